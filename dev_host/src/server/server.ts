@@ -1,0 +1,106 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import type { Duplex } from 'node:stream';
+import { fileURLToPath } from 'node:url';
+import type { Backend } from './backend';
+import { createBackends } from './backends';
+import { applyCors, sendJson, sendText } from './http_helpers';
+import { serveFile } from './static_files';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const DEV_HOST_ROOT = resolve(here, '../..');
+export const REPO_ROOT = resolve(DEV_HOST_ROOT, '..');
+export const FIXTURES_ROOT = join(DEV_HOST_ROOT, 'fixtures');
+
+export interface DevHostOptions {
+  readonly port?: number;
+  readonly host?: string;
+  /** Defaults to every backend of `createBackends`. */
+  readonly backends?: Backend[];
+  /** Built host page; defaults to dev_host/dist/web. */
+  readonly webRoot?: string;
+  /** Built engine pages; defaults to umbrella_module/dist. */
+  readonly enginesRoot?: string;
+}
+
+export interface DevHost {
+  readonly server: Server;
+  readonly port: number;
+  /** "http://127.0.0.1:PORT" */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * The stand-in native host: the host page with one tab per engine, the built engine pages,
+ * the fixtures the host page answers from, and the local backends under their prefixes.
+ */
+export async function startDevHost(options: DevHostOptions = {}): Promise<DevHost> {
+  const host = options.host ?? '127.0.0.1';
+  const backends = options.backends ?? createBackends();
+  const webRoot = options.webRoot ?? join(DEV_HOST_ROOT, 'dist/web');
+  const enginesRoot = options.enginesRoot ?? join(REPO_ROOT, 'umbrella_module/dist');
+
+  const findBackend = (path: string) => backends.find((b) => path.startsWith(b.prefix));
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    const path = url.pathname;
+    const backend = findBackend(path);
+    if (backend) {
+      applyCors(req, res);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      await backend.handle(req, res, path.slice(backend.prefix.length), url);
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, 'method not allowed');
+      return;
+    }
+    if (path.startsWith('/engines/')) {
+      if (await serveFile(enginesRoot, path.slice('/engines/'.length), res)) return;
+    } else if (path.startsWith('/fixtures/')) {
+      if (await serveFile(FIXTURES_ROOT, path.slice('/fixtures/'.length), res)) return;
+    } else if (await serveFile(webRoot, path.slice(1), res)) {
+      return;
+    }
+    sendText(res, 404, `not found: ${path}`);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(`[dev host] ${req.method} ${req.url} failed:`, error);
+      if (!res.headersSent)
+        sendJson(res, 500, { error: 'dev host failure', detail: String(error) });
+      else res.destroy();
+    });
+  });
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    const backend = findBackend(path);
+    if (backend?.upgrade) backend.upgrade(req, socket, head, path.slice(backend.prefix.length));
+    else socket.destroy();
+  });
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, host, () => ok());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    server,
+    port,
+    url: `http://${host}:${port}`,
+    async close() {
+      for (const backend of backends) await backend.close?.();
+      server.closeAllConnections();
+      await new Promise<void>((ok) => server.close(() => ok()));
+    },
+  };
+}

@@ -1,0 +1,9 @@
+import { defineConfig } from 'vite';
+
+// The host page: tabs with the engines in phone-sized frames, and the channel log.
+export default defineConfig({
+  root: 'web',
+  base: '/',
+  oxc: { jsx: { runtime: 'automatic' } },
+  build: { outDir: '../dist/web', emptyOutDir: true, sourcemap: true },
+});

@@ -1,0 +1,2 @@
+export { Completer } from './completer';
+export { delay } from './delay';

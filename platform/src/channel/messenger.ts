@@ -1,0 +1,143 @@
+import { isJsonValue, type Json } from '../json';
+import { platformLog } from '../log';
+import { MissingPluginException, PlatformException } from './errors';
+import { isRequest, parseWireMessage, type ReplyMessage, type RequestMessage } from './messages';
+import type { ChannelTransport } from './transport';
+
+export interface MethodCall {
+  readonly method: string;
+  readonly arguments: Json;
+}
+
+export type MethodCallHandler = (call: MethodCall) => unknown;
+
+interface Pending {
+  readonly method: string;
+  readonly resolve: (value: Json) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * One per transport: routes calls to the handler of their channel and replies to the call
+ * that is waiting for them. Many calls can be in flight on one channel; each is matched by
+ * its id.
+ */
+export class Messenger {
+  private readonly handlers = new Map<string, MethodCallHandler>();
+  private readonly pending = new Map<string, Pending>();
+  private nextId = 1;
+
+  constructor(private readonly transport: ChannelTransport) {
+    transport.listen((data) => this.receive(data));
+  }
+
+  setHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  invoke(channel: string, method: string, args: Json): Promise<Json> {
+    if (!isJsonValue(args)) {
+      return Promise.reject(
+        new TypeError(`Arguments of ${method} on ${channel} are not JSON-compatible values`),
+      );
+    }
+    const id = this.nextId++;
+    return new Promise<Json>((resolve, reject) => {
+      this.pending.set(key(channel, id), { method, resolve, reject });
+      try {
+        this.transport.send({ channel, id, method, args });
+      } catch (error) {
+        this.pending.delete(key(channel, id));
+        reject(error);
+      }
+    });
+  }
+
+  private receive(data: unknown): void {
+    const parsed = parseWireMessage(data);
+    if (!parsed.ok) {
+      platformLog.warn(`[channel] ignored a malformed message: ${parsed.reason}`);
+      return;
+    }
+    const message = parsed.message;
+    if (isRequest(message)) void this.answer(message);
+    else this.settle(message);
+  }
+
+  private settle(reply: ReplyMessage): void {
+    const id = key(reply.channel, reply.id);
+    const waiting = this.pending.get(id);
+    if (!waiting) {
+      platformLog.warn(
+        `[channel] ignored a reply to no pending call: ${reply.channel} #${reply.id}`,
+      );
+      return;
+    }
+    this.pending.delete(id);
+    if ('result' in reply) waiting.resolve(reply.result);
+    else if ('error' in reply) {
+      const { code, message, details } = reply.error;
+      waiting.reject(new PlatformException(code, message, details));
+    } else waiting.reject(new MissingPluginException(reply.channel, waiting.method));
+  }
+
+  private async answer(call: RequestMessage): Promise<void> {
+    const { channel, id, method } = call;
+    const handler = this.handlers.get(channel);
+    let reply: ReplyMessage;
+    if (!handler) {
+      reply = { channel, id, notImplemented: true };
+    } else {
+      try {
+        const result = (await handler({ method, arguments: call.args })) ?? null;
+        reply = isJsonValue(result)
+          ? { channel, id, result }
+          : {
+              channel,
+              id,
+              error: {
+                code: 'invalid-result',
+                message: `The answer to ${method} is not a JSON-compatible value`,
+                details: null,
+              },
+            };
+      } catch (error) {
+        reply = errorReply(channel, id, error);
+      }
+    }
+    try {
+      this.transport.send(reply);
+    } catch (error) {
+      platformLog.error(`[channel] could not answer ${method} on ${channel}: ${String(error)}`);
+    }
+  }
+}
+
+function errorReply(channel: string, id: number, error: unknown): ReplyMessage {
+  if (error instanceof MissingPluginException) return { channel, id, notImplemented: true };
+  if (error instanceof PlatformException) {
+    return {
+      channel,
+      id,
+      error: { code: error.code, message: error.errorMessage, details: error.details },
+    };
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  return { channel, id, error: { code: 'error', message, details: null } };
+}
+
+function key(channel: string, id: number): string {
+  return `${channel}#${id}`;
+}
+
+const messengers = new WeakMap<ChannelTransport, Messenger>();
+
+export function messengerFor(transport: ChannelTransport): Messenger {
+  let messenger = messengers.get(transport);
+  if (!messenger) {
+    messenger = new Messenger(transport);
+    messengers.set(transport, messenger);
+  }
+  return messenger;
+}

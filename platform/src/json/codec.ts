@@ -1,0 +1,233 @@
+/**
+ * Strict JSON codecs: one description of a record gives its reader, its writer and its
+ * TypeScript type, so the key order of the writer and the rules of the reader can never
+ * drift apart.
+ *
+ * Reading rules: unknown keys are ignored; an absent or null key gives an absent field (or
+ * the field's default); a value of the wrong JSON type, or a missing required key, fails the
+ * whole read with a `JsonReadError` that names the path of the field.
+ */
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export type PathSegment = string | number;
+
+/** Formats `['feed', 3, 'meta', 'deal']` as `feed[3].meta.deal`. */
+export function formatPath(path: readonly PathSegment[]): string {
+  let out = '';
+  for (const segment of path) {
+    if (typeof segment === 'number') out += `[${segment}]`;
+    else out += out === '' ? segment : `.${segment}`;
+  }
+  return out;
+}
+
+export class JsonReadError extends Error {
+  override readonly name = 'JsonReadError';
+  /** Path from the outermost record to the failing value; grows as the error unwinds. */
+  readonly path: PathSegment[];
+  readonly reason: string;
+
+  constructor(reason: string, path: PathSegment[] = []) {
+    super(reason);
+    this.reason = reason;
+    this.path = path;
+    this.message = this.describe();
+  }
+
+  /** Called by each enclosing list or record on the way out. */
+  prepend(segment: PathSegment): this {
+    this.path.unshift(segment);
+    this.message = this.describe();
+    return this;
+  }
+
+  private describe(): string {
+    return this.path.length === 0 ? this.reason : `${formatPath(this.path)}: ${this.reason}`;
+  }
+}
+
+export interface Codec<T> {
+  /** Reads a parsed JSON value; throws `JsonReadError`. */
+  readonly read: (json: unknown) => T;
+  /** Writes the value back as JSON. */
+  readonly write: (value: T) => Json;
+  /** What the codec expects, used in error texts ("a text", "a list of …"). */
+  readonly expected: string;
+}
+
+export type Infer<C> = C extends Codec<infer T> ? T : never;
+
+export function describeJson(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
+}
+
+export function mismatch(expected: string, value: unknown): JsonReadError {
+  return new JsonReadError(`expected ${expected}, got ${describeJson(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Builds a codec from a reader and a writer, for values the primitives do not cover. */
+export function codec<T>(
+  expected: string,
+  read: (json: unknown) => T,
+  write: (value: T) => Json,
+): Codec<T> {
+  return { expected, read, write };
+}
+
+export const text: Codec<string> = codec(
+  'a text',
+  (v) => {
+    if (typeof v !== 'string') throw mismatch('a text', v);
+    return v;
+  },
+  (v) => v,
+);
+
+export const bool: Codec<boolean> = codec(
+  'a boolean',
+  (v) => {
+    if (typeof v !== 'boolean') throw mismatch('a boolean', v);
+    return v;
+  },
+  (v) => v,
+);
+
+/** Whole numbers: any JSON number, a real truncated toward zero. */
+export const int: Codec<number> = codec(
+  'a number',
+  (v) => {
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw mismatch('a number', v);
+    const whole = Math.trunc(v);
+    return whole === 0 ? 0 : whole; // no -0 from -0.5
+  },
+  (v) => v,
+);
+
+/** Reals: any JSON number; whole numbers widen. */
+export const real: Codec<number> = codec(
+  'a number',
+  (v) => {
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw mismatch('a number', v);
+    return v;
+  },
+  (v) => v,
+);
+
+/** Any JSON value, kept as it is (free-form payloads such as analytics extras). */
+export const anyJson: Codec<Json> = codec(
+  'any JSON value',
+  (v) => v as Json,
+  (v) => v,
+);
+
+/** A JSON object kept as it is. */
+export const jsonObject: Codec<JsonObject> = codec(
+  'an object',
+  (v) => {
+    if (!isJsonObject(v)) throw mismatch('an object', v);
+    return v as JsonObject;
+  },
+  (v) => v,
+);
+
+export function list<T>(item: Codec<T>): Codec<T[]> {
+  // Item descriptions are taken late: the item may be a `lazy` record not defined yet.
+  const expected = () => `a list of ${item.expected}`;
+  return {
+    get expected() {
+      return expected();
+    },
+    read: (v) => {
+      if (!Array.isArray(v)) throw mismatch(expected(), v);
+      const out = new Array<T>(v.length);
+      let i = 0;
+      try {
+        for (; i < v.length; i++) out[i] = item.read(v[i]);
+      } catch (error) {
+        throw rethrow(error, i);
+      }
+      return out;
+    },
+    write: (values) => values.map(item.write),
+  };
+}
+
+/** A JSON object used as a map from text keys to values of one kind. */
+export function dict<T>(value: Codec<T>): Codec<Record<string, T>> {
+  const expected = `an object of ${value.expected}`;
+  return codec(
+    expected,
+    (v) => {
+      if (!isJsonObject(v)) throw mismatch(expected, v);
+      const out: Record<string, T> = {};
+      let current = '';
+      try {
+        for (const key of Object.keys(v)) {
+          current = key;
+          out[key] = value.read(v[key]);
+        }
+      } catch (error) {
+        throw rethrow(error, current);
+      }
+      return out;
+    },
+    (values) => {
+      const out: JsonObject = {};
+      for (const key of Object.keys(values)) out[key] = value.write(values[key] as T);
+      return out;
+    },
+  );
+}
+
+/** For records that contain themselves (a carousel's children are feed items). */
+export function lazy<T>(get: () => Codec<T>): Codec<T> {
+  let resolved: Codec<T> | undefined;
+  const target = () => {
+    resolved ??= get();
+    return resolved;
+  };
+  return {
+    get expected() {
+      return target().expected;
+    },
+    read: (v) => target().read(v),
+    write: (v) => target().write(v),
+  };
+}
+
+/** Maps a codec's values both ways, for a record type that differs from its wire form. */
+export function mapped<W, T>(
+  inner: Codec<W>,
+  fromWire: (value: W) => T,
+  toWire: (value: T) => W,
+): Codec<T> {
+  return codec(
+    inner.expected,
+    (v) => fromWire(inner.read(v)),
+    (v) => inner.write(toWire(v)),
+  );
+}
+
+export function rethrow(error: unknown, segment: PathSegment): unknown {
+  if (error instanceof JsonReadError) return error.prepend(segment);
+  return error;
+}

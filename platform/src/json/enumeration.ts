@@ -1,0 +1,62 @@
+import { type Codec, JsonReadError, mismatch } from './codec';
+
+type WireText = string | number;
+
+export interface EnumCodec<M extends string> extends Codec<M> {
+  /** The members, in table order. */
+  readonly members: readonly M[];
+  /** The member's wire text, or null for a member that has none (a fallback such as `unknown`). */
+  readonly wireOf: (member: M) => WireText | null;
+  /** The member that a wire text names, or the fallback, or undefined. */
+  readonly fromWire: (wire: unknown) => M | undefined;
+}
+
+export interface EnumOptions<M extends string> {
+  /** Member read for any wire text outside the table. Without it, such a text fails the read. */
+  readonly fallback?: M;
+}
+
+/**
+ * An enumeration that travels as the wire texts of a fixed table: `{ member: 'WIRE' }`.
+ * A member mapped to null has no wire text of its own (it is written as null).
+ */
+export function enumeration<const T extends Record<string, WireText | null>>(
+  table: T,
+  options: EnumOptions<Extract<keyof T, string>> = {},
+): EnumCodec<Extract<keyof T, string>> {
+  type M = Extract<keyof T, string>;
+  const members = Object.keys(table) as M[];
+  const byWire = new Map<WireText, M>();
+  for (const member of members) {
+    const wire = table[member];
+    if (wire !== null && wire !== undefined && !byWire.has(wire)) byWire.set(wire, member);
+  }
+  const supported = [...byWire.keys()].map((w) => JSON.stringify(w)).join(', ');
+  const expected = `one of ${supported}`;
+  const fallback = options.fallback;
+
+  const fromWire = (wire: unknown): M | undefined => {
+    const member =
+      typeof wire === 'string' || typeof wire === 'number' ? byWire.get(wire) : undefined;
+    return member ?? fallback;
+  };
+
+  return {
+    expected,
+    members,
+    fromWire,
+    wireOf: (member) => table[member] ?? null,
+    read: (v) => {
+      if (typeof v !== 'string' && typeof v !== 'number') {
+        if (fallback !== undefined) return fallback;
+        throw mismatch(expected, v);
+      }
+      const member = fromWire(v);
+      if (member === undefined) {
+        throw new JsonReadError(`unknown value ${JSON.stringify(v)}; supported: ${supported}`);
+      }
+      return member;
+    },
+    write: (member) => table[member] ?? null,
+  };
+}

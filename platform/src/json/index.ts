@@ -1,0 +1,37 @@
+export {
+  anyJson,
+  bool,
+  type Codec,
+  codec,
+  describeJson,
+  dict,
+  formatPath,
+  type Infer,
+  int,
+  isJsonObject,
+  type Json,
+  type JsonObject,
+  JsonReadError,
+  jsonObject,
+  lazy,
+  list,
+  mapped,
+  mismatch,
+  type PathSegment,
+  real,
+  text,
+} from './codec';
+export { type EnumCodec, type EnumOptions, enumeration } from './enumeration';
+export { isJsonValue, parseJson, readJson, writeJsonText } from './read';
+export {
+  type Field,
+  type FieldOptions,
+  type Fields,
+  opt,
+  type RecordCodec,
+  type RecordOf,
+  type RecordOptions,
+  record,
+  req,
+  withDefault,
+} from './record';

@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import {
+  bool,
+  type Codec,
+  enumeration,
+  type Infer,
+  int,
+  JsonReadError,
+  lazy,
+  list,
+  opt,
+  parseJson,
+  readJson,
+  real,
+  record,
+  req,
+  text,
+  withDefault,
+} from './index';
+
+const State = enumeration({ active: 'ACTIVE', expired: 'EXPIRED' });
+const Kind = enumeration({ deal: 'DEAL', game: 'GAME', unknown: null }, { fallback: 'unknown' });
+
+const Deal = record({
+  id: req(text),
+  state: req(State),
+  price: opt(real),
+  stock: opt(int, 'stock_count'),
+  tags: withDefault(list(text), () => []),
+  isNew: withDefault(bool, false),
+});
+type Deal = Infer<typeof Deal>;
+
+interface Item {
+  kind: (typeof Kind)['members'][number];
+  deal?: Deal;
+  children?: Item[];
+}
+// A record that contains itself declares its interface and reaches itself through `lazy`.
+const ItemCodec: Codec<Item> = record({
+  kind: req(Kind),
+  deal: opt(Deal),
+  children: opt(list(lazy<Item>(() => ItemCodec))),
+});
+const Page = record({ feed: req(list(ItemCodec)) });
+
+function failure(run: () => unknown): JsonReadError {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof JsonReadError) return error;
+    throw error;
+  }
+  throw new Error('expected the read to fail');
+}
+
+describe('record reading', () => {
+  it('ignores unknown keys, gives absent fields and defaults, and truncates whole numbers', () => {
+    const deal = Deal.read({ id: 'd1', state: 'ACTIVE', stock_count: -7.9, price: 5, extra: 1 });
+    expect(deal).toEqual({
+      id: 'd1',
+      state: 'active',
+      stock: -7,
+      price: 5,
+      tags: [],
+      isNew: false,
+    });
+    expect('price' in Deal.read({ id: 'd', state: 'EXPIRED', price: null })).toBe(false);
+    expect(Deal.read({ id: 'd', state: 'ACTIVE', stock_count: -0.5 }).stock).toBe(0);
+  });
+
+  it('does not share a list default between records', () => {
+    const a = Deal.read({ id: 'a', state: 'ACTIVE' });
+    const b = Deal.read({ id: 'b', state: 'ACTIVE' });
+    a.tags.push('x');
+    expect(b.tags).toEqual([]);
+  });
+
+  it.each([
+    ['wrong type', { id: 3, state: 'ACTIVE' }, 'id: expected a text, got a number'],
+    ['missing required key', { state: 'ACTIVE' }, 'id: required key is missing'],
+    ['null required key', { id: null, state: 'ACTIVE' }, 'id: required key is null'],
+    [
+      'unknown enumeration text',
+      { id: 'x', state: 'PAUSED' },
+      'state: unknown value "PAUSED"; supported: "ACTIVE", "EXPIRED"',
+    ],
+    [
+      'text in a number field',
+      { id: 'x', state: 'ACTIVE', price: '5' },
+      'price: expected a number',
+    ],
+    ['boolean as text', { id: 'x', state: 'ACTIVE', isNew: 'true' }, 'isNew: expected a boolean'],
+    ['list element', { id: 'x', state: 'ACTIVE', tags: ['a', 2] }, 'tags[1]: expected a text'],
+    ['not an object', [], 'expected an object, got a list'],
+  ])('fails on %s, naming the field', (_, json, message) => {
+    expect(failure(() => Deal.read(json)).message).toContain(message);
+  });
+
+  it('names the full path of a nested failure and fails the enclosing read', () => {
+    const json = {
+      feed: [
+        { kind: 'DEAL', deal: { id: 'a', state: 'ACTIVE' } },
+        { kind: 'GAME', children: [{ kind: 'DEAL', deal: { id: 'b', state: 'OFF' } }] },
+      ],
+    };
+    const error = failure(() => readJson(Page, json, 'reply'));
+    expect(error.path).toEqual(['reply', 'feed', 1, 'children', 0, 'deal', 'state']);
+    expect(error.message).toMatch(/^reply\.feed\[1\]\.children\[0\]\.deal\.state: unknown value/);
+  });
+
+  it('reads a text outside the table as the fallback member where one is named', () => {
+    expect(ItemCodec.read({ kind: 'SOMETHING_NEW' }).kind).toBe('unknown');
+  });
+
+  it('reports text that is not JSON as a read error', () => {
+    expect(failure(() => parseJson(Deal, '{"id":', 'deal')).message).toMatch(
+      /^deal: not valid JSON/,
+    );
+  });
+});
+
+describe('record writing', () => {
+  it('writes every field in table order, absent ones as null, under their wire keys', () => {
+    const written = Deal.write({ id: 'd', state: 'expired', tags: ['t'], isNew: true });
+    expect(Object.keys(written as object)).toEqual([
+      'id',
+      'state',
+      'price',
+      'stock_count',
+      'tags',
+      'isNew',
+    ]);
+    expect(written).toEqual({
+      id: 'd',
+      state: 'EXPIRED',
+      price: null,
+      stock_count: null,
+      tags: ['t'],
+      isNew: true,
+    });
+  });
+
+  it('omits nulls where the record asks for it', () => {
+    const Flags = record({ a: opt(bool), b: opt(bool) }, { omitNulls: true });
+    expect(Flags.write({ b: false })).toEqual({ b: false });
+  });
+
+  it('round-trips a nested page', () => {
+    const json = {
+      feed: [
+        {
+          kind: 'GAME',
+          deal: null,
+          children: [
+            {
+              kind: 'DEAL',
+              deal: {
+                id: 'x',
+                state: 'ACTIVE',
+                price: 2.5,
+                stock_count: 3,
+                tags: ['a'],
+                isNew: false,
+              },
+              children: null,
+            },
+          ],
+        },
+      ],
+    };
+    expect(Page.write(Page.read(json))).toEqual(json);
+  });
+});

@@ -1,0 +1,9 @@
+export {
+  createToken,
+  LocatorError,
+  type LookupOptions,
+  type RegisterOptions,
+  type RegistrationKind,
+  ServiceLocator,
+  type Token,
+} from './locator';

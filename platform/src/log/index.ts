@@ -1,0 +1,1 @@
+export { type LogLevel, type LogSink, platformLog, setLogSink } from './logger';

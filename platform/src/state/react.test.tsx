@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { BlocProvider, Cubit, useBloc, useBlocListener, useBlocSelector } from './index';
+
+class ThemeHolder extends Cubit<{ mode: 'light' | 'dark'; hits: number }> {
+  static created = 0;
+  constructor() {
+    super({ mode: 'light', hits: 0 });
+    ThemeHolder.created++;
+  }
+  toggle() {
+    this.emit({ ...this.state, mode: this.state.mode === 'light' ? 'dark' : 'light' });
+  }
+  hit() {
+    this.emit({ ...this.state, hits: this.state.hits + 1 });
+  }
+}
+
+function Mode({ onRender }: { onRender: () => void }) {
+  const mode = useBlocSelector(ThemeHolder, (s) => s.mode);
+  onRender();
+  return <p data-testid="mode">{mode}</p>;
+}
+
+function Toggle() {
+  const holder = useBloc(ThemeHolder);
+  return (
+    <button type="button" onClick={() => holder.toggle()}>
+      toggle
+    </button>
+  );
+}
+
+describe('React bindings', () => {
+  it('creates the holder lazily, re-renders on selected changes only, and closes it on unmount', async () => {
+    ThemeHolder.created = 0;
+    let holder: ThemeHolder | undefined;
+    const create = () => {
+      holder = new ThemeHolder();
+      return holder;
+    };
+    const renders = vi.fn();
+    function App() {
+      const [show, setShow] = useState(false);
+      return (
+        <BlocProvider type={ThemeHolder} create={create}>
+          <button type="button" onClick={() => setShow(true)}>
+            show
+          </button>
+          {show && (
+            <>
+              <Mode onRender={renders} />
+              <Toggle />
+            </>
+          )}
+        </BlocProvider>
+      );
+    }
+    const { unmount } = render(<App />);
+    expect(ThemeHolder.created).toBe(0);
+    act(() => screen.getByText('show').click());
+    expect(screen.getByTestId('mode')).toHaveTextContent('light');
+    expect(ThemeHolder.created).toBe(1);
+    const before = renders.mock.calls.length;
+    act(() => holder?.hit());
+    expect(renders.mock.calls.length).toBe(before);
+    act(() => screen.getByText('toggle').click());
+    expect(screen.getByTestId('mode')).toHaveTextContent('dark');
+    unmount();
+    expect(holder?.isClosed).toBe(true);
+  });
+
+  it('runs listeners for new states only, filtered by listenWhen, and leaves given holders open', () => {
+    const holder = new ThemeHolder();
+    const seen: string[] = [];
+    function Listener() {
+      useBlocListener(
+        holder,
+        (s) => seen.push(s.mode),
+        (prev, next) => prev.mode !== next.mode,
+      );
+      return null;
+    }
+    const { unmount } = render(
+      <BlocProvider type={ThemeHolder} value={holder}>
+        <Listener />
+      </BlocProvider>,
+    );
+    act(() => holder.hit());
+    act(() => holder.toggle());
+    expect(seen).toEqual(['dark']);
+    unmount();
+    expect(holder.isClosed).toBe(false);
+  });
+
+  it('names the missing provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Toggle />)).toThrow('No BlocProvider of ThemeHolder above this view');
+  });
+});

@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Completer } from '../async';
+import { Bloc, Cubit, StateError } from './index';
+
+class Counter extends Cubit<{ readonly count: number }> {
+  constructor() {
+    super({ count: 0 });
+  }
+  increment() {
+    this.emit({ count: this.state.count + 1 });
+  }
+  same() {
+    this.emit(this.state);
+  }
+}
+
+type FeedEvent =
+  | { readonly type: 'load'; readonly page: number; readonly gate?: Completer<void> }
+  | { readonly type: 'fail' }
+  | { readonly type: 'search'; readonly text: string; readonly gate: Completer<void> };
+interface FeedState {
+  readonly status: 'initial' | 'loading' | 'loaded';
+  readonly pages: readonly number[];
+  readonly query?: string;
+}
+
+class FeedBloc extends Bloc<FeedEvent, FeedState> {
+  readonly errors: unknown[] = [];
+  constructor() {
+    super({ status: 'initial', pages: [] });
+    this.on(
+      'load',
+      async (event, emit) => {
+        emit({ ...this.state, status: 'loading' });
+        await event.gate?.promise;
+        emit({ ...this.state, status: 'loaded', pages: [...this.state.pages, event.page] });
+      },
+      'sequential',
+    );
+    this.on('fail', () => {
+      throw new Error('backend down');
+    });
+    this.on(
+      'search',
+      async (event, emit) => {
+        await event.gate.promise;
+        emit({ ...this.state, query: event.text });
+      },
+      'restartable',
+    );
+  }
+  protected override onError(error: unknown) {
+    this.errors.push(error);
+  }
+}
+
+describe('Cubit', () => {
+  it('emits new states to listeners, skips the identical state, and refuses emits after close', async () => {
+    const cubit = new Counter();
+    const seen: number[] = [];
+    cubit.stream.subscribe((s) => seen.push(s.count));
+    cubit.increment();
+    cubit.same();
+    cubit.increment();
+    expect(seen).toEqual([1, 2]);
+    expect(cubit.state.count).toBe(2);
+    await cubit.close();
+    expect(() => cubit.increment()).toThrow(StateError);
+  });
+});
+
+describe('Bloc', () => {
+  it('runs sequential handlers one after another in arrival order', async () => {
+    const bloc = new FeedBloc();
+    const states: FeedState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    const first = new Completer<void>();
+    const a = bloc.add({ type: 'load', page: 1, gate: first });
+    const b = bloc.add({ type: 'load', page: 2 });
+    first.complete();
+    await Promise.all([a, b]);
+    expect(states.map((s) => `${s.status}:${s.pages.join(',')}`)).toEqual([
+      'loading:',
+      'loaded:1',
+      'loading:1',
+      'loaded:1,2',
+    ]);
+  });
+
+  it('reports a failing handler without breaking the bloc', async () => {
+    const bloc = new FeedBloc();
+    await bloc.add({ type: 'fail' });
+    expect(bloc.errors).toEqual([new Error('backend down')]);
+    await bloc.add({ type: 'load', page: 7 });
+    expect(bloc.state.pages).toEqual([7]);
+  });
+
+  it('drops what a superseded restartable handler emits', async () => {
+    const bloc = new FeedBloc();
+    const old = new Completer<void>();
+    const fresh = new Completer<void>();
+    const a = bloc.add({ type: 'search', text: 'pizz', gate: old });
+    const b = bloc.add({ type: 'search', text: 'pizza', gate: fresh });
+    fresh.complete();
+    await b;
+    old.complete();
+    await a;
+    expect(bloc.state.query).toBe('pizza');
+  });
+
+  it('refuses events after close and drops emits of handlers still running', async () => {
+    const bloc = new FeedBloc();
+    const gate = new Completer<void>();
+    const running = bloc.add({ type: 'load', page: 1, gate });
+    const queued = bloc.add({ type: 'load', page: 2 });
+    await vi.waitFor(() => expect(bloc.state.status).toBe('loading'));
+    await bloc.close();
+    gate.complete();
+    await Promise.all([running, queued]);
+    expect(bloc.state).toEqual({ status: 'loading', pages: [] });
+    expect(bloc.errors).toEqual([]);
+    expect(() => bloc.add({ type: 'load', page: 2 })).toThrow(/after calling close/);
+  });
+});

@@ -1,0 +1,28 @@
+// Builds the engine pages and the dev host page (both with Vite), side by side.
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { ROOT } from './setup.mjs';
+
+const targets = ['umbrella_module', 'dev_host'];
+
+function build(target) {
+  return new Promise((ok) => {
+    const child = spawn(
+      process.execPath,
+      [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+      { cwd: resolve(ROOT, target), stdio: 'inherit' },
+    );
+    child.on('exit', (code) => ok(code === 0));
+  });
+}
+
+export async function buildAll() {
+  const results = await Promise.all(targets.map(build));
+  return results.every(Boolean);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(ROOT, 'scripts/build.mjs')) {
+  const { ensurePackages } = await import('./setup.mjs');
+  ensurePackages();
+  if (!(await buildAll())) process.exit(1);
+}

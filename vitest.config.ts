@@ -1,0 +1,36 @@
+import { defineConfig } from 'vitest/config';
+
+// Pure logic runs in node; anything that touches the DOM (views, window transports,
+// localStorage) runs in jsdom. A file opts into jsdom by its name, so the split is
+// visible without opening it.
+const domFiles = ['**/*.test.tsx', '**/*.dom.test.ts'];
+const shared = {
+  exclude: ['**/node_modules/**', '**/dist/**', 'e2e/**'],
+};
+
+export default defineConfig({
+  oxc: { jsx: { runtime: 'automatic' } },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['*/src/**/*.test.ts'],
+          exclude: [...shared.exclude, ...domFiles],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: domFiles.map((g) => `*/src/${g.replace('**/', '**/')}`),
+          exclude: shared.exclude,
+          setupFiles: ['./scripts/vitest_dom_setup.ts'],
+        },
+      },
+    ],
+  },
+});
