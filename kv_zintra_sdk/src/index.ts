@@ -1,0 +1,2 @@
+export { configureDependencies } from './di/configure_dependencies';
+export { getIt } from './di/locator';
