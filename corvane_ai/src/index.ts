@@ -1,1 +1,1 @@
-export {};
+export { corvaneAiMain } from './main/main';

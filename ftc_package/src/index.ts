@@ -1,1 +1,1 @@
-export {};
+export { ftcMain } from './main/main';

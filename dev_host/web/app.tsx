@@ -1,0 +1,50 @@
+import { type ReactNode, useState } from 'react';
+import { channelLog } from './channel_log';
+import { EngineFrame } from './engine_frame';
+import { ENGINES } from './engines';
+import { LogPanel } from './log_panel';
+
+/** The stand-in native host: a tab per engine, each engine in a phone-sized frame. */
+export function App(): ReactNode {
+  const [active, setActive] = useState(ENGINES[0]?.id ?? '');
+  // Engines start when their tab is first opened and keep running after.
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([active]));
+  const select = (id: string) => {
+    setActive(id);
+    setOpened((current) => new Set([...current, id]));
+  };
+  return (
+    <div className="layout">
+      <header className="header">
+        <h1>Kovaro dev host</h1>
+        <div role="tablist" aria-label="Features">
+          {ENGINES.map((engine) => (
+            <button
+              key={engine.id}
+              type="button"
+              role="tab"
+              aria-selected={engine.id === active}
+              data-testid={`tab-${engine.id}`}
+              onClick={() => select(engine.id)}
+            >
+              {engine.title}
+            </button>
+          ))}
+        </div>
+      </header>
+      <main className="main">
+        <section className="engines">
+          {ENGINES.filter((engine) => opened.has(engine.id)).map((engine) => (
+            <EngineFrame
+              key={engine.id}
+              engine={engine}
+              hidden={engine.id !== active}
+              log={channelLog}
+            />
+          ))}
+        </section>
+        <LogPanel log={channelLog} />
+      </main>
+    </div>
+  );
+}

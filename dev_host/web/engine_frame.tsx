@@ -1,0 +1,131 @@
+import type { Json } from 'platform/json';
+import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
+import type { ChannelLog } from './channel_log';
+import type { EngineConfig } from './engines';
+import { connectEngine, type HostConnection } from './host_connection';
+
+interface Props {
+  readonly engine: EngineConfig;
+  readonly hidden: boolean;
+  readonly log: ChannelLog;
+}
+
+/** One engine in a phone-sized frame, with the controls to call it as the host would. */
+export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
+  const connection = useRef<HostConnection | null>(null);
+  const [hostLines, setHostLines] = useState<string[]>([]);
+  const hostLog = useCallback((text: string) => setHostLines((lines) => [...lines, text]), []);
+
+  // The host side listens before the engine page loads, so the engine's first call is heard.
+  const attach = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      if (!frame || connection.current) return;
+      connection.current = connectEngine(engine, frame, log, hostLog);
+      frame.src = engine.page;
+    },
+    [engine, log, hostLog],
+  );
+
+  return (
+    <div className="engine" hidden={hidden} data-testid={`engine-${engine.id}`}>
+      <div className="phone">
+        <iframe
+          ref={attach}
+          name={`engine-${engine.id}`}
+          title={engine.title}
+          data-testid={`frame-${engine.id}`}
+        />
+      </div>
+      <EngineControls engine={engine} connection={connection} hostLog={hostLog} />
+      {hostLines.length > 0 && (
+        <ul className="host-lines" aria-label="Host notes">
+          {hostLines.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: lines are only ever appended.
+            <li key={i}>{line}</li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function EngineControls({
+  engine,
+  connection,
+  hostLog,
+}: {
+  engine: EngineConfig;
+  connection: RefObject<HostConnection | null>;
+  hostLog: (text: string) => void;
+}): ReactNode {
+  const first = engine.channels[0];
+  const [channel, setChannel] = useState(first?.name ?? '');
+  const [method, setMethod] = useState(first?.engineMethods[0]?.method ?? '');
+  const [args, setArgs] = useState(first?.engineMethods[0]?.args ?? 'null');
+  const send = async () => {
+    let parsed: Json;
+    try {
+      parsed = JSON.parse(args) as Json;
+    } catch {
+      hostLog(`Arguments are not JSON: ${args}`);
+      return;
+    }
+    try {
+      await connection.current?.call(channel, method, parsed);
+    } catch {
+      // The log panel shows the engine's error answer.
+    }
+  };
+  const known = engine.channels.flatMap((c) =>
+    c.engineMethods.map((m) => ({ ...m, channel: c.name })),
+  );
+  return (
+    <form
+      className="controls"
+      aria-label={`Call ${engine.title}`}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void send();
+      }}
+    >
+      <label>
+        Channel
+        <select
+          value={channel}
+          onChange={(e) => setChannel(e.target.value)}
+          data-testid="call-channel"
+        >
+          {engine.channels.map((c) => (
+            <option key={c.name}>{c.name}</option>
+          ))}
+        </select>
+      </label>
+      <label>
+        Method
+        <input
+          value={method}
+          onChange={(e) => setMethod(e.target.value)}
+          data-testid="call-method"
+          list={`methods-${engine.id}`}
+        />
+        <datalist id={`methods-${engine.id}`}>
+          {known.map((m) => (
+            <option key={`${m.channel}:${m.method}`} value={m.method} />
+          ))}
+        </datalist>
+      </label>
+      <label>
+        Arguments (JSON)
+        <textarea
+          value={args}
+          onChange={(e) => setArgs(e.target.value)}
+          rows={3}
+          data-testid="call-args"
+        />
+      </label>
+      <button type="submit" data-testid="call-send">
+        Call engine
+      </button>
+    </form>
+  );
+}

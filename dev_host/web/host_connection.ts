@@ -1,0 +1,138 @@
+import {
+  type ChannelTransport,
+  MethodChannel,
+  PlatformException,
+  WindowTransport,
+  type WireMessage,
+} from 'platform/channel';
+import type { Json } from 'platform/json';
+import type { ChannelLog, Direction } from './channel_log';
+import type { EngineConfig } from './engines';
+import type { FixtureAnswer, HostContext } from './hosts/types';
+
+/**
+ * Watches the traffic of one engine's transport and writes each call, and later its answer,
+ * to the log; the log shows exactly what crossed the boundary.
+ */
+class LoggingTransport implements ChannelTransport {
+  private readonly open = new Map<string, number>();
+
+  constructor(
+    private readonly inner: ChannelTransport,
+    private readonly engine: string,
+    private readonly log: ChannelLog,
+  ) {
+    inner.listen((data) => this.observe(data as WireMessage, 'engine → host'));
+  }
+
+  send(message: WireMessage): void {
+    this.observe(message, 'host → engine');
+    this.inner.send(message);
+  }
+
+  listen(receiver: (data: unknown) => void): () => void {
+    return this.inner.listen(receiver);
+  }
+
+  private observe(message: WireMessage, direction: Direction): void {
+    if (!message || typeof message !== 'object' || typeof message.channel !== 'string') return;
+    if ('method' in message) {
+      const seq = this.log.add({
+        engine: this.engine,
+        direction,
+        channel: message.channel,
+        method: message.method,
+        args: message.args,
+      });
+      this.open.set(`${direction}|${message.channel}#${message.id}`, seq);
+      return;
+    }
+    // A reply travels the other way from its call.
+    const callDirection: Direction =
+      direction === 'host → engine' ? 'engine → host' : 'host → engine';
+    const key = `${callDirection}|${message.channel}#${message.id}`;
+    const seq = this.open.get(key);
+    if (seq === undefined) return;
+    this.open.delete(key);
+    if ('result' in message) this.log.settle(seq, { kind: 'result', value: message.result });
+    else if ('error' in message) {
+      this.log.settle(seq, {
+        kind: 'error',
+        code: message.error.code,
+        message: message.error.message,
+      });
+    } else this.log.settle(seq, { kind: 'notImplemented' });
+  }
+}
+
+export interface HostConnection {
+  /** Calls the engine on one of its channels. */
+  call(channel: string, method: string, args?: Json): Promise<Json>;
+}
+
+const fixtureCache = new Map<string, Promise<Record<string, FixtureAnswer>>>();
+
+function loadFixture(path: string): Promise<Record<string, FixtureAnswer>> {
+  let pending = fixtureCache.get(path);
+  if (!pending) {
+    pending = fetch(`/fixtures/${path}`).then(async (response) => {
+      if (!response.ok) throw new Error(`fixture ${path}: HTTP ${response.status}`);
+      return (await response.json()) as Record<string, FixtureAnswer>;
+    });
+    fixtureCache.set(path, pending);
+  }
+  return pending;
+}
+
+/**
+ * The host side of one engine frame: answers the engine's calls from the behaviours and
+ * fixtures of each channel, and lets the page call the engine.
+ */
+export function connectEngine(
+  config: EngineConfig,
+  frame: HTMLIFrameElement,
+  log: ChannelLog,
+  hostLog: (text: string) => void,
+): HostConnection {
+  const peer = frame.contentWindow;
+  if (!peer) throw new Error(`The frame of ${config.id} has no window`);
+  const transport = new LoggingTransport(
+    new WindowTransport({ self: window, peer, peerOrigin: window.location.origin }),
+    config.id,
+    log,
+  );
+  const channels = new Map<string, MethodChannel>();
+  for (const channelConfig of config.channels) {
+    const channel = new MethodChannel(channelConfig.name, transport);
+    channels.set(channelConfig.name, channel);
+    const context: HostContext = {
+      log: hostLog,
+      openUrl: (url) => {
+        window.open(url, '_blank', 'noopener,noreferrer');
+      },
+      callEngine: (method, args) => channel.invokeMethod(method, args ?? null),
+    };
+    channel.setMethodCallHandler(async ({ method, arguments: args }) => {
+      const behaviour = channelConfig.behaviours[method];
+      if (behaviour) return behaviour(args, context);
+      const answers = await loadFixture(channelConfig.fixture);
+      const answer = Object.hasOwn(answers, method) ? answers[method] : undefined;
+      if (!answer) return channel.notImplemented(method);
+      if ('error' in answer) {
+        throw new PlatformException(
+          answer.error.code,
+          answer.error.message,
+          answer.error.details ?? null,
+        );
+      }
+      return answer.result;
+    });
+  }
+  return {
+    call(channelName, method, args = null) {
+      const channel = channels.get(channelName);
+      if (!channel) return Promise.reject(new Error(`${config.id} has no channel ${channelName}`));
+      return channel.invokeMethod(method, args);
+    },
+  };
+}

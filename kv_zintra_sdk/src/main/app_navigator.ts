@@ -1,0 +1,7 @@
+import { NavigatorKey, type NavigatorObserver } from 'platform/navigation';
+
+/** The engine-wide navigator key: every Zintra navigation goes through it. */
+export const navigatorKey = new NavigatorKey();
+
+/** Observers of the engine's navigator; the route observer joins with the navigation work. */
+export const navigatorObservers: NavigatorObserver[] = [];

@@ -1,0 +1,199 @@
+import type { ReactNode } from 'react';
+import { platformLog } from '../log';
+import { Listeners } from '../state/listeners';
+import { PageRoute, type Route, type RouteSettings } from './route';
+
+/** Told of every change of a navigator's stack, with the routes' names in their settings. */
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | undefined): void;
+  didPop?(route: Route, previousRoute: Route | undefined): void;
+  didRemove?(route: Route, previousRoute: Route | undefined): void;
+  didReplace?(change: { newRoute: Route; oldRoute: Route }): void;
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** Builds the page of a named route; a table entry or `onGenerateRoute`. */
+export type RouteFactory = (settings: RouteSettings) => Route | undefined;
+
+/** Keeps the predicate of `popUntil` readable: `popUntil(withName('exploreFeed'))`. */
+export function withName(...names: string[]): RoutePredicate {
+  return (route) => route.settings.name !== undefined && names.includes(route.settings.name);
+}
+
+export const isFirstRoute: RoutePredicate = (route) => route.isFirst;
+
+/**
+ * A stack of routes. Every operation is synchronous on the stack; what a pushed route is
+ * popped with arrives through the promise that `push` returns.
+ */
+export class NavigatorState {
+  private stack: Route[] = [];
+  private readonly changes = new Listeners<readonly Route[]>();
+  private disposed = false;
+
+  constructor(
+    private readonly generateRoute: RouteFactory,
+    readonly observers: readonly NavigatorObserver[] = [],
+    /** The navigator this one is nested in, if any. */
+    readonly parent?: NavigatorState,
+  ) {}
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The outermost navigator (the engine's own). */
+  get root(): NavigatorState {
+    return this.parent ? this.parent.root : this;
+  }
+
+  /** Re-render subscription for the view. */
+  subscribe(listener: (routes: readonly Route[]) => void): () => void {
+    return this.changes.subscribe(listener);
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    if (this.disposed) {
+      platformLog.warn(
+        `[navigation] push on a disposed navigator ignored (${route.settings.name ?? 'unnamed'})`,
+      );
+      return route.popped;
+    }
+    const previous = this.top;
+    route.navigator = this;
+    this.stack = [...this.stack, route as Route];
+    this.notify((o) => o.didPush?.(route as Route, previous));
+    return route.popped;
+  }
+
+  pushNamed<T>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    return this.push(this.routeFor(name, options.arguments) as Route<T>);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /**
+   * Pops the top route with a result. The first route stays: the module's root page is
+   * never popped, so the engine always has something to show.
+   */
+  pop<T>(result?: T): void {
+    if (!this.canPop()) {
+      platformLog.debug('[navigation] pop with only the first route left ignored');
+      return;
+    }
+    const route = this.stack[this.stack.length - 1] as Route;
+    this.stack = this.stack.slice(0, -1);
+    route.complete(result);
+    const now = this.top;
+    this.notify((o) => o.didPop?.(route, now));
+  }
+
+  /** Pops unless the top route refuses (a will-pop callback) or is the only one. */
+  async maybePop<T>(result?: T): Promise<boolean> {
+    const route = this.top;
+    if (!route || !this.canPop()) return false;
+    if (!(await route.askWillPop())) return false;
+    if (this.top !== route) return true; // something else popped it meanwhile
+    this.pop(result);
+    return true;
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    while (this.canPop() && this.top && !predicate(this.top)) this.pop();
+  }
+
+  /** Pushes a route and removes the routes below it until one satisfies the predicate. */
+  pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    const popped = this.push(route);
+    let index = this.stack.length - 2;
+    while (index >= 0) {
+      const below = this.stack[index] as Route;
+      if (predicate(below)) break;
+      this.stack = this.stack.filter((r) => r !== below);
+      below.complete(undefined);
+      const under = this.stack[index - 1];
+      this.notify((o) => o.didRemove?.(below, under));
+      index -= 1;
+    }
+    return popped;
+  }
+
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: RoutePredicate,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.routeFor(name, options.arguments) as Route<T>, predicate);
+  }
+
+  /** Replaces the top route; the old one completes with `result`. */
+  pushReplacement<T, R>(route: Route<T>, result?: R): Promise<T | undefined> {
+    const old = this.top;
+    if (!old) return this.push(route);
+    route.navigator = this;
+    this.stack = [...this.stack.slice(0, -1), route as Route];
+    old.complete(result);
+    this.notify((o) => o.didReplace?.({ newRoute: route as Route, oldRoute: old }));
+    return route.popped;
+  }
+
+  removeRoute(route: Route): void {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return;
+    this.stack = this.stack.filter((r) => r !== route);
+    route.complete(undefined);
+    const under = this.stack[index - 1];
+    this.notify((o) => o.didRemove?.(route, under));
+  }
+
+  /** @internal: the view unmounted. Pending routes complete with nothing. */
+  dispose(): void {
+    this.disposed = true;
+    for (const route of this.stack) route.complete(undefined);
+    this.stack = [];
+    this.changes.clear();
+  }
+
+  private routeFor(name: string, args: unknown): Route {
+    const route = this.generateRoute({ name, arguments: args });
+    if (!route) throw new Error(`No route named "${name}" in this navigator`);
+    return route;
+  }
+
+  private notify(tell: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        tell(observer);
+      } catch (error) {
+        platformLog.error(`[navigation] a navigator observer failed: ${String(error)}`);
+      }
+    }
+    this.changes.emit(this.stack);
+  }
+}
+
+/** Reaches a mounted navigator from anywhere (the engine-wide key). */
+export class NavigatorKey {
+  currentState: NavigatorState | undefined;
+
+  get mounted(): boolean {
+    return this.currentState !== undefined;
+  }
+}
+
+/** A page route for a table of named builders. */
+export function routeTable(
+  table: Readonly<Record<string, (settings: RouteSettings) => ReactNode>>,
+): RouteFactory {
+  return (settings) => {
+    const build = settings.name === undefined ? undefined : table[settings.name];
+    return build ? new PageRoute(() => build(settings), { settings }) : undefined;
+  };
+}

@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { Completer } from '../async';
+import type { NavigatorState } from './navigator_state';
+
+export interface RouteSettings {
+  /** The route's name; pages pushed by name carry it, sheets and dialogs usually have none. */
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** How a route enters; none unless the route asks for one. */
+export type RouteTransition = 'none' | 'fade' | 'slideLeft' | 'slideUp';
+
+/** Asked before the route is popped by `maybePop` (a back gesture); false keeps it. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+let nextRouteId = 1;
+
+/**
+ * One entry of a navigator's stack. Its `popped` promise resolves with the result it was
+ * popped with, or undefined when it was removed without one.
+ */
+export abstract class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly settings: RouteSettings;
+  navigator: NavigatorState | undefined;
+  private readonly completer = new Completer<T | undefined>();
+  private readonly willPop = new Set<WillPopCallback>();
+
+  constructor(settings: RouteSettings = {}) {
+    this.settings = settings;
+  }
+
+  /** Pages cover what is below them; dialogs and sheets show it through a barrier. */
+  abstract readonly opaque: boolean;
+  /** Whether a tap on the barrier pops an overlay route. */
+  readonly barrierDismissible: boolean = false;
+  readonly transition: RouteTransition = 'none';
+  /** Pages stay mounted while covered, so their state survives. */
+  readonly maintainState: boolean = true;
+
+  abstract build(): ReactNode;
+
+  get popped(): Promise<T | undefined> {
+    return this.completer.promise;
+  }
+
+  get isActive(): boolean {
+    return this.navigator?.routes.includes(this as Route) ?? false;
+  }
+
+  get isCurrent(): boolean {
+    return this.navigator?.top === this;
+  }
+
+  get isFirst(): boolean {
+    return this.navigator?.routes[0] === this;
+  }
+
+  addWillPopCallback(callback: WillPopCallback): () => void {
+    this.willPop.add(callback);
+    return () => this.willPop.delete(callback);
+  }
+
+  /** @internal */
+  async askWillPop(): Promise<boolean> {
+    for (const callback of [...this.willPop]) {
+      if (!(await callback())) return false;
+    }
+    return true;
+  }
+
+  /** @internal */
+  complete(result: T | undefined): void {
+    if (!this.completer.isCompleted) this.completer.complete(result);
+  }
+}
+
+export interface PageRouteOptions {
+  readonly settings?: RouteSettings;
+  readonly transition?: RouteTransition;
+  readonly maintainState?: boolean;
+}
+
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly opaque = true;
+  override readonly transition: RouteTransition;
+  override readonly maintainState: boolean;
+
+  constructor(
+    private readonly builder: () => ReactNode,
+    options: PageRouteOptions = {},
+  ) {
+    super(options.settings);
+    this.transition = options.transition ?? 'none';
+    this.maintainState = options.maintainState ?? true;
+  }
+
+  build(): ReactNode {
+    return this.builder();
+  }
+}
+
+export interface OverlayRouteOptions {
+  readonly settings?: RouteSettings;
+  /** Pops the route on a barrier tap; true by default. */
+  readonly barrierDismissible?: boolean;
+  /** The barrier's colour; a light scrim by default. */
+  readonly barrierColor?: string;
+  /** The barrier's accessible name. */
+  readonly barrierLabel?: string;
+}
+
+/** A dialog shown centred over the current page. */
+export class DialogRoute<T = unknown> extends Route<T> {
+  readonly opaque = false;
+  override readonly barrierDismissible: boolean;
+  override readonly transition: RouteTransition = 'fade';
+  readonly barrierColor: string;
+  readonly barrierLabel: string | undefined;
+
+  constructor(
+    private readonly builder: () => ReactNode,
+    options: OverlayRouteOptions = {},
+  ) {
+    super(options.settings);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+    this.barrierLabel = options.barrierLabel;
+  }
+
+  build(): ReactNode {
+    return this.builder();
+  }
+}
+
+export interface BottomSheetRouteOptions extends OverlayRouteOptions {
+  /** The sheet's own background; transparent lets the content draw its own shape. */
+  readonly backgroundColor?: string;
+  /** The sheet may take the full height instead of at most half of it. */
+  readonly isScrollControlled?: boolean;
+}
+
+/** A modal sheet rising from the bottom edge over the current page. */
+export class ModalBottomSheetRoute<T = unknown> extends Route<T> {
+  readonly opaque = false;
+  override readonly barrierDismissible: boolean;
+  override readonly transition: RouteTransition = 'slideUp';
+  readonly barrierColor: string;
+  readonly barrierLabel: string | undefined;
+  readonly backgroundColor: string;
+  readonly isScrollControlled: boolean;
+
+  constructor(
+    private readonly builder: () => ReactNode,
+    options: BottomSheetRouteOptions = {},
+  ) {
+    super(options.settings);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+    this.barrierLabel = options.barrierLabel;
+    this.backgroundColor = options.backgroundColor ?? 'transparent';
+    this.isScrollControlled = options.isScrollControlled ?? true;
+  }
+
+  build(): ReactNode {
+    return this.builder();
+  }
+}

@@ -1,0 +1,3 @@
+import { corvaneai_sdk } from '../main/main';
+
+void corvaneai_sdk();

@@ -1,0 +1,3 @@
+import { ftch } from '../main/main';
+
+void ftch();

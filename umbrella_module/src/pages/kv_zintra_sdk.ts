@@ -1,0 +1,3 @@
+import { kv_zintra_sdk } from '../main/main';
+
+void kv_zintra_sdk();
