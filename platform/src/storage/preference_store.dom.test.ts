@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackend, PreferenceStore } from './index';
+import { defaultBackend, MemoryBackend, PreferenceStore } from './index';
 
 describe('PreferenceStore', () => {
   it('stores each kind over localStorage and reads it back', async () => {
@@ -57,5 +57,24 @@ describe('PreferenceStore', () => {
     await store.setStringList('l', ['a']);
     (await store.getStringList('l'))?.push('b');
     expect(await store.getStringList('l')).toEqual(['a']);
+  });
+});
+
+describe('defaultBackend', () => {
+  it('falls back to memory when the page may not use localStorage', async () => {
+    const descriptor = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    });
+    try {
+      const store = new PreferenceStore('sandboxed', defaultBackend());
+      await store.setBool('seen', true);
+      expect(await store.getBool('seen')).toBe(true);
+    } finally {
+      if (descriptor) Object.defineProperty(globalThis, 'localStorage', descriptor);
+    }
   });
 });
