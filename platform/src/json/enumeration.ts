@@ -32,6 +32,9 @@ export function enumeration<const T extends Record<string, WireText | null>>(
     if (wire !== null && wire !== undefined && !byWire.has(wire)) byWire.set(wire, member);
   }
   const supported = [...byWire.keys()].map((w) => JSON.stringify(w)).join(', ');
+  // A value of another JSON kind than the table's texts is a type fault, not an unknown
+  // member: it fails even where a fallback is named.
+  const kinds = new Set([...byWire.keys()].map((w) => typeof w));
   const expected = `one of ${supported}`;
   const fallback = options.fallback;
 
@@ -47,8 +50,7 @@ export function enumeration<const T extends Record<string, WireText | null>>(
     fromWire,
     wireOf: (member) => table[member] ?? null,
     read: (v) => {
-      if (typeof v !== 'string' && typeof v !== 'number') {
-        if (fallback !== undefined) return fallback;
+      if ((typeof v !== 'string' && typeof v !== 'number') || !kinds.has(typeof v)) {
         throw mismatch(expected, v);
       }
       const member = fromWire(v);

@@ -1,0 +1,30 @@
+import { bool, type Infer, lazy, list, opt, record, text } from 'platform/json';
+import { CardTypeCodec } from './card_type';
+import { type CorvaneFeed, CorvaneFeedCodec, FeedMetaCodec } from './corvane_feed';
+import { FeedSourceCodec } from './feed_source';
+
+/**
+ * The game offer of a play, in the shape of a feed item: `meta.game` holds the game and
+ * `linkedGameOffers` its prize offers.
+ */
+export const GameOfferResponseCodec = record({
+  id: opt(text),
+  cardType: opt(CardTypeCodec),
+  source: opt(FeedSourceCodec),
+  sourceId: opt(text),
+  meta: opt(FeedMetaCodec),
+  linkedGameOffers: opt(list(lazy<CorvaneFeed>(() => CorvaneFeedCodec))),
+  isBLNTOffer: opt(bool),
+});
+export type GameOfferResponse = Infer<typeof GameOfferResponseCodec>;
+export const readGameOfferResponse = GameOfferResponseCodec.read;
+export const writeGameOfferResponse = GameOfferResponseCodec.write;
+
+export const GameOfferResponse = {
+  /** The prize of this play: the linked offer whose deal is the game's selected offer. */
+  selectedPrize(reply: GameOfferResponse): CorvaneFeed | undefined {
+    const selected = reply.meta?.game?.selectedOfferId;
+    if (selected == null) return undefined;
+    return reply.linkedGameOffers?.find((offer) => offer.meta?.deal?.dealId === selected);
+  },
+} as const;

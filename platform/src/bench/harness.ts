@@ -1,0 +1,82 @@
+/**
+ * A small benchmark harness: each case runs a few warm-up rounds, then a fixed number of timed
+ * rounds; the report gives the median and fastest round and each case's ratio to a baseline.
+ * Benchmarks are plain scripts run by `npm run bench`, never part of the unit tests.
+ */
+
+export interface BenchCase {
+  readonly name: string;
+  readonly run: () => unknown;
+}
+
+export interface BenchOptions {
+  /** Untimed rounds before measuring, so the JIT has settled. Default 3. */
+  readonly warmup?: number;
+  /** Timed rounds. Default 10. */
+  readonly rounds?: number;
+}
+
+export interface BenchResult {
+  readonly name: string;
+  readonly medianMs: number;
+  readonly minMs: number;
+  readonly rounds: number;
+}
+
+// Keeps results alive so that the engine cannot drop the work as dead code.
+let sink: unknown;
+
+function collectGarbage(): void {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  gc?.();
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+/** Runs the cases round-robin, so that drift of the machine touches all of them alike. */
+export function measure(cases: readonly BenchCase[], options: BenchOptions = {}): BenchResult[] {
+  const warmup = options.warmup ?? 3;
+  const rounds = options.rounds ?? 10;
+  for (let i = 0; i < warmup; i++) for (const c of cases) sink = c.run();
+  const samples = cases.map(() => [] as number[]);
+  for (let i = 0; i < rounds; i++) {
+    cases.forEach((c, index) => {
+      collectGarbage();
+      const start = performance.now();
+      sink = c.run();
+      (samples[index] as number[]).push(performance.now() - start);
+    });
+  }
+  if (sink === Symbol.for('never')) console.log(sink);
+  return cases.map((c, index) => {
+    const times = samples[index] as number[];
+    return { name: c.name, medianMs: median(times), minMs: Math.min(...times), rounds };
+  });
+}
+
+/** The median ratio of a case to the baseline case. */
+export function ratio(results: readonly BenchResult[], name: string, baseline: string): number {
+  const of = (n: string) => {
+    const found = results.find((r) => r.name === n);
+    if (found === undefined) throw new Error(`no bench case named "${n}"`);
+    return found.medianMs;
+  };
+  return of(name) / of(baseline);
+}
+
+/** Prints one line per case with its time and its ratio to the baseline case. */
+export function report(title: string, results: readonly BenchResult[], baseline?: string): void {
+  console.log(title);
+  const width = Math.max(...results.map((r) => r.name.length));
+  for (const r of results) {
+    const times = `median ${r.medianMs.toFixed(2)} ms, best ${r.minMs.toFixed(2)} ms`;
+    const vs = baseline === undefined ? '' : `  ×${ratio(results, r.name, baseline).toFixed(2)}`;
+    console.log(`  ${r.name.padEnd(width)}  ${times} (${r.rounds} rounds)${vs}`);
+  }
+}
