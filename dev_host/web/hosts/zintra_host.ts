@@ -1,4 +1,101 @@
+import type { Json, JsonObject } from 'platform/json';
 import type { HostBehaviours } from './types';
 
+function argument(args: Json, key: string): Json | undefined {
+  return args !== null && typeof args === 'object' && !Array.isArray(args) ? args[key] : undefined;
+}
+
+function textArgument(args: Json, key: string): string | undefined {
+  const value = argument(args, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Web addresses open in a new tab; the programme's own deep links have nowhere to go here. */
+function openLink(args: Json, context: Parameters<HostBehaviours[string]>[1]): Json {
+  const url = textArgument(args, 'url');
+  if (url === undefined) {
+    context.log('open link: no url given');
+  } else if (/^https?:/i.test(url)) {
+    context.openUrl(url);
+  } else {
+    context.log(`open link: ${url} is a deep link of the app; a real host would route it`);
+  }
+  return null;
+}
+
+/** The data snacks a deal can be taken with on the user's lines. */
+const ELIGIBLE_DATA_SNACKS: JsonObject[] = [
+  {
+    serviceId: 'svc-mobile-4366412',
+    msisdn: '436641234567',
+    amount: 5,
+    unit: 'GB',
+    addOnId: 'ao-5GB',
+    name: '5 GB data snack',
+    isUnlimited: false,
+  },
+  {
+    serviceId: 'svc-mobile-4366412',
+    msisdn: '436641234567',
+    amount: 1.5,
+    unit: 'GB',
+    addOnId: 'ao-1_5GB',
+    name: '1.5 GB data snack',
+    isUnlimited: false,
+  },
+  {
+    serviceId: 'svc-mobile-4366499',
+    msisdn: '436649988776',
+    amount: 0,
+    unit: 'DAY',
+    addOnId: 'ao-unl-day',
+    name: 'Unlimited day',
+    isUnlimited: true,
+  },
+];
+
+/** Reminders scheduled in this page's life, so "isLocalNotificationSet" answers what was set. */
+const scheduledReminders = new Set<string>();
+
 /** The Zintra host's live behaviours; every other method answers from its fixture. */
-export const zintraHostBehaviours: HostBehaviours = {};
+export const zintraHostBehaviours: HostBehaviours = {
+  openLink,
+  openBrowserUrl: openLink,
+
+  getTagForLoggingApiCallToDynatrace: () =>
+    `MT_3_1_${crypto.randomUUID().slice(0, 8)}_1-0_devhost_0`,
+
+  createProductOrder: () => ({ isApiSuccess: true, productOrderId: `po-${crypto.randomUUID()}` }),
+
+  setLocalNotification: (args, context) => {
+    const dealId = textArgument(args, 'dealId');
+    const at = Number(textArgument(args, 'notificationScheduleTime'));
+    if (dealId !== undefined) scheduledReminders.add(dealId);
+    context.log(
+      `reminder for ${dealId ?? 'an unnamed deal'} at ${Number.isFinite(at) ? new Date(at).toISOString() : 'an unreadable time'}`,
+    );
+    return null;
+  },
+  isLocalNotificationSet: (args) => scheduledReminders.has(textArgument(args, 'dealId') ?? ''),
+
+  /** The host stores the choices and answers with what it stored. */
+  updateZintraConsents: (args) => ({
+    isApiSuccess: true,
+    jsonResponse: textArgument(args, 'consentsToUpdate') ?? '[]',
+  }),
+
+  /** The deal comes back with the data snacks it can be taken with. */
+  fetchEligibleDataSnacks: (args) => {
+    let deal: Json;
+    try {
+      deal = JSON.parse(textArgument(args, 'dealJsonObject') ?? 'null') as Json;
+    } catch {
+      deal = null;
+    }
+    const withSnacks =
+      deal !== null && typeof deal === 'object' && !Array.isArray(deal)
+        ? { ...deal, eligibleDataSnacks: ELIGIBLE_DATA_SNACKS }
+        : { eligibleDataSnacks: ELIGIBLE_DATA_SNACKS };
+    return { dealJsonObject: JSON.stringify(withSnacks) };
+  },
+};

@@ -6,3 +6,10 @@ export {
   PreferenceTypeError,
   type PreferenceValue,
 } from './preference_store';
+export {
+  IndexedDbKeyHolder,
+  MemoryKeyHolder,
+  type SecureKeyHolder,
+  SecureStore,
+  type SecureStoreOptions,
+} from './secure_store';

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import {
+  EventBus,
+  type EventMessage,
+  EXPLORE_FEED_REFRESH_EVENT,
+  RESUME_SDK_TAB,
+} from './event_bus';
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('EventBus', () => {
+  it('delivers later, in subscription order, to the listeners of the moment', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    bus.stream.subscribe((m) => seen.push(`a:${m.event}:${m.flow}`));
+    bus.stream.subscribe((m) => seen.push(`b:${m.event}:${m.flow}`));
+    bus.setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Deal Details');
+    bus.stream.subscribe((m) => seen.push(`late:${m.event}`));
+    expect(seen).toEqual([]);
+    await settle();
+    expect(seen).toEqual([
+      'a:EXPLORE_FEED_REFRESH_EVENT:Deal Details',
+      'b:EXPLORE_FEED_REFRESH_EVENT:Deal Details',
+    ]);
+  });
+
+  it('carries no flow for the state events', async () => {
+    const bus = new EventBus();
+    const seen: EventMessage[] = [];
+    bus.stream.subscribe((m) => seen.push(m));
+    bus.setEvent(RESUME_SDK_TAB);
+    await settle();
+    expect(seen).toEqual([{ event: RESUME_SDK_TAB }]);
+  });
+
+  it('after a dispose ends the old listeners and still reaches new ones', async () => {
+    const bus = new EventBus();
+    const before: string[] = [];
+    let ended = false;
+    bus.stream.subscribe({ next: (m) => before.push(m.event), complete: () => (ended = true) });
+    bus.dispose();
+    const after: string[] = [];
+    bus.stream.subscribe((m) => after.push(m.event));
+    bus.setEvent(RESUME_SDK_TAB);
+    await settle();
+    expect(ended).toBe(true);
+    expect(before).toEqual([]);
+    expect(after).toEqual([RESUME_SDK_TAB]);
+  });
+});

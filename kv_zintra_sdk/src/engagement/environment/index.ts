@@ -1,0 +1,2 @@
+export * from './current_environment';
+export * from './engagement_environment';

@@ -1,0 +1,6 @@
+export {
+  CoreLocalization,
+  type CoreLocalizationMembers,
+  coreLocalizationExtraTexts,
+} from './core_localization';
+export { Duration, type DurationParts } from './duration';

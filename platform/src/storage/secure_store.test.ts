@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { setLogSink } from '../log/logger';
+import { MemoryBackend, MemoryKeyHolder, SecureStore } from './index';
+
+function makeStore(backend = new MemoryBackend(), keyHolder = new MemoryKeyHolder()) {
+  return { backend, keyHolder, store: new SecureStore('kv_zintra_sdk', { backend, keyHolder }) };
+}
+
+describe('SecureStore', () => {
+  it('reads back what it wrote, while the backend holds only ciphertext', async () => {
+    const { backend, store } = makeStore();
+    await store.write('accessToken', 'eyJhbGciOiJIUzI1NiJ9.secret');
+    expect(await store.read('accessToken')).toBe('eyJhbGciOiJIUzI1NiJ9.secret');
+    expect(await store.containsKey('accessToken')).toBe(true);
+    const raw = backend.getItem('kovaro-secure.kv_zintra_sdk.accessToken') ?? '';
+    expect(raw.startsWith('v1.')).toBe(true);
+    expect(raw).not.toContain('secret');
+    await store.delete('accessToken');
+    expect(await store.read('accessToken')).toBeNull();
+    expect(await store.containsKey('accessToken')).toBe(false);
+  });
+
+  it('enciphers the same text differently each time', async () => {
+    const { backend, store } = makeStore();
+    await store.write('a', 'same');
+    const first = backend.getItem('kovaro-secure.kv_zintra_sdk.a');
+    await store.write('a', 'same');
+    expect(backend.getItem('kovaro-secure.kv_zintra_sdk.a')).not.toBe(first);
+  });
+
+  it('uses a key that cannot be exported', async () => {
+    const key = await new MemoryKeyHolder().key();
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it.each([
+    [
+      'under another key',
+      (b: MemoryBackend) =>
+        b.setItem(
+          'kovaro-secure.kv_zintra_sdk.b',
+          b.getItem('kovaro-secure.kv_zintra_sdk.a') ?? '',
+        ),
+    ],
+    [
+      'altered',
+      (b: MemoryBackend) =>
+        b.setItem(
+          'kovaro-secure.kv_zintra_sdk.b',
+          `${(b.getItem('kovaro-secure.kv_zintra_sdk.a') ?? '').slice(0, -4)}AAA=`,
+        ),
+    ],
+    ['in clear', (b: MemoryBackend) => b.setItem('kovaro-secure.kv_zintra_sdk.b', 'plain')],
+  ])('treats a value %s as absent and says so', async (_name, tamper) => {
+    const lines: string[] = [];
+    const restore = setLogSink((_level, message) => lines.push(message));
+    try {
+      const { backend, store } = makeStore();
+      await store.write('a', 'token');
+      tamper(backend);
+      expect(await store.read('b')).toBeNull();
+      expect(lines.join('\n')).toContain('"b" cannot be deciphered');
+    } finally {
+      restore();
+    }
+  });
+
+  it('cannot read values written under another key', async () => {
+    const backend = new MemoryBackend();
+    await makeStore(backend).store.write('refreshToken', 'r-1');
+    const restore = setLogSink(() => {});
+    try {
+      expect(await makeStore(backend).store.read('refreshToken')).toBeNull();
+    } finally {
+      restore();
+    }
+  });
+
+  it('keeps engines apart', async () => {
+    const backend = new MemoryBackend();
+    const keyHolder = new MemoryKeyHolder();
+    const zintra = new SecureStore('kv_zintra_sdk', { backend, keyHolder });
+    const ai = new SecureStore('corvaneai_sdk', { backend, keyHolder });
+    await zintra.write('k', 'z');
+    expect(await ai.containsKey('k')).toBe(false);
+  });
+});
