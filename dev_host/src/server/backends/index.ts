@@ -1,9 +1,12 @@
 import type { Backend } from '../backend';
+import { createCmsCdnBackend } from './cms_cdn';
+import { createSseTestBackend } from './sse_test';
+import { createTranslationsBackend } from './translations';
 
 /**
  * The local backends the engines talk to. Each feature adds its backend here, in one line,
  * under its own prefix; the server mounts them in this order.
  */
 export function createBackends(): Backend[] {
-  return [];
+  return [createTranslationsBackend(), createCmsCdnBackend(), createSseTestBackend()];
 }

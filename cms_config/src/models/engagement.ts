@@ -1,0 +1,85 @@
+import {
+  bool,
+  type Codec,
+  type Infer,
+  int,
+  opt,
+  type RecordCodec,
+  record,
+  text,
+} from 'platform/json';
+import {
+  AppNativeWalletCodec,
+  CustomWrapperCodec,
+  DealsCodec,
+  DefaultLocationCodec,
+  GamesCodec,
+  GlobalCountryFilterButtonCodec,
+  IconCodec,
+  InFlightCodec,
+  InviteFriendsCodec,
+  ModuleSwitcherCodec,
+  ShareOfferCodec,
+  ShortOnboardingCodec,
+  WalletCodec,
+  ZintraDetailsCodec,
+} from './engagement_parts';
+import { reordered } from './value_types';
+
+// Fields in reading order; "number" keys keep the integer part of any JSON number.
+const EngagementFields = record({
+  wallet: opt(WalletCodec),
+  hnsDeeplink: opt(text),
+  enableNewInAppStreaksFlow: opt(bool),
+  showWalletWidgetOnTop: opt(bool),
+  inviteFriends: opt(InviteFriendsCodec),
+  defaultCountryCode: opt(text),
+  icon: opt(IconCodec),
+  showLocationsAfterOfferUnlock: opt(bool),
+  zintraDetails: opt(ZintraDetailsCodec),
+  enableCompactFlow: opt(bool),
+  isSkippableDvkOnboardingEnabled: opt(bool),
+  appNativeWallet: opt(AppNativeWalletCodec),
+  inflight: opt(InFlightCodec),
+  globalCountryFilter: opt(GlobalCountryFilterButtonCodec),
+  enable: opt(bool),
+  enableServiceAttachmentCheck: opt(bool),
+  enableAddonEligibilityCheck: opt(bool),
+  deals: opt(DealsCodec),
+  shareOffer: opt(ShareOfferCodec),
+  enableZintraProfilePin: opt(bool),
+  games: opt(GamesCodec),
+  showEngagementCard: opt(bool),
+  shortOnboarding: opt(ShortOnboardingCodec),
+  feedLiteEnabled: opt(bool),
+  defaultLocation: opt(DefaultLocationCodec),
+  zintraPlatformId: opt(text),
+  placeMoreToExploreBelowBestOffers: opt(bool),
+  lumbraProSpotsDeeplink: opt(text),
+  lumbraProSpotsDealSubcategory: opt(text),
+  newOfferDays: opt(int),
+  enableExternalOffers: opt(bool),
+  enableKordoSDK: opt(bool),
+  enableSuperMarketsSDK: opt(bool),
+  xqPromoOffersToFetch: opt(int),
+  includeAdventZintra: opt(bool),
+  includeLumbraOffers: opt(bool),
+  customWrapper: opt(CustomWrapperCodec),
+  moduleSwitcher: opt(ModuleSwitcherCodec),
+  storyboardPromotionalCampaignId: opt(text),
+  shouldRemoveOnboarding: opt(bool),
+});
+export type Engagement = Infer<typeof EngagementFields>;
+
+const readOrder = Object.keys(EngagementFields.fields);
+// The writer puts the country filter ahead of the wallet pass and in-flight records.
+const writeOrder = readOrder.filter((key) => key !== 'globalCountryFilter');
+writeOrder.splice(writeOrder.indexOf('appNativeWallet'), 0, 'globalCountryFilter');
+
+/** The remote switches of the Zintra programme (`modules.engagement`). */
+export const EngagementCodec: Codec<Engagement> = reordered(
+  EngagementFields as RecordCodec<Engagement>,
+  writeOrder,
+);
+export const readEngagement = EngagementCodec.read;
+export const writeEngagement = EngagementCodec.write;

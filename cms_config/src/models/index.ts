@@ -1,0 +1,10 @@
+export * from './cms_config_model';
+export * from './engagement';
+export * from './engagement_parts';
+export * from './exp';
+export * from './global';
+export * from './love_corvane';
+export * from './modules';
+export * from './qvn';
+export * from './request_flags';
+export { anyList, integer } from './value_types';

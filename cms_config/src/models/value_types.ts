@@ -1,0 +1,34 @@
+import { type Codec, codec, type Json, mismatch } from 'platform/json';
+
+/**
+ * A whole JSON number, taken exactly: a fraction fails instead of being dropped. (The
+ * document's "number" keys, which do drop the fraction, use `int`.)
+ */
+export const integer: Codec<number> = codec(
+  'an integer',
+  (v) => {
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw mismatch('an integer', v);
+    return v;
+  },
+  (v) => v,
+);
+
+/** A JSON array whose elements are kept unchecked. */
+export const anyList: Codec<Json[]> = codec(
+  'a list',
+  (v) => {
+    if (!Array.isArray(v)) throw mismatch('a list', v);
+    return v as Json[];
+  },
+  (v) => v,
+);
+
+/** Reads with one field order and writes with another (a writer that orders keys its own way). */
+export function reordered<T>(inner: Codec<T>, writeOrder: readonly string[]): Codec<T> {
+  return codec(inner.expected, inner.read, (value) => {
+    const written = inner.write(value) as Record<string, Json>;
+    const out: Record<string, Json> = {};
+    for (const key of writeOrder) out[key] = written[key] ?? null;
+    return out;
+  });
+}

@@ -1,0 +1,10 @@
+export * from './cms_config_model';
+export * from './corvane_ai_v2';
+export * from './engagement';
+export * from './engagement_parts';
+export * from './global';
+export * from './help_and_support';
+export * from './love_corvane';
+export * from './modules';
+export * from './qvn';
+export { anyList, integer } from './value_types';

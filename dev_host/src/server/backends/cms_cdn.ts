@@ -1,0 +1,96 @@
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Backend } from '../backend';
+import { sendJson } from '../http_helpers';
+
+const defaultRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../../fixtures/cms');
+
+/** File names in the manifest stay inside the fixtures folder. */
+const safeFile = /^[A-Za-z0-9_.-]+\.json$/;
+
+interface CdnVersion {
+  readonly file: string;
+  readonly note?: string;
+}
+
+interface CdnSpace {
+  readonly name?: string;
+  readonly cdnPath: string;
+  readonly apiKey: string;
+  readonly natcoKey: string;
+  readonly versions: Readonly<Record<string, CdnVersion>>;
+}
+
+export interface CmsCdnBackendOptions {
+  /** Folder with spaces.json and the documents it names; defaults to the fixtures. */
+  readonly root?: string;
+}
+
+/**
+ * The CMS content delivery network: "config.json" under
+ * `<base>/<cdnPath>/<apiKey>/<versionName>/config.json`, for the space whose CDN path and
+ * API key match and only with that space's "Natco-Key". Empty path segments are skipped, so
+ * a base address ending in "/" (which gives a doubled slash) finds the same document.
+ * Documents are served as stored, malformed ones included, so readers meet them as they are.
+ */
+export function createCmsCdnBackend(options: CmsCdnBackendOptions = {}): Backend {
+  const root = options.root ?? defaultRoot;
+
+  const handle = async (req: IncomingMessage, res: ServerResponse, path: string) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendJson(res, 405, { error: 'only GET is supported' });
+      return;
+    }
+    const segments = path.split('/').filter((segment) => segment !== '');
+    if (segments.length < 4 || segments[segments.length - 1] !== 'config.json') {
+      sendJson(res, 404, { error: 'not found', path });
+      return;
+    }
+    const versionName = decodeSegment(segments[segments.length - 2] ?? '');
+    const apiKey = decodeSegment(segments[segments.length - 3] ?? '');
+    const cdnPath = segments.slice(0, -3).map(decodeSegment).join('/');
+
+    const space = (await readSpaces(root)).find(
+      (s) => s.cdnPath === cdnPath && s.apiKey === apiKey,
+    );
+    if (!space) {
+      sendJson(res, 404, { error: 'unknown space or API key' });
+      return;
+    }
+    const natco = req.headers['natco-key'];
+    if (typeof natco !== 'string' || natco !== space.natcoKey) {
+      sendJson(res, 403, { error: 'Natco-Key is missing or not valid for this space' });
+      return;
+    }
+    const version = space.versions[versionName];
+    if (!version || !safeFile.test(version.file)) {
+      sendJson(res, 404, { error: `unknown version: ${versionName}` });
+      return;
+    }
+    const body = await readFile(join(root, version.file));
+    res.writeHead(200, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': body.length,
+      'cache-control': 'max-age=60',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+
+  return { name: 'cms-cdn', prefix: '/cdn/', handle };
+}
+
+async function readSpaces(root: string): Promise<CdnSpace[]> {
+  const text = await readFile(join(root, 'spaces.json'), 'utf8');
+  const manifest = JSON.parse(text) as { spaces?: CdnSpace[] };
+  return manifest.spaces ?? [];
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}

@@ -1,0 +1,174 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createSseTestBackend } from '../../../../dev_host/src/server/backends/sse_test';
+import { type DevHost, startDevHost } from '../../../../dev_host/src/server/server';
+import { ErrorModel } from '../../models/error_model';
+import { NetworkManager } from './network_manager';
+import { STREAM_IDLE_TIMEOUT_MS, type StreamError } from './stream_client';
+
+let host: DevHost;
+beforeAll(async () => {
+  host = await startDevHost({ port: 0, backends: [createSseTestBackend()] });
+});
+afterAll(() => host.close());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+interface Outcome {
+  started: number;
+  data: unknown[];
+  errors: StreamError[];
+  done?: number;
+}
+
+/** Streams one scenario; settles on `onDone` or on a terminal error. */
+function stream(
+  scenario: string,
+  extra: { body?: unknown; headers?: Record<string, unknown>; onFirst?: () => void } = {},
+) {
+  const outcome: Outcome = { started: 0, data: [], errors: [] };
+  const finished = new Promise<Outcome>((settle) => {
+    NetworkManager.streamData({
+      logsEnabled: false,
+      requestModel: {
+        baseUrl: `${host.url}/sse-test`,
+        endpoint: `/${scenario}`,
+        body: extra.body ?? { question: 'Welche Tarife gibt es?' },
+        headers: extra.headers ?? { Accept: 'text/event-stream' },
+      },
+      onStart: () => {
+        outcome.started += 1;
+      },
+      onData: (value) => {
+        outcome.data.push(value);
+        if (outcome.data.length === 1) extra.onFirst?.();
+      },
+      onError: (error) => {
+        outcome.errors.push(error as StreamError);
+        if ((error as StreamError).isTerminal) settle(outcome);
+      },
+      onDone: (count) => {
+        outcome.done = count;
+        settle(outcome);
+      },
+    });
+  });
+  return finished;
+}
+
+describe('NetworkManager.streamData', () => {
+  it('delivers each event of a chat answer, ignoring names, ids and comments', async () => {
+    const outcome = await stream('chat');
+    expect(outcome.started).toBe(1);
+    expect(outcome.errors).toEqual([]);
+    expect(outcome.data).toEqual([
+      { type: 'answer', text: 'Hallo! ' },
+      { type: 'answer', text: 'Wie kann ich helfen?' },
+      { type: 'sources', items: [{ title: 'Tarife', url: 'https://kovaro.example/tarife' }] },
+      { type: 'done', intent: 'GENERAL' },
+    ]);
+    expect(outcome.done).toBe(4);
+  });
+
+  it.each([
+    ['an event split over two data lines', 'split-event', [{ greeting: 'hello' }]],
+    ['a last event without the closing empty line', 'no-final-blank', [{ n: 1 }, { n: 2 }]],
+  ])('delivers %s', async (_, scenario, expected) => {
+    const outcome = await stream(scenario);
+    expect(outcome.data).toEqual(expected);
+    expect(outcome.done).toBe(expected.length);
+  });
+
+  it('reports an event that is not JSON, skips it and goes on', async () => {
+    const outcome = await stream('bad-event');
+    expect(outcome.data).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(outcome.done).toBe(2);
+    expect(outcome.errors).toHaveLength(1);
+    expect(outcome.errors[0]).toMatchObject({ kind: 'decode', isTerminal: false });
+  });
+
+  it('reports a 500 answer once, without onStart or onDone', async () => {
+    const outcome = await stream('server-error');
+    expect(outcome.started).toBe(0);
+    expect(outcome.data).toEqual([]);
+    expect(outcome.done).toBeUndefined();
+    expect(outcome.errors).toHaveLength(1);
+    const error = outcome.errors[0] as StreamError;
+    expect(error).toMatchObject({ kind: 'badResponse', isTerminal: true, statusCode: 500 });
+    expect(ErrorModel.fromException(error)).toMatchObject({
+      statusCode: 500,
+      details: { error: 'model_unavailable', message: 'The model is not available.' },
+    });
+  });
+
+  it('ends a stream with malformed UTF-8 as a terminal failure, without onDone', async () => {
+    const outcome = await stream('bad-utf8');
+    expect(outcome.done).toBeUndefined();
+    expect(outcome.errors.at(-1)).toMatchObject({ kind: 'stream', isTerminal: true });
+  });
+
+  it('gives a stalled stream up after the idle time-out', async () => {
+    let first!: () => void;
+    const firstArrived = new Promise<void>((ok) => {
+      first = ok;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = stream('stall', { onFirst: () => first() });
+    await firstArrived;
+    await vi.advanceTimersByTimeAsync(STREAM_IDLE_TIMEOUT_MS);
+    const outcome = await pending;
+    expect(outcome.data).toEqual([{ n: 1 }]);
+    expect(outcome.done).toBeUndefined();
+    expect(outcome.errors.at(-1)).toMatchObject({ kind: 'idleTimeout', isTerminal: true });
+  });
+
+  it('posts a map body as JSON with the request headers only', async () => {
+    const outcome = await stream('echo', {
+      body: { question: 'Hallo?' },
+      headers: { Accept: 'text/event-stream', 'X-Tracking-Id': 'q-17', Skipped: null },
+    });
+    const seen = outcome.data[0] as {
+      method: string;
+      headers: Record<string, string>;
+      body: string;
+    };
+    expect(seen.method).toBe('POST');
+    expect(seen.headers['x-tracking-id']).toBe('q-17');
+    expect(seen.headers['content-type']).toBe('application/json');
+    expect(seen.headers).not.toHaveProperty('skipped');
+    expect(JSON.parse(seen.body)).toEqual({ question: 'Hallo?' });
+  });
+
+  it('logs nothing with the switch off and masks the headers with it on', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'info', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((line: unknown) => {
+        lines.push(String(line));
+      });
+    }
+    await stream('bad-event', { headers: { Authorization: 'Bearer tok-9' } });
+    expect(lines).toEqual([]);
+    await new Promise<void>((settle) => {
+      NetworkManager.streamData({
+        logsEnabled: true,
+        requestModel: {
+          baseUrl: `${host.url}/sse-test`,
+          endpoint: '/bad-event',
+          body: {},
+          headers: { Authorization: 'Bearer tok-9' },
+        },
+        onStart: () => {},
+        onData: () => {},
+        onError: () => {},
+        onDone: () => settle(),
+      });
+    });
+    const output = lines.join('\n');
+    expect(output).not.toContain('tok-9');
+    expect(output).toContain('Streaming client headers: {Authorization: ***}');
+    expect(output).toContain('Chunk received: {n: 1}');
+    const errorRecord = lines.find((l) => l.includes('"type": "ERROR"'));
+    expect(JSON.parse(errorRecord ?? '{}')).toMatchObject({ statusCode: 500 });
+  });
+});

@@ -1,0 +1,232 @@
+import { createParser } from 'eventsource-parser';
+import { ErrorModel } from '../../models/error_model';
+import type { RequestModel } from '../../models/request_model';
+import type { LoggerService } from '../../services/logger_service';
+import { maskValue } from '../../services/masking';
+import { isPlainObject, textForm } from '../../services/text_form';
+
+/** A stream that brings no byte for this long is given up, so a stalled answer cannot hang. */
+export const STREAM_IDLE_TIMEOUT_MS = 60_000;
+
+export type StreamErrorKind = 'request' | 'badResponse' | 'idleTimeout' | 'stream' | 'decode';
+
+/**
+ * What `onError` receives. A terminal error ends the call (no `onDone` follows); an event
+ * that does not decode is not terminal and delivery goes on.
+ */
+export class StreamError extends Error {
+  override readonly name = 'StreamError';
+  /** Lets `ErrorModel.fromException` take the answer's status and body. */
+  readonly isAnsweredFailure = true;
+  readonly kind: StreamErrorKind;
+  readonly isTerminal: boolean;
+  readonly statusCode?: number;
+  readonly details?: unknown;
+
+  constructor(
+    message: string,
+    kind: StreamErrorKind,
+    options: { statusCode?: number; details?: unknown; cause?: unknown } = {},
+  ) {
+    super(message, { cause: options.cause });
+    this.kind = kind;
+    this.isTerminal = kind !== 'decode';
+    this.statusCode = options.statusCode;
+    this.details = options.details;
+  }
+}
+
+export interface StreamCallbacks {
+  readonly onData: (value: unknown) => void;
+  readonly onDone: (count: number) => void;
+  readonly onError: (error: unknown) => void;
+  readonly onStart: () => void;
+}
+
+/** One streamed POST whose answer is a stream of server-sent events carrying JSON. */
+export class StreamClient {
+  constructor(
+    private readonly logger: LoggerService,
+    private readonly errorLogger: LoggerService,
+  ) {}
+
+  async executeStream(request: RequestModel, callbacks: StreamCallbacks): Promise<void> {
+    const fullUrl = (request.baseUrl ?? '') + request.endpoint;
+    const headers = stringHeaders(request.headers);
+    this.logger.logRequest({
+      method: 'POST',
+      fullUrl,
+      body: request.body,
+      headers: request.headers,
+      queryParams: request.queryParams,
+    });
+    this.logger.logInfo(`Streaming client headers: ${textForm(maskValue(headers))}`);
+
+    const controller = new AbortController();
+    let idleTimer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    const touch = () => {
+      if (idleTimer !== undefined) clearTimeout(idleTimer);
+      idleTimer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, STREAM_IDLE_TIMEOUT_MS);
+    };
+    const idleError = () =>
+      new StreamError(
+        `No data for ${STREAM_IDLE_TIMEOUT_MS / 1000} s; the stream was given up.`,
+        'idleTimeout',
+      );
+    const report = (error: unknown) => safely(() => callbacks.onError(error));
+
+    try {
+      touch();
+      let response: Response;
+      try {
+        response = await fetch(fullUrl, {
+          method: 'POST',
+          headers: withJsonType(headers, request.body),
+          body: encodeBody(request.body),
+          signal: controller.signal,
+        });
+      } catch (error) {
+        report(
+          timedOut
+            ? idleError()
+            : new StreamError(
+                'Network connection error. Please check your internet connection.',
+                'request',
+                { cause: error },
+              ),
+        );
+        return;
+      }
+      if (!response.ok) {
+        const details = await readErrorBody(response);
+        report(
+          new StreamError(`Server Error: ${response.statusText}`, 'badResponse', {
+            statusCode: response.status,
+            details,
+          }),
+        );
+        return;
+      }
+      touch();
+      safely(callbacks.onStart);
+      const count = await this.readEvents(response, fullUrl, request, callbacks, touch);
+      safely(() => callbacks.onDone(count));
+    } catch (error) {
+      controller.abort();
+      report(
+        timedOut
+          ? idleError()
+          : new StreamError(`The answer stream failed: ${textForm(error)}`, 'stream', {
+              cause: error,
+            }),
+      );
+    } finally {
+      if (idleTimer !== undefined) clearTimeout(idleTimer);
+    }
+  }
+
+  private async readEvents(
+    response: Response,
+    fullUrl: string,
+    request: RequestModel,
+    callbacks: StreamCallbacks,
+    touch: () => void,
+  ): Promise<number> {
+    let count = 0;
+    let atEnd = false;
+    const deliver = (data: string) => {
+      // Data lines are trimmed and joined without a separator, so a JSON value split over
+      // several lines reads as one.
+      const text = data
+        .split('\n')
+        .map((line) => line.trim())
+        .join('');
+      if (text === '') return;
+      let value: unknown;
+      try {
+        value = JSON.parse(text);
+      } catch (error) {
+        const decodeError = new StreamError(textForm(error), 'decode', { cause: error });
+        safely(() => callbacks.onError(decodeError));
+        this.errorLogger.logError(new ErrorModel(textForm(error), { statusCode: 500 }), {
+          request,
+          method: 'POST',
+          fullUrl,
+        });
+        return;
+      }
+      count += 1;
+      safely(() => callbacks.onData(value));
+      if (!atEnd) this.logger.logInfo(`Chunk received: ${textForm(value)}`);
+    };
+    const parser = createParser({ onEvent: (event) => deliver(event.data) });
+    const body = response.body;
+    if (body) {
+      const reader = body.getReader();
+      const decoder = new TextDecoder('utf-8', { fatal: true });
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          touch();
+          parser.feed(decoder.decode(value, { stream: true }));
+        }
+        const rest = decoder.decode();
+        atEnd = true;
+        // An answer that ends without the closing empty line still delivers its last event.
+        parser.feed(`${rest}\n\n`);
+      } finally {
+        reader.releaseLock();
+      }
+    }
+    return count;
+  }
+}
+
+function stringHeaders(
+  headers: Readonly<Record<string, unknown>> | undefined,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (value !== null && value !== undefined) out[name] = String(value);
+  }
+  return out;
+}
+
+function withJsonType(headers: Record<string, string>, body: unknown): Record<string, string> {
+  const isJson = Array.isArray(body) || isPlainObject(body);
+  if (!isJson || Object.keys(headers).some((n) => n.toLowerCase() === 'content-type')) {
+    return headers;
+  }
+  return { ...headers, 'Content-Type': 'application/json' };
+}
+
+function encodeBody(body: unknown): BodyInit | undefined {
+  if (body === undefined || body === null) return undefined;
+  if (Array.isArray(body) || isPlainObject(body)) return JSON.stringify(body);
+  if (typeof body === 'string') return body;
+  return body as BodyInit;
+}
+
+async function readErrorBody(response: Response): Promise<unknown> {
+  try {
+    const text = await response.text();
+    const type = response.headers.get('content-type') ?? '';
+    if (type.toLowerCase().includes('json') && text !== '') return JSON.parse(text);
+    return text;
+  } catch {
+    return null;
+  }
+}
+
+function safely(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.error(`NetworkManager: a stream callback failed: ${textForm(error)}`);
+  }
+}

@@ -1,0 +1,116 @@
+import type { ErrorModel } from '../models/error_model';
+import { type RequestModel, requestModelToJson } from '../models/request_model';
+import { jsonSafe } from './json_safe';
+import { isSensitiveName, MASK, maskUrl, maskValue, SecretList } from './masking';
+import { logTimestamp } from './timestamp';
+
+export interface RequestLog {
+  readonly method: string;
+  readonly fullUrl: string;
+  readonly body?: unknown;
+  readonly headers?: Readonly<Record<string, unknown>>;
+  readonly queryParams?: Readonly<Record<string, unknown>>;
+}
+
+export interface ResponseLog {
+  readonly status?: number;
+  readonly method: string;
+  readonly fullUrl: string;
+  readonly data?: unknown;
+  readonly responseHeaders?: Readonly<Record<string, readonly string[]>>;
+  readonly queryParams?: Readonly<Record<string, unknown>>;
+}
+
+export interface ErrorLogContext {
+  readonly request?: RequestModel;
+  readonly method?: string;
+  readonly fullUrl?: string;
+  readonly stackTrace?: string;
+}
+
+/**
+ * Pretty JSON records on the console while the logging switch is on, nothing otherwise.
+ * Values are made JSON-safe and masked before a line is built.
+ */
+export class LoggerService {
+  readonly secrets: SecretList;
+
+  constructor(
+    readonly enabled: boolean,
+    secrets: SecretList = new SecretList(),
+  ) {
+    this.secrets = secrets;
+  }
+
+  logRequest(entry: RequestLog): void {
+    if (!this.enabled) return;
+    this.write('log', {
+      timestamp: logTimestamp(),
+      type: 'REQUEST',
+      request: {
+        method: entry.method,
+        fullUrl: maskUrl(entry.fullUrl),
+        body: entry.body,
+        requestHeaders: entry.headers ?? null,
+        queryParams: entry.queryParams ?? null,
+      },
+    });
+  }
+
+  logResponse(entry: ResponseLog): void {
+    if (!this.enabled) return;
+    this.write('log', {
+      timestamp: logTimestamp(),
+      type: 'RESPONSE',
+      response: {
+        status: entry.status ?? 'Unknown',
+        method: entry.method,
+        fullUrl: maskUrl(entry.fullUrl),
+        data: entry.data,
+        responseHeaders: headersText(entry.responseHeaders),
+        queryParams: entry.queryParams ?? null,
+      },
+    });
+  }
+
+  logError(error: ErrorModel, context: ErrorLogContext = {}): void {
+    if (!this.enabled) return;
+    const record: Record<string, unknown> = {
+      timestamp: logTimestamp(),
+      type: 'ERROR',
+      message: error.message,
+      statusCode: error.statusCode ?? null,
+      details: error.details,
+      stackTrace: context.stackTrace ?? null,
+    };
+    if (context.request) {
+      const request = requestModelToJson(context.request);
+      for (const key of ['endpoint', 'baseUrl']) {
+        if (typeof request[key] === 'string') request[key] = maskUrl(request[key] as string);
+      }
+      record.request = {
+        method: context.method ?? null,
+        fullUrl: context.fullUrl === undefined ? null : maskUrl(context.fullUrl),
+        ...request,
+      };
+    }
+    this.write('error', record);
+  }
+
+  logInfo(message: string): void {
+    if (!this.enabled) return;
+    console.info(this.secrets.apply(`[INFO] ${logTimestamp()} - ${message}`));
+  }
+
+  private write(level: 'log' | 'error', record: Record<string, unknown>): void {
+    const safe = maskValue(jsonSafe(record));
+    console[level](this.secrets.apply(JSON.stringify(safe, null, 2)));
+  }
+}
+
+function headersText(headers: Readonly<Record<string, readonly string[]>> | undefined): string {
+  if (!headers) return '';
+  return Object.entries(headers)
+    .map(([name, values]) => `${name}: ${isSensitiveName(name) ? MASK : values.join(',')}`)
+    .join('\n');
+}

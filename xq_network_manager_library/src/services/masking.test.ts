@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { isSensitiveName, maskUrl, maskValue, SecretList } from './masking';
+
+describe('masking', () => {
+  it.each([
+    ['Authorization', true],
+    ['cookie', true],
+    ['Set-Cookie', true],
+    ['accessToken', true],
+    ['X-CSRF-TOKEN', true],
+    ['userPassword', true],
+    ['client_secret', true],
+    ['picsartApiKey', true],
+    ['x-api-key', true],
+    ['api_key', true],
+    ['Natco-Key', false],
+    ['cookies_accepted', false],
+    ['authorizationMode', false],
+    ['topic', false],
+  ])('treats %s as sensitive: %s', (name, sensitive) => {
+    expect(isSensitiveName(name)).toBe(sensitive);
+  });
+
+  it('masks at any depth and leaves other values alone', () => {
+    const value = {
+      user: 'anna',
+      list: [{ deeper: { sessionToken: 't', keep: 1 } }, 'plain'],
+      password: { nested: 'whole value replaced' },
+    };
+    expect(maskValue(value)).toEqual({
+      user: 'anna',
+      list: [{ deeper: { sessionToken: '***', keep: 1 } }, 'plain'],
+      password: '***',
+    });
+  });
+
+  it('masks sensitive query parameters of an address', () => {
+    expect(maskUrl('https://h/p?token=a&x=1&API-KEY=b#frag')).toBe(
+      'https://h/p?token=***&x=1&API-KEY=***#frag',
+    );
+    expect(maskUrl('https://h/p/no-query')).toBe('https://h/p/no-query');
+  });
+
+  it('replaces registered secrets wherever they appear in a line', () => {
+    const secrets = new SecretList();
+    secrets.add('k3y-in-path');
+    expect(secrets.apply('GET https://cdn/space/k3y-in-path/v1/config.json')).toBe(
+      'GET https://cdn/space/***/v1/config.json',
+    );
+  });
+});
