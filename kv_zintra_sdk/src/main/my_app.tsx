@@ -1,5 +1,6 @@
 import { Navigator } from 'platform/navigation';
 import type { ReactNode } from 'react';
+import { GlobalScrollListener } from '../engagement/core/global_scroll_listener';
 import { navigatorKey, navigatorObservers } from './app_navigator';
 import styles from './my_app.module.css';
 import { MyHomePage } from './my_home_page';
@@ -7,12 +8,14 @@ import { MyHomePage } from './my_home_page';
 /** The Zintra application root: one navigator for the engine, the root page as its home. */
 export function MyApp(): ReactNode {
   return (
-    <div className={styles.app} lang="en-US">
-      <Navigator
-        navigatorKey={navigatorKey}
-        observers={navigatorObservers}
-        home={() => <MyHomePage />}
-      />
-    </div>
+    <GlobalScrollListener threshold={50}>
+      <div className={styles.app} lang="en-US">
+        <Navigator
+          navigatorKey={navigatorKey}
+          observers={navigatorObservers}
+          home={() => <MyHomePage />}
+        />
+      </div>
+    </GlobalScrollListener>
   );
 }
