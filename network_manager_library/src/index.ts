@@ -3,6 +3,10 @@
  * initialises once, every outcome a `ResponseModel` (never an exception), and the static
  * streamed post `NetworkManager.streamData` for server-sent event answers.
  *
+ * It is also the network core of its Zintra twin, `xq_network_manager_library`: the records,
+ * error kinds and messages, failure classification, `ErrorHandler`, masking, text forms and
+ * the console logger base are defined here once and serve both.
+ *
  * ```ts
  * const manager = new NetworkManager();
  * manager.initialize(baseUrl, { 'App-Natco': natco }, logsEnabled); // first call wins
@@ -11,11 +15,15 @@
  * ```
  */
 export {
+  decodeAnswer,
+  decodeErrorBody,
   errorTypeOfKind,
   type FailureKind,
+  failureKindOf,
+  isClientFailure,
   messageOfKind,
 } from './core/network/client_failure';
-export { ErrorHandler } from './core/network/error_handler';
+export { ErrorHandler, type ErrorLog, type ErrorModelMaker } from './core/network/error_handler';
 export {
   type InitializeOptions,
   type NetworkInterceptor,
@@ -44,5 +52,7 @@ export {
 } from './models/request_model';
 export { ResponseModel, type ResponseModelFields } from './models/response_model';
 export { LoggerService } from './services/logger_service';
-export { isSensitiveName, MASK, maskUrl, maskValue } from './services/masking';
-export { textForm } from './services/text_form';
+export { isSensitiveName, MASK, maskUrl, maskValue, SecretList } from './services/masking';
+export { ConsoleRecordLogger, type LogLevel } from './services/record_logger';
+export { isPlainObject, textForm } from './services/text_form';
+export { logTimestamp } from './services/timestamp';

@@ -1,6 +1,8 @@
 /**
  * The Zintra CMS client's network library: GET requests through one shared manager, every
- * outcome a `ResponseModel`, never an exception.
+ * outcome a `ResponseModel`, never an exception. It stands on the network core of its
+ * Corvane AI twin, `network_manager_library`, and keeps only what differs: the one shared
+ * instance, GET only, always-on compact log records, and records without status or headers.
  *
  * ```ts
  * const manager = NetworkManager.instance;
@@ -10,14 +12,22 @@
  * ```
  */
 export {
+  type ErrorModelFields,
+  ErrorType,
   errorTypeOfKind,
+  errorTypeText,
   type FailureKind,
+  isSensitiveName,
+  MASK,
+  maskUrl,
+  maskValue,
   messageOfKind,
-} from './core/network/client_failure';
+  REQUEST_TIMEOUT_MS,
+  textForm,
+} from 'network_manager_library';
 export { ErrorHandler } from './core/network/error_handler';
-export { NetworkManager, REQUEST_TIMEOUT_MS } from './core/network/network_manager';
-export { ErrorModel, type ErrorModelFields } from './models/error_model';
-export { ErrorType, errorTypeText } from './models/error_type';
+export { NetworkManager } from './core/network/network_manager';
+export { ErrorModel } from './models/error_model';
 export {
   RequestMethod,
   type RequestModel,
@@ -26,5 +36,3 @@ export {
 } from './models/request_model';
 export { ResponseModel, type ResponseModelFields } from './models/response_model';
 export { LoggerService } from './services/logger_service';
-export { isSensitiveName, MASK, maskUrl, maskValue } from './services/masking';
-export { textForm } from './services/text_form';

@@ -26,8 +26,11 @@ import {
 } from './engagement_parts';
 import { reordered } from './value_types';
 
-// Fields in reading order; "number" keys keep the integer part of any JSON number.
-const EngagementFields = record({
+/**
+ * The keys of `modules.engagement` in reading order; "number" keys keep the integer part of
+ * any JSON number. The Corvane AI twin reads this table without its Zintra-only keys.
+ */
+export const engagementFields = {
   wallet: opt(WalletCodec),
   hnsDeeplink: opt(text),
   enableNewInAppStreaksFlow: opt(bool),
@@ -68,10 +71,11 @@ const EngagementFields = record({
   moduleSwitcher: opt(ModuleSwitcherCodec),
   storyboardPromotionalCampaignId: opt(text),
   shouldRemoveOnboarding: opt(bool),
-});
+};
+const EngagementFields = record(engagementFields);
 export type Engagement = Infer<typeof EngagementFields>;
 
-const readOrder = Object.keys(EngagementFields.fields);
+const readOrder = Object.keys(engagementFields);
 // The writer puts the country filter ahead of the wallet pass and in-flight records.
 const writeOrder = readOrder.filter((key) => key !== 'globalCountryFilter');
 writeOrder.splice(writeOrder.indexOf('appNativeWallet'), 0, 'globalCountryFilter');

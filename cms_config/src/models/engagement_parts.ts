@@ -1,6 +1,7 @@
 import { bool, enumeration, type Infer, int, opt, record, text } from 'platform/json';
 
-export const WalletCodec = record({
+/** The keys in reading order; the Corvane AI twin has no `showFilter`. */
+export const walletFields = {
   enableLifetimeSavings: opt(bool),
   hideZintraWalletCard: opt(bool),
   showESubsidy: opt(bool),
@@ -8,7 +9,8 @@ export const WalletCodec = record({
   loadMoreSize: opt(int),
   lifetimeSavingsCurrency: opt(text),
   showFilter: opt(bool),
-});
+};
+export const WalletCodec = record(walletFields);
 export type Wallet = Infer<typeof WalletCodec>;
 export const readWallet = WalletCodec.read;
 export const writeWallet = WalletCodec.write;

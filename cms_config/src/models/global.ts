@@ -1,4 +1,14 @@
-import { bool, type Codec, codec, type Fields, type Infer, opt, record, text } from 'platform/json';
+import {
+  bool,
+  type Codec,
+  codec,
+  type Fields,
+  type Infer,
+  opt,
+  type RecordOf,
+  record,
+  text,
+} from 'platform/json';
 import { anyList, integer } from './value_types';
 
 export const FestiveThemeCodec = record({ type: opt(text) });
@@ -71,11 +81,22 @@ export function checkedGlobalFields(): Fields {
   return fields;
 }
 
-const GlobalCheckCodec = record({
-  ...checkedGlobalFields(),
-  festiveTheme: opt(FestiveThemeCodec),
-  focusMode: opt(FocusModeCodec),
-});
+/**
+ * A `global` reader: checks the keys of `checkedGlobalFields` and then those of `extra`, in
+ * that order (the first wrong type fails the block), and keeps what `keep` takes of `extra`.
+ * The block is written back as {}.
+ */
+export function checkedGlobalCodec<S extends Fields, G>(
+  extra: S,
+  keep: (read: RecordOf<S>) => G,
+): Codec<G> {
+  const check = record({ ...checkedGlobalFields(), ...extra });
+  return codec(
+    'an object',
+    (json) => keep(check.read(json) as RecordOf<S>),
+    () => ({}),
+  );
+}
 
 export interface Global {
   readonly festiveTheme?: FestiveTheme;
@@ -83,16 +104,14 @@ export interface Global {
 }
 
 /** Festive theme and focus mode; every other key is only checked. Written back as {}. */
-export const GlobalCodec: Codec<Global> = codec(
-  'an object',
-  (json) => {
-    const checked = GlobalCheckCodec.read(json) as Global;
+export const GlobalCodec: Codec<Global> = checkedGlobalCodec(
+  { festiveTheme: opt(FestiveThemeCodec), focusMode: opt(FocusModeCodec) },
+  ({ festiveTheme, focusMode }) => {
     const global: { festiveTheme?: FestiveTheme; focusMode?: FocusMode } = {};
-    if (checked.festiveTheme) global.festiveTheme = checked.festiveTheme;
-    if (checked.focusMode) global.focusMode = checked.focusMode;
+    if (festiveTheme) global.festiveTheme = festiveTheme;
+    if (focusMode) global.focusMode = focusMode;
     return global;
   },
-  () => ({}),
 );
 export const readGlobal = GlobalCodec.read;
 export const writeGlobal = GlobalCodec.write;

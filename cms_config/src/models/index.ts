@@ -7,4 +7,4 @@ export * from './love_corvane';
 export * from './modules';
 export * from './qvn';
 export * from './request_flags';
-export { anyList, integer } from './value_types';
+export { anyList, integer, withoutFields } from './value_types';

@@ -12,10 +12,12 @@ export type BenefitsInfo = Infer<typeof BenefitsInfoCodec>;
 export const readBenefitsInfo = BenefitsInfoCodec.read;
 export const writeBenefitsInfo = BenefitsInfoCodec.write;
 
-export const ServiceCodec = record({
+/** The keys in reading order; the Corvane AI twin has no `benefits`. */
+export const serviceFields = {
   hideCheckBoxForUclGroupConsent: opt(bool),
   benefits: opt(BenefitsInfoCodec),
-});
+};
+export const ServiceCodec = record(serviceFields);
 export type Service = Infer<typeof ServiceCodec>;
 export const readService = ServiceCodec.read;
 export const writeService = ServiceCodec.write;

@@ -37,11 +37,13 @@ export type CentralLogging = Infer<typeof CentralLoggingCodec>;
 export const readCentralLogging = CentralLoggingCodec.read;
 export const writeCentralLogging = CentralLoggingCodec.write;
 
-export const NetworkLoggingCodec = record({
+/** The keys both twins read; the Corvane AI twin adds `topic`. */
+export const networkLoggingFields = {
   enabled: opt(bool),
   loggingFrequency: opt(integer),
   qos: opt(integer),
-});
+};
+export const NetworkLoggingCodec = record(networkLoggingFields);
 export type NetworkLogging = Infer<typeof NetworkLoggingCodec>;
 export const readNetworkLogging = NetworkLoggingCodec.read;
 export const writeNetworkLogging = NetworkLoggingCodec.write;
@@ -107,8 +109,11 @@ export type Onboarding = Infer<typeof OnboardingCodec>;
 export const readOnboarding = OnboardingCodec.read;
 export const writeOnboarding = OnboardingCodec.write;
 
-/** Platform settings; of these only the broker account (`mqtt`, `eventTracking`) is used. */
-export const QvnCodec = record({
+/**
+ * The members of `qvn` in reading order. The Corvane AI twin keeps the table and puts its own
+ * `loveCorvane` and `networkLogging` records in their places.
+ */
+export const qvnFields = {
   loveCorvane: opt(LoveCorvaneCodec),
   eventTracking: opt(EventTrackingCodec),
   securityAndPrivacy: opt(SecurityAndPrivacyCodec),
@@ -123,7 +128,10 @@ export const QvnCodec = record({
   campaign: opt(CampaignCodec),
   onboarding: opt(OnboardingCodec),
   psd2FirstAndLastNamePattern: opt(text),
-});
+};
+
+/** Platform settings; of these only the broker account (`mqtt`, `eventTracking`) is used. */
+export const QvnCodec = record(qvnFields);
 export type Qvn = Infer<typeof QvnCodec>;
 export const readQvn = QvnCodec.read;
 export const writeQvn = QvnCodec.write;

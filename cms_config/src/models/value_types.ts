@@ -1,4 +1,4 @@
-import { type Codec, codec, type Json, mismatch } from 'platform/json';
+import { type Codec, codec, type Fields, type Json, mismatch } from 'platform/json';
 
 /**
  * A whole JSON number, taken exactly: a fraction fails instead of being dropped. (The
@@ -31,4 +31,19 @@ export function reordered<T>(inner: Codec<T>, writeOrder: readonly string[]): Co
     for (const key of writeOrder) out[key] = written[key] ?? null;
     return out;
   });
+}
+
+/**
+ * The field table without `keys`, the rest in the table's order: the record of a twin that
+ * reads fewer keys of the same block.
+ */
+export function withoutFields<F extends Fields, K extends keyof F & string>(
+  fields: F,
+  keys: readonly K[],
+): Omit<F, K> {
+  const dropped = new Set<string>(keys);
+  return Object.fromEntries(Object.entries(fields).filter(([name]) => !dropped.has(name))) as Omit<
+    F,
+    K
+  >;
 }

@@ -1,4 +1,5 @@
 import { codec, isJsonObject, type JsonObject, mismatch } from 'platform/json';
+import { argumentText } from './text_lookup';
 
 /**
  * One downloaded translation file: text key to text, in the order of the file. Values that
@@ -46,11 +47,6 @@ export const readTranslationModel = TranslationModelCodec.read;
 export const writeTranslationModel = TranslationModelCodec.write;
 
 function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number' && Number.isInteger(value) && Math.abs(value) >= 1e21) {
-    return BigInt(value).toString();
-  }
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return argumentText(value);
 }

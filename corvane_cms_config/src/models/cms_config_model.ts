@@ -1,8 +1,8 @@
+import { integer } from 'cms_config';
 import { type Infer, opt, record } from 'platform/json';
 import { GlobalCodec } from './global';
 import { ModulesCodec } from './modules';
 import { QvnCodec } from './qvn';
-import { integer } from './value_types';
 
 /**
  * The CMS configuration document "config.json" as the AI module reads it. There is no

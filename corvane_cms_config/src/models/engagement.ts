@@ -1,56 +1,28 @@
-import { bool, type Infer, int, opt, record, text } from 'platform/json';
-import {
-  CustomWrapperCodec,
-  DealsCodec,
-  DefaultLocationCodec,
-  GamesCodec,
-  IconCodec,
-  InviteFriendsCodec,
-  ShareOfferCodec,
-  ShortOnboardingCodec,
-  WalletCodec,
-  ZintraDetailsCodec,
-} from './engagement_parts';
+import { engagementFields, withoutFields } from 'cms_config';
+import { type Infer, opt, record } from 'platform/json';
+import { WalletCodec } from './engagement_parts';
+
+/** Keys of the block that only the Zintra programme reads. */
+const zintraOnlyKeys = [
+  'isSkippableDvkOnboardingEnabled',
+  'appNativeWallet',
+  'inflight',
+  'globalCountryFilter',
+  'includeLumbraOffers',
+  'moduleSwitcher',
+  'storyboardPromotionalCampaignId',
+  'shouldRemoveOnboarding',
+] as const;
 
 /**
- * `modules.engagement`: read, kept and written back; the AI module uses none of it.
- * "number" keys keep the integer part of any JSON number.
+ * `modules.engagement`: read, kept and written back in reading order; the AI module uses
+ * none of it. "number" keys keep the integer part of any JSON number.
  */
 export const EngagementCodec = record({
+  ...withoutFields(engagementFields, zintraOnlyKeys),
+  // A key given again keeps its place in the order: `wallet` stays first, with the AI record.
   wallet: opt(WalletCodec),
-  hnsDeeplink: opt(text),
-  enableNewInAppStreaksFlow: opt(bool),
-  showWalletWidgetOnTop: opt(bool),
-  inviteFriends: opt(InviteFriendsCodec),
-  defaultCountryCode: opt(text),
-  icon: opt(IconCodec),
-  showLocationsAfterOfferUnlock: opt(bool),
-  zintraDetails: opt(ZintraDetailsCodec),
-  enableCompactFlow: opt(bool),
-  enable: opt(bool),
-  enableServiceAttachmentCheck: opt(bool),
-  enableAddonEligibilityCheck: opt(bool),
-  deals: opt(DealsCodec),
-  shareOffer: opt(ShareOfferCodec),
-  enableZintraProfilePin: opt(bool),
-  games: opt(GamesCodec),
-  showEngagementCard: opt(bool),
-  shortOnboarding: opt(ShortOnboardingCodec),
-  feedLiteEnabled: opt(bool),
-  defaultLocation: opt(DefaultLocationCodec),
-  zintraPlatformId: opt(text),
-  placeMoreToExploreBelowBestOffers: opt(bool),
-  lumbraProSpotsDeeplink: opt(text),
-  lumbraProSpotsDealSubcategory: opt(text),
-  newOfferDays: opt(int),
-  enableExternalOffers: opt(bool),
-  enableKordoSDK: opt(bool),
-  enableSuperMarketsSDK: opt(bool),
-  xqPromoOffersToFetch: opt(int),
-  includeAdventZintra: opt(bool),
-  customWrapper: opt(CustomWrapperCodec),
 });
 export type Engagement = Infer<typeof EngagementCodec>;
-
 export const readEngagement = EngagementCodec.read;
 export const writeEngagement = EngagementCodec.write;

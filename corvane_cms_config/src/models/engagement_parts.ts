@@ -1,125 +1,56 @@
-import { bool, type Infer, int, opt, record, text } from 'platform/json';
+import { walletFields, withoutFields } from 'cms_config';
+import { type Infer, record } from 'platform/json';
 
-export const WalletCodec = record({
-  enableLifetimeSavings: opt(bool),
-  hideZintraWalletCard: opt(bool),
-  showESubsidy: opt(bool),
-  initialPageSize: opt(int),
-  loadMoreSize: opt(int),
-  lifetimeSavingsCurrency: opt(text),
-});
+// The members of `modules.engagement` that the twins read alike.
+export {
+  type BenefitTypes,
+  BenefitTypesCodec,
+  type CustomWrapper,
+  CustomWrapperCodec,
+  type Deals,
+  DealsCodec,
+  type DefaultLocation,
+  DefaultLocationCodec,
+  type Games,
+  GamesCodec,
+  type HowItWorksSuggestions,
+  HowItWorksSuggestionsCodec,
+  type Icon,
+  IconCodec,
+  type InviteFriends,
+  InviteFriendsCodec,
+  readBenefitTypes,
+  readCustomWrapper,
+  readDeals,
+  readDefaultLocation,
+  readGames,
+  readHowItWorksSuggestions,
+  readIcon,
+  readInviteFriends,
+  readShareOffer,
+  readShortOnboarding,
+  readZintraDetails,
+  type ShareOffer,
+  ShareOfferCodec,
+  type ShortOnboarding,
+  ShortOnboardingCodec,
+  writeBenefitTypes,
+  writeCustomWrapper,
+  writeDeals,
+  writeDefaultLocation,
+  writeGames,
+  writeHowItWorksSuggestions,
+  writeIcon,
+  writeInviteFriends,
+  writeShareOffer,
+  writeShortOnboarding,
+  writeZintraDetails,
+  type ZintraDetails,
+  ZintraDetailsCodec,
+} from 'cms_config';
+
+/** Wallet settings, without the Zintra wallet's filter switch. */
+export const WalletCodec = record(withoutFields(walletFields, ['showFilter']));
 export type Wallet = Infer<typeof WalletCodec>;
 export const readWallet = WalletCodec.read;
 export const writeWallet = WalletCodec.write;
-
-export const InviteFriendsCodec = record({
-  enable: opt(bool),
-  hearts: opt(int),
-  linkIconUrl: opt(text),
-});
-export type InviteFriends = Infer<typeof InviteFriendsCodec>;
-export const readInviteFriends = InviteFriendsCodec.read;
-export const writeInviteFriends = InviteFriendsCodec.write;
-
-export const IconCodec = record({
-  defaultLightIcon: opt(text),
-  defaultIndicatorLightIcon: opt(text),
-  defaultNotificationIndicatorDarkIcon: opt(text),
-  selectedDarkIcon: opt(text),
-  selectedLightIcon: opt(text),
-  defaultDarkIcon: opt(text),
-  defaultIndicatorDarkIcon: opt(text),
-  defaultNotificationIndicatorLightIcon: opt(text),
-});
-export type Icon = Infer<typeof IconCodec>;
-export const readIcon = IconCodec.read;
-export const writeIcon = IconCodec.write;
-
-export const ZintraDetailsCodec = record({ showCompactCards: opt(bool) });
-export type ZintraDetails = Infer<typeof ZintraDetailsCodec>;
-export const readZintraDetails = ZintraDetailsCodec.read;
-export const writeZintraDetails = ZintraDetailsCodec.write;
-
-export const DealsCodec = record({
-  enableDirectAddonActivation: opt(bool),
-  relatedOffersSize: opt(int),
-  hideWhereToUseSection: opt(bool),
-  fetchMerchantPinLength: opt(int),
-  merchantPinRegex: opt(text),
-  hideOutOfStockDeals: opt(bool),
-});
-export type Deals = Infer<typeof DealsCodec>;
-export const readDeals = DealsCodec.read;
-export const writeDeals = DealsCodec.write;
-
-export const ShareOfferCodec = record({ linkIconUrl: opt(text) });
-export type ShareOffer = Infer<typeof ShareOfferCodec>;
-export const readShareOffer = ShareOfferCodec.read;
-export const writeShareOffer = ShareOfferCodec.write;
-
-export const GamesCodec = record({
-  disableFFFOnInventoryFinish: opt(bool),
-  showDealDetailOverGameDetail: opt(bool),
-});
-export type Games = Infer<typeof GamesCodec>;
-export const readGames = GamesCodec.read;
-export const writeGames = GamesCodec.write;
-
-export const HowItWorksSuggestionsCodec = record({
-  suggestionIconTwo: opt(text),
-  suggestionIconOne: opt(text),
-  suggestionIconThree: opt(text),
-});
-export type HowItWorksSuggestions = Infer<typeof HowItWorksSuggestionsCodec>;
-export const readHowItWorksSuggestions = HowItWorksSuggestionsCodec.read;
-export const writeHowItWorksSuggestions = HowItWorksSuggestionsCodec.write;
-
-export const BenefitTypesCodec = record({
-  benefitIconTwo: opt(text),
-  benefitIconFive: opt(text),
-  benefitIconSix: opt(text),
-  benefitIconSeven: opt(text),
-  benefitIconThree: opt(text),
-  benefitIconNine: opt(text),
-  benefitIconOne: opt(text),
-  benefitIconFour: opt(text),
-  benefitIconEight: opt(text),
-});
-export type BenefitTypes = Infer<typeof BenefitTypesCodec>;
-export const readBenefitTypes = BenefitTypesCodec.read;
-export const writeBenefitTypes = BenefitTypesCodec.write;
-
-export const ShortOnboardingCodec = record({
-  topPartnersUrls: opt(text),
-  headerImage: opt(text),
-  offerImage: opt(text),
-  howItWorksSuggestions: opt(HowItWorksSuggestionsCodec),
-  benefitTypes: opt(BenefitTypesCodec),
-  youtubeVideoUrl: opt(text),
-  learnMoreVideoUrl: opt(text),
-  enableVideoSound: opt(bool),
-  enabled: opt(bool),
-  onboardingVideo: opt(text),
-});
-export type ShortOnboarding = Infer<typeof ShortOnboardingCodec>;
-export const readShortOnboarding = ShortOnboardingCodec.read;
-export const writeShortOnboarding = ShortOnboardingCodec.write;
-
-/** Decimal degrees as texts; the deals page parses them when it uses them. */
-export const DefaultLocationCodec = record({ latitude: opt(text), longitude: opt(text) });
-export type DefaultLocation = Infer<typeof DefaultLocationCodec>;
-export const readDefaultLocation = DefaultLocationCodec.read;
-export const writeDefaultLocation = DefaultLocationCodec.write;
-
-export const CustomWrapperCodec = record({
-  enabled: opt(bool),
-  lightAsset: opt(text),
-  darkAsset: opt(text),
-  lightAssetCompact: opt(text),
-  darkAssetCompact: opt(text),
-  lightAssetBanner: opt(text),
-  darkAssetBanner: opt(text),
-});
-export type CustomWrapper = Infer<typeof CustomWrapperCodec>;
-export const readCustomWrapper = CustomWrapperCodec.read;
-export const writeCustomWrapper = CustomWrapperCodec.write;

@@ -1,3 +1,4 @@
+export { anyList, integer } from 'cms_config';
 export * from './cms_config_model';
 export * from './corvane_ai_v2';
 export * from './engagement';
@@ -7,4 +8,3 @@ export * from './help_and_support';
 export * from './love_corvane';
 export * from './modules';
 export * from './qvn';
-export { anyList, integer } from './value_types';

@@ -2,89 +2,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { parsePlural, translate, translateWithArgs } from './string_extension';
 import { TranslationUtil } from './translation_util';
 
+// The lookup itself is shared with the Zintra engine and tested with it in cms_config; what
+// is the Corvane AI engine's own is its table and its plural rule.
 const key = 'cvai__landing__title';
-
-function install(entries: Record<string, string>): Promise<void> {
-  return TranslationUtil.instance.initializeValues(new Map(Object.entries(entries)));
-}
 
 afterEach(() => TranslationUtil.instance.initializeValues(null));
 
 describe('translate', () => {
-  it('gives the default while no table is installed', () => {
-    expect(translate('Welcome', key)).toBe('Welcome');
-  });
-
-  it.each([
-    ['the entry of the key', { [key]: 'Willkommen' }, 'Willkommen'],
-    ['an empty entry as the empty text', { [key]: '' }, ''],
-    ['the default for a key without an entry', { other: 'x' }, 'Welcome'],
-    ['the default for a key differing in case', { [key.toUpperCase()]: 'x' }, 'Welcome'],
-  ])('gives %s', async (_, table, expected) => {
-    await install(table);
-    expect(translate('Welcome', key)).toBe(expected);
-  });
-
-  it('finds no entry under a key named like an object member', async () => {
-    await install({ [key]: 'Willkommen' });
-    expect(translate('Default', 'constructor')).toBe('Default');
-    expect(translate('Default', '__proto__')).toBe('Default');
-  });
-
   it('installs the table during the call and drops it again on an absent table', () => {
-    void install({ [key]: 'Willkommen' });
+    void TranslationUtil.instance.initializeValues(new Map([[key, 'Willkommen']]));
     expect(translate('Welcome', key)).toBe('Willkommen');
     void TranslationUtil.instance.initializeValues(undefined);
     expect(translate('Welcome', key)).toBe('Welcome');
   });
-});
-
-describe('translateWithArgs', () => {
-  it('gives the default unchanged without an entry, braces and all', async () => {
-    expect(translateWithArgs('{count} hearts', key, [5])).toBe('{count} hearts');
-    await install({ other: 'x' });
-    expect(translateWithArgs('5 {hearts}', key, [7])).toBe('5 {hearts}');
-  });
-
-  it.each([
-    ['{count} hearts', [5], '5 hearts'],
-    ['{count} hearts', [], '{count} hearts'],
-    ['{ count } hearts', [5], '{ count } hearts'],
-    ['{b} and {a}', [1, 2], '1 and 2'],
-    ['{a} and {b}', [1], '1 and {b}'],
-    ['{a}!', [1, 2, 3], '1!'],
-    ['{a} {b}', ['{x}', 'y'], 'y {b}'],
-    ['{a} {b}', ['$&', '$1'], '$& $1'],
-    ['{a}, {b}, {c}, {d}', [-3, 1234567, true, null], '-3, 1234567, true, null'],
-    ['{n} km', [2.5], '2.5 km'],
-  ])('fills %j with %j as %j', async (entry, args, expected) => {
-    await install({ [key]: entry });
-    expect(translateWithArgs('default', key, args)).toBe(expected);
-  });
-
-  it.each([
-    ['{count, plural, one{# day} other{# days}}', 1, '1 day'],
-    ['{count, plural, one{# day} other{# days}}', 0, '0 days'],
-    ['{count, plural, one{# day} other{# days}}', 3, '3 days'],
-    ['{count, plural, zero{none} one{# day} other{# days}}', 0, 'none'],
-    ['Expires in {count, plural, one{# day} other{# days}}', 2, '2 days'],
-    ['{count , plural, one{# day} other{# days}}', 2, '{count , plural, one{# day} other{# days}}'],
-    ['{n, plural, one{one heart}}', 2, ''],
-    ['{n, plural, one{# day} other{# days}}', 2.9, '2 days'],
-    ['{n, plural, one{# day} other{# days}}', -1, '-1 days'],
-    ['{n, plural, other{{n} days}}', 4, '{n, plural, other{{n} days}}'],
-  ])('resolves the plural entry %j for the count %j as %j', async (entry, count, expected) => {
-    await install({ [key]: entry });
-    expect(translateWithArgs('default', key, [count])).toBe(expected);
-  });
-
-  it.each([[[]], [['three']], [[Number.NaN]]])(
-    'gives the default for a plural entry without a usable count (%j)',
-    async (args) => {
-      await install({ [key]: '{n, plural, one{# day} other{# days}}' });
-      expect(translateWithArgs('3 days', key, args)).toBe('3 days');
-    },
-  );
 });
 
 describe('parsePlural', () => {
@@ -110,15 +40,8 @@ describe('parsePlural', () => {
     expect(parsePlural('{n, plural, many{m} other{o}}', 3)).toBe('o');
   });
 
-  it('lets a later case with the same selector win and keeps an empty case', () => {
-    expect(parsePlural('{n, plural, one{a} one{b} other{c}}', 1)).toBe('b');
-    expect(parsePlural('{n, plural, one{} other{c}}', 1)).toBe('');
+  it('applies the Corvane AI rule when a looked-up text is plural', async () => {
+    await TranslationUtil.instance.initializeValues(new Map([[key, forms]]));
+    expect(translateWithArgs('default', key, [2])).toBe('t2');
   });
-
-  it.each(['{ n, plural, one{a} other{b}}', '{n, plural, =0{a} other{b}}', 'no pattern'])(
-    'returns %j unchanged when the strict pattern does not match',
-    (text) => {
-      expect(parsePlural(text, 1)).toBe(text);
-    },
-  );
 });

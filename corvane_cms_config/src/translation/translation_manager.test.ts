@@ -1,10 +1,10 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { TranslationModel } from 'cms_config';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Backend } from '../../../dev_host/src/server/backend';
 import { createTranslationsBackend } from '../../../dev_host/src/server/backends/translations';
 import { type DevHost, startDevHost } from '../../../dev_host/src/server/server';
 import { TranslationManager } from './translation_manager';
-import type { TranslationModel } from './translation_model';
 
 const app = '9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d';
 const askMe = '2d6a9f3c8e1b5d7a0f4c9e2b6d8a1f3c';
@@ -101,14 +101,6 @@ describe('corvane_cms_config TranslationManager', () => {
 
   it('hands over an empty map for an empty key list', async () => {
     expect(loaded(await download([]))).toEqual(new Map());
-  });
-
-  it('puts key and language code into the address encoded', async () => {
-    const files = loaded(await download(['a&languageCode=xx'], 'de de'));
-    expect(files.get('a&languageCode=xx')).toBeNull();
-    const params = requests[0]!.url.searchParams;
-    expect(params.getAll('key')).toEqual(['a&languageCode=xx']);
-    expect(params.getAll('languageCode')).toEqual(['de de']);
   });
 
   it('logs a failing callback and does not pass it on', async () => {

@@ -1,9 +1,11 @@
+import {
+  CmsLoggerService,
+  keyListText,
+  TranslationManagerCore,
+  type TranslationModel,
+} from 'cms_config';
 import { NetworkManager } from 'network_manager_library';
 import { ConfigService } from '../core/config_service';
-import { CmsLoggerService } from '../services/cms_logger_service';
-import { translationAddress } from './translation_address';
-import { TranslationModel } from './translation_model';
-import { defaultTranslationServiceUrl } from './translation_service_url';
 
 /**
  * Receives one entry per translation key, in key order: the downloaded file, or null when
@@ -15,21 +17,17 @@ export type TranslationsCallback = (files: Map<string, TranslationModel | null>)
  * Downloads the Corvane AI translation files, one per translation key, each kept apart. One
  * process-wide instance on a network manager of its own.
  */
-export class TranslationManager {
+export class TranslationManager extends TranslationManagerCore {
   static readonly _networkManager = new NetworkManager();
   static readonly _logger = new CmsLoggerService();
   private static shared: TranslationManager | undefined;
 
-  /** The translation service's base address, ending in "/"; a setting of the deployment. */
-  translationServiceUrl = defaultTranslationServiceUrl();
-
-  private readonly configService = new ConfigService(
-    TranslationManager._networkManager,
-    TranslationManager._logger,
-  );
-  private _natcoKey: string | undefined;
-
-  private constructor() {}
+  private constructor() {
+    super(
+      TranslationManager._logger,
+      new ConfigService(TranslationManager._networkManager, TranslationManager._logger),
+    );
+  }
 
   static get instance(): TranslationManager {
     TranslationManager.shared ??= new TranslationManager();
@@ -40,24 +38,14 @@ export class TranslationManager {
    * Stores the natco key and sets up the network manager, which keeps its first set-up; a
    * failure is logged and passed on.
    */
-  async initialize(baseUrl: string, logsEnabled: boolean, natcoKey: string): Promise<void> {
-    const logger = TranslationManager._logger;
-    try {
-      logger.logInfo('Initializing NetworkManager...');
-      this._natcoKey = natcoKey;
+  initialize(baseUrl: string, logsEnabled: boolean, natcoKey: string): Promise<void> {
+    return this.initializeWith(natcoKey, () =>
       TranslationManager._networkManager.initialize(
         baseUrl,
         { 'App-Natco': natcoKey },
         logsEnabled,
-      );
-      logger.logInfo('NetworkManager initialized.');
-    } catch (error) {
-      logger.logError(
-        `Error during NetworkManager initialization: ${String(error)}`,
-        stackOf(error),
-      );
-      throw error;
-    }
+      ),
+    );
   }
 
   /**
@@ -70,48 +58,27 @@ export class TranslationManager {
     onLoaded: TranslationsCallback,
     translationKeys: readonly string[],
   ): Promise<void> {
-    TranslationManager._logger.logInfo(
-      `Downloading translations for langCode=${languageCode} using keys: [${translationKeys.join(', ')}]`,
+    this.logger.logInfo(
+      `Downloading translations for langCode=${languageCode} using keys: ${keyListText(translationKeys)}`,
     );
     await this._downloadTranslations(translationKeys, [languageCode], onLoaded);
   }
 
-  private async _downloadTranslations(
+  private _downloadTranslations(
     translationKeys: readonly string[],
     languageCodes: readonly string[],
     onLoaded: TranslationsCallback,
   ): Promise<void> {
-    const logger = TranslationManager._logger;
-    try {
+    return this.logFailures('Error during localization download: ', async () => {
       const files = new Map<string, TranslationModel | null>();
       for (const key of translationKeys) {
         const languageCode = languageCodes[0];
         if (languageCode === undefined) throw new Error('No language code to download.');
-        const file = await this.configService.fetchRemoteFile(
-          { 'App-Natco': this.natcoKey() },
-          translationAddress(this.translationServiceUrl, key, languageCode),
-          (json) => TranslationModel.fromJson(json),
-        );
         // A key given twice keeps its first place and takes the later file.
-        files.set(key, file ?? null);
-        logger.logInfo(`Downloaded localization file for key=${key}`);
+        files.set(key, (await this.fetchTranslationFile(key, languageCode)) ?? null);
+        this.logger.logInfo(`Downloaded localization file for key=${key}`);
       }
       await onLoaded(files);
-    } catch (error) {
-      logger.logError(`Error during localization download: ${String(error)}`, stackOf(error));
-    }
+    });
   }
-
-  private natcoKey(): string {
-    if (this._natcoKey === undefined) {
-      throw new Error(
-        'TranslationManager is not initialized: no natco key. Call initialize() first.',
-      );
-    }
-    return this._natcoKey;
-  }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -1,7 +1,8 @@
 import type { ErrorModel } from '../models/error_model';
 import { type RequestModel, requestModelToJson } from '../models/request_model';
 import { jsonSafe } from './json_safe';
-import { isSensitiveName, MASK, maskUrl, maskValue, SecretList } from './masking';
+import { isSensitiveName, MASK, maskUrl, maskValue } from './masking';
+import { ConsoleRecordLogger } from './record_logger';
 import { logTimestamp } from './timestamp';
 
 export interface RequestLog {
@@ -32,18 +33,8 @@ export interface ErrorLogContext {
  * Pretty JSON records on the console while the logging switch is on, nothing otherwise.
  * Values are made JSON-safe and masked before a line is built.
  */
-export class LoggerService {
-  readonly secrets: SecretList;
-
-  constructor(
-    readonly enabled: boolean,
-    secrets: SecretList = new SecretList(),
-  ) {
-    this.secrets = secrets;
-  }
-
+export class LoggerService extends ConsoleRecordLogger {
   logRequest(entry: RequestLog): void {
-    if (!this.enabled) return;
     this.write('log', {
       timestamp: logTimestamp(),
       type: 'REQUEST',
@@ -58,7 +49,6 @@ export class LoggerService {
   }
 
   logResponse(entry: ResponseLog): void {
-    if (!this.enabled) return;
     this.write('log', {
       timestamp: logTimestamp(),
       type: 'RESPONSE',
@@ -74,7 +64,6 @@ export class LoggerService {
   }
 
   logError(error: ErrorModel, context: ErrorLogContext = {}): void {
-    if (!this.enabled) return;
     const record: Record<string, unknown> = {
       timestamp: logTimestamp(),
       type: 'ERROR',
@@ -97,14 +86,8 @@ export class LoggerService {
     this.write('error', record);
   }
 
-  logInfo(message: string): void {
-    if (!this.enabled) return;
-    console.info(this.secrets.apply(`[INFO] ${logTimestamp()} - ${message}`));
-  }
-
-  private write(level: 'log' | 'error', record: Record<string, unknown>): void {
-    const safe = maskValue(jsonSafe(record));
-    console[level](this.secrets.apply(JSON.stringify(safe, null, 2)));
+  protected format(record: Record<string, unknown>): string {
+    return JSON.stringify(maskValue(jsonSafe(record)), null, 2);
   }
 }
 

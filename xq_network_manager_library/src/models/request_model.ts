@@ -1,4 +1,8 @@
-import { textForm } from '../services/text_form';
+import {
+  type RequestModel as SharedRequestModel,
+  requestModelToJson as sharedRequestModelToJson,
+  textForm,
+} from 'network_manager_library';
 
 /** The one method this library sends. */
 export const RequestMethod = { get: 'get' } as const;
@@ -6,31 +10,19 @@ export type RequestMethod = (typeof RequestMethod)[keyof typeof RequestMethod];
 
 /**
  * One request. Only `endpoint` (a full address) and `headers` are sent; the other fields
- * are carried into the log record and nowhere else.
+ * are carried into the log record and nowhere else. Unlike its twin's it names its method,
+ * has text headers only, and no own base address, form data or answer type.
  */
-export interface RequestModel {
-  readonly endpoint: string;
+export interface RequestModel
+  extends Omit<SharedRequestModel, 'headers' | 'baseUrl' | 'formData' | 'responseType'> {
   readonly method?: RequestMethod;
-  readonly body?: unknown;
-  readonly queryParams?: Readonly<Record<string, unknown>>;
   readonly headers?: Readonly<Record<string, string>>;
-  /** Milliseconds; carried only. */
-  readonly timeout?: number;
-  readonly contentType?: string;
-  readonly extraOptions?: Readonly<Record<string, unknown>>;
 }
 
+/** The twin's JSON form without its own keys, and the method after the endpoint. */
 export function requestModelToJson(request: RequestModel): Record<string, unknown> {
-  return {
-    endpoint: request.endpoint,
-    method: request.method ?? RequestMethod.get,
-    body: request.body ?? null,
-    queryParams: request.queryParams ?? null,
-    headers: request.headers ?? null,
-    timeout: null,
-    contentType: request.contentType ?? null,
-    extraOptions: request.extraOptions ?? null,
-  };
+  const { baseUrl, formData, responseType, ...common } = sharedRequestModelToJson(request);
+  return { endpoint: common.endpoint, method: request.method ?? RequestMethod.get, ...common };
 }
 
 export function requestModelToString(request: RequestModel): string {

@@ -1,48 +1,26 @@
-import { textForm } from '../services/text_form';
+import {
+  ResponseModel as SharedResponseModel,
+  type ResponseModelFields as SharedResponseModelFields,
+} from 'network_manager_library';
 import type { ErrorModel } from './error_model';
 
-export interface ResponseModelFields<T> {
-  readonly data?: T;
+export interface ResponseModelFields<T> extends SharedResponseModelFields<T> {
   readonly error?: ErrorModel;
-  readonly isSuccess: boolean;
-  readonly statusCode?: number;
-  readonly responseHeaders?: Readonly<Record<string, string[]>>;
 }
 
 /**
  * The outcome of one request, success or failure alike. This library fills `data` and
  * `isSuccess` on success and `error` on failure; it never sets a status or headers.
  */
-export class ResponseModel<T = unknown> {
-  readonly data?: T;
-  readonly error?: ErrorModel;
-  readonly isSuccess: boolean;
-  readonly statusCode?: number;
-  readonly responseHeaders?: Readonly<Record<string, string[]>>;
+export class ResponseModel<T = unknown> extends SharedResponseModel<T> {
+  declare readonly error?: ErrorModel;
 
+  /** Takes this library's `ErrorModel`, so `error` reads as one. */
   constructor(fields: ResponseModelFields<T>) {
-    this.data = fields.data;
-    this.error = fields.error;
-    this.isSuccess = fields.isSuccess;
-    this.statusCode = fields.statusCode;
-    this.responseHeaders = fields.responseHeaders;
+    super(fields);
   }
 
-  static failure<T = unknown>(error: ErrorModel): ResponseModel<T> {
+  static override failure<T = unknown>(error: ErrorModel): ResponseModel<T> {
     return new ResponseModel<T>({ error, isSuccess: false });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      data: this.data ?? null,
-      error: this.error?.toJson() ?? null,
-      isSuccess: this.isSuccess,
-      statusCode: this.statusCode ?? null,
-      responseHeaders: this.responseHeaders ?? null,
-    };
-  }
-
-  toString(): string {
-    return textForm(this.toJson());
   }
 }

@@ -1,14 +1,15 @@
+import { ConsoleRecordLogger, logTimestamp, maskUrl, maskValue } from 'network_manager_library';
 import type { ErrorModel } from '../models/error_model';
 import { RequestMethod, type RequestModel } from '../models/request_model';
-import { isSensitiveName, MASK, maskUrl, maskValue, SecretList } from './masking';
-import { logTimestamp } from './timestamp';
 
 /**
  * Writes one compact JSON record per line to the console, always. Sensitive values are
  * masked before a line is built, so nothing secret reaches the console in the clear.
  */
-export class LoggerService {
-  readonly secrets = new SecretList();
+export class LoggerService extends ConsoleRecordLogger {
+  constructor() {
+    super(true);
+  }
 
   logRequest(request: RequestModel): void {
     this.write('log', {
@@ -16,9 +17,9 @@ export class LoggerService {
       type: 'REQUEST',
       method: request.method ?? RequestMethod.get,
       endpoint: maskUrl(request.endpoint),
-      headers: maskHeaders(request.headers),
-      body: maskValue(request.body ?? null),
-      queryParams: maskValue(request.queryParams ?? null),
+      headers: request.headers ?? null,
+      body: request.body ?? null,
+      queryParams: request.queryParams ?? null,
       timeout: null,
     });
   }
@@ -28,7 +29,7 @@ export class LoggerService {
       timestamp: logTimestamp(),
       type: 'RESPONSE',
       status: status ?? 'Unknown',
-      data: maskValue(data ?? null),
+      data: data ?? null,
     });
   }
 
@@ -38,33 +39,17 @@ export class LoggerService {
       type: 'ERROR',
       message: error.message,
       statusCode: error.statusCode,
-      details: maskValue(error.details),
+      details: error.details,
       stackTrace: null,
     });
   }
 
-  logInfo(message: string): void {
-    console.info(this.secrets.apply(`[INFO] ${logTimestamp()} - ${message}`));
-  }
-
-  private write(level: 'log' | 'error', record: Record<string, unknown>): void {
-    console[level](this.secrets.apply(safeStringify(record)));
-  }
-}
-
-function maskHeaders(headers: Readonly<Record<string, string>> | undefined): unknown {
-  if (!headers) return null;
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    out[name] = isSensitiveName(name) ? MASK : value;
-  }
-  return out;
-}
-
-function safeStringify(record: Record<string, unknown>): string {
-  try {
-    return JSON.stringify(record);
-  } catch {
-    return JSON.stringify({ ...record, data: '[not printable]', details: '[not printable]' });
+  protected format(record: Record<string, unknown>): string {
+    const masked = maskValue(record) as Record<string, unknown>;
+    try {
+      return JSON.stringify(masked);
+    } catch {
+      return JSON.stringify({ ...masked, data: '[not printable]', details: '[not printable]' });
+    }
   }
 }

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
+import { decodeAnswer } from 'network_manager_library';
 import type { RequestModel } from '../../models/request_model';
 import { ResponseModel } from '../../models/response_model';
 import type { LoggerService } from '../../services/logger_service';
-import { decodeAnswer } from './client_failure';
 import type { ErrorHandler } from './error_handler';
 
 /** Sends one GET: the request's full address with its own headers, nothing else. */

@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createCmsCdnBackend } from '../../../../dev_host/src/server/backends/cms_cdn';
 import { type DevHost, startDevHost } from '../../../../dev_host/src/server/server';
-import { ErrorType } from '../../models/error_type';
-import { NetworkManager, REQUEST_TIMEOUT_MS } from './network_manager';
+import { ErrorType, REQUEST_TIMEOUT_MS } from '../../index';
+import { NetworkManager } from './network_manager';
 
 const space = 'spaces/kovaro-de';
 const apiKey = 'zt7c41e9b2a85d36f0';
@@ -38,6 +38,8 @@ describe('NetworkManager (Zintra)', () => {
     const answer = await NetworkManager.instance.sendRequest({ endpoint: documentUrl() });
     expect(answer.isSuccess).toBe(false);
     expect(answer.error?.message).toContain('not initialized');
+    // This library's error always has a status, 0 when no answer came.
+    expect(answer.error?.statusCode).toBe(0);
   });
 
   it('keeps the first base address and only logs on a second initialize', () => {
@@ -93,22 +95,6 @@ describe('NetworkManager (Zintra)', () => {
     });
     // Logged by the handler and once more by the client.
     expect(lines.filter((l) => l.includes('"type":"ERROR"'))).toHaveLength(2);
-  });
-
-  it('reports a refused connection as a network error', async () => {
-    captureConsole();
-    const closed = createServer();
-    await new Promise<void>((ok) => closed.listen(0, '127.0.0.1', ok));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise<void>((ok) => closed.close(() => ok()));
-    const answer = await NetworkManager.instance.sendRequest({
-      endpoint: `http://127.0.0.1:${port}/config.json`,
-    });
-    expect(answer.error).toMatchObject({
-      errorType: ErrorType.networkError,
-      message: 'Network connection error. Please check your internet connection.',
-      statusCode: 0,
-    });
   });
 
   it('gives up after the time-out when no answer comes', async () => {

@@ -1,13 +1,11 @@
 import axios from 'axios';
+import { REQUEST_TIMEOUT_MS } from 'network_manager_library';
 import { ErrorModel } from '../../models/error_model';
 import type { RequestModel } from '../../models/request_model';
 import { ResponseModel } from '../../models/response_model';
 import { LoggerService } from '../../services/logger_service';
 import { ErrorHandler } from './error_handler';
 import { NetworkClient, stackOf } from './network_client';
-
-/** Connect, send and receive each get this long. */
-export const REQUEST_TIMEOUT_MS = 15_000;
 
 interface Parts {
   readonly logger: LoggerService;
