@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { BrokerPanel } from './broker_panel';
 import { channelLog } from './channel_log';
 import { EngineFrame } from './engine_frame';
 import { ENGINES } from './engines';
@@ -44,6 +45,7 @@ export function App(): ReactNode {
           ))}
         </section>
         <LogPanel log={channelLog} />
+        <BrokerPanel />
       </main>
     </div>
   );

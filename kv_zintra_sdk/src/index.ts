@@ -12,6 +12,7 @@ export { GlobalScrollListener, MajorScrollTracker } from './engagement/core/glob
 export { GlobalVariables, type ThemeMode } from './engagement/core/global_variables';
 export * from './engagement/data_models';
 export * from './engagement/environment';
+export * from './engagement/network';
 export * from './engagement/network/models';
 export * from './engagement/repository/api_repository';
 export * from './engagement/repository/reply_map';

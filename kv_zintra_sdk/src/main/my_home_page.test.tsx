@@ -8,6 +8,7 @@ import {
 } from 'platform/channel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRepository, ZINTRA_CHANNEL } from '../engagement/repository/api_repository';
+import { AppLog } from '../engagement/util/app_log';
 import { HomePageState } from './home_page_state';
 import { MyHomePage, resetHomePageStartForTests } from './my_home_page';
 
@@ -29,7 +30,7 @@ let logs: string[];
 beforeEach(() => {
   resetHomePageStartForTests();
   logs = [];
-  vi.spyOn(console, 'info').mockImplementation((line: string) => logs.push(line));
+  vi.spyOn(AppLog, 'i').mockImplementation((line: string) => logs.push(line));
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -183,7 +183,7 @@ export function dict<T>(value: Codec<T>): Codec<Record<string, T>> {
       try {
         for (const key of Object.keys(v)) {
           current = key;
-          out[key] = value.read(v[key]);
+          setOwn(out, key, value.read(v[key]));
         }
       } catch (error) {
         throw rethrow(error, current);
@@ -192,10 +192,15 @@ export function dict<T>(value: Codec<T>): Codec<Record<string, T>> {
     },
     (values) => {
       const out: JsonObject = {};
-      for (const key of Object.keys(values)) out[key] = value.write(values[key] as T);
+      for (const key of Object.keys(values)) setOwn(out, key, value.write(values[key] as T));
       return out;
     },
   );
+}
+
+/** Sets a key as an own property, so an outside key such as "__proto__" stays plain data. */
+function setOwn(target: object, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 /** For records that contain themselves (a carousel's children are feed items). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   bool,
+  dict,
   type Codec,
   enumeration,
   type Infer,
@@ -170,5 +171,16 @@ describe('record writing', () => {
       ],
     };
     expect(Page.write(Page.read(json))).toEqual(json);
+  });
+});
+
+describe('dict', () => {
+  it('keeps outside keys such as "__proto__" as plain entries', () => {
+    const Table = dict(text);
+    const read = Table.read(JSON.parse('{"__proto__": "x", "a": "b"}'));
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.keys(read)).toEqual(['__proto__', 'a']);
+    expect(read.__proto__).toBe('x');
+    expect(JSON.stringify(Table.write(read))).toBe('{"__proto__":"x","a":"b"}');
   });
 });

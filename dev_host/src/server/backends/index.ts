@@ -1,5 +1,7 @@
 import type { Backend } from '../backend';
+import { createAuthBackend } from './auth';
 import { createCmsCdnBackend } from './cms_cdn';
+import { createMqttBrokerBackend } from './mqtt_broker';
 import { createSseTestBackend } from './sse_test';
 import { createTranslationsBackend } from './translations';
 
@@ -8,5 +10,11 @@ import { createTranslationsBackend } from './translations';
  * under its own prefix; the server mounts them in this order.
  */
 export function createBackends(): Backend[] {
-  return [createTranslationsBackend(), createCmsCdnBackend(), createSseTestBackend()];
+  return [
+    createTranslationsBackend(),
+    createCmsCdnBackend(),
+    createSseTestBackend(),
+    createAuthBackend(),
+    createMqttBrokerBackend(),
+  ];
 }

@@ -28,9 +28,14 @@ function devHost() {
   return { ...host, opened };
 }
 
+/** Host calls that services make on the channel themselves, outside the repository. */
+const DIRECT_CALLS = ['publishAnalyticsEvent'];
+
 describe('the dev host answers', () => {
-  it('answer every host call of the repository', () => {
-    expect(Object.keys(fixtures)).toHaveLength(67);
+  it('answer every host call of the repository and the direct calls', () => {
+    const methods = Object.keys(fixtures);
+    for (const direct of DIRECT_CALLS) expect(methods).toContain(direct);
+    expect(methods.length - DIRECT_CALLS.length).toBe(67);
   });
 
   it('read as the module expects them', async () => {

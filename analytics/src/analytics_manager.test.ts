@@ -1,0 +1,198 @@
+import { MemoryBackend, PreferenceStore } from 'platform/storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type BrokerMessage,
+  createMqttBrokerBackend,
+  type MqttBrokerBackend,
+} from '../../dev_host/src/server/backends/mqtt_broker';
+import { type DevHost, startDevHost } from '../../dev_host/src/server/server';
+import { analyticsBrokerAddress, MqttJsAnalyticsConnection } from './analytics_connection';
+import { AnalyticsManager } from './analytics_manager';
+import { ANALYTICS_EVENT_QUEUE_KEY } from './event_queue_manager';
+import { analyticsBrokerHost, RealMQTTAnalyticsClient } from './real_mqtt_analytics_client';
+
+const TOPIC = 'kovaro.at.event';
+const ACCOUNT = { userName: 'corvane-at', password: 'broker-secret' };
+
+let host: DevHost | undefined;
+let broker: MqttBrokerBackend;
+let lines: string[];
+const connections: MqttJsAnalyticsConnection[] = [];
+
+async function startBroker(port = 0): Promise<number> {
+  broker = createMqttBrokerBackend({ account: ACCOUNT });
+  host = await startDevHost({ port, backends: [broker] });
+  return host.port;
+}
+
+function client(port: number, password = ACCOUNT.password, qos = 1): RealMQTTAnalyticsClient {
+  const connection = new MqttJsAnalyticsConnection();
+  connections.push(connection);
+  return new RealMQTTAnalyticsClient(
+    { serverUrl: 'ssl://127.0.0.1', serverUrlPort: port, topic: TOPIC, qos, ...ACCOUNT, password },
+    connection,
+  );
+}
+
+function received(count: number): Promise<BrokerMessage[]> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (broker.messages.length < count) return false;
+      resolve(broker.messages.slice(0, count));
+      return true;
+    };
+    if (check()) return;
+    const stop = broker.onMessage(() => {
+      if (check()) stop();
+    });
+  });
+}
+
+const parsed = (messages: readonly BrokerMessage[]) =>
+  messages.map((m) => JSON.parse(m.payload.toString('utf8')) as Record<string, unknown>);
+
+/** Lets the background work of the last payloads finish (a flush asked now runs after them). */
+const settled = () => AnalyticsManager.instance?.queue.flushQueue();
+
+const stored = (store: PreferenceStore) => store.getStringList(ANALYTICS_EVENT_QUEUE_KEY);
+
+beforeEach(() => {
+  lines = [];
+  vi.spyOn(console, 'info').mockImplementation((line: string) => lines.push(line));
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  AnalyticsManager.reset();
+  for (const connection of connections.splice(0)) await connection.close();
+  await host?.close();
+  host = undefined;
+});
+
+describe('AnalyticsManager', () => {
+  it('connects, then sends what an earlier run left, in both forms, numbering every publication', async () => {
+    const port = await startBroker();
+    const store = new PreferenceStore('corvaneai_sdk', new MemoryBackend());
+    const structured = {
+      name: 'chat_opened',
+      timestamp: '2024-05-31T16:08:37.171Z',
+      category: 'Corvane AI',
+      payload: { screen_name: 'Chat' },
+      sessionId: 's-7',
+    };
+    await store.setStringList(ANALYTICS_EVENT_QUEUE_KEY, [
+      JSON.stringify({ EVENT_ACTION: 'Corvane AI-Landing-Open', log_time: 1 }),
+      JSON.stringify(structured),
+    ]);
+    await AnalyticsManager.init(client(port), store);
+    const messages = await received(2);
+    expect(messages.map((m) => [m.topic, m.qos, m.protocolVersion])).toEqual([
+      [TOPIC, 1, 3],
+      [TOPIC, 1, 3],
+    ]);
+    expect(messages[0]?.clientId).toMatch(/^corvane_ai_client_\d{13}$/);
+    const [raw, event] = parsed(messages);
+    expect(Object.keys(raw ?? {})).toEqual(['EVENT_ACTION', 'log_time', 'event_counter']);
+    expect(raw).toMatchObject({ event_counter: 1, log_time: expect.any(Number) });
+    expect(raw?.log_time).not.toBe(1);
+    expect(Object.keys(event ?? {})).toEqual([
+      'name',
+      'timestamp',
+      'category',
+      'payload',
+      'sessionId',
+      'event_counter',
+      'log_time',
+    ]);
+    expect(event).toMatchObject({ ...structured, event_counter: 2 });
+    expect(await stored(store)).toEqual([]);
+    expect(lines).toContain(
+      '[AnalyticsManager] --> [Corvane Ai SDK Analytics] [Init] AnalyticsManager initialized.',
+    );
+    expect(lines.join('\n')).not.toContain(ACCOUNT.password);
+  });
+
+  it('publishes each mapped payload once as UTF-8, also when many arrive during a flush', async () => {
+    const port = await startBroker();
+    const store = new PreferenceStore('corvaneai_sdk', new MemoryBackend());
+    await AnalyticsManager.init(client(port), store);
+    AnalyticsManager.logMappedPayloadEvent({ EVENT_ACTION: 'Café', price: '5 €' });
+    for (let n = 1; n <= 20; n++) AnalyticsManager.logMappedPayloadEvent({ n });
+    const messages = await received(21);
+    expect(messages[0]?.payload.includes(Buffer.from([0xc3, 0xa9]))).toBe(true);
+    expect(messages[0]?.payload.includes(Buffer.from([0xe2, 0x82, 0xac]))).toBe(true);
+    expect(parsed(messages.slice(1)).map((m) => m.n)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
+    await settled();
+    expect(broker.messages).toHaveLength(21);
+    expect(await stored(store)).toEqual([]);
+  });
+
+  it('keeps payloads stored while the broker is away and delivers them after the next start', async () => {
+    const port = await startBroker();
+    const backend = new MemoryBackend();
+    const store = new PreferenceStore('corvaneai_sdk', backend);
+    const first = client(port);
+    await AnalyticsManager.init(first, store);
+    await host?.close();
+    await vi.waitFor(() => expect(first.isConnected).toBe(false));
+    AnalyticsManager.logMappedPayloadEvent({ n: 1 });
+    AnalyticsManager.logMappedPayloadEvent({ n: 2 });
+    await settled();
+    expect((await stored(store))?.map((e) => JSON.parse(e))).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(
+      lines.filter((l) => l.endsWith('Not connected, cannot publish raw payload')),
+    ).not.toEqual([]);
+
+    AnalyticsManager.reset();
+    await startBroker(port);
+    await AnalyticsManager.init(client(port), new PreferenceStore('corvaneai_sdk', backend));
+    expect(parsed(await received(2)).map((m) => m.n)).toEqual([1, 2]);
+    expect(await stored(store)).toEqual([]);
+  });
+
+  it('keeps an entry that cannot be read and sends the others', async () => {
+    const port = await startBroker();
+    const store = new PreferenceStore('corvaneai_sdk', new MemoryBackend());
+    const broken = JSON.stringify({ name: 'x', payload: {}, timestamp: 'yesterday' });
+    await store.setStringList(ANALYTICS_EVENT_QUEUE_KEY, ['{not json', broken, '{"n":1}']);
+    await AnalyticsManager.init(client(port), store);
+    expect(parsed(await received(1))).toMatchObject([{ n: 1 }]);
+    expect(await stored(store)).toEqual(['{not json', broken]);
+    expect(lines.filter((l) => l.includes('[Queue] ERROR sending queued event: '))).toHaveLength(2);
+  });
+
+  it('drops a payload before the manager is in place, saying so, and stores nothing', async () => {
+    AnalyticsManager.logMappedPayloadEvent({ n: 1 });
+    expect(lines).toEqual([
+      '[AnalyticsManager] --> [Corvane Ai SDK Analytics] [MappedPayload] ERROR: AnalyticsManager not initialized. Payload dropped: {"n":1}',
+    ]);
+    expect(AnalyticsManager.instance).toBeUndefined();
+  });
+
+  it.each([
+    ['refuses the login', 'wrong', /^MQTT connection failed: refused/],
+    ['is not there', ACCOUNT.password, /ECONNREFUSED/],
+  ])('fails the start when the broker %s, leaving no manager', async (_name, password, failure) => {
+    const port = await startBroker();
+    if (password === ACCOUNT.password) await host?.close();
+    const store = new PreferenceStore('corvaneai_sdk', new MemoryBackend());
+    await expect(AnalyticsManager.init(client(port, password), store)).rejects.toThrow(failure);
+    expect(AnalyticsManager.instance).toBeUndefined();
+    expect(lines.some((l) => l.includes('[MQTT] Connection error: '))).toBe(true);
+  });
+});
+
+describe('RealMQTTAnalyticsClient addresses', () => {
+  it.each([
+    ['ssl://analytics.kovaro.example', 'analytics.kovaro.example', 'wss'],
+    ['tcp://analytics.kovaro.example', 'analytics.kovaro.example', 'wss'],
+    ['analytics.kovaro.example', 'analytics.kovaro.example', 'wss'],
+    ['tcp://127.0.0.1', '127.0.0.1', 'ws'],
+    ['localhost', 'localhost', 'ws'],
+  ])('connects to %s as %s over %s', (serverUrl, hostName, scheme) => {
+    expect(analyticsBrokerHost(serverUrl)).toBe(hostName);
+    expect(analyticsBrokerAddress(hostName, 443)).toBe(`${scheme}://${hostName}:443/mqtt`);
+  });
+});

@@ -1,0 +1,151 @@
+import type { Json, JsonObject } from 'platform/json';
+import {
+  type AnalyticsConnection,
+  type AnalyticsQos,
+  ConnectionRefused,
+  MqttJsAnalyticsConnection,
+} from './analytics_connection';
+import { type AnalyticsEvent, writeAnalyticsEvent } from './analytics_event';
+import { logAnalytics } from './log';
+
+export interface RealMQTTAnalyticsClientSettings {
+  /** Broker address, optionally with "ssl://" or "tcp://" in front. */
+  readonly serverUrl: string;
+  readonly serverUrlPort: number;
+  readonly topic: string;
+  /** 0 at most once, 1 at least once, 2 exactly once; anything else is sent at 0. */
+  readonly qos: number;
+  readonly userName?: string | null;
+  readonly password?: string | null;
+}
+
+/** Publishing was asked while the broker connection is down; the entry stays queued. */
+export class NotConnectedError extends Error {
+  override readonly name = 'NotConnectedError';
+}
+
+const KEEP_ALIVE_SECONDS = 20;
+
+/** The host of the address; for one without a scheme, the address without its prefix. */
+export function analyticsBrokerHost(serverUrl: string): string {
+  try {
+    const host = new URL(serverUrl).hostname;
+    if (host !== '') return host;
+  } catch {
+    // not an absolute address: a bare host name
+  }
+  return serverUrl.replace(/^(ssl|tcp):\/\//, '');
+}
+
+function asQos(level: number): AnalyticsQos {
+  if (level === 0 || level === 1 || level === 2) return level;
+  logAnalytics(`[MQTT] Unsupported qos ${level}, publishing at 0`);
+  return 0;
+}
+
+/**
+ * The AI module's broker client. It connects once, when told to, and never reconnects on
+ * its own. Every publication is numbered, also those that find the connection down; such
+ * a publication fails, so its entry stays in the stored queue for a later flush.
+ */
+export class RealMQTTAnalyticsClient {
+  readonly serverUrl: string;
+  readonly serverUrlPort: number;
+  readonly topic: string;
+  readonly qos: AnalyticsQos;
+  readonly userName: string | null;
+  private readonly password: string | null;
+  private readonly host: string;
+  isConnected = false;
+  eventCounter = 0;
+
+  constructor(
+    settings: RealMQTTAnalyticsClientSettings,
+    private readonly connection: AnalyticsConnection = new MqttJsAnalyticsConnection(),
+  ) {
+    this.serverUrl = settings.serverUrl;
+    this.serverUrlPort = settings.serverUrlPort;
+    this.topic = settings.topic;
+    this.qos = asQos(settings.qos);
+    this.userName = settings.userName ?? null;
+    this.password = settings.password ?? null;
+    this.host = analyticsBrokerHost(settings.serverUrl);
+    connection.onEvent((event) => {
+      switch (event) {
+        case 'connected':
+          logAnalytics(`[MQTT] Connected to ${this.serverUrl}:${this.serverUrlPort}`);
+          this.isConnected = true;
+          break;
+        case 'disconnected':
+          logAnalytics(`[MQTT] Disconnected from ${this.serverUrl}:${this.serverUrlPort}`);
+          this.isConnected = false;
+          break;
+        case 'pingResponse':
+          logAnalytics('[MQTT] Ping response received');
+          break;
+      }
+    });
+  }
+
+  async connect(): Promise<void> {
+    logAnalytics(
+      `[MQTT] Connecting to ${this.serverUrl}:${this.serverUrlPort} as ${this.userName}`,
+    );
+    try {
+      try {
+        await this.connection.connect({
+          host: this.host,
+          port: this.serverUrlPort,
+          clientId: `corvane_ai_client_${Date.now()}`,
+          userName: this.userName ?? '',
+          password: this.password ?? '',
+          keepAliveSeconds: KEEP_ALIVE_SECONDS,
+        });
+      } catch (error) {
+        if (!(error instanceof ConnectionRefused)) throw error;
+        this.isConnected = false;
+        logAnalytics(`[MQTT] Connection failed: ${error.status}`);
+        throw new Error(`MQTT connection failed: ${error.status}`);
+      }
+      this.isConnected = true;
+      logAnalytics('[MQTT] Connected successfully');
+    } catch (error) {
+      this.isConnected = false;
+      logAnalytics(`[MQTT] Connection error: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** Sends the event's JSON form with its number and the time of sending. */
+  async publish(event: AnalyticsEvent): Promise<void> {
+    const message = { ...(writeAnalyticsEvent(event) as JsonObject) };
+    this.stamp(message);
+    if (!this.isConnected) {
+      logAnalytics(`[MQTT] Not connected, queuing event: ${event.name}`);
+      throw new NotConnectedError(`not connected; ${event.name} stays queued`);
+    }
+    const text = JSON.stringify(message);
+    await this.connection.publish(this.topic, text, this.qos);
+    logAnalytics(`[MQTT] Published event: ${event.name} to ${this.topic}`);
+    logAnalytics(`[MQTT] Payload: ${text}`);
+  }
+
+  /** Sends the map as it is; the number and time are written into the map itself. */
+  async publishRaw(payload: Record<string, Json>): Promise<void> {
+    this.stamp(payload);
+    if (!this.isConnected) {
+      logAnalytics('[MQTT] Not connected, cannot publish raw payload');
+      throw new NotConnectedError('not connected; the payload stays queued');
+    }
+    const text = JSON.stringify(payload);
+    await this.connection.publish(this.topic, text, this.qos);
+    logAnalytics(`[MQTT] Published raw payload to ${this.topic}`);
+    logAnalytics(`[MQTT] Payload: ${text}`);
+  }
+
+  private stamp(message: Record<string, Json>): void {
+    this.eventCounter += 1;
+    message.event_counter = this.eventCounter;
+    message.log_time = Date.now();
+  }
+}

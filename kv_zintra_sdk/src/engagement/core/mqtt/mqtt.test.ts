@@ -1,0 +1,204 @@
+import { MemoryBackend } from 'platform/storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentEnvironment } from '../../environment/current_environment';
+import type { EngagementEnvironment } from '../../environment/engagement_environment';
+import { AppLog } from '../../util/app_log';
+import { brokerHost, Mqtt } from './mqtt';
+import { MqttJsTransport } from './mqtt_transport';
+import {
+  brokerEnvironment,
+  payloads,
+  type RunningBroker,
+  received,
+  registerPreferences,
+  SESSION,
+  startBroker,
+  storedQueue,
+  TOPIC,
+} from './test_support';
+
+let running: RunningBroker | undefined;
+const publishers: Mqtt[] = [];
+let errors: string[];
+
+function publisher(environment: EngagementEnvironment, transport = new MqttJsTransport()): Mqtt {
+  setCurrentEnvironment(environment);
+  const mqtt = new Mqtt({ transport });
+  publishers.push(mqtt);
+  return mqtt;
+}
+
+const record = (n: number) => JSON.stringify({ EVENT_ACTION: `Loyalty Program-Event ${n}`, n });
+
+beforeEach(() => {
+  errors = [];
+  vi.spyOn(AppLog, 'e').mockImplementation((line) => errors.push(line));
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  for (const mqtt of publishers.splice(0)) await mqtt.close();
+  await running?.host.close();
+  running = undefined;
+  setCurrentEnvironment(undefined);
+});
+
+describe('Mqtt', () => {
+  it('publishes each record as UTF-8 on the topic at level 0, under a fresh client id, and keeps no copy', async () => {
+    running = await startBroker(0, {
+      account: { userName: 'zintra-at', password: 'broker-secret' },
+    });
+    const store = registerPreferences();
+    const mqtt = publisher(brokerEnvironment(running.port, { qos: 1 }));
+    const text = JSON.stringify({ EVENT_ACTION: 'Loyalty Program-Café – 10 €' });
+    mqtt.publishData(text, 1, SESSION, TOPIC);
+    mqtt.publishData(record(2), 1, SESSION, TOPIC);
+    const [first, second] = await received(running.broker, 2);
+    expect(first?.topic).toBe(TOPIC);
+    expect(first?.qos).toBe(0);
+    expect(first?.protocolVersion).toBe(3);
+    expect(first?.payload.equals(Buffer.from(text, 'utf8'))).toBe(true);
+    expect(first?.clientId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(second?.clientId).toBe(first?.clientId);
+    await mqtt.whenIdle();
+    expect(await storedQueue(store)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('queues while the broker is away and, once it is back, delivers every record once and in order', async () => {
+    running = await startBroker();
+    const port = running.port;
+    const store = registerPreferences();
+    const transport = new MqttJsTransport();
+    const mqtt = publisher(brokerEnvironment(port), transport);
+    mqtt.publishData(record(1), 0, SESSION, TOPIC);
+    await received(running.broker, 1);
+    await running.host.close();
+    // A record written into a socket that is already dead is gone at level 0.
+    await vi.waitFor(() => expect(transport.state).toBe('disconnected'));
+
+    for (const n of [2, 3, 4]) mqtt.publishData(record(n), 0, SESSION, TOPIC);
+    await mqtt.whenIdle();
+    expect(await storedQueue(store)).toEqual({
+      [SESSION]: {
+        sessionId: SESSION,
+        qos: 0,
+        topic: TOPIC,
+        items: [record(2), record(3), record(4)],
+      },
+    });
+    const failure = JSON.parse((await store.getString(`${SESSION}_connection_error`)) ?? 'null');
+    expect(failure).toMatchObject({
+      event: 'connection_error',
+      session_id: SESSION,
+      ATTR_category_STR: 'mqtt',
+      metadata: { queued_events_count: 3, retry_count: 0 },
+      topic: TOPIC,
+    });
+
+    running = await startBroker(port);
+    mqtt.publishData(record(5), 0, SESSION, TOPIC);
+    const messages = payloads(await received(running.broker, 5));
+    expect(messages.slice(0, 3)).toEqual([2, 3, 4].map((n) => JSON.parse(record(n))));
+    expect(messages[3]).toMatchObject({ event: 'connection_error', metadata: { retry_count: 1 } });
+    expect(messages[4]).toEqual(JSON.parse(record(5)));
+    await mqtt.whenIdle();
+    expect(running.broker.messages).toHaveLength(5);
+    expect(await storedQueue(store)).toBeNull();
+    expect(await store.getKeys()).toEqual(new Set());
+  });
+
+  it('delivers the queue of an earlier run at the first connection of the next one', async () => {
+    const backend = new MemoryBackend();
+    registerPreferences(backend);
+    const first = publisher(brokerEnvironment(1));
+    first.publishData(record(1), 0, SESSION, TOPIC);
+    first.publishData(record(2), 0, 'second-session', TOPIC);
+    await first.whenIdle();
+
+    running = await startBroker();
+    const store = registerPreferences(backend);
+    const next = publisher(brokerEnvironment(running.port));
+    next.publishData(record(3), 0, SESSION, TOPIC);
+    const messages = payloads(await received(running.broker, 5));
+    expect(messages.filter((m) => !(m as { event?: string }).event)).toEqual(
+      [1, 2, 3].map((n) => JSON.parse(record(n))),
+    );
+    expect(messages.slice(2, 4)).toEqual([
+      expect.objectContaining({
+        session_id: SESSION,
+        metadata: { queued_events_count: 1, retry_count: 1 },
+      }),
+      expect.objectContaining({ session_id: 'second-session' }),
+    ]);
+    await next.whenIdle();
+    expect(await store.getKeys()).toEqual(new Set());
+  });
+
+  it.each([
+    ['a refused login', { password: 'wrong' }],
+    ['an address without a scheme', { serverUrl: '127.0.0.1' }],
+  ])('keeps records queued after %s', async (_name, account) => {
+    running = await startBroker(0, {
+      account: { userName: 'zintra-at', password: 'broker-secret' },
+    });
+    const store = registerPreferences();
+    const mqtt = publisher(brokerEnvironment(running.port, account));
+    mqtt.publishData(record(1), 0, SESSION, TOPIC);
+    await mqtt.whenIdle();
+    expect(await storedQueue(store)).toMatchObject({ [SESSION]: { items: [record(1)] } });
+    expect(running.broker.messages).toEqual([]);
+  });
+
+  it('queues a record of a higher configured level without a connection-error record, and says why', async () => {
+    const store = registerPreferences();
+    const mqtt = publisher(brokerEnvironment(1, { qos: 1 }));
+    mqtt.publishData(record(1), 1, SESSION, TOPIC);
+    await mqtt.whenIdle();
+    expect(await storedQueue(store)).toMatchObject({ [SESSION]: { qos: 1, items: [record(1)] } });
+    expect(await store.containsKey(`${SESSION}_connection_error`)).toBe(false);
+    expect(errors).toEqual(['Exception occurred in sendData Error: the client is not connected']);
+  });
+
+  it('keeps a record without a session id under the empty session, with no connection-error record', async () => {
+    const store = registerPreferences();
+    const mqtt = publisher(brokerEnvironment(1));
+    mqtt.publishData(record(1), 0, null, TOPIC);
+    await mqtt.whenIdle();
+    expect(await storedQueue(store)).toEqual({
+      '': { sessionId: '', qos: 0, topic: TOPIC, items: [record(1)] },
+    });
+    expect([...(await store.getKeys())]).toEqual(['Preferences_MQTT_EVENTS']);
+  });
+
+  it('drops records, saying so, when the environment has no broker settings', async () => {
+    const store = registerPreferences();
+    const info = vi.spyOn(AppLog, 'i').mockImplementation(() => {});
+    const debug = vi.spyOn(AppLog, 'd').mockImplementation(() => {});
+    const mqtt = publisher({ ...brokerEnvironment(1), mqttConfigs: undefined });
+    mqtt.publishData(record(1), 0, SESSION, TOPIC);
+    await mqtt.whenIdle();
+    expect(info).toHaveBeenCalledWith('MQTT was not initialized, hence returning...');
+    expect(debug).toHaveBeenCalledWith('MQTT Config not set event will be dropped.');
+    expect(await store.getKeys()).toEqual(new Set());
+  });
+
+  it.each([
+    ['wss://broker.kovaro.example/mqtt', 'broker.kovaro.example'],
+    ['ssl://analytics.kovaro.example', 'analytics.kovaro.example'],
+    ['analytics-broker.kovaro.example', ''],
+    ['localhost:1883', ''],
+  ])('takes the host of %s as "%s"', (url, host) => {
+    expect(brokerHost(url)).toBe(host);
+  });
+
+  it('logs an address that cannot be parsed and keeps no settings', () => {
+    registerPreferences();
+    publisher(brokerEnvironment(1, { serverUrl: 'wss://[broker' }));
+    expect(errors).toEqual([
+      expect.stringMatching(/^Failed to initialize with config due to error: TypeError/),
+    ]);
+  });
+});

@@ -1,0 +1,189 @@
+import { createToken } from 'platform/locator';
+import { currentEnvironment } from '../../environment/current_environment';
+import type { EngagementEnvironment } from '../../environment/engagement_environment';
+import { AppLog } from '../../util/app_log';
+import { asQos, MqttPrefs } from './mqtt_prefs';
+import {
+  MqttConnectError,
+  type MqttConnectSettings,
+  MqttJsTransport,
+  type MqttTransport,
+} from './mqtt_transport';
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/**
+ * The host part of the configured address. An address without a scheme has none, so the
+ * run's connections fail and its records wait in the queue; an address that cannot be
+ * parsed at all throws.
+ */
+export function brokerHost(serverUrl: string): string {
+  if (!SCHEME.test(serverUrl)) return '';
+  return new URL(serverUrl).hostname;
+}
+
+export interface MqttOptions {
+  /** The broker connection; MQTT.js over WebSocket when not given. */
+  readonly transport?: MqttTransport;
+  /** The environment whose broker settings are used; the current one when not given. */
+  readonly environment?: EngagementEnvironment;
+}
+
+/**
+ * The Zintra analytics publisher. It connects on demand only, on a publication, and sends
+ * the offline queue after every successful connection. Every record is queued before it is
+ * sent and leaves the queue only once the broker connection has taken it, so a record that
+ * cannot be sent, or is in flight when the engine goes away, waits for a later connection.
+ */
+export class Mqtt {
+  /** Live records always go out at most once; the configured level applies to the queue. */
+  static readonly liveQos = 0;
+
+  private readonly settings: MqttConnectSettings | null;
+  private readonly transport: MqttTransport;
+  private tail: Promise<void> = Promise.resolve();
+  private flushDue = false;
+  /** Records handed in and not yet through their own publication, by session and text. */
+  private readonly live = new Map<string, number>();
+
+  constructor(options: MqttOptions = {}) {
+    this.transport = options.transport ?? new MqttJsTransport();
+    this.settings = Mqtt.buildSettings(options.environment ?? currentEnvironment());
+    this.transport.onConnected(() => {
+      this.flushDue = true;
+      this.enqueue(() => this.flushIfDue());
+    });
+  }
+
+  private static buildSettings(
+    environment: EngagementEnvironment | undefined,
+  ): MqttConnectSettings | null {
+    const configs = environment?.mqttConfigs;
+    if (!configs) {
+      AppLog.i('MQTT was not initialized, hence returning...');
+      return null;
+    }
+    try {
+      return {
+        host: brokerHost(configs.serverUrl),
+        port: configs.serverUrlPort,
+        userName: configs.userName,
+        password: configs.password,
+        clientId: crypto.randomUUID(),
+      };
+    } catch (error) {
+      AppLog.e(`Failed to initialize with config due to error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Returns at once; the record is queued now and sent when its turn comes. */
+  publishData(
+    record: string,
+    qos: number,
+    sessionId: string | null | undefined,
+    topic: string | null | undefined,
+  ): void {
+    if (!this.settings) {
+      AppLog.d('MQTT Config not set event will be dropped.');
+      return;
+    }
+    const stored = MqttPrefs.storeEvent(record, sessionId).then(
+      () => true,
+      (error: unknown) => {
+        AppLog.e(`Exception occurred in sendData ${String(error)}`);
+        return false;
+      },
+    );
+    const key = Mqtt.liveKey(record, sessionId ?? '');
+    this.live.set(key, (this.live.get(key) ?? 0) + 1);
+    this.enqueue(async () => {
+      try {
+        const queued = await stored;
+        await this.startSession();
+        if (this.transport.state === 'connected') {
+          // What waited from before goes first; this record follows at the live level.
+          await this.flushIfDue();
+          await this.send(record, sessionId, topic, queued);
+        } else if (qos > 0) {
+          await this.send(record, sessionId, topic, queued);
+        } else if (queued) {
+          await MqttPrefs.storeConnectionErrorEvent(sessionId, topic);
+        }
+      } finally {
+        const left = (this.live.get(key) ?? 1) - 1;
+        if (left > 0) this.live.set(key, left);
+        else this.live.delete(key);
+      }
+    });
+  }
+
+  private static liveKey(record: string, sessionId: string): string {
+    return `${sessionId}\u0000${record}`;
+  }
+
+  /** Resolves when every publication and flush handed in so far has run. */
+  whenIdle(): Promise<void> {
+    return this.tail;
+  }
+
+  /** Ends the broker connection (the engine is going away). */
+  close(): Promise<void> {
+    return this.transport.close();
+  }
+
+  private async send(
+    record: string,
+    sessionId: string | null | undefined,
+    topic: string | null | undefined,
+    queued: boolean,
+  ): Promise<void> {
+    try {
+      await this.transport.publish(topic ?? '', record, Mqtt.liveQos);
+    } catch (error) {
+      AppLog.e(`Exception occurred in sendData ${String(error)}`);
+      return;
+    }
+    if (queued) await MqttPrefs.removeEventForSession(record, sessionId);
+  }
+
+  /** Connects when neither connected nor connecting; a failure leaves the client disconnected. */
+  private async startSession(): Promise<void> {
+    if (!this.settings || this.transport.state !== 'disconnected') return;
+    try {
+      await this.transport.connect(this.settings);
+    } catch (error) {
+      // The broker being away is what the queue is for; anything else is worth a line.
+      if (!(error instanceof MqttConnectError) || error.kind === 'other') {
+        AppLog.e(`Exception occurred in sendData ${String(error)}`);
+      }
+    }
+  }
+
+  private async flushIfDue(): Promise<void> {
+    if (!this.flushDue) return;
+    this.flushDue = false;
+    if (!this.settings) {
+      AppLog.d('MQTT Config not set. Skip flushing.');
+      return;
+    }
+    try {
+      await this.startSession();
+      await MqttPrefs.flushPendingItems(
+        this.transport,
+        asQos(currentEnvironment()?.mqttConfigs?.qos),
+        (record, sessionId) => this.live.has(Mqtt.liveKey(record, sessionId)),
+      );
+    } catch (error) {
+      AppLog.e(`Exception occurred in flushQueue ${String(error)}`);
+    }
+  }
+
+  private enqueue(task: () => Promise<void>): void {
+    this.tail = this.tail.then(task).catch((error: unknown) => {
+      AppLog.e(`Exception occurred in sendData ${String(error)}`);
+    });
+  }
+}
+
+export const MqttToken = createToken<Mqtt>('kv_zintra_sdk::Mqtt');

@@ -1,0 +1,222 @@
+import type { PreferenceStore } from 'platform/storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentEnvironment } from '../../environment/current_environment';
+import { ApiRepository } from '../../repository/api_repository';
+import { connectInMemoryHost, hostError } from '../../repository/in_memory_host';
+import { AppLog } from '../../util/app_log';
+import type { SecureKeychainStorage } from '../../util/secure_keychain_storage';
+import { MqttPrefs } from './mqtt_prefs';
+import type { MqttQos, MqttTransport } from './mqtt_transport';
+import {
+  brokerEnvironment,
+  registerKeychain,
+  registerPreferences,
+  storedQueue,
+} from './test_support';
+
+/** A connection that records what it is handed and refuses what `refuse` names. */
+function recordingTransport(refuse: (topic: string, payload: string) => boolean = () => false) {
+  const sent: { topic: string; payload: string; qos: MqttQos }[] = [];
+  const transport: MqttTransport = {
+    state: 'connected',
+    connect: async () => {},
+    publish: async (topic, payload, qos) => {
+      if (refuse(topic, payload)) throw new Error('the connection was lost');
+      sent.push({ topic, payload, qos });
+    },
+    onConnected: () => {},
+    close: async () => {},
+  };
+  return { transport, sent };
+}
+
+let store: PreferenceStore;
+let errors: string[];
+
+beforeEach(() => {
+  store = registerPreferences();
+  errors = [];
+  vi.spyOn(AppLog, 'e').mockImplementation((line) => errors.push(line));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setCurrentEnvironment(undefined);
+  ApiRepository.setInstance(undefined);
+});
+
+async function queueUnder(
+  session: string,
+  account: { topic: string; qos: number },
+  ...records: string[]
+) {
+  setCurrentEnvironment(brokerEnvironment(443, account));
+  for (const record of records) await MqttPrefs.storeEvent(record, session);
+}
+
+describe('MqttPrefs queue', () => {
+  it('keeps one member per session with the level and topic of its first record, and removes items one by one', async () => {
+    await queueUnder('s-1', { topic: 'zintra/at', qos: 1 }, 'a', 'b', 'a');
+    await queueUnder('s-1', { topic: 'zintra/other', qos: 2 }, 'c');
+    expect(await storedQueue(store)).toEqual({
+      's-1': { sessionId: 's-1', qos: 1, topic: 'zintra/at', items: ['a', 'b', 'a', 'c'] },
+    });
+    await MqttPrefs.removeEventForSession('a', 's-1');
+    expect(await storedQueue(store)).toMatchObject({ 's-1': { items: ['b', 'a', 'c'] } });
+    for (const item of ['b', 'a', 'c']) await MqttPrefs.removeEventForSession(item, 's-1');
+    expect(await store.containsKey('Preferences_MQTT_EVENTS')).toBe(false);
+  });
+
+  it('loses no entry when publications store at the same time', async () => {
+    setCurrentEnvironment(brokerEnvironment(443));
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) => MqttPrefs.storeEvent(`r${i}`, `s-${i % 2}`)),
+    );
+    const queue = (await storedQueue(store)) as Record<string, { items: string[] }>;
+    expect(queue['s-0']?.items).toHaveLength(10);
+    expect(queue['s-1']?.items).toEqual([
+      'r1',
+      'r3',
+      'r5',
+      'r7',
+      'r9',
+      'r11',
+      'r13',
+      'r15',
+      'r17',
+      'r19',
+    ]);
+  });
+
+  it('sets an unreadable queue aside whole and begins a new one', async () => {
+    await store.setString('Preferences_MQTT_EVENTS', '{"s-1": {"sessionId": 7}}');
+    await MqttPrefs.storeEvent('a', 's-1');
+    const aside = [...(await store.getKeys())].find((k) =>
+      k.startsWith('Preferences_MQTT_EVENTS_unreadable_'),
+    );
+    expect(aside).toBeDefined();
+    expect(JSON.parse((await store.getString(aside ?? '')) ?? 'null')).toBe(
+      '{"s-1": {"sessionId": 7}}',
+    );
+    expect(await storedQueue(store)).toMatchObject({ 's-1': { items: ['a'] } });
+    expect(errors[0]).toContain(
+      'Preferences_MQTT_EVENTS.s-1.sessionId: expected a text, got a number',
+    );
+  });
+
+  it('counts records queued for want of a connection, per session', async () => {
+    for (let i = 0; i < 3; i++) await MqttPrefs.storeConnectionErrorEvent('s-1', 'zintra/at');
+    await MqttPrefs.storeConnectionErrorEvent('', 'zintra/at');
+    const record = JSON.parse((await store.getString('s-1_connection_error')) ?? 'null');
+    expect(Object.keys(record)).toEqual([
+      'event',
+      'session_id',
+      'LOG_TIME',
+      'ATTR_category_STR',
+      'metadata',
+      'topic',
+    ]);
+    expect(record).toMatchObject({
+      event: 'connection_error',
+      session_id: 's-1',
+      LOG_TIME: expect.any(Number),
+      metadata: { queued_events_count: 3, retry_count: 0 },
+    });
+    expect(await store.getKeys()).toEqual(new Set(['s-1_connection_error']));
+  });
+});
+
+describe('MqttPrefs.flushPendingItems', () => {
+  it('sends member by member at each one’s level and topic, then the connection-error records at the flush level', async () => {
+    await queueUnder('s-1', { topic: 'zintra/at', qos: 1 }, 'a1', 'a2');
+    await queueUnder('s-2', { topic: 'zintra/de', qos: 2 }, 'b1');
+    await MqttPrefs.storeConnectionErrorEvent('s-1', 'zintra/at');
+    const { transport, sent } = recordingTransport();
+    await MqttPrefs.flushPendingItems(transport, 1);
+    expect(sent.slice(0, 3)).toEqual([
+      { topic: 'zintra/at', payload: 'a1', qos: 1 },
+      { topic: 'zintra/at', payload: 'a2', qos: 1 },
+      { topic: 'zintra/de', payload: 'b1', qos: 2 },
+    ]);
+    expect(sent[3]?.qos).toBe(1);
+    expect(JSON.parse(sent[3]?.payload ?? '')).toMatchObject({
+      session_id: 's-1',
+      metadata: { queued_events_count: 1, retry_count: 1 },
+    });
+    expect(await store.getKeys()).toEqual(new Set());
+  });
+
+  it('keeps the rest of a session whose record fails, and goes on with the next session', async () => {
+    await queueUnder('s-1', { topic: 'zintra/at', qos: 0 }, 'a1', 'a2', 'a3');
+    await queueUnder('s-2', { topic: 'zintra/de', qos: 0 }, 'b1');
+    const { transport, sent } = recordingTransport((_topic, payload) => payload === 'a2');
+    await MqttPrefs.flushPendingItems(transport, 0);
+    expect(sent.map((m) => m.payload)).toEqual(['a1', 'b1']);
+    expect(await storedQueue(store)).toEqual({
+      's-1': { sessionId: 's-1', qos: 0, topic: 'zintra/at', items: ['a2', 'a3'] },
+    });
+    expect(errors).toEqual(['Exception occurred in flushQueue Error: the connection was lost']);
+  });
+
+  it('leaves connection-error records waiting while there is no queue, and keeps one that fails', async () => {
+    await MqttPrefs.storeConnectionErrorEvent('s-1', 'zintra/at');
+    await MqttPrefs.flushPendingItems(recordingTransport().transport, 0);
+    expect(await store.containsKey('s-1_connection_error')).toBe(true);
+
+    await queueUnder('s-1', { topic: 'zintra/at', qos: 0 }, 'a1');
+    const refusing = recordingTransport((_topic, payload) => payload !== 'a1');
+    await expect(MqttPrefs.flushPendingItems(refusing.transport, 0)).rejects.toThrow(
+      'the connection was lost',
+    );
+    expect(await store.getKeys()).toEqual(new Set(['s-1_connection_error']));
+  });
+});
+
+describe('MqttPrefs broker settings', () => {
+  let keychain: SecureKeychainStorage;
+  beforeEach(() => {
+    keychain = registerKeychain();
+  });
+
+  it('stores the account in the secure store and gives it back enabled, with the deciphered password', async () => {
+    const host = connectInMemoryHost();
+    host.answers.set('decryptPassword', (call) => `clear:${String(call.arguments)}`);
+    ApiRepository.setInstance(host.repo);
+    await MqttPrefs.storeConfig({
+      isEnable: false,
+      userName: 'zintra-at',
+      password: 'ENC:UzJ4aWJH',
+      serverUrl: 'wss://broker.kovaro.example',
+      serverUrlPort: 8883,
+      topic: 'zintra/events/at',
+      qos: 1,
+    });
+    expect(await keychain.getString('Preferences_MQTT_PASSWORD')).toBe('ENC:UzJ4aWJH');
+    expect(await keychain.getString('Preferences_MQTT_SERVER_URL_PORT')).toBe('8883');
+    expect(await MqttPrefs.getStoredConfig()).toEqual({
+      isEnable: true,
+      userName: 'zintra-at',
+      password: 'clear:ENC:UzJ4aWJH',
+      serverUrl: 'wss://broker.kovaro.example',
+      serverUrlPort: 8883,
+      topic: 'zintra/events/at',
+      qos: 1,
+    });
+  });
+
+  it('gives empty texts, port 443 and level 0 for what is not stored, and "" for a password the host cannot decipher', async () => {
+    const host = connectInMemoryHost();
+    host.answers.set('decryptPassword', hostError);
+    ApiRepository.setInstance(host.repo);
+    expect(await MqttPrefs.getStoredConfig()).toEqual({
+      isEnable: true,
+      userName: '',
+      password: '',
+      serverUrl: '',
+      serverUrlPort: 443,
+      topic: '',
+      qos: 0,
+    });
+    expect(host.calls).toEqual([{ method: 'decryptPassword', args: '' }]);
+  });
+});

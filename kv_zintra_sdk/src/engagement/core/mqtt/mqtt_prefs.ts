@@ -1,0 +1,308 @@
+import { parseJson } from 'platform/json';
+import type { PreferenceStore } from 'platform/storage';
+import { getIt } from '../../../di/locator';
+import { PreferenceStoreToken } from '../../../di/platform_tokens';
+import { currentEnvironment } from '../../environment/current_environment';
+import type { MQTTConfigs } from '../../environment/engagement_environment';
+import { ApiRepository } from '../../repository/api_repository';
+import { AppLog } from '../../util/app_log';
+import {
+  type IPrefProvider,
+  IPrefProviderToken,
+  SECURE_KEYCHAIN_STORAGE,
+} from '../../util/secure_keychain_storage';
+import {
+  type ConnectionErrorRecord,
+  ConnectionErrorRecordCodec,
+  type MqttEventQueue,
+  MqttEventQueueCodec,
+  type MqttPerfsItem,
+  writeConnectionErrorRecord,
+  writeMqttPerfsItem,
+} from './mqtt_records';
+import type { MqttQos, MqttTransport } from './mqtt_transport';
+
+export const MQTT_EVENTS_KEY = 'Preferences_MQTT_EVENTS';
+/** Prefix of the keys where a queue that can no longer be read is kept, so nothing is lost. */
+export const MQTT_EVENTS_UNREADABLE_PREFIX = 'Preferences_MQTT_EVENTS_unreadable_';
+export const CONNECTION_ERROR_SUFFIX = '_connection_error';
+
+const USERNAME_KEY = 'Preferences_MQTT_USERNAME';
+const PASSWORD_KEY = 'Preferences_MQTT_PASSWORD';
+const SERVER_URL_KEY = 'Preferences_MQTT_SERVER_URL';
+const SERVER_URL_PORT_KEY = 'Preferences_MQTT_SERVER_URL_PORT';
+const TOPIC_KEY = 'Preferences_MQTT_TOPIC';
+const QOS_KEY = 'Preferences_MQTT_QOS';
+
+const DEFAULT_PORT = 443;
+const DEFAULT_QOS = 0;
+
+function preferences(): PreferenceStore {
+  return getIt.get(PreferenceStoreToken);
+}
+
+function keychain(): IPrefProvider {
+  return getIt.get(IPrefProviderToken, { instanceName: SECURE_KEYCHAIN_STORAGE });
+}
+
+/** Levels outside 0 to 2 (a stored or CMS value) are sent at the lowest level. */
+export function asQos(level: number | null | undefined): MqttQos {
+  return level === 1 || level === 2 ? level : 0;
+}
+
+let queueTail: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs queue changes one after another. The store's calls are asynchronous, so without
+ * this two publications could both read the queue before either wrote it back.
+ */
+function withQueue<T>(change: () => Promise<T>): Promise<T> {
+  const run = queueTail.then(change);
+  queueTail = run.catch(() => {});
+  return run;
+}
+
+async function write(store: PreferenceStore, key: string, value: string): Promise<void> {
+  if (!(await store.setString(key, value))) {
+    throw new Error(`the preference store did not take "${key}"`);
+  }
+}
+
+/** The stored queue; one that cannot be read is set aside whole and a new one begins. */
+async function readQueue(store: PreferenceStore): Promise<MqttEventQueue | null> {
+  let stored: string | null;
+  try {
+    stored = await store.getString(MQTT_EVENTS_KEY);
+    if (stored === null) return null;
+    return parseJson(MqttEventQueueCodec, stored, MQTT_EVENTS_KEY);
+  } catch (error) {
+    const aside = MQTT_EVENTS_UNREADABLE_PREFIX + Date.now();
+    await write(store, aside, JSON.stringify(await store.get(MQTT_EVENTS_KEY)));
+    await store.remove(MQTT_EVENTS_KEY);
+    AppLog.e(`${String(error)}; the queue is kept under ${aside}`);
+    return null;
+  }
+}
+
+async function writeQueue(store: PreferenceStore, queue: MqttEventQueue): Promise<void> {
+  if (Object.keys(queue).length === 0) {
+    await store.remove(MQTT_EVENTS_KEY);
+    return;
+  }
+  const members: Record<string, unknown> = {};
+  for (const [session, member] of Object.entries(queue)) {
+    members[session] = writeMqttPerfsItem(member);
+  }
+  await write(store, MQTT_EVENTS_KEY, JSON.stringify(members));
+}
+
+async function readConnectionError(
+  store: PreferenceStore,
+  key: string,
+): Promise<ConnectionErrorRecord | null> {
+  const stored = await store.getString(key);
+  return stored === null ? null : parseJson(ConnectionErrorRecordCodec, stored, key);
+}
+
+async function countConnectionError(sessionId: string, topic: string | null | undefined) {
+  const key = sessionId + CONNECTION_ERROR_SUFFIX;
+  const store = preferences();
+  let stored: ConnectionErrorRecord | null;
+  try {
+    stored = await readConnectionError(store, key);
+  } catch (error) {
+    AppLog.e(`${String(error)}; the record starts again`);
+    stored = null;
+  }
+  if (!stored) {
+    const fresh: ConnectionErrorRecord = {
+      event: 'connection_error',
+      session_id: sessionId,
+      LOG_TIME: Date.now(),
+      ATTR_category_STR: 'mqtt',
+      metadata: { queued_events_count: 1, retry_count: 0 },
+      topic: topic ?? undefined,
+    };
+    await write(store, key, JSON.stringify(writeConnectionErrorRecord(fresh)));
+    return;
+  }
+  const count = (stored.metadata.queued_events_count ?? 0) + 1;
+  if (count <= 0) {
+    await store.remove(key);
+    return;
+  }
+  const next: ConnectionErrorRecord = {
+    ...stored,
+    LOG_TIME: Date.now(),
+    topic: topic ?? undefined,
+    metadata: { ...stored.metadata, queued_events_count: count },
+  };
+  await write(store, key, JSON.stringify(writeConnectionErrorRecord(next)));
+}
+
+/**
+ * The offline queue and the broker settings of the Zintra publisher. Records wait in the
+ * engine's preference store, per session; the settings live in the secure key store.
+ * A record without a session id waits under the empty session id rather than being lost.
+ */
+export const MqttPrefs = {
+  /** Appends the record to its session's member, which is made with the current settings. */
+  storeEvent(record: string, sessionId: string | null | undefined): Promise<void> {
+    const session = sessionId ?? '';
+    return withQueue(async () => {
+      const store = preferences();
+      const queue = (await readQueue(store)) ?? {};
+      const settings = currentEnvironment()?.mqttConfigs;
+      const member: MqttPerfsItem = queue[session] ?? {
+        sessionId: session,
+        qos: settings?.qos,
+        topic: settings?.topic,
+        items: [],
+      };
+      queue[session] = { ...member, items: [...member.items, record] };
+      await writeQueue(store, queue);
+    });
+  },
+
+  /** Removes the first item equal to the record; an emptied member and queue go with it. */
+  removeEventForSession(record: string, sessionId: string | null | undefined): Promise<void> {
+    const session = sessionId ?? '';
+    return withQueue(async () => {
+      const store = preferences();
+      const queue = await readQueue(store);
+      const member = queue?.[session];
+      if (!queue || !member) return;
+      const at = member.items.indexOf(record);
+      if (at < 0) return;
+      const items = member.items.filter((_, i) => i !== at);
+      if (items.length === 0) delete queue[session];
+      else queue[session] = { ...member, items };
+      await writeQueue(store, queue);
+    });
+  },
+
+  removeEntireSession(session: string): Promise<void> {
+    return withQueue(async () => {
+      const store = preferences();
+      const queue = await readQueue(store);
+      if (!queue || !(session in queue)) return;
+      delete queue[session];
+      await writeQueue(store, queue);
+    });
+  },
+
+  /** Counts one more record queued for want of a connection in the session. */
+  storeConnectionErrorEvent(
+    sessionId: string | null | undefined,
+    topic: string | null | undefined,
+  ): Promise<void> {
+    if (!sessionId) return Promise.resolve();
+    return withQueue(() => countConnectionError(sessionId, topic));
+  },
+
+  async removeConnectionErrorSession(key: string): Promise<void> {
+    if (key !== '') await preferences().remove(key);
+  },
+
+  /**
+   * Sends the queue, session by session and oldest first, at each session's own level and
+   * topic, then the connection-error records at `qos`. A record leaves the queue only once
+   * it has been handed on; when one fails, the rest of its session stays for the next flush.
+   * Records that `isLive` names are left to the publication that is about to send them.
+   */
+  async flushPendingItems(
+    transport: MqttTransport,
+    qos: number,
+    isLive: (record: string, sessionId: string) => boolean = () => false,
+  ): Promise<void> {
+    const store = preferences();
+    const queue = await withQueue(() => readQueue(store));
+    if (!queue) return;
+    for (const [session, member] of Object.entries(queue)) {
+      for (const item of member.items) {
+        if (isLive(item, session)) continue;
+        try {
+          await transport.publish(member.topic ?? '', item, asQos(member.qos));
+        } catch (error) {
+          AppLog.e(`Exception occurred in flushQueue ${String(error)}`);
+          break;
+        }
+        await MqttPrefs.removeEventForSession(item, session);
+      }
+    }
+    for (const key of await store.getKeys()) {
+      if (!key.endsWith(CONNECTION_ERROR_SUFFIX)) continue;
+      let stored: ConnectionErrorRecord | null;
+      try {
+        stored = await readConnectionError(store, key);
+      } catch (error) {
+        AppLog.e(`${String(error)}; the record stays as it is`);
+        continue;
+      }
+      if (!stored) continue;
+      const copy: ConnectionErrorRecord = {
+        ...stored,
+        metadata: { ...stored.metadata, retry_count: (stored.metadata.retry_count ?? 0) + 1 },
+      };
+      await transport.publish(
+        stored.topic ?? '',
+        JSON.stringify(writeConnectionErrorRecord(copy)),
+        asQos(qos),
+      );
+      await store.remove(key);
+    }
+  },
+
+  /** The stored account, enabled, with the password as the host deciphers it. */
+  async getStoredConfig(): Promise<MQTTConfigs> {
+    const [userName, password, serverUrl, serverUrlPort, topic, qos] = await Promise.all([
+      MqttPrefs.getMqttUsername(),
+      MqttPrefs.getMqttPassword(),
+      MqttPrefs.getMqttServerUrl(),
+      MqttPrefs.getMqttServerUrlPort(),
+      MqttPrefs.getMqttTopic(),
+      MqttPrefs.getMqttQos(),
+    ]);
+    let deciphered: string | null = null;
+    try {
+      deciphered = await ApiRepository.instance.decryptPassword(password ?? '');
+    } catch (error) {
+      AppLog.e(`decryptPassword failed: ${String(error)}`);
+    }
+    return {
+      isEnable: true,
+      userName: userName ?? '',
+      password: deciphered ?? '',
+      serverUrl: serverUrl ?? '',
+      serverUrlPort,
+      topic: topic ?? '',
+      qos,
+    };
+  },
+
+  /** Writes the six values side by side; the password in the form the host deciphers. */
+  async storeConfig(configs: MQTTConfigs): Promise<void> {
+    await Promise.all([
+      MqttPrefs.storeMqttUsername(configs.userName),
+      MqttPrefs.storeMqttPassword(configs.password),
+      MqttPrefs.storeMqttServerUrl(configs.serverUrl),
+      MqttPrefs.storeMqttServerUrlPort(configs.serverUrlPort),
+      MqttPrefs.storeMqttTopic(configs.topic),
+      MqttPrefs.storeMqttQos(configs.qos),
+    ]);
+  },
+
+  getMqttUsername: (): Promise<string | null> => keychain().getString(USERNAME_KEY),
+  storeMqttUsername: (value: string): Promise<void> => keychain().save(USERNAME_KEY, value),
+  getMqttPassword: (): Promise<string | null> => keychain().getString(PASSWORD_KEY),
+  storeMqttPassword: (value: string): Promise<void> => keychain().save(PASSWORD_KEY, value),
+  getMqttServerUrl: (): Promise<string | null> => keychain().getString(SERVER_URL_KEY),
+  storeMqttServerUrl: (value: string): Promise<void> => keychain().save(SERVER_URL_KEY, value),
+  getMqttServerUrlPort: (): Promise<number> => keychain().getInt(SERVER_URL_PORT_KEY, DEFAULT_PORT),
+  storeMqttServerUrlPort: (value: number): Promise<void> =>
+    keychain().save(SERVER_URL_PORT_KEY, value),
+  getMqttTopic: (): Promise<string | null> => keychain().getString(TOPIC_KEY),
+  storeMqttTopic: (value: string): Promise<void> => keychain().save(TOPIC_KEY, value),
+  getMqttQos: (): Promise<number> => keychain().getInt(QOS_KEY, DEFAULT_QOS),
+  storeMqttQos: (value: number): Promise<void> => keychain().save(QOS_KEY, value),
+};

@@ -1,0 +1,176 @@
+import type { AxiosError, AxiosResponse } from 'axios';
+import { Completer } from 'platform/async';
+import type { ServiceLocator } from 'platform/locator';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLog } from '../../util/app_log';
+import { type AuthTokenCalls, authServiceTokenCalls } from '../auth/auth_token_calls';
+import { getAccessToken, storeTokens } from '../auth/token_store';
+import { retryCountOf } from '../http/http_client';
+import { TokenManagerToken } from '../network_tokens';
+import { type AuthHost, createEngine, type Echo, startAuthHost } from '../testing/network_harness';
+
+let auth: AuthHost;
+beforeAll(async () => {
+  auth = await startAuthHost();
+});
+afterAll(() => auth.host.close());
+beforeEach(() => {
+  auth.backend.reset();
+  vi.restoreAllMocks();
+});
+
+const paths = (part: string) => auth.backend.requests.filter((r) => r.path.includes(part));
+
+/** Opens when the echo's n-th failure has been logged: its request is then inside the chain. */
+function gateAfterFailures(n: number): Completer<void> {
+  const gate = new Completer<void>();
+  let failures = 0;
+  vi.spyOn(AppLog, 'e').mockImplementation((entry) => {
+    if (entry.includes('HTTP Exception') && entry.includes('__echo') && ++failures === n) {
+      gate.complete();
+    }
+  });
+  return gate;
+}
+
+/** The real token calls, with the refresh held until `gate` opens and then made by `refresh`. */
+function heldRefresh(
+  gate: Completer<void>,
+  refresh?: (
+    real: AuthTokenCalls,
+    reset: boolean,
+  ) => ReturnType<AuthTokenCalls['authTokenRefresh']>,
+) {
+  return (locator: ServiceLocator): AuthTokenCalls => {
+    const real = authServiceTokenCalls(locator);
+    return {
+      ...real,
+      authTokenRefresh: async (reset) => {
+        await gate.promise;
+        return refresh ? refresh(real, reset) : real.authTokenRefresh(reset);
+      },
+    };
+  };
+}
+
+/** An engine whose session has a live token pair from the backend. */
+async function signedIn(tokenCalls?: (locator: ServiceLocator) => AuthTokenCalls) {
+  const engine = createEngine(auth.url, { tokenCalls });
+  await engine.locator.get(TokenManagerToken).generateAccessToken();
+  return { engine, client: await engine.echoClient() };
+}
+
+describe('AuthInterceptor', () => {
+  it('sends the stored bearer and user token, and neither when no token is stored', async () => {
+    const engine = createEngine(auth.url);
+    const client = await engine.echoClient();
+    const bare = (await client.request<Echo>({ url: '__echo/a' })).data.headers;
+    expect(bare.authorization).toBeUndefined();
+    expect(bare['user-token']).toBeUndefined();
+
+    await storeTokens({ accessToken: 'at.stored' }, engine.locator);
+    const carried = (await client.request<Echo>({ url: '__echo/a' })).data.headers;
+    expect(carried.authorization).toBe('Bearer at.stored');
+    expect(carried['user-token']).toBe('at.stored');
+  });
+
+  it('refreshes once for several 401s of one client; each request is sent again once', async () => {
+    const gate = gateAfterFailures(3);
+    const { engine, client } = await signedIn(heldRefresh(gate));
+    const before = await getAccessToken(engine.locator);
+    auth.backend.expireAccessTokens();
+
+    const answers = await Promise.all(
+      [1, 2, 3].map((i) => client.request<Echo>({ url: `__echo/item/${i}?auth=required` })),
+    );
+
+    const after = await getAccessToken(engine.locator);
+    expect(after).not.toBe(before);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(answers.every((a) => a.data.headers.authorization === `Bearer ${after}`)).toBe(true);
+    expect(paths('token/refresh')).toHaveLength(1);
+    expect(paths('__echo')).toHaveLength(6);
+    // Only the refresher counts a retry; the waiters keep theirs.
+    expect(answers.map((a) => retryCountOf(a.config)).sort()).toEqual([0, 0, 1]);
+  });
+
+  it('logs each attempt masked: the first with the caller headers, the retry with the tokens', async () => {
+    const { engine, client } = await signedIn();
+    const infos: string[] = [];
+    vi.spyOn(AppLog, 'i').mockImplementation((entry) => infos.push(entry));
+    const failures: string[] = [];
+    vi.spyOn(AppLog, 'e').mockImplementation((entry) => failures.push(entry));
+    auth.backend.failNext(1, { path: '__echo' });
+
+    await client.request({
+      method: 'post',
+      url: '__echo/profile/answers',
+      headers: { flow: 'Profile', step: 'post-answer' },
+      data: { questionId: 'q-1', isPII: true, answers: [{ key: 'default', value: 'a@b.example' }] },
+    });
+
+    const requests = infos.filter((e) => e.includes('HTTP Request') && e.includes('__echo'));
+    expect(requests).toHaveLength(2);
+    expect(requests[0]).toContain(
+      'Headers: {flow: Profile, step: post-answer, content-type: application/json}\n',
+    );
+    expect(requests[0]).toContain('Data: {"questionId":"q-1","isPII":true,"answers":"***"}\n');
+    expect(requests[1]).toMatch(/authorization: \*\*\*, user-token: \*\*\*.*x-request-tracking-id/);
+    const token = (await getAccessToken(engine.locator)) ?? 'no token';
+    for (const entry of [...infos, ...failures]) {
+      expect(entry).not.toContain(token);
+      expect(entry).not.toContain('id-dev-9d02');
+    }
+    // The echo's answer carries the request body as a text of its own; requests never show it.
+    for (const entry of [...requests, ...failures]) expect(entry).not.toContain('a@b.example');
+    expect(failures.some((e) => e.includes('Status Code: 401'))).toBe(true);
+  });
+
+  it('sends a request at most three times again, then the caller gets the 401', async () => {
+    const { client } = await signedIn();
+    auth.backend.failNext(100, { path: '__echo' });
+    const failure = (await client.request({ url: '__echo/feed' }).catch((e) => e)) as AxiosError;
+    expect(failure.response?.status).toBe(401);
+    expect(paths('__echo')).toHaveLength(4);
+    expect(paths('token/refresh')).toHaveLength(3);
+  });
+
+  it('gives the retry its own failure: a refused unlock stays a 422', async () => {
+    const { client } = await signedIn();
+    auth.backend.failNext(1, { path: '__echo' });
+    const failure = (await client
+      .request({ method: 'post', url: '__echo/unlock?status=422', data: { dealId: 'd-1' } })
+      .catch((e) => e)) as AxiosError<Echo>;
+    expect(failure.response?.status).toBe(422);
+    expect(failure.response?.data.body).toBe('{"dealId":"d-1"}');
+    expect(paths('__echo')).toHaveLength(2);
+  });
+
+  it('releases the waiting requests when the refresh fails; a second 401 refreshes anew', async () => {
+    const gate = gateAfterFailures(2);
+    let refreshes = 0;
+    const { client } = await signedIn(
+      heldRefresh(gate, async (real, reset) => {
+        refreshes += 1;
+        if (refreshes === 1) throw new Error('auth backend unreachable');
+        return real.authTokenRefresh(reset);
+      }),
+    );
+    auth.backend.expireAccessTokens();
+
+    const outcomes = await Promise.allSettled(
+      [1, 2].map((i) => client.request<Echo>({ url: `__echo/item/${i}?auth=required` })),
+    );
+
+    // Whichever 401 arrived first refreshed and failed; the other waited, then refreshed.
+    const failed = outcomes.filter((o): o is PromiseRejectedResult => o.status === 'rejected');
+    const served = outcomes.filter(
+      (o): o is PromiseFulfilledResult<AxiosResponse> => o.status === 'fulfilled',
+    );
+    expect(failed.map((o) => (o.reason as AxiosError).response?.status)).toEqual([401]);
+    expect(served.map((o) => retryCountOf(o.value.config))).toEqual([1]);
+    expect(refreshes).toBe(2);
+    // The refresher once, the waiter's first try, its retry after the release, its own retry.
+    expect(paths('__echo')).toHaveLength(4);
+  });
+});

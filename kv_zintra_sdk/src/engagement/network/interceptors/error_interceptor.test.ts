@@ -1,0 +1,113 @@
+import type { AxiosError } from 'axios';
+import { Completer } from 'platform/async';
+import { NavigatorKey } from 'platform/navigation';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLog } from '../../util/app_log';
+import { HttpClient } from '../http/http_client';
+import { type AuthHost, createEngine, startAuthHost } from '../testing/network_harness';
+import { ErrorInterceptor } from './error_interceptor';
+import {
+  PlaceholderServerErrorDialog,
+  type ServerErrorDialogContent,
+  type ServerErrorDialogPresenter,
+} from './server_error_dialog';
+
+let auth: AuthHost;
+beforeAll(async () => {
+  auth = await startAuthHost();
+});
+afterAll(() => auth.host.close());
+beforeEach(() => {
+  auth.backend.reset();
+  vi.restoreAllMocks();
+  createEngine(auth.url);
+});
+
+/** A kit dialog that records what it shows; `shown(n)` resolves at the n-th dialog. */
+function fakeDialog(isNavigatorMounted: boolean) {
+  const dialogs: ServerErrorDialogContent[] = [];
+  const waiting = new Map<number, Completer<void>>();
+  const presenter: ServerErrorDialogPresenter = {
+    isNavigatorMounted,
+    show: (content) => {
+      dialogs.push(content);
+      waiting.get(dialogs.length)?.complete();
+    },
+  };
+  const shown = (n: number) => {
+    const completer = new Completer<void>();
+    waiting.set(n, completer);
+    return completer.promise;
+  };
+  return { presenter, dialogs, shown };
+}
+
+function clientWith(presenter: ServerErrorDialogPresenter) {
+  const client = new HttpClient(`${auth.url}/auth/`);
+  const after = vi.fn((error: AxiosError) => ({ kind: 'next' as const, error }));
+  client.interceptors.add(new ErrorInterceptor(client, () => presenter));
+  client.interceptors.add({ onError: after });
+  return { client, after };
+}
+
+describe('ErrorInterceptor', () => {
+  it('shows the dialog on a 500, fails at once, and sends the GET again on "retry.."', async () => {
+    const { presenter, dialogs, shown } = fakeDialog(true);
+    const { client, after } = clientWith(presenter);
+    const failure = (await client
+      .request({ url: '__echo/feed?status=500', params: { page: 2 } })
+      .catch((e) => e)) as AxiosError;
+
+    expect(failure.response?.status).toBe(500);
+    expect(after).not.toHaveBeenCalled();
+    expect(dialogs).toEqual([
+      {
+        title: 'something went wrong..',
+        contentText: "your data couldn't be loaded at this time. Please check after some time...",
+        retryLabel: 'retry..',
+        onRetry: expect.any(Function),
+      },
+    ]);
+
+    const second = shown(2);
+    dialogs[0]?.onRetry();
+    // The repeat fails with 500 again: only the chain sees it, with a dialog of its own.
+    await second;
+    const [first, repeat] = auth.backend.requests;
+    expect(repeat?.path).toBe(first?.path);
+    expect(repeat?.query).toEqual({ status: '500', page: '2' });
+  });
+
+  it('never sends a request that changes state again from the dialog', async () => {
+    const { presenter, dialogs } = fakeDialog(true);
+    const { client } = clientWith(presenter);
+    const request = vi.spyOn(client, 'request');
+    await client
+      .request({ method: 'post', url: '__echo/offer/redeem?status=500', data: { dealId: 'd-1' } })
+      .catch(() => {});
+    dialogs[0]?.onRetry();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a 500 on as a plain failure while no navigator is mounted', async () => {
+    const { presenter, dialogs } = fakeDialog(false);
+    const { client, after } = clientWith(presenter);
+    await expect(client.request({ url: '__echo/feed?status=500' })).rejects.toThrow('500');
+    expect(dialogs).toEqual([]);
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it('has a placeholder until the kit exists: it reads the navigator and only logs', () => {
+    const errors = vi.spyOn(AppLog, 'e').mockImplementation(() => {});
+    const key = new NavigatorKey();
+    const placeholder = new PlaceholderServerErrorDialog(key);
+    expect(placeholder.isNavigatorMounted).toBe(false);
+    placeholder.show({
+      title: 'something went wrong..',
+      contentText: '',
+      retryLabel: '',
+      onRetry: () => {},
+    });
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('[placeholder]'));
+  });
+});

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setCurrentEnvironment } from '../environment/current_environment';
+import { readEngagementEnvironment } from '../environment/engagement_environment';
+import minimal from '../environment/fixtures/environment_minimal.json';
+import { connectInMemoryHost, hostError, settleChannel } from '../repository/in_memory_host';
+import { AppLog } from './app_log';
+
+const environment = (shouldWriteLogsInFile?: boolean) => ({
+  ...readEngagementEnvironment(minimal),
+  shouldWriteLogsInFile,
+});
+
+function hostWithDiscLog() {
+  const host = connectInMemoryHost();
+  host.answers.set('logDataToDisc', null);
+  AppLog.setRepository(host.repo);
+  return host;
+}
+
+afterEach(() => {
+  AppLog.setRepository(undefined);
+  setCurrentEnvironment(undefined);
+});
+
+describe('AppLog', () => {
+  it.each([
+    ['before the host has sent its environment', undefined],
+    ['with the switch absent', environment()],
+    ['with the switch off', environment(false)],
+  ])('discards every line %s', async (_name, env) => {
+    const host = hostWithDiscLog();
+    setCurrentEnvironment(env);
+    AppLog.i('[SDK INIT][STEP] Environment: 12 ms');
+    AppLog.e('Exception occurred in flushQueue Error: the connection was lost');
+    await settleChannel();
+    expect(host.calls).toEqual([]);
+  });
+
+  it('hands each line with its level to the host, reading the switch anew for every line', async () => {
+    const host = hostWithDiscLog();
+    setCurrentEnvironment(environment(false));
+    AppLog.d('not this one');
+    setCurrentEnvironment(environment(true));
+    AppLog.i('MQTT was not initialized, hence returning...');
+    AppLog.d('MQTT Config not set event will be dropped.');
+    AppLog.e('Exception occurred in flushQueue Error: the connection was lost');
+    await settleChannel();
+    expect(host.calls).toEqual([
+      {
+        method: 'logDataToDisc',
+        args: { dataToLog: 'MQTT was not initialized, hence returning...', loggingLevel: 'INFO' },
+      },
+      {
+        method: 'logDataToDisc',
+        args: { dataToLog: 'MQTT Config not set event will be dropped.', loggingLevel: 'DEBUG' },
+      },
+      {
+        method: 'logDataToDisc',
+        args: {
+          dataToLog: 'Exception occurred in flushQueue Error: the connection was lost',
+          loggingLevel: 'ERROR',
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['answers with an error', hostError],
+    ['lacks the method', undefined],
+  ])('never fails when the host %s', async (_name, answer) => {
+    const host = connectInMemoryHost();
+    if (answer) host.answers.set('logDataToDisc', answer);
+    AppLog.setRepository(host.repo);
+    setCurrentEnvironment(environment(true));
+    expect(() => AppLog.e('line')).not.toThrow();
+    await settleChannel();
+    expect(host.calls).toHaveLength(1);
+  });
+
+  it('never fails before the host transport exists', () => {
+    setCurrentEnvironment(environment(true));
+    expect(() => AppLog.i('early line')).not.toThrow();
+  });
+});
