@@ -200,7 +200,12 @@ export function dict<T>(value: Codec<T>): Codec<Record<string, T>> {
 
 /** Sets a key as an own property, so an outside key such as "__proto__" stays plain data. */
 function setOwn(target: object, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }
 
 /** For records that contain themselves (a carousel's children are feed items). */

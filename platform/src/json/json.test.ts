@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   bool,
-  dict,
   type Codec,
+  dict,
   enumeration,
   type Infer,
   int,
@@ -180,7 +180,7 @@ describe('dict', () => {
     const read = Table.read(JSON.parse('{"__proto__": "x", "a": "b"}'));
     expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
     expect(Object.keys(read)).toEqual(['__proto__', 'a']);
-    expect(read.__proto__).toBe('x');
+    expect(Object.getOwnPropertyDescriptor(read, '__proto__')?.value).toBe('x');
     expect(JSON.stringify(Table.write(read))).toBe('{"__proto__":"x","a":"b"}');
   });
 });
