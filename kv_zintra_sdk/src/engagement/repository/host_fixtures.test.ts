@@ -29,7 +29,13 @@ function devHost() {
 }
 
 /** Host calls that services make on the channel themselves, outside the repository. */
-const DIRECT_CALLS = ['publishAnalyticsEvent'];
+const DIRECT_CALLS = [
+  'publishAnalyticsEvent',
+  'getAuthTokens',
+  'onTokenExpired',
+  'fetchNewToken',
+  'updateProfileToken',
+];
 
 describe('the dev host answers', () => {
   it('answer every host call of the repository and the direct calls', () => {
