@@ -1,6 +1,12 @@
-import mqtt, { type MqttClient } from 'mqtt';
+import {
+  brokerWebSocketAddress,
+  MqttConnection,
+  type MqttQos,
+  MqttRefusedError,
+} from 'platform/mqtt';
 
-export type AnalyticsQos = 0 | 1 | 2;
+export { isLoopbackHost } from 'platform/mqtt';
+export type AnalyticsQos = MqttQos;
 
 export interface AnalyticsConnectOptions {
   readonly host: string;
@@ -34,18 +40,8 @@ export interface AnalyticsConnection {
   onEvent(listener: (event: ConnectionEvent) => void): void;
 }
 
-/** The dev host's broker and local tools: the only peers spoken to without TLS. */
-export function isLoopbackHost(host: string): boolean {
-  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
-  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
-}
-
 /** TLS whatever the configured scheme, except on loopback. */
-export function analyticsBrokerAddress(host: string, port: number): string {
-  const bare = host.replace(/^\[|\]$/g, '');
-  const authority = bare.includes(':') ? `[${bare}]` : bare;
-  return `${isLoopbackHost(host) ? 'ws' : 'wss'}://${authority}:${port}/mqtt`;
-}
+export const analyticsBrokerAddress = brokerWebSocketAddress;
 
 export interface MqttJsAnalyticsConnectionOptions {
   /** Time allowed for the connection, in milliseconds (default 5000). */
@@ -58,9 +54,8 @@ export interface MqttJsAnalyticsConnectionOptions {
  * later: what cannot be sent stays in the stored queue.
  */
 export class MqttJsAnalyticsConnection implements AnalyticsConnection {
-  private client: MqttClient | null = null;
+  private connection: MqttConnection | null = null;
   private readonly listeners: ((event: ConnectionEvent) => void)[] = [];
-  private readonly pending = new Set<(error: Error) => void>();
   private readonly timeoutMs: number;
 
   constructor(options: MqttJsAnalyticsConnectionOptions = {}) {
@@ -71,85 +66,36 @@ export class MqttJsAnalyticsConnection implements AnalyticsConnection {
     this.listeners.push(listener);
   }
 
-  connect(options: AnalyticsConnectOptions): Promise<void> {
-    if (options.host === '') return Promise.reject(new Error('the broker address has no host'));
-    return new Promise((resolve, reject) => {
-      const client = mqtt.connect(analyticsBrokerAddress(options.host, options.port), {
-        protocolId: 'MQIsdp',
-        protocolVersion: 3,
-        clientId: options.clientId,
-        username: options.userName,
-        password: options.password,
-        clean: true,
-        keepalive: options.keepAliveSeconds,
-        reconnectPeriod: 0,
-        connectTimeout: this.timeoutMs,
-        queueQoSZero: false,
-      });
-      let settled = false;
-      let lastError: unknown;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const fail = (error: unknown) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        client.end(true);
-        reject(error);
-      };
-      timer = setTimeout(() => fail(new Error('connect timed out')), this.timeoutMs);
-      client.on('error', (error) => {
-        lastError = error;
-        const code = (error as { code?: unknown }).code;
-        if (typeof code === 'number') fail(new ConnectionRefused(`refused (${error.message})`));
-      });
-      client.on('packetreceive', (packet) => {
-        if (packet.cmd === 'pingresp') this.emit('pingResponse');
-      });
-      client.on('close', () => {
-        if (!settled) {
-          fail(lastError ?? new Error('the connection was closed'));
-        } else if (this.client === client) {
-          this.drop(new Error('the connection was lost'));
-          client.end(true);
-          this.emit('disconnected');
-        }
-      });
-      client.once('connect', () => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        this.client = client;
-        this.emit('connected');
-        resolve();
-      });
+  async connect(options: AnalyticsConnectOptions): Promise<void> {
+    let connection: MqttConnection;
+    try {
+      connection = await MqttConnection.open({ ...options, connectTimeoutMs: this.timeoutMs });
+    } catch (error) {
+      if (error instanceof MqttRefusedError)
+        throw new ConnectionRefused(`refused (${error.message})`);
+      throw error;
+    }
+    connection.onPingResponse(() => this.emit('pingResponse'));
+    connection.onLost(() => {
+      if (this.connection !== connection) return;
+      this.connection = null;
+      this.emit('disconnected');
     });
+    this.connection = connection;
+    this.emit('connected');
   }
 
   publish(topic: string, payload: string, qos: AnalyticsQos): Promise<void> {
-    const client = this.client;
-    if (!client) return Promise.reject(new Error('the client is not connected'));
-    return new Promise((resolve, reject) => {
-      this.pending.add(reject);
-      client.publish(topic, payload, { qos, retain: false }, (error) => {
-        this.pending.delete(reject);
-        if (error) reject(error);
-        else resolve();
-      });
-    });
+    const connection = this.connection;
+    if (!connection) return Promise.reject(new Error('the client is not connected'));
+    return connection.publish(topic, payload, qos);
   }
 
   /** Ends the connection (tests, and an engine that goes away). */
   async close(): Promise<void> {
-    const client = this.client;
-    this.drop(new Error('the connection was closed'));
-    if (client) await client.endAsync(true);
-  }
-
-  /** Messages in flight on a lost connection fail, so their entries stay queued. */
-  private drop(reason: Error): void {
-    this.client = null;
-    for (const reject of this.pending) reject(reason);
-    this.pending.clear();
+    const connection = this.connection;
+    this.connection = null;
+    await connection?.close();
   }
 
   private emit(event: ConnectionEvent): void {

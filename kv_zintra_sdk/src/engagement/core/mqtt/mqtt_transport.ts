@@ -1,6 +1,12 @@
-import mqtt, { type MqttClient } from 'mqtt';
+import {
+  brokerWebSocketAddress,
+  MqttConnection,
+  type MqttQos,
+  MqttRefusedError,
+} from 'platform/mqtt';
 
-export type MqttQos = 0 | 1 | 2;
+export type { MqttQos } from 'platform/mqtt';
+export { isLoopbackHost } from 'platform/mqtt';
 
 /** What one connection needs: the broker account of the run. */
 export interface MqttConnectSettings {
@@ -46,18 +52,8 @@ export interface MqttTransport {
   close(): Promise<void>;
 }
 
-/** The dev host's broker and local tools: the only peers spoken to without TLS. */
-export function isLoopbackHost(host: string): boolean {
-  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
-  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
-}
-
 /** The broker's WebSocket endpoint: TLS whatever the configured scheme, except on loopback. */
-export function brokerAddress(host: string, port: number): string {
-  const bare = host.replace(/^\[|\]$/g, '');
-  const authority = bare.includes(':') ? `[${bare}]` : bare;
-  return `${isLoopbackHost(host) ? 'ws' : 'wss'}://${authority}:${port}/mqtt`;
-}
+export const brokerAddress = brokerWebSocketAddress;
 
 const SOCKET_CODES = new Set([
   'ECONNREFUSED',
@@ -75,8 +71,7 @@ function classify(error: unknown): MqttConnectError {
   if (error instanceof MqttConnectError) return error;
   const message = error instanceof Error ? error.message : String(error);
   const code = (error as { code?: unknown } | null)?.code;
-  // A numeric code is the broker's refusal in its connection acknowledgement.
-  if (typeof code === 'number') return new MqttConnectError('refused', message);
+  if (error instanceof MqttRefusedError) return new MqttConnectError('refused', message);
   // A browser reports no cause for a failed WebSocket: it counts as a socket failure.
   if (code === undefined || (typeof code === 'string' && SOCKET_CODES.has(code))) {
     return new MqttConnectError('socket', message);
@@ -99,10 +94,9 @@ export interface MqttJsTransportOptions {
  * decides when to connect and keeps what could not be sent in its own queue.
  */
 export class MqttJsTransport implements MqttTransport {
-  private client: MqttClient | null = null;
+  private connection: MqttConnection | null = null;
   private current: MqttConnectionState = 'disconnected';
   private readonly listeners: (() => void)[] = [];
-  private readonly pending = new Set<(error: Error) => void>();
   private readonly attempts: number;
   private readonly timeoutMs: number;
   private readonly keepAlive: number;
@@ -130,7 +124,17 @@ export class MqttJsTransport implements MqttTransport {
     let failure: MqttConnectError | undefined;
     for (let attempt = 0; attempt < this.attempts; attempt++) {
       try {
-        this.client = await this.attempt(settings);
+        const connection = await MqttConnection.open({
+          ...settings,
+          keepAliveSeconds: this.keepAlive,
+          connectTimeoutMs: this.timeoutMs,
+        });
+        connection.onLost(() => {
+          if (this.connection !== connection) return;
+          this.connection = null;
+          this.current = 'disconnected';
+        });
+        this.connection = connection;
         this.current = 'connected';
         for (const listener of this.listeners) listener();
         return;
@@ -144,81 +148,18 @@ export class MqttJsTransport implements MqttTransport {
   }
 
   publish(topic: string, payload: string, qos: MqttQos): Promise<void> {
-    const client = this.client;
-    if (this.current !== 'connected' || !client) {
+    const connection = this.connection;
+    if (this.current !== 'connected' || !connection) {
       return Promise.reject(new Error('the client is not connected'));
     }
     if (topic === '') return Promise.reject(new Error('no topic to publish on'));
-    return new Promise((resolve, reject) => {
-      this.pending.add(reject);
-      client.publish(topic, payload, { qos, retain: false }, (error) => {
-        this.pending.delete(reject);
-        if (error) reject(error);
-        else resolve();
-      });
-    });
+    return connection.publish(topic, payload, qos);
   }
 
   async close(): Promise<void> {
-    const client = this.client;
-    this.dropConnection(new Error('the connection was closed'));
-    if (client) await client.endAsync(true);
-  }
-
-  private attempt(settings: MqttConnectSettings): Promise<MqttClient> {
-    return new Promise((resolve, reject) => {
-      const client = mqtt.connect(brokerAddress(settings.host, settings.port), {
-        protocolId: 'MQIsdp',
-        protocolVersion: 3,
-        clientId: settings.clientId,
-        username: settings.userName,
-        password: settings.password,
-        clean: true,
-        keepalive: this.keepAlive,
-        reconnectPeriod: 0,
-        connectTimeout: this.timeoutMs,
-        queueQoSZero: false,
-      });
-      let settled = false;
-      let lastError: unknown;
-      const timer = setTimeout(
-        () => fail(new MqttConnectError('socket', 'connect timed out')),
-        this.timeoutMs,
-      );
-      const fail = (error: unknown) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        client.end(true);
-        reject(error);
-      };
-      client.on('error', (error) => {
-        lastError = error;
-        // A refused login ends the attempt at once; socket errors are followed by "close".
-        if (typeof (error as { code?: unknown }).code === 'number') fail(error);
-      });
-      client.on('close', () => {
-        if (!settled) {
-          fail(lastError ?? new MqttConnectError('socket', 'the connection was closed'));
-        } else if (this.client === client) {
-          this.dropConnection(new Error('the connection was lost'));
-          client.end(true);
-        }
-      });
-      client.once('connect', () => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        resolve(client);
-      });
-    });
-  }
-
-  /** Messages in flight on a lost connection fail, so their records stay queued. */
-  private dropConnection(reason: Error): void {
-    this.client = null;
+    const connection = this.connection;
+    this.connection = null;
     this.current = 'disconnected';
-    for (const reject of this.pending) reject(reason);
-    this.pending.clear();
+    await connection?.close();
   }
 }
