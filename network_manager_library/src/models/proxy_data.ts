@@ -1,6 +1,1 @@
-/** The device's proxy setting. */
-export interface ProxyData {
-  readonly enabled: boolean;
-  readonly host?: string;
-  readonly port?: number;
-}
+export type { ProxyData } from 'platform/device';

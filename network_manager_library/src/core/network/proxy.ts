@@ -1,14 +1,6 @@
-import type { ProxyData } from '../../models/proxy_data';
+import { browserProxyReader, type ProxyData, type ProxyReader } from 'platform/device';
 
-/** Reads the device's proxy setting; a host that can read it provides one. */
-export interface ProxyReader {
-  read(): Promise<ProxyData>;
-}
-
-/** A browser page cannot see the device proxy, so it always reads as disabled. */
-export const browserProxyReader: ProxyReader = {
-  read: async () => ({ enabled: false }),
-};
+export { browserProxyReader, type ProxyReader } from 'platform/device';
 
 /** The device proxy setting; a failed reading counts as disabled. */
 export async function getProxyData(reader: ProxyReader = browserProxyReader): Promise<ProxyData> {

@@ -1,22 +1,9 @@
+import { browserProxyReader, type ProxyData, type ProxyReader } from 'platform/device';
 import { AppLog } from '../../util/app_log';
 import { installEngineProxy } from './http_client';
 
-/** The device's proxy setting as read when a client is made. */
-export interface ProxyData {
-  readonly enabled: boolean;
-  readonly host?: string;
-  readonly port?: number;
-}
-
-/** Reads the device proxy setting. */
-export interface ProxyReader {
-  read(): Promise<ProxyData>;
-}
-
-/** A page cannot see the device's proxy (the browser applies it itself): always disabled. */
-export const browserProxyReader: ProxyReader = {
-  read: async () => ({ enabled: false }),
-};
+export type { ProxyData, ProxyReader } from 'platform/device';
+export { browserProxyReader } from 'platform/device';
 
 /** The device setting; a setting that cannot be read counts as disabled. */
 export async function getProxyData(reader: ProxyReader = browserProxyReader): Promise<ProxyData> {

@@ -1,0 +1,1 @@
+export { browserProxyReader, type ProxyData, type ProxyReader } from './proxy';
