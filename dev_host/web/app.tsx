@@ -44,8 +44,10 @@ export function App(): ReactNode {
             />
           ))}
         </section>
-        <LogPanel log={channelLog} />
-        <BrokerPanel />
+        <div className="side">
+          <LogPanel log={channelLog} />
+          <BrokerPanel />
+        </div>
       </main>
     </div>
   );
