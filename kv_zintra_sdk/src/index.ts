@@ -2,6 +2,11 @@ export { configureDependencies } from './di/configure_dependencies';
 export { getIt } from './di/locator';
 export { PreferenceStoreToken } from './di/platform_tokens';
 export { type BucketKey, BucketKeyCodec } from './engagement/core/bucket_key';
+export {
+  currentCmsConfig,
+  currentEngagementConfig,
+  setCurrentCmsConfig,
+} from './engagement/core/cms_state';
 export { ENGAGEMENT_STATES, type EngagementState } from './engagement/core/engagement_state';
 export {
   type EntrySourceType,
@@ -14,8 +19,25 @@ export * from './engagement/data_models';
 export * from './engagement/environment';
 export * from './engagement/network';
 export * from './engagement/network/models';
+export * from './engagement/network/models/experiment_variants_response';
+export * from './engagement/network/services';
 export * from './engagement/repository/api_repository';
+export { apiRepositoryTokenCalls } from './engagement/repository/api_token_calls';
+export {
+  EXTERNAL_OFFERS_WAIT_MS,
+  waitForExternalOffers,
+} from './engagement/repository/external_offers';
+export { type HttpFailure, httpFailureOf } from './engagement/repository/http_failure';
+export * from './engagement/repository/i_zintra_service_providable';
+export {
+  type DealDeeplinkBuilder,
+  type ExternalOfferBodySource,
+  getRequestBodyWithExternalOffer,
+  installDealDeeplinkBuilder,
+  installExternalOfferBodySource,
+} from './engagement/repository/neighbour_slots';
 export * from './engagement/repository/reply_map';
+export { REFERRAL_KEY, ZintraRepository } from './engagement/repository/zintra_repository';
 export { AppLog } from './engagement/util/app_log';
 export * from './engagement/util/consent_service';
 export { mLogger } from './engagement/util/m_logger';

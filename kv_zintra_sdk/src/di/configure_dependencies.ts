@@ -17,6 +17,15 @@ import {
   HttpClientProviderToken,
   TokenManagerToken,
 } from '../engagement/network/network_tokens';
+import { AcbApiService } from '../engagement/network/services/acb_api_service';
+import {
+  AcbApiServiceToken,
+  ZintraApiServiceToken,
+} from '../engagement/network/services/service_tokens';
+import { ZintraApiService } from '../engagement/network/services/zintra_api_service';
+import { apiRepositoryTokenCalls } from '../engagement/repository/api_token_calls';
+import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
+import { ZintraRepository } from '../engagement/repository/zintra_repository';
 import { ConsentService, ConsentServiceToken } from '../engagement/util/consent_service';
 import {
   IPrefProviderToken,
@@ -33,13 +42,15 @@ import { getIt } from './locator';
 export function configureDependencies(locator: ServiceLocator = getIt): ServiceLocator {
   // 4
   locator.registerFactory(AuthApiServiceToken, () => new AuthApiService(locator));
-  // 5: the central-auth switch is the environment's at the time each manager is made
+  // 5: the central-auth switch is the environment's at the time each manager is made; the
+  // token calls go through the engine's ApiRepository, to the auth service it keeps
   locator.registerFactory(
     TokenManagerToken,
     () =>
       new TokenManager({
         shouldCentralAuth: currentEnvironment()?.authModel.shouldCentralAuth ?? false,
         locator,
+        tokenCalls: apiRepositoryTokenCalls(),
       }),
   );
   // 7
@@ -64,6 +75,26 @@ export function configureDependencies(locator: ServiceLocator = getIt): ServiceL
   locator.registerLazySingleton(
     CentralLoggerServiceToken,
     () => new CentralLoggerService(locator.get(MqttToken)),
+  );
+  // 34, 35: each repository gets services of its own over the provider's shared clients
+  locator.registerFactory(
+    ZintraApiServiceToken,
+    () => new ZintraApiService(locator.get(HttpClientProviderToken), locator),
+  );
+  locator.registerFactory(
+    AcbApiServiceToken,
+    () => new AcbApiService(locator.get(HttpClientProviderToken), locator),
+  );
+  // 37
+  locator.registerFactory(
+    IZintraServiceProvidableToken,
+    () =>
+      new ZintraRepository(
+        locator.get(ZintraApiServiceToken),
+        locator.get(AcbApiServiceToken),
+        locator.get(AuthApiServiceToken),
+        locator,
+      ),
   );
   // 42
   locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));

@@ -1,7 +1,9 @@
 import type { Backend } from '../backend';
 import { createAuthBackend } from './auth';
 import { createCmsCdnBackend } from './cms_cdn';
+import { createEngagementBackend } from './engagement';
 import { createMqttBrokerBackend } from './mqtt_broker';
+import { createOfferActionsBackend } from './offer_actions';
 import { createSseTestBackend } from './sse_test';
 import { createTranslationsBackend } from './translations';
 
@@ -16,5 +18,7 @@ export function createBackends(): Backend[] {
     createSseTestBackend(),
     createAuthBackend(),
     createMqttBrokerBackend(),
+    createEngagementBackend(),
+    createOfferActionsBackend(),
   ];
 }

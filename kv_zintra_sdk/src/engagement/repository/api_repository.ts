@@ -1,87 +1,91 @@
-import { MethodChannel } from 'platform/channel';
-import type { Json } from 'platform/json';
+import { type MethodChannel, PlatformException } from 'platform/channel';
+import { type JsonObject, readJson, writeJsonText } from 'platform/json';
+import type { ServiceLocator } from 'platform/locator';
+import { getIt } from '../../di/locator';
+import { PreferenceStoreToken } from '../../di/platform_tokens';
+import { type BucketKey, BucketKeyCodec } from '../core/bucket_key';
+import { currentCmsConfig, currentEngagementConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
-import { type ConsentUpdate, writeConsentUpdate } from '../data_models/consent';
+import type { DynamicLinkResponse } from '../data_models/dynamic_link_response';
+import type { GamePlayCountResponse } from '../data_models/game_play_count_response';
+import type { HeartsAvailable } from '../data_models/hearts_available';
+import { OfferResponseCodec } from '../data_models/offer_response';
 import {
-  type EngagementCardDetails,
-  EngagementCardDetailsCodec,
-} from '../data_models/engagement_card_details';
-import {
-  type EligibleService,
-  type EligibleServiceList,
-  EligibleServiceListCodec,
-  type ExternalOfferTypeEnum,
-  ExternalOfferTypeEnumCodec,
-} from '../data_models/external_offer_model';
+  type ProfileQuestionnaireResponse,
+  ProfileQuestionnaireResponseCodec,
+} from '../data_models/profile_questionnaire_response';
+import type { RegistrationStateResponse } from '../data_models/registration_state_response';
 import { currentEnvironment } from '../environment/current_environment';
-import type { ProfileState } from '../network/models';
-import { ProfileStateCodec } from '../network/models';
-import { AppLog } from '../util/app_log';
-import { translate } from '../util/translation';
+import type { AccessTokenResponse } from '../network/auth/access_token_response';
+import { AppInfoRequestCodec } from '../network/models/app_info_request';
+import type { DynamicLinkRequest } from '../network/models/dynamic_link_request';
 import {
-  flagText,
-  ignoringHostError,
-  readBool,
-  readBoolOrNull,
-  readJsonText,
-  readMap,
-  readText,
-  readTextOrNull,
-  withoutWaiting,
-} from './host_answers';
-import { isOpenableLink, tagLinkWithSource } from './open_link';
-import type { ReplyMap } from './reply_map';
+  ProfileEditQuestionsCodec,
+  ProfileWidgetCodec,
+  type QuestionSubmitRequest,
+} from '../network/models/profile_widget';
+import { ZintraApiServiceToken } from '../network/services/service_tokens';
+import type { ZintraApiService } from '../network/services/zintra_api_service';
+import { ApiHostCalls } from './api_host_calls';
+import { addExternalOffers } from './external_offers';
+import {
+  type IZintraServiceProvidable,
+  IZintraServiceProvidableToken,
+} from './i_zintra_service_providable';
+import { dealDeeplinkFor } from './neighbour_slots';
+import { isReplySuccess, type ReplyMap } from './reply_map';
 
+export * from './api_host_calls';
 export { ignoringHostError } from './host_answers';
 
-/** The channel on which the Zintra engine and the host call each other. */
-export const ZINTRA_CHANNEL = 'method.channel.engagement.unlock.voucher';
+/** Profile ids that finished the compact onboarding on this device. */
+export const COMPACT_PROFILE_IDS_KEY = 'compactprofileIds';
 
-export type LoggingLevel = 'INFO' | 'DEBUG' | 'ERROR';
+const ONBOARDING_EXPERIMENT = 'exp.xq.onboarding';
 
-export interface CalendarEventRequest {
-  readonly calendarTitle: string;
-  readonly calendarDescription: string;
-  /** Seconds since the epoch. */
-  readonly calendarTimeStart: number;
-  /** Seconds since the epoch. */
-  readonly calendarTimeEnd: number;
+/** The map of `getDynamicLink`: which deal is shared, under which title and description. */
+export interface ShareLinkRequest {
+  readonly campaignId?: string | null;
+  readonly shareTitle?: string | null;
+  readonly shareDescription?: string | null;
 }
 
-export interface AddOnFlowRequest {
-  readonly offerType: string | null;
-  readonly selectedOfferId: string | null;
-  readonly selectedCampaignId: string | null;
-  readonly selectedServiceId: string | null;
-  readonly selectedServiceCategory: string | null;
-  readonly addonDeeplink: string | null;
-  readonly enableDirectAddonActivation: boolean | null;
+// The preference list is shared by every repository, so its updates queue engine-wide.
+let compactProfileUpdates: Promise<void> = Promise.resolve();
+
+const profileId = (): string => currentEnvironment()?.headers?.profileId ?? '';
+
+/** The environment's `AppInfoRequest` as a fresh body; empty without one. */
+function appInfoBody(): JsonObject {
+  const info = currentEnvironment()?.appInfoRequest;
+  return info ? { ...(AppInfoRequestCodec.write(info) as JsonObject) } : {};
 }
 
-/** Each value a JSON text: the accepted consents and the list of {offerId, productId}. */
-export interface ProductOrderRequest {
-  readonly addonConsents: string;
-  readonly marketingConsents: string;
-  readonly offerAndProductId: string;
+/** Only the host's error reply turns into null; every other failure reaches the caller. */
+async function nullOnHostError<T>(call: () => Promise<T>): Promise<T | null> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof PlatformException) return null;
+    throw error;
+  }
 }
 
-export interface ExternalOfferEventResult {
-  readonly isApiSuccess: boolean;
-  readonly shouldShowErrorMessage: boolean;
+/** The onboarding bucket of the CMS document; "GAME_LAST" for any other or no value. */
+function cmsOnboardingBucket(): BucketKey {
+  const text = currentCmsConfig()?.exp?.xq?.onboarding;
+  return text === 'NO_GAME' || text === 'GAME_FIRST'
+    ? (BucketKeyCodec.fromWire(text) as BucketKey)
+    : 'gameLast';
 }
-
-type TextMap = Readonly<Record<string, string | null>>;
-
-/** Marks the host's error reply apart from any answer the host could give. */
-const HOST_ERROR: unique symbol = Symbol('host error');
 
 /**
- * The single facade of the engine's data access. This half holds the calls to the host:
- * each turns only the host's error reply into its default, any other failure (a method the
- * host lacks, an answer of another form) reaches the caller. Calls the module does not wait
- * for return at once and never fail.
+ * The single facade through which the screens, their state holders and the shell reach the
+ * backends and the host. This half holds the REST-facing operations: they add the
+ * programme-wide inputs (profile id, flow names, the external-offer body, the environment's
+ * `AppInfoRequest`) and hand the call to `ZintraRepository`; the host calls are inherited.
  */
-export class ApiRepository {
+export class ApiRepository extends ApiHostCalls {
   private static shared: ApiRepository | undefined;
 
   /** The engine-wide repository, on the channel of the engine binding. */
@@ -95,476 +99,228 @@ export class ApiRepository {
     ApiRepository.shared = repository;
   }
 
-  private channelRef: MethodChannel | undefined;
+  private providable: IZintraServiceProvidable | undefined;
+  private engagementService: ZintraApiService | undefined;
 
-  constructor(channel?: MethodChannel) {
-    this.channelRef = channel;
+  constructor(
+    channel?: MethodChannel,
+    private readonly locator: ServiceLocator = getIt,
+  ) {
+    super(channel);
   }
 
-  /** The host channel; made on first use, so the repository can exist before the binding. */
-  get platform(): MethodChannel {
-    this.channelRef ??= new MethodChannel(ZINTRA_CHANNEL);
-    return this.channelRef;
+  /** The repository of the backends, taken from the locator on first use and kept. */
+  get zintraProvidable(): IZintraServiceProvidable {
+    this.providable ??= this.locator.get(IZintraServiceProvidableToken);
+    return this.providable;
   }
 
-  private call(method: string, args: Json = null): Promise<Json> {
-    return this.platform.invokeMethod(method, args);
+  // Tokens
+
+  authTokenGenerate(newToken?: string | null): Promise<AccessTokenResponse | null> {
+    return this.zintraProvidable.authTokenGenerate(newToken);
   }
 
-  private send(method: string, args: Json = null): void {
-    withoutWaiting(method, this.call(method, args));
+  authTokenRefresh(reset: boolean): Promise<AccessTokenResponse | null> {
+    return this.zintraProvidable.authTokenRefresh(reset);
   }
 
-  private async answerOr<T, F>(
-    method: string,
-    args: Json,
-    fallback: F,
-    read: (method: string, answer: Json) => T,
-  ): Promise<T | F> {
-    const answer = await ignoringHostError(this.call(method, args), HOST_ERROR);
-    return answer === HOST_ERROR ? fallback : read(method, answer);
+  authTokenExpire(): Promise<AccessTokenResponse | null> {
+    return this.zintraProvidable.authTokenExpire();
   }
 
-  private async waitIgnoringHostError(method: string, args: Json = null): Promise<void> {
-    await ignoringHostError(this.call(method, args), undefined);
+  /** Hands the partner's app token to the host; null when none was obtained. */
+  async nucleiTokenGenerate(centralToken: string): Promise<void> {
+    const reply = await this.zintraProvidable.nucleiTokenGenerate(centralToken);
+    await this.sendNucleiTokenToNative(reply?.accessToken ?? null);
   }
 
-  private bool(method: string, args: Json = null): Promise<boolean> {
-    return this.answerOr(method, args, false, readBool);
+  // Questionnaires
+
+  /** The profile's questionnaire, in the questionnaire screens' model. */
+  fetchProfileQuestionnaire(): Promise<ProfileQuestionnaireResponse | null> {
+    return nullOnHostError(async () => {
+      this.engagementService ??= this.locator.get(ZintraApiServiceToken);
+      const widget = await this.engagementService.fetchProfileQuestionnaire(profileId());
+      return readJson(ProfileQuestionnaireResponseCodec, ProfileWidgetCodec.write(widget));
+    });
   }
 
-  private textOrNull(method: string, args: Json = null): Promise<string | null> {
-    return this.answerOr(method, args, null, readTextOrNull);
-  }
-
-  private map(method: string, args: Json = null): Promise<ReplyMap | null> {
-    return this.answerOr(method, args, null, readMap);
-  }
-
-  // Start-up and identity
-
-  /** "initializeSdk": asks the host to send its configuration. */
-  initializeSdk(): Promise<void> {
-    return this.waitIgnoringHostError('initializeSdk');
-  }
-
-  isSdkInitialized(): Promise<boolean> {
-    return this.bool('isSdkInitialized');
-  }
-
-  onSDKInitializationComplete(): Promise<void> {
-    return this.waitIgnoringHostError('onSDKInitializationComplete');
-  }
-
-  /** JSON text of the request headers, asked anew for every request. */
-  getRequestHeaders(): Promise<string | null> {
-    return this.textOrNull('getRequestHeaders');
-  }
-
-  /** JSON text of the analytics headers. */
-  getAnalyticsHeaders(): Promise<string | null> {
-    return this.textOrNull('getAnalyticsHeaders');
-  }
-
-  /** The clear password of the analytics broker, deciphered by the host. */
-  decryptPassword(encryptedPassword: string): Promise<string | null> {
-    return this.textOrNull('decryptPassword', encryptedPassword);
-  }
-
-  getDeeplinkSource(): Promise<string | null> {
-    return this.textOrNull('getDeeplinkSource');
-  }
-
-  /** Asks about the profile of the current request headers (null when there is none). */
-  isUserOnboardedFromNative(): Promise<boolean> {
-    return this.bool('isUserOnboardedFromNative', currentEnvironment()?.headers?.profileId ?? null);
-  }
-
-  informAboutProfileState(): Promise<void> {
-    return this.waitIgnoringHostError('informAboutProfileState', 'ACTIVE');
-  }
-
-  async updateVRAXProfileState(state: ProfileState): Promise<void> {
-    this.send('updateVRAXProfileState', ProfileStateCodec.wireOf(state));
-  }
-
-  fetchProfileName(): Promise<string | null> {
-    return this.textOrNull('fetchProfileName');
-  }
-
-  /** Hands the gift-card partner's access token (null when none was obtained) to the host. */
-  async sendNucleiTokenToNative(accessToken: string | null): Promise<void> {
-    this.send('sendNucleiTokenToNative', accessToken);
-  }
-
-  // Logging and monitoring
-
-  logDataToDisc(dataToLog: string, loggingLevel: LoggingLevel): Promise<void> {
-    return this.waitIgnoringHostError('logDataToDisc', { dataToLog, loggingLevel });
-  }
-
-  /** The host's monitoring tag for a request, named by its "flow" and "step" headers. */
-  getTagForLoggingApiCallToDynatrace(
-    url: string,
-    flow?: string | null,
-    step?: string | null,
-  ): Promise<string | null> {
-    const actionName = [flow, step].filter((part) => part !== null && part !== undefined).join('_');
-    return this.textOrNull('getTagForLoggingApiCallToDynatrace', { url, actionName });
-  }
-
-  getNetworkType(): Promise<string | null> {
-    return this.textOrNull('networkType');
-  }
-
-  getCarrierName(): Promise<string | null> {
-    return this.textOrNull('carrierInfoMethod');
-  }
-
-  // Host screens, navigation and links
-
-  /** Leaves full screen, shows the chat bubble again and hands over to the host's dashboard. */
-  navigateDashboard(): void {
-    this.requestFullScreen(false);
-    this.toggleChatBubble(true);
-    this.send('navigateDashboard');
-  }
-
-  /** Remembered, so the request can be repeated when the host resumes the module. */
-  toggleChatBubble(show: boolean | null): void {
-    GlobalVariables.isChatBubbleVisible = show === true;
-    this.send('toggleChatBubble', { showChatBubble: flagText(show) });
-  }
-
-  async showOnboardingIcon(show: boolean | null): Promise<void> {
-    this.send('showOnboardingIcon', { showOnboardingIcon: flagText(show) });
-  }
-
-  async showStoryboardIcon(show: boolean | null): Promise<void> {
-    this.send('showStoryboardIcon', { showStoryboardIcon: flagText(show) });
-  }
-
-  async onProfileIconTapped(): Promise<void> {
-    this.send('onProfileIconTapped');
-  }
-
-  async onOnboardingGamesCompleted(): Promise<void> {
-    this.send('onOnboardingGamesCompleted');
-  }
-
-  navigateToConnectService(): void {
-    this.send('connectService');
-  }
-
-  startProfileDeactivationFlow(): Promise<void> {
-    return this.waitIgnoringHostError('startProfileDeactivationFlow');
-  }
-
-  /**
-   * Asks the host to open a link; `source` (the placement of the tapped item) tags
-   * programme links. Links other than web addresses and the programme's own deep links
-   * are refused and logged, never sent.
-   */
-  async openLink(url: string, source?: string | null, title?: string | null): Promise<void> {
-    const link = tagLinkWithSource(url, source);
-    if (!isOpenableLink(link)) {
-      AppLog.e(`openLink refused a link that is not a web or programme address: ${link}`);
-      return;
-    }
-    await this.waitIgnoringHostError('openLink', { url: link, title: title ?? null });
-  }
-
-  /** The same rule as `openLink`: only web addresses and programme deep links go out. */
-  async openBrowserUrl(request: { readonly url: string }): Promise<void> {
-    if (!isOpenableLink(request.url)) {
-      AppLog.e(
-        `openBrowserUrl refused a link that is not a web or programme address: ${request.url}`,
+  fetchProfileQuestionnaireEdit(): Promise<ProfileQuestionnaireResponse | null> {
+    return nullOnHostError(async () => {
+      const edit = await this.zintraProvidable.fetchProfileQuestionsToEdit(
+        'Game Details',
+        profileId(),
       );
-      return;
+      return readJson(ProfileQuestionnaireResponseCodec, ProfileEditQuestionsCodec.write(edit));
+    });
+  }
+
+  postAnswer(request: QuestionSubmitRequest): Promise<ReplyMap> {
+    return this.zintraProvidable.postAnswer(request, 'Game Details');
+  }
+
+  updateAnswer(request: QuestionSubmitRequest, flow: string | null | undefined): Promise<ReplyMap> {
+    return this.zintraProvidable.updateAnswer(request, flow);
+  }
+
+  // Games
+
+  fetchRegistrationState(body: JsonObject): Promise<RegistrationStateResponse | null> {
+    return this.zintraProvidable.fetchRegistrationState(body);
+  }
+
+  saveRegistration(body: JsonObject): Promise<ReplyMap> {
+    return this.zintraProvidable.saveRegistration(body);
+  }
+
+  fetchGamePlayCount(body: JsonObject): Promise<GamePlayCountResponse | null> {
+    return this.zintraProvidable.fetchGamePlayCount(body);
+  }
+
+  /** The caller's body gets the external offers, after the host has delivered them. */
+  async fetchGameOffers(
+    body: JsonObject,
+    options: { readonly isOnboardingFlow?: boolean; readonly isSingleOffer?: boolean } = {},
+  ): Promise<ReplyMap> {
+    await addExternalOffers(body, true);
+    return this.zintraProvidable.fetchGameOffers(
+      body,
+      options.isSingleOffer ?? false,
+      options.isOnboardingFlow ?? false,
+    );
+  }
+
+  /** After a successful welcome game the host learns that the profile is active. */
+  async redeemWelcomeGame(body: JsonObject): Promise<ReplyMap> {
+    await addExternalOffers(body, true);
+    const reply = await this.zintraProvidable.redeemWelcomeOffer(body);
+    if (isReplySuccess(reply)) void this.updateVRAXProfileState('ACTIVE');
+    return reply;
+  }
+
+  redeemOfferedGame(body: JsonObject): Promise<ReplyMap> {
+    return this.zintraProvidable.redeemStandaloneGames(body);
+  }
+
+  getAvailableHearts(): Promise<HeartsAvailable | null> {
+    return this.zintraProvidable.fetchEarnedHearts('Deal Details', profileId());
+  }
+
+  // Deals
+
+  redeemOfferedDeal(body: JsonObject): Promise<ReplyMap> {
+    return this.zintraProvidable.redeemOfferedDeal(body);
+  }
+
+  async getRelatedOffers(body: JsonObject): Promise<ReplyMap> {
+    await addExternalOffers(body, true);
+    return this.zintraProvidable.fetchRelatedOffers(body);
+  }
+
+  async fetchBirthdayOffers(body: JsonObject): Promise<ReplyMap> {
+    try {
+      const reply = await this.zintraProvidable.fetchBirthdayOffers(body);
+      return { isApiSuccess: true, jsonResponse: writeJsonText(OfferResponseCodec, reply) };
+    } catch {
+      return { isApiSuccess: false };
     }
-    this.send('openBrowserUrl', { url: request.url });
   }
 
-  async processGiftingDeeplink(link: string): Promise<void> {
-    this.send('processGiftingDeeplink', link);
-  }
-
-  async openGiftingFlow(): Promise<void> {
-    this.send('onGiftingModuleTapped');
-  }
-
-  // Consents, services and partner apps
-
-  /** The reply map; its `jsonResponse` holds the JSON list of consents. */
-  fetchZintraConsents(): Promise<ReplyMap | null> {
-    return this.map('getConsentResponse');
-  }
-
-  /** The updates travel as one JSON array text; the answer's `jsonResponse` holds the stored ones. */
-  updateZintraConsents(updates: readonly ConsentUpdate[]): Promise<ReplyMap | null> {
-    return this.map('updateZintraConsents', {
-      consentsToUpdate: JSON.stringify(updates.map(writeConsentUpdate)),
+  /** The first `count` best offers, for the host's home carousel. */
+  fetchXqPromoOffers(count: number): Promise<ReplyMap | null> {
+    return nullOnHostError(async () => {
+      const body = appInfoBody();
+      await addExternalOffers(body, false);
+      body.filters = { targetPage: 'BEST_OFFERS' };
+      return this.zintraProvidable.fetchOffers(body, 'Browse', 0, count);
     });
   }
 
-  userHasServices(): Promise<boolean | null> {
-    return this.answerOr('userHasServices', null, null, readBoolOrNull);
+  markDealAsRedeemed(body: JsonObject, step: string | null | undefined): Promise<boolean> {
+    return this.zintraProvidable.markDealAsRedeemed(body, step);
   }
 
-  needToConnectService(): Promise<boolean | null> {
-    return this.answerOr('needToConnectService', null, false, readBoolOrNull);
+  markDealAsFavorite(body: JsonObject): Promise<boolean> {
+    return this.zintraProvidable.markDealAsFavorite(body);
   }
 
-  /** The game dialog sends `addonDeeplink` only. */
-  fetchEligibleServices(request: {
-    readonly delegatedId?: string | null;
-    readonly addonDeeplink?: string | null;
-  }): Promise<EligibleServiceList | null> {
-    const args: Record<string, string | null> = {};
-    if (request.delegatedId !== undefined) args.delegatedId = request.delegatedId;
-    if (request.addonDeeplink !== undefined) args.addonDeeplink = request.addonDeeplink;
-    return this.answerOr('fetchEligibleServices', args, null, (method, answer) =>
-      readJsonText(method, answer, EligibleServiceListCodec),
-    );
-  }
-
-  /** The caller reads `isApiSuccess` and `serviceId`. */
-  fetchSelectedService(request: { readonly dealId: string | null }): Promise<ReplyMap | null> {
-    return this.map('fetchSelectedService', { dealId: request.dealId });
-  }
-
-  saveSelectedService(request: {
-    readonly dealId: string | null;
-    readonly serviceId: string | null;
-  }): Promise<void> {
-    return this.waitIgnoringHostError('saveSelectedService', {
-      dealId: request.dealId,
-      serviceId: request.serviceId,
-    });
-  }
-
-  /** Accepts an external offer; on a host error the caller shows its own error message. */
-  async sendExternalOfferEvent(
-    groupId: string | null,
-    offerCode: string | null,
-    service: EligibleService | null,
-    type: ExternalOfferTypeEnum | null,
-  ): Promise<ExternalOfferEventResult> {
-    const args: TextMap = {
-      type: type === null ? null : String(ExternalOfferTypeEnumCodec.wireOf(type)),
-      offerCode,
-      groupId,
-      eventType: 'ACCEPT',
-      selectedServiceId: service?.serviceId ?? null,
-    };
-    const fallback: ExternalOfferEventResult = {
-      isApiSuccess: false,
-      shouldShowErrorMessage: true,
-    };
-    return this.answerOr('sendExternalOffersEvent', args, fallback, (method, answer) => {
-      const reply = readMap(method, answer);
-      return {
-        isApiSuccess: readBool(`${method}.isApiSuccess`, reply.isApiSuccess ?? null),
-        shouldShowErrorMessage: readBool(
-          `${method}.shouldShowErrorMessage`,
-          reply.shouldShowErrorMessage ?? null,
-        ),
+  /** A short link to the deal, with its preview title, description and the CMS picture. */
+  getDynamicLink(share: ShareLinkRequest): Promise<DynamicLinkResponse | null> {
+    return nullOnHostError(() => {
+      const request: DynamicLinkRequest = {
+        deeplink: dealDeeplinkFor(share.campaignId) ?? undefined,
+        buildType: currentEnvironment()?.buildType,
+        metaTagInfo: {
+          socialTitle: share.shareTitle ?? undefined,
+          socialDescription: share.shareDescription ?? undefined,
+          socialImageLink: currentEngagementConfig()?.shareOffer?.linkIconUrl,
+        },
       };
+      return this.zintraProvidable.getDynamicLink(request, 'Deal Details', 'share-offer');
     });
-  }
-
-  /** `feedReaction` is the reaction's member name ("UPVOTED", "DOWNVOTED", "NOT_YET"). */
-  setFeedEngagementReaction(request: {
-    readonly dealId: string;
-    readonly feedReaction: string;
-  }): Promise<void> {
-    return this.waitIgnoringHostError('setFeedEngagementReaction', {
-      dealId: request.dealId,
-      feedReaction: request.feedReaction,
-    });
-  }
-
-  fetchEngagementCardDetails(): Promise<EngagementCardDetails | null> {
-    return this.answerOr('fetchEngagementCardDetails', null, null, (method, answer) =>
-      readJsonText(method, answer, EngagementCardDetailsCodec),
-    );
-  }
-
-  isLumbraAppInstalled(): Promise<boolean> {
-    return this.bool('isLumbraAppInstalled');
-  }
-
-  checkForPassInWalletIOS(passId: string | null | undefined): Promise<boolean> {
-    return this.bool('checkForPassInWallet', passId ?? '');
-  }
-
-  // Reminders and notifications
-
-  createCalendarEvent(request: CalendarEventRequest): Promise<boolean> {
-    return this.bool('createCalendarEvent', {
-      calendarTitle: request.calendarTitle,
-      calendarDescription: request.calendarDescription,
-      calendarTimeStart: request.calendarTimeStart,
-      calendarTimeEnd: request.calendarTimeEnd,
-    });
-  }
-
-  /** `scheduleTime`: whole milliseconds since the epoch. */
-  async scheduleNotification(
-    dealId: string,
-    title: string,
-    body: string,
-    scheduleTime: number,
-    deeplink: string | null,
-  ): Promise<void> {
-    this.send('setLocalNotification', {
-      dealId,
-      notificationTitle: title,
-      notificationBody: body,
-      notificationScheduleTime: Math.trunc(scheduleTime).toFixed(0),
-      notificationDeeplink: deeplink,
-    });
-  }
-
-  isNotificationScheduled(dealId: string): Promise<boolean> {
-    return this.bool('isLocalNotificationSet', { dealId });
-  }
-
-  fetchNotificationPermission(): Promise<boolean> {
-    return this.bool('fetchNotificationPermission');
-  }
-
-  areExactAlarmsPermitted(): Promise<boolean> {
-    return this.bool('getExactAlarmPermissionStatus');
-  }
-
-  async requestExactAlarmPermission(): Promise<void> {
-    this.send('requestExactAlarmPermission');
-  }
-
-  isAndroid14OrHigher(): Promise<boolean> {
-    return this.bool('isAndroid14OrHigher');
-  }
-
-  // Add-ons and data snacks
-
-  /** The caller reads `callRedeem`, `isAddonFailure` and `errorMessage`. */
-  redirectToAddOnFlow(request: AddOnFlowRequest): Promise<ReplyMap | null> {
-    return this.map('redirectToAddOnFlow', {
-      offerType: request.offerType,
-      selectedOfferId: request.selectedOfferId,
-      selectedCampaignId: request.selectedCampaignId,
-      selectedServiceId: request.selectedServiceId,
-      selectedServiceCategory: request.selectedServiceCategory,
-      addonDeeplink: request.addonDeeplink,
-      enableDirectAddonActivation: flagText(request.enableDirectAddonActivation),
-    });
-  }
-
-  /** `selectedDataSnack`: JSON text of the chosen data snack. */
-  fetchConsentsForService(request: {
-    readonly selectedDataSnack: string;
-  }): Promise<ReplyMap | null> {
-    return this.map('fetchConsentsForService', { selectedDataSnack: request.selectedDataSnack });
-  }
-
-  /** The caller reads `isApiSuccess` and `productOrderId`. */
-  createProductOrder(request: ProductOrderRequest): Promise<ReplyMap | null> {
-    return this.map('createProductOrder', {
-      addonConsents: request.addonConsents,
-      marketingConsents: request.marketingConsents,
-      offerAndProductId: request.offerAndProductId,
-    });
-  }
-
-  /** The caller reads `isApiSuccess` and `addonStatus` (JSON text of a list). */
-  fetchOrderDataSnacks(request: { readonly productOrderId: string }): Promise<ReplyMap | null> {
-    return this.map('fetchOrderDataSnacks', { productOrderId: request.productOrderId });
-  }
-
-  /** `dealJsonObject`: JSON text of the deal; the answer carries it with its data snacks. */
-  fetchEligibleDataSnacks(request: { readonly dealJsonObject: string }): Promise<ReplyMap | null> {
-    return this.map('fetchEligibleDataSnacks', { dealJsonObject: request.dealJsonObject });
-  }
-
-  // In-flight Wi-Fi
-
-  initializeInflightSdk(): Promise<boolean> {
-    return this.bool('initializeInflightSdk');
-  }
-
-  isInflightSdkInitialized(): Promise<boolean> {
-    return this.bool('isInflightSdkInitialized');
-  }
-
-  isInflightConnected(): Promise<boolean> {
-    return this.bool('isInflightConnected');
-  }
-
-  isConnectionTypeInflight(): Promise<boolean> {
-    return this.bool('isConnectionTypeInflight');
-  }
-
-  isDeviceOnline(): Promise<boolean> {
-    return this.bool('isDeviceOnline');
-  }
-
-  deviceGoOnline(): Promise<boolean> {
-    return this.bool('deviceGoOnline');
-  }
-
-  /** The airline portal's address; the empty text on a host error. */
-  getAirlineCta(): Promise<string> {
-    return this.answerOr('getAirlineCta', null, '', readText);
-  }
-
-  setupInflightNotification(deeplink: string): void {
-    this.send('setupInflightNotification', deeplink);
-  }
-
-  // Wallet sections
-
-  fetchSubsidy(): Promise<ReplyMap | null> {
-    return this.map('fetchSubsidy');
-  }
-
-  /** The host shows the translated default message when it has none of its own. */
-  fetchSubsidyDetails(subsidyDetailsId: string): Promise<ReplyMap | null> {
-    return this.map('fetchSubsidyDetails', {
-      subsidyDetailsId,
-      defaultErrorMessage: translate(
-        'Something went wrong.',
-        'core__common_error__something_went_wrong',
-      ),
-    });
-  }
-
-  fetchSuperMarketsPass(): Promise<ReplyMap | null> {
-    return this.map('fetchSuperMarketsPass');
-  }
-
-  fetchSupermarketRedeemedHistory(): Promise<ReplyMap | null> {
-    return this.map('fetchSuperMarketRedeemedHistory');
-  }
-
-  openSuperMarketsMap(): void {
-    this.send('openSuperMarketsMap');
-  }
-
-  openSuperMarketsFlow(): void {
-    this.send('openSuperMarketsFlow');
-  }
-
-  onKordoCouponClicked(): void {
-    this.send('onKordoCouponClicked');
   }
 
   /**
-   * The full-screen request that the navigation utilities make: remembered for the host's
-   * resume, then sent without waiting.
+   * The wallet pass of a coupon. `walletPassData` is the JSON of the deal sheet's wallet-pass
+   * record; the answer is the link that adds the pass.
    */
-  private requestFullScreen(enable: boolean): void {
-    GlobalVariables.isFullScreen = enable;
-    this.send('toggleFullScreen', { enableFullScreen: flagText(enable) });
+  async postForAndroid(walletPassData: JsonObject): Promise<string> {
+    const reply = await this.zintraProvidable.postForAndroid(walletPassData);
+    const link = reply?.passLink;
+    if (link === undefined || link === '') throw new Error('No passLink returned from API');
+    return link;
+  }
+
+  // Programme state and content
+
+  fetchContentIndication(): Promise<ReplyMap> {
+    return this.zintraProvidable.fetchNewContentIndicationOnFeed('ALL', appInfoBody());
+  }
+
+  fetchEngagementState(): Promise<ReplyMap> {
+    return this.zintraProvidable.fetchEngagementProfileResponse({
+      userId: currentEnvironment()?.headers?.userid,
+    });
+  }
+
+  /**
+   * The user's A/B buckets into `GlobalVariables.fetchedVariants`. Without an answer, or
+   * with no variants, the onboarding bucket of the CMS document stands in; the start-up goes
+   * on either way.
+   */
+  async fetchExperimentVariants(): Promise<void> {
+    let variants: Map<string, BucketKey> | undefined;
+    try {
+      const reply = await this.zintraProvidable.fetchExperimentVariants(
+        'corvane-zintra-initialization',
+        'fetchExperiment',
+        {},
+        profileId(),
+        'corvane_zintra',
+      );
+      if (reply && reply.variants.length > 0) {
+        variants = new Map(reply.variants.map((v) => [v.experimentKey, v.bucketKey] as const));
+      }
+    } catch {
+      // No repository to ask: the CMS default applies, as for a failed call.
+    }
+    GlobalVariables.fetchedVariants =
+      variants ?? new Map([[ONBOARDING_EXPERIMENT, cmsOnboardingBucket()]]);
+  }
+
+  /** Marks the current profile as onboarded in the compact flow, on this device. */
+  compactOnBoardingCompleted(): Promise<void> {
+    const update = compactProfileUpdates.then(() => this.addCompactProfile());
+    compactProfileUpdates = update.catch(() => {});
+    return update;
+  }
+
+  private async addCompactProfile(): Promise<void> {
+    const store = this.locator.get(PreferenceStoreToken);
+    const ids = (await store.getStringList(COMPACT_PROFILE_IDS_KEY)) ?? [];
+    const id = currentEnvironment()?.headers?.profileId;
+    if (id !== undefined && id !== '' && !ids.includes(id)) ids.push(id);
+    await store.setStringList(COMPACT_PROFILE_IDS_KEY, ids);
   }
 }

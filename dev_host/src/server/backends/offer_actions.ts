@@ -1,0 +1,233 @@
+import type { ServerResponse } from 'node:http';
+import type { Backend } from '../backend';
+import { sendJson, sendText } from '../http_helpers';
+import {
+  type BackendControls,
+  createControls,
+  headerText,
+  objectBody,
+  realWait,
+  sendRefusal,
+  textField,
+  type Wait,
+} from './zintra_backend_kit';
+import {
+  type DealEntry,
+  type JsonRecord,
+  type Member,
+  resolvePlaceholders,
+  sharedZintraWorld,
+  type ZintraWorld,
+} from './zintra_world';
+
+export interface OfferActionsBackendOptions {
+  /** The world shared with the engagement backend; the dev host's by default. */
+  readonly world?: ZintraWorld;
+  readonly wait?: Wait;
+}
+
+export interface OfferActionsBackend extends Backend, BackendControls {
+  readonly world: ZintraWorld;
+  reset(): void;
+}
+
+const BLNT = 'BETTER_LUCK_NEXT_TIME';
+const CODES = {
+  notFound: 'coupon.engine.offer.redeem.offer.not.found',
+  notStarted: 'coupon.engine.offer.redeem.offer.not.started',
+  inventoryFinished: 'coupon.engine.offer.redeem.coupon.inventory.finished',
+  expired: 'coupon.engine.offer.redeem.offer.expired',
+  alreadyClaimed: 'coupon.engine.offer.redeem.coupon.already.claimed',
+  notEnoughHearts: 'coupon.engine.offer.redeem.insufficient.hearts',
+  notUnlocked: 'coupon.engine.offer.redeem.coupon.not.unlocked',
+  alreadyOnboarded: 'coupon.engine.game.offers.redeem.already.onboarded',
+  betterLuck: 'coupon.engine.game.offers.redeem.better.luck.next.time',
+  gameNotFound: 'coupon.engine.game.offers.redeem.game.not.found',
+} as const;
+
+interface Exchange {
+  readonly res: ServerResponse;
+  readonly url: URL;
+  readonly body: JsonRecord;
+  readonly member: Member;
+  send(status: number, record: unknown): void;
+}
+
+/**
+ * The programme's offer-actions backend ("acbEndpoint" + "/"): deal, game and welcome-offer
+ * unlocks, heart reversals, coupon marks (also by merchant PIN), the favourite toggle,
+ * wallet passes and the experiment variants. Unlocks change the shared world, so the wallet
+ * of the engagement backend shows them. Every request needs a bearer token; refusals come
+ * from the fixtures (acb/refusals.json) or from the switches.
+ */
+export function createOfferActionsBackend(
+  options: OfferActionsBackendOptions = {},
+): OfferActionsBackend {
+  const world = options.world ?? sharedZintraWorld();
+  const { controls, control, arrive } = createControls(options.wait ?? realWait);
+
+  const redeemReply = (deal: DealEntry, code: string, earned: number): JsonRecord => {
+    const display = deal._voucher.display;
+    return {
+      offerId: deal.offerId,
+      partnerCouponCode: code,
+      displayType: display,
+      cta: (deal.partner as string) === 'p-streamio' ? 'Activate now' : 'Show coupon',
+      heartsPointEarned: earned,
+      successDescription: `Your deal "${deal.title}" is unlocked. You find it in your wallet.`,
+      lastRedeemedOn: world.now(),
+      voucherExpiresIn: deal.expireTime,
+      supportedDisplayTypes: [display],
+      lastRedeemedAt: world.now(),
+      isBLNTOffer: false,
+      isHeartsOnlyOffer: false,
+    };
+  };
+
+  const redeemDeal = (x: Exchange) => {
+    const deal = world.findDeal(
+      textField(x.body, 'selectedCampaignId') ?? textField(x.body, 'selectedOfferId'),
+    );
+    if (!deal) return sendRefusal(x.res, 422, CODES.notFound, 'no such deal');
+    const refusal = world.actionRefusals.deals[deal.campaignId];
+    if (refusal) return sendRefusal(x.res, 422, refusal);
+    if (deal.state === 'OUTOFSTOCK') return sendRefusal(x.res, 422, CODES.inventoryFinished);
+    if (deal.state === 'EXPIRED') return sendRefusal(x.res, 422, CODES.expired);
+    const opens = world.timeOf(deal.claimStartTime);
+    if (opens !== undefined && opens > world.now())
+      return sendRefusal(x.res, 422, CODES.notStarted);
+    if (x.member.vouchers.has(deal.dealId)) return sendRefusal(x.res, 422, CODES.alreadyClaimed);
+    const cost =
+      (deal.additionalParams as { heartsToBurn?: number } | undefined)?.heartsToBurn ?? 0;
+    if (x.member.hearts < cost) return sendRefusal(x.res, 422, CODES.notEnoughHearts);
+    x.member.hearts -= cost;
+    const voucher = world.unlock(deal, x.member);
+    x.send(200, redeemReply(deal, voucher.code, 0));
+  };
+
+  /** A game play's prize: the deal of "selectedOfferId", unlocked for the member. */
+  const redeemPrize = (x: Exchange, gameId: string | undefined, earned: number) => {
+    const prize = world.findDeal(textField(x.body, 'selectedOfferId'));
+    const game = world.findGame(gameId);
+    if (!game) return sendRefusal(x.res, 422, CODES.gameNotFound, 'no such game');
+    if (!prize) return sendRefusal(x.res, 422, CODES.notFound, 'no such prize');
+    const voucher = x.member.vouchers.get(prize.dealId) ?? world.unlock(prize, x.member);
+    x.member.hearts += earned;
+    x.send(200, redeemReply(prize, voucher.code, earned));
+  };
+
+  const routes: Record<string, (x: Exchange) => void> = {
+    'POST ack/offer/redeem': redeemDeal,
+    'POST ack/offer/redeem/gamification': (x) => {
+      const gameId = textField(x.body, 'gameId');
+      if (x.url.searchParams.get('type') === 'welcomeOffer') {
+        if (x.member.welcomeOfferAvailed) return sendRefusal(x.res, 422, CODES.alreadyOnboarded);
+        const welcome = world.findGame(gameId ?? world.welcomeGameId);
+        x.member.welcomeOfferAvailed = true;
+        x.member.state = 'ACTIVE';
+        return redeemPrize(x, welcome?.game.gameId, (welcome?.game.heartsToEarn as number) ?? 0);
+      }
+      const prize = textField(x.body, 'selectedOfferId');
+      const refusal =
+        (gameId === undefined ? undefined : world.actionRefusals.games[gameId]) ??
+        (prize === undefined ? undefined : world.actionRefusals.prizes[prize]);
+      if (refusal) return sendRefusal(x.res, 422, refusal);
+      if (prize === BLNT) return sendRefusal(x.res, 422, CODES.betterLuck);
+      const game = world.findGame(gameId);
+      redeemPrize(x, gameId, (game?.game.heartsToEarn as number | undefined) ?? 0);
+    },
+    'POST ack/offer/cancelBit': (x) => {
+      const bitId = textField(x.body, 'bitId');
+      const hearts = bitId === undefined ? undefined : x.member.bits.get(bitId);
+      if (bitId !== undefined && hearts !== undefined) {
+        x.member.bits.delete(bitId);
+        x.member.hearts += hearts;
+      }
+      x.send(200, { bitId: bitId ?? null, heartsReversed: hearts ?? 0 });
+    },
+    'POST ack/offer/markRedeemed': (x) => {
+      const deal = world.findDeal(textField(x.body, 'campaignId') ?? textField(x.body, 'offerId'));
+      const voucher = deal === undefined ? undefined : x.member.vouchers.get(deal.dealId);
+      if (!deal || !voucher) return sendRefusal(x.res, 422, CODES.notUnlocked);
+      const pin = deal._voucher.merchantPin;
+      if (x.body.pin !== undefined && x.body.pin !== pin) {
+        return sendRefusal(
+          x.res,
+          422,
+          world.actionRefusals.wrongPinCode,
+          'the PIN is not the merchant PIN',
+        );
+      }
+      voucher.redeemedAt = world.now();
+      sendText(x.res, 200, 'AVAILED');
+    },
+    'PATCH ack/offer/favourite': (x) => {
+      const deal = world.findDeal(textField(x.body, 'campaignId') ?? textField(x.body, 'offerId'));
+      if (!deal) return sendRefusal(x.res, 422, CODES.notFound, 'no such deal');
+      const favourite = x.body.isFavourite === true;
+      if (favourite) x.member.favourites.add(deal.dealId);
+      else x.member.favourites.delete(deal.dealId);
+      x.send(200, { campaignId: deal.campaignId, isFavourite: favourite });
+    },
+    'POST ack/engagement/wallet/generate': (x) => {
+      const code = textField(x.body, 'couponCode');
+      if (code === undefined) {
+        return sendRefusal(x.res, 422, 'engagement.engine.wallet.pass.no.coupon', 'no coupon code');
+      }
+      const token = Buffer.from(JSON.stringify({ code, title: x.body.title ?? null })).toString(
+        'base64url',
+      );
+      x.send(200, { passLink: `https://pay.wallet.example/save/${token}` });
+    },
+    'POST ack/engagement/fetchExperiments': (x) => {
+      const profileId = x.url.searchParams.get('profileId') ?? '';
+      const listed = world.experiments.profiles[profileId];
+      x.send(200, {
+        userId: world.member({ profileId }).userId,
+        variants: listed ?? world.experiments.default,
+      });
+    },
+  };
+
+  const backend: OfferActionsBackend = {
+    name: 'offer-actions',
+    prefix: '/acb/',
+    world,
+    ...controls,
+    reset() {
+      controls.resetControls();
+      world.reset();
+    },
+
+    async handle(req, res, path, url) {
+      if (await control(req, res, path)) return;
+      const arrived = await arrive(req, res, path, url);
+      if (!arrived) return;
+      const route = routes[`${req.method} ${path}`];
+      if (!route) {
+        const known = Object.keys(routes).some((key) => key.endsWith(` ${path}`));
+        return sendRefusal(
+          res,
+          known ? 405 : 404,
+          'coupon.engine.resource.not.found',
+          `${req.method} ${path}`,
+        );
+      }
+      const body = objectBody(arrived.body);
+      const member = world.member({
+        profileId: url.searchParams.get('profileId') ?? undefined,
+        userId: textField(body, 'userId') ?? headerText(req.headers, 'userid'),
+      });
+      const imageBase = `${url.origin}/engagement/__images/`;
+      route({
+        res,
+        url,
+        body,
+        member,
+        send: (status, record) =>
+          sendJson(res, status, resolvePlaceholders(record, world.now(), imageBase)),
+      });
+    },
+  };
+  return backend;
+}

@@ -1,0 +1,220 @@
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { readBody, sendJson } from '../http_helpers';
+
+/*
+ * What the engagement and offer-actions backends share: the bearer check, the record of
+ * every request, and the switches with which tests and the browser force a refusal, a
+ * server error or a slow answer.
+ */
+
+export interface RecordedCall {
+  readonly method: string;
+  /** The path below the backend's prefix, without the query. */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly headers: IncomingHttpHeaders;
+  /** The JSON body as parsed; undefined for none. */
+  readonly body: unknown;
+}
+
+export interface FailNextOptions {
+  /** 500 by default. */
+  readonly status?: number;
+  /** The business code put into the JSON answer ("code"). */
+  readonly code?: string;
+  /** Only requests whose path contains this text count. */
+  readonly path?: string;
+}
+
+export interface SlowNextOptions {
+  readonly ms: number;
+  readonly path?: string;
+}
+
+export interface BackendControls {
+  /** The next `count` matching requests answer `status` with `code`, whatever they carry. */
+  failNext(count: number, options?: FailNextOptions): void;
+  /** The next `count` matching requests answer after `ms` milliseconds. */
+  slowNext(count: number, options: SlowNextOptions): void;
+  /** Every request that reached the backend (the control calls and images aside), oldest first. */
+  readonly requests: readonly RecordedCall[];
+  /** Forgets the requests and the pending switches. */
+  resetControls(): void;
+}
+
+interface Rule<T> {
+  remaining: number;
+  readonly path: string | undefined;
+  readonly value: T;
+}
+
+/** A request the backend answers: its parsed body and whatever was recorded of it. */
+export interface Arrived {
+  readonly call: RecordedCall;
+  readonly body: unknown;
+}
+
+export type Wait = (ms: number) => Promise<void>;
+
+export const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function sendRefusal(
+  res: ServerResponse,
+  status: number,
+  code: string,
+  message = code,
+): void {
+  sendJson(res, status, { code, message, status });
+}
+
+function bearer(headers: IncomingHttpHeaders): string | undefined {
+  const value = headers.authorization;
+  const match = typeof value === 'string' ? /^Bearer (\S+)$/.exec(value) : null;
+  return match?.[1];
+}
+
+function take<T>(rules: Rule<T>[], path: string): T | undefined {
+  const rule = rules.find(
+    (r) => r.remaining > 0 && (r.path === undefined || path.includes(r.path)),
+  );
+  if (!rule) return undefined;
+  rule.remaining -= 1;
+  if (rule.remaining === 0) rules.splice(rules.indexOf(rule), 1);
+  return rule.value;
+}
+
+export function createControls(wait: Wait) {
+  const requests: RecordedCall[] = [];
+  const failures: Rule<{ status: number; code?: string }>[] = [];
+  const slow: Rule<number>[] = [];
+
+  const controls: BackendControls = {
+    requests,
+    failNext(count, { status = 500, code, path } = {}) {
+      if (count > 0) failures.push({ remaining: count, path, value: { status, code } });
+    },
+    slowNext(count, { ms, path }) {
+      if (count > 0) slow.push({ remaining: count, path, value: ms });
+    },
+    resetControls() {
+      requests.length = 0;
+      failures.length = 0;
+      slow.length = 0;
+    },
+  };
+
+  /** "__control/..." calls, for the browser and by hand; true when the path was one. */
+  async function control(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+  ): Promise<boolean> {
+    if (!path.startsWith('__control/')) return false;
+    const action = path.slice('__control/'.length);
+    if (action === 'requests' && req.method === 'GET') {
+      sendJson(res, 200, { requests });
+      return true;
+    }
+    if (req.method !== 'POST') {
+      sendRefusal(res, 405, 'control.method.not.allowed', 'control calls are POST');
+      return true;
+    }
+    let input: Record<string, unknown> = {};
+    try {
+      const text = await readBody(req);
+      const parsed: unknown = text === '' ? {} : JSON.parse(text);
+      if (parsed !== null && typeof parsed === 'object') input = parsed as Record<string, unknown>;
+    } catch {
+      sendRefusal(res, 400, 'control.invalid.json', 'the body is not JSON');
+      return true;
+    }
+    const count = typeof input.count === 'number' ? input.count : 1;
+    const on = typeof input.path === 'string' ? input.path : undefined;
+    if (action === 'fail-next') {
+      controls.failNext(count, {
+        status: typeof input.status === 'number' ? input.status : undefined,
+        code: typeof input.code === 'string' ? input.code : undefined,
+        path: on,
+      });
+    } else if (action === 'slow-next' && typeof input.ms === 'number') {
+      controls.slowNext(count, { ms: input.ms, path: on });
+    } else if (action === 'reset') {
+      controls.resetControls();
+    } else {
+      sendRefusal(res, 404, 'control.unknown', `unknown control call: ${action}`);
+      return true;
+    }
+    sendJson(res, 200, { ok: true });
+    return true;
+  }
+
+  /**
+   * Records the request and applies the bearer check and the switches. Resolves to the
+   * request to answer, or undefined when it has been answered already.
+   */
+  async function arrive(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    url: URL,
+  ): Promise<Arrived | undefined> {
+    const text = await readBody(req);
+    let body: unknown;
+    let malformed = false;
+    try {
+      body = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      malformed = true;
+    }
+    const call: RecordedCall = {
+      method: req.method ?? 'GET',
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: malformed ? text : body,
+    };
+    requests.push(call);
+    // Any token the auth backend issued is accepted: what is checked is that one is sent.
+    if (bearer(req.headers) === undefined) {
+      sendJson(res, 401, { error: 'invalid_token', error_description: 'no bearer token' });
+      return undefined;
+    }
+    if (malformed) {
+      sendRefusal(res, 400, 'request.invalid.json', 'the body is not JSON');
+      return undefined;
+    }
+    const delay = take(slow, path);
+    if (delay !== undefined) await wait(delay);
+    const forced = take(failures, path);
+    if (forced) {
+      sendRefusal(
+        res,
+        forced.status,
+        forced.code ?? 'forced.failure',
+        'refused by the fail-next switch',
+      );
+      return undefined;
+    }
+    return { call, body };
+  }
+
+  return { controls, control, arrive };
+}
+
+/** The body as an object; anything else reads as an empty one. */
+export function objectBody(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+export function textField(body: Record<string, unknown>, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function headerText(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const value = headers[name];
+  const first = Array.isArray(value) ? value[0] : value;
+  return first === undefined || first === '' ? undefined : first;
+}

@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DevHost, startDevHost } from '../server';
+import { createEngagementBackend } from './engagement';
+import { createOfferActionsBackend } from './offer_actions';
+import { createZintraWorld, resolvePlaceholders } from './zintra_world';
+
+const NOW = Date.UTC(2026, 11, 1, 9, 0, 0);
+// A slow answer waits until the test lets it go; the test learns of the wait and its length.
+let release: () => void = () => {};
+let began: (ms: number) => void = () => {};
+const nextWait = () =>
+  new Promise<number>((resolve) => {
+    began = resolve;
+  });
+const wait = (ms: number) =>
+  new Promise<void>((resolve) => {
+    release = resolve;
+    began(ms);
+  });
+
+const world = createZintraWorld({ now: () => NOW });
+const engagement = createEngagementBackend({ world, wait });
+const offerActions = createOfferActionsBackend({ world, wait });
+let host: DevHost;
+beforeAll(async () => {
+  host = await startDevHost({ port: 0, backends: [engagement, offerActions] });
+});
+afterAll(() => host.close());
+beforeEach(() => {
+  engagement.reset();
+  offerActions.reset();
+});
+
+const AUTH = { authorization: 'Bearer at.test', 'content-type': 'application/json' };
+const post = (path: string, body: unknown = {}, method = 'POST') =>
+  fetch(`${host.url}${path}`, { method, headers: AUTH, body: JSON.stringify(body) });
+
+describe('engagement and offer-actions backends', () => {
+  it('serves the fixture images without a token, and nothing outside them', async () => {
+    const image = await fetch(`${host.url}/engagement/__images/coffee_light.svg`);
+    expect(image.status).toBe(200);
+    expect(image.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await image.text()).toContain('<title>Flat white</title>');
+    expect((await fetch(`${host.url}/engagement/__images/..%2Fdeals.json`)).status).toBe(404);
+  });
+
+  it('refuses a request without a bearer token and records it', async () => {
+    const answer = await fetch(`${host.url}/engagement/ack/engagement/fetch?page=0`, {
+      method: 'POST',
+    });
+    expect(answer.status).toBe(401);
+    expect(engagement.requests.map((r) => r.path)).toEqual(['ack/engagement/fetch']);
+  });
+
+  it('makes the fixture times and images concrete when it serves them', async () => {
+    const answer = await post('/engagement/ack/engagement/offer/details', {
+      campaignId: 'cmp-bohnenwerk-2for1',
+    });
+    const deal = ((await answer.json()) as { meta: { deal: Record<string, unknown> } }).meta.deal;
+    expect(deal.startTime).toBe(NOW - 7 * 86_400_000);
+    expect(deal.expireTime).toBe(NOW + 21 * 86_400_000);
+    expect(deal.headerMedia).toEqual({
+      image: {
+        light: `${host.url}/engagement/__images/coffee_light.svg`,
+        dark: `${host.url}/engagement/__images/coffee_dark.svg`,
+      },
+    });
+    expect(resolvePlaceholders(['@now-2h', '@now+30m', '@nowhere'], NOW, '')).toEqual([
+      NOW - 7_200_000,
+      NOW + 1_800_000,
+      '@nowhere',
+    ]);
+  });
+
+  it('answers the slow fixture deal after its delay, and a switched request after the given one', async () => {
+    let waiting = nextWait();
+    const slow = post('/engagement/ack/engagement/offer/details', {
+      campaignId: 'cmp-konzert-flash',
+    });
+    expect(await waiting).toBe(3000);
+    release();
+    expect((await slow).status).toBe(200);
+
+    engagement.slowNext(1, { ms: 800, path: 'filters' });
+    waiting = nextWait();
+    const switched = fetch(`${host.url}/engagement/ack/engagement/filters`, { headers: AUTH });
+    expect(await waiting).toBe(800);
+    release();
+    expect((await switched).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'the server-error fixture deal',
+      '/engagement/ack/engagement/offer/details',
+      { campaignId: 'cmp-mystery-box' },
+      'POST',
+      500,
+    ],
+    ['an unknown path', '/engagement/ack/engagement/nothing', {}, 'POST', 404],
+    ['a path with another method', '/engagement/ack/engagement/fetch', {}, 'PUT', 405],
+    [
+      'an unknown deal unlock',
+      '/acb/ack/offer/redeem',
+      { selectedCampaignId: 'cmp-none' },
+      'POST',
+      422,
+    ],
+  ])('refuses %s', async (_case, path, body, method, status) => {
+    const answer = await post(path, body, method);
+    expect(answer.status).toBe(status);
+    expect(((await answer.json()) as { code: string }).code).toEqual(expect.any(String));
+  });
+
+  it('forces a refusal with its code through the control call', async () => {
+    await fetch(`${host.url}/acb/__control/fail-next`, {
+      method: 'POST',
+      body: JSON.stringify({
+        status: 422,
+        code: 'coupon.engine.offer.redeem.offer.expired',
+        path: 'redeem',
+      }),
+    });
+    const answer = await post('/acb/ack/offer/redeem', { selectedCampaignId: 'cmp-sportwerk-25' });
+    expect(answer.status).toBe(422);
+    expect(await answer.json()).toMatchObject({ code: 'coupon.engine.offer.redeem.offer.expired' });
+    expect(
+      (await post('/acb/ack/offer/redeem', { selectedCampaignId: 'cmp-sportwerk-25' })).status,
+    ).toBe(200);
+  });
+
+  it('shows a deal unlocked at the offer-actions backend in the wallet, with its voucher', async () => {
+    const unlock = await post('/acb/ack/offer/redeem', {
+      selectedCampaignId: 'cmp-seitenwind-books',
+    });
+    const code = ((await unlock.json()) as { partnerCouponCode: string }).partnerCouponCode;
+    const wallet = await post(
+      '/engagement/ack/engagement/offers?type=WalletUnlocked&page=0&size=10',
+    );
+    const deals = (
+      (await wallet.json()) as { deals: { meta: { deal: Record<string, unknown> } }[] }
+    ).deals;
+    const books = deals.find((d) => d.meta.deal.dealId === 'deal-seitenwind-books')?.meta.deal;
+    expect(books).toMatchObject({
+      state: 'UNLOCKED',
+      redemption: { voucherCode: code, voucherState: 'UNLOCKED' },
+    });
+    const hearts = await fetch(`${host.url}/engagement/ack/engagement/p-5501297/hearts`, {
+      headers: AUTH,
+    });
+    expect(await hearts.json()).toEqual({ heartsAvailable: 245 - 15 });
+  });
+});

@@ -1,0 +1,417 @@
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/*
+ * The programme as the local engagement and offer-actions backends see it: the catalogue
+ * read from the fixtures, and what each member did since the backends started (unlocked,
+ * redeemed and favourite deals, hearts, answers, registrations, plays). Both backends share
+ * one world, so that a deal unlocked at the offer-actions backend shows in the wallet that
+ * the engagement backend serves.
+ */
+
+const fixturesDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../../fixtures');
+
+export type JsonRecord = Record<string, unknown>;
+
+interface VoucherMeta {
+  readonly display: string;
+  readonly channel: string;
+  readonly lists: readonly string[];
+  readonly merchantPin?: string;
+}
+
+export interface DealEntry extends JsonRecord {
+  readonly dealId: string;
+  readonly campaignId: string;
+  readonly partner: string;
+  readonly state: string;
+  readonly title: string;
+  readonly _voucher: VoucherMeta;
+}
+
+export interface GameEntry {
+  readonly cardType: string;
+  readonly prizes: readonly string[];
+  readonly blnt: boolean;
+  readonly game: JsonRecord & { readonly gameId: string };
+}
+
+interface ProfileFixture {
+  readonly userId: string;
+  readonly nickname: string;
+  readonly state: string;
+  readonly welcomeOfferAvailed: boolean;
+  readonly isCooldownPeriod: boolean;
+  readonly hearts: number;
+  readonly lifetimeSavings: number;
+  readonly offersUnlocked: { readonly annual: number; readonly lifetime: number };
+  readonly unlocked: readonly string[];
+  readonly redeemed: readonly string[];
+  readonly favourites: readonly string[];
+}
+
+export interface Voucher {
+  readonly code: string;
+  readonly unlockedAt: number;
+  redeemedAt?: number;
+}
+
+/** One member's state, changed by the calls the member makes. */
+export interface Member {
+  readonly profileId: string;
+  readonly userId: string;
+  readonly nickname: string;
+  state: string;
+  welcomeOfferAvailed: boolean;
+  isCooldownPeriod: boolean;
+  hearts: number;
+  lifetimeSavings: number;
+  offersUnlocked: { annual: number; lifetime: number };
+  readonly vouchers: Map<string, Voucher>;
+  readonly favourites: Set<string>;
+  readonly answers: Map<string, unknown[]>;
+  readonly registrations: Map<string, string[]>;
+  readonly plays: Map<string, number>;
+  /** Hearts spent per play ("bitId"), given back once by a reversal. */
+  readonly bits: Map<string, number>;
+}
+
+function read<T>(path: string): T {
+  return JSON.parse(readFileSync(resolve(fixturesDir, path), 'utf8')) as T;
+}
+
+const DAY = 86_400_000;
+const UNITS: Record<string, number> = { d: DAY, h: 3_600_000, m: 60_000 };
+
+/**
+ * The fixtures' placeholders made concrete: "@now", "@now+3d", "@now-2h", "@now+30m" become
+ * milliseconds since the epoch, "@img/NAME" the address of a served image.
+ */
+export function resolvePlaceholders<T>(value: T, now: number, imageBase: string): T {
+  if (typeof value === 'string') {
+    const time = /^@now(?:([+-])(\d+)([dhm]))?$/.exec(value);
+    if (time) {
+      const offset = time[1] ? Number(time[2]) * (UNITS[time[3] as string] as number) : 0;
+      return (time[1] === '-' ? now - offset : now + offset) as T;
+    }
+    if (value.startsWith('@img/')) return `${imageBase}${value.slice('@img/'.length)}` as T;
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((v) => resolvePlaceholders(v, now, imageBase)) as T;
+  if (value !== null && typeof value === 'object') {
+    const out: JsonRecord = {};
+    for (const [key, inner] of Object.entries(value))
+      out[key] = resolvePlaceholders(inner, now, imageBase);
+    return out as T;
+  }
+  return value;
+}
+
+function slugOf(dealId: string): string {
+  return dealId.replace(/^deal-/, '');
+}
+
+/** A coupon code that stays the same for a deal, readable at a till. */
+function couponCode(deal: DealEntry, profileId: string): string {
+  let hash = 0;
+  for (const ch of `${deal.dealId}/${profileId}`) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const prefix = slugOf(deal.dealId).split('-')[0]?.slice(0, 4).toUpperCase() ?? 'ZT';
+  return `${prefix}-${(hash % 1_000_000).toString().padStart(6, '0')}`;
+}
+
+export interface ZintraWorldOptions {
+  /** The backends' clock, in milliseconds since the epoch. */
+  readonly now?: () => number;
+}
+
+export function createZintraWorld(options: ZintraWorldOptions = {}) {
+  const now = options.now ?? Date.now;
+  const partners = read<{ partners: Record<string, JsonRecord> }>(
+    'engagement/partners.json',
+  ).partners;
+  const deals = read<{ deals: DealEntry[] }>('engagement/deals.json').deals;
+  const gamesFile = read<{ welcomeGameId: string; games: GameEntry[] }>('engagement/games.json');
+  const zintraItems = read<{
+    items: { zintra: JsonRecord & { zintraId: string }; children: JsonRecord[] }[];
+  }>('engagement/zintra_items.json').items;
+  const feedPages = read<{ pages: { items: JsonRecord[] }[] }>('engagement/feed_pages.json').pages;
+  const lists = read<JsonRecord & Record<'bestOffers' | 'birthdayOffers' | 'storyBoard', string[]>>(
+    'engagement/lists.json',
+  );
+  const filters = read<{ filters: JsonRecord }>('engagement/filters.json').filters;
+  const profilesFile = read<{
+    profiles: Record<string, ProfileFixture>;
+    questions: JsonRecord[];
+    ledger: JsonRecord[];
+    ledgerPageSize: number;
+    streaks: (JsonRecord | null)[];
+    dailyGame: string;
+  }>('engagement/profiles.json');
+  const giftCards = read<{ pageSize: number; giftCards: JsonRecord[] }>(
+    'engagement/gift_cards.json',
+  );
+  const refusals = read<{
+    notEligible: string[];
+    serverError: string[];
+    slow: string[];
+    slowMs: number;
+    gameOffers: Record<string, string>;
+    registration: Record<string, string>;
+  }>('engagement/refusals.json');
+  const actionRefusals = read<{
+    deals: Record<string, string>;
+    games: Record<string, string>;
+    prizes: Record<string, string>;
+    wrongPinCode: string;
+  }>('acb/refusals.json');
+  const experiments = read<{
+    default: JsonRecord[];
+    profiles: Record<string, JsonRecord[]>;
+  }>('acb/experiments.json');
+
+  const members = new Map<string, Member>();
+  let bitCounter = 0;
+
+  const newMember = (profileId: string, fixture: ProfileFixture): Member => {
+    const vouchers = new Map<string, Voucher>();
+    const start = now();
+    for (const id of fixture.unlocked) {
+      const deal = deals.find((d) => d.dealId === id);
+      if (deal)
+        vouchers.set(id, { code: couponCode(deal, profileId), unlockedAt: start - 3 * DAY });
+    }
+    for (const id of fixture.redeemed) {
+      const deal = deals.find((d) => d.dealId === id);
+      if (deal) {
+        vouchers.set(id, {
+          code: couponCode(deal, profileId),
+          unlockedAt: start - 12 * DAY,
+          redeemedAt: start - 10 * DAY,
+        });
+      }
+    }
+    return {
+      profileId,
+      userId: fixture.userId,
+      nickname: fixture.nickname,
+      state: fixture.state,
+      welcomeOfferAvailed: fixture.welcomeOfferAvailed,
+      isCooldownPeriod: fixture.isCooldownPeriod,
+      hearts: fixture.hearts,
+      lifetimeSavings: fixture.lifetimeSavings,
+      offersUnlocked: { ...fixture.offersUnlocked },
+      vouchers,
+      favourites: new Set(fixture.favourites),
+      answers: new Map(),
+      registrations: new Map(),
+      plays: new Map(),
+      bits: new Map(),
+    };
+  };
+
+  const reset = () => {
+    members.clear();
+    bitCounter = 0;
+    for (const [id, fixture] of Object.entries(profilesFile.profiles))
+      members.set(id, newMember(id, fixture));
+  };
+  reset();
+
+  /** The member of a profile id or user id; the dev host's member for anyone else. */
+  const member = (key: { profileId?: string; userId?: string }): Member => {
+    if (key.profileId && members.has(key.profileId)) return members.get(key.profileId) as Member;
+    for (const m of members.values()) if (key.userId && m.userId === key.userId) return m;
+    return members.values().next().value as Member;
+  };
+
+  const findDeal = (id: string | undefined): DealEntry | undefined =>
+    id === undefined ? undefined : deals.find((d) => d.dealId === id || d.campaignId === id);
+
+  const findGame = (id: string | undefined): GameEntry | undefined =>
+    id === undefined ? undefined : gamesFile.games.find((g) => g.game.gameId === id);
+
+  /** The deal as this member sees it: voucher, state and favourite mark. */
+  const dealRecord = (deal: DealEntry, who: Member): JsonRecord => {
+    const { _voucher: voucherMeta, partner, ...rest } = deal;
+    const record: JsonRecord = {
+      ...rest,
+      feedId: `feed-${slugOf(deal.dealId)}`,
+      feedSource: 'OFFER',
+      partner: partners[partner],
+      isFavourite: who.favourites.has(deal.dealId),
+    };
+    const voucher = who.vouchers.get(deal.dealId);
+    if (voucher) {
+      const state = voucher.redeemedAt === undefined ? 'UNLOCKED' : 'REDEEMED';
+      record.state = state;
+      record.unlockedVoucherCount = 1;
+      record.redemption = {
+        voucherState: state,
+        voucherCode: voucher.code,
+        channelDisplayTypes: { online: 'DEFAULT', offline: voucherMeta.display },
+        ...(voucher.redeemedAt === undefined ? {} : { redeemedOn: voucher.redeemedAt }),
+        voucherExpiresIn: deal.expireTime,
+        channel: voucherMeta.channel,
+        supportedDisplayTypes: [voucherMeta.display],
+      };
+    }
+    return record;
+  };
+
+  const dealItem = (
+    deal: DealEntry,
+    who: Member,
+    cardType = 'DEAL',
+    source = 'OFFER',
+  ): JsonRecord => ({
+    id: `feed-${slugOf(deal.dealId)}`,
+    sourceId: deal.dealId,
+    source,
+    cardType,
+    meta: { deal: dealRecord(deal, who) },
+  });
+
+  const gameRecord = (entry: GameEntry, who: Member): JsonRecord => {
+    const plays = who.plays.get(entry.game.gameId) ?? 0;
+    const allowed =
+      typeof entry.game.gamePlaysAllowed === 'number' ? entry.game.gamePlaysAllowed : 1;
+    return {
+      ...entry.game,
+      feedId: `feed-${entry.game.gameId}`,
+      isGamePlayAllowed: plays < allowed,
+    };
+  };
+
+  const blntItem = (): JsonRecord => ({
+    id: 'feed-better-luck',
+    source: 'GAME',
+    cardType: 'DEAL',
+    meta: {
+      deal: { dealId: 'BETTER_LUCK_NEXT_TIME', title: 'Better luck next time', isBLNTOffer: true },
+    },
+  });
+
+  const prizeItems = (entry: GameEntry, who: Member): JsonRecord[] => {
+    const prizes = entry.prizes
+      .map((id) => findDeal(id))
+      .filter((d): d is DealEntry => d !== undefined)
+      .map((d) => dealItem(d, who, 'DEAL', 'GAME'));
+    return entry.blnt ? [...prizes, blntItem()] : prizes;
+  };
+
+  const gameItem = (entry: GameEntry, who: Member, cardType = entry.cardType): JsonRecord => ({
+    id: `feed-${entry.game.gameId}`,
+    sourceId: entry.game.gameId,
+    source: 'GAME',
+    cardType,
+    meta: { game: gameRecord(entry, who), gameType: entry.game.gameType },
+    linkedGameOffers: prizeItems(entry, who),
+  });
+
+  const questionnaire = (who: Member): JsonRecord => {
+    const questions = profilesFile.questions.map((q) => {
+      const answers = who.answers.get(q.id as string);
+      return answers ? { ...q, isAnswered: true, answers } : q;
+    });
+    return {
+      totalQuestions: questions.length,
+      totalQuestionsAnswered: questions.filter((q) => q.isAnswered === true).length,
+      questions,
+    };
+  };
+
+  const zintraItem = (id: string, who: Member, cardType = 'ZINTRA'): JsonRecord | undefined => {
+    const item = zintraItems.find((z) => z.zintra.zintraId === id);
+    if (!item) return undefined;
+    return {
+      id: `feed-${id}`,
+      sourceId: id,
+      source: 'ZINTRA',
+      cardType,
+      meta: { zintra: { ...item.zintra, feedId: `feed-${id}` } },
+      feed: item.children.map((child) => expand(child, who)),
+    };
+  };
+
+  /** A feed entry of the fixtures with its references replaced by the records. */
+  const expand = (entry: JsonRecord, who: Member): JsonRecord => {
+    const { deal, game, zintra, profileWidget, feed, ...rest } = entry;
+    if (typeof deal === 'string') {
+      const found = findDeal(deal);
+      return found ? { ...dealItem(found, who), ...rest } : rest;
+    }
+    if (typeof game === 'string') {
+      const found = findGame(game);
+      return found ? { ...gameItem(found, who), ...rest } : rest;
+    }
+    if (typeof zintra === 'string') return { ...zintraItem(zintra, who), ...rest };
+    const out: JsonRecord = { ...rest };
+    if (profileWidget === true) out.meta = { profileWidget: questionnaire(who) };
+    if (Array.isArray(feed)) out.feed = feed.map((child) => expand(child as JsonRecord, who));
+    return out;
+  };
+
+  const newBit = (who: Member, hearts: number): string => {
+    bitCounter += 1;
+    const bitId = `bit-${bitCounter.toString().padStart(4, '0')}`;
+    who.bits.set(bitId, hearts);
+    return bitId;
+  };
+
+  const unlock = (deal: DealEntry, who: Member): Voucher => {
+    const voucher = { code: couponCode(deal, who.profileId), unlockedAt: now() };
+    who.vouchers.set(deal.dealId, voucher);
+    who.offersUnlocked.annual += 1;
+    who.offersUnlocked.lifetime += 1;
+    const savings = deal.estimatedSavings as { amount?: number } | undefined;
+    who.lifetimeSavings += savings?.amount ?? 0;
+    return voucher;
+  };
+
+  /** A time of the fixtures ("@now+3d" or a number) in milliseconds; undefined for none. */
+  const timeOf = (value: unknown): number | undefined => {
+    const resolved = resolvePlaceholders(value, now(), '');
+    return typeof resolved === 'number' ? resolved : undefined;
+  };
+
+  return {
+    now,
+    timeOf,
+    deals,
+    games: gamesFile.games,
+    welcomeGameId: gamesFile.welcomeGameId,
+    feedPages,
+    lists,
+    filters,
+    profiles: profilesFile,
+    giftCards,
+    refusals,
+    actionRefusals,
+    experiments,
+    member,
+    findDeal,
+    findGame,
+    dealRecord,
+    dealItem,
+    gameItem,
+    gameRecord,
+    prizeItems,
+    questionnaire,
+    zintraItem,
+    expand,
+    newBit,
+    unlock,
+    reset,
+  };
+}
+
+export type ZintraWorld = ReturnType<typeof createZintraWorld>;
+
+let shared: ZintraWorld | undefined;
+
+/** The world the dev host's backends share when they are given none. */
+export function sharedZintraWorld(): ZintraWorld {
+  shared ??= createZintraWorld();
+  return shared;
+}

@@ -1,0 +1,114 @@
+import { MemoryBackend, PreferenceStore } from 'platform/storage';
+import { createAuthBackend } from '../../../../../dev_host/src/server/backends/auth';
+import { createEngagementBackend } from '../../../../../dev_host/src/server/backends/engagement';
+import { createOfferActionsBackend } from '../../../../../dev_host/src/server/backends/offer_actions';
+import { createZintraWorld } from '../../../../../dev_host/src/server/backends/zintra_world';
+import { startDevHost } from '../../../../../dev_host/src/server/server';
+import { PreferenceStoreToken } from '../../../di/platform_tokens';
+import { setCurrentCmsConfig } from '../../core/cms_state';
+import { setCurrentEnvironment } from '../../environment/current_environment';
+import {
+  type EngagementEnvironment,
+  EngagementEnvironmentToken,
+} from '../../environment/engagement_environment';
+import { storeTokens } from '../../network/auth/token_store';
+import { AuthApiServiceToken, HttpClientProviderToken } from '../../network/network_tokens';
+import { AcbApiService } from '../../network/services/acb_api_service';
+import { AcbApiServiceToken, ZintraApiServiceToken } from '../../network/services/service_tokens';
+import { ZintraApiService } from '../../network/services/zintra_api_service';
+import { createEngine, type EngineOptions } from '../../network/testing/network_harness';
+import { ApiRepository } from '../api_repository';
+import { IZintraServiceProvidableToken } from '../i_zintra_service_providable';
+import { installExternalOfferBodySource } from '../neighbour_slots';
+import { ZintraRepository } from '../zintra_repository';
+
+/*
+ * Test support: the auth, engagement and offer-actions backends of the dev host on a
+ * loopback port, and an engine of its own for each test whose services reach them through
+ * the real HTTP stack with a token the auth backend issued.
+ */
+
+export async function startZintraHost() {
+  const world = createZintraWorld();
+  // Slow answers come at once in tests; the slowness itself is the dev host's business.
+  const wait = async () => {};
+  const auth = createAuthBackend();
+  const engagement = createEngagementBackend({ world, wait });
+  const offerActions = createOfferActionsBackend({ world, wait });
+  const host = await startDevHost({ port: 0, backends: [auth, engagement, offerActions] });
+  return {
+    host,
+    url: host.url,
+    auth,
+    engagement,
+    offerActions,
+    world,
+    reset() {
+      auth.reset();
+      engagement.reset();
+      offerActions.reset();
+      setCurrentCmsConfig(undefined);
+      installExternalOfferBodySource(undefined);
+    },
+  };
+}
+
+export type ZintraHost = Awaited<ReturnType<typeof startZintraHost>>;
+
+export interface ZintraEngineOptions extends EngineOptions {
+  /** Overrides of the environment (for example an unreachable offer-actions address). */
+  readonly environment?: Partial<EngagementEnvironment>;
+  /** Leaves the secure store without a token. */
+  readonly withoutToken?: boolean;
+}
+
+export async function createZintraEngine(url: string, options: ZintraEngineOptions = {}) {
+  const engine = createEngine(url, options);
+  const { locator } = engine;
+  const environment: EngagementEnvironment = {
+    ...engine.environment,
+    flinkEndpoint: `${url}/engagement`,
+    acbEndpoint: `${url}/acb`,
+    ...options.environment,
+  };
+  locator.unregister(EngagementEnvironmentToken);
+  locator.registerSingleton(EngagementEnvironmentToken, environment);
+  setCurrentEnvironment(environment);
+
+  const prefs = new PreferenceStore('kv_zintra_sdk', new MemoryBackend());
+  locator.registerSingleton(PreferenceStoreToken, prefs);
+  locator.registerFactory(
+    ZintraApiServiceToken,
+    () => new ZintraApiService(locator.get(HttpClientProviderToken), locator),
+  );
+  locator.registerFactory(
+    AcbApiServiceToken,
+    () => new AcbApiService(locator.get(HttpClientProviderToken), locator),
+  );
+  locator.registerFactory(
+    IZintraServiceProvidableToken,
+    () =>
+      new ZintraRepository(
+        locator.get(ZintraApiServiceToken),
+        locator.get(AcbApiServiceToken),
+        locator.get(AuthApiServiceToken),
+        locator,
+      ),
+  );
+  const api = new ApiRepository(ApiRepository.instance.platform, locator);
+  ApiRepository.setInstance(api);
+  if (!options.withoutToken) {
+    await storeTokens(await locator.get(AuthApiServiceToken).authTokenGenerate(), locator);
+  }
+  return {
+    ...engine,
+    environment,
+    prefs,
+    api,
+    repository: () => locator.get(IZintraServiceProvidableToken) as ZintraRepository,
+    engagementService: () => locator.get(ZintraApiServiceToken),
+    offerService: () => locator.get(AcbApiServiceToken),
+  };
+}
+
+export type ZintraEngine = Awaited<ReturnType<typeof createZintraEngine>>;
