@@ -6,7 +6,6 @@ import {
   enumeration,
   type Infer,
   int,
-  JsonReadError,
   lazy,
   list,
   opt,
@@ -18,6 +17,7 @@ import {
   text,
   withDefault,
 } from './index';
+import { readFailure as failure } from './testing';
 
 const State = enumeration({ active: 'ACTIVE', expired: 'EXPIRED' });
 const Kind = enumeration({ deal: 'DEAL', game: 'GAME', unknown: null }, { fallback: 'unknown' });
@@ -44,16 +44,6 @@ const ItemCodec: Codec<Item> = record({
   children: opt(list(lazy<Item>(() => ItemCodec))),
 });
 const Page = record({ feed: req(list(ItemCodec)) });
-
-function failure(run: () => unknown): JsonReadError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('record reading', () => {
   it('ignores unknown keys, gives absent fields and defaults, and truncates whole numbers', () => {

@@ -1,4 +1,5 @@
-import { type Json, JsonReadError, readJson } from 'platform/json';
+import { type Json, readJson } from 'platform/json';
+import { readFailure as failure } from 'platform/json/testing';
 import { describe, expect, it } from 'vitest';
 import { readZintraResponse, writeZintraResponse, ZintraResponseCodec } from '../network/models';
 import page from './fixtures/feed_page.json';
@@ -46,16 +47,6 @@ function pageWith(path: (string | number)[], value: unknown): Tree {
   if (value === undefined) delete node[last];
   else node[last] = value;
   return copy;
-}
-
-function failure(run: () => unknown): JsonReadError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
 }
 
 describe('feed page', () => {

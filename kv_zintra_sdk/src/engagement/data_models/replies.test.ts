@@ -1,4 +1,5 @@
-import { type Codec, JsonReadError, list, parseJson, readJson, writeJsonText } from 'platform/json';
+import { type Codec, list, parseJson, readJson, writeJsonText } from 'platform/json';
+import { readFailure as failure } from 'platform/json/testing';
 import { describe, expect, it } from 'vitest';
 import consents from './fixtures/consent_list.json';
 import externalOffers from './fixtures/external_offers.json';
@@ -49,16 +50,6 @@ function withoutNulls(value: unknown): unknown {
     return out;
   }
   return value;
-}
-
-function failure(run: () => unknown): JsonReadError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
 }
 
 function changed<T>(fixture: T, change: (copy: T) => void): T {

@@ -1,25 +1,14 @@
 import type { AxiosError } from 'axios';
 import { Completer } from 'platform/async';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleChannel } from '../../repository/in_memory_host';
 import { AppLog } from '../../util/app_log';
 import { AuthApiServiceToken, TokenManagerToken } from '../network_tokens';
-import {
-  type AuthHost,
-  createEngine,
-  HOST_HEADERS,
-  startAuthHost,
-} from '../testing/network_harness';
+import { createEngine, HOST_HEADERS, sharedAuthHost } from '../testing/network_harness';
 import { getAccessToken, getRefreshToken, storeTokens } from './token_store';
 
-let auth: AuthHost;
-beforeAll(async () => {
-  auth = await startAuthHost();
-});
-afterAll(() => auth.host.close());
+const auth = sharedAuthHost();
 beforeEach(() => {
-  auth.backend.reset();
-  vi.restoreAllMocks();
   vi.spyOn(AppLog, 'e').mockImplementation(() => {});
 });
 

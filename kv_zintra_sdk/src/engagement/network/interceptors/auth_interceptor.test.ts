@@ -1,23 +1,15 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { Completer } from 'platform/async';
 import type { ServiceLocator } from 'platform/locator';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLog } from '../../util/app_log';
 import { type AuthTokenCalls, authServiceTokenCalls } from '../auth/auth_token_calls';
 import { getAccessToken, storeTokens } from '../auth/token_store';
 import { retryCountOf } from '../http/http_client';
 import { TokenManagerToken } from '../network_tokens';
-import { type AuthHost, createEngine, type Echo, startAuthHost } from '../testing/network_harness';
+import { createEngine, type Echo, sharedAuthHost } from '../testing/network_harness';
 
-let auth: AuthHost;
-beforeAll(async () => {
-  auth = await startAuthHost();
-});
-afterAll(() => auth.host.close());
-beforeEach(() => {
-  auth.backend.reset();
-  vi.restoreAllMocks();
-});
+const auth = sharedAuthHost();
 
 const paths = (part: string) => auth.backend.requests.filter((r) => r.path.includes(part));
 

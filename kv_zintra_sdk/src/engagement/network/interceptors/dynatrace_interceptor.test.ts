@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settleChannel } from '../../repository/in_memory_host';
 import { HttpClient } from '../http/http_client';
-import { type AuthHost, createEngine, type Echo, startAuthHost } from '../testing/network_harness';
+import { createEngine, type Echo, sharedAuthHost } from '../testing/network_harness';
 import { DynatraceInterceptor } from './dynatrace_interceptor';
 
-let auth: AuthHost;
-beforeAll(async () => {
-  auth = await startAuthHost();
-});
-afterAll(() => auth.host.close());
-beforeEach(() => {
-  auth.backend.reset();
-  vi.restoreAllMocks();
-});
+const auth = sharedAuthHost();
 
 function monitored(url: string) {
   const engine = createEngine(auth.url);

@@ -1,10 +1,10 @@
 import type { AxiosError } from 'axios';
 import { Completer } from 'platform/async';
 import { NavigatorKey } from 'platform/navigation';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLog } from '../../util/app_log';
 import { HttpClient } from '../http/http_client';
-import { type AuthHost, createEngine, startAuthHost } from '../testing/network_harness';
+import { createEngine, sharedAuthHost } from '../testing/network_harness';
 import { ErrorInterceptor } from './error_interceptor';
 import {
   PlaceholderServerErrorDialog,
@@ -12,14 +12,8 @@ import {
   type ServerErrorDialogPresenter,
 } from './server_error_dialog';
 
-let auth: AuthHost;
-beforeAll(async () => {
-  auth = await startAuthHost();
-});
-afterAll(() => auth.host.close());
+const auth = sharedAuthHost();
 beforeEach(() => {
-  auth.backend.reset();
-  vi.restoreAllMocks();
   createEngine(auth.url);
 });
 

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { hostError } from '../../repository/in_memory_host';
 import { AppLog } from '../../util/app_log';
 import { HttpClient } from '../http/http_client';
-import { type AuthHost, createEngine, type Echo, startAuthHost } from '../testing/network_harness';
+import { createEngine, type Echo, sharedAuthHost } from '../testing/network_harness';
 import { HeaderInterceptor, RefreshHeaderInterceptor } from './header_interceptor';
 
-let auth: AuthHost;
-beforeAll(async () => {
-  auth = await startAuthHost();
-});
-afterAll(() => auth.host.close());
-beforeEach(() => {
-  auth.backend.reset();
-  vi.restoreAllMocks();
-});
+const auth = sharedAuthHost();
 
 const HOST_DEVICE = 'a8f1c7d2-33e4-4b90-8e6a-0d1f9c2b7e55';
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

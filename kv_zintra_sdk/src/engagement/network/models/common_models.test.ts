@@ -1,4 +1,5 @@
-import { JsonReadError, readJson } from 'platform/json';
+import { readJson } from 'platform/json';
+import { readFailure as failure } from 'platform/json/testing';
 import { describe, expect, it } from 'vitest';
 import {
   AppInfoRequestCodec,
@@ -13,16 +14,6 @@ import {
   writeNewContentIndication,
   writeOfferFiltersMetaData,
 } from './index';
-
-function failure(run: () => unknown): JsonReadError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 const appInfoRequest = {
   appInfo: {

@@ -1,4 +1,5 @@
-import { JsonReadError, readJson } from 'platform/json';
+import { readJson } from 'platform/json';
+import { readFailure as failure } from 'platform/json/testing';
 import { describe, expect, it } from 'vitest';
 import profileState from './fixtures/engagement_profile_state.json';
 import {
@@ -16,16 +17,6 @@ import {
   writeProfileDetailsResponse,
   writeQuestionSubmitRequest,
 } from './index';
-
-function failure(run: () => unknown): JsonReadError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('programme state', () => {
   it('reads and writes back the member state', () => {

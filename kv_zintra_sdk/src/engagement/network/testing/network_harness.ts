@@ -1,5 +1,6 @@
 import { ServiceLocator } from 'platform/locator';
 import { MemoryBackend, MemoryKeyHolder, SecureStore } from 'platform/storage';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import {
   type AuthBackend,
   createAuthBackend,
@@ -75,6 +76,37 @@ export async function startAuthHost(): Promise<AuthHost> {
   const backend = createAuthBackend();
   const host = await startDevHost({ port: 0, backends: [backend] });
   return { host, backend, url: host.url };
+}
+
+/**
+ * One auth host for a test file: started before its tests, closed after them, and reset
+ * (with every mock restored) before each test. Its fields are read when a test runs.
+ */
+export function sharedAuthHost(): AuthHost {
+  let started: AuthHost | undefined;
+  const current = () => {
+    if (!started) throw new Error('the auth host is not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startAuthHost();
+  });
+  afterAll(() => current().host.close());
+  beforeEach(() => {
+    current().backend.reset();
+    vi.restoreAllMocks();
+  });
+  return {
+    get host() {
+      return current().host;
+    },
+    get backend() {
+      return current().backend;
+    },
+    get url() {
+      return current().url;
+    },
+  };
 }
 
 export interface EngineOptions {
