@@ -76,7 +76,18 @@ export function configureDependencies(locator: ServiceLocator = getIt): ServiceL
     CentralLoggerServiceToken,
     () => new CentralLoggerService(locator.get(MqttToken)),
   );
-  // 34, 35: each repository gets services of its own over the provider's shared clients
+  // 34, 35, 37
+  registerRestServices(locator);
+  // 42
+  locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));
+  return locator;
+}
+
+/**
+ * Rows 34, 35 and 37: each repository gets services of its own over the provider's shared
+ * clients.
+ */
+export function registerRestServices(locator: ServiceLocator): void {
   locator.registerFactory(
     ZintraApiServiceToken,
     () => new ZintraApiService(locator.get(HttpClientProviderToken), locator),
@@ -85,7 +96,6 @@ export function configureDependencies(locator: ServiceLocator = getIt): ServiceL
     AcbApiServiceToken,
     () => new AcbApiService(locator.get(HttpClientProviderToken), locator),
   );
-  // 37
   locator.registerFactory(
     IZintraServiceProvidableToken,
     () =>
@@ -96,7 +106,4 @@ export function configureDependencies(locator: ServiceLocator = getIt): ServiceL
         locator,
       ),
   );
-  // 42
-  locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));
-  return locator;
 }

@@ -4,6 +4,7 @@ import { createEngagementBackend } from '../../../../../dev_host/src/server/back
 import { createOfferActionsBackend } from '../../../../../dev_host/src/server/backends/offer_actions';
 import { createZintraWorld } from '../../../../../dev_host/src/server/backends/zintra_world';
 import { startDevHost } from '../../../../../dev_host/src/server/server';
+import { registerRestServices } from '../../../di/configure_dependencies';
 import { PreferenceStoreToken } from '../../../di/platform_tokens';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import { setCurrentEnvironment } from '../../environment/current_environment';
@@ -12,15 +13,13 @@ import {
   EngagementEnvironmentToken,
 } from '../../environment/engagement_environment';
 import { storeTokens } from '../../network/auth/token_store';
-import { AuthApiServiceToken, HttpClientProviderToken } from '../../network/network_tokens';
-import { AcbApiService } from '../../network/services/acb_api_service';
+import { AuthApiServiceToken } from '../../network/network_tokens';
 import { AcbApiServiceToken, ZintraApiServiceToken } from '../../network/services/service_tokens';
-import { ZintraApiService } from '../../network/services/zintra_api_service';
 import { createEngine, type EngineOptions } from '../../network/testing/network_harness';
 import { ApiRepository } from '../api_repository';
 import { IZintraServiceProvidableToken } from '../i_zintra_service_providable';
 import { installExternalOfferBodySource } from '../neighbour_slots';
-import { ZintraRepository } from '../zintra_repository';
+import type { ZintraRepository } from '../zintra_repository';
 
 /*
  * Test support: the auth, engagement and offer-actions backends of the dev host on a
@@ -77,24 +76,7 @@ export async function createZintraEngine(url: string, options: ZintraEngineOptio
 
   const prefs = new PreferenceStore('kv_zintra_sdk', new MemoryBackend());
   locator.registerSingleton(PreferenceStoreToken, prefs);
-  locator.registerFactory(
-    ZintraApiServiceToken,
-    () => new ZintraApiService(locator.get(HttpClientProviderToken), locator),
-  );
-  locator.registerFactory(
-    AcbApiServiceToken,
-    () => new AcbApiService(locator.get(HttpClientProviderToken), locator),
-  );
-  locator.registerFactory(
-    IZintraServiceProvidableToken,
-    () =>
-      new ZintraRepository(
-        locator.get(ZintraApiServiceToken),
-        locator.get(AcbApiServiceToken),
-        locator.get(AuthApiServiceToken),
-        locator,
-      ),
-  );
+  registerRestServices(locator);
   const api = new ApiRepository(ApiRepository.instance.platform, locator);
   ApiRepository.setInstance(api);
   if (!options.withoutToken) {
