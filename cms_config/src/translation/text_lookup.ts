@@ -40,8 +40,8 @@ export function createTextLookup(
     const match = pluralPattern.exec(text);
     if (match === null) return text;
     const cases = new Map<string, string>();
-    for (const [, selector, caseText] of match[2]!.matchAll(pluralCase)) {
-      cases.set(selector!, caseText!);
+    for (const [, selector = '', caseText = ''] of (match[2] ?? '').matchAll(pluralCase)) {
+      cases.set(selector, caseText);
     }
     const chosen = categoryOf(count);
     const form = (chosen === undefined ? undefined : cases.get(chosen)) ?? cases.get('other') ?? '';

@@ -71,7 +71,7 @@ describe('cms_config TranslationManager', () => {
   ])('merges %j with the later key winning', async (keys, best, badge) => {
     const onLoaded = await download(keys);
     expect(onLoaded).toHaveBeenCalledTimes(1);
-    const table = onLoaded.mock.calls[0]![0] as Map<string, string>;
+    const table = onLoaded.mock.calls[0]?.[0] as Map<string, string>;
     expect(table.get('dashboard__zintra__feed_offers_best')).toBe(best);
     expect(table.get('dashboard__zintra__wallet__title_redeemed')).toBe('Eingelöst');
     expect(
@@ -109,7 +109,7 @@ describe('cms_config TranslationManager', () => {
   it('puts key and language code into the address encoded', async () => {
     await download(['a&languageCode=xx yy'], 'de_de&format=json');
     expect(requests).toHaveLength(1);
-    const params = requests[0]!.url.searchParams;
+    const params = requests[0]?.url.searchParams ?? new URLSearchParams();
     expect(params.getAll('key')).toEqual(['a&languageCode=xx yy']);
     expect(params.getAll('languageCode')).toEqual(['de_de&format=json']);
     expect(params.getAll('format')).toEqual(['flutter-strings']);

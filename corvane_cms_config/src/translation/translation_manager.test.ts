@@ -49,7 +49,7 @@ async function download(keys: string[], languageCode = 'de_de') {
 
 function loaded(onLoaded: ReturnType<typeof vi.fn>): Map<string, TranslationModel | null> {
   expect(onLoaded).toHaveBeenCalledTimes(1);
-  return onLoaded.mock.calls[0]![0] as Map<string, TranslationModel | null>;
+  return onLoaded.mock.calls[0]?.[0] as Map<string, TranslationModel | null>;
 }
 
 describe('corvane_cms_config TranslationManager', () => {

@@ -64,7 +64,7 @@ describe('Navigator', () => {
     render(<Navigator navigatorKey={key} home={() => <Home />} onGenerateRoute={routes} />);
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = showDialog(key.currentState!, () => <p>Are you sure?</p>);
+      result = showDialog(requireState(key), () => <p>Are you sure?</p>);
     });
     expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?');
     expect(screen.getByText('home 0')).toBeVisible();
@@ -77,7 +77,7 @@ describe('Navigator', () => {
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} home={() => <Home />} />);
     act(() => {
-      void showModalBottomSheet(key.currentState!, () => <p>Sheet</p>, {
+      void showModalBottomSheet(requireState(key), () => <p>Sheet</p>, {
         barrierDismissible: false,
       });
     });
@@ -85,3 +85,9 @@ describe('Navigator', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('Sheet');
   });
 });
+
+function requireState(key: NavigatorKey) {
+  const state = key.currentState;
+  if (!state) throw new Error('the navigator is not mounted');
+  return state;
+}

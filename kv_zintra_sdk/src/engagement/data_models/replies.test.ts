@@ -180,7 +180,7 @@ describe('offers and games', () => {
   });
 
   it('numbers promo offers by list position, counting items without a deal', () => {
-    const items = [{ id: 'sec' }, ...readOfferResponse(offerList).deals!];
+    const items = [{ id: 'sec' }, ...(readOfferResponse(offerList).deals ?? [])];
     const { xqPromoOffers } = XqPromoOfferList.fromBestOffers(items, false);
     expect(xqPromoOffers?.map((o) => [o.id, o.position])).toEqual([
       ['feed-301', 1],
