@@ -1,3 +1,4 @@
+export { ValueNotifier } from 'platform/state';
 export { configureDependencies } from './di/configure_dependencies';
 export { getIt } from './di/locator';
 export { PreferenceStoreToken } from './di/platform_tokens';
@@ -47,5 +48,4 @@ export * from './engagement/util/preferences_listener';
 export * from './engagement/util/secure_keychain_storage';
 export { StringUtil } from './engagement/util/string_util';
 export * from './engagement/util/translation';
-export { ValueNotifier } from './engagement/util/value_notifier';
 export { zintraMain } from './main/main';

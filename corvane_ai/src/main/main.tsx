@@ -1,12 +1,57 @@
 import type { EngineBinding } from 'platform/binding';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { CorvaneAIApp } from '../app/corvane_ai_app';
+import { NativeMethods } from '../native_methods/native_methods';
+import { AppAudioHandler, audioHandler } from '../player/app_audio_handler';
+import { logError, logInfo } from '../utils/log';
+import { AudioInitGuard } from './audio_init_guard';
+import { initializeSdkWithGuard } from './initialize_sdk';
+import { deltaMs, nowMicros, timestampText } from './timestamps';
+
+const PERF = '[Corvane AI SDK][PERF]';
+
+function textOrAbsent(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
 
 /**
- * The Corvane AI main. The assistant's start-up, host configuration and screens are built
- * on this root; until then the engine starts an empty root and reports that it did not
- * initialise.
+ * The Corvane AI main: asks the host for the start route, runs the start-up, reports the
+ * outcome ("onAiInitialize") and mounts the app, or halts with nothing mounted. Answers the
+ * outcome; never fails.
  */
 export async function corvaneAiMain(binding: EngineBinding): Promise<boolean> {
-  createRoot(binding.root).render(<div data-testid="corvane-ai-root" />);
-  return false;
+  const t0 = nowMicros();
+  logInfo(`${PERF} App cold start at: ${timestampText(t0)}`);
+  // The engine binding is in place before the first host call (the entry point made it).
+  const route = await NativeMethods.getInitialRouteArgs();
+  const initialRoute = textOrAbsent(route.initialRoute);
+  const initialRouteArgument = textOrAbsent(route.initialRouteArgument);
+  const t1 = nowMicros();
+  logInfo(`${PERF} After ensureEngineBinding: ${timestampText(t1)} (delta: ${deltaMs(t0, t1)} ms)`);
+
+  const t2 = nowMicros();
+  const result = await initializeSdkWithGuard();
+  const t3 = nowMicros();
+  logInfo(
+    `${PERF} SDK init completed at: ${timestampText(t3)} (delta: ${deltaMs(t2, t3)} ms, total since app start: ${deltaMs(t0, t3)} ms)`,
+  );
+  await NativeMethods.initialize(result);
+
+  if (!result) {
+    logError(`${PERF} SDK failed to initialize. Halting Corvane AI SDK launch.`);
+    return false;
+  }
+  // The player's handler exists before the first build; the audio service gets it after the first frame.
+  if (!audioHandler.value) audioHandler.assign(new AppAudioHandler());
+  createRoot(binding.root).render(
+    <StrictMode>
+      <AudioInitGuard appStart={t0} sdkInitEnd={t3}>
+        <CorvaneAIApp initialRoute={initialRoute} initialRouteArgument={initialRouteArgument} />
+      </AudioInitGuard>
+    </StrictMode>,
+  );
+  const count = await NativeMethods.getNumberofUnreadNotifications();
+  logInfo(`[Native] Unread notification count: ${count ?? 'null'}`);
+  return true;
 }

@@ -8,3 +8,4 @@ export {
   useBlocListener,
   useBlocSelector,
 } from './react';
+export { ValueNotifier } from './value_notifier';

@@ -1,9 +1,9 @@
 import { Completer } from 'platform/async';
+import { ValueNotifier } from 'platform/state';
 import { getIt } from '../../di/locator';
 import { PreferenceStoreToken } from '../../di/platform_tokens';
 import type { ExternalOfferModel } from '../data_models/external_offer_model';
 import { AppLog } from '../util/app_log';
-import { ValueNotifier } from '../util/value_notifier';
 import type { BucketKey } from './bucket_key';
 import type { EngagementState } from './engagement_state';
 import type { EntrySourceType } from './entry_source_type';

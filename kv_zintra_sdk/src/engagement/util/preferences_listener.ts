@@ -1,7 +1,7 @@
 import { createToken } from 'platform/locator';
+import { ValueNotifier } from 'platform/state';
 import type { PreferenceStore } from 'platform/storage';
 import { AppLog } from './app_log';
-import { ValueNotifier } from './value_notifier';
 
 /**
  * Text preferences that views watch (the per-item flags of the feed). Each key has one

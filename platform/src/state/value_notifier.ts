@@ -1,4 +1,4 @@
-import { Listeners, type ValueStream } from 'platform/state';
+import { Listeners, type ValueStream } from './listeners';
 
 /**
  * One value that listeners watch: they are told each time the value changes, not when the

@@ -1,0 +1,271 @@
+import axios, { type AxiosInstance } from 'axios';
+import { REQUEST_TIMEOUT_MS, textForm } from 'network_manager_library';
+import { isJsonObject, readJson } from 'platform/json';
+import { HostConfigService } from '../host_config/host_config_service';
+import { NativeMethods } from '../native_methods/native_methods';
+import { errorText, stackOf } from '../utils/log';
+import { maskMap, maskToken } from '../utils/masking';
+import { type GeneratedAccessToken, GeneratedAccessTokenCodec } from './generated_access_token';
+
+const AUTH = '[CorvaneNetworkAuth] AccessTokenManager:';
+/** A generated token is given up this long before it expires. */
+const EXPIRY_MARGIN_MS = 10_000;
+
+function print(line: string): void {
+  console.info(line);
+}
+
+/** Bodies reach the log only while the host configuration switches logs on. */
+function bodyText(body: unknown): string {
+  const service = HostConfigService.instance;
+  if (!service.isLoaded || !service.logsEnabled) return '(not logged)';
+  return textForm(maskMap(body));
+}
+
+/**
+ * The module's one holder of the backend access token: the host's token, or for natco "gr"
+ * with central generation on, a token generated at the central authentication service and
+ * cached until ten seconds before it expires.
+ */
+export class AccessTokenManager {
+  private static shared: AccessTokenManager | undefined;
+
+  hostAccessToken: string | undefined;
+  natcoCode: string | undefined;
+  tokenGenUrl = '';
+  tokenRefreshUrl = '';
+  enabledCenterAuthTokenGen = false;
+  private _generatedToken: GeneratedAccessToken | undefined;
+  private _generatedTokenExpiry: number | undefined;
+  /** The generation under way, which concurrent callers share. */
+  private generation: Promise<GeneratedAccessToken | undefined> | undefined;
+
+  constructor(
+    private readonly http: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS }),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  static get instance(): AccessTokenManager {
+    AccessTokenManager.shared ??= new AccessTokenManager();
+    return AccessTokenManager.shared;
+  }
+
+  static setInstance(manager: AccessTokenManager | undefined): void {
+    AccessTokenManager.shared = manager;
+  }
+
+  private get natcoIsGr(): boolean {
+    return this.natcoCode?.toLowerCase() === 'gr';
+  }
+
+  private get centralRegime(): boolean {
+    return this.natcoIsGr && this.enabledCenterAuthTokenGen;
+  }
+
+  private get hostToken(): string | undefined {
+    return this.hostAccessToken ? this.hostAccessToken : undefined;
+  }
+
+  get _isGeneratedTokenValid(): boolean {
+    return (
+      this._generatedToken !== undefined &&
+      this._generatedTokenExpiry !== undefined &&
+      this.now() < this._generatedTokenExpiry - EXPIRY_MARGIN_MS
+    );
+  }
+
+  setGeneratedToken(token: GeneratedAccessToken): void {
+    this._generatedToken = token;
+    this._generatedTokenExpiry = this.now() + token.expires_in * 1000;
+  }
+
+  /** The token held now, without any network call. */
+  get accessToken(): string | undefined {
+    if (this.natcoIsGr && this._isGeneratedTokenValid) return this._generatedToken?.access_token;
+    return this.hostToken;
+  }
+
+  get bearerToken(): string | undefined {
+    const token = this.accessToken;
+    return token === undefined ? undefined : `Bearer ${token}`;
+  }
+
+  async getAccessToken(): Promise<string | undefined> {
+    print(`[AccessTokenManager] Fetching access token (using natcoCode=${this.natcoCode})`);
+    if (!this.centralRegime) {
+      const token = this.hostToken;
+      if (token !== undefined) {
+        print(`${AUTH} [getAccessToken] Using kovaro access token`);
+        print(`${AUTH} [getAccessToken] Using hostAccessToken: ${maskToken(token)}`);
+        return token;
+      }
+      print(`[AccessTokenManager] No access token available for natcoCode=${this.natcoCode}`);
+      return undefined;
+    }
+    print('[AccessTokenManager] Using GR token logic (central token generation)');
+    if (this._isGeneratedTokenValid && this._generatedToken) {
+      const expiry = new Date(this._generatedTokenExpiry ?? 0).toISOString();
+      print(
+        `[AccessTokenManager] Using cached GR access token: ${maskToken(this._generatedToken.access_token)} (expires at ${expiry})`,
+      );
+      return this._generatedToken.access_token;
+    }
+    try {
+      print('[AccessTokenManager] No valid cached GR token, generating new one...');
+      const generated = await this._generateAndCacheAccessTokenForGR();
+      if (!generated) {
+        print(`${AUTH} [getAccessToken] Failed to generate new GR access token.`);
+        return undefined;
+      }
+      print(
+        `${AUTH} [getAccessToken] Successfully generated new GR access token: ${maskToken(generated.access_token)} (expires in ${generated.expires_in}s)`,
+      );
+      return generated.access_token;
+    } catch (error) {
+      console.error(
+        `[AccessTokenManager] Error generating access token for GR: ${errorText(error)}\n${stackOf(error)}`,
+      );
+      return undefined;
+    }
+  }
+
+  /** One generation request; callers that ask meanwhile share it. */
+  _generateAndCacheAccessTokenForGR(): Promise<GeneratedAccessToken | undefined> {
+    this.generation ??= this.generate().finally(() => {
+      this.generation = undefined;
+    });
+    return this.generation;
+  }
+
+  private async generate(): Promise<GeneratedAccessToken | undefined> {
+    const hostToken = this.hostToken;
+    if (hostToken === undefined) {
+      print(
+        '[AccessTokenManager] hostAccessToken is not set, cannot generate access token for GR.',
+      );
+      return undefined;
+    }
+    if (this.tokenGenUrl === '') {
+      print('[AccessTokenManager] centralAuthGenerateBaseUrl is not set, cannot generate token.');
+      return undefined;
+    }
+    print(
+      `[AccessTokenManager] hostAccessToken used for GR token generation: ${maskToken(hostToken)}`,
+    );
+    const url = `${this.tokenGenUrl}/token/generate`;
+    const headers = {
+      central_token: hostToken,
+      authorization: `Bearer ${hostToken}`,
+      'Content-Type': 'text/plain',
+    };
+    try {
+      print(
+        `[AccessTokenManager] Outgoing headers for GR token generation: ${textForm(maskMap(headers))}`,
+      );
+      const token = await this.post(
+        url,
+        headers,
+        'Raw response of Palvero token generation',
+        'Failed to generate access token for GR.',
+      );
+      if (token) this.setGeneratedToken(token);
+      return token;
+    } catch (error) {
+      console.error(
+        `[AccessTokenManager] Exception during token generation for GR: ${errorText(error)}\n${stackOf(error)}`,
+      );
+      return undefined;
+    }
+  }
+
+  async refreshAccessToken(): Promise<GeneratedAccessToken | undefined> {
+    if (this.tokenRefreshUrl === '') {
+      print('[AccessTokenManager] centralAuthRefreshBaseUrl is not set, cannot refresh token.');
+      return undefined;
+    }
+    const hostToken = this.hostToken;
+    if (hostToken === undefined) {
+      print(`${AUTH} [refreshAccessToken] No hostAccessToken available.`);
+      return undefined;
+    }
+    const refreshToken = this._generatedToken?.refresh_token;
+    if (!refreshToken) {
+      print('[AccessTokenManager] No refresh token available in _generatedToken.');
+      return undefined;
+    }
+    // Throws while the host configuration is not loaded; the refresh interceptor catches it.
+    const service = HostConfigService.instance;
+    const deviceId = service.config.device.deviceid ?? '';
+    const profileId = service.profileId ?? '';
+    const url = `${this.tokenRefreshUrl}/token/refresh`;
+    const headers = {
+      central_token: hostToken,
+      authorization: `Bearer ${hostToken}`,
+      refresh_token: refreshToken,
+      'Content-Type': 'text/plain',
+      'x-device-id': deviceId,
+      'x-profile-id': profileId,
+    };
+    try {
+      print(
+        `[AccessTokenManager] Outgoing headers for refresh token: ${textForm(maskMap(headers))}`,
+      );
+      const token = await this.post(
+        url,
+        headers,
+        'Raw response of token refresh',
+        'Failed to refresh access token.',
+      );
+      if (!token) return undefined;
+      print(`${AUTH} [refreshAccessToken] Successfully refreshed access token.`);
+      this.setGeneratedToken(token);
+      return token;
+    } catch (error) {
+      console.error(
+        `${AUTH} [refreshAccessToken] Exception during token refresh: ${errorText(error)}\n${stackOf(error)}`,
+      );
+      return undefined;
+    }
+  }
+
+  /** A new token after the backend refused the old one. */
+  async getRefreshedAccessTokenString(): Promise<string | undefined> {
+    if (this.centralRegime) {
+      const token = await this.refreshAccessToken();
+      if (token && token.access_token !== '') {
+        print(`${AUTH} [getRefreshedAccessTokenString] Returning refreshed GR access token.`);
+        return token.access_token;
+      }
+      print(`${AUTH} [getRefreshedAccessTokenString] Failed to refresh GR access token.`);
+      return undefined;
+    }
+    print(`${AUTH} [getRefreshedAccessTokenString] Fetching new token via NativeMethods.`);
+    const fresh = await NativeMethods.fetchNewToken();
+    if (!fresh) return undefined;
+    this.hostAccessToken = fresh;
+    return fresh;
+  }
+
+  /** Posts the request's own address as plain text; a status other than 200 gives nothing. */
+  private async post(
+    url: string,
+    headers: Record<string, string>,
+    rawLine: string,
+    failureLine: string,
+  ): Promise<GeneratedAccessToken | undefined> {
+    const response = await this.http.post<unknown>(url, url, {
+      headers,
+      responseType: 'json',
+      transformRequest: [(data: unknown) => data],
+    });
+    print(`[AccessTokenManager] ${rawLine}: ${bodyText(response.data)}`);
+    const body = response.data;
+    if (response.status === 200 && isJsonObject(body) && Object.keys(body).length > 0) {
+      return readJson(GeneratedAccessTokenCodec, body, 'token');
+    }
+    print(
+      `[AccessTokenManager] ${failureLine.replace(/\.$/, '')}. Status: ${response.status}, Data: ${bodyText(body)}`,
+    );
+    return undefined;
+  }
+}

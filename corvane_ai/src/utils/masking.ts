@@ -1,0 +1,45 @@
+import { isPlainObject, isSensitiveName, MASK } from 'network_manager_library';
+
+/**
+ * The module's token mask: "***" for no token or one of at most seven characters, else its
+ * first four characters, "..." and its last four.
+ */
+export function maskToken(token: unknown): string {
+  if (token === null || token === undefined) return MASK;
+  const value = String(token);
+  if (value.length <= 7) return MASK;
+  return `${value.slice(0, 4)}...${value.slice(-4)}`;
+}
+
+const tokenName = /token|authorization/i;
+const secretName = /token|authorization|key|secret|password|passwd/i;
+
+/**
+ * Whether a name says that its value is secret: the network library's sensitive names
+ * (tokens, passwords, secrets, API keys, authorisation) and any other key ("natco-key").
+ * A dotted name ("cms.apiKey", "headers.authorization") is judged by its last part.
+ */
+export function isSecretName(name: string): boolean {
+  const last = name.slice(name.lastIndexOf('.') + 1);
+  return isSensitiveName(last) || secretName.test(last);
+}
+
+/** A named value as a log line shows it: tokens with the token mask, other secrets as "***". */
+export function maskNamed(name: string, value: unknown): unknown {
+  if (!isSecretName(name)) return value;
+  if (value === null || value === undefined) return value;
+  const last = name.slice(name.lastIndexOf('.') + 1);
+  if (/password|passwd/i.test(last)) return MASK;
+  return tokenName.test(last) ? maskToken(value) : MASK;
+}
+
+/** A copy of a map (at any depth) with every secret value masked. */
+export function maskMap(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskMap);
+  if (!isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [name, item] of Object.entries(value)) {
+    out[name] = isSecretName(name) && !isPlainObject(item) ? maskNamed(name, item) : maskMap(item);
+  }
+  return out;
+}

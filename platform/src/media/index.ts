@@ -1,0 +1,7 @@
+export {
+  type AudioServiceConfig,
+  audioService,
+  type BackgroundAudioService,
+  BrowserAudioService,
+  setAudioService,
+} from './audio_service';

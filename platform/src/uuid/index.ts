@@ -1,0 +1,1 @@
+export { UuidV1Generator, uuidV1, uuidV1Time } from './uuid_v1';
