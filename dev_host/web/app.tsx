@@ -7,7 +7,11 @@ import { LogPanel } from './log_panel';
 
 /** The stand-in native host: a tab per engine, each engine in a phone-sized frame. */
 export function App(): ReactNode {
-  const [active, setActive] = useState(ENGINES[0]?.id ?? '');
+  const [active, setActive] = useState(() => {
+    // "?tab=<engine>" opens that engine first (the host world's restart uses it).
+    const asked = new URLSearchParams(window.location.search).get('tab');
+    return ENGINES.find((engine) => engine.id === asked)?.id ?? ENGINES[0]?.id ?? '';
+  });
   // Engines start when their tab is first opened and keep running after.
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([active]));
   const select = (id: string) => {

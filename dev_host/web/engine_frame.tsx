@@ -37,6 +37,7 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
         />
       </div>
       <EngineControls engine={engine} connection={connection} hostLog={hostLog} />
+      {engine.Controls && <engine.Controls />}
       {hostLines.length > 0 && (
         <ul className="host-lines" aria-label="Host notes">
           {hostLines.map((line, i) => (

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { CorvaneAiControls } from './corvane_ai_controls';
+import { corvaneAiHostBehaviours } from './hosts/corvane_ai_host';
 import type { HostBehaviours } from './hosts/types';
 import { zintraHostBehaviours } from './hosts/zintra_host';
 
@@ -15,6 +18,8 @@ export interface EngineConfig {
   readonly title: string;
   readonly page: string;
   readonly channels: readonly ChannelConfig[];
+  /** The host world's own switches, shown under the engine. */
+  readonly Controls?: () => ReactNode;
 }
 
 export const ENGINES: readonly EngineConfig[] = [
@@ -39,10 +44,19 @@ export const ENGINES: readonly EngineConfig[] = [
       {
         name: 'corvane_ai/methods',
         fixture: 'corvane_ai/host_calls.json',
-        behaviours: {},
-        engineMethods: [],
+        behaviours: corvaneAiHostBehaviours(),
+        engineMethods: [
+          { method: 'onThemeChanged', args: '{"theme": "DARK"}' },
+          { method: 'showSplash', args: 'null' },
+          { method: 'onBackPressed', args: 'null' },
+          {
+            method: 'updateCorvaneAiConsent',
+            args: '{"userId": "cvai-u-40418822", "corvaneAiOnboarded": true}',
+          },
+        ],
       },
     ],
+    Controls: CorvaneAiControls,
   },
   {
     id: 'ftch',

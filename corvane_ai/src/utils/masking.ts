@@ -27,7 +27,16 @@ export function isSecretName(name: string): boolean {
 /** A named value as a log line shows it: tokens with the token mask, other secrets as "***". */
 export function maskNamed(name: string, value: unknown): unknown {
   if (!isSecretName(name)) return value;
-  if (value === null || value === undefined) return value;
+  // A switch, a lifetime or an address of a token service is no secret ("tokenGenUrl").
+  if (
+    value === null ||
+    value === undefined ||
+    typeof value === 'boolean' ||
+    typeof value === 'number'
+  ) {
+    return value;
+  }
+  if (/url$/i.test(name)) return value;
   const last = name.slice(name.lastIndexOf('.') + 1);
   if (/password|passwd/i.test(last)) return MASK;
   return tokenName.test(last) ? maskToken(value) : MASK;

@@ -1,6 +1,9 @@
 import type { Backend } from '../backend';
 import { createAuthBackend } from './auth';
+import { createCentralAuthBackend } from './central_auth';
 import { createCmsCdnBackend } from './cms_cdn';
+import { createCorvaneAiBackend } from './corvane_ai';
+import { CorvaneAiTokens } from './corvane_ai_tokens';
 import { createEngagementBackend } from './engagement';
 import { createMqttBrokerBackend } from './mqtt_broker';
 import { createOfferActionsBackend } from './offer_actions';
@@ -12,6 +15,8 @@ import { createTranslationsBackend } from './translations';
  * under its own prefix; the server mounts them in this order.
  */
 export function createBackends(): Backend[] {
+  // The AI backend accepts the tokens the central authentication service issues.
+  const aiTokens = new CorvaneAiTokens();
   return [
     createTranslationsBackend(),
     createCmsCdnBackend(),
@@ -20,5 +25,7 @@ export function createBackends(): Backend[] {
     createMqttBrokerBackend(),
     createEngagementBackend(),
     createOfferActionsBackend(),
+    createCorvaneAiBackend(aiTokens),
+    createCentralAuthBackend(aiTokens),
   ];
 }

@@ -1,0 +1,185 @@
+import { MissingPluginException } from 'platform/channel';
+import type { Json, JsonObject } from 'platform/json';
+import world from '../../fixtures/corvane_ai/host_world.json';
+import { type CorvaneAiHostSettings, settingsFrom } from './corvane_ai_settings';
+import type { HostBehaviours, HostContext } from './types';
+
+const CHANNEL = 'corvane_ai/methods';
+
+function argument(args: Json, key: string): Json | undefined {
+  return args !== null && typeof args === 'object' && !Array.isArray(args) ? args[key] : undefined;
+}
+
+/** The stored configuration the host world hands over, pointing at the local backends. */
+export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string): JsonObject {
+  const person = world.users[settings.natco];
+  const url = new URL(origin);
+  const config: JsonObject = {
+    user: person.user,
+    device: world.device,
+    app: world.app,
+    customData: { hostApp: 'Kovaro dev host' },
+    headersParam: {
+      'accept-language': `${person.language}-${person.country}`,
+      'user-agent': 'KovaroDevHost/1.0',
+      'content-type': 'application/json',
+      environment: 'dev',
+      osversion: world.device.osVersion,
+      osname: world.device.osName,
+      authorization: `Bearer ${person.hostToken}`,
+      userid: person.user.id,
+      'natco-code': settings.natco,
+      language: person.language,
+      'user-token': person.hostToken,
+      country: person.country,
+      'natco-key': world.cms.natcoKey,
+      channel: 'APP',
+      appversion: world.app.versionName,
+      os: world.device.os,
+      'x-request-session-id': 'cvai-session-5b0e8f6c-2d7a-4f1e',
+      deviceid: world.device.deviceid,
+      clientVersion: world.app.versionName,
+      requestSessionId: 'cvai-session-5b0e8f6c-2d7a-4f1e',
+      tenantLanguage: person.language,
+      product: 'corvane_ai',
+      tenantId: `kovaro-${settings.natco}`,
+      profileId: person.profileId,
+      accessExpiresIn: 300,
+      refreshExpiresIn: 3600,
+      idToken: `id.${person.hostToken}`,
+      appVersion: world.app.versionName,
+    },
+    mqttAnalyticsConfig: {
+      isEnable: true,
+      userName: world.analytics.userName,
+      password: world.analytics.password,
+      serverUrl: `ssl://${url.hostname}`,
+      serverUrlPort: Number(url.port || (url.protocol === 'https:' ? 443 : 80)),
+      topic: world.analytics.topic,
+      qos: 0,
+      analyticsData: {
+        ...world.analytics.analyticsData,
+        country: person.country,
+        natcoCode: settings.natco,
+        deviceId: world.device.deviceid,
+        environment: 'dev',
+        osVersion: world.device.osVersion,
+        osName: world.device.osName,
+        appVersion: world.app.versionName,
+        version_code: String(world.app.versionCode),
+        deviceModel: world.device.model,
+        deviceManufacturer: world.device.manufacturer,
+      },
+    },
+    cmsConfig: {
+      baseUrl: `${origin}/cdn`,
+      cdnPath: world.cms.cdnPath,
+      apiKey: world.cms.apiKey,
+      natcoKey: world.cms.natcoKey,
+      versionName: settings.cmsVersion,
+      langCode: person.langCode,
+      translationKeys: world.cms.translationKeys,
+    },
+    envSetting: {
+      buildType: 'debug',
+      flavorType: 'dev',
+      baseUrl: `${origin}/ai`,
+      endpoint: '',
+      logsEnabled: true,
+      tokenGenUrl: `${origin}/central-auth`,
+      tokenRefreshUrl: `${origin}/central-auth`,
+      enabledCenterAuthTokenGen: settings.centralGeneration,
+    },
+    margin: { left: 0, top: 0, right: 0, bottom: 0 },
+  };
+  if (settings.storedConfig === 'noCms') delete config.cmsConfig;
+  if (settings.storedConfig === 'noHeaders') delete config.headersParam;
+  return config;
+}
+
+/** The answer of "getStoredConfig" for the chosen variant. */
+function storedConfigAnswer(settings: CorvaneAiHostSettings, origin: string): Json {
+  const config = storedConfigOf(settings, origin);
+  switch (settings.storedConfig) {
+    case 'map':
+      return config;
+    case 'malformed':
+      // A user without "email", and the text cut short.
+      return JSON.stringify({ ...config, user: { id: 'x', name: 'y' } }).slice(0, -12);
+    case 'list':
+      return JSON.stringify([config]);
+    case 'noHandler':
+      throw new MissingPluginException(CHANNEL, 'getStoredConfig');
+    default:
+      return JSON.stringify(config);
+  }
+}
+
+function note(context: HostContext, text: string): null {
+  context.log(text);
+  return null;
+}
+
+/**
+ * The Corvane AI host: the 26 methods the module calls, answered from the host world and
+ * the settings in the page's address.
+ */
+export function corvaneAiHostBehaviours(
+  settings: CorvaneAiHostSettings = settingsFrom(globalThis.location?.search ?? ''),
+  origin: string = globalThis.location?.origin ?? 'http://127.0.0.1',
+): HostBehaviours {
+  const person = world.users[settings.natco];
+  let tokenRequests = 0;
+  return {
+    getInitialRouteArgs: () => ({ initialRoute: null, initialRouteArgument: null }),
+    getStoredConfig: () => storedConfigAnswer(settings, origin),
+    onAiInitialize: (args, context) =>
+      note(context, `AI start-up outcome: ${String(argument(args, 'isSuccess'))}`),
+    onAIGetAuthTokens: () => person.hostToken,
+    onAiFetchNewToken: (_args, context) => {
+      tokenRequests += 1;
+      context.log(`fresh host token handed over (${tokenRequests})`);
+      return person.freshHostToken;
+    },
+    getTabBarHeight: () => world.tabBarHeight,
+    getShowCloseButton: () => true,
+    getShowProfileButton: () => true,
+    getShowSearchPageFeed: () => false,
+    getNumberofUnreadNotifications: () => world.unreadNotifications,
+    getExtraFeedItemJson: () => JSON.stringify(world.extraFeedItems),
+    getSearchPageFeedItemJson: () => '',
+    onPromptsSuccess: () => null,
+    onDiscoverSuccess: () => null,
+    onAiSendEvent: (args, context) => {
+      const params = argument(args, 'params');
+      const name =
+        params && typeof params === 'object' && !Array.isArray(params)
+          ? params.EVENT_ACTION
+          : undefined;
+      return note(
+        context,
+        `analytics event handed to the host: ${String(name ?? argument(args, 'eventName'))}`,
+      );
+    },
+    onAiOpenQuarnel: (args, context) =>
+      note(context, `open the operator's assistant with: ${String(argument(args, 'query'))}`),
+    onAiOpenNative: (args, context) =>
+      note(context, `open the app page ${String(argument(args, 'deeplink'))}`),
+    onAiFeedItemClicked: (args, context) => {
+      const url = argument(args, 'url');
+      if (typeof url === 'string' && /^https?:/i.test(url)) context.openUrl(url);
+      return note(context, `feed item ${String(argument(args, 'id'))} opened`);
+    },
+    onAiProfileIconTap: (_args, context) => note(context, 'profile icon tapped'),
+    onAiCloseIconTap: (_args, context) =>
+      note(context, 'close icon tapped: the host would close the module'),
+    toggleFullScreenOnCvai: (args, context) =>
+      note(context, argument(args, 'toggle') === true ? 'tab bar hidden' : 'tab bar shown'),
+    onCurrentConsentState: () => null,
+    onUserConsentSuccess: () => null,
+    onAiConsentChanged: () => null,
+    onAiTierDown: (args, context) =>
+      note(context, `module asks to close (isSuccess ${String(argument(args, 'isSuccess'))})`),
+    setSpeakerphoneOn: () => null,
+  };
+}
