@@ -1,0 +1,164 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type CorvaneAiBackend,
+  createCorvaneAiBackend,
+} from '../../../dev_host/src/server/backends/corvane_ai';
+import { CorvaneAiTokens } from '../../../dev_host/src/server/backends/corvane_ai_tokens';
+import { type DevHost, startDevHost } from '../../../dev_host/src/server/server';
+import { storedConfigOf } from '../../../dev_host/web/hosts/corvane_ai_host';
+import { readHostConfig } from '../host_config/host_config';
+import { HostConfigService } from '../host_config/host_config_service';
+import {
+  captureConsole,
+  connectHost,
+  defaultSettings,
+  type HostCall,
+  hostWorld,
+  resetEngine,
+} from '../testing/engine_harness';
+import { AccessTokenManager } from './access_token_manager';
+import { HeadersUtil } from './headers_util';
+import { NetworkInitialization } from './network_initialization';
+import { RefreshTokenInterceptor } from './refresh_token_interceptor';
+
+const FRESH = 'cvai-host-de.R3fYw6HdQ1sZm9GtK5xv';
+let dev: DevHost;
+let ai: CorvaneAiBackend;
+let hostCalls: HostCall[];
+
+beforeAll(async () => {
+  ai = createCorvaneAiBackend(new CorvaneAiTokens());
+  dev = await startDevHost({ port: 0, backends: [ai] });
+});
+afterAll(() => dev.close());
+
+beforeEach(async () => {
+  captureConsole();
+  ai.requests.length = 0;
+  ai.failNext(0);
+  const service = new HostConfigService(
+    async () => readHostConfig(storedConfigOf(defaultSettings, dev.url)),
+    () => {},
+  );
+  await service.init();
+  HostConfigService.setInstance(service);
+  hostCalls = connectHost(hostWorld(dev.url)).calls;
+  const tokens = AccessTokenManager.instance;
+  tokens.natcoCode = 'de';
+  tokens.hostAccessToken = await Promise.resolve('cvai-host-de.Jq7m2VbX9kLr4TzW8pNc');
+  NetworkInitialization.initialize();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetEngine();
+});
+
+const profileState = () =>
+  NetworkInitialization.networkManager.post({
+    endpoint: '/ack/engagement/profile/state',
+    body: {},
+  });
+const refreshes = () => hostCalls.filter((c) => c.method === 'onAiFetchNewToken').length;
+
+describe('the shared front', () => {
+  it('stamps every request with its own version-1 tracking id, the session and the token', async () => {
+    expect((await profileState()).isSuccess).toBe(true);
+    expect((await profileState()).isSuccess).toBe(true);
+    const [first, second] = ai.requests;
+    const v1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    expect(first?.headers['x-request-tracking-id']).toMatch(v1);
+    expect(first?.headers.requesttrackingid).toBe(first?.headers['x-request-tracking-id']);
+    expect(second?.headers['x-request-tracking-id']).not.toBe(
+      first?.headers['x-request-tracking-id'],
+    );
+    expect(first?.headers['x-request-session-id']).toBe('cvai-session-5b0e8f6c-2d7a-4f1e');
+    expect(first?.headers.authorization).toBe('Bearer cvai-host-de.Jq7m2VbX9kLr4TzW8pNc');
+    expect(first?.headers['user-token']).toBe('cvai-host-de.Jq7m2VbX9kLr4TzW8pNc');
+    expect(first?.headers['natco-key']).toBe('de');
+  });
+
+  it('makes one refresh for two concurrent 401s and repeats each request once', async () => {
+    ai.failNext(2);
+    const [a, b] = await Promise.all([profileState(), profileState()]);
+    expect([a.isSuccess, b.isSuccess]).toEqual([true, true]);
+    expect(refreshes()).toBe(1);
+    expect(ai.requests).toHaveLength(4);
+    expect(ai.requests.slice(2).map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${FRESH}`,
+      `Bearer ${FRESH}`,
+    ]);
+  });
+
+  it('gives the repeat’s own failure and is idle again for the next 401', async () => {
+    ai.failNext(2);
+    const failed = await profileState();
+    expect(failed.isSuccess).toBe(false);
+    expect(failed.statusCode).toBe(401);
+    expect(ai.requests).toHaveLength(2);
+    ai.failNext(1);
+    expect((await profileState()).isSuccess).toBe(true);
+    expect(refreshes()).toBe(2);
+  });
+
+  it('fails to initialise without a header block or base address', () => {
+    const { headersParam, ...rest } = storedConfigOf(defaultSettings, dev.url);
+    const service = new HostConfigService(
+      async () => readHostConfig(rest),
+      () => {},
+    );
+    HostConfigService.setInstance(service);
+    return service.init().then(() => {
+      NetworkInitialization.reset();
+      expect(() => NetworkInitialization.initialize()).toThrow('headersParam');
+    });
+  });
+});
+
+describe('RefreshTokenInterceptor', () => {
+  function failure(status: number, retryCount?: number): AxiosError {
+    const config = {
+      headers: new AxiosHeaders(),
+      url: '/x',
+      extra: { retryCount },
+    } as InternalAxiosRequestConfig;
+    return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data: '',
+    });
+  }
+
+  it.each([
+    ['a 401 already retried 3 times', 401, 3],
+    ['a 403', 403, undefined],
+    ['a 500', 500, undefined],
+  ])('hands on %s without a refresh', async (_, status, retryCount) => {
+    const tokens = { getRefreshedAccessTokenString: vi.fn() } as unknown as AccessTokenManager;
+    const interceptor = new RefreshTokenInterceptor(() => tokens);
+    const error = failure(status, retryCount);
+    await expect(interceptor.onError(error)).rejects.toBe(error);
+    expect(tokens.getRefreshedAccessTokenString).not.toHaveBeenCalled();
+  });
+});
+
+describe('HeadersUtil', () => {
+  it('writes "accept" first, then the present fields in record order, integers as text', () => {
+    expect(
+      HeadersUtil.searchPageStream({ flow: 'f', accessExpiresIn: 300, acceptLanguage: 'de-DE' }),
+    ).toEqual({
+      accept: 'text/event-stream',
+      'accept-language': 'de-DE',
+      flow: 'f',
+      accessExpiresIn: '300',
+    });
+    expect(Object.keys(HeadersUtil.searchPageStream({ flow: 'f', acceptLanguage: 'x' }))).toEqual([
+      'accept',
+      'accept-language',
+      'flow',
+    ]);
+    expect(HeadersUtil._build({})).toEqual({});
+  });
+});
