@@ -1,0 +1,98 @@
+import { readCmsConfigModel, TranslationUtil } from 'corvane_cms_config';
+import { MemoryBackend, PreferenceStore } from 'platform/storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PersistentStorage } from '../persistent_storage/persistent_storage';
+import { aiCmsConfig } from '../providers/app_values';
+import { captureConsole, resetEngine } from '../testing/engine_harness';
+import { StorageUtils } from './storage_utils';
+
+const KEY = 'cvai__landing__consent_notification_description';
+
+/** One device: the store outlives the engines started on it. */
+const device = new MemoryBackend();
+
+async function startEngine(switchOn: boolean | undefined, description?: string) {
+  resetEngine();
+  const storage = new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', device));
+  PersistentStorage.setInstance(storage);
+  await storage.init();
+  aiCmsConfig.value = readCmsConfigModel({
+    modules: { corvaneAi: { consents: { enableConsentUpdateNotification: switchOn } } },
+  });
+  await TranslationUtil.instance.initializeValues(
+    description === undefined ? null : new Map([[KEY, description]]),
+  );
+  return storage;
+}
+
+const stored = () =>
+  new PreferenceStore('corvaneai_sdk', device).getString('consentUpdateNotificationShownHash');
+
+beforeEach(() => {
+  captureConsole();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  return TranslationUtil.instance.initializeValues(null);
+});
+
+describe('StorageUtils.shouldShowConsentNotificationForSession', () => {
+  it('shows on the first start, stores the hash at once, and not again while the text stays', async () => {
+    await startEngine(true);
+    expect(await StorageUtils.shouldShowConsentNotificationForSession()).toBe(true);
+    expect(await StorageUtils.shouldShowConsentNotificationForSession()).toBe(true);
+    await expect.poll(stored).toBe(await StorageUtils._getConsentDescriptionHash());
+
+    await startEngine(true);
+    expect(await StorageUtils.shouldShowConsentNotificationForSession()).toBe(false);
+
+    await startEngine(true, 'Our partner changed their terms again.');
+    expect(await StorageUtils.shouldShowConsentNotificationForSession()).toBe(true);
+    await expect.poll(stored).toBe(await StorageUtils._getConsentDescriptionHash());
+  });
+
+  it.each([false, undefined])(
+    'with the switch %s shows nothing and stores no hash',
+    async (switchOn) => {
+      device.removeItem('kovaro.corvaneai_sdk.consentUpdateNotificationShownHash');
+      await startEngine(switchOn);
+      expect(await StorageUtils.shouldShowConsentNotificationForSession()).toBe(false);
+      expect(await stored()).toBeNull();
+    },
+  );
+
+  it('shows nothing without a CMS document', async () => {
+    await startEngine(true, 'A fresh text.');
+    aiCmsConfig.value = undefined;
+    expect(await StorageUtils.shouldShowConsentNotificationForSession()).toBe(false);
+  });
+});
+
+describe('PersistentStorage', () => {
+  it('answers the fresh-install values and sees its own writes at once', async () => {
+    const storage = new PersistentStorage(
+      () => new PreferenceStore('corvaneai_sdk', new MemoryBackend()),
+    );
+    expect(() => storage.getPartnerConsentShown()).toThrow('before init()');
+    await storage.init();
+    expect([
+      storage.getPartnerConsentShown(),
+      storage.getCorvaneAiOnboarded(),
+      storage.getElevenLabsOnboarded(),
+    ]).toEqual([false, undefined, undefined]);
+    const write = storage.setElevenLabsOnboarded();
+    expect(storage.getElevenLabsOnboarded()).toBe(true);
+    await write;
+    await storage.setState();
+    expect(storage.getState()).toBe('ACTIVE');
+    expect(await storage.getPicsArtOnboarded()).toBeUndefined();
+  });
+
+  it('fails the read of a value stored with another type', async () => {
+    const backend = new MemoryBackend();
+    await new PreferenceStore('corvaneai_sdk', backend).setString('corvaneAiOnboarded', 'yes');
+    const storage = new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', backend));
+    await storage.init();
+    expect(() => storage.getCorvaneAiOnboarded()).toThrow('corvaneAiOnboarded');
+  });
+});
