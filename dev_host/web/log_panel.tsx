@@ -58,7 +58,9 @@ export function LogPanel({ log }: { log: ChannelLog }): ReactNode {
               <td>{entry.direction}</td>
               <td>{entry.channel}</td>
               <td>{entry.method}</td>
-              <td className="json">{JSON.stringify(entry.args)}</td>
+              <td className="json" data-testid="log-args">
+                {JSON.stringify(entry.args)}
+              </td>
               <td className="json" data-testid="log-answer">
                 {outcomeText(entry)}
               </td>
