@@ -167,7 +167,8 @@ describe('CorvaneAIAnalyticsUtil routing', () => {
       ['step', 2],
     ]);
     await vi.waitFor(() => expect(calls).toHaveLength(1));
-    const params = (calls[0]?.args as { params: Record<string, unknown> }).params;
+    const params =
+      (calls[0]?.args as { params?: Record<string, unknown> } | undefined)?.params ?? {};
     expect(Object.entries(params)).toEqual([
       ['EVENT_ACTION', 'Corvane AI - Intro - Next'],
       ['action', 'Tapped'],

@@ -76,7 +76,7 @@ describe('initializeSdkWithGuard', () => {
       'Fetching translations...',
       'Fetching CMS config...',
       'Core SDK Initialized with User ID: cvai-u-40418822',
-    ].map((text) => lines.findIndex((line) => line === `[INFO] ${text}`));
+    ].map((text) => lines.indexOf(`[INFO] ${text}`));
     expect(order.every((at, i) => at >= 0 && (i === 0 || at > (order[i - 1] ?? 0)))).toBe(true);
     await vi.waitFor(() => expect(startEvents().length).toBe(before + 1));
     expect(lines.join('\n')).not.toContain('ZGV2LWhvc3QtYnJva2VyLXB3');

@@ -116,7 +116,7 @@ export class NativeMethods {
     return channel;
   }
 
-  static useChannel(next: MethodChannel | undefined): void {
+  static setChannel(next: MethodChannel | undefined): void {
     channel = next;
   }
 

@@ -24,7 +24,7 @@ export interface HostCall {
  */
 export function connectHost(behaviours: HostBehaviours): { calls: HostCall[]; notes: string[] } {
   const [engineEnd, hostEnd] = createInMemoryPair();
-  NativeMethods.useChannel(new MethodChannel(CORVANE_AI_CHANNEL, engineEnd));
+  NativeMethods.setChannel(new MethodChannel(CORVANE_AI_CHANNEL, engineEnd));
   const host = new MethodChannel(CORVANE_AI_CHANNEL, hostEnd);
   const calls: HostCall[] = [];
   const notes: string[] = [];
@@ -71,7 +71,7 @@ export function resetEngine(): void {
   AccessTokenManager.setInstance(undefined);
   PersistentStorage.setInstance(undefined);
   NetworkInitialization.reset();
-  NativeMethods.useChannel(undefined);
+  NativeMethods.setChannel(undefined);
   AnalyticsManager.reset();
   StorageUtils._resetForTests();
   aiCmsConfig.value = undefined;
