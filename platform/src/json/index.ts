@@ -21,7 +21,9 @@ export {
   real,
   text,
 } from './codec';
+export { decimal } from './decimal';
 export { type EnumCodec, type EnumOptions, enumeration } from './enumeration';
+export { encodeJson } from './json_text';
 export { isJsonValue, parseJson, readJson, writeJsonText } from './read';
 export {
   type Field,

@@ -1,4 +1,5 @@
 import { type Codec, type Json, JsonReadError } from './codec';
+import { encodeJson } from './json_text';
 
 /**
  * Reads a value with a codec, naming the failure by `root` (for example "feed") so that the
@@ -25,8 +26,9 @@ export function parseJson<T>(codec: Codec<T>, text: string, root?: string): T {
   return readJson(codec, value, root);
 }
 
+/** Writes a value as JSON text; decimals keep a fractional part ("10.0"). */
 export function writeJsonText<T>(codec: Codec<T>, value: T): string {
-  return JSON.stringify(codec.write(value));
+  return encodeJson(codec.write(value));
 }
 
 /** True for null, booleans, finite numbers, texts, and lists and plain objects of those. */

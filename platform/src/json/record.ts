@@ -7,6 +7,7 @@ import {
   mismatch,
   rethrow,
 } from './codec';
+import { isDecimalCodec, markDecimalKeys } from './decimal';
 
 type Presence = 'required' | 'optional' | 'default';
 
@@ -104,6 +105,7 @@ export function record<S extends Fields, T = RecordOf<S>>(
   const readPlans = plans.filter((p) => p.field.options.read !== false);
   const writePlans = plans.filter((p) => p.field.options.write !== false);
   const defaults = plans.filter((p) => p.field.presence === 'default');
+  const decimalKeys = writePlans.filter((p) => isDecimalCodec(p.field.codec)).map((p) => p.key);
   const expected = 'an object';
 
   const read = (json: unknown): T => {
@@ -150,6 +152,7 @@ export function record<S extends Fields, T = RecordOf<S>>(
       if (written === null && options.omitNulls) continue;
       out[plan.key] = written;
     }
+    if (decimalKeys.length > 0) markDecimalKeys(out, decimalKeys);
     return out;
   };
 
