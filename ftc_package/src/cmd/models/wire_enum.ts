@@ -1,4 +1,4 @@
-import type { Codec } from 'platform/json';
+import { type Codec, describeJson } from 'platform/json';
 import { JsonArgumentError } from './read_failures';
 
 /** An enumeration of the tariff change: each member travels as its own name. */
@@ -29,9 +29,9 @@ export function wireEnum<const M extends string>(name: string, members: readonly
       if (v === null || v === undefined) {
         throw new JsonArgumentError(`a ${name} value must be provided; supported: ${supported}`);
       }
-      throw new JsonArgumentError(
-        `${JSON.stringify(v)} is not a ${name} value; supported: ${supported}`,
-      );
+      // Texts and numbers are named as they stand; objects and lists only by their kind.
+      const named = typeof v === 'object' ? describeJson(v) : JSON.stringify(v);
+      throw new JsonArgumentError(`${named} is not a ${name} value; supported: ${supported}`);
     },
     write: (member) => member,
   };
