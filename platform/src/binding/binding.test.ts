@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { MethodChannel } from '../channel';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createInMemoryPair, MethodChannel } from '../channel';
 import { setLogSink } from '../log';
-import { HOST_PORT_MESSAGE, HostPortTransport } from './index';
+import {
+  BindingTransport,
+  HOST_PORT_MESSAGE,
+  HostPortTransport,
+  SYSTEM_BACK_MESSAGE,
+} from './index';
 
 const HOST = 'https://app.kovaro.example';
 
@@ -30,6 +35,29 @@ describe('HostPortTransport', () => {
     port1.close();
   });
 
+  it('keeps a bounded queue before the port arrives and fails, with a log line, what is beyond it', async () => {
+    const lines: string[] = [];
+    restore = setLogSink((_, message) => lines.push(message));
+    const self = new EventTarget();
+    const engine = new MethodChannel('ch', new HostPortTransport(self as Window, HOST, 2));
+    const first = engine.invokeMethod('a');
+    const second = engine.invokeMethod('b');
+    await expect(engine.invokeMethod('c')).rejects.toThrow(/dropped c on ch/);
+    expect(lines).toEqual([
+      '[channel] dropped c on ch: the host has not handed over its port and 2 messages already wait',
+    ]);
+    const { port1, port2 } = new MessageChannel();
+    const asked: string[] = [];
+    port2.onmessage = (event) => {
+      asked.push(event.data.method);
+      port2.postMessage({ channel: 'ch', id: event.data.id, result: event.data.method });
+    };
+    offerPort(self, HOST, port1);
+    await expect(Promise.all([first, second])).resolves.toEqual(['a', 'b']);
+    expect(asked).toEqual(['a', 'b']);
+    port1.close();
+  });
+
   it('refuses a port offered from another origin', async () => {
     const lines: string[] = [];
     restore = setLogSink((_, message) => lines.push(message));
@@ -45,5 +73,45 @@ describe('HostPortTransport', () => {
     expect(lines).toEqual(['[channel] ignored a host port offered by https://other.example']);
     port1.close();
     port2.close();
+  });
+});
+
+describe('BindingTransport', () => {
+  it.each([
+    ['an object', SYSTEM_BACK_MESSAGE],
+    ['its JSON text', JSON.stringify(SYSTEM_BACK_MESSAGE)],
+  ])(
+    "hands the host's system back as %s to the engine's listener, not to the channels",
+    async (_, message) => {
+      const [engineSide, hostSide] = createInMemoryPair();
+      const binding = new BindingTransport(engineSide);
+      const channelData = vi.fn();
+      binding.listen(channelData);
+      const back = vi.fn();
+      binding.onSystemBack(back);
+      engineSide.deliver(message);
+      await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
+      expect(channelData).not.toHaveBeenCalled();
+      // Channel calls still pass both ways.
+      const host = new MethodChannel('ch', hostSide);
+      host.setMethodCallHandler(() => 'pong');
+      await expect(new MethodChannel('ch', binding).invokeMethod('ping')).resolves.toBe('pong');
+    },
+  );
+
+  it('logs a system back that no navigator listens to, and one whose listener fails', async () => {
+    const lines: string[] = [];
+    restore = setLogSink((_, message) => lines.push(message));
+    const [engineSide] = createInMemoryPair();
+    const binding = new BindingTransport(engineSide);
+    engineSide.deliver(SYSTEM_BACK_MESSAGE);
+    binding.onSystemBack(() => Promise.reject(new Error('no stack')));
+    engineSide.deliver(SYSTEM_BACK_MESSAGE);
+    await vi.waitFor(() =>
+      expect(lines).toEqual([
+        '[binding] system back ignored: the engine shows no navigator',
+        '[binding] system back failed: Error: no stack',
+      ]),
+    );
   });
 });

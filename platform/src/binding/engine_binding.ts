@@ -1,10 +1,16 @@
 import { type ChannelTransport, setDefaultTransport, WindowTransport } from '../channel';
 import { HostPortTransport } from './host_port_transport';
+import { BindingTransport, type SystemBackListener } from './system_back';
 
 export interface EngineBinding {
   /** The engine's name as the host started it ("kv_zintra_sdk", "corvaneai_sdk", "ftch"). */
   readonly engine: string;
   readonly transport: ChannelTransport;
+  /**
+   * Where the host's system back goes (the engine's navigator: `handleSystemBack`);
+   * returns the function that removes the listener.
+   */
+  onSystemBack(listener: SystemBackListener): () => void;
   /** The element the engine renders into. */
   readonly root: HTMLElement;
   readonly hostOrigin: string;
@@ -28,10 +34,11 @@ export function configuredHostOrigin(doc: Document = document): string {
 export function ensureEngineBinding(engine: string, win: Window = window): EngineBinding {
   if (binding) return binding;
   const hostOrigin = configuredHostOrigin(win.document);
-  const transport: ChannelTransport =
+  const transport = new BindingTransport(
     win.parent !== win
       ? new WindowTransport({ self: win, peer: win.parent, peerOrigin: hostOrigin })
-      : new HostPortTransport(win, hostOrigin);
+      : new HostPortTransport(win, hostOrigin),
+  );
   setDefaultTransport(transport);
   let root = win.document.getElementById('root');
   if (!root) {
@@ -39,6 +46,12 @@ export function ensureEngineBinding(engine: string, win: Window = window): Engin
     root.id = 'root';
     win.document.body.appendChild(root);
   }
-  binding = { engine, transport, root, hostOrigin };
+  binding = {
+    engine,
+    transport,
+    root,
+    hostOrigin,
+    onSystemBack: (listener) => transport.onSystemBack(listener),
+  };
   return binding;
 }

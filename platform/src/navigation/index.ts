@@ -12,15 +12,16 @@ export {
   NavigatorKey,
   type NavigatorObserver,
   NavigatorState,
-  type RouteFactory,
   type RoutePredicate,
-  routeTable,
   withName,
 } from './navigator_state';
 export {
+  BARRIER_COLOR_TOKENS,
   type BottomSheetRouteOptions,
   DialogRoute,
+  isModalRoute,
   ModalBottomSheetRoute,
+  type ModalRoute,
   type OverlayRouteOptions,
   PageRoute,
   type PageRouteOptions,
@@ -29,3 +30,17 @@ export {
   type RouteTransition,
   type WillPopCallback,
 } from './route';
+export {
+  defineRoutes,
+  type PageDefinitionOptions,
+  type PushNamedOptions,
+  page,
+  type RouteArguments,
+  type RouteDefinition,
+  type RouteDefinitions,
+  type RouteFactory,
+  type RouteName,
+  type RouteResult,
+  type RouteTable,
+} from './route_table';
+export { handleSystemBack } from './system_back';

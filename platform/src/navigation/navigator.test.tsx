@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  defineRoutes,
+  handleSystemBack,
   Navigator,
   NavigatorKey,
-  routeTable,
+  type NavigatorObserver,
+  page,
   showDialog,
   showModalBottomSheet,
   useNavigator,
+  useWillPop,
 } from './index';
 
 function Counter({ label }: { label: string }) {
@@ -19,8 +23,11 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+const homeRenders = vi.fn();
+
 function Home() {
-  const navigator = useNavigator();
+  const navigator = useNavigator<typeof routes>();
+  homeRenders();
   return (
     <div>
       <Counter label="home" />
@@ -40,14 +47,38 @@ function Wallet() {
   );
 }
 
-const routes = routeTable({ wallet: () => <Wallet /> });
+function Form() {
+  const [dirty, setDirty] = useState(true);
+  useWillPop(() => !dirty);
+  return (
+    <button type="button" onClick={() => setDirty(false)}>
+      save form
+    </button>
+  );
+}
+
+const routes = defineRoutes({
+  wallet: page(() => <Wallet />),
+  form: page(() => <Form />),
+  deal: page<{ readonly dealId: string }>(({ dealId }) => <p>deal {dealId}</p>),
+});
+
+function mount(observers: NavigatorObserver[] = []) {
+  const key = new NavigatorKey<typeof routes>();
+  const view = render(
+    <Navigator navigatorKey={key} home={() => <Home />} routes={routes} observers={observers} />,
+  );
+  const state = () => {
+    const current = key.currentState;
+    if (!current) throw new Error('the navigator is not mounted');
+    return current;
+  };
+  return { key, state, ...view };
+}
 
 describe('Navigator', () => {
-  it('shows only the top page, keeps covered pages mounted with their state, and sets its key', () => {
-    const key = new NavigatorKey();
-    const { unmount } = render(
-      <Navigator navigatorKey={key} home={() => <Home />} onGenerateRoute={routes} />,
-    );
+  it('shows only the top page, keeps covered pages mounted with their state, and sets its key', async () => {
+    const { key, unmount } = mount();
     expect(key.mounted).toBe(true);
     fireEvent.click(screen.getByText('home 0'));
     fireEvent.click(screen.getByText('open wallet'));
@@ -59,12 +90,43 @@ describe('Navigator', () => {
     expect(key.mounted).toBe(false);
   });
 
+  it('survives StrictMode: announces its home once, and closes its routes only on unmount', async () => {
+    const pushes: string[] = [];
+    const { state, unmount } = mount([
+      { didPush: (route) => pushes.push(route.settings.name ?? '∅') },
+    ]);
+    await Promise.resolve(); // StrictMode's first unmount would have disposed it by now
+    let wallet: Promise<unknown> = Promise.resolve();
+    act(() => {
+      wallet = state().pushNamed('wallet');
+    });
+    expect(screen.getByText('close wallet')).toBeVisible();
+    expect(pushes).toEqual(['/', 'wallet']);
+    unmount();
+    await expect(wallet).resolves.toBeUndefined();
+  });
+
+  it('does not re-render covered pages when routes are pushed over them', () => {
+    const { state } = mount();
+    const before = homeRenders.mock.calls.length;
+    act(() => {
+      void state().pushNamed('wallet');
+    });
+    act(() => {
+      void state().pushNamed('deal', { arguments: { dealId: 'd-7' } });
+    });
+    act(() => {
+      void showDialog(state(), () => <p>Sure?</p>);
+    });
+    expect(screen.getByText('deal d-7')).toBeInTheDocument();
+    expect(homeRenders.mock.calls.length).toBe(before);
+  });
+
   it('shows a dialog over the page and pops it on a barrier tap with no result', async () => {
-    const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} home={() => <Home />} onGenerateRoute={routes} />);
+    const { state } = mount();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = showDialog(requireState(key), () => <p>Are you sure?</p>);
+      result = showDialog(state(), () => <p>Are you sure?</p>);
     });
     expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?');
     expect(screen.getByText('home 0')).toBeVisible();
@@ -73,21 +135,84 @@ describe('Navigator', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('keeps a sheet that may not be dismissed open on a barrier tap', () => {
-    const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} home={() => <Home />} />);
+  it('moves focus into a dialog, makes the page below inert, and gives focus back on Escape', async () => {
+    const { state } = mount();
+    const opener = screen.getByText('open wallet');
+    opener.focus();
+    let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      void showModalBottomSheet(requireState(key), () => <p>Sheet</p>, {
-        barrierDismissible: false,
-      });
+      result = showDialog(state(), () => (
+        <button type="button" onClick={() => state().pop('ok')}>
+          OK
+        </button>
+      ));
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    expect(opener.closest('[data-route="/"]')).toHaveAttribute('inert');
+    await act(async () => {
+      fireEvent.keyDown(dialog, { key: 'Escape' });
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(opener.closest('[data-route="/"]')).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('keeps Tab inside the open dialog', () => {
+    const { state } = mount();
+    act(() => {
+      void showDialog(state(), () => (
+        <>
+          <button type="button">first</button>
+          <button type="button">last</button>
+        </>
+      ));
+    });
+    screen.getByText('last').focus();
+    fireEvent.keyDown(screen.getByText('last'), { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByText('first'));
+    fireEvent.keyDown(screen.getByText('first'), { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(screen.getByText('last'));
+  });
+
+  it('keeps a sheet that may not be dismissed open on a barrier tap and on Escape', () => {
+    const { state } = mount();
+    act(() => {
+      void showModalBottomSheet(state(), () => <p>Sheet</p>, { barrierDismissible: false });
     });
     fireEvent.click(screen.getByTestId('modal-barrier'));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(screen.getByRole('dialog')).toHaveTextContent('Sheet');
   });
-});
 
-function requireState(key: NavigatorKey) {
-  const state = key.currentState;
-  if (!state) throw new Error('the navigator is not mounted');
-  return state;
-}
+  it('colours barriers with the theme tokens, falling back to a dark scrim', () => {
+    const { state } = mount();
+    act(() => {
+      void showModalBottomSheet(state(), () => <p>Sheet</p>);
+    });
+    expect(screen.getByTestId('modal-barrier').style.background).toBe(
+      'var(--kovaro-sheet-barrier-color, rgba(0, 0, 0, 0.54))',
+    );
+  });
+
+  it("sends the host's system back to the top route's maybePop", async () => {
+    const { key, state } = mount();
+    act(() => {
+      void state().pushNamed('form');
+    });
+    await act(async () => {
+      expect(await handleSystemBack(key)).toBe(false); // the form vetoes while unsaved
+    });
+    expect(screen.getByText('save form')).toBeVisible();
+    fireEvent.click(screen.getByText('save form'));
+    await act(async () => {
+      expect(await handleSystemBack(key)).toBe(true);
+    });
+    expect(screen.getByText('home 0')).toBeVisible();
+    await act(async () => {
+      expect(await handleSystemBack(key)).toBe(false); // the first route stays
+    });
+    expect(await handleSystemBack(new NavigatorKey())).toBe(false);
+  });
+});

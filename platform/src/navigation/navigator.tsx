@@ -2,7 +2,6 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
-  type RefObject,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -10,56 +9,49 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  type NavigatorKey,
-  type NavigatorObserver,
-  NavigatorState,
-  type RouteFactory,
-} from './navigator_state';
-import {
-  DialogRoute,
-  ModalBottomSheetRoute,
-  PageRoute,
-  type Route,
-  type RouteTransition,
-  type WillPopCallback,
-} from './route';
+import { useReleaseOnUnmount } from '../state/lifetime';
+import { type NavigatorKey, type NavigatorObserver, NavigatorState } from './navigator_state';
+import { isModalRoute, PageRoute, type Route, type WillPopCallback } from './route';
+import { RouteContext, RouteLayer } from './route_layer';
+import type { RouteFactory, RouteTable } from './route_table';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
-const RouteContext = createContext<Route | null>(null);
 
-export interface NavigatorProps {
+export interface NavigatorProps<T extends RouteTable = RouteTable> {
   /** Set to this navigator while it is mounted. */
-  readonly navigatorKey?: NavigatorKey;
+  readonly navigatorKey?: NavigatorKey<T>;
   readonly observers?: readonly NavigatorObserver[];
   /** The first page (its route is named "/"). */
   readonly home?: () => ReactNode;
-  /** Builds the pages of named routes. */
+  /** The engine's named pages. */
+  readonly routes?: T;
+  /** Builds named pages the table does not have (a router of its own). */
   readonly onGenerateRoute?: RouteFactory;
 }
 
-const noRoutes: RouteFactory = () => undefined;
-
-/** A stack of pages and overlays; only the top page and the overlays above it are visible. */
-export function Navigator(props: NavigatorProps): ReactNode {
+/**
+ * A stack of pages and overlays: the top page and the dialogs and sheets above it are
+ * shown, covered pages stay mounted (hidden), and everything below an open dialog or sheet
+ * is inert. The props are read when the navigator is first built.
+ */
+export function Navigator<T extends RouteTable = RouteTable>(props: NavigatorProps<T>): ReactNode {
   const parent = useContext(NavigatorContext);
   const [state] = useState(() => {
-    const navigator = new NavigatorState(
-      props.onGenerateRoute ?? noRoutes,
-      props.observers ?? [],
-      parent ?? undefined,
-    );
-    if (props.home) navigator.push(new PageRoute(props.home, { settings: { name: '/' } }));
-    return navigator;
+    const { routes, onGenerateRoute, home } = props;
+    const generate: RouteFactory = (settings) =>
+      routes?.generate(settings) ?? onGenerateRoute?.(settings);
+    const initial = home ? [new PageRoute(home, { settings: { name: '/' } })] : [];
+    return new NavigatorState<T>(generate, props.observers ?? [], parent ?? undefined, initial);
   });
   const key = props.navigatorKey;
   useLayoutEffect(() => {
+    state.announceInitialRoutes();
     if (key) key.currentState = state;
     return () => {
       if (key?.currentState === state) key.currentState = undefined;
     };
   }, [key, state]);
-  useEffect(() => () => state.dispose(), [state]);
+  useReleaseOnUnmount(() => state.dispose());
 
   const routes = useSyncExternalStore(
     (notify) => state.subscribe(notify),
@@ -67,119 +59,46 @@ export function Navigator(props: NavigatorProps): ReactNode {
     () => state.routes,
   );
   let lastOpaque = 0;
+  let lastModal = -1;
   routes.forEach((route, index) => {
     if (route.opaque) lastOpaque = index;
+    if (isModalRoute(route)) lastModal = index;
   });
 
   return (
-    <NavigatorContext.Provider value={state}>
+    <NavigatorContext.Provider value={state as NavigatorState}>
       <div style={stackStyle} data-navigator="">
         {routes.map((route, index) => {
           const visible = index >= lastOpaque;
           if (!visible && !route.maintainState) return null;
-          return <RouteLayer key={route.id} route={route} visible={visible} />;
+          return (
+            <RouteLayer key={route.id} route={route} visible={visible} inert={index < lastModal} />
+          );
         })}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-function RouteLayer({ route, visible }: { route: Route; visible: boolean }): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  useEnterTransition(ref, route.transition);
-  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
-
-  if (route instanceof DialogRoute || route instanceof ModalBottomSheetRoute) {
-    const isSheet = route instanceof ModalBottomSheetRoute;
-    const dismiss = () => {
-      if (route.barrierDismissible && route.isCurrent) route.navigator?.pop();
-    };
-    return (
-      <div style={layerStyle} hidden={!visible} data-route={route.settings.name ?? ''}>
-        {route.barrierDismissible && route.barrierLabel ? (
-          <button
-            type="button"
-            style={{ ...layerStyle, ...plainButton, background: route.barrierColor }}
-            data-testid="modal-barrier"
-            aria-label={route.barrierLabel}
-            onClick={dismiss}
-          />
-        ) : (
-          // Without a label the barrier is only a pointer target; the back gesture closes it.
-          <div
-            style={{ ...layerStyle, background: route.barrierColor }}
-            data-testid="modal-barrier"
-            aria-hidden
-            onClick={dismiss}
-          />
-        )}
-        <div
-          ref={ref}
-          role="dialog"
-          aria-modal="true"
-          style={isSheet ? sheetStyle(route as ModalBottomSheetRoute) : dialogStyle}
-        >
-          {content}
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div ref={ref} style={layerStyle} hidden={!visible} data-route={route.settings.name ?? ''}>
-      {content}
-    </div>
-  );
-}
-
-const KEYFRAMES: Record<Exclude<RouteTransition, 'none'>, Keyframe[]> = {
-  fade: [{ opacity: 0 }, { opacity: 1 }],
-  slideLeft: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
-  slideUp: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
-};
-
-function useEnterTransition(ref: RefObject<HTMLDivElement | null>, transition: RouteTransition) {
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (transition === 'none' || !element || typeof element.animate !== 'function') return;
-    const reduced = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-    if (!reduced) element.animate(KEYFRAMES[transition], { duration: 200, easing: 'ease-out' });
-  }, [ref, transition]);
-}
-
-const plainButton: CSSProperties = { border: 0, padding: 0, margin: 0, cursor: 'default' };
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
-const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
-const dialogStyle: CSSProperties = {
-  position: 'absolute',
-  top: '50%',
-  left: '50%',
-  transform: 'translate(-50%, -50%)',
-  maxWidth: 'calc(100% - 48px)',
-  maxHeight: 'calc(100% - 48px)',
-  overflow: 'auto',
-};
-function sheetStyle(route: ModalBottomSheetRoute): CSSProperties {
-  return {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: route.isScrollControlled ? '100%' : '50%',
-    overflow: 'auto',
-    background: route.backgroundColor,
-  };
-}
 
 export interface UseNavigatorOptions {
   /** The engine's outermost navigator instead of the nearest. */
   readonly root?: boolean;
 }
 
-/** The nearest navigator above this view (or the outermost one). */
-export function useNavigator(options: UseNavigatorOptions = {}): NavigatorState {
+/**
+ * The nearest navigator above this view (or the outermost one). Give the engine's table
+ * type, `useNavigator<typeof appRoutes>()`, for `pushNamed` checked against it.
+ */
+export function useNavigator<T extends RouteTable = RouteTable>(
+  options: UseNavigatorOptions = {},
+): NavigatorState<T> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No Navigator above this view');
-  return options.root ? navigator.root : navigator;
+  return (options.root
+    ? navigator.root
+    : navigator) as NavigatorState<RouteTable> as NavigatorState<T>;
 }
 
 /** The route this view belongs to, or null outside any navigator. */

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   DialogRoute,
+  defineRoutes,
   isFirstRoute,
   ModalBottomSheetRoute,
   type NavigatorObserver,
   NavigatorState,
   PageRoute,
+  page as pageOf,
   type Route,
-  routeTable,
   showDialog,
   showModalBottomSheet,
   withName,
@@ -30,7 +31,11 @@ function recorder() {
 function navigatorWithRoot() {
   const { events, observer } = recorder();
   const nav = new NavigatorState(
-    routeTable({ exploreFeed: () => 'feed', wallet: () => 'wallet', onboarding: () => 'onb' }),
+    defineRoutes({
+      exploreFeed: pageOf(() => 'feed'),
+      wallet: pageOf<void, string>(() => 'wallet'),
+      onboarding: pageOf(() => 'onb'),
+    }),
     [observer],
   );
   nav.push(page('/'));
@@ -43,7 +48,7 @@ const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? 
 describe('NavigatorState', () => {
   it('resolves a pushed route with the result it is popped with, and tells observers', async () => {
     const { nav, events } = navigatorWithRoot();
-    const result = nav.pushNamed<string>('wallet');
+    const result = nav.pushNamed('wallet');
     expect(nav.canPop()).toBe(true);
     nav.pop('chosen');
     await expect(result).resolves.toBe('chosen');
@@ -120,6 +125,53 @@ describe('NavigatorState', () => {
 
   it('fails for an unknown route name, naming it', () => {
     const { nav } = navigatorWithRoot();
+    // @ts-expect-error: the table has no such page
     expect(() => nav.pushNamed('nowhere')).toThrow('No route named "nowhere" in this navigator');
+  });
+});
+
+describe('typed route tables', () => {
+  const routes = defineRoutes({
+    home: pageOf(() => 'home'),
+    deal: pageOf<{ readonly dealId: string }, boolean>(({ dealId }) => `deal ${dealId}`),
+    search: pageOf<{ readonly term?: string } | undefined>((args) => `search ${args?.term ?? ''}`),
+  });
+  const typed = () => new NavigatorState(routes, [], undefined, [page('/')]);
+
+  it('builds a page from the arguments it was pushed with and resolves with its typed result', async () => {
+    const nav = typed();
+    const result: Promise<boolean | undefined> = nav.pushNamed('deal', {
+      arguments: { dealId: 'd-42' },
+    });
+    expect(nav.top?.settings).toEqual({ name: 'deal', arguments: { dealId: 'd-42' } });
+    expect(nav.top?.build()).toBe('deal d-42');
+    nav.pop(true);
+    await expect(result).resolves.toBe(true);
+    nav.pushNamed('search');
+    expect(nav.top?.build()).toBe('search ');
+  });
+
+  it('refuses, at compile time, names and arguments the table does not have', () => {
+    const nav = typed();
+    // @ts-expect-error: "deal" needs its arguments
+    void nav.pushNamed('deal');
+    // @ts-expect-error: a deal id is a text
+    nav.pushNamed('deal', { arguments: { dealId: 42 } });
+    // @ts-expect-error: "home" takes no arguments
+    nav.pushNamed('home', { arguments: { dealId: 'x' } });
+    // @ts-expect-error: no page of that name
+    expect(() => nav.pushNamedAndRemoveUntil('wallet', isFirstRoute)).toThrow(/No route named/);
+    // A typed navigator serves every helper that takes any navigator.
+    void showDialog(nav, () => 'dialog');
+    expect(nav.top).toBeInstanceOf(DialogRoute);
+  });
+
+  it('tells observers of the initial routes once, when announced', () => {
+    const { events, observer } = recorder();
+    const nav = new NavigatorState(routes, [observer], undefined, [page('/')]);
+    expect(events).toEqual([]);
+    nav.announceInitialRoutes();
+    nav.announceInitialRoutes();
+    expect(events).toEqual(['push / over -']);
   });
 });

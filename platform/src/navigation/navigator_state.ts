@@ -1,7 +1,14 @@
-import type { ReactNode } from 'react';
 import { platformLog } from '../log';
 import { Listeners } from '../state/listeners';
-import { PageRoute, type Route, type RouteSettings } from './route';
+import type { Route } from './route';
+import type {
+  PushNamedOptions,
+  RouteArguments,
+  RouteFactory,
+  RouteName,
+  RouteResult,
+  RouteTable,
+} from './route_table';
 
 /** Told of every change of a navigator's stack, with the routes' names in their settings. */
 export interface NavigatorObserver {
@@ -13,9 +20,6 @@ export interface NavigatorObserver {
 
 export type RoutePredicate = (route: Route) => boolean;
 
-/** Builds the page of a named route; a table entry or `onGenerateRoute`. */
-export type RouteFactory = (settings: RouteSettings) => Route | undefined;
-
 /** Keeps the predicate of `popUntil` readable: `popUntil(withName('exploreFeed'))`. */
 export function withName(...names: string[]): RoutePredicate {
   return (route) => route.settings.name !== undefined && names.includes(route.settings.name);
@@ -25,19 +29,42 @@ export const isFirstRoute: RoutePredicate = (route) => route.isFirst;
 
 /**
  * A stack of routes. Every operation is synchronous on the stack; what a pushed route is
- * popped with arrives through the promise that `push` returns.
+ * popped with arrives through the promise that `push` returns. `T` is the engine's route
+ * table, which types the names and arguments of `pushNamed`.
  */
-export class NavigatorState {
-  private stack: Route[] = [];
+export class NavigatorState<T extends RouteTable = RouteTable> {
+  private stack: Route[];
   private readonly changes = new Listeners<readonly Route[]>();
+  private readonly generateRoute: RouteFactory;
+  private announced = false;
   private disposed = false;
 
   constructor(
-    private readonly generateRoute: RouteFactory,
+    routes: T | RouteFactory,
     readonly observers: readonly NavigatorObserver[] = [],
     /** The navigator this one is nested in, if any. */
     readonly parent?: NavigatorState,
-  ) {}
+    /** Routes the stack starts with; observers hear of them in `announceInitialRoutes`. */
+    initialRoutes: readonly Route[] = [],
+  ) {
+    this.generateRoute = typeof routes === 'function' ? routes : routes.generate;
+    this.stack = [...initialRoutes];
+    for (const route of this.stack) route.navigator = this as NavigatorState;
+  }
+
+  /**
+   * Tells the observers of the initial routes, once: the view calls this when it mounts,
+   * so a navigator that React builds and throws away (StrictMode) tells nobody.
+   */
+  announceInitialRoutes(): void {
+    if (this.announced) return;
+    this.announced = true;
+    const initial = this.stack;
+    initial.forEach((route, index) => {
+      const below = initial[index - 1];
+      this.notifyObservers((o) => o.didPush?.(route, below));
+    });
+  }
 
   get routes(): readonly Route[] {
     return this.stack;
@@ -57,7 +84,7 @@ export class NavigatorState {
     return this.changes.subscribe(listener);
   }
 
-  push<T>(route: Route<T>): Promise<T | undefined> {
+  push<V>(route: Route<V>): Promise<V | undefined> {
     if (this.disposed) {
       platformLog.warn(
         `[navigation] push on a disposed navigator ignored (${route.settings.name ?? 'unnamed'})`,
@@ -65,14 +92,18 @@ export class NavigatorState {
       return route.popped;
     }
     const previous = this.top;
-    route.navigator = this;
+    route.navigator = this as NavigatorState;
     this.stack = [...this.stack, route as Route];
     this.notify((o) => o.didPush?.(route as Route, previous));
     return route.popped;
   }
 
-  pushNamed<T>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return this.push(this.routeFor(name, options.arguments) as Route<T>);
+  /** Pushes the table's page of that name; its arguments are checked against the table. */
+  pushNamed<K extends RouteName<T>>(
+    name: K,
+    ...options: PushNamedOptions<RouteArguments<T, K>>
+  ): Promise<RouteResult<T, K> | undefined> {
+    return this.push(this.routeFor(name, options[0]?.arguments) as Route<RouteResult<T, K>>);
   }
 
   canPop(): boolean {
@@ -83,7 +114,7 @@ export class NavigatorState {
    * Pops the top route with a result. The first route stays: the module's root page is
    * never popped, so the engine always has something to show.
    */
-  pop<T>(result?: T): void {
+  pop<V>(result?: V): void {
     if (!this.canPop()) {
       platformLog.debug('[navigation] pop with only the first route left ignored');
       return;
@@ -96,7 +127,7 @@ export class NavigatorState {
   }
 
   /** Pops unless the top route refuses (a will-pop callback) or is the only one. */
-  async maybePop<T>(result?: T): Promise<boolean> {
+  async maybePop<V>(result?: V): Promise<boolean> {
     const route = this.top;
     if (!route || !this.canPop()) return false;
     if (!(await route.askWillPop())) return false;
@@ -110,7 +141,7 @@ export class NavigatorState {
   }
 
   /** Pushes a route and removes the routes below it until one satisfies the predicate. */
-  pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+  pushAndRemoveUntil<V>(route: Route<V>, predicate: RoutePredicate): Promise<V | undefined> {
     const popped = this.push(route);
     let index = this.stack.length - 2;
     while (index >= 0) {
@@ -125,19 +156,20 @@ export class NavigatorState {
     return popped;
   }
 
-  pushNamedAndRemoveUntil<T>(
-    name: string,
+  pushNamedAndRemoveUntil<K extends RouteName<T>>(
+    name: K,
     predicate: RoutePredicate,
-    options: { arguments?: unknown } = {},
-  ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeFor(name, options.arguments) as Route<T>, predicate);
+    ...options: PushNamedOptions<RouteArguments<T, K>>
+  ): Promise<RouteResult<T, K> | undefined> {
+    const route = this.routeFor(name, options[0]?.arguments) as Route<RouteResult<T, K>>;
+    return this.pushAndRemoveUntil(route, predicate);
   }
 
   /** Replaces the top route; the old one completes with `result`. */
-  pushReplacement<T, R>(route: Route<T>, result?: R): Promise<T | undefined> {
+  pushReplacement<V, R>(route: Route<V>, result?: R): Promise<V | undefined> {
     const old = this.top;
     if (!old) return this.push(route);
-    route.navigator = this;
+    route.navigator = this as NavigatorState;
     this.stack = [...this.stack.slice(0, -1), route as Route];
     old.complete(result);
     this.notify((o) => o.didReplace?.({ newRoute: route as Route, oldRoute: old }));
@@ -168,6 +200,11 @@ export class NavigatorState {
   }
 
   private notify(tell: (observer: NavigatorObserver) => void): void {
+    this.notifyObservers(tell);
+    this.changes.emit(this.stack);
+  }
+
+  private notifyObservers(tell: (observer: NavigatorObserver) => void): void {
     for (const observer of this.observers) {
       try {
         tell(observer);
@@ -175,25 +212,14 @@ export class NavigatorState {
         platformLog.error(`[navigation] a navigator observer failed: ${String(error)}`);
       }
     }
-    this.changes.emit(this.stack);
   }
 }
 
 /** Reaches a mounted navigator from anywhere (the engine-wide key). */
-export class NavigatorKey {
-  currentState: NavigatorState | undefined;
+export class NavigatorKey<T extends RouteTable = RouteTable> {
+  currentState: NavigatorState<T> | undefined;
 
   get mounted(): boolean {
     return this.currentState !== undefined;
   }
-}
-
-/** A page route for a table of named builders. */
-export function routeTable(
-  table: Readonly<Record<string, (settings: RouteSettings) => ReactNode>>,
-): RouteFactory {
-  return (settings) => {
-    const build = settings.name === undefined ? undefined : table[settings.name];
-    return build ? new PageRoute(() => build(settings), { settings }) : undefined;
-  };
 }

@@ -101,14 +101,33 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 }
 
+/**
+ * The barrier colours are theme tokens: an engine's theme sets these custom properties
+ * (light and dark); without them the barrier is the usual dark scrim.
+ */
+export const BARRIER_COLOR_TOKENS = {
+  dialog: '--kovaro-dialog-barrier-color',
+  sheet: '--kovaro-sheet-barrier-color',
+} as const;
+const DEFAULT_SCRIM = 'rgba(0, 0, 0, 0.54)';
+const barrierColorOf = (kind: keyof typeof BARRIER_COLOR_TOKENS) =>
+  `var(${BARRIER_COLOR_TOKENS[kind]}, ${DEFAULT_SCRIM})`;
+
 export interface OverlayRouteOptions {
   readonly settings?: RouteSettings;
-  /** Pops the route on a barrier tap; true by default. */
+  /** Pops the route on a barrier tap or the Escape key; true by default. */
   readonly barrierDismissible?: boolean;
-  /** The barrier's colour; a light scrim by default. */
+  /** The barrier's colour (any CSS colour); the theme's barrier token by default. */
   readonly barrierColor?: string;
   /** The barrier's accessible name. */
   readonly barrierLabel?: string;
+}
+
+/** Dialogs and sheets: shown over the page below through a barrier, which they make inert. */
+export type ModalRoute<T = unknown> = DialogRoute<T> | ModalBottomSheetRoute<T>;
+
+export function isModalRoute(route: Route): route is ModalRoute {
+  return route instanceof DialogRoute || route instanceof ModalBottomSheetRoute;
 }
 
 /** A dialog shown centred over the current page. */
@@ -125,7 +144,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
   ) {
     super(options.settings);
     this.barrierDismissible = options.barrierDismissible ?? true;
-    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+    this.barrierColor = options.barrierColor ?? barrierColorOf('dialog');
     this.barrierLabel = options.barrierLabel;
   }
 
@@ -157,7 +176,7 @@ export class ModalBottomSheetRoute<T = unknown> extends Route<T> {
   ) {
     super(options.settings);
     this.barrierDismissible = options.barrierDismissible ?? true;
-    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+    this.barrierColor = options.barrierColor ?? barrierColorOf('sheet');
     this.barrierLabel = options.barrierLabel;
     this.backgroundColor = options.backgroundColor ?? 'transparent';
     this.isScrollControlled = options.isScrollControlled ?? true;

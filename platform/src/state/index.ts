@@ -1,9 +1,12 @@
 export { Bloc, type Emitter, type EventTransformer } from './bloc';
 export { Cubit, StateError } from './cubit';
+export { structuralEquals } from './equality';
+export { useReleaseOnUnmount } from './lifetime';
 export { Listeners, type ValueStream } from './listeners';
 export {
   BlocProvider,
   type BlocProviderProps,
+  type Equality,
   useBloc,
   useBlocListener,
   useBlocSelector,

@@ -67,8 +67,75 @@ describe('React bindings', () => {
     expect(renders.mock.calls.length).toBe(before);
     act(() => screen.getByText('toggle').click());
     expect(screen.getByTestId('mode')).toHaveTextContent('dark');
+    await Promise.resolve(); // StrictMode's trial unmount has passed: the holder lives on
+    expect(holder?.isClosed).toBe(false);
+    expect(ThemeHolder.created).toBe(1);
     unmount();
+    await Promise.resolve();
     expect(holder?.isClosed).toBe(true);
+  });
+
+  it('follows a changed value: the views below read and listen to the new holder', () => {
+    const first = new ThemeHolder();
+    const second = new ThemeHolder();
+    second.toggle();
+    const renders = vi.fn();
+    const { rerender } = render(
+      <BlocProvider type={ThemeHolder} value={first}>
+        <Mode onRender={renders} />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('mode')).toHaveTextContent('light');
+    rerender(
+      <BlocProvider type={ThemeHolder} value={second}>
+        <Mode onRender={renders} />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('mode')).toHaveTextContent('dark');
+    act(() => second.toggle());
+    expect(screen.getByTestId('mode')).toHaveTextContent('light');
+    act(() => first.toggle());
+    expect(screen.getByTestId('mode')).toHaveTextContent('light');
+  });
+
+  it('compares selected lists structurally, so a selector that builds a new one neither loops nor re-renders', () => {
+    const holder = new ThemeHolder();
+    const renders = vi.fn();
+    function Summary() {
+      const parts = useBlocSelector(holder, (s) => [s.mode, s.hits > 2 ? 'many' : 'few']);
+      renders();
+      return <p data-testid="summary">{parts.join(' ')}</p>;
+    }
+    render(<Summary />);
+    expect(screen.getByTestId('summary')).toHaveTextContent('light few');
+    const before = renders.mock.calls.length;
+    act(() => holder.hit());
+    expect(renders.mock.calls.length).toBe(before);
+    act(() => {
+      holder.hit();
+      holder.hit();
+    });
+    expect(screen.getByTestId('summary')).toHaveTextContent('light many');
+  });
+
+  it('takes a caller-given equality', () => {
+    const holder = new ThemeHolder();
+    function Hits() {
+      // Only every tenth hit counts as a change.
+      const hits = useBlocSelector(
+        holder,
+        (s) => s.hits,
+        (a, b) => Math.floor(a / 10) === Math.floor(b / 10),
+      );
+      return <p data-testid="hits">{hits}</p>;
+    }
+    render(<Hits />);
+    act(() => holder.hit());
+    expect(screen.getByTestId('hits')).toHaveTextContent('0');
+    act(() => {
+      for (let i = 0; i < 9; i++) holder.hit();
+    });
+    expect(screen.getByTestId('hits')).toHaveTextContent('10');
   });
 
   it('runs listeners for new states only, filtered by listenWhen, and leaves given holders open', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Completer } from '../async';
-import { Bloc, Cubit, StateError } from './index';
+import { Bloc, Cubit, StateError, structuralEquals } from './index';
 
 class Counter extends Cubit<{ readonly count: number }> {
   constructor() {
@@ -120,5 +120,24 @@ describe('Bloc', () => {
     expect(bloc.state).toEqual({ status: 'loading', pages: [] });
     expect(bloc.errors).toEqual([]);
     expect(() => bloc.add({ type: 'load', page: 2 })).toThrow(/after calling close/);
+  });
+});
+
+describe('structuralEquals', () => {
+  class Box {
+    constructor(readonly v: number) {}
+  }
+  const shared = new Box(1);
+  it.each([
+    [[1, 'a', null], [1, 'a', null], true],
+    [{ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [[1, 2], [2, 1], false],
+    [[shared], [shared], true],
+    [new Box(1), new Box(1), false],
+    [[], {}, false],
+    [Number.NaN, Number.NaN, true],
+  ])('%j and %j are equal: %s', (a, b, equal) => {
+    expect(structuralEquals(a, b)).toBe(equal);
   });
 });

@@ -1,0 +1,240 @@
+import {
+  type CSSProperties,
+  createContext,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import {
+  isModalRoute,
+  ModalBottomSheetRoute,
+  type ModalRoute,
+  type Route,
+  type RouteTransition,
+} from './route';
+
+export const RouteContext = createContext<Route | null>(null);
+
+interface RouteLayerProps {
+  readonly route: Route;
+  /** False for a page covered by another page (kept mounted, hidden). */
+  readonly visible: boolean;
+  /** True while a dialog or sheet above it is open. */
+  readonly inert: boolean;
+}
+
+/**
+ * One route of the stack. The route's content is built once: a push or pop elsewhere in
+ * the stack re-renders at most this frame (to hide it or make it inert), never the page.
+ */
+export const RouteLayer = memo(function RouteLayer({
+  route,
+  visible,
+  inert,
+}: RouteLayerProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useEnterTransition(ref, route.transition);
+  const content = useMemo(
+    () => <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>,
+    [route],
+  );
+  if (isModalRoute(route)) {
+    return (
+      <ModalLayer route={route} visible={visible} inert={inert} panelRef={ref}>
+        {content}
+      </ModalLayer>
+    );
+  }
+  return (
+    <div
+      ref={ref}
+      style={layerStyle}
+      hidden={!visible}
+      inert={inert}
+      data-route={route.settings.name ?? ''}
+    >
+      {content}
+    </div>
+  );
+});
+
+interface ModalLayerProps extends RouteLayerProps {
+  readonly route: ModalRoute;
+  readonly panelRef: RefObject<HTMLDivElement | null>;
+  readonly children: ReactNode;
+}
+
+function ModalLayer({ route, visible, inert, panelRef, children }: ModalLayerProps): ReactNode {
+  const layerRef = useRef<HTMLDivElement>(null);
+  useModalFocus(layerRef, panelRef);
+  const dismiss = () => {
+    if (route.barrierDismissible && route.isCurrent) void route.navigator?.maybePop();
+  };
+  useModalKeys(layerRef, () => {
+    if (!route.barrierDismissible) return false;
+    dismiss();
+    return true;
+  });
+  const isSheet = route instanceof ModalBottomSheetRoute;
+  return (
+    <div
+      ref={layerRef}
+      style={layerStyle}
+      hidden={!visible}
+      inert={inert}
+      data-route={route.settings.name ?? ''}
+    >
+      {route.barrierDismissible && route.barrierLabel ? (
+        <button
+          type="button"
+          style={{ ...layerStyle, ...plainButton, background: route.barrierColor }}
+          data-testid="modal-barrier"
+          aria-label={route.barrierLabel}
+          onClick={dismiss}
+        />
+      ) : (
+        // Without a label the barrier is only a pointer target; Escape and back close it.
+        <div
+          style={{ ...layerStyle, background: route.barrierColor }}
+          data-testid="modal-barrier"
+          aria-hidden
+          onClick={dismiss}
+        />
+      )}
+      <div
+        ref={panelRef}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        style={isSheet ? sheetStyle(route) : dialogStyle}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Moves focus into the panel when it opens and gives it back to what had it (the control
+ * that opened the dialog) when it closes, if that is still on the page.
+ */
+function useModalFocus(
+  layerRef: RefObject<HTMLDivElement | null>,
+  panelRef: RefObject<HTMLDivElement | null>,
+): void {
+  // Taken once: StrictMode's second mount must not take the panel itself for the opener.
+  const opener = useRef<Element | null | undefined>(undefined);
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (opener.current === undefined) opener.current = layer?.ownerDocument.activeElement ?? null;
+    if (!layer?.contains(layer.ownerDocument.activeElement)) {
+      panelRef.current?.focus({ preventScroll: true });
+    }
+    return () => {
+      const back = opener.current;
+      if (back instanceof HTMLElement && back.isConnected && !layer?.contains(back)) {
+        back.focus({ preventScroll: true });
+      }
+    };
+  }, [layerRef, panelRef]);
+}
+
+/**
+ * Escape asks the route to close (`onEscape` says whether it may); Tab stays inside the
+ * open layer.
+ */
+function useModalKeys(layerRef: RefObject<HTMLDivElement | null>, onEscape: () => boolean): void {
+  const latest = useRef(onEscape);
+  latest.current = onEscape;
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (!layer) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        if (latest.current()) event.stopPropagation();
+      } else if (event.key === 'Tab') {
+        keepTabInside(layer, event);
+      }
+    };
+    layer.addEventListener('keydown', onKeyDown);
+    return () => layer.removeEventListener('keydown', onKeyDown);
+  }, [layerRef]);
+}
+
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(',');
+
+/** Tab and Shift+Tab go round the controls of the open dialog instead of leaving it. */
+function keepTabInside(layer: HTMLElement, event: KeyboardEvent): void {
+  const focusable = [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => !element.closest('[hidden]'),
+  );
+  const first = focusable[0];
+  const last = focusable[focusable.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = layer.ownerDocument.activeElement;
+  const atEdge = event.shiftKey
+    ? active === first || !focusable.includes(active as HTMLElement)
+    : active === last;
+  if (!atEdge) return;
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus();
+}
+
+const KEYFRAMES: Record<Exclude<RouteTransition, 'none'>, Keyframe[]> = {
+  fade: [{ opacity: 0 }, { opacity: 1 }],
+  slideLeft: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+  slideUp: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
+};
+
+/** Plays the route's entrance once, when it is first shown. */
+function useEnterTransition(ref: RefObject<HTMLDivElement | null>, transition: RouteTransition) {
+  const played = useRef(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (played.current || transition === 'none' || !element) return;
+    played.current = true;
+    if (typeof element.animate !== 'function') return;
+    const reduced = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    if (!reduced) element.animate(KEYFRAMES[transition], { duration: 200, easing: 'ease-out' });
+  }, [ref, transition]);
+}
+
+const plainButton: CSSProperties = { border: 0, padding: 0, margin: 0, cursor: 'default' };
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const dialogStyle: CSSProperties = {
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  transform: 'translate(-50%, -50%)',
+  maxWidth: 'calc(100% - 48px)',
+  maxHeight: 'calc(100% - 48px)',
+  overflow: 'auto',
+  outline: 'none',
+};
+function sheetStyle(route: ModalBottomSheetRoute): CSSProperties {
+  return {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: route.isScrollControlled ? '100%' : '50%',
+    overflow: 'auto',
+    background: route.backgroundColor,
+    outline: 'none',
+  };
+}
