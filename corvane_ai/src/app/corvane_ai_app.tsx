@@ -1,4 +1,6 @@
+import { Navigator } from 'platform/navigation';
 import type { ReactNode } from 'react';
+import { corvaneAiNavigatorKey, corvaneAiRoutes } from '../main/app_routes';
 
 interface Props {
   readonly initialRoute?: string;
@@ -6,10 +8,20 @@ interface Props {
 }
 
 /**
- * The AI module's app view. A plain page until the app shell (theme root, host-call
- * handler, navigator and splash) is built on it.
+ * The AI module's app view: the engine's navigator, with a plain page as its home until the
+ * app shell (theme root, host-call handler and splash) is built on it.
  */
-export function CorvaneAIApp({ initialRoute, initialRouteArgument }: Props): ReactNode {
+export function CorvaneAIApp(props: Props): ReactNode {
+  return (
+    <Navigator
+      navigatorKey={corvaneAiNavigatorKey}
+      routes={corvaneAiRoutes}
+      home={() => <PlainHome {...props} />}
+    />
+  );
+}
+
+function PlainHome({ initialRoute, initialRouteArgument }: Props): ReactNode {
   return (
     <main
       data-testid="corvane-ai-app"

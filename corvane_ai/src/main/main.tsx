@@ -1,11 +1,14 @@
 import type { EngineBinding } from 'platform/binding';
+import { handleSystemBack } from 'platform/navigation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CorvaneAIApp } from '../app/corvane_ai_app';
 import { NativeMethods } from '../native_methods/native_methods';
 import { AppAudioHandler, audioHandler } from '../player/app_audio_handler';
 import { logError, logInfo } from '../utils/log';
+import { corvaneAiNavigatorKey } from './app_routes';
 import { AudioInitGuard } from './audio_init_guard';
+import { installCorvaneAiHostHandler } from './host_channel';
 import { initializeSdkWithGuard } from './initialize_sdk';
 import { deltaMs, nowMicros, timestampText } from './timestamps';
 
@@ -23,6 +26,8 @@ function textOrAbsent(value: unknown): string | undefined {
 export async function corvaneAiMain(binding: EngineBinding): Promise<boolean> {
   const t0 = nowMicros();
   logInfo(`${PERF} App cold start at: ${timestampText(t0)}`);
+  installCorvaneAiHostHandler();
+  binding.onSystemBack(() => handleSystemBack(corvaneAiNavigatorKey));
   // The engine binding is in place before the first host call (the entry point made it).
   const route = await NativeMethods.getInitialRouteArgs();
   const initialRoute = textOrAbsent(route.initialRoute);

@@ -2,6 +2,7 @@ import { Navigator } from 'platform/navigation';
 import type { ReactNode } from 'react';
 import { GlobalScrollListener } from '../engagement/core/global_scroll_listener';
 import { navigatorKey, navigatorObservers } from './app_navigator';
+import { appRoutes } from './app_routes';
 import styles from './my_app.module.css';
 import { MyHomePage } from './my_home_page';
 
@@ -13,6 +14,7 @@ export function MyApp(): ReactNode {
         <Navigator
           navigatorKey={navigatorKey}
           observers={navigatorObservers}
+          routes={appRoutes}
           home={() => <MyHomePage />}
         />
       </div>

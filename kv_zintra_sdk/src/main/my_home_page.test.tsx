@@ -81,7 +81,9 @@ describe('MyHomePage', () => {
     connectHost({});
     const page = new HomePageState();
     page.isInitialized = true;
-    render(<MyHomePage page={page} />);
+    // Counted outside StrictMode: this page logs on every render React makes, and
+    // StrictMode renders each view twice.
+    render(<MyHomePage page={page} />, { reactStrictMode: false });
     expect(screen.getByTestId('zintra-home-empty')).toBeInTheDocument();
     expect(logs.filter((l) => l === 'XQSDK : _isInitialized: true')).toHaveLength(2);
   });

@@ -4,5 +4,6 @@ export { createInMemoryPair, type InMemoryTransport } from './in_memory_transpor
 export type { ErrorBody, ReplyMessage, RequestMessage, WireMessage } from './messages';
 export { Messenger, type MethodCall, type MethodCallHandler, messengerFor } from './messenger';
 export { MethodChannel } from './method_channel';
+export { answerNotImplemented } from './not_implemented';
 export type { ChannelTransport } from './transport';
 export { PortTransport, WindowTransport, type WindowTransportOptions } from './window_transport';
