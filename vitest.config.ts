@@ -17,7 +17,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['*/src/**/*.test.ts'],
+          // The dev host's page logic sits in its web folder.
+          include: ['*/src/**/*.test.ts', 'dev_host/web/**/*.test.ts'],
           exclude: [...shared.exclude, ...domFiles],
         },
       },

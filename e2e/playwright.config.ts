@@ -1,6 +1,18 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
+
+// The browser tests drive the built pages; without them the dev host would only answer 404.
+const REPO = resolve(import.meta.dirname, '..');
+const builtPages = ['umbrella_module/dist/kv_zintra_sdk.html', 'dev_host/dist/web/index.html'];
+const missing = builtPages.filter((page) => !existsSync(join(REPO, page)));
+if (missing.length > 0) {
+  console.error(
+    `The engine pages are not built (${missing.join(', ')} missing): run \`npm run build\` ` +
+      'first, or `npm test`, which builds and then runs every test.',
+  );
+  process.exit(1);
+}
 
 const port = Number(process.env.E2E_PORT ?? 4399);
 

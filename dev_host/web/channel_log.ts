@@ -10,6 +10,8 @@ export interface LogEntry {
   readonly channel: string;
   readonly method: string;
   readonly args: Json;
+  /** Set once the call has waited `UNANSWERED_AFTER_MS` without an answer. */
+  readonly unanswered?: boolean;
   /** Absent while the call waits for its answer. */
   readonly outcome?:
     | { readonly kind: 'result'; readonly value: Json }
@@ -19,10 +21,14 @@ export interface LogEntry {
 
 type Listener = () => void;
 
+/** A call still waiting this long is marked unanswered: a side that never replies shows. */
+export const UNANSWERED_AFTER_MS = 10_000;
+
 /** Every channel call of every engine, in arrival order, for the page's log panel. */
 export class ChannelLog {
   private entries: LogEntry[] = [];
   private readonly listeners = new Set<Listener>();
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private seq = 0;
 
   snapshot = (): readonly LogEntry[] => this.entries;
@@ -32,20 +38,36 @@ export class ChannelLog {
     return () => this.listeners.delete(listener);
   };
 
-  add(entry: Omit<LogEntry, 'seq' | 'time'>): number {
+  add(entry: Omit<LogEntry, 'seq' | 'time' | 'unanswered' | 'outcome'>): number {
     const seq = ++this.seq;
     this.entries = [...this.entries, { ...entry, seq, time: new Date() }];
+    this.timers.set(
+      seq,
+      setTimeout(() => {
+        this.timers.delete(seq);
+        this.update(seq, { unanswered: true });
+      }, UNANSWERED_AFTER_MS),
+    );
     this.emit();
     return seq;
   }
 
+  /** The answer arrived; a late one keeps its unanswered mark beside it. */
   settle(seq: number, outcome: NonNullable<LogEntry['outcome']>): void {
-    this.entries = this.entries.map((e) => (e.seq === seq ? { ...e, outcome } : e));
-    this.emit();
+    clearTimeout(this.timers.get(seq));
+    this.timers.delete(seq);
+    this.update(seq, { outcome });
   }
 
   clear(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
     this.entries = [];
+    this.emit();
+  }
+
+  private update(seq: number, change: Partial<LogEntry>): void {
+    this.entries = this.entries.map((e) => (e.seq === seq ? { ...e, ...change } : e));
     this.emit();
   }
 

@@ -124,9 +124,18 @@ function EngineControls({
           data-testid="call-args"
         />
       </label>
-      <button type="submit" data-testid="call-send">
-        Call engine
-      </button>
+      <div className="control-row">
+        <button type="submit" data-testid="call-send">
+          Call engine
+        </button>
+        <button
+          type="button"
+          data-testid="system-back"
+          onClick={() => connection.current?.systemBack()}
+        >
+          System back
+        </button>
+      </div>
     </form>
   );
 }

@@ -5,6 +5,7 @@ import {
   WindowTransport,
   type WireMessage,
 } from 'platform/channel';
+import { SYSTEM_BACK_MESSAGE } from 'platform/binding';
 import type { Json } from 'platform/json';
 import type { ChannelLog, Direction } from './channel_log';
 import type { EngineConfig } from './engines';
@@ -68,6 +69,40 @@ class LoggingTransport implements ChannelTransport {
 export interface HostConnection {
   /** Calls the engine on one of its channels. */
   call(channel: string, method: string, args?: Json): Promise<Json>;
+  /** Passes the phone's system back to the engine, as the native host does. */
+  systemBack(): void;
+}
+
+function isFixtureAnswer(value: unknown): value is FixtureAnswer {
+  if (typeof value !== 'object' || value === null) return false;
+  if ('result' in value) return true;
+  return (
+    'error' in value &&
+    typeof value.error === 'object' &&
+    value.error !== null &&
+    'code' in value.error &&
+    typeof value.error.code === 'string'
+  );
+}
+
+/** The fixture's answer to a method; none when the fixture lacks it or cannot be read. */
+async function fixtureAnswer(
+  path: string,
+  method: string,
+  hostLog: (text: string) => void,
+): Promise<FixtureAnswer | undefined> {
+  let answers: Record<string, unknown>;
+  try {
+    answers = await loadFixture(path);
+  } catch (error) {
+    hostLog(`Fixture ${path} cannot be read (${String(error)}); ${method} is not implemented`);
+    return undefined;
+  }
+  const answer = Object.hasOwn(answers, method) ? answers[method] : undefined;
+  if (answer === undefined) return undefined;
+  if (isFixtureAnswer(answer)) return answer;
+  hostLog(`Fixture ${path} has no result or error for ${method}; it is not implemented`);
+  return undefined;
 }
 
 const fixtureCache = new Map<string, Promise<Record<string, FixtureAnswer>>>();
@@ -79,6 +114,8 @@ function loadFixture(path: string): Promise<Record<string, FixtureAnswer>> {
       if (!response.ok) throw new Error(`fixture ${path}: HTTP ${response.status}`);
       return (await response.json()) as Record<string, FixtureAnswer>;
     });
+    // A fixture that failed to load is asked for again on the next call.
+    pending.catch(() => fixtureCache.delete(path));
     fixtureCache.set(path, pending);
   }
   return pending;
@@ -115,8 +152,8 @@ export function connectEngine(
     channel.setMethodCallHandler(async ({ method, arguments: args }) => {
       const behaviour = channelConfig.behaviours[method];
       if (behaviour) return behaviour(args, context);
-      const answers = await loadFixture(channelConfig.fixture);
-      const answer = Object.hasOwn(answers, method) ? answers[method] : undefined;
+      const answer = await fixtureAnswer(channelConfig.fixture, method, hostLog);
+      // Whatever the dev host cannot serve gets the reply a host without the method gives.
       if (!answer) return channel.notImplemented(method);
       if ('error' in answer) {
         throw new PlatformException(
@@ -133,6 +170,10 @@ export function connectEngine(
       const channel = channels.get(channelName);
       if (!channel) return Promise.reject(new Error(`${config.id} has no channel ${channelName}`));
       return channel.invokeMethod(method, args);
+    },
+    systemBack() {
+      peer.postMessage(SYSTEM_BACK_MESSAGE, window.location.origin);
+      hostLog('System back sent to the engine');
     },
   };
 }

@@ -1,17 +1,24 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import type { ChannelLog, LogEntry } from './channel_log';
+import { type ChannelLog, type LogEntry, UNANSWERED_AFTER_MS } from './channel_log';
+
+const UNANSWERED_TEXT = `no answer after ${UNANSWERED_AFTER_MS / 1000} s`;
 
 function outcomeText(entry: LogEntry): string {
   const outcome = entry.outcome;
-  if (!outcome) return '…';
+  if (!outcome) return entry.unanswered ? UNANSWERED_TEXT : '…';
+  const late = entry.unanswered ? ` (late: ${UNANSWERED_TEXT})` : '';
   switch (outcome.kind) {
     case 'result':
-      return JSON.stringify(outcome.value);
+      return JSON.stringify(outcome.value) + late;
     case 'error':
-      return `error ${outcome.code}${outcome.message ? `: ${outcome.message}` : ''}`;
+      return `error ${outcome.code}${outcome.message ? `: ${outcome.message}` : ''}${late}`;
     case 'notImplemented':
-      return 'not implemented';
+      return `not implemented${late}`;
   }
+}
+
+function outcomeKind(entry: LogEntry): string {
+  return entry.outcome?.kind ?? (entry.unanswered ? 'unanswered' : 'pending');
 }
 
 function time(date: Date): string {
@@ -51,7 +58,7 @@ export function LogPanel({ log }: { log: ChannelLog }): ReactNode {
                 entry.direction === 'engine → host' ? 'engine-to-host' : 'host-to-engine'
               }
               data-method={entry.method}
-              data-outcome={entry.outcome?.kind ?? 'pending'}
+              data-outcome={outcomeKind(entry)}
             >
               <td>{time(entry.time)}</td>
               <td>{entry.engine}</td>

@@ -6,7 +6,19 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const devHost = await startDevHost({ port });
+let devHost: Awaited<ReturnType<typeof startDevHost>>;
+try {
+  devHost = await startDevHost({ port });
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(
+      `Kovaro dev host: port ${port} is taken (another dev host or program listens there). ` +
+        `Stop it, or choose another port: PORT=${port + 1} npm start`,
+    );
+    process.exit(1);
+  }
+  throw error;
+}
 console.log(`Kovaro dev host: ${devHost.url}/`);
 
 const stop = () => {

@@ -12,5 +12,8 @@ export async function handleSystemBack(key: NavigatorKey): Promise<boolean> {
     platformLog.debug('[navigation] system back with no navigator mounted ignored');
     return false;
   }
-  return navigator.maybePop();
+  const popped = await navigator.maybePop();
+  if (!popped)
+    platformLog.debug('[navigation] system back popped nothing (first or vetoing route)');
+  return popped;
 }

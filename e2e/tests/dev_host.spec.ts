@@ -1,0 +1,72 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function openTab(page: Page, engine: string) {
+  await page.getByTestId(`tab-${engine}`).click();
+  return page.getByTestId(`engine-${engine}`);
+}
+
+function hostCallRow(page: Page, engine: string, method: string) {
+  return page.locator(
+    `[data-testid="log-row"][data-engine="${engine}"][data-direction="host-to-engine"][data-method="${method}"]`,
+  );
+}
+
+test('the assistant and the tariff change answer not-implemented on every channel', async ({
+  page,
+}) => {
+  await page.goto('/');
+  for (const [engine, channel, method] of [
+    ['corvaneai_sdk', 'corvane_ai/methods', 'showSplash'],
+    ['ftch', 'method.channel.fixed_tariff_change', 'openFixedTariffChangeHostPage'],
+    ['ftch', 'method.channel.fixed_tariff_change_analytics', 'sendEvent'],
+  ] as const) {
+    const tab = await openTab(page, engine);
+    await expect(
+      page.frameLocator(`[data-testid="frame-${engine}"]`).locator('#root'),
+    ).toBeAttached();
+    await tab.getByTestId('call-channel').selectOption(channel);
+    await tab.getByTestId('call-method').fill(method);
+    await tab.getByTestId('call-send').click();
+    await expect(hostCallRow(page, engine, method)).toHaveAttribute(
+      'data-outcome',
+      'notImplemented',
+    );
+  }
+});
+
+test("the host's system back reaches the engine's navigator", async ({ page }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto('/');
+  const tab = await openTab(page, 'kv_zintra_sdk');
+  await expect(
+    page.frameLocator('[data-testid="frame-kv_zintra_sdk"]').getByRole('progressbar'),
+  ).toBeVisible();
+  await tab.getByTestId('system-back').click();
+  await expect(tab.getByText('System back sent to the engine')).toBeVisible();
+  // The root page is the first route: it stays, and the engine says so.
+  await expect
+    .poll(() => consoleLines.some((line) => line.includes('system back popped nothing')))
+    .toBe(true);
+  expect(consoleLines.filter((line) => line.includes('malformed'))).toEqual([]);
+});
+
+test('a call without an answer is marked unanswered after 10 s', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  const tab = await openTab(page, 'ftch');
+  const frame = page.frameLocator('[data-testid="frame-ftch"]');
+  await expect(frame.locator('[data-testid="ftch-root"]')).toBeAttached();
+  // An engine page that is gone answers nothing.
+  await page.evaluate(() => {
+    const engine = document.querySelector<HTMLIFrameElement>('[data-testid="frame-ftch"]');
+    engine?.contentWindow?.location.replace('about:blank');
+  });
+  await tab.getByTestId('call-method').fill('openFixedTariffChangeHostPage');
+  await tab.getByTestId('call-send').click();
+  const row = hostCallRow(page, 'ftch', 'openFixedTariffChangeHostPage');
+  await expect(row).toHaveAttribute('data-outcome', 'pending');
+  await page.clock.fastForward('00:11');
+  await expect(row).toHaveAttribute('data-outcome', 'unanswered');
+  await expect(row.getByTestId('log-answer')).toHaveText('no answer after 10 s');
+});
