@@ -1,3 +1,4 @@
+import { SYSTEM_BACK_MESSAGE } from 'platform/binding';
 import {
   type ChannelTransport,
   MethodChannel,
@@ -5,7 +6,6 @@ import {
   WindowTransport,
   type WireMessage,
 } from 'platform/channel';
-import { SYSTEM_BACK_MESSAGE } from 'platform/binding';
 import type { Json } from 'platform/json';
 import type { ChannelLog, Direction } from './channel_log';
 import type { EngineConfig } from './engines';
