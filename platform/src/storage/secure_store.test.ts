@@ -85,4 +85,27 @@ describe('SecureStore', () => {
     await zintra.write('k', 'z');
     expect(await ai.containsKey('k')).toBe(false);
   });
+
+  it.each([
+    [2 ** 53, 'beyond the safe integer range'],
+    [-(2 ** 53) - 2, 'beyond the safe integer range'],
+    [1e21, 'beyond the safe integer range'],
+    [Number.NaN, 'not a finite number'],
+    [Number.POSITIVE_INFINITY, 'not a finite number'],
+  ])('refuses to store %d, which would not read back as written', async (value, reason) => {
+    const { backend, store } = makeStore();
+    await expect(store.writeNumber('brokerPort', value)).rejects.toThrow(
+      new RegExp(`Cannot store .* under "brokerPort": it is ${reason}`),
+    );
+    expect(backend.getItem('kovaro-secure.kv_zintra_sdk.brokerPort')).toBeNull();
+  });
+
+  it.each([Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 0, 8883, 0.1])(
+    'stores %d as text that reads back as the same number',
+    async (value) => {
+      const { store } = makeStore();
+      await store.writeNumber('n', value);
+      expect(Number(await store.read('n'))).toBe(value);
+    },
+  );
 });

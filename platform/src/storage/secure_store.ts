@@ -157,6 +157,24 @@ export class SecureStore {
     this.backend.setItem(this.prefix + key, FORMAT + toBase64(sealed));
   }
 
+  /**
+   * Stores a number as its decimal text. A number that would not read back as written is
+   * refused before anything is stored: beyond the safe integer range its digits are not all
+   * kept, and NaN or an infinity is not a number to read back.
+   */
+  async writeNumber(key: string, value: number): Promise<void> {
+    if (!Number.isFinite(value)) {
+      throw new RangeError(`Cannot store ${value} under "${key}": it is not a finite number`);
+    }
+    if (Math.abs(value) > Number.MAX_SAFE_INTEGER) {
+      throw new RangeError(
+        `Cannot store ${value} under "${key}": it is beyond the safe integer range ` +
+          `(±${Number.MAX_SAFE_INTEGER}) and would not read back as written`,
+      );
+    }
+    return this.write(key, String(value));
+  }
+
   /** The text under the key; null when absent or when it cannot be deciphered. */
   async read(key: string): Promise<string | null> {
     const stored = this.backend.getItem(this.prefix + key);

@@ -1,5 +1,6 @@
 import { MethodChannel } from 'platform/channel';
 import type { Json } from 'platform/json';
+import { linkScheme } from 'platform/links';
 import { GlobalVariables } from '../core/global_variables';
 import { type ConsentUpdate, writeConsentUpdate } from '../data_models/consent';
 import {
@@ -250,23 +251,25 @@ export class ApiHostCalls {
 
   /**
    * Asks the host to open a link; `source` (the placement of the tapped item) tags
-   * programme links. Links other than web addresses and the programme's own deep links
-   * are refused and logged, never sent.
+   * programme links. Links whose scheme can run script or read local data are refused and
+   * logged, never sent.
    */
   async openLink(url: string, source?: string | null, title?: string | null): Promise<void> {
     const link = tagLinkWithSource(url, source);
     if (!isOpenableLink(link)) {
-      AppLog.e(`openLink refused a link that is not a web or programme address: ${link}`);
+      AppLog.e(
+        `openLink refused a "${linkScheme(link)}:" link: its scheme can run script or read local data`,
+      );
       return;
     }
     await this.waitIgnoringHostError('openLink', { url: link, title: title ?? null });
   }
 
-  /** The same rule as `openLink`: only web addresses and programme deep links go out. */
+  /** The same link policy as `openLink`. */
   async openBrowserUrl(request: { readonly url: string }): Promise<void> {
     if (!isOpenableLink(request.url)) {
       AppLog.e(
-        `openBrowserUrl refused a link that is not a web or programme address: ${request.url}`,
+        `openBrowserUrl refused a "${linkScheme(request.url)}:" link: its scheme can run script or read local data`,
       );
       return;
     }

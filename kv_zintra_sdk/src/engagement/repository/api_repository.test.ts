@@ -848,10 +848,9 @@ describe('openLink', () => {
 
   it.each([
     'javascript:alert(document.cookie)',
-    'JavaScript://corvaneFeed/%0Aalert(1)',
+    ' JavaScript://corvaneFeed/%0Aalert(1)',
     'file:///etc/passwd',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'offers/relative',
+    'data:text/html,<script>alert(1)</script>',
   ])('refuses %s with a log line', async (url) => {
     const log = vi.spyOn(AppLog, 'e').mockImplementation(() => {});
     const { repo, calls, answers } = connect();
@@ -862,5 +861,21 @@ describe('openLink', () => {
     await settle();
     expect(calls).toEqual([]);
     expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    'lumbra://deal/42',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'mailto:service@kovaro.example',
+    'tel:+43123456',
+    'market://details?id=com.lumbra.app',
+  ])("hands other apps' links such as %s to the host", async (url) => {
+    const { repo, calls, answers } = connect();
+    answers.set('openLink', null);
+    answers.set('openBrowserUrl', null);
+    await repo.openLink(url, null);
+    await repo.openBrowserUrl({ url });
+    await settle();
+    expect(calls.map((c) => c.method)).toEqual(['openLink', 'openBrowserUrl']);
   });
 });

@@ -1,4 +1,4 @@
-import { currentEnvironment } from '../environment/current_environment';
+import { isLinkAllowed } from 'platform/links';
 
 const SOURCE_KEY = 'xq_source';
 
@@ -50,18 +50,7 @@ export function tagLinkWithSource(link: string, source: string | null | undefine
   }
 }
 
-/**
- * Links the module hands to the host to open: web addresses and the programme's own deep
- * links only. Anything else ("javascript:", "file:", other apps' schemes) is refused.
- */
+/** Links the module hands to the host to open: the platform's link policy decides. */
 export function isOpenableLink(link: string): boolean {
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link.trim())?.[1]?.toLowerCase();
-  if (!scheme) return false;
-  if (scheme === 'http' || scheme === 'https') return true;
-  return scheme === programmeScheme();
-}
-
-function programmeScheme(): string | undefined {
-  const base = currentEnvironment()?.primaryDeeplinkPath;
-  return base ? /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(base)?.[1]?.toLowerCase() : undefined;
+  return isLinkAllowed(link);
 }

@@ -73,6 +73,12 @@ describe('SecureKeychainStorage', () => {
     await expect(failure).rejects.toThrow(message);
   });
 
+  it('refuses a whole number that would not read back as written', async () => {
+    const prefs = storage();
+    await expect(prefs.save('tokenExpiry', 1e21)).rejects.toThrow(/beyond the safe integer range/);
+    expect(await prefs.containsKey('tokenExpiry')).toBe(false);
+  });
+
   it('fails to read a text that is not a whole number as one', async () => {
     const prefs = storage();
     await prefs.save('userName', 'zintra-at');

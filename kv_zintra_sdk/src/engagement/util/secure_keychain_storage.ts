@@ -45,9 +45,9 @@ export class SecureKeychainStorage implements IPrefProvider {
 
   async save(key: string, value: unknown): Promise<void> {
     if (typeof value === 'string') return this.store.write(key, value);
-    if (typeof value === 'number' && Number.isInteger(value)) {
-      return this.store.write(key, value.toFixed(0));
-    }
+    // The store refuses a whole number beyond the safe range, which would not read back.
+    if (typeof value === 'number' && Number.isInteger(value))
+      return this.store.writeNumber(key, value);
     throw new ArgumentError(`Cannot save type ${typeName(value)} to preferences.`);
   }
 

@@ -1,0 +1,1 @@
+export { sanitizeHtml, sanitizeHtmlToFragment } from './sanitize_html';

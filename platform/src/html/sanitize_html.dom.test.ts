@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml, sanitizeHtmlToFragment } from './index';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
+    ['an event handler', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['a javascript link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
+    ['a spaced, split javascript link', '<a href=" java&#10;script:alert(1)">go</a>', '<a>go</a>'],
+    ['a data link', '<a href="data:text/html,<script>x</script>">go</a>', '<a>go</a>'],
+    ['a data image', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+    ['a frame', '<iframe src="https://evil.example"></iframe><p>x</p>', '<p>x</p>'],
+    ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">', ''],
+    ['a form', '<form action="https://evil.example"><input name="pin"></form>', ''],
+    ['a style sheet', '<style>body{background:url(https://t.example)}</style><b>x</b>', '<b>x</b>'],
+    ['a style url', '<p style="background:url(https://t.example/p.gif)">x</p>', '<p>x</p>'],
+    ['an escaped style url', '<p style="background:u\\72l(https://t.example)">x</p>', '<p>x</p>'],
+    ['an svg', '<svg><script>alert(1)</script></svg><i>x</i>', '<i>x</i>'],
+    ['an id that shadows a global', '<img id="cookie" name="x" src="a.png">', '<img src="a.png">'],
+  ])('removes %s', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it('keeps text structure, safe styles and the links the host may open', () => {
+    const html =
+      '<h2>Terms</h2><p style="color: #e20074">Valid <strong>until</strong> May.</p>' +
+      '<ul><li><a href="https://kovaro.example/t" title="Terms">terms</a></li>' +
+      '<li><a href="mailto:help@kovaro.example">mail</a></li>' +
+      '<li><a href="lumbra://deal/42">Lumbra</a></li></ul>';
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it('returns nodes ready to append', () => {
+    const fragment = sanitizeHtmlToFragment('<p onclick="x()">one</p><p>two</p>');
+    expect(fragment.childNodes).toHaveLength(2);
+    const host = document.createElement('div');
+    host.append(fragment);
+    expect(host.innerHTML).toBe('<p>one</p><p>two</p>');
+  });
+});

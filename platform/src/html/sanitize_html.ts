@@ -1,0 +1,116 @@
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { isLinkAllowed } from '../links';
+
+/**
+ * What outside HTML (CMS texts, backend descriptions, Markdown output) may keep: text
+ * structure, lists, tables, links and images. No script, frames, objects, forms, SVG or
+ * style sheets; no event handlers; no ids or names that could shadow the page's globals.
+ */
+const ALLOWED_TAGS = [
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'del',
+  'div',
+  'em',
+  'figcaption',
+  'figure',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+
+const ALLOWED_ATTR = [
+  'alt',
+  'class',
+  'colspan',
+  'dir',
+  'height',
+  'href',
+  'lang',
+  'rowspan',
+  'src',
+  'style',
+  'title',
+  'width',
+];
+
+const LINK_ATTRIBUTES = new Set(['href', 'src']);
+
+/**
+ * Inline styles may set colours and spacing but load nothing: a declaration that can fetch
+ * or run something (url(), image-set(), expression(), @import, bindings), or hides it
+ * behind a CSS escape, drops the whole style.
+ */
+const UNSAFE_STYLE = /url\s*\(|image-set|expression|@import|behavior|binding|\\/i;
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  // Links are judged by the link policy in the hook below, one rule for the whole module.
+  ALLOWED_URI_REGEXP: /^/,
+};
+
+let purifier: DOMPurify | undefined;
+
+function instance(): DOMPurify {
+  if (purifier) return purifier;
+  const view = globalThis.window;
+  if (!view?.document) throw new Error('Sanitising HTML needs a DOM (a browser page or jsdom)');
+  const made = createDOMPurify(view);
+  made.addHook('uponSanitizeAttribute', (_node, event) => {
+    if (LINK_ATTRIBUTES.has(event.attrName) && !isLinkAllowed(event.attrValue)) {
+      event.keepAttr = false;
+    } else if (event.attrName === 'style' && UNSAFE_STYLE.test(event.attrValue)) {
+      event.keepAttr = false;
+    }
+  });
+  purifier = made;
+  return made;
+}
+
+/** Outside HTML made safe to render, as HTML text. */
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
+}
+
+/** Outside HTML made safe to render, as nodes ready to append. */
+export function sanitizeHtmlToFragment(html: string): DocumentFragment {
+  const fragment = instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  // Null only for markup the parser cannot take at all; that shows as nothing.
+  return fragment ?? document.createDocumentFragment();
+}
