@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from 'platform/json';
+import type { Json } from 'platform/json';
 import {
   type AnalyticsConnection,
   type AnalyticsQos,
@@ -118,7 +118,7 @@ export class RealMQTTAnalyticsClient {
 
   /** Sends the event's JSON form with its number and the time of sending. */
   async publish(event: AnalyticsEvent): Promise<void> {
-    const message = { ...(writeAnalyticsEvent(event) as JsonObject) };
+    const message = { ...writeAnalyticsEvent(event) };
     this.stamp(message);
     if (!this.isConnected) {
       logAnalytics(`[MQTT] Not connected, queuing event: ${event.name}`);

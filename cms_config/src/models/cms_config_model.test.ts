@@ -35,7 +35,7 @@ describe('CmsConfigModel (Zintra)', () => {
     });
     expect(model.exp?.xq?.onboarding).toBe('GAME_LAST');
 
-    const written = writeCmsConfigModel(model) as Doc;
+    const written = writeCmsConfigModel(model);
     expect(Object.keys(written)).toEqual([
       'qvn',
       'translationVersion',

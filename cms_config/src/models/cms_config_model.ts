@@ -1,4 +1,13 @@
-import { type Codec, codec, isJsonObject, mismatch, opt, readJson, record } from 'platform/json';
+import {
+  type Codec,
+  codec,
+  isJsonObject,
+  type JsonObject,
+  mismatch,
+  opt,
+  readJson,
+  record,
+} from 'platform/json';
 import { textForm } from 'xq_network_manager_library';
 import { type Exp, ExpCodec } from './exp';
 import { type Global, GlobalCodec } from './global';
@@ -63,8 +72,10 @@ function readRoot(json: unknown): CmsConfigModel {
   return out;
 }
 
-export const CmsConfigModelCodec: Codec<CmsConfigModel> = codec('an object', readRoot, (model) =>
-  RootFields.write(model),
+export const CmsConfigModelCodec: Codec<CmsConfigModel, JsonObject> = codec(
+  'an object',
+  readRoot,
+  (model) => RootFields.write(model),
 );
 /** Fails only for a document that is not an object or has malformed version numbers. */
 export const readCmsConfigModel = CmsConfigModelCodec.read;

@@ -1,13 +1,4 @@
-import {
-  bool,
-  type Codec,
-  type Infer,
-  int,
-  opt,
-  type RecordCodec,
-  record,
-  text,
-} from 'platform/json';
+import { bool, type Infer, int, opt, record, text } from 'platform/json';
 import {
   AppNativeWalletCodec,
   CustomWrapperCodec,
@@ -81,9 +72,6 @@ const writeOrder = readOrder.filter((key) => key !== 'globalCountryFilter');
 writeOrder.splice(writeOrder.indexOf('appNativeWallet'), 0, 'globalCountryFilter');
 
 /** The remote switches of the Zintra programme (`modules.engagement`). */
-export const EngagementCodec: Codec<Engagement> = reordered(
-  EngagementFields as RecordCodec<Engagement>,
-  writeOrder,
-);
+export const EngagementCodec = reordered(EngagementFields, writeOrder);
 export const readEngagement = EngagementCodec.read;
 export const writeEngagement = EngagementCodec.write;

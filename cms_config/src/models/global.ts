@@ -4,6 +4,7 @@ import {
   codec,
   type Fields,
   type Infer,
+  type JsonObject,
   opt,
   type RecordOf,
   record,
@@ -89,7 +90,7 @@ export function checkedGlobalFields(): Fields {
 export function checkedGlobalCodec<S extends Fields, G>(
   extra: S,
   keep: (read: RecordOf<S>) => G,
-): Codec<G> {
+): Codec<G, JsonObject> {
   const check = record({ ...checkedGlobalFields(), ...extra });
   return codec(
     'an object',
@@ -104,7 +105,7 @@ export interface Global {
 }
 
 /** Festive theme and focus mode; every other key is only checked. Written back as {}. */
-export const GlobalCodec: Codec<Global> = checkedGlobalCodec(
+export const GlobalCodec: Codec<Global, JsonObject> = checkedGlobalCodec(
   { festiveTheme: opt(FestiveThemeCodec), focusMode: opt(FocusModeCodec) },
   ({ festiveTheme, focusMode }) => {
     const global: { festiveTheme?: FestiveTheme; focusMode?: FocusMode } = {};

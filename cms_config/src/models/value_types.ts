@@ -1,4 +1,11 @@
-import { type Codec, codec, type Fields, type Json, mismatch } from 'platform/json';
+import {
+  type Codec,
+  codec,
+  type Fields,
+  type Json,
+  type JsonObject,
+  mismatch,
+} from 'platform/json';
 
 /**
  * A whole JSON number, taken exactly: a fraction fails instead of being dropped. (The
@@ -24,10 +31,13 @@ export const anyList: Codec<Json[]> = codec(
 );
 
 /** Reads with one field order and writes with another (a writer that orders keys its own way). */
-export function reordered<T>(inner: Codec<T>, writeOrder: readonly string[]): Codec<T> {
+export function reordered<T>(
+  inner: Codec<T, JsonObject>,
+  writeOrder: readonly string[],
+): Codec<T, JsonObject> {
   return codec(inner.expected, inner.read, (value) => {
-    const written = inner.write(value) as Record<string, Json>;
-    const out: Record<string, Json> = {};
+    const written = inner.write(value);
+    const out: JsonObject = {};
     for (const key of writeOrder) out[key] = written[key] ?? null;
     return out;
   });

@@ -19,7 +19,7 @@ export class TranslationModel {
   }
 
   toJson(): JsonObject {
-    return TranslationModelCodec.write(this) as JsonObject;
+    return TranslationModelCodec.write(this);
   }
 
   toString(): string {
@@ -31,7 +31,7 @@ export class TranslationModel {
 
 const expected = 'a JSON object of texts';
 
-export const TranslationModelCodec = codec<TranslationModel>(
+export const TranslationModelCodec = codec<TranslationModel, JsonObject>(
   expected,
   (json) => {
     if (!isJsonObject(json)) throw mismatch(expected, json);

@@ -33,7 +33,7 @@ describe('CmsConfigModel (Corvane AI)', () => {
     const engagement = model.modules?.engagement as Doc;
     expect(engagement).not.toHaveProperty('moduleSwitcher');
     expect(engagement).not.toHaveProperty('appNativeWallet');
-    expect(Object.keys(writeCmsConfigModel(model) as Doc)).toEqual([
+    expect(Object.keys(writeCmsConfigModel(model))).toEqual([
       'qvn',
       'translationVersion',
       'global',

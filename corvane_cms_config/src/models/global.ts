@@ -1,5 +1,5 @@
 import { checkedGlobalCodec, FestiveThemeCodec } from 'cms_config';
-import { type Codec, opt } from 'platform/json';
+import { type Codec, type JsonObject, opt } from 'platform/json';
 
 export {
   checkedGlobalFields,
@@ -13,7 +13,7 @@ export {
 export type Global = Record<string, never>;
 
 /** Checks the keys of `global` and keeps none of them (the festive theme is read and dropped). */
-export const GlobalCodec: Codec<Global> = checkedGlobalCodec(
+export const GlobalCodec: Codec<Global, JsonObject> = checkedGlobalCodec(
   { festiveTheme: opt(FestiveThemeCodec) },
   () => ({}),
 );

@@ -48,16 +48,17 @@ export class JsonReadError extends Error {
   }
 }
 
-export interface Codec<T> {
+/** `W` is what the writer gives: any JSON value, or a narrower kind (records give objects). */
+export interface Codec<T, W extends Json = Json> {
   /** Reads a parsed JSON value; throws `JsonReadError`. */
   readonly read: (json: unknown) => T;
   /** Writes the value back as JSON. */
-  readonly write: (value: T) => Json;
+  readonly write: (value: T) => W;
   /** What the codec expects, used in error texts ("a text", "a list of …"). */
   readonly expected: string;
 }
 
-export type Infer<C> = C extends Codec<infer T> ? T : never;
+export type Infer<C> = C extends Codec<infer T, infer _W> ? T : never;
 
 export function describeJson(value: unknown): string {
   if (value === null) return 'null';
@@ -85,11 +86,11 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** Builds a codec from a reader and a writer, for values the primitives do not cover. */
-export function codec<T>(
+export function codec<T, W extends Json = Json>(
   expected: string,
   read: (json: unknown) => T,
-  write: (value: T) => Json,
-): Codec<T> {
+  write: (value: T) => W,
+): Codec<T, W> {
   return { expected, read, write };
 }
 
@@ -149,7 +150,7 @@ export const jsonObject: Codec<JsonObject> = codec(
   (v) => v,
 );
 
-export function list<T>(item: Codec<T>): Codec<T[]> {
+export function list<T, W extends Json = Json>(item: Codec<T, W>): Codec<T[], W[]> {
   // Item descriptions are taken late: the item may be a `lazy` record not defined yet.
   const expected = () => `a list of ${item.expected}`;
   return {
@@ -172,7 +173,7 @@ export function list<T>(item: Codec<T>): Codec<T[]> {
 }
 
 /** A JSON object used as a map from text keys to values of one kind. */
-export function dict<T>(value: Codec<T>): Codec<Record<string, T>> {
+export function dict<T>(value: Codec<T>): Codec<Record<string, T>, JsonObject> {
   const expected = `an object of ${value.expected}`;
   return codec(
     expected,
@@ -209,8 +210,8 @@ function setOwn(target: object, key: string, value: unknown): void {
 }
 
 /** For records that contain themselves (a carousel's children are feed items). */
-export function lazy<T>(get: () => Codec<T>): Codec<T> {
-  let resolved: Codec<T> | undefined;
+export function lazy<T, W extends Json = Json>(get: () => Codec<T, W>): Codec<T, W> {
+  let resolved: Codec<T, W> | undefined;
   const target = () => {
     resolved ??= get();
     return resolved;
@@ -225,11 +226,11 @@ export function lazy<T>(get: () => Codec<T>): Codec<T> {
 }
 
 /** Maps a codec's values both ways, for a record type that differs from its wire form. */
-export function mapped<W, T>(
-  inner: Codec<W>,
-  fromWire: (value: W) => T,
-  toWire: (value: T) => W,
-): Codec<T> {
+export function mapped<Wire, T, W extends Json = Json>(
+  inner: Codec<Wire, W>,
+  fromWire: (value: Wire) => T,
+  toWire: (value: T) => Wire,
+): Codec<T, W> {
   return codec(
     inner.expected,
     (v) => fromWire(inner.read(v)),

@@ -1,7 +1,6 @@
 import {
   type Codec,
   isJsonObject,
-  type Json,
   type JsonObject,
   JsonReadError,
   mismatch,
@@ -79,7 +78,8 @@ export interface RecordOptions {
   readonly omitNulls?: boolean;
 }
 
-export interface RecordCodec<T> extends Codec<T> {
+/** A record always writes a JSON object, so callers spread or send it as one. */
+export interface RecordCodec<T> extends Codec<T, JsonObject> {
   readonly fields: Fields;
 }
 
@@ -139,7 +139,7 @@ export function record<S extends Fields, T = RecordOf<S>>(
     return out as T;
   };
 
-  const write = (value: T): Json => {
+  const write = (value: T): JsonObject => {
     const source = value as Record<string, unknown>;
     const out: JsonObject = {};
     for (const plan of writePlans) {

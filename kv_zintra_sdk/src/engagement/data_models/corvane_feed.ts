@@ -1,4 +1,14 @@
-import { bool, type Codec, type Infer, int, lazy, list, opt, record, text } from 'platform/json';
+import {
+  bool,
+  type Infer,
+  int,
+  lazy,
+  list,
+  opt,
+  type RecordCodec,
+  record,
+  text,
+} from 'platform/json';
 import { ProfileWidgetCodec } from '../network/models/profile_widget';
 import { BenefitFeedCodec, CampaignFeedCodec } from './campaign_feed';
 import { type CardType, CardTypeCodec } from './card_type';
@@ -86,7 +96,7 @@ export interface CorvaneFeed {
 
 const items = list(lazy<CorvaneFeed>(() => CorvaneFeedCodec));
 
-export const CorvaneFeedCodec: Codec<CorvaneFeed> = record({
+export const CorvaneFeedCodec: RecordCodec<CorvaneFeed> = record({
   id: opt(text),
   sourceId: opt(text),
   source: opt(FeedSourceCodec),

@@ -1,4 +1,4 @@
-import { type Json, readJson } from 'platform/json';
+import { type JsonObject, readJson } from 'platform/json';
 import { readFailure as failure } from 'platform/json/testing';
 import { describe, expect, it } from 'vitest';
 import { readZintraResponse, writeZintraResponse, ZintraResponseCodec } from '../network/models';
@@ -278,7 +278,7 @@ describe('reading rules', () => {
 });
 
 describe('writers', () => {
-  it.each<[string, () => Json, number, string[]]>([
+  it.each<[string, () => JsonObject, number, string[]]>([
     ['a deal', () => writeDeal(readDeal({})), 63, ['dealId', 'offerId', 'feedId', 'feedSource']],
     ['a game', () => writeGame(readGame({})), 38, ['gameId', 'feedId', 'feedSource', 'title']],
     [
@@ -288,7 +288,7 @@ describe('writers', () => {
       ['id', 'sourceId', 'source', 'feed'],
     ],
   ])('write every key of %s in table order, absent ones as null', (_, write, count, first) => {
-    const written = write() as Tree;
+    const written = write();
     expect(Object.keys(written)).toHaveLength(count);
     expect(Object.keys(written).slice(0, first.length)).toEqual(first);
     expect(Object.values(written).every((v) => v === null)).toBe(true);
@@ -296,7 +296,7 @@ describe('writers', () => {
 
   it('writes item keys in table order', () => {
     const item = readCorvaneFeed({ currentSpot: 2, cardType: 'DEAL', id: 'x' });
-    expect(Object.keys(writeCorvaneFeed(item) as Tree)).toEqual([
+    expect(Object.keys(writeCorvaneFeed(item))).toEqual([
       'id',
       'sourceId',
       'source',
@@ -319,7 +319,7 @@ describe('writers', () => {
   });
 
   it('writes the last deal keys in table order', () => {
-    const keys = Object.keys(writeDeal({}) as Tree);
+    const keys = Object.keys(writeDeal({}));
     expect(keys.slice(-6)).toEqual([
       'delegatedType',
       'delegatedId',
@@ -337,6 +337,6 @@ describe('writers', () => {
       image: null,
       video: { dark: 'd.mp4', light: 'l.mp4' },
     });
-    expect(Object.keys((written as Tree).video as Tree)).toEqual(['dark', 'light']);
+    expect(Object.keys(written.video ?? {})).toEqual(['dark', 'light']);
   });
 });

@@ -36,6 +36,7 @@ import {
   writeFilters,
   writeLocationDeal,
   writeProfileQuestionnaireResponse,
+  writeQuestions,
   writeSubsidyDetails,
   writeWalletGiftCards,
   XqPromoOfferList,
@@ -256,7 +257,7 @@ describe('consents', () => {
   it('reads a minimal consent with every other field absent and writes all 20 keys', () => {
     const consent = readConsent(consents[2]);
     expect(consent.visible).toBeUndefined();
-    const written = writeConsent(consent) as Record<string, unknown>;
+    const written = writeConsent(consent);
     expect(Object.keys(written)).toHaveLength(20);
     expect(Object.keys(written).slice(-3)).toEqual([
       'relatedEntityId',
@@ -316,9 +317,7 @@ describe('small records', () => {
     const page = readWalletGiftCards(json);
     expect(page.deals?.[0]?.cardType).toBe('E_GIFT_CARD');
     expect(page.deals?.[0]?.orderDate).toBe(1765300000000);
-    expect((writeWalletGiftCards(page) as { paginationMeta: unknown }).paginationMeta).toEqual(
-      json.paginationMeta,
-    );
+    expect(writeWalletGiftCards(page).paginationMeta).toEqual(json.paginationMeta);
     expect(() => readWalletGiftCards({ paginationMeta: [] })).toThrow('paginationMeta');
   });
 
@@ -344,12 +343,11 @@ describe('small records', () => {
     });
     expect(model.questions?.[0]?.priority).toBe(2);
     expect(model.questions?.[1]?.form).toBeUndefined();
-    const written = writeProfileQuestionnaireResponse(model) as {
-      userId: unknown;
-      questions: Record<string, unknown>[];
-    };
+    const written = writeProfileQuestionnaireResponse(model);
     expect(written.userId).toBeNull();
-    expect(Object.keys(written.questions[0] ?? {})).toHaveLength(11);
+    const [first] = model.questions ?? [];
+    expect(written.questions).toEqual([expect.any(Object), expect.any(Object)]);
+    expect(first && Object.keys(writeQuestions(first))).toHaveLength(11);
     expect(() => readProfileQuestionnaireResponse({ questions: [{ title: 4 }] })).toThrow(
       'questions[0].title: expected a text',
     );

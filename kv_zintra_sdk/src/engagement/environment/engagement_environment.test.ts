@@ -95,7 +95,7 @@ describe('EngagementEnvironment', () => {
 
   it('writes every key in table order, absent ones as null, and reads its own output back', () => {
     const env = readEngagementEnvironment(minimal);
-    const written = writeEngagementEnvironment(env) as Record<string, unknown>;
+    const written = writeEngagementEnvironment(env);
     expect(Object.keys(written)).toEqual(Object.keys(EngagementEnvironmentCodec.fields));
     expect(written.headers).toBeNull();
     expect(written.authModel).toEqual({

@@ -58,7 +58,7 @@ const profileId = (): string => currentEnvironment()?.headers?.profileId ?? '';
 /** The environment's `AppInfoRequest` as a fresh body; empty without one. */
 function appInfoBody(): JsonObject {
   const info = currentEnvironment()?.appInfoRequest;
-  return info ? { ...(AppInfoRequestCodec.write(info) as JsonObject) } : {};
+  return info ? { ...AppInfoRequestCodec.write(info) } : {};
 }
 
 /** Only the host's error reply turns into null; every other failure reaches the caller. */

@@ -88,7 +88,7 @@ describe('deal filters', () => {
       dealFilterType: 'SUBCATEGORIES',
     });
     expect(filters.tags?.[0]?.dealFilterType).toBe('unknown');
-    const written = writeOfferFiltersMetaData(filters) as Record<string, unknown>;
+    const written = writeOfferFiltersMetaData(filters);
     expect(Object.keys(written)).toEqual([
       'categories',
       'subCategories',

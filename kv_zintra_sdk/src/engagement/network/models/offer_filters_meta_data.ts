@@ -1,11 +1,11 @@
 import {
   bool,
-  type Codec,
   enumeration,
   type Infer,
   lazy,
   list,
   opt,
+  type RecordCodec,
   record,
   req,
   text,
@@ -37,7 +37,7 @@ export interface FilterItemMeta {
 }
 
 /** One filter option; options nest (a category holds its sub-categories). */
-export const FilterItemMetaCodec: Codec<FilterItemMeta> = record({
+export const FilterItemMetaCodec: RecordCodec<FilterItemMeta> = record({
   code: req(text),
   name: opt(text),
   children: opt(list(lazy<FilterItemMeta>(() => FilterItemMetaCodec))),

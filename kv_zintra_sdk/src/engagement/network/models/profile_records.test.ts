@@ -120,9 +120,11 @@ describe('profile details', () => {
       claimButtonRequired: false,
       inviteFriends: false,
     });
-    const written = writeProfileDetailsResponse(details) as { inAppStreaks: unknown[] };
-    expect(written.inAppStreaks[1]).toBeNull();
-    expect(written.inAppStreaks[0]).toMatchObject({ state: 'unknown' });
+    expect(writeProfileDetailsResponse(details).inAppStreaks).toMatchObject([
+      { state: 'unknown' },
+      null,
+      { state: 'GAME_OVER' },
+    ]);
   });
 
   it('reads wallet statistics without counts as absent', () => {

@@ -58,7 +58,7 @@ export class AcbApiClient {
       path: 'ack/offer/cancelBit',
       flow: 'Game Details',
       step: 'cancel-bit',
-      body: EngagementHeartReversalRequestCodec.write(request) as JsonObject,
+      body: EngagementHeartReversalRequestCodec.write(request),
     });
   }
 

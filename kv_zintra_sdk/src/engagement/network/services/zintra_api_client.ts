@@ -103,8 +103,6 @@ export interface OfferLiteQuery {
 const FEED_PAGE_SIZE = 15;
 const LITE_PAGE_SIZE = 20;
 
-const asObject = (value: unknown): JsonObject => value as JsonObject;
-
 /** The engagement backend's endpoints, over the client of `flinkEndpoint` + "/". */
 export class ZintraApiClient {
   constructor(readonly client: HttpClient) {}
@@ -375,7 +373,7 @@ export class ZintraApiClient {
       'ack/engagement/profile/state',
       'Zintra Onboarding',
       'fetch-profile-state',
-      asObject(EngagementProfileStateRequestCodec.write(request)),
+      EngagementProfileStateRequestCodec.write(request),
       EngagementProfileStateCodec,
     );
   }
@@ -385,7 +383,7 @@ export class ZintraApiClient {
       'ack/engagement/profile/state/update',
       'Zintra Profile',
       'profile-state-update',
-      asObject(EngagementProfileStateRequestCodec.write(request)),
+      EngagementProfileStateRequestCodec.write(request),
       EngagementProfileStateCodec,
     );
   }
@@ -400,7 +398,7 @@ export class ZintraApiClient {
       path: 'ack/engagement/dynamicLink',
       flow,
       step,
-      body: asObject(DynamicLinkRequestCodec.write(request)),
+      body: DynamicLinkRequestCodec.write(request),
     };
     return callForRecord<DynamicLinkResponse>(this.client, call, DynamicLinkResponseCodec);
   }
@@ -426,7 +424,7 @@ export class ZintraApiClient {
       path: 'ack/engagement/profile/answers',
       flow,
       step: 'profile-details-edit-answer',
-      body: asObject(QuestionSubmitRequestCodec.write(request)),
+      body: QuestionSubmitRequestCodec.write(request),
     };
     return callForRecord<ProfileAnswerResponse>(this.client, call, ProfileAnswerResponseCodec);
   }
