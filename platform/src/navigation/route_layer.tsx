@@ -50,17 +50,21 @@ export const RouteLayer = memo(function RouteLayer({
     );
   }
   return (
-    <div
-      ref={ref}
-      style={layerStyle}
-      hidden={!visible}
-      inert={inert}
-      data-route={route.settings.name ?? ''}
-    >
+    <div ref={ref} {...frameProps({ route, visible, inert })}>
       {content}
     </div>
   );
 });
+
+/** What every layer's outer element carries: hidden when covered, inert below a modal. */
+function frameProps({ route, visible, inert }: RouteLayerProps) {
+  return {
+    style: layerStyle,
+    hidden: !visible,
+    inert,
+    'data-route': route.settings.name ?? '',
+  };
+}
 
 interface ModalLayerProps extends RouteLayerProps {
   readonly route: ModalRoute;
@@ -81,13 +85,7 @@ function ModalLayer({ route, visible, inert, panelRef, children }: ModalLayerPro
   });
   const isSheet = route instanceof ModalBottomSheetRoute;
   return (
-    <div
-      ref={layerRef}
-      style={layerStyle}
-      hidden={!visible}
-      inert={inert}
-      data-route={route.settings.name ?? ''}
-    >
+    <div ref={layerRef} {...frameProps({ route, visible, inert })}>
       {route.barrierDismissible && route.barrierLabel ? (
         <button
           type="button"

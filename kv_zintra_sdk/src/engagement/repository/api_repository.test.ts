@@ -847,11 +847,16 @@ describe('openLink', () => {
   });
 
   it.each([
-    'javascript:alert(document.cookie)',
-    ' JavaScript://corvaneFeed/%0Aalert(1)',
-    'file:///etc/passwd',
-    'data:text/html,<script>alert(1)</script>',
-  ])('refuses %s with a log line', async (url) => {
+    ['javascript:alert(document.cookie)', false],
+    [' JavaScript://corvaneFeed/%0Aalert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['lumbra://deal/42', true],
+    ['intent://scan/#Intent;scheme=zxing;end', true],
+    ['mailto:service@kovaro.example', true],
+    ['tel:+43123456', true],
+    ['market://details?id=com.lumbra.app', true],
+  ])('hands %s to the host: %s (a refused link is logged)', async (url, goesOut) => {
     const log = vi.spyOn(AppLog, 'e').mockImplementation(() => {});
     const { repo, calls, answers } = connect();
     answers.set('openLink', null);
@@ -859,23 +864,7 @@ describe('openLink', () => {
     await repo.openLink(url, null);
     await repo.openBrowserUrl({ url });
     await settle();
-    expect(calls).toEqual([]);
-    expect(log).toHaveBeenCalledTimes(2);
-  });
-
-  it.each([
-    'lumbra://deal/42',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'mailto:service@kovaro.example',
-    'tel:+43123456',
-    'market://details?id=com.lumbra.app',
-  ])("hands other apps' links such as %s to the host", async (url) => {
-    const { repo, calls, answers } = connect();
-    answers.set('openLink', null);
-    answers.set('openBrowserUrl', null);
-    await repo.openLink(url, null);
-    await repo.openBrowserUrl({ url });
-    await settle();
-    expect(calls.map((c) => c.method)).toEqual(['openLink', 'openBrowserUrl']);
+    expect(calls.map((c) => c.method)).toEqual(goesOut ? ['openLink', 'openBrowserUrl'] : []);
+    expect(log).toHaveBeenCalledTimes(goesOut ? 0 : 2);
   });
 });
