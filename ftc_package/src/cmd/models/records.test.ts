@@ -1,4 +1,10 @@
-import { type Codec, isJsonValue, JsonReadError, writeJsonText } from 'platform/json';
+import {
+  type Codec,
+  isJsonValue,
+  JsonReadError,
+  type RecordCodec,
+  writeJsonText,
+} from 'platform/json';
 import { readFailure } from 'platform/json/testing';
 import { describe, expect, it } from 'vitest';
 import { ftchFixture } from '../../testing';
@@ -33,10 +39,10 @@ import { ShoppingCartResponseCodec } from './shopping_cart_response';
 import { TariffBundleCodec } from './tariff_bundle';
 import { TechSubAddressResponseCodec } from './tech_sub_address_response';
 
-const as = <T>(codec: Codec<T>) => codec as Codec<unknown>;
+const as = <T>(codec: RecordCodec<T>) => codec as RecordCodec<unknown>;
 
 describe('records read from an empty object', () => {
-  it.each<[string, Codec<unknown>, number]>([
+  it.each<[string, RecordCodec<unknown>, number]>([
     ['OfferPlan', as(OfferPlanCodec), 53],
     ['BundledTariff', as(BundledTariffCodec), 4],
     ['DetailedProductOffering', as(DetailedProductOfferingCodec), 32],
@@ -54,7 +60,7 @@ describe('records read from an empty object', () => {
   ])('%s has every field empty and writes all %i keys as null', (_, codec, keys) => {
     const record = codec.read({});
     expect(record).toEqual({});
-    const written = codec.write(record) as Record<string, unknown>;
+    const written = codec.write(record);
     expect(Object.keys(written)).toHaveLength(keys);
     expect(Object.values(written).every((v) => v === null)).toBe(true);
   });

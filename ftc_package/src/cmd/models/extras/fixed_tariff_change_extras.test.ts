@@ -33,7 +33,7 @@ describe('the flow state', () => {
     const extras = readFixedTariffChangeExtras(required);
     // The category is plain text: the screens compare it with "fixedTv".
     expect(extras.serviceCategory).toBe('fixedTv');
-    const written = writeFixedTariffChangeExtras(extras) as Record<string, unknown>;
+    const written = writeFixedTariffChangeExtras(extras);
     const keys = Object.keys(written);
     expect(keys).toHaveLength(34);
     expect(keys.slice(0, 10)).toEqual(Object.keys(required));
@@ -123,9 +123,7 @@ describe('the flow state', () => {
         ['stb', { variantId: 'var-stb-4k' }],
       ]),
     );
-    expect(
-      (writeFixedTariffChangeExtras(extras) as Record<string, unknown>).selectedHardware,
-    ).toMatchObject({
+    expect(writeFixedTariffChangeExtras(extras).selectedHardware).toMatchObject({
       router: null,
       stb: { variantId: 'var-stb-4k', name: null },
     });
@@ -138,7 +136,7 @@ describe('the flow state', () => {
       }),
     );
     expect([...(extras.answers?.keys() ?? [])]).toEqual([0, 2]);
-    expect((writeFixedTariffChangeExtras(extras) as Record<string, unknown>).answers).toEqual({
+    expect(writeFixedTariffChangeExtras(extras).answers).toEqual({
       '0': { question: 'Socket?', answer: 'Yes', answerNote: null },
       '2': { question: 'Basement?', answer: null, answerNote: null },
     });
@@ -153,7 +151,7 @@ describe('the flow state', () => {
         },
       }),
     );
-    const written = writeFixedTariffChangeExtras(extras) as Record<string, unknown>;
+    const written = writeFixedTariffChangeExtras(extras);
     expect(written.dateList).toEqual(['2024-05-01T00:00:00.000Z', '2024-05-02T00:00:00.000Z']);
     expect(written.dateSlotMap).toEqual({
       '2024-05-01T00:00:00.000Z': [
