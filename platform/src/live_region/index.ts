@@ -1,0 +1,1 @@
+export { type AnnounceOptions, announce, announcedTexts } from './live_region';

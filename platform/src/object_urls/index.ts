@@ -1,0 +1,1 @@
+export { localFiles, ObjectUrlRegistry } from './object_url_registry';

@@ -1,0 +1,206 @@
+import { announce } from 'platform/live_region';
+import { type ReactNode, useState } from 'react';
+import {
+  type ZelButtonStyle,
+  ZelButtonStyle as ZelButtonStyles,
+} from '../../brands/defaultTheme/componentStyles/zel_button_style';
+import type { ZelTheme } from '../../brands/defaultTheme/tokens/zel_theme';
+import type { HexColor } from '../../foundations/hex_color';
+import { ZelActions } from '../../foundations/zel_actions';
+import type { ZelCrossAxisAlignment, ZelMainAxisAlignment } from '../../foundations/zel_alignment';
+import { ZelModifier } from '../../foundations/zel_modifier';
+import { ZelPositioned } from '../../foundations/zel_positioned';
+import { useZelLocalizations } from '../../localization/zel_localizations_provider';
+import { useZelTheme } from '../../theme/app_theme';
+import { ZelInteractiveWrapper } from '../../utils/common/zel_interactive_wrapper';
+import { ZelIcon, type ZelIconModel } from '../icon_model/zel_icon';
+import { ZelText } from '../text/zel_text';
+import { ZelBox } from '../zel_box';
+import { ZelRow } from '../zel_flex';
+import { ZelFlexible } from '../zel_flexible';
+import { buttonSemanticLabel, type ZelButtonProps } from './zel_button_props';
+
+export interface ZelButtonViewProps {
+  /** Width and height rule. Default hug and hug. */
+  readonly modifier?: ZelModifier;
+  readonly props: ZelButtonProps;
+  /** Default: the theme root's current token set. */
+  readonly theme?: ZelTheme;
+  /** Run on activation. Without it activation only announces. */
+  readonly onPressed?: () => void;
+  readonly 'data-testid'?: string;
+}
+
+/** The design system's button. */
+export function ZelButton({
+  modifier = ZelModifier.hug,
+  props,
+  theme,
+  onPressed,
+  'data-testid': testId,
+}: ZelButtonViewProps): ReactNode {
+  const colours = useZelTheme(theme);
+  const texts = useZelLocalizations();
+  const [action, setAction] = useState<ZelActions>(ZelActions.standard);
+  const style = ZelButtonStyles.getStyle(colours, props, action);
+  const enabled = !props.disabled;
+  const label = buttonSemanticLabel(props);
+  const scales = action === ZelActions.hovered && props.variant !== 'ghost';
+  return (
+    <ZelInteractiveWrapper
+      data-testid={testId}
+      fillWidth={modifier.widthMode === 'fill' && props.buttonType !== 'iconOnly'}
+      tap={{
+        enabled,
+        onTapDown: () => setAction(ZelActions.pressed),
+        onTapUp: () => setAction(ZelActions.standard),
+        onTapCancel: () => setAction(ZelActions.standard),
+        onTap: () => {
+          onPressed?.();
+          void announce(`${label} \n  ${texts.buttonClicked}`);
+        },
+      }}
+      focus={{
+        enabled,
+        onFocusChange: (focused) => setAction(focused ? ZelActions.hovered : ZelActions.standard),
+      }}
+      hover={{
+        enabled,
+        duration: 300,
+        scale: scales ? (style.scaleFactor ?? 1) : 1,
+        onHover: (hovered) => setAction(hovered ? ZelActions.hovered : ZelActions.standard),
+      }}
+      semantics={{
+        enabled,
+        label,
+        isButton: true,
+        container: false,
+        onTap: () => {
+          void announce(`${label} ${texts.buttonClicked}`).then(() => onPressed?.());
+        },
+      }}
+    >
+      <ZelButtonFace style={style} props={props} modifier={modifier} />
+    </ZelInteractiveWrapper>
+  );
+}
+
+interface IconHolderProps {
+  readonly icon: ZelIconModel;
+  readonly color?: HexColor;
+  readonly width?: number;
+  readonly height?: number;
+  readonly main?: ZelMainAxisAlignment;
+  readonly cross?: ZelCrossAxisAlignment;
+}
+
+function IconHolder({ icon, color, width, height, main, cross }: IconHolderProps): ReactNode {
+  return (
+    <ZelRow mainAxisAlignment={main} crossAxisAlignment={cross}>
+      <ZelIcon icon={icon} color={color} width={width} height={height} excludeSemantics />
+    </ZelRow>
+  );
+}
+
+/**
+ * A button's drawing for a given style, without behaviour: a background shape under a
+ * foreground row of icon and label.
+ */
+export function ZelButtonFace({
+  style: s,
+  props,
+  modifier = ZelModifier.hug,
+}: {
+  readonly style: ZelButtonStyle;
+  readonly props: ZelButtonProps;
+  readonly modifier?: ZelModifier;
+}): ReactNode {
+  const icon = props.buttonIcon;
+  const content =
+    props.buttonType === 'iconOnly' ? (
+      <ZelIcon
+        icon={icon}
+        color={s.buttonIcon3Color}
+        width={s.buttonIcon3Width}
+        height={s.buttonIcon3Height}
+        excludeSemantics
+      />
+    ) : (
+      <>
+        {props.leftIcon && icon && (
+          <IconHolder
+            icon={icon}
+            color={s.buttonIconColor}
+            width={s.buttonIconWidth}
+            height={s.buttonIconHeight}
+            main={s.leftIconMainAxisAlignment}
+            cross={s.leftIconCrossAxisAlignment}
+          />
+        )}
+        <ZelFlexible>
+          <ZelText
+            text={props.label}
+            style={s.buttonLabelTextStyle}
+            color={s.buttonLabelColor}
+            textAlign={s.buttonLabelTextAlign}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </ZelFlexible>
+        {props.rightIcon && icon && (
+          <IconHolder
+            icon={icon}
+            color={s.buttonIcon2Color}
+            width={s.buttonIcon2Width}
+            height={s.buttonIcon2Height}
+            main={s.rightIconMainAxisAlignment}
+            cross={s.rightIconCrossAxisAlignment}
+          />
+        )}
+      </>
+    );
+  const fill = modifier.widthMode === 'fill';
+  return (
+    <ZelBox
+      alignment={s.alignment}
+      minHeight={s.buttonMinHeight}
+      maxWidth={s.buttonMaxWidth}
+      minWidth={s.buttonMaxWidth ?? (fill ? Number.POSITIVE_INFINITY : undefined)}
+      maxHeight={s.buttonMaxHeight}
+      data-testid="zel-button-face"
+    >
+      <ZelPositioned offset={s.buttonBgOffset}>
+        <ZelBox
+          corners={s.buttonBgBorderRadius}
+          border={{ width: s.buttonBgBorder, colors: s.buttonBgBorderColor }}
+          backgroundColors={s.buttonBgBackgroundColor}
+          width={s.buttonBgWidth}
+          height={s.buttonBgHeight}
+          maxWidth={s.buttonBgMaxWidth}
+          data-testid="zel-button-background"
+        />
+      </ZelPositioned>
+      <ZelRow
+        padding={s.buttonPadding}
+        corners={s.buttonBorderRadius}
+        mainAxisAlignment={s.buttonMainAxisAlignment}
+        crossAxisAlignment={s.buttonCrossAxisAlignment}
+        minWidth={s.buttonMinWidth}
+        minHeight={s.buttonMinHeight}
+        maxWidth={s.buttonMaxWidth}
+        maxHeight={s.buttonMaxHeight}
+      >
+        <ZelFlexible>
+          <ZelRow
+            gap={s.contentGap}
+            padding={s.contentPadding}
+            mainAxisAlignment={s.contentMainAxisAlignment}
+            crossAxisAlignment={s.contentCrossAxisAlignment}
+          >
+            {content}
+          </ZelRow>
+        </ZelFlexible>
+      </ZelRow>
+    </ZelBox>
+  );
+}

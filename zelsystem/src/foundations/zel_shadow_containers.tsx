@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { cssVars } from '../utils/common/css_vars';
+import { insetsCss } from './edge_insets';
+import styles from './layers.module.css';
+import { cornersCss, ZelCorners } from './zel_corners';
+import { type ZelElevation, ZelElevationType } from './zel_effect';
+import { ZelMargin } from './zel_margin';
+
+export interface ShadowLayersOptions {
+  readonly elevations?: readonly ZelElevation[];
+  readonly corners?: ZelCorners;
+  /** Inner shadows only: their clipping box is inset by the margin. */
+  readonly margin?: ZelMargin;
+}
+
+// A shadow's blur is given as a radius; CSS takes twice the Gaussian deviation that the
+// radius stands for.
+function blurPx(blur: number): number {
+  return blur > 0 ? 2 * (blur * 0.57735 + 0.5) : 0;
+}
+
+/** The CSS shadow of an elevation: straight down (x takes no part), `inset` for inner ones. */
+export function shadowCss(elevation: ZelElevation, inset: boolean): string {
+  const shape = `0 ${elevation.y}px ${blurPx(elevation.blur)}px ${elevation.spread}px`;
+  return `${inset ? 'inset ' : ''}${shape} ${elevation.color.getColor()}`;
+}
+
+/** One drop shadow per `dropShadow` elevation; its radii grow by the spread. */
+export function buildDropShadowContainers({
+  elevations,
+  corners = ZelCorners.zero,
+}: ShadowLayersOptions): ReactNode[] | undefined {
+  if (!elevations) return undefined;
+  return elevations.map((elevation, index) => {
+    if (elevation.type !== ZelElevationType.dropShadow) {
+      // biome-ignore lint/suspicious/noArrayIndexKey: the list is the token's, fixed in order.
+      return <div key={index} className={styles.empty} />;
+    }
+    return (
+      <div
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is the token's, fixed in order.
+        key={index}
+        className={`${styles.layer} ${styles.shadow}`}
+        data-zel-layer="drop-shadow"
+        style={cssVars({
+          '--zel-radius': cornersCss(ZelCorners.grow(corners, elevation.spread)),
+          '--zel-shadow': shadowCss(elevation, false),
+        })}
+      />
+    );
+  });
+}
+
+/** One inset shadow per `innerShadow` elevation, clipped to the atom; radii shrink by the spread. */
+export function buildInnerShadowContainers({
+  elevations,
+  corners = ZelCorners.zero,
+  margin = ZelMargin.zero,
+}: ShadowLayersOptions): ReactNode[] | undefined {
+  if (!elevations) return undefined;
+  return elevations.map((elevation, index) => {
+    if (elevation.type !== ZelElevationType.innerShadow) {
+      // biome-ignore lint/suspicious/noArrayIndexKey: the list is the token's, fixed in order.
+      return <div key={index} className={styles.empty} />;
+    }
+    return (
+      <div
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is the token's, fixed in order.
+        key={index}
+        className={`${styles.layer} ${styles.clipped}`}
+        data-zel-layer="inner-shadow"
+        style={cssVars({
+          '--zel-inset': insetsCss(ZelMargin.getMarginValues(margin)),
+          '--zel-radius': cornersCss(corners),
+        })}
+      >
+        <div
+          className={`${styles.layer} ${styles.shadow}`}
+          style={cssVars({
+            '--zel-inset': '0',
+            '--zel-radius': cornersCss(ZelCorners.grow(corners, -elevation.spread)),
+            '--zel-shadow': shadowCss(elevation, true),
+          })}
+        />
+      </div>
+    );
+  });
+}
