@@ -3,6 +3,7 @@ import { BrokerPanel } from './broker_panel';
 import { channelLog } from './channel_log';
 import { EngineFrame } from './engine_frame';
 import { ENGINES } from './engines';
+import { GALLERIES, GalleryFrame } from './gallery_frame';
 import { LogPanel } from './log_panel';
 
 /** The stand-in native host: a tab per engine, each engine in a phone-sized frame. */
@@ -23,7 +24,7 @@ export function App(): ReactNode {
       <header className="header">
         <h1>Kovaro dev host</h1>
         <div role="tablist" aria-label="Features">
-          {ENGINES.map((engine) => (
+          {[...ENGINES, ...GALLERIES].map((engine) => (
             <button
               key={engine.id}
               type="button"
@@ -46,6 +47,9 @@ export function App(): ReactNode {
               hidden={engine.id !== active}
               log={channelLog}
             />
+          ))}
+          {GALLERIES.filter((gallery) => opened.has(gallery.id)).map((gallery) => (
+            <GalleryFrame key={gallery.id} gallery={gallery} hidden={gallery.id !== active} />
           ))}
         </section>
         <div className="side">

@@ -3,14 +3,14 @@ import type { CSSProperties } from 'react';
 type CssValue = string | number | undefined | null | false;
 
 /**
- * Inline custom properties that hand a component's computed values to its CSS Module.
- * Absent values are left out, so the module's fallbacks apply.
+ * Inline custom properties that hand a component's computed values to its CSS Module. An
+ * absent value is reset (`initial`) rather than left out: custom properties inherit, and a
+ * nested atom must not take its parent's values. The module's fallbacks then apply.
  */
 export function cssVars(vars: Readonly<Record<`--${string}`, CssValue>>): CSSProperties {
   const style: Record<string, string | number> = {};
   for (const [name, value] of Object.entries(vars)) {
-    if (value === undefined || value === null || value === false) continue;
-    style[name] = value;
+    style[name] = value === undefined || value === null || value === false ? 'initial' : value;
   }
   return style as CSSProperties;
 }
