@@ -95,22 +95,22 @@ export function ZelInteractiveWrapper({
   const cancelTap = () => {
     if (pointer.current !== 'down') return;
     pointer.current = 'cancelled';
-    tap.onTapCancel?.();
+    if (tap.enabled) tap.onTapCancel?.();
   };
 
-  const tapHandlers = tap.enabled
-    ? {
-        onPointerDown: (event: PointerEvent) => {
-          if (event.button !== 0) return;
-          pointer.current = 'down';
-          tap.onTapDown?.();
-        },
-        onPointerUp: () => {
-          if (pointer.current === 'down') tap.onTapUp?.();
-        },
-        onPointerCancel: cancelTap,
-      }
-    : {};
+  // Pointers are followed even while taps are disabled, so that their clicks are never taken
+  // for an activation by assistive technology.
+  const pointerHandlers = {
+    onPointerDown: (event: PointerEvent) => {
+      if (event.button !== 0) return;
+      pointer.current = 'down';
+      if (tap.enabled) tap.onTapDown?.();
+    },
+    onPointerUp: () => {
+      if (pointer.current === 'down' && tap.enabled) tap.onTapUp?.();
+    },
+    onPointerCancel: cancelTap,
+  };
 
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
@@ -179,7 +179,7 @@ export function ZelInteractiveWrapper({
       // Taps do not move keyboard focus; only the keyboard does.
       onMouseDown={(event) => event.preventDefault()}
       onClick={onClick}
-      {...tapHandlers}
+      {...pointerHandlers}
       {...focusHandlers}
       style={cssVars({
         '--zel-scale': hover.enabled && isHovered ? hover.scale : 1,
