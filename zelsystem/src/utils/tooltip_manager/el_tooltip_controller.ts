@@ -49,9 +49,12 @@ export class ElTooltipController {
     this.listeners.emit(status);
   }
 
-  /** Drops the listeners and the tooltip's actions; a tooltip mounted again attaches anew. */
+  /**
+   * Detaches the tooltip that ends; one mounted again attaches anew. Listeners stay: they
+   * belong to whoever subscribed them (a view that is mounted twice in development keeps its
+   * owner's subscriptions).
+   */
   dispose(): void {
-    this.listeners.clear();
     this.showAction = undefined;
     this.hideAction = undefined;
   }

@@ -73,9 +73,11 @@ export function ElTooltipOverlay(props: ElTooltipOverlayProps): ReactNode {
     [appearDuration, disappearDuration],
   );
 
+  // Where the focus was before the overlay took it, read while the overlay is first built.
+  const [previous] = useState(() => document.activeElement);
   useEffect(() => {
-    const previous = document.activeElement;
-    scope.current?.focus({ preventScroll: true });
+    const node = scope.current;
+    node?.focus({ preventScroll: true });
     const cancel = afterNextFrame(() => {
       setClosing(false);
       setOpacity(1);
@@ -83,13 +85,17 @@ export function ElTooltipOverlay(props: ElTooltipOverlayProps): ReactNode {
     return () => {
       cancel();
       const active = document.activeElement;
+      // Removed with the overlay, the focused node may still be reported, or the body.
       const focusWasHere =
-        active === null || active === document.body || scope.current?.contains(active);
+        active === null ||
+        active === document.body ||
+        !active.isConnected ||
+        node?.contains(active) === true;
       if (focusWasHere && previous instanceof HTMLElement && previous.isConnected) {
         previous.focus({ preventScroll: true });
       }
     };
-  }, []);
+  }, [previous]);
 
   const { display, modalConfiguration: modal } = props;
   return (
