@@ -73,7 +73,7 @@ describe('ZelButtonStyle.getStyle', () => {
     // A disabled button looks disabled whatever the pointer does.
     const action = (disabled ? 'pressed' : look) as ZelActions;
     const style = ZelButtonStyle.getStyle(lightMode, props, action);
-    const [standardPad, ghostPad = standardPad] = pad.replace(/[()]/g, '').split(' ');
+    const [standardPad = '', ghostPad = standardPad] = pad.replace(/[()]/g, '').split(' ');
     expect(style).toMatchObject({
       buttonMinHeight: minHeight,
       buttonMinWidth: minWidth,
