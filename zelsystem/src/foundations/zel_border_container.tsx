@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { borderWidthPx, cssVars } from '../utils/common/css_vars';
+import { colourLayers } from './color_model/zel_color_containers';
 import styles from './layers.module.css';
 import type { ZelBorder } from './zel_border';
 import { cornersCss, type ZelCorners } from './zel_corners';
@@ -17,23 +18,16 @@ export function buildBorderContainer({
   border,
   corners,
 }: BorderLayersOptions): ReactNode[] | undefined {
-  const colors = border?.colors;
-  if (!colors) return undefined;
-  const count = colors.length;
-  return [...colors].reverse().map((model, index) => {
-    const key = count - 1 - index;
-    if (!model.color) return <div key={key} className={styles.empty} />;
-    return (
-      <div
-        key={key}
-        className={`${styles.layer} ${styles.border}`}
-        data-zel-layer="border"
-        style={cssVars({
-          '--zel-radius': cornersCss(corners),
-          '--zel-border-width': borderWidthPx(border?.width),
-          '--zel-border-color': model.color.getColor(),
-        })}
-      />
-    );
-  });
+  return colourLayers(border?.colors, (color, key) => (
+    <div
+      key={key}
+      className={`${styles.layer} ${styles.border}`}
+      data-zel-layer="border"
+      style={cssVars({
+        '--zel-radius': cornersCss(corners),
+        '--zel-border-width': borderWidthPx(border?.width),
+        '--zel-border-color': color.getColor(),
+      })}
+    />
+  ));
 }

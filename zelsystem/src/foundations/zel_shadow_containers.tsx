@@ -25,30 +25,38 @@ export function shadowCss(elevation: ZelElevation, inset: boolean): string {
   return `${inset ? 'inset ' : ''}${shape} ${elevation.color.getColor()}`;
 }
 
+/** One layer per elevation, drawn for elevations of `type` and empty for the others. */
+function shadowLayers(
+  elevations: readonly ZelElevation[] | undefined,
+  type: ZelElevationType,
+  draw: (elevation: ZelElevation, key: number) => ReactNode,
+): ReactNode[] | undefined {
+  return elevations?.map((elevation, key) =>
+    elevation.type === type ? (
+      draw(elevation, key)
+    ) : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the list is the token's, fixed in order.
+      <div key={key} className={styles.empty} />
+    ),
+  );
+}
+
 /** One drop shadow per `dropShadow` elevation; its radii grow by the spread. */
 export function buildDropShadowContainers({
   elevations,
   corners = ZelCorners.zero,
 }: ShadowLayersOptions): ReactNode[] | undefined {
-  if (!elevations) return undefined;
-  return elevations.map((elevation, index) => {
-    if (elevation.type !== ZelElevationType.dropShadow) {
-      // biome-ignore lint/suspicious/noArrayIndexKey: the list is the token's, fixed in order.
-      return <div key={index} className={styles.empty} />;
-    }
-    return (
-      <div
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is the token's, fixed in order.
-        key={index}
-        className={`${styles.layer} ${styles.shadow}`}
-        data-zel-layer="drop-shadow"
-        style={cssVars({
-          '--zel-radius': cornersCss(ZelCorners.grow(corners, elevation.spread)),
-          '--zel-shadow': shadowCss(elevation, false),
-        })}
-      />
-    );
-  });
+  return shadowLayers(elevations, ZelElevationType.dropShadow, (elevation, key) => (
+    <div
+      key={key}
+      className={`${styles.layer} ${styles.shadow}`}
+      data-zel-layer="drop-shadow"
+      style={cssVars({
+        '--zel-radius': cornersCss(ZelCorners.grow(corners, elevation.spread)),
+        '--zel-shadow': shadowCss(elevation, false),
+      })}
+    />
+  ));
 }
 
 /** One inset shadow per `innerShadow` elevation, clipped to the atom; radii shrink by the spread. */
@@ -57,32 +65,24 @@ export function buildInnerShadowContainers({
   corners = ZelCorners.zero,
   margin = ZelMargin.zero,
 }: ShadowLayersOptions): ReactNode[] | undefined {
-  if (!elevations) return undefined;
-  return elevations.map((elevation, index) => {
-    if (elevation.type !== ZelElevationType.innerShadow) {
-      // biome-ignore lint/suspicious/noArrayIndexKey: the list is the token's, fixed in order.
-      return <div key={index} className={styles.empty} />;
-    }
-    return (
+  return shadowLayers(elevations, ZelElevationType.innerShadow, (elevation, key) => (
+    <div
+      key={key}
+      className={`${styles.layer} ${styles.clipped}`}
+      data-zel-layer="inner-shadow"
+      style={cssVars({
+        '--zel-inset': insetsCss(ZelMargin.getMarginValues(margin)),
+        '--zel-radius': cornersCss(corners),
+      })}
+    >
       <div
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is the token's, fixed in order.
-        key={index}
-        className={`${styles.layer} ${styles.clipped}`}
-        data-zel-layer="inner-shadow"
+        className={`${styles.layer} ${styles.shadow}`}
         style={cssVars({
-          '--zel-inset': insetsCss(ZelMargin.getMarginValues(margin)),
-          '--zel-radius': cornersCss(corners),
+          '--zel-inset': '0',
+          '--zel-radius': cornersCss(ZelCorners.grow(corners, -elevation.spread)),
+          '--zel-shadow': shadowCss(elevation, true),
         })}
-      >
-        <div
-          className={`${styles.layer} ${styles.shadow}`}
-          style={cssVars({
-            '--zel-inset': '0',
-            '--zel-radius': cornersCss(ZelCorners.grow(corners, -elevation.spread)),
-            '--zel-shadow': shadowCss(elevation, true),
-          })}
-        />
-      </div>
-    );
-  });
+      />
+    </div>
+  ));
 }

@@ -5,9 +5,7 @@ import {
   ZelButtonStyle as ZelButtonStyles,
 } from '../../brands/defaultTheme/componentStyles/zel_button_style';
 import type { ZelTheme } from '../../brands/defaultTheme/tokens/zel_theme';
-import type { HexColor } from '../../foundations/hex_color';
 import { ZelActions } from '../../foundations/zel_actions';
-import type { ZelCrossAxisAlignment, ZelMainAxisAlignment } from '../../foundations/zel_alignment';
 import { ZelModifier } from '../../foundations/zel_modifier';
 import { ZelPositioned } from '../../foundations/zel_positioned';
 import { useZelLocalizations } from '../../localization/zel_localizations_provider';
@@ -85,19 +83,29 @@ export function ZelButton({
   );
 }
 
-interface IconHolderProps {
+/** The icon holder beside the label, hidden from assistive technology. */
+function SideIcon({
+  icon,
+  style: s,
+  side,
+}: {
   readonly icon: ZelIconModel;
-  readonly color?: HexColor;
-  readonly width?: number;
-  readonly height?: number;
-  readonly main?: ZelMainAxisAlignment;
-  readonly cross?: ZelCrossAxisAlignment;
-}
-
-function IconHolder({ icon, color, width, height, main, cross }: IconHolderProps): ReactNode {
+  readonly style: ZelButtonStyle;
+  readonly side: 'left' | 'right';
+}): ReactNode {
+  const left = side === 'left';
   return (
-    <ZelRow mainAxisAlignment={main} crossAxisAlignment={cross}>
-      <ZelIcon icon={icon} color={color} width={width} height={height} excludeSemantics />
+    <ZelRow
+      mainAxisAlignment={left ? s.leftIconMainAxisAlignment : s.rightIconMainAxisAlignment}
+      crossAxisAlignment={left ? s.leftIconCrossAxisAlignment : s.rightIconCrossAxisAlignment}
+    >
+      <ZelIcon
+        icon={icon}
+        color={left ? s.buttonIconColor : s.buttonIcon2Color}
+        width={left ? s.buttonIconWidth : s.buttonIcon2Width}
+        height={left ? s.buttonIconHeight : s.buttonIcon2Height}
+        excludeSemantics
+      />
     </ZelRow>
   );
 }
@@ -127,16 +135,7 @@ export function ZelButtonFace({
       />
     ) : (
       <>
-        {props.leftIcon && icon && (
-          <IconHolder
-            icon={icon}
-            color={s.buttonIconColor}
-            width={s.buttonIconWidth}
-            height={s.buttonIconHeight}
-            main={s.leftIconMainAxisAlignment}
-            cross={s.leftIconCrossAxisAlignment}
-          />
-        )}
+        {props.leftIcon && icon && <SideIcon icon={icon} style={s} side="left" />}
         <ZelFlexible>
           <ZelText
             text={props.label}
@@ -147,16 +146,7 @@ export function ZelButtonFace({
             overflow="ellipsis"
           />
         </ZelFlexible>
-        {props.rightIcon && icon && (
-          <IconHolder
-            icon={icon}
-            color={s.buttonIcon2Color}
-            width={s.buttonIcon2Width}
-            height={s.buttonIcon2Height}
-            main={s.rightIconMainAxisAlignment}
-            cross={s.rightIconCrossAxisAlignment}
-          />
-        )}
+        {props.rightIcon && icon && <SideIcon icon={icon} style={s} side="right" />}
       </>
     );
   const fill = modifier.widthMode === 'fill';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssVars } from '../../utils/common/css_vars';
 import { insetsCss } from '../edge_insets';
+import type { HexColor } from '../hex_color';
 import styles from '../layers.module.css';
 import { cornersCss, type ZelCorners } from '../zel_corners';
 import { ZelMargin } from '../zel_margin';
@@ -22,22 +23,32 @@ export function buildBackgroundColorContainers({
   corners,
   margin = ZelMargin.zero,
 }: BackgroundLayersOptions): ReactNode[] | undefined {
-  if (!colors) return undefined;
-  const count = colors.length;
-  return [...colors].reverse().map((model, index) => {
+  return colourLayers(colors, (color, key) => (
+    <div
+      key={key}
+      className={`${styles.layer} ${styles.color}`}
+      data-zel-layer="color"
+      style={cssVars({
+        '--zel-inset': insetsCss(ZelMargin.getMarginValues(margin)),
+        '--zel-radius': cornersCss(corners),
+        '--zel-color': color.getColor(),
+      })}
+    />
+  ));
+}
+
+/**
+ * One layer per colour model, walked from the last to the first so that the first is painted
+ * on top; a model without a colour is an empty layer.
+ */
+export function colourLayers(
+  models: readonly ZelColorModel[] | undefined,
+  draw: (color: HexColor, key: number) => ReactNode,
+): ReactNode[] | undefined {
+  if (!models) return undefined;
+  const count = models.length;
+  return [...models].reverse().map((model, index) => {
     const key = count - 1 - index;
-    if (!model.color) return <div key={key} className={styles.empty} />;
-    return (
-      <div
-        key={key}
-        className={`${styles.layer} ${styles.color}`}
-        data-zel-layer="color"
-        style={cssVars({
-          '--zel-inset': insetsCss(ZelMargin.getMarginValues(margin)),
-          '--zel-radius': cornersCss(corners),
-          '--zel-color': model.color.getColor(),
-        })}
-      />
-    );
+    return model.color ? draw(model.color, key) : <div key={key} className={styles.empty} />;
   });
 }

@@ -124,81 +124,31 @@ const secondary = Object.fromEntries(
   ]),
 ) as Record<SecondaryWord, () => ZelTheme>;
 
-export const AperitifSecondaryTokens = {
-  get aperitifSecondaryScheme(): ZelTheme {
-    return secondary.aperitif();
-  },
-};
-export const BasketballSecondaryTokens = {
-  get basketballSecondaryScheme(): ZelTheme {
-    return secondary.basketball();
-  },
-};
-export const CheddarSecondaryTokens = {
-  get cheddarSecondaryScheme(): ZelTheme {
-    return secondary.cheddar();
-  },
-};
-export const DandelionSecondaryTokens = {
-  get dandelionSecondaryScheme(): ZelTheme {
-    return secondary.dandelion();
-  },
-};
-export const EggSecondaryTokens = {
-  get eggSecondaryScheme(): ZelTheme {
-    return secondary.egg();
-  },
-};
-export const FrogSecondaryTokens = {
-  get frogSecondaryScheme(): ZelTheme {
-    return secondary.frog();
-  },
-};
-export const GuacamoleSecondaryTokens = {
-  get guacamoleSecondaryScheme(): ZelTheme {
-    return secondary.guacamole();
-  },
-};
-export const HummingbirdSecondaryTokens = {
-  get hummingbirdSecondaryScheme(): ZelTheme {
-    return secondary.hummingbird();
-  },
-};
-export const IguanaSecondaryTokens = {
-  get iguanaSecondaryScheme(): ZelTheme {
-    return secondary.iguana();
-  },
-};
-export const JacuzziSecondaryTokens = {
-  get jacuzziSecondaryScheme(): ZelTheme {
-    return secondary.jacuzzi();
-  },
-};
-export const KingfisherSecondaryTokens = {
-  get kingfisherSecondaryScheme(): ZelTheme {
-    return secondary.kingfisher();
-  },
-};
-export const LagoonSecondaryTokens = {
-  get lagoonSecondaryScheme(): ZelTheme {
-    return secondary.lagoon();
-  },
-};
-export const MacawSecondaryTokens = {
-  get macawSecondaryScheme(): ZelTheme {
-    return secondary.macaw();
-  },
-};
-export const NebulaSecondaryTokens = {
-  get nebulaSecondaryScheme(): ZelTheme {
-    return secondary.nebula();
-  },
-};
-export const OrchidSecondaryTokens = {
-  get orchidSecondaryScheme(): ZelTheme {
-    return secondary.orchid();
-  },
-};
+/** A scheme's holder: one field named after its word, built on first read. */
+function holder<W extends SecondaryWord>(
+  word: W,
+): { readonly [K in `${W}SecondaryScheme`]: ZelTheme } {
+  return Object.defineProperty({}, `${word}SecondaryScheme`, {
+    get: secondary[word],
+    enumerable: true,
+  }) as { readonly [K in `${W}SecondaryScheme`]: ZelTheme };
+}
+
+export const AperitifSecondaryTokens = holder('aperitif');
+export const BasketballSecondaryTokens = holder('basketball');
+export const CheddarSecondaryTokens = holder('cheddar');
+export const DandelionSecondaryTokens = holder('dandelion');
+export const EggSecondaryTokens = holder('egg');
+export const FrogSecondaryTokens = holder('frog');
+export const GuacamoleSecondaryTokens = holder('guacamole');
+export const HummingbirdSecondaryTokens = holder('hummingbird');
+export const IguanaSecondaryTokens = holder('iguana');
+export const JacuzziSecondaryTokens = holder('jacuzzi');
+export const KingfisherSecondaryTokens = holder('kingfisher');
+export const LagoonSecondaryTokens = holder('lagoon');
+export const MacawSecondaryTokens = holder('macaw');
+export const NebulaSecondaryTokens = holder('nebula');
+export const OrchidSecondaryTokens = holder('orchid');
 
 /** The secondary schemes in alphabetical order of their word. */
 export function secondarySchemes(): ZelTheme[] {
