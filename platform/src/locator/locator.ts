@@ -98,8 +98,9 @@ export class ServiceLocator {
     const byName = this.registrations.get(token as Token<unknown>);
     byName?.delete(options.instanceName ?? '');
     if (byName?.size === 0) this.registrations.delete(token as Token<unknown>);
-    this.order.splice(this.order.indexOf(registration as Registration<unknown>), 1);
-    disposeOf(registration);
+    const dropped = registration as Registration<unknown>;
+    this.order.splice(this.order.indexOf(dropped), 1);
+    disposeOf(dropped);
   }
 
   /** Drops every registration, newest first. */
