@@ -18,6 +18,7 @@ export { GlobalScrollListener, MajorScrollTracker } from './engagement/core/glob
 export { GlobalVariables, type ThemeMode } from './engagement/core/global_variables';
 export * from './engagement/data_models';
 export * from './engagement/environment';
+export * from './engagement/host/reply_map';
 export * from './engagement/network';
 export * from './engagement/network/models';
 export * from './engagement/network/models/experiment_variants_response';
@@ -37,7 +38,6 @@ export {
   installDealDeeplinkBuilder,
   installExternalOfferBodySource,
 } from './engagement/repository/neighbour_slots';
-export * from './engagement/repository/reply_map';
 export { REFERRAL_KEY, ZintraRepository } from './engagement/repository/zintra_repository';
 export { AppLog } from './engagement/util/app_log';
 export * from './engagement/util/consent_service';

@@ -1,7 +1,6 @@
 import { Completer } from 'platform/async';
 import { ValueNotifier } from 'platform/state';
-import { getIt } from '../../di/locator';
-import { PreferenceStoreToken } from '../../di/platform_tokens';
+import type { PreferenceStore } from 'platform/storage';
 import type { ExternalOfferModel } from '../data_models/external_offer_model';
 import { AppLog } from '../util/app_log';
 import type { BucketKey } from './bucket_key';
@@ -91,8 +90,8 @@ export class GlobalVariables {
    * Back to a fresh programme session, as after the host's reset. Layout and host-given
    * values (tab-bar height, notification count, variants, modal flags) stay.
    */
-  static hardReset(): void {
-    void GlobalVariables.resetSharedPrefs();
+  static hardReset(preferences?: PreferenceStore): void {
+    void GlobalVariables.resetSharedPrefs(preferences);
 
     GlobalVariables.analyticsGamePlayAvailed = null;
     GlobalVariables.analyticsGamePlayAvailable = null;
@@ -128,13 +127,13 @@ export class GlobalVariables {
   }
 
   /**
-   * Removes the per-item flags and the consent notice flag. Never fails: the hard reset
-   * does not wait for it, so a failure is only logged.
+   * Removes the per-item flags and the consent notice flag from the engine's preference store
+   * (none before the start-up has registered it). Never fails: the hard reset does not wait
+   * for it, so a failure is only logged.
    */
-  static async resetSharedPrefs(): Promise<void> {
+  static async resetSharedPrefs(store: PreferenceStore | undefined): Promise<void> {
     try {
-      if (!getIt.isRegistered(PreferenceStoreToken)) return;
-      const store = getIt.get(PreferenceStoreToken);
+      if (!store) return;
       for (const key of await store.getKeys()) {
         if (key.startsWith(UNIQUE_ID_PREFIX)) await store.remove(key);
       }

@@ -5,9 +5,9 @@ import { GlobalVariables } from '../core/global_variables';
 import { setCurrentEnvironment } from '../environment/current_environment';
 import { readEngagementEnvironment } from '../environment/engagement_environment';
 import minimal from '../environment/fixtures/environment_minimal.json';
+import { connectInMemoryHost, hostError, settleChannel } from '../host/in_memory_host';
 import { AppLog } from '../util/app_log';
 import type { ApiRepository } from './api_repository';
-import { connectInMemoryHost, hostError, settleChannel } from './in_memory_host';
 
 const connect = connectInMemoryHost;
 const settle = settleChannel;

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { setCurrentCmsConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
 import type { EngagementEnvironment } from '../environment/engagement_environment';
+import { settleChannel } from '../host/in_memory_host';
 import { HOST_HEADERS } from '../network/testing/network_harness';
 import { AppLog } from '../util/app_log';
 import { COMPACT_PROFILE_IDS_KEY } from './api_repository';
@@ -13,7 +14,6 @@ import {
   type IZintraServiceProvidable,
   IZintraServiceProvidableToken,
 } from './i_zintra_service_providable';
-import { settleChannel } from './in_memory_host';
 import { installDealDeeplinkBuilder, installExternalOfferBodySource } from './neighbour_slots';
 import { createZintraEngine, startZintraHost, type ZintraHost } from './testing/zintra_backends';
 

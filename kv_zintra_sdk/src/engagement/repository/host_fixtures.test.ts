@@ -1,13 +1,12 @@
+import { zintraHostCallsFixture as fixtures, zintraHostBehaviours } from 'dev_host/testing';
 import type { MethodCall } from 'platform/channel';
 import { type Json, list, parseJson } from 'platform/json';
 import { describe, expect, it } from 'vitest';
-import fixtures from '../../../../dev_host/fixtures/zintra/host_calls.json';
-import { zintraHostBehaviours } from '../../../../dev_host/web/hosts/zintra_host';
 import { AddonStatusOrderCodec } from '../data_models/addon_status_order';
 import { ConsentCodec } from '../data_models/consent';
+import { connectInMemoryHost } from '../host/in_memory_host';
 import { NativeUtil } from '../util/native_util';
 import { ApiRepository } from './api_repository';
-import { connectInMemoryHost } from './in_memory_host';
 
 /** The dev host's answers, as its page gives them: live behaviour first, then the fixture. */
 function devHost() {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { connectInMemoryHost, type HostAnswer, hostError } from '../host/in_memory_host';
 import { ApiRepository } from '../repository/api_repository';
-import { connectInMemoryHost, type HostAnswer, hostError } from '../repository/in_memory_host';
 import { AppLog } from './app_log';
 import { ConsentService } from './consent_service';
 

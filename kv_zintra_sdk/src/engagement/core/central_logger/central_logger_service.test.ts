@@ -1,12 +1,12 @@
+import { zintraHostCallsFixture as fixtures } from 'dev_host/testing';
 import type { Json } from 'platform/json';
 import { ServiceLocator } from 'platform/locator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import fixtures from '../../../../../dev_host/fixtures/zintra/host_calls.json';
 import { configureDependencies } from '../../../di/configure_dependencies';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
+import { connectInMemoryHost, hostError, settleChannel } from '../../host/in_memory_host';
 import { ApiRepository } from '../../repository/api_repository';
-import { connectInMemoryHost, hostError, settleChannel } from '../../repository/in_memory_host';
 import { AppLog } from '../../util/app_log';
 import { GlobalVariables } from '../global_variables';
 import { HashToolToken } from '../mqtt/hash_tool';

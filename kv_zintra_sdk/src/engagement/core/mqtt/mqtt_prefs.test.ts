@@ -1,8 +1,8 @@
 import type { PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../environment/current_environment';
+import { connectInMemoryHost, hostError } from '../../host/in_memory_host';
 import { ApiRepository } from '../../repository/api_repository';
-import { connectInMemoryHost, hostError } from '../../repository/in_memory_host';
 import { AppLog } from '../../util/app_log';
 import type { SecureKeychainStorage } from '../../util/secure_keychain_storage';
 import { MqttPrefs } from './mqtt_prefs';

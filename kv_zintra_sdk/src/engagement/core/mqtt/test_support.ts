@@ -1,11 +1,12 @@
-import { MemoryBackend, MemoryKeyHolder, PreferenceStore, SecureStore } from 'platform/storage';
 import {
   type BrokerMessage,
   createMqttBrokerBackend,
+  type DevHost,
   type MqttBrokerBackend,
   type MqttBrokerOptions,
-} from '../../../../../dev_host/src/server/backends/mqtt_broker';
-import { type DevHost, startDevHost } from '../../../../../dev_host/src/server/server';
+  startDevHost,
+} from 'dev_host/testing';
+import { MemoryBackend, MemoryKeyHolder, PreferenceStore, SecureStore } from 'platform/storage';
 import { getIt } from '../../../di/locator';
 import { PreferenceStoreToken } from '../../../di/platform_tokens';
 import {

@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 import { Completer } from 'platform/async';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settleChannel } from '../../repository/in_memory_host';
+import { settleChannel } from '../../host/in_memory_host';
 import { AppLog } from '../../util/app_log';
 import { AuthApiServiceToken, TokenManagerToken } from '../network_tokens';
 import { createEngine, HOST_HEADERS, sharedAuthHost } from '../testing/network_harness';

@@ -1,7 +1,5 @@
 import { AxiosError } from 'axios';
-import type { ServiceLocator } from 'platform/locator';
-import { ApiRepository } from '../../repository/api_repository';
-import { AuthApiServiceToken } from '../network_tokens';
+import type { HostStartupCalls } from '../../host/startup/contract';
 import type { AccessTokenResponse } from './access_token_response';
 import type { AuthApiService } from './auth_api_service';
 
@@ -16,10 +14,13 @@ export interface AuthTokenCalls {
   nucleiTokenGenerate(centralToken: string): Promise<void>;
 }
 
-/** The token calls made straight through an `AuthApiService`, the locator's by default. */
+/**
+ * The token calls made straight through an `AuthApiService`; the partner's token goes to
+ * the host through `startup`.
+ */
 export function authServiceTokenCalls(
-  locator: ServiceLocator,
-  service: () => AuthApiService = () => locator.get(AuthApiServiceToken),
+  service: () => AuthApiService,
+  startup: Pick<HostStartupCalls, 'sendNucleiTokenToNative'>,
 ): AuthTokenCalls {
   return {
     authTokenGenerate: (newToken) => service().authTokenGenerate(newToken),
@@ -33,7 +34,7 @@ export function authServiceTokenCalls(
     },
     async nucleiTokenGenerate(centralToken) {
       const reply = await service().nucleiTokenGenerate(centralToken);
-      await ApiRepository.instance.sendNucleiTokenToNative(reply?.accessToken ?? null);
+      await startup.sendNucleiTokenToNative(reply?.accessToken ?? null);
     },
   };
 }

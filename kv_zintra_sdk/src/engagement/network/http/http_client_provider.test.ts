@@ -2,7 +2,7 @@ import { ServiceLocator } from 'platform/locator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies } from '../../../di/configure_dependencies';
 import { setCurrentEnvironment } from '../../environment/current_environment';
-import { settleChannel } from '../../repository/in_memory_host';
+import { settleChannel } from '../../host/in_memory_host';
 import { AppLog } from '../../util/app_log';
 import { TokenManager } from '../auth/token_manager';
 import { AuthInterceptor } from '../interceptors/auth_interceptor';

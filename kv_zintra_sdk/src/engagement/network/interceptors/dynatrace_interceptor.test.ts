@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settleChannel } from '../../repository/in_memory_host';
+import { settleChannel } from '../../host/in_memory_host';
 import { HttpClient } from '../http/http_client';
 import { createEngine, type Echo, sharedAuthHost } from '../testing/network_harness';
 import { DynatraceInterceptor } from './dynatrace_interceptor';

@@ -1,11 +1,7 @@
+import { type AuthBackend, createAuthBackend, type DevHost, startDevHost } from 'dev_host/testing';
 import { ServiceLocator } from 'platform/locator';
 import { MemoryBackend, MemoryKeyHolder, SecureStore } from 'platform/storage';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import {
-  type AuthBackend,
-  createAuthBackend,
-} from '../../../../../dev_host/src/server/backends/auth';
-import { type DevHost, startDevHost } from '../../../../../dev_host/src/server/server';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import {
   type EngagementEnvironment,
@@ -14,8 +10,8 @@ import {
   readEngagementEnvironment,
 } from '../../environment/engagement_environment';
 import minimal from '../../environment/fixtures/environment_minimal.json';
+import { connectInMemoryHost } from '../../host/in_memory_host';
 import { ApiRepository } from '../../repository/api_repository';
-import { connectInMemoryHost } from '../../repository/in_memory_host';
 import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,

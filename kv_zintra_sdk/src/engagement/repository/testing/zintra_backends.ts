@@ -1,9 +1,11 @@
+import {
+  createAuthBackend,
+  createEngagementBackend,
+  createOfferActionsBackend,
+  createZintraWorld,
+  startDevHost,
+} from 'dev_host/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
-import { createAuthBackend } from '../../../../../dev_host/src/server/backends/auth';
-import { createEngagementBackend } from '../../../../../dev_host/src/server/backends/engagement';
-import { createOfferActionsBackend } from '../../../../../dev_host/src/server/backends/offer_actions';
-import { createZintraWorld } from '../../../../../dev_host/src/server/backends/zintra_world';
-import { startDevHost } from '../../../../../dev_host/src/server/server';
 import { registerRestServices } from '../../../di/configure_dependencies';
 import { PreferenceStoreToken } from '../../../di/platform_tokens';
 import { setCurrentCmsConfig } from '../../core/cms_state';
