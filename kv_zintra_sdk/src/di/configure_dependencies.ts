@@ -16,6 +16,7 @@ import {
 } from '../engagement/environment/engagement_environment';
 import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
 import { channelZintraHost } from '../engagement/host/channel_zintra_host';
+import type { HostProfileNotices } from '../engagement/host/startup/contract';
 import type { ZintraHost } from '../engagement/host/zintra_host';
 import { AuthApiService } from '../engagement/network/auth/auth_api_service';
 import { TokenManager } from '../engagement/network/auth/token_manager';
@@ -38,6 +39,7 @@ import { ApiRepository } from '../engagement/repository/api_repository';
 import { apiRepositoryTokenCalls } from '../engagement/repository/api_token_calls';
 import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
 import {
+  type ExternalOfferBodySource,
   placeholderDealDeeplink,
   placeholderExternalOffers,
 } from '../engagement/repository/neighbour_slots';
@@ -123,7 +125,7 @@ export function configureDependencies(
     () => new CentralLoggerService(locator.get(MqttToken), host.monitoring),
   );
   // ZintraApiService, AcbApiService, IZintraServiceProvidable
-  registerRestServices(locator);
+  registerRestServices(locator, host.startup, placeholderExternalOffers);
   // MainBloc
   locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));
 
@@ -207,7 +209,11 @@ export function newHttpClientProvider(locator: ServiceLocator): HttpClientProvid
  * The rows of ZintraApiService, AcbApiService and IZintraServiceProvidable: each repository
  * gets services of its own over the provider's shared clients.
  */
-export function registerRestServices(locator: ServiceLocator): void {
+export function registerRestServices(
+  locator: ServiceLocator,
+  host: HostProfileNotices,
+  externalOffers: ExternalOfferBodySource,
+): void {
   const environment = () => locator.get(EngagementEnvironmentToken);
   locator.registerFactory(
     ZintraApiServiceToken,
@@ -224,11 +230,7 @@ export function registerRestServices(locator: ServiceLocator): void {
         locator.get(ZintraApiServiceToken),
         locator.get(AcbApiServiceToken),
         locator.get(AuthApiServiceToken),
-        {
-          preferences: () => locator.get(PreferenceStoreToken),
-          host: locator.get(ZintraHostToken).startup,
-          externalOffers: placeholderExternalOffers,
-        },
+        { preferences: () => locator.get(PreferenceStoreToken), host, externalOffers },
       ),
   );
 }

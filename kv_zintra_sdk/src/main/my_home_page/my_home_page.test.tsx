@@ -1,90 +1,80 @@
-import { render, screen } from '@testing-library/react';
-import {
-  createInMemoryPair,
-  MethodChannel,
-  MissingPluginException,
-  PlatformException,
-  setDefaultTransport,
-} from 'platform/channel';
+import { act, render, screen } from '@testing-library/react';
+import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRepository, ZINTRA_CHANNEL } from '../engagement/repository/api_repository';
-import { AppLog } from '../engagement/util/app_log';
+import { fakeStartupCalls } from '../../engagement/host/startup/fake_startup_calls';
+import { AppLog } from '../../engagement/util/app_log';
+import { initialMainState, MainBloc, MainBlocToken } from '../main_bloc';
 import { HomePageState } from './home_page_state';
-import { MyHomePage, resetHomePageStartForTests } from './my_home_page';
+import { MyHomePage } from './my_home_page';
+import { MyHomePageCubit, MyHomePageCubitToken } from './my_home_page_cubit';
 
-function connectHost(answers: Record<string, () => unknown>) {
-  const [engineSide, hostSide] = createInMemoryPair();
-  setDefaultTransport(engineSide);
-  ApiRepository.setInstance(undefined);
-  const host = new MethodChannel(ZINTRA_CHANNEL, hostSide);
-  const calls: string[] = [];
-  host.setMethodCallHandler(({ method }) => {
-    calls.push(method);
-    const answer = answers[method];
-    return answer ? answer() : host.notImplemented(method);
-  });
-  return { host, calls };
+/** The root page over a locator of fakes: a host whose start-up calls the test chooses. */
+function renderPage(startup = fakeStartupCalls(), page = new HomePageState()) {
+  const locator = new ServiceLocator();
+  locator.registerFactory(MyHomePageCubitToken, () => new MyHomePageCubit(startup, page));
+  locator.registerFactory(MainBlocToken, () => new MainBloc(initialMainState()));
+  render(
+    <StrictMode>
+      <LocatorProvider locator={locator}>
+        <MyHomePage />
+      </LocatorProvider>
+    </StrictMode>,
+  );
+  return { startup, page };
 }
 
 let logs: string[];
 beforeEach(() => {
-  resetHomePageStartForTests();
   logs = [];
   vi.spyOn(AppLog, 'i').mockImplementation((line: string) => logs.push(line));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(AppLog, 'e').mockImplementation((line: string) => logs.push(line));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  setDefaultTransport(undefined);
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('MyHomePage', () => {
-  it('shows a progress indicator, asks the host, keeps its answer and serves it back', async () => {
-    const { host, calls } = connectHost({
-      initializeSdk: () => null,
-      isSdkInitialized: () => true,
-    });
-    const page = new HomePageState();
-    render(<MyHomePage page={page} />);
+  it('shows a progress indicator, asks the host, and shows the root once the host says so', async () => {
+    const { startup, page } = renderPage(fakeStartupCalls({ isSdkInitialized: async () => true }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(await screen.findByTestId('zintra-home-empty')).toBeInTheDocument();
+    expect(startup.calls.map((c) => c.method)).toEqual(['initializeSdk', 'isSdkInitialized']);
+    expect(page.isInitialized).toBe(true);
+    expect(logs).toEqual([
+      'XQSDK : _isInitialized: false',
+      'XQSDK : _isInitialized: true',
+      'XQSDK : _isInitialized: true',
+    ]);
+  });
+
+  it('stays on its progress indicator while the host says it is not initialised', async () => {
+    const { startup } = renderPage();
+    await act(async () => {});
+    expect(startup.calls.map((c) => c.method)).toEqual(['initializeSdk', 'isSdkInitialized']);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(logs).toContain('XQSDK : _isInitialized: false');
-    await vi.waitFor(() => expect(page.isInitialized).toBe(true));
-    expect(calls).toEqual(['initializeSdk', 'isSdkInitialized']);
-    await expect(host.invokeMethod('isSdkInitialized')).resolves.toBe(true);
+    expect(logs).toEqual(['XQSDK : _isInitialized: false']);
   });
 
-  it('answers false before the host has answered, and not-implemented for methods it lacks', async () => {
-    const { host } = connectHost({ initializeSdk: () => new Promise(() => {}) });
-    render(<MyHomePage page={new HomePageState()} />);
-    await expect(host.invokeMethod('isSdkInitialized')).resolves.toBe(false);
-    await expect(
-      host.invokeMethod('openXqLandingScreen', { deeplink: null }),
-    ).rejects.toBeInstanceOf(MissingPluginException);
+  it('logs a host check that fails outright and keeps waiting for the configuration', async () => {
+    renderPage(
+      fakeStartupCalls({
+        initializeSdk: async () => {
+          throw new Error('the host does not know "initializeSdk"');
+        },
+      }),
+    );
+    await act(async () => {});
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(logs).toContain(
+      'XQSDK : host check failed: Error: the host does not know "initializeSdk"',
+    );
   });
 
-  it('ignores a host error on "initializeSdk" and stores false for a host error on "isSdkInitialized"', async () => {
-    const { calls } = connectHost({
-      initializeSdk: () => {
-        throw new PlatformException('UNAVAILABLE');
-      },
-      isSdkInitialized: () => {
-        throw new PlatformException('UNAVAILABLE');
-      },
-    });
-    const page = new HomePageState();
-    render(<MyHomePage page={page} />);
-    await vi.waitFor(() => expect(calls).toEqual(['initializeSdk', 'isSdkInitialized']));
-    expect(page.isInitialized).toBe(false);
-  });
-
-  it('shows the empty root under the main state holder once initialised, logging the flag twice', () => {
-    connectHost({});
+  it('asks only for the flag when the page was initialised before', async () => {
     const page = new HomePageState();
     page.isInitialized = true;
-    // Counted outside StrictMode: this page logs on every render React makes, and
-    // StrictMode renders each view twice.
-    render(<MyHomePage page={page} />, { reactStrictMode: false });
+    const { startup } = renderPage(fakeStartupCalls({ isSdkInitialized: async () => true }), page);
     expect(screen.getByTestId('zintra-home-empty')).toBeInTheDocument();
-    expect(logs.filter((l) => l === 'XQSDK : _isInitialized: true')).toHaveLength(2);
+    await act(async () => {});
+    expect(startup.calls.map((c) => c.method)).toEqual(['isSdkInitialized']);
   });
 });

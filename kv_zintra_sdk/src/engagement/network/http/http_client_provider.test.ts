@@ -62,20 +62,23 @@ describe('HttpClientProvider', () => {
   ])(
     'builds the chain in its order (monitoring %s, console %s)',
     async (monitoring, console, expected) => {
-      const { locator } = createEngine('http://127.0.0.1:9', {
+      const engine = createEngine('http://127.0.0.1:9', {
         useDynatraceInterceptor: monitoring,
       });
-      const provider = new HttpClientProvider({ locator, consoleLogs: console });
+      const provider = new HttpClientProvider({
+        ...engine.providerOptions(),
+        consoleLogs: console,
+      });
       const client = await provider.getHttpClient('https://offers.kovaro.example/');
       expect(kinds(client.interceptors.list)).toEqual(expected);
     },
   );
 
   it('installs the device proxy for the engine when it is on with host and port', async () => {
-    const { locator } = createEngine('http://127.0.0.1:9');
+    const engine = createEngine('http://127.0.0.1:9');
     const reads: string[] = [];
     const provider = new HttpClientProvider({
-      locator,
+      ...engine.providerOptions(),
       consoleLogs: false,
       proxyReader: {
         read: async () => {

@@ -10,7 +10,7 @@ function monitored(url: string) {
   const engine = createEngine(auth.url);
   engine.hostAnswers.set('completeApiCallLoggingToDynatrace', null);
   const client = new HttpClient(url);
-  client.interceptors.add(new DynatraceInterceptor());
+  client.interceptors.add(new DynatraceInterceptor(engine.host.monitoring));
   const calls = (method: string) =>
     engine.hostCalls.filter((c) => c.method === method).map((c) => c.args);
   return { engine, client, calls };

@@ -20,7 +20,12 @@ import { AcbApiServiceToken, ZintraApiServiceToken } from '../../network/service
 import { createEngine, type EngineOptions } from '../../network/testing/network_harness';
 import { ApiRepository } from '../api_repository';
 import { IZintraServiceProvidableToken } from '../i_zintra_service_providable';
-import { installExternalOfferBodySource } from '../neighbour_slots';
+import {
+  type DealDeeplinkBuilder,
+  type ExternalOfferBodySource,
+  placeholderDealDeeplink,
+  placeholderExternalOffers,
+} from '../neighbour_slots';
 import type { ZintraRepository } from '../zintra_repository';
 
 /*
@@ -49,7 +54,6 @@ export async function startZintraHost() {
       engagement.reset();
       offerActions.reset();
       setCurrentCmsConfig(undefined);
-      installExternalOfferBodySource(undefined);
     },
   };
 }
@@ -78,17 +82,35 @@ export async function createZintraEngine(url: string, options: ZintraEngineOptio
 
   const prefs = new PreferenceStore('kv_zintra_sdk', new MemoryBackend());
   locator.registerSingleton(PreferenceStoreToken, prefs);
-  registerRestServices(locator);
-  const api = new ApiRepository(ApiRepository.instance.platform, locator);
-  ApiRepository.setInstance(api);
+  // What the feed helper and the deep-link builder would give; a test sets its own.
+  let externalOffers: ExternalOfferBodySource = placeholderExternalOffers;
+  let dealDeeplink: DealDeeplinkBuilder = placeholderDealDeeplink;
+  registerRestServices(locator, engine.host.startup, () => externalOffers());
+  const api = new ApiRepository({
+    host: engine.host,
+    zintraProvidable: () => locator.get(IZintraServiceProvidableToken),
+    engagementService: () => locator.get(ZintraApiServiceToken),
+    preferences: () => prefs,
+    externalOffers: () => externalOffers(),
+    dealDeeplink: (id) => dealDeeplink(id),
+  });
+  ApiRepository.install(api);
   if (!options.withoutToken) {
-    await storeTokens(await locator.get(AuthApiServiceToken).authTokenGenerate(), locator);
+    await storeTokens(await locator.get(AuthApiServiceToken).authTokenGenerate(), engine.store);
   }
   return {
     ...engine,
     environment,
     prefs,
     api,
+    /** Replaces the external-offer keys the requests carry. */
+    setExternalOffers(source: ExternalOfferBodySource): void {
+      externalOffers = source;
+    },
+    /** Replaces the deal deep link of shared links. */
+    setDealDeeplink(builder: DealDeeplinkBuilder): void {
+      dealDeeplink = builder;
+    },
     repository: () => locator.get(IZintraServiceProvidableToken) as ZintraRepository,
     engagementService: () => locator.get(ZintraApiServiceToken),
     offerService: () => locator.get(AcbApiServiceToken),
