@@ -8,8 +8,8 @@ export {
   readAccessTokenResponse,
   writeAccessTokenResponse,
 } from './auth/access_token_response';
-export { AuthApiClient, AuthApiService } from './auth/auth_api_service';
-export { type AuthTokenCalls, authServiceTokenCalls } from './auth/auth_token_calls';
+export { AuthApiClient, AuthApiService, authServiceTokenCalls } from './auth/auth_api_service';
+export type { AuthTokenCalls } from './auth/auth_token_calls';
 export { TokenManager, type TokenManagerOptions } from './auth/token_manager';
 export {
   ACCESS_EXPIRE_AT_KEY,

@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { parseJson } from 'platform/json';
 import { currentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
@@ -15,7 +15,7 @@ import {
 } from '../interceptors/central_auth_interceptor';
 import { HeaderInterceptor, RefreshHeaderInterceptor } from '../interceptors/header_interceptor';
 import { type AccessTokenResponse, AccessTokenResponseCodec } from './access_token_response';
-import { authServiceTokenCalls } from './auth_token_calls';
+import type { AuthTokenCalls } from './auth_token_calls';
 import { TokenManager } from './token_manager';
 import { clearStoredTokens, getRefreshToken } from './token_store';
 
@@ -224,4 +224,29 @@ export class AuthApiService {
     }
     return new AuthApiClient(client);
   }
+}
+
+/**
+ * The token calls made straight through an `AuthApiService`; the partner's token goes to
+ * the host through `startup`.
+ */
+export function authServiceTokenCalls(
+  service: () => AuthApiService,
+  startup: Pick<HostStartupCalls, 'sendNucleiTokenToNative'>,
+): AuthTokenCalls {
+  return {
+    authTokenGenerate: (newToken) => service().authTokenGenerate(newToken),
+    async authTokenRefresh(reset) {
+      try {
+        return await service().authTokenRefresh(reset);
+      } catch (error) {
+        if (error instanceof AxiosError) return null;
+        throw error;
+      }
+    },
+    async nucleiTokenGenerate(centralToken) {
+      const reply = await service().nucleiTokenGenerate(centralToken);
+      await startup.sendNucleiTokenToNative(reply?.accessToken ?? null);
+    },
+  };
 }

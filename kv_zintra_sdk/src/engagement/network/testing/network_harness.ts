@@ -18,8 +18,8 @@ import {
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
 } from '../../util/secure_keychain_storage';
-import { AuthApiService } from '../auth/auth_api_service';
-import { type AuthTokenCalls, authServiceTokenCalls } from '../auth/auth_token_calls';
+import { AuthApiService, authServiceTokenCalls } from '../auth/auth_api_service';
+import type { AuthTokenCalls } from '../auth/auth_token_calls';
 import { TokenManager } from '../auth/token_manager';
 import { HttpClientProvider, type HttpClientProviderOptions } from '../http/http_client_provider';
 import type { ServerErrorDialogPresenter } from '../interceptors/server_error_dialog';
