@@ -18,7 +18,12 @@ export {
 } from './engagement/core/entry_source_type';
 export * from './engagement/core/event_bus';
 export { GlobalScrollListener, MajorScrollTracker } from './engagement/core/global_scroll_listener';
-export { GlobalVariables, type ThemeMode } from './engagement/core/global_variables';
+export {
+  type GlobalField,
+  GlobalVariables,
+  type ThemeMode,
+  useGlobal,
+} from './engagement/core/global_variables';
 export * from './engagement/data_models';
 export * from './engagement/environment';
 export * from './engagement/host/add_ons/contract';
