@@ -1,3 +1,4 @@
+import { LazyModule } from 'platform/async';
 import type { ChannelTransport } from 'platform/channel';
 import { MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
@@ -9,19 +10,10 @@ import { EventBus, IEventBusToken } from '../engagement/core/event_bus';
 import { HashTool, HashToolToken } from '../engagement/core/mqtt/hash_tool';
 import { Mqtt, MqttToken } from '../engagement/core/mqtt/mqtt';
 import { createMqttPrefs } from '../engagement/core/mqtt/mqtt_prefs';
-import { currentEnvironment } from '../engagement/environment/current_environment';
-import {
-  type EngagementEnvironment,
-  EngagementEnvironmentToken,
-} from '../engagement/environment/engagement_environment';
 import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
 import { channelZintraHost } from '../engagement/host/channel_zintra_host';
 import type { HostProfileNotices } from '../engagement/host/startup/contract';
 import type { ZintraHost } from '../engagement/host/zintra_host';
-import { AuthApiService } from '../engagement/network/auth/auth_api_service';
-import { TokenManager } from '../engagement/network/auth/token_manager';
-import { CacheService } from '../engagement/network/cache/cache_service';
-import { HttpClientProvider } from '../engagement/network/http/http_client_provider';
 import { PlaceholderServerErrorDialog } from '../engagement/network/interceptors/server_error_dialog';
 import {
   AuthApiServiceToken,
@@ -29,24 +21,17 @@ import {
   HttpClientProviderToken,
   TokenManagerToken,
 } from '../engagement/network/network_tokens';
-import { AcbApiService } from '../engagement/network/services/acb_api_service';
 import {
   AcbApiServiceToken,
   ZintraApiServiceToken,
 } from '../engagement/network/services/service_tokens';
-import { ZintraApiService } from '../engagement/network/services/zintra_api_service';
-import { ApiRepository } from '../engagement/repository/api_repository';
-import { apiRepositoryTokenCalls } from '../engagement/repository/api_token_calls';
 import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
 import {
   type ExternalOfferBodySource,
-  placeholderDealDeeplink,
   placeholderExternalOffers,
 } from '../engagement/repository/neighbour_slots';
-import { ZintraRepository } from '../engagement/repository/zintra_repository';
 import { ConsentService, ConsentServiceToken } from '../engagement/util/consent_service';
 import {
-  type IPrefProvider,
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
@@ -58,11 +43,13 @@ import { MyHomePageCubit, MyHomePageCubitToken } from '../main/my_home_page/my_h
 import {
   ApiRepositoryToken,
   MqttPrefsToken,
+  NetworkStackToken,
   ServerErrorDialogToken,
   ZintraChannelToken,
   ZintraHostToken,
 } from './engine_tokens';
 import { getIt } from './locator';
+import type * as NetworkStack from './network_stack';
 import { PreferenceStoreToken } from './platform_tokens';
 
 export interface EngineOptions {
@@ -79,6 +66,9 @@ const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE } as const;
  * classes and hands them their collaborators. The registration table keeps its fixed order
  * and kinds; rows are added in their place as the types they build exist, and builders take
  * what they need from the locator when requested.
+ *
+ * The HTTP stack and the repositories are built by the network stack, a module loaded on
+ * first use: `loadNetworkStack` must have resolved before one of their rows is requested.
  */
 export function configureDependencies(
   locator: ServiceLocator = getIt,
@@ -86,22 +76,12 @@ export function configureDependencies(
 ): ServiceLocator {
   registerEnginePlumbing(locator, options);
   const host = locator.get(ZintraHostToken);
-  const secureStore = (): IPrefProvider => locator.get(IPrefProviderToken, SECURE);
+  const stack = () => locator.get(NetworkStackToken).get();
 
   // AuthApiService
-  locator.registerFactory(AuthApiServiceToken, () => newAuthApiService(locator));
-  // TokenManager: the central-auth switch is the environment's at the time each manager is
-  // made; the token calls go through the engine's ApiRepository, to the auth service it keeps
-  locator.registerFactory(
-    TokenManagerToken,
-    () =>
-      new TokenManager({
-        shouldCentralAuth: currentEnvironment()?.authModel.shouldCentralAuth ?? false,
-        secureStore: secureStore(),
-        tokenCalls: apiRepositoryTokenCalls(() => locator.get(ApiRepositoryToken)),
-        hostTokens: host.tokens,
-      }),
-  );
+  locator.registerFactory(AuthApiServiceToken, () => stack().newAuthApiService(locator));
+  // TokenManager
+  locator.registerFactory(TokenManagerToken, () => stack().newTokenManager(locator));
   // MainState
   locator.registerFactory(MainStateToken, initialMainState);
   // ConsentService: built now, so it exists before any screen asks for it
@@ -112,9 +92,11 @@ export function configureDependencies(
   // first requested
   locator.registerLazySingleton(MqttToken, () => new Mqtt({ prefs: locator.get(MqttPrefsToken) }));
   // HttpClientProvider
-  locator.registerLazySingleton(HttpClientProviderToken, () => newHttpClientProvider(locator));
+  locator.registerLazySingleton(HttpClientProviderToken, () =>
+    stack().newHttpClientProvider(locator),
+  );
   // CacheService
-  locator.registerLazySingleton(CacheServiceToken, () => new CacheService());
+  locator.registerLazySingleton(CacheServiceToken, () => stack().newCacheService());
   // IPrefProvider, under the instance name SecureKeychainStorage
   locator.registerLazySingleton(IPrefProviderToken, () => new SecureKeychainStorage(), SECURE);
   // IEventBus: built now, so listeners and publishers share one bus from the start
@@ -125,7 +107,7 @@ export function configureDependencies(
     () => new CentralLoggerService(locator.get(MqttToken), host.monitoring),
   );
   // ZintraApiService, AcbApiService, IZintraServiceProvidable
-  registerRestServices(locator, host.startup, placeholderExternalOffers);
+  registerRestServices(locator, stack, host.startup, placeholderExternalOffers);
   // MainBloc
   locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));
 
@@ -137,6 +119,29 @@ export function configureDependencies(
   return locator;
 }
 
+/** Loads the network stack (and with it the HTTP client library) and installs the facade. */
+export async function loadNetworkStack(locator: ServiceLocator = getIt): Promise<void> {
+  const stack = await locator.get(NetworkStackToken).load();
+  stack.installApiRepository(locator);
+}
+
+/**
+ * The rows of ZintraApiService, AcbApiService and IZintraServiceProvidable; a test engine
+ * registers them with its own host notices and external offers.
+ */
+export function registerRestServices(
+  locator: ServiceLocator,
+  stack: () => typeof NetworkStack,
+  host: HostProfileNotices,
+  externalOffers: ExternalOfferBodySource,
+): void {
+  locator.registerFactory(ZintraApiServiceToken, () => stack().newZintraApiService(locator));
+  locator.registerFactory(AcbApiServiceToken, () => stack().newAcbApiService(locator));
+  locator.registerFactory(IZintraServiceProvidableToken, () =>
+    stack().newZintraRepository(locator, host, externalOffers),
+  );
+}
+
 /**
  * The channel, the host capabilities and the facades ahead of the table: the table's
  * builders take them, and nothing of the table is built yet when they are registered.
@@ -146,11 +151,12 @@ function registerEnginePlumbing(locator: ServiceLocator, options: EngineOptions)
     ZintraChannelToken,
     () => new MethodChannel(ZINTRA_CHANNEL, options.transport),
   );
+  const host = options.host ?? channelZintraHost(() => locator.get(ZintraChannelToken));
+  locator.registerSingleton(ZintraHostToken, host);
   locator.registerSingleton(
-    ZintraHostToken,
-    options.host ?? channelZintraHost(() => locator.get(ZintraChannelToken)),
+    NetworkStackToken,
+    new LazyModule('the network stack', () => import('./network_stack')),
   );
-  const host = options.host ?? locator.get(ZintraHostToken);
   locator.registerLazySingleton(
     ServerErrorDialogToken,
     () => new PlaceholderServerErrorDialog(navigatorKey),
@@ -162,75 +168,7 @@ function registerEnginePlumbing(locator: ServiceLocator, options: EngineOptions)
       startup: host.startup,
     }),
   );
-  locator.registerLazySingleton(
-    ApiRepositoryToken,
-    () =>
-      new ApiRepository({
-        host,
-        zintraProvidable: () => locator.get(IZintraServiceProvidableToken),
-        engagementService: () => locator.get(ZintraApiServiceToken),
-        preferences: () => locator.get(PreferenceStoreToken),
-        externalOffers: placeholderExternalOffers,
-        dealDeeplink: placeholderDealDeeplink,
-      }),
-  );
-}
-
-/** The environment registered by the first start-up, or undefined before it. */
-export function registeredEnvironment(locator: ServiceLocator): EngagementEnvironment | undefined {
-  return locator.isRegistered(EngagementEnvironmentToken)
-    ? locator.get(EngagementEnvironmentToken)
-    : undefined;
-}
-
-function newAuthApiService(locator: ServiceLocator): AuthApiService {
-  const host = locator.get(ZintraHostToken);
-  return new AuthApiService({
-    httpClients: () => locator.get(HttpClientProviderToken),
-    registeredEnvironment: () => registeredEnvironment(locator),
-    secureStore: locator.get(IPrefProviderToken, SECURE),
-    hostTokens: host.tokens,
-    startup: host.startup,
-  });
-}
-
-/** Also the provider that "updateLanguage" registers anew. */
-export function newHttpClientProvider(locator: ServiceLocator): HttpClientProvider {
-  const host = locator.get(ZintraHostToken);
-  return new HttpClientProvider({
-    tokenManager: () => locator.get(TokenManagerToken),
-    secureStore: locator.get(IPrefProviderToken, SECURE),
-    monitoring: host.monitoring,
-    serverErrorDialog: () => locator.get(ServerErrorDialogToken),
-  });
-}
-
-/**
- * The rows of ZintraApiService, AcbApiService and IZintraServiceProvidable: each repository
- * gets services of its own over the provider's shared clients.
- */
-export function registerRestServices(
-  locator: ServiceLocator,
-  host: HostProfileNotices,
-  externalOffers: ExternalOfferBodySource,
-): void {
-  const environment = () => locator.get(EngagementEnvironmentToken);
-  locator.registerFactory(
-    ZintraApiServiceToken,
-    () => new ZintraApiService(locator.get(HttpClientProviderToken), environment),
-  );
-  locator.registerFactory(
-    AcbApiServiceToken,
-    () => new AcbApiService(locator.get(HttpClientProviderToken), environment),
-  );
-  locator.registerFactory(
-    IZintraServiceProvidableToken,
-    () =>
-      new ZintraRepository(
-        locator.get(ZintraApiServiceToken),
-        locator.get(AcbApiServiceToken),
-        locator.get(AuthApiServiceToken),
-        { preferences: () => locator.get(PreferenceStoreToken), host, externalOffers },
-      ),
+  locator.registerLazySingleton(ApiRepositoryToken, () =>
+    locator.get(NetworkStackToken).get().newApiRepository(locator),
   );
 }

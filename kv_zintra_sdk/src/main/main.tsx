@@ -7,6 +7,7 @@ import { configureDependencies } from '../di/configure_dependencies';
 import { ZintraChannelToken } from '../di/engine_tokens';
 import { installEngineStatics } from '../di/install_engine';
 import { getIt } from '../di/locator';
+import { AppLog } from '../engagement/util/app_log';
 import { navigatorKey } from './app_navigator';
 import { MyApp } from './my_app';
 import { homePageState } from './my_home_page/home_page_state';
@@ -19,7 +20,11 @@ import { installZintraHostHandler } from './zintra_host_handler';
  */
 export function zintraMain(binding: EngineBinding): void {
   configureDependencies(getIt, { transport: binding.transport });
-  installEngineStatics(getIt);
+  // The network stack loads beside the first page; what reaches the backends waits for it
+  // with `loadNetworkStack`, which loads it only once.
+  installEngineStatics(getIt).catch((error: unknown) => {
+    AppLog.e(`XQSDK : the network stack could not be loaded: ${String(error)}`);
+  });
   installZintraHostHandler(homePageState, getIt.get(ZintraChannelToken));
   binding.onSystemBack(() => handleSystemBack(navigatorKey));
   createRoot(binding.root).render(

@@ -3,7 +3,7 @@ import { Completer } from 'platform/async';
 import type { JsonObject } from 'platform/json';
 import { ServiceLocator } from 'platform/locator';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureDependencies } from '../../di/configure_dependencies';
+import { configureDependencies, loadNetworkStack } from '../../di/configure_dependencies';
 import { setCurrentCmsConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
 import { EngagementEnvironmentToken } from '../environment/engagement_environment';
@@ -350,8 +350,9 @@ describe('external offers', () => {
 });
 
 describe('registration', () => {
-  it('builds a new repository with new services on every request', () => {
+  it('builds a new repository with new services on every request', async () => {
     const locator = configureDependencies(new ServiceLocator());
+    await loadNetworkStack(locator);
     expect(locator.kindOf(IZintraServiceProvidableToken)).toBe('factory');
     const first = locator.get(IZintraServiceProvidableToken) as ZintraRepository;
     const second = locator.get(IZintraServiceProvidableToken) as ZintraRepository;

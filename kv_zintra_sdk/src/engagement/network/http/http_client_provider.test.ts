@@ -1,6 +1,6 @@
 import { ServiceLocator } from 'platform/locator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureDependencies } from '../../../di/configure_dependencies';
+import { configureDependencies, loadNetworkStack } from '../../../di/configure_dependencies';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import { settleChannel } from '../../host/in_memory_host';
 import { AppLog } from '../../util/app_log';
@@ -124,8 +124,10 @@ describe('HttpClientProvider', () => {
 });
 
 describe('registration of the HTTP stack', () => {
-  it('gives a new token manager and auth service per request and one provider', () => {
+  it('gives a new token manager and auth service per request and one provider', async () => {
     const locator = configureDependencies(new ServiceLocator());
+    expect(() => locator.get(TokenManagerToken)).toThrow('the network stack is not loaded yet');
+    await loadNetworkStack(locator);
     setCurrentEnvironment(undefined);
     expect(locator.kindOf(AuthApiServiceToken)).toBe('factory');
     expect(locator.kindOf(TokenManagerToken)).toBe('factory');

@@ -7,6 +7,7 @@ import {
 } from 'dev_host/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { registerRestServices } from '../../../di/configure_dependencies';
+import * as networkStack from '../../../di/network_stack';
 import { PreferenceStoreToken } from '../../../di/platform_tokens';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import { setCurrentEnvironment } from '../../environment/current_environment';
@@ -85,7 +86,12 @@ export async function createZintraEngine(url: string, options: ZintraEngineOptio
   // What the feed helper and the deep-link builder would give; a test sets its own.
   let externalOffers: ExternalOfferBodySource = placeholderExternalOffers;
   let dealDeeplink: DealDeeplinkBuilder = placeholderDealDeeplink;
-  registerRestServices(locator, engine.host.startup, () => externalOffers());
+  registerRestServices(
+    locator,
+    () => networkStack,
+    engine.host.startup,
+    () => externalOffers(),
+  );
   const api = new ApiRepository({
     host: engine.host,
     zintraProvidable: () => locator.get(IZintraServiceProvidableToken),
