@@ -43,13 +43,13 @@ import { MyHomePageCubit, MyHomePageCubitToken } from '../main/my_home_page/my_h
 import {
   ApiRepositoryToken,
   MqttPrefsToken,
-  NetworkStackToken,
   ServerErrorDialogToken,
   ZintraChannelToken,
   ZintraHostToken,
 } from './engine_tokens';
 import { getIt } from './locator';
 import type * as NetworkStack from './network_stack';
+import { NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
 
 export interface EngineOptions {

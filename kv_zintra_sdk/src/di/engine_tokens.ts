@@ -1,11 +1,9 @@
-import type { LazyModule } from 'platform/async';
 import type { MethodChannel } from 'platform/channel';
 import { createToken } from 'platform/locator';
 import type { MqttPrefs } from '../engagement/core/mqtt/mqtt_prefs';
 import type { ZintraHost } from '../engagement/host/zintra_host';
 import type { ServerErrorDialogPresenter } from '../engagement/network/interceptors/server_error_dialog';
 import type { ApiRepository } from '../engagement/repository/api_repository';
-import type * as NetworkStack from './network_stack';
 
 // The engine's own plumbing, registered ahead of the registration table.
 
@@ -19,5 +17,3 @@ export const ApiRepositoryToken = createToken<ApiRepository>('ApiRepository');
 export const MqttPrefsToken = createToken<MqttPrefs>('MqttPrefs');
 /** The dialog of an HTTP 500. */
 export const ServerErrorDialogToken = createToken<ServerErrorDialogPresenter>('ServerErrorDialog');
-/** The HTTP stack and the repositories, loaded on first use. */
-export const NetworkStackToken = createToken<LazyModule<typeof NetworkStack>>('NetworkStack');
