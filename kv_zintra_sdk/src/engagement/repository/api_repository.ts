@@ -60,9 +60,6 @@ export interface ShareLinkRequest {
   readonly shareDescription?: string | null;
 }
 
-// The preference list is shared by every repository, so its updates queue engine-wide.
-let compactProfileUpdates: Promise<void> = Promise.resolve();
-
 const profileId = (): string => currentEnvironment()?.headers?.profileId ?? '';
 
 /** The environment's `AppInfoRequest` as a fresh body; empty without one. */
@@ -113,6 +110,8 @@ export class ApiRepository extends ApiHostCalls {
 
   private providable: IZintraServiceProvidable | undefined;
   private engagement: ZintraApiService | undefined;
+  /** Updates of the stored profile list, one after another: each reads what the last wrote. */
+  private compactProfileUpdates: Promise<void> = Promise.resolve();
 
   constructor(private readonly dependencies: ApiRepositoryDependencies) {
     super(dependencies.host);
@@ -320,8 +319,8 @@ export class ApiRepository extends ApiHostCalls {
 
   /** Marks the current profile as onboarded in the compact flow, on this device. */
   compactOnBoardingCompleted(): Promise<void> {
-    const update = compactProfileUpdates.then(() => this.addCompactProfile());
-    compactProfileUpdates = update.catch(() => {});
+    const update = this.compactProfileUpdates.then(() => this.addCompactProfile());
+    this.compactProfileUpdates = update.catch(() => {});
     return update;
   }
 
