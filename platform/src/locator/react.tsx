@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useRef } from 'react';
 import { LocatorError, type LookupOptions, type ServiceLocator, type Token } from './locator';
 
 const LocatorContext = createContext<ServiceLocator | null>(null);
@@ -31,5 +31,23 @@ export function useLocator(): ServiceLocator {
 export function useService<T>(token: Token<T>, options: LookupOptions = {}): T {
   const locator = useLocator();
   const { instanceName } = options;
-  return useMemo(() => locator.get(token, { instanceName }), [locator, token, instanceName]);
+  const held = useRef<Held<T> | null>(null);
+  const current = held.current;
+  if (
+    current?.locator === locator &&
+    current.token === token &&
+    current.instanceName === instanceName
+  ) {
+    return current.value;
+  }
+  const value = locator.get(token, { instanceName });
+  held.current = { locator, token, instanceName, value };
+  return value;
+}
+
+interface Held<T> {
+  readonly locator: ServiceLocator;
+  readonly token: Token<T>;
+  readonly instanceName: string | undefined;
+  readonly value: T;
 }
