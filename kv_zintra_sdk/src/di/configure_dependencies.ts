@@ -38,7 +38,7 @@ import {
 } from '../engagement/util/secure_keychain_storage';
 import { navigatorKey } from '../main/app_navigator';
 import { initialMainState, MainBloc, MainBlocToken, MainStateToken } from '../main/main_bloc';
-import { homePageState } from '../main/my_home_page/home_page_state';
+import { HomePageState, HomePageStateToken } from '../main/my_home_page/home_page_state';
 import { MyHomePageCubit, MyHomePageCubitToken } from '../main/my_home_page/my_home_page_cubit';
 import {
   ApiRepositoryToken,
@@ -111,10 +111,12 @@ export function configureDependencies(
   // MainBloc
   locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));
 
-  // The root page's own state holder, outside the table: one per root page.
+  // The root page's fields and its own state holder, outside the table: the fields live as
+  // long as the engine, since the host handler serves them after the page is gone.
+  locator.registerSingleton(HomePageStateToken, new HomePageState());
   locator.registerFactory(
     MyHomePageCubitToken,
-    () => new MyHomePageCubit(host.startup, homePageState),
+    () => new MyHomePageCubit(host.startup, locator.get(HomePageStateToken)),
   );
   return locator;
 }

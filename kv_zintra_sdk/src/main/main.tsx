@@ -10,7 +10,7 @@ import { getIt } from '../di/locator';
 import { AppLog } from '../engagement/util/app_log';
 import { navigatorKey } from './app_navigator';
 import { MyApp } from './my_app';
-import { homePageState } from './my_home_page/home_page_state';
+import { HomePageStateToken } from './my_home_page/home_page_state';
 import { installZintraHostHandler } from './zintra_host_handler';
 
 /**
@@ -25,7 +25,7 @@ export function zintraMain(binding: EngineBinding): void {
   installEngineStatics(getIt).catch((error: unknown) => {
     AppLog.e(`XQSDK : the network stack could not be loaded: ${String(error)}`);
   });
-  installZintraHostHandler(homePageState, getIt.get(ZintraChannelToken));
+  installZintraHostHandler(getIt.get(HomePageStateToken), getIt.get(ZintraChannelToken));
   binding.onSystemBack(() => handleSystemBack(navigatorKey));
   createRoot(binding.root).render(
     <StrictMode>
