@@ -63,7 +63,7 @@ const port = await freePort();
 
 const [typecheck, lint, unit, browser] = await Promise.all([
   runner('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']),
-  runner('lint', bin('biome'), ['check', '--colors=off', '.']),
+  runner('lint', process.execPath, [join(ROOT, 'scripts/lint.mjs')]),
   runner('unit and component tests', bin('vitest'), [
     'run',
     '--reporter=default',

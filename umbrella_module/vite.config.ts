@@ -9,6 +9,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: true,
+    // The page-weight bench reads each page's initial chunks from here.
+    manifest: true,
     rollupOptions: {
       input: {
         kv_zintra_sdk: resolve(import.meta.dirname, 'kv_zintra_sdk.html'),

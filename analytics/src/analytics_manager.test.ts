@@ -1,11 +1,12 @@
-import { MemoryBackend, PreferenceStore } from 'platform/storage';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type BrokerMessage,
   createMqttBrokerBackend,
+  type DevHost,
   type MqttBrokerBackend,
-} from '../../dev_host/src/server/backends/mqtt_broker';
-import { type DevHost, startDevHost } from '../../dev_host/src/server/server';
+  startDevHost,
+} from 'dev_host/testing';
+import { MemoryBackend, PreferenceStore } from 'platform/storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsBrokerAddress, MqttJsAnalyticsConnection } from './analytics_connection';
 import { AnalyticsManager } from './analytics_manager';
 import { ANALYTICS_EVENT_QUEUE_KEY } from './event_queue_manager';

@@ -1,16 +1,20 @@
-import cartHardwareUpdate from '../../dev_host/fixtures/ftch/cart_hardware_update.json';
-import cartTariffUpdate from '../../dev_host/fixtures/ftch/cart_tariff_update.json';
-import consents from '../../dev_host/fixtures/ftch/consents.json';
-import deliveryDetails from '../../dev_host/fixtures/ftch/delivery_details.json';
-import devices from '../../dev_host/fixtures/ftch/devices.json';
-import expectedDeliveryTime from '../../dev_host/fixtures/ftch/expected_delivery_time.json';
-import manageableAssets from '../../dev_host/fixtures/ftch/manageable_assets.json';
-import personalDetails from '../../dev_host/fixtures/ftch/personal_details.json';
-import priceDetails from '../../dev_host/fixtures/ftch/price_details.json';
-import startBundle from '../../dev_host/fixtures/ftch/start_bundle.json';
-import startInternet from '../../dev_host/fixtures/ftch/start_internet.json';
-import subAddress from '../../dev_host/fixtures/ftch/sub_address.json';
-import tariffs from '../../dev_host/fixtures/ftch/tariffs.json';
+import { ftchFixtures } from 'dev_host/testing';
+
+const {
+  cartHardwareUpdate,
+  cartTariffUpdate,
+  consents,
+  deliveryDetails,
+  devices,
+  expectedDeliveryTime,
+  manageableAssets,
+  personalDetails,
+  priceDetails,
+  startBundle,
+  startInternet,
+  subAddress,
+  tariffs,
+} = ftchFixtures;
 
 // The dev host's answers for the tariff change, as JSON values (the host sends them as text).
 const fixtures = {

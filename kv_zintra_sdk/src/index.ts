@@ -1,12 +1,15 @@
 export { ValueNotifier } from 'platform/state';
-export { configureDependencies } from './di/configure_dependencies';
-export { getIt } from './di/locator';
+export { configureDependencies, type EngineOptions } from './di/configure_dependencies';
+export * from './di/engine_tokens';
+export { installEngineStatics } from './di/install_engine';
 export { PreferenceStoreToken } from './di/platform_tokens';
 export { type BucketKey, BucketKeyCodec } from './engagement/core/bucket_key';
 export {
+  cmsConfigNotifier,
   currentCmsConfig,
   currentEngagementConfig,
   setCurrentCmsConfig,
+  useCmsConfig,
 } from './engagement/core/cms_state';
 export { ENGAGEMENT_STATES, type EngagementState } from './engagement/core/engagement_state';
 export {
@@ -15,9 +18,30 @@ export {
 } from './engagement/core/entry_source_type';
 export * from './engagement/core/event_bus';
 export { GlobalScrollListener, MajorScrollTracker } from './engagement/core/global_scroll_listener';
-export { GlobalVariables, type ThemeMode } from './engagement/core/global_variables';
+export {
+  type GlobalField,
+  GlobalVariables,
+  type ThemeMode,
+  useGlobal,
+} from './engagement/core/global_variables';
 export * from './engagement/data_models';
 export * from './engagement/environment';
+export * from './engagement/host/add_ons/contract';
+export { ChannelCalls, type ChannelSource, ZINTRA_CHANNEL } from './engagement/host/channel_calls';
+export { channelZintraHost } from './engagement/host/channel_zintra_host';
+export { type Fake, type FakeCall, fakeCapability } from './engagement/host/fake_calls';
+export { type FakeZintraHost, fakeZintraHost } from './engagement/host/fake_zintra_host';
+export * from './engagement/host/inflight/contract';
+export * from './engagement/host/monitoring/contract';
+export { hostDiskLog } from './engagement/host/monitoring/host_disk_log';
+export * from './engagement/host/navigation/contract';
+export * from './engagement/host/reminders/contract';
+export * from './engagement/host/reply_map';
+export * from './engagement/host/services/contract';
+export * from './engagement/host/startup/contract';
+export * from './engagement/host/tokens/contract';
+export * from './engagement/host/wallet/contract';
+export type { ZintraHost } from './engagement/host/zintra_host';
 export * from './engagement/network';
 export * from './engagement/network/models';
 export * from './engagement/network/models/experiment_variants_response';
@@ -34,10 +58,9 @@ export {
   type DealDeeplinkBuilder,
   type ExternalOfferBodySource,
   getRequestBodyWithExternalOffer,
-  installDealDeeplinkBuilder,
-  installExternalOfferBodySource,
+  placeholderDealDeeplink,
+  placeholderExternalOffers,
 } from './engagement/repository/neighbour_slots';
-export * from './engagement/repository/reply_map';
 export { REFERRAL_KEY, ZintraRepository } from './engagement/repository/zintra_repository';
 export { AppLog } from './engagement/util/app_log';
 export * from './engagement/util/consent_service';

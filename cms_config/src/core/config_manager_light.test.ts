@@ -1,9 +1,8 @@
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createCmsCdnBackend, type DevHost, FIXTURES_ROOT, startDevHost } from 'dev_host/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createCmsCdnBackend } from '../../../dev_host/src/server/backends/cms_cdn';
-import { type DevHost, FIXTURES_ROOT, startDevHost } from '../../../dev_host/src/server/server';
 import type { CmsConfigModel } from '../models/cms_config_model';
 import { ConfigManagerLight } from './config_manager_light';
 

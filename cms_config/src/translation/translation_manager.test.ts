@@ -1,8 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { Backend } from 'dev_host/testing';
+import { createTranslationsBackend, type DevHost, startDevHost } from 'dev_host/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Backend } from '../../../dev_host/src/server/backend';
-import { createTranslationsBackend } from '../../../dev_host/src/server/backends/translations';
-import { type DevHost, startDevHost } from '../../../dev_host/src/server/server';
 import { TranslationManager } from './translation_manager';
 
 const core = '4f9c2a7e1b8d3f6a0c5e9b2d7a4f1c8e';

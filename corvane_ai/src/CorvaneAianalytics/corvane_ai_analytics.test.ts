@@ -1,7 +1,7 @@
 import { AnalyticsManager } from 'analytics';
 import { readCmsConfigModel } from 'corvane_cms_config';
+import { storedConfigOf } from 'dev_host/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storedConfigOf } from '../../../dev_host/web/hosts/corvane_ai_host';
 import { readHostConfig } from '../host_config/host_config';
 import { HostConfigService } from '../host_config/host_config_service';
 import { aiCmsConfig } from '../providers/app_values';

@@ -1,5 +1,5 @@
+import { storedConfigOf } from 'dev_host/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { storedConfigOf } from '../../../dev_host/web/hosts/corvane_ai_host';
 import { captureConsole, defaultSettings, resetEngine } from '../testing/engine_harness';
 import { HashTool } from '../utils/hash_tool';
 import { readHostConfig, writeHostConfig } from './host_config';

@@ -1,11 +1,8 @@
 import { TranslationManager } from 'corvane_cms_config';
+import type { CorvaneAiHostSettings, MqttBrokerBackend } from 'dev_host/testing';
+import { createBackends, type DevHost, startDevHost, storedConfigOf } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackends } from '../../../dev_host/src/server/backends';
-import type { MqttBrokerBackend } from '../../../dev_host/src/server/backends/mqtt_broker';
-import { type DevHost, startDevHost } from '../../../dev_host/src/server/server';
-import { storedConfigOf } from '../../../dev_host/web/hosts/corvane_ai_host';
-import type { CorvaneAiHostSettings } from '../../../dev_host/web/hosts/corvane_ai_settings';
 import { AccessTokenManager } from '../network/access_token_manager';
 import { aiCmsConfig } from '../providers/app_values';
 import {

@@ -1,12 +1,13 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type CorvaneAiBackend,
+  CorvaneAiTokens,
   createCorvaneAiBackend,
-} from '../../../dev_host/src/server/backends/corvane_ai';
-import { CorvaneAiTokens } from '../../../dev_host/src/server/backends/corvane_ai_tokens';
-import { type DevHost, startDevHost } from '../../../dev_host/src/server/server';
-import { storedConfigOf } from '../../../dev_host/web/hosts/corvane_ai_host';
+  type DevHost,
+  startDevHost,
+  storedConfigOf,
+} from 'dev_host/testing';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readHostConfig } from '../host_config/host_config';
 import { HostConfigService } from '../host_config/host_config_service';
 import {

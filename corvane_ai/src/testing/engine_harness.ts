@@ -1,10 +1,9 @@
 import { AnalyticsManager } from 'analytics';
+import type { CorvaneAiHostSettings, HostBehaviours, HostContext } from 'dev_host/testing';
+import { corvaneAiHostBehaviours } from 'dev_host/testing';
 import { createInMemoryPair, MethodChannel } from 'platform/channel';
 import type { Json } from 'platform/json';
 import { vi } from 'vitest';
-import { corvaneAiHostBehaviours } from '../../../dev_host/web/hosts/corvane_ai_host';
-import type { CorvaneAiHostSettings } from '../../../dev_host/web/hosts/corvane_ai_settings';
-import type { HostBehaviours, HostContext } from '../../../dev_host/web/hosts/types';
 import { HostConfigService } from '../host_config/host_config_service';
 import { CORVANE_AI_CHANNEL, NativeMethods } from '../native_methods/native_methods';
 import { AccessTokenManager } from '../network/access_token_manager';

@@ -1,6 +1,5 @@
+import { createCmsCdnBackend, type DevHost, startDevHost } from 'dev_host/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createCmsCdnBackend } from '../../../dev_host/src/server/backends/cms_cdn';
-import { type DevHost, startDevHost } from '../../../dev_host/src/server/server';
 import { AiConfigService } from './ai_config_service';
 import type { HostCmsConfig, HostConfigProvider } from './host_config_provider';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { FIXTURES_ROOT } from 'dev_host/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURES_ROOT } from '../../../dev_host/src/server/server';
 import { readCmsConfigModel, writeCmsConfigModel } from './cms_config_model';
 
 type Doc = Record<string, unknown>;

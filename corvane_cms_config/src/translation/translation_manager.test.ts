@@ -1,9 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { TranslationModel } from 'cms_config';
+import type { Backend } from 'dev_host/testing';
+import { createTranslationsBackend, type DevHost, startDevHost } from 'dev_host/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Backend } from '../../../dev_host/src/server/backend';
-import { createTranslationsBackend } from '../../../dev_host/src/server/backends/translations';
-import { type DevHost, startDevHost } from '../../../dev_host/src/server/server';
 import { TranslationManager } from './translation_manager';
 
 const app = '9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d';

@@ -1,3 +1,6 @@
+import { LazyModule } from 'platform/async';
+import type { ChannelTransport } from 'platform/channel';
+import { MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
 import {
   CentralLoggerService,
@@ -6,104 +9,168 @@ import {
 import { EventBus, IEventBusToken } from '../engagement/core/event_bus';
 import { HashTool, HashToolToken } from '../engagement/core/mqtt/hash_tool';
 import { Mqtt, MqttToken } from '../engagement/core/mqtt/mqtt';
-import { currentEnvironment } from '../engagement/environment/current_environment';
-import { AuthApiService } from '../engagement/network/auth/auth_api_service';
-import { TokenManager } from '../engagement/network/auth/token_manager';
-import { CacheService } from '../engagement/network/cache/cache_service';
-import { HttpClientProvider } from '../engagement/network/http/http_client_provider';
+import { createMqttPrefs } from '../engagement/core/mqtt/mqtt_prefs';
+import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
+import { channelZintraHost } from '../engagement/host/channel_zintra_host';
+import type { HostProfileNotices } from '../engagement/host/startup/contract';
+import type { ZintraHost } from '../engagement/host/zintra_host';
+import { PlaceholderServerErrorDialog } from '../engagement/network/interceptors/server_error_dialog';
 import {
   AuthApiServiceToken,
   CacheServiceToken,
   HttpClientProviderToken,
   TokenManagerToken,
 } from '../engagement/network/network_tokens';
-import { AcbApiService } from '../engagement/network/services/acb_api_service';
 import {
   AcbApiServiceToken,
   ZintraApiServiceToken,
 } from '../engagement/network/services/service_tokens';
-import { ZintraApiService } from '../engagement/network/services/zintra_api_service';
-import { apiRepositoryTokenCalls } from '../engagement/repository/api_token_calls';
 import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
-import { ZintraRepository } from '../engagement/repository/zintra_repository';
+import {
+  type ExternalOfferBodySource,
+  placeholderExternalOffers,
+} from '../engagement/repository/neighbour_slots';
 import { ConsentService, ConsentServiceToken } from '../engagement/util/consent_service';
 import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
 } from '../engagement/util/secure_keychain_storage';
+import { navigatorKey } from '../main/app_navigator';
 import { initialMainState, MainBloc, MainBlocToken, MainStateToken } from '../main/main_bloc';
+import { HomePageState, HomePageStateToken } from '../main/my_home_page/home_page_state';
+import { MyHomePageCubit, MyHomePageCubitToken } from '../main/my_home_page/my_home_page_cubit';
+import {
+  ApiRepositoryToken,
+  MqttPrefsToken,
+  ServerErrorDialogToken,
+  ZintraChannelToken,
+  ZintraHostToken,
+} from './engine_tokens';
 import { getIt } from './locator';
+import type * as NetworkStack from './network_stack';
+import { NetworkStackToken } from './network_stack_token';
+import { PreferenceStoreToken } from './platform_tokens';
+
+export interface EngineOptions {
+  /** The transport to the host; the engine binding's when not given. */
+  readonly transport?: ChannelTransport;
+  /** The host capabilities; channel-backed over the Zintra channel when not given. */
+  readonly host?: ZintraHost;
+}
+
+const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE } as const;
 
 /**
- * The engine's registration table, in its fixed order. Rows are added in their place as the
- * types they build exist; builders take what they need from the locator when requested.
+ * The engine's composition root: the only place, with `main/`, that builds the engine's
+ * classes and hands them their collaborators. The registration table keeps its fixed order
+ * and kinds; rows are added in their place as the types they build exist, and builders take
+ * what they need from the locator when requested.
+ *
+ * The HTTP stack and the repositories are built by the network stack, a module loaded on
+ * first use: `loadNetworkStack` must have resolved before one of their rows is requested.
  */
-export function configureDependencies(locator: ServiceLocator = getIt): ServiceLocator {
-  // 4
-  locator.registerFactory(AuthApiServiceToken, () => new AuthApiService(locator));
-  // 5: the central-auth switch is the environment's at the time each manager is made; the
-  // token calls go through the engine's ApiRepository, to the auth service it keeps
-  locator.registerFactory(
-    TokenManagerToken,
-    () =>
-      new TokenManager({
-        shouldCentralAuth: currentEnvironment()?.authModel.shouldCentralAuth ?? false,
-        locator,
-        tokenCalls: apiRepositoryTokenCalls(),
-      }),
-  );
-  // 7
+export function configureDependencies(
+  locator: ServiceLocator = getIt,
+  options: EngineOptions = {},
+): ServiceLocator {
+  registerEnginePlumbing(locator, options);
+  const host = locator.get(ZintraHostToken);
+  const stack = () => locator.get(NetworkStackToken).get();
+
+  // AuthApiService
+  locator.registerFactory(AuthApiServiceToken, () => stack().newAuthApiService(locator));
+  // TokenManager
+  locator.registerFactory(TokenManagerToken, () => stack().newTokenManager(locator));
+  // MainState
   locator.registerFactory(MainStateToken, initialMainState);
-  // 15: built now, so it exists before any screen asks for it
-  locator.registerSingleton(ConsentServiceToken, new ConsentService());
-  // 16
+  // ConsentService: built now, so it exists before any screen asks for it
+  locator.registerSingleton(ConsentServiceToken, new ConsentService(host.services));
+  // kv_zintra_sdk::HashTool
   locator.registerLazySingleton(HashToolToken, () => new HashTool());
-  // 17: takes the broker settings of the environment current when it is first requested
-  locator.registerLazySingleton(MqttToken, () => new Mqtt());
-  // 19
-  locator.registerLazySingleton(HttpClientProviderToken, () => new HttpClientProvider({ locator }));
-  // 20
-  locator.registerLazySingleton(CacheServiceToken, () => new CacheService());
-  // 21
-  locator.registerLazySingleton(IPrefProviderToken, () => new SecureKeychainStorage(), {
-    instanceName: SECURE_KEYCHAIN_STORAGE,
-  });
-  // 25: built now, so listeners and publishers share one bus from the start
+  // kv_zintra_sdk::Mqtt: takes the broker settings of the environment current when it is
+  // first requested
+  locator.registerLazySingleton(MqttToken, () => new Mqtt({ prefs: locator.get(MqttPrefsToken) }));
+  // HttpClientProvider
+  locator.registerLazySingleton(HttpClientProviderToken, () =>
+    stack().newHttpClientProvider(locator),
+  );
+  // CacheService
+  locator.registerLazySingleton(CacheServiceToken, () => stack().newCacheService());
+  // IPrefProvider, under the instance name SecureKeychainStorage
+  locator.registerLazySingleton(IPrefProviderToken, () => new SecureKeychainStorage(), SECURE);
+  // IEventBus: built now, so listeners and publishers share one bus from the start
   locator.registerSingleton(IEventBusToken, new EventBus());
-  // 27
+  // CentralLoggerService
   locator.registerLazySingleton(
     CentralLoggerServiceToken,
-    () => new CentralLoggerService(locator.get(MqttToken)),
+    () => new CentralLoggerService(locator.get(MqttToken), host.monitoring),
   );
-  // 34, 35, 37
-  registerRestServices(locator);
-  // 42
+  // ZintraApiService, AcbApiService, IZintraServiceProvidable
+  registerRestServices(locator, stack, host.startup, placeholderExternalOffers);
+  // MainBloc
   locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));
+
+  // The root page's fields and its own state holder, outside the table: the fields live as
+  // long as the engine, since the host handler serves them after the page is gone.
+  locator.registerSingleton(HomePageStateToken, new HomePageState());
+  locator.registerFactory(
+    MyHomePageCubitToken,
+    () => new MyHomePageCubit(host.startup, locator.get(HomePageStateToken)),
+  );
   return locator;
 }
 
+/** Loads the network stack (and with it the HTTP client library) and installs the facade. */
+export async function loadNetworkStack(locator: ServiceLocator = getIt): Promise<void> {
+  const stack = await locator.get(NetworkStackToken).load();
+  stack.installApiRepository(locator);
+}
+
 /**
- * Rows 34, 35 and 37: each repository gets services of its own over the provider's shared
- * clients.
+ * The rows of ZintraApiService, AcbApiService and IZintraServiceProvidable; a test engine
+ * registers them with its own host notices and external offers.
  */
-export function registerRestServices(locator: ServiceLocator): void {
-  locator.registerFactory(
-    ZintraApiServiceToken,
-    () => new ZintraApiService(locator.get(HttpClientProviderToken), locator),
+export function registerRestServices(
+  locator: ServiceLocator,
+  stack: () => typeof NetworkStack,
+  host: HostProfileNotices,
+  externalOffers: ExternalOfferBodySource,
+): void {
+  locator.registerFactory(ZintraApiServiceToken, () => stack().newZintraApiService(locator));
+  locator.registerFactory(AcbApiServiceToken, () => stack().newAcbApiService(locator));
+  locator.registerFactory(IZintraServiceProvidableToken, () =>
+    stack().newZintraRepository(locator, host, externalOffers),
   );
-  locator.registerFactory(
-    AcbApiServiceToken,
-    () => new AcbApiService(locator.get(HttpClientProviderToken), locator),
+}
+
+/**
+ * The channel, the host capabilities and the facades ahead of the table: the table's
+ * builders take them, and nothing of the table is built yet when they are registered.
+ */
+function registerEnginePlumbing(locator: ServiceLocator, options: EngineOptions): void {
+  locator.registerLazySingleton(
+    ZintraChannelToken,
+    () => new MethodChannel(ZINTRA_CHANNEL, options.transport),
   );
-  locator.registerFactory(
-    IZintraServiceProvidableToken,
-    () =>
-      new ZintraRepository(
-        locator.get(ZintraApiServiceToken),
-        locator.get(AcbApiServiceToken),
-        locator.get(AuthApiServiceToken),
-        locator,
-      ),
+  const host = options.host ?? channelZintraHost(() => locator.get(ZintraChannelToken));
+  locator.registerSingleton(ZintraHostToken, host);
+  locator.registerSingleton(
+    NetworkStackToken,
+    new LazyModule('the network stack', () => import('./network_stack')),
+  );
+  locator.registerLazySingleton(
+    ServerErrorDialogToken,
+    () => new PlaceholderServerErrorDialog(navigatorKey),
+  );
+  locator.registerLazySingleton(MqttPrefsToken, () =>
+    createMqttPrefs({
+      preferences: () => locator.get(PreferenceStoreToken),
+      keychain: () => locator.get(IPrefProviderToken, SECURE),
+      startup: host.startup,
+    }),
+  );
+  locator.registerLazySingleton(ApiRepositoryToken, () =>
+    locator.get(NetworkStackToken).get().newApiRepository(locator),
   );
 }

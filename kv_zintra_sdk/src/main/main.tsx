@@ -1,18 +1,37 @@
 import type { EngineBinding } from 'platform/binding';
+import { LocatorProvider } from 'platform/locator';
 import { handleSystemBack } from 'platform/navigation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureDependencies } from '../di/configure_dependencies';
+import { ZintraChannelToken } from '../di/engine_tokens';
+import { installEngineStatics } from '../di/install_engine';
+import { getIt } from '../di/locator';
+import { AppLog } from '../engagement/util/app_log';
 import { navigatorKey } from './app_navigator';
 import { MyApp } from './my_app';
+import { HomePageStateToken } from './my_home_page/home_page_state';
+import { installZintraHostHandler } from './zintra_host_handler';
 
-/** The Zintra main: the binding is prepared by the entry function; register, then show. */
+/**
+ * The Zintra main: the binding is prepared by the entry function; compose the engine,
+ * install the host handler, then show. The handler is installed here rather than by the root
+ * page, so it serves the host for the engine's life, whatever the page does.
+ */
 export function zintraMain(binding: EngineBinding): void {
-  configureDependencies();
+  configureDependencies(getIt, { transport: binding.transport });
+  // The network stack loads beside the first page; what reaches the backends waits for it
+  // with `loadNetworkStack`, which loads it only once.
+  installEngineStatics(getIt).catch((error: unknown) => {
+    AppLog.e(`XQSDK : the network stack could not be loaded: ${String(error)}`);
+  });
+  installZintraHostHandler(getIt.get(HomePageStateToken), getIt.get(ZintraChannelToken));
   binding.onSystemBack(() => handleSystemBack(navigatorKey));
   createRoot(binding.root).render(
     <StrictMode>
-      <MyApp />
+      <LocatorProvider locator={getIt}>
+        <MyApp />
+      </LocatorProvider>
     </StrictMode>,
   );
 }

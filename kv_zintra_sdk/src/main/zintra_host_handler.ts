@@ -1,7 +1,5 @@
-import type { MethodCall, MethodCallHandler } from 'platform/channel';
-import { MethodChannel } from 'platform/channel';
-import { ZINTRA_CHANNEL } from '../engagement/repository/api_repository';
-import type { HomePageState } from './home_page_state';
+import type { MethodCall, MethodCallHandler, MethodChannel } from 'platform/channel';
+import type { HomePageState } from './my_home_page/home_page_state';
 
 type HostMethod = (call: MethodCall) => unknown;
 
@@ -23,10 +21,7 @@ export function createZintraHostHandler(
   };
 }
 
-/** Installs the handler for the engine's life; the root page calls this when it starts. */
-export function installZintraHostHandler(
-  page: HomePageState,
-  channel = new MethodChannel(ZINTRA_CHANNEL),
-): void {
+/** Installs the handler for the engine's life; the main does so before the root page shows. */
+export function installZintraHostHandler(page: HomePageState, channel: MethodChannel): void {
   channel.setMethodCallHandler(createZintraHostHandler(page, channel));
 }

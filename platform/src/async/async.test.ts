@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Completer, delay } from './index';
+import { Completer, delay, LazyModule } from './index';
 
 describe('Completer', () => {
   it('completes once with a value', async () => {
@@ -37,5 +37,27 @@ describe('delay', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('LazyModule', () => {
+  it('imports once, hands the module out once loaded, and names itself before', async () => {
+    const importer = vi.fn(async () => ({ answer: 42 }));
+    const lazy = new LazyModule('the answer', importer);
+    expect(() => lazy.get()).toThrow('the answer is not loaded yet');
+    const [first, second] = await Promise.all([lazy.load(), lazy.load()]);
+    expect(first).toBe(second);
+    expect(lazy.get().answer).toBe(42);
+    expect(importer).toHaveBeenCalledOnce();
+  });
+
+  it('tries a failed import again on the next load', async () => {
+    const importer = vi
+      .fn<() => Promise<{ ok: boolean }>>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValueOnce({ ok: true });
+    const lazy = new LazyModule('the stack', importer);
+    await expect(lazy.load()).rejects.toThrow('chunk lost');
+    await expect(lazy.load()).resolves.toEqual({ ok: true });
   });
 });

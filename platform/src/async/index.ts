@@ -1,2 +1,3 @@
 export { Completer } from './completer';
 export { delay } from './delay';
+export { LazyModule } from './lazy_module';

@@ -7,3 +7,4 @@ export {
   ServiceLocator,
   type Token,
 } from './locator';
+export { LocatorProvider, useLocator, useService } from './react';

@@ -75,3 +75,16 @@ describe('ServiceLocator', () => {
     expect(() => locator.get(SERVICE)).toThrow(/depends on itself/);
   });
 });
+
+describe('createToken', () => {
+  it('makes each token its own key, whatever its name', () => {
+    const locator = new ServiceLocator();
+    const first = createToken<{ id: number }>('Same');
+    const second = createToken<{ id: number }>('Same');
+    locator.registerSingleton(first, { id: 1 });
+    expect(locator.isRegistered(second)).toBe(false);
+    locator.registerSingleton(second, { id: 2 });
+    expect(locator.get(first).id).toBe(1);
+    expect(locator.get(second).id).toBe(2);
+  });
+});

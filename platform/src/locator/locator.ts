@@ -1,4 +1,7 @@
-/** A typed key for a registration; the name appears in errors. */
+/**
+ * A typed key for a registration. Each token is its own key: two tokens made with one name
+ * are two registrations. The name only appears in errors.
+ */
 export interface Token<T> {
   readonly name: string;
   /** Carries the type only; never read. */
@@ -38,8 +41,11 @@ export class LocatorError extends Error {
  * Registering again over an existing registration is an error; drop it first.
  */
 export class ServiceLocator {
-  private readonly registrations = new Map<string, Registration<unknown>>();
-  private readonly building = new Set<string>();
+  /** Registrations by token, then by instance name ('' for the unnamed one). */
+  private readonly registrations = new Map<Token<unknown>, Map<string, Registration<unknown>>>();
+  /** Every registration in the order made, so a reset drops the newest first. */
+  private readonly order: Registration<unknown>[] = [];
+  private readonly building = new Set<Registration<unknown>>();
 
   registerFactory<T>(token: Token<T>, create: () => T, options: RegisterOptions<T> = {}): void {
     this.add(token, options, { kind: 'factory', create });
@@ -58,17 +64,16 @@ export class ServiceLocator {
   }
 
   isRegistered<T>(token: Token<T>, options: LookupOptions = {}): boolean {
-    return this.registrations.has(keyOf(token, options.instanceName));
+    return this.find(token, options.instanceName) !== undefined;
   }
 
   /** The kind of a registration, or undefined when there is none. */
   kindOf<T>(token: Token<T>, options: LookupOptions = {}): RegistrationKind | undefined {
-    return this.registrations.get(keyOf(token, options.instanceName))?.kind;
+    return this.find(token, options.instanceName)?.kind;
   }
 
   get<T>(token: Token<T>, options: LookupOptions = {}): T {
-    const key = keyOf(token, options.instanceName);
-    const registration = this.registrations.get(key) as Registration<T> | undefined;
+    const registration = this.find(token, options.instanceName);
     if (!registration) {
       throw new LocatorError(`${describe(token, options.instanceName)} is not registered`);
     }
@@ -76,30 +81,40 @@ export class ServiceLocator {
       case 'singleton':
         return registration.instance as T;
       case 'factory':
-        return this.build(key, token, registration);
+        return this.build(token, registration);
       case 'lazySingleton':
         if (!('instance' in registration) || registration.instance === undefined) {
-          registration.instance = this.build(key, token, registration);
+          registration.instance = this.build(token, registration);
         }
         return registration.instance as T;
     }
   }
 
   unregister<T>(token: Token<T>, options: LookupOptions = {}): void {
-    const key = keyOf(token, options.instanceName);
-    const registration = this.registrations.get(key);
+    const registration = this.find(token, options.instanceName);
     if (!registration) {
       throw new LocatorError(`${describe(token, options.instanceName)} is not registered`);
     }
-    this.registrations.delete(key);
-    disposeOf(registration);
+    const byName = this.registrations.get(token as Token<unknown>);
+    byName?.delete(options.instanceName ?? '');
+    if (byName?.size === 0) this.registrations.delete(token as Token<unknown>);
+    const dropped = registration as Registration<unknown>;
+    this.order.splice(this.order.indexOf(dropped), 1);
+    disposeOf(dropped);
   }
 
   /** Drops every registration, newest first. */
   reset(): void {
-    const all = [...this.registrations.values()].reverse();
+    const all = [...this.order].reverse();
     this.registrations.clear();
+    this.order.length = 0;
     for (const registration of all) disposeOf(registration);
+  }
+
+  private find<T>(token: Token<T>, instanceName: string | undefined): Registration<T> | undefined {
+    return this.registrations.get(token as Token<unknown>)?.get(instanceName ?? '') as
+      | Registration<T>
+      | undefined;
   }
 
   private add<T>(
@@ -107,14 +122,20 @@ export class ServiceLocator {
     options: RegisterOptions<T>,
     registration: Registration<T>,
   ): void {
-    const key = keyOf(token, options.instanceName);
-    if (this.registrations.has(key)) {
+    if (this.find(token, options.instanceName)) {
       throw new LocatorError(`${describe(token, options.instanceName)} is already registered`);
     }
-    this.registrations.set(key, registration as Registration<unknown>);
+    let byName = this.registrations.get(token as Token<unknown>);
+    if (!byName) {
+      byName = new Map();
+      this.registrations.set(token as Token<unknown>, byName);
+    }
+    byName.set(options.instanceName ?? '', registration as Registration<unknown>);
+    this.order.push(registration as Registration<unknown>);
   }
 
-  private build<T>(key: string, token: Token<T>, registration: Registration<T>): T {
+  private build<T>(token: Token<T>, registration: Registration<T>): T {
+    const key = registration as Registration<unknown>;
     if (this.building.has(key)) {
       throw new LocatorError(`${token.name} depends on itself while being built`);
     }
@@ -125,10 +146,6 @@ export class ServiceLocator {
       this.building.delete(key);
     }
   }
-}
-
-function keyOf(token: { readonly name: string }, instanceName?: string): string {
-  return instanceName === undefined ? token.name : `${token.name}#${instanceName}`;
 }
 
 function describe(token: { readonly name: string }, instanceName?: string): string {

@@ -1,4 +1,4 @@
-import mqtt, { type MqttClient } from 'mqtt';
+import type { MqttClient } from 'mqtt';
 import { brokerWebSocketAddress } from './broker_address';
 
 export type MqttQos = 0 | 1 | 2;
@@ -53,8 +53,10 @@ export class MqttConnection {
    * Resolves once the broker has accepted the login. Rejects with `MqttRefusedError` for a
    * refused login, or with the socket's failure (or a time-out) otherwise.
    */
-  static open(options: MqttConnectOptions): Promise<MqttConnection> {
-    if (options.host === '') return Promise.reject(new Error('the broker address has no host'));
+  static async open(options: MqttConnectOptions): Promise<MqttConnection> {
+    if (options.host === '') throw new Error('the broker address has no host');
+    // The client library loads with the first connection: no page needs it to show.
+    const { default: mqtt } = await import('mqtt');
     return new Promise((resolve, reject) => {
       const client = mqtt.connect(brokerWebSocketAddress(options.host, options.port), {
         protocolId: 'MQIsdp',

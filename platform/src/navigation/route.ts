@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Completer } from '../async';
-import type { NavigatorState } from './navigator_state';
 
 export interface RouteSettings {
   /** The route's name; pages pushed by name carry it, sheets and dialogs usually have none. */
@@ -17,13 +16,23 @@ export type WillPopCallback = () => boolean | Promise<boolean>;
 let nextRouteId = 1;
 
 /**
+ * What a route knows of the navigator that holds it (the navigator's state is one); kept
+ * this small so that routes and navigators import nothing of each other.
+ */
+export interface RouteHost {
+  readonly routes: readonly Route[];
+  readonly top: Route | undefined;
+  maybePop(): Promise<boolean>;
+}
+
+/**
  * One entry of a navigator's stack. Its `popped` promise resolves with the result it was
  * popped with, or undefined when it was removed without one.
  */
 export abstract class Route<T = unknown> {
   readonly id = nextRouteId++;
   readonly settings: RouteSettings;
-  navigator: NavigatorState | undefined;
+  navigator: RouteHost | undefined;
   private readonly completer = new Completer<T | undefined>();
   private readonly willPop = new Set<WillPopCallback>();
 

@@ -11,4 +11,5 @@ export {
   useBlocListener,
   useBlocSelector,
 } from './react';
-export { ValueNotifier } from './value_notifier';
+export { useSnapshot, useValue } from './value_hooks';
+export { type ValueListenable, ValueNotifier } from './value_notifier';

@@ -2,7 +2,8 @@ import { Listeners, type ValueStream } from './listeners';
 
 /**
  * One value that listeners watch: they are told each time the value changes, not when the
- * same value is set again.
+ * same value is set again. The one reactive primitive for shared values; state holders are
+ * for screens' states.
  */
 export class ValueNotifier<T> implements ValueStream<T> {
   private readonly listeners = new Listeners<T>();
@@ -23,4 +24,9 @@ export class ValueNotifier<T> implements ValueStream<T> {
   subscribe(listener: (value: T) => void): () => void {
     return this.listeners.subscribe(listener);
   }
+}
+
+/** Anything that holds a current value and says when it changes. */
+export interface ValueListenable<T> extends ValueStream<T> {
+  readonly value: T;
 }

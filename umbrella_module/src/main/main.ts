@@ -13,7 +13,7 @@ export function main(): void {
 /** "kv_zintra_sdk": the Zintra programme. */
 export async function kv_zintra_sdk(): Promise<void> {
   const binding = ensureEngineBinding('kv_zintra_sdk');
-  const { zintraMain } = await import('kv_zintra_sdk');
+  const { zintraMain } = await import('kv_zintra_sdk/main');
   zintraMain(binding);
 }
 

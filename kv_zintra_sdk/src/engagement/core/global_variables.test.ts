@@ -1,11 +1,7 @@
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
-import { afterEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../di/locator';
-import { PreferenceStoreToken } from '../../di/platform_tokens';
+import { describe, expect, it } from 'vitest';
 import type { EntrySourceType } from './entry_source_type';
 import { GlobalVariables } from './global_variables';
-
-afterEach(() => getIt.reset());
 
 describe('GlobalVariables gates', () => {
   it('completes the profile-state gate once, and the fresh gate after a hard reset', async () => {
@@ -50,7 +46,6 @@ describe('GlobalVariables.hardReset', () => {
     await store.setString('UNIQUE_ID-feed-2', 'seen');
     await store.setBool('hasBeenInformedAboutNewConsents', true);
     await store.setString('countryCode', 'AT');
-    getIt.registerSingleton(PreferenceStoreToken, store);
 
     GlobalVariables.isFullScreen = false;
     GlobalVariables.availableHearts = 40;
@@ -63,8 +58,8 @@ describe('GlobalVariables.hardReset', () => {
     GlobalVariables.fetchedVariants = new Map([['exp.xq.onboarding', 'gameFirst']]);
     GlobalVariables.isModalOpen.value = true;
 
-    GlobalVariables.hardReset();
-    await GlobalVariables.resetSharedPrefs(); // the reset's own removal does not wait; this one does
+    GlobalVariables.hardReset(store);
+    await GlobalVariables.resetSharedPrefs(store); // the reset's own removal does not wait; this one does
 
     expect(await store.getKeys()).toEqual(new Set(['countryCode']));
     expect(GlobalVariables.isFullScreen).toBe(true);
@@ -82,7 +77,7 @@ describe('GlobalVariables.hardReset', () => {
 
   it('does not fail without a preference store', async () => {
     expect(() => GlobalVariables.hardReset()).not.toThrow();
-    await expect(GlobalVariables.resetSharedPrefs()).resolves.toBeUndefined();
+    await expect(GlobalVariables.resetSharedPrefs(undefined)).resolves.toBeUndefined();
   });
 });
 

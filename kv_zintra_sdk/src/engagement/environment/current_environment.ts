@@ -1,28 +1,26 @@
-import type { ServiceLocator } from 'platform/locator';
-import { getIt } from '../../di/locator';
-import { type EngagementEnvironment, EngagementEnvironmentToken } from './engagement_environment';
-
-let current: EngagementEnvironment | undefined;
+import { useValue, ValueNotifier } from 'platform/state';
+import type { EngagementEnvironment } from './engagement_environment';
 
 /**
- * The environment of the latest configuration, empty until the host's first one. Every
- * reader takes this slot, except the backend services, which build their clients from the
- * copy in the service locator (`registeredEnvironment`).
+ * The environment of the latest configuration, empty until the host's first one; views
+ * that show it follow it with `useCurrentEnvironment`. Every reader takes this one, except
+ * the backend services, which build their clients from the copy that the first start-up
+ * registered in the service locator.
  */
+export const currentEnvironmentNotifier = new ValueNotifier<EngagementEnvironment | undefined>(
+  undefined,
+);
+
 export function currentEnvironment(): EngagementEnvironment | undefined {
-  return current;
+  return currentEnvironmentNotifier.value;
 }
 
 /** Replaced whole by each configuration, environment update and language change. */
 export function setCurrentEnvironment(environment: EngagementEnvironment | undefined): void {
-  current = environment;
+  currentEnvironmentNotifier.value = environment;
 }
 
-/** The environment registered by the first start-up, or undefined before it. */
-export function registeredEnvironment(
-  locator: ServiceLocator = getIt,
-): EngagementEnvironment | undefined {
-  return locator.isRegistered(EngagementEnvironmentToken)
-    ? locator.get(EngagementEnvironmentToken)
-    : undefined;
+/** The current environment; the view renders again when a new one is set. */
+export function useCurrentEnvironment(): EngagementEnvironment | undefined {
+  return useValue(currentEnvironmentNotifier);
 }

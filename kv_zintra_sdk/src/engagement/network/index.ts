@@ -1,14 +1,15 @@
 // The HTTP stack of the Zintra backends. The request and response records live in
 // './models' and are exported from there.
+
+export type { HostTokenCalls } from '../host/tokens/contract';
 export {
   type AccessTokenResponse,
   AccessTokenResponseCodec,
   readAccessTokenResponse,
   writeAccessTokenResponse,
 } from './auth/access_token_response';
-export { AuthApiClient, AuthApiService } from './auth/auth_api_service';
-export { type AuthTokenCalls, authServiceTokenCalls } from './auth/auth_token_calls';
-export { HostTokenCalls } from './auth/host_token_calls';
+export { AuthApiClient, AuthApiService, authServiceTokenCalls } from './auth/auth_api_service';
+export type { AuthTokenCalls } from './auth/auth_token_calls';
 export { TokenManager, type TokenManagerOptions } from './auth/token_manager';
 export {
   ACCESS_EXPIRE_AT_KEY,
@@ -50,8 +51,6 @@ export {
   PlaceholderServerErrorDialog,
   type ServerErrorDialogContent,
   type ServerErrorDialogPresenter,
-  serverErrorDialogPresenter,
-  setServerErrorDialogPresenter,
 } from './interceptors/server_error_dialog';
 export {
   AuthApiServiceToken,

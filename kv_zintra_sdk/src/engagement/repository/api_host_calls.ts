@@ -1,561 +1,340 @@
-import { MethodChannel } from 'platform/channel';
-import type { Json } from 'platform/json';
-import { linkScheme } from 'platform/links';
-import { GlobalVariables } from '../core/global_variables';
-import { type ConsentUpdate, writeConsentUpdate } from '../data_models/consent';
-import {
-  type EngagementCardDetails,
-  EngagementCardDetailsCodec,
-} from '../data_models/engagement_card_details';
-import {
-  type EligibleService,
-  type EligibleServiceList,
-  EligibleServiceListCodec,
-  type ExternalOfferTypeEnum,
-  ExternalOfferTypeEnumCodec,
+import type { ConsentUpdate } from '../data_models/consent';
+import type { EngagementCardDetails } from '../data_models/engagement_card_details';
+import type {
+  EligibleService,
+  EligibleServiceList,
+  ExternalOfferTypeEnum,
 } from '../data_models/external_offer_model';
-import { currentEnvironment } from '../environment/current_environment';
-import type { ProfileState } from '../network/models';
-import { ProfileStateCodec } from '../network/models';
-import { AppLog } from '../util/app_log';
-import { translate } from '../util/translation';
-import {
-  flagText,
-  ignoringHostError,
-  readBool,
-  readBoolOrNull,
-  readJsonText,
-  readMap,
-  readText,
-  readTextOrNull,
-  withoutWaiting,
-} from './host_answers';
-import { isOpenableLink, tagLinkWithSource } from './open_link';
-import type { ReplyMap } from './reply_map';
+import type { AddOnFlowRequest, ProductOrderRequest } from '../host/add_ons/contract';
+import type { LoggingLevel } from '../host/monitoring/contract';
+import type { CalendarEventRequest } from '../host/reminders/contract';
+import type { ReplyMap } from '../host/reply_map';
+import type { ExternalOfferEventResult } from '../host/services/contract';
+import type { ZintraHost } from '../host/zintra_host';
+import type { ProfileState } from '../network/models/profile_state';
 
-/** The channel on which the Zintra engine and the host call each other. */
-export const ZINTRA_CHANNEL = 'method.channel.engagement.unlock.voucher';
-
-export type LoggingLevel = 'INFO' | 'DEBUG' | 'ERROR';
-
-export interface CalendarEventRequest {
-  readonly calendarTitle: string;
-  readonly calendarDescription: string;
-  /** Seconds since the epoch. */
-  readonly calendarTimeStart: number;
-  /** Seconds since the epoch. */
-  readonly calendarTimeEnd: number;
-}
-
-export interface AddOnFlowRequest {
-  readonly offerType: string | null;
-  readonly selectedOfferId: string | null;
-  readonly selectedCampaignId: string | null;
-  readonly selectedServiceId: string | null;
-  readonly selectedServiceCategory: string | null;
-  readonly addonDeeplink: string | null;
-  readonly enableDirectAddonActivation: boolean | null;
-}
-
-/** Each value a JSON text: the accepted consents and the list of {offerId, productId}. */
-export interface ProductOrderRequest {
-  readonly addonConsents: string;
-  readonly marketingConsents: string;
-  readonly offerAndProductId: string;
-}
-
-export interface ExternalOfferEventResult {
-  readonly isApiSuccess: boolean;
-  readonly shouldShowErrorMessage: boolean;
-}
-
-type TextMap = Readonly<Record<string, string | null>>;
-
-/** Marks the host's error reply apart from any answer the host could give. */
-const HOST_ERROR: unique symbol = Symbol('host error');
+export type { AddOnFlowRequest, ProductOrderRequest } from '../host/add_ons/contract';
+export { ZINTRA_CHANNEL } from '../host/channel_calls';
+export type { LoggingLevel } from '../host/monitoring/contract';
+export type { CalendarEventRequest } from '../host/reminders/contract';
+export type { ExternalOfferEventResult } from '../host/services/contract';
 
 /**
- * The host half of `ApiRepository`, the single facade of the engine's data access: each call
- * turns only the host's error reply into its default, any other failure (a method the host
- * lacks, an answer of another form) reaches the caller. Calls the module does not wait for
- * return at once and never fail.
- *
- * Only `api_repository.ts` imports this file: the facade extends this class, and the log
- * facade this file uses imports the facade back.
+ * The host half of `ApiRepository`: every host call the facade offers, each handed to the
+ * capability that owns it (`engagement/host/<capability>`: its contract, the channel-backed
+ * implementation and a fake). What a call sends and how it treats the host's error is the
+ * capability's; the facade only keeps the one door the screens know.
  */
 export class ApiHostCalls {
-  private channelRef: MethodChannel | undefined;
-
-  constructor(channel?: MethodChannel) {
-    this.channelRef = channel;
-  }
-
-  /** The host channel; made on first use, so the repository can exist before the binding. */
-  get platform(): MethodChannel {
-    this.channelRef ??= new MethodChannel(ZINTRA_CHANNEL);
-    return this.channelRef;
-  }
-
-  private call(method: string, args: Json = null): Promise<Json> {
-    return this.platform.invokeMethod(method, args);
-  }
-
-  private send(method: string, args: Json = null): void {
-    withoutWaiting(method, this.call(method, args));
-  }
-
-  private async answerOr<T, F>(
-    method: string,
-    args: Json,
-    fallback: F,
-    read: (method: string, answer: Json) => T,
-  ): Promise<T | F> {
-    const answer = await ignoringHostError(this.call(method, args), HOST_ERROR);
-    return answer === HOST_ERROR ? fallback : read(method, answer);
-  }
-
-  private async waitIgnoringHostError(method: string, args: Json = null): Promise<void> {
-    await ignoringHostError(this.call(method, args), undefined);
-  }
-
-  private bool(method: string, args: Json = null): Promise<boolean> {
-    return this.answerOr(method, args, false, readBool);
-  }
-
-  private textOrNull(method: string, args: Json = null): Promise<string | null> {
-    return this.answerOr(method, args, null, readTextOrNull);
-  }
-
-  private map(method: string, args: Json = null): Promise<ReplyMap | null> {
-    return this.answerOr(method, args, null, readMap);
-  }
+  constructor(protected readonly host: ZintraHost) {}
 
   // Start-up and identity
 
-  /** "initializeSdk": asks the host to send its configuration. */
   initializeSdk(): Promise<void> {
-    return this.waitIgnoringHostError('initializeSdk');
+    return this.host.startup.initializeSdk();
   }
 
   isSdkInitialized(): Promise<boolean> {
-    return this.bool('isSdkInitialized');
+    return this.host.startup.isSdkInitialized();
   }
 
   onSDKInitializationComplete(): Promise<void> {
-    return this.waitIgnoringHostError('onSDKInitializationComplete');
+    return this.host.startup.onSDKInitializationComplete();
   }
 
-  /** JSON text of the request headers, asked anew for every request. */
   getRequestHeaders(): Promise<string | null> {
-    return this.textOrNull('getRequestHeaders');
+    return this.host.startup.getRequestHeaders();
   }
 
-  /** JSON text of the analytics headers. */
   getAnalyticsHeaders(): Promise<string | null> {
-    return this.textOrNull('getAnalyticsHeaders');
+    return this.host.startup.getAnalyticsHeaders();
   }
 
-  /** The clear password of the analytics broker, deciphered by the host. */
   decryptPassword(encryptedPassword: string): Promise<string | null> {
-    return this.textOrNull('decryptPassword', encryptedPassword);
+    return this.host.startup.decryptPassword(encryptedPassword);
   }
 
   getDeeplinkSource(): Promise<string | null> {
-    return this.textOrNull('getDeeplinkSource');
+    return this.host.startup.getDeeplinkSource();
   }
 
-  /** Asks about the profile of the current request headers (null when there is none). */
   isUserOnboardedFromNative(): Promise<boolean> {
-    return this.bool('isUserOnboardedFromNative', currentEnvironment()?.headers?.profileId ?? null);
+    return this.host.startup.isUserOnboardedFromNative();
   }
 
   informAboutProfileState(): Promise<void> {
-    return this.waitIgnoringHostError('informAboutProfileState', 'ACTIVE');
+    return this.host.startup.informAboutProfileState();
   }
 
-  async updateVRAXProfileState(state: ProfileState): Promise<void> {
-    this.send('updateVRAXProfileState', ProfileStateCodec.wireOf(state));
+  updateVRAXProfileState(state: ProfileState): Promise<void> {
+    return this.host.startup.updateVRAXProfileState(state);
   }
 
   fetchProfileName(): Promise<string | null> {
-    return this.textOrNull('fetchProfileName');
+    return this.host.startup.fetchProfileName();
   }
 
-  /** Hands the gift-card partner's access token (null when none was obtained) to the host. */
-  async sendNucleiTokenToNative(accessToken: string | null): Promise<void> {
-    this.send('sendNucleiTokenToNative', accessToken);
+  sendNucleiTokenToNative(accessToken: string | null): Promise<void> {
+    return this.host.startup.sendNucleiTokenToNative(accessToken);
   }
 
   // Logging and monitoring
 
   logDataToDisc(dataToLog: string, loggingLevel: LoggingLevel): Promise<void> {
-    return this.waitIgnoringHostError('logDataToDisc', { dataToLog, loggingLevel });
+    return this.host.monitoring.logDataToDisc(dataToLog, loggingLevel);
   }
 
-  /** The host's monitoring tag for a request, named by its "flow" and "step" headers. */
   getTagForLoggingApiCallToDynatrace(
     url: string,
     flow?: string | null,
     step?: string | null,
   ): Promise<string | null> {
-    const actionName = [flow, step].filter((part) => part !== null && part !== undefined).join('_');
-    return this.textOrNull('getTagForLoggingApiCallToDynatrace', { url, actionName });
+    return this.host.monitoring.getTagForLoggingApiCallToDynatrace(url, flow, step);
   }
 
   getNetworkType(): Promise<string | null> {
-    return this.textOrNull('networkType');
+    return this.host.monitoring.getNetworkType();
   }
 
   getCarrierName(): Promise<string | null> {
-    return this.textOrNull('carrierInfoMethod');
+    return this.host.monitoring.getCarrierName();
   }
 
   // Host screens, navigation and links
 
-  /** Leaves full screen, shows the chat bubble again and hands over to the host's dashboard. */
   navigateDashboard(): void {
-    this.requestFullScreen(false);
-    this.toggleChatBubble(true);
-    this.send('navigateDashboard');
+    this.host.navigation.navigateDashboard();
   }
 
-  /** Remembered, so the request can be repeated when the host resumes the module. */
   toggleChatBubble(show: boolean | null): void {
-    GlobalVariables.isChatBubbleVisible = show === true;
-    this.send('toggleChatBubble', { showChatBubble: flagText(show) });
+    this.host.navigation.toggleChatBubble(show);
   }
 
-  async showOnboardingIcon(show: boolean | null): Promise<void> {
-    this.send('showOnboardingIcon', { showOnboardingIcon: flagText(show) });
+  showOnboardingIcon(show: boolean | null): Promise<void> {
+    return this.host.navigation.showOnboardingIcon(show);
   }
 
-  async showStoryboardIcon(show: boolean | null): Promise<void> {
-    this.send('showStoryboardIcon', { showStoryboardIcon: flagText(show) });
+  showStoryboardIcon(show: boolean | null): Promise<void> {
+    return this.host.navigation.showStoryboardIcon(show);
   }
 
-  async onProfileIconTapped(): Promise<void> {
-    this.send('onProfileIconTapped');
+  onProfileIconTapped(): Promise<void> {
+    return this.host.navigation.onProfileIconTapped();
   }
 
-  async onOnboardingGamesCompleted(): Promise<void> {
-    this.send('onOnboardingGamesCompleted');
+  onOnboardingGamesCompleted(): Promise<void> {
+    return this.host.navigation.onOnboardingGamesCompleted();
   }
 
   navigateToConnectService(): void {
-    this.send('connectService');
+    this.host.navigation.navigateToConnectService();
   }
 
   startProfileDeactivationFlow(): Promise<void> {
-    return this.waitIgnoringHostError('startProfileDeactivationFlow');
+    return this.host.navigation.startProfileDeactivationFlow();
   }
 
-  /**
-   * Asks the host to open a link; `source` (the placement of the tapped item) tags
-   * programme links. Links whose scheme can run script or read local data are refused and
-   * logged, never sent.
-   */
-  async openLink(url: string, source?: string | null, title?: string | null): Promise<void> {
-    const link = tagLinkWithSource(url, source);
-    if (!isOpenableLink(link)) {
-      AppLog.e(
-        `openLink refused a "${linkScheme(link)}:" link: its scheme can run script or read local data`,
-      );
-      return;
-    }
-    await this.waitIgnoringHostError('openLink', { url: link, title: title ?? null });
+  openLink(url: string, source?: string | null, title?: string | null): Promise<void> {
+    return this.host.navigation.openLink(url, source, title);
   }
 
-  /** The same link policy as `openLink`. */
-  async openBrowserUrl(request: { readonly url: string }): Promise<void> {
-    if (!isOpenableLink(request.url)) {
-      AppLog.e(
-        `openBrowserUrl refused a "${linkScheme(request.url)}:" link: its scheme can run script or read local data`,
-      );
-      return;
-    }
-    this.send('openBrowserUrl', { url: request.url });
+  openBrowserUrl(request: { readonly url: string }): Promise<void> {
+    return this.host.navigation.openBrowserUrl(request);
   }
 
-  async processGiftingDeeplink(link: string): Promise<void> {
-    this.send('processGiftingDeeplink', link);
+  processGiftingDeeplink(link: string): Promise<void> {
+    return this.host.navigation.processGiftingDeeplink(link);
   }
 
-  async openGiftingFlow(): Promise<void> {
-    this.send('onGiftingModuleTapped');
+  openGiftingFlow(): Promise<void> {
+    return this.host.navigation.openGiftingFlow();
   }
 
   // Consents, services and partner apps
 
-  /** The reply map; its `jsonResponse` holds the JSON list of consents. */
   fetchZintraConsents(): Promise<ReplyMap | null> {
-    return this.map('getConsentResponse');
+    return this.host.services.fetchZintraConsents();
   }
 
-  /** The updates travel as one JSON array text; the answer's `jsonResponse` holds the stored ones. */
   updateZintraConsents(updates: readonly ConsentUpdate[]): Promise<ReplyMap | null> {
-    return this.map('updateZintraConsents', {
-      consentsToUpdate: JSON.stringify(updates.map(writeConsentUpdate)),
-    });
+    return this.host.services.updateZintraConsents(updates);
   }
 
   userHasServices(): Promise<boolean | null> {
-    return this.answerOr('userHasServices', null, null, readBoolOrNull);
+    return this.host.services.userHasServices();
   }
 
   needToConnectService(): Promise<boolean | null> {
-    return this.answerOr('needToConnectService', null, false, readBoolOrNull);
+    return this.host.services.needToConnectService();
   }
 
-  /** The game dialog sends `addonDeeplink` only. */
   fetchEligibleServices(request: {
     readonly delegatedId?: string | null;
     readonly addonDeeplink?: string | null;
   }): Promise<EligibleServiceList | null> {
-    const args: Record<string, string | null> = {};
-    if (request.delegatedId !== undefined) args.delegatedId = request.delegatedId;
-    if (request.addonDeeplink !== undefined) args.addonDeeplink = request.addonDeeplink;
-    return this.answerOr('fetchEligibleServices', args, null, (method, answer) =>
-      readJsonText(method, answer, EligibleServiceListCodec),
-    );
+    return this.host.services.fetchEligibleServices(request);
   }
 
-  /** The caller reads `isApiSuccess` and `serviceId`. */
   fetchSelectedService(request: { readonly dealId: string | null }): Promise<ReplyMap | null> {
-    return this.map('fetchSelectedService', { dealId: request.dealId });
+    return this.host.services.fetchSelectedService(request);
   }
 
   saveSelectedService(request: {
     readonly dealId: string | null;
     readonly serviceId: string | null;
   }): Promise<void> {
-    return this.waitIgnoringHostError('saveSelectedService', {
-      dealId: request.dealId,
-      serviceId: request.serviceId,
-    });
+    return this.host.services.saveSelectedService(request);
   }
 
-  /** Accepts an external offer; on a host error the caller shows its own error message. */
-  async sendExternalOfferEvent(
+  sendExternalOfferEvent(
     groupId: string | null,
     offerCode: string | null,
     service: EligibleService | null,
     type: ExternalOfferTypeEnum | null,
   ): Promise<ExternalOfferEventResult> {
-    const args: TextMap = {
-      type: type === null ? null : String(ExternalOfferTypeEnumCodec.wireOf(type)),
-      offerCode,
-      groupId,
-      eventType: 'ACCEPT',
-      selectedServiceId: service?.serviceId ?? null,
-    };
-    const fallback: ExternalOfferEventResult = {
-      isApiSuccess: false,
-      shouldShowErrorMessage: true,
-    };
-    return this.answerOr('sendExternalOffersEvent', args, fallback, (method, answer) => {
-      const reply = readMap(method, answer);
-      return {
-        isApiSuccess: readBool(`${method}.isApiSuccess`, reply.isApiSuccess ?? null),
-        shouldShowErrorMessage: readBool(
-          `${method}.shouldShowErrorMessage`,
-          reply.shouldShowErrorMessage ?? null,
-        ),
-      };
-    });
+    return this.host.services.sendExternalOfferEvent(groupId, offerCode, service, type);
   }
 
-  /** `feedReaction` is the reaction's member name ("UPVOTED", "DOWNVOTED", "NOT_YET"). */
   setFeedEngagementReaction(request: {
     readonly dealId: string;
     readonly feedReaction: string;
   }): Promise<void> {
-    return this.waitIgnoringHostError('setFeedEngagementReaction', {
-      dealId: request.dealId,
-      feedReaction: request.feedReaction,
-    });
+    return this.host.services.setFeedEngagementReaction(request);
   }
 
   fetchEngagementCardDetails(): Promise<EngagementCardDetails | null> {
-    return this.answerOr('fetchEngagementCardDetails', null, null, (method, answer) =>
-      readJsonText(method, answer, EngagementCardDetailsCodec),
-    );
+    return this.host.services.fetchEngagementCardDetails();
   }
 
   isLumbraAppInstalled(): Promise<boolean> {
-    return this.bool('isLumbraAppInstalled');
+    return this.host.services.isLumbraAppInstalled();
   }
 
   checkForPassInWalletIOS(passId: string | null | undefined): Promise<boolean> {
-    return this.bool('checkForPassInWallet', passId ?? '');
+    return this.host.services.checkForPassInWalletIOS(passId);
   }
 
   // Reminders and notifications
 
   createCalendarEvent(request: CalendarEventRequest): Promise<boolean> {
-    return this.bool('createCalendarEvent', {
-      calendarTitle: request.calendarTitle,
-      calendarDescription: request.calendarDescription,
-      calendarTimeStart: request.calendarTimeStart,
-      calendarTimeEnd: request.calendarTimeEnd,
-    });
+    return this.host.reminders.createCalendarEvent(request);
   }
 
-  /** `scheduleTime`: whole milliseconds since the epoch. */
-  async scheduleNotification(
+  scheduleNotification(
     dealId: string,
     title: string,
     body: string,
     scheduleTime: number,
     deeplink: string | null,
   ): Promise<void> {
-    this.send('setLocalNotification', {
-      dealId,
-      notificationTitle: title,
-      notificationBody: body,
-      notificationScheduleTime: Math.trunc(scheduleTime).toFixed(0),
-      notificationDeeplink: deeplink,
-    });
+    return this.host.reminders.scheduleNotification(dealId, title, body, scheduleTime, deeplink);
   }
 
   isNotificationScheduled(dealId: string): Promise<boolean> {
-    return this.bool('isLocalNotificationSet', { dealId });
+    return this.host.reminders.isNotificationScheduled(dealId);
   }
 
   fetchNotificationPermission(): Promise<boolean> {
-    return this.bool('fetchNotificationPermission');
+    return this.host.reminders.fetchNotificationPermission();
   }
 
   areExactAlarmsPermitted(): Promise<boolean> {
-    return this.bool('getExactAlarmPermissionStatus');
+    return this.host.reminders.areExactAlarmsPermitted();
   }
 
-  async requestExactAlarmPermission(): Promise<void> {
-    this.send('requestExactAlarmPermission');
+  requestExactAlarmPermission(): Promise<void> {
+    return this.host.reminders.requestExactAlarmPermission();
   }
 
   isAndroid14OrHigher(): Promise<boolean> {
-    return this.bool('isAndroid14OrHigher');
+    return this.host.reminders.isAndroid14OrHigher();
   }
 
   // Add-ons and data snacks
 
-  /** The caller reads `callRedeem`, `isAddonFailure` and `errorMessage`. */
   redirectToAddOnFlow(request: AddOnFlowRequest): Promise<ReplyMap | null> {
-    return this.map('redirectToAddOnFlow', {
-      offerType: request.offerType,
-      selectedOfferId: request.selectedOfferId,
-      selectedCampaignId: request.selectedCampaignId,
-      selectedServiceId: request.selectedServiceId,
-      selectedServiceCategory: request.selectedServiceCategory,
-      addonDeeplink: request.addonDeeplink,
-      enableDirectAddonActivation: flagText(request.enableDirectAddonActivation),
-    });
+    return this.host.addOns.redirectToAddOnFlow(request);
   }
 
-  /** `selectedDataSnack`: JSON text of the chosen data snack. */
   fetchConsentsForService(request: {
     readonly selectedDataSnack: string;
   }): Promise<ReplyMap | null> {
-    return this.map('fetchConsentsForService', { selectedDataSnack: request.selectedDataSnack });
+    return this.host.addOns.fetchConsentsForService(request);
   }
 
-  /** The caller reads `isApiSuccess` and `productOrderId`. */
   createProductOrder(request: ProductOrderRequest): Promise<ReplyMap | null> {
-    return this.map('createProductOrder', {
-      addonConsents: request.addonConsents,
-      marketingConsents: request.marketingConsents,
-      offerAndProductId: request.offerAndProductId,
-    });
+    return this.host.addOns.createProductOrder(request);
   }
 
-  /** The caller reads `isApiSuccess` and `addonStatus` (JSON text of a list). */
   fetchOrderDataSnacks(request: { readonly productOrderId: string }): Promise<ReplyMap | null> {
-    return this.map('fetchOrderDataSnacks', { productOrderId: request.productOrderId });
+    return this.host.addOns.fetchOrderDataSnacks(request);
   }
 
-  /** `dealJsonObject`: JSON text of the deal; the answer carries it with its data snacks. */
   fetchEligibleDataSnacks(request: { readonly dealJsonObject: string }): Promise<ReplyMap | null> {
-    return this.map('fetchEligibleDataSnacks', { dealJsonObject: request.dealJsonObject });
+    return this.host.addOns.fetchEligibleDataSnacks(request);
   }
 
   // In-flight Wi-Fi
 
   initializeInflightSdk(): Promise<boolean> {
-    return this.bool('initializeInflightSdk');
+    return this.host.inflight.initializeInflightSdk();
   }
 
   isInflightSdkInitialized(): Promise<boolean> {
-    return this.bool('isInflightSdkInitialized');
+    return this.host.inflight.isInflightSdkInitialized();
   }
 
   isInflightConnected(): Promise<boolean> {
-    return this.bool('isInflightConnected');
+    return this.host.inflight.isInflightConnected();
   }
 
   isConnectionTypeInflight(): Promise<boolean> {
-    return this.bool('isConnectionTypeInflight');
+    return this.host.inflight.isConnectionTypeInflight();
   }
 
   isDeviceOnline(): Promise<boolean> {
-    return this.bool('isDeviceOnline');
+    return this.host.inflight.isDeviceOnline();
   }
 
   deviceGoOnline(): Promise<boolean> {
-    return this.bool('deviceGoOnline');
+    return this.host.inflight.deviceGoOnline();
   }
 
-  /** The airline portal's address; the empty text on a host error. */
   getAirlineCta(): Promise<string> {
-    return this.answerOr('getAirlineCta', null, '', readText);
+    return this.host.inflight.getAirlineCta();
   }
 
   setupInflightNotification(deeplink: string): void {
-    this.send('setupInflightNotification', deeplink);
+    this.host.inflight.setupInflightNotification(deeplink);
   }
 
   // Wallet sections
 
   fetchSubsidy(): Promise<ReplyMap | null> {
-    return this.map('fetchSubsidy');
+    return this.host.wallet.fetchSubsidy();
   }
 
-  /** The host shows the translated default message when it has none of its own. */
   fetchSubsidyDetails(subsidyDetailsId: string): Promise<ReplyMap | null> {
-    return this.map('fetchSubsidyDetails', {
-      subsidyDetailsId,
-      defaultErrorMessage: translate(
-        'Something went wrong.',
-        'core__common_error__something_went_wrong',
-      ),
-    });
+    return this.host.wallet.fetchSubsidyDetails(subsidyDetailsId);
   }
 
   fetchSuperMarketsPass(): Promise<ReplyMap | null> {
-    return this.map('fetchSuperMarketsPass');
+    return this.host.wallet.fetchSuperMarketsPass();
   }
 
   fetchSupermarketRedeemedHistory(): Promise<ReplyMap | null> {
-    return this.map('fetchSuperMarketRedeemedHistory');
+    return this.host.wallet.fetchSupermarketRedeemedHistory();
   }
 
   openSuperMarketsMap(): void {
-    this.send('openSuperMarketsMap');
+    this.host.wallet.openSuperMarketsMap();
   }
 
   openSuperMarketsFlow(): void {
-    this.send('openSuperMarketsFlow');
+    this.host.wallet.openSuperMarketsFlow();
   }
 
   onKordoCouponClicked(): void {
-    this.send('onKordoCouponClicked');
-  }
-
-  /**
-   * The full-screen request that the navigation utilities make: remembered for the host's
-   * resume, then sent without waiting.
-   */
-  private requestFullScreen(enable: boolean): void {
-    GlobalVariables.isFullScreen = enable;
-    this.send('toggleFullScreen', { enableFullScreen: flagText(enable) });
+    this.host.wallet.onKordoCouponClicked();
   }
 }

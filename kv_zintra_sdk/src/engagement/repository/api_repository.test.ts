@@ -5,11 +5,12 @@ import { GlobalVariables } from '../core/global_variables';
 import { setCurrentEnvironment } from '../environment/current_environment';
 import { readEngagementEnvironment } from '../environment/engagement_environment';
 import minimal from '../environment/fixtures/environment_minimal.json';
+import { hostError, settleChannel } from '../host/in_memory_host';
 import { AppLog } from '../util/app_log';
 import type { ApiRepository } from './api_repository';
-import { connectInMemoryHost, hostError, settleChannel } from './in_memory_host';
+import { connectInMemoryRepository } from './testing/in_memory_repository';
 
-const connect = connectInMemoryHost;
+const connect = connectInMemoryRepository;
 const settle = settleChannel;
 
 interface Case {

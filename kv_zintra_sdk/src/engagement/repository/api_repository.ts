@@ -1,8 +1,6 @@
-import { type MethodChannel, PlatformException } from 'platform/channel';
+import { PlatformException } from 'platform/channel';
 import { type JsonObject, readJson, writeJsonText } from 'platform/json';
-import type { ServiceLocator } from 'platform/locator';
-import { getIt } from '../../di/locator';
-import { PreferenceStoreToken } from '../../di/platform_tokens';
+import type { PreferenceStore } from 'platform/storage';
 import { type BucketKey, BucketKeyCodec } from '../core/bucket_key';
 import { currentCmsConfig, currentEngagementConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
@@ -16,6 +14,8 @@ import {
 } from '../data_models/profile_questionnaire_response';
 import type { RegistrationStateResponse } from '../data_models/registration_state_response';
 import { currentEnvironment } from '../environment/current_environment';
+import { isReplySuccess, type ReplyMap } from '../host/reply_map';
+import type { ZintraHost } from '../host/zintra_host';
 import type { AccessTokenResponse } from '../network/auth/access_token_response';
 import { AppInfoRequestCodec } from '../network/models/app_info_request';
 import type { DynamicLinkRequest } from '../network/models/dynamic_link_request';
@@ -24,19 +24,29 @@ import {
   ProfileWidgetCodec,
   type QuestionSubmitRequest,
 } from '../network/models/profile_widget';
-import { ZintraApiServiceToken } from '../network/services/service_tokens';
 import type { ZintraApiService } from '../network/services/zintra_api_service';
 import { ApiHostCalls } from './api_host_calls';
 import { addExternalOffers } from './external_offers';
-import {
-  type IZintraServiceProvidable,
-  IZintraServiceProvidableToken,
-} from './i_zintra_service_providable';
-import { dealDeeplinkFor } from './neighbour_slots';
-import { isReplySuccess, type ReplyMap } from './reply_map';
+import type { IZintraServiceProvidable } from './i_zintra_service_providable';
+import type { DealDeeplinkBuilder, ExternalOfferBodySource } from './neighbour_slots';
 
+export { ignoringHostError } from '../host/host_answers';
 export * from './api_host_calls';
-export { ignoringHostError } from './host_answers';
+
+/** What the facade is built over; the composition root gives each. */
+export interface ApiRepositoryDependencies {
+  readonly host: ZintraHost;
+  /** The backend repository; asked for on first use and kept. */
+  readonly zintraProvidable: () => IZintraServiceProvidable;
+  /** The engagement service, for the one call that bypasses the repository. */
+  readonly engagementService: () => ZintraApiService;
+  /** The engine's preference store, registered by the start-up. */
+  readonly preferences: () => PreferenceStore;
+  /** The feed helper's external-offer keys for request bodies. */
+  readonly externalOffers: ExternalOfferBodySource;
+  /** The programme's deep link to a deal. */
+  readonly dealDeeplink: DealDeeplinkBuilder;
+}
 
 /** Profile ids that finished the compact onboarding on this device. */
 export const COMPACT_PROFILE_IDS_KEY = 'compactprofileIds';
@@ -49,9 +59,6 @@ export interface ShareLinkRequest {
   readonly shareTitle?: string | null;
   readonly shareDescription?: string | null;
 }
-
-// The preference list is shared by every repository, so its updates queue engine-wide.
-let compactProfileUpdates: Promise<void> = Promise.resolve();
 
 const profileId = (): string => currentEnvironment()?.headers?.profileId ?? '';
 
@@ -88,30 +95,31 @@ function cmsOnboardingBucket(): BucketKey {
 export class ApiRepository extends ApiHostCalls {
   private static shared: ApiRepository | undefined;
 
-  /** The engine-wide repository, on the channel of the engine binding. */
+  /** The engine-wide facade that the composition root installed. */
   static get instance(): ApiRepository {
-    ApiRepository.shared ??= new ApiRepository();
+    if (!ApiRepository.shared) {
+      throw new Error('ApiRepository is not installed: the engine has not been composed');
+    }
     return ApiRepository.shared;
   }
 
-  /** Replaces the engine-wide repository (tests, or a channel on another transport). */
-  static setInstance(repository: ApiRepository | undefined): void {
+  /** The composition root installs the engine's facade (a test, one over fakes). */
+  static install(repository: ApiRepository | undefined): void {
     ApiRepository.shared = repository;
   }
 
   private providable: IZintraServiceProvidable | undefined;
-  private engagementService: ZintraApiService | undefined;
+  private engagement: ZintraApiService | undefined;
+  /** Updates of the stored profile list, one after another: each reads what the last wrote. */
+  private compactProfileUpdates: Promise<void> = Promise.resolve();
 
-  constructor(
-    channel?: MethodChannel,
-    private readonly locator: ServiceLocator = getIt,
-  ) {
-    super(channel);
+  constructor(private readonly dependencies: ApiRepositoryDependencies) {
+    super(dependencies.host);
   }
 
-  /** The repository of the backends, taken from the locator on first use and kept. */
+  /** The repository of the backends, taken on first use and kept. */
   get zintraProvidable(): IZintraServiceProvidable {
-    this.providable ??= this.locator.get(IZintraServiceProvidableToken);
+    this.providable ??= this.dependencies.zintraProvidable();
     return this.providable;
   }
 
@@ -140,8 +148,8 @@ export class ApiRepository extends ApiHostCalls {
   /** The profile's questionnaire, in the questionnaire screens' model. */
   fetchProfileQuestionnaire(): Promise<ProfileQuestionnaireResponse | null> {
     return nullOnHostError(async () => {
-      this.engagementService ??= this.locator.get(ZintraApiServiceToken);
-      const widget = await this.engagementService.fetchProfileQuestionnaire(profileId());
+      this.engagement ??= this.dependencies.engagementService();
+      const widget = await this.engagement.fetchProfileQuestionnaire(profileId());
       return readJson(ProfileQuestionnaireResponseCodec, ProfileWidgetCodec.write(widget));
     });
   }
@@ -183,7 +191,7 @@ export class ApiRepository extends ApiHostCalls {
     body: JsonObject,
     options: { readonly isOnboardingFlow?: boolean; readonly isSingleOffer?: boolean } = {},
   ): Promise<ReplyMap> {
-    await addExternalOffers(body, true);
+    await addExternalOffers(body, true, this.dependencies.externalOffers);
     return this.zintraProvidable.fetchGameOffers(
       body,
       options.isSingleOffer ?? false,
@@ -193,7 +201,7 @@ export class ApiRepository extends ApiHostCalls {
 
   /** After a successful welcome game the host learns that the profile is active. */
   async redeemWelcomeGame(body: JsonObject): Promise<ReplyMap> {
-    await addExternalOffers(body, true);
+    await addExternalOffers(body, true, this.dependencies.externalOffers);
     const reply = await this.zintraProvidable.redeemWelcomeOffer(body);
     if (isReplySuccess(reply)) void this.updateVRAXProfileState('ACTIVE');
     return reply;
@@ -214,7 +222,7 @@ export class ApiRepository extends ApiHostCalls {
   }
 
   async getRelatedOffers(body: JsonObject): Promise<ReplyMap> {
-    await addExternalOffers(body, true);
+    await addExternalOffers(body, true, this.dependencies.externalOffers);
     return this.zintraProvidable.fetchRelatedOffers(body);
   }
 
@@ -231,7 +239,7 @@ export class ApiRepository extends ApiHostCalls {
   fetchXqPromoOffers(count: number): Promise<ReplyMap | null> {
     return nullOnHostError(async () => {
       const body = appInfoBody();
-      await addExternalOffers(body, false);
+      await addExternalOffers(body, false, this.dependencies.externalOffers);
       body.filters = { targetPage: 'BEST_OFFERS' };
       return this.zintraProvidable.fetchOffers(body, 'Browse', 0, count);
     });
@@ -249,7 +257,7 @@ export class ApiRepository extends ApiHostCalls {
   getDynamicLink(share: ShareLinkRequest): Promise<DynamicLinkResponse | null> {
     return nullOnHostError(() => {
       const request: DynamicLinkRequest = {
-        deeplink: dealDeeplinkFor(share.campaignId) ?? undefined,
+        deeplink: this.dependencies.dealDeeplink(share.campaignId) ?? undefined,
         buildType: currentEnvironment()?.buildType,
         metaTagInfo: {
           socialTitle: share.shareTitle ?? undefined,
@@ -311,13 +319,13 @@ export class ApiRepository extends ApiHostCalls {
 
   /** Marks the current profile as onboarded in the compact flow, on this device. */
   compactOnBoardingCompleted(): Promise<void> {
-    const update = compactProfileUpdates.then(() => this.addCompactProfile());
-    compactProfileUpdates = update.catch(() => {});
+    const update = this.compactProfileUpdates.then(() => this.addCompactProfile());
+    this.compactProfileUpdates = update.catch(() => {});
     return update;
   }
 
   private async addCompactProfile(): Promise<void> {
-    const store = this.locator.get(PreferenceStoreToken);
+    const store = this.dependencies.preferences();
     const ids = (await store.getStringList(COMPACT_PROFILE_IDS_KEY)) ?? [];
     const id = currentEnvironment()?.headers?.profileId;
     if (id !== undefined && id !== '' && !ids.includes(id)) ids.push(id);

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { setCurrentCmsConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
 import type { EngagementEnvironment } from '../environment/engagement_environment';
+import { settleChannel } from '../host/in_memory_host';
 import { HOST_HEADERS } from '../network/testing/network_harness';
 import { AppLog } from '../util/app_log';
 import { COMPACT_PROFILE_IDS_KEY } from './api_repository';
@@ -13,8 +14,6 @@ import {
   type IZintraServiceProvidable,
   IZintraServiceProvidableToken,
 } from './i_zintra_service_providable';
-import { settleChannel } from './in_memory_host';
-import { installDealDeeplinkBuilder, installExternalOfferBodySource } from './neighbour_slots';
 import { createZintraEngine, startZintraHost, type ZintraHost } from './testing/zintra_backends';
 
 let zintra: ZintraHost;
@@ -24,7 +23,6 @@ beforeAll(async () => {
 afterAll(() => zintra.host.close());
 beforeEach(() => {
   zintra.reset();
-  installDealDeeplinkBuilder(undefined);
   vi.restoreAllMocks();
   vi.spyOn(AppLog, 'e').mockImplementation(() => {});
   vi.spyOn(AppLog, 'd').mockImplementation(() => {});
@@ -70,8 +68,8 @@ describe('ApiRepository, REST half', () => {
 
   it('sends the game offers only once the host has delivered its external offers', async () => {
     cms({ modules: { engagement: { enableExternalOffers: true } } });
-    installExternalOfferBodySource(async () => ({ extOffers: ['ext-77'] }));
     const engine = await createZintraEngine(zintra.url);
+    engine.setExternalOffers(async () => ({ extOffers: ['ext-77'] }));
     const body: JsonObject = { gameId: 'game-wheel-winter' };
     const offers = engine.api.fetchGameOffers(body);
     await engine.api.getAvailableHearts();
@@ -83,11 +81,11 @@ describe('ApiRepository, REST half', () => {
   });
 
   it('puts the external offers into the caller own body of the related offers', async () => {
-    installExternalOfferBodySource(async () => ({
+    const engine = await createZintraEngine(zintra.url);
+    engine.setExternalOffers(async () => ({
       extGroups: ['grp-winter'],
       extOffers: ['ext-77'],
     }));
-    const engine = await createZintraEngine(zintra.url);
     const body: JsonObject = { entityIds: ['deal-lucio-pizza'] };
     await engine.api.getRelatedOffers(body);
     expect(body).toEqual({
@@ -136,8 +134,8 @@ describe('ApiRepository, REST half', () => {
         engagement: { shareOffer: { linkIconUrl: 'https://cdn.kovaro.example/share.png' } },
       },
     });
-    installDealDeeplinkBuilder((id) => `kovaro://corvaneFeed/offerDetails/${id}`);
     const engine = await createZintraEngine(zintra.url, { environment: { buildType: 'release' } });
+    engine.setDealDeeplink((id) => `kovaro://corvaneFeed/offerDetails/${id}`);
     const link = await engine.api.getDynamicLink({
       campaignId: 'cmp-kinoplex-ticket',
       shareTitle: 'Cinema for €6',

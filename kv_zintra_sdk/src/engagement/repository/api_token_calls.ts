@@ -1,13 +1,11 @@
 import type { AuthTokenCalls } from '../network/auth/auth_token_calls';
-import { ApiRepository } from './api_repository';
+import type { ApiRepository } from './api_repository';
 
 /**
  * The token calls of the token managers, made through the engine's `ApiRepository` and so
  * through the one auth service of the repository it keeps.
  */
-export function apiRepositoryTokenCalls(
-  repository: () => ApiRepository = () => ApiRepository.instance,
-): AuthTokenCalls {
+export function apiRepositoryTokenCalls(repository: () => ApiRepository): AuthTokenCalls {
   return {
     authTokenGenerate: (newToken) => repository().authTokenGenerate(newToken),
     authTokenRefresh: (reset) => repository().authTokenRefresh(reset),

@@ -6,20 +6,21 @@ import { setCurrentCmsConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
 import { AppLog } from '../util/app_log';
 import { addExternalOffers, EXTERNAL_OFFERS_WAIT_MS } from './external_offers';
-import { installExternalOfferBodySource } from './neighbour_slots';
+import type { ExternalOfferBodySource } from './neighbour_slots';
+
+let source: ExternalOfferBodySource;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(AppLog, 'e').mockImplementation(() => {});
   vi.spyOn(AppLog, 'd').mockImplementation(() => {});
   GlobalVariables.externalOffersCompleter = new Completer<void>();
-  installExternalOfferBodySource(async () => ({ extGroups: ['grp-1'] }));
+  source = async () => ({ extGroups: ['grp-1'] });
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   setCurrentCmsConfig(undefined);
-  installExternalOfferBodySource(undefined);
 });
 
 const switchedOn = () =>
@@ -32,7 +33,7 @@ describe('addExternalOffers', () => {
     switchedOn();
     const body: JsonObject = {};
     let done = false;
-    void addExternalOffers(body, true).then(() => {
+    void addExternalOffers(body, true, source).then(() => {
       done = true;
     });
     await vi.advanceTimersByTimeAsync(EXTERNAL_OFFERS_WAIT_MS - 1);
@@ -47,21 +48,21 @@ describe('addExternalOffers', () => {
 
   it('goes on as soon as the host delivers, and at once with the switch off', async () => {
     switchedOn();
-    const waiting = addExternalOffers({}, true);
+    const waiting = addExternalOffers({}, true, source);
     GlobalVariables.externalOffersCompleter.complete();
     await waiting;
     setCurrentCmsConfig(undefined);
-    await addExternalOffers({}, true);
+    await addExternalOffers({}, true, source);
     expect(vi.getTimerCount()).toBe(0);
     expect(AppLog.e).not.toHaveBeenCalled();
   });
 
   it('adds nothing, and fails nothing, when the source fails', async () => {
-    installExternalOfferBodySource(async () => {
+    source = async () => {
       throw new Error('no offers stored');
-    });
+    };
     const body: JsonObject = { page: 1 };
-    await addExternalOffers(body, false);
+    await addExternalOffers(body, false, source);
     expect(body).toEqual({ page: 1 });
   });
 });

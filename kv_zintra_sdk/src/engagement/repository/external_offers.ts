@@ -2,7 +2,7 @@ import type { JsonObject } from 'platform/json';
 import { currentEngagementConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
 import { AppLog } from '../util/app_log';
-import { getRequestBodyWithExternalOffer } from './neighbour_slots';
+import { type ExternalOfferBodySource, getRequestBodyWithExternalOffer } from './neighbour_slots';
 
 /** How long a request waits for the host's external offers before it goes without them. */
 export const EXTERNAL_OFFERS_WAIT_MS = 5_000;
@@ -34,7 +34,11 @@ export async function waitForExternalOffers(): Promise<void> {
 }
 
 /** Puts the external-offer keys into the caller's body, after the wait when `wait` is set. */
-export async function addExternalOffers(body: JsonObject, wait: boolean): Promise<void> {
+export async function addExternalOffers(
+  body: JsonObject,
+  wait: boolean,
+  source: ExternalOfferBodySource,
+): Promise<void> {
   if (wait) await waitForExternalOffers();
-  Object.assign(body, await getRequestBodyWithExternalOffer());
+  Object.assign(body, await getRequestBodyWithExternalOffer(source));
 }

@@ -1,17 +1,15 @@
+import { zintraHostCallsFixture as fixtures, zintraHostBehaviours } from 'dev_host/testing';
 import type { MethodCall } from 'platform/channel';
 import { type Json, list, parseJson } from 'platform/json';
 import { describe, expect, it } from 'vitest';
-import fixtures from '../../../../dev_host/fixtures/zintra/host_calls.json';
-import { zintraHostBehaviours } from '../../../../dev_host/web/hosts/zintra_host';
 import { AddonStatusOrderCodec } from '../data_models/addon_status_order';
 import { ConsentCodec } from '../data_models/consent';
 import { NativeUtil } from '../util/native_util';
-import { ApiRepository } from './api_repository';
-import { connectInMemoryHost } from './in_memory_host';
+import { connectInMemoryRepository } from './testing/in_memory_repository';
 
 /** The dev host's answers, as its page gives them: live behaviour first, then the fixture. */
 function devHost() {
-  const host = connectInMemoryHost();
+  const host = connectInMemoryRepository();
   const opened: string[] = [];
   const context = {
     log: () => {},
@@ -45,8 +43,8 @@ describe('the dev host answers', () => {
   });
 
   it('read as the module expects them', async () => {
-    const { repo } = devHost();
-    ApiRepository.setInstance(repo);
+    const { repo, host } = devHost();
+    NativeUtil.install(host);
     try {
       expect((await NativeUtil.getRequestHeaders())?.profileId).toBe('p-5501297');
       expect((await NativeUtil.getAnalyticsHeaders())?.appName).toBe('Kovaro');
@@ -71,7 +69,7 @@ describe('the dev host answers', () => {
       expect(typeof (await repo.getAirlineCta())).toBe('string');
       expect(await repo.needToConnectService()).toBe(false);
     } finally {
-      ApiRepository.setInstance(undefined);
+      NativeUtil.install(undefined);
     }
   });
 

@@ -7,6 +7,7 @@ import type { HeartsAvailable } from '../data_models/hearts_available';
 import type { OfferResponse } from '../data_models/offer_response';
 import type { RegistrationStateResponse } from '../data_models/registration_state_response';
 import type { WalletGiftCards } from '../data_models/wallet_gift_cards_response';
+import type { ReplyMap } from '../host/reply_map';
 import type { AccessTokenResponse } from '../network/auth/access_token_response';
 import type { DynamicLinkRequest } from '../network/models/dynamic_link_request';
 import type { EngagementHeartReversalRequest } from '../network/models/engagement_heart_reversal_request';
@@ -22,7 +23,6 @@ import type {
   HeartsLedgerAnswer,
   OfferLiteQuery,
 } from '../network/services/zintra_api_service';
-import type { ReplyMap } from './reply_map';
 
 /** A feed page request: the body and flow of the feed, and its query values. */
 export interface FeedPageRequest extends FeedPageQuery {

@@ -1,4 +1,4 @@
-import type { ReplyErrorFlag } from './reply_map';
+import type { ReplyErrorFlag } from '../host/reply_map';
 
 /*
  * The backend's refusal codes (HTTP 422, "code" in the body) and the reply-map flag each

@@ -3,14 +3,13 @@ import { Completer } from 'platform/async';
 import type { JsonObject } from 'platform/json';
 import { ServiceLocator } from 'platform/locator';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureDependencies } from '../../di/configure_dependencies';
+import { configureDependencies, loadNetworkStack } from '../../di/configure_dependencies';
 import { setCurrentCmsConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
 import { EngagementEnvironmentToken } from '../environment/engagement_environment';
+import { settleChannel } from '../host/in_memory_host';
 import { AppLog } from '../util/app_log';
 import { IZintraServiceProvidableToken } from './i_zintra_service_providable';
-import { settleChannel } from './in_memory_host';
-import { installExternalOfferBodySource } from './neighbour_slots';
 import { createZintraEngine, startZintraHost, type ZintraHost } from './testing/zintra_backends';
 import { REFERRAL_KEY, ZintraRepository } from './zintra_repository';
 
@@ -318,11 +317,12 @@ describe('hearts and programme state', () => {
 describe('external offers', () => {
   it('holds an offer list until the host has delivered its offers, then sends them', async () => {
     cms({ enableExternalOffers: true });
-    installExternalOfferBodySource(async () => ({
+    const engine = await createZintraEngine(zintra.url);
+    engine.setExternalOffers(async () => ({
       extGroups: ['grp-winter'],
       extOffers: ['ext-77'],
     }));
-    const repository = (await createZintraEngine(zintra.url)).repository();
+    const repository = engine.repository();
     const body: JsonObject = { filters: { targetPage: 'BEST_OFFERS' } };
     const offers = repository.fetchOffers(body, 'Browse', 0, 10);
     // A full round trip of another call passes while the list waits.
@@ -339,8 +339,9 @@ describe('external offers', () => {
 
   it('adds the offers to the wallet statistics without waiting', async () => {
     cms({ enableExternalOffers: true });
-    installExternalOfferBodySource(async () => ({ extOffers: ['ext-77'] }));
-    const repository = (await createZintraEngine(zintra.url)).repository();
+    const engine = await createZintraEngine(zintra.url);
+    engine.setExternalOffers(async () => ({ extOffers: ['ext-77'] }));
+    const repository = engine.repository();
     await repository.fetchWalletStats({});
     expect(sentTo('engagement', 'ack/engagement/wallet/statistics')[0]?.body).toEqual({
       extOffers: ['ext-77'],
@@ -349,8 +350,9 @@ describe('external offers', () => {
 });
 
 describe('registration', () => {
-  it('builds a new repository with new services on every request', () => {
+  it('builds a new repository with new services on every request', async () => {
     const locator = configureDependencies(new ServiceLocator());
+    await loadNetworkStack(locator);
     expect(locator.kindOf(IZintraServiceProvidableToken)).toBe('factory');
     const first = locator.get(IZintraServiceProvidableToken) as ZintraRepository;
     const second = locator.get(IZintraServiceProvidableToken) as ZintraRepository;

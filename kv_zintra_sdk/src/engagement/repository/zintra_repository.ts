@@ -1,7 +1,5 @@
 import { type Codec, type Json, type JsonObject, parseJson, writeJsonText } from 'platform/json';
-import type { ServiceLocator } from 'platform/locator';
-import { getIt } from '../../di/locator';
-import { PreferenceStoreToken } from '../../di/platform_tokens';
+import type { PreferenceStore } from 'platform/storage';
 import { currentEngagementConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
 import { CorvaneFeedCodec } from '../data_models/corvane_feed';
@@ -14,6 +12,8 @@ import {
   type ZintraRedeemOfferReferralParams,
   ZintraRedeemOfferReferralParamsCodec,
 } from '../data_models/zintra_redeem_offer_referral_params';
+import type { ReplyMap } from '../host/reply_map';
+import type { HostProfileNotices } from '../host/startup/contract';
 import type { AuthApiService } from '../network/auth/auth_api_service';
 import type { EngagementHeartReversalRequest } from '../network/models/engagement_heart_reversal_request';
 import {
@@ -32,15 +32,14 @@ import type { AcbApiService } from '../network/services/acb_api_service';
 import type { OfferListFetchType } from '../network/services/offer_list_fetch_type';
 import type { OfferLiteQuery, ZintraApiService } from '../network/services/zintra_api_service';
 import { AppLog } from '../util/app_log';
-import { ApiRepository } from './api_repository';
 import { addExternalOffers } from './external_offers';
-import { withoutWaiting } from './host_answers';
 import { httpFailureOf } from './http_failure';
 import type {
   FeedPageRequest,
   IZintraServiceProvidable,
   OfferListOptions,
 } from './i_zintra_service_providable';
+import type { ExternalOfferBodySource } from './neighbour_slots';
 import {
   DEAL_UNLOCK_CODES,
   flagOf,
@@ -49,7 +48,6 @@ import {
   REGISTRATION_CODES,
   WELCOME_OFFER_CODES,
 } from './refusal_codes';
-import type { ReplyMap } from './reply_map';
 
 /** Where a referral deep link leaves the referrer for the next welcome or game unlock. */
 export const REFERRAL_KEY = 'referral';
@@ -69,6 +67,16 @@ function textIn(body: JsonObject, key: string): string | undefined {
   return typeof value === 'number' ? String(value) : undefined;
 }
 
+/** What the repository needs besides its three services; the composition root gives each. */
+export interface ZintraRepositoryDependencies {
+  /** The engine's preference store, registered by the start-up. */
+  readonly preferences: () => PreferenceStore;
+  /** What the repository tells the host about the profile. */
+  readonly host: HostProfileNotices;
+  /** The feed helper's external-offer keys for request bodies. */
+  readonly externalOffers: ExternalOfferBodySource;
+}
+
 /**
  * The repository over the engagement, offer-actions and auth services. It completes request
  * bodies (external offers, the stored referral, the related-offers page size), answers most
@@ -81,7 +89,7 @@ export class ZintraRepository implements IZintraServiceProvidable {
     readonly zintraApiService: ZintraApiService,
     readonly acbApiService: AcbApiService,
     readonly authApiService: AuthApiService,
-    private readonly locator: ServiceLocator = getIt,
+    private readonly dependencies: ZintraRepositoryDependencies,
   ) {}
 
   // Reply maps
@@ -101,14 +109,14 @@ export class ZintraRepository implements IZintraServiceProvidable {
     options: OfferListOptions = {},
   ): Promise<ReplyMap> {
     return this.map(OfferResponseCodec, async () => {
-      await addExternalOffers(body, true);
+      await addExternalOffers(body, true, this.dependencies.externalOffers);
       return this.zintraApiService.fetchOffers(body, { type, page, size, ...options });
     });
   }
 
   async fetchOffersLite(body: JsonObject, query: OfferLiteQuery): Promise<ReplyMap> {
     return this.map(OfferResponseCodec, async () => {
-      await addExternalOffers(body, true);
+      await addExternalOffers(body, true, this.dependencies.externalOffers);
       return this.zintraApiService.fetchOffersLite(body, query);
     });
   }
@@ -145,7 +153,7 @@ export class ZintraRepository implements IZintraServiceProvidable {
 
   async fetchZintraDetails(body: JsonObject, showCompactCards?: boolean | null): Promise<ReplyMap> {
     return this.details(async () => {
-      await addExternalOffers(body, true);
+      await addExternalOffers(body, true, this.dependencies.externalOffers);
       return this.zintraApiService.fetchZintraDetails(body, showCompactCards);
     });
   }
@@ -216,13 +224,13 @@ export class ZintraRepository implements IZintraServiceProvidable {
     try {
       reply = await this.zintraApiService.updateEngagementProfile(request);
     } catch {
-      this.informHost(() => this.sendToHost('informAboutUpdateProfileState', false));
+      this.informHost(() => this.dependencies.host.informAboutUpdateProfileState(false));
       return failed();
     }
     const map = succeeded(EngagementProfileStateCodec, reply);
     this.informHost(() => {
       this.sendProfileState(reply);
-      this.sendToHost('informAboutUpdateProfileState', true);
+      this.dependencies.host.informAboutUpdateProfileState(true);
     });
     return map;
   }
@@ -385,7 +393,7 @@ export class ZintraRepository implements IZintraServiceProvidable {
   }
 
   async fetchWalletStats(body: JsonObject) {
-    await addExternalOffers(body, false);
+    await addExternalOffers(body, false, this.dependencies.externalOffers);
     return this.zintraApiService.fetchWalletStats(body);
   }
 
@@ -394,7 +402,7 @@ export class ZintraRepository implements IZintraServiceProvidable {
   }
 
   async fetchProfileDetails(body: JsonObject) {
-    await addExternalOffers(body, true);
+    await addExternalOffers(body, true, this.dependencies.externalOffers);
     return this.zintraApiService.fetchProfileDetails(body);
   }
 
@@ -445,13 +453,13 @@ export class ZintraRepository implements IZintraServiceProvidable {
 
   /** The referral a deep link stored; null when none is stored, a failure when unreadable. */
   private async _fetchReferralData(): Promise<ZintraRedeemOfferReferralParams | null> {
-    const stored = await this.locator.get(PreferenceStoreToken).getString(REFERRAL_KEY);
+    const stored = await this.dependencies.preferences().getString(REFERRAL_KEY);
     if (stored === null) return null;
     return parseJson(ZintraRedeemOfferReferralParamsCodec, stored, REFERRAL_KEY);
   }
 
   private async _removeReferralData(): Promise<void> {
-    await this.locator.get(PreferenceStoreToken).remove(REFERRAL_KEY);
+    await this.dependencies.preferences().remove(REFERRAL_KEY);
   }
 
   // Shared steps
@@ -519,11 +527,7 @@ export class ZintraRepository implements IZintraServiceProvidable {
   }
 
   private sendProfileState(reply: EngagementProfileState): void {
-    this.sendToHost('informAboutProfileState', reply.state ?? null);
-  }
-
-  private sendToHost(method: string, args: Json): void {
-    withoutWaiting(method, ApiRepository.instance.platform.invokeMethod(method, args));
+    this.dependencies.host.reportProfileState(reply.state ?? null);
   }
 
   /** The notices never change the reply: a failure to send them is only logged. */

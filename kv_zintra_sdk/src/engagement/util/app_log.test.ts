@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentEnvironment } from '../environment/current_environment';
 import { readEngagementEnvironment } from '../environment/engagement_environment';
 import minimal from '../environment/fixtures/environment_minimal.json';
-import { connectInMemoryHost, hostError, settleChannel } from '../repository/in_memory_host';
+import { connectInMemoryHost, hostError, settleChannel } from '../host/in_memory_host';
+import { hostDiskLog } from '../host/monitoring/host_disk_log';
 import { AppLog } from './app_log';
 
 const environment = (shouldWriteLogsInFile?: boolean) => ({
@@ -13,12 +14,12 @@ const environment = (shouldWriteLogsInFile?: boolean) => ({
 function hostWithDiscLog() {
   const host = connectInMemoryHost();
   host.answers.set('logDataToDisc', null);
-  AppLog.setRepository(host.repo);
+  AppLog.install(hostDiskLog(host.host.monitoring));
   return host;
 }
 
 afterEach(() => {
-  AppLog.setRepository(undefined);
+  AppLog.install(undefined);
   setCurrentEnvironment(undefined);
 });
 
@@ -70,15 +71,21 @@ describe('AppLog', () => {
   ])('never fails when the host %s', async (_name, answer) => {
     const host = connectInMemoryHost();
     if (answer) host.answers.set('logDataToDisc', answer);
-    AppLog.setRepository(host.repo);
+    AppLog.install(hostDiskLog(host.host.monitoring));
     setCurrentEnvironment(environment(true));
     expect(() => AppLog.e('line')).not.toThrow();
     await settleChannel();
     expect(host.calls).toHaveLength(1);
   });
 
-  it('never fails before the host transport exists', () => {
+  it('never fails before a sink is installed, nor when the sink fails', () => {
     setCurrentEnvironment(environment(true));
     expect(() => AppLog.i('early line')).not.toThrow();
+    AppLog.install({
+      write() {
+        throw new Error('No host transport: the engine binding has not been prepared');
+      },
+    });
+    expect(() => AppLog.i('line without a transport')).not.toThrow();
   });
 });

@@ -1,5 +1,4 @@
 import { currentEnvironment } from '../environment/current_environment';
-import { ApiRepository } from '../repository/api_repository';
 
 /** The level of a line, as the host's disk log names it. */
 export const LoggingLevel = {
@@ -9,50 +8,48 @@ export const LoggingLevel = {
 } as const;
 export type LoggingLevel = (typeof LoggingLevel)[keyof typeof LoggingLevel];
 
+/** Where the log facade's lines go; the composition root installs the host's disk log. */
+export interface LogSink {
+  /** Returns at once and never fails: a line that cannot be handed on is lost. */
+  write(message: string, level: LoggingLevel): void;
+}
+
 /**
- * The engine's log facade. Lines go to the host's disk log, and only while the current
- * environment asks for it; otherwise they are discarded. The engine writes no console
- * output and no file of its own. Callers mask secrets before they log: nothing is added
- * to or taken from a message here.
+ * The engine's log facade. Lines go to the installed sink (the host's disk log), and only
+ * while the current environment asks for it; otherwise they are discarded. The engine writes
+ * no console output and no file of its own. Callers mask secrets before they log: nothing is
+ * added to or taken from a message here. The facade sits below everything else, so any layer
+ * may log.
  */
 export class AppLog {
-  private static shared: AppLog | undefined;
+  private static sink: LogSink | undefined;
 
-  /** The engine's one facade, made on first use over a repository of its own. */
-  static get instance(): AppLog {
-    AppLog.shared ??= new AppLog(new ApiRepository());
-    return AppLog.shared;
+  private constructor() {}
+
+  /** Until a sink is installed (before the composition root runs), lines are discarded. */
+  static install(sink: LogSink | undefined): void {
+    AppLog.sink = sink;
   }
-
-  /** Replaces the facade's repository (tests, or a channel on another transport). */
-  static setRepository(repository: ApiRepository | undefined): void {
-    AppLog.shared = repository === undefined ? undefined : new AppLog(repository);
-  }
-
-  private constructor(private readonly repository: ApiRepository) {}
 
   static i(message: string): void {
-    AppLog.instance.logDataToDisc(message, LoggingLevel.info);
+    AppLog.logDataToDisc(message, LoggingLevel.info);
   }
 
   static d(message: string): void {
-    AppLog.instance.logDataToDisc(message, LoggingLevel.debug);
+    AppLog.logDataToDisc(message, LoggingLevel.debug);
   }
 
   static e(message: string): void {
-    AppLog.instance.logDataToDisc(message, LoggingLevel.error);
+    AppLog.logDataToDisc(message, LoggingLevel.error);
   }
 
-  /**
-   * Returns at once. The switch is read for every line, so a new environment takes effect
-   * at the next one. A failed hand-over loses the line: there is nowhere left to report it.
-   */
-  logDataToDisc(message: string, level: LoggingLevel): void {
+  /** The switch is read for every line, so a new environment takes effect at the next one. */
+  static logDataToDisc(message: string, level: LoggingLevel): void {
     if (currentEnvironment()?.shouldWriteLogsInFile !== true) return;
     try {
-      this.repository.logDataToDisc(message, level).catch(() => {});
+      AppLog.sink?.write(message, level);
     } catch {
-      // No host transport yet (the binding is not prepared): the line is lost.
+      // A sink that fails has nowhere left to report it: the line is lost.
     }
   }
 }

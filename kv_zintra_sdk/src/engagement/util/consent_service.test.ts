@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiRepository } from '../repository/api_repository';
-import { connectInMemoryHost, type HostAnswer, hostError } from '../repository/in_memory_host';
+import { connectInMemoryHost, type HostAnswer, hostError } from '../host/in_memory_host';
 import { AppLog } from './app_log';
 import { ConsentService } from './consent_service';
 
@@ -17,8 +16,7 @@ const consent = (id: string, visible?: boolean | null) => ({
 function serviceAnswering(answer: HostAnswer) {
   const host = connectInMemoryHost();
   host.answers.set('getConsentResponse', answer);
-  ApiRepository.setInstance(host.repo);
-  return new ConsentService();
+  return new ConsentService(host.host.services);
 }
 
 /** Runs the flow and gives back which callbacks ran, with what. */
@@ -36,7 +34,6 @@ async function flow(service: ConsentService, onShow = () => {}) {
 }
 
 afterEach(() => {
-  ApiRepository.setInstance(undefined);
   vi.restoreAllMocks();
 });
 

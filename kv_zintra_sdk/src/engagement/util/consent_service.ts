@@ -1,8 +1,8 @@
 import { list, parseJson } from 'platform/json';
 import { createToken } from 'platform/locator';
 import { type Consent, ConsentCodec } from '../data_models/consent';
-import { ApiRepository } from '../repository/api_repository';
-import { replyText } from '../repository/reply_map';
+import { replyText } from '../host/reply_map';
+import type { HostServicesCalls } from '../host/services/contract';
 import { AppLog } from './app_log';
 
 /** The failure of a consent fetch; its text form carries the host's message. */
@@ -30,9 +30,11 @@ export interface ConsentFlowCallbacks {
  * before the customer goes on. Stateless; one instance per engine.
  */
 export class ConsentService {
+  constructor(private readonly services: Pick<HostServicesCalls, 'fetchZintraConsents'>) {}
+
   /** The consents in the host's order; fails when the host reports a failure or one does not read. */
   async fetchConsents(): Promise<Consent[]> {
-    const reply = await ApiRepository.instance.fetchZintraConsents();
+    const reply = await this.services.fetchZintraConsents();
     if (reply?.isApiSuccess !== true) {
       throw new ConsentServiceException(replyText(reply, 'errorMessage') ?? 'Unknown error');
     }

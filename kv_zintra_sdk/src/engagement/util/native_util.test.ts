@@ -1,17 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiRepository } from '../repository/api_repository';
-import { connectInMemoryHost, hostError, settleChannel } from '../repository/in_memory_host';
+import { connectInMemoryHost, hostError, settleChannel } from '../host/in_memory_host';
 import { AppLog } from './app_log';
 import { NativeUtil } from './native_util';
 
 function host() {
   const connection = connectInMemoryHost();
-  ApiRepository.setInstance(connection.repo);
+  NativeUtil.install(connection.host);
   return connection;
 }
 
 afterEach(() => {
-  ApiRepository.setInstance(undefined);
+  NativeUtil.install(undefined);
   vi.restoreAllMocks();
 });
 

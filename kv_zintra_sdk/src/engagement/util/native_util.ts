@@ -6,36 +6,49 @@ import {
   type RequestHeaders,
   RequestHeadersCodec,
 } from '../environment/engagement_environment';
-import { ApiRepository, type ProductOrderRequest } from '../repository/api_repository';
-import type { ReplyMap } from '../repository/reply_map';
+import type { ProductOrderRequest } from '../host/add_ons/contract';
+import type { ReplyMap } from '../host/reply_map';
+import type { ZintraHost } from '../host/zintra_host';
 import { AppLog } from './app_log';
+
+let installed: ZintraHost | undefined;
+
+function host(): ZintraHost {
+  if (!installed) throw new Error('NativeUtil has no host: the engine has not been composed');
+  return installed;
+}
 
 /**
  * Static forwarders to the host calls that the start-up, the HTTP layer and a few cards
  * need, with the JSON answers read into the environment's records. Only the host's error
- * reply becomes a default; an answer that does not read fails to the caller.
+ * reply becomes a default; an answer that does not read fails to the caller. They go to the
+ * same host capabilities as `ApiRepository`, which the composition root installs here.
  */
 export const NativeUtil = {
+  install(zintraHost: ZintraHost | undefined): void {
+    installed = zintraHost;
+  },
+
   /** The host's current request headers; null when it gives none or answers with an error. */
   async getRequestHeaders(): Promise<RequestHeaders | null> {
-    const answer = await ApiRepository.instance.getRequestHeaders();
+    const answer = await host().startup.getRequestHeaders();
     return answer === null ? null : parseJson(RequestHeadersCodec, answer, 'getRequestHeaders');
   },
 
   /** The host's analytics context; null when it gives none or answers with an error. */
   async getAnalyticsHeaders(): Promise<AnalyticsHeaders | null> {
-    const answer = await ApiRepository.instance.getAnalyticsHeaders();
+    const answer = await host().startup.getAnalyticsHeaders();
     return answer === null ? null : parseJson(AnalyticsHeadersCodec, answer, 'getAnalyticsHeaders');
   },
 
   /** The host's flag; false on a host error. */
   isSdkInitialized(): Promise<boolean> {
-    return ApiRepository.instance.isSdkInitialized();
+    return host().startup.isSdkInitialized();
   },
 
   /** Asks the host for its configuration; a host error is ignored. */
   initializeSdk(): Promise<void> {
-    return ApiRepository.instance.initializeSdk();
+    return host().startup.initializeSdk();
   },
 
   /** A card's vote; a card without a deal id has nothing to vote on: logged, nothing sent. */
@@ -47,11 +60,11 @@ export const NativeUtil = {
       AppLog.e(`setFeedEngagementReaction: a ${reaction} vote without a deal id is not sent`);
       return;
     }
-    await ApiRepository.instance.setFeedEngagementReaction({ dealId, feedReaction: reaction });
+    await host().services.setFeedEngagementReaction({ dealId, feedReaction: reaction });
   },
 
   /** The host's answer map; null on a host error. */
   createProductOrder(order: ProductOrderRequest): Promise<ReplyMap | null> {
-    return ApiRepository.instance.createProductOrder(order);
+    return host().addOns.createProductOrder(order);
   },
 };

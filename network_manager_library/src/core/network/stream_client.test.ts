@@ -1,6 +1,5 @@
+import { createSseTestBackend, type DevHost, startDevHost } from 'dev_host/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSseTestBackend } from '../../../../dev_host/src/server/backends/sse_test';
-import { type DevHost, startDevHost } from '../../../../dev_host/src/server/server';
 import { ErrorModel } from '../../models/error_model';
 import { NetworkManager } from './network_manager';
 import { STREAM_IDLE_TIMEOUT_MS, type StreamError } from './stream_client';

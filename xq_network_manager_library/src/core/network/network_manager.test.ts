@@ -1,8 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createCmsCdnBackend, type DevHost, startDevHost } from 'dev_host/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createCmsCdnBackend } from '../../../../dev_host/src/server/backends/cms_cdn';
-import { type DevHost, startDevHost } from '../../../../dev_host/src/server/server';
 import { ErrorType, REQUEST_TIMEOUT_MS } from '../../index';
 import { NetworkManager } from './network_manager';
 

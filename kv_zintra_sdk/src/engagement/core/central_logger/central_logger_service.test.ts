@@ -1,13 +1,13 @@
+import { zintraHostCallsFixture as fixtures } from 'dev_host/testing';
 import type { Json } from 'platform/json';
 import { ServiceLocator } from 'platform/locator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import fixtures from '../../../../../dev_host/fixtures/zintra/host_calls.json';
 import { configureDependencies } from '../../../di/configure_dependencies';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
-import { ApiRepository } from '../../repository/api_repository';
-import { connectInMemoryHost, hostError, settleChannel } from '../../repository/in_memory_host';
+import { connectInMemoryHost, hostError, settleChannel } from '../../host/in_memory_host';
 import { AppLog } from '../../util/app_log';
+import { NativeUtil } from '../../util/native_util';
 import { GlobalVariables } from '../global_variables';
 import { HashToolToken } from '../mqtt/hash_tool';
 import { Mqtt, MqttToken } from '../mqtt/mqtt';
@@ -21,6 +21,8 @@ import {
   SESSION,
   startBroker,
   TOPIC,
+  testMqttPrefs,
+  useTestHost,
 } from '../mqtt/test_support';
 import {
   CentralLoggerService,
@@ -67,7 +69,7 @@ function logger(environment: EngagementEnvironment): CentralLoggerService {
       published.push({ record: JSON.parse(record), qos, session, topic });
     },
   } as unknown as Mqtt;
-  return new CentralLoggerService(mqtt);
+  return new CentralLoggerService(mqtt, host.host.monitoring);
 }
 
 const sdkLogging = (account = {}) =>
@@ -91,7 +93,8 @@ beforeEach(() => {
       (fixtures as Record<string, { result: Json }>)[method]?.result ?? null,
     );
   }
-  ApiRepository.setInstance(host.repo);
+  useTestHost(host.host.startup);
+  NativeUtil.install(host.host);
   published = [];
   logged = [];
   GlobalVariables.eventCounter = 0;
@@ -103,7 +106,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ApiRepository.setInstance(undefined);
+  useTestHost(undefined);
+  NativeUtil.install(undefined);
   setCurrentEnvironment(undefined);
 });
 
@@ -329,8 +333,8 @@ describe('CentralLoggerService over the broker', () => {
     running = await startBroker();
     registerPreferences();
     setCurrentEnvironment(brokerEnvironment(running.port));
-    const mqtt = new Mqtt({ transport: new MqttJsTransport() });
-    const service = new CentralLoggerService(mqtt);
+    const mqtt = new Mqtt({ prefs: testMqttPrefs, transport: new MqttJsTransport() });
+    const service = new CentralLoggerService(mqtt, host.host.monitoring);
     await service.logEvent(
       'Loyalty Program',
       { screen_name: 'Explore Feed' },
@@ -359,7 +363,7 @@ describe('initializeAnalyticsLoggerService', () => {
       locator.kindOf(CentralLoggerServiceToken),
     ]).toEqual(['lazySingleton', 'lazySingleton', 'lazySingleton']);
     expect(centralLoggerService()).toBeUndefined();
-    initializeAnalyticsLoggerService(locator);
+    initializeAnalyticsLoggerService(locator.get(CentralLoggerServiceToken));
     expect(centralLoggerService()).toBe(locator.get(CentralLoggerServiceToken));
     expect(locator.get(MqttToken)).toBe(locator.get(MqttToken));
   });

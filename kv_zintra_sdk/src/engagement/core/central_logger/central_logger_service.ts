@@ -1,9 +1,8 @@
 import type { Json } from 'platform/json';
-import { createToken, type ServiceLocator } from 'platform/locator';
-import { getIt } from '../../../di/locator';
+import { createToken } from 'platform/locator';
 import { currentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
-import { ApiRepository } from '../../repository/api_repository';
+import type { HostMonitoringCalls } from '../../host/monitoring/contract';
 import { AppLog } from '../../util/app_log';
 import { NativeUtil } from '../../util/native_util';
 import { GlobalVariables } from '../global_variables';
@@ -49,6 +48,8 @@ export class CentralLoggerService extends AnalyticsProvider {
 
   constructor(
     private readonly mqtt: Mqtt,
+    /** The host's network facts and its own analytics hand-over. */
+    private readonly monitoring: HostMonitoringCalls,
     options: CentralLoggerOptions = {},
   ) {
     super();
@@ -128,10 +129,8 @@ export class CentralLoggerService extends AnalyticsProvider {
       NativeUtil.getAnalyticsHeaders(),
     );
     const device = await this.readDevice();
-    const isp = await hostValue('carrierInfoMethod', () => ApiRepository.instance.getCarrierName());
-    const connectionType = await hostValue('networkType', () =>
-      ApiRepository.instance.getNetworkType(),
-    );
+    const isp = await hostValue('carrierInfoMethod', () => this.monitoring.getCarrierName());
+    const connectionType = await hostValue('networkType', () => this.monitoring.getNetworkType());
     return {
       channel: request?.channel ?? null,
       country: request?.country ?? null,
@@ -203,9 +202,7 @@ export class CentralLoggerService extends AnalyticsProvider {
     const failed = (error: unknown) =>
       AppLog.e(`publishAnalyticsEvent failed for ${eventAction}: ${String(error)}`);
     try {
-      ApiRepository.instance.platform
-        .invokeMethod('publishAnalyticsEvent', { eventAction, dict: dictionary })
-        .catch(failed);
+      this.monitoring.publishAnalyticsEvent(eventAction, dictionary).catch(failed);
     } catch (error) {
       failed(error);
     }
@@ -216,9 +213,9 @@ export const CentralLoggerServiceToken = createToken<CentralLoggerService>('Cent
 
 let loggerService: CentralLoggerService | undefined;
 
-/** Creates the service (and with it the publisher) and keeps it as the engine's logger. */
-export function initializeAnalyticsLoggerService(locator: ServiceLocator = getIt): void {
-  loggerService = locator.get(CentralLoggerServiceToken);
+/** Keeps the service (built with its publisher by the locator) as the engine's logger. */
+export function initializeAnalyticsLoggerService(service: CentralLoggerService): void {
+  loggerService = service;
 }
 
 /** The engine's logger; undefined before the SDK initialisation, and callers skip logging. */

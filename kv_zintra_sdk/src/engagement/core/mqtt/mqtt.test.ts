@@ -15,6 +15,7 @@ import {
   startBroker,
   storedQueue,
   TOPIC,
+  testMqttPrefs,
 } from './test_support';
 
 let running: RunningBroker | undefined;
@@ -23,7 +24,7 @@ let errors: string[];
 
 function publisher(environment: EngagementEnvironment, transport = new MqttJsTransport()): Mqtt {
   setCurrentEnvironment(environment);
-  const mqtt = new Mqtt({ transport });
+  const mqtt = new Mqtt({ prefs: testMqttPrefs, transport });
   publishers.push(mqtt);
   return mqtt;
 }

@@ -2,7 +2,7 @@ import { createToken } from 'platform/locator';
 import { currentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
 import { AppLog } from '../../util/app_log';
-import { asQos, MqttPrefs } from './mqtt_prefs';
+import { asQos, type MqttPrefs } from './mqtt_prefs';
 import {
   MqttConnectError,
   type MqttConnectSettings,
@@ -23,6 +23,8 @@ export function brokerHost(serverUrl: string): string {
 }
 
 export interface MqttOptions {
+  /** The offline queue the records wait in. */
+  readonly prefs: MqttPrefs;
   /** The broker connection; MQTT.js over WebSocket when not given. */
   readonly transport?: MqttTransport;
   /** The environment whose broker settings are used; the current one when not given. */
@@ -46,7 +48,10 @@ export class Mqtt {
   /** Records handed in and not yet through their own publication, by session and text. */
   private readonly live = new Map<string, number>();
 
-  constructor(options: MqttOptions = {}) {
+  private readonly prefs: MqttPrefs;
+
+  constructor(options: MqttOptions) {
+    this.prefs = options.prefs;
     this.transport = options.transport ?? new MqttJsTransport();
     this.settings = Mqtt.buildSettings(options.environment ?? currentEnvironment());
     this.transport.onConnected(() => {
@@ -88,7 +93,7 @@ export class Mqtt {
       AppLog.d('MQTT Config not set event will be dropped.');
       return;
     }
-    const stored = MqttPrefs.storeEvent(record, sessionId).then(
+    const stored = this.prefs.storeEvent(record, sessionId).then(
       () => true,
       (error: unknown) => {
         AppLog.e(`Exception occurred in sendData ${String(error)}`);
@@ -108,7 +113,7 @@ export class Mqtt {
         } else if (qos > 0) {
           await this.send(record, sessionId, topic, queued);
         } else if (queued) {
-          await MqttPrefs.storeConnectionErrorEvent(sessionId, topic);
+          await this.prefs.storeConnectionErrorEvent(sessionId, topic);
         }
       } finally {
         const left = (this.live.get(key) ?? 1) - 1;
@@ -144,7 +149,7 @@ export class Mqtt {
       AppLog.e(`Exception occurred in sendData ${String(error)}`);
       return;
     }
-    if (queued) await MqttPrefs.removeEventForSession(record, sessionId);
+    if (queued) await this.prefs.removeEventForSession(record, sessionId);
   }
 
   /** Connects when neither connected nor connecting; a failure leaves the client disconnected. */
@@ -169,7 +174,7 @@ export class Mqtt {
     }
     try {
       await this.startSession();
-      await MqttPrefs.flushPendingItems(
+      await this.prefs.flushPendingItems(
         this.transport,
         asQos(currentEnvironment()?.mqttConfigs?.qos),
         (record, sessionId) => this.live.has(Mqtt.liveKey(record, sessionId)),

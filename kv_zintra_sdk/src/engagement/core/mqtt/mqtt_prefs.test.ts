@@ -1,17 +1,17 @@
 import type { PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../environment/current_environment';
-import { ApiRepository } from '../../repository/api_repository';
-import { connectInMemoryHost, hostError } from '../../repository/in_memory_host';
+import { connectInMemoryHost, hostError } from '../../host/in_memory_host';
 import { AppLog } from '../../util/app_log';
 import type { SecureKeychainStorage } from '../../util/secure_keychain_storage';
-import { MqttPrefs } from './mqtt_prefs';
 import type { MqttQos, MqttTransport } from './mqtt_transport';
 import {
   brokerEnvironment,
   registerKeychain,
   registerPreferences,
   storedQueue,
+  testMqttPrefs,
+  useTestHost,
 } from './test_support';
 
 /** A connection that records what it is handed and refuses what `refuse` names. */
@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setCurrentEnvironment(undefined);
-  ApiRepository.setInstance(undefined);
+  useTestHost(undefined);
 });
 
 async function queueUnder(
@@ -51,7 +51,7 @@ async function queueUnder(
   ...records: string[]
 ) {
   setCurrentEnvironment(brokerEnvironment(443, account));
-  for (const record of records) await MqttPrefs.storeEvent(record, session);
+  for (const record of records) await testMqttPrefs.storeEvent(record, session);
 }
 
 describe('MqttPrefs queue', () => {
@@ -61,16 +61,16 @@ describe('MqttPrefs queue', () => {
     expect(await storedQueue(store)).toEqual({
       's-1': { sessionId: 's-1', qos: 1, topic: 'zintra/at', items: ['a', 'b', 'a', 'c'] },
     });
-    await MqttPrefs.removeEventForSession('a', 's-1');
+    await testMqttPrefs.removeEventForSession('a', 's-1');
     expect(await storedQueue(store)).toMatchObject({ 's-1': { items: ['b', 'a', 'c'] } });
-    for (const item of ['b', 'a', 'c']) await MqttPrefs.removeEventForSession(item, 's-1');
+    for (const item of ['b', 'a', 'c']) await testMqttPrefs.removeEventForSession(item, 's-1');
     expect(await store.containsKey('Preferences_MQTT_EVENTS')).toBe(false);
   });
 
   it('loses no entry when publications store at the same time', async () => {
     setCurrentEnvironment(brokerEnvironment(443));
     await Promise.all(
-      Array.from({ length: 20 }, (_, i) => MqttPrefs.storeEvent(`r${i}`, `s-${i % 2}`)),
+      Array.from({ length: 20 }, (_, i) => testMqttPrefs.storeEvent(`r${i}`, `s-${i % 2}`)),
     );
     const queue = (await storedQueue(store)) as Record<string, { items: string[] }>;
     expect(queue['s-0']?.items).toHaveLength(10);
@@ -90,7 +90,7 @@ describe('MqttPrefs queue', () => {
 
   it('sets an unreadable queue aside whole and begins a new one', async () => {
     await store.setString('Preferences_MQTT_EVENTS', '{"s-1": {"sessionId": 7}}');
-    await MqttPrefs.storeEvent('a', 's-1');
+    await testMqttPrefs.storeEvent('a', 's-1');
     const aside = [...(await store.getKeys())].find((k) =>
       k.startsWith('Preferences_MQTT_EVENTS_unreadable_'),
     );
@@ -105,8 +105,8 @@ describe('MqttPrefs queue', () => {
   });
 
   it('counts records queued for want of a connection, per session', async () => {
-    for (let i = 0; i < 3; i++) await MqttPrefs.storeConnectionErrorEvent('s-1', 'zintra/at');
-    await MqttPrefs.storeConnectionErrorEvent('', 'zintra/at');
+    for (let i = 0; i < 3; i++) await testMqttPrefs.storeConnectionErrorEvent('s-1', 'zintra/at');
+    await testMqttPrefs.storeConnectionErrorEvent('', 'zintra/at');
     const record = JSON.parse((await store.getString('s-1_connection_error')) ?? 'null');
     expect(Object.keys(record)).toEqual([
       'event',
@@ -130,9 +130,9 @@ describe('MqttPrefs.flushPendingItems', () => {
   it('sends member by member at each one’s level and topic, then the connection-error records at the flush level', async () => {
     await queueUnder('s-1', { topic: 'zintra/at', qos: 1 }, 'a1', 'a2');
     await queueUnder('s-2', { topic: 'zintra/de', qos: 2 }, 'b1');
-    await MqttPrefs.storeConnectionErrorEvent('s-1', 'zintra/at');
+    await testMqttPrefs.storeConnectionErrorEvent('s-1', 'zintra/at');
     const { transport, sent } = recordingTransport();
-    await MqttPrefs.flushPendingItems(transport, 1);
+    await testMqttPrefs.flushPendingItems(transport, 1);
     expect(sent.slice(0, 3)).toEqual([
       { topic: 'zintra/at', payload: 'a1', qos: 1 },
       { topic: 'zintra/at', payload: 'a2', qos: 1 },
@@ -150,7 +150,7 @@ describe('MqttPrefs.flushPendingItems', () => {
     await queueUnder('s-1', { topic: 'zintra/at', qos: 0 }, 'a1', 'a2', 'a3');
     await queueUnder('s-2', { topic: 'zintra/de', qos: 0 }, 'b1');
     const { transport, sent } = recordingTransport((_topic, payload) => payload === 'a2');
-    await MqttPrefs.flushPendingItems(transport, 0);
+    await testMqttPrefs.flushPendingItems(transport, 0);
     expect(sent.map((m) => m.payload)).toEqual(['a1', 'b1']);
     expect(await storedQueue(store)).toEqual({
       's-1': { sessionId: 's-1', qos: 0, topic: 'zintra/at', items: ['a2', 'a3'] },
@@ -159,13 +159,13 @@ describe('MqttPrefs.flushPendingItems', () => {
   });
 
   it('leaves connection-error records waiting while there is no queue, and keeps one that fails', async () => {
-    await MqttPrefs.storeConnectionErrorEvent('s-1', 'zintra/at');
-    await MqttPrefs.flushPendingItems(recordingTransport().transport, 0);
+    await testMqttPrefs.storeConnectionErrorEvent('s-1', 'zintra/at');
+    await testMqttPrefs.flushPendingItems(recordingTransport().transport, 0);
     expect(await store.containsKey('s-1_connection_error')).toBe(true);
 
     await queueUnder('s-1', { topic: 'zintra/at', qos: 0 }, 'a1');
     const refusing = recordingTransport((_topic, payload) => payload !== 'a1');
-    await expect(MqttPrefs.flushPendingItems(refusing.transport, 0)).rejects.toThrow(
+    await expect(testMqttPrefs.flushPendingItems(refusing.transport, 0)).rejects.toThrow(
       'the connection was lost',
     );
     expect(await store.getKeys()).toEqual(new Set(['s-1_connection_error']));
@@ -181,8 +181,8 @@ describe('MqttPrefs broker settings', () => {
   it('stores the account in the secure store and gives it back enabled, with the deciphered password', async () => {
     const host = connectInMemoryHost();
     host.answers.set('decryptPassword', (call) => `clear:${String(call.arguments)}`);
-    ApiRepository.setInstance(host.repo);
-    await MqttPrefs.storeConfig({
+    useTestHost(host.host.startup);
+    await testMqttPrefs.storeConfig({
       isEnable: false,
       userName: 'zintra-at',
       password: 'ENC:UzJ4aWJH',
@@ -193,7 +193,7 @@ describe('MqttPrefs broker settings', () => {
     });
     expect(await keychain.getString('Preferences_MQTT_PASSWORD')).toBe('ENC:UzJ4aWJH');
     expect(await keychain.getString('Preferences_MQTT_SERVER_URL_PORT')).toBe('8883');
-    expect(await MqttPrefs.getStoredConfig()).toEqual({
+    expect(await testMqttPrefs.getStoredConfig()).toEqual({
       isEnable: true,
       userName: 'zintra-at',
       password: 'clear:ENC:UzJ4aWJH',
@@ -207,8 +207,8 @@ describe('MqttPrefs broker settings', () => {
   it('gives empty texts, port 443 and level 0 for what is not stored, and "" for a password the host cannot decipher', async () => {
     const host = connectInMemoryHost();
     host.answers.set('decryptPassword', hostError);
-    ApiRepository.setInstance(host.repo);
-    expect(await MqttPrefs.getStoredConfig()).toEqual({
+    useTestHost(host.host.startup);
+    expect(await testMqttPrefs.getStoredConfig()).toEqual({
       isEnable: true,
       userName: '',
       password: '',

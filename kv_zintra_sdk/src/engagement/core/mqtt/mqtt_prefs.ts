@@ -1,16 +1,10 @@
 import { parseJson } from 'platform/json';
 import type { PreferenceStore } from 'platform/storage';
-import { getIt } from '../../../di/locator';
-import { PreferenceStoreToken } from '../../../di/platform_tokens';
 import { currentEnvironment } from '../../environment/current_environment';
 import type { MQTTConfigs } from '../../environment/engagement_environment';
-import { ApiRepository } from '../../repository/api_repository';
+import type { HostStartupCalls } from '../../host/startup/contract';
 import { AppLog } from '../../util/app_log';
-import {
-  type IPrefProvider,
-  IPrefProviderToken,
-  SECURE_KEYCHAIN_STORAGE,
-} from '../../util/secure_keychain_storage';
+import type { IPrefProvider } from '../../util/secure_keychain_storage';
 import {
   type ConnectionErrorRecord,
   ConnectionErrorRecordCodec,
@@ -37,29 +31,9 @@ const QOS_KEY = 'Preferences_MQTT_QOS';
 const DEFAULT_PORT = 443;
 const DEFAULT_QOS = 0;
 
-function preferences(): PreferenceStore {
-  return getIt.get(PreferenceStoreToken);
-}
-
-function keychain(): IPrefProvider {
-  return getIt.get(IPrefProviderToken, { instanceName: SECURE_KEYCHAIN_STORAGE });
-}
-
 /** Levels outside 0 to 2 (a stored or CMS value) are sent at the lowest level. */
 export function asQos(level: number | null | undefined): MqttQos {
   return level === 1 || level === 2 ? level : 0;
-}
-
-let queueTail: Promise<unknown> = Promise.resolve();
-
-/**
- * Runs queue changes one after another. The store's calls are asynchronous, so without
- * this two publications could both read the queue before either wrote it back.
- */
-function withQueue<T>(change: () => Promise<T>): Promise<T> {
-  const run = queueTail.then(change);
-  queueTail = run.catch(() => {});
-  return run;
 }
 
 async function write(store: PreferenceStore, key: string, value: string): Promise<void> {
@@ -104,9 +78,12 @@ async function readConnectionError(
   return stored === null ? null : parseJson(ConnectionErrorRecordCodec, stored, key);
 }
 
-async function countConnectionError(sessionId: string, topic: string | null | undefined) {
+async function countConnectionError(
+  store: PreferenceStore,
+  sessionId: string,
+  topic: string | null | undefined,
+) {
   const key = sessionId + CONNECTION_ERROR_SUFFIX;
-  const store = preferences();
   let stored: ConnectionErrorRecord | null;
   try {
     stored = await readConnectionError(store, key);
@@ -140,169 +117,197 @@ async function countConnectionError(sessionId: string, topic: string | null | un
   await write(store, key, JSON.stringify(writeConnectionErrorRecord(next)));
 }
 
+/** What the publisher's store is built over; the composition root gives each. */
+export interface MqttPrefsDependencies {
+  /** The engine's preference store, registered by the start-up. */
+  readonly preferences: () => PreferenceStore;
+  /** The secure key store of the broker settings. */
+  readonly keychain: () => IPrefProvider;
+  /** The host deciphers the stored broker password. */
+  readonly startup: Pick<HostStartupCalls, 'decryptPassword'>;
+}
+
+export type MqttPrefs = ReturnType<typeof createMqttPrefs>;
+
 /**
  * The offline queue and the broker settings of the Zintra publisher. Records wait in the
  * engine's preference store, per session; the settings live in the secure key store.
  * A record without a session id waits under the empty session id rather than being lost.
  */
-export const MqttPrefs = {
-  /** Appends the record to its session's member, which is made with the current settings. */
-  storeEvent(record: string, sessionId: string | null | undefined): Promise<void> {
-    const session = sessionId ?? '';
-    return withQueue(async () => {
-      const store = preferences();
-      const queue = (await readQueue(store)) ?? {};
-      const settings = currentEnvironment()?.mqttConfigs;
-      const member: MqttPerfsItem = queue[session] ?? {
-        sessionId: session,
-        qos: settings?.qos,
-        topic: settings?.topic,
-        items: [],
-      };
-      queue[session] = { ...member, items: [...member.items, record] };
-      await writeQueue(store, queue);
-    });
-  },
-
-  /** Removes the first item equal to the record; an emptied member and queue go with it. */
-  removeEventForSession(record: string, sessionId: string | null | undefined): Promise<void> {
-    const session = sessionId ?? '';
-    return withQueue(async () => {
-      const store = preferences();
-      const queue = await readQueue(store);
-      const member = queue?.[session];
-      if (!queue || !member) return;
-      const at = member.items.indexOf(record);
-      if (at < 0) return;
-      const items = member.items.filter((_, i) => i !== at);
-      if (items.length === 0) delete queue[session];
-      else queue[session] = { ...member, items };
-      await writeQueue(store, queue);
-    });
-  },
-
-  removeEntireSession(session: string): Promise<void> {
-    return withQueue(async () => {
-      const store = preferences();
-      const queue = await readQueue(store);
-      if (!queue || !(session in queue)) return;
-      delete queue[session];
-      await writeQueue(store, queue);
-    });
-  },
-
-  /** Counts one more record queued for want of a connection in the session. */
-  storeConnectionErrorEvent(
-    sessionId: string | null | undefined,
-    topic: string | null | undefined,
-  ): Promise<void> {
-    if (!sessionId) return Promise.resolve();
-    return withQueue(() => countConnectionError(sessionId, topic));
-  },
-
-  async removeConnectionErrorSession(key: string): Promise<void> {
-    if (key !== '') await preferences().remove(key);
-  },
+export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDependencies) {
+  let queueTail: Promise<unknown> = Promise.resolve();
 
   /**
-   * Sends the queue, session by session and oldest first, at each session's own level and
-   * topic, then the connection-error records at `qos`. A record leaves the queue only once
-   * it has been handed on; when one fails, the rest of its session stays for the next flush.
-   * Records that `isLive` names are left to the publication that is about to send them.
+   * Runs queue changes one after another. The store's calls are asynchronous, so without
+   * this two publications could both read the queue before either wrote it back.
    */
-  async flushPendingItems(
-    transport: MqttTransport,
-    qos: number,
-    isLive: (record: string, sessionId: string) => boolean = () => false,
-  ): Promise<void> {
-    const store = preferences();
-    const queue = await withQueue(() => readQueue(store));
-    if (!queue) return;
-    for (const [session, member] of Object.entries(queue)) {
-      for (const item of member.items) {
-        if (isLive(item, session)) continue;
-        try {
-          await transport.publish(member.topic ?? '', item, asQos(member.qos));
-        } catch (error) {
-          AppLog.e(`Exception occurred in flushQueue ${String(error)}`);
-          break;
+  function withQueue<T>(change: () => Promise<T>): Promise<T> {
+    const run = queueTail.then(change);
+    queueTail = run.catch(() => {});
+    return run;
+  }
+
+  const prefs = {
+    /** Appends the record to its session's member, which is made with the current settings. */
+    storeEvent(record: string, sessionId: string | null | undefined): Promise<void> {
+      const session = sessionId ?? '';
+      return withQueue(async () => {
+        const store = preferences();
+        const queue = (await readQueue(store)) ?? {};
+        const settings = currentEnvironment()?.mqttConfigs;
+        const member: MqttPerfsItem = queue[session] ?? {
+          sessionId: session,
+          qos: settings?.qos,
+          topic: settings?.topic,
+          items: [],
+        };
+        queue[session] = { ...member, items: [...member.items, record] };
+        await writeQueue(store, queue);
+      });
+    },
+
+    /** Removes the first item equal to the record; an emptied member and queue go with it. */
+    removeEventForSession(record: string, sessionId: string | null | undefined): Promise<void> {
+      const session = sessionId ?? '';
+      return withQueue(async () => {
+        const store = preferences();
+        const queue = await readQueue(store);
+        const member = queue?.[session];
+        if (!queue || !member) return;
+        const at = member.items.indexOf(record);
+        if (at < 0) return;
+        const items = member.items.filter((_, i) => i !== at);
+        if (items.length === 0) delete queue[session];
+        else queue[session] = { ...member, items };
+        await writeQueue(store, queue);
+      });
+    },
+
+    removeEntireSession(session: string): Promise<void> {
+      return withQueue(async () => {
+        const store = preferences();
+        const queue = await readQueue(store);
+        if (!queue || !(session in queue)) return;
+        delete queue[session];
+        await writeQueue(store, queue);
+      });
+    },
+
+    /** Counts one more record queued for want of a connection in the session. */
+    storeConnectionErrorEvent(
+      sessionId: string | null | undefined,
+      topic: string | null | undefined,
+    ): Promise<void> {
+      if (!sessionId) return Promise.resolve();
+      return withQueue(() => countConnectionError(preferences(), sessionId, topic));
+    },
+
+    async removeConnectionErrorSession(key: string): Promise<void> {
+      if (key !== '') await preferences().remove(key);
+    },
+
+    /**
+     * Sends the queue, session by session and oldest first, at each session's own level and
+     * topic, then the connection-error records at `qos`. A record leaves the queue only once
+     * it has been handed on; when one fails, the rest of its session stays for the next flush.
+     * Records that `isLive` names are left to the publication that is about to send them.
+     */
+    async flushPendingItems(
+      transport: MqttTransport,
+      qos: number,
+      isLive: (record: string, sessionId: string) => boolean = () => false,
+    ): Promise<void> {
+      const store = preferences();
+      const queue = await withQueue(() => readQueue(store));
+      if (!queue) return;
+      for (const [session, member] of Object.entries(queue)) {
+        for (const item of member.items) {
+          if (isLive(item, session)) continue;
+          try {
+            await transport.publish(member.topic ?? '', item, asQos(member.qos));
+          } catch (error) {
+            AppLog.e(`Exception occurred in flushQueue ${String(error)}`);
+            break;
+          }
+          await prefs.removeEventForSession(item, session);
         }
-        await MqttPrefs.removeEventForSession(item, session);
       }
-    }
-    for (const key of await store.getKeys()) {
-      if (!key.endsWith(CONNECTION_ERROR_SUFFIX)) continue;
-      let stored: ConnectionErrorRecord | null;
+      for (const key of await store.getKeys()) {
+        if (!key.endsWith(CONNECTION_ERROR_SUFFIX)) continue;
+        let stored: ConnectionErrorRecord | null;
+        try {
+          stored = await readConnectionError(store, key);
+        } catch (error) {
+          AppLog.e(`${String(error)}; the record stays as it is`);
+          continue;
+        }
+        if (!stored) continue;
+        const copy: ConnectionErrorRecord = {
+          ...stored,
+          metadata: { ...stored.metadata, retry_count: (stored.metadata.retry_count ?? 0) + 1 },
+        };
+        await transport.publish(
+          stored.topic ?? '',
+          JSON.stringify(writeConnectionErrorRecord(copy)),
+          asQos(qos),
+        );
+        await store.remove(key);
+      }
+    },
+
+    /** The stored account, enabled, with the password as the host deciphers it. */
+    async getStoredConfig(): Promise<MQTTConfigs> {
+      const [userName, password, serverUrl, serverUrlPort, topic, qos] = await Promise.all([
+        prefs.getMqttUsername(),
+        prefs.getMqttPassword(),
+        prefs.getMqttServerUrl(),
+        prefs.getMqttServerUrlPort(),
+        prefs.getMqttTopic(),
+        prefs.getMqttQos(),
+      ]);
+      let deciphered: string | null = null;
       try {
-        stored = await readConnectionError(store, key);
+        deciphered = await startup.decryptPassword(password ?? '');
       } catch (error) {
-        AppLog.e(`${String(error)}; the record stays as it is`);
-        continue;
+        AppLog.e(`decryptPassword failed: ${String(error)}`);
       }
-      if (!stored) continue;
-      const copy: ConnectionErrorRecord = {
-        ...stored,
-        metadata: { ...stored.metadata, retry_count: (stored.metadata.retry_count ?? 0) + 1 },
+      return {
+        isEnable: true,
+        userName: userName ?? '',
+        password: deciphered ?? '',
+        serverUrl: serverUrl ?? '',
+        serverUrlPort,
+        topic: topic ?? '',
+        qos,
       };
-      await transport.publish(
-        stored.topic ?? '',
-        JSON.stringify(writeConnectionErrorRecord(copy)),
-        asQos(qos),
-      );
-      await store.remove(key);
-    }
-  },
+    },
 
-  /** The stored account, enabled, with the password as the host deciphers it. */
-  async getStoredConfig(): Promise<MQTTConfigs> {
-    const [userName, password, serverUrl, serverUrlPort, topic, qos] = await Promise.all([
-      MqttPrefs.getMqttUsername(),
-      MqttPrefs.getMqttPassword(),
-      MqttPrefs.getMqttServerUrl(),
-      MqttPrefs.getMqttServerUrlPort(),
-      MqttPrefs.getMqttTopic(),
-      MqttPrefs.getMqttQos(),
-    ]);
-    let deciphered: string | null = null;
-    try {
-      deciphered = await ApiRepository.instance.decryptPassword(password ?? '');
-    } catch (error) {
-      AppLog.e(`decryptPassword failed: ${String(error)}`);
-    }
-    return {
-      isEnable: true,
-      userName: userName ?? '',
-      password: deciphered ?? '',
-      serverUrl: serverUrl ?? '',
-      serverUrlPort,
-      topic: topic ?? '',
-      qos,
-    };
-  },
+    /** Writes the six values side by side; the password in the form the host deciphers. */
+    async storeConfig(configs: MQTTConfigs): Promise<void> {
+      await Promise.all([
+        prefs.storeMqttUsername(configs.userName),
+        prefs.storeMqttPassword(configs.password),
+        prefs.storeMqttServerUrl(configs.serverUrl),
+        prefs.storeMqttServerUrlPort(configs.serverUrlPort),
+        prefs.storeMqttTopic(configs.topic),
+        prefs.storeMqttQos(configs.qos),
+      ]);
+    },
 
-  /** Writes the six values side by side; the password in the form the host deciphers. */
-  async storeConfig(configs: MQTTConfigs): Promise<void> {
-    await Promise.all([
-      MqttPrefs.storeMqttUsername(configs.userName),
-      MqttPrefs.storeMqttPassword(configs.password),
-      MqttPrefs.storeMqttServerUrl(configs.serverUrl),
-      MqttPrefs.storeMqttServerUrlPort(configs.serverUrlPort),
-      MqttPrefs.storeMqttTopic(configs.topic),
-      MqttPrefs.storeMqttQos(configs.qos),
-    ]);
-  },
-
-  getMqttUsername: (): Promise<string | null> => keychain().getString(USERNAME_KEY),
-  storeMqttUsername: (value: string): Promise<void> => keychain().save(USERNAME_KEY, value),
-  getMqttPassword: (): Promise<string | null> => keychain().getString(PASSWORD_KEY),
-  storeMqttPassword: (value: string): Promise<void> => keychain().save(PASSWORD_KEY, value),
-  getMqttServerUrl: (): Promise<string | null> => keychain().getString(SERVER_URL_KEY),
-  storeMqttServerUrl: (value: string): Promise<void> => keychain().save(SERVER_URL_KEY, value),
-  getMqttServerUrlPort: (): Promise<number> => keychain().getInt(SERVER_URL_PORT_KEY, DEFAULT_PORT),
-  storeMqttServerUrlPort: (value: number): Promise<void> =>
-    keychain().save(SERVER_URL_PORT_KEY, value),
-  getMqttTopic: (): Promise<string | null> => keychain().getString(TOPIC_KEY),
-  storeMqttTopic: (value: string): Promise<void> => keychain().save(TOPIC_KEY, value),
-  getMqttQos: (): Promise<number> => keychain().getInt(QOS_KEY, DEFAULT_QOS),
-  storeMqttQos: (value: number): Promise<void> => keychain().save(QOS_KEY, value),
-};
+    getMqttUsername: (): Promise<string | null> => keychain().getString(USERNAME_KEY),
+    storeMqttUsername: (value: string): Promise<void> => keychain().save(USERNAME_KEY, value),
+    getMqttPassword: (): Promise<string | null> => keychain().getString(PASSWORD_KEY),
+    storeMqttPassword: (value: string): Promise<void> => keychain().save(PASSWORD_KEY, value),
+    getMqttServerUrl: (): Promise<string | null> => keychain().getString(SERVER_URL_KEY),
+    storeMqttServerUrl: (value: string): Promise<void> => keychain().save(SERVER_URL_KEY, value),
+    getMqttServerUrlPort: (): Promise<number> =>
+      keychain().getInt(SERVER_URL_PORT_KEY, DEFAULT_PORT),
+    storeMqttServerUrlPort: (value: number): Promise<void> =>
+      keychain().save(SERVER_URL_PORT_KEY, value),
+    getMqttTopic: (): Promise<string | null> => keychain().getString(TOPIC_KEY),
+    storeMqttTopic: (value: string): Promise<void> => keychain().save(TOPIC_KEY, value),
+    getMqttQos: (): Promise<number> => keychain().getInt(QOS_KEY, DEFAULT_QOS),
+    storeMqttQos: (value: number): Promise<void> => keychain().save(QOS_KEY, value),
+  };
+  return prefs;
+}

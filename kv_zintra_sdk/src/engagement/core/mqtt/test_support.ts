@@ -1,24 +1,21 @@
-import { MemoryBackend, MemoryKeyHolder, PreferenceStore, SecureStore } from 'platform/storage';
 import {
   type BrokerMessage,
   createMqttBrokerBackend,
+  type DevHost,
   type MqttBrokerBackend,
   type MqttBrokerOptions,
-} from '../../../../../dev_host/src/server/backends/mqtt_broker';
-import { type DevHost, startDevHost } from '../../../../../dev_host/src/server/server';
-import { getIt } from '../../../di/locator';
-import { PreferenceStoreToken } from '../../../di/platform_tokens';
+  startDevHost,
+} from 'dev_host/testing';
+import { MemoryBackend, MemoryKeyHolder, PreferenceStore, SecureStore } from 'platform/storage';
 import {
   type EngagementEnvironment,
   type MQTTConfigs,
   readEngagementEnvironment,
 } from '../../environment/engagement_environment';
 import minimal from '../../environment/fixtures/environment_minimal.json';
-import {
-  IPrefProviderToken,
-  SECURE_KEYCHAIN_STORAGE,
-  SecureKeychainStorage,
-} from '../../util/secure_keychain_storage';
+import type { HostStartupCalls } from '../../host/startup/contract';
+import { SecureKeychainStorage } from '../../util/secure_keychain_storage';
+import { createMqttPrefs } from './mqtt_prefs';
 
 /*
  * Helpers of the telemetry tests: the dev host's broker on a loopback port, and the
@@ -86,25 +83,42 @@ export function brokerEnvironment(
   };
 }
 
-/** Registers a preference store over `backend`: a second call over the same one is a reload. */
+// The stores and host that `testMqttPrefs` works over; each test sets its own.
+let preferences: PreferenceStore | undefined;
+let keychain: SecureKeychainStorage | undefined;
+let host: Pick<HostStartupCalls, 'decryptPassword'> | undefined;
+
+function given<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`the test set no ${what}`);
+  return value;
+}
+
+/** The publisher's store over the test's preference store, keychain and host. */
+export const testMqttPrefs = createMqttPrefs({
+  preferences: () => given(preferences, 'preference store'),
+  keychain: () => given(keychain, 'keychain'),
+  startup: { decryptPassword: (password) => given(host, 'host').decryptPassword(password) },
+});
+
+/** Uses a preference store over `backend`: a second call over the same one is a reload. */
 export function registerPreferences(backend = new MemoryBackend()): PreferenceStore {
-  if (getIt.isRegistered(PreferenceStoreToken)) getIt.unregister(PreferenceStoreToken);
-  const store = new PreferenceStore('kv_zintra_sdk', backend);
-  getIt.registerSingleton(PreferenceStoreToken, store);
-  return store;
+  preferences = new PreferenceStore('kv_zintra_sdk', backend);
+  return preferences;
 }
 
 export function registerKeychain(): SecureKeychainStorage {
-  const secure = { instanceName: SECURE_KEYCHAIN_STORAGE };
-  if (getIt.isRegistered(IPrefProviderToken, secure)) getIt.unregister(IPrefProviderToken, secure);
-  const storage = new SecureKeychainStorage(
+  keychain = new SecureKeychainStorage(
     new SecureStore('kv_zintra_sdk', {
       backend: new MemoryBackend(),
       keyHolder: new MemoryKeyHolder(),
     }),
   );
-  getIt.registerSingleton(IPrefProviderToken, storage, secure);
-  return storage;
+  return keychain;
+}
+
+/** The host that deciphers the broker password; undefined for none. */
+export function useTestHost(next: Pick<HostStartupCalls, 'decryptPassword'> | undefined): void {
+  host = next;
 }
 
 /** The stored offline queue as JSON, or null when the key is absent. */

@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 import { Completer } from 'platform/async';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settleChannel } from '../../repository/in_memory_host';
+import { settleChannel } from '../../host/in_memory_host';
 import { AppLog } from '../../util/app_log';
 import { AuthApiServiceToken, TokenManagerToken } from '../network_tokens';
 import { createEngine, HOST_HEADERS, sharedAuthHost } from '../testing/network_harness';
@@ -49,7 +49,7 @@ describe('AuthApiService', () => {
   it('refreshes after a reset with the id token, the stored refresh token and the refresh headers', async () => {
     const engine = createEngine(auth.url);
     const first = await engine.locator.get(AuthApiServiceToken).authTokenGenerate();
-    await storeTokens(first, engine.locator);
+    await storeTokens(first, engine.store);
     const pair = await engine.locator.get(AuthApiServiceToken).authTokenRefresh(true);
     expect(pair?.accessToken).not.toBe(first?.accessToken);
     const [request] = sent('token/refresh');
@@ -68,12 +68,12 @@ describe('AuthApiService', () => {
   it('expires the session with its tokens and forgets them', async () => {
     const engine = createEngine(auth.url);
     const pair = await engine.locator.get(AuthApiServiceToken).authTokenGenerate();
-    await storeTokens(pair, engine.locator);
+    await storeTokens(pair, engine.store);
     expect(await engine.locator.get(AuthApiServiceToken).authTokenExpire()).toBeNull();
     const [request] = sent('token/expire');
     expect(request?.headers.refresh_token).toBe(pair?.refreshToken);
-    expect(await getAccessToken(engine.locator)).toBeNull();
-    expect(await getRefreshToken(engine.locator)).toBeNull();
+    expect(await getAccessToken(engine.store)).toBeNull();
+    expect(await getRefreshToken(engine.store)).toBeNull();
     // The backend revoked the pair: it cannot be refreshed any more.
     const refused = await fetch(`${auth.url}/auth/token/refresh`, {
       method: 'POST',
@@ -84,7 +84,7 @@ describe('AuthApiService', () => {
 
   it('refreshes without a reset on an unprepared address without any token header', async () => {
     const engine = createEngine(auth.url);
-    await storeTokens({ accessToken: 'at.x', refreshToken: 'rt.x' }, engine.locator);
+    await storeTokens({ accessToken: 'at.x', refreshToken: 'rt.x' }, engine.store);
     const failure = (await engine.locator
       .get(AuthApiServiceToken)
       .authTokenRefresh(false)
@@ -136,7 +136,7 @@ describe('CentralAuthInterceptor', () => {
     expect(methods).toEqual(['updateProfileToken', 'sendNucleiTokenToNative']);
     expect(engine.hostCalls.at(-1)?.args).toEqual(expect.stringMatching(/^na\./));
     // The partner's token is the host's, never the session's.
-    expect(await getAccessToken(engine.locator)).toBeNull();
+    expect(await getAccessToken(engine.store)).toBeNull();
   });
 
   it('tells the host about no partner token when the call cannot recover', async () => {
@@ -200,12 +200,12 @@ describe('CentralAuthInterceptor', () => {
   it('does not wait for itself when its own refresh is refused while it recovers', async () => {
     const engine = createEngine(auth.url);
     engine.hostAnswers.set('fetchNewToken', { accessToken: 'nt-dev-51c7' });
-    await storeTokens({ accessToken: 'at.old', refreshToken: 'rt.revoked' }, engine.locator);
+    await storeTokens({ accessToken: 'at.old', refreshToken: 'rt.revoked' }, engine.store);
 
     const pair = await engine.locator.get(AuthApiServiceToken).authTokenRefresh(true);
 
     // Refused, refused again inside the recovery, then sent with the regenerated pair.
-    const regenerated = await getRefreshToken(engine.locator);
+    const regenerated = await getRefreshToken(engine.store);
     expect(sent('token/refresh').map((r) => r.headers.refresh_token)).toEqual([
       'rt.revoked',
       'rt.revoked',

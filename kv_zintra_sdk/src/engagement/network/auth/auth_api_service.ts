@@ -1,20 +1,21 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { parseJson } from 'platform/json';
-import type { ServiceLocator } from 'platform/locator';
-import { getIt } from '../../../di/locator';
-import { currentEnvironment, registeredEnvironment } from '../../environment/current_environment';
+import { currentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
+import type { HostStartupCalls } from '../../host/startup/contract';
+import type { HostTokenCalls } from '../../host/tokens/contract';
 import { AppLog } from '../../util/app_log';
+import type { IPrefProvider } from '../../util/secure_keychain_storage';
 import type { HttpClient } from '../http/http_client';
+import type { HttpClientProvider } from '../http/http_client_provider';
 import { AuthInterceptor } from '../interceptors/auth_interceptor';
 import {
   CentralAuthInterceptor,
   PARTNER_TOKEN_PATH,
 } from '../interceptors/central_auth_interceptor';
 import { HeaderInterceptor, RefreshHeaderInterceptor } from '../interceptors/header_interceptor';
-import { HttpClientProviderToken } from '../network_tokens';
 import { type AccessTokenResponse, AccessTokenResponseCodec } from './access_token_response';
-import { authServiceTokenCalls } from './auth_token_calls';
+import type { AuthTokenCalls } from './auth_token_calls';
 import { TokenManager } from './token_manager';
 import { clearStoredTokens, getRefreshToken } from './token_store';
 
@@ -85,9 +86,20 @@ export interface AuthApiServiceOptions {
   readonly recovers?: boolean;
 }
 
+/** What the auth service is built over; the composition root gives each. */
+export interface AuthApiServiceDependencies {
+  /** The engine's HTTP client provider, asked for anew per call: a language change replaces it. */
+  readonly httpClients: () => HttpClientProvider;
+  /** The environment the first start-up registered, or undefined before it. */
+  readonly registeredEnvironment: () => EngagementEnvironment | undefined;
+  readonly secureStore: IPrefProvider;
+  readonly hostTokens: HostTokenCalls;
+  readonly startup: Pick<HostStartupCalls, 'sendNucleiTokenToNative'>;
+}
+
 export class AuthApiService {
   constructor(
-    private readonly locator: ServiceLocator = getIt,
+    private readonly dependencies: AuthApiServiceDependencies,
     private readonly options: AuthApiServiceOptions = {},
   ) {}
 
@@ -110,7 +122,7 @@ export class AuthApiService {
    */
   async authTokenExpire(): Promise<AccessTokenResponse | null> {
     const api = await this.prepareRefreshClient(true);
-    await clearStoredTokens(this.locator);
+    await clearStoredTokens(this.dependencies.secureStore);
     return readTokenAnswer(await api.expireToken(), 'token/expire');
   }
 
@@ -126,13 +138,15 @@ export class AuthApiService {
   }
 
   private environment(): EngagementEnvironment {
-    const environment = registeredEnvironment(this.locator) ?? currentEnvironment();
+    const environment = this.dependencies.registeredEnvironment() ?? currentEnvironment();
     if (!environment) throw new Error('the auth backend is called before any environment');
     return environment;
   }
 
   private idToken(): string | null {
-    return given((currentEnvironment() ?? registeredEnvironment(this.locator))?.headers?.idToken);
+    return given(
+      (currentEnvironment() ?? this.dependencies.registeredEnvironment())?.headers?.idToken,
+    );
   }
 
   private shouldCentralAuth(): boolean {
@@ -145,7 +159,7 @@ export class AuthApiService {
     reset: boolean,
   ): Promise<HttpClient> {
     if (!address) throw new Error(`the environment has no ${name}`);
-    const provider = this.locator.get(HttpClientProviderToken);
+    const provider = this.dependencies.httpClients();
     const client = reset
       ? await provider.getFreshHttpClient(`${address}/`)
       : await provider.getHttpClient(`${address}/`);
@@ -154,15 +168,17 @@ export class AuthApiService {
   }
 
   private withCentralAuth(client: HttpClient, accessToken: string, refreshToken: string): void {
-    const recovery = new AuthApiService(this.locator, { recovers: false });
+    const { secureStore, hostTokens, startup } = this.dependencies;
+    const recovery = new AuthApiService(this.dependencies, { recovers: false });
     const manager = new TokenManager({
       shouldCentralAuth: this.shouldCentralAuth(),
       heldToken: { accessToken, refreshToken },
-      locator: this.locator,
-      tokenCalls: authServiceTokenCalls(this.locator, () => recovery),
+      secureStore,
+      tokenCalls: authServiceTokenCalls(() => recovery, startup),
+      hostTokens,
     });
     const limit = this.options.recovers === false ? 0 : undefined;
-    client.interceptors.add(new CentralAuthInterceptor(client, manager, this.locator, limit));
+    client.interceptors.add(new CentralAuthInterceptor(client, manager, secureStore, limit));
   }
 
   /** Without a token to exchange the client sends no token headers at all. */
@@ -176,7 +192,8 @@ export class AuthApiService {
     const idToken = this.idToken();
     const token = newToken ?? idToken;
     if (token !== null) {
-      const refresh = newToken ?? (await getRefreshToken(this.locator)) ?? idToken ?? token;
+      const refresh =
+        newToken ?? (await getRefreshToken(this.dependencies.secureStore)) ?? idToken ?? token;
       this.withCentralAuth(client, token, refresh);
     }
     return new AuthApiClient(client);
@@ -195,7 +212,11 @@ export class AuthApiService {
     );
     const idToken = this.idToken();
     if (reset && idToken !== null) {
-      this.withCentralAuth(client, idToken, (await getRefreshToken(this.locator)) ?? idToken);
+      this.withCentralAuth(
+        client,
+        idToken,
+        (await getRefreshToken(this.dependencies.secureStore)) ?? idToken,
+      );
     }
     if (environment.headers) client.interceptors.removeFirst(HeaderInterceptor);
     if (!client.interceptors.has(RefreshHeaderInterceptor)) {
@@ -203,4 +224,29 @@ export class AuthApiService {
     }
     return new AuthApiClient(client);
   }
+}
+
+/**
+ * The token calls made straight through an `AuthApiService`; the partner's token goes to
+ * the host through `startup`.
+ */
+export function authServiceTokenCalls(
+  service: () => AuthApiService,
+  startup: Pick<HostStartupCalls, 'sendNucleiTokenToNative'>,
+): AuthTokenCalls {
+  return {
+    authTokenGenerate: (newToken) => service().authTokenGenerate(newToken),
+    async authTokenRefresh(reset) {
+      try {
+        return await service().authTokenRefresh(reset);
+      } catch (error) {
+        if (error instanceof AxiosError) return null;
+        throw error;
+      }
+    },
+    async nucleiTokenGenerate(centralToken) {
+      const reply = await service().nucleiTokenGenerate(centralToken);
+      await startup.sendNucleiTokenToNative(reply?.accessToken ?? null);
+    },
+  };
 }

@@ -1,9 +1,4 @@
-import { AxiosError } from 'axios';
-import type { ServiceLocator } from 'platform/locator';
-import { ApiRepository } from '../../repository/api_repository';
-import { AuthApiServiceToken } from '../network_tokens';
 import type { AccessTokenResponse } from './access_token_response';
-import type { AuthApiService } from './auth_api_service';
 
 /**
  * The token calls as the repositories hand them to the auth backend, with their failure
@@ -14,26 +9,4 @@ export interface AuthTokenCalls {
   authTokenRefresh(reset: boolean): Promise<AccessTokenResponse | null>;
   /** Gets the gift-card partner's app token and hands it (null when none came) to the host. */
   nucleiTokenGenerate(centralToken: string): Promise<void>;
-}
-
-/** The token calls made straight through an `AuthApiService`, the locator's by default. */
-export function authServiceTokenCalls(
-  locator: ServiceLocator,
-  service: () => AuthApiService = () => locator.get(AuthApiServiceToken),
-): AuthTokenCalls {
-  return {
-    authTokenGenerate: (newToken) => service().authTokenGenerate(newToken),
-    async authTokenRefresh(reset) {
-      try {
-        return await service().authTokenRefresh(reset);
-      } catch (error) {
-        if (error instanceof AxiosError) return null;
-        throw error;
-      }
-    },
-    async nucleiTokenGenerate(centralToken) {
-      const reply = await service().nucleiTokenGenerate(centralToken);
-      await ApiRepository.instance.sendNucleiTokenToNative(reply?.accessToken ?? null);
-    },
-  };
 }

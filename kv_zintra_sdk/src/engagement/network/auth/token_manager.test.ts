@@ -43,7 +43,12 @@ beforeEach(() => {
 });
 
 function manager(shouldCentralAuth = true): TokenManager {
-  return new TokenManager({ shouldCentralAuth, locator: engine.locator, tokenCalls: calls });
+  return new TokenManager({
+    shouldCentralAuth,
+    secureStore: engine.store,
+    tokenCalls: calls,
+    hostTokens: engine.host.tokens,
+  });
 }
 
 function hostAnswers(answers: Record<string, Json | Json[]>): void {
@@ -63,7 +68,7 @@ const stored = (key: string) => engine.store.getString(key);
 
 describe('storeTokens', () => {
   it('stores the expiry as a point in time and the refresh lifetime as received', async () => {
-    await storeTokens(PAIR, engine.locator, () => 1_700_000_000_000);
+    await storeTokens(PAIR, engine.store, () => 1_700_000_000_000);
     expect(await stored(ACCESS_EXPIRE_AT_KEY)).toBe('1700000300000');
     expect(await stored(ACCESS_TOKEN_KEY)).toBe('at.1');
     expect(await stored(REFRESH_TOKEN_KEY)).toBe('rt.1');
@@ -71,10 +76,10 @@ describe('storeTokens', () => {
   });
 
   it('keeps the previous value of every key the new record lacks', async () => {
-    await storeTokens(PAIR, engine.locator, () => 5_000);
-    await storeTokens({ accessToken: 'at.2' }, engine.locator);
-    expect(await getAccessToken(engine.locator)).toBe('at.2');
-    expect(await getRefreshToken(engine.locator)).toBe('rt.1');
+    await storeTokens(PAIR, engine.store, () => 5_000);
+    await storeTokens({ accessToken: 'at.2' }, engine.store);
+    expect(await getAccessToken(engine.store)).toBe('at.2');
+    expect(await getRefreshToken(engine.store)).toBe('rt.1');
     expect(await stored(ACCESS_EXPIRE_AT_KEY)).toBe('305000');
     expect(await stored(REFRESH_EXPIRE_AT_KEY)).toBe('600');
   });
@@ -85,8 +90,9 @@ describe('TokenManager.generateAccessToken', () => {
     const held = new TokenManager({
       shouldCentralAuth: true,
       heldToken: PAIR,
-      locator: engine.locator,
+      secureStore: engine.store,
       tokenCalls: calls,
+      hostTokens: engine.host.tokens,
     });
     await held.generateAccessToken();
     expect(calls.authTokenGenerate).not.toHaveBeenCalled();
@@ -99,29 +105,29 @@ describe('TokenManager.generateAccessToken', () => {
   ])('stores the first token (central auth %s)', async (central, answers, refresh, methods) => {
     hostAnswers(answers);
     await manager(central).generateAccessToken();
-    expect(await getAccessToken(engine.locator)).toBe(central ? 'at.1' : 'host.at');
-    expect([await getRefreshToken(engine.locator)]).toEqual(refresh);
+    expect(await getAccessToken(engine.store)).toBe(central ? 'at.1' : 'host.at');
+    expect([await getRefreshToken(engine.store)]).toEqual(refresh);
     expect(hostMethods()).toEqual(methods);
   });
 
   it('clears an earlier session tokens when no source gives one', async () => {
-    await storeTokens(PAIR, engine.locator);
+    await storeTokens(PAIR, engine.store);
     calls.authTokenGenerate.mockResolvedValue(null);
     hostAnswers({ fetchNewToken: { accessToken: '' } });
     const fresh = manager();
     await fresh.generateAccessToken();
     expect(fresh.heldToken).toBeUndefined();
-    expect(await getAccessToken(engine.locator)).toBeNull();
-    expect(await getRefreshToken(engine.locator)).toBeNull();
+    expect(await getAccessToken(engine.store)).toBeNull();
+    expect(await getRefreshToken(engine.store)).toBeNull();
     expect(hostMethods()).toEqual(['fetchNewToken']);
   });
 
   it('fails with the generation HTTP error, and clears the stored tokens', async () => {
-    await storeTokens(PAIR, engine.locator);
+    await storeTokens(PAIR, engine.store);
     const refused = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST');
     calls.authTokenGenerate.mockRejectedValue(refused);
     await expect(manager().generateAccessToken()).rejects.toBe(refused);
-    expect(await getAccessToken(engine.locator)).toBeNull();
+    expect(await getAccessToken(engine.store)).toBeNull();
   });
 });
 
@@ -133,7 +139,7 @@ describe('TokenManager.refreshToken', () => {
     await manager().refreshToken(true);
     expect(calls.authTokenRefresh).toHaveBeenCalledWith(true);
     expect(calls.authTokenGenerate).toHaveBeenCalledWith('nt-dev-51c7');
-    expect(await getAccessToken(engine.locator)).toBe('at.from-host-token');
+    expect(await getAccessToken(engine.store)).toBe('at.from-host-token');
   });
 
   it('with central auth ends at the host "onTokenExpired" when the generation gives none', async () => {
@@ -142,7 +148,7 @@ describe('TokenManager.refreshToken', () => {
     hostAnswers({ fetchNewToken: { accessToken: 'nt' }, onTokenExpired: { accessToken: 'last' } });
     await manager().refreshToken(false);
     expect(hostMethods()).toEqual(['fetchNewToken', 'onTokenExpired']);
-    expect(await getAccessToken(engine.locator)).toBe('last');
+    expect(await getAccessToken(engine.store)).toBe('last');
   });
 
   it('without central auth asks the host "onTokenExpired" up to three times', async () => {
@@ -151,7 +157,7 @@ describe('TokenManager.refreshToken', () => {
     await host.refreshToken(true);
     expect(hostMethods()).toEqual(['onTokenExpired', 'onTokenExpired', 'onTokenExpired']);
     expect(host.heldToken).toEqual({ accessToken: 'third' });
-    expect(await getAccessToken(engine.locator)).toBe('third');
+    expect(await getAccessToken(engine.store)).toBe('third');
   });
 
   it.each([
@@ -160,7 +166,7 @@ describe('TokenManager.refreshToken', () => {
   ])('fails on a host answer that is %s, storing nothing', async (_case, answer) => {
     hostAnswers({ onTokenExpired: answer });
     await expect(manager(false).refreshToken(true)).rejects.toBeInstanceOf(JsonReadError);
-    expect(await getAccessToken(engine.locator)).toBeNull();
+    expect(await getAccessToken(engine.store)).toBeNull();
   });
 });
 
@@ -170,7 +176,7 @@ describe('TokenManager host and partner tokens', () => {
     const partner = manager();
     await partner.fetchProfileTokenFromHost();
     expect(partner.heldToken).toEqual({ accessToken: 'ct-dev-4e19' });
-    expect(await getAccessToken(engine.locator)).toBeNull();
+    expect(await getAccessToken(engine.store)).toBeNull();
   });
 
   it('hands the partner token call the profile token', async () => {

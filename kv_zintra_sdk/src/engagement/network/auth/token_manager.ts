@@ -1,9 +1,8 @@
-import type { ServiceLocator } from 'platform/locator';
-import { getIt } from '../../../di/locator';
+import type { HostTokenCalls } from '../../host/tokens/contract';
 import { AppLog } from '../../util/app_log';
+import type { IPrefProvider } from '../../util/secure_keychain_storage';
 import type { AccessTokenResponse } from './access_token_response';
-import { type AuthTokenCalls, authServiceTokenCalls } from './auth_token_calls';
-import { HostTokenCalls } from './host_token_calls';
+import type { AuthTokenCalls } from './auth_token_calls';
 import { clearStoredTokens, onTokenResponse } from './token_store';
 
 export interface TokenManagerOptions {
@@ -11,9 +10,12 @@ export interface TokenManagerOptions {
   readonly shouldCentralAuth: boolean;
   /** A token to start with (the private manager of a central-auth step). */
   readonly heldToken?: AccessTokenResponse;
-  readonly locator?: ServiceLocator;
-  /** Where the auth backend's token calls go; the engine's auth service by default. */
-  readonly tokenCalls?: AuthTokenCalls;
+  /** Where the tokens are kept. */
+  readonly secureStore: IPrefProvider;
+  /** Where the auth backend's token calls go. */
+  readonly tokenCalls: AuthTokenCalls;
+  /** The host's token calls, the source without central auth and the last fall-back. */
+  readonly hostTokens: HostTokenCalls;
 }
 
 /**
@@ -25,14 +27,16 @@ export class TokenManager {
   /** The last token record obtained; absent until one was. */
   heldToken: AccessTokenResponse | undefined;
   readonly shouldCentralAuth: boolean;
-  private readonly locator: ServiceLocator;
+  private readonly secureStore: IPrefProvider;
   private readonly calls: AuthTokenCalls;
+  private readonly hostTokens: HostTokenCalls;
 
   constructor(options: TokenManagerOptions) {
     this.shouldCentralAuth = options.shouldCentralAuth;
     this.heldToken = options.heldToken;
-    this.locator = options.locator ?? getIt;
-    this.calls = options.tokenCalls ?? authServiceTokenCalls(this.locator);
+    this.secureStore = options.secureStore;
+    this.calls = options.tokenCalls;
+    this.hostTokens = options.hostTokens;
   }
 
   /**
@@ -73,7 +77,7 @@ export class TokenManager {
    */
   async handleRefreshErrorAndCallGenerate(): Promise<void> {
     if (this.shouldCentralAuth) {
-      const newToken = await HostTokenCalls.fetchNewToken();
+      const newToken = await this.hostTokens.fetchNewToken();
       if (newToken === null) return;
       await this.handleFetchAccessTokenFromCentralAuth(newToken);
     } else {
@@ -90,14 +94,14 @@ export class TokenManager {
   /** "onTokenExpired" when the token was refused, else "getAuthTokens". */
   async handleFetchAccessTokenFromHost(expired: boolean): Promise<void> {
     const token = expired
-      ? await HostTokenCalls.onTokenExpired()
-      : await HostTokenCalls.getAuthTokens();
+      ? await this.hostTokens.onTokenExpired()
+      : await this.hostTokens.getAuthTokens();
     this.heldToken = token === null ? undefined : { accessToken: token };
   }
 
   /** The host's fresh profile token, held but not stored: it is the partner call's own. */
   async fetchProfileTokenFromHost(): Promise<void> {
-    const token = await HostTokenCalls.updateProfileToken();
+    const token = await this.hostTokens.updateProfileToken();
     this.heldToken = token === null ? undefined : { accessToken: token };
   }
 
@@ -108,19 +112,19 @@ export class TokenManager {
 
   /** The last fall-back: whatever the host gives on "onTokenExpired". */
   private async handleRefreshGenerateError(): Promise<void> {
-    const token = await HostTokenCalls.onTokenExpired();
+    const token = await this.hostTokens.onTokenExpired();
     if (token === null) return;
     this.heldToken = { accessToken: token };
     await this.store();
   }
 
   private store(): Promise<void> {
-    return onTokenResponse(this.heldToken, this.locator);
+    return onTokenResponse(this.heldToken, this.secureStore);
   }
 
   private async forgetStoredTokens(): Promise<void> {
     try {
-      await clearStoredTokens(this.locator);
+      await clearStoredTokens(this.secureStore);
     } catch (error) {
       AppLog.e(`the stored tokens could not be cleared: ${String(error)}`);
     }

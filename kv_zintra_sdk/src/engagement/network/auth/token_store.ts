@@ -1,10 +1,4 @@
-import type { ServiceLocator } from 'platform/locator';
-import { getIt } from '../../../di/locator';
-import {
-  type IPrefProvider,
-  IPrefProviderToken,
-  SECURE_KEYCHAIN_STORAGE,
-} from '../../util/secure_keychain_storage';
+import type { IPrefProvider } from '../../util/secure_keychain_storage';
 import type { AccessTokenResponse } from './access_token_response';
 
 /*
@@ -26,41 +20,34 @@ export const TOKEN_KEYS = [
   REFRESH_EXPIRE_AT_KEY,
 ] as const;
 
-/** The secure store; an unregistered store fails the call. */
-export function tokenStore(locator: ServiceLocator = getIt): IPrefProvider {
-  return locator.get(IPrefProviderToken, { instanceName: SECURE_KEYCHAIN_STORAGE });
-}
-
 // A cleared key holds the empty text (the store offers no removal), so it reads as absent.
-async function readToken(key: string, locator: ServiceLocator): Promise<string | null> {
-  const value = await tokenStore(locator).getString(key);
+async function readToken(key: string, store: IPrefProvider): Promise<string | null> {
+  const value = await store.getString(key);
   return value === null || value === '' ? null : value;
 }
 
-export function getAccessToken(locator: ServiceLocator = getIt): Promise<string | null> {
-  return readToken(ACCESS_TOKEN_KEY, locator);
+export function getAccessToken(store: IPrefProvider): Promise<string | null> {
+  return readToken(ACCESS_TOKEN_KEY, store);
 }
 
 /**
  * "Bearer " and the stored access token; null when none is stored, so that no request goes
  * out with a bearer that cannot be anyone's.
  */
-export async function getAccessTokenWithBearer(
-  locator: ServiceLocator = getIt,
-): Promise<string | null> {
-  const token = await getAccessToken(locator);
+export async function getAccessTokenWithBearer(store: IPrefProvider): Promise<string | null> {
+  const token = await getAccessToken(store);
   return token === null ? null : `Bearer ${token}`;
 }
 
-export function getRefreshToken(locator: ServiceLocator = getIt): Promise<string | null> {
-  return readToken(REFRESH_TOKEN_KEY, locator);
+export function getRefreshToken(store: IPrefProvider): Promise<string | null> {
+  return readToken(REFRESH_TOKEN_KEY, store);
 }
 
 export function onTokenResponse(
   response: AccessTokenResponse | null | undefined,
-  locator: ServiceLocator = getIt,
+  store: IPrefProvider,
 ): Promise<void> {
-  return storeTokens(response, locator);
+  return storeTokens(response, store);
 }
 
 /**
@@ -69,11 +56,10 @@ export function onTokenResponse(
  */
 export async function storeTokens(
   response: AccessTokenResponse | null | undefined,
-  locator: ServiceLocator = getIt,
+  store: IPrefProvider,
   now: () => number = Date.now,
 ): Promise<void> {
   if (!response) return;
-  const store = tokenStore(locator);
   if (response.expiresIn !== undefined) {
     await store.save(ACCESS_EXPIRE_AT_KEY, now() + response.expiresIn * 1000);
   }
@@ -90,8 +76,7 @@ export async function storeTokens(
  * Forgets the session's tokens, so that a later user never sends an earlier user's bearer:
  * called when the host resets the session and when a token generation fails for good.
  */
-export async function clearStoredTokens(locator: ServiceLocator = getIt): Promise<void> {
-  const store = tokenStore(locator);
+export async function clearStoredTokens(store: IPrefProvider): Promise<void> {
   for (const key of TOKEN_KEYS) {
     if (await store.containsKey(key)) await store.save(key, '');
   }

@@ -1,8 +1,8 @@
 import { ServiceLocator } from 'platform/locator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureDependencies } from '../../../di/configure_dependencies';
+import { configureDependencies, loadNetworkStack } from '../../../di/configure_dependencies';
 import { setCurrentEnvironment } from '../../environment/current_environment';
-import { settleChannel } from '../../repository/in_memory_host';
+import { settleChannel } from '../../host/in_memory_host';
 import { AppLog } from '../../util/app_log';
 import { TokenManager } from '../auth/token_manager';
 import { AuthInterceptor } from '../interceptors/auth_interceptor';
@@ -62,20 +62,23 @@ describe('HttpClientProvider', () => {
   ])(
     'builds the chain in its order (monitoring %s, console %s)',
     async (monitoring, console, expected) => {
-      const { locator } = createEngine('http://127.0.0.1:9', {
+      const engine = createEngine('http://127.0.0.1:9', {
         useDynatraceInterceptor: monitoring,
       });
-      const provider = new HttpClientProvider({ locator, consoleLogs: console });
+      const provider = new HttpClientProvider({
+        ...engine.providerOptions(),
+        consoleLogs: console,
+      });
       const client = await provider.getHttpClient('https://offers.kovaro.example/');
       expect(kinds(client.interceptors.list)).toEqual(expected);
     },
   );
 
   it('installs the device proxy for the engine when it is on with host and port', async () => {
-    const { locator } = createEngine('http://127.0.0.1:9');
+    const engine = createEngine('http://127.0.0.1:9');
     const reads: string[] = [];
     const provider = new HttpClientProvider({
-      locator,
+      ...engine.providerOptions(),
       consoleLogs: false,
       proxyReader: {
         read: async () => {
@@ -121,8 +124,10 @@ describe('HttpClientProvider', () => {
 });
 
 describe('registration of the HTTP stack', () => {
-  it('gives a new token manager and auth service per request and one provider', () => {
+  it('gives a new token manager and auth service per request and one provider', async () => {
     const locator = configureDependencies(new ServiceLocator());
+    expect(() => locator.get(TokenManagerToken)).toThrow('the network stack is not loaded yet');
+    await loadNetworkStack(locator);
     setCurrentEnvironment(undefined);
     expect(locator.kindOf(AuthApiServiceToken)).toBe('factory');
     expect(locator.kindOf(TokenManagerToken)).toBe('factory');

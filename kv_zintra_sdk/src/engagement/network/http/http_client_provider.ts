@@ -1,17 +1,25 @@
-import type { ServiceLocator } from 'platform/locator';
-import { getIt } from '../../../di/locator';
 import { currentEnvironment } from '../../environment/current_environment';
+import type { HostMonitoringCalls } from '../../host/monitoring/contract';
+import type { IPrefProvider } from '../../util/secure_keychain_storage';
+import type { TokenManager } from '../auth/token_manager';
 import { AuthInterceptor } from '../interceptors/auth_interceptor';
 import { ConsoleLogInterceptor } from '../interceptors/console_log_interceptor';
 import { DynatraceInterceptor } from '../interceptors/dynatrace_interceptor';
 import { ErrorInterceptor } from '../interceptors/error_interceptor';
 import { HeaderInterceptor } from '../interceptors/header_interceptor';
-import { TokenManagerToken } from '../network_tokens';
+import type { ServerErrorDialogPresenter } from '../interceptors/server_error_dialog';
 import { HttpClient } from './http_client';
 import { applyDeviceProxy, type ProxyReader } from './proxy';
 
 export interface HttpClientProviderOptions {
-  readonly locator?: ServiceLocator;
+  /** A token manager for each new client's authorisation step. */
+  readonly tokenManager: () => TokenManager;
+  /** The secure store whose tokens the requests send. */
+  readonly secureStore: IPrefProvider;
+  /** The host's request monitoring, for environments that ask for it. */
+  readonly monitoring: HostMonitoringCalls;
+  /** Shows the dialog of an HTTP 500. */
+  readonly serverErrorDialog: () => ServerErrorDialogPresenter;
   readonly proxyReader?: ProxyReader;
   /** Print requests to the developer console; on in development builds. */
   readonly consoleLogs?: boolean;
@@ -23,11 +31,9 @@ export interface HttpClientProviderOptions {
  */
 export class HttpClientProvider {
   private readonly clients = new Map<string, HttpClient>();
-  private readonly locator: ServiceLocator;
   private readonly consoleLogs: boolean;
 
-  constructor(private readonly options: HttpClientProviderOptions = {}) {
-    this.locator = options.locator ?? getIt;
+  constructor(private readonly options: HttpClientProviderOptions) {
     this.consoleLogs = options.consoleLogs ?? import.meta.env.DEV;
   }
 
@@ -61,13 +67,12 @@ export class HttpClientProvider {
    */
   private build(baseUrl: string): HttpClient {
     const client = new HttpClient(baseUrl);
-    client.interceptors.add(
-      new AuthInterceptor(client, this.locator.get(TokenManagerToken), this.locator),
-    );
+    const { tokenManager, secureStore, monitoring } = this.options;
+    client.interceptors.add(new AuthInterceptor(client, tokenManager(), secureStore));
     if (currentEnvironment()?.useDynatraceInterceptor === true) {
-      client.interceptors.add(new DynatraceInterceptor());
+      client.interceptors.add(new DynatraceInterceptor(monitoring));
     }
-    client.interceptors.add(new ErrorInterceptor(client));
+    client.interceptors.add(new ErrorInterceptor(client, this.options.serverErrorDialog));
     if (this.consoleLogs) client.interceptors.add(new ConsoleLogInterceptor());
     void applyDeviceProxy(this.options.proxyReader);
     client.interceptors.add(new HeaderInterceptor());

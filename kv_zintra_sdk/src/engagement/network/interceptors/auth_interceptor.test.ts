@@ -2,11 +2,13 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import { Completer } from 'platform/async';
 import type { ServiceLocator } from 'platform/locator';
 import { describe, expect, it, vi } from 'vitest';
+import type { ZintraHost } from '../../host/zintra_host';
 import { AppLog } from '../../util/app_log';
-import { type AuthTokenCalls, authServiceTokenCalls } from '../auth/auth_token_calls';
+import { authServiceTokenCalls } from '../auth/auth_api_service';
+import type { AuthTokenCalls } from '../auth/auth_token_calls';
 import { getAccessToken, storeTokens } from '../auth/token_store';
 import { retryCountOf } from '../http/http_client';
-import { TokenManagerToken } from '../network_tokens';
+import { AuthApiServiceToken, TokenManagerToken } from '../network_tokens';
 import { createEngine, type Echo, sharedAuthHost } from '../testing/network_harness';
 
 const auth = sharedAuthHost();
@@ -33,8 +35,8 @@ function heldRefresh(
     reset: boolean,
   ) => ReturnType<AuthTokenCalls['authTokenRefresh']>,
 ) {
-  return (locator: ServiceLocator): AuthTokenCalls => {
-    const real = authServiceTokenCalls(locator);
+  return (locator: ServiceLocator, host: ZintraHost): AuthTokenCalls => {
+    const real = authServiceTokenCalls(() => locator.get(AuthApiServiceToken), host.startup);
     return {
       ...real,
       authTokenRefresh: async (reset) => {
@@ -46,7 +48,9 @@ function heldRefresh(
 }
 
 /** An engine whose session has a live token pair from the backend. */
-async function signedIn(tokenCalls?: (locator: ServiceLocator) => AuthTokenCalls) {
+async function signedIn(
+  tokenCalls?: (locator: ServiceLocator, host: ZintraHost) => AuthTokenCalls,
+) {
   const engine = createEngine(auth.url, { tokenCalls });
   await engine.locator.get(TokenManagerToken).generateAccessToken();
   return { engine, client: await engine.echoClient() };
@@ -60,7 +64,7 @@ describe('AuthInterceptor', () => {
     expect(bare.authorization).toBeUndefined();
     expect(bare['user-token']).toBeUndefined();
 
-    await storeTokens({ accessToken: 'at.stored' }, engine.locator);
+    await storeTokens({ accessToken: 'at.stored' }, engine.store);
     const carried = (await client.request<Echo>({ url: '__echo/a' })).data.headers;
     expect(carried.authorization).toBe('Bearer at.stored');
     expect(carried['user-token']).toBe('at.stored');
@@ -69,14 +73,14 @@ describe('AuthInterceptor', () => {
   it('refreshes once for several 401s of one client; each request is sent again once', async () => {
     const gate = gateAfterFailures(3);
     const { engine, client } = await signedIn(heldRefresh(gate));
-    const before = await getAccessToken(engine.locator);
+    const before = await getAccessToken(engine.store);
     auth.backend.expireAccessTokens();
 
     const answers = await Promise.all(
       [1, 2, 3].map((i) => client.request<Echo>({ url: `__echo/item/${i}?auth=required` })),
     );
 
-    const after = await getAccessToken(engine.locator);
+    const after = await getAccessToken(engine.store);
     expect(after).not.toBe(before);
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
     expect(answers.every((a) => a.data.headers.authorization === `Bearer ${after}`)).toBe(true);
@@ -108,7 +112,7 @@ describe('AuthInterceptor', () => {
     );
     expect(requests[0]).toContain('Data: {"questionId":"q-1","isPII":true,"answers":"***"}\n');
     expect(requests[1]).toMatch(/authorization: \*\*\*, user-token: \*\*\*.*x-request-tracking-id/);
-    const token = (await getAccessToken(engine.locator)) ?? 'no token';
+    const token = (await getAccessToken(engine.store)) ?? 'no token';
     for (const entry of [...infos, ...failures]) {
       expect(entry).not.toContain(token);
       expect(entry).not.toContain('id-dev-9d02');

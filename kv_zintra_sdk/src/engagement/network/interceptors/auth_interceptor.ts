@@ -1,8 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Completer } from 'platform/async';
-import type { ServiceLocator } from 'platform/locator';
-import { getIt } from '../../../di/locator';
 import { AppLog } from '../../util/app_log';
+import type { IPrefProvider } from '../../util/secure_keychain_storage';
 import type { TokenManager } from '../auth/token_manager';
 import {
   type ErrorVerdict,
@@ -29,12 +28,13 @@ export class AuthInterceptor implements Interceptor {
   constructor(
     private readonly client: HttpClient,
     private readonly tokenManager: TokenManager,
-    private readonly locator: ServiceLocator = getIt,
+    /** The secure store that holds the tokens the requests send. */
+    private readonly secureStore: IPrefProvider,
   ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     AppLog.i(requestLogEntry(config));
-    await applyStoredTokens(config.headers, this.locator);
+    await applyStoredTokens(config.headers, this.secureStore);
     return config;
   }
 
@@ -76,7 +76,7 @@ export class AuthInterceptor implements Interceptor {
     extra?: Record<string, unknown>,
   ): Promise<ErrorVerdict> {
     try {
-      const again = await againWithStoredTokens(config, this.locator, extra);
+      const again = await againWithStoredTokens(config, this.secureStore, extra);
       return resolveWith(await this.client.request(again));
     } catch (retryError) {
       return failWith(retryError);

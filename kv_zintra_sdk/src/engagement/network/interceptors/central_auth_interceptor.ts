@@ -1,8 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Completer } from 'platform/async';
-import type { ServiceLocator } from 'platform/locator';
-import { getIt } from '../../../di/locator';
 import { AppLog } from '../../util/app_log';
+import type { IPrefProvider } from '../../util/secure_keychain_storage';
 import type { TokenManager } from '../auth/token_manager';
 import {
   type ErrorVerdict,
@@ -32,7 +31,8 @@ export class CentralAuthInterceptor implements Interceptor {
     private readonly client: HttpClient,
     /** Private to this interceptor; its held token is what the requests send. */
     readonly tokenManager: TokenManager,
-    private readonly locator: ServiceLocator = getIt,
+    /** The secure store that holds the tokens the requests send. */
+    private readonly secureStore: IPrefProvider,
     /** Recovery attempts over the interceptor's whole life, never per request. */
     readonly retryLimit = 3,
   ) {}
@@ -84,7 +84,7 @@ export class CentralAuthInterceptor implements Interceptor {
     this.release(completer);
     try {
       return resolveWith(
-        await this.client.request(await againWithStoredTokens(config, this.locator)),
+        await this.client.request(await againWithStoredTokens(config, this.secureStore)),
       );
     } catch (retryError) {
       return this.afterFailure(config, retryError, completer);
@@ -113,7 +113,7 @@ export class CentralAuthInterceptor implements Interceptor {
   private async sendAgain(config: InternalAxiosRequestConfig): Promise<ErrorVerdict> {
     try {
       return resolveWith(
-        await this.client.request(await againWithStoredTokens(config, this.locator)),
+        await this.client.request(await againWithStoredTokens(config, this.secureStore)),
       );
     } catch (retryError) {
       return failWith(retryError);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settleChannel } from '../../repository/in_memory_host';
+import { settleChannel } from '../../host/in_memory_host';
 import { HttpClient } from '../http/http_client';
 import { createEngine, type Echo, sharedAuthHost } from '../testing/network_harness';
 import { DynatraceInterceptor } from './dynatrace_interceptor';
@@ -10,7 +10,7 @@ function monitored(url: string) {
   const engine = createEngine(auth.url);
   engine.hostAnswers.set('completeApiCallLoggingToDynatrace', null);
   const client = new HttpClient(url);
-  client.interceptors.add(new DynatraceInterceptor());
+  client.interceptors.add(new DynatraceInterceptor(engine.host.monitoring));
   const calls = (method: string) =>
     engine.hostCalls.filter((c) => c.method === method).map((c) => c.args);
   return { engine, client, calls };

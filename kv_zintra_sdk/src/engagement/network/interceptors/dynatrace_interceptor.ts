@@ -1,7 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { Json } from 'platform/json';
-import { ApiRepository } from '../../repository/api_repository';
-import { withoutWaiting } from '../../repository/host_answers';
+import type { HostMonitoringCalls } from '../../host/monitoring/contract';
 import { type ErrorVerdict, type Interceptor, passOn, requestUri } from '../http/http_client';
 
 function headerText(config: InternalAxiosRequestConfig | undefined, name: string): string | null {
@@ -11,20 +9,17 @@ function headerText(config: InternalAxiosRequestConfig | undefined, name: string
 
 /** Reports one outcome for the host's request timings; nothing waits for the host. */
 function report(
+  monitoring: HostMonitoringCalls,
   config: InternalAxiosRequestConfig | undefined,
   statusCode: number | null,
   statusMessage: string | null,
 ): void {
-  const args: Json = {
+  monitoring.completeApiCallLoggingToDynatrace({
     url: config ? requestUri(config) : null,
     statusCode,
     statusMessage,
     requestTag: headerText(config, 'x-dynatrace'),
-  };
-  withoutWaiting(
-    'completeApiCallLoggingToDynatrace',
-    ApiRepository.instance.platform.invokeMethod('completeApiCallLoggingToDynatrace', args),
-  );
+  });
 }
 
 /**
@@ -32,9 +27,11 @@ function report(
  * "step", and tells the host how it ended. Monitoring never stops a request.
  */
 export class DynatraceInterceptor implements Interceptor {
+  constructor(private readonly monitoring: HostMonitoringCalls) {}
+
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     try {
-      const tag = await ApiRepository.instance.getTagForLoggingApiCallToDynatrace(
+      const tag = await this.monitoring.getTagForLoggingApiCallToDynatrace(
         requestUri(config),
         headerText(config, 'flow'),
         headerText(config, 'step'),
@@ -48,12 +45,17 @@ export class DynatraceInterceptor implements Interceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    report(response.config, response.status, response.statusText ?? null);
+    report(this.monitoring, response.config, response.status, response.statusText ?? null);
     return response;
   }
 
   onError(error: AxiosError): ErrorVerdict {
-    report(error.config, error.response?.status ?? null, error.response?.statusText ?? null);
+    report(
+      this.monitoring,
+      error.config,
+      error.response?.status ?? null,
+      error.response?.statusText ?? null,
+    );
     return passOn(error);
   }
 }

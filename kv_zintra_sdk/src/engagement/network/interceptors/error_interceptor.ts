@@ -7,7 +7,7 @@ import {
   type Interceptor,
   passOn,
 } from '../http/http_client';
-import { type ServerErrorDialogPresenter, serverErrorDialogPresenter } from './server_error_dialog';
+import type { ServerErrorDialogPresenter } from './server_error_dialog';
 
 /**
  * Turns HTTP 500 into the "something went wrong" dialog while a screen is shown, and fails
@@ -18,7 +18,7 @@ import { type ServerErrorDialogPresenter, serverErrorDialogPresenter } from './s
 export class ErrorInterceptor implements Interceptor {
   constructor(
     private readonly client: HttpClient,
-    private readonly presenter: () => ServerErrorDialogPresenter = serverErrorDialogPresenter,
+    private readonly presenter: () => ServerErrorDialogPresenter,
   ) {}
 
   onError(error: AxiosError): ErrorVerdict {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { hostError } from '../../repository/in_memory_host';
+import { hostError } from '../../host/in_memory_host';
 import { AppLog } from '../../util/app_log';
 import { HttpClient } from '../http/http_client';
 import { createEngine, type Echo, sharedAuthHost } from '../testing/network_harness';

@@ -1,5 +1,4 @@
 import type { NavigatorKey } from 'platform/navigation';
-import { navigatorKey } from '../../../main/app_navigator';
 import { AppLog } from '../../util/app_log';
 
 /** What the "something went wrong" dialog of an HTTP 500 shows. */
@@ -24,7 +23,8 @@ export interface ServerErrorDialogPresenter {
  * draws nothing; it only logs that the dialog was due. The failure still reaches the caller.
  */
 export class PlaceholderServerErrorDialog implements ServerErrorDialogPresenter {
-  constructor(private readonly key: NavigatorKey = navigatorKey) {}
+  /** `key`: the engine's navigator, over which the dialog would show. */
+  constructor(private readonly key: NavigatorKey) {}
 
   get isNavigatorMounted(): boolean {
     return this.key.mounted;
@@ -35,16 +35,4 @@ export class PlaceholderServerErrorDialog implements ServerErrorDialogPresenter 
       `[placeholder] the UI kit's dialog is not available yet; not shown: "${content.title}"`,
     );
   }
-}
-
-let presenter: ServerErrorDialogPresenter = new PlaceholderServerErrorDialog();
-
-/** The presenter every client asks when an HTTP 500 arrives. */
-export function serverErrorDialogPresenter(): ServerErrorDialogPresenter {
-  return presenter;
-}
-
-/** Installed by the UI kit (and by tests). */
-export function setServerErrorDialogPresenter(next: ServerErrorDialogPresenter): void {
-  presenter = next;
 }

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders } from 'axios';
-import type { ServiceLocator } from 'platform/locator';
+import type { IPrefProvider } from '../../util/secure_keychain_storage';
 import { getAccessToken } from '../auth/token_store';
 
 /** Sets a header, or removes it when there is no value to send. */
@@ -15,9 +15,9 @@ export function setOrRemove(headers: AxiosHeaders, name: string, value: string |
  */
 export async function applyStoredTokens(
   headers: AxiosHeaders,
-  locator: ServiceLocator,
+  store: IPrefProvider,
 ): Promise<void> {
-  const token = await getAccessToken(locator);
+  const token = await getAccessToken(store);
   setOrRemove(headers, 'authorization', token === null ? null : `Bearer ${token}`);
   setOrRemove(headers, 'user-token', token);
 }
@@ -25,10 +25,10 @@ export async function applyStoredTokens(
 /** The same request again, with its own headers copied so the first attempt's stay as sent. */
 export async function againWithStoredTokens(
   config: InternalAxiosRequestConfig,
-  locator: ServiceLocator,
+  store: IPrefProvider,
   extra: Record<string, unknown> = config.extra ?? {},
 ): Promise<AxiosRequestConfig> {
   const headers = new AxiosHeaders(config.headers);
-  await applyStoredTokens(headers, locator);
+  await applyStoredTokens(headers, store);
   return { ...config, headers, extra };
 }

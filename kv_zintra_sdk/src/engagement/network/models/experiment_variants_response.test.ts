@@ -1,6 +1,6 @@
+import { experimentsFixture as experiments } from 'dev_host/testing';
 import { JsonReadError, readJson } from 'platform/json';
 import { describe, expect, it } from 'vitest';
-import experiments from '../../../../../dev_host/fixtures/acb/experiments.json';
 import {
   ExperimentVariantsResponseCodec,
   readExperimentVariantsResponse,

@@ -1,10 +1,9 @@
 import { type Infer, type JsonObject, opt, record, text } from 'platform/json';
-import type { ServiceLocator } from 'platform/locator';
-import { getIt } from '../../../di/locator';
 import {
   type RedeemOfferResponse,
   RedeemOfferResponseCodec,
 } from '../../data_models/redeem_offer_response';
+import type { EngagementEnvironment } from '../../environment/engagement_environment';
 import type { HttpClient } from '../http/http_client';
 import type { HttpClientProvider } from '../http/http_client_provider';
 import {
@@ -130,8 +129,9 @@ export class AcbApiService {
     (client) => new AcbApiClient(client),
   );
 
-  constructor(provider: HttpClientProvider, locator: ServiceLocator = getIt) {
-    void this.slot.start(provider, locator);
+  /** `environment`: the environment the first start-up registered; fails while there is none. */
+  constructor(provider: HttpClientProvider, environment: () => EngagementEnvironment) {
+    void this.slot.start(provider, environment);
   }
 
   get acbApiClient(): Promise<AcbApiClient> {

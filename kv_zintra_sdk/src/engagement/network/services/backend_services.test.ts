@@ -1,6 +1,6 @@
+import type { RecordedCall } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordedCall } from '../../../../../dev_host/src/server/backends/zintra_backend_kit';
 import {
   createZintraEngine,
   startZintraHost,

@@ -1,6 +1,5 @@
 import { Completer } from 'platform/async';
-import type { ServiceLocator } from 'platform/locator';
-import { EngagementEnvironmentToken } from '../../environment/engagement_environment';
+import type { EngagementEnvironment } from '../../environment/engagement_environment';
 import type { HttpClient } from '../http/http_client';
 import type { HttpClientProvider } from '../http/http_client_provider';
 
@@ -16,7 +15,8 @@ export class ServiceStartError extends Error {
 }
 
 /**
- * The one client of a backend service, built once from the environment in the locator.
+ * The one client of a backend service, built once from the environment that the first
+ * start-up registered (`environment` fails while there is none).
  * Calls made before it exists wait for it; a failed start fails them instead of leaving them
  * waiting for ever.
  */
@@ -32,11 +32,14 @@ export class ServiceClientSlot<C> {
     private readonly wrap: (client: HttpClient) => C,
   ) {}
 
-  async start(provider: HttpClientProvider, locator: ServiceLocator): Promise<void> {
+  async start(
+    provider: HttpClientProvider,
+    environment: () => EngagementEnvironment,
+  ): Promise<void> {
     if (this.ready.isCompleted) return;
     try {
-      const environment = locator.get(EngagementEnvironmentToken);
-      const client = await provider.getHttpClient(`${this.address(environment)}/`);
+      const registered = environment();
+      const client = await provider.getHttpClient(`${this.address(registered)}/`);
       this.ready.complete(this.wrap(client));
     } catch (error) {
       this.ready.completeError(new ServiceStartError(this.service, error));

@@ -1,6 +1,5 @@
 import type { JsonObject } from 'platform/json';
-import type { ServiceLocator } from 'platform/locator';
-import { getIt } from '../../../di/locator';
+import type { EngagementEnvironment } from '../../environment/engagement_environment';
 import type { HttpClientProvider } from '../http/http_client_provider';
 import type { DynamicLinkRequest } from '../models/dynamic_link_request';
 import type { EngagementProfileStateRequest } from '../models/engagement_profile_state';
@@ -34,8 +33,9 @@ export class ZintraApiService {
     (client) => new ZintraApiClient(client),
   );
 
-  constructor(provider: HttpClientProvider, locator: ServiceLocator = getIt) {
-    void this.slot.start(provider, locator);
+  /** `environment`: the environment the first start-up registered; fails while there is none. */
+  constructor(provider: HttpClientProvider, environment: () => EngagementEnvironment) {
+    void this.slot.start(provider, environment);
   }
 
   get serviceApiClient(): Promise<ZintraApiClient> {

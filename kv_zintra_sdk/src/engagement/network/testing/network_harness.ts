@@ -1,11 +1,7 @@
+import { type AuthBackend, createAuthBackend, type DevHost, startDevHost } from 'dev_host/testing';
 import { ServiceLocator } from 'platform/locator';
 import { MemoryBackend, MemoryKeyHolder, SecureStore } from 'platform/storage';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import {
-  type AuthBackend,
-  createAuthBackend,
-} from '../../../../../dev_host/src/server/backends/auth';
-import { type DevHost, startDevHost } from '../../../../../dev_host/src/server/server';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import {
   type EngagementEnvironment,
@@ -14,17 +10,19 @@ import {
   readEngagementEnvironment,
 } from '../../environment/engagement_environment';
 import minimal from '../../environment/fixtures/environment_minimal.json';
-import { ApiRepository } from '../../repository/api_repository';
-import { connectInMemoryHost } from '../../repository/in_memory_host';
+import { connectInMemoryHost } from '../../host/in_memory_host';
+import type { ZintraHost } from '../../host/zintra_host';
+import { NativeUtil } from '../../util/native_util';
 import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
 } from '../../util/secure_keychain_storage';
-import { AuthApiService } from '../auth/auth_api_service';
+import { AuthApiService, authServiceTokenCalls } from '../auth/auth_api_service';
 import type { AuthTokenCalls } from '../auth/auth_token_calls';
 import { TokenManager } from '../auth/token_manager';
-import { HttpClientProvider } from '../http/http_client_provider';
+import { HttpClientProvider, type HttpClientProviderOptions } from '../http/http_client_provider';
+import type { ServerErrorDialogPresenter } from '../interceptors/server_error_dialog';
 import { AuthApiServiceToken, HttpClientProviderToken, TokenManagerToken } from '../network_tokens';
 
 /*
@@ -116,12 +114,23 @@ export interface EngineOptions {
   /** The environment's request headers; null for none. */
   readonly headers?: RequestHeaders | null;
   /** Replaces the auth backend's token calls of every token manager the locator makes. */
-  readonly tokenCalls?: (locator: ServiceLocator) => AuthTokenCalls;
+  readonly tokenCalls?: (locator: ServiceLocator, host: ZintraHost) => AuthTokenCalls;
+}
+
+/** The auth service of a test engine, over its locator's provider and store. */
+export function authApiServiceOf(locator: ServiceLocator, host: ZintraHost): AuthApiService {
+  return new AuthApiService({
+    httpClients: () => locator.get(HttpClientProviderToken),
+    registeredEnvironment: () => locator.get(EngagementEnvironmentToken),
+    secureStore: locator.get(IPrefProviderToken, { instanceName: SECURE_KEYCHAIN_STORAGE }),
+    hostTokens: host.tokens,
+    startup: host.startup,
+  });
 }
 
 export function createEngine(url: string, options: EngineOptions = {}) {
-  const { repo, calls, answers } = connectInMemoryHost();
-  ApiRepository.setInstance(repo);
+  const { host, calls, answers } = connectInMemoryHost();
+  NativeUtil.install(host);
   answers.set('getRequestHeaders', JSON.stringify(HOST_HEADERS));
 
   const environment: EngagementEnvironment = {
@@ -136,6 +145,13 @@ export function createEngine(url: string, options: EngineOptions = {}) {
   };
   setCurrentEnvironment(environment);
 
+  const serverErrorDialog: {
+    isNavigatorMounted: boolean;
+    show: ServerErrorDialogPresenter['show'];
+  } = {
+    isNavigatorMounted: false,
+    show: () => {},
+  };
   const locator = new ServiceLocator();
   const store = new SecureKeychainStorage(
     new SecureStore('kv_zintra_sdk', {
@@ -150,25 +166,46 @@ export function createEngine(url: string, options: EngineOptions = {}) {
     () =>
       new TokenManager({
         shouldCentralAuth: environment.authModel.shouldCentralAuth,
-        locator,
-        tokenCalls: options.tokenCalls?.(locator),
+        secureStore: store,
+        tokenCalls:
+          options.tokenCalls?.(locator, host) ??
+          authServiceTokenCalls(() => locator.get(AuthApiServiceToken), host.startup),
+        hostTokens: host.tokens,
       }),
   );
-  locator.registerFactory(AuthApiServiceToken, () => new AuthApiService(locator));
+  locator.registerFactory(AuthApiServiceToken, () => authApiServiceOf(locator, host));
   locator.registerLazySingleton(
     HttpClientProviderToken,
-    () => new HttpClientProvider({ locator, consoleLogs: false }),
+    () =>
+      new HttpClientProvider({
+        tokenManager: () => locator.get(TokenManagerToken),
+        secureStore: store,
+        monitoring: host.monitoring,
+        serverErrorDialog: () => serverErrorDialog,
+        consoleLogs: false,
+      }),
   );
 
   return {
     locator,
     store,
+    /** The engine's host capabilities on the in-memory channel. */
+    host,
+    /** The dialog of an HTTP 500; a test may replace its fields. */
+    serverErrorDialog,
     environment,
     /** Every call the engine made to the host, oldest first. */
     hostCalls: calls,
     /** The host's answers by method; a method without one is not implemented. */
     hostAnswers: answers,
     provider: () => locator.get(HttpClientProviderToken),
+    /** What a provider of this engine is built over. */
+    providerOptions: (): HttpClientProviderOptions => ({
+      tokenManager: () => locator.get(TokenManagerToken),
+      secureStore: store,
+      monitoring: host.monitoring,
+      serverErrorDialog: () => serverErrorDialog,
+    }),
     /** The client of the backend's echo: any path below "/auth/". */
     echoClient: () => locator.get(HttpClientProviderToken).getHttpClient(`${url}/auth/`),
   };

@@ -1,10 +1,13 @@
+import {
+  createAuthBackend,
+  createEngagementBackend,
+  createOfferActionsBackend,
+  createZintraWorld,
+  startDevHost,
+} from 'dev_host/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
-import { createAuthBackend } from '../../../../../dev_host/src/server/backends/auth';
-import { createEngagementBackend } from '../../../../../dev_host/src/server/backends/engagement';
-import { createOfferActionsBackend } from '../../../../../dev_host/src/server/backends/offer_actions';
-import { createZintraWorld } from '../../../../../dev_host/src/server/backends/zintra_world';
-import { startDevHost } from '../../../../../dev_host/src/server/server';
 import { registerRestServices } from '../../../di/configure_dependencies';
+import * as networkStack from '../../../di/network_stack';
 import { PreferenceStoreToken } from '../../../di/platform_tokens';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import { setCurrentEnvironment } from '../../environment/current_environment';
@@ -18,7 +21,12 @@ import { AcbApiServiceToken, ZintraApiServiceToken } from '../../network/service
 import { createEngine, type EngineOptions } from '../../network/testing/network_harness';
 import { ApiRepository } from '../api_repository';
 import { IZintraServiceProvidableToken } from '../i_zintra_service_providable';
-import { installExternalOfferBodySource } from '../neighbour_slots';
+import {
+  type DealDeeplinkBuilder,
+  type ExternalOfferBodySource,
+  placeholderDealDeeplink,
+  placeholderExternalOffers,
+} from '../neighbour_slots';
 import type { ZintraRepository } from '../zintra_repository';
 
 /*
@@ -47,7 +55,6 @@ export async function startZintraHost() {
       engagement.reset();
       offerActions.reset();
       setCurrentCmsConfig(undefined);
-      installExternalOfferBodySource(undefined);
     },
   };
 }
@@ -76,17 +83,40 @@ export async function createZintraEngine(url: string, options: ZintraEngineOptio
 
   const prefs = new PreferenceStore('kv_zintra_sdk', new MemoryBackend());
   locator.registerSingleton(PreferenceStoreToken, prefs);
-  registerRestServices(locator);
-  const api = new ApiRepository(ApiRepository.instance.platform, locator);
-  ApiRepository.setInstance(api);
+  // What the feed helper and the deep-link builder would give; a test sets its own.
+  let externalOffers: ExternalOfferBodySource = placeholderExternalOffers;
+  let dealDeeplink: DealDeeplinkBuilder = placeholderDealDeeplink;
+  registerRestServices(
+    locator,
+    () => networkStack,
+    engine.host.startup,
+    () => externalOffers(),
+  );
+  const api = new ApiRepository({
+    host: engine.host,
+    zintraProvidable: () => locator.get(IZintraServiceProvidableToken),
+    engagementService: () => locator.get(ZintraApiServiceToken),
+    preferences: () => prefs,
+    externalOffers: () => externalOffers(),
+    dealDeeplink: (id) => dealDeeplink(id),
+  });
+  ApiRepository.install(api);
   if (!options.withoutToken) {
-    await storeTokens(await locator.get(AuthApiServiceToken).authTokenGenerate(), locator);
+    await storeTokens(await locator.get(AuthApiServiceToken).authTokenGenerate(), engine.store);
   }
   return {
     ...engine,
     environment,
     prefs,
     api,
+    /** Replaces the external-offer keys the requests carry. */
+    setExternalOffers(source: ExternalOfferBodySource): void {
+      externalOffers = source;
+    },
+    /** Replaces the deal deep link of shared links. */
+    setDealDeeplink(builder: DealDeeplinkBuilder): void {
+      dealDeeplink = builder;
+    },
     repository: () => locator.get(IZintraServiceProvidableToken) as ZintraRepository,
     engagementService: () => locator.get(ZintraApiServiceToken),
     offerService: () => locator.get(AcbApiServiceToken),

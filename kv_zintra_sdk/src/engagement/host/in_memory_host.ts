@@ -5,28 +5,30 @@ import {
   PlatformException,
 } from 'platform/channel';
 import type { Json } from 'platform/json';
-import { ApiRepository, ZINTRA_CHANNEL } from './api_repository';
+import { ZINTRA_CHANNEL } from './channel_calls';
+import { channelZintraHost } from './channel_zintra_host';
 
 /** A host answer: a value, or a function of the call that may throw the host's error. */
 export type HostAnswer = Json | ((call: MethodCall) => Json | Promise<Json>);
 
 /**
  * A host on the in-memory channel for tests: it records every call and answers from its
- * table; a method without an answer is not implemented, as on a real host.
+ * table; a method without an answer is not implemented, as on a real host. `host` holds the
+ * engine's channel-backed capabilities on the engine's end.
  */
 export function connectInMemoryHost() {
   const [engineEnd, hostEnd] = createInMemoryPair();
-  const host = new MethodChannel(ZINTRA_CHANNEL, hostEnd);
+  const hostChannel = new MethodChannel(ZINTRA_CHANNEL, hostEnd);
   const calls: { method: string; args: Json }[] = [];
   const answers = new Map<string, HostAnswer>();
-  host.setMethodCallHandler((call) => {
+  hostChannel.setMethodCallHandler((call) => {
     calls.push({ method: call.method, args: call.arguments });
-    if (!answers.has(call.method)) return host.notImplemented(call.method);
+    if (!answers.has(call.method)) return hostChannel.notImplemented(call.method);
     const answer = answers.get(call.method) as HostAnswer;
     return typeof answer === 'function' ? answer(call) : answer;
   });
-  const repo = new ApiRepository(new MethodChannel(ZINTRA_CHANNEL, engineEnd));
-  return { repo, calls, answers };
+  const channel = new MethodChannel(ZINTRA_CHANNEL, engineEnd);
+  return { host: channelZintraHost(channel), channel, hostChannel, calls, answers };
 }
 
 /** The host's error reply, for `answers.set(method, hostError)`. */

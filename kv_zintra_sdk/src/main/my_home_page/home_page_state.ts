@@ -1,3 +1,5 @@
+import { createToken } from 'platform/locator';
+
 /**
  * The root page's fields. They live beside the page rather than inside the view, because
  * the page is disposed once the landing page opens while its channel handler keeps serving
@@ -11,5 +13,5 @@ export class HomePageState {
   initTimeReported = false;
 }
 
-/** Engine-wide: there is one root page per engine. */
-export const homePageState = new HomePageState();
+/** Engine-wide: there is one root page per engine, so one set of its fields. */
+export const HomePageStateToken = createToken<HomePageState>('HomePageState');

@@ -1,0 +1,105 @@
+// The import rules that `npm run lint` checks. Paths are the files' own, from the repository
+// root (workspace packages resolve to their sources).
+
+const FEATURES = '(kv_zintra_sdk|corvane_ai|ftc_package)';
+const OURS =
+  '(kv_zintra_sdk|corvane_ai|ftc_package|cms_config|corvane_cms_config|analytics|' +
+  'network_manager_library|xq_network_manager_library|zelsystem|umbrella_module|dev_host|e2e)';
+// Tests and their support may reach across layers to set an engine up.
+const TEST_SUPPORT = '\\.(test|dom\\.test|bench)\\.tsx?$|/testing/|test_support\\.ts$';
+
+// The Zintra engine's layers, lowest first; a file may import its own layer and those below.
+const ZINTRA = '^kv_zintra_sdk/src/';
+const E = `${ZINTRA}engagement/`;
+const LAYERS = [
+  [
+    'data models and environment',
+    `${E}(data_models|environment|network/models)/|${ZINTRA}generated/`,
+  ],
+  ['utilities, core and host capabilities', `${E}(util|core|host)/`],
+  ['network', `${E}network/`],
+  ['repository', `${E}repository/`],
+  ['screens', `${E}(?!(data_models|environment|util|core|host|network|repository)/)`],
+  ['di and main', `${ZINTRA}(di|main)/`],
+];
+
+const layerRules = LAYERS.slice(0, -1).map(([name, path], index) => ({
+  name: `zintra-layers: ${name}`,
+  comment: `${name} import nothing of a higher layer of the engine`,
+  severity: 'error',
+  from: { path, pathNot: TEST_SUPPORT },
+  to: {
+    path: LAYERS.slice(index + 1)
+      .map(([, higher]) => `(${higher})`)
+      .join('|'),
+    // The records sit below the rest of network; two leaf modules that the records and the
+    // text catalogue use (an enumeration and a text form) count as records too.
+    pathNot: [
+      `${E}network/models/`,
+      `${E}core/bucket_key\\.ts$`,
+      `${E}util/translation/text_form\\.ts$`,
+    ],
+  },
+}));
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'no import cycles anywhere',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'platform-stands-alone',
+      comment: 'platform imports no package of ours',
+      severity: 'error',
+      from: { path: '^platform/' },
+      to: { path: `^${OURS}/` },
+    },
+    {
+      name: 'features-apart',
+      comment: 'no feature imports another feature',
+      severity: 'error',
+      from: { path: `^${FEATURES}/` },
+      to: { path: `^${FEATURES}/`, pathNot: '^$1/' },
+    },
+    {
+      name: 'views-and-holders-use-capabilities',
+      comment: 'views and state holders import no channel or transport, only capabilities',
+      severity: 'error',
+      from: {
+        path: `^${FEATURES}/src/.*(\\.tsx|_bloc\\.ts|_cubit\\.ts)$`,
+        pathNot: `${TEST_SUPPORT}|/main\\.tsx$`,
+      },
+      to: {
+        path: [
+          '^platform/src/(channel|binding)/',
+          '/host/(channel_calls|channel_zintra_host|in_memory_host)\\.ts$',
+          '/host/[^/]+/channel_[^/]+\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'dev-host-through-testing',
+      comment: 'other packages reach the dev host only through its testing export',
+      severity: 'error',
+      from: { pathNot: '^dev_host/' },
+      to: { path: '^dev_host/', pathNot: '^dev_host/src/testing\\.ts$' },
+    },
+    ...layerRules,
+  ],
+  options: {
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|test-results|playwright-report)/' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      mainFields: ['module', 'main', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+    },
+  },
+};

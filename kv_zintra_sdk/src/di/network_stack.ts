@@ -1,0 +1,132 @@
+import type { ServiceLocator } from 'platform/locator';
+import { currentEnvironment } from '../engagement/environment/current_environment';
+import {
+  type EngagementEnvironment,
+  EngagementEnvironmentToken,
+} from '../engagement/environment/engagement_environment';
+import type { HostProfileNotices } from '../engagement/host/startup/contract';
+import { AuthApiService } from '../engagement/network/auth/auth_api_service';
+import { TokenManager } from '../engagement/network/auth/token_manager';
+import { CacheService } from '../engagement/network/cache/cache_service';
+import { HttpClientProvider } from '../engagement/network/http/http_client_provider';
+import {
+  AuthApiServiceToken,
+  HttpClientProviderToken,
+  TokenManagerToken,
+} from '../engagement/network/network_tokens';
+import { AcbApiService } from '../engagement/network/services/acb_api_service';
+import {
+  AcbApiServiceToken,
+  ZintraApiServiceToken,
+} from '../engagement/network/services/service_tokens';
+import { ZintraApiService } from '../engagement/network/services/zintra_api_service';
+import { ApiRepository } from '../engagement/repository/api_repository';
+import { apiRepositoryTokenCalls } from '../engagement/repository/api_token_calls';
+import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
+import {
+  type ExternalOfferBodySource,
+  placeholderDealDeeplink,
+  placeholderExternalOffers,
+} from '../engagement/repository/neighbour_slots';
+import { ZintraRepository } from '../engagement/repository/zintra_repository';
+import {
+  IPrefProviderToken,
+  SECURE_KEYCHAIN_STORAGE,
+} from '../engagement/util/secure_keychain_storage';
+import { ApiRepositoryToken, ServerErrorDialogToken, ZintraHostToken } from './engine_tokens';
+import { PreferenceStoreToken } from './platform_tokens';
+
+/*
+ * The builders of the engine's HTTP stack and repositories, with the client libraries they
+ * bring. The composition root registers their rows in the table's order but loads this
+ * module on first use: the root page shows without it.
+ */
+
+const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE } as const;
+
+/** The environment registered by the first start-up, or undefined before it. */
+export function registeredEnvironment(locator: ServiceLocator): EngagementEnvironment | undefined {
+  return locator.isRegistered(EngagementEnvironmentToken)
+    ? locator.get(EngagementEnvironmentToken)
+    : undefined;
+}
+
+export function newAuthApiService(locator: ServiceLocator): AuthApiService {
+  const host = locator.get(ZintraHostToken);
+  return new AuthApiService({
+    httpClients: () => locator.get(HttpClientProviderToken),
+    registeredEnvironment: () => registeredEnvironment(locator),
+    secureStore: locator.get(IPrefProviderToken, SECURE),
+    hostTokens: host.tokens,
+    startup: host.startup,
+  });
+}
+
+/**
+ * The central-auth switch is the environment's at the time each manager is made; the token
+ * calls go through the engine's ApiRepository, to the auth service it keeps.
+ */
+export function newTokenManager(locator: ServiceLocator): TokenManager {
+  return new TokenManager({
+    shouldCentralAuth: currentEnvironment()?.authModel.shouldCentralAuth ?? false,
+    secureStore: locator.get(IPrefProviderToken, SECURE),
+    tokenCalls: apiRepositoryTokenCalls(() => locator.get(ApiRepositoryToken)),
+    hostTokens: locator.get(ZintraHostToken).tokens,
+  });
+}
+
+/** Also the provider that "updateLanguage" registers anew. */
+export function newHttpClientProvider(locator: ServiceLocator): HttpClientProvider {
+  return new HttpClientProvider({
+    tokenManager: () => locator.get(TokenManagerToken),
+    secureStore: locator.get(IPrefProviderToken, SECURE),
+    monitoring: locator.get(ZintraHostToken).monitoring,
+    serverErrorDialog: () => locator.get(ServerErrorDialogToken),
+  });
+}
+
+export function newCacheService(): CacheService {
+  return new CacheService();
+}
+
+export function newApiRepository(locator: ServiceLocator): ApiRepository {
+  return new ApiRepository({
+    host: locator.get(ZintraHostToken),
+    zintraProvidable: () => locator.get(IZintraServiceProvidableToken),
+    engagementService: () => locator.get(ZintraApiServiceToken),
+    preferences: () => locator.get(PreferenceStoreToken),
+    externalOffers: placeholderExternalOffers,
+    dealDeeplink: placeholderDealDeeplink,
+  });
+}
+
+/** Installs the engine's facade, once this module is loaded. */
+export function installApiRepository(locator: ServiceLocator): void {
+  ApiRepository.install(locator.get(ApiRepositoryToken));
+}
+
+export function newZintraApiService(locator: ServiceLocator): ZintraApiService {
+  return new ZintraApiService(locator.get(HttpClientProviderToken), () =>
+    locator.get(EngagementEnvironmentToken),
+  );
+}
+
+export function newAcbApiService(locator: ServiceLocator): AcbApiService {
+  return new AcbApiService(locator.get(HttpClientProviderToken), () =>
+    locator.get(EngagementEnvironmentToken),
+  );
+}
+
+/** Each repository gets services of its own over the provider's shared clients. */
+export function newZintraRepository(
+  locator: ServiceLocator,
+  host: HostProfileNotices,
+  externalOffers: ExternalOfferBodySource,
+): ZintraRepository {
+  return new ZintraRepository(
+    locator.get(ZintraApiServiceToken),
+    locator.get(AcbApiServiceToken),
+    locator.get(AuthApiServiceToken),
+    { preferences: () => locator.get(PreferenceStoreToken), host, externalOffers },
+  );
+}

@@ -1,0 +1,23 @@
+/** Host screens, the host's navigation and the links the host opens. */
+export interface HostNavigationCalls {
+  /** Leaves full screen, shows the chat bubble again and hands over to the host's dashboard. */
+  navigateDashboard(): void;
+  /** Remembered, so the request can be repeated when the host resumes the module. */
+  toggleChatBubble(show: boolean | null): void;
+  showOnboardingIcon(show: boolean | null): Promise<void>;
+  showStoryboardIcon(show: boolean | null): Promise<void>;
+  onProfileIconTapped(): Promise<void>;
+  onOnboardingGamesCompleted(): Promise<void>;
+  navigateToConnectService(): void;
+  startProfileDeactivationFlow(): Promise<void>;
+  /**
+   * Asks the host to open a link; `source` (the placement of the tapped item) tags
+   * programme links. Links whose scheme can run script or read local data are refused and
+   * logged, never sent.
+   */
+  openLink(url: string, source?: string | null, title?: string | null): Promise<void>;
+  /** The same link policy as `openLink`. */
+  openBrowserUrl(request: { readonly url: string }): Promise<void>;
+  processGiftingDeeplink(link: string): Promise<void>;
+  openGiftingFlow(): Promise<void>;
+}

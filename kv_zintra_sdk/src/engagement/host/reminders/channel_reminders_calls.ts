@@ -1,0 +1,49 @@
+import { ChannelCalls } from '../channel_calls';
+import type { CalendarEventRequest, HostRemindersCalls } from './contract';
+
+export class ChannelRemindersCalls extends ChannelCalls implements HostRemindersCalls {
+  createCalendarEvent(request: CalendarEventRequest): Promise<boolean> {
+    return this.bool('createCalendarEvent', {
+      calendarTitle: request.calendarTitle,
+      calendarDescription: request.calendarDescription,
+      calendarTimeStart: request.calendarTimeStart,
+      calendarTimeEnd: request.calendarTimeEnd,
+    });
+  }
+
+  async scheduleNotification(
+    dealId: string,
+    title: string,
+    body: string,
+    scheduleTime: number,
+    deeplink: string | null,
+  ): Promise<void> {
+    this.send('setLocalNotification', {
+      dealId,
+      notificationTitle: title,
+      notificationBody: body,
+      notificationScheduleTime: Math.trunc(scheduleTime).toFixed(0),
+      notificationDeeplink: deeplink,
+    });
+  }
+
+  isNotificationScheduled(dealId: string): Promise<boolean> {
+    return this.bool('isLocalNotificationSet', { dealId });
+  }
+
+  fetchNotificationPermission(): Promise<boolean> {
+    return this.bool('fetchNotificationPermission');
+  }
+
+  areExactAlarmsPermitted(): Promise<boolean> {
+    return this.bool('getExactAlarmPermissionStatus');
+  }
+
+  async requestExactAlarmPermission(): Promise<void> {
+    this.send('requestExactAlarmPermission');
+  }
+
+  isAndroid14OrHigher(): Promise<boolean> {
+    return this.bool('isAndroid14OrHigher');
+  }
+}

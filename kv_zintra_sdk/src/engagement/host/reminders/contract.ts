@@ -1,0 +1,26 @@
+export interface CalendarEventRequest {
+  readonly calendarTitle: string;
+  readonly calendarDescription: string;
+  /** Seconds since the epoch. */
+  readonly calendarTimeStart: number;
+  /** Seconds since the epoch. */
+  readonly calendarTimeEnd: number;
+}
+
+/** Calendar entries, local notifications and the permissions they need. */
+export interface HostRemindersCalls {
+  createCalendarEvent(request: CalendarEventRequest): Promise<boolean>;
+  /** `scheduleTime`: whole milliseconds since the epoch. */
+  scheduleNotification(
+    dealId: string,
+    title: string,
+    body: string,
+    scheduleTime: number,
+    deeplink: string | null,
+  ): Promise<void>;
+  isNotificationScheduled(dealId: string): Promise<boolean>;
+  fetchNotificationPermission(): Promise<boolean>;
+  areExactAlarmsPermitted(): Promise<boolean>;
+  requestExactAlarmPermission(): Promise<void>;
+  isAndroid14OrHigher(): Promise<boolean>;
+}
