@@ -98,14 +98,3 @@ function ThemedColumn({ title, id }: { title: string; id: string }): ReactNode {
     </section>
   );
 }
-
-/** A titled group of samples. */
-export function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
-  const headingId = useId();
-  return (
-    <section className={styles.section} aria-labelledby={headingId}>
-      <h3 id={headingId}>{title}</h3>
-      {children}
-    </section>
-  );
-}

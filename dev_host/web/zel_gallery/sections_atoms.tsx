@@ -17,10 +17,10 @@ import {
   ZelWrap,
   zelIconPaths,
 } from 'zelsystem';
-import { Section } from './gallery';
 import styles from './gallery.module.css';
 import placeholder from './placeholder.png?url';
 import samplePhoto from './sample_photo.b64?raw';
+import { Section } from './section';
 
 const LOCAL_PHOTO = '/gallery/local_photo.png';
 

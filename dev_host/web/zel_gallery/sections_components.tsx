@@ -21,8 +21,8 @@ import {
   type ZelTooltipProps,
   ZelWrap,
 } from 'zelsystem';
-import { Section } from './gallery';
 import styles from './gallery.module.css';
+import { Section } from './section';
 
 const VARIANTS: readonly ZelButtonVariant[] = ['primary', 'secondary', 'outline', 'ghost'];
 const STATES = [ZelActions.standard, ZelActions.hovered, ZelActions.pressed, 'disabled'] as const;
