@@ -19,9 +19,10 @@ let host: DevHost | undefined;
 let broker: MqttBrokerBackend;
 let lines: string[];
 const connections: MqttJsAnalyticsConnection[] = [];
+const clients: RealMQTTAnalyticsClient[] = [];
 
 async function startBroker(port = 0): Promise<number> {
-  broker = createMqttBrokerBackend({ account: ACCOUNT });
+  broker = createMqttBrokerBackend({ account: ACCOUNT, historyLimit: 5000 });
   host = await startDevHost({ port, backends: [broker] });
   return host.port;
 }
@@ -29,10 +30,21 @@ async function startBroker(port = 0): Promise<number> {
 function client(port: number, password = ACCOUNT.password, qos = 1): RealMQTTAnalyticsClient {
   const connection = new MqttJsAnalyticsConnection();
   connections.push(connection);
-  return new RealMQTTAnalyticsClient(
+  const made = new RealMQTTAnalyticsClient(
     { serverUrl: 'ssl://127.0.0.1', serverUrlPort: port, topic: TOPIC, qos, ...ACCOUNT, password },
     connection,
+    { reconnectDelayMs: 5, maxReconnectDelayMs: 20 },
   );
+  clients.push(made);
+  return made;
+}
+
+/** What a reload does to the running engine: its client and socket are gone at once. */
+async function unload(gone: RealMQTTAnalyticsClient): Promise<void> {
+  AnalyticsManager.reset();
+  gone.close();
+  const index = clients.indexOf(gone);
+  await connections[index]?.close();
 }
 
 function received(count: number): Promise<BrokerMessage[]> {
@@ -65,6 +77,7 @@ beforeEach(() => {
 afterEach(async () => {
   vi.restoreAllMocks();
   AnalyticsManager.reset();
+  for (const made of clients.splice(0)) made.close();
   for (const connection of connections.splice(0)) await connection.close();
   await host?.close();
   host = undefined;
@@ -172,16 +185,73 @@ describe('AnalyticsManager', () => {
     expect(AnalyticsManager.instance).toBeUndefined();
   });
 
-  it.each([
-    ['refuses the login', 'wrong', /^MQTT connection failed: refused/],
-    ['is not there', ACCOUNT.password, /ECONNREFUSED/],
-  ])('fails the start when the broker %s, leaving no manager', async (_name, password, failure) => {
+  it('fails the start when the broker refuses the login, leaving no manager', async () => {
     const port = await startBroker();
-    if (password === ACCOUNT.password) await host?.close();
     const store = new PreferenceStore('corvaneai_sdk', new MemoryBackend());
-    await expect(AnalyticsManager.init(client(port, password), store)).rejects.toThrow(failure);
+    await expect(AnalyticsManager.init(client(port, 'wrong'), store)).rejects.toThrow(
+      /^MQTT connection failed: refused/,
+    );
     expect(AnalyticsManager.instance).toBeUndefined();
     expect(lines.some((l) => l.includes('[MQTT] Connection error: '))).toBe(true);
+  });
+
+  it('starts without a broker and delivers 1,000 of 1,000 payloads in order once it comes', async () => {
+    const port = await startBroker();
+    await host?.close();
+    const store = new PreferenceStore('corvaneai_sdk', new MemoryBackend());
+    const made = client(port);
+    const started = AnalyticsManager.init(made, store);
+    // Half arrive while the start-up is still running, half once it has ended.
+    for (let n = 1; n <= 500; n++) AnalyticsManager.logMappedPayloadEvent({ n });
+    expect(made.pendingEvents).toHaveLength(500);
+    await started;
+    expect(AnalyticsManager.instance).toBeDefined();
+    for (let n = 501; n <= 1000; n++) AnalyticsManager.logMappedPayloadEvent({ n });
+    await settled();
+    expect(await stored(store)).toHaveLength(1000);
+    expect(made.pendingEvents).toEqual([]);
+
+    await startBroker(port);
+    const messages = parsed(await received(1000));
+    expect(messages.map((m) => m.n)).toEqual(Array.from({ length: 1000 }, (_, i) => i + 1));
+    await settled();
+    expect(broker.messages).toHaveLength(1000);
+    expect(await stored(store)).toEqual([]);
+  });
+
+  it('loses nothing when the engine reloads after 300 of 1,000 were delivered', async () => {
+    const port = await startBroker();
+    const backend = new MemoryBackend();
+    const first = client(port);
+    await AnalyticsManager.init(first, new PreferenceStore('corvaneai_sdk', backend));
+    for (let n = 1; n <= 1000; n++) AnalyticsManager.logMappedPayloadEvent({ n });
+    await received(300);
+    await unload(first);
+    const reloaded = new PreferenceStore('corvaneai_sdk', backend);
+    await AnalyticsManager.init(client(port), reloaded);
+    await settled();
+
+    const numbers = parsed(broker.messages).map((m) => m.n as number);
+    expect(new Set(numbers).size).toBe(1000);
+    // Only what was on the wire when the engine went away may arrive twice.
+    expect(numbers.length - 1000).toBeLessThanOrEqual(1);
+    expect(await stored(reloaded)).toEqual([]);
+  });
+
+  it('reconnects after the broker went away and sends what was taken meanwhile, in order', async () => {
+    const port = await startBroker();
+    const store = new PreferenceStore('corvaneai_sdk', new MemoryBackend());
+    const made = client(port);
+    await AnalyticsManager.init(made, store);
+    await host?.close();
+    await vi.waitFor(() => expect(made.isConnected).toBe(false));
+    for (let n = 1; n <= 5; n++) AnalyticsManager.logMappedPayloadEvent({ n });
+    await settled();
+    expect(await stored(store)).toHaveLength(5);
+    await startBroker(port);
+    expect(parsed(await received(5)).map((m) => m.n)).toEqual([1, 2, 3, 4, 5]);
+    await settled();
+    expect(await stored(store)).toEqual([]);
   });
 });
 

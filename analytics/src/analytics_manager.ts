@@ -2,7 +2,7 @@ import type { Json } from 'platform/json';
 import { PreferenceStore } from 'platform/storage';
 import { EventQueueManager } from './event_queue_manager';
 import { logAnalytics } from './log';
-import type { RealMQTTAnalyticsClient } from './real_mqtt_analytics_client';
+import { ConnectionRefusedError, type RealMQTTAnalyticsClient } from './real_mqtt_analytics_client';
 
 /** The AI engine's preference namespace, where the stored queue lives. */
 export const AI_PREFERENCES_NAMESPACE = 'corvaneai_sdk';
@@ -10,6 +10,8 @@ export const AI_PREFERENCES_NAMESPACE = 'corvaneai_sdk';
 /** The one front of the AI analytics library; absent until `init` has completed. */
 export class AnalyticsManager {
   private static shared: AnalyticsManager | undefined;
+  /** The client of an `init` that has not ended yet. */
+  private static starting: RealMQTTAnalyticsClient | undefined;
 
   private constructor(readonly queue: EventQueueManager) {}
 
@@ -19,17 +21,32 @@ export class AnalyticsManager {
 
   /**
    * Connects the client, puts the manager in place and sends what earlier runs left in the
-   * stored queue. A failed connection fails the call and leaves the manager absent.
+   * stored queue. The broker need not be there: payloads taken meanwhile wait in the
+   * client's `pendingEvents` and then in the stored queue, and the client goes on trying to
+   * connect; each connection flushes the queue. Only a refused login fails the call and
+   * leaves the manager absent (what was taken meanwhile stays stored for a later run).
    */
   static async init(
     client: RealMQTTAnalyticsClient,
     store: PreferenceStore = new PreferenceStore(AI_PREFERENCES_NAMESPACE),
   ): Promise<void> {
     logAnalytics('[Init] Starting AnalyticsManager initialization...');
-    await client.connect();
-    const manager = new AnalyticsManager(new EventQueueManager(store, client));
+    AnalyticsManager.starting = client;
+    let refusal: unknown;
+    try {
+      await client.connect();
+    } catch (error) {
+      if (error instanceof ConnectionRefusedError) refusal = error;
+    }
+    const queue = new EventQueueManager(store, client);
+    if (AnalyticsManager.starting === client) AnalyticsManager.starting = undefined;
+    for (const payload of client.pendingEvents.splice(0)) await queue.enqueueRaw(payload);
+    if (refusal !== undefined) throw refusal;
+    const manager = new AnalyticsManager(queue);
     AnalyticsManager.shared = manager;
     logAnalytics('[Init] AnalyticsManager initialized.');
+    client.onConnected(() => AnalyticsManager.flushInBackground(manager));
+    if (!client.isConnected) client.reconnectLater();
     await manager.queue.flushQueue();
   }
 
@@ -37,6 +54,12 @@ export class AnalyticsManager {
   static logMappedPayloadEvent(payload: Record<string, Json>): void {
     const manager = AnalyticsManager.shared;
     const text = JSON.stringify(payload);
+    const starting = AnalyticsManager.starting;
+    if (!manager && starting) {
+      logAnalytics(`[MappedPayload] Start-up still running, payload waits: ${text}`);
+      starting.pendingEvents.push(payload);
+      return;
+    }
     if (!manager) {
       logAnalytics(
         `[MappedPayload] ERROR: AnalyticsManager not initialized. Payload dropped: ${text}`,
@@ -47,6 +70,10 @@ export class AnalyticsManager {
     manager.queue.enqueueRaw(payload).catch((error: unknown) => {
       logAnalytics(`[Queue] ERROR enqueuing mapped payload: ${String(error)}`);
     });
+    AnalyticsManager.flushInBackground(manager);
+  }
+
+  private static flushInBackground(manager: AnalyticsManager): void {
     manager.queue.flushQueue().catch((error: unknown) => {
       logAnalytics(`[Queue] ERROR flushing queue: ${String(error)}`);
     });
@@ -55,5 +82,6 @@ export class AnalyticsManager {
   /** Forgets the manager (tests, and an engine that starts over). */
   static reset(): void {
     AnalyticsManager.shared = undefined;
+    AnalyticsManager.starting = undefined;
   }
 }

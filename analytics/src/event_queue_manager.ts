@@ -1,16 +1,21 @@
-import { jsonObject, parseJson, readJson } from 'platform/json';
+import { type JsonObject, jsonObject, parseJson, readJson } from 'platform/json';
 import type { PreferenceStore } from 'platform/storage';
-import { AnalyticsEventCodec, writeAnalyticsEvent } from './analytics_event';
+import { type AnalyticsEvent, AnalyticsEventCodec, writeAnalyticsEvent } from './analytics_event';
 import { logAnalytics } from './log';
 import type { RealMQTTAnalyticsClient } from './real_mqtt_analytics_client';
 
 export const ANALYTICS_EVENT_QUEUE_KEY = 'analytics_event_queue';
 
+function withoutFirst(entries: string[], entry: string): string[] {
+  const at = entries.indexOf(entry);
+  return at < 0 ? entries : entries.filter((_, i) => i !== at);
+}
+
 /**
- * The stored queue of payloads. Entries leave it only once they have been handed to the
- * broker connection. One flush runs at a time; a flush asked for meanwhile runs once more
- * afterwards, and a flush removes exactly what it sent from the list as it is at its end,
- * so entries added while it ran stay.
+ * The stored queue of payloads. An entry leaves it as soon as the broker connection has
+ * taken its own publication (acknowledged at the client's level). One flush runs at a time;
+ * a flush asked for meanwhile runs once more afterwards, and each removal takes exactly the
+ * sent entry from the list as it is then, so entries added while a flush runs stay.
  */
 export class EventQueueManager {
   private tail: Promise<unknown> = Promise.resolve();
@@ -46,40 +51,49 @@ export class EventQueueManager {
   private async flushOnce(): Promise<void> {
     logAnalytics('[Queue] Flushing event queue...');
     const entries = await this.change(async (current) => current);
-    const sent: string[] = [];
     for (const entry of entries) {
+      let outcome: 'sent' | 'unreadable' | 'unsent';
       try {
-        await this.send(entry);
-        sent.push(entry);
+        outcome = await this.send(entry);
       } catch (error) {
         logAnalytics(`[Queue] ERROR sending queued event: ${String(error)}\nPayload: ${entry}`);
+        outcome = 'unsent';
       }
+      if (outcome === 'unsent') break;
+      // Taken off as soon as the broker has it, so a reload resends only what was in flight.
+      if (outcome === 'sent') await this.change(async (current) => withoutFirst(current, entry));
     }
-    await this.change(async (current) => {
-      const left = [...current];
-      for (const entry of sent) {
-        const at = left.indexOf(entry);
-        if (at >= 0) left.splice(at, 1);
-      }
-      return left;
-    });
     logAnalytics('[Queue] Queue flush complete.');
   }
 
-  private async send(entry: string): Promise<void> {
-    const map = parseJson(jsonObject, entry, ANALYTICS_EVENT_QUEUE_KEY);
-    if ('name' in map && 'payload' in map) {
-      const event = readJson(AnalyticsEventCodec, map, ANALYTICS_EVENT_QUEUE_KEY);
+  /**
+   * Publishes one entry. An entry that cannot be read stays for good and the flush goes on;
+   * one that cannot be published ends the flush, so later entries never overtake it.
+   */
+  private async send(entry: string): Promise<'sent' | 'unreadable' | 'unsent'> {
+    let event: AnalyticsEvent | undefined;
+    let map: JsonObject;
+    try {
+      map = parseJson(jsonObject, entry, ANALYTICS_EVENT_QUEUE_KEY);
+      if ('name' in map && 'payload' in map) {
+        event = readJson(AnalyticsEventCodec, map, ANALYTICS_EVENT_QUEUE_KEY);
+      }
+    } catch (error) {
+      logAnalytics(`[Queue] ERROR sending queued event: ${String(error)}\nPayload: ${entry}`);
+      return 'unreadable';
+    }
+    if (event) {
       const text = JSON.stringify(writeAnalyticsEvent(event));
       logAnalytics(`[Queue] Attempting to send queued event: ${event.name} ${text}`);
       await this.client.publish(event);
       logAnalytics(`[Queue] Event sent successfully: ${event.name} ${text}`);
-      return;
+      return 'sent';
     }
     const text = JSON.stringify(map);
     logAnalytics(`[Queue] Attempting to send raw payload: ${text}`);
     await this.client.publishRaw({ ...map });
     logAnalytics(`[Queue] Raw payload sent successfully: ${text}`);
+    return 'sent';
   }
 
   /** Reads, changes and stores the list with no other change in between. */

@@ -22,7 +22,9 @@ export { ANALYTICS_EVENT_QUEUE_KEY, EventQueueManager } from './event_queue_mana
 export { logAnalytics } from './log';
 export {
   analyticsBrokerHost,
+  ConnectionRefusedError,
   NotConnectedError,
   RealMQTTAnalyticsClient,
+  type RealMQTTAnalyticsClientOptions,
   type RealMQTTAnalyticsClientSettings,
 } from './real_mqtt_analytics_client';

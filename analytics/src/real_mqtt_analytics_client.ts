@@ -19,12 +19,24 @@ export interface RealMQTTAnalyticsClientSettings {
   readonly password?: string | null;
 }
 
+/** The broker refused the login; trying again with the same account will not help. */
+export class ConnectionRefusedError extends Error {
+  override readonly name = 'ConnectionRefusedError';
+}
+
 /** Publishing was asked while the broker connection is down; the entry stays queued. */
 export class NotConnectedError extends Error {
   override readonly name = 'NotConnectedError';
 }
 
 const KEEP_ALIVE_SECONDS = 20;
+
+export interface RealMQTTAnalyticsClientOptions {
+  /** Wait before the first attempt to connect again, in milliseconds (default 1000). */
+  readonly reconnectDelayMs?: number;
+  /** The wait doubles after each failed attempt up to this (default 30000). */
+  readonly maxReconnectDelayMs?: number;
+}
 
 /** The host of the address; for one without a scheme, the address without its prefix. */
 export function analyticsBrokerHost(serverUrl: string): string {
@@ -44,9 +56,10 @@ function asQos(level: number): AnalyticsQos {
 }
 
 /**
- * The AI module's broker client. It connects once, when told to, and never reconnects on
- * its own. Every publication is numbered, also those that find the connection down; such
- * a publication fails, so its entry stays in the stored queue for a later flush.
+ * The AI module's broker client. Once started it keeps trying to connect, after a failed
+ * start as after a drop, waiting longer after each failure. Every publication is numbered,
+ * also those that find the connection down; such a publication fails, so its entry stays
+ * in the stored queue for the flush that follows the next connection.
  */
 export class RealMQTTAnalyticsClient {
   readonly serverUrl: string;
@@ -58,11 +71,24 @@ export class RealMQTTAnalyticsClient {
   private readonly host: string;
   isConnected = false;
   eventCounter = 0;
+  /** Payloads taken while the start-up is still running; they are stored when it ends. */
+  readonly pendingEvents: Record<string, Json>[] = [];
+  private readonly connectedListeners: (() => void)[] = [];
+  private readonly firstDelayMs: number;
+  private readonly maxDelayMs: number;
+  private delayMs: number;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private reconnecting = false;
+  private closed = false;
 
   constructor(
     settings: RealMQTTAnalyticsClientSettings,
     private readonly connection: AnalyticsConnection = new MqttJsAnalyticsConnection(),
+    options: RealMQTTAnalyticsClientOptions = {},
   ) {
+    this.firstDelayMs = options.reconnectDelayMs ?? 1000;
+    this.maxDelayMs = Math.max(this.firstDelayMs, options.maxReconnectDelayMs ?? 30_000);
+    this.delayMs = this.firstDelayMs;
     this.serverUrl = settings.serverUrl;
     this.serverUrlPort = settings.serverUrlPort;
     this.topic = settings.topic;
@@ -75,10 +101,13 @@ export class RealMQTTAnalyticsClient {
         case 'connected':
           logAnalytics(`[MQTT] Connected to ${this.serverUrl}:${this.serverUrlPort}`);
           this.isConnected = true;
+          this.delayMs = this.firstDelayMs;
+          for (const listener of this.connectedListeners) listener();
           break;
         case 'disconnected':
           logAnalytics(`[MQTT] Disconnected from ${this.serverUrl}:${this.serverUrlPort}`);
           this.isConnected = false;
+          this.reconnectLater();
           break;
         case 'pingResponse':
           logAnalytics('[MQTT] Ping response received');
@@ -105,7 +134,7 @@ export class RealMQTTAnalyticsClient {
         if (!(error instanceof ConnectionRefused)) throw error;
         this.isConnected = false;
         logAnalytics(`[MQTT] Connection failed: ${error.status}`);
-        throw new Error(`MQTT connection failed: ${error.status}`);
+        throw new ConnectionRefusedError(`MQTT connection failed: ${error.status}`);
       }
       this.isConnected = true;
       logAnalytics('[MQTT] Connected successfully');
@@ -114,6 +143,40 @@ export class RealMQTTAnalyticsClient {
       logAnalytics(`[MQTT] Connection error: ${String(error)}`);
       throw error;
     }
+  }
+
+  /** Called after every connection, the first one and each reconnection. */
+  onConnected(listener: () => void): void {
+    this.connectedListeners.push(listener);
+  }
+
+  /**
+   * Tries to connect again after the current wait, and again after each failure, until a
+   * connection stands or the client is closed.
+   */
+  reconnectLater(): void {
+    if (this.closed || this.reconnecting || this.isConnected) return;
+    this.reconnecting = true;
+    const wait = this.delayMs;
+    this.delayMs = Math.min(this.delayMs * 2, this.maxDelayMs);
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      this.connect().then(
+        () => {
+          this.reconnecting = false;
+        },
+        () => {
+          this.reconnecting = false;
+          this.reconnectLater();
+        },
+      );
+    }, wait);
+  }
+
+  /** Stops reconnecting for good (tests, and an engine that goes away). */
+  close(): void {
+    this.closed = true;
+    clearTimeout(this.reconnectTimer);
   }
 
   /** Sends the event's JSON form with its number and the time of sending. */
