@@ -1,9 +1,11 @@
 import {
   type Codec,
+  checkDepth,
   codec,
   type Fields,
   type Json,
   type JsonObject,
+  levelsLeft,
   mismatch,
 } from 'platform/json';
 
@@ -25,6 +27,7 @@ export const anyList: Codec<Json[]> = codec(
   'a list',
   (v) => {
     if (!Array.isArray(v)) throw mismatch('a list', v);
+    checkDepth(v, levelsLeft());
     return v as Json[];
   },
   (v) => v,

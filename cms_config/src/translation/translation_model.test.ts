@@ -1,4 +1,5 @@
 import { JsonReadError } from 'platform/json';
+import { readFailure } from 'platform/json/testing';
 import { describe, expect, it } from 'vitest';
 import { TranslationModel } from './translation_model';
 
@@ -44,6 +45,15 @@ describe('TranslationModel', () => {
 
   it.each([[['a']], ['text'], [null], [42]])('fails on %j, which is no JSON object', (json) => {
     expect(() => TranslationModel.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  it('refuses a member nested 5,000 levels deep with a read error naming it', () => {
+    const deep = JSON.parse(`${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`);
+    const error = readFailure(() => TranslationModel.fromJson({ fine: 'ok', deep }));
+    expect(String(error)).toMatch(/^JsonReadError: deep\.a\.a.*: nested deeper than \d+ levels$/);
+    expect(TranslationModel.fromJson({ shallow: { a: [1] } }).translations.get('shallow')).toBe(
+      '{"a":[1]}',
+    );
   });
 
   it('prints the entry count and one line per entry', () => {

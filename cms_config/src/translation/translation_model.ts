@@ -1,4 +1,12 @@
-import { codec, isJsonObject, type JsonObject, mismatch } from 'platform/json';
+import {
+  checkDepth,
+  codec,
+  isJsonObject,
+  type JsonObject,
+  levelsLeft,
+  mismatch,
+  rethrow,
+} from 'platform/json';
 import { argumentText } from './text_lookup';
 
 /**
@@ -36,7 +44,15 @@ export const TranslationModelCodec = codec<TranslationModel, JsonObject>(
   (json) => {
     if (!isJsonObject(json)) throw mismatch(expected, json);
     const translations = new Map<string, string>();
-    for (const [key, value] of Object.entries(json)) translations.set(key, valueText(value));
+    for (const [key, value] of Object.entries(json)) {
+      try {
+        // A nested value is kept by its JSON text; one nested past the limit is refused.
+        checkDepth(value, levelsLeft() - 1);
+      } catch (error) {
+        throw rethrow(error, key);
+      }
+      translations.set(key, valueText(value));
+    }
     return new TranslationModel(translations);
   },
   // Object.fromEntries defines own members, so a key such as "__proto__" stays a plain key.

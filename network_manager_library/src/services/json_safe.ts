@@ -1,3 +1,4 @@
+import { checkDepth } from 'platform/json';
 import { isPlainObject, textForm } from './text_form';
 
 /**
@@ -5,14 +6,20 @@ import { isPlainObject, textForm } from './text_form';
  * anything else without a JSON form becomes its text form.
  */
 export function jsonSafe(value: unknown): unknown {
+  // A value nested past the limit fails here, naming its path, before the walk below.
+  checkDepth(value);
+  return safe(value);
+}
+
+function safe(value: unknown): unknown {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : String(value);
-  if (Array.isArray(value)) return value.map(jsonSafe);
+  if (Array.isArray(value)) return value.map(safe);
   if (isFormData(value)) return describeFormData(value);
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = jsonSafe(item);
+    for (const [key, item] of Object.entries(value)) out[key] = safe(item);
     return out;
   }
   return textForm(value);

@@ -1,3 +1,4 @@
+import { maskSecretText } from 'platform/log';
 import type { ErrorModel } from '../models/error_model';
 import { type RequestModel, requestModelToJson } from '../models/request_model';
 import { jsonSafe } from './json_safe';
@@ -87,7 +88,13 @@ export class LoggerService extends ConsoleRecordLogger {
   }
 
   protected format(record: Record<string, unknown>): string {
-    return JSON.stringify(maskValue(jsonSafe(record)), null, 2);
+    try {
+      return JSON.stringify(maskValue(jsonSafe(record)), null, 2);
+    } catch (error) {
+      // A value nested too deep to walk: the record is logged without its values.
+      const failure = `not logged: ${maskSecretText(String(error), isSensitiveName)}`;
+      return JSON.stringify({ timestamp: record.timestamp, type: record.type, failure }, null, 2);
+    }
   }
 }
 

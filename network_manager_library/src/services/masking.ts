@@ -1,6 +1,6 @@
-import { isPlainObject } from './text_form';
+import { MASK, maskTree } from 'platform/log';
 
-export const MASK = '***';
+export { MASK };
 
 const exactNames = new Set(['authorization', 'cookie', 'set-cookie']);
 // "api_key" is an API key as much as "apikey" and "api-key" are.
@@ -12,17 +12,13 @@ export function isSensitiveName(name: string): boolean {
   return exactNames.has(lower) || nameParts.some((part) => lower.includes(part));
 }
 
-/** A copy of the value with every sensitive key's value replaced, at any depth. */
+/**
+ * A copy of the value with every sensitive key's value replaced, at any depth, and the
+ * credentials inside its texts masked. A value nested past the limit fails with a read
+ * error naming its path.
+ */
 export function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (isPlainObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      out[key] = isSensitiveName(key) ? MASK : maskValue(item);
-    }
-    return out;
-  }
-  return value;
+  return maskTree(value, isSensitiveName);
 }
 
 /** The address with the values of its sensitive query parameters replaced. */

@@ -8,45 +8,13 @@
  * whole read with a `JsonReadError` that names the path of the field.
  */
 
+import { checkDepth, enterLevel, leaveLevel, levelsLeft } from './depth';
+import { JsonReadError, type PathSegment } from './read_error';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-export type PathSegment = string | number;
-
-/** Formats `['feed', 3, 'meta', 'deal']` as `feed[3].meta.deal`. */
-export function formatPath(path: readonly PathSegment[]): string {
-  let out = '';
-  for (const segment of path) {
-    if (typeof segment === 'number') out += `[${segment}]`;
-    else out += out === '' ? segment : `.${segment}`;
-  }
-  return out;
-}
-
-export class JsonReadError extends Error {
-  override readonly name = 'JsonReadError';
-  /** Path from the outermost record to the failing value; grows as the error unwinds. */
-  readonly path: PathSegment[];
-  readonly reason: string;
-
-  constructor(reason: string, path: PathSegment[] = []) {
-    super(reason);
-    this.reason = reason;
-    this.path = path;
-    this.message = this.describe();
-  }
-
-  /** Called by each enclosing list or record on the way out. */
-  prepend(segment: PathSegment): this {
-    this.path.unshift(segment);
-    this.message = this.describe();
-    return this;
-  }
-
-  private describe(): string {
-    return this.path.length === 0 ? this.reason : `${formatPath(this.path)}: ${this.reason}`;
-  }
-}
+export { formatPath, JsonReadError, type PathSegment } from './read_error';
 
 /** `W` is what the writer gives: any JSON value, or a narrower kind (records give objects). */
 export interface Codec<T, W extends Json = Json> {
@@ -133,10 +101,16 @@ export const real: Codec<number> = codec(
   (v) => v,
 );
 
-/** Any JSON value, kept as it is (free-form payloads such as analytics extras). */
+/**
+ * Any JSON value, kept as it is (free-form payloads such as analytics extras). Kept values
+ * are held to the nesting limit too, since whatever later walks them would overflow.
+ */
 export const anyJson: Codec<Json> = codec(
   'any JSON value',
-  (v) => v as Json,
+  (v) => {
+    checkDepth(v, levelsLeft());
+    return v as Json;
+  },
   (v) => v,
 );
 
@@ -145,6 +119,7 @@ export const jsonObject: Codec<JsonObject> = codec(
   'an object',
   (v) => {
     if (!isJsonObject(v)) throw mismatch('an object', v);
+    checkDepth(v, levelsLeft());
     return v as JsonObject;
   },
   (v) => v,
@@ -159,12 +134,15 @@ export function list<T, W extends Json = Json>(item: Codec<T, W>): Codec<T[], W[
     },
     read: (v) => {
       if (!Array.isArray(v)) throw mismatch(expected(), v);
+      enterLevel();
       const out = new Array<T>(v.length);
       let i = 0;
       try {
         for (; i < v.length; i++) out[i] = item.read(v[i]);
       } catch (error) {
         throw rethrow(error, i);
+      } finally {
+        leaveLevel();
       }
       return out;
     },
@@ -179,6 +157,7 @@ export function dict<T>(value: Codec<T>): Codec<Record<string, T>, JsonObject> {
     expected,
     (v) => {
       if (!isJsonObject(v)) throw mismatch(expected, v);
+      enterLevel();
       const out: Record<string, T> = {};
       let current = '';
       try {
@@ -188,6 +167,8 @@ export function dict<T>(value: Codec<T>): Codec<Record<string, T>, JsonObject> {
         }
       } catch (error) {
         throw rethrow(error, current);
+      } finally {
+        leaveLevel();
       }
       return out;
     },

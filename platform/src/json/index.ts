@@ -19,12 +19,14 @@ export {
   mismatch,
   type PathSegment,
   real,
+  rethrow,
   text,
 } from './codec';
 export { decimal } from './decimal';
+export { checkDepth, levelsLeft, MAX_JSON_DEPTH } from './depth';
 export { type EnumCodec, type EnumOptions, enumeration } from './enumeration';
 export { encodeJson } from './json_text';
-export { isJsonValue, parseJson, readJson, writeJsonText } from './read';
+export { isJsonValue, parseJson, readJson, syntaxReason, writeJsonText } from './read';
 export {
   type Field,
   type FieldOptions,

@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
+  anyJson,
   bool,
   type Codec,
+  checkDepth,
   dict,
   enumeration,
   type Infer,
   int,
+  isJsonValue,
+  JsonReadError,
+  jsonObject,
   lazy,
   list,
+  MAX_JSON_DEPTH,
   opt,
   parseJson,
   readJson,
@@ -172,5 +178,42 @@ describe('dict', () => {
     expect(Object.keys(read)).toEqual(['__proto__', 'a']);
     expect(Object.getOwnPropertyDescriptor(read, '__proto__')?.value).toBe('x');
     expect(JSON.stringify(Table.write(read))).toBe('{"__proto__":"x","a":"b"}');
+  });
+});
+
+describe('nesting limit', () => {
+  const deepText = (levels: number, leaf = '1') =>
+    `${'{"a":'.repeat(levels)}${leaf}${'}'.repeat(levels)}`;
+  const deepItems = (levels: number) =>
+    `${'{"kind":"DEAL","children":['.repeat(levels)}{"kind":"GAME"}${']}'.repeat(levels)}`;
+
+  it.each([
+    ['a recursive record', record({ x: req(ItemCodec) }), (n: number) => `{"x":${deepItems(n)}}`],
+    ['a kept value', record({ extra: opt(anyJson) }), (n: number) => `{"extra":${deepText(n)}}`],
+    ['a kept object', list(jsonObject), (n: number) => `[${deepText(n)}]`],
+  ])('stops %s 5,000 levels deep with a read error naming the path', (_name, reader, reply) => {
+    const error = failure(() => parseJson(reader as Codec<unknown>, reply(5000), 'reply'));
+    expect(error.reason).toBe(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+    expect(error.message).toMatch(/^reply(\.x\.children\[0\]|\.extra\.a|\[0\]\.a)/);
+    expect(error.path.length).toBeLessThanOrEqual(2 * MAX_JSON_DEPTH);
+    // The next read starts from the top again.
+    expect(parseJson(reader as Codec<unknown>, reply(3))).toBeDefined();
+  });
+
+  it('takes values up to the limit', () => {
+    expect(parseJson(anyJson, deepText(MAX_JSON_DEPTH))).toBeDefined();
+    expect(() => parseJson(anyJson, deepText(MAX_JSON_DEPTH + 1))).toThrow(JsonReadError);
+    expect(() => checkDepth(JSON.parse(deepText(MAX_JSON_DEPTH + 1)))).toThrow(
+      /^a(\.a){63}: nested deeper/,
+    );
+  });
+
+  it('says a value nested past the limit, or one that contains itself, is not JSON', () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(isJsonValue(JSON.parse(deepText(5000)))).toBe(false);
+    expect(isJsonValue(JSON.parse(deepText(10)))).toBe(true);
+    expect(isJsonValue(cyclic)).toBe(false);
+    expect(isJsonValue({ when: new Date(0) })).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import {
   rethrow,
 } from './codec';
 import { isDecimalCodec, markDecimalKeys } from './decimal';
+import { enterLevel, leaveLevel } from './depth';
 
 type Presence = 'required' | 'optional' | 'default';
 
@@ -110,6 +111,15 @@ export function record<S extends Fields, T = RecordOf<S>>(
 
   const read = (json: unknown): T => {
     if (!isJsonObject(json)) throw mismatch(expected, json);
+    enterLevel();
+    try {
+      return readFields(json);
+    } finally {
+      leaveLevel();
+    }
+  };
+
+  const readFields = (json: Record<string, unknown>): T => {
     const out: Record<string, unknown> = {};
     let current = '';
     try {

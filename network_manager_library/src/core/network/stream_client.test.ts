@@ -73,6 +73,8 @@ describe('NetworkManager.streamData', () => {
   it.each([
     ['an event split over two data lines', 'split-event', [{ greeting: 'hello' }]],
     ['a last event without the closing empty line', 'no-final-blank', [{ n: 1 }, { n: 2 }]],
+    ['two events parted by a line of spaces', 'blank-with-spaces', [{ a: 1 }, { b: 2 }]],
+    ['events with CR LF line ends and a blank line of a tab', 'crlf-lines', [{ a: 1 }, { b: 2 }]],
   ])('delivers %s', async (_, scenario, expected) => {
     const outcome = await stream(scenario);
     expect(outcome.data).toEqual(expected);
@@ -85,6 +87,9 @@ describe('NetworkManager.streamData', () => {
     expect(outcome.done).toBe(2);
     expect(outcome.errors).toHaveLength(1);
     expect(outcome.errors[0]).toMatchObject({ kind: 'decode', isTerminal: false });
+    // The parser quotes a piece of the event in its message; the error text does not.
+    expect(outcome.errors[0]?.message).toMatch(/^SyntaxError: /);
+    expect(outcome.errors[0]?.message).not.toContain('not json');
   });
 
   it('reports a 500 answer once, without onStart or onDone', async () => {

@@ -1,9 +1,11 @@
 import { createParser } from 'eventsource-parser';
+import { syntaxReason } from 'platform/json';
 import { ErrorModel } from '../../models/error_model';
 import type { RequestModel } from '../../models/request_model';
 import type { LoggerService } from '../../services/logger_service';
 import { maskValue } from '../../services/masking';
 import { isPlainObject, textForm } from '../../services/text_form';
+import { LineReader } from './line_reader';
 
 /** A stream that brings no byte for this long is given up, so a stalled answer cannot hang. */
 export const STREAM_IDLE_TIMEOUT_MS = 60_000;
@@ -150,9 +152,11 @@ export class StreamClient {
       try {
         value = JSON.parse(text);
       } catch (error) {
-        const decodeError = new StreamError(textForm(error), 'decode', { cause: error });
+        // The parser's message quotes a piece of the event; that piece stays out of the text.
+        const reason = `SyntaxError: ${syntaxReason(error)}`;
+        const decodeError = new StreamError(reason, 'decode', { cause: error });
         safely(() => callbacks.onError(decodeError));
-        this.errorLogger.logError(new ErrorModel(textForm(error), { statusCode: 500 }), {
+        this.errorLogger.logError(new ErrorModel(reason, { statusCode: 500 }), {
           request,
           method: 'POST',
           fullUrl,
@@ -164,6 +168,9 @@ export class StreamClient {
       if (!atEnd) this.logger.logInfo(`Chunk received: ${textForm(value)}`);
     };
     const parser = createParser({ onEvent: (event) => deliver(event.data) });
+    // A line that is empty once its white space is removed ends an event here, which the
+    // standard parser does not do, so the parser is fed whole lines, blank ones emptied.
+    const lines = new LineReader((line) => parser.feed(line.trim() === '' ? '\n' : `${line}\n`));
     const body = response.body;
     if (body) {
       const reader = body.getReader();
@@ -173,12 +180,13 @@ export class StreamClient {
           const { done, value } = await reader.read();
           if (done) break;
           touch();
-          parser.feed(decoder.decode(value, { stream: true }));
+          lines.feed(decoder.decode(value, { stream: true }));
         }
-        const rest = decoder.decode();
+        lines.feed(decoder.decode());
         atEnd = true;
+        lines.end();
         // An answer that ends without the closing empty line still delivers its last event.
-        parser.feed(`${rest}\n\n`);
+        parser.feed('\n');
       } finally {
         reader.releaseLock();
       }

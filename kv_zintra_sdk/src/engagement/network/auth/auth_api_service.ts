@@ -14,6 +14,7 @@ import {
   PARTNER_TOKEN_PATH,
 } from '../interceptors/central_auth_interceptor';
 import { HeaderInterceptor, RefreshHeaderInterceptor } from '../interceptors/header_interceptor';
+import { maskedErrorText } from '../logging/masking';
 import { type AccessTokenResponse, AccessTokenResponseCodec } from './access_token_response';
 import type { AuthTokenCalls } from './auth_token_calls';
 import { TokenManager } from './token_manager';
@@ -132,7 +133,7 @@ export class AuthApiService {
       const api = await this.prepareGenerateClient(given(centralToken));
       return readTokenAnswer(await api.generateNucleiToken(), PARTNER_TOKEN_PATH);
     } catch (error) {
-      AppLog.e(`the partner token call failed: ${String(error)}`);
+      AppLog.e(`the partner token call failed: ${maskedErrorText(error)}`);
       return null;
     }
   }

@@ -13,6 +13,7 @@ import {
   retryCountOf,
 } from '../http/http_client';
 import { failureLogEntry, requestLogEntry, responseLogEntry } from '../logging/http_log_entries';
+import { maskedErrorText } from '../logging/masking';
 import { againWithStoredTokens, applyStoredTokens } from './token_headers';
 
 /**
@@ -62,7 +63,7 @@ export class AuthInterceptor implements Interceptor {
     try {
       await this.tokenManager.refreshToken(true);
     } catch (refreshError) {
-      AppLog.e(`token refresh failed: ${String(refreshError)}`);
+      AppLog.e(`token refresh failed: ${maskedErrorText(refreshError)}`);
       this.release(completer);
       return failWith(error);
     }

@@ -12,6 +12,7 @@ import {
   resolveWith,
 } from '../http/http_client';
 import { failureLogEntry, requestLogEntry, responseLogEntry } from '../logging/http_log_entries';
+import { maskedErrorText } from '../logging/masking';
 import { againWithStoredTokens, setOrRemove } from './token_headers';
 
 export const PARTNER_TOKEN_PATH = 'partner/v1/generate/app/token';
@@ -78,7 +79,7 @@ export class CentralAuthInterceptor implements Interceptor {
         await this.tokenManager.refreshToken(false);
       }
     } catch (recoveryError) {
-      AppLog.e(`token recovery failed: ${String(recoveryError)}`);
+      AppLog.e(`token recovery failed: ${maskedErrorText(recoveryError)}`);
       return this.afterFailure(config, error, completer);
     }
     this.release(completer);
@@ -123,7 +124,7 @@ export class CentralAuthInterceptor implements Interceptor {
   private regenerateInBackground(): void {
     this.tokenManager
       .handleRefreshErrorAndCallGenerate()
-      .catch((error: unknown) => AppLog.e(`token regeneration failed: ${String(error)}`));
+      .catch((error: unknown) => AppLog.e(`token regeneration failed: ${maskedErrorText(error)}`));
   }
 
   /** Lets the waiting requests go on; a later recovery's flag is left to that recovery. */

@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { syntaxReason } from 'platform/json';
 import { requestUri } from '../http/http_client';
-import { maskHeaders, maskText, maskUrl, maskValue } from './masking';
+import { maskedErrorText, maskHeaders, maskText, maskUrl, maskValue } from './masking';
 
 /*
  * The request, response and failure entries of the HTTP layer. Every entry is masked before
@@ -26,7 +27,20 @@ function plainText(value: unknown): string {
 }
 
 function formatFailure(error: unknown, raw: string): string {
-  return `Failed to format data as JSON: ${String(error)}, Raw Data: ${raw}`;
+  return `Failed to format data as JSON: ${maskedErrorText(error)}, Raw Data: ${raw}`;
+}
+
+/** The masked value, or, for one that cannot be walked (nested too deep), the failure. */
+function masked(value: unknown): { readonly value: unknown } | { readonly error: unknown } {
+  try {
+    return { value: maskValue(value) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function unreadable(error: unknown): string {
+  return `<not logged: ${maskedErrorText(error)}>`;
 }
 
 /**
@@ -41,11 +55,14 @@ export function formatDataAsJson(data: unknown): string {
     } catch (error) {
       return formatFailure(error, maskText(data));
     }
-    return JSON.stringify(maskValue(decoded));
+    const result = masked(decoded);
+    return 'value' in result ? JSON.stringify(result.value) : formatFailure(result.error, '');
   }
   if (isJsonContainer(data)) {
+    const result = masked(data);
+    if ('error' in result) return formatFailure(result.error, String(data));
     try {
-      return JSON.stringify(maskValue(data));
+      return JSON.stringify(result.value);
     } catch (error) {
       return formatFailure(error, String(data));
     }
@@ -57,8 +74,9 @@ export function formatDataAsJson(data: unknown): string {
 /** A body as it was sent or received, secrets masked, not reformatted. */
 function rawBody(data: unknown): string {
   if (typeof data === 'string') return maskText(data);
-  if (isJsonContainer(data)) return plainText(maskValue(data));
-  return plainText(data);
+  if (!isJsonContainer(data)) return plainText(data);
+  const result = masked(data);
+  return 'value' in result ? plainText(result.value) : unreadable(result.error);
 }
 
 function mapValueText(value: unknown): string {
@@ -79,11 +97,12 @@ function requestHeaders(config: InternalAxiosRequestConfig): Record<string, unkn
 
 function queryParameters(config: InternalAxiosRequestConfig): Record<string, unknown> {
   const params: unknown = config.params;
-  if (params instanceof URLSearchParams) {
-    return maskValue(Object.fromEntries(params.entries())) as Record<string, unknown>;
-  }
-  if (!isJsonContainer(params) || Array.isArray(params)) return {};
-  return maskValue(params) as Record<string, unknown>;
+  const map = params instanceof URLSearchParams ? Object.fromEntries(params.entries()) : params;
+  if (!isJsonContainer(map) || Array.isArray(map)) return {};
+  const result = masked(map);
+  return 'value' in result
+    ? (result.value as Record<string, unknown>)
+    : { '': unreadable(result.error) };
 }
 
 function method(config: InternalAxiosRequestConfig | undefined): string {
@@ -157,7 +176,7 @@ export function failureLogEntry(error: AxiosError): string {
   const config = error.config;
   const out = ['------------------- HTTP Exception -------------------'];
   out.push(`Type: ${failureKind(error)}`);
-  if (error.message) out.push(`Message: ${maskText(error.message)}`);
+  if (error.message) out.push(`Message: ${maskText(syntaxReason(error))}`);
   out.push('Request:');
   out.push(`  URL: ${address(config)}`);
   out.push(`  Method: ${method(config)}`);

@@ -1,9 +1,18 @@
-/** What a secret value is written as in a log entry. */
-export const MASK = '***';
+import { syntaxReason } from 'platform/json';
+import {
+  isPhoneKey,
+  MASK,
+  maskCredentials,
+  maskSecretText,
+  maskTree,
+  type TreeMaskOptions,
+} from 'platform/log';
+
+export { MASK } from 'platform/log';
 
 /**
  * Whether a header, query or body key names a secret: any token, password, secret or API
- * key, the authorisation, a PIN, a coupon code or phone numbers. Case, "-" and "_" do not
+ * key, the authorisation, a PIN, a coupon code or a phone number. Case, "-" and "_" do not
  * matter, so "user-token", "refresh_token" and "idToken" are all secret.
  */
 export function isSecretKey(key: string): boolean {
@@ -16,78 +25,62 @@ export function isSecretKey(key: string): boolean {
     name.includes('apikey') ||
     name.includes('authorization') ||
     name.includes('couponcode') ||
-    name.includes('msisdn')
+    isPhoneKey(key)
   );
 }
 
 /** Keys of a questionnaire answer that hold the answer itself when it is personal data. */
 const PERSONAL_ANSWER_KEYS = new Set(['answers', 'prefilledValue']);
 
-function isPersonal(object: Record<string, unknown>): boolean {
+function isPersonal(object: object): boolean {
   const flag = Object.entries(object).find(([key]) => key.toLowerCase() === 'ispii');
   return flag?.[1] === true;
 }
 
-/** A copy of a decoded value with every secret at any depth written as the mask. */
+const personalAnswers: TreeMaskOptions = {
+  conditional: { keys: PERSONAL_ANSWER_KEYS, when: isPersonal },
+};
+
+/**
+ * A copy of a decoded value with every secret at any depth written as the mask, and the
+ * credentials inside its texts masked. A value nested past the limit fails with a read
+ * error naming its path.
+ */
 export function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (value === null || typeof value !== 'object') return value;
-  if (!isPlainObject(value)) return value;
-  const object = value as Record<string, unknown>;
-  const personal = isPersonal(object);
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(object)) {
-    out[key] =
-      isSecretKey(key) || (personal && PERSONAL_ANSWER_KEYS.has(key)) ? MASK : maskValue(inner);
-  }
-  return out;
+  return maskTree(value, isSecretKey, personalAnswers);
 }
 
-function isPlainObject(value: object): boolean {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/** Header values as logged: a secret header's value is the mask. */
+/** Header values as logged: a secret header's value is the mask, credentials in any other. */
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(headers)) {
-    out[name] = isSecretKey(name) && value !== null && value !== undefined ? MASK : value;
+    if (value === null || value === undefined) out[name] = value;
+    else if (isSecretKey(name)) out[name] = MASK;
+    else if (typeof value === 'string') out[name] = maskCredentials(value);
+    else if (Array.isArray(value)) out[name] = value.map((v) => maskCredentials(String(v)));
+    else out[name] = value;
   }
   return out;
 }
 
-const jsonPair = /("([^"\\]|\\.)*"\s*:\s*)("([^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false|null)/g;
-const formPair = /(^|[?&;,\s])([A-Za-z0-9_.\-[\]]+)=([^&;,\s]*)/g;
-
 /**
  * A text that may hold secrets: JSON text is masked by its structure (and then written
- * compactly); other text has its JSON-like and form-like pairs of secret keys masked, so
- * the rest of it stays as it was.
+ * compactly); other text, a body cut off mid-value included, has its secret pairs
+ * (double-, single- or unquoted, JSON-like or form-like) and credentials masked in place.
  */
 export function maskText(text: string): string {
-  try {
-    const decoded: unknown = JSON.parse(text);
-    if (decoded !== null && typeof decoded === 'object') {
-      const masked = maskValue(decoded);
-      return JSON.stringify(masked) === JSON.stringify(decoded) ? text : JSON.stringify(masked);
-    }
-    return text;
-  } catch {
-    return text
-      .replace(jsonPair, (whole, head: string) => {
-        const key = head.slice(1, head.lastIndexOf('"'));
-        return isSecretKey(key) ? `${head}"${MASK}"` : whole;
-      })
-      .replace(formPair, (whole, lead: string, key: string) =>
-        isSecretKey(key) ? `${lead}${key}=${MASK}` : whole,
-      );
-  }
+  return maskSecretText(text, isSecretKey, personalAnswers);
+}
+
+/** An error as a log line shows it: no piece of the text it failed on, no secret. */
+export function maskedErrorText(error: unknown): string {
+  const name = error instanceof Error ? error.name : 'Error';
+  return maskText(`${name}: ${syntaxReason(error)}`);
 }
 
 /** An address with the values of its secret query parameters masked. */
 export function maskUrl(url: string): string {
   const query = url.indexOf('?');
-  if (query < 0) return url;
-  return url.slice(0, query) + maskText(url.slice(query));
+  if (query < 0) return maskCredentials(url);
+  return maskCredentials(url.slice(0, query)) + maskText(url.slice(query));
 }
