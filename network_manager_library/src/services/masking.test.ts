@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { LoggerService } from './logger_service';
 import { isSensitiveName, maskUrl, maskValue, SecretList } from './masking';
+import { textForm } from './text_form';
 
 describe('masking', () => {
   it.each([
@@ -47,5 +49,29 @@ describe('masking', () => {
     expect(secrets.apply('GET https://cdn/space/k3y-in-path/v1/config.json')).toBe(
       'GET https://cdn/space/***/v1/config.json',
     );
+  });
+});
+
+describe('deep values in the network log', () => {
+  it('logs a reply nested 5,000 levels deep as a failure naming the path, and goes on', () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    const data = JSON.parse(`${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`);
+    const logger = new LoggerService(true);
+    logger.logResponse({ status: 200, method: 'GET', fullUrl: 'https://cdn/c.json', data });
+    logger.logResponse({
+      status: 200,
+      method: 'GET',
+      fullUrl: 'https://cdn/c.json',
+      data: { a: 1 },
+    });
+    expect(lines).toHaveLength(2);
+    expect(JSON.parse(lines[0] ?? '')).toMatchObject({
+      type: 'RESPONSE',
+      failure: expect.stringMatching(/^not logged: JsonReadError: response\.data\.a\.a.*nested/),
+    });
+    expect(JSON.parse(lines[1] ?? '')).toMatchObject({ response: { data: { a: 1 } } });
+    expect(textForm(data)).toMatch(/^\{a: \{a: .*…\}+$/);
+    vi.restoreAllMocks();
   });
 });

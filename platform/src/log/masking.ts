@@ -13,7 +13,8 @@ export function isPhoneKey(key: string): boolean {
 }
 
 // A bearer or basic credential, and a JSON web token, wherever they stand in a text.
-const credential = /\b(Bearer|Basic)(\s+)[A-Za-z0-9\-._~+/]+=*/gi;
+// In an address the space may be written "%20" or "+".
+const credential = /\b(Bearer|Basic)(\s+|%20|\+)[A-Za-z0-9\-._~+/%]+=*/gi;
 const webToken = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}(\.[A-Za-z0-9_-]*)?/g;
 
 /** The text with every bearer credential and web token in it masked, whatever surrounds it. */
@@ -133,6 +134,11 @@ export function maskSecretText(
     decoded = JSON.parse(text);
   } catch {
     return maskSecretPairs(text, isSecret);
+  }
+  if (typeof decoded === 'string') {
+    // A JSON text that is one string: its content is masked as a text of its own.
+    const inner = maskSecretText(decoded, isSecret, options);
+    return inner === decoded ? text : JSON.stringify(inner);
   }
   if (decoded === null || typeof decoded !== 'object') return maskSecretPairs(text, isSecret);
   let masked: unknown;

@@ -130,6 +130,29 @@ describe('formatDataAsJson', () => {
   });
 });
 
+describe('deep replies', () => {
+  const deepText = `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`;
+  const deep = () => JSON.parse(deepText);
+  const reply = (data: unknown): AxiosResponse => ({
+    status: 200,
+    statusText: 'OK',
+    headers: new AxiosHeaders(),
+    config: request(),
+    data,
+  });
+
+  it('logs a reply nested 5,000 levels deep with the read error naming the path', () => {
+    for (const data of [deep(), deepText]) {
+      expect(responseLogEntry(reply(data))).toMatch(
+        /\n {2}Data: Failed to format data as JSON: JsonReadError: a(\.a)+: nested deeper than 64 levels, Raw Data: /,
+      );
+    }
+    const failure = new AxiosError('bad', 'ERR_BAD_RESPONSE', request(), undefined, reply(deep()));
+    expect(failureLogEntry(failure)).toMatch(/ {2}Data: <not logged: JsonReadError: a\.a/);
+    expect(() => maskValue(deep())).toThrow(/^a(\.a)+: nested deeper than 64 levels$/);
+  });
+});
+
 describe('masking', () => {
   it('masks secrets at any depth and in any case, personal answers included', () => {
     const body = {
@@ -169,6 +192,15 @@ describe('masking', () => {
       'oops {"access_token": "***", "id": 7',
     ],
     ['form pairs', 'user=u-1&password=hunter2', 'user=u-1&password=***'],
+    ['a body cut off mid-value', '{"a":1,"refresh_token":"rt.sec', '{"a":1,"refresh_token":"***"'],
+    ['single-quoted pairs', "{'token': 'at.1', 'id': 7}", "{'token': '***', 'id': 7}"],
+    ['unquoted pairs', 'token: at.1, mobile: +436601234567', 'token: ***, mobile: ***'],
+    ['a secret value that is a list', '{"tokens":[{"v":"x"}],"id":1', '{"tokens":***,"id":1'],
+    [
+      'phone numbers under keys naming a phone, and a bearer inside another value',
+      '{"phoneNumber":"+436601234567","msisdn":"436601","note":"Bearer at.1 sent"}',
+      '{"phoneNumber":"***","msisdn":"***","note":"Bearer *** sent"}',
+    ],
     ['JSON without secrets, left exactly as it was', '{ "id": 1 }', '{ "id": 1 }'],
   ])('masks %s', (_case, text, expected) => {
     expect(maskText(text)).toBe(expected);
