@@ -21,8 +21,9 @@ beforeAll(async () => {
   writeFileSync(join(root, 'array.json'), '[{"version": 1}]');
   writeFileSync(join(root, 'truncated.json'), '{"version": 214, "modules": {');
   writeFileSync(join(root, 'text_version.json'), '{"version": "214"}');
+  writeFileSync(join(root, 'real_version.json'), '{"version": 214.0}');
   const versions = Object.fromEntries(
-    ['full', 'compact', 'array', 'truncated', 'text_version'].map((v) => [
+    ['full', 'compact', 'array', 'truncated', 'text_version', 'real_version'].map((v) => [
       v,
       { file: `${v}.json` },
     ]),
@@ -122,6 +123,12 @@ describe('ConfigManagerLight (Zintra)', () => {
     ],
     ['a truncated document', 'truncated', 'de', 'Failed to fetch remote file: SyntaxError'],
     ['a text version', 'text_version', 'de', 'config.version: expected an integer, got a text'],
+    [
+      'a version written 214.0',
+      'real_version',
+      'de',
+      'config.version: expected an integer, got the number 214.0',
+    ],
   ])(
     'counts %s as a failed download and calls nothing back',
     async (_, version, natco, message) => {

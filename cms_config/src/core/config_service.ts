@@ -17,11 +17,16 @@ export class ConfigService extends ConfigServiceCore<CmsConfigModel> {
   }
 
   // The shared manager may carry another base address, so the full address is the endpoint.
-  protected send(address: string, headers: Readonly<Record<string, string>>): Promise<CmsAnswer> {
+  protected send(
+    address: string,
+    headers: Readonly<Record<string, string>>,
+    numberForms: boolean,
+  ): Promise<CmsAnswer> {
     return this.networkManager.sendRequest({
       endpoint: address,
       method: RequestMethod.get,
       headers,
+      numberForms,
     });
   }
 }

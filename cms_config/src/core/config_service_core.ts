@@ -34,6 +34,7 @@ export abstract class ConfigServiceCore<M> {
       address,
       this.setup.namesAddressOnConfigFailure,
       this.setup.readConfig,
+      true,
     );
   }
 
@@ -46,13 +47,18 @@ export abstract class ConfigServiceCore<M> {
     address: string,
     read: (json: JsonObject) => T,
   ): Promise<T | undefined> {
-    return this.fetch(headers, address, false, read);
+    return this.fetch(headers, address, false, read, false);
   }
 
-  /** One GET of the full address with these headers, through the twin's network manager. */
+  /**
+   * One GET of the full address with these headers, through the twin's network manager.
+   * With `numberForms` the answer keeps which whole numbers it wrote as 3.0 or 3e0: the
+   * document's integers must be written without fraction or exponent.
+   */
   protected abstract send(
     address: string,
     headers: Readonly<Record<string, string>>,
+    numberForms: boolean,
   ): Promise<CmsAnswer>;
 
   private async fetch<T>(
@@ -60,9 +66,10 @@ export abstract class ConfigServiceCore<M> {
     address: string,
     namesAddress: boolean,
     read: (json: JsonObject) => T,
+    numberForms: boolean,
   ): Promise<T | undefined> {
     this.logger.logInfo(`Fetching remote file from ==> ${address}`);
-    const response = await this.send(address, headers);
+    const response = await this.send(address, headers, numberForms);
     if (!response.isSuccess) {
       const message = response.error?.message ?? '';
       this.logger.logError(

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FIXTURES_ROOT } from 'dev_host/testing';
+import { parseJsonWithNumberForms } from 'platform/json';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readCmsConfigModel, writeCmsConfigModel } from './cms_config_model';
 import { deriveRequestFlags } from './request_flags';
@@ -116,6 +117,31 @@ describe('CmsConfigModel (Zintra)', () => {
     ['a list as the document', []],
   ])('fails the whole document for %s', (_, json) => {
     expect(() => readCmsConfigModel(json)).toThrow(/expected an (integer|object)/);
+  });
+
+  it.each(['3.0', '3e0', '30E-1', '-0.0'])(
+    'fails the whole document for the version %s, as its text writes it',
+    (written) => {
+      const json = parseJsonWithNumberForms(`{"version": ${written}, "translationVersion": 2}`);
+      expect(() => readCmsConfigModel(json)).toThrow(
+        `version: expected an integer, got the number ${written}`,
+      );
+    },
+  );
+
+  it('reads a number key written 4.0 as 4 and loses only the block of an integer written so', () => {
+    const lines = captureErrors();
+    const model = readCmsConfigModel(
+      parseJsonWithNumberForms(
+        '{"version": 3, "modules": {"engagement": {"newOfferDays": 4.0, "wallet": {"initialPageSize": 1e1}}},' +
+          ' "qvn": {"mqtt": {"serverUrlPort": 443.0, "userName": "3.0"}}}',
+      ),
+    );
+    expect(model.version).toBe(3);
+    expect(model.modules?.engagement?.newOfferDays).toBe(4);
+    expect(model.modules?.engagement?.wallet?.initialPageSize).toBe(10);
+    expect(model.qvn).toBeUndefined();
+    expect(lines[0]).toContain('qvn.mqtt.serverUrlPort: expected an integer, got the number 443.0');
   });
 
   it('treats null as absent, keeps the integer part of numbers and leaves list elements alone', () => {

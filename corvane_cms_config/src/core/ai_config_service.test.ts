@@ -74,6 +74,14 @@ describe('AiConfigService', () => {
     );
   });
 
+  it('yields nothing for a document whose version is written 45.0', async () => {
+    captureConsole();
+    expect(await new AiConfigService(host(cms('v1.11.0-rc1'))).getConfig()).toBeUndefined();
+    expect(lines.find((l) => l.startsWith('[ERROR]: Error during config update: '))).toContain(
+      'config.version: expected an integer, got the number 45.0',
+    );
+  });
+
   it('yields nothing for an empty CMS block', async () => {
     captureConsole();
     expect(await new AiConfigService(host(undefined)).getConfig()).toBeUndefined();

@@ -18,7 +18,11 @@ export class ConfigService extends ConfigServiceCore<CmsConfigModel> {
     });
   }
 
-  protected send(address: string, headers: Readonly<Record<string, string>>): Promise<CmsAnswer> {
-    return this.networkManager.get({ endpoint: '', baseUrl: address, headers });
+  protected send(
+    address: string,
+    headers: Readonly<Record<string, string>>,
+    numberForms: boolean,
+  ): Promise<CmsAnswer> {
+    return this.networkManager.get({ endpoint: '', baseUrl: address, headers, numberForms });
   }
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FIXTURES_ROOT } from 'dev_host/testing';
+import { parseJsonWithNumberForms } from 'platform/json';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readCmsConfigModel, writeCmsConfigModel } from './cms_config_model';
 
@@ -74,6 +75,8 @@ describe('CmsConfigModel (Corvane AI)', () => {
     ['a malformed unused block', { global: { enableScreenLock: 'no' } }],
     ['a fractional qos', { qvn: { eventTracking: { qos: 0.5 } } }],
     ['a text version', { version: '3' }],
+    ['a version written 3.0', parseJsonWithNumberForms('{"version": 3.0}')],
+    ['a qos written 1e0', parseJsonWithNumberForms('{"qvn": {"eventTracking": {"qos": 1e0}}}')],
   ])('fails the whole document for %s', (_, json) => {
     captureInfo();
     expect(() => readCmsConfigModel(json)).toThrow();

@@ -22,6 +22,11 @@ export interface RequestModel {
   /** Carried into logs only; multipart bodies travel in `body`. */
   readonly formData?: FormData;
   readonly responseType?: ResponseType;
+  /**
+   * A decoded JSON answer keeps, for each whole number written with a fraction or an
+   * exponent, that it was so written (documents whose integers must be written as such).
+   */
+  readonly numberForms?: boolean;
 }
 
 export function requestModelToJson(request: RequestModel): Record<string, unknown> {

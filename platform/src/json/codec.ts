@@ -9,6 +9,7 @@
  */
 
 import { checkDepth, enterLevel, leaveLevel, levelsLeft } from './depth';
+import { WrittenNumber } from './number_forms';
 import { JsonReadError, type PathSegment } from './read_error';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -30,6 +31,7 @@ export type Infer<C> = C extends Codec<infer T, infer _W> ? T : never;
 
 export function describeJson(value: unknown): string {
   if (value === null) return 'null';
+  if (value instanceof WrittenNumber) return `the number ${value.source}`;
   if (Array.isArray(value)) return 'a list';
   switch (typeof value) {
     case 'string':
@@ -80,10 +82,16 @@ export const bool: Codec<boolean> = codec(
   (v) => v,
 );
 
+/** A number, also one whose source wrote it with a fraction or exponent. */
+function numberOf(v: unknown): unknown {
+  return v instanceof WrittenNumber ? v.value : v;
+}
+
 /** Whole numbers: any JSON number, a real truncated toward zero. */
 export const int: Codec<number> = codec(
   'a number',
-  (v) => {
+  (json) => {
+    const v = numberOf(json);
     if (typeof v !== 'number' || !Number.isFinite(v)) throw mismatch('a number', v);
     const whole = Math.trunc(v);
     return whole === 0 ? 0 : whole; // no -0 from -0.5
@@ -94,7 +102,8 @@ export const int: Codec<number> = codec(
 /** Reals: any JSON number; whole numbers widen. */
 export const real: Codec<number> = codec(
   'a number',
-  (v) => {
+  (json) => {
+    const v = numberOf(json);
     if (typeof v !== 'number' || !Number.isFinite(v)) throw mismatch('a number', v);
     return v;
   },

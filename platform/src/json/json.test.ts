@@ -16,11 +16,13 @@ import {
   MAX_JSON_DEPTH,
   opt,
   parseJson,
+  parseJsonWithNumberForms,
   readJson,
   real,
   record,
   req,
   text,
+  WrittenNumber,
   withDefault,
 } from './index';
 import { readFailure as failure } from './testing';
@@ -215,5 +217,27 @@ describe('nesting limit', () => {
     expect(isJsonValue(JSON.parse(deepText(10)))).toBe(true);
     expect(isJsonValue(cyclic)).toBe(false);
     expect(isJsonValue({ when: new Date(0) })).toBe(false);
+  });
+});
+
+describe('number forms', () => {
+  it('marks the whole numbers written with a fraction or exponent, and nothing else', () => {
+    const value = parseJsonWithNumberForms(
+      '{"a": 3.0, "b": [3e0, -2.50e1, 7.5, 12, 1E+2], "c": "3.0 in a \\"text\\"", "d": 0.0}',
+    ) as Record<string, unknown>;
+    expect(value.a).toEqual(new WrittenNumber(3, '3.0'));
+    expect(value.b).toEqual([
+      new WrittenNumber(3, '3e0'),
+      new WrittenNumber(-25, '-2.50e1'),
+      7.5,
+      12,
+      new WrittenNumber(100, '1E+2'),
+    ]);
+    expect(value.c).toBe('3.0 in a "text"');
+    expect(JSON.stringify(value)).toBe(
+      '{"a":3,"b":[3,-25,7.5,12,100],"c":"3.0 in a \\"text\\"","d":0}',
+    );
+    expect(readJson(record({ a: req(int), d: req(real) }), value)).toEqual({ a: 3, d: 0 });
+    expect(() => parseJsonWithNumberForms('{"a": 3.0,}')).toThrow(SyntaxError);
   });
 });

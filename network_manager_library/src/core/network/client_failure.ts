@@ -1,4 +1,5 @@
 import { type AxiosError, type AxiosResponse, isAxiosError, isCancel } from 'axios';
+import { parseJsonWithNumberForms } from 'platform/json';
 import { ErrorType } from '../../models/error_type';
 
 /** How the HTTP client failed, before it becomes an `ErrorModel`. */
@@ -89,11 +90,12 @@ export function messageOfKind(kind: FailureKind): string {
  * Answers arrive as raw text so that only a JSON content type is decoded; a JSON answer
  * that does not parse is a failure, any other answer stays text.
  */
-export function decodeAnswer(response: AxiosResponse): unknown {
+export function decodeAnswer(response: AxiosResponse, numberForms = false): unknown {
   const raw: unknown = response.data;
   if (typeof raw !== 'string') return raw;
   if (!isJsonContentType(response.headers['content-type'])) return raw;
-  return raw === '' ? null : JSON.parse(raw);
+  if (raw === '') return null;
+  return numberForms ? parseJsonWithNumberForms(raw) : JSON.parse(raw);
 }
 
 /** Error bodies are decoded the same way, but an unreadable one is kept as its text. */

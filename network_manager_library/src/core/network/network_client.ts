@@ -60,7 +60,7 @@ export class NetworkClient {
     });
     try {
       const response = await this.http.request<unknown>({ ...config, url: target });
-      const data = decodeBody(response, request.responseType) as T;
+      const data = decodeBody(response, request) as T;
       this.logger.logResponse({
         status: response.status,
         method: method.toUpperCase(),
@@ -144,7 +144,8 @@ function axiosResponseType(type: ResponseType): AxiosResponseType {
   }
 }
 
-function decodeBody(response: AxiosResponse, type: ResponseType | undefined): unknown {
+function decodeBody(response: AxiosResponse, request: RequestModel): unknown {
+  const type = request.responseType;
   if (type === ResponseType.bytes) {
     const raw: unknown = response.data;
     if (raw instanceof ArrayBuffer) return new Uint8Array(raw);
@@ -152,7 +153,7 @@ function decodeBody(response: AxiosResponse, type: ResponseType | undefined): un
     return raw;
   }
   if (type === ResponseType.stream) return response.data;
-  return decodeAnswer(response);
+  return decodeAnswer(response, request.numberForms);
 }
 
 function headerLists(response: AxiosResponse): Record<string, string[]> {

@@ -21,7 +21,7 @@ export class NetworkClient {
         responseType: 'text',
         transformResponse: [(raw: string) => raw],
       });
-      const data = decodeAnswer(response) as T;
+      const data = decodeAnswer(response, request.numberForms) as T;
       this.logger.logResponse(response.status, data);
       return new ResponseModel<T>({ data, isSuccess: true });
     } catch (error) {
