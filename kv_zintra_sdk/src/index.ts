@@ -64,6 +64,7 @@ export {
 export { REFERRAL_KEY, ZintraRepository } from './engagement/repository/zintra_repository';
 export { AppLog } from './engagement/util/app_log';
 export * from './engagement/util/consent_service';
+export { IconManager } from './engagement/util/icon_manager';
 export { mLogger } from './engagement/util/m_logger';
 export { NativeUtil } from './engagement/util/native_util';
 export { NumExtensions } from './engagement/util/num_extensions';
@@ -71,4 +72,5 @@ export * from './engagement/util/preferences_listener';
 export * from './engagement/util/secure_keychain_storage';
 export { StringUtil } from './engagement/util/string_util';
 export * from './engagement/util/translation';
+export { type AssetOptions, assetAddress, XqAsset } from './engagement/util/xq_asset';
 export { zintraMain } from './main/main';

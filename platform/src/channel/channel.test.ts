@@ -110,10 +110,49 @@ describe('MethodChannel', () => {
     await expect(new MethodChannel('one', a).invokeMethod('x')).resolves.toBe(1);
   });
 
-  it('refuses arguments that are not JSON-compatible', async () => {
+  it.each([
+    ['a date', { when: new Date(0) }, 'when: Date is not a JSON value'],
+    ['a map', [1, new Map()], '[1]: Map is not a JSON value'],
+    ['a number JSON cannot carry', { ratio: Number.NaN }, 'ratio: NaN is not a JSON number'],
+    ['a function', { run: () => 1 }, 'run: function is not a JSON value'],
+  ])('refuses call arguments holding %s, naming where', async (_name, args, problem) => {
     const { engine } = connected();
-    await expect(engine.invokeMethod('x', { when: new Date() } as never)).rejects.toThrow(
-      /not JSON-compatible/,
+    await expect(engine.invokeMethod('x', args as never)).rejects.toThrow(
+      `Arguments of x on ${NAME} are not JSON values (${problem})`,
+    );
+  });
+
+  it('answers a handler result that is no JSON value with an error, and takes shared parts', async () => {
+    const { engine, host } = connected();
+    const part = { n: 1 };
+    host.setMethodCallHandler(({ method }) =>
+      method === 'bad' ? { at: new Date(0) } : [part, part],
+    );
+    await expect(engine.invokeMethod('bad')).rejects.toMatchObject({
+      code: 'invalid-result',
+      errorMessage: `The answer to bad on ${NAME} is not a JSON value (at: Date is not a JSON value)`,
+    });
+    await expect(engine.invokeMethod('good')).resolves.toEqual([part, part]);
+  });
+
+  it('refuses a message handed over as an object whose arguments or result are no JSON', async () => {
+    const { engine, host, engineSide, hostSide } = connected();
+    const handler = vi.fn(() => 'ran');
+    host.setMethodCallHandler(handler);
+    const replies: unknown[] = [];
+    engineSide.listen((data) => replies.push(data));
+    hostSide.deliver({ channel: NAME, id: 41, method: 'x', args: { when: new Date(0) } });
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    expect(replies[0]).toMatchObject({ id: 41, error: { code: 'invalid-arguments' } });
+    expect(handler).not.toHaveBeenCalled();
+
+    // The host answers the next call with a map, as a structured clone could carry one.
+    engineSide.send = (message) => {
+      const { channel, id } = message;
+      queueMicrotask(() => engineSide.deliver({ channel, id, result: new Map() }));
+    };
+    await expect(engine.invokeMethod('y')).rejects.toThrow(
+      `The answer to y on ${NAME} is not a JSON value (the value: Map is not a JSON value)`,
     );
   });
 

@@ -1,4 +1,4 @@
-import { isJsonValue, type Json } from '../json';
+import { type Json, jsonValueProblem } from '../json';
 import { platformLog } from '../log';
 import { MissingPluginException, PlatformException } from './errors';
 import { isRequest, parseWireMessage, type ReplyMessage, type RequestMessage } from './messages';
@@ -37,9 +37,10 @@ export class Messenger {
   }
 
   invoke(channel: string, method: string, args: Json): Promise<Json> {
-    if (!isJsonValue(args)) {
+    const problem = jsonValueProblem(args);
+    if (problem !== undefined) {
       return Promise.reject(
-        new TypeError(`Arguments of ${method} on ${channel} are not JSON-compatible values`),
+        new TypeError(`Arguments of ${method} on ${channel} are not JSON values (${problem})`),
       );
     }
     const id = this.nextId++;
@@ -75,8 +76,18 @@ export class Messenger {
       return;
     }
     this.pending.delete(id);
-    if ('result' in reply) waiting.resolve(reply.result);
-    else if ('error' in reply) {
+    if ('result' in reply) {
+      // A message handed over as an object (not as text) can carry values JSON cannot.
+      const problem = jsonValueProblem(reply.result);
+      if (problem === undefined) waiting.resolve(reply.result);
+      else {
+        waiting.reject(
+          new TypeError(
+            `The answer to ${waiting.method} on ${reply.channel} is not a JSON value (${problem})`,
+          ),
+        );
+      }
+    } else if ('error' in reply) {
       const { code, message, details } = reply.error;
       waiting.reject(new PlatformException(code, message, details));
     } else waiting.reject(new MissingPluginException(reply.channel, waiting.method));
@@ -86,22 +97,28 @@ export class Messenger {
     const { channel, id, method } = call;
     const handler = this.handlers.get(channel);
     let reply: ReplyMessage;
+    const argsProblem = jsonValueProblem(call.args);
     if (!handler) {
       reply = { channel, id, notImplemented: true };
+    } else if (argsProblem !== undefined) {
+      const message = `Arguments of ${method} on ${channel} are not JSON values (${argsProblem})`;
+      reply = { channel, id, error: { code: 'invalid-arguments', message, details: null } };
     } else {
       try {
         const result = (await handler({ method, arguments: call.args })) ?? null;
-        reply = isJsonValue(result)
-          ? { channel, id, result }
-          : {
-              channel,
-              id,
-              error: {
-                code: 'invalid-result',
-                message: `The answer to ${method} is not a JSON-compatible value`,
-                details: null,
-              },
-            };
+        const problem = jsonValueProblem(result);
+        reply =
+          problem === undefined
+            ? { channel, id, result: result as Json }
+            : {
+                channel,
+                id,
+                error: {
+                  code: 'invalid-result',
+                  message: `The answer to ${method} on ${channel} is not a JSON value (${problem})`,
+                  details: null,
+                },
+              };
       } catch (error) {
         reply = errorReply(channel, id, error);
       }

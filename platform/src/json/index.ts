@@ -27,7 +27,14 @@ export { checkDepth, levelsLeft, MAX_JSON_DEPTH } from './depth';
 export { type EnumCodec, type EnumOptions, enumeration } from './enumeration';
 export { encodeJson } from './json_text';
 export { parseJsonWithNumberForms, WrittenNumber } from './number_forms';
-export { isJsonValue, parseJson, readJson, syntaxReason, writeJsonText } from './read';
+export {
+  isJsonValue,
+  jsonValueProblem,
+  parseJson,
+  readJson,
+  syntaxReason,
+  writeJsonText,
+} from './read';
 export {
   type Field,
   type FieldOptions,

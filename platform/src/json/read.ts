@@ -1,6 +1,6 @@
-import { type Codec, type Json, JsonReadError } from './codec';
-import { encodeJson } from './json_text';
+import { type Codec, formatPath, type Json, JsonReadError, type PathSegment } from './codec';
 import { MAX_JSON_DEPTH } from './depth';
+import { encodeJson } from './json_text';
 
 /**
  * Reads a value with a codec, naming the failure by `root` (for example "feed") so that the
@@ -46,37 +46,58 @@ export function writeJsonText<T>(codec: Codec<T>, value: T): string {
 }
 
 /**
- * True for null, booleans, finite numbers, texts, and lists and plain objects of those,
- * nested no deeper than the limit. Walks without recursion, so it is safe on any input;
- * a value that refers to itself is not JSON.
+ * Why a value is not JSON, naming the path of the first part that is not (a text such as
+ * "when: a Date"), or undefined for null, booleans, finite numbers, texts, and lists and
+ * plain objects of those nested no deeper than the limit. Walks without recursion, so it
+ * is safe on any input; a value that contains itself is not JSON.
  */
-export function isJsonValue(value: unknown): value is Json {
-  const open: { readonly value: unknown; readonly level: number }[] = [{ value, level: 0 }];
-  const seen = new Set<object>();
-  for (let item = open.pop(); item; item = open.pop()) {
-    const inner = item.value;
-    if (inner === null) continue;
-    switch (typeof inner) {
-      case 'boolean':
-      case 'string':
-        continue;
-      case 'number':
-        if (Number.isFinite(inner)) continue;
-        return false;
-      case 'object': {
-        if (item.level >= MAX_JSON_DEPTH || seen.has(inner)) return false;
-        seen.add(inner);
-        if (!Array.isArray(inner)) {
-          const proto = Object.getPrototypeOf(inner);
-          if (proto !== Object.prototype && proto !== null) return false;
-        }
-        for (const child of Object.values(inner))
-          open.push({ value: child, level: item.level + 1 });
-        continue;
+export function jsonValueProblem(value: unknown): string | undefined {
+  interface Frame {
+    readonly value: unknown;
+    readonly level: number;
+    readonly parent: Frame | undefined;
+    readonly segment: PathSegment | undefined;
+  }
+  const where = (frame: Frame) => {
+    const path: PathSegment[] = [];
+    for (let at: Frame | undefined = frame; at?.segment !== undefined; at = at.parent) {
+      path.unshift(at.segment);
+    }
+    return path.length === 0 ? 'the value' : formatPath(path);
+  };
+  const open: Frame[] = [{ value, level: 0, parent: undefined, segment: undefined }];
+  for (let frame = open.pop(); frame; frame = open.pop()) {
+    const inner = frame.value;
+    if (inner === null || typeof inner === 'boolean' || typeof inner === 'string') continue;
+    if (typeof inner === 'number') {
+      if (Number.isFinite(inner)) continue;
+      return `${where(frame)}: ${inner} is not a JSON number`;
+    }
+    if (typeof inner !== 'object') return `${where(frame)}: ${typeof inner} is not a JSON value`;
+    if (!Array.isArray(inner)) {
+      const proto = Object.getPrototypeOf(inner);
+      if (proto !== Object.prototype && proto !== null) {
+        return `${where(frame)}: ${proto?.constructor?.name ?? 'an object'} is not a JSON value`;
       }
-      default:
-        return false;
+    }
+    if (frame.level >= MAX_JSON_DEPTH) {
+      return `${where(frame)}: nested deeper than ${MAX_JSON_DEPTH} levels`;
+    }
+    for (let at = frame.parent; at; at = at.parent) {
+      if (at.value === inner) return `${where(frame)}: the value contains itself`;
+    }
+    const entries = Array.isArray(inner)
+      ? inner.map((item, i) => [i, item] as const)
+      : Object.entries(inner);
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const [segment, item] = entries[i] as readonly [PathSegment, unknown];
+      open.push({ value: item, level: frame.level + 1, parent: frame, segment });
     }
   }
-  return true;
+  return undefined;
+}
+
+/** True for a value that `jsonValueProblem` finds nothing wrong with. */
+export function isJsonValue(value: unknown): value is Json {
+  return jsonValueProblem(value) === undefined;
 }
