@@ -159,7 +159,7 @@ describe('AnalyticsManager', () => {
       lines.filter((l) => l.endsWith('Not connected, cannot publish raw payload')),
     ).not.toEqual([]);
 
-    AnalyticsManager.reset();
+    await unload(first);
     await startBroker(port);
     await AnalyticsManager.init(client(port), new PreferenceStore('corvaneai_sdk', backend));
     expect(parsed(await received(2)).map((m) => m.n)).toEqual([1, 2]);

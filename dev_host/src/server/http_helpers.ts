@@ -46,13 +46,38 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
 }
 
 /**
- * The engines call the backends from their own page origin, as they would call the group's
- * servers, so every backend answers cross-origin requests and their preflights.
+ * A fixture entry by a name from outside. Only the table's own entries count, so a name such
+ * as "constructor" or "__proto__" is just an unknown name.
  */
-export function applyCors(req: IncomingMessage, res: ServerResponse): void {
+export function lookUp<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
+/** Every answer: a browser must never read one as another type than it says it is. */
+export function applySecurityHeaders(res: ServerResponse): void {
+  res.setHeader('x-content-type-options', 'nosniff');
+}
+
+/**
+ * Whether a browser says the request comes from a page of another origin than the dev
+ * host's own: an "Origin" other than `ownOrigin`, or a fetch marked as cross-site. Tools
+ * and tests that send neither are the developer's own.
+ */
+export function isForeignRequest(req: IncomingMessage, ownOrigin: string): boolean {
   const origin = req.headers.origin;
-  res.setHeader('access-control-allow-origin', origin ?? '*');
+  if (origin !== undefined && origin !== ownOrigin) return true;
+  const site = req.headers['sec-fetch-site'];
+  return site === 'cross-site' || site === 'same-site';
+}
+
+/**
+ * The engines call the backends from the dev host's own origin, so that origin alone gets
+ * the cross-origin answers (with credentials) and the answers to its preflights.
+ */
+export function applyCors(req: IncomingMessage, res: ServerResponse, ownOrigin: string): void {
   res.setHeader('vary', 'origin');
+  if (req.headers.origin !== ownOrigin) return;
+  res.setHeader('access-control-allow-origin', ownOrigin);
   res.setHeader('access-control-allow-credentials', 'true');
   res.setHeader('access-control-expose-headers', '*');
   if (req.method === 'OPTIONS') {

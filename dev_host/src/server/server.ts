@@ -5,7 +5,13 @@ import type { Duplex } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import type { Backend } from './backend';
 import { createBackends } from './backends';
-import { applyCors, sendJson, sendText } from './http_helpers';
+import {
+  applyCors,
+  applySecurityHeaders,
+  isForeignRequest,
+  sendJson,
+  sendText,
+} from './http_helpers';
 import { serveFile } from './static_files';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -43,13 +49,27 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   const enginesRoot = options.enginesRoot ?? join(REPO_ROOT, 'umbrella_module/dist');
 
   const findBackend = (path: string) => backends.find((b) => path.startsWith(b.prefix));
+  // Known once the server listens; no request arrives before.
+  let authority = '';
+  let ownOrigin = '';
+  // Another host name for this address (a rebound DNS name) is another site's page.
+  const isOwnHost = (req: IncomingMessage) => req.headers.host === authority;
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    applySecurityHeaders(res);
+    if (!isOwnHost(req)) {
+      sendText(res, 421, `this server answers only for ${authority}`);
+      return;
+    }
+    const url = new URL(req.url ?? '/', ownOrigin);
     const path = url.pathname;
     const backend = findBackend(path);
     if (backend) {
-      applyCors(req, res);
+      if (isForeignRequest(req, ownOrigin)) {
+        sendJson(res, 403, { error: 'the backends answer the dev host page only' });
+        return;
+      }
+      applyCors(req, res, ownOrigin);
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
@@ -81,6 +101,10 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     });
   });
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!isOwnHost(req) || isForeignRequest(req, ownOrigin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+      return;
+    }
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     const backend = findBackend(path);
     if (backend?.upgrade) backend.upgrade(req, socket, head, path.slice(backend.prefix.length));
@@ -92,11 +116,13 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     server.listen(options.port ?? 0, host, () => ok());
   });
   const port = (server.address() as AddressInfo).port;
+  authority = `${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ownOrigin = `http://${authority}`;
 
   return {
     server,
     port,
-    url: `http://${host}:${port}`,
+    url: ownOrigin,
     async close() {
       for (const backend of backends) await backend.close?.();
       server.closeAllConnections();

@@ -115,19 +115,24 @@ describe('auth backend', () => {
     if (status === 200) expect(answer.body.access_token).toMatch(/^na\./);
   });
 
-  it('answers the preflight of the custom token headers', async () => {
+  it('answers the preflight of the custom token headers for the dev host page only', async () => {
     const requested = 'authorization,user-token,central_token,refresh_token,x-request-tracking-id';
-    const answer = await fetch(`${host.url}/auth/token/generate`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://127.0.0.1:5173',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': requested,
-      },
-    });
-    expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-headers')).toBe(requested);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    const preflight = (origin: string) =>
+      fetch(`${host.url}/auth/token/generate`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': requested,
+        },
+      });
+    const own = await preflight(host.url);
+    expect(own.status).toBe(204);
+    expect(own.headers.get('access-control-allow-headers')).toBe(requested);
+    expect(own.headers.get('access-control-allow-origin')).toBe(host.url);
+    const foreign = await preflight('http://127.0.0.1:5173');
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('echoes the request it received, with the status asked for', async () => {

@@ -54,7 +54,13 @@ export interface RecordedRequest {
   readonly headers: IncomingHttpHeaders;
 }
 
-export interface AuthBackend extends Backend {
+/** What the programme's other backends ask of the auth backend. */
+export interface AccessTokenCheck {
+  /** True for an access token that this backend issued, that has not expired or been revoked. */
+  isLiveAccessToken(token: string): boolean;
+}
+
+export interface AuthBackend extends Backend, AccessTokenCheck {
   /** The next `count` matching requests answer 401 (or `status`), whatever they carry. */
   failNext(count: number, options?: FailNextOptions): void;
   /** Every access token issued so far is expired from now on. */
@@ -257,6 +263,10 @@ export function createAuthBackend(options: AuthBackendOptions = {}): AuthBackend
 
     expireAccessTokens() {
       for (const issued of accessTokens.values()) issued.expiresAt = 0;
+    },
+
+    isLiveAccessToken(token) {
+      return isLive(accessTokens.get(token), token);
     },
 
     reset() {

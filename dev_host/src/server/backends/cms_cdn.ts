@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
-import { sendJson } from '../http_helpers';
+import { lookUp, sendJson } from '../http_helpers';
 
 const defaultRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../../fixtures/cms');
 
@@ -64,7 +64,7 @@ export function createCmsCdnBackend(options: CmsCdnBackendOptions = {}): Backend
       sendJson(res, 403, { error: 'Natco-Key is missing or not valid for this space' });
       return;
     }
-    const version = space.versions[versionName];
+    const version = lookUp(space.versions, versionName);
     if (!version || !safeFile.test(version.file)) {
       sendJson(res, 404, { error: `unknown version: ${versionName}` });
       return;

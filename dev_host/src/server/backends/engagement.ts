@@ -4,6 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
 import { sendJson, sendText } from '../http_helpers';
+import type { AccessTokenCheck } from './auth';
 import {
   answer,
   type Exchange,
@@ -40,6 +41,8 @@ const IMAGE_NAME = /^[a-z0-9_]+\.(svg|png)$/;
 const PREFIX = '/engagement/';
 
 export interface EngagementBackendOptions {
+  /** The auth backend whose live access tokens are taken; no other token is. */
+  readonly tokens: AccessTokenCheck;
   /** The world shared with the offer-actions backend; the dev host's by default. */
   readonly world?: ZintraWorld;
   /** How a slow answer waits (tests replace it). */
@@ -83,13 +86,13 @@ function paged<T>(items: readonly T[], page: number, size: number) {
  * registrations, hearts and their history, wallet statistics and gift cards, the profile,
  * its questionnaire and answers, the programme state, share links and the new-content
  * marker. Images of the fixtures are served under "__images/"; every other request needs a
- * bearer token. Refusals, server errors and slow answers come from the fixtures
+ * live access token of the auth backend. Refusals, server errors and slow answers come from the fixtures
  * (refusals.json) or from the switches ("__control/fail-next", "__control/slow-next").
  */
-export function createEngagementBackend(options: EngagementBackendOptions = {}): EngagementBackend {
+export function createEngagementBackend(options: EngagementBackendOptions): EngagementBackend {
   const world = options.world ?? sharedZintraWorld();
   const wait = options.wait ?? realWait;
-  const { controls, control, arrive } = createControls(wait);
+  const { controls, control, arrive } = createControls(wait, options.tokens);
 
   const browsable = (
     member: Member,

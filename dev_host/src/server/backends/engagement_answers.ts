@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { lookUp } from '../http_helpers';
 import { sendRefusal, textField } from './zintra_backend_kit';
 import type { JsonRecord, Member, ZintraWorld } from './zintra_world';
 
@@ -53,7 +54,7 @@ export function gameOffer(world: ZintraWorld, x: Exchange) {
   const id = onboarding ? world.welcomeGameId : textField(x.body, 'gameId');
   const entry = world.findGame(id);
   if (!entry) return sendRefusal(x.res, 404, NOT_FOUND, `no game ${id ?? ''}`);
-  const refusal = world.refusals.gameOffers[entry.game.gameId];
+  const refusal = lookUp(world.refusals.gameOffers, entry.game.gameId);
   if (refusal) return sendRefusal(x.res, 422, refusal);
   const cost = (entry.game.heartsToBurn as number | undefined) ?? 0;
   const spends = x.body.redeemHearts === true && x.body.skipHeartDeduction !== true;
@@ -90,7 +91,7 @@ export function gameOffer(world: ZintraWorld, x: Exchange) {
 export function register(world: ZintraWorld, x: Exchange) {
   const entry = world.findGame(textField(x.body, 'gameId'));
   if (!entry) return sendRefusal(x.res, 404, NOT_FOUND, 'no such game');
-  const refusal = world.refusals.registration[entry.game.gameId];
+  const refusal = lookUp(world.refusals.registration, entry.game.gameId);
   if (refusal) return sendRefusal(x.res, 422, refusal);
   const game = world.gameRecord(entry, x.member) as JsonRecord & { gameId: string };
   const tickets = x.member.registrations.get(game.gameId) ?? [];

@@ -17,14 +17,15 @@ import { createTranslationsBackend } from './translations';
 export function createBackends(): Backend[] {
   // The AI backend accepts the tokens the central authentication service issues.
   const aiTokens = new CorvaneAiTokens();
+  const auth = createAuthBackend();
   return [
     createTranslationsBackend(),
     createCmsCdnBackend(),
     createSseTestBackend(),
-    createAuthBackend(),
+    auth,
     createMqttBrokerBackend(),
-    createEngagementBackend(),
-    createOfferActionsBackend(),
+    createEngagementBackend({ tokens: auth }),
+    createOfferActionsBackend({ tokens: auth }),
     createCorvaneAiBackend(aiTokens),
     createCentralAuthBackend(aiTokens),
   ];

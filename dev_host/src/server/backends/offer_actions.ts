@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
-import { sendJson, sendText } from '../http_helpers';
+import { lookUp, sendJson, sendText } from '../http_helpers';
+import type { AccessTokenCheck } from './auth';
 import {
   type BackendControls,
   createControls,
@@ -21,6 +22,8 @@ import {
 } from './zintra_world';
 
 export interface OfferActionsBackendOptions {
+  /** The auth backend whose live access tokens are taken; no other token is. */
+  readonly tokens: AccessTokenCheck;
   /** The world shared with the engagement backend; the dev host's by default. */
   readonly world?: ZintraWorld;
   readonly wait?: Wait;
@@ -57,14 +60,14 @@ interface Exchange {
  * The programme's offer-actions backend ("acbEndpoint" + "/"): deal, game and welcome-offer
  * unlocks, heart reversals, coupon marks (also by merchant PIN), the favourite toggle,
  * wallet passes and the experiment variants. Unlocks change the shared world, so the wallet
- * of the engagement backend shows them. Every request needs a bearer token; refusals come
+ * of the engagement backend shows them. Every request needs a live access token of the auth backend; refusals come
  * from the fixtures (acb/refusals.json) or from the switches.
  */
 export function createOfferActionsBackend(
-  options: OfferActionsBackendOptions = {},
+  options: OfferActionsBackendOptions,
 ): OfferActionsBackend {
   const world = options.world ?? sharedZintraWorld();
-  const { controls, control, arrive } = createControls(options.wait ?? realWait);
+  const { controls, control, arrive } = createControls(options.wait ?? realWait, options.tokens);
 
   const redeemReply = (deal: DealEntry, code: string, earned: number): JsonRecord => {
     const display = deal._voucher.display;
@@ -89,7 +92,7 @@ export function createOfferActionsBackend(
       textField(x.body, 'selectedCampaignId') ?? textField(x.body, 'selectedOfferId'),
     );
     if (!deal) return sendRefusal(x.res, 422, CODES.notFound, 'no such deal');
-    const refusal = world.actionRefusals.deals[deal.campaignId];
+    const refusal = lookUp(world.actionRefusals.deals, deal.campaignId);
     if (refusal) return sendRefusal(x.res, 422, refusal);
     if (deal.state === 'OUTOFSTOCK') return sendRefusal(x.res, 422, CODES.inventoryFinished);
     if (deal.state === 'EXPIRED') return sendRefusal(x.res, 422, CODES.expired);
@@ -129,8 +132,8 @@ export function createOfferActionsBackend(
       }
       const prize = textField(x.body, 'selectedOfferId');
       const refusal =
-        (gameId === undefined ? undefined : world.actionRefusals.games[gameId]) ??
-        (prize === undefined ? undefined : world.actionRefusals.prizes[prize]);
+        (gameId === undefined ? undefined : lookUp(world.actionRefusals.games, gameId)) ??
+        (prize === undefined ? undefined : lookUp(world.actionRefusals.prizes, prize));
       if (refusal) return sendRefusal(x.res, 422, refusal);
       if (prize === BLNT) return sendRefusal(x.res, 422, CODES.betterLuck);
       const game = world.findGame(gameId);
@@ -181,7 +184,7 @@ export function createOfferActionsBackend(
     },
     'POST ack/engagement/fetchExperiments': (x) => {
       const profileId = x.url.searchParams.get('profileId') ?? '';
-      const listed = world.experiments.profiles[profileId];
+      const listed = lookUp(world.experiments.profiles, profileId);
       x.send(200, {
         userId: world.member({ profileId }).userId,
         variants: listed ?? world.experiments.default,
@@ -203,7 +206,7 @@ export function createOfferActionsBackend(
       if (await control(req, res, path)) return;
       const arrived = await arrive(req, res, path, url);
       if (!arrived) return;
-      const route = routes[`${req.method} ${path}`];
+      const route = lookUp(routes, `${req.method} ${path}`);
       if (!route) {
         const known = Object.keys(routes).some((key) => key.endsWith(` ${path}`));
         return sendRefusal(

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
-import { sendJson, sendText } from '../http_helpers';
+import { lookUp, sendJson, sendText } from '../http_helpers';
 
 const defaultRoot = resolve(
   dirname(fileURLToPath(import.meta.url)),
@@ -56,7 +56,7 @@ export function createTranslationsBackend(options: TranslationsBackendOptions = 
       sendJson(res, 404, { error: 'unknown translation key or language' });
       return;
     }
-    const fixture = (await readKeys(root))[key];
+    const fixture = lookUp(await readKeys(root), key);
     if (fixture?.fails) {
       sendJson(
         res,

@@ -1,8 +1,10 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendJson } from '../http_helpers';
+import type { AccessTokenCheck } from './auth';
 
 /*
- * What the engagement and offer-actions backends share: the bearer check, the record of
+ * What the engagement and offer-actions backends share: the check of the bearer token
+ * against the auth backend, the record of
  * every request, and the switches with which tests and the browser force a refusal, a
  * server error or a slow answer.
  */
@@ -83,7 +85,7 @@ function take<T>(rules: Rule<T>[], path: string): T | undefined {
   return rule.value;
 }
 
-export function createControls(wait: Wait) {
+export function createControls(wait: Wait, tokens: AccessTokenCheck) {
   const requests: RecordedCall[] = [];
   const failures: Rule<{ status: number; code?: string }>[] = [];
   const slow: Rule<number>[] = [];
@@ -174,9 +176,12 @@ export function createControls(wait: Wait) {
       body: malformed ? text : body,
     };
     requests.push(call);
-    // Any token the auth backend issued is accepted: what is checked is that one is sent.
-    if (bearer(req.headers) === undefined) {
-      sendJson(res, 401, { error: 'invalid_token', error_description: 'no bearer token' });
+    // Only a live token of the auth backend is taken, so an expired one meets 401 and the
+    // engine's refresh road runs as it would against the real servers.
+    const token = bearer(req.headers);
+    if (token === undefined || !tokens.isLiveAccessToken(token)) {
+      const description = token === undefined ? 'no bearer token' : 'access token not valid';
+      sendJson(res, 401, { error: 'invalid_token', error_description: description });
       return undefined;
     }
     if (malformed) {

@@ -19,8 +19,10 @@ const wait = (ms: number) =>
   });
 
 const world = createZintraWorld({ now: () => NOW });
-const engagement = createEngagementBackend({ world, wait });
-const offerActions = createOfferActionsBackend({ world, wait });
+// The token the requests below carry counts as one the auth backend issued.
+const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
+const engagement = createEngagementBackend({ world, wait, tokens });
+const offerActions = createOfferActionsBackend({ world, wait, tokens });
 let host: DevHost;
 beforeAll(async () => {
   host = await startDevHost({ port: 0, backends: [engagement, offerActions] });

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AuthHost, type Echo, startAuthHost } from '../testing/network_harness';
@@ -136,14 +138,22 @@ describe('HttpClient', () => {
 
   it('sends every request through the engine proxy once one is installed', async () => {
     const target = new HttpClient('http://backend.kovaro.invalid/');
-    // The loopback dev host stands in for the proxy: it receives the absolute address.
-    installEngineProxy('127.0.0.1', auth.host.port);
+    // A loopback server stands in for the proxy: it receives the absolute address.
+    const proxy = createServer((req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ line: req.url, host: req.headers.host }));
+    });
+    await new Promise<void>((ok) => proxy.listen(0, '127.0.0.1', ok));
+    installEngineProxy('127.0.0.1', (proxy.address() as AddressInfo).port);
     try {
-      const answer = await target.request<Echo>({ url: 'auth/__echo/x' });
-      expect(answer.data.path).toBe('__echo/x');
-      expect(answer.data.headers.host).toBe('backend.kovaro.invalid');
+      const answer = await target.request<{ line: string; host: string }>({ url: 'auth/x' });
+      expect(answer.data).toEqual({
+        line: 'http://backend.kovaro.invalid/auth/x',
+        host: 'backend.kovaro.invalid',
+      });
     } finally {
       clearEngineProxyForTests();
+      await new Promise<void>((ok) => proxy.close(() => ok()));
     }
   });
 });

@@ -40,8 +40,8 @@ export async function startZintraHost() {
   // Slow answers come at once in tests; the slowness itself is the dev host's business.
   const wait = async () => {};
   const auth = createAuthBackend();
-  const engagement = createEngagementBackend({ world, wait });
-  const offerActions = createOfferActionsBackend({ world, wait });
+  const engagement = createEngagementBackend({ world, wait, tokens: auth });
+  const offerActions = createOfferActionsBackend({ world, wait, tokens: auth });
   const host = await startDevHost({ port: 0, backends: [auth, engagement, offerActions] });
   return {
     host,
