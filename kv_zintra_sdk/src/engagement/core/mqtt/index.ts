@@ -1,6 +1,7 @@
 export { HashTool, HashToolToken } from './hash_tool';
 export { brokerHost, Mqtt, type MqttOptions, MqttToken } from './mqtt';
 export {
+  acknowledgedQos,
   asQos,
   CONNECTION_ERROR_SUFFIX,
   createMqttPrefs,

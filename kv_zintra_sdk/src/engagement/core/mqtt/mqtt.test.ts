@@ -45,7 +45,7 @@ afterEach(async () => {
 });
 
 describe('Mqtt', () => {
-  it('publishes each record as UTF-8 on the topic at level 0, under a fresh client id, and keeps no copy', async () => {
+  it('publishes each record as UTF-8 on the topic at level 1, under a fresh client id, and keeps no copy', async () => {
     running = await startBroker(0, {
       account: { userName: 'zintra-at', password: 'broker-secret' },
     });
@@ -56,7 +56,7 @@ describe('Mqtt', () => {
     mqtt.publishData(record(2), 1, SESSION, TOPIC);
     const [first, second] = await received(running.broker, 2);
     expect(first?.topic).toBe(TOPIC);
-    expect(first?.qos).toBe(0);
+    expect(first?.qos).toBe(1);
     expect(first?.protocolVersion).toBe(3);
     expect(first?.payload.equals(Buffer.from(text, 'utf8'))).toBe(true);
     expect(first?.clientId).toMatch(
@@ -77,7 +77,6 @@ describe('Mqtt', () => {
     mqtt.publishData(record(1), 0, SESSION, TOPIC);
     await received(running.broker, 1);
     await running.host.close();
-    // A record written into a socket that is already dead is gone at level 0.
     await vi.waitFor(() => expect(transport.state).toBe('disconnected'));
 
     for (const n of [2, 3, 4]) mqtt.publishData(record(n), 0, SESSION, TOPIC);
@@ -109,6 +108,61 @@ describe('Mqtt', () => {
     expect(running.broker.messages).toHaveLength(5);
     expect(await storedQueue(store)).toBeNull();
     expect(await store.getKeys()).toEqual(new Set());
+  });
+
+  it('delivers 1,000 records queued while the broker was down, all and in order, once it is up', async () => {
+    running = await startBroker(0, { historyLimit: 5000 });
+    const port = running.port;
+    await running.host.close();
+    const store = registerPreferences();
+    const mqtt = publisher(brokerEnvironment(port));
+    for (let n = 1; n <= 1000; n++) mqtt.publishData(record(n), 0, SESSION, TOPIC);
+    await mqtt.whenIdle();
+    expect(await storedQueue(store)).toMatchObject({ [SESSION]: { items: { length: 1000 } } });
+
+    running = await startBroker(port, { historyLimit: 5000 });
+    mqtt.publishData(record(1001), 0, SESSION, TOPIC);
+    await received(running.broker, 1002);
+    await mqtt.whenIdle();
+    const events = payloads(running.broker.messages).filter(
+      (m) => !(m as { event?: string }).event,
+    );
+    expect(events.map((m) => (m as { n: number }).n)).toEqual(
+      Array.from({ length: 1001 }, (_, i) => i + 1),
+    );
+    expect(running.broker.messages.every((m) => m.qos === 1)).toBe(true);
+    expect(await storedQueue(store)).toBeNull();
+  });
+
+  it('loses nothing when the broker goes away and the engine reloads after 300 of 1,000', async () => {
+    const backend = new MemoryBackend();
+    registerPreferences(backend);
+    const first = publisher(brokerEnvironment(1));
+    for (let n = 1; n <= 1000; n++) first.publishData(record(n), 0, SESSION, TOPIC);
+    await first.whenIdle();
+
+    running = await startBroker(0, { historyLimit: 5000 });
+    const { port, broker: before } = running;
+    const flushing = publisher(brokerEnvironment(port));
+    flushing.publishData(record(1001), 0, SESSION, TOPIC);
+    await received(before, 300);
+    // Mid-flush the broker drops every socket and the page reloads: what was written into
+    // the dying socket is not acknowledged, so it is still in the stored queue.
+    await running.host.close();
+    await flushing.close();
+    running = await startBroker(port, { historyLimit: 5000 });
+    const store = registerPreferences(backend);
+    const next = publisher(brokerEnvironment(port));
+    next.publishData(record(1002), 0, SESSION, TOPIC);
+    await vi.waitFor(async () => expect(await storedQueue(store)).toBeNull(), { timeout: 20_000 });
+    await next.whenIdle();
+
+    const numbers = payloads([...before.messages, ...running.broker.messages])
+      .filter((m) => !(m as { event?: string }).event)
+      .map((m) => (m as { n: number }).n);
+    expect(new Set(numbers)).toEqual(new Set(Array.from({ length: 1002 }, (_, i) => i + 1)));
+    // Only what was on the wire when the socket died may arrive twice.
+    expect(numbers.length - 1002).toBeLessThanOrEqual(1);
   });
 
   it('delivers the queue of an earlier run at the first connection of the next one', async () => {

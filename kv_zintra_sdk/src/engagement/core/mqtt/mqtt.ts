@@ -34,12 +34,17 @@ export interface MqttOptions {
 /**
  * The Zintra analytics publisher. It connects on demand only, on a publication, and sends
  * the offline queue after every successful connection. Every record is queued before it is
- * sent and leaves the queue only once the broker connection has taken it, so a record that
- * cannot be sent, or is in flight when the engine goes away, waits for a later connection.
+ * sent and leaves the queue only once the broker has acknowledged it (QoS 1), so a record
+ * that cannot be sent, is written to a socket that dies, or is in flight when the engine
+ * goes away, waits for a later connection. A record sent again is the same text, so it
+ * keeps its event counter.
  */
 export class Mqtt {
-  /** Live records always go out at most once; the configured level applies to the queue. */
-  static readonly liveQos = 0;
+  /**
+   * Live records go out at least once: at most once loses the records of a socket that
+   * dies. The configured level decides how a record waits without a connection.
+   */
+  static readonly liveQos = 1;
 
   private readonly settings: MqttConnectSettings | null;
   private readonly transport: MqttTransport;

@@ -36,6 +36,15 @@ export function asQos(level: number | null | undefined): MqttQos {
   return level === 1 || level === 2 ? level : 0;
 }
 
+/**
+ * The level a stored record is sent at: the configured one, but never below 1, since a
+ * record leaves the queue only once the broker has acknowledged it.
+ */
+export function acknowledgedQos(level: number | null | undefined): MqttQos {
+  const configured = asQos(level);
+  return configured === 0 ? 1 : configured;
+}
+
 async function write(store: PreferenceStore, key: string, value: string): Promise<void> {
   if (!(await store.setString(key, value))) {
     throw new Error(`the preference store did not take "${key}"`);
@@ -207,9 +216,10 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
     },
 
     /**
-     * Sends the queue, session by session and oldest first, at each session's own level and
-     * topic, then the connection-error records at `qos`. A record leaves the queue only once
-     * it has been handed on; when one fails, the rest of its session stays for the next flush.
+     * Sends the queue, session by session and oldest first, at each session's own level (at
+     * least 1) and topic, then the connection-error records at `qos`. A record leaves the
+     * queue only once the broker has acknowledged it; when one fails, the rest of its session
+     * stays for the next flush.
      * Records that `isLive` names are left to the publication that is about to send them.
      */
     async flushPendingItems(
@@ -224,7 +234,7 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
         for (const item of member.items) {
           if (isLive(item, session)) continue;
           try {
-            await transport.publish(member.topic ?? '', item, asQos(member.qos));
+            await transport.publish(member.topic ?? '', item, acknowledgedQos(member.qos));
           } catch (error) {
             AppLog.e(`Exception occurred in flushQueue ${String(error)}`);
             break;
@@ -249,7 +259,7 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
         await transport.publish(
           stored.topic ?? '',
           JSON.stringify(writeConnectionErrorRecord(copy)),
-          asQos(qos),
+          acknowledgedQos(qos),
         );
         await store.remove(key);
       }
