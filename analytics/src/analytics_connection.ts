@@ -38,6 +38,8 @@ export interface AnalyticsConnection {
   /** Resolves once the message has been handed on at the given level. */
   publish(topic: string, payload: string, qos: AnalyticsQos): Promise<void>;
   onEvent(listener: (event: ConnectionEvent) => void): void;
+  /** Ends the connection for good. */
+  close(): Promise<void>;
 }
 
 /** TLS whatever the configured scheme, except on loopback. */

@@ -79,8 +79,10 @@ export class AnalyticsManager {
     });
   }
 
-  /** Forgets the manager (tests, and an engine that starts over). */
+  /** Forgets the manager and stops its client (tests, and an engine that starts over). */
   static reset(): void {
+    AnalyticsManager.shared?.queue.client.close();
+    AnalyticsManager.starting?.close();
     AnalyticsManager.shared = undefined;
     AnalyticsManager.starting = undefined;
   }

@@ -24,7 +24,7 @@ export class EventQueueManager {
 
   constructor(
     private readonly store: PreferenceStore,
-    private readonly client: RealMQTTAnalyticsClient,
+    readonly client: RealMQTTAnalyticsClient,
   ) {}
 
   async enqueueRaw(payload: Record<string, unknown>): Promise<void> {

@@ -173,10 +173,12 @@ export class RealMQTTAnalyticsClient {
     }, wait);
   }
 
-  /** Stops reconnecting for good (tests, and an engine that goes away). */
+  /** Stops reconnecting and ends the connection, for good (an engine that goes away). */
   close(): void {
     this.closed = true;
     clearTimeout(this.reconnectTimer);
+    this.isConnected = false;
+    this.connection.close().catch(() => {});
   }
 
   /** Sends the event's JSON form with its number and the time of sending. */

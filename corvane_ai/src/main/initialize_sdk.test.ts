@@ -133,12 +133,12 @@ describe('initializeSdkWithGuard', () => {
   it.each<[string, Change, string | undefined]>([
     ['an account without a topic starts no client', (c) => mqtt(c, { topic: null }), undefined],
     [
-      'no account takes the module default',
+      'no account takes the module default, and the start event waits for its broker',
       (c) => ({ ...c, mqttAnalyticsConfig: undefined }),
       'Connecting to ssl://127.0.0.1:443 as kovaro-dev',
     ],
     [
-      'a refused login logs no start event',
+      'an unreachable broker keeps the start event waiting',
       (c) => mqtt(c, { serverUrlPort: 9 }),
       'Connection error',
     ],
@@ -146,10 +146,15 @@ describe('initializeSdkWithGuard', () => {
     const before = startEvents().length;
     start(change);
     expect(await initializeSdkWithGuard()).toBe(true);
-    if (line === undefined)
+    if (line === undefined) {
       expect(has('[Init] Starting AnalyticsManager initialization...')).toBe(false);
-    else expect(has(line)).toBe(true);
-    expect(has('Events logging from')).toBe(false);
+      expect(has('Events logging from')).toBe(false);
+    } else {
+      // The start-up needs no live broker: the event is stored and sent once one answers.
+      expect(has(line)).toBe(true);
+      expect(has('[Init] AnalyticsManager initialized.')).toBe(true);
+      expect(has(`[Queue] Enqueuing raw payload: {"EVENT_ACTION":"${START_EVENT}"`)).toBe(true);
+    }
     expect(startEvents().length).toBe(before);
   });
 });

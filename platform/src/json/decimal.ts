@@ -1,4 +1,5 @@
 import { type Codec, mismatch } from './codec';
+import { WrittenNumber } from './number_forms';
 
 /**
  * Decimals are numbers that a typed peer reads as floating point, so the text must show them
@@ -14,7 +15,9 @@ const DECIMAL = Symbol('decimal');
 /** Any JSON number, kept as it is (an integer such as 10 reads as the decimal 10.0). */
 export const decimal: Codec<number> = Object.freeze({
   expected: 'a number',
-  read: (v: unknown) => {
+  read: (json: unknown) => {
+    // A number whose source wrote it "3.0" is a decimal as much as 3.5 is.
+    const v = json instanceof WrittenNumber ? json.value : json;
     if (typeof v !== 'number' || !Number.isFinite(v)) throw mismatch('a number', v);
     return v;
   },

@@ -1,5 +1,6 @@
 import type { Json } from './codec';
 import { decimalKeysOf } from './decimal';
+import { WrittenNumber } from './number_forms';
 
 /**
  * Encodes JSON as `JSON.stringify` does, except that numbers a record writer marked as
@@ -22,6 +23,8 @@ function hasDecimals(value: Json): boolean {
 
 function encode(value: Json, isDecimal: boolean): string {
   if (value === null) return 'null';
+  // A number kept as its source wrote it is written as the number, as JSON.stringify does.
+  if (value instanceof WrittenNumber) return encode(value.value, isDecimal);
   switch (typeof value) {
     case 'string':
       return JSON.stringify(value);
