@@ -148,7 +148,7 @@ describe('CentralAuthInterceptor', () => {
     expect(engine.hostCalls.at(-1)).toEqual({ method: 'sendNucleiTokenToNative', args: null });
   });
 
-  it('recovers a 401 on the token call at most three times; the fourth 401 is passed on', async () => {
+  it('recovers a 401 on the token call at most three times, then passes the 401 on', async () => {
     const engine = createEngine(auth.url);
     engine.hostAnswers.set('fetchNewToken', { accessToken: null });
     auth.backend.failNext(100, { path: 'token/generate' });
@@ -158,10 +158,11 @@ describe('CentralAuthInterceptor', () => {
       .catch((e) => e)) as AxiosError;
     await settleChannel();
     expect(failure.response?.status).toBe(401);
-    expect(sent('token/generate')).toHaveLength(4);
     // Each recovery is a refresh without reset: the refresh address is not prepared, so
-    // it goes without tokens and the host's new-token path is tried.
+    // it goes without tokens and the host's new-token path is tried. None gives a token,
+    // so each is a failed recovery, and the third ends the call without a fourth attempt.
     expect(sent('token/refresh')).toHaveLength(3);
+    expect(sent('token/generate')).toHaveLength(3);
   });
 
   it('ends its recoveries when the backend refuses every token the host hands over', async () => {
@@ -197,21 +198,22 @@ describe('CentralAuthInterceptor', () => {
     expect(engine.hostCalls.filter((c) => c.method === 'fetchNewToken')).toHaveLength(4);
   });
 
-  it('does not wait for itself when its own refresh is refused while it recovers', async () => {
+  it('passes a refused refresh on at once; the manager falls back to the host token', async () => {
     const engine = createEngine(auth.url);
     engine.hostAnswers.set('fetchNewToken', { accessToken: 'nt-dev-51c7' });
     await storeTokens({ accessToken: 'at.old', refreshToken: 'rt.revoked' }, engine.store);
 
-    const pair = await engine.locator.get(AuthApiServiceToken).authTokenRefresh(true);
+    const refused = (await engine.locator
+      .get(AuthApiServiceToken)
+      .authTokenRefresh(true)
+      .catch((e) => e)) as AxiosError;
+    expect(refused.response?.status).toBe(401);
+    expect(sent('token/refresh')).toHaveLength(1);
+    expect(sent('token/generate')).toEqual([]);
 
-    // Refused, refused again inside the recovery, then sent with the regenerated pair.
-    const regenerated = await getRefreshToken(engine.store);
-    expect(sent('token/refresh').map((r) => r.headers.refresh_token)).toEqual([
-      'rt.revoked',
-      'rt.revoked',
-      regenerated,
-    ]);
+    await engine.locator.get(TokenManagerToken).refreshToken(true);
+    expect(sent('token/refresh')).toHaveLength(2);
     expect(sent('token/generate')[0]?.headers.central_token).toBe('nt-dev-51c7');
-    expect(pair?.accessToken).toMatch(/^at\./);
+    expect(await getAccessToken(engine.store)).toMatch(/^at\./);
   });
 });

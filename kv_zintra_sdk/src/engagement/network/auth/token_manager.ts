@@ -3,6 +3,7 @@ import { AppLog } from '../../util/app_log';
 import type { IPrefProvider } from '../../util/secure_keychain_storage';
 import type { AccessTokenResponse } from './access_token_response';
 import type { AuthTokenCalls } from './auth_token_calls';
+import { TokenRefreshError } from './refresh_gate';
 import { clearStoredTokens, onTokenResponse } from './token_store';
 
 export interface TokenManagerOptions {
@@ -60,7 +61,11 @@ export class TokenManager {
     }
   }
 
-  /** A new token after HTTP 401; `reset` makes the auth service prepare fresh clients. */
+  /**
+   * A new token after HTTP 401; `reset` makes the auth service prepare fresh clients. A
+   * refresh after which no source has given a token fails: the requests that wait for it
+   * must not go on as if there were a new one.
+   */
   async refreshToken(reset: boolean): Promise<void> {
     if (this.shouldCentralAuth) {
       this.heldToken = (await this.calls.authTokenRefresh(reset)) ?? undefined;
@@ -69,6 +74,7 @@ export class TokenManager {
     }
     if (!this.heldToken) await this.handleRefreshErrorAndCallGenerate();
     else await this.store();
+    if (!this.heldToken) throw new TokenRefreshError('no source gave a new access token');
   }
 
   /**

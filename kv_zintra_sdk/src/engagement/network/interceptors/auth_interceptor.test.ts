@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse } from 'axios';
+import type { AxiosError } from 'axios';
 import { Completer } from 'platform/async';
 import type { ServiceLocator } from 'platform/locator';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,7 @@ import type { ZintraHost } from '../../host/zintra_host';
 import { AppLog } from '../../util/app_log';
 import { authServiceTokenCalls } from '../auth/auth_api_service';
 import type { AuthTokenCalls } from '../auth/auth_token_calls';
+import { RefreshGate } from '../auth/refresh_gate';
 import { getAccessToken, storeTokens } from '../auth/token_store';
 import { retryCountOf } from '../http/http_client';
 import { AuthApiServiceToken, TokenManagerToken } from '../network_tokens';
@@ -70,7 +71,7 @@ describe('AuthInterceptor', () => {
     expect(carried['user-token']).toBe('at.stored');
   });
 
-  it('refreshes once for several 401s of one client; each request is sent again once', async () => {
+  it('refreshes once for several 401s of one client; each request is sent again once and counts it', async () => {
     const gate = gateAfterFailures(3);
     const { engine, client } = await signedIn(heldRefresh(gate));
     const before = await getAccessToken(engine.store);
@@ -86,8 +87,8 @@ describe('AuthInterceptor', () => {
     expect(answers.every((a) => a.data.headers.authorization === `Bearer ${after}`)).toBe(true);
     expect(paths('token/refresh')).toHaveLength(1);
     expect(paths('__echo')).toHaveLength(6);
-    // Only the refresher counts a retry; the waiters keep theirs.
-    expect(answers.map((a) => retryCountOf(a.config)).sort()).toEqual([0, 0, 1]);
+    // Every request counts its own sending again, waiting or not.
+    expect(answers.map((a) => retryCountOf(a.config))).toEqual([1, 1, 1]);
   });
 
   it('logs each attempt masked: the first with the caller headers, the retry with the tokens', async () => {
@@ -142,8 +143,18 @@ describe('AuthInterceptor', () => {
     expect(paths('__echo')).toHaveLength(2);
   });
 
-  it('releases the waiting requests when the refresh fails; a second 401 refreshes anew', async () => {
-    const gate = gateAfterFailures(2);
+  it('fails every waiting request when the refresh fails; a later 401 refreshes anew', async () => {
+    // The refresh goes on once both requests have asked for it.
+    const gate = new Completer<void>();
+    const ask = RefreshGate.prototype.refresh;
+    let asked = 0;
+    vi.spyOn(RefreshGate.prototype, 'refresh').mockImplementation(function (
+      this: RefreshGate,
+      run,
+    ) {
+      if (++asked === 2) gate.complete();
+      return ask.call(this, run);
+    });
     let refreshes = 0;
     const { client } = await signedIn(
       heldRefresh(gate, async (real, reset) => {
@@ -157,16 +168,15 @@ describe('AuthInterceptor', () => {
     const outcomes = await Promise.allSettled(
       [1, 2].map((i) => client.request<Echo>({ url: `__echo/item/${i}?auth=required` })),
     );
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect(
+      outcomes.map((o) => ((o as PromiseRejectedResult).reason as AxiosError).response?.status),
+    ).toEqual([401, 401]);
+    expect(refreshes).toBe(1);
+    expect(paths('__echo')).toHaveLength(2);
 
-    // Whichever 401 arrived first refreshed and failed; the other waited, then refreshed.
-    const failed = outcomes.filter((o): o is PromiseRejectedResult => o.status === 'rejected');
-    const served = outcomes.filter(
-      (o): o is PromiseFulfilledResult<AxiosResponse> => o.status === 'fulfilled',
-    );
-    expect(failed.map((o) => (o.reason as AxiosError).response?.status)).toEqual([401]);
-    expect(served.map((o) => retryCountOf(o.value.config))).toEqual([1]);
+    const later = await client.request<Echo>({ url: '__echo/item/3?auth=required' });
+    expect(later.status).toBe(200);
     expect(refreshes).toBe(2);
-    // The refresher once, the waiter's first try, its retry after the release, its own retry.
-    expect(paths('__echo')).toHaveLength(4);
   });
 });

@@ -1,8 +1,9 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Completer } from 'platform/async';
 import { AppLog } from '../../util/app_log';
 import type { IPrefProvider } from '../../util/secure_keychain_storage';
+import { refreshGateOf } from '../auth/refresh_gate';
 import type { TokenManager } from '../auth/token_manager';
+import { getAccessToken } from '../auth/token_store';
 import {
   type ErrorVerdict,
   failWith,
@@ -13,18 +14,26 @@ import {
   retryCountOf,
 } from '../http/http_client';
 import { failureLogEntry, requestLogEntry, responseLogEntry } from '../logging/http_log_entries';
-import { maskedErrorText } from '../logging/masking';
 import { againWithStoredTokens, applyStoredTokens } from './token_headers';
 
+/** The access token a request was sent with, from its "authorization" header. */
+function sentToken(config: InternalAxiosRequestConfig): string | null {
+  const value = config.headers.get('authorization');
+  const match = typeof value === 'string' ? /^Bearer (.+)$/.exec(value) : null;
+  return match?.[1] ?? null;
+}
+
 /**
- * Puts the stored bearer and user token on every request and, on HTTP 401, refreshes the
- * token once for all the client's requests that meet 401 meanwhile, then sends each again.
+ * Puts the stored bearer and user token on every request and, on HTTP 401, gets a new token
+ * and sends the request again. The refresh is the engine's one (`RefreshGate`): every 401
+ * meanwhile, on any client, waits for it and shares its outcome, and a request sent with an
+ * older token than the stored one is sent again with the stored one, without a refresh.
+ * Every sending again counts against the request's own budget, waiting or not, so a
+ * request goes out at most four times.
  */
 export class AuthInterceptor implements Interceptor {
-  /** How often one request is refreshed for and sent again. */
+  /** How often one request is sent again after HTTP 401. */
   readonly retryLimit = 3;
-  private refreshing = false;
-  private refreshCompleter: Completer<void> | undefined;
 
   constructor(
     private readonly client: HttpClient,
@@ -41,40 +50,38 @@ export class AuthInterceptor implements Interceptor {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     AppLog.i(responseLogEntry(response));
+    refreshGateOf(this.secureStore).accepted();
     return response;
   }
 
   async onError(error: AxiosError): Promise<ErrorVerdict> {
     AppLog.e(failureLogEntry(error));
     const config = error.config;
-    if (!config || error.response?.status !== 401) return passOn(error);
+    const status = error.response?.status;
+    if (status !== undefined && status !== 401) refreshGateOf(this.secureStore).accepted();
+    if (!config || status !== 401) return passOn(error);
     const sent = retryCountOf(config);
     if (sent >= this.retryLimit) return passOn(error);
+    const extra = { ...config.extra, retryCount: sent + 1 };
 
-    if (this.refreshing) {
-      // Another request of this client is refreshing: retry with what it stores.
-      await this.refreshCompleter?.promise;
-      return this.sendAgain(config);
+    const stored = await getAccessToken(this.secureStore);
+    if (stored !== null && stored !== sentToken(config)) {
+      // Another request refreshed since this one was sent.
+      return this.sendAgain(config, extra);
     }
-
-    this.refreshing = true;
-    const completer = new Completer<void>();
-    this.refreshCompleter = completer;
     try {
-      await this.tokenManager.refreshToken(true);
-    } catch (refreshError) {
-      AppLog.e(`token refresh failed: ${maskedErrorText(refreshError)}`);
-      this.release(completer);
+      await refreshGateOf(this.secureStore).refresh(() => this.tokenManager.refreshToken(true));
+    } catch {
+      // The gate has logged why; every request that waited fails with its own 401.
       return failWith(error);
     }
-    this.release(completer);
-    return this.sendAgain(config, { ...config.extra, retryCount: sent + 1 });
+    return this.sendAgain(config, extra);
   }
 
   /** A retry that fails gives its own failure: a 422 of the retry stays a 422. */
   private async sendAgain(
     config: InternalAxiosRequestConfig,
-    extra?: Record<string, unknown>,
+    extra: Record<string, unknown>,
   ): Promise<ErrorVerdict> {
     try {
       const again = await againWithStoredTokens(config, this.secureStore, extra);
@@ -82,13 +89,5 @@ export class AuthInterceptor implements Interceptor {
     } catch (retryError) {
       return failWith(retryError);
     }
-  }
-
-  /** Lets every waiting request go on, whether or not the refresh gave a token. */
-  private release(completer: Completer<void>): void {
-    completer.complete();
-    if (this.refreshCompleter !== completer) return;
-    this.refreshCompleter = undefined;
-    this.refreshing = false;
   }
 }

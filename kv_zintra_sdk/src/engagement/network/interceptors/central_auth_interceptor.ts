@@ -60,10 +60,10 @@ export class CentralAuthInterceptor implements Interceptor {
       return passOn(error);
     }
 
+    // A refused refresh is never recovered by refreshing: that would spend refresh tokens
+    // on the very call that refuses them. Its refusal goes to the refresh's fall-backs.
+    if (config.url?.includes(REFRESH_PATH)) return passOn(error);
     if (this.refreshing) {
-      // A refresh refused while this client recovers may be that very recovery: waiting
-      // for it would wait for ever, so the refusal goes to the recovery as it is.
-      if (config.url?.includes(REFRESH_PATH)) return passOn(error);
       await this.refreshCompleter?.promise;
       return this.sendAgain(config);
     }
