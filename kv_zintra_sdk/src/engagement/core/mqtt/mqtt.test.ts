@@ -18,6 +18,10 @@ import {
   testMqttPrefs,
 } from './test_support';
 
+// The 1,000-record runs go through a real broker and the stored queue; on a loaded machine
+// they take longer than the default limit.
+vi.setConfig({ testTimeout: 30_000 });
+
 let running: RunningBroker | undefined;
 const publishers: Mqtt[] = [];
 let errors: string[];
