@@ -3,7 +3,7 @@ import { type EngagementEnvironment, readEngagementEnvironment } from './engagem
 import minimal from './fixtures/environment_minimal.json';
 
 /** Makes the minimal environment with some fields changed the current one (tests). */
-export function useTestEnvironment(changes: Record<string, unknown> = {}): EngagementEnvironment {
+export function setTestEnvironment(changes: Record<string, unknown> = {}): EngagementEnvironment {
   const environment = readEngagementEnvironment({ ...minimal, ...changes });
   setCurrentEnvironment(environment);
   return environment;

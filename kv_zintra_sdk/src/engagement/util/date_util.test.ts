@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setCurrentEnvironment } from '../environment/current_environment';
-import { useTestEnvironment } from '../environment/testing';
+import { setTestEnvironment } from '../environment/testing';
 import { formatDatePattern } from './date_pattern';
 import { DateUtil } from './date_util';
 import { TranslationUtil } from './translation';
 
 const flags = { flags: {} };
 const withLanguage = (langCode: string) =>
-  useTestEnvironment({ appInfoRequest: { ...flags, global: { langCode } } });
+  setTestEnvironment({ appInfoRequest: { ...flags, global: { langCode } } });
 
 // 5 March 2024, 14:07:09 local time.
 const stamp = new Date(2024, 2, 5, 14, 7, 9).getTime();

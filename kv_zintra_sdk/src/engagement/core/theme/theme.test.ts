@@ -1,7 +1,7 @@
 import { setSystemBars } from 'platform/system_bars';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../environment/current_environment';
-import { useTestEnvironment } from '../../environment/testing';
+import { setTestEnvironment } from '../../environment/testing';
 import { GlobalVariables } from '../global_variables';
 import {
   argbToCss,
@@ -123,7 +123,7 @@ describe('ThemeCubit', () => {
       fontFamily: 'Varlin',
       fontPackage: undefined,
     });
-    useTestEnvironment({ useAsPackage: true });
+    setTestEnvironment({ useAsPackage: true });
     const light = new ThemeCubit().getLightTheme();
     expect(light.fontPackage).toBe('kv_zintra_sdk');
     for (const style of Object.values(light.textTheme)) {
@@ -186,7 +186,7 @@ describe('ThemeUtil', () => {
     ],
     [{ setIconsBrightColor: false }, { systemNavigationBarIconBrightness: 'dark' }],
   ])('builds the bar style from %j', (colors, expected) => {
-    useTestEnvironment({ systemOverlayColors: colors });
+    setTestEnvironment({ systemOverlayColors: colors });
     expect(ThemeUtil.getSystemUiOverlayStyle()).toEqual(expected);
   });
 
@@ -194,7 +194,7 @@ describe('ThemeUtil', () => {
     const styles: unknown[] = [];
     const restore = setSystemBars({ setSystemUIOverlayStyle: (s) => styles.push(s) });
     GlobalVariables.hardReset();
-    useTestEnvironment({ systemOverlayColors: { topStatusBarColorHex: 0xff000000 } });
+    setTestEnvironment({ systemOverlayColors: { topStatusBarColorHex: 0xff000000 } });
     const done = ThemeUtil.setupSystemBarsColors();
     await Promise.resolve();
     expect(styles).toEqual([]);
@@ -202,7 +202,7 @@ describe('ThemeUtil', () => {
     await done;
     expect(styles).toEqual([{ statusBarColor: 0xff000000 }]);
 
-    useTestEnvironment();
+    setTestEnvironment();
     await ThemeUtil.setupSystemBarsColors();
     setCurrentEnvironment(undefined);
     await ThemeUtil.setupSystemBarsColors();

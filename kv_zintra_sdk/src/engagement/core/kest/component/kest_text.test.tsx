@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentEnvironment } from '../../../environment/current_environment';
-import { useTestEnvironment } from '../../../environment/testing';
+import { setTestEnvironment } from '../../../environment/testing';
 import { ColorPalette } from '../../theme/color_palette';
 import { DynamicColor } from '../../theme/dynamic_color';
 import { inTheme } from '../../theme/testing';
@@ -35,7 +35,7 @@ describe('KestTextType', () => {
   it('has twelve types and names the font in its package form when asked', () => {
     expect(Object.keys(KEST_TEXT_TYPES)).toHaveLength(12);
     expect(KestTextType.getTextStyle('titleLarge').fontFamily).toMatch(/^"Varlin", /);
-    useTestEnvironment({ useAsPackage: true });
+    setTestEnvironment({ useAsPackage: true });
     expect(KestTextType.getTextStyle('titleLarge').fontFamily).toMatch(
       /^"packages\/kv_zintra_sdk\/Varlin", .*sans-serif$/,
     );
