@@ -49,8 +49,9 @@ export function rgb(red: number, green: number, blue: number): Argb {
   return (0xff000000 + (red << 16) + (green << 8) + blue) >>> 0;
 }
 
-/** CSS hex notation with alpha: 0x66000000 gives "#00000066". */
+/** CSS hex notation: 0x66000000 gives "#00000066", an opaque 0xFFE20074 "#e20074". */
 export function argbToCss(argb: Argb): string {
   const hex = (argb >>> 0).toString(16).padStart(8, '0');
-  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
+  const alpha = hex.slice(0, 2);
+  return alpha === 'ff' ? `#${hex.slice(2)}` : `#${hex.slice(2)}${alpha}`;
 }

@@ -61,6 +61,7 @@ describe('ColorPalette', () => {
       '--zintra-colours-shades-neutral-shades-100',
     );
     expect(argbToCss(0x66000000)).toBe('#00000066');
+    expect(argbToCss(0xffe20074)).toBe('#e20074');
     expect(paletteTokens).toHaveLength(59);
   });
 });

@@ -1,0 +1,16 @@
+export { FocusHighlight, type FocusHighlightMode } from './focus_highlight_mode';
+export {
+  DEFAULT_FOCUS_COLOR,
+  FocusedChildContainer,
+  type FocusedChildContainerProps,
+  KeyboardFocusable,
+  type KeyboardFocusableProps,
+  PILL_RADIUS,
+} from './keyboard_focusable';
+export * as semantics_util from './semantics_util';
+export {
+  ENSURE_VISIBLE_MS,
+  onDidGainAccessibilityFocus,
+  revealOffset,
+  spellOutIfNumeric,
+} from './semantics_util';

@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { inTheme } from '../theme/testing';
+import { KeyboardFocusable } from './keyboard_focusable';
+import { revealOffset, spellOutIfNumeric } from './semantics_util';
+
+function setup(excludeChildFocus = true) {
+  const onTap = vi.fn();
+  const view = inTheme(
+    <>
+      <button type="button">before</button>
+      <KeyboardFocusable
+        onTap={onTap}
+        role="button"
+        aria-label="Close"
+        excludeChildFocus={excludeChildFocus}
+        borderRadius={200}
+        useColorFilter
+      >
+        <button type="button" onClick={onTap}>
+          inner
+        </button>
+      </KeyboardFocusable>
+      <button type="button">after</button>
+    </>,
+  );
+  render(view.ui);
+  return { onTap, cubit: view.cubit, stop: screen.getByRole('button', { name: 'Close' }) };
+}
+
+describe('KeyboardFocusable', () => {
+  it('is one Tab stop that lights up and runs onTap once on Enter, once on Space', async () => {
+    const user = userEvent.setup();
+    const { onTap, stop } = setup();
+    await user.click(screen.getByRole('button', { name: 'before' }));
+    await user.tab();
+    expect(stop).toHaveFocus();
+    expect(stop).toHaveAttribute('data-highlighted', 'true');
+    await user.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await user.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(2);
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'after' })).toHaveFocus();
+    expect(stop).toHaveAttribute('data-highlighted', 'false');
+  });
+
+  it('keeps the inner stop when asked to', async () => {
+    const user = userEvent.setup();
+    setup(false);
+    await user.click(screen.getByRole('button', { name: 'before' }));
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'inner' })).toHaveFocus();
+  });
+
+  it('shows no highlight when a finger or pointer puts focus on it', async () => {
+    const user = userEvent.setup();
+    const { stop, onTap } = setup();
+    await user.pointer({ keys: '[TouchA]', target: stop });
+    expect(stop).toHaveFocus();
+    expect(stop).toHaveAttribute('data-highlighted', 'false');
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('multiplies its highlight in light and adds it in dark', () => {
+    const { stop, cubit } = setup();
+    const layer = stop.firstElementChild as HTMLElement;
+    expect(layer).toHaveAttribute('data-mode', 'filter');
+    expect(layer).toHaveAttribute('data-brightness', 'light');
+    expect(layer.style.getPropertyValue('--kest-focus-color')).toBe('#cccccc');
+    act(() => cubit.setThemeMode('dark'));
+    expect(layer).toHaveAttribute('data-brightness', 'dark');
+    expect(layer.style.getPropertyValue('--kest-focus-color')).toBe('#333333');
+  });
+});
+
+describe('semantics_util', () => {
+  it.each([
+    [null, null],
+    ['', ''],
+    ['112', '1 1 2'],
+    ['+49 170 1234', '+ 4 9 1 7 0 1 2 3 4'],
+    ['12a', '12a'],
+    ['1\t2', '1 \t 2'],
+  ])('spellOutIfNumeric(%j) is %j', (text, expected) => {
+    expect(spellOutIfNumeric(text)).toBe(expected);
+  });
+
+  it.each([
+    ['hidden above: its start shows', 200, 100, 50, 90, 50],
+    ['hidden below: its end shows', 0, 100, 150, 180, 80],
+    ['taller than the viewport: its start shows', 0, 100, 150, 400, 150],
+    ['in sight: it stays', 20, 100, 40, 90, 20],
+  ])('revealOffset when %s', (_case, offset, viewport, start, end, expected) => {
+    expect(revealOffset(offset, viewport, start, end)).toBe(expected);
+  });
+});

@@ -1,0 +1,79 @@
+/** How long a focused control takes to scroll into sight. */
+export const ENSURE_VISIBLE_MS = 300;
+
+/**
+ * The scroll offset that brings an item into its viewport: one hidden before the viewport
+ * scrolls until its start shows, one hidden after it until its end shows, one in sight
+ * stays. Positions are along one axis, relative to the viewport's content.
+ */
+export function revealOffset(
+  offset: number,
+  viewportSize: number,
+  itemStart: number,
+  itemEnd: number,
+): number {
+  if (itemStart < offset) return itemStart;
+  if (itemEnd > offset + viewportSize) return Math.min(itemStart, itemEnd - viewportSize);
+  return offset;
+}
+
+function isScrollable(element: Element, axis: 'x' | 'y'): boolean {
+  const style = getComputedStyle(element);
+  const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+  if (overflow !== 'auto' && overflow !== 'scroll') return false;
+  return axis === 'y'
+    ? element.scrollHeight > element.clientHeight
+    : element.scrollWidth > element.clientWidth;
+}
+
+function animateScroll(element: Element, axis: 'x' | 'y', target: number): void {
+  const key = axis === 'y' ? 'scrollTop' : 'scrollLeft';
+  const from = element[key];
+  if (from === target) return;
+  const view = element.ownerDocument.defaultView;
+  const reduced = view?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  if (!view?.requestAnimationFrame || reduced) {
+    element[key] = target;
+    return;
+  }
+  const start = view.performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ENSURE_VISIBLE_MS);
+    const eased = 1 - (1 - t) ** 3;
+    element[key] = from + (target - from) * eased;
+    if (t < 1) view.requestAnimationFrame(step);
+  };
+  view.requestAnimationFrame(step);
+}
+
+/**
+ * Scrolls every scrollable view around a just-focused element so that it shows, each over
+ * 300 ms.
+ */
+export function onDidGainAccessibilityFocus(element: Element): void {
+  let item = element.getBoundingClientRect();
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    for (const axis of ['y', 'x'] as const) {
+      if (!isScrollable(parent, axis)) continue;
+      const box = parent.getBoundingClientRect();
+      const offset = axis === 'y' ? parent.scrollTop : parent.scrollLeft;
+      const start = (axis === 'y' ? item.top - box.top : item.left - box.left) + offset;
+      const size = axis === 'y' ? item.height : item.width;
+      const viewport = axis === 'y' ? parent.clientHeight : parent.clientWidth;
+      animateScroll(parent, axis, revealOffset(offset, viewport, start, start + size));
+    }
+    item = parent.getBoundingClientRect();
+  }
+}
+
+const SPELLABLE = /^[\d+\s]+$/;
+
+/**
+ * Numbers read digit by digit: a text of only digits, plus signs and white space loses its
+ * blanks and gets one blank between every two characters ("+49 170" → "+ 4 9 1 7 0").
+ */
+export function spellOutIfNumeric(text: string | null | undefined): string | null | undefined {
+  if (text === null || text === undefined) return text;
+  if (!SPELLABLE.test(text)) return text;
+  return [...text.replaceAll(' ', '')].join(' ');
+}
