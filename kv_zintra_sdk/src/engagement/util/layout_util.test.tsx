@@ -51,7 +51,7 @@ describe('widget_util', () => {
     [1, ['view']],
     [0, []],
   ])('spaces %s views vertically', (count, shape) => {
-    const views = Array.from({ length: count }, (_, i) => <span key={i}>{i}</span>);
+    const views = ['a', 'b', 'c'].slice(0, count).map((t) => <span key={t}>{t}</span>);
     const children = [...gaps(toVerticallySpacedWidgetList(views, 8))];
     expect(children.map((c) => (c.hasAttribute('data-gap') ? 'gap' : 'view'))).toEqual(shape);
     for (const gap of children.filter((c) => c.hasAttribute('data-gap'))) {

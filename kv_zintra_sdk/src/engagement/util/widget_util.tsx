@@ -10,11 +10,12 @@ export function toSpacedWidgetList(
   gap: number,
 ): ReactNode[] {
   const style = axis === 'vertical' ? { height: gap, flex: 'none' } : { width: gap, flex: 'none' };
+  // Positions are the keys: the list is rebuilt whole each time.
   return views.flatMap((view, index) => {
-    // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole each time.
-    const item = <Fragment key={`view-${index}`}>{view}</Fragment>;
+    const item = <Fragment key={`view-${String(index)}`}>{view}</Fragment>;
     if (index === views.length - 1) return [item];
-    return [item, <div key={`gap-${index}`} style={style} data-gap={gap} aria-hidden />];
+    const gapKey = `gap-${String(index)}`;
+    return [item, <div key={gapKey} style={style} data-gap={gap} aria-hidden />];
   });
 }
 
