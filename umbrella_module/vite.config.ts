@@ -1,10 +1,25 @@
+import { cpSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+// The Zintra module's own pictures and animations, where an engine page finds them: in the
+// app's assets, or under the module's package when the host embeds it as a package.
+const zintraAssets = (): Plugin => ({
+  name: 'zintra-assets',
+  apply: 'build',
+  writeBundle(options) {
+    const from = resolve(import.meta.dirname, '../kv_zintra_sdk/assets');
+    const out = options.dir ?? resolve(import.meta.dirname, 'dist');
+    cpSync(from, resolve(out, 'assets'), { recursive: true });
+    cpSync(from, resolve(out, 'packages/kv_zintra_sdk/assets'), { recursive: true });
+  },
+});
 
 // One page per engine: each is its own realm with its own singletons and locator.
 export default defineConfig({
   base: './',
   oxc: { jsx: { runtime: 'automatic' } },
+  plugins: [zintraAssets()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,47 +1,237 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { AnimationItem } from 'lottie-web';
+import { type CSSProperties, type ReactElement, useEffect, useRef } from 'react';
+import type { DynamicColor } from '../core/theme/dynamic_color';
+import { useCssColor } from '../core/theme/theme_brightness';
 import { currentEnvironment } from '../environment/current_environment';
+import { AppLog } from './app_log';
+import styles from './xq_asset.module.css';
 
-/** Where the module's own assets live when the host embeds it as a package. */
-const PACKAGE_ASSETS = 'packages/kv_zintra_sdk/';
+export const ASSET_PACKAGE = 'kv_zintra_sdk';
+
+export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 /**
  * The address of one of the module's asset files: in the module's own package when the
  * host embeds it as one (the environment's `useAsPackage`), else in the app's own assets.
  */
 export function assetAddress(path: string): string {
-  return currentEnvironment()?.useAsPackage === true ? `${PACKAGE_ASSETS}${path}` : path;
+  return currentEnvironment()?.useAsPackage === true ? `packages/${ASSET_PACKAGE}/${path}` : path;
 }
 
-export interface AssetOptions {
+const MASK_SIZE: Record<AssetFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+export interface SvgOptions {
+  /** A tint that replaces the picture's own colours wherever it is opaque. */
+  readonly color?: DynamicColor;
+  /** A CSS filter, used instead of `color` when given. */
+  readonly colorFilter?: string;
+  /** Default true: the picture is decoration. */
+  readonly excludeFromSemantics?: boolean;
+  /** Default contain. */
+  readonly fit?: AssetFit;
   readonly width?: number;
   readonly height?: number;
-  /** How the picture fills its bounds; "contain" keeps it whole inside them. */
-  readonly fit?: CSSProperties['objectFit'];
-  /** A label makes the picture part of what assistive technology reads. */
   readonly semanticsLabel?: string;
 }
 
-function picture(path: string, kind: 'vector' | 'raster', options: AssetOptions): ReactElement {
+function SvgAsset({ path, options }: { path: string; options: SvgOptions }): ReactElement {
+  const { colorFilter, excludeFromSemantics = true, fit = 'contain', width, height } = options;
+  const label = excludeFromSemantics ? undefined : options.semanticsLabel;
+  // Only a tint needs the theme: an untinted picture shows outside any theme scope too.
+  if (colorFilter === undefined && options.color !== undefined) {
+    return (
+      <TintedSvg
+        path={path}
+        color={options.color}
+        fit={fit}
+        size={{ width, height }}
+        label={label}
+      />
+    );
+  }
+  const style: CSSProperties = { width, height, objectFit: fit, filter: colorFilter };
   return (
     <img
+      className={styles.svg}
       src={assetAddress(path)}
-      alt={options.semanticsLabel ?? ''}
-      aria-hidden={options.semanticsLabel === undefined ? true : undefined}
-      data-asset-kind={kind}
-      width={options.width}
-      height={options.height}
-      style={{ objectFit: options.fit, width: '100%', height: '100%' }}
+      alt={label ?? ''}
+      style={style}
+      data-asset={path}
+      data-asset-kind="vector"
+      aria-hidden={label === undefined ? true : undefined}
+      draggable={false}
     />
   );
 }
 
-/**
- * The least of the kit's asset loader that the utilities need: vector and raster pictures
- * of the module's assets, without tint. (Tints and animations come with the kit.)
- */
+function semanticsOf(label: string | undefined) {
+  return label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+}
+
+function TintedSvg(props: {
+  path: string;
+  color: DynamicColor;
+  fit: AssetFit;
+  size: { width?: number; height?: number };
+  label: string | undefined;
+}): ReactElement {
+  const tint = useCssColor(props.color);
+  // A mask paints the tint through the picture's own shape, as a source-in tint does.
+  const style: CSSProperties = {
+    ...props.size,
+    backgroundColor: tint,
+    maskImage: `url("${assetAddress(props.path)}")`,
+    maskSize: MASK_SIZE[props.fit],
+  };
+  return (
+    <span
+      className={styles.tinted}
+      style={style}
+      data-asset={props.path}
+      data-asset-kind="vector"
+      {...semanticsOf(props.label)}
+    />
+  );
+}
+
+export interface ImageOptions {
+  /** A tint drawn through the picture's shape (the source-in blend). */
+  readonly color?: DynamicColor;
+  /** The CSS blend of the tint over the picture, when not source-in. */
+  readonly colorBlendMode?: CSSProperties['mixBlendMode'];
+  /** Default false. */
+  readonly excludeFromSemantics?: boolean;
+  readonly fit?: AssetFit;
+  readonly width?: number;
+  readonly height?: number;
+  /** The picture's accessible name. */
+  readonly semanticsLabel?: string;
+}
+
+function ImageAsset({ path, options }: { path: string; options: ImageOptions }): ReactElement {
+  const { width, height, fit, excludeFromSemantics = false } = options;
+  if (options.colorBlendMode === undefined && options.color !== undefined) {
+    return (
+      <SvgAsset path={path} options={{ ...options, excludeFromSemantics, color: options.color }} />
+    );
+  }
+  const label = excludeFromSemantics ? undefined : options.semanticsLabel;
+  return (
+    <img
+      src={assetAddress(path)}
+      alt={label ?? ''}
+      style={{ width, height, objectFit: fit }}
+      data-asset={path}
+      data-asset-kind="raster"
+      aria-hidden={label === undefined ? true : undefined}
+      draggable={false}
+    />
+  );
+}
+
+/** Drives an animation from outside: the owner keeps one and calls it once loaded. */
+export class LottieController {
+  private item: AnimationItem | undefined;
+
+  /** @internal */
+  attach(item: AnimationItem | undefined): void {
+    this.item = item;
+  }
+
+  get isLoaded(): boolean {
+    return this.item !== undefined;
+  }
+
+  play(): void {
+    this.item?.play();
+  }
+
+  pause(): void {
+    this.item?.pause();
+  }
+
+  stop(): void {
+    this.item?.stop();
+  }
+}
+
+export interface LottieOptions {
+  /** Plays on load; default true. */
+  readonly animate?: boolean;
+  readonly reverse?: boolean;
+  readonly width?: number;
+  readonly controller?: LottieController;
+  readonly onLoaded?: (item: AnimationItem) => void;
+}
+
+function LottieAsset({ path, options }: { path: string; options: LottieOptions }): ReactElement {
+  const box = useRef<HTMLSpanElement>(null);
+  const { animate = true, reverse = false, controller, onLoaded } = options;
+  const latest = useRef(onLoaded);
+  latest.current = onLoaded;
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    let item: AnimationItem | undefined;
+    let cancelled = false;
+    // Loaded on first use, so pages without animations do not carry the player.
+    import('lottie-web')
+      .then(({ default: lottie }) => {
+        if (cancelled) return;
+        item = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: false,
+          path: assetAddress(path),
+        });
+        item.addEventListener('DOMLoaded', () => {
+          if (!item) return;
+          if (reverse) {
+            item.setDirection(-1);
+            item.goToAndStop(item.totalFrames - 1, true);
+          }
+          if (animate) item.play();
+          controller?.attach(item);
+          latest.current?.(item);
+        });
+        item.addEventListener('data_failed', () => AppLog.e(`Lottie asset failed: ${path}`));
+      })
+      .catch((error: unknown) => AppLog.e(`Lottie player failed: ${String(error)}`));
+    return () => {
+      cancelled = true;
+      controller?.attach(undefined);
+      item?.destroy();
+    };
+  }, [path, animate, reverse, controller]);
+  return (
+    <span
+      ref={box}
+      className={styles.lottie}
+      style={{ width: options.width }}
+      data-asset={path}
+      aria-hidden
+    />
+  );
+}
+
+/** The module's own pictures and animations, from its package or the app's assets. */
 export const XqAsset = {
-  svg: (path: string, options: AssetOptions = {}): ReactElement =>
-    picture(path, 'vector', { fit: 'contain', ...options }),
-  image: (path: string, options: AssetOptions = {}): ReactElement =>
-    picture(path, 'raster', options),
+  svg: (path: string, options: SvgOptions = {}): ReactElement => (
+    <SvgAsset path={path} options={options} />
+  ),
+  image: (path: string, options: ImageOptions = {}): ReactElement => (
+    <ImageAsset path={path} options={options} />
+  ),
+  /** The address of a picture, for backgrounds and preloading. */
+  assetImage: (path: string): string => assetAddress(path),
+  lottie: (path: string, options: LottieOptions = {}): ReactElement => (
+    <LottieAsset path={path} options={options} />
+  ),
 };
