@@ -14,3 +14,4 @@ export {
   revealOffset,
   spellOutIfNumeric,
 } from './semantics_util';
+export { useTapHint } from './tap_hint';
