@@ -3,6 +3,7 @@ export { configureDependencies, type EngineOptions } from './di/configure_depend
 export * from './di/engine_tokens';
 export { installEngineStatics } from './di/install_engine';
 export { PreferenceStoreToken } from './di/platform_tokens';
+export * from './engagement/core/ax';
 export { type BucketKey, BucketKeyCodec } from './engagement/core/bucket_key';
 export {
   cmsConfigNotifier,
@@ -11,6 +12,7 @@ export {
   setCurrentCmsConfig,
   useCmsConfig,
 } from './engagement/core/cms_state';
+export * from './engagement/core/components';
 export { ENGAGEMENT_STATES, type EngagementState } from './engagement/core/engagement_state';
 export {
   type EntrySourceType,
@@ -24,6 +26,10 @@ export {
   type ThemeMode,
   useGlobal,
 } from './engagement/core/global_variables';
+// The identifiers stay in their module: its `LandingPage` is a part type, not the shell's page.
+export * as automated_testing from './engagement/core/kest/automated_testing';
+export * from './engagement/core/kest/component';
+export * from './engagement/core/theme';
 export * from './engagement/data_models';
 export * from './engagement/environment';
 export * from './engagement/host/add_ons/contract';
@@ -64,6 +70,9 @@ export {
 export { REFERRAL_KEY, ZintraRepository } from './engagement/repository/zintra_repository';
 export { AppLog } from './engagement/util/app_log';
 export * from './engagement/util/consent_service';
+export * from './engagement/util/corvane_utils';
+export { CustomStack } from './engagement/util/custom_stack';
+export { DateUtil } from './engagement/util/date_util';
 export { IconManager } from './engagement/util/icon_manager';
 export { mLogger } from './engagement/util/m_logger';
 export { NativeUtil } from './engagement/util/native_util';
@@ -72,5 +81,6 @@ export * from './engagement/util/preferences_listener';
 export * from './engagement/util/secure_keychain_storage';
 export { StringUtil } from './engagement/util/string_util';
 export * from './engagement/util/translation';
-export { type AssetOptions, assetAddress, XqAsset } from './engagement/util/xq_asset';
+export * as widget_util from './engagement/util/widget_util';
+export * from './engagement/util/xq_asset';
 export { zintraMain } from './main/main';

@@ -6,7 +6,7 @@ import { inTheme } from '../core/theme/testing';
 import { setCurrentEnvironment } from '../environment/current_environment';
 import { setTestEnvironment } from '../environment/testing';
 import { CustomStack } from './custom_stack';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from 'platform/state';
 import {
   getBottomSafeArea,
   toHorizontallySpacedWidgetList,

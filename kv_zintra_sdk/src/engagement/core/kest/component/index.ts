@@ -1,0 +1,9 @@
+export {
+  type KestDateTextOptions,
+  KestText,
+  type KestTextProps,
+  kestTextStyle,
+  prepareText,
+  type TextOverflow,
+} from './kest_text';
+export { KEST_TEXT_TYPES, KestTextType, type KestTextTypeSpec } from './kest_text_type';
