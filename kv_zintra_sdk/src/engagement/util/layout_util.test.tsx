@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { ValueNotifier } from 'platform/state';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HeaderShadow } from '../core/components/header_shadow';
 import { dashCount } from '../core/components/my_separator';
@@ -6,7 +7,6 @@ import { inTheme } from '../core/theme/testing';
 import { setCurrentEnvironment } from '../environment/current_environment';
 import { setTestEnvironment } from '../environment/testing';
 import { CustomStack } from './custom_stack';
-import { ValueNotifier } from 'platform/state';
 import {
   getBottomSafeArea,
   toHorizontallySpacedWidgetList,

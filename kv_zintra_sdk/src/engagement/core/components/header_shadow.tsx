@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import type { ValueNotifier } from 'platform/state';
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { ColorPalette } from '../theme/color_palette';
 import { argbToCss, withAlpha } from '../theme/dynamic_color';
 import { ColorMap, useThemeBrightness } from '../theme/theme_brightness';
