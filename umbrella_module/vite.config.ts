@@ -31,6 +31,8 @@ export default defineConfig({
         kv_zintra_sdk: resolve(import.meta.dirname, 'kv_zintra_sdk.html'),
         corvaneai_sdk: resolve(import.meta.dirname, 'corvaneai_sdk.html'),
         ftch: resolve(import.meta.dirname, 'ftch.html'),
+        // The kit gallery of the dev host's tab; no engine of its own.
+        kv_zintra_kit_gallery: resolve(import.meta.dirname, 'kv_zintra_kit_gallery.html'),
       },
     },
   },

@@ -3,6 +3,7 @@ import { CorvaneAiControls } from './corvane_ai_controls';
 import { corvaneAiHostBehaviours } from './hosts/corvane_ai_host';
 import type { HostBehaviours } from './hosts/types';
 import { zintraHostBehaviours } from './hosts/zintra_host';
+import { zintraKitGalleryTab } from './zintra_kit_gallery';
 
 export interface ChannelConfig {
   readonly name: string;
@@ -77,4 +78,5 @@ export const ENGINES: readonly EngineConfig[] = [
       },
     ],
   },
+  zintraKitGalleryTab,
 ];

@@ -7,7 +7,7 @@ import styles from './my_app.module.css';
 import { MyHomePage } from './my_home_page/my_home_page';
 
 /** The Zintra application root: one navigator for the engine, the root page as its home. */
-export function MyApp(): ReactNode {
+export function MyApp({ home = () => <MyHomePage /> }: { home?: () => ReactNode }): ReactNode {
   return (
     <GlobalScrollListener threshold={50}>
       <div className={styles.app} lang="en-US">
@@ -15,7 +15,7 @@ export function MyApp(): ReactNode {
           navigatorKey={navigatorKey}
           observers={navigatorObservers}
           routes={appRoutes}
-          home={() => <MyHomePage />}
+          home={home}
         />
       </div>
     </GlobalScrollListener>

@@ -180,8 +180,9 @@ function LottieAsset({ path, options }: { path: string; options: LottieOptions }
     if (!container) return;
     let item: AnimationItem | undefined;
     let cancelled = false;
-    // Loaded on first use, so pages without animations do not carry the player.
-    import('lottie-web')
+    // Loaded on first use, so pages without animations do not carry the player. The light
+    // player has no expression engine: animation files are drawn, never run as code.
+    import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (cancelled) return;
         item = lottie.loadAnimation({

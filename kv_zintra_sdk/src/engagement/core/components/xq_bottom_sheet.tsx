@@ -45,6 +45,8 @@ export async function showXqBottomSheet<T>(
 
 /** A fast downward fling closes the sheet whatever the distance (logical pixels a second). */
 export const FLING_VELOCITY = 700;
+/** How far a press moves before it drags the sheet. */
+const DRAG_SLOP = 4;
 
 export interface XqBottomSheetProps {
   readonly title: string;
@@ -55,6 +57,8 @@ export interface XqBottomSheetProps {
 interface Drag {
   readonly pointer: number;
   readonly startY: number;
+  /** Past the slop: the sheet follows the pointer, which it has captured. */
+  isDragging: boolean;
   lastY: number;
   lastTime: number;
   velocity: number;
@@ -87,11 +91,11 @@ export function XqBottomSheet({ title, children }: XqBottomSheetProps): ReactNod
     drag.current = {
       pointer: event.pointerId,
       startY: event.clientY,
+      isDragging: false,
       lastY: event.clientY,
       lastTime: now,
       velocity: 0,
     };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -101,13 +105,21 @@ export function XqBottomSheet({ title, children }: XqBottomSheetProps): ReactNod
     if (elapsed > 0) current.velocity = ((event.clientY - current.lastY) / elapsed) * 1000;
     current.lastY = event.clientY;
     current.lastTime = event.timeStamp;
-    move(Math.max(0, event.clientY - current.startY), false);
+    const dy = event.clientY - current.startY;
+    if (!current.isDragging) {
+      // Until the pointer has moved, a press is still a tap on whatever is under it.
+      if (Math.abs(dy) < DRAG_SLOP) return;
+      current.isDragging = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    move(Math.max(0, dy), false);
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const current = drag.current;
     if (!current || current.pointer !== event.pointerId) return;
     drag.current = null;
+    if (!current.isDragging) return;
     const dy = Math.max(0, event.clientY - current.startY);
     const height = sheet.current?.offsetHeight ?? 0;
     const dismiss = !cancelled && (dy > height / 2 || current.velocity > FLING_VELOCITY);

@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import { GlobalVariables, type ThemeMode } from '../global_variables';
 import { type AppTheme, KVTextStyle } from './kv_text_style';
@@ -40,4 +39,4 @@ export function themeModeOf(text: string | null | undefined): ThemeMode {
   return text === 'light' || text === 'dark' ? text : 'system';
 }
 
-export const ThemeCubitToken = createToken<ThemeCubit>('ThemeCubit');
+export { ThemeCubitToken } from './theme_cubit_token';

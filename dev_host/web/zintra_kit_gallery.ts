@@ -1,0 +1,17 @@
+import type { EngineConfig } from './engines';
+import { zintraHostBehaviours } from './hosts/zintra_host';
+
+/** The Zintra kit gallery: the Zintra engine's root on the Zintra channel, showing the kit. */
+export const zintraKitGalleryTab: EngineConfig = {
+  id: 'zintra_kit_gallery',
+  title: 'Zintra kit',
+  page: '/engines/kv_zintra_kit_gallery.html',
+  channels: [
+    {
+      name: 'method.channel.engagement.unlock.voucher',
+      fixture: 'zintra/host_calls.json',
+      behaviours: zintraHostBehaviours,
+      engineMethods: [],
+    },
+  ],
+};

@@ -1,0 +1,126 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+const TAB = 'zintra_kit_gallery';
+
+async function openGallery(page: Page): Promise<FrameLocator> {
+  await page.goto('/');
+  await page.getByTestId(`tab-${TAB}`).click();
+  const gallery = page.frameLocator(`[data-testid="frame-${TAB}"]`);
+  await expect(gallery.getByTestId('gallery-light')).toBeVisible();
+  return gallery;
+}
+
+const swatch = (gallery: FrameLocator, half: 'light' | 'dark', token: string) =>
+  gallery.getByTestId(`gallery-${half}`).getByTestId(`swatch-${token}`);
+
+// Sample tokens: light and dark values, including an "at opacity" one.
+const SAMPLES = [
+  ['coloursBasicText', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+  ['coloursBasicAccent', 'rgb(226, 0, 116)', 'rgb(246, 20, 136)'],
+  ['coloursBasicModelOverlay', 'rgba(0, 0, 0, 0.4)', 'rgba(255, 255, 255, 0.4)'],
+  ['bottomSheetHandleColor', 'rgba(255, 255, 255, 0.7)', 'rgba(49, 49, 55, 0.7)'],
+] as const;
+
+test('the gallery resolves tokens in both halves, and in system mode by the colour scheme', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const gallery = await openGallery(page);
+  for (const [token, light, dark] of SAMPLES) {
+    await expect(swatch(gallery, 'light', token)).toHaveCSS('background-color', light);
+    await expect(swatch(gallery, 'dark', token)).toHaveCSS('background-color', dark);
+  }
+  await page.screenshot({ path: '../test-results/screens/kit_gallery_light_dark.png' });
+
+  // System mode under a dark scheme: the engine's half turns dark, the dark half stays.
+  await gallery.getByTestId('gallery-system-mode').check();
+  for (const [token, , dark] of SAMPLES) {
+    await expect(swatch(gallery, 'light', token)).toHaveCSS('background-color', dark);
+    await expect(swatch(gallery, 'dark', token)).toHaveCSS('background-color', dark);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  const [token, light] = SAMPLES[1];
+  await expect(swatch(gallery, 'light', token)).toHaveCSS('background-color', light);
+});
+
+test('a keyboard walk stops once on each control and shows its highlight, a click shows none', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  const half = gallery.getByTestId('gallery-light');
+  const close = half.getByTestId('Dialog > Close light Button');
+  const highlight = (locator: typeof close) =>
+    locator.evaluate((el) => getComputedStyle(el.firstElementChild as Element, '::after').opacity);
+
+  await close.click();
+  await expect(close).toBeFocused();
+  expect(await highlight(close)).toBe('0');
+
+  await page.keyboard.press('Tab');
+  const back = half.getByRole('button', { name: 'Back' });
+  await expect(back).toBeFocused();
+  expect(await highlight(back)).toBe('1');
+  await page.keyboard.press('Tab');
+  await expect(half.getByRole('button', { name: 'Close, no action' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  const filter = half.getByTestId('focus-filter-light');
+  await expect(filter).toBeFocused();
+  expect(await highlight(filter)).toBe('1');
+  await filter.screenshot({ path: '../test-results/screens/kit_focus_filter_light.png' });
+  await page.keyboard.press('Tab');
+  await expect(half.getByTestId('focus-background-light')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(half.getByRole('checkbox', { name: 'Option 1' })).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(half.getByRole('checkbox', { name: 'Option 1' })).toBeChecked();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  const saved = half.getByRole('tab', { name: /^Saved, Tab/ });
+  await expect(saved).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(saved).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the sheet closes by a barrier tap, by Escape and by a drag, and returns focus', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  const half = gallery.getByTestId('gallery-dark');
+  const opener = half.getByTestId('open-sheet-dark');
+  const result = half.getByTestId('sheet-result-dark');
+  const sheet = gallery.getByTestId('xq-bottom-sheet');
+
+  await opener.click();
+  await expect(sheet).toBeVisible();
+  await expect(gallery.getByRole('heading', { name: 'Consents updated' })).toBeVisible();
+  await expect(sheet).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.screenshot({ path: '../test-results/screens/kit_sheet_dark.png' });
+  await gallery.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+  await expect(result).toHaveText('dismissed');
+  await expect(opener).toBeFocused();
+
+  await opener.press('Enter');
+  await expect(gallery.getByRole('dialog')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(gallery.getByRole('checkbox', { name: 'Remind me' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toBeFocused();
+
+  await opener.click();
+  const box = await sheet.boundingBox();
+  if (!box) throw new Error('no sheet');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + box.height * 0.3, { steps: 5 });
+  await page.mouse.move(x, box.y + box.height * 0.8, { steps: 10 });
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
+  await expect(result).toHaveText('dismissed');
+
+  await opener.click();
+  await gallery.getByRole('button', { name: 'Accept' }).click();
+  await expect(result).toHaveText('accept');
+});

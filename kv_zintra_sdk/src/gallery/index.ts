@@ -1,0 +1,1 @@
+export { zintraKitGalleryMain } from './gallery_main';

@@ -1,0 +1,10 @@
+import { ensureEngineBinding } from 'platform/binding';
+
+/** The kit gallery (a development page): the Zintra engine's root with the gallery as home. */
+async function kitGallery(): Promise<void> {
+  const binding = ensureEngineBinding('kv_zintra_sdk');
+  const { zintraKitGalleryMain } = await import('kv_zintra_sdk/gallery');
+  zintraKitGalleryMain(binding);
+}
+
+void kitGallery();
