@@ -30,7 +30,6 @@ test('the gallery resolves tokens in both halves, and in system mode by the colo
     await expect(swatch(gallery, 'light', token)).toHaveCSS('background-color', light);
     await expect(swatch(gallery, 'dark', token)).toHaveCSS('background-color', dark);
   }
-  await page.screenshot({ path: '../test-results/screens/kit_gallery_light_dark.png' });
 
   // System mode under a dark scheme: the engine's half turns dark, the dark half stays.
   await gallery.getByTestId('gallery-system-mode').check();
@@ -66,7 +65,6 @@ test('a keyboard walk stops once on each control and shows its highlight, a clic
   const filter = half.getByTestId('focus-filter-light');
   await expect(filter).toBeFocused();
   expect(await highlight(filter)).toBe('1');
-  await filter.screenshot({ path: '../test-results/screens/kit_focus_filter_light.png' });
   await page.keyboard.press('Tab');
   await expect(half.getByTestId('focus-background-light')).toBeFocused();
   await page.keyboard.press('Tab');
@@ -75,10 +73,10 @@ test('a keyboard walk stops once on each control and shows its highlight, a clic
   await expect(half.getByRole('checkbox', { name: 'Option 1' })).toBeChecked();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
-  const saved = half.getByRole('tab', { name: /^Saved, Tab/ });
-  await expect(saved).toBeFocused();
+  const second = half.getByRole('tab', { name: /^New, Tab/ });
+  await expect(second).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(saved).toHaveAttribute('aria-selected', 'true');
+  await expect(second).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the sheet closes by a barrier tap, by Escape and by a drag, and returns focus', async ({
@@ -94,7 +92,6 @@ test('the sheet closes by a barrier tap, by Escape and by a drag, and returns fo
   await expect(sheet).toBeVisible();
   await expect(gallery.getByRole('heading', { name: 'Consents updated' })).toBeVisible();
   await expect(sheet).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-  await page.screenshot({ path: '../test-results/screens/kit_sheet_dark.png' });
   await gallery.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
   await expect(result).toHaveText('dismissed');

@@ -210,7 +210,7 @@ function StaticFocus(): ReactNode {
 function ChecksAndTabs(): ReactNode {
   const [selected, setSelected] = useState(0);
   const [checks, setChecks] = useState<readonly boolean[]>([false, true]);
-  const titles = ['New', 'Saved', 'Used'];
+  const titles = ['All', 'New', 'Old'];
   return (
     <Section title="Checkboxes and tabs">
       <div className={styles.row}>
