@@ -5,6 +5,11 @@ import { XqAsset } from '../engagement/util/xq_asset';
 import { Section } from './gallery_section';
 import styles from './kit_gallery.module.css';
 
+const BACKDROPS = [
+  ['assets/onboardingBG.png', 'Light backdrop'],
+  ['assets/onboardingDarkBG.png', 'Dark backdrop'],
+] as const;
+
 /** The module's own pictures: interest icons tinted, logos, backdrops and an animation. */
 export function AssetSection(): ReactNode {
   return (
@@ -25,22 +30,11 @@ export function AssetSection(): ReactNode {
           ))}
         </div>
         <div className={styles.row}>
-          <div style={{ flex: 1 }}>
-            {XqAsset.image('assets/onboardingBG.png', {
-              width: 70,
-              height: 50,
-              fit: 'cover',
-              semanticsLabel: 'Light backdrop',
-            })}
-          </div>
-          <div style={{ flex: 1 }}>
-            {XqAsset.image('assets/onboardingDarkBG.png', {
-              width: 70,
-              height: 50,
-              fit: 'cover',
-              semanticsLabel: 'Dark backdrop',
-            })}
-          </div>
+          {BACKDROPS.map(([path, label]) => (
+            <div key={path} style={{ flex: 1 }}>
+              {XqAsset.image(path, { width: 70, height: 50, fit: 'cover', semanticsLabel: label })}
+            </div>
+          ))}
         </div>
         {XqAsset.lottie('assets/confetti.json', { width: 120 })}
       </Section>
