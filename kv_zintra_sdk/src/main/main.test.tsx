@@ -1,0 +1,30 @@
+import { act, screen } from '@testing-library/react';
+import type { EngineBinding } from 'platform/binding';
+import { createInMemoryPair } from 'platform/channel';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getIt } from '../di/locator';
+import { GlobalVariables } from '../engagement/core/global_variables';
+import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
+import { zintraMain } from './main';
+
+afterEach(() => {
+  getIt.reset();
+  GlobalVariables.theme = 'system';
+});
+
+describe('zintraMain', () => {
+  it('puts one theme holder in the locator and above the app, so a change through it reaches the views', async () => {
+    const root = document.createElement('div');
+    document.body.appendChild(root);
+    const [transport] = createInMemoryPair();
+    const binding: EngineBinding = { engine: 'kv_zintra_sdk', transport, root, hostOrigin: '' };
+    await act(async () => zintraMain(binding, () => <p>home</p>));
+    const scope = (await screen.findByText('home')).closest('[data-zintra-theme]');
+    expect(scope).toHaveAttribute('data-zintra-theme', 'system');
+    act(() => getIt.get(ThemeCubitToken).toggleTheme('dark'));
+    expect(scope).toHaveAttribute('data-zintra-theme', 'dark');
+    act(() => GlobalVariables.hardReset());
+    expect(scope).toHaveAttribute('data-zintra-theme', 'system');
+    root.remove();
+  });
+});
