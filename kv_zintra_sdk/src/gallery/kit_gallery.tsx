@@ -32,13 +32,17 @@ export function KitGallery(): ReactNode {
       </div>
       <div className={styles.halves}>
         <section className={styles.half} data-testid="gallery-light" aria-label="Engine theme">
-          <div className={styles.halfTitle}>{mode === 'system' ? 'System' : 'Light'}</div>
-          <KitSections half="light" />
+          <div className={styles.halfBody}>
+            <div className={styles.halfTitle}>{mode === 'system' ? 'System' : 'Light'}</div>
+            <KitSections half="light" />
+          </div>
         </section>
         <section className={styles.half} data-testid="gallery-dark" aria-label="Dark theme">
           <ThemeScope cubit={dark}>
-            <div className={styles.halfTitle}>Dark</div>
-            <KitSections half="dark" />
+            <div className={styles.halfBody}>
+              <div className={styles.halfTitle}>Dark</div>
+              <KitSections half="dark" />
+            </div>
           </ThemeScope>
         </section>
       </div>
