@@ -17,7 +17,13 @@ describe('zintraMain', () => {
     const root = document.createElement('div');
     document.body.appendChild(root);
     const [transport] = createInMemoryPair();
-    const binding: EngineBinding = { engine: 'kv_zintra_sdk', transport, root, hostOrigin: '' };
+    const binding: EngineBinding = {
+      engine: 'kv_zintra_sdk',
+      transport,
+      root,
+      hostOrigin: '',
+      onSystemBack: () => () => {},
+    };
     await act(async () => zintraMain(binding, () => <p>home</p>));
     const scope = (await screen.findByText('home')).closest('[data-zintra-theme]');
     expect(scope).toHaveAttribute('data-zintra-theme', 'system');

@@ -66,7 +66,7 @@ describe('showXqBottomSheet', () => {
 
   it.each([
     ['a barrier tap', () => fireEvent.click(screen.getByTestId('modal-barrier'))],
-    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
     ['a drag past half its height', () => dragSheet(160, 400)],
     ['a fast fling', () => dragSheet(60, 40)],
   ])('closes on %s with no result, focus back on the opener', async (_case, close) => {
