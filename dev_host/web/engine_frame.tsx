@@ -1,7 +1,7 @@
 import type { Json } from 'platform/json';
 import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import type { ChannelLog } from './channel_log';
-import type { EngineConfig } from './engines';
+import type { EngineConfig } from './engine_config';
 import { connectEngine, type HostConnection } from './host_connection';
 
 interface Props {

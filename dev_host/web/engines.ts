@@ -1,27 +1,8 @@
-import type { ReactNode } from 'react';
 import { CorvaneAiControls } from './corvane_ai_controls';
+import type { EngineConfig } from './engine_config';
 import { corvaneAiHostBehaviours } from './hosts/corvane_ai_host';
-import type { HostBehaviours } from './hosts/types';
 import { zintraHostBehaviours } from './hosts/zintra_host';
 import { zintraKitGalleryTab } from './zintra_kit_gallery';
-
-export interface ChannelConfig {
-  readonly name: string;
-  /** Fixture answers by method name, under /fixtures/. */
-  readonly fixture: string;
-  readonly behaviours: HostBehaviours;
-  /** Methods the page offers to call on the engine, with example arguments. */
-  readonly engineMethods: readonly { readonly method: string; readonly args: string }[];
-}
-
-export interface EngineConfig {
-  readonly id: string;
-  readonly title: string;
-  readonly page: string;
-  readonly channels: readonly ChannelConfig[];
-  /** The host world's own switches, shown under the engine. */
-  readonly Controls?: () => ReactNode;
-}
 
 export const ENGINES: readonly EngineConfig[] = [
   {

@@ -8,7 +8,7 @@ import {
 } from 'platform/channel';
 import type { Json } from 'platform/json';
 import type { ChannelLog, Direction } from './channel_log';
-import type { EngineConfig } from './engines';
+import type { EngineConfig } from './engine_config';
 import type { FixtureAnswer, HostContext } from './hosts/types';
 
 /**

@@ -1,4 +1,4 @@
-import type { EngineConfig } from './engines';
+import type { EngineConfig } from './engine_config';
 import { zintraHostBehaviours } from './hosts/zintra_host';
 
 /** The Zintra kit gallery: the Zintra engine's root on the Zintra channel, showing the kit. */

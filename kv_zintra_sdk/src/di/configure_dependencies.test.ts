@@ -1,6 +1,8 @@
 import { ServiceLocator } from 'platform/locator';
 import { describe, expect, it } from 'vitest';
 import { IEventBusToken } from '../engagement/core/event_bus';
+import { GlobalVariables } from '../engagement/core/global_variables';
+import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { ConsentServiceToken } from '../engagement/util/consent_service';
 import {
   IPrefProviderToken,
@@ -14,6 +16,7 @@ describe('configureDependencies', () => {
   const secure = { instanceName: SECURE_KEYCHAIN_STORAGE };
 
   it.each([
+    ['ThemeCubit', locator.kindOf(ThemeCubitToken), 'lazySingleton'],
     ['MainState', locator.kindOf(MainStateToken), 'factory'],
     ['ConsentService', locator.kindOf(ConsentServiceToken), 'singleton'],
     [
@@ -30,11 +33,19 @@ describe('configureDependencies', () => {
   it('builds a new holder on every request and shares the services', () => {
     expect(locator.get(MainBlocToken)).not.toBe(locator.get(MainBlocToken));
     expect(locator.get(IEventBusToken)).toBe(locator.get(IEventBusToken));
+    expect(locator.get(ThemeCubitToken)).toBe(locator.get(ThemeCubitToken));
     expect(locator.get(ConsentServiceToken)).toBe(locator.get(ConsentServiceToken));
     expect(locator.get(IPrefProviderToken, secure)).toBe(locator.get(IPrefProviderToken, secure));
   });
 
   it('keeps the secure store under its instance name only', () => {
     expect(locator.isRegistered(IPrefProviderToken)).toBe(false);
+  });
+
+  it('builds the theme holder that a reset of the global state sends back to system', () => {
+    const theme = locator.get(ThemeCubitToken);
+    theme.toggleTheme('dark');
+    GlobalVariables.hardReset();
+    expect(theme.state.themeMode).toBe('system');
   });
 });

@@ -7,9 +7,12 @@ import {
   CentralLoggerServiceToken,
 } from '../engagement/core/central_logger/central_logger_service';
 import { EventBus, IEventBusToken } from '../engagement/core/event_bus';
+import { GlobalVariables } from '../engagement/core/global_variables';
 import { HashTool, HashToolToken } from '../engagement/core/mqtt/hash_tool';
 import { Mqtt, MqttToken } from '../engagement/core/mqtt/mqtt';
 import { createMqttPrefs } from '../engagement/core/mqtt/mqtt_prefs';
+import { ThemeCubit, ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
+import { ThemeUtil } from '../engagement/core/theme/theme_util';
 import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
 import { channelZintraHost } from '../engagement/host/channel_zintra_host';
 import type { HostProfileNotices } from '../engagement/host/startup/contract';
@@ -78,6 +81,13 @@ export function configureDependencies(
   const host = locator.get(ZintraHostToken);
   const stack = () => locator.get(NetworkStackToken).get();
 
+  // ThemeCubit: the one the root provides; it follows the global theme mode, so a reset of the
+  // global state sends the views back to system too
+  locator.registerLazySingleton(
+    ThemeCubitToken,
+    () => new ThemeCubit(GlobalVariables.theme, { followsGlobalTheme: true }),
+    { dispose: (cubit) => void cubit.close() },
+  );
   // AuthApiService
   locator.registerFactory(AuthApiServiceToken, () => stack().newAuthApiService(locator));
   // TokenManager
@@ -116,7 +126,7 @@ export function configureDependencies(
   locator.registerSingleton(HomePageStateToken, new HomePageState());
   locator.registerFactory(
     MyHomePageCubitToken,
-    () => new MyHomePageCubit(host.startup, locator.get(HomePageStateToken)),
+    () => new MyHomePageCubit(host.startup, locator.get(HomePageStateToken), ThemeUtil),
   );
   return locator;
 }

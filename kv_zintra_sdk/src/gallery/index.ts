@@ -1,1 +1,1 @@
-export { zintraKitGalleryMain } from './gallery_main';
+export { zintraKitGalleryMain } from './main';

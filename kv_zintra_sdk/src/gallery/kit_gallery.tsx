@@ -1,6 +1,7 @@
-import { useBloc, useBlocSelector } from 'platform/state';
+import { useService } from 'platform/locator';
+import { useBlocSelector } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ThemeCubit } from '../engagement/core/theme/theme_cubit';
+import { ThemeCubit, ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { ThemeScope } from '../engagement/core/theme/theme_scope';
 import styles from './kit_gallery.module.css';
 import { KitSections } from './kit_sections';
@@ -11,7 +12,7 @@ import { KitSections } from './kit_sections';
  * the dark half has a scope and holder of its own.
  */
 export function KitGallery(): ReactNode {
-  const root = useBloc(ThemeCubit);
+  const root = useService(ThemeCubitToken);
   const mode = useBlocSelector(root, (state) => state.themeMode);
   const [dark] = useState(() => new ThemeCubit('dark'));
   // The engine starts in system mode; the gallery shows light until the switch says otherwise.

@@ -7,7 +7,7 @@ import { configureDependencies } from '../di/configure_dependencies';
 import { ZintraChannelToken } from '../di/engine_tokens';
 import { installEngineStatics } from '../di/install_engine';
 import { getIt } from '../di/locator';
-import { ThemeCubit, ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
+import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { ThemeScope } from '../engagement/core/theme/theme_scope';
 import { AppLog } from '../engagement/util/app_log';
 import { navigatorKey } from './app_navigator';
@@ -19,7 +19,7 @@ import { installZintraHostHandler } from './zintra_host_handler';
  * The Zintra main: the binding is prepared by the entry function; compose the engine,
  * install the host handler, then show. The handler is installed here rather than by the root
  * page, so it serves the host for the engine's life, whatever the page does. A gallery shows
- * its own home.
+ * its own home in the engine's root.
  */
 export function zintraMain(binding: EngineBinding, home?: () => ReactNode): void {
   configureDependencies(getIt, { transport: binding.transport });
@@ -29,13 +29,12 @@ export function zintraMain(binding: EngineBinding, home?: () => ReactNode): void
     AppLog.e(`XQSDK : the network stack could not be loaded: ${String(error)}`);
   });
   installZintraHostHandler(getIt.get(HomePageStateToken), getIt.get(ZintraChannelToken));
-  const themeCubit = new ThemeCubit();
-  getIt.registerSingleton(ThemeCubitToken, themeCubit);
   binding.onSystemBack(() => handleSystemBack(navigatorKey));
   createRoot(binding.root).render(
     <StrictMode>
       <LocatorProvider locator={getIt}>
-        <ThemeScope cubit={themeCubit} isFill>
+        {/* The locator's theme holder is the root's: a change through either shows. */}
+        <ThemeScope cubit={getIt.get(ThemeCubitToken)} isFill>
           <MyApp home={home} />
         </ThemeScope>
       </LocatorProvider>

@@ -9,10 +9,14 @@ import { HomePageState } from './home_page_state';
 import { MyHomePage } from './my_home_page';
 import { MyHomePageCubit, MyHomePageCubitToken } from './my_home_page_cubit';
 
-/** The root page over a locator of fakes: a host whose start-up calls the test chooses. */
+/**
+ * The root page over a locator of fakes: a host whose start-up calls the test chooses, and
+ * system bars that count how often they were set up.
+ */
 function renderPage(startup = fakeStartupCalls(), page = new HomePageState()) {
+  const theme = { setupSystemBarsColors: vi.fn(async () => {}) };
   const locator = new ServiceLocator();
-  locator.registerFactory(MyHomePageCubitToken, () => new MyHomePageCubit(startup, page));
+  locator.registerFactory(MyHomePageCubitToken, () => new MyHomePageCubit(startup, page, theme));
   locator.registerFactory(MainBlocToken, () => new MainBloc(initialMainState()));
   render(
     <StrictMode>
@@ -21,7 +25,7 @@ function renderPage(startup = fakeStartupCalls(), page = new HomePageState()) {
       </LocatorProvider>
     </StrictMode>,
   );
-  return { startup, page };
+  return { startup, page, theme };
 }
 
 let logs: string[];
@@ -34,10 +38,13 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('MyHomePage', () => {
   it('shows a progress indicator, asks the host, and shows the root once the host says so', async () => {
-    const { startup, page } = renderPage(fakeStartupCalls({ isSdkInitialized: async () => true }));
+    const { startup, page, theme } = renderPage(
+      fakeStartupCalls({ isSdkInitialized: async () => true }),
+    );
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(await screen.findByTestId('zintra-home-empty')).toBeInTheDocument();
     expect(startup.calls.map((c) => c.method)).toEqual(['initializeSdk', 'isSdkInitialized']);
+    expect(theme.setupSystemBarsColors).toHaveBeenCalledOnce();
     expect(page.isInitialized).toBe(true);
     expect(logs).toEqual([
       'XQSDK : _isInitialized: false',

@@ -1,5 +1,6 @@
 import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
+import type { ThemeUtil } from '../../engagement/core/theme/theme_util';
 import type { HostStartupCalls } from '../../engagement/host/startup/contract';
 import { AppLog } from '../../engagement/util/app_log';
 import type { HomePageState } from './home_page_state';
@@ -8,6 +9,9 @@ import type { HomePageState } from './home_page_state';
 export interface MyHomePageViewState {
   readonly isInitialized: boolean;
 }
+
+/** What the root page asks of the theme when it starts. */
+export type RootPageTheme = Pick<typeof ThemeUtil, 'setupSystemBarsColors'>;
 
 /**
  * The root page's state holder: it makes the page's host calls and keeps the host's answer,
@@ -20,18 +24,22 @@ export class MyHomePageCubit extends Cubit<MyHomePageViewState> {
   constructor(
     private readonly startup: Pick<HostStartupCalls, 'initializeSdk' | 'isSdkInitialized'>,
     private readonly page: HomePageState,
+    private readonly theme: RootPageTheme,
   ) {
     super({ isInitialized: page.isInitialized });
   }
 
   /**
-   * The host check, once per holder: unless initialised, asks the host "initializeSdk",
-   * then keeps its answer to "isSdkInitialized" (a host error answers false). The module
-   * relies on the host answering "initializeSdk" with its configuration call.
+   * The page's start and host check, once per holder: colours the system bars once the
+   * configuration is applied (not waited for); unless initialised, asks the host
+   * "initializeSdk", then keeps its answer to "isSdkInitialized" (a host error answers
+   * false). The module relies on the host answering "initializeSdk" with its configuration
+   * call.
    */
   async checkHost(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    void this.theme.setupSystemBarsColors();
     try {
       if (!this.page.isInitialized) await this.startup.initializeSdk();
       this.page.isInitialized = await this.startup.isSdkInitialized();

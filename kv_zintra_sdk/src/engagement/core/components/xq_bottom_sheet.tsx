@@ -6,7 +6,7 @@ import {
 } from 'platform/navigation';
 import { useBloc } from 'platform/state';
 import { type PointerEvent, type ReactNode, useRef } from 'react';
-import { navigatorKey } from '../../../main/app_navigator';
+import { engineNavigatorKey } from '../engine_navigator_key';
 import { KestText } from '../kest/component/kest_text';
 import { ColorPalette } from '../theme/color_palette';
 import { argbToCss, withAlpha } from '../theme/dynamic_color';
@@ -74,6 +74,7 @@ export function XqBottomSheet({ title, children }: XqBottomSheetProps): ReactNod
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const route = useRoute();
+  const navigator = useNavigator();
 
   const move = (dy: number, settle: boolean) => {
     const element = sheet.current;
@@ -124,7 +125,7 @@ export function XqBottomSheet({ title, children }: XqBottomSheetProps): ReactNod
     const height = sheet.current?.offsetHeight ?? 0;
     const dismiss = !cancelled && (dy > height / 2 || current.velocity > FLING_VELOCITY);
     if (dismiss && route?.isCurrent) {
-      route.navigator?.pop();
+      navigator.pop();
       return;
     }
     move(0, true);
@@ -163,7 +164,7 @@ export function XqBottomSheet({ title, children }: XqBottomSheetProps): ReactNod
 
 /** Pops the Zintra navigator's top route (the open sheet) with a result. */
 XqBottomSheet.closeBottomSheetAction = <T,>(result?: T): void => {
-  navigatorKey.currentState?.pop(result);
+  engineNavigatorKey.currentState?.pop(result);
 };
 
 const HANDLE_ALPHA = 40;

@@ -29,7 +29,13 @@ export {
   usePlatformBrightness,
   useThemeBrightness,
 } from './theme_brightness';
-export { ThemeCubit, ThemeCubitToken, type ThemeState, themeModeOf } from './theme_cubit';
+export {
+  ThemeCubit,
+  type ThemeCubitOptions,
+  ThemeCubitToken,
+  type ThemeState,
+  themeModeOf,
+} from './theme_cubit';
 export { ThemeScope, type ThemeScopeProps } from './theme_scope';
 export { buildThemeStylesheet, THEME_ATTRIBUTE, THEME_TRANSITION_MS } from './theme_stylesheet';
 export { ThemeUtil } from './theme_util';

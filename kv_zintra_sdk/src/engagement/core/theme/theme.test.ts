@@ -118,6 +118,20 @@ describe('ThemeCubit', () => {
     expect(new ThemeCubit().state.themeMode).toBe('dark');
   });
 
+  it('follows the global mode as the engine holder, once per change', async () => {
+    const engine = new ThemeCubit('light', { followsGlobalTheme: true });
+    const preview = new ThemeCubit('dark');
+    const states: string[] = [];
+    engine.stream.subscribe((state) => states.push(state.themeMode));
+    engine.toggleTheme('dark');
+    GlobalVariables.hardReset();
+    expect(states).toEqual(['dark', 'system']);
+    expect(preview.state.themeMode).toBe('dark');
+    await engine.close();
+    GlobalVariables.theme = 'light';
+    expect(engine.state.themeMode).toBe('system');
+  });
+
   it('names the font as a package font while the assets come from the package', () => {
     expect(new ThemeCubit().getDarkTheme()).toMatchObject({
       brightness: 'dark',

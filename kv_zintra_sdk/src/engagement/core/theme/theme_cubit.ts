@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import { GlobalVariables, type ThemeMode } from '../global_variables';
 import { type AppTheme, KVTextStyle } from './kv_text_style';
@@ -6,19 +7,36 @@ export interface ThemeState {
   readonly themeMode: ThemeMode;
 }
 
+export interface ThemeCubitOptions {
+  /**
+   * The engine's holder follows the global mode whoever sets it, so a reset of the global
+   * state (back to system) reaches the views too. A preview's holder keeps its own mode.
+   */
+  readonly followsGlobalTheme?: boolean;
+}
+
 /**
  * The engine's theme mode. One instance per engine: the locator's and the root's are the
  * same, so a host's theme change through the locator reaches every view.
  */
 export class ThemeCubit extends Cubit<ThemeState> {
-  constructor(themeMode: ThemeMode = GlobalVariables.theme) {
+  private readonly unfollow: () => void;
+
+  constructor(themeMode: ThemeMode = GlobalVariables.theme, options: ThemeCubitOptions = {}) {
     super({ themeMode });
+    this.unfollow = options.followsGlobalTheme
+      ? GlobalVariables.subscribe((field) => {
+          if (field === 'theme') this.followGlobalTheme();
+        })
+      : () => {};
   }
 
   /** The global mode first, so code outside views agrees with the views from now on. */
   setThemeMode(themeMode: ThemeMode): void {
+    const before = this.state;
     GlobalVariables.theme = themeMode;
-    this.emit({ themeMode });
+    // A holder that follows the global mode has emitted the new state already.
+    if (this.state === before) this.emit({ themeMode });
   }
 
   /** The host's theme text: exactly "light" or "dark"; anything else is the system's. */
@@ -33,10 +51,20 @@ export class ThemeCubit extends Cubit<ThemeState> {
   getDarkTheme(): AppTheme {
     return KVTextStyle.appTheme('dark');
   }
+
+  protected override onClose(): void {
+    this.unfollow();
+  }
+
+  private followGlobalTheme(): void {
+    const themeMode = GlobalVariables.theme;
+    if (themeMode !== this.state.themeMode) this.emit({ themeMode });
+  }
 }
 
 export function themeModeOf(text: string | null | undefined): ThemeMode {
   return text === 'light' || text === 'dark' ? text : 'system';
 }
 
-export { ThemeCubitToken } from './theme_cubit_token';
+/** The engine's one theme holder in the locator. */
+export const ThemeCubitToken = createToken<ThemeCubit>('ThemeCubit');

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import type { HostBehaviours } from './hosts/types';
+
+export interface ChannelConfig {
+  readonly name: string;
+  /** Fixture answers by method name, under /fixtures/. */
+  readonly fixture: string;
+  readonly behaviours: HostBehaviours;
+  /** Methods the page offers to call on the engine, with example arguments. */
+  readonly engineMethods: readonly { readonly method: string; readonly args: string }[];
+}
+
+export interface EngineConfig {
+  readonly id: string;
+  readonly title: string;
+  readonly page: string;
+  readonly channels: readonly ChannelConfig[];
+  /** The host world's own switches, shown under the engine. */
+  readonly Controls?: () => ReactNode;
+}
