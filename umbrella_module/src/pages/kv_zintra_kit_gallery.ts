@@ -4,7 +4,7 @@ import { ensureEngineBinding } from 'platform/binding';
 async function kitGallery(): Promise<void> {
   const binding = ensureEngineBinding('kv_zintra_sdk');
   const { zintraKitGalleryMain } = await import('kv_zintra_sdk/gallery');
-  zintraKitGalleryMain(binding);
+  await zintraKitGalleryMain(binding);
 }
 
 void kitGallery();
