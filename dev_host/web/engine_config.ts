@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { HostBehaviours } from './hosts/types';
+import type { EngineControlsProps, HostBehaviours } from './hosts/types';
 
 export interface ChannelConfig {
   readonly name: string;
@@ -16,5 +16,5 @@ export interface EngineConfig {
   readonly page: string;
   readonly channels: readonly ChannelConfig[];
   /** The host world's own switches, shown under the engine. */
-  readonly Controls?: () => ReactNode;
+  readonly Controls?: (props: EngineControlsProps) => ReactNode;
 }

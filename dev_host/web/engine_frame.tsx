@@ -37,7 +37,15 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
         />
       </div>
       <EngineControls engine={engine} connection={connection} hostLog={hostLog} />
-      {engine.Controls && <engine.Controls />}
+      {engine.Controls && (
+        <engine.Controls
+          callEngine={(channel, method, args) =>
+            connection.current
+              ? connection.current.call(channel, method, args)
+              : Promise.reject(new Error(`${engine.title} is not connected yet`))
+          }
+        />
+      )}
       {hostLines.length > 0 && (
         <ul className="host-lines" aria-label="Host notes">
           {hostLines.map((line, i) => (

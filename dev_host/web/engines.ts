@@ -1,6 +1,15 @@
 import { CorvaneAiControls } from './corvane_ai_controls';
 import type { EngineConfig } from './engine_config';
+import { FtchControls } from './ftch_controls';
 import { corvaneAiHostBehaviours } from './hosts/corvane_ai_host';
+import {
+  FTCH_ANALYTICS_CHANNEL,
+  FTCH_CHANNEL,
+  ftchAnalyticsBehaviours,
+  ftchHost,
+  ftchHostBehaviours,
+  startArguments,
+} from './hosts/ftch_host';
 import { zintraHostBehaviours } from './hosts/zintra_host';
 import { zintraKitGalleryTab } from './zintra_kit_gallery';
 
@@ -46,18 +55,26 @@ export const ENGINES: readonly EngineConfig[] = [
     page: '/engines/ftch.html',
     channels: [
       {
-        name: 'method.channel.fixed_tariff_change',
+        name: FTCH_CHANNEL,
         fixture: 'ftch/host_calls.json',
-        behaviours: {},
-        engineMethods: [],
+        behaviours: ftchHostBehaviours(ftchHost.world, ftchHost.modes),
+        engineMethods: [
+          {
+            method: 'openFixedTariffChangeHostPage',
+            args: JSON.stringify(
+              startArguments({ payload: 'internet', theme: 'light', isBundled: false }),
+            ),
+          },
+        ],
       },
       {
-        name: 'method.channel.fixed_tariff_change_analytics',
+        name: FTCH_ANALYTICS_CHANNEL,
         fixture: 'ftch/analytics_calls.json',
-        behaviours: {},
+        behaviours: ftchAnalyticsBehaviours(),
         engineMethods: [],
       },
     ],
+    Controls: FtchControls,
   },
   zintraKitGalleryTab,
 ];

@@ -1,0 +1,134 @@
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import type { EngineControlsProps } from './engines';
+import {
+  ANSWER_MODES,
+  type AnswerMode,
+  FTCH_CHANNEL,
+  FTCH_METHODS,
+  ftchHost,
+  START_PAYLOADS,
+  type StartSettings,
+  startArguments,
+  THEMES,
+} from './hosts/ftch_host';
+
+const MODE_NAMES: Readonly<Record<AnswerMode, string>> = {
+  normal: 'normally',
+  hostError: 'with a host error',
+  notJson: 'with non-JSON text',
+  badRecord: 'with a record that does not read',
+  slow: 'after 3 s',
+};
+
+/**
+ * The tariff change host world: opens a flow as the host does, and sets how each of the
+ * flow's host methods answers.
+ */
+export function FtchControls({ callEngine }: EngineControlsProps): ReactNode {
+  const [settings, setSettings] = useState<StartSettings>({
+    payload: 'internet',
+    theme: 'light',
+    isBundled: false,
+  });
+  const [status, setStatus] = useState('');
+  const change = <K extends keyof StartSettings>(key: K, value: StartSettings[K]) =>
+    setSettings((current) => ({ ...current, [key]: value }));
+
+  const open = async () => {
+    ftchHost.world.reset();
+    try {
+      await callEngine(FTCH_CHANNEL, 'openFixedTariffChangeHostPage', startArguments(settings));
+      setStatus('flow opened');
+    } catch (error) {
+      setStatus(
+        `the engine refused the flow: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  };
+
+  return (
+    <div className="controls">
+      <form
+        className="controls"
+        aria-label="Open tariff change"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void open();
+        }}
+      >
+        <label>
+          Start payload
+          <select
+            value={settings.payload}
+            onChange={(e) => change('payload', e.target.value as StartSettings['payload'])}
+            data-testid="ftch-payload"
+          >
+            {START_PAYLOADS.map((payload) => (
+              <option key={payload}>{payload}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          Theme
+          <select
+            value={settings.theme}
+            onChange={(e) => change('theme', e.target.value)}
+            data-testid="ftch-theme"
+          >
+            {THEMES.map((theme) => (
+              <option key={theme}>{theme}</option>
+            ))}
+          </select>
+        </label>
+        <label className="inline">
+          <input
+            type="checkbox"
+            checked={settings.isBundled}
+            onChange={(e) => change('isBundled', e.target.checked)}
+            data-testid="ftch-bundled"
+          />
+          Part of a bundle
+        </label>
+        <button type="submit" data-testid="ftch-open">
+          Open tariff change
+        </button>
+        {status !== '' && <output data-testid="ftch-status">{status}</output>}
+      </form>
+      <AnswerModeTable />
+    </div>
+  );
+}
+
+function AnswerModeTable(): ReactNode {
+  const modes = ftchHost.modes;
+  // Re-render on any change; the modes are read below.
+  useSyncExternalStore(modes.subscribe, () => modes.version);
+  return (
+    <details>
+      <summary>How the host answers</summary>
+      <table className="answer-modes">
+        <tbody>
+          {FTCH_METHODS.map((method) => (
+            <tr key={method}>
+              <td>{method}</td>
+              <td>
+                <select
+                  aria-label={`${method} answers`}
+                  value={modes.get(method)}
+                  onChange={(e) => modes.set(method, e.target.value as AnswerMode)}
+                  data-testid={`ftch-mode-${method}`}
+                >
+                  {ANSWER_MODES.map((mode) => (
+                    <option key={mode} value={mode}>
+                      {MODE_NAMES[mode]}
+                    </option>
+                  ))}
+                </select>
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </details>
+  );
+}

@@ -1,0 +1,321 @@
+import type { Json, JsonObject } from 'platform/json';
+import consents from '../../fixtures/ftch/consents.json';
+import deliveryDetails from '../../fixtures/ftch/delivery_details.json';
+import devicesFixture from '../../fixtures/ftch/devices.json';
+import manageableAssets from '../../fixtures/ftch/manageable_assets.json';
+import personalDetails from '../../fixtures/ftch/personal_details.json';
+import subAddress from '../../fixtures/ftch/sub_address.json';
+import tariffsFixture from '../../fixtures/ftch/tariffs.json';
+import texts from '../../fixtures/ftch/texts.json';
+import { comingWorkingDays, formatAmount, formatDay, formatWeekday, slotTime } from './ftch_format';
+import {
+  type ChosenDevice,
+  chosenAddons,
+  defaultAddons,
+  numberOf,
+  objectOf,
+  objectsOf,
+  priceBreakdown,
+  repricedTariff,
+  textOf,
+} from './ftch_prices';
+
+type Obj = Record<string, unknown>;
+
+const TEXTS: Readonly<Record<string, string>> = texts;
+const SLOT_HOURS = [
+  [8, 12],
+  [12, 16],
+  [16, 20],
+] as const;
+
+/** A JSON text argument of the call, decoded; a malformed one is the host's own error. */
+function decodedArgument(args: Json, key: string): Obj {
+  const value = objectOf(args)?.[key];
+  if (typeof value !== 'string') throw new Error(`"${key}" is not a JSON text`);
+  const decoded = objectOf(JSON.parse(value));
+  if (!decoded) throw new Error(`"${key}" is not a JSON object`);
+  return decoded;
+}
+
+const json = (value: unknown): string => JSON.stringify(value);
+
+/**
+ * The host side of one tariff change: the catalogue of the fixtures, and what the customer
+ * chose so far (plan, options, hardware, cart), from which every price is recomputed.
+ */
+export class FtchHostWorld {
+  private tariffs = structuredClone(tariffsFixture) as Obj;
+  private planId: string | undefined;
+  private addons = new Set<string>();
+  private hardware = new Map<string, Obj>();
+  private carts = 0;
+  private orders = 0;
+
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
+  /** A new flow starts from the catalogue again. */
+  reset(): void {
+    this.tariffs = structuredClone(tariffsFixture) as Obj;
+    this.planId = undefined;
+    this.addons = new Set();
+    this.hardware = new Map();
+  }
+
+  private bundles(): Obj[] {
+    const current = objectOf(this.tariffs.currentTariff);
+    return [...objectsOf(this.tariffs.availableTariffs), ...(current ? [current] : [])];
+  }
+
+  private bundle(id: string | undefined): Obj | undefined {
+    return this.bundles().find((b) => b.id === id);
+  }
+
+  /** The plan the flow sent (an `OfferPlan`): its tariff, with its chosen options remembered. */
+  private choosePlan(plan: Obj): Obj {
+    const bundle = this.bundle(textOf(plan.id));
+    if (!bundle) throw new Error(`no tariff "${String(plan.id)}" in the catalogue`);
+    this.planId = textOf(plan.id);
+    const chosen = new Set<string>();
+    for (const group of objectsOf(plan.customizableCharacteristics)) {
+      for (const value of objectsOf(group.characteristicValues)) {
+        const id = textOf(value.variantId);
+        if (id !== undefined && value.isSelected === true) chosen.add(id);
+      }
+    }
+    for (const attribute of objectsOf(plan.selectedCustomizableAttributes)) {
+      const id = textOf(attribute.variantId);
+      if (id !== undefined && attribute.isSelected === true) chosen.add(id);
+    }
+    this.addons = chosen;
+    return bundle;
+  }
+
+  private breakdown(bundle: Obj): JsonObject {
+    const devices: ChosenDevice[] = [...this.hardware].map(([type, offering]) => ({
+      type,
+      offering,
+    }));
+    return priceBreakdown(bundle, chosenAddons(bundle, this.addons), devices);
+  }
+
+  private offering(variantId: string | undefined): ChosenDevice | undefined {
+    for (const group of objectsOf((devicesFixture as Obj).hardwares)) {
+      const offering = objectsOf(group.productOfferings).find((o) => o.variantId === variantId);
+      if (offering) return { type: String(group.type), offering };
+    }
+    return undefined;
+  }
+
+  private chooseHardware(variantIds: readonly (string | undefined)[]): void {
+    this.hardware = new Map();
+    for (const id of variantIds) {
+      const device = this.offering(id);
+      if (device) this.hardware.set(device.type, device.offering);
+    }
+  }
+
+  /** The 29 methods of the flow's channel, by name. */
+  answer(method: string, args: Json): Json {
+    switch (method) {
+      case 'getTariffs': {
+        const best = this.bundles().find((b) => b.isBestPlan === true);
+        if (best) {
+          this.planId = textOf(best.id);
+          this.addons = defaultAddons(best);
+          this.tariffs.priceBreakDown = this.breakdown(best);
+        }
+        return json(this.tariffs);
+      }
+      case 'getFooterPrice':
+        return json({
+          priceBreakDown: this.breakdown(this.choosePlan(decodedArgument(args, 'tariff'))),
+        });
+      case 'updateTariffPrice': {
+        const bundle = this.choosePlan(decodedArgument(args, 'tariff'));
+        return json({
+          availableTariffs: [repricedTariff(bundle, this.addons)],
+          priceBreakDown: this.breakdown(bundle),
+        });
+      }
+      case 'getTariffManageableAssets':
+        return json(manageableAssets);
+      case 'getContractExpiryToDisplay': {
+        const bundle = decodedArgument(args, 'bundleTariff');
+        if (bundle.isInvalidContractExpiry === true) return 'Contract end date not known';
+        const expires = textOf(bundle.contractExpires);
+        return expires ? `Contract runs until ${formatDay(expires)}` : 'No minimum term';
+      }
+      case 'getNoteFromIncompatibleAddon': {
+        const names = objectsOf(decodedArgument(args, 'bundleTariff').incompatibleAddons).map(
+          (addon) => textOf(addon.name) ?? 'An option',
+        );
+        return json({
+          title: 'Options that end with this tariff',
+          text: `${names.join(', ')} cannot be kept with this tariff and ends with the change.`,
+        });
+      }
+      case 'getDeviceScalePriceList':
+        return json({
+          scalePrices: objectsOf(decodedArgument(args, 'scalePrices').scalePrice).map(scaleLine),
+        });
+      case 'formatDevicePrice': {
+        const call = objectOf(args);
+        return formatAmount(numberOf(call?.amount), textOf(call?.currencyCode) ?? '');
+      }
+      case 'getFormatedDeviceReCurringChargeToDisplay': {
+        const detail = decodedArgument(args, 'recurringPrices');
+        const amount = objectOf(detail.price);
+        const charge = formatAmount(numberOf(amount?.amount), textOf(amount?.currencyCode) ?? '');
+        const period = textOf(detail.recurringChargePeriodToDisplay) ?? 'per month';
+        const months = numberOf(detail.recurringChargeOccurrence);
+        return months > 0 ? `${charge} ${period} for ${months} months` : `${charge} ${period}`;
+      }
+      case 'updateCart':
+        return json(this.updateCart(decodedArgument(args, 'cartRequest')));
+      case 'getDevices':
+        decodedArgument(args, 'productDetailRequest');
+        return json(devicesFixture);
+      case 'getDeliveryDetails':
+        decodedArgument(args, 'productDetailRequest');
+        return json(deliveryDetails);
+      case 'getTransformedDeliveryDetails': {
+        const response = decodedArgument(args, 'deliveryDetailsResponse');
+        for (const method of objectsOf(response.deliveryMethods)) {
+          method.deliveryTimeToDisplay = `Arrives by ${formatWeekday(this.deliveryDay(method))}`;
+        }
+        return json(response);
+      }
+      case 'getExpectedDeliveryTime': {
+        const method = decodedArgument(args, 'deliveryTime');
+        const fee = numberOf(objectOf(method.price)?.amount);
+        return json({
+          deliveryDateText: `Expected by ${formatWeekday(this.deliveryDay(method))}`,
+          deliveryChargeText:
+            fee === 0 ? 'Delivery is free' : `Delivery costs ${formatAmount(fee, 'EUR')}`,
+        });
+      }
+      case 'getPriceDetails': {
+        const request = decodedArgument(args, 'productDetailRequest');
+        const tariff = objectOf(request.tariff);
+        const bundle = tariff ? this.choosePlan(tariff) : this.bundle(this.planId);
+        if (Array.isArray(request.hardwares)) {
+          this.chooseHardware(objectsOf(request.hardwares).map((h) => textOf(h.id)));
+        }
+        return json({ priceBreakDown: bundle ? this.breakdown(bundle) : null });
+      }
+      case 'getConsents':
+        return json(consents);
+      case 'getOfferDiscountPrice': {
+        const discount = decodedArgument(args, 'consentDiscountPrice');
+        const amount = formatAmount(
+          numberOf(discount.amount),
+          textOf(discount.currencyCode) ?? 'EUR',
+        );
+        return `Save ${amount} per month`;
+      }
+      case 'getIncreasePriceWithoutOfferDiscount': {
+        const amount = decodedArgument(args, 'price');
+        const text = formatAmount(numberOf(amount.amount), textOf(amount.currencyCode) ?? 'EUR');
+        return `Without the discount you pay ${text} per month`;
+      }
+      case 'getPersonalDetails':
+        decodedArgument(args, 'personalDetailRequest');
+        return json(personalDetails);
+      case 'getSubAddress':
+        decodedArgument(args, 'currentAddress');
+        return json(subAddress);
+      case 'updateSubAddress':
+        decodedArgument(args, 'updateAddressRequest');
+        return true;
+      case 'getTechnicianTmeSlots':
+        decodedArgument(args, 'timeSlotsRequest');
+        return json({ availableTimeSlots: this.timeSlots() });
+      case 'updateContactDetails':
+        return json(decodedArgument(args, 'contactDetailsRequest'));
+      case 'submitOrder': {
+        decodedArgument(args, 'submitOrderRequest');
+        this.orders += 1;
+        return json({
+          state: 'acknowledged',
+          description: `Order ORD-${1000 + this.orders} received`,
+        });
+      }
+      case 'getTranslations':
+        return Object.fromEntries(
+          (Array.isArray(args) ? args : []).flatMap((key) =>
+            typeof key === 'string' && Object.hasOwn(TEXTS, key)
+              ? [[key, TEXTS[key] as string]]
+              : [],
+          ),
+        );
+      case 'openUrl':
+      case 'downloadUrl':
+      case 'closeScreen':
+      case 'backToOverView':
+        return null;
+      default:
+        throw new Error(`the tariff change has no method "${method}"`);
+    }
+  }
+
+  private updateCart(request: Obj): JsonObject {
+    const step = textOf(objectOf(request.fixedTariffData)?.currentStep);
+    const items = objectsOf(request.cartLineItems).flatMap((line) => objectsOf(line.cartItems));
+    if (step === 'ADD_TARIFF' || textOf(request.cartId) === undefined) this.carts += 1;
+    const cartId = textOf(request.cartId) || `cart-${String(7000 + this.carts)}`;
+    const tariff = objectOf(items[0]?.tariff);
+    if (tariff) this.choosePlan(tariff);
+    if (step === 'ADD_DEVICE') {
+      const chosen = items.flatMap((item) => objectsOf(item.cartItems));
+      this.chooseHardware(chosen.map((item) => textOf(objectOf(item.deviceSummary)?.variantId)));
+    }
+    const bundle = this.bundle(this.planId);
+    const mandatory = Array.isArray(bundle?.deviceToBeReturned) ? bundle.deviceToBeReturned : [];
+    return {
+      cartId,
+      fixedTariffData: {
+        currentStep: step ?? null,
+        tariffId: this.planId ?? null,
+        mandatoryDeviceTypes: mandatory as Json[],
+        hardBundleDevices: [],
+      },
+      cartLineItems: objectsOf(request.cartLineItems).map((line, index) => ({
+        ...(line as JsonObject),
+        cartItems: objectsOf(line.cartItems).map((item, n) => ({
+          ...(item as JsonObject),
+          id: `ci-${this.carts}-${index}-${n}`,
+        })),
+      })),
+    };
+  }
+
+  private deliveryDay(method: Obj): Date {
+    const days = Number.parseInt(textOf(method.duration)?.split('-').pop() ?? '', 10);
+    const list = comingWorkingDays(this.now(), Number.isFinite(days) && days > 0 ? days : 3);
+    return list[list.length - 1] ?? this.now();
+  }
+
+  /** Three slots on each of the coming five working days, in the flow's date convention. */
+  private timeSlots(): JsonObject[] {
+    return comingWorkingDays(this.now(), 5).flatMap((day, d) =>
+      SLOT_HOURS.map(([start, end], s) => ({
+        id: `slot-${d + 1}-${s + 1}`,
+        startDateTime: slotTime(day, start),
+        endDateTime: slotTime(day, end),
+      })),
+    );
+  }
+}
+
+/** "Months 1 to 6: 19,90 € per month", with the span of the amount in it. */
+function scaleLine(step: Obj): JsonObject {
+  const amount = objectOf(step.price);
+  const money = formatAmount(numberOf(amount?.amount), textOf(amount?.currencyCode) ?? 'EUR');
+  const start = numberOf(step.startOccurence);
+  const end = step.endOccurence;
+  const months = typeof end === 'number' ? `Months ${start} to ${end}` : `From month ${start}`;
+  const line = `${months}: ${money} per month`;
+  const at = line.indexOf(money);
+  return { scalePriceText: line, amountSpanStartPos: at, amountSpanStartEnd: at + money.length };
+}
