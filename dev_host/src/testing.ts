@@ -19,6 +19,8 @@ import zintraHostCallsFixture from '../fixtures/zintra/host_calls.json';
 
 export * from '../web/hosts/corvane_ai_host';
 export type * from '../web/hosts/corvane_ai_settings';
+export * from '../web/hosts/ftch_host';
+export * from '../web/hosts/ftch_world';
 export type { HostBehaviours, HostContext } from '../web/hosts/types';
 export * from '../web/hosts/zintra_host';
 export * from './server/backend';

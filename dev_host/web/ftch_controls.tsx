@@ -1,5 +1,4 @@
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
-import type { EngineControlsProps } from './engines';
 import {
   ANSWER_MODES,
   type AnswerMode,
@@ -11,6 +10,7 @@ import {
   startArguments,
   THEMES,
 } from './hosts/ftch_host';
+import type { EngineControlsProps } from './hosts/types';
 
 const MODE_NAMES: Readonly<Record<AnswerMode, string>> = {
   normal: 'normally',

@@ -25,3 +25,9 @@ export type FixtureAnswer =
   | {
       readonly error: { readonly code: string; readonly message?: string; readonly details?: Json };
     };
+
+/** What a host world's controls may do with its engine. */
+export interface EngineControlsProps {
+  /** Calls the engine on one of its channels, as the native host does. */
+  readonly callEngine: (channel: string, method: string, args?: Json) => Promise<Json>;
+}
