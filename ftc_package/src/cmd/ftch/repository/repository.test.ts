@@ -2,7 +2,12 @@ import { ftchFixtures } from 'dev_host/testing';
 import { PlatformException } from 'platform/channel';
 import { setLogSink } from 'platform/log';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectFtchHost, type FtchTestHost, settle } from '../../../testing/ftch_host';
+import {
+  type ConnectOptions,
+  connectFtchHost,
+  type FtchTestHost,
+  settle,
+} from '../../../testing/ftch_host';
 import {
   type DeliveryMethod,
   type OfferPlan,
@@ -205,11 +210,7 @@ describe('Repository.submitOrder', () => {
   });
 });
 
-function reconnect(
-  overrides: Parameters<typeof connectFtchHost>[0] extends infer O
-    ? NonNullable<O>['overrides']
-    : never,
-) {
+function reconnect(overrides: ConnectOptions['overrides']): FtchTestHost {
   host.restore();
   return connectFtchHost({ overrides });
 }
