@@ -14,6 +14,7 @@ import startBundle from '../fixtures/ftch/start_bundle.json';
 import startInternet from '../fixtures/ftch/start_internet.json';
 import subAddress from '../fixtures/ftch/sub_address.json';
 import tariffs from '../fixtures/ftch/tariffs.json';
+import ftchTexts from '../fixtures/ftch/texts.json';
 
 import zintraHostCallsFixture from '../fixtures/zintra/host_calls.json';
 
@@ -40,7 +41,8 @@ export * from './server/backends/zintra_world';
 export * from './server/server';
 /** The A/B experiments answer of the offer-actions backend. */
 /** The dev host's answers to the Zintra engine's host calls. */
-export { experimentsFixture, zintraHostCallsFixture };
+/** The dev host's English texts of the tariff change, by key. */
+export { experimentsFixture, ftchTexts, zintraHostCallsFixture };
 
 /** The dev host's answers for the tariff change, as JSON values. */
 export const ftchFixtures = {
