@@ -1,6 +1,6 @@
-import { ftchFixture } from 'ftc_package/testing';
 import { createInMemoryPair, MethodChannel } from 'platform/channel';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ftchFixture } from '../../../testing';
 import { connectFtchHost, type FtchTestHost, settle } from '../../../testing/ftch_host';
 import {
   type FixedTariffChangeExtras,

@@ -239,8 +239,7 @@ describe('Repository: arguments and answers', () => {
 
   it('sends request records as their JSON text, decimals with a fraction', async () => {
     await host.repository.getIncreasePriceWithoutOfferDiscount({ currencyCode: 'EUR', amount: 40 });
-    const sent = (host.calls.at(-1)?.args as { price: string }).price;
-    expect(sent).toContain('"amount":40.0');
+    expect(host.calls.at(-1)?.args).toEqual({ price: expect.stringContaining('"amount":40.0') });
   });
 
   it('gives none for a sub-address answer without suggestions, and logs nothing', async () => {

@@ -1,0 +1,67 @@
+import { useLocator } from 'platform/locator';
+import { Navigator } from 'platform/navigation';
+import { SystemChrome } from 'platform/system_bars';
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppRouterToken } from '../core/navigation/app_router';
+import { colorTransition, registerColorTokens } from '../core/theme/animated_tokens';
+import { AppTheme, FONT_STACK, themeCustomProperties } from '../core/theme/app_theme';
+import { AppViewContext, usePlatformBrightness } from '../core/theme/app_view_context';
+import { ColorMap } from '../core/theme/color_map';
+import { ColorPalette, paletteCustomProperties } from '../core/theme/color_palette';
+import { ThemeUtil } from '../core/theme/theme_util';
+import { AppSettings } from '../core/utils/app_settings';
+import { engineThemeManager } from './engine_theme';
+import styles from './my_app.module.css';
+
+const TRANSPARENT = 0x00000000;
+
+/**
+ * The tariff change's app view: the router's navigator under the light or dark theme, as
+ * the host's theme mode asks; a change of theme animates over 200 ms.
+ */
+export function MyApp(): ReactNode {
+  const locator = useLocator();
+  const [appRouter] = useState(() => locator.get(AppRouterToken));
+  const themeManager = engineThemeManager();
+  const subscribe = useCallback(
+    (notify: () => void) => themeManager.addListener(notify),
+    [themeManager],
+  );
+  const mode = useSyncExternalStore(subscribe, () => themeManager.themeMode);
+  const platformBrightness = usePlatformBrightness();
+  const brightness = mode === 'system' ? platformBrightness : mode;
+  const theme = brightness === 'dark' ? AppTheme.getDarkTheme() : AppTheme.getLightTheme();
+  const tokens = { ...themeCustomProperties(theme), ...paletteCustomProperties(brightness) };
+
+  useEffect(() => registerColorTokens(tokens));
+  useEffect(() => {
+    // No app view lies above this one: the device's brightness picks the bar colour.
+    const bar = ColorMap.platformBrightnessColor(ColorPalette.systemNavigationBarColor, {
+      themeMode: undefined,
+      platformBrightness,
+    });
+    SystemChrome.setSystemUIOverlayStyle({
+      systemNavigationBarColor: bar,
+      systemNavigationBarIconBrightness: ThemeUtil.isDarkMode() ? 'light' : 'dark',
+      statusBarColor: TRANSPARENT,
+    });
+  });
+
+  return (
+    <AppViewContext.Provider value={mode}>
+      <div
+        className={styles.app}
+        lang="en-US"
+        data-testid="ftch-app"
+        data-brightness={brightness}
+        style={{ ...tokens, fontFamily: FONT_STACK, transition: colorTransition(tokens) }}
+      >
+        <Navigator
+          navigatorKey={AppSettings.navigatorState}
+          routes={appRouter.router.table}
+          home={appRouter.router.home}
+        />
+      </div>
+    </AppViewContext.Provider>
+  );
+}

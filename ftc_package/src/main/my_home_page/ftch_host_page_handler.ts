@@ -1,0 +1,70 @@
+import { type MethodCall, type MethodChannel, PlatformException } from 'platform/channel';
+import { isJsonObject, JsonReadError, readJson } from 'platform/json';
+import type { FtchAnalyticsUtils } from '../../cmd/analytics/ftch/ftch_analytics_utils';
+import { FixedTariffChangeExtrasCodec } from '../../cmd/models';
+import type { AppRouter } from '../../core/navigation/app_router';
+import { AppRoutes } from '../../core/navigation/app_routes';
+import type { ThemeManager } from '../../core/theme/theme_manager';
+import { ftchLog } from '../../core/utils/ftch_log';
+
+export const OPEN_METHOD = 'openFixedTariffChangeHostPage';
+
+/** What opening a flow touches: the theme, the analytics' flow state and the router. */
+export interface HostPageDeps {
+  readonly themeManager: ThemeManager;
+  readonly analytics: FtchAnalyticsUtils;
+  readonly router: () => AppRouter;
+}
+
+function refuse(reason: string): never {
+  ftchLog.debug(`FTCH: ${OPEN_METHOD} refused: ${reason}`);
+  throw new PlatformException('INVALID_ARGUMENTS', reason, null);
+}
+
+function textArgument(args: Record<string, unknown>, key: string): string {
+  const value = args[key];
+  if (typeof value !== 'string') {
+    refuse(
+      value === undefined || value === null ? `"${key}" is missing` : `"${key}" is not a text`,
+    );
+  }
+  return value;
+}
+
+/**
+ * The host's calls to the root page. "openFixedTariffChangeHostPage" applies the theme, reads
+ * the flow state and opens the tariff selection with it; a payload that does not read is
+ * answered with an error naming the failing field (a theme already applied stays), and no
+ * route opens. Any other method gets the empty reply.
+ */
+export function handleFtchMethodCall(call: MethodCall, deps: HostPageDeps): null {
+  if (call.method !== OPEN_METHOD) return null;
+  ftchLog.debug('FTCH: _handleFtchMethodCall');
+  const args = call.arguments;
+  if (!isJsonObject(args)) refuse('the arguments are not a map');
+  deps.themeManager.toggleTheme(textArgument(args, 'theme'));
+  const text = textArgument(args, 'fixedTariffChangeExtras');
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    refuse('"fixedTariffChangeExtras" is not JSON text');
+  }
+  if (!isJsonObject(decoded)) refuse('"fixedTariffChangeExtras" is not a JSON object');
+  let extras: ReturnType<typeof FixedTariffChangeExtrasCodec.read>;
+  try {
+    extras = readJson(FixedTariffChangeExtrasCodec, decoded, 'fixedTariffChangeExtras');
+  } catch (error) {
+    if (error instanceof JsonReadError) refuse(error.message);
+    throw error;
+  }
+  deps.analytics.extras = extras;
+  deps.router().pushNamed(AppRoutes.ftchTariffSelection, extras);
+  return null;
+}
+
+/** Installs the handler on the flow's channel; returns the function that removes it. */
+export function installFtchHostPageHandler(channel: MethodChannel, deps: HostPageDeps): () => void {
+  channel.setMethodCallHandler((call) => handleFtchMethodCall(call, deps));
+  return () => channel.setMethodCallHandler(null);
+}
