@@ -1,7 +1,7 @@
 import { useLocator } from 'platform/locator';
 import { Navigator } from 'platform/navigation';
 import { SystemChrome } from 'platform/system_bars';
-import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { AppRouterToken } from '../core/navigation/app_router';
 import { colorTransition, registerColorTokens } from '../core/theme/animated_tokens';
 import { AppTheme, FONT_STACK, themeCustomProperties } from '../core/theme/app_theme';
@@ -23,11 +23,11 @@ export function MyApp(): ReactNode {
   const locator = useLocator();
   const [appRouter] = useState(() => locator.get(AppRouterToken));
   const themeManager = engineThemeManager();
-  const subscribe = useCallback(
-    (notify: () => void) => themeManager.addListener(notify),
-    [themeManager],
-  );
-  const mode = useSyncExternalStore(subscribe, () => themeManager.themeMode);
+  // Every word the host sends rebuilds the view, also one that keeps the mode: the bars
+  // read the word itself.
+  const [, refreshTheme] = useReducer((builds: number) => builds + 1, 0);
+  useEffect(() => themeManager.addListener(refreshTheme), [themeManager]);
+  const mode = themeManager.themeMode;
   const platformBrightness = usePlatformBrightness();
   const brightness = mode === 'system' ? platformBrightness : mode;
   const theme = brightness === 'dark' ? AppTheme.getDarkTheme() : AppTheme.getLightTheme();

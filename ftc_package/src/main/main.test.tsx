@@ -1,0 +1,240 @@
+import { act, render, screen } from '@testing-library/react';
+import { startArguments } from 'dev_host/testing';
+import { PlatformException } from 'platform/channel';
+import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { handleSystemBack } from 'platform/navigation';
+import { type SystemUiOverlayStyle, setSystemBars } from 'platform/system_bars';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FtchAnalyticsUtils } from '../cmd/analytics/ftch/ftch_analytics_utils';
+import { readFixedTariffChangeExtras } from '../cmd/models';
+import { AppRouter, AppRouterToken } from '../core/navigation/app_router';
+import { AppRoutes } from '../core/navigation/app_routes';
+import { CoreResolver } from '../core/resolver/core_resolver';
+import { GlobalVariables } from '../core/theme/global_variables';
+import { AppSettings } from '../core/utils/app_settings';
+import { ftchFixture } from '../testing';
+import { connectFtchHost, type FtchTestHost, settle } from '../testing/ftch_host';
+import { engineThemeManager } from './engine_theme';
+import { _ensureInitializers } from './main';
+import { MyApp } from './my_app';
+
+let host: FtchTestHost;
+let locator: ServiceLocator;
+
+beforeEach(() => {
+  host = connectFtchHost();
+  locator = new ServiceLocator();
+  _ensureInitializers(locator);
+  engineThemeManager().toggleTheme('system');
+});
+const restoreBars = () => {};
+afterEach(() => {
+  host.restore();
+  restoreBars();
+  vi.unstubAllGlobals();
+});
+
+function showApp() {
+  return render(
+    <LocatorProvider locator={locator}>
+      <MyApp />
+    </LocatorProvider>,
+  );
+}
+
+const router = () => locator.get(AppRouterToken);
+const stack = () => AppSettings.navigatorState.currentState?.routes.map((r) => r.settings.name);
+const flowState = () => readFixedTariffChangeExtras(ftchFixture('startInternet'));
+
+async function open(args: unknown) {
+  const answer = host.host.invokeMethod('openFixedTariffChangeHostPage', args as never);
+  answer.catch(() => {}); // the test reads the refusal itself
+  await act(() => settle());
+  return answer;
+}
+
+describe('the engine’s wiring', () => {
+  it('puts nine routes on the router, the root first and the add-on update sixth', () => {
+    expect(router().router.routes.map((r) => r.name)).toEqual([
+      'ROOT',
+      'TARIFF_SELECTION',
+      'DEVICE_LISTING',
+      'DELIVERY_DETAILS',
+      'TECHNICIAN_APPOINTMENT',
+      'TECHNICIAN_APPOINTMENT_DETAIL',
+      'UPDATE_ADDON',
+      'TARIFF_CONFIRMATION',
+      'TARIFF_PROCESSING',
+    ]);
+    expect(new CoreResolver().navigationModule).toBeUndefined();
+    expect(locator.kindOf(AppRouterToken)).toBe('singleton');
+    expect(router()).toBeInstanceOf(AppRouter);
+  });
+});
+
+describe('openFixedTariffChangeHostPage', () => {
+  it('applies the theme, keeps the flow state for analytics and opens the tariff selection', async () => {
+    showApp();
+    await expect(
+      open(startArguments({ payload: 'internet', theme: 'dark', isBundled: true })),
+    ).resolves.toBeNull();
+    const page = await screen.findByTestId('ftch-step-not-built');
+    expect(page).toHaveAttribute('data-route', 'TARIFF_SELECTION');
+    expect(screen.getByTestId('ftch-app')).toHaveAttribute('data-brightness', 'dark');
+    expect(FtchAnalyticsUtils.instance.extras?.isBundled).toBe(true);
+    expect(host.log).toContain('FTCH: _handleFtchMethodCall');
+  });
+
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+    ['system', 'system'],
+    ['sepia', 'system'],
+  ])('takes the theme word %s as the %s mode', async (theme, mode) => {
+    showApp();
+    await open(startArguments({ payload: 'internet', theme, isBundled: false }));
+    expect(engineThemeManager().themeMode).toBe(mode);
+    expect(GlobalVariables.theme).toBe(theme);
+  });
+
+  const good = startArguments({ payload: 'internet', theme: 'dark', isBundled: false });
+  it.each([
+    ['arguments that are no map', ['dark'], 'the arguments are not a map', 'system'],
+    [
+      'no theme',
+      { fixedTariffChangeExtras: good.fixedTariffChangeExtras },
+      '"theme" is missing',
+      'system',
+    ],
+    ['a theme that is no text', { ...good, theme: 1 }, '"theme" is not a text', 'system'],
+    ['no flow state', { theme: 'dark' }, '"fixedTariffChangeExtras" is missing', 'dark'],
+    [
+      'a flow state that is no JSON',
+      { theme: 'dark', fixedTariffChangeExtras: '{' },
+      'is not JSON text',
+      'dark',
+    ],
+    [
+      'a flow state that is no object',
+      { theme: 'dark', fixedTariffChangeExtras: '[]' },
+      'is not a JSON object',
+      'dark',
+    ],
+    [
+      'a flow state without its service name',
+      startArguments({ payload: 'malformed', theme: 'dark', isBundled: false }),
+      'fixedTariffChangeExtras.serviceName: required key is missing',
+      'dark',
+    ],
+  ])(
+    'answers %s with an error naming it, opens nothing and keeps an applied theme',
+    async (_what, args, reason, mode) => {
+      showApp();
+      const answer = open(args);
+      await expect(answer).rejects.toBeInstanceOf(PlatformException);
+      await expect(answer).rejects.toThrow(reason);
+      expect(stack()).toEqual(['/']);
+      expect(engineThemeManager().themeMode).toBe(mode);
+    },
+  );
+
+  it('gives any other method the empty reply and changes nothing', async () => {
+    showApp();
+    await expect(host.host.invokeMethod('somethingElse', { theme: 'dark' })).resolves.toBeNull();
+    expect(stack()).toEqual(['/']);
+    expect(engineThemeManager().themeMode).toBe('system');
+  });
+
+  it('opens a second flow on top of the first; going back returns to the first', async () => {
+    showApp();
+    await open(startArguments({ payload: 'internet', theme: 'light', isBundled: false }));
+    act(() => router().pushNamed(AppRoutes.ftchDeviceListing, flowState()));
+    await open(startArguments({ payload: 'bundle', theme: 'light', isBundled: false }));
+    expect(stack()).toEqual(['/', 'TARIFF_SELECTION', 'DEVICE_LISTING', 'TARIFF_SELECTION']);
+    act(() => router().goBack());
+    expect(stack()).toEqual(['/', 'TARIFF_SELECTION', 'DEVICE_LISTING']);
+  });
+});
+
+describe('AppRouter', () => {
+  it('pops back to the tariff selection, or down to the root page without one', () => {
+    showApp();
+    const extras = flowState();
+    act(() => {
+      for (const route of [
+        AppRoutes.ftchTariffSelection,
+        AppRoutes.ftchDeviceListing,
+        AppRoutes.techAppointment,
+        AppRoutes.tariffConfirmation,
+      ]) {
+        router().pushNamed(route, extras);
+      }
+    });
+    act(() => router().popUntilPath(AppRoutes.ftchTariffSelection));
+    expect(stack()).toEqual(['/', 'TARIFF_SELECTION']);
+    act(() => router().pushNamed(AppRoutes.tariffConfirmation, extras));
+    act(() => router().popUntilPath(AppRoutes.ftchDeliveryDetails));
+    expect(stack()).toEqual(['/']);
+    act(() => router().goBack());
+    expect(stack()).toEqual(['/']);
+  });
+
+  it('hands the processing screen’s yes or no back to the screen that opened it', async () => {
+    showApp();
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => {
+      result = router().pushNamedWithReturn({ isSuccess: true });
+    });
+    expect(stack()).toEqual(['/', 'TARIFF_PROCESSING']);
+    act(() => AppSettings.navigatorState.currentState?.pop(true));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('takes the host’s system back to the top route, never past the root page', async () => {
+    showApp();
+    act(() => router().pushNamed(AppRoutes.ftchTariffSelection, flowState()));
+    await act(() => handleSystemBack(AppSettings.navigatorState));
+    expect(stack()).toEqual(['/']);
+    await act(() => handleSystemBack(AppSettings.navigatorState));
+    expect(stack()).toEqual(['/']);
+  });
+});
+
+describe('MyApp', () => {
+  it.each([
+    ['dark', true, 'dark', 0xff000000, 'light'],
+    ['system', true, 'dark', 0xff000000, 'light'],
+    // Another word follows the device, yet does not count as dark for the bar icons.
+    ['sepia', true, 'dark', 0xff000000, 'dark'],
+    ['light', true, 'light', 0xff000000, 'dark'],
+    ['system', false, 'light', 0xffffffff, 'dark'],
+  ])(
+    'with theme %s on a device dark=%s shows %s, bar %s with %s icons',
+    async (theme, deviceDark, brightness, bar, icons) => {
+      vi.stubGlobal('matchMedia', () => ({
+        matches: deviceDark,
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      }));
+      showApp();
+      act(() => engineThemeManager().toggleTheme(theme));
+      expect(screen.getByTestId('ftch-app')).toHaveAttribute('data-brightness', brightness);
+      expect(SystemChrome.latestStyle).toEqual({
+        systemNavigationBarColor: bar,
+        systemNavigationBarIconBrightness: icons,
+        statusBarColor: 'transparent',
+      });
+    },
+  );
+
+  it('carries the palette of its brightness as custom properties', () => {
+    showApp();
+    act(() => engineThemeManager().toggleTheme('dark'));
+    const app = screen.getByTestId('ftch-app');
+    expect(app.style.getPropertyValue('--ftch-primary-text-color')).toBe(
+      'rgba(255, 255, 255, 0.961)',
+    );
+    expect(app.style.getPropertyValue('--ftch-theme-page')).toBe('rgb(28, 28, 30)');
+    expect(app).toHaveAttribute('lang', 'en-US');
+  });
+});
