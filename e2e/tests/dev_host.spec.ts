@@ -11,13 +11,12 @@ function hostCallRow(page: Page, engine: string, method: string) {
   );
 }
 
-test('the assistant and the tariff change answer not-implemented on every channel', async ({
+test('the assistant and the tariff change analytics answer not-implemented to the host', async ({
   page,
 }) => {
   await page.goto('/');
   for (const [engine, channel, method] of [
     ['corvaneai_sdk', 'corvane_ai/methods', 'showSplash'],
-    ['ftch', 'method.channel.fixed_tariff_change', 'openFixedTariffChangeHostPage'],
     ['ftch', 'method.channel.fixed_tariff_change_analytics', 'sendEvent'],
   ] as const) {
     const tab = await openTab(page, engine);

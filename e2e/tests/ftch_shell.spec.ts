@@ -1,0 +1,53 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function openFtchTab(page: Page) {
+  await page.goto('/?tab=ftch');
+  const tab = page.getByTestId('engine-ftch');
+  const engine = page.frameLocator('[data-testid="frame-ftch"]');
+  await expect(engine.getByTestId('ftch-root')).toBeAttached();
+  return { tab, engine };
+}
+
+function openCall(page: Page) {
+  return page.locator(
+    '[data-testid="log-row"][data-engine="ftch"][data-direction="host-to-engine"][data-method="openFixedTariffChangeHostPage"]',
+  );
+}
+
+test('the dev host opens the flow in dark mode: the selection route shows in the dark palette', async ({
+  page,
+}) => {
+  const { tab, engine } = await openFtchTab(page);
+  await tab.getByTestId('ftch-theme').selectOption('dark');
+  await tab.getByTestId('ftch-open').click();
+
+  const step = engine.getByTestId('ftch-step-not-built');
+  await expect(step).toHaveAttribute('data-route', 'TARIFF_SELECTION');
+  await expect(engine.getByTestId('ftch-app')).toHaveAttribute('data-brightness', 'dark');
+  await expect(openCall(page)).toHaveAttribute('data-outcome', 'result');
+  await expect(tab.getByTestId('ftch-status')).toHaveText('flow opened');
+  // The page's gradient starts at the dark surface colour; the title is the dark text colour.
+  await expect(step).toHaveCSS('background-image', /rgb\(28, 28, 30\)/);
+  await expect(step.getByRole('heading', { name: 'Tariff selection' })).toHaveCSS(
+    'color',
+    'rgba(255, 255, 255, 0.96)',
+  );
+
+  // The host's system back closes the selection; the root page stays.
+  await tab.getByTestId('system-back').click();
+  await expect(step).toHaveCount(0);
+  await expect(engine.getByTestId('ftch-root')).toBeVisible();
+});
+
+test('a malformed start payload gets the error answer and opens no route', async ({ page }) => {
+  const { tab, engine } = await openFtchTab(page);
+  await tab.getByTestId('ftch-payload').selectOption('malformed');
+  await tab.getByTestId('ftch-open').click();
+
+  await expect(openCall(page)).toHaveAttribute('data-outcome', 'error');
+  await expect(openCall(page).getByTestId('log-answer')).toContainText(
+    'fixedTariffChangeExtras.serviceName: required key is missing',
+  );
+  await expect(tab.getByTestId('ftch-status')).toContainText('the engine refused the flow');
+  await expect(engine.getByTestId('ftch-step-not-built')).toHaveCount(0);
+});
