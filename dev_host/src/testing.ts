@@ -22,6 +22,7 @@ export * from '../web/hosts/corvane_ai_host';
 export type * from '../web/hosts/corvane_ai_settings';
 export * from '../web/hosts/ftch_host';
 export * from '../web/hosts/ftch_world';
+export * from '../web/hosts/serve_behaviours';
 export type { HostBehaviours, HostContext } from '../web/hosts/types';
 export * from '../web/hosts/zintra_host';
 export * from './server/backend';

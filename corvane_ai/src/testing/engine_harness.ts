@@ -1,8 +1,7 @@
 import { AnalyticsManager } from 'analytics';
-import type { CorvaneAiHostSettings, HostBehaviours, HostContext } from 'dev_host/testing';
-import { corvaneAiHostBehaviours } from 'dev_host/testing';
+import type { CorvaneAiHostSettings, HostBehaviours, RecordedHostCall } from 'dev_host/testing';
+import { corvaneAiHostBehaviours, serveBehaviours } from 'dev_host/testing';
 import { createInMemoryPair, MethodChannel } from 'platform/channel';
-import type { Json } from 'platform/json';
 import { vi } from 'vitest';
 import { HostConfigService } from '../host_config/host_config_service';
 import { CORVANE_AI_CHANNEL, NativeMethods } from '../native_methods/native_methods';
@@ -12,10 +11,7 @@ import { PersistentStorage } from '../persistent_storage/persistent_storage';
 import { aiCmsConfig } from '../providers/app_values';
 import { StorageUtils } from '../utils/storage_utils';
 
-export interface HostCall {
-  readonly method: string;
-  readonly args: Json;
-}
+export type HostCall = RecordedHostCall;
 
 /**
  * Connects `NativeMethods` to a host over the in-memory channel pair. Methods without a
@@ -24,21 +20,7 @@ export interface HostCall {
 export function connectHost(behaviours: HostBehaviours): { calls: HostCall[]; notes: string[] } {
   const [engineEnd, hostEnd] = createInMemoryPair();
   NativeMethods.setChannel(new MethodChannel(CORVANE_AI_CHANNEL, engineEnd));
-  const host = new MethodChannel(CORVANE_AI_CHANNEL, hostEnd);
-  const calls: HostCall[] = [];
-  const notes: string[] = [];
-  const context: HostContext = {
-    log: (text) => notes.push(text),
-    openUrl: (url) => notes.push(`open ${url}`),
-    callEngine: (method, args) => host.invokeMethod(method, args ?? null),
-  };
-  host.setMethodCallHandler(({ method, arguments: args }) => {
-    calls.push({ method, args });
-    const behaviour = behaviours[method];
-    if (!behaviour) return host.notImplemented(method);
-    return behaviour(args, context);
-  });
-  return { calls, notes };
+  return serveBehaviours(new MethodChannel(CORVANE_AI_CHANNEL, hostEnd), behaviours);
 }
 
 export const defaultSettings: CorvaneAiHostSettings = {

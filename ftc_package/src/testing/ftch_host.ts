@@ -4,19 +4,16 @@ import {
   ftchAnalyticsBehaviours,
   ftchHostBehaviours,
   type HostBehaviours,
-  type HostContext,
+  type RecordedHostCall,
+  serveBehaviours,
 } from 'dev_host/testing';
 import { createInMemoryPair, MethodChannel } from 'platform/channel';
-import type { Json } from 'platform/json';
 import { FTC_ANALYTICS_CHANNEL, FtchAnalytics } from '../cmd/analytics/ftch/ftch_analytics';
 import { FtchAnalyticsUtils } from '../cmd/analytics/ftch/ftch_analytics_utils';
 import { FTC_CHANNEL, Repository } from '../cmd/ftch/repository/repository';
 import { setFtchLogSink } from '../core/utils/ftch_log';
 
-export interface HostCall {
-  readonly method: string;
-  readonly args: Json;
-}
+export type HostCall = RecordedHostCall;
 
 export interface FtchTestHost {
   readonly repository: Repository;
@@ -30,8 +27,6 @@ export interface FtchTestHost {
   readonly log: string[];
   /** The host side of the flow's channel, to call the engine as the host does. */
   readonly host: MethodChannel;
-  /** The engine side's transport, for views that open their own channel on it. */
-  readonly engineEnd: ReturnType<typeof createInMemoryPair>[0];
   /** Puts back what the connection replaced. */
   restore(): void;
 }
@@ -55,32 +50,17 @@ export function connectFtchHost(options: ConnectOptions = {}): FtchTestHost {
   FtchAnalyticsUtils.setInstance(undefined);
   const world = new FtchHostWorld(options.now);
   const modes = new AnswerModes();
-  const calls: HostCall[] = [];
-  const events: HostCall[] = [];
   const log: string[] = [];
   const restoreLog = setFtchLogSink((line) => log.push(line));
-  const notes: string[] = [];
-  const serve = (name: string, behaviours: HostBehaviours, record: HostCall[]): MethodChannel => {
-    const channel = new MethodChannel(name, hostEnd);
-    const context: HostContext = {
-      log: (text) => notes.push(text),
-      openUrl: (url) => notes.push(`open ${url}`),
-      callEngine: (method, args) => channel.invokeMethod(method, args ?? null),
-    };
-    channel.setMethodCallHandler(({ method, arguments: args }) => {
-      record.push({ method, args });
-      const behaviour = behaviours[method];
-      if (!behaviour) return channel.notImplemented(method);
-      return behaviour(args, context);
-    });
-    return channel;
-  };
-  const host = serve(
-    FTC_CHANNEL,
-    { ...ftchHostBehaviours(world, modes, async () => {}), ...options.overrides },
-    calls,
+  const host = new MethodChannel(FTC_CHANNEL, hostEnd);
+  const { calls } = serveBehaviours(host, {
+    ...ftchHostBehaviours(world, modes, async () => {}),
+    ...options.overrides,
+  });
+  const { calls: events } = serveBehaviours(
+    new MethodChannel(FTC_ANALYTICS_CHANNEL, hostEnd),
+    ftchAnalyticsBehaviours(),
   );
-  serve(FTC_ANALYTICS_CHANNEL, ftchAnalyticsBehaviours(), events);
   return {
     repository,
     world,
@@ -89,7 +69,6 @@ export function connectFtchHost(options: ConnectOptions = {}): FtchTestHost {
     events,
     log,
     host,
-    engineEnd,
     restore() {
       restoreLog();
       Repository.setInstance(undefined);

@@ -37,69 +37,74 @@ export interface ThemeData {
 const MAGENTA = 0xffe20074;
 const WHITE = 0xffffffff;
 
-// The scheme's error colours are its background colours, in both themes.
+/** The colours in which the two themes differ; the rest are the same in both. */
+interface ThemeColors {
+  readonly brightness: Brightness;
+  readonly page: Argb;
+  readonly onPage: Argb;
+  readonly card: Argb;
+  readonly secondary: Argb;
+  readonly onSecondary: Argb;
+  readonly textTheme: TextTheme;
+  readonly iconColor: Argb | undefined;
+}
+
+function theme(colors: ThemeColors): ThemeData {
+  const { page, onPage } = colors;
+  return {
+    brightness: colors.brightness,
+    fontFamily: FONT_FAMILY,
+    primaryColor: MAGENTA,
+    scaffoldBackgroundColor: page,
+    canvasColor: page,
+    textTheme: colors.textTheme,
+    cardColor: colors.card,
+    appBarBackgroundColor: MAGENTA,
+    iconColor: colors.iconColor,
+    // The scheme's error colours are its background colours.
+    colorScheme: {
+      primary: MAGENTA,
+      onPrimary: WHITE,
+      secondary: colors.secondary,
+      onSecondary: colors.onSecondary,
+      error: page,
+      onError: onPage,
+      surface: page,
+      onSurface: onPage,
+      background: page,
+      onBackground: onPage,
+    },
+  };
+}
+
 export const AppTheme = {
   getLightTheme(): ThemeData {
-    const page = 0xffeaebfa;
-    const onPage = 0xff262626;
-    return {
+    return theme({
       brightness: 'light',
-      fontFamily: FONT_FAMILY,
-      primaryColor: MAGENTA,
-      scaffoldBackgroundColor: page,
-      canvasColor: page,
+      page: 0xffeaebfa,
+      onPage: 0xff262626,
+      card: WHITE,
+      secondary: WHITE,
+      onSecondary: 0xff6c6c6c,
       textTheme: KVTextStyle.getTextTheme(),
-      cardColor: WHITE,
-      appBarBackgroundColor: MAGENTA,
       iconColor: undefined,
-      colorScheme: {
-        primary: MAGENTA,
-        onPrimary: WHITE,
-        secondary: WHITE,
-        onSecondary: 0xff6c6c6c,
-        error: page,
-        onError: onPage,
-        surface: page,
-        onSurface: onPage,
-        background: page,
-        onBackground: onPage,
-      },
-    };
+    });
   },
 
   getDarkTheme(): ThemeData {
-    const page = 0xff1c1c1e;
-    const onPage = 0xf5ffffff;
-    return {
+    return theme({
       brightness: 'dark',
-      fontFamily: FONT_FAMILY,
-      primaryColor: MAGENTA,
-      scaffoldBackgroundColor: page,
-      canvasColor: page,
+      page: 0xff1c1c1e,
+      onPage: 0xf5ffffff,
+      card: 0xff2e2e34,
+      secondary: 0xff1c1c1e,
+      onSecondary: 0x8cffffff,
       textTheme: KVTextStyle.getDarkTextTheme(),
-      cardColor: 0xff2e2e34,
-      appBarBackgroundColor: MAGENTA,
       iconColor: WHITE,
-      colorScheme: {
-        primary: MAGENTA,
-        onPrimary: WHITE,
-        secondary: page,
-        onSecondary: 0x8cffffff,
-        error: page,
-        onError: onPage,
-        surface: page,
-        onSurface: onPage,
-        background: page,
-        onBackground: onPage,
-      },
-    };
+    });
   },
 } as const;
 
-/**
- * The theme as the app view's CSS custom properties: `--ftch-theme-…` for its colours and
- * `--ftch-text-<role>` (a font shorthand) with `--ftch-text-<role>-color` for its text roles.
- */
 export function themeCustomProperties(theme: ThemeData): Record<string, string> {
   const colors: Record<string, Argb> = {
     primary: theme.primaryColor,
