@@ -347,3 +347,59 @@ describe('Repository: calls sent without waiting', () => {
     ]);
   });
 });
+
+describe('Repository over the dev host’s host world', () => {
+  it('gives the selection its plans, priced and described by the host', async () => {
+    const tariffs = await host.repository.getBundledTariff();
+    expect(tariffs?.currentPlan?.id).toBe('tar-fi-75');
+    expect(tariffs?.availableTariffs?.map((p) => [p.id, p.price?.priceToDisplay])).toEqual([
+      ['tar-fi-150', '39,90 €'],
+      ['tar-fi-300', '44,90 €'],
+      ['tar-fi-500', '49,90 €'],
+      ['tar-tv-150', '54,90 €'],
+      ['tar-fi-1000', '59,90 €'],
+    ]);
+    const best = tariffs?.availableTariffs?.find((p) => p.isRecommendedPlan);
+    expect(best).toMatchObject({
+      id: 'tar-fi-500',
+      preselected: true,
+      recurringChargePeriodToDisplay: 'per month',
+      contractExpiryToDisplay: 'Contract runs until 30.09.2026',
+    });
+    const step = tariffs?.availableTariffs?.at(-1)?.scalePriceToDisplay?.[0];
+    expect(step?.scalePriceText).toBe('Months 1 to 6: 19,90 € per month');
+    // The span marks the amount within the line.
+    expect(step?.scalePriceText?.slice(step.amountSpanStartPos, step.amountSpanStartEnd)).toBe(
+      '19,90 €',
+    );
+    expect(tariffs?.footerPriceBreakdown?.summary?.monthly).toMatchObject({
+      price: { amount: 49.9, priceToDisplay: '49,90 €' },
+      periodToDisplay: 'per month',
+    });
+    expect(tariffs?.bundledAssets?.length).toBeGreaterThan(0);
+  });
+
+  it('re-prices a plan with the options chosen on it', async () => {
+    const tariffs = await host.repository.getBundledTariff();
+    const tv = tariffs?.availableTariffs?.find((p) => p.id === 'tar-tv-150');
+    const security = tv?.customizableCharacteristics
+      ?.flatMap((group) => group.characteristicValues ?? [])
+      .find((value) => value.variantId === 'var-sec-5');
+    if (!tv || !security) throw new Error('the TV tariff has no security option');
+    security.isSelected = true;
+    const footer = await host.repository.getFooterPrice({
+      tariff: JSON.stringify(tv),
+      isBundled: false,
+    });
+    // 54,90 € with Sport (14,90 €, selected by default) and security (3,90 €).
+    expect(footer?.footerPriceBreakdown?.summary?.monthly?.price?.priceToDisplay).toBe('73,70 €');
+  });
+
+  it('completes the hardware list with its totals and labels', async () => {
+    const devices = await host.repository.getDevices(request, { hideContractTotalPrice: false });
+    const router = devices?.hardwares?.[0]?.productOfferings?.[0];
+    expect(router?.priceDetail?.priceBreakup?.device?.upfront?.price?.free).toBe(true);
+    expect(router?.characteristics?.colour?.labelToDisplay).toBe('Colour');
+    expect(router?.characteristics?.additionalCharacteristics?.[0]?.labelToDisplay).toBe('Wi-Fi');
+  });
+});
