@@ -27,7 +27,7 @@ beforeEach(() => {
   _ensureInitializers(locator);
   engineThemeManager().toggleTheme('system');
 });
-const restoreBars = () => {};
+let restoreBars = () => {};
 afterEach(() => {
   host.restore();
   restoreBars();
@@ -216,13 +216,15 @@ describe('MyApp', () => {
         addEventListener: () => {},
         removeEventListener: () => {},
       }));
+      const styles: SystemUiOverlayStyle[] = [];
+      restoreBars = setSystemBars({ setSystemUIOverlayStyle: (style) => styles.push(style) });
       showApp();
       act(() => engineThemeManager().toggleTheme(theme));
       expect(screen.getByTestId('ftch-app')).toHaveAttribute('data-brightness', brightness);
-      expect(SystemChrome.latestStyle).toEqual({
+      expect(styles.at(-1)).toEqual({
         systemNavigationBarColor: bar,
         systemNavigationBarIconBrightness: icons,
-        statusBarColor: 'transparent',
+        statusBarColor: 0,
       });
     },
   );
