@@ -58,6 +58,9 @@ test('the light and dark halves draw their own token sets; system follows the pl
 test('a keyboard walk shows focus; Enter activates a button and opens a tooltip', async ({
   page,
 }) => {
+  // The bubble hides itself after 2 s: the page's clock is held while it is measured, so a
+  // slow machine cannot hide it first.
+  await page.clock.install();
   await page.goto('/zel_gallery.html');
   const light = column(page, 'light');
   const primary = light.getByTestId('button-light-primary-large');
@@ -100,7 +103,9 @@ test('a keyboard walk shows focus; Enter activates a button and opens a tooltip'
       return layer ? getComputedStyle(layer).backgroundColor : 'none';
     });
   await expect.poll(highlight).toBe('rgb(202, 202, 202)');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.keyboard.press('Enter');
+  await page.clock.runFor(500);
   const bubble = page.getByTestId('el-tooltip-bubble');
   await expect(bubble).toHaveText('Made by AI: it may contain mistakes.');
   await expect(page.locator('[data-kovaro-live-region] p').last()).toHaveText('Dialog');
@@ -111,7 +116,8 @@ test('a keyboard walk shows focus; Enter activates a button and opens a tooltip'
   const overlaps =
     b.x < a.x + a.width && a.x < b.x + b.width && b.y < a.y + a.height && a.y < b.y + b.height;
   expect(overlaps).toBe(false);
-  await expect(bubble).toHaveCount(0, { timeout: 5000 });
+  await page.clock.runFor(2500);
+  await expect(bubble).toHaveCount(0);
   await expect(anchor).toBeFocused();
 });
 
