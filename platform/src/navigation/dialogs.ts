@@ -3,15 +3,15 @@ import type { NavigatorState } from './navigator_state';
 import {
   type BottomSheetRouteOptions,
   DialogRoute,
+  type DialogRouteOptions,
   ModalBottomSheetRoute,
-  type OverlayRouteOptions,
 } from './route';
 
 /** Shows a dialog over the navigator's current page; resolves with what it is popped with. */
 export function showDialog<T>(
   navigator: NavigatorState,
   builder: () => ReactNode,
-  options: OverlayRouteOptions = {},
+  options: DialogRouteOptions = {},
 ): Promise<T | undefined> {
   return navigator.push(new DialogRoute<T>(builder, options));
 }

@@ -19,6 +19,7 @@ export {
   BARRIER_COLOR_TOKENS,
   type BottomSheetRouteOptions,
   DialogRoute,
+  type DialogRouteOptions,
   isModalRoute,
   ModalBottomSheetRoute,
   type ModalRoute,

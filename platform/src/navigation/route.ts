@@ -139,6 +139,14 @@ export function isModalRoute(route: Route): route is ModalRoute {
   return route instanceof DialogRoute || route instanceof ModalBottomSheetRoute;
 }
 
+export interface DialogRouteOptions extends OverlayRouteOptions {
+  /**
+   * The content covers the whole layer and places itself (a dialog that paints its own
+   * scrim); otherwise it is centred with a margin. Default false.
+   */
+  readonly fullScreen?: boolean;
+}
+
 /** A dialog shown centred over the current page. */
 export class DialogRoute<T = unknown> extends Route<T> {
   readonly opaque = false;
@@ -146,15 +154,17 @@ export class DialogRoute<T = unknown> extends Route<T> {
   override readonly transition: RouteTransition = 'fade';
   readonly barrierColor: string;
   readonly barrierLabel: string | undefined;
+  readonly fullScreen: boolean;
 
   constructor(
     private readonly builder: () => ReactNode,
-    options: OverlayRouteOptions = {},
+    options: DialogRouteOptions = {},
   ) {
     super(options.settings);
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? barrierColorOf('dialog');
     this.barrierLabel = options.barrierLabel;
+    this.fullScreen = options.fullScreen ?? false;
   }
 
   build(): ReactNode {

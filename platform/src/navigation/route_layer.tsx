@@ -108,7 +108,7 @@ function ModalLayer({ route, visible, inert, panelRef, children }: ModalLayerPro
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
-        style={isSheet ? sheetStyle(route) : dialogStyle}
+        style={isSheet ? sheetStyle(route) : route.fullScreen ? fullScreenStyle : dialogStyle}
       >
         {children}
       </div>
@@ -224,6 +224,7 @@ const dialogStyle: CSSProperties = {
   overflow: 'auto',
   outline: 'none',
 };
+const fullScreenStyle: CSSProperties = { ...layerStyle, overflow: 'hidden', outline: 'none' };
 function sheetStyle(route: ModalBottomSheetRoute): CSSProperties {
   return {
     position: 'absolute',

@@ -86,3 +86,11 @@ export function buildInnerShadowContainers({
     </div>
   ));
 }
+
+/** The drop shadows of an effect as one CSS `box-shadow` (none without any). */
+export function effectBoxShadow(
+  effect: { readonly elevations: readonly ZelElevation[] } | undefined,
+): string {
+  const drops = effect?.elevations.filter((e) => e.type === ZelElevationType.dropShadow) ?? [];
+  return drops.length > 0 ? drops.map((e) => shadowCss(e, false)).join(', ') : 'none';
+}

@@ -1,5 +1,6 @@
 import { observeAppLifecycle, observeTextScale } from 'platform/app_events';
 import { delay } from 'platform/async';
+import { afterNextFrame } from 'platform/layout';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { EdgeInsets } from '../../foundations/edge_insets';
@@ -11,7 +12,6 @@ import {
   type ElTooltipOverlayHandle,
   type ModalConfiguration,
 } from './el_tooltip_overlay';
-import { afterNextFrame } from './frames';
 import {
   bubbleMaxWidth,
   ElementBox,

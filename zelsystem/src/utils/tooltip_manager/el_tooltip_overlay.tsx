@@ -1,11 +1,11 @@
 import { delay } from 'platform/async';
+import { afterNextFrame } from 'platform/layout';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { EdgeInsets } from '../../foundations/edge_insets';
 import { cssVars } from '../common/css_vars';
 import { Arrow } from './arrow';
 import { Bubble } from './bubble';
 import styles from './el_tooltip.module.css';
-import { afterNextFrame } from './frames';
 import {
   bubbleMaxWidth,
   type ElementBox,

@@ -1,0 +1,12 @@
+export { type AnimationOptions, animate, type Curve, Curves } from './animate';
+export { afterNextFrame, observeSize } from './frames';
+export {
+  browserLayoutReader,
+  type LayoutBox,
+  type LayoutReader,
+  layoutReader,
+  observeScreen,
+  type ScreenMetrics,
+  type ScrollAxis,
+  type ScrollMetrics,
+} from './layout_reader';
