@@ -12,7 +12,9 @@ import {
 import styles from './gallery.module.css';
 import { SchemeStrip } from './scheme_strip';
 import { AtomSections } from './sections_atoms';
+import { CardSections } from './sections_cards';
 import { ComponentSections } from './sections_components';
+import { NavigationSections } from './sections_navigation';
 
 const COLUMNS = [
   { mode: AppThemeMode.light, title: 'Light' },
@@ -93,6 +95,8 @@ function ThemedColumn({ title, id }: { title: string; id: string }): ReactNode {
       <h2 id={headingId}>
         {title} <span className={styles.caption}>({isDark ? 'dark' : 'light'} set)</span>
       </h2>
+      <NavigationSections column={id} />
+      <CardSections column={id} />
       <ComponentSections column={id} />
       <AtomSections column={id} />
     </section>

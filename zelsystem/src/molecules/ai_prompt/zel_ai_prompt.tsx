@@ -121,8 +121,8 @@ export function ZelAIPrompt({
         minWidth={style.minWidth}
         minHeight={style.minHeight}
       >
-        <ZelFlexible>
-          <ZelBox alignment={style.boxAlignment}>
+        <div className={props.width === 'fill' ? styles.tight : styles.loose}>
+          <ZelBox alignment={style.boxAlignment} width={style.width}>
             <ZelPositioned offset={style.backgroundOffset}>
               <ZelBox
                 corners={style.corners}
@@ -142,7 +142,7 @@ export function ZelAIPrompt({
               <span className={styles.emptyIcon} />
             </ZelRow>
           </ZelBox>
-        </ZelFlexible>
+        </div>
       </ZelRow>
     </ZelInteractiveWrapper>
   );
