@@ -8,15 +8,19 @@ export function renderZel(
   ui: ReactNode,
   { mode = 'light', locale = 'en' }: { mode?: AppThemeMode; locale?: string } = {},
 ) {
-  return render(
+  // One theme root for the view's life, so that a rerender is a new configuration only.
+  const config = new AppThemeConfig();
+  const wrap = (node: ReactNode) => (
     <StrictMode>
       <ZelLocalizationsProvider locale={locale}>
-        <AppTheme config={new AppThemeConfig()} initialMode={mode}>
-          {ui}
+        <AppTheme config={config} initialMode={mode}>
+          {node}
         </AppTheme>
       </ZelLocalizationsProvider>
-    </StrictMode>,
+    </StrictMode>
   );
+  const view = render(wrap(ui));
+  return { ...view, rerender: (next: ReactNode) => view.rerender(wrap(next)) };
 }
 
 /** A custom property of an element's inline style. */

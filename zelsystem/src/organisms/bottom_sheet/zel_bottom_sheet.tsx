@@ -220,9 +220,10 @@ export function ZelBottomSheet({
           className={styles.scroller}
           onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}
         >
-          <div ref={contentRef}>
+          <div ref={contentRef} data-testid="zel-bottom-sheet-panel">
             <div
               ref={headerRef}
+              data-testid="zel-bottom-sheet-header"
               className={classes(styles.header, scrolledUnder && styles.scrolledUnder)}
               style={cssVars({ '--zel-shadow-color': style.headerShadowColor?.getColor() })}
             >

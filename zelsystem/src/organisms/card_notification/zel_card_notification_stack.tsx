@@ -24,6 +24,7 @@ export interface ZelCardNotificationStackViewProps {
 function Edge({ layer }: { layer: ZelCardNotificationStackStyle['firstLayer'] }): ReactNode {
   return (
     <ZelColumn
+      data-testid="zel-stack-edge"
       padding={layer.holderPadding}
       width={Number.POSITIVE_INFINITY}
       mainAxisAlignment="start"

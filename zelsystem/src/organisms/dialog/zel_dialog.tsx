@@ -163,6 +163,7 @@ export function ZelDialog({
           >
             <div
               ref={headerRef}
+              data-testid="zel-dialog-header"
               className={classes(styles.header, scrolledUnder && styles.scrolledUnder)}
               style={cssVars({ '--zel-shadow-color': theme.strokeSubtle.getColor() })}
             >
