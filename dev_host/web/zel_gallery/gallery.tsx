@@ -95,9 +95,9 @@ function ThemedColumn({ title, id }: { title: string; id: string }): ReactNode {
       <h2 id={headingId}>
         {title} <span className={styles.caption}>({isDark ? 'dark' : 'light'} set)</span>
       </h2>
+      <ComponentSections column={id} />
       <NavigationSections column={id} />
       <CardSections column={id} />
-      <ComponentSections column={id} />
       <AtomSections column={id} />
     </section>
   );

@@ -156,7 +156,10 @@ export function NavigationSections({ column }: { column: string }): ReactNode {
           variant: 'ghost',
           size: 'small',
           buttonType: 'iconOnly',
-          buttonIcon: { assetPath: 'assets/zel_icons/close_type_bold.svg', semanticLabel: 'close' },
+          buttonIcon: {
+            assetPath: 'assets/zel_icons/information_type_bold.svg',
+            semanticLabel: 'help',
+          },
         })
       }
       theme={theme}
