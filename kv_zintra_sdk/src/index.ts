@@ -64,8 +64,6 @@ export {
   type DealDeeplinkBuilder,
   type ExternalOfferBodySource,
   getRequestBodyWithExternalOffer,
-  placeholderDealDeeplink,
-  placeholderExternalOffers,
 } from './engagement/repository/neighbour_slots';
 export { REFERRAL_KEY, ZintraRepository } from './engagement/repository/zintra_repository';
 export { AppLog } from './engagement/util/app_log';

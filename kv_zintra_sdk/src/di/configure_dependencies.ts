@@ -131,11 +131,7 @@ export function configureDependencies(
   return locator;
 }
 
-/** Loads the network stack (and with it the HTTP client library) and installs the facade. */
-export async function loadNetworkStack(locator: ServiceLocator = getIt): Promise<void> {
-  const stack = await locator.get(NetworkStackToken).load();
-  stack.installApiRepository(locator);
-}
+export { loadNetworkStack } from './network_stack_token';
 
 /**
  * The rows of ZintraApiService, AcbApiService and IZintraServiceProvidable; a test engine

@@ -2,7 +2,7 @@ import type { ServiceLocator } from 'platform/locator';
 import { hostDiskLog } from '../engagement/host/monitoring/host_disk_log';
 import { AppLog } from '../engagement/util/app_log';
 import { NativeUtil } from '../engagement/util/native_util';
-import { loadNetworkStack } from './configure_dependencies';
+import { loadNetworkStack } from './network_stack_token';
 import { ZintraHostToken } from './engine_tokens';
 
 /**

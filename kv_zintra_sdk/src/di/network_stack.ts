@@ -1,4 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
+import { FeedHelper } from '../engagement/dashboard/feed_helper';
 import { currentEnvironment } from '../engagement/environment/current_environment';
 import {
   type EngagementEnvironment,
@@ -9,6 +10,8 @@ import { AuthApiService } from '../engagement/network/auth/auth_api_service';
 import { TokenManager } from '../engagement/network/auth/token_manager';
 import { CacheService } from '../engagement/network/cache/cache_service';
 import { HttpClientProvider } from '../engagement/network/http/http_client_provider';
+import { AuthInterceptor } from '../engagement/network/interceptors/auth_interceptor';
+import { HeaderInterceptor } from '../engagement/network/interceptors/header_interceptor';
 import {
   AuthApiServiceToken,
   HttpClientProviderToken,
@@ -23,12 +26,9 @@ import { ZintraApiService } from '../engagement/network/services/zintra_api_serv
 import { ApiRepository } from '../engagement/repository/api_repository';
 import { apiRepositoryTokenCalls } from '../engagement/repository/api_token_calls';
 import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
-import {
-  type ExternalOfferBodySource,
-  placeholderDealDeeplink,
-  placeholderExternalOffers,
-} from '../engagement/repository/neighbour_slots';
+import type { ExternalOfferBodySource } from '../engagement/repository/neighbour_slots';
 import { ZintraRepository } from '../engagement/repository/zintra_repository';
+import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
 import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
@@ -95,8 +95,8 @@ export function newApiRepository(locator: ServiceLocator): ApiRepository {
     zintraProvidable: () => locator.get(IZintraServiceProvidableToken),
     engagementService: () => locator.get(ZintraApiServiceToken),
     preferences: () => locator.get(PreferenceStoreToken),
-    externalOffers: placeholderExternalOffers,
-    dealDeeplink: placeholderDealDeeplink,
+    externalOffers: FeedHelper.getRequestBodyWithExternalOffer,
+    dealDeeplink: (dealId) => locator.get(DeeplinkUtilToken).getDealDeeplink(dealId),
   });
 }
 
@@ -128,5 +128,20 @@ export function newZintraRepository(
     locator.get(AcbApiServiceToken),
     locator.get(AuthApiServiceToken),
     { preferences: () => locator.get(PreferenceStoreToken), host, externalOffers },
+  );
+}
+
+/**
+ * Starts the headers and the authorisation of the client of that address afresh: its first
+ * header step and first authorisation step are replaced by new ones at the end of its
+ * chain (the header step now before the authorisation step), with no refresh in progress.
+ */
+export async function resetHeaderForURL(locator: ServiceLocator, baseUrl: string): Promise<void> {
+  const client = await locator.get(HttpClientProviderToken).getHttpClient(baseUrl);
+  client.interceptors.removeFirst(HeaderInterceptor);
+  client.interceptors.removeFirst(AuthInterceptor);
+  client.interceptors.add(new HeaderInterceptor());
+  client.interceptors.add(
+    new AuthInterceptor(client, locator.get(TokenManagerToken), locator.get(IPrefProviderToken, SECURE)),
   );
 }

@@ -1,27 +1,251 @@
 import type { MethodCall, MethodCallHandler, MethodChannel } from 'platform/channel';
+import type { Json, JsonObject } from 'platform/json';
+import type { CentralLoggerService } from '../engagement/core/central_logger/central_logger_service';
+import {
+  EXPLORE_FEED_REFRESH_EVENT,
+  type IEventBus,
+  NOTIFICATION_COUNT_EVENT,
+  RESUME_SDK_TAB,
+  ZINTRA_HEARTS_UPDATE,
+} from '../engagement/core/event_bus';
+import { GlobalVariables } from '../engagement/core/global_variables';
+import {
+  changeCurrentEnvironment,
+  currentEnvironment,
+  setCurrentEnvironment,
+} from '../engagement/environment/current_environment';
+import { readCMSConfig } from '../engagement/environment/engagement_environment';
+import type { HostNavigationCalls } from '../engagement/host/navigation/contract';
+import type { TokenManager } from '../engagement/network/auth/token_manager';
+import { AppInfoRequestCodec } from '../engagement/network/models/app_info_request';
+import type { ApiRepository } from '../engagement/repository/api_repository';
+import type { ScrollDepthPublisher } from '../engagement/util/analytics/scroll_analytics';
+import { AppLog } from '../engagement/util/app_log';
+import type { DeeplinkUtil } from '../engagement/util/deeplink/deeplink_util';
+import {
+  analyticsEventObject,
+  argumentMap,
+  integerArgument,
+  jsonObjectText,
+  numberArgument,
+  optionalNumberArgument,
+  optionalTextArgument,
+  textArgument,
+} from './host_method_args';
+import type { MySDK } from './my_sdk';
 import type { HomePageState } from './my_home_page/home_page_state';
+import type { CmsSetup } from './startup/cms_setup';
+import { type ExternalOffersFlow, replaceExternalOffersGate } from './startup/external_offers';
+import type { ProfileStateResolver } from './startup/profile_state';
+import { readEnvironment, type SdkStartup, type ThemeModeTarget } from './startup/sdk_startup';
 
-type HostMethod = (call: MethodCall) => unknown;
+/** What the handler serves the host's calls with; the composition root gives each. */
+export interface ZintraHostHandlerDependencies {
+  readonly page: HomePageState;
+  readonly startup: SdkStartup;
+  readonly cms: Pick<CmsSetup, 'setupCmsTranslations'>;
+  readonly profile: Pick<ProfileStateResolver, 'initializeProfileState' | 'updateEngagementState'>;
+  readonly offers: Pick<ExternalOffersFlow, 'provideExternalOffers'>;
+  readonly mySdk: Pick<MySDK, 'updateEngagementEnvironment'>;
+  readonly deeplinks: () => DeeplinkUtil;
+  readonly eventBus: () => IEventBus;
+  readonly theme: () => ThemeModeTarget;
+  /** The central analytics logger once the start-up has set it up; none before. */
+  readonly analyticsLogger: () => CentralLoggerService | undefined;
+  readonly scrollAnalytics: () => ScrollDepthPublisher;
+  /** The engine's facade, once the network stack has loaded. */
+  readonly api: () => Promise<ApiRepository>;
+  readonly tokenManager: () => Promise<TokenManager>;
+  readonly navigation: Pick<HostNavigationCalls, 'toggleFullScreen' | 'toggleChatBubble'>;
+  /** Pops the navigator to its first route. */
+  readonly closeSdk: () => void;
+  /** Forgets the session's stored tokens. */
+  readonly clearStoredTokens: () => Promise<void>;
+  /** The programme's per-item preferences, which a reset removes; none before the start-up. */
+  readonly preferences: () => Parameters<typeof GlobalVariables.hardReset>[0];
+  /** Physical pixels per logical pixel of the display. */
+  readonly devicePixelRatio: () => number;
+}
+
+type HostMethod = (args: Json) => unknown;
+
+/** Work the host does not wait for: its failure is logged, as nobody else would hear of it. */
+function detached(what: string, work: () => Promise<unknown>): void {
+  work().catch((error: unknown) => AppLog.e(`XQSDK : ${what} failed: ${String(error)}`));
+}
+
+/** The redeem body: the environment's request context, with the host's three offer keys. */
+function redeemBody(deal: JsonObject): JsonObject {
+  const info = currentEnvironment()?.appInfoRequest;
+  return {
+    ...(info ? AppInfoRequestCodec.write(info) : {}),
+    offerType: deal.offerType ?? null,
+    selectedOfferId: deal.selectedOfferId ?? null,
+    selectedCampaignId: deal.selectedCampaignId ?? null,
+  };
+}
 
 /**
- * The handler of the host's calls on the Zintra channel. Each method the module supports
- * has its entry; any other name is answered "not implemented", as the host expects.
+ * The handler of the host's calls on the Zintra channel, installed for the engine's life.
+ * The methods stand in the order the host's table gives them; a method answers null (but
+ * "isSdkInitialized") once its work is started, or, for those that wait, once it is done.
+ * A method's failure is the host's error answer; any other name is not implemented.
  */
 export function createZintraHostHandler(
-  page: HomePageState,
+  dependencies: ZintraHostHandlerDependencies,
   channel: MethodChannel,
 ): MethodCallHandler {
+  const d = dependencies;
   const methods: Record<string, HostMethod> = {
-    isSdkInitialized: () => page.isInitialized,
+    updateSDKConfigurations: (args) => d.startup.updateSDKConfigurations(args),
+
+    publishAnalyticsEvent: (args) => {
+      const record = analyticsEventObject(args);
+      AppLog.i(`XQSDK : host analytics event ${JSON.stringify(record)}`);
+      const logger = d.analyticsLogger();
+      if (logger) detached('publishAnalyticsEvent', () => logger.publishData(record));
+    },
+
+    publishAnalyticsEventWithExtras: (args) => {
+      const record = analyticsEventObject(args);
+      const { eventAction, attrs } = record;
+      if (typeof eventAction !== 'string') throw new Error('eventAction: expected a text');
+      const attributes = argumentMap(attrs ?? null);
+      AppLog.i(`XQSDK : host analytics event with extras ${JSON.stringify(record)}`);
+      const logger = d.analyticsLogger();
+      if (logger) {
+        detached('publishAnalyticsEventWithExtras', () =>
+          logger.logEventWithoutMutation(attributes, eventAction),
+        );
+      }
+    },
+
+    publishScrollDepthAnalyticsEvent: () =>
+      detached('publishScrollDepthAnalyticsEvent', () =>
+        d.scrollAnalytics().publishScrollAnalytics(),
+      ),
+
+    updateConfiguration: () => {},
+
+    updateEnvironment: (args) => {
+      setCurrentEnvironment(readEnvironment(argumentMap(args).environmentObject));
+    },
+
+    openXqLandingScreen: async (args) => {
+      const link = optionalTextArgument(args, 'deeplink');
+      const deeplink =
+        link === null || link === '' ? undefined : await d.deeplinks().getDestinationDeeplink(link);
+      d.startup.openXqLandingPage(deeplink);
+    },
+
+    resetSDK: () => {
+      detached('the session expiry', async () => {
+        let api: ApiRepository;
+        try {
+          api = await d.api();
+        } catch (error) {
+          // Without the network stack the backend cannot be told; the device forgets anyway.
+          await d.clearStoredTokens();
+          throw error;
+        }
+        await api.authTokenExpire();
+      });
+      d.closeSdk();
+      d.eventBus().dispose();
+      GlobalVariables.hardReset(d.preferences());
+    },
+
+    updateXqProfileState: (args) =>
+      d.profile.updateEngagementState(textArgument(args, 'updatedStatus')),
+
+    updateState: () => {},
+
+    initializeProfileState: () =>
+      detached('initializeProfileState', () => d.profile.initializeProfileState(false)),
+
+    redeemZintraDeal: (args) => {
+      const body = redeemBody(jsonObjectText(args, 'redeemZintraDeal'));
+      detached('redeemZintraDeal', async () => (await d.api()).redeemOfferedDeal(body));
+    },
+
+    resumeFullScreenState: () => {
+      d.navigation.toggleFullScreen(GlobalVariables.isFullScreen);
+      d.navigation.toggleChatBubble(GlobalVariables.isChatBubbleVisible);
+      d.eventBus().setEvent(RESUME_SDK_TAB);
+      GlobalVariables.isXqTabResumed.value = true;
+    },
+
+    provideExternalOffers: (args) => d.offers.provideExternalOffers(argumentMap(args).offersList),
+
+    changeThemeMode: (args) => d.theme().toggleTheme(optionalTextArgument(args, 'changeThemeMode')),
+
+    refreshExploreFeed: () => {
+      const state = GlobalVariables.engagementState;
+      if (state === 'cooldownPeriod' || state === 'statusFetchFailed') return;
+      replaceExternalOffersGate();
+      d.eventBus().setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Zintra Landing');
+    },
+
+    isSdkInitialized: () => d.page.isInitialized,
+
+    updateTranslationConfiguration: async (args) => {
+      const configuration = jsonObjectText(
+        argumentMap(args).configurationObject ?? null,
+        'configurationObject',
+      );
+      if (currentEnvironment()) {
+        const cmsConfig = readCMSConfig(configuration);
+        changeCurrentEnvironment((environment) => ({ ...environment, cmsConfig }));
+      }
+      await d.cms.setupCmsTranslations();
+    },
+
+    presentNumberOfUnreadNotifications: (args) => {
+      GlobalVariables.notificationCount = integerArgument(args, 'notificationCount');
+      d.eventBus().setEvent(NOTIFICATION_COUNT_EVENT);
+    },
+
+    setRequestSessionId: (args) =>
+      d.startup.updateRequestSessionId(textArgument(args, 'requestSessionId')),
+
+    updateOrientation: (args) => {
+      GlobalVariables.tabBarHeight.value = optionalNumberArgument(args, 'tabBarHeight');
+    },
+
+    getKeyboardHeight: (args) => {
+      const physical = numberArgument(args, 'keyboardHeight');
+      GlobalVariables.keyboardHeight.value = physical / d.devicePixelRatio();
+    },
+
+    updateLanguage: async (args) => {
+      const environment = readEnvironment(argumentMap(args).environmentObject);
+      setCurrentEnvironment(environment);
+      await d.mySdk.updateEngagementEnvironment(environment);
+      await d.startup.resetHeaders();
+      await d.cms.setupCmsTranslations();
+    },
+
+    updateZintraHearts: () => d.eventBus().setEvent(ZINTRA_HEARTS_UPDATE),
+
+    fetchNucleiAuthToken: (args) => {
+      const centralToken = textArgument(args, 'central_token');
+      detached('fetchNucleiAuthToken', async () =>
+        (await d.tokenManager()).generateNucleiToken(centralToken),
+      );
+    },
   };
-  return (call) => {
+  return async (call: MethodCall) => {
     const method = Object.hasOwn(methods, call.method) ? methods[call.method] : undefined;
     if (!method) return channel.notImplemented(call.method);
-    return method(call);
+    const answer = await method(call.arguments);
+    return call.method === 'isSdkInitialized' ? answer : null;
   };
 }
 
 /** Installs the handler for the engine's life; the main does so before the root page shows. */
-export function installZintraHostHandler(page: HomePageState, channel: MethodChannel): void {
-  channel.setMethodCallHandler(createZintraHostHandler(page, channel));
+export function installZintraHostHandler(
+  dependencies: ZintraHostHandlerDependencies,
+  channel: MethodChannel,
+): void {
+  channel.setMethodCallHandler(createZintraHostHandler(dependencies, channel));
 }

@@ -3,10 +3,10 @@ import { Listeners, useSnapshot, ValueNotifier } from 'platform/state';
 import type { PreferenceStore } from 'platform/storage';
 import type { ExternalOfferModel } from '../data_models/external_offer_model';
 import { AppLog } from '../util/app_log';
+import type { Deeplink } from '../util/deeplink/deeplink';
 import type { BucketKey } from './bucket_key';
 import type { EngagementState } from './engagement_state';
 import type { EntrySourceType } from './entry_source_type';
-import type { PendingDeeplink } from './pending_types';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -26,7 +26,8 @@ function startValues() {
     /** Completed when the host has provided its external offers. */
     externalOffersCompleter: new Completer<void>(),
     externalOffers: null as readonly ExternalOfferModel[] | null,
-    pendingDeeplink: null as PendingDeeplink | null,
+    /** The deep link the feed still has to follow; each handler takes it and clears it. */
+    pendingDeeplink: null as Deeplink | null,
     /** Unset until the landing request sets it; analytics send the empty text meanwhile. */
     entrySourceType: null as EntrySourceType | null,
     /** The last full-screen request sent to the host, replayed when the host resumes the module. */

@@ -24,3 +24,14 @@ export function setCurrentEnvironment(environment: EngagementEnvironment | undef
 export function useCurrentEnvironment(): EngagementEnvironment | undefined {
   return useValue(currentEnvironmentNotifier);
 }
+
+/**
+ * Changes the current environment: the change gets it and gives the copy that replaces it.
+ * Nothing happens while there is none.
+ */
+export function changeCurrentEnvironment(
+  change: (environment: EngagementEnvironment) => EngagementEnvironment,
+): void {
+  const environment = currentEnvironmentNotifier.value;
+  if (environment) currentEnvironmentNotifier.value = change(environment);
+}

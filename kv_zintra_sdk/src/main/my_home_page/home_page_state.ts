@@ -8,9 +8,14 @@ import { createToken } from 'platform/locator';
 export class HomePageState {
   /** The host's last answer to "isSdkInitialized"; also the module's answer when asked. */
   isInitialized = false;
+  /** When the current "updateSDKConfigurations" began. */
   initStartedAt: Date | undefined;
+  /** When the last start-up step was marked. */
   lastStepAt: Date | undefined;
+  /** This page has reported the start-up time. */
   initTimeReported = false;
+  /** The engine has reported the start-up time: it is reported once per engine. */
+  initTimeReportedOnce = false;
 }
 
 /** Engine-wide: there is one root page per engine, so one set of its fields. */

@@ -3,6 +3,7 @@ import {
   EventBus,
   type EventMessage,
   EXPLORE_FEED_REFRESH_EVENT,
+  NOTIFICATION_COUNT_EVENT,
   RESUME_SDK_TAB,
 } from './event_bus';
 
@@ -46,5 +47,20 @@ describe('EventBus', () => {
     expect(ended).toBe(true);
     expect(before).toEqual([]);
     expect(after).toEqual([RESUME_SDK_TAB]);
+  });
+
+  it('keeps a lifelong listener on the fresh bus after a dispose, until it unsubscribes', async () => {
+    const bus = new EventBus();
+    const heard: string[] = [];
+    const stop = bus.listen((m) => heard.push(m.event));
+    bus.setEvent(RESUME_SDK_TAB);
+    await settle();
+    bus.dispose();
+    bus.setEvent(NOTIFICATION_COUNT_EVENT);
+    await settle();
+    stop();
+    bus.setEvent(RESUME_SDK_TAB);
+    await settle();
+    expect(heard).toEqual([RESUME_SDK_TAB, NOTIFICATION_COUNT_EVENT]);
   });
 });

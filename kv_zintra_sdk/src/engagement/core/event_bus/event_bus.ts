@@ -1,5 +1,5 @@
 import { createToken } from 'platform/locator';
-import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
+import { asapScheduler, type Observable, observeOn, Subject, type Subscription } from 'rxjs';
 import { AppLog } from '../../util/app_log';
 
 /** One message on the bus: the event's name and, for refresh requests, the sender's flow. */
@@ -24,6 +24,11 @@ export interface IEventBus {
    * their state holder; a dispose ends it.
    */
   readonly stream: Observable<EventMessage>;
+  /**
+   * A listener for the life of a holder that outlives a dispose (a singleton): it hears
+   * every message of this bus and, after a dispose, of the fresh one. Returns the unsubscribe.
+   */
+  listen(onMessage: (message: EventMessage) => void): () => void;
   /** Publishes one message; never fails. */
   setEvent(event: string, flow?: string): void;
   /** Ends every subscription and leaves a fresh, usable bus behind. */
@@ -40,9 +45,19 @@ export const IEventBusToken = createToken<IEventBus>('IEventBus');
 export class EventBus implements IEventBus {
   private subject = new Subject<EventMessage>();
   private view = EventBus.deliverLater(this.subject);
+  /** The lifelong listeners with their subscription to the current subject. */
+  private readonly lifelong = new Map<(message: EventMessage) => void, Subscription>();
 
   get stream(): Observable<EventMessage> {
     return this.view;
+  }
+
+  listen(onMessage: (message: EventMessage) => void): () => void {
+    this.lifelong.set(onMessage, this.view.subscribe(onMessage));
+    return () => {
+      this.lifelong.get(onMessage)?.unsubscribe();
+      this.lifelong.delete(onMessage);
+    };
   }
 
   setEvent(event: string, flow?: string): void {
@@ -58,6 +73,10 @@ export class EventBus implements IEventBus {
   private renew(): void {
     this.subject = new Subject<EventMessage>();
     this.view = EventBus.deliverLater(this.subject);
+    for (const [onMessage, old] of this.lifelong) {
+      old.unsubscribe();
+      this.lifelong.set(onMessage, this.view.subscribe(onMessage));
+    }
   }
 
   private static deliverLater(subject: Subject<EventMessage>): Observable<EventMessage> {

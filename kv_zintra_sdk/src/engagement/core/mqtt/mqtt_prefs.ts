@@ -267,6 +267,21 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
 
     /** The stored account, enabled, with the password as the host deciphers it. */
     async getStoredConfig(): Promise<MQTTConfigs> {
+      const stored = await prefs.readStoredConfig();
+      let deciphered: string | null = null;
+      try {
+        deciphered = await startup.decryptPassword(stored.password);
+      } catch (error) {
+        AppLog.e(`decryptPassword failed: ${String(error)}`);
+      }
+      return { ...stored, password: deciphered ?? '' };
+    },
+
+    /**
+     * The stored account, enabled, with the password in its stored form (the one the host
+     * deciphers), so that it can be stored again as it is.
+     */
+    async readStoredConfig(): Promise<MQTTConfigs> {
       const [userName, password, serverUrl, serverUrlPort, topic, qos] = await Promise.all([
         prefs.getMqttUsername(),
         prefs.getMqttPassword(),
@@ -275,16 +290,10 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
         prefs.getMqttTopic(),
         prefs.getMqttQos(),
       ]);
-      let deciphered: string | null = null;
-      try {
-        deciphered = await startup.decryptPassword(password ?? '');
-      } catch (error) {
-        AppLog.e(`decryptPassword failed: ${String(error)}`);
-      }
       return {
         isEnable: true,
         userName: userName ?? '',
-        password: deciphered ?? '',
+        password: password ?? '',
         serverUrl: serverUrl ?? '',
         serverUrlPort,
         topic: topic ?? '',

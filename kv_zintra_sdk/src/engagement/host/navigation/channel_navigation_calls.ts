@@ -18,6 +18,10 @@ export class ChannelNavigationCalls extends ChannelCalls implements HostNavigati
     this.send('toggleChatBubble', { showChatBubble: flagText(show) });
   }
 
+  toggleFullScreen(enable: boolean): void {
+    this.requestFullScreen(enable);
+  }
+
   async showOnboardingIcon(show: boolean | null): Promise<void> {
     this.send('showOnboardingIcon', { showOnboardingIcon: flagText(show) });
   }

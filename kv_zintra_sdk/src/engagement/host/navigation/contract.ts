@@ -4,6 +4,8 @@ export interface HostNavigationCalls {
   navigateDashboard(): void;
   /** Remembered, so the request can be repeated when the host resumes the module. */
   toggleChatBubble(show: boolean | null): void;
+  /** Asks for the host's full-screen mode; remembered too, for the same repetition. */
+  toggleFullScreen(enable: boolean): void;
   showOnboardingIcon(show: boolean | null): Promise<void>;
   showStoryboardIcon(show: boolean | null): Promise<void>;
   onProfileIconTapped(): Promise<void>;

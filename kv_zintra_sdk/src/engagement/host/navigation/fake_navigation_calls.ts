@@ -9,6 +9,7 @@ export function fakeNavigationCalls(
     {
       navigateDashboard: () => {},
       toggleChatBubble: () => {},
+      toggleFullScreen: () => {},
       showOnboardingIcon: async () => {},
       showStoryboardIcon: async () => {},
       onProfileIconTapped: async () => {},

@@ -1,3 +1,4 @@
+import { writeJsonText } from 'platform/json';
 import { type ConsentUpdate, writeConsentUpdate } from '../../data_models/consent';
 import {
   type EngagementCardDetails,
@@ -10,6 +11,7 @@ import {
   type ExternalOfferTypeEnum,
   ExternalOfferTypeEnumCodec,
 } from '../../data_models/external_offer_model';
+import { type XqPromoOfferList, XqPromoOfferListCodec } from '../../data_models/xq_promo_offer';
 import { ChannelCalls } from '../channel_calls';
 import { readBool, readBoolOrNull, readJsonText, readMap } from '../host_answers';
 import type { ReplyMap } from '../reply_map';
@@ -113,5 +115,11 @@ export class ChannelServicesCalls extends ChannelCalls implements HostServicesCa
 
   checkForPassInWalletIOS(passId: string | null | undefined): Promise<boolean> {
     return this.bool('checkForPassInWallet', passId ?? '');
+  }
+
+  corvaneOffersForCarouselRetrieved(offers: XqPromoOfferList): void {
+    this.send('corvaneOffersForCarouselRetrieved', {
+      xqPromoOffers: writeJsonText(XqPromoOfferListCodec, offers),
+    });
   }
 }

@@ -5,6 +5,7 @@ import type {
   EligibleServiceList,
   ExternalOfferTypeEnum,
 } from '../../data_models/external_offer_model';
+import type { XqPromoOfferList } from '../../data_models/xq_promo_offer';
 import type { ReplyMap } from '../reply_map';
 
 export interface ExternalOfferEventResult {
@@ -45,5 +46,7 @@ export interface HostServicesCalls {
   }): Promise<void>;
   fetchEngagementCardDetails(): Promise<EngagementCardDetails | null>;
   isLumbraAppInstalled(): Promise<boolean>;
+  /** Hands the best offers to the host's home carousel; nothing waits for the host. */
+  corvaneOffersForCarouselRetrieved(offers: XqPromoOfferList): void;
   checkForPassInWalletIOS(passId: string | null | undefined): Promise<boolean>;
 }

@@ -18,6 +18,7 @@ export function fakeServicesCalls(
       setFeedEngagementReaction: async () => {},
       fetchEngagementCardDetails: async () => null,
       isLumbraAppInstalled: async () => false,
+      corvaneOffersForCarouselRetrieved: () => {},
       checkForPassInWalletIOS: async () => false,
     },
     overrides,

@@ -82,6 +82,17 @@ describe('AuthApiService', () => {
     expect(refused.status).toBe(401);
   });
 
+  it('forgets the stored tokens also when the expiry cannot be sent', async () => {
+    const engine = createEngine(auth.url);
+    engine.environment.authModel = { ...engine.environment.authModel, authRefreshEndpoint: undefined };
+    await storeTokens({ accessToken: 'at.x', refreshToken: 'rt.x' }, engine.store);
+    await expect(engine.locator.get(AuthApiServiceToken).authTokenExpire()).rejects.toThrow(
+      'authRefreshEndpoint',
+    );
+    expect(await getAccessToken(engine.store)).toBeNull();
+    expect(await getRefreshToken(engine.store)).toBeNull();
+  });
+
   it('refreshes without a reset on an unprepared address without any token header', async () => {
     const engine = createEngine(auth.url);
     await storeTokens({ accessToken: 'at.x', refreshToken: 'rt.x' }, engine.store);

@@ -119,11 +119,16 @@ export class AuthApiService {
   /**
    * Ends the session at the auth backend and forgets its stored tokens, so that the next
    * user never sends this one's bearer. The call takes the tokens it needs while its client
-   * is prepared, before they are cleared.
+   * is prepared, before they are cleared; they are cleared also when no client can be
+   * prepared (no environment, no refresh address), so the session ends on the device anyway.
    */
   async authTokenExpire(): Promise<AccessTokenResponse | null> {
-    const api = await this.prepareRefreshClient(true);
-    await clearStoredTokens(this.dependencies.secureStore);
+    let api: AuthApiClient;
+    try {
+      api = await this.prepareRefreshClient(true);
+    } finally {
+      await clearStoredTokens(this.dependencies.secureStore);
+    }
     return readTokenAnswer(await api.expireToken(), 'token/expire');
   }
 

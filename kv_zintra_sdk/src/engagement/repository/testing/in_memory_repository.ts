@@ -1,7 +1,6 @@
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { connectInMemoryHost } from '../../host/in_memory_host';
 import { ApiRepository } from '../api_repository';
-import { placeholderDealDeeplink, placeholderExternalOffers } from '../neighbour_slots';
 
 /**
  * An `ApiRepository` over a host on the in-memory channel, for tests of its host half: the
@@ -17,8 +16,8 @@ export function connectInMemoryRepository() {
     zintraProvidable: noBackend,
     engagementService: noBackend,
     preferences: () => new PreferenceStore('kv_zintra_sdk', new MemoryBackend()),
-    externalOffers: placeholderExternalOffers,
-    dealDeeplink: placeholderDealDeeplink,
+    externalOffers: async () => ({}),
+    dealDeeplink: () => null,
   });
   return { ...connection, repo };
 }

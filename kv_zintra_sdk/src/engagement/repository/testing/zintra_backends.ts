@@ -24,8 +24,6 @@ import { IZintraServiceProvidableToken } from '../i_zintra_service_providable';
 import {
   type DealDeeplinkBuilder,
   type ExternalOfferBodySource,
-  placeholderDealDeeplink,
-  placeholderExternalOffers,
 } from '../neighbour_slots';
 import type { ZintraRepository } from '../zintra_repository';
 
@@ -84,8 +82,8 @@ export async function createZintraEngine(url: string, options: ZintraEngineOptio
   const prefs = new PreferenceStore('kv_zintra_sdk', new MemoryBackend());
   locator.registerSingleton(PreferenceStoreToken, prefs);
   // What the feed helper and the deep-link builder would give; a test sets its own.
-  let externalOffers: ExternalOfferBodySource = placeholderExternalOffers;
-  let dealDeeplink: DealDeeplinkBuilder = placeholderDealDeeplink;
+  let externalOffers: ExternalOfferBodySource = async () => ({});
+  let dealDeeplink: DealDeeplinkBuilder = () => null;
   registerRestServices(
     locator,
     () => networkStack,

@@ -1,0 +1,2 @@
+export type { Deeplink, DeeplinkDestination, DeeplinkMeta } from './deeplink';
+export { DeeplinkUtil, type DeeplinkUtilDependencies, DeeplinkUtilToken } from './deeplink_util';

@@ -1,0 +1,205 @@
+import { delay as platformDelay } from 'platform/async';
+import { type JsonObject, parseJson } from 'platform/json';
+import type { NavigatorKey } from 'platform/navigation';
+import { GlobalVariables } from '../../engagement/core/global_variables';
+import {
+  changeCurrentEnvironment,
+  currentEnvironment,
+  setCurrentEnvironment,
+} from '../../engagement/environment/current_environment';
+import {
+  type EngagementEnvironment,
+  EngagementEnvironmentCodec,
+} from '../../engagement/environment/engagement_environment';
+import type { HostStartupCalls } from '../../engagement/host/startup/contract';
+import type { ApiRepository } from '../../engagement/repository/api_repository';
+import type { AnalyticsEventLogger } from '../../engagement/util/analytics/analytics_util';
+import { AppLog } from '../../engagement/util/app_log';
+import type { Deeplink } from '../../engagement/util/deeplink/deeplink';
+import type { AppRoutes } from '../app_routes';
+import type { MySDK } from '../my_sdk';
+import type { HomePageState } from '../my_home_page/home_page_state';
+import type { CmsSetup } from './cms_setup';
+import type { ProfileStateResolver } from './profile_state';
+import { logFatal, type StartupTimer } from './startup_log';
+
+/** How long after the registrations the programme state is resolved and the host told. */
+export const COMPLETION_DELAY_MS = 500;
+
+/** The part of the theme holder (`ThemeCubit`) that the start-up and the host's calls use. */
+export interface ThemeModeTarget {
+  /** "light", "dark", anything else the system mode. */
+  toggleTheme(text: string | null | undefined): void;
+}
+
+export interface SdkStartupDependencies {
+  readonly page: HomePageState;
+  readonly timer: StartupTimer;
+  readonly cms: CmsSetup;
+  readonly mySdk: Pick<MySDK, 'initializeSdk'>;
+  readonly profile: Pick<ProfileStateResolver, 'initializeProfileState'>;
+  readonly theme: () => ThemeModeTarget;
+  readonly host: Pick<HostStartupCalls, 'onSDKInitializationComplete'>;
+  /** The engine's facade, once the network stack has loaded. */
+  readonly api: () => Promise<ApiRepository>;
+  /** Starts the header and authorisation steps of the client of a base address afresh. */
+  readonly resetHeaderForURL: (baseUrl: string) => Promise<void>;
+  readonly navigatorKey: NavigatorKey<AppRoutes>;
+  /** The event builder the start-up installed; none before. */
+  readonly analytics: () => AnalyticsEventLogger | undefined;
+  readonly delay?: (ms: number) => Promise<void>;
+}
+
+/** The arguments of "updateSDKConfigurations" as the start-up needs them. */
+function configurationArgs(args: unknown): { environment: string; showLanding: boolean } {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) {
+    throw new Error('the arguments are not a map');
+  }
+  const { environmentObject, showLandingPageOnInit } = args as JsonObject;
+  if (typeof environmentObject !== 'string') {
+    throw new Error('environmentObject: expected a JSON text');
+  }
+  const showLanding =
+    showLandingPageOnInit === true ||
+    (typeof showLandingPageOnInit === 'string' && showLandingPageOnInit.toLowerCase() === 'true');
+  return { environment: environmentObject, showLanding };
+}
+
+/** Reads the environment of a host call; a text that does not read fails with the field. */
+export function readEnvironment(text: unknown): EngagementEnvironment {
+  if (typeof text !== 'string') throw new Error('environmentObject: expected a JSON text');
+  return parseJson(EngagementEnvironmentCodec, text, 'environmentObject');
+}
+
+/**
+ * The start-up of "updateSDKConfigurations" and the root page's operations around it: the
+ * landing page, the request headers, the session id. The host may configure again at any
+ * time; the whole start-up runs again, but the time is reported once per engine.
+ */
+export class SdkStartup {
+  private readonly delay: (ms: number) => Promise<void>;
+
+  constructor(private readonly dependencies: SdkStartupDependencies) {
+    this.delay = dependencies.delay ?? platformDelay;
+  }
+
+  /**
+   * The whole start-up, in one guard: an error ends it where it happens with the FATAL
+   * line, and the host is answered normally. Before the completion task is scheduled, that
+   * leaves the module unconfigured until a later configuration succeeds.
+   */
+  async updateSDKConfigurations(args: unknown): Promise<void> {
+    const { timer, cms, mySdk, theme } = this.dependencies;
+    try {
+      AppLog.i('[SDK INIT] Native requested updateSDKConfigurations');
+      timer.start();
+      const { environment: text, showLanding } = configurationArgs(args);
+      const environment = readEnvironment(text);
+      setCurrentEnvironment(environment);
+      GlobalVariables.tabBarHeight.value = environment.tabBarHeight ?? null;
+      timer.mark('Environment Parsed');
+      await cms.setupConfigurations();
+      theme().toggleTheme(environment.appTheme ?? 'system');
+      timer.mark('Theme Applied');
+      await mySdk.initializeSdk(currentEnvironment() ?? environment);
+      timer.mark('MySDK.initializeSdk');
+      await this.resetHeaders();
+      timer.mark('Headers Reset');
+      this.endSdkInitTimer();
+      void this.completeLater();
+      await this.fetchExperimentVariants();
+      if (showLanding) this.openXqLandingPage();
+    } catch (error) {
+      logFatal(error);
+    }
+  }
+
+  /**
+   * The programme's landing page as the only page, with the deep link it came with. The
+   * entry source is set even when no navigator is mounted yet, which opens nothing.
+   */
+  openXqLandingPage(deeplink?: Deeplink): void {
+    GlobalVariables.entrySourceType = deeplink ? 'deeplink' : 'appNavigation';
+    const navigator = this.dependencies.navigatorKey.currentState;
+    if (!navigator) return;
+    navigator.pushNamedAndRemoveUntil('exploreFeed', () => false, { arguments: { deeplink } });
+  }
+
+  /** The engagement client's and then the offer-actions client's headers, afresh. */
+  async resetHeaders(): Promise<void> {
+    const environment = currentEnvironment();
+    if (!environment) {
+      AppLog.d('XQSDK : no environment yet, so no request headers to reset');
+      return;
+    }
+    await this.dependencies.resetHeaderForURL(`${environment.flinkEndpoint}/`);
+    await this.dependencies.resetHeaderForURL(`${environment.acbEndpoint}/`);
+  }
+
+  /** The host's session id into the environment's headers (when it has them), then a reset. */
+  async updateRequestSessionId(requestSessionId: string): Promise<void> {
+    changeCurrentEnvironment((environment) =>
+      environment.headers
+        ? { ...environment, headers: { ...environment.headers, requestSessionId } }
+        : environment,
+    );
+    await this.resetHeaders();
+  }
+
+  /** The start-up's time, once per engine, as a log line and an analytics event. */
+  endSdkInitTimer(): void {
+    const { page, timer, analytics } = this.dependencies;
+    if (page.initTimeReported || page.initTimeReportedOnce) return;
+    const ms = timer.sinceStart();
+    if (ms === undefined) {
+      AppLog.i('[SDK INIT] _endSdkInitTimer called before start; ignoring');
+      return;
+    }
+    page.initTimeReported = true;
+    page.initTimeReportedOnce = true;
+    AppLog.i(`[SDK INIT] TOTAL (one-time): ${ms} ms`);
+    const failed = (error: unknown) => AppLog.i(`[SDK INIT] Analytics logging failed: ${String(error)}`);
+    try {
+      analytics()
+        ?.logAnalyticsEvent({
+          eventAction: 'Zintra SDK Load Time',
+          screenName: 'Overview Screen',
+          category: 'mqtt',
+          responseTime: ms,
+        })
+        .catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  /**
+   * Some time after the registrations: the programme state, then the host is told and the
+   * screens waiting for the configuration go on. Whatever fails on the way is logged, and
+   * the gate is opened all the same.
+   */
+  private async completeLater(): Promise<void> {
+    const { profile, host } = this.dependencies;
+    try {
+      await this.delay(COMPLETION_DELAY_MS);
+      await profile.initializeProfileState(false);
+      host.onSDKInitializationComplete().catch((error: unknown) => {
+        AppLog.e(`[SDK INIT] onSDKInitializationComplete failed: ${String(error)}`);
+      });
+    } catch (error) {
+      AppLog.e(`[SDK INIT] the completion after the start-up failed: ${String(error)}`);
+    } finally {
+      const gate = GlobalVariables.initConfigCompleter;
+      if (!gate.isCompleted) gate.complete();
+    }
+  }
+
+  /** A failed experiments call leaves the fallback variant and the start-up goes on. */
+  private async fetchExperimentVariants(): Promise<void> {
+    try {
+      await (await this.dependencies.api()).fetchExperimentVariants();
+    } catch (error) {
+      AppLog.e(`[SDK INIT] the experiment variants could not be fetched: ${String(error)}`);
+    }
+  }
+}
