@@ -24,6 +24,7 @@ export * from '../web/hosts/ftch_host';
 export * from '../web/hosts/ftch_world';
 export * from '../web/hosts/serve_behaviours';
 export type { HostBehaviours, HostContext } from '../web/hosts/types';
+export * from '../web/hosts/zintra_environment';
 export * from '../web/hosts/zintra_host';
 export * from './server/backend';
 export { createBackends } from './server/backends';

@@ -44,6 +44,7 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
               ? connection.current.call(channel, method, args)
               : Promise.reject(new Error(`${engine.title} is not connected yet`))
           }
+          hostLog={hostLog}
         />
       )}
       {hostLines.length > 0 && (

@@ -11,6 +11,7 @@ import {
   startArguments,
 } from './hosts/ftch_host';
 import { zintraHostBehaviours } from './hosts/zintra_host';
+import { ZintraControls } from './zintra_controls';
 import { zintraKitGalleryTab } from './zintra_kit_gallery';
 
 export const ENGINES: readonly EngineConfig[] = [
@@ -22,10 +23,11 @@ export const ENGINES: readonly EngineConfig[] = [
       {
         name: 'method.channel.engagement.unlock.voucher',
         fixture: 'zintra/host_calls.json',
-        behaviours: zintraHostBehaviours,
+        behaviours: zintraHostBehaviours(),
         engineMethods: [{ method: 'isSdkInitialized', args: 'null' }],
       },
     ],
+    Controls: ZintraControls,
   },
   {
     id: 'corvaneai_sdk',

@@ -10,7 +10,8 @@ export const zintraKitGalleryTab: EngineConfig = {
     {
       name: 'method.channel.engagement.unlock.voucher',
       fixture: 'zintra/host_calls.json',
-      behaviours: zintraHostBehaviours,
+      // The gallery shows the kit, not the programme: it is never configured.
+      behaviours: zintraHostBehaviours('none'),
       engineMethods: [],
     },
   ],

@@ -30,4 +30,6 @@ export type FixtureAnswer =
 export interface EngineControlsProps {
   /** Calls the engine on one of its channels, as the native host does. */
   readonly callEngine: (channel: string, method: string, args?: Json) => Promise<Json>;
+  /** Adds a line to the host notes under the engine. */
+  readonly hostLog?: (text: string) => void;
 }

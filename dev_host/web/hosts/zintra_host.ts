@@ -1,5 +1,12 @@
 import type { Json, JsonObject } from 'platform/json';
 import type { HostBehaviours } from './types';
+import {
+  configurationArguments,
+  configureOnStartFrom,
+  malformedZintraEnvironment,
+  type ZintraConfigureOnStart,
+  zintraEnvironment,
+} from './zintra_environment';
 
 function argument(args: Json, key: string): Json | undefined {
   return args !== null && typeof args === 'object' && !Array.isArray(args) ? args[key] : undefined;
@@ -57,8 +64,38 @@ const ELIGIBLE_DATA_SNACKS: JsonObject[] = [
 /** Reminders scheduled in this page's life, so "isLocalNotificationSet" answers what was set. */
 const scheduledReminders = new Set<string>();
 
-/** The Zintra host's live behaviours; every other method answers from its fixture. */
-export const zintraHostBehaviours: HostBehaviours = {
+/**
+ * The Zintra host's live behaviours; every other method answers from its fixture. The host
+ * answers "initializeSdk" by configuring the engine ("updateSDKConfigurations" with the
+ * fixture environment, pointing at this dev host), and says it is initialised once it has.
+ */
+export function zintraHostBehaviours(
+  configureOnStart: ZintraConfigureOnStart = configureOnStartFrom(
+    globalThis.location?.search ?? '',
+  ),
+  origin: string = globalThis.location?.origin ?? 'http://127.0.0.1',
+): HostBehaviours {
+  let configured = false;
+  return {
+    initializeSdk: (_args, context) => {
+      if (configureOnStart === 'none') return null;
+      configured = true;
+      const environment =
+        configureOnStart === 'malformed'
+          ? malformedZintraEnvironment(origin)
+          : zintraEnvironment(origin);
+      context.log(`configuring the engine with the ${configureOnStart} environment`);
+      context
+        .callEngine('updateSDKConfigurations', configurationArguments(environment))
+        .catch((error: unknown) => context.log(`updateSDKConfigurations failed: ${String(error)}`));
+      return null;
+    },
+    isSdkInitialized: () => configured,
+    ...liveBehaviours,
+  };
+}
+
+const liveBehaviours: HostBehaviours = {
   openLink,
   openBrowserUrl: openLink,
 

@@ -2,6 +2,7 @@ import { LazyModule } from 'platform/async';
 import type { ChannelTransport } from 'platform/channel';
 import { MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
+import type { PreferenceStore } from 'platform/storage';
 import {
   CentralLoggerService,
   CentralLoggerServiceToken,
@@ -13,6 +14,7 @@ import { Mqtt, MqttToken } from '../engagement/core/mqtt/mqtt';
 import { createMqttPrefs } from '../engagement/core/mqtt/mqtt_prefs';
 import { ThemeCubit, ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { ThemeUtil } from '../engagement/core/theme/theme_util';
+import { FeedHelper } from '../engagement/dashboard/feed_helper';
 import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
 import { channelZintraHost } from '../engagement/host/channel_zintra_host';
 import type { HostProfileNotices } from '../engagement/host/startup/contract';
@@ -29,10 +31,15 @@ import {
   ZintraApiServiceToken,
 } from '../engagement/network/services/service_tokens';
 import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
+import type { ExternalOfferBodySource } from '../engagement/repository/neighbour_slots';
 import {
-  type ExternalOfferBodySource,
-  placeholderExternalOffers,
-} from '../engagement/repository/neighbour_slots';
+  AnalyticsUtilToken,
+  PlaceholderAnalyticsUtil,
+} from '../engagement/util/analytics/analytics_util';
+import {
+  PlaceholderScrollAnalyticsCubit,
+  ScrollAnalyticsCubitToken,
+} from '../engagement/util/analytics/scroll_analytics';
 import { ConsentService, ConsentServiceToken } from '../engagement/util/consent_service';
 import {
   IPrefProviderToken,
@@ -54,12 +61,15 @@ import { getIt } from './locator';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
+import { registerStartup } from './register_startup';
 
 export interface EngineOptions {
   /** The transport to the host; the engine binding's when not given. */
   readonly transport?: ChannelTransport;
   /** The host capabilities; channel-backed over the Zintra channel when not given. */
   readonly host?: ZintraHost;
+  /** The platform's preference store that the start-up waits for; the page's own by default. */
+  readonly preferences?: () => Promise<PreferenceStore>;
 }
 
 const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE } as const;
@@ -101,6 +111,8 @@ export function configureDependencies(
   // kv_zintra_sdk::Mqtt: takes the broker settings of the environment current when it is
   // first requested
   locator.registerLazySingleton(MqttToken, () => new Mqtt({ prefs: locator.get(MqttPrefsToken) }));
+  // AnalyticsUtil: a placeholder until the event builders are built
+  locator.registerLazySingleton(AnalyticsUtilToken, () => new PlaceholderAnalyticsUtil());
   // HttpClientProvider
   locator.registerLazySingleton(HttpClientProviderToken, () =>
     stack().newHttpClientProvider(locator),
@@ -116,8 +128,10 @@ export function configureDependencies(
     CentralLoggerServiceToken,
     () => new CentralLoggerService(locator.get(MqttToken), host.monitoring),
   );
+  // ScrollAnalyticsCubit: a placeholder until the scroll-depth tracking is built
+  locator.registerFactory(ScrollAnalyticsCubitToken, () => new PlaceholderScrollAnalyticsCubit());
   // ZintraApiService, AcbApiService, IZintraServiceProvidable
-  registerRestServices(locator, stack, host.startup, placeholderExternalOffers);
+  registerRestServices(locator, stack, host.startup, FeedHelper.getRequestBodyWithExternalOffer);
   // MainBloc
   locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));
 
@@ -128,6 +142,7 @@ export function configureDependencies(
     MyHomePageCubitToken,
     () => new MyHomePageCubit(host.startup, locator.get(HomePageStateToken), ThemeUtil),
   );
+  registerStartup(locator, options.preferences);
   return locator;
 }
 

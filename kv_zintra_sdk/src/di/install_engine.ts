@@ -2,8 +2,8 @@ import type { ServiceLocator } from 'platform/locator';
 import { hostDiskLog } from '../engagement/host/monitoring/host_disk_log';
 import { AppLog } from '../engagement/util/app_log';
 import { NativeUtil } from '../engagement/util/native_util';
-import { loadNetworkStack } from './network_stack_token';
 import { ZintraHostToken } from './engine_tokens';
+import { loadNetworkStack } from './network_stack_token';
 
 /**
  * Installs the engine-wide statics over the composed locator: the log facade's sink (the

@@ -142,6 +142,10 @@ export async function resetHeaderForURL(locator: ServiceLocator, baseUrl: string
   client.interceptors.removeFirst(AuthInterceptor);
   client.interceptors.add(new HeaderInterceptor());
   client.interceptors.add(
-    new AuthInterceptor(client, locator.get(TokenManagerToken), locator.get(IPrefProviderToken, SECURE)),
+    new AuthInterceptor(
+      client,
+      locator.get(TokenManagerToken),
+      locator.get(IPrefProviderToken, SECURE),
+    ),
   );
 }

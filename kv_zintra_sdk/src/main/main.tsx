@@ -7,12 +7,12 @@ import { configureDependencies } from '../di/configure_dependencies';
 import { ZintraChannelToken } from '../di/engine_tokens';
 import { installEngineStatics } from '../di/install_engine';
 import { getIt } from '../di/locator';
+import { ZintraHostHandlerDependenciesToken } from '../di/register_startup';
 import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { ThemeScope } from '../engagement/core/theme/theme_scope';
 import { AppLog } from '../engagement/util/app_log';
 import { navigatorKey } from './app_navigator';
 import { MyApp } from './my_app';
-import { HomePageStateToken } from './my_home_page/home_page_state';
 import { installZintraHostHandler } from './zintra_host_handler';
 
 /**
@@ -28,7 +28,10 @@ export function zintraMain(binding: EngineBinding, home?: () => ReactNode): void
   installEngineStatics(getIt).catch((error: unknown) => {
     AppLog.e(`XQSDK : the network stack could not be loaded: ${String(error)}`);
   });
-  installZintraHostHandler(getIt.get(HomePageStateToken), getIt.get(ZintraChannelToken));
+  installZintraHostHandler(
+    getIt.get(ZintraHostHandlerDependenciesToken),
+    getIt.get(ZintraChannelToken),
+  );
   binding.onSystemBack(() => handleSystemBack(navigatorKey));
   createRoot(binding.root).render(
     <StrictMode>

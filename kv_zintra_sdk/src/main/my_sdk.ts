@@ -1,16 +1,16 @@
 import type { ServiceLocator, Token } from 'platform/locator';
 import type { PreferenceStore } from 'platform/storage';
-import { loadNetworkStack, NetworkStackToken } from '../di/network_stack_token';
 import { ZintraHostToken } from '../di/engine_tokens';
+import { loadNetworkStack, NetworkStackToken } from '../di/network_stack_token';
 import { PreferenceStoreToken } from '../di/platform_tokens';
-import {
-  CountryCubitToken,
-  PlaceholderCountryCubit,
-} from '../engagement/country_selector/country_cubit';
 import {
   CentralLoggerServiceToken,
   initializeAnalyticsLoggerService,
 } from '../engagement/core/central_logger/central_logger_service';
+import {
+  CountryCubitToken,
+  PlaceholderCountryCubit,
+} from '../engagement/country_selector/country_cubit';
 import {
   type EngagementEnvironment,
   EngagementEnvironmentToken,
@@ -30,7 +30,10 @@ import {
 } from '../engagement/network/services/service_tokens';
 import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
 import type { ExternalOfferBodySource } from '../engagement/repository/neighbour_slots';
-import { AnalyticsUtilToken, installAnalyticsUtil } from '../engagement/util/analytics/analytics_util';
+import {
+  AnalyticsUtilToken,
+  installAnalyticsUtil,
+} from '../engagement/util/analytics/analytics_util';
 import {
   PreferencesListener,
   PreferencesListenerToken,

@@ -32,8 +32,8 @@ import {
   optionalTextArgument,
   textArgument,
 } from './host_method_args';
-import type { MySDK } from './my_sdk';
 import type { HomePageState } from './my_home_page/home_page_state';
+import type { MySDK } from './my_sdk';
 import type { CmsSetup } from './startup/cms_setup';
 import { type ExternalOffersFlow, replaceExternalOffersGate } from './startup/external_offers';
 import type { ProfileStateResolver } from './startup/profile_state';

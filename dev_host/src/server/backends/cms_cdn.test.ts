@@ -42,4 +42,20 @@ describe('CMS CDN backend', () => {
       }
     }
   });
+
+  it('names the dev host as the broker of a version that asks for it', async () => {
+    const answer = await fetch(`${host.url}/cdn/${zintra}/v2.14.0-dev-host/config.json`, {
+      headers: { 'Natco-Key': 'de' },
+    });
+    const body = (await answer.json()) as {
+      version: number;
+      qvn: { mqtt: { serverUrl: string; serverUrlPort: number; userName: string } };
+    };
+    expect(body.version).toBe(214);
+    expect(body.qvn.mqtt).toMatchObject({
+      serverUrl: 'ssl://127.0.0.1',
+      serverUrlPort: host.port,
+      userName: 'zintra-analytics-de',
+    });
+  });
 });

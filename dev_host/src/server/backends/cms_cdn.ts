@@ -13,6 +13,11 @@ const safeFile = /^[A-Za-z0-9_.-]+\.json$/;
 interface CdnVersion {
   readonly file: string;
   readonly note?: string;
+  /**
+   * The document's analytics broker (`qvn.mqtt`) is the dev host's own, at the address the
+   * request came to, so the engines' analytics reach the local broker.
+   */
+  readonly brokerAtDevHost?: boolean;
 }
 
 interface CdnSpace {
@@ -33,7 +38,8 @@ export interface CmsCdnBackendOptions {
  * `<base>/<cdnPath>/<apiKey>/<versionName>/config.json`, for the space whose CDN path and
  * API key match and only with that space's "Natco-Key". Empty path segments are skipped, so
  * a base address ending in "/" (which gives a doubled slash) finds the same document.
- * Documents are served as stored, malformed ones included, so readers meet them as they are.
+ * Documents are served as stored, malformed ones included, so readers meet them as they are;
+ * a version marked `brokerAtDevHost` names the dev host's broker instead of the stored one.
  */
 export function createCmsCdnBackend(options: CmsCdnBackendOptions = {}): Backend {
   const root = options.root ?? defaultRoot;
@@ -69,7 +75,8 @@ export function createCmsCdnBackend(options: CmsCdnBackendOptions = {}): Backend
       sendJson(res, 404, { error: `unknown version: ${versionName}` });
       return;
     }
-    const body = await readFile(join(root, version.file));
+    const stored = await readFile(join(root, version.file));
+    const body = version.brokerAtDevHost ? withLocalBroker(stored, req) : stored;
     res.writeHead(200, {
       'content-type': 'application/json; charset=utf-8',
       'content-length': body.length,
@@ -79,6 +86,22 @@ export function createCmsCdnBackend(options: CmsCdnBackendOptions = {}): Backend
   };
 
   return { name: 'cms-cdn', prefix: '/cdn/', handle };
+}
+
+/** The document with its broker address and port those of the dev host the request reached. */
+function withLocalBroker(stored: Buffer, req: IncomingMessage): Buffer {
+  const address = new URL(`http://${req.headers.host ?? '127.0.0.1'}`);
+  const document = JSON.parse(stored.toString('utf8')) as { qvn?: { mqtt?: object } };
+  const qvn = document.qvn ?? {};
+  document.qvn = {
+    ...qvn,
+    mqtt: {
+      ...qvn.mqtt,
+      serverUrl: `ssl://${address.hostname}`,
+      serverUrlPort: Number(address.port || 80),
+    },
+  };
+  return Buffer.from(JSON.stringify(document), 'utf8');
 }
 
 async function readSpaces(root: string): Promise<CdnSpace[]> {

@@ -16,8 +16,10 @@ function devHost() {
     openUrl: (url: string) => opened.push(url),
     callEngine: async () => null,
   };
+  // A host that does not configure the engine: these tests look at the answers alone.
+  const behaviours = zintraHostBehaviours('none');
   for (const [method, answer] of Object.entries(fixtures as Record<string, { result: Json }>)) {
-    const behaviour = zintraHostBehaviours[method];
+    const behaviour = behaviours[method];
     host.answers.set(
       method,
       behaviour ? (call: MethodCall) => behaviour(call.arguments, context) : answer.result,

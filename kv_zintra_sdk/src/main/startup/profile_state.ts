@@ -101,7 +101,8 @@ export class ProfileStateResolver {
         'profile state',
       );
       if (profile.isCooldownPeriod) {
-        if (this.decide(run, 'cooldownPeriod') && hostFlag) void api.updateVRAXProfileState('INACTIVE');
+        if (this.decide(run, 'cooldownPeriod') && hostFlag)
+          void api.updateVRAXProfileState('INACTIVE');
       } else if (
         profile.userId !== undefined &&
         profile.state === 'ACTIVE' &&
@@ -120,10 +121,12 @@ export class ProfileStateResolver {
   }
 
   private async initializeCompactProfileState(api: ApiRepository, run: number): Promise<void> {
-    const ids = (await this.dependencies.preferences().getStringList(COMPACT_PROFILE_IDS_KEY)) ?? [];
+    const ids =
+      (await this.dependencies.preferences().getStringList(COMPACT_PROFILE_IDS_KEY)) ?? [];
     const profileId = currentEnvironment()?.headers?.profileId;
     const onboarded =
-      (profileId !== undefined && ids.includes(profileId)) || (await api.isUserOnboardedFromNative());
+      (profileId !== undefined && ids.includes(profileId)) ||
+      (await api.isUserOnboardedFromNative());
     if (onboarded) {
       if (this.decide(run, 'onboarded')) await this.handleNewContent(api, run);
     } else if (this.decide(run, 'onboarding')) {

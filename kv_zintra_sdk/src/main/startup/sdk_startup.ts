@@ -17,8 +17,8 @@ import type { AnalyticsEventLogger } from '../../engagement/util/analytics/analy
 import { AppLog } from '../../engagement/util/app_log';
 import type { Deeplink } from '../../engagement/util/deeplink/deeplink';
 import type { AppRoutes } from '../app_routes';
-import type { MySDK } from '../my_sdk';
 import type { HomePageState } from '../my_home_page/home_page_state';
+import type { MySDK } from '../my_sdk';
 import type { CmsSetup } from './cms_setup';
 import type { ProfileStateResolver } from './profile_state';
 import { logFatal, type StartupTimer } from './startup_log';
@@ -158,7 +158,8 @@ export class SdkStartup {
     page.initTimeReported = true;
     page.initTimeReportedOnce = true;
     AppLog.i(`[SDK INIT] TOTAL (one-time): ${ms} ms`);
-    const failed = (error: unknown) => AppLog.i(`[SDK INIT] Analytics logging failed: ${String(error)}`);
+    const failed = (error: unknown) =>
+      AppLog.i(`[SDK INIT] Analytics logging failed: ${String(error)}`);
     try {
       analytics()
         ?.logAnalyticsEvent({

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { GlobalVariables, useGlobal } from '../../core/global_variables';
+import { KestText } from '../../core/kest/component/kest_text';
 import type { Deeplink } from '../../util/deeplink/deeplink';
 import { useTexts } from '../../util/translation/use_texts';
 import styles from './explore_feed.module.css';
@@ -23,21 +24,29 @@ export function ExploreFeed({ deeplink }: ExploreFeedProps): ReactNode {
   return (
     <main className={styles.page} data-testid="zintra-explore-feed">
       <h1 className={styles.title}>
-        {translate('Explore', 'dashboard__zintra__explore_feed_placeholder_title')}
+        <KestText
+          textType="titleSmall"
+          text={translate('Explore', 'dashboard__zintra__explore_feed_placeholder_title')}
+        />
       </h1>
       <p className={styles.text}>
-        {translate(
-          'The explore feed is not built yet.',
-          'dashboard__zintra__explore_feed_placeholder_text',
-        )}
+        <KestText
+          text={translate(
+            'The explore feed is not built yet.',
+            'dashboard__zintra__explore_feed_placeholder_text',
+          )}
+        />
       </p>
       {pending && (
-        <p className={styles.note} data-testid="zintra-pending-deeplink">
-          {translateWithArgs(
-            `Deep link kept for the feed: ${pending.destination}`,
-            'dashboard__zintra__explore_feed_placeholder_deeplink',
-            [pending.destination],
-          )}
+        <p className={styles.text} data-testid="zintra-pending-deeplink">
+          <KestText
+            textType="bodySmallRegular"
+            text={translateWithArgs(
+              `Deep link kept for the feed: ${pending.destination}`,
+              'dashboard__zintra__explore_feed_placeholder_deeplink',
+              [pending.destination],
+            )}
+          />
         </p>
       )}
     </main>

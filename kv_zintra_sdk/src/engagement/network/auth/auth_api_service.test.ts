@@ -84,7 +84,10 @@ describe('AuthApiService', () => {
 
   it('forgets the stored tokens also when the expiry cannot be sent', async () => {
     const engine = createEngine(auth.url);
-    engine.environment.authModel = { ...engine.environment.authModel, authRefreshEndpoint: undefined };
+    engine.environment.authModel = {
+      ...engine.environment.authModel,
+      authRefreshEndpoint: undefined,
+    };
     await storeTokens({ accessToken: 'at.x', refreshToken: 'rt.x' }, engine.store);
     await expect(engine.locator.get(AuthApiServiceToken).authTokenExpire()).rejects.toThrow(
       'authRefreshEndpoint',

@@ -21,10 +21,7 @@ import { AcbApiServiceToken, ZintraApiServiceToken } from '../../network/service
 import { createEngine, type EngineOptions } from '../../network/testing/network_harness';
 import { ApiRepository } from '../api_repository';
 import { IZintraServiceProvidableToken } from '../i_zintra_service_providable';
-import {
-  type DealDeeplinkBuilder,
-  type ExternalOfferBodySource,
-} from '../neighbour_slots';
+import type { DealDeeplinkBuilder, ExternalOfferBodySource } from '../neighbour_slots';
 import type { ZintraRepository } from '../zintra_repository';
 
 /*

@@ -22,7 +22,9 @@ export interface AnalyticsEventLogger {
  */
 export class PlaceholderAnalyticsUtil implements AnalyticsEventLogger {
   async logAnalyticsEvent(event: AnalyticsEvent): Promise<void> {
-    noticeOnce(`analytics event "${event.eventAction}" not logged: the event builders are not built`);
+    noticeOnce(
+      `analytics event "${event.eventAction}" not logged: the event builders are not built`,
+    );
   }
 }
 

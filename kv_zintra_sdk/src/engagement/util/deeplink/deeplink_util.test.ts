@@ -107,21 +107,29 @@ describe('DeeplinkUtil.getDestinationDeeplink', () => {
 describe('DeeplinkUtil links', () => {
   it.each([
     ['app', 'app://corvaneFeed/offerDetails/42?greenChannel=true'],
-    ['https://kovaro.example/', 'https://kovaro.example/corvaneFeed/offerDetails/42?greenChannel=true'],
+    [
+      'https://kovaro.example/',
+      'https://kovaro.example/corvaneFeed/offerDetails/42?greenChannel=true',
+    ],
   ])('builds the green-channel deal link on the path %s', (path, link) => {
     expect(util(null, path).getDealDeeplink('42', true)).toBe(link);
   });
 
   it('builds game links always green-channel, and deal links only when asked', () => {
     const links = util(null, 'app');
-    expect(links.getGameDeeplink('g-1')).toBe('app://corvaneFeed/gameDetails/g-1?greenChannel=true');
+    expect(links.getGameDeeplink('g-1')).toBe(
+      'app://corvaneFeed/gameDetails/g-1?greenChannel=true',
+    );
     expect(links.getDealDeeplink('42')).toBe('app://corvaneFeed/offerDetails/42');
     expect(links.getDealDeeplink(null)).toBe('app://corvaneFeed');
   });
 
   it('fixes the base on the first use that has an environment', () => {
     let environment: EngagementEnvironment | undefined;
-    const links = new DeeplinkUtil({ deeplinkSource: async () => null, environment: () => environment });
+    const links = new DeeplinkUtil({
+      deeplinkSource: async () => null,
+      environment: () => environment,
+    });
     expect(links.baseUrl).toBe('://corvaneFeed');
     environment = { primaryDeeplinkPath: 'app' } as EngagementEnvironment;
     expect(links.baseUrl).toBe('app://corvaneFeed');

@@ -90,7 +90,10 @@ function targetOf(uri: URL): Target {
         meta: { selectorCountry: uri.search === '' ? undefined : query(uri, 'country') },
       };
     case 'nucleiRedirect':
-      return { destination: 'nucleiRedirect', meta: { nucleiDeeplink: query(uri, 'nucleiDeeplink') } };
+      return {
+        destination: 'nucleiRedirect',
+        meta: { nucleiDeeplink: query(uri, 'nucleiDeeplink') },
+      };
     default:
       return {
         destination: 'corvaneFeed',

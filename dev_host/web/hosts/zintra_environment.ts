@@ -1,0 +1,47 @@
+import type { Json, JsonObject } from 'platform/json';
+import fixture from '../../fixtures/zintra/environment.json';
+
+/** What the Zintra host does on "initializeSdk": configure, configure badly, or nothing. */
+export type ZintraConfigureOnStart = 'good' | 'malformed' | 'none';
+
+const CONFIGURE_ON_START: readonly ZintraConfigureOnStart[] = ['good', 'malformed', 'none'];
+
+/** "?zintra.config=malformed" starts the engine with the environment that does not read. */
+export function configureOnStartFrom(search: string): ZintraConfigureOnStart {
+  const asked = new URLSearchParams(search).get('zintra.config');
+  return CONFIGURE_ON_START.find((option) => option === asked) ?? 'good';
+}
+
+function resolve(value: Json, origin: URL): Json {
+  if (value === '@port') return Number(origin.port || (origin.protocol === 'https:' ? 443 : 80));
+  if (typeof value === 'string') {
+    return value.replaceAll('@origin', origin.origin).replaceAll('@host', origin.hostname);
+  }
+  if (Array.isArray(value)) return value.map((item) => resolve(item, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolve(v, origin)]));
+  }
+  return value;
+}
+
+/** The fixture environment, pointing at the backends of the dev host at `origin`. */
+export function zintraEnvironment(origin: string): JsonObject {
+  return resolve(fixture.environment as JsonObject, new URL(origin)) as JsonObject;
+}
+
+/** The same environment in another language of the translation download. */
+export function zintraEnvironmentIn(origin: string, langCode: string): JsonObject {
+  const environment = zintraEnvironment(origin);
+  return { ...environment, cmsConfig: { ...(environment.cmsConfig as JsonObject), langCode } };
+}
+
+/** An environment the engine cannot read: it lacks its required "useSDKConfiguration". */
+export function malformedZintraEnvironment(origin: string): JsonObject {
+  const { useSDKConfiguration: _dropped, ...rest } = zintraEnvironment(origin);
+  return rest;
+}
+
+/** The arguments of "updateSDKConfigurations" as the host sends them. */
+export function configurationArguments(environment: JsonObject): JsonObject {
+  return { environmentObject: JSON.stringify(environment), showLandingPageOnInit: true };
+}

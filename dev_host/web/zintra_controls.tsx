@@ -1,0 +1,211 @@
+import type { Json, JsonObject } from 'platform/json';
+import { type ReactNode, useState } from 'react';
+import type { EngineControlsProps } from './hosts/types';
+import {
+  configurationArguments,
+  malformedZintraEnvironment,
+  zintraEnvironment,
+  zintraEnvironmentIn,
+} from './hosts/zintra_environment';
+
+const CHANNEL = 'method.channel.engagement.unlock.voucher';
+
+interface Preset {
+  readonly label: string;
+  readonly method: string;
+  readonly args: Json;
+  /** Keys whose value the host sends as its JSON text; `true` for the whole argument. */
+  readonly asText?: readonly string[] | true;
+}
+
+function presets(origin: string): readonly Preset[] {
+  const environment = zintraEnvironment(origin);
+  const cmsConfig = zintraEnvironmentIn(origin, 'de_de').cmsConfig as JsonObject;
+  return [
+    {
+      label: 'updateSDKConfigurations',
+      method: 'updateSDKConfigurations',
+      args: { environmentObject: environment, showLandingPageOnInit: true },
+      asText: ['environmentObject'],
+    },
+    {
+      label: 'malformed environment',
+      method: 'updateSDKConfigurations',
+      args: configurationArguments(malformedZintraEnvironment(origin)),
+    },
+    {
+      label: 'publishAnalyticsEvent',
+      method: 'publishAnalyticsEvent',
+      args: {
+        analyticsEventObject: {
+          EVENT_ACTION: 'Kovaro-Home-Zintra Banner Click',
+          ATTR_category_STR: 'Kovaro',
+          LOG_TIME: String(Date.now()),
+        },
+      },
+      asText: ['analyticsEventObject'],
+    },
+    {
+      label: 'publishAnalyticsEventWithExtras',
+      method: 'publishAnalyticsEventWithExtras',
+      args: {
+        analyticsEventObject: {
+          eventAction: 'Home Screen-Zintra Banner-Click',
+          attrs: { screenName: 'Home Screen', label: 'Zintra Banner' },
+        },
+      },
+      asText: ['analyticsEventObject'],
+    },
+    {
+      label: 'publishScrollDepthAnalyticsEvent',
+      method: 'publishScrollDepthAnalyticsEvent',
+      args: null,
+    },
+    { label: 'updateConfiguration', method: 'updateConfiguration', args: null },
+    {
+      label: 'updateEnvironment',
+      method: 'updateEnvironment',
+      args: { environmentObject: environment },
+      asText: ['environmentObject'],
+    },
+    {
+      label: 'openXqLandingScreen (deep link)',
+      method: 'openXqLandingScreen',
+      args: { deeplink: 'kovaro://corvaneFeed/offerDetails/deal-kettner-service?xq_source=push' },
+    },
+    { label: 'resetSDK', method: 'resetSDK', args: null },
+    {
+      label: 'updateXqProfileState',
+      method: 'updateXqProfileState',
+      args: { updatedStatus: 'ACTIVE' },
+    },
+    { label: 'updateState', method: 'updateState', args: null },
+    { label: 'initializeProfileState', method: 'initializeProfileState', args: null },
+    {
+      label: 'redeemZintraDeal',
+      method: 'redeemZintraDeal',
+      args: {
+        offerType: 'DEAL',
+        selectedOfferId: 'deal-kettner-service',
+        selectedCampaignId: 'cmp-kettner-service',
+      },
+      asText: true,
+    },
+    { label: 'resumeFullScreenState', method: 'resumeFullScreenState', args: null },
+    {
+      label: 'provideExternalOffers',
+      method: 'provideExternalOffers',
+      args: {
+        offersList: [
+          {
+            type: 'contextual',
+            groupId: 'grp-roaming',
+            offerCode: 'EXT-ROAM-7',
+            offerName: 'EU roaming week',
+          },
+          { type: 'seasonal', offerCode: 'EXT-XMAS-5GB', offerName: '5 GB for the holidays' },
+        ],
+      },
+      asText: ['offersList'],
+    },
+    { label: 'changeThemeMode', method: 'changeThemeMode', args: { changeThemeMode: 'dark' } },
+    { label: 'refreshExploreFeed', method: 'refreshExploreFeed', args: null },
+    { label: 'isSdkInitialized', method: 'isSdkInitialized', args: null },
+    {
+      label: 'updateTranslationConfiguration',
+      method: 'updateTranslationConfiguration',
+      args: { configurationObject: cmsConfig },
+      asText: ['configurationObject'],
+    },
+    {
+      label: 'presentNumberOfUnreadNotifications',
+      method: 'presentNumberOfUnreadNotifications',
+      args: { notificationCount: 3 },
+    },
+    {
+      label: 'setRequestSessionId',
+      method: 'setRequestSessionId',
+      args: { requestSessionId: '9d2f4c1e-7a3b-4e8d-b5c6-1f0a2e3d4c5b' },
+    },
+    { label: 'updateOrientation', method: 'updateOrientation', args: { tabBarHeight: 56.0 } },
+    { label: 'getKeyboardHeight', method: 'getKeyboardHeight', args: { keyboardHeight: 900.0 } },
+    {
+      label: 'updateLanguage',
+      method: 'updateLanguage',
+      args: { environmentObject: zintraEnvironmentIn(origin, 'de_de') },
+      asText: ['environmentObject'],
+    },
+    { label: 'updateZintraHearts', method: 'updateZintraHearts', args: null },
+    {
+      label: 'fetchNucleiAuthToken',
+      method: 'fetchNucleiAuthToken',
+      args: { central_token: 'ct-dev-4e19' },
+    },
+  ];
+}
+
+/** The arguments as the host sends them: the marked values as their JSON text. */
+function wireArguments(preset: Preset, args: Json): Json {
+  if (preset.asText === true) return JSON.stringify(args);
+  if (!preset.asText || args === null || typeof args !== 'object' || Array.isArray(args)) {
+    return args;
+  }
+  const wire: JsonObject = { ...args };
+  for (const key of preset.asText) {
+    const value = wire[key];
+    // A text stays as written, so a text that is no JSON can be sent too.
+    if (value !== undefined && typeof value !== 'string') wire[key] = JSON.stringify(value);
+  }
+  return wire;
+}
+
+const testId = (label: string) => label.replace(/[^A-Za-z]+/g, '-').replace(/-$/, '');
+
+/**
+ * Every method the host calls on the Zintra engine, each with editable JSON arguments. The
+ * values the host sends as JSON text (environments, offers, analytics events) are written
+ * as objects here and sent as their text.
+ */
+export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): ReactNode {
+  const [all] = useState(() => presets(window.location.origin));
+  const [texts, setTexts] = useState<Record<string, string>>(() =>
+    Object.fromEntries(all.map((p) => [p.label, JSON.stringify(p.args, null, 1)])),
+  );
+  const send = (preset: Preset) => {
+    let args: Json;
+    try {
+      args = JSON.parse(texts[preset.label] ?? 'null') as Json;
+    } catch {
+      hostLog?.(`Arguments of ${preset.label} are not JSON`);
+      return;
+    }
+    callEngine(CHANNEL, preset.method, wireArguments(preset, args)).catch(() => {
+      // The log panel shows the engine's error answer.
+    });
+  };
+  return (
+    <details className="controls zintra-methods" aria-label="Zintra host methods">
+      <summary>Host methods</summary>
+      {all.map((preset) => (
+        <div className="method-row" key={preset.label}>
+          <label>
+            {preset.label}
+            <textarea
+              rows={preset.args === null ? 1 : 2}
+              value={texts[preset.label]}
+              onChange={(e) => setTexts((t) => ({ ...t, [preset.label]: e.target.value }))}
+              data-testid={`zintra-args-${testId(preset.label)}`}
+            />
+          </label>
+          <button
+            type="button"
+            onClick={() => send(preset)}
+            data-testid={`zintra-call-${testId(preset.label)}`}
+          >
+            Send
+          </button>
+        </div>
+      ))}
+    </details>
+  );
+}
