@@ -35,7 +35,7 @@ export interface ThemeModeTarget {
 export interface SdkStartupDependencies {
   readonly page: HomePageState;
   readonly timer: StartupTimer;
-  readonly cms: CmsSetup;
+  readonly cms: Pick<CmsSetup, 'setupConfigurations'>;
   readonly mySdk: Pick<MySDK, 'initializeSdk'>;
   readonly profile: Pick<ProfileStateResolver, 'initializeProfileState'>;
   readonly theme: () => ThemeModeTarget;

@@ -1,0 +1,160 @@
+import { ServiceLocator } from 'platform/locator';
+import { MemoryBackend, MemoryKeyHolder, PreferenceStore, SecureStore } from 'platform/storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureDependencies } from '../di/configure_dependencies';
+import { PreferenceStoreToken } from '../di/platform_tokens';
+import { MySdkToken } from '../di/register_startup';
+import { CountryCubitToken } from '../engagement/country_selector/country_cubit';
+import { setCurrentEnvironment } from '../engagement/environment/current_environment';
+import {
+  type EngagementEnvironment,
+  EngagementEnvironmentToken,
+  readEngagementEnvironment,
+} from '../engagement/environment/engagement_environment';
+import minimal from '../engagement/environment/fixtures/environment_minimal.json';
+import { connectInMemoryHost } from '../engagement/host/in_memory_host';
+import {
+  ModuleAnalyticsRepositoryToken,
+  ModuleRepositoryToken,
+  ModuleSwitcherBlocToken,
+} from '../engagement/module_switcher/module_switcher_placeholders';
+import { getAccessToken } from '../engagement/network/auth/token_store';
+import { HttpClientProviderToken, TokenManagerToken } from '../engagement/network/network_tokens';
+import { HOST_HEADERS, sharedAuthHost } from '../engagement/network/testing/network_harness';
+import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
+import { analyticsUtil, installAnalyticsUtil } from '../engagement/util/analytics/analytics_util';
+import { AppLog } from '../engagement/util/app_log';
+import { NativeUtil } from '../engagement/util/native_util';
+import { PreferencesListenerToken } from '../engagement/util/preferences_listener';
+import {
+  IPrefProviderToken,
+  SECURE_KEYCHAIN_STORAGE,
+  SecureKeychainStorage,
+} from '../engagement/util/secure_keychain_storage';
+
+const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE };
+const auth = sharedAuthHost();
+let lines: string[];
+
+function engine() {
+  const { host, answers } = connectInMemoryHost();
+  answers.set('getRequestHeaders', JSON.stringify(HOST_HEADERS));
+  NativeUtil.install(host);
+  const preferences = new PreferenceStore('kv_zintra_sdk', new MemoryBackend());
+  const locator = configureDependencies(new ServiceLocator(), {
+    host,
+    preferences: async () => preferences,
+  });
+  const store = new SecureKeychainStorage(
+    new SecureStore('kv_zintra_sdk', {
+      backend: new MemoryBackend(),
+      keyHolder: new MemoryKeyHolder(),
+    }),
+  );
+  locator.unregister(IPrefProviderToken, SECURE);
+  locator.registerSingleton(IPrefProviderToken, store, SECURE);
+  return { locator, store, preferences, mySdk: locator.get(MySdkToken) };
+}
+
+function environment(acbEndpoint = 'https://offers.kovaro.example'): EngagementEnvironment {
+  const value = {
+    ...readEngagementEnvironment(minimal),
+    acbEndpoint,
+    authModel: { authGenerateEndpoint: `${auth.url}/auth`, shouldCentralAuth: true },
+    headers: HOST_HEADERS,
+  };
+  setCurrentEnvironment(value);
+  return value;
+}
+
+const diLines = () => lines.filter((l) => l.startsWith('[DI]')).map((l) => l.replace(/\d+/g, 'N'));
+
+beforeEach(() => {
+  lines = [];
+  vi.spyOn(AppLog, 'i').mockImplementation((line) => void lines.push(line));
+  // The development build prints every request; the lines here are the log facade's.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  setCurrentEnvironment(undefined);
+  NativeUtil.install(undefined);
+  installAnalyticsUtil(undefined);
+});
+
+describe('MySDK.initializeSdk', () => {
+  it('registers around the first access token and writes every registration line', async () => {
+    const { locator, store, preferences, mySdk } = engine();
+    const first = environment();
+    await mySdk.initializeSdk(first);
+    expect(diLines()).toEqual([
+      '[DI] initializeSdk start at N-N-N N:N:N.N',
+      '[DI][STEP] EngagementEnvironment: N ms',
+      '[DI][STEP] HttpClientProvider: N ms',
+      '[DI][STEP] PreferenceStore + PreferencesListener: N ms',
+      '[DI][STEP] TokenManager: N ms',
+      '[DI][STEP] ZintraApiService: N ms',
+      '[DI][STEP] AcbApiService: N ms',
+      '[DI][STEP] ZintraRepository: N ms',
+      '[DI][STEP] CountryCubit: N ms',
+      '[DI][STEP] AnalyticsLoggerService: N ms',
+      '[DI][STEP] AnalyticsUtil: N ms',
+      '[DI] TOTAL: N ms',
+    ]);
+    expect(await getAccessToken(store)).toMatch(/^at\./);
+    expect(locator.get(EngagementEnvironmentToken)).toBe(first);
+    expect(locator.get(PreferenceStoreToken)).toBe(preferences);
+    expect(analyticsUtil()).toBeDefined();
+    // Only the new types are registered; the generated ones keep their kinds.
+    expect(
+      [
+        TokenManagerToken,
+        IZintraServiceProvidableToken,
+        CountryCubitToken,
+        ModuleRepositoryToken,
+        ModuleAnalyticsRepositoryToken,
+        ModuleSwitcherBlocToken,
+        PreferencesListenerToken,
+      ].map((token) => locator.kindOf(token)),
+    ).toEqual([
+      'factory',
+      'factory',
+      'lazySingleton',
+      'lazySingleton',
+      'lazySingleton',
+      'factory',
+      'lazySingleton',
+    ]);
+  });
+
+  it('registers nothing on a second start-up, keeps the first environment and writes the lines again', async () => {
+    const { locator, mySdk } = engine();
+    const first = environment();
+    await mySdk.initializeSdk(first);
+    const country = locator.get(CountryCubitToken);
+    lines.length = 0;
+    await mySdk.initializeSdk(environment('https://acb.second.example'));
+    expect(diLines()).toHaveLength(12);
+    expect(locator.get(EngagementEnvironmentToken)).toBe(first);
+    expect(locator.get(CountryCubitToken)).toBe(country);
+  });
+
+  it('fails when the first token cannot be generated', async () => {
+    const { mySdk } = engine();
+    auth.backend.failNext(20);
+    vi.spyOn(AppLog, 'e').mockImplementation(() => {});
+    await expect(mySdk.initializeSdk(environment())).rejects.toThrow();
+  });
+});
+
+describe('MySDK.updateEngagementEnvironment', () => {
+  it('replaces the environment and the HTTP client provider of the locator', async () => {
+    const { locator, mySdk } = engine();
+    await mySdk.initializeSdk(environment());
+    const provider = locator.get(HttpClientProviderToken);
+    const next = environment('https://acb.language.example');
+    await mySdk.updateEngagementEnvironment(next);
+    expect(locator.get(EngagementEnvironmentToken)).toBe(next);
+    expect(locator.get(HttpClientProviderToken)).not.toBe(provider);
+    expect(locator.kindOf(HttpClientProviderToken)).toBe('lazySingleton');
+  });
+});
