@@ -105,25 +105,23 @@ describe('MySDK.initializeSdk', () => {
     expect(locator.get(PreferenceStoreToken)).toBe(preferences);
     expect(analyticsUtil()).toBeDefined();
     // Only the new types are registered; the generated ones keep their kinds.
-    expect(
-      [
-        TokenManagerToken,
-        IZintraServiceProvidableToken,
-        CountryCubitToken,
-        ModuleRepositoryToken,
-        ModuleAnalyticsRepositoryToken,
-        ModuleSwitcherBlocToken,
-        PreferencesListenerToken,
-      ].map((token) => locator.kindOf(token)),
-    ).toEqual([
-      'factory',
-      'factory',
-      'lazySingleton',
-      'lazySingleton',
-      'lazySingleton',
-      'factory',
-      'lazySingleton',
-    ]);
+    expect({
+      TokenManager: locator.kindOf(TokenManagerToken),
+      IZintraServiceProvidable: locator.kindOf(IZintraServiceProvidableToken),
+      CountryCubit: locator.kindOf(CountryCubitToken),
+      ModuleRepository: locator.kindOf(ModuleRepositoryToken),
+      ModuleAnalyticsRepository: locator.kindOf(ModuleAnalyticsRepositoryToken),
+      ModuleSwitcherBloc: locator.kindOf(ModuleSwitcherBlocToken),
+      PreferencesListener: locator.kindOf(PreferencesListenerToken),
+    }).toEqual({
+      TokenManager: 'factory',
+      IZintraServiceProvidable: 'factory',
+      CountryCubit: 'lazySingleton',
+      ModuleRepository: 'lazySingleton',
+      ModuleAnalyticsRepository: 'lazySingleton',
+      ModuleSwitcherBloc: 'factory',
+      PreferencesListener: 'lazySingleton',
+    });
   });
 
   it('registers nothing on a second start-up, keeps the first environment and writes the lines again', async () => {
