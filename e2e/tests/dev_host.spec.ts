@@ -36,7 +36,8 @@ test('the assistant and the tariff change analytics answer not-implemented to th
 test("the host's system back reaches the engine's navigator", async ({ page }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.goto('/');
+  // Unconfigured, the engine stays on its root page.
+  await page.goto('/?zintra.config=none');
   const tab = await openTab(page, 'kv_zintra_sdk');
   await expect(
     page.frameLocator('[data-testid="frame-kv_zintra_sdk"]').getByRole('progressbar'),

@@ -2,8 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 
 const ZINTRA = 'kv_zintra_sdk';
 
+/** The engine before any configuration: this dev host answers "initializeSdk" and nothing more. */
 async function openZintra(page: Page) {
-  await page.goto('/');
+  await page.goto('/?zintra.config=none');
   await page.getByTestId(`tab-${ZINTRA}`).click();
   return page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
 }

@@ -1,0 +1,171 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const ZINTRA = 'kv_zintra_sdk';
+
+function logRows(page: Page, direction: 'engine-to-host' | 'host-to-engine', method: string) {
+  return page.locator(
+    `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="${direction}"][data-method="${method}"]`,
+  );
+}
+
+/** The engine's log lines that reached the host's disk log, oldest first. */
+async function diskLog(page: Page): Promise<string[]> {
+  const args = await logRows(page, 'engine-to-host', 'logDataToDisc')
+    .getByTestId('log-args')
+    .allTextContents();
+  return args.map((text) => (JSON.parse(text) as { dataToLog: string }).dataToLog);
+}
+
+const startupLines = async (page: Page) =>
+  (await diskLog(page)).filter((line) => line.startsWith('[SDK INIT]') || line.startsWith('[DI]'));
+
+async function openZintra(page: Page, query = '') {
+  await page.goto(`/${query}`);
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  return page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+}
+
+async function sendHostMethod(page: Page, label: string, args?: string) {
+  const engine = page.getByTestId(`engine-${ZINTRA}`);
+  const methods = engine.locator('details.zintra-methods');
+  if (!(await methods.evaluate((d) => (d as HTMLDetailsElement).open))) {
+    await methods.locator('summary').click();
+  }
+  if (args !== undefined) await engine.getByTestId(`zintra-args-${label}`).fill(args);
+  await engine.getByTestId(`zintra-call-${label}`).click();
+}
+
+const completions = (page: Page) => logRows(page, 'engine-to-host', 'onSDKInitializationComplete');
+
+async function coldStart(page: Page, query = '') {
+  const frame = await openZintra(page, query);
+  await expect(completions(page)).toHaveCount(1);
+  return frame;
+}
+
+/** The index of each line that begins with one of the texts, in the order of the texts. */
+function order(lines: readonly string[], starts: readonly string[]): number[] {
+  return starts.map((start) => lines.findIndex((line) => line.startsWith(start)));
+}
+
+test('a cold start reads the local backends, completes and opens the landing route', async ({
+  page,
+}) => {
+  const frame = await coldStart(page);
+  await expect(frame.getByTestId('zintra-explore-feed')).toBeVisible();
+  await expect(frame.getByText('The explore feed is not built yet.')).toBeVisible();
+
+  const lines = await startupLines(page);
+  const steps = order(lines, [
+    '[SDK INIT][STEP] Environment Parsed: ',
+    '[SDK INIT][STEP] Theme Applied: ',
+    '[DI] initializeSdk start at ',
+    '[DI][STEP] EngagementEnvironment: ',
+    '[DI][STEP] TokenManager: ',
+    '[DI][STEP] ZintraApiService: ',
+    '[DI][STEP] AnalyticsUtil: ',
+    '[DI] TOTAL: ',
+    '[SDK INIT][STEP] MySDK.initializeSdk: ',
+    '[SDK INIT][STEP] Headers Reset: ',
+    '[SDK INIT] TOTAL (one-time): ',
+  ]);
+  expect(steps.every((index) => index >= 0)).toBe(true);
+  expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+  // The two downloads mark their steps in whatever order they finish, both before the theme.
+  const [parsed, theme] = steps as [number, number];
+  for (const download of order(lines, [
+    '[SDK INIT][STEP] CMS Config Downloaded: ',
+    '[SDK INIT][STEP] Translations Downloaded: ',
+  ])) {
+    expect(download).toBeGreaterThan(parsed);
+    expect(download).toBeLessThan(theme);
+  }
+  for (const line of lines.filter((l) => l.includes('[STEP]'))) expect(line).toMatch(/: \d+ ms$/);
+
+  // The programme state of the dev host's member: active, with a story board waiting.
+  await expect(logRows(page, 'engine-to-host', 'informAboutProfileState')).toHaveCount(1);
+  await expect
+    .poll(async () => (await diskLog(page)).includes('XQSDK ==> profile state handled: storyboard'))
+    .toBe(true);
+  await expect(
+    logRows(page, 'engine-to-host', 'showStoryboardIcon').getByTestId('log-args'),
+  ).toHaveText('{"showStoryboardIcon":"true"}');
+});
+
+test('a second configuration runs the steps again but reports the time once', async ({ page }) => {
+  await coldStart(page);
+  await sendHostMethod(page, 'updateSDKConfigurations');
+  await expect(completions(page)).toHaveCount(2);
+  const lines = await startupLines(page);
+  expect(lines.filter((l) => l.startsWith('[SDK INIT][STEP] Headers Reset: '))).toHaveLength(2);
+  expect(lines.filter((l) => l.startsWith('[SDK INIT] TOTAL (one-time): '))).toHaveLength(1);
+});
+
+test('a malformed environment ends with the FATAL line, and a good one then completes', async ({
+  page,
+}) => {
+  const frame = await coldStart(page);
+  // After a reset the module waits for its configuration again: so does the host's offers call.
+  await sendHostMethod(page, 'resetSDK');
+  await expect(logRows(page, 'host-to-engine', 'resetSDK')).toHaveAttribute(
+    'data-outcome',
+    'result',
+  );
+  await sendHostMethod(page, 'provideExternalOffers');
+  const offers = logRows(page, 'host-to-engine', 'provideExternalOffers');
+  await sendHostMethod(page, 'malformed-environment');
+  await expect
+    .poll(async () =>
+      (await startupLines(page)).find((l) =>
+        l.startsWith('[SDK INIT][FATAL] updateSDKConfigurations failed: '),
+      ),
+    )
+    .toContain('useSDKConfiguration');
+  const malformed = logRows(page, 'host-to-engine', 'updateSDKConfigurations').last();
+  await expect(malformed).toHaveAttribute('data-outcome', 'result');
+  // No crash: the engine still shows its page and answers.
+  await expect(frame.getByTestId('zintra-explore-feed')).toBeVisible();
+  await sendHostMethod(page, 'isSdkInitialized');
+  await expect(logRows(page, 'host-to-engine', 'isSdkInitialized')).toHaveAttribute(
+    'data-outcome',
+    'result',
+  );
+  await expect(offers).toHaveAttribute('data-outcome', 'pending');
+  expect(await completions(page).count()).toBe(1);
+
+  await sendHostMethod(page, 'updateSDKConfigurations');
+  await expect(completions(page)).toHaveCount(2);
+  await expect(offers).toHaveAttribute('data-outcome', 'result');
+});
+
+test('"changeThemeMode" changes the theme of the engine', async ({ page }) => {
+  const frame = await coldStart(page);
+  const scope = frame.locator('[data-zintra-theme]').first();
+  await expect(scope).toHaveAttribute('data-zintra-theme', 'system');
+  const background = (locator: Locator) =>
+    locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const feed = frame.getByTestId('zintra-explore-feed');
+  await expect.poll(() => background(feed)).toBe('rgb(255, 255, 255)');
+  await sendHostMethod(page, 'changeThemeMode', '{"changeThemeMode": "dark"}');
+  await expect(scope).toHaveAttribute('data-zintra-theme', 'dark');
+  await expect.poll(() => background(feed)).toBe('rgb(0, 0, 0)');
+  await sendHostMethod(page, 'changeThemeMode', '{"changeThemeMode": "light"}');
+  await expect(scope).toHaveAttribute('data-zintra-theme', 'light');
+});
+
+test('an unknown method gets not-implemented, and a deal link is parsed and kept for the feed', async ({
+  page,
+}) => {
+  const frame = await coldStart(page);
+  await page.getByTestId('call-method').fill('noSuchMethod');
+  await page.getByTestId('call-send').click();
+  await expect(logRows(page, 'host-to-engine', 'noSuchMethod')).toHaveAttribute(
+    'data-outcome',
+    'notImplemented',
+  );
+  await sendHostMethod(page, 'openXqLandingScreen-deep-link');
+  await expect(logRows(page, 'engine-to-host', 'getDeeplinkSource')).toHaveCount(1);
+  await expect(frame.getByTestId('zintra-pending-deeplink')).toHaveText(
+    'Deep link kept for the feed: dealDetails',
+  );
+});
