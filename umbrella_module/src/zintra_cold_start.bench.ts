@@ -123,7 +123,10 @@ const outDir = mkdtempSync(join(tmpdir(), 'cold-start-'));
 try {
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
   const host = await startDevHost({ port: 0, enginesRoot: outDir, webRoot: outDir });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
   try {
     const cases = { engine: enginePage(host.url), floor: floorPage(host.url) };
     const times: Record<keyof typeof cases, number[]> = { engine: [], floor: [] };
@@ -137,9 +140,15 @@ try {
     const floor = median(times.floor);
     const ratio = engine / floor;
     console.log('Zintra cold start, navigation to "onSDKInitializationComplete"');
-    console.log(`  engine  median ${engine.toFixed(0)} ms, best ${Math.min(...times.engine).toFixed(0)} ms`);
-    console.log(`  floor   median ${floor.toFixed(0)} ms, best ${Math.min(...times.floor).toFixed(0)} ms`);
-    console.log(`  ratio   ×${ratio.toFixed(2)} (${ROUNDS} rounds each; aim: at most ×${AIM_RATIO})`);
+    console.log(
+      `  engine  median ${engine.toFixed(0)} ms, best ${Math.min(...times.engine).toFixed(0)} ms`,
+    );
+    console.log(
+      `  floor   median ${floor.toFixed(0)} ms, best ${Math.min(...times.floor).toFixed(0)} ms`,
+    );
+    console.log(
+      `  ratio   ×${ratio.toFixed(2)} (${ROUNDS} rounds each; aim: at most ×${AIM_RATIO})`,
+    );
     if (ratio > AIM_RATIO) process.exitCode = 1;
   } finally {
     await browser.close();
