@@ -7,13 +7,14 @@ import { configureDependencies } from '../di/configure_dependencies';
 import { ZintraChannelToken } from '../di/engine_tokens';
 import { installEngineStatics } from '../di/install_engine';
 import { getIt } from '../di/locator';
-import { ZintraHostHandlerDependenciesToken } from '../di/register_startup';
+import { loadStartupStack, zintraHostMethods } from '../di/register_startup';
 import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { ThemeScope } from '../engagement/core/theme/theme_scope';
 import { AppLog } from '../engagement/util/app_log';
 import { navigatorKey } from './app_navigator';
+import { installZintraHostHandler } from './install_host_handler';
 import { MyApp } from './my_app';
-import { installZintraHostHandler } from './zintra_host_handler';
+import { HomePageStateToken } from './my_home_page/home_page_state';
 
 /**
  * The Zintra main: the binding is prepared by the entry function; compose the engine,
@@ -28,9 +29,12 @@ export function zintraMain(binding: EngineBinding, home?: () => ReactNode): void
   installEngineStatics(getIt).catch((error: unknown) => {
     AppLog.e(`XQSDK : the network stack could not be loaded: ${String(error)}`);
   });
-  installZintraHostHandler(
-    getIt.get(ZintraHostHandlerDependenciesToken),
-    getIt.get(ZintraChannelToken),
+  // So does the start-up, which the host's configuration call runs soon after.
+  loadStartupStack(getIt).catch((error: unknown) => {
+    AppLog.e(`XQSDK : the start-up could not be loaded: ${String(error)}`);
+  });
+  installZintraHostHandler(getIt.get(HomePageStateToken), getIt.get(ZintraChannelToken), () =>
+    zintraHostMethods(getIt),
   );
   binding.onSystemBack(() => handleSystemBack(navigatorKey));
   createRoot(binding.root).render(

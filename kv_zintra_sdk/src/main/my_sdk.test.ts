@@ -3,7 +3,8 @@ import { MemoryBackend, MemoryKeyHolder, PreferenceStore, SecureStore } from 'pl
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies } from '../di/configure_dependencies';
 import { PreferenceStoreToken } from '../di/platform_tokens';
-import { MySdkToken } from '../di/register_startup';
+import { loadStartupStack } from '../di/register_startup';
+import { MySdkToken } from '../di/startup_tokens';
 import { CountryCubitToken } from '../engagement/country_selector/country_cubit';
 import { setCurrentEnvironment } from '../engagement/environment/current_environment';
 import {
@@ -36,7 +37,7 @@ const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE };
 const auth = sharedAuthHost();
 let lines: string[];
 
-function engine() {
+async function engine() {
   const { host, answers } = connectInMemoryHost();
   answers.set('getRequestHeaders', JSON.stringify(HOST_HEADERS));
   NativeUtil.install(host);
@@ -53,6 +54,7 @@ function engine() {
   );
   locator.unregister(IPrefProviderToken, SECURE);
   locator.registerSingleton(IPrefProviderToken, store, SECURE);
+  await loadStartupStack(locator);
   return { locator, store, preferences, mySdk: locator.get(MySdkToken) };
 }
 
@@ -83,7 +85,7 @@ afterEach(() => {
 
 describe('MySDK.initializeSdk', () => {
   it('registers around the first access token and writes every registration line', async () => {
-    const { locator, store, preferences, mySdk } = engine();
+    const { locator, store, preferences, mySdk } = await engine();
     const first = environment();
     await mySdk.initializeSdk(first);
     expect(diLines()).toEqual([
@@ -125,7 +127,7 @@ describe('MySDK.initializeSdk', () => {
   });
 
   it('registers nothing on a second start-up, keeps the first environment and writes the lines again', async () => {
-    const { locator, mySdk } = engine();
+    const { locator, mySdk } = await engine();
     const first = environment();
     await mySdk.initializeSdk(first);
     const country = locator.get(CountryCubitToken);
@@ -137,7 +139,7 @@ describe('MySDK.initializeSdk', () => {
   });
 
   it('fails when the first token cannot be generated', async () => {
-    const { mySdk } = engine();
+    const { mySdk } = await engine();
     auth.backend.failNext(20);
     vi.spyOn(AppLog, 'e').mockImplementation(() => {});
     await expect(mySdk.initializeSdk(environment())).rejects.toThrow();
@@ -146,7 +148,7 @@ describe('MySDK.initializeSdk', () => {
 
 describe('MySDK.updateEngagementEnvironment', () => {
   it('replaces the environment and the HTTP client provider of the locator', async () => {
-    const { locator, mySdk } = engine();
+    const { locator, mySdk } = await engine();
     await mySdk.initializeSdk(environment());
     const provider = locator.get(HttpClientProviderToken);
     const next = environment('https://acb.language.example');

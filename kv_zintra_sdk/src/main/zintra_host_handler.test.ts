@@ -22,10 +22,7 @@ import type { Deeplink } from '../engagement/util/deeplink/deeplink';
 import { DeeplinkUtil } from '../engagement/util/deeplink/deeplink_util';
 import { HomePageState } from './my_home_page/home_page_state';
 import type { SdkStartup } from './startup/sdk_startup';
-import {
-  installZintraHostHandler,
-  type ZintraHostHandlerDependencies,
-} from './zintra_host_handler';
+import { createZintraHostHandler, type ZintraHostHandlerDependencies } from './zintra_host_handler';
 
 const ENVIRONMENT_TEXT = JSON.stringify(complete);
 
@@ -89,7 +86,8 @@ function handler(overrides: Partial<ZintraHostHandlerDependencies> = {}) {
     ...overrides,
   };
   const [engineEnd, hostEnd] = createInMemoryPair();
-  installZintraHostHandler(dependencies, new MethodChannel(ZINTRA_CHANNEL, engineEnd));
+  const engine = new MethodChannel(ZINTRA_CHANNEL, engineEnd);
+  engine.setMethodCallHandler(createZintraHostHandler(dependencies, engine));
   const host = new MethodChannel(ZINTRA_CHANNEL, hostEnd);
   const call = (method: string, args: Json = null) => host.invokeMethod(method, args);
   return { call, calls, landings, published, events, page };

@@ -241,11 +241,3 @@ export function createZintraHostHandler(
     return call.method === 'isSdkInitialized' ? answer : null;
   };
 }
-
-/** Installs the handler for the engine's life; the main does so before the root page shows. */
-export function installZintraHostHandler(
-  dependencies: ZintraHostHandlerDependencies,
-  channel: MethodChannel,
-): void {
-  channel.setMethodCallHandler(createZintraHostHandler(dependencies, channel));
-}

@@ -1,0 +1,154 @@
+import { ConfigManagerLight, TranslationManager } from 'cms_config';
+import type { MethodCallHandler, MethodChannel } from 'platform/channel';
+import type { ServiceLocator } from 'platform/locator';
+import { isFirstRoute } from 'platform/navigation';
+import { centralLoggerService } from '../engagement/core/central_logger/central_logger_service';
+import { IEventBusToken } from '../engagement/core/event_bus';
+import { platformBrightness } from '../engagement/core/theme/theme_brightness';
+import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
+import { FeedHelper } from '../engagement/dashboard/feed_helper';
+import { clearStoredTokens } from '../engagement/network/auth/token_store';
+import { TokenManagerToken } from '../engagement/network/network_tokens';
+import { analyticsUtil } from '../engagement/util/analytics/analytics_util';
+import { ScrollAnalyticsCubitToken } from '../engagement/util/analytics/scroll_analytics';
+import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
+import {
+  IPrefProviderToken,
+  SECURE_KEYCHAIN_STORAGE,
+} from '../engagement/util/secure_keychain_storage';
+import { TranslationUtil } from '../engagement/util/translation/translation_util';
+import { navigatorKey } from '../main/app_navigator';
+import { HomePageStateToken } from '../main/my_home_page/home_page_state';
+import { MySDK } from '../main/my_sdk';
+import { CmsSetup } from '../main/startup/cms_setup';
+import { ExternalOffersFlow } from '../main/startup/external_offers';
+import { ProfileStateResolver } from '../main/startup/profile_state';
+import { SdkStartup } from '../main/startup/sdk_startup';
+import { StartupTimer } from '../main/startup/startup_log';
+import {
+  createZintraHostHandler,
+  type ZintraHostHandlerDependencies,
+} from '../main/zintra_host_handler';
+import { ApiRepositoryToken, MqttPrefsToken, ZintraHostToken } from './engine_tokens';
+import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
+import { PreferenceStoreToken } from './platform_tokens';
+import {
+  CmsSetupToken,
+  ExternalOffersFlowToken,
+  MySdkToken,
+  ObtainPreferencesToken,
+  ProfileStateResolverToken,
+  SdkStartupToken,
+  StartupTimerToken,
+  ZintraHostHandlerDependenciesToken,
+} from './startup_tokens';
+
+/*
+ * The builders of the start-up and of the host handler's methods, with the CMS clients they
+ * bring. The composition root registers their rows but loads this module on first use, so
+ * the root page shows without it; it is loaded while the page starts.
+ */
+
+const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE } as const;
+
+const api = (locator: ServiceLocator) => async () => {
+  await loadNetworkStack(locator);
+  return locator.get(ApiRepositoryToken);
+};
+
+export function newStartupTimer(locator: ServiceLocator): StartupTimer {
+  return new StartupTimer(locator.get(HomePageStateToken));
+}
+
+export function newCmsSetup(locator: ServiceLocator): CmsSetup {
+  return new CmsSetup({
+    configManager: ConfigManagerLight.instance,
+    translationManager: TranslationManager.instance,
+    textTable: TranslationUtil.instance,
+    mqttPrefs: locator.get(MqttPrefsToken),
+    host: locator.get(ZintraHostToken).startup,
+    mark: (step) => locator.get(StartupTimerToken).mark(step),
+  });
+}
+
+export function newProfileStateResolver(locator: ServiceLocator): ProfileStateResolver {
+  return new ProfileStateResolver({
+    api: api(locator),
+    preferences: () => locator.get(PreferenceStoreToken),
+    eventBus: () => locator.get(IEventBusToken),
+    openLanding: () => locator.get(SdkStartupToken).openXqLandingPage(),
+  });
+}
+
+export function newExternalOffersFlow(locator: ServiceLocator): ExternalOffersFlow {
+  return new ExternalOffersFlow({
+    api: api(locator),
+    host: locator.get(ZintraHostToken).services,
+    isDarkMode: () => platformBrightness() === 'dark',
+  });
+}
+
+export function newMySdk(locator: ServiceLocator): MySDK {
+  return new MySDK({
+    locator,
+    obtainPreferences: locator.get(ObtainPreferencesToken),
+    externalOffers: FeedHelper.getRequestBodyWithExternalOffer,
+  });
+}
+
+export function newSdkStartup(locator: ServiceLocator): SdkStartup {
+  return new SdkStartup({
+    page: locator.get(HomePageStateToken),
+    timer: locator.get(StartupTimerToken),
+    cms: locator.get(CmsSetupToken),
+    mySdk: locator.get(MySdkToken),
+    profile: locator.get(ProfileStateResolverToken),
+    theme: () => locator.get(ThemeCubitToken),
+    host: locator.get(ZintraHostToken).startup,
+    api: api(locator),
+    resetHeaderForURL: async (baseUrl) => {
+      await loadNetworkStack(locator);
+      await locator.get(NetworkStackToken).get().resetHeaderForURL(locator, baseUrl);
+    },
+    navigatorKey,
+    analytics: analyticsUtil,
+  });
+}
+
+export function newZintraHostHandlerDependencies(
+  locator: ServiceLocator,
+): ZintraHostHandlerDependencies {
+  const host = locator.get(ZintraHostToken);
+  return {
+    page: locator.get(HomePageStateToken),
+    startup: locator.get(SdkStartupToken),
+    cms: locator.get(CmsSetupToken),
+    profile: locator.get(ProfileStateResolverToken),
+    offers: locator.get(ExternalOffersFlowToken),
+    mySdk: locator.get(MySdkToken),
+    deeplinks: () => locator.get(DeeplinkUtilToken),
+    eventBus: () => locator.get(IEventBusToken),
+    theme: () => locator.get(ThemeCubitToken),
+    analyticsLogger: centralLoggerService,
+    scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
+    api: api(locator),
+    tokenManager: async () => {
+      await loadNetworkStack(locator);
+      return locator.get(TokenManagerToken);
+    },
+    navigation: host.navigation,
+    closeSdk: () => navigatorKey.currentState?.popUntil(isFirstRoute),
+    clearStoredTokens: () => clearStoredTokens(locator.get(IPrefProviderToken, SECURE)),
+    preferences: () =>
+      locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined,
+    devicePixelRatio: () => globalThis.devicePixelRatio || 1,
+  };
+}
+
+/** The handler of the host's methods, over the locator's start-up. */
+export function newZintraHostMethods(
+  locator: ServiceLocator,
+  channel: MethodChannel,
+): MethodCallHandler {
+  return createZintraHostHandler(locator.get(ZintraHostHandlerDependenciesToken), channel);
+}
