@@ -40,17 +40,18 @@ function enginePage(origin: string): string {
     environmentObject: JSON.stringify(zintraEnvironment(origin)),
     showLandingPageOnInit: true,
   };
+  // The frame is in the page itself, so the engine starts loading with the page, as it does
+  // in a native host; the answering script runs before the engine can call.
   return `<!doctype html><html><body style="margin:0"><script>
 const CHANNEL = 'method.channel.engagement.unlock.voucher';
 const answers = ${JSON.stringify(zintraHostCallsFixture)};
 const configuration = ${JSON.stringify(configuration)};
-const frame = document.createElement('iframe');
-frame.style.cssText = 'width:390px;height:780px;border:0';
 let nextId = 1;
-const send = (message) => frame.contentWindow.postMessage(message, location.origin);
+const frame = () => document.getElementById('engine');
+const send = (message) => frame().contentWindow.postMessage(message, location.origin);
 addEventListener('message', (event) => {
   const m = event.data;
-  if (event.source !== frame.contentWindow || !m || m.channel !== CHANNEL || !('method' in m)) return;
+  if (event.source !== frame().contentWindow || !m || m.channel !== CHANNEL || !('method' in m)) return;
   if (m.method === 'onSDKInitializationComplete') window.__elapsed = performance.now();
   if (m.method === 'initializeSdk') {
     send({ channel: CHANNEL, id: nextId++, method: 'updateSDKConfigurations', args: configuration });
@@ -58,9 +59,7 @@ addEventListener('message', (event) => {
   const answer = m.method === 'isSdkInitialized' ? { result: true } : answers[m.method];
   send(answer ? { channel: CHANNEL, id: m.id, result: answer.result } : { channel: CHANNEL, id: m.id, notImplemented: true });
 });
-frame.src = '/engines/kv_zintra_sdk.html';
-document.body.append(frame);
-</script></body></html>`;
+</script><iframe id="engine" src="/engines/kv_zintra_sdk.html" style="width:390px;height:780px;border:0"></iframe></body></html>`;
 }
 
 /** The same requests as the engine's start-up, in the same order, and the same wait. */

@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { IEventBusToken } from '../engagement/core/event_bus';
 import { GlobalVariables } from '../engagement/core/global_variables';
 import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
+import { AnalyticsUtilToken } from '../engagement/util/analytics/analytics_util';
+import { ScrollAnalyticsCubitToken } from '../engagement/util/analytics/scroll_analytics';
 import { ConsentServiceToken } from '../engagement/util/consent_service';
+import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
 import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
@@ -24,8 +27,11 @@ describe('configureDependencies', () => {
       locator.kindOf(IPrefProviderToken, secure),
       'lazySingleton',
     ],
+    ['AnalyticsUtil', locator.kindOf(AnalyticsUtilToken), 'lazySingleton'],
     ['IEventBus', locator.kindOf(IEventBusToken), 'singleton'],
+    ['ScrollAnalyticsCubit', locator.kindOf(ScrollAnalyticsCubitToken), 'factory'],
     ['MainBloc', locator.kindOf(MainBlocToken), 'factory'],
+    ['DeeplinkUtil', locator.kindOf(DeeplinkUtilToken), 'lazySingleton'],
   ])('registers %s as a %s', (_name, kind, expected) => {
     expect(kind).toBe(expected);
   });
