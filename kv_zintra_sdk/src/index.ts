@@ -68,6 +68,7 @@ export {
 export { REFERRAL_KEY, ZintraRepository } from './engagement/repository/zintra_repository';
 export { AppLog } from './engagement/util/app_log';
 export * from './engagement/util/consent_service';
+export * from './engagement/util/deeplink';
 export * from './engagement/util/corvane_utils';
 export { CustomStack } from './engagement/util/custom_stack';
 export { DateUtil } from './engagement/util/date_util';

@@ -246,6 +246,21 @@ describe('SdkStartup.updateSDKConfigurations', () => {
   });
 });
 
+describe('the start-up lines', () => {
+  it.each<[string, Record<string, Json>]>([
+    ['a start-up that completes', {}],
+    ['one whose environment does not read', { useAsPackage: 'yes' }],
+  ])('carry no value of the environment in %s', async (_name, overrides) => {
+    const { sdk } = startup();
+    await sdk.updateSDKConfigurations(configuration(overrides));
+    await vi.advanceTimersByTimeAsync(500);
+    const text = lines.join('\n');
+    for (const secret of ['broker-secret', 'eyJhbGciOi', 'rt-33f0', 'id-9d02', 'ut-7a1e']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});
+
 describe('the start-up operations of the root page', () => {
   it('sets the entry source even when no navigator is mounted, and opens nothing', () => {
     const { sdk, navigatorKey } = startup();
