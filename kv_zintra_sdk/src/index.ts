@@ -68,10 +68,10 @@ export {
 export { REFERRAL_KEY, ZintraRepository } from './engagement/repository/zintra_repository';
 export { AppLog } from './engagement/util/app_log';
 export * from './engagement/util/consent_service';
-export * from './engagement/util/deeplink';
 export * from './engagement/util/corvane_utils';
 export { CustomStack } from './engagement/util/custom_stack';
 export { DateUtil } from './engagement/util/date_util';
+export * from './engagement/util/deeplink';
 export { IconManager } from './engagement/util/icon_manager';
 export { mLogger } from './engagement/util/m_logger';
 export { NativeUtil } from './engagement/util/native_util';
