@@ -1,1 +1,9 @@
+export {
+  browserDeviceInfo,
+  type DeviceInfo,
+  type DeviceInfoReader,
+  emptyDeviceInfo,
+  fakeDeviceInfo,
+  type NavigatorLike,
+} from './device_info';
 export { browserProxyReader, type ProxyData, type ProxyReader } from './proxy';

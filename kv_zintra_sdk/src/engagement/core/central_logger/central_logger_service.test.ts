@@ -1,4 +1,5 @@
 import { zintraHostCallsFixture as fixtures } from 'dev_host/testing';
+import { type DeviceInfoReader, emptyDeviceInfo } from 'platform/device';
 import type { Json } from 'platform/json';
 import { ServiceLocator } from 'platform/locator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -248,6 +249,57 @@ describe('CentralLoggerService.logEvent with SDK event logging on', () => {
       ['connectionType', ''],
       ['mobileService', 'FCM'],
     ]);
+  });
+});
+
+describe('CentralLoggerService device fields', () => {
+  const deviceFields = (record: Record<string, Json> | undefined) => {
+    const extras = (record?.extras ?? {}) as Record<string, Json>;
+    return [
+      extras.osVersion,
+      extras.pid,
+      extras.deviceModel,
+      extras.deviceManufacturer,
+      extras.deviceBrand,
+    ];
+  };
+  const withDevice = (device: DeviceInfoReader) => {
+    setCurrentEnvironment(sdkLogging());
+    const mqtt = {
+      publishData: (record: string) => published.push({ record: JSON.parse(record) } as Published),
+    } as unknown as Mqtt;
+    return new CentralLoggerService(mqtt, host.host.monitoring, { device });
+  };
+
+  it('takes the device values of its reader, for each record anew', async () => {
+    let model = 'Pixel 8';
+    const device: DeviceInfoReader = {
+      read: async () => ({
+        ...emptyDeviceInfo,
+        osVersion: '34',
+        pid: '4711',
+        deviceModel: model,
+        deviceManufacturer: 'Google',
+        deviceBrand: 'google',
+      }),
+    };
+    const service = withDevice(device);
+    await service.logEvent('Loyalty Program', {}, 'First');
+    model = 'Pixel 9';
+    await service.logEvent('Loyalty Program', {}, 'Second');
+    expect(published.map((p) => deviceFields(p.record))).toEqual([
+      ['34', '4711', 'Pixel 8', 'Google', 'google'],
+      ['34', '4711', 'Pixel 9', 'Google', 'google'],
+    ]);
+  });
+
+  it('still sends the record, with null device values, when the reader fails', async () => {
+    const errors: string[] = [];
+    vi.mocked(AppLog.e).mockImplementation((line) => errors.push(line));
+    const service = withDevice({ read: () => Promise.reject(new Error('no hints')) });
+    await service.logEvent('Loyalty Program', {}, 'Action');
+    expect(deviceFields(published[0]?.record)).toEqual([null, null, null, null, null]);
+    expect(errors).toEqual(['device information could not be read: Error: no hints']);
   });
 });
 

@@ -1,3 +1,9 @@
+import {
+  browserDeviceInfo,
+  type DeviceInfo,
+  type DeviceInfoReader,
+  emptyDeviceInfo,
+} from 'platform/device';
 import type { Json } from 'platform/json';
 import { createToken } from 'platform/locator';
 import { currentEnvironment } from '../../environment/current_environment';
@@ -9,7 +15,6 @@ import { GlobalVariables } from '../global_variables';
 import type { Mqtt } from '../mqtt/mqtt';
 import { AnalyticsProvider, type LogEventOptions } from './analytics_provider';
 import { type AttributeMap, attributeList, attributeName, typedAttributes } from './attribute_keys';
-import { type DeviceInfo, type DeviceInfoSource, unknownDevice } from './device_info';
 import { cleanText } from './html_text';
 
 const EXPERIMENT = 'exp.xq.onboarding';
@@ -20,7 +25,8 @@ type AnalyticsRecord = Record<string, Json>;
 export interface CentralLoggerOptions {
   /** The environment whose switches are used; the current one when not given. */
   readonly environment?: EngagementEnvironment;
-  readonly device?: DeviceInfoSource;
+  /** The device values of the extras; what the page can learn when not given. */
+  readonly device?: DeviceInfoReader;
 }
 
 /** A host call for the extras; any failure leaves its values empty and is logged. */
@@ -44,7 +50,7 @@ export class CentralLoggerService extends AnalyticsProvider {
   private readonly mqttEnabled: boolean;
   private readonly topic: string | undefined;
   private readonly qos: number;
-  private readonly device: DeviceInfoSource;
+  private readonly device: DeviceInfoReader;
 
   constructor(
     private readonly mqtt: Mqtt,
@@ -58,7 +64,7 @@ export class CentralLoggerService extends AnalyticsProvider {
     this.mqttEnabled = environment?.mqttConfigs?.isEnable === true;
     this.topic = environment?.mqttConfigs?.topic;
     this.qos = environment?.mqttConfigs?.qos ?? 0;
-    this.device = options.device ?? unknownDevice;
+    this.device = options.device ?? browserDeviceInfo();
   }
 
   /**
@@ -173,7 +179,7 @@ export class CentralLoggerService extends AnalyticsProvider {
       return await this.device.read();
     } catch (error) {
       AppLog.e(`device information could not be read: ${String(error)}`);
-      return unknownDevice.read();
+      return emptyDeviceInfo;
     }
   }
 
