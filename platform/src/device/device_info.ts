@@ -44,7 +44,7 @@ export interface NavigatorLike {
  * the model null as well.
  */
 export function browserDeviceInfo(
-  navigatorLike: NavigatorLike | undefined = globalThis.navigator,
+  navigatorLike: NavigatorLike | undefined = globalThis.navigator as NavigatorLike | undefined,
 ): DeviceInfoReader {
   return {
     async read() {

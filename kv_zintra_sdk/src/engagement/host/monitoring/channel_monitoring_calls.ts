@@ -33,6 +33,11 @@ export class ChannelMonitoringCalls extends ChannelCalls implements HostMonitori
     this.send('completeApiCallLoggingToDynatrace', { ...outcome });
   }
 
+  onVerintLog(action: string): void {
+    // The host takes the action's text itself as the argument, not a map.
+    this.send('onVerintLog', action);
+  }
+
   async publishAnalyticsEvent(eventAction: string, dict: Json): Promise<void> {
     await this.call('publishAnalyticsEvent', { eventAction, dict });
   }

@@ -21,6 +21,11 @@ export interface HostMonitoringCalls {
     readonly statusMessage: string | null;
     readonly requestTag: string | null;
   }): void;
+  /**
+   * Tells the host's survey integration that the user did something it may ask about; nothing
+   * waits for the host, and its failure is not reported.
+   */
+  onVerintLog(action: string): void;
   /** An analytics record for the host to publish; rejects when the hand-over fails. */
   publishAnalyticsEvent(eventAction: string, dict: Json): Promise<void>;
 }

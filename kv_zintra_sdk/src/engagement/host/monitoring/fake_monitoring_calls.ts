@@ -12,6 +12,7 @@ export function fakeMonitoringCalls(
       getNetworkType: async () => null,
       getCarrierName: async () => null,
       completeApiCallLoggingToDynatrace: () => {},
+      onVerintLog: () => {},
       publishAnalyticsEvent: async () => {},
     },
     overrides,
