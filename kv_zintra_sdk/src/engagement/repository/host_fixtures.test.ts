@@ -31,6 +31,7 @@ function devHost() {
 /** Host calls that services make on the channel themselves, outside the repository. */
 const DIRECT_CALLS = [
   'publishAnalyticsEvent',
+  'onVerintLog',
   'getAuthTokens',
   'onTokenExpired',
   'fetchNewToken',

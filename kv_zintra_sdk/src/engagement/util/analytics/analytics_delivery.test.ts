@@ -303,4 +303,15 @@ describe('builder calls with SDK event logging off', () => {
       expect(dict.utm_source).toBeNull();
     },
   );
+
+  it('sends the survey trigger as a plain text, ahead of the event', async () => {
+    const { util } = engineWith(false, 1);
+    util.updateFeedMap(card(dealCardJson));
+    await util.logFeedEvent('Loyalty Program Feed Card Clicked', card(dealCardJson));
+    await settleChannel();
+    expect(host.calls.map((c) => [c.method, c.method === 'onVerintLog' ? c.args : null])).toEqual([
+      ['onVerintLog', 'loyaltyProgramFeedCardClicked'],
+      ['publishAnalyticsEvent', null],
+    ]);
+  });
 });
