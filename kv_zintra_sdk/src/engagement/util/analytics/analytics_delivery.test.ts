@@ -287,7 +287,7 @@ describe('builder calls with SDK event logging off', () => {
       await settleChannel();
       const calls = host.calls.filter((c) => c.method === 'publishAnalyticsEvent');
       expect(calls).toHaveLength(1);
-      const { eventAction: sentAction, dict } = calls[0]?.args as {
+      const { eventAction: sentAction, dict } = (calls[0]?.args ?? {}) as {
         eventAction: string;
         dict: Record<string, Json>;
       };
