@@ -1,10 +1,14 @@
 import { ServiceLocator } from 'platform/locator';
 import { describe, expect, it } from 'vitest';
+import { ScrollAnalyticsCubitToken } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
+import {
+  type ScrollAnalyticsRepositoryImpl,
+  ScrollAnalyticsRepositoryToken,
+} from '../engagement/core/analytics/scroll_depth/scroll_analytics_repository';
 import { IEventBusToken } from '../engagement/core/event_bus';
 import { GlobalVariables } from '../engagement/core/global_variables';
 import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { AnalyticsUtilToken } from '../engagement/util/analytics/analytics_util';
-import { ScrollAnalyticsCubitToken } from '../engagement/util/analytics/scroll_analytics';
 import { ConsentServiceToken } from '../engagement/util/consent_service';
 import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
 import {
@@ -28,6 +32,7 @@ describe('configureDependencies', () => {
       'lazySingleton',
     ],
     ['AnalyticsUtil', locator.kindOf(AnalyticsUtilToken), 'lazySingleton'],
+    ['ScrollAnalyticsRepository', locator.kindOf(ScrollAnalyticsRepositoryToken), 'lazySingleton'],
     ['IEventBus', locator.kindOf(IEventBusToken), 'singleton'],
     ['ScrollAnalyticsCubit', locator.kindOf(ScrollAnalyticsCubitToken), 'factory'],
     ['MainBloc', locator.kindOf(MainBlocToken), 'factory'],
@@ -40,8 +45,19 @@ describe('configureDependencies', () => {
     expect(locator.get(MainBlocToken)).not.toBe(locator.get(MainBlocToken));
     expect(locator.get(IEventBusToken)).toBe(locator.get(IEventBusToken));
     expect(locator.get(ThemeCubitToken)).toBe(locator.get(ThemeCubitToken));
+    expect(locator.get(AnalyticsUtilToken)).toBe(locator.get(AnalyticsUtilToken));
+    expect(locator.get(ScrollAnalyticsCubitToken)).not.toBe(locator.get(ScrollAnalyticsCubitToken));
+    expect(locator.get(ScrollAnalyticsRepositoryToken)).toBe(
+      locator.get(ScrollAnalyticsRepositoryToken),
+    );
     expect(locator.get(ConsentServiceToken)).toBe(locator.get(ConsentServiceToken));
     expect(locator.get(IPrefProviderToken, secure)).toBe(locator.get(IPrefProviderToken, secure));
+  });
+
+  it('gives every scroll-depth holder the one store', () => {
+    locator.get(ScrollAnalyticsCubitToken).setScrollDepthEvent('profile', 0, 1200, 800);
+    const store = locator.get(ScrollAnalyticsRepositoryToken) as ScrollAnalyticsRepositoryImpl;
+    expect(store.pendingEvents.get('profile')?.scrollDepthPercentage).toBe(40);
   });
 
   it('keeps the secure store under its instance name only', () => {

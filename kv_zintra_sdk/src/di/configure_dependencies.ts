@@ -1,11 +1,21 @@
 import { LazyModule } from 'platform/async';
 import type { ChannelTransport } from 'platform/channel';
 import { MethodChannel } from 'platform/channel';
+import { browserDeviceInfo } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
 import type { PreferenceStore } from 'platform/storage';
 import {
+  ScrollAnalyticsCubit,
+  ScrollAnalyticsCubitToken,
+} from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
+import {
+  ScrollAnalyticsRepositoryImpl,
+  ScrollAnalyticsRepositoryToken,
+} from '../engagement/core/analytics/scroll_depth/scroll_analytics_repository';
+import {
   CentralLoggerService,
   CentralLoggerServiceToken,
+  centralLoggerService,
 } from '../engagement/core/central_logger/central_logger_service';
 import { EventBus, IEventBusToken } from '../engagement/core/event_bus';
 import { GlobalVariables } from '../engagement/core/global_variables';
@@ -32,14 +42,7 @@ import {
 } from '../engagement/network/services/service_tokens';
 import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
 import type { ExternalOfferBodySource } from '../engagement/repository/neighbour_slots';
-import {
-  AnalyticsUtilToken,
-  PlaceholderAnalyticsUtil,
-} from '../engagement/util/analytics/analytics_util';
-import {
-  PlaceholderScrollAnalyticsCubit,
-  ScrollAnalyticsCubitToken,
-} from '../engagement/util/analytics/scroll_analytics';
+import { AnalyticsUtil, AnalyticsUtilToken } from '../engagement/util/analytics/analytics_util';
 import { ConsentService, ConsentServiceToken } from '../engagement/util/consent_service';
 import {
   IPrefProviderToken,
@@ -111,8 +114,19 @@ export function configureDependencies(
   // kv_zintra_sdk::Mqtt: takes the broker settings of the environment current when it is
   // first requested
   locator.registerLazySingleton(MqttToken, () => new Mqtt({ prefs: locator.get(MqttPrefsToken) }));
-  // AnalyticsUtil: a placeholder until the event builders are built
-  locator.registerLazySingleton(AnalyticsUtilToken, () => new PlaceholderAnalyticsUtil());
+  // AnalyticsUtil: the preference store it clears comes with the start-up
+  locator.registerLazySingleton(
+    AnalyticsUtilToken,
+    () =>
+      new AnalyticsUtil({
+        logger: centralLoggerService,
+        survey: host.monitoring,
+        preferences: () =>
+          locator.isRegistered(PreferenceStoreToken)
+            ? locator.get(PreferenceStoreToken)
+            : undefined,
+      }),
+  );
   // HttpClientProvider
   locator.registerLazySingleton(HttpClientProviderToken, () =>
     stack().newHttpClientProvider(locator),
@@ -121,15 +135,26 @@ export function configureDependencies(
   locator.registerLazySingleton(CacheServiceToken, () => stack().newCacheService());
   // IPrefProvider, under the instance name SecureKeychainStorage
   locator.registerLazySingleton(IPrefProviderToken, () => new SecureKeychainStorage(), SECURE);
+  // ScrollAnalyticsRepository: one store of every screen's measurements
+  locator.registerLazySingleton(
+    ScrollAnalyticsRepositoryToken,
+    () => new ScrollAnalyticsRepositoryImpl(centralLoggerService),
+  );
   // IEventBus: built now, so listeners and publishers share one bus from the start
   locator.registerSingleton(IEventBusToken, new EventBus());
   // CentralLoggerService
   locator.registerLazySingleton(
     CentralLoggerServiceToken,
-    () => new CentralLoggerService(locator.get(MqttToken), host.monitoring),
+    () =>
+      new CentralLoggerService(locator.get(MqttToken), host.monitoring, {
+        device: browserDeviceInfo(),
+      }),
   );
-  // ScrollAnalyticsCubit: a placeholder until the scroll-depth tracking is built
-  locator.registerFactory(ScrollAnalyticsCubitToken, () => new PlaceholderScrollAnalyticsCubit());
+  // ScrollAnalyticsCubit: a new holder over the one store at every lookup
+  locator.registerFactory(
+    ScrollAnalyticsCubitToken,
+    () => new ScrollAnalyticsCubit(locator.get(ScrollAnalyticsRepositoryToken)),
+  );
   // ZintraApiService, AcbApiService, IZintraServiceProvidable
   registerRestServices(locator, stack, host.startup, FeedHelper.getRequestBodyWithExternalOffer);
   // MainBloc

@@ -2,6 +2,7 @@ import { ConfigManagerLight, TranslationManager } from 'cms_config';
 import type { MethodCallHandler, MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
 import { isFirstRoute } from 'platform/navigation';
+import { ScrollAnalyticsCubitToken } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
 import { centralLoggerService } from '../engagement/core/central_logger/central_logger_service';
 import { IEventBusToken } from '../engagement/core/event_bus';
 import { platformBrightness } from '../engagement/core/theme/theme_brightness';
@@ -9,8 +10,7 @@ import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { FeedHelper } from '../engagement/dashboard/feed_helper';
 import { clearStoredTokens } from '../engagement/network/auth/token_store';
 import { TokenManagerToken } from '../engagement/network/network_tokens';
-import { analyticsUtil } from '../engagement/util/analytics/analytics_util';
-import { ScrollAnalyticsCubitToken } from '../engagement/util/analytics/scroll_analytics';
+import { AnalyticsUtil } from '../engagement/util/analytics/analytics_util';
 import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
 import {
   IPrefProviderToken,
@@ -111,7 +111,7 @@ export function newSdkStartup(locator: ServiceLocator): SdkStartup {
       await locator.get(NetworkStackToken).get().resetHeaderForURL(locator, baseUrl);
     },
     navigatorKey,
-    analytics: analyticsUtil,
+    analytics: AnalyticsUtil,
   });
 }
 

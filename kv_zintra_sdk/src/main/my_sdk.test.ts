@@ -23,7 +23,7 @@ import { getAccessToken } from '../engagement/network/auth/token_store';
 import { HttpClientProviderToken, TokenManagerToken } from '../engagement/network/network_tokens';
 import { HOST_HEADERS, sharedAuthHost } from '../engagement/network/testing/network_harness';
 import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
-import { analyticsUtil, installAnalyticsUtil } from '../engagement/util/analytics/analytics_util';
+import { analyticsUtil, resetAnalyticsUtil } from '../engagement/util/analytics/analytics_util';
 import { AppLog } from '../engagement/util/app_log';
 import { NativeUtil } from '../engagement/util/native_util';
 import { PreferencesListenerToken } from '../engagement/util/preferences_listener';
@@ -80,7 +80,7 @@ beforeEach(() => {
 afterEach(() => {
   setCurrentEnvironment(undefined);
   NativeUtil.install(undefined);
-  installAnalyticsUtil(undefined);
+  resetAnalyticsUtil();
 });
 
 describe('MySDK.initializeSdk', () => {

@@ -32,7 +32,7 @@ import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra
 import type { ExternalOfferBodySource } from '../engagement/repository/neighbour_slots';
 import {
   AnalyticsUtilToken,
-  installAnalyticsUtil,
+  initializeAnalyticsUtil,
 } from '../engagement/util/analytics/analytics_util';
 import {
   PreferencesListener,
@@ -97,7 +97,7 @@ export class MySDK {
 
     initializeAnalyticsLoggerService(locator.get(CentralLoggerServiceToken));
     log.step('AnalyticsLoggerService');
-    installAnalyticsUtil(locator.get(AnalyticsUtilToken));
+    initializeAnalyticsUtil(locator.get(AnalyticsUtilToken));
     log.step('AnalyticsUtil');
     log.total();
   }

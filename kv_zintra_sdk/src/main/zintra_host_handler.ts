@@ -1,5 +1,6 @@
 import type { MethodCall, MethodCallHandler, MethodChannel } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
+import type { ScrollAnalyticsCubit } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
 import type { CentralLoggerService } from '../engagement/core/central_logger/central_logger_service';
 import {
   EXPLORE_FEED_REFRESH_EVENT,
@@ -19,7 +20,6 @@ import type { HostNavigationCalls } from '../engagement/host/navigation/contract
 import type { TokenManager } from '../engagement/network/auth/token_manager';
 import { AppInfoRequestCodec } from '../engagement/network/models/app_info_request';
 import type { ApiRepository } from '../engagement/repository/api_repository';
-import type { ScrollDepthPublisher } from '../engagement/util/analytics/scroll_analytics';
 import { AppLog } from '../engagement/util/app_log';
 import type { DeeplinkUtil } from '../engagement/util/deeplink/deeplink_util';
 import {
@@ -52,7 +52,7 @@ export interface ZintraHostHandlerDependencies {
   readonly theme: () => ThemeModeTarget;
   /** The central analytics logger once the start-up has set it up; none before. */
   readonly analyticsLogger: () => CentralLoggerService | undefined;
-  readonly scrollAnalytics: () => ScrollDepthPublisher;
+  readonly scrollAnalytics: () => Pick<ScrollAnalyticsCubit, 'publishScrollAnalytics'>;
   /** The engine's facade, once the network stack has loaded. */
   readonly api: () => Promise<ApiRepository>;
   readonly tokenManager: () => Promise<TokenManager>;

@@ -12,7 +12,7 @@ import {
 } from '../../engagement/environment/engagement_environment';
 import complete from '../../engagement/environment/fixtures/environment_complete.json';
 import type { ApiRepository } from '../../engagement/repository/api_repository';
-import type { AnalyticsEvent } from '../../engagement/util/analytics/analytics_util';
+import type { AnalyticsEventOptions } from '../../engagement/util/analytics/analytics_util';
 import { AppLog } from '../../engagement/util/app_log';
 import { type AppRoutes, appRoutes } from '../app_routes';
 import { HomePageState } from '../my_home_page/home_page_state';
@@ -37,7 +37,7 @@ let lines: string[];
 function startup(overrides: Partial<SdkStartupDependencies> = {}) {
   const page = new HomePageState();
   const calls: string[] = [];
-  const events: AnalyticsEvent[] = [];
+  const events: { eventAction: string; screenName: string; options?: AnalyticsEventOptions }[] = [];
   const navigatorKey = new NavigatorKey<AppRoutes>();
   navigatorKey.currentState = new NavigatorState(appRoutes);
   const api = {
@@ -76,11 +76,11 @@ function startup(overrides: Partial<SdkStartupDependencies> = {}) {
       calls.push(`reset ${url}`);
     },
     navigatorKey,
-    analytics: () => ({
-      logAnalyticsEvent: async (event) => {
-        events.push(event);
+    analytics: {
+      logAnalyticsEvent: async (eventAction, screenName, options) => {
+        events.push({ eventAction, screenName, options });
       },
-    }),
+    },
     ...overrides,
   };
   return { sdk: new SdkStartup(dependencies), page, calls, events, navigatorKey };
@@ -129,8 +129,7 @@ describe('SdkStartup.updateSDKConfigurations', () => {
       {
         eventAction: 'Zintra SDK Load Time',
         screenName: 'Overview Screen',
-        category: 'mqtt',
-        responseTime: 160,
+        options: { category: 'mqtt', responseTime: 160 },
       },
     ]);
     expect(topRoute(navigatorKey)).toEqual({
@@ -237,7 +236,7 @@ describe('SdkStartup.updateSDKConfigurations', () => {
 
   it('logs a failing analytics event and goes on', async () => {
     const { sdk, navigatorKey } = startup({
-      analytics: () => ({ logAnalyticsEvent: () => Promise.reject(new Error('no broker')) }),
+      analytics: { logAnalyticsEvent: () => Promise.reject(new Error('no broker')) },
     });
     await sdk.updateSDKConfigurations(configuration());
     await vi.advanceTimersByTimeAsync(0);

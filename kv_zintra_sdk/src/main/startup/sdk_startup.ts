@@ -45,8 +45,8 @@ export interface SdkStartupDependencies {
   /** Starts the header and authorisation steps of the client of a base address afresh. */
   readonly resetHeaderForURL: (baseUrl: string) => Promise<void>;
   readonly navigatorKey: NavigatorKey<AppRoutes>;
-  /** The event builder the start-up installed; none before. */
-  readonly analytics: () => AnalyticsEventLogger | undefined;
+  /** The builder of composed events; it needs no instance and never fails. */
+  readonly analytics: AnalyticsEventLogger;
   readonly delay?: (ms: number) => Promise<void>;
 }
 
@@ -158,13 +158,12 @@ export class SdkStartup {
     page.initTimeReported = true;
     page.initTimeReportedOnce = true;
     AppLog.i(`[SDK INIT] TOTAL (one-time): ${ms} ms`);
+    // The builder logs its own failures; this guards against one that throws all the same.
     const failed = (error: unknown) =>
       AppLog.i(`[SDK INIT] Analytics logging failed: ${String(error)}`);
     try {
-      analytics()
-        ?.logAnalyticsEvent({
-          eventAction: 'Zintra SDK Load Time',
-          screenName: 'Overview Screen',
+      analytics
+        .logAnalyticsEvent('Zintra SDK Load Time', 'Overview Screen', {
           category: 'mqtt',
           responseTime: ms,
         })

@@ -8,8 +8,8 @@ import {
 import { GlobalVariables } from '../../core/global_variables';
 import { fakeMonitoringCalls } from '../../host/monitoring/fake_monitoring_calls';
 import { AppLog } from '../app_log';
+import type { Deeplink } from '../deeplink/deeplink';
 import { AnalyticsUtil, initializeAnalyticsUtil, resetAnalyticsUtil } from './analytics_util';
-import type { FeatureEntryDeeplink } from './feature_entry';
 import { card, deal, dealCardJson, game, RecordingSink } from './test_support';
 
 let order: string[];
@@ -417,7 +417,7 @@ describe('AnalyticsUtil.logGameAnalytics', () => {
 });
 
 describe('AnalyticsUtil.logFeatureEntryAnalytics', () => {
-  const wallet: FeatureEntryDeeplink = {
+  const wallet: Deeplink = {
     destination: 'wallet',
     deeplink: 'app://corvaneFeed/wallet',
     meta: { source: 'push', utmSource: 'In-App-Redirection' },

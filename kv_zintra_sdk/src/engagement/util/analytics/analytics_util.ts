@@ -10,6 +10,7 @@ import type { Game, GameType } from '../../data_models/game';
 import { VerintActionEnum } from '../../data_models/verint_action_enum';
 import type { HostMonitoringCalls } from '../../host/monitoring/contract';
 import { AppLog } from '../app_log';
+import type { Deeplink } from '../deeplink/deeplink';
 import * as derive from './analytics_derivations';
 import {
   applyInitialEntrySource,
@@ -19,7 +20,7 @@ import {
   type GameEventOptions,
   gameRecord,
 } from './deal_game_records';
-import { type FeatureEntryDeeplink, featureEntryScreen } from './feature_entry';
+import { featureEntryScreen } from './feature_entry';
 import { setFeedDerivations } from './feed_derivations';
 import type { FeedInteractionInfo } from './feed_interaction_info';
 import { FlutterAnalyticsEvent, type OverrideEntry } from './flutter_analytics_event';
@@ -271,7 +272,7 @@ export class AnalyticsUtil extends ProfileAndWalletEvents {
    * link is forgotten.
    */
   async logFeatureEntryAnalytics(
-    deeplink: FeatureEntryDeeplink | null | undefined,
+    deeplink: Deeplink | null | undefined,
     options: { readonly hasFailed?: boolean } = {},
   ): Promise<void> {
     const event = new FlutterAnalyticsEvent(
@@ -309,6 +310,9 @@ export class AnalyticsUtil extends ProfileAndWalletEvents {
 }
 
 export const AnalyticsUtilToken = createToken<AnalyticsUtil>('AnalyticsUtil');
+
+/** The builder of the events a screen composes itself, as the shell uses it. */
+export type AnalyticsEventLogger = Pick<typeof AnalyticsUtil, 'logAnalyticsEvent'>;
 
 let instance: AnalyticsUtil | undefined;
 

@@ -1,29 +1,6 @@
-/** Where a deep link leads, as the feature-entry event names it. */
-export type FeatureEntryDestination =
-  | 'corvaneFeed'
-  | 'gameDetails'
-  | 'dealDetails'
-  | 'zintraDetails'
-  | 'notificationSuccess'
-  | 'profile'
-  | 'heartsLedger'
-  | 'profileSettings'
-  | 'dealSection'
-  | 'offers'
-  | 'wallet'
-  | 'birthDayOffers'
-  | 'countrySelector'
-  | 'nucleiRedirect';
+import type { Deeplink, DeeplinkDestination } from '../deeplink/deeplink';
 
-/** What the feature-entry event reads of a parsed deep link. */
-export interface FeatureEntryDeeplink {
-  readonly destination: FeatureEntryDestination;
-  readonly meta?: { readonly source?: string | null; readonly utmSource?: string | null } | null;
-  /** The link as received. */
-  readonly deeplink: string;
-}
-
-const SCREENS: Record<FeatureEntryDestination, string> = {
+const SCREENS: Record<DeeplinkDestination, string> = {
   corvaneFeed: 'Landing Screen',
   notificationSuccess: 'Landing Screen',
   gameDetails: 'Game Details',
@@ -42,7 +19,7 @@ const SCREENS: Record<FeatureEntryDestination, string> = {
 
 /** The screen a deep-link entry is reported for; the landing screen when the link failed. */
 export function featureEntryScreen(
-  deeplink: FeatureEntryDeeplink | null | undefined,
+  deeplink: Deeplink | null | undefined,
   hasFailed: boolean,
 ): string {
   if (hasFailed || deeplink == null) return 'Landing Screen';
