@@ -93,6 +93,7 @@ export function newMySdk(locator: ServiceLocator): MySDK {
     locator,
     obtainPreferences: locator.get(ObtainPreferencesToken),
     externalOffers: FeedHelper.getRequestBodyWithExternalOffer,
+    brokerAccount: () => locator.get(CmsSetupToken).whenBrokerAccountSet(),
   });
 }
 

@@ -5,7 +5,9 @@ import { configureDependencies } from '../di/configure_dependencies';
 import { PreferenceStoreToken } from '../di/platform_tokens';
 import { loadStartupStack } from '../di/register_startup';
 import { MySdkToken } from '../di/startup_tokens';
+import { CentralLoggerServiceToken } from '../engagement/core/central_logger/central_logger_service';
 import { CountryCubitToken } from '../engagement/country_selector/country_cubit';
+import { FeedHelper } from '../engagement/dashboard/feed_helper';
 import { setCurrentEnvironment } from '../engagement/environment/current_environment';
 import {
   type EngagementEnvironment,
@@ -32,6 +34,7 @@ import {
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
 } from '../engagement/util/secure_keychain_storage';
+import { MySDK } from './my_sdk';
 
 const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE };
 const auth = sharedAuthHost();
@@ -124,6 +127,28 @@ describe('MySDK.initializeSdk', () => {
       ModuleSwitcherBloc: 'factory',
       PreferencesListener: 'lazySingleton',
     });
+  });
+
+  it('builds the analytics logger only once the broker account has been set', async () => {
+    const { locator, preferences } = await engine();
+    const order: string[] = [];
+    const built = locator.get(CentralLoggerServiceToken);
+    locator.unregister(CentralLoggerServiceToken);
+    locator.registerLazySingleton(CentralLoggerServiceToken, () => {
+      order.push('logger built');
+      return built;
+    });
+    const mySdk = new MySDK({
+      locator,
+      obtainPreferences: async () => preferences,
+      externalOffers: FeedHelper.getRequestBodyWithExternalOffer,
+      brokerAccount: async () => {
+        await Promise.resolve();
+        order.push('broker account set');
+      },
+    });
+    await mySdk.initializeSdk(environment());
+    expect(order).toEqual(['broker account set', 'logger built']);
   });
 
   it('registers nothing on a second start-up, keeps the first environment and writes the lines again', async () => {

@@ -46,6 +46,11 @@ export interface MySdkDependencies {
   readonly obtainPreferences: () => Promise<PreferenceStore>;
   /** The feed helper's external-offer keys for the repository's request bodies. */
   readonly externalOffers: ExternalOfferBodySource;
+  /**
+   * Settles once the broker account the start-up is setting up has been set; the analytics
+   * logger and its publisher take it when they are built.
+   */
+  readonly brokerAccount?: () => Promise<void>;
   readonly now?: () => Date;
 }
 
@@ -95,6 +100,9 @@ export class MySDK {
     log.step('CountryCubit');
     this.setupModuleSwitcherDI();
 
+    // Built before the account is set, they would drop or hold back every record of the
+    // engine's life on a first run, when no account is stored yet.
+    await this.dependencies.brokerAccount?.();
     initializeAnalyticsLoggerService(locator.get(CentralLoggerServiceToken));
     log.step('AnalyticsLoggerService');
     initializeAnalyticsUtil(locator.get(AnalyticsUtilToken));

@@ -179,6 +179,15 @@ describe('CmsSetup', () => {
     expect(deciphered).toEqual(['ENC:stored', 'ENC:stored']);
   });
 
+  it('tells when the broker account of the document has been set', async () => {
+    const { cms, documentArrives } = setup({ environment: { fetchMqttConfigs: true } });
+    await cms.whenBrokerAccountSet();
+    documentArrives.complete(DOCUMENT);
+    await cms.setupConfigurations();
+    await cms.whenBrokerAccountSet();
+    expect(currentEnvironment()?.mqttConfigs?.topic).toBe('cms/topic');
+  });
+
   it('downloads with empty settings when the environment has no CMS settings', async () => {
     const { cms, addresses, translationCalls, documentArrives } = setup({
       environment: { cmsConfig: undefined },

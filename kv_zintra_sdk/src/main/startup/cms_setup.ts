@@ -60,7 +60,19 @@ export function cmsSettings(environment: EngagementEnvironment | undefined): Cms
  * manager that cannot be set up, or stored broker settings that cannot be read, fail.
  */
 export class CmsSetup {
+  /** The broker account being set up from the last document; settled when none is. */
+  private brokerAccount: Promise<void> = Promise.resolve();
+
   constructor(private readonly dependencies: CmsSetupDependencies) {}
+
+  /**
+   * Settles once the broker account that the last document started has been set (or has
+   * failed, which is logged). The analytics logger and its publisher read the account once,
+   * when they are built, so they are built after this.
+   */
+  whenBrokerAccountSet(): Promise<void> {
+    return this.brokerAccount;
+  }
 
   /** Both downloads, with the settings of the current environment. */
   setupConfigurations(): Promise<void> {
@@ -112,7 +124,7 @@ export class CmsSetup {
   private onCmsConfig(document: CmsConfigModel): void {
     setCurrentCmsConfig(document);
     if (currentEnvironment()?.fetchMqttConfigs === true) {
-      this.setMqttConfig(document).catch((error: unknown) => {
+      this.brokerAccount = this.setMqttConfig(document).catch((error: unknown) => {
         AppLog.e(`[SDK INIT] the broker settings could not be merged: ${String(error)}`);
       });
     }
