@@ -3,6 +3,7 @@ export { configureDependencies, type EngineOptions } from './di/configure_depend
 export * from './di/engine_tokens';
 export { installEngineStatics } from './di/install_engine';
 export { PreferenceStoreToken } from './di/platform_tokens';
+export * from './engagement/core/analytics/scroll_depth';
 export * from './engagement/core/ax';
 export { type BucketKey, BucketKeyCodec } from './engagement/core/bucket_key';
 export {
@@ -66,6 +67,7 @@ export {
   getRequestBodyWithExternalOffer,
 } from './engagement/repository/neighbour_slots';
 export { REFERRAL_KEY, ZintraRepository } from './engagement/repository/zintra_repository';
+export * from './engagement/util/analytics';
 export { AppLog } from './engagement/util/app_log';
 export * from './engagement/util/consent_service';
 export * from './engagement/util/corvane_utils';
@@ -77,6 +79,7 @@ export { mLogger } from './engagement/util/m_logger';
 export { NativeUtil } from './engagement/util/native_util';
 export { NumExtensions } from './engagement/util/num_extensions';
 export * from './engagement/util/preferences_listener';
+export { ProfileSettingsUtils } from './engagement/util/profile_settings_utils';
 export * from './engagement/util/secure_keychain_storage';
 export { StringUtil } from './engagement/util/string_util';
 export * from './engagement/util/translation';
