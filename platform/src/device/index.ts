@@ -6,4 +6,5 @@ export {
   fakeDeviceInfo,
   type NavigatorLike,
 } from './device_info';
+export { isIos, isIosUserAgent } from './os';
 export { browserProxyReader, type ProxyData, type ProxyReader } from './proxy';

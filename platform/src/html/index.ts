@@ -1,1 +1,1 @@
-export { sanitizeHtml, sanitizeHtmlToFragment } from './sanitize_html';
+export { type SanitizeOptions, sanitizeHtml, sanitizeHtmlToFragment } from './sanitize_html';

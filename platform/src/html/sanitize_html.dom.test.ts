@@ -30,6 +30,18 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(html);
   });
 
+  it('keeps the data attributes a caller asks for, as text, and no others', () => {
+    const html =
+      '<a href="#" data-toggle="popover" data-content="<b>Hi</b><img src=x onerror=alert(1)>" data-x="1">i</a>';
+    const kept = sanitizeHtml(html, { keepDataAttributes: ['data-toggle', 'data-content'] });
+    const link = new DOMParser().parseFromString(kept, 'text/html').querySelector('a');
+    expect(link?.getAttribute('data-toggle')).toBe('popover');
+    expect(link?.getAttribute('data-content')).toBe('<b>Hi</b><img src=x onerror=alert(1)>');
+    expect(link?.hasAttribute('data-x')).toBe(false);
+    expect(sanitizeHtml(html)).toBe('<a href="#">i</a>');
+    expect(() => sanitizeHtml(html, { keepDataAttributes: ['onclick'] })).toThrow('data');
+  });
+
   it('returns nodes ready to append', () => {
     const fragment = sanitizeHtmlToFragment('<p onclick="x()">one</p><p>two</p>');
     expect(fragment.childNodes).toHaveLength(2);

@@ -103,14 +103,35 @@ function instance(): DOMPurify {
   return made;
 }
 
+export interface SanitizeOptions {
+  /**
+   * Data attributes that the caller reads itself ("data-toggle"): their values are kept as
+   * text, never run or rendered. Only "data-" names are taken.
+   */
+  readonly keepDataAttributes?: readonly string[];
+}
+
+const DATA_ATTRIBUTE = /^data-[a-z0-9-]+$/;
+
+function configFor(options: SanitizeOptions): Config {
+  const kept = options.keepDataAttributes ?? [];
+  for (const name of kept) {
+    if (!DATA_ATTRIBUTE.test(name)) throw new Error(`Only data attributes can be kept: ${name}`);
+  }
+  return kept.length === 0 ? CONFIG : { ...CONFIG, ADD_ATTR: [...kept] };
+}
+
 /** Outside HTML made safe to render, as HTML text. */
-export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
+  return instance().sanitize(html, { ...configFor(options), RETURN_TRUSTED_TYPE: false }) as string;
 }
 
 /** Outside HTML made safe to render, as nodes ready to append. */
-export function sanitizeHtmlToFragment(html: string): DocumentFragment {
-  const fragment = instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+export function sanitizeHtmlToFragment(
+  html: string,
+  options: SanitizeOptions = {},
+): DocumentFragment {
+  const fragment = instance().sanitize(html, { ...configFor(options), RETURN_DOM_FRAGMENT: true });
   // Null only for markup the parser cannot take at all; that shows as nothing.
   return fragment ?? document.createDocumentFragment();
 }

@@ -7,6 +7,7 @@ import {
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
+  PageRoute,
   page,
   showDialog,
   showModalBottomSheet,
@@ -184,6 +185,65 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByTestId('modal-barrier'));
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(screen.getByRole('dialog')).toHaveTextContent('Sheet');
+  });
+
+  it('closes a dialog that a barrier tap leaves open on Escape when it is escape-dismissible', async () => {
+    const { state } = mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showDialog(state(), () => <p>Sure?</p>, {
+        barrierDismissible: false,
+        escapeDismissible: true,
+      });
+    });
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Sure?');
+    await act(async () => {
+      fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    });
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('lets a tap beside the content of a full-screen dialog reach the barrier when it asks', () => {
+    const { state } = mount();
+    act(() => {
+      void showDialog(state(), () => <p>Card</p>, { fullScreen: true, barrierBesideContent: true });
+    });
+    const panel = screen.getByRole('dialog');
+    expect(panel.style.inset).toBe('0px');
+    expect(panel.style.pointerEvents).toBe('none');
+  });
+
+  it('keeps a popped route on screen while its exit runs, then drops it', async () => {
+    const { state } = mount();
+    let finish = () => {};
+    class Leaving extends PageRoute {
+      override readonly opaque = false;
+      override onPopped() {
+        return new Promise<void>((resolve) => {
+          finish = resolve;
+        });
+      }
+    }
+    const route = new Leaving(() => <p>Bar</p>);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = state().push(route);
+    });
+    const bar = screen.getByText('Bar');
+    act(() => state().pop('gone'));
+    await expect(result).resolves.toBe('gone');
+    expect(state().routes).not.toContain(route);
+    expect(screen.getByText('Bar')).toBe(bar); // the same element, not a remount
+    await act(async () => finish());
+    expect(screen.queryByText('Bar')).toBeNull();
+    // A removal has no exit.
+    const removed = new Leaving(() => <p>Removed</p>);
+    act(() => {
+      void state().push(removed);
+    });
+    act(() => state().removeRoute(removed));
+    expect(screen.queryByText('Removed')).toBeNull();
   });
 
   it('colours barriers with the theme tokens, falling back to a dark scrim', () => {

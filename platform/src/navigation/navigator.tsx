@@ -53,10 +53,16 @@ export function Navigator<T extends RouteTable = RouteTable>(props: NavigatorPro
   }, [key, state]);
   useReleaseOnUnmount(() => state.dispose());
 
+  const subscribe = (notify: () => void) => state.subscribe(notify);
   const routes = useSyncExternalStore(
-    (notify) => state.subscribe(notify),
+    subscribe,
     () => state.routes,
     () => state.routes,
+  );
+  const leaving = useSyncExternalStore(
+    subscribe,
+    () => state.leaving,
+    () => state.leaving,
   );
   let lastOpaque = 0;
   let lastModal = -1;
@@ -68,13 +74,24 @@ export function Navigator<T extends RouteTable = RouteTable>(props: NavigatorPro
   return (
     <NavigatorContext.Provider value={state as NavigatorState}>
       <div style={stackStyle} data-navigator="">
-        {routes.map((route, index) => {
-          const visible = index >= lastOpaque;
-          if (!visible && !route.maintainState) return null;
-          return (
-            <RouteLayer key={route.id} route={route} visible={visible} inert={index < lastModal} />
-          );
-        })}
+        {[
+          ...routes.map((route, index) => {
+            const visible = index >= lastOpaque;
+            if (!visible && !route.maintainState) return null;
+            return (
+              <RouteLayer
+                key={route.id}
+                route={route}
+                visible={visible}
+                inert={index < lastModal}
+              />
+            );
+          }),
+          // One list with the stack's layers, so a popped layer keeps its element as it leaves.
+          ...leaving
+            .filter((route) => !routes.includes(route))
+            .map((route) => <RouteLayer key={route.id} route={route} visible inert={false} />),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );

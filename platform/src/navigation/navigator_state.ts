@@ -34,6 +34,7 @@ export const isFirstRoute: RoutePredicate = (route) => route.isFirst;
  */
 export class NavigatorState<T extends RouteTable = RouteTable> {
   private stack: Route[];
+  private leavingRoutes: readonly Route[] = [];
   private readonly changes = new Listeners<readonly Route[]>();
   private readonly generateRoute: RouteFactory;
   private announced = false;
@@ -68,6 +69,11 @@ export class NavigatorState<T extends RouteTable = RouteTable> {
 
   get routes(): readonly Route[] {
     return this.stack;
+  }
+
+  /** Popped routes whose views stay until their exit has played (`Route.onPopped`). */
+  get leaving(): readonly Route[] {
+    return this.leavingRoutes;
   }
 
   get top(): Route | undefined {
@@ -122,8 +128,24 @@ export class NavigatorState<T extends RouteTable = RouteTable> {
     const route = this.stack[this.stack.length - 1] as Route;
     this.stack = this.stack.slice(0, -1);
     route.complete(result);
+    this.holdWhileLeaving(route);
     const now = this.top;
     this.notify((o) => o.didPop?.(route, now));
+  }
+
+  private holdWhileLeaving(route: Route): void {
+    const exit = route.onPopped();
+    if (!exit) return;
+    this.leavingRoutes = [...this.leavingRoutes, route];
+    const release = () => {
+      if (this.disposed || !this.leavingRoutes.includes(route)) return;
+      this.leavingRoutes = this.leavingRoutes.filter((r) => r !== route);
+      this.changes.emit(this.stack);
+    };
+    exit.then(release, (error: unknown) => {
+      platformLog.error(`[navigation] a route's exit failed: ${String(error)}`);
+      release();
+    });
   }
 
   /** Pops unless the top route refuses (a will-pop callback) or is the only one. */
@@ -190,6 +212,7 @@ export class NavigatorState<T extends RouteTable = RouteTable> {
     this.disposed = true;
     for (const route of this.stack) route.complete(undefined);
     this.stack = [];
+    this.leavingRoutes = [];
     this.changes.clear();
   }
 

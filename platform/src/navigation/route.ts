@@ -50,6 +50,15 @@ export abstract class Route<T = unknown> {
 
   abstract build(): ReactNode;
 
+  /**
+   * Told once the route has been popped off its navigator (not when it is removed). A promise
+   * keeps the route's view on screen, above the stack and out of its order, until it
+   * settles: the time of an exit animation. None by default: the view goes at once.
+   */
+  onPopped(): Promise<void> | undefined {
+    return undefined;
+  }
+
   get popped(): Promise<T | undefined> {
     return this.completer.promise;
   }
@@ -124,8 +133,13 @@ const barrierColorOf = (kind: keyof typeof BARRIER_COLOR_TOKENS) =>
 
 export interface OverlayRouteOptions {
   readonly settings?: RouteSettings;
-  /** Pops the route on a barrier tap or the Escape key; true by default. */
+  /** Pops the route on a barrier tap; true by default. */
   readonly barrierDismissible?: boolean;
+  /**
+   * Pops the route on the Escape key, the keyboard's system back; `barrierDismissible` by
+   * default. A dialog that a barrier tap leaves open may still close on the system back.
+   */
+  readonly escapeDismissible?: boolean;
   /** The barrier's colour (any CSS colour); the theme's barrier token by default. */
   readonly barrierColor?: string;
   /** The barrier's accessible name. */
@@ -145,16 +159,23 @@ export interface DialogRouteOptions extends OverlayRouteOptions {
    * scrim); otherwise it is centred with a margin. Default false.
    */
   readonly fullScreen?: boolean;
+  /**
+   * With `fullScreen`, a tap on the layer beside the content still reaches the barrier: the
+   * panel takes no pointer events itself, only the content that asks for them. Default false.
+   */
+  readonly barrierBesideContent?: boolean;
 }
 
-/** A dialog shown centred over the current page. */
+/** A dialog shown centred over the current page, or placing itself on the whole layer. */
 export class DialogRoute<T = unknown> extends Route<T> {
   readonly opaque = false;
   override readonly barrierDismissible: boolean;
+  readonly escapeDismissible: boolean;
   override readonly transition: RouteTransition = 'fade';
   readonly barrierColor: string;
   readonly barrierLabel: string | undefined;
   readonly fullScreen: boolean;
+  readonly barrierBesideContent: boolean;
 
   constructor(
     private readonly builder: () => ReactNode,
@@ -162,9 +183,11 @@ export class DialogRoute<T = unknown> extends Route<T> {
   ) {
     super(options.settings);
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.escapeDismissible = options.escapeDismissible ?? this.barrierDismissible;
     this.barrierColor = options.barrierColor ?? barrierColorOf('dialog');
     this.barrierLabel = options.barrierLabel;
     this.fullScreen = options.fullScreen ?? false;
+    this.barrierBesideContent = options.barrierBesideContent ?? false;
   }
 
   build(): ReactNode {
@@ -183,6 +206,7 @@ export interface BottomSheetRouteOptions extends OverlayRouteOptions {
 export class ModalBottomSheetRoute<T = unknown> extends Route<T> {
   readonly opaque = false;
   override readonly barrierDismissible: boolean;
+  readonly escapeDismissible: boolean;
   override readonly transition: RouteTransition = 'slideUp';
   readonly barrierColor: string;
   readonly barrierLabel: string | undefined;
@@ -195,6 +219,7 @@ export class ModalBottomSheetRoute<T = unknown> extends Route<T> {
   ) {
     super(options.settings);
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.escapeDismissible = options.escapeDismissible ?? this.barrierDismissible;
     this.barrierColor = options.barrierColor ?? barrierColorOf('sheet');
     this.barrierLabel = options.barrierLabel;
     this.backgroundColor = options.backgroundColor ?? 'transparent';

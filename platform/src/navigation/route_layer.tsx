@@ -10,6 +10,7 @@ import {
   useRef,
 } from 'react';
 import {
+  type DialogRoute,
   isModalRoute,
   ModalBottomSheetRoute,
   type ModalRoute,
@@ -79,8 +80,8 @@ function ModalLayer({ route, visible, inert, panelRef, children }: ModalLayerPro
     if (route.barrierDismissible && route.isCurrent) void route.navigator?.maybePop();
   };
   useModalKeys(layerRef, () => {
-    if (!route.barrierDismissible) return false;
-    dismiss();
+    if (!route.escapeDismissible) return false;
+    if (route.isCurrent) void route.navigator?.maybePop();
     return true;
   });
   const isSheet = route instanceof ModalBottomSheetRoute;
@@ -108,7 +109,7 @@ function ModalLayer({ route, visible, inert, panelRef, children }: ModalLayerPro
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
-        style={isSheet ? sheetStyle(route) : route.fullScreen ? fullScreenStyle : dialogStyle}
+        style={isSheet ? sheetStyle(route) : dialogPanelStyle(route)}
       >
         {children}
       </div>
@@ -225,6 +226,13 @@ const dialogStyle: CSSProperties = {
   outline: 'none',
 };
 const fullScreenStyle: CSSProperties = { ...layerStyle, overflow: 'hidden', outline: 'none' };
+function dialogPanelStyle(route: DialogRoute): CSSProperties {
+  if (!route.fullScreen) return dialogStyle;
+  // The content opts back into pointer events where it takes taps.
+  return route.barrierBesideContent
+    ? { ...fullScreenStyle, pointerEvents: 'none' }
+    : fullScreenStyle;
+}
 function sheetStyle(route: ModalBottomSheetRoute): CSSProperties {
   return {
     position: 'absolute',

@@ -1,0 +1,1 @@
+export { AccessibleNavigation, useAccessibleNavigation } from './accessible_navigation';
