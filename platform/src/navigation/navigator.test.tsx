@@ -7,8 +7,8 @@ import {
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
-  PageRoute,
   page,
+  Route,
   showDialog,
   showModalBottomSheet,
   useNavigator,
@@ -217,15 +217,21 @@ describe('Navigator', () => {
   it('keeps a popped route on screen while its exit runs, then drops it', async () => {
     const { state } = mount();
     let finish = () => {};
-    class Leaving extends PageRoute {
-      override readonly opaque = false;
+    class Leaving extends Route {
+      readonly opaque = false;
+      constructor(private readonly text: string) {
+        super();
+      }
+      build() {
+        return <p>{this.text}</p>;
+      }
       override onPopped() {
         return new Promise<void>((resolve) => {
           finish = resolve;
         });
       }
     }
-    const route = new Leaving(() => <p>Bar</p>);
+    const route = new Leaving('Bar');
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = state().push(route);
@@ -238,7 +244,7 @@ describe('Navigator', () => {
     await act(async () => finish());
     expect(screen.queryByText('Bar')).toBeNull();
     // A removal has no exit.
-    const removed = new Leaving(() => <p>Removed</p>);
+    const removed = new Leaving('Removed');
     act(() => {
       void state().push(removed);
     });
