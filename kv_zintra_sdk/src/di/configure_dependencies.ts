@@ -27,9 +27,9 @@ import { ThemeUtil } from '../engagement/core/theme/theme_util';
 import { FeedHelper } from '../engagement/dashboard/feed_helper';
 import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
 import { channelZintraHost } from '../engagement/host/channel_zintra_host';
+import { HostNavigationCallsToken } from '../engagement/host/navigation/contract';
 import type { HostProfileNotices } from '../engagement/host/startup/contract';
 import type { ZintraHost } from '../engagement/host/zintra_host';
-import { PlaceholderServerErrorDialog } from '../engagement/network/interceptors/server_error_dialog';
 import {
   AuthApiServiceToken,
   CacheServiceToken,
@@ -65,6 +65,7 @@ import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import { registerStartup } from './register_startup';
+import { XqServerErrorDialog } from './xq_server_error_dialog';
 
 export interface EngineOptions {
   /** The transport to the host; the engine binding's when not given. */
@@ -205,9 +206,11 @@ function registerEnginePlumbing(locator: ServiceLocator, options: EngineOptions)
     NetworkStackToken,
     new LazyModule('the network stack', () => import('./network_stack')),
   );
+  // The kit's views that open links or hand over to the host themselves reach it here.
+  locator.registerSingleton(HostNavigationCallsToken, host.navigation);
   locator.registerLazySingleton(
     ServerErrorDialogToken,
-    () => new PlaceholderServerErrorDialog(navigatorKey),
+    () => new XqServerErrorDialog(navigatorKey, () => locator.get(ThemeCubitToken)),
   );
   locator.registerLazySingleton(MqttPrefsToken, () =>
     createMqttPrefs({

@@ -47,10 +47,9 @@ export { ConsoleLogInterceptor } from './interceptors/console_log_interceptor';
 export { DynatraceInterceptor } from './interceptors/dynatrace_interceptor';
 export { ErrorInterceptor } from './interceptors/error_interceptor';
 export { HeaderInterceptor, RefreshHeaderInterceptor } from './interceptors/header_interceptor';
-export {
-  PlaceholderServerErrorDialog,
-  type ServerErrorDialogContent,
-  type ServerErrorDialogPresenter,
+export type {
+  ServerErrorDialogContent,
+  ServerErrorDialogPresenter,
 } from './interceptors/server_error_dialog';
 export {
   AuthApiServiceToken,

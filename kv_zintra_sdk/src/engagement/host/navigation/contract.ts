@@ -1,3 +1,5 @@
+import { createToken } from 'platform/locator';
+
 /** Host screens, the host's navigation and the links the host opens. */
 export interface HostNavigationCalls {
   /** Leaves full screen, shows the chat bubble again and hands over to the host's dashboard. */
@@ -23,3 +25,9 @@ export interface HostNavigationCalls {
   processGiftingDeeplink(link: string): Promise<void>;
   openGiftingFlow(): Promise<void>;
 }
+
+/**
+ * The capability for views that open links and hand over to the host themselves (the kit's
+ * HTML text and error dialog); the composition root registers the engine's.
+ */
+export const HostNavigationCallsToken = createToken<HostNavigationCalls>('HostNavigationCalls');

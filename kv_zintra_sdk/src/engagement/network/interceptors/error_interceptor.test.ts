@@ -1,16 +1,10 @@
 import type { AxiosError } from 'axios';
 import { Completer } from 'platform/async';
-import { NavigatorKey } from 'platform/navigation';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLog } from '../../util/app_log';
 import { HttpClient } from '../http/http_client';
 import { createEngine, sharedAuthHost } from '../testing/network_harness';
 import { ErrorInterceptor } from './error_interceptor';
-import {
-  PlaceholderServerErrorDialog,
-  type ServerErrorDialogContent,
-  type ServerErrorDialogPresenter,
-} from './server_error_dialog';
+import type { ServerErrorDialogContent, ServerErrorDialogPresenter } from './server_error_dialog';
 
 const auth = sharedAuthHost();
 beforeEach(() => {
@@ -89,19 +83,5 @@ describe('ErrorInterceptor', () => {
     await expect(client.request({ url: '__echo/feed?status=500' })).rejects.toThrow('500');
     expect(dialogs).toEqual([]);
     expect(after).toHaveBeenCalledTimes(1);
-  });
-
-  it('has a placeholder until the kit exists: it reads the navigator and only logs', () => {
-    const errors = vi.spyOn(AppLog, 'e').mockImplementation(() => {});
-    const key = new NavigatorKey();
-    const placeholder = new PlaceholderServerErrorDialog(key);
-    expect(placeholder.isNavigatorMounted).toBe(false);
-    placeholder.show({
-      title: 'something went wrong..',
-      contentText: '',
-      retryLabel: '',
-      onRetry: () => {},
-    });
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('[placeholder]'));
   });
 });

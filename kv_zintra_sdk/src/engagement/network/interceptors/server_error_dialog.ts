@@ -1,6 +1,3 @@
-import type { NavigatorKey } from 'platform/navigation';
-import { AppLog } from '../../util/app_log';
-
 /** What the "something went wrong" dialog of an HTTP 500 shows. */
 export interface ServerErrorDialogContent {
   readonly title: string;
@@ -16,23 +13,4 @@ export interface ServerErrorDialogPresenter {
   /** Whether a navigator is mounted to show the dialog over. */
   readonly isNavigatorMounted: boolean;
   show(content: ServerErrorDialogContent): void;
-}
-
-/**
- * Placeholder until the UI kit's dialogs exist: it knows whether a screen is mounted but
- * draws nothing; it only logs that the dialog was due. The failure still reaches the caller.
- */
-export class PlaceholderServerErrorDialog implements ServerErrorDialogPresenter {
-  /** `key`: the engine's navigator, over which the dialog would show. */
-  constructor(private readonly key: NavigatorKey) {}
-
-  get isNavigatorMounted(): boolean {
-    return this.key.mounted;
-  }
-
-  show(content: ServerErrorDialogContent): void {
-    AppLog.e(
-      `[placeholder] the UI kit's dialog is not available yet; not shown: "${content.title}"`,
-    );
-  }
 }
