@@ -9,6 +9,19 @@ import type { ThemeMode } from '../../global_variables';
 import { inTheme } from '../../theme/testing';
 import { useXqDialogContext, type XqDialogContext } from './show_xq_dialog';
 
+function Opener(props: {
+  onContext: (context: XqDialogContext) => void;
+  page?: () => ReactNode;
+}): ReactNode {
+  props.onContext(useXqDialogContext());
+  return (
+    <>
+      <button type="button">opener</button>
+      {props.page?.()}
+    </>
+  );
+}
+
 /**
  * A test engine for the kit's dialogs: the engine's navigator with an opener button as its
  * home, a locator with a fake host, in a theme. `run` calls an opener with the opener's
@@ -19,18 +32,20 @@ export function mountDialogHost(mode: ThemeMode = 'light', page?: () => ReactNod
   const locator = new ServiceLocator();
   locator.registerSingleton(HostNavigationCallsToken, host);
   let context: XqDialogContext | undefined;
-  function Opener(): ReactNode {
-    context = useXqDialogContext();
-    return (
-      <>
-        <button type="button">opener</button>
-        {page?.()}
-      </>
-    );
-  }
+  const keep = (next: XqDialogContext) => {
+    context = next;
+  };
   const view = render(
     <LocatorProvider locator={locator}>
-      {inTheme(<Navigator navigatorKey={engineNavigatorKey} home={() => <Opener />} />, mode).ui}
+      {
+        inTheme(
+          <Navigator
+            navigatorKey={engineNavigatorKey}
+            home={() => <Opener onContext={keep} page={page} />}
+          />,
+          mode,
+        ).ui
+      }
     </LocatorProvider>,
   );
   const run = <T,>(open: (context: XqDialogContext) => T): T => {
