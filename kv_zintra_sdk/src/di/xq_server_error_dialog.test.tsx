@@ -1,0 +1,79 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import axios from 'axios';
+import { Navigator } from 'platform/navigation';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { engineNavigatorKey } from '../engagement/core/engine_navigator_key';
+import { inTheme } from '../engagement/core/theme/testing';
+import {
+  createZintraEngine,
+  startZintraHost,
+  type ZintraHost,
+} from '../engagement/repository/testing/zintra_backends';
+import { AppLog } from '../engagement/util/app_log';
+import { XqServerErrorDialog } from './xq_server_error_dialog';
+
+let zintra: ZintraHost;
+const browserAdapter = axios.defaults.adapter;
+beforeAll(async () => {
+  // The page's XMLHttpRequest of jsdom would be a cross-origin call to the loopback backends;
+  // the engine's clients take node's HTTP here, as everywhere else in the tests.
+  axios.defaults.adapter = 'http';
+  zintra = await startZintraHost();
+});
+afterAll(async () => {
+  axios.defaults.adapter = browserAdapter;
+  await zintra.host.close();
+});
+beforeEach(() => {
+  zintra.reset();
+  vi.restoreAllMocks();
+  vi.spyOn(AppLog, 'e').mockImplementation(() => {});
+});
+
+const HEARTS = 'ack/engagement/p-5501297/hearts';
+const heartsCalls = () => zintra.engagement.requests.filter((r) => r.path === HEARTS);
+
+describe('the HTTP 500 dialog', () => {
+  it('shows the kit\'s dialog over the engine\'s navigator; "retry.." closes it and sends the GET once more', async () => {
+    const user = userEvent.setup();
+    const engine = await createZintraEngine(zintra.url);
+    const { cubit, ui } = inTheme(
+      <Navigator navigatorKey={engineNavigatorKey} home={() => <p>feed</p>} />,
+    );
+    render(ui);
+    const presenter = new XqServerErrorDialog(engineNavigatorKey, () => cubit);
+    engine.serverErrorDialog.isNavigatorMounted = presenter.isNavigatorMounted;
+    engine.serverErrorDialog.show = (content) => presenter.show(content);
+
+    zintra.engagement.failNext(1, { status: 500 });
+    await act(async () => {
+      await expect(
+        engine.engagementService().fetchEarnedHearts('Zintra Landing', 'p-5501297'),
+      ).rejects.toThrow('500');
+    });
+
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading', { level: 1 })).toHaveTextContent(
+      'something went wrong..',
+    );
+    expect(within(dialog).getByTestId('Dialog > Description Text')).toHaveTextContent(
+      "your data couldn't be loaded at this time. Please check after some time...",
+    );
+    const buttons = within(dialog).getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['retry..']);
+    expect(heartsCalls()).toHaveLength(1);
+
+    await user.click(within(dialog).getByRole('button', { name: 'retry..' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await vi.waitFor(() => expect(heartsCalls()).toHaveLength(2));
+    expect(heartsCalls().map((r) => r.method)).toEqual(['GET', 'GET']);
+  });
+
+  it('is not mounted, and shows nothing, without a navigator', () => {
+    const presenter = new XqServerErrorDialog(engineNavigatorKey, () => {
+      throw new Error('no theme is needed without a navigator');
+    });
+    expect(presenter.isNavigatorMounted).toBe(false);
+  });
+});
