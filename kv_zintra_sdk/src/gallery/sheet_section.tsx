@@ -1,10 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { KeyboardFocusable } from '../engagement/core/ax/keyboard_focusable';
-import {
-  showXqBottomSheet,
-  useXqSheetContext,
-  XqBottomSheet,
-} from '../engagement/core/components/xq_bottom_sheet';
+import { useXqOverlayContext } from '../engagement/core/components/overlay_context';
+import { showXqBottomSheet, XqBottomSheet } from '../engagement/core/components/xq_bottom_sheet';
 import { XqCheckbox } from '../engagement/core/components/xq_checkbox';
 import { KestText } from '../engagement/core/kest/component/kest_text';
 import { ColorPalette } from '../engagement/core/theme/color_palette';
@@ -17,7 +14,7 @@ const LINES = Array.from({ length: 24 }, (_, i) => `Line ${i + 1} of a long shee
 
 /** Opens the kit sheet short and long; the last result shows under the buttons. */
 export function SheetSection({ half }: { half: Half }): ReactNode {
-  const context = useXqSheetContext();
+  const context = useXqOverlayContext();
   const [last, setLast] = useState('no sheet yet');
   const report = (result: SheetChoice | undefined) => setLast(result ?? 'dismissed');
   const open = (long: boolean) =>

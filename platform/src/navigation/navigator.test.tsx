@@ -214,7 +214,7 @@ describe('Navigator', () => {
     expect(panel.style.pointerEvents).toBe('none');
   });
 
-  it('keeps a popped route on screen while its exit runs, then drops it', async () => {
+  it('tells a route it was pushed, keeps it on screen while its exit runs, then drops it', async () => {
     const { state } = mount();
     let finish = () => {};
     class Leaving extends Route {
@@ -232,10 +232,12 @@ describe('Navigator', () => {
       }
     }
     const route = new Leaving('Bar');
+    const pushed = vi.spyOn(route, 'onPushed');
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = state().push(route);
     });
+    expect(pushed).toHaveBeenCalledTimes(1);
     const bar = screen.getByText('Bar');
     act(() => state().pop('gone'));
     await expect(result).resolves.toBe('gone');

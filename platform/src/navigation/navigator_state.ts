@@ -100,6 +100,7 @@ export class NavigatorState<T extends RouteTable = RouteTable> {
     const previous = this.top;
     route.navigator = this as NavigatorState;
     this.stack = [...this.stack, route as Route];
+    route.onPushed();
     this.notify((o) => o.didPush?.(route as Route, previous));
     return route.popped;
   }
@@ -193,6 +194,7 @@ export class NavigatorState<T extends RouteTable = RouteTable> {
     if (!old) return this.push(route);
     route.navigator = this as NavigatorState;
     this.stack = [...this.stack.slice(0, -1), route as Route];
+    route.onPushed();
     old.complete(result);
     this.notify((o) => o.didReplace?.({ newRoute: route as Route, oldRoute: old }));
     return route.popped;

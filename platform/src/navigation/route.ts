@@ -23,6 +23,8 @@ export interface RouteHost {
   readonly routes: readonly Route[];
   readonly top: Route | undefined;
   maybePop(): Promise<boolean>;
+  pop<V>(result?: V): void;
+  removeRoute(route: Route): void;
 }
 
 /**
@@ -49,6 +51,9 @@ export abstract class Route<T = unknown> {
   readonly maintainState: boolean = true;
 
   abstract build(): ReactNode;
+
+  /** Told once the route has been pushed onto a navigator (or has replaced a route there). */
+  onPushed(): void {}
 
   /**
    * Told once the route has been popped off its navigator (not when it is removed). A promise

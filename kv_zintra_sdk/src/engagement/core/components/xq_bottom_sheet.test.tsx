@@ -4,17 +4,13 @@ import { Navigator, NavigatorKey } from 'platform/navigation';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { inTheme } from '../theme/testing';
-import {
-  showXqBottomSheet,
-  useXqSheetContext,
-  XqBottomSheet,
-  type XqSheetContext,
-} from './xq_bottom_sheet';
+import { useXqOverlayContext, type XqOverlayContext } from './overlay_context';
+import { showXqBottomSheet, XqBottomSheet } from './xq_bottom_sheet';
 
 function setup() {
-  let context: XqSheetContext | undefined;
+  let context: XqOverlayContext | undefined;
   function Opener(): ReactNode {
-    context = useXqSheetContext();
+    context = useXqOverlayContext();
     return <button type="button">open</button>;
   }
   const key = new NavigatorKey();
@@ -25,7 +21,7 @@ function setup() {
     screen.getByRole('button', { name: 'open' }).focus();
     act(() => {
       closed = showXqBottomSheet<string>(
-        context as XqSheetContext,
+        context as XqOverlayContext,
         () => (
           <XqBottomSheet title="Consents updated">
             <button type="button" onClick={() => key.currentState?.pop('terms')}>

@@ -1,37 +1,20 @@
-import {
-  type NavigatorState,
-  showModalBottomSheet,
-  useNavigator,
-  useRoute,
-} from 'platform/navigation';
-import { useBloc } from 'platform/state';
+import { showModalBottomSheet, useNavigator, useRoute } from 'platform/navigation';
 import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { engineNavigatorKey } from '../engine_navigator_key';
 import { KestText } from '../kest/component/kest_text';
 import { ColorPalette } from '../theme/color_palette';
 import { argbToCss, withAlpha } from '../theme/dynamic_color';
 import { ColorMap, useThemeBrightness } from '../theme/theme_brightness';
-import { ThemeCubit } from '../theme/theme_cubit';
 import { ThemeScope } from '../theme/theme_scope';
+import type { XqOverlayContext } from './overlay_context';
 import styles from './xq_bottom_sheet.module.css';
-
-/** Where a sheet opens: the opener's navigator and theme, taken when it opens. */
-export interface XqSheetContext {
-  readonly navigator: NavigatorState;
-  readonly themeCubit: ThemeCubit;
-}
-
-/** The sheet context of the calling view. */
-export function useXqSheetContext(): XqSheetContext {
-  return { navigator: useNavigator(), themeCubit: useBloc(ThemeCubit) };
-}
 
 /**
  * Opens the kit's modal sheet and, once it has closed, calls `onResult` once with what it
  * was closed with: nothing after a barrier tap, Escape (the system back) or a drag.
  */
 export async function showXqBottomSheet<T>(
-  context: XqSheetContext,
+  context: XqOverlayContext,
   builder: () => ReactNode,
   onResult: (result: T | undefined) => void,
 ): Promise<void> {
