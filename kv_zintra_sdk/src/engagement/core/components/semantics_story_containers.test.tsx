@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { inTheme } from '../theme/testing';
+import { SemanticsStoryContainers } from './semantics_story_containers';
+
+describe('SemanticsStoryContainers', () => {
+  it('offers both arrows with their labels and hints, in the tab order, tapping with the direction', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(
+      inTheme(<SemanticsStoryContainers onTap={onTap} showPreviousButton showNextButton />).ui,
+    );
+    const previous = screen.getByRole('button', { name: 'Previous story' });
+    const next = screen.getByRole('button', { name: 'Next story' });
+    expect(previous).toHaveAccessibleDescription('go to previous story');
+    expect(next).toHaveAccessibleDescription('go to next story');
+    await user.tab();
+    expect(previous).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await user.tab();
+    expect(next).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(onTap.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('shows only the next arrow on the first story, and shows them while keys drive the page', async () => {
+    render(
+      inTheme(
+        <SemanticsStoryContainers onTap={() => {}} showPreviousButton={false} showNextButton />,
+      ).ui,
+    );
+    expect(screen.queryByRole('button', { name: 'Previous story' })).toBeNull();
+    const stack = screen.getByTestId('semantics-story-containers');
+    act(() => {
+      document.dispatchEvent(new PointerEvent('pointerdown'));
+    });
+    expect(stack).toHaveAttribute('data-visible', 'false');
+    act(() => {
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    });
+    expect(stack).toHaveAttribute('data-visible', 'true');
+  });
+});
