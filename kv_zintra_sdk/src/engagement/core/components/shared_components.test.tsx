@@ -77,7 +77,7 @@ describe('CustomRadioListTile', () => {
   ])('with showDivider %s and hideLastDivider %s draws %i dividers', (showDivider, hideLast, n) => {
     render(
       inTheme(
-        <>
+        <div>
           {[0, 1, 2].map((i) => (
             <CustomRadioListTile
               key={i}
@@ -91,7 +91,7 @@ describe('CustomRadioListTile', () => {
               hideLastDivider={hideLast}
             />
           ))}
-        </>,
+        </div>,
       ).ui,
     );
     expect(screen.queryAllByTestId('xq-divider')).toHaveLength(n);
