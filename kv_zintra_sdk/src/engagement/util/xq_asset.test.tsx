@@ -138,6 +138,16 @@ describe('the asset set', () => {
       'assets/ic_close_24.svg',
       'assets/ic_back_arrow_24.svg',
       'assets/confetti.json',
+      'assets/arrow_right.svg',
+      'assets/generic_error.svg',
+      'assets/error.svg',
+      'assets/ic_error.svg',
+      'assets/radio_button_checked.svg',
+      'assets/radio_button_unchecked.svg',
+      'assets/success_dialog_icon.svg',
+      'assets/success_dialog_dark_icon.svg',
+      'assets/better_luck_next_time_icon.svg',
+      'assets/better_luck_next_time_dark_icon.svg',
     ];
     const { join } = await import('node:path');
     const root = join(import.meta.dirname, '../../..');
