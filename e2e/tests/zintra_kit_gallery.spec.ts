@@ -84,7 +84,7 @@ test('the sheet closes by a barrier tap, by Escape and by a drag, and returns fo
 }) => {
   const gallery = await openGallery(page);
   const half = gallery.getByTestId('gallery-dark');
-  const opener = half.getByTestId('open-sheet-dark');
+  const opener = half.getByRole('button', { name: 'Open sheet' });
   const result = half.getByTestId('sheet-result-dark');
   const sheet = gallery.getByTestId('xq-bottom-sheet');
 

@@ -24,8 +24,12 @@ import { DynamicColor } from '../engagement/core/theme/dynamic_color';
 import { useThemeBrightness } from '../engagement/core/theme/theme_brightness';
 import { XqAsset } from '../engagement/util/xq_asset';
 import { AssetSection } from './asset_section';
+import { ButtonSection } from './button_section';
+import { DialogSection } from './dialog_section';
 import { type Half, Section } from './gallery_section';
 import styles from './kit_gallery.module.css';
+import { MessageSection } from './message_section';
+import { SharedSection } from './shared_section';
 import { SheetSection } from './sheet_section';
 
 const P = ColorPalette;
@@ -182,6 +186,10 @@ export function KitSections({ half }: { half: Half }): ReactNode {
           </div>
         </div>
       </Section>
+      <ButtonSection half={half} />
+      <DialogSection half={half} />
+      <MessageSection half={half} />
+      <SharedSection half={half} />
       <AssetSection />
       <SheetSection half={half} />
     </>

@@ -1,10 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { KeyboardFocusable } from '../engagement/core/ax/keyboard_focusable';
+import { CtaButton } from '../engagement/core/components/cta_button/cta_button';
 import { useXqOverlayContext } from '../engagement/core/components/overlay_context';
 import { showXqBottomSheet, XqBottomSheet } from '../engagement/core/components/xq_bottom_sheet';
 import { XqCheckbox } from '../engagement/core/components/xq_checkbox';
 import { KestText } from '../engagement/core/kest/component/kest_text';
-import { ColorPalette } from '../engagement/core/theme/color_palette';
 import { type Half, Section } from './gallery_section';
 import styles from './kit_gallery.module.css';
 
@@ -34,12 +33,16 @@ export function SheetSection({ half }: { half: Half }): ReactNode {
                 <XqCheckbox value={false} onChanged={() => {}} semanticsLabel="Remind me" />
               </>
             )}
-            <SheetButton
-              label="Accept"
+            <CtaButton
+              type="primary"
+              title="Accept"
+              isFullWidth
               onTap={() => XqBottomSheet.closeBottomSheetAction<SheetChoice>('accept')}
             />
-            <SheetButton
-              label="Later"
+            <CtaButton
+              type="secondary"
+              title="Later"
+              isFullWidth
               onTap={() => XqBottomSheet.closeBottomSheetAction<SheetChoice>('later')}
             />
           </div>
@@ -50,39 +53,16 @@ export function SheetSection({ half }: { half: Half }): ReactNode {
   return (
     <Section title="Bottom sheet">
       <div className={styles.row}>
-        <SheetButton label="Open sheet" testId={`open-sheet-${half}`} onTap={() => open(false)} />
-        <SheetButton
-          label="Long sheet"
-          testId={`open-long-sheet-${half}`}
-          onTap={() => open(true)}
-        />
+        <span data-testid={`open-sheet-${half}`}>
+          <CtaButton type="primary" title="Open sheet" onTap={() => open(false)} />
+        </span>
+        <span data-testid={`open-long-sheet-${half}`}>
+          <CtaButton type="primary" title="Long sheet" onTap={() => open(true)} />
+        </span>
       </div>
       <output data-testid={`sheet-result-${half}`}>
         <KestText text={last} textType="microcopyRegular" />
       </output>
     </Section>
-  );
-}
-
-function SheetButton(props: { label: string; testId?: string; onTap: () => void }): ReactNode {
-  return (
-    <KeyboardFocusable
-      role="button"
-      aria-label={props.label}
-      data-testid={props.testId}
-      onTap={props.onTap}
-      onClick={props.onTap}
-      borderRadius={200}
-      useColorFilter
-      excludeChildFocus
-    >
-      <div className={styles.sheetButton}>
-        <KestText
-          text={props.label}
-          textType="bodySmallBold"
-          textColor={ColorPalette.coloursBasicTextOnAccent}
-        />
-      </div>
-    </KeyboardFocusable>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { inTheme } from '../theme/testing';
 import { KeyboardFocusable } from './keyboard_focusable';
-import { revealOffset, spellOutIfNumeric } from './semantics_util';
+import { onDidGainAccessibilityFocus, revealOffset, spellOutIfNumeric } from './semantics_util';
 
 function setup(excludeChildFocus = true) {
   const onTap = vi.fn();
@@ -95,5 +95,38 @@ describe('semantics_util', () => {
     ['in sight: it stays', 20, 100, 40, 90, 20],
   ])('revealOffset when %s', (_case, offset, viewport, start, end, expected) => {
     expect(revealOffset(offset, viewport, start, end)).toBe(expected);
+  });
+
+  it('reveals the focused element in its scroller, not the tall content around it', () => {
+    const rect = (top: number, height: number) => ({ top, height, left: 0, width: 100 }) as DOMRect;
+    const scroller = document.createElement('div');
+    const content = document.createElement('div');
+    const wrapper = document.createElement('div');
+    const target = document.createElement('button');
+    scroller.style.overflowY = 'auto';
+    scroller.append(content);
+    content.append(wrapper);
+    wrapper.append(target);
+    document.body.append(scroller);
+    Object.defineProperty(scroller, 'clientHeight', { value: 100 });
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000 });
+    scroller.scrollTop = 500;
+    scroller.getBoundingClientRect = () => rect(0, 100);
+    content.getBoundingClientRect = () => rect(-500, 1000);
+    wrapper.getBoundingClientRect = () => rect(40, 30);
+    target.getBoundingClientRect = () => rect(50, 20);
+    const frame = window.requestAnimationFrame;
+    // Without frames the scroll is set at once.
+    Object.assign(window, { requestAnimationFrame: undefined });
+    try {
+      onDidGainAccessibilityFocus(target);
+      expect(scroller.scrollTop).toBe(500); // in sight: it stays
+      target.getBoundingClientRect = () => rect(150, 20);
+      onDidGainAccessibilityFocus(target);
+      expect(scroller.scrollTop).toBe(570); // below: its end shows
+    } finally {
+      Object.assign(window, { requestAnimationFrame: frame });
+      scroller.remove();
+    }
   });
 });

@@ -48,13 +48,15 @@ function animateScroll(element: Element, axis: 'x' | 'y', target: number): void 
 
 /**
  * Scrolls every scrollable view around a just-focused element so that it shows, each over
- * 300 ms.
+ * 300 ms: the innermost reveals the element, each outer one the scrollable view inside it.
  */
 export function onDidGainAccessibilityFocus(element: Element): void {
   let item = element.getBoundingClientRect();
   for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    let scrolls = false;
     for (const axis of ['y', 'x'] as const) {
       if (!isScrollable(parent, axis)) continue;
+      scrolls = true;
       const box = parent.getBoundingClientRect();
       const offset = axis === 'y' ? parent.scrollTop : parent.scrollLeft;
       const start = (axis === 'y' ? item.top - box.top : item.left - box.left) + offset;
@@ -62,7 +64,8 @@ export function onDidGainAccessibilityFocus(element: Element): void {
       const viewport = axis === 'y' ? parent.clientHeight : parent.clientWidth;
       animateScroll(parent, axis, revealOffset(offset, viewport, start, start + size));
     }
-    item = parent.getBoundingClientRect();
+    // Views that do not scroll in between change nothing: the item stays what must show.
+    if (scrolls) item = parent.getBoundingClientRect();
   }
 }
 
