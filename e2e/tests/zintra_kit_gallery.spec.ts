@@ -121,3 +121,82 @@ test('the sheet closes by a barrier tap, by Escape and by a drag, and returns fo
   await gallery.getByRole('button', { name: 'Accept' }).click();
   await expect(result).toHaveText('accept');
 });
+
+test('the generic error dialog: focus on its title, Tab kept inside, closed by Escape and by its button', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  const half = gallery.getByTestId('gallery-light');
+  const opener = half.getByRole('button', { name: 'Generic error', exact: true });
+  const dialog = gallery.getByRole('dialog');
+  const title = dialog.getByRole('heading', { level: 1, name: 'Something went wrong!' });
+  const button = dialog.getByRole('button', { name: 'Go back and retry' });
+
+  await opener.click();
+  await expect(title).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(button).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(button).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect(half.getByTestId('dialog-result-light')).toHaveText('generic: closed');
+
+  await opener.press('Enter');
+  await expect(title).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
+test('a dialog reads title, back, close, primary, secondary; shows the primary on the right; stays within 0.8 of the height', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  const half = gallery.getByTestId('gallery-dark');
+  await half.getByRole('button', { name: 'Two buttons', exact: true }).click();
+  const dialog = gallery.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { level: 1, name: 'Notify me?' })).toBeFocused();
+  const order: (string | null)[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    order.push(await gallery.locator(':focus').getAttribute('aria-label'));
+  }
+  expect(order).toEqual(['back', 'exit', 'Yes', 'No']);
+  const [yes, no] = await Promise.all([
+    dialog.getByRole('button', { name: 'Yes' }).boundingBox(),
+    dialog.getByRole('button', { name: 'No' }).boundingBox(),
+  ]);
+  expect(no?.x ?? 0).toBeLessThan(yes?.x ?? 0);
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(half.getByTestId('dialog-result-dark')).toHaveText('choice: no');
+
+  await half.getByRole('button', { name: 'Long text', exact: true }).click();
+  const frame = await page.locator('[data-testid="frame-zintra_kit_gallery"]').boundingBox();
+  const card = await gallery.getByTestId('xq-dialog-card').boundingBox();
+  if (!frame || !card) throw new Error('not laid out');
+  expect(card.height).toBeLessThanOrEqual(frame.height * 0.8 + 1);
+  // The text scrolls inside the card, its buttons with it.
+  const scroller = gallery.getByTestId('xq-dialog-card').locator('> div').first();
+  expect(await scroller.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  await expect(gallery.getByRole('button', { name: 'Done' })).not.toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(half.getByTestId('dialog-result-dark')).toHaveText('long: dismissed');
+});
+
+test('a snack bar shows its message, and a touch outside closes it without reaching the page', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  const half = gallery.getByTestId('gallery-light');
+  await half.getByRole('button', { name: 'Show', exact: true }).click();
+  const message = gallery.getByTestId('Snackbar > Content Text');
+  await expect(message).toHaveText('Calendar event added!');
+  await expect(gallery.locator('[aria-live="polite"]', { has: message })).toHaveCount(1);
+  // A tap on a button of the page lands on the bar's layer instead.
+  await half.getByRole('button', { name: 'Generic error', exact: true }).click({ force: true });
+  await expect(gallery.getByRole('dialog')).toHaveCount(0);
+  await expect(message).toHaveCount(0);
+});

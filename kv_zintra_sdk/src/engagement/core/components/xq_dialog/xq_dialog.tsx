@@ -74,7 +74,7 @@ export function XqDialog(props: XqDialogProps): ReactNode {
       {props.showConfettiOverride ? <Confetti /> : null}
       <div className={styles.column}>
         {topSvg ? <div style={{ height: TOP_SVG_OVERLAP, flex: 'none' }} /> : null}
-        <div className={styles.card} style={{ pointerEvents: 'auto' }}>
+        <div className={styles.card} style={{ pointerEvents: 'auto' }} data-testid="xq-dialog-card">
           <div className={styles.scroll}>
             {props.topView}
             <Content {...props} />
