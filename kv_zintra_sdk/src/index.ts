@@ -77,6 +77,7 @@ export * from './engagement/util/deeplink';
 export { IconManager } from './engagement/util/icon_manager';
 export { mLogger } from './engagement/util/m_logger';
 export { NativeUtil } from './engagement/util/native_util';
+export { BASE_ROUTE_NAMES, NavigationUtil } from './engagement/util/navigation_util';
 export { NumExtensions } from './engagement/util/num_extensions';
 export * from './engagement/util/preferences_listener';
 export { ProfileSettingsUtils } from './engagement/util/profile_settings_utils';

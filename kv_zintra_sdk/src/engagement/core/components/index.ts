@@ -1,4 +1,32 @@
+export { BasicFooterItem, type BasicFooterItemProps } from './basic_footer_item';
+export { CtaButton, type CtaButtonProps } from './cta_button/cta_button';
+export {
+  CTA_BUTTON_TYPES,
+  type CtaButtonColors,
+  type CtaButtonType,
+  ctaButtonColors,
+} from './cta_button/cta_button_colors';
+export {
+  CustomRadioListTile,
+  type CustomRadioListTileProps,
+  radioTileLabel,
+} from './custom_radio_list_tile';
+export {
+  FLUSHBAR_ROUTE_NAME,
+  Flushbar,
+  FlushbarRoute,
+  showFlushbar,
+  slideAlignment,
+} from './flushbar/flushbar';
+export * from './flushbar/flushbar_types';
+export { type SnackBarOptions, SnackBarService } from './flushbar/snack_bar_service';
 export { HeaderShadow, type HeaderShadowProps } from './header_shadow';
+export {
+  INFO_WINDOW_TYPES,
+  InfoWindow,
+  type InfoWindowProps,
+  type InfoWindowType,
+} from './info_window';
 export {
   KestTabController,
   KestTabView,
@@ -6,11 +34,19 @@ export {
   tabSemanticsLabel,
   useDefaultTabController,
 } from './kest_tab_controller';
+export { type KitGlyph, KitIcon, type KitIconProps } from './kit_icon';
 export { MinSizeWidgetForTapArea } from './min_size_widget_for_tap_area';
 export { dashCount, MySeparator, type MySeparatorProps } from './my_separator';
 export { NoAnimationPageRoute } from './no_animation_page_route';
 export { useXqOverlayContext, type XqOverlayContext } from './overlay_context';
+export { ProgressSlider, type ProgressSliderProps } from './progress_slider';
+export { SelectorWidget, type SelectorWidgetProps, selectorValueLabel } from './selector_widget';
+export {
+  SemanticsStoryContainers,
+  type SemanticsStoryContainersProps,
+} from './semantics_story_containers';
 export { ShadowContainer, type ShadowContainerProps, type ShadowSpec } from './shadow_container';
+export { WalletCard, type WalletCardProps } from './wallet_card';
 export {
   FLING_VELOCITY,
   showXqBottomSheet,
@@ -18,5 +54,35 @@ export {
   type XqBottomSheetProps,
 } from './xq_bottom_sheet';
 export { XqCheckbox, type XqCheckboxProps } from './xq_checkbox';
+export { type HtmlLinkAction, htmlLinkAction } from './xq_dialog/html_view';
+export {
+  closeDialogAction,
+  engineDialogContext,
+  showNonXqDialog,
+  showXqDialog,
+  useXqDialogContext,
+  type XqDialogContext,
+} from './xq_dialog/show_xq_dialog';
+export {
+  HtmlWidget,
+  type HtmlWidgetProps,
+  type SuccessErrorOptions,
+  XqDialog,
+  type XqDialogProps,
+} from './xq_dialog/xq_dialog';
+export {
+  type ButtonDirection,
+  CONFETTI_MS,
+  Confetti,
+  type XqDialogButton,
+  type XqDialogTopSvg,
+} from './xq_dialog/xq_dialog_parts';
+export {
+  type GenericErrorDialogOptions,
+  type NoServiceDialogOptions,
+  showXqGenericErrorDialog,
+  showXqNoServiceDialog,
+  type XqDialogTopAsset,
+} from './xq_dialog/xq_dialogs';
 export { XqDivider, type XqDividerProps } from './xq_divider';
 export { XqIconButton, type XqIconButtonProps } from './xq_icon_button';
