@@ -1,4 +1,4 @@
-import { AccessibleNavigation } from 'platform/accessibility';
+import { KeyboardNavigation } from 'platform/app_events';
 
 /**
  * Whether focus was last moved by keys or by a pointer, as the page's last input says. A
@@ -8,8 +8,8 @@ export type FocusHighlightMode = 'keyboard' | 'pointer';
 
 export const FocusHighlight = {
   /** Starts following a document's input; a control calls it when it mounts. */
-  watch: (document: Document): void => AccessibleNavigation.watch(document),
+  watch: (document: Document): void => KeyboardNavigation.watch(document),
   get mode(): FocusHighlightMode {
-    return AccessibleNavigation.isActive ? 'keyboard' : 'pointer';
+    return KeyboardNavigation.isActive ? 'keyboard' : 'pointer';
   },
 };

@@ -1,3 +1,4 @@
+export { useAccessibleNavigation } from './accessible_navigation';
 export { FocusHighlight, type FocusHighlightMode } from './focus_highlight_mode';
 export {
   DEFAULT_FOCUS_COLOR,

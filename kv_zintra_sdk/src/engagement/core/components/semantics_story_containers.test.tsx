@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setAccessibleNavigation } from 'platform/app_events';
 import { describe, expect, it, vi } from 'vitest';
 import { inTheme } from '../theme/testing';
 import { SemanticsStoryContainers } from './semantics_story_containers';
@@ -19,7 +20,7 @@ describe('SemanticsStoryContainers', () => {
     expect(onTap.mock.calls).toEqual([[false], [true]]);
   });
 
-  it('shows only the next arrow on the first story, and shows them while keys drive the page', async () => {
+  it('shows only the next arrow on the first story, and shows it while keys drive the page or the host reports a reader', async () => {
     render(
       inTheme(
         <SemanticsStoryContainers onTap={() => {}} showPreviousButton={false} showNextButton />,
@@ -35,5 +36,12 @@ describe('SemanticsStoryContainers', () => {
       document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
     });
     expect(stack).toHaveAttribute('data-visible', 'true');
+    act(() => {
+      document.dispatchEvent(new PointerEvent('pointerdown'));
+      setAccessibleNavigation(true);
+    });
+    expect(stack).toHaveAttribute('data-visible', 'true');
+    act(() => setAccessibleNavigation(false));
+    expect(stack).toHaveAttribute('data-visible', 'false');
   });
 });

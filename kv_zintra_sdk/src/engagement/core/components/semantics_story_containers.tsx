@@ -1,6 +1,6 @@
-import { useAccessibleNavigation } from 'platform/accessibility';
 import { type ReactNode, useState } from 'react';
 import { translate } from '../../util/translation';
+import { useAccessibleNavigation } from '../ax/accessible_navigation';
 import { CtaButton } from './cta_button/cta_button';
 import { MinSizeWidgetForTapArea } from './min_size_widget_for_tap_area';
 import styles from './semantics_story_containers.module.css';
@@ -16,8 +16,8 @@ export interface SemanticsStoryContainersProps {
  * Previous-story and next-story buttons over a story screen, for those who move by keys or
  * a screen reader rather than by swiping. A page cannot learn that a screen reader runs, so
  * the buttons are always in the accessibility tree and the tab order; they show while keys
- * drive the page (a keyboard, switch access) or while one of them has focus. Fills its
- * positioned parent.
+ * drive the page (a keyboard, switch access), while the host reports an accessibility
+ * service, or while one of them has focus. Fills its positioned parent.
  */
 export function SemanticsStoryContainers({
   onTap,

@@ -40,7 +40,7 @@ export function showXqDialog<T>(
   onDismiss?: (result: T | undefined) => void,
 ): Promise<T | undefined> {
   // The kit dialog lays itself out on the whole screen (insets, tab-bar gap, top picture).
-  return open(context, builder, 'fill', onDismiss);
+  return open(context, builder, true, onDismiss);
 }
 
 /** The same barrier rules for a view that is not an `XqDialog`, centred on the screen. */
@@ -48,13 +48,13 @@ export function showNonXqDialog<T>(
   context: XqDialogContext,
   builder: () => ReactNode,
 ): Promise<T | undefined> {
-  return open<T>(context, builder, 'centred');
+  return open<T>(context, builder, false);
 }
 
 async function open<T>(
   context: XqDialogContext,
   builder: () => ReactNode,
-  layout: 'fill' | 'centred',
+  placesItself: boolean,
   onDismiss?: (result: T | undefined) => void,
 ): Promise<T | undefined> {
   const { navigator, themeCubit } = context;
@@ -65,7 +65,12 @@ async function open<T>(
   const result = await showDialog<T>(
     navigator,
     () => <ThemeScope cubit={themeCubit}>{builder()}</ThemeScope>,
-    { barrierDismissible: !isIos(), escapeDismissible: true, layout },
+    {
+      barrierDismissible: !isIos(),
+      escapeDismissible: true,
+      fullScreen: placesItself,
+      barrierBesideContent: placesItself,
+    },
   );
   onDismiss?.(result);
   return result;

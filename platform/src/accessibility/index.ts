@@ -1,1 +1,0 @@
-export { AccessibleNavigation, useAccessibleNavigation } from './accessible_navigation';
