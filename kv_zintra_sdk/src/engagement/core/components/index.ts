@@ -46,13 +46,14 @@ export {
   type SemanticsStoryContainersProps,
 } from './semantics_story_containers';
 export { ShadowContainer, type ShadowContainerProps, type ShadowSpec } from './shadow_container';
-export { WalletCard, type WalletCardProps } from './wallet_card';
 export {
   FLING_VELOCITY,
-  showXqBottomSheet,
-  XqBottomSheet,
-  type XqBottomSheetProps,
-} from './xq_bottom_sheet';
+  followVerticalDrag,
+  startVerticalDrag,
+  type VerticalDrag,
+} from './vertical_drag';
+export { WalletCard, type WalletCardProps } from './wallet_card';
+export { showXqBottomSheet, XqBottomSheet, type XqBottomSheetProps } from './xq_bottom_sheet';
 export { XqCheckbox, type XqCheckboxProps } from './xq_checkbox';
 export { type HtmlLinkAction, htmlLinkAction } from './xq_dialog/html_view';
 export {

@@ -7,6 +7,12 @@ import { argbToCss, withAlpha } from '../theme/dynamic_color';
 import { ColorMap, useThemeBrightness } from '../theme/theme_brightness';
 import { ThemeScope } from '../theme/theme_scope';
 import type { XqOverlayContext } from './overlay_context';
+import {
+  FLING_VELOCITY,
+  followVerticalDrag,
+  startVerticalDrag,
+  type VerticalDrag,
+} from './vertical_drag';
 import styles from './xq_bottom_sheet.module.css';
 
 /**
@@ -26,8 +32,6 @@ export async function showXqBottomSheet<T>(
   onResult(result);
 }
 
-/** A fast downward fling closes the sheet whatever the distance (logical pixels a second). */
-export const FLING_VELOCITY = 700;
 /** How far a press moves before it drags the sheet. */
 const DRAG_SLOP = 4;
 
@@ -37,14 +41,9 @@ export interface XqBottomSheetProps {
   readonly children?: ReactNode;
 }
 
-interface Drag {
-  readonly pointer: number;
-  readonly startY: number;
+interface Drag extends VerticalDrag {
   /** Past the slop: the sheet follows the pointer, which it has captured. */
   isDragging: boolean;
-  lastY: number;
-  lastTime: number;
-  velocity: number;
 }
 
 /**
@@ -71,25 +70,13 @@ export function XqBottomSheet({ title, children }: XqBottomSheetProps): ReactNod
     const inner = scroller.current;
     // Content that scrolls keeps its own drags; the rest of the sheet drags the sheet.
     if (inner?.contains(event.target as Node) && inner.scrollHeight > inner.clientHeight) return;
-    const now = event.timeStamp;
-    drag.current = {
-      pointer: event.pointerId,
-      startY: event.clientY,
-      isDragging: false,
-      lastY: event.clientY,
-      lastTime: now,
-      velocity: 0,
-    };
+    drag.current = { ...startVerticalDrag(event), isDragging: false };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
-    if (!current || current.pointer !== event.pointerId) return;
-    const elapsed = event.timeStamp - current.lastTime;
-    if (elapsed > 0) current.velocity = ((event.clientY - current.lastY) / elapsed) * 1000;
-    current.lastY = event.clientY;
-    current.lastTime = event.timeStamp;
-    const dy = event.clientY - current.startY;
+    const dy = current ? followVerticalDrag(current, event) : undefined;
+    if (!current || dy === undefined) return;
     if (!current.isDragging) {
       // Until the pointer has moved, a press is still a tap on whatever is under it.
       if (Math.abs(dy) < DRAG_SLOP) return;

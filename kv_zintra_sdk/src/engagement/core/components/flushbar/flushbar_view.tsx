@@ -7,6 +7,12 @@ import {
   useRef,
   useState,
 } from 'react';
+import {
+  FLING_VELOCITY,
+  followVerticalDrag,
+  startVerticalDrag,
+  type VerticalDrag,
+} from '../vertical_drag';
 import styles from './flushbar.module.css';
 import {
   EASE_OUT_CIRC,
@@ -32,9 +38,8 @@ export interface FlushbarViewProps {
 const reducedMotion = () =>
   globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 
-/** A swipe past this share of the bar's height, or a fling this fast (pixels a second), dismisses. */
+/** A swipe past this share of the bar's height, or a fast fling, dismisses. */
 const SWIPE_THRESHOLD = 0.4;
-const FLING_VELOCITY = 700;
 
 /**
  * The bar's overlay: a transparent layer that takes every touch (and dismisses the bar), and
@@ -120,14 +125,6 @@ function Bar({ options }: { options: FlushbarOptions }): ReactNode {
   );
 }
 
-interface Drag {
-  readonly pointer: number;
-  readonly startY: number;
-  lastY: number;
-  lastTime: number;
-  velocity: number;
-}
-
 /** Drags the bar downward; far or fast enough, it moves away and reports the dismissal. */
 function SwipeArea(props: {
   canSwipe: () => boolean;
@@ -135,7 +132,7 @@ function SwipeArea(props: {
   children: ReactNode;
 }): ReactNode {
   const area = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | null>(null);
+  const drag = useRef<VerticalDrag | null>(null);
   const [offset, setOffset] = useState(0);
   const [moving, setMoving] = useState(false);
   const swiped = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -143,24 +140,13 @@ function SwipeArea(props: {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || !props.canSwipe()) return;
-    drag.current = {
-      pointer: event.pointerId,
-      startY: event.clientY,
-      lastY: event.clientY,
-      lastTime: event.timeStamp,
-      velocity: 0,
-    };
+    drag.current = startVerticalDrag(event);
     setMoving(false);
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointer !== event.pointerId) return;
-    const elapsed = event.timeStamp - current.lastTime;
-    if (elapsed > 0) current.velocity = ((event.clientY - current.lastY) / elapsed) * 1000;
-    current.lastY = event.clientY;
-    current.lastTime = event.timeStamp;
-    setOffset(Math.max(0, event.clientY - current.startY));
+    const dy = drag.current ? followVerticalDrag(drag.current, event) : undefined;
+    if (dy !== undefined) setOffset(Math.max(0, dy));
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const current = drag.current;

@@ -4,16 +4,11 @@ import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { HostNavigationCallsToken } from '../../../host/navigation/contract';
 import { translate } from '../../../util/translation';
 import { GlobalVariables, useGlobal } from '../../global_variables';
-import type { Id } from '../../kest/automated_testing/id';
 import { KestText } from '../../kest/component/kest_text';
-import {
-  type HtmlStyle,
-  StyleFromKestTextType,
-} from '../../kest/component/style_from_kest_text_type';
-import type { DynamicColor } from '../../theme/dynamic_color';
+import { StyleFromKestTextType } from '../../kest/component/style_from_kest_text_type';
 import { useThemeBrightness } from '../../theme/theme_brightness';
 import { ThemeUtil } from '../../theme/theme_util';
-import { HtmlView, htmlLinkAction } from './html_view';
+import { HtmlView, type HtmlViewProps, htmlLinkAction } from './html_view';
 import { closeDialogAction, showXqDialog, useXqDialogContext } from './show_xq_dialog';
 import styles from './xq_dialog.module.css';
 import {
@@ -189,18 +184,7 @@ XqDialog.successError = (
   );
 };
 
-export interface HtmlWidgetProps {
-  /** The HTML text. */
-  readonly data: string;
-  /** Default false. */
-  readonly shrinkWrap?: boolean;
-  /** Default false. */
-  readonly withoutMargins?: boolean;
-  readonly style?: HtmlStyle | null;
-  readonly textColor?: DynamicColor | null;
-  /** Test identifier, set as `data-testid`. */
-  readonly id?: Id;
-}
+export type HtmlWidgetProps = Omit<HtmlViewProps, 'onLinkTap'>;
 
 /**
  * An HTML text of the programme (deal texts, terms, consents, dialog contents): sanitised,
