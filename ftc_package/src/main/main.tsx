@@ -1,7 +1,7 @@
 import type { EngineBinding } from 'platform/binding';
 import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { handleSystemBack } from 'platform/navigation';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppInjectionComponent } from '../core/di/injection_module';
 import { AppRouterComponent } from '../core/navigation/app_router_component';
@@ -36,8 +36,11 @@ export function _ensureInitializers(locator: ServiceLocator): void {
   _resolveRoutes(locator);
 }
 
-/** The tariff change's main: wires the package, then shows the app view. */
-export function ftcMain(binding: EngineBinding): void {
+/**
+ * The tariff change's main: wires the package, then shows the app view; `home` replaces
+ * its root page (the kit gallery's).
+ */
+export function ftcMain(binding: EngineBinding, home?: () => ReactNode): void {
   setFtchLogSink(debugConsoleSink);
   _ensureInitializers(getIt);
   loadThemeFonts();
@@ -46,7 +49,7 @@ export function ftcMain(binding: EngineBinding): void {
   createRoot(binding.root).render(
     <StrictMode>
       <LocatorProvider locator={getIt}>
-        <MyApp />
+        <MyApp home={home} />
       </LocatorProvider>
     </StrictMode>,
   );

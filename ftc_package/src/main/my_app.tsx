@@ -4,10 +4,11 @@ import { SystemChrome } from 'platform/system_bars';
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { AppRouterToken } from '../core/navigation/app_router';
 import { colorTransition, registerColorTokens } from '../core/theme/animated_tokens';
-import { AppTheme, FONT_STACK, themeCustomProperties } from '../core/theme/app_theme';
+import { FONT_STACK } from '../core/theme/app_theme';
 import { AppViewContext, usePlatformBrightness } from '../core/theme/app_view_context';
 import { ColorMap } from '../core/theme/color_map';
-import { ColorPalette, paletteCustomProperties } from '../core/theme/color_palette';
+import { ColorPalette } from '../core/theme/color_palette';
+import { themeTokens } from '../core/theme/theme_scope';
 import { ThemeUtil } from '../core/theme/theme_util';
 import { AppSettings } from '../core/utils/app_settings';
 import { engineThemeManager } from './engine_theme';
@@ -17,9 +18,10 @@ const TRANSPARENT = 0x00000000;
 
 /**
  * The tariff change's app view: the router's navigator under the light or dark theme, as
- * the host's theme mode asks; a change of theme animates over 200 ms.
+ * the host's theme mode asks; a change of theme animates over 200 ms. `home` replaces the
+ * root page (the kit gallery's).
  */
-export function MyApp(): ReactNode {
+export function MyApp({ home }: { readonly home?: () => ReactNode } = {}): ReactNode {
   const locator = useLocator();
   const [appRouter] = useState(() => locator.get(AppRouterToken));
   const themeManager = engineThemeManager();
@@ -30,8 +32,7 @@ export function MyApp(): ReactNode {
   const mode = themeManager.themeMode;
   const platformBrightness = usePlatformBrightness();
   const brightness = mode === 'system' ? platformBrightness : mode;
-  const theme = brightness === 'dark' ? AppTheme.getDarkTheme() : AppTheme.getLightTheme();
-  const tokens = { ...themeCustomProperties(theme), ...paletteCustomProperties(brightness) };
+  const tokens = themeTokens(brightness);
 
   useEffect(() => registerColorTokens(tokens));
   useEffect(() => {
@@ -59,7 +60,7 @@ export function MyApp(): ReactNode {
         <Navigator
           navigatorKey={AppSettings.navigatorState}
           routes={appRouter.router.table}
-          home={appRouter.router.home}
+          home={home ?? appRouter.router.home}
         />
       </div>
     </AppViewContext.Provider>

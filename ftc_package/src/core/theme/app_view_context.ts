@@ -31,3 +31,8 @@ export function brightnessOf(context: BuildContext): Brightness {
     ? context.themeMode
     : context.platformBrightness;
 }
+
+/** The brightness the calling view is shown in (see `brightnessOf`). */
+export function useBrightness(): Brightness {
+  return brightnessOf(useBuildContext());
+}
