@@ -78,8 +78,11 @@ describe('openFixedTariffChangeHostPage', () => {
     await expect(
       open(startArguments({ payload: 'internet', theme: 'dark', isBundled: true })),
     ).resolves.toBeNull();
-    const page = await screen.findByTestId('ftch-step-not-built');
-    expect(page).toHaveAttribute('data-route', 'TARIFF_SELECTION');
+    // The step's code loads on first use.
+    expect(
+      await screen.findByTestId('ftch-tariff-selection', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    expect(stack()).toEqual(['/', 'TARIFF_SELECTION']);
     expect(screen.getByTestId('ftch-app')).toHaveAttribute('data-brightness', 'dark');
     expect(FtchAnalyticsUtils.instance.extras?.isBundled).toBe(true);
     expect(host.log).toContain('FTCH: _handleFtchMethodCall');
@@ -192,7 +195,7 @@ describe('AppRouter', () => {
 
   it('takes the host’s system back to the top route, never past the root page', async () => {
     showApp();
-    act(() => router().pushNamed(AppRoutes.ftchTariffSelection, flowState()));
+    act(() => router().pushNamed(AppRoutes.ftchDeviceListing, flowState()));
     await act(() => handleSystemBack(AppSettings.navigatorState));
     expect(stack()).toEqual(['/']);
     await act(() => handleSystemBack(AppSettings.navigatorState));

@@ -1,8 +1,16 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { AppRoutes, type AppRoutesMember } from '../../core/navigation/app_routes';
 import type { FtchRoute, NavigationModule } from '../../core/navigation/navigation_module';
 import { ftchLog } from '../../core/utils/ftch_log';
+import { LoadingView } from '../../core/view/state_views';
 import { MissingRouteState, StepNotBuiltPage } from '../ftch/step_not_built/step_not_built_page';
+import type { FixedTariffChangeExtras } from '../models';
+
+// The step's code loads when the flow first opens it.
+const FixedTariffChangeHostScreen = lazy(async () => ({
+  default: (await import('../ftch/host/view/fixed_tariff_change_host_screen'))
+    .FixedTariffChangeHostScreen,
+}));
 
 function isRecord(extra: unknown): extra is object {
   return typeof extra === 'object' && extra !== null;
@@ -12,22 +20,33 @@ function isRecord(extra: unknown): extra is object {
  * A route whose screen takes the route's state as its only argument. Until a step's screen
  * is built, it shows the step's name.
  */
-function stepRoute(member: AppRoutesMember, step: string): FtchRoute {
+function stepRoute(
+  member: AppRoutesMember,
+  step: string,
+  screen?: (extras: FixedTariffChangeExtras) => ReactNode,
+): FtchRoute {
   const build = (extra: unknown): ReactNode => {
     if (!isRecord(extra)) {
       ftchLog.debug(`${member.routeName} opened without its state`);
       return <MissingRouteState routeName={member.routeName} />;
     }
+    if (screen) return screen(extra as FixedTariffChangeExtras);
     return <StepNotBuiltPage step={step} routeName={member.routeName} />;
   };
   return { path: member.path, name: member.routeName, builder: build };
 }
 
+const tariffSelection = (extras: FixedTariffChangeExtras): ReactNode => (
+  <Suspense fallback={<LoadingView />}>
+    <FixedTariffChangeHostScreen extras={extras} />
+  </Suspense>
+);
+
 /** The flow's eight step routes, in the router's order (the add-on update sixth). */
 export class CmdNavigationModule implements NavigationModule {
   getRoutes(): FtchRoute[] {
     return [
-      stepRoute(AppRoutes.ftchTariffSelection, 'Tariff selection'),
+      stepRoute(AppRoutes.ftchTariffSelection, 'Tariff selection', tariffSelection),
       stepRoute(AppRoutes.ftchDeviceListing, 'Hardware selection'),
       stepRoute(AppRoutes.ftchDeliveryDetails, 'Delivery details'),
       stepRoute(AppRoutes.techAppointment, 'Technician appointment'),

@@ -1,4 +1,9 @@
-import type { CustomizableCharacteristic } from '../models';
+import {
+  type CustomizableCharacteristic,
+  DUMMY_PLACEHOLDER_VARIANT_ID,
+  type OfferPlan,
+  type SelectedCustomizableAttributes,
+} from '../models';
 
 // Add-on groups by their variants: which add-on control a tariff card shows. An absent
 // flag passes both the "not true" and the "not false" tests.
@@ -30,6 +35,37 @@ export function isHardBundleMultipleVariant(group: CustomizableCharacteristic): 
 export function isCarryForwardAddon(group: CustomizableCharacteristic): boolean {
   const values = variantsOf(group);
   return values.length === 1 && values[0]?.isCarryForwardAddon !== false;
+}
+
+/**
+ * A group with a choice left to make (anything but one fixed variant): Continue takes the
+ * customer to the add-on page for it.
+ */
+export function isManageableAddonGroup(group: CustomizableCharacteristic): boolean {
+  return !(group.minCardinality === 1 && variantsOf(group).length === 1);
+}
+
+/**
+ * The plan's add-on choice as the host takes it: every selected variant of every group, in
+ * order, with its group's category; the "not required" entry is never among them.
+ */
+export function selectedCustomizableAttributesOf(
+  plan: OfferPlan | null | undefined,
+): SelectedCustomizableAttributes[] {
+  const out: SelectedCustomizableAttributes[] = [];
+  for (const group of plan?.customizableCharacteristics ?? []) {
+    for (const value of group.characteristicValues ?? []) {
+      if (value.isSelected !== true || value.variantId === DUMMY_PLACEHOLDER_VARIANT_ID) continue;
+      out.push({
+        isSelected: true,
+        isSoftBundled: value.isSoftBundled,
+        variantId: value.variantId,
+        categoryId: group.categoryId,
+        showPrice: value.showPrice,
+      });
+    }
+  }
+  return out;
 }
 
 // The appointment's dates. The host reads the time window as local wall-clock fields

@@ -1,0 +1,129 @@
+import { useService } from 'platform/locator';
+import { useNavigator, useWillPop } from 'platform/navigation';
+import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
+import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { SystemNavigator } from 'platform/system_navigator';
+import { type ReactNode, useState } from 'react';
+import { AppRouterToken } from '../../../../core/navigation/app_router';
+import { useBuildLog } from '../../../../core/view/build_log';
+import { AppButton } from '../../../../core/view/controls/app_button';
+import { AppToolbar } from '../../../../core/view/frames/app_toolbar';
+import { useScreenWidth } from '../../../../core/view/screen';
+import type { FixedTariffChangeExtras } from '../../../models';
+import { footerBarHeight, getPriceView } from '../../common_widgets/footer_price_view';
+import { getServiceInfoWidget } from '../../common_widgets/toolbar_service_info';
+import { FtchSelectionBloc } from '../../selection/bloc/ftch_selection_bloc';
+import { FixedTariffSelectionScreen } from '../../selection/view/fixed_tariff_selection_screen';
+import { translationOf } from '../../transformation_host';
+import { FTCHHostBloc } from '../bloc/ftch_host_bloc';
+import { engineFtchServices, type FtchServices } from '../ftch_services';
+import styles from './fixed_tariff_change_host_screen.module.css';
+
+const KEY = 'cmd__fixed_tariff_change__tariff_selection__';
+
+/**
+ * The tariff selection page: its toolbar, the selection body and the footer with the price
+ * and Continue. It holds the step's controller and the body's holder for its life.
+ */
+export function FixedTariffChangeHostScreen({
+  extras,
+  services: given,
+}: {
+  readonly extras: FixedTariffChangeExtras;
+  /** The engine's services by default. */
+  readonly services?: FtchServices;
+}): ReactNode {
+  const router = useService(AppRouterToken);
+  const [services] = useState(() => given ?? engineFtchServices(router));
+  const [createHost] = useState(() => () => {
+    const bloc = new FTCHHostBloc(services.repository, extras, services);
+    void bloc.add({ type: 'GetTranslations' });
+    void bloc.add({ type: 'SendScreenEvent' });
+    return bloc;
+  });
+  return (
+    <BlocProvider type={FTCHHostBloc} create={createHost}>
+      <SelectionProvider services={services}>
+        <SnackBarMessenger>
+          <HostPage extras={extras} />
+        </SnackBarMessenger>
+      </SelectionProvider>
+    </BlocProvider>
+  );
+}
+
+function SelectionProvider({
+  services,
+  children,
+}: {
+  readonly services: FtchServices;
+  readonly children: ReactNode;
+}): ReactNode {
+  const host = useBloc(FTCHHostBloc);
+  const [create] = useState(() => () => {
+    const bloc = new FtchSelectionBloc(host, services.repository, services.analytics);
+    void bloc.add({ type: 'FetchTariffs' });
+    return bloc;
+  });
+  return (
+    <BlocProvider type={FtchSelectionBloc} create={create}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+function HostPage({ extras }: { readonly extras: FixedTariffChangeExtras }): ReactNode {
+  const host = useBloc(FTCHHostBloc);
+  const state = useBlocSelector(FTCHHostBloc, (s) => s, Object.is);
+  const navigator = useNavigator();
+  const snackBars = useSnackBarMessenger();
+  const width = useScreenWidth();
+  useBuildLog('FTCH TariffChangeHostScreen', state);
+  const texts = state.translationMap;
+  const back = () => {
+    void SystemNavigator.pop();
+    void host.add({ type: 'CloseScreen' });
+  };
+  // The system back leaves the flow the same way; it never pops this page by itself.
+  useWillPop(() => {
+    back();
+    return false;
+  });
+  return (
+    <div className={styles.page} data-testid="ftch-tariff-selection">
+      <AppToolbar
+        showBottom={!extras.isBundled}
+        showBackButton
+        onBackPressed={back}
+        title={translationOf(texts, `${KEY}screen_title`)}
+        subtitle=""
+        bottomView={extras.isBundled ? null : getServiceInfoWidget(extras)}
+      />
+      <main className={styles.body}>
+        <FixedTariffSelectionScreen
+          serviceCategory={extras.serviceCategory}
+          translations={texts}
+          cmsSettings={extras.ftchCmsSettings}
+        />
+      </main>
+      <footer
+        className={styles.footer}
+        style={{ height: footerBarHeight(state.footerPriceBreakDown, width) }}
+        data-testid="ftch-footer"
+      >
+        {getPriceView(state.footerPriceBreakDown, texts, () =>
+          host.add({ type: 'SendPaymentDetailsClickEvent' }),
+        )}
+        <AppButton
+          text={translationOf(texts, `${KEY}cta_continue`)}
+          enabled={state.selectedPlan !== undefined}
+          isLoading={state.loading === true}
+          testId="ftch-continue"
+          onPressed={() =>
+            void host.add({ type: 'ContinueBtnClicked', context: { navigator, snackBars } })
+          }
+        />
+      </footer>
+    </div>
+  );
+}
