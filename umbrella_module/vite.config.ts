@@ -33,6 +33,8 @@ export default defineConfig({
         ftch: resolve(import.meta.dirname, 'ftch.html'),
         // The kit gallery of the dev host's tab; no engine of its own.
         kv_zintra_kit_gallery: resolve(import.meta.dirname, 'kv_zintra_kit_gallery.html'),
+        // The tariff change's kit gallery, likewise.
+        ftch_kit_gallery: resolve(import.meta.dirname, 'ftch_kit_gallery.html'),
       },
     },
   },

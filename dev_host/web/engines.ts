@@ -1,6 +1,7 @@
 import { CorvaneAiControls } from './corvane_ai_controls';
 import type { EngineConfig } from './engine_config';
 import { FtchControls } from './ftch_controls';
+import { ftchKitGalleryTab } from './ftch_kit_gallery';
 import { corvaneAiHostBehaviours } from './hosts/corvane_ai_host';
 import {
   FTCH_ANALYTICS_CHANNEL,
@@ -79,4 +80,5 @@ export const ENGINES: readonly EngineConfig[] = [
     Controls: FtchControls,
   },
   zintraKitGalleryTab,
+  ftchKitGalleryTab,
 ];

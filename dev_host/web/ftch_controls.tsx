@@ -29,6 +29,8 @@ export function FtchControls({ callEngine }: EngineControlsProps): ReactNode {
     payload: 'internet',
     theme: 'light',
     isBundled: false,
+    addonsOnOwnPage: true,
+    appointmentStepOneHidden: false,
   });
   const [status, setStatus] = useState('');
   const change = <K extends keyof StartSettings>(key: K, value: StartSettings[K]) =>
@@ -88,6 +90,24 @@ export function FtchControls({ callEngine }: EngineControlsProps): ReactNode {
             data-testid="ftch-bundled"
           />
           Part of a bundle
+        </label>
+        <label className="inline">
+          <input
+            type="checkbox"
+            checked={settings.addonsOnOwnPage}
+            onChange={(e) => change('addonsOnOwnPage', e.target.checked)}
+            data-testid="ftch-addons-own-page"
+          />
+          Add-ons on their own page
+        </label>
+        <label className="inline">
+          <input
+            type="checkbox"
+            checked={settings.appointmentStepOneHidden}
+            onChange={(e) => change('appointmentStepOneHidden', e.target.checked)}
+            data-testid="ftch-appointment-step-one-hidden"
+          />
+          Appointment questions and address hidden
         </label>
         <button type="submit" data-testid="ftch-open">
           Open tariff change

@@ -147,6 +147,13 @@ export interface StartSettings {
   readonly payload: StartPayload;
   readonly theme: string;
   readonly isBundled: boolean;
+  /** The add-ons are chosen on a page of their own (the payloads' setting); true by default. */
+  readonly addonsOnOwnPage?: boolean;
+  /**
+   * The first appointment page is hidden (its questions and its address tile), so that a
+   * tariff that needs a technician goes to the time slots at once; false by default.
+   */
+  readonly appointmentStepOneHidden?: boolean;
 }
 
 /**
@@ -158,6 +165,13 @@ export function startArguments(settings: StartSettings): JsonObject {
     settings.payload === 'bundle' ? startBundle : startInternet,
   ) as JsonObject;
   extras.isBundled = settings.isBundled;
+  const cms = extras.ftchCmsSettings as JsonObject;
+  if (settings.addonsOnOwnPage === false) cms.enableAddonsForTariffV3 = false;
+  if (settings.appointmentStepOneHidden === true) {
+    const appointment = cms.technicianAppointmentScreen as JsonObject;
+    appointment.hideQuestionsTile = true;
+    appointment.hideDeliveryAddressTile = true;
+  }
   if (settings.payload === 'malformed') delete extras.serviceName;
   return { theme: settings.theme, fixedTariffChangeExtras: JSON.stringify(extras) };
 }

@@ -22,6 +22,14 @@ import {
 
 type Obj = Record<string, unknown>;
 
+/**
+ * Hardware that comes with a tariff, so that its cart leads to the delivery details: the
+ * gigabit tariff brings its own router.
+ */
+const HARD_BUNDLED: Readonly<Record<string, readonly JsonObject[]>> = {
+  'tar-fi-1000': [{ id: 'var-router-wifi6-black', name: 'Kovaro Fibre Router Wi-Fi 6' }],
+};
+
 const TEXTS: Readonly<Record<string, string>> = texts;
 const SLOT_HOURS = [
   [8, 12],
@@ -278,7 +286,7 @@ export class FtchHostWorld {
         currentStep: step ?? null,
         tariffId: this.planId ?? null,
         mandatoryDeviceTypes: mandatory as Json[],
-        hardBundleDevices: [],
+        hardBundleDevices: [...(HARD_BUNDLED[this.planId ?? ''] ?? [])],
       },
       cartLineItems: objectsOf(request.cartLineItems).map((line, index) => ({
         ...(line as JsonObject),

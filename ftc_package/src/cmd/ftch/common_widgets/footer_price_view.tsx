@@ -1,5 +1,6 @@
 import { type NavigatorState, showModalBottomSheet, useNavigator } from 'platform/navigation';
 import type { ReactNode } from 'react';
+import { useBrightness } from '../../../core/theme/app_view_context';
 import { ftchLog } from '../../../core/utils/ftch_log';
 import { IconManager } from '../../../core/utils/icon_manager';
 import type { FooterPriceBreakDown } from '../../models';
@@ -44,6 +45,7 @@ export function FooterPriceView({
   onTap,
 }: FooterPriceProps): ReactNode {
   const navigator = useNavigator();
+  const dark = useBrightness() === 'dark';
   const summary = priceBreakDown?.summary;
   const oneTime = summary?.oneTime?.price?.priceToDisplay ?? '';
   const scale = summary?.scalePriceToDisplay ?? [];
@@ -64,7 +66,11 @@ export function FooterPriceView({
       onClick={open}
     >
       <span className={styles.mark}>
-        {IconManager.getIcon('assets/icon/info_footer_price.png')}
+        {IconManager.getIcon('assets/icon/info_footer_price.png', {
+          width: 24,
+          height: 24,
+          supportDarkMode: dark,
+        })}
       </span>
       <span className={styles.column}>
         {oneTime !== '' && (

@@ -1,0 +1,1 @@
+export { ftchKitGalleryMain } from './main';
