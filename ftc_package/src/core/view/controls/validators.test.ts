@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { shownMessage, textFieldMessage } from './text_field_rules';
+import { EmailValidator, PhoneValidator } from './validators';
+
+describe('PhoneValidator.isValidPhone', () => {
+  it.each([
+    ['11 digits with one blank', '06641 234567', true],
+    ['14 characters of plus, digits, parentheses, blanks and a hyphen', '+43 (1) 555-12', true],
+    ['5 digits', '12345', true],
+    ['dots and slashes', '01/555.12', true],
+    ['4 digits (too short)', '1234', false],
+    ['15 digits (too long)', '123456789012345', false],
+    ['a letter', '0664 123456a', false],
+  ])('%s: %s', (_what, text, valid) => {
+    expect(PhoneValidator.isValidPhone(text)).toBe(valid);
+  });
+});
+
+describe('EmailValidator.isValidEmail', () => {
+  it.each([
+    ['a dotted local part and two labels', 'alex.huber@kovaro.at', true],
+    ['an IPv4 domain in brackets', 'alex@[192.168.0.1]', true],
+    ['a quoted local part', '"alex huber"@kovaro.at', true],
+    ['a single-label domain', 'alex@kovaro', false],
+    ['a blank in the local part', 'alex huber@kovaro.at', false],
+    ['a one-letter top label', 'alex@kovaro.a', false],
+    ['no at sign', 'alex.kovaro.at', false],
+  ])('%s: %s', (_what, text, valid) => {
+    expect(EmailValidator.isValidEmail(text)).toBe(valid);
+  });
+});
+
+describe('textFieldMessage', () => {
+  const messages = { errorText: 'Required', regexErrorText: 'Wrong format' };
+  it.each([
+    ['an empty mandatory field', '', { isMandatory: true }, 'Required'],
+    [
+      'an empty mandatory field without a message',
+      '',
+      { isMandatory: true, errorText: undefined },
+      undefined,
+    ],
+    ['an empty optional e-mail field', '', { isEmailField: true }, undefined],
+    ['an empty optional field with a pattern', '', { regex: '^\\d+$' }, undefined],
+    ['a wrong e-mail', 'alex@', { isEmailField: true }, 'Wrong format'],
+    ['a good phone', '+43 1 5551234', { isPhoneField: true }, undefined],
+    [
+      'e-mail wins over phone',
+      '+43 1 5551234',
+      { isEmailField: true, isPhoneField: true },
+      'Wrong format',
+    ],
+    ['a pattern found anywhere', 'ab12', { regex: '\\d+' }, undefined],
+    ['a pattern that fails', 'abc', { regex: '\\d+' }, 'Wrong format'],
+    ['a pattern that does not compile', 'abc', { regex: '(' }, undefined],
+    ['no rule', 'anything', {}, undefined],
+  ])('%s', (_what, value, rules, expected) => {
+    expect(textFieldMessage(value, { ...messages, ...rules })).toBe(expected);
+  });
+
+  it('is shown with a bullet and an exclamation mark', () => {
+    expect(shownMessage('Enter your name')).toBe('• Enter your name!');
+  });
+});
