@@ -218,7 +218,7 @@ function Frames({ half }: { readonly half: Brightness }): ReactNode {
           <p className={styles.sheetText}>A sheet of the flow, with its title row.</p>
         </div>
       ),
-      { backgroundColor: 'transparent', barrierLabel: 'Close' },
+      { backgroundColor: 'transparent', barrierLabel: 'Dismiss' },
     );
   return (
     <Section title="Frames and cards">

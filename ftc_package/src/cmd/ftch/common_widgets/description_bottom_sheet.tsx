@@ -63,7 +63,7 @@ export function showDescriptionBottomSheet(
         </div>
       </SheetCard>
     ),
-    { backgroundColor: 'transparent', barrierLabel: 'Close' },
+    { backgroundColor: 'transparent', barrierLabel: 'Dismiss' },
   );
 }
 
@@ -93,6 +93,6 @@ export function showAddonInfoBottomSheet(
         </div>
       </SheetCard>
     ),
-    { backgroundColor: 'transparent', barrierLabel: 'Close' },
+    { backgroundColor: 'transparent', barrierLabel: 'Dismiss' },
   );
 }

@@ -27,7 +27,7 @@ export function openPriceBreakdownBottomSheet(
         />
       </div>
     ),
-    { backgroundColor: 'transparent', barrierLabel: 'Close' },
+    { backgroundColor: 'transparent', barrierLabel: 'Dismiss' },
   );
 }
 

@@ -370,7 +370,7 @@ export class TariffUtills {
           },
           onBack: () => click(GO_BACK_ARROW),
         }),
-      { backgroundColor: 'transparent', barrierLabel: 'Close' },
+      { backgroundColor: 'transparent', barrierLabel: 'Dismiss' },
     );
     void navigator.push(sheet);
   }

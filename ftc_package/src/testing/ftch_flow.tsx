@@ -1,0 +1,94 @@
+import { act, render } from '@testing-library/react';
+import { Navigator, NavigatorKey, type NavigatorState } from 'platform/navigation';
+import { SnackBarMessengerState } from 'platform/snack_bar';
+import type { FtchServices } from '../cmd/ftch/host/ftch_services';
+import { engineFtchServices } from '../cmd/ftch/host/ftch_services';
+import type { TranslationMap } from '../cmd/ftch/transformation_host';
+import {
+  type BundledTariff,
+  type FixedTariffChangeExtras,
+  type OfferPlan,
+  readFixedTariffChangeExtras,
+} from '../cmd/models';
+import type { AppRouter } from '../core/navigation/app_router';
+import type { AppRoutesMember } from '../core/navigation/app_routes';
+import { ftchFixture } from '../testing';
+import { type FtchTestHost, settle } from './ftch_host';
+
+/** A router that only records the routes it is asked to open, by route name. */
+export function recordingRouter(): AppRouter & { readonly pushed: string[] } {
+  const pushed: string[] = [];
+  return {
+    pushed,
+    pushNamed: (route: AppRoutesMember) => pushed.push(route.routeName),
+  } as unknown as AppRouter & { readonly pushed: string[] };
+}
+
+/** The flow state of a start payload, read as the engine reads it. */
+export function startExtras(
+  payload: 'startInternet' | 'startBundle' = 'startInternet',
+): FixedTariffChangeExtras {
+  return readFixedTariffChangeExtras(ftchFixture(payload));
+}
+
+/** The host world's tariffs, as the repository hands them to the screens. */
+export async function worldTariffs(host: FtchTestHost): Promise<BundledTariff> {
+  const tariffs = await host.repository.getBundledTariff();
+  if (!tariffs) throw new Error('the host world gave no tariffs');
+  return tariffs;
+}
+
+export function planOf(tariffs: BundledTariff, id: string): OfferPlan {
+  const plan = tariffs.availableTariffs?.find((p) => p.id === id);
+  if (!plan) throw new Error(`no plan ${id}`);
+  return plan;
+}
+
+/** The host world's texts of the selection step. */
+export async function selectionTexts(services: FtchServices): Promise<TranslationMap> {
+  return (await services.loadSelectionTexts()) ?? new Map();
+}
+
+export interface FlowContext {
+  readonly router: AppRouter & { readonly pushed: string[] };
+  readonly services: FtchServices;
+  readonly navigator: NavigatorState;
+  readonly snackBars: SnackBarMessengerState;
+}
+
+/** The engine's services over the connected host, a recording router and a mounted navigator. */
+export function flowContext(): FlowContext {
+  const router = recordingRouter();
+  const key = new NavigatorKey();
+  render(<Navigator navigatorKey={key} home={() => <p>selection</p>} />);
+  const navigator = key.currentState;
+  if (!navigator) throw new Error('the navigator did not mount');
+  return {
+    router,
+    services: engineFtchServices(router),
+    navigator,
+    snackBars: new SnackBarMessengerState(),
+  };
+}
+
+/** The events the analytics channel carried, by action. */
+export function eventsOf(
+  host: FtchTestHost,
+): { action: string; params: Record<string, unknown> }[] {
+  return host.events.map((call) => {
+    const args = call.args as { eventAction: string; eventParams: Record<string, unknown> };
+    return { action: args.eventAction, params: args.eventParams };
+  });
+}
+
+/** The JSON text arguments of the host calls of a method, decoded. */
+export function sentArguments(host: FtchTestHost, method: string, key: string): unknown[] {
+  return host.calls
+    .filter((call) => call.method === method)
+    .map((call) => JSON.parse((call.args as Record<string, string>)[key] as string));
+}
+
+/** Lets channel messages, answers and renders go through. */
+export function flush(): Promise<void> {
+  return act(() => settle(200));
+}
