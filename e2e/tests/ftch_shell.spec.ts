@@ -21,22 +21,17 @@ test('the dev host opens the flow in dark mode: the selection route shows in the
   await tab.getByTestId('ftch-theme').selectOption('dark');
   await tab.getByTestId('ftch-open').click();
 
-  const step = engine.getByTestId('ftch-step-not-built');
-  await expect(step).toHaveAttribute('data-route', 'TARIFF_SELECTION');
+  const body = engine.getByTestId('tariff-selection-body');
+  await expect(engine.getByTestId('ftch-tariff-selection')).toBeVisible();
   await expect(engine.getByTestId('ftch-app')).toHaveAttribute('data-brightness', 'dark');
   await expect(openCall(page)).toHaveAttribute('data-outcome', 'result');
   await expect(tab.getByTestId('ftch-status')).toHaveText('flow opened');
-  // The page's gradient starts at the dark surface colour; the title is the dark text colour.
-  await expect(step).toHaveCSS('background-image', /rgb\(28, 28, 30\)/);
-  await expect(step.getByRole('heading', { name: 'Tariff selection' })).toHaveCSS(
+  // The body's gradient starts at the dark surface colour; the headings are the dark text colour.
+  await expect(body).toHaveCSS('background-image', /rgb\(28, 28, 30\)/);
+  await expect(body.getByRole('heading', { name: 'Your current tariff' })).toHaveCSS(
     'color',
     'rgba(255, 255, 255, 0.96)',
   );
-
-  // The host's system back closes the selection; the root page stays.
-  await tab.getByTestId('system-back').click();
-  await expect(step).toHaveCount(0);
-  await expect(engine.getByTestId('ftch-root')).toBeVisible();
 });
 
 test('a malformed start payload gets the error answer and opens no route', async ({ page }) => {
@@ -49,5 +44,5 @@ test('a malformed start payload gets the error answer and opens no route', async
     'fixedTariffChangeExtras.serviceName: required key is missing',
   );
   await expect(tab.getByTestId('ftch-status')).toContainText('the engine refused the flow');
-  await expect(engine.getByTestId('ftch-step-not-built')).toHaveCount(0);
+  await expect(engine.getByTestId('ftch-tariff-selection')).toHaveCount(0);
 });

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
 import { flush, startExtras } from '../../../testing/ftch_flow';
+import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
 import type { FooterPriceBreakDown, OfferPlan, ScalePriceDisplay } from '../../models';
 import { TariffPriceView } from '../selection/itemview/tariff_selection/tariff_price_view';
 import { FooterPriceView, footerBarHeight } from './footer_price_view';
 import { NotesView } from './notes_view';
 import { splitScaleLine } from './scale_price_view';
 import { ServiceItemView } from './service_item_view';
-import { getServiceInfoWidget } from './toolbar_service_info';
 import { ToolTipView } from './tool_tip_view';
+import { getServiceInfoWidget } from './toolbar_service_info';
 
 let host: FtchTestHost;
 beforeEach(() => {
@@ -138,11 +138,9 @@ describe('ServiceItemView', () => {
       { category: 'fixedPhone' as const, label: 'Landline', name: '+43 1 5551234' },
     ];
     render(
-      <>
-        {assets.map((asset, i) => (
-          <ServiceItemView key={asset.label} asset={asset} showDivider={i < 2} />
-        ))}
-      </>,
+      assets.map((asset, i) => (
+        <ServiceItemView key={asset.label} asset={asset} showDivider={i < 2} />
+      )),
     );
     const items = screen.getAllByTestId('service-item');
     expect(items.map((i) => i.querySelector('[data-image]')?.getAttribute('data-image'))).toEqual([

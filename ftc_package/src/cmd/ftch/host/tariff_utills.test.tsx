@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
 import {
   eventsOf,
   type FlowContext,
@@ -13,6 +12,7 @@ import {
   startExtras,
   worldTariffs,
 } from '../../../testing/ftch_flow';
+import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
 import type { FixedTariffChangeExtras, OfferPlan } from '../../models';
 import { TariffUtills } from './tariff_utills';
 

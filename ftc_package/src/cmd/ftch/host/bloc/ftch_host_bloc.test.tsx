@@ -1,7 +1,6 @@
 import type { Json } from 'platform/json';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
 import {
   eventsOf,
   type FlowContext,
@@ -12,6 +11,7 @@ import {
   startExtras,
   worldTariffs,
 } from '../../../../testing/ftch_flow';
+import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
 import type { BundledTariff, FixedTariffChangeExtras, OfferPlan } from '../../../models';
 import { FTCHHostBloc } from './ftch_host_bloc';
 

@@ -1,7 +1,7 @@
 import type { Json } from 'platform/json';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
 import { eventsOf, flowContext, flush, startExtras } from '../../../../testing/ftch_flow';
+import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
 import type { CustomizableCharacteristic, OfferPlan } from '../../../models';
 import { FTCHHostBloc } from '../../host/bloc/ftch_host_bloc';
 import { FtchSelectionBloc } from './ftch_selection_bloc';

@@ -1,7 +1,7 @@
 import { useNavigator } from 'platform/navigation';
 import { type ReactNode, useReducer, useState } from 'react';
-import { ftchLog } from '../../../../core/utils/ftch_log';
 import { Pair } from '../../../../core/utils/pair';
+import { useBuildLog } from '../../../../core/view/build_log';
 import { AppSpinner } from '../../../../core/view/controls/app_spinner';
 import { DottedLine, LineDivider } from '../../../../core/view/dotted_line';
 import {
@@ -54,8 +54,10 @@ const variantsOf = (group: CustomizableCharacteristic) => group.characteristicVa
  */
 export function SelectAddonItemView(props: SelectAddonItemViewProps): ReactNode {
   const groups = props.customizableCharacteristics ?? [];
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  ftchLog.debug(`${LOG}SelectAddonItemState`);
+  const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Once per build: the caller's redraws and the view's own.
+  const build = [props, builds];
+  useBuildLog(`${LOG}SelectAddonItemState`, build);
   if (groups.length === 0) return null;
   if (props.enableAddonsForTariffV3) return <AddonSummary {...props} groups={groups} />;
   if (props.hideCarryForwardAddons && hasOnlyCarryForwardAddon(groups)) return null;
@@ -75,6 +77,7 @@ export function SelectAddonItemView(props: SelectAddonItemViewProps): ReactNode 
             groups={groups}
             props={props}
             rebuild={rebuild}
+            build={build}
           />
         );
       })}
@@ -89,14 +92,16 @@ function AddonGroup({
   groups,
   props,
   rebuild,
+  build,
 }: {
   readonly form: AddonClass;
   readonly group: CustomizableCharacteristic;
   readonly groups: CustomizableCharacteristic[];
   readonly props: SelectAddonItemViewProps;
   readonly rebuild: () => void;
+  readonly build: unknown;
 }): ReactNode {
-  ftchLog.debug(`${LOG}${LOG_NAMES[form]}`);
+  useBuildLog(`${LOG}${LOG_NAMES[form]}`, build);
   const divider = addDivider(group, groups) && (
     <div className={styles.dividerGap}>
       <LineDivider />
