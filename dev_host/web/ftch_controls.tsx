@@ -82,33 +82,24 @@ export function FtchControls({ callEngine }: EngineControlsProps): ReactNode {
             ))}
           </select>
         </label>
-        <label className="inline">
-          <input
-            type="checkbox"
-            checked={settings.isBundled}
-            onChange={(e) => change('isBundled', e.target.checked)}
-            data-testid="ftch-bundled"
-          />
-          Part of a bundle
-        </label>
-        <label className="inline">
-          <input
-            type="checkbox"
-            checked={settings.addonsOnOwnPage}
-            onChange={(e) => change('addonsOnOwnPage', e.target.checked)}
-            data-testid="ftch-addons-own-page"
-          />
-          Add-ons on their own page
-        </label>
-        <label className="inline">
-          <input
-            type="checkbox"
-            checked={settings.appointmentStepOneHidden}
-            onChange={(e) => change('appointmentStepOneHidden', e.target.checked)}
-            data-testid="ftch-appointment-step-one-hidden"
-          />
-          Appointment questions and address hidden
-        </label>
+        <Toggle
+          label="Part of a bundle"
+          checked={settings.isBundled}
+          onChange={(on) => change('isBundled', on)}
+          testId="ftch-bundled"
+        />
+        <Toggle
+          label="Add-ons on their own page"
+          checked={settings.addonsOnOwnPage ?? true}
+          onChange={(on) => change('addonsOnOwnPage', on)}
+          testId="ftch-addons-own-page"
+        />
+        <Toggle
+          label="Appointment questions and address hidden"
+          checked={settings.appointmentStepOneHidden ?? false}
+          onChange={(on) => change('appointmentStepOneHidden', on)}
+          testId="ftch-appointment-step-one-hidden"
+        />
         <button type="submit" data-testid="ftch-open">
           Open tariff change
         </button>
@@ -116,6 +107,30 @@ export function FtchControls({ callEngine }: EngineControlsProps): ReactNode {
       </form>
       <AnswerModeTable />
     </div>
+  );
+}
+
+function Toggle({
+  label,
+  checked,
+  onChange,
+  testId,
+}: {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onChange: (checked: boolean) => void;
+  readonly testId: string;
+}): ReactNode {
+  return (
+    <label className="inline">
+      <input
+        type="checkbox"
+        checked={checked}
+        onChange={(e) => onChange(e.target.checked)}
+        data-testid={testId}
+      />
+      {label}
+    </label>
   );
 }
 

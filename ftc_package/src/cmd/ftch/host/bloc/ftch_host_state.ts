@@ -24,15 +24,13 @@ interface Fields {
   readonly bundledAssets?: ManageableAsset[];
 }
 
+// The state's fields are those of `Fields`, set by the constructor.
+export interface FTCHHostState extends Fields {}
+
 /** The selection step's state: its texts, the chosen plan and the footer price. */
-export class FTCHHostState implements Fields {
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface only names the fields.
+export class FTCHHostState {
   readonly step = TariffChangeStep.addTariff;
-  readonly bundledTariff?: BundledTariff;
-  readonly selectedPlan?: OfferPlan;
-  readonly footerPriceBreakDown?: FooterPriceBreakDown;
-  readonly loading?: boolean;
-  readonly translationMap?: TranslationMap;
-  readonly bundledAssets?: ManageableAsset[];
 
   constructor(fields: Fields = {}) {
     Object.assign(this, fields);
@@ -53,14 +51,7 @@ export class FTCHHostState implements Fields {
   }
 
   private fields(): Fields {
-    const { bundledTariff, selectedPlan, footerPriceBreakDown, loading, translationMap } = this;
-    return {
-      bundledTariff,
-      selectedPlan,
-      footerPriceBreakDown,
-      loading,
-      translationMap,
-      bundledAssets: this.bundledAssets,
-    };
+    const { step: _, ...fields } = this;
+    return fields;
   }
 }
