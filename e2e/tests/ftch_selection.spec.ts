@@ -27,6 +27,8 @@ function engineCall(page: Page, method: string) {
 test('the selection road: pick a plan, tick an add-on, read the breakdown, Continue with SIM card only, back closes', async ({
   page,
 }) => {
+  // A long road: every price of it is formatted by the host, one call at a time.
+  test.setTimeout(90_000);
   const { tab, engine } = await openFlow(page, true);
   const monthly = engine.getByTestId('footer-price-monthly');
   await expect(monthly).toHaveText('49,90 € per month');

@@ -78,11 +78,9 @@ describe('openFixedTariffChangeHostPage', () => {
     await expect(
       open(startArguments({ payload: 'internet', theme: 'dark', isBundled: true })),
     ).resolves.toBeNull();
-    // The step's code loads on first use.
-    expect(
-      await screen.findByTestId('ftch-tariff-selection', {}, { timeout: 10_000 }),
-    ).toBeInTheDocument();
+    // The step's own screen, which loads on first use, is tested with the step.
     expect(stack()).toEqual(['/', 'TARIFF_SELECTION']);
+    expect(document.querySelector('[data-route="TARIFF_SELECTION"]')).not.toBeNull();
     expect(screen.getByTestId('ftch-app')).toHaveAttribute('data-brightness', 'dark');
     expect(FtchAnalyticsUtils.instance.extras?.isBundled).toBe(true);
     expect(host.log).toContain('FTCH: _handleFtchMethodCall');

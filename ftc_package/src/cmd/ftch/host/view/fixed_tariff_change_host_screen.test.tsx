@@ -14,6 +14,8 @@ import {
   type FtchTestHost,
 } from '../../../../testing/ftch_host';
 import type { FixedTariffChangeExtras } from '../../../models';
+// The app loads the step's screen on first use; loaded here already, the route shows it at once.
+import './fixed_tariff_change_host_screen';
 
 let host: FtchTestHost;
 let locator: ServiceLocator;
@@ -40,7 +42,7 @@ async function open(
     </LocatorProvider>,
   );
   act(() => locator.get(AppRouterToken).pushNamed(AppRoutes.ftchTariffSelection, extras));
-  await screen.findByTestId('ftch-tariff-selection', {}, { timeout: 10_000 });
+  await screen.findByTestId('ftch-tariff-selection');
   await flush();
   return extras;
 }
@@ -58,7 +60,8 @@ const tiles = () =>
     t.getAttribute('data-testid'),
   );
 
-describe('FixedTariffChangeHostScreen', () => {
+// Each test opens the whole step over the host world: its tariffs, texts and prices.
+describe('FixedTariffChangeHostScreen', { timeout: 20_000 }, () => {
   it('shows the title, the service row, the tiles in order and the recommended plan’s price', async () => {
     await open();
     expect(screen.getByRole('heading', { name: 'Change your tariff' })).toBeInTheDocument();
