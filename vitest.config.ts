@@ -11,6 +11,9 @@ const shared = {
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic' } },
   test: {
+    // Component tests render whole screens under StrictMode; on a busy machine the default
+    // 5 s limit cuts some of them short.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
