@@ -1,18 +1,15 @@
 import type { NavigatorKey } from 'platform/navigation';
-import {
-  closeDialogAction,
-  showXqDialog,
-} from '../engagement/core/components/xq_dialog/show_xq_dialog';
-import { XqDialog } from '../engagement/core/components/xq_dialog/xq_dialog';
 import type { ThemeCubit } from '../engagement/core/theme/theme_cubit';
 import type {
   ServerErrorDialogContent,
   ServerErrorDialogPresenter,
 } from '../engagement/network/interceptors/server_error_dialog';
+import { AppLog } from '../engagement/util/app_log';
 
 /**
  * The HTTP stack's "something went wrong" dialog as the kit's dialog over the engine's
- * navigator. Its one button closes it, then runs the retry (which the stack keeps to GETs).
+ * navigator. The dialog's code loads when a request first fails, so the first page does not
+ * carry the kit's dialog and the HTML sanitiser behind it.
  */
 export class XqServerErrorDialog implements ServerErrorDialogPresenter {
   constructor(
@@ -25,24 +22,13 @@ export class XqServerErrorDialog implements ServerErrorDialogPresenter {
   }
 
   show(content: ServerErrorDialogContent): void {
-    const context = { navigator: this.key.currentState, themeCubit: this.themeCubit() };
-    const retry = () => {
-      closeDialogAction();
-      content.onRetry();
-    };
-    void showXqDialog(context, () => (
-      <XqDialog
-        title={content.title}
-        content={content.contentText}
-        primaryButton={{
-          buttonText: content.retryLabel,
-          onTap: retry,
-          isEnabled: true,
-          isLoading: false,
-        }}
-        buttonDirection="horizontal"
-        showConfettiOverride={false}
-      />
-    ));
+    import('./xq_server_error_dialog_view')
+      .then(({ showServerErrorDialog }) =>
+        showServerErrorDialog(
+          { navigator: this.key.currentState, themeCubit: this.themeCubit() },
+          content,
+        ),
+      )
+      .catch((error: unknown) => AppLog.e(`server error dialog failed to load: ${String(error)}`));
   }
 }
