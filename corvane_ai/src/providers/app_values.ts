@@ -2,8 +2,8 @@ import type { CmsConfigModel } from 'corvane_cms_config';
 import type { Json } from 'platform/json';
 import { NavigatorKey } from 'platform/navigation';
 import { ValueNotifier } from 'platform/state';
+import type { ZelTheme } from 'zelsystem';
 import { RouteObserver } from './route_observer';
-import type { ZelTheme } from './zel_theme';
 
 /**
  * The module-wide values, one per engine. The CMS document and the theme's token set are
