@@ -19,6 +19,8 @@ export interface CloseHeaderProps {
   readonly size: ZelButtonSize;
   /** Default "assets/zel_icons/close_type_standard.svg". */
   readonly iconAssetPath?: string;
+  /** What a screen reader calls the button; default the catalogue's "Close". */
+  readonly semanticLabel?: string;
   readonly 'data-testid'?: string;
 }
 
@@ -29,6 +31,7 @@ export function CloseHeader({
   variant,
   size,
   iconAssetPath = CLOSE_ICON,
+  semanticLabel,
   'data-testid': testId = 'cvai-close-header',
 }: CloseHeaderProps): ReactNode {
   const t = useCvaiTexts();
@@ -43,7 +46,7 @@ export function CloseHeader({
             buttonType: 'iconOnly',
             buttonIcon: {
               assetPath: iconAssetPath,
-              semanticLabel: t.text('cvai__conversations__close_cta'),
+              semanticLabel: semanticLabel ?? t.text('cvai__conversations__close_cta'),
             },
           })
         }
