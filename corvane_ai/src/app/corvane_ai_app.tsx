@@ -1,5 +1,5 @@
-import { afterNextFrame } from 'platform/layout';
 import type { Json } from 'platform/json';
+import { afterNextFrame } from 'platform/layout';
 import { Navigator, type RouteTable } from 'platform/navigation';
 import { SnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider } from 'platform/state';
@@ -14,7 +14,11 @@ import {
   ZelLocalizationsProvider,
   type ZelTheme,
 } from 'zelsystem';
-import { ChatPageRepository, ChatPageUseCase, ChatPageViewModel } from '../chat/chat_page_view_model';
+import {
+  ChatPageRepository,
+  ChatPageUseCase,
+  ChatPageViewModel,
+} from '../chat/chat_page_view_model';
 import { HostConfigService } from '../host_config/host_config_service';
 import { mapThemeStringToAppThemeMode } from '../host_config/theme_mode';
 import { corvaneAiRoutes } from '../main/app_routes';
@@ -29,7 +33,12 @@ import {
   globalPlayerViewModel,
   PlayerViewModel,
 } from '../podcasts/player_view_model';
-import { activeZelTheme, appNavigatorKey, routeObserver, themeChangeListener } from '../providers/app_values';
+import {
+  activeZelTheme,
+  appNavigatorKey,
+  routeObserver,
+  themeChangeListener,
+} from '../providers/app_values';
 import {
   BackgroundColorScope,
   useBackgroundColorProvider,
@@ -42,8 +51,8 @@ import { SplashViewModel } from '../splash/splash_view_model';
 import { logError } from '../utils/log';
 import { StorageUtils } from '../utils/storage_utils';
 import { observeCorvaneAiLifecycle } from './app_lifecycle';
-import { AiPage, BuildErrorBoundary } from './page_frame';
 import styles from './corvane_ai_app.module.css';
+import { AiPage, BuildErrorBoundary } from './page_frame';
 import { themeModeNamed, themeTextOf } from './theme_change';
 
 export interface CorvaneAIAppProps {

@@ -5,9 +5,7 @@ import type { CorvaneAiPageArguments, CorvaneAiRouteTable } from '../routes/corv
 import { SplashView } from '../splash/splash_view';
 
 // Each page's code loads when the page is first opened; the splash is the first page.
-const IntroView = lazy(() =>
-  import('../intro/intro_view').then((m) => ({ default: m.IntroView })),
-);
+const IntroView = lazy(() => import('../intro/intro_view').then((m) => ({ default: m.IntroView })));
 const AllConsentConfirmationView = lazy(() =>
   import('../consents/all_consent_confirmation_view').then((m) => ({
     default: m.AllConsentConfirmationView,
@@ -43,4 +41,3 @@ export const corvaneAiRoutes = defineRoutes({
   )),
 }) satisfies CorvaneAiRouteTable;
 export type CorvaneAiRoutes = typeof corvaneAiRoutes;
-

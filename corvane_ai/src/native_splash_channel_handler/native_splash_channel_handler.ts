@@ -64,7 +64,11 @@ export const NativeSplashChannelHandler = {
     );
   },
 
-  async handle(call: MethodCall, navigatorKey: AiNavigatorKey, useCase: UserUseCase): Promise<Json> {
+  async handle(
+    call: MethodCall,
+    navigatorKey: AiNavigatorKey,
+    useCase: UserUseCase,
+  ): Promise<Json> {
     switch (call.method) {
       case 'showSplash': {
         print(`${TAG} Received showSplash from native. Navigating to SplashView.`);

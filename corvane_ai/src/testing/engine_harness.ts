@@ -1,8 +1,10 @@
 import { AnalyticsManager } from 'analytics';
 import type { CorvaneAiHostSettings, HostBehaviours, RecordedHostCall } from 'dev_host/testing';
-import { corvaneAiHostBehaviours, serveBehaviours } from 'dev_host/testing';
+import { corvaneAiHostBehaviours, serveBehaviours, storedConfigOf } from 'dev_host/testing';
 import { createInMemoryPair, MethodChannel } from 'platform/channel';
+import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { vi } from 'vitest';
+import { readHostConfig } from '../host_config/host_config';
 import { HostConfigService } from '../host_config/host_config_service';
 import { CORVANE_AI_CHANNEL, NativeMethods } from '../native_methods/native_methods';
 import { AccessTokenManager } from '../network/access_token_manager';
@@ -44,6 +46,41 @@ export function captureConsole(): string[] {
     });
   }
   return lines;
+}
+
+/**
+ * An engine set up against the dev host at `url` as the start-up leaves it: the host world's
+ * configuration and host calls (with `behaviours` in place of some), the host's token and the
+ * network front, and flags in a fresh in-memory store (or `device`'s). Returns the host calls.
+ */
+export async function startEngineAgainst(
+  url: string,
+  settings: Partial<CorvaneAiHostSettings> = {},
+  behaviours: HostBehaviours = {},
+  device: MemoryBackend = new MemoryBackend(),
+): Promise<HostCall[]> {
+  const all = { ...defaultSettings, ...settings };
+  const stored = storedConfigOf(all, url);
+  const service = new HostConfigService(
+    async () => readHostConfig(stored),
+    () => {},
+  );
+  await service.init();
+  HostConfigService.setInstance(service);
+  PersistentStorage.setInstance(
+    new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', device)),
+  );
+  const calls = connectHost({ ...hostWorld(url, all), ...behaviours }).calls;
+  const tokens = AccessTokenManager.instance;
+  tokens.natcoCode = service.natcoCode;
+  tokens.hostAccessToken = service.userToken;
+  NetworkInitialization.initialize();
+  return calls;
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** A fresh engine: the module's singletons as a new engine finds them. */

@@ -29,6 +29,8 @@ export interface CorvaneAiBackend extends Backend {
     readonly method: string;
     readonly path: string;
     readonly headers: IncomingHttpHeaders;
+    /** The JSON body of a profile request. */
+    body?: unknown;
   }[];
 }
 
@@ -112,13 +114,7 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
     sendJson(res, 404, { error: `unknown control call: ${action}` });
   };
 
-  const profileCall = async (
-    req: IncomingMessage,
-    res: ServerResponse,
-    call: string,
-    tokenUser: string,
-  ) => {
-    const body = await objectBody(req);
+  const profileCall = (res: ServerResponse, call: string, tokenUser: string, body: Body) => {
     const userId = typeof body.userId === 'string' ? body.userId : tokenUser;
     const fault = ['state', 'save', 'state/update'].includes(call)
       ? profiles.takeFault(userId)
@@ -153,7 +149,12 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
     },
     async handle(req, res, path) {
       if (path.startsWith('__control/')) return control(req, res, path.slice('__control/'.length));
-      requests.push({ method: req.method ?? 'GET', path, headers: req.headers });
+      const record: CorvaneAiBackend['requests'][number] = {
+        method: req.method ?? 'GET',
+        path,
+        headers: req.headers,
+      };
+      requests.push(record);
       if (failing > 0) {
         failing -= 1;
         return sendJson(res, 401, {
@@ -165,7 +166,9 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
       const userId = token === undefined ? undefined : tokens.userOf(token);
       if (userId === undefined) return sendJson(res, 401, { error: 'invalid_token' });
       if (path.startsWith('ack/engagement/profile/') && req.method === 'POST') {
-        return profileCall(req, res, path.slice('ack/engagement/profile/'.length), userId);
+        const body = await objectBody(req);
+        record.body = body;
+        return profileCall(res, path.slice('ack/engagement/profile/'.length), userId, body);
       }
       if (path === 'consumer-ai/fetchCharacterCards' && req.method === 'GET') {
         return sendJson(res, 200, JSON.parse(await readFile(CHARACTER_CARDS, 'utf8')));
