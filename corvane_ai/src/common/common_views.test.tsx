@@ -37,7 +37,9 @@ describe('ErrorView', () => {
   });
 
   it('keeps a given title', () => {
-    renderAiPage(() => <ErrorView title="No podcasts" description="" buttonLabel="" onRetry={() => {}} />);
+    renderAiPage(() => (
+      <ErrorView title="No podcasts" description="" buttonLabel="" onRetry={() => {}} />
+    ));
     expect(screen.getByText('No podcasts')).toBeInTheDocument();
   });
 });
@@ -143,15 +145,26 @@ describe('ZelImageWrapper', () => {
   it('draws the network picture only, with the placeholder until it has arrived', () => {
     renderAiPage(() => (
       <ZelImageWrapper
-        image={{ networkUrl: 'https://img.example/a.png', assetPath: placeholder, placeholderAssetPath: placeholder, semanticLabel: 'podcast image' }}
+        image={{
+          networkUrl: 'https://img.example/a.png',
+          assetPath: placeholder,
+          placeholderAssetPath: placeholder,
+          semanticLabel: 'podcast image',
+        }}
         width={100}
         height={50}
       />
     ));
-    expect(screen.getByTestId('cvai-image-placeholder')).toHaveStyle({ width: '100px', height: '50px' });
+    expect(screen.getByTestId('cvai-image-placeholder')).toHaveStyle({
+      width: '100px',
+      height: '50px',
+    });
     fireEvent.load(screen.getByTestId('cvai-image'));
     expect(screen.queryByTestId('cvai-image-placeholder')).not.toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'podcast image' })).toHaveAttribute('src', 'https://img.example/a.png');
+    expect(screen.getByRole('img', { name: 'podcast image' })).toHaveAttribute(
+      'src',
+      'https://img.example/a.png',
+    );
   });
 
   it('without a placeholder shows nothing while a network picture loads or after it failed', () => {
@@ -161,7 +174,9 @@ describe('ZelImageWrapper', () => {
   });
 
   it('Base64 data that decodes to nothing shows the placeholder of the module', () => {
-    renderAiPage(() => <ZelImageWrapper image={{ base64: '', placeholderAssetPath: placeholder }} />);
+    renderAiPage(() => (
+      <ZelImageWrapper image={{ base64: '', placeholderAssetPath: placeholder }} />
+    ));
     expect(src()).toEqual([corvaneAssetUrl(placeholder)]);
   });
 
@@ -172,7 +187,9 @@ describe('ZelImageWrapper', () => {
 
   it('an unknown local file shows the placeholder', () => {
     renderAiPage(() => (
-      <ZelImageWrapper image={{ localFilePath: '/nowhere.png', placeholderAssetPath: placeholder }} />
+      <ZelImageWrapper
+        image={{ localFilePath: '/nowhere.png', placeholderAssetPath: placeholder }}
+      />
     ));
     expect(screen.getByTestId('cvai-image-placeholder')).toBeInTheDocument();
   });

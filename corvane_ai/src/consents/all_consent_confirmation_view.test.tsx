@@ -22,7 +22,9 @@ afterEach(() => {
 const open = (isExistingUser = false) =>
   renderAiPage(() => <AllConsentConfirmationView isExistingUser={isExistingUser} />);
 const partnerNames = () =>
-  screen.getAllByTestId('cvai-consent-partner').map((p) => within(p).getByRole('button').textContent);
+  screen
+    .getAllByTestId('cvai-consent-partner')
+    .map((p) => within(p).getByRole('button').textContent);
 // A disabled Zel button has no accessibility node.
 const confirmButton = () => screen.queryByRole('button', { name: 'Get Started' });
 
@@ -35,7 +37,11 @@ describe('AllConsentConfirmationView', () => {
       ['Perplexity'],
     ],
     ['the Library tab off', { disableLibraryTab: true }, ['Picsart', 'Perplexity']],
-    ['both on', { disableSmartBackgroundCard: false, disableLibraryTab: false }, ['Picsart', '11Elevenlabs', 'Perplexity']],
+    [
+      'both on',
+      { disableSmartBackgroundCard: false, disableLibraryTab: false },
+      ['Picsart', '11Elevenlabs', 'Perplexity'],
+    ],
   ])('with %s lists %j', (_name, flags, names) => {
     aiCmsConfig.value = flags ? readCmsConfigModel({ modules: { corvaneAi: flags } }) : undefined;
     open();
@@ -74,12 +80,16 @@ describe('AllConsentConfirmationView', () => {
         args: {},
       }),
     );
-    expect(lines).toContain('Link tapped: https://legal.perplexity.example/hub/legal/privacy-policy');
+    expect(lines).toContain(
+      'Link tapped: https://legal.perplexity.example/hub/legal/privacy-policy',
+    );
   });
 
   it('opened from the intro shows the data-privacy step 2 of 2', () => {
     open(false);
-    expect(screen.getByTestId('cvai-consent-step')).toHaveTextContent('Ochrana osobných údajov 2 z 2');
+    expect(screen.getByTestId('cvai-consent-step')).toHaveTextContent(
+      'Ochrana osobných údajov 2 z 2',
+    );
   });
 
   it('for an existing user starts with the title, shown as plain text', () => {

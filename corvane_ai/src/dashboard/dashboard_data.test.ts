@@ -57,7 +57,11 @@ describe('DashboardRepository.fetchShowcaseCharacters', () => {
     const get = answer(
       ok({
         charactersCards: [
-          card({ conversationPrompts: [1, 'hi'], characterCategory: 'classic', backgroundTheme: 'x' }),
+          card({
+            conversationPrompts: [1, 'hi'],
+            characterCategory: 'classic',
+            backgroundTheme: 'x',
+          }),
           card({ agentId: 'a2', characterName: 'Frog' }),
         ],
       }),
@@ -71,7 +75,11 @@ describe('DashboardRepository.fetchShowcaseCharacters', () => {
   });
 
   it.each([
-    ['a card field of another type', { charactersCards: [card({ characterCategory: 3 })] }, 'characterCategory'],
+    [
+      'a card field of another type',
+      { charactersCards: [card({ characterCategory: 3 })] },
+      'characterCategory',
+    ],
     ['a list that is not one', { charactersCards: 'x' }, 'charactersCards'],
     ['a reply that is no object', [1], 'an object'],
   ])('fails the whole fetch for %s', async (_name, data, named) => {
@@ -106,17 +114,22 @@ describe('DashboardEngagementStateRepository.getEngagementState', () => {
     expect((error as NetworkRequestError).error.statusCode).toBe(503);
   });
 
-  it.each(['no_token', 'NO_TOKEN'])('natco %s answers from local storage, without a request', async (code) => {
-    natco(code);
-    const device = new MemoryBackend();
-    await new PreferenceStore('corvaneai_sdk', device).setBool('elevenLabsOnboarded', true);
-    PersistentStorage.setInstance(new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', device)));
-    const post = answer(ok({}), 'post');
-    expect(await new DashboardEngagementStateRepository().getEngagementState('u1')).toEqual({
-      elevenLabsOnboarded: true,
-    });
-    expect(post).not.toHaveBeenCalled();
-  });
+  it.each(['no_token', 'NO_TOKEN'])(
+    'natco %s answers from local storage, without a request',
+    async (code) => {
+      natco(code);
+      const device = new MemoryBackend();
+      await new PreferenceStore('corvaneai_sdk', device).setBool('elevenLabsOnboarded', true);
+      PersistentStorage.setInstance(
+        new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', device)),
+      );
+      const post = answer(ok({}), 'post');
+      expect(await new DashboardEngagementStateRepository().getEngagementState('u1')).toEqual({
+        elevenLabsOnboarded: true,
+      });
+      expect(post).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('DashboardViewModel', () => {
@@ -136,7 +149,10 @@ describe('DashboardViewModel', () => {
     answer(ok({ charactersCards: [card()] }));
     const vm = viewModel();
     await vm.fetchShowcaseCharacters();
-    expect(vm.state).toEqual({ kind: 'success', characters: [{ agentId: '', characterName: 'Frost' }] });
+    expect(vm.state).toEqual({
+      kind: 'success',
+      characters: [{ agentId: '', characterName: 'Frost' }],
+    });
   });
 
   it.each([

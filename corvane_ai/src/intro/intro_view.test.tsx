@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
 import { captureConsole, connectHost, resetEngine } from '../testing/engine_harness';
 import { aiNavigator, renderAiPage } from '../testing/render_ai';
-import { getIntroData, introStepLabel } from './intro_model';
 import { cvaiText, cvaiTextWithArgs } from '../utils/texts';
+import { getIntroData, introStepLabel } from './intro_model';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
@@ -50,7 +50,9 @@ describe('the intro pages', () => {
     expect(screen.getByTestId('cvai-intro-continue')).toBeInTheDocument();
     expect(screen.getByTestId('cvai-intro-cancel')).toBeInTheDocument();
     expect(screen.queryByTestId('cvai-intro-back')).not.toBeInTheDocument();
-    expect(screen.getByTestId('cvai-intro-title')).toHaveTextContent('Corvane AI Terms & Conditions');
+    expect(screen.getByTestId('cvai-intro-title')).toHaveTextContent(
+      'Corvane AI Terms & Conditions',
+    );
     expect(screen.queryByTestId('cvai-intro-animation')).not.toBeInTheDocument();
     // One screen event per page, not per rebuild.
     expect(screens).toEqual([
@@ -102,7 +104,7 @@ describe('the intro pages', () => {
     ]);
   });
 
-  it('Cancel puts a fresh splash in the intro\'s place', async () => {
+  it("Cancel puts a fresh splash in the intro's place", async () => {
     await openIntro(true);
     await tap('cvai-intro-cancel');
     expect(aiNavigator().routes.map((r) => r.settings.name)).toEqual(['/', 'splash']);
@@ -111,14 +113,17 @@ describe('the intro pages', () => {
   it.each([
     ['dark', 'assets/corvane_ai_ask_light.json'],
     ['light', 'assets/corvane_ai_ask_dark.json'],
-  ] as const)('the second page plays the asking animation for the %s theme', async (mode, asset) => {
-    await openIntro(false, mode);
-    await tap('cvai-intro-next-0');
-    expect(screen.getByTestId('cvai-intro-animation').firstElementChild).toHaveAttribute(
-      'data-asset',
-      asset,
-    );
-  });
+  ] as const)(
+    'the second page plays the asking animation for the %s theme',
+    async (mode, asset) => {
+      await openIntro(false, mode);
+      await tap('cvai-intro-next-0');
+      expect(screen.getByTestId('cvai-intro-animation').firstElementChild).toHaveAttribute(
+        'data-asset',
+        asset,
+      );
+    },
+  );
 
   it('in landscape the terms page has no animation and the text takes the row', async () => {
     renderAiPage(() => null, { size: { width: 800, height: 400 } });

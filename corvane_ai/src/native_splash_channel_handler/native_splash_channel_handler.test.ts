@@ -8,13 +8,7 @@ import {
 } from 'dev_host/testing';
 import { createInMemoryPair, MethodChannel, PlatformException } from 'platform/channel';
 import type { Json } from 'platform/json';
-import {
-  defineRoutes,
-  NavigatorKey,
-  NavigatorState,
-  PageRoute,
-  page,
-} from 'platform/navigation';
+import { defineRoutes, NavigatorKey, NavigatorState, PageRoute, page } from 'platform/navigation';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CORVANE_AI_CHANNEL, NativeMethods } from '../native_methods/native_methods';
 import { themeChangeListener } from '../providers/app_values';
@@ -133,7 +127,10 @@ describe('NativeSplashChannelHandler', () => {
 
   it('"updateCorvaneAiConsent" updates the backend, tells the host and answers the model', async () => {
     ai.profiles.setPreset(USER, 'onboarded');
-    const answer = await call('updateCorvaneAiConsent', { userId: USER, corvaneAiOnboarded: false });
+    const answer = await call('updateCorvaneAiConsent', {
+      userId: USER,
+      corvaneAiOnboarded: false,
+    });
     expect(answer).toEqual({
       success: true,
       userId: USER,
@@ -178,12 +175,16 @@ describe('NativeSplashChannelHandler', () => {
     ['with a text flag', { userId: USER, corvaneAiOnboarded: 'true' }],
     ['without arguments', null],
   ])('"updateCorvaneAiConsent" %s answers UPDATE_CONSENT_ERROR', async (_name, args) => {
-    const failure = await call('updateCorvaneAiConsent', args as Json).catch((error: unknown) => error);
+    const failure = await call('updateCorvaneAiConsent', args as Json).catch(
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(PlatformException);
     expect((failure as PlatformException).code).toBe('UPDATE_CONSENT_ERROR');
-    expect(lines.some((l) => l.startsWith('[NativeSplashChannelHandler] updateCorvaneAiConsent error: '))).toBe(
-      true,
-    );
+    expect(
+      lines.some((l) =>
+        l.startsWith('[NativeSplashChannelHandler] updateCorvaneAiConsent error: '),
+      ),
+    ).toBe(true);
   });
 
   it('answers null to a method it does not know, and does nothing', async () => {

@@ -7,10 +7,11 @@ import { vi } from 'vitest';
 import { readHostConfig } from '../host_config/host_config';
 import { HostConfigService } from '../host_config/host_config_service';
 import { CORVANE_AI_CHANNEL, NativeMethods } from '../native_methods/native_methods';
+import { NativeSplashChannelHandler } from '../native_splash_channel_handler/native_splash_channel_handler';
 import { AccessTokenManager } from '../network/access_token_manager';
 import { NetworkInitialization } from '../network/network_initialization';
 import { PersistentStorage } from '../persistent_storage/persistent_storage';
-import { aiCmsConfig } from '../providers/app_values';
+import { activeZelTheme, aiCmsConfig, themeChangeListener } from '../providers/app_values';
 import { StorageUtils } from '../utils/storage_utils';
 
 export type HostCall = RecordedHostCall;
@@ -78,11 +79,6 @@ export async function startEngineAgainst(
   return calls;
 }
 
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** A fresh engine: the module's singletons as a new engine finds them. */
 export function resetEngine(): void {
   HostConfigService.setInstance(undefined);
@@ -92,5 +88,8 @@ export function resetEngine(): void {
   NativeMethods.setChannel(undefined);
   AnalyticsManager.reset();
   StorageUtils._resetForTests();
+  NativeSplashChannelHandler._resetForTests();
+  themeChangeListener.register(undefined);
   aiCmsConfig.value = undefined;
+  activeZelTheme.value = undefined;
 }

@@ -26,11 +26,12 @@ async function advance(ms: number) {
   });
 }
 
-const toggles = () =>
-  calls.filter((c) => c.method === 'toggleFullScreenOnCvai').map((c) => c.args);
+const toggles = () => calls.filter((c) => c.method === 'toggleFullScreenOnCvai').map((c) => c.args);
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   captureConsole();
   screens = [];
   vi.spyOn(CorvaneAIAnalyticsUtil, 'logScreenEvent').mockImplementation((name) => {
