@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { PageRoute } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole, connectHost, type HostCall, resetEngine } from '../testing/engine_harness';
 import { aiNavigator, renderAiPage } from '../testing/render_ai';
@@ -82,14 +83,10 @@ describe('BackButtonWidget', () => {
     const order: string[] = [];
     renderAiPage(() => null);
     act(() => void aiNavigator().pushNamed('splash'));
-    const route = aiNavigator().top;
-    void route?.popped.then(() => order.push('popped'));
+    void aiNavigator().top?.popped.then(() => order.push('popped'));
     act(() => {
-      // A page of its own for the button, over the splash.
       void aiNavigator().push(
-        new (route?.constructor as typeof import('platform/navigation').PageRoute)(() => (
-          <BackButtonWidget onPressed={() => order.push('callback')} />
-        )),
+        new PageRoute(() => <BackButtonWidget onPressed={() => order.push('callback')} />),
       );
     });
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
