@@ -89,7 +89,7 @@ export function AllConsentConfirmationPartnerExpansionView(): ReactNode {
   const baseId = useId();
   const text = theme.text.getColor();
   return (
-    <div className={styles.column} data-testid="cvai-consent-partners">
+    <div className={styles.partners} data-testid="cvai-consent-partners">
       {partners.map((partner, index) => {
         const open = expanded[index] === true;
         const panelId = `${baseId}-${index}`;
