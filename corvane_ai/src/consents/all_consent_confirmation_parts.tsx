@@ -1,13 +1,7 @@
 import { useValue } from 'platform/state';
 import { type ReactNode, useId, useState } from 'react';
-import {
-  DSTextStyles,
-  useZelTheme,
-  ZelButton,
-  ZelButtonProps,
-  ZelModifier,
-  ZelText,
-} from 'zelsystem';
+import { DSTextStyles, useZelTheme, ZelText } from 'zelsystem';
+import { TextButton } from '../common/buttons/buttons';
 import { HtmlText } from '../common/html_text/html_text';
 import { aiCmsConfig } from '../providers/app_values';
 import { useCvaiTexts } from '../utils/texts';
@@ -167,16 +161,11 @@ export function AllConsentConfirmationButtonView({
   const t = useCvaiTexts();
   return (
     <div>
-      <ZelButton
-        modifier={ZelModifier.hug}
-        props={
-          new ZelButtonProps({
-            variant: 'primary',
-            size: 'large',
-            label: t.text('cvai__onboarding__continue_cta'),
-            disabled: !isChecked,
-          })
-        }
+      <TextButton
+        variant="primary"
+        size="large"
+        label={t.text('cvai__onboarding__continue_cta')}
+        disabled={!isChecked}
         onPressed={isChecked ? onConfirm : undefined}
         data-testid="cvai-consent-confirm"
       />
@@ -192,15 +181,10 @@ export function AllConsentConfirmationBackButtonView({
   const t = useCvaiTexts();
   return (
     <div className={styles.centred}>
-      <ZelButton
-        modifier={ZelModifier.hug}
-        props={
-          new ZelButtonProps({
-            variant: 'ghost',
-            size: 'large',
-            label: t.text('cvai__onboarding__back_cta'),
-          })
-        }
+      <TextButton
+        variant="ghost"
+        size="large"
+        label={t.text('cvai__onboarding__back_cta')}
         onPressed={onBack}
         data-testid="cvai-consent-back"
       />

@@ -1,14 +1,7 @@
 import { useRoute } from 'platform/navigation';
 import type { ReactNode } from 'react';
-import {
-  DSTextStyles,
-  useMediaQuery,
-  useZelTheme,
-  ZelButton,
-  ZelButtonProps,
-  ZelModifier,
-  ZelText,
-} from 'zelsystem';
+import { DSTextStyles, useMediaQuery, useZelTheme, ZelText } from 'zelsystem';
+import { TextButton } from '../common/buttons/buttons';
 import { CloseHeader } from '../common/close_header/close_header';
 import { HtmlText } from '../common/html_text/html_text';
 import { LottieView } from '../common/lottie/lottie_view';
@@ -100,14 +93,10 @@ export function NavigationButtonsComponent({
   const page = viewModel.currentPage;
   return (
     <div className={styles.navigation}>
-      <ZelButton
-        props={
-          new ZelButtonProps({
-            variant: 'ghost',
-            size: 'small',
-            label: t.text('cvai__onboarding__back_cta'),
-          })
-        }
+      <TextButton
+        variant="ghost"
+        size="small"
+        label={t.text('cvai__onboarding__back_cta')}
         onPressed={() => {
           viewModel.logClick(viewModel.currentPage + 1, 1);
           if (viewModel.currentPage !== 0) viewModel.currentPage -= 1;
@@ -115,14 +104,10 @@ export function NavigationButtonsComponent({
         }}
         data-testid="cvai-intro-back"
       />
-      <ZelButton
-        props={
-          new ZelButtonProps({
-            variant: 'secondary',
-            size: 'small',
-            label: t.text('cvai__onboarding__next_cta'),
-          })
-        }
+      <TextButton
+        variant="secondary"
+        size="small"
+        label={t.text('cvai__onboarding__next_cta')}
         onPressed={() => {
           viewModel.logClick(viewModel.currentPage + 1, 2);
           if (viewModel.currentPage < pages.length - 1) viewModel.currentPage += 1;
@@ -137,15 +122,11 @@ export function ContinueButtonComponent(): ReactNode {
   const t = useCvaiTexts();
   const navigator = useCorvaneAiNavigator();
   return (
-    <ZelButton
-      modifier={ZelModifier.fillWidth}
-      props={
-        new ZelButtonProps({
-          variant: 'primary',
-          size: 'large',
-          label: t.text('cvai__consents__accept_and_continue_cta'),
-        })
-      }
+    <TextButton
+      variant="primary"
+      size="large"
+      label={t.text('cvai__consents__accept_and_continue_cta')}
+      fill
       onPressed={() =>
         void navigator.pushNamed('allConsentConfirmation', { arguments: { isExistingUser: false } })
       }
@@ -160,15 +141,11 @@ export function CancelButtonComponent(): ReactNode {
   const navigator = useCorvaneAiNavigator();
   const route = useRoute();
   return (
-    <ZelButton
-      modifier={ZelModifier.fillWidth}
-      props={
-        new ZelButtonProps({
-          variant: 'ghost',
-          size: 'large',
-          label: t.text('cvai__podcasts__onboarding__cancel_cta'),
-        })
-      }
+    <TextButton
+      variant="ghost"
+      size="large"
+      label={t.text('cvai__podcasts__onboarding__cancel_cta')}
+      fill
       onPressed={() => {
         if (route?.isCurrent) replaceWithNamed(navigator, route, 'splash');
       }}

@@ -1,30 +1,22 @@
-import {
-  type CorvaneAiBackend,
-  CorvaneAiTokens,
-  createCorvaneAiBackend,
-  type DevHost,
-  serveBehaviours,
-  startDevHost,
-} from 'dev_host/testing';
+import { serveBehaviours } from 'dev_host/testing';
 import { createInMemoryPair, MethodChannel, PlatformException } from 'platform/channel';
 import type { Json } from 'platform/json';
 import { defineRoutes, NavigatorKey, NavigatorState, PageRoute, page } from 'platform/navigation';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CORVANE_AI_CHANNEL, NativeMethods } from '../native_methods/native_methods';
 import { themeChangeListener } from '../providers/app_values';
 import type { CorvaneAiRouteTable } from '../routes/corvane_ai_pages';
 import {
+  aiBackendForTests,
   captureConsole,
   type HostCall,
   hostWorld,
-  resetEngine,
   startEngineAgainst,
 } from '../testing/engine_harness';
 import { NativeSplashChannelHandler } from './native_splash_channel_handler';
 
 const USER = 'cvai-u-40418822';
-let dev: DevHost;
-let ai: CorvaneAiBackend;
+const backend = aiBackendForTests();
 let host: MethodChannel;
 let calls: HostCall[];
 let lines: string[];
@@ -37,20 +29,14 @@ const routes = defineRoutes({
   dashboard: page<{ initialTabIndex: number }>(() => null),
 });
 
-beforeAll(async () => {
-  ai = createCorvaneAiBackend(new CorvaneAiTokens());
-  dev = await startDevHost({ port: 0, backends: [ai] });
-});
-afterAll(() => dev.close());
 beforeEach(async () => {
   lines = captureConsole();
-  ai.profiles.reset();
-  await startEngineAgainst(dev.url);
+  await startEngineAgainst(backend.dev.url);
   // The host end that calls the module, beside the host world that answers it.
   const [engineEnd, hostEnd] = createInMemoryPair();
   NativeMethods.setChannel(new MethodChannel(CORVANE_AI_CHANNEL, engineEnd));
   host = new MethodChannel(CORVANE_AI_CHANNEL, hostEnd);
-  calls = serveBehaviours(host, hostWorld(dev.url)).calls;
+  calls = serveBehaviours(host, hostWorld(backend.dev.url)).calls;
   key = new NavigatorKey<CorvaneAiRouteTable>();
   key.currentState = new NavigatorState(routes as unknown as CorvaneAiRouteTable, [], undefined, [
     new PageRoute(() => null, { settings: { name: '/' } }),
@@ -59,9 +45,7 @@ beforeEach(async () => {
   NativeSplashChannelHandler.ensureInitialized(key);
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   themeChangeListener.register(undefined);
-  resetEngine();
 });
 
 const call = (method: string, args: Json = null) => host.invokeMethod(method, args);
@@ -126,7 +110,7 @@ describe('NativeSplashChannelHandler', () => {
   });
 
   it('"updateCorvaneAiConsent" updates the backend, tells the host and answers the model', async () => {
-    ai.profiles.setPreset(USER, 'onboarded');
+    backend.ai.profiles.setPreset(USER, 'onboarded');
     const answer = await call('updateCorvaneAiConsent', {
       userId: USER,
       corvaneAiOnboarded: false,
@@ -161,7 +145,7 @@ describe('NativeSplashChannelHandler', () => {
   });
 
   it('a backend failure is a normal answer with success false', async () => {
-    ai.profiles.setFault(USER, 'status500', 1);
+    backend.ai.profiles.setFault(USER, 'status500', 1);
     const answer = (await call('updateCorvaneAiConsent', {
       userId: USER,
       corvaneAiOnboarded: true,

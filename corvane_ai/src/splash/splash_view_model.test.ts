@@ -1,20 +1,13 @@
-import {
-  type CorvaneAiBackend,
-  CorvaneAiTokens,
-  createCorvaneAiBackend,
-  type DevHost,
-  startDevHost,
-} from 'dev_host/testing';
 import { Completer } from 'platform/async';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostConfigService } from '../host_config/host_config_service';
 import type { WelcomeScreenModel } from '../host_config/welcome_screen_model';
 import { PersistentStorage } from '../persistent_storage/persistent_storage';
 import {
+  aiBackendForTests,
   captureConsole,
   type HostCall,
-  resetEngine,
   startEngineAgainst,
 } from '../testing/engine_harness';
 import { SplashRepository } from './splash_repository';
@@ -22,31 +15,19 @@ import { SplashUseCase } from './splash_use_case';
 import { SplashViewModel } from './splash_view_model';
 
 const USER = 'cvai-u-40418822';
-let dev: DevHost;
-let ai: CorvaneAiBackend;
+const backend = aiBackendForTests();
 let calls: HostCall[];
 let lines: string[];
 
-beforeAll(async () => {
-  ai = createCorvaneAiBackend(new CorvaneAiTokens());
-  dev = await startDevHost({ port: 0, backends: [ai] });
-});
-afterAll(() => dev.close());
 beforeEach(async () => {
   lines = captureConsole();
-  ai.requests.length = 0;
-  ai.profiles.reset();
-  calls = await startEngineAgainst(dev.url);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetEngine();
+  calls = await startEngineAgainst(backend.dev.url);
 });
 
 const viewModel = () => new SplashViewModel(new SplashUseCase(new SplashRepository()));
 const consentStates = () =>
   calls.filter((c) => c.method === 'onCurrentConsentState').map((c) => c.args);
-const profileRequests = () => ai.requests.filter((r) => r.path.startsWith('ack/'));
+const profileRequests = () => backend.ai.requests.filter((r) => r.path.startsWith('ack/'));
 
 describe('SplashViewModel.loadSplashData', () => {
   it.each([
@@ -71,7 +52,7 @@ describe('SplashViewModel.loadSplashData', () => {
     ],
     ['noVersion', { state: 'ACTIVE', corvaneAiOnboarded: true, elevenLabsOnboarded: false }],
   ] as const)('reads the %s profile, caches it and tells the host', async (preset, expected) => {
-    ai.profiles.setPreset(USER, preset);
+    backend.ai.profiles.setPreset(USER, preset);
     const vm = viewModel();
     await vm.loadSplashData();
     expect(vm.state.state).toBe('success');
@@ -82,8 +63,8 @@ describe('SplashViewModel.loadSplashData', () => {
   });
 
   it('on HTTP 500 ends in the error state, the host told the user is not onboarded', async () => {
-    ai.profiles.setPreset(USER, 'onboarded');
-    ai.profiles.setFault(USER, 'status500', 1);
+    backend.ai.profiles.setPreset(USER, 'onboarded');
+    backend.ai.profiles.setFault(USER, 'status500', 1);
     const vm = viewModel();
     await vm.loadSplashData();
     expect(vm.state.state).toBe('error');
@@ -98,7 +79,7 @@ describe('SplashViewModel.loadSplashData', () => {
   });
 
   it('a reply without "userId" is an error, logged as such', async () => {
-    ai.profiles.setFault(USER, 'noUserId', 1);
+    backend.ai.profiles.setFault(USER, 'noUserId', 1);
     const vm = viewModel();
     await vm.loadSplashData();
     expect(vm.state.state).toBe('error');
@@ -123,7 +104,7 @@ describe('SplashViewModel.loadSplashData', () => {
     'natco %s answers from the stored flags, without a request',
     async (natco) => {
       const device = new MemoryBackend();
-      calls = await startEngineAgainst(dev.url, { natco: 'no_token' }, {}, device);
+      calls = await startEngineAgainst(backend.dev.url, { natco: 'no_token' }, {}, device);
       vi.spyOn(HostConfigService.instance, 'natcoCode', 'get').mockReturnValue(natco);
       const vm = viewModel();
       await vm.loadSplashData();

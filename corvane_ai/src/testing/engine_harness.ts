@@ -1,9 +1,22 @@
 import { AnalyticsManager } from 'analytics';
-import type { CorvaneAiHostSettings, HostBehaviours, RecordedHostCall } from 'dev_host/testing';
-import { corvaneAiHostBehaviours, serveBehaviours, storedConfigOf } from 'dev_host/testing';
+import type {
+  CorvaneAiBackend,
+  CorvaneAiHostSettings,
+  DevHost,
+  HostBehaviours,
+  RecordedHostCall,
+} from 'dev_host/testing';
+import {
+  CorvaneAiTokens,
+  corvaneAiHostBehaviours,
+  createCorvaneAiBackend,
+  serveBehaviours,
+  startDevHost,
+  storedConfigOf,
+} from 'dev_host/testing';
 import { createInMemoryPair, MethodChannel } from 'platform/channel';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { readHostConfig } from '../host_config/host_config';
 import { HostConfigService } from '../host_config/host_config_service';
 import { CORVANE_AI_CHANNEL, NativeMethods } from '../native_methods/native_methods';
@@ -92,4 +105,27 @@ export function resetEngine(): void {
   themeChangeListener.register(undefined);
   aiCmsConfig.value = undefined;
   activeZelTheme.value = undefined;
+}
+
+/**
+ * The dev host's AI backend for the tests of a file: started once, its profiles and records
+ * cleared before each test; after each the mocks are restored and the engine starts afresh.
+ */
+export function aiBackendForTests(): { readonly dev: DevHost; readonly ai: CorvaneAiBackend } {
+  const handle = {} as { dev: DevHost; ai: CorvaneAiBackend };
+  beforeAll(async () => {
+    handle.ai = createCorvaneAiBackend(new CorvaneAiTokens());
+    handle.dev = await startDevHost({ port: 0, backends: [handle.ai] });
+  });
+  afterAll(() => handle.dev.close());
+  beforeEach(() => {
+    handle.ai.requests.length = 0;
+    handle.ai.profiles.reset();
+    handle.ai.failNext(0);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetEngine();
+  });
+  return handle;
 }

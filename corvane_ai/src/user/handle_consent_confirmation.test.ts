@@ -1,50 +1,31 @@
-import {
-  type CorvaneAiBackend,
-  CorvaneAiTokens,
-  createCorvaneAiBackend,
-  type DevHost,
-  startDevHost,
-} from 'dev_host/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostConfigService } from '../host_config/host_config_service';
 import type { WelcomeScreenModel } from '../host_config/welcome_screen_model';
 import {
+  aiBackendForTests,
   captureConsole,
   type HostCall,
-  resetEngine,
   startEngineAgainst,
 } from '../testing/engine_harness';
 import { handleConsentConfirmation } from './handle_consent_confirmation';
 
 const USER = 'cvai-u-40418822';
-let dev: DevHost;
-let ai: CorvaneAiBackend;
+const backend = aiBackendForTests();
 let calls: HostCall[];
 let errors: string[];
 
-beforeAll(async () => {
-  ai = createCorvaneAiBackend(new CorvaneAiTokens());
-  dev = await startDevHost({ port: 0, backends: [ai] });
-});
-afterAll(() => dev.close());
 beforeEach(async () => {
   captureConsole();
-  ai.requests.length = 0;
-  ai.profiles.reset();
   errors = [];
-  calls = await startEngineAgainst(dev.url);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetEngine();
+  calls = await startEngineAgainst(backend.dev.url);
 });
 
 const cache = (model: WelcomeScreenModel | undefined) => {
   HostConfigService.instance.welcomeScreenModel = model;
 };
 const confirm = () => handleConsentConfirmation((message) => errors.push(message));
-const profileRequests = () => ai.requests.filter((r) => r.path.startsWith('ack/'));
+const profileRequests = () => backend.ai.requests.filter((r) => r.path.startsWith('ack/'));
 const hostMethods = () =>
   calls
     .map((c) => c.method)
@@ -71,7 +52,7 @@ describe('handleConsentConfirmation', () => {
       corvaneAiOnboarded: true,
       userAcceptedConsentVersion: 1,
     });
-    expect(ai.profiles.get(USER)).toMatchObject({
+    expect(backend.ai.profiles.get(USER)).toMatchObject({
       corvaneAiOnboarded: true,
       userAcceptedConsentVersion: 1,
     });
@@ -94,7 +75,7 @@ describe('handleConsentConfirmation', () => {
   });
 
   it('updates an onboarded user of version 0 to version 1, telling the host only of the consent', async () => {
-    ai.profiles.setPreset(USER, 'version0');
+    backend.ai.profiles.setPreset(USER, 'version0');
     cache({
       state: 'ACTIVE',
       corvaneAiOnboarded: true,
@@ -103,7 +84,7 @@ describe('handleConsentConfirmation', () => {
     });
     expect(await confirm()).toEqual({ result: true, failed: false });
     expect(profileRequests().map((r) => r.path)).toEqual(['ack/engagement/profile/state/update']);
-    expect(ai.profiles.get(USER)).toEqual({
+    expect(backend.ai.profiles.get(USER)).toEqual({
       state: 'ACTIVE',
       corvaneAiOnboarded: true,
       userAcceptedConsentVersion: 1,
@@ -152,7 +133,7 @@ describe('handleConsentConfirmation', () => {
 
   it('for the natco without tokens stores "state" then "corvaneAiOnboarded", with no request', async () => {
     const device = new MemoryBackend();
-    calls = await startEngineAgainst(dev.url, { natco: 'no_token' }, {}, device);
+    calls = await startEngineAgainst(backend.dev.url, { natco: 'no_token' }, {}, device);
     const before: WelcomeScreenModel = { state: 'ACTIVE', corvaneAiOnboarded: false };
     cache(before);
     const writes = vi.spyOn(PreferenceStore.prototype, 'setString');
@@ -168,7 +149,7 @@ describe('handleConsentConfirmation', () => {
   });
 
   it('a failed save shows its error, tells the host of the failure and changes no cache', async () => {
-    ai.profiles.setFault(USER, 'status500', 1);
+    backend.ai.profiles.setFault(USER, 'status500', 1);
     const before: WelcomeScreenModel = { state: 'INACTIVE', corvaneAiOnboarded: false };
     cache(before);
     expect(await confirm()).toEqual({ result: false, failed: true });
@@ -185,7 +166,7 @@ describe('handleConsentConfirmation', () => {
   });
 
   it('a success reply without "userId" counts as a failure with its reason', async () => {
-    ai.profiles.setFault(USER, 'noUserId', 1);
+    backend.ai.profiles.setFault(USER, 'noUserId', 1);
     cache({ state: 'INACTIVE', corvaneAiOnboarded: false });
     expect(await confirm()).toEqual({ result: false, failed: true });
     expect(errors[0]).toContain('userId');

@@ -5,11 +5,10 @@ import {
   DSTextStyles,
   useMediaQuery,
   useZelTheme,
-  ZelButton,
-  ZelButtonProps,
   ZelModifier,
   ZelText,
 } from 'zelsystem';
+import { TextButton } from '../common/buttons/buttons';
 import { LottieView } from '../common/lottie/lottie_view';
 import { useRouteAware } from '../common/route_aware/use_route_aware';
 import { NativeMethods } from '../native_methods/native_methods';
@@ -111,29 +110,21 @@ export function WelcomeScreenView(): ReactNode {
   const open = (skipIntro: boolean) =>
     void navigator.pushNamed('intro', { arguments: { skipIntro } });
   const getStarted = (modifier: ZelModifier) => (
-    <ZelButton
-      modifier={modifier}
-      props={
-        new ZelButtonProps({
-          variant: 'secondary',
-          size: 'large',
-          label: t.text('cvai__onboarding__continue_cta'),
-        })
-      }
+    <TextButton
+      variant="secondary"
+      size="large"
+      label={t.text('cvai__onboarding__continue_cta')}
+      fill={modifier === ZelModifier.fillWidth}
       onPressed={() => open(false)}
       data-testid="cvai-welcome-get-started"
     />
   );
   const skipIntro = (modifier: ZelModifier) => (
-    <ZelButton
-      modifier={modifier}
-      props={
-        new ZelButtonProps({
-          variant: 'ghost',
-          size: 'large',
-          label: t.text('cvai__onboarding__skip_intro_cta'),
-        })
-      }
+    <TextButton
+      variant="ghost"
+      size="large"
+      label={t.text('cvai__onboarding__skip_intro_cta')}
+      fill={modifier === ZelModifier.fillWidth}
       onPressed={() => open(true)}
       data-testid="cvai-welcome-skip-intro"
     />

@@ -1,7 +1,8 @@
 import { useNavigator } from 'platform/navigation';
 import type { ReactNode } from 'react';
-import { ZelButton, ZelButtonProps, type ZelTheme } from 'zelsystem';
+import { ZelButton, type ZelTheme } from 'zelsystem';
 import { useCvaiTexts } from '../../utils/texts';
+import { iconButtonProps } from '../buttons/buttons';
 
 export interface BackButtonWidgetProps {
   /** Runs before the current route is popped. */
@@ -19,17 +20,10 @@ export function BackButtonWidget({ onPressed, theme }: BackButtonWidgetProps): R
   return (
     <ZelButton
       theme={theme}
-      props={
-        new ZelButtonProps({
-          variant: 'ghost',
-          size: 'small',
-          buttonType: 'iconOnly',
-          buttonIcon: {
-            assetPath: 'assets/zel_icons/left_condensed_type_standard.svg',
-            semanticLabel: t.text('cvai__onboarding__back_cta'),
-          },
-        })
-      }
+      props={iconButtonProps(
+        'assets/zel_icons/left_condensed_type_standard.svg',
+        t.text('cvai__onboarding__back_cta'),
+      )}
       onPressed={() => {
         onPressed();
         navigator.pop();

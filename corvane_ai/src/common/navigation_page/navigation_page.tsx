@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  DSTextStyles,
-  useZelTheme,
-  ZelButton,
-  ZelButtonProps,
-  ZelText,
-  type ZelTheme,
-} from 'zelsystem';
+import { DSTextStyles, useZelTheme, ZelButton, ZelText, type ZelTheme } from 'zelsystem';
 import { useCvaiTexts } from '../../utils/texts';
+import { iconButtonProps } from '../buttons/buttons';
 import styles from './navigation_page.module.css';
 
 /** The bar's height, as a page's app bar. */
@@ -34,18 +28,11 @@ export function NavigationPage({ title, onBack, theme }: NavigationPageProps): R
       >
         <ZelButton
           theme={colours}
-          props={
-            new ZelButtonProps({
-              variant: 'ghost',
-              size: 'small',
-              buttonType: 'iconOnly',
-              buttonIcon: {
-                assetPath: 'assets/zel_icons/left_condensed_type_standard_size_standard.svg',
-                color: colours.text,
-                semanticLabel: back,
-              },
-            })
-          }
+          props={iconButtonProps(
+            'assets/zel_icons/left_condensed_type_standard_size_standard.svg',
+            back,
+            colours.text,
+          )}
           onPressed={onBack}
           data-testid="cvai-navigation-back"
         />

@@ -4,11 +4,11 @@ import {
   useZelTheme,
   ZelBadgeNumber,
   ZelButton,
-  ZelButtonProps,
   ZelPageHeader,
   ZelPageTitleSubtitle,
 } from 'zelsystem';
 import { corvaneAssetUrl } from '../../common/assets/corvane_assets';
+import { iconButtonProps } from '../../common/buttons/buttons';
 import { CLOSE_ICON } from '../../common/close_header/close_header';
 import { NativeMethods } from '../../native_methods/native_methods';
 import { useCvaiTexts } from '../../utils/texts';
@@ -83,17 +83,7 @@ export function DashboardHeaderView({
       {showProfileButton && showCloseButton && <span className={styles.gap} />}
       {showCloseButton && (
         <ZelButton
-          props={
-            new ZelButtonProps({
-              variant: 'ghost',
-              size: 'small',
-              buttonType: 'iconOnly',
-              buttonIcon: {
-                assetPath: CLOSE_ICON,
-                semanticLabel: t.text('cvai__podcasts__onboarding__close_ax_label'),
-              },
-            })
-          }
+          props={iconButtonProps(CLOSE_ICON, t.text('cvai__podcasts__onboarding__close_ax_label'))}
           onPressed={() => {
             onButtonClick('Close', selectedTab);
             void NativeMethods.closeIconTap();
