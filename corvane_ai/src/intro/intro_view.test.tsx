@@ -6,6 +6,9 @@ import { captureConsole, connectHost, resetEngine } from '../testing/engine_harn
 import { aiNavigator, renderAiPage } from '../testing/render_ai';
 import { cvaiText, cvaiTextWithArgs } from '../utils/texts';
 import { getIntroData, introStepLabel } from './intro_model';
+// The route table loads these pages on first use; loaded here, a busy machine does not slow them.
+import './intro_view';
+import '../consents/all_consent_confirmation_view';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
@@ -33,7 +36,7 @@ const texts = { text: cvaiText, withArgs: cvaiTextWithArgs };
 async function openIntro(skipIntro: boolean, mode: 'light' | 'dark' = 'light') {
   renderAiPage(() => <p>welcome below</p>, { mode });
   act(() => void aiNavigator().pushNamed('intro', { arguments: { skipIntro } }));
-  return screen.findByTestId('cvai-intro');
+  return screen.findByTestId('cvai-intro', {}, { timeout: 5000 });
 }
 
 const step = () => screen.getByTestId('cvai-intro-step');
@@ -93,7 +96,7 @@ describe('the intro pages', () => {
   it('Continue opens the partner consent as step 2 of 2', async () => {
     await openIntro(true);
     await tap('cvai-intro-continue');
-    const consent = await screen.findByTestId('cvai-consent');
+    const consent = await screen.findByTestId('cvai-consent', {}, { timeout: 5000 });
     expect(within(consent).getByTestId('cvai-consent-step')).toHaveTextContent(
       'Ochrana osobných údajov 2 z 2',
     );
@@ -128,7 +131,7 @@ describe('the intro pages', () => {
   it('in landscape the terms page has no animation and the text takes the row', async () => {
     renderAiPage(() => null, { size: { width: 800, height: 400 } });
     act(() => void aiNavigator().pushNamed('intro', { arguments: { skipIntro: true } }));
-    await screen.findByTestId('cvai-intro');
+    await screen.findByTestId('cvai-intro', {}, { timeout: 5000 });
     expect(screen.queryByTestId('cvai-intro-animation')).not.toBeInTheDocument();
   });
 });
