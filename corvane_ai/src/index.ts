@@ -21,7 +21,7 @@ export { CorvaneAiRequestHeaders } from './host_config/corvane_ai_request_header
 export * from './host_config/host_config';
 export { HostConfigDebug } from './host_config/host_config_debug';
 export { HostConfigService } from './host_config/host_config_service';
-export { AppThemeMode, mapThemeStringToAppThemeMode } from './host_config/theme_mode';
+export { type AppThemeMode, mapThemeStringToAppThemeMode } from './host_config/theme_mode';
 export type { WelcomeScreenModel } from './host_config/welcome_screen_model';
 export { initializeSdkWithGuard } from './main/initialize_sdk';
 export { corvaneAiMain } from './main/main';

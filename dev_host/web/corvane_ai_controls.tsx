@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { userIdOf } from './hosts/corvane_ai_host';
 import {
   CMS_VERSIONS,
   type CorvaneAiHostSettings,
@@ -7,6 +8,15 @@ import {
   settingsFrom,
   settingsQuery,
 } from './hosts/corvane_ai_settings';
+
+const PRESETS = ['new', 'onboarded', 'version0', 'noVersion'] as const;
+const FAULTS = ['status500', 'noUserId'] as const;
+const PRESET_NAMES: Readonly<Record<(typeof PRESETS)[number], string>> = {
+  new: 'new user',
+  onboarded: 'onboarded, consent version 1',
+  version0: 'onboarded, consent version 0',
+  noVersion: 'onboarded, no consent version',
+};
 
 /**
  * The Corvane AI host world's switches. The engine reads its configuration once at start,
@@ -17,7 +27,11 @@ export function CorvaneAiControls(): ReactNode {
     settingsFrom(window.location.search),
   );
   const [failCount, setFailCount] = useState('2');
+  const [preset, setPreset] = useState<(typeof PRESETS)[number]>('new');
+  const [fault, setFault] = useState<(typeof FAULTS)[number]>('status500');
+  const [faultCount, setFaultCount] = useState('1');
   const [status, setStatus] = useState('');
+  const userId = userIdOf(settingsFrom(window.location.search));
   const change = <K extends keyof CorvaneAiHostSettings>(key: K, value: CorvaneAiHostSettings[K]) =>
     setSettings((current) => ({ ...current, [key]: value }));
 
@@ -31,6 +45,16 @@ export function CorvaneAiControls(): ReactNode {
     setStatus(
       response.ok ? `the next ${count} AI requests answer 401` : `failed: HTTP ${response.status}`,
     );
+  };
+
+  const control = async (action: string, body: object, done: string) => {
+    const response = await fetch(`/ai/__control/${action}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    setStatus(response.ok ? done : `failed: HTTP ${response.status}`);
+    return response.ok;
   };
 
   return (
@@ -104,6 +128,65 @@ export function CorvaneAiControls(): ReactNode {
       </label>
       <button type="button" onClick={() => void failNext()} data-testid="cvai-fail-next">
         Refuse the next requests
+      </button>
+      <label>
+        Profile of {userId}
+        <select
+          value={preset}
+          onChange={(e) => setPreset(e.target.value as (typeof PRESETS)[number])}
+          data-testid="cvai-preset"
+        >
+          {PRESETS.map((p) => (
+            <option key={p} value={p}>
+              {PRESET_NAMES[p]}
+            </option>
+          ))}
+        </select>
+      </label>
+      <button
+        type="button"
+        onClick={async () => {
+          if (await control('profile', { userId, preset }, `profile set to ${preset}`)) {
+            window.location.search = settingsQuery(settings);
+          }
+        }}
+        data-testid="cvai-preset-apply"
+      >
+        Set the profile and restart
+      </button>
+      <label>
+        Next profile requests answer
+        <select
+          value={fault}
+          onChange={(e) => setFault(e.target.value as (typeof FAULTS)[number])}
+          data-testid="cvai-fault"
+        >
+          <option value="status500">HTTP 500</option>
+          <option value="noUserId">a reply without "userId"</option>
+        </select>
+      </label>
+      <label>
+        How many
+        <input
+          value={faultCount}
+          onChange={(e) => setFaultCount(e.target.value)}
+          data-testid="cvai-fault-count"
+        />
+      </label>
+      <button
+        type="button"
+        onClick={() => {
+          const count = Number.parseInt(faultCount, 10);
+          const n = Number.isInteger(count) && count >= 0 ? count : 0;
+          void control(
+            'fault',
+            { userId, kind: fault, count: n },
+            `the next ${n} profile requests fail (${fault})`,
+          );
+        }}
+        data-testid="cvai-fault-apply"
+      >
+        Make them fail
       </button>
       {status !== '' && <output>{status}</output>}
     </form>

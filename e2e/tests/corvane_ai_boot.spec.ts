@@ -27,7 +27,7 @@ test('a cold start reports success, logs its steps in order and publishes the st
   await expect(logRow(page, 'onAiInitialize').getByTestId('log-args')).toContainText(
     '"isSuccess":true',
   );
-  await expect(engine.getByTestId('corvane-ai-app')).toBeVisible();
+  await expect(engine.getByTestId('cvai-app-frame')).toBeVisible();
   await expect
     .poll(() => lines.some((l) => l.includes('AudioService.init completed at: ')))
     .toBe(true);

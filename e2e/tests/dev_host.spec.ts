@@ -11,25 +11,35 @@ function hostCallRow(page: Page, engine: string, method: string) {
   );
 }
 
-test('the assistant and the tariff change analytics answer not-implemented to the host', async ({
+test('the tariff change analytics answer not-implemented to the host, the assistant null to a method it does not know', async ({
   page,
 }) => {
   await page.goto('/');
-  for (const [engine, channel, method] of [
-    ['corvaneai_sdk', 'corvane_ai/methods', 'showSplash'],
-    ['ftch', 'method.channel.fixed_tariff_change_analytics', 'sendEvent'],
+  for (const [engine, channel, method, outcome, ready] of [
+    // The assistant's handler is installed with its app.
+    [
+      'corvaneai_sdk',
+      'corvane_ai/methods',
+      'notAMethodOfTheModule',
+      'result',
+      '[data-testid="cvai-app-frame"]',
+    ],
+    [
+      'ftch',
+      'method.channel.fixed_tariff_change_analytics',
+      'sendEvent',
+      'notImplemented',
+      '#root',
+    ],
   ] as const) {
     const tab = await openTab(page, engine);
     await expect(
-      page.frameLocator(`[data-testid="frame-${engine}"]`).locator('#root'),
+      page.frameLocator(`[data-testid="frame-${engine}"]`).locator(ready),
     ).toBeAttached();
     await tab.getByTestId('call-channel').selectOption(channel);
     await tab.getByTestId('call-method').fill(method);
     await tab.getByTestId('call-send').click();
-    await expect(hostCallRow(page, engine, method)).toHaveAttribute(
-      'data-outcome',
-      'notImplemented',
-    );
+    await expect(hostCallRow(page, engine, method)).toHaveAttribute('data-outcome', outcome);
   }
 });
 

@@ -4,4 +4,8 @@ export const ApiConstants = {
     `/consumer-ai/generateCharacterUrl?agentId=${encodeURIComponent(agentId)}`,
   fetchPodcastStatus: (projectId: string) =>
     `/consumer-ai/project/status?projectId=${encodeURIComponent(projectId)}&useMock=false`,
+  profileState: '/ack/engagement/profile/state',
+  profileSave: '/ack/engagement/profile/save',
+  profileStateUpdate: '/ack/engagement/profile/state/update',
+  fetchCharacterCards: '/consumer-ai/fetchCharacterCards',
 } as const;

@@ -2,8 +2,8 @@ import { answerNotImplemented, type ChannelTransport, type MethodChannel } from 
 import { CORVANE_AI_CHANNEL } from '../native_methods/native_methods';
 
 /**
- * Until the assistant's host handlers are built, the host's calls on its channel are
- * answered "not implemented" rather than left waiting.
+ * Until the app shell installs the module's handler, the host's calls on its channel are
+ * answered "not implemented" rather than left waiting (the start-up runs before the app).
  */
 export function installCorvaneAiHostHandler(transport?: ChannelTransport): MethodChannel[] {
   return answerNotImplemented([CORVANE_AI_CHANNEL], transport);

@@ -1,12 +1,12 @@
 import type { EngineBinding } from 'platform/binding';
-import { handleSystemBack } from 'platform/navigation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CorvaneAIApp } from '../app/corvane_ai_app';
 import { NativeMethods } from '../native_methods/native_methods';
+import { NativeSplashChannelHandler } from '../native_splash_channel_handler/native_splash_channel_handler';
 import { AppAudioHandler, audioHandler } from '../player/app_audio_handler';
+import { appNavigatorKey } from '../providers/app_values';
 import { logError, logInfo } from '../utils/log';
-import { corvaneAiNavigatorKey } from './app_routes';
 import { AudioInitGuard } from './audio_init_guard';
 import { installCorvaneAiHostHandler } from './host_channel';
 import { initializeSdkWithGuard } from './initialize_sdk';
@@ -27,7 +27,8 @@ export async function corvaneAiMain(binding: EngineBinding): Promise<boolean> {
   const t0 = nowMicros();
   logInfo(`${PERF} App cold start at: ${timestampText(t0)}`);
   installCorvaneAiHostHandler();
-  binding.onSystemBack(() => handleSystemBack(corvaneAiNavigatorKey));
+  // The system back is the host's "onBackPressed": the same handling, whichever way it comes.
+  binding.onSystemBack(() => NativeSplashChannelHandler.onBackPressed(appNavigatorKey));
   // The engine binding is in place before the first host call (the entry point made it).
   const route = await NativeMethods.getInitialRouteArgs();
   const initialRoute = textOrAbsent(route.initialRoute);

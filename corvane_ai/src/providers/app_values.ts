@@ -2,8 +2,9 @@ import type { CmsConfigModel } from 'corvane_cms_config';
 import type { Json } from 'platform/json';
 import { NavigatorKey } from 'platform/navigation';
 import { ValueNotifier } from 'platform/state';
+import type { ZelTheme } from 'zelsystem';
+import type { CorvaneAiRouteTable } from '../routes/corvane_ai_pages';
 import { RouteObserver } from './route_observer';
-import type { ZelTheme } from './zel_theme';
 
 /**
  * The module-wide values, one per engine. The CMS document and the theme's token set are
@@ -14,7 +15,7 @@ import type { ZelTheme } from './zel_theme';
 export const aiCmsConfig = new ValueNotifier<CmsConfigModel | undefined>(undefined);
 
 /** The navigator of all pages. */
-export const appNavigatorKey = new NavigatorKey();
+export const appNavigatorKey = new NavigatorKey<CorvaneAiRouteTable>();
 
 /** Pages learn through it when a route is pushed over them or popped off them. */
 export const routeObserver = new RouteObserver();

@@ -2,6 +2,8 @@ import type { NavigatorObserver, Route } from 'platform/navigation';
 
 /** A page that wants to know when a route covers it or uncovers it again. */
 export interface RouteAware {
+  /** The page's route is on screen: told once, as soon as the page subscribes. */
+  didPush?(): void;
   /** A route was pushed over this page's route. */
   didPushNext?(): void;
   /** The route above this page's route was popped: the page shows again. */
@@ -19,6 +21,7 @@ export class RouteObserver implements NavigatorObserver {
       this.subscribers.set(route, set);
     }
     set.add(aware);
+    aware.didPush?.();
     return () => {
       set.delete(aware);
       if (set.size === 0) this.subscribers.delete(route);
@@ -32,6 +35,14 @@ export class RouteObserver implements NavigatorObserver {
   didPop(route: Route, previousRoute: Route | undefined): void {
     this.subscribers.delete(route);
     if (previousRoute) this.tell(previousRoute, (a) => a.didPopNext?.());
+  }
+
+  didRemove(route: Route): void {
+    this.subscribers.delete(route);
+  }
+
+  didReplace({ oldRoute }: { newRoute: Route; oldRoute: Route }): void {
+    this.subscribers.delete(oldRoute);
   }
 
   private tell(route: Route, what: (aware: RouteAware) => void): void {

@@ -1,14 +1,30 @@
 import { AnalyticsManager } from 'analytics';
-import type { CorvaneAiHostSettings, HostBehaviours, RecordedHostCall } from 'dev_host/testing';
-import { corvaneAiHostBehaviours, serveBehaviours } from 'dev_host/testing';
+import type {
+  CorvaneAiBackend,
+  CorvaneAiHostSettings,
+  DevHost,
+  HostBehaviours,
+  RecordedHostCall,
+} from 'dev_host/testing';
+import {
+  CorvaneAiTokens,
+  corvaneAiHostBehaviours,
+  createCorvaneAiBackend,
+  serveBehaviours,
+  startDevHost,
+  storedConfigOf,
+} from 'dev_host/testing';
 import { createInMemoryPair, MethodChannel } from 'platform/channel';
-import { vi } from 'vitest';
+import { MemoryBackend, PreferenceStore } from 'platform/storage';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { readHostConfig } from '../host_config/host_config';
 import { HostConfigService } from '../host_config/host_config_service';
 import { CORVANE_AI_CHANNEL, NativeMethods } from '../native_methods/native_methods';
+import { NativeSplashChannelHandler } from '../native_splash_channel_handler/native_splash_channel_handler';
 import { AccessTokenManager } from '../network/access_token_manager';
 import { NetworkInitialization } from '../network/network_initialization';
 import { PersistentStorage } from '../persistent_storage/persistent_storage';
-import { aiCmsConfig } from '../providers/app_values';
+import { activeZelTheme, aiCmsConfig, themeChangeListener } from '../providers/app_values';
 import { StorageUtils } from '../utils/storage_utils';
 
 export type HostCall = RecordedHostCall;
@@ -46,6 +62,36 @@ export function captureConsole(): string[] {
   return lines;
 }
 
+/**
+ * An engine set up against the dev host at `url` as the start-up leaves it: the host world's
+ * configuration and host calls (with `behaviours` in place of some), the host's token and the
+ * network front, and flags in a fresh in-memory store (or `device`'s). Returns the host calls.
+ */
+export async function startEngineAgainst(
+  url: string,
+  settings: Partial<CorvaneAiHostSettings> = {},
+  behaviours: HostBehaviours = {},
+  device: MemoryBackend = new MemoryBackend(),
+): Promise<HostCall[]> {
+  const all = { ...defaultSettings, ...settings };
+  const stored = storedConfigOf(all, url);
+  const service = new HostConfigService(
+    async () => readHostConfig(stored),
+    () => {},
+  );
+  await service.init();
+  HostConfigService.setInstance(service);
+  PersistentStorage.setInstance(
+    new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', device)),
+  );
+  const calls = connectHost({ ...hostWorld(url, all), ...behaviours }).calls;
+  const tokens = AccessTokenManager.instance;
+  tokens.natcoCode = service.natcoCode;
+  tokens.hostAccessToken = service.userToken;
+  NetworkInitialization.initialize();
+  return calls;
+}
+
 /** A fresh engine: the module's singletons as a new engine finds them. */
 export function resetEngine(): void {
   HostConfigService.setInstance(undefined);
@@ -55,5 +101,31 @@ export function resetEngine(): void {
   NativeMethods.setChannel(undefined);
   AnalyticsManager.reset();
   StorageUtils._resetForTests();
+  NativeSplashChannelHandler._resetForTests();
+  themeChangeListener.register(undefined);
   aiCmsConfig.value = undefined;
+  activeZelTheme.value = undefined;
+}
+
+/**
+ * The dev host's AI backend for the tests of a file: started once, its profiles and records
+ * cleared before each test; after each the mocks are restored and the engine starts afresh.
+ */
+export function aiBackendForTests(): { readonly dev: DevHost; readonly ai: CorvaneAiBackend } {
+  const handle = {} as { dev: DevHost; ai: CorvaneAiBackend };
+  beforeAll(async () => {
+    handle.ai = createCorvaneAiBackend(new CorvaneAiTokens());
+    handle.dev = await startDevHost({ port: 0, backends: [handle.ai] });
+  });
+  afterAll(() => handle.dev.close());
+  beforeEach(() => {
+    handle.ai.requests.length = 0;
+    handle.ai.profiles.reset();
+    handle.ai.failNext(0);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetEngine();
+  });
+  return handle;
 }

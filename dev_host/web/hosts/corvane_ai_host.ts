@@ -10,12 +10,18 @@ function argument(args: Json, key: string): Json | undefined {
   return args !== null && typeof args === 'object' && !Array.isArray(args) ? args[key] : undefined;
 }
 
+/** The user the host world signs in with these settings. */
+export function userIdOf(settings: CorvaneAiHostSettings): string {
+  return settings.userId ?? world.users[settings.natco].user.id;
+}
+
 /** The stored configuration the host world hands over, pointing at the local backends. */
 export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string): JsonObject {
   const person = world.users[settings.natco];
   const url = new URL(origin);
+  const user = settings.userId ? { ...person.user, id: settings.userId } : person.user;
   const config: JsonObject = {
-    user: person.user,
+    user,
     device: world.device,
     app: world.app,
     customData: { hostApp: 'Kovaro dev host' },
@@ -27,7 +33,7 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
       osversion: world.device.osVersion,
       osname: world.device.osName,
       authorization: `Bearer ${person.hostToken}`,
-      userid: person.user.id,
+      userid: user.id,
       'natco-code': settings.natco,
       language: person.language,
       'user-token': person.hostToken,

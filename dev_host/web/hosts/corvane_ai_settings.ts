@@ -12,8 +12,14 @@ export interface CorvaneAiHostSettings {
     | 'malformed'
     | 'list'
     | 'noHandler';
-  /** The CMS document version: the one whose events go to the broker, or to the host. */
-  readonly cmsVersion: 'v1.8.0' | 'v1.9.0-reduced';
+  /**
+   * The CMS document version: every switch on (partner consent asked of existing users,
+   * events to the broker), the same without the partner consent, or the reduced one (the
+   * background and Library partners off, events handed to the host).
+   */
+  readonly cmsVersion: (typeof CMS_VERSIONS)[number];
+  /** Another user id than the host world's, so that each test has a profile of its own. */
+  readonly userId?: string;
 }
 
 export const NATCOS = ['de', 'gr', 'no_token'] as const;
@@ -26,7 +32,12 @@ export const STORED_CONFIGS = [
   'list',
   'noHandler',
 ] as const;
-export const CMS_VERSIONS = ['v1.8.0', 'v1.9.0-reduced'] as const;
+export const CMS_VERSIONS = ['v1.8.0', 'v1.8.1-no-partner-consent', 'v1.9.0-reduced'] as const;
+
+/** A user id from the address: letters, digits and "-" only. */
+function userIdFrom(value: string | null): { userId?: string } {
+  return value && /^[A-Za-z0-9-]{1,64}$/.test(value) ? { userId: value } : {};
+}
 
 function oneOf<T extends string>(value: string | null, options: readonly T[], fallback: T): T {
   return options.find((option) => option === value) ?? fallback;
@@ -40,6 +51,7 @@ export function settingsFrom(search: string): CorvaneAiHostSettings {
     centralGeneration: query.get('cvai.central') === '1',
     storedConfig: oneOf(query.get('cvai.config'), STORED_CONFIGS, 'text'),
     cmsVersion: oneOf(query.get('cvai.cms'), CMS_VERSIONS, 'v1.8.0'),
+    ...userIdFrom(query.get('cvai.user')),
   };
 }
 
@@ -50,6 +62,7 @@ export function settingsQuery(settings: CorvaneAiHostSettings): string {
     'cvai.central': settings.centralGeneration ? '1' : '0',
     'cvai.config': settings.storedConfig,
     'cvai.cms': settings.cmsVersion,
+    ...(settings.userId ? { 'cvai.user': settings.userId } : {}),
   });
   return `?${query}`;
 }

@@ -315,4 +315,5 @@ export const cvaiExtraTexts = {
   cvai__onboarding__close_button_ax_label: 'Close',
   cvai__conversations__onboarding_cancel_cta: 'Cancel',
   cvai__conversations__chat__character_name_header: 'Talk to {1}',
+  cvai__landing__profile_ax_label: 'Profile',
 } as const;

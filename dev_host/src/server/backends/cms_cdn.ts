@@ -18,6 +18,8 @@ interface CdnVersion {
    * request came to, so the engines' analytics reach the local broker.
    */
   readonly brokerAtDevHost?: boolean;
+  /** Values set on the stored document, by dotted path ("modules.corvaneAi.consents.x"). */
+  readonly set?: Readonly<Record<string, unknown>>;
 }
 
 interface CdnSpace {
@@ -39,7 +41,8 @@ export interface CmsCdnBackendOptions {
  * API key match and only with that space's "Natco-Key". Empty path segments are skipped, so
  * a base address ending in "/" (which gives a doubled slash) finds the same document.
  * Documents are served as stored, malformed ones included, so readers meet them as they are;
- * a version marked `brokerAtDevHost` names the dev host's broker instead of the stored one.
+ * a version marked `brokerAtDevHost` names the dev host's broker instead of the stored one, and
+ * a version with `set` values serves its stored document with those values set.
  */
 export function createCmsCdnBackend(options: CmsCdnBackendOptions = {}): Backend {
   const root = options.root ?? defaultRoot;
@@ -76,7 +79,8 @@ export function createCmsCdnBackend(options: CmsCdnBackendOptions = {}): Backend
       return;
     }
     const stored = await readFile(join(root, version.file));
-    const body = version.brokerAtDevHost ? withLocalBroker(stored, req) : stored;
+    let body = version.set ? withValues(stored, version.set) : stored;
+    if (version.brokerAtDevHost) body = withLocalBroker(body, req);
     res.writeHead(200, {
       'content-type': 'application/json; charset=utf-8',
       'content-length': body.length,
@@ -102,6 +106,25 @@ function withLocalBroker(stored: Buffer, req: IncomingMessage): Buffer {
     },
   };
   return Buffer.from(JSON.stringify(document), 'utf8');
+}
+
+/** The document with the version's values set; the document's own keys keep their order. */
+function withValues(stored: Buffer, values: Readonly<Record<string, unknown>>): Buffer {
+  const document = JSON.parse(stored.toString('utf8')) as Record<string, unknown>;
+  for (const [path, value] of Object.entries(values)) {
+    const keys = path.split('.');
+    const last = keys.pop() as string;
+    let node: Record<string, unknown> = document;
+    for (const key of keys) {
+      const next = Object.hasOwn(node, key) ? node[key] : undefined;
+      if (next === null || typeof next !== 'object' || Array.isArray(next)) {
+        node[key] = {};
+      }
+      node = node[key] as Record<string, unknown>;
+    }
+    node[last] = value;
+  }
+  return Buffer.from(JSON.stringify(document, null, 2));
 }
 
 async function readSpaces(root: string): Promise<CdnSpace[]> {

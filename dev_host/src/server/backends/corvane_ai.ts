@@ -1,16 +1,36 @@
+import { readFile } from 'node:fs/promises';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
 import { readJsonBody, sendJson } from '../http_helpers';
+import {
+  CorvaneAiProfiles,
+  PROFILE_FAULTS,
+  PROFILE_PRESETS,
+  type ProfileFault,
+  type ProfilePreset,
+  profileReply,
+} from './corvane_ai_profiles';
 import type { CorvaneAiTokens } from './corvane_ai_tokens';
+
+const CHARACTER_CARDS = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '../../../fixtures/corvane_ai/character_cards.json',
+);
 
 export interface CorvaneAiBackend extends Backend {
   /** The next `count` requests answer 401, whatever token they carry. */
   failNext(count: number): void;
+  /** The users' engagement profiles. */
+  readonly profiles: CorvaneAiProfiles;
   /** The requests received, oldest first. */
   readonly requests: {
     readonly method: string;
     readonly path: string;
     readonly headers: IncomingHttpHeaders;
+    /** The JSON body of a profile request. */
+    body?: unknown;
   }[];
 }
 
@@ -20,14 +40,38 @@ function bearer(headers: IncomingHttpHeaders): string | undefined {
   return match?.[1];
 }
 
+type Body = Readonly<Record<string, unknown>>;
+
+async function objectBody(req: IncomingMessage): Promise<Body> {
+  const body = await readJsonBody(req).catch(() => undefined);
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+}
+
+const STATE_KEYS = [
+  'state',
+  'corvaneAiOnboarded',
+  'elevenLabsOnboarded',
+  'userAcceptedConsentVersion',
+] as const;
+const SAVE_KEYS = [
+  'corvaneAiOnboarded',
+  'userAcceptedConsentVersion',
+  'elevenLabsOnboarded',
+] as const;
+
 /**
- * The Corvane AI backend: the profile state of "ack/engagement/profile/state" for a live
- * token (a host token or one of the central service's). Control: POST "__control/fail-next"
- * {"count"} makes the next requests answer 401; GET "__control/requests" lists what came in.
+ * The Corvane AI backend, for a live token (a host token or one of the central service's):
+ * the users' engagement profiles ("ack/engagement/profile/state", "…/save", "…/state/update",
+ * each for the body's "userId", else the token's user) and the character cards. Control:
+ * POST "__control/fail-next" {"count"} makes the next requests answer 401; POST
+ * "__control/profile" {"userId", "preset"} sets a user's profile; POST "__control/fault"
+ * {"userId", "kind", "count"} makes the user's next profile requests answer a 500 or a reply
+ * without "userId"; GET "__control/requests" lists what came in.
  */
 export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBackend {
   let failing = 0;
   const requests: CorvaneAiBackend['requests'] = [];
+  const profiles = new CorvaneAiProfiles();
 
   const control = async (req: IncomingMessage, res: ServerResponse, action: string) => {
     if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, { requests });
@@ -42,19 +86,75 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
       backend.failNext(count);
       return sendJson(res, 200, { failing });
     }
+    if (action === 'profile' && req.method === 'POST') {
+      const { userId, preset } = await objectBody(req);
+      if (typeof userId !== 'string' || !PROFILE_PRESETS.includes(preset as ProfilePreset)) {
+        return sendJson(res, 400, {
+          error: `"userId" and a "preset" of ${PROFILE_PRESETS.join(', ')}`,
+        });
+      }
+      return sendJson(res, 200, profiles.setPreset(userId, preset as ProfilePreset));
+    }
+    if (action === 'fault' && req.method === 'POST') {
+      const { userId, kind, count } = await objectBody(req);
+      const valid =
+        typeof userId === 'string' &&
+        PROFILE_FAULTS.includes(kind as ProfileFault) &&
+        typeof count === 'number' &&
+        Number.isInteger(count) &&
+        count >= 0;
+      if (!valid) {
+        return sendJson(res, 400, {
+          error: `"userId", a "kind" of ${PROFILE_FAULTS.join(', ')} and a whole "count"`,
+        });
+      }
+      profiles.setFault(userId, kind as ProfileFault, count as number);
+      return sendJson(res, 200, { userId, kind, count });
+    }
     sendJson(res, 404, { error: `unknown control call: ${action}` });
+  };
+
+  const profileCall = (res: ServerResponse, call: string, tokenUser: string, body: Body) => {
+    const userId = typeof body.userId === 'string' ? body.userId : tokenUser;
+    const fault = ['state', 'save', 'state/update'].includes(call)
+      ? profiles.takeFault(userId)
+      : undefined;
+    if (fault === 'status500') {
+      return sendJson(res, 500, {
+        status: 500,
+        error: 'Internal Server Error',
+        message: 'profile store unavailable',
+      });
+    }
+    const answer = (reply: Record<string, unknown>) => {
+      if (fault === 'noUserId') delete reply.userId;
+      sendJson(res, 200, reply);
+    };
+    if (call === 'state') return answer(profileReply(userId, profiles.get(userId), STATE_KEYS));
+    if (call === 'save')
+      return answer(profileReply(userId, profiles.save(userId, body), SAVE_KEYS));
+    if (call === 'state/update') {
+      return answer(profileReply(userId, profiles.update(userId, body), STATE_KEYS));
+    }
+    sendJson(res, 404, { error: `no such endpoint: ack/engagement/profile/${call}` });
   };
 
   const backend: CorvaneAiBackend = {
     name: 'corvane ai',
     prefix: '/ai/',
     requests,
+    profiles,
     failNext(count) {
       failing = count;
     },
     async handle(req, res, path) {
       if (path.startsWith('__control/')) return control(req, res, path.slice('__control/'.length));
-      requests.push({ method: req.method ?? 'GET', path, headers: req.headers });
+      const record: CorvaneAiBackend['requests'][number] = {
+        method: req.method ?? 'GET',
+        path,
+        headers: req.headers,
+      };
+      requests.push(record);
       if (failing > 0) {
         failing -= 1;
         return sendJson(res, 401, {
@@ -65,14 +165,13 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
       const token = bearer(req.headers);
       const userId = token === undefined ? undefined : tokens.userOf(token);
       if (userId === undefined) return sendJson(res, 401, { error: 'invalid_token' });
-      if (path === 'ack/engagement/profile/state' && req.method === 'POST') {
-        return sendJson(res, 200, {
-          userId,
-          state: 'ACTIVE',
-          corvaneAiOnboarded: false,
-          userAcceptedConsentVersion: 2,
-          elevenLabsOnboarded: false,
-        });
+      if (path.startsWith('ack/engagement/profile/') && req.method === 'POST') {
+        const body = await objectBody(req);
+        record.body = body;
+        return profileCall(res, path.slice('ack/engagement/profile/'.length), userId, body);
+      }
+      if (path === 'consumer-ai/fetchCharacterCards' && req.method === 'GET') {
+        return sendJson(res, 200, JSON.parse(await readFile(CHARACTER_CARDS, 'utf8')));
       }
       sendJson(res, 404, { error: `no such endpoint: ${path}` });
     },

@@ -1,0 +1,214 @@
+import { ErrorModel, ResponseModel } from 'network_manager_library';
+import { MemoryBackend, PreferenceStore } from 'platform/storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import { HostConfigService } from '../host_config/host_config_service';
+import { NetworkInitialization } from '../network/network_initialization';
+import { NetworkRequestError } from '../network/network_request_error';
+import { PersistentStorage } from '../persistent_storage/persistent_storage';
+import { captureConsole, resetEngine } from '../testing/engine_harness';
+import { DashboardTab, dashboardTabAt } from './dashboard_tab';
+import { DashboardUseCase } from './dashboard_use_case';
+import { DashboardViewModel } from './dashboard_view_model';
+import { DashboardEngagementStateRepository } from './data/dashboard_engagement_state_repository';
+import { DashboardRepository } from './data/dashboard_repository';
+
+const ok = (data: unknown) => new ResponseModel({ isSuccess: true, data, statusCode: 200 });
+const failed = () =>
+  ResponseModel.failure(new ErrorModel('Service unavailable', { statusCode: 503 }));
+
+function answer(reply: ResponseModel, method: 'get' | 'post' = 'get') {
+  return vi.spyOn(NetworkInitialization.networkManager, method).mockResolvedValue(reply);
+}
+
+function natco(code: string) {
+  const service = new HostConfigService(async () => Promise.reject(new Error('unused')));
+  vi.spyOn(service, 'natcoCode', 'get').mockReturnValue(code);
+  HostConfigService.setInstance(service);
+}
+
+beforeEach(() => {
+  captureConsole();
+  natco('de');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetEngine();
+});
+
+const card = (fields: Record<string, unknown> = {}) => ({ characterName: 'Frost', ...fields });
+
+describe('DashboardRepository.fetchShowcaseCharacters', () => {
+  it.each([
+    ['an empty list', { charactersCards: [] }],
+    ['no list', {}],
+    ['a null list', { charactersCards: null }],
+  ])('answers no cards for %s', async (_name, data) => {
+    answer(ok(data));
+    expect(await new DashboardRepository().fetchShowcaseCharacters()).toEqual([]);
+  });
+
+  it('answers no cards when the request fails', async () => {
+    answer(failed());
+    expect(await new DashboardRepository().fetchShowcaseCharacters()).toEqual([]);
+  });
+
+  it('reads the cards in order: a missing agent id is "", prompts become texts, extras are dropped', async () => {
+    const get = answer(
+      ok({
+        charactersCards: [
+          card({
+            conversationPrompts: [1, 'hi'],
+            characterCategory: 'classic',
+            backgroundTheme: 'x',
+          }),
+          card({ agentId: 'a2', characterName: 'Frog' }),
+        ],
+      }),
+    );
+    const cards = await new DashboardRepository().fetchShowcaseCharacters();
+    expect(get).toHaveBeenCalledWith({ endpoint: '/consumer-ai/fetchCharacterCards' });
+    expect(cards).toEqual([
+      { agentId: '', characterName: 'Frost', conversationPrompts: ['1', 'hi'] },
+      { agentId: 'a2', characterName: 'Frog' },
+    ]);
+  });
+
+  it.each([
+    [
+      'a card field of another type',
+      { charactersCards: [card({ characterCategory: 3 })] },
+      'characterCategory',
+    ],
+    ['a list that is not one', { charactersCards: 'x' }, 'charactersCards'],
+    ['a reply that is no object', [1], 'an object'],
+  ])('fails the whole fetch for %s', async (_name, data, named) => {
+    answer(ok(data));
+    await expect(new DashboardRepository().fetchShowcaseCharacters()).rejects.toThrow(named);
+  });
+});
+
+describe('DashboardEngagementStateRepository.getEngagementState', () => {
+  it('posts the user id and reads the flag', async () => {
+    const post = answer(ok({ userId: 'u1', elevenLabsOnboarded: true }), 'post');
+    expect(await new DashboardEngagementStateRepository().getEngagementState('u1')).toEqual({
+      elevenLabsOnboarded: true,
+    });
+    expect(post).toHaveBeenCalledWith({
+      endpoint: '/ack/engagement/profile/state',
+      body: { userId: 'u1', source: 'CORVANE_AI' },
+    });
+  });
+
+  it('a reply without the flag leaves it unknown', async () => {
+    answer(ok({ userId: 'u1' }), 'post');
+    expect(await new DashboardEngagementStateRepository().getEngagementState('u1')).toEqual({});
+  });
+
+  it('a failed request rejects with its network error', async () => {
+    answer(failed(), 'post');
+    const error = await new DashboardEngagementStateRepository()
+      .getEngagementState('u1')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkRequestError);
+    expect((error as NetworkRequestError).error.statusCode).toBe(503);
+  });
+
+  it.each(['no_token', 'NO_TOKEN'])(
+    'natco %s answers from local storage, without a request',
+    async (code) => {
+      natco(code);
+      const device = new MemoryBackend();
+      await new PreferenceStore('corvaneai_sdk', device).setBool('elevenLabsOnboarded', true);
+      PersistentStorage.setInstance(
+        new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', device)),
+      );
+      const post = answer(ok({}), 'post');
+      expect(await new DashboardEngagementStateRepository().getEngagementState('u1')).toEqual({
+        elevenLabsOnboarded: true,
+      });
+      expect(post).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('DashboardViewModel', () => {
+  const viewModel = () => new DashboardViewModel(new DashboardUseCase(new DashboardRepository()));
+
+  it('a failing character request ends in the error state, notifying before and after', async () => {
+    answer(ok({ charactersCards: [card({ agentId: 7 })] }));
+    const vm = viewModel();
+    const states: string[] = [];
+    vm.stream.subscribe((s) => states.push(s.kind));
+    await vm.fetchShowcaseCharacters();
+    expect(states).toEqual(['initial', 'error']);
+    expect(vm.state).toMatchObject({ kind: 'error', message: expect.stringContaining('agentId') });
+  });
+
+  it('loaded characters end in the success state', async () => {
+    answer(ok({ charactersCards: [card()] }));
+    const vm = viewModel();
+    await vm.fetchShowcaseCharacters();
+    expect(vm.state).toEqual({
+      kind: 'success',
+      characters: [{ agentId: '', characterName: 'Frost' }],
+    });
+  });
+
+  it.each([
+    [
+      'onButtonClick',
+      (vm: DashboardViewModel) => vm.onButtonClick('Explore', DashboardTab.explore),
+      'Corvane AI-corvane ai overview-Explore',
+      [
+        ['EVENT_ACTION', 'Corvane AI-corvane ai overview-Explore'],
+        ['action', 'Button clicked'],
+        ['screen_name', 'corvane ai overview'],
+        ['label', 'Explore'],
+        ['tab', 'Explore'],
+      ],
+    ],
+    [
+      'onSwipe',
+      (vm: DashboardViewModel) => vm.onSwipe(2, DashboardTab.askMe, 'd', 'id7'),
+      'Corvane AI-corvane ai overview-Swipe',
+      [
+        ['EVENT_ACTION', 'Corvane AI-corvane ai overview-Swipe'],
+        ['action', 'Swipe'],
+        ['screen_name', 'corvane ai overview'],
+        ['current_spot', 2],
+        ['label', 'example'],
+        ['tab', 'Ask me'],
+        ['description', 'd'],
+        ['id', 'id7'],
+      ],
+    ],
+    [
+      'logNotificationShownEvent',
+      (vm: DashboardViewModel) => vm.logNotificationShownEvent(DashboardTab.library),
+      'Corvane AI-corvane ai overview-notification',
+      [
+        ['EVENT_ACTION', 'Corvane AI-corvane ai overview-notification'],
+        ['action', 'Tile displayed'],
+        ['screen_name', 'Corvane AI Overview Screen'],
+        ['label', 'info icon'],
+        ['tab', 'Library'],
+      ],
+    ],
+  ])('%s logs its event', (_name, log, event, entries) => {
+    const custom = vi.spyOn(CorvaneAIAnalyticsUtil, 'logCustomEvent').mockImplementation(() => {});
+    log(viewModel());
+    const [name, attributes] = custom.mock.calls[0] ?? [];
+    expect(name).toBe(event);
+    expect([...(attributes ?? [])]).toEqual(entries);
+  });
+
+  it.each([
+    [0, DashboardTab.askMe],
+    [1, DashboardTab.explore],
+    [2, DashboardTab.library],
+    [7, DashboardTab.library],
+  ])('position %i is the tab %o', (position, tab) => {
+    expect(dashboardTabAt(position)).toBe(tab);
+  });
+});

@@ -1,0 +1,101 @@
+import { BlocProvider, useBloc } from 'platform/state';
+import { type ReactNode, useEffect, useState } from 'react';
+import { DSTextStyles, useZelTheme, ZelText } from 'zelsystem';
+import { useRouteAware } from '../common/route_aware/use_route_aware';
+import { NativeMethods } from '../native_methods/native_methods';
+import { logInfo } from '../utils/log';
+import { dashboardTabAt } from './dashboard_tab';
+import { DashboardUseCase } from './dashboard_use_case';
+import { DashboardViewModel } from './dashboard_view_model';
+import { DashboardRepository } from './data/dashboard_repository';
+import { DashboardHeaderView } from './header/dashboard_header_view';
+
+export interface DashboardViewProps {
+  /** A podcast whose generation was just requested; absent or empty for none. */
+  readonly projectId?: string;
+  /** 0 Ask me, 1 Explore, 2 Library. */
+  readonly initialTabIndex: number;
+  /** "/chat_page" or "/discover_details", opened over the dashboard at start. */
+  readonly initialRoute?: string;
+  readonly initialRouteArgument?: string;
+}
+
+/**
+ * The landing page after onboarding. Until its tabs are built it is a plain page: the
+ * dashboard header and a note; it already tells the host when to show its tab bar.
+ */
+export function DashboardView(props: DashboardViewProps): ReactNode {
+  const [create] = useState(
+    () => () => new DashboardViewModel(new DashboardUseCase(new DashboardRepository())),
+  );
+  return (
+    <BlocProvider type={DashboardViewModel} create={create}>
+      <DashboardPage {...props} />
+    </BlocProvider>
+  );
+}
+
+function useHeaderButtons(): { showProfileButton: boolean; showCloseButton: boolean } {
+  const [buttons, setButtons] = useState({ showProfileButton: true, showCloseButton: false });
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const showProfileButton = await NativeMethods.getShowProfileButton();
+      const showCloseButton = await NativeMethods.getShowCloseButton();
+      if (live) setButtons({ showProfileButton, showCloseButton });
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return buttons;
+}
+
+function DashboardPage({
+  initialTabIndex,
+  initialRoute,
+  initialRouteArgument,
+}: DashboardViewProps) {
+  const theme = useZelTheme();
+  const viewModel = useBloc(DashboardViewModel);
+  const [selectedTab] = useState(() => dashboardTabAt(initialTabIndex));
+  const buttons = useHeaderButtons();
+  useEffect(() => {
+    logInfo(
+      `[DashboardView] initialRoute: ${initialRoute ?? 'null'}, initialRouteArgument: ${initialRouteArgument ?? 'null'}`,
+    );
+  }, [initialRoute, initialRouteArgument]);
+  useRouteAware({
+    didPush: () => {
+      logInfo('DashboardView DidPush got triggered');
+      void NativeMethods.hideFullScreen();
+    },
+    didPopNext: () => {
+      logInfo('DashboardView DidPopNext got triggered');
+      void NativeMethods.hideFullScreen();
+    },
+    didPushNext: () => {
+      logInfo('DashboardView DidPushNext got triggered');
+      void NativeMethods.showFullScreen();
+    },
+  });
+  return (
+    <div
+      style={{ minHeight: '100%', background: theme.background.getColor() }}
+      data-testid="cvai-dashboard"
+    >
+      <DashboardHeaderView
+        {...buttons}
+        onButtonClick={(label, tab) => viewModel.onButtonClick(label, tab)}
+        selectedTab={selectedTab}
+      />
+      <div style={{ padding: 24 }} data-testid="cvai-dashboard-note">
+        <ZelText
+          text="The dashboard's tabs (Ask me, Explore, Library) are not built yet."
+          style={DSTextStyles.bodyMedium16}
+          color={theme.text}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  useZelAppTheme,
+  useZelTheme,
+  ZelBadgeNumber,
+  ZelButton,
+  ZelPageHeader,
+  ZelPageTitleSubtitle,
+} from 'zelsystem';
+import { corvaneAssetUrl } from '../../common/assets/corvane_assets';
+import { iconButtonProps } from '../../common/buttons/buttons';
+import { CLOSE_ICON } from '../../common/close_header/close_header';
+import { NativeMethods } from '../../native_methods/native_methods';
+import { useCvaiTexts } from '../../utils/texts';
+import type { DashboardTab } from '../dashboard_tab';
+import styles from './dashboard_header_view.module.css';
+
+export interface DashboardHeaderViewProps {
+  readonly showProfileButton: boolean;
+  readonly showCloseButton: boolean;
+  /** The dashboard view model's `onButtonClick`. */
+  readonly onButtonClick: (label: string, tab: DashboardTab) => void;
+  /** The tab selected when the header was built, for analytics. */
+  readonly selectedTab: DashboardTab;
+}
+
+/** The unread count, asked again whenever the header is built anew; 0 until it answers. */
+function useUnreadCount(buildKey: string): number {
+  const [count, setCount] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new build of the header asks again.
+  useEffect(() => {
+    let live = true;
+    void NativeMethods.getNumberofUnreadNotifications().then((answer) => {
+      if (live) setCount(answer ?? 0);
+    });
+    return () => {
+      live = false;
+    };
+  }, [buildKey]);
+  return count;
+}
+
+function ProfileAvatar({ buildKey }: { readonly buildKey: string }): ReactNode {
+  const app = useZelAppTheme();
+  const t = useCvaiTexts();
+  const count = useUnreadCount(buildKey);
+  const image = app.isDark
+    ? 'assets/images/Zel_Avatar_dark.png'
+    : 'assets/images/Zel_Avatar_light.png';
+  return (
+    <button
+      type="button"
+      className={styles.avatar}
+      aria-label={t.text('cvai__landing__profile_ax_label')}
+      onClick={() => void NativeMethods.profileIconTap()}
+      data-testid="cvai-dashboard-avatar"
+    >
+      <img src={corvaneAssetUrl(image)} alt="" width={40} height={40} data-asset={image} />
+      {count > 0 && (
+        <span className={styles.badge} data-testid="cvai-dashboard-badge">
+          <ZelBadgeNumber
+            props={{ text: String(count), variant: 'notification', size: 'standard' }}
+          />
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The dashboard's page header: the module title, the profile avatar and the close button. */
+export function DashboardHeaderView({
+  showProfileButton,
+  showCloseButton,
+  onButtonClick,
+  selectedTab,
+}: DashboardHeaderViewProps): ReactNode {
+  const theme = useZelTheme();
+  const t = useCvaiTexts();
+  const buildKey = `${showProfileButton}|${showCloseButton}|${selectedTab.name}`;
+  const actions = (
+    <div className={styles.actions}>
+      {showProfileButton && <ProfileAvatar buildKey={buildKey} />}
+      {showProfileButton && showCloseButton && <span className={styles.gap} />}
+      {showCloseButton && (
+        <ZelButton
+          props={iconButtonProps(CLOSE_ICON, t.text('cvai__podcasts__onboarding__close_ax_label'))}
+          onPressed={() => {
+            onButtonClick('Close', selectedTab);
+            void NativeMethods.closeIconTap();
+          }}
+          data-testid="cvai-dashboard-close"
+        />
+      )}
+    </div>
+  );
+  return (
+    <ZelPageHeader
+      props={{ flag: true, type: 'mainPageHeaderSlim' }}
+      theme={theme}
+      title={
+        <ZelPageTitleSubtitle
+          props={{ title: t.text('cvai__landing__corvane_ai_header'), type: 'mainPageTitle' }}
+          theme={theme}
+        />
+      }
+      actions={actions}
+      data-testid="cvai-dashboard-header"
+    />
+  );
+}

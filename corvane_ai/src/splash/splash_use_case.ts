@@ -1,0 +1,10 @@
+import type { WelcomeScreenModel } from '../host_config/welcome_screen_model';
+import type { SplashRepository } from './splash_repository';
+
+export class SplashUseCase {
+  constructor(private readonly repository: SplashRepository) {}
+
+  getSplashState(userId: string): Promise<WelcomeScreenModel> {
+    return this.repository.fetchSplashState(userId);
+  }
+}

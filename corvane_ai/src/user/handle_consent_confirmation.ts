@@ -1,0 +1,77 @@
+import { HostConfigService } from '../host_config/host_config_service';
+import type { WelcomeScreenModel } from '../host_config/welcome_screen_model';
+import { NativeMethods } from '../native_methods/native_methods';
+import { isNoTokenNatco } from '../network/natco';
+import { PersistentStorage } from '../persistent_storage/persistent_storage';
+import type { UserModel } from './user_model';
+import { UserRepository } from './user_repository';
+import { UserUseCase } from './user_use_case';
+import { UserViewModel } from './user_view_model';
+
+export interface ConsentConfirmation {
+  /** The acceptance was recorded. */
+  readonly result: boolean;
+  /** A save or update was sent and failed; the user may try again. */
+  readonly failed: boolean;
+}
+
+/** How the confirmation shows a failed call's error text (a red snack bar). */
+export type ShowConsentError = (message: string) => void;
+
+/** The cached onboarding state with the reply's values copied in. */
+function updatedCache(cache: WelcomeScreenModel, reply: UserModel): WelcomeScreenModel {
+  return {
+    ...cache,
+    corvaneAiOnboarded: reply.corvaneAiOnboarded,
+    userAcceptedConsentVersion: reply.userAcceptedConsentVersion,
+    ...(reply.elevenLabsOnboarded === undefined
+      ? {}
+      : { elevenLabsOnboarded: reply.elevenLabsOnboarded }),
+    ...(reply.state === undefined ? {} : { state: reply.state }),
+  };
+}
+
+/**
+ * Records the user's acceptance of the partner terms: locally for the natco without tokens,
+ * else by saving the profile or updating its state, as the cached onboarding state needs.
+ * Throws, before any request, when the host configuration is not loaded.
+ */
+export async function handleConsentConfirmation(
+  showError: ShowConsentError,
+): Promise<ConsentConfirmation> {
+  const host = HostConfigService.instance;
+  const userId = host.config.user.id;
+  const cache = host.welcomeScreenModel;
+  const onboarded = cache?.corvaneAiOnboarded;
+  const version = cache?.userAcceptedConsentVersion;
+  const viewModel = new UserViewModel(new UserUseCase(new UserRepository()));
+
+  if (isNoTokenNatco()) {
+    const storage = PersistentStorage.instance;
+    await storage.init();
+    await storage.setState();
+    await storage.setCorvaneAiOnboarded();
+    return { result: true, failed: false };
+  }
+  if (onboarded === true && version !== 0) return { result: false, failed: false };
+
+  let tellsSuccess = true;
+  if (onboarded === true) {
+    // Re-consent of an onboarded user: the host hears only of the changed consent.
+    tellsSuccess = false;
+    await viewModel.updateUserState(userId, cache?.elevenLabsOnboarded);
+  } else if (version === undefined) {
+    await viewModel.saveUserProfile(userId);
+  } else {
+    await viewModel.updateUserState(userId, cache?.elevenLabsOnboarded);
+  }
+  const reply = viewModel.state.userModel;
+  const result = reply?.success === true;
+  if (result && tellsSuccess) void NativeMethods.onUserConsentSuccess();
+  if (result && reply && host.welcomeScreenModel) {
+    host.welcomeScreenModel = updatedCache(host.welcomeScreenModel, reply);
+  }
+  if (!result && reply?.error) showError(reply.error);
+  void viewModel.close();
+  return { result, failed: !result };
+}
