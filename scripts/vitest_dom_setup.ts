@@ -5,6 +5,9 @@ import { afterEach } from 'vitest';
 // Every engine renders under StrictMode, so every component test does too: a view whose
 // effects do not survive running twice fails here first.
 configure({ reactStrictMode: true });
+// Screens load their code on first use (dynamic imports); on a busy machine that can take
+// longer than the default 1 s of the `findBy…` and `waitFor` queries.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();

@@ -14,7 +14,7 @@ const AIM_GZIP_KB = 150;
 /** Each page with the feature module its entry function imports as soon as it runs. */
 const PAGES = {
   'kv_zintra_sdk.html': '../kv_zintra_sdk/src/main/main.tsx',
-  'corvaneai_sdk.html': '../corvane_ai/src/index.ts',
+  'corvaneai_sdk.html': '../corvane_ai/src/main/main.tsx',
   'ftch.html': '../ftc_package/src/index.ts',
 } as const;
 

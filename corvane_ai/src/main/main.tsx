@@ -1,7 +1,6 @@
 import type { EngineBinding } from 'platform/binding';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CorvaneAIApp } from '../app/corvane_ai_app';
 import { NativeMethods } from '../native_methods/native_methods';
 import { NativeSplashChannelHandler } from '../native_splash_channel_handler/native_splash_channel_handler';
 import { AppAudioHandler, audioHandler } from '../player/app_audio_handler';
@@ -9,7 +8,6 @@ import { appNavigatorKey } from '../providers/app_values';
 import { logError, logInfo } from '../utils/log';
 import { AudioInitGuard } from './audio_init_guard';
 import { installCorvaneAiHostHandler } from './host_channel';
-import { initializeSdkWithGuard } from './initialize_sdk';
 import { deltaMs, nowMicros, timestampText } from './timestamps';
 
 const PERF = '[Corvane AI SDK][PERF]';
@@ -25,6 +23,12 @@ function textOrAbsent(value: unknown): string | undefined {
  */
 export async function corvaneAiMain(binding: EngineBinding): Promise<boolean> {
   const t0 = nowMicros();
+  // The start-up and the app load while the host answers the first calls, so the page's
+  // first script carries neither.
+  const startup = import('./initialize_sdk');
+  const app = import('../app/corvane_ai_app');
+  // A start-up that fails never awaits the app; its load failure is reported where it is.
+  app.catch(() => undefined);
   logInfo(`${PERF} App cold start at: ${timestampText(t0)}`);
   installCorvaneAiHostHandler();
   // The system back is the host's "onBackPressed": the same handling, whichever way it comes.
@@ -37,7 +41,13 @@ export async function corvaneAiMain(binding: EngineBinding): Promise<boolean> {
   logInfo(`${PERF} After ensureEngineBinding: ${timestampText(t1)} (delta: ${deltaMs(t0, t1)} ms)`);
 
   const t2 = nowMicros();
-  const result = await initializeSdkWithGuard();
+  const result = await startup.then(
+    ({ initializeSdkWithGuard }) => initializeSdkWithGuard(),
+    (error: unknown) => {
+      logError(`[corvaneAiMain] the start-up failed to load: ${String(error)}`);
+      return false;
+    },
+  );
   const t3 = nowMicros();
   logInfo(
     `${PERF} SDK init completed at: ${timestampText(t3)} (delta: ${deltaMs(t2, t3)} ms, total since app start: ${deltaMs(t0, t3)} ms)`,
@@ -46,6 +56,13 @@ export async function corvaneAiMain(binding: EngineBinding): Promise<boolean> {
 
   if (!result) {
     logError(`${PERF} SDK failed to initialize. Halting Corvane AI SDK launch.`);
+    return false;
+  }
+  let CorvaneAIApp: Awaited<typeof app>['CorvaneAIApp'];
+  try {
+    ({ CorvaneAIApp } = await app);
+  } catch (error) {
+    logError(`${PERF} the app failed to load: ${String(error)}. Halting Corvane AI SDK launch.`);
     return false;
   }
   // The player's handler exists before the first build; the audio service gets it after the first frame.

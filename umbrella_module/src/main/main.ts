@@ -20,7 +20,7 @@ export async function kv_zintra_sdk(): Promise<void> {
 /** "corvaneai_sdk": the AI assistant; returns its main's result. */
 export async function corvaneai_sdk(): Promise<boolean> {
   const binding = ensureEngineBinding('corvaneai_sdk');
-  const { corvaneAiMain } = await import('corvane_ai');
+  const { corvaneAiMain } = await import('corvane_ai/main');
   return corvaneAiMain(binding);
 }
 
