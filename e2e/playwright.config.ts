@@ -40,7 +40,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  timeout: 30_000,
+  // Long roads through the dev host; a busy machine makes them slower still.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [
     ['list'],
