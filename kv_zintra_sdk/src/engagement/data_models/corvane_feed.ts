@@ -21,6 +21,7 @@ import { PollFeedCodec } from './poll_feed';
 import { SectionCodec } from './section';
 import { SocialMediaFeedCodec } from './social_media_feed';
 import { SorvexFeedCodec } from './sorvex_feed';
+import { stampToMillis } from './time_stamp';
 import { VendrelFeedCodec } from './vendrel_feed';
 import { ZintraCodec } from './zintra';
 
@@ -126,13 +127,6 @@ export interface ItemMarkStore {
 
 /** Preference key of the reveal mark of an item id. */
 export const itemMarkKey = (id: string): string => `UNIQUE_ID-${id}`;
-
-/**
- * Backend time stamps come in milliseconds (13 digits) or in seconds (any other length).
- */
-function stampToMillis(stamp: number): number {
-  return String(stamp).length === 13 ? stamp : stamp * 1000;
-}
 
 export const CorvaneFeed = {
   /** Whether the user has revealed the wrapped card of this id; null for no id. */

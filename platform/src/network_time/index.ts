@@ -1,0 +1,7 @@
+export {
+  NetworkTime,
+  NetworkTimeError,
+  type NetworkTimeSource,
+  originDateHeaderTime,
+  setNetworkTimeSource,
+} from './network_time';
