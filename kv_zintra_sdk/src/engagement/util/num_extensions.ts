@@ -1,5 +1,6 @@
 import { currentEnvironment } from '../environment/current_environment';
 import { AppLog } from './app_log';
+import { StringNonNullableExtensions } from './string_non_nullable_extensions';
 
 /**
  * The locale of number formats: the language part of the module's language, with English
@@ -7,9 +8,9 @@ import { AppLog } from './app_log';
  */
 function numberLocale(): string {
   const langCode = currentEnvironment()?.appInfoRequest?.global?.langCode ?? 'en';
-  const language = langCode.toLowerCase().split(/[-_]/, 1)[0] ?? 'en';
-  if (language === 'cnr') return 'bs';
-  if (language === 'en' || language === '') return 'eu';
+  const language = StringNonNullableExtensions.extractLanguageCode(langCode);
+  if (language === '') return 'eu';
+  if (language === 'en' && StringNonNullableExtensions.isEuropeanCountry(language)) return 'eu';
   return language;
 }
 
