@@ -34,6 +34,7 @@ export * from './server/backends/cms_cdn';
 export * from './server/backends/corvane_ai';
 export * from './server/backends/corvane_ai_tokens';
 export * from './server/backends/engagement';
+export * from './server/backends/geocoding';
 export * from './server/backends/mqtt_broker';
 export * from './server/backends/offer_actions';
 export * from './server/backends/sse_test';

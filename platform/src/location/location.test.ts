@@ -78,7 +78,7 @@ describe('browserLocation', () => {
 
 describe('httpGeocoder', () => {
   const answer = (status: number, body: string) =>
-    vi.fn(async () => new Response(body, { status }));
+    vi.fn(async (_url: URL | RequestInfo, _init?: RequestInit) => new Response(body, { status }));
 
   it('asks the service for the position and reads its places', async () => {
     const fetcher = answer(200, '{"places":[{"isoCountryCode":"AT","country":"Austria"}]}');

@@ -5,6 +5,7 @@ import { createCmsCdnBackend } from './cms_cdn';
 import { createCorvaneAiBackend } from './corvane_ai';
 import { CorvaneAiTokens } from './corvane_ai_tokens';
 import { createEngagementBackend } from './engagement';
+import { createGeocodingBackend } from './geocoding';
 import { createMqttBrokerBackend } from './mqtt_broker';
 import { createOfferActionsBackend } from './offer_actions';
 import { createSseTestBackend } from './sse_test';
@@ -28,5 +29,6 @@ export function createBackends(): Backend[] {
     createOfferActionsBackend({ tokens: auth }),
     createCorvaneAiBackend(aiTokens),
     createCentralAuthBackend(aiTokens),
+    createGeocodingBackend(),
   ];
 }

@@ -3,6 +3,7 @@ import type { ChannelSource } from './channel_calls';
 import { ChannelInflightCalls } from './inflight/channel_inflight_calls';
 import { ChannelMonitoringCalls } from './monitoring/channel_monitoring_calls';
 import { ChannelNavigationCalls } from './navigation/channel_navigation_calls';
+import { ChannelPermissionsCalls } from './permissions/channel_permissions_calls';
 import { ChannelRemindersCalls } from './reminders/channel_reminders_calls';
 import { ChannelServicesCalls } from './services/channel_services_calls';
 import { ChannelStartupCalls } from './startup/channel_startup_calls';
@@ -18,6 +19,7 @@ export function channelZintraHost(channel: ChannelSource): ZintraHost {
     navigation: new ChannelNavigationCalls(channel),
     services: new ChannelServicesCalls(channel),
     reminders: new ChannelRemindersCalls(channel),
+    permissions: new ChannelPermissionsCalls(channel),
     addOns: new ChannelAddOnsCalls(channel),
     inflight: new ChannelInflightCalls(channel),
     wallet: new ChannelWalletCalls(channel),

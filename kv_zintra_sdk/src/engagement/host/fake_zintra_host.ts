@@ -3,6 +3,7 @@ import type { Fake } from './fake_calls';
 import { fakeInflightCalls } from './inflight/fake_inflight_calls';
 import { fakeMonitoringCalls } from './monitoring/fake_monitoring_calls';
 import { fakeNavigationCalls } from './navigation/fake_navigation_calls';
+import { fakePermissionsCalls } from './permissions/fake_permissions_calls';
 import { fakeRemindersCalls } from './reminders/fake_reminders_calls';
 import { fakeServicesCalls } from './services/fake_services_calls';
 import { fakeStartupCalls } from './startup/fake_startup_calls';
@@ -22,6 +23,7 @@ export function fakeZintraHost(
     navigation: fakeNavigationCalls(overrides.navigation),
     services: fakeServicesCalls(overrides.services),
     reminders: fakeRemindersCalls(overrides.reminders),
+    permissions: fakePermissionsCalls(overrides.permissions),
     addOns: fakeAddOnsCalls(overrides.addOns),
     inflight: fakeInflightCalls(overrides.inflight),
     wallet: fakeWalletCalls(overrides.wallet),

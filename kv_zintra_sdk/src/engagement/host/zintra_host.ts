@@ -2,6 +2,7 @@ import type { HostAddOnsCalls } from './add_ons/contract';
 import type { HostInflightCalls } from './inflight/contract';
 import type { HostMonitoringCalls } from './monitoring/contract';
 import type { HostNavigationCalls } from './navigation/contract';
+import type { HostPermissionsCalls } from './permissions/contract';
 import type { HostRemindersCalls } from './reminders/contract';
 import type { HostServicesCalls } from './services/contract';
 import type { HostProfileNotices, HostStartupCalls } from './startup/contract';
@@ -15,6 +16,7 @@ export interface ZintraHost {
   readonly navigation: HostNavigationCalls;
   readonly services: HostServicesCalls;
   readonly reminders: HostRemindersCalls;
+  readonly permissions: HostPermissionsCalls;
   readonly addOns: HostAddOnsCalls;
   readonly inflight: HostInflightCalls;
   readonly wallet: HostWalletCalls;

@@ -36,6 +36,7 @@ const DIRECT_CALLS = [
   'onTokenExpired',
   'fetchNewToken',
   'updateProfileToken',
+  'requestLocationPermissions',
 ];
 
 describe('the dev host answers', () => {
