@@ -27,6 +27,9 @@ export const DealFilterTypeCodec = enumeration(
 );
 export type DealFilterType = Infer<typeof DealFilterTypeCodec>;
 
+/** The form of a filter type in log lines. */
+export const dealFilterTypeText = (type: DealFilterType): string => `DealFilterType.${type}`;
+
 export interface FilterItemMeta {
   code: string;
   name?: string;
