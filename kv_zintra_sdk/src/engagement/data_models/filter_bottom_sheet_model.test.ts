@@ -1,8 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  type FilterItemMeta,
-  readOfferFiltersMetaData,
-} from '../network/models/offer_filters_meta_data';
+import { readOfferFiltersMetaData } from '../network/models/offer_filters_meta_data';
 import {
   type FilterBottomSheetEvent,
   FilterBottomSheetModel,
@@ -11,7 +8,8 @@ import {
   type FilterSelectionAnalytics,
 } from './filter_bottom_sheet_model';
 
-const value = (code: string, extra: Partial<FilterItemMeta> = {}) => ({
+/** One value as the reply's JSON holds it. */
+const value = (code: string, extra: Record<string, unknown> = {}) => ({
   code,
   name: code,
   ...extra,

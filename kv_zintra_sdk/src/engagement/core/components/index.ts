@@ -12,6 +12,14 @@ export {
   radioTileLabel,
 } from './custom_radio_list_tile';
 export {
+  appliedFilterCount,
+  CustomFilterChip,
+  DealsFilter,
+  type DealsFilterProps,
+  FilterChipRow,
+  FilterOption,
+} from './deals_filter';
+export {
   FLUSHBAR_ROUTE_NAME,
   Flushbar,
   FlushbarRoute,
