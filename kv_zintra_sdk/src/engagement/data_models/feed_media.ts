@@ -34,3 +34,7 @@ export const FeedMediaCodec = record({
 export type FeedMedia = Infer<typeof FeedMediaCodec>;
 export const readFeedMedia = FeedMediaCodec.read;
 export const writeFeedMedia = FeedMediaCodec.write;
+
+/** What a media address shows, in index order. */
+export const FeedMediaType = { image: 'image', video: 'video' } as const;
+export type FeedMediaType = keyof typeof FeedMediaType;
