@@ -28,6 +28,11 @@ export {
 } from './flushbar/flushbar';
 export * from './flushbar/flushbar_types';
 export { type SnackBarOptions, SnackBarService } from './flushbar/snack_bar_service';
+export {
+  GenericErrorScreen,
+  type GenericErrorScreenProps,
+} from './generic_error_screen/generic_error_screen';
+
 export { HeaderShadow, type HeaderShadowProps } from './header_shadow';
 export {
   INFO_WINDOW_TYPES,
