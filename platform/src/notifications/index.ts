@@ -1,0 +1,8 @@
+export {
+  BrowserLocalNotifications,
+  type LocalNotificationSettings,
+  type LocalNotifications,
+  type NotificationDetails,
+  type PendingNotificationRequest,
+  type ScheduleMode,
+} from './local_notifications';
