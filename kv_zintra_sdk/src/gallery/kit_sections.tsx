@@ -31,6 +31,7 @@ import styles from './kit_gallery.module.css';
 import { MessageSection } from './message_section';
 import { SharedSection } from './shared_section';
 import { SheetSection } from './sheet_section';
+import { UtilitySections } from './utility_sections';
 
 const P = ColorPalette;
 const shadow = [
@@ -192,6 +193,7 @@ export function KitSections({ half }: { half: Half }): ReactNode {
       <SharedSection half={half} />
       <AssetSection />
       <SheetSection half={half} />
+      <UtilitySections half={half} />
     </>
   );
 }
