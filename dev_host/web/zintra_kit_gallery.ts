@@ -1,5 +1,6 @@
 import type { EngineConfig } from './engine_config';
 import { zintraHostBehaviours } from './hosts/zintra_host';
+import { ZintraReminderControls } from './zintra_reminder_controls';
 
 /** The Zintra kit gallery: the Zintra engine's root on the Zintra channel, showing the kit. */
 export const zintraKitGalleryTab: EngineConfig = {
@@ -15,4 +16,5 @@ export const zintraKitGalleryTab: EngineConfig = {
       engineMethods: [],
     },
   ],
+  Controls: ZintraReminderControls,
 };

@@ -1,3 +1,4 @@
+import { PlatformException } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
 import type { HostBehaviours } from './types';
 import {
@@ -7,6 +8,7 @@ import {
   type ZintraConfigureOnStart,
   zintraEnvironment,
 } from './zintra_environment';
+import { zintraReminderSettings } from './zintra_reminder_settings';
 
 function argument(args: Json, key: string): Json | undefined {
   return args !== null && typeof args === 'object' && !Array.isArray(args) ? args[key] : undefined;
@@ -104,7 +106,19 @@ const liveBehaviours: HostBehaviours = {
 
   createProductOrder: () => ({ isApiSuccess: true, productOrderId: `po-${crypto.randomUUID()}` }),
 
+  fetchNotificationPermission: () => zintraReminderSettings.get().notificationsPermitted,
+  getExactAlarmPermissionStatus: () => zintraReminderSettings.get().exactAlarmsPermitted,
+  isAndroid14OrHigher: () => zintraReminderSettings.get().android14OrHigher,
+  requestExactAlarmPermission: (_args, context) => {
+    context.log('exact alarms: the host would open its alarm permission screen');
+    return null;
+  },
+
   setLocalNotification: (args, context) => {
+    if (zintraReminderSettings.get().schedulingFails) {
+      context.log('reminder refused: the scheduling switch is set to fail');
+      throw new PlatformException('ALARM_FAILED', 'the reminder could not be scheduled');
+    }
     const dealId = textArgument(args, 'dealId');
     const at = Number(textArgument(args, 'notificationScheduleTime'));
     if (dealId !== undefined) scheduledReminders.add(dealId);
