@@ -226,7 +226,7 @@ export class ApiHostCalls {
     body: string,
     scheduleTime: number,
     deeplink: string | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.host.reminders.scheduleNotification(dealId, title, body, scheduleTime, deeplink);
   }
 

@@ -387,7 +387,8 @@ const GROUPS: Record<string, Record<string, Case>> = {
         notificationDeeplink: 'kv://corvaneFeed/offerDetails/d-1',
       },
       answer: null,
-      result: undefined,
+      result: true,
+      onHostError: false,
     },
     isNotificationScheduled: {
       run: (r) => r.isNotificationScheduled('d-1'),

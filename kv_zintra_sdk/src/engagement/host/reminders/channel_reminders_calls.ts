@@ -11,20 +11,22 @@ export class ChannelRemindersCalls extends ChannelCalls implements HostReminders
     });
   }
 
-  async scheduleNotification(
+  scheduleNotification(
     dealId: string,
     title: string,
     body: string,
     scheduleTime: number,
     deeplink: string | null,
-  ): Promise<void> {
-    this.send('setLocalNotification', {
+  ): Promise<boolean> {
+    const args = {
       dealId,
       notificationTitle: title,
       notificationBody: body,
       notificationScheduleTime: Math.trunc(scheduleTime).toFixed(0),
       notificationDeeplink: deeplink,
-    });
+    };
+    // Whatever the host answers, it has set the reminder; only its error reply says it has not.
+    return this.answerOr('setLocalNotification', args, false, () => true);
   }
 
   isNotificationScheduled(dealId: string): Promise<boolean> {

@@ -10,14 +10,17 @@ export interface CalendarEventRequest {
 /** Calendar entries, local notifications and the permissions they need. */
 export interface HostRemindersCalls {
   createCalendarEvent(request: CalendarEventRequest): Promise<boolean>;
-  /** `scheduleTime`: whole milliseconds since the epoch. */
+  /**
+   * `scheduleTime`: whole milliseconds since the epoch. Resolves once the host has answered:
+   * true when the reminder is set, false when the host refused it.
+   */
   scheduleNotification(
     dealId: string,
     title: string,
     body: string,
     scheduleTime: number,
     deeplink: string | null,
-  ): Promise<void>;
+  ): Promise<boolean>;
   isNotificationScheduled(dealId: string): Promise<boolean>;
   fetchNotificationPermission(): Promise<boolean>;
   areExactAlarmsPermitted(): Promise<boolean>;

@@ -8,7 +8,7 @@ export function fakeRemindersCalls(
   return fakeCapability<HostRemindersCalls>(
     {
       createCalendarEvent: async () => false,
-      scheduleNotification: async () => {},
+      scheduleNotification: async () => true,
       isNotificationScheduled: async () => false,
       fetchNotificationPermission: async () => false,
       areExactAlarmsPermitted: async () => false,
