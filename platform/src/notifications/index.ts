@@ -5,4 +5,5 @@ export {
   type NotificationDetails,
   type PendingNotificationRequest,
   type ScheduleMode,
+  type ScheduleOptions,
 } from './local_notifications';

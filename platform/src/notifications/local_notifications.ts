@@ -42,6 +42,12 @@ export interface PendingNotificationRequest {
 
 export type ScheduleMode = 'exact' | 'exactAllowWhileIdle' | 'inexact';
 
+export interface ScheduleOptions {
+  /** Handed to the tap handler. */
+  readonly payload?: string | null;
+  readonly mode: ScheduleMode;
+}
+
 /** The device's local notifications. */
 export interface LocalNotifications {
   initialize(settings: LocalNotificationSettings): Promise<void>;
@@ -55,7 +61,7 @@ export interface LocalNotifications {
     body: string | null,
     at: Date,
     details: NotificationDetails,
-    options: { readonly payload?: string | null; readonly mode: ScheduleMode },
+    options: ScheduleOptions,
   ): Promise<void>;
   pendingNotificationRequests(): Promise<PendingNotificationRequest[]>;
   cancel(id: number): Promise<void>;
@@ -123,7 +129,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     body: string | null,
     at: Date,
     details: NotificationDetails,
-    options: { readonly payload?: string | null; readonly mode: ScheduleMode },
+    options: ScheduleOptions,
   ): Promise<void> {
     const entry: Stored = {
       id,

@@ -4,6 +4,7 @@ import type {
   NotificationDetails,
   PendingNotificationRequest,
   ScheduleMode,
+  ScheduleOptions,
 } from './local_notifications';
 
 export interface ScheduledNotification extends PendingNotificationRequest {
@@ -27,7 +28,7 @@ export class InMemoryLocalNotifications implements LocalNotifications {
     body: string | null,
     at: Date,
     details: NotificationDetails,
-    options: { readonly payload?: string | null; readonly mode: ScheduleMode },
+    options: ScheduleOptions,
   ): Promise<void> {
     this.scheduled.set(id, {
       id,
