@@ -1,8 +1,9 @@
 import { PlatformException } from 'platform/channel';
 import { afterEach, describe, expect, it } from 'vitest';
-import { zintraHostBehaviours as host } from './zintra_host';
+import { zintraHostBehaviours } from './zintra_host';
 import { zintraReminderSettings } from './zintra_reminder_settings';
 
+const host = zintraHostBehaviours('none');
 const context = { log: () => {}, openUrl: () => {}, callEngine: async () => null };
 const reminder = {
   dealId: 'd-1',
