@@ -109,14 +109,18 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   /**
-   * `iconAddress` turns an icon's resource name into a picture address; a page has no
+   * `store` is the preference store, or how to get it when it is first needed. `iconAddress` turns an icon's resource name into a picture address; a page has no
    * resources of the host's, so by default notifications show the browser's own icon.
    */
+  private readonly store: () => Promise<PreferenceStore>;
+
   constructor(
-    private readonly store: PreferenceStore,
+    store: PreferenceStore | (() => Promise<PreferenceStore>),
     private readonly api: typeof Notification | undefined = globalThis.Notification,
     private readonly iconAddress: (resource: string) => string | undefined = () => undefined,
-  ) {}
+  ) {
+    this.store = typeof store === 'function' ? store : async () => store;
+  }
 
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     this.settings = settings;
@@ -207,11 +211,12 @@ export class BrowserLocalNotifications implements LocalNotifications {
   }
 
   private async load(): Promise<Stored[]> {
-    return readStored(await this.store.getString(PENDING_KEY));
+    return readStored(await (await this.store()).getString(PENDING_KEY));
   }
 
   private async save(entries: readonly Stored[]): Promise<void> {
-    if (entries.length === 0) await this.store.remove(PENDING_KEY);
-    else await this.store.setString(PENDING_KEY, JSON.stringify(entries));
+    const store = await this.store();
+    if (entries.length === 0) await store.remove(PENDING_KEY);
+    else await store.setString(PENDING_KEY, JSON.stringify(entries));
   }
 }
