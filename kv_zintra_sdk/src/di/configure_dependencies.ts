@@ -2,7 +2,6 @@ import { LazyModule } from 'platform/async';
 import type { ChannelTransport } from 'platform/channel';
 import { MethodChannel } from 'platform/channel';
 import { browserDeviceInfo } from 'platform/device';
-import { browserLocation, httpGeocoder } from 'platform/location';
 import type { ServiceLocator } from 'platform/locator';
 import type { PreferenceStore } from 'platform/storage';
 import {
@@ -46,10 +45,6 @@ import type { ExternalOfferBodySource } from '../engagement/repository/neighbour
 import { AnalyticsUtil, AnalyticsUtilToken } from '../engagement/util/analytics/analytics_util';
 import { ConsentService, ConsentServiceToken } from '../engagement/util/consent_service';
 import {
-  GeolocationUtil,
-  GeolocationUtilToken,
-} from '../engagement/util/geolocation/geolocation_util';
-import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
@@ -58,7 +53,6 @@ import { navigatorKey } from '../main/app_navigator';
 import { initialMainState, MainBloc, MainBlocToken, MainStateToken } from '../main/main_bloc';
 import { HomePageState, HomePageStateToken } from '../main/my_home_page/home_page_state';
 import { MyHomePageCubit, MyHomePageCubitToken } from '../main/my_home_page/my_home_page_cubit';
-import { geocodingAddress } from './build_settings';
 import {
   ApiRepositoryToken,
   MqttPrefsToken,
@@ -70,6 +64,7 @@ import { getIt } from './locator';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
+import { registerDeviceServices } from './register_device_services';
 import { registerStartup } from './register_startup';
 import { XqServerErrorDialog } from './xq_server_error_dialog';
 
@@ -180,14 +175,6 @@ export function configureDependencies(
 }
 
 export { loadNetworkStack } from './network_stack_token';
-
-/** The device's own services, outside the table: the screens that need them take them. */
-function registerDeviceServices(locator: ServiceLocator, host: ZintraHost): void {
-  locator.registerLazySingleton(
-    GeolocationUtilToken,
-    () => new GeolocationUtil(browserLocation(), httpGeocoder(geocodingAddress), host.permissions),
-  );
-}
 
 /**
  * The rows of ZintraApiService, AcbApiService and IZintraServiceProvidable; a test engine

@@ -14,6 +14,7 @@ import filtersReply from './fixtures/filters_reply.json';
 import selectedFilters from './fixtures/selected_filters.json';
 import { type Half, Section } from './gallery_section';
 import styles from './kit_gallery.module.css';
+import { NotifyMeSection } from './notify_me_section';
 
 const l10n = new CoreLocalization();
 const DAY_MS = 86_400_000;
@@ -85,8 +86,7 @@ function ChipRowFromRecord({ half }: { half: Half }): ReactNode {
   );
 }
 
-function DealDates(): ReactNode {
-  const [deals] = useState(() => galleryDeals());
+function DealDates({ deals }: { deals: readonly Deal[] }): ReactNode {
   return (
     <ul className={styles.dealDates}>
       {deals.map((deal) => {
@@ -112,6 +112,8 @@ function DealDates(): ReactNode {
 
 /** The shared pieces of the feed, deal, game, wallet and deals screens. */
 export function UtilitySections({ half }: { half: Half }): ReactNode {
+  const [deals] = useState(() => galleryDeals());
+  const upcoming = deals.find((deal) => deal.claimStartTime !== undefined);
   return (
     <>
       <Section title="Filter bar">
@@ -131,8 +133,9 @@ export function UtilitySections({ half }: { half: Half }): ReactNode {
         </div>
       </Section>
       <Section title="Deal dates">
-        <DealDates />
+        <DealDates deals={deals} />
       </Section>
+      {upcoming && <NotifyMeSection half={half} deal={upcoming} />}
       <Section title="Generic error screen">
         <div className={styles.errorBox}>
           <GenericErrorScreen

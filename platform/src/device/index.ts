@@ -6,5 +6,5 @@ export {
   fakeDeviceInfo,
   type NavigatorLike,
 } from './device_info';
-export { isIos, isIosUserAgent } from './os';
+export { isAndroid, isAndroidUserAgent, isIos, isIosUserAgent } from './os';
 export { browserProxyReader, type ProxyData, type ProxyReader } from './proxy';

@@ -15,3 +15,13 @@ export function isIos(): boolean {
   if (!agent) return false;
   return isIosUserAgent(agent.userAgent ?? '', agent.maxTouchPoints ?? 0);
 }
+
+/** Whether a user agent is that of an Android device (phones and tablets alike). */
+export function isAndroidUserAgent(userAgent: string): boolean {
+  return /\bAndroid\b/i.test(userAgent);
+}
+
+/** Whether this page runs on Android, as its browser's user agent says. */
+export function isAndroid(): boolean {
+  return isAndroidUserAgent(globalThis.navigator?.userAgent ?? '');
+}
