@@ -1,0 +1,78 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+const TAB = 'zintra_kit_gallery';
+const ANDROID_14 =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+test.use({ userAgent: ANDROID_14 });
+
+async function openGallery(page: Page): Promise<FrameLocator> {
+  await page.goto('/');
+  await page.getByTestId(`tab-${TAB}`).click();
+  const gallery = page.frameLocator(`[data-testid="frame-${TAB}"]`);
+  await expect(gallery.getByTestId('gallery-light')).toBeVisible();
+  return gallery;
+}
+
+const hostCall = (page: Page, method: string) =>
+  page.locator(
+    `[data-testid="log-row"][data-engine="${TAB}"][data-direction="engine-to-host"][data-method="${method}"]`,
+  );
+
+test('notify-me on Android: the host gets the reminder with its five keys, then the success dialog and its message', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  const card = gallery.getByTestId('notify-me-light');
+  await card.getByRole('button', { name: 'Notify me' }).click();
+
+  const reminder = hostCall(page, 'setLocalNotification');
+  await expect(reminder).toHaveAttribute('data-outcome', 'result');
+  const args = JSON.parse((await reminder.getByTestId('log-args').textContent()) ?? 'null');
+  expect(Object.keys(args).sort()).toEqual([
+    'dealId',
+    'notificationBody',
+    'notificationDeeplink',
+    'notificationScheduleTime',
+    'notificationTitle',
+  ]);
+  expect(args).toMatchObject({
+    dealId: 'gallery-upcoming',
+    notificationTitle: 'Two for one at Alpenkaffee is now available to claim!',
+    notificationBody: 'Claim it before it goes out of stock!',
+  });
+  expect(args.notificationScheduleTime).toMatch(/^\d{13}$/);
+  expect(args.notificationDeeplink).toMatch(/\/offerDetails\/cmp-upcoming\?greenChannel=true$/);
+
+  await expect(gallery.getByRole('heading', { name: 'Well done!' })).toBeVisible();
+  await gallery.getByRole('button', { name: 'Continue' }).click();
+  await expect(gallery.getByText("We'll notify you as soon as the deal is live!")).toBeVisible();
+  await expect(gallery.getByRole('heading', { name: 'Well done!' })).toHaveCount(0);
+  await expect(card.getByTestId('notify-me-status-light')).toHaveText('reminder set');
+});
+
+test('a refused reminder shows the notify-me error dialog, not the success dialog', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  await page.getByTestId('reminder-schedulingFails').check();
+  await gallery.getByTestId('notify-me-light').getByRole('button', { name: 'Notify me' }).click();
+  await expect(hostCall(page, 'setLocalNotification')).toHaveAttribute('data-outcome', 'error');
+  await expect(gallery.getByRole('heading', { name: 'Notifications disabled!' })).toBeVisible();
+  await expect(gallery.getByRole('heading', { name: 'Well done!' })).toHaveCount(0);
+  await gallery.getByRole('button', { name: 'Cancel' }).click();
+  await expect(
+    gallery.getByText("We'll need access to your consent in order to remind you"),
+  ).toBeVisible();
+});
+
+test('removing a chip from the filter bar drops its badge count', async ({ page }) => {
+  const gallery = await openGallery(page);
+  const bar = gallery.getByTestId('filter-bar-light');
+  const filter = bar.getByRole('button', { name: 'Filter, 3 filters selected' });
+  await expect(filter.getByTestId('filter-badge')).toHaveText('3');
+  await bar.getByTestId('custom-filter-chip').filter({ hasText: 'Coffee' }).click();
+  await expect(bar.getByTestId('filter-badge')).toHaveText('2');
+  await expect(bar.getByRole('button', { name: 'Filter, 2 filters selected' })).toBeVisible();
+  await expect(bar.getByTestId('custom-filter-chip')).toHaveCount(2);
+});
