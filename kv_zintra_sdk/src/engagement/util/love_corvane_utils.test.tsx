@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../core/global_variables';
 import { inTheme } from '../core/theme/testing';
@@ -63,8 +62,7 @@ describe('transformFilterBottomSheetModel', () => {
 });
 
 describe('getFiltersView', () => {
-  it('shows one chip per entry with outer margins of 16 and gaps of 8, and reports the removed entry', async () => {
-    const user = userEvent.setup();
+  it('shows one chip per entry with outer margins of 16 and gaps of 8, and reports the removed entry', () => {
     const onRemove = vi.fn<(entry: FilterItemMeta) => void>();
     const meta = readOfferFiltersMetaData({
       tags: [{ code: 'new', name: 'New' }],
@@ -81,7 +79,7 @@ describe('getFiltersView', () => {
       ['0px', '8px'],
       ['0px', '16px'],
     ]);
-    await user.click(screen.getByText('New'));
+    fireEvent.click(screen.getByText('New'));
     expect(onRemove).toHaveBeenCalledWith(
       expect.objectContaining({ code: 'new', dealFilterType: 'TAGS' }),
     );
