@@ -1,14 +1,5 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-
-const TAB = 'zintra_kit_gallery';
-
-async function openGallery(page: Page): Promise<FrameLocator> {
-  await page.goto('/');
-  await page.getByTestId(`tab-${TAB}`).click();
-  const gallery = page.frameLocator(`[data-testid="frame-${TAB}"]`);
-  await expect(gallery.getByTestId('gallery-light')).toBeVisible();
-  return gallery;
-}
+import { expect, type FrameLocator, test } from '@playwright/test';
+import { openKitGallery } from './zintra_kit_gallery_page';
 
 const swatch = (gallery: FrameLocator, half: 'light' | 'dark', token: string) =>
   gallery.getByTestId(`gallery-${half}`).getByTestId(`swatch-${token}`);
@@ -25,7 +16,7 @@ test('the gallery resolves tokens in both halves, and in system mode by the colo
   page,
 }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   for (const [token, light, dark] of SAMPLES) {
     await expect(swatch(gallery, 'light', token)).toHaveCSS('background-color', light);
     await expect(swatch(gallery, 'dark', token)).toHaveCSS('background-color', dark);
@@ -45,7 +36,7 @@ test('the gallery resolves tokens in both halves, and in system mode by the colo
 test('a keyboard walk stops once on each control and shows its highlight, a click shows none', async ({
   page,
 }) => {
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   const half = gallery.getByTestId('gallery-light');
   const close = half.getByTestId('Dialog > Close light Button');
   const highlight = (locator: typeof close) =>
@@ -82,7 +73,7 @@ test('a keyboard walk stops once on each control and shows its highlight, a clic
 test('the sheet closes by a barrier tap, by Escape and by a drag, and returns focus', async ({
   page,
 }) => {
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   const half = gallery.getByTestId('gallery-dark');
   const opener = half.getByRole('button', { name: 'Open sheet' });
   const result = half.getByTestId('sheet-result-dark');
@@ -125,7 +116,7 @@ test('the sheet closes by a barrier tap, by Escape and by a drag, and returns fo
 test('the generic error dialog: focus on its title, Tab kept inside, closed by Escape and by its button', async ({
   page,
 }) => {
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   const half = gallery.getByTestId('gallery-light');
   const opener = half.getByRole('button', { name: 'Generic error', exact: true });
   const dialog = gallery.getByRole('dialog');
@@ -154,7 +145,7 @@ test('the generic error dialog: focus on its title, Tab kept inside, closed by E
 test('a dialog reads title, back, close, primary, secondary; shows the primary on the right; stays within 0.8 of the height', async ({
   page,
 }) => {
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   const half = gallery.getByTestId('gallery-dark');
   await half.getByRole('button', { name: 'Two buttons', exact: true }).click();
   const dialog = gallery.getByRole('dialog');
@@ -189,7 +180,7 @@ test('a dialog reads title, back, close, primary, secondary; shows the primary o
 test('a snack bar shows its message, and a touch outside closes it without reaching the page', async ({
   page,
 }) => {
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   const half = gallery.getByTestId('gallery-light');
   await half.getByRole('button', { name: 'Show', exact: true }).click();
   const message = gallery.getByTestId('Snackbar > Content Text');

@@ -1,18 +1,11 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { KIT_GALLERY_TAB, openKitGallery } from './zintra_kit_gallery_page';
 
-const TAB = 'zintra_kit_gallery';
+const TAB = KIT_GALLERY_TAB;
 const ANDROID_14 =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
 test.use({ userAgent: ANDROID_14 });
-
-async function openGallery(page: Page): Promise<FrameLocator> {
-  await page.goto('/');
-  await page.getByTestId(`tab-${TAB}`).click();
-  const gallery = page.frameLocator(`[data-testid="frame-${TAB}"]`);
-  await expect(gallery.getByTestId('gallery-light')).toBeVisible();
-  return gallery;
-}
 
 const hostCall = (page: Page, method: string) =>
   page.locator(
@@ -22,7 +15,7 @@ const hostCall = (page: Page, method: string) =>
 test('notify-me on Android: the host gets the reminder with its five keys, then the success dialog and its message', async ({
   page,
 }) => {
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   const card = gallery.getByTestId('notify-me-light');
   await card.getByRole('button', { name: 'Notify me' }).click();
 
@@ -54,7 +47,7 @@ test('notify-me on Android: the host gets the reminder with its five keys, then 
 test('a refused reminder shows the notify-me error dialog, not the success dialog', async ({
   page,
 }) => {
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   await page.getByTestId('reminder-schedulingFails').check();
   await gallery.getByTestId('notify-me-light').getByRole('button', { name: 'Notify me' }).click();
   await expect(hostCall(page, 'setLocalNotification')).toHaveAttribute('data-outcome', 'error');
@@ -67,7 +60,7 @@ test('a refused reminder shows the notify-me error dialog, not the success dialo
 });
 
 test('removing a chip from the filter bar drops its badge count', async ({ page }) => {
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   const bar = gallery.getByTestId('filter-bar-light');
   const filter = bar.getByRole('button', { name: 'Filter, 3 filters selected' });
   await expect(filter.getByTestId('filter-badge')).toHaveText('3');

@@ -34,14 +34,7 @@ export class PlaceholderNotifyMeDialogs implements NotifyMeDialogs {
   }
 
   showNotifyMeErrorDialog(onCancel: () => void, onSettings: () => void): void {
-    void showXqDialog(this.context, () => (
-      <XqDialog
-        title="Notifications disabled!"
-        content={NOT_BUILT}
-        primaryButton={{ buttonText: 'Settings', onTap: closingThen(onSettings) }}
-        secondaryButton={{ buttonText: 'Cancel', onTap: closingThen(onCancel) }}
-      />
-    ));
+    this.showDisabled(NOT_BUILT, 'Settings', onSettings, onCancel);
   }
 
   showNotifyMeExactAlarmRequestDialog(
@@ -53,11 +46,21 @@ export class PlaceholderNotifyMeDialogs implements NotifyMeDialogs {
     const content =
       `${NOT_BUILT} Notification permission: ${state(notificationsPermitted)}. ` +
       `Alarm permission: ${state(exactAlarmsPermitted)}.`;
+    this.showDisabled(content, 'Device settings', onDeviceSettings, onCancel);
+  }
+
+  /** "Notifications disabled!": a settings button and "Cancel", each closing the dialog first. */
+  private showDisabled(
+    content: string,
+    settingsText: string,
+    onSettings: () => void,
+    onCancel: () => void,
+  ): void {
     void showXqDialog(this.context, () => (
       <XqDialog
         title="Notifications disabled!"
         content={content}
-        primaryButton={{ buttonText: 'Device settings', onTap: closingThen(onDeviceSettings) }}
+        primaryButton={{ buttonText: settingsText, onTap: closingThen(onSettings) }}
         secondaryButton={{ buttonText: 'Cancel', onTap: closingThen(onCancel) }}
       />
     ));
