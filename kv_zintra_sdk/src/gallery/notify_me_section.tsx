@@ -1,16 +1,18 @@
 import { isAndroid } from 'platform/device';
-import { useService } from 'platform/locator';
+import { useLocator } from 'platform/locator';
 import { type ReactNode, useState } from 'react';
 import { ZintraHostToken } from '../di/engine_tokens';
+import { loadDeviceServices } from '../di/register_device_services';
 import { CtaButton } from '../engagement/core/components/cta_button/cta_button';
+import { useXqDialogContext } from '../engagement/core/components/xq_dialog/show_xq_dialog';
 import { KestText } from '../engagement/core/kest/component/kest_text';
 import type { Deal } from '../engagement/data_models/deal';
 import { DateUtil } from '../engagement/util/date_util';
 import {
   NotificationServiceToken,
-  notificationIdOf,
-} from '../engagement/util/notification/notification_service';
-import { useNotifyMeContext } from '../engagement/util/notification/notify_me_context';
+  NotifyMeContextFactoryToken,
+} from '../engagement/util/device_service_tokens';
+import { notificationIdOf } from '../engagement/util/notification/notification_service';
 import { setExactNotification } from '../engagement/util/notification/set_exact_notification';
 import { CoreLocalization, translate, translateWithArgs } from '../engagement/util/translation';
 import { type Half, Section } from './gallery_section';
@@ -18,22 +20,30 @@ import styles from './kit_gallery.module.css';
 
 const l10n = new CoreLocalization();
 const AVAILABLE_FROM = 'dashboard__zintra__spotlight__available_from_chip_text';
+const COUNTDOWN_INFO = 'dashboard__zintra__deal_details__compact_upcoming_deal_countdown_info';
 
 /** An upcoming deal's card with its notify-me button and whether a reminder is set. */
 export function NotifyMeSection({ half, deal }: { half: Half; deal: Deal }): ReactNode {
-  const context = useNotifyMeContext();
-  const host = useService(ZintraHostToken);
-  const notifications = useService(NotificationServiceToken);
+  const locator = useLocator();
+  const dialog = useXqDialogContext();
   const [reminder, setReminder] = useState('no reminder asked for');
   const claimAt = deal.claimStartTime ?? 0;
   const date = DateUtil.getDateFromTimeStamp(claimAt, 'dd MMM');
 
   // The pending check, on the road the reminder took.
   const check = async () => {
+    const dealId = deal.dealId ?? '';
     const isSet = isAndroid()
-      ? await host.reminders.isNotificationScheduled(deal.dealId ?? '')
-      : await notifications.isNotificationScheduled(notificationIdOf(deal.dealId ?? ''));
+      ? await locator.get(ZintraHostToken).reminders.isNotificationScheduled(dealId)
+      : await locator
+          .get(NotificationServiceToken)
+          .isNotificationScheduled(notificationIdOf(dealId));
     setReminder(isSet ? 'reminder set' : 'no reminder set');
+  };
+  const notifyMe = async () => {
+    await loadDeviceServices(locator);
+    const context = locator.get(NotifyMeContextFactoryToken)(dialog);
+    await setExactNotification(context, () => void check(), deal);
   };
 
   return (
@@ -45,10 +55,7 @@ export function NotifyMeSection({ half, deal }: { half: Half; deal: Deal }): Rea
           textType="microcopyBold"
         />
         <KestText
-          text={`${DateUtil.convertTimestampToString(claimAt) ?? ''} ${translate(
-            l10n.dashboard__zintra__deal_details__compact_upcoming_deal_countdown_info,
-            'dashboard__zintra__deal_details__compact_upcoming_deal_countdown_info',
-          )}`}
+          text={`${DateUtil.convertTimestampToString(claimAt) ?? ''} ${translate(l10n[COUNTDOWN_INFO], COUNTDOWN_INFO)}`}
           textType="microcopyRegular"
         />
         <div className={styles.stackGap}>
@@ -58,7 +65,7 @@ export function NotifyMeSection({ half, deal }: { half: Half; deal: Deal }): Rea
               l10n.dashboard__zintra__games__fff_notify_me,
               'dashboard__zintra__games__fff_notify_me',
             )}
-            onTap={() => void setExactNotification(context, () => void check(), deal)}
+            onTap={() => void notifyMe()}
           />
           <output data-testid={`notify-me-status-${half}`}>
             <KestText text={reminder} textType="microcopyRegular" />

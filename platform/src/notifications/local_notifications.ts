@@ -119,7 +119,20 @@ export class BrowserLocalNotifications implements LocalNotifications {
     private readonly api: typeof Notification | undefined = globalThis.Notification,
     private readonly iconAddress: (resource: string) => string | undefined = () => undefined,
   ) {
-    this.store = typeof store === 'function' ? store : async () => store;
+    if (typeof store !== 'function') {
+      this.store = async () => store;
+      return;
+    }
+    // Asked for once: every later read and write goes to the store it gave; a failure is
+    // asked again next time.
+    let obtained: Promise<PreferenceStore> | undefined;
+    this.store = () => {
+      obtained ??= store().catch((error: unknown) => {
+        obtained = undefined;
+        throw error;
+      });
+      return obtained;
+    };
   }
 
   async initialize(settings: LocalNotificationSettings): Promise<void> {

@@ -1,5 +1,4 @@
 import type { Geocoder, LocationPlatform, Position } from 'platform/location';
-import { createToken } from 'platform/locator';
 import type { HostPermissionsCalls } from '../../host/permissions/contract';
 import { AppLog } from '../app_log';
 
@@ -56,5 +55,3 @@ export class GeolocationUtil {
     }
   }
 }
-
-export const GeolocationUtilToken = createToken<GeolocationUtil>('GeolocationUtil');

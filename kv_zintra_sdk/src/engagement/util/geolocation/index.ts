@@ -1,2 +1,2 @@
-export { GeolocationUtil, GeolocationUtilToken } from './geolocation_util';
+export { GeolocationUtil } from './geolocation_util';
 export { ISOFilterCountryCode } from './iso_filter_country_code';

@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import type { LocalNotifications, NotificationDetails } from 'platform/notifications';
 import type { HostRemindersCalls } from '../../host/reminders/contract';
 
@@ -87,5 +86,3 @@ export class NotificationService {
     return pending.some((request) => request.id === id);
   }
 }
-
-export const NotificationServiceToken = createToken<NotificationService>('NotificationService');

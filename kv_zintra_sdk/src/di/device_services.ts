@@ -1,0 +1,58 @@
+import { AppSettings } from 'platform/app_settings';
+import { isAndroid } from 'platform/device';
+import { browserLocation, httpGeocoder } from 'platform/location';
+import type { ServiceLocator } from 'platform/locator';
+import { BrowserLocalNotifications, type LocalNotifications } from 'platform/notifications';
+import type { ZintraHost } from '../engagement/host/zintra_host';
+import { analyticsUtil } from '../engagement/util/analytics/analytics_util';
+import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
+import {
+  LocalNotificationsToken,
+  NotificationServiceToken,
+  type NotifyMeContextFactory,
+} from '../engagement/util/device_service_tokens';
+import { GeolocationUtil } from '../engagement/util/geolocation/geolocation_util';
+import { NavigationUtil } from '../engagement/util/navigation_util';
+import { NotificationService } from '../engagement/util/notification/notification_service';
+import { notifyMeKit } from '../engagement/util/notification/notify_me_context';
+import { PlaceholderNotifyMeDialogs } from '../engagement/util/notification/placeholder_notify_me_dialogs';
+import { geocodingAddress } from './build_settings';
+import { ObtainPreferencesToken } from './startup_tokens';
+
+// The builders of the device's own services, loaded on first use (`loadDeviceServices`).
+
+export function newGeolocationUtil(host: ZintraHost): GeolocationUtil {
+  return new GeolocationUtil(browserLocation(), httpGeocoder(geocodingAddress), host.permissions);
+}
+
+export function newLocalNotifications(locator: ServiceLocator): LocalNotifications {
+  return new BrowserLocalNotifications(() => locator.get(ObtainPreferencesToken)());
+}
+
+export function newNotificationService(
+  locator: ServiceLocator,
+  host: ZintraHost,
+): NotificationService {
+  return new NotificationService(
+    locator.get(LocalNotificationsToken),
+    host.reminders,
+    NavigationUtil,
+  );
+}
+
+/** The notify-me dialogs stand in until the dialogs work builds them. */
+export function newNotifyMeContextFactory(
+  locator: ServiceLocator,
+  host: ZintraHost,
+): NotifyMeContextFactory {
+  return (dialog) => ({
+    reminders: host.reminders,
+    notifications: locator.get(NotificationServiceToken),
+    dialogs: new PlaceholderNotifyMeDialogs(dialog),
+    kit: notifyMeKit(dialog),
+    analytics: analyticsUtil,
+    deeplinks: locator.get(DeeplinkUtilToken),
+    appSettings: AppSettings,
+    isAndroid,
+  });
+}
