@@ -60,9 +60,12 @@ test('with events left to the host, the start event goes to the host', async ({ 
   await expect(logRow(page, 'onAiInitialize').getByTestId('log-args')).toContainText(
     '"isSuccess":true',
   );
-  await expect(logRow(page, 'onAiSendEvent').getByTestId('log-args')).toContainText(
-    'screen_name - Test Corvane AI - Corvane AI SDK',
-  );
+  // The screens that follow the start send events of their own to the host as well.
+  await expect(
+    logRow(page, 'onAiSendEvent')
+      .getByTestId('log-args')
+      .filter({ hasText: 'screen_name - Test Corvane AI - Corvane AI SDK' }),
+  ).toHaveCount(1);
 });
 
 test('a malformed stored configuration halts the start-up and mounts nothing', async ({ page }) => {
