@@ -121,11 +121,11 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
     };
   }, [node]);
 
+  // Only the model of the creation asks for focus; a later one never takes it on its own.
+  const autofocus = useRef(model.autofocus);
   useEffect(() => {
-    if (model.autofocus) node.requestFocus();
-    // Only at creation: a later model never takes focus on its own.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: creation only
-  }, []);
+    if (autofocus.current) node.requestFocus();
+  }, [node]);
 
   useLayoutEffect(() => {
     const element = input.current;
