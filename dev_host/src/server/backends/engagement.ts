@@ -37,7 +37,12 @@ const imagesDir = resolve(
   dirname(fileURLToPath(import.meta.url)),
   '../../../fixtures/engagement/images',
 );
-const IMAGE_NAME = /^[a-z0-9_]+\.(svg|png)$/;
+const IMAGE_NAME = /^[a-z0-9_]+\.(svg|png|webm)$/;
+const MEDIA_TYPES: Record<string, string> = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  webm: 'video/webm',
+};
 const PREFIX = '/engagement/';
 
 export interface EngagementBackendOptions {
@@ -455,7 +460,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     try {
       const data = await readFile(resolve(imagesDir, name));
       res.writeHead(200, {
-        'content-type': name.endsWith('.svg') ? 'image/svg+xml' : 'image/png',
+        'content-type': MEDIA_TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'image/png',
         'content-length': data.length,
         'cache-control': 'max-age=3600',
       });

@@ -187,7 +187,8 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
           style={inputStyle}
           value={text}
           rows={singleLine ? undefined : 1}
-          placeholder={model.hint}
+          // Below a resting label the hint would overlap it; it shows once the label is up.
+          placeholder={model.label === undefined || isFloating ? model.hint : undefined}
           readOnly={model.readOnly}
           disabled={!model.enabled}
           maxLength={maxLength}

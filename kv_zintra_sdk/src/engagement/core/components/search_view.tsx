@@ -31,7 +31,11 @@ const l10n = new CoreLocalization();
 function searchIcon(): ReactNode {
   return (
     <span className={styles.icon}>
-      {XqAsset.svg('assets/search_icon.svg', { color: ColorPalette.coloursBasicText })}
+      {XqAsset.svg('assets/search_icon.svg', {
+        color: ColorPalette.coloursBasicText,
+        width: 24,
+        height: 24,
+      })}
     </span>
   );
 }
