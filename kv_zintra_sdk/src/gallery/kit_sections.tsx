@@ -32,6 +32,7 @@ import { InputSection } from './input_section';
 import styles from './kit_gallery.module.css';
 import { MediaSection } from './media_section';
 import { MessageSection } from './message_section';
+import { ShareSection } from './share_section';
 import { SharedSection } from './shared_section';
 import { SheetSection } from './sheet_section';
 import { TimeSection } from './time_section';
@@ -202,6 +203,7 @@ export function KitSections({ half }: { half: Half }): ReactNode {
       <MediaSection half={half} />
       <TimeSection half={half} />
       <CarouselSection half={half} />
+      <ShareSection half={half} />
     </>
   );
 }

@@ -443,6 +443,10 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       path: /^ack\/engagement\/dynamicLink$/,
       answer: (x) => {
         const link = textField(x.body, 'deeplink') ?? 'corvaneFeed';
+        // Deals whose link the service cannot shorten: the answer carries no link.
+        if ((world.refusals.noShortLink ?? []).some((id) => link.includes(id))) {
+          return x.send(200, {});
+        }
         let hash = 0;
         for (const ch of link) hash = (hash * 33 + ch.charCodeAt(0)) >>> 0;
         x.send(200, { shortLink: `https://zintra.page.example/${hash.toString(36)}` });
