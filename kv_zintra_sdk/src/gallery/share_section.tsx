@@ -59,10 +59,10 @@ export function ShareSection({ half }: { half: Half }): ReactNode {
             data-testid={`share-configure-${half}`}
             onClick={() => void host.startup.initializeSdk()}
           >
-            Configure the engine for the local backend
+            Connect the engine to the dev host
           </button>
         ) : (
-          <KestText text="Configured for the local backend" textType="microcopyRegular" />
+          <KestText text="Connected to the dev host" textType="microcopyRegular" />
         )}
         <div className={styles.shareHeader}>
           {DEALS.map((deal) => (
