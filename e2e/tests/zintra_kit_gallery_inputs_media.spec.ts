@@ -1,19 +1,10 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-
-const TAB = 'zintra_kit_gallery';
-
-async function openGallery(page: Page): Promise<FrameLocator> {
-  await page.goto('/');
-  await page.getByTestId(`tab-${TAB}`).click();
-  const gallery = page.frameLocator(`[data-testid="frame-${TAB}"]`);
-  await expect(gallery.getByTestId('gallery-light')).toBeVisible();
-  return gallery;
-}
+import { expect, test } from '@playwright/test';
+import { openKitGallery } from './zintra_kit_gallery_page';
 
 test('the gallery video starts muted when scrolled into view and pauses when scrolled away', async ({
   page,
 }) => {
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   const list = gallery.getByTestId('media-list-light');
   await list.scrollIntoViewIfNeeded();
   const video = gallery.getByTestId('video-card-light').getByTestId('media-video');
@@ -32,7 +23,7 @@ test('the gallery video starts muted when scrolled into view and pauses when scr
 
 test('a slow drag on a carousel snaps as the snapping rules say', async ({ page }) => {
   await page.clock.install();
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   await page.clock.pauseAt(Date.now() + 1000);
   const carousel = gallery.getByTestId('carousels-light').getByTestId('carousel').nth(1);
   await carousel.scrollIntoViewIfNeeded();
@@ -74,7 +65,7 @@ test('a slow drag on a carousel snaps as the snapping rules say', async ({ page 
 });
 
 test('typing in the editable search and clearing it', async ({ page }) => {
-  const gallery = await openGallery(page);
+  const gallery = await openKitGallery(page);
   const half = gallery.getByTestId('gallery-light');
   const field = half.getByRole('textbox', { name: 'Search deals' });
   const result = half.getByTestId('search-result-light');
