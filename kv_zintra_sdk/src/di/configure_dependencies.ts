@@ -8,7 +8,6 @@ import type { PreferenceStore } from 'platform/storage';
 import { PlaceholderShareSnackBar } from '../engagement/components/sharewidget/placeholder_share_snack_bar';
 import {
   DEAL_PLACEHOLDER_IMAGE,
-  dealAnalyticsOf,
   initialShareWidgetState,
   ShareWidgetBloc,
   ShareWidgetBlocToken,
@@ -203,7 +202,7 @@ function registerShareWidget(locator: ServiceLocator): void {
         // The realm's sheet at the time of each share, so a replaced sheet takes over.
         shareSheet: { shareText: (text) => shareSheet().shareText(text) },
         snackBar: new PlaceholderShareSnackBar(),
-        analytics: () => dealAnalyticsOf(locator.get(AnalyticsUtilToken)),
+        analytics: locator.get(AnalyticsUtilToken),
         placeholderImageUrl: assetAddress(DEAL_PLACEHOLDER_IMAGE),
       }),
   );

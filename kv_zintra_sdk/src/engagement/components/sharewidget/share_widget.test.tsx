@@ -20,6 +20,7 @@ describe('ShareWidget', () => {
       links: { getDynamicLink: () => new Promise((done) => (answer = done)) },
       shareSheet: { shareText: async () => 'dismissed' },
       snackBar: { showSnackBar: () => {} },
+      analytics: { logDealAnalytics: async () => {} },
       placeholderImageUrl: 'none',
     });
     render(

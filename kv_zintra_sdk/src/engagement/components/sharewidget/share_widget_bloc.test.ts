@@ -29,7 +29,7 @@ function setUp(
 ) {
   const shared: string[] = [];
   const snack = vi.fn();
-  const logDealAnalytics = vi.fn();
+  const logDealAnalytics = vi.fn(async () => {});
   const analytics: DealShareAnalytics = { logDealAnalytics };
   const getDynamicLink = vi.fn(async () => ({ shortLink: 'https://zintra.page.example/x1' }));
   const download = vi.fn(async () => new Response('jpeg bytes', { status: 200 }));
@@ -42,7 +42,7 @@ function setUp(
       },
     },
     snackBar: { showSnackBar: snack },
-    analytics: () => analytics,
+    analytics,
     download,
     placeholderImageUrl: 'assets/deal_placeholder.png',
     ...overrides,

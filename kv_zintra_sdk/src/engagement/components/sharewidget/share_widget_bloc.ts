@@ -6,30 +6,15 @@ import { DynamicColor } from '../../core/theme/dynamic_color';
 import type { Deal } from '../../data_models/deal';
 import type { DynamicLinkResponse } from '../../data_models/dynamic_link_response';
 import type { ShareLinkRequest } from '../../repository/api_repository';
+import type { AnalyticsUtil } from '../../util/analytics/analytics_util';
 import { AppLog } from '../../util/app_log';
 import { CoreLocalization, translate } from '../../util/translation';
 
 /** The view context a share runs in: what a snack bar needs to show over the sheet. */
 export type ShareViewContext = XqSheetContext;
 
-/** The one deal event of a share, as the analytics event builders log it. */
-export interface DealShareAnalytics {
-  logDealAnalytics(
-    deal: Deal | undefined,
-    eventAction: string,
-    feedId: string,
-    screenName: string,
-    options: { readonly shareState?: number },
-  ): unknown;
-}
-
-/** The analytics event builder when it can log deal events; undefined before it can. */
-export function dealAnalyticsOf(util: unknown): DealShareAnalytics | undefined {
-  const candidate = util as Partial<DealShareAnalytics> | null | undefined;
-  return typeof candidate?.logDealAnalytics === 'function'
-    ? (candidate as DealShareAnalytics)
-    : undefined;
-}
+/** The one deal event of a share goes through the engine's analytics event builder. */
+export type DealShareAnalytics = Pick<AnalyticsUtil, 'logDealAnalytics'>;
 
 /** The picture fetched for a deal that has none of its own. */
 export const DEAL_PLACEHOLDER_IMAGE = 'assets/deal_placeholder.svg';
@@ -43,8 +28,7 @@ export interface ShareWidgetDependencies {
   readonly links: { getDynamicLink(share: ShareLinkRequest): Promise<DynamicLinkResponse | null> };
   readonly shareSheet: ShareSheet;
   readonly snackBar: ShareSnackBar;
-  /** Absent until the event builders exist; a share then logs nothing. */
-  readonly analytics?: () => DealShareAnalytics | undefined;
+  readonly analytics: DealShareAnalytics;
   /** The deal picture's download: a plain GET. */
   readonly download?: (url: string) => Promise<Response>;
   /** The picture fetched for a deal without one of its own. */
@@ -140,20 +124,14 @@ export class ShareWidgetBloc extends Bloc<ShareWidgetEvent, ShareWidgetState> {
       });
     });
     this.on('ShareWidgetClickedEvent', (event) => {
-      const analytics = this.dependencies.analytics?.();
-      try {
-        analytics?.logDealAnalytics(
-          event.deal,
-          SHARED_ACTION,
-          event.deal.feedId ?? '',
-          SCREEN_NAME,
-          {
-            shareState: 1,
-          },
+      // A deal without a feed id is logged under the empty id; the share goes ahead anyway.
+      this.dependencies.analytics
+        .logDealAnalytics(event.deal, SHARED_ACTION, event.deal.feedId ?? '', SCREEN_NAME, {
+          shareState: 1,
+        })
+        .catch((error: unknown) =>
+          AppLog.d(`ShareWidgetBloc: the share event was not logged: ${String(error)}`),
         );
-      } catch (error) {
-        AppLog.d(`ShareWidgetBloc: the share event was not logged: ${String(error)}`);
-      }
       void this.shareContent(event.deal, event.context, event.iconColor);
     });
     this.on('ShareWidgetColorChangeEvent', (event, emit: Emitter<ShareWidgetState>) => {
