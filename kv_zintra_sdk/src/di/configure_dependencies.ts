@@ -5,7 +5,6 @@ import { browserDeviceInfo } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
 import { shareSheet } from 'platform/share';
 import type { PreferenceStore } from 'platform/storage';
-import { PlaceholderShareSnackBar } from '../engagement/components/sharewidget/placeholder_share_snack_bar';
 import {
   DEAL_PLACEHOLDER_IMAGE,
   initialShareWidgetState,
@@ -25,6 +24,7 @@ import {
   CentralLoggerServiceToken,
   centralLoggerService,
 } from '../engagement/core/central_logger/central_logger_service';
+import { SnackBarService } from '../engagement/core/components/flushbar/snack_bar_service';
 import { EventBus, IEventBusToken } from '../engagement/core/event_bus';
 import { GlobalVariables } from '../engagement/core/global_variables';
 import { HashTool, HashToolToken } from '../engagement/core/mqtt/hash_tool';
@@ -201,7 +201,7 @@ function registerShareWidget(locator: ServiceLocator): void {
         },
         // The realm's sheet at the time of each share, so a replaced sheet takes over.
         shareSheet: { shareText: (text) => shareSheet().shareText(text) },
-        snackBar: new PlaceholderShareSnackBar(),
+        snackBar: SnackBarService,
         analytics: locator.get(AnalyticsUtilToken),
         placeholderImageUrl: assetAddress(DEAL_PLACEHOLDER_IMAGE),
       }),

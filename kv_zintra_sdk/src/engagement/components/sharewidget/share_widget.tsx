@@ -1,8 +1,8 @@
 import { useBloc, useBlocSelector } from 'platform/state';
 import type { ReactNode } from 'react';
 import { CircularProgressIndicator } from '../../core/components/circular_progress_indicator';
+import { useXqOverlayContext } from '../../core/components/overlay_context';
 import { ShadowContainer, type ShadowSpec } from '../../core/components/shadow_container';
-import { useXqSheetContext } from '../../core/components/xq_bottom_sheet';
 import { XqIconButton } from '../../core/components/xq_icon_button';
 import { ElementName, Id } from '../../core/kest/automated_testing';
 import { atOpacity, DynamicColor } from '../../core/theme/dynamic_color';
@@ -30,7 +30,7 @@ const SHARE_ID = Id.dealDetails((b) => b.close(Id.button(new ElementName('Share'
 export function ShareWidget({ deal }: { readonly deal: Deal }): ReactNode {
   const bloc = useBloc(ShareWidgetBloc);
   const state = useBlocSelector(bloc, (s) => s);
-  const context = useXqSheetContext();
+  const context = useXqOverlayContext();
   const texts = useTexts();
   if (state.isLoading) {
     return (

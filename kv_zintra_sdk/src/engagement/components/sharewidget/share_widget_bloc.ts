@@ -1,7 +1,7 @@
 import { createToken } from 'platform/locator';
 import type { ShareSheet } from 'platform/share';
 import { Bloc, type Emitter } from 'platform/state';
-import type { XqSheetContext } from '../../core/components/xq_bottom_sheet';
+import type { XqOverlayContext } from '../../core/components/overlay_context';
 import { DynamicColor } from '../../core/theme/dynamic_color';
 import type { Deal } from '../../data_models/deal';
 import type { DynamicLinkResponse } from '../../data_models/dynamic_link_response';
@@ -11,7 +11,7 @@ import { AppLog } from '../../util/app_log';
 import { CoreLocalization, translate } from '../../util/translation';
 
 /** The view context a share runs in: what a snack bar needs to show over the sheet. */
-export type ShareViewContext = XqSheetContext;
+export type ShareViewContext = XqOverlayContext;
 
 /** The one deal event of a share goes through the engine's analytics event builder. */
 export type DealShareAnalytics = Pick<AnalyticsUtil, 'logDealAnalytics'>;
