@@ -42,14 +42,15 @@ test('a slow drag on a carousel snaps as the snapping rules say', async ({ page 
     const x = box.x + box.width - 20;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let i = 1; i <= 10; i += 1) {
-      await page.mouse.move(x - (distance * i) / 10, y);
+    for (let i = 1; i <= 4; i += 1) {
+      await page.mouse.move(x - (distance * i) / 4, y);
       await page.clock.runFor(16);
     }
     // Held still before it lifts: a release without a fling.
     await page.clock.runFor(100);
     await page.mouse.up();
-    await page.clock.runFor(3000);
+    // The spring settles well within a second.
+    await page.clock.runFor(1200);
   };
   const offset = () => carousel.evaluate((el) => el.scrollLeft);
 
