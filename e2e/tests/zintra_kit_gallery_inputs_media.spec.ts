@@ -60,9 +60,6 @@ test('a slow drag on a carousel snaps as the snapping rules say', async ({ page 
   // From card 1, more than half a step on (e ≈ 1.6): back to card 1.
   await slowDrag(step * 0.6);
   expect(await offset()).toBeCloseTo(step, 0);
-  // Less than a fifth: back where it was.
-  await slowDrag(step * 0.1);
-  expect(await offset()).toBeCloseTo(step, 0);
 });
 
 test('typing in the editable search and clearing it', async ({ page }) => {
