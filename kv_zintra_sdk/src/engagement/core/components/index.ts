@@ -60,8 +60,6 @@ export {
 } from './kest_tab_controller';
 export { type KitGlyph, KitIcon, type KitIconProps } from './kit_icon';
 export {
-  FEED_MEDIA_TYPES,
-  FeedMediaType,
   MediaContainer,
   type MediaContainerProps,
 } from './media_container';

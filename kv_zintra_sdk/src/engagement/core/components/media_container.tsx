@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { FeedMediaType } from '../../data_models/feed_media';
 import { CoreLocalization, useTexts } from '../../util/translation';
 import type { AssetFit } from '../../util/xq_asset';
 import { XqAsset } from '../../util/xq_asset';
@@ -20,11 +21,6 @@ import { CircularProgressIndicator } from './circular_progress_indicator';
 import styles from './media_container.module.css';
 import { MediaVideoDriver } from './media_video_driver';
 import { videoControllerCache } from './video_controller_cache';
-
-/** What a card's media is, in index order. */
-export const FeedMediaType = { image: 'image', video: 'video' } as const;
-export type FeedMediaType = (typeof FeedMediaType)[keyof typeof FeedMediaType];
-export const FEED_MEDIA_TYPES: readonly FeedMediaType[] = ['image', 'video'];
 
 export interface MediaContainerProps {
   readonly url: string;
