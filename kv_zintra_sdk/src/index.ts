@@ -3,6 +3,17 @@ export { configureDependencies, type EngineOptions } from './di/configure_depend
 export * from './di/engine_tokens';
 export { installEngineStatics } from './di/install_engine';
 export { PreferenceStoreToken } from './di/platform_tokens';
+export {
+  SHARE_SHADOWS,
+  ShareWidget,
+} from './engagement/components/sharewidget/share_widget';
+export {
+  initialShareWidgetState,
+  ShareWidgetBloc,
+  ShareWidgetBlocToken,
+  type ShareWidgetEvent,
+  type ShareWidgetState,
+} from './engagement/components/sharewidget/share_widget_bloc';
 export * from './engagement/core/analytics/scroll_depth';
 export * from './engagement/core/ax';
 export { type BucketKey, BucketKeyCodec } from './engagement/core/bucket_key';
@@ -86,4 +97,5 @@ export { StringUtil } from './engagement/util/string_util';
 export * from './engagement/util/translation';
 export * as widget_util from './engagement/util/widget_util';
 export * from './engagement/util/xq_asset';
+export { XqImageCacheManager } from './engagement/util/xq_image_cache_manager';
 export { zintraMain } from './main/main';

@@ -3,7 +3,14 @@ import type { ChannelTransport } from 'platform/channel';
 import { MethodChannel } from 'platform/channel';
 import { browserDeviceInfo } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
+import { shareSheet } from 'platform/share';
 import type { PreferenceStore } from 'platform/storage';
+import {
+  DEAL_PLACEHOLDER_IMAGE,
+  initialShareWidgetState,
+  ShareWidgetBloc,
+  ShareWidgetBlocToken,
+} from '../engagement/components/sharewidget/share_widget_bloc';
 import {
   ScrollAnalyticsCubit,
   ScrollAnalyticsCubitToken,
@@ -17,6 +24,7 @@ import {
   CentralLoggerServiceToken,
   centralLoggerService,
 } from '../engagement/core/central_logger/central_logger_service';
+import { SnackBarService } from '../engagement/core/components/flushbar/snack_bar_service';
 import { EventBus, IEventBusToken } from '../engagement/core/event_bus';
 import { GlobalVariables } from '../engagement/core/global_variables';
 import { HashTool, HashToolToken } from '../engagement/core/mqtt/hash_tool';
@@ -25,6 +33,7 @@ import { createMqttPrefs } from '../engagement/core/mqtt/mqtt_prefs';
 import { ThemeCubit, ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { ThemeUtil } from '../engagement/core/theme/theme_util';
 import { FeedHelper } from '../engagement/dashboard/feed_helper';
+import type { Deal } from '../engagement/data_models/deal';
 import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
 import { channelZintraHost } from '../engagement/host/channel_zintra_host';
 import { HostNavigationCallsToken } from '../engagement/host/navigation/contract';
@@ -49,6 +58,7 @@ import {
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
 } from '../engagement/util/secure_keychain_storage';
+import { assetAddress } from '../engagement/util/xq_asset';
 import { navigatorKey } from '../main/app_navigator';
 import { initialMainState, MainBloc, MainBlocToken, MainStateToken } from '../main/main_bloc';
 import { HomePageState, HomePageStateToken } from '../main/my_home_page/home_page_state';
@@ -62,7 +72,7 @@ import {
 } from './engine_tokens';
 import { getIt } from './locator';
 import type * as NetworkStack from './network_stack';
-import { NetworkStackToken } from './network_stack_token';
+import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import { registerDeviceServices } from './register_device_services';
 import { registerStartup } from './register_startup';
@@ -171,10 +181,32 @@ export function configureDependencies(
   );
   registerStartup(locator, options.preferences);
   registerDeviceServices(locator, host);
+  registerShareWidget(locator);
   return locator;
 }
 
 export { loadNetworkStack } from './network_stack_token';
+
+/** The deal sheet's share button holder, one per sheet, made with the sheet's deal. */
+function registerShareWidget(locator: ServiceLocator): void {
+  locator.registerFactory(
+    ShareWidgetBlocToken,
+    () => (deal: Deal) =>
+      new ShareWidgetBloc(initialShareWidgetState(deal), {
+        links: {
+          getDynamicLink: async (share) => {
+            await loadNetworkStack(locator);
+            return locator.get(ApiRepositoryToken).getDynamicLink(share);
+          },
+        },
+        // The realm's sheet at the time of each share, so a replaced sheet takes over.
+        shareSheet: { shareText: (text) => shareSheet().shareText(text) },
+        snackBar: SnackBarService,
+        analytics: locator.get(AnalyticsUtilToken),
+        placeholderImageUrl: assetAddress(DEAL_PLACEHOLDER_IMAGE),
+      }),
+  );
+}
 
 /**
  * The rows of ZintraApiService, AcbApiService and IZintraServiceProvidable; a test engine

@@ -25,12 +25,17 @@ import { useThemeBrightness } from '../engagement/core/theme/theme_brightness';
 import { XqAsset } from '../engagement/util/xq_asset';
 import { AssetSection } from './asset_section';
 import { ButtonSection } from './button_section';
+import { CarouselSection } from './carousel_section';
 import { DialogSection } from './dialog_section';
 import { type Half, Section } from './gallery_section';
+import { InputSection } from './input_section';
 import styles from './kit_gallery.module.css';
+import { MediaSection } from './media_section';
 import { MessageSection } from './message_section';
+import { ShareSection } from './share_section';
 import { SharedSection } from './shared_section';
 import { SheetSection } from './sheet_section';
+import { TimeSection } from './time_section';
 import { UtilitySections } from './utility_sections';
 
 const P = ColorPalette;
@@ -194,6 +199,11 @@ export function KitSections({ half }: { half: Half }): ReactNode {
       <AssetSection />
       <SheetSection half={half} />
       <UtilitySections half={half} />
+      <InputSection half={half} />
+      <MediaSection half={half} />
+      <TimeSection half={half} />
+      <CarouselSection half={half} />
+      <ShareSection half={half} />
     </>
   );
 }

@@ -1,3 +1,4 @@
 export { Completer } from './completer';
 export { delay } from './delay';
 export { LazyModule } from './lazy_module';
+export { TaskLimit } from './task_limit';

@@ -5,3 +5,10 @@ export {
   BrowserAudioService,
   setAudioService,
 } from './audio_service';
+export {
+  createVideoController,
+  HtmlVideoController,
+  setVideoControllerFactory,
+  type VideoController,
+  type VideoControllerFactory,
+} from './video_controller';

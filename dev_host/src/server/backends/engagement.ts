@@ -37,7 +37,12 @@ const imagesDir = resolve(
   dirname(fileURLToPath(import.meta.url)),
   '../../../fixtures/engagement/images',
 );
-const IMAGE_NAME = /^[a-z0-9_]+\.(svg|png)$/;
+const IMAGE_NAME = /^[a-z0-9_]+\.(svg|png|webm)$/;
+const MEDIA_TYPES: Record<string, string> = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  webm: 'video/webm',
+};
 const PREFIX = '/engagement/';
 
 export interface EngagementBackendOptions {
@@ -438,6 +443,10 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       path: /^ack\/engagement\/dynamicLink$/,
       answer: (x) => {
         const link = textField(x.body, 'deeplink') ?? 'corvaneFeed';
+        // Deals whose link the service cannot shorten: the answer carries no link.
+        if ((world.refusals.noShortLink ?? []).some((id) => link.includes(id))) {
+          return x.send(200, {});
+        }
         let hash = 0;
         for (const ch of link) hash = (hash * 33 + ch.charCodeAt(0)) >>> 0;
         x.send(200, { shortLink: `https://zintra.page.example/${hash.toString(36)}` });
@@ -455,7 +464,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     try {
       const data = await readFile(resolve(imagesDir, name));
       res.writeHead(200, {
-        'content-type': name.endsWith('.svg') ? 'image/svg+xml' : 'image/png',
+        'content-type': MEDIA_TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'image/png',
         'content-length': data.length,
         'cache-control': 'max-age=3600',
       });

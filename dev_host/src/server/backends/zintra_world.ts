@@ -158,6 +158,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     slowMs: number;
     gameOffers: Record<string, string>;
     registration: Record<string, string>;
+    noShortLink?: string[];
   }>('engagement/refusals.json');
   const actionRefusals = read<{
     deals: Record<string, string>;

@@ -1,5 +1,6 @@
 export { useAccessibleNavigation } from './accessible_navigation';
 export { FocusHighlight, type FocusHighlightMode } from './focus_highlight_mode';
+export { FocusNode } from './focus_node';
 export {
   DEFAULT_FOCUS_COLOR,
   FocusedChildContainer,

@@ -1,0 +1,98 @@
+import { layoutReader } from 'platform/layout';
+import type { SpringSimulation } from './custom_snap_scroll_physics';
+
+/**
+ * Drives the horizontal scroll offset of one carousel: reads and sets it, runs a spring to
+ * a card, and tells listeners of every change. Whoever creates a controller disposes it.
+ */
+export class CarouselScrollController {
+  private element: HTMLElement | null = null;
+  private readonly listeners = new Set<() => void>();
+  private frame: number | undefined;
+  private disposed = false;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  get hasClients(): boolean {
+    return this.element?.isConnected ?? false;
+  }
+
+  /** A ref callback for the scrolling element. */
+  readonly attach = (element: HTMLElement | null): void => {
+    this.element?.removeEventListener('scroll', this.notify);
+    this.element = element;
+    element?.addEventListener('scroll', this.notify, { passive: true });
+  };
+
+  get offset(): number {
+    return this.element ? layoutReader().scroll(this.element, 'horizontal').offset : 0;
+  }
+
+  get maxScrollExtent(): number {
+    return this.element ? layoutReader().scroll(this.element, 'horizontal').maxExtent : 0;
+  }
+
+  /** Sets the offset at once, within the range; a running spring stops. */
+  jumpTo(offset: number): void {
+    this.stop();
+    this.set(offset);
+  }
+
+  /** Runs the spring on the frames' clock until it has settled. */
+  runSimulation(simulation: SpringSimulation): void {
+    this.stop();
+    if (typeof requestAnimationFrame !== 'function') {
+      this.set(simulation.end);
+      return;
+    }
+    let start: number | undefined;
+    const step = (time: number) => {
+      start ??= time;
+      const t = (time - start) / 1000;
+      if (simulation.isDone(t)) {
+        this.frame = undefined;
+        this.set(simulation.end);
+        return;
+      }
+      this.set(simulation.position(t));
+      this.frame = requestAnimationFrame(step);
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  get isAnimating(): boolean {
+    return this.frame !== undefined;
+  }
+
+  stop(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.stop();
+    this.attach(null);
+    this.listeners.clear();
+    this.disposed = true;
+  }
+
+  private set(offset: number): void {
+    const element = this.element;
+    if (!element) return;
+    const before = this.offset;
+    layoutReader().setScroll(element, 'horizontal', offset);
+    // A page fires its scroll event a frame later; a stand-in layout never does.
+    if (this.offset !== before) this.notify();
+  }
+
+  private readonly notify = () => {
+    for (const listener of [...this.listeners]) listener();
+  };
+}

@@ -1,0 +1,126 @@
+import { useLocator, useService } from 'platform/locator';
+import { type ShareSheet, setShareSheet } from 'platform/share';
+import { BlocProvider, useBloc, useValue, ValueNotifier } from 'platform/state';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ZintraHostToken } from '../di/engine_tokens';
+import { ShareWidget } from '../engagement/components/sharewidget/share_widget';
+import {
+  ShareWidgetBloc,
+  ShareWidgetBlocToken,
+  WHITE,
+} from '../engagement/components/sharewidget/share_widget_bloc';
+import { KestText } from '../engagement/core/kest/component/kest_text';
+import { ColorPalette } from '../engagement/core/theme/color_palette';
+import type { Deal } from '../engagement/data_models/deal';
+import { useCurrentEnvironment } from '../engagement/environment/current_environment';
+import styles from './gallery_parts.module.css';
+import { type Half, Section } from './gallery_section';
+
+// The dev host's engagement backend shortens the first deal's link and not the second's.
+const DEALS: readonly Deal[] = [
+  {
+    feedId: 'feed-gallery-1',
+    campaignId: 'cmp-kinoplex-ticket',
+    title: 'Cinema for €6',
+    description: 'Any film before 6 pm',
+  },
+  {
+    feedId: 'feed-gallery-2',
+    campaignId: 'cmp-no-short-link',
+    title: 'Spa day',
+    description: 'No short link for this one',
+  },
+];
+
+/** A desktop page has no share sheet: the gallery's stand-in shows what it was given. */
+const sharedText = new ValueNotifier('nothing shared yet');
+const gallerySheet: ShareSheet = {
+  shareText: async (text) => {
+    sharedText.value = text;
+    return 'success';
+  },
+};
+
+/**
+ * The share button against the local backend, with and without a short link. The gallery
+ * engine is configured only on request, so the rest of the gallery keeps its own theme.
+ */
+export function ShareSection({ half }: { half: Half }): ReactNode {
+  const host = useService(ZintraHostToken);
+  const environment = useCurrentEnvironment();
+  const shared = useValue(sharedText);
+  useEffect(() => setShareSheet(gallerySheet), []);
+  return (
+    <Section title="Share button">
+      <div className={styles.column}>
+        {environment === undefined ? (
+          <button
+            type="button"
+            data-testid={`share-configure-${half}`}
+            onClick={() => void host.startup.initializeSdk()}
+          >
+            Connect the engine to the dev host
+          </button>
+        ) : (
+          <KestText text="Connected to the dev host" textType="microcopyRegular" />
+        )}
+        <div className={styles.shareHeader}>
+          {DEALS.map((deal) => (
+            <SharedDeal key={deal.campaignId} deal={deal} />
+          ))}
+        </div>
+        <output data-testid={`share-text-${half}`}>
+          <KestText text={shared} textType="microcopyRegular" />
+        </output>
+      </div>
+    </Section>
+  );
+}
+
+function SharedDeal({ deal }: { deal: Deal }): ReactNode {
+  const locator = useLocator();
+  return (
+    <BlocProvider
+      type={ShareWidgetBloc}
+      create={() => {
+        const bloc = locator.get(ShareWidgetBlocToken)(deal);
+        void bloc.add({ type: 'ShareWidgetInitialEvent', iconColor: WHITE });
+        return bloc;
+      }}
+    >
+      <div className={styles.row}>
+        <ShareWidget deal={deal} />
+        <Recolour />
+        <KestText
+          text={deal.title ?? ''}
+          textType="microcopyBold"
+          textColor={ColorPalette.coloursBasicTextOnAccent}
+        />
+      </div>
+    </BlocProvider>
+  );
+}
+
+/** The sheet's header scrolled: the button takes the text colour without its shadow. */
+function Recolour(): ReactNode {
+  const bloc = useBloc(ShareWidgetBloc);
+  const [scrolled, setScrolled] = useState(false);
+  return (
+    <label>
+      <input
+        type="checkbox"
+        checked={scrolled}
+        onChange={(event) => {
+          const next = event.currentTarget.checked;
+          setScrolled(next);
+          ShareWidget.updateColor(bloc, next ? ColorPalette.coloursBasicText : WHITE, !next);
+        }}
+      />
+      <KestText
+        text="scrolled"
+        textType="microcopyRegular"
+        textColor={ColorPalette.coloursBasicTextOnAccent}
+      />
+    </label>
+  );
+}

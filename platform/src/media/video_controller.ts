@@ -1,0 +1,147 @@
+/**
+ * One prepared network video: its player element, its playing state and volume. Views show
+ * it by attaching its element; listeners hear every change of state.
+ */
+export interface VideoController {
+  readonly url: string;
+  readonly isInitialized: boolean;
+  readonly isPlaying: boolean;
+  /** Released: it plays no more and must not be driven. */
+  readonly isDisposed: boolean;
+  readonly volume: number;
+  /** Loads enough of the video to show its first frame; fails when it cannot be played. */
+  initialize(): Promise<void>;
+  play(): Promise<void>;
+  pause(): void;
+  /** 0 is silent (and muted, as a page may only start silent videos by itself), 1 full. */
+  setVolume(volume: number): void;
+  /** Moves the player element into `host` (a video shows in one place at a time). */
+  attachTo(host: HTMLElement): void;
+  addListener(listener: () => void): () => void;
+  dispose(): void;
+}
+
+export type VideoControllerFactory = (url: string) => VideoController;
+
+const EVENTS = ['play', 'playing', 'pause', 'ended', 'volumechange', 'loadeddata'] as const;
+
+/** The page's player: a muted inline `<video>` element that the controller owns. */
+export class HtmlVideoController implements VideoController {
+  private readonly video: HTMLVideoElement;
+  private readonly listeners = new Set<() => void>();
+  private initialized = false;
+  private disposed = false;
+
+  constructor(readonly url: string) {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.defaultMuted = true;
+    video.playsInline = true;
+    video.setAttribute('muted', '');
+    video.setAttribute('playsinline', '');
+    video.preload = 'auto';
+    video.style.width = '100%';
+    video.style.height = '100%';
+    video.style.objectFit = 'cover';
+    video.style.display = 'block';
+    this.video = video;
+    for (const name of EVENTS) video.addEventListener(name, this.notify);
+  }
+
+  get isInitialized(): boolean {
+    return this.initialized && !this.disposed;
+  }
+
+  get isPlaying(): boolean {
+    return !this.disposed && !this.video.paused && !this.video.ended;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  get volume(): number {
+    return this.video.muted ? 0 : this.video.volume;
+  }
+
+  initialize(): Promise<void> {
+    const video = this.video;
+    return new Promise<void>((resolve, reject) => {
+      const done = () => {
+        video.removeEventListener('loadeddata', onLoaded);
+        video.removeEventListener('error', onError);
+      };
+      const onLoaded = () => {
+        done();
+        this.initialized = true;
+        this.notify();
+        resolve();
+      };
+      const onError = () => {
+        done();
+        const code = video.error?.code;
+        reject(new Error(`the video ${this.url} cannot be played (media error ${code ?? '?'})`));
+      };
+      video.addEventListener('loadeddata', onLoaded);
+      video.addEventListener('error', onError);
+      video.src = new URL(this.url, document.baseURI).href;
+      video.load();
+    });
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    await this.video.play();
+  }
+
+  pause(): void {
+    if (!this.disposed) this.video.pause();
+  }
+
+  setVolume(volume: number): void {
+    if (this.disposed) return;
+    this.video.volume = Math.min(1, Math.max(0, volume));
+    this.video.muted = volume === 0;
+  }
+
+  attachTo(host: HTMLElement): void {
+    if (!this.disposed && this.video.parentElement !== host) host.appendChild(this.video);
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const name of EVENTS) this.video.removeEventListener(name, this.notify);
+    this.video.pause();
+    this.video.removeAttribute('src');
+    this.video.load();
+    this.video.remove();
+    this.notify();
+    this.listeners.clear();
+  }
+
+  private readonly notify = () => {
+    for (const listener of [...this.listeners]) listener();
+  };
+}
+
+let factory: VideoControllerFactory = (url) => new HtmlVideoController(url);
+
+/** Makes the realm's video controllers. */
+export function createVideoController(url: string): VideoController {
+  return factory(url);
+}
+
+/** Replaces how controllers are made (tests); returns the restore. */
+export function setVideoControllerFactory(next: VideoControllerFactory): () => void {
+  const previous = factory;
+  factory = next;
+  return () => {
+    factory = previous;
+  };
+}

@@ -1,0 +1,7 @@
+export {
+  type ShareResultStatus,
+  type ShareSheet,
+  setShareSheet,
+  shareSheet,
+  webShareSheet,
+} from './share_sheet';

@@ -1,0 +1,7 @@
+export {
+  browserVisibilityDetector,
+  setVisibilityDetector,
+  type VisibilityDetector,
+  type VisibilityListener,
+  visibilityDetector,
+} from './visibility_detector';
