@@ -4,12 +4,19 @@ import type { FtchRoute, NavigationModule } from '../../core/navigation/navigati
 import { ftchLog } from '../../core/utils/ftch_log';
 import { LoadingView } from '../../core/view/state_views';
 import { MissingRouteState, StepNotBuiltPage } from '../ftch/step_not_built/step_not_built_page';
-import type { FixedTariffChangeExtras } from '../models';
+import type { FixedTariffChangeExtras, SuccessErrorScreenExtras } from '../models';
 
-// The step's code loads when the flow first opens it.
+// Each step's code loads when the flow first opens it.
 const FixedTariffChangeHostScreen = lazy(async () => ({
   default: (await import('../ftch/host/view/fixed_tariff_change_host_screen'))
     .FixedTariffChangeHostScreen,
+}));
+const TariffConfirmationScreen = lazy(async () => ({
+  default: (await import('../ftch/tariff_confirmation/view/tariff_confirmation_screen'))
+    .TariffConfirmationScreen,
+}));
+const SuccessErrorScreen = lazy(async () => ({
+  default: (await import('../ftch/success_error/view/success_error_screen')).SuccessErrorScreen,
 }));
 
 function isRecord(extra: unknown): extra is object {
@@ -17,43 +24,45 @@ function isRecord(extra: unknown): extra is object {
 }
 
 /**
- * A route whose screen takes the route's state as its only argument. Until a step's screen
- * is built, it shows the step's name.
+ * A route whose screen takes the route's state as its only argument (the flow state, or
+ * the result page's own). Until a step's screen is built, it shows the step's name.
  */
-function stepRoute(
+function stepRoute<E extends object = FixedTariffChangeExtras>(
   member: AppRoutesMember,
   step: string,
-  screen?: (extras: FixedTariffChangeExtras) => ReactNode,
+  screen?: (extras: E) => ReactNode,
 ): FtchRoute {
   const build = (extra: unknown): ReactNode => {
     if (!isRecord(extra)) {
       ftchLog.debug(`${member.routeName} opened without its state`);
       return <MissingRouteState routeName={member.routeName} />;
     }
-    if (screen) return screen(extra as FixedTariffChangeExtras);
+    if (screen) return <Suspense fallback={<LoadingView />}>{screen(extra as E)}</Suspense>;
     return <StepNotBuiltPage step={step} routeName={member.routeName} />;
   };
   return { path: member.path, name: member.routeName, builder: build };
 }
 
-const tariffSelection = (extras: FixedTariffChangeExtras): ReactNode => (
-  <Suspense fallback={<LoadingView />}>
-    <FixedTariffChangeHostScreen extras={extras} />
-  </Suspense>
-);
-
 /** The flow's eight step routes, in the router's order (the add-on update sixth). */
 export class CmdNavigationModule implements NavigationModule {
   getRoutes(): FtchRoute[] {
     return [
-      stepRoute(AppRoutes.ftchTariffSelection, 'Tariff selection', tariffSelection),
+      stepRoute(AppRoutes.ftchTariffSelection, 'Tariff selection', (extras) => (
+        <FixedTariffChangeHostScreen extras={extras} />
+      )),
       stepRoute(AppRoutes.ftchDeviceListing, 'Hardware selection'),
       stepRoute(AppRoutes.ftchDeliveryDetails, 'Delivery details'),
       stepRoute(AppRoutes.techAppointment, 'Technician appointment'),
       stepRoute(AppRoutes.techAppointmentDetail, 'Technician appointment details'),
       stepRoute(AppRoutes.updateAddon, 'Add-on update'),
-      stepRoute(AppRoutes.tariffConfirmation, 'Tariff confirmation'),
-      stepRoute(AppRoutes.tariffProcessing, 'Order processing'),
+      stepRoute(AppRoutes.tariffConfirmation, 'Tariff confirmation', (extras) => (
+        <TariffConfirmationScreen extras={extras} />
+      )),
+      stepRoute<SuccessErrorScreenExtras>(
+        AppRoutes.tariffProcessing,
+        'Order processing',
+        (extras) => <SuccessErrorScreen extras={extras} />,
+      ),
     ];
   }
 }

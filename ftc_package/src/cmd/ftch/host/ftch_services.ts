@@ -5,23 +5,35 @@ import { Repository } from '../repository/repository';
 import type { TranslationMap } from '../transformation_host';
 import { ConsentProvider } from './consent_provider';
 
-/** What the selection step's state holders and the step sequencing work with. */
-export interface FtchServices {
+/** What every step's state holder works with: the host, the analytics and the router. */
+export interface StepServices {
   readonly repository: Repository;
   readonly analytics: FtchAnalyticsUtils;
-  readonly consentProvider: ConsentProvider;
   readonly router: AppRouter;
+}
+
+/** A page's services with the loader of its own texts (none when the host call failed). */
+export interface PageServices extends StepServices {
+  readonly loadTexts: () => Promise<TranslationMap | undefined>;
+}
+
+/** What the selection step's state holders and the step sequencing work with. */
+export interface FtchServices extends StepServices {
+  readonly consentProvider: ConsentProvider;
   /** The selection step's texts from the host; none when the call failed. */
   readonly loadSelectionTexts: () => Promise<TranslationMap | undefined>;
+}
+
+/** The engine's own step services, with the router the screens take from the locator. */
+export function engineStepServices(router: AppRouter): StepServices {
+  return { repository: Repository.instance, analytics: FtchAnalyticsUtils.instance, router };
 }
 
 /** The engine's own services, with the router the screens take from the locator. */
 export function engineFtchServices(router: AppRouter): FtchServices {
   return {
-    repository: Repository.instance,
-    analytics: FtchAnalyticsUtils.instance,
+    ...engineStepServices(router),
     consentProvider: ConsentProvider.instance,
-    router,
     loadSelectionTexts: () => Translations.getFtchSelectionScreenTranslationMap(),
   };
 }

@@ -52,6 +52,8 @@ export function dividerAfter(groups: readonly [CategoryType, unknown][], index: 
 
 export interface TariffPlanCharacteristicsViewProps {
   readonly cmsSettings: FtchCmsSettings;
+  /** Grouped by service; the selection screen's setting by default. */
+  readonly grouped?: boolean;
   readonly onInfoIconTap: (characteristic: CharacteristicsValue) => void;
   readonly characteristics: readonly CharacteristicsValue[] | undefined;
 }
@@ -69,7 +71,10 @@ export function TariffPlanCharacteristicsView(
     setGeneration((n) => n + 1);
     props.onInfoIconTap(characteristic);
   };
-  if (props.cmsSettings.tariffSelectionScreen?.showCategorizedCharacteristics === true) {
+  const grouped =
+    props.grouped ??
+    props.cmsSettings.tariffSelectionScreen?.showCategorizedCharacteristics === true;
+  if (grouped) {
     cache.current ??= categoryGroups(characteristics);
     const groups = cache.current;
     if (groups.length > 0) {

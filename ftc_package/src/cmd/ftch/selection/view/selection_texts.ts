@@ -1,17 +1,21 @@
 import type { ManageableAsset, ServiceCategory } from '../../../models';
 import { type TranslationMap, translationOf } from '../../transformation_host';
 
-const KEY = 'cmd__fixed_tariff_change__tariff_selection__description_why_tariff_change_for_';
+const SELECTION = 'cmd__fixed_tariff_change__tariff_selection__';
+const WHY = 'description_why_tariff_change_for_';
 
 /**
  * Why the tariff changes: by the services of the bundle (internet, TV, phone), else, when
- * that gives no text, by the service category as text ("fixedTv" is the TV one).
+ * that gives no text, by the service category as text ("fixedTv" is the TV one). `screen`
+ * is the key prefix of the page that shows it.
  */
 export function infoTileText(
   assets: readonly ManageableAsset[] | undefined,
   serviceCategory: string | undefined,
   texts: TranslationMap | undefined,
+  screen: string = SELECTION,
 ): string {
+  const prefix = `${screen}${WHY}`;
   let text = '';
   if (assets && assets.length > 0) {
     const categories = new Set<ServiceCategory>();
@@ -32,7 +36,7 @@ export function infoTileText(
             : phone && tv
               ? 'tv_and_landline'
               : undefined;
-    if (key) text = translationOf(texts, `${KEY}${key}`);
+    if (key) text = translationOf(texts, `${prefix}${key}`);
   }
   if (text !== '') return text;
   const byCategory =
@@ -41,5 +45,5 @@ export function infoTileText(
       : serviceCategory === 'fixedTv'
         ? 'tv'
         : 'landline';
-  return translationOf(texts, `${KEY}${byCategory}`);
+  return translationOf(texts, `${prefix}${byCategory}`);
 }
