@@ -21,6 +21,7 @@ import zintraHostCallsFixture from '../fixtures/zintra/host_calls.json';
 export * from '../web/hosts/corvane_ai_host';
 export type * from '../web/hosts/corvane_ai_settings';
 export * from '../web/hosts/ftch_host';
+export * from '../web/hosts/ftch_orders';
 export * from '../web/hosts/ftch_world';
 export * from '../web/hosts/serve_behaviours';
 export type { HostBehaviours, HostContext } from '../web/hosts/types';

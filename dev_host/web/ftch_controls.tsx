@@ -1,4 +1,5 @@
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { FtchOrdersPanel } from './ftch_orders_panel';
 import {
   ANSWER_MODES,
   type AnswerMode,
@@ -106,6 +107,7 @@ export function FtchControls({ callEngine }: EngineControlsProps): ReactNode {
         {status !== '' && <output data-testid="ftch-status">{status}</output>}
       </form>
       <AnswerModeTable />
+      <FtchOrdersPanel desk={ftchHost.world.orders} />
     </div>
   );
 }

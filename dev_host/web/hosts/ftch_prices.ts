@@ -147,6 +147,8 @@ export function priceBreakdown(
     },
     oneTime: { priceBreakup: oneTimeLines },
     tariff: {
+      // The monthly price of the tariff and its options, as the consent discount popup asks.
+      installments: { price: price(tariffMonthly + addons.reduce((sum, a) => sum + a.monthly, 0)) },
       priceBreakup: [
         {
           name: 'baseAmount',

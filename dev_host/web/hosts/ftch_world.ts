@@ -8,6 +8,7 @@ import subAddress from '../../fixtures/ftch/sub_address.json';
 import tariffsFixture from '../../fixtures/ftch/tariffs.json';
 import texts from '../../fixtures/ftch/texts.json';
 import { comingWorkingDays, formatAmount, formatDay, formatWeekday, slotTime } from './ftch_format';
+import { FtchOrderDesk } from './ftch_orders';
 import {
   type ChosenDevice,
   chosenAddons,
@@ -31,6 +32,12 @@ const HARD_BUNDLED: Readonly<Record<string, readonly JsonObject[]>> = {
 };
 
 const TEXTS: Readonly<Record<string, string>> = texts;
+
+/** What the consents' discounts take off the monthly price while they are accepted. */
+const CONSENT_DISCOUNT = objectsOf(consents.consents).reduce((sum, consent) => {
+  const discount = objectOf(consent.consentDiscountPrice);
+  return sum + numberOf(discount?.baseAmount) - numberOf(discount?.amount);
+}, 0);
 const SLOT_HOURS = [
   [8, 12],
   [12, 16],
@@ -58,7 +65,8 @@ export class FtchHostWorld {
   private addons = new Set<string>();
   private hardware = new Map<string, Obj>();
   private carts = 0;
-  private orders = 0;
+  /** Every order the host received, and how it answers the next. */
+  readonly orders = new FtchOrderDesk();
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
@@ -216,16 +224,19 @@ export class FtchHostWorld {
         return json(consents);
       case 'getOfferDiscountPrice': {
         const discount = decodedArgument(args, 'consentDiscountPrice');
-        const amount = formatAmount(
-          numberOf(discount.amount),
-          textOf(discount.currencyCode) ?? 'EUR',
-        );
-        return `Save ${amount} per month`;
+        // With a base amount the discount is what the consent takes off it.
+        const saving =
+          typeof discount.baseAmount === 'number'
+            ? discount.baseAmount - numberOf(discount.amount)
+            : numberOf(discount.amount);
+        return `Save ${formatAmount(saving, textOf(discount.currencyCode) ?? 'EUR')} per month`;
       }
       case 'getIncreasePriceWithoutOfferDiscount': {
-        const amount = decodedArgument(args, 'price');
-        const text = formatAmount(numberOf(amount.amount), textOf(amount.currencyCode) ?? 'EUR');
-        return `Without the discount you pay ${text} per month`;
+        const price = decodedArgument(args, 'price');
+        const currency = textOf(price.currencyCode) ?? 'EUR';
+        const amount = numberOf(price.amount);
+        const higher = formatAmount(amount + CONSENT_DISCOUNT, currency);
+        return `Without the consent discount you pay ${higher} instead of ${formatAmount(amount, currency)} per month.`;
       }
       case 'getPersonalDetails':
         decodedArgument(args, 'personalDetailRequest');
@@ -241,14 +252,8 @@ export class FtchHostWorld {
         return json({ availableTimeSlots: this.timeSlots() });
       case 'updateContactDetails':
         return json(decodedArgument(args, 'contactDetailsRequest'));
-      case 'submitOrder': {
-        decodedArgument(args, 'submitOrderRequest');
-        this.orders += 1;
-        return json({
-          state: 'acknowledged',
-          description: `Order ORD-${1000 + this.orders} received`,
-        });
-      }
+      case 'submitOrder':
+        return this.orders.receive(decodedArgument(args, 'submitOrderRequest'));
       case 'getTranslations':
         return Object.fromEntries(
           (Array.isArray(args) ? args : []).flatMap((key) =>
