@@ -49,7 +49,7 @@ export function FtchOrdersPanel({ desk }: { readonly desk: FtchOrderDesk }): Rea
         />
         Only the next order, then acknowledged again
       </label>
-      <h3>Orders received ({desk.orders.length})</h3>
+      <h3 className="orders-title">Orders received ({desk.orders.length})</h3>
       {desk.orders.length === 0 ? (
         <p>None yet.</p>
       ) : (

@@ -143,10 +143,15 @@ export class FtchHostWorld {
         }
         return json(this.tariffs);
       }
-      case 'getFooterPrice':
+      case 'getFooterPrice': {
+        // The flow keeps this answer as its tariffs: the current tariff and the chosen one.
+        const bundle = this.choosePlan(decodedArgument(args, 'tariff'));
         return json({
-          priceBreakDown: this.breakdown(this.choosePlan(decodedArgument(args, 'tariff'))),
+          currentTariff: this.tariffs.currentTariff ?? null,
+          availableTariffs: [repricedTariff(bundle, this.addons)],
+          priceBreakDown: this.breakdown(bundle),
         });
+      }
       case 'updateTariffPrice': {
         const bundle = this.choosePlan(decodedArgument(args, 'tariff'));
         return json({

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { AppRoutes, type AppRoutesMember } from '../../../../core/navigation/app_routes';
 import { verticalSpacer } from '../../../../core/utils/space_utils';
 import { AppButton } from '../../../../core/view/controls/app_button';
+import { HtmlText } from '../../../../core/view/html_text';
 import { ListItemViews } from '../../../../core/view/list_items/list_item_views';
 import {
   type BundledTariff,
@@ -148,12 +149,14 @@ export function ConfirmationTiles(props: ConfirmationTilesProps): ReactNode {
             onLink={redirect(AppRoutes.ftchTariffSelection)}
             testId="change-plan"
           />
-          <p className={styles.newPlanText}>
-            {translationOf(
+          <HtmlText
+            html={translationOf(
               texts,
               'cmd__fixed_tariff_change__tariff_selection__description_new_plan',
             )}
-          </p>
+            onLinkTap={openLink}
+            className={styles.newPlanText}
+          />
           {bundle.availableTariffs && plan && (
             <>
               {verticalSpacer(16)}
