@@ -23,7 +23,7 @@ export const Curves = {
   easeOut: cubic(0, 0, 0.58, 1),
   easeIn: cubic(0.42, 0, 1, 1),
   easeInOut: cubic(0.42, 0, 0.58, 1),
-  /** Quick off the mark, gentle at the end. */
+  /** Gathers speed briefly, then eases into the end over a long tail. */
   fastOutSlowIn: cubic(0.4, 0, 0.2, 1),
 };
 
