@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { handleSystemBack } from 'platform/navigation';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouterToken } from '../../../../core/navigation/app_router';
+import { AppRoutes } from '../../../../core/navigation/app_routes';
+import { AppSettings } from '../../../../core/utils/app_settings';
+import { _ensureInitializers } from '../../../../main/main';
+import { MyApp } from '../../../../main/my_app';
+import { eventsOf, flush, startExtras } from '../../../../testing/ftch_flow';
+import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
+import { FtchAnalyticsUtils } from '../../../analytics/ftch/ftch_analytics_utils';
+import type { SuccessErrorScreenExtras } from '../../../models';
+// The app loads the page on first use; loaded here already, the route shows it at once.
+import './success_error_screen';
+
+let host: FtchTestHost;
+let locator: ServiceLocator;
+beforeEach(() => {
+  host = connectFtchHost();
+  locator = new ServiceLocator();
+  _ensureInitializers(locator);
+});
+afterEach(() => host.restore());
+
+const stack = () => AppSettings.navigatorState.currentState?.routes.map((r) => r.settings.name);
+const backToOverview = () => host.calls.filter((c) => c.method === 'backToOverView');
+
+/** The result page over the tariff selection (and the routes given), as the flow opens it. */
+async function open(extras: SuccessErrorScreenExtras, between = [AppRoutes.tariffConfirmation]) {
+  const flow = startExtras();
+  FtchAnalyticsUtils.instance.extras = flow;
+  render(
+    <StrictMode>
+      <LocatorProvider locator={locator}>
+        <MyApp />
+      </LocatorProvider>
+    </StrictMode>,
+  );
+  const router = locator.get(AppRouterToken);
+  let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+  act(() => {
+    for (const route of [AppRoutes.ftchTariffSelection, ...between]) router.pushNamed(route, flow);
+    answer = router.pushNamedWithReturn(extras);
+  });
+  const page = await screen.findByTestId('ftch-success-error');
+  await flush();
+  host.calls.length = 0;
+  return { page, answer };
+}
+
+const actions = () =>
+  eventsOf(host)
+    .map((e) => e.action)
+    .filter((a) => !a.includes('Choose new offer'));
+
+describe('SuccessErrorScreen', { timeout: 20_000 }, () => {
+  it('shows an accepted order without a message, and stays when the customer goes back to the overview', async () => {
+    const { page } = await open({ isSuccess: true, isAddressError: false });
+    const card = within(page).getByTestId('success-card');
+    expect(
+      within(card).getByRole('heading', { name: 'Thank you for your order' }),
+    ).toBeInTheDocument();
+    expect(card).toHaveTextContent('We have received your tariff change');
+    expect(within(card).queryByTestId('result-message')).toBeNull();
+    fireEvent.click(within(card).getByRole('button', { name: 'Back to overview' }));
+    await act(() => handleSystemBack(AppSettings.navigatorState));
+    await flush();
+    expect(backToOverview()).toHaveLength(1);
+    expect(stack()?.at(-1)).toBe('TARIFF_PROCESSING');
+    expect(actions()).toEqual([
+      'Tariff Change-Success-Screen',
+      'Tariff Change-Success-Back to overview',
+    ]);
+    const [screenEvent] = eventsOf(host).filter((e) =>
+      e.action.startsWith('Tariff Change-Success'),
+    );
+    expect(screenEvent?.params).toMatchObject({
+      screen_name: 'Success',
+      action: 'Screen',
+      category: 'Tariff Change',
+      service: 'fixedInternet',
+    });
+  });
+
+  it.each<[string, SuccessErrorScreenExtras]>([
+    [
+      'a refused order',
+      { isSuccess: false, isAddressError: false, message: 'Cart <b>changed</b>' },
+    ],
+    ['a result without its outcome', { message: 'Cart <b>changed</b>' }],
+  ])('shows %s with the host’s message; try again closes it with yes', async (_, extras) => {
+    const { page, answer } = await open(extras);
+    const card = within(page).getByTestId('error-card');
+    expect(within(card).getByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
+    const texts = [...card.querySelectorAll('[data-testid$="-text"]')].map((t) => t.textContent);
+    expect(texts).toEqual(['Cart changed', 'Your order could not be sent. Please try again.']);
+    fireEvent.click(within(card).getByRole('button', { name: 'Back to overview' }));
+    await flush();
+    expect(backToOverview()).toHaveLength(1);
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    await expect(answer).resolves.toBe(true);
+    await flush();
+    expect(stack()).toEqual(['/', 'TARIFF_SELECTION', 'TARIFF_CONFIRMATION']);
+    expect(actions()).toEqual([
+      'Tariff Change-Failure-Screen',
+      'Tariff Change-Failure-Back to overview',
+      'Tariff Change-Failure-Try again',
+    ]);
+  });
+
+  it('offers another tariff for an address without broadband, closing the appointment step too', async () => {
+    const { page, answer } = await open({ isSuccess: false, isAddressError: true }, [
+      AppRoutes.techAppointment,
+    ]);
+    const card = within(page).getByTestId('error-card');
+    expect(
+      within(card).getByRole('heading', { name: 'No broadband at this address' }),
+    ).toBeInTheDocument();
+    expect(card).toHaveTextContent('The new tariff is not available at your address.');
+    expect(within(card).queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.click(within(card).getByRole('button', { name: 'Cancel the change' }));
+    await flush();
+    expect(backToOverview()).toHaveLength(1);
+    fireEvent.click(within(card).getByRole('button', { name: 'Choose another tariff' }));
+    await expect(answer).resolves.toBeUndefined();
+    await flush();
+    expect(stack()).toEqual(['/', 'TARIFF_SELECTION']);
+    expect(actions()).toEqual([
+      'Tariff Change-Technician Appointment No Broadband-Screen',
+      'Tariff Change-Technician Appointment No Broadband-Abandon',
+      'Tariff Change-Technician Appointment No Broadband-Select another tariff',
+    ]);
+  });
+});
