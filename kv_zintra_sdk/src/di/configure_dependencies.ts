@@ -6,6 +6,10 @@ import type { ServiceLocator } from 'platform/locator';
 import { shareSheet } from 'platform/share';
 import type { PreferenceStore } from 'platform/storage';
 import {
+  LandingPageBloc,
+  LandingPageBlocToken,
+} from '../engagement/components/landing_page/landing_page_bloc';
+import {
   DEAL_PLACEHOLDER_IMAGE,
   initialShareWidgetState,
   ShareWidgetBloc,
@@ -178,6 +182,11 @@ export function configureDependencies(
   locator.registerFactory(
     MyHomePageCubitToken,
     () => new MyHomePageCubit(host.startup, locator.get(HomePageStateToken), ThemeUtil),
+  );
+  // The shell's frames and the navigation utilities
+  locator.registerFactory(
+    LandingPageBlocToken,
+    () => new LandingPageBloc(navigatorKey, locator.get(ScrollAnalyticsCubitToken)),
   );
   registerStartup(locator, options.preferences);
   registerDeviceServices(locator, host);

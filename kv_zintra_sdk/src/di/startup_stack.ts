@@ -1,7 +1,6 @@
 import { ConfigManagerLight, TranslationManager } from 'cms_config';
 import type { MethodCallHandler, MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
-import { isFirstRoute } from 'platform/navigation';
 import { ScrollAnalyticsCubitToken } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
 import { centralLoggerService } from '../engagement/core/central_logger/central_logger_service';
 import { IEventBusToken } from '../engagement/core/event_bus';
@@ -12,6 +11,7 @@ import { clearStoredTokens } from '../engagement/network/auth/token_store';
 import { TokenManagerToken } from '../engagement/network/network_tokens';
 import { AnalyticsUtil } from '../engagement/util/analytics/analytics_util';
 import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
+import { NavigationUtil } from '../engagement/util/navigation_util';
 import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
@@ -137,8 +137,11 @@ export function newZintraHostHandlerDependencies(
       await loadNetworkStack(locator);
       return locator.get(TokenManagerToken);
     },
-    navigation: host.navigation,
-    closeSdk: () => navigatorKey.currentState?.popUntil(isFirstRoute),
+    navigation: {
+      toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
+      toggleChatBubble: (show) => host.navigation.toggleChatBubble(show),
+    },
+    closeSdk: () => NavigationUtil.closeSdk(),
     clearStoredTokens: () => clearStoredTokens(locator.get(IPrefProviderToken, SECURE)),
     preferences: () =>
       locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined,

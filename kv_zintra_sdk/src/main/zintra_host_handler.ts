@@ -56,6 +56,7 @@ export interface ZintraHostHandlerDependencies {
   /** The engine's facade, once the network stack has loaded. */
   readonly api: () => Promise<ApiRepository>;
   readonly tokenManager: () => Promise<TokenManager>;
+  /** The navigation utilities' full-screen request and the host's chat bubble. */
   readonly navigation: Pick<HostNavigationCalls, 'toggleFullScreen' | 'toggleChatBubble'>;
   /** Pops the navigator to its first route. */
   readonly closeSdk: () => void;

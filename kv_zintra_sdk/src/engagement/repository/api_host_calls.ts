@@ -12,6 +12,7 @@ import type { ReplyMap } from '../host/reply_map';
 import type { ExternalOfferEventResult } from '../host/services/contract';
 import type { ZintraHost } from '../host/zintra_host';
 import type { ProfileState } from '../network/models/profile_state';
+import { NavigationUtil } from '../util/navigation_util';
 
 export type { AddOnFlowRequest, ProductOrderRequest } from '../host/add_ons/contract';
 export { ZINTRA_CHANNEL } from '../host/channel_calls';
@@ -102,7 +103,10 @@ export class ApiHostCalls {
 
   // Host screens, navigation and links
 
+  /** Leaves full screen, shows the chat bubble again, then hands over to the host's dashboard. */
   navigateDashboard(): void {
+    void NavigationUtil.toggleFullScreen(false);
+    this.toggleChatBubble(true);
     this.host.navigation.navigateDashboard();
   }
 

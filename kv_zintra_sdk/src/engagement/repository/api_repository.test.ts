@@ -7,6 +7,8 @@ import { readEngagementEnvironment } from '../environment/engagement_environment
 import minimal from '../environment/fixtures/environment_minimal.json';
 import { hostError, settleChannel } from '../host/in_memory_host';
 import { AppLog } from '../util/app_log';
+import { NavigationUtil } from '../util/navigation_util';
+import { installFakeNavigationUtil } from '../util/testing/navigation_util_testing';
 import type { ApiRepository } from './api_repository';
 import { connectInMemoryRepository } from './testing/in_memory_repository';
 
@@ -755,11 +757,13 @@ describe('calls with state of their own', () => {
   });
 
   it('leaves full screen and shows the chat bubble before handing over to the dashboard', async () => {
-    const { repo, calls, answers } = connect();
+    const { repo, calls, answers, host } = connect();
     for (const method of ['toggleFullScreen', 'toggleChatBubble', 'navigateDashboard'])
       answers.set(method, null);
+    installFakeNavigationUtil({ navigation: host.navigation });
     GlobalVariables.isFullScreen = true;
     repo.navigateDashboard();
+    NavigationUtil.install(undefined);
     await settle();
     expect(calls).toEqual([
       { method: 'toggleFullScreen', args: { enableFullScreen: 'false' } },

@@ -8,8 +8,6 @@ import { isOpenableLink, tagLinkWithSource } from './open_link';
 
 export class ChannelNavigationCalls extends ChannelCalls implements HostNavigationCalls {
   navigateDashboard(): void {
-    this.requestFullScreen(false);
-    this.toggleChatBubble(true);
     this.send('navigateDashboard');
   }
 
@@ -19,7 +17,7 @@ export class ChannelNavigationCalls extends ChannelCalls implements HostNavigati
   }
 
   toggleFullScreen(enable: boolean): void {
-    this.requestFullScreen(enable);
+    this.send('toggleFullScreen', { enableFullScreen: flagText(enable) });
   }
 
   async showOnboardingIcon(show: boolean | null): Promise<void> {
@@ -73,14 +71,5 @@ export class ChannelNavigationCalls extends ChannelCalls implements HostNavigati
 
   async openGiftingFlow(): Promise<void> {
     this.send('onGiftingModuleTapped');
-  }
-
-  /**
-   * The full-screen request that the navigation utilities make: remembered for the host's
-   * resume, then sent without waiting.
-   */
-  private requestFullScreen(enable: boolean): void {
-    GlobalVariables.isFullScreen = enable;
-    this.send('toggleFullScreen', { enableFullScreen: flagText(enable) });
   }
 }

@@ -2,11 +2,14 @@ import { createToken } from 'platform/locator';
 
 /** Host screens, the host's navigation and the links the host opens. */
 export interface HostNavigationCalls {
-  /** Leaves full screen, shows the chat bubble again and hands over to the host's dashboard. */
+  /** Hands over to the host's dashboard ("navigateDashboard"), without waiting. */
   navigateDashboard(): void;
   /** Remembered, so the request can be repeated when the host resumes the module. */
   toggleChatBubble(show: boolean | null): void;
-  /** Asks for the host's full-screen mode; remembered too, for the same repetition. */
+  /**
+   * Asks for the host's full-screen mode, without waiting. Only the navigation utilities
+   * call it: they remember the request for the host's resume.
+   */
   toggleFullScreen(enable: boolean): void;
   showOnboardingIcon(show: boolean | null): Promise<void>;
   showStoryboardIcon(show: boolean | null): Promise<void>;
