@@ -1,6 +1,6 @@
 import type { EngineBinding } from 'platform/binding';
 import { LocatorProvider } from 'platform/locator';
-import { handleSystemBack } from 'platform/navigation';
+import { handleSystemBack, listenForEscapeBack } from 'platform/navigation';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureDependencies } from '../di/configure_dependencies';
@@ -37,6 +37,8 @@ export function zintraMain(binding: EngineBinding, home?: () => ReactNode): void
     zintraHostMethods(getIt),
   );
   binding.onSystemBack(() => handleSystemBack(navigatorKey));
+  // On a keyboard, Escape is the system back of every page, sheet and dialog.
+  listenForEscapeBack(binding.root.ownerDocument, navigatorKey);
   createRoot(binding.root).render(
     <StrictMode>
       <LocatorProvider locator={getIt}>

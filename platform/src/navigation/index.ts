@@ -44,4 +44,4 @@ export {
   type RouteResult,
   type RouteTable,
 } from './route_table';
-export { handleSystemBack } from './system_back';
+export { handleSystemBack, listenForEscapeBack } from './system_back';

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   defineRoutes,
   handleSystemBack,
+  listenForEscapeBack,
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
@@ -282,5 +283,32 @@ describe('Navigator', () => {
       expect(await handleSystemBack(key)).toBe(false); // the first route stays
     });
     expect(await handleSystemBack(new NavigatorKey())).toBe(false);
+  });
+
+  it('takes Escape on a page for the system back, and leaves it to an open sheet', async () => {
+    const { key, state } = mount();
+    const stop = listenForEscapeBack(document, key);
+    act(() => {
+      void state().pushNamed('form');
+    });
+    const pressEscape = () =>
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    await act(async () => pressEscape());
+    expect(state().routes).toHaveLength(2); // the form vetoes while unsaved
+    fireEvent.click(screen.getByText('save form'));
+    act(() => {
+      void showModalBottomSheet(state(), () => <p>Sheet</p>, { barrierDismissible: false });
+    });
+    await act(async () => pressEscape());
+    expect(state().routes).toHaveLength(3); // the sheet keeps its own Escape
+    act(() => state().pop());
+    await act(async () => pressEscape());
+    expect(screen.getByText('home 0')).toBeVisible();
+    stop();
+    act(() => {
+      void state().pushNamed('wallet');
+    });
+    await act(async () => pressEscape());
+    expect(state().routes).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import { platformLog } from '../log';
 import type { NavigatorKey } from './navigator_state';
+import { isModalRoute } from './route';
 
 /**
  * The host's system back (the Android back button, a back gesture): the top route's
@@ -16,4 +17,23 @@ export async function handleSystemBack(key: NavigatorKey): Promise<boolean> {
   if (!popped)
     platformLog.debug('[navigation] system back popped nothing (first or vetoing route)');
   return popped;
+}
+
+/**
+ * The keyboard's system back: Escape does on a page what the host's back does
+ * (`handleSystemBack`). Dialogs and sheets answer Escape themselves, so while one is on top
+ * the key is theirs; a key that something nearer took (default prevented) is left alone.
+ * Returns the removal of the listener.
+ */
+export function listenForEscapeBack(target: Document | HTMLElement, key: NavigatorKey): () => void {
+  const onKeyDown = (event: Event) => {
+    if (!(event instanceof KeyboardEvent) || event.key !== 'Escape') return;
+    if (event.defaultPrevented || event.repeat) return;
+    const top = key.currentState?.top;
+    if (!top || isModalRoute(top)) return;
+    event.preventDefault();
+    void handleSystemBack(key);
+  };
+  target.addEventListener('keydown', onKeyDown);
+  return () => target.removeEventListener('keydown', onKeyDown);
 }

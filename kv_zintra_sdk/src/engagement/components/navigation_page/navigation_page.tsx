@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { HeaderShadow } from '../../core/components/header_shadow';
+import { XqIconButton } from '../../core/components/xq_icon_button';
+import { engineNavigatorKey } from '../../core/engine_navigator_key';
+import { KestText } from '../../core/kest/component/kest_text';
+import { ColorPalette } from '../../core/theme/color_palette';
+import { tokenCss } from '../../core/theme/theme_brightness';
+import { CoreLocalization, useTexts } from '../../util/translation';
+import type { NavigationPageModel } from '../page_models/navigation_page_model';
+import styles from './navigation_page.module.css';
+
+const l10n = new CoreLocalization();
+const BACKGROUND = tokenCss(ColorPalette.coloursBasicBackground);
+
+/**
+ * The page frame with a centred title, a back arrow and an optional action (hearts ledger,
+ * profile settings, wallet): the app bar casts its shadow while the model's notifier says
+ * the content has scrolled. Without a back action the arrow pops the module's top page.
+ */
+export function NavigationPage({ model }: { readonly model: NavigationPageModel }): ReactNode {
+  const texts = useTexts();
+  const backKey = 'dashboard__zintra__ax__core__label__back';
+  const back = () => {
+    if (model.onBackTap) model.onBackTap();
+    else engineNavigatorKey.currentState?.pop();
+  };
+  return (
+    <div className={styles.page} data-testid="navigation-page">
+      <div className={styles.appBar}>
+        <HeaderShadow scrolled={model.scrollNotifier ?? undefined} backgroundColor={BACKGROUND}>
+          {/* Read in this order: the title, the back arrow, the action. */}
+          <div className={styles.bar}>
+            <h1 className={styles.title}>
+              <KestText text={model.title} textType="titleSmall" textAlign="center" />
+            </h1>
+            <div className={styles.leading}>
+              <XqIconButton
+                assetPath="assets/ic_back_arrow_24.svg"
+                width={24}
+                height={24}
+                color={ColorPalette.coloursBasicText}
+                semanticsLabel={texts.translate(l10n[backKey], backKey)}
+                onTap={back}
+              />
+            </div>
+            {model.trailing ? (
+              <div className={styles.trailing} data-testid="navigation-page-action">
+                {model.trailing}
+              </div>
+            ) : null}
+          </div>
+        </HeaderShadow>
+      </div>
+      <div className={styles.content}>{model.content}</div>
+    </div>
+  );
+}
