@@ -15,6 +15,7 @@ export {
   type ShareWidgetState,
 } from './engagement/components/sharewidget/share_widget_bloc';
 export * from './engagement/core/analytics/scroll_depth';
+export { APP_ROUTES, AppRoute, BASE_ROUTE_NAMES } from './engagement/core/app_route';
 export * from './engagement/core/ax';
 export { type BucketKey, BucketKeyCodec } from './engagement/core/bucket_key';
 export {
@@ -88,7 +89,7 @@ export * from './engagement/util/deeplink';
 export { IconManager } from './engagement/util/icon_manager';
 export { mLogger } from './engagement/util/m_logger';
 export { NativeUtil } from './engagement/util/native_util';
-export { BASE_ROUTE_NAMES, NavigationUtil } from './engagement/util/navigation_util';
+export * from './engagement/util/navigation_util';
 export { NumExtensions } from './engagement/util/num_extensions';
 export * from './engagement/util/preferences_listener';
 export { ProfileSettingsUtils } from './engagement/util/profile_settings_utils';
@@ -98,4 +99,5 @@ export * from './engagement/util/translation';
 export * as widget_util from './engagement/util/widget_util';
 export * from './engagement/util/xq_asset';
 export { XqImageCacheManager } from './engagement/util/xq_image_cache_manager';
+export { XqNavigatorObserver } from './engagement/util/xq_navigator_observer';
 export { zintraMain } from './main/main';

@@ -78,9 +78,9 @@ describe('NavigationUtil pops', () => {
 describe('NavigationUtil.popToBaseRoute', () => {
   const push = (name?: string) =>
     act(() => {
-      void engineNavigatorKey.currentState?.push(
-        name === undefined ? new DialogRoute(() => <p>dialog</p>) : page(name),
-      );
+      const navigator = engineNavigatorKey.currentState;
+      if (name === undefined) void navigator?.push(new DialogRoute(() => <p>dialog</p>));
+      else void navigator?.push(page(name));
     });
   const names = () => routeNames()?.map((name) => name ?? '(unnamed)');
 
