@@ -2,11 +2,20 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readCmsConfigModel } from 'cms_config';
 import { DialogRoute, Navigator, PageRoute } from 'platform/navigation';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../core/cms_state';
 import { engineNavigatorKey } from '../core/engine_navigator_key';
 import { GlobalVariables } from '../core/global_variables';
 import type { CorvaneFeed } from '../data_models/corvane_feed';
+import type { Deal } from '../data_models/deal';
+import { fakeMonitoringCalls } from '../host/monitoring/fake_monitoring_calls';
+import { fakeServicesCalls } from '../host/services/fake_services_calls';
+import {
+  AnalyticsUtil,
+  initializeAnalyticsUtil,
+  resetAnalyticsUtil,
+} from './analytics/analytics_util';
+import { RecordingSink } from './analytics/test_support';
 import { NavigationUtil, navigatorObserver } from './navigation_util';
 import { installFakeNavigationUtil } from './testing/navigation_util_testing';
 
@@ -234,5 +243,103 @@ describe('NavigationUtil.openGameDetailBottomSheet', () => {
     onTheFeed();
     await act(() => NavigationUtil.openGameDetailBottomSheet({ id: 'feed-4' }));
     expect(routeNames()).toEqual(['/', 'exploreFeed']);
+  });
+});
+
+describe('NavigationUtil.handleLumbraDealClick', () => {
+  const lumbraDeal: Deal = {
+    dealId: 'deal-lumbra',
+    feedId: 'feed-lumbra',
+    title: 'Pay with Lumbra',
+    redeemCta: { targetUrl: 'https://lumbra.example/offer/7' },
+  };
+  let sink: RecordingSink;
+
+  beforeEach(() => {
+    sink = new RecordingSink();
+    initializeAnalyticsUtil(
+      new AnalyticsUtil({
+        logger: () => sink,
+        survey: fakeMonitoringCalls(),
+        preferences: () => undefined,
+      }),
+    );
+  });
+  afterEach(() => resetAnalyticsUtil());
+
+  const logged = () =>
+    sink.events.map((e) => [e.eventAction, e.attributes.screen_name, e.attributes.label ?? null]);
+  const opened = () =>
+    fakes.navigation.calls.filter((c) => c.method === 'openBrowserUrl').map((c) => c.args[0]);
+
+  it('hands the redeem link to the installed app', async () => {
+    fakes = installFakeNavigationUtil({
+      services: fakeServicesCalls({ isLumbraAppInstalled: async () => true }),
+    });
+    onTheFeed();
+    expect(await NavigationUtil.handleLumbraDealClick(lumbraDeal)).toBe(true);
+    expect(opened()).toEqual([{ url: 'https://lumbra.example/offer/7' }]);
+    expect(logged()).toEqual([
+      [
+        'Loyalty Program-Offer Details-Move to Lumbra',
+        'Corvane Zintra Feed View',
+        'Move to Lumbra',
+      ],
+    ]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['Google Play', 'Mozilla/5.0 (Linux; Android 14) Chrome/126', 'Install Lumbra App'],
+    ['App Store', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'Cancel'],
+  ])('offers the download from %s when the app is missing', async (store, agent, button) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+    const user = userEvent.setup();
+    onTheFeed();
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await NavigationUtil.handleLumbraDealClick(lumbraDeal);
+    });
+    expect(result).toBe(false);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('The Lumbra App is not installed');
+    expect(dialog).toHaveTextContent(`You will be redirected to ${store} to download it.`);
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(opened()).toEqual(
+      button === 'Cancel' ? [] : [{ url: 'https://lumbra.example/offer/7' }],
+    );
+    expect(logged()).toEqual([
+      [
+        'Loyalty Program-Offer Details-Move to Lumbra',
+        'Corvane Zintra Feed View',
+        'Move to Lumbra',
+      ],
+      // Without a label of its own a deal event is labelled with the deal's title.
+      ['Loyalty Program-Lumbra Not Installed-Screen', 'Lumbra Not Installed', 'Pay with Lumbra'],
+      [`Loyalty Program-Lumbra Not Installed-${button}`, 'Lumbra Not Installed', button],
+    ]);
+    vi.restoreAllMocks();
+  });
+
+  it('counts a failed installation check as not installed', async () => {
+    fakes = installFakeNavigationUtil({
+      services: fakeServicesCalls({
+        isLumbraAppInstalled: async () => {
+          throw new Error('the answer was not a bool');
+        },
+      }),
+    });
+    onTheFeed();
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await NavigationUtil.handleLumbraDealClick({ ...lumbraDeal, feedId: undefined });
+    });
+    expect(result).toBe(false);
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    // Without a feed id only the click is logged, not the dialog's events.
+    expect(logged().map(([action]) => action)).toEqual([
+      'Loyalty Program-Offer Details-Move to Lumbra',
+    ]);
   });
 });

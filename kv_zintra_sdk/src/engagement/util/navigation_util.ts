@@ -9,14 +9,19 @@ import type { ReactNode } from 'react';
 import type { ScrollAnalyticsCubit } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
 import { AppRoute, BASE_ROUTE_NAMES } from '../core/app_route';
 import { currentEngagementConfig } from '../core/cms_state';
+import { engineDialogContext } from '../core/components/xq_dialog/show_xq_dialog';
 import { engineNavigatorKey } from '../core/engine_navigator_key';
 import { GlobalVariables } from '../core/global_variables';
+import type { ThemeCubit } from '../core/theme/theme_cubit';
 import type { CorvaneFeed } from '../data_models/corvane_feed';
+import type { Deal } from '../data_models/deal';
 import type { FeedMediaContent } from '../data_models/feed_media';
 import type { Game } from '../data_models/game';
 import type { HostNavigationCalls } from '../host/navigation/contract';
 import type { HostServicesCalls } from '../host/services/contract';
+import { analyticsUtil } from './analytics/analytics_util';
 import { AppLog } from './app_log';
+import { showLumbraNotInstalledDialog } from './lumbra_not_installed_dialog';
 import { XqNavigatorObserver } from './xq_navigator_observer';
 
 /** How a deal sheet was reached; the sheets pass the flags on unchanged. */
@@ -56,11 +61,16 @@ export interface NavigationUtilDependencies {
   readonly services: Pick<HostServicesCalls, 'isLumbraAppInstalled'>;
   readonly sheets: NavigationSheets;
   readonly scrollAnalytics: () => Pick<ScrollAnalyticsCubit, 'publishScrollAnalytics'>;
+  /** The engine's theme, for the dialogs the utilities show. */
+  readonly themeCubit: () => ThemeCubit;
 }
 
 let installed: NavigationUtilDependencies | undefined;
 
 const navigator = (): NavigatorState | undefined => engineNavigatorKey.currentState;
+
+const MOVE_TO_LUMBRA = 'Loyalty Program-Offer Details-Move to Lumbra';
+const FEED_VIEW = 'Corvane Zintra Feed View';
 
 const hasText = (value: string | null | undefined): boolean =>
   value !== undefined && value !== null && value !== '';
@@ -176,6 +186,40 @@ export class NavigationUtil {
         },
       );
     });
+  }
+
+  /**
+   * A deal of the payment-wallet partner: its link goes to the partner's app when that is
+   * installed (true), else a dialog offers the app's download (false).
+   */
+  static async handleLumbraDealClick(deal: Deal): Promise<boolean> {
+    const dependencies = NavigationUtil.dependencies();
+    let isInstalled = false;
+    try {
+      isInstalled = await dependencies.services.isLumbraAppInstalled();
+    } catch (error) {
+      AppLog.e(`isLumbraAppInstalled failed, taken as not installed: ${String(error)}`);
+    }
+    void analyticsUtil()?.logDealAnalytics(deal, MOVE_TO_LUMBRA, deal.feedId ?? null, FEED_VIEW, {
+      action: 'Button clicked',
+      label: 'Move to Lumbra',
+    });
+    const openBrowserUrl = (request: { readonly url: string }) =>
+      dependencies.navigation.openBrowserUrl(request).catch((error: unknown) => {
+        AppLog.e(`openBrowserUrl failed: ${String(error)}`);
+      });
+    if (!isInstalled) {
+      void showLumbraNotInstalledDialog(
+        engineDialogContext(dependencies.themeCubit()),
+        deal,
+        openBrowserUrl,
+      );
+      return false;
+    }
+    const url = deal.redeemCta?.targetUrl;
+    if (url) await openBrowserUrl({ url });
+    else AppLog.e(`The Lumbra deal ${deal.dealId ?? ''} has no link to hand to the app`);
+    return true;
   }
 
   private static dependencies(): NavigationUtilDependencies {

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { ThemeCubit } from '../../core/theme/theme_cubit';
 import { fakeNavigationCalls } from '../../host/navigation/fake_navigation_calls';
 import { fakeServicesCalls } from '../../host/services/fake_services_calls';
 import {
@@ -16,10 +17,12 @@ export function installFakeNavigationUtil(overrides: Partial<NavigationUtilDepen
   const navigation = fakeNavigationCalls();
   const services = fakeServicesCalls();
   const publishScrollAnalytics = vi.fn(async () => {});
+  const themeCubit = new ThemeCubit('light');
   const dependencies: NavigationUtilDependencies = {
     navigation,
     services,
     scrollAnalytics: () => ({ publishScrollAnalytics }),
+    themeCubit: () => themeCubit,
     sheets: {
       dealBottomSheet: (feed, flags) => (
         <p data-testid="deal-sheet" data-flags={JSON.stringify(flags)}>
