@@ -1,3 +1,4 @@
+import { isIos } from 'platform/device';
 import { layoutReader } from 'platform/layout';
 import { useLocator } from 'platform/locator';
 import { useWillPop } from 'platform/navigation';
@@ -171,7 +172,13 @@ function LandingHeader({
       {/* Reading order: the title, the back link, then the actions; the grid places them. */}
       <div className={styles.titleBlock} data-back={model.showBackButton}>
         <h1 className={styles.title} tabIndex={-1}>
-          <KestText text={model.title} textType="titleSmall" textScaler={1} id={TITLE_ID} />
+          <KestText
+            text={model.title}
+            textType="titleSmall"
+            textScaler={1}
+            letterSpacing={isIos() ? -0.02 : undefined}
+            id={TITLE_ID}
+          />
         </h1>
         {model.showBackButton ? <BackLink model={model} /> : null}
         {model.actions && model.actions.length > 0 ? (
