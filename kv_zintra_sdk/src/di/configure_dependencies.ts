@@ -5,6 +5,11 @@ import { browserDeviceInfo } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
 import { shareSheet } from 'platform/share';
 import type { PreferenceStore } from 'platform/storage';
+import { SystemChrome } from 'platform/system_bars';
+import {
+  EngagementBottomSheetCubit,
+  EngagementBottomSheetCubitToken,
+} from '../engagement/components/engagement_bottom_sheet/engagement_bottom_sheet_cubit';
 import {
   LandingPageBloc,
   LandingPageBlocToken,
@@ -57,6 +62,7 @@ import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra
 import type { ExternalOfferBodySource } from '../engagement/repository/neighbour_slots';
 import { AnalyticsUtil, AnalyticsUtilToken } from '../engagement/util/analytics/analytics_util';
 import { ConsentService, ConsentServiceToken } from '../engagement/util/consent_service';
+import { NavigationUtil, navigatorObserver } from '../engagement/util/navigation_util';
 import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
@@ -67,6 +73,7 @@ import { navigatorKey } from '../main/app_navigator';
 import { initialMainState, MainBloc, MainBlocToken, MainStateToken } from '../main/main_bloc';
 import { HomePageState, HomePageStateToken } from '../main/my_home_page/home_page_state';
 import { MyHomePageCubit, MyHomePageCubitToken } from '../main/my_home_page/my_home_page_cubit';
+import { navigationSheets } from '../main/navigation_sheets';
 import {
   ApiRepositoryToken,
   MqttPrefsToken,
@@ -188,6 +195,26 @@ export function configureDependencies(
     LandingPageBlocToken,
     () => new LandingPageBloc(navigatorKey, locator.get(ScrollAnalyticsCubitToken)),
   );
+  locator.registerFactory(
+    EngagementBottomSheetCubitToken,
+    () =>
+      new EngagementBottomSheetCubit({
+        navigatorKey,
+        scrollAnalytics: locator.get(ScrollAnalyticsCubitToken),
+        toggleFullScreen: (enable) => NavigationUtil.toggleFullScreen(enable),
+        popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
+        previousRouteName: () => navigatorObserver.previousRouteName,
+        applySystemBars: () =>
+          SystemChrome.setSystemUIOverlayStyle(ThemeUtil.getSystemUiOverlayStyle()),
+      }),
+  );
+  NavigationUtil.install({
+    navigation: host.navigation,
+    services: host.services,
+    sheets: navigationSheets,
+    scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
+    themeCubit: () => locator.get(ThemeCubitToken),
+  });
   registerStartup(locator, options.preferences);
   registerDeviceServices(locator, host);
   registerShareWidget(locator);

@@ -1,5 +1,5 @@
 import { defineRoutes, page } from 'platform/navigation';
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import type { Deeplink } from '../engagement/util/deeplink/deeplink';
 
 const ExploreFeed = lazy(() =>
@@ -7,16 +7,35 @@ const ExploreFeed = lazy(() =>
     default: m.ExploreFeed,
   })),
 );
+const RoutePlaceholderPage = lazy(() =>
+  import('../engagement/components/route_placeholder/route_placeholder_page').then((m) => ({
+    default: m.RoutePlaceholderPage,
+  })),
+);
+
+const loading = (view: ReactNode) => createElement(Suspense, null, view);
+
+/** A page that later work builds: until then a placeholder that says so. */
+const placeholder = (routeName: string) =>
+  page(() => loading(createElement(RoutePlaceholderPage, { routeName })));
 
 /**
  * The Zintra pages by route name, each with the arguments it takes. The root page is the
- * navigator's home ("/"); each page loads its code when first opened.
+ * navigator's home ("/"); each page loads its code when first opened. The kit's top message
+ * overlay pushes a route of its own, named "/flushbarRoute", which is no page of the table.
  */
 export const appRoutes = defineRoutes({
   /** The landing screen: replaces every page below it, without a transition. */
   exploreFeed: page<{ readonly deeplink?: Deeplink }>(
-    ({ deeplink }) => createElement(Suspense, null, createElement(ExploreFeed, { deeplink })),
+    ({ deeplink }) => loading(createElement(ExploreFeed, { deeplink })),
     { transition: 'none', maintainState: true },
   ),
+  profileDashboard: placeholder('profileDashboard'),
+  dealSection: placeholder('dealSection'),
+  zintraDetail: placeholder('zintraDetail'),
+  wallet: placeholder('wallet'),
+  storyboard: placeholder('storyboard'),
+  birthdayOffer: placeholder('birthdayOffer'),
+  onboarding: placeholder('onboarding'),
 });
 export type AppRoutes = typeof appRoutes;

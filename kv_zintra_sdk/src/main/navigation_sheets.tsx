@@ -1,0 +1,34 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import type { NavigationSheets } from '../engagement/util/navigation_util';
+
+// The sheets load their code when first opened, so the engine's first page carries none.
+const DealBottomSheet = lazy(() =>
+  import('../engagement/deal_details/deal_bottom_sheet').then((m) => ({
+    default: m.DealBottomSheet,
+  })),
+);
+const DealBottomSheetCompact = lazy(() =>
+  import('../engagement/deal_details_compact/deal_bottom_sheet_compact').then((m) => ({
+    default: m.DealBottomSheetCompact,
+  })),
+);
+const GameBottomSheet = lazy(() =>
+  import('../engagement/games/game_bottom_sheet').then((m) => ({ default: m.GameBottomSheet })),
+);
+const DealPreviewVideo = lazy(() =>
+  import('../engagement/dashboard/deal_preview_video/deal_preview_video').then((m) => ({
+    default: m.DealPreviewVideo,
+  })),
+);
+
+const loading = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
+
+/** The views that the navigation utilities' openers show. */
+export const navigationSheets: NavigationSheets = {
+  dealBottomSheet: (feed, flags) => loading(<DealBottomSheet feed={feed} {...flags} />),
+  dealBottomSheetCompact: (feed, flags) =>
+    loading(<DealBottomSheetCompact feed={feed} {...flags} />),
+  gameBottomSheet: (game, showBetterLuckNextTime) =>
+    loading(<GameBottomSheet game={game} showBetterLuckNextTime={showBetterLuckNextTime} />),
+  dealPreviewVideo: (args) => loading(<DealPreviewVideo {...args} />),
+};
