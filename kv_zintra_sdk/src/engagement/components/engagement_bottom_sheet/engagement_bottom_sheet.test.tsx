@@ -69,6 +69,23 @@ function openSheet(props: Partial<EngagementBottomSheetProps> = {}) {
   return { key, fullScreen, scrollAnalytics, onBackPressed, view, isOpen: () => sheet?.isActive };
 }
 
+/** A pointer event at a time of its own, so that the drag's speed is the test's. */
+function pointerAt(
+  element: HTMLElement,
+  kind: 'Down' | 'Move' | 'Up',
+  clientY: number,
+  time: number,
+) {
+  const event = createEvent[`pointer${kind}`](element, {
+    pointerId: 1,
+    button: 0,
+    isPrimary: true,
+    clientY,
+  });
+  Object.defineProperty(event, 'timeStamp', { value: time });
+  fireEvent(element, event);
+}
+
 const frameTimers = () =>
   vi.useFakeTimers({
     toFake: [
@@ -110,16 +127,15 @@ describe('EngagementBottomSheet', () => {
     frameTimers();
     const { isOpen, fullScreen } = openSheet();
     const sheet = screen.getByTestId('engagement-bottom-sheet');
-    const pointer = { pointerId: 1, button: 0, isPrimary: true };
     act(() => {
-      fireEvent(sheet, createEvent.pointerDown(sheet, { ...pointer, clientY: 100 }));
-      fireEvent(sheet, createEvent.pointerMove(sheet, { ...pointer, clientY: 300 }));
+      pointerAt(sheet, 'Down', 100, 0);
+      pointerAt(sheet, 'Move', 300, 400);
     });
     // Dragged by a quarter of the screen: the sheet follows, still open.
     expect(sheet.style.transform).toBe('translateY(200px)');
     act(() => {
-      fireEvent(sheet, createEvent.pointerMove(sheet, { ...pointer, clientY: 500 }));
-      fireEvent(sheet, createEvent.pointerUp(sheet, { ...pointer, clientY: 500 }));
+      pointerAt(sheet, 'Move', 500, 800);
+      pointerAt(sheet, 'Up', 500, 900);
     });
     expect(isOpen()).toBe(true);
     await act(async () => {
@@ -129,21 +145,29 @@ describe('EngagementBottomSheet', () => {
     expect(fullScreen.mock.calls.map(([enable]) => enable)).toEqual([true, false]);
   });
 
-  it('snaps back open after a short drag', async () => {
+  it('snaps back open after a short, slow drag, and closes after a fast one', async () => {
     frameTimers();
     const { isOpen } = openSheet();
     const sheet = screen.getByTestId('engagement-bottom-sheet');
-    const pointer = { pointerId: 1, button: 0, isPrimary: true };
     act(() => {
-      fireEvent(sheet, createEvent.pointerDown(sheet, { ...pointer, clientY: 100, timeStamp: 0 }));
-      fireEvent(sheet, createEvent.pointerMove(sheet, { ...pointer, clientY: 180 }));
-      fireEvent(sheet, createEvent.pointerUp(sheet, { ...pointer, clientY: 180 }));
+      pointerAt(sheet, 'Down', 100, 0);
+      pointerAt(sheet, 'Move', 180, 400);
+      pointerAt(sheet, 'Up', 180, 500);
     });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(600);
     });
     expect(isOpen()).toBe(true);
     expect(sheet.style.transform).toBe('translateY(0px)');
+    act(() => {
+      pointerAt(sheet, 'Down', 100, 1000);
+      pointerAt(sheet, 'Move', 180, 1040); // 2000 logical pixels a second
+      pointerAt(sheet, 'Up', 180, 1040);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    expect(isOpen()).toBe(false);
   });
 
   it('shows the title once the header has scrolled away, with the share button told', () => {
