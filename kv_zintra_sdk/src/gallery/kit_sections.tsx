@@ -35,6 +35,7 @@ import { MessageSection } from './message_section';
 import { ShareSection } from './share_section';
 import { SharedSection } from './shared_section';
 import { SheetSection } from './sheet_section';
+import { ShellSection } from './shell_section';
 import { TimeSection } from './time_section';
 import { UtilitySections } from './utility_sections';
 
@@ -204,6 +205,7 @@ export function KitSections({ half }: { half: Half }): ReactNode {
       <TimeSection half={half} />
       <CarouselSection half={half} />
       <ShareSection half={half} />
+      <ShellSection half={half} />
     </>
   );
 }

@@ -7,6 +7,7 @@ import {
   startVerticalDrag,
   type VerticalDrag,
 } from '../../core/components/vertical_drag';
+import { stopTextSelection } from '../drag_selection';
 import { SHEET_MAX_EXTENT, SHEET_MIN_EXTENT } from './engagement_bottom_sheet_cubit';
 
 /** How long the sheet takes to snap to its largest or smallest extent. */
@@ -88,6 +89,7 @@ export function useSheetDrag(options: SheetDragOptions, element: RefObject<HTMLE
       }
       current.isDragging = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
+      stopTextSelection(event.currentTarget);
     }
     const height = latest.current.availableHeight();
     if (height > 0) moveTo(clampExtent(current.startExtent - dy / height));
@@ -97,7 +99,9 @@ export function useSheetDrag(options: SheetDragOptions, element: RefObject<HTMLE
     const current = drag.current;
     if (!current || current.pointer !== event.pointerId) return;
     drag.current = null;
-    if (current.isDragging) snap(current.velocity);
+    if (!current.isDragging) return;
+    event.currentTarget.removeAttribute('data-dragging');
+    snap(current.velocity);
   };
 
   // At the body's top a downward touch drags the sheet rather than the browser's overscroll.

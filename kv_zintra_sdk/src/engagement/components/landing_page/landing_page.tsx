@@ -220,6 +220,7 @@ function BackLink({ model }: { readonly model: LandingPageModel }): ReactNode {
           {XqAsset.svg('assets/ic_back_arrow_24.svg', {
             color: ColorPalette.coloursBasicText,
             width: 24,
+            height: 24,
           })}
           <KestText text={label} textType="bodyMediumBold" />
         </span>

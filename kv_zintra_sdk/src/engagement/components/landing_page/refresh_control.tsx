@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import type { ScrollController } from '../../core/components/scroll_controller';
+import { stopTextSelection } from '../drag_selection';
 import styles from './landing_page.module.css';
 
 /** How far the list is pulled before a release refreshes it, in logical pixels. */
@@ -61,6 +62,7 @@ export function useRefreshGesture(
       }
       current.isPulling = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
+      stopTextSelection(event.currentTarget);
     }
     const next = Math.max(0, distance);
     setPulled(next);
@@ -72,6 +74,7 @@ export function useRefreshGesture(
     if (!current || current.pointer !== event.pointerId) return;
     pull.current = null;
     if (!current.isPulling) return;
+    event.currentTarget.removeAttribute('data-dragging');
     const distance = Math.max(0, event.clientY - current.startY);
     if (cancelled || distance < REFRESH_TRIGGER_PULL) {
       setPulled(0);

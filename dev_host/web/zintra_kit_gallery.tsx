@@ -1,0 +1,71 @@
+import { type ReactNode, useState } from 'react';
+import type { EngineConfig } from './engine_config';
+import type { HostBehaviours } from './hosts/types';
+import { zintraEnvironment } from './hosts/zintra_environment';
+import { zintraHostBehaviours } from './hosts/zintra_host';
+import { ZintraReminderControls } from './zintra_reminder_controls';
+
+const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
+
+/** The host's answer to "isLumbraAppInstalled" on the gallery tab; switched below the engine. */
+let lumbraInstalled = false;
+
+const galleryBehaviours: HostBehaviours = {
+  ...zintraHostBehaviours('none'),
+  initializeSdk: (_args, context) => {
+    context.log('configuring the gallery engine, without its landing page');
+    const environmentObject = JSON.stringify(zintraEnvironment(origin));
+    context
+      .callEngine('updateSDKConfigurations', {
+        environmentObject,
+        showLandingPageOnInit: false,
+      })
+      .catch((error: unknown) => context.log(`updateSDKConfigurations failed: ${String(error)}`));
+    return null;
+  },
+  isLumbraAppInstalled: () => lumbraInstalled,
+};
+
+/** The gallery's host switches: the reminder answers and the payment-wallet app. */
+function ZintraKitGalleryControls(): ReactNode {
+  const [installed, setInstalled] = useState(lumbraInstalled);
+  return (
+    <>
+      <ZintraReminderControls />
+      <fieldset className="controls" aria-label="Zintra partner apps">
+        <legend>Partner apps (host answers)</legend>
+        <label>
+          <input
+            type="checkbox"
+            checked={installed}
+            onChange={(event) => {
+              lumbraInstalled = event.currentTarget.checked;
+              setInstalled(lumbraInstalled);
+            }}
+            data-testid="gallery-lumbra-installed"
+          />
+          Lumbra app installed
+        </label>
+      </fieldset>
+    </>
+  );
+}
+
+/** The Zintra kit gallery: the Zintra engine's root on the Zintra channel, showing the kit. */
+export const zintraKitGalleryTab: EngineConfig = {
+  id: 'zintra_kit_gallery',
+  title: 'Zintra kit',
+  page: '/engines/kv_zintra_kit_gallery.html',
+  channels: [
+    {
+      name: 'method.channel.engagement.unlock.voucher',
+      fixture: 'zintra/host_calls.json',
+      // The gallery shows the kit, not the programme: it opens no landing page. It is
+      // configured when it asks (its share section reaches the local backends, its shell
+      // section's events the broker).
+      behaviours: galleryBehaviours,
+      engineMethods: [],
+    },
+  ],
+  Controls: ZintraKitGalleryControls,
+};

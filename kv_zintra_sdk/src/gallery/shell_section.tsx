@@ -1,0 +1,263 @@
+import { PageRoute, showModalBottomSheet } from 'platform/navigation';
+import { useReleaseOnUnmount, ValueNotifier } from 'platform/state';
+import { type ReactNode, useState } from 'react';
+import { CoreBottomSheet } from '../engagement/components/core_bottom_sheet/core_bottom_sheet';
+import { EngagementBottomSheet } from '../engagement/components/engagement_bottom_sheet/engagement_bottom_sheet';
+import { LandingPage } from '../engagement/components/landing_page/landing_page';
+import { NavigationPage } from '../engagement/components/navigation_page/navigation_page';
+import { LandingPageModel } from '../engagement/components/page_models/landing_page_model';
+import { NavigationPageModel } from '../engagement/components/page_models/navigation_page_model';
+import { CtaButton } from '../engagement/core/components/cta_button/cta_button';
+import { useXqOverlayContext } from '../engagement/core/components/overlay_context';
+import { ScrollController } from '../engagement/core/components/scroll_controller';
+import { XqIconButton } from '../engagement/core/components/xq_icon_button';
+import { engineNavigatorKey } from '../engagement/core/engine_navigator_key';
+import { KestText } from '../engagement/core/kest/component/kest_text';
+import { ColorPalette } from '../engagement/core/theme/color_palette';
+import { ThemeScope } from '../engagement/core/theme/theme_scope';
+import {
+  changeCurrentEnvironment,
+  useCurrentEnvironment,
+} from '../engagement/environment/current_environment';
+import { type Half, Section } from './gallery_section';
+import styles from './kit_gallery.module.css';
+import { GALLERY_DEAL, ShellFeedItems } from './shell_feed_items';
+
+const ROWS = Array.from({ length: 40 }, (_, i) => `Offer ${i + 1}: a line of the long list`);
+
+function Rows({ count = ROWS.length }: { count?: number }): ReactNode {
+  return (
+    <div>
+      {ROWS.slice(0, count).map((row) => (
+        <div key={row} className={styles.longItem}>
+          <KestText text={row} textType="bodySmallRegular" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The landing frame over a long list: back link, actions, pinned block and refresh. */
+function GalleryLandingPage(): ReactNode {
+  const [refreshes, setRefreshes] = useState(0);
+  const [controller] = useState(() => new ScrollController());
+  useReleaseOnUnmount(() => controller.dispose());
+  const [model] = useState(
+    () =>
+      new LandingPageModel({
+        title: 'Explore',
+        body: <Rows />,
+        pinnedHeader: (
+          <div className={styles.longItem}>
+            <KestText text="Pinned block: search and filters" textType="microcopyBold" />
+          </div>
+        ),
+        showBackButton: true,
+        actions: [
+          <XqIconButton
+            key="close"
+            assetPath="assets/ic_close_24.svg"
+            width={24}
+            height={24}
+            color={ColorPalette.coloursBasicText}
+            semanticsLabel="First action"
+          />,
+          <XqIconButton
+            key="back"
+            assetPath="assets/ic_back_arrow_24.svg"
+            width={24}
+            height={24}
+            color={ColorPalette.coloursBasicAccent}
+            semanticsLabel="Second action"
+          />,
+        ],
+        onRefresh: async () => {
+          await wait(800);
+          setRefreshes((n) => n + 1);
+        },
+        // No back action: the back link pops the page.
+        scrollController: controller,
+        canPop: true,
+        isScrollable: true,
+        reserveTabBarSpace: true,
+        isHeaderScrollable: false,
+        scrollDepthDetails: {
+          isEnabled: false,
+          screen: 'dealSection',
+          isRecorded: false,
+          paginationNumber: null,
+        },
+      }),
+  );
+  return (
+    <>
+      <LandingPage model={model} />
+      <output className={styles.shellNote} data-testid="landing-refreshes">
+        <KestText text={`refreshes ${refreshes}`} textType="microcopyRegular" />
+      </output>
+    </>
+  );
+}
+
+function openLandingPage(context: ReturnType<typeof useXqOverlayContext>): void {
+  void engineNavigatorKey.currentState?.push(
+    new PageRoute(
+      () => (
+        <ThemeScope cubit={context.themeCubit} isFill>
+          <GalleryLandingPage />
+        </ThemeScope>
+      ),
+      { settings: { name: 'galleryLandingPage' }, transition: 'slideLeft' },
+    ),
+  );
+}
+
+/** The environment's header-shadow switch, once the engine has an environment. */
+function ShadowSwitch({ half }: { half: Half }): ReactNode {
+  const environment = useCurrentEnvironment();
+  return (
+    <label className={styles.row}>
+      <input
+        type="checkbox"
+        data-testid={`header-shadow-${half}`}
+        disabled={!environment}
+        checked={environment?.isHeaderShadowEnabled === true}
+        onChange={(event) => {
+          const isHeaderShadowEnabled = event.currentTarget.checked;
+          changeCurrentEnvironment((env) => ({ ...env, isHeaderShadowEnabled }));
+        }}
+      />
+      <KestText
+        text={environment ? 'Header shadow' : 'Header shadow (once the engine is configured)'}
+        textType="microcopyRegular"
+      />
+    </label>
+  );
+}
+
+function openNavigationPage(context: ReturnType<typeof useXqOverlayContext>): void {
+  const scrolled = new ValueNotifier(false);
+  const model = new NavigationPageModel({
+    title: 'Hearts ledger',
+    content: (
+      <div
+        className={styles.shellScroll}
+        onScroll={(event) => {
+          scrolled.value = event.currentTarget.scrollTop > 0;
+        }}
+      >
+        <Rows />
+      </div>
+    ),
+    trailing: (
+      <XqIconButton
+        assetPath="assets/ic_close_24.svg"
+        width={24}
+        height={24}
+        color={ColorPalette.coloursBasicText}
+        semanticsLabel="Close"
+        onTap={() => engineNavigatorKey.currentState?.pop()}
+      />
+    ),
+    scrollNotifier: scrolled,
+  });
+  void engineNavigatorKey.currentState?.push(
+    new PageRoute(
+      () => (
+        <ThemeScope cubit={context.themeCubit} isFill>
+          <NavigationPage model={model} />
+        </ThemeScope>
+      ),
+      { settings: { name: 'galleryNavigationPage' }, transition: 'slideLeft' },
+    ),
+  );
+}
+
+function openCoreSheet(context: ReturnType<typeof useXqOverlayContext>, withBack: boolean) {
+  void showModalBottomSheet(
+    context.navigator,
+    () => (
+      <ThemeScope cubit={context.themeCubit}>
+        <CoreBottomSheet
+          title={withBack ? 'Filter: categories' : 'Sort by'}
+          onBackPressed={withBack ? () => context.navigator.pop() : undefined}
+          hideHandle={false}
+          child={<Rows count={withBack ? 6 : 3} />}
+        />
+      </ThemeScope>
+    ),
+    { backgroundColor: 'transparent' },
+  );
+}
+
+/** The engagement sheet over a long body, so that its header scrolls away. */
+function openLongEngagementSheet(context: ReturnType<typeof useXqOverlayContext>): void {
+  const deal = GALLERY_DEAL.meta?.deal;
+  void showModalBottomSheet(
+    context.navigator,
+    () => (
+      <ThemeScope cubit={context.themeCubit}>
+        <EngagementBottomSheet
+          title={deal?.title}
+          headerImage={deal?.headerMedia?.image}
+          logo={deal?.partner?.partnerMedia?.image}
+          showLogo
+          isGame={false}
+          isStoryBoardFlow={false}
+          popAllOnBackPress={false}
+          onBackPressed={() => context.navigator.pop()}
+          child={<Rows />}
+        />
+      </ThemeScope>
+    ),
+    { backgroundColor: 'transparent' },
+  );
+}
+
+/** The shell's frames: the landing page, the navigation page and the core sheets. */
+export function ShellSection({ half }: { half: Half }): ReactNode {
+  const context = useXqOverlayContext();
+  return (
+    <>
+      <Section title="Shell: pages and sheets">
+        <ShadowSwitch half={half} />
+        <div className={styles.row}>
+          <span data-testid={`open-landing-page-${half}`}>
+            <CtaButton type="primary" title="Landing page" onTap={() => openLandingPage(context)} />
+          </span>
+          <span data-testid={`open-navigation-page-${half}`}>
+            <CtaButton
+              type="primary"
+              title="Navigation page"
+              onTap={() => openNavigationPage(context)}
+            />
+          </span>
+          <span data-testid={`open-core-sheet-${half}`}>
+            <CtaButton
+              type="primary"
+              title="Core sheet"
+              onTap={() => openCoreSheet(context, false)}
+            />
+          </span>
+          <span data-testid={`open-core-sheet-back-${half}`}>
+            <CtaButton
+              type="secondary"
+              title="Core sheet with back"
+              onTap={() => openCoreSheet(context, true)}
+            />
+          </span>
+          <span data-testid={`open-long-engagement-sheet-${half}`}>
+            <CtaButton
+              type="secondary"
+              title="Engagement sheet, long body"
+              onTap={() => openLongEngagementSheet(context)}
+            />
+          </span>
+        </div>
+      </Section>
+      <ShellFeedItems half={half} />
+    </>
+  );
+}
