@@ -244,7 +244,7 @@ export function ShellSection({ half }: { half: Half }): ReactNode {
           <span data-testid={`open-core-sheet-back-${half}`}>
             <CtaButton
               type="secondary"
-              title="Core sheet with back"
+              title="Core sheet with arrow"
               onTap={() => openCoreSheet(context, true)}
             />
           </span>
