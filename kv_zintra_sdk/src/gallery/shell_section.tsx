@@ -15,6 +15,7 @@ import { engineNavigatorKey } from '../engagement/core/engine_navigator_key';
 import { KestText } from '../engagement/core/kest/component/kest_text';
 import { ColorPalette } from '../engagement/core/theme/color_palette';
 import { ThemeScope } from '../engagement/core/theme/theme_scope';
+import { dealSheetFrame } from '../engagement/deal_details/deal_bottom_sheet';
 import {
   changeCurrentEnvironment,
   useCurrentEnvironment,
@@ -192,22 +193,23 @@ function openCoreSheet(context: ReturnType<typeof useXqOverlayContext>, withBack
   );
 }
 
+const SHEET_FLAGS = {
+  isFromExploreFeed: false,
+  isFromGameRedeem: false,
+  isStoryBoardFlow: false,
+  popAllOnBackPress: false,
+};
+
 /** The engagement sheet over a long body, so that its header scrolls away. */
 function openLongEngagementSheet(context: ReturnType<typeof useXqOverlayContext>): void {
-  const deal = GALLERY_DEAL.meta?.deal;
   void showModalBottomSheet(
     context.navigator,
     () => (
       <ThemeScope cubit={context.themeCubit}>
         <EngagementBottomSheet
-          title={deal?.title}
-          headerImage={deal?.headerMedia?.image}
-          logo={deal?.partner?.partnerMedia?.image}
+          {...dealSheetFrame(GALLERY_DEAL, SHEET_FLAGS)}
+          logo={GALLERY_DEAL.meta?.deal?.partner?.partnerMedia?.image}
           showLogo
-          isGame={false}
-          isStoryBoardFlow={false}
-          popAllOnBackPress={false}
-          onBackPressed={() => context.navigator.pop()}
           child={<Rows />}
         />
       </ThemeScope>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { EngagementBottomSheet } from '../components/engagement_bottom_sheet/engagement_bottom_sheet';
 import { PlaceholderNotice } from '../components/placeholder_notice/placeholder_notice';
-import { closeDealSheet, type DealBottomSheetProps } from '../deal_details/deal_bottom_sheet';
+import { type DealBottomSheetProps, dealSheetFrame } from '../deal_details/deal_bottom_sheet';
 import { useTexts } from '../util/translation';
 
 /**
@@ -10,25 +10,15 @@ import { useTexts } from '../util/translation';
  */
 export function DealBottomSheetCompact({ feed, ...flags }: DealBottomSheetProps): ReactNode {
   const { translate } = useTexts();
-  const deal = feed.meta?.deal;
+  const text = translate(
+    'The compact deal details are not built yet.',
+    'dashboard__zintra__compact_deal_details_placeholder_text',
+  );
   return (
     <EngagementBottomSheet
-      title={deal?.title}
-      headerImage={deal?.headerMedia?.image}
+      {...dealSheetFrame(feed, flags)}
       showLogo={false}
-      isGame={false}
-      isStoryBoardFlow={flags.isStoryBoardFlow}
-      popAllOnBackPress={flags.popAllOnBackPress}
-      onBackPressed={() => closeDealSheet(flags.popAllOnBackPress)}
-      child={
-        <PlaceholderNotice
-          title={deal?.title}
-          text={translate(
-            'The compact deal details are not built yet.',
-            'dashboard__zintra__compact_deal_details_placeholder_text',
-          )}
-        />
-      }
+      child={<PlaceholderNotice title={feed.meta?.deal?.title} text={text} />}
     />
   );
 }

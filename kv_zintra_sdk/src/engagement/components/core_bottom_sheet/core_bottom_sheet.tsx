@@ -1,11 +1,10 @@
 import type { ValueNotifier } from 'platform/state';
 import { type ReactNode, useId } from 'react';
 import { HeaderShadow } from '../../core/components/header_shadow';
-import { XqIconButton } from '../../core/components/xq_icon_button';
 import { KestText } from '../../core/kest/component/kest_text';
 import { ColorPalette } from '../../core/theme/color_palette';
 import { tokenCss } from '../../core/theme/theme_brightness';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { BackArrowButton } from '../back_arrow_button/back_arrow_button';
 import { BottomSheetHandle } from '../bottom_sheet_handle/bottom_sheet_handle';
 import styles from './core_bottom_sheet.module.css';
 
@@ -22,7 +21,6 @@ export interface CoreBottomSheetProps {
   readonly showHeaderShadow?: ValueNotifier<boolean>;
 }
 
-const l10n = new CoreLocalization();
 const BACKGROUND = tokenCss(ColorPalette.coloursBasicBackground);
 
 /**
@@ -37,9 +35,7 @@ export function CoreBottomSheet({
   hideHandle = false,
   showHeaderShadow,
 }: CoreBottomSheetProps): ReactNode {
-  const texts = useTexts();
   const headingId = useId();
-  const backKey = 'dashboard__zintra__ax__core__label__back';
   return (
     // biome-ignore lint/a11y/useSemanticElements: a fieldset is for form controls; this is the sheet.
     <div
@@ -74,14 +70,7 @@ export function CoreBottomSheet({
           {onBackPressed ? (
             <>
               <div className={styles.arrow}>
-                <XqIconButton
-                  assetPath="assets/ic_back_arrow_24.svg"
-                  width={24}
-                  height={24}
-                  color={ColorPalette.coloursBasicText}
-                  semanticsLabel={texts.translate(l10n[backKey], backKey)}
-                  onTap={onBackPressed}
-                />
+                <BackArrowButton onTap={onBackPressed} />
               </div>
               <div className={styles.balance} data-testid="core-bottom-sheet-balance" />
             </>

@@ -18,15 +18,14 @@ import {
 } from 'react';
 import { ScrollController } from '../../core/components/scroll_controller';
 import type { ShadowSpec } from '../../core/components/shadow_container';
-import { XqIconButton } from '../../core/components/xq_icon_button';
 import { GlobalVariables } from '../../core/global_variables';
 import { KestText } from '../../core/kest/component/kest_text';
 import { ColorPalette } from '../../core/theme/color_palette';
 import { argbToCss, atOpacity, DynamicColor } from '../../core/theme/dynamic_color';
 import { ColorMap, tokenCss, useThemeBrightness } from '../../core/theme/theme_brightness';
 import type { FeedMediaContent } from '../../data_models/feed_media';
-import { CoreLocalization, useTexts } from '../../util/translation';
 import { XqAsset } from '../../util/xq_asset';
+import { BackArrowButton } from '../back_arrow_button/back_arrow_button';
 import { BottomSheetHandle } from '../bottom_sheet_handle/bottom_sheet_handle';
 import styles from './engagement_bottom_sheet.module.css';
 import {
@@ -66,7 +65,6 @@ export interface EngagementBottomSheetProps {
   readonly popAllOnBackPress: boolean;
 }
 
-const l10n = new CoreLocalization();
 const black = (opacity: number) => {
   const argb = atOpacity(0xff000000, opacity);
   return new DynamicColor(argb, argb);
@@ -254,10 +252,8 @@ function Toolbar(props: EngagementBottomSheetProps): ReactNode {
     isCollapsed: s.isCollapsed,
   }));
   const brightness = useThemeBrightness();
-  const texts = useTexts();
   const share = props.shareButton;
   const arrowShadow = useValue(share?.showShadow ?? noShadow);
-  const backKey = 'dashboard__zintra__ax__core__label__back';
   // A game's toolbar is the accent colour, which its text-on-accent title and arrow need.
   const collapsedColor = props.isGame
     ? ColorPalette.coloursBasicAccent
@@ -274,12 +270,8 @@ function Toolbar(props: EngagementBottomSheetProps): ReactNode {
         <BottomSheetHandle />
       </div>
       <div className={styles.titleRow}>
-        <XqIconButton
-          assetPath="assets/ic_back_arrow_24.svg"
-          width={24}
-          height={24}
+        <BackArrowButton
           color={state.arrow}
-          semanticsLabel={texts.translate(l10n[backKey], backKey)}
           onTap={props.onBackPressed}
           hasShadow={share ? arrowShadow : false}
           shadows={ARROW_SHADOWS}

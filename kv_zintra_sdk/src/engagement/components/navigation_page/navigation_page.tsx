@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { HeaderShadow } from '../../core/components/header_shadow';
-import { XqIconButton } from '../../core/components/xq_icon_button';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
 import { KestText } from '../../core/kest/component/kest_text';
 import { ColorPalette } from '../../core/theme/color_palette';
 import { tokenCss } from '../../core/theme/theme_brightness';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { BackArrowButton } from '../back_arrow_button/back_arrow_button';
 import type { NavigationPageModel } from '../page_models/navigation_page_model';
 import styles from './navigation_page.module.css';
 
-const l10n = new CoreLocalization();
 const BACKGROUND = tokenCss(ColorPalette.coloursBasicBackground);
 
 /**
@@ -18,8 +16,6 @@ const BACKGROUND = tokenCss(ColorPalette.coloursBasicBackground);
  * the content has scrolled. Without a back action the arrow pops the module's top page.
  */
 export function NavigationPage({ model }: { readonly model: NavigationPageModel }): ReactNode {
-  const texts = useTexts();
-  const backKey = 'dashboard__zintra__ax__core__label__back';
   const back = () => {
     if (model.onBackTap) model.onBackTap();
     else engineNavigatorKey.currentState?.pop();
@@ -34,14 +30,7 @@ export function NavigationPage({ model }: { readonly model: NavigationPageModel 
               <KestText text={model.title} textType="titleSmall" textAlign="center" />
             </h1>
             <div className={styles.leading}>
-              <XqIconButton
-                assetPath="assets/ic_back_arrow_24.svg"
-                width={24}
-                height={24}
-                color={ColorPalette.coloursBasicText}
-                semanticsLabel={texts.translate(l10n[backKey], backKey)}
-                onTap={back}
-              />
+              <BackArrowButton onTap={back} />
             </div>
             {model.trailing ? (
               <div className={styles.trailing} data-testid="navigation-page-action">
