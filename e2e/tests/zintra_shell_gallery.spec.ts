@@ -9,13 +9,13 @@ function hostCalls(page: Page, method: string) {
   );
 }
 
-/** The gallery, configured without a landing page, so that its events reach the broker. */
+/** The gallery with its engine configured (it opens no landing page): its events reach the broker. */
 async function configuredGallery(page: Page) {
   await page.goto('/');
   await page.getByTestId(`tab-${TAB}`).click();
   const gallery = page.frameLocator(`[data-testid="frame-${TAB}"]`);
   await expect(gallery.getByTestId('gallery-light')).toBeVisible();
-  await page.getByTestId('gallery-configure').click();
+  await gallery.getByTestId('shell-configure-light').click();
   await expect(hostCalls(page, 'onSDKInitializationComplete')).toHaveCount(1);
   return gallery;
 }

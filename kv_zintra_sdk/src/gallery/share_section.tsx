@@ -1,8 +1,7 @@
-import { useLocator, useService } from 'platform/locator';
+import { useLocator } from 'platform/locator';
 import { type ShareSheet, setShareSheet } from 'platform/share';
 import { BlocProvider, useBloc, useValue, ValueNotifier } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ZintraHostToken } from '../di/engine_tokens';
 import { ShareWidget } from '../engagement/components/sharewidget/share_widget';
 import {
   ShareWidgetBloc,
@@ -12,7 +11,7 @@ import {
 import { KestText } from '../engagement/core/kest/component/kest_text';
 import { ColorPalette } from '../engagement/core/theme/color_palette';
 import type { Deal } from '../engagement/data_models/deal';
-import { useCurrentEnvironment } from '../engagement/environment/current_environment';
+import { ConnectEngine } from './connect_engine';
 import styles from './gallery_parts.module.css';
 import { type Half, Section } from './gallery_section';
 
@@ -41,29 +40,14 @@ const gallerySheet: ShareSheet = {
   },
 };
 
-/**
- * The share button against the local backend, with and without a short link. The gallery
- * engine is configured only on request, so the rest of the gallery keeps its own theme.
- */
+/** The share button against the local backend, with and without a short link. */
 export function ShareSection({ half }: { half: Half }): ReactNode {
-  const host = useService(ZintraHostToken);
-  const environment = useCurrentEnvironment();
   const shared = useValue(sharedText);
   useEffect(() => setShareSheet(gallerySheet), []);
   return (
     <Section title="Share button">
       <div className={styles.column}>
-        {environment === undefined ? (
-          <button
-            type="button"
-            data-testid={`share-configure-${half}`}
-            onClick={() => void host.startup.initializeSdk()}
-          >
-            Connect the engine to the dev host
-          </button>
-        ) : (
-          <KestText text="Connected to the dev host" textType="microcopyRegular" />
-        )}
+        <ConnectEngine testId={`share-configure-${half}`} />
         <div className={styles.shareHeader}>
           {DEALS.map((deal) => (
             <SharedDeal key={deal.campaignId} deal={deal} />

@@ -1,3 +1,4 @@
+import { useLocator } from 'platform/locator';
 import { PageRoute, showModalBottomSheet } from 'platform/navigation';
 import { useReleaseOnUnmount, ValueNotifier } from 'platform/state';
 import { type ReactNode, useState } from 'react';
@@ -7,6 +8,11 @@ import { LandingPage } from '../engagement/components/landing_page/landing_page'
 import { NavigationPage } from '../engagement/components/navigation_page/navigation_page';
 import { LandingPageModel } from '../engagement/components/page_models/landing_page_model';
 import { NavigationPageModel } from '../engagement/components/page_models/navigation_page_model';
+import {
+  type ShareWidgetBloc,
+  ShareWidgetBlocToken,
+  WHITE,
+} from '../engagement/components/sharewidget/share_widget_bloc';
 import { CtaButton } from '../engagement/core/components/cta_button/cta_button';
 import { useXqOverlayContext } from '../engagement/core/components/overlay_context';
 import { ScrollController } from '../engagement/core/components/scroll_controller';
@@ -20,6 +26,7 @@ import {
   changeCurrentEnvironment,
   useCurrentEnvironment,
 } from '../engagement/environment/current_environment';
+import { ConnectEngine } from './connect_engine';
 import { type Half, Section } from './gallery_section';
 import styles from './kit_gallery.module.css';
 import { GALLERY_DEAL, ShellFeedItems } from './shell_feed_items';
@@ -130,10 +137,7 @@ function ShadowSwitch({ half }: { half: Half }): ReactNode {
           changeCurrentEnvironment((env) => ({ ...env, isHeaderShadowEnabled }));
         }}
       />
-      <KestText
-        text={environment ? 'Header shadow' : 'Header shadow (once the engine is configured)'}
-        textType="microcopyRegular"
-      />
+      <KestText text="Header shadow" textType="microcopyRegular" />
     </label>
   );
 }
@@ -201,7 +205,10 @@ const SHEET_FLAGS = {
 };
 
 /** The engagement sheet over a long body, so that its header scrolls away. */
-function openLongEngagementSheet(context: ReturnType<typeof useXqOverlayContext>): void {
+function openLongEngagementSheet(
+  context: ReturnType<typeof useXqOverlayContext>,
+  share: ShareWidgetBloc,
+): void {
   void showModalBottomSheet(
     context.navigator,
     () => (
@@ -210,20 +217,28 @@ function openLongEngagementSheet(context: ReturnType<typeof useXqOverlayContext>
           {...dealSheetFrame(GALLERY_DEAL, SHEET_FLAGS)}
           logo={GALLERY_DEAL.meta?.deal?.partner?.partnerMedia?.image}
           showLogo
+          shareButton={share}
           child={<Rows />}
         />
       </ThemeScope>
     ),
     { backgroundColor: 'transparent' },
-  );
+  ).then(() => share.close());
 }
 
 /** The shell's frames: the landing page, the navigation page and the core sheets. */
 export function ShellSection({ half }: { half: Half }): ReactNode {
   const context = useXqOverlayContext();
+  const locator = useLocator();
+  const newShareButton = () => {
+    const bloc = locator.get(ShareWidgetBlocToken)(GALLERY_DEAL.meta?.deal ?? {});
+    void bloc.add({ type: 'ShareWidgetInitialEvent', iconColor: WHITE });
+    return bloc;
+  };
   return (
     <>
       <Section title="Shell: pages and sheets">
+        <ConnectEngine testId={`shell-configure-${half}`} />
         <ShadowSwitch half={half} />
         <div className={styles.row}>
           <span data-testid={`open-landing-page-${half}`}>
@@ -254,7 +269,7 @@ export function ShellSection({ half }: { half: Half }): ReactNode {
             <CtaButton
               type="secondary"
               title="Engagement sheet, long body"
-              onTap={() => openLongEngagementSheet(context)}
+              onTap={() => openLongEngagementSheet(context, newShareButton())}
             />
           </span>
         </div>

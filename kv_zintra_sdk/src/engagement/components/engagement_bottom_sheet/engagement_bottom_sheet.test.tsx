@@ -9,11 +9,11 @@ import {
   PageRoute,
   type Route,
 } from 'platform/navigation';
-import { ValueNotifier } from 'platform/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../core/global_variables';
 import { ColorPalette } from '../../core/theme/color_palette';
 import { inTheme } from '../../core/theme/testing';
+import { initialShareWidgetState, ShareWidgetBloc } from '../sharewidget/share_widget_bloc';
 import { EngagementBottomSheet, type EngagementBottomSheetProps } from './engagement_bottom_sheet';
 import {
   EngagementBottomSheetCubit,
@@ -170,25 +170,32 @@ describe('EngagementBottomSheet', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('shows the title once the header has scrolled away, with the share button told', () => {
-    const updateColor = vi.fn();
-    openSheet({
-      shareButton: {
-        view: <button type="button">Share</button>,
-        updateColor,
-        showShadow: new ValueNotifier(true),
-      },
+  it('shows the title once the header has scrolled away, with the share button told', async () => {
+    const share = new ShareWidgetBloc(initialShareWidgetState({ title: 'Two coffees for one' }), {
+      links: { getDynamicLink: async () => null },
+      shareSheet: { shareText: async () => 'dismissed' },
+      snackBar: { showSnackBar: () => {} },
+      analytics: { logDealAnalytics: async () => {} },
+      placeholderImageUrl: 'none',
     });
+    openSheet({ shareButton: share });
+    const arrowShadowed = () =>
+      screen.getByRole('button', { name: 'back' }).querySelector('[style*="drop-shadow"]') !== null;
+    expect(arrowShadowed()).toBe(true);
     const scroll = screen.getByText('Deal body').closest('[class]')?.parentElement as HTMLElement;
     const heading = screen.getByRole('heading', { level: 1 });
     expect(heading).toHaveTextContent('');
-    act(() => {
+    await act(async () => {
       layoutReader().setScroll(scroll, 'vertical', 400);
       fireEvent.scroll(scroll);
     });
     expect(heading).toHaveTextContent('Two coffees for one');
     expect(screen.getByTestId('engagement-sheet-logo').style.width).toBe('0px');
-    expect(updateColor).toHaveBeenCalledWith(ColorPalette.coloursBasicText, false);
+    expect(share.state).toMatchObject({
+      iconColor: ColorPalette.coloursBasicText,
+      showShadow: false,
+    });
+    expect(arrowShadowed()).toBe(false);
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
   });
 });

@@ -6,7 +6,6 @@ import {
   useBlocSelector,
   useReleaseOnUnmount,
   useValue,
-  type ValueListenable,
 } from 'platform/state';
 import {
   type CSSProperties,
@@ -16,17 +15,18 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { MediaContainer } from '../../core/components/media_container';
 import { ScrollController } from '../../core/components/scroll_controller';
-import type { ShadowSpec } from '../../core/components/shadow_container';
 import { GlobalVariables } from '../../core/global_variables';
 import { KestText } from '../../core/kest/component/kest_text';
 import { ColorPalette } from '../../core/theme/color_palette';
-import { argbToCss, atOpacity, DynamicColor } from '../../core/theme/dynamic_color';
+import { argbToCss, atOpacity, type DynamicColor } from '../../core/theme/dynamic_color';
 import { ColorMap, tokenCss, useThemeBrightness } from '../../core/theme/theme_brightness';
 import type { FeedMediaContent } from '../../data_models/feed_media';
-import { XqAsset } from '../../util/xq_asset';
 import { BackArrowButton } from '../back_arrow_button/back_arrow_button';
 import { BottomSheetHandle } from '../bottom_sheet_handle/bottom_sheet_handle';
+import { SHARE_SHADOWS, ShareWidget } from '../sharewidget/share_widget';
+import { ShareWidgetBloc } from '../sharewidget/share_widget_bloc';
 import styles from './engagement_bottom_sheet.module.css';
 import {
   EngagementBottomSheetCubit,
@@ -36,15 +36,6 @@ import {
 import { TOOLBAR_HEIGHT } from './logo_layout';
 import { useSheetDrag } from './sheet_drag';
 
-/** The share button at the right of the toolbar, and how it follows the header's look. */
-export interface SheetShareButton {
-  readonly view: ReactNode;
-  /** The icon's colour and whether it casts its shadow, as the header changes. */
-  updateColor(color: DynamicColor, showShadow: boolean): void;
-  /** The button's shadow setting now; the back arrow takes the same. */
-  readonly showShadow: ValueListenable<boolean>;
-}
-
 export interface EngagementBottomSheetProps {
   readonly title?: string | null;
   /** The sheet's body. */
@@ -53,7 +44,8 @@ export interface EngagementBottomSheetProps {
   readonly logo?: FeedMediaContent | null;
   /** Draws the partner logo over the header. */
   readonly showLogo: boolean;
-  readonly shareButton?: SheetShareButton | null;
+  /** The holder of the share button shown at the right of the toolbar (deal sheet only). */
+  readonly shareButton?: ShareWidgetBloc | null;
   /** Run by the back arrow. */
   readonly onBackPressed: () => void;
   /** Run when a vertical scroll of the body starts. */
@@ -65,20 +57,9 @@ export interface EngagementBottomSheetProps {
   readonly popAllOnBackPress: boolean;
 }
 
-const black = (opacity: number) => {
-  const argb = atOpacity(0xff000000, opacity);
-  return new DynamicColor(argb, argb);
-};
-/** The back arrow's outline while the share button casts its shadow. */
-const ARROW_SHADOWS: readonly ShadowSpec[] = [
-  { color: black(0.75), offset: { dx: 0.5, dy: 0.5 }, blurRadius: 0.1 },
-  { color: black(0.25), offset: { dx: 0, dy: 1 }, blurRadius: 8 },
-  { color: black(0.5), offset: { dx: 0, dy: 0 }, blurRadius: 8 },
-];
 const FIRST_REPORT_DELAY_MS = 50;
 /** A scroll that follows another within this time is the same scroll. */
 const SCROLL_IDLE_MS = 150;
-const noShadow: ValueListenable<boolean> = { value: false, subscribe: () => () => {} };
 
 /** The height the sheet's extents are fractions of: the screen above the keyboard. */
 function availableHeight(): number {
@@ -120,7 +101,9 @@ function SheetView(props: EngagementBottomSheetProps): ReactNode {
       isStoryBoardFlow: latest.current.isStoryBoardFlow,
       popAllOnBackPress: latest.current.popAllOnBackPress,
       shortestSide: Math.min(screen.width, screen.height),
-      updateShareColor: share ? (color, shadow) => share.updateColor(color, shadow) : undefined,
+      updateShareColor: share
+        ? (color, shadow) => ShareWidget.updateColor(share, color, shadow)
+        : undefined,
     });
   }, [cubit]);
   useReleaseOnUnmount(() => {
@@ -199,30 +182,20 @@ function translation(extent: number, height: number): string {
   return `translateY(${(SHEET_MAX_EXTENT - extent) * height}px)`;
 }
 
-/** A picture of the sheet in the theme's address, the broken-image icon when it fails. */
+/** A picture of the sheet in the theme's address: cached, the broken-image icon when it fails. */
 function SheetImage({
   media,
   className,
 }: {
   media: FeedMediaContent | null | undefined;
   className: string | undefined;
-}) {
+}): ReactNode {
   const brightness = useThemeBrightness();
   const url = brightness === 'dark' ? (media?.dark ?? media?.light) : (media?.light ?? media?.dark);
-  const [failed, setFailed] = useState<string | null | undefined>(undefined);
-  if (!url || failed === url) {
-    return (
-      <div className={`${className} ${styles.broken}`} data-testid="sheet-image-broken">
-        {XqAsset.svg('assets/ic_broken_image.svg', {
-          color: ColorPalette.coloursBasicTextRecessive,
-          width: 32,
-          height: 32,
-        })}
-      </div>
-    );
-  }
   return (
-    <img className={className} src={url} alt="" onError={() => setFailed(url)} draggable={false} />
+    <div className={className}>
+      <MediaContainer url={url ?? ''} mediaType="image" fit="cover" />
+    </div>
   );
 }
 
@@ -253,7 +226,6 @@ function Toolbar(props: EngagementBottomSheetProps): ReactNode {
   }));
   const brightness = useThemeBrightness();
   const share = props.shareButton;
-  const arrowShadow = useValue(share?.showShadow ?? noShadow);
   // A game's toolbar is the accent colour, which its text-on-accent title and arrow need.
   const collapsedColor = props.isGame
     ? ColorPalette.coloursBasicAccent
@@ -270,12 +242,11 @@ function Toolbar(props: EngagementBottomSheetProps): ReactNode {
         <BottomSheetHandle />
       </div>
       <div className={styles.titleRow}>
-        <BackArrowButton
-          color={state.arrow}
-          onTap={props.onBackPressed}
-          hasShadow={share ? arrowShadow : false}
-          shadows={ARROW_SHADOWS}
-        />
+        {share ? (
+          <SharedShadowBackArrow share={share} color={state.arrow} onTap={props.onBackPressed} />
+        ) : (
+          <BackArrowButton color={state.arrow} onTap={props.onBackPressed} />
+        )}
         <h1 className={styles.title}>
           <KestText
             text={state.shownTitle}
@@ -289,12 +260,32 @@ function Toolbar(props: EngagementBottomSheetProps): ReactNode {
           />
         </h1>
         {share ? (
-          <div className={styles.share}>{share.view}</div>
+          <div className={styles.share}>
+            <BlocProvider type={ShareWidgetBloc} value={share}>
+              <ShareWidget deal={share.state.deal} />
+            </BlocProvider>
+          </div>
         ) : (
           <div className={styles.shareGap} />
         )}
       </div>
     </div>
+  );
+}
+
+/** The back arrow casts the share button's shadow while the button does. */
+function SharedShadowBackArrow({
+  share,
+  color,
+  onTap,
+}: {
+  readonly share: ShareWidgetBloc;
+  readonly color: DynamicColor;
+  readonly onTap: () => void;
+}): ReactNode {
+  const showShadow = useBlocSelector(share, (s) => s.showShadow);
+  return (
+    <BackArrowButton color={color} onTap={onTap} hasShadow={showShadow} shadows={SHARE_SHADOWS} />
   );
 }
 

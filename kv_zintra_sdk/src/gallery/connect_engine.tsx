@@ -1,0 +1,21 @@
+import { useService } from 'platform/locator';
+import type { ReactNode } from 'react';
+import { ZintraHostToken } from '../di/engine_tokens';
+import { KestText } from '../engagement/core/kest/component/kest_text';
+import { useCurrentEnvironment } from '../engagement/environment/current_environment';
+
+/**
+ * The gallery engine is configured only on request (asking the host "initializeSdk"), so the
+ * rest of the gallery keeps its own theme; sections that reach the dev host offer it.
+ */
+export function ConnectEngine({ testId }: { readonly testId: string }): ReactNode {
+  const host = useService(ZintraHostToken);
+  const environment = useCurrentEnvironment();
+  return environment === undefined ? (
+    <button type="button" data-testid={testId} onClick={() => void host.startup.initializeSdk()}>
+      Connect the engine to the dev host
+    </button>
+  ) : (
+    <KestText text="Connected to the dev host" textType="microcopyRegular" />
+  );
+}
