@@ -1,10 +1,11 @@
 import { isIos } from 'platform/device';
 import {
   closeDialogAction,
+  engineDialogContext,
   showXqDialog,
-  type XqDialogContext,
 } from '../core/components/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../core/components/xq_dialog/xq_dialog';
+import type { ThemeCubit } from '../core/theme/theme_cubit';
 import type { Deal } from '../data_models/deal';
 import { analyticsUtil } from './analytics/analytics_util';
 import { CoreLocalization, translate, translateWithArgs } from './translation';
@@ -32,7 +33,7 @@ function logDialogEvent(deal: Deal, step: string, options: { action: string; lab
  * deal's redeem link. Resolves once the dialog has closed.
  */
 export async function showLumbraNotInstalledDialog(
-  context: XqDialogContext,
+  themeCubit: ThemeCubit,
   deal: Deal,
   openBrowserUrl: (request: { readonly url: string }) => Promise<void>,
 ): Promise<void> {
@@ -43,7 +44,7 @@ export async function showLumbraNotInstalledDialog(
   const store = lumbraStoreName();
   const install = translate(l10n[installKey], installKey);
   const cancel = translate(l10n[cancelKey], cancelKey);
-  const shown = showXqDialog(context, () => (
+  const shown = showXqDialog(engineDialogContext(themeCubit), () => (
     <XqDialog
       title={translate(l10n[titleKey], titleKey)}
       content={translateWithArgs(l10n[contentKey](store), contentKey, [store])}

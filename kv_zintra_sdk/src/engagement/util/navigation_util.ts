@@ -9,7 +9,6 @@ import type { ReactNode } from 'react';
 import type { ScrollAnalyticsCubit } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
 import { AppRoute, BASE_ROUTE_NAMES } from '../core/app_route';
 import { currentEngagementConfig } from '../core/cms_state';
-import { engineDialogContext } from '../core/components/xq_dialog/show_xq_dialog';
 import { engineNavigatorKey } from '../core/engine_navigator_key';
 import { GlobalVariables } from '../core/global_variables';
 import type { ThemeCubit } from '../core/theme/theme_cubit';
@@ -21,7 +20,6 @@ import type { HostNavigationCalls } from '../host/navigation/contract';
 import type { HostServicesCalls } from '../host/services/contract';
 import { analyticsUtil } from './analytics/analytics_util';
 import { AppLog } from './app_log';
-import { showLumbraNotInstalledDialog } from './lumbra_not_installed_dialog';
 import { XqNavigatorObserver } from './xq_navigator_observer';
 
 /** How a deal sheet was reached; the sheets pass the flags on unchanged. */
@@ -209,11 +207,12 @@ export class NavigationUtil {
         AppLog.e(`openBrowserUrl failed: ${String(error)}`);
       });
     if (!isInstalled) {
-      void showLumbraNotInstalledDialog(
-        engineDialogContext(dependencies.themeCubit()),
-        deal,
-        openBrowserUrl,
-      );
+      // The dialog's code loads when it is first needed, not with the engine's first page.
+      void import('./lumbra_not_installed_dialog')
+        .then(({ showLumbraNotInstalledDialog }) =>
+          showLumbraNotInstalledDialog(dependencies.themeCubit(), deal, openBrowserUrl),
+        )
+        .catch((error: unknown) => AppLog.e(`The Lumbra dialog failed: ${String(error)}`));
       return false;
     }
     const url = deal.redeemCta?.targetUrl;
