@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, test } from '@playwright/test';
-import { openKitGallery } from './zintra_kit_gallery_page';
+import { dragSheetDown, openKitGallery } from './zintra_kit_gallery_page';
 
 const swatch = (gallery: FrameLocator, half: 'light' | 'dark', token: string) =>
   gallery.getByTestId(`gallery-${half}`).getByTestId(`swatch-${token}`);
@@ -97,14 +97,7 @@ test('the sheet closes by a barrier tap, by Escape and by a drag, and returns fo
   await expect(opener).toBeFocused();
 
   await opener.click();
-  const box = await sheet.boundingBox();
-  if (!box) throw new Error('no sheet');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + box.height * 0.3, { steps: 5 });
-  await page.mouse.move(x, box.y + box.height * 0.8, { steps: 10 });
-  await page.mouse.up();
+  await dragSheetDown(page, sheet);
   await expect(sheet).toHaveCount(0);
   await expect(result).toHaveText('dismissed');
 

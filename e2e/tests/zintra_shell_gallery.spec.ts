@@ -1,20 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
+import { dragSheetDown, KIT_GALLERY_TAB, openKitGallery } from './zintra_kit_gallery_page';
 
-const TAB = 'zintra_kit_gallery';
 const SCROLL_DEPTH = 'Loyalty Program Scroll Depth';
 
 function hostCalls(page: Page, method: string) {
   return page.locator(
-    `[data-testid="log-row"][data-engine="${TAB}"][data-direction="engine-to-host"][data-method="${method}"]`,
+    `[data-testid="log-row"][data-engine="${KIT_GALLERY_TAB}"][data-direction="engine-to-host"][data-method="${method}"]`,
   );
 }
 
 /** The gallery with its engine configured (it opens no landing page): its events reach the broker. */
 async function configuredGallery(page: Page) {
-  await page.goto('/');
-  await page.getByTestId(`tab-${TAB}`).click();
-  const gallery = page.frameLocator(`[data-testid="frame-${TAB}"]`);
-  await expect(gallery.getByTestId('gallery-light')).toBeVisible();
+  const gallery = await openKitGallery(page);
   await gallery.getByTestId('shell-configure-light').click();
   await expect(hostCalls(page, 'onSDKInitializationComplete')).toHaveCount(1);
   return gallery;
@@ -33,15 +30,8 @@ test('a feed deal opens full screen, closes when dragged down and sends its scro
   ).toHaveCount(1);
 
   // The controls below the engine may have scrolled the host page: the drag needs the frame.
-  await page.getByTestId(`frame-${TAB}`).scrollIntoViewIfNeeded();
-  const box = await sheet.boundingBox();
-  if (!box) throw new Error('the sheet is not laid out');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + box.height * 0.3, { steps: 6 });
-  await page.mouse.move(x, box.y + box.height * 0.7, { steps: 12 });
-  await page.mouse.up();
+  await page.getByTestId(`frame-${KIT_GALLERY_TAB}`).scrollIntoViewIfNeeded();
+  await dragSheetDown(page, sheet);
   await expect(sheet).toHaveCount(0);
 
   const depth = page
