@@ -36,6 +36,7 @@ export { browserProxyReader, getProxyData, type ProxyReader } from './core/netwo
 export {
   STREAM_IDLE_TIMEOUT_MS,
   type StreamCallbacks,
+  StreamClient,
   StreamError,
   type StreamErrorKind,
 } from './core/network/stream_client';

@@ -8,4 +8,5 @@ export const ApiConstants = {
   profileSave: '/ack/engagement/profile/save',
   profileStateUpdate: '/ack/engagement/profile/state/update',
   fetchCharacterCards: '/consumer-ai/fetchCharacterCards',
+  chatPage: '/consumer-ai/chat/v2',
 } as const;

@@ -1,8 +1,9 @@
 import { createSseTestBackend, type DevHost, startDevHost } from 'dev_host/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorModel } from '../../models/error_model';
+import { LoggerService } from '../../services/logger_service';
 import { NetworkManager } from './network_manager';
-import { STREAM_IDLE_TIMEOUT_MS, type StreamError } from './stream_client';
+import { STREAM_IDLE_TIMEOUT_MS, StreamClient, type StreamError } from './stream_client';
 
 let host: DevHost;
 beforeAll(async () => {
@@ -125,6 +126,26 @@ describe('NetworkManager.streamData', () => {
     expect(outcome.data).toEqual([{ n: 1 }]);
     expect(outcome.done).toBeUndefined();
     expect(outcome.errors.at(-1)).toMatchObject({ kind: 'idleTimeout', isTerminal: true });
+  });
+
+  it('stops at once when its signal aborts: the connection closes and no callback follows', async () => {
+    const controller = new AbortController();
+    const seen: string[] = [];
+    const client = new StreamClient(new LoggerService(false), new LoggerService(false));
+    await client.executeStream(
+      { baseUrl: `${host.url}/sse-test`, endpoint: '/stall', body: {} },
+      {
+        signal: controller.signal,
+        onStart: () => seen.push('start'),
+        onData: () => {
+          seen.push('data');
+          controller.abort();
+        },
+        onError: () => seen.push('error'),
+        onDone: () => seen.push('done'),
+      },
+    );
+    expect(seen).toEqual(['start', 'data']);
   });
 
   it('posts a map body as JSON with the request headers only', async () => {

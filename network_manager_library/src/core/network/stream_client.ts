@@ -43,6 +43,11 @@ export interface StreamCallbacks {
   readonly onDone: (count: number) => void;
   readonly onError: (error: unknown) => void;
   readonly onStart: () => void;
+  /**
+   * Ends the call when it aborts (the screen that asked has gone): the connection is closed
+   * and no callback runs after that.
+   */
+  readonly signal?: AbortSignal;
 }
 
 /** One streamed POST whose answer is a stream of server-sent events carrying JSON. */
@@ -65,6 +70,10 @@ export class StreamClient {
     this.logger.logInfo(`Streaming client headers: ${textForm(maskValue(headers))}`);
 
     const controller = new AbortController();
+    const cancelled = () => callbacks.signal?.aborted === true;
+    const cancel = () => controller.abort();
+    if (cancelled()) return;
+    callbacks.signal?.addEventListener('abort', cancel, { once: true });
     let idleTimer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
     const touch = () => {
@@ -79,7 +88,9 @@ export class StreamClient {
         `No data for ${STREAM_IDLE_TIMEOUT_MS / 1000} s; the stream was given up.`,
         'idleTimeout',
       );
-    const report = (error: unknown) => safely(() => callbacks.onError(error));
+    const report = (error: unknown) => {
+      if (!cancelled()) safely(() => callbacks.onError(error));
+    };
 
     try {
       touch();
@@ -114,9 +125,10 @@ export class StreamClient {
         return;
       }
       touch();
+      if (cancelled()) return;
       safely(callbacks.onStart);
       const count = await this.readEvents(response, fullUrl, request, callbacks, touch);
-      safely(() => callbacks.onDone(count));
+      if (!cancelled()) safely(() => callbacks.onDone(count));
     } catch (error) {
       controller.abort();
       report(
@@ -128,6 +140,7 @@ export class StreamClient {
       );
     } finally {
       if (idleTimer !== undefined) clearTimeout(idleTimer);
+      callbacks.signal?.removeEventListener('abort', cancel);
     }
   }
 
@@ -147,7 +160,7 @@ export class StreamClient {
         .split('\n')
         .map((line) => line.trim())
         .join('');
-      if (text === '') return;
+      if (text === '' || callbacks.signal?.aborted) return;
       let value: unknown;
       try {
         value = JSON.parse(text);

@@ -1,0 +1,26 @@
+import { ChatIntent, errorRecord } from './chat_page_model';
+import type { ChatPageRepository, ChatRecordCallback } from './chat_page_repository';
+import type { QueryContentType, QueryHistory } from './query_models';
+
+/** Between the chat's view model and its repository: an error record keeps nothing of its own. */
+export class ChatPageUseCase {
+  constructor(private readonly repository: ChatPageRepository) {}
+
+  getChatPageData(
+    question: string,
+    history: readonly QueryHistory[],
+    headers: Record<string, string>,
+    onRecord: ChatRecordCallback,
+    attachment?: QueryContentType,
+    signal?: AbortSignal,
+  ): void {
+    this.repository.fetchChatPageData(
+      question,
+      history,
+      headers,
+      attachment,
+      (record) => onRecord(record.intentType === ChatIntent.error ? errorRecord(question) : record),
+      signal,
+    );
+  }
+}
