@@ -1,0 +1,1 @@
+export { type SpeechEngine, TextToSpeech, type TextToSpeechHandlers } from './text_to_speech';

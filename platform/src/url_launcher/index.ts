@@ -1,0 +1,57 @@
+import { checkLink } from '../links';
+
+/** Where an address opens: as the platform chooses, or in another app (the browser). */
+export type LaunchMode = 'platformDefault' | 'externalApplication';
+
+export interface UrlLauncherLayer {
+  /** Whether the address is one the platform can open. */
+  canLaunchUrl(url: string): Promise<boolean>;
+  /** Opens the address; false when it was not opened. */
+  launchUrl(url: string, mode: LaunchMode): Promise<boolean>;
+}
+
+function parses(url: string): boolean {
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A page opens addresses in a new browsing context, never in its own frame. */
+const browserLauncher: UrlLauncherLayer = {
+  async canLaunchUrl(url) {
+    return parses(url);
+  },
+  async launchUrl(url) {
+    if (!parses(url)) return false;
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  },
+};
+
+let current: UrlLauncherLayer = browserLauncher;
+
+/**
+ * Opens addresses outside the engine. Every address passes the one link policy first: one
+ * with a scheme that runs script or reads local data is refused and never reaches the layer.
+ */
+export const UrlLauncher = {
+  async canLaunchUrl(url: string): Promise<boolean> {
+    return checkLink(url, 'canLaunchUrl') && current.canLaunchUrl(url);
+  },
+  async launchUrl(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+    if (!checkLink(url, 'launchUrl')) return false;
+    return current.launchUrl(url, mode);
+  },
+};
+
+/** Replaces the layer (a host that opens addresses itself, tests); returns the restorer. */
+export function setUrlLauncher(next: UrlLauncherLayer): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}
