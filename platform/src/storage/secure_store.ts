@@ -1,4 +1,5 @@
 import { openDB } from 'idb';
+import { base64Decode, base64Encode } from '../encoding';
 import { platformLog } from '../log';
 import { defaultBackend, type KeyValueBackend } from './preference_store';
 
@@ -110,19 +111,6 @@ class FallbackKeyHolder implements SecureKeyHolder {
 const FORMAT = 'v1.';
 const IV_BYTES = 12;
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 /**
  * The platform's secure key store: texts enciphered with AES-GCM under a key that cannot
  * be read out, one namespace per engine. Only ciphertext reaches the key-value backend;
@@ -154,7 +142,7 @@ export class SecureStore {
     const sealed = new Uint8Array(IV_BYTES + cipher.byteLength);
     sealed.set(iv);
     sealed.set(new Uint8Array(cipher), IV_BYTES);
-    this.backend.setItem(this.prefix + key, FORMAT + toBase64(sealed));
+    this.backend.setItem(this.prefix + key, FORMAT + base64Encode(sealed));
   }
 
   /**
@@ -181,7 +169,7 @@ export class SecureStore {
     if (stored === null) return null;
     try {
       if (!stored.startsWith(FORMAT)) throw new Error('unknown format');
-      const sealed = fromBase64(stored.slice(FORMAT.length));
+      const sealed = base64Decode(stored.slice(FORMAT.length));
       const plain = await crypto.subtle.decrypt(
         {
           name: 'AES-GCM',

@@ -1,0 +1,1 @@
+export { base64Decode, base64Encode } from './base64';
