@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { CorvaneAiChatControls } from './corvane_ai_chat_controls';
 import { userIdOf } from './hosts/corvane_ai_host';
 import {
   CMS_VERSIONS,
@@ -115,6 +116,26 @@ export function CorvaneAiControls(): ReactNode {
           ))}
         </select>
       </label>
+      <label>
+        Start route
+        <select
+          value={settings.initialRoute ?? ''}
+          onChange={(e) => change('initialRoute', e.target.value)}
+          data-testid="cvai-route"
+        >
+          <option value="">(none)</option>
+          <option>/chat_page</option>
+          <option>/discover_details</option>
+        </select>
+      </label>
+      <label>
+        Start route argument (the question of "/chat_page")
+        <input
+          value={settings.initialRouteArgument ?? ''}
+          onChange={(e) => change('initialRouteArgument', e.target.value)}
+          data-testid="cvai-term"
+        />
+      </label>
       <button type="submit" data-testid="cvai-restart">
         Restart with these settings
       </button>
@@ -189,6 +210,7 @@ export function CorvaneAiControls(): ReactNode {
         Make them fail
       </button>
       {status !== '' && <output>{status}</output>}
+      <CorvaneAiChatControls />
     </form>
   );
 }

@@ -40,8 +40,8 @@ export async function readBody(req: IncomingMessage, limit = 10 * 1024 * 1024): 
 }
 
 /** The request body as JSON; undefined for an empty body. Throws on text that is not JSON. */
-export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
-  const text = await readBody(req);
+export async function readJsonBody(req: IncomingMessage, limit?: number): Promise<unknown> {
+  const text = await readBody(req, limit);
   return text === '' ? undefined : JSON.parse(text);
 }
 

@@ -137,7 +137,10 @@ export function corvaneAiHostBehaviours(
   const person = world.users[settings.natco];
   let tokenRequests = 0;
   return {
-    getInitialRouteArgs: () => ({ initialRoute: null, initialRouteArgument: null }),
+    getInitialRouteArgs: () => ({
+      initialRoute: settings.initialRoute || null,
+      initialRouteArgument: settings.initialRouteArgument || null,
+    }),
     getStoredConfig: () => storedConfigAnswer(settings, origin),
     onAiInitialize: (args, context) =>
       note(context, `AI start-up outcome: ${String(argument(args, 'isSuccess'))}`),

@@ -20,6 +20,9 @@ export interface CorvaneAiHostSettings {
   readonly cmsVersion: (typeof CMS_VERSIONS)[number];
   /** Another user id than the host world's, so that each test has a profile of its own. */
   readonly userId?: string;
+  /** What "getInitialRouteArgs" answers: the start route ("/chat_page") and its argument. */
+  readonly initialRoute?: string;
+  readonly initialRouteArgument?: string;
 }
 
 export const NATCOS = ['de', 'gr', 'no_token'] as const;
@@ -52,6 +55,8 @@ export function settingsFrom(search: string): CorvaneAiHostSettings {
     storedConfig: oneOf(query.get('cvai.config'), STORED_CONFIGS, 'text'),
     cmsVersion: oneOf(query.get('cvai.cms'), CMS_VERSIONS, 'v1.8.0'),
     ...userIdFrom(query.get('cvai.user')),
+    ...(query.get('cvai.route') ? { initialRoute: query.get('cvai.route') as string } : {}),
+    ...(query.get('cvai.term') ? { initialRouteArgument: query.get('cvai.term') as string } : {}),
   };
 }
 
@@ -64,5 +69,7 @@ export function settingsQuery(settings: CorvaneAiHostSettings): string {
     'cvai.cms': settings.cmsVersion,
     ...(settings.userId ? { 'cvai.user': settings.userId } : {}),
   });
+  if (settings.initialRoute) query.set('cvai.route', settings.initialRoute);
+  if (settings.initialRouteArgument) query.set('cvai.term', settings.initialRouteArgument);
   return `?${query}`;
 }

@@ -4,6 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
 import { readJsonBody, sendJson } from '../http_helpers';
+import { ChatRules, handleChatRequest } from './corvane_ai_chat';
 import {
   CorvaneAiProfiles,
   PROFILE_FAULTS,
@@ -29,7 +30,7 @@ export interface CorvaneAiBackend extends Backend {
     readonly method: string;
     readonly path: string;
     readonly headers: IncomingHttpHeaders;
-    /** The JSON body of a profile request. */
+    /** The JSON body of a profile request or a chat question. */
     body?: unknown;
   }[];
 }
@@ -66,15 +67,20 @@ const SAVE_KEYS = [
  * POST "__control/fail-next" {"count"} makes the next requests answer 401; POST
  * "__control/profile" {"userId", "preset"} sets a user's profile; POST "__control/fault"
  * {"userId", "kind", "count"} makes the user's next profile requests answer a 500 or a reply
- * without "userId"; GET "__control/requests" lists what came in.
+ * without "userId"; GET "__control/requests" lists what came in. The chat stream
+ * "consumer-ai/chat/v2" answers from the fixture answers; POST "__control/chat" with a rule
+ * {"question"?, "mode"?, "pace"?, "records"?, "answer"?, "times"?} changes how the answers to
+ * that question (or to every question) stream, {"reset": true} drops every rule.
  */
 export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBackend {
   let failing = 0;
   const requests: CorvaneAiBackend['requests'] = [];
   const profiles = new CorvaneAiProfiles();
+  const chatRules = new ChatRules();
 
   const control = async (req: IncomingMessage, res: ServerResponse, action: string) => {
     if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, { requests });
+    if (action === 'chat' && req.method === 'POST') return chatRules.control(req, res);
     if (action === 'fail-next' && req.method === 'POST') {
       const input = (await readJsonBody(req).catch(() => undefined)) as
         | { count?: unknown }
@@ -172,6 +178,11 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
       }
       if (path === 'consumer-ai/fetchCharacterCards' && req.method === 'GET') {
         return sendJson(res, 200, JSON.parse(await readFile(CHARACTER_CARDS, 'utf8')));
+      }
+      if (path === 'consumer-ai/chat/v2' && req.method === 'POST') {
+        return handleChatRequest(req, res, chatRules, (body) => {
+          record.body = body;
+        });
       }
       sendJson(res, 404, { error: `no such endpoint: ${path}` });
     },

@@ -1,6 +1,7 @@
 import type { Backend } from '../backend';
 import { createAuthBackend } from './auth';
 import { createCentralAuthBackend } from './central_auth';
+import { createCitedPagesBackend } from './cited_pages';
 import { createCmsCdnBackend } from './cms_cdn';
 import { createCorvaneAiBackend } from './corvane_ai';
 import { CorvaneAiTokens } from './corvane_ai_tokens';
@@ -30,5 +31,6 @@ export function createBackends(): Backend[] {
     createCorvaneAiBackend(aiTokens),
     createCentralAuthBackend(aiTokens),
     createGeocodingBackend(),
+    createCitedPagesBackend(),
   ];
 }
