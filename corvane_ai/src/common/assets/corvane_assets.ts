@@ -13,9 +13,15 @@ const BY_PATH = new Map(
 /** The module's package: asset paths of this package resolve here only. */
 export const CORVANE_AI_PACKAGE = 'corvane_ai';
 
+// Names under which the screens ask for a picture that the asset set holds once.
+const ALIASES: Readonly<Record<string, string>> = {
+  'assets/images/Avatar.png': 'assets/images/avatar.png',
+};
+
 /** The URL of one of the module's assets ("assets/images/error_image.png"), or undefined. */
 export function corvaneAssetUrl(path: string): string | undefined {
-  return BY_PATH.get(path.replace(/^\//, ''));
+  const name = path.replace(/^\//, '');
+  return BY_PATH.get(Object.hasOwn(ALIASES, name) ? (ALIASES[name] as string) : name);
 }
 
 /** The paths of every bundled asset. */
