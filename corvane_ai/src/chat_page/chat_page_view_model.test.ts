@@ -84,6 +84,7 @@ describe('ChatPageViewModel history', () => {
     calls[0]?.deliver(first);
     calls[0]?.deliver(record({ intentType: '', message: 'ignored', isStreamEndResponse: true }));
     expect(seen).toEqual([first, first]);
+    expect(model.state).toEqual({ currentRecord: first, revision: 2 });
     expect(model.lastChunkData).toBe('');
   });
 });
@@ -111,10 +112,10 @@ describe('ChatPageViewModel loading and failures', () => {
     expect(seen).toEqual([errorRecord('Q1')]);
   });
 
-  it('aborts running streams when disposed and tells nobody afterwards', () => {
+  it('aborts running streams when closed and tells nobody afterwards', async () => {
     const { calls, ask, seen, model } = setUp();
     ask('Q1');
-    model.dispose();
+    await model.close();
     expect(calls[0]?.signal?.aborted).toBe(true);
     calls[0]?.deliver(record({}));
     expect(seen).toEqual([]);

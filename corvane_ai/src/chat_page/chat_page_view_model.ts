@@ -1,4 +1,4 @@
-import { Listeners } from 'platform/state';
+import { Cubit } from 'platform/state';
 import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
 import { HostConfigService } from '../host_config/host_config_service';
 import { HeadersUtil } from '../network/headers_util';
@@ -12,6 +12,12 @@ import {
 } from './data/chat_page_model';
 import type { ChatPageUseCase } from './data/chat_page_use_case';
 import type { QueryContentType, QueryHistory } from './data/query_models';
+
+/** The state its change listeners see: the current record and a count of notifications. */
+export interface ChatPageViewState {
+  readonly currentRecord: ChatPageModel | undefined;
+  readonly revision: number;
+}
 
 /** Told with the current record after every record (none before the first). */
 export type ChatRecordListener = (record: ChatPageModel | undefined) => void;
@@ -37,13 +43,13 @@ const ABOUT_PERPLEXITY_SCREEN = 'About perplexity AI';
 
 /**
  * The state holder of one chat screen: the conversation history that goes with every new
- * question, the newest record, and the answer screen's analytics. The screen disposes of it
- * when it closes, which also ends every stream still running.
+ * question, the newest record, and the answer screen's analytics. Its change listeners (the
+ * holder's stream) hear every record; the screen's record listener gets the record itself.
+ * The screen closes it when it closes, which also ends every stream still running.
  */
-export class ChatPageViewModel {
-  /** The screen appends its listener after construction and removes it before disposing. */
+export class ChatPageViewModel extends Cubit<ChatPageViewState> {
+  /** The screen appends its listener after construction and removes it before closing. */
   readonly recordListeners: ChatRecordListener[] = [];
-  private readonly changeListeners = new Listeners<void>();
   private readonly hostHeaders: NonNullable<ChatPageViewModelDeps['hostHeaders']>;
   private readonly analytics: Analytics;
   private readonly streams = new AbortController();
@@ -55,6 +61,7 @@ export class ChatPageViewModel {
     private readonly useCase: ChatPageUseCase,
     deps: ChatPageViewModelDeps = {},
   ) {
+    super({ currentRecord: undefined, revision: 0 });
     this.hostHeaders =
       deps.hostHeaders ?? (() => HostConfigService.instance.config.headersParam ?? {});
     this.analytics = deps.analytics ?? CorvaneAIAnalyticsUtil;
@@ -74,14 +81,6 @@ export class ChatPageViewModel {
     return this._queryHistory;
   }
 
-  get isDisposed(): boolean {
-    return this.streams.signal.aborted;
-  }
-
-  /** Change listeners are told on every record; the returned function unsubscribes. */
-  addListener(listener: () => void): () => void {
-    return this.changeListeners.subscribe(listener);
-  }
 
   /**
    * Asks a question; its answer arrives through the record listeners. `onLoading` hears
@@ -119,7 +118,7 @@ export class ChatPageViewModel {
   }
 
   private handleRecord(record: ChatPageModel, onLoading: (loading: boolean) => void): void {
-    if (this.isDisposed) return;
+    if (this.isClosed) return;
     logInfo(
       `ChatPageViewModel record: intentType ${record.intentType}, isStreamEndResponse ${record.isStreamEndResponse}`,
     );
@@ -139,14 +138,13 @@ export class ChatPageViewModel {
 
   /** The change listeners first, then every record listener with the current record. */
   notifyListeners(): void {
-    this.changeListeners.emit();
+    this.emit({ currentRecord: this._currentRecord, revision: this.state.revision + 1 });
     for (const listener of [...this.recordListeners]) listener(this._currentRecord);
   }
 
   /** Ends every running stream; later records reach nobody. */
-  dispose(): void {
+  protected override onClose(): void {
     this.streams.abort();
-    this.changeListeners.clear();
     this.recordListeners.length = 0;
   }
 

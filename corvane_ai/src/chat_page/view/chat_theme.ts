@@ -1,0 +1,35 @@
+import { type ZelTheme, useZelAppTheme } from 'zelsystem';
+import { useAiServices } from '../../common/ai_services/ai_services';
+import { isNatcoGr } from '../../host_config/natco';
+
+/** The current mode's scheme. */
+export function useCurrentScheme(): ZelTheme {
+  const app = useZelAppTheme();
+  return app.isDark ? app.darkMode : app.lightMode;
+}
+
+/**
+ * The scheme of the question cards and floating buttons: the current mode's for natco "gr",
+ * the other mode's for every other natco.
+ */
+export function useContrastScheme(): ZelTheme {
+  const app = useZelAppTheme();
+  const { natcoCode } = useAiServices();
+  const dark = isNatcoGr(natcoCode()) ? app.isDark : !app.isDark;
+  return dark ? app.darkMode : app.lightMode;
+}
+
+/** The chat's colours in a scheme, as CSS colours. */
+export function chatColours(theme: ZelTheme) {
+  return {
+    '--chat-page': theme.background.getColor(),
+    '--chat-card': theme.backgroundCard.getColor(),
+    '--chat-panel': theme.backgroundSubtle.getColor(),
+    '--chat-text': theme.text.getColor(),
+    '--chat-hint': theme.textRecessive.getColor(),
+    '--chat-accent': theme.accent.getColor(),
+    '--chat-citation': theme.neutralShade200.getColor(),
+    '--chat-citation-text': theme.text.getColor(),
+    '--chat-stroke': theme.strokeSubtle.getColor(),
+  } as const;
+}
