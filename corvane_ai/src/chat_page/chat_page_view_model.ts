@@ -81,7 +81,6 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
     return this._queryHistory;
   }
 
-
   /**
    * Asks a question; its answer arrives through the record listeners. `onLoading` hears
    * true now and false when the answer has ended or failed.

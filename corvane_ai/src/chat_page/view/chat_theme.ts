@@ -1,4 +1,4 @@
-import { type ZelTheme, useZelAppTheme } from 'zelsystem';
+import { useZelAppTheme, type ZelTheme } from 'zelsystem';
 import { useAiServices } from '../../common/ai_services/ai_services';
 import { isNatcoGr } from '../../host_config/natco';
 

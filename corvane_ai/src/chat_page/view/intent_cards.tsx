@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { ZelButton, ZelButtonProps, ZelModifier, useMediaQuery } from 'zelsystem';
+import { useMediaQuery, ZelButton, ZelButtonProps, ZelModifier } from 'zelsystem';
 import { corvaneAssetUrl } from '../../common/assets/corvane_assets';
 import { ZelImageWrapper } from '../../common/zel_image_wrapper/zel_image_wrapper';
 import { useCvaiTexts } from '../../utils/texts';
@@ -115,14 +115,26 @@ export interface ChatErrorViewProps {
 }
 
 /** The card of a failed answer, with its Retry. */
-export function ChatErrorView({ question, title, message, onRetry }: ChatErrorViewProps): ReactNode {
+export function ChatErrorView({
+  question,
+  title,
+  message,
+  onRetry,
+}: ChatErrorViewProps): ReactNode {
   const t = useCvaiTexts();
   return (
-    <div className={`${styles.item} ${styles.errorCard}`} style={useItemStyle()} data-testid="chat-error">
+    <div
+      className={`${styles.item} ${styles.errorCard}`}
+      style={useItemStyle()}
+      data-testid="chat-error"
+    >
       <TopInfoCardView question={question} avatarAsset={ANSWER_AVATAR} />
       <div aria-hidden>
         <ZelImageWrapper
-          image={{ assetPath: 'assets/images/error_image.png', semanticLabel: 'Perplexity AI Image' }}
+          image={{
+            assetPath: 'assets/images/error_image.png',
+            semanticLabel: 'Perplexity AI Image',
+          }}
           fit="contain"
           aspectRatio={360 / 167}
         />

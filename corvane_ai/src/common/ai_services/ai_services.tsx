@@ -13,7 +13,11 @@ import { aiCmsConfig } from '../../providers/app_values';
 export interface AiHost {
   profileIconTap(): void;
   openQuarnel(question: string, args: Readonly<Record<string, unknown>>): void;
-  openNative(deeplink: string, pageTitle: string, args: Readonly<Record<string, unknown>>): Promise<void>;
+  openNative(
+    deeplink: string,
+    pageTitle: string,
+    args: Readonly<Record<string, unknown>>,
+  ): Promise<void>;
   showFullScreen(): void;
 }
 

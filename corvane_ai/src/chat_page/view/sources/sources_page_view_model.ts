@@ -21,13 +21,15 @@ export interface SourcesPageViewModelDeps {
  * cannot be read is left out; pages are parsed as inert documents and never rendered.
  */
 export class SourcesPageViewModel {
-  private readonly listeners = new Listeners<void>();
+  private readonly listeners = new Listeners<undefined>();
   private readonly closed = new AbortController();
   private readonly fetchPage: PageFetcher;
   private readonly parse: (html: string) => Document;
   private readonly logScreenEvent: typeof CorvaneAIAnalyticsUtil.logScreenEvent;
   isLoading = false;
   metaDataList: readonly PageMetadata[] = [];
+  /** Counts the notifications, so a view can tell that something changed. */
+  revision = 0;
 
   constructor(deps: SourcesPageViewModelDeps = {}) {
     this.fetchPage = deps.fetchPage ?? plainFetch;
@@ -36,7 +38,7 @@ export class SourcesPageViewModel {
       deps.logScreenEvent ?? ((...args) => CorvaneAIAnalyticsUtil.logScreenEvent(...args));
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe(listener: (value: undefined) => void): () => void {
     return this.listeners.subscribe(listener);
   }
 
@@ -89,6 +91,7 @@ export class SourcesPageViewModel {
   }
 
   private notify(): void {
-    this.listeners.emit();
+    this.revision += 1;
+    this.listeners.emit(undefined);
   }
 }

@@ -1,0 +1,161 @@
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import {
+  useZelToastContext,
+  ZelButton,
+  ZelButtonProps,
+  ZelToast,
+  type ZelToastMode,
+} from 'zelsystem';
+import { useAiServices } from '../../common/ai_services/ai_services';
+import { logError } from '../../utils/log';
+import { useCvaiTexts } from '../../utils/texts';
+import type { ChatPageModel } from '../data/chat_page_model';
+import styles from './answer_body.module.css';
+import { renderAnswerMarkdown } from './circular_link_builder';
+import { formatMarkdownWithCitations, HtmlTagRemover } from './citation_rule';
+
+export interface MarkupMessageViewProps {
+  readonly record: ChatPageModel;
+  readonly question: string;
+  readonly onEditQuery: (question: string) => void;
+  readonly onLikeClick: () => void;
+  readonly onEditClick: () => void;
+  readonly onCopyClick: () => void;
+  readonly onDislikeClick: () => void;
+}
+
+function iconButton(assetPath: string, semanticLabel: string): ZelButtonProps {
+  return new ZelButtonProps({
+    variant: 'outline',
+    size: 'small',
+    buttonType: 'iconOnly',
+    buttonIcon: { assetPath, semanticLabel },
+  });
+}
+
+/** An address a user tapped in an answer, when it parses. */
+function parsedAddress(href: string | null): string | undefined {
+  if (!href) return undefined;
+  try {
+    return new URL(href).toString();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The answer's Markdown with its citations as numbered pills, and the copy, edit, like and
+ * dislike buttons, which stand also while the answer streams.
+ */
+export function MarkupMessageView({
+  record,
+  question,
+  onEditQuery,
+  onLikeClick,
+  onEditClick,
+  onCopyClick,
+  onDislikeClick,
+}: MarkupMessageViewProps): ReactNode {
+  const t = useCvaiTexts();
+  const { clipboard, launcher } = useAiServices();
+  const toasts = useZelToastContext();
+  const { markDownMessage, citations } = record;
+  const html = useMemo(
+    () =>
+      markDownMessage.trim() === ''
+        ? undefined
+        : renderAnswerMarkdown(formatMarkdownWithCitations(markDownMessage, citations)),
+    [markDownMessage, citations],
+  );
+  const toast = (message: string, mode: ZelToastMode) =>
+    new ZelToast({ message, mode }).showToast(toasts);
+
+  const hasText = html !== undefined;
+  // Taps on the pills (links of the sanitised HTML) go to the URL launcher.
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!hasText || !element) return;
+    const onTap = (event: MouseEvent) => {
+      const link = (event.target as Element).closest('a');
+      if (!link) return;
+      event.preventDefault();
+      const address = parsedAddress(link.getAttribute('href'));
+      if (address) void launcher.launchUrl(address);
+    };
+    element.addEventListener('click', onTap);
+    return () => element.removeEventListener('click', onTap);
+  }, [launcher, hasText]);
+
+  const copy = async () => {
+    onCopyClick();
+    const text = HtmlTagRemover.removeTags(record.markDownMessage || record.message);
+    try {
+      await clipboard.setText(text);
+      toast(t.text('cvai__landing__ask_me__copied_text'), 'success');
+    } catch (error) {
+      logError('MarkupMessageView: the answer could not be copied', error);
+    }
+  };
+
+  return (
+    <>
+      {html !== undefined && (
+        <div
+          ref={box}
+          className={styles.markdown}
+          // The HTML comes from the one sanitiser, over Markdown with raw HTML off.
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above.
+          dangerouslySetInnerHTML={{ __html: html }}
+          data-testid="chat-answer-markdown"
+        />
+      )}
+      <div className={styles.actions}>
+        <ZelButton
+          props={iconButton(
+            'assets/zel_icons/copy_paste_type_standard.svg',
+            t.text('cvai__landing__ask_me__ax_label__copy_response'),
+          )}
+          onPressed={() => void copy()}
+          data-testid="chat-answer-copy"
+        />
+        <ZelButton
+          props={iconButton(
+            'assets/zel_icons/edit_type_standard.svg',
+            t.text('cvai__landing__ask_me__ax_label__edit_query'),
+          )}
+          onPressed={() => {
+            onEditClick();
+            onEditQuery(question);
+          }}
+          data-testid="chat-answer-edit"
+        />
+        <ZelButton
+          props={iconButton(
+            'assets/zel_icons/thumbs_up_type_standard.svg',
+            t.text('cvai__landing__ask_me__ax_label__response_helpful'),
+          )}
+          onPressed={() => {
+            onLikeClick();
+            toast(t.text('cvai__landing__ask_me__helpful_feedback_response_label'), 'success');
+          }}
+          data-testid="chat-answer-like"
+        />
+        <ZelButton
+          props={iconButton(
+            'assets/zel_icons/thumbs_down_type_standard.svg',
+            t.text('cvai__landing__ask_me__ax_label__response_not_helpful'),
+          )}
+          onPressed={() => {
+            onDislikeClick();
+            toast(t.text('cvai__landing__ask_me__not_helpful_feedback_response_label'), 'success');
+          }}
+          data-testid="chat-answer-dislike"
+        />
+      </div>
+    </>
+  );
+}
+
+/** The citation rule, shared with the article screens. */
+MarkupMessageView.formatMarkdownWithCitations = formatMarkdownWithCitations;

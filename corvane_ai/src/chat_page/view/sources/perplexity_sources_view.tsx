@@ -1,0 +1,122 @@
+import { showModalBottomSheet, useNavigator } from 'platform/navigation';
+import { useValue } from 'platform/state';
+import type { CSSProperties, ReactNode } from 'react';
+import { ZelButton, ZelButtonProps, ZelIcon } from 'zelsystem';
+import { AboutPerplexityBottomSheet } from '../../../common/about_perplexity/about_perplexity_bottom_sheet';
+import { useAiServices } from '../../../common/ai_services/ai_services';
+import { corvaneAssetUrl } from '../../../common/assets/corvane_assets';
+import { isNatcoGr } from '../../../host_config/natco';
+import { useCvaiTexts } from '../../../utils/texts';
+import type { ChatPageModel } from '../../data/chat_page_model';
+import { useCurrentScheme } from '../chat_theme';
+import styles from './sources.module.css';
+import { SourcesPage } from './sources_page';
+
+export interface PerplexitySourcesViewProps {
+  readonly chatPageModel: ChatPageModel;
+  readonly isSpeaking: boolean;
+  readonly languageCode: string;
+  readonly onSpeakToggle: (text: string, languageCode: string) => void | Promise<void>;
+  readonly onSourceClick: () => void;
+  readonly onCitationsClick: () => void;
+  readonly onPerplexityDealClick: () => void;
+}
+
+/** Credits the answer to Perplexity and holds its read-out and sources controls. */
+export function PerplexitySourcesView({
+  chatPageModel,
+  isSpeaking,
+  languageCode,
+  onSpeakToggle,
+  onSourceClick,
+  onCitationsClick,
+  onPerplexityDealClick,
+}: PerplexitySourcesViewProps): ReactNode {
+  const t = useCvaiTexts();
+  const navigator = useNavigator();
+  const { natcoCode, cmsConfig } = useAiServices();
+  const cms = useValue(cmsConfig);
+  const theme = useCurrentScheme();
+  const readOut = cms?.modules?.corvaneAi?.askMe?.enableReadoutInAskMe === true;
+  const mark = corvaneAssetUrl('assets/images/perplexity_main_logo.png');
+
+  const openAbout = () => {
+    if (isNatcoGr(natcoCode())) return;
+    onSourceClick();
+    void showModalBottomSheet(
+      navigator,
+      () => <AboutPerplexityBottomSheet onPerplexityDealClick={onPerplexityDealClick} />,
+      { backgroundColor: theme.background.getColor(), isScrollControlled: true },
+    );
+  };
+  const openSources = () => {
+    onCitationsClick();
+    void showModalBottomSheet(navigator, () => <SourcesPage sources={chatPageModel.citations} />, {
+      backgroundColor: 'transparent',
+      isScrollControlled: true,
+    });
+  };
+
+  return (
+    <div className={styles.block}>
+      <div className={styles.line}>
+        <button
+          type="button"
+          className={styles.mark}
+          aria-label={t.text('cvai__landing__ask_me__ax_label__about_perplexity')}
+          onClick={openAbout}
+          data-testid="chat-perplexity-mark"
+        >
+          <span
+            className={styles.markImage}
+            style={{ '--chat-mark': mark ? `url("${mark}")` : undefined } as CSSProperties}
+            aria-hidden
+          />
+        </button>
+        <div className={styles.group}>
+          {readOut && (
+            <ZelButton
+              props={
+                new ZelButtonProps({
+                  variant: 'outline',
+                  size: 'small',
+                  buttonType: 'iconOnly',
+                  buttonIcon: {
+                    assetPath: isSpeaking
+                      ? 'assets/zel_icons/pause_nb_type_standard.svg'
+                      : 'assets/zel_icons/sound_on_type_standard.svg',
+                    semanticLabel: t.text('cvai__landing__ask_me__ax_label__read_out_response'),
+                  },
+                })
+              }
+              onPressed={() => void onSpeakToggle(chatPageModel.markDownMessage, languageCode)}
+              data-testid="chat-read-out"
+            />
+          )}
+          <button
+            type="button"
+            className={styles.chip}
+            aria-label={t.text('cvai__landing__ask_me__ax_label__list_of_sources')}
+            onClick={openSources}
+            data-testid="chat-sources"
+          >
+            <span aria-hidden>{t.text('cvai__landing__ask_me__sources_label')}</span>
+            <ZelIcon
+              icon={{
+                assetPath: 'assets/zel_icons/international_type_standard.svg',
+                semanticLabel: 'Sources Icon',
+              }}
+              color={theme.text}
+              width={24}
+              height={24}
+              excludeSemantics
+            />
+          </button>
+        </div>
+      </div>
+      <p className={styles.notice}>
+        {t.text('cvai__landing__ask_me__ax_label__check_for_accuracy')}
+      </p>
+    </div>
+  );
+}
