@@ -1,0 +1,75 @@
+import { useValue } from 'platform/state';
+import type { CSSProperties, ReactNode } from 'react';
+import { useZelAppTheme, ZelButton, ZelButtonProps } from 'zelsystem';
+import { useCvaiTexts } from '../../utils/texts';
+import { useAiServices } from '../ai_services/ai_services';
+import styles from './prompt_input.module.css';
+
+export interface PromptInputBoxDefaultProps {
+  readonly hintText: string;
+  /** False for a tap on the pill, true for a tap on its Add button. */
+  readonly onTap: (addTapped: boolean) => void;
+}
+
+/** The collapsed prompt input: a pill with the hint that hands a tap to its owner. */
+export function PromptInputBoxDefault({ hintText, onTap }: PromptInputBoxDefaultProps): ReactNode {
+  const t = useCvaiTexts();
+  const { cmsConfig } = useAiServices();
+  const cms = useValue(cmsConfig);
+  const app = useZelAppTheme();
+  const theme = app.isDark ? app.darkMode : app.lightMode;
+  const showAdd = cms?.modules?.corvaneAi?.askMe?.enableImageUpload === true;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the pill holds a button of its own.
+    <div
+      className={styles.pillFrame}
+      role="button"
+      tabIndex={0}
+      aria-label={hintText}
+      onClick={() => onTap(false)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap(false);
+        }
+      }}
+      data-testid="prompt-input-default"
+    >
+      <div
+        className={`${styles.pill} ${showAdd ? styles.withAdd : ''}`}
+        style={
+          {
+            '--prompt-page': theme.background.getColor(),
+            '--prompt-hint': theme.textRecessive.getColor(),
+          } as CSSProperties
+        }
+      >
+        {showAdd && (
+          // The pill reacts to its own taps; the button's tap is the button's alone.
+          // biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the pill.
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside handles its keys.
+          <span onClick={(event) => event.stopPropagation()}>
+            <ZelButton
+              props={
+                new ZelButtonProps({
+                  variant: 'ghost',
+                  size: 'small',
+                  buttonType: 'iconOnly',
+                  buttonIcon: {
+                    assetPath: 'assets/zel_icons/add_type_standard.svg',
+                    semanticLabel: t.text('cvai__landing__ask_me__image_add_button'),
+                  },
+                })
+              }
+              onPressed={() => onTap(true)}
+              data-testid="prompt-input-default-add"
+            />
+          </span>
+        )}
+        <p className={styles.hint} aria-hidden>
+          {hintText}
+        </p>
+      </div>
+    </div>
+  );
+}
