@@ -8,6 +8,8 @@ export interface LottieViewProps {
   readonly assetPath: string;
   /** How the animation fills its box. Default contain. */
   readonly fit?: 'contain' | 'cover';
+  /** Plays again from the start at its end. Default false: played once. */
+  readonly loop?: boolean;
   readonly style?: CSSProperties;
   readonly 'data-testid'?: string;
 }
@@ -24,6 +26,7 @@ const ASPECT: Readonly<Record<'contain' | 'cover', string>> = {
 export function LottieView({
   assetPath,
   fit = 'contain',
+  loop = false,
   style,
   'data-testid': testId,
 }: LottieViewProps): ReactNode {
@@ -45,7 +48,7 @@ export function LottieView({
         item = lottie.loadAnimation({
           container,
           renderer: 'svg',
-          loop: false,
+          loop,
           autoplay: true,
           path: url,
           rendererSettings: { preserveAspectRatio: ASPECT[fit] },
@@ -59,7 +62,7 @@ export function LottieView({
       cancelled = true;
       item?.destroy();
     };
-  }, [assetPath, fit]);
+  }, [assetPath, fit, loop]);
   return (
     <div
       ref={box}
