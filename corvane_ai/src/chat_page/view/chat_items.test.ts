@@ -12,7 +12,11 @@ const never = () => false;
 
 describe('mergeRecords', () => {
   it('removes the loader with the first record and replaces the item in place later', () => {
-    const first = mergeRecords([answer('a0', 'old'), loaderRecord('Q')], [answer('a1', 'He')], never);
+    const first = mergeRecords(
+      [answer('a0', 'old'), loaderRecord('Q')],
+      [answer('a1', 'He')],
+      never,
+    );
     expect(first.items.map((i) => i.id)).toEqual(['a0', 'a1']);
     expect(first.added).toEqual(['a1']);
     const later = mergeRecords(first.items, [answer('a1', 'Hello')], never);
@@ -21,7 +25,11 @@ describe('mergeRecords', () => {
   });
 
   it('keeps only the newest record of an item when several arrive at once', () => {
-    const { items } = mergeRecords([], [answer('a1', 'H'), answer('a1', 'He'), answer('a1', 'Hey')], never);
+    const { items } = mergeRecords(
+      [],
+      [answer('a1', 'H'), answer('a1', 'He'), answer('a1', 'Hey')],
+      never,
+    );
     expect(items.map((i) => i.message)).toEqual(['Hey']);
   });
 
