@@ -144,19 +144,23 @@ describe('NonQuarnelComponentView', () => {
   });
 
   it('keeps the question it was first built with', () => {
-    const fake = fakeServices();
-    const cb = callbacks();
-    const view = (question: string) => (
-      <NonQuarnelComponentView
-        record={answer({})}
-        question={question}
-        isSpeaking={false}
-        callbacks={cb}
-      />
-    );
-    const { rerender } = renderChat(() => view('First?'), fake.services);
+    const question = new ValueNotifier('First?');
+    function Answer() {
+      return (
+        <NonQuarnelComponentView
+          record={answer({})}
+          question={useValue(question)}
+          isSpeaking={false}
+          callbacks={callbacks()}
+        />
+      );
+    }
+    renderChat(() => <Answer />, fakeServices().services);
+    act(() => {
+      question.value = 'Second?';
+    });
     expect(screen.getByRole('heading', { name: 'First?' })).toBeVisible();
-    rerender(<></>);
+    expect(screen.queryByRole('heading', { name: 'Second?' })).toBeNull();
   });
 });
 
