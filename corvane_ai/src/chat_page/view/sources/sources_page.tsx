@@ -1,5 +1,5 @@
 import { useSnackBarMessenger } from 'platform/snack_bar';
-import { useSnapshot } from 'platform/state';
+import { useReleaseOnUnmount, useSnapshot } from 'platform/state';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useAiServices } from '../../../common/ai_services/ai_services';
 import { corvaneAssetUrl } from '../../../common/assets/corvane_assets';
@@ -38,7 +38,7 @@ export function SourcesPage({ sources, createViewModel }: SourcesPageProps): Rea
       void model.fetchMetaData(sources);
     }
   }, [model, sources, started]);
-  useEffect(() => () => model.dispose(), [model]);
+  useReleaseOnUnmount(() => model.dispose());
 
   const launchUrl = async (address: string) => {
     if (address && (await launcher.canLaunchUrl(address))) {
