@@ -24,7 +24,7 @@ function sized(name: string, size: number, bytes = new Uint8Array([1, 2, 3])) {
 }
 
 function expanded(
-  picks: Parameters<typeof fakeServices>[0]['picks'] = [],
+  picks: NonNullable<FakeServicesOptions['picks']> = [],
   extra: Partial<Parameters<typeof PromptInputBoxExpanded>[0]> = {},
 ) {
   const fake = fakeServices({ picks });
