@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   chatCms,
+  type FakeServicesOptions,
   fakeServices,
   quietConsole,
   renderChat,
