@@ -1,7 +1,8 @@
 import { useNavigator } from 'platform/navigation';
 import type { ReactNode } from 'react';
-import { useZelAppTheme, ZelButton, ZelButtonProps } from 'zelsystem';
+import { useZelTheme, ZelButton } from 'zelsystem';
 import type { ImageModel } from '../chat_page/data/chat_page_model';
+import { iconButtonProps } from '../common/buttons/buttons';
 
 export interface ImagePreviewViewProps {
   readonly images: readonly ImageModel[];
@@ -14,8 +15,7 @@ export interface ImagePreviewViewProps {
  */
 export function ImagePreviewView({ images, position }: ImagePreviewViewProps): ReactNode {
   const navigator = useNavigator();
-  const app = useZelAppTheme();
-  const theme = app.isDark ? app.darkMode : app.lightMode;
+  const theme = useZelTheme();
   return (
     <div
       style={{
@@ -29,17 +29,7 @@ export function ImagePreviewView({ images, position }: ImagePreviewViewProps): R
       data-testid="image-preview-placeholder"
     >
       <ZelButton
-        props={
-          new ZelButtonProps({
-            variant: 'ghost',
-            size: 'small',
-            buttonType: 'iconOnly',
-            buttonIcon: {
-              assetPath: 'assets/zel_icons/close_type_bold.svg',
-              semanticLabel: 'Close',
-            },
-          })
-        }
+        props={iconButtonProps('assets/zel_icons/close_type_bold.svg', 'Close')}
         onPressed={() => navigator.pop()}
       />
       <p>

@@ -44,8 +44,6 @@ export const defaultSettings: CorvaneAiHostSettings = {
   centralGeneration: false,
   storedConfig: 'text',
   cmsVersion: 'v1.8.0',
-  initialRoute: '',
-  initialRouteArgument: '',
 };
 
 /** The dev host's Corvane AI host world, for the given settings and backend origin. */

@@ -8,8 +8,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useZelToastContext, ZelButton, ZelButtonProps, ZelToast } from 'zelsystem';
+import { useZelToastContext, ZelButton, ZelToast } from 'zelsystem';
 import { useAiServices } from '../../common/ai_services/ai_services';
+import { iconButtonProps } from '../../common/buttons/buttons';
 import { LottieView } from '../../common/lottie/lottie_view';
 import { PromptInputBoxDefault } from '../../common/prompt_input/prompt_input_box_default';
 import { PromptInputBoxExpanded } from '../../common/prompt_input/prompt_input_box_expanded';
@@ -350,14 +351,7 @@ export function ChatPageView(props: ChatPageViewProps): ReactNode {
   const floatingButton = (assetPath: string, label: string, onPressed: () => void, id: string) => (
     <ZelButton
       theme={floatingScheme}
-      props={
-        new ZelButtonProps({
-          variant: 'secondary',
-          size: 'small',
-          buttonType: 'iconOnly',
-          buttonIcon: { assetPath, semanticLabel: label },
-        })
-      }
+      props={iconButtonProps(assetPath, label, undefined, { variant: 'secondary' })}
       onPressed={onPressed}
       data-testid={id}
     />

@@ -1,11 +1,10 @@
-import { useZelAppTheme, type ZelTheme } from 'zelsystem';
+import { useZelAppTheme, useZelTheme, type ZelTheme } from 'zelsystem';
 import { useAiServices } from '../../common/ai_services/ai_services';
 import { isNatcoGr } from '../../host_config/natco';
 
 /** The current mode's scheme. */
 export function useCurrentScheme(): ZelTheme {
-  const app = useZelAppTheme();
-  return app.isDark ? app.darkMode : app.lightMode;
+  return useZelTheme();
 }
 
 /**

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { useMediaQuery, ZelButton, ZelButtonProps, ZelModifier } from 'zelsystem';
+import { useMediaQuery } from 'zelsystem';
 import { corvaneAssetUrl } from '../../common/assets/corvane_assets';
+import { TextButton } from '../../common/buttons/buttons';
 import { ZelImageWrapper } from '../../common/zel_image_wrapper/zel_image_wrapper';
 import { useCvaiTexts } from '../../utils/texts';
 import styles from './answer_views.module.css';
@@ -72,15 +73,11 @@ export function QuarnelComponentView({
       </div>
       {/* The button comes first for screen readers; the column is drawn bottom up. */}
       <div className={styles.handOverCard}>
-        <ZelButton
-          modifier={ZelModifier.fillWidth}
-          props={
-            new ZelButtonProps({
-              variant: 'primary',
-              size: 'small',
-              label: t.text('cvai__landing__ask_me__quarnel_query_chatbot_cta'),
-            })
-          }
+        <TextButton
+          fill
+          variant="primary"
+          size="small"
+          label={t.text('cvai__landing__ask_me__quarnel_query_chatbot_cta')}
           onPressed={() => {
             onOpen();
             openQuarnel(firstQuestion, { description });
@@ -142,14 +139,10 @@ export function ChatErrorView({
       <p className={styles.medium}>{title}</p>
       <p className={styles.medium}>{message}</p>
       <div className={styles.centred}>
-        <ZelButton
-          props={
-            new ZelButtonProps({
-              variant: 'primary',
-              size: 'small',
-              label: t.text('cvai__landing__ask_me__error_retry_label'),
-            })
-          }
+        <TextButton
+          variant="primary"
+          size="small"
+          label={t.text('cvai__landing__ask_me__error_retry_label')}
           onPressed={onRetry}
           data-testid="chat-error-retry"
         />

@@ -1,12 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import {
-  useZelToastContext,
-  ZelButton,
-  ZelButtonProps,
-  ZelToast,
-  type ZelToastMode,
-} from 'zelsystem';
+import { useZelToastContext, ZelButton, ZelToast, type ZelToastMode } from 'zelsystem';
 import { useAiServices } from '../../common/ai_services/ai_services';
+import { iconButtonProps } from '../../common/buttons/buttons';
 import { logError } from '../../utils/log';
 import { useCvaiTexts } from '../../utils/texts';
 import type { ChatPageModel } from '../data/chat_page_model';
@@ -24,13 +19,8 @@ export interface MarkupMessageViewProps {
   readonly onDislikeClick: () => void;
 }
 
-function iconButton(assetPath: string, semanticLabel: string): ZelButtonProps {
-  return new ZelButtonProps({
-    variant: 'outline',
-    size: 'small',
-    buttonType: 'iconOnly',
-    buttonIcon: { assetPath, semanticLabel },
-  });
+function iconButton(assetPath: string, semanticLabel: string) {
+  return iconButtonProps(assetPath, semanticLabel, undefined, { variant: 'outline' });
 }
 
 /** An address a user tapped in an answer, when it parses. */

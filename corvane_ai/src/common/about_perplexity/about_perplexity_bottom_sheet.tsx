@@ -1,10 +1,11 @@
 import { useValue } from 'platform/state';
 import type { CSSProperties, ReactNode } from 'react';
-import { useZelAppTheme, ZelButton, ZelButtonProps } from 'zelsystem';
+import { useZelTheme } from 'zelsystem';
 import { isNatcoGr } from '../../host_config/natco';
 import { useCvaiTexts } from '../../utils/texts';
 import { useAiServices } from '../ai_services/ai_services';
 import { corvaneAssetUrl } from '../assets/corvane_assets';
+import { TextButton } from '../buttons/buttons';
 import { DraggableSheet } from '../draggable_sheet/draggable_sheet';
 import styles from './about_perplexity_bottom_sheet.module.css';
 
@@ -20,8 +21,7 @@ export function AboutPerplexityBottomSheet({
   const t = useCvaiTexts();
   const { natcoCode, cmsConfig, host } = useAiServices();
   const cms = useValue(cmsConfig);
-  const app = useZelAppTheme();
-  const theme = app.isDark ? app.darkMode : app.lightMode;
+  const theme = useZelTheme();
   const showDeal = !isNatcoGr(natcoCode());
 
   const openDeal = async () => {
@@ -61,14 +61,10 @@ export function AboutPerplexityBottomSheet({
             <p className={styles.plain}>{t.text('cvai__perplexity__description_2')}</p>
             {showDeal && (
               <div className={styles.deal}>
-                <ZelButton
-                  props={
-                    new ZelButtonProps({
-                      variant: 'primary',
-                      size: 'small',
-                      label: t.text('cvai__perplexity__cta_deals'),
-                    })
-                  }
+                <TextButton
+                  variant="primary"
+                  size="small"
+                  label={t.text('cvai__perplexity__cta_deals')}
                   onPressed={() => void openDeal()}
                   data-testid="about-perplexity-deal"
                 />

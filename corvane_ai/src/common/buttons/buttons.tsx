@@ -9,12 +9,25 @@ import {
   type ZelTheme,
 } from 'zelsystem';
 
-/** A small ghost button that shows only an icon, named by its label. */
-export function iconButtonProps(assetPath: string, semanticLabel: string, color?: HexColor) {
+export interface IconButtonOptions {
+  /** Default ghost. */
+  readonly variant?: ZelButtonVariant;
+  /** Default false. */
+  readonly disabled?: boolean;
+}
+
+/** A small button that shows only an icon, named by its label; ghost unless told otherwise. */
+export function iconButtonProps(
+  assetPath: string,
+  semanticLabel: string,
+  color?: HexColor,
+  { variant = 'ghost', disabled = false }: IconButtonOptions = {},
+) {
   return new ZelButtonProps({
-    variant: 'ghost',
+    variant,
     size: 'small',
     buttonType: 'iconOnly',
+    disabled,
     buttonIcon: { assetPath, semanticLabel, ...(color ? { color } : {}) },
   });
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useZelAppTheme } from 'zelsystem';
+import { useZelTheme } from 'zelsystem';
 import type { PickerType } from './picker_type';
 import styles from './prompt_input.module.css';
 
@@ -13,8 +13,7 @@ export interface InputBottomSheetProps {
  * camera and image cards call `onPick`.
  */
 export function InputBottomSheet(_props: InputBottomSheetProps): ReactNode {
-  const app = useZelAppTheme();
-  const theme = app.isDark ? app.darkMode : app.lightMode;
+  const theme = useZelTheme();
   return (
     <div
       className={styles.placeholderSheet}

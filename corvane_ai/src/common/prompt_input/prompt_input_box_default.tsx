@@ -1,8 +1,9 @@
 import { useValue } from 'platform/state';
 import type { CSSProperties, ReactNode } from 'react';
-import { useZelAppTheme, ZelButton, ZelButtonProps } from 'zelsystem';
+import { useZelTheme, ZelButton } from 'zelsystem';
 import { useCvaiTexts } from '../../utils/texts';
 import { useAiServices } from '../ai_services/ai_services';
+import { iconButtonProps } from '../buttons/buttons';
 import styles from './prompt_input.module.css';
 
 export interface PromptInputBoxDefaultProps {
@@ -16,8 +17,7 @@ export function PromptInputBoxDefault({ hintText, onTap }: PromptInputBoxDefault
   const t = useCvaiTexts();
   const { cmsConfig } = useAiServices();
   const cms = useValue(cmsConfig);
-  const app = useZelAppTheme();
-  const theme = app.isDark ? app.darkMode : app.lightMode;
+  const theme = useZelTheme();
   const showAdd = cms?.modules?.corvaneAi?.askMe?.enableImageUpload === true;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the pill holds a button of its own.
@@ -50,17 +50,10 @@ export function PromptInputBoxDefault({ hintText, onTap }: PromptInputBoxDefault
           // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside handles its keys.
           <span onClick={(event) => event.stopPropagation()}>
             <ZelButton
-              props={
-                new ZelButtonProps({
-                  variant: 'ghost',
-                  size: 'small',
-                  buttonType: 'iconOnly',
-                  buttonIcon: {
-                    assetPath: 'assets/zel_icons/add_type_standard.svg',
-                    semanticLabel: t.text('cvai__landing__ask_me__image_add_button'),
-                  },
-                })
-              }
+              props={iconButtonProps(
+                'assets/zel_icons/add_type_standard.svg',
+                t.text('cvai__landing__ask_me__image_add_button'),
+              )}
               onPressed={() => onTap(true)}
               data-testid="prompt-input-default-add"
             />

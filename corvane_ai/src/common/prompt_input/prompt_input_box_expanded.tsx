@@ -13,13 +13,13 @@ import {
   useZelAppTheme,
   useZelToastContext,
   ZelButton,
-  ZelButtonProps,
   ZelDismissibleChip,
   ZelDismissibleChipProps,
   ZelToast,
 } from 'zelsystem';
 import { useCvaiTexts } from '../../utils/texts';
 import { useAiServices } from '../ai_services/ai_services';
+import { iconButtonProps } from '../buttons/buttons';
 import { InputBottomSheet } from './input_bottom_sheet';
 import type { PickerType } from './picker_type';
 import styles from './prompt_input.module.css';
@@ -184,17 +184,12 @@ export const PromptInputBoxExpanded = forwardRef<
         <div className={styles.leading}>
           {showAddButton && (
             <ZelButton
-              props={
-                new ZelButtonProps({
-                  variant: 'outline',
-                  size: 'small',
-                  buttonType: 'iconOnly',
-                  buttonIcon: {
-                    assetPath: 'assets/zel_icons/add_type_standard.svg',
-                    semanticLabel: t.text('cvai__landing__ask_me__image_add_button'),
-                  },
-                })
-              }
+              props={iconButtonProps(
+                'assets/zel_icons/add_type_standard.svg',
+                t.text('cvai__landing__ask_me__image_add_button'),
+                undefined,
+                { variant: 'outline' },
+              )}
               onPressed={openSheet}
               data-testid="prompt-input-add"
             />
@@ -208,18 +203,12 @@ export const PromptInputBoxExpanded = forwardRef<
         </div>
         <div className={styles.send}>
           <ZelButton
-            props={
-              new ZelButtonProps({
-                variant: 'primary',
-                size: 'small',
-                buttonType: 'iconOnly',
-                disabled: blank,
-                buttonIcon: {
-                  assetPath: 'assets/zel_icons/arrow_right_type_standard.svg',
-                  semanticLabel: sendLabel ?? 'Send',
-                },
-              })
-            }
+            props={iconButtonProps(
+              'assets/zel_icons/arrow_right_type_standard.svg',
+              sendLabel ?? 'Send',
+              undefined,
+              { variant: 'primary', disabled: blank },
+            )}
             onPressed={() => onSend(text, 'sonar', attachment?.isFile, attachment?.content)}
             data-testid="prompt-input-send"
           />

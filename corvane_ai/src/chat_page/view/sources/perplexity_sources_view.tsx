@@ -1,10 +1,11 @@
 import { showModalBottomSheet, useNavigator } from 'platform/navigation';
 import { useValue } from 'platform/state';
 import type { CSSProperties, ReactNode } from 'react';
-import { ZelButton, ZelButtonProps, ZelIcon } from 'zelsystem';
+import { ZelButton, ZelIcon } from 'zelsystem';
 import { AboutPerplexityBottomSheet } from '../../../common/about_perplexity/about_perplexity_bottom_sheet';
 import { useAiServices } from '../../../common/ai_services/ai_services';
 import { corvaneAssetUrl } from '../../../common/assets/corvane_assets';
+import { iconButtonProps } from '../../../common/buttons/buttons';
 import { isNatcoGr } from '../../../host_config/natco';
 import { useCvaiTexts } from '../../../utils/texts';
 import type { ChatPageModel } from '../../data/chat_page_model';
@@ -76,19 +77,14 @@ export function PerplexitySourcesView({
         <div className={styles.group}>
           {readOut && (
             <ZelButton
-              props={
-                new ZelButtonProps({
-                  variant: 'outline',
-                  size: 'small',
-                  buttonType: 'iconOnly',
-                  buttonIcon: {
-                    assetPath: isSpeaking
-                      ? 'assets/zel_icons/pause_nb_type_standard.svg'
-                      : 'assets/zel_icons/sound_on_type_standard.svg',
-                    semanticLabel: t.text('cvai__landing__ask_me__ax_label__read_out_response'),
-                  },
-                })
-              }
+              props={iconButtonProps(
+                isSpeaking
+                  ? 'assets/zel_icons/pause_nb_type_standard.svg'
+                  : 'assets/zel_icons/sound_on_type_standard.svg',
+                t.text('cvai__landing__ask_me__ax_label__read_out_response'),
+                undefined,
+                { variant: 'outline' },
+              )}
               onPressed={() => void onSpeakToggle(chatPageModel.markDownMessage, languageCode)}
               data-testid="chat-read-out"
             />
