@@ -4,7 +4,7 @@ import {
   CHAT_PACES,
   type ChatMode,
   type ChatPace,
-} from '../src/server/backends/corvane_ai_chat';
+} from '../src/server/backends/corvane_ai_chat_modes';
 
 /**
  * How the dev host's assistant streams its next answers: a failure mid-way, a 500, no end

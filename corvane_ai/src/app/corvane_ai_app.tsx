@@ -14,11 +14,9 @@ import {
   ZelLocalizationsProvider,
   type ZelTheme,
 } from 'zelsystem';
-import {
-  ChatPageRepository,
-  ChatPageUseCase,
-  ChatPageViewModel,
-} from '../chat/chat_page_view_model';
+import { ChatPageViewModel } from '../chat_page/chat_page_view_model';
+import { ChatPageRepository } from '../chat_page/data/chat_page_repository';
+import { ChatPageUseCase } from '../chat_page/data/chat_page_use_case';
 import { HostConfigService } from '../host_config/host_config_service';
 import { mapThemeStringToAppThemeMode } from '../host_config/theme_mode';
 import { corvaneAiRoutes } from '../main/app_routes';

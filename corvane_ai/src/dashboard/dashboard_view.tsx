@@ -1,8 +1,10 @@
+import { afterNextFrame } from 'platform/layout';
 import { BlocProvider, useBloc } from 'platform/state';
-import { type ReactNode, useEffect, useState } from 'react';
-import { DSTextStyles, useZelTheme, ZelText } from 'zelsystem';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { DSTextStyles, useMediaQuery, useZelTheme, ZelText } from 'zelsystem';
 import { useRouteAware } from '../common/route_aware/use_route_aware';
 import { NativeMethods } from '../native_methods/native_methods';
+import { type CorvaneAiNavigator, useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
 import { logInfo } from '../utils/log';
 import { dashboardTabAt } from './dashboard_tab';
 import { DashboardUseCase } from './dashboard_use_case';
@@ -51,6 +53,37 @@ function useHeaderButtons(): { showProfileButton: boolean; showCloseButton: bool
   return buttons;
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The start route over the dashboard: the constructor's, with the host's filling in what is
+ * missing; "/chat_page" opens the chat on its term.
+ */
+export async function openStartRoute(
+  navigator: CorvaneAiNavigator,
+  start: { readonly route?: string; readonly argument?: string },
+  screen: { readonly width: number; readonly height: number },
+  hostArgs: () => Promise<Record<string, unknown>> = () => NativeMethods.getInitialRouteArgs(),
+): Promise<void> {
+  let { route, argument } = start;
+  if (!route || !argument) {
+    const host = await hostArgs();
+    argument = text(host.initialRouteArgument) ?? argument;
+    route = text(host.initialRoute) ?? route;
+  }
+  if (route === '/chat_page') {
+    void navigator.pushNamed('chatPage', {
+      arguments: {
+        initialRouteArgument: argument ?? '',
+        chatModel: 'sonar',
+        landscape: screen.width > screen.height,
+      },
+    });
+  } else if (route === '/discover_details') {
+    logInfo('[DashboardView] the discover details are not built yet');
+  }
+}
+
 function DashboardPage({
   initialTabIndex,
   initialRoute,
@@ -60,6 +93,17 @@ function DashboardPage({
   const viewModel = useBloc(DashboardViewModel);
   const [selectedTab] = useState(() => dashboardTabAt(initialTabIndex));
   const buttons = useHeaderButtons();
+  const navigator = useCorvaneAiNavigator();
+  const { size } = useMediaQuery();
+  const opened = useRef(false);
+  const start = useRef({ route: initialRoute, argument: initialRouteArgument, size, navigator });
+  // After the first frame, once (also under StrictMode's second mount).
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const { route, argument, size: screen, navigator: pages } = start.current;
+    afterNextFrame(() => void openStartRoute(pages, { route, argument }, screen));
+  }, []);
   useEffect(() => {
     logInfo(
       `[DashboardView] initialRoute: ${initialRoute ?? 'null'}, initialRouteArgument: ${initialRouteArgument ?? 'null'}`,

@@ -14,6 +14,12 @@ const AllConsentConfirmationView = lazy(() =>
 const DashboardView = lazy(() =>
   import('../dashboard/dashboard_view').then((m) => ({ default: m.DashboardView })),
 );
+const ChatPageView = lazy(() =>
+  import('../chat_page/view/chat_page_view').then((m) => ({ default: m.ChatPageView })),
+);
+const ImagePreviewView = lazy(() =>
+  import('../image_preview/image_preview_view').then((m) => ({ default: m.ImagePreviewView })),
+);
 
 type Args<K extends keyof CorvaneAiPageArguments> = CorvaneAiPageArguments[K];
 
@@ -37,6 +43,16 @@ export const corvaneAiRoutes = defineRoutes({
   dashboard: page<Args<'dashboard'>>((args) => (
     <AiPage>
       <DashboardView {...args} />
+    </AiPage>
+  )),
+  chatPage: page<Args<'chatPage'>>((args) => (
+    <AiPage>
+      <ChatPageView {...args} />
+    </AiPage>
+  )),
+  imagePreview: page<Args<'imagePreview'>>((args) => (
+    <AiPage>
+      <ImagePreviewView {...args} />
     </AiPage>
   )),
 }) satisfies CorvaneAiRouteTable;

@@ -6,6 +6,7 @@ import {
   type RouteTable,
   useNavigator,
 } from 'platform/navigation';
+import type { ImageModel } from '../chat_page/data/chat_page_model';
 
 /**
  * The assistant's named pages and what each takes. Screens open each other by these names;
@@ -22,6 +23,19 @@ export interface CorvaneAiPageArguments {
     readonly initialTabIndex: number;
     readonly initialRoute?: string;
     readonly initialRouteArgument?: string;
+  };
+  /** The chat, asking `initialRouteArgument` first; "/chat_page" of the host's start routes. */
+  readonly chatPage: {
+    readonly initialRouteArgument: string;
+    readonly chatModel: string;
+    readonly landscape: boolean;
+    readonly isFile?: boolean;
+    readonly attachment?: string;
+  };
+  /** The full-screen pager over an answer's pictures, opening at a position. */
+  readonly imagePreview: {
+    readonly images: readonly ImageModel[];
+    readonly position: number;
   };
 }
 

@@ -20,6 +20,7 @@ import {
 } from '../../common/prompt_input/text_editing_controller';
 import { useRouteAware } from '../../common/route_aware/use_route_aware';
 import { speechLanguageOf } from '../../host_config/natco';
+import { useCorvaneAiNavigator } from '../../routes/corvane_ai_pages';
 import { logInfo } from '../../utils/log';
 import { useCvaiTexts } from '../../utils/texts';
 import { ChatPageViewModel } from '../chat_page_view_model';
@@ -49,7 +50,7 @@ export interface ChatPageViewProps {
   readonly landscape: boolean;
   readonly isFile?: boolean;
   readonly attachment?: string;
-  /** Opens the full-screen pager on an answer's pictures. */
+  /** Opens the full-screen pager on an answer's pictures; default: its page. */
   readonly onOpenImages?: (images: readonly ImageModel[], position: number) => void;
   /** Default: a view model over its own use case and repository. */
   readonly createViewModel?: () => ChatPageViewModel;
@@ -90,6 +91,7 @@ function scrollTo(list: HTMLElement, target: number, durationMs: number, onDone?
 export function ChatPageView(props: ChatPageViewProps): ReactNode {
   const t = useCvaiTexts();
   const services = useAiServices();
+  const navigator = useCorvaneAiNavigator();
   const cms = useValue(services.cmsConfig);
   const toasts = useZelToastContext();
   const scheme = useCurrentScheme();
@@ -330,7 +332,10 @@ export function ChatPageView(props: ChatPageViewProps): ReactNode {
     onAsk: (question, chatModel) => fetchNewData(question, chatModel),
     onEditQuery: handleEditQuery,
     onSpeakToggle,
-    onOpenImages: (images, position) => props.onOpenImages?.(images, position),
+    onOpenImages: (images, position) =>
+      props.onOpenImages
+        ? props.onOpenImages(images, position)
+        : void navigator.pushNamed('imagePreview', { arguments: { images, position } }),
     onLikeClick: () => viewModel.onLikeClick(),
     onEditClick: () => viewModel.onEditClick(),
     onCopyClick: () => viewModel.onCopyClick(),

@@ -28,6 +28,12 @@ describe('the answer Markdown', () => {
     expect(box.querySelector(forbidden)).toBeNull();
   });
 
+  it('keeps an exclamation mark before its citation a mark, not an image', () => {
+    const box = html('Prices vary[1]!', ['https://a.example/']);
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.textContent?.trim()).toBe('Prices vary!1');
+  });
+
   it('keeps lists, headings and single line breaks inside a paragraph', () => {
     const box = html('## Title\n\none\ntwo\n\n- a\n- b');
     expect(box.querySelector('h2')?.textContent).toBe('Title');

@@ -23,7 +23,7 @@ describe('formatMarkdownWithCitations', () => {
       'moves before "!", "?" and ","',
       'a [1]! b [1]? c [1],',
       [A],
-      `a ![1](${A}) b ?[1](${A}) c ,[1](${A})`,
+      `a \\![1](${A}) b ?[1](${A}) c ,[1](${A})`,
     ],
     [
       'keeps a number too long to read',

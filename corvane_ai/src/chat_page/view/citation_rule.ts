@@ -12,7 +12,8 @@ function linkTarget(address: string): string {
 /**
  * Numbered markers ("[2]") become links to the n-th citation (counting from 1); a number
  * without a citation stays as written. A run of such links before ".", "!", "?" or "," is
- * moved after the mark, so a sentence ends before its citations.
+ * moved after the mark, so a sentence ends before its citations (an "!" escaped, so that
+ * it does not turn the link into an image).
  */
 export function formatMarkdownWithCitations(
   markdown: string,
@@ -23,7 +24,10 @@ export function formatMarkdownWithCitations(
     if (!Number.isSafeInteger(n) || n < 1 || n > citations.length) return marker;
     return `[${digits}](${linkTarget(citations[n - 1] as string)})`;
   });
-  return linked.replace(LINKS_BEFORE_MARK, '$2$1');
+  // An "!" before a link would make it an image; it stays a mark.
+  return linked.replace(LINKS_BEFORE_MARK, (_, links: string, mark: string) =>
+    mark === '!' ? `\\!${links}` : `${mark}${links}`,
+  );
 }
 
 /** The text without anything between "<" and the next ">", trimmed (for the clipboard). */

@@ -3,33 +3,19 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lookUp, readJsonBody, sendJson } from '../http_helpers';
+import {
+  CHAT_MODES,
+  CHAT_PACES,
+  type ChatBehaviour,
+  type ChatPace,
+} from './corvane_ai_chat_modes';
+
+export * from './corvane_ai_chat_modes';
 
 const ANSWERS_FILE = resolve(
   dirname(fileURLToPath(import.meta.url)),
   '../../../fixtures/corvane_ai/chat_answers.json',
 );
-
-/** How one chat answer is streamed. */
-export const CHAT_MODES = [
-  'normal',
-  'fail-mid-stream',
-  'server-error',
-  'no-end',
-  'bare-word',
-] as const;
-export type ChatMode = (typeof CHAT_MODES)[number];
-
-export const CHAT_PACES = ['steady', 'slow', 'fast'] as const;
-export type ChatPace = (typeof CHAT_PACES)[number];
-
-export interface ChatBehaviour {
-  readonly mode?: ChatMode;
-  readonly pace?: ChatPace;
-  /** Records the answer is split into (the last one ends it). */
-  readonly records?: number;
-  /** The fixture answer to give, whatever was asked. */
-  readonly answer?: string;
-}
 
 interface FixtureAnswer {
   readonly match: readonly string[];
