@@ -3,12 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lookUp, readJsonBody, sendJson } from '../http_helpers';
-import {
-  CHAT_MODES,
-  CHAT_PACES,
-  type ChatBehaviour,
-  type ChatPace,
-} from './corvane_ai_chat_modes';
+import { CHAT_MODES, CHAT_PACES, type ChatBehaviour, type ChatPace } from './corvane_ai_chat_modes';
 
 export * from './corvane_ai_chat_modes';
 
@@ -61,14 +56,20 @@ function readRule(input: unknown): ChatRule | string {
   return rule as ChatRule;
 }
 
-/** Long texts (attachments) are kept as their length only. */
-function shortened(value: unknown): unknown {
-  if (typeof value === 'string' && value.length > 200) return `(${value.length} characters)`;
-  if (Array.isArray(value)) return value.map(shortened);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shortened(v)]));
-  }
-  return value;
+/** A question as the request log keeps it: an attachment by its length only. */
+function shortened(body: unknown): unknown {
+  const content = (body as { queryContentType?: { values?: unknown } } | undefined)
+    ?.queryContentType;
+  if (!content || !Array.isArray(content.values)) return body;
+  return {
+    ...(body as object),
+    queryContentType: {
+      ...content,
+      values: content.values.map((value) =>
+        typeof value === 'string' ? `(${value.length} characters)` : value,
+      ),
+    },
+  };
 }
 
 let answers: Promise<Readonly<Record<string, FixtureAnswer>>> | undefined;
