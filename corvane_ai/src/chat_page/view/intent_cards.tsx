@@ -119,6 +119,7 @@ export function ChatErrorView({
   onRetry,
 }: ChatErrorViewProps): ReactNode {
   const t = useCvaiTexts();
+  const { size } = useMediaQuery();
   return (
     <div
       className={`${styles.item} ${styles.errorCard}`}
@@ -133,6 +134,7 @@ export function ChatErrorView({
             semanticLabel: 'Perplexity AI Image',
           }}
           fit="contain"
+          width={Math.max(0, size.width - 32)}
           aspectRatio={360 / 167}
         />
       </div>

@@ -189,9 +189,11 @@ export async function streamChatAnswer(
     }
     if (mode === 'bare-word' && i === half) res.write('event: message\ndata: oops\n\n');
     if (mode === 'no-end' && i === records.length - 1) break;
-    res.write(`id: ${i + 1}\ndata: ${JSON.stringify(records[i])}\n\n`);
+    // Each record waits its pause, the first one too, as a model that thinks first.
     if (pause > 0) await new Promise((done) => setTimeout(done, pause));
     else if (i % 200 === 199) await new Promise((done) => setImmediate(done));
+    if (closed) break;
+    res.write(`id: ${i + 1}\ndata: ${JSON.stringify(records[i])}\n\n`);
   }
   res.end();
 }
