@@ -178,7 +178,8 @@ export class StreamClient {
       }
       count += 1;
       safely(() => callbacks.onData(value));
-      if (!atEnd) this.logger.logInfo(`Chunk received: ${textForm(value)}`);
+      // The text form of a whole answer so far is costly: it is made only for a log line.
+      if (!atEnd && this.logger.enabled) this.logger.logInfo(`Chunk received: ${textForm(value)}`);
     };
     const parser = createParser({ onEvent: (event) => deliver(event.data) });
     // A line that is empty once its white space is removed ends an event here, which the
