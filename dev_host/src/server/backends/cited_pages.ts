@@ -13,7 +13,8 @@ const PAGES_ROOT = resolve(
 /**
  * The web pages that the chat's fixture answers cite, with their pictures: pages with og
  * tags and a relative icon, a bare title, a page written in ISO-8859-1 (sent with that
- * charset) and a missing one (404), so the sources sheet meets each case.
+ * charset as "<name>-latin1.html") and a missing one (404), so the sources sheet meets each
+ * case.
  */
 export function createCitedPagesBackend(root = PAGES_ROOT): Backend {
   return {
@@ -24,8 +25,10 @@ export function createCitedPagesBackend(root = PAGES_ROOT): Backend {
         sendText(res, 405, 'only GET is supported');
         return;
       }
-      if (/^[a-z0-9-]+-latin1\.html$/.test(path)) {
-        const body = await readFile(resolve(root, path)).catch(() => undefined);
+      // Pages written in ISO-8859-1 are kept as "<name>.latin1" (the formatter reads UTF-8).
+      const latin1 = /^([a-z0-9-]+)-latin1\.html$/.exec(path);
+      if (latin1) {
+        const body = await readFile(resolve(root, `${latin1[1]}.latin1`)).catch(() => undefined);
         if (body) {
           res.writeHead(200, {
             'content-type': 'text/html; charset=ISO-8859-1',
