@@ -27,6 +27,7 @@ export * from '../web/hosts/serve_behaviours';
 export type { HostBehaviours, HostContext } from '../web/hosts/types';
 export * from '../web/hosts/zintra_environment';
 export * from '../web/hosts/zintra_host';
+export { findChromium } from './chromium';
 export * from './server/backend';
 export { createBackends } from './server/backends';
 export * from './server/backends/auth';

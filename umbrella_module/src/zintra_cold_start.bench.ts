@@ -2,10 +2,15 @@
 // "onSDKInitializationComplete", in headless Chromium with an empty cache, against a floor
 // page that makes the same requests to the same local backends and waits the same 500 ms.
 // The engine pages come from a fresh production build; the backends are the dev host's.
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
-import { startDevHost, zintraEnvironment, zintraHostCallsFixture } from 'dev_host/testing';
+import { join, resolve } from 'node:path';
+import {
+  findChromium,
+  startDevHost,
+  zintraEnvironment,
+  zintraHostCallsFixture,
+} from 'dev_host/testing';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 
@@ -13,23 +18,6 @@ import { build } from 'vite';
 const AIM_RATIO = 1.2;
 const WARMUP = 1;
 const ROUNDS = 7;
-
-function findChromium(): string {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => join(dir, name)));
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-}
 
 /**
  * The host side at its least: the engine in a frame, every host call answered from the dev

@@ -3,10 +3,10 @@
 // scripting and rendering CPU time (DevTools performance metrics) from the navigation until
 // the answer's last record shows. The engine pages come from a fresh production build; the
 // backends and the host world are the dev host's.
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
-import { corvaneAiHostBehaviours, startDevHost } from 'dev_host/testing';
+import { join, resolve } from 'node:path';
+import { corvaneAiHostBehaviours, findChromium, startDevHost } from 'dev_host/testing';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 
@@ -14,23 +14,6 @@ import { build } from 'vite';
 const AIM_RATIO = 2;
 const RECORDS = 2000;
 const USER = 'bench-chat-user';
-
-function findChromium(): string {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => join(dir, name)));
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-}
 
 /** The host world's answer to every method the engine calls, for a start on the chat. */
 async function hostAnswers(origin: string, question: string): Promise<Record<string, unknown>> {

@@ -16,6 +16,8 @@ export interface RenderAiOptions {
   readonly mode?: AppThemeMode;
   /** The screen's size; portrait by default. */
   readonly size?: { readonly width: number; readonly height: number };
+  /** Providers around the navigator, so that its sheets and pages see them too. */
+  readonly around?: (navigator: ReactNode) => ReactNode;
 }
 
 /**
@@ -29,14 +31,16 @@ export function renderAiPage(home: () => ReactNode, options: RenderAiOptions = {
     <ZelLocalizationsProvider locale="en">
       <AppTheme config={config} initialMode={options.mode ?? 'light'}>
         <ZelMediaQuery data={{ size, safeAreaBottom: 0, accessibleNavigation: false }}>
-          <SnackBarMessenger>
-            <Navigator
-              navigatorKey={appNavigatorKey}
-              routes={corvaneAiRoutes as RouteTable}
-              observers={[routeObserver]}
-              home={home}
-            />
-          </SnackBarMessenger>
+          {(options.around ?? ((navigator: ReactNode) => navigator))(
+            <SnackBarMessenger>
+              <Navigator
+                navigatorKey={appNavigatorKey}
+                routes={corvaneAiRoutes as RouteTable}
+                observers={[routeObserver]}
+                home={home}
+              />
+            </SnackBarMessenger>,
+          )}
         </ZelMediaQuery>
       </AppTheme>
     </ZelLocalizationsProvider>,

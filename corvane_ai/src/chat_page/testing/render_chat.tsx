@@ -1,20 +1,12 @@
-import { render } from '@testing-library/react';
 import type { CmsConfigModel } from 'corvane_cms_config';
 import type { FilePickerLayer, PickedFile } from 'platform/file_picker';
-import { defineRoutes, Navigator, NavigatorKey } from 'platform/navigation';
-import { SnackBarMessenger } from 'platform/snack_bar';
 import type { TextToSpeech } from 'platform/speech';
 import { ValueNotifier } from 'platform/state';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import {
-  AppTheme,
-  AppThemeConfig,
-  type AppThemeMode,
-  ZelLocalizationsProvider,
-  ZelMediaQuery,
-} from 'zelsystem';
+import type { AppThemeMode } from 'zelsystem';
 import { type AiServices, AiServicesProvider } from '../../common/ai_services/ai_services';
+import { renderAiPage } from '../../testing/render_ai';
 
 export interface FakeServicesOptions {
   readonly natco?: string;
@@ -125,23 +117,11 @@ export function renderChat(
     height = 780,
   }: { mode?: AppThemeMode; width?: number; height?: number } = {},
 ) {
-  const navigatorKey = new NavigatorKey();
-  const view = render(
-    <ZelLocalizationsProvider locale="en">
-      <AppTheme config={new AppThemeConfig()} initialMode={mode}>
-        <ZelMediaQuery
-          data={{ size: { width, height }, safeAreaBottom: 0, accessibleNavigation: false }}
-        >
-          <AiServicesProvider services={services}>
-            <SnackBarMessenger>
-              <Navigator navigatorKey={navigatorKey} routes={defineRoutes({})} home={home} />
-            </SnackBarMessenger>
-          </AiServicesProvider>
-        </ZelMediaQuery>
-      </AppTheme>
-    </ZelLocalizationsProvider>,
-  );
-  return { ...view, navigatorKey };
+  return renderAiPage(home, {
+    mode,
+    size: { width, height },
+    around: (navigator) => <AiServicesProvider services={services}>{navigator}</AiServicesProvider>,
+  });
 }
 
 /** Silences the module's console lines for the test. */

@@ -4,6 +4,7 @@ import type { CmsConfigModel } from 'corvane_cms_config';
 import { useValue, ValueNotifier } from 'platform/state';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutPerplexityBottomSheet } from '../../common/about_perplexity/about_perplexity_bottom_sheet';
+import { aiNavigator } from '../../testing/render_ai';
 import { type ChatPageModel, errorRecord } from '../data/chat_page_model';
 import { chatCms, fakeServices, quietConsole, renderChat } from '../testing/render_chat';
 import { HeaderComponent } from './header_component';
@@ -284,8 +285,8 @@ describe('the question card, loading item and header', () => {
 
   it('closes the screen from the header, telling its callback first', async () => {
     const onClose = vi.fn();
-    const { navigatorKey } = renderChat(() => <p>home</p>, fakeServices().services);
-    const navigator = navigatorKey.currentState;
+    renderChat(() => <p>home</p>, fakeServices().services);
+    const navigator = aiNavigator();
     const { PageRoute } = await import('platform/navigation');
     act(() => {
       void navigator?.push(

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { zelAssetUrl } from 'zelsystem';
 import { useCvaiTexts } from '../../utils/texts';
 import styles from './answer_views.module.css';
-import { chatColours, useCurrentScheme } from './chat_theme';
+import { chatColours, maskUrl, useCurrentScheme } from './chat_theme';
 
 const CLOSE_ICON = 'assets/zel_icons/close_type_standard.svg';
 
@@ -33,7 +33,7 @@ export function HeaderComponent({ title, onClose }: HeaderComponentProps): React
       >
         <span
           className={styles.headerCloseIcon}
-          style={{ '--chat-close': icon ? `url("${icon}")` : undefined } as CSSProperties}
+          style={{ '--chat-close': maskUrl(icon) } as CSSProperties}
           aria-hidden
         />
       </button>

@@ -5,7 +5,7 @@ import { TextButton } from '../../common/buttons/buttons';
 import { ZelImageWrapper } from '../../common/zel_image_wrapper/zel_image_wrapper';
 import { useCvaiTexts } from '../../utils/texts';
 import styles from './answer_views.module.css';
-import { chatColours, useCurrentScheme } from './chat_theme';
+import { chatColours, maskUrl, useCurrentScheme } from './chat_theme';
 import { ANSWER_AVATAR, LOADER_AVATAR, TopInfoCardView } from './top_info_card_view';
 
 const BAR_WIDTHS = [1.0, 0.7, 0.8, 0.75];
@@ -68,7 +68,7 @@ export function QuarnelComponentView({
       >
         <span
           className={styles.badgeMark}
-          style={{ '--chat-mark': mark ? `url("${mark}")` : undefined } as CSSProperties}
+          style={{ '--chat-mark': maskUrl(mark) } as CSSProperties}
         />
       </div>
       {/* The button comes first for screen readers; the column is drawn bottom up. */}

@@ -9,7 +9,7 @@ import { iconButtonProps } from '../../../common/buttons/buttons';
 import { isNatcoGr } from '../../../host_config/natco';
 import { useCvaiTexts } from '../../../utils/texts';
 import type { ChatPageModel } from '../../data/chat_page_model';
-import { useCurrentScheme } from '../chat_theme';
+import { maskUrl, useCurrentScheme } from '../chat_theme';
 import styles from './sources.module.css';
 import { SourcesPage } from './sources_page';
 
@@ -70,7 +70,7 @@ export function PerplexitySourcesView({
         >
           <span
             className={styles.markImage}
-            style={{ '--chat-mark': mark ? `url("${mark}")` : undefined } as CSSProperties}
+            style={{ '--chat-mark': maskUrl(mark) } as CSSProperties}
             aria-hidden
           />
         </button>
