@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { CmsConfigModel } from 'corvane_cms_config';
 import { useValue, ValueNotifier } from 'platform/state';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AboutPerplexityBottomSheet } from '../../common/about_perplexity/about_perplexity_bottom_sheet';
+import { AboutPerplexityBottomSheet } from '../../common/about_answer_engine/about_answer_engine_sheet';
 import { aiNavigator } from '../../testing/render_ai';
 import { type ChatPageModel, errorRecord } from '../data/chat_page_model';
 import { chatCms, fakeServices, quietConsole, renderChat } from '../testing/render_chat';
@@ -11,7 +11,7 @@ import { HeaderComponent } from './header_component';
 import { LoaderShimmerView } from './intent_cards';
 import { MarkupMessageView } from './markup_message_view';
 import { type AnswerCallbacks, NonQuarnelComponentView } from './non_quarnel_component_view';
-import { PerplexitySourcesView } from './sources/perplexity_sources_view';
+import { PerplexitySourcesView } from './sources/cited_sources_view';
 import { TopInfoCardView } from './top_info_card_view';
 
 beforeEach(() => quietConsole());
@@ -194,14 +194,14 @@ describe('PerplexitySourcesView', () => {
     const cb = show(natco);
     await userEvent.click(screen.getByRole('button', { name: 'About Perplexity' }));
     expect(cb.log).toEqual([]);
-    expect(screen.queryByTestId('about-perplexity-sheet')).toBeNull();
+    expect(screen.queryByTestId('about-answer-engine-sheet')).toBeNull();
   });
 
   it('opens the About-Perplexity sheet for another natco', async () => {
     const cb = show('de');
     await userEvent.click(screen.getByRole('button', { name: 'About Perplexity' }));
     expect(cb.log).toEqual(['source']);
-    expect(await screen.findByTestId('about-perplexity-sheet')).toBeVisible();
+    expect(await screen.findByTestId('about-answer-engine-sheet')).toBeVisible();
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { chatColours, useCurrentScheme } from './chat_theme';
 import { ImageCarouselView } from './image_carousel_view';
 import { MarkupMessageView } from './markup_message_view';
 import { RelatedQueryView } from './related_query_view';
-import { PerplexitySourcesView } from './sources/perplexity_sources_view';
+import { PerplexitySourcesView } from './sources/cited_sources_view';
 import { ANSWER_AVATAR, TopInfoCardView } from './top_info_card_view';
 
 /** What the formatted answer reports; the chat's view model and screen answer them. */

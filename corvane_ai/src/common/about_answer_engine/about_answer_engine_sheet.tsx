@@ -7,7 +7,7 @@ import { useAiServices } from '../ai_services/ai_services';
 import { corvaneAssetUrl } from '../assets/corvane_assets';
 import { TextButton } from '../buttons/buttons';
 import { DraggableSheet } from '../draggable_sheet/draggable_sheet';
-import styles from './about_perplexity_bottom_sheet.module.css';
+import styles from './about_answer_engine_sheet.module.css';
 
 export interface AboutPerplexityBottomSheetProps {
   /** Told after the deal page was asked for. */
@@ -37,7 +37,7 @@ export function AboutPerplexityBottomSheet({
       max={0.9}
       background={theme.background.getColor()}
       handleColor={theme.pressedBackgroundSubtle.getColor()}
-      data-testid="about-perplexity-sheet"
+      data-testid="about-answer-engine-sheet"
     >
       <div
         className={styles.body}
@@ -66,7 +66,7 @@ export function AboutPerplexityBottomSheet({
                   size="small"
                   label={t.text('cvai__perplexity__cta_deals')}
                   onPressed={() => void openDeal()}
-                  data-testid="about-perplexity-deal"
+                  data-testid="about-answer-engine-deal"
                 />
               </div>
             )}

@@ -2,7 +2,7 @@ import { showModalBottomSheet, useNavigator } from 'platform/navigation';
 import { useValue } from 'platform/state';
 import type { CSSProperties, ReactNode } from 'react';
 import { ZelButton, ZelIcon } from 'zelsystem';
-import { AboutPerplexityBottomSheet } from '../../../common/about_perplexity/about_perplexity_bottom_sheet';
+import { AboutPerplexityBottomSheet } from '../../../common/about_answer_engine/about_answer_engine_sheet';
 import { useAiServices } from '../../../common/ai_services/ai_services';
 import { corvaneAssetUrl } from '../../../common/assets/corvane_assets';
 import { iconButtonProps } from '../../../common/buttons/buttons';
