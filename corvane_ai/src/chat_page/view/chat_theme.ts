@@ -32,8 +32,3 @@ export function chatColours(theme: ZelTheme) {
     '--chat-stroke': theme.strokeSubtle.getColor(),
   } as const;
 }
-
-/** An asset's address as the CSS value of a mask image; none without an address. */
-export function maskUrl(address: string | undefined): string | undefined {
-  return address === undefined ? undefined : `url("${address}")`;
-}

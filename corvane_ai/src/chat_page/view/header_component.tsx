@@ -3,7 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { zelAssetUrl } from 'zelsystem';
 import { useCvaiTexts } from '../../utils/texts';
 import styles from './answer_views.module.css';
-import { chatColours, maskUrl, useCurrentScheme } from './chat_theme';
+import { chatColours, useCurrentScheme } from './chat_theme';
+import { TintedMark } from './tinted_mark';
 
 const CLOSE_ICON = 'assets/zel_icons/close_type_standard.svg';
 
@@ -31,11 +32,7 @@ export function HeaderComponent({ title, onClose }: HeaderComponentProps): React
         }}
         data-testid="chat-header-close"
       >
-        <span
-          className={styles.headerCloseIcon}
-          style={{ '--chat-close': maskUrl(icon) } as CSSProperties}
-          aria-hidden
-        />
+        <TintedMark address={icon} className={styles.headerCloseIcon} />
       </button>
       <h1 className={styles.headerTitle}>{title}</h1>
       <span className={styles.headerSpace} aria-hidden />

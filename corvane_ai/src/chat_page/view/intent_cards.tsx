@@ -5,7 +5,8 @@ import { TextButton } from '../../common/buttons/buttons';
 import { ZelImageWrapper } from '../../common/zel_image_wrapper/zel_image_wrapper';
 import { useCvaiTexts } from '../../utils/texts';
 import styles from './answer_views.module.css';
-import { chatColours, maskUrl, useCurrentScheme } from './chat_theme';
+import { chatColours, useCurrentScheme } from './chat_theme';
+import { TintedMark } from './tinted_mark';
 import { ANSWER_AVATAR, LOADER_AVATAR, TopInfoCardView } from './top_info_card_view';
 
 const BAR_WIDTHS = [1.0, 0.7, 0.8, 0.75];
@@ -66,10 +67,7 @@ export function QuarnelComponentView({
         role="img"
         aria-label={t.text('cvai__landing__corvane_ai_header')}
       >
-        <span
-          className={styles.badgeMark}
-          style={{ '--chat-mark': maskUrl(mark) } as CSSProperties}
-        />
+        <TintedMark address={mark} className={styles.badgeMark} />
       </div>
       {/* The button comes first for screen readers; the column is drawn bottom up. */}
       <div className={styles.handOverCard}>

@@ -1,6 +1,6 @@
 import { showModalBottomSheet, useNavigator } from 'platform/navigation';
 import { useValue } from 'platform/state';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ZelButton, ZelIcon } from 'zelsystem';
 import { AboutPerplexityBottomSheet } from '../../../common/about_answer_engine/about_answer_engine_sheet';
 import { useAiServices } from '../../../common/ai_services/ai_services';
@@ -9,7 +9,8 @@ import { iconButtonProps } from '../../../common/buttons/buttons';
 import { isNatcoGr } from '../../../host_config/natco';
 import { useCvaiTexts } from '../../../utils/texts';
 import type { ChatPageModel } from '../../data/chat_page_model';
-import { maskUrl, useCurrentScheme } from '../chat_theme';
+import { useCurrentScheme } from '../chat_theme';
+import { TintedMark } from '../tinted_mark';
 import styles from './sources.module.css';
 import { SourcesPage } from './sources_page';
 
@@ -68,11 +69,7 @@ export function PerplexitySourcesView({
           onClick={openAbout}
           data-testid="chat-perplexity-mark"
         >
-          <span
-            className={styles.markImage}
-            style={{ '--chat-mark': maskUrl(mark) } as CSSProperties}
-            aria-hidden
-          />
+          <TintedMark address={mark} className={styles.markImage} />
         </button>
         <div className={styles.group}>
           {readOut && (
