@@ -1,0 +1,7 @@
+export {
+  type AppDirectory,
+  appFileKey,
+  BrowserAppDirectory,
+  getApplicationSupportDirectory,
+  setAppDirectories,
+} from './app_directory';
