@@ -9,4 +9,5 @@ export const ApiConstants = {
   profileStateUpdate: '/ack/engagement/profile/state/update',
   fetchCharacterCards: '/consumer-ai/fetchCharacterCards',
   chatPage: '/consumer-ai/chat/v2',
+  fetchPromptSuggestions: '/consumer-ai/fetchPromptSuggestions',
 } as const;

@@ -17,6 +17,7 @@ import {
 import { createInMemoryPair, MethodChannel } from 'platform/channel';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { AskMeUseCase } from '../ask_me/ask_me_use_case';
 import { readHostConfig } from '../host_config/host_config';
 import { HostConfigService } from '../host_config/host_config_service';
 import { CORVANE_AI_CHANNEL, NativeMethods } from '../native_methods/native_methods';
@@ -105,6 +106,7 @@ export function resetEngine(): void {
   themeChangeListener.register(undefined);
   aiCmsConfig.value = undefined;
   activeZelTheme.value = undefined;
+  AskMeUseCase.resetCache();
 }
 
 /**
