@@ -32,6 +32,20 @@ describe('ZelAIPrompt', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('reads a label of the caller in place of its own', () => {
+    renderZel(
+      <ZelAIPrompt
+        props={props}
+        theme={lightMode}
+        onTap={() => {}}
+        semanticLabel="Suggestion 1 out of 3. + Plan my week"
+      />,
+    );
+    expect(
+      screen.getByRole('button', { name: 'Suggestion 1 out of 3. + Plan my week' }),
+    ).toBeInTheDocument();
+  });
+
   it('without a callback takes no taps and is no button, yet hovers: offset −1 and scale 1.025', () => {
     renderZel(<ZelAIPrompt props={props} theme={lightMode} data-testid="tile" />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -24,6 +24,8 @@ export interface ZelAIPromptViewProps {
   readonly initialAction?: ZelActions;
   /** Without it the tile takes no taps and is not announced as a button. */
   readonly onTap?: () => void;
+  /** What screen readers read in place of the tile's own label (a position in a list). */
+  readonly semanticLabel?: string;
   readonly 'data-testid'?: string;
 }
 
@@ -41,6 +43,7 @@ export function ZelAIPrompt({
   props,
   theme,
   onTap,
+  semanticLabel,
   'data-testid': testId,
 }: ZelAIPromptViewProps): ReactNode {
   const [state, setState] = useState<ZelActions>(ZelActions.standard);
@@ -108,7 +111,7 @@ export function ZelAIPrompt({
       }}
       semantics={{
         enabled: true,
-        label: aiPromptSemanticLabel(props),
+        label: semanticLabel ?? aiPromptSemanticLabel(props),
         onTap,
         isButton: tappable,
         container: true,

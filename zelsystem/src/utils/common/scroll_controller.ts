@@ -27,6 +27,15 @@ export class ScrollController {
     return this.element ? layoutReader().scroll(this.element, this.axis).maxExtent : 0;
   }
 
+  /** Moves to `target` at once, ending a running animation. */
+  jumpTo(target: number): void {
+    const element = this.element;
+    if (!element) return;
+    this.cancel?.();
+    this.cancel = undefined;
+    layoutReader().setScroll(element, this.axis, target);
+  }
+
   /** Moves to `target` over `durationMs`; a new call takes over from the running one. */
   animateTo(target: number, durationMs: number, curve: Curve = Curves.linear): void {
     const element = this.element;
