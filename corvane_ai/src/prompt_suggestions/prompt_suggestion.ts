@@ -1,0 +1,4 @@
+/** One suggested question of the prompt suggestions screen. */
+export interface PromptSuggestion {
+  readonly text: string;
+}
