@@ -123,6 +123,7 @@ export function aiBackendForTests(): { readonly dev: DevHost; readonly ai: Corva
   beforeEach(() => {
     handle.ai.requests.length = 0;
     handle.ai.profiles.reset();
+    handle.ai.prompts.reset();
     handle.ai.failNext(0);
   });
   afterEach(() => {

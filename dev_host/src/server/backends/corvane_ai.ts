@@ -13,6 +13,7 @@ import {
   type ProfilePreset,
   profileReply,
 } from './corvane_ai_profiles';
+import { PromptSuggestions } from './corvane_ai_prompts';
 import type { CorvaneAiTokens } from './corvane_ai_tokens';
 
 const CHARACTER_CARDS = resolve(
@@ -25,6 +26,8 @@ export interface CorvaneAiBackend extends Backend {
   failNext(count: number): void;
   /** The users' engagement profiles. */
   readonly profiles: CorvaneAiProfiles;
+  /** Which prompt suggestions each user gets. */
+  readonly prompts: PromptSuggestions;
   /** The requests received, oldest first. */
   readonly requests: {
     readonly method: string;
@@ -70,17 +73,21 @@ const SAVE_KEYS = [
  * without "userId"; GET "__control/requests" lists what came in. The chat stream
  * "consumer-ai/chat/v2" answers from the fixture answers; POST "__control/chat" with a rule
  * {"question"?, "mode"?, "pace"?, "records"?, "answer"?, "times"?} changes how the answers to
- * that question (or to every question) stream, {"reset": true} drops every rule.
+ * that question (or to every question) stream, {"reset": true} drops every rule. The prompt
+ * suggestions "consumer-ai/fetchPromptSuggestions" answer from their fixtures; POST
+ * "__control/prompts" {"userId", "variant"} chooses the user's answer.
  */
 export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBackend {
   let failing = 0;
   const requests: CorvaneAiBackend['requests'] = [];
   const profiles = new CorvaneAiProfiles();
   const chatRules = new ChatRules();
+  const prompts = new PromptSuggestions();
 
   const control = async (req: IncomingMessage, res: ServerResponse, action: string) => {
     if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, { requests });
     if (action === 'chat' && req.method === 'POST') return chatRules.control(req, res);
+    if (action === 'prompts' && req.method === 'POST') return prompts.control(req, res);
     if (action === 'fail-next' && req.method === 'POST') {
       const input = (await readJsonBody(req).catch(() => undefined)) as
         | { count?: unknown }
@@ -150,6 +157,7 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
     prefix: '/ai/',
     requests,
     profiles,
+    prompts,
     failNext(count) {
       failing = count;
     },
@@ -183,6 +191,9 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
         return handleChatRequest(req, res, chatRules, (body) => {
           record.body = body;
         });
+      }
+      if (path === 'consumer-ai/fetchPromptSuggestions' && req.method === 'GET') {
+        return prompts.answer(res, userId);
       }
       sendJson(res, 404, { error: `no such endpoint: ${path}` });
     },

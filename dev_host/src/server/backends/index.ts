@@ -5,6 +5,7 @@ import { createCitedPagesBackend } from './cited_pages';
 import { createCmsCdnBackend } from './cms_cdn';
 import { createCorvaneAiBackend } from './corvane_ai';
 import { CorvaneAiTokens } from './corvane_ai_tokens';
+import { createDiscoverArticlesBackend } from './discover_articles';
 import { createEngagementBackend } from './engagement';
 import { createGeocodingBackend } from './geocoding';
 import { createMqttBrokerBackend } from './mqtt_broker';
@@ -32,5 +33,6 @@ export function createBackends(): Backend[] {
     createCentralAuthBackend(aiTokens),
     createGeocodingBackend(),
     createCitedPagesBackend(),
+    createDiscoverArticlesBackend(),
   ];
 }
