@@ -21,6 +21,36 @@ const ImagePreviewView = lazy(() =>
   import('../image_preview/image_preview_view').then((m) => ({ default: m.ImagePreviewView })),
 );
 
+// Screens of features that are built later: each is a page that says what it stands for.
+const ElevanLabsSplashView = lazy(() =>
+  import('../podcasts/elevan_labs_splash_view').then((m) => ({ default: m.ElevanLabsSplashView })),
+);
+const PodcastChapterTwoView = lazy(() =>
+  import('../podcasts/podcast_chapter_two_view').then((m) => ({
+    default: m.PodcastChapterTwoView,
+  })),
+);
+const TalkToCharacterOnboardingView = lazy(() =>
+  import('../conversation_start/talk_to_character_onboarding_view').then((m) => ({
+    default: m.TalkToCharacterOnboardingView,
+  })),
+);
+const CharacterSelectionView = lazy(() =>
+  import('../conversations/character_selection_view').then((m) => ({
+    default: m.CharacterSelectionView,
+  })),
+);
+const PicsartDashboardView = lazy(() =>
+  import('../picsart_dashboard/picsart_dashboard_view').then((m) => ({
+    default: m.PicsartDashboardView,
+  })),
+);
+const GeneratedPicsartImageView = lazy(() =>
+  import('../generated_picsart_image/generated_picsart_image_view').then((m) => ({
+    default: m.GeneratedPicsartImageView,
+  })),
+);
+
 type Args<K extends keyof CorvaneAiPageArguments> = CorvaneAiPageArguments[K];
 
 /** The assistant's named pages. */
@@ -53,6 +83,36 @@ export const corvaneAiRoutes = defineRoutes({
   imagePreview: page<Args<'imagePreview'>>((args) => (
     <AiPage>
       <ImagePreviewView {...args} />
+    </AiPage>
+  )),
+  elevanLabsSplash: page<Args<'elevanLabsSplash'>>(() => (
+    <AiPage>
+      <ElevanLabsSplashView />
+    </AiPage>
+  )),
+  podcastChapterTwo: page<Args<'podcastChapterTwo'>>(() => (
+    <AiPage>
+      <PodcastChapterTwoView />
+    </AiPage>
+  )),
+  talkToCharacterOnboarding: page<Args<'talkToCharacterOnboarding'>>((args) => (
+    <AiPage>
+      <TalkToCharacterOnboardingView {...args} />
+    </AiPage>
+  )),
+  characterSelection: page<Args<'characterSelection'>>(() => (
+    <AiPage>
+      <CharacterSelectionView />
+    </AiPage>
+  )),
+  picsartDashboard: page<Args<'picsartDashboard'>>(() => (
+    <AiPage>
+      <PicsartDashboardView />
+    </AiPage>
+  )),
+  generatedPicsartImage: page<Args<'generatedPicsartImage'>>((args) => (
+    <AiPage>
+      <GeneratedPicsartImageView {...args} />
     </AiPage>
   )),
 }) satisfies CorvaneAiRouteTable;

@@ -37,6 +37,12 @@ export interface CorvaneAiPageArguments {
     readonly images: readonly ImageModel[];
     readonly position: number;
   };
+  readonly elevanLabsSplash: undefined;
+  readonly podcastChapterTwo: undefined;
+  readonly talkToCharacterOnboarding: { readonly onContinue: () => void };
+  readonly characterSelection: undefined;
+  readonly picsartDashboard: undefined;
+  readonly generatedPicsartImage: { readonly imagePath: string };
 }
 
 export type CorvaneAiPageName = keyof CorvaneAiPageArguments;
