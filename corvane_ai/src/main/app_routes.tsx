@@ -20,6 +20,16 @@ const ChatPageView = lazy(() =>
 const ImagePreviewView = lazy(() =>
   import('../image_preview/image_preview_view').then((m) => ({ default: m.ImagePreviewView })),
 );
+const PromptSuggestionsView = lazy(() =>
+  import('../prompt_suggestions/view/prompt_suggestions_view').then((m) => ({
+    default: m.PromptSuggestionsView,
+  })),
+);
+const DiscoverDetailsView = lazy(() =>
+  import('../discover_details/view/discover_details_view').then((m) => ({
+    default: m.DiscoverDetailsView,
+  })),
+);
 
 // Screens of features that are built later: each is a page that says what it stands for.
 const ElevanLabsSplashView = lazy(() =>
@@ -83,6 +93,16 @@ export const corvaneAiRoutes = defineRoutes({
   imagePreview: page<Args<'imagePreview'>>((args) => (
     <AiPage>
       <ImagePreviewView {...args} />
+    </AiPage>
+  )),
+  promptSuggestions: page<Args<'promptSuggestions'>>((args) => (
+    <AiPage>
+      <PromptSuggestionsView {...args} />
+    </AiPage>
+  )),
+  discoverDetails: page<Args<'discoverDetails'>>((args) => (
+    <AiPage>
+      <DiscoverDetailsView {...args} />
     </AiPage>
   )),
   elevanLabsSplash: page<Args<'elevanLabsSplash'>>(() => (

@@ -37,6 +37,21 @@ export interface CorvaneAiPageArguments {
     readonly images: readonly ImageModel[];
     readonly position: number;
   };
+  /** The full-page input with up to four suggested questions. */
+  readonly promptSuggestions: {
+    readonly suggestions: readonly string[];
+    /** Told of every send, first. */
+    readonly onTypedSearch: () => void;
+    /** The opener was tapped on its Add button: the attachment sheet opens at start. */
+    readonly openBottomSheetOnStart: boolean;
+  };
+  /** One article of the discover feed; "/discover_details" of the host's start routes. */
+  readonly discoverDetails: {
+    /** The address of the article's document. */
+    readonly initialRouteArgument: string;
+    /** Run once per opening of the screen. */
+    readonly onOpen: () => void;
+  };
   readonly elevanLabsSplash: undefined;
   readonly podcastChapterTwo: undefined;
   readonly talkToCharacterOnboarding: { readonly onContinue: () => void };

@@ -1,4 +1,3 @@
-import { logInfo } from '../utils/log';
 import type { CorvaneAiNavigator } from './corvane_ai_pages';
 
 /** A question that opens the chat screen. */
@@ -11,10 +10,15 @@ export interface ChatPageStart {
   readonly attachment?: string;
 }
 
-/**
- * Opens the chat on a question, with the chat model "sonar". Placeholder until the chat
- * screen is in the route table: it only logs what it would open.
- */
-export function openChatPage(_navigator: CorvaneAiNavigator, start: ChatPageStart): void {
-  logInfo(`[openChatPage] the chat screen is not built yet: ${start.question}`);
+/** Opens the chat as a new page on a question, with the chat model "sonar". */
+export function openChatPage(navigator: CorvaneAiNavigator, start: ChatPageStart): void {
+  void navigator.pushNamed('chatPage', {
+    arguments: {
+      initialRouteArgument: start.question,
+      chatModel: 'sonar',
+      landscape: start.landscape,
+      ...(start.isFile === undefined ? {} : { isFile: start.isFile }),
+      ...(start.attachment === undefined ? {} : { attachment: start.attachment }),
+    },
+  });
 }
