@@ -1,26 +1,313 @@
-import type { ReactNode } from 'react';
-import { useZelTheme } from 'zelsystem';
-import type { PickerType } from './picker_type';
-import styles from './prompt_input.module.css';
+import { translateWithArgs } from 'corvane_cms_config';
+import { afterNextFrame } from 'platform/layout';
+import { type Route, useRoute } from 'platform/navigation';
+import { useSnackBarMessenger } from 'platform/snack_bar';
+import { useValue } from 'platform/state';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  DSTextStyles,
+  useMediaQuery,
+  useZelTheme,
+  ZelBottomSheet,
+  ZelBottomSheetProps,
+  ZelIcon,
+  ZelText,
+} from 'zelsystem';
+import { DashboardEngagementStateRepository } from '../../dashboard/data/dashboard_engagement_state_repository';
+import { localization } from '../../generated/l10n/core_localization';
+import { HostConfigService } from '../../host_config/host_config_service';
+import { NativeMethods } from '../../native_methods/native_methods';
+import { PersistentStorage } from '../../persistent_storage/persistent_storage';
+import { activeZelTheme } from '../../providers/app_values';
+import { resetBackgroundColor } from '../../providers/background_color_provider';
+import { useBackgroundColorProvider } from '../../providers/background_color_scope';
+import { replaceWithNamed, useCorvaneAiNavigator } from '../../routes/corvane_ai_pages';
+import { useCvaiTexts } from '../../utils/texts';
+import { useAiServices } from '../ai_services/ai_services';
+import { corvaneAssetUrl } from '../assets/corvane_assets';
+import styles from './input_bottom_sheet.module.css';
+import {
+  openPicsartScreen,
+  openTalkToCharacterScreen,
+  sheetSwitches,
+  uploadCardWidth,
+} from './input_bottom_sheet_view_state';
+import { PickerType } from './picker_type';
 
 export interface InputBottomSheetProps {
-  /** What the sheet's cards will call: the expanded input's pick. */
+  /** The expanded input's pick. */
   readonly onPick: (type: PickerType) => Promise<void>;
 }
 
+/** The user's podcast onboarding, asked once per sheet; false until it is known to be done. */
+function usePodcastOnboarded(): boolean {
+  const [onboarded, setOnboarded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const service = HostConfigService.instance;
+    const userId = service.isLoaded ? service.config.user.id : '';
+    new DashboardEngagementStateRepository()
+      .getEngagementState(userId)
+      .then((state) => live && setOnboarded(state.elevenLabsOnboarded === true))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return onboarded;
+}
+
 /**
- * Placeholder of the attachment sheet, which is not built yet: it says so. When it is, its
- * camera and image cards call `onPick`.
+ * The attachment sheet: the image and camera cards of the input, and shortcuts into the
+ * podcast, character and image-editing features as the configuration allows.
  */
-export function InputBottomSheet(_props: InputBottomSheetProps): ReactNode {
+export function InputBottomSheet({ onPick }: InputBottomSheetProps): ReactNode {
+  const t = useCvaiTexts();
+  const theme = useZelTheme();
+  const { cmsConfig } = useAiServices();
+  const switches = sheetSwitches(useValue(cmsConfig));
+  const { size } = useMediaQuery();
+  const navigator = useCorvaneAiNavigator();
+  const route = useRoute();
+  const messenger = useSnackBarMessenger();
+  const background = useBackgroundColorProvider();
+  const onboarded = usePodcastOnboarded();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const close = () => {
+    if (route?.isCurrent) navigator.pop();
+  };
+  const closeThen = (action: () => void) => {
+    afterNextFrame(action);
+    close();
+  };
+  const resetBackground = () =>
+    resetBackgroundColor(
+      { mounted: true, backgroundColorProvider: background },
+      activeZelTheme.value,
+    );
+
+  const openPodcastScreen = (podcastOnboarded: boolean) =>
+    void navigator.pushNamed(podcastOnboarded ? 'podcastChapterTwo' : 'elevanLabsSplash');
+
+  // The introduction gives way to the selection, so that back from it returns below.
+  const openCharacters = () => {
+    let onboarding: Route | undefined;
+    void openTalkToCharacterScreen({
+      isOnboarded: () => PersistentStorage.instance.getTalkToCharacterOnboarded(),
+      setOnboarded: () => PersistentStorage.instance.setTalkToCharacterOnboarded(),
+      pushSelection: () => void navigator.pushNamed('characterSelection'),
+      pushOnboarding: (onContinue) => {
+        void navigator.pushNamed('talkToCharacterOnboarding', {
+          arguments: { onContinue: () => void onContinue() },
+        });
+        onboarding = navigator.top;
+      },
+      replaceOnboardingWithSelection: () => {
+        if (onboarding) replaceWithNamed(navigator, onboarding, 'characterSelection');
+      },
+    });
+  };
+
+  const openPicsart = () =>
+    void openPicsartScreen({
+      isOnboarded: () => PersistentStorage.instance.getPicsArtOnboarded(),
+      pushDashboard: async () => {
+        await navigator.pushNamed('picsartDashboard');
+      },
+      tabBarHeight: () => new NativeMethods().fetchTabBarHeight(),
+      pickImage: async () => {
+        const { FilePicker } = await import('platform/file_picker');
+        return FilePicker.pickImage({ source: 'gallery' });
+      },
+      isShown: () => shown.current,
+      showSnackBar: (text, bottom) =>
+        void messenger.showSnackBar({
+          content: (
+            <span className={styles.snack} style={{ marginBottom: bottom }} role="status">
+              {text}
+            </span>
+          ),
+          duration: 4000,
+          backgroundColor: 'transparent',
+          elevation: 0,
+        }),
+      resetBackground,
+      pushEditor: async (imagePath) => {
+        await navigator.pushNamed('generatedPicsartImage', { arguments: { imagePath } });
+      },
+      texts: {
+        noImage: t.text('cvai__picsart__no_image_text'),
+        tooLarge: translateWithArgs(
+          localization.cvai__picsart__selected_image_size_exceeded(),
+          'cvai__picsart__selected_image_size_exceeded',
+          [15],
+        ),
+        notSupported: t.text('cvai__picsart__platform_not_supported_text'),
+      },
+    });
+
+  const cardWidth = uploadCardWidth(size, switches.imageUpload);
+  const colours = {
+    '--sheet-card': theme.backgroundCard.getColor(),
+    '--sheet-hint': theme.textRecessive.getColor(),
+  } as CSSProperties;
+  const showExplore = switches.createPodcast || switches.talkToCharacter || switches.editImages;
+
+  const content = (
+    <div className={styles.sheet} style={colours} data-testid="input-bottom-sheet">
+      <div style={{ height: 24 }} />
+      <section
+        className={styles.upload}
+        aria-label={t.text('cvai__landing__upload_files_ax_label')}
+        data-testid="input-bottom-sheet-upload"
+      >
+        {switches.imageUpload && (
+          <>
+            <UploadCard
+              icon="assets/zel_icons/image_file_type_standard.svg"
+              text={t.text('cvai__landing__ask_me__image_label')}
+              label={t.text('cvai__landing__ask_me__chip_image')}
+              width={cardWidth}
+              onTap={() => closeThen(() => void onPick(PickerType.image))}
+              testId="input-bottom-sheet-image"
+            />
+            <UploadCard
+              icon="assets/zel_icons/photo_camera_type_standard.svg"
+              text={t.text('cvai__micro_experience__camera')}
+              label={t.text('cvai__micro_experience__camera')}
+              width={cardWidth}
+              onTap={() => closeThen(() => void onPick(PickerType.camera))}
+              testId="input-bottom-sheet-camera"
+            />
+          </>
+        )}
+      </section>
+      {showExplore && (
+        <section className={styles.explore} data-testid="input-bottom-sheet-explore">
+          <div className={styles.exploreTitle}>
+            <ZelText
+              text={t.text('cvai__landing__ask_me__explore_label')}
+              style={DSTextStyles.bodyBold16}
+              color={theme.text}
+            />
+          </div>
+          <div className={styles.shortcuts}>
+            {switches.createPodcast && (
+              <Shortcut
+                icon="assets/zel_icons/microphone_external_type_standard_size_small.svg"
+                label={t.text('cvai__landing__explore__create_a_podcast_cta')}
+                logo="assets/images/elevenlabs_logo_grey.png"
+                onTap={() => closeThen(() => openPodcastScreen(onboarded))}
+                testId="input-bottom-sheet-podcast"
+              />
+            )}
+            {switches.talkToCharacter && (
+              <Shortcut
+                icon="assets/zel_icons/chat_type_standard.svg"
+                label={t.text('cvai__landing__ask_me__talk_to_character_label')}
+                logo="assets/images/elevenlabs_logo_grey.png"
+                onTap={() => closeThen(openCharacters)}
+                testId="input-bottom-sheet-character"
+              />
+            )}
+            {switches.editImages && (
+              <Shortcut
+                icon="assets/zel_icons/image_file_type_standard.svg"
+                label={t.text('cvai__landing__ask_me__edit_images_label')}
+                logo="assets/images/picsart_logo_grey.png"
+                onTap={openPicsart}
+                testId="input-bottom-sheet-edit-images"
+              />
+            )}
+          </div>
+          <div style={{ height: 40 }} />
+        </section>
+      )}
+    </div>
+  );
+  return <ZelBottomSheet props={ZelBottomSheetProps.standard} content={content} />;
+}
+
+function UploadCard({
+  icon,
+  text,
+  label,
+  width,
+  onTap,
+  testId,
+}: {
+  readonly icon: string;
+  readonly text: string;
+  readonly label: string;
+  readonly width: number;
+  readonly onTap: () => void;
+  readonly testId: string;
+}): ReactNode {
   const theme = useZelTheme();
   return (
-    <div
-      className={styles.placeholderSheet}
-      style={{ background: theme.background.getColor(), color: theme.text.getColor() }}
-      data-testid="input-bottom-sheet-placeholder"
+    <button
+      type="button"
+      className={styles.card}
+      style={{ width }}
+      aria-label={label}
+      onClick={onTap}
+      data-testid={testId}
     >
-      The attachment sheet (InputBottomSheet) is not built yet.
-    </div>
+      <ZelIcon
+        icon={{ assetPath: icon, semanticLabel: '', color: theme.text }}
+        width={24}
+        height={24}
+        excludeSemantics
+      />
+      <ZelText text={text} style={DSTextStyles.bodyBold16} color={theme.text} excludeSemantics />
+    </button>
+  );
+}
+
+function Shortcut({
+  icon,
+  label,
+  logo,
+  onTap,
+  testId,
+}: {
+  readonly icon: string;
+  readonly label: string;
+  readonly logo: string;
+  readonly onTap: () => void;
+  readonly testId: string;
+}): ReactNode {
+  const theme = useZelTheme();
+  const logoUrl = corvaneAssetUrl(logo);
+  return (
+    <button
+      type="button"
+      className={styles.shortcut}
+      aria-label={label}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <ZelIcon
+        icon={{ assetPath: icon, semanticLabel: '', color: theme.text }}
+        width={24}
+        height={24}
+        excludeSemantics
+      />
+      <span className={styles.shortcutLabel}>
+        <ZelText text={label} style={DSTextStyles.bodyBold16} color={theme.text} excludeSemantics />
+      </span>
+      <span
+        className={styles.logo}
+        style={{ '--sheet-logo': `url("${logoUrl}")` } as CSSProperties}
+        aria-hidden
+      />
+    </button>
   );
 }

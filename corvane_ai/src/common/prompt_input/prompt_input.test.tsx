@@ -178,7 +178,7 @@ describe('PromptInputBoxExpanded text', () => {
 
   it('opens the attachment sheet once at the start instead of taking the focus', async () => {
     expanded([], { openBottomSheetOnStart: true, autoFocus: true, showAddButton: true });
-    expect(await screen.findAllByTestId('input-bottom-sheet-placeholder')).toHaveLength(1);
+    expect(await screen.findAllByTestId('input-bottom-sheet')).toHaveLength(1);
     expect(field()).not.toHaveFocus();
   });
 

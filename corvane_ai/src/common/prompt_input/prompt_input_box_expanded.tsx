@@ -1,4 +1,4 @@
-import { showModalBottomSheet, useNavigator } from 'platform/navigation';
+import { useNavigator } from 'platform/navigation';
 import { useValue } from 'platform/state';
 import {
   type CSSProperties,
@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import {
+  showZelBottomSheet,
   useZelAppTheme,
   useZelToastContext,
   ZelButton,
@@ -112,9 +113,7 @@ export const PromptInputBoxExpanded = forwardRef<
   useImperativeHandle(ref, () => ({ pickItem }));
 
   const openSheet = () => {
-    void showModalBottomSheet(navigator, () => <InputBottomSheet onPick={pickItem} />, {
-      backgroundColor: theme.background.getColor(),
-    });
+    void showZelBottomSheet(navigator, () => <InputBottomSheet onPick={pickItem} />);
   };
 
   // The sheet opens once per request; at the start the field takes the focus otherwise.
