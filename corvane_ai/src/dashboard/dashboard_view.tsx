@@ -1,16 +1,22 @@
 import { afterNextFrame } from 'platform/layout';
 import { BlocProvider, useBloc } from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { DSTextStyles, useMediaQuery, useZelTheme, ZelText } from 'zelsystem';
+import { useMediaQuery, useZelTheme } from 'zelsystem';
+import { AskMeUseCase } from '../ask_me/ask_me_use_case';
+import { AskMeViewModel } from '../ask_me/ask_me_view_model';
+import { ChipRepository } from '../ask_me/chip_repository';
+import { CorvaneAiView } from '../ask_me/corvane_ai_view';
 import { useRouteAware } from '../common/route_aware/use_route_aware';
 import { NativeMethods } from '../native_methods/native_methods';
 import { type CorvaneAiNavigator, useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
 import { logInfo } from '../utils/log';
 import { dashboardTabAt } from './dashboard_tab';
 import { DashboardUseCase } from './dashboard_use_case';
+import styles from './dashboard_view.module.css';
 import { DashboardViewModel } from './dashboard_view_model';
 import { DashboardRepository } from './data/dashboard_repository';
 import { DashboardHeaderView } from './header/dashboard_header_view';
+import { DashboardNotificationView } from './notification/dashboard_notification_view';
 
 export interface DashboardViewProps {
   /** A podcast whose generation was just requested; absent or empty for none. */
@@ -23,8 +29,8 @@ export interface DashboardViewProps {
 }
 
 /**
- * The landing page after onboarding. Until its tabs are built it is a plain page: the
- * dashboard header and a note; it already tells the host when to show its tab bar.
+ * The landing page after onboarding. Until its tab bar is built it is a plain page: the
+ * dashboard header over the Ask me tab; it already tells the host when to show its tab bar.
  */
 export function DashboardView(props: DashboardViewProps): ReactNode {
   const [create] = useState(
@@ -80,9 +86,14 @@ export async function openStartRoute(
       },
     });
   } else if (route === '/discover_details') {
-    logInfo('[DashboardView] the discover details are not built yet');
+    void navigator.pushNamed('discoverDetails', {
+      arguments: { initialRouteArgument: argument ?? '', onOpen: () => undefined },
+    });
   }
 }
+
+// The Ask me tab's view model lives as long as the tab, over a fresh repository.
+const createAskMe = () => new AskMeViewModel(new AskMeUseCase(new ChipRepository()));
 
 function DashboardPage({
   initialTabIndex,
@@ -125,7 +136,8 @@ function DashboardPage({
   });
   return (
     <div
-      style={{ minHeight: '100%', background: theme.background.getColor() }}
+      className={styles.dashboard}
+      style={{ background: theme.background.getColor() }}
       data-testid="cvai-dashboard"
     >
       <DashboardHeaderView
@@ -133,12 +145,13 @@ function DashboardPage({
         onButtonClick={(label, tab) => viewModel.onButtonClick(label, tab)}
         selectedTab={selectedTab}
       />
-      <div style={{ padding: 24 }} data-testid="cvai-dashboard-note">
-        <ZelText
-          text="The dashboard's tabs (Ask me, Explore, Library) are not built yet."
-          style={DSTextStyles.bodyMedium16}
-          color={theme.text}
-        />
+      <div className={styles.tab}>
+        <BlocProvider type={AskMeViewModel} create={createAskMe}>
+          <CorvaneAiView
+            onButtonClick={(label, tab) => viewModel.onButtonClick(label, tab)}
+            notificationView={<DashboardNotificationView />}
+          />
+        </BlocProvider>
       </div>
     </div>
   );

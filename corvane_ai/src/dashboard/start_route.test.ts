@@ -42,6 +42,19 @@ describe('openStartRoute', () => {
     });
   });
 
+  it('opens the article of "/discover_details" at its address, with an open that does nothing', async () => {
+    const { navigator, pushNamed, hostArgs } = setUp();
+    await openStartRoute(
+      navigator,
+      { route: '/discover_details', argument: 'http://127.0.0.1/a.json' },
+      portrait,
+      hostArgs,
+    );
+    expect(pushNamed).toHaveBeenCalledWith('discoverDetails', {
+      arguments: { initialRouteArgument: 'http://127.0.0.1/a.json', onOpen: expect.any(Function) },
+    });
+  });
+
   it.each([['/somewhere'], [undefined]])('opens nothing for the route %s', async (route) => {
     const { navigator, pushNamed, hostArgs } = setUp({ initialRoute: route ?? null });
     await openStartRoute(navigator, {}, portrait, hostArgs);
