@@ -1,0 +1,242 @@
+import { showModalBottomSheet } from 'platform/navigation';
+import { useBlocSelector, useReleaseOnUnmount, useValue } from 'platform/state';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { ZelButton } from 'zelsystem';
+import { useContrastScheme, useCurrentScheme } from '../../chat_page/view/chat_theme';
+import { SourcesPage } from '../../chat_page/view/sources/sources_page';
+import { AboutPerplexityBottomSheet } from '../../common/about_perplexity/about_perplexity_bottom_sheet';
+import { useAiServices } from '../../common/ai_services/ai_services';
+import { iconButtonProps } from '../../common/buttons/buttons';
+import { CloseHeader } from '../../common/close_header/close_header';
+import { ErrorView } from '../../common/error_view/error_view';
+import { LottieView } from '../../common/lottie/lottie_view';
+import { PromptInputBoxDefault } from '../../common/prompt_input/prompt_input_box_default';
+import { isNatcoGr, speechLanguageOf } from '../../host_config/natco';
+import { useCorvaneAiNavigator } from '../../routes/corvane_ai_pages';
+import { LoaderShimmerView } from '../../splash/loader_shimmer_view';
+import { useCvaiTexts } from '../../utils/texts';
+import type { Entry } from '../discover_details_model';
+import { type CitationMetaData, DiscoverDetailsViewModel } from '../discover_details_view_model';
+import styles from './discover_details_view.module.css';
+import {
+  ActionButtonsWidget,
+  articleColours,
+  DescriptionWidget,
+  EntryListWidget,
+  FeaturedImageWidget,
+  FeedbackButtonsWidget,
+  PAUSE_ICON,
+  TitleWidget,
+} from './discover_details_widgets';
+
+export const NO_CONTENT_TEXT = 'No content to read';
+
+export interface DiscoverDetailsViewProps {
+  /** The address of the article's document. */
+  readonly initialRouteArgument: string;
+  /** Run once per opening of the screen. */
+  readonly onOpen: () => void;
+  /** Default: a view model over the page's plain HTTP client. */
+  readonly createViewModel?: () => DiscoverDetailsViewModel;
+}
+
+/** Tags removed and the rest trimmed, for the description. */
+export function _parseHtmlString(text: string): string {
+  return text.replace(/<[^>]*>/g, '').trim();
+}
+
+/** The cited addresses of the sources sheet, in list order. */
+export function sourcesOf(records: readonly CitationMetaData[]): string[] {
+  return records
+    .map((record) => record.source || (record as { url?: string }).url || '')
+    .filter((address) => address !== '');
+}
+
+/** One article of the discover feed on a full page, with read-out and a way into a question. */
+export function DiscoverDetailsView({
+  initialRouteArgument,
+  onOpen,
+  createViewModel,
+}: DiscoverDetailsViewProps): ReactNode {
+  const [viewModel] = useState(() => (createViewModel ?? (() => new DiscoverDetailsViewModel()))());
+  const state = useBlocSelector(viewModel);
+  const services = useAiServices();
+  const cms = useValue(services.cmsConfig);
+  const [speech] = useState(() => services.createSpeech());
+  const [isSpeaking, setSpeaking] = useState(false);
+  const navigator = useCorvaneAiNavigator();
+  const theme = useCurrentScheme();
+  const contrast = useContrastScheme();
+  const t = useCvaiTexts();
+  const speaking = useRef(false);
+  speaking.current = isSpeaking;
+
+  const started = useRef(false);
+  const opened = useRef(onOpen);
+  useEffect(() => {
+    speech.setHandlers({
+      onComplete: () => setSpeaking(false),
+      onCancel: () => setSpeaking(false),
+      onError: () => setSpeaking(false),
+    });
+    // Once per opening, also under StrictMode's second mount.
+    if (!started.current) {
+      started.current = true;
+      opened.current();
+      void viewModel.fetchDetails(initialRouteArgument);
+    }
+  }, [speech, viewModel, initialRouteArgument]);
+  useReleaseOnUnmount(() => {
+    speech.stop();
+    void viewModel.close();
+  });
+
+  const stopTextToSpeech = () => {
+    if (!speaking.current) return;
+    speech.pause();
+    speech.stop();
+    setSpeaking(false);
+  };
+
+  const toggleSpeak = (currentEntry: Entry | undefined) => {
+    if (speaking.current) {
+      speech.stop();
+      setSpeaking(false);
+      return;
+    }
+    speech.setLanguage(speechLanguageOf(services.langCode()));
+    speech.setPitch(1.0);
+    speech.speak(currentEntry?.content ?? NO_CONTENT_TEXT);
+    setSpeaking(true);
+    viewModel.onReadoutClick();
+  };
+
+  const close = () => {
+    stopTextToSpeech();
+    navigator.pop();
+  };
+
+  const gr = isNatcoGr(services.natcoCode());
+  const article = state.discoverDetails;
+
+  let body: ReactNode = null;
+  if (state.isLoading) {
+    body = (
+      <div className={styles.centred}>
+        <LoaderShimmerView />
+      </div>
+    );
+  } else if (state.errorMessage) {
+    body = (
+      <div className={styles.centred}>
+        <ErrorView
+          title={t.text('cvai__landing__error_title')}
+          description={state.errorMessage}
+          buttonLabel={t.text('cvai__landing__error_retry_label')}
+          onRetry={() => void viewModel.fetchDetails(initialRouteArgument)}
+        />
+      </div>
+    );
+  } else if (article) {
+    const [currentEntry, ...laterEntries] = article.entries;
+    body = (
+      <div className={styles.scroll} data-testid="discover-article">
+        <FeaturedImageWidget image={article.featuredImage.image} />
+        <div style={{ height: 16 }} />
+        <TitleWidget title={article.title} />
+        <ActionButtonsWidget
+          isSpeaking={isSpeaking}
+          onSpeakToggle={() => toggleSpeak(currentEntry)}
+          showReadout={cms?.modules?.corvaneAi?.askMe?.enableReadoutInAskMe === true}
+          hideSources={state.citationMetaData.length === 0}
+          {...(gr
+            ? {}
+            : {
+                onPerplexityClick: () => {
+                  viewModel.onSourceClick();
+                  void showModalBottomSheet(navigator, () => <AboutPerplexityBottomSheet />, {
+                    backgroundColor: theme.background.getColor(),
+                    isScrollControlled: true,
+                  });
+                },
+              })}
+          onSourcesClick={() => {
+            viewModel.onCitationsClick();
+            const sources = sourcesOf(viewModel.state.citationMetaData);
+            void showModalBottomSheet(navigator, () => <SourcesPage sources={sources} />, {
+              backgroundColor: 'transparent',
+              isScrollControlled: true,
+            });
+          }}
+        />
+        <div style={{ height: 10 }} />
+        <DescriptionWidget
+          description={_parseHtmlString(article.description)}
+          citations={currentEntry?.citations}
+        />
+        <FeedbackButtonsWidget
+          description={article.description}
+          onLikeClick={() => viewModel.onLikeClick()}
+          onDislikeClick={() => viewModel.onDislikeClick()}
+          onCopyClick={() => viewModel.onCopyClick()}
+        />
+        <EntryListWidget entries={laterEntries} />
+        <div style={{ height: 120 }} />
+      </div>
+    );
+  }
+
+  const panelScheme = gr ? theme : contrast;
+  return (
+    <div className={styles.page} style={articleColours(theme)} data-testid="cvai-discover-details">
+      {body}
+      <div className={styles.close}>
+        <CloseHeader
+          onClose={close}
+          theme={contrast}
+          variant="secondary"
+          size="small"
+          iconAssetPath="assets/zel_icons/close_type_standard.svg"
+          data-testid="discover-close"
+        />
+      </div>
+      {isSpeaking && (
+        <div
+          className={styles.readOut}
+          style={{ background: panelScheme.backgroundCard.getColor() } as CSSProperties}
+          data-testid="discover-read-out-panel"
+        >
+          <LottieView assetPath="assets/cvai_readout_visual.json" loop style={{ width: '100%' }} />
+          <div className={styles.pause}>
+            <ZelButton
+              props={iconButtonProps(PAUSE_ICON, 'speaker', panelScheme.text, {
+                variant: 'secondary',
+              })}
+              onPressed={() => {
+                if (!speaking.current) return;
+                speech.stop();
+                setSpeaking(false);
+              }}
+              data-testid="discover-read-out-pause"
+            />
+          </div>
+        </div>
+      )}
+      <div className={styles.input}>
+        <PromptInputBoxDefault
+          hintText={t.text('cvai__landing__ask_me__input_placeholder')}
+          onTap={(addTapped) => {
+            viewModel.onInputBoxClick();
+            void navigator.pushNamed('promptSuggestions', {
+              arguments: {
+                suggestions: [],
+                onTypedSearch: () => viewModel.onTypedSearch(),
+                openBottomSheetOnStart: addTapped,
+              },
+            });
+          }}
+        />
+      </div>
+    </div>
+  );
+}
