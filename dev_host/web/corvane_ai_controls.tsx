@@ -1,4 +1,9 @@
 import { type ReactNode, useState } from 'react';
+import {
+  DISCOVER_ARTICLES,
+  PROMPT_VARIANTS,
+  type PromptVariant,
+} from '../src/server/backends/corvane_ai_variants';
 import { CorvaneAiChatControls } from './corvane_ai_chat_controls';
 import { userIdOf } from './hosts/corvane_ai_host';
 import {
@@ -32,6 +37,7 @@ export function CorvaneAiControls(): ReactNode {
   const [fault, setFault] = useState<(typeof FAULTS)[number]>('status500');
   const [faultCount, setFaultCount] = useState('1');
   const [status, setStatus] = useState('');
+  const [prompts, setPrompts] = useState<PromptVariant>('standard');
   const userId = userIdOf(settingsFrom(window.location.search));
   const change = <K extends keyof CorvaneAiHostSettings>(key: K, value: CorvaneAiHostSettings[K]) =>
     setSettings((current) => ({ ...current, [key]: value }));
@@ -129,7 +135,29 @@ export function CorvaneAiControls(): ReactNode {
         </select>
       </label>
       <label>
-        Start route argument (the question of "/chat_page")
+        <input
+          type="checkbox"
+          checked={settings.showSearchPageFeed === true}
+          onChange={(e) => change('showSearchPageFeed', e.target.checked)}
+          data-testid="cvai-feed"
+        />
+        The host shows its feed on the Ask me tab
+      </label>
+      <label>
+        Article of "/discover_details"
+        <select
+          value={DISCOVER_ARTICLES.find((name) => name === settings.initialRouteArgument) ?? ''}
+          onChange={(e) => change('initialRouteArgument', e.target.value)}
+          data-testid="cvai-article"
+        >
+          <option value="">(another address, typed below)</option>
+          {DISCOVER_ARTICLES.map((name) => (
+            <option key={name}>{name}</option>
+          ))}
+        </select>
+      </label>
+      <label>
+        Start route argument (the question of "/chat_page", the article's address)
         <input
           value={settings.initialRouteArgument ?? ''}
           onChange={(e) => change('initialRouteArgument', e.target.value)}
@@ -138,6 +166,30 @@ export function CorvaneAiControls(): ReactNode {
       </label>
       <button type="submit" data-testid="cvai-restart">
         Restart with these settings
+      </button>
+      <label>
+        Prompt suggestions of {userId}
+        <select
+          value={prompts}
+          onChange={(e) => setPrompts(e.target.value as PromptVariant)}
+          data-testid="cvai-prompts"
+        >
+          {PROMPT_VARIANTS.map((v) => (
+            <option key={v}>{v}</option>
+          ))}
+        </select>
+      </label>
+      <button
+        type="button"
+        onClick={async () => {
+          // The engine keeps its first chips for its life: a new answer needs a new engine.
+          if (await control('prompts', { userId, variant: prompts }, `prompts: ${prompts}`)) {
+            window.location.search = settingsQuery(settings);
+          }
+        }}
+        data-testid="cvai-prompts-apply"
+      >
+        Set the prompts and restart
       </button>
       <label>
         AI requests answering 401

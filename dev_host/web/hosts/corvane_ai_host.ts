@@ -1,10 +1,17 @@
+import { appFileKey } from 'platform/app_directory';
 import { MissingPluginException } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
 import world from '../../fixtures/corvane_ai/host_world.json';
+import {
+  DISCOVER_ARTICLES,
+  discoverArticleUrl,
+} from '../../src/server/backends/corvane_ai_variants';
 import { type CorvaneAiHostSettings, settingsFrom } from './corvane_ai_settings';
 import type { HostBehaviours, HostContext } from './types';
 
 const CHANNEL = 'corvane_ai/methods';
+/** Where the browser form of the engine's application-support directory keeps "prompts.txt". */
+const PROMPTS_FILE_KEY = appFileKey('corvaneai_sdk', 'prompts.txt');
 
 function argument(args: Json, key: string): Json | undefined {
   return args !== null && typeof args === 'object' && !Array.isArray(args) ? args[key] : undefined;
@@ -121,6 +128,33 @@ function storedConfigAnswer(settings: CorvaneAiHostSettings, origin: string): Js
   }
 }
 
+/** The article's address for "/discover_details" when the argument names a served article. */
+function startArgument(settings: CorvaneAiHostSettings, origin: string): string | null {
+  const argument = settings.initialRouteArgument || null;
+  const article = DISCOVER_ARTICLES.find((name) => name === argument);
+  return settings.initialRoute === '/discover_details' && article
+    ? discoverArticleUrl(origin, article)
+    : argument;
+}
+
+/** What the engine left in "prompts.txt" (the host page shares the engine's storage). */
+function promptsFileNote(): string {
+  let text: string | null = null;
+  try {
+    text = globalThis.localStorage?.getItem(PROMPTS_FILE_KEY) ?? null;
+  } catch {
+    // Storage that the page may not use reads as no file.
+  }
+  if (text === null) return 'prompts.txt written (not readable from the host page)';
+  try {
+    const prompts = (JSON.parse(text) as { nonQuarnelPrompts?: unknown }).nonQuarnelPrompts;
+    const count = Array.isArray(prompts) ? prompts.length : 0;
+    return `prompts.txt written: ${count} prompts, ${text.length} characters`;
+  } catch {
+    return `prompts.txt written, but it is no JSON (${text.length} characters)`;
+  }
+}
+
 function note(context: HostContext, text: string): null {
   context.log(text);
   return null;
@@ -139,7 +173,7 @@ export function corvaneAiHostBehaviours(
   return {
     getInitialRouteArgs: () => ({
       initialRoute: settings.initialRoute || null,
-      initialRouteArgument: settings.initialRouteArgument || null,
+      initialRouteArgument: startArgument(settings, origin),
     }),
     getStoredConfig: () => storedConfigAnswer(settings, origin),
     onAiInitialize: (args, context) =>
@@ -153,11 +187,11 @@ export function corvaneAiHostBehaviours(
     getTabBarHeight: () => world.tabBarHeight,
     getShowCloseButton: () => true,
     getShowProfileButton: () => true,
-    getShowSearchPageFeed: () => false,
+    getShowSearchPageFeed: () => settings.showSearchPageFeed === true,
     getNumberofUnreadNotifications: () => world.unreadNotifications,
     getExtraFeedItemJson: () => JSON.stringify(world.extraFeedItems),
     getSearchPageFeedItemJson: () => '',
-    onPromptsSuccess: () => null,
+    onPromptsSuccess: (_args, context) => note(context, promptsFileNote()),
     onDiscoverSuccess: () => null,
     onAiSendEvent: (args, context) => {
       const params = argument(args, 'params');

@@ -20,7 +20,12 @@ export interface CorvaneAiHostSettings {
   readonly cmsVersion: (typeof CMS_VERSIONS)[number];
   /** Another user id than the host world's, so that each test has a profile of its own. */
   readonly userId?: string;
-  /** What "getInitialRouteArgs" answers: the start route ("/chat_page") and its argument. */
+  /** What "getShowSearchPageFeed" answers: the Ask me tab shows the news and scrolling chips. */
+  readonly showSearchPageFeed?: boolean;
+  /**
+   * What "getInitialRouteArgs" answers: the start route ("/chat_page" or "/discover_details")
+   * and its argument; an article's name stands for the address at which the dev host serves it.
+   */
   readonly initialRoute?: string;
   readonly initialRouteArgument?: string;
 }
@@ -52,6 +57,7 @@ export function settingsFrom(search: string): CorvaneAiHostSettings {
   return {
     natco: oneOf(query.get('cvai.natco'), NATCOS, 'de'),
     centralGeneration: query.get('cvai.central') === '1',
+    showSearchPageFeed: query.get('cvai.feed') === '1',
     storedConfig: oneOf(query.get('cvai.config'), STORED_CONFIGS, 'text'),
     cmsVersion: oneOf(query.get('cvai.cms'), CMS_VERSIONS, 'v1.8.0'),
     ...userIdFrom(query.get('cvai.user')),
@@ -65,6 +71,7 @@ export function settingsQuery(settings: CorvaneAiHostSettings): string {
     tab: 'corvaneai_sdk',
     'cvai.natco': settings.natco,
     'cvai.central': settings.centralGeneration ? '1' : '0',
+    'cvai.feed': settings.showSearchPageFeed ? '1' : '0',
     'cvai.config': settings.storedConfig,
     'cvai.cms': settings.cmsVersion,
     ...(settings.userId ? { 'cvai.user': settings.userId } : {}),

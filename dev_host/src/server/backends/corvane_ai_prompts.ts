@@ -3,25 +3,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lookUp, readJsonBody, sendJson } from '../http_helpers';
+import { PROMPT_VARIANTS, type PromptVariant } from './corvane_ai_variants';
+
+export { PROMPT_VARIANTS, type PromptVariant };
 
 const PROMPTS = resolve(
   dirname(fileURLToPath(import.meta.url)),
   '../../../fixtures/corvane_ai/prompt_suggestions.json',
 );
-
-/**
- * The answers of "consumer-ai/fetchPromptSuggestions": two operator prompts (one with a
- * host link) and seven others with colours (one without), six operator prompts, no prompts,
- * a prompt without its colour; or an HTTP 500.
- */
-export const PROMPT_VARIANTS = [
-  'standard',
-  'manyTelco',
-  'empty',
-  'malformed',
-  'status500',
-] as const;
-export type PromptVariant = (typeof PROMPT_VARIANTS)[number];
 
 /** Which answer each user gets; "standard" unless a control call chose another. */
 export class PromptSuggestions {

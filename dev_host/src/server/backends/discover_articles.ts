@@ -5,26 +5,14 @@ import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
 import { sendText } from '../http_helpers';
 import { serveFile } from '../static_files';
+import { DISCOVER_ARTICLES, type DiscoverArticle, discoverArticleUrl } from './corvane_ai_variants';
+
+export { DISCOVER_ARTICLES, type DiscoverArticle, discoverArticleUrl };
 
 const ARTICLES_ROOT = resolve(
   dirname(fileURLToPath(import.meta.url)),
   '../../../fixtures/corvane_ai/articles',
 );
-
-/** The articles of the discover feed, by name; "missing" answers 404. */
-export const DISCOVER_ARTICLES = [
-  'heat-pumps',
-  'mojibake',
-  'no-entries',
-  'bad-date',
-  'missing',
-] as const;
-export type DiscoverArticle = (typeof DISCOVER_ARTICLES)[number];
-
-/** Where the dev host serves an article, for an engine that starts on it. */
-export function discoverArticleUrl(origin: string, article: DiscoverArticle): string {
-  return `${origin}/ai-articles/${article}.json`;
-}
 
 /** The server's own origin as the request reached it (addresses in the articles point back). */
 function originOf(req: IncomingMessage): string {
