@@ -6,7 +6,7 @@ import { useAiServices } from '../../common/ai_services/ai_services';
 import { PromptInputBoxExpanded } from '../../common/prompt_input/prompt_input_box_expanded';
 import { TextEditingController } from '../../common/prompt_input/text_editing_controller';
 import { useCorvaneAiNavigator } from '../../routes/corvane_ai_pages';
-import { openChatPage } from '../../routes/open_chat_page';
+import { type ChatPageStart, openChatPage } from '../../routes/open_chat_page';
 import { useCvaiTexts } from '../../utils/texts';
 import { PromptSuggestionsViewModel } from '../prompt_suggestions_view_model';
 import { PromptSuggestionCard } from './prompt_suggestion_card';
@@ -14,6 +14,25 @@ import styles from './prompt_suggestions_view.module.css';
 
 /** The screen shows at most this many of the texts it is handed. */
 export const MAX_SUGGESTIONS = 4;
+
+/**
+ * The chat's start for a send of the input; none for a blank text without an attachment.
+ * The text goes as typed; the input's own chat model name is not used.
+ */
+export function typedQuestion(
+  text: string,
+  isFile: boolean | undefined,
+  attachment: string | undefined,
+  landscape: boolean,
+): ChatPageStart | undefined {
+  if (text.trim() === '' && !attachment) return undefined;
+  return {
+    question: text,
+    landscape,
+    ...(isFile === undefined ? {} : { isFile }),
+    ...(attachment === undefined ? {} : { attachment }),
+  };
+}
 
 export interface PromptSuggestionsViewProps {
   readonly suggestions: readonly string[];
@@ -44,14 +63,10 @@ export function PromptSuggestionsView({
   const shown = suggestions.slice(0, MAX_SUGGESTIONS);
 
   const _onSend = (text: string, _chatModel: string, isFile?: boolean, attachment?: string) => {
+    const start = typedQuestion(text, isFile, attachment, landscape);
     onTypedSearch();
-    if (text.trim() === '' && !attachment) return;
-    openChatPage(navigator, {
-      question: text,
-      landscape,
-      ...(isFile === undefined ? {} : { isFile }),
-      ...(attachment === undefined ? {} : { attachment }),
-    });
+    if (!start) return;
+    openChatPage(navigator, start);
     controller.clear();
   };
 
