@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Navigator, type RouteTable } from 'platform/navigation';
+import { Navigator, type NavigatorObserver, type RouteTable } from 'platform/navigation';
 import { SnackBarMessenger } from 'platform/snack_bar';
 import type { ReactNode } from 'react';
 import {
@@ -18,6 +18,10 @@ export interface RenderAiOptions {
   readonly size?: { readonly width: number; readonly height: number };
   /** Providers around the navigator, so that its sheets and pages see them too. */
   readonly around?: (navigator: ReactNode) => ReactNode;
+  /** Default the engine's route table. */
+  readonly routes?: RouteTable;
+  /** Told of the navigator's pushes and pops besides the app's route observer. */
+  readonly observers?: readonly NavigatorObserver[];
 }
 
 /**
@@ -35,8 +39,8 @@ export function renderAiPage(home: () => ReactNode, options: RenderAiOptions = {
             <SnackBarMessenger>
               <Navigator
                 navigatorKey={appNavigatorKey}
-                routes={corvaneAiRoutes as RouteTable}
-                observers={[routeObserver]}
+                routes={options.routes ?? (corvaneAiRoutes as RouteTable)}
+                observers={[routeObserver, ...(options.observers ?? [])]}
                 home={home}
               />
             </SnackBarMessenger>,

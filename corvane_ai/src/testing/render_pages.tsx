@@ -1,16 +1,9 @@
-import { render } from '@testing-library/react';
-import { defineRoutes, Navigator, NavigatorKey, page, type Route } from 'platform/navigation';
-import { SnackBarMessenger } from 'platform/snack_bar';
+import { defineRoutes, page, type Route } from 'platform/navigation';
 import type { ReactNode } from 'react';
-import {
-  AppTheme,
-  AppThemeConfig,
-  type AppThemeMode,
-  ZelLocalizationsProvider,
-  ZelMediaQuery,
-} from 'zelsystem';
+import type { AppThemeMode } from 'zelsystem';
 import { type AiServices, AiServicesProvider } from '../common/ai_services/ai_services';
 import type { CorvaneAiPageName } from '../routes/corvane_ai_pages';
+import { renderAiPage } from './render_ai';
 
 const PAGES: readonly CorvaneAiPageName[] = [
   'chatPage',
@@ -44,7 +37,6 @@ export function renderWithPages(
   }: { mode?: AppThemeMode; width?: number; height?: number } = {},
 ) {
   const opened: OpenedPage[] = [];
-  const navigatorKey = new NavigatorKey();
   const routes = defineRoutes(
     Object.fromEntries(
       PAGES.map((name) => [name, page<unknown>(() => <div data-testid={`page-${name}`} />)]),
@@ -52,30 +44,17 @@ export function renderWithPages(
   );
   const observer = {
     didPush: (route: Route) => {
-      if (route.settings.name) {
+      if (route.settings.name && route.settings.name !== '/') {
         opened.push({ name: route.settings.name, args: route.settings.arguments });
       }
     },
   };
-  const view = render(
-    <ZelLocalizationsProvider locale="en">
-      <AppTheme config={new AppThemeConfig()} initialMode={mode}>
-        <ZelMediaQuery
-          data={{ size: { width, height }, safeAreaBottom: 0, accessibleNavigation: false }}
-        >
-          <AiServicesProvider services={services}>
-            <SnackBarMessenger>
-              <Navigator
-                navigatorKey={navigatorKey}
-                routes={routes}
-                observers={[observer]}
-                home={home}
-              />
-            </SnackBarMessenger>
-          </AiServicesProvider>
-        </ZelMediaQuery>
-      </AppTheme>
-    </ZelLocalizationsProvider>,
-  );
-  return { ...view, navigatorKey, opened };
+  const view = renderAiPage(home, {
+    mode,
+    size: { width, height },
+    routes,
+    observers: [observer],
+    around: (navigator) => <AiServicesProvider services={services}>{navigator}</AiServicesProvider>,
+  });
+  return { ...view, opened };
 }

@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { ZelButton } from 'zelsystem';
 import { useContrastScheme, useCurrentScheme } from '../../chat_page/view/chat_theme';
 import { SourcesPage } from '../../chat_page/view/sources/sources_page';
-import { AboutPerplexityBottomSheet } from '../../common/about_perplexity/about_perplexity_bottom_sheet';
+import { AboutPerplexityBottomSheet } from '../../common/about_answer_engine/about_answer_engine_sheet';
 import { useAiServices } from '../../common/ai_services/ai_services';
 import { iconButtonProps } from '../../common/buttons/buttons';
 import { CloseHeader } from '../../common/close_header/close_header';

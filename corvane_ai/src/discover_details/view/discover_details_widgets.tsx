@@ -1,7 +1,16 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { useZelToastContext, ZelButton, type ZelTheme, ZelToast, zelAssetUrl } from 'zelsystem';
+import {
+  useZelTheme,
+  useZelToastContext,
+  ZelButton,
+  ZelIcon,
+  type ZelTheme,
+  ZelToast,
+} from 'zelsystem';
 import { renderAnswerMarkdown } from '../../chat_page/view/circular_link_builder';
 import { formatMarkdownWithCitations, HtmlTagRemover } from '../../chat_page/view/citation_rule';
+import rim from '../../chat_page/view/gradient_rim.module.css';
+import { TintedMark } from '../../chat_page/view/tinted_mark';
 import { useAiServices } from '../../common/ai_services/ai_services';
 import { corvaneAssetUrl } from '../../common/assets/corvane_assets';
 import { iconButtonProps } from '../../common/buttons/buttons';
@@ -28,6 +37,8 @@ export function articleColours(theme: ZelTheme): CSSProperties {
     '--article-text': theme.text.getColor(),
     '--article-card': theme.backgroundCard.getColor(),
     '--article-citation': theme.neutralShade200.getColor(),
+    // The tinted marks shared with the chat draw in its text colour.
+    '--chat-text': theme.text.getColor(),
   } as CSSProperties;
 }
 
@@ -248,23 +259,19 @@ export function ActionButtonsWidget({
   onSourcesClick,
 }: ActionButtonsWidgetProps): ReactNode {
   const t = useCvaiTexts();
+  const theme = useZelTheme();
   const mark = corvaneAssetUrl('assets/images/image.png');
-  const globe = zelAssetUrl(SOURCES_ICON);
   return (
     <div className={styles.actions} data-testid="discover-actions">
       <div className={styles.actionGroup}>
         <button
           type="button"
-          className={styles.perplexity}
-          aria-label="Perplexity"
+          className={`${styles.perplexity} ${rim.rim}`}
+          aria-label={t.text('cvai__landing__ask_me__ax_label__about_perplexity')}
           onClick={() => onPerplexityClick?.()}
           data-testid="discover-perplexity"
         >
-          <span
-            className={styles.perplexityMark}
-            style={{ '--article-mark': `url("${mark}")` } as CSSProperties}
-            aria-hidden
-          />
+          <TintedMark address={mark} className={styles.perplexityMark} />
         </button>
         {showReadout && (
           <ZelButton
@@ -282,10 +289,12 @@ export function ActionButtonsWidget({
           data-testid="discover-sources"
         >
           <span>{t.text('cvai__landing__ask_me__sources_label')}</span>
-          <span
-            className={styles.sourcesIcon}
-            style={{ '--article-globe': globe ? `url("${globe}")` : undefined } as CSSProperties}
-            aria-hidden
+          <ZelIcon
+            icon={{ assetPath: SOURCES_ICON, semanticLabel: 'Sources Icon' }}
+            color={theme.text}
+            width={24}
+            height={24}
+            excludeSemantics
           />
         </button>
       )}
