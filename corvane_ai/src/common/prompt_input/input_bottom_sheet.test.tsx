@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { CmsConfigModel } from 'corvane_cms_config';
+import type { PickedFile } from 'platform/file_picker';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeServices, quietConsole } from '../../chat_page/testing/render_chat';
+import { DashboardEngagementStateRepository } from '../../dashboard/data/dashboard_engagement_state_repository';
+import { PersistentStorage } from '../../persistent_storage/persistent_storage';
+import { type OpenedPage, renderWithPages } from '../../testing/render_pages';
+import { InputBottomSheet } from './input_bottom_sheet';
+import {
+  type CharacterShortcut,
+  openPicsartScreen,
+  openTalkToCharacterScreen,
+  PICSART_IMAGE_LIMIT_BYTES,
+  type PicsartShortcut,
+  sheetSwitches,
+  uploadCardWidth,
+} from './input_bottom_sheet_view_state';
+
+function cms(ai: Record<string, unknown>): CmsConfigModel {
+  return { modules: { corvaneAi: ai } } as unknown as CmsConfigModel;
+}
+
+const allOn = cms({
+  askMe: { enableImageUpload: true },
+  disableLibraryTab: false,
+  elevenlabs: { enableTalkToCharacter: true },
+  disableSmartBackgroundCard: false,
+});
+
+beforeEach(() => quietConsole());
+afterEach(() => vi.restoreAllMocks());
+
+describe('sheetSwitches', () => {
+  it.each([
+    ['no configuration', undefined, [false, true, false, true]],
+    ['every switch on', allOn, [true, true, true, true]],
+    [
+      'the partners off',
+      cms({
+        askMe: { enableImageUpload: false },
+        disableLibraryTab: true,
+        elevenlabs: { enableTalkToCharacter: false },
+        disableSmartBackgroundCard: true,
+      }),
+      [false, false, false, false],
+    ],
+    [
+      'switches of another type',
+      cms({ askMe: { enableImageUpload: 'true' } }),
+      [false, true, false, true],
+    ],
+  ])('with %s', (_n, config, [imageUpload, createPodcast, talkToCharacter, editImages]) => {
+    expect(sheetSwitches(config)).toEqual({
+      imageUpload,
+      createPodcast,
+      talkToCharacter,
+      editImages,
+    });
+  });
+});
+
+describe('uploadCardWidth', () => {
+  it.each([
+    [{ width: 400, height: 800 }, true, 190],
+    [{ width: 800, height: 400 }, true, 112],
+    [{ width: 400, height: 800 }, false, 0],
+  ])('%o with the upload %s is %i wide', (screenSize, imageUpload, width) => {
+    expect(uploadCardWidth(screenSize, imageUpload)).toBe(width);
+  });
+});
+
+function picsart(overrides: Partial<PicsartShortcut> & { image?: PickedFile | Error } = {}) {
+  const calls: string[] = [];
+  const shortcut: PicsartShortcut = {
+    isOnboarded: async () => true,
+    pushDashboard: async () => void calls.push('dashboard'),
+    tabBarHeight: async () => 56,
+    pickImage: async () => {
+      if (overrides.image instanceof Error) throw overrides.image;
+      return overrides.image;
+    },
+    isShown: () => true,
+    showSnackBar: (text, bottom) => void calls.push(`snack ${text} @${bottom}`),
+    resetBackground: () => void calls.push('reset'),
+    pushEditor: async (path) => void calls.push(`editor ${path}`),
+    texts: { noImage: 'none', tooLarge: 'too large', notSupported: 'unsupported' },
+    delay: async () => undefined,
+    ...overrides,
+  };
+  return { shortcut, calls };
+}
+
+const image = (size: number): PickedFile => ({
+  name: 'beach.jpg',
+  size,
+  bytes: async () => new Uint8Array(1),
+});
+
+describe('openPicsartScreen', () => {
+  it('opens the start screen for a user who has not met the editor, then puts the page colour back', async () => {
+    const { shortcut, calls } = picsart({ isOnboarded: async () => undefined });
+    await openPicsartScreen(shortcut);
+    expect(calls).toEqual(['dashboard', 'reset']);
+  });
+
+  it.each([
+    ['exactly 15 MiB', PICSART_IMAGE_LIMIT_BYTES, /^reset,editor picked\/\d+\/beach\.jpg$/],
+    ['one byte more', PICSART_IMAGE_LIMIT_BYTES + 1, /^snack too large @56$/],
+  ])('a photo of %s', async (_n, size, expected) => {
+    const { shortcut, calls } = picsart({ image: image(size) });
+    await openPicsartScreen(shortcut);
+    expect(calls.join(',')).toMatch(expected);
+  });
+
+  it.each([
+    ['no photo', undefined, true, ['snack none @0']],
+    ['a failing picker', new Error('denied'), true, ['snack unsupported @0']],
+    ['the sheet gone', image(10), false, []],
+    ['the sheet gone and no photo', undefined, false, []],
+  ])(
+    '%s shows one snack bar while the sheet is there, and opens nothing',
+    async (_n, picked, shown, expected) => {
+      const { shortcut, calls } = picsart({
+        image: picked as PickedFile | Error,
+        isShown: () => shown,
+        tabBarHeight: async () => undefined,
+      });
+      await openPicsartScreen(shortcut);
+      expect(calls).toEqual(expected);
+    },
+  );
+});
+
+describe('openTalkToCharacterScreen', () => {
+  function character(onboarded: boolean | undefined) {
+    const calls: string[] = [];
+    let onContinue: (() => Promise<void>) | undefined;
+    const shortcut: CharacterShortcut = {
+      isOnboarded: async () => onboarded,
+      setOnboarded: async () => void calls.push('stored'),
+      pushSelection: () => void calls.push('selection'),
+      pushOnboarding: (next) => {
+        calls.push('onboarding');
+        onContinue = next;
+      },
+      replaceOnboardingWithSelection: () => void calls.push('replaced by selection'),
+    };
+    return { shortcut, calls, proceed: () => onContinue?.() };
+  }
+
+  it('the first time shows the introduction, whose continue stores the flag and swaps in the selection', async () => {
+    const { shortcut, calls, proceed } = character(undefined);
+    await openTalkToCharacterScreen(shortcut);
+    expect(calls).toEqual(['onboarding']);
+    await proceed();
+    expect(calls).toEqual(['onboarding', 'stored', 'replaced by selection']);
+  });
+
+  it('the second time goes straight to the selection', async () => {
+    const { shortcut, calls } = character(true);
+    await openTalkToCharacterScreen(shortcut);
+    expect(calls).toEqual(['selection']);
+  });
+});
+
+describe('InputBottomSheet', () => {
+  function showSheet(config: CmsConfigModel | undefined, width = 400, height = 800) {
+    const fake = fakeServices({ cms: config as CmsConfigModel });
+    const onPick = vi.fn(async () => {});
+    const view = renderWithPages(() => <InputBottomSheet onPick={onPick} />, fake.services, {
+      width,
+      height,
+    });
+    return { ...view, onPick };
+  }
+
+  it('shows the cards and the shortcuts in order, the cards sharing the width', () => {
+    showSheet(allOn);
+    const upload = screen.getByRole('region', { name: 'Upload file' });
+    expect(
+      within(upload)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Image', 'Camera']);
+    expect(screen.getByTestId('input-bottom-sheet-image')).toHaveStyle({ width: '190px' });
+    expect(
+      within(screen.getByTestId('input-bottom-sheet-explore'))
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Create a podcast', 'Talk to character', 'Edit Images']);
+  });
+
+  it('keeps the empty upload row with its label and leaves Explore out when every shortcut is off', () => {
+    showSheet(
+      cms({
+        disableLibraryTab: true,
+        disableSmartBackgroundCard: true,
+        elevenlabs: { enableTalkToCharacter: false },
+      }),
+    );
+    const upload = screen.getByRole('region', { name: 'Upload file' });
+    expect(within(upload).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByTestId('input-bottom-sheet-explore')).toBeNull();
+  });
+
+  it('without a configuration offers the podcast and the image editing only', () => {
+    showSheet(undefined);
+    expect(screen.queryByTestId('input-bottom-sheet-image')).toBeNull();
+    expect(
+      within(screen.getByTestId('input-bottom-sheet-explore'))
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Create a podcast', 'Edit Images']);
+  });
+
+  it('hands the camera pick to the input after the sheet has gone', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    try {
+      const { onPick } = showSheet(allOn);
+      fireEvent.click(screen.getByTestId('input-bottom-sheet-camera'));
+      expect(onPick).not.toHaveBeenCalled();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(onPick).toHaveBeenCalledWith('camera');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['before the state has arrived', () => new Promise<never>(() => {}), 'elevanLabsSplash'],
+    ['after a failed request', () => Promise.reject(new Error('offline')), 'elevanLabsSplash'],
+    [
+      'for an onboarded user',
+      () => Promise.resolve({ elevenLabsOnboarded: true }),
+      'podcastChapterTwo',
+    ],
+  ])('opens the podcast screen %s', async (_n, state, page) => {
+    vi.spyOn(DashboardEngagementStateRepository.prototype, 'getEngagementState').mockImplementation(
+      state as never,
+    );
+    const { opened } = showSheet(allOn);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('input-bottom-sheet-podcast'));
+    await screen.findByTestId(`page-${page}`);
+    expect(opened.map((o) => o.name)).toEqual([page]);
+  });
+
+  it('talks to a character through the introduction the first time, which gives way to the selection', async () => {
+    vi.spyOn(PersistentStorage.prototype, 'getTalkToCharacterOnboarded').mockResolvedValue(
+      undefined,
+    );
+    const stored = vi
+      .spyOn(PersistentStorage.prototype, 'setTalkToCharacterOnboarded')
+      .mockResolvedValue();
+    vi.spyOn(PersistentStorage, 'instance', 'get').mockReturnValue(
+      Object.create(PersistentStorage.prototype) as PersistentStorage,
+    );
+    const { opened } = showSheet(allOn);
+    fireEvent.click(screen.getByTestId('input-bottom-sheet-character'));
+    await screen.findByTestId('page-talkToCharacterOnboarding');
+    const { onContinue } = (opened[0] as OpenedPage).args as { onContinue: () => void };
+    await act(async () => onContinue());
+    await screen.findByTestId('page-characterSelection');
+    expect(stored).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('page-talkToCharacterOnboarding')).toBeNull();
+  });
+});
