@@ -57,11 +57,12 @@ export class DiscoverDetailsViewModel extends Cubit<DiscoverDetailsState> {
     this.errorMessage = undefined;
     this.notify();
     console.debug(`Disvoery url : ${url}`);
+    let read = false;
     try {
       if (!isWebAddress(url)) throw new Error('the article is not at a web address');
       const body = await fetchPlainText(url, this.fetchPage, this.screenClosed.signal);
       this.discoverDetails = readDiscoverDetailsModel(JSON.parse(body));
-      void this.fetchHtmlContentFromCitations();
+      read = true;
     } catch (error) {
       if (this.screenClosed.signal.aborted) return;
       console.debug(`Discover details could not be read: ${errorText(error)}`);
@@ -70,6 +71,8 @@ export class DiscoverDetailsViewModel extends Cubit<DiscoverDetailsState> {
     if (this.screenClosed.signal.aborted) return;
     this.isLoading = false;
     this.notify();
+    // The walk starts once the article shows, so that no loading state follows the article.
+    if (read) void this.fetchHtmlContentFromCitations();
   }
 
   /** Each cited page once, in the order of the entries; announced once, at the end. */

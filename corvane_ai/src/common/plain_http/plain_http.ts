@@ -1,6 +1,7 @@
 import { decodeBody } from '../../chat_page/view/sources/page_metadata';
+import type { PageFetcher } from '../../chat_page/view/sources/sources_page_view_model';
 
-export type PageFetcher = (url: string, signal: AbortSignal) => Promise<Response>;
+export type { PageFetcher };
 
 /** A plain GET: no headers of ours, no credentials, no time-out of its own. */
 export const plainFetch: PageFetcher = (url, signal) =>
