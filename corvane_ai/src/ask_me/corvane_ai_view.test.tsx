@@ -1,0 +1,103 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { BlocProvider } from 'platform/state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import { chatCms, fakeServices, quietConsole } from '../chat_page/testing/render_chat';
+import { DashboardTab } from '../dashboard/dashboard_tab';
+import { NativeMethods } from '../native_methods/native_methods';
+import { type OpenedPage, renderWithPages } from '../testing/render_pages';
+import type { AskMeUseCase } from './ask_me_use_case';
+import { AskMeViewModel } from './ask_me_view_model';
+import type { ChipModel } from './chip_model';
+import { CorvaneAiView } from './corvane_ai_view';
+
+const chips = (n: number): ChipModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    data: `Prompt ${i + 1}`,
+    categoryId: 'Telco',
+    medias: [{ colorCode: '#4DE0AF' }],
+  }));
+
+let events: string[];
+beforeEach(() => {
+  quietConsole();
+  events = [];
+  vi.spyOn(CorvaneAIAnalyticsUtil, 'logCustomEvent').mockImplementation((name) => {
+    events.push(name);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+function showTab(fetchChips: () => Promise<readonly ChipModel[]>, feed = false) {
+  vi.spyOn(NativeMethods, 'getShowSearchPageFeed').mockResolvedValue(feed);
+  const useCase = { fetchChips: vi.fn(fetchChips) };
+  const onButtonClick = vi.fn();
+  const fake = fakeServices({ cms: chatCms({ imageUpload: true }) });
+  const view = renderWithPages(
+    () => (
+      <BlocProvider
+        type={AskMeViewModel}
+        create={() => new AskMeViewModel(useCase as unknown as AskMeUseCase)}
+      >
+        <CorvaneAiView
+          onButtonClick={onButtonClick}
+          notificationView={<div data-testid="notifications" />}
+        />
+      </BlocProvider>
+    ),
+    fake.services,
+  );
+  return { ...view, useCase, onButtonClick };
+}
+
+describe('CorvaneAiView', () => {
+  it('fetches once after the first frame, shows five tiles and the Powered By row, and logs the overview', async () => {
+    const { useCase } = showTab(async () => chips(6));
+    expect(await screen.findAllByTestId('cvai-suggestion-tile')).toHaveLength(5);
+    expect(screen.getByTestId('notifications')).toBeInTheDocument();
+    expect(screen.getByTestId('cvai-powered-by')).toHaveTextContent('Powered By');
+    expect(screen.queryByTestId('cvai-news-placeholder')).toBeNull();
+    expect(useCase.fetchChips).toHaveBeenCalledOnce();
+    expect(events).toContain('Corvane AI - Overview Screen - Screen');
+  });
+
+  it('with the host feed shows every chip in the scrolling rows and the news, without Powered By', async () => {
+    showTab(async () => chips(6), true);
+    await waitFor(() => expect(screen.getAllByTestId('cvai-chip')).toHaveLength(12));
+    expect(screen.getByText('News')).toBeInTheDocument();
+    expect(screen.getByTestId('cvai-news-placeholder')).toBeInTheDocument();
+    expect(screen.queryByTestId('cvai-powered-by')).toBeNull();
+  });
+
+  it.each([
+    ['a failed fetch', () => Promise.reject(new Error('offline'))],
+    ['an empty answer', async () => []],
+  ])('shows the error view for %s, and its retry fetches again', async (_n, first) => {
+    const { useCase } = showTab(first as () => Promise<ChipModel[]>);
+    fireEvent.click(await screen.findByTestId('cvai-error-retry'));
+    await waitFor(() => expect(useCase.fetchChips).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['the input', 'prompt-input-default', false, []],
+    ['its Add button', 'prompt-input-default-add', true, ['Corvane AI - Overview Screen - Upload']],
+  ])(
+    'a tap on %s opens the suggestions screen with four chips',
+    async (_n, testId, sheet, logged) => {
+      const { opened, onButtonClick } = showTab(async () => chips(6));
+      await screen.findAllByTestId('cvai-suggestion-tile');
+      events = [];
+      fireEvent.click(screen.getByTestId(testId));
+      await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['promptSuggestions']));
+      expect(opened[0]?.args).toMatchObject({
+        suggestions: ['Prompt 1', 'Prompt 2', 'Prompt 3', 'Prompt 4'],
+        openBottomSheetOnStart: sheet,
+      });
+      expect(events).toEqual(logged);
+      expect(onButtonClick).toHaveBeenCalledWith('input field', DashboardTab.askMe);
+      // Every send of the suggestions screen counts as a typed question of the tab.
+      ((opened[0] as OpenedPage).args as { onTypedSearch: () => void }).onTypedSearch();
+      expect(events.at(-1)).toBe('Corvane AI - Question');
+    },
+  );
+});
