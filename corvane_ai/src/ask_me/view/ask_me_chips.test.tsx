@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stubLayout } from 'platform/layout/testing';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeServices } from '../../chat_page/testing/render_chat';
 import { NativeMethods } from '../../native_methods/native_methods';
 import { captureConsole } from '../../testing/engine_harness';
 import { renderAiPage } from '../../testing/render_ai';
+import { renderWithPages } from '../../testing/render_pages';
 import type { ChipModel } from '../chip_model';
 import { CenteredInfiniteChips } from './centered_infinite_chips';
 import { _splitChipsIntoRows, ChipsComponent } from './chips_component';
@@ -133,6 +135,37 @@ describe('CenteredInfiniteChips', () => {
       label: 'Ask me',
     });
     expect(openNative).toHaveBeenCalledWith('app://bill', '', {});
+  });
+});
+
+describe('the chat opened by a chip', () => {
+  it.each([
+    ['a tile whose link is empty', 'cvai-suggestion-tile', ''],
+    ['a tile without a link', 'cvai-suggestion-tile', undefined],
+    ['a chip of the scrolling rows, whatever its link', 'cvai-chip', 'app://bill'],
+  ])('%s asks its text in the chat', async (_n, testId, ctaLink) => {
+    const openNative = vi.spyOn(NativeMethods, 'openNative').mockResolvedValue();
+    const only = [chip('My bill', '#4DE0AF', ctaLink)];
+    const { opened } = renderWithPages(
+      () =>
+        testId === 'cvai-chip' ? (
+          <ChipsComponent chips={only} rows={2} height={140} />
+        ) : (
+          <CenteredInfiniteChips chips={only} onPromptClicked={() => {}} onButtonClick={() => {}} />
+        ),
+      fakeServices().services,
+      { width: 800, height: 400 },
+    );
+    fireEvent.click(screen.getAllByTestId(testId)[0] as HTMLElement);
+    await waitFor(() =>
+      expect(opened).toEqual([
+        {
+          name: 'chatPage',
+          args: { initialRouteArgument: 'My bill', chatModel: 'sonar', landscape: true },
+        },
+      ]),
+    );
+    expect(openNative).not.toHaveBeenCalled();
   });
 });
 
