@@ -170,7 +170,8 @@ export function InputBottomSheet({ onPick }: InputBottomSheetProps): ReactNode {
       >
         {switches.imageUpload && (
           <>
-            <UploadCard
+            <SheetButton
+              kind="card"
               icon="assets/zel_icons/image_file_type_standard.svg"
               text={t.text('cvai__landing__ask_me__image_label')}
               label={t.text('cvai__landing__ask_me__chip_image')}
@@ -178,7 +179,8 @@ export function InputBottomSheet({ onPick }: InputBottomSheetProps): ReactNode {
               onTap={() => closeThen(() => void onPick(PickerType.image))}
               testId="input-bottom-sheet-image"
             />
-            <UploadCard
+            <SheetButton
+              kind="card"
               icon="assets/zel_icons/photo_camera_type_standard.svg"
               text={t.text('cvai__micro_experience__camera')}
               label={t.text('cvai__micro_experience__camera')}
@@ -200,27 +202,30 @@ export function InputBottomSheet({ onPick }: InputBottomSheetProps): ReactNode {
           </div>
           <div className={styles.shortcuts}>
             {switches.createPodcast && (
-              <Shortcut
+              <SheetButton
+                kind="shortcut"
                 icon="assets/zel_icons/microphone_external_type_standard_size_small.svg"
-                label={t.text('cvai__landing__explore__create_a_podcast_cta')}
+                text={t.text('cvai__landing__explore__create_a_podcast_cta')}
                 logo="assets/images/elevenlabs_logo_grey.png"
                 onTap={() => closeThen(() => openPodcastScreen(onboarded))}
                 testId="input-bottom-sheet-podcast"
               />
             )}
             {switches.talkToCharacter && (
-              <Shortcut
+              <SheetButton
+                kind="shortcut"
                 icon="assets/zel_icons/chat_type_standard.svg"
-                label={t.text('cvai__landing__ask_me__talk_to_character_label')}
+                text={t.text('cvai__landing__ask_me__talk_to_character_label')}
                 logo="assets/images/elevenlabs_logo_grey.png"
                 onTap={() => closeThen(openCharacters)}
                 testId="input-bottom-sheet-character"
               />
             )}
             {switches.editImages && (
-              <Shortcut
+              <SheetButton
+                kind="shortcut"
                 icon="assets/zel_icons/image_file_type_standard.svg"
-                label={t.text('cvai__landing__ask_me__edit_images_label')}
+                text={t.text('cvai__landing__ask_me__edit_images_label')}
                 logo="assets/images/picsart_logo_grey.png"
                 onTap={openPicsart}
                 testId="input-bottom-sheet-edit-images"
@@ -235,61 +240,38 @@ export function InputBottomSheet({ onPick }: InputBottomSheetProps): ReactNode {
   return <ZelBottomSheet props={ZelBottomSheetProps.standard} content={content} />;
 }
 
-function UploadCard({
+/** One button of the sheet: an upload card (icon above text) or an Explore shortcut row. */
+function SheetButton({
+  kind,
   icon,
   text,
-  label,
+  label = text,
   width,
-  onTap,
-  testId,
-}: {
-  readonly icon: string;
-  readonly text: string;
-  readonly label: string;
-  readonly width: number;
-  readonly onTap: () => void;
-  readonly testId: string;
-}): ReactNode {
-  const theme = useZelTheme();
-  return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ width }}
-      aria-label={label}
-      onClick={onTap}
-      data-testid={testId}
-    >
-      <ZelIcon
-        icon={{ assetPath: icon, semanticLabel: '', color: theme.text }}
-        width={24}
-        height={24}
-        excludeSemantics
-      />
-      <ZelText text={text} style={DSTextStyles.bodyBold16} color={theme.text} excludeSemantics />
-    </button>
-  );
-}
-
-function Shortcut({
-  icon,
-  label,
   logo,
   onTap,
   testId,
 }: {
+  readonly kind: 'card' | 'shortcut';
   readonly icon: string;
-  readonly label: string;
-  readonly logo: string;
+  readonly text: string;
+  /** What screen readers read; default the visible text. */
+  readonly label?: string;
+  readonly width?: number;
+  /** The partner's wordmark at the end of a shortcut. */
+  readonly logo?: string;
   readonly onTap: () => void;
   readonly testId: string;
 }): ReactNode {
   const theme = useZelTheme();
-  const logoUrl = corvaneAssetUrl(logo);
+  const logoUrl = logo === undefined ? undefined : corvaneAssetUrl(logo);
+  const shown = (
+    <ZelText text={text} style={DSTextStyles.bodyBold16} color={theme.text} excludeSemantics />
+  );
   return (
     <button
       type="button"
-      className={styles.shortcut}
+      className={kind === 'card' ? styles.card : styles.shortcut}
+      style={width === undefined ? undefined : { width }}
       aria-label={label}
       onClick={onTap}
       data-testid={testId}
@@ -300,14 +282,14 @@ function Shortcut({
         height={24}
         excludeSemantics
       />
-      <span className={styles.shortcutLabel}>
-        <ZelText text={label} style={DSTextStyles.bodyBold16} color={theme.text} excludeSemantics />
-      </span>
-      <span
-        className={styles.logo}
-        style={{ '--sheet-logo': `url("${logoUrl}")` } as CSSProperties}
-        aria-hidden
-      />
+      {kind === 'card' ? shown : <span className={styles.shortcutLabel}>{shown}</span>}
+      {logoUrl !== undefined && (
+        <span
+          className={styles.logo}
+          style={{ '--sheet-logo': `url("${logoUrl}")` } as CSSProperties}
+          aria-hidden
+        />
+      )}
     </button>
   );
 }
