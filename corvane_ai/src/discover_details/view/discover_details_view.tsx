@@ -1,7 +1,7 @@
 import { showModalBottomSheet } from 'platform/navigation';
 import { useBlocSelector, useReleaseOnUnmount, useValue } from 'platform/state';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { ZelButton } from 'zelsystem';
+import { useZelAppTheme, ZelButton } from 'zelsystem';
 import { useContrastScheme, useCurrentScheme } from '../../chat_page/view/chat_theme';
 import { SourcesPage } from '../../chat_page/view/sources/sources_page';
 import { AboutPerplexityBottomSheet } from '../../common/about_answer_engine/about_answer_engine_sheet';
@@ -67,6 +67,8 @@ export function DiscoverDetailsView({
   const navigator = useCorvaneAiNavigator();
   const theme = useCurrentScheme();
   const contrast = useContrastScheme();
+  const app = useZelAppTheme();
+  const opposite = app.isDark ? app.lightMode : app.darkMode;
   const t = useCvaiTexts();
   const speaking = useRef(false);
   speaking.current = isSpeaking;
@@ -186,20 +188,11 @@ export function DiscoverDetailsView({
     );
   }
 
-  const panelScheme = gr ? theme : contrast;
+  // The read-out panel keeps the current scheme for natco "gr" only.
+  const panelScheme = contrast;
   return (
     <div className={styles.page} style={articleColours(theme)} data-testid="cvai-discover-details">
       {body}
-      <div className={styles.close}>
-        <CloseHeader
-          onClose={close}
-          theme={contrast}
-          variant="secondary"
-          size="small"
-          iconAssetPath="assets/zel_icons/close_type_standard.svg"
-          data-testid="discover-close"
-        />
-      </div>
       {isSpeaking && (
         <div
           className={styles.readOut}
@@ -235,6 +228,17 @@ export function DiscoverDetailsView({
               },
             });
           }}
+        />
+      </div>
+      {/* Screen readers meet the close button after the input. */}
+      <div className={styles.close}>
+        <CloseHeader
+          onClose={close}
+          theme={opposite}
+          variant="secondary"
+          size="small"
+          iconAssetPath="assets/zel_icons/close_type_standard.svg"
+          data-testid="discover-close"
         />
       </div>
     </div>
