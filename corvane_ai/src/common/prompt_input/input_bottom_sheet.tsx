@@ -64,7 +64,7 @@ function usePodcastOnboarded(): boolean {
 export function InputBottomSheet({ onPick }: InputBottomSheetProps): ReactNode {
   const t = useCvaiTexts();
   const theme = useZelTheme();
-  const { cmsConfig } = useAiServices();
+  const { cmsConfig, picker } = useAiServices();
   const switches = sheetSwitches(useValue(cmsConfig));
   const { size } = useMediaQuery();
   const navigator = useCorvaneAiNavigator();
@@ -122,10 +122,8 @@ export function InputBottomSheet({ onPick }: InputBottomSheetProps): ReactNode {
         await navigator.pushNamed('picsartDashboard');
       },
       tabBarHeight: () => new NativeMethods().fetchTabBarHeight(),
-      pickImage: async () => {
-        const { FilePicker } = await import('platform/file_picker');
-        return FilePicker.pickImage({ source: 'gallery' });
-      },
+      // One photo from the gallery, as it is: no quality or size asked.
+      pickImage: () => picker.pickImage({ source: 'gallery' }),
       isShown: () => shown.current,
       showSnackBar: (text, bottom) =>
         void messenger.showSnackBar({
