@@ -95,6 +95,14 @@ describe('DiscoverDetailsView', () => {
     expect(onOpen).toHaveBeenCalledOnce();
   });
 
+  it('shows the description of an article without entries without citation links', async () => {
+    show(articleJson('Only this [1].', []));
+    const description = await screen.findByTestId('discover-description');
+    expect(description).toHaveTextContent('Only this [1].');
+    expect(description.querySelectorAll('a')).toHaveLength(0);
+    expect(screen.queryAllByTestId('discover-entry')).toHaveLength(0);
+  });
+
   it('leaves a marker without a citation as written, and shows the later entries', async () => {
     show(
       articleJson('Text [3].', [
