@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { corvaneAiHostBehaviours } from './corvane_ai_host';
+import { settingsFrom } from './corvane_ai_settings';
+import type { HostContext } from './types';
+
+const ORIGIN = 'http://127.0.0.1:4310';
+
+function context() {
+  const lines: string[] = [];
+  const host: HostContext = {
+    log: (text) => void lines.push(text),
+    openUrl: vi.fn(),
+    callEngine: vi.fn(),
+  };
+  return { host, lines };
+}
+
+describe('the Corvane AI host world of the Ask me screens', () => {
+  it.each([
+    ['', false],
+    ['?cvai.feed=1', true],
+    ['?cvai.feed=yes', false],
+  ])('answers "getShowSearchPageFeed" for %j with %s', async (search, shown) => {
+    const behaviours = corvaneAiHostBehaviours(settingsFrom(search), ORIGIN);
+    expect(await behaviours.getShowSearchPageFeed?.(null, context().host)).toBe(shown);
+  });
+
+  it.each([
+    ['/discover_details', 'heat-pumps', `${ORIGIN}/ai-articles/heat-pumps.json`],
+    ['/discover_details', 'https://elsewhere.example/a.json', 'https://elsewhere.example/a.json'],
+    ['/chat_page', 'heat-pumps', 'heat-pumps'],
+  ])('starts on %s with %j as %j', async (route, term, argument) => {
+    const search = `?${new URLSearchParams({ 'cvai.route': route, 'cvai.term': term })}`;
+    const behaviours = corvaneAiHostBehaviours(settingsFrom(search), ORIGIN);
+    expect(await behaviours.getInitialRouteArgs?.(null, context().host)).toEqual({
+      initialRoute: route,
+      initialRouteArgument: argument,
+    });
+  });
+
+  it('logs what the engine wrote to "prompts.txt"', async () => {
+    const storage = new Map<string, string>([
+      ['kovaro.corvaneai_sdk.files/prompts.txt', JSON.stringify({ nonQuarnelPrompts: [{}, {}] })],
+    ]);
+    vi.stubGlobal('localStorage', { getItem: (key: string) => storage.get(key) ?? null });
+    try {
+      const { host, lines } = context();
+      await corvaneAiHostBehaviours(settingsFrom(''), ORIGIN).onPromptsSuccess?.(null, host);
+      expect(lines).toEqual(['prompts.txt written: 2 prompts, 29 characters']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
