@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { useZelToastContext, ZelButton, ZelToast, type ZelToastMode } from 'zelsystem';
 import { useAiServices } from '../../common/ai_services/ai_services';
 import { iconButtonProps } from '../../common/buttons/buttons';
+import { useLinkTapsToLauncher } from '../../common/link_taps/link_taps';
 import { logError } from '../../utils/log';
 import { useCvaiTexts } from '../../utils/texts';
 import type { ChatPageModel } from '../data/chat_page_model';
@@ -23,16 +24,6 @@ function iconButton(assetPath: string, semanticLabel: string) {
   return iconButtonProps(assetPath, semanticLabel, undefined, { variant: 'outline' });
 }
 
-/** An address a user tapped in an answer, when it parses. */
-function parsedAddress(href: string | null): string | undefined {
-  if (!href) return undefined;
-  try {
-    return new URL(href).toString();
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The answer's Markdown with its citations as numbered pills, and the copy, edit, like and
  * dislike buttons, which stand also while the answer streams.
@@ -47,7 +38,7 @@ export function MarkupMessageView({
   onDislikeClick,
 }: MarkupMessageViewProps): ReactNode {
   const t = useCvaiTexts();
-  const { clipboard, launcher } = useAiServices();
+  const { clipboard } = useAiServices();
   const toasts = useZelToastContext();
   const { markDownMessage, citations } = record;
   const html = useMemo(
@@ -63,19 +54,7 @@ export function MarkupMessageView({
   const hasText = html !== undefined;
   // Taps on the pills (links of the sanitised HTML) go to the URL launcher.
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = box.current;
-    if (!hasText || !element) return;
-    const onTap = (event: MouseEvent) => {
-      const link = (event.target as Element).closest('a');
-      if (!link) return;
-      event.preventDefault();
-      const address = parsedAddress(link.getAttribute('href'));
-      if (address) void launcher.launchUrl(address);
-    };
-    element.addEventListener('click', onTap);
-    return () => element.removeEventListener('click', onTap);
-  }, [launcher, hasText]);
+  useLinkTapsToLauncher(box, hasText);
 
   const copy = async () => {
     onCopyClick();

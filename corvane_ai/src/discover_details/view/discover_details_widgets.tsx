@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
 import {
   useZelTheme,
   useZelToastContext,
@@ -14,6 +14,7 @@ import { TintedMark } from '../../chat_page/view/tinted_mark';
 import { useAiServices } from '../../common/ai_services/ai_services';
 import { corvaneAssetUrl } from '../../common/assets/corvane_assets';
 import { iconButtonProps } from '../../common/buttons/buttons';
+import { useLinkTapsToLauncher } from '../../common/link_taps/link_taps';
 import { ZelImageWrapper } from '../../common/zel_image_wrapper/zel_image_wrapper';
 import { logError } from '../../utils/log';
 import { useCvaiTexts } from '../../utils/texts';
@@ -61,16 +62,6 @@ export function FeaturedImageWidget({ image }: { readonly image: string }): Reac
   );
 }
 
-/** An address a user tapped in the article, when it parses. */
-function parsedAddress(href: string | null): string | undefined {
-  if (!href) return undefined;
-  try {
-    return new URL(href).toString();
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Markdown of the article with its citation markers as numbered links; it goes through the
  * chat's renderer and the one sanitiser, and a tapped link through the URL launcher.
@@ -86,25 +77,12 @@ function ArticleMarkdown({
   readonly paragraphs: 'bold' | 'medium';
   readonly testId: string;
 }): ReactNode {
-  const { launcher } = useAiServices();
   const html = useMemo(
     () => renderAnswerMarkdown(formatMarkdownWithCitations(text, citations ?? [])),
     [text, citations],
   );
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const onTap = (event: MouseEvent) => {
-      const link = (event.target as Element).closest('a');
-      if (!link) return;
-      event.preventDefault();
-      const address = parsedAddress(link.getAttribute('href'));
-      if (address) void launcher.launchUrl(address);
-    };
-    element.addEventListener('click', onTap);
-    return () => element.removeEventListener('click', onTap);
-  }, [launcher]);
+  useLinkTapsToLauncher(box);
   return (
     <div
       ref={box}
