@@ -15,6 +15,9 @@ const TariffConfirmationScreen = lazy(async () => ({
   default: (await import('../ftch/tariff_confirmation/view/tariff_confirmation_screen'))
     .TariffConfirmationScreen,
 }));
+const UpdateAddonPage = lazy(async () => ({
+  default: (await import('../ftch/update_addon/view/update_addon_page')).UpdateAddonPage,
+}));
 const SuccessErrorScreen = lazy(async () => ({
   default: (await import('../ftch/success_error/view/success_error_screen')).SuccessErrorScreen,
 }));
@@ -54,7 +57,9 @@ export class CmdNavigationModule implements NavigationModule {
       stepRoute(AppRoutes.ftchDeliveryDetails, 'Delivery details'),
       stepRoute(AppRoutes.techAppointment, 'Technician appointment'),
       stepRoute(AppRoutes.techAppointmentDetail, 'Technician appointment details'),
-      stepRoute(AppRoutes.updateAddon, 'Add-on update'),
+      stepRoute(AppRoutes.updateAddon, 'Add-on update', (extras) => (
+        <UpdateAddonPage extras={extras} />
+      )),
       stepRoute(AppRoutes.tariffConfirmation, 'Tariff confirmation', (extras) => (
         <TariffConfirmationScreen extras={extras} />
       )),

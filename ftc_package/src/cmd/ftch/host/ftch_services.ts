@@ -37,3 +37,16 @@ export function engineFtchServices(router: AppRouter): FtchServices {
     loadSelectionTexts: () => Translations.getFtchSelectionScreenTranslationMap(),
   };
 }
+
+/** A step page's services: the flow's, with the loader of the page's own texts. */
+export interface StepPageServices extends FtchServices {
+  readonly loadTexts: () => Promise<TranslationMap | undefined>;
+}
+
+/** The engine's services of a step page whose texts come from the given loader. */
+export function engineStepPageServices(
+  router: AppRouter,
+  loadTexts: () => Promise<TranslationMap | undefined>,
+): StepPageServices {
+  return { ...engineFtchServices(router), loadTexts };
+}
