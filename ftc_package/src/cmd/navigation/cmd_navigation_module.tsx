@@ -15,6 +15,9 @@ const TariffConfirmationScreen = lazy(async () => ({
   default: (await import('../ftch/tariff_confirmation/view/tariff_confirmation_screen'))
     .TariffConfirmationScreen,
 }));
+const DeviceListingScreen = lazy(async () => ({
+  default: (await import('../ftch/device_listing/view/device_listing_screen')).DeviceListingScreen,
+}));
 const UpdateAddonPage = lazy(async () => ({
   default: (await import('../ftch/update_addon/view/update_addon_page')).UpdateAddonPage,
 }));
@@ -53,7 +56,9 @@ export class CmdNavigationModule implements NavigationModule {
       stepRoute(AppRoutes.ftchTariffSelection, 'Tariff selection', (extras) => (
         <FixedTariffChangeHostScreen extras={extras} />
       )),
-      stepRoute(AppRoutes.ftchDeviceListing, 'Hardware selection'),
+      stepRoute(AppRoutes.ftchDeviceListing, 'Hardware selection', (extras) => (
+        <DeviceListingScreen extras={extras} />
+      )),
       stepRoute(AppRoutes.ftchDeliveryDetails, 'Delivery details'),
       stepRoute(AppRoutes.techAppointment, 'Technician appointment'),
       stepRoute(AppRoutes.techAppointmentDetail, 'Technician appointment details'),

@@ -1,0 +1,116 @@
+import { useService } from 'platform/locator';
+import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { type ReactNode, useState } from 'react';
+import { AppRouterToken } from '../../../../core/navigation/app_router';
+import { ColorPalette } from '../../../../core/theme/color_palette';
+import { useBuildLog } from '../../../../core/view/build_log';
+import type { ListItem } from '../../../../core/view/list_items/list_item';
+import { ListViewBuilder } from '../../../../core/view/list_items/list_view_builder';
+import { LoadingView } from '../../../../core/view/state_views';
+import type { FixedTariffChangeExtras } from '../../../models';
+import { Translations } from '../../../utils/translations';
+import { StepFooter, StepPage } from '../../common_widgets/step_page';
+import { engineStepPageServices, type StepPageServices } from '../../host/ftch_services';
+import { translationOf } from '../../transformation_host';
+import { DeviceListingBloc } from '../bloc/device_listing_bloc';
+import { DeviceListItemView } from '../itemview/device_list_item_view';
+import {
+  DeliveryDetailItem,
+  DeviceListItem,
+  DeviceToReturnItem,
+} from '../itemview/device_list_items';
+import { DeliveryDetailItemView, DeviceToReturnItemView } from '../itemview/device_tiles';
+
+const KEY = 'cmd__fixed_tariff_change__device_selection__';
+
+/** The hardware step, route "/deviceListing": a section per device type, then delivery. */
+export function DeviceListingScreen({
+  extras,
+  services: given,
+}: {
+  readonly extras: FixedTariffChangeExtras;
+  readonly services?: StepPageServices;
+}): ReactNode {
+  const router = useService(AppRouterToken);
+  const [services] = useState(
+    () =>
+      given ??
+      engineStepPageServices(router, () =>
+        Translations.getFtchHardwareSelectionScreenTranslationMap(),
+      ),
+  );
+  const [create] = useState(() => () => {
+    const bloc = new DeviceListingBloc(extras, services);
+    void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
+    return bloc;
+  });
+  return (
+    <BlocProvider type={DeviceListingBloc} create={create}>
+      <DeviceListingView extras={extras} services={services} />
+    </BlocProvider>
+  );
+}
+
+function DeviceListingView({
+  extras,
+  services,
+}: {
+  readonly extras: FixedTariffChangeExtras;
+  readonly services: StepPageServices;
+}): ReactNode {
+  const bloc = useBloc(DeviceListingBloc);
+  const state = useBlocSelector(DeviceListingBloc, (s) => s, Object.is);
+  useBuildLog('FTCH DeviceListingScreen', state);
+  const texts = state.translationMap;
+  const builder = (item: ListItem): ReactNode | undefined => {
+    switch (item.constructor) {
+      case DeviceToReturnItem:
+        return <DeviceToReturnItemView item={item as DeviceToReturnItem} />;
+      case DeliveryDetailItem:
+        return <DeliveryDetailItemView item={item as DeliveryDetailItem} />;
+      case DeviceListItem:
+        return (
+          <DeviceListItemView
+            item={item as DeviceListItem}
+            extras={extras}
+            texts={texts}
+            analytics={services.analytics}
+            onExpand={() => {}}
+            onChoice={(device, deviceType) =>
+              void bloc.add({ type: 'OnDeviceSectionEvent', device, deviceType })
+            }
+          />
+        );
+      default:
+        return undefined;
+    }
+  };
+  return (
+    <StepPage
+      testId="ftch-device-listing"
+      extras={extras}
+      title={translationOf(texts, `${KEY}screen_title`)}
+      onBack={() => void bloc.add({ type: 'OnBackPressed' })}
+      footer={
+        <StepFooter
+          priceBreakDown={state.footerPriceBreakDown}
+          translations={texts}
+          onPriceTap={() => {}}
+          continueText={translationOf(
+            texts,
+            'cmd__fixed_tariff_change__tariff_selection__cta_continue',
+          )}
+          enabled={state.itemList !== undefined && bloc.mandatoryChosen}
+          loading={state.loading === true}
+          onContinue={() => void bloc.add({ type: 'OnContinueCtaClicked' })}
+        />
+      }
+    >
+      {state.itemList ? (
+        new ListViewBuilder(state.itemList, builder).getListView()
+      ) : (
+        <LoadingView texts={texts} />
+      )}
+    </StepPage>
+  );
+}
