@@ -18,6 +18,10 @@ const TariffConfirmationScreen = lazy(async () => ({
 const DeviceListingScreen = lazy(async () => ({
   default: (await import('../ftch/device_listing/view/device_listing_screen')).DeviceListingScreen,
 }));
+const DeliveryDetailsScreen = lazy(async () => ({
+  default: (await import('../ftch/delivery_details/view/delivery_details_screen'))
+    .DeliveryDetailsScreen,
+}));
 const UpdateAddonPage = lazy(async () => ({
   default: (await import('../ftch/update_addon/view/update_addon_page')).UpdateAddonPage,
 }));
@@ -59,7 +63,9 @@ export class CmdNavigationModule implements NavigationModule {
       stepRoute(AppRoutes.ftchDeviceListing, 'Hardware selection', (extras) => (
         <DeviceListingScreen extras={extras} />
       )),
-      stepRoute(AppRoutes.ftchDeliveryDetails, 'Delivery details'),
+      stepRoute(AppRoutes.ftchDeliveryDetails, 'Delivery details', (extras) => (
+        <DeliveryDetailsScreen extras={extras} />
+      )),
       stepRoute(AppRoutes.techAppointment, 'Technician appointment'),
       stepRoute(AppRoutes.techAppointmentDetail, 'Technician appointment details'),
       stepRoute(AppRoutes.updateAddon, 'Add-on update', (extras) => (

@@ -20,15 +20,16 @@ import type {
   ShoppingCartResponse,
   TariffDetailRequest,
 } from '../../models';
-import {
-  endDateTimeForDate,
-  plusSlotPeriod,
-  selectedCustomizableAttributesOf,
-  startDateTimeForDate,
-} from '../../utils/ftch_utils';
+import { selectedCustomizableAttributesOf } from '../../utils/ftch_utils';
 import type { TranslationMap } from '../transformation_host';
 import { TariffChangeStep } from './bloc/ftch_host_state';
 import type { FtchServices } from './ftch_services';
+import {
+  hideTechApptStep1,
+  personalDetailRequest,
+  slotStepOffered,
+  timeSlotsRequest,
+} from './step_requests';
 import { HardwareOptionsSheetFrame } from './view/hardware_options_bottom_sheet';
 
 export type LoadingAction = (loading: boolean) => void;
@@ -77,8 +78,7 @@ export class TariffUtills {
 
   /** Step 1 of the appointment is hidden when its questions and its address are both hidden. */
   hideTechApptStep1(): boolean {
-    const screen = this.settings.technicianAppointmentScreen;
-    return screen?.hideQuestionsTile === true && screen.hideDeliveryAddressTile === true;
+    return hideTechApptStep1(this.extras);
   }
 
   private sendContinueEvents(): void {
@@ -246,34 +246,14 @@ export class TariffUtills {
 
   /** Appointment step 2 straight away: a slot to choose, or a call-back. */
   private async openAppointmentDetail(loading: LoadingAction): Promise<void> {
-    const { extras, settings } = this;
+    const { extras } = this;
     const { repository, router } = this.services;
     const personal =
-      extras.peronalInfo ??
-      (await repository.getPersonalDetails({
-        profilePartyId: extras.partyId,
-        assetPartyId: extras.assetPartyId,
-        newTariffId: extras.selectedPlan?.id,
-      }));
+      extras.peronalInfo ?? (await repository.getPersonalDetails(personalDetailRequest(extras)));
     const slots =
-      extras.timeSlotsInfo ??
-      (await repository.getTechnicianTmeSlots({
-        cartId: extras.cartId,
-        serviceId: extras.serviceId,
-        profileId: extras.profileId,
-        profilePartyId: extras.partyId,
-        assetPartyId: extras.assetPartyId,
-        installationAddressId: extras.installationAddressId,
-        requestedTimeSlots: {
-          startDateTime: startDateTimeForDate(new Date()),
-          endDateTime: endDateTimeForDate(
-            plusSlotPeriod(settings.techApptDetailScreen?.slotPeriod ?? 0),
-          ),
-        },
-      }));
+      extras.timeSlotsInfo ?? (await repository.getTechnicianTmeSlots(timeSlotsRequest(extras)));
     loading(false);
-    const offered = (slots?.availableTimeSlots ?? []).length > 0;
-    if (settings.techApptDetailScreen?.hideTimeSlotsTile !== true && offered) {
+    if (slotStepOffered(extras, slots)) {
       extras.peronalInfo = personal;
       extras.timeSlotsInfo = slots;
       router.pushNamed(AppRoutes.techAppointmentDetail, extras);

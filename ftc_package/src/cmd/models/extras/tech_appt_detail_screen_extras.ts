@@ -9,3 +9,19 @@ export const TechApptDetailContactItemCodec = record({
 export type TechApptDetailContactItem = Infer<typeof TechApptDetailContactItemCodec>;
 export const readTechApptDetailContactItem = TechApptDetailContactItemCodec.read;
 export const writeTechApptDetailContactItem = TechApptDetailContactItemCodec.write;
+
+/** One field of a contact form; members are told apart by identity. */
+export interface ContactTypeMember {
+  readonly name: 'name' | 'phone' | 'email';
+  toString(): string;
+}
+
+function contactType(name: ContactTypeMember['name']): ContactTypeMember {
+  return Object.freeze({ name, toString: () => `ContactType.${name}` });
+}
+
+export const ContactType = Object.freeze({
+  name: contactType('name'),
+  phone: contactType('phone'),
+  email: contactType('email'),
+});
