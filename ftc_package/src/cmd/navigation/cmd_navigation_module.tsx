@@ -22,6 +22,10 @@ const DeliveryDetailsScreen = lazy(async () => ({
   default: (await import('../ftch/delivery_details/view/delivery_details_screen'))
     .DeliveryDetailsScreen,
 }));
+const TechnicianAppointmentScreen = lazy(async () => ({
+  default: (await import('../ftch/technician_appointment/view/technician_appointment_screen'))
+    .TechnicianAppointmentScreen,
+}));
 const UpdateAddonPage = lazy(async () => ({
   default: (await import('../ftch/update_addon/view/update_addon_page')).UpdateAddonPage,
 }));
@@ -66,7 +70,9 @@ export class CmdNavigationModule implements NavigationModule {
       stepRoute(AppRoutes.ftchDeliveryDetails, 'Delivery details', (extras) => (
         <DeliveryDetailsScreen extras={extras} />
       )),
-      stepRoute(AppRoutes.techAppointment, 'Technician appointment'),
+      stepRoute(AppRoutes.techAppointment, 'Technician appointment', (extras) => (
+        <TechnicianAppointmentScreen extras={extras} />
+      )),
       stepRoute(AppRoutes.techAppointmentDetail, 'Technician appointment details'),
       stepRoute(AppRoutes.updateAddon, 'Add-on update', (extras) => (
         <UpdateAddonPage extras={extras} />
