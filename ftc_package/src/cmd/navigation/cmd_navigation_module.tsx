@@ -3,7 +3,7 @@ import { AppRoutes, type AppRoutesMember } from '../../core/navigation/app_route
 import type { FtchRoute, NavigationModule } from '../../core/navigation/navigation_module';
 import { ftchLog } from '../../core/utils/ftch_log';
 import { LoadingView } from '../../core/view/state_views';
-import { MissingRouteState, StepNotBuiltPage } from '../ftch/step_not_built/step_not_built_page';
+import { MissingRouteState } from '../ftch/step_not_built/step_not_built_page';
 import type { FixedTariffChangeExtras, SuccessErrorScreenExtras } from '../models';
 
 // Each step's code loads when the flow first opens it.
@@ -26,6 +26,11 @@ const TechnicianAppointmentScreen = lazy(async () => ({
   default: (await import('../ftch/technician_appointment/view/technician_appointment_screen'))
     .TechnicianAppointmentScreen,
 }));
+const TechnicianAppointmentDetailScreen = lazy(async () => ({
+  default: (
+    await import('../ftch/technician_appointment_detail/view/technician_appointment_detail_screen')
+  ).TechnicianAppointmentDetailScreen,
+}));
 const UpdateAddonPage = lazy(async () => ({
   default: (await import('../ftch/update_addon/view/update_addon_page')).UpdateAddonPage,
 }));
@@ -39,20 +44,18 @@ function isRecord(extra: unknown): extra is object {
 
 /**
  * A route whose screen takes the route's state as its only argument (the flow state, or
- * the result page's own). Until a step's screen is built, it shows the step's name.
+ * the result page's own).
  */
 function stepRoute<E extends object = FixedTariffChangeExtras>(
   member: AppRoutesMember,
-  step: string,
-  screen?: (extras: E) => ReactNode,
+  screen: (extras: E) => ReactNode,
 ): FtchRoute {
   const build = (extra: unknown): ReactNode => {
     if (!isRecord(extra)) {
       ftchLog.debug(`${member.routeName} opened without its state`);
       return <MissingRouteState routeName={member.routeName} />;
     }
-    if (screen) return <Suspense fallback={<LoadingView />}>{screen(extra as E)}</Suspense>;
-    return <StepNotBuiltPage step={step} routeName={member.routeName} />;
+    return <Suspense fallback={<LoadingView />}>{screen(extra as E)}</Suspense>;
   };
   return { path: member.path, name: member.routeName, builder: build };
 }
@@ -61,30 +64,26 @@ function stepRoute<E extends object = FixedTariffChangeExtras>(
 export class CmdNavigationModule implements NavigationModule {
   getRoutes(): FtchRoute[] {
     return [
-      stepRoute(AppRoutes.ftchTariffSelection, 'Tariff selection', (extras) => (
+      stepRoute(AppRoutes.ftchTariffSelection, (extras) => (
         <FixedTariffChangeHostScreen extras={extras} />
       )),
-      stepRoute(AppRoutes.ftchDeviceListing, 'Hardware selection', (extras) => (
-        <DeviceListingScreen extras={extras} />
-      )),
-      stepRoute(AppRoutes.ftchDeliveryDetails, 'Delivery details', (extras) => (
+      stepRoute(AppRoutes.ftchDeviceListing, (extras) => <DeviceListingScreen extras={extras} />),
+      stepRoute(AppRoutes.ftchDeliveryDetails, (extras) => (
         <DeliveryDetailsScreen extras={extras} />
       )),
-      stepRoute(AppRoutes.techAppointment, 'Technician appointment', (extras) => (
+      stepRoute(AppRoutes.techAppointment, (extras) => (
         <TechnicianAppointmentScreen extras={extras} />
       )),
-      stepRoute(AppRoutes.techAppointmentDetail, 'Technician appointment details'),
-      stepRoute(AppRoutes.updateAddon, 'Add-on update', (extras) => (
-        <UpdateAddonPage extras={extras} />
+      stepRoute(AppRoutes.techAppointmentDetail, (extras) => (
+        <TechnicianAppointmentDetailScreen extras={extras} />
       )),
-      stepRoute(AppRoutes.tariffConfirmation, 'Tariff confirmation', (extras) => (
+      stepRoute(AppRoutes.updateAddon, (extras) => <UpdateAddonPage extras={extras} />),
+      stepRoute(AppRoutes.tariffConfirmation, (extras) => (
         <TariffConfirmationScreen extras={extras} />
       )),
-      stepRoute<SuccessErrorScreenExtras>(
-        AppRoutes.tariffProcessing,
-        'Order processing',
-        (extras) => <SuccessErrorScreen extras={extras} />,
-      ),
+      stepRoute<SuccessErrorScreenExtras>(AppRoutes.tariffProcessing, (extras) => (
+        <SuccessErrorScreen extras={extras} />
+      )),
     ];
   }
 }

@@ -1,0 +1,116 @@
+import { useService } from 'platform/locator';
+import { useNavigator } from 'platform/navigation';
+import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
+import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { type ReactNode, useState } from 'react';
+import { AppRouterToken } from '../../../../core/navigation/app_router';
+import { ColorPalette } from '../../../../core/theme/color_palette';
+import { useBuildLog } from '../../../../core/view/build_log';
+import type { ListItem } from '../../../../core/view/list_items/list_item';
+import { ListViewBuilder } from '../../../../core/view/list_items/list_view_builder';
+import { LoadingView } from '../../../../core/view/state_views';
+import type { FixedTariffChangeExtras } from '../../../models';
+import { Translations } from '../../../utils/translations';
+import { StepFooter, StepPage } from '../../common_widgets/step_page';
+import { engineStepPageServices, type StepPageServices } from '../../host/ftch_services';
+import { translationOf } from '../../transformation_host';
+import { TechApptDetailBloc } from '../bloc/tech_appt_detail_bloc';
+import { TechApptPersonalCardItem, TechApptSlotCardItem } from '../bloc/tech_appt_detail_items';
+import { TechApptPersonalDetailView } from './tech_appt_personal_detail_view';
+import { TechApptSlotCardView } from './tech_appt_slot_card_view';
+
+const KEY = 'cmd__fixed_tariff_change__technician_appointment_detail__';
+
+/** Appointment step 2, route "/techAppointmentDetail": the contact and the slot. */
+export function TechnicianAppointmentDetailScreen({
+  extras,
+  services: given,
+}: {
+  readonly extras: FixedTariffChangeExtras;
+  readonly services?: StepPageServices;
+}): ReactNode {
+  const router = useService(AppRouterToken);
+  const [services] = useState(
+    () =>
+      given ??
+      engineStepPageServices(router, () =>
+        Translations.getFtchTechApptDetailScreenTranslationMap(),
+      ),
+  );
+  const [create] = useState(() => () => {
+    const bloc = new TechApptDetailBloc(extras, services);
+    void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
+    return bloc;
+  });
+  return (
+    <BlocProvider type={TechApptDetailBloc} create={create}>
+      <SnackBarMessenger>
+        <DetailView extras={extras} />
+      </SnackBarMessenger>
+    </BlocProvider>
+  );
+}
+
+function DetailView({ extras }: { readonly extras: FixedTariffChangeExtras }): ReactNode {
+  const bloc = useBloc(TechApptDetailBloc);
+  const state = useBlocSelector(TechApptDetailBloc, (s) => s, Object.is);
+  const navigator = useNavigator();
+  const snackBars = useSnackBarMessenger();
+  useBuildLog('FTCH TechnicianAppointmentDetailScreen', state);
+  const texts = state.translationMap;
+  const builder = (item: ListItem): ReactNode | undefined => {
+    if (item instanceof TechApptPersonalCardItem) {
+      return (
+        <TechApptPersonalDetailView
+          item={item}
+          translations={texts}
+          onEdit={(text, field) =>
+            void bloc.add({ type: 'OnTechApptDetailEditDetailsEvent', text, field })
+          }
+        />
+      );
+    }
+    if (item instanceof TechApptSlotCardItem) {
+      return (
+        <TechApptSlotCardView
+          item={item}
+          translations={texts}
+          onSlotChoice={item.onSlotChoice}
+          onEnableContinue={() => void bloc.add({ type: 'OnTechApptDetailEvent' })}
+          onChangeSlot={(slot, onConfirmed) =>
+            void bloc.add({ type: 'ChangeSlotEvent', navigator, slot, onConfirmed })
+          }
+          onSlotSelected={(radio, slot) =>
+            void bloc.add({ type: 'OnTechApptDetailNewSlotSelectedEvent', radio, slot })
+          }
+        />
+      );
+    }
+    return undefined;
+  };
+  return (
+    <StepPage
+      testId="ftch-technician-appointment-detail"
+      extras={extras}
+      title={translationOf(texts, `${KEY}navigation_title`)}
+      onBack={() => void bloc.add({ type: 'OnBackPressed' })}
+      footer={
+        <StepFooter
+          priceBreakDown={state.priceBreakDown}
+          translations={texts}
+          onPriceTap={() => {}}
+          continueText={translationOf(texts, `${KEY}continue_button_title`)}
+          enabled={state.enableContinueCta}
+          loading={state.loading === true}
+          onContinue={() => void bloc.add({ type: 'OnContinueCtaClicked', snackBars })}
+        />
+      }
+    >
+      {texts === undefined ? (
+        <LoadingView texts={texts} />
+      ) : (
+        state.itemList && new ListViewBuilder(state.itemList, builder).getListView()
+      )}
+    </StepPage>
+  );
+}
