@@ -31,6 +31,14 @@ const HARD_BUNDLED: Readonly<Record<string, readonly JsonObject[]>> = {
   'tar-fi-1000': [{ id: 'var-router-wifi6-black', name: 'Kovaro Fibre Router Wi-Fi 6' }],
 };
 
+/**
+ * Hardware a tariff cannot go without: the 500 tariff needs the fibre router. Other tariffs
+ * need the types of the hardware they take back.
+ */
+const MANDATORY_DEVICES: Readonly<Record<string, readonly string[]>> = {
+  'tar-fi-500': ['router'],
+};
+
 const TEXTS: Readonly<Record<string, string>> = texts;
 
 /** What the consents' discounts take off the monthly price while they are accepted. */
@@ -252,9 +260,10 @@ export class FtchHostWorld {
       case 'updateSubAddress':
         decodedArgument(args, 'updateAddressRequest');
         return true;
-      case 'getTechnicianTmeSlots':
-        decodedArgument(args, 'timeSlotsRequest');
-        return json({ availableTimeSlots: this.timeSlots() });
+      case 'getTechnicianTmeSlots': {
+        const requested = objectOf(decodedArgument(args, 'timeSlotsRequest').requestedTimeSlots);
+        return json({ availableTimeSlots: this.timeSlots(textOf(requested?.endDateTime)) });
+      }
       case 'updateContactDetails':
         return json(decodedArgument(args, 'contactDetailsRequest'));
       case 'submitOrder':
@@ -289,7 +298,9 @@ export class FtchHostWorld {
       this.chooseHardware(chosen.map((item) => textOf(objectOf(item.deviceSummary)?.variantId)));
     }
     const bundle = this.bundle(this.planId);
-    const mandatory = Array.isArray(bundle?.deviceToBeReturned) ? bundle.deviceToBeReturned : [];
+    const mandatory =
+      MANDATORY_DEVICES[this.planId ?? ''] ??
+      (Array.isArray(bundle?.deviceToBeReturned) ? bundle.deviceToBeReturned : []);
     return {
       cartId,
       fixedTariffData: {
@@ -314,9 +325,20 @@ export class FtchHostWorld {
     return list[list.length - 1] ?? this.now();
   }
 
-  /** Three slots on each of the coming five working days, in the flow's date convention. */
-  private timeSlots(): JsonObject[] {
-    return comingWorkingDays(this.now(), 5).flatMap((day, d) =>
+  /**
+   * Three slots on each working day after today up to the requested last day (the CMS slot
+   * period), five days when none is asked for; in the flow's date convention.
+   */
+  private timeSlots(endDateTime: string | undefined): JsonObject[] {
+    const match = /^(\d{4})-(\d\d)-(\d\d)/.exec(endDateTime ?? '');
+    const today = this.now();
+    const last = match
+      ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+      : undefined;
+    const days = last
+      ? comingWorkingDays(today, 400).filter((day) => day.getTime() <= last.getTime())
+      : comingWorkingDays(today, 5);
+    return days.flatMap((day, d) =>
       SLOT_HOURS.map(([start, end], s) => ({
         id: `slot-${d + 1}-${s + 1}`,
         startDateTime: slotTime(day, start),

@@ -7,6 +7,7 @@ import { createCorvaneAiBackend } from './corvane_ai';
 import { CorvaneAiTokens } from './corvane_ai_tokens';
 import { createDiscoverArticlesBackend } from './discover_articles';
 import { createEngagementBackend } from './engagement';
+import { createFtchMediaBackend } from './ftch_media';
 import { createGeocodingBackend } from './geocoding';
 import { createMqttBrokerBackend } from './mqtt_broker';
 import { createOfferActionsBackend } from './offer_actions';
@@ -34,5 +35,6 @@ export function createBackends(): Backend[] {
     createGeocodingBackend(),
     createCitedPagesBackend(),
     createDiscoverArticlesBackend(),
+    createFtchMediaBackend(),
   ];
 }

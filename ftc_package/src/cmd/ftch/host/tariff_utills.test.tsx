@@ -130,7 +130,10 @@ describe('TariffUtills.onContinuwButtonClicked', () => {
       },
       'TECHNICIAN_APPOINTMENT_DETAIL',
       (run: Run) => {
-        expect(run.extras.timeSlotsInfo?.availableTimeSlots?.length).toBe(15);
+        // Three slots on each working day of the CMS slot period.
+        const slots = run.extras.timeSlotsInfo?.availableTimeSlots ?? [];
+        expect(slots.length).toBeGreaterThan(0);
+        expect(slots.length % 3).toBe(0);
         expect(run.extras.peronalInfo).toBeDefined();
         expect(run.extras.radioSelected).toBeUndefined();
       },
