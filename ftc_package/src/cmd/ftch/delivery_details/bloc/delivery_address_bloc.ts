@@ -269,8 +269,16 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
     return this.cms?.defaultDeliveryInfoTextLines;
   }
 
+  /**
+   * The text names the hardware that is sent: a type the customer declined on the hardware
+   * page is among the selected types, but no device of it comes.
+   */
   getDeliveryInfoDescription(): string {
-    const types = this.fixedTariffChangeExtras.selectedHardwareTypes ?? [];
+    const extras = this.fixedTariffChangeExtras;
+    const chosen = extras.selectedHardware;
+    const types = (extras.selectedHardwareTypes ?? []).filter(
+      (type) => !chosen?.has(type) || chosen.get(type) != null,
+    );
     const match = DESCRIPTIONS.find(([needed]) => needed.every((t) => types.includes(t)));
     return match
       ? translationOf(this.translations, `${KEY}delivery_info_description_for_${match[1]}`)

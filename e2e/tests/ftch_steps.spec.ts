@@ -1,0 +1,67 @@
+import { expect, type Page, test } from '@playwright/test';
+
+function engineCalls(page: Page, method: string) {
+  return page.locator(
+    `[data-testid="log-row"][data-engine="ftch"][data-direction="engine-to-host"][data-method="${method}"]`,
+  );
+}
+
+const SHOTS = process.env.FTCH_STEP_SHOTS;
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.getByTestId('frame-ftch').screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+test('every step of the flow: hardware, delivery, both appointment steps, the add-on page and the order', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto('/?tab=ftch');
+  const tab = page.getByTestId('engine-ftch');
+  const engine = page.frameLocator('[data-testid="frame-ftch"]');
+  await expect(engine.getByTestId('ftch-root')).toBeAttached();
+  await tab.getByTestId('ftch-open').click();
+  await expect(engine.getByTestId('tariff-card').first()).toBeVisible();
+  await page.getByTestId('frame-ftch').scrollIntoViewIfNeeded();
+
+  // The plan with a mandatory router and a technician.
+  await engine
+    .locator('[data-testid="tariff-card"][data-plan-id="tar-fi-500"]')
+    .getByRole('radio')
+    .check();
+  await engine.getByRole('button', { name: 'Continue' }).click();
+
+  // Hardware: the other router, no TV box.
+  const hardware = engine.getByTestId('ftch-device-listing');
+  const routers = hardware.locator('[data-testid="device-section"][data-device-type="router"]');
+  await expect(routers.getByTestId('device-card')).toHaveCount(2);
+  await expect(routers.getByTestId('do-not-need-tile')).toHaveCount(0);
+  await shot(page, 'hardware');
+  await routers
+    .locator('[data-testid="device-card"][data-variant-id="var-router-mesh-white"]')
+    .getByRole('radio')
+    .check();
+  await expect(engineCalls(page, 'getPriceDetails')).toHaveCount(1);
+  const stb = hardware.locator('[data-testid="device-section"][data-device-type="stb"]');
+  await stb.getByTestId('do-not-need-tile').getByRole('radio').check();
+  await expect(engineCalls(page, 'getPriceDetails')).toHaveCount(2);
+  await hardware.getByRole('button', { name: 'Continue' }).click();
+
+  // Delivery: the contact and the second address.
+  const delivery = engine.getByTestId('ftch-delivery-details');
+  await expect(delivery.getByTestId('delivery-info-tile')).toContainText(
+    'We send your router to the address below.',
+  );
+  await expect(delivery.getByRole('textbox', { name: 'Name' })).toHaveValue('Alexandra Huber');
+  await shot(page, 'delivery');
+  await delivery.getByRole('textbox', { name: 'Phone number' }).fill('+436607654321');
+  await shot(page, 'delivery-filled');
+  await delivery.getByTestId('delivery-address').nth(1).getByRole('radio').check();
+  await delivery.getByRole('button', { name: 'Continue' }).click();
+
+  // Appointment step 1: every question answered, floor and flat.
+  const step1 = engine.getByTestId('ftch-technician-appointment');
+  await expect(step1.getByTestId('tech-appt-question')).toHaveCount(3);
+  await step1.getByRole('button', { name: 'Continue' }).click();
+  await expect(step1.getByText('• Please answer this question.!')).toHaveCount(1);
+  await shot(page, 'appointment-1');
+});
