@@ -54,7 +54,6 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   await expect(delivery.getByRole('textbox', { name: 'Name' })).toHaveValue('Alexandra Huber');
   await shot(page, 'delivery');
   await delivery.getByRole('textbox', { name: 'Phone number' }).fill('+436607654321');
-  await shot(page, 'delivery-filled');
   await delivery.getByTestId('delivery-address').nth(1).getByRole('radio').check();
   await delivery.getByRole('button', { name: 'Continue' }).click();
 
@@ -64,4 +63,46 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   await step1.getByRole('button', { name: 'Continue' }).click();
   await expect(step1.getByText('• Please answer this question.!')).toHaveCount(1);
   await shot(page, 'appointment-1');
+  const answer = async (question: string, option: string) => {
+    await step1.getByRole('combobox', { name: question }).click();
+    await step1.getByRole('option', { name: option }).click();
+  };
+  await answer('Is there a fibre socket (ONT) in your home?', 'Yes');
+  await expect(step1.getByText('• Please answer this question.!')).toHaveCount(0);
+  await answer('Where should the technician install the router?', 'Study');
+  await step1.getByRole('button', { name: 'Continue' }).click();
+  await expect(step1.getByText('• Please answer this question.!')).toHaveCount(1);
+  await answer("Is the building's basement freely accessible?", 'Yes');
+  await step1.getByRole('combobox', { name: 'Floor' }).click();
+  await step1.getByRole('option', { name: '1' }).click();
+  await step1.getByRole('combobox', { name: 'Flat' }).click();
+  await step1.getByRole('option', { name: '4' }).click();
+  await shot(page, 'appointment-1-filled');
+  await step1.getByRole('button', { name: 'Continue' }).click();
+
+  // Appointment step 2: another slot from the calendar.
+  const step2 = engine.getByTestId('ftch-technician-appointment-detail');
+  const card = step2.getByTestId('appointment-card');
+  await expect(card.getByTestId('slot-data-row')).toBeVisible();
+  await expect(step2.getByRole('textbox', { name: 'Name' })).toHaveValue('Alexandra Huber');
+  await shot(page, 'appointment-2');
+  await card.getByRole('button', { name: 'Change' }).click();
+  const sheet = engine.getByTestId('slot-options-sheet');
+  await expect(sheet.getByTestId('slot-button')).toHaveCount(3);
+  await shot(page, 'calendar');
+  const days = sheet.locator('[data-testid="slot-calendar-day"]:not([disabled])');
+  await days.nth(1).click();
+  await sheet.getByTestId('slot-button').nth(2).click();
+  await expect(sheet.getByTestId('slot-button').nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'calendar-chosen');
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(card.getByTestId('slot-data-row')).toContainText('16:00');
+  await step2.getByRole('button', { name: 'Continue' }).click();
+
+  // The confirmation, its change-plan link back to the selection.
+  const confirmation = engine.getByTestId('ftch-tariff-confirmation');
+  await expect(confirmation.getByRole('heading', { name: 'Check your order' })).toBeVisible();
+  await expect(engineCalls(page, 'updateContactDetails')).toHaveCount(2);
+  await shot(page, 'confirmation');
 });
