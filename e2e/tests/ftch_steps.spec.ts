@@ -104,5 +104,62 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   const confirmation = engine.getByTestId('ftch-tariff-confirmation');
   await expect(confirmation.getByRole('heading', { name: 'Check your order' })).toBeVisible();
   await expect(engineCalls(page, 'updateContactDetails')).toHaveCount(2);
+  await expect(confirmation.getByTestId('technician-appointment-tile')).toContainText('16:00');
   await shot(page, 'confirmation');
+  await confirmation.getByTestId('change-plan').click();
+  await expect(engine.getByTestId('tariff-card').first()).toBeVisible();
+
+  // The plan with options of its own goes through the add-on page.
+  await engine
+    .locator('[data-testid="tariff-card"][data-plan-id="tar-tv-150"]')
+    .getByRole('radio')
+    .check();
+  await engine.getByRole('button', { name: 'Continue' }).click();
+  const addons = engine.getByTestId('ftch-update-addon');
+  await expect(addons.getByRole('heading', { name: 'Choose your options' })).toBeVisible();
+  await addons.getByRole('radio', { name: 'Cinema' }).check();
+  await expect(addons.getByRole('radio', { name: 'Sport' })).not.toBeChecked();
+  await expect(engineCalls(page, 'updateTariffPrice')).toHaveCount(1);
+  await addons.getByRole('checkbox', { name: 'Austria flat' }).check();
+  await addons.getByRole('checkbox', { name: 'EU minutes' }).check();
+  await addons.getByRole('checkbox', { name: 'World 100' }).click();
+  await expect(engine.getByTestId('ftch-snack-bar')).toHaveText(
+    'You can choose only one option here.',
+  );
+  await expect(addons.getByRole('checkbox', { name: 'World 100' })).not.toBeChecked();
+  await shot(page, 'update-addon');
+  await addons.getByRole('button', { name: 'Order now' }).click();
+  await engine.getByTestId('hardware-option-sim-only').click();
+
+  // The confirmation again, then the order.
+  await expect(confirmation.getByRole('heading', { name: 'Check your order' })).toBeVisible();
+  await expect(confirmation.getByTestId('technician-appointment-tile')).toHaveCount(0);
+  await confirmation.getByRole('checkbox', { name: 'Terms of the tariff change' }).check();
+  await confirmation.getByRole('checkbox', { name: 'Data protection' }).check();
+  await confirmation.getByRole('button', { name: 'Order now' }).click();
+  await engine
+    .getByTestId('discount-consent-popup')
+    .getByRole('button', { name: 'Continue anyway' })
+    .click();
+  const success = engine.getByTestId('success-card');
+  await expect(success.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
+  const orders = tab.getByTestId('ftch-order');
+  await expect(orders).toHaveCount(1);
+
+  const events = page.locator(
+    '[data-testid="log-row"][data-engine="ftch"][data-method="sendEvent"] [data-testid="log-args"]',
+  );
+  for (const action of [
+    'Tariff Change-Select Hardware-Router Selection',
+    'Tariff Change-Select Hardware-Continue',
+    'Tariff Change-Delivery Address-Screen',
+    'Tariff Change-Delivery Address-Contact Details',
+    'Tariff Change-Technician appointment step 1-Submit',
+    'Tariff Change-Technician appointment step 2-Change Date',
+    'Tariff Change-Select appointment-Appointment Time Slot',
+    'Tariff Change-Select appointment-Okay',
+    'Tariff Change-Technician appointment step 2-Select Appointment',
+  ]) {
+    await expect(events.filter({ hasText: `"eventAction":"${action}"` }).first()).toBeAttached();
+  }
 });

@@ -44,6 +44,7 @@ export function choicesOf(group: CustomizableCharacteristic): boolean[] {
  */
 export class UpdateAddonBloc extends Bloc<UpdateAddonEvent, UpdateAddonState> {
   translationMap: TranslationMap | undefined;
+  private pricings = 0;
 
   constructor(
     readonly fixedTariffChangeExtras: FixedTariffChangeExtras,
@@ -88,12 +89,15 @@ export class UpdateAddonBloc extends Bloc<UpdateAddonEvent, UpdateAddonState> {
         return;
       }
       plan.selectedCustomizableAttributes = selectedCustomizableAttributesOf(plan);
+      // A later tap is priced with this one in it: an earlier answer must not undo it.
+      const ticket = ++this.pricings;
       let failed = false;
       await services.repository.updateTariffPriceFtch(
         () => {
           failed = true;
         },
         (tariff) => {
+          if (ticket !== this.pricings) return;
           extras.priceBreakDown = tariff.footerPriceBreakdown;
           const current = this.state.selectedPlan;
           const priced = tariff.availableTariffs?.find((p) => p.id === (current?.id ?? ''));
@@ -108,7 +112,7 @@ export class UpdateAddonBloc extends Bloc<UpdateAddonEvent, UpdateAddonState> {
         },
         plan,
       );
-      if (failed) {
+      if (failed && ticket === this.pricings) {
         ftchLog.debug('error');
         this.restore(plan, event);
         emit(this.state.copyWith({ isLoading: false, selectedPlan: plan }));
