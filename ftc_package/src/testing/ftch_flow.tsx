@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Navigator, NavigatorKey, type NavigatorState } from 'platform/navigation';
 import { SnackBarMessengerState } from 'platform/snack_bar';
-import type { FtchServices } from '../cmd/ftch/host/ftch_services';
+import type { FtchServices, StepPageServices } from '../cmd/ftch/host/ftch_services';
 import { engineFtchServices } from '../cmd/ftch/host/ftch_services';
 import type { TranslationMap } from '../cmd/ftch/transformation_host';
 import {
@@ -21,7 +21,22 @@ export function recordingRouter(): AppRouter & { readonly pushed: string[] } {
   return {
     pushed,
     pushNamed: (route: AppRoutesMember) => pushed.push(route.routeName),
+    // The result page answers nothing; back and the change links are recorded by name.
+    pushNamedWithReturn: async () => {
+      pushed.push('TARIFF_PROCESSING');
+      return undefined;
+    },
+    goBack: () => pushed.push('back'),
+    popUntilPath: (route: AppRoutesMember) => pushed.push(`back to ${route.routeName}`),
   } as unknown as AppRouter & { readonly pushed: string[] };
+}
+
+/** A step page's services over the connected host, with its texts from the given loader. */
+export function stepPageServices(
+  flow: FlowContext,
+  loadTexts: () => Promise<TranslationMap | undefined> = async () => new Map(),
+): StepPageServices {
+  return { ...flow.services, loadTexts };
 }
 
 /** The flow state of a start payload, read as the engine reads it. */

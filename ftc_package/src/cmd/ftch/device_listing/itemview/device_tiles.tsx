@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ftchLog } from '../../../../core/utils/ftch_log';
+import { useBrightness } from '../../../../core/theme/app_view_context';
 import { IconManager } from '../../../../core/utils/icon_manager';
 import { HtmlText } from '../../../../core/view/html_text';
 import type { DeviceType } from '../../../models';
@@ -59,10 +60,11 @@ export function DeviceToReturnItemView({ item }: { readonly item: DeviceToReturn
 
 /** The expected delivery, always in capitals. */
 export function DeliveryDetailItemView({ item }: { readonly item: DeliveryDetailItem }): ReactNode {
+  const dark = useBrightness() === 'dark';
   return (
     <div className={styles.deliveryTile} data-testid="delivery-detail-tile">
       <span>{item.text.toUpperCase()}</span>
-      <span className={styles.wallet}>{IconManager.getIcon('assets/icon/ic_wallet.svg')}</span>
+      <span className={styles.wallet}>{IconManager.getIcon('assets/icon/ic_wallet.svg', { supportDarkMode: dark })}</span>
     </div>
   );
 }
