@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react';
+import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey, type NavigatorState } from 'platform/navigation';
 import { SnackBarMessengerState } from 'platform/snack_bar';
+import type { ReactNode } from 'react';
 import type { FtchServices, StepPageServices } from '../cmd/ftch/host/ftch_services';
 import { engineFtchServices } from '../cmd/ftch/host/ftch_services';
 import type { TranslationMap } from '../cmd/ftch/transformation_host';
@@ -10,7 +12,7 @@ import {
   type OfferPlan,
   readFixedTariffChangeExtras,
 } from '../cmd/models';
-import type { AppRouter } from '../core/navigation/app_router';
+import { type AppRouter, AppRouterToken } from '../core/navigation/app_router';
 import type { AppRoutesMember } from '../core/navigation/app_routes';
 import { ftchFixture } from '../testing';
 import { type FtchTestHost, settle } from './ftch_host';
@@ -106,4 +108,19 @@ export function sentArguments(host: FtchTestHost, method: string, key: string): 
 /** Lets channel messages, answers and renders go through. */
 export function flush(): Promise<void> {
   return act(() => settle(200));
+}
+
+/** A step page over the connected host, under a navigator and a locator with the router. */
+export function renderStepPage(flow: FlowContext, page: () => ReactNode): NavigatorState {
+  const locator = new ServiceLocator();
+  locator.registerSingleton(AppRouterToken, flow.router);
+  const key = new NavigatorKey();
+  render(
+    <LocatorProvider locator={locator}>
+      <Navigator navigatorKey={key} home={page} />
+    </LocatorProvider>,
+  );
+  const navigator = key.currentState;
+  if (!navigator) throw new Error('the navigator did not mount');
+  return navigator;
 }

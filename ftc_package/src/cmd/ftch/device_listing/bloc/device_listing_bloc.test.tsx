@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ColorPalette } from '../../../../core/theme/color_palette';
+import { ftchFixture } from '../../../../testing';
 import {
   type FlowContext,
   flowContext,
@@ -11,7 +12,6 @@ import {
   worldTariffs,
 } from '../../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
-import { ftchFixture } from '../../../../testing';
 import { DeviceListResponseCodec, type FixedTariffChangeExtras } from '../../../models';
 import { DeviceItem, DeviceListItem } from '../itemview/device_list_items';
 import { DeviceItemBloc } from './device_item_bloc';
@@ -55,9 +55,9 @@ async function open(change: (extras: FixedTariffChangeExtras) => void = () => {}
 }
 
 const hardwaresSent = () =>
-  (sentArguments(host, 'getPriceDetails', 'productDetailRequest') as { hardwares: unknown[] }[]).map(
-    (r) => r.hardwares,
-  );
+  (
+    sentArguments(host, 'getPriceDetails', 'productDetailRequest') as { hardwares: unknown[] }[]
+  ).map((r) => r.hardwares);
 
 describe('DeviceListingBloc', () => {
   it('preselects the host’s choice and keeps the selection map in the order of the changes', async () => {
@@ -65,8 +65,16 @@ describe('DeviceListingBloc', () => {
     expect([...bloc.selection.keys()]).toEqual(['router']);
     const stb = offering('stb');
     const router = offering('router', 1);
-    await bloc.add({ type: 'OnDeviceSectionEvent', device: new DeviceItem(stb!), deviceType: 'stb' });
-    await bloc.add({ type: 'OnDeviceSectionEvent', device: new DeviceItem(router!), deviceType: 'router' });
+    await bloc.add({
+      type: 'OnDeviceSectionEvent',
+      device: new DeviceItem(stb!),
+      deviceType: 'stb',
+    });
+    await bloc.add({
+      type: 'OnDeviceSectionEvent',
+      device: new DeviceItem(router!),
+      deviceType: 'router',
+    });
     expect([...bloc.selection.keys()]).toEqual(['stb', 'router']);
     expect(hardwaresSent().at(-1)).toEqual([
       { id: 'var-stb-4k', type: 'stb' },
@@ -102,7 +110,11 @@ describe('DeviceListingBloc', () => {
 
   it('shows the footer of the latest choice once every price request has answered', async () => {
     const { bloc, offering } = await open();
-    const first = bloc.add({ type: 'OnDeviceSectionEvent', device: new DeviceItem(offering('stb')!), deviceType: 'stb' });
+    const first = bloc.add({
+      type: 'OnDeviceSectionEvent',
+      device: new DeviceItem(offering('stb')!),
+      deviceType: 'stb',
+    });
     const second = bloc.add({ type: 'OnDeviceSectionEvent', deviceType: 'stb' });
     expect(bloc.state.loading).toBe(true);
     await Promise.all([first, second]);
@@ -147,7 +159,11 @@ describe('DeviceItemBloc', () => {
     const rowsOf = async (type: string, first: boolean | undefined) => {
       const bloc = new DeviceItemBloc(
         section(type),
-        { ...settings, doNotNeedSTBTilePositionAtLast: first, doNotNeedRouterTilePositionAtLast: first },
+        {
+          ...settings,
+          doNotNeedSTBTilePositionAtLast: first,
+          doNotNeedRouterTilePositionAtLast: first,
+        },
         new Map(),
         undefined,
         flow.services.analytics,
@@ -163,7 +179,13 @@ describe('DeviceItemBloc', () => {
   it('clears every pre-selection of the section when its tile is chosen', async () => {
     const { section } = await open();
     const router = section('router');
-    const bloc = new DeviceItemBloc(router, undefined, new Map(), undefined, flow.services.analytics);
+    const bloc = new DeviceItemBloc(
+      router,
+      undefined,
+      new Map(),
+      undefined,
+      flow.services.analytics,
+    );
     await bloc.add({ type: 'GetDeviceListItems' });
     await bloc.add({ type: 'OnDeviceSelectionEvent' });
     expect(router.offerings.map((o) => [o.selected, o.preSelected])).toEqual([

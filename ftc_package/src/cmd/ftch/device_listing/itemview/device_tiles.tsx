@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ftchLog } from '../../../../core/utils/ftch_log';
 import { useBrightness } from '../../../../core/theme/app_view_context';
+import { ftchLog } from '../../../../core/utils/ftch_log';
 import { IconManager } from '../../../../core/utils/icon_manager';
 import { HtmlText } from '../../../../core/view/html_text';
 import type { DeviceType } from '../../../models';
@@ -64,7 +64,9 @@ export function DeliveryDetailItemView({ item }: { readonly item: DeliveryDetail
   return (
     <div className={styles.deliveryTile} data-testid="delivery-detail-tile">
       <span>{item.text.toUpperCase()}</span>
-      <span className={styles.wallet}>{IconManager.getIcon('assets/icon/ic_wallet.svg', { supportDarkMode: dark })}</span>
+      <span className={styles.wallet}>
+        {IconManager.getIcon('assets/icon/ic_wallet.svg', { supportDarkMode: dark })}
+      </span>
     </div>
   );
 }
