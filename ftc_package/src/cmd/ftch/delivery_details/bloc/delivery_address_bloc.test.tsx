@@ -10,7 +10,11 @@ import {
   worldTariffs,
 } from '../../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
-import { ContactType, type FixedTariffChangeExtras } from '../../../models';
+import {
+  type ContactDetailsRequest,
+  ContactType,
+  type FixedTariffChangeExtras,
+} from '../../../models';
 import { DeliveryAddressBloc } from './delivery_address_bloc';
 
 let host: FtchTestHost;
@@ -107,17 +111,25 @@ describe('DeliveryAddressBloc', () => {
     expect(bloc.changedFields()).toBe('phone_number,address');
     await next();
     const [call] = host.calls.filter((c) => c.method === 'updateContactDetails');
-    expect((call?.args as { changedFields: string }).changedFields).toBe('phone_number,address');
-    const [request] = sentArguments(host, 'updateContactDetails', 'contactDetailsRequest') as any[];
-    expect(request.contactDetails.addresses[0].id).toBe(second.id);
-    expect(request.patchParty).toBe(true);
+    expect((call?.args as { changedFields?: string } | undefined)?.changedFields).toBe(
+      'phone_number,address',
+    );
+    const [request] = sentArguments(
+      host,
+      'updateContactDetails',
+      'contactDetailsRequest',
+    ) as ContactDetailsRequest[];
+    expect(request?.contactDetails?.addresses?.[0]?.id).toBe(second.id);
+    expect(request?.patchParty).toBe(true);
   });
 
   it('marks only the tapped one of two addresses without ids', async () => {
     const { bloc } = await open('tar-fi-150');
     const addresses = bloc.state.personalInfoResponse?.personalInfo?.addresses ?? [];
     for (const a of addresses) a.id = undefined;
-    await bloc.add({ type: 'OnAddressSelectionEvent', address: addresses[1]!, position: 1 });
+    const [, second] = addresses;
+    if (!second) throw new Error('no second address');
+    await bloc.add({ type: 'OnAddressSelectionEvent', address: second, position: 1 });
     expect(addresses.map((a) => a.selected === true)).toEqual([false, true]);
   });
 

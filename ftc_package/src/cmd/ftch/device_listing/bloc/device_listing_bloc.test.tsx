@@ -12,7 +12,11 @@ import {
   worldTariffs,
 } from '../../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
-import { DeviceListResponseCodec, type FixedTariffChangeExtras } from '../../../models';
+import {
+  DeviceListResponseCodec,
+  type FixedTariffChangeExtras,
+  type ShoppingCartRequest,
+} from '../../../models';
 import { DeviceItem, DeviceListItem } from '../itemview/device_list_items';
 import { DeviceItemBloc } from './device_item_bloc';
 import { DeviceListingBloc } from './device_listing_bloc';
@@ -50,7 +54,11 @@ async function open(change: (extras: FixedTariffChangeExtras) => void = () => {}
     (row): row is DeviceListItem => row instanceof DeviceListItem,
   );
   const section = (type: string) => sections.find((s) => s.deviceType === type) as DeviceListItem;
-  const offering = (type: string, index = 0) => section(type).offerings[index];
+  const offering = (type: string, index = 0) => {
+    const found = section(type).offerings[index];
+    if (!found) throw new Error(`no ${type} offering ${index}`);
+    return found;
+  };
   return { bloc, extras, section, offering };
 }
 
@@ -67,12 +75,12 @@ describe('DeviceListingBloc', () => {
     const router = offering('router', 1);
     await bloc.add({
       type: 'OnDeviceSectionEvent',
-      device: new DeviceItem(stb!),
+      device: new DeviceItem(stb),
       deviceType: 'stb',
     });
     await bloc.add({
       type: 'OnDeviceSectionEvent',
-      device: new DeviceItem(router!),
+      device: new DeviceItem(router),
       deviceType: 'router',
     });
     expect([...bloc.selection.keys()]).toEqual(['stb', 'router']);
@@ -85,11 +93,11 @@ describe('DeviceListingBloc', () => {
     expect(bloc.state.loading).toBe(false);
 
     await bloc.add({ type: 'OnContinueCtaClicked' });
-    const [cart] = sentArguments(host, 'updateCart', 'cartRequest') as Record<string, any>[];
-    expect(cart?.fixedTariffData.currentStep).toBe('ADD_DEVICE');
-    const tariffItem = cart?.cartLineItems[0].cartItems[0];
-    expect(tariffItem.id).toBe('ci-2');
-    expect(tariffItem.cartItems.map((i: any) => i.deviceSummary.variantId)).toEqual([
+    const [cart] = sentArguments(host, 'updateCart', 'cartRequest') as ShoppingCartRequest[];
+    expect(cart?.fixedTariffData?.currentStep).toBe('ADD_DEVICE');
+    const tariffItem = cart?.cartLineItems?.[0]?.cartItems?.[0];
+    expect(tariffItem?.id).toBe('ci-2');
+    expect(tariffItem?.cartItems?.map((i) => i.deviceSummary?.variantId)).toEqual([
       'var-router-mesh-white',
     ]);
     expect(extras.selectedHardwareTypes).toEqual(['router', 'stb']);
@@ -112,7 +120,7 @@ describe('DeviceListingBloc', () => {
     const { bloc, offering } = await open();
     const first = bloc.add({
       type: 'OnDeviceSectionEvent',
-      device: new DeviceItem(offering('stb')!),
+      device: new DeviceItem(offering('stb')),
       deviceType: 'stb',
     });
     const second = bloc.add({ type: 'OnDeviceSectionEvent', deviceType: 'stb' });

@@ -12,7 +12,7 @@ import {
   worldTariffs,
 } from '../../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
-import type { FixedTariffChangeExtras } from '../../../models';
+import type { FixedTariffChangeExtras, UpdateSubAddressRequest } from '../../../models';
 import { Translations } from '../../../utils/translations';
 import { TechnicianAppointmentScreen } from './technician_appointment_screen';
 
@@ -95,8 +95,12 @@ describe('TechnicianAppointmentScreen', () => {
     const extras = await open();
     await answerAll();
     await tap(continueButton());
-    const [request] = sentArguments(host, 'updateSubAddress', 'updateAddressRequest') as any[];
-    expect(request.address).toMatchObject({ levelNumber: '2', subUnitNumber: '7' });
+    const [request] = sentArguments(
+      host,
+      'updateSubAddress',
+      'updateAddressRequest',
+    ) as UpdateSubAddressRequest[];
+    expect(request?.address).toMatchObject({ levelNumber: '2', subUnitNumber: '7' });
     expect(extras.answers?.get(0)?.answer).toBe('Yes');
     expect(extras.floorFlat).toEqual({ floor: '2', flat: '7' });
     expect(flow.router.pushed).toEqual(['TECHNICIAN_APPOINTMENT_DETAIL']);
