@@ -19,7 +19,8 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   const tab = page.getByTestId('engine-ftch');
   const engine = page.frameLocator('[data-testid="frame-ftch"]');
   await expect(engine.getByTestId('ftch-root')).toBeAttached();
-  if (process.env.FTCH_STEP_THEME) await tab.getByTestId('ftch-theme').selectOption(process.env.FTCH_STEP_THEME);
+  if (process.env.FTCH_STEP_THEME)
+    await tab.getByTestId('ftch-theme').selectOption(process.env.FTCH_STEP_THEME);
   await tab.getByTestId('ftch-open').click();
   await expect(engine.getByTestId('tariff-card').first()).toBeVisible();
   await page.getByTestId('frame-ftch').scrollIntoViewIfNeeded();
