@@ -89,3 +89,18 @@ export async function openAppointmentDetailOrConfirmation(
   beforeOpen();
   router.pushNamed(AppRoutes.tariffConfirmation, extras);
 }
+
+/** Undoes what the appointment steps and the confirmation took into the flow state. */
+export function clearAppointmentAndLaterSteps(extras: FixedTariffChangeExtras): void {
+  extras.subAddressResponse = undefined;
+  extras.answers = undefined;
+  extras.floorFlat = undefined;
+  extras.peronalInfo = undefined;
+  extras.timeSlotsInfo = undefined;
+  extras.selectedSlot = undefined;
+  extras.radioSelected = undefined;
+  extras.installationContactItem = undefined;
+  extras.dateList = undefined;
+  extras.dateSlotMap = undefined;
+  extras.consents = undefined;
+}

@@ -20,6 +20,7 @@ import {
 } from '../../../models';
 import type { StepPageServices } from '../../host/ftch_services';
 import {
+  clearAppointmentAndLaterSteps,
   hideTechApptStep1,
   loadConsents,
   openAppointmentDetailOrConfirmation,
@@ -152,17 +153,7 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
       this.click('Payment Details', 'Payment details'),
     );
     this.on('OnBackPressedEvent', () => {
-      extras.subAddressResponse = undefined;
-      extras.answers = undefined;
-      extras.floorFlat = undefined;
-      extras.peronalInfo = undefined;
-      extras.timeSlotsInfo = undefined;
-      extras.selectedSlot = undefined;
-      extras.radioSelected = undefined;
-      extras.installationContactItem = undefined;
-      extras.dateList = undefined;
-      extras.dateSlotMap = undefined;
-      extras.consents = undefined;
+      clearAppointmentAndLaterSteps(extras);
       this.click(GO_BACK_ARROW, GO_BACK_ARROW);
       services.router.goBack();
     });

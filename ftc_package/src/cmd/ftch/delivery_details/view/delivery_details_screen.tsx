@@ -1,9 +1,7 @@
-import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
 import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
-import { AppRouterToken } from '../../../../core/navigation/app_router';
 import { useBrightness } from '../../../../core/theme/app_view_context';
 import { IconManager } from '../../../../core/utils/icon_manager';
 import { useBuildLog } from '../../../../core/view/build_log';
@@ -14,10 +12,10 @@ import { ListItemViews } from '../../../../core/view/list_items/list_item_views'
 import { ContactType, type FixedTariffChangeExtras } from '../../../models';
 import { Translations } from '../../../utils/translations';
 import { useLinkHandler } from '../../common_widgets/links';
-import { StepFooter, StepPage } from '../../common_widgets/step_page';
+import { StepFooter, StepPage, useStepPageServices } from '../../common_widgets/step_page';
 import { DeliveryDetailItem } from '../../device_listing/itemview/device_list_items';
 import { DeliveryDetailItemView } from '../../device_listing/itemview/device_tiles';
-import { engineStepPageServices, type StepPageServices } from '../../host/ftch_services';
+import type { StepPageServices } from '../../host/ftch_services';
 import { translationOf } from '../../transformation_host';
 import { DeliveryAddressBloc } from '../bloc/delivery_address_bloc';
 import styles from './delivery_details_screen.module.css';
@@ -32,13 +30,8 @@ export function DeliveryDetailsScreen({
   readonly extras: FixedTariffChangeExtras;
   readonly services?: StepPageServices;
 }): ReactNode {
-  const router = useService(AppRouterToken);
-  const [services] = useState(
-    () =>
-      given ??
-      engineStepPageServices(router, () =>
-        Translations.getFtchDeliveryDetailsScreenTranslationMap(),
-      ),
+  const services = useStepPageServices(given, () =>
+    Translations.getFtchDeliveryDetailsScreenTranslationMap(),
   );
   const [create] = useState(() => () => {
     const bloc = new DeliveryAddressBloc(extras, services);

@@ -19,6 +19,7 @@ import type {
   ShoppingCartRequest,
 } from '../../../models';
 import type { StepPageServices } from '../../host/ftch_services';
+import { clearAppointmentAndLaterSteps } from '../../host/step_requests';
 import { type TranslationMap, translationOf } from '../../transformation_host';
 import {
   DeliveryDetailItem,
@@ -102,17 +103,7 @@ export function clearHardwareAndLaterSteps(extras: FixedTariffChangeExtras): voi
   extras.selectedHardwareTypes = undefined;
   extras.deliveryMethod = undefined;
   extras.deviceListResponse = undefined;
-  extras.subAddressResponse = undefined;
-  extras.answers = undefined;
-  extras.floorFlat = undefined;
-  extras.peronalInfo = undefined;
-  extras.timeSlotsInfo = undefined;
-  extras.selectedSlot = undefined;
-  extras.radioSelected = undefined;
-  extras.installationContactItem = undefined;
-  extras.dateList = undefined;
-  extras.dateSlotMap = undefined;
-  extras.consents = undefined;
+  clearAppointmentAndLaterSteps(extras);
 }
 
 /**

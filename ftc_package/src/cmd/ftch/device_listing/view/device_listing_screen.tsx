@@ -1,7 +1,5 @@
-import { useService } from 'platform/locator';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
-import { AppRouterToken } from '../../../../core/navigation/app_router';
 import { ColorPalette } from '../../../../core/theme/color_palette';
 import { useBuildLog } from '../../../../core/view/build_log';
 import type { ListItem } from '../../../../core/view/list_items/list_item';
@@ -9,8 +7,8 @@ import { ListViewBuilder } from '../../../../core/view/list_items/list_view_buil
 import { LoadingView } from '../../../../core/view/state_views';
 import type { FixedTariffChangeExtras } from '../../../models';
 import { Translations } from '../../../utils/translations';
-import { StepFooter, StepPage } from '../../common_widgets/step_page';
-import { engineStepPageServices, type StepPageServices } from '../../host/ftch_services';
+import { StepFooter, StepPage, useStepPageServices } from '../../common_widgets/step_page';
+import type { StepPageServices } from '../../host/ftch_services';
 import { translationOf } from '../../transformation_host';
 import { DeviceListingBloc } from '../bloc/device_listing_bloc';
 import { DeviceListItemView } from '../itemview/device_list_item_view';
@@ -31,13 +29,8 @@ export function DeviceListingScreen({
   readonly extras: FixedTariffChangeExtras;
   readonly services?: StepPageServices;
 }): ReactNode {
-  const router = useService(AppRouterToken);
-  const [services] = useState(
-    () =>
-      given ??
-      engineStepPageServices(router, () =>
-        Translations.getFtchHardwareSelectionScreenTranslationMap(),
-      ),
+  const services = useStepPageServices(given, () =>
+    Translations.getFtchHardwareSelectionScreenTranslationMap(),
   );
   const [create] = useState(() => () => {
     const bloc = new DeviceListingBloc(extras, services);

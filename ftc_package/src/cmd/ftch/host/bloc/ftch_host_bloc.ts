@@ -20,6 +20,7 @@ import { isManageableAddonGroup } from '../../../utils/ftch_utils';
 import type { Repository } from '../../repository/repository';
 import type { TranslationMap } from '../../transformation_host';
 import type { FtchServices } from '../ftch_services';
+import { clearAppointmentAndLaterSteps } from '../step_requests';
 import { TariffUtills } from '../tariff_utills';
 import type { FTCHHostEvents } from './ftch_host_events';
 import { FTCHHostState } from './ftch_host_state';
@@ -190,17 +191,7 @@ function clearLaterSteps(extras: FixedTariffChangeExtras): void {
   extras.selectedHardwareTypes = undefined;
   extras.selectedHardware = undefined;
   extras.deliveryMethod = undefined;
-  extras.subAddressResponse = undefined;
-  extras.answers = undefined;
-  extras.floorFlat = undefined;
-  extras.peronalInfo = undefined;
-  extras.timeSlotsInfo = undefined;
-  extras.selectedSlot = undefined;
-  extras.radioSelected = undefined;
-  extras.installationContactItem = undefined;
-  extras.dateList = undefined;
-  extras.dateSlotMap = undefined;
-  extras.consents = undefined;
+  clearAppointmentAndLaterSteps(extras);
 }
 
 function copyBreakdown(breakdown: FooterPriceBreakDown): FooterPriceBreakDown {

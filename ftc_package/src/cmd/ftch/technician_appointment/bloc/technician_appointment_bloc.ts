@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from 'platform/state';
 import { AppRoutes } from '../../../../core/navigation/app_routes';
 import type { ColorPair } from '../../../../core/theme/color_palette';
 import { ftchLog } from '../../../../core/utils/ftch_log';
+import { OneShotTimer } from '../../../../core/utils/one_shot_timer';
 import { FormController } from '../../../../core/view/controls/app_form';
 import {
   CardListItems,
@@ -90,7 +91,8 @@ export class TechnicianAppointmentBloc extends Bloc<
   private pair: TechApptAddressValidateItem | undefined;
   private continueTapped = false;
   private continuing = false;
-  private resetTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancelled with the page: a reset after it has gone does nothing. */
+  private readonly resetTimer = new OneShotTimer();
 
   constructor(
     readonly fixedTariffChangeExtras: FixedTariffChangeExtras,
@@ -115,7 +117,7 @@ export class TechnicianAppointmentBloc extends Bloc<
       emit({ ...this.state, addressItem: item });
       if (this.continueTapped) {
         this.continueTapped = false;
-        this.schedule(() => this.addressForm.reset());
+        this.resetTimer.schedule(FORM_RESET_DELAY_MS, () => this.addressForm.reset());
       }
     });
     this.on('OnContinueCtaClicked', ({ snackBars }, emit) => this.onContinue(emit, snackBars));
@@ -138,16 +140,8 @@ export class TechnicianAppointmentBloc extends Bloc<
   }
 
   override async close(): Promise<void> {
-    if (this.resetTimer !== undefined) clearTimeout(this.resetTimer);
+    this.resetTimer.cancel();
     await super.close();
-  }
-
-  private schedule(reset: () => void): void {
-    if (this.resetTimer !== undefined) clearTimeout(this.resetTimer);
-    this.resetTimer = setTimeout(() => {
-      this.resetTimer = undefined;
-      if (!this.isClosed) reset();
-    }, FORM_RESET_DELAY_MS);
   }
 
   private click(label: string): void {

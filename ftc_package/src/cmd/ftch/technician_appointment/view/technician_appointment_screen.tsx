@@ -1,8 +1,6 @@
-import { useService } from 'platform/locator';
 import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
-import { AppRouterToken } from '../../../../core/navigation/app_router';
 import { ColorPalette } from '../../../../core/theme/color_palette';
 import { useBuildLog } from '../../../../core/view/build_log';
 import type { ListItem } from '../../../../core/view/list_items/list_item';
@@ -10,8 +8,8 @@ import { ListViewBuilder } from '../../../../core/view/list_items/list_view_buil
 import { LoadingView } from '../../../../core/view/state_views';
 import type { FixedTariffChangeExtras, TechApptAddressValidateItem } from '../../../models';
 import { Translations } from '../../../utils/translations';
-import { StepFooter, StepPage } from '../../common_widgets/step_page';
-import { engineStepPageServices, type StepPageServices } from '../../host/ftch_services';
+import { StepFooter, StepPage, useStepPageServices } from '../../common_widgets/step_page';
+import type { StepPageServices } from '../../host/ftch_services';
 import { translationOf } from '../../transformation_host';
 import { TechnicianAppointmentBloc } from '../bloc/technician_appointment_bloc';
 import {
@@ -32,13 +30,8 @@ export function TechnicianAppointmentScreen({
   readonly extras: FixedTariffChangeExtras;
   readonly services?: StepPageServices;
 }): ReactNode {
-  const router = useService(AppRouterToken);
-  const [services] = useState(
-    () =>
-      given ??
-      engineStepPageServices(router, () =>
-        Translations.getFtchTechnicianAppointmentScreenTranslationMap(),
-      ),
+  const services = useStepPageServices(given, () =>
+    Translations.getFtchTechnicianAppointmentScreenTranslationMap(),
   );
   const [create] = useState(() => () => {
     const bloc = new TechnicianAppointmentBloc(extras, services);

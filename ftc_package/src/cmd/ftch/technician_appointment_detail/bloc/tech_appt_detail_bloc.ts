@@ -6,6 +6,7 @@ import { AppRoutes } from '../../../../core/navigation/app_routes';
 import type { ColorPair } from '../../../../core/theme/color_palette';
 import { loadAssetText } from '../../../../core/utils/app_assets';
 import { ftchLog } from '../../../../core/utils/ftch_log';
+import { OneShotTimer } from '../../../../core/utils/one_shot_timer';
 import { FormController } from '../../../../core/view/controls/app_form';
 import {
   HeaderListItem,
@@ -104,7 +105,8 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
   private contact: TechApptDetailContactItem | undefined;
   private continueTapped = false;
   private continuing = false;
-  private resetTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancelled with the page: a reset after it has gone does nothing. */
+  private readonly resetTimer = new OneShotTimer();
 
   constructor(
     readonly fixedTariffChangeExtras: FixedTariffChangeExtras,
@@ -144,7 +146,7 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
       emit(merge(this.state, { contactItem: contact }));
       if (this.continueTapped) {
         this.continueTapped = false;
-        this.schedule(() => this.contactForm.reset());
+        this.resetTimer.schedule(CONTACT_RESET_DELAY_MS, () => this.contactForm.reset());
       }
     });
     this.on('OnTechApptDetailNewSlotSelectedEvent', ({ radio, slot }, emit) => {
@@ -204,16 +206,8 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
   }
 
   override async close(): Promise<void> {
-    if (this.resetTimer !== undefined) clearTimeout(this.resetTimer);
+    this.resetTimer.cancel();
     await super.close();
-  }
-
-  private schedule(reset: () => void): void {
-    if (this.resetTimer !== undefined) clearTimeout(this.resetTimer);
-    this.resetTimer = setTimeout(() => {
-      this.resetTimer = undefined;
-      if (!this.isClosed) reset();
-    }, CONTACT_RESET_DELAY_MS);
   }
 
   private click(label: string): void {

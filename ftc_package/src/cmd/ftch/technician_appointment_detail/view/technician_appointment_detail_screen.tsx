@@ -1,9 +1,7 @@
-import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
 import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
-import { AppRouterToken } from '../../../../core/navigation/app_router';
 import { ColorPalette } from '../../../../core/theme/color_palette';
 import { useBuildLog } from '../../../../core/view/build_log';
 import type { ListItem } from '../../../../core/view/list_items/list_item';
@@ -11,8 +9,8 @@ import { ListViewBuilder } from '../../../../core/view/list_items/list_view_buil
 import { LoadingView } from '../../../../core/view/state_views';
 import type { FixedTariffChangeExtras } from '../../../models';
 import { Translations } from '../../../utils/translations';
-import { StepFooter, StepPage } from '../../common_widgets/step_page';
-import { engineStepPageServices, type StepPageServices } from '../../host/ftch_services';
+import { StepFooter, StepPage, useStepPageServices } from '../../common_widgets/step_page';
+import type { StepPageServices } from '../../host/ftch_services';
 import { translationOf } from '../../transformation_host';
 import { TechApptDetailBloc } from '../bloc/tech_appt_detail_bloc';
 import { TechApptPersonalCardItem, TechApptSlotCardItem } from '../bloc/tech_appt_detail_items';
@@ -29,13 +27,8 @@ export function TechnicianAppointmentDetailScreen({
   readonly extras: FixedTariffChangeExtras;
   readonly services?: StepPageServices;
 }): ReactNode {
-  const router = useService(AppRouterToken);
-  const [services] = useState(
-    () =>
-      given ??
-      engineStepPageServices(router, () =>
-        Translations.getFtchTechApptDetailScreenTranslationMap(),
-      ),
+  const services = useStepPageServices(given, () =>
+    Translations.getFtchTechApptDetailScreenTranslationMap(),
   );
   const [create] = useState(() => () => {
     const bloc = new TechApptDetailBloc(extras, services);

@@ -1,9 +1,7 @@
-import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
 import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useReducer, useState } from 'react';
-import { AppRouterToken } from '../../../../core/navigation/app_router';
 import { AppRoutes } from '../../../../core/navigation/app_routes';
 import { useBuildLog } from '../../../../core/view/build_log';
 import { AppButton } from '../../../../core/view/controls/app_button';
@@ -19,8 +17,8 @@ import { Translations } from '../../../utils/translations';
 import { showAddonInfoBottomSheet } from '../../common_widgets/description_bottom_sheet';
 import { footerBarHeight } from '../../common_widgets/footer_price_view';
 import { InfoIconButton } from '../../common_widgets/info_icon_button';
-import { StepFooter, StepPage } from '../../common_widgets/step_page';
-import { engineStepPageServices, type StepPageServices } from '../../host/ftch_services';
+import { StepFooter, StepPage, useStepPageServices } from '../../common_widgets/step_page';
+import type { StepPageServices } from '../../host/ftch_services';
 import { AddonPriceWidget, addonPriceProps } from '../../selection/itemview/addon_price_widget';
 import { SlotLoader } from '../../technician_appointment_detail/view/slot_loader';
 import { type TranslationMap, translationOf } from '../../transformation_host';
@@ -38,11 +36,8 @@ export function UpdateAddonPage({
   readonly extras: FixedTariffChangeExtras;
   readonly services?: StepPageServices;
 }): ReactNode {
-  const router = useService(AppRouterToken);
-  const [services] = useState(
-    () =>
-      given ??
-      engineStepPageServices(router, () => Translations.getUpdateAddonScreenTranslationMap()),
+  const services = useStepPageServices(given, () =>
+    Translations.getUpdateAddonScreenTranslationMap(),
   );
   const [create] = useState(() => () => {
     const bloc = new UpdateAddonBloc(extras, services);
