@@ -6,11 +6,6 @@ function engineCalls(page: Page, method: string) {
   );
 }
 
-const SHOTS = process.env.FTCH_STEP_SHOTS;
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.getByTestId('frame-ftch').screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 test('every step of the flow: hardware, delivery, both appointment steps, the add-on page and the order', async ({
   page,
 }) => {
@@ -19,8 +14,6 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   const tab = page.getByTestId('engine-ftch');
   const engine = page.frameLocator('[data-testid="frame-ftch"]');
   await expect(engine.getByTestId('ftch-root')).toBeAttached();
-  if (process.env.FTCH_STEP_THEME)
-    await tab.getByTestId('ftch-theme').selectOption(process.env.FTCH_STEP_THEME);
   await tab.getByTestId('ftch-open').click();
   await expect(engine.getByTestId('tariff-card').first()).toBeVisible();
   await page.getByTestId('frame-ftch').scrollIntoViewIfNeeded();
@@ -37,7 +30,6 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   const routers = hardware.locator('[data-testid="device-section"][data-device-type="router"]');
   await expect(routers.getByTestId('device-card')).toHaveCount(2);
   await expect(routers.getByTestId('do-not-need-tile')).toHaveCount(0);
-  await shot(page, 'hardware');
   await routers
     .locator('[data-testid="device-card"][data-variant-id="var-router-mesh-white"]')
     .getByRole('radio')
@@ -54,7 +46,6 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
     'We send your router to the address below.',
   );
   await expect(delivery.getByRole('textbox', { name: 'Name' })).toHaveValue('Alexandra Huber');
-  await shot(page, 'delivery');
   await delivery.getByRole('textbox', { name: 'Phone number' }).fill('+436607654321');
   await delivery.getByTestId('delivery-address').nth(1).getByRole('radio').check();
   await delivery.getByRole('button', { name: 'Continue' }).click();
@@ -64,7 +55,6 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   await expect(step1.getByTestId('tech-appt-question')).toHaveCount(3);
   await step1.getByRole('button', { name: 'Continue' }).click();
   await expect(step1.getByText('• Please answer this question.!')).toHaveCount(1);
-  await shot(page, 'appointment-1');
   const answer = async (question: string, option: string) => {
     await step1.getByRole('combobox', { name: question }).click();
     await step1.getByRole('option', { name: option }).click();
@@ -79,7 +69,6 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   await step1.getByRole('option', { name: '1' }).click();
   await step1.getByRole('combobox', { name: 'Flat' }).click();
   await step1.getByRole('option', { name: '4' }).click();
-  await shot(page, 'appointment-1-filled');
   await step1.getByRole('button', { name: 'Continue' }).click();
 
   // Appointment step 2: another slot from the calendar.
@@ -87,16 +76,13 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   const card = step2.getByTestId('appointment-card');
   await expect(card.getByTestId('slot-data-row')).toBeVisible();
   await expect(step2.getByRole('textbox', { name: 'Name' })).toHaveValue('Alexandra Huber');
-  await shot(page, 'appointment-2');
   await card.getByRole('button', { name: 'Change' }).click();
   const sheet = engine.getByTestId('slot-options-sheet');
   await expect(sheet.getByTestId('slot-button')).toHaveCount(3);
-  await shot(page, 'calendar');
   const days = sheet.locator('[data-testid="slot-calendar-day"]:not([disabled])');
   await days.nth(1).click();
   await sheet.getByTestId('slot-button').nth(2).click();
   await expect(sheet.getByTestId('slot-button').nth(2)).toHaveAttribute('aria-pressed', 'true');
-  await shot(page, 'calendar-chosen');
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(card.getByTestId('slot-data-row')).toContainText('16:00');
@@ -107,7 +93,6 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   await expect(confirmation.getByRole('heading', { name: 'Check your order' })).toBeVisible();
   await expect(engineCalls(page, 'updateContactDetails')).toHaveCount(2);
   await expect(confirmation.getByTestId('technician-appointment-tile')).toContainText('16:00');
-  await shot(page, 'confirmation');
   await confirmation.getByTestId('change-plan').click();
   await expect(engine.getByTestId('tariff-card').first()).toBeVisible();
 
@@ -129,7 +114,6 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
     'You can choose only one option here.',
   );
   await expect(addons.getByRole('checkbox', { name: 'World 100' })).not.toBeChecked();
-  await shot(page, 'update-addon');
   await addons.getByRole('button', { name: 'Order now' }).click();
   await engine.getByTestId('hardware-option-sim-only').click();
 

@@ -9,6 +9,7 @@ import { AppForm } from '../../../../core/view/controls/app_form';
 import { AppRadioButton } from '../../../../core/view/controls/app_radio_button';
 import { AppTextField } from '../../../../core/view/controls/app_text_field';
 import { ListItemViews } from '../../../../core/view/list_items/list_item_views';
+import { LoadingView } from '../../../../core/view/state_views';
 import { ContactType, type FixedTariffChangeExtras } from '../../../models';
 import { Translations } from '../../../utils/translations';
 import { useLinkHandler } from '../../common_widgets/links';
@@ -80,7 +81,9 @@ function DeliveryDetailsView({ extras }: { readonly extras: FixedTariffChangeExt
         />
       }
     >
-      {!loaded ? null : (
+      {!loaded ? (
+        <LoadingView texts={texts} />
+      ) : (
         <>
           {!bloc.hideDeliveryInfoTile && (
             <section className={styles.tile} data-testid="delivery-info-tile">

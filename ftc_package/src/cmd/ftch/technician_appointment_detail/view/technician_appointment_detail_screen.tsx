@@ -33,6 +33,8 @@ export function TechnicianAppointmentDetailScreen({
   const [create] = useState(() => () => {
     const bloc = new TechApptDetailBloc(extras, services);
     void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
+    // Like every other page of the flow, this one says it was opened.
+    void bloc.add({ type: 'SendTechAppointmentDetailsScreenEvent' });
     return bloc;
   });
   return (

@@ -7,6 +7,7 @@ import { useBuildLog } from '../../../../core/view/build_log';
 import { AppButton } from '../../../../core/view/controls/app_button';
 import { LineDivider } from '../../../../core/view/dotted_line';
 import { useScreenWidth } from '../../../../core/view/screen';
+import { LoadingView } from '../../../../core/view/state_views';
 import type {
   CustomizableCharacteristic,
   CustomizableCharacteristicValue,
@@ -70,7 +71,8 @@ function UpdateAddonView({ extras }: { readonly extras: FixedTariffChangeExtras 
   const texts = state.translationMap;
   const plan = state.selectedPlan;
   const breakdown = state.bundledTariff?.footerPriceBreakdown;
-  if (!state.bundledTariff || !plan) return <div data-testid="ftch-update-addon-empty" />;
+  // Until the texts and the plan are in, the page shows only that it is loading.
+  if (!state.bundledTariff || !plan) return <LoadingView texts={texts} />;
   const changePlan = () => {
     for (const group of plan.customizableCharacteristics ?? []) {
       if (selectedCount(group) < (group.minCardinality ?? 0)) {
