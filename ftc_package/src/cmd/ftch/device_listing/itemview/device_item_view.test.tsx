@@ -1,0 +1,108 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { Navigator, NavigatorKey } from 'platform/navigation';
+import { describe, expect, it, vi } from 'vitest';
+import type { ProductOffering } from '../../../models';
+import { DeviceImagesDialog } from './device_images_dialog';
+import { DeviceItemView } from './device_item_view';
+import { DevicePriceView } from './device_price_view';
+
+const row = (label: string) => ({ labelToDisplay: label, value: `${label} value` });
+const TEXTS = new Map([
+  ['cmd__fixed_tariff_change__device_selection__text_free_device_price', 'Free'],
+  ['cmd__fixed_tariff_change__device_selection__text_full_device_price', 'Total'],
+]);
+
+function card(offering: ProductOffering, onZoom = vi.fn()) {
+  render(
+    <DeviceItemView
+      offering={offering}
+      texts={TEXTS}
+      hideContractTotalPrice={false}
+      onSelect={vi.fn()}
+      onDetails={vi.fn()}
+      onNoteInfo={vi.fn()}
+      onZoom={onZoom}
+    />,
+  );
+  return onZoom;
+}
+
+describe('DeviceItemView', () => {
+  it('shows four characteristic rows at most, the named ones first', () => {
+    card({
+      characteristics: {
+        brand: row('Brand'),
+        colour: row('Colour'),
+        storage: { labelToDisplay: '' },
+        additionalCharacteristics: [row('A'), row('B'), row('C'), row('D')],
+      },
+    });
+    expect(
+      screen.getAllByTestId('device-characteristic').map((r) => r.firstChild?.textContent),
+    ).toEqual(['Colour', 'Brand', 'A', 'B']);
+  });
+
+  it('offers no pictures when the first thumbnail has no address', () => {
+    card({ attachments: { thumbnail: [{ url: '' }, { url: '/b.svg' }] } });
+    expect(screen.getByTestId('device-no-image')).toBeDefined();
+    expect(screen.queryByTestId('device-zoom')).toBeNull();
+  });
+
+  it('has no picture box without characteristics and attachments', () => {
+    card({ name: 'Bare' });
+    expect(screen.queryByTestId('device-image')).toBeNull();
+  });
+});
+
+describe('DevicePriceView', () => {
+  const price = (recurring?: object, upfront?: object, device: object = {}) => ({
+    priceDetail: { priceBreakup: { device: { recurring, upfront, ...device } } },
+  });
+  it.each([
+    ['a free monthly price without a one-time price', price({ price: { free: true } }), 'Free'],
+    [
+      'a free monthly price with a one-time price to pay',
+      price({ price: { free: true } }, { price: { priceToDisplay: '49,00 €' } }),
+      '49,00 €',
+    ],
+    [
+      'a monthly price with its period and the struck base total',
+      price(
+        { price: { priceToDisplay: '3,00 €' }, recurringChargePeriodToDisplay: 'per month' },
+        undefined,
+        { totalHardwarePriceToDisplay: '72,00 €', totalBaseHardwarePriceToDisplay: '96,00 €' },
+      ),
+      '3,00 €per monthTotal 96,00 € 72,00 €',
+    ],
+  ])('shows %s', (_what, offering, text) => {
+    const { container } = render(
+      <DevicePriceView offering={offering} texts={TEXTS} hideContractTotalPrice={undefined} />,
+    );
+    expect(container.textContent).toBe(text);
+  });
+});
+
+describe('DeviceImagesDialog', () => {
+  it('shows the pictures that have an address, from the first, with a dot each', () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={() => <p>page</p>} />);
+    const navigator = key.currentState;
+    if (!navigator) throw new Error('no navigator');
+    render(
+      <DeviceImagesDialog
+        navigator={navigator}
+        attachments={{ thumbnail: [{ url: '/a.svg' }, { url: '' }, { url: '/c.svg' }] }}
+      />,
+    );
+    const dialog = screen.getByTestId('device-images-dialog');
+    expect(
+      within(dialog)
+        .getAllByRole('img')
+        .map((i) => i.getAttribute('src')),
+    ).toEqual(['/a.svg', '/c.svg']);
+    const dots = () => within(dialog).getAllByTestId('device-images-dot');
+    expect(dots().map((d) => d.getAttribute('aria-current'))).toEqual(['true', null]);
+    fireEvent.click(dots()[1] as HTMLElement);
+    expect(dots().map((d) => d.getAttribute('aria-current'))).toEqual([null, 'true']);
+  });
+});
