@@ -34,6 +34,7 @@ export function FtchControls({ callEngine }: EngineControlsProps): ReactNode {
     appointmentStepOneHidden: false,
   });
   const [status, setStatus] = useState('');
+  const [subAddressAccepted, setSubAddressAccepted] = useState(ftchHost.world.subAddressAccepted);
   const change = <K extends keyof StartSettings>(key: K, value: StartSettings[K]) =>
     setSettings((current) => ({ ...current, [key]: value }));
 
@@ -106,6 +107,15 @@ export function FtchControls({ callEngine }: EngineControlsProps): ReactNode {
         </button>
         {status !== '' && <output data-testid="ftch-status">{status}</output>}
       </form>
+      <Toggle
+        label="The host accepts the installation floor and flat"
+        checked={subAddressAccepted}
+        onChange={(on) => {
+          ftchHost.world.subAddressAccepted = on;
+          setSubAddressAccepted(on);
+        }}
+        testId="ftch-sub-address-accepted"
+      />
       <AnswerModeTable />
       <FtchOrdersPanel desk={ftchHost.world.orders} />
     </div>

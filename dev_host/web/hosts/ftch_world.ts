@@ -73,6 +73,8 @@ export class FtchHostWorld {
   private addons = new Set<string>();
   private hardware = new Map<string, Obj>();
   private carts = 0;
+  /** How "updateSubAddress" answers: the floor and flat are taken, or refused. */
+  subAddressAccepted = true;
   /** Every order the host received, and how it answers the next. */
   readonly orders = new FtchOrderDesk();
 
@@ -259,7 +261,7 @@ export class FtchHostWorld {
         return json(subAddress);
       case 'updateSubAddress':
         decodedArgument(args, 'updateAddressRequest');
-        return true;
+        return this.subAddressAccepted;
       case 'getTechnicianTmeSlots': {
         const requested = objectOf(decodedArgument(args, 'timeSlotsRequest').requestedTimeSlots);
         return json({ availableTimeSlots: this.timeSlots(textOf(requested?.endDateTime)) });
