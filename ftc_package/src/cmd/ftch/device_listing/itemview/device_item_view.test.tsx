@@ -1,9 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey } from 'platform/navigation';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { flush, startExtras } from '../../../../testing/ftch_flow';
+import { connectFtchHost } from '../../../../testing/ftch_host';
+import { FtchAnalyticsUtils } from '../../../analytics/ftch/ftch_analytics_utils';
 import type { ProductOffering } from '../../../models';
 import { DeviceImagesDialog } from './device_images_dialog';
 import { DeviceItemView } from './device_item_view';
+import { DeviceListItemView } from './device_list_item_view';
+import { DeviceListItem } from './device_list_items';
 import { DevicePriceView } from './device_price_view';
 
 const row = (label: string) => ({ labelToDisplay: label, value: `${label} value` });
@@ -104,5 +109,38 @@ describe('DeviceImagesDialog', () => {
     expect(dots().map((d) => d.getAttribute('aria-current'))).toEqual(['true', null]);
     fireEvent.click(dots()[1] as HTMLElement);
     expect(dots().map((d) => d.getAttribute('aria-current'))).toEqual([null, 'true']);
+  });
+});
+
+describe('DeviceListItemView', () => {
+  it('shows only the device of the selection map as chosen, though two are preselected', async () => {
+    const host = connectFtchHost();
+    onTestFinished(() => host.restore());
+    const offerings: ProductOffering[] = [
+      { variantId: 'r1', name: 'One', preSelected: true },
+      { variantId: 'r2', name: 'Two', preSelected: true },
+    ];
+    const selection = new Map([['router' as const, offerings[0] as ProductOffering]]);
+    const item = new DeviceListItem('router', 'Router', false, true, offerings, selection);
+    render(
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        home={() => (
+          <DeviceListItemView
+            item={item}
+            extras={startExtras()}
+            texts={TEXTS}
+            analytics={FtchAnalyticsUtils.instance}
+            onExpand={vi.fn()}
+            onChoice={vi.fn()}
+          />
+        )}
+      />,
+    );
+    await flush();
+    expect(screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).checked)).toEqual([
+      true,
+      false,
+    ]);
   });
 });

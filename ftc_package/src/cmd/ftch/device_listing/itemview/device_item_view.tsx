@@ -80,6 +80,11 @@ export interface DeviceItemViewProps {
   readonly onZoom: (offering: ProductOffering) => void;
   readonly texts: TranslationMap | undefined;
   readonly hideContractTotalPrice: boolean | undefined;
+  /**
+   * The page's choice of the card's type; when given, it alone decides the radio, so two
+   * devices the host marks as preselected never both show as chosen.
+   */
+  readonly isChosen?: boolean;
 }
 
 /** One device card: its choice, name, price, picture, characteristics, notes, details. */
@@ -89,7 +94,7 @@ export function DeviceItemView(props: DeviceItemViewProps): ReactNode {
   const best = offering.isBestOffer === true;
   const rows = characteristicRows(offering);
   const notes = offering.additionalInformations ?? [];
-  const chosen = offering.selected === true || offering.preSelected === true;
+  const chosen = props.isChosen ?? (offering.selected === true || offering.preSelected === true);
   return (
     <div className={styles.section} data-testid="device-card" data-variant-id={offering.variantId}>
       {best && (

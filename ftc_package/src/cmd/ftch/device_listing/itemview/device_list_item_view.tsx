@@ -64,6 +64,7 @@ function Section({ extras, onExpand, onChoice, texts }: DeviceListItemViewProps)
       return (
         <DeviceItemView
           offering={row.offering}
+          isChosen={item.selection.get(item.deviceType) === row.offering}
           texts={texts}
           hideContractTotalPrice={hideTotal}
           onSelect={(offering) => void choose(offering, row)}
