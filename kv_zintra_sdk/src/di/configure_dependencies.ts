@@ -41,7 +41,7 @@ import { Mqtt, MqttToken } from '../engagement/core/mqtt/mqtt';
 import { createMqttPrefs } from '../engagement/core/mqtt/mqtt_prefs';
 import { ThemeCubit, ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { ThemeUtil } from '../engagement/core/theme/theme_util';
-import { FeedHelper } from '../engagement/dashboard/feed_helper';
+import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
 import type { Deal } from '../engagement/data_models/deal';
 import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
 import { channelZintraHost } from '../engagement/host/channel_zintra_host';
@@ -179,7 +179,7 @@ export function configureDependencies(
     () => new ScrollAnalyticsCubit(locator.get(ScrollAnalyticsRepositoryToken)),
   );
   // ZintraApiService, AcbApiService, IZintraServiceProvidable
-  registerRestServices(locator, stack, host.startup, FeedHelper.getRequestBodyWithExternalOffer);
+  registerRestServices(locator, stack, host.startup, ExternalOfferHelper.getRequestBodyWithExternalOffer);
   // MainBloc
   locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));
 

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
-import { FeedHelper } from '../engagement/dashboard/feed_helper';
+import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
 import { currentEnvironment } from '../engagement/environment/current_environment';
 import {
   type EngagementEnvironment,
@@ -95,7 +95,7 @@ export function newApiRepository(locator: ServiceLocator): ApiRepository {
     zintraProvidable: () => locator.get(IZintraServiceProvidableToken),
     engagementService: () => locator.get(ZintraApiServiceToken),
     preferences: () => locator.get(PreferenceStoreToken),
-    externalOffers: FeedHelper.getRequestBodyWithExternalOffer,
+    externalOffers: ExternalOfferHelper.getRequestBodyWithExternalOffer,
     dealDeeplink: (dealId) => locator.get(DeeplinkUtilToken).getDealDeeplink(dealId),
   });
 }

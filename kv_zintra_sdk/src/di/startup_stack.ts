@@ -6,7 +6,7 @@ import { centralLoggerService } from '../engagement/core/central_logger/central_
 import { IEventBusToken } from '../engagement/core/event_bus';
 import { platformBrightness } from '../engagement/core/theme/theme_brightness';
 import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
-import { FeedHelper } from '../engagement/dashboard/feed_helper';
+import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
 import { clearStoredTokens } from '../engagement/network/auth/token_store';
 import { TokenManagerToken } from '../engagement/network/network_tokens';
 import { AnalyticsUtil } from '../engagement/util/analytics/analytics_util';
@@ -92,7 +92,7 @@ export function newMySdk(locator: ServiceLocator): MySDK {
   return new MySDK({
     locator,
     obtainPreferences: locator.get(ObtainPreferencesToken),
-    externalOffers: FeedHelper.getRequestBodyWithExternalOffer,
+    externalOffers: ExternalOfferHelper.getRequestBodyWithExternalOffer,
     brokerAccount: () => locator.get(CmsSetupToken).whenBrokerAccountSet(),
   });
 }

@@ -7,7 +7,7 @@ import { loadStartupStack } from '../di/register_startup';
 import { MySdkToken } from '../di/startup_tokens';
 import { CentralLoggerServiceToken } from '../engagement/core/central_logger/central_logger_service';
 import { CountryCubitToken } from '../engagement/country_selector/country_cubit';
-import { FeedHelper } from '../engagement/dashboard/feed_helper';
+import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
 import { setCurrentEnvironment } from '../engagement/environment/current_environment';
 import {
   type EngagementEnvironment,
@@ -141,7 +141,7 @@ describe('MySDK.initializeSdk', () => {
     const mySdk = new MySDK({
       locator,
       obtainPreferences: async () => preferences,
-      externalOffers: FeedHelper.getRequestBodyWithExternalOffer,
+      externalOffers: ExternalOfferHelper.getRequestBodyWithExternalOffer,
       brokerAccount: async () => {
         await Promise.resolve();
         order.push('broker account set');

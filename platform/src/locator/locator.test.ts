@@ -69,6 +69,20 @@ describe('ServiceLocator', () => {
     expect(locator.isRegistered(SERVICE) || locator.isRegistered(STORE)).toBe(false);
   });
 
+  it('resets a lazy singleton: the old instance is disposed and the next request builds anew', () => {
+    const locator = new ServiceLocator();
+    const dispose = vi.fn();
+    locator.registerLazySingleton(SERVICE, () => new Service(), { dispose });
+    locator.resetLazySingleton(SERVICE);
+    expect(dispose).not.toHaveBeenCalled();
+    const first = locator.get(SERVICE);
+    locator.resetLazySingleton(SERVICE);
+    expect(dispose).toHaveBeenCalledWith(first);
+    expect(locator.get(SERVICE)).not.toBe(first);
+    locator.registerFactory(STORE, () => ({ name: 's' }));
+    expect(() => locator.resetLazySingleton(STORE)).toThrow(/no lazy singleton/);
+  });
+
   it('reports a builder that asks for itself instead of overflowing the stack', () => {
     const locator = new ServiceLocator();
     locator.registerLazySingleton(SERVICE, () => locator.get(SERVICE));

@@ -103,6 +103,23 @@ export class ServiceLocator {
     disposeOf(dropped);
   }
 
+  /**
+   * Forgets the built instance of a lazy singleton, disposing it: the next request builds a
+   * fresh one. A registration of another kind is an error; one not built yet stays as it is.
+   */
+  resetLazySingleton<T>(token: Token<T>, options: LookupOptions = {}): void {
+    const registration = this.find(token, options.instanceName);
+    if (!registration) {
+      throw new LocatorError(`${describe(token, options.instanceName)} is not registered`);
+    }
+    if (registration.kind !== 'lazySingleton') {
+      throw new LocatorError(`${describe(token, options.instanceName)} is no lazy singleton`);
+    }
+    const built = registration.instance;
+    registration.instance = undefined;
+    if (built !== undefined) registration.dispose?.(built);
+  }
+
   /** Drops every registration, newest first. */
   reset(): void {
     const all = [...this.order].reverse();

@@ -19,8 +19,17 @@ export type FeedCta = Infer<typeof FeedCtaCodec>;
 export const readFeedCta = FeedCtaCodec.read;
 export const writeFeedCta = FeedCtaCodec.write;
 
-/** The redeem button of a deal or programme item: the same wire form as `FeedCta`. */
-export const RedeemCtaCodec = FeedCtaCodec;
-export type RedeemCta = FeedCta;
+/**
+ * The redeem button of a deal or programme item: a `FeedCta` whose add-on deals and lite
+ * programme items also carry the deep link they hand on.
+ */
+export const RedeemCtaCodec = record({
+  id: opt(int),
+  targetUrl: opt(text),
+  title: opt(text),
+  type: opt(FeedCtaTypeCodec),
+  addonDeeplink: opt(text),
+});
+export type RedeemCta = Infer<typeof RedeemCtaCodec>;
 export const readRedeemCta = RedeemCtaCodec.read;
 export const writeRedeemCta = RedeemCtaCodec.write;

@@ -123,6 +123,7 @@ export {
   writeImageData,
   writeWalletGiftCards,
 } from './wallet_gift_cards_response';
+export * from './sorting_type';
 export * from './xq_promo_offer';
 export * from './zintra';
 export * from './zintra_redeem_offer_referral_params';

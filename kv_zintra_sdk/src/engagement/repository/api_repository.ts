@@ -63,7 +63,7 @@ export interface ShareLinkRequest {
 const profileId = (): string => currentEnvironment()?.headers?.profileId ?? '';
 
 /** The environment's `AppInfoRequest` as a fresh body; empty without one. */
-function appInfoBody(): JsonObject {
+export function appInfoBody(): JsonObject {
   const info = currentEnvironment()?.appInfoRequest;
   return info ? { ...AppInfoRequestCodec.write(info) } : {};
 }

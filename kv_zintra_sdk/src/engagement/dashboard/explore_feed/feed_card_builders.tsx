@@ -1,0 +1,296 @@
+import { Fragment, type ReactElement } from 'react';
+import { HorizontalCarouselSlider } from '../../core/components/horizontal_carousel_slider';
+import { Id, Identifier, IdScope, LandingPage, ScopedId } from '../../core/kest/automated_testing';
+import type { CardType } from '../../data_models/card_type';
+import { type CorvaneFeed, FeedMetaHelper } from '../../data_models/corvane_feed';
+import { ProfileWidget } from '../../network/models/profile_widget';
+import { CorvaneUtils } from '../../util/corvane_utils';
+import { CoreLocalization, coreLocalizationExtraTexts, translate } from '../../util/translation';
+import { ZintraDetailsSection } from '../../zintra_details/zintra_details_section';
+import { DashboardCategoryTitle } from '../components/dashboard_category_title';
+import { MoreToExploreList } from '../components/more_to_explore_list';
+import { SocialMediaItemModel } from '../models/social_media_item_model';
+import { OfferCard } from '../offer_card/offer_card';
+import { OfferCardModel } from '../offer_card/offer_card_model';
+import styles from './feed_cards.module.css';
+import { PlaceholderCard } from './placeholder_cards';
+
+const l10n = new CoreLocalization();
+const text = (key: keyof CoreLocalization & string): string => translate(l10n[key] as string, key);
+const DEALS_KEY = 'dashboard__zintra__ax__landing__deals';
+
+/** What every builder is handed by the feed helper for the item it builds. */
+export interface CardBuild {
+  /** The tap action of an item (the card's own, or a child's). */
+  tap(item: CorvaneFeed): () => void;
+  /** The card display wrapper (0.2), when the item sends display events. */
+  withCardDisplay(item: CorvaneFeed, view: ReactElement): ReactElement;
+  /** The carousel display wrapper (0.5). */
+  withCarouselDisplay(item: CorvaneFeed, view: ReactElement): ReactElement;
+  /** Whether the item is still hidden behind its gift wrapper. */
+  isWrapped(item: CorvaneFeed): boolean;
+  /** The wrapper's tap: the card's click event. */
+  wrapperTap(item: CorvaneFeed): () => void;
+}
+
+/** Nothing to show; still a node, so a display wrapper can hold it. */
+export const emptyPlaceholder = (): ReactElement => <span className={styles.empty} />;
+
+/** The gift wrapper over a card of a family. */
+function giftWrapper(family: string, item: CorvaneFeed, b: CardBuild): ReactElement {
+  return (
+    <PlaceholderCard
+      kind={`Gift wrapper (${family})`}
+      title={item.meta?.deal?.title ?? item.meta?.game?.title ?? item.meta?.banner?.title}
+      onTap={b.wrapperTap(item)}
+    />
+  );
+}
+
+const offerCardId = (n: number) => Id.landing((id) => id.close(LandingPage.offerCard(n)));
+
+function offerCard(model: OfferCardModel, n: number): ReactElement {
+  return (
+    <Identifier id={offerCardId(n)}>
+      <OfferCard model={model} widthFactor={1} withOuterMargin />
+    </Identifier>
+  );
+}
+
+export function buildDeal(item: CorvaneFeed, n: number, b: CardBuild): ReactElement {
+  const deal = item.meta?.deal;
+  if (!deal) return emptyPlaceholder();
+  const model = OfferCardModel.fromDeal(deal, b.tap(item));
+  return b.isWrapped(item) ? giftWrapper('deal', item, b) : offerCard(model, n);
+}
+
+export function buildGameOffer(
+  item: CorvaneFeed,
+  kind: CardType,
+  n: number,
+  b: CardBuild,
+): ReactElement {
+  const game = item.meta?.game;
+  if (!game) return emptyPlaceholder();
+  const model = OfferCardModel.fromGame(game, kind, b.tap(item));
+  return b.isWrapped(item) ? giftWrapper('game', item, b) : offerCard(model, n);
+}
+
+const SPOTLIGHT_LOOK: readonly CardType[] = [
+  'compactDealSpotlight',
+  'compactDealLiteSpotlight',
+  'compactGameSpotlight',
+];
+
+export function buildCompact(
+  item: CorvaneFeed,
+  isGame: boolean,
+  n: number,
+  b: CardBuild,
+): ReactElement {
+  const payload = isGame ? item.meta?.game : item.meta?.deal;
+  if (!payload) return emptyPlaceholder();
+  const look = SPOTLIGHT_LOOK.includes(item.cardType as CardType) ? 'spotlight' : 'plain';
+  if (b.isWrapped(item)) return giftWrapper(isGame ? 'compact game' : 'compact deal', item, b);
+  return (
+    <div className={styles.compactInset}>
+      <PlaceholderCard
+        kind={`${isGame ? 'Compact game' : 'Compact deal'} card, ${look} look [${n}]`}
+        title={payload.title}
+        onTap={b.tap(item)}
+      />
+    </div>
+  );
+}
+
+/** The offer cards of a carousel's children that carry a deal, numbered over all children. */
+function carouselCards(item: CorvaneFeed, c: number, b: CardBuild): ReactElement[] {
+  const cards: ReactElement[] = [];
+  (item.feed ?? []).forEach((child, i) => {
+    const deal = child.meta?.deal;
+    if (!deal) return;
+    const id = Id.landing((path) =>
+      path.add(LandingPage.carousel(c)).close(LandingPage.offerCard(i)),
+    );
+    const card = (
+      <Identifier key={id.id} id={id}>
+        <OfferCard model={OfferCardModel.fromDeal(deal, b.tap(child))} widthFactor={0.85} />
+      </Identifier>
+    );
+    cards.push(b.withCardDisplay(child, card));
+  });
+  return cards;
+}
+
+const carouselScope = (c: number) => ScopedId.landing((path) => path.add(LandingPage.carousel(c)));
+
+export function buildDealsCarousel(item: CorvaneFeed, c: number, b: CardBuild): ReactElement {
+  const cards = carouselCards(item, c, b);
+  const title = CorvaneUtils.getCarouselCategoryFromType(item);
+  const hint = `${text('dashboard__zintra__ax__core__hint__enter')} ${title} ${translate(coreLocalizationExtraTexts[DEALS_KEY], DEALS_KEY)}`;
+  const children = item.feed;
+  return b.withCarouselDisplay(
+    item,
+    <div className={styles.column}>
+      <IdScope scopedId={carouselScope(c)}>
+        <DashboardCategoryTitle
+          title={title}
+          linkText={text('dashboard__zintra__feed_category_deals_carousel_link_text')}
+          onTap={b.tap(item)}
+          isLinkEnabled
+          linkHint={hint}
+        />
+      </IdScope>
+      {children === undefined || children.length > 0 ? (
+        <HorizontalCarouselSlider cards={cards} />
+      ) : null}
+    </div>,
+  );
+}
+
+export function buildFavouritesCarousel(item: CorvaneFeed, c: number, b: CardBuild): ReactElement {
+  const cards = carouselCards(item, c, b);
+  return b.withCarouselDisplay(
+    item,
+    <IdScope scopedId={carouselScope(c)}>
+      <PlaceholderCard
+        kind="Favourites carousel"
+        title={CorvaneUtils.getCarouselCategoryFromType(item)}
+        details={[`${cards.length} saved deals`]}
+        onTap={b.tap(item)}
+      >
+        <HorizontalCarouselSlider cards={cards} />
+      </PlaceholderCard>
+    </IdScope>,
+  );
+}
+
+const SPOTLIGHT_GAMES: readonly CardType[] = [
+  'spinTheWheel',
+  'scratchCard',
+  'raffle',
+  'fastestFingerFirst',
+];
+
+/** Whether a spotlight carousel shows a card for the child. */
+function isSpotlightChild(child: CorvaneFeed): boolean {
+  const type = child.cardType;
+  if (type === 'spotlight') return child.meta?.spotlight != null;
+  if (type !== undefined && SPOTLIGHT_GAMES.includes(type)) return child.meta?.game != null;
+  if (type === 'deal' || type === 'dealLite') return child.meta?.deal != null;
+  return false;
+}
+
+export function buildSpotlightCarousel(item: CorvaneFeed, b: CardBuild): ReactElement {
+  const children = item.feed;
+  if (children !== undefined && children.length === 0) return emptyPlaceholder();
+  const cards = (children ?? []).filter(isSpotlightChild).map((child, i) => {
+    const { deal, game, spotlight } = child.meta ?? {};
+    // Analytics read the placement of a spotlight's deal or game from its record.
+    if (deal) deal.realEstate = 'Spotlight';
+    if (game) game.realEstate = 'Spotlight';
+    const card = (
+      <PlaceholderCard
+        kind={`Spotlight card [${i}]`}
+        title={spotlight?.title ?? deal?.title ?? game?.title}
+        onTap={b.tap(child)}
+      />
+    );
+    return b.withCardDisplay(child, card);
+  });
+  return (
+    <PlaceholderCard kind="Spotlight carousel" details={[`${cards.length} spotlights`]}>
+      <div className={styles.column}>
+        {cards.map((card, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the spotlights keep their order.
+          <Fragment key={i}>{card}</Fragment>
+        ))}
+      </div>
+    </PlaceholderCard>
+  );
+}
+
+export function buildItemsToExplore(item: CorvaneFeed, b: CardBuild): ReactElement {
+  const shortcuts = (item.feed ?? []).filter(
+    (child) => child.cardType === 'filterItem' && child.meta?.filter != null,
+  );
+  if (shortcuts.length === 0) return emptyPlaceholder();
+  return b.withCarouselDisplay(
+    item,
+    <MoreToExploreList
+      items={shortcuts}
+      onItemTap={(shortcut) => b.tap(shortcut)()}
+      onTitleTap={b.tap(item)}
+      title={CorvaneUtils.getCarouselCategoryFromType(item)}
+    />,
+  );
+}
+
+export function buildProfileCompletion(item: CorvaneFeed, b: CardBuild): ReactElement {
+  const widget = item.meta?.profileWidget;
+  if (!widget || (widget.questions ?? []).length === 0) return emptyPlaceholder();
+  return (
+    <PlaceholderCard
+      kind="Profile completion card"
+      details={[`${ProfileWidget.getAvailableHearts(widget)} hearts to earn`]}
+      onTap={b.tap(item)}
+    />
+  );
+}
+
+export function buildProgrammeItem(item: CorvaneFeed, n: number, b: CardBuild): ReactElement {
+  if (FeedMetaHelper.isEmpty(item.meta)) return emptyPlaceholder();
+  const zintra = item.meta?.zintra;
+  const media = zintra?.headerMedia?.video ?? zintra?.headerMedia?.image;
+  const isVideo = zintra?.headerMedia?.video != null;
+  return (
+    <div className={styles.column}>
+      <DashboardCategoryTitle title={zintra?.heading ?? ''} isLinkEnabled />
+      <PlaceholderCard
+        kind={`Programme item card${item.cardType === 'adventZintra' ? ', advent' : ''} [${n}]`}
+        title={zintra?.title ?? ''}
+        details={[
+          zintra?.description ?? '',
+          zintra?.redeemCta?.title ?? text('dashboard__zintra__feed_zintra_card_btn'),
+          `${isVideo ? 'video' : 'image'}: ${CorvaneUtils.getThemedMediaUrl(media)}`,
+        ].filter((line) => line !== '')}
+        onTap={b.tap(item)}
+      />
+    </div>
+  );
+}
+
+function socialCard(kind: string, model: SocialMediaItemModel): ReactElement {
+  return (
+    <PlaceholderCard
+      kind={kind}
+      title={model.title}
+      details={[model.label, model.description].filter((t): t is string => !!t)}
+      onTap={model.onTap ?? undefined}
+    />
+  );
+}
+
+export function buildBanner(item: CorvaneFeed, b: CardBuild): ReactElement {
+  if (!item.meta?.banner) return emptyPlaceholder();
+  const model = SocialMediaItemModel.fromBanner(b.tap(item), item);
+  return b.isWrapped(item) ? giftWrapper('banner', item, b) : socialCard('Banner card', model);
+}
+
+export function buildSocial(item: CorvaneFeed, kind: 'twitter' | 'facebook', b: CardBuild) {
+  const model =
+    kind === 'twitter'
+      ? SocialMediaItemModel.fromTwitter(b.tap(item), item)
+      : SocialMediaItemModel.fromFacebook(b.tap(item), item);
+  return socialCard(kind === 'twitter' ? 'Twitter post' : 'Facebook post', model);
+}
+
+export function buildSection(item: CorvaneFeed): ReactElement {
+  const section = item.meta?.section;
+  return (
+    <ZintraDetailsSection
+      sectionHeader={section?.sectionHeader}
+      sectionDescription={section?.sectionDescription}
+    />
+  );
+}
