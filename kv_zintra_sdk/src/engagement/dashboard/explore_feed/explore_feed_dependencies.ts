@@ -1,0 +1,109 @@
+import type { ShortOnboarding } from 'cms_config';
+import type { PreferenceStore } from 'platform/storage';
+import type { ReactElement } from 'react';
+import type { ScrollAnalyticsCubit } from '../../core/analytics/scroll_depth/scroll_analytics_cubit';
+import type { IEventBus } from '../../core/event_bus';
+import type { Consent } from '../../data_models/consent';
+import type { CorvaneFeed } from '../../data_models/corvane_feed';
+import type { OfferResponse } from '../../data_models/offer_response';
+import type { ApiRepository } from '../../repository/api_repository';
+import type { IZintraServiceProvidable } from '../../repository/i_zintra_service_providable';
+import type { AnalyticsEventLogger, AnalyticsUtil } from '../../util/analytics/analytics_util';
+import type { ConsentService } from '../../util/consent_service';
+import type { GeolocationUtil } from '../../util/geolocation/geolocation_util';
+import type { ExploreFeedContext } from './explore_feed_state';
+import type { FeedClickApi } from './feed_click_router';
+import type { FeedNavigation } from './feed_navigation';
+
+/** What the feed asks of the engine's facade. */
+export type ExploreFeedApi = FeedClickApi &
+  Pick<
+    ApiRepository,
+    | 'fetchEngagementState'
+    | 'toggleChatBubble'
+    | 'userHasServices'
+    | 'informAboutProfileState'
+    | 'onSDKInitializationComplete'
+    | 'showOnboardingIcon'
+    | 'showStoryboardIcon'
+    | 'onProfileIconTapped'
+    | 'compactOnBoardingCompleted'
+  >;
+
+/** The onboarding page the feed leads a new member to. */
+export type OnboardingPage =
+  | { readonly kind: 'gameFirst'; readonly onComplete: () => void }
+  | { readonly kind: 'story' }
+  | {
+      readonly kind: 'video';
+      readonly shortOnboarding: ShortOnboarding;
+      readonly needsServiceConnection: boolean;
+    };
+
+/** The feed's own ways: the host's full screen, the route on top and the onboarding pages. */
+export interface ExploreFeedNavigation extends FeedNavigation {
+  /** Remembered and sent to the host without waiting. */
+  toggleFullScreen(enable: boolean): void;
+  /** The name of the route on top of the engine's navigator. */
+  currentRouteName(): string | undefined;
+  /** The page "onboarding". */
+  openOnboarding(page: OnboardingPage): void;
+  /** The page "storyboard" for the story board's deals. */
+  openStoryboard(response: OfferResponse): void;
+  popToBaseRoute(): void;
+  /** The consents page in a sheet that only its own buttons close; resolves once closed. */
+  showConsentSheet(consents: readonly Consent[]): Promise<void>;
+}
+
+/**
+ * The refresh's steps of the location, consents and deep-link work, in their places. They
+ * do nothing until that work builds them.
+ */
+export interface ExploreFeedLaterSteps {
+  updateLocationIfNeeded(context: ExploreFeedContext): Promise<void>;
+  /** While the member browses another country than the expected one. */
+  isDifferentFromTheExpected(): boolean;
+  /** The reduced feed of another country. */
+  setupListForDifferentCountry(
+    items: readonly CorvaneFeed[],
+    context: ExploreFeedContext,
+  ): Promise<ReactElement[]>;
+  shouldInformAboutConsentsBottomSheet(): Promise<boolean>;
+  /** Resolves once the consents sheet, when due, has closed. */
+  checkShowInformAboutConsentsBottomSheet(context: ExploreFeedContext): Promise<void>;
+  /** Whether a pending deep link is followed before the feed loads. */
+  shouldHandleDeeplinkBeforeFeedLoad(): boolean;
+  handleDeeplinkBeforeFeedLoad(context: ExploreFeedContext | null): Promise<void>;
+  handleDeeplinkAfterFeedLoad(context: ExploreFeedContext | null): Promise<void>;
+  onCountryFlagClick(context: ExploreFeedContext): Promise<void>;
+}
+
+export const NO_LATER_STEPS: ExploreFeedLaterSteps = Object.freeze({
+  updateLocationIfNeeded: async () => {},
+  isDifferentFromTheExpected: () => false,
+  setupListForDifferentCountry: async () => [],
+  shouldInformAboutConsentsBottomSheet: async () => false,
+  checkShowInformAboutConsentsBottomSheet: async () => {},
+  shouldHandleDeeplinkBeforeFeedLoad: () => false,
+  handleDeeplinkBeforeFeedLoad: async () => {},
+  handleDeeplinkAfterFeedLoad: async () => {},
+  onCountryFlagClick: async () => {},
+});
+
+export interface ExploreFeedBlocDependencies {
+  readonly eventBus: IEventBus;
+  /** The facade, once the network stack has loaded. */
+  readonly api: () => Promise<ExploreFeedApi>;
+  /** The backend repository, taken on the first setup. */
+  readonly repository: () => Promise<IZintraServiceProvidable>;
+  /** The engine's preference store; none before the start-up registered it. */
+  readonly preferences: () => PreferenceStore | undefined;
+  readonly geolocation: () => Promise<Pick<GeolocationUtil, 'getUserLocation'>>;
+  readonly scrollAnalytics: () => Pick<ScrollAnalyticsCubit, 'publishScrollAnalytics'>;
+  readonly analytics: () => AnalyticsUtil | undefined;
+  readonly eventLogger: AnalyticsEventLogger;
+  readonly consentService: Pick<ConsentService, 'handleConsentFlow'>;
+  readonly navigation: ExploreFeedNavigation;
+  /** Default: none of them does anything yet. */
+  readonly laterSteps?: ExploreFeedLaterSteps;
+}
