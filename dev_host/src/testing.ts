@@ -69,3 +69,4 @@ export const ftchFixtures = {
   subAddress,
   tariffs,
 };
+export { createZintraWorld, resolvePlaceholders } from './server/backends/zintra_world';

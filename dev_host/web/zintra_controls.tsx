@@ -4,8 +4,11 @@ import type { EngineControlsProps } from './hosts/types';
 import {
   configurationArguments,
   malformedZintraEnvironment,
+  ZINTRA_MEMBERS,
+  type ZintraMember,
   zintraEnvironment,
   zintraEnvironmentIn,
+  zintraMemberFrom,
 } from './hosts/zintra_environment';
 
 const CHANNEL = 'method.channel.engagement.unlock.voucher';
@@ -184,28 +187,61 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
     });
   };
   return (
-    <details className="controls zintra-methods" aria-label="Zintra host methods">
-      <summary>Host methods</summary>
-      {all.map((preset) => (
-        <div className="method-row" key={preset.label}>
-          <label>
-            {preset.label}
-            <textarea
-              rows={preset.args === null ? 1 : 2}
-              value={texts[preset.label]}
-              onChange={(e) => setTexts((t) => ({ ...t, [preset.label]: e.target.value }))}
-              data-testid={`zintra-args-${testId(preset.label)}`}
-            />
-          </label>
-          <button
-            type="button"
-            onClick={() => send(preset)}
-            data-testid={`zintra-call-${testId(preset.label)}`}
-          >
-            Send
-          </button>
-        </div>
-      ))}
-    </details>
+    <>
+      <MemberSwitch />
+      <details className="controls zintra-methods" aria-label="Zintra host methods">
+        <summary>Host methods</summary>
+        {all.map((preset) => (
+          <div className="method-row" key={preset.label}>
+            <label>
+              {preset.label}
+              <textarea
+                rows={preset.args === null ? 1 : 2}
+                value={texts[preset.label]}
+                onChange={(e) => setTexts((t) => ({ ...t, [preset.label]: e.target.value }))}
+                data-testid={`zintra-args-${testId(preset.label)}`}
+              />
+            </label>
+            <button
+              type="button"
+              onClick={() => send(preset)}
+              data-testid={`zintra-call-${testId(preset.label)}`}
+            >
+              Send
+            </button>
+          </div>
+        ))}
+      </details>
+    </>
+  );
+}
+
+/**
+ * The member the page starts the engine as: each fixture member shows one state of the
+ * feed (cooldown, failing programme state, empty, failing or long feed, no services).
+ */
+function MemberSwitch(): ReactNode {
+  const current = zintraMemberFrom(window.location.search);
+  const choose = (member: ZintraMember) => {
+    const url = new URL(window.location.href);
+    if (member === 'default') url.searchParams.delete('zintra.member');
+    else url.searchParams.set('zintra.member', member);
+    window.location.assign(url.toString());
+  };
+  return (
+    <label className="controls">
+      Member{' '}
+      <select
+        value={current}
+        onChange={(e) => choose(e.target.value as ZintraMember)}
+        data-testid="zintra-member"
+      >
+        {Object.keys(ZINTRA_MEMBERS).map((member) => (
+          <option key={member} value={member}>
+            {member}
+          </option>
+        ))}
+      </select>
+    </label>
   );
 }

@@ -12,6 +12,27 @@ export function configureOnStartFrom(search: string): ZintraConfigureOnStart {
   return CONFIGURE_ON_START.find((option) => option === asked) ?? 'good';
 }
 
+/**
+ * Members of the fixtures a page can start as ("?zintra.member=cooldown"): each shows one
+ * state of the feed. A member without services is the usual member whose host says so.
+ */
+export const ZINTRA_MEMBERS = {
+  default: ['p-5501297', 'u-40418822'],
+  cooldown: ['p-3308126', 'u-88015526'],
+  'empty-feed': ['p-feed-empty', 'u-feed-empty'],
+  'feed-error': ['p-feed-error', 'u-feed-error'],
+  'state-error': ['p-state-error', 'u-state-error'],
+  'large-feed': ['p-feed-large', 'u-feed-large'],
+  'no-services': ['p-5501297', 'u-40418822'],
+} as const;
+
+export type ZintraMember = keyof typeof ZINTRA_MEMBERS;
+
+export function zintraMemberFrom(search: string): ZintraMember {
+  const asked = new URLSearchParams(search).get('zintra.member') ?? '';
+  return asked in ZINTRA_MEMBERS ? (asked as ZintraMember) : 'default';
+}
+
 function resolve(value: Json, origin: URL): Json {
   if (value === '@port') return Number(origin.port || (origin.protocol === 'https:' ? 443 : 80));
   if (typeof value === 'string') {
@@ -25,8 +46,17 @@ function resolve(value: Json, origin: URL): Json {
 }
 
 /** The fixture environment, pointing at the backends of the dev host at `origin`. */
-export function zintraEnvironment(origin: string): JsonObject {
-  return resolve(fixture.environment as JsonObject, new URL(origin)) as JsonObject;
+export function zintraEnvironment(origin: string, member: ZintraMember = 'default'): JsonObject {
+  const environment = resolve(fixture.environment as JsonObject, new URL(origin)) as JsonObject;
+  if (member === 'default') return environment;
+  const [profileId, userid] = ZINTRA_MEMBERS[member];
+  const headers = environment.headers as JsonObject;
+  const info = environment.appInfoRequest as JsonObject | undefined;
+  return {
+    ...environment,
+    headers: { ...headers, profileId, userid },
+    ...(info && 'userId' in info ? { appInfoRequest: { ...info, userId: userid } } : {}),
+  };
 }
 
 /** The same environment in another language of the translation download. */

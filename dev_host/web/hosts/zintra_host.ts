@@ -6,7 +6,9 @@ import {
   configureOnStartFrom,
   malformedZintraEnvironment,
   type ZintraConfigureOnStart,
+  type ZintraMember,
   zintraEnvironment,
+  zintraMemberFrom,
 } from './zintra_environment';
 import { zintraReminderSettings } from './zintra_reminder_settings';
 
@@ -76,6 +78,7 @@ export function zintraHostBehaviours(
     globalThis.location?.search ?? '',
   ),
   origin: string = globalThis.location?.origin ?? 'http://127.0.0.1',
+  member: ZintraMember = zintraMemberFrom(globalThis.location?.search ?? ''),
 ): HostBehaviours {
   let configured = false;
   return {
@@ -85,7 +88,7 @@ export function zintraHostBehaviours(
       const environment =
         configureOnStart === 'malformed'
           ? malformedZintraEnvironment(origin)
-          : zintraEnvironment(origin);
+          : zintraEnvironment(origin, member);
       context.log(`configuring the engine with the ${configureOnStart} environment`);
       context
         .callEngine('updateSDKConfigurations', configurationArguments(environment))
@@ -93,6 +96,7 @@ export function zintraHostBehaviours(
       return null;
     },
     isSdkInitialized: () => configured,
+    userHasServices: () => member !== 'no-services',
     ...liveBehaviours,
   };
 }

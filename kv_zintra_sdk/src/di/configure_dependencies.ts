@@ -41,6 +41,7 @@ import { Mqtt, MqttToken } from '../engagement/core/mqtt/mqtt';
 import { createMqttPrefs } from '../engagement/core/mqtt/mqtt_prefs';
 import { ThemeCubit, ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { ThemeUtil } from '../engagement/core/theme/theme_util';
+import { ExploreFeedBlocToken } from '../engagement/dashboard/explore_feed/explore_feed_bloc';
 import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
 import type { Deal } from '../engagement/data_models/deal';
 import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
@@ -81,6 +82,7 @@ import {
   ZintraChannelToken,
   ZintraHostToken,
 } from './engine_tokens';
+import { newExploreFeedBloc } from './explore_feed_row';
 import { getIt } from './locator';
 import type * as NetworkStack from './network_stack';
 import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
@@ -179,9 +181,18 @@ export function configureDependencies(
     () => new ScrollAnalyticsCubit(locator.get(ScrollAnalyticsRepositoryToken)),
   );
   // ZintraApiService, AcbApiService, IZintraServiceProvidable
-  registerRestServices(locator, stack, host.startup, ExternalOfferHelper.getRequestBodyWithExternalOffer);
+  registerRestServices(
+    locator,
+    stack,
+    host.startup,
+    ExternalOfferHelper.getRequestBodyWithExternalOffer,
+  );
   // MainBloc
   locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));
+  // ExploreFeedBloc: every feed screen resets it, which closes the previous one
+  locator.registerLazySingleton(ExploreFeedBlocToken, () => newExploreFeedBloc(locator, host), {
+    dispose: (bloc) => void bloc.close(),
+  });
 
   // The root page's fields and its own state holder, outside the table: the fields live as
   // long as the engine, since the host handler serves them after the page is gone.

@@ -44,6 +44,8 @@ const MEDIA_TYPES: Record<string, string> = {
   webm: 'video/webm',
 };
 const PREFIX = '/engagement/';
+/** Items of the long feed some fixture members have. */
+const LONG_FEED_SIZE = 1000;
 
 export interface EngagementBackendOptions {
   /** The auth backend whose live access tokens are taken; no other token is. */
@@ -173,6 +175,31 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     return false;
   };
 
+  // The long feed: the fixture pages' items over and over, 1,000 in all.
+  const kinds = world.feedPages.flatMap((page) => page.items);
+  const longFeed = Array.from(
+    { length: LONG_FEED_SIZE },
+    (_, i) => kinds[i % kinds.length] as JsonRecord,
+  );
+
+  /** The feed of a member whose fixture asks for an empty, failing or long one. */
+  const memberFeed = (x: Exchange, page: number) => {
+    if (x.member.feed === 'error') {
+      return sendRefusal(x.res, 503, 'engagement.engine.unavailable', 'no feed');
+    }
+    if (x.member.feed === 'empty') return x.send(200, { feed: [], meta: {} });
+    const size = Math.max(1, num(x.url.searchParams.get('size'), 15));
+    const items = longFeed.slice(page * size, (page + 1) * size);
+    const more = (page + 1) * size < longFeed.length;
+    x.send(200, {
+      feed: items.map((item, i) => ({
+        ...world.expand(item, x.member),
+        id: `feed-long-${page * size + i}`,
+      })),
+      meta: more ? { offsetMap: { LONG: (page + 1) * size } } : {},
+    });
+  };
+
   const routes: {
     readonly method: string;
     readonly path: RegExp;
@@ -183,6 +210,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       path: /^ack\/engagement\/fetch$/,
       answer: (x) => {
         const page = num(x.url.searchParams.get('page'), 0);
+        if (x.member.feed !== undefined) return memberFeed(x, page);
         const content = world.feedPages[page];
         if (!content) return x.send(200, { feed: [], meta: {} });
         const last = page === world.feedPages.length - 1;
@@ -419,7 +447,10 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     {
       method: 'POST',
       path: /^ack\/engagement\/profile\/state$/,
-      answer: (x) => x.send(200, profileState(x.member)),
+      answer: (x) => {
+        if (!x.member.stateError) return x.send(200, profileState(x.member));
+        sendRefusal(x.res, 503, 'engagement.engine.unavailable', 'no programme state');
+      },
     },
     {
       method: 'POST',

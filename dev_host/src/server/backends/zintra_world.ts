@@ -49,6 +49,10 @@ interface ProfileFixture {
   readonly unlocked: readonly string[];
   readonly redeemed: readonly string[];
   readonly favourites: readonly string[];
+  /** The member's feed: empty, failing, or a long one of the fixture kinds. */
+  readonly feed?: 'empty' | 'error' | 'large';
+  /** The programme-state call fails for this member. */
+  readonly stateError?: boolean;
 }
 
 export interface Voucher {
@@ -75,6 +79,8 @@ export interface Member {
   readonly plays: Map<string, number>;
   /** Hearts spent per play ("bitId"), given back once by a reversal. */
   readonly bits: Map<string, number>;
+  readonly feed?: ProfileFixture['feed'];
+  readonly stateError: boolean;
 }
 
 function read<T>(path: string): T {
@@ -199,6 +205,8 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       state: fixture.state,
       welcomeOfferAvailed: fixture.welcomeOfferAvailed,
       isCooldownPeriod: fixture.isCooldownPeriod,
+      feed: fixture.feed,
+      stateError: fixture.stateError === true,
       hearts: fixture.hearts,
       lifetimeSavings: fixture.lifetimeSavings,
       offersUnlocked: { ...fixture.offersUnlocked },
@@ -337,14 +345,21 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
 
   /** A feed entry of the fixtures with its references replaced by the records. */
   const expand = (entry: JsonRecord, who: Member): JsonRecord => {
-    const { deal, game, zintra, profileWidget, feed, ...rest } = entry;
+    const { deal, game, zintra, profileWidget, feed, dealOverrides, gameOverrides, ...rest } =
+      entry;
+    // Laid over the record, so one fixture deal or game can show in another state.
+    const over = (item: JsonRecord, key: 'deal' | 'game', overrides: unknown): JsonRecord => {
+      if (overrides === null || typeof overrides !== 'object') return item;
+      const meta = item.meta as JsonRecord;
+      return { ...item, meta: { ...meta, [key]: { ...(meta[key] as JsonRecord), ...overrides } } };
+    };
     if (typeof deal === 'string') {
       const found = findDeal(deal);
-      return found ? { ...dealItem(found, who), ...rest } : rest;
+      return found ? { ...over(dealItem(found, who), 'deal', dealOverrides), ...rest } : rest;
     }
     if (typeof game === 'string') {
       const found = findGame(game);
-      return found ? { ...gameItem(found, who), ...rest } : rest;
+      return found ? { ...over(gameItem(found, who), 'game', gameOverrides), ...rest } : rest;
     }
     if (typeof zintra === 'string') return { ...zintraItem(zintra, who), ...rest };
     const out: JsonRecord = { ...rest };

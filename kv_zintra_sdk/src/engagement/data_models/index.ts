@@ -87,6 +87,7 @@ export * from './redeem_offer_response';
 export * from './registration_state_response';
 export * from './section';
 export * from './social_media_feed';
+export * from './sorting_type';
 export * from './sorvex_feed';
 export * from './subsidy';
 export * from './vendrel_feed';
@@ -123,7 +124,6 @@ export {
   writeImageData,
   writeWalletGiftCards,
 } from './wallet_gift_cards_response';
-export * from './sorting_type';
 export * from './xq_promo_offer';
 export * from './zintra';
 export * from './zintra_redeem_offer_referral_params';

@@ -29,6 +29,7 @@ import {
   NO_LATER_STEPS,
 } from './explore_feed_dependencies';
 import { FeedLoader } from './explore_feed_loader';
+import { ExploreFeedScreenEffects } from './explore_feed_screen_effects';
 import {
   type ExploreFeedContext,
   type ExploreFeedEvent,
@@ -50,11 +51,14 @@ const ONBOARDING_EXPERIMENT = 'exp.xq.onboarding';
  */
 export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
   private readonly loader: FeedLoader;
+  /** What the screen does beside drawing the states. */
+  readonly screen: ExploreFeedScreenEffects;
   private engagementState: EngagementState = GlobalVariables.engagementState;
   private readonly unsubscribe: () => void;
 
   constructor(private readonly dependencies: ExploreFeedBlocDependencies) {
     super(INITIAL_STATE);
+    this.screen = new ExploreFeedScreenEffects(dependencies);
     this.loader = new FeedLoader(
       dependencies,
       dependencies.laterSteps ?? NO_LATER_STEPS,

@@ -28,6 +28,7 @@ export type ExploreFeedApi = FeedClickApi &
     | 'showStoryboardIcon'
     | 'onProfileIconTapped'
     | 'compactOnBoardingCompleted'
+    | 'navigateDashboard'
   >;
 
 /** The onboarding page the feed leads a new member to. */
@@ -53,6 +54,8 @@ export interface ExploreFeedNavigation extends FeedNavigation {
   popToBaseRoute(): void;
   /** The consents page in a sheet that only its own buttons close; resolves once closed. */
   showConsentSheet(consents: readonly Consent[]): Promise<void>;
+  /** The dialog that asks a member without services to connect one. */
+  showConnectServiceDialog(): void;
 }
 
 /**

@@ -1,0 +1,40 @@
+import type { ServiceLocator } from 'platform/locator';
+import { ScrollAnalyticsCubitToken } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
+import { IEventBusToken } from '../engagement/core/event_bus';
+import { ExploreFeedBloc } from '../engagement/dashboard/explore_feed/explore_feed_bloc';
+import type { ZintraHost } from '../engagement/host/zintra_host';
+import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
+import { AnalyticsUtil, analyticsUtil } from '../engagement/util/analytics/analytics_util';
+import { ConsentServiceToken } from '../engagement/util/consent_service';
+import { GeolocationUtilToken } from '../engagement/util/device_service_tokens';
+import { exploreFeedNavigation } from '../main/explore_feed_navigation';
+import { ApiRepositoryToken } from './engine_tokens';
+import { loadNetworkStack } from './network_stack_token';
+import { PreferenceStoreToken } from './platform_tokens';
+import { loadDeviceServices } from './register_device_services';
+
+/** The feed's state holder with what it takes from the engine. */
+export function newExploreFeedBloc(locator: ServiceLocator, host: ZintraHost): ExploreFeedBloc {
+  return new ExploreFeedBloc({
+    eventBus: locator.get(IEventBusToken),
+    api: async () => {
+      await loadNetworkStack(locator);
+      return locator.get(ApiRepositoryToken);
+    },
+    repository: async () => {
+      await loadNetworkStack(locator);
+      return locator.get(IZintraServiceProvidableToken);
+    },
+    preferences: () =>
+      locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined,
+    geolocation: async () => {
+      await loadDeviceServices(locator);
+      return locator.get(GeolocationUtilToken);
+    },
+    scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
+    analytics: analyticsUtil,
+    eventLogger: AnalyticsUtil,
+    consentService: locator.get(ConsentServiceToken),
+    navigation: exploreFeedNavigation(locator, host.navigation),
+  });
+}
