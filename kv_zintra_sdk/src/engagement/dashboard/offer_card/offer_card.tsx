@@ -57,6 +57,8 @@ export interface OfferCardProps {
   readonly widthFactor: number;
   /** 16 left and right, 4 above and below; default false. */
   readonly withOuterMargin?: boolean;
+  /** The test identifier an `Identifier` around the card gives it. */
+  readonly 'data-testid'?: string;
 }
 
 function BrandArea({ model }: { readonly model: OfferCardModel }): ReactNode {
@@ -136,6 +138,7 @@ export const OfferCard = memo(function OfferCard({
   model,
   widthFactor,
   withOuterMargin = false,
+  'data-testid': testId,
 }: OfferCardProps): ReactNode {
   const texts = useTexts();
   const hint = useTapHint(text(texts, 'dashboard__zintra__ax__core__hint__enter_deal'));
@@ -147,6 +150,7 @@ export const OfferCard = memo(function OfferCard({
     <div
       className={withOuterMargin ? `${styles.outer} ${styles.margin}` : styles.outer}
       style={{ width }}
+      data-testid={testId}
     >
       <KeyboardFocusable
         role="button"
