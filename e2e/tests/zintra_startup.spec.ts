@@ -53,7 +53,7 @@ test('a cold start reads the local backends, completes and opens the landing rou
 }) => {
   const frame = await coldStart(page);
   await expect(frame.getByTestId('zintra-explore-feed')).toBeVisible();
-  await expect(frame.getByText('The explore feed is not built yet.')).toBeVisible();
+  await expect(frame.getByTestId('landing-page')).toBeVisible();
 
   const lines = await startupLines(page);
   const steps = order(lines, [
@@ -87,8 +87,9 @@ test('a cold start reads the local backends, completes and opens the landing rou
   await expect
     .poll(async () => (await diskLog(page)).includes('XQSDK ==> profile state handled: storyboard'))
     .toBe(true);
+  // The start-up shows the story-board icon; the feed's story board then hides it.
   await expect(
-    logRows(page, 'engine-to-host', 'showStoryboardIcon').getByTestId('log-args'),
+    logRows(page, 'engine-to-host', 'showStoryboardIcon').first().getByTestId('log-args'),
   ).toHaveText('{"showStoryboardIcon":"true"}');
 });
 
@@ -156,7 +157,7 @@ test('"changeThemeMode" changes the theme of the engine', async ({ page }) => {
 test('an unknown method gets not-implemented, and a deal link is parsed and kept for the feed', async ({
   page,
 }) => {
-  const frame = await coldStart(page);
+  await coldStart(page);
   await page.getByTestId('call-method').fill('noSuchMethod');
   await page.getByTestId('call-send').click();
   await expect(logRows(page, 'host-to-engine', 'noSuchMethod')).toHaveAttribute(
@@ -165,7 +166,10 @@ test('an unknown method gets not-implemented, and a deal link is parsed and kept
   );
   await sendHostMethod(page, 'openXqLandingScreen-deep-link');
   await expect(logRows(page, 'engine-to-host', 'getDeeplinkSource')).toHaveCount(1);
-  await expect(frame.getByTestId('zintra-pending-deeplink')).toHaveText(
-    'Deep link kept for the feed: dealDetails',
-  );
+  // The new feed screen fetches the programme state again and keeps the link to follow.
+  await expect
+    .poll(async () =>
+      (await diskLog(page)).some((l) => l.includes('Deep link kept for the feed: dealDetails')),
+    )
+    .toBe(true);
 });

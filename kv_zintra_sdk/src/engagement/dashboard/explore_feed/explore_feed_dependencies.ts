@@ -3,12 +3,14 @@ import type { PreferenceStore } from 'platform/storage';
 import type { ReactElement } from 'react';
 import type { ScrollAnalyticsCubit } from '../../core/analytics/scroll_depth/scroll_analytics_cubit';
 import type { IEventBus } from '../../core/event_bus';
+import { GlobalVariables } from '../../core/global_variables';
 import type { Consent } from '../../data_models/consent';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { OfferResponse } from '../../data_models/offer_response';
 import type { ApiRepository } from '../../repository/api_repository';
 import type { IZintraServiceProvidable } from '../../repository/i_zintra_service_providable';
 import type { AnalyticsEventLogger, AnalyticsUtil } from '../../util/analytics/analytics_util';
+import { AppLog } from '../../util/app_log';
 import type { ConsentService } from '../../util/consent_service';
 import type { GeolocationUtil } from '../../util/geolocation/geolocation_util';
 import type { ExploreFeedContext } from './explore_feed_state';
@@ -81,6 +83,12 @@ export interface ExploreFeedLaterSteps {
   onCountryFlagClick(context: ExploreFeedContext): Promise<void>;
 }
 
+/** The pending link stays for the deep-link work, which follows it; until then it is logged. */
+const keepPendingDeeplink = async (): Promise<void> => {
+  const link = GlobalVariables.pendingDeeplink;
+  if (link) AppLog.i(`Deep link kept for the feed: ${link.destination}`);
+};
+
 export const NO_LATER_STEPS: ExploreFeedLaterSteps = Object.freeze({
   updateLocationIfNeeded: async () => {},
   isDifferentFromTheExpected: () => false,
@@ -89,7 +97,7 @@ export const NO_LATER_STEPS: ExploreFeedLaterSteps = Object.freeze({
   checkShowInformAboutConsentsBottomSheet: async () => {},
   shouldHandleDeeplinkBeforeFeedLoad: () => false,
   handleDeeplinkBeforeFeedLoad: async () => {},
-  handleDeeplinkAfterFeedLoad: async () => {},
+  handleDeeplinkAfterFeedLoad: keepPendingDeeplink,
   onCountryFlagClick: async () => {},
 });
 

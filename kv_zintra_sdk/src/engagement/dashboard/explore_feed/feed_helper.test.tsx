@@ -35,7 +35,9 @@ function helper() {
     openLink: vi.fn(async () => {}),
     processGiftingDeeplink: vi.fn(async () => {}),
   };
-  const analytics = { logFeedEvent: vi.fn(async () => {}) };
+  const analytics = {
+    logFeedEvent: vi.fn(async (_event: string, _item: CorvaneFeed, _options?: unknown) => {}),
+  };
   const feedHelper = new FeedHelper({
     navigation: navigation as FeedNavigation,
     api: async () => api,

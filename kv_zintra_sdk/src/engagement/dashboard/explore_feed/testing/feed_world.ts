@@ -2,6 +2,7 @@ import type { Json, JsonObject } from 'platform/json';
 import { vi } from 'vitest';
 import { EventBus } from '../../../core/event_bus';
 import { GlobalVariables } from '../../../core/global_variables';
+import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { ReplyMap } from '../../../host/reply_map';
 import type {
   FeedPageRequest,
@@ -102,8 +103,13 @@ export function feedWorld(
     showConsentSheet: vi.fn(async () => {}),
     showConnectServiceDialog: vi.fn(),
   };
-  const analytics = { updateFeedMap: vi.fn(), logFeedEvent: vi.fn(async () => {}) };
-  const eventLogger = { logAnalyticsEvent: vi.fn(async () => {}) };
+  const analytics = {
+    updateFeedMap: vi.fn((_item: CorvaneFeed) => {}),
+    logFeedEvent: vi.fn(async (_event: string, _item: CorvaneFeed, _options?: unknown) => {}),
+  };
+  const eventLogger = {
+    logAnalyticsEvent: vi.fn(async (_event: string, _screen: string, _options?: unknown) => {}),
+  };
   const scrollAnalytics = { publishScrollAnalytics: vi.fn(async () => {}) };
   const eventBus = new EventBus();
   const bloc = new ExploreFeedBloc({

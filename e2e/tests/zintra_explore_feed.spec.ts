@@ -1,0 +1,77 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+const ZINTRA = 'kv_zintra_sdk';
+
+interface RecordedCall {
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly headers: Record<string, string>;
+  readonly body: { readonly meta?: unknown } | undefined;
+}
+
+async function openFeed(page: Page, query = ''): Promise<FrameLocator> {
+  await page.goto(`/${query}`);
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  return page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+}
+
+/** The feed requests of one member, in the order the backend received them. */
+async function feedRequests(page: Page, userId: string): Promise<RecordedCall[]> {
+  const answer = await page.request.get('/engagement/__control/requests');
+  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
+  return requests.filter((r) => r.path === 'ack/engagement/fetch' && r.headers.userid === userId);
+}
+
+test('cold start, the cards, paging to the end with each cursor, and a deal opening its sheet', async ({
+  page,
+}) => {
+  const frame = await openFeed(page);
+  // The default member is in focus mode: the story board comes first and ends the programme's
+  // start; closing it loads the feed.
+  await frame.getByRole('button', { name: 'Close' }).click();
+  await expect(frame.getByRole('button', { name: /Winter wheel/ }).first()).toBeVisible();
+
+  const body = frame.getByTestId('landing-body');
+  await expect(async () => {
+    await body.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    const pages = (await feedRequests(page, 'u-40418822')).map((r) => r.query.page);
+    expect(pages).toContain('4');
+  }).toPass({ timeout: 20_000 });
+  await expect(frame.getByTestId('explore-feed-paging')).toHaveCount(0);
+
+  const requests = await feedRequests(page, 'u-40418822');
+  const first = requests.find((r) => r.query.page === '0');
+  const second = requests.find((r) => r.query.page === '1');
+  expect(first?.body?.meta).toBeUndefined();
+  expect(second?.body?.meta).toEqual({ offsetMap: { CAMPAIGN: 4, OFFER: 9, GAME: 1 } });
+  expect(requests.filter((r) => r.query.page === '5')).toHaveLength(0);
+
+  await frame
+    .getByRole('button', { name: /Cinema ticket for €6/ })
+    .first()
+    .click();
+  await expect(frame.getByRole('heading', { name: 'Deal sheet' })).toBeVisible();
+  await expect(frame.getByText(/Cinema ticket for €6/).last()).toBeVisible();
+});
+
+test.describe('the feed of a member', () => {
+  for (const [member, text] of [
+    ['cooldown', /profile is under cooldown/],
+    ['state-error', /unable to fetch your Corvane Zintra profile status/],
+    ['empty-feed', /your data couldn't be loaded/],
+    ['feed-error', /your data couldn't be loaded/],
+  ] as const) {
+    test(`${member} shows its notice`, async ({ page }) => {
+      const frame = await openFeed(page, `?zintra.member=${member}`);
+      if (member === 'empty-feed' || member === 'feed-error') {
+        await frame.getByRole('button', { name: 'Close' }).click();
+      }
+      await expect(frame.getByText(text)).toBeVisible();
+    });
+  }
+
+  test('without services gets the connect-service dialog', async ({ page }) => {
+    const frame = await openFeed(page, '?zintra.member=no-services');
+    await expect(frame.getByRole('heading', { name: 'Connect a service' })).toBeVisible();
+  });
+});
