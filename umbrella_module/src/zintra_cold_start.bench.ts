@@ -2,53 +2,21 @@
 // "onSDKInitializationComplete", in headless Chromium with an empty cache, against a floor
 // page that makes the same requests to the same local backends and waits the same 500 ms.
 // The engine pages come from a fresh production build; the backends are the dev host's.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import {
-  findChromium,
-  startDevHost,
-  zintraEnvironment,
-  zintraHostCallsFixture,
-} from 'dev_host/testing';
-import { type Browser, chromium } from 'playwright-core';
-import { build } from 'vite';
+import { zintraEnvironment } from 'dev_host/testing';
+import type { Browser } from 'playwright-core';
+import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 
 /** The aim: the engine's cold start at most this many times the floor. */
 const AIM_RATIO = 1.2;
 const WARMUP = 1;
 const ROUNDS = 7;
 
-/**
- * The host side at its least: the engine in a frame, every host call answered from the dev
- * host's fixture, the configuration sent on "initializeSdk", the time taken on completion.
- */
-function enginePage(origin: string): string {
-  const configuration = {
-    environmentObject: JSON.stringify(zintraEnvironment(origin)),
-    showLandingPageOnInit: true,
-  };
-  // The frame is in the page itself, so the engine starts loading with the page, as it does
-  // in a native host; the answering script runs before the engine can call.
-  return `<!doctype html><html><body style="margin:0"><script>
-const CHANNEL = 'method.channel.engagement.unlock.voucher';
-const answers = ${JSON.stringify(zintraHostCallsFixture)};
-const configuration = ${JSON.stringify(configuration)};
-let nextId = 1;
-const frame = () => document.getElementById('engine');
-const send = (message) => frame().contentWindow.postMessage(message, location.origin);
-addEventListener('message', (event) => {
-  const m = event.data;
-  if (event.source !== frame().contentWindow || !m || m.channel !== CHANNEL || !('method' in m)) return;
-  if (m.method === 'onSDKInitializationComplete') window.__elapsed = performance.now();
-  if (m.method === 'initializeSdk') {
-    send({ channel: CHANNEL, id: nextId++, method: 'updateSDKConfigurations', args: configuration });
-  }
-  const answer = m.method === 'isSdkInitialized' ? { result: true } : answers[m.method];
-  send(answer ? { channel: CHANNEL, id: m.id, result: answer.result } : { channel: CHANNEL, id: m.id, notImplemented: true });
-});
-</script><iframe id="engine" src="/engines/kv_zintra_sdk.html" style="width:390px;height:780px;border:0"></iframe></body></html>`;
-}
+/** The host page, which takes the time when the engine reports its start-up complete. */
+const enginePage = (origin: string) =>
+  zintraHostPage(
+    zintraEnvironment(origin),
+    "if (m.method === 'onSDKInitializationComplete') window.__elapsed = performance.now();",
+  );
 
 /** The same requests as the engine's start-up, in the same order, and the same wait. */
 function floorPage(origin: string): string {
@@ -105,42 +73,25 @@ const median = (values: readonly number[]) => {
   return sorted[sorted.length >> 1] as number;
 };
 
-const root = resolve(import.meta.dirname, '..');
-const outDir = mkdtempSync(join(tmpdir(), 'cold-start-'));
-try {
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
-  const host = await startDevHost({ port: 0, enginesRoot: outDir, webRoot: outDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
-  try {
-    const cases = { engine: enginePage(host.url), floor: floorPage(host.url) };
-    const times: Record<keyof typeof cases, number[]> = { engine: [], floor: [] };
-    for (let round = 0; round < WARMUP + ROUNDS; round++) {
-      for (const name of ['engine', 'floor'] as const) {
-        const ms = await coldStart(browser, host.url, cases[name]);
-        if (round >= WARMUP) times[name].push(ms);
-      }
+await withBuiltEngines('cold-start-', async (origin, browser) => {
+  const cases = { engine: enginePage(origin), floor: floorPage(origin) };
+  const times: Record<keyof typeof cases, number[]> = { engine: [], floor: [] };
+  for (let round = 0; round < WARMUP + ROUNDS; round++) {
+    for (const name of ['engine', 'floor'] as const) {
+      const ms = await coldStart(browser, origin, cases[name]);
+      if (round >= WARMUP) times[name].push(ms);
     }
-    const engine = median(times.engine);
-    const floor = median(times.floor);
-    const ratio = engine / floor;
-    console.log('Zintra cold start, navigation to "onSDKInitializationComplete"');
-    console.log(
-      `  engine  median ${engine.toFixed(0)} ms, best ${Math.min(...times.engine).toFixed(0)} ms`,
-    );
-    console.log(
-      `  floor   median ${floor.toFixed(0)} ms, best ${Math.min(...times.floor).toFixed(0)} ms`,
-    );
-    console.log(
-      `  ratio   ×${ratio.toFixed(2)} (${ROUNDS} rounds each; aim: at most ×${AIM_RATIO})`,
-    );
-    if (ratio > AIM_RATIO) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await host.close();
   }
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
-}
+  const engine = median(times.engine);
+  const floor = median(times.floor);
+  const ratio = engine / floor;
+  console.log('Zintra cold start, navigation to "onSDKInitializationComplete"');
+  console.log(
+    `  engine  median ${engine.toFixed(0)} ms, best ${Math.min(...times.engine).toFixed(0)} ms`,
+  );
+  console.log(
+    `  floor   median ${floor.toFixed(0)} ms, best ${Math.min(...times.floor).toFixed(0)} ms`,
+  );
+  console.log(`  ratio   ×${ratio.toFixed(2)} (${ROUNDS} rounds each; aim: at most ×${AIM_RATIO})`);
+  if (ratio > AIM_RATIO) process.exitCode = 1;
+});

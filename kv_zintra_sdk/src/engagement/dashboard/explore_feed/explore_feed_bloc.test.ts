@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../core/event_bus';
 import { GlobalVariables } from '../../core/global_variables';
+import { setCurrentEnvironment } from '../../environment/current_environment';
+import { readEngagementEnvironment } from '../../environment/engagement_environment';
+import minimalEnvironment from '../../environment/fixtures/environment_minimal.json';
 import type { ReplyMap } from '../../host/reply_map';
 import type { ExploreFeedPopulateScrollerState, ExploreFeedState } from './explore_feed_state';
 import { newExploreFeedContext } from './explore_feed_state';
@@ -214,15 +217,52 @@ describe('refresh and paging', () => {
     expect(populated(states.at(-1)).feedViews).toHaveLength(1);
   });
 
-  it('sends the external offers and the flags with the new-offer days', async () => {
-    setCurrentCmsConfig(readCmsConfigModel({ modules: { engagement: { newOfferDays: 7 } } }));
+  it('sends the external offers, the flags with the new-offer days and the query values', async () => {
+    setCurrentCmsConfig(
+      readCmsConfigModel({
+        modules: {
+          engagement: {
+            newOfferDays: 7,
+            placeMoreToExploreBelowBestOffers: true,
+            deals: { hideOutOfStockDeals: true },
+          },
+        },
+      }),
+    );
+    setCurrentEnvironment(
+      readEngagementEnvironment({
+        ...minimalEnvironment,
+        appInfoRequest: { userId: 'u-1', flags: { carouselContent: true } },
+      }),
+    );
     GlobalVariables.externalOffers = [
       { type: 'contextual', groupId: 'g1', offerCode: 'A', offerName: 'a' },
       { type: 'seasonal', offerCode: 'C', offerName: 'c' },
     ];
-    const { world } = await loaded({ 0: ok(first) });
-    expect(world.requests[0]?.body).toMatchObject({ extGroups: ['g1'], extOffers: ['C'] });
-    expect(world.requests[0]).toMatchObject({ isCompactMode: false });
+    const world = feedWorld({
+      pages: { 0: ok(first) },
+      position: { latitude: 48.2, longitude: 16.37 },
+    });
+    GlobalVariables.engagementState = 'onboarded';
+    await world.bloc.add({ type: 'ExploreFeedSetupEvent', context });
+    await settle();
+    const [request] = world.requests;
+    expect(request?.body).toMatchObject({
+      userId: 'u-1',
+      flags: { carouselContent: true, latestOffersDaysInterval: 7 },
+      extGroups: ['g1'],
+      extOffers: ['C'],
+    });
+    expect(request).toMatchObject({
+      page: 0,
+      lat: 48.2,
+      lng: 16.37,
+      isCompactMode: false,
+      moreCategoryPlacement: true,
+      hideOutOfStockDeals: true,
+    });
+    expect(world.bloc.getFilterModelAndSortingType()[1]).toBe('nearby');
+    setCurrentEnvironment(undefined);
   });
 });
 

@@ -117,7 +117,7 @@ export function feedWorld(
     api: async () => api as unknown as ExploreFeedApi,
     repository: async () => repository as unknown as IZintraServiceProvidable,
     preferences: () => undefined,
-    geolocation: async () => ({ getUserLocation: async () => null }),
+    geolocation: async () => ({ getUserLocation: async () => options.position ?? null }),
     scrollAnalytics: () => scrollAnalytics,
     analytics: () => analytics as unknown as AnalyticsUtil,
     eventLogger,

@@ -1,0 +1,66 @@
+// What the Zintra browser benchmarks share: the host page at its least and a fresh
+// production build served by the dev host to headless Chromium.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { findChromium, startDevHost, zintraHostCallsFixture } from 'dev_host/testing';
+import type { JsonObject } from 'platform/json';
+import { type Browser, chromium } from 'playwright-core';
+import { build } from 'vite';
+
+/**
+ * The host side at its least: the engine in a frame, every host call answered from the dev
+ * host's fixture, the configuration sent on "initializeSdk". `onMethod` is script run for
+ * each method the engine calls, with the message as `m`.
+ */
+export function zintraHostPage(environment: JsonObject, onMethod = ''): string {
+  const configuration = {
+    environmentObject: JSON.stringify(environment),
+    showLandingPageOnInit: true,
+  };
+  // The frame is in the page itself, so the engine starts loading with the page, as it does
+  // in a native host; the answering script runs before the engine can call.
+  return `<!doctype html><html><body style="margin:0"><script>
+const CHANNEL = 'method.channel.engagement.unlock.voucher';
+const answers = ${JSON.stringify(zintraHostCallsFixture)};
+const configuration = ${JSON.stringify(configuration)};
+let nextId = 1;
+const frame = () => document.getElementById('engine');
+const send = (message) => frame().contentWindow.postMessage(message, location.origin);
+addEventListener('message', (event) => {
+  const m = event.data;
+  if (event.source !== frame().contentWindow || !m || m.channel !== CHANNEL || !('method' in m)) return;
+  ${onMethod}
+  if (m.method === 'initializeSdk') {
+    send({ channel: CHANNEL, id: nextId++, method: 'updateSDKConfigurations', args: configuration });
+  }
+  const answer = m.method === 'isSdkInitialized' ? { result: true } : answers[m.method];
+  send(answer ? { channel: CHANNEL, id: m.id, result: answer.result } : { channel: CHANNEL, id: m.id, notImplemented: true });
+});
+</script><iframe id="engine" src="/engines/kv_zintra_sdk.html" style="width:390px;height:780px;border:0"></iframe></body></html>`;
+}
+
+/** Builds the engine pages afresh, serves them with the dev host and runs `run` in Chromium. */
+export async function withBuiltEngines(
+  prefix: string,
+  run: (origin: string, browser: Browser) => Promise<void>,
+): Promise<void> {
+  const root = resolve(import.meta.dirname, '..');
+  const outDir = mkdtempSync(join(tmpdir(), prefix));
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+    const host = await startDevHost({ port: 0, enginesRoot: outDir, webRoot: outDir });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu'],
+    });
+    try {
+      await run(host.url, browser);
+    } finally {
+      await browser.close();
+      await host.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
