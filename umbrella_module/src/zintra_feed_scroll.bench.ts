@@ -11,7 +11,7 @@ import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 const AIM_RATIO = 1.0;
 const FRAME_MS = 1000 / 60;
 const FEED_SIZE = 1000;
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.FEED_BENCH_CPU ?? 4);
 /** Pixels scrolled per frame: a brisk fling, the whole feed in a few hundred frames. */
 const STEP_PX = 120;
 /** A cap for trying changes quickly (FEED_BENCH_FRAMES); the run itself scrolls to the end. */
@@ -66,7 +66,12 @@ const percentile = (values: readonly number[], p: number) => {
 };
 
 await withBuiltEngines('feed-scroll-', async (origin, browser) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  // A phone: touch, no pointer hovering over the list while it scrolls.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 780 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.route(`${origin}/bench/feed.html`, (route) =>
     route.fulfill({
@@ -77,7 +82,7 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
   await page.goto(`${origin}/bench/feed.html`);
   const engine = page.frameLocator('#engine');
   // The member is in focus mode: the story board's placeholder comes first.
-  await engine.getByRole('button', { name: 'Close' }).click({ timeout: 30_000 });
+  await engine.getByRole('button', { name: 'Close' }).tap({ timeout: 30_000 });
   const frame = page.frames().find((f) => f.url().includes('kv_zintra_sdk')) as Frame;
   const started = Date.now();
   const cards = await loadWholeFeed(frame);
