@@ -15,6 +15,11 @@ async function openFeed(page: Page, query = ''): Promise<FrameLocator> {
   return page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
 }
 
+async function leaveStoryboard(frame: FrameLocator): Promise<void> {
+  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
+  await frame.getByRole('button', { name: 'back' }).click();
+}
+
 /** The feed requests of one member, in the order the backend received them. */
 async function feedRequests(page: Page, userId: string): Promise<RecordedCall[]> {
   const answer = await page.request.get('/engagement/__control/requests');
@@ -26,12 +31,11 @@ test('cold start, the cards, paging to the end with each cursor, and a deal open
   page,
 }) => {
   const frame = await openFeed(page);
-  // The default member is in focus mode: the story board comes first and ends the programme's
-  // start; closing it loads the feed.
-  await frame.getByRole('button', { name: 'Close' }).click();
+  // The default member is in focus mode: the story board comes first; leaving it loads the feed.
+  await leaveStoryboard(frame);
   await expect(frame.getByRole('button', { name: /Winter wheel/ }).first()).toBeVisible();
 
-  const body = frame.getByTestId('landing-body');
+  const body = frame.getByTestId('landing-scroll');
   await expect(async () => {
     await body.evaluate((list) => list.scrollTo(0, list.scrollHeight));
     const pages = (await feedRequests(page, 'u-40418822')).map((r) => r.query.page);
@@ -50,8 +54,7 @@ test('cold start, the cards, paging to the end with each cursor, and a deal open
     .getByRole('button', { name: /Cinema ticket for €6/ })
     .first()
     .click();
-  await expect(frame.getByRole('heading', { name: 'Deal sheet' })).toBeVisible();
-  await expect(frame.getByText(/Cinema ticket for €6/).last()).toBeVisible();
+  await expect(frame.getByText('The deal details are not built yet.')).toBeVisible();
 });
 
 test.describe('the feed of a member', () => {
@@ -64,7 +67,7 @@ test.describe('the feed of a member', () => {
     test(`${member} shows its notice`, async ({ page }) => {
       const frame = await openFeed(page, `?zintra.member=${member}`);
       if (member === 'empty-feed' || member === 'feed-error') {
-        await frame.getByRole('button', { name: 'Close' }).click();
+        await leaveStoryboard(frame);
       }
       await expect(frame.getByText(text)).toBeVisible();
     });

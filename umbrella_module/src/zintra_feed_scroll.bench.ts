@@ -17,7 +17,7 @@ const STEP_PX = 120;
 /** A cap for trying changes quickly (FEED_BENCH_FRAMES); the run itself scrolls to the end. */
 const MAX_FRAMES = Number(process.env.FEED_BENCH_FRAMES ?? Number.POSITIVE_INFINITY);
 
-const LIST = '[data-testid="landing-body"]';
+const LIST = '[data-testid="landing-scroll"]';
 const CELLS = '[data-testid="explore-feed-list"] > div';
 
 /** Scrolls to the end until every page has come, the paging row gone. */
@@ -81,8 +81,8 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
   );
   await page.goto(`${origin}/bench/feed.html`);
   const engine = page.frameLocator('#engine');
-  // The member is in focus mode: the story board's placeholder comes first.
-  await engine.getByRole('button', { name: 'Close' }).tap({ timeout: 30_000 });
+  // The member is in focus mode: the story board's placeholder page comes first.
+  await engine.getByRole('button', { name: 'back' }).tap({ timeout: 30_000 });
   const frame = page.frames().find((f) => f.url().includes('kv_zintra_sdk')) as Frame;
   const started = Date.now();
   const cards = await loadWholeFeed(frame);

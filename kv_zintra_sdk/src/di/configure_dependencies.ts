@@ -190,7 +190,7 @@ export function configureDependencies(
   // MainBloc
   locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));
   // ExploreFeedBloc: every feed screen resets it, which closes the previous one
-  locator.registerLazySingleton(ExploreFeedBlocToken, () => newExploreFeedBloc(locator, host), {
+  locator.registerLazySingleton(ExploreFeedBlocToken, () => newExploreFeedBloc(locator), {
     dispose: (bloc) => void bloc.close(),
   });
 

@@ -2,7 +2,6 @@ import type { ServiceLocator } from 'platform/locator';
 import { ScrollAnalyticsCubitToken } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
 import { IEventBusToken } from '../engagement/core/event_bus';
 import { ExploreFeedBloc } from '../engagement/dashboard/explore_feed/explore_feed_bloc';
-import type { ZintraHost } from '../engagement/host/zintra_host';
 import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
 import { AnalyticsUtil, analyticsUtil } from '../engagement/util/analytics/analytics_util';
 import { ConsentServiceToken } from '../engagement/util/consent_service';
@@ -14,7 +13,7 @@ import { PreferenceStoreToken } from './platform_tokens';
 import { loadDeviceServices } from './register_device_services';
 
 /** The feed's state holder with what it takes from the engine. */
-export function newExploreFeedBloc(locator: ServiceLocator, host: ZintraHost): ExploreFeedBloc {
+export function newExploreFeedBloc(locator: ServiceLocator): ExploreFeedBloc {
   return new ExploreFeedBloc({
     eventBus: locator.get(IEventBusToken),
     api: async () => {
@@ -35,6 +34,6 @@ export function newExploreFeedBloc(locator: ServiceLocator, host: ZintraHost): E
     analytics: analyticsUtil,
     eventLogger: AnalyticsUtil,
     consentService: locator.get(ConsentServiceToken),
-    navigation: exploreFeedNavigation(locator, host.navigation),
+    navigation: exploreFeedNavigation(locator),
   });
 }

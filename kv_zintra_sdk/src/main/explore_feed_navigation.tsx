@@ -12,20 +12,16 @@ import { GlobalVariables } from '../engagement/core/global_variables';
 import { ColorPalette } from '../engagement/core/theme/color_palette';
 import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import type { ExploreFeedNavigation } from '../engagement/dashboard/explore_feed/explore_feed_dependencies';
-import type { CorvaneFeed } from '../engagement/data_models/corvane_feed';
-import type { HostNavigationCalls } from '../engagement/host/navigation/contract';
-import { NavigationUtil } from '../engagement/util/navigation_util';
+import { NavigationUtil, navigatorObserver } from '../engagement/util/navigation_util';
 import { navigatorKey } from './app_navigator';
 
 /**
- * The feed's ways out on the engine's navigator. The pages, sheets and dialogs it leads to
- * are built by later work: until then each opens as a plain dialog that names what stands
- * there and what it was opened with.
+ * The feed's ways out on the engine's navigator: the sheets through the navigation
+ * utilities, the pages by their route names. Pages and dialogs that later work builds open
+ * as its placeholders; the ones the route table has no page for yet, as a plain dialog that
+ * names what stands there and what it was opened with.
  */
-export function exploreFeedNavigation(
-  locator: ServiceLocator,
-  host: Pick<HostNavigationCalls, 'toggleFullScreen'>,
-): ExploreFeedNavigation {
+export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavigation {
   const dialogs = () => engineDialogContext(locator.get(ThemeCubitToken));
   const notBuilt = (title: string, details: readonly string[]) =>
     showXqDialog(dialogs(), () => (
@@ -35,36 +31,25 @@ export function exploreFeedNavigation(
         primaryButton={{ buttonText: 'Close', onTap: closeDialogAction }}
       />
     ));
-  const page = (routeName: string, ...details: string[]) =>
-    void notBuilt(`Page "${routeName}"`, details);
-  const titleOf = (item: CorvaneFeed) =>
-    item.meta?.deal?.title ?? item.meta?.game?.title ?? item.id ?? '';
+  const push = (
+    name: 'profileDashboard' | 'dealSection' | 'zintraDetail' | 'wallet' | 'onboarding',
+  ) => navigatorKey.currentState?.pushNamed(name);
   return {
-    openDealDetailBottomSheet: (item, { isFromExploreFeed }) =>
-      void notBuilt('Deal sheet', [titleOf(item), isFromExploreFeed ? '(from the feed)' : '']),
-    openGameDetailBottomSheet: (item, { showBetterLuckNextTime }) =>
-      void notBuilt('Game sheet', [
-        titleOf(item),
-        showBetterLuckNextTime ? '(better luck next time)' : '',
-      ]),
-    openDealSection: (args) =>
-      page(
-        'dealSection',
-        `Sorting: ${args.sortingType}.`,
-        args.fromSearchbar ? 'From the search bar.' : '',
-        `Target page: ${args.filterModel.targetPage ?? 'none'}.`,
-      ),
-    openWallet: () => page('wallet'),
-    openZintraDetail: (item, fetchDetails) =>
-      page('zintraDetail', item.meta?.zintra?.title ?? '', fetchDetails ? '' : '(from a link)'),
-    openProfileDashboard: () => page('profileDashboard'),
+    openDealDetailBottomSheet: (item, options) =>
+      void NavigationUtil.openDealDetailBottomSheet(item, options),
+    openGameDetailBottomSheet: (item, options) =>
+      void NavigationUtil.openGameDetailBottomSheet(item, options),
+    openDealSection: () => void push('dealSection'),
+    openWallet: () => void push('wallet'),
+    openZintraDetail: () => void push('zintraDetail'),
+    openProfileDashboard: () => void push('profileDashboard'),
     openProfileQuestionnaire: (widget) =>
       void notBuilt('Profile questionnaire', [`${(widget.questions ?? []).length} questions.`]),
-    openOnboarding: (next) => page('onboarding', `Kind: ${next.kind}.`),
-    // Closing it ends the story board as the story screen does: the member is onboarded and
+    openOnboarding: () => void push('onboarding'),
+    // Leaving it ends the story board as the story screen does: the member is onboarded and
     // the feed loads.
-    openStoryboard: (response) =>
-      void notBuilt('Page "storyboard"', [`${(response.deals ?? []).length} deals.`]).then(() => {
+    openStoryboard: () =>
+      void navigatorKey.currentState?.pushNamed('storyboard').then(() => {
         GlobalVariables.engagementState = 'onboarded';
         locator.get(IEventBusToken).setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Zintra Landing');
       }),
@@ -89,10 +74,7 @@ export function exploreFeedNavigation(
     },
     closeTopRoute: () => navigatorKey.currentState?.pop(),
     popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
-    currentRouteName: () => navigatorKey.currentState?.top?.settings.name,
-    toggleFullScreen: (enable) => {
-      GlobalVariables.isFullScreen = enable;
-      host.toggleFullScreen(enable);
-    },
+    currentRouteName: () => navigatorObserver.currentRouteName ?? undefined,
+    toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
   };
 }

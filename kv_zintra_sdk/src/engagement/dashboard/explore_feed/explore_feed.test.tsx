@@ -1,7 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { NavigatorKey } from 'platform/navigation';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  LandingPageBloc,
+  LandingPageBlocToken,
+} from '../../components/landing_page/landing_page_bloc';
 import { EventBus, IEventBusToken } from '../../core/event_bus';
 import { GlobalVariables } from '../../core/global_variables';
 import { inTheme } from '../../core/theme/testing';
@@ -29,11 +34,26 @@ const settle = () =>
     for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
+/** A long pull down at the top of the list, as a finger makes it. */
+function pullDown() {
+  const scroll = screen.getByTestId('landing-scroll');
+  const pointer = { pointerId: 1, button: 0, isPrimary: true };
+  act(() => {
+    fireEvent(scroll, createEvent.pointerDown(scroll, { ...pointer, clientY: 100 }));
+    fireEvent(scroll, createEvent.pointerMove(scroll, { ...pointer, clientY: 230 }));
+    fireEvent(scroll, createEvent.pointerUp(scroll, { ...pointer, clientY: 230 }));
+  });
+}
+
 /** The feed screen on a locator whose feed holder is made over fakes; the last one made. */
 async function showFeed(options: Parameters<typeof feedWorld>[0] = {}) {
   const worlds: World[] = [];
   const locator = new ServiceLocator();
   locator.registerSingleton(IEventBusToken, new EventBus());
+  locator.registerFactory(
+    LandingPageBlocToken,
+    () => new LandingPageBloc(new NavigatorKey(), { setScrollDepthEvent: async () => {} }),
+  );
   locator.registerLazySingleton(
     ExploreFeedBlocToken,
     () => {
@@ -148,10 +168,7 @@ describe('ExploreFeed', () => {
       profileState: ok({ userId: 'u', isCooldownPeriod: true }),
     });
     expect(screen.getByText(/profile is under cooldown/)).toBeInTheDocument();
-    const body = screen.getByTestId('landing-body');
-    fireEvent.pointerDown(body, { clientY: 0 });
-    fireEvent.pointerMove(body, { clientY: 120 });
-    fireEvent.pointerUp(body);
+    expect(screen.queryByTestId('landing-refresh-indicator')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Go to Overview.' }));
     await settle();
     expect(world().api.navigateDashboard).toHaveBeenCalledTimes(1);
@@ -160,10 +177,7 @@ describe('ExploreFeed', () => {
 
   it('refreshes when the list is pulled down at its top', async () => {
     const { world } = await showFeed({ pages: { 0: cards } });
-    const body = screen.getByTestId('landing-body');
-    fireEvent.pointerDown(body, { clientY: 0 });
-    fireEvent.pointerMove(body, { clientY: 80 });
-    fireEvent.pointerUp(body);
+    pullDown();
     await settle();
     expect(world().requests.map((r) => r.flow)).toEqual(['Zintra Landing', 'Zintra Landing']);
   });

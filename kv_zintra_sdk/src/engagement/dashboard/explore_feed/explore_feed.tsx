@@ -1,8 +1,11 @@
 import { afterNextFrame } from 'platform/layout';
 import { useLocator } from 'platform/locator';
-import { BlocProvider, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBlocSelector, useReleaseOnUnmount } from 'platform/state';
 import { visibilityDetector } from 'platform/visibility';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { LandingPage } from '../../components/landing_page/landing_page';
+import { LandingPageModel } from '../../components/page_models/landing_page_model';
+import { ScrollController } from '../../core/components/scroll_controller';
 import { GlobalVariables, useGlobal } from '../../core/global_variables';
 import type { Deeplink } from '../../util/deeplink/deeplink';
 import { CoreLocalization, useTexts } from '../../util/translation';
@@ -15,7 +18,6 @@ import {
   newExploreFeedContext,
   ZINTRA_LANDING,
 } from './explore_feed_state';
-import { LandingFrame } from './landing_frame';
 
 const l10n = new CoreLocalization();
 const TITLE_KEY = 'dashboard__zintra__header_title';
@@ -64,7 +66,8 @@ function ExploreFeedView({ bloc, context, deeplink }: ExploreFeedViewProps): Rea
   const { body, actions } = useStateViews(bloc, state, context, deeplink);
   const title = useStartedUp() ? texts.translate(l10n[TITLE_KEY], TITLE_KEY) : '';
   const isCooldown = useGlobal(() => GlobalVariables.engagementState) === 'cooldownPeriod';
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => new ScrollController());
+  useReleaseOnUnmount(() => controller.dispose());
   const guard = usePagingGuard(state);
   const page = useRef<HTMLDivElement>(null);
 
@@ -77,9 +80,7 @@ function ExploreFeedView({ bloc, context, deeplink }: ExploreFeedViewProps): Rea
   }, [bloc]);
 
   const onScroll = useCallback(() => {
-    const list = scrollRef.current;
-    if (!list) return;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+    if (controller.offset >= controller.maxScrollExtent - 1) {
       const { hasMore, isPaginating } = guard.current;
       if (hasMore === true && isPaginating === false) {
         // Marked at once: the scroll events until the paging state arrives add nothing.
@@ -87,10 +88,11 @@ function ExploreFeedView({ bloc, context, deeplink }: ExploreFeedViewProps): Rea
         void bloc.add({ type: 'ExploreFeedPaginationEvent', context });
       }
     }
-    if (list.scrollTop > 0 && bloc.state.type === 'ExploreFeedPopulateScrollerState') {
+    if (controller.offset > 0 && bloc.state.type === 'ExploreFeedPopulateScrollerState') {
       GlobalVariables.entrySourceType = 'appNavigation';
     }
-  }, [bloc, context, guard]);
+  }, [bloc, context, controller, guard]);
+  useEffect(() => controller.addListener(onScroll), [controller, onScroll]);
 
   // A page that does not fill the list leaves nothing to scroll: its end is reached at once.
   useEffect(() => {
@@ -98,21 +100,36 @@ function ExploreFeedView({ bloc, context, deeplink }: ExploreFeedViewProps): Rea
     return afterNextFrame(onScroll);
   }, [state, onScroll]);
 
-  const onRefresh = useCallback(() => {
+  const onRefresh = useCallback(async () => {
     GlobalVariables.entrySourceType = 'appNavigation';
     void bloc.add({ type: 'ExploreFeedRefreshEvent', context, flow: ZINTRA_LANDING });
   }, [bloc, context]);
 
+  const model = useMemo(() => {
+    const populated = state.type === 'ExploreFeedPopulateScrollerState';
+    return new LandingPageModel({
+      title,
+      body,
+      actions,
+      onRefresh: isCooldown ? null : onRefresh,
+      showBackButton: false,
+      scrollController: controller,
+      canPop: false,
+      isScrollable: true,
+      reserveTabBarSpace: true,
+      isHeaderScrollable: false,
+      scrollDepthDetails: {
+        isEnabled: populated,
+        screen: 'exploreFeed',
+        isRecorded: false,
+        paginationNumber: populated ? state.pageNumber : null,
+      },
+    });
+  }, [state, title, body, actions, isCooldown, onRefresh, controller]);
+
   return (
     <div ref={page} className={styles.root} data-testid="zintra-explore-feed">
-      <LandingFrame
-        title={title}
-        body={body}
-        actions={actions}
-        onRefresh={isCooldown ? null : onRefresh}
-        scrollRef={scrollRef}
-        onScroll={onScroll}
-      />
+      <LandingPage model={model} />
     </div>
   );
 }

@@ -241,7 +241,7 @@ describe('refresh and paging', () => {
     ];
     const world = feedWorld({
       pages: { 0: ok(first) },
-      position: { latitude: 48.2, longitude: 16.37 },
+      position: { latitude: 48.2, longitude: 16.37, accuracy: 10, timestamp: 0 },
     });
     GlobalVariables.engagementState = 'onboarded';
     await world.bloc.add({ type: 'ExploreFeedSetupEvent', context });

@@ -1,3 +1,4 @@
+import { useValue } from 'platform/state';
 import { memo, type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useCmsConfig } from '../../core/cms_state';
 import { ProgressBar, ShimmerView } from '../../core/components/progress_indicators';
@@ -8,7 +9,12 @@ import { ColorPalette } from '../../core/theme/color_palette';
 import { atOpacity, DynamicColor } from '../../core/theme/dynamic_color';
 import { useCurrentEnvironment } from '../../environment/current_environment';
 import type { Deeplink } from '../../util/deeplink/deeplink';
-import { CoreLocalization, coreLocalizationExtraTexts, useTexts } from '../../util/translation';
+import {
+  CoreLocalization,
+  coreLocalizationExtraTexts,
+  TranslationUtil,
+  useTexts,
+} from '../../util/translation';
 import { HeartsChip } from '../components/hearts_chip';
 import styles from './explore_feed.module.css';
 import type { ExploreFeedBloc } from './explore_feed_bloc';
@@ -60,7 +66,26 @@ export function useStateViews(
   const isCompact = useCmsConfig()?.modules?.engagement?.enableCompactFlow === true;
   const menuOnTop = useCurrentEnvironment()?.showMenuNavigationInTop === true;
   useStateEffects(bloc, state);
+  const table = useValue(TranslationUtil.instance);
+  // The views of a state are made once, so the frame sets up anew only for a new state.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text table redraws them.
+  return useMemo(
+    () => buildStateViews(bloc, state, context, deeplink, { isCompact, menuOnTop, text }),
+    [bloc, state, context, deeplink, isCompact, menuOnTop, table],
+  );
+}
 
+function buildStateViews(
+  bloc: ExploreFeedBloc,
+  state: ExploreFeedState,
+  context: ExploreFeedContext,
+  deeplink: Deeplink | undefined,
+  {
+    isCompact,
+    menuOnTop,
+    text,
+  }: { isCompact: boolean; menuOnTop: boolean; text: (key: Key) => string },
+): StateViews {
   const profileIcon = menuOnTop ? (
     <ProfileIcon
       key="profile"

@@ -420,15 +420,22 @@ describe('ZintraApiService', () => {
     expectCall(zintra.engagement.requests.at(-1), expected);
   });
 
-  it('pages the feed in three, the last without a cursor', async () => {
+  it('pages the feed in five, the last without a cursor', async () => {
     const service = (await createZintraEngine(zintra.url)).engagementService();
     const pages = await Promise.all(
-      [0, 1, 2, 3].map((page) => service.fetchZintraResponse({}, null, { page })),
+      [0, 1, 2, 3, 4, 5].map((page) => service.fetchZintraResponse({}, null, { page })),
     );
-    expect(pages.map((p) => p.feed?.length ?? 0).every((n, i) => (i < 3 ? n > 0 : n === 0))).toBe(
+    expect(pages.map((p) => p.feed?.length ?? 0).every((n, i) => (i < 5 ? n > 0 : n === 0))).toBe(
       true,
     );
-    expect(pages.map((p) => p.meta?.offsetMap !== undefined)).toEqual([true, true, false, false]);
+    expect(pages.map((p) => p.meta?.offsetMap !== undefined)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('encodes the profile id as one segment and refuses a missing one without a request', async () => {

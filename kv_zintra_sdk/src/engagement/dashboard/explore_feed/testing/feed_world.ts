@@ -1,4 +1,5 @@
 import type { Json, JsonObject } from 'platform/json';
+import type { Position } from 'platform/location';
 import { vi } from 'vitest';
 import { EventBus } from '../../../core/event_bus';
 import { GlobalVariables } from '../../../core/global_variables';
@@ -53,6 +54,7 @@ export function feedWorld(
     readonly profileState?: ReplyMap;
     readonly userHasServices?: boolean | null;
     readonly laterSteps?: Partial<ExploreFeedLaterSteps>;
+    readonly position?: Position;
   } = {},
 ) {
   const requests: FeedPageRequest[] = [];
