@@ -15,7 +15,7 @@ import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
 } from '../engagement/util/secure_keychain_storage';
-import { MainBlocToken, MainStateToken } from '../main/main_bloc';
+import { MainBlocToken, MainStateToken } from '../engagement/engagement_flow/main/main_bloc';
 import { configureDependencies } from './configure_dependencies';
 
 describe('configureDependencies', () => {

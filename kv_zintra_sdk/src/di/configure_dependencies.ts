@@ -71,7 +71,7 @@ import {
 } from '../engagement/util/secure_keychain_storage';
 import { assetAddress } from '../engagement/util/xq_asset';
 import { navigatorKey } from '../main/app_navigator';
-import { initialMainState, MainBloc, MainBlocToken, MainStateToken } from '../main/main_bloc';
+import { initialMainState, MainBloc, MainBlocToken, MainStateToken } from '../engagement/engagement_flow/main/main_bloc';
 import { HomePageState, HomePageStateToken } from '../main/my_home_page/home_page_state';
 import { MyHomePageCubit, MyHomePageCubitToken } from '../main/my_home_page/my_home_page_cubit';
 import { navigationSheets } from '../main/navigation_sheets';

@@ -7,6 +7,7 @@ import { IEventBusToken } from '../engagement/core/event_bus';
 import { platformBrightness } from '../engagement/core/theme/theme_brightness';
 import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
+import { MainBlocToken } from '../engagement/engagement_flow/main/main_bloc';
 import { clearStoredTokens } from '../engagement/network/auth/token_store';
 import { TokenManagerToken } from '../engagement/network/network_tokens';
 import { AnalyticsUtil } from '../engagement/util/analytics/analytics_util';
@@ -146,6 +147,7 @@ export function newZintraHostHandlerDependencies(
     preferences: () =>
       locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined,
     devicePixelRatio: () => globalThis.devicePixelRatio || 1,
+    mainBloc: () => locator.get(MainBlocToken),
   };
 }
 

@@ -83,6 +83,9 @@ function handler(overrides: Partial<ZintraHostHandlerDependencies> = {}) {
     clearStoredTokens: async () => void calls.push('clearStoredTokens'),
     preferences: () => undefined,
     devicePixelRatio: () => 3,
+    mainBloc: () => ({
+      add: async (event) => void calls.push(`main ${event.type}`),
+    }),
     ...overrides,
   };
   const [engineEnd, hostEnd] = createInMemoryPair();
@@ -119,7 +122,7 @@ describe('the Zintra host handler', () => {
     ['updateSDKConfigurations', { environmentObject: '{}' }, ['updateSDKConfigurations']],
     ['publishScrollDepthAnalyticsEvent', null, ['scroll']],
     ['updateConfiguration', { any: 1 }, []],
-    ['updateState', null, []],
+    ['updateState', null, ['main MainEngagementStateFetchEvent']],
     ['initializeProfileState', null, ['initializeProfileState false']],
     ['updateXqProfileState', { updatedStatus: 'ACTIVE' }, ['updateEngagementState ACTIVE']],
     ['provideExternalOffers', { offersList: '[]' }, ['offers []']],

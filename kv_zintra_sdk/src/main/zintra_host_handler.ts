@@ -1,5 +1,6 @@
 import type { MethodCall, MethodCallHandler, MethodChannel } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
+import type { MainBloc } from '../engagement/engagement_flow/main/main_bloc';
 import type { ScrollAnalyticsCubit } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
 import type { CentralLoggerService } from '../engagement/core/central_logger/central_logger_service';
 import {
@@ -66,6 +67,8 @@ export interface ZintraHostHandlerDependencies {
   readonly preferences: () => Parameters<typeof GlobalVariables.hardReset>[0];
   /** Physical pixels per logical pixel of the display. */
   readonly devicePixelRatio: () => number;
+  /** A new home-page holder, as the locator makes one per request. */
+  readonly mainBloc: () => Pick<MainBloc, 'add'>;
 }
 
 type HostMethod = (args: Json) => unknown;
@@ -159,7 +162,10 @@ export function createZintraHostHandler(
     updateXqProfileState: (args) =>
       d.profile.updateEngagementState(textArgument(args, 'updatedStatus')),
 
-    updateState: () => {},
+    // A fresh home-page holder takes the event; nothing observes it, so it only has to arrive.
+    updateState: () => {
+      void d.mainBloc().add({ type: 'MainEngagementStateFetchEvent' });
+    },
 
     initializeProfileState: () =>
       detached('initializeProfileState', () => d.profile.initializeProfileState(false)),

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStartupCalls } from '../../engagement/host/startup/fake_startup_calls';
 import { AppLog } from '../../engagement/util/app_log';
-import { initialMainState, MainBloc, MainBlocToken } from '../main_bloc';
+import { initialMainState, MainBloc, MainBlocToken } from '../../engagement/engagement_flow/main/main_bloc';
 import { HomePageState } from './home_page_state';
 import { MyHomePage } from './my_home_page';
 import { MyHomePageCubit, MyHomePageCubitToken } from './my_home_page_cubit';

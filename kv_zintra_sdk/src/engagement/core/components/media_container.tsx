@@ -12,11 +12,11 @@ import type { FeedMediaType } from '../../data_models/feed_media';
 import { CoreLocalization, useTexts } from '../../util/translation';
 import type { AssetFit } from '../../util/xq_asset';
 import { XqAsset } from '../../util/xq_asset';
-import { XqImageCacheManager } from '../../util/xq_image_cache_manager';
 import { KeyboardFocusable, PILL_RADIUS } from '../ax/keyboard_focusable';
 import { useTapHint } from '../ax/tap_hint';
 import { ColorPalette } from '../theme/color_palette';
 import { DynamicColor } from '../theme/dynamic_color';
+import { useCachedImageSource } from './cached_image_source';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import styles from './media_container.module.css';
 import { MediaVideoDriver } from './media_video_driver';
@@ -86,44 +86,24 @@ function CachedImage(props: {
   iconColor: DynamicColor;
   errorIcon: string;
 }): ReactNode {
-  const [src, setSrc] = useState<string | undefined>();
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    let objectUrl: string | undefined;
-    XqImageCacheManager.instance.getSingleFile(props.url).then(
-      (image) => {
-        if (!alive) return;
-        objectUrl = URL.createObjectURL(image);
-        setSrc(objectUrl);
-      },
-      () => {
-        if (alive) setFailed(true);
-      },
-    );
-    return () => {
-      alive = false;
-      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
-    };
-  }, [props.url]);
+  const image = useCachedImageSource(props.url);
   return (
     <div className={styles.media} aria-hidden>
-      {failed ? (
+      {image.failed ? (
         <BrokenMedia icon={props.errorIcon} color={props.iconColor} />
       ) : (
-        !loaded && <Spinner color={props.iconColor} />
+        !image.loaded && <Spinner color={props.iconColor} />
       )}
-      {src !== undefined && !failed && (
+      {image.src !== undefined && !image.failed && (
         <img
           className={styles.image}
-          src={src}
+          src={image.src}
           alt=""
           style={{ objectFit: props.fit }}
-          data-loaded={loaded}
+          data-loaded={image.loaded}
           draggable={false}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
+          onLoad={image.onLoad}
+          onError={image.onError}
         />
       )}
     </div>
