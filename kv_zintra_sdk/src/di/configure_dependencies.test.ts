@@ -8,6 +8,7 @@ import {
 import { IEventBusToken } from '../engagement/core/event_bus';
 import { GlobalVariables } from '../engagement/core/global_variables';
 import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
+import { MainBlocToken, MainStateToken } from '../engagement/engagement_flow/main/main_bloc';
 import { AnalyticsUtilToken } from '../engagement/util/analytics/analytics_util';
 import { ConsentServiceToken } from '../engagement/util/consent_service';
 import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
@@ -15,7 +16,6 @@ import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
 } from '../engagement/util/secure_keychain_storage';
-import { MainBlocToken, MainStateToken } from '../engagement/engagement_flow/main/main_bloc';
 import { configureDependencies } from './configure_dependencies';
 
 describe('configureDependencies', () => {

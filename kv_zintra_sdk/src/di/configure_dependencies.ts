@@ -44,6 +44,12 @@ import { ThemeUtil } from '../engagement/core/theme/theme_util';
 import { ExploreFeedBlocToken } from '../engagement/dashboard/explore_feed/explore_feed_bloc';
 import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
 import type { Deal } from '../engagement/data_models/deal';
+import {
+  initialMainState,
+  MainBloc,
+  MainBlocToken,
+  MainStateToken,
+} from '../engagement/engagement_flow/main/main_bloc';
 import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
 import { channelZintraHost } from '../engagement/host/channel_zintra_host';
 import { HostNavigationCallsToken } from '../engagement/host/navigation/contract';
@@ -71,7 +77,6 @@ import {
 } from '../engagement/util/secure_keychain_storage';
 import { assetAddress } from '../engagement/util/xq_asset';
 import { navigatorKey } from '../main/app_navigator';
-import { initialMainState, MainBloc, MainBlocToken, MainStateToken } from '../engagement/engagement_flow/main/main_bloc';
 import { HomePageState, HomePageStateToken } from '../main/my_home_page/home_page_state';
 import { MyHomePageCubit, MyHomePageCubitToken } from '../main/my_home_page/my_home_page_cubit';
 import { navigationSheets } from '../main/navigation_sheets';

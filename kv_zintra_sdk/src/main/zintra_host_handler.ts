@@ -1,6 +1,5 @@
 import type { MethodCall, MethodCallHandler, MethodChannel } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
-import type { MainBloc } from '../engagement/engagement_flow/main/main_bloc';
 import type { ScrollAnalyticsCubit } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
 import type { CentralLoggerService } from '../engagement/core/central_logger/central_logger_service';
 import {
@@ -11,6 +10,7 @@ import {
   ZINTRA_HEARTS_UPDATE,
 } from '../engagement/core/event_bus';
 import { GlobalVariables } from '../engagement/core/global_variables';
+import type { MainBloc } from '../engagement/engagement_flow/main/main_bloc';
 import {
   changeCurrentEnvironment,
   currentEnvironment,

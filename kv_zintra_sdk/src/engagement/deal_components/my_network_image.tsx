@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CircularProgressIndicator } from '../core/components/circular_progress_indicator';
 import { useCachedImageSource } from '../core/components/cached_image_source';
+import { CircularProgressIndicator } from '../core/components/circular_progress_indicator';
 import { ColorPalette } from '../core/theme/color_palette';
 import { useThemeBrightness } from '../core/theme/theme_brightness';
 import { XqAsset } from '../util/xq_asset';

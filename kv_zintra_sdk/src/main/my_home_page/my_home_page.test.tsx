@@ -2,9 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  initialMainState,
+  MainBloc,
+  MainBlocToken,
+} from '../../engagement/engagement_flow/main/main_bloc';
 import { fakeStartupCalls } from '../../engagement/host/startup/fake_startup_calls';
 import { AppLog } from '../../engagement/util/app_log';
-import { initialMainState, MainBloc, MainBlocToken } from '../../engagement/engagement_flow/main/main_bloc';
 import { HomePageState } from './home_page_state';
 import { MyHomePage } from './my_home_page';
 import { MyHomePageCubit, MyHomePageCubitToken } from './my_home_page_cubit';

@@ -1,8 +1,8 @@
 import { useLocator } from 'platform/locator';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppLog } from '../../engagement/util/app_log';
 import { MainBloc, MainBlocToken } from '../../engagement/engagement_flow/main/main_bloc';
+import { AppLog } from '../../engagement/util/app_log';
 import styles from './my_home_page.module.css';
 import {
   MyHomePageCubit,

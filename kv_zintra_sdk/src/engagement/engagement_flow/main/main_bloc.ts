@@ -7,8 +7,7 @@ export interface MainState {
 }
 
 export type MainEvents =
-  | { readonly type: 'MainInitialEvent' }
-  | { readonly type: 'MainEngagementStateFetchEvent' };
+  { readonly type: 'MainInitialEvent' } | { readonly type: 'MainEngagementStateFetchEvent' };
 
 export const initialMainState = (): MainState => ({ kind: 'MainState' });
 

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { CtaButton } from '../../../core/components/cta_button/cta_button';
+import { KestText } from '../../../core/kest/component/kest_text';
+import type { FeedMediaContent } from '../../../data_models/feed_media';
+import { MyNetworkImage } from '../../../deal_components/my_network_image';
+import { NavigationUtil } from '../../../util/navigation_util';
+import {
+  CoreLocalization,
+  coreLocalizationExtraTexts as extra,
+  useTexts,
+} from '../../../util/translation';
+import styles from './deal_activation_confirmation.module.css';
+
+export interface DealActivationConfirmationProps {
+  readonly title: string;
+  readonly description: string;
+  readonly image?: FeedMediaContent | null;
+}
+
+const l10n = new CoreLocalization();
+const HEADER = 'dashboard__zintra__deal_details__activation_confirmation_header';
+const CLOSE = 'dashboard__zintra__deal_details__activation_confirmation_close_button';
+
+/**
+ * The page after an add-on was activated through an external offer: the deal's picture, the
+ * outcome and a Close button. Back and Close both return to the main page, sheet included.
+ */
+export function DealActivationConfirmation({
+  title,
+  description,
+  image,
+}: DealActivationConfirmationProps): ReactNode {
+  const texts = useTexts();
+  const content = (
+    <div className={styles.content} data-testid="deal-activation-confirmation">
+      <div className={styles.picture}>
+        <MyNetworkImage
+          darkUrl={image?.dark}
+          lightUrl={image?.light}
+          errorImage="assets/ic_broken_image.svg"
+        />
+      </div>
+      <div className={styles.texts}>
+        <KestText text={title} textType="titleMedium" textAlign="center" />
+        <div className={styles.gap8} />
+        <KestText text={description} textType="bodyMediumRegular" textAlign="center" />
+        <div className={styles.gap40} />
+        <CtaButton
+          type="primary"
+          title={texts.translate(extra[CLOSE], CLOSE)}
+          isFullWidth
+          onTap={() => NavigationUtil.popToBaseRoute()}
+        />
+      </div>
+    </div>
+  );
+  return (
+    <ActivationPageFrame
+      title={texts.translate(l10n[HEADER], HEADER)}
+      onBack={() => NavigationUtil.popToBaseRoute()}
+    >
+      {content}
+    </ActivationPageFrame>
+  );
+}
+
+function ActivationPageFrame(props: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={props.onBack}>
+          ←
+        </button>
+        <h1 className={styles.title}>
+          <KestText text={props.title} textType="titleSmall" textAlign="center" />
+        </h1>
+      </div>
+      {props.children}
+    </div>
+  );
+}
