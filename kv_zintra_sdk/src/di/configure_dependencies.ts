@@ -92,6 +92,7 @@ import { getIt } from './locator';
 import type * as NetworkStack from './network_stack';
 import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
+import { registerDealSheet } from './register_deal_sheet';
 import { registerDeviceServices } from './register_device_services';
 import { registerStartup } from './register_startup';
 import { XqServerErrorDialog } from './xq_server_error_dialog';
@@ -234,6 +235,7 @@ export function configureDependencies(
   registerStartup(locator, options.preferences);
   registerDeviceServices(locator, host);
   registerShareWidget(locator);
+  registerDealSheet(locator);
   return locator;
 }
 

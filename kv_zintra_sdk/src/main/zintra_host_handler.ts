@@ -12,6 +12,7 @@ import {
 import { GlobalVariables } from '../engagement/core/global_variables';
 import type { MainBloc } from '../engagement/engagement_flow/main/main_bloc';
 import {
+  appInfoBody,
   changeCurrentEnvironment,
   currentEnvironment,
   setCurrentEnvironment,
@@ -19,7 +20,6 @@ import {
 import { readCMSConfig } from '../engagement/environment/engagement_environment';
 import type { HostNavigationCalls } from '../engagement/host/navigation/contract';
 import type { TokenManager } from '../engagement/network/auth/token_manager';
-import { AppInfoRequestCodec } from '../engagement/network/models/app_info_request';
 import type { ApiRepository } from '../engagement/repository/api_repository';
 import { AppLog } from '../engagement/util/app_log';
 import type { DeeplinkUtil } from '../engagement/util/deeplink/deeplink_util';
@@ -80,9 +80,8 @@ function detached(what: string, work: () => Promise<unknown>): void {
 
 /** The redeem body: the environment's request context, with the host's three offer keys. */
 function redeemBody(deal: JsonObject): JsonObject {
-  const info = currentEnvironment()?.appInfoRequest;
   return {
-    ...(info ? AppInfoRequestCodec.write(info) : {}),
+    ...appInfoBody(),
     offerType: deal.offerType ?? null,
     selectedOfferId: deal.selectedOfferId ?? null,
     selectedCampaignId: deal.selectedCampaignId ?? null,

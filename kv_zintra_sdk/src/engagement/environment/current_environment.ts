@@ -1,4 +1,6 @@
+import type { JsonObject } from 'platform/json';
 import { useValue, ValueNotifier } from 'platform/state';
+import { AppInfoRequestCodec } from '../network/models/app_info_request';
 import type { EngagementEnvironment } from './engagement_environment';
 
 /**
@@ -34,4 +36,10 @@ export function changeCurrentEnvironment(
 ): void {
   const environment = currentEnvironmentNotifier.value;
   if (environment) currentEnvironmentNotifier.value = change(environment);
+}
+
+/** The environment's `AppInfoRequest` as a fresh request body; empty without one. */
+export function appInfoBody(): JsonObject {
+  const info = currentEnvironment()?.appInfoRequest;
+  return info ? { ...AppInfoRequestCodec.write(info) } : {};
 }

@@ -13,11 +13,10 @@ import {
   ProfileQuestionnaireResponseCodec,
 } from '../data_models/profile_questionnaire_response';
 import type { RegistrationStateResponse } from '../data_models/registration_state_response';
-import { currentEnvironment } from '../environment/current_environment';
+import { appInfoBody, currentEnvironment } from '../environment/current_environment';
 import { isReplySuccess, type ReplyMap } from '../host/reply_map';
 import type { ZintraHost } from '../host/zintra_host';
 import type { AccessTokenResponse } from '../network/auth/access_token_response';
-import { AppInfoRequestCodec } from '../network/models/app_info_request';
 import type { DynamicLinkRequest } from '../network/models/dynamic_link_request';
 import {
   ProfileEditQuestionsCodec,
@@ -62,11 +61,8 @@ export interface ShareLinkRequest {
 
 const profileId = (): string => currentEnvironment()?.headers?.profileId ?? '';
 
-/** The environment's `AppInfoRequest` as a fresh body; empty without one. */
-export function appInfoBody(): JsonObject {
-  const info = currentEnvironment()?.appInfoRequest;
-  return info ? { ...AppInfoRequestCodec.write(info) } : {};
-}
+/** The environment's request context as a body; its one home is the environment. */
+export { appInfoBody };
 
 /** Only the host's error reply turns into null; every other failure reaches the caller. */
 async function nullOnHostError<T>(call: () => Promise<T>): Promise<T | null> {

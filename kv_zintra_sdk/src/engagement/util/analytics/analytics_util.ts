@@ -102,10 +102,18 @@ export class AnalyticsUtil extends ProfileAndWalletEvents {
   private readonly survey: Pick<HostMonitoringCalls, 'onVerintLog'>;
   private readonly preferences: () => PreferenceStore | undefined;
 
-  constructor(dependencies: AnalyticsUtilDependencies) {
+  constructor(private readonly dependencies: AnalyticsUtilDependencies) {
     super(dependencies.logger ?? centralLoggerService);
     this.survey = dependencies.survey;
     this.preferences = dependencies.preferences;
+  }
+
+  /**
+   * A new builder over the same sink that remembers no feed card, for the events that must
+   * not carry the attributes of the card that led to a deal.
+   */
+  withoutFeedCards(): AnalyticsUtil {
+    return new AnalyticsUtil(this.dependencies);
   }
 
   /**

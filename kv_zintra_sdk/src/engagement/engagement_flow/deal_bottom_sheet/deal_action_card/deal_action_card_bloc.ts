@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import type { Emitter } from 'platform/state';
 import { GlobalVariables } from '../../../core/global_variables';
 import { type Deal, heartsToBurnOf } from '../../../data_models/deal';
@@ -185,6 +184,3 @@ export class DealActionCardBloc extends DealActionCardServices {
     );
   }
 }
-
-export const DealActionCardBlocToken =
-  createToken<(deal: Deal) => DealActionCardBloc>('DealActionCardBloc');

@@ -92,6 +92,9 @@ export abstract class DealActionCardCore extends Bloc<DealActionCardEvent, DealA
     super(initialDealActionCardState(deal));
   }
 
+  /** Network time, the device's when it cannot be had; the upcoming card counts from it. */
+  readonly currentTime = (): Promise<Date> => this.d.currentTime();
+
   // The card-state rules
 
   /** Network time, the live check, the card; the flags before the reset go with the state. */

@@ -1,0 +1,90 @@
+import { isAndroid } from 'platform/device';
+import type { ServiceLocator } from 'platform/locator';
+import { currentEngagementConfig } from '../engagement/core/cms_state';
+import { SnackBarService } from '../engagement/core/components/flushbar/snack_bar_service';
+import { IEventBusToken } from '../engagement/core/event_bus';
+import type { Deal } from '../engagement/data_models/deal';
+import { DealActionCardBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
+import type { DealActionCardDependencies } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_core';
+import { dealActionCardDialogs } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
+import { DealUnlockedCardBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_unlocked_card_bloc';
+import { DealBottomSheetBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_bottom_sheet_bloc';
+import { appInfoBody } from '../engagement/environment/current_environment';
+import { AnalyticsUtil, analyticsUtil } from '../engagement/util/analytics/analytics_util';
+import { AppLog } from '../engagement/util/app_log';
+import { DateUtil } from '../engagement/util/date_util';
+import {
+  NotificationServiceToken,
+  NotifyMeContextFactoryToken,
+} from '../engagement/util/device_service_tokens';
+import { notificationIdOf } from '../engagement/util/notification/notification_service';
+import { setExactNotification } from '../engagement/util/notification/set_exact_notification';
+import { ApiRepositoryToken } from './engine_tokens';
+import { loadNetworkStack } from './network_stack_token';
+import { loadDeviceServices } from './register_device_services';
+
+// The builders of the deal sheet's state holders, loaded with the sheet (`loadDealSheet`).
+
+function apiOf(locator: ServiceLocator) {
+  return async () => {
+    await loadNetworkStack(locator);
+    return locator.get(ApiRepositoryToken);
+  };
+}
+
+function actionCardDependencies(locator: ServiceLocator): DealActionCardDependencies {
+  return {
+    api: apiOf(locator),
+    currentTime: () => DateUtil.getCurrentDateTimeWithNtp(),
+    engagement: currentEngagementConfig,
+    analytics: analyticsUtil,
+    logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
+    eventBus: () => locator.get(IEventBusToken),
+    isAndroid,
+    isLocalReminderSet: async (dealId) => {
+      await loadDeviceServices(locator);
+      return locator
+        .get(NotificationServiceToken)
+        .isNotificationScheduled(notificationIdOf(dealId));
+    },
+    setExactNotification: async (context, onContinue, deal) => {
+      await loadDeviceServices(locator);
+      const notifyMe = locator.get(NotifyMeContextFactoryToken)({
+        navigator: context.navigator.root,
+        themeCubit: context.themeCubit,
+      });
+      await setExactNotification(notifyMe, onContinue, deal);
+    },
+    // Messages raised by a holder appear on the next turn of the event loop.
+    showSnackBar: (context, message) =>
+      void setTimeout(() => SnackBarService.showSnackBar(context, message), 0),
+    dialogs: dealActionCardDialogs,
+    handleLumbraDealClick: async (deal: Deal) => {
+      AppLog.i(
+        `Placeholder: the payment-wallet link of ${deal.dealId ?? 'a deal'} comes with the navigation work`,
+      );
+      return false;
+    },
+    isExternalOffer: () => {
+      AppLog.i('Placeholder: external offers come with the feed work; the service list is shown');
+      return false;
+    },
+    appInfoBody,
+  };
+}
+
+export function newDealActionCardBloc(locator: ServiceLocator, deal: Deal): DealActionCardBloc {
+  return new DealActionCardBloc(deal, actionCardDependencies(locator));
+}
+
+export function newDealUnlockedCardBloc(deal: Deal): DealUnlockedCardBloc {
+  return new DealUnlockedCardBloc(deal);
+}
+
+export function newDealBottomSheetBloc(locator: ServiceLocator, deal: Deal): DealBottomSheetBloc {
+  return new DealBottomSheetBloc(deal, {
+    api: apiOf(locator),
+    appInfoBody,
+    updateFeedMap: (feed) => analyticsUtil()?.updateFeedMap(feed),
+  });
+}

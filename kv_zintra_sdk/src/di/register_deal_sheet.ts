@@ -1,0 +1,42 @@
+import { LazyModule } from 'platform/async';
+import { createToken, type ServiceLocator } from 'platform/locator';
+import type { Deal } from '../engagement/data_models/deal';
+import {
+  DealActionCardBlocToken,
+  DealBottomSheetBlocToken,
+  DealUnlockedCardBlocToken,
+} from '../engagement/engagement_flow/deal_bottom_sheet/deal_sheet_tokens';
+import type * as DealSheetServices from './deal_sheet_services';
+
+/** The builders of the deal sheet's state holders, loaded on first use. */
+export const DealSheetServicesToken =
+  createToken<LazyModule<typeof DealSheetServices>>('DealSheetServices');
+
+/**
+ * The deal sheet's state holders, one of each per sheet or per shown deal, outside the
+ * registration table: the sheet's opener waits for `loadDealSheet` before it shows the sheet.
+ */
+export function registerDealSheet(locator: ServiceLocator): void {
+  const services = () => locator.get(DealSheetServicesToken).get();
+  locator.registerSingleton(
+    DealSheetServicesToken,
+    new LazyModule('the deal sheet', () => import('./deal_sheet_services')),
+  );
+  locator.registerFactory(
+    DealBottomSheetBlocToken,
+    () => (deal: Deal) => services().newDealBottomSheetBloc(locator, deal),
+  );
+  locator.registerFactory(
+    DealActionCardBlocToken,
+    () => (deal: Deal) => services().newDealActionCardBloc(locator, deal),
+  );
+  locator.registerFactory(
+    DealUnlockedCardBlocToken,
+    () => (deal: Deal) => services().newDealUnlockedCardBloc(deal),
+  );
+}
+
+/** Loads the deal sheet's holders; every caller after the first waits for the same load. */
+export async function loadDealSheet(locator: ServiceLocator): Promise<void> {
+  await locator.get(DealSheetServicesToken).load();
+}
