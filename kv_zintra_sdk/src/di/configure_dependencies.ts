@@ -228,7 +228,7 @@ export function configureDependencies(
   NavigationUtil.install({
     navigation: host.navigation,
     services: host.services,
-    sheets: navigationSheets,
+    sheets: navigationSheets(locator),
     scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
     themeCubit: () => locator.get(ThemeCubitToken),
   });

@@ -17,6 +17,7 @@ import {
   NotificationServiceToken,
   NotifyMeContextFactoryToken,
 } from '../engagement/util/device_service_tokens';
+import { NavigationUtil } from '../engagement/util/navigation_util';
 import { notificationIdOf } from '../engagement/util/notification/notification_service';
 import { setExactNotification } from '../engagement/util/notification/set_exact_notification';
 import { ApiRepositoryToken } from './engine_tokens';
@@ -59,12 +60,7 @@ function actionCardDependencies(locator: ServiceLocator): DealActionCardDependen
     showSnackBar: (context, message) =>
       void setTimeout(() => SnackBarService.showSnackBar(context, message), 0),
     dialogs: dealActionCardDialogs,
-    handleLumbraDealClick: async (deal: Deal) => {
-      AppLog.i(
-        `Placeholder: the payment-wallet link of ${deal.dealId ?? 'a deal'} comes with the navigation work`,
-      );
-      return false;
-    },
+    handleLumbraDealClick: (deal) => NavigationUtil.handleLumbraDealClick(deal),
     isExternalOffer: () => {
       AppLog.i('Placeholder: external offers come with the feed work; the service list is shown');
       return false;

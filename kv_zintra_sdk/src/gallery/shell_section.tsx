@@ -21,7 +21,7 @@ import { engineNavigatorKey } from '../engagement/core/engine_navigator_key';
 import { KestText } from '../engagement/core/kest/component/kest_text';
 import { ColorPalette } from '../engagement/core/theme/color_palette';
 import { ThemeScope } from '../engagement/core/theme/theme_scope';
-import { dealSheetFrame } from '../engagement/deal_details/deal_bottom_sheet';
+import { dealSheetFrame } from '../engagement/engagement_flow/deal_bottom_sheet/deal_sheet_frame';
 import {
   changeCurrentEnvironment,
   useCurrentEnvironment,

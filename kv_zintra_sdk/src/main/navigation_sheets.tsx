@@ -1,12 +1,9 @@
+import type { ServiceLocator } from 'platform/locator';
 import { lazy, type ReactNode, Suspense } from 'react';
+import { loadDealSheet } from '../di/register_deal_sheet';
 import type { NavigationSheets } from '../engagement/util/navigation_util';
 
 // The sheets load their code when first opened, so the engine's first page carries none.
-const DealBottomSheet = lazy(() =>
-  import('../engagement/deal_details/deal_bottom_sheet').then((m) => ({
-    default: m.DealBottomSheet,
-  })),
-);
 const DealBottomSheetCompact = lazy(() =>
   import('../engagement/deal_details_compact/deal_bottom_sheet_compact').then((m) => ({
     default: m.DealBottomSheetCompact,
@@ -23,12 +20,21 @@ const DealPreviewVideo = lazy(() =>
 
 const loading = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
 
-/** The views that the navigation utilities' openers show. */
-export const navigationSheets: NavigationSheets = {
-  dealBottomSheet: (feed, flags) => loading(<DealBottomSheet feed={feed} {...flags} />),
-  dealBottomSheetCompact: (feed, flags) =>
-    loading(<DealBottomSheetCompact feed={feed} {...flags} />),
-  gameBottomSheet: (game, showBetterLuckNextTime) =>
-    loading(<GameBottomSheet game={game} showBetterLuckNextTime={showBetterLuckNextTime} />),
-  dealPreviewVideo: (args) => loading(<DealPreviewVideo {...args} />),
-};
+/** The views that the navigation utilities' openers show; the deal sheet's holders come with it. */
+export function navigationSheets(locator: ServiceLocator): NavigationSheets {
+  const DealBottomSheet = lazy(async () => {
+    const [sheet] = await Promise.all([
+      import('../engagement/engagement_flow/deal_bottom_sheet/deal_bottom_sheet'),
+      loadDealSheet(locator),
+    ]);
+    return { default: sheet.DealBottomSheet };
+  });
+  return {
+    dealBottomSheet: (feed, flags) => loading(<DealBottomSheet feed={feed} {...flags} />),
+    dealBottomSheetCompact: (feed, flags) =>
+      loading(<DealBottomSheetCompact feed={feed} {...flags} />),
+    gameBottomSheet: (game, showBetterLuckNextTime) =>
+      loading(<GameBottomSheet game={game} showBetterLuckNextTime={showBetterLuckNextTime} />),
+    dealPreviewVideo: (args) => loading(<DealPreviewVideo {...args} />),
+  };
+}

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { EngagementBottomSheet } from '../components/engagement_bottom_sheet/engagement_bottom_sheet';
 import { PlaceholderNotice } from '../components/placeholder_notice/placeholder_notice';
-import { type DealBottomSheetProps, dealSheetFrame } from '../deal_details/deal_bottom_sheet';
+import {
+  type DealBottomSheetProps,
+  dealSheetFrame,
+} from '../engagement_flow/deal_bottom_sheet/deal_sheet_frame';
 import { useTexts } from '../util/translation';
 
 /**
