@@ -24,7 +24,7 @@ test('a feed deal opens full screen, closes when dragged down and sends its scro
   await gallery.getByTestId('open-deal-light').getByRole('button').click();
   const sheet = gallery.getByTestId('engagement-bottom-sheet');
   await expect(sheet).toBeVisible();
-  await expect(gallery.getByText('The deal details are not built yet.')).toBeVisible();
+  await expect(sheet.getByTestId('deal-summary')).toBeVisible();
   await expect(
     hostCalls(page, 'toggleFullScreen').filter({ hasText: '{"enableFullScreen":"true"}' }),
   ).toHaveCount(1);

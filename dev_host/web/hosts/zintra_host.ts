@@ -65,6 +65,15 @@ const ELIGIBLE_DATA_SNACKS: JsonObject[] = [
   },
 ];
 
+/**
+ * The service the member saved for each add-on deal, as the host keeps it; the sport package's
+ * service is no longer among the eligible ones. A choice replaces the saved one for the page's life.
+ */
+const savedServices = new Map<string, string>([
+  ['deal-streamio-addon', 'svc-mobile-4366412'],
+  ['deal-streamio-sport', 'svc-mobile-4300001'],
+]);
+
 /** Reminders scheduled in this page's life, so "isLocalNotificationSet" answers what was set. */
 const scheduledReminders = new Set<string>();
 
@@ -132,6 +141,18 @@ const liveBehaviours: HostBehaviours = {
     return null;
   },
   isLocalNotificationSet: (args) => scheduledReminders.has(textArgument(args, 'dealId') ?? ''),
+
+  fetchSelectedService: (args) => ({
+    isApiSuccess: true,
+    serviceId: savedServices.get(textArgument(args, 'dealId') ?? '') ?? '',
+  }),
+  saveSelectedService: (args, context) => {
+    const dealId = textArgument(args, 'dealId') ?? '';
+    const serviceId = textArgument(args, 'serviceId') ?? '';
+    savedServices.set(dealId, serviceId);
+    context.log(`service ${serviceId} saved for ${dealId}`);
+    return null;
+  },
 
   /** The host stores the choices and answers with what it stored. */
   updateZintraConsents: (args) => ({

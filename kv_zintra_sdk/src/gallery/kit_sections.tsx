@@ -26,6 +26,7 @@ import { XqAsset } from '../engagement/util/xq_asset';
 import { AssetSection } from './asset_section';
 import { ButtonSection } from './button_section';
 import { CarouselSection } from './carousel_section';
+import { DealSheetSection } from './deal_sheet_section';
 import { DialogSection } from './dialog_section';
 import { type Half, Section } from './gallery_section';
 import { InputSection } from './input_section';
@@ -206,6 +207,7 @@ export function KitSections({ half }: { half: Half }): ReactNode {
       <CarouselSection half={half} />
       <ShareSection half={half} />
       <ShellSection half={half} />
+      <DealSheetSection half={half} />
     </>
   );
 }

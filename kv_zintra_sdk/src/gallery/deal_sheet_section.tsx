@@ -1,0 +1,62 @@
+import { parseJson } from 'platform/json';
+import { useLocator } from 'platform/locator';
+import type { ReactNode } from 'react';
+import { loadNetworkStack } from '../di/network_stack_token';
+import { CtaButton } from '../engagement/core/components/cta_button/cta_button';
+import { CorvaneFeedCodec } from '../engagement/data_models/corvane_feed';
+import { appInfoBody } from '../engagement/environment/current_environment';
+import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
+import { AppLog } from '../engagement/util/app_log';
+import { NavigationUtil } from '../engagement/util/navigation_util';
+import { ConnectEngine } from './connect_engine';
+import { type Half, Section } from './gallery_section';
+import styles from './kit_gallery.module.css';
+
+/** The dev host's deals that bring the action card into each of its states. */
+const DEALS: readonly (readonly [string, string])[] = [
+  ['deal-bohnenwerk-2for1', 'Offered for 20'],
+  ['deal-sportwerk-ebike', 'Offered above the balance'],
+  ['deal-lucio-pizza', 'Free'],
+  ['deal-konzert-presale', 'Upcoming in 2 minutes'],
+  ['deal-therme-day', 'Upcoming in 3 days'],
+  ['deal-bergbahn-skipass', 'Out of stock'],
+  ['deal-seitenwind-ebook', 'No code, with a link'],
+  ['deal-lucio-delivery', 'No code, no link'],
+  ['deal-sportwerk-winter', 'Expired'],
+  ['deal-streamio-addon', 'Add-on, saved service'],
+  ['deal-streamio-sport', 'Add-on, service no longer eligible'],
+  ['deal-lumbra-spots', 'Pro spots'],
+  ['deal-kinoplex-3d', 'Unlocked, unlock another'],
+];
+
+/**
+ * The full deal sheet over the dev host's engagement backend: each button loads its deal as a
+ * feed item and opens it as the explore feed would.
+ */
+export function DealSheetSection({ half }: { half: Half }): ReactNode {
+  const locator = useLocator();
+  const open = async (dealId: string) => {
+    await loadNetworkStack(locator);
+    const reply = await locator
+      .get(IZintraServiceProvidableToken)
+      .fetchOfferDetails({ ...appInfoBody(), dealId });
+    if (reply.isApiSuccess !== true || typeof reply.jsonResponse !== 'string') {
+      AppLog.e(`The gallery's deal ${dealId} did not load`);
+      return;
+    }
+    const feed = parseJson(CorvaneFeedCodec, reply.jsonResponse, dealId);
+    await NavigationUtil.openDealDetailBottomSheet(feed, { isFromExploreFeed: true });
+  };
+  return (
+    <Section title="Deal sheet: the action card's states">
+      <ConnectEngine testId={`deal-sheet-configure-${half}`} />
+      <div className={styles.row}>
+        {DEALS.map(([dealId, title]) => (
+          <span key={dealId} data-testid={`open-${dealId}-${half}`}>
+            <CtaButton type="secondary" title={title} onTap={() => void open(dealId)} />
+          </span>
+        ))}
+      </div>
+    </Section>
+  );
+}
