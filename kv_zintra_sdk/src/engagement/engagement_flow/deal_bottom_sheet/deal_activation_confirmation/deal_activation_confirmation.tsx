@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { NavigationPage } from '../../../components/navigation_page/navigation_page';
+import { NavigationPageModel } from '../../../components/page_models/navigation_page_model';
 import { CtaButton } from '../../../core/components/cta_button/cta_button';
 import { KestText } from '../../../core/kest/component/kest_text';
 import type { FeedMediaContent } from '../../../data_models/feed_media';
@@ -54,32 +56,10 @@ export function DealActivationConfirmation({
       </div>
     </div>
   );
-  return (
-    <ActivationPageFrame
-      title={texts.translate(l10n[HEADER], HEADER)}
-      onBack={() => NavigationUtil.popToBaseRoute()}
-    >
-      {content}
-    </ActivationPageFrame>
-  );
-}
-
-function ActivationPageFrame(props: {
-  title: string;
-  onBack: () => void;
-  children: ReactNode;
-}): ReactNode {
-  return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={props.onBack}>
-          ←
-        </button>
-        <h1 className={styles.title}>
-          <KestText text={props.title} textType="titleSmall" textAlign="center" />
-        </h1>
-      </div>
-      {props.children}
-    </div>
-  );
+  const model = new NavigationPageModel({
+    title: texts.translate(l10n[HEADER], HEADER),
+    content,
+    onBackTap: () => NavigationUtil.popToBaseRoute(),
+  });
+  return <NavigationPage model={model} />;
 }
