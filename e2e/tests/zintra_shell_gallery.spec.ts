@@ -1,7 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { dragSheetDown, KIT_GALLERY_TAB, openKitGallery } from './zintra_kit_gallery_page';
 
 const SCROLL_DEPTH = 'Loyalty Program Scroll Depth';
+
+test.describe.configure({ mode: 'serial' });
 
 function hostCalls(page: Page, method: string) {
   return page.locator(
@@ -39,4 +41,96 @@ test('a feed deal opens full screen, closes when dragged down and sends its scro
     .filter({ hasText: `"EVENT_ACTION":"${SCROLL_DEPTH}"` })
     .filter({ hasText: '"ATTR_screen_name_STR":"Deal Details"' });
   await expect(depth).toHaveCount(1);
+});
+
+// The deal sheet over the dev host's deals. Each sheet that closes puts a deal-details scroll
+// depth on the one broker that every test's page reads, so these run one after the other with
+// the test above that counts them.
+const ANDROID_14 =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+test.describe('the deal sheet', () => {
+  // Reminders of upcoming deals go through the host on Android.
+  test.use({ userAgent: ANDROID_14 });
+
+  /** The gallery with its engine configured against the dev host's backends. */
+  async function connectedGallery(page: Page): Promise<FrameLocator> {
+    const gallery = await openKitGallery(page);
+    await gallery.getByTestId('deal-sheet-configure-light').click();
+    await expect(hostCalls(page, 'onSDKInitializationComplete')).toHaveCount(1);
+    return gallery;
+  }
+
+  async function openDeal(gallery: FrameLocator, dealId: string) {
+    await gallery.getByTestId(`open-${dealId}-light`).getByRole('button').click();
+    const sheet = gallery.getByTestId('engagement-bottom-sheet');
+    await expect(sheet).toBeVisible();
+    return sheet;
+  }
+
+  const favouriteRequest = (page: Page, isFavourite: boolean) =>
+    page.waitForRequest(
+      (request) =>
+        request.method() === 'PATCH' &&
+        request.url().endsWith('/ack/offer/favourite') &&
+        request.postDataJSON()?.isFavourite === isFavourite,
+    );
+
+  test('a deal from the feed: unlock asked and cancelled, saved and unsaved, back closes the sheet and leaves full screen', async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page);
+    const sheet = await openDeal(gallery, 'deal-bohnenwerk-2for1');
+    // The header picture and the partner logo come from the dev host's images.
+    const header = sheet.locator('img').first();
+    await expect(header).toBeVisible();
+    await expect
+      .poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(sheet.getByTestId('engagement-sheet-logo')).toBeVisible();
+    await expect(sheet.getByTestId('Deal Details > Title Text')).toContainText(
+      '2 for 1 on every flat white',
+    );
+
+    await sheet.getByRole('button', { name: /^Unlock for 20/ }).click();
+    await expect(gallery.getByText('Unlock this deal now for 20 Corvane hearts?')).toBeVisible();
+    await gallery.getByRole('button', { name: 'Cancel' }).click();
+    await expect(gallery.getByText('Unlock this deal now for 20 Corvane hearts?')).toHaveCount(0);
+
+    const save = sheet.getByTestId('save-to-your-deals');
+    await expect(save).toHaveAttribute('data-favourite', 'false');
+    const saved = favouriteRequest(page, true);
+    await save.getByRole('button', { name: /Save to Your Deals/ }).click();
+    await saved;
+    await expect(save).toHaveAttribute('data-favourite', 'true');
+    await expect(save.getByRole('button', { name: /Saved to Your Deals/ })).toBeVisible();
+    const unsaved = favouriteRequest(page, false);
+    await save.getByRole('button', { name: /Saved to Your Deals/ }).click();
+    await unsaved;
+    await expect(save).toHaveAttribute('data-favourite', 'false');
+
+    await sheet.getByRole('button', { name: 'back' }).first().click();
+    await expect(sheet).toHaveCount(0);
+    await expect(
+      hostCalls(page, 'toggleFullScreen').filter({ hasText: '{"enableFullScreen":"false"}' }),
+    ).not.toHaveCount(0);
+  });
+
+  test('an upcoming deal counts down and Notify Me schedules its reminder', async ({ page }) => {
+    const gallery = await connectedGallery(page);
+    const sheet = await openDeal(gallery, 'deal-konzert-presale');
+    const countdown = sheet.getByTestId('dealUpcomingCardTitle');
+    await expect(countdown).toHaveText(/^00:0[0-2]:\d\d$/);
+    const first = await countdown.textContent();
+    await expect(countdown).not.toHaveText(first ?? '');
+    await expect(hostCalls(page, 'isLocalNotificationSet')).toHaveCount(1);
+
+    await sheet.getByRole('button', { name: /Notify Me/ }).click();
+    const reminder = hostCalls(page, 'setLocalNotification');
+    await expect(reminder).toHaveAttribute('data-outcome', 'result');
+    await expect(reminder.getByTestId('log-args')).toContainText('"dealId":"deal-konzert-presale"');
+    await gallery.getByRole('button', { name: 'Continue' }).click();
+    await expect(sheet.getByRole('button', { name: "You'll be notified" })).toBeVisible();
+    await expect(sheet.getByTestId('dealUpcomingNotificationDesc')).toHaveCount(0);
+  });
 });
