@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webClipboard } from './clipboard';
+import { Clipboard } from '.';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -7,11 +7,11 @@ function stubClipboard(writeText: (text: string) => Promise<void>) {
   vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
 }
 
-describe('webClipboard', () => {
+describe('the page clipboard', () => {
   it('writes through the asynchronous clipboard where the page has one', async () => {
     const writeText = vi.fn(async () => {});
     stubClipboard(writeText);
-    await webClipboard.setText('KINO-123456');
+    await Clipboard.setText('KINO-123456');
     expect(writeText).toHaveBeenCalledWith('KINO-123456');
   });
 
@@ -24,8 +24,8 @@ describe('webClipboard', () => {
       copied.push(document.querySelector('textarea')?.value ?? 'no text area');
       return true;
     });
-    await webClipboard.setText('');
-    await webClipboard.setText('BOHN-000042');
+    await Clipboard.setText('');
+    await Clipboard.setText('BOHN-000042');
     expect(copied).toEqual(['', 'BOHN-000042']);
     expect(document.querySelector('textarea')).toBeNull();
   });
@@ -35,6 +35,6 @@ describe('webClipboard', () => {
       throw new DOMException('denied', 'NotAllowedError');
     });
     document.execCommand = vi.fn(() => false);
-    await expect(webClipboard.setText('X')).rejects.toThrow('may not copy');
+    await expect(Clipboard.setText('X')).rejects.toThrow('the copy command was refused');
   });
 });

@@ -1,4 +1,4 @@
-import { clipboard } from 'platform/clipboard';
+import { Clipboard } from 'platform/clipboard';
 import type { ReactNode } from 'react';
 import { KeyboardFocusable } from '../core/ax/keyboard_focusable';
 import { SnackBarService } from '../core/components/flushbar/snack_bar_service';
@@ -37,7 +37,7 @@ export async function copyVoucherCode(
     ?.logDealAnalytics(deal, COPIED_EVENT, deal.feedId ?? null, FEED_VIEW)
     .catch((error: unknown) => AppLog.e(`"${COPIED_EVENT}" was not logged: ${String(error)}`));
   try {
-    await clipboard().setText(code);
+    await Clipboard.setText(code);
   } catch (error) {
     AppLog.e(`The voucher code of ${deal.dealId ?? 'a deal'} was not copied: ${String(error)}`);
     return;
