@@ -1,5 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { ModalBottomSheetRoute, Navigator, PageRoute } from 'platform/navigation';
@@ -140,25 +139,27 @@ afterEach(() => {
 const summaryTitle = () => screen.getByTestId('Deal Details > Title Text');
 
 describe('DealBottomSheet', () => {
-  it('shows a related offer over the deal, and back unwinds, then closes and leaves full screen', async () => {
-    const user = userEvent.setup();
+  it('shows a related offer over the deal, and back returns to the deal before', async () => {
     const { sheet, fullScreen, relatedCalls } = openSheet({ isFromExploreFeed: true });
-    expect(await screen.findByRole('button', { name: /Unlock for 50/ })).toBeInTheDocument();
-    expect(summaryTitle()).toHaveTextContent('Cinema for €6');
     const details = await screen.findByTestId('deal-details-card');
-    await user.click(await within(details).findByRole('button', { name: 'Pizza for two' }));
+    expect(summaryTitle()).toHaveTextContent('Cinema for €6');
+    fireEvent.click(await within(details).findByRole('button', { name: 'Pizza for two' }));
     await vi.waitFor(() => expect(summaryTitle()).toHaveTextContent('Pizza for two'));
     // The related offer has no campaign: nothing more is asked.
     expect(relatedCalls).toEqual(['cmp-a']);
 
-    await user.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
     await vi.waitFor(() => expect(summaryTitle()).toHaveTextContent('Cinema for €6'));
     expect(sheet.isActive).toBe(true);
     expect(fullScreen).not.toHaveBeenCalled();
+  });
 
-    await user.click(screen.getByRole('button', { name: 'back' }));
+  it('closes on back at the first deal and leaves full screen when opened from the feed', async () => {
+    const { sheet, fullScreen } = openSheet({ isFromExploreFeed: true });
+    await screen.findByRole('button', { name: /Unlock for 50/ });
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
     await vi.waitFor(() => expect(sheet.isActive).toBe(false));
-    expect(fullScreen).toHaveBeenCalledWith(false);
+    expect(fullScreen.mock.calls).toEqual([[false]]);
   });
 
   it.each<[string, Partial<DealSheetFlags>, boolean]>([
