@@ -54,7 +54,9 @@ test('cold start, the cards, paging to the end with each cursor, and a deal open
     .getByRole('button', { name: /Cinema ticket for €6/ })
     .first()
     .click();
-  await expect(frame.getByText('The deal details are not built yet.')).toBeVisible();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  await expect(sheet.getByTestId('deal-summary')).toContainText('Cinema ticket for €6');
+  await expect(sheet.getByRole('button', { name: /^Unlock for 40/ })).toBeVisible();
 });
 
 test.describe('the feed of a member', () => {

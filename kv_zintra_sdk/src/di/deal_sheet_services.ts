@@ -3,6 +3,7 @@ import type { ServiceLocator } from 'platform/locator';
 import { currentEngagementConfig } from '../engagement/core/cms_state';
 import { SnackBarService } from '../engagement/core/components/flushbar/snack_bar_service';
 import { IEventBusToken } from '../engagement/core/event_bus';
+import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
 import type { Deal } from '../engagement/data_models/deal';
 import { DealActionCardBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
 import type { DealActionCardDependencies } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_core';
@@ -11,7 +12,6 @@ import { DealUnlockedCardBloc } from '../engagement/engagement_flow/deal_bottom_
 import { DealBottomSheetBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_bottom_sheet_bloc';
 import { appInfoBody } from '../engagement/environment/current_environment';
 import { AnalyticsUtil, analyticsUtil } from '../engagement/util/analytics/analytics_util';
-import { AppLog } from '../engagement/util/app_log';
 import { DateUtil } from '../engagement/util/date_util';
 import {
   NotificationServiceToken,
@@ -61,10 +61,7 @@ function actionCardDependencies(locator: ServiceLocator): DealActionCardDependen
       void setTimeout(() => SnackBarService.showSnackBar(context, message), 0),
     dialogs: dealActionCardDialogs,
     handleLumbraDealClick: (deal) => NavigationUtil.handleLumbraDealClick(deal),
-    isExternalOffer: () => {
-      AppLog.i('Placeholder: external offers come with the feed work; the service list is shown');
-      return false;
-    },
+    isExternalOffer: (id) => ExternalOfferHelper.isExternalOffer(id),
     appInfoBody,
   };
 }
