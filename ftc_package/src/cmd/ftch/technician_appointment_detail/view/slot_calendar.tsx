@@ -52,9 +52,15 @@ const COMPONENTS: Partial<CustomComponents> = {
   CaptionLabel: (props: ComponentProps<'span'>) => (
     <span {...props} className={styles.monthTitle} data-testid="slot-calendar-month" />
   ),
-  Chevron: ({ orientation }) => <span aria-hidden="true">{orientation === 'left' ? '‹' : '›'}</span>,
+  Chevron: ({ orientation }) => (
+    <span aria-hidden="true">{orientation === 'left' ? '‹' : '›'}</span>
+  ),
   DayButton: ({ day: _day, modifiers, ...button }) => (
-    <button {...button} aria-pressed={modifiers.selected === true} data-testid="slot-calendar-day" />
+    <button
+      {...button}
+      aria-pressed={modifiers.selected === true}
+      data-testid="slot-calendar-day"
+    />
   ),
 };
 
