@@ -1,5 +1,6 @@
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import type { NavigatorState } from 'platform/navigation';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBrightness } from '../../../../core/theme/app_view_context';
 import { ftchLog } from '../../../../core/utils/ftch_log';
 import { IconManager } from '../../../../core/utils/icon_manager';
@@ -26,16 +27,31 @@ export function DeviceImagesDialog({
   const dark = useBrightness() === 'dark';
   const urls = imageUrls(attachments);
   const [page, setPage] = useState(0);
-  const track = useRef<HTMLDivElement>(null);
-  const show = (index: number) => {
-    const element = track.current;
-    element?.scrollTo?.({ left: index * element.clientWidth, behavior: 'smooth' });
-    changed(index);
-  };
-  const changed = (index: number) => {
-    if (index === page) return;
+  const shown = useRef(0);
+  const viewport = useRef<HTMLElement>(null);
+  const carousel = useRef<EmblaCarouselType | undefined>(undefined);
+  const changed = useCallback((index: number) => {
+    if (index === shown.current) return;
+    shown.current = index;
     ftchLog.debug(`Page changed: ${index}`);
     setPage(index);
+  }, []);
+  useEffect(() => {
+    const node = viewport.current;
+    if (!node) return;
+    // From the first picture, no looping and no paging of its own: the customer turns the pages.
+    // One snap per picture, so each dot keeps a page of its own.
+    const embla = EmblaCarousel(node, { loop: false, startIndex: 0, containScroll: false });
+    embla.on('select', () => changed(embla.selectedScrollSnap()));
+    carousel.current = embla;
+    return () => {
+      carousel.current = undefined;
+      embla.destroy();
+    };
+  }, [changed]);
+  const show = (index: number) => {
+    carousel.current?.scrollTo(index);
+    changed(index);
   };
   return (
     <div
@@ -57,23 +73,22 @@ export function DeviceImagesDialog({
           darkIconColor: 0xff000000,
         })}
       </button>
-      <div
-        ref={track}
+      <section
+        ref={viewport}
         className={styles.carousel}
+        aria-roledescription="carousel"
+        aria-label="Device pictures"
         data-testid="device-images-carousel"
-        onScroll={(event) => {
-          const element = event.currentTarget;
-          if (element.clientWidth > 0)
-            changed(Math.round(element.scrollLeft / element.clientWidth));
-        }}
       >
-        {urls.map((url, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order.
-          <div key={index} className={styles.slide}>
-            <img src={url} alt={`${index + 1} of ${urls.length}`} />
-          </div>
-        ))}
-      </div>
+        <div className={styles.slides}>
+          {urls.map((url, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order.
+            <div key={index} className={styles.slide}>
+              <img src={url} alt={`${index + 1} of ${urls.length}`} />
+            </div>
+          ))}
+        </div>
+      </section>
       <div className={styles.dots}>
         {urls.map((_, index) => (
           <button

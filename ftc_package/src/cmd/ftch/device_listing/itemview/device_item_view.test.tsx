@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey } from 'platform/navigation';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { flush, startExtras } from '../../../../testing/ftch_flow';
 import { connectFtchHost } from '../../../../testing/ftch_host';
 import { FtchAnalyticsUtils } from '../../../analytics/ftch/ftch_analytics_utils';
@@ -88,6 +88,23 @@ describe('DevicePriceView', () => {
 });
 
 describe('DeviceImagesDialog', () => {
+  // jsdom lays nothing out and has none of the observers the carousel watches its pages with.
+  class Unobserved {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', Unobserved);
+    vi.stubGlobal('IntersectionObserver', Unobserved);
+    vi.stubGlobal('matchMedia', () => ({
+      matches: false,
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it('shows the pictures that have an address, from the first, with a dot each', () => {
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} home={() => <p>page</p>} />);

@@ -1,13 +1,24 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useState } from 'react';
+import { type CustomComponents, DayPicker } from 'react-day-picker';
 import styles from './slot_views.module.css';
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const monthTitle = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' });
+const LOCALE = 'en-US';
+const weekdayName = new Intl.DateTimeFormat(LOCALE, { weekday: 'short' });
+const monthTitle = new Intl.DateTimeFormat(LOCALE, { month: 'long', year: 'numeric' });
 
 /** The calendar's key of a day: its date at midnight UTC, as the slot days are kept. */
 export function dayKey(year: number, month: number, day: number): number {
   return Date.UTC(year, month, day);
+}
+
+/** The key of the local calendar date the picker hands out. */
+const keyOf = (date: Date) => dayKey(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** The local date the picker draws for a key. */
+function dateOf(key: number): Date {
+  const utc = new Date(key);
+  return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
 }
 
 export interface SlotCalendarProps {
@@ -21,84 +32,73 @@ export interface SlotCalendarProps {
   readonly onDaySelected: (key: number) => void;
 }
 
+const CLASS_NAMES = {
+  root: styles.calendar,
+  months: styles.months,
+  month: styles.month,
+  month_caption: styles.monthCaption,
+  button_previous: styles.monthArrow,
+  button_next: styles.monthArrow,
+  month_grid: styles.grid,
+  weekday: styles.weekday,
+  day: styles.dayCell,
+  day_button: styles.day,
+  selected: styles.daySelected,
+  disabled: styles.dayDisabled,
+};
+
+// The picker's parts with the test ids and states the sheet's tests and screen readers rely on.
+const COMPONENTS: Partial<CustomComponents> = {
+  CaptionLabel: (props: ComponentProps<'span'>) => (
+    <span {...props} className={styles.monthTitle} data-testid="slot-calendar-month" />
+  ),
+  Chevron: ({ orientation }) => (
+    <span aria-hidden="true">{orientation === 'left' ? '‹' : '›'}</span>
+  ),
+  DayButton: ({ day: _day, modifiers, ...button }) => (
+    <button
+      {...button}
+      aria-pressed={modifiers.selected === true}
+      data-testid="slot-calendar-day"
+    />
+  ),
+};
+
 /** A month calendar, weeks from Sunday; only days with slots in the range can be chosen. */
 export function SlotCalendar(props: SlotCalendarProps): ReactNode {
-  const start = props.selected === undefined ? props.firstDay : new Date(props.selected);
-  const utc = props.selected !== undefined;
-  const [month, setMonth] = useState(() => ({
-    year: utc ? start.getUTCFullYear() : start.getFullYear(),
-    month: utc ? start.getUTCMonth() : start.getMonth(),
-  }));
-  const first = props.firstDay;
-  const last = props.lastDay;
-  const firstKey = dayKey(first.getFullYear(), first.getMonth(), first.getDate());
-  const lastKey = dayKey(last.getFullYear(), last.getMonth(), last.getDate());
-  const move = (by: number) =>
-    setMonth(({ year, month: m }) => {
-      const d = new Date(year, m + by, 1);
-      return { year: d.getFullYear(), month: d.getMonth() };
-    });
-  const canBack =
-    dayKey(month.year, month.month, 1) > dayKey(first.getFullYear(), first.getMonth(), 1);
-  const canForward =
-    dayKey(month.year, month.month, 1) < dayKey(last.getFullYear(), last.getMonth(), 1);
-  const lead = new Date(month.year, month.month, 1).getDay();
-  const days = new Date(month.year, month.month + 1, 0).getDate();
+  const { firstDay, lastDay, selectable } = props;
+  const selected = props.selected === undefined ? undefined : dateOf(props.selected);
+  // The month first shown stays the user's to change; later choices do not move it.
+  const [defaultMonth] = useState(() => selected ?? firstDay);
   return (
-    <div className={styles.calendar} data-testid="slot-calendar">
-      <div className={styles.monthBar}>
-        <button
-          type="button"
-          className={styles.monthArrow}
-          aria-label="Previous month"
-          disabled={!canBack}
-          onClick={() => move(-1)}
-        >
-          ‹
-        </button>
-        <h3 className={styles.monthTitle} data-testid="slot-calendar-month">
-          {monthTitle.format(new Date(month.year, month.month, 1))}
-        </h3>
-        <button
-          type="button"
-          className={styles.monthArrow}
-          aria-label="Next month"
-          disabled={!canForward}
-          onClick={() => move(1)}
-        >
-          ›
-        </button>
-      </div>
-      <div className={styles.grid}>
-        {WEEKDAYS.map((name) => (
-          <span key={name} className={styles.weekday}>
-            {name}
-          </span>
-        ))}
-        {Array.from({ length: lead }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: blank cells before the first day.
-          <span key={`blank-${i}`} />
-        ))}
-        {Array.from({ length: days }, (_, i) => {
-          const key = dayKey(month.year, month.month, i + 1);
-          const enabled = key >= firstKey && key <= lastKey && props.selectable.has(key);
-          const chosen = key === props.selected;
-          return (
-            <button
-              key={key}
-              type="button"
-              className={chosen ? `${styles.day} ${styles.daySelected}` : styles.day}
-              disabled={!enabled}
-              aria-pressed={chosen}
-              aria-label={new Date(key).toISOString().slice(0, 10)}
-              data-testid="slot-calendar-day"
-              onClick={() => props.onDaySelected(key)}
-            >
-              {i + 1}
-            </button>
-          );
-        })}
-      </div>
+    <div data-testid="slot-calendar">
+      <DayPicker
+        mode="single"
+        required
+        selected={selected}
+        onSelect={(date) => props.onDaySelected(keyOf(date))}
+        defaultMonth={defaultMonth}
+        startMonth={firstDay}
+        endMonth={lastDay}
+        weekStartsOn={0}
+        navLayout="around"
+        disabled={[
+          { before: firstDay },
+          { after: lastDay },
+          (date: Date) => !selectable.has(keyOf(date)),
+        ]}
+        classNames={CLASS_NAMES}
+        components={COMPONENTS}
+        formatters={{
+          formatCaption: (month: Date) => monthTitle.format(month),
+          formatWeekdayName: (weekday: Date) => weekdayName.format(weekday),
+        }}
+        labels={{
+          labelPrevious: () => 'Previous month',
+          labelNext: () => 'Next month',
+          labelDayButton: (date: Date) => new Date(keyOf(date)).toISOString().slice(0, 10),
+        }}
+      />
     </div>
   );
 }

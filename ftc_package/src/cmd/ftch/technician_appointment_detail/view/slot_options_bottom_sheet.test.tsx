@@ -82,6 +82,38 @@ describe('SlotOptionsBottomSheet', () => {
     ]);
   });
 
+  it('starts its weeks on Sunday and goes from this month to the same month next year', async () => {
+    const { sheet } = await openSheet();
+    const headers = within(sheet()).getAllByRole('columnheader', { hidden: true });
+    expect(headers.map((h) => h.textContent)).toEqual([
+      'Sun',
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+    ]);
+    // 1 May 2030 is a Wednesday: three blank cells come before it in the first week.
+    const firstWeek = within(within(sheet()).getAllByRole('row')[0] as HTMLElement);
+    expect(firstWeek.getAllByRole('gridcell').map((c) => c.textContent)).toEqual([
+      '',
+      '',
+      '',
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    const previous = within(sheet()).getByRole('button', { name: 'Previous month' });
+    const next = within(sheet()).getByRole('button', { name: 'Next month' });
+    expect(previous).toHaveAttribute('aria-disabled', 'true');
+    for (let i = 0; i < 12; i++) fireEvent.click(next);
+    await flush();
+    expect(within(sheet()).getByTestId('slot-calendar-month').textContent).toBe('May 2031');
+    expect(next).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('confirms the slot tapped on another day with Okay, then closes', async () => {
     const { sheet, buttons, confirmed, sent } = await openSheet();
     fireEvent.click(within(sheet()).getByRole('button', { name: '2030-05-09' }));
