@@ -57,6 +57,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('SlotOptionsBottomSheet', () => {
+  it('draws its near-white card in the light theme, whatever the app view’s brightness', async () => {
+    const { sheet } = await openSheet();
+    const scope = sheet().closest('[data-brightness]');
+    expect(scope?.getAttribute('data-brightness')).toBe('light');
+    expect((scope as HTMLElement).style.getPropertyValue('--ftch-primary-text-color')).not.toBe('');
+  });
+
   it('cuts a day’s slots into rows of two and writes their hours without a leading zero', () => {
     expect(
       getSlotList(SLOTS.slice(0, 3), undefined).map((r) => [r.first.id, r.second?.id]),

@@ -1,5 +1,6 @@
 import { type NavigatorState, useNavigator } from 'platform/navigation';
 import { type ReactNode, useState } from 'react';
+import { ThemeScope } from '../../../../core/theme/theme_scope';
 import { AppButton } from '../../../../core/view/controls/app_button';
 import { BottomSheetToolbar } from '../../../../core/view/frames/bottom_sheet_toolbar';
 import { SlotCard } from '../../../../core/view/frames/slot_card';
@@ -110,57 +111,63 @@ export function SlotOptionsBottomSheet(props: SlotOptionsBottomSheetProps): Reac
     key === undefined ? [] : (extras.dateSlotMap?.get(new Date(key).toISOString()) ?? []);
   const selectable = new Set((extras.dateList ?? []).map((d) => d.getTime()));
   const rows = getSlotList(slotsOf(shownDay), chosen ?? currentSlot);
+  // The sheet's card is near-white in both brightnesses, so what it holds is drawn in the
+  // light theme; the dark theme's light texts would vanish on it.
   return (
-    <div
-      className={styles.sheet}
-      style={{ maxHeight: 'calc(100vh / 1.1)' }}
-      data-testid="slot-options-sheet"
-    >
-      <BottomSheetToolbar
-        title={translationOf(texts, `${KEY}select_appointment_title`)}
-        padding={{ left: 12, right: 12, top: 6, bottom: 6 }}
-        onClose={() => send(GO_BACK_ARROW)}
-      />
-      <div className={styles.sheetBody}>
-        <div style={{ height: 12 }} />
-        <SlotCalendar
-          firstDay={range.first}
-          lastDay={range.last}
-          selected={shownDay}
-          selectable={selectable}
-          onDaySelected={(key) => {
-            setDay(key);
-            send('Appointment Day');
-          }}
+    <ThemeScope brightness="light">
+      <div
+        className={styles.sheet}
+        style={{ maxHeight: 'calc(100vh / 1.1)' }}
+        data-testid="slot-options-sheet"
+      >
+        <BottomSheetToolbar
+          title={translationOf(texts, `${KEY}select_appointment_title`)}
+          padding={{ left: 12, right: 12, top: 6, bottom: 6 }}
+          onClose={() => send(GO_BACK_ARROW)}
         />
-        <div style={{ height: 12 }} />
-        <p className={styles.slotHeading}>{translationOf(texts, `${KEY}select_time_slot_title`)}</p>
-        <div className={styles.slotRows}>
-          {rows.map((row, index) => (
-            <TimeSlotCardView
-              // biome-ignore lint/suspicious/noArrayIndexKey: the day's rows keep their order.
-              key={index}
-              item={row}
-              onTap={(slot) => {
-                setChosen(slot);
-                send('Appointment Time Slot');
-              }}
-            />
-          ))}
+        <div className={styles.sheetBody}>
+          <div style={{ height: 12 }} />
+          <SlotCalendar
+            firstDay={range.first}
+            lastDay={range.last}
+            selected={shownDay}
+            selectable={selectable}
+            onDaySelected={(key) => {
+              setDay(key);
+              send('Appointment Day');
+            }}
+          />
+          <div style={{ height: 12 }} />
+          <p className={styles.slotHeading}>
+            {translationOf(texts, `${KEY}select_time_slot_title`)}
+          </p>
+          <div className={styles.slotRows}>
+            {rows.map((row, index) => (
+              <TimeSlotCardView
+                // biome-ignore lint/suspicious/noArrayIndexKey: the day's rows keep their order.
+                key={index}
+                item={row}
+                onTap={(slot) => {
+                  setChosen(slot);
+                  send('Appointment Time Slot');
+                }}
+              />
+            ))}
+          </div>
+        </div>
+        <div className={styles.okayBar}>
+          <AppButton
+            text={translationOf(texts, `${KEY}continue_cta_title`)}
+            testId="slot-okay"
+            onPressed={() => {
+              send('Okay');
+              const slot = chosen ?? currentSlot;
+              if (slot) props.onConfirmed(slot);
+              navigator.pop();
+            }}
+          />
         </div>
       </div>
-      <div className={styles.okayBar}>
-        <AppButton
-          text={translationOf(texts, `${KEY}continue_cta_title`)}
-          testId="slot-okay"
-          onPressed={() => {
-            send('Okay');
-            const slot = chosen ?? currentSlot;
-            if (slot) props.onConfirmed(slot);
-            navigator.pop();
-          }}
-        />
-      </div>
-    </div>
+    </ThemeScope>
   );
 }
