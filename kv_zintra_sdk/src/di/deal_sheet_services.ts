@@ -57,12 +57,26 @@ function actionCardDependencies(locator: ServiceLocator): DealActionCardDependen
       await setExactNotification(notifyMe, onContinue, deal);
     },
     // Messages raised by a holder appear on the next turn of the event loop.
-    showSnackBar: (context, message) =>
-      void setTimeout(() => SnackBarService.showSnackBar(context, message), 0),
+    showSnackBar: (context, message, icon) =>
+      void setTimeout(
+        () => SnackBarService.showSnackBar(context, message, icon ? { leftIcon: icon } : {}),
+        0,
+      ),
     dialogs: dealActionCardDialogs,
     handleLumbraDealClick: (deal) => NavigationUtil.handleLumbraDealClick(deal),
     isExternalOffer: (id) => ExternalOfferHelper.isExternalOffer(id),
     appInfoBody,
+    navigation: {
+      toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
+      popToRoute: () => NavigationUtil.popToRoute(),
+      popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
+    },
+    externalOffers: {
+      eligibleService: (campaignId, serviceId) =>
+        ExternalOfferHelper.getEligibleServiceModel(campaignId, serviceId) ?? undefined,
+      offerType: (delegatedId) =>
+        ExternalOfferHelper.getExternalOfferType(delegatedId) ?? undefined,
+    },
   };
 }
 

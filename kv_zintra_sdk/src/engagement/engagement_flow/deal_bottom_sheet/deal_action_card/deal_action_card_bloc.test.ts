@@ -72,7 +72,7 @@ describe('DealActionCardBloc', () => {
       expect(c.states.at(-1)).toMatchObject({ kind: 'DealOfferedCardState', isLoading: false });
       c.confirmations[0]?.onPrimary();
       await settle();
-      expect(c.snacks).toEqual(['Placeholder: unlocking deals is not built yet.']);
+      expect(c.calls).toContain(`redeem ${offeredDeal().dealId}`);
     });
 
     it('says something went wrong and asks nothing when the hearts are short', async () => {

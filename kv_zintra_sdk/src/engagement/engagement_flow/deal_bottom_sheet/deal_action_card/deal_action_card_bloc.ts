@@ -4,8 +4,8 @@ import { type Deal, heartsToBurnOf } from '../../../data_models/deal';
 import { AppLog } from '../../../util/app_log';
 import { cardText, type DealActionCardDependencies } from './deal_action_card_core';
 import type { DealActionCardEventOf, DealCardContext } from './deal_action_card_event';
-import { DealActionCardServices } from './deal_action_card_services';
 import type { DealActionCardState } from './deal_action_card_state';
+import { DealActionCardUnlock } from './deal_action_card_unlock';
 
 export type { DealActionCardApi, DealActionCardDependencies } from './deal_action_card_core';
 
@@ -16,11 +16,12 @@ export function unlockConfirmationTitle(heartsToBurn: number): string {
 
 /**
  * The life cycle of one deal on the full sheet's action card: which card shows, the unlock
- * confirmation, go-live reminders, add-on services, the favourite mark and the no-code link.
+ * confirmation and the unlock, go-live reminders, add-on services, the favourite mark and the
+ * no-code link.
  * It changes the sheet's `Deal` record in place and emits a new state for every change.
  * Handlers run without a queue; one that waits lets the next start, and both share the fields.
  */
-export class DealActionCardBloc extends DealActionCardServices {
+export class DealActionCardBloc extends DealActionCardUnlock {
   constructor(deal: Deal, dependencies: DealActionCardDependencies) {
     super(deal, dependencies);
     this.on('DealInitialCardEvent', (e, emit) => this._setInitialCardState(e, emit));
@@ -102,30 +103,6 @@ export class DealActionCardBloc extends DealActionCardServices {
   private emitBusy(emit: Emitter<DealActionCardState>): void {
     const current = this.state;
     if ('isLoading' in current && !current.isLoading) emit({ ...current, isLoading: true });
-  }
-
-  // Unlocking comes with the unlock work; until then the presses say so and change nothing.
-
-  private async _fetchOfferRedeemed(
-    event: DealActionCardEventOf<'DealRedeemedCardEvent'>,
-    emit: Emitter<DealActionCardState>,
-  ): Promise<void> {
-    AppLog.i(
-      `Placeholder: unlocking ${event.selectedOfferId} (${event.offerType}) is not built yet`,
-    );
-    this.d.showSnackBar(event.context, 'Placeholder: unlocking deals is not built yet.');
-    await this._setInitialCardState(event, emit);
-  }
-
-  private async _unlockAnotherPressed(
-    event: DealActionCardEventOf<'DealUnlockAnotherPressedEvent'>,
-    emit: Emitter<DealActionCardState>,
-  ): Promise<void> {
-    AppLog.i(
-      `Placeholder: unlocking another voucher of ${event.deal.dealId ?? ''} is not built yet`,
-    );
-    this.d.showSnackBar(event.context, 'Placeholder: unlocking another voucher is not built yet.');
-    await this._setInitialCardState(event, emit);
   }
 
   // Reminders of upcoming deals

@@ -1,20 +1,22 @@
 import type { Engagement } from 'cms_config';
 import { Bloc, type Emitter } from 'platform/state';
+import type { KitGlyph } from '../../../core/components/kit_icon';
 import type { IEventBus } from '../../../core/event_bus';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { Deal } from '../../../data_models/deal';
 import type {
   EligibleService,
   EligibleServiceList,
+  ExternalOfferTypeEnum,
 } from '../../../data_models/external_offer_model';
 import type { ApiRepository } from '../../../repository/api_repository';
 import type { AnalyticsUtil } from '../../../util/analytics/analytics_util';
 import { AppLog } from '../../../util/app_log';
-import { CoreLocalization, translate } from '../../../util/translation';
 import type { DealActionCardDialogs } from './deal_action_card_dialogs';
 import type { DealActionCardEvent, DealCardContext } from './deal_action_card_event';
 import { decideCardState, isClaimStartAhead } from './deal_action_card_rules';
 import { type DealActionCardState, initialDealActionCardState } from './deal_action_card_state';
+import { cardText } from './deal_card_text';
 
 /** The facade's calls the action card makes. */
 export type DealActionCardApi = Pick<
@@ -26,7 +28,27 @@ export type DealActionCardApi = Pick<
   | 'saveSelectedService'
   | 'markDealAsFavorite'
   | 'openLink'
+  | 'redeemOfferedDeal'
+  | 'redirectToAddOnFlow'
+  | 'sendExternalOfferEvent'
 >;
+
+/** Where the unlock takes the navigator. */
+export interface DealUnlockNavigation {
+  toggleFullScreen(enable: boolean): void;
+  /** Back to the explore feed. */
+  popToRoute(): void;
+  popToBaseRoute(): void;
+}
+
+/** What the host's external offers say of a deal. */
+export interface DealExternalOffers {
+  eligibleService(
+    campaignId: string | null | undefined,
+    serviceId: string | null | undefined,
+  ): EligibleService | undefined;
+  offerType(delegatedId: string | null | undefined): ExternalOfferTypeEnum | undefined;
+}
 
 /** Everything the action card reaches; the composition root gives each. */
 export interface DealActionCardDependencies {
@@ -48,7 +70,7 @@ export interface DealActionCardDependencies {
     onContinue: () => void,
     deal: Deal,
   ) => Promise<void>;
-  readonly showSnackBar: (context: DealCardContext, message: string) => void;
+  readonly showSnackBar: (context: DealCardContext, message: string, icon?: KitGlyph) => void;
   readonly dialogs: DealActionCardDialogs;
   /** The payment-wallet deal's link through the partner app; false when it did not go. */
   readonly handleLumbraDealClick: (deal: Deal) => Promise<boolean>;
@@ -56,15 +78,12 @@ export interface DealActionCardDependencies {
   readonly isExternalOffer: (delegatedId: string | null | undefined) => boolean;
   /** The environment's request context as a fresh body; empty without one. */
   readonly appInfoBody: () => Record<string, unknown>;
+  readonly navigation: DealUnlockNavigation;
+  readonly externalOffers: DealExternalOffers;
 }
 
-const l10n = new CoreLocalization();
 export const FEED_VIEW = 'Corvane Zintra Feed View';
-
-type Key = {
-  [K in keyof CoreLocalization]: CoreLocalization[K] extends string ? K : never;
-}[keyof CoreLocalization];
-export const cardText = (key: Key): string => translate(l10n[key], key);
+export { cardText };
 
 /**
  * The fields of the action card's holder, the rules that choose its card and the plumbing its

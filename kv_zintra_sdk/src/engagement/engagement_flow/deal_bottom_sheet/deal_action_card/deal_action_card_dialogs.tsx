@@ -8,14 +8,20 @@ import {
   type XqDialogContext,
 } from '../../../core/components/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../../core/components/xq_dialog/xq_dialog';
+import { showXqGenericErrorDialog } from '../../../core/components/xq_dialog/xq_dialogs';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
+import { KestText } from '../../../core/kest/component/kest_text';
+import { ColorPalette } from '../../../core/theme/color_palette';
 import type { Deal } from '../../../data_models/deal';
 import type { EligibleService } from '../../../data_models/external_offer_model';
 import type { FeedMediaContent } from '../../../data_models/feed_media';
 import { AppLog } from '../../../util/app_log';
+import { NavigationUtil } from '../../../util/navigation_util';
+import { XqAsset } from '../../../util/xq_asset';
 import { DealActivationConfirmation } from '../deal_activation_confirmation/deal_activation_confirmation';
 import styles from './deal_action_card.module.css';
 import type { DealCardContext } from './deal_action_card_event';
+import { cardText } from './deal_card_text';
 
 /** The dialogs and the page the action card opens. */
 export interface DealActionCardDialogs {
@@ -40,12 +46,38 @@ export interface DealActionCardDialogs {
   ): void;
   /** The add-on of an external offer: its services with the host's offers. */
   showServiceListWithOffersDialog(context: DealCardContext, deal: Deal): void;
+  /**
+   * The success dialog of an unlock with its hearts panel; Continue closes it and then runs
+   * `onContinue`. `onDismiss` runs once after it closed in any way.
+   */
+  showRedeemSuccess(
+    context: DealCardContext,
+    texts: RedeemSuccessTexts,
+    onContinue: () => void,
+    onDismiss?: () => void,
+  ): void;
+  /** The daily, weekly or monthly limit: "Got It" closes, "Find Similar Deals" leaves the sheet. */
+  showVoucherLimitReached(context: DealCardContext, message: string): void;
+  /** The kit's error dialog; its button leaves the sheet for the main page. */
+  showGenericError(
+    context: DealCardContext,
+    message: string | undefined,
+    buttonText: string | undefined,
+  ): void;
   /** The full page after an add-on was activated through an external offer. */
   openActivationConfirmation(
     title: string,
     description: string,
     image: FeedMediaContent | undefined,
   ): void;
+}
+
+export interface RedeemSuccessTexts {
+  readonly title: string;
+  readonly content: string;
+  readonly hearts: number;
+  readonly heartsLabel: string;
+  readonly buttonText: string;
 }
 
 /** Dialogs open over the engine's navigator, in the theme of the view that asked. */
@@ -123,6 +155,49 @@ export const dealActionCardDialogs: DealActionCardDialogs = {
     ));
   },
 
+  showRedeemSuccess(context, texts, onContinue, onDismiss) {
+    void showXqDialog(
+      dialogContext(context),
+      () =>
+        XqDialog.successError(
+          true,
+          texts.title,
+          texts.content,
+          { buttonText: texts.buttonText, onTap: closingOnce(onContinue) },
+          {
+            customWidget:
+              texts.hearts > 0 ? (
+                <HeartsPanel hearts={texts.hearts} label={texts.heartsLabel} />
+              ) : undefined,
+          },
+        ),
+      () => onDismiss?.(),
+    );
+  },
+
+  showVoucherLimitReached(context, message) {
+    void showXqDialog(dialogContext(context), () => (
+      <XqDialog
+        title={cardText('dashboard__zintra__deal_details__redeem_limit_reached_title')}
+        content={message}
+        primaryButton={{
+          buttonText: cardText('dashboard__zintra__deal_details__redeem_limit_positive_cta'),
+          onTap: () => closeDialogAction(),
+        }}
+        secondaryButton={{
+          buttonText: cardText('dashboard__zintra__deal_details__redeem_limit_negative_cta'),
+          onTap: () => NavigationUtil.popToBaseRoute(),
+        }}
+        buttonDirection="vertical"
+        showConfettiOverride={false}
+      />
+    ));
+  },
+
+  showGenericError(context, message, buttonText) {
+    void showXqGenericErrorDialog(dialogContext(context), message ?? '', { buttonText });
+  },
+
   openActivationConfirmation(title, description, image) {
     const navigator = engineNavigatorKey.currentState;
     if (!navigator) {
@@ -137,6 +212,35 @@ export const dealActionCardDialogs: DealActionCardDialogs = {
     );
   },
 };
+
+/** The hearts a success earns, read as one item. */
+function HeartsPanel(props: { hearts: number; label: string }): ReactNode {
+  return (
+    <div
+      className={styles.heartsPanel}
+      role="img"
+      aria-label={`+${props.hearts} ${props.label}`}
+      data-testid="redeem-success-hearts"
+    >
+      {XqAsset.svg('assets/reward_heart_icon.svg', {
+        width: 48,
+        height: 48,
+        color: ColorPalette.coloursBasicAccent,
+      })}
+      <div className={styles.heartsRow} aria-hidden>
+        <span>+</span>
+        <KestText
+          text={String(props.hearts)}
+          textType="titleMedium"
+          textColor={ColorPalette.coloursBasicAccent}
+        />
+      </div>
+      <span aria-hidden>
+        <KestText text={props.label} textType="bodySmallRegular" />
+      </span>
+    </div>
+  );
+}
 
 function ServiceChoices(props: {
   services: readonly EligibleService[];

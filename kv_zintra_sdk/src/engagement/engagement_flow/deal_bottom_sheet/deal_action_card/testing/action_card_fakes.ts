@@ -72,6 +72,24 @@ export function fakeActionCardApi(overrides: Partial<DealActionCardApi> = {}) {
     openLink: vi.fn(async (url: string, source?: string | null) => {
       calls.push(`openLink ${url} ${source ?? '-'}`);
     }),
+    redeemOfferedDeal: vi.fn(async (body) => {
+      calls.push(`redeem ${String(body.selectedOfferId)}`);
+      return {
+        isApiSuccess: true,
+        jsonResponse: JSON.stringify({
+          offerId: String(body.selectedOfferId),
+          partnerCouponCode: 'CODE-1',
+        }),
+      };
+    }),
+    redirectToAddOnFlow: vi.fn(async () => {
+      calls.push('redirectToAddOnFlow');
+      return { callRedeem: true };
+    }),
+    sendExternalOfferEvent: vi.fn(async (groupId) => {
+      calls.push(`sendExternalOfferEvent ${groupId ?? '-'}`);
+      return { isApiSuccess: true, shouldShowErrorMessage: true };
+    }),
     ...overrides,
   } as DealActionCardApi;
   return { api, calls };
@@ -82,6 +100,7 @@ export function fakeDialogs() {
   const shown: string[] = [];
   const confirmations: { title: string; onPrimary: () => void; onSecondary: () => void }[] = [];
   const serviceLists: { onSelected: (service: EligibleService) => void }[] = [];
+  const successes: { onContinue: () => void; onDismiss: (() => void) | undefined }[] = [];
   const dialogs: DealActionCardDialogs = {
     showRedeemConfirmation: (_c, title, _content, _p, _s, onPrimary, onSecondary) => {
       shown.push(`confirm ${title}`);
@@ -93,16 +112,24 @@ export function fakeDialogs() {
       serviceLists.push({ onSelected });
     },
     showServiceListWithOffersDialog: () => void shown.push('external offers'),
+    showRedeemSuccess: (_c, texts, onContinue, onDismiss) => {
+      shown.push(`success ${texts.title} +${texts.hearts}`);
+      successes.push({ onContinue, onDismiss });
+    },
+    showVoucherLimitReached: (_c, message) => void shown.push(`limit ${message}`),
+    showGenericError: (_c, message, buttonText) =>
+      void shown.push(`error ${message ?? ''}${buttonText ? ` [${buttonText}]` : ''}`),
     openActivationConfirmation: (title, _d, image) =>
       void shown.push(`activation ${title} ${image?.light ?? '-'}`),
   };
-  return { dialogs, shown, confirmations, serviceLists };
+  return { dialogs, shown, confirmations, serviceLists, successes };
 }
 
 /** The action card's collaborators, all fakes; the fields given replace them. */
 export function fakeActionCardDependencies(overrides: Partial<DealActionCardDependencies> = {}) {
   const { api, calls } = fakeActionCardApi();
-  const { dialogs, shown, confirmations, serviceLists } = fakeDialogs();
+  const { dialogs, shown, confirmations, serviceLists, successes } = fakeDialogs();
+  const navigated: string[] = [];
   const snacks: string[] = [];
   const events = new EventBus();
   const published: string[] = [];
@@ -126,6 +153,12 @@ export function fakeActionCardDependencies(overrides: Partial<DealActionCardDepe
     handleLumbraDealClick: async () => true,
     isExternalOffer: () => false,
     appInfoBody: () => ({ appInfo: { appVersion: '24.11.2' } }),
+    navigation: {
+      toggleFullScreen: (enable) => void navigated.push(`fullScreen ${enable}`),
+      popToRoute: () => void navigated.push('popToRoute'),
+      popToBaseRoute: () => void navigated.push('popToBaseRoute'),
+    },
+    externalOffers: { eligibleService: () => undefined, offerType: () => 'seasonal' },
     ...overrides,
   };
   return {
@@ -135,6 +168,8 @@ export function fakeActionCardDependencies(overrides: Partial<DealActionCardDepe
     shown,
     confirmations,
     serviceLists,
+    successes,
+    navigated,
     snacks,
     published,
     logged,
