@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { CtaButton } from '../../../core/components/cta_button/cta_button';
 import {
   closeDialogAction,
-  showNonXqDialog,
   showXqDialog,
   type XqDialogContext,
 } from '../../../core/components/xq_dialog/show_xq_dialog';
@@ -22,6 +21,10 @@ import { DealActivationConfirmation } from '../deal_activation_confirmation/deal
 import styles from './deal_action_card.module.css';
 import type { DealCardContext } from './deal_action_card_event';
 import { cardText } from './deal_card_text';
+import {
+  ServiceListWithOffersDialog,
+  type ServiceOffersUnlock,
+} from './views/service_list_with_offers_dialog';
 
 /** The dialogs and the page the action card opens. */
 export interface DealActionCardDialogs {
@@ -45,7 +48,11 @@ export interface DealActionCardDialogs {
     onSelected: (service: EligibleService) => void,
   ): void;
   /** The add-on of an external offer: its services with the host's offers. */
-  showServiceListWithOffersDialog(context: DealCardContext, deal: Deal): void;
+  showServiceListWithOffersDialog(
+    context: DealCardContext,
+    deal: Deal,
+    unlock: Omit<ServiceOffersUnlock, 'close' | 'showGenericError'>,
+  ): void;
   /**
    * The success dialog of an unlock with its hearts panel; Continue closes it and then runs
    * `onContinue`. `onDismiss` runs once after it closed in any way.
@@ -145,12 +152,17 @@ export const dealActionCardDialogs: DealActionCardDialogs = {
     ));
   },
 
-  showServiceListWithOffersDialog(context, deal) {
-    void showNonXqDialog(dialogContext(context), () => (
-      <XqDialog
-        title="Your offers"
-        content={`${PLACEHOLDER} The offers of ${deal.title ?? 'this deal'} come with the add-on work.`}
-        primaryButton={{ buttonText: 'Back', onTap: () => closeDialogAction() }}
+  showServiceListWithOffersDialog(context, deal, unlock) {
+    void showXqDialog(dialogContext(context), () => (
+      <ServiceListWithOffersDialog
+        deal={deal}
+        actionCardContext={context}
+        unlock={{
+          ...unlock,
+          close: () => closeDialogAction(),
+          showGenericError: (message, onRetry) =>
+            void showXqGenericErrorDialog(dialogContext(context), message, { onRetry }),
+        }}
       />
     ));
   },

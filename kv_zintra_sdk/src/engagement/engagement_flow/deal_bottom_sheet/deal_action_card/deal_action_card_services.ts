@@ -88,7 +88,17 @@ export abstract class DealActionCardServices extends DealActionCardCore {
     list: readonly EligibleService[],
   ): void {
     if (this.d.isExternalOffer(this.deal.delegatedId)) {
-      this.d.dialogs.showServiceListWithOffersDialog(event.context, this.deal);
+      this.d.dialogs.showServiceListWithOffersDialog(event.context, this.deal, {
+        ...this.d,
+        onActivated: (title, description) =>
+          this.addOpen({
+            type: 'ShowDealRedeemedSuccess',
+            deal: this.deal,
+            context: event.context,
+            title,
+            description,
+          }),
+      });
     } else {
       this.d.dialogs.showServiceListDialog(
         event.context,

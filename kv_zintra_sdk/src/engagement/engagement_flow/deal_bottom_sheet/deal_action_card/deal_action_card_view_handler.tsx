@@ -11,15 +11,15 @@ import { DealActionCardBloc } from './deal_action_card_bloc';
 import type { DealActionCardState } from './deal_action_card_state';
 import { DealUnlockedCardBloc } from './deal_unlocked_card_bloc';
 import styles from './views/action_card_views.module.css';
+import {
+  DealAddonServiceNotEligibleView,
+  DealOfferedAddonCardView,
+} from './views/deal_addon_cards';
 import { DealNoCodeRequiredCardView } from './views/deal_no_code_required_card_view';
 import { DealOfferedCardView } from './views/deal_offered_card_view';
 import { DealOfferedUpComingView } from './views/deal_offered_upcoming_view';
 import { DealOutOfStockCardView } from './views/deal_out_of_stock_card_view';
-import {
-  DealAddonServiceNotEligibleView,
-  DealOfferedAddonCardView,
-  DealUnlockedCardPlaceholder,
-} from './views/placeholder_cards';
+import { DealUnlockedCardPlaceholder } from './views/placeholder_cards';
 import { SaveToYourDealsLink } from './views/save_to_your_deals_link';
 import { UnlockAnotherCard } from './views/unlock_another_card';
 
