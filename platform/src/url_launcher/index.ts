@@ -55,3 +55,32 @@ export function setUrlLauncher(next: UrlLauncherLayer): () => void {
     current = previous;
   };
 }
+
+/**
+ * The phone's dialler and maps application, opened by address through the one launcher and
+ * its link policy. A number or place that cannot make an address opens nothing.
+ */
+export const PlaceLauncher = {
+  /** The dialler with the number; false when it did not open. */
+  async dial(phoneNumber: string): Promise<boolean> {
+    const number = phoneNumber.replace(/[^\d+*#,;]/g, '');
+    if (number === '') return false;
+    const url = `tel:${number}`;
+    if (!(await UrlLauncher.canLaunchUrl(url))) return false;
+    return UrlLauncher.launchUrl(url);
+  },
+
+  /** The maps application at the coordinates, labelled; false for a missing or bad place. */
+  async openMap(
+    latitude: string | null | undefined,
+    longitude: string | null | undefined,
+    label: string,
+  ): Promise<boolean> {
+    const lat = Number.parseFloat(latitude ?? '');
+    const lng = Number.parseFloat(longitude ?? '');
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
+    if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return false;
+    const url = `geo:${lat},${lng}?q=${lat},${lng}(${encodeURIComponent(label)})`;
+    return UrlLauncher.launchUrl(url, 'externalApplication');
+  },
+};

@@ -143,7 +143,7 @@ describe('DealBottomSheet', () => {
     const { sheet, fullScreen, relatedCalls } = openSheet({ isFromExploreFeed: true });
     const details = await screen.findByTestId('deal-details-card');
     expect(summaryTitle()).toHaveTextContent('Cinema for €6');
-    fireEvent.click(await within(details).findByRole('button', { name: 'Pizza for two' }));
+    fireEvent.click(await within(details).findByRole('button', { name: /Pizza for two/ }));
     await vi.waitFor(() => expect(summaryTitle()).toHaveTextContent('Pizza for two'));
     // The related offer has no campaign: nothing more is asked.
     expect(relatedCalls).toEqual(['cmp-a']);

@@ -1,22 +1,25 @@
-import { useLocator } from 'platform/locator';
+import { useLocator, useService } from 'platform/locator';
 import { useWillPop } from 'platform/navigation';
 import { BlocProvider, useBloc, useBlocSelector, useValue, ValueNotifier } from 'platform/state';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { EngagementBottomSheet } from '../../components/engagement_bottom_sheet/engagement_bottom_sheet';
 import {
   ShareWidgetBloc,
   ShareWidgetBlocToken,
   WHITE,
 } from '../../components/sharewidget/share_widget_bloc';
+import { currentEngagementConfig } from '../../core/cms_state';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
 import type { Channel } from '../../data_models/deal_enums';
-import { AnalyticsUtil } from '../../util/analytics/analytics_util';
+import { HostNavigationCallsToken } from '../../host/navigation/contract';
+import { AnalyticsUtil, analyticsUtil } from '../../util/analytics/analytics_util';
 import { AppLog } from '../../util/app_log';
 import { NavigationUtil } from '../../util/navigation_util';
 import styles from './deal_bottom_sheet.module.css';
 import { DealBottomSheetBloc } from './deal_bottom_sheet_bloc';
-import { DealDetailsCardPlaceholder } from './deal_details_placeholder';
+import { DealDetailsCard, DetailsCardLinkContext } from './deal_details/deal_details_card';
+import { DealDetailsCardBloc } from './deal_details/deal_details_card_bloc';
 import { closeDealSheet, type DealBottomSheetProps } from './deal_sheet_frame';
 import { DealBottomSheetBlocToken } from './deal_sheet_tokens';
 import { DealSummaryViewHandler } from './deal_summary/deal_summary_view';
@@ -50,10 +53,21 @@ export function DealBottomSheet(props: DealBottomSheetProps): ReactNode {
     void bloc.add({ type: 'ShareWidgetInitialEvent', iconColor: WHITE });
     return bloc;
   });
+  const host = useService(HostNavigationCallsToken);
+  const [createDetails] = useState(
+    () => () =>
+      new DealDetailsCardBloc(deal, {
+        engagement: currentEngagementConfig,
+        openLink: (url, source) => host.openLink(url, source, null),
+        analytics: analyticsUtil,
+      }),
+  );
   return (
     <BlocProvider type={DealBottomSheetBloc} create={createSheet}>
       <BlocProvider type={ShareWidgetBloc} create={createShare}>
-        <DealSheet {...props} />
+        <BlocProvider type={DealDetailsCardBloc} create={createDetails}>
+          <DealSheet {...props} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -118,17 +132,36 @@ function SheetBody(props: {
 }): ReactNode {
   const bloc = useBloc(DealBottomSheetBloc);
   const channel = useValue(bloc.channelNotifier ?? ONLINE);
+  const details = useBloc(DealDetailsCardBloc);
   const onChannelChanged = (next: Channel) => {
     if (bloc.channelNotifier) bloc.channelNotifier.value = next;
   };
+  // A new coupon's channel reaches the details card, which keeps its related offers.
+  const link = useMemo(
+    () => ({
+      dealUnlocked: (next: Channel) => {
+        if (bloc.channelNotifier) bloc.channelNotifier.value = next;
+        void details.add({
+          type: 'DealDetailsInitialEvent',
+          deal: details.state.deal,
+          channel: next,
+          relatedOffers: details.state.relatedOffers,
+        });
+      },
+    }),
+    [bloc, details],
+  );
   return (
     <div className={styles.body}>
-      <DealSummaryViewHandler
+      <DetailsCardLinkContext.Provider value={link}>
+        <DealSummaryViewHandler
+          key={props.deal.dealId ?? ''}
+          deal={props.deal}
+          onChannelChanged={onChannelChanged}
+        />
+      </DetailsCardLinkContext.Provider>
+      <DealDetailsCard
         key={props.deal.dealId ?? ''}
-        deal={props.deal}
-        onChannelChanged={onChannelChanged}
-      />
-      <DealDetailsCardPlaceholder
         deal={props.deal}
         channel={channel}
         relatedOffers={props.relatedOffers}

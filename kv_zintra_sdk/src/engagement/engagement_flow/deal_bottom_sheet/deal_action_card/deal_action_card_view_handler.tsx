@@ -1,10 +1,11 @@
 import { useLocator } from 'platform/locator';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useXqOverlayContext } from '../../../core/components/overlay_context';
 import type { Deal } from '../../../data_models/deal';
 import type { Channel } from '../../../data_models/deal_enums';
 import { DealAddonCardShimmerView } from '../../../deal_components/deal_addon_card_shimmer_view';
+import { DetailsCardLinkContext } from '../deal_details/deal_details_card';
 import { DealActionCardBlocToken, DealUnlockedCardBlocToken } from '../deal_sheet_tokens';
 import { FullActionCardProvider } from './action_card_holders';
 import { DealActionCardBloc } from './deal_action_card_bloc';
@@ -52,6 +53,10 @@ function ActionCard(props: DealActionCardViewHandlerProps): ReactNode {
   // The deal is changed in place: every emitted state is a new picture of the card.
   const state = useBlocSelector(bloc, (s) => s, Object.is);
   const context = useXqOverlayContext();
+  const detailsCard = useContext(DetailsCardLinkContext);
+  useEffect(() => {
+    bloc.detailsCard = detailsCard;
+  }, [bloc, detailsCard]);
   useOncePerState(state, (s) => {
     if (s.kind === 'DealInitialCardState') {
       void bloc.add({ type: 'DealInitialCardEvent', deal: props.deal, context });
