@@ -133,4 +133,81 @@ test.describe('the deal sheet', () => {
     await expect(sheet.getByRole('button', { name: "You'll be notified" })).toBeVisible();
     await expect(sheet.getByTestId('dealUpcomingNotificationDesc')).toHaveCount(0);
   });
+
+  /** The balance the offered card shows ("You have N Corvane Hearts"). */
+  const heartsShown = async (sheet: ReturnType<FrameLocator['getByTestId']>) =>
+    Number(
+      (await sheet.getByText(/^You have \d+ Corvane Hearts$/).textContent())?.match(/\d+/)?.[0],
+    );
+
+  test('a related offer opens in the same sheet and back returns; the unlock shows the coupon and its where-to-use, and costs its hearts', async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page);
+    const sheet = await openDeal(gallery, 'deal-bohnenwerk-2for1');
+    const title = sheet.getByTestId('Deal Details > Title Text');
+    const related = sheet.getByTestId('related-offer-0');
+    const coupon = related.getByTestId('coupon-card');
+    await expect(coupon).toHaveAttribute('aria-label', /^Offer 1 of \d+, ./);
+    const relatedTitle = (await coupon.getAttribute('aria-label')) ?? '';
+    await coupon.click();
+    await expect(title).not.toContainText('2 for 1 on every flat white');
+    await sheet.getByRole('button', { name: 'back' }).first().click();
+    await expect(title).toContainText('2 for 1 on every flat white');
+    expect(relatedTitle).not.toBe('');
+
+    const before = await heartsShown(sheet);
+    await sheet.getByRole('button', { name: /^Unlock for 20/ }).click();
+    await gallery.getByRole('button', { name: 'Unlock now' }).click();
+    await expect(gallery.getByText('This offer is now unlocked. Enjoy!')).toBeVisible();
+    await expect(sheet.getByTestId('deal-unlocked-card')).toBeVisible();
+    await expect(sheet.getByTestId('where-to-use')).toBeVisible();
+    expect(before).toBeGreaterThanOrEqual(20);
+
+    await sheet.getByRole('button', { name: 'back' }).first().click();
+    await expect(sheet).toHaveCount(0);
+    const again = await openDeal(gallery, 'deal-lucio-lunch');
+    await expect.poll(() => heartsShown(again)).toBe(before - 20);
+    await again.getByRole('button', { name: 'back' }).first().click();
+  });
+
+  const redeems = async (page: Page, campaignPart: string) => {
+    const answer = await page.request.get('/acb/__control/requests');
+    const { requests } = (await answer.json()) as { requests: { path?: string; body?: unknown }[] };
+    return requests.filter(
+      (r) =>
+        String(r.path).endsWith('ack/offer/redeem') &&
+        JSON.stringify(r.body).includes(campaignPart),
+    ).length;
+  };
+
+  test('hearts are spent once: a double click on Unlock now, a double tap on a free deal, a 500 and its retry', async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page);
+    await page.request.post('/acb/__control/slow-next', {
+      data: { count: 3, ms: 1500, path: 'ack/offer/redeem' },
+    });
+    const free = await openDeal(gallery, 'deal-lucio-pizza');
+    await free
+      .getByRole('button', { name: /Unlock/ })
+      .first()
+      .dblclick();
+    await expect(gallery.getByText('This offer is now unlocked. Enjoy!')).toBeVisible();
+    expect(await redeems(page, 'lucio-pizza')).toBe(1);
+    await free.getByRole('button', { name: 'back' }).first().click();
+
+    const paid = await openDeal(gallery, 'deal-lucio-lunch');
+    const before = await heartsShown(paid);
+    await page.request.post('/acb/__control/fail-next', {
+      data: { count: 1, status: 500, path: 'ack/offer/redeem' },
+    });
+    await paid.getByRole('button', { name: /^Unlock for 5/ }).click();
+    await gallery.getByRole('button', { name: 'Unlock now' }).dblclick();
+    await expect(gallery.getByRole('button', { name: 'retry..' })).toBeVisible();
+    await gallery.getByRole('button', { name: 'retry..' }).click();
+    await expect(gallery.getByText('Something went wrong!').first()).toBeVisible();
+    expect(await redeems(page, 'lucio-lunch')).toBe(1);
+    await expect.poll(() => heartsShown(paid)).toBe(before);
+  });
 });

@@ -17,6 +17,7 @@ const DEALS: readonly (readonly [string, string])[] = [
   ['deal-bohnenwerk-2for1', 'Offered for 20'],
   ['deal-sportwerk-ebike', 'Offered above the balance'],
   ['deal-lucio-pizza', 'Free'],
+  ['deal-lucio-lunch', 'Offered for 5'],
   ['deal-konzert-presale', 'Upcoming in 2 minutes'],
   ['deal-therme-day', 'Upcoming in 3 days'],
   ['deal-bergbahn-skipass', 'Out of stock'],

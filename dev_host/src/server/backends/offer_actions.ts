@@ -70,7 +70,9 @@ export function createOfferActionsBackend(
   const { controls, control, arrive } = createControls(options.wait ?? realWait, options.tokens);
 
   const redeemReply = (deal: DealEntry, code: string, earned: number): JsonRecord => {
-    const display = deal._voucher.display;
+    const { display, channel } = deal._voucher;
+    const online = channel === 'ONLINE' || channel === 'BOTH' ? [display] : [];
+    const offline = channel === 'OFFLINE' || channel === 'BOTH' ? [display] : [];
     return {
       offerId: deal.offerId,
       partnerCouponCode: code,
@@ -81,6 +83,8 @@ export function createOfferActionsBackend(
       lastRedeemedOn: world.now(),
       voucherExpiresIn: deal.expireTime,
       supportedDisplayTypes: [display],
+      onlineSupported: online,
+      offlineSupported: offline,
       lastRedeemedAt: world.now(),
       isBLNTOffer: false,
       isHeartsOnlyOffer: false,
@@ -99,13 +103,18 @@ export function createOfferActionsBackend(
     const opens = world.timeOf(deal.claimStartTime);
     if (opens !== undefined && opens > world.now())
       return sendRefusal(x.res, 422, CODES.notStarted);
-    if (x.member.vouchers.has(deal.dealId)) return sendRefusal(x.res, 422, CODES.alreadyClaimed);
-    const cost =
-      (deal.additionalParams as { heartsToBurn?: number } | undefined)?.heartsToBurn ?? 0;
+    // A multi-redemption deal unlocks again: a further voucher each time.
+    if (x.member.vouchers.has(deal.dealId) && deal.isMultiRedemption !== true)
+      return sendRefusal(x.res, 422, CODES.alreadyClaimed);
+    const params = deal.additionalParams as
+      | { heartsToBurn?: number; heartsToEarn?: number }
+      | undefined;
+    const cost = params?.heartsToBurn ?? 0;
     if (x.member.hearts < cost) return sendRefusal(x.res, 422, CODES.notEnoughHearts);
-    x.member.hearts -= cost;
+    const earned = params?.heartsToEarn ?? 0;
+    x.member.hearts += earned - cost;
     const voucher = world.unlock(deal, x.member);
-    x.send(200, redeemReply(deal, voucher.code, 0));
+    x.send(200, redeemReply(deal, voucher.code, earned));
   };
 
   /** A game play's prize: the deal of "selectedOfferId", unlocked for the member. */

@@ -31,6 +31,8 @@ export interface CouponCardProps {
   readonly backgroundColor?: DynamicColor;
   readonly onTap: (index: number, feed: CorvaneFeed | undefined) => void;
   readonly index: number;
+  /** Read before the title, as the one name of the card (a list's "Offer 1 of 5,"). */
+  readonly labelPrefix?: string;
 }
 
 /** One deal of a feed card as a ticket: the brand picture, a dashed line and the texts. */
@@ -53,7 +55,13 @@ export function CouponCard(props: CouponCardProps): ReactNode {
     translate('dd MMM yyyy', 'dashboard__zintra__deal_details__expiry_date_format'),
   );
   return (
-    <button type="button" className={styles.coupon} onClick={onTap} data-testid="coupon-card">
+    <button
+      type="button"
+      className={styles.coupon}
+      onClick={onTap}
+      aria-label={[props.labelPrefix, deal?.title ?? ''].filter(Boolean).join(' ')}
+      data-testid="coupon-card"
+    >
       <span className={styles.couponImage} aria-hidden>
         <MyNetworkImage
           darkUrl={images.dark}

@@ -207,8 +207,15 @@ describe('DealDetailsCard', () => {
     });
     const list = [feed('a'), feed('b', false), feed('c'), feed('d'), feed('e')];
     const { onRelated } = renderCard(offeredDeal(), list);
-    const labels = (await screen.findAllByRole('region')).map((r) => r.getAttribute('aria-label'));
-    expect(labels).toEqual(['Offer 1 of 5,', 'Offer 3 of 5,', 'Offer 4 of 5,', 'Offer 5 of 5,']);
+    const labels = (await screen.findAllByTestId('coupon-card')).map((r) =>
+      r.getAttribute('aria-label'),
+    );
+    expect(labels).toEqual([
+      'Offer 1 of 5, Deal a',
+      'Offer 3 of 5, Deal c',
+      'Offer 4 of 5, Deal d',
+      'Offer 5 of 5, Deal e',
+    ]);
     fireEvent.click(within(screen.getByTestId('related-offer-2')).getByRole('button'));
     expect(onRelated).toHaveBeenCalledWith(list[2]);
     expect(list[2]?.meta?.deal?.realEstate).toBe('Recommended Offers');

@@ -61,19 +61,16 @@ export function HorizontalOfferListView(props: HorizontalOfferListViewProps): Re
             })
           }
         >
-          <section
-            className={styles.relatedOffer}
-            aria-label={label}
-            data-testid={`related-offer-${i}`}
-          >
+          <div className={styles.relatedOffer} data-testid={`related-offer-${i}`}>
             <CouponCard
               feed={item}
               index={i}
               handlesTapItself
               isFromGameRedeem={false}
               onTap={onTap}
+              labelPrefix={label}
             />
-          </section>
+          </div>
         </XqVisibilityWrapper>,
       ];
     });
