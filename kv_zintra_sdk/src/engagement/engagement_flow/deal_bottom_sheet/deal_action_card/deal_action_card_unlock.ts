@@ -70,22 +70,14 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
         body.selectedServiceId = this.selectedServiceId ?? '';
         body.selectedServiceCategory = this.selectedServiceCategory ?? '';
       }
-      let result: ReplyMap;
-      if (isAddon) {
-        const addon = await this.redirectToAddOn(event, true);
-        if (addon === undefined) {
-          this.d.navigation.toggleFullScreen(false);
-          this.d.navigation.popToRoute();
-          this.publishRefresh();
-          handedOver = true;
-          return;
-        }
-        result = await this.redeem(body);
-        this.applyAddonFailure(result, addon);
-      } else {
-        result = await this.redeem(body);
+      const result = await this.unlockWith(body, event, true);
+      if (result === undefined) {
+        this.d.navigation.toggleFullScreen(false);
+        this.d.navigation.popToRoute();
+        this.publishRefresh();
+        handedOver = true;
+        return;
       }
-      this.scheduleRefresh();
 
       let success = isReplySuccess(result);
       let showMessages = true;
@@ -125,22 +117,12 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
       emit(this._getInitialCardState());
       const campaignId = this.deal.campaignId ?? '';
       const body = this.redeemBody(type, dealId, campaignId);
-      let result: ReplyMap;
-      if (type === 'ADDON_OFFER') {
-        const addon = await this.redirectToAddOn(
-          { offerType: type, selectedOfferId: dealId, selectedCampaignId: campaignId },
-          false,
-        );
-        if (addon === undefined) {
-          this.d.navigation.popToBaseRoute();
-          return;
-        }
-        result = await this.redeem(body);
-        this.applyAddonFailure(result, addon);
-      } else {
-        result = await this.redeem(body);
+      const ids = { offerType: type, selectedOfferId: dealId, selectedCampaignId: campaignId };
+      const result = await this.unlockWith(body, ids, false);
+      if (result === undefined) {
+        this.d.navigation.popToBaseRoute();
+        return;
       }
-      this.scheduleRefresh();
 
       if (isReplySuccess(result)) {
         const reply = replyOf(result);
@@ -330,6 +312,28 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
     };
     if (this.deal.type === 'ADDON_OFFER') body.addonDeeplink = this.deal.redeemCta?.targetUrl ?? '';
     return body;
+  }
+
+  /**
+   * The unlock call, after the host's add-on redirect for an add-on deal, and the feed reload
+   * after it; undefined when the host took the add-on over and nothing was sent.
+   */
+  private async unlockWith(
+    body: JsonObject,
+    ids: Pick<RedeemEvent, 'offerType' | 'selectedOfferId' | 'selectedCampaignId'>,
+    withService: boolean,
+  ): Promise<ReplyMap | undefined> {
+    let result: ReplyMap;
+    if (this.deal.type === 'ADDON_OFFER') {
+      const addon = await this.redirectToAddOn(ids, withService);
+      if (addon === undefined) return undefined;
+      result = await this.redeem(body);
+      this.applyAddonFailure(result, addon);
+    } else {
+      result = await this.redeem(body);
+    }
+    this.scheduleRefresh();
+    return result;
   }
 
   /** The host's answer when it asks for the unlock; undefined when it took the add-on over. */
