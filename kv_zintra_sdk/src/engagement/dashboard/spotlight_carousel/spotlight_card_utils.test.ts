@@ -206,7 +206,12 @@ describe('the compact cards', () => {
     ['COMPACT_RAFFLE', LATER],
     ['SCRATCH_CARD', EARLIER],
   ])('a compact game of type %s counts down to its own end', (gameType, expireTime) => {
-    const game = { title: 'G', gameType, expireTime: EARLIER, resultDeclarationDate: LATER } as Game;
+    const game = {
+      title: 'G',
+      gameType,
+      expireTime: EARLIER,
+      resultDeclarationDate: LATER,
+    } as Game;
     const model = SpotlightCardUtils.getCompactGameCardModel(game, true, tap, 4);
     expect(model.expireTime).toBe(expireTime);
     expect(chipsOf(model)).toEqual([['gameTag', '', null]]);

@@ -93,14 +93,26 @@ describe('the bottom bar', () => {
   });
 
   it.each<[string, Partial<SpotlightBinder> & { cardType: CardType }, string]>([
-    ['winners', { cardType: 'raffle', noOfWinners: 2, bottomTitle: 'Raffle Game' }, '2 Winners, Raffle Game'],
+    [
+      'winners',
+      { cardType: 'raffle', noOfWinners: 2, bottomTitle: 'Raffle Game' },
+      '2 Winners, Raffle Game',
+    ],
     [
       'an upcoming range in full',
       { cardType: 'deal', dealStartTime: at(2025, 3, 5), dealEndTime: at(2025, 3, 12) },
       'from 5 March 2025 to 12 March 2025, Deal.',
     ],
-    ['an end date in full', { cardType: 'deal', dealEndTime: at(2025, 4, 30) }, '30 April 2025, Deal.'],
-    ['no value', { cardType: 'spinTheWheel', bottomTitle: 'Spin The Wheel Game' }, ', Spin The Wheel Game'],
+    [
+      'an end date in full',
+      { cardType: 'deal', dealEndTime: at(2025, 4, 30) },
+      '30 April 2025, Deal.',
+    ],
+    [
+      'no value',
+      { cardType: 'spinTheWheel', bottomTitle: 'Spin The Wheel Game' },
+      ', Spin The Wheel Game',
+    ],
   ])('is read as %s', (_name, fields, label) => {
     expect(bottomBarSemantics(binder(fields), NOW)).toBe(label);
   });
@@ -141,12 +153,7 @@ describe('the card label', () => {
       'Summer raffle, Win big, 1 Winner, Raffle Game. Raffle offer, Expires in 2 days,',
     ],
     ['no bottom bar and no countdown', model(true, ''), {}, 'Summer raffle, , Raffle offer,'],
-    [
-      'no chips area',
-      model(false),
-      { expiry: 'Expires in 2 days' },
-      'Summer raffle, Win big,',
-    ],
+    ['no chips area', model(false), { expiry: 'Expires in 2 days' }, 'Summer raffle, Win big,'],
   ])('composes %s', (_name, card, parts, label) => {
     expect(zintraCardSemanticsLabel(card, parts)).toBe(label);
   });
