@@ -70,7 +70,10 @@ function ChipsArea(props: {
 }): ReactNode {
   const isCompactFlow = useCmsConfig()?.modules?.engagement?.enableCompactFlow === true;
   const group = (
-    <div className={isCompactFlow ? styles.chipColumn : styles.chipRow}>
+    <div
+      className={isCompactFlow ? styles.chipColumn : styles.chipRow}
+      data-layout={isCompactFlow ? 'column' : 'row'}
+    >
       {props.chips.map((entry, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: chips are placed by position
         <span key={i} className={styles.chipEntry}>
