@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FeedInteractionInfo } from '../../util/analytics/feed_interaction_info';
 import { VoteAnimationController } from './vote_animation_controller';
-import { VoteButtonsBloc, type VoteButtonsEvent, type VoteState } from './vote_buttons_bloc';
+import {
+  VoteButtonsBloc,
+  type VoteButtonsEvent,
+  type VoteButtonsState,
+  type VoteState,
+} from './vote_buttons_bloc';
+import { voteTapEvent } from './vote_buttons_item';
 
 const LIKE = 'Loyalty Program Feed Like Button Clicked';
 const DISLIKE = 'Loyalty Program Feed Dislike Button Clicked';
@@ -154,5 +160,28 @@ describe('VoteButtonsBloc', () => {
     });
     await bloc.add(select('upVote'));
     expect(bloc.state).toMatchObject({ kind: 'UpvoteButtonAnimationPlayingState', upVotes: 2 });
+  });
+});
+
+describe('voteTapEvent', () => {
+  const playing = { animationController: new VoteAnimationController() };
+  it.each<[VoteButtonsState, string | undefined, string | undefined]>([
+    [{ kind: 'VoteButtonsIdleState', upVotes: 1 }, 'select', 'select'],
+    [{ kind: 'UpvoteButtonSelectedState', upVotes: 1 }, 'deselect', 'select'],
+    [{ kind: 'DownvoteButtonSelectedState', upVotes: 1 }, 'select', 'deselect'],
+    [{ kind: 'VoteButtonsInitialState', upVotes: null }, undefined, undefined],
+    [{ kind: 'UpvoteButtonAnimationPlayingState', upVotes: 1, ...playing }, undefined, undefined],
+    [{ kind: 'DownvoteButtonAnimationPlayingState', upVotes: 1, ...playing }, undefined, undefined],
+  ])('in %o a like taps %s and a dislike %s', (state, like, dislike) => {
+    const name = (event: VoteButtonsEvent | undefined) =>
+      event === undefined
+        ? undefined
+        : event.type === 'VoteButtonsSelectEvent'
+          ? 'select'
+          : 'deselect';
+    expect([name(voteTapEvent(state, 'upVote')), name(voteTapEvent(state, 'downVote'))]).toEqual([
+      like,
+      dislike,
+    ]);
   });
 });
