@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderFeedCard } from '../testing/feed_card_testing';
 import { SpotlightCarousel } from './spotlight_carousel';
 
-const cards = (count: number) =>
-  Array.from({ length: count }, (_, i) => <p key={i}>{`Card ${i + 1}`}</p>);
+const NAMES = ['Card 1', 'Card 2', 'Card 3'];
+const cards = (count: number) => NAMES.slice(0, count).map((name) => <p key={name}>{name}</p>);
 
 let layout: ReturnType<typeof stubLayout>;
 beforeEach(() => {
