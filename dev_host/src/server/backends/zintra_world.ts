@@ -88,15 +88,15 @@ function read<T>(path: string): T {
 }
 
 const DAY = 86_400_000;
-const UNITS: Record<string, number> = { d: DAY, h: 3_600_000, m: 60_000 };
+const UNITS: Record<string, number> = { d: DAY, h: 3_600_000, m: 60_000, s: 1000 };
 
 /**
- * The fixtures' placeholders made concrete: "@now", "@now+3d", "@now-2h", "@now+30m" become
+ * The fixtures' placeholders made concrete: "@now", "@now+3d", "@now-2h", "@now+30m", "@now+8s" become
  * milliseconds since the epoch, "@img/NAME" the address of a served image.
  */
 export function resolvePlaceholders<T>(value: T, now: number, imageBase: string): T {
   if (typeof value === 'string') {
-    const time = /^@now(?:([+-])(\d+)([dhm]))?$/.exec(value);
+    const time = /^@now(?:([+-])(\d+)([dhms]))?$/.exec(value);
     if (time) {
       const offset = time[1] ? Number(time[2]) * (UNITS[time[3] as string] as number) : 0;
       return (time[1] === '-' ? now - offset : now + offset) as T;
