@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import type { CardType } from '../../data_models/card_type';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
@@ -161,7 +161,7 @@ export const SpotlightCardUtils = {
     index: number,
     feedItem: CorvaneFeed,
     onTap: () => void,
-  ): ReactNode {
+  ): ReactElement {
     return <ZintraCard model={spotlightCardModel(index, feedItem, onTap)} />;
   },
 
