@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
@@ -82,6 +83,34 @@ describe('ZintraCard', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Expired')).toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('re-renders only the card whose countdown ticks', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 0, 1, 12) });
+    const renders: Record<string, number> = {};
+    const count = (id: string) => {
+      renders[id] = (renders[id] ?? 0) + 1;
+    };
+    const card = (title: string, expireTime?: number) =>
+      SpotlightCardUtils.getCompactGameCardModel({ title, expireTime } as Game, false, () => {}, 0);
+    renderFeedCard(
+      <>
+        <Profiler id="ticking" onRender={count}>
+          <ZintraCard model={card('Ticking', Date.now() + 30_000)} />
+        </Profiler>
+        <Profiler id="still" onRender={count}>
+          <ZintraCard model={card('Still')} />
+        </Profiler>
+      </>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const before = { ...renders };
+    for (let second = 0; second < 5; second++) {
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    }
+    expect(screen.getByText('Expires in 25 seconds')).toBeInTheDocument();
+    expect(renders.still).toBe(before.still);
+    expect(renders.ticking).toBeGreaterThanOrEqual((before.ticking ?? 0) + 5);
   });
 
   it('hides the chips and the countdown when the model shows no game information', () => {
