@@ -114,44 +114,58 @@ function VoteButtonsRow(): ReactNode {
   const controller = 'animationController' in state ? state.animationController : undefined;
   return (
     <div className={styles.votes}>
-      <KeyboardFocusable
-        role="button"
-        aria-label={texts.translate(l10n[likeKey], likeKey)}
-        aria-pressed={looks.up === 'selected' || looks.up === 'animation'}
-        className={styles.voteItem}
-        data-testid="vote-like"
-        data-look={looks.up}
-        borderRadius={8}
+      <VoteItem
+        type="upVote"
+        label={texts.translate(l10n[likeKey], likeKey)}
+        look={looks.up}
+        controller={controller}
         onTap={() => tap('upVote')}
-        onClick={() => tap('upVote')}
       >
-        <span className={styles.voteInner}>
-          <VoteIcon type="upVote" look={looks.up} controller={controller} />
-          <span className={styles.voteCount}>
-            <KestText
-              text={state.upVotes === null ? '' : String(state.upVotes)}
-              textType="bodyMediumRegular"
-              textColor={ColorPalette.coloursBasicTextRecessive}
-            />
-          </span>
+        <span className={styles.voteCount}>
+          <KestText
+            text={state.upVotes === null ? '' : String(state.upVotes)}
+            textType="bodyMediumRegular"
+            textColor={ColorPalette.coloursBasicTextRecessive}
+          />
         </span>
-      </KeyboardFocusable>
-      <KeyboardFocusable
-        role="button"
-        aria-label={texts.translate(l10n[dislikeKey], dislikeKey)}
-        aria-pressed={looks.down === 'selected' || looks.down === 'animation'}
-        className={styles.voteItem}
-        data-testid="vote-dislike"
-        data-look={looks.down}
-        borderRadius={8}
+      </VoteItem>
+      <VoteItem
+        type="downVote"
+        label={texts.translate(l10n[dislikeKey], dislikeKey)}
+        look={looks.down}
+        controller={controller}
         onTap={() => tap('downVote')}
-        onClick={() => tap('downVote')}
-      >
-        <span className={styles.voteInner}>
-          <VoteIcon type="downVote" look={looks.down} controller={controller} />
-        </span>
-      </KeyboardFocusable>
+      />
     </div>
+  );
+}
+
+/** One vote button for screen readers and taps: its icon, and for the like its count. */
+function VoteItem(props: {
+  readonly type: VoteButtonType;
+  readonly label: string;
+  readonly look: Look;
+  readonly controller: VoteAnimationController | undefined;
+  readonly onTap: () => void;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return (
+    <KeyboardFocusable
+      role="button"
+      aria-label={props.label}
+      aria-pressed={props.look === 'selected' || props.look === 'animation'}
+      className={styles.voteItem}
+      data-testid={props.type === 'upVote' ? 'vote-like' : 'vote-dislike'}
+      data-look={props.look}
+      borderRadius={8}
+      onTap={props.onTap}
+      onClick={props.onTap}
+    >
+      <span className={styles.voteInner}>
+        <VoteIcon type={props.type} look={props.look} controller={props.controller} />
+        {props.children}
+      </span>
+    </KeyboardFocusable>
   );
 }
 

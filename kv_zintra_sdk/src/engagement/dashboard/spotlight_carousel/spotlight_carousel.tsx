@@ -2,6 +2,7 @@ import { Curves, layoutReader } from 'platform/layout';
 import { useReleaseOnUnmount } from 'platform/state';
 import { type ReactNode, useRef, useState } from 'react';
 import { revealOffset } from '../../core/ax/semantics_util';
+import carouselStyles from '../../core/components/carousel.module.css';
 import { CarouselScrollController } from '../../core/components/carousel_scroll_controller';
 import { CustomEqualHeightCarousel } from '../../core/components/custom_equal_height_carousel';
 import { MinSizeWidgetForTapArea } from '../../core/components/min_size_widget_for_tap_area';
@@ -109,8 +110,8 @@ export function SpotlightCarousel({ items }: { readonly items: readonly ReactNod
         }}
         cards={items.map((card, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: cards are placed by position
-          <div key={i} className={styles.slide}>
-            <span className={styles.visuallyHidden}>
+          <div key={i} className={carouselStyles.slide}>
+            <span className={carouselStyles.visuallyHidden}>
               {texts.translateWithArgs(l10n[key](i + 1, items.length), key, [i + 1, items.length])}
             </span>
             {card}
