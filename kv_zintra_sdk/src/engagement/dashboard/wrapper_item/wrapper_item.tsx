@@ -14,6 +14,8 @@ import { CoreLocalization, Duration, useTexts } from '../../util/translation';
 import { XqAsset } from '../../util/xq_asset';
 import { SocialMediaItemModel } from '../models/social_media_item_model';
 import type { WrappableItemModel } from '../models/wrappable_item_model';
+import { OfferCard } from '../offer_card/offer_card';
+import { OfferCardModel } from '../offer_card/offer_card_model';
 import { SocialMediaItem } from '../social_media_item/social_media_item';
 import { ZintraCard } from '../zintra_card/zintra_card';
 import { ZintraCardModel } from '../zintra_card/zintra_card_model';
@@ -47,6 +49,9 @@ export function WrapperItem({ model }: { readonly model: WrapperItemModel }): Re
 /** The card a gift reveals, by the kind of its model. */
 function RevealedCard({ model }: { readonly model: WrappableItemModel }): ReactNode {
   if (model instanceof SocialMediaItemModel) return <SocialMediaItem model={model} />;
+  if (model instanceof OfferCardModel) {
+    return <OfferCard model={model} widthFactor={1} withOuterMargin />;
+  }
   if (model instanceof ZintraCardModel) {
     return (
       <div className={styles.compactCard}>
