@@ -49,8 +49,8 @@ interface ProfileFixture {
   readonly unlocked: readonly string[];
   readonly redeemed: readonly string[];
   readonly favourites: readonly string[];
-  /** The member's feed: empty, failing, or a long one of the fixture kinds. */
-  readonly feed?: 'empty' | 'error' | 'large';
+  /** The member's feed: empty, failing, a long one of the fixture kinds, or the media cards. */
+  readonly feed?: 'empty' | 'error' | 'large' | 'cards';
   /** The programme-state call fails for this member. */
   readonly stateError?: boolean;
 }
@@ -142,6 +142,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     items: { zintra: JsonRecord & { zintraId: string }; children: JsonRecord[] }[];
   }>('engagement/zintra_items.json').items;
   const feedPages = read<{ pages: { items: JsonRecord[] }[] }>('engagement/feed_pages.json').pages;
+  const cardsFeed = read<{ items: JsonRecord[] }>('engagement/feed_cards.json').items;
   const lists = read<JsonRecord & Record<'bestOffers' | 'birthdayOffers' | 'storyBoard', string[]>>(
     'engagement/lists.json',
   );
@@ -398,6 +399,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     games: gamesFile.games,
     welcomeGameId: gamesFile.welcomeGameId,
     feedPages,
+    cardsFeed,
     lists,
     filters,
     profiles: profilesFile,
