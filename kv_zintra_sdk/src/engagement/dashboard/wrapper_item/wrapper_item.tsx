@@ -59,8 +59,6 @@ function RevealedCard({ model }: { readonly model: WrappableItemModel }): ReactN
       </div>
     );
   }
-  // Placeholder: the offer card of the single-row layout is drawn here once the feed's
-  // offer card is part of the module; until then an opened deal or game gift shows nothing.
   return null;
 }
 
