@@ -7,9 +7,15 @@ async function openCardsFeed(page: Page): Promise<FrameLocator> {
   await page.goto('/?zintra.member=cards');
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await frame.getByRole('button', { name: 'Close' }).click();
+  await leaveStoryboard(frame);
   await expect(frame.getByTestId('spotlight-carousel').first()).toBeVisible();
   return frame;
+}
+
+/** The member is in focus mode: the story board comes first; leaving it shows the feed. */
+async function leaveStoryboard(frame: FrameLocator): Promise<void> {
+  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
+  await frame.getByRole('button', { name: 'back' }).click();
 }
 
 const currentBullet = (frame: FrameLocator) =>
@@ -82,7 +88,7 @@ test('wrapped deals count down, open, and stay revealed after the engine reloads
 
   await page.reload();
   await page.getByTestId(`tab-${ZINTRA}`).click();
-  await frame.getByRole('button', { name: 'Close' }).click();
+  await leaveStoryboard(frame);
   // Revealed and past its time: a plain card, without wrapper.
   await expect(frame.getByRole('button', { name: /Free tiramisu with every pizza/ })).toHaveCount(
     1,
