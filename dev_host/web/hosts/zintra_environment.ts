@@ -23,6 +23,7 @@ export const ZINTRA_MEMBERS = {
   'feed-error': ['p-feed-error', 'u-feed-error'],
   'state-error': ['p-state-error', 'u-state-error'],
   'large-feed': ['p-feed-large', 'u-feed-large'],
+  cards: ['p-feed-cards', 'u-feed-cards'],
   'no-services': ['p-5501297', 'u-40418822'],
 } as const;
 

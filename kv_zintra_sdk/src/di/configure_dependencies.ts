@@ -94,6 +94,7 @@ import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import { registerDealSheet } from './register_deal_sheet';
 import { registerDeviceServices } from './register_device_services';
+import { registerFeedCards } from './register_feed_cards';
 import { registerStartup } from './register_startup';
 import { XqServerErrorDialog } from './xq_server_error_dialog';
 
@@ -236,6 +237,7 @@ export function configureDependencies(
   registerDeviceServices(locator, host);
   registerShareWidget(locator);
   registerDealSheet(locator);
+  registerFeedCards(locator);
   return locator;
 }
 

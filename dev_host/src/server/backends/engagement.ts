@@ -182,12 +182,16 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     (_, i) => kinds[i % kinds.length] as JsonRecord,
   );
 
-  /** The feed of a member whose fixture asks for an empty, failing or long one. */
+  /** The feed of a member whose fixture asks for an empty, failing, long or media-card one. */
   const memberFeed = (x: Exchange, page: number) => {
     if (x.member.feed === 'error') {
       return sendRefusal(x.res, 503, 'engagement.engine.unavailable', 'no feed');
     }
     if (x.member.feed === 'empty') return x.send(200, { feed: [], meta: {} });
+    if (x.member.feed === 'cards') {
+      const items = page === 0 ? world.cardsFeed : [];
+      return x.send(200, { feed: items.map((item) => world.expand(item, x.member)), meta: {} });
+    }
     const size = Math.max(1, num(x.url.searchParams.get('size'), 15));
     const items = longFeed.slice(page * size, (page + 1) * size);
     const more = (page + 1) * size < longFeed.length;

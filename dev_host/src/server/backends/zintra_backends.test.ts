@@ -67,9 +67,10 @@ describe('engagement and offer-actions backends', () => {
         dark: `${host.url}/engagement/__images/coffee_dark.svg`,
       },
     });
-    expect(resolvePlaceholders(['@now-2h', '@now+30m', '@nowhere'], NOW, '')).toEqual([
+    expect(resolvePlaceholders(['@now-2h', '@now+30m', '@now+8s', '@nowhere'], NOW, '')).toEqual([
       NOW - 7_200_000,
       NOW + 1_800_000,
+      NOW + 8000,
       '@nowhere',
     ]);
   });

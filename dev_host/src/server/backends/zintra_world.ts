@@ -49,8 +49,8 @@ interface ProfileFixture {
   readonly unlocked: readonly string[];
   readonly redeemed: readonly string[];
   readonly favourites: readonly string[];
-  /** The member's feed: empty, failing, or a long one of the fixture kinds. */
-  readonly feed?: 'empty' | 'error' | 'large';
+  /** The member's feed: empty, failing, a long one of the fixture kinds, or the media cards. */
+  readonly feed?: 'empty' | 'error' | 'large' | 'cards';
   /** The programme-state call fails for this member. */
   readonly stateError?: boolean;
 }
@@ -88,15 +88,15 @@ function read<T>(path: string): T {
 }
 
 const DAY = 86_400_000;
-const UNITS: Record<string, number> = { d: DAY, h: 3_600_000, m: 60_000 };
+const UNITS: Record<string, number> = { d: DAY, h: 3_600_000, m: 60_000, s: 1000 };
 
 /**
- * The fixtures' placeholders made concrete: "@now", "@now+3d", "@now-2h", "@now+30m" become
+ * The fixtures' placeholders made concrete: "@now", "@now+3d", "@now-2h", "@now+30m", "@now+8s" become
  * milliseconds since the epoch, "@img/NAME" the address of a served image.
  */
 export function resolvePlaceholders<T>(value: T, now: number, imageBase: string): T {
   if (typeof value === 'string') {
-    const time = /^@now(?:([+-])(\d+)([dhm]))?$/.exec(value);
+    const time = /^@now(?:([+-])(\d+)([dhms]))?$/.exec(value);
     if (time) {
       const offset = time[1] ? Number(time[2]) * (UNITS[time[3] as string] as number) : 0;
       return (time[1] === '-' ? now - offset : now + offset) as T;
@@ -142,6 +142,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     items: { zintra: JsonRecord & { zintraId: string }; children: JsonRecord[] }[];
   }>('engagement/zintra_items.json').items;
   const feedPages = read<{ pages: { items: JsonRecord[] }[] }>('engagement/feed_pages.json').pages;
+  const cardsFeed = read<{ items: JsonRecord[] }>('engagement/feed_cards.json').items;
   const lists = read<JsonRecord & Record<'bestOffers' | 'birthdayOffers' | 'storyBoard', string[]>>(
     'engagement/lists.json',
   );
@@ -398,6 +399,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     games: gamesFile.games,
     welcomeGameId: gamesFile.welcomeGameId,
     feedPages,
+    cardsFeed,
     lists,
     filters,
     profiles: profilesFile,

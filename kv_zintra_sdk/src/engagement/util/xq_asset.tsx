@@ -164,17 +164,23 @@ export class LottieController {
 export interface LottieOptions {
   /** Plays on load; default true. */
   readonly animate?: boolean;
+  /** Starts over at its end; default true. */
+  readonly loop?: boolean;
   readonly reverse?: boolean;
   readonly width?: number;
   readonly controller?: LottieController;
   readonly onLoaded?: (item: AnimationItem) => void;
+  /** Told when an animation that does not loop has played to its end. */
+  readonly onComplete?: () => void;
+  /** Told when the file or the player could not be loaded. */
+  readonly onFailed?: () => void;
 }
 
 function LottieAsset({ path, options }: { path: string; options: LottieOptions }): ReactElement {
   const box = useRef<HTMLSpanElement>(null);
-  const { animate = true, reverse = false, controller, onLoaded } = options;
-  const latest = useRef(onLoaded);
-  latest.current = onLoaded;
+  const { animate = true, loop = true, reverse = false, controller } = options;
+  const latest = useRef(options);
+  latest.current = options;
   useEffect(() => {
     const container = box.current;
     if (!container) return;
@@ -188,7 +194,7 @@ function LottieAsset({ path, options }: { path: string; options: LottieOptions }
         item = lottie.loadAnimation({
           container,
           renderer: 'svg',
-          loop: true,
+          loop,
           autoplay: false,
           path: assetAddress(path),
         });
@@ -200,17 +206,24 @@ function LottieAsset({ path, options }: { path: string; options: LottieOptions }
           }
           if (animate) item.play();
           controller?.attach(item);
-          latest.current?.(item);
+          latest.current.onLoaded?.(item);
         });
-        item.addEventListener('data_failed', () => AppLog.e(`Lottie asset failed: ${path}`));
+        item.addEventListener('complete', () => latest.current.onComplete?.());
+        item.addEventListener('data_failed', () => {
+          AppLog.e(`Lottie asset failed: ${path}`);
+          latest.current.onFailed?.();
+        });
       })
-      .catch((error: unknown) => AppLog.e(`Lottie player failed: ${String(error)}`));
+      .catch((error: unknown) => {
+        AppLog.e(`Lottie player failed: ${String(error)}`);
+        latest.current.onFailed?.();
+      });
     return () => {
       cancelled = true;
       controller?.attach(undefined);
       item?.destroy();
     };
-  }, [path, animate, reverse, controller]);
+  }, [path, animate, loop, reverse, controller]);
   return (
     <span
       ref={box}

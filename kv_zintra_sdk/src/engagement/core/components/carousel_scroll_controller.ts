@@ -1,4 +1,4 @@
-import { layoutReader } from 'platform/layout';
+import { animate, type Curve, Curves, layoutReader } from 'platform/layout';
 import type { SpringSimulation } from './custom_snap_scroll_physics';
 
 /**
@@ -9,6 +9,7 @@ export class CarouselScrollController {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
   private frame: number | undefined;
+  private cancelTween: (() => void) | undefined;
   private disposed = false;
 
   get isDisposed(): boolean {
@@ -62,13 +63,35 @@ export class CarouselScrollController {
     this.frame = requestAnimationFrame(step);
   }
 
+  /** Moves to the offset (within the range) over `durationMs` on the frames' clock. */
+  animateTo(offset: number, durationMs: number, curve: Curve = Curves.easeInOut): void {
+    this.stop();
+    const to = Math.min(this.maxScrollExtent, Math.max(0, offset));
+    let done = false;
+    const cancel = animate({
+      from: this.offset,
+      to,
+      durationMs,
+      curve,
+      onUpdate: (value) => this.set(value),
+      onDone: () => {
+        done = true;
+        this.cancelTween = undefined;
+      },
+    });
+    // An animation without frames has finished already.
+    if (!done) this.cancelTween = cancel;
+  }
+
   get isAnimating(): boolean {
-    return this.frame !== undefined;
+    return this.frame !== undefined || this.cancelTween !== undefined;
   }
 
   stop(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
+    this.cancelTween?.();
+    this.cancelTween = undefined;
   }
 
   addListener(listener: () => void): () => void {

@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { HorizontalCarouselSlider } from '../../core/components/horizontal_carousel_slider';
 import { Id, Identifier, IdScope, LandingPage, ScopedId } from '../../core/kest/automated_testing';
 import type { CardType } from '../../data_models/card_type';
@@ -9,7 +9,14 @@ import { CoreLocalization, coreLocalizationExtraTexts, translate } from '../../u
 import { ZintraDetailsSection } from '../../zintra_details/zintra_details_section';
 import { DashboardCategoryTitle } from '../components/dashboard_category_title';
 import { MoreToExploreList } from '../components/more_to_explore_list';
-import { SocialMediaItemModel } from '../models/social_media_item_model';
+import {
+  bannerOf,
+  compactCardOf,
+  programmeItemCardOf,
+  socialPostOf,
+  spotlightCarouselOf,
+  wrappedOfferOf,
+} from '../media_card_builders';
 import { OfferCard } from '../offer_card/offer_card';
 import { OfferCardModel } from '../offer_card/offer_card_model';
 import styles from './feed_cards.module.css';
@@ -36,17 +43,6 @@ export interface CardBuild {
 /** Nothing to show; still a node, so a display wrapper can hold it. */
 export const emptyPlaceholder = (): ReactElement => <span className={styles.empty} />;
 
-/** The gift wrapper over a card of a family. */
-function giftWrapper(family: string, item: CorvaneFeed, b: CardBuild): ReactElement {
-  return (
-    <PlaceholderCard
-      kind={`Gift wrapper (${family})`}
-      title={item.meta?.deal?.title ?? item.meta?.game?.title ?? item.meta?.banner?.title}
-      onTap={b.wrapperTap(item)}
-    />
-  );
-}
-
 const offerCardId = (n: number) => Id.landing((id) => id.close(LandingPage.offerCard(n)));
 
 function offerCard(model: OfferCardModel, n: number): ReactElement {
@@ -61,7 +57,7 @@ export function buildDeal(item: CorvaneFeed, n: number, b: CardBuild): ReactElem
   const deal = item.meta?.deal;
   if (!deal) return emptyPlaceholder();
   const model = OfferCardModel.fromDeal(deal, b.tap(item));
-  return b.isWrapped(item) ? giftWrapper('deal', item, b) : offerCard(model, n);
+  return b.isWrapped(item) ? wrappedOfferOf(item, model, false, b) : offerCard(model, n);
 }
 
 export function buildGameOffer(
@@ -73,7 +69,7 @@ export function buildGameOffer(
   const game = item.meta?.game;
   if (!game) return emptyPlaceholder();
   const model = OfferCardModel.fromGame(game, kind, b.tap(item));
-  return b.isWrapped(item) ? giftWrapper('game', item, b) : offerCard(model, n);
+  return b.isWrapped(item) ? wrappedOfferOf(item, model, true, b) : offerCard(model, n);
 }
 
 const SPOTLIGHT_LOOK: readonly CardType[] = [
@@ -88,19 +84,8 @@ export function buildCompact(
   n: number,
   b: CardBuild,
 ): ReactElement {
-  const payload = isGame ? item.meta?.game : item.meta?.deal;
-  if (!payload) return emptyPlaceholder();
-  const look = SPOTLIGHT_LOOK.includes(item.cardType as CardType) ? 'spotlight' : 'plain';
-  if (b.isWrapped(item)) return giftWrapper(isGame ? 'compact game' : 'compact deal', item, b);
-  return (
-    <div className={styles.compactInset}>
-      <PlaceholderCard
-        kind={`${isGame ? 'Compact game' : 'Compact deal'} card, ${look} look [${n}]`}
-        title={payload.title}
-        onTap={b.tap(item)}
-      />
-    </div>
-  );
+  const isSpotlight = SPOTLIGHT_LOOK.includes(item.cardType as CardType);
+  return compactCardOf(item, isGame, isSpotlight, n, b) ?? emptyPlaceholder();
 }
 
 /** The offer cards of a carousel's children that carry a deal, numbered over all children. */
@@ -184,30 +169,13 @@ function isSpotlightChild(child: CorvaneFeed): boolean {
 export function buildSpotlightCarousel(item: CorvaneFeed, b: CardBuild): ReactElement {
   const children = item.feed;
   if (children !== undefined && children.length === 0) return emptyPlaceholder();
-  const cards = (children ?? []).filter(isSpotlightChild).map((child, i) => {
-    const { deal, game, spotlight } = child.meta ?? {};
+  const kept = (children ?? []).filter(isSpotlightChild);
+  for (const { meta } of kept) {
     // Analytics read the placement of a spotlight's deal or game from its record.
-    if (deal) deal.realEstate = 'Spotlight';
-    if (game) game.realEstate = 'Spotlight';
-    const card = (
-      <PlaceholderCard
-        kind={`Spotlight card [${i}]`}
-        title={spotlight?.title ?? deal?.title ?? game?.title}
-        onTap={b.tap(child)}
-      />
-    );
-    return b.withCardDisplay(child, card);
-  });
-  return (
-    <PlaceholderCard kind="Spotlight carousel" details={[`${cards.length} spotlights`]}>
-      <div className={styles.column}>
-        {cards.map((card, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the spotlights keep their order.
-          <Fragment key={i}>{card}</Fragment>
-        ))}
-      </div>
-    </PlaceholderCard>
-  );
+    if (meta?.deal) meta.deal.realEstate = 'Spotlight';
+    if (meta?.game) meta.game.realEstate = 'Spotlight';
+  }
+  return spotlightCarouselOf(kept, b);
 }
 
 export function buildItemsToExplore(item: CorvaneFeed, b: CardBuild): ReactElement {
@@ -240,49 +208,20 @@ export function buildProfileCompletion(item: CorvaneFeed, b: CardBuild): ReactEl
 
 export function buildProgrammeItem(item: CorvaneFeed, n: number, b: CardBuild): ReactElement {
   if (FeedMetaHelper.isEmpty(item.meta)) return emptyPlaceholder();
-  const zintra = item.meta?.zintra;
-  const media = zintra?.headerMedia?.video ?? zintra?.headerMedia?.image;
-  const isVideo = zintra?.headerMedia?.video != null;
   return (
     <div className={styles.column}>
-      <DashboardCategoryTitle title={zintra?.heading ?? ''} isLinkEnabled />
-      <PlaceholderCard
-        kind={`Programme item card${item.cardType === 'adventZintra' ? ', advent' : ''} [${n}]`}
-        title={zintra?.title ?? ''}
-        details={[
-          zintra?.description ?? '',
-          zintra?.redeemCta?.title ?? text('dashboard__zintra__feed_zintra_card_btn'),
-          `${isVideo ? 'video' : 'image'}: ${CorvaneUtils.getThemedMediaUrl(media)}`,
-        ].filter((line) => line !== '')}
-        onTap={b.tap(item)}
-      />
+      <DashboardCategoryTitle title={item.meta?.zintra?.heading ?? ''} isLinkEnabled />
+      {programmeItemCardOf(item, n, b)}
     </div>
   );
 }
 
-function socialCard(kind: string, model: SocialMediaItemModel): ReactElement {
-  return (
-    <PlaceholderCard
-      kind={kind}
-      title={model.title}
-      details={[model.label, model.description].filter((t): t is string => !!t)}
-      onTap={model.onTap ?? undefined}
-    />
-  );
-}
-
 export function buildBanner(item: CorvaneFeed, b: CardBuild): ReactElement {
-  if (!item.meta?.banner) return emptyPlaceholder();
-  const model = SocialMediaItemModel.fromBanner(b.tap(item), item);
-  return b.isWrapped(item) ? giftWrapper('banner', item, b) : socialCard('Banner card', model);
+  return bannerOf(item, b) ?? emptyPlaceholder();
 }
 
 export function buildSocial(item: CorvaneFeed, kind: 'twitter' | 'facebook', b: CardBuild) {
-  const model =
-    kind === 'twitter'
-      ? SocialMediaItemModel.fromTwitter(b.tap(item), item)
-      : SocialMediaItemModel.fromFacebook(b.tap(item), item);
-  return socialCard(kind === 'twitter' ? 'Twitter post' : 'Facebook post', model);
+  return socialPostOf(item, kind, b);
 }
 
 export function buildSection(item: CorvaneFeed): ReactElement {
