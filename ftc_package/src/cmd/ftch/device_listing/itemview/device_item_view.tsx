@@ -155,7 +155,7 @@ export function DeviceItemView(props: DeviceItemViewProps): ReactNode {
             <div className={styles.specDivider} />
             <AppButton.link
               text={translationOf(texts, `${KEY}text_device_specifications_cta`)}
-              testId="device-specifications"
+              testId="device-details-link"
               rightIcon={<ExpandArrow up={false} color="var(--ftch-link-color)" size={16} />}
               onPressed={() => props.onDetails(offering)}
             />
