@@ -1,10 +1,14 @@
 import type { ServiceLocator } from 'platform/locator';
+import { createVideoController } from 'platform/media';
 import { shareSheet } from 'platform/share';
 import { currentCmsConfig } from '../engagement/core/cms_state';
+import { engineNavigatorKey } from '../engagement/core/engine_navigator_key';
 import {
   ZintraCardBottomRowBloc,
   ZintraCardBottomRowBlocToken,
 } from '../engagement/dashboard/components/corvane_zintra_card/zintra_card_bottom_row_bloc';
+import { ExploreFeedBlocToken } from '../engagement/dashboard/explore_feed/explore_feed_bloc';
+import { FeedFiltersToken } from '../engagement/dashboard/favourites_carousel/feed_filters';
 import {
   SocialMediaItemBloc,
   SocialMediaItemBlocToken,
@@ -17,8 +21,14 @@ import {
   WrapperItemBloc,
   WrapperItemBlocToken,
 } from '../engagement/dashboard/wrapper_item/wrapper_item_bloc';
+import {
+  DealPreviewVideoBloc,
+  DealPreviewVideoBlocToken,
+} from '../engagement/dashboard/zintra_video/deal_preview_video_bloc';
 import { HostNavigationCallsToken } from '../engagement/host/navigation/contract';
 import { AnalyticsUtilToken } from '../engagement/util/analytics/analytics_util';
+import { CorvaneUtils } from '../engagement/util/corvane_utils';
+import { NavigationUtil } from '../engagement/util/navigation_util';
 import { PreferencesListenerToken } from '../engagement/util/preferences_listener';
 import { PreferenceStoreToken } from './platform_tokens';
 
@@ -52,6 +62,23 @@ export function registerFeedCards(locator: ServiceLocator): void {
       new WrapperItemBloc({
         marks: locator.get(PreferenceStoreToken),
         preferences: locator.get(PreferencesListenerToken),
+      }),
+  );
+  // The holder of the feed screen on show, made anew with each feed screen, is the one asked.
+  locator.registerFactory(FeedFiltersToken, () => ({
+    getFilterModelAndSortingType: () =>
+      locator.isRegistered(ExploreFeedBlocToken)
+        ? locator.get(ExploreFeedBlocToken).getFilterModelAndSortingType()
+        : [null, null],
+  }));
+  locator.registerFactory(
+    DealPreviewVideoBlocToken,
+    () => (initial) =>
+      new DealPreviewVideoBloc(initial, {
+        toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
+        navigator: () => engineNavigatorKey.currentState,
+        themedUrl: (content) => CorvaneUtils.getThemedMediaUrl(content),
+        createController: createVideoController,
       }),
   );
 }

@@ -13,7 +13,7 @@ const GameBottomSheet = lazy(() =>
   import('../engagement/games/game_bottom_sheet').then((m) => ({ default: m.GameBottomSheet })),
 );
 const DealPreviewVideo = lazy(() =>
-  import('../engagement/dashboard/deal_preview_video/deal_preview_video').then((m) => ({
+  import('../engagement/dashboard/zintra_video/deal_preview_video').then((m) => ({
     default: m.DealPreviewVideo,
   })),
 );

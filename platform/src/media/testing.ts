@@ -7,6 +7,10 @@ export class FakeVideoController implements VideoController {
   isDisposed = false;
   volume = 1;
   plays = 0;
+  /** The position in milliseconds, moved by `seekTo`. */
+  position = 0;
+  duration = 5000;
+  aspectRatio = 16 / 9;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly url: string) {}
@@ -26,6 +30,9 @@ export class FakeVideoController implements VideoController {
       this.set(() => {
         this.isPlaying = false;
       });
+  }
+  seekTo(milliseconds: number): void {
+    this.position = milliseconds;
   }
   setVolume(volume: number): void {
     this.volume = volume;

@@ -9,10 +9,16 @@ export interface VideoController {
   /** Released: it plays no more and must not be driven. */
   readonly isDisposed: boolean;
   readonly volume: number;
+  /** The video's length in milliseconds once prepared; 0 while it is not known. */
+  readonly duration: number;
+  /** Width over height as the video reports them; 1 while it reports no usable size. */
+  readonly aspectRatio: number;
   /** Loads enough of the video to show its first frame; fails when it cannot be played. */
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): void;
+  /** Moves the playing position to `milliseconds` from the start. */
+  seekTo(milliseconds: number): void;
   /** 0 is silent (and muted, as a page may only start silent videos by itself), 1 full. */
   setVolume(volume: number): void;
   /** Moves the player element into `host` (a video shows in one place at a time). */
@@ -64,6 +70,16 @@ export class HtmlVideoController implements VideoController {
     return this.video.muted ? 0 : this.video.volume;
   }
 
+  get duration(): number {
+    const seconds = this.video.duration;
+    return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
+  }
+
+  get aspectRatio(): number {
+    const { videoWidth, videoHeight } = this.video;
+    return videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1;
+  }
+
   initialize(): Promise<void> {
     const video = this.video;
     return new Promise<void>((resolve, reject) => {
@@ -73,9 +89,11 @@ export class HtmlVideoController implements VideoController {
       };
       const onLoaded = () => {
         done();
-        this.initialized = true;
-        this.notify();
-        resolve();
+        void this.learnDuration().then(() => {
+          this.initialized = true;
+          this.notify();
+          resolve();
+        });
       };
       const onError = () => {
         done();
@@ -89,6 +107,30 @@ export class HtmlVideoController implements VideoController {
     });
   }
 
+  /**
+   * A recorded stream (WebM from a recorder) often carries no length: seeking far past its end
+   * makes the browser read the real one, after which the position goes back to the start.
+   */
+  private learnDuration(): Promise<void> {
+    const video = this.video;
+    if (Number.isFinite(video.duration) || this.disposed) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const finish = () => {
+        video.removeEventListener('durationchange', onChange);
+        clearTimeout(timer);
+        if (!this.disposed) video.currentTime = 0;
+        resolve();
+      };
+      const onChange = () => {
+        if (Number.isFinite(video.duration)) finish();
+      };
+      // A source that never tells its length still plays; its length stays unknown.
+      const timer = setTimeout(finish, 3000);
+      video.addEventListener('durationchange', onChange);
+      video.currentTime = Number.MAX_SAFE_INTEGER;
+    });
+  }
+
   async play(): Promise<void> {
     if (this.disposed) return;
     await this.video.play();
@@ -96,6 +138,10 @@ export class HtmlVideoController implements VideoController {
 
   pause(): void {
     if (!this.disposed) this.video.pause();
+  }
+
+  seekTo(milliseconds: number): void {
+    if (!this.disposed) this.video.currentTime = Math.max(0, milliseconds) / 1000;
   }
 
   setVolume(volume: number): void {

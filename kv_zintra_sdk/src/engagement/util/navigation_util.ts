@@ -35,14 +35,14 @@ export interface DealSheetOptions extends Partial<DealSheetFlags> {
   readonly skipPreview?: boolean;
 }
 
-/** What the deal preview page is given: one video, the deal's texts and its completion. */
+/** What the deal preview page is given: its videos, the deal's texts and the way on. */
 export interface DealPreviewVideoArgs {
-  readonly videos: readonly FeedMediaContent[];
+  /** The videos in playing order; not empty. */
+  readonly mediaContents: readonly FeedMediaContent[];
   readonly title: string | undefined;
   readonly description: string | undefined;
-  readonly isFromStory: boolean;
-  /** Run by the preview when it is done. */
-  readonly onComplete: () => void;
+  /** Run after the player has closed itself through "More Details". */
+  readonly onMoreDetails: (() => void) | undefined;
 }
 
 /** The sheets and the preview page the openers show; the screens build them. */
@@ -139,11 +139,10 @@ export class NavigationUtil {
     const video = deal?.previewMedia?.video;
     if (options.skipPreview !== true && video && (hasText(video.dark) || hasText(video.light))) {
       NavigationUtil.openDealPreview({
-        videos: [video],
+        mediaContents: [video],
         title: deal?.title,
         description: deal?.description,
-        isFromStory: false,
-        onComplete: () =>
+        onMoreDetails: () =>
           void NavigationUtil.openDealDetailBottomSheet(feed, { ...flags, skipPreview: true }),
       });
       return;

@@ -162,6 +162,8 @@ export const exploreTexts = {
 
 /** Keys that screens of this area look up with the default given here; they have no member. */
 export const exploreExtraTexts = {
+  dashboard__zintra__ax__core__label__pause: 'pause',
+  dashboard__zintra__ax__core__label__play: 'play',
   dashboard__zintra__country_update__dialog_cancel_button_label: 'Cancel',
   dashboard__zintra__deal_section_sorting_btn_recommended_offers: 'Recommended Offers!!!!',
   dashboard__zintra__deal_section_toolbar_title: 'Explore',

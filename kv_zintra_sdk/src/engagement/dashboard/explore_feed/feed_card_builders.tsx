@@ -9,6 +9,7 @@ import { CoreLocalization, coreLocalizationExtraTexts, translate } from '../../u
 import { ZintraDetailsSection } from '../../zintra_details/zintra_details_section';
 import { DashboardCategoryTitle } from '../components/dashboard_category_title';
 import { MoreToExploreList } from '../components/more_to_explore_list';
+import { FavouritesCarousel } from '../favourites_carousel/favourites_carousel';
 import {
   bannerOf,
   compactCardOf,
@@ -19,8 +20,8 @@ import {
 } from '../media_card_builders';
 import { OfferCard } from '../offer_card/offer_card';
 import { OfferCardModel } from '../offer_card/offer_card_model';
+import { ProfileCompletionCard } from '../profile_completion/profile_completion_card';
 import styles from './feed_cards.module.css';
-import { PlaceholderCard } from './placeholder_cards';
 
 const l10n = new CoreLocalization();
 const text = (key: keyof CoreLocalization & string): string => translate(l10n[key] as string, key);
@@ -134,18 +135,14 @@ export function buildDealsCarousel(item: CorvaneFeed, c: number, b: CardBuild): 
 }
 
 export function buildFavouritesCarousel(item: CorvaneFeed, c: number, b: CardBuild): ReactElement {
-  const cards = carouselCards(item, c, b);
   return b.withCarouselDisplay(
     item,
     <IdScope scopedId={carouselScope(c)}>
-      <PlaceholderCard
-        kind="Favourites carousel"
+      <FavouritesCarousel
+        items={carouselCards(item, c, b)}
         title={CorvaneUtils.getCarouselCategoryFromType(item)}
-        details={[`${cards.length} saved deals`]}
-        onTap={b.tap(item)}
-      >
-        <HorizontalCarouselSlider cards={cards} />
-      </PlaceholderCard>
+        onViewAll={b.tap(item)}
+      />
     </IdScope>,
   );
 }
@@ -198,11 +195,7 @@ export function buildProfileCompletion(item: CorvaneFeed, b: CardBuild): ReactEl
   const widget = item.meta?.profileWidget;
   if (!widget || (widget.questions ?? []).length === 0) return emptyPlaceholder();
   return (
-    <PlaceholderCard
-      kind="Profile completion card"
-      details={[`${ProfileWidget.getAvailableHearts(widget)} hearts to earn`]}
-      onTap={b.tap(item)}
-    />
+    <ProfileCompletionCard hearts={ProfileWidget.getAvailableHearts(widget)} onTap={b.tap(item)} />
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readCmsConfigModel } from 'cms_config';
 import type { JsonObject } from 'platform/json';
+import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { stubVisibility } from 'platform/visibility/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../core/cms_state';
@@ -241,7 +242,12 @@ describe('building cards', () => {
 
   function show(feedHelper: FeedHelper, items: JsonObject[], onClick = vi.fn()) {
     const views = items.map((json) => feedHelper.transformFeedToWidget(feed(json), onClick));
-    render(inTheme(<div>{views}</div>).ui);
+    // The favourites carousel reads the feed's filters through the engine's locator.
+    render(
+      <LocatorProvider locator={new ServiceLocator()}>
+        {inTheme(<div>{views}</div>).ui}
+      </LocatorProvider>,
+    );
     return onClick;
   }
 

@@ -40,7 +40,7 @@ export function installFakeNavigationUtil(overrides: Partial<NavigationUtilDepen
         </p>
       ),
       dealPreviewVideo: (args) => (
-        <button type="button" data-testid="deal-preview" onClick={args.onComplete}>
+        <button type="button" data-testid="deal-preview" onClick={args.onMoreDetails}>
           {args.title}
         </button>
       ),
