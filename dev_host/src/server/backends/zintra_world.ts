@@ -346,8 +346,17 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
 
   /** A feed entry of the fixtures with its references replaced by the records. */
   const expand = (entry: JsonRecord, who: Member): JsonRecord => {
-    const { deal, game, zintra, profileWidget, feed, dealOverrides, gameOverrides, ...rest } =
-      entry;
+    const {
+      deal,
+      game,
+      zintra,
+      profileWidget,
+      favourites,
+      feed,
+      dealOverrides,
+      gameOverrides,
+      ...rest
+    } = entry;
     // Laid over the record, so one fixture deal or game can show in another state.
     const over = (item: JsonRecord, key: 'deal' | 'game', overrides: unknown): JsonRecord => {
       if (overrides === null || typeof overrides !== 'object') return item;
@@ -366,6 +375,13 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     const out: JsonRecord = { ...rest };
     if (profileWidget === true) out.meta = { profileWidget: questionnaire(who) };
     if (Array.isArray(feed)) out.feed = feed.map((child) => expand(child as JsonRecord, who));
+    // The saved deals as the member has them now, so a deal saved in its sheet shows here.
+    if (favourites === true) {
+      out.feed = [...who.favourites]
+        .map((id) => findDeal(id))
+        .filter((d): d is DealEntry => d !== undefined)
+        .map((d) => dealItem(d, who));
+    }
     return out;
   };
 

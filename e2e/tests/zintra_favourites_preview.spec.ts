@@ -1,0 +1,93 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+const ZINTRA = 'kv_zintra_sdk';
+
+/** The feed of a member of the fixtures, past the story board. */
+async function openFeed(page: Page, member: string): Promise<FrameLocator> {
+  await page.goto(`/?zintra.member=${member}`);
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
+  await frame.getByRole('button', { name: 'back' }).click();
+  return frame;
+}
+
+/** Scrolls the feed, page after page, until the view is there. */
+async function scrollTo(frame: FrameLocator, testId: string) {
+  const body = frame.getByTestId('landing-scroll');
+  const view = frame.getByTestId(testId);
+  await expect(async () => {
+    if ((await view.count()) === 0) {
+      await body.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    }
+    expect(await view.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 20_000 });
+  await view.first().scrollIntoViewIfNeeded();
+  return view.first();
+}
+
+test('a deal with a preview plays it first; More Details opens its sheet over the feed', async ({
+  page,
+}) => {
+  const frame = await openFeed(page, 'cards');
+  const card = frame.getByRole('button', { name: /Premiere night for two/ }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+
+  const player = frame.getByTestId('deal-preview-video');
+  await expect(player).toHaveAttribute('data-state', 'DealPreviewVideoSetupState');
+  await expect(player.getByText('Premiere night for two')).toBeVisible();
+  const video = player.locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0);
+  // One video: one bar and no tap zones.
+  await expect(player.getByTestId('deal-preview-progress')).toHaveCount(1);
+  await expect(player.getByTestId('deal-preview-next')).toHaveCount(0);
+
+  await player.getByRole('button', { name: 'pause' }).click();
+  await expect(player.getByRole('button', { name: 'play' })).toHaveAttribute(
+    'data-highlighted',
+    'true',
+  );
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await player.getByRole('button', { name: /^sound/ }).click();
+  await expect(player.getByRole('button', { name: 'sound, unmute' })).toHaveAttribute(
+    'data-highlighted',
+    'true',
+  );
+
+  await player.getByRole('button', { name: 'More Details' }).click();
+  await expect(player).toHaveCount(0);
+  await expect(frame.locator('video')).toHaveCount(0);
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  await expect(sheet.getByTestId('deal-summary')).toContainText('Premiere night for two');
+});
+
+test('the close button ends the preview without a sheet', async ({ page }) => {
+  const frame = await openFeed(page, 'cards');
+  const card = frame.getByRole('button', { name: /Premiere night for two/ }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const player = frame.getByTestId('deal-preview-video');
+  await player.getByRole('button', { name: 'close' }).click();
+  await expect(player).toHaveCount(0);
+  await expect(frame.getByTestId('engagement-bottom-sheet')).toHaveCount(0);
+});
+
+test('saved deals show in the carousel; without any, the wallet shortcut opens the wallet', async ({
+  page,
+}) => {
+  const saved = await openFeed(page, 'default');
+  const carousel = await scrollTo(saved, 'favourites-carousel');
+  await expect(carousel.getByRole('heading', { name: 'Your Saved Deals' })).toBeVisible();
+  await expect(carousel.getByRole('button', { name: /Sportwerk/ }).first()).toBeVisible();
+  await expect(saved.getByRole('button', { name: /^Get 35 Corvane Hearts/ }).first()).toBeVisible();
+
+  const none = await openFeed(page, 'no-favourites');
+  const shortcut = await scrollTo(none, 'favourites-wallet-card');
+  await expect(none.getByTestId('favourites-carousel')).toHaveCount(0);
+  await expect(shortcut.getByRole('button', { name: /^Your Wallet/ })).toBeVisible();
+  await shortcut.getByText('Open Wallet').click();
+  await expect(none.getByText('The page "wallet" is not built yet.')).toBeVisible();
+});

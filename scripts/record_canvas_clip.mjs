@@ -1,0 +1,62 @@
+// Records a canvas animation in headless Chromium as a WebM clip. Each clip script hands over
+// the canvas size, the length and the body of `draw(ctx, t)`, which paints one frame at the
+// share `t` (0 … 1) of the clip's length.
+
+import { writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+/**
+ * @param {{ out: string, width: number, height: number, durationMs: number, fps?: number,
+ *   bitsPerSecond?: number, draw: string }} clip
+ */
+export async function recordCanvasClip(clip) {
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    args: ['--autoplay-policy=no-user-gesture-required'],
+  });
+  const page = await browser.newPage();
+  await page.setContent(`<canvas id="c" width="${clip.width}" height="${clip.height}"></canvas>`);
+  const b64 = await page.evaluate(
+    async ({ durationMs, fps, bitsPerSecond, draw }) => {
+      const paint = new Function('ctx', 't', 'width', 'height', draw);
+      const canvas = document.getElementById('c');
+      const ctx = canvas.getContext('2d');
+      const stream = canvas.captureStream(fps);
+      const rec = new MediaRecorder(stream, {
+        mimeType: 'video/webm;codecs=vp8',
+        videoBitsPerSecond: bitsPerSecond,
+      });
+      const chunks = [];
+      rec.ondataavailable = (e) => chunks.push(e.data);
+      const done = new Promise((r) => {
+        rec.onstop = r;
+      });
+      rec.start(250);
+      const start = performance.now();
+      await new Promise((resolve) => {
+        const frame = () => {
+          const t = Math.min(1, (performance.now() - start) / durationMs);
+          paint(ctx, t, canvas.width, canvas.height);
+          if (t < 1) requestAnimationFrame(frame);
+          else resolve();
+        };
+        frame();
+      });
+      rec.stop();
+      await done;
+      const blob = new Blob(chunks, { type: 'video/webm' });
+      const buf = new Uint8Array(await blob.arrayBuffer());
+      let s = '';
+      for (const b of buf) s += String.fromCharCode(b);
+      return btoa(s);
+    },
+    {
+      durationMs: clip.durationMs,
+      fps: clip.fps ?? 15,
+      bitsPerSecond: clip.bitsPerSecond ?? 120000,
+      draw: clip.draw,
+    },
+  );
+  writeFileSync(clip.out, Buffer.from(b64, 'base64'));
+  await browser.close();
+}
