@@ -153,4 +153,27 @@ describe('engagement and offer-actions backends', () => {
     });
     expect(await hearts.json()).toEqual({ heartsAvailable: 245 - 15 });
   });
+
+  it('fills the favourites carousel with the deals the member has saved, in the order saved', async () => {
+    const carousel = async () => {
+      const page = await post('/engagement/ack/engagement/fetch?page=3');
+      const { feed } = (await page.json()) as {
+        feed: { cardType: string; feed?: { meta: { deal: { dealId: string } } }[] }[];
+      };
+      const found = feed.find((item) => item.cardType === 'FAVOURITES_CAROUSEL');
+      return found?.feed?.map((child) => child.meta.deal.dealId);
+    };
+    expect(await carousel()).toEqual(['deal-sportwerk-25', 'deal-therme-day']);
+    await post(
+      '/acb/ack/offer/favourite',
+      { campaignId: 'cmp-kinoplex-premiere', isFavourite: true },
+      'PATCH',
+    );
+    await post(
+      '/acb/ack/offer/favourite',
+      { campaignId: 'cmp-therme-day', isFavourite: false },
+      'PATCH',
+    );
+    expect(await carousel()).toEqual(['deal-sportwerk-25', 'deal-kinoplex-premiere']);
+  });
 });

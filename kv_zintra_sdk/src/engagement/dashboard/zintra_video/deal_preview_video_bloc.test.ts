@@ -242,15 +242,16 @@ describe('DealPreviewVideoBloc', () => {
     expect([video?.isPlaying, video?.volume, p.state().isMuted]).toEqual([true, 0, true]);
   });
 
-  it('releases every video and the bar when it closes, and a video that gets ready afterwards', async () => {
+  it('releases every video, those still preparing too, and the bar when it closes', async () => {
     const p = player(3);
     const first = await p.prepare(0);
     const listener = vi.fn();
     p.animation.addListener(listener);
     await p.bloc.close();
+    expect(p.made.map((v) => v.isDisposed)).toEqual([true, true]);
     p.videoOf(1)[0]?.prepared();
     await settle();
-    expect(p.made.map((v) => v.isDisposed)).toEqual([true, true]);
+    expect(p.state().kind).toBe('DealPreviewVideoSetupState');
     expect(first.isDisposed).toBe(true);
     p.frames.advance(100);
     expect(listener).not.toHaveBeenCalled();

@@ -70,6 +70,8 @@ export class DealPreviewVideoBloc extends Bloc<DealPreviewVideoEvent, DealPrevie
   private mediaContents: readonly FeedMediaContent[] = [];
   private controllers: (VideoController | undefined)[] = [];
   private readonly pending = new Map<number, Promise<VideoController | undefined>>();
+  /** Controllers still preparing: released at once when the player closes. */
+  private readonly preparing = new Set<VideoController>();
   private _animationController: ProgressAnimationController | undefined;
   private onMoreDetails: (() => void) | undefined;
   private _currentIndex: number;
@@ -108,6 +110,8 @@ export class DealPreviewVideoBloc extends Bloc<DealPreviewVideoEvent, DealPrevie
     this.stopListening();
     this._animationController?.dispose();
     for (const controller of this.controllers) controller?.dispose();
+    for (const controller of this.preparing) controller.dispose();
+    this.preparing.clear();
     this.controllers = this.controllers.map(() => undefined);
     await super.close();
   }
@@ -166,6 +170,7 @@ export class DealPreviewVideoBloc extends Bloc<DealPreviewVideoEvent, DealPrevie
     const content = this.mediaContents[index];
     if (!content) return Promise.resolve(undefined);
     const controller = this.dependencies.createController(this.dependencies.themedUrl(content));
+    this.preparing.add(controller);
     const preparation = controller.initialize().then(
       () => this.place(index, controller),
       (error: unknown) => {
@@ -175,7 +180,10 @@ export class DealPreviewVideoBloc extends Bloc<DealPreviewVideoEvent, DealPrevie
       },
     );
     this.pending.set(index, preparation);
-    void preparation.finally(() => this.pending.delete(index));
+    void preparation.finally(() => {
+      this.pending.delete(index);
+      this.preparing.delete(controller);
+    });
     return preparation;
   }
 
