@@ -104,7 +104,7 @@ describe('FavouritesCarousel', () => {
     expect(screen.queryByRole('button', { name: 'Explore deals' })).toBeNull();
   });
 
-  it('Explore deals opens the deals page with the feed's filters and sorting', () => {
+  it("Explore deals opens the deals page with the feed's filters and sorting", () => {
     const pushNamed = vi.fn(async () => undefined);
     engineNavigatorKey.currentState = { pushNamed } as unknown as NavigatorState;
     const model = new FilterBottomSheetModel([]);
