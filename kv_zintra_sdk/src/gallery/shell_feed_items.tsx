@@ -41,7 +41,11 @@ export const GALLERY_PREVIEW_DEAL: CorvaneFeed = {
       description: 'Two tickets and a large popcorn.',
       headerMedia: { image: picture('cinema') },
       partner: { partnerMedia: { image: logo('kinoplex') } },
-      previewMedia: { video: { light: 'https://cdn.zintra.example/preview/cinema.mp4' } },
+      previewMedia: {
+        video: {
+          light: `${globalThis.location?.origin ?? ''}/engagement/__images/deal_preview.webm`,
+        },
+      },
     },
   },
 };
