@@ -1,26 +1,18 @@
-import type { VideoController } from 'platform/media';
+import { FakeVideoController } from 'platform/media/testing';
 import { vi } from 'vitest';
 import type { FeedMediaContent } from '../../../data_models/feed_media';
 import type { DealPreviewVideoDependencies } from '../deal_preview_video_bloc';
 import type { FrameClock } from '../progress_animation_controller';
 
 /** A video whose preparation ends when the test says so. */
-export class ManualVideo implements VideoController {
-  isInitialized = false;
-  isPlaying = false;
-  isDisposed = false;
-  volume = 1;
-  position = 0;
-  duration = 4000;
-  aspectRatio = 9 / 16;
-  plays = 0;
+export class ManualVideo extends FakeVideoController {
+  override duration = 4000;
+  override aspectRatio = 9 / 16;
   /** How many starts the page refuses (a start with sound before any touch). */
   refusals = 0;
   private settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
 
-  constructor(readonly url: string) {}
-
-  initialize(): Promise<void> {
+  override initialize(): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       this.settle = { resolve, reject };
     });
@@ -32,30 +24,12 @@ export class ManualVideo implements VideoController {
   failed(): void {
     this.settle?.reject(new Error('unsupported format'));
   }
-  async play(): Promise<void> {
+  override async play(): Promise<void> {
     if (this.refusals > 0) {
       this.refusals -= 1;
       throw new Error('NotAllowedError: play() can only be started after a touch');
     }
-    this.plays += 1;
-    this.isPlaying = true;
-  }
-  pause(): void {
-    this.isPlaying = false;
-  }
-  seekTo(milliseconds: number): void {
-    this.position = milliseconds;
-  }
-  setVolume(volume: number): void {
-    this.volume = volume;
-  }
-  attachTo(): void {}
-  addListener(): () => void {
-    return () => {};
-  }
-  dispose(): void {
-    this.isDisposed = true;
-    this.isPlaying = false;
+    await super.play();
   }
 }
 
