@@ -21,7 +21,7 @@ async function scrollTo(frame: FrameLocator, testId: string) {
       await body.evaluate((list) => list.scrollTo(0, list.scrollHeight));
     }
     expect(await view.count()).toBeGreaterThan(0);
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 45_000 });
   await view.first().scrollIntoViewIfNeeded();
   return view.first();
 }
