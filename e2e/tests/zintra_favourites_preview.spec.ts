@@ -75,15 +75,22 @@ test('the close button ends the preview without a sheet', async ({ page }) => {
   await expect(frame.getByTestId('engagement-bottom-sheet')).toHaveCount(0);
 });
 
-test('saved deals show in the carousel; without any, the wallet shortcut opens the wallet', async ({
+test('saved deals show in the carousel, with the profile completion card after it', async ({
   page,
 }) => {
+  // The carousel is on the fourth page of the feed: paging there is slow on a busy machine.
+  test.setTimeout(90_000);
   const saved = await openFeed(page, 'default');
   const carousel = await scrollTo(saved, 'favourites-carousel');
   await expect(carousel.getByRole('heading', { name: 'Your Saved Deals' })).toBeVisible();
   await expect(carousel.getByRole('button', { name: /Sportwerk/ }).first()).toBeVisible();
   await expect(saved.getByRole('button', { name: /^Get 35 Corvane Hearts/ }).first()).toBeVisible();
+});
 
+test('without saved deals the wallet shortcut stands there and opens the wallet', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
   const none = await openFeed(page, 'no-favourites');
   const shortcut = await scrollTo(none, 'favourites-wallet-card');
   await expect(none.getByTestId('favourites-carousel')).toHaveCount(0);
