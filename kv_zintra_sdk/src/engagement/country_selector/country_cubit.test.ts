@@ -108,3 +108,18 @@ describe('CountryCubit', () => {
     expect(await preferences.getString(COUNTRY_CODE_PREFERENCE)).toBe('Croatia');
   });
 });
+
+describe('CountryCubit started while a country is chosen', () => {
+  it('keeps the newer choice over the stored one it reads late', async () => {
+    const preferences = new PreferenceStore('kv_zintra_sdk', new MemoryBackend());
+    await preferences.setString(COUNTRY_CODE_PREFERENCE, 'Austria');
+    const cubit = new CountryCubit({
+      preferences: () => preferences,
+      eventBus: () => ({}) as never,
+    });
+    await cubit.updateCountry('Croatia');
+    await cubit.ready;
+    expect(cubit.state.country.countryName).toBe('Croatia');
+    expect(await preferences.getString(COUNTRY_CODE_PREFERENCE)).toBe('Croatia');
+  });
+});

@@ -24,6 +24,8 @@ export interface CountryCubitDependencies {
  */
 export class CountryCubit extends Cubit<CountryState> {
   readonly ready: Promise<void>;
+  /** Counts the updates, so a start that reads late does not undo a newer choice. */
+  private updates = 0;
 
   constructor(private readonly dependencies: CountryCubitDependencies) {
     super({ country: CountryFlagModel.defaultCountry() });
@@ -32,6 +34,7 @@ export class CountryCubit extends Cubit<CountryState> {
 
   /** Stored as given; a name of no operator shows the default entry. */
   async updateCountry(name: string): Promise<void> {
+    this.updates += 1;
     await this.saveCountryLocal(name);
     // Every update is a new model, so every update notifies.
     this.emit({ country: CountryFlagModel.getCountryByName(name) });
@@ -45,8 +48,10 @@ export class CountryCubit extends Cubit<CountryState> {
   }
 
   private async loadInitialNatco(): Promise<void> {
+    const before = this.updates;
     try {
       const stored = await this.dependencies.preferences()?.getString(COUNTRY_CODE_PREFERENCE);
+      if (this.updates !== before) return;
       if (stored !== undefined && stored !== null && stored !== '') {
         await this.updateCountry(stored);
         return;
