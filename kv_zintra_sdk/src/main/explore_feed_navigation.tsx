@@ -12,6 +12,7 @@ import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../engagement/core/e
 import { GlobalVariables } from '../engagement/core/global_variables';
 import { ColorPalette } from '../engagement/core/theme/color_palette';
 import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
+import { CountrySelectDialog } from '../engagement/country_selector/country_select_dialog';
 import type { FeedCountryViews } from '../engagement/dashboard/explore_feed/explore_feed_country';
 import type { ExploreFeedNavigation } from '../engagement/dashboard/explore_feed/explore_feed_dependencies';
 import { showUpdateLocationDialog } from '../engagement/dashboard/explore_feed/update_location_dialog';
@@ -101,15 +102,31 @@ export function exploreFeedCountryViews(
         eventLogger: AnalyticsUtil,
         eventBus: locator.get(IEventBusToken),
       }),
-    // Placeholder until the country selection dialog is built: it names what stands there.
-    showCountriesDialog: (_context, countries) =>
+    showCountriesDialog: (_context, countries, onConfirm) => {
+      // Once per opening: the dialog's own rebuilds are no new display.
+      void AnalyticsUtil.logAnalyticsEvent(
+        'Loyalty Program-Country Selection-Screen',
+        'Country Selection',
+        {
+          category: 'Loyalty Program',
+          subCategory: 'Cross Border Offers',
+          action: 'Screen',
+          label: 'Select Country',
+        },
+      );
       void showXqDialog(dialogs(), () => (
-        <XqDialog
-          title="Select Country"
-          content={`Placeholder: not built yet. ${countries.map((item) => item.code).join(', ')}`}
-          primaryButton={{ buttonText: 'Close', onTap: closeDialogAction }}
+        <CountrySelectDialog
+          countries={countries}
+          onConfirm={onConfirm}
+          dependencies={{
+            eventLogger: AnalyticsUtil,
+            toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
+            popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
+            dialogContext: dialogs,
+          }}
         />
-      )),
+      ));
+    },
     openDealSection: (args) => navigation.openDealSection(args),
   };
 }
