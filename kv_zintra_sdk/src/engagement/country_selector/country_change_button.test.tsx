@@ -21,8 +21,11 @@ describe('CountryChangeButton', () => {
     const button = screen.getByRole('button', {
       name: 'Dropdown menu, Country selection, Croatia selected',
     });
-    await userEvent.setup().click(button);
+    const user = userEvent.setup();
+    await user.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+    await user.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(2);
     expect(eventLogger.logAnalyticsEvent.mock.calls.map((call) => call[0])).toEqual([
       'Loyalty Program-Landing Screen-Country Selector Widget',
     ]);

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { KeyboardFocusable } from '../core/ax/keyboard_focusable';
 import { ColorPalette } from '../core/theme/color_palette';
 import { useCssColor } from '../core/theme/theme_brightness';
 import type { AnalyticsEventLogger } from '../util/analytics/analytics_util';
@@ -21,7 +22,6 @@ export interface CountryChangeButtonProps {
 export function CountryChangeButton(props: CountryChangeButtonProps): ReactNode {
   const texts = useTexts();
   const stroke = useCssColor(ColorPalette.coloursBasicStroke);
-  const icon = useCssColor(ColorPalette.iconColor);
   const { eventLogger } = props;
   useEffect(() => {
     void eventLogger.logAnalyticsEvent(
@@ -38,20 +38,23 @@ export function CountryChangeButton(props: CountryChangeButtonProps): ReactNode 
   }, [eventLogger]);
   const label = translateWithArgs(l10n[LABEL](props.countryName), LABEL, [props.countryName]);
   return (
-    <button
-      type="button"
-      className={styles.button}
-      style={{ borderColor: stroke, color: icon }}
+    <KeyboardFocusable
+      role="button"
+      className={styles.stop}
       aria-label={label}
       aria-description={texts.translate(l10n[HINT], HINT)}
+      borderRadius={12}
+      onTap={props.onTap}
       onClick={props.onTap}
     >
-      {XqAsset.svg(props.flagAssetPath, { width: 20, height: 20 })}
-      {XqAsset.svg('assets/ic_down_arrow_18.svg', {
-        width: 30,
-        height: 30,
-        color: ColorPalette.iconColor,
-      })}
-    </button>
+      <div className={styles.button} style={{ borderColor: stroke }}>
+        {XqAsset.svg(props.flagAssetPath, { width: 20, height: 20 })}
+        {XqAsset.svg('assets/ic_down_arrow_18.svg', {
+          width: 30,
+          height: 30,
+          color: ColorPalette.iconColor,
+        })}
+      </div>
+    </KeyboardFocusable>
   );
 }

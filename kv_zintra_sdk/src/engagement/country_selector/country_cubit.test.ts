@@ -65,20 +65,20 @@ describe('NatcoCountryCode', () => {
   });
 });
 
-  it('has a picture for every flag and for the selector and banner', async () => {
-    const { existsSync } = await import('node:fs');
-    const { join } = await import('node:path');
-    const root = join(import.meta.dirname, '../../..');
-    const named = [
-      ...NatcoCountryCode.values.map((member) =>
-        NatcoCountryCode.getFlagAssetPath(NatcoCountryCode.code(member)),
-      ),
-      'assets/reset_country_bg.svg',
-      'assets/ic_down_arrow_18.svg',
-      'assets/ic_checkmark.svg',
-    ];
-    expect(named.filter((path) => !existsSync(join(root, path)))).toEqual([]);
-  });
+it('has a picture for every flag and for the selector and banner', async () => {
+  const { existsSync } = await import('node:fs');
+  const { join } = await import('node:path');
+  const root = join(import.meta.dirname, '../../..');
+  const named = [
+    ...NatcoCountryCode.values.map((member) =>
+      NatcoCountryCode.getFlagAssetPath(NatcoCountryCode.code(member)),
+    ),
+    'assets/reset_country_bg.svg',
+    'assets/ic_down_arrow_18.svg',
+    'assets/ic_checkmark.svg',
+  ];
+  expect(named.filter((path) => !existsSync(join(root, path)))).toEqual([]);
+});
 
 describe('CountryCubit', () => {
   it('starts with the stored name as given', async () => {

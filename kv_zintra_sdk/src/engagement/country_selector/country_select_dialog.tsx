@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { KeyboardFocusable, PILL_RADIUS } from '../core/ax/keyboard_focusable';
 import {
   closeDialogAction,
   showXqDialog,
@@ -6,6 +7,7 @@ import {
 } from '../core/components/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../core/components/xq_dialog/xq_dialog';
 import { GlobalVariables } from '../core/global_variables';
+import { KestText } from '../core/kest/component/kest_text';
 import { ColorPalette } from '../core/theme/color_palette';
 import { useCssColor } from '../core/theme/theme_brightness';
 import type { FilterItemModel } from '../data_models/filter_bottom_sheet_model';
@@ -126,6 +128,9 @@ function CountryChip(props: {
   const background = useCssColor(ColorPalette.backgroundColor);
   const stroke = useCssColor(ColorPalette.coloursBasicStroke);
   const card = useCssColor(ColorPalette.coloursBasicBackgroundCard);
+  const textColor = selected
+    ? ColorPalette.backgroundColor
+    : ColorPalette.coloursBasicAccentSecondary;
   const word = selected ? 'dashboard__zintra__selected' : 'dashboard__zintra__unselected';
   const state = translate(l10n[word], word);
   const name = item.name ?? '';
@@ -139,32 +144,40 @@ function CountryChip(props: {
     ? 'dashboard__zintra__ax__core__hint__unselect'
     : 'dashboard__zintra__ax__core__hint__select';
   return (
-    <button
-      type="button"
-      className={styles.chip}
+    <KeyboardFocusable
+      role="button"
       aria-label={label}
-      aria-pressed={selected}
       aria-description={translate(l10n[hintKey], hintKey)}
-      style={{
-        borderColor: stroke,
-        backgroundColor: selected ? accent : background,
-        color: selected ? background : accent,
-      }}
+      borderRadius={PILL_RADIUS}
+      onTap={props.onTap}
       onClick={props.onTap}
     >
-      <span className={styles.flag} style={{ backgroundColor: card }} aria-hidden>
-        {XqAsset.svg(NatcoCountryCode.getFlagAssetPath(NatcoCountryCode.getNatcoCode(item.code)), {
-          width: 12,
-          height: 12,
-        })}
-      </span>
-      <strong aria-hidden>{item.code}</strong>
-      {selected ? (
-        <span className={styles.check} aria-hidden>
-          {XqAsset.svg('assets/ic_checkmark.svg', { width: 16, height: 16 })}
+      <div
+        className={styles.chip}
+        style={{ borderColor: stroke, backgroundColor: selected ? accent : background }}
+      >
+        <span className={styles.flag} style={{ backgroundColor: card }} aria-hidden>
+          {XqAsset.svg(
+            NatcoCountryCode.getFlagAssetPath(NatcoCountryCode.getNatcoCode(item.code)),
+            { width: 12, height: 12 },
+          )}
         </span>
-      ) : null}
-    </button>
+        <span className={styles.text} aria-hidden>
+          <KestText
+            text={item.code}
+            textType="bodyMediumBold"
+            textAlign="center"
+            textColor={textColor}
+            excludeSemantics
+          />
+        </span>
+        {selected ? (
+          <span className={styles.check} aria-hidden>
+            {XqAsset.svg('assets/ic_checkmark.svg', { width: 16, height: 16, color: textColor })}
+          </span>
+        ) : null}
+      </div>
+    </KeyboardFocusable>
   );
 }
 
