@@ -169,14 +169,19 @@ describe('the location cell and its dialog', () => {
 
 describe('the different country', () => {
   it.each([
-    ['the filter off', false, 'Austria', 'HR', false],
-    ['the home country browsed', true, 'Croatia', 'HR', false],
-    ['another country browsed', true, 'Austria', 'HR', true],
-    ['no home country', true, 'Austria', undefined, false],
-  ] as const)('with %s is %s', async (_, enabled, stored, natco, expected) => {
+    ['the filter off', false, 'Austria', 'HR', undefined, false],
+    ['the home country browsed', true, 'Croatia', 'HR', undefined, false],
+    ['another country browsed', true, 'Austria', 'HR', undefined, true],
+    ['no home country', true, 'Austria', undefined, undefined, false],
+    ['the configured home country browsed', true, 'Austria', 'HR', 'Austria', false],
+    ['another than the configured one', true, 'Croatia', 'HR', 'Austria', true],
+    ['an empty name stored', true, '', 'HR', undefined, false],
+  ] as const)('tells with %s', async (_, enabled, stored, natco, defaultCountryCode, expected) => {
     const { steps } = await world({ stored, natco });
     setCurrentCmsConfig(
-      readCmsConfigModel({ modules: { engagement: { globalCountryFilter: { enabled } } } }),
+      readCmsConfigModel({
+        modules: { engagement: { globalCountryFilter: { enabled }, defaultCountryCode } },
+      }),
     );
     expect(await steps.isDifferentFromTheExpected()).toBe(expected);
   });
