@@ -56,4 +56,12 @@ test('a device abroad switches the browsed country from the location cell', asyn
   );
   await expect(cell).toHaveCount(0);
   await expect(frame.getByRole('button', { name: /Winter wheel/ })).toHaveCount(0);
+
+  // Back home: the whole feed again, and since the phone is still abroad, the offer to switch.
+  await frame.getByRole('button', { name: /Reset Country Location/ }).click();
+  await expect(countryButton).toHaveAccessibleName(
+    'Dropdown menu, Country selection, Austria selected',
+  );
+  await expect(frame.getByRole('button', { name: /Winter wheel/ }).first()).toBeVisible();
+  await expect(cell).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { Navigator } from 'platform/navigation';
 import { describe, expect, it, vi } from 'vitest';
 import { engineDialogContext, showXqDialog } from '../core/components/xq_dialog/show_xq_dialog';
 import { engineNavigatorKey } from '../core/engine_navigator_key';
+import { GlobalVariables } from '../core/global_variables';
 import { inTheme } from '../core/theme/testing';
 import { FilterBottomSheetModel } from '../data_models/filter_bottom_sheet_model';
 import { readOfferFiltersMetaData } from '../network/models/offer_filters_meta_data';
@@ -50,6 +51,7 @@ describe('CountrySelectDialog', () => {
     const { onConfirm, events, dependencies } = opened();
     const user = userEvent.setup();
     expect(dependencies.toggleFullScreen).toHaveBeenCalledWith(true);
+    expect(GlobalVariables.isModalOpen.value).toBe(true);
     expect(update()).toHaveAttribute('aria-disabled', 'true');
     await user.click(screen.getByRole('button', { name: '1 out of 2, Croatia, Selected button' }));
     expect(events()).toEqual([]);
@@ -73,6 +75,8 @@ describe('CountrySelectDialog', () => {
     expect(events().slice(-1)).toEqual(['Loyalty Program-Country Selection-Update my location']);
     expect(events()[0]).toBe('Loyalty Program-Country Selection-Country Deselected');
     expect(engineNavigatorKey.currentState?.routes).toHaveLength(1);
+    expect(GlobalVariables.isModalOpen.value).toBe(false);
+    expect(dependencies.toggleFullScreen).toHaveBeenLastCalledWith(false);
   });
 
   it('cancels the confirmation alone, and the selection back to the feed', async () => {

@@ -62,9 +62,9 @@ export function CountrySelectDialog(props: CountrySelectDialogProps): ReactNode 
   const divider = useCssColor(ColorPalette.coloursBasicStrokeSubtle);
   useEffect(() => {
     dependencies.toggleFullScreen(true);
-    GlobalVariables.isDialogOpen = true;
+    GlobalVariables.isModalOpen.value = true;
     return () => {
-      GlobalVariables.isDialogOpen = false;
+      GlobalVariables.isModalOpen.value = false;
       dependencies.toggleFullScreen(false);
     };
   }, [dependencies]);
