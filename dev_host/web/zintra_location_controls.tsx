@@ -91,33 +91,44 @@ export function ZintraLocationControls(): ReactNode {
       </label>
       {location.kind === 'at' ? (
         <>
-          <label>
-            Latitude{' '}
-            <input
-              type="number"
-              step="0.01"
-              min={-90}
-              max={90}
-              value={location.latitude}
-              onChange={(event) => move('latitude', event.target.value)}
-              data-testid="zintra-device-latitude"
-            />
-          </label>
-          <label>
-            Longitude{' '}
-            <input
-              type="number"
-              step="0.01"
-              min={-180}
-              max={180}
-              value={location.longitude}
-              onChange={(event) => move('longitude', event.target.value)}
-              data-testid="zintra-device-longitude"
-            />
-          </label>
+          <CoordinateField
+            field="latitude"
+            value={location.latitude}
+            limit={90}
+            onChange={(text) => move('latitude', text)}
+          />
+          <CoordinateField
+            field="longitude"
+            value={location.longitude}
+            limit={180}
+            onChange={(text) => move('longitude', text)}
+          />
         </>
       ) : null}
       <output data-testid="zintra-device-country">Country code: {country}</output>
     </fieldset>
+  );
+}
+
+function CoordinateField(props: {
+  readonly field: 'latitude' | 'longitude';
+  readonly value: number;
+  readonly limit: number;
+  readonly onChange: (text: string) => void;
+}): ReactNode {
+  const { field, limit } = props;
+  return (
+    <label>
+      {field === 'latitude' ? 'Latitude' : 'Longitude'}{' '}
+      <input
+        type="number"
+        step="0.01"
+        min={-limit}
+        max={limit}
+        value={props.value}
+        onChange={(event) => props.onChange(event.target.value)}
+        data-testid={`zintra-device-${field}`}
+      />
+    </label>
   );
 }
