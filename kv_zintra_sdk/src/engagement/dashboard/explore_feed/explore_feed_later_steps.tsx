@@ -69,8 +69,10 @@ export function feedLaterSteps(
       return [
         ...locationStep(context),
         ...cardsOf('profileCOmpletion'),
+        // Keyed by its page, so a refresh of the same page keeps the banner and its display
+        // is logged once.
         <DifferentCountryContainer
-          key={`different-country-${++cells}`}
+          key={`different-country-${items[0]?.id ?? ''}`}
           title={cubit.state.country.browsingText}
           eventLogger={dependencies.eventLogger}
           onReset={() => void cubit.resetCountry(ZINTRA_LANDING_FLOW)}
