@@ -47,8 +47,8 @@ function opened() {
 const update = () => screen.getAllByRole('button', { name: 'Update my location' }).at(-1);
 
 describe('CountrySelectDialog', () => {
-  it('enables the update only for another country and confirms it', async () => {
-    const { onConfirm, events, dependencies } = opened();
+  it('enables the update only for another country', async () => {
+    const { events, dependencies } = opened();
     const user = userEvent.setup();
     expect(dependencies.toggleFullScreen).toHaveBeenCalledWith(true);
     expect(GlobalVariables.isModalOpen.value).toBe(true);
@@ -63,6 +63,12 @@ describe('CountrySelectDialog', () => {
       screen.getByRole('button', { name: '1 out of 2, Croatia, Unselected button' }),
     );
     expect(update()).toHaveAttribute('aria-disabled', 'true');
+    expect(events()[0]).toBe('Loyalty Program-Country Selection-Country Deselected');
+  });
+
+  it('confirms the chosen country, closing both dialogs', async () => {
+    const { onConfirm, events, dependencies } = opened();
+    const user = userEvent.setup();
     await user.click(
       screen.getByRole('button', { name: '2 out of 2, Austria, Unselected button' }),
     );
@@ -73,7 +79,6 @@ describe('CountrySelectDialog', () => {
     await user.click(update() as HTMLElement);
     expect(onConfirm).toHaveBeenCalledWith('Austria');
     expect(events().slice(-1)).toEqual(['Loyalty Program-Country Selection-Update my location']);
-    expect(events()[0]).toBe('Loyalty Program-Country Selection-Country Deselected');
     expect(engineNavigatorKey.currentState?.routes).toHaveLength(1);
     expect(GlobalVariables.isModalOpen.value).toBe(false);
     expect(dependencies.toggleFullScreen).toHaveBeenLastCalledWith(false);
