@@ -17,4 +17,9 @@ export interface EngineConfig {
   readonly channels: readonly ChannelConfig[];
   /** The host world's own switches, shown under the engine. */
   readonly Controls?: (props: EngineControlsProps) => ReactNode;
+  /**
+   * Gives each engine page what the phone provides besides the channels (its location
+   * services); run when the page first speaks, before the host configures it.
+   */
+  readonly prepareEngineWindow?: (engineWindow: Window) => void;
 }

@@ -11,6 +11,7 @@ import {
   ftchHostBehaviours,
   startArguments,
 } from './hosts/ftch_host';
+import { installDeviceLocation } from './hosts/zintra_device_location';
 import { zintraHostBehaviours } from './hosts/zintra_host';
 import { ZintraControls } from './zintra_controls';
 import { zintraKitGalleryTab } from './zintra_kit_gallery';
@@ -29,6 +30,7 @@ export const ENGINES: readonly EngineConfig[] = [
       },
     ],
     Controls: ZintraControls,
+    prepareEngineWindow: (engineWindow) => installDeviceLocation(engineWindow),
   },
   {
     id: 'corvaneai_sdk',

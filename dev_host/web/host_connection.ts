@@ -138,6 +138,17 @@ export function connectEngine(
     config.id,
     log,
   );
+  const prepare = config.prepareEngineWindow;
+  if (prepare) {
+    // The frame keeps its window across reloads; each new page is prepared once.
+    let prepared: Document | undefined;
+    transport.listen(() => {
+      const page = peer.document;
+      if (page === prepared) return;
+      prepared = page;
+      prepare(peer);
+    });
+  }
   const channels = new Map<string, MethodChannel>();
   for (const channelConfig of config.channels) {
     const channel = new MethodChannel(channelConfig.name, transport);

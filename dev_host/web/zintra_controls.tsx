@@ -10,6 +10,7 @@ import {
   zintraEnvironmentIn,
   zintraMemberFrom,
 } from './hosts/zintra_environment';
+import { ZintraLocationControls } from './zintra_location_controls';
 
 const CHANNEL = 'method.channel.engagement.unlock.voucher';
 
@@ -189,6 +190,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
   return (
     <>
       <MemberSwitch />
+      <ZintraLocationControls />
       <details className="controls zintra-methods" aria-label="Zintra host methods">
         <summary>Host methods</summary>
         {all.map((preset) => (

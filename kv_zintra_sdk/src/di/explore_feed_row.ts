@@ -1,12 +1,14 @@
 import type { ServiceLocator } from 'platform/locator';
 import { ScrollAnalyticsCubitToken } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
 import { IEventBusToken } from '../engagement/core/event_bus';
+import { CountryCubitToken } from '../engagement/country_selector/country_cubit';
 import { ExploreFeedBloc } from '../engagement/dashboard/explore_feed/explore_feed_bloc';
+import { feedLaterSteps } from '../engagement/dashboard/explore_feed/explore_feed_later_steps';
 import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
 import { AnalyticsUtil, analyticsUtil } from '../engagement/util/analytics/analytics_util';
 import { ConsentServiceToken } from '../engagement/util/consent_service';
 import { GeolocationUtilToken } from '../engagement/util/device_service_tokens';
-import { exploreFeedNavigation } from '../main/explore_feed_navigation';
+import { exploreFeedCountryViews, exploreFeedNavigation } from '../main/explore_feed_navigation';
 import { ApiRepositoryToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
@@ -14,6 +16,13 @@ import { loadDeviceServices } from './register_device_services';
 
 /** The feed's state holder with what it takes from the engine. */
 export function newExploreFeedBloc(locator: ServiceLocator): ExploreFeedBloc {
+  const navigation = exploreFeedNavigation(locator);
+  const preferences = () =>
+    locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined;
+  const geolocation = async () => {
+    await loadDeviceServices(locator);
+    return locator.get(GeolocationUtilToken);
+  };
   return new ExploreFeedBloc({
     eventBus: locator.get(IEventBusToken),
     api: async () => {
@@ -24,16 +33,21 @@ export function newExploreFeedBloc(locator: ServiceLocator): ExploreFeedBloc {
       await loadNetworkStack(locator);
       return locator.get(IZintraServiceProvidableToken);
     },
-    preferences: () =>
-      locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined,
-    geolocation: async () => {
-      await loadDeviceServices(locator);
-      return locator.get(GeolocationUtilToken);
-    },
+    preferences,
+    geolocation,
     scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
     analytics: analyticsUtil,
     eventLogger: AnalyticsUtil,
     consentService: locator.get(ConsentServiceToken),
-    navigation: exploreFeedNavigation(locator),
+    navigation,
+    laterSteps: feedLaterSteps({
+      preferences,
+      geolocation,
+      countryCubit: () => locator.get(CountryCubitToken),
+      eventBus: locator.get(IEventBusToken),
+      eventLogger: AnalyticsUtil,
+      analytics: analyticsUtil,
+      views: exploreFeedCountryViews(locator, navigation),
+    }),
   });
 }

@@ -26,6 +26,7 @@ import { XqAsset } from '../engagement/util/xq_asset';
 import { AssetSection } from './asset_section';
 import { ButtonSection } from './button_section';
 import { CarouselSection } from './carousel_section';
+import { CountrySection } from './country_section';
 import { DealSheetSection } from './deal_sheet_section';
 import { DialogSection } from './dialog_section';
 import { type Half, Section } from './gallery_section';
@@ -208,6 +209,7 @@ export function KitSections({ half }: { half: Half }): ReactNode {
       <ShareSection half={half} />
       <ShellSection half={half} />
       <DealSheetSection half={half} />
+      <CountrySection half={half} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from 'platform/locator';
 import { CircularProgressIndicator } from '../engagement/core/components/circular_progress_indicator';
+import { SnackBarService } from '../engagement/core/components/flushbar/snack_bar_service';
 import {
   closeDialogAction,
   engineDialogContext,
@@ -11,7 +12,11 @@ import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../engagement/core/e
 import { GlobalVariables } from '../engagement/core/global_variables';
 import { ColorPalette } from '../engagement/core/theme/color_palette';
 import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
+import { CountrySelectDialog } from '../engagement/country_selector/country_select_dialog';
+import type { FeedCountryViews } from '../engagement/dashboard/explore_feed/explore_feed_country';
 import type { ExploreFeedNavigation } from '../engagement/dashboard/explore_feed/explore_feed_dependencies';
+import { showUpdateLocationDialog } from '../engagement/dashboard/explore_feed/update_location_dialog';
+import { AnalyticsUtil } from '../engagement/util/analytics/analytics_util';
 import { NavigationUtil, navigatorObserver } from '../engagement/util/navigation_util';
 import { navigatorKey } from './app_navigator';
 
@@ -76,5 +81,52 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
     popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
     currentRouteName: () => navigatorObserver.currentRouteName ?? undefined,
     toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
+  };
+}
+
+/** The surfaces of the feed's country steps, over the engine's navigator. */
+export function exploreFeedCountryViews(
+  locator: ServiceLocator,
+  navigation: ExploreFeedNavigation,
+): FeedCountryViews {
+  const dialogs = () => engineDialogContext(locator.get(ThemeCubitToken));
+  return {
+    showSnackBar: (_context, text) => {
+      const navigator = navigatorKey.currentState;
+      if (navigator) {
+        SnackBarService.showSnackBar({ navigator, themeCubit: locator.get(ThemeCubitToken) }, text);
+      }
+    },
+    showUpdateLocationDialog: (_context, actions) =>
+      void showUpdateLocationDialog(dialogs(), actions, {
+        eventLogger: AnalyticsUtil,
+        eventBus: locator.get(IEventBusToken),
+      }),
+    showCountriesDialog: (_context, countries, onConfirm) => {
+      // Once per opening: the dialog's own rebuilds are no new display.
+      void AnalyticsUtil.logAnalyticsEvent(
+        'Loyalty Program-Country Selection-Screen',
+        'Country Selection',
+        {
+          category: 'Loyalty Program',
+          subCategory: 'Cross Border Offers',
+          action: 'Screen',
+          label: 'Select Country',
+        },
+      );
+      void showXqDialog(dialogs(), () => (
+        <CountrySelectDialog
+          countries={countries}
+          onConfirm={onConfirm}
+          dependencies={{
+            eventLogger: AnalyticsUtil,
+            toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
+            popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
+            dialogContext: dialogs,
+          }}
+        />
+      ));
+    },
+    openDealSection: (args) => navigation.openDealSection(args),
   };
 }

@@ -7,10 +7,8 @@ import {
   CentralLoggerServiceToken,
   initializeAnalyticsLoggerService,
 } from '../engagement/core/central_logger/central_logger_service';
-import {
-  CountryCubitToken,
-  PlaceholderCountryCubit,
-} from '../engagement/country_selector/country_cubit';
+import { IEventBusToken } from '../engagement/core/event_bus';
+import { CountryCubit, CountryCubitToken } from '../engagement/country_selector/country_cubit';
 import {
   type EngagementEnvironment,
   EngagementEnvironmentToken,
@@ -96,7 +94,17 @@ export class MySDK {
       ),
     );
     log.step('ZintraRepository');
-    this.registerLazy(CountryCubitToken, () => new PlaceholderCountryCubit());
+    this.registerLazy(
+      CountryCubitToken,
+      () =>
+        new CountryCubit({
+          preferences: () =>
+            locator.isRegistered(PreferenceStoreToken)
+              ? locator.get(PreferenceStoreToken)
+              : undefined,
+          eventBus: () => locator.get(IEventBusToken),
+        }),
+    );
     log.step('CountryCubit');
     this.setupModuleSwitcherDI();
 

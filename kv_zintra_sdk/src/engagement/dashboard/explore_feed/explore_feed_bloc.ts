@@ -73,7 +73,7 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
     this.on('ExploreFeedPaginationEvent', (event) => this.loader.refreshPagination(event.context));
     this.on('SearchBarClickEvent', () => this.onSearchBarClick());
     this.on('CountryFlagClickEvent', (event) =>
-      (dependencies.laterSteps ?? NO_LATER_STEPS).onCountryFlagClick(event.context),
+      this.loader.steps.onCountryFlagClick(event.context),
     );
     this.on('ExploreFeedProfileIconEvent', async () => {
       await (await dependencies.api()).onProfileIconTapped();

@@ -1,4 +1,5 @@
-import { useValue } from 'platform/state';
+import { useService } from 'platform/locator';
+import { useSnapshot, useValue } from 'platform/state';
 import { memo, type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useCmsConfig } from '../../core/cms_state';
 import { ProgressBar, ShimmerView } from '../../core/components/progress_indicators';
@@ -7,7 +8,10 @@ import { GlobalVariables } from '../../core/global_variables';
 import { ElementName, Id } from '../../core/kest/automated_testing';
 import { ColorPalette } from '../../core/theme/color_palette';
 import { atOpacity, DynamicColor } from '../../core/theme/dynamic_color';
+import { CountryChangeButton } from '../../country_selector/country_change_button';
+import { CountryCubitToken } from '../../country_selector/country_cubit';
 import { useCurrentEnvironment } from '../../environment/current_environment';
+import { AnalyticsUtil } from '../../util/analytics/analytics_util';
 import type { Deeplink } from '../../util/deeplink/deeplink';
 import {
   CoreLocalization,
@@ -127,6 +131,7 @@ function buildStateViews(
             isCompact={isCompact}
             searchHint={text('dashboard__zintra__feed_search_hint')}
             onSearch={() => void bloc.add({ type: 'SearchBarClickEvent', context })}
+            onCountryTap={() => void bloc.add({ type: 'CountryFlagClickEvent', context })}
           />
         ),
         actions: withProfile(
@@ -210,9 +215,11 @@ interface PopulatedBodyProps {
   readonly isCompact: boolean;
   readonly searchHint: string;
   readonly onSearch: () => void;
+  readonly onCountryTap: () => void;
 }
 
-function PopulatedBody({ state, isCompact, searchHint, onSearch }: PopulatedBodyProps): ReactNode {
+function PopulatedBody(props: PopulatedBodyProps): ReactNode {
+  const { state, isCompact, searchHint, onSearch, onCountryTap } = props;
   return (
     <div className={styles.feed}>
       {isCompact ? null : (
@@ -221,7 +228,7 @@ function PopulatedBody({ state, isCompact, searchHint, onSearch }: PopulatedBody
             <div className={styles.search}>
               <SearchView id={SEARCH_ID} hintText={searchHint} onTap={onSearch} />
             </div>
-            <CountryChangeSlot />
+            <CountryChangeSlot onTap={onCountryTap} />
           </div>
           <ModuleSwitcherSlot feedViewCount={state.feedViews.length} />
         </>
@@ -265,9 +272,23 @@ function cellOf(view: ReactElement): ReactElement {
   return cell;
 }
 
-/** The country button's place beside the search field; the country work fills it. */
-function CountryChangeSlot(): ReactNode {
-  return null;
+/** The country button beside the search field, while the country filter is on. */
+function CountryChangeSlot({ onTap }: { readonly onTap: () => void }): ReactNode {
+  const enabled = useCmsConfig()?.modules?.engagement?.globalCountryFilter?.enabled === true;
+  return enabled ? <FeedCountryButton onTap={onTap} /> : null;
+}
+
+function FeedCountryButton({ onTap }: { readonly onTap: () => void }): ReactNode {
+  const cubit = useService(CountryCubitToken);
+  const { country } = useSnapshot(cubit.stream, () => cubit.state);
+  return (
+    <CountryChangeButton
+      countryName={country.countryName}
+      flagAssetPath={country.flagAssetPath}
+      onTap={onTap}
+      eventLogger={AnalyticsUtil}
+    />
+  );
 }
 
 /** The module switcher's place under the search row; the switcher work fills it. */

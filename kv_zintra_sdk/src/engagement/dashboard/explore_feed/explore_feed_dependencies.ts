@@ -6,7 +6,9 @@ import type { IEventBus } from '../../core/event_bus';
 import { GlobalVariables } from '../../core/global_variables';
 import type { Consent } from '../../data_models/consent';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
+import type { FilterBottomSheetModel } from '../../data_models/filter_bottom_sheet_model';
 import type { OfferResponse } from '../../data_models/offer_response';
+import type { SortingType } from '../../data_models/sorting_type';
 import type { ApiRepository } from '../../repository/api_repository';
 import type { IZintraServiceProvidable } from '../../repository/i_zintra_service_providable';
 import type { AnalyticsEventLogger, AnalyticsUtil } from '../../util/analytics/analytics_util';
@@ -15,6 +17,7 @@ import type { ConsentService } from '../../util/consent_service';
 import type { GeolocationUtil } from '../../util/geolocation/geolocation_util';
 import type { ExploreFeedContext } from './explore_feed_state';
 import type { FeedClickApi } from './feed_click_router';
+import type { FeedHelper } from './feed_helper';
 import type { FeedNavigation } from './feed_navigation';
 
 /** What the feed asks of the engine's facade. */
@@ -67,7 +70,9 @@ export interface ExploreFeedNavigation extends FeedNavigation {
 export interface ExploreFeedLaterSteps {
   updateLocationIfNeeded(context: ExploreFeedContext): Promise<void>;
   /** While the member browses another country than the expected one. */
-  isDifferentFromTheExpected(): boolean;
+  isDifferentFromTheExpected(): Promise<boolean>;
+  /** The cells in front of a page's cards: the location cell while an update is offered. */
+  locationStep(context: ExploreFeedContext): ReactElement[];
   /** The reduced feed of another country. */
   setupListForDifferentCountry(
     items: readonly CorvaneFeed[],
@@ -83,6 +88,13 @@ export interface ExploreFeedLaterSteps {
   onCountryFlagClick(context: ExploreFeedContext): Promise<void>;
 }
 
+/** The feed's fields that the later steps share. */
+export interface ExploreFeedFields {
+  filterModel: FilterBottomSheetModel | null;
+  selectedSortingType: SortingType | null;
+  readonly feedHelper: FeedHelper;
+}
+
 /** The pending link stays for the deep-link work, which follows it; until then it is logged. */
 const keepPendingDeeplink = async (): Promise<void> => {
   const link = GlobalVariables.pendingDeeplink;
@@ -91,7 +103,8 @@ const keepPendingDeeplink = async (): Promise<void> => {
 
 export const NO_LATER_STEPS: ExploreFeedLaterSteps = Object.freeze({
   updateLocationIfNeeded: async () => {},
-  isDifferentFromTheExpected: () => false,
+  isDifferentFromTheExpected: async () => false,
+  locationStep: () => [],
   setupListForDifferentCountry: async () => [],
   shouldInformAboutConsentsBottomSheet: async () => false,
   checkShowInformAboutConsentsBottomSheet: async () => {},
@@ -115,6 +128,11 @@ export interface ExploreFeedBlocDependencies {
   readonly eventLogger: AnalyticsEventLogger;
   readonly consentService: Pick<ConsentService, 'handleConsentFlow'>;
   readonly navigation: ExploreFeedNavigation;
-  /** Default: none of them does anything yet. */
-  readonly laterSteps?: ExploreFeedLaterSteps;
+  /**
+   * Default: none of them does anything. Given as a function, it is made with the feed's
+   * loader, whose filters and sorting the steps read and change.
+   */
+  readonly laterSteps?:
+    | ExploreFeedLaterSteps
+    | ((feed: ExploreFeedFields) => ExploreFeedLaterSteps);
 }

@@ -65,9 +65,11 @@ export class FeedLoader {
   private refreshing = false;
   private paginating = false;
 
+  private readonly laterSteps: ExploreFeedLaterSteps;
+
   constructor(
     private readonly dependencies: ExploreFeedBlocDependencies,
-    private readonly laterSteps: ExploreFeedLaterSteps,
+    laterSteps: ExploreFeedLaterSteps | ((feed: FeedLoader) => ExploreFeedLaterSteps),
     private readonly emit: (state: ExploreFeedState) => void,
     private readonly isClosed: () => boolean,
   ) {
@@ -76,6 +78,12 @@ export class FeedLoader {
       api: dependencies.api,
       analytics: dependencies.analytics,
     });
+    this.laterSteps = typeof laterSteps === 'function' ? laterSteps(this) : laterSteps;
+  }
+
+  /** The steps as made for this loader; the country selector runs through them. */
+  get steps(): ExploreFeedLaterSteps {
+    return this.laterSteps;
   }
 
   /** The refresh, in its fixed order of steps; a newer refresh stops this one. */
@@ -335,24 +343,29 @@ export class FeedLoader {
     });
   }
 
-  private cardsOf(items: readonly CorvaneFeed[], context: ExploreFeedContext) {
-    return this.laterSteps.isDifferentFromTheExpected()
+  private async cardsOf(items: readonly CorvaneFeed[], context: ExploreFeedContext) {
+    return (await this.laterSteps.isDifferentFromTheExpected())
       ? this.laterSteps.setupListForDifferentCountry(items, context)
-      : this.setupList(items);
+      : this.setupList(items, context);
   }
 
   /** The cards of a page, after reading which of its gifts were opened. */
-  private async setupList(items: readonly CorvaneFeed[]): Promise<ReactElement[]> {
+  private async setupList(
+    items: readonly CorvaneFeed[],
+    context: ExploreFeedContext,
+  ): Promise<ReactElement[]> {
     const marks = await this.revealMarks(items);
     const isItemWrapped = (item: CorvaneFeed) =>
       CorvaneFeed.isWrappedGivenMark(item, marks.get(item) ?? null, Date.now());
-    return items.map((item, i) => {
+    const cells = this.laterSteps.locationStep(context);
+    const cards = items.map((item, i) => {
       item.currentSpot = i + 1;
       return this.feedHelper.transformFeedToWidget(item, (clicked) => this.onClick(item, clicked), {
         isOverlaySensitive: true,
         isItemWrapped,
       });
     });
+    return [...cells, ...cards];
   }
 
   private async revealMarks(

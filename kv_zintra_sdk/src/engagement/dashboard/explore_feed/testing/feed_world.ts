@@ -128,7 +128,8 @@ export function feedWorld(
     laterSteps: options.laterSteps
       ? {
           updateLocationIfNeeded: async () => {},
-          isDifferentFromTheExpected: () => false,
+          isDifferentFromTheExpected: async () => false,
+          locationStep: () => [],
           setupListForDifferentCountry: async () => [],
           shouldInformAboutConsentsBottomSheet: async () => false,
           checkShowInformAboutConsentsBottomSheet: async () => {},

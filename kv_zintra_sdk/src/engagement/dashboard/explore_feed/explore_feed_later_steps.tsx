@@ -1,0 +1,92 @@
+import type { ReactElement } from 'react';
+import { DifferentCountryContainer } from '../../country_selector/different_country_container';
+import type { CardType } from '../../data_models/card_type';
+import type { CorvaneFeed } from '../../data_models/corvane_feed';
+import type { AnalyticsUtil } from '../../util/analytics/analytics_util';
+import {
+  type FeedCountryDependencies,
+  FeedCountrySteps,
+  ZINTRA_LANDING_FLOW,
+} from './explore_feed_country';
+import {
+  type ExploreFeedFields,
+  type ExploreFeedLaterSteps,
+  NO_LATER_STEPS,
+} from './explore_feed_dependencies';
+import type { ExploreFeedContext } from './explore_feed_state';
+import { LocationCell } from './location_cell';
+
+const CARD_CLICKED = 'Loyalty Program Feed Card Clicked';
+
+export interface FeedLaterStepsDependencies extends FeedCountryDependencies {
+  readonly analytics: () => AnalyticsUtil | undefined;
+}
+
+/**
+ * The feed's steps with the country work in place; the consents notice and the deep links
+ * still keep to the plain steps.
+ */
+export function feedLaterSteps(
+  dependencies: FeedLaterStepsDependencies,
+): (feed: ExploreFeedFields) => ExploreFeedLaterSteps {
+  return (feed) => {
+    const country = new FeedCountrySteps(dependencies, feed);
+    let cells = 0;
+    const locationStep = (context: ExploreFeedContext): ReactElement[] =>
+      country.locationStep()
+        ? [
+            <LocationCell
+              key={`location-cell-${++cells}`}
+              onTap={() => country.onLocationCellTap(context)}
+            />,
+          ]
+        : [];
+    const setupListForDifferentCountry = async (
+      items: readonly CorvaneFeed[],
+      context: ExploreFeedContext,
+    ): Promise<ReactElement[]> => {
+      const onClick = (item: CorvaneFeed) => (clicked: CorvaneFeed) => {
+        feed.feedHelper.onCorvaneModelClick(clicked, { isFromExploreFeed: true });
+        void dependencies.analytics()?.logFeedEvent(CARD_CLICKED, clicked, {
+          action: 'Button clicked',
+          currentSpot: item.currentSpot,
+          entrySource: 'app_navigation',
+        });
+      };
+      const cardsOf = (cardType: CardType) =>
+        items
+          .map((item, i) => {
+            item.currentSpot = i + 1;
+            return item;
+          })
+          .filter((item) => item.cardType === cardType)
+          .map((item) =>
+            feed.feedHelper.transformFeedToWidget(item, onClick(item), {
+              isOverlaySensitive: true,
+            }),
+          );
+      const cubit = dependencies.countryCubit();
+      return [
+        ...locationStep(context),
+        ...cardsOf('profileCOmpletion'),
+        // Keyed by its page, so a refresh of the same page keeps the banner and its display
+        // is logged once.
+        <DifferentCountryContainer
+          key={`different-country-${items[0]?.id ?? ''}`}
+          title={cubit.state.country.browsingText}
+          eventLogger={dependencies.eventLogger}
+          onReset={() => void cubit.resetCountry(ZINTRA_LANDING_FLOW)}
+        />,
+        ...cardsOf('favouritesCarousel'),
+      ];
+    };
+    return {
+      ...NO_LATER_STEPS,
+      updateLocationIfNeeded: (context) => country.updateLocationIfNeeded(context),
+      isDifferentFromTheExpected: () => country.isDifferentFromTheExpected(),
+      locationStep,
+      setupListForDifferentCountry,
+      onCountryFlagClick: (context) => country.onCountryFlagClick(context),
+    };
+  };
+}
