@@ -8,7 +8,12 @@ import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra
 import { AnalyticsUtil, analyticsUtil } from '../engagement/util/analytics/analytics_util';
 import { ConsentServiceToken } from '../engagement/util/consent_service';
 import { GeolocationUtilToken } from '../engagement/util/device_service_tokens';
-import { exploreFeedCountryViews, exploreFeedNavigation } from '../main/explore_feed_navigation';
+import {
+  exploreFeedConsentsViews,
+  exploreFeedCountryViews,
+  exploreFeedDeeplinkViews,
+  exploreFeedNavigation,
+} from '../main/explore_feed_navigation';
 import { ApiRepositoryToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
@@ -23,16 +28,18 @@ export function newExploreFeedBloc(locator: ServiceLocator): ExploreFeedBloc {
     await loadDeviceServices(locator);
     return locator.get(GeolocationUtilToken);
   };
+  const api = async () => {
+    await loadNetworkStack(locator);
+    return locator.get(ApiRepositoryToken);
+  };
+  const repository = async () => {
+    await loadNetworkStack(locator);
+    return locator.get(IZintraServiceProvidableToken);
+  };
   return new ExploreFeedBloc({
     eventBus: locator.get(IEventBusToken),
-    api: async () => {
-      await loadNetworkStack(locator);
-      return locator.get(ApiRepositoryToken);
-    },
-    repository: async () => {
-      await loadNetworkStack(locator);
-      return locator.get(IZintraServiceProvidableToken);
-    },
+    api,
+    repository,
     preferences,
     geolocation,
     scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
@@ -48,6 +55,11 @@ export function newExploreFeedBloc(locator: ServiceLocator): ExploreFeedBloc {
       eventLogger: AnalyticsUtil,
       analytics: analyticsUtil,
       views: exploreFeedCountryViews(locator, navigation),
+      api,
+      repository,
+      navigation,
+      deeplinkViews: exploreFeedDeeplinkViews(locator, navigation),
+      consentsViews: exploreFeedConsentsViews(locator),
     }),
   });
 }

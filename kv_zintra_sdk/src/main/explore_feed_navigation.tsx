@@ -13,8 +13,12 @@ import { GlobalVariables } from '../engagement/core/global_variables';
 import { ColorPalette } from '../engagement/core/theme/color_palette';
 import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
 import { CountrySelectDialog } from '../engagement/country_selector/country_select_dialog';
+import { showConsentsInfoSheet } from '../engagement/dashboard/explore_feed/consents_info_sheet';
+import type { FeedConsentsViews } from '../engagement/dashboard/explore_feed/explore_feed_consents';
 import type { FeedCountryViews } from '../engagement/dashboard/explore_feed/explore_feed_country';
+import type { FeedDeeplinkViews } from '../engagement/dashboard/explore_feed/explore_feed_deeplinks';
 import type { ExploreFeedNavigation } from '../engagement/dashboard/explore_feed/explore_feed_dependencies';
+import { showNotificationSuccessDialog } from '../engagement/dashboard/explore_feed/notification_success_dialog';
 import { showUpdateLocationDialog } from '../engagement/dashboard/explore_feed/update_location_dialog';
 import { AnalyticsUtil } from '../engagement/util/analytics/analytics_util';
 import { NavigationUtil, navigatorObserver } from '../engagement/util/navigation_util';
@@ -128,5 +132,35 @@ export function exploreFeedCountryViews(
       ));
     },
     openDealSection: (args) => navigation.openDealSection(args),
+  };
+}
+
+/** The deep links' own pages and dialog, over the engine's navigator. */
+export function exploreFeedDeeplinkViews(
+  locator: ServiceLocator,
+  navigation: ExploreFeedNavigation,
+): FeedDeeplinkViews {
+  const dialogs = () => engineDialogContext(locator.get(ThemeCubitToken));
+  return {
+    popToExploreFeed: () => NavigationUtil.popToExploreFeed(),
+    showNotificationSuccessDialog: () =>
+      void showNotificationSuccessDialog(dialogs(), () => navigation.openWallet()),
+    // The wallet and the birthday offers are placeholders yet, which show no arguments.
+    openWalletOn: () => navigation.openWallet(),
+    openBirthdayOffers: () => void navigatorKey.currentState?.pushNamed('birthdayOffer'),
+  };
+}
+
+/** The consents information sheet over the engine's navigator. */
+export function exploreFeedConsentsViews(locator: ServiceLocator): FeedConsentsViews {
+  return {
+    showConsentsSheet: (_context, onViewTerms) => {
+      const navigator = navigatorKey.currentState;
+      if (!navigator) return Promise.reject(new Error('no navigator is mounted'));
+      return showConsentsInfoSheet(
+        { navigator, themeCubit: locator.get(ThemeCubitToken) },
+        onViewTerms,
+      );
+    },
   };
 }

@@ -215,9 +215,13 @@ export class FeedCountrySteps {
     return model;
   }
 
-  navigateToDealSection(fromSearchbar = false): void {
+  /** The deals page with the feed's filters, or with `filterModel` when given. */
+  navigateToDealSection(
+    fromSearchbar = false,
+    filterModel: FilterBottomSheetModel | null = this.feed.filterModel,
+  ): void {
     this.dependencies.views.openDealSection({
-      filterModel: this.feed.filterModel ?? new FilterBottomSheetModel([]),
+      filterModel: filterModel ?? new FilterBottomSheetModel([]),
       sortingType: this.feed.selectedSortingType ?? 'latest',
       fromSearchbar,
     });

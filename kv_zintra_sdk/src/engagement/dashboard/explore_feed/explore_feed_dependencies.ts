@@ -3,7 +3,6 @@ import type { PreferenceStore } from 'platform/storage';
 import type { ReactElement } from 'react';
 import type { ScrollAnalyticsCubit } from '../../core/analytics/scroll_depth/scroll_analytics_cubit';
 import type { IEventBus } from '../../core/event_bus';
-import { GlobalVariables } from '../../core/global_variables';
 import type { Consent } from '../../data_models/consent';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { FilterBottomSheetModel } from '../../data_models/filter_bottom_sheet_model';
@@ -12,7 +11,6 @@ import type { SortingType } from '../../data_models/sorting_type';
 import type { ApiRepository } from '../../repository/api_repository';
 import type { IZintraServiceProvidable } from '../../repository/i_zintra_service_providable';
 import type { AnalyticsEventLogger, AnalyticsUtil } from '../../util/analytics/analytics_util';
-import { AppLog } from '../../util/app_log';
 import type { ConsentService } from '../../util/consent_service';
 import type { GeolocationUtil } from '../../util/geolocation/geolocation_util';
 import type { ExploreFeedContext } from './explore_feed_state';
@@ -63,10 +61,7 @@ export interface ExploreFeedNavigation extends FeedNavigation {
   showConnectServiceDialog(): void;
 }
 
-/**
- * The refresh's steps of the location, consents and deep-link work, in their places. They
- * do nothing until that work builds them.
- */
+/** The refresh's steps of the location, consents and deep-link work, in their places. */
 export interface ExploreFeedLaterSteps {
   updateLocationIfNeeded(context: ExploreFeedContext): Promise<void>;
   /** While the member browses another country than the expected one. */
@@ -95,12 +90,6 @@ export interface ExploreFeedFields {
   readonly feedHelper: FeedHelper;
 }
 
-/** The pending link stays for the deep-link work, which follows it; until then it is logged. */
-const keepPendingDeeplink = async (): Promise<void> => {
-  const link = GlobalVariables.pendingDeeplink;
-  if (link) AppLog.i(`Deep link kept for the feed: ${link.destination}`);
-};
-
 export const NO_LATER_STEPS: ExploreFeedLaterSteps = Object.freeze({
   updateLocationIfNeeded: async () => {},
   isDifferentFromTheExpected: async () => false,
@@ -110,7 +99,7 @@ export const NO_LATER_STEPS: ExploreFeedLaterSteps = Object.freeze({
   checkShowInformAboutConsentsBottomSheet: async () => {},
   shouldHandleDeeplinkBeforeFeedLoad: () => false,
   handleDeeplinkBeforeFeedLoad: async () => {},
-  handleDeeplinkAfterFeedLoad: keepPendingDeeplink,
+  handleDeeplinkAfterFeedLoad: async () => {},
   onCountryFlagClick: async () => {},
 });
 

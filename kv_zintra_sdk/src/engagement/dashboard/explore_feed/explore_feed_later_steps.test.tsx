@@ -12,6 +12,14 @@ import { newExploreFeedContext } from './explore_feed_state';
 import type { FeedHelper } from './feed_helper';
 import { LocationCell } from './location_cell';
 
+const noDeeplinksNorConsents = {
+  api: async () => ({}) as never,
+  repository: async () => ({}) as never,
+  navigation: {} as never,
+  deeplinkViews: {} as never,
+  consentsViews: {} as never,
+};
+
 const item = (id: string, cardType: string) => readCorvaneFeed({ id, sourceId: id, cardType });
 
 describe('the reduced feed of another country', () => {
@@ -47,6 +55,7 @@ describe('the reduced feed of another country', () => {
         showCountriesDialog: vi.fn(),
         openDealSection: vi.fn(),
       },
+      ...noDeeplinksNorConsents,
     });
     const steps = make(feed);
     const items = [

@@ -3,34 +3,53 @@ import { DifferentCountryContainer } from '../../country_selector/different_coun
 import type { CardType } from '../../data_models/card_type';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { AnalyticsUtil } from '../../util/analytics/analytics_util';
+import type { FeedConsentsViews } from './explore_feed_consents';
+import { type FeedConsentsDependencies, FeedConsentsSteps } from './explore_feed_consents';
 import {
   type FeedCountryDependencies,
   FeedCountrySteps,
   ZINTRA_LANDING_FLOW,
 } from './explore_feed_country';
-import {
-  type ExploreFeedFields,
-  type ExploreFeedLaterSteps,
-  NO_LATER_STEPS,
-} from './explore_feed_dependencies';
+import type { FeedDeeplinkViews } from './explore_feed_deeplinks';
+import { type FeedDeeplinkDependencies, FeedDeeplinkSteps } from './explore_feed_deeplinks';
+import type { ExploreFeedFields, ExploreFeedLaterSteps } from './explore_feed_dependencies';
 import type { ExploreFeedContext } from './explore_feed_state';
 import { LocationCell } from './location_cell';
 
 const CARD_CLICKED = 'Loyalty Program Feed Card Clicked';
 
-export interface FeedLaterStepsDependencies extends FeedCountryDependencies {
+export interface FeedLaterStepsDependencies
+  extends FeedCountryDependencies,
+    Omit<FeedDeeplinkDependencies, 'api' | 'views' | 'showSnackBar'> {
   readonly analytics: () => AnalyticsUtil | undefined;
+  readonly api: () => Promise<
+    Awaited<ReturnType<FeedDeeplinkDependencies['api']>> &
+      Awaited<ReturnType<FeedConsentsDependencies['api']>>
+  >;
+  readonly deeplinkViews: FeedDeeplinkViews;
+  readonly consentsViews: FeedConsentsViews;
 }
 
-/**
- * The feed's steps with the country work in place; the consents notice and the deep links
- * still keep to the plain steps.
- */
+/** The feed's steps of the country, the consents notice and the deep links. */
 export function feedLaterSteps(
   dependencies: FeedLaterStepsDependencies,
 ): (feed: ExploreFeedFields) => ExploreFeedLaterSteps {
   return (feed) => {
     const country = new FeedCountrySteps(dependencies, feed);
+    const consents = new FeedConsentsSteps({
+      ...dependencies,
+      toggleFullScreen: (enable) => dependencies.navigation.toggleFullScreen(enable),
+      views: dependencies.consentsViews,
+    });
+    const deeplinks = new FeedDeeplinkSteps(
+      {
+        ...dependencies,
+        showSnackBar: (context, text) => dependencies.views.showSnackBar(context, text),
+        views: dependencies.deeplinkViews,
+      },
+      feed,
+      country,
+    );
     let cells = 0;
     const locationStep = (context: ExploreFeedContext): ReactElement[] =>
       country.locationStep()
@@ -81,12 +100,17 @@ export function feedLaterSteps(
       ];
     };
     return {
-      ...NO_LATER_STEPS,
       updateLocationIfNeeded: (context) => country.updateLocationIfNeeded(context),
       isDifferentFromTheExpected: () => country.isDifferentFromTheExpected(),
       locationStep,
       setupListForDifferentCountry,
       onCountryFlagClick: (context) => country.onCountryFlagClick(context),
+      shouldInformAboutConsentsBottomSheet: () => consents.shouldInformAboutConsentsBottomSheet(),
+      checkShowInformAboutConsentsBottomSheet: (context) =>
+        consents.checkShowInformAboutConsentsBottomSheet(context),
+      shouldHandleDeeplinkBeforeFeedLoad: () => deeplinks.shouldHandleDeeplinkBeforeFeedLoad(),
+      handleDeeplinkBeforeFeedLoad: (context) => deeplinks.handleDeeplinkBeforeFeedLoad(context),
+      handleDeeplinkAfterFeedLoad: (context) => deeplinks.handleDeeplinkAfterFeedLoad(context),
     };
   };
 }
