@@ -11,6 +11,7 @@ import {
   zintraMemberFrom,
 } from './hosts/zintra_environment';
 import { ZintraLocationControls } from './zintra_location_controls';
+import { ZintraDeeplinkControls } from './zintra_deeplink_controls';
 
 const CHANNEL = 'method.channel.engagement.unlock.voucher';
 
@@ -191,6 +192,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
     <>
       <MemberSwitch />
       <ZintraLocationControls />
+      <ZintraDeeplinkControls callEngine={callEngine} />
       <details className="controls zintra-methods" aria-label="Zintra host methods">
         <summary>Host methods</summary>
         {all.map((preset) => (

@@ -74,6 +74,6 @@ export function malformedZintraEnvironment(origin: string): JsonObject {
 }
 
 /** The arguments of "updateSDKConfigurations" as the host sends them. */
-export function configurationArguments(environment: JsonObject): JsonObject {
-  return { environmentObject: JSON.stringify(environment), showLandingPageOnInit: true };
+export function configurationArguments(environment: JsonObject, showLanding = true): JsonObject {
+  return { environmentObject: JSON.stringify(environment), showLandingPageOnInit: showLanding };
 }

@@ -11,6 +11,11 @@ import {
   zintraMemberFrom,
 } from './zintra_environment';
 import { zintraReminderSettings } from './zintra_reminder_settings';
+import {
+  markConsentsNoticeSeen,
+  type ZintraStartSettings,
+  zintraStartSettingsFrom,
+} from './zintra_start_settings';
 
 function argument(args: Json, key: string): Json | undefined {
   return args !== null && typeof args === 'object' && !Array.isArray(args) ? args[key] : undefined;
@@ -88,10 +93,13 @@ export function zintraHostBehaviours(
   ),
   origin: string = globalThis.location?.origin ?? 'http://127.0.0.1',
   member: ZintraMember = zintraMemberFrom(globalThis.location?.search ?? ''),
+  start: ZintraStartSettings = zintraStartSettingsFrom(globalThis.location?.search ?? ''),
 ): HostBehaviours {
   let configured = false;
+  let startLink = start.deeplink;
   return {
-    initializeSdk: (_args, context) => {
+    initializeSdk: async (_args, context) => {
+      if (start.consentsSeen) await markConsentsNoticeSeen();
       if (configureOnStart === 'none') return null;
       configured = true;
       const environment =
@@ -99,9 +107,22 @@ export function zintraHostBehaviours(
           ? malformedZintraEnvironment(origin)
           : zintraEnvironment(origin, member);
       context.log(`configuring the engine with the ${configureOnStart} environment`);
+      // With a link to start with, the landing page opens with the link, once started.
+      const args = configurationArguments(environment, startLink === null);
       context
-        .callEngine('updateSDKConfigurations', configurationArguments(environment))
+        .callEngine('updateSDKConfigurations', args)
         .catch((error: unknown) => context.log(`updateSDKConfigurations failed: ${String(error)}`));
+      return null;
+    },
+    onSDKInitializationComplete: (_args, context) => {
+      const deeplink = startLink;
+      startLink = null;
+      if (deeplink !== null) {
+        context.log(`opening the programme with ${deeplink}`);
+        context
+          .callEngine('openXqLandingScreen', { deeplink })
+          .catch((error: unknown) => context.log(`openXqLandingScreen failed: ${String(error)}`));
+      }
       return null;
     },
     isSdkInitialized: () => configured,

@@ -236,6 +236,10 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
         const target = objectBody(x.body.filters).targetPage;
         if (target === 'BEST_OFFERS') return offerPage(x, listOf(world.lists.bestOffers));
         if (target === 'BIRTHDAY_OFFERS' || q.get('size') === '100') {
+          if (world.refusals.birthdayOffersNotEligible?.includes(x.member.userId)) {
+            const why = 'no birthday offers for the member';
+            return sendRefusal(x.res, 422, 'engagement.engine.offer.not.eligible', why);
+          }
           return offerPage(x, listOf(world.lists.birthdayOffers));
         }
         offerPage(

@@ -166,6 +166,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     gameOffers: Record<string, string>;
     registration: Record<string, string>;
     noShortLink?: string[];
+    birthdayOffersNotEligible?: string[];
   }>('engagement/refusals.json');
   const actionRefusals = read<{
     deals: Record<string, string>;
