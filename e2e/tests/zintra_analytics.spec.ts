@@ -1,4 +1,5 @@
 import { expect, type Page, test, type WebSocket } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
 const LOAD_TIME = 'Zintra SDK Load Time';
@@ -38,7 +39,7 @@ test('a cold start puts exactly one load-time record on the broker, on the confi
   page,
 }) => {
   const published = publishedRecords(page);
-  await page.goto('/');
+  await page.goto(zintraStartUrl());
   await page.getByTestId(`tab-${ZINTRA}`).click();
   await expect(
     page.locator(

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
 
@@ -10,7 +11,7 @@ interface RecordedCall {
 }
 
 async function openFeed(page: Page, query = ''): Promise<FrameLocator> {
-  await page.goto(`/${query}`);
+  await page.goto(zintraStartUrl(query));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   return page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
 }

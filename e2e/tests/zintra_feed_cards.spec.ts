@@ -1,10 +1,11 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
 
 /** The feed of the member whose feed holds the media cards, past the story board. */
 async function openCardsFeed(page: Page): Promise<FrameLocator> {
-  await page.goto('/?zintra.member=cards');
+  await page.goto(zintraStartUrl('?zintra.member=cards'));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   await leaveStoryboard(frame);

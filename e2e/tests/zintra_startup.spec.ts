@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
 
@@ -20,7 +21,7 @@ const startupLines = async (page: Page) =>
   (await diskLog(page)).filter((line) => line.startsWith('[SDK INIT]') || line.startsWith('[DI]'));
 
 async function openZintra(page: Page, query = '') {
-  await page.goto(`/${query}`);
+  await page.goto(zintraStartUrl(query));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   return page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
 }
@@ -155,10 +156,10 @@ test('"changeThemeMode" changes the theme of the engine', async ({ page }) => {
   await expect(scope).toHaveAttribute('data-zintra-theme', 'light');
 });
 
-test('an unknown method gets not-implemented, and a deal link is parsed and kept for the feed', async ({
+test('an unknown method gets not-implemented, and a deal link is parsed and followed by the feed', async ({
   page,
 }) => {
-  await coldStart(page);
+  const frame = await coldStart(page);
   await page.getByTestId('call-method').fill('noSuchMethod');
   await page.getByTestId('call-send').click();
   await expect(logRows(page, 'host-to-engine', 'noSuchMethod')).toHaveAttribute(
@@ -167,10 +168,8 @@ test('an unknown method gets not-implemented, and a deal link is parsed and kept
   );
   await sendHostMethod(page, 'openXqLandingScreen-deep-link');
   await expect(logRows(page, 'engine-to-host', 'getDeeplinkSource')).toHaveCount(1);
-  // The new feed screen fetches the programme state again and keeps the link to follow.
-  await expect
-    .poll(async () =>
-      (await diskLog(page)).some((l) => l.includes('Deep link kept for the feed: dealDetails')),
-    )
-    .toBe(true);
+  // The new feed screen fetches the programme state again and opens the linked deal.
+  await expect(
+    frame.getByTestId('engagement-bottom-sheet').getByTestId('deal-summary'),
+  ).toBeVisible();
 });
