@@ -339,6 +339,20 @@ describe('links to pages and dialogs', () => {
     },
   );
 
+  it('a profile link is followed once: a later refresh neither pops back nor opens it again', async () => {
+    const w = await world(`${BASE}/profile/settings`);
+    await w.follow();
+    // The refresh asks again once the consents notice is done: nothing happens twice.
+    await w.steps.handleDeeplinkBeforeFeedLoad(context);
+    w.navigation.toggleFullScreen.mockClear();
+    expect(w.steps.shouldHandleDeeplinkBeforeFeedLoad()).toBe(false);
+    expect(w.navigation.toggleFullScreen).not.toHaveBeenCalled();
+    await w.steps.handleDeeplinkAfterFeedLoad(context);
+    expect(w.views.popToExploreFeed).toHaveBeenCalledOnce();
+    expect(w.navigation.openProfileDashboard).toHaveBeenCalledOnce();
+    expect(GlobalVariables.pendingDeeplink).toBeNull();
+  });
+
   it.each([
     ['wallet/kordo', 'kordo'],
     ['wallet', null],

@@ -46,6 +46,9 @@ const BEFORE_FEED_LOAD: readonly DeeplinkDestination[] = [
   'nucleiRedirect',
 ];
 
+/** The profile link the dashboard was opened for: followed once, whatever feed runs next. */
+let followedProfileLink: Deeplink | null = null;
+
 /** What the birthday offers page is opened with. */
 export interface BirthdayOffersArguments {
   readonly offers: OfferResponse | null;
@@ -118,7 +121,8 @@ export class FeedDeeplinkSteps {
 
   shouldHandleDeeplinkBeforeFeedLoad(): boolean {
     const link = GlobalVariables.pendingDeeplink;
-    if (!link) return false;
+    // A profile link stays pending for the dashboard; later refreshes leave it be.
+    if (!link || link === followedProfileLink) return false;
     this.dependencies.navigation.toggleFullScreen(false);
     return BEFORE_FEED_LOAD.includes(link.destination);
   }
@@ -126,7 +130,7 @@ export class FeedDeeplinkSteps {
   /** Without a context the link stays pending for a later refresh. */
   async handleDeeplinkBeforeFeedLoad(context: ExploreFeedContext | null): Promise<void> {
     const link = GlobalVariables.pendingDeeplink;
-    if (!context || !link) return;
+    if (!context || !link || link === followedProfileLink) return;
     this.dependencies.views.popToExploreFeed();
     const meta = link.meta ?? {};
     switch (link.destination) {
@@ -182,6 +186,7 @@ export class FeedDeeplinkSteps {
 
   /** The dashboard follows a ledger or settings link itself, so the link stays pending. */
   private async handleProfileDashboard(link: Deeplink) {
+    followedProfileLink = link;
     this.dependencies.navigation.toggleFullScreen(true);
     void this.featureEntry(link);
     this.dependencies.navigation.openProfileDashboard();
