@@ -52,31 +52,36 @@ test('the consents notice shows on the first load only, and its Dismiss closes i
   await expect(frame.getByText(NOTICE)).toHaveCount(0);
 });
 
-test('deal links at cold start and over the shown feed open their sheet; a refused one says so', async ({
-  page,
-}) => {
-  const coldStartRequest = nextOfferDetails(page);
-  const cold = encodeURIComponent(`${LINK}/offerDetails/cmp-kinoplex-ticket`);
-  const frame = await openZintra(page, zintraStartUrl(`?zintra.deeplink=${cold}`));
-  expect(await coldStartRequest).toBe('cmp-kinoplex-ticket');
+// No test here closes a deal sheet: the scroll depth a closing sheet sends would reach the
+// broker panels of the tests that run beside these.
+test('a deal link at cold start opens its sheet over the feed', async ({ page }) => {
+  const request = nextOfferDetails(page);
+  const link = encodeURIComponent(`${LINK}/offerDetails/cmp-kinoplex-ticket`);
+  const frame = await openZintra(page, zintraStartUrl(`?zintra.deeplink=${link}`));
+  expect(await request).toBe('cmp-kinoplex-ticket');
   const sheet = frame.getByTestId('engagement-bottom-sheet');
   await expect(sheet.getByTestId('deal-summary')).toContainText('Cinema ticket for €6');
-  await expect(frame.getByTestId('zintra-explore-feed')).toBeAttached();
+  await expect(frame.getByTestId('explore-feed-list')).toBeAttached();
+});
 
-  // Back on the feed, another link opens its own deal over it.
-  await page.getByTestId(`engine-${ZINTRA}`).getByTestId('system-back').click();
-  await expect(sheet).toHaveCount(0);
-  await expect(frame.getByTestId('explore-feed-list')).toBeVisible();
-  const shownRequest = nextOfferDetails(page);
-  await sendDeeplink(page, `${LINK}/offerDetails/cmp-kettner-service`);
-  expect(await shownRequest).toBe('cmp-kettner-service');
-  await expect(sheet.getByTestId('deal-summary')).toContainText('Free bike check');
-  await expect(frame.getByTestId('zintra-explore-feed')).toBeAttached();
-
+test('over the shown feed a refused deal link says so, and another opens its sheet', async ({
+  page,
+}) => {
+  const frame = await openZintra(page, zintraStartUrl());
+  await leaveStoryboard(frame);
+  const refused = nextOfferDetails(page);
   await sendDeeplink(page, `${LINK}/offerDetails/cmp-therme-day`);
+  expect(await refused).toBe('cmp-therme-day');
   await expect(frame.getByText('Sorry! You are not eligible for this offer.')).toBeVisible();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
   await expect(sheet).toHaveCount(0);
   await expect(frame.getByTestId('explore-feed-list')).toBeVisible();
+
+  const request = nextOfferDetails(page);
+  await sendDeeplink(page, `${LINK}/offerDetails/cmp-kettner-service`);
+  expect(await request).toBe('cmp-kettner-service');
+  await expect(sheet.getByTestId('deal-summary')).toContainText('Free bike check');
+  await expect(frame.getByTestId('explore-feed-list')).toBeAttached();
 });
 
 test('a deals-page link opens that page only once the feed has loaded', async ({ page }) => {

@@ -12,8 +12,7 @@ import type {
 import { type OfferResponse, OfferResponseCodec } from '../../data_models/offer_response';
 import { writeZintraRedeemOfferReferralParams } from '../../data_models/zintra_redeem_offer_referral_params';
 import { isReplySuccess, replyText } from '../../host/reply_map';
-import type { ApiRepository } from '../../repository/api_repository';
-import { appInfoBody } from '../../repository/api_repository';
+import { type ApiRepository, appInfoBody } from '../../repository/api_repository';
 import { REFERRAL_KEY } from '../../repository/zintra_repository';
 import { AppLog } from '../../util/app_log';
 import type { Deeplink, DeeplinkDestination } from '../../util/deeplink/deeplink';
@@ -79,7 +78,6 @@ export interface FeedDeeplinkDependencies
     | 'openDealDetailBottomSheet'
     | 'openGameDetailBottomSheet'
     | 'openProfileDashboard'
-    | 'openDealSection'
     | 'toggleFullScreen'
   >;
   readonly views: FeedDeeplinkViews;

@@ -3,15 +3,21 @@ import { DifferentCountryContainer } from '../../country_selector/different_coun
 import type { CardType } from '../../data_models/card_type';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { AnalyticsUtil } from '../../util/analytics/analytics_util';
-import type { FeedConsentsViews } from './explore_feed_consents';
-import { type FeedConsentsDependencies, FeedConsentsSteps } from './explore_feed_consents';
+import {
+  type FeedConsentsDependencies,
+  FeedConsentsSteps,
+  type FeedConsentsViews,
+} from './explore_feed_consents';
 import {
   type FeedCountryDependencies,
   FeedCountrySteps,
   ZINTRA_LANDING_FLOW,
 } from './explore_feed_country';
-import type { FeedDeeplinkViews } from './explore_feed_deeplinks';
-import { type FeedDeeplinkDependencies, FeedDeeplinkSteps } from './explore_feed_deeplinks';
+import {
+  type FeedDeeplinkDependencies,
+  FeedDeeplinkSteps,
+  type FeedDeeplinkViews,
+} from './explore_feed_deeplinks';
 import type { ExploreFeedFields, ExploreFeedLaterSteps } from './explore_feed_dependencies';
 import type { ExploreFeedContext } from './explore_feed_state';
 import { LocationCell } from './location_cell';
