@@ -1,0 +1,59 @@
+import type { Json } from 'platform/json';
+import { describe, expect, it } from 'vitest';
+import { zintraHostBehaviours } from './zintra_host';
+import { zintraStartSettingsFrom } from './zintra_start_settings';
+
+const LINK = 'kovaro://corvaneFeed/offerDetails/cmp-kinoplex-ticket';
+
+function started(search: string) {
+  const calls: [string, Json | undefined][] = [];
+  const context = {
+    log: () => {},
+    openUrl: () => {},
+    callEngine: async (method: string, args?: Json) => {
+      calls.push([method, args]);
+      return null;
+    },
+  };
+  const host = zintraHostBehaviours(
+    'good',
+    'http://127.0.0.1:4400',
+    'default',
+    zintraStartSettingsFrom(search),
+  );
+  return { host, context, calls };
+}
+
+const showsLanding = (args: Json | undefined) =>
+  (args as { showLandingPageOnInit?: boolean } | undefined)?.showLandingPageOnInit;
+
+describe('the start link of the Zintra host', () => {
+  it('configures without the landing page, then opens the programme with the link once', async () => {
+    const { host, context, calls } = started(`?zintra.deeplink=${encodeURIComponent(LINK)}`);
+    await host.initializeSdk?.(null, context);
+    await host.onSDKInitializationComplete?.(null, context);
+    await host.onSDKInitializationComplete?.(null, context);
+    expect(calls.map(([method]) => method)).toEqual([
+      'updateSDKConfigurations',
+      'openXqLandingScreen',
+    ]);
+    expect(showsLanding(calls[0]?.[1])).toBe(false);
+    expect(calls[1]?.[1]).toEqual({ deeplink: LINK });
+  });
+
+  it('without one opens the landing page with the configuration and sends no link', async () => {
+    const { host, context, calls } = started('?zintra.consents=seen');
+    await host.initializeSdk?.(null, context);
+    await host.onSDKInitializationComplete?.(null, context);
+    expect(calls.map(([method]) => method)).toEqual(['updateSDKConfigurations']);
+    expect(showsLanding(calls[0]?.[1])).toBe(true);
+  });
+
+  it('reads the page settings', () => {
+    expect(zintraStartSettingsFrom('?zintra.consents=seen&zintra.deeplink=')).toEqual({
+      consentsSeen: true,
+      deeplink: null,
+    });
+    expect(zintraStartSettingsFrom('')).toEqual({ consentsSeen: false, deeplink: null });
+  });
+});
