@@ -38,10 +38,8 @@ describe('the consents information sheet', () => {
   it('tells of the updated terms; a screen reader meets View Terms before Dismiss', async () => {
     await opened();
     expect(screen.getByText(/We’ve made a few updates to our Terms & Conditions\./)).toBeVisible();
-    const group = screen.getByRole('group', { name: 'bottom sheet > buttons' });
-    const names = [...group.querySelectorAll('[role="button"], button')].map((b) =>
-      b.textContent?.trim(),
-    );
+    // Buttons in the order of the markup, which a screen reader follows.
+    const names = screen.getAllByRole('button').map((button) => button.textContent?.trim());
     expect(names).toEqual(['View Terms', 'Dismiss']);
   });
 

@@ -58,7 +58,7 @@ export function ConsentsInfoSheet({
         />
       </div>
       <XqDivider />
-      <fieldset className={styles.consentsButtons} aria-label="bottom sheet > buttons">
+      <div className={styles.consentsButtons} data-sort-key="bottom sheet > buttons">
         <CtaButton
           type="primary"
           title={translate(l10n[VIEW_TERMS], VIEW_TERMS)}
@@ -72,7 +72,7 @@ export function ConsentsInfoSheet({
           title={translate(coreLocalizationExtraTexts[DISMISS], DISMISS)}
           onTap={() => XqBottomSheet.closeBottomSheetAction<ConsentsBottomSheetResult>('dismiss')}
         />
-      </fieldset>
+      </div>
     </XqBottomSheet>
   );
 }
