@@ -231,6 +231,14 @@ describe('which links are followed before the feed loads', () => {
 });
 
 describe('links to details', () => {
+  it('a link whose details cannot be asked for is logged and dropped; the feed goes on', async () => {
+    const w = await world(`${BASE}/offerDetails/d1`);
+    w.repository.fetchOfferDetails.mockRejectedValueOnce(new Error('no network stack'));
+    await expect(w.follow()).resolves.toBeUndefined();
+    expect(GlobalVariables.pendingDeeplink).toBeNull();
+    expect(w.navigation.openDealDetailBottomSheet).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['deal', 'offerDetails/d1', 'fetchOfferDetails', { campaignId: 'd1' }, 'Deal Details'],
     ['game', 'gameDetails/g1', 'fetchGameDetails', { gameId: 'g1' }, 'Game Details'],

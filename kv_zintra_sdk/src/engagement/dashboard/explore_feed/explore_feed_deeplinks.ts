@@ -99,6 +99,15 @@ function select(model: FilterBottomSheetModel, type: string, codes: readonly str
   }
 }
 
+/** Follows a link; a failure on the way is logged, and the feed goes on loading. */
+async function followed(link: Deeplink, follow: () => Promise<void>): Promise<void> {
+  try {
+    await follow();
+  } catch (error) {
+    AppLog.e(`The deep link to ${link.destination} could not be followed: ${String(error)}`);
+  }
+}
+
 /**
  * The deep links the feed follows: the ones to a sheet, a dialog or another page before
  * the feed loads (back on the feed first), the ones that need its filters after.
@@ -130,6 +139,10 @@ export class FeedDeeplinkSteps {
     const link = GlobalVariables.pendingDeeplink;
     if (!context || !link || link === followedProfileLink) return;
     this.dependencies.views.popToExploreFeed();
+    await followed(link, () => this.followBeforeFeedLoad(context, link));
+  }
+
+  private async followBeforeFeedLoad(context: ExploreFeedContext, link: Deeplink): Promise<void> {
     const meta = link.meta ?? {};
     switch (link.destination) {
       case 'gameDetails':
@@ -156,6 +169,10 @@ export class FeedDeeplinkSteps {
   async handleDeeplinkAfterFeedLoad(context: ExploreFeedContext | null): Promise<void> {
     const link = takePendingDeeplink();
     if (!context || !link) return;
+    await followed(link, () => this.followAfterFeedLoad(context, link));
+  }
+
+  private async followAfterFeedLoad(context: ExploreFeedContext, link: Deeplink): Promise<void> {
     switch (link.destination) {
       case 'corvaneFeed':
         return this.handleReferral(link);
