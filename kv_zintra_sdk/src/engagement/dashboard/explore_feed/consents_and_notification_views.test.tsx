@@ -71,4 +71,17 @@ describe('the notification-success dialog', () => {
     expect(openWallet).toHaveBeenCalledOnce();
     expect(GlobalVariables.isDialogOpen).toBe(false);
   });
+
+  it('closed by the system back, it is no longer marked open and leads nowhere', async () => {
+    const themeCubit = feed();
+    GlobalVariables.isDialogOpen = true;
+    const openWallet = vi.fn();
+    act(() => {
+      void showNotificationSuccessDialog(engineDialogContext(themeCubit), openWallet);
+    });
+    await screen.findByText("Congratulations, here's a surprise for you.");
+    await userEvent.setup().keyboard('{Escape}');
+    await vi.waitFor(() => expect(GlobalVariables.isDialogOpen).toBe(false));
+    expect(openWallet).not.toHaveBeenCalled();
+  });
 });

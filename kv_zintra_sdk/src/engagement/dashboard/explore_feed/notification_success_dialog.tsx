@@ -20,19 +20,25 @@ export function showNotificationSuccessDialog(
   context: XqDialogContext,
   openWallet: () => void,
 ): Promise<unknown> {
-  return showXqDialog(context, () =>
-    XqDialog.successError(
-      true,
-      translate(l10n[TITLE], TITLE),
-      translate(l10n[SUBTITLE], SUBTITLE),
-      {
-        buttonText: translate(coreLocalizationExtraTexts[CONTINUE], CONTINUE),
-        onTap: () => {
-          GlobalVariables.isDialogOpen = false;
-          closeDialogAction();
-          openWallet();
+  return showXqDialog(
+    context,
+    () =>
+      XqDialog.successError(
+        true,
+        translate(l10n[TITLE], TITLE),
+        translate(l10n[SUBTITLE], SUBTITLE),
+        {
+          buttonText: translate(coreLocalizationExtraTexts[CONTINUE], CONTINUE),
+          onTap: () => {
+            GlobalVariables.isDialogOpen = false;
+            closeDialogAction();
+            openWallet();
+          },
         },
-      },
-    ),
+      ),
+    // Closed without Continue (a barrier tap, the system back), it is no longer open either.
+    () => {
+      GlobalVariables.isDialogOpen = false;
+    },
   );
 }
