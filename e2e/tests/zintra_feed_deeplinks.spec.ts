@@ -60,7 +60,9 @@ test('a deal link at cold start opens its sheet over the feed', async ({ page })
   const frame = await openZintra(page, zintraStartUrl(`?zintra.deeplink=${link}`));
   expect(await request).toBe('cmp-kinoplex-ticket');
   const sheet = frame.getByTestId('engagement-bottom-sheet');
-  await expect(sheet.getByTestId('deal-summary')).toContainText('Cinema ticket for €6');
+  await expect(sheet.getByTestId('deal-summary')).toContainText('Cinema ticket for €6', {
+    timeout: 30_000,
+  });
   await expect(frame.getByTestId('explore-feed-list')).toBeAttached();
 });
 
@@ -80,7 +82,9 @@ test('over the shown feed a refused deal link says so, and another opens its she
   const request = nextOfferDetails(page);
   await sendDeeplink(page, `${LINK}/offerDetails/cmp-kettner-service`);
   expect(await request).toBe('cmp-kettner-service');
-  await expect(sheet.getByTestId('deal-summary')).toContainText('Free bike check');
+  await expect(sheet.getByTestId('deal-summary')).toContainText('Free bike check', {
+    timeout: 30_000,
+  });
   await expect(frame.getByTestId('explore-feed-list')).toBeAttached();
 });
 

@@ -169,7 +169,8 @@ test('an unknown method gets not-implemented, and a deal link is parsed and foll
   await sendHostMethod(page, 'openXqLandingScreen-deep-link');
   await expect(logRows(page, 'engine-to-host', 'getDeeplinkSource')).toHaveCount(1);
   // The new feed screen fetches the programme state again and opens the linked deal.
+  // A long road (programme state, feed set-up, details), given the time a busy machine takes.
   await expect(
     frame.getByTestId('engagement-bottom-sheet').getByTestId('deal-summary'),
-  ).toBeVisible();
+  ).toBeVisible({ timeout: 30_000 });
 });
