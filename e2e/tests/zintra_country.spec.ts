@@ -1,9 +1,10 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
 
 async function openFeed(page: Page, query: string): Promise<FrameLocator> {
-  await page.goto(`/${query}`);
+  await page.goto(zintraStartUrl(query));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   // The default member is in focus mode: the story board comes first.

@@ -1,10 +1,11 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
 
 /** The feed of a member of the fixtures, past the story board. */
 async function openFeed(page: Page, member: string): Promise<FrameLocator> {
-  await page.goto(`/?zintra.member=${member}`);
+  await page.goto(zintraStartUrl(`?zintra.member=${member}`));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
