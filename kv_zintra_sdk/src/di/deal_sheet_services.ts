@@ -1,5 +1,7 @@
 import { isAndroid } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
+import { ScreenBrightness } from 'platform/screen_brightness';
+import { WalletPass } from 'platform/wallet_pass';
 import { currentEngagementConfig } from '../engagement/core/cms_state';
 import { SnackBarService } from '../engagement/core/components/flushbar/snack_bar_service';
 import { IEventBusToken } from '../engagement/core/event_bus';
@@ -9,6 +11,14 @@ import { DealActionCardBloc } from '../engagement/engagement_flow/deal_bottom_sh
 import type { DealActionCardDependencies } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_core';
 import { dealActionCardDialogs } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
 import { DealUnlockedCardBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_unlocked_card_bloc';
+import { DealSaveToWalletBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/save_to_wallet/deal_save_to_wallet_bloc';
+import { expandedCodeDialogs } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/symbol_cards/expanded_code_dialog';
+import {
+  DealBarCodeCardBloc,
+  DealQRCodeCardBloc,
+  type SymbolCardServices,
+  type SymbolCardState,
+} from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
 import { DealBottomSheetBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_bottom_sheet_bloc';
 import { appInfoBody } from '../engagement/environment/current_environment';
 import { AnalyticsUtil, analyticsUtil } from '../engagement/util/analytics/analytics_util';
@@ -86,6 +96,25 @@ export function newDealActionCardBloc(locator: ServiceLocator, deal: Deal): Deal
 
 export function newDealUnlockedCardBloc(deal: Deal): DealUnlockedCardBloc {
   return new DealUnlockedCardBloc(deal);
+}
+
+const symbolCardServices: SymbolCardServices = {
+  brightness: ScreenBrightness,
+  dialogs: expandedCodeDialogs,
+  analytics: analyticsUtil,
+  logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
+};
+
+export function newDealBarCodeCardBloc(initial: SymbolCardState): DealBarCodeCardBloc {
+  return new DealBarCodeCardBloc(initial, symbolCardServices);
+}
+
+export function newDealQRCodeCardBloc(initial: SymbolCardState): DealQRCodeCardBloc {
+  return new DealQRCodeCardBloc(initial, symbolCardServices);
+}
+
+export function newDealSaveToWalletBloc(locator: ServiceLocator): DealSaveToWalletBloc {
+  return new DealSaveToWalletBloc({ api: apiOf(locator), wallet: WalletPass });
 }
 
 export function newDealBottomSheetBloc(locator: ServiceLocator, deal: Deal): DealBottomSheetBloc {
