@@ -189,7 +189,8 @@ export function createOfferActionsBackend(
       const token = Buffer.from(JSON.stringify({ code, title: x.body.title ?? null })).toString(
         'base64url',
       );
-      x.send(200, { passLink: `https://pay.wallet.example/save/${token}` });
+      // The backend hands the link over as a JSON text inside the text, quotes included.
+      x.send(200, { passLink: `"https://pay.wallet.example/gp/v/save/${token}"` });
     },
     'POST ack/engagement/fetchExperiments': (x) => {
       const profileId = x.url.searchParams.get('profileId') ?? '';
