@@ -24,6 +24,8 @@ export const ZINTRA_MEMBERS = {
   'state-error': ['p-state-error', 'u-state-error'],
   'large-feed': ['p-feed-large', 'u-feed-large'],
   cards: ['p-feed-cards', 'u-feed-cards'],
+  // Unlocks a coupon on the feed's own deals, without changing the usual member's hearts.
+  'coupon-road': ['p-coupon-road', 'u-coupon-road'],
   'no-services': ['p-5501297', 'u-40418822'],
 } as const;
 
