@@ -4,9 +4,10 @@ import { ScreenBrightness } from 'platform/screen_brightness';
 import { WalletPass } from 'platform/wallet_pass';
 import { currentEngagementConfig } from '../engagement/core/cms_state';
 import { SnackBarService } from '../engagement/core/components/flushbar/snack_bar_service';
-import { IEventBusToken } from '../engagement/core/event_bus';
+import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../engagement/core/event_bus';
 import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
 import type { Deal } from '../engagement/data_models/deal';
+import type { MarkRedeemedServices } from '../engagement/deal_components/redeemed_rows';
 import { DealActionCardBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
 import type { DealActionCardDependencies } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_core';
 import { dealActionCardDialogs } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
@@ -123,4 +124,15 @@ export function newDealBottomSheetBloc(locator: ServiceLocator, deal: Deal): Dea
     appInfoBody,
     updateFeedMap: (feed) => analyticsUtil()?.updateFeedMap(feed),
   });
+}
+
+/** What the coupon cards' footers reach to mark a voucher as used. */
+export function markRedeemedServices(locator: ServiceLocator): MarkRedeemedServices {
+  const api = apiOf(locator);
+  return {
+    markDealAsRedeemed: async (body, step) => (await api()).markDealAsRedeemed(body, step),
+    publishRefresh: () =>
+      locator.get(IEventBusToken).setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Deal Details'),
+    appInfoBody,
+  };
 }

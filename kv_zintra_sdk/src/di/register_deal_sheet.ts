@@ -1,6 +1,7 @@
 import { LazyModule } from 'platform/async';
 import { createToken, type ServiceLocator } from 'platform/locator';
 import type { Deal } from '../engagement/data_models/deal';
+import { MarkRedeemedServicesToken } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
 import { DealSaveToWalletBlocToken } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/save_to_wallet/save_to_wallet_token';
 import {
   DealBarCodeCardBlocToken,
@@ -38,6 +39,9 @@ export function registerDealSheet(locator: ServiceLocator): void {
   locator.registerFactory(
     DealUnlockedCardBlocToken,
     () => (deal: Deal) => services().newDealUnlockedCardBloc(deal),
+  );
+  locator.registerLazySingleton(MarkRedeemedServicesToken, () =>
+    services().markRedeemedServices(locator),
   );
   registerSymbolCards(locator, services);
 }

@@ -6,6 +6,7 @@ import { setCurrentCmsConfig } from '../../../../core/cms_state';
 import { inTheme } from '../../../../core/theme/testing';
 import type { Deal } from '../../../../data_models/deal';
 import { DealActionCardBlocToken, DealUnlockedCardBlocToken } from '../../deal_sheet_tokens';
+import { registerCouponFakes } from '../coupon_cards/testing/coupon_fakes';
 import { DealActionCardBloc } from '../deal_action_card_bloc';
 import { DealActionCardViewHandler } from '../deal_action_card_view_handler';
 import { DealUnlockedCardBloc } from '../deal_unlocked_card_bloc';
@@ -36,6 +37,7 @@ export function renderActionCard(
     DealUnlockedCardBlocToken,
     () => (d: Deal) => new DealUnlockedCardBloc(d),
   );
+  const couponServices = registerCouponFakes(locator);
   const view = render(
     <StrictMode>
       <LocatorProvider locator={locator}>
@@ -56,5 +58,5 @@ export function renderActionCard(
       </LocatorProvider>
     </StrictMode>,
   );
-  return { ...fakes, view, bloc: () => blocs[blocs.length - 1] };
+  return { ...fakes, couponServices, view, bloc: () => blocs[blocs.length - 1] };
 }
