@@ -3,16 +3,15 @@ import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { useCmsConfig } from '../../../../core/cms_state';
 import { useXqDialogContext } from '../../../../core/components/xq_dialog/show_xq_dialog';
-import { XqDivider } from '../../../../core/components/xq_divider';
 import { KestText } from '../../../../core/kest/component/kest_text';
 import { useThemeBrightness } from '../../../../core/theme/theme_brightness';
 import type { Deal } from '../../../../data_models/deal';
 import type { Channel } from '../../../../data_models/deal_enums';
 import type { DealRedemption } from '../../../../data_models/deal_redemption';
 import { translate } from '../../../../util/translation';
+import { CouponCardFrame, CouponFooter, couponReload } from '../coupon_cards/coupon_card_frame';
 import { CouponSymbolView } from './coupon_symbol_view';
 import { DealBarCodeCardBloc } from './symbol_card_bloc';
-import { SymbolCardFrame } from './symbol_card_frame';
 import { ExpandCodeButton, VoucherCodeLines } from './symbol_card_parts';
 import { symbolCardSubtitle, symbolCardTitle } from './symbol_card_texts';
 import { DealBarCodeCardBlocToken } from './symbol_card_tokens';
@@ -51,9 +50,12 @@ function BarCodeCard(): ReactNode {
       onExpand={() =>
         void bloc.add({ type: 'DealBarCodeExpandClickedEvent', deal, redemption, context: dialog })
       }
-      onReload={() =>
-        void bloc.add({ type: 'DealBarCodeMarkRedeemedEvent', deal, redemption, context: dialog })
-      }
+      onReload={couponReload(bloc, () => ({
+        type: 'DealBarCodeMarkRedeemedEvent',
+        deal,
+        redemption,
+        context: dialog,
+      }))}
     />
   );
 }
@@ -74,7 +76,19 @@ export function DealBarCodeCardView(props: SymbolCardViewProps): ReactNode {
   const title = symbolCardTitle('barcode', redemption, props.channel, isCompactFlow);
   const subtitle = symbolCardSubtitle('barcode', redemption);
   return (
-    <SymbolCardFrame {...props} testId="deal-bar-code-card">
+    <CouponCardFrame
+      redemption={redemption}
+      isMultiRedemptionCard={props.isMultiRedemptionCard}
+      testId="deal-bar-code-card"
+      footer={
+        <CouponFooter
+          deal={props.deal}
+          redemption={redemption}
+          onMarkedRedeemed={props.onReload}
+          dividerIndent={16}
+        />
+      }
+    >
       <div className={styles.texts} role="note" aria-label={`${title}, ${subtitle}`}>
         <KestText
           text={title}
@@ -111,7 +125,6 @@ export function DealBarCodeCardView(props: SymbolCardViewProps): ReactNode {
         onTap={props.onExpand}
       />
       <VoucherCodeLines code={code} isSpelledOut />
-      <XqDivider height={1} indent={16} endIndent={16} />
-    </SymbolCardFrame>
+    </CouponCardFrame>
   );
 }

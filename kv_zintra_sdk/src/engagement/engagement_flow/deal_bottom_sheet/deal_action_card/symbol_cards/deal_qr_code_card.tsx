@@ -3,15 +3,14 @@ import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { useCmsConfig } from '../../../../core/cms_state';
 import { useXqDialogContext } from '../../../../core/components/xq_dialog/show_xq_dialog';
-import { XqDivider } from '../../../../core/components/xq_divider';
 import { KestText } from '../../../../core/kest/component/kest_text';
 import { useCurrentEnvironment } from '../../../../environment/current_environment';
 import { translate } from '../../../../util/translation';
+import { CouponCardFrame, CouponFooter, couponReload } from '../coupon_cards/coupon_card_frame';
 import { SaveToWalletView } from '../save_to_wallet/save_to_wallet_view';
 import { CouponSymbolView } from './coupon_symbol_view';
 import type { SymbolCardHandlerProps, SymbolCardViewProps } from './deal_bar_code_card';
 import { DealQRCodeCardBloc } from './symbol_card_bloc';
-import { SymbolCardFrame } from './symbol_card_frame';
 import { ExpandCodeButton, VoucherCodeLines } from './symbol_card_parts';
 import { symbolCardSubtitle, symbolCardTitle } from './symbol_card_texts';
 import { DealQRCodeCardBlocToken } from './symbol_card_tokens';
@@ -43,9 +42,12 @@ function QRCodeCard(): ReactNode {
       onExpand={() =>
         void bloc.add({ type: 'DealQRCodeExpandClickedEvent', deal, redemption, context: dialog })
       }
-      onReload={() =>
-        void bloc.add({ type: 'DealQRCodeMarkRedeemedEvent', deal, redemption, context: dialog })
-      }
+      onReload={couponReload(bloc, () => ({
+        type: 'DealQRCodeMarkRedeemedEvent',
+        deal,
+        redemption,
+        context: dialog,
+      }))}
     />
   );
 }
@@ -60,7 +62,19 @@ export function DealQRCodeCardView(props: SymbolCardViewProps): ReactNode {
   const code = redemption?.voucherCode ?? '';
   return (
     <div className={props.isMultiRedemptionCard ? styles.qrMargins : undefined}>
-      <SymbolCardFrame {...props} testId="deal-qr-code-card">
+      <CouponCardFrame
+        redemption={redemption}
+        isMultiRedemptionCard={props.isMultiRedemptionCard}
+        testId="deal-qr-code-card"
+        footer={
+          <CouponFooter
+            deal={props.deal}
+            redemption={redemption}
+            onMarkedRedeemed={props.onReload}
+            dividerIndent={0}
+          />
+        }
+      >
         <div className={styles.texts}>
           <h2 className={styles.heading}>
             <KestText
@@ -112,8 +126,7 @@ export function DealQRCodeCardView(props: SymbolCardViewProps): ReactNode {
           onTap={props.onExpand}
         />
         <VoucherCodeLines code={code} isSpelledOut={false} maxLines={2} />
-        <XqDivider height={1} />
-      </SymbolCardFrame>
+      </CouponCardFrame>
     </div>
   );
 }

@@ -16,7 +16,7 @@ export function ExpandCodeButton(props: {
   readonly onTap: () => void;
 }): ReactNode {
   return (
-    <>
+    <div className={styles.bleed}>
       <XqDivider height={24} indent={props.indent} endIndent={props.indent} />
       <div className={styles.expandButton}>
         <CtaButton
@@ -28,7 +28,7 @@ export function ExpandCodeButton(props: {
         />
       </div>
       <XqDivider height={24} indent={props.indent} endIndent={props.indent} />
-    </>
+    </div>
   );
 }
 

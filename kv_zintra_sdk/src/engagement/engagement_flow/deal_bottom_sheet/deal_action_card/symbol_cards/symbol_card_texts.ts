@@ -1,6 +1,11 @@
 import type { Channel } from '../../../../data_models/deal_enums';
 import type { DealRedemption } from '../../../../data_models/deal_redemption';
 import { translate } from '../../../../util/translation';
+import {
+  isVoucherExpired,
+  voucherExpiredDescription,
+  voucherExpiredTitle,
+} from '../coupon_cards/coupon_card_frame';
 import type { SymbolKind } from './coupon_symbol_view';
 
 const SHOW_IN_STORE: Record<SymbolKind, [string, string]> = {
@@ -22,9 +27,6 @@ const SCANS: Record<SymbolKind, [string, string]> = {
   ],
 };
 
-const isExpired = (redemption: DealRedemption | null | undefined) =>
-  redemption?.voucherState === 'EXPIRED';
-
 /** The card's title: the compact flow always says where to show the code, else the channel does. */
 export function symbolCardTitle(
   kind: SymbolKind,
@@ -32,9 +34,7 @@ export function symbolCardTitle(
   channel: Channel,
   isCompactFlow: boolean,
 ): string {
-  if (isExpired(redemption)) {
-    return translate('Voucher Expired', 'dashboard__zintra__deal_details__voucher_expired_title');
-  }
+  if (isVoucherExpired(redemption)) return voucherExpiredTitle();
   if (isCompactFlow || channel === 'BOTH') return translate(...SHOW_IN_STORE[kind]);
   return channel === 'ONLINE'
     ? translate(
@@ -51,12 +51,7 @@ export function symbolCardSubtitle(
   kind: SymbolKind,
   redemption: DealRedemption | null | undefined,
 ): string {
-  if (isExpired(redemption)) {
-    return translate(
-      'You did not use this voucher before its expiry date...',
-      'dashboard__zintra__deal_details__voucher_expired_description',
-    );
-  }
+  if (isVoucherExpired(redemption)) return voucherExpiredDescription();
   return translate(...SCANS[kind]);
 }
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
 import type { Deal } from '../../../../data_models/deal';
-import type { Channel } from '../../../../data_models/deal_enums';
+import type { Channel, DealState } from '../../../../data_models/deal_enums';
+import type { DealRedemption } from '../../../../data_models/deal_redemption';
 import { renderSymbolCard, useEngagementSwitches } from './testing/render_symbol_card';
 
 const deal = {
@@ -12,8 +13,10 @@ const deal = {
   title: 'Flat white for free',
   expireTime: 1798761600000,
 } as Deal;
-const voucher = (voucherCode: string | undefined, voucherState = 'UNLOCKED') =>
-  ({ voucherCode, voucherState, voucherExpiresIn: 1798761600000 }) as const;
+const voucher = (
+  voucherCode: string | undefined,
+  voucherState: DealState = 'UNLOCKED',
+): DealRedemption => ({ voucherCode, voucherState, voucherExpiresIn: 1798761600000 });
 
 afterEach(() => setCurrentCmsConfig(undefined));
 
@@ -58,6 +61,22 @@ describe.each([
     const area = await screen.findByTestId(symbolId);
     expect(area).toHaveTextContent('Something went wrong.');
     expect(screen.queryByRole('img', { name: symbolLabel })).toBeNull();
+  });
+
+  it('redraws as redeemed after "Mark Redeemed" succeeded', async () => {
+    const { couponServices } = renderSymbolCard({ kind, deal, redemption: voucher('BOHN-000042') });
+    fireEvent.click(await screen.findByRole('button', { name: /Mark Redeemed/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Proceed' }));
+    expect(await screen.findByTestId('redeemed-row')).toBeInTheDocument();
+    const card = screen.getByTestId(
+      kind === 'barcode' ? 'deal-bar-code-card' : 'deal-qr-code-card',
+    );
+    expect(card).toHaveAttribute('data-voucher-state', 'REDEEMED');
+    expect(card).toHaveAttribute('data-takes-touches', 'false');
+    expect(couponServices.markDealAsRedeemed).toHaveBeenCalledWith(
+      expect.objectContaining({ offerId: 'd-bohn', couponCode: 'BOHN-000042', state: 'AVAILED' }),
+      'mark-deal-redeemed',
+    );
   });
 
   it('opens the enlarged code from its expand button at full brightness', async () => {

@@ -10,6 +10,7 @@ import { inTheme } from '../../../../../core/theme/testing';
 import type { Deal } from '../../../../../data_models/deal';
 import type { Channel } from '../../../../../data_models/deal_enums';
 import type { DealRedemption } from '../../../../../data_models/deal_redemption';
+import { registerCouponFakes } from '../../coupon_cards/testing/coupon_fakes';
 import { DealSaveToWalletBloc } from '../../save_to_wallet/deal_save_to_wallet_bloc';
 import { DealSaveToWalletBlocToken } from '../../save_to_wallet/save_to_wallet_token';
 import { DealBarCodeCardViewHandler } from '../deal_bar_code_card';
@@ -63,6 +64,7 @@ export function renderSymbolCard(c: SymbolCardCase) {
     checkForPassInWalletIOS: vi.fn(async () => false),
   };
   const locator = new ServiceLocator();
+  const couponServices = registerCouponFakes(locator);
   locator.registerFactory(
     DealBarCodeCardBlocToken,
     () => (initial) => new DealBarCodeCardBloc(initial, services),
@@ -102,5 +104,5 @@ export function renderSymbolCard(c: SymbolCardCase) {
       </LocatorProvider>
     </StrictMode>,
   );
-  return { view, services, walletCalls, locator };
+  return { view, services, walletCalls, couponServices, locator };
 }
