@@ -1,20 +1,23 @@
 import { useLocator } from 'platform/locator';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { useCmsConfig } from '../../../../core/cms_state';
-import { useXqDialogContext } from '../../../../core/components/xq_dialog/show_xq_dialog';
 import { KestText } from '../../../../core/kest/component/kest_text';
 import { useCurrentEnvironment } from '../../../../environment/current_environment';
 import { translate } from '../../../../util/translation';
-import { CouponCardFrame, CouponFooter, couponReload } from '../coupon_cards/coupon_card_frame';
+import { CouponCardFrame, CouponFooter } from '../coupon_cards/coupon_card_frame';
 import { SaveToWalletView } from '../save_to_wallet/save_to_wallet_view';
 import { CouponSymbolView } from './coupon_symbol_view';
-import type { SymbolCardHandlerProps, SymbolCardViewProps } from './deal_bar_code_card';
 import { DealQRCodeCardBloc } from './symbol_card_bloc';
 import { ExpandCodeButton, VoucherCodeLines } from './symbol_card_parts';
 import { symbolCardSubtitle, symbolCardTitle } from './symbol_card_texts';
 import { DealQRCodeCardBlocToken } from './symbol_card_tokens';
 import styles from './symbol_cards.module.css';
+import {
+  type SymbolCardHandlerProps,
+  type SymbolCardViewProps,
+  useSymbolCardProps,
+} from './use_symbol_card';
 
 /** The QR coupon: its own holder, made from these values, and the card it draws. */
 export function DealQRCodeCardViewHandler(props: SymbolCardHandlerProps): ReactNode {
@@ -29,25 +32,9 @@ export function DealQRCodeCardViewHandler(props: SymbolCardHandlerProps): ReactN
 
 function QRCodeCard(): ReactNode {
   const bloc = useBloc(DealQRCodeCardBloc);
-  // The voucher is changed in place: each emitted state is a new picture of the card.
-  const state = useBlocSelector(bloc, (s) => s, Object.is);
-  const dialog = useXqDialogContext();
-  const { deal, redemption } = state;
   return (
     <DealQRCodeCardView
-      deal={deal}
-      isMultiRedemptionCard={state.isMultiRedemptionCard}
-      redemption={redemption}
-      channel={state.channel}
-      onExpand={() =>
-        void bloc.add({ type: 'DealQRCodeExpandClickedEvent', deal, redemption, context: dialog })
-      }
-      onReload={couponReload(bloc, () => ({
-        type: 'DealQRCodeMarkRedeemedEvent',
-        deal,
-        redemption,
-        context: dialog,
-      }))}
+      {...useSymbolCardProps(bloc, 'DealQRCodeExpandClickedEvent', 'DealQRCodeMarkRedeemedEvent')}
     />
   );
 }

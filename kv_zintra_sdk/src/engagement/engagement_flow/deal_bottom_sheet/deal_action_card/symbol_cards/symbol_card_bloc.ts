@@ -22,7 +22,7 @@ export interface SymbolCardState {
 export type DealBarCodeCardState = SymbolCardState;
 export type DealQRCodeCardState = SymbolCardState;
 
-interface CardEventBase {
+export interface CardEventBase {
   readonly deal: Deal;
   readonly redemption: DealRedemption | null | undefined;
   readonly context: XqDialogContext;
