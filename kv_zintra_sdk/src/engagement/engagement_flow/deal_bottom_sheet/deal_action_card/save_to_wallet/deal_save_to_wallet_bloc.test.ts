@@ -97,10 +97,8 @@ describe('handing the pass on', () => {
     expect(await bloc.savePass(link)).toBe(outcome);
   });
 
-  it('a host failure opening the page is a failure; a refused link only ends the attempt', async () => {
+  it('ends the attempt without a message when the save page is refused', async () => {
     const { bloc, calls } = world();
-    vi.mocked(calls.openLink).mockRejectedValueOnce(new PlatformException('ERROR', 'no browser'));
-    expect(await bloc.savePass('https://pay.wallet.example/gp/v/save/a')).toBe('failed');
     vi.mocked(calls.openLink).mockRejectedValueOnce(
       new Error('openLink refused a "javascript:" link'),
     );

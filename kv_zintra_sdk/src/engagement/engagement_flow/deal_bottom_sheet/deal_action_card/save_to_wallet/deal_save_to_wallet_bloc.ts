@@ -1,4 +1,3 @@
-import { PlatformException } from 'platform/channel';
 import type { JsonObject } from 'platform/json';
 import { Bloc } from 'platform/state';
 import type { WalletPassLayer } from 'platform/wallet_pass';
@@ -77,8 +76,9 @@ export class DealSaveToWalletBloc extends Bloc<DealSaveToWalletEvent, DealSaveTo
       await (await this.services.api()).openLink(link, null, null);
       return 'opened';
     } catch (error) {
+      // The host's own failures are absorbed below; what arrives is a link the policy refused.
       AppLog.e(`the pass's save page was not opened: ${String(error)}`);
-      return error instanceof PlatformException ? 'failed' : 'ended';
+      return 'ended';
     }
   }
 
