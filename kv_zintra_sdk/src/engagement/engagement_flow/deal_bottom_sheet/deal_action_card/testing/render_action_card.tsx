@@ -35,7 +35,7 @@ export function renderActionCard(
   });
   locator.registerFactory(
     DealUnlockedCardBlocToken,
-    () => (d: Deal) => new DealUnlockedCardBloc(d),
+    () => (d: Deal) => new DealUnlockedCardBloc(d, { engagement: () => undefined }),
   );
   const couponServices = registerCouponFakes(locator);
   const view = render(
