@@ -7,7 +7,8 @@ import { SnackBarService } from '../engagement/core/components/flushbar/snack_ba
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../engagement/core/event_bus';
 import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
 import type { Deal } from '../engagement/data_models/deal';
-import type { MarkRedeemedServices } from '../engagement/deal_components/redeemed_rows';
+import type { CouponCardDependencies } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import { showEngagementCardDialog } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/coupon_cards/deal_engagement_card_view';
 import { DealActionCardBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
 import type { DealActionCardDependencies } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_core';
 import { dealActionCardDialogs } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
@@ -96,7 +97,7 @@ export function newDealActionCardBloc(locator: ServiceLocator, deal: Deal): Deal
 }
 
 export function newDealUnlockedCardBloc(deal: Deal): DealUnlockedCardBloc {
-  return new DealUnlockedCardBloc(deal);
+  return new DealUnlockedCardBloc(deal, { engagement: currentEngagementConfig });
 }
 
 const symbolCardServices: SymbolCardServices = {
@@ -126,13 +127,22 @@ export function newDealBottomSheetBloc(locator: ServiceLocator, deal: Deal): Dea
   });
 }
 
-/** What the coupon cards' footers reach to mark a voucher as used. */
-export function markRedeemedServices(locator: ServiceLocator): MarkRedeemedServices {
+/** What the coupon cards' holders and footers reach. */
+export function couponCardDependencies(locator: ServiceLocator): CouponCardDependencies {
   const api = apiOf(locator);
   return {
     markDealAsRedeemed: async (body, step) => (await api()).markDealAsRedeemed(body, step),
     publishRefresh: () =>
       locator.get(IEventBusToken).setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Deal Details'),
     appInfoBody,
+    engagement: currentEngagementConfig,
+    analytics: analyticsUtil,
+    // Messages raised by a holder appear on the next turn of the event loop.
+    showSnackBar: (context, message) =>
+      void setTimeout(() => SnackBarService.showSnackBar(context, message), 0),
+    openLink: async (url, source) => (await api()).openLink(url, source),
+    handleLumbraDealClick: (deal) => NavigationUtil.handleLumbraDealClick(deal),
+    fetchEngagementCardDetails: async () => (await api()).fetchEngagementCardDetails(),
+    showEngagementCardDialog,
   };
 }

@@ -1,7 +1,10 @@
 import { LazyModule } from 'platform/async';
 import { createToken, type ServiceLocator } from 'platform/locator';
 import type { Deal } from '../engagement/data_models/deal';
-import { MarkRedeemedServicesToken } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import {
+  CouponCardDependenciesToken,
+  MarkRedeemedServicesToken,
+} from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
 import { DealSaveToWalletBlocToken } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/save_to_wallet/save_to_wallet_token';
 import {
   DealBarCodeCardBlocToken,
@@ -40,8 +43,12 @@ export function registerDealSheet(locator: ServiceLocator): void {
     DealUnlockedCardBlocToken,
     () => (deal: Deal) => services().newDealUnlockedCardBloc(deal),
   );
+  // One set serves the coupon cards' holders and the footers they share.
+  locator.registerLazySingleton(CouponCardDependenciesToken, () =>
+    services().couponCardDependencies(locator),
+  );
   locator.registerLazySingleton(MarkRedeemedServicesToken, () =>
-    services().markRedeemedServices(locator),
+    locator.get(CouponCardDependenciesToken),
   );
   registerSymbolCards(locator, services);
 }

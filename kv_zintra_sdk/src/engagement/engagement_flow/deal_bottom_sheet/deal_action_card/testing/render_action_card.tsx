@@ -10,6 +10,7 @@ import { registerCouponFakes } from '../coupon_cards/testing/coupon_fakes';
 import { DealActionCardBloc } from '../deal_action_card_bloc';
 import { DealActionCardViewHandler } from '../deal_action_card_view_handler';
 import { DealUnlockedCardBloc } from '../deal_unlocked_card_bloc';
+import { registerSymbolCardFakes } from '../symbol_cards/testing/render_symbol_card';
 import { fakeActionCardDependencies } from './action_card_fakes';
 
 /** A CMS document with the compact flow on or off. */
@@ -35,9 +36,10 @@ export function renderActionCard(
   });
   locator.registerFactory(
     DealUnlockedCardBlocToken,
-    () => (d: Deal) => new DealUnlockedCardBloc(d),
+    () => (d: Deal) => new DealUnlockedCardBloc(d, { engagement: () => undefined }),
   );
   const couponServices = registerCouponFakes(locator);
+  registerSymbolCardFakes(locator);
   const view = render(
     <StrictMode>
       <LocatorProvider locator={locator}>

@@ -47,8 +47,11 @@ export interface SymbolCardCase {
   readonly theme?: ThemeMode;
 }
 
-/** One barcode or QR card on the engine's navigator, its holders made with fakes. */
-export function renderSymbolCard(c: SymbolCardCase) {
+/**
+ * Fakes for the barcode and QR cards' holders and the wallet button on a test's locator:
+ * the brightness and analytics record their calls, the wallet pass is a quoted save link.
+ */
+export function registerSymbolCardFakes(locator: ServiceLocator) {
   const services: SymbolCardServices = {
     brightness: {
       setApplicationScreenBrightness: vi.fn(async () => {}),
@@ -63,8 +66,6 @@ export function renderSymbolCard(c: SymbolCardCase) {
     openLink: vi.fn(async () => {}),
     checkForPassInWalletIOS: vi.fn(async () => false),
   };
-  const locator = new ServiceLocator();
-  const couponServices = registerCouponFakes(locator);
   locator.registerFactory(
     DealBarCodeCardBlocToken,
     () => (initial) => new DealBarCodeCardBloc(initial, services),
@@ -81,6 +82,14 @@ export function renderSymbolCard(c: SymbolCardCase) {
         wallet: { isAvailable: async () => false, savePass: async () => {} },
       }),
   );
+  return { services, walletCalls };
+}
+
+/** One barcode or QR card on the engine's navigator, its holders made with fakes. */
+export function renderSymbolCard(c: SymbolCardCase) {
+  const locator = new ServiceLocator();
+  const couponServices = registerCouponFakes(locator);
+  const { services, walletCalls } = registerSymbolCardFakes(locator);
   const Handler = c.kind === 'barcode' ? DealBarCodeCardViewHandler : DealQRCodeCardViewHandler;
   const view = render(
     <StrictMode>
