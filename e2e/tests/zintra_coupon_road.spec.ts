@@ -47,6 +47,15 @@ test('the programme road: a deal from the feed, unlocked with hearts, shows its 
     .toBeGreaterThan(0);
   await expect(sheet.getByText('Use the voucher in the store')).toBeVisible();
 
+  // The pass goes to the host as its save page, the backend's quotes gone.
+  await sheet.getByRole('button', { name: 'Add voucher to google wallet' }).click();
+  const openLink = page.locator(
+    `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="openLink"] [data-testid="log-args"]`,
+  );
+  await expect(openLink).toContainText(
+    /"url":"https:\/\/pay\.wallet\.example\/gp\/v\/save\/[\w-]+"/,
+  );
+
   await sheet.getByRole('button', { name: 'back' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(hearts).toContainText('225');
