@@ -1,8 +1,45 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { KestText } from '../../../../core/kest/component/kest_text';
+import { AppLog } from '../../../../util/app_log';
 import { translate } from '../../../../util/translation';
-import { code128Svg, qrCodeSvg, type SymbolInk, svgImageSource } from './coupon_symbols';
+import type { SymbolInk } from './coupon_symbols';
 import styles from './symbol_cards.module.css';
+
+type Encoders = typeof import('./coupon_symbols');
+
+// The symbol encoders are large and only an unlocked coupon needs them: they load with the
+// first symbol shown, not with the deal sheet.
+let encoders: Promise<Encoders> | undefined;
+function loadEncoders(): Promise<Encoders> {
+  encoders ??= import('./coupon_symbols').catch((error: unknown) => {
+    encoders = undefined;
+    throw error;
+  });
+  return encoders;
+}
+
+/** The symbol's image address; undefined while the encoders load, null when it cannot be drawn. */
+function useSymbolImage(kind: SymbolKind, code: string, ink: SymbolInk): string | null | undefined {
+  const [image, setImage] = useState<{ key: string; source: string | null }>();
+  const key = `${kind}|${ink}|${code}`;
+  useEffect(() => {
+    let isCurrent = true;
+    loadEncoders().then(
+      (e) => {
+        const svg = kind === 'barcode' ? e.code128Svg(code, ink) : e.qrCodeSvg(code, ink);
+        if (isCurrent) setImage({ key, source: svg === undefined ? null : e.svgImageSource(svg) });
+      },
+      (error: unknown) => {
+        AppLog.e(`the symbol encoders did not load: ${String(error)}`);
+        if (isCurrent) setImage({ key, source: null });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [key, kind, code, ink]);
+  return image?.key === key ? image.source : undefined;
+}
 
 export type SymbolKind = 'barcode' | 'qr';
 
@@ -22,13 +59,20 @@ export interface CouponSymbolViewProps {
  * error text in the symbol's place, so no wrong symbol is ever scanned.
  */
 export function CouponSymbolView(props: CouponSymbolViewProps): ReactNode {
-  const { kind, code, ink } = props;
-  const svg = useMemo(
-    () => (kind === 'barcode' ? code128Svg(code, ink) : qrCodeSvg(code, ink)),
-    [kind, code, ink],
-  );
+  const { kind } = props;
+  const image = useSymbolImage(kind, props.code, props.ink);
   const area = kind === 'barcode' ? styles.barcodeArea : styles.qrArea;
-  if (svg === undefined) {
+  if (image === undefined) {
+    // The symbol's place is kept while it is drawn, so nothing below it moves.
+    return (
+      <div
+        className={`${area} ${styles.symbolPending}`}
+        aria-busy="true"
+        data-testid="coupon-symbol-loading"
+      />
+    );
+  }
+  if (image === null) {
     return (
       <div className={`${area} ${styles.symbolError}`} data-testid={props.testId}>
         <KestText
@@ -43,7 +87,7 @@ export function CouponSymbolView(props: CouponSymbolViewProps): ReactNode {
     <div className={area}>
       <img
         className={kind === 'barcode' ? styles.barcode : styles.qr}
-        src={svgImageSource(svg)}
+        src={image}
         alt={props.label}
         data-testid={props.testId}
         draggable={false}

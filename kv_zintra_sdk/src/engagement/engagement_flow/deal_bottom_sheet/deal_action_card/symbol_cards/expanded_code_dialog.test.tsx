@@ -60,7 +60,7 @@ describe.each([
     async (how, close) => {
       const { done, services } = open(kind);
       expect(await screen.findByRole('heading', { name: description })).toBeInTheDocument();
-      expect(screen.getByTestId(symbolId)).toHaveAccessibleName(description);
+      expect(await screen.findByTestId(symbolId)).toHaveAccessibleName(description);
       expect(ScreenBrightness.wish()).toBe(1);
       await act(async () => close());
       await done;

@@ -39,7 +39,7 @@ describe.each([
     useEngagementSwitches({ enableCompactFlow });
     renderSymbolCard({ kind, deal, redemption: voucher('BOHN-000042'), channel });
     expect(await screen.findByText(title)).toBeInTheDocument();
-    expect(screen.getByTestId(symbolId)).toHaveAccessibleName(symbolLabel);
+    expect(await screen.findByTestId(symbolId)).toHaveAccessibleName(symbolLabel);
     expect(screen.getByText('BOHN-000042')).toBeInTheDocument();
     expect(screen.getByText('Can only be used in-store.')).toBeInTheDocument();
   });
@@ -97,7 +97,7 @@ it('a barcode card refuses a code Code 128 cannot carry', async () => {
   );
   // The QR code carries the same code.
   renderSymbolCard({ kind: 'qr', deal, redemption: voucher('KINO-€5') });
-  expect(screen.getByRole('img', { name: 'QR Code for voucher' })).toBeInTheDocument();
+  expect(await screen.findByRole('img', { name: 'QR Code for voucher' })).toBeInTheDocument();
 });
 
 describe('the wallet pass', () => {
