@@ -24,6 +24,7 @@ export const ZINTRA_MEMBERS = {
   'state-error': ['p-state-error', 'u-state-error'],
   'large-feed': ['p-feed-large', 'u-feed-large'],
   cards: ['p-feed-cards', 'u-feed-cards'],
+  coupons: ['p-coupons', 'u-coupons'],
   'no-services': ['p-5501297', 'u-40418822'],
 } as const;
 
