@@ -26,6 +26,7 @@ export const ZINTRA_MEMBERS = {
   cards: ['p-feed-cards', 'u-feed-cards'],
   // Unlocks a coupon on the feed's own deals, without changing the usual member's hearts.
   'coupon-road': ['p-coupon-road', 'u-coupon-road'],
+  coupons: ['p-coupons', 'u-coupons'],
   'no-services': ['p-5501297', 'u-40418822'],
 } as const;
 

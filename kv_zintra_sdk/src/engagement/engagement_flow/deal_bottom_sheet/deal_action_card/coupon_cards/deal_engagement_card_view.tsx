@@ -94,7 +94,12 @@ export function EngagementCardDialog({ details }: { readonly details: Engagement
     <>
       <div className={styles.blur} aria-hidden data-testid="engagement-card-blur" />
       <div className={styles.loyaltyCard} data-testid="engagement-card-dialog">
-        {XqAsset.image('assets/loyalty_card.png', { excludeFromSemantics: true })}
+        <img
+          className={styles.loyaltyPicture}
+          src={XqAsset.assetImage('assets/loyalty_card.png')}
+          alt=""
+          aria-hidden
+        />
         <div className={styles.loyaltyTexts}>
           <KestText
             text={details.cardNumber ?? ''}

@@ -29,7 +29,7 @@ export function fakeCouponDependencies(options: CouponFakeOptions = {}) {
     analytics: () => ({ logDealAnalytics, getRealEstate: () => 'remembered-placement' }),
     logDealAnalytics,
     showSnackBar: vi.fn(),
-    openLink: vi.fn(async () => {}),
+    openLink: vi.fn(async (_url: string, _source: string | null | undefined) => {}),
     handleLumbraDealClick: vi.fn(async () => options.lumbraOpened ?? true),
     fetchEngagementCardDetails: vi.fn(async () => options.cardDetails ?? null),
     showEngagementCardDialog: vi.fn(),
