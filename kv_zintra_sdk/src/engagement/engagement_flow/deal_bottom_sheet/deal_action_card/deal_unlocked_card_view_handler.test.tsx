@@ -43,12 +43,12 @@ describe('DealUnlockedCardViewHandler', () => {
     [
       'a QR code',
       { redemption: { channel: 'ONLINE', channelDisplayTypes: { online: 'QRCODE' } } },
-      'deal-qr-card-placeholder',
+      'deal-qr-code-card',
     ],
     [
       'a barcode',
       { redemption: { channel: 'OFFLINE', channelDisplayTypes: { offline: 'BARCODE' } } },
-      'deal-barcode-card-placeholder',
+      'deal-bar-code-card',
     ],
     [
       'a lite deal',
@@ -80,7 +80,7 @@ describe('DealUnlockedCardViewHandler', () => {
     const { onChannelChanged, logDealAnalytics } = renderDispatcher(
       offeredDeal({ state: 'UNLOCKED', redemption: both('QRCODE', 'BARCODE') }),
     );
-    expect(await screen.findByTestId('deal-qr-card-placeholder')).toBeInTheDocument();
+    expect(await screen.findByTestId('deal-qr-code-card')).toBeInTheDocument();
     expect(screen.getByTestId(ONLINE_TAB)).toHaveAccessibleName(
       'Redeem Online, Tab, Tab 1 out of 2',
     );
@@ -88,7 +88,7 @@ describe('DealUnlockedCardViewHandler', () => {
       'Redeem Offline, Tab, Tab 2 out of 2',
     );
     fireEvent.click(screen.getByTestId(OFFLINE_TAB));
-    expect(await screen.findByTestId('deal-barcode-card-placeholder')).toBeInTheDocument();
+    expect(await screen.findByTestId('deal-bar-code-card')).toBeInTheDocument();
     expect(screen.getByTestId(OFFLINE_TAB)).toHaveAttribute('aria-selected', 'true');
     expect(onChannelChanged).toHaveBeenCalledWith('OFFLINE');
     expect(logDealAnalytics).toHaveBeenCalledWith(

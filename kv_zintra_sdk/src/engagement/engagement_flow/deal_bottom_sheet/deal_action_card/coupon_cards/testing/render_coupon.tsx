@@ -8,6 +8,7 @@ import { setCurrentCmsConfig } from '../../../../../core/cms_state';
 import { inTheme } from '../../../../../core/theme/testing';
 import type { Deal } from '../../../../../data_models/deal';
 import { DealUnlockedCardBloc } from '../../deal_unlocked_card_bloc';
+import { registerSymbolCardFakes } from '../../symbol_cards/testing/render_symbol_card';
 import { type CouponFakeOptions, registerCouponFakes } from './coupon_fakes';
 
 /**
@@ -24,6 +25,7 @@ export function renderCoupon(
   );
   const locator = new ServiceLocator();
   const fakes = registerCouponFakes(locator, options);
+  registerSymbolCardFakes(locator);
   const dispatcher = new DealUnlockedCardBloc(deal, { engagement: () => options.engagement });
   const view = render(
     <StrictMode>
