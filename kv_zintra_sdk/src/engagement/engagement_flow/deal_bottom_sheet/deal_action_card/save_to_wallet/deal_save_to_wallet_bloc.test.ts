@@ -1,16 +1,9 @@
 import { PlatformException } from 'platform/channel';
 import { describe, expect, it, vi } from 'vitest';
 import { DealSaveToWalletBloc, type WalletPassCalls } from './deal_save_to_wallet_bloc';
-import type { DealSaveToWalletData } from './deal_save_to_wallet_data';
+import { SAMPLE_WALLET_DATA } from './testing/wallet_pass_data';
 
-const DATA: DealSaveToWalletData = {
-  profileId: 'p-5501297',
-  displayType: 'QRCODE',
-  couponCode: 'BOHN-000042',
-  expireTime: '1798761600000',
-  title: 'Flat white for free',
-  logoText: 'Corvane Zintra',
-};
+const DATA = SAMPLE_WALLET_DATA;
 
 function world(options: { walletAvailable?: boolean; walletFails?: boolean } = {}) {
   const calls: WalletPassCalls = {

@@ -5,18 +5,11 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { inTheme } from '../../../../core/theme/testing';
 import { DealSaveToWalletBloc, type WalletPassCalls } from './deal_save_to_wallet_bloc';
-import type { DealSaveToWalletData } from './deal_save_to_wallet_data';
 import { DealSaveToWalletBlocToken } from './save_to_wallet_token';
 import { SaveToWalletView } from './save_to_wallet_view';
+import { SAMPLE_WALLET_DATA } from './testing/wallet_pass_data';
 
-const DATA: DealSaveToWalletData = {
-  profileId: 'p-5501297',
-  displayType: 'QRCODE',
-  couponCode: 'BOHN-000042',
-  expireTime: '1798761600000',
-  title: 'Flat white for free',
-  logoText: 'Corvane Zintra',
-};
+const DATA = SAMPLE_WALLET_DATA;
 
 function renderButton(postForAndroid: WalletPassCalls['postForAndroid']) {
   const calls: WalletPassCalls = {
