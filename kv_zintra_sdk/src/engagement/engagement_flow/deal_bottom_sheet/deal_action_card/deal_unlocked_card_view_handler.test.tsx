@@ -64,13 +64,11 @@ describe('DealUnlockedCardViewHandler', () => {
   it('says so before its first card state', () => {
     render(
       inTheme(
-        <>
-          {couponCardFor(
-            { kind: 'DealUnlockedInitialCardState', deal: offeredDeal() },
-            offeredDeal(),
-            () => {},
-          )}
-        </>,
+        couponCardFor(
+          { kind: 'DealUnlockedInitialCardState', deal: offeredDeal() },
+          offeredDeal(),
+          () => {},
+        ),
       ).ui,
     );
     expect(screen.getByText('No Unlocked Card Found')).toBeInTheDocument();

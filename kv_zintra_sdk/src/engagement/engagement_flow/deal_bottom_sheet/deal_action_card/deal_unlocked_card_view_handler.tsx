@@ -111,11 +111,13 @@ export function DealUnlockedCardViewHandler(props: DealUnlockedCardViewHandlerPr
   const { deal } = props;
   const bloc = useBloc(DealUnlockedCardBloc);
   const state = useBlocSelector(bloc, (s) => s, Object.is);
-  const redemption = deal.redemption;
-  // The holder recomputes only what changed; the event goes when the deal's coupon may have.
+  // The deal changes in place: what its coupon rests on, read at each render, says when the
+  // holder should look again; it emits only a card that differs.
+  const changed = `${deal.state}|${voucherKey(deal, deal.redemption)}|${deal.isMultiRedemption}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `changed` stands for the deal's fields.
   useEffect(() => {
     if (!bloc.isClosed) void bloc.add({ type: 'DealUnlockedInitialCardEvent', deal });
-  }, [bloc, deal, deal.state, redemption, redemption?.voucherState, deal.isMultiRedemption]);
+  }, [bloc, deal, changed]);
   return (
     <div data-testid="deal-unlocked-card">{couponCardFor(state, deal, props.onChannelChanged)}</div>
   );

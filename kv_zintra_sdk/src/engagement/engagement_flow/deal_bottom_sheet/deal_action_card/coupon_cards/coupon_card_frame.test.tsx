@@ -4,8 +4,9 @@ import { Navigator, NavigatorKey } from 'platform/navigation';
 import { describe, expect, it, vi } from 'vitest';
 import { inTheme } from '../../../../core/theme/testing';
 import type { DealRedemption } from '../../../../data_models/deal_redemption';
+import { AppLog } from '../../../../util/app_log';
 import { offeredDeal } from '../testing/action_card_fakes';
-import { CouponCardFrame, CouponFooter } from './coupon_card_frame';
+import { CouponCardFrame, CouponFooter, couponReload } from './coupon_card_frame';
 import { registerCouponFakes } from './testing/coupon_fakes';
 
 function renderFrame(redemption: DealRedemption | undefined, keepsLook = false) {
@@ -60,5 +61,24 @@ describe('CouponCardFrame', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Act' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(card.dataset.keepsLook).toBe('true');
+  });
+});
+
+describe('couponReload', () => {
+  it('adds the reload event, and logs it when the card has gone', async () => {
+    const log = vi.spyOn(AppLog, 'e').mockImplementation(() => {});
+    const add = vi.fn(async () => {});
+    const event = { type: 'DealOnlineMarkRedeemedEvent' as const };
+    couponReload({ isClosed: false, add }, () => event)();
+    expect(add).toHaveBeenCalledWith(event);
+    couponReload({ isClosed: true, add }, () => event)();
+    expect(add).toHaveBeenCalledTimes(1);
+    const failing = vi.fn(async () => {
+      throw new Error('closed');
+    });
+    couponReload({ isClosed: false, add: failing }, () => event)();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+    expect(log.mock.calls[0]?.[0]).toMatch(/^DealOnlineMarkRedeemedEvent event failed: /);
+    log.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { AppTextField } from '../../../../core/components/app_text_field';
 import type { AppTextFieldModel } from '../../../../core/components/app_text_field_model';
 import { CtaButton } from '../../../../core/components/cta_button/cta_button';
@@ -109,14 +109,16 @@ export function DealOfflineCardView(props: DealOfflineCardViewProps): ReactNode 
   const context = useXqOverlayContext();
   const [merchantPinInput, setPin] = useState('');
   const [showPinError, setShowPinError] = useState(false);
-  const [cursor, setCursor] = useState(0);
+  // Where the cursor was, handed back to the field when the card redraws it.
+  const typed = useRef({ text: '', cursor: 0 });
   const pinLength = merchantPinLength(d);
   const texts = offlineTexts(redemption, isNoCodeRequired);
   const showsPinRow = !isVoucherRedeemed(redemption) && !isNoCodeRequired;
-  // The field keeps what was typed while the model stays the same object.
+  // The field keeps what was typed while the model stays the same object; a new model (the
+  // field enabled again, the error look) starts from the typed text and cursor.
   const model = useMemo<AppTextFieldModel>(
     () => ({
-      text: merchantPinInput,
+      text: typed.current.text,
       label: translate('Merchant PIN', 'dashboard__zintra__deal_details__enter_merchant_pin_hint'),
       maxLength: pinLength,
       enabled: props.pinEntryEnabled,
@@ -125,12 +127,11 @@ export function DealOfflineCardView(props: DealOfflineCardViewProps): ReactNode 
       obscureText: true,
       canRequestFocus: true,
       maxLines: 1,
-      lastCursorLocation: cursor,
+      lastCursorLocation: typed.current.cursor,
       autofocus: false,
       isMandatory: false,
       hasError: showPinError,
     }),
-    // biome-ignore lint/correctness/useExhaustiveDependencies: typed text stays in the field.
     [pinLength, props.pinEntryEnabled, showPinError],
   );
   const onPressed = () => {
@@ -167,8 +168,8 @@ export function DealOfflineCardView(props: DealOfflineCardViewProps): ReactNode 
               id={PIN_ID}
               model={model}
               onChanged={(text, at) => {
+                typed.current = { text, cursor: at };
                 setPin(text);
-                setCursor(at);
                 setShowPinError(false);
               }}
             />

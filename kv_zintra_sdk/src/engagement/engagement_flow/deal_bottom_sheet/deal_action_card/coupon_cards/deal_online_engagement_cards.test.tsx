@@ -152,6 +152,18 @@ describe('DealOnlineCardView', () => {
       'Loyalty Program Offer Deal Voucher Partner Details CTA',
     );
   });
+  it('redraws as used after "Mark Redeemed"', async () => {
+    const redemption: DealRedemption = { voucherState: 'UNLOCKED', voucherCode: 'W-9' };
+    const { markDealAsRedeemed } = renderOnline(redemption);
+    fireEvent.click(screen.getByRole('button', { name: 'Mark Redeemed' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Proceed' }));
+    await screen.findByTestId('redeemed-row');
+    expect(markDealAsRedeemed).toHaveBeenCalledWith(
+      expect.objectContaining({ couponCode: 'W-9' }),
+      'mark-deal-redeemed',
+    );
+    expect(screen.getByTestId('deal-online-card').dataset.voucherState).toBe('REDEEMED');
+  });
 });
 
 describe('DealEngagementCardView', () => {

@@ -35,6 +35,7 @@ function CardList({ cards }: { readonly cards: readonly ReactNode[] }): ReactNod
   if (cards.length === 0) return null;
   if (cards.length === 1) return <div className={styles.single}>{cards[0]}</div>;
   const items = cards.map((card, i) => (
+    // biome-ignore lint/a11y/useSemanticElements: a labelled card of a carousel, not a form.
     <div
       // biome-ignore lint/suspicious/noArrayIndexKey: the place in the carousel is the card's name.
       key={i}
