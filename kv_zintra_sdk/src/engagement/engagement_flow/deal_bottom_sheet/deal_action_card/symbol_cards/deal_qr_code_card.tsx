@@ -88,21 +88,19 @@ export function DealQRCodeCardView(props: SymbolCardViewProps): ReactNode {
           testId="Deal Details > QR Code Element"
         />
         {engagement?.appNativeWallet?.enabled === true ? (
-          <div className={styles.wallet}>
-            <SaveToWalletView
-              data={{
-                profileId: environment?.headers?.profileId ?? '',
-                displayType: 'QRCODE',
-                couponCode: code,
-                expireTime: String(deal.expireTime ?? 'null'),
-                title: deal.title ?? '',
-                logoText: translate(
-                  'Corvane Zintra',
-                  'dashboard__zintra__deal_details__save_to_wallet_heading',
-                ),
-              }}
-            />
-          </div>
+          <SaveToWalletView
+            data={{
+              profileId: environment?.headers?.profileId ?? '',
+              displayType: 'QRCODE',
+              couponCode: code,
+              expireTime: String(deal.expireTime ?? 'null'),
+              title: deal.title ?? '',
+              logoText: translate(
+                'Corvane Zintra',
+                'dashboard__zintra__deal_details__save_to_wallet_heading',
+              ),
+            }}
+          />
         ) : null}
         <ExpandCodeButton
           title={translate(
