@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ScreenBrightness } from 'platform/screen_brightness';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountDialogHost } from '../../../../core/components/xq_dialog/dialog_test_support';
 import type { Deal } from '../../../../data_models/deal';
 import { expandedCodeDialogs } from './expanded_code_dialog';
@@ -10,6 +10,11 @@ import {
   type SymbolCardServices,
   type SymbolCardState,
 } from './symbol_card_bloc';
+
+// The cards load the symbol encoders on first use; loaded once here, no wait depends on it.
+beforeAll(async () => {
+  await import('./coupon_symbols');
+});
 
 const deal = { dealId: 'd-bohn', feedId: 'f-7', title: 'Flat white' } as Deal;
 const redemption = { voucherCode: 'BOHN-000042', voucherState: 'UNLOCKED' } as const;

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
 import type { Deal } from '../../../../data_models/deal';
 import type { Channel, DealState } from '../../../../data_models/deal_enums';
 import type { DealRedemption } from '../../../../data_models/deal_redemption';
 import { renderSymbolCard, useEngagementSwitches } from './testing/render_symbol_card';
+
+// The cards load the symbol encoders on first use; loaded once here, no wait depends on it.
+beforeAll(async () => {
+  await import('./coupon_symbols');
+});
 
 const deal = {
   dealId: 'd-bohn',

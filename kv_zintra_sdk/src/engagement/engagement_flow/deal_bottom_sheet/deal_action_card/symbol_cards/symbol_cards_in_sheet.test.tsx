@@ -1,9 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
 import type { DealRedemption } from '../../../../data_models/deal_redemption';
 import { offeredDeal } from '../testing/action_card_fakes';
 import { renderActionCard, useCompactFlow } from '../testing/render_action_card';
+
+// The cards load the symbol encoders on first use; loaded once here, no wait depends on it.
+beforeAll(async () => {
+  await import('./coupon_symbols');
+});
 
 beforeEach(() => useCompactFlow(false));
 afterEach(() => setCurrentCmsConfig(undefined));
