@@ -25,6 +25,9 @@ export const ZINTRA_MEMBERS = {
   'large-feed': ['p-feed-large', 'u-feed-large'],
   cards: ['p-feed-cards', 'u-feed-cards'],
   'no-favourites': ['p-no-favourites', 'u-no-favourites'],
+  // Unlocks a coupon on the feed's own deals, without changing the usual member's hearts.
+  'coupon-road': ['p-coupon-road', 'u-coupon-road'],
+  coupons: ['p-coupons', 'u-coupons'],
   'no-services': ['p-5501297', 'u-40418822'],
 } as const;
 

@@ -26,11 +26,19 @@ function textArgument(args: Json, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Web addresses open in a new tab; the programme's own deep links have nowhere to go here. */
+/** A wallet's save page of a coupon pass: its path ends in "/gp/v/save/" and the pass. */
+const WALLET_SAVE_PAGE = /\/gp\/v\/save\/[^/]+$/;
+
+/**
+ * Web addresses open in a new tab; the programme's own deep links have nowhere to go here,
+ * nor has a wallet pass's save page (the stand-in backend's pass is no real one).
+ */
 function openLink(args: Json, context: Parameters<HostBehaviours[string]>[1]): Json {
   const url = textArgument(args, 'url');
   if (url === undefined) {
     context.log('open link: no url given');
+  } else if (WALLET_SAVE_PAGE.test(url)) {
+    context.log(`open link: wallet pass ${url}; a real host would open the wallet's save page`);
   } else if (/^https?:/i.test(url)) {
     context.openUrl(url);
   } else {

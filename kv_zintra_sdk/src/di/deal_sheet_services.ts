@@ -1,14 +1,26 @@
 import { isAndroid } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
+import { ScreenBrightness } from 'platform/screen_brightness';
+import { WalletPass } from 'platform/wallet_pass';
 import { currentEngagementConfig } from '../engagement/core/cms_state';
 import { SnackBarService } from '../engagement/core/components/flushbar/snack_bar_service';
-import { IEventBusToken } from '../engagement/core/event_bus';
+import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../engagement/core/event_bus';
 import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
 import type { Deal } from '../engagement/data_models/deal';
+import type { CouponCardDependencies } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import { showEngagementCardDialog } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/coupon_cards/deal_engagement_card_view';
 import { DealActionCardBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
 import type { DealActionCardDependencies } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_core';
 import { dealActionCardDialogs } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
 import { DealUnlockedCardBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_unlocked_card_bloc';
+import { DealSaveToWalletBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/save_to_wallet/deal_save_to_wallet_bloc';
+import { expandedCodeDialogs } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/symbol_cards/expanded_code_dialog';
+import {
+  DealBarCodeCardBloc,
+  DealQRCodeCardBloc,
+  type SymbolCardServices,
+  type SymbolCardState,
+} from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
 import { DealBottomSheetBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_bottom_sheet_bloc';
 import { appInfoBody } from '../engagement/environment/current_environment';
 import { AnalyticsUtil, analyticsUtil } from '../engagement/util/analytics/analytics_util';
@@ -85,7 +97,26 @@ export function newDealActionCardBloc(locator: ServiceLocator, deal: Deal): Deal
 }
 
 export function newDealUnlockedCardBloc(deal: Deal): DealUnlockedCardBloc {
-  return new DealUnlockedCardBloc(deal);
+  return new DealUnlockedCardBloc(deal, { engagement: currentEngagementConfig });
+}
+
+const symbolCardServices: SymbolCardServices = {
+  brightness: ScreenBrightness,
+  dialogs: expandedCodeDialogs,
+  analytics: analyticsUtil,
+  logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
+};
+
+export function newDealBarCodeCardBloc(initial: SymbolCardState): DealBarCodeCardBloc {
+  return new DealBarCodeCardBloc(initial, symbolCardServices);
+}
+
+export function newDealQRCodeCardBloc(initial: SymbolCardState): DealQRCodeCardBloc {
+  return new DealQRCodeCardBloc(initial, symbolCardServices);
+}
+
+export function newDealSaveToWalletBloc(locator: ServiceLocator): DealSaveToWalletBloc {
+  return new DealSaveToWalletBloc({ api: apiOf(locator), wallet: WalletPass });
 }
 
 export function newDealBottomSheetBloc(locator: ServiceLocator, deal: Deal): DealBottomSheetBloc {
@@ -94,4 +125,24 @@ export function newDealBottomSheetBloc(locator: ServiceLocator, deal: Deal): Dea
     appInfoBody,
     updateFeedMap: (feed) => analyticsUtil()?.updateFeedMap(feed),
   });
+}
+
+/** What the coupon cards' holders and footers reach. */
+export function couponCardDependencies(locator: ServiceLocator): CouponCardDependencies {
+  const api = apiOf(locator);
+  return {
+    markDealAsRedeemed: async (body, step) => (await api()).markDealAsRedeemed(body, step),
+    publishRefresh: () =>
+      locator.get(IEventBusToken).setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Deal Details'),
+    appInfoBody,
+    engagement: currentEngagementConfig,
+    analytics: analyticsUtil,
+    // Messages raised by a holder appear on the next turn of the event loop.
+    showSnackBar: (context, message) =>
+      void setTimeout(() => SnackBarService.showSnackBar(context, message), 0),
+    openLink: async (url, source) => (await api()).openLink(url, source),
+    handleLumbraDealClick: (deal) => NavigationUtil.handleLumbraDealClick(deal),
+    fetchEngagementCardDetails: async () => (await api()).fetchEngagementCardDetails(),
+    showEngagementCardDialog,
+  };
 }

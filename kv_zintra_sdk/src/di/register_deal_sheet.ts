@@ -2,6 +2,15 @@ import { LazyModule } from 'platform/async';
 import { createToken, type ServiceLocator } from 'platform/locator';
 import type { Deal } from '../engagement/data_models/deal';
 import {
+  CouponCardDependenciesToken,
+  MarkRedeemedServicesToken,
+} from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import { DealSaveToWalletBlocToken } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/save_to_wallet/save_to_wallet_token';
+import {
+  DealBarCodeCardBlocToken,
+  DealQRCodeCardBlocToken,
+} from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_tokens';
+import {
   DealActionCardBlocToken,
   DealBottomSheetBlocToken,
   DealUnlockedCardBlocToken,
@@ -33,6 +42,33 @@ export function registerDealSheet(locator: ServiceLocator): void {
   locator.registerFactory(
     DealUnlockedCardBlocToken,
     () => (deal: Deal) => services().newDealUnlockedCardBloc(deal),
+  );
+  // One set serves the coupon cards' holders and the footers they share.
+  locator.registerLazySingleton(CouponCardDependenciesToken, () =>
+    services().couponCardDependencies(locator),
+  );
+  locator.registerLazySingleton(MarkRedeemedServicesToken, () =>
+    locator.get(CouponCardDependenciesToken),
+  );
+  registerSymbolCards(locator, services);
+}
+
+/** The barcode and QR coupons' holders and the wallet button's, one per card. */
+function registerSymbolCards(
+  locator: ServiceLocator,
+  services: () => typeof DealSheetServices,
+): void {
+  locator.registerFactory(
+    DealBarCodeCardBlocToken,
+    () => (initial) => services().newDealBarCodeCardBloc(initial),
+  );
+  locator.registerFactory(
+    DealQRCodeCardBlocToken,
+    () => (initial) => services().newDealQRCodeCardBloc(initial),
+  );
+  locator.registerFactory(
+    DealSaveToWalletBlocToken,
+    () => () => services().newDealSaveToWalletBloc(locator),
   );
 }
 

@@ -53,6 +53,8 @@ interface Exchange {
   readonly url: URL;
   readonly body: JsonRecord;
   readonly member: Member;
+  /** The request's "step" header: what the app was doing. */
+  readonly step: string | undefined;
   send(status: number, record: unknown): void;
 }
 
@@ -162,7 +164,9 @@ export function createOfferActionsBackend(
       const voucher = deal === undefined ? undefined : x.member.vouchers.get(deal.dealId);
       if (!deal || !voucher) return sendRefusal(x.res, 422, CODES.notUnlocked);
       const pin = deal._voucher.merchantPin;
-      if (x.body.pin !== undefined && x.body.pin !== pin) {
+      // The merchant-PIN step must carry the deal's PIN; a deal without one takes none.
+      const pinStep = x.step === 'validate-merchant-pin';
+      if ((pinStep || x.body.pin !== undefined) && (pin === undefined || x.body.pin !== pin)) {
         return sendRefusal(
           x.res,
           422,
@@ -170,7 +174,12 @@ export function createOfferActionsBackend(
           'the PIN is not the merchant PIN',
         );
       }
-      voucher.redeemedAt = world.now();
+      const code = textField(x.body, 'couponCode');
+      if (voucher.redeemedCodes && code !== undefined && code !== voucher.code) {
+        voucher.redeemedCodes.add(code);
+      } else {
+        voucher.redeemedAt = world.now();
+      }
       sendText(x.res, 200, 'AVAILED');
     },
     'PATCH ack/offer/favourite': (x) => {
@@ -189,7 +198,8 @@ export function createOfferActionsBackend(
       const token = Buffer.from(JSON.stringify({ code, title: x.body.title ?? null })).toString(
         'base64url',
       );
-      x.send(200, { passLink: `https://pay.wallet.example/save/${token}` });
+      // The backend hands the link over as a JSON text inside the text, quotes included.
+      x.send(200, { passLink: `"https://pay.wallet.example/gp/v/save/${token}"` });
     },
     'POST ack/engagement/fetchExperiments': (x) => {
       const profileId = x.url.searchParams.get('profileId') ?? '';
@@ -236,6 +246,7 @@ export function createOfferActionsBackend(
         url,
         body,
         member,
+        step: headerText(req.headers, 'step'),
         send: (status, record) =>
           sendJson(res, status, resolvePlaceholders(record, world.now(), imageBase)),
       });

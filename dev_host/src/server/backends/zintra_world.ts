@@ -19,6 +19,13 @@ interface VoucherMeta {
   readonly channel: string;
   readonly lists: readonly string[];
   readonly merchantPin?: string;
+  /** The display type of each channel, where the deal sets them apart. */
+  readonly online?: string;
+  readonly offline?: string;
+  /** The vouchers of a multi-redemption deal: a display type for each, by channel. */
+  readonly multi?: { readonly online: readonly string[]; readonly offline: readonly string[] };
+  /** A voucher that has lapsed reads so whatever the member did. */
+  readonly voucherState?: string;
 }
 
 export interface DealEntry extends JsonRecord {
@@ -50,7 +57,7 @@ interface ProfileFixture {
   readonly redeemed: readonly string[];
   readonly favourites: readonly string[];
   /** The member's feed: empty, failing, a long one of the fixture kinds, or the media cards. */
-  readonly feed?: 'empty' | 'error' | 'large' | 'cards';
+  readonly feed?: 'empty' | 'error' | 'large' | 'cards' | 'coupons';
   /** The programme-state call fails for this member. */
   readonly stateError?: boolean;
 }
@@ -59,6 +66,8 @@ export interface Voucher {
   readonly code: string;
   readonly unlockedAt: number;
   redeemedAt?: number;
+  /** The used codes of a multi-redemption deal's vouchers. */
+  readonly redeemedCodes?: Set<string>;
 }
 
 /** One member's state, changed by the calls the member makes. */
@@ -136,7 +145,10 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   const partners = read<{ partners: Record<string, JsonRecord> }>(
     'engagement/partners.json',
   ).partners;
-  const deals = read<{ deals: DealEntry[] }>('engagement/deals.json').deals;
+  const deals = [
+    ...read<{ deals: DealEntry[] }>('engagement/deals.json').deals,
+    ...read<{ deals: DealEntry[] }>('engagement/coupon_deals.json').deals,
+  ];
   const gamesFile = read<{ welcomeGameId: string; games: GameEntry[] }>('engagement/games.json');
   const zintraItems = read<{
     items: { zintra: JsonRecord & { zintraId: string }; children: JsonRecord[] }[];
@@ -188,7 +200,11 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     for (const id of fixture.unlocked) {
       const deal = deals.find((d) => d.dealId === id);
       if (deal)
-        vouchers.set(id, { code: couponCode(deal, profileId), unlockedAt: start - 3 * DAY });
+        vouchers.set(id, {
+          code: couponCode(deal, profileId),
+          unlockedAt: start - 3 * DAY,
+          ...(deal._voucher.multi ? { redeemedCodes: new Set<string>() } : {}),
+        });
     }
     for (const id of fixture.redeemed) {
       const deal = deals.find((d) => d.dealId === id);
@@ -242,6 +258,31 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   const findGame = (id: string | undefined): GameEntry | undefined =>
     id === undefined ? undefined : gamesFile.games.find((g) => g.game.gameId === id);
 
+  /** The vouchers of a multi-redemption deal, one code each ("CODE-ON-1", "CODE-OFF-2"). */
+  const multiVouchers = (
+    deal: DealEntry,
+    voucher: Voucher,
+    multi: NonNullable<VoucherMeta['multi']>,
+  ): JsonRecord => {
+    const list = (types: readonly string[], channel: 'ONLINE' | 'OFFLINE', tag: string) =>
+      types.map((type, i) => {
+        const code = `${voucher.code}-${tag}-${i + 1}`;
+        return {
+          voucherState: voucher.redeemedCodes?.has(code) ? 'REDEEMED' : 'UNLOCKED',
+          voucherCode: code,
+          channelDisplayTypes: channel === 'ONLINE' ? { online: type } : { offline: type },
+          voucherExpiresIn: deal.expireTime,
+          channel,
+          supportedDisplayTypes: [type],
+        };
+      });
+    return {
+      onlineMultiRedemptions: list(multi.online, 'ONLINE', 'ON'),
+      offlineMultiRedemptions: list(multi.offline, 'OFFLINE', 'OFF'),
+      unlockedVoucherCount: multi.online.length + multi.offline.length,
+    };
+  };
+
   /** The deal as this member sees it: voucher, state and favourite mark. */
   const dealRecord = (deal: DealEntry, who: Member): JsonRecord => {
     const { _voucher: voucherMeta, partner, ...rest } = deal;
@@ -258,14 +299,18 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       record.state = state;
       record.unlockedVoucherCount = 1;
       record.redemption = {
-        voucherState: state,
+        voucherState: voucherMeta.voucherState ?? state,
         voucherCode: voucher.code,
-        channelDisplayTypes: { online: 'DEFAULT', offline: voucherMeta.display },
+        channelDisplayTypes: {
+          online: voucherMeta.online ?? 'DEFAULT',
+          offline: voucherMeta.offline ?? voucherMeta.display,
+        },
         ...(voucher.redeemedAt === undefined ? {} : { redeemedOn: voucher.redeemedAt }),
         voucherExpiresIn: deal.expireTime,
         channel: voucherMeta.channel,
         supportedDisplayTypes: [voucherMeta.display],
       };
+      if (voucherMeta.multi) Object.assign(record, multiVouchers(deal, voucher, voucherMeta.multi));
     }
     return record;
   };
@@ -394,7 +439,11 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   };
 
   const unlock = (deal: DealEntry, who: Member): Voucher => {
-    const voucher = { code: couponCode(deal, who.profileId), unlockedAt: now() };
+    const voucher = {
+      code: couponCode(deal, who.profileId),
+      unlockedAt: now(),
+      ...(deal._voucher.multi ? { redeemedCodes: new Set<string>() } : {}),
+    };
     who.vouchers.set(deal.dealId, voucher);
     who.offersUnlocked.annual += 1;
     who.offersUnlocked.lifetime += 1;
@@ -409,10 +458,15 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     return typeof resolved === 'number' ? resolved : undefined;
   };
 
+  /** The deals of one of the fixtures' lists ("_voucher.lists"), in file order. */
+  const dealsInList = (name: string): DealEntry[] =>
+    deals.filter((deal) => deal._voucher.lists.includes(name));
+
   return {
     now,
     timeOf,
     deals,
+    dealsInList,
     games: gamesFile.games,
     welcomeGameId: gamesFile.welcomeGameId,
     feedPages,

@@ -173,7 +173,7 @@ describe('ApiRepository, REST half', () => {
       title: 'Flat white',
     };
     expect(await engine.api.postForAndroid(data)).toMatch(
-      /^https:\/\/pay\.wallet\.example\/save\//,
+      /^"https:\/\/pay\.wallet\.example\/gp\/v\/save\/[\w-]+"$/,
     );
     await expect(engine.api.postForAndroid({ ...data, couponCode: '' })).rejects.toThrow(
       'No passLink returned from API',

@@ -193,6 +193,7 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
           disabled={!model.enabled}
           maxLength={maxLength}
           inputMode={model.isNumeric ? 'numeric' : 'text'}
+          type={singleLine && model.obscureText === true ? 'password' : undefined}
           autoCapitalize="none"
           autoCorrect="on"
           spellCheck

@@ -27,6 +27,8 @@ export interface AppTextFieldModel {
   readonly isMandatory: boolean;
   /** The error look; no length limit and no counter while set. */
   readonly hasError: boolean;
+  /** The typed characters are masked (a single-line field only). Default false. */
+  readonly obscureText?: boolean;
 }
 
 /** The input filter of a model: digits only for a numeric field, else none. */

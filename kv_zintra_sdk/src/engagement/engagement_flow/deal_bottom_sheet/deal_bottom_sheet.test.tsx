@@ -21,6 +21,7 @@ import { HostNavigationCallsToken } from '../../host/navigation/contract';
 import { fakeNavigationCalls } from '../../host/navigation/fake_navigation_calls';
 import type { DealSheetFlags } from '../../util/navigation_util';
 import { NavigationUtil } from '../../util/navigation_util';
+import { registerCouponFakes } from './deal_action_card/coupon_cards/testing/coupon_fakes';
 import { DealActionCardBloc } from './deal_action_card/deal_action_card_bloc';
 import { DealUnlockedCardBloc } from './deal_action_card/deal_unlocked_card_bloc';
 import {
@@ -101,9 +102,10 @@ function openSheet(flags: Partial<DealSheetFlags> = {}) {
     DealActionCardBlocToken,
     () => (deal: Deal) => new DealActionCardBloc(deal, card.dependencies),
   );
+  registerCouponFakes(locator);
   locator.registerFactory(
     DealUnlockedCardBlocToken,
-    () => (deal: Deal) => new DealUnlockedCardBloc(deal),
+    () => (deal: Deal) => new DealUnlockedCardBloc(deal, { engagement: () => undefined }),
   );
   render(
     <LocatorProvider locator={locator}>

@@ -11,6 +11,7 @@ import { FullActionCardProvider } from './action_card_holders';
 import { DealActionCardBloc } from './deal_action_card_bloc';
 import type { DealActionCardState } from './deal_action_card_state';
 import { DealUnlockedCardBloc } from './deal_unlocked_card_bloc';
+import { DealUnlockedCardViewHandler } from './deal_unlocked_card_view_handler';
 import styles from './views/action_card_views.module.css';
 import {
   DealAddonServiceNotEligibleView,
@@ -20,7 +21,6 @@ import { DealNoCodeRequiredCardView } from './views/deal_no_code_required_card_v
 import { DealOfferedCardView } from './views/deal_offered_card_view';
 import { DealOfferedUpComingView } from './views/deal_offered_upcoming_view';
 import { DealOutOfStockCardView } from './views/deal_out_of_stock_card_view';
-import { DealUnlockedCardPlaceholder } from './views/placeholder_cards';
 import { SaveToYourDealsLink } from './views/save_to_your_deals_link';
 import { UnlockAnotherCard } from './views/unlock_another_card';
 
@@ -97,7 +97,9 @@ function CardView(props: {
     case 'DealOutOfStockCardState':
       return <DealOutOfStockCardView deal={state.deal} />;
     case 'DealUnlockedActionCardState':
-      return <DealUnlockedCardPlaceholder deal={state.deal} />;
+      return (
+        <DealUnlockedCardViewHandler deal={state.deal} onChannelChanged={props.onChannelChanged} />
+      );
     case 'DealAddonCardNoServiceState':
       return (
         <DealAddonServiceNotEligibleView

@@ -9,6 +9,7 @@ import { inTheme } from '../../../core/theme/testing';
 import type { Deal } from '../../../data_models/deal';
 import { HostNavigationCallsToken } from '../../../host/navigation/contract';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
+import { registerCouponFakes } from '../deal_action_card/coupon_cards/testing/coupon_fakes';
 import { DealActionCardBloc } from '../deal_action_card/deal_action_card_bloc';
 import { DealUnlockedCardBloc } from '../deal_action_card/deal_unlocked_card_bloc';
 import {
@@ -29,9 +30,10 @@ function renderSummary(deal: Deal) {
     DealActionCardBlocToken,
     () => (d: Deal) => new DealActionCardBloc(d, card.dependencies),
   );
+  registerCouponFakes(locator);
   locator.registerFactory(
     DealUnlockedCardBlocToken,
-    () => (d: Deal) => new DealUnlockedCardBloc(d),
+    () => (d: Deal) => new DealUnlockedCardBloc(d, { engagement: () => undefined }),
   );
   render(
     <StrictMode>

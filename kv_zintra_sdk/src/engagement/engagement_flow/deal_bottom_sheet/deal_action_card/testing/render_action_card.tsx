@@ -6,9 +6,11 @@ import { setCurrentCmsConfig } from '../../../../core/cms_state';
 import { inTheme } from '../../../../core/theme/testing';
 import type { Deal } from '../../../../data_models/deal';
 import { DealActionCardBlocToken, DealUnlockedCardBlocToken } from '../../deal_sheet_tokens';
+import { registerCouponFakes } from '../coupon_cards/testing/coupon_fakes';
 import { DealActionCardBloc } from '../deal_action_card_bloc';
 import { DealActionCardViewHandler } from '../deal_action_card_view_handler';
 import { DealUnlockedCardBloc } from '../deal_unlocked_card_bloc';
+import { registerSymbolCardFakes } from '../symbol_cards/testing/render_symbol_card';
 import { fakeActionCardDependencies } from './action_card_fakes';
 
 /** A CMS document with the compact flow on or off. */
@@ -34,8 +36,10 @@ export function renderActionCard(
   });
   locator.registerFactory(
     DealUnlockedCardBlocToken,
-    () => (d: Deal) => new DealUnlockedCardBloc(d),
+    () => (d: Deal) => new DealUnlockedCardBloc(d, { engagement: () => undefined }),
   );
+  const couponServices = registerCouponFakes(locator);
+  registerSymbolCardFakes(locator);
   const view = render(
     <StrictMode>
       <LocatorProvider locator={locator}>
@@ -56,5 +60,5 @@ export function renderActionCard(
       </LocatorProvider>
     </StrictMode>,
   );
-  return { ...fakes, view, bloc: () => blocs[blocs.length - 1] };
+  return { ...fakes, couponServices, view, bloc: () => blocs[blocs.length - 1] };
 }

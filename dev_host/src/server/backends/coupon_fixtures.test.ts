@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DevHost, startDevHost } from '../server';
+import { createEngagementBackend } from './engagement';
+import { createOfferActionsBackend } from './offer_actions';
+import { createZintraWorld } from './zintra_world';
+
+const NOW = Date.UTC(2026, 11, 1, 9, 0, 0);
+const world = createZintraWorld({ now: () => NOW });
+const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
+const engagement = createEngagementBackend({ world, tokens, wait: async () => {} });
+const offerActions = createOfferActionsBackend({ world, tokens, wait: async () => {} });
+let host: DevHost;
+beforeAll(async () => {
+  host = await startDevHost({ port: 0, backends: [engagement, offerActions] });
+});
+afterAll(() => host.close());
+beforeEach(() => {
+  engagement.reset();
+  offerActions.reset();
+});
+
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${host.url}${path}`, {
+    method: 'POST',
+    headers: { authorization: 'Bearer at.test', 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+
+type Redemption = Record<string, unknown>;
+type FeedDeal = {
+  dealId: string;
+  state: string;
+  redemption?: Redemption;
+  onlineMultiRedemptions?: Redemption[];
+  offlineMultiRedemptions?: Redemption[];
+};
+
+async function couponDeals(): Promise<Map<string, FeedDeal>> {
+  const answer = await post('/engagement/ack/engagement/fetch?page=0', {}, { userid: 'u-coupons' });
+  const { feed } = (await answer.json()) as { feed: { meta: { deal: FeedDeal } }[] };
+  return new Map(feed.map((item) => [item.meta.deal.dealId, item.meta.deal]));
+}
+
+describe('the coupon member', () => {
+  it('has a voucher for each kind of coupon card', async () => {
+    const deals = await couponDeals();
+    expect(deals.get('deal-coupon-both-qr-barcode')?.state).toBe('OFFERED');
+    expect(deals.get('deal-coupon-merchant-pin')?.redemption).toMatchObject({
+      voucherState: 'UNLOCKED',
+      channel: 'OFFLINE',
+      channelDisplayTypes: { offline: 'DEFAULT' },
+    });
+    expect(deals.get('deal-coupon-expired')?.redemption?.voucherState).toBe('EXPIRED');
+    expect(deals.get('deal-coupon-redeemed')?.redemption?.voucherState).toBe('REDEEMED');
+    const multi = deals.get('deal-coupon-multi-both');
+    expect(multi?.onlineMultiRedemptions).toHaveLength(1);
+    expect(multi?.offlineMultiRedemptions?.map((v) => v.channel)).toEqual([
+      'OFFLINE',
+      'OFFLINE',
+      'OFFLINE',
+    ]);
+  });
+
+  it('takes the merchant PIN only at its step and with the right PIN', async () => {
+    const body = {
+      campaignId: 'cmp-coupon-merchant-pin',
+      state: 'AVAILED',
+      couponCode: 'x',
+      userId: 'u-coupons',
+    };
+    const step = { step: 'validate-merchant-pin', userid: 'u-coupons' };
+    expect((await post('/acb/ack/offer/markRedeemed', { ...body, pin: '0000' }, step)).status).toBe(
+      422,
+    );
+    expect((await post('/acb/ack/offer/markRedeemed', body, step)).status).toBe(422);
+    expect((await post('/acb/ack/offer/markRedeemed', { ...body, pin: '7305' }, step)).status).toBe(
+      200,
+    );
+    const deals = await couponDeals();
+    expect(deals.get('deal-coupon-merchant-pin')?.redemption?.voucherState).toBe('REDEEMED');
+  });
+
+  it('marks one voucher of a multi-redemption deal as used', async () => {
+    const before = (await couponDeals()).get('deal-coupon-multi-both');
+    const code = before?.offlineMultiRedemptions?.[1]?.voucherCode;
+    const answer = await post(
+      '/acb/ack/offer/markRedeemed',
+      { campaignId: 'cmp-coupon-multi-both', couponCode: code, userId: 'u-coupons' },
+      { step: 'mark-deal-redeemed', userid: 'u-coupons' },
+    );
+    expect(answer.status).toBe(200);
+    const after = (await couponDeals()).get('deal-coupon-multi-both');
+    expect(after?.offlineMultiRedemptions?.map((v) => v.voucherState)).toEqual([
+      'UNLOCKED',
+      'REDEEMED',
+      'UNLOCKED',
+    ]);
+    expect(after?.redemption?.voucherState).toBe('UNLOCKED');
+  });
+});
