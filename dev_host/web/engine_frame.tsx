@@ -3,6 +3,7 @@ import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'r
 import type { ChannelLog } from './channel_log';
 import type { EngineConfig } from './engine_config';
 import { connectEngine, type HostConnection } from './host_connection';
+import { logLaunches } from './launch_log';
 
 interface Props {
   readonly engine: EngineConfig;
@@ -21,6 +22,10 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
     (frame: HTMLIFrameElement | null) => {
       if (!frame || connection.current) return;
       connection.current = connectEngine(engine, frame, log, hostLog);
+      // Each page load is a new window: its dialler and maps launches are noted again.
+      frame.addEventListener('load', () => {
+        if (frame.contentWindow) logLaunches(frame.contentWindow, hostLog);
+      });
       frame.src = engine.page;
     },
     [engine, log, hostLog],
