@@ -17,17 +17,18 @@ const DEALS: readonly (readonly [string, string])[] = [
   ['deal-bohnenwerk-2for1', 'Offered for 20'],
   ['deal-sportwerk-ebike', 'Offered above the balance'],
   ['deal-lucio-pizza', 'Free'],
-  ['deal-lucio-lunch', 'Offered for 5'],
+  ['deal-lucio-lunch', 'Offered for 5, HTML details'],
   ['deal-konzert-presale', 'Upcoming in 2 minutes'],
-  ['deal-therme-day', 'Upcoming in 3 days'],
+  ['deal-therme-day', 'Upcoming in 3 days, four stores'],
   ['deal-bergbahn-skipass', 'Out of stock'],
   ['deal-seitenwind-ebook', 'No code, with a link'],
   ['deal-lucio-delivery', 'No code, no link'],
   ['deal-sportwerk-winter', 'Expired'],
   ['deal-streamio-addon', 'Add-on, saved service'],
   ['deal-streamio-sport', 'Add-on, service no longer eligible'],
-  ['deal-lumbra-spots', 'Pro spots'],
+  ['deal-lumbra-spots', 'Pro spots, refused as expired'],
   ['deal-kinoplex-3d', 'Unlocked, unlock another'],
+  ['deal-kinoplex-popcorn', 'Multi-redemption, a voucher each unlock'],
 ];
 
 /**
