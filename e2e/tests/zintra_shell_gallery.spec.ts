@@ -210,4 +210,40 @@ test.describe('the deal sheet', () => {
     expect(await redeems(page, 'lucio-lunch')).toBe(1);
     await expect.poll(() => heartsShown(paid)).toBe(before);
   });
+  test('the details keep a hostile snippet inert, and their popover link opens its dialog', async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page);
+    const sheet = await openDeal(gallery, 'deal-lucio-lunch');
+    const details = sheet.getByTestId('deal-details-card');
+    await expect(details.getByText('Not combinable')).toBeVisible();
+    await expect(details.locator('script, [onerror]')).toHaveCount(0);
+    await details.getByText('Claim more hearts').click();
+    await details.getByText('Not combinable').click();
+    await expect(gallery.getByText('Lunch cards and other vouchers cannot be used')).toBeVisible();
+    await gallery.getByTestId('Dialog > Primary Button').click();
+    await expect(gallery.getByText('Lunch cards and other vouchers cannot be used')).toHaveCount(0);
+    const frame = page.frame({ name: `engine-${KIT_GALLERY_TAB}` });
+    expect(frame).not.toBeNull();
+    expect(
+      await frame?.evaluate(
+        () => (window as { __hostileSnippetRan?: boolean }).__hostileSnippetRan,
+      ),
+    ).toBeUndefined();
+    await sheet.getByRole('button', { name: 'back' }).first().click();
+  });
+
+  test('a multi-redemption deal unlocks again, a further voucher each time', async ({ page }) => {
+    const gallery = await connectedGallery(page);
+    const sheet = await openDeal(gallery, 'deal-kinoplex-popcorn');
+    const before = await heartsShown(sheet);
+    const another = sheet.getByRole('button', { name: /^Unlock another for 10/ });
+    for (const count of [1, 2]) {
+      await another.click();
+      await expect.poll(() => redeems(page, 'kinoplex-popcorn')).toBe(count);
+      await expect(sheet.getByTestId('deal-unlocked-card')).toBeVisible();
+    }
+    await expect.poll(() => heartsShown(sheet)).toBe(before - 20);
+    await sheet.getByRole('button', { name: 'back' }).first().click();
+  });
 });
