@@ -1,3 +1,4 @@
+import type { JsonObject } from 'platform/json';
 import { type ReactNode, useState } from 'react';
 import type { EngineConfig } from './engine_config';
 import type { HostBehaviours } from './hosts/types';
@@ -9,6 +10,29 @@ const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
 
 /** The host's answer to "isLumbraAppInstalled" on the gallery tab; switched below the engine. */
 let lumbraInstalled = false;
+
+/** How the host ends its add-on flow: the engine unlocks, the user declined, or it failed. */
+type AddOnOutcome = 'unlock' | 'declined' | 'failure';
+let addOnOutcome: AddOnOutcome = 'unlock';
+
+const ADD_ON_ANSWERS: Record<AddOnOutcome, { label: string; answer: JsonObject }> = {
+  unlock: {
+    label: 'The engine unlocks',
+    answer: { callRedeem: true, isAddonFailure: false, errorMessage: null },
+  },
+  declined: {
+    label: 'The user declined',
+    answer: { callRedeem: false, isAddonFailure: false, errorMessage: null },
+  },
+  failure: {
+    label: 'The add-on failed',
+    answer: {
+      callRedeem: true,
+      isAddonFailure: true,
+      errorMessage: 'The add-on could not be booked on your line.',
+    },
+  },
+};
 
 const galleryBehaviours: HostBehaviours = {
   ...zintraHostBehaviours('none'),
@@ -24,14 +48,37 @@ const galleryBehaviours: HostBehaviours = {
     return null;
   },
   isLumbraAppInstalled: () => lumbraInstalled,
+  redirectToAddOnFlow: (_args, context) => {
+    context.log(`add-on flow: ${ADD_ON_ANSWERS[addOnOutcome].label}`);
+    return ADD_ON_ANSWERS[addOnOutcome].answer;
+  },
 };
 
-/** The gallery's host switches: the reminder answers and the payment-wallet app. */
+/** The gallery's host switches: the reminder answers, the add-on flow and the payment-wallet app. */
 function ZintraKitGalleryControls(): ReactNode {
   const [installed, setInstalled] = useState(lumbraInstalled);
+  const [outcome, setOutcome] = useState(addOnOutcome);
   return (
     <>
       <ZintraReminderControls />
+      <fieldset className="controls" aria-label="Zintra add-on flow">
+        <legend>Add-on flow (host answer to "redirectToAddOnFlow")</legend>
+        {(Object.keys(ADD_ON_ANSWERS) as AddOnOutcome[]).map((key) => (
+          <label key={key}>
+            <input
+              type="radio"
+              name="gallery-add-on-outcome"
+              checked={outcome === key}
+              onChange={() => {
+                addOnOutcome = key;
+                setOutcome(key);
+              }}
+              data-testid={`gallery-add-on-${key}`}
+            />
+            {ADD_ON_ANSWERS[key].label}
+          </label>
+        ))}
+      </fieldset>
       <fieldset className="controls" aria-label="Zintra partner apps">
         <legend>Partner apps (host answers)</legend>
         <label>
