@@ -41,25 +41,27 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
           data-testid={`frame-${engine.id}`}
         />
       </div>
-      <EngineControls engine={engine} connection={connection} hostLog={hostLog} />
-      {engine.Controls && (
-        <engine.Controls
-          callEngine={(channel, method, args) =>
-            connection.current
-              ? connection.current.call(channel, method, args)
-              : Promise.reject(new Error(`${engine.title} is not connected yet`))
-          }
-          hostLog={hostLog}
-        />
-      )}
-      {hostLines.length > 0 && (
-        <ul className="host-lines" aria-label="Host notes">
-          {hostLines.map((line, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: lines are only ever appended.
-            <li key={i}>{line}</li>
-          ))}
-        </ul>
-      )}
+      <div className="engine-controls">
+        <EngineControls engine={engine} connection={connection} hostLog={hostLog} />
+        {engine.Controls && (
+          <engine.Controls
+            callEngine={(channel, method, args) =>
+              connection.current
+                ? connection.current.call(channel, method, args)
+                : Promise.reject(new Error(`${engine.title} is not connected yet`))
+            }
+            hostLog={hostLog}
+          />
+        )}
+        {hostLines.length > 0 && (
+          <ul className="host-lines" aria-label="Host notes">
+            {hostLines.map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: lines are only ever appended.
+              <li key={i}>{line}</li>
+            ))}
+          </ul>
+        )}
+      </div>
     </div>
   );
 }
