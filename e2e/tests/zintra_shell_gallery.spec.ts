@@ -53,9 +53,16 @@ test.describe('the deal sheet', () => {
   // Reminders of upcoming deals go through the host on Android.
   test.use({ userAgent: ANDROID_14 });
 
-  /** The gallery with its engine configured against the dev host's backends. */
-  async function connectedGallery(page: Page): Promise<FrameLocator> {
+  /**
+   * The gallery with its engine configured against the dev host's backends, with the CMS
+   * document of the add-on settings given.
+   */
+  async function connectedGallery(
+    page: Page,
+    addOnSettings?: 'addOnPage' | 'externalOffers',
+  ): Promise<FrameLocator> {
     const gallery = await openKitGallery(page);
+    if (addOnSettings) await page.getByTestId(`gallery-add-on-settings-${addOnSettings}`).check();
     await gallery.getByTestId('deal-sheet-configure-light').click();
     await expect(hostCalls(page, 'onSDKInitializationComplete')).toHaveCount(1);
     return gallery;
@@ -245,5 +252,73 @@ test.describe('the deal sheet', () => {
     }
     await expect.poll(() => heartsShown(sheet)).toBe(before - 20);
     await sheet.getByRole('button', { name: 'back' }).first().click();
+  });
+
+  const unlockFree = (sheet: ReturnType<FrameLocator['getByTestId']>) =>
+    sheet.getByRole('button', { name: 'Unlock For FREE' }).click();
+
+  test('the host ends an add-on: declined sends no unlock and leaves the sheet; a failed add-on says the hearts come back', async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page);
+    await page.getByTestId('gallery-add-on-declined').check();
+    const declined = await openDeal(gallery, 'deal-streamio-addon');
+    await unlockFree(declined);
+    await expect(hostCalls(page, 'redirectToAddOnFlow')).toHaveCount(1);
+    await expect(declined).toHaveCount(0);
+    expect(await redeems(page, 'streamio-addon')).toBe(0);
+
+    await page.getByTestId('gallery-add-on-failure').check();
+    const failed = await openDeal(gallery, 'deal-streamio-addon');
+    await unlockFree(failed);
+    await expect(
+      gallery.getByText('Rest assured, your deducted hearts will be credited soon.'),
+    ).toBeVisible();
+    expect(await redeems(page, 'streamio-addon')).toBe(1);
+    await gallery.getByRole('button', { name: 'Close.' }).click();
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('without direct activation an unlocked add-on leaves the sheet for the host at once', async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page, 'addOnPage');
+    const sheet = await openDeal(gallery, 'deal-kovaro-data-boost');
+    await unlockFree(sheet);
+    await expect(sheet).toHaveCount(0);
+    expect(await redeems(page, 'kovaro-data-boost')).toBe(1);
+    await expect(gallery.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  });
+
+  test("an add-on with the host's external offers: the chosen offer unlocks, the host hears of it, the activation page follows", async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page, 'externalOffers');
+    const sheet = await openDeal(gallery, 'deal-kovaro-roaming');
+    await expect(
+      sheet.getByText(
+        "Don't miss out on this opportunity - check now and start enjoying the benefits!",
+      ),
+    ).toBeVisible();
+    await unlockFree(sheet);
+    await expect(gallery.getByText('Select a service to use')).toBeVisible();
+    const rows = gallery.getByTestId('service-offer-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().getByRole('radio')).toBeChecked();
+    await rows.nth(1).click();
+    await gallery.getByRole('button', { name: 'Continue' }).click();
+
+    const accepted = hostCalls(page, 'sendExternalOffersEvent');
+    await expect(accepted).toHaveCount(1);
+    const args = JSON.parse((await accepted.getByTestId('log-args').textContent()) ?? 'null');
+    expect(args).toMatchObject({
+      groupId: 'grp-roaming',
+      offerCode: 'EXT-ROAM-7K',
+      eventType: 'ACCEPT',
+      selectedServiceId: 'svc-mobile-4366499',
+    });
+    await expect(gallery.getByText('Your request has been successfully submitted.')).toBeVisible();
+    await expect(gallery.getByText('Select a service to use')).toHaveCount(0);
+    expect(await redeems(page, 'kovaro-roaming')).toBe(1);
   });
 });

@@ -26,6 +26,8 @@ const DEALS: readonly (readonly [string, string])[] = [
   ['deal-sportwerk-winter', 'Expired'],
   ['deal-streamio-addon', 'Add-on, saved service'],
   ['deal-streamio-sport', 'Add-on, service no longer eligible'],
+  ['deal-kovaro-data-boost', 'Add-on, a second one to unlock'],
+  ['deal-kovaro-roaming', "Add-on with the host's external offers"],
   ['deal-lumbra-spots', 'Pro spots, refused as expired'],
   ['deal-kinoplex-3d', 'Unlocked, unlock another'],
   ['deal-kinoplex-popcorn', 'Multi-redemption, a voucher each unlock'],
