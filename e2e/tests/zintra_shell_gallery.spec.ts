@@ -254,6 +254,26 @@ test.describe('the deal sheet', () => {
     await sheet.getByRole('button', { name: 'back' }).first().click();
   });
 
+  test('a deal refused at its monthly limit shows the limit dialog and stays offered', async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page);
+    const sheet = await openDeal(gallery, 'deal-bohnenwerk-cake');
+    await sheet
+      .getByRole('button', { name: /Unlock/ })
+      .first()
+      .click();
+    await expect(gallery.getByText('You have Reached The LIMIT')).toBeVisible();
+    await expect(
+      gallery.getByText(/^You have exhausted the monthly limit for this offer\./),
+    ).toBeVisible();
+    await gallery.getByRole('button', { name: 'Got It' }).click();
+    await expect(gallery.getByText('You have Reached The LIMIT')).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: /Unlock/ }).first()).toBeVisible();
+    await expect(sheet.getByTestId('deal-unlocked-card')).toHaveCount(0);
+    expect(await redeems(page, 'bohnenwerk-cake')).toBe(1);
+  });
+
   const unlockFree = (sheet: ReturnType<FrameLocator['getByTestId']>) =>
     sheet.getByRole('button', { name: 'Unlock For FREE' }).click();
 

@@ -29,6 +29,7 @@ const DEALS: readonly (readonly [string, string])[] = [
   ['deal-kovaro-data-boost', 'Add-on, a second one to unlock'],
   ['deal-kovaro-roaming', "Add-on with the host's external offers"],
   ['deal-lumbra-spots', 'Pro spots, refused as expired'],
+  ['deal-bohnenwerk-cake', 'Free, refused at its monthly limit'],
   ['deal-kinoplex-3d', 'Unlocked, unlock another'],
   ['deal-kinoplex-popcorn', 'Multi-redemption, a voucher each unlock'],
 ];
