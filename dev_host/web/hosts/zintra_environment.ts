@@ -24,6 +24,8 @@ export const ZINTRA_MEMBERS = {
   'state-error': ['p-state-error', 'u-state-error'],
   'large-feed': ['p-feed-large', 'u-feed-large'],
   cards: ['p-feed-cards', 'u-feed-cards'],
+  // The feed's own member for unlocks, so they spend no hearts another test counts.
+  unlock: ['p-feed-unlock', 'u-feed-unlock'],
   'no-services': ['p-5501297', 'u-40418822'],
 } as const;
 
