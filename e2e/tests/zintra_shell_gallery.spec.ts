@@ -2,6 +2,8 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { dragSheetDown, KIT_GALLERY_TAB, openKitGallery } from './zintra_kit_gallery_page';
 
 const SCROLL_DEPTH = 'Loyalty Program Scroll Depth';
+/** The dev host's member, whom the gallery's engine is configured as. */
+const GALLERY_MEMBER = 'u-40418822';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -36,10 +38,12 @@ test('a feed deal opens full screen, closes when dragged down and sends its scro
   await dragSheetDown(page, sheet);
   await expect(sheet).toHaveCount(0);
 
+  // The broker also carries the sheets that other members close in the explore feed's tests.
   const depth = page
     .getByTestId('broker-row')
     .filter({ hasText: `"EVENT_ACTION":"${SCROLL_DEPTH}"` })
-    .filter({ hasText: '"ATTR_screen_name_STR":"Deal Details"' });
+    .filter({ hasText: '"ATTR_screen_name_STR":"Deal Details"' })
+    .filter({ hasText: `"USER_ID":"${GALLERY_MEMBER}"` });
   await expect(depth).toHaveCount(1);
 });
 
