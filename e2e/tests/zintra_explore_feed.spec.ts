@@ -84,6 +84,8 @@ test.describe('the feed of a member', () => {
 test('the road of one deal: feed, related offer and back, unlock, coupon with where to use, and the header hearts', async ({
   page,
 }) => {
+  // The whole road through the feed, two sheets and an unlock; slow on a busy machine.
+  test.setTimeout(90_000);
   const frame = await openFeed(page, '?zintra.member=unlock');
   await leaveStoryboard(frame);
   const hearts = frame.getByTestId('Landing > Hearts Button');
