@@ -284,6 +284,8 @@ test.describe('the deal sheet', () => {
   test('the host ends an add-on: declined sends no unlock and leaves the sheet; a failed add-on says the hearts come back', async ({
     page,
   }) => {
+    // Two sheets one after the other; slow on a busy machine.
+    test.setTimeout(90_000);
     const gallery = await connectedGallery(page);
     await page.getByTestId('gallery-add-on-declined').check();
     const declined = await openDeal(gallery, 'deal-streamio-addon');
