@@ -3,6 +3,7 @@ import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'r
 import type { ChannelLog } from './channel_log';
 import type { EngineConfig } from './engine_config';
 import { connectEngine, type HostConnection } from './host_connection';
+import { logLaunches } from './launch_log';
 
 interface Props {
   readonly engine: EngineConfig;
@@ -21,6 +22,10 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
     (frame: HTMLIFrameElement | null) => {
       if (!frame || connection.current) return;
       connection.current = connectEngine(engine, frame, log, hostLog);
+      // Each page load is a new window: its dialler and maps launches are noted again.
+      frame.addEventListener('load', () => {
+        if (frame.contentWindow) logLaunches(frame.contentWindow, hostLog);
+      });
       frame.src = engine.page;
     },
     [engine, log, hostLog],
@@ -36,25 +41,27 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
           data-testid={`frame-${engine.id}`}
         />
       </div>
-      <EngineControls engine={engine} connection={connection} hostLog={hostLog} />
-      {engine.Controls && (
-        <engine.Controls
-          callEngine={(channel, method, args) =>
-            connection.current
-              ? connection.current.call(channel, method, args)
-              : Promise.reject(new Error(`${engine.title} is not connected yet`))
-          }
-          hostLog={hostLog}
-        />
-      )}
-      {hostLines.length > 0 && (
-        <ul className="host-lines" aria-label="Host notes">
-          {hostLines.map((line, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: lines are only ever appended.
-            <li key={i}>{line}</li>
-          ))}
-        </ul>
-      )}
+      <div className="engine-controls">
+        <EngineControls engine={engine} connection={connection} hostLog={hostLog} />
+        {engine.Controls && (
+          <engine.Controls
+            callEngine={(channel, method, args) =>
+              connection.current
+                ? connection.current.call(channel, method, args)
+                : Promise.reject(new Error(`${engine.title} is not connected yet`))
+            }
+            hostLog={hostLog}
+          />
+        )}
+        {hostLines.length > 0 && (
+          <ul className="host-lines" aria-label="Host notes">
+            {hostLines.map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: lines are only ever appended.
+              <li key={i}>{line}</li>
+            ))}
+          </ul>
+        )}
+      </div>
     </div>
   );
 }

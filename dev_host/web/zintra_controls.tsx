@@ -1,5 +1,6 @@
 import type { Json, JsonObject } from 'platform/json';
 import { type ReactNode, useState } from 'react';
+import externalOffers from '../fixtures/zintra/external_offers.json';
 import type { EngineControlsProps } from './hosts/types';
 import {
   configurationArguments,
@@ -100,17 +101,7 @@ function presets(origin: string): readonly Preset[] {
     {
       label: 'provideExternalOffers',
       method: 'provideExternalOffers',
-      args: {
-        offersList: [
-          {
-            type: 'contextual',
-            groupId: 'grp-roaming',
-            offerCode: 'EXT-ROAM-7',
-            offerName: 'EU roaming week',
-          },
-          { type: 'seasonal', offerCode: 'EXT-XMAS-5GB', offerName: '5 GB for the holidays' },
-        ],
-      },
+      args: { offersList: externalOffers.offersList as Json },
       asText: ['offersList'],
     },
     { label: 'changeThemeMode', method: 'changeThemeMode', args: { changeThemeMode: 'dark' } },

@@ -81,3 +81,43 @@ test.describe('the feed of a member', () => {
     await expect(frame.getByRole('heading', { name: 'Connect a service' })).toBeVisible();
   });
 });
+
+test('the road of one deal: feed, related offer and back, unlock, coupon with where to use, and the header hearts', async ({
+  page,
+}) => {
+  // The whole road through the feed, two sheets and an unlock; slow on a busy machine.
+  test.setTimeout(90_000);
+  const frame = await openFeed(page, '?zintra.member=unlock');
+  await leaveStoryboard(frame);
+  const hearts = frame.getByTestId('Landing > Hearts Button');
+  await expect(hearts).toHaveText('245');
+
+  await frame
+    .getByRole('button', { name: /Cinema ticket for €6/ })
+    .first()
+    .click();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  const title = sheet.getByTestId('Deal Details > Title Text');
+  await expect(title).toContainText('Cinema ticket for €6');
+
+  // A related offer replaces the deal in the same sheet; back brings the deal again.
+  const coupon = sheet.getByTestId('related-offer-0').getByTestId('coupon-card');
+  await expect(coupon).toHaveAttribute('aria-label', /^Offer 1 of \d+, ./);
+  await coupon.click();
+  await expect(title).not.toContainText('Cinema ticket for €6');
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'back' }).first().click();
+  await expect(title).toContainText('Cinema ticket for €6');
+
+  await sheet.getByRole('button', { name: /^Unlock for 40/ }).click();
+  await frame.getByRole('button', { name: 'Unlock now' }).click();
+  await expect(frame.getByText('This offer is now unlocked. Enjoy!')).toBeVisible();
+  const unlocked = sheet.getByTestId('deal-unlocked-card');
+  await expect(unlocked).toBeVisible();
+  await expect(unlocked).toContainText('not built yet');
+  await expect(sheet.getByTestId('where-to-use')).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'back' }).first().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(hearts).toHaveText('205');
+});

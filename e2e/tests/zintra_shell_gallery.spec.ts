@@ -2,6 +2,8 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { dragSheetDown, KIT_GALLERY_TAB, openKitGallery } from './zintra_kit_gallery_page';
 
 const SCROLL_DEPTH = 'Loyalty Program Scroll Depth';
+/** The dev host's member, whom the gallery's engine is configured as. */
+const GALLERY_MEMBER = 'u-40418822';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -36,10 +38,12 @@ test('a feed deal opens full screen, closes when dragged down and sends its scro
   await dragSheetDown(page, sheet);
   await expect(sheet).toHaveCount(0);
 
+  // The broker also carries the sheets that other members close in the explore feed's tests.
   const depth = page
     .getByTestId('broker-row')
     .filter({ hasText: `"EVENT_ACTION":"${SCROLL_DEPTH}"` })
-    .filter({ hasText: '"ATTR_screen_name_STR":"Deal Details"' });
+    .filter({ hasText: '"ATTR_screen_name_STR":"Deal Details"' })
+    .filter({ hasText: `"USER_ID":"${GALLERY_MEMBER}"` });
   await expect(depth).toHaveCount(1);
 });
 
@@ -53,9 +57,16 @@ test.describe('the deal sheet', () => {
   // Reminders of upcoming deals go through the host on Android.
   test.use({ userAgent: ANDROID_14 });
 
-  /** The gallery with its engine configured against the dev host's backends. */
-  async function connectedGallery(page: Page): Promise<FrameLocator> {
+  /**
+   * The gallery with its engine configured against the dev host's backends, with the CMS
+   * document of the add-on settings given.
+   */
+  async function connectedGallery(
+    page: Page,
+    addOnSettings?: 'addOnPage' | 'externalOffers',
+  ): Promise<FrameLocator> {
     const gallery = await openKitGallery(page);
+    if (addOnSettings) await page.getByTestId(`gallery-add-on-settings-${addOnSettings}`).check();
     await gallery.getByTestId('deal-sheet-configure-light').click();
     await expect(hostCalls(page, 'onSDKInitializationComplete')).toHaveCount(1);
     return gallery;
@@ -209,5 +220,131 @@ test.describe('the deal sheet', () => {
     await expect(gallery.getByText('Something went wrong!').first()).toBeVisible();
     expect(await redeems(page, 'lucio-lunch')).toBe(1);
     await expect.poll(() => heartsShown(paid)).toBe(before);
+  });
+  test('the details keep a hostile snippet inert, and their popover link opens its dialog', async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page);
+    const sheet = await openDeal(gallery, 'deal-lucio-lunch');
+    const details = sheet.getByTestId('deal-details-card');
+    await expect(details.getByText('Not combinable')).toBeVisible();
+    await expect(details.locator('script, [onerror]')).toHaveCount(0);
+    await details.getByText('Claim more hearts').click();
+    await details.getByText('Not combinable').click();
+    await expect(gallery.getByText('Lunch cards and other vouchers cannot be used')).toBeVisible();
+    await gallery.getByTestId('Dialog > Primary Button').click();
+    await expect(gallery.getByText('Lunch cards and other vouchers cannot be used')).toHaveCount(0);
+    const frame = page.frame({ name: `engine-${KIT_GALLERY_TAB}` });
+    expect(frame).not.toBeNull();
+    expect(
+      await frame?.evaluate(
+        () => (window as { __hostileSnippetRan?: boolean }).__hostileSnippetRan,
+      ),
+    ).toBeUndefined();
+    await sheet.getByRole('button', { name: 'back' }).first().click();
+  });
+
+  test('a multi-redemption deal unlocks again, a further voucher each time', async ({ page }) => {
+    const gallery = await connectedGallery(page);
+    const sheet = await openDeal(gallery, 'deal-kinoplex-popcorn');
+    const before = await heartsShown(sheet);
+    const another = sheet.getByRole('button', { name: /^Unlock another for 10/ });
+    for (const count of [1, 2]) {
+      await another.click();
+      await expect.poll(() => redeems(page, 'kinoplex-popcorn')).toBe(count);
+      await expect(sheet.getByTestId('deal-unlocked-card')).toBeVisible();
+    }
+    await expect.poll(() => heartsShown(sheet)).toBe(before - 20);
+    await sheet.getByRole('button', { name: 'back' }).first().click();
+  });
+
+  test('a deal refused at its monthly limit shows the limit dialog and stays offered', async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page);
+    const sheet = await openDeal(gallery, 'deal-bohnenwerk-cake');
+    await sheet
+      .getByRole('button', { name: /Unlock/ })
+      .first()
+      .click();
+    await expect(gallery.getByText('You have Reached The LIMIT')).toBeVisible();
+    await expect(
+      gallery.getByText(/^You have exhausted the monthly limit for this offer\./),
+    ).toBeVisible();
+    await gallery.getByRole('button', { name: 'Got It' }).click();
+    await expect(gallery.getByText('You have Reached The LIMIT')).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: /Unlock/ }).first()).toBeVisible();
+    await expect(sheet.getByTestId('deal-unlocked-card')).toHaveCount(0);
+    expect(await redeems(page, 'bohnenwerk-cake')).toBe(1);
+  });
+
+  const unlockFree = (sheet: ReturnType<FrameLocator['getByTestId']>) =>
+    sheet.getByRole('button', { name: 'Unlock For FREE' }).click();
+
+  test('the host ends an add-on: declined sends no unlock and leaves the sheet; a failed add-on says the hearts come back', async ({
+    page,
+  }) => {
+    // Two sheets one after the other; slow on a busy machine.
+    test.setTimeout(90_000);
+    const gallery = await connectedGallery(page);
+    await page.getByTestId('gallery-add-on-declined').check();
+    const declined = await openDeal(gallery, 'deal-streamio-addon');
+    await unlockFree(declined);
+    await expect(hostCalls(page, 'redirectToAddOnFlow')).toHaveCount(1);
+    await expect(declined).toHaveCount(0);
+    expect(await redeems(page, 'streamio-addon')).toBe(0);
+
+    await page.getByTestId('gallery-add-on-failure').check();
+    const failed = await openDeal(gallery, 'deal-streamio-addon');
+    await unlockFree(failed);
+    await expect(
+      gallery.getByText('Rest assured, your deducted hearts will be credited soon.'),
+    ).toBeVisible();
+    expect(await redeems(page, 'streamio-addon')).toBe(1);
+    await gallery.getByRole('button', { name: 'Close.' }).click();
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('without direct activation an unlocked add-on leaves the sheet for the host at once', async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page, 'addOnPage');
+    const sheet = await openDeal(gallery, 'deal-kovaro-data-boost');
+    await unlockFree(sheet);
+    await expect(sheet).toHaveCount(0);
+    expect(await redeems(page, 'kovaro-data-boost')).toBe(1);
+    await expect(gallery.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  });
+
+  test("an add-on with the host's external offers: the chosen offer unlocks, the host hears of it, the activation page follows", async ({
+    page,
+  }) => {
+    const gallery = await connectedGallery(page, 'externalOffers');
+    const sheet = await openDeal(gallery, 'deal-kovaro-roaming');
+    await expect(
+      sheet.getByText(
+        "Don't miss out on this opportunity - check now and start enjoying the benefits!",
+      ),
+    ).toBeVisible();
+    await unlockFree(sheet);
+    await expect(gallery.getByText('Select a service to use')).toBeVisible();
+    const rows = gallery.getByTestId('service-offer-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().getByRole('radio')).toBeChecked();
+    await rows.nth(1).click();
+    await gallery.getByRole('button', { name: 'Continue' }).click();
+
+    const accepted = hostCalls(page, 'sendExternalOffersEvent');
+    await expect(accepted).toHaveCount(1);
+    const args = JSON.parse((await accepted.getByTestId('log-args').textContent()) ?? 'null');
+    expect(args).toMatchObject({
+      groupId: 'grp-roaming',
+      offerCode: 'EXT-ROAM-7K',
+      eventType: 'ACCEPT',
+      selectedServiceId: 'svc-mobile-4366499',
+    });
+    await expect(gallery.getByText('Your request has been successfully submitted.')).toBeVisible();
+    await expect(gallery.getByText('Select a service to use')).toHaveCount(0);
+    expect(await redeems(page, 'kovaro-roaming')).toBe(1);
   });
 });

@@ -80,11 +80,13 @@ const ELIGIBLE_DATA_SNACKS: JsonObject[] = [
 
 /**
  * The service the member saved for each add-on deal, as the host keeps it; the sport package's
- * service is no longer among the eligible ones. A choice replaces the saved one for the page's life.
+ * service is no longer among the eligible ones, and the roaming week has none saved yet (the
+ * host has nothing to answer). A choice replaces the saved one for the page's life.
  */
 const savedServices = new Map<string, string>([
   ['deal-streamio-addon', 'svc-mobile-4366412'],
   ['deal-streamio-sport', 'svc-mobile-4300001'],
+  ['deal-kovaro-data-boost', 'svc-mobile-4366412'],
 ]);
 
 /** Reminders scheduled in this page's life, so "isLocalNotificationSet" answers what was set. */
@@ -171,10 +173,10 @@ const liveBehaviours: HostBehaviours = {
   },
   isLocalNotificationSet: (args) => scheduledReminders.has(textArgument(args, 'dealId') ?? ''),
 
-  fetchSelectedService: (args) => ({
-    isApiSuccess: true,
-    serviceId: savedServices.get(textArgument(args, 'dealId') ?? '') ?? '',
-  }),
+  fetchSelectedService: (args): Json => {
+    const saved = savedServices.get(textArgument(args, 'dealId') ?? '');
+    return saved === undefined ? { isApiSuccess: false } : { isApiSuccess: true, serviceId: saved };
+  },
   saveSelectedService: (args, context) => {
     const dealId = textArgument(args, 'dealId') ?? '';
     const serviceId = textArgument(args, 'serviceId') ?? '';

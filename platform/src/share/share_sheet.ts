@@ -2,26 +2,39 @@
 export type ShareResultStatus = 'success' | 'dismissed' | 'unavailable';
 
 export interface ShareSheet {
-  /** Opens the sheet with a text; fails when the platform call itself fails. */
-  shareText(text: string): Promise<ShareResultStatus>;
+  /**
+   * Opens the sheet with a text and, where given, files to attach; fails when the platform call
+   * itself fails.
+   */
+  shareText(text: string, files?: readonly File[]): Promise<ShareResultStatus>;
+}
+
+interface ShareData {
+  text?: string;
+  files?: File[];
 }
 
 interface WebShareNavigator {
-  share?: (data: { text?: string }) => Promise<void>;
-  canShare?: (data: { text?: string }) => boolean;
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
 }
 
 /**
  * The Web Share API: a page without it, or one that may not share a text, has no sheet.
  * The user closing the sheet rejects with an abort; a refused permission is no sheet either.
+ * Files the page may not share are left off: the text still goes out alone.
  */
 export const webShareSheet: ShareSheet = {
-  async shareText(text) {
+  async shareText(text, files) {
     const nav = (globalThis as { navigator?: WebShareNavigator }).navigator;
     if (typeof nav?.share !== 'function') return 'unavailable';
-    if (typeof nav.canShare === 'function' && !nav.canShare({ text })) return 'unavailable';
+    const canShare = (data: ShareData) => typeof nav.canShare !== 'function' || nav.canShare(data);
+    const withFiles: ShareData | undefined =
+      files !== undefined && files.length > 0 ? { text, files: [...files] } : undefined;
+    const data = withFiles !== undefined && canShare(withFiles) ? withFiles : { text };
+    if (!canShare(data)) return 'unavailable';
     try {
-      await nav.share({ text });
+      await nav.share(data);
       return 'success';
     } catch (error) {
       const name = (error as { name?: unknown } | null)?.name;

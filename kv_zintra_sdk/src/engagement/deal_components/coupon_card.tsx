@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { ElementName, Id, useIdScope } from '../core/kest/automated_testing';
 import { KestText } from '../core/kest/component/kest_text';
 import { ColorPalette } from '../core/theme/color_palette';
 import { DynamicColor } from '../core/theme/dynamic_color';
@@ -49,6 +50,9 @@ export function CouponCard(props: CouponCardProps): ReactNode {
     }
     props.onTap(props.index, props.feed);
   };
+  const scope = useIdScope();
+  const textId = (name: string) =>
+    Id.maybeFromScope(scope, (b) => b.close(Id.text(new ElementName(name))));
   const heartsToBurn = deal?.additionalParams?.heartsToBurn ?? 0;
   const expiry = DateUtil.getDateFromTimeStamp(
     deal?.expireTime ?? 0,
@@ -71,14 +75,15 @@ export function CouponCard(props: CouponCardProps): ReactNode {
       </span>
       <span className={styles.couponLine} aria-hidden />
       <span className={styles.couponInfo}>
-        <KestText text={deal?.title ?? ''} textType="bodyMediumBold" />
+        <KestText text={deal?.title ?? ''} textType="bodyMediumBold" id={textId('Title')} />
         <KestText
+          id={textId('Partner')}
           text={deal?.description ?? deal?.partner?.name ?? ''}
           textType="bodySmallRegular"
           textColor={ColorPalette.coloursBasicText}
         />
         <span className={styles.couponRow}>
-          <KestText text={expiry} textType="bodySmallRegular" />
+          <KestText text={expiry} textType="bodySmallRegular" id={textId('Expiry')} />
           {deal?.state === 'UNLOCKED' ? (
             XqAsset.svg('assets/Unlocked.svg', {
               color: ColorPalette.coloursBasicText,
@@ -93,6 +98,7 @@ export function CouponCard(props: CouponCardProps): ReactNode {
                 color: ColorPalette.coloursBasicAccent,
               })}
               <KestText
+                id={textId('Cost')}
                 text={String(heartsToBurn)}
                 textType="bodySmallBold"
                 textColor={ColorPalette.coloursBasicAccent}
@@ -100,6 +106,7 @@ export function CouponCard(props: CouponCardProps): ReactNode {
             </span>
           ) : (
             <KestText
+              id={textId('Cost')}
               text={translate('Free**', 'dashboard__zintra__deal_heart_cost_free')}
               textType="bodySmallRegular"
               textColor={FREE_COLOR}

@@ -1,5 +1,15 @@
+import { useLocator } from 'platform/locator';
+import { useBlocSelector } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
+import {
+  type ShareWidgetBloc,
+  ShareWidgetBlocToken,
+} from '../components/sharewidget/share_widget_bloc';
 import { useCmsConfig } from '../core/cms_state';
+import { CircularProgressIndicator } from '../core/components/circular_progress_indicator';
+import { useXqOverlayContext } from '../core/components/overlay_context';
+import { XqIconButton } from '../core/components/xq_icon_button';
+import { ElementName, Id } from '../core/kest/automated_testing';
 import { KestText } from '../core/kest/component/kest_text';
 import { ColorPalette } from '../core/theme/color_palette';
 import type { Deal } from '../data_models/deal';
@@ -16,6 +26,7 @@ const FEED_VIEW = 'Corvane Zintra Feed View';
 const LIKE = 'Loyalty Program Offer Deal Like clicked';
 const DISLIKE = 'Loyalty Program Offer Deal Dislike clicked';
 const FEED_LIKE = 'Loyalty Program Feed Like Button Clicked';
+const SHARE_BUTTON_ID = Id.dealDetails((b) => b.close(Id.button(new ElementName('Share'))));
 
 export type SelectionType =
   'UPVOTE_SELECTED' | 'UPVOTE_NOT_SELECTED' | 'DOWNVOTE_SELECTED' | 'DOWNVOTE_NOT_SELECTED';
@@ -84,9 +95,69 @@ export function vote(deal: Deal, pressed: SelectionType): void {
   );
 }
 
+/** Only the compact layout shares, and only a live deal with a campaign to link to. */
+export function canShareDeal(deal: Deal, enableCompactFlow: boolean | undefined): boolean {
+  return enableCompactFlow !== false && deal.state !== 'EXPIRED' && (deal.campaignId ?? '') !== '';
+}
+
+/**
+ * The card's own share: the kit's share layer with the short link and this deal's picture,
+ * fetched once when the card is first shown. Without the engine's share layer there is none.
+ */
+function useDealShare(deal: Deal, enabled: boolean): ShareWidgetBloc | undefined {
+  const locator = useLocator();
+  const [bloc] = useState(() =>
+    enabled && locator.isRegistered(ShareWidgetBlocToken)
+      ? locator.get(ShareWidgetBlocToken)(deal)
+      : undefined,
+  );
+  useEffect(() => {
+    if (bloc !== undefined) void bloc.downloadImageFile(deal);
+  }, [bloc, deal]);
+  return bloc;
+}
+
+function FeedbackShareButton({ bloc, deal }: { bloc: ShareWidgetBloc; deal: Deal }): ReactNode {
+  const isSharing = useBlocSelector(bloc, (s) => s.isLoading);
+  const context = useXqOverlayContext();
+  const texts = useTexts();
+  if (isSharing) {
+    return (
+      <span className={styles.feedbackShare} data-testid="feedback-share-loading">
+        <CircularProgressIndicator
+          color={ColorPalette.coloursBasicText}
+          strokeWidth={2}
+          size={15}
+        />
+      </span>
+    );
+  }
+  const key = 'dashboard__zintra__ax__core__label__share';
+  return (
+    <span className={styles.feedbackShare}>
+      <XqIconButton
+        id={SHARE_BUTTON_ID}
+        assetPath="assets/ic_share_24.svg"
+        width={24}
+        height={24}
+        color={ColorPalette.coloursBasicText}
+        semanticsLabel={texts.translate(l10n[key], key)}
+        onTap={() =>
+          void bloc.add({
+            type: 'ShareWidgetClickedEvent',
+            deal,
+            context,
+            iconColor: ColorPalette.coloursBasicText,
+          })
+        }
+      />
+    </span>
+  );
+}
+
 /**
  * The deal's vote, kept on the deal itself; the full layout with its texts, or the compact
- * icons. Sharing the deal from the compact layout comes later.
+ * icons with the share button.
  */
 export function FeedbackCard({ deal }: { readonly deal: Deal }): ReactNode {
   const texts = useTexts();
@@ -96,7 +167,9 @@ export function FeedbackCard({ deal }: { readonly deal: Deal }): ReactNode {
     if (deal.userReaction == null) deal.userReaction = 'NOT_YET';
   }, [deal]);
   const reaction = deal.userReaction ?? 'NOT_YET';
-  const isFull = config?.modules?.engagement?.enableCompactFlow === false;
+  const compactFlow = config?.modules?.engagement?.enableCompactFlow;
+  const isFull = compactFlow === false;
+  const shareBloc = useDealShare(deal, canShareDeal(deal, compactFlow));
   const press = (type: SelectionType) => {
     vote(deal, type);
     redraw((n) => n + 1);
@@ -173,6 +246,7 @@ export function FeedbackCard({ deal }: { readonly deal: Deal }): ReactNode {
             'dashboard__zintra__deal_details__ax__dislike_deal',
           ),
         )}
+        {shareBloc ? <FeedbackShareButton bloc={shareBloc} deal={deal} /> : null}
       </div>
     );
   }

@@ -73,6 +73,8 @@ export function initialShareWidgetState(deal: Deal): ShareWidgetState {
 const l10n = new CoreLocalization();
 const SHARED_ACTION = 'Loyalty Program Offer Details Page Shared';
 const SCREEN_NAME = 'Corvane Zintra Feed View';
+/** A download this small is an error body or an empty file, not a picture. */
+const MIN_PICTURE_BYTES = 14;
 
 function text(
   key:
@@ -104,8 +106,8 @@ export function shareText(
  * opens the platform's share sheet with the deal's text; follows the sheet header's look.
  */
 export class ShareWidgetBloc extends Bloc<ShareWidgetEvent, ShareWidgetState> {
-  /** The deal's picture, kept in memory from a successful answer; fetched once. */
-  file: Blob | undefined;
+  /** The deal's picture, kept in memory once fully downloaded; fetched once. */
+  file: File | undefined;
   private downloading = false;
 
   constructor(
@@ -171,15 +173,18 @@ export class ShareWidgetBloc extends Bloc<ShareWidgetEvent, ShareWidgetState> {
         failed = true;
         return;
       }
-      const status = await this.dependencies.shareSheet.shareText(
-        shareText(
-          title,
-          description,
-          text('dashboard__zintra__share_offer__share_text_content'),
-          link,
-        ),
+      const message = shareText(
+        title,
+        description,
+        text('dashboard__zintra__share_offer__share_text_content'),
+        link,
       );
-      failed = status === 'unavailable';
+      const picture = this.picture();
+      const sheet = this.dependencies.shareSheet;
+      const status = await (picture
+        ? sheet.shareText(message, [picture])
+        : sheet.shareText(message));
+      failed = status !== 'success' && status !== 'dismissed';
     } catch (error) {
       AppLog.d(`ShareWidgetBloc: the share failed: ${String(error)}`);
       failed = true;
@@ -197,12 +202,20 @@ export class ShareWidgetBloc extends Bloc<ShareWidgetEvent, ShareWidgetState> {
     try {
       const response = await (this.dependencies.download ?? fetch)(url);
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      this.file ??= await response.blob();
+      const bytes = await response.arrayBuffer();
+      const type = response.headers.get('content-type') ?? 'image/jpeg';
+      this.file ??= new File([bytes], 'image.jpg', { type });
     } catch (error) {
       AppLog.d(`ShareWidgetBloc: the deal picture ${url} was not fetched: ${String(error)}`);
     } finally {
       this.downloading = false;
     }
+  }
+
+  /** The downloaded picture as a file to attach; a few bytes only are no picture. */
+  private picture(): File | undefined {
+    const file = this.file;
+    return file !== undefined && file.size > MIN_PICTURE_BYTES ? file : undefined;
   }
 
   private async shortLink(request: ShareLinkRequest): Promise<string> {

@@ -216,7 +216,14 @@ describe('DealDetailsCard', () => {
       'Offer 4 of 5, Deal d',
       'Offer 5 of 5, Deal e',
     ]);
-    fireEvent.click(within(screen.getByTestId('related-offer-2')).getByRole('button'));
+    const third = within(screen.getByTestId('related-offer-2'));
+    expect(third.getByTestId('Deal Details > Related Offer [2] > Title Text')).toHaveTextContent(
+      'Deal c',
+    );
+    for (const name of ['Partner', 'Expiry', 'Cost']) {
+      expect(third.getByTestId(`Deal Details > Related Offer [2] > ${name} Text`)).toBeVisible();
+    }
+    fireEvent.click(third.getByRole('button'));
     expect(onRelated).toHaveBeenCalledWith(list[2]);
     expect(list[2]?.meta?.deal?.realEstate).toBe('Recommended Offers');
   });

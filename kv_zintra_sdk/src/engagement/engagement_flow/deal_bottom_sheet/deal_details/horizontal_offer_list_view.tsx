@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { currentEngagementConfig } from '../../../core/cms_state';
 import { CustomEqualHeightCarousel } from '../../../core/components/custom_equal_height_carousel';
 import { XqVisibilityWrapper } from '../../../core/components/xq_visibility_wrapper';
+import { DealDetailsPage, IdScope, ScopedId } from '../../../core/kest/automated_testing';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Deal } from '../../../data_models/deal';
 import { CouponCard } from '../../../deal_components/coupon_card';
@@ -62,14 +63,16 @@ export function HorizontalOfferListView(props: HorizontalOfferListViewProps): Re
           }
         >
           <div className={styles.relatedOffer} data-testid={`related-offer-${i}`}>
-            <CouponCard
-              feed={item}
-              index={i}
-              handlesTapItself
-              isFromGameRedeem={false}
-              onTap={onTap}
-              labelPrefix={label}
-            />
+            <IdScope scopedId={ScopedId.dealDetails((b) => b.add(DealDetailsPage.relatedOffer(i)))}>
+              <CouponCard
+                feed={item}
+                index={i}
+                handlesTapItself
+                isFromGameRedeem={false}
+                onTap={onTap}
+                labelPrefix={label}
+              />
+            </IdScope>
           </div>
         </XqVisibilityWrapper>,
       ];

@@ -52,8 +52,11 @@ describe('ServiceListWithOffersDialog', () => {
   function open(
     deal = offeredDeal({ type: 'ADDON_OFFER', delegatedId: 'grp-speed' }),
     redeem?: () => Promise<ReplyMap>,
+    withExternalOffers = false,
   ) {
-    const fakes = fakeActionCardDependencies();
+    const fakes = fakeActionCardDependencies(
+      withExternalOffers ? { engagement: () => ({ enableExternalOffers: true }) } : {},
+    );
     if (redeem) fakes.api.redeemOfferedDeal = vi.fn(redeem);
     const done: string[] = [];
     const unlock: ServiceOffersUnlock = {
@@ -111,13 +114,13 @@ describe('ServiceListWithOffersDialog', () => {
     const fakes = open();
     fireEvent.click(screen.getAllByRole('radio')[1] as HTMLElement);
     fireEvent.click(continueButton());
-    await vi.waitFor(() => expect(fakes.done).toContain('closed'));
+    await vi.waitFor(() => expect(fakes.done).toHaveLength(2));
     expect(fakes.api.redeemOfferedDeal).toHaveBeenCalledWith(
       expect.objectContaining({ selectedServiceId: 'svc-B', selectedServiceCategory: 'MOBILE' }),
     );
     expect(fakes.done).toEqual([
-      'activated Your request has been successfully submitted.',
       'closed',
+      'activated Your request has been successfully submitted.',
     ]);
   });
 
@@ -135,6 +138,28 @@ describe('ServiceListWithOffersDialog', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const seen = [...fakes.snacks.map((s) => `snack ${s}`), ...fakes.done];
     expect(seen).toEqual(outcome);
+  });
+
+  it('an accepted unlock whose offer the host refuses quietly opens the gate and stays usable', async () => {
+    GlobalVariables.externalOffers = [offer('A')];
+    const fakes = open(undefined, undefined, true);
+    fakes.api.sendExternalOfferEvent = vi.fn(async () => ({
+      isApiSuccess: false,
+      shouldShowErrorMessage: false,
+    }));
+    fireEvent.click(continueButton());
+    await vi.waitFor(() => expect(fakes.api.sendExternalOfferEvent).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(continueButton().getAttribute('aria-busy')).not.toBe('true'));
+    expect(fakes.api.sendExternalOfferEvent).toHaveBeenCalledWith(
+      'grp-speed',
+      'A',
+      expect.objectContaining({ serviceId: 'svc-A' }),
+      'seasonal',
+    );
+    expect(GlobalVariables.externalOffersCompleter.isCompleted).toBe(true);
+    expect([...fakes.snacks, ...fakes.done]).toEqual([]);
+    fireEvent.click(continueButton());
+    await vi.waitFor(() => expect(fakes.api.sendExternalOfferEvent).toHaveBeenCalledTimes(2));
   });
 
   it('a deal without a type ends the loading look and says something went wrong', async () => {

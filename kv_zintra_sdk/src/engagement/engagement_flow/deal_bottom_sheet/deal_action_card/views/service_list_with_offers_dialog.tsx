@@ -200,8 +200,10 @@ export function ServiceListWithOffersDialog(props: {
       )
       .catch((error: unknown) => AppLog.e(`The success was not logged: ${String(error)}`));
     unlock.eventBus().setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Deal Details');
-    unlock.onActivated(title, description);
+    // The dialog goes first: the card opens the activation page at once, and closing the top
+    // route after it would close that page and leave the dialog.
     unlock.close();
+    unlock.onActivated(title, description);
   };
 
   const list = offers ?? [];
