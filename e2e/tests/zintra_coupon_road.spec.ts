@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
 // A member of its own: the unlock spends hearts that the other roads count on.
@@ -10,7 +11,7 @@ interface RecordedCall {
 }
 
 async function openFeed(page: Page): Promise<FrameLocator> {
-  await page.goto('/?zintra.member=coupon-road');
+  await page.goto(zintraStartUrl('?zintra.member=coupon-road'));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   return page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
 }

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
 const PIN_FIELD = 'Deal Details > Redeem Offline > Merchant Pin Text Input';
@@ -26,7 +27,7 @@ const pinMarks = async (page: Page) =>
 
 /** The feed of the member whose deals show every kind of coupon, past the story board. */
 async function openCouponFeed(page: Page): Promise<FrameLocator> {
-  await page.goto('/?zintra.member=coupons');
+  await page.goto(zintraStartUrl('?zintra.member=coupons'));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
