@@ -114,7 +114,9 @@ test('the road of one deal: feed, related offer and back, unlock, coupon with wh
   await expect(frame.getByText('This offer is now unlocked. Enjoy!')).toBeVisible();
   const unlocked = sheet.getByTestId('deal-unlocked-card');
   await expect(unlocked).toBeVisible();
-  await expect(unlocked).toContainText('not built yet');
+  // The cinema takes its vouchers in store, validated with the merchant's PIN.
+  await expect(unlocked).toContainText('Show this code in store');
+  await expect(unlocked.getByText('Merchant PIN')).toBeVisible();
   await expect(sheet.getByTestId('where-to-use')).toBeVisible();
 
   await sheet.getByRole('button', { name: 'back' }).first().click();
