@@ -11,8 +11,8 @@ import {
   zintraEnvironmentIn,
   zintraMemberFrom,
 } from './hosts/zintra_environment';
-import { ZintraLocationControls } from './zintra_location_controls';
 import { ZintraDeeplinkControls } from './zintra_deeplink_controls';
+import { ZintraLocationControls } from './zintra_location_controls';
 
 const CHANNEL = 'method.channel.engagement.unlock.voucher';
 
