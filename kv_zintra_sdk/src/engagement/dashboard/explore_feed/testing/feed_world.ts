@@ -11,10 +11,11 @@ import type {
 } from '../../../repository/i_zintra_service_providable';
 import type { AnalyticsUtil } from '../../../util/analytics/analytics_util';
 import { ExploreFeedBloc } from '../explore_feed_bloc';
-import type {
-  ExploreFeedApi,
-  ExploreFeedLaterSteps,
-  ExploreFeedNavigation,
+import {
+  type ExploreFeedApi,
+  type ExploreFeedLaterSteps,
+  type ExploreFeedNavigation,
+  NO_LATER_STEPS,
 } from '../explore_feed_dependencies';
 
 export const ok = (record: Json): ReplyMap => ({
@@ -125,21 +126,7 @@ export function feedWorld(
     eventLogger,
     consentService: { handleConsentFlow: vi.fn(async () => {}) },
     navigation: navigation as unknown as ExploreFeedNavigation,
-    laterSteps: options.laterSteps
-      ? {
-          updateLocationIfNeeded: async () => {},
-          isDifferentFromTheExpected: async () => false,
-          locationStep: () => [],
-          setupListForDifferentCountry: async () => [],
-          shouldInformAboutConsentsBottomSheet: async () => false,
-          checkShowInformAboutConsentsBottomSheet: async () => {},
-          shouldHandleDeeplinkBeforeFeedLoad: () => false,
-          handleDeeplinkBeforeFeedLoad: async () => {},
-          handleDeeplinkAfterFeedLoad: async () => {},
-          onCountryFlagClick: async () => {},
-          ...options.laterSteps,
-        }
-      : undefined,
+    laterSteps: options.laterSteps ? { ...NO_LATER_STEPS, ...options.laterSteps } : undefined,
   });
   return {
     bloc,
