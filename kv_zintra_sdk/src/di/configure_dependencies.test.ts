@@ -1,21 +1,18 @@
 import { ServiceLocator } from 'platform/locator';
 import { describe, expect, it } from 'vitest';
-import { ScrollAnalyticsCubitToken } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
+import { AnalyticsUtilToken } from '../core/analytics/analytics_util';
+import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
 import {
   type ScrollAnalyticsRepositoryImpl,
   ScrollAnalyticsRepositoryToken,
-} from '../engagement/core/analytics/scroll_depth/scroll_analytics_repository';
-import { IEventBusToken } from '../engagement/core/event_bus';
-import { GlobalVariables } from '../engagement/core/global_variables';
-import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
-import { MainBlocToken, MainStateToken } from '../engagement/engagement_flow/main/main_bloc';
-import { AnalyticsUtilToken } from '../engagement/util/analytics/analytics_util';
-import { ConsentServiceToken } from '../engagement/util/consent_service';
-import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
-import {
-  IPrefProviderToken,
-  SECURE_KEYCHAIN_STORAGE,
-} from '../engagement/util/secure_keychain_storage';
+} from '../core/analytics/scroll_depth/scroll_analytics_repository';
+import { IEventBusToken } from '../core/event_bus';
+import { GlobalVariables } from '../core/global_variables';
+import { ConsentServiceToken } from '../host/services/consent_service';
+import { ThemeCubitToken } from '../kit/theme/theme_cubit';
+import { MainBlocToken, MainStateToken } from '../screens/my_home_page/main_bloc';
+import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
+import { IPrefProviderToken, SECURE_KEYCHAIN_STORAGE } from '../util/secure_keychain_storage';
 import { configureDependencies } from './configure_dependencies';
 
 describe('configureDependencies', () => {

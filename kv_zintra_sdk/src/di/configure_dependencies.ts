@@ -6,80 +6,74 @@ import type { ServiceLocator } from 'platform/locator';
 import { shareSheet } from 'platform/share';
 import type { PreferenceStore } from 'platform/storage';
 import { SystemChrome } from 'platform/system_bars';
+import { AnalyticsUtil, AnalyticsUtilToken } from '../core/analytics/analytics_util';
+import {
+  ScrollAnalyticsCubit,
+  ScrollAnalyticsCubitToken,
+} from '../core/analytics/scroll_depth/scroll_analytics_cubit';
+import {
+  ScrollAnalyticsRepositoryImpl,
+  ScrollAnalyticsRepositoryToken,
+} from '../core/analytics/scroll_depth/scroll_analytics_repository';
+import {
+  CentralLoggerService,
+  CentralLoggerServiceToken,
+  centralLoggerService,
+} from '../core/central_logger/central_logger_service';
+import { EventBus, IEventBusToken } from '../core/event_bus';
+import { ExternalOfferHelper } from '../core/external_offer_helper';
+import { GlobalVariables } from '../core/global_variables';
+import { HashTool, HashToolToken } from '../core/mqtt/hash_tool';
+import { Mqtt, MqttToken } from '../core/mqtt/mqtt';
+import { createMqttPrefs } from '../core/mqtt/mqtt_prefs';
+import type { Deal } from '../data_models/deal';
+import { ZINTRA_CHANNEL } from '../host/channel_calls';
+import { channelZintraHost } from '../host/channel_zintra_host';
+import { HostNavigationCallsToken } from '../host/navigation/contract';
+import { NavigationUtil, navigatorObserver } from '../host/navigation/navigation_util';
+import { ConsentService, ConsentServiceToken } from '../host/services/consent_service';
+import type { HostProfileNotices } from '../host/startup/contract';
+import type { ZintraHost } from '../host/zintra_host';
 import {
   EngagementBottomSheetCubit,
   EngagementBottomSheetCubitToken,
-} from '../engagement/components/engagement_bottom_sheet/engagement_bottom_sheet_cubit';
-import {
-  LandingPageBloc,
-  LandingPageBlocToken,
-} from '../engagement/components/landing_page/landing_page_bloc';
+} from '../kit/engagement_bottom_sheet/engagement_bottom_sheet_cubit';
+import { SnackBarService } from '../kit/flushbar/snack_bar_service';
+import { LandingPageBloc, LandingPageBlocToken } from '../kit/landing_page/landing_page_bloc';
 import {
   DEAL_PLACEHOLDER_IMAGE,
   initialShareWidgetState,
   ShareWidgetBloc,
   ShareWidgetBlocToken,
-} from '../engagement/components/sharewidget/share_widget_bloc';
-import {
-  ScrollAnalyticsCubit,
-  ScrollAnalyticsCubitToken,
-} from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
-import {
-  ScrollAnalyticsRepositoryImpl,
-  ScrollAnalyticsRepositoryToken,
-} from '../engagement/core/analytics/scroll_depth/scroll_analytics_repository';
-import {
-  CentralLoggerService,
-  CentralLoggerServiceToken,
-  centralLoggerService,
-} from '../engagement/core/central_logger/central_logger_service';
-import { SnackBarService } from '../engagement/core/components/flushbar/snack_bar_service';
-import { EventBus, IEventBusToken } from '../engagement/core/event_bus';
-import { GlobalVariables } from '../engagement/core/global_variables';
-import { HashTool, HashToolToken } from '../engagement/core/mqtt/hash_tool';
-import { Mqtt, MqttToken } from '../engagement/core/mqtt/mqtt';
-import { createMqttPrefs } from '../engagement/core/mqtt/mqtt_prefs';
-import { ThemeCubit, ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
-import { ThemeUtil } from '../engagement/core/theme/theme_util';
-import { ExploreFeedBlocToken } from '../engagement/dashboard/explore_feed/explore_feed_bloc';
-import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
-import type { Deal } from '../engagement/data_models/deal';
-import {
-  initialMainState,
-  MainBloc,
-  MainBlocToken,
-  MainStateToken,
-} from '../engagement/engagement_flow/main/main_bloc';
-import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
-import { channelZintraHost } from '../engagement/host/channel_zintra_host';
-import { HostNavigationCallsToken } from '../engagement/host/navigation/contract';
-import type { HostProfileNotices } from '../engagement/host/startup/contract';
-import type { ZintraHost } from '../engagement/host/zintra_host';
+} from '../kit/sharewidget/share_widget_bloc';
+import { ThemeCubit, ThemeCubitToken } from '../kit/theme/theme_cubit';
+import { ThemeUtil } from '../kit/theme/theme_util';
+import { assetAddress } from '../kit/xq_asset';
+import { navigatorKey } from '../main/app_navigator';
+import { navigationSheets } from '../main/navigation_sheets';
 import {
   AuthApiServiceToken,
   CacheServiceToken,
   HttpClientProviderToken,
   TokenManagerToken,
-} from '../engagement/network/network_tokens';
+} from '../network/network_tokens';
+import { AcbApiServiceToken, ZintraApiServiceToken } from '../network/services/service_tokens';
+import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
+import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
+import { ExploreFeedBlocToken } from '../screens/explore_feed/explore_feed_bloc';
+import { HomePageState, HomePageStateToken } from '../screens/my_home_page/home_page_state';
 import {
-  AcbApiServiceToken,
-  ZintraApiServiceToken,
-} from '../engagement/network/services/service_tokens';
-import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
-import type { ExternalOfferBodySource } from '../engagement/repository/neighbour_slots';
-import { AnalyticsUtil, AnalyticsUtilToken } from '../engagement/util/analytics/analytics_util';
-import { ConsentService, ConsentServiceToken } from '../engagement/util/consent_service';
-import { NavigationUtil, navigatorObserver } from '../engagement/util/navigation_util';
+  initialMainState,
+  MainBloc,
+  MainBlocToken,
+  MainStateToken,
+} from '../screens/my_home_page/main_bloc';
+import { MyHomePageCubit, MyHomePageCubitToken } from '../screens/my_home_page/my_home_page_cubit';
 import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
-} from '../engagement/util/secure_keychain_storage';
-import { assetAddress } from '../engagement/util/xq_asset';
-import { navigatorKey } from '../main/app_navigator';
-import { HomePageState, HomePageStateToken } from '../main/my_home_page/home_page_state';
-import { MyHomePageCubit, MyHomePageCubitToken } from '../main/my_home_page/my_home_page_cubit';
-import { navigationSheets } from '../main/navigation_sheets';
+} from '../util/secure_keychain_storage';
 import {
   ApiRepositoryToken,
   MqttPrefsToken,

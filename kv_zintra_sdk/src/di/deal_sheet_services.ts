@@ -2,36 +2,33 @@ import { isAndroid } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
 import { ScreenBrightness } from 'platform/screen_brightness';
 import { WalletPass } from 'platform/wallet_pass';
-import { currentEngagementConfig } from '../engagement/core/cms_state';
-import { SnackBarService } from '../engagement/core/components/flushbar/snack_bar_service';
-import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../engagement/core/event_bus';
-import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
-import type { Deal } from '../engagement/data_models/deal';
-import type { CouponCardDependencies } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
-import { showEngagementCardDialog } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/coupon_cards/deal_engagement_card_view';
-import { DealActionCardBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
-import type { DealActionCardDependencies } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_core';
-import { dealActionCardDialogs } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
-import { DealUnlockedCardBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/deal_unlocked_card_bloc';
-import { DealSaveToWalletBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/save_to_wallet/deal_save_to_wallet_bloc';
-import { expandedCodeDialogs } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/symbol_cards/expanded_code_dialog';
+import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
+import { currentEngagementConfig } from '../core/cms_state';
+import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
+import { ExternalOfferHelper } from '../core/external_offer_helper';
+import type { Deal } from '../data_models/deal';
+import { appInfoBody } from '../environment/current_environment';
+import { NavigationUtil } from '../host/navigation/navigation_util';
+import { notificationIdOf } from '../host/reminders/notification_service';
+import { setExactNotification } from '../host/reminders/set_exact_notification';
+import { SnackBarService } from '../kit/flushbar/snack_bar_service';
+import type { CouponCardDependencies } from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import { showEngagementCardDialog } from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/deal_engagement_card_view';
+import { DealActionCardBloc } from '../screens/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
+import type { DealActionCardDependencies } from '../screens/deal_bottom_sheet/deal_action_card/deal_action_card_core';
+import { dealActionCardDialogs } from '../screens/deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
+import { DealUnlockedCardBloc } from '../screens/deal_bottom_sheet/deal_action_card/deal_unlocked_card_bloc';
+import { DealSaveToWalletBloc } from '../screens/deal_bottom_sheet/deal_action_card/save_to_wallet/deal_save_to_wallet_bloc';
+import { expandedCodeDialogs } from '../screens/deal_bottom_sheet/deal_action_card/symbol_cards/expanded_code_dialog';
 import {
   DealBarCodeCardBloc,
   DealQRCodeCardBloc,
   type SymbolCardServices,
   type SymbolCardState,
-} from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
-import { DealBottomSheetBloc } from '../engagement/engagement_flow/deal_bottom_sheet/deal_bottom_sheet_bloc';
-import { appInfoBody } from '../engagement/environment/current_environment';
-import { AnalyticsUtil, analyticsUtil } from '../engagement/util/analytics/analytics_util';
-import { DateUtil } from '../engagement/util/date_util';
-import {
-  NotificationServiceToken,
-  NotifyMeContextFactoryToken,
-} from '../engagement/util/device_service_tokens';
-import { NavigationUtil } from '../engagement/util/navigation_util';
-import { notificationIdOf } from '../engagement/util/notification/notification_service';
-import { setExactNotification } from '../engagement/util/notification/set_exact_notification';
+} from '../screens/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
+import { DealBottomSheetBloc } from '../screens/deal_bottom_sheet/deal_bottom_sheet_bloc';
+import { DateUtil } from '../util/date_util';
+import { NotificationServiceToken, NotifyMeContextFactoryToken } from './device_service_tokens';
 import { ApiRepositoryToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
 import { loadDeviceServices } from './register_device_services';

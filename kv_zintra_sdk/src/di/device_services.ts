@@ -3,20 +3,20 @@ import { isAndroid } from 'platform/device';
 import { browserLocation, httpGeocoder } from 'platform/location';
 import type { ServiceLocator } from 'platform/locator';
 import { BrowserLocalNotifications, type LocalNotifications } from 'platform/notifications';
-import type { ZintraHost } from '../engagement/host/zintra_host';
-import { analyticsUtil } from '../engagement/util/analytics/analytics_util';
-import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
+import { analyticsUtil } from '../core/analytics/analytics_util';
+import { GeolocationUtil } from '../host/geolocation/geolocation_util';
+import { NavigationUtil } from '../host/navigation/navigation_util';
+import { NotificationService } from '../host/reminders/notification_service';
+import type { ZintraHost } from '../host/zintra_host';
+import { notifyMeKit } from '../kit/notify_me/notify_me_context';
+import { PlaceholderNotifyMeDialogs } from '../kit/notify_me/placeholder_notify_me_dialogs';
+import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
+import { geocodingAddress } from './build_settings';
 import {
   LocalNotificationsToken,
   NotificationServiceToken,
   type NotifyMeContextFactory,
-} from '../engagement/util/device_service_tokens';
-import { GeolocationUtil } from '../engagement/util/geolocation/geolocation_util';
-import { NavigationUtil } from '../engagement/util/navigation_util';
-import { NotificationService } from '../engagement/util/notification/notification_service';
-import { notifyMeKit } from '../engagement/util/notification/notify_me_context';
-import { PlaceholderNotifyMeDialogs } from '../engagement/util/notification/placeholder_notify_me_dialogs';
-import { geocodingAddress } from './build_settings';
+} from './device_service_tokens';
 import { ObtainPreferencesToken } from './startup_tokens';
 
 // The builders of the device's own services, loaded on first use (`loadDeviceServices`).

@@ -1,9 +1,9 @@
 import type { MethodChannel } from 'platform/channel';
 import { createToken } from 'platform/locator';
-import type { MqttPrefs } from '../engagement/core/mqtt/mqtt_prefs';
-import type { ZintraHost } from '../engagement/host/zintra_host';
-import type { ServerErrorDialogPresenter } from '../engagement/network/interceptors/server_error_dialog';
-import type { ApiRepository } from '../engagement/repository/api_repository';
+import type { MqttPrefs } from '../core/mqtt/mqtt_prefs';
+import type { ZintraHost } from '../host/zintra_host';
+import type { ServerErrorDialogPresenter } from '../network/interceptors/server_error_dialog';
+import type { ApiRepository } from '../repository/api_repository';
 
 // The engine's own plumbing, registered ahead of the registration table.
 

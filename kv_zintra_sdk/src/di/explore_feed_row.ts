@@ -1,19 +1,19 @@
 import type { ServiceLocator } from 'platform/locator';
-import { ScrollAnalyticsCubitToken } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
-import { IEventBusToken } from '../engagement/core/event_bus';
-import { CountryCubitToken } from '../engagement/country_selector/country_cubit';
-import { ExploreFeedBloc } from '../engagement/dashboard/explore_feed/explore_feed_bloc';
-import { feedLaterSteps } from '../engagement/dashboard/explore_feed/explore_feed_later_steps';
-import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
-import { AnalyticsUtil, analyticsUtil } from '../engagement/util/analytics/analytics_util';
-import { ConsentServiceToken } from '../engagement/util/consent_service';
-import { GeolocationUtilToken } from '../engagement/util/device_service_tokens';
+import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
+import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
+import { IEventBusToken } from '../core/event_bus';
+import { ConsentServiceToken } from '../host/services/consent_service';
 import {
   exploreFeedConsentsViews,
   exploreFeedCountryViews,
   exploreFeedDeeplinkViews,
   exploreFeedNavigation,
 } from '../main/explore_feed_navigation';
+import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
+import { CountryCubitToken } from '../screens/country_selector/country_cubit';
+import { ExploreFeedBloc } from '../screens/explore_feed/explore_feed_bloc';
+import { feedLaterSteps } from '../screens/explore_feed/explore_feed_later_steps';
+import { GeolocationUtilToken } from './device_service_tokens';
 import { ApiRepositoryToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';

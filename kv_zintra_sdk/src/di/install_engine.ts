@@ -1,7 +1,7 @@
 import type { ServiceLocator } from 'platform/locator';
-import { hostDiskLog } from '../engagement/host/monitoring/host_disk_log';
-import { AppLog } from '../engagement/util/app_log';
-import { NativeUtil } from '../engagement/util/native_util';
+import { hostDiskLog } from '../host/monitoring/host_disk_log';
+import { NativeUtil } from '../host/native_util';
+import { AppLog } from '../util/app_log';
 import { ZintraHostToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
 

@@ -1,38 +1,32 @@
 import type { ServiceLocator } from 'platform/locator';
-import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
-import { currentEnvironment } from '../engagement/environment/current_environment';
+import { ExternalOfferHelper } from '../core/external_offer_helper';
+import { currentEnvironment } from '../environment/current_environment';
 import {
   type EngagementEnvironment,
   EngagementEnvironmentToken,
-} from '../engagement/environment/engagement_environment';
-import type { HostProfileNotices } from '../engagement/host/startup/contract';
-import { AuthApiService } from '../engagement/network/auth/auth_api_service';
-import { TokenManager } from '../engagement/network/auth/token_manager';
-import { CacheService } from '../engagement/network/cache/cache_service';
-import { HttpClientProvider } from '../engagement/network/http/http_client_provider';
-import { AuthInterceptor } from '../engagement/network/interceptors/auth_interceptor';
-import { HeaderInterceptor } from '../engagement/network/interceptors/header_interceptor';
+} from '../environment/engagement_environment';
+import type { HostProfileNotices } from '../host/startup/contract';
+import { AuthApiService } from '../network/auth/auth_api_service';
+import { TokenManager } from '../network/auth/token_manager';
+import { CacheService } from '../network/cache/cache_service';
+import { HttpClientProvider } from '../network/http/http_client_provider';
+import { AuthInterceptor } from '../network/interceptors/auth_interceptor';
+import { HeaderInterceptor } from '../network/interceptors/header_interceptor';
 import {
   AuthApiServiceToken,
   HttpClientProviderToken,
   TokenManagerToken,
-} from '../engagement/network/network_tokens';
-import { AcbApiService } from '../engagement/network/services/acb_api_service';
-import {
-  AcbApiServiceToken,
-  ZintraApiServiceToken,
-} from '../engagement/network/services/service_tokens';
-import { ZintraApiService } from '../engagement/network/services/zintra_api_service';
-import { ApiRepository } from '../engagement/repository/api_repository';
-import { apiRepositoryTokenCalls } from '../engagement/repository/api_token_calls';
-import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
-import type { ExternalOfferBodySource } from '../engagement/repository/neighbour_slots';
-import { ZintraRepository } from '../engagement/repository/zintra_repository';
-import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
-import {
-  IPrefProviderToken,
-  SECURE_KEYCHAIN_STORAGE,
-} from '../engagement/util/secure_keychain_storage';
+} from '../network/network_tokens';
+import { AcbApiService } from '../network/services/acb_api_service';
+import { AcbApiServiceToken, ZintraApiServiceToken } from '../network/services/service_tokens';
+import { ZintraApiService } from '../network/services/zintra_api_service';
+import { ApiRepository } from '../repository/api_repository';
+import { apiRepositoryTokenCalls } from '../repository/api_token_calls';
+import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
+import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
+import { ZintraRepository } from '../repository/zintra_repository';
+import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
+import { IPrefProviderToken, SECURE_KEYCHAIN_STORAGE } from '../util/secure_keychain_storage';
 import { ApiRepositoryToken, ServerErrorDialogToken, ZintraHostToken } from './engine_tokens';
 import { PreferenceStoreToken } from './platform_tokens';
 

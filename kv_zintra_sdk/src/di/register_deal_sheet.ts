@@ -1,20 +1,20 @@
 import { LazyModule } from 'platform/async';
 import { createToken, type ServiceLocator } from 'platform/locator';
-import type { Deal } from '../engagement/data_models/deal';
+import type { Deal } from '../data_models/deal';
 import {
   CouponCardDependenciesToken,
   MarkRedeemedServicesToken,
-} from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
-import { DealSaveToWalletBlocToken } from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/save_to_wallet/save_to_wallet_token';
+} from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import { DealSaveToWalletBlocToken } from '../screens/deal_bottom_sheet/deal_action_card/save_to_wallet/save_to_wallet_token';
 import {
   DealBarCodeCardBlocToken,
   DealQRCodeCardBlocToken,
-} from '../engagement/engagement_flow/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_tokens';
+} from '../screens/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_tokens';
 import {
   DealActionCardBlocToken,
   DealBottomSheetBlocToken,
   DealUnlockedCardBlocToken,
-} from '../engagement/engagement_flow/deal_bottom_sheet/deal_sheet_tokens';
+} from '../screens/deal_bottom_sheet/deal_sheet_tokens';
 import type * as DealSheetServices from './deal_sheet_services';
 
 /** The builders of the deal sheet's state holders, loaded on first use. */

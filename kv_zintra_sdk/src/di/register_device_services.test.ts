@@ -1,16 +1,16 @@
 import { ServiceLocator } from 'platform/locator';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { describe, expect, it } from 'vitest';
-import { ThemeCubit } from '../engagement/core/theme/theme_cubit';
-import { fakeZintraHost } from '../engagement/host/fake_zintra_host';
+import { fakeZintraHost } from '../host/fake_zintra_host';
+import { notificationIdOf } from '../host/reminders/notification_service';
+import { ThemeCubit } from '../kit/theme/theme_cubit';
+import { configureDependencies } from './configure_dependencies';
 import {
   GeolocationUtilToken,
   LocalNotificationsToken,
   NotificationServiceToken,
   NotifyMeContextFactoryToken,
-} from '../engagement/util/device_service_tokens';
-import { notificationIdOf } from '../engagement/util/notification/notification_service';
-import { configureDependencies } from './configure_dependencies';
+} from './device_service_tokens';
 import { loadDeviceServices } from './register_device_services';
 
 describe('the device services of the composition root', () => {

@@ -1,12 +1,12 @@
 import { LazyModule } from 'platform/async';
 import { createToken, type ServiceLocator } from 'platform/locator';
-import type { ZintraHost } from '../engagement/host/zintra_host';
+import type { ZintraHost } from '../host/zintra_host';
 import {
   GeolocationUtilToken,
   LocalNotificationsToken,
   NotificationServiceToken,
   NotifyMeContextFactoryToken,
-} from '../engagement/util/device_service_tokens';
+} from './device_service_tokens';
 import type * as DeviceServices from './device_services';
 
 /** The builders of the device's own services, loaded on first use. */

@@ -1,35 +1,32 @@
 import type { ServiceLocator } from 'platform/locator';
 import { createVideoController } from 'platform/media';
 import { shareSheet } from 'platform/share';
-import { currentCmsConfig } from '../engagement/core/cms_state';
-import { engineNavigatorKey } from '../engagement/core/engine_navigator_key';
+import { AnalyticsUtilToken } from '../core/analytics/analytics_util';
+import { currentCmsConfig } from '../core/cms_state';
+import { engineNavigatorKey } from '../core/engine_navigator_key';
+import { HostNavigationCallsToken } from '../host/navigation/contract';
+import { NavigationUtil } from '../host/navigation/navigation_util';
+import { CorvaneUtils } from '../kit/corvane_utils';
 import {
   ZintraCardBottomRowBloc,
   ZintraCardBottomRowBlocToken,
-} from '../engagement/dashboard/components/corvane_zintra_card/zintra_card_bottom_row_bloc';
-import { ExploreFeedBlocToken } from '../engagement/dashboard/explore_feed/explore_feed_bloc';
-import { FeedFiltersToken } from '../engagement/dashboard/favourites_carousel/feed_filters';
-import {
-  SocialMediaItemBloc,
-  SocialMediaItemBlocToken,
-} from '../engagement/dashboard/social_media_item/social_media_item_bloc';
-import {
-  VoteButtonsBloc,
-  VoteButtonsBlocToken,
-} from '../engagement/dashboard/social_media_item/vote_buttons_bloc';
-import {
-  WrapperItemBloc,
-  WrapperItemBlocToken,
-} from '../engagement/dashboard/wrapper_item/wrapper_item_bloc';
+} from '../screens/corvane_zintra_card/zintra_card_bottom_row_bloc';
 import {
   DealPreviewVideoBloc,
   DealPreviewVideoBlocToken,
-} from '../engagement/dashboard/zintra_video/deal_preview_video_bloc';
-import { HostNavigationCallsToken } from '../engagement/host/navigation/contract';
-import { AnalyticsUtilToken } from '../engagement/util/analytics/analytics_util';
-import { CorvaneUtils } from '../engagement/util/corvane_utils';
-import { NavigationUtil } from '../engagement/util/navigation_util';
-import { PreferencesListenerToken } from '../engagement/util/preferences_listener';
+} from '../screens/deal_preview_video/deal_preview_video_bloc';
+import { ExploreFeedBlocToken } from '../screens/explore_feed/explore_feed_bloc';
+import { FeedFiltersToken } from '../screens/favourites_carousel/feed_filters';
+import {
+  SocialMediaItemBloc,
+  SocialMediaItemBlocToken,
+} from '../screens/social_media_item/social_media_item_bloc';
+import {
+  VoteButtonsBloc,
+  VoteButtonsBlocToken,
+} from '../screens/social_media_item/vote_buttons_bloc';
+import { WrapperItemBloc, WrapperItemBlocToken } from '../screens/wrapper_item/wrapper_item_bloc';
+import { PreferencesListenerToken } from '../util/preferences_listener';
 import { PreferenceStoreToken } from './platform_tokens';
 
 /**

@@ -2,8 +2,8 @@ import { LazyModule } from 'platform/async';
 import type { MethodCallHandler } from 'platform/channel';
 import { createToken, type ServiceLocator } from 'platform/locator';
 import { PreferenceStore } from 'platform/storage';
-import { currentEnvironment } from '../engagement/environment/current_environment';
-import { DeeplinkUtil, DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
+import { currentEnvironment } from '../environment/current_environment';
+import { DeeplinkUtil, DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { ZintraChannelToken, ZintraHostToken } from './engine_tokens';
 import type * as StartupStack from './startup_stack';
 import {

@@ -1,25 +1,15 @@
 import { ConfigManagerLight, TranslationManager } from 'cms_config';
 import type { MethodCallHandler, MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
-import { ScrollAnalyticsCubitToken } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
-import { centralLoggerService } from '../engagement/core/central_logger/central_logger_service';
-import { IEventBusToken } from '../engagement/core/event_bus';
-import { platformBrightness } from '../engagement/core/theme/theme_brightness';
-import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
-import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
-import { MainBlocToken } from '../engagement/engagement_flow/main/main_bloc';
-import { clearStoredTokens } from '../engagement/network/auth/token_store';
-import { TokenManagerToken } from '../engagement/network/network_tokens';
-import { AnalyticsUtil } from '../engagement/util/analytics/analytics_util';
-import { DeeplinkUtilToken } from '../engagement/util/deeplink/deeplink_util';
-import { NavigationUtil } from '../engagement/util/navigation_util';
-import {
-  IPrefProviderToken,
-  SECURE_KEYCHAIN_STORAGE,
-} from '../engagement/util/secure_keychain_storage';
-import { TranslationUtil } from '../engagement/util/translation/translation_util';
+import { AnalyticsUtil } from '../core/analytics/analytics_util';
+import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
+import { centralLoggerService } from '../core/central_logger/central_logger_service';
+import { IEventBusToken } from '../core/event_bus';
+import { ExternalOfferHelper } from '../core/external_offer_helper';
+import { NavigationUtil } from '../host/navigation/navigation_util';
+import { platformBrightness } from '../kit/theme/theme_brightness';
+import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { navigatorKey } from '../main/app_navigator';
-import { HomePageStateToken } from '../main/my_home_page/home_page_state';
 import { MySDK } from '../main/my_sdk';
 import { CmsSetup } from '../main/startup/cms_setup';
 import { ExternalOffersFlow } from '../main/startup/external_offers';
@@ -30,6 +20,13 @@ import {
   createZintraHostHandler,
   type ZintraHostHandlerDependencies,
 } from '../main/zintra_host_handler';
+import { clearStoredTokens } from '../network/auth/token_store';
+import { TokenManagerToken } from '../network/network_tokens';
+import { HomePageStateToken } from '../screens/my_home_page/home_page_state';
+import { MainBlocToken } from '../screens/my_home_page/main_bloc';
+import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
+import { IPrefProviderToken, SECURE_KEYCHAIN_STORAGE } from '../util/secure_keychain_storage';
+import { TranslationUtil } from '../util/translation/translation_util';
 import { ApiRepositoryToken, MqttPrefsToken, ZintraHostToken } from './engine_tokens';
 import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';

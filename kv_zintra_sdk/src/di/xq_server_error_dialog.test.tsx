@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { Navigator } from 'platform/navigation';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { engineNavigatorKey } from '../engagement/core/engine_navigator_key';
-import { inTheme } from '../engagement/core/theme/testing';
+import { engineNavigatorKey } from '../core/engine_navigator_key';
+import { inTheme } from '../kit/theme/testing';
 import {
   createZintraEngine,
   startZintraHost,
   type ZintraHost,
-} from '../engagement/repository/testing/zintra_backends';
-import { AppLog } from '../engagement/util/app_log';
+} from '../repository/testing/zintra_backends';
+import { AppLog } from '../util/app_log';
 import { XqServerErrorDialog } from './xq_server_error_dialog';
 
 let zintra: ZintraHost;

@@ -1,10 +1,10 @@
 import type { NavigatorKey } from 'platform/navigation';
-import type { ThemeCubit } from '../engagement/core/theme/theme_cubit';
+import type { ThemeCubit } from '../kit/theme/theme_cubit';
 import type {
   ServerErrorDialogContent,
   ServerErrorDialogPresenter,
-} from '../engagement/network/interceptors/server_error_dialog';
-import { AppLog } from '../engagement/util/app_log';
+} from '../network/interceptors/server_error_dialog';
+import { AppLog } from '../util/app_log';
 
 /**
  * The HTTP stack's "something went wrong" dialog as the kit's dialog over the engine's

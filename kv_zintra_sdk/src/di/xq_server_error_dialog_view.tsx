@@ -2,9 +2,9 @@ import {
   closeDialogAction,
   showXqDialog,
   type XqDialogContext,
-} from '../engagement/core/components/xq_dialog/show_xq_dialog';
-import { XqDialog } from '../engagement/core/components/xq_dialog/xq_dialog';
-import type { ServerErrorDialogContent } from '../engagement/network/interceptors/server_error_dialog';
+} from '../kit/xq_dialog/show_xq_dialog';
+import { XqDialog } from '../kit/xq_dialog/xq_dialog';
+import type { ServerErrorDialogContent } from '../network/interceptors/server_error_dialog';
 
 /** The kit's dialog for a failed request; its one button closes it, then runs the retry. */
 export function showServerErrorDialog(

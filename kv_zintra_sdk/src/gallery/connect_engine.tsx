@@ -1,8 +1,8 @@
 import { useService } from 'platform/locator';
 import type { ReactNode } from 'react';
 import { ZintraHostToken } from '../di/engine_tokens';
-import { KestText } from '../engagement/core/kest/component/kest_text';
-import { useCurrentEnvironment } from '../engagement/environment/current_environment';
+import { useCurrentEnvironment } from '../environment/current_environment';
+import { KestText } from '../kit/kest/component/kest_text';
 
 /**
  * The gallery engine is configured only on request (asking the host "initializeSdk"), so the

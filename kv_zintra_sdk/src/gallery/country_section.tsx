@@ -1,22 +1,19 @@
 import { type ReactNode, useState } from 'react';
-import { CtaButton } from '../engagement/core/components/cta_button/cta_button';
-import {
-  showXqDialog,
-  useXqDialogContext,
-} from '../engagement/core/components/xq_dialog/show_xq_dialog';
-import { CountryChangeButton } from '../engagement/country_selector/country_change_button';
-import { CountrySelectDialog } from '../engagement/country_selector/country_select_dialog';
-import { DifferentCountryContainer } from '../engagement/country_selector/different_country_container';
-import { NatcoCountryCode } from '../engagement/country_selector/natco_country_code';
+import { AnalyticsUtil } from '../core/analytics/analytics_util';
+import { readOfferFiltersMetaData } from '../data_models/backend/offer_filters_meta_data';
 import {
   FilterBottomSheetModel,
   type FilterItemModel,
-} from '../engagement/data_models/filter_bottom_sheet_model';
-import { readOfferFiltersMetaData } from '../engagement/network/models/offer_filters_meta_data';
-import { AnalyticsUtil } from '../engagement/util/analytics/analytics_util';
-import { NavigationUtil } from '../engagement/util/navigation_util';
-import { type Half, Section } from './gallery_section';
-import styles from './kit_gallery.module.css';
+} from '../data_models/filter_bottom_sheet_model';
+import { NavigationUtil } from '../host/navigation/navigation_util';
+import { CtaButton } from '../kit/cta_button/cta_button';
+import { type Half, Section } from '../kit/gallery/gallery_section';
+import styles from '../kit/gallery/kit_gallery.module.css';
+import { showXqDialog, useXqDialogContext } from '../kit/xq_dialog/show_xq_dialog';
+import { CountryChangeButton } from '../screens/country_selector/country_change_button';
+import { CountrySelectDialog } from '../screens/country_selector/country_select_dialog';
+import { DifferentCountryContainer } from '../screens/country_selector/different_country_container';
+import { NatcoCountryCode } from '../screens/country_selector/natco_country_code';
 
 const COUNTRIES = ['Austria', 'Croatia', 'Hungary', 'Czech Republic', 'Poland'];
 

@@ -1,16 +1,16 @@
 import { parseJson } from 'platform/json';
 import { useLocator } from 'platform/locator';
 import type { ReactNode } from 'react';
+import { CorvaneFeedCodec } from '../data_models/corvane_feed';
 import { loadNetworkStack } from '../di/network_stack_token';
-import { CtaButton } from '../engagement/core/components/cta_button/cta_button';
-import { CorvaneFeedCodec } from '../engagement/data_models/corvane_feed';
-import { appInfoBody } from '../engagement/environment/current_environment';
-import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
-import { AppLog } from '../engagement/util/app_log';
-import { NavigationUtil } from '../engagement/util/navigation_util';
+import { appInfoBody } from '../environment/current_environment';
+import { NavigationUtil } from '../host/navigation/navigation_util';
+import { CtaButton } from '../kit/cta_button/cta_button';
+import { type Half, Section } from '../kit/gallery/gallery_section';
+import styles from '../kit/gallery/kit_gallery.module.css';
+import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
+import { AppLog } from '../util/app_log';
 import { ConnectEngine } from './connect_engine';
-import { type Half, Section } from './gallery_section';
-import styles from './kit_gallery.module.css';
 
 /** The dev host's deals that bring the action card into each of its states. */
 const DEALS: readonly (readonly [string, string])[] = [

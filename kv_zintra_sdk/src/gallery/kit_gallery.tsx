@@ -1,9 +1,9 @@
 import { useService } from 'platform/locator';
 import { useBlocSelector } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ThemeCubit, ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
-import { ThemeScope } from '../engagement/core/theme/theme_scope';
-import styles from './kit_gallery.module.css';
+import styles from '../kit/gallery/kit_gallery.module.css';
+import { ThemeCubit, ThemeCubitToken } from '../kit/theme/theme_cubit';
+import { ThemeScope } from '../kit/theme/theme_scope';
 import { KitSections } from './kit_sections';
 
 /**

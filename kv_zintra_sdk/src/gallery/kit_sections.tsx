@@ -4,41 +4,38 @@ import {
   DEFAULT_FOCUS_COLOR,
   FocusedChildContainer,
   KeyboardFocusable,
-} from '../engagement/core/ax/keyboard_focusable';
-import { HeaderShadow } from '../engagement/core/components/header_shadow';
-import { KestTabController } from '../engagement/core/components/kest_tab_controller';
-import { MinSizeWidgetForTapArea } from '../engagement/core/components/min_size_widget_for_tap_area';
-import { MySeparator } from '../engagement/core/components/my_separator';
-import { ShadowContainer } from '../engagement/core/components/shadow_container';
-import { XqCheckbox } from '../engagement/core/components/xq_checkbox';
-import { XqDivider } from '../engagement/core/components/xq_divider';
-import { XqIconButton } from '../engagement/core/components/xq_icon_button';
-import { ElementName, Id } from '../engagement/core/kest/automated_testing';
-import { KestText } from '../engagement/core/kest/component/kest_text';
-import {
-  KEST_TEXT_TYPES,
-  type KestTextType,
-} from '../engagement/core/kest/component/kest_text_type';
-import { ColorPalette, paletteTokens } from '../engagement/core/theme/color_palette';
-import { DynamicColor } from '../engagement/core/theme/dynamic_color';
-import { useThemeBrightness } from '../engagement/core/theme/theme_brightness';
-import { XqAsset } from '../engagement/util/xq_asset';
-import { AssetSection } from './asset_section';
-import { ButtonSection } from './button_section';
-import { CarouselSection } from './carousel_section';
+} from '../kit/ax/keyboard_focusable';
+import { AssetSection } from '../kit/gallery/asset_section';
+import { ButtonSection } from '../kit/gallery/button_section';
+import { CarouselSection } from '../kit/gallery/carousel_section';
+import { DialogSection } from '../kit/gallery/dialog_section';
+import { type Half, Section } from '../kit/gallery/gallery_section';
+import { InputSection } from '../kit/gallery/input_section';
+import styles from '../kit/gallery/kit_gallery.module.css';
+import { MediaSection } from '../kit/gallery/media_section';
+import { MessageSection } from '../kit/gallery/message_section';
+import { SharedSection } from '../kit/gallery/shared_section';
+import { SheetSection } from '../kit/gallery/sheet_section';
+import { TimeSection } from '../kit/gallery/time_section';
+import { HeaderShadow } from '../kit/header_shadow';
+import { ElementName, Id } from '../kit/kest/automated_testing';
+import { KestText } from '../kit/kest/component/kest_text';
+import { KEST_TEXT_TYPES, type KestTextType } from '../kit/kest/component/kest_text_type';
+import { KestTabController } from '../kit/kest_tab_controller';
+import { MinSizeWidgetForTapArea } from '../kit/min_size_widget_for_tap_area';
+import { MySeparator } from '../kit/my_separator';
+import { ShadowContainer } from '../kit/shadow_container';
+import { ColorPalette, paletteTokens } from '../kit/theme/color_palette';
+import { DynamicColor } from '../kit/theme/dynamic_color';
+import { useThemeBrightness } from '../kit/theme/theme_brightness';
+import { XqAsset } from '../kit/xq_asset';
+import { XqCheckbox } from '../kit/xq_checkbox';
+import { XqDivider } from '../kit/xq_divider';
+import { XqIconButton } from '../kit/xq_icon_button';
 import { CountrySection } from './country_section';
 import { DealSheetSection } from './deal_sheet_section';
-import { DialogSection } from './dialog_section';
-import { type Half, Section } from './gallery_section';
-import { InputSection } from './input_section';
-import styles from './kit_gallery.module.css';
-import { MediaSection } from './media_section';
-import { MessageSection } from './message_section';
 import { ShareSection } from './share_section';
-import { SharedSection } from './shared_section';
-import { SheetSection } from './sheet_section';
 import { ShellSection } from './shell_section';
-import { TimeSection } from './time_section';
 import { UtilitySections } from './utility_sections';
 
 const P = ColorPalette;

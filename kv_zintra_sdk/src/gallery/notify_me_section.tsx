@@ -1,22 +1,19 @@
 import { isAndroid } from 'platform/device';
 import { useLocator } from 'platform/locator';
 import { type ReactNode, useState } from 'react';
+import type { Deal } from '../data_models/deal';
+import { NotificationServiceToken, NotifyMeContextFactoryToken } from '../di/device_service_tokens';
 import { ZintraHostToken } from '../di/engine_tokens';
 import { loadDeviceServices } from '../di/register_device_services';
-import { CtaButton } from '../engagement/core/components/cta_button/cta_button';
-import { useXqDialogContext } from '../engagement/core/components/xq_dialog/show_xq_dialog';
-import { KestText } from '../engagement/core/kest/component/kest_text';
-import type { Deal } from '../engagement/data_models/deal';
-import { DateUtil } from '../engagement/util/date_util';
-import {
-  NotificationServiceToken,
-  NotifyMeContextFactoryToken,
-} from '../engagement/util/device_service_tokens';
-import { notificationIdOf } from '../engagement/util/notification/notification_service';
-import { setExactNotification } from '../engagement/util/notification/set_exact_notification';
-import { CoreLocalization, translate, translateWithArgs } from '../engagement/util/translation';
-import { type Half, Section } from './gallery_section';
-import styles from './kit_gallery.module.css';
+import { notificationIdOf } from '../host/reminders/notification_service';
+import { setExactNotification } from '../host/reminders/set_exact_notification';
+import { CtaButton } from '../kit/cta_button/cta_button';
+import { type Half, Section } from '../kit/gallery/gallery_section';
+import styles from '../kit/gallery/kit_gallery.module.css';
+import { KestText } from '../kit/kest/component/kest_text';
+import { useXqDialogContext } from '../kit/xq_dialog/show_xq_dialog';
+import { DateUtil } from '../util/date_util';
+import { CoreLocalization, translate, translateWithArgs } from '../util/translation';
 
 const l10n = new CoreLocalization();
 const AVAILABLE_FROM = 'dashboard__zintra__spotlight__available_from_chip_text';

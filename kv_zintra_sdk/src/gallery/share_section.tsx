@@ -2,18 +2,14 @@ import { useLocator } from 'platform/locator';
 import { type ShareSheet, setShareSheet } from 'platform/share';
 import { BlocProvider, useBloc, useValue, ValueNotifier } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ShareWidget } from '../engagement/components/sharewidget/share_widget';
-import {
-  ShareWidgetBloc,
-  ShareWidgetBlocToken,
-  WHITE,
-} from '../engagement/components/sharewidget/share_widget_bloc';
-import { KestText } from '../engagement/core/kest/component/kest_text';
-import { ColorPalette } from '../engagement/core/theme/color_palette';
-import type { Deal } from '../engagement/data_models/deal';
+import type { Deal } from '../data_models/deal';
+import styles from '../kit/gallery/gallery_parts.module.css';
+import { type Half, Section } from '../kit/gallery/gallery_section';
+import { KestText } from '../kit/kest/component/kest_text';
+import { ShareWidget } from '../kit/sharewidget/share_widget';
+import { ShareWidgetBloc, ShareWidgetBlocToken, WHITE } from '../kit/sharewidget/share_widget_bloc';
+import { ColorPalette } from '../kit/theme/color_palette';
 import { ConnectEngine } from './connect_engine';
-import styles from './gallery_parts.module.css';
-import { type Half, Section } from './gallery_section';
 
 // The dev host's engagement backend shortens the first deal's link and not the second's.
 const DEALS: readonly Deal[] = [

@@ -2,34 +2,34 @@ import { useLocator } from 'platform/locator';
 import { PageRoute, showModalBottomSheet } from 'platform/navigation';
 import { useReleaseOnUnmount, ValueNotifier } from 'platform/state';
 import { type ReactNode, useState } from 'react';
-import { CoreBottomSheet } from '../engagement/components/core_bottom_sheet/core_bottom_sheet';
-import { EngagementBottomSheet } from '../engagement/components/engagement_bottom_sheet/engagement_bottom_sheet';
-import { LandingPage } from '../engagement/components/landing_page/landing_page';
-import { NavigationPage } from '../engagement/components/navigation_page/navigation_page';
-import { LandingPageModel } from '../engagement/components/page_models/landing_page_model';
-import { NavigationPageModel } from '../engagement/components/page_models/navigation_page_model';
+import { engineNavigatorKey } from '../core/engine_navigator_key';
+import {
+  changeCurrentEnvironment,
+  useCurrentEnvironment,
+} from '../environment/current_environment';
+import { CoreBottomSheet } from '../kit/core_bottom_sheet/core_bottom_sheet';
+import { CtaButton } from '../kit/cta_button/cta_button';
+import { EngagementBottomSheet } from '../kit/engagement_bottom_sheet/engagement_bottom_sheet';
+import { type Half, Section } from '../kit/gallery/gallery_section';
+import styles from '../kit/gallery/kit_gallery.module.css';
+import { GALLERY_DEAL, ShellFeedItems } from '../kit/gallery/shell_feed_items';
+import { KestText } from '../kit/kest/component/kest_text';
+import { LandingPage } from '../kit/landing_page/landing_page';
+import { NavigationPage } from '../kit/navigation_page/navigation_page';
+import { useXqOverlayContext } from '../kit/overlay_context';
+import { LandingPageModel } from '../kit/page_models/landing_page_model';
+import { NavigationPageModel } from '../kit/page_models/navigation_page_model';
+import { ScrollController } from '../kit/scroll_controller';
 import {
   type ShareWidgetBloc,
   ShareWidgetBlocToken,
   WHITE,
-} from '../engagement/components/sharewidget/share_widget_bloc';
-import { CtaButton } from '../engagement/core/components/cta_button/cta_button';
-import { useXqOverlayContext } from '../engagement/core/components/overlay_context';
-import { ScrollController } from '../engagement/core/components/scroll_controller';
-import { XqIconButton } from '../engagement/core/components/xq_icon_button';
-import { engineNavigatorKey } from '../engagement/core/engine_navigator_key';
-import { KestText } from '../engagement/core/kest/component/kest_text';
-import { ColorPalette } from '../engagement/core/theme/color_palette';
-import { ThemeScope } from '../engagement/core/theme/theme_scope';
-import { dealSheetFrame } from '../engagement/engagement_flow/deal_bottom_sheet/deal_sheet_frame';
-import {
-  changeCurrentEnvironment,
-  useCurrentEnvironment,
-} from '../engagement/environment/current_environment';
+} from '../kit/sharewidget/share_widget_bloc';
+import { ColorPalette } from '../kit/theme/color_palette';
+import { ThemeScope } from '../kit/theme/theme_scope';
+import { XqIconButton } from '../kit/xq_icon_button';
+import { dealSheetFrame } from '../screens/deal_bottom_sheet/deal_sheet_frame';
 import { ConnectEngine } from './connect_engine';
-import { type Half, Section } from './gallery_section';
-import styles from './kit_gallery.module.css';
-import { GALLERY_DEAL, ShellFeedItems } from './shell_feed_items';
 
 const ROWS = Array.from({ length: 40 }, (_, i) => `Offer ${i + 1}: a line of the long list`);
 

@@ -1,6 +1,6 @@
 import type { NavigatorKey, NavigatorObserver } from 'platform/navigation';
-import { engineNavigatorKey } from '../engagement/core/engine_navigator_key';
-import { navigatorObserver } from '../engagement/util/navigation_util';
+import { engineNavigatorKey } from '../core/engine_navigator_key';
+import { navigatorObserver } from '../host/navigation/navigation_util';
 import type { AppRoutes } from './app_routes';
 
 /** The engine-wide navigator key: every Zintra navigation goes through it. */

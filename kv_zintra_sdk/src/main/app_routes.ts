@@ -1,14 +1,14 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
-import type { Deeplink } from '../engagement/util/deeplink/deeplink';
+import type { Deeplink } from '../util/deeplink/deeplink';
 
 const ExploreFeed = lazy(() =>
-  import('../engagement/dashboard/explore_feed/explore_feed').then((m) => ({
+  import('../screens/explore_feed/explore_feed').then((m) => ({
     default: m.ExploreFeed,
   })),
 );
 const RoutePlaceholderPage = lazy(() =>
-  import('../engagement/components/route_placeholder/route_placeholder_page').then((m) => ({
+  import('../screens/route_placeholder/route_placeholder_page').then((m) => ({
     default: m.RoutePlaceholderPage,
   })),
 );

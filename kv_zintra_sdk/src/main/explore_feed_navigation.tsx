@@ -1,27 +1,27 @@
 import type { ServiceLocator } from 'platform/locator';
-import { CircularProgressIndicator } from '../engagement/core/components/circular_progress_indicator';
-import { SnackBarService } from '../engagement/core/components/flushbar/snack_bar_service';
+import { AnalyticsUtil } from '../core/analytics/analytics_util';
+import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
+import { GlobalVariables } from '../core/global_variables';
+import { NavigationUtil, navigatorObserver } from '../host/navigation/navigation_util';
+import { CircularProgressIndicator } from '../kit/circular_progress_indicator';
+import { SnackBarService } from '../kit/flushbar/snack_bar_service';
+import { ColorPalette } from '../kit/theme/color_palette';
+import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import {
   closeDialogAction,
   engineDialogContext,
   showXqDialog,
-} from '../engagement/core/components/xq_dialog/show_xq_dialog';
-import { XqDialog } from '../engagement/core/components/xq_dialog/xq_dialog';
-import { showXqGenericErrorDialog } from '../engagement/core/components/xq_dialog/xq_dialogs';
-import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../engagement/core/event_bus';
-import { GlobalVariables } from '../engagement/core/global_variables';
-import { ColorPalette } from '../engagement/core/theme/color_palette';
-import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
-import { CountrySelectDialog } from '../engagement/country_selector/country_select_dialog';
-import { showConsentsInfoSheet } from '../engagement/dashboard/explore_feed/consents_info_sheet';
-import type { FeedConsentsViews } from '../engagement/dashboard/explore_feed/explore_feed_consents';
-import type { FeedCountryViews } from '../engagement/dashboard/explore_feed/explore_feed_country';
-import type { FeedDeeplinkViews } from '../engagement/dashboard/explore_feed/explore_feed_deeplinks';
-import type { ExploreFeedNavigation } from '../engagement/dashboard/explore_feed/explore_feed_dependencies';
-import { showNotificationSuccessDialog } from '../engagement/dashboard/explore_feed/notification_success_dialog';
-import { showUpdateLocationDialog } from '../engagement/dashboard/explore_feed/update_location_dialog';
-import { AnalyticsUtil } from '../engagement/util/analytics/analytics_util';
-import { NavigationUtil, navigatorObserver } from '../engagement/util/navigation_util';
+} from '../kit/xq_dialog/show_xq_dialog';
+import { XqDialog } from '../kit/xq_dialog/xq_dialog';
+import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
+import { CountrySelectDialog } from '../screens/country_selector/country_select_dialog';
+import { showConsentsInfoSheet } from '../screens/explore_feed/consents_info_sheet';
+import type { FeedConsentsViews } from '../screens/explore_feed/explore_feed_consents';
+import type { FeedCountryViews } from '../screens/explore_feed/explore_feed_country';
+import type { FeedDeeplinkViews } from '../screens/explore_feed/explore_feed_deeplinks';
+import type { ExploreFeedNavigation } from '../screens/explore_feed/explore_feed_dependencies';
+import { showNotificationSuccessDialog } from '../screens/explore_feed/notification_success_dialog';
+import { showUpdateLocationDialog } from '../screens/explore_feed/update_location_dialog';
 import { navigatorKey } from './app_navigator';
 
 /**

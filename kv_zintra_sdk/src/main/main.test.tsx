@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react';
 import type { EngineBinding } from 'platform/binding';
 import { createInMemoryPair } from 'platform/channel';
 import { afterEach, describe, expect, it } from 'vitest';
+import { GlobalVariables } from '../core/global_variables';
 import { getIt } from '../di/locator';
-import { GlobalVariables } from '../engagement/core/global_variables';
-import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
+import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { zintraMain } from './main';
 
 afterEach(() => {

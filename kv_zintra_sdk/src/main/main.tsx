@@ -8,13 +8,13 @@ import { ZintraChannelToken } from '../di/engine_tokens';
 import { installEngineStatics } from '../di/install_engine';
 import { getIt } from '../di/locator';
 import { loadStartupStack, zintraHostMethods } from '../di/register_startup';
-import { ThemeCubitToken } from '../engagement/core/theme/theme_cubit';
-import { ThemeScope } from '../engagement/core/theme/theme_scope';
-import { AppLog } from '../engagement/util/app_log';
+import { ThemeCubitToken } from '../kit/theme/theme_cubit';
+import { ThemeScope } from '../kit/theme/theme_scope';
+import { HomePageStateToken } from '../screens/my_home_page/home_page_state';
+import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 import { installZintraHostHandler } from './install_host_handler';
 import { MyApp } from './my_app';
-import { HomePageStateToken } from './my_home_page/home_page_state';
 
 /**
  * The Zintra main: the binding is prepared by the entry function; compose the engine,

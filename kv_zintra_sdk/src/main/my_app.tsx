@@ -1,10 +1,10 @@
 import { Navigator } from 'platform/navigation';
 import type { ReactNode } from 'react';
-import { GlobalScrollListener } from '../engagement/core/global_scroll_listener';
+import { GlobalScrollListener } from '../core/global_scroll_listener';
+import { MyHomePage } from '../screens/my_home_page/my_home_page';
 import { navigatorKey, navigatorObservers } from './app_navigator';
 import { appRoutes } from './app_routes';
 import styles from './my_app.module.css';
-import { MyHomePage } from './my_home_page/my_home_page';
 
 /** The Zintra application root: one navigator for the engine, the root page as its home. */
 export function MyApp({ home = () => <MyHomePage /> }: { home?: () => ReactNode }): ReactNode {

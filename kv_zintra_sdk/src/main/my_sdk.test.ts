@@ -1,39 +1,39 @@
 import { ServiceLocator } from 'platform/locator';
 import { MemoryBackend, MemoryKeyHolder, PreferenceStore, SecureStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { analyticsUtil, resetAnalyticsUtil } from '../core/analytics/analytics_util';
+import { CentralLoggerServiceToken } from '../core/central_logger/central_logger_service';
+import { ExternalOfferHelper } from '../core/external_offer_helper';
 import { configureDependencies } from '../di/configure_dependencies';
 import { PreferenceStoreToken } from '../di/platform_tokens';
 import { loadStartupStack } from '../di/register_startup';
 import { MySdkToken } from '../di/startup_tokens';
-import { CentralLoggerServiceToken } from '../engagement/core/central_logger/central_logger_service';
-import { CountryCubitToken } from '../engagement/country_selector/country_cubit';
-import { ExternalOfferHelper } from '../engagement/dashboard/external_offer_helper';
-import { setCurrentEnvironment } from '../engagement/environment/current_environment';
+import { setCurrentEnvironment } from '../environment/current_environment';
 import {
   type EngagementEnvironment,
   EngagementEnvironmentToken,
   readEngagementEnvironment,
-} from '../engagement/environment/engagement_environment';
-import minimal from '../engagement/environment/fixtures/environment_minimal.json';
-import { connectInMemoryHost } from '../engagement/host/in_memory_host';
+} from '../environment/engagement_environment';
+import minimal from '../environment/fixtures/environment_minimal.json';
+import { connectInMemoryHost } from '../host/in_memory_host';
+import { NativeUtil } from '../host/native_util';
+import { getAccessToken } from '../network/auth/token_store';
+import { HttpClientProviderToken, TokenManagerToken } from '../network/network_tokens';
+import { HOST_HEADERS, sharedAuthHost } from '../network/testing/network_harness';
+import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
+import { CountryCubitToken } from '../screens/country_selector/country_cubit';
 import {
   ModuleAnalyticsRepositoryToken,
   ModuleRepositoryToken,
   ModuleSwitcherBlocToken,
-} from '../engagement/module_switcher/module_switcher_placeholders';
-import { getAccessToken } from '../engagement/network/auth/token_store';
-import { HttpClientProviderToken, TokenManagerToken } from '../engagement/network/network_tokens';
-import { HOST_HEADERS, sharedAuthHost } from '../engagement/network/testing/network_harness';
-import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
-import { analyticsUtil, resetAnalyticsUtil } from '../engagement/util/analytics/analytics_util';
-import { AppLog } from '../engagement/util/app_log';
-import { NativeUtil } from '../engagement/util/native_util';
-import { PreferencesListenerToken } from '../engagement/util/preferences_listener';
+} from '../screens/module_switcher/module_switcher_placeholders';
+import { AppLog } from '../util/app_log';
+import { PreferencesListenerToken } from '../util/preferences_listener';
 import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
-} from '../engagement/util/secure_keychain_storage';
+} from '../util/secure_keychain_storage';
 import { MySDK } from './my_sdk';
 
 const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE };

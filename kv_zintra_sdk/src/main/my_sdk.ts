@@ -1,18 +1,23 @@
 import type { ServiceLocator, Token } from 'platform/locator';
 import type { PreferenceStore } from 'platform/storage';
+import { AnalyticsUtilToken, initializeAnalyticsUtil } from '../core/analytics/analytics_util';
+import {
+  CentralLoggerServiceToken,
+  initializeAnalyticsLoggerService,
+} from '../core/central_logger/central_logger_service';
+import { IEventBusToken } from '../core/event_bus';
 import { ZintraHostToken } from '../di/engine_tokens';
 import { loadNetworkStack, NetworkStackToken } from '../di/network_stack_token';
 import { PreferenceStoreToken } from '../di/platform_tokens';
 import {
-  CentralLoggerServiceToken,
-  initializeAnalyticsLoggerService,
-} from '../engagement/core/central_logger/central_logger_service';
-import { IEventBusToken } from '../engagement/core/event_bus';
-import { CountryCubit, CountryCubitToken } from '../engagement/country_selector/country_cubit';
-import {
   type EngagementEnvironment,
   EngagementEnvironmentToken,
-} from '../engagement/environment/engagement_environment';
+} from '../environment/engagement_environment';
+import { HttpClientProviderToken, TokenManagerToken } from '../network/network_tokens';
+import { AcbApiServiceToken, ZintraApiServiceToken } from '../network/services/service_tokens';
+import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
+import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
+import { CountryCubit, CountryCubitToken } from '../screens/country_selector/country_cubit';
 import {
   ModuleAnalyticsRepositoryToken,
   ModuleRepositoryToken,
@@ -20,22 +25,8 @@ import {
   PlaceholderModuleAnalyticsRepository,
   PlaceholderModuleRepository,
   PlaceholderModuleSwitcherBloc,
-} from '../engagement/module_switcher/module_switcher_placeholders';
-import { HttpClientProviderToken, TokenManagerToken } from '../engagement/network/network_tokens';
-import {
-  AcbApiServiceToken,
-  ZintraApiServiceToken,
-} from '../engagement/network/services/service_tokens';
-import { IZintraServiceProvidableToken } from '../engagement/repository/i_zintra_service_providable';
-import type { ExternalOfferBodySource } from '../engagement/repository/neighbour_slots';
-import {
-  AnalyticsUtilToken,
-  initializeAnalyticsUtil,
-} from '../engagement/util/analytics/analytics_util';
-import {
-  PreferencesListener,
-  PreferencesListenerToken,
-} from '../engagement/util/preferences_listener';
+} from '../screens/module_switcher/module_switcher_placeholders';
+import { PreferencesListener, PreferencesListenerToken } from '../util/preferences_listener';
 import { RegistrationLog } from './startup/startup_log';
 
 export interface MySdkDependencies {

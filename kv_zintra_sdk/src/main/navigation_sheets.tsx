@@ -1,19 +1,21 @@
 import type { ServiceLocator } from 'platform/locator';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { loadDealSheet } from '../di/register_deal_sheet';
-import type { NavigationSheets } from '../engagement/util/navigation_util';
+import type { NavigationSheets } from '../host/navigation/navigation_util';
 
 // The sheets load their code when first opened, so the engine's first page carries none.
 const DealBottomSheetCompact = lazy(() =>
-  import('../engagement/deal_details_compact/deal_bottom_sheet_compact').then((m) => ({
+  import('../screens/deal_bottom_sheet_compact/deal_bottom_sheet_compact').then((m) => ({
     default: m.DealBottomSheetCompact,
   })),
 );
 const GameBottomSheet = lazy(() =>
-  import('../engagement/games/game_bottom_sheet').then((m) => ({ default: m.GameBottomSheet })),
+  import('../screens/game_bottom_sheet/game_bottom_sheet').then((m) => ({
+    default: m.GameBottomSheet,
+  })),
 );
 const DealPreviewVideo = lazy(() =>
-  import('../engagement/dashboard/zintra_video/deal_preview_video').then((m) => ({
+  import('../screens/deal_preview_video/deal_preview_video').then((m) => ({
     default: m.DealPreviewVideo,
   })),
 );
@@ -24,7 +26,7 @@ const loading = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>
 export function navigationSheets(locator: ServiceLocator): NavigationSheets {
   const DealBottomSheet = lazy(async () => {
     const [sheet] = await Promise.all([
-      import('../engagement/engagement_flow/deal_bottom_sheet/deal_bottom_sheet'),
+      import('../screens/deal_bottom_sheet/deal_bottom_sheet'),
       loadDealSheet(locator),
     ]);
     return { default: sheet.DealBottomSheet };

@@ -6,21 +6,18 @@ import {
 } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CentralLoggerService } from '../engagement/core/central_logger/central_logger_service';
-import { EventBus, type EventMessage } from '../engagement/core/event_bus';
-import { GlobalVariables } from '../engagement/core/global_variables';
-import {
-  currentEnvironment,
-  setCurrentEnvironment,
-} from '../engagement/environment/current_environment';
-import { readEngagementEnvironment } from '../engagement/environment/engagement_environment';
-import complete from '../engagement/environment/fixtures/environment_complete.json';
-import { ZINTRA_CHANNEL } from '../engagement/host/channel_calls';
-import type { ApiRepository } from '../engagement/repository/api_repository';
-import { AppLog } from '../engagement/util/app_log';
-import type { Deeplink } from '../engagement/util/deeplink/deeplink';
-import { DeeplinkUtil } from '../engagement/util/deeplink/deeplink_util';
-import { HomePageState } from './my_home_page/home_page_state';
+import type { CentralLoggerService } from '../core/central_logger/central_logger_service';
+import { EventBus, type EventMessage } from '../core/event_bus';
+import { GlobalVariables } from '../core/global_variables';
+import { currentEnvironment, setCurrentEnvironment } from '../environment/current_environment';
+import { readEngagementEnvironment } from '../environment/engagement_environment';
+import complete from '../environment/fixtures/environment_complete.json';
+import { ZINTRA_CHANNEL } from '../host/channel_calls';
+import type { ApiRepository } from '../repository/api_repository';
+import { HomePageState } from '../screens/my_home_page/home_page_state';
+import { AppLog } from '../util/app_log';
+import type { Deeplink } from '../util/deeplink/deeplink';
+import { DeeplinkUtil } from '../util/deeplink/deeplink_util';
 import type { SdkStartup } from './startup/sdk_startup';
 import { createZintraHostHandler, type ZintraHostHandlerDependencies } from './zintra_host_handler';
 

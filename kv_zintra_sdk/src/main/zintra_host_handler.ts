@@ -1,28 +1,29 @@
 import type { MethodCall, MethodCallHandler, MethodChannel } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
-import type { ScrollAnalyticsCubit } from '../engagement/core/analytics/scroll_depth/scroll_analytics_cubit';
-import type { CentralLoggerService } from '../engagement/core/central_logger/central_logger_service';
+import type { ScrollAnalyticsCubit } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
+import type { CentralLoggerService } from '../core/central_logger/central_logger_service';
 import {
   EXPLORE_FEED_REFRESH_EVENT,
   type IEventBus,
   NOTIFICATION_COUNT_EVENT,
   RESUME_SDK_TAB,
   ZINTRA_HEARTS_UPDATE,
-} from '../engagement/core/event_bus';
-import { GlobalVariables } from '../engagement/core/global_variables';
-import type { MainBloc } from '../engagement/engagement_flow/main/main_bloc';
+} from '../core/event_bus';
+import { GlobalVariables } from '../core/global_variables';
 import {
   appInfoBody,
   changeCurrentEnvironment,
   currentEnvironment,
   setCurrentEnvironment,
-} from '../engagement/environment/current_environment';
-import { readCMSConfig } from '../engagement/environment/engagement_environment';
-import type { HostNavigationCalls } from '../engagement/host/navigation/contract';
-import type { TokenManager } from '../engagement/network/auth/token_manager';
-import type { ApiRepository } from '../engagement/repository/api_repository';
-import { AppLog } from '../engagement/util/app_log';
-import type { DeeplinkUtil } from '../engagement/util/deeplink/deeplink_util';
+} from '../environment/current_environment';
+import { readCMSConfig } from '../environment/engagement_environment';
+import type { HostNavigationCalls } from '../host/navigation/contract';
+import type { TokenManager } from '../network/auth/token_manager';
+import type { ApiRepository } from '../repository/api_repository';
+import type { HomePageState } from '../screens/my_home_page/home_page_state';
+import type { MainBloc } from '../screens/my_home_page/main_bloc';
+import { AppLog } from '../util/app_log';
+import type { DeeplinkUtil } from '../util/deeplink/deeplink_util';
 import {
   analyticsEventObject,
   argumentMap,
@@ -33,7 +34,6 @@ import {
   optionalTextArgument,
   textArgument,
 } from './host_method_args';
-import type { HomePageState } from './my_home_page/home_page_state';
 import type { MySDK } from './my_sdk';
 import type { CmsSetup } from './startup/cms_setup';
 import { type ExternalOffersFlow, replaceExternalOffersGate } from './startup/external_offers';

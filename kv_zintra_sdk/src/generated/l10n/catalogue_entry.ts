@@ -1,5 +1,5 @@
-import { textForm } from '../../engagement/util/translation/text_form';
 import type { Duration } from './duration';
+import { textForm } from './text_form';
 
 /**
  * How a catalogue member reads its arguments: a text as it is, a whole number or a count in

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { translate, translateWithArgs } from '../../engagement/util/translation/string_extension';
-import { TranslationUtil } from '../../engagement/util/translation/translation_util';
+import { translate, translateWithArgs } from '../../util/translation/string_extension';
+import { TranslationUtil } from '../../util/translation/translation_util';
 import { type CatalogueEntries, type CatalogueEntry, templatePlaceholder } from './catalogue_entry';
 import {
   compactDealAndInflightExtraTexts,

@@ -2,18 +2,15 @@ import { type CmsAddress, type CmsConfigModel, readCmsConfigModel } from 'cms_co
 import { Completer } from 'platform/async';
 import { MemoryBackend, MemoryKeyHolder, SecureStore } from 'platform/storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentCmsConfig, setCurrentCmsConfig } from '../../engagement/core/cms_state';
-import { createMqttPrefs } from '../../engagement/core/mqtt/mqtt_prefs';
-import {
-  currentEnvironment,
-  setCurrentEnvironment,
-} from '../../engagement/environment/current_environment';
+import { currentCmsConfig, setCurrentCmsConfig } from '../../core/cms_state';
+import { createMqttPrefs } from '../../core/mqtt/mqtt_prefs';
+import { currentEnvironment, setCurrentEnvironment } from '../../environment/current_environment';
 import {
   type EngagementEnvironment,
   readEngagementEnvironment,
-} from '../../engagement/environment/engagement_environment';
-import complete from '../../engagement/environment/fixtures/environment_complete.json';
-import { SecureKeychainStorage } from '../../engagement/util/secure_keychain_storage';
+} from '../../environment/engagement_environment';
+import complete from '../../environment/fixtures/environment_complete.json';
+import { SecureKeychainStorage } from '../../util/secure_keychain_storage';
 import { CmsSetup, type CmsSetupDependencies } from './cms_setup';
 
 const DOCUMENT = readCmsConfigModel({

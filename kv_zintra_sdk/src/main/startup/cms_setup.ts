@@ -5,18 +5,15 @@ import type {
   TextTable,
   TranslationManager,
 } from 'cms_config';
-import { setCurrentCmsConfig } from '../../engagement/core/cms_state';
-import type { MqttPrefs } from '../../engagement/core/mqtt/mqtt_prefs';
+import { setCurrentCmsConfig } from '../../core/cms_state';
+import type { MqttPrefs } from '../../core/mqtt/mqtt_prefs';
 import {
   changeCurrentEnvironment,
   currentEnvironment,
-} from '../../engagement/environment/current_environment';
-import type {
-  EngagementEnvironment,
-  MQTTConfigs,
-} from '../../engagement/environment/engagement_environment';
-import type { HostStartupCalls } from '../../engagement/host/startup/contract';
-import { AppLog } from '../../engagement/util/app_log';
+} from '../../environment/current_environment';
+import type { EngagementEnvironment, MQTTConfigs } from '../../environment/engagement_environment';
+import type { HostStartupCalls } from '../../host/startup/contract';
+import { AppLog } from '../../util/app_log';
 import { requestFlags } from './request_flags';
 
 /** What the CMS set-up is built over; the composition root gives each. */

@@ -1,11 +1,11 @@
 import { readCmsConfigModel } from 'cms_config';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentCmsConfig } from '../../engagement/core/cms_state';
-import { GlobalVariables } from '../../engagement/core/global_variables';
-import type { XqPromoOfferList } from '../../engagement/data_models/xq_promo_offer';
-import type { ReplyMap } from '../../engagement/host/reply_map';
-import type { ApiRepository } from '../../engagement/repository/api_repository';
-import { AppLog } from '../../engagement/util/app_log';
+import { setCurrentCmsConfig } from '../../core/cms_state';
+import { GlobalVariables } from '../../core/global_variables';
+import type { XqPromoOfferList } from '../../data_models/xq_promo_offer';
+import type { ReplyMap } from '../../host/reply_map';
+import type { ApiRepository } from '../../repository/api_repository';
+import { AppLog } from '../../util/app_log';
 import { ExternalOffersFlow, replaceExternalOffersGate } from './external_offers';
 
 const OFFERS = JSON.stringify([

@@ -1,14 +1,14 @@
 import { Completer } from 'platform/async';
 import { list, parseJson } from 'platform/json';
-import { currentEngagementConfig } from '../../engagement/core/cms_state';
-import { GlobalVariables } from '../../engagement/core/global_variables';
-import { ExternalOfferModelCodec } from '../../engagement/data_models/external_offer_model';
-import { OfferResponseCodec } from '../../engagement/data_models/offer_response';
-import { XqPromoOfferList } from '../../engagement/data_models/xq_promo_offer';
-import { isReplySuccess } from '../../engagement/host/reply_map';
-import type { HostServicesCalls } from '../../engagement/host/services/contract';
-import type { ApiRepository } from '../../engagement/repository/api_repository';
-import { AppLog } from '../../engagement/util/app_log';
+import { currentEngagementConfig } from '../../core/cms_state';
+import { GlobalVariables } from '../../core/global_variables';
+import { ExternalOfferModelCodec } from '../../data_models/external_offer_model';
+import { OfferResponseCodec } from '../../data_models/offer_response';
+import { XqPromoOfferList } from '../../data_models/xq_promo_offer';
+import { isReplySuccess } from '../../host/reply_map';
+import type { HostServicesCalls } from '../../host/services/contract';
+import type { ApiRepository } from '../../repository/api_repository';
+import { AppLog } from '../../util/app_log';
 
 /** How many best offers the host's carousel gets when the CMS document does not say. */
 export const DEFAULT_PROMO_OFFERS = 10;

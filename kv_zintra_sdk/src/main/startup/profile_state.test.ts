@@ -2,18 +2,15 @@ import { readCmsConfigModel } from 'cms_config';
 import { Completer } from 'platform/async';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentCmsConfig } from '../../engagement/core/cms_state';
-import { EventBus, type EventMessage } from '../../engagement/core/event_bus';
-import { GlobalVariables } from '../../engagement/core/global_variables';
-import { setCurrentEnvironment } from '../../engagement/environment/current_environment';
-import { readEngagementEnvironment } from '../../engagement/environment/engagement_environment';
-import minimal from '../../engagement/environment/fixtures/environment_minimal.json';
-import type { ReplyMap } from '../../engagement/host/reply_map';
-import {
-  type ApiRepository,
-  COMPACT_PROFILE_IDS_KEY,
-} from '../../engagement/repository/api_repository';
-import { AppLog } from '../../engagement/util/app_log';
+import { setCurrentCmsConfig } from '../../core/cms_state';
+import { EventBus, type EventMessage } from '../../core/event_bus';
+import { GlobalVariables } from '../../core/global_variables';
+import { setCurrentEnvironment } from '../../environment/current_environment';
+import { readEngagementEnvironment } from '../../environment/engagement_environment';
+import minimal from '../../environment/fixtures/environment_minimal.json';
+import type { ReplyMap } from '../../host/reply_map';
+import { type ApiRepository, COMPACT_PROFILE_IDS_KEY } from '../../repository/api_repository';
+import { AppLog } from '../../util/app_log';
 import { ProfileStateResolver } from './profile_state';
 
 const ok = (record: object): ReplyMap => ({

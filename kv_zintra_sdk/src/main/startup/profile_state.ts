@@ -1,21 +1,15 @@
 import { parseJson } from 'platform/json';
 import type { PreferenceStore } from 'platform/storage';
-import { currentEngagementConfig } from '../../engagement/core/cms_state';
-import type { EngagementState } from '../../engagement/core/engagement_state';
-import {
-  EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE,
-  type IEventBus,
-} from '../../engagement/core/event_bus';
-import { GlobalVariables } from '../../engagement/core/global_variables';
-import { currentEnvironment } from '../../engagement/environment/current_environment';
-import { isReplySuccess, type ReplyMap } from '../../engagement/host/reply_map';
-import { EngagementProfileStateCodec } from '../../engagement/network/models/engagement_profile_state';
-import { NewContentIndicationCodec } from '../../engagement/network/models/new_content_indication';
-import {
-  type ApiRepository,
-  COMPACT_PROFILE_IDS_KEY,
-} from '../../engagement/repository/api_repository';
-import { AppLog } from '../../engagement/util/app_log';
+import { currentEngagementConfig } from '../../core/cms_state';
+import type { EngagementState } from '../../core/engagement_state';
+import { EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE, type IEventBus } from '../../core/event_bus';
+import { GlobalVariables } from '../../core/global_variables';
+import { EngagementProfileStateCodec } from '../../data_models/backend/engagement_profile_state';
+import { NewContentIndicationCodec } from '../../data_models/backend/new_content_indication';
+import { currentEnvironment } from '../../environment/current_environment';
+import { isReplySuccess, type ReplyMap } from '../../host/reply_map';
+import { type ApiRepository, COMPACT_PROFILE_IDS_KEY } from '../../repository/api_repository';
+import { AppLog } from '../../util/app_log';
 
 /** What the resolution is built over; the composition root gives each. */
 export interface ProfileStateDependencies {

@@ -1,5 +1,5 @@
 import type { CmsConfigModel } from 'cms_config';
-import type { Flags } from '../../engagement/network/models/app_info_request';
+import type { Flags } from '../../data_models/backend/app_info_request';
 
 /** "A, B,,C " as ["A", "B", "C"]: trimmed parts, empty ones dropped. */
 function pollTypes(text: string | undefined): string[] {

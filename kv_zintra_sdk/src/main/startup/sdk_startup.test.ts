@@ -1,21 +1,18 @@
 import { type Json, writeJsonText } from 'platform/json';
 import { NavigatorKey, NavigatorState } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVariables } from '../../engagement/core/global_variables';
-import {
-  currentEnvironment,
-  setCurrentEnvironment,
-} from '../../engagement/environment/current_environment';
+import type { AnalyticsEventOptions } from '../../core/analytics/analytics_util';
+import { GlobalVariables } from '../../core/global_variables';
+import { currentEnvironment, setCurrentEnvironment } from '../../environment/current_environment';
 import {
   EngagementEnvironmentCodec,
   readEngagementEnvironment,
-} from '../../engagement/environment/engagement_environment';
-import complete from '../../engagement/environment/fixtures/environment_complete.json';
-import type { ApiRepository } from '../../engagement/repository/api_repository';
-import type { AnalyticsEventOptions } from '../../engagement/util/analytics/analytics_util';
-import { AppLog } from '../../engagement/util/app_log';
+} from '../../environment/engagement_environment';
+import complete from '../../environment/fixtures/environment_complete.json';
+import type { ApiRepository } from '../../repository/api_repository';
+import { HomePageState } from '../../screens/my_home_page/home_page_state';
+import { AppLog } from '../../util/app_log';
 import { type AppRoutes, appRoutes } from '../app_routes';
-import { HomePageState } from '../my_home_page/home_page_state';
 import { SdkStartup, type SdkStartupDependencies } from './sdk_startup';
 import { StartupTimer } from './startup_log';
 

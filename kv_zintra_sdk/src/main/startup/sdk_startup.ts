@@ -1,23 +1,23 @@
 import { delay as platformDelay } from 'platform/async';
 import { type JsonObject, parseJson } from 'platform/json';
 import type { NavigatorKey } from 'platform/navigation';
-import { GlobalVariables } from '../../engagement/core/global_variables';
+import type { AnalyticsEventLogger } from '../../core/analytics/analytics_util';
+import { GlobalVariables } from '../../core/global_variables';
 import {
   changeCurrentEnvironment,
   currentEnvironment,
   setCurrentEnvironment,
-} from '../../engagement/environment/current_environment';
+} from '../../environment/current_environment';
 import {
   type EngagementEnvironment,
   EngagementEnvironmentCodec,
-} from '../../engagement/environment/engagement_environment';
-import type { HostStartupCalls } from '../../engagement/host/startup/contract';
-import type { ApiRepository } from '../../engagement/repository/api_repository';
-import type { AnalyticsEventLogger } from '../../engagement/util/analytics/analytics_util';
-import { AppLog } from '../../engagement/util/app_log';
-import type { Deeplink } from '../../engagement/util/deeplink/deeplink';
+} from '../../environment/engagement_environment';
+import type { HostStartupCalls } from '../../host/startup/contract';
+import type { ApiRepository } from '../../repository/api_repository';
+import type { HomePageState } from '../../screens/my_home_page/home_page_state';
+import { AppLog } from '../../util/app_log';
+import type { Deeplink } from '../../util/deeplink/deeplink';
 import type { AppRoutes } from '../app_routes';
-import type { HomePageState } from '../my_home_page/home_page_state';
 import type { MySDK } from '../my_sdk';
 import type { CmsSetup } from './cms_setup';
 import type { ProfileStateResolver } from './profile_state';

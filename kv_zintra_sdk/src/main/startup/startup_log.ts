@@ -1,5 +1,5 @@
-import { AppLog } from '../../engagement/util/app_log';
-import type { HomePageState } from '../my_home_page/home_page_state';
+import type { HomePageState } from '../../screens/my_home_page/home_page_state';
+import { AppLog } from '../../util/app_log';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

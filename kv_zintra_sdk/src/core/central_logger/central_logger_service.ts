@@ -1,0 +1,235 @@
+import {
+  browserDeviceInfo,
+  type DeviceInfo,
+  type DeviceInfoReader,
+  emptyDeviceInfo,
+} from 'platform/device';
+import type { Json } from 'platform/json';
+import { createToken } from 'platform/locator';
+import { currentEnvironment } from '../../environment/current_environment';
+import type { EngagementEnvironment } from '../../environment/engagement_environment';
+import type { HostMonitoringCalls } from '../../host/monitoring/contract';
+import { NativeUtil } from '../../host/native_util';
+import { AppLog } from '../../util/app_log';
+import { GlobalVariables } from '../global_variables';
+import type { Mqtt } from '../mqtt/mqtt';
+import { AnalyticsProvider, type LogEventOptions } from './analytics_provider';
+import { type AttributeMap, attributeList, attributeName, typedAttributes } from './attribute_keys';
+import { cleanText } from './html_text';
+
+const EXPERIMENT = 'exp.xq.onboarding';
+const LOYALTY_PROGRAM = 'Loyalty Program';
+
+type AnalyticsRecord = Record<string, Json>;
+
+export interface CentralLoggerOptions {
+  /** The environment whose switches are used; the current one when not given. */
+  readonly environment?: EngagementEnvironment;
+  /** The device values of the extras; what the page can learn when not given. */
+  readonly device?: DeviceInfoReader;
+}
+
+/** A host call for the extras; any failure leaves its values empty and is logged. */
+async function hostValue<T>(method: string, call: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await call();
+  } catch (error) {
+    AppLog.e(`${method} failed: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The engine's one analytics sink. With SDK event logging on, each event becomes one flat
+ * record that the MQTT publisher delivers; with it off, the host gets a plain dictionary
+ * with "publishAnalyticsEvent" and delivers it itself. The switches, topic and level are
+ * those of the environment at creation.
+ */
+export class CentralLoggerService extends AnalyticsProvider {
+  private readonly sdkEventLogging: boolean;
+  private readonly mqttEnabled: boolean;
+  private readonly topic: string | undefined;
+  private readonly qos: number;
+  private readonly device: DeviceInfoReader;
+
+  constructor(
+    private readonly mqtt: Mqtt,
+    /** The host's network facts and its own analytics hand-over. */
+    private readonly monitoring: HostMonitoringCalls,
+    options: CentralLoggerOptions = {},
+  ) {
+    super();
+    const environment = options.environment ?? currentEnvironment();
+    this.sdkEventLogging = environment?.enableSDKEventLogging === true;
+    this.mqttEnabled = environment?.mqttConfigs?.isEnable === true;
+    this.topic = environment?.mqttConfigs?.topic;
+    this.qos = environment?.mqttConfigs?.qos ?? 0;
+    this.device = options.device ?? browserDeviceInfo();
+  }
+
+  /**
+   * With `shouldIncludeExperimentAttributes`, the experiment keys are written into the
+   * caller's map itself, and then treated like any other attribute.
+   */
+  async logEvent(
+    category: string,
+    attributes: AttributeMap,
+    eventAction: string,
+    options: LogEventOptions = {},
+  ): Promise<void> {
+    const record = this.sdkEventLogging ? await this.baseRecord(category, eventAction) : null;
+    if (options.shouldIncludeExperimentAttributes === true) {
+      attributes.ab_experiment = EXPERIMENT;
+      attributes.ab_experiment_variant = GlobalVariables.fetchedVariants.get(EXPERIMENT) ?? null;
+    }
+    if (record === null) {
+      const dictionary: AnalyticsRecord = { category };
+      for (const [key, value] of Object.entries(attributes)) {
+        dictionary[attributeName(key)] =
+          typeof value === 'string' ? cleanText(value) : (value ?? null);
+      }
+      this.sendToHost(eventAction, dictionary);
+      return;
+    }
+    if (options.uaKey) record.UA_KEY = options.uaKey;
+    if (options.uaValue) record.UA_VALUE = options.uaValue;
+    const typed = typedAttributes(attributes);
+    const list = attributeList(typed.keys());
+    if (list !== null) record.ATTRIBUTE_LIST = list;
+    // An attribute key equal to a base key takes that key's place.
+    for (const [key, value] of typed) record[key] = value;
+    this.publish(record);
+  }
+
+  /** For attribute maps that are final already: copied, never changed, keys kept as given. */
+  async logEventWithoutMutation(attributes: AttributeMap, eventAction: string): Promise<void> {
+    const record: AnalyticsRecord = {};
+    for (const [key, value] of Object.entries(attributes)) record[key] = value ?? null;
+    const action = `${LOYALTY_PROGRAM}-${eventAction}`;
+    if (!this.sdkEventLogging) {
+      record.category = LOYALTY_PROGRAM;
+      this.sendToHost(action, record);
+      return;
+    }
+    Object.assign(record, await this.baseRecord(LOYALTY_PROGRAM, action));
+    const list = attributeList(Object.keys(attributes));
+    if (list !== null) record.ATTRIBUTE_LIST = list;
+    this.publish(record);
+  }
+
+  /** A complete record from the host, published as it is apart from its counter. */
+  async publishData(record: Readonly<AnalyticsRecord>): Promise<void> {
+    if (!this.sdkEventLogging) {
+      AppLog.d(
+        `Analytics record dropped: SDK event logging is off (${String(record.EVENT_ACTION)})`,
+      );
+      return;
+    }
+    this.publish({ ...record });
+  }
+
+  /** The device and session object of a record, fetched anew for each one. */
+  async extraInfoForLogging(): Promise<AnalyticsRecord> {
+    const request = await hostValue('getRequestHeaders', () => NativeUtil.getRequestHeaders());
+    const analytics = await hostValue('getAnalyticsHeaders', () =>
+      NativeUtil.getAnalyticsHeaders(),
+    );
+    const device = await this.readDevice();
+    const isp = await hostValue('carrierInfoMethod', () => this.monitoring.getCarrierName());
+    const connectionType = await hostValue('networkType', () => this.monitoring.getNetworkType());
+    return {
+      channel: request?.channel ?? null,
+      country: request?.country ?? null,
+      natcoCode: request?.natcoCode ?? null,
+      sessionId: request?.requestSessionId ?? null,
+      deviceId: request?.deviceid ?? null,
+      environment: analytics?.environment ?? null,
+      osVersion: device.osVersion,
+      osName: 'android',
+      appVersion: request?.appversion ?? null,
+      version_code: request?.versionCode ?? null,
+      natcoName: analytics?.natcoName ?? null,
+      appName: analytics?.appName ?? null,
+      ISP: isp,
+      jwtTokenSub: analytics?.jwtTokenSub ?? null,
+      pid: device.pid,
+      connectionType: connectionType ?? '',
+      deviceModel: device.deviceModel,
+      deviceManufacturer: device.deviceManufacturer,
+      mobileService: 'FCM',
+      deviceBrand: device.deviceBrand,
+    };
+  }
+
+  private async baseRecord(category: string, eventAction: string): Promise<AnalyticsRecord> {
+    const userId = currentEnvironment()?.headers?.userid ?? null;
+    const extras = await this.extraInfoForLogging();
+    return {
+      ATTR_category_STR: category,
+      EVENT_ACTION: eventAction,
+      USER_ID: userId,
+      LOG_TIME: String(Date.now()),
+      extras,
+      user_profile_segment: currentEnvironment()?.analyticsHeaders?.userProfileSegment ?? null,
+    };
+  }
+
+  private async readDevice(): Promise<DeviceInfo> {
+    try {
+      return await this.device.read();
+    } catch (error) {
+      AppLog.e(`device information could not be read: ${String(error)}`);
+      return emptyDeviceInfo;
+    }
+  }
+
+  /** The counter numbers records in the order they reach the publisher. */
+  private publish(record: AnalyticsRecord): void {
+    if (!this.mqttEnabled || !this.topic) {
+      AppLog.d(
+        `Analytics record dropped: MQTT is disabled or has no topic (${String(record.EVENT_ACTION)})`,
+      );
+      return;
+    }
+    GlobalVariables.eventCounter += 1;
+    record.event_counter = GlobalVariables.eventCounter;
+    const text = JSON.stringify(record);
+    AppLog.i(`Log Events: ${text}`);
+    this.mqtt.publishData(
+      text,
+      this.qos,
+      currentEnvironment()?.headers?.requestSessionId,
+      this.topic,
+    );
+  }
+
+  /** Not awaited; a failed hand-over is logged, as the event is then lost to the host. */
+  private sendToHost(eventAction: string, dictionary: AnalyticsRecord): void {
+    const failed = (error: unknown) =>
+      AppLog.e(`publishAnalyticsEvent failed for ${eventAction}: ${String(error)}`);
+    try {
+      this.monitoring.publishAnalyticsEvent(eventAction, dictionary).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+}
+
+export const CentralLoggerServiceToken = createToken<CentralLoggerService>('CentralLoggerService');
+
+let loggerService: CentralLoggerService | undefined;
+
+/** Keeps the service (built with its publisher by the locator) as the engine's logger. */
+export function initializeAnalyticsLoggerService(service: CentralLoggerService): void {
+  loggerService = service;
+}
+
+/** The engine's logger; undefined before the SDK initialisation, and callers skip logging. */
+export function centralLoggerService(): CentralLoggerService | undefined {
+  return loggerService;
+}
+
+/** Forgets the logger (tests, and an engine that starts over). */
+export function resetAnalyticsLoggerService(): void {
+  loggerService = undefined;
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { KestText } from '../kest/component/kest_text';
+import { DynamicColor } from '../theme/dynamic_color';
+import styles from './generic_error_screen.module.css';
+
+/** Red on the light and the dark theme alike. */
+const ERROR_RED = new DynamicColor(0xfff44336, 0xfff44336);
+
+export interface GenericErrorScreenProps {
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/** A page with only an error message and a retry button, centred. */
+export function GenericErrorScreen({ message, onRetry }: GenericErrorScreenProps): ReactNode {
+  return (
+    <div className={styles.page} data-testid="generic-error-screen">
+      <div className={styles.column}>
+        <KestText text={message} textType="titleSmall" textColor={ERROR_RED} textAlign="center" />
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          Retry
+        </button>
+      </div>
+    </div>
+  );
+}

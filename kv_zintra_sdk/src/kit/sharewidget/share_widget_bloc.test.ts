@@ -1,0 +1,180 @@
+import type { ShareResultStatus } from 'platform/share';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Deal } from '../../data_models/deal';
+import type { DynamicLinkResponse } from '../../data_models/dynamic_link_response';
+import { ColorPalette } from '../theme/color_palette';
+import {
+  type DealShareAnalytics,
+  initialShareWidgetState,
+  type ShareViewContext,
+  ShareWidgetBloc,
+  type ShareWidgetDependencies,
+  WHITE,
+} from './share_widget_bloc';
+
+const deal: Deal = {
+  feedId: 'feed-7',
+  campaignId: 'cmp-kinoplex-ticket',
+  title: 'Cinema for €6',
+  description: 'Any film before 6 pm',
+  thumbnail: { image: { dark: 'https://cdn.example/dark.png' } },
+};
+const context = {} as ShareViewContext;
+const ERROR = 'Sorry, there seems to be some error while sharing';
+const PROMO = 'Checkout this blockbuster deal in Zintra... ';
+
+function setUp(
+  overrides: Partial<ShareWidgetDependencies> = {},
+  sheet: () => Promise<ShareResultStatus> = async () => 'success',
+) {
+  const shared: string[] = [];
+  const snack = vi.fn();
+  const logDealAnalytics = vi.fn(async () => {});
+  const analytics: DealShareAnalytics = { logDealAnalytics };
+  const getDynamicLink = vi.fn(async () => ({ shortLink: 'https://zintra.page.example/x1' }));
+  const download = vi.fn(async () => new Response('jpeg bytes', { status: 200 }));
+  const bloc = new ShareWidgetBloc(initialShareWidgetState(deal), {
+    links: { getDynamicLink },
+    shareSheet: {
+      shareText: async (text) => {
+        shared.push(text);
+        return sheet();
+      },
+    },
+    snackBar: { showSnackBar: snack },
+    analytics,
+    download,
+    placeholderImageUrl: 'assets/deal_placeholder.png',
+    ...overrides,
+  });
+  const states: boolean[] = [];
+  bloc.stream.subscribe((s) => states.push(s.isLoading));
+  return { bloc, shared, snack, logDealAnalytics, getDynamicLink, download, states };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('ShareWidgetBloc share', () => {
+  it('logs the deal event, asks the link and shares title, description, promotion and link', async () => {
+    const { bloc, shared, logDealAnalytics, getDynamicLink, states, snack } = setUp();
+    await bloc.add({ type: 'ShareWidgetClickedEvent', deal, context, iconColor: WHITE });
+    await vi.runAllTimersAsync();
+    expect(logDealAnalytics).toHaveBeenCalledWith(
+      deal,
+      'Loyalty Program Offer Details Page Shared',
+      'feed-7',
+      'Corvane Zintra Feed View',
+      { shareState: 1 },
+    );
+    expect(getDynamicLink).toHaveBeenCalledWith({
+      shareTitle: 'Cinema for €6',
+      shareDescription: 'Any film before 6 pm',
+      campaignId: 'cmp-kinoplex-ticket',
+    });
+    expect(shared).toEqual([
+      `Cinema for €6\nAny film before 6 pm\n\n${PROMO}\nhttps://zintra.page.example/x1`,
+    ]);
+    expect(states).toEqual([true, false]);
+    expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('shares a deal without title and description as three line breaks, the promotion and the link', async () => {
+    const { bloc, shared } = setUp();
+    await bloc.shareContent({ feedId: 'f' }, context, WHITE);
+    expect(shared).toEqual([`\n\n\n${PROMO}\nhttps://zintra.page.example/x1`]);
+  });
+
+  it.each([
+    [
+      'a reply without a short link',
+      { links: { getDynamicLink: async (): Promise<DynamicLinkResponse> => ({}) } },
+      'success',
+      0,
+    ],
+    ['no reply', { links: { getDynamicLink: async (): Promise<null> => null } }, 'success', 0],
+    [
+      'a failing link service',
+      { links: { getDynamicLink: () => Promise.reject(new Error('HTTP 503')) } },
+      'success',
+      0,
+    ],
+    ['an unavailable sheet', {}, 'unavailable', 1],
+    ['a failing sheet', {}, 'throws', 1],
+  ] as const)(
+    '%s ends not loading and shows the snack bar on the next turn',
+    async (_, overrides, sheet, sheets) => {
+      const { bloc, shared, snack, states } = setUp(overrides, async () => {
+        if (sheet === 'throws') throw new Error('platform call failed');
+        return sheet;
+      });
+      await bloc.shareContent(deal, context, WHITE);
+      expect(states).toEqual([true, false]);
+      expect(shared).toHaveLength(sheets);
+      expect(snack).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(snack).toHaveBeenCalledWith(context, ERROR);
+    },
+  );
+
+  it('a dismissed sheet shows nothing further', async () => {
+    const { bloc, snack, shared } = setUp({}, async () => 'dismissed');
+    await bloc.shareContent(deal, context, WHITE);
+    await vi.runAllTimersAsync();
+    expect(shared).toHaveLength(1);
+    expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('a colour change during a share recolours the spinner; the end takes the tap colour and the shadow current then', async () => {
+    let answer: (value: { shortLink: string }) => void = () => {};
+    const { bloc } = setUp({
+      links: { getDynamicLink: () => new Promise((done) => (answer = done)) },
+    });
+    const running = bloc.shareContent(deal, context, WHITE);
+    await bloc.add({
+      type: 'ShareWidgetColorChangeEvent',
+      iconColor: ColorPalette.iconColor,
+      showShadow: false,
+    });
+    expect(bloc.state).toMatchObject({
+      isLoading: true,
+      iconColor: ColorPalette.iconColor,
+      showShadow: false,
+    });
+    answer({ shortLink: 'https://zintra.page.example/x1' });
+    await running;
+    expect(bloc.state).toMatchObject({
+      kind: 'ShareWidgetInitialState',
+      isLoading: false,
+      iconColor: WHITE,
+      showShadow: false,
+    });
+  });
+});
+
+describe('ShareWidgetBloc initial event and picture', () => {
+  it('starts white with its shadow and keeps the picture of a successful answer, fetched once', async () => {
+    const { bloc, download } = setUp();
+    await bloc.add({ type: 'ShareWidgetInitialEvent', iconColor: WHITE });
+    expect(bloc.state).toMatchObject({
+      kind: 'ShareWidgetInitialState',
+      isLoading: false,
+      iconColor: WHITE,
+      showShadow: true,
+    });
+    await vi.runAllTimersAsync();
+    expect(download).toHaveBeenCalledWith('https://cdn.example/dark.png');
+    expect(await bloc.file?.text()).toBe('jpeg bytes');
+    await bloc.downloadImageFile(deal);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an error answer', async () => new Response('not found', { status: 404 })],
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+  ])('keeps no picture from %s', async (_, download) => {
+    const { bloc } = setUp({ download });
+    await bloc.downloadImageFile({});
+    expect(bloc.file).toBeUndefined();
+  });
+});

@@ -1,0 +1,85 @@
+import { isIos } from 'platform/device';
+import { type NavigatorState, showDialog, useNavigator } from 'platform/navigation';
+import { useBloc } from 'platform/state';
+import type { ReactNode } from 'react';
+import { engineNavigatorKey } from '../../core/engine_navigator_key';
+import { AppLog } from '../../util/app_log';
+import { ThemeCubit } from '../theme/theme_cubit';
+import { ThemeScope } from '../theme/theme_scope';
+
+/**
+ * Where a dialog opens: over the engine's own navigator (the one behind `navigatorKey`, so
+ * over every sheet and page), in the opener's theme.
+ */
+export interface XqDialogContext {
+  /** Absent while no navigator is mounted: nothing opens then. */
+  readonly navigator: NavigatorState | undefined;
+  readonly themeCubit: ThemeCubit;
+}
+
+/** The dialog context of the calling view. */
+export function useXqDialogContext(): XqDialogContext {
+  return { navigator: useNavigator({ root: true }), themeCubit: useBloc(ThemeCubit) };
+}
+
+/** The dialog context of code outside views: the engine's navigator as it is now. */
+export function engineDialogContext(themeCubit: ThemeCubit): XqDialogContext {
+  return { navigator: engineNavigatorKey.currentState, themeCubit };
+}
+
+/**
+ * Opens a view as a modal dialog. A barrier tap closes it, except on iOS, where only its
+ * buttons, icons or code do; Escape (the system back) closes it everywhere. `onDismiss` runs
+ * exactly once, after the dialog's route has been removed, with its result: none after a
+ * barrier tap or the system back. Focus stays inside while it is open and then goes back to
+ * the control that opened it.
+ */
+export function showXqDialog<T>(
+  context: XqDialogContext,
+  builder: () => ReactNode,
+  onDismiss?: (result: T | undefined) => void,
+): Promise<T | undefined> {
+  // The kit dialog lays itself out on the whole screen (insets, tab-bar gap, top picture).
+  return open(context, builder, true, onDismiss);
+}
+
+/** The same barrier rules for a view that is not an `XqDialog`, centred on the screen. */
+export function showNonXqDialog<T>(
+  context: XqDialogContext,
+  builder: () => ReactNode,
+): Promise<T | undefined> {
+  return open<T>(context, builder, false);
+}
+
+async function open<T>(
+  context: XqDialogContext,
+  builder: () => ReactNode,
+  placesItself: boolean,
+  onDismiss?: (result: T | undefined) => void,
+): Promise<T | undefined> {
+  const { navigator, themeCubit } = context;
+  if (!navigator) {
+    AppLog.e('XqDialog: no navigator is mounted; the dialog is not shown');
+    return undefined;
+  }
+  const result = await showDialog<T>(
+    navigator,
+    () => <ThemeScope cubit={themeCubit}>{builder()}</ThemeScope>,
+    {
+      barrierDismissible: !isIos(),
+      escapeDismissible: true,
+      fullScreen: placesItself,
+      barrierBesideContent: placesItself,
+    },
+  );
+  onDismiss?.(result);
+  return result;
+}
+
+/**
+ * Pops the top route of the engine's navigator, with a result; nothing without a navigator.
+ * The ready-made button action: a dialog never closes itself on a button tap.
+ */
+export function closeDialogAction<T>(result?: T): void {
+  engineNavigatorKey.currentState?.pop(result);
+}

@@ -1,0 +1,92 @@
+import { afterNextFrame } from 'platform/layout';
+import { visibilityDetector } from 'platform/visibility';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { GlobalVariables } from '../core/global_variables';
+
+/** How long the child must stay seen before it is reported. */
+export const VISIBLE_FOR_MS = 350;
+
+export interface XqVisibilityWrapperProps {
+  readonly children: ReactNode;
+  /** The report; the first of the wrapper's life carries `isInitialEntrySource` true. */
+  readonly onVisible: (options: { readonly isInitialEntrySource: boolean }) => void;
+  /** The share of the child, 0 … 1, that must be on screen. */
+  readonly visibleThreshold: number;
+  /** Reports nothing while a modal sheet or dialog is open. */
+  readonly isOverlaySensitive?: boolean;
+}
+
+/**
+ * Tells its caller once that the child was really seen: more than the threshold on screen
+ * for 350 ms. Once its share drops to the threshold or below, it may report again. The
+ * wrapper observes one element for its whole life, so a rebuild never restarts detection.
+ */
+export function XqVisibilityWrapper(props: XqVisibilityWrapperProps): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    let reported = false;
+    let isInitialEntry = true;
+    let visibleFraction = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelFrame: (() => void) | undefined;
+    let mounted = true;
+
+    const blocked = () =>
+      latest.current.isOverlaySensitive === true && GlobalVariables.isModalOpen.value;
+    const stillSeen = () =>
+      mounted && !reported && visibleFraction > latest.current.visibleThreshold && !blocked();
+    const cancel = () => {
+      clearTimeout(timer);
+      timer = undefined;
+      cancelFrame?.();
+      cancelFrame = undefined;
+    };
+    const _startVisibilityTimer = () => {
+      if (timer !== undefined) return;
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (!stillSeen()) return;
+        latest.current.onVisible({ isInitialEntrySource: isInitialEntry });
+        isInitialEntry = false;
+        reported = true;
+      }, VISIBLE_FOR_MS);
+    };
+    const _evaluateVisibility = () => {
+      if (blocked()) {
+        cancel();
+        return;
+      }
+      const threshold = latest.current.visibleThreshold;
+      if (!reported && visibleFraction > threshold) {
+        cancelFrame ??= afterNextFrame(() => {
+          cancelFrame = undefined;
+          if (stillSeen()) _startVisibilityTimer();
+        });
+      } else {
+        cancel();
+      }
+      if (visibleFraction <= threshold) reported = false;
+    };
+
+    const stopDetector = visibilityDetector().observe(node, (fraction) => {
+      visibleFraction = Math.min(1, Math.max(0, fraction));
+      _evaluateVisibility();
+    });
+    const stopModal = latest.current.isOverlaySensitive
+      ? GlobalVariables.isModalOpen.subscribe(() => _evaluateVisibility())
+      : () => {};
+    return () => {
+      mounted = false;
+      cancel();
+      stopDetector();
+      stopModal();
+    };
+  }, []);
+
+  return <div ref={element}>{props.children}</div>;
+}

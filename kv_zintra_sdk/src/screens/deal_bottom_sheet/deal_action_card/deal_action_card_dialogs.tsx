@@ -1,0 +1,273 @@
+import { PageRoute } from 'platform/navigation';
+import type { ReactNode } from 'react';
+import { engineNavigatorKey } from '../../../core/engine_navigator_key';
+import type { Deal } from '../../../data_models/deal';
+import type { EligibleService } from '../../../data_models/external_offer_model';
+import type { FeedMediaContent } from '../../../data_models/feed_media';
+import { NavigationUtil } from '../../../host/navigation/navigation_util';
+import { CtaButton } from '../../../kit/cta_button/cta_button';
+import { KestText } from '../../../kit/kest/component/kest_text';
+import { ColorPalette } from '../../../kit/theme/color_palette';
+import { XqAsset } from '../../../kit/xq_asset';
+import {
+  closeDialogAction,
+  showXqDialog,
+  type XqDialogContext,
+} from '../../../kit/xq_dialog/show_xq_dialog';
+import { XqDialog } from '../../../kit/xq_dialog/xq_dialog';
+import { showXqGenericErrorDialog } from '../../../kit/xq_dialog/xq_dialogs';
+import { AppLog } from '../../../util/app_log';
+import { DealActivationConfirmation } from '../deal_activation_confirmation/deal_activation_confirmation';
+import styles from './deal_action_card.module.css';
+import type { DealCardContext } from './deal_action_card_event';
+import { cardText } from './deal_card_text';
+import {
+  ServiceListWithOffersDialog,
+  type ServiceOffersUnlock,
+} from './views/service_list_with_offers_dialog';
+
+/** The dialogs and the page the action card opens. */
+export interface DealActionCardDialogs {
+  /** The unlock confirmation; each button closes it and then runs its action, once. */
+  showRedeemConfirmation(
+    context: DealCardContext,
+    title: string,
+    content: string,
+    primaryText: string,
+    secondaryText: string,
+    onPrimary: () => void,
+    onSecondary: () => void,
+  ): void;
+  /** No service of the member can take the add-on; its button only closes it. */
+  showNoServiceDialog(context: DealCardContext): void;
+  /** The member's eligible services; a confirmed choice closes it and calls `onSelected`. */
+  showServiceListDialog(
+    context: DealCardContext,
+    deal: Deal,
+    services: readonly EligibleService[],
+    onSelected: (service: EligibleService) => void,
+  ): void;
+  /** The add-on of an external offer: its services with the host's offers. */
+  showServiceListWithOffersDialog(
+    context: DealCardContext,
+    deal: Deal,
+    unlock: Omit<ServiceOffersUnlock, 'close' | 'showGenericError'>,
+  ): void;
+  /**
+   * The success dialog of an unlock with its hearts panel; Continue closes it and then runs
+   * `onContinue`. `onDismiss` runs once after it closed in any way.
+   */
+  showRedeemSuccess(
+    context: DealCardContext,
+    texts: RedeemSuccessTexts,
+    onContinue: () => void,
+    onDismiss?: () => void,
+  ): void;
+  /** The daily, weekly or monthly limit: "Got It" closes, "Find Similar Deals" leaves the sheet. */
+  showVoucherLimitReached(context: DealCardContext, message: string): void;
+  /** The kit's error dialog; its button leaves the sheet for the main page. */
+  showGenericError(
+    context: DealCardContext,
+    message: string | undefined,
+    buttonText: string | undefined,
+  ): void;
+  /** The full page after an add-on was activated through an external offer. */
+  openActivationConfirmation(
+    title: string,
+    description: string,
+    image: FeedMediaContent | undefined,
+  ): void;
+}
+
+export interface RedeemSuccessTexts {
+  readonly title: string;
+  readonly content: string;
+  readonly hearts: number;
+  readonly heartsLabel: string;
+  readonly buttonText: string;
+}
+
+/** Dialogs open over the engine's navigator, in the theme of the view that asked. */
+const dialogContext = (context: DealCardContext): XqDialogContext => ({
+  navigator: context.navigator.root,
+  themeCubit: context.themeCubit,
+});
+
+/** An action that runs once, after the dialog it belongs to has been closed. */
+function closingOnce(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    closeDialogAction();
+    action();
+  };
+}
+
+const PLACEHOLDER = 'Placeholder: this dialog is not built yet.';
+
+/** The engine's dialogs of the action card. */
+export const dealActionCardDialogs: DealActionCardDialogs = {
+  showRedeemConfirmation(
+    context,
+    title,
+    content,
+    primaryText,
+    secondaryText,
+    onPrimary,
+    onSecondary,
+  ) {
+    void showXqDialog(dialogContext(context), () => (
+      <XqDialog
+        title={title}
+        content={content}
+        primaryButton={{ buttonText: primaryText, onTap: closingOnce(onPrimary) }}
+        secondaryButton={{ buttonText: secondaryText, onTap: closingOnce(onSecondary) }}
+        buttonDirection="vertical"
+        showConfettiOverride={false}
+      />
+    ));
+  },
+
+  // The service dialogs come with the onboarding and dialogs work; until then these stand in,
+  // with their buttons wired as the real dialogs wire them.
+  showNoServiceDialog(context) {
+    void showXqDialog(dialogContext(context), () => (
+      <XqDialog
+        title="No service available"
+        content={`${PLACEHOLDER} None of your services can take this add-on.`}
+        primaryButton={{ buttonText: 'Back', onTap: () => closeDialogAction() }}
+      />
+    ));
+  },
+
+  showServiceListDialog(context, _deal, services, onSelected) {
+    void showXqDialog(dialogContext(context), () => (
+      <XqDialog
+        title="Select a service"
+        content={PLACEHOLDER}
+        customWidget={<ServiceChoices services={services} onSelected={onSelected} />}
+        primaryButton={{ buttonText: 'Back', onTap: () => closeDialogAction() }}
+      />
+    ));
+  },
+
+  showServiceListWithOffersDialog(context, deal, unlock) {
+    void showXqDialog(dialogContext(context), () => (
+      <ServiceListWithOffersDialog
+        deal={deal}
+        actionCardContext={context}
+        unlock={{
+          ...unlock,
+          close: () => closeDialogAction(),
+          showGenericError: (message, onRetry) =>
+            void showXqGenericErrorDialog(dialogContext(context), message, { onRetry }),
+        }}
+      />
+    ));
+  },
+
+  showRedeemSuccess(context, texts, onContinue, onDismiss) {
+    void showXqDialog(
+      dialogContext(context),
+      () =>
+        XqDialog.successError(
+          true,
+          texts.title,
+          texts.content,
+          { buttonText: texts.buttonText, onTap: closingOnce(onContinue) },
+          {
+            customWidget:
+              texts.hearts > 0 ? (
+                <HeartsPanel hearts={texts.hearts} label={texts.heartsLabel} />
+              ) : undefined,
+          },
+        ),
+      () => onDismiss?.(),
+    );
+  },
+
+  showVoucherLimitReached(context, message) {
+    void showXqDialog(dialogContext(context), () => (
+      <XqDialog
+        title={cardText('dashboard__zintra__deal_details__redeem_limit_reached_title')}
+        content={message}
+        primaryButton={{
+          buttonText: cardText('dashboard__zintra__deal_details__redeem_limit_positive_cta'),
+          onTap: () => closeDialogAction(),
+        }}
+        secondaryButton={{
+          buttonText: cardText('dashboard__zintra__deal_details__redeem_limit_negative_cta'),
+          onTap: () => NavigationUtil.popToBaseRoute(),
+        }}
+        buttonDirection="vertical"
+        showConfettiOverride={false}
+      />
+    ));
+  },
+
+  showGenericError(context, message, buttonText) {
+    void showXqGenericErrorDialog(dialogContext(context), message ?? '', { buttonText });
+  },
+
+  openActivationConfirmation(title, description, image) {
+    const navigator = engineNavigatorKey.currentState;
+    if (!navigator) {
+      AppLog.e('The activation confirmation was not shown: no navigator is mounted');
+      return;
+    }
+    void navigator.push(
+      new PageRoute(
+        () => <DealActivationConfirmation title={title} description={description} image={image} />,
+        { maintainState: true },
+      ),
+    );
+  },
+};
+
+/** The hearts a success earns, read as one item. */
+function HeartsPanel(props: { hearts: number; label: string }): ReactNode {
+  return (
+    <div
+      className={styles.heartsPanel}
+      role="img"
+      aria-label={`+${props.hearts} ${props.label}`}
+      data-testid="redeem-success-hearts"
+    >
+      {XqAsset.svg('assets/reward_heart_icon.svg', {
+        width: 48,
+        height: 48,
+        color: ColorPalette.coloursBasicAccent,
+      })}
+      <div className={styles.heartsRow} aria-hidden>
+        <span>+</span>
+        <KestText
+          text={String(props.hearts)}
+          textType="titleMedium"
+          textColor={ColorPalette.coloursBasicAccent}
+        />
+      </div>
+      <span aria-hidden>
+        <KestText text={props.label} textType="bodySmallRegular" />
+      </span>
+    </div>
+  );
+}
+
+function ServiceChoices(props: {
+  services: readonly EligibleService[];
+  onSelected: (service: EligibleService) => void;
+}): ReactNode {
+  return (
+    <div className={styles.placeholderChoices}>
+      {props.services.map((service) => (
+        <CtaButton
+          key={service.serviceId ?? service.name ?? ''}
+          type="secondary"
+          title={service.label ?? service.name ?? service.serviceId ?? ''}
+          onTap={closingOnce(() => props.onSelected(service))}
+        />
+      ))}
+    </div>
+  );
+}

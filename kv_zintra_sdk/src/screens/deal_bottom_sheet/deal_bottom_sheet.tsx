@@ -1,0 +1,172 @@
+import { useLocator, useService } from 'platform/locator';
+import { useWillPop } from 'platform/navigation';
+import { BlocProvider, useBloc, useBlocSelector, useValue, ValueNotifier } from 'platform/state';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { AnalyticsUtil, analyticsUtil } from '../../core/analytics/analytics_util';
+import { currentEngagementConfig } from '../../core/cms_state';
+import type { CorvaneFeed } from '../../data_models/corvane_feed';
+import type { Deal } from '../../data_models/deal';
+import type { Channel } from '../../data_models/deal_enums';
+import { HostNavigationCallsToken } from '../../host/navigation/contract';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { EngagementBottomSheet } from '../../kit/engagement_bottom_sheet/engagement_bottom_sheet';
+import {
+  ShareWidgetBloc,
+  ShareWidgetBlocToken,
+  WHITE,
+} from '../../kit/sharewidget/share_widget_bloc';
+import { AppLog } from '../../util/app_log';
+import styles from './deal_bottom_sheet.module.css';
+import { DealBottomSheetBloc } from './deal_bottom_sheet_bloc';
+import { DealDetailsCard, DetailsCardLinkContext } from './deal_details/deal_details_card';
+import { DealDetailsCardBloc } from './deal_details/deal_details_card_bloc';
+import { closeDealSheet, type DealBottomSheetProps } from './deal_sheet_frame';
+import { DealBottomSheetBlocToken } from './deal_sheet_tokens';
+import { DealSummaryViewHandler } from './deal_summary/deal_summary_view';
+
+export type { DealBottomSheetProps } from './deal_sheet_frame';
+
+const FEED_VIEW = 'Corvane Zintra Feed View';
+const ONLINE = new ValueNotifier<Channel>('ONLINE');
+
+function log(action: string, screen: string, subCategory?: string): void {
+  AnalyticsUtil.logAnalyticsEvent(action, screen, subCategory ? { subCategory } : {}).catch(
+    (error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`),
+  );
+}
+
+/**
+ * The deal details sheet of the full flow: one deal on the engagement sheet with its summary,
+ * action card and details. A related offer opened inside replaces the shown deal; the back
+ * arrow returns to the one before, and closes the sheet after the first.
+ */
+export function DealBottomSheet(props: DealBottomSheetProps): ReactNode {
+  const locator = useLocator();
+  const deal: Deal = props.feed.meta?.deal ?? {};
+  const [createSheet] = useState(() => () => {
+    const bloc = locator.get(DealBottomSheetBlocToken)(deal);
+    void bloc.add({ type: 'DealBottomSheetInitialEvent', feed: props.feed });
+    return bloc;
+  });
+  const [createShare] = useState(() => () => {
+    const bloc = locator.get(ShareWidgetBlocToken)(deal);
+    void bloc.add({ type: 'ShareWidgetInitialEvent', iconColor: WHITE });
+    return bloc;
+  });
+  const host = useService(HostNavigationCallsToken);
+  const [createDetails] = useState(
+    () => () =>
+      new DealDetailsCardBloc(deal, {
+        engagement: currentEngagementConfig,
+        openLink: (url, source) => host.openLink(url, source, null),
+        analytics: analyticsUtil,
+      }),
+  );
+  return (
+    <BlocProvider type={DealBottomSheetBloc} create={createSheet}>
+      <BlocProvider type={ShareWidgetBloc} create={createShare}>
+        <BlocProvider type={DealDetailsCardBloc} create={createDetails}>
+          <DealSheet {...props} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function DealSheet(props: DealBottomSheetProps): ReactNode {
+  const bloc = useBloc(DealBottomSheetBloc);
+  const share = useBloc(ShareWidgetBloc);
+  const state = useBlocSelector(bloc, (s) => s, Object.is);
+  const { deal } = state;
+
+  // Once for each deal the sheet shows, not per render.
+  useEffect(() => {
+    if (deal.type === 'ADDON_OFFER') {
+      log('Loyalty Program Eligibility Check Screen', 'Eligibility Check', 'Unlock offer');
+    } else {
+      log('Loyalty Program Offer Details Loaded', FEED_VIEW);
+    }
+  }, [deal]);
+
+  const leaveFullScreen = () => {
+    const fromFeed = props.isFromExploreFeed && !props.isStoryBoardFlow;
+    if (fromFeed || props.isFromGameRedeem) void NavigationUtil.toggleFullScreen(false);
+  };
+  const onBackPressed = () => {
+    log('Loyalty Program Offer Details Back Button Clicked', FEED_VIEW);
+    if (bloc.handleBackPress()) {
+      leaveFullScreen();
+      closeDealSheet(props.popAllOnBackPress);
+    } else {
+      void bloc.add({ type: 'DealBottomSheetInitialEvent', feed: bloc.feedStack.top() });
+    }
+  };
+  // The system back closes the sheet whatever it showed; the closing holder hears nothing.
+  useWillPop(() => {
+    bloc.handleBackPress();
+    leaveFullScreen();
+    return true;
+  });
+
+  return (
+    <EngagementBottomSheet
+      key={deal.dealId ?? ''}
+      title={deal.title}
+      headerImage={deal.headerMedia?.image}
+      logo={deal.partner?.partnerMedia?.image}
+      showLogo
+      shareButton={share}
+      isGame={false}
+      isStoryBoardFlow={props.isStoryBoardFlow}
+      popAllOnBackPress={props.popAllOnBackPress}
+      onBackPressed={onBackPressed}
+      onScrollStart={() => log('Loyalty Program Offer Details Scrolled', FEED_VIEW)}
+      child={<SheetBody deal={deal} relatedOffers={state.relatedOffers} />}
+    />
+  );
+}
+
+function SheetBody(props: {
+  deal: Deal;
+  relatedOffers: readonly CorvaneFeed[] | undefined;
+}): ReactNode {
+  const bloc = useBloc(DealBottomSheetBloc);
+  const channel = useValue(bloc.channelNotifier ?? ONLINE);
+  const details = useBloc(DealDetailsCardBloc);
+  const onChannelChanged = (next: Channel) => {
+    if (bloc.channelNotifier) bloc.channelNotifier.value = next;
+  };
+  // A new coupon's channel reaches the details card, which keeps its related offers.
+  const link = useMemo(
+    () => ({
+      dealUnlocked: (next: Channel) => {
+        if (bloc.channelNotifier) bloc.channelNotifier.value = next;
+        void details.add({
+          type: 'DealDetailsInitialEvent',
+          deal: details.state.deal,
+          channel: next,
+          relatedOffers: details.state.relatedOffers,
+        });
+      },
+    }),
+    [bloc, details],
+  );
+  return (
+    <div className={styles.body}>
+      <DetailsCardLinkContext.Provider value={link}>
+        <DealSummaryViewHandler
+          key={props.deal.dealId ?? ''}
+          deal={props.deal}
+          onChannelChanged={onChannelChanged}
+        />
+      </DetailsCardLinkContext.Provider>
+      <DealDetailsCard
+        key={props.deal.dealId ?? ''}
+        deal={props.deal}
+        channel={channel}
+        relatedOffers={props.relatedOffers}
+        onRelatedOffer={(feed) => void bloc.add({ type: 'DealBottomSheetInitialEvent', feed })}
+      />
+    </div>
+  );
+}

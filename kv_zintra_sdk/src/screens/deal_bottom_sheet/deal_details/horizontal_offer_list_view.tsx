@@ -1,0 +1,89 @@
+import { type ReactNode, useState } from 'react';
+import { analyticsUtil } from '../../../core/analytics/analytics_util';
+import { currentEngagementConfig } from '../../../core/cms_state';
+import type { CorvaneFeed } from '../../../data_models/corvane_feed';
+import type { Deal } from '../../../data_models/deal';
+import { CustomEqualHeightCarousel } from '../../../kit/custom_equal_height_carousel';
+import { DealDetailsPage, IdScope, ScopedId } from '../../../kit/kest/automated_testing';
+import { XqVisibilityWrapper } from '../../../kit/xq_visibility_wrapper';
+import { AppLog } from '../../../util/app_log';
+import { CoreLocalization, useTexts } from '../../../util/translation';
+import { CouponCard } from '../../deal_components/coupon_card';
+import styles from './deal_details.module.css';
+
+const l10n = new CoreLocalization();
+const RECOMMENDED = 'Recommended Offers';
+
+export interface HorizontalOfferListViewProps {
+  readonly relatedOffers: readonly CorvaneFeed[];
+  /** The sheet's deal, the parent of the related offers. */
+  readonly deal: Deal;
+  /** Shows the item in the same sheet (or the compact sheet's holder in the compact flow). */
+  readonly onOpen: (feed: CorvaneFeed) => void;
+}
+
+function log(action: string, item: Deal, position: number, parent: Deal, extra = {}): void {
+  analyticsUtil()
+    ?.logRelatedOfferAnalytics(action, item, position, parent, extra)
+    .catch((error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`));
+}
+
+/** The related offers as coupons in a carousel; a tap opens one in the same sheet. */
+export function HorizontalOfferListView(props: HorizontalOfferListViewProps): ReactNode {
+  const texts = useTexts();
+  // The cards are built once per view; a new list comes with a new deal and a new view.
+  const [cards] = useState(() => {
+    const count = props.relatedOffers.length;
+    return props.relatedOffers.flatMap((item, i) => {
+      const itemDeal = item.meta?.deal;
+      if (!itemDeal) return [];
+      itemDeal.realEstate = RECOMMENDED;
+      const label = texts.translate(
+        l10n.dashboard__zintra__ax__landing__offer_carousel_count_prefix(i + 1, count),
+        'dashboard__zintra__ax__landing__offer_carousel_count_prefix',
+      );
+      const onTap = () => {
+        log('Loyalty Program Feed Card Clicked', itemDeal, i + 1, props.deal, {
+          action: 'Button clicked',
+          entrySource: 'app_navigation',
+        });
+        if (currentEngagementConfig()?.enableCompactFlow === true) {
+          AppLog.i('Placeholder: the compact sheet comes later; the offer opens in this sheet');
+        }
+        props.onOpen(item);
+      };
+      return [
+        <XqVisibilityWrapper
+          key={item.id ?? itemDeal.dealId ?? `${i}`}
+          visibleThreshold={0.2}
+          onVisible={({ isInitialEntrySource }) =>
+            log('Loyalty Program Feed Card Displayed', itemDeal, i + 1, props.deal, {
+              isInitialEntrySource,
+            })
+          }
+        >
+          <div className={styles.relatedOffer} data-testid={`related-offer-${i}`}>
+            <IdScope scopedId={ScopedId.dealDetails((b) => b.add(DealDetailsPage.relatedOffer(i)))}>
+              <CouponCard
+                feed={item}
+                index={i}
+                handlesTapItself
+                isFromGameRedeem={false}
+                onTap={onTap}
+                labelPrefix={label}
+              />
+            </IdScope>
+          </div>
+        </XqVisibilityWrapper>,
+      ];
+    });
+  });
+  return (
+    <CustomEqualHeightCarousel
+      cards={cards}
+      cardWidthFraction={0.85}
+      spacing={16}
+      horizontalPadding={8}
+    />
+  );
+}
