@@ -8,19 +8,20 @@ const OURS =
 // Tests and their support may reach across layers to set an engine up.
 const TEST_SUPPORT = '\\.(test|dom\\.test|bench)\\.tsx?$|/testing/|test_support\\.ts$';
 
-// The Zintra engine's layers, lowest first; a file may import its own layer and those below.
+// The Zintra engine's layers, lowest first, each named by its folders under src/; a file may
+// import its own layer and those below. Every folder of the engine belongs to one of them.
 const ZINTRA = '^kv_zintra_sdk/src/';
-const E = `${ZINTRA}engagement/`;
 const LAYERS = [
-  [
-    'data models and environment',
-    `${E}(data_models|environment|network/models)/|${ZINTRA}generated/`,
-  ],
-  ['utilities, core and host capabilities', `${E}(util|core|host)/`],
-  ['network', `${E}network/`],
-  ['repository', `${E}repository/`],
-  ['screens', `${E}(?!(data_models|environment|util|core|host|network|repository)/)`],
-  ['di and main', `${ZINTRA}(di|main)/`],
+  ['data models and environment', `${ZINTRA}(data_models|environment|generated)/`],
+  ['utilities', `${ZINTRA}util/`],
+  ['core', `${ZINTRA}core/`],
+  ['host capabilities', `${ZINTRA}host/`],
+  ['network', `${ZINTRA}network/`],
+  ['repository', `${ZINTRA}repository/`],
+  ['kit', `${ZINTRA}kit/`],
+  ['screens', `${ZINTRA}screens/`],
+  // The composition root, the entry points and the gallery that runs the engine around the kit.
+  ['di and main', `${ZINTRA}(di|main|gallery)/|${ZINTRA}index\\.ts$`],
 ];
 
 const layerRules = LAYERS.slice(0, -1).map(([name, path], index) => ({
@@ -32,15 +33,35 @@ const layerRules = LAYERS.slice(0, -1).map(([name, path], index) => ({
     path: LAYERS.slice(index + 1)
       .map(([, higher]) => `(${higher})`)
       .join('|'),
-    // The records sit below the rest of network; two leaf modules that the records and the
-    // text catalogue use (an enumeration and a text form) count as records too.
-    pathNot: [
-      `${E}network/models/`,
-      `${E}core/bucket_key\\.ts$`,
-      `${E}util/translation/text_form\\.ts$`,
-    ],
   },
 }));
+
+const zintraRules = [
+  {
+    name: 'zintra-layers: every folder is a layer',
+    comment: 'a source of the engine sits in the folder of its layer',
+    severity: 'error',
+    from: { path: ZINTRA, pathNot: LAYERS.map(([, path]) => `(${path})`).join('|') },
+    to: {},
+  },
+  {
+    // State holders (`_bloc`, `_cubit`, `_view_model`) call the host, the repositories and
+    // analytics; a view draws their state and forwards its events to them.
+    name: 'zintra-views-draw',
+    comment: 'views import no repository, host channel implementation or analytics facade',
+    severity: 'error',
+    from: { path: `${ZINTRA}(screens|kit)/.*\\.tsx$`, pathNot: TEST_SUPPORT },
+    to: {
+      path: [
+        `${ZINTRA}repository/`,
+        `${ZINTRA}host/(channel_calls|channel_zintra_host|in_memory_host|native_util)\\.ts$`,
+        `${ZINTRA}host/[^/]+/channel_[^/]+\\.ts$`,
+        `${ZINTRA}core/analytics/(index|analytics_util|profile_and_wallet_events)\\.ts$`,
+        `${ZINTRA}core/central_logger/(index|central_logger_service)\\.ts$`,
+      ],
+    },
+  },
+];
 
 module.exports = {
   forbidden: [
@@ -89,6 +110,7 @@ module.exports = {
       to: { path: '^dev_host/', pathNot: '^dev_host/src/testing\\.ts$' },
     },
     ...layerRules,
+    ...zintraRules,
   ],
   options: {
     tsPreCompilationDeps: true,

@@ -29,6 +29,7 @@ import { createMqttPrefs } from '../core/mqtt/mqtt_prefs';
 import type { Deal } from '../data_models/deal';
 import { ZINTRA_CHANNEL } from '../host/channel_calls';
 import { channelZintraHost } from '../host/channel_zintra_host';
+import { NativeUtil } from '../host/native_util';
 import { HostNavigationCallsToken } from '../host/navigation/contract';
 import { NavigationUtil, navigatorObserver } from '../host/navigation/navigation_util';
 import { ConsentService, ConsentServiceToken } from '../host/services/consent_service';
@@ -172,7 +173,7 @@ export function configureDependencies(
   locator.registerLazySingleton(
     CentralLoggerServiceToken,
     () =>
-      new CentralLoggerService(locator.get(MqttToken), host.monitoring, {
+      new CentralLoggerService(locator.get(MqttToken), host.monitoring, NativeUtil, {
         device: browserDeviceInfo(),
       }),
   );
@@ -225,7 +226,6 @@ export function configureDependencies(
     services: host.services,
     sheets: navigationSheets(locator),
     scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
-    themeCubit: () => locator.get(ThemeCubitToken),
   });
   registerStartup(locator, options.preferences);
   registerDeviceServices(locator, host);

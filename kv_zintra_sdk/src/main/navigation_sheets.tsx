@@ -2,6 +2,7 @@ import type { ServiceLocator } from 'platform/locator';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { loadDealSheet } from '../di/register_deal_sheet';
 import type { NavigationSheets } from '../host/navigation/navigation_util';
+import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 
 // The sheets load their code when first opened, so the engine's first page carries none.
 const DealBottomSheetCompact = lazy(() =>
@@ -38,5 +39,11 @@ export function navigationSheets(locator: ServiceLocator): NavigationSheets {
     gameBottomSheet: (game, showBetterLuckNextTime) =>
       loading(<GameBottomSheet game={game} showBetterLuckNextTime={showBetterLuckNextTime} />),
     dealPreviewVideo: (args) => loading(<DealPreviewVideo {...args} />),
+    // The dialog's code loads when it is first needed, not with the engine's first page.
+    lumbraNotInstalledDialog: (deal, openBrowserUrl) =>
+      import('../screens/lumbra_not_installed_dialog/lumbra_not_installed_dialog').then(
+        ({ showLumbraNotInstalledDialog }) =>
+          showLumbraNotInstalledDialog(locator.get(ThemeCubitToken), deal, openBrowserUrl),
+      ),
   };
 }

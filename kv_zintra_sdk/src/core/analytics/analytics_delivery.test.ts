@@ -202,7 +202,7 @@ let host: ReturnType<typeof connectInMemoryHost>;
 function engineWith(sdkEventLogging: boolean, port: number) {
   setCurrentEnvironment({ ...brokerEnvironment(port), enableSDKEventLogging: sdkEventLogging });
   const mqtt = new Mqtt({ prefs: testMqttPrefs, transport: new MqttJsTransport() });
-  const logger = new CentralLoggerService(mqtt, host.host.monitoring);
+  const logger = new CentralLoggerService(mqtt, host.host.monitoring, NativeUtil);
   initializeAnalyticsLoggerService(logger);
   const util = new AnalyticsUtil({ survey: host.host.monitoring, preferences: () => undefined });
   initializeAnalyticsUtil(util);

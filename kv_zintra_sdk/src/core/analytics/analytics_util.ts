@@ -5,7 +5,6 @@ import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
 import type { Game, GameType } from '../../data_models/game';
 import { VerintActionEnum } from '../../data_models/verint_action_enum';
-import type { HostMonitoringCalls } from '../../host/monitoring/contract';
 import { AppLog } from '../../util/app_log';
 import type { Deeplink } from '../../util/deeplink/deeplink';
 import type { AnalyticsProvider } from '../central_logger/analytics_provider';
@@ -37,11 +36,19 @@ const FEED_CARD_CLICKED = 'Loyalty Program Feed Card Clicked';
 const OFFER_DETAILS_LOADED = 'Loyalty Program Offer Details Loaded';
 const DEEPLINK_SOURCE_KEYS = ['xq_deeplink_source', 'persist_xq_deeplink_source'];
 
+/**
+ * The host's survey integration, told that the user did something it may ask about; nothing
+ * waits for it. The host's monitoring capability answers it.
+ */
+export interface SurveyCalls {
+  onVerintLog(action: string): void;
+}
+
 export interface AnalyticsUtilDependencies {
   /** The engine's analytics sink; events are dropped while there is none. */
   readonly logger?: () => AnalyticsProvider | undefined;
   /** The host's survey trigger. */
-  readonly survey: Pick<HostMonitoringCalls, 'onVerintLog'>;
+  readonly survey: SurveyCalls;
   /** The preference store that keeps the deep-link source; none before the start-up has one. */
   readonly preferences: () => PreferenceStore | undefined;
 }
@@ -99,7 +106,7 @@ export class AnalyticsUtil extends ProfileAndWalletEvents {
   /** Spotlight cards whose campaigns have been seen, by the card's analytics id. */
   readonly campaignMap = new Map<string, CampaignFeed>();
 
-  private readonly survey: Pick<HostMonitoringCalls, 'onVerintLog'>;
+  private readonly survey: SurveyCalls;
   private readonly preferences: () => PreferenceStore | undefined;
 
   constructor(private readonly dependencies: AnalyticsUtilDependencies) {

@@ -70,7 +70,7 @@ function logger(environment: EngagementEnvironment): CentralLoggerService {
       published.push({ record: JSON.parse(record), qos, session, topic });
     },
   } as unknown as Mqtt;
-  return new CentralLoggerService(mqtt, host.host.monitoring);
+  return new CentralLoggerService(mqtt, host.host.monitoring, NativeUtil);
 }
 
 const sdkLogging = (account = {}) =>
@@ -268,7 +268,7 @@ describe('CentralLoggerService device fields', () => {
     const mqtt = {
       publishData: (record: string) => published.push({ record: JSON.parse(record) } as Published),
     } as unknown as Mqtt;
-    return new CentralLoggerService(mqtt, host.host.monitoring, { device });
+    return new CentralLoggerService(mqtt, host.host.monitoring, NativeUtil, { device });
   };
 
   it('takes the device values of its reader, for each record anew', async () => {
@@ -386,7 +386,7 @@ describe('CentralLoggerService over the broker', () => {
     registerPreferences();
     setCurrentEnvironment(brokerEnvironment(running.port));
     const mqtt = new Mqtt({ prefs: testMqttPrefs, transport: new MqttJsTransport() });
-    const service = new CentralLoggerService(mqtt, host.host.monitoring);
+    const service = new CentralLoggerService(mqtt, host.host.monitoring, NativeUtil);
     await service.logEvent(
       'Loyalty Program',
       { screen_name: 'Explore Feed' },

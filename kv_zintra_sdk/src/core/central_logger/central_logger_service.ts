@@ -7,9 +7,11 @@ import {
 import type { Json } from 'platform/json';
 import { createToken } from 'platform/locator';
 import { currentEnvironment } from '../../environment/current_environment';
-import type { EngagementEnvironment } from '../../environment/engagement_environment';
-import type { HostMonitoringCalls } from '../../host/monitoring/contract';
-import { NativeUtil } from '../../host/native_util';
+import type {
+  AnalyticsHeaders,
+  EngagementEnvironment,
+  RequestHeaders,
+} from '../../environment/engagement_environment';
 import { AppLog } from '../../util/app_log';
 import { GlobalVariables } from '../global_variables';
 import type { Mqtt } from '../mqtt/mqtt';
@@ -21,6 +23,23 @@ const EXPERIMENT = 'exp.xq.onboarding';
 const LOYALTY_PROGRAM = 'Loyalty Program';
 
 type AnalyticsRecord = Record<string, Json>;
+
+/**
+ * What the sink asks of the host: its network facts and its own analytics hand-over. The
+ * host's monitoring capability answers it.
+ */
+export interface LoggerMonitoringCalls {
+  getNetworkType(): Promise<string | null>;
+  getCarrierName(): Promise<string | null>;
+  /** Rejects when the hand-over fails. */
+  publishAnalyticsEvent(eventAction: string, dict: Json): Promise<void>;
+}
+
+/** The host's current headers, read into their records (`NativeUtil` serves them). */
+export interface LoggerHeaderCalls {
+  getRequestHeaders(): Promise<RequestHeaders | null>;
+  getAnalyticsHeaders(): Promise<AnalyticsHeaders | null>;
+}
 
 export interface CentralLoggerOptions {
   /** The environment whose switches are used; the current one when not given. */
@@ -55,7 +74,9 @@ export class CentralLoggerService extends AnalyticsProvider {
   constructor(
     private readonly mqtt: Mqtt,
     /** The host's network facts and its own analytics hand-over. */
-    private readonly monitoring: HostMonitoringCalls,
+    private readonly monitoring: LoggerMonitoringCalls,
+    /** The host's request and analytics headers of each record's extras. */
+    private readonly headers: LoggerHeaderCalls,
     options: CentralLoggerOptions = {},
   ) {
     super();
@@ -130,9 +151,9 @@ export class CentralLoggerService extends AnalyticsProvider {
 
   /** The device and session object of a record, fetched anew for each one. */
   async extraInfoForLogging(): Promise<AnalyticsRecord> {
-    const request = await hostValue('getRequestHeaders', () => NativeUtil.getRequestHeaders());
+    const request = await hostValue('getRequestHeaders', () => this.headers.getRequestHeaders());
     const analytics = await hostValue('getAnalyticsHeaders', () =>
-      NativeUtil.getAnalyticsHeaders(),
+      this.headers.getAnalyticsHeaders(),
     );
     const device = await this.readDevice();
     const isp = await hostValue('carrierInfoMethod', () => this.monitoring.getCarrierName());

@@ -2,7 +2,6 @@ import { parseJson } from 'platform/json';
 import type { PreferenceStore } from 'platform/storage';
 import { currentEnvironment } from '../../environment/current_environment';
 import type { MQTTConfigs } from '../../environment/engagement_environment';
-import type { HostStartupCalls } from '../../host/startup/contract';
 import { AppLog } from '../../util/app_log';
 import type { IPrefProvider } from '../../util/secure_keychain_storage';
 import {
@@ -132,8 +131,10 @@ export interface MqttPrefsDependencies {
   readonly preferences: () => PreferenceStore;
   /** The secure key store of the broker settings. */
   readonly keychain: () => IPrefProvider;
-  /** The host deciphers the stored broker password. */
-  readonly startup: Pick<HostStartupCalls, 'decryptPassword'>;
+  /** The host deciphers the stored broker password (its start-up capability answers this). */
+  readonly startup: {
+    decryptPassword(encryptedPassword: string): Promise<string | null>;
+  };
 }
 
 export type MqttPrefs = ReturnType<typeof createMqttPrefs>;

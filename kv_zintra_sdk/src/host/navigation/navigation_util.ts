@@ -17,7 +17,6 @@ import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
 import type { FeedMediaContent } from '../../data_models/feed_media';
 import type { Game } from '../../data_models/game';
-import type { ThemeCubit } from '../../kit/theme/theme_cubit';
 import { AppLog } from '../../util/app_log';
 import type { HostServicesCalls } from '../services/contract';
 import type { HostNavigationCalls } from './contract';
@@ -45,12 +44,17 @@ export interface DealPreviewVideoArgs {
   readonly onMoreDetails: (() => void) | undefined;
 }
 
-/** The sheets and the preview page the openers show; the screens build them. */
+/** The sheets, the preview page and the dialog the openers show; the screens build them. */
 export interface NavigationSheets {
   dealBottomSheet(feed: CorvaneFeed, flags: DealSheetFlags): ReactNode;
   dealBottomSheetCompact(feed: CorvaneFeed, flags: DealSheetFlags): ReactNode;
   gameBottomSheet(game: Game, showBetterLuckNextTime: boolean): ReactNode;
   dealPreviewVideo(args: DealPreviewVideoArgs): ReactNode;
+  /** The dialog offering the payment-wallet app's download; resolves once it has closed. */
+  lumbraNotInstalledDialog(
+    deal: Deal,
+    openBrowserUrl: (request: { readonly url: string }) => Promise<void>,
+  ): Promise<void>;
 }
 
 /** What the navigation utilities work with; the composition root installs them. */
@@ -59,8 +63,6 @@ export interface NavigationUtilDependencies {
   readonly services: Pick<HostServicesCalls, 'isLumbraAppInstalled'>;
   readonly sheets: NavigationSheets;
   readonly scrollAnalytics: () => Pick<ScrollAnalyticsCubit, 'publishScrollAnalytics'>;
-  /** The engine's theme, for the dialogs the utilities show. */
-  readonly themeCubit: () => ThemeCubit;
 }
 
 let installed: NavigationUtilDependencies | undefined;
@@ -206,11 +208,8 @@ export class NavigationUtil {
         AppLog.e(`openBrowserUrl failed: ${String(error)}`);
       });
     if (!isInstalled) {
-      // The dialog's code loads when it is first needed, not with the engine's first page.
-      void import('../../screens/lumbra_not_installed_dialog/lumbra_not_installed_dialog')
-        .then(({ showLumbraNotInstalledDialog }) =>
-          showLumbraNotInstalledDialog(dependencies.themeCubit(), deal, openBrowserUrl),
-        )
+      void dependencies.sheets
+        .lumbraNotInstalledDialog(deal, openBrowserUrl)
         .catch((error: unknown) => AppLog.e(`The Lumbra dialog failed: ${String(error)}`));
       return false;
     }

@@ -55,7 +55,6 @@ function openSheet(flags: Partial<DealSheetFlags> = {}) {
     services: { isLumbraAppInstalled: async () => false },
     sheets: {} as never,
     scrollAnalytics: () => ({ publishScrollAnalytics: async () => {} }) as never,
-    themeCubit: () => undefined as never,
   });
   const card = fakeActionCardDependencies();
   const locator = new ServiceLocator();

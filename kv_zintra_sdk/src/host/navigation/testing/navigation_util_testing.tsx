@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { ThemeCubit } from '../../../kit/theme/theme_cubit';
+import { showLumbraNotInstalledDialog } from '../../../screens/lumbra_not_installed_dialog/lumbra_not_installed_dialog';
 import { fakeServicesCalls } from '../../services/fake_services_calls';
 import { fakeNavigationCalls } from '../fake_navigation_calls';
 import {
@@ -10,7 +11,7 @@ import {
 
 /**
  * Installs the navigation utilities over fakes: a host that records its calls, sheets that
- * show what they were opened with, and a scroll-depth store whose publications are counted.
+ * show what they were opened with (the Lumbra dialog itself), and a scroll-depth store whose publications are counted.
  * Returns the fakes; `NavigationUtil.install(undefined)` undoes it.
  */
 export function installFakeNavigationUtil(overrides: Partial<NavigationUtilDependencies> = {}) {
@@ -22,7 +23,6 @@ export function installFakeNavigationUtil(overrides: Partial<NavigationUtilDepen
     navigation,
     services,
     scrollAnalytics: () => ({ publishScrollAnalytics }),
-    themeCubit: () => themeCubit,
     sheets: {
       dealBottomSheet: (feed, flags) => (
         <p data-testid="deal-sheet" data-flags={JSON.stringify(flags)}>
@@ -44,6 +44,8 @@ export function installFakeNavigationUtil(overrides: Partial<NavigationUtilDepen
           {args.title}
         </button>
       ),
+      lumbraNotInstalledDialog: (deal, openBrowserUrl) =>
+        showLumbraNotInstalledDialog(themeCubit, deal, openBrowserUrl),
     },
     ...overrides,
   };
