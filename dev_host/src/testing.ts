@@ -1,5 +1,7 @@
-// What tests of other packages use of the dev host: the server, its backends and the
-// fixtures they answer from. Other packages import the dev host only from here.
+// What tests of other packages use of the dev host, each by name: the server and the
+// backends they start, the host sides they answer channels with, and the fixtures these
+// answer from. Other packages import the dev host only from here; a test that needs more
+// adds its name below.
 import experimentsFixture from '../fixtures/acb/experiments.json';
 import cartHardwareUpdate from '../fixtures/ftch/cart_hardware_update.json';
 import cartTariffUpdate from '../fixtures/ftch/cart_tariff_update.json';
@@ -15,42 +17,49 @@ import startInternet from '../fixtures/ftch/start_internet.json';
 import subAddress from '../fixtures/ftch/sub_address.json';
 import tariffs from '../fixtures/ftch/tariffs.json';
 import ftchTexts from '../fixtures/ftch/texts.json';
-
 import zintraHostCallsFixture from '../fixtures/zintra/host_calls.json';
 
-export * from '../web/hosts/corvane_ai_host';
-export type * from '../web/hosts/corvane_ai_settings';
-export * from '../web/hosts/ftch_host';
-export * from '../web/hosts/ftch_orders';
-export * from '../web/hosts/ftch_world';
-export * from '../web/hosts/serve_behaviours';
-export type { HostBehaviours, HostContext } from '../web/hosts/types';
-export * from '../web/hosts/zintra_environment';
-export * from '../web/hosts/zintra_host';
+// The host sides of the channels.
+export { corvaneAiHostBehaviours, storedConfigOf } from '../web/hosts/corvane_ai_host';
+export type { CorvaneAiHostSettings } from '../web/hosts/corvane_ai_settings';
+export {
+  AnswerModes,
+  ftchAnalyticsBehaviours,
+  ftchHostBehaviours,
+  startArguments,
+} from '../web/hosts/ftch_host';
+export { FtchHostWorld } from '../web/hosts/ftch_world';
+export { type RecordedHostCall, serveBehaviours } from '../web/hosts/serve_behaviours';
+export type { HostBehaviours } from '../web/hosts/types';
+export { zintraEnvironment } from '../web/hosts/zintra_environment';
+export { zintraHostBehaviours } from '../web/hosts/zintra_host';
+
+// The server, the browser the benchmarks drive, and the backends.
 export { findChromium } from './chromium';
-export * from './server/backend';
+export type { Backend } from './server/backend';
 export { createBackends } from './server/backends';
-export * from './server/backends/auth';
-export * from './server/backends/central_auth';
-export * from './server/backends/cited_pages';
-export * from './server/backends/cms_cdn';
-export * from './server/backends/corvane_ai';
-export * from './server/backends/corvane_ai_chat';
-export * from './server/backends/corvane_ai_prompts';
-export * from './server/backends/corvane_ai_tokens';
-export * from './server/backends/discover_articles';
-export * from './server/backends/engagement';
-export * from './server/backends/geocoding';
-export * from './server/backends/mqtt_broker';
-export * from './server/backends/offer_actions';
-export * from './server/backends/sse_test';
-export * from './server/backends/translations';
-export type { BackendControls, RecordedCall } from './server/backends/zintra_backend_kit';
-export * from './server/backends/zintra_world';
-export * from './server/server';
-/** The A/B experiments answer of the offer-actions backend. */
-/** The dev host's answers to the Zintra engine's host calls. */
-/** The dev host's English texts of the tariff change, by key. */
+export { type AuthBackend, createAuthBackend } from './server/backends/auth';
+export { type CentralAuthBackend, createCentralAuthBackend } from './server/backends/central_auth';
+export { createCmsCdnBackend } from './server/backends/cms_cdn';
+export { type CorvaneAiBackend, createCorvaneAiBackend } from './server/backends/corvane_ai';
+export { CorvaneAiTokens } from './server/backends/corvane_ai_tokens';
+export { createEngagementBackend } from './server/backends/engagement';
+export {
+  type BrokerMessage,
+  createMqttBrokerBackend,
+  type MqttBrokerBackend,
+  type MqttBrokerOptions,
+} from './server/backends/mqtt_broker';
+export { createOfferActionsBackend } from './server/backends/offer_actions';
+export { createSseTestBackend } from './server/backends/sse_test';
+export { createTranslationsBackend } from './server/backends/translations';
+export type { RecordedCall } from './server/backends/zintra_backend_kit';
+export { createZintraWorld, resolvePlaceholders } from './server/backends/zintra_world';
+export { type DevHost, FIXTURES_ROOT, startDevHost } from './server/server';
+
+// The fixtures themselves: the A/B experiments answer of the offer-actions backend, the
+// dev host's answers to the Zintra engine's host calls and its English texts of the tariff
+// change, by key.
 export { experimentsFixture, ftchTexts, zintraHostCallsFixture };
 
 /** The dev host's answers for the tariff change, as JSON values. */
@@ -69,4 +78,3 @@ export const ftchFixtures = {
   subAddress,
   tariffs,
 };
-export { createZintraWorld, resolvePlaceholders } from './server/backends/zintra_world';
