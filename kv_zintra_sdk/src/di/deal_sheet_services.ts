@@ -8,6 +8,7 @@ import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { ExternalOfferHelper } from '../core/external_offer_helper';
 import type { Deal } from '../data_models/deal';
 import { appInfoBody } from '../environment/current_environment';
+import { HostNavigationCallsToken } from '../host/navigation/contract';
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import { notificationIdOf } from '../host/reminders/notification_service';
 import { setExactNotification } from '../host/reminders/set_exact_notification';
@@ -27,6 +28,7 @@ import {
   type SymbolCardState,
 } from '../screens/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
 import { DealBottomSheetBloc } from '../screens/deal_bottom_sheet/deal_bottom_sheet_bloc';
+import { DealDetailsCardBloc } from '../screens/deal_bottom_sheet/deal_details/deal_details_card_bloc';
 import { DateUtil } from '../util/date_util';
 import { NotificationServiceToken, NotifyMeContextFactoryToken } from './device_service_tokens';
 import { ApiRepositoryToken } from './engine_tokens';
@@ -121,6 +123,16 @@ export function newDealBottomSheetBloc(locator: ServiceLocator, deal: Deal): Dea
     api: apiOf(locator),
     appInfoBody,
     updateFeedMap: (feed) => analyticsUtil()?.updateFeedMap(feed),
+    logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
+    toggleFullScreen: (enable) => NavigationUtil.toggleFullScreen(enable),
+  });
+}
+
+export function newDealDetailsCardBloc(locator: ServiceLocator, deal: Deal): DealDetailsCardBloc {
+  return new DealDetailsCardBloc(deal, {
+    engagement: currentEngagementConfig,
+    openLink: (url, source) => locator.get(HostNavigationCallsToken).openLink(url, source, null),
+    analytics: analyticsUtil,
   });
 }
 

@@ -13,6 +13,7 @@ import {
 import {
   DealActionCardBlocToken,
   DealBottomSheetBlocToken,
+  DealDetailsCardBlocToken,
   DealUnlockedCardBlocToken,
 } from '../screens/deal_bottom_sheet/deal_sheet_tokens';
 import type * as DealSheetServices from './deal_sheet_services';
@@ -34,6 +35,10 @@ export function registerDealSheet(locator: ServiceLocator): void {
   locator.registerFactory(
     DealBottomSheetBlocToken,
     () => (deal: Deal) => services().newDealBottomSheetBloc(locator, deal),
+  );
+  locator.registerFactory(
+    DealDetailsCardBlocToken,
+    () => (deal: Deal) => services().newDealDetailsCardBloc(locator, deal),
   );
   locator.registerFactory(
     DealActionCardBlocToken,

@@ -3,6 +3,8 @@ import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { ModalBottomSheetRoute, Navigator, PageRoute } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsUtil, analyticsUtil } from '../../core/analytics/analytics_util';
+import { currentEngagementConfig } from '../../core/cms_state';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
 import { GlobalVariables } from '../../core/global_variables';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
@@ -30,9 +32,11 @@ import {
 } from './deal_action_card/testing/action_card_fakes';
 import { DealBottomSheet } from './deal_bottom_sheet';
 import { DealBottomSheetBloc } from './deal_bottom_sheet_bloc';
+import { DealDetailsCardBloc } from './deal_details/deal_details_card_bloc';
 import {
   DealActionCardBlocToken,
   DealBottomSheetBlocToken,
+  DealDetailsCardBlocToken,
   DealUnlockedCardBlocToken,
 } from './deal_sheet_tokens';
 
@@ -95,6 +99,18 @@ function openSheet(flags: Partial<DealSheetFlags> = {}) {
         }),
         appInfoBody: () => ({}),
         updateFeedMap: () => {},
+        logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
+        toggleFullScreen: (enable) => NavigationUtil.toggleFullScreen(enable),
+      }),
+  );
+  locator.registerFactory(
+    DealDetailsCardBlocToken,
+    () => (deal: Deal) =>
+      new DealDetailsCardBloc(deal, {
+        engagement: currentEngagementConfig,
+        openLink: (url, source) =>
+          locator.get(HostNavigationCallsToken).openLink(url, source, null),
+        analytics: analyticsUtil,
       }),
   );
   locator.registerFactory(

@@ -1,39 +1,27 @@
-import { useLocator, useService } from 'platform/locator';
+import { useLocator } from 'platform/locator';
 import { useWillPop } from 'platform/navigation';
 import { BlocProvider, useBloc, useBlocSelector, useValue, ValueNotifier } from 'platform/state';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { AnalyticsUtil, analyticsUtil } from '../../core/analytics/analytics_util';
-import { currentEngagementConfig } from '../../core/cms_state';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
 import type { Channel } from '../../data_models/deal_enums';
-import { HostNavigationCallsToken } from '../../host/navigation/contract';
-import { NavigationUtil } from '../../host/navigation/navigation_util';
 import { EngagementBottomSheet } from '../../kit/engagement_bottom_sheet/engagement_bottom_sheet';
 import {
   ShareWidgetBloc,
   ShareWidgetBlocToken,
   WHITE,
 } from '../../kit/sharewidget/share_widget_bloc';
-import { AppLog } from '../../util/app_log';
 import styles from './deal_bottom_sheet.module.css';
 import { DealBottomSheetBloc } from './deal_bottom_sheet_bloc';
 import { DealDetailsCard, DetailsCardLinkContext } from './deal_details/deal_details_card';
 import { DealDetailsCardBloc } from './deal_details/deal_details_card_bloc';
 import { closeDealSheet, type DealBottomSheetProps } from './deal_sheet_frame';
-import { DealBottomSheetBlocToken } from './deal_sheet_tokens';
+import { DealBottomSheetBlocToken, DealDetailsCardBlocToken } from './deal_sheet_tokens';
 import { DealSummaryViewHandler } from './deal_summary/deal_summary_view';
 
 export type { DealBottomSheetProps } from './deal_sheet_frame';
 
-const FEED_VIEW = 'Corvane Zintra Feed View';
 const ONLINE = new ValueNotifier<Channel>('ONLINE');
-
-function log(action: string, screen: string, subCategory?: string): void {
-  AnalyticsUtil.logAnalyticsEvent(action, screen, subCategory ? { subCategory } : {}).catch(
-    (error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`),
-  );
-}
 
 /**
  * The deal details sheet of the full flow: one deal on the engagement sheet with its summary,
@@ -53,15 +41,7 @@ export function DealBottomSheet(props: DealBottomSheetProps): ReactNode {
     void bloc.add({ type: 'ShareWidgetInitialEvent', iconColor: WHITE });
     return bloc;
   });
-  const host = useService(HostNavigationCallsToken);
-  const [createDetails] = useState(
-    () => () =>
-      new DealDetailsCardBloc(deal, {
-        engagement: currentEngagementConfig,
-        openLink: (url, source) => host.openLink(url, source, null),
-        analytics: analyticsUtil,
-      }),
-  );
+  const [createDetails] = useState(() => () => locator.get(DealDetailsCardBlocToken)(deal));
   return (
     <BlocProvider type={DealBottomSheetBloc} create={createSheet}>
       <BlocProvider type={ShareWidgetBloc} create={createShare}>
@@ -80,22 +60,12 @@ function DealSheet(props: DealBottomSheetProps): ReactNode {
   const { deal } = state;
 
   // Once for each deal the sheet shows, not per render.
-  useEffect(() => {
-    if (deal.type === 'ADDON_OFFER') {
-      log('Loyalty Program Eligibility Check Screen', 'Eligibility Check', 'Unlock offer');
-    } else {
-      log('Loyalty Program Offer Details Loaded', FEED_VIEW);
-    }
-  }, [deal]);
+  useEffect(() => bloc.dealShown(deal), [bloc, deal]);
 
-  const leaveFullScreen = () => {
-    const fromFeed = props.isFromExploreFeed && !props.isStoryBoardFlow;
-    if (fromFeed || props.isFromGameRedeem) void NavigationUtil.toggleFullScreen(false);
-  };
   const onBackPressed = () => {
-    log('Loyalty Program Offer Details Back Button Clicked', FEED_VIEW);
+    bloc.backButtonClicked();
     if (bloc.handleBackPress()) {
-      leaveFullScreen();
+      bloc.leaveFullScreen(props);
       closeDealSheet(props.popAllOnBackPress);
     } else {
       void bloc.add({ type: 'DealBottomSheetInitialEvent', feed: bloc.feedStack.top() });
@@ -104,7 +74,7 @@ function DealSheet(props: DealBottomSheetProps): ReactNode {
   // The system back closes the sheet whatever it showed; the closing holder hears nothing.
   useWillPop(() => {
     bloc.handleBackPress();
-    leaveFullScreen();
+    bloc.leaveFullScreen(props);
     return true;
   });
 
@@ -120,7 +90,7 @@ function DealSheet(props: DealBottomSheetProps): ReactNode {
       isStoryBoardFlow={props.isStoryBoardFlow}
       popAllOnBackPress={props.popAllOnBackPress}
       onBackPressed={onBackPressed}
-      onScrollStart={() => log('Loyalty Program Offer Details Scrolled', FEED_VIEW)}
+      onScrollStart={() => bloc.scrolled()}
       child={<SheetBody deal={deal} relatedOffers={state.relatedOffers} />}
     />
   );

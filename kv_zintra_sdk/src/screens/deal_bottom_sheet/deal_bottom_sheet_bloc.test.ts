@@ -37,6 +37,8 @@ function sheet(answers: Record<string, string> = {}) {
     api: async () => api,
     appInfoBody: () => ({ appInfo: { appVersion: '24.11.2' } }),
     updateFeedMap: (feed) => void remembered.push(feed.id ?? ''),
+    logAnalyticsEvent: async () => {},
+    toggleFullScreen: async () => {},
   });
   const show = (feed: CorvaneFeed) => bloc.add({ type: 'DealBottomSheetInitialEvent', feed });
   return { bloc, show, calls, remembered, first };

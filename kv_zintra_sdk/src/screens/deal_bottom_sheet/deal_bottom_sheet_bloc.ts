@@ -1,9 +1,11 @@
 import { type JsonObject, parseJson } from 'platform/json';
 import { Bloc, type Emitter, ValueNotifier } from 'platform/state';
+import type { AnalyticsEventOptions } from '../../core/analytics/analytics_util';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
 import type { Channel } from '../../data_models/deal_enums';
 import { OfferResponseCodec } from '../../data_models/offer_response';
+import type { DealSheetFlags } from '../../host/navigation/navigation_util';
 import type { ApiRepository } from '../../repository/api_repository';
 import { AppLog } from '../../util/app_log';
 import { CustomStack } from '../../util/custom_stack';
@@ -27,7 +29,23 @@ export interface DealBottomSheetDependencies {
   readonly appInfoBody: () => JsonObject;
   /** Remembers the shown item for the deal events that follow. */
   readonly updateFeedMap: (feed: CorvaneFeed) => void;
+  /** An event the sheet composes itself. */
+  readonly logAnalyticsEvent: (
+    eventAction: string,
+    screenName: string,
+    options?: AnalyticsEventOptions,
+  ) => Promise<void>;
+  /** The module's one way of asking the host for full screen. */
+  readonly toggleFullScreen: (enable: boolean) => Promise<void>;
 }
+
+/** Where the sheet was opened from, as far as leaving the host's full screen goes. */
+export type DealSheetOrigin = Pick<
+  DealSheetFlags,
+  'isFromExploreFeed' | 'isFromGameRedeem' | 'isStoryBoardFlow'
+>;
+
+const FEED_VIEW = 'Corvane Zintra Feed View';
 
 /** The channel of the redemption that the details card shows first. */
 export function shownChannelOf(deal: Deal): Channel {
@@ -54,6 +72,35 @@ export class DealBottomSheetBloc extends Bloc<DealBottomSheetEvent, DealBottomSh
   ) {
     super({ kind: 'DealBottomSheetInitialState', deal });
     this.on('DealBottomSheetInitialEvent', (event, emit) => this._handleInitialState(event, emit));
+  }
+
+  /** The events of a deal that the sheet has put on screen. */
+  dealShown(deal: Deal): void {
+    if (deal.type === 'ADDON_OFFER') {
+      this.log('Loyalty Program Eligibility Check Screen', 'Eligibility Check', 'Unlock offer');
+    } else {
+      this.log('Loyalty Program Offer Details Loaded', FEED_VIEW);
+    }
+  }
+
+  backButtonClicked(): void {
+    this.log('Loyalty Program Offer Details Back Button Clicked', FEED_VIEW);
+  }
+
+  scrolled(): void {
+    this.log('Loyalty Program Offer Details Scrolled', FEED_VIEW);
+  }
+
+  /** A sheet over the feed (outside a story board) or over a game's redeem ends full screen. */
+  leaveFullScreen(origin: DealSheetOrigin): void {
+    const fromFeed = origin.isFromExploreFeed && !origin.isStoryBoardFlow;
+    if (fromFeed || origin.isFromGameRedeem) void this.d.toggleFullScreen(false);
+  }
+
+  private log(action: string, screen: string, subCategory?: string): void {
+    this.d
+      .logAnalyticsEvent(action, screen, subCategory ? { subCategory } : {})
+      .catch((error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`));
   }
 
   /** Takes the top item off; whether the stack is empty afterwards. */

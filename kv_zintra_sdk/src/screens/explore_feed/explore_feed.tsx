@@ -16,7 +16,6 @@ import {
   type ExploreFeedContext,
   type ExploreFeedState,
   newExploreFeedContext,
-  ZINTRA_LANDING,
 } from './explore_feed_state';
 
 const l10n = new CoreLocalization();
@@ -88,9 +87,7 @@ function ExploreFeedView({ bloc, context, deeplink }: ExploreFeedViewProps): Rea
         void bloc.add({ type: 'ExploreFeedPaginationEvent', context });
       }
     }
-    if (controller.offset > 0 && bloc.state.type === 'ExploreFeedPopulateScrollerState') {
-      GlobalVariables.entrySourceType = 'appNavigation';
-    }
+    bloc.feedScrolled(controller.offset);
   }, [bloc, context, controller, guard]);
   useEffect(() => controller.addListener(onScroll), [controller, onScroll]);
 
@@ -100,10 +97,7 @@ function ExploreFeedView({ bloc, context, deeplink }: ExploreFeedViewProps): Rea
     return afterNextFrame(onScroll);
   }, [state, onScroll]);
 
-  const onRefresh = useCallback(async () => {
-    GlobalVariables.entrySourceType = 'appNavigation';
-    void bloc.add({ type: 'ExploreFeedRefreshEvent', context, flow: ZINTRA_LANDING });
-  }, [bloc, context]);
+  const onRefresh = useCallback(async () => bloc.refreshPulled(context), [bloc, context]);
 
   const model = useMemo(() => {
     const populated = state.type === 'ExploreFeedPopulateScrollerState';

@@ -23,6 +23,7 @@ import { isReplySuccess, type ReplyMap, replyText } from '../../host/reply_map';
 import { appInfoBody, COMPACT_PROFILE_IDS_KEY } from '../../repository/api_repository';
 import { waitForExternalOffers } from '../../repository/external_offers';
 import { AppLog } from '../../util/app_log';
+import type { Deeplink } from '../../util/deeplink/deeplink';
 import {
   type ExploreFeedApi,
   type ExploreFeedBlocDependencies,
@@ -79,6 +80,25 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
       await (await dependencies.api()).onProfileIconTapped();
     });
     this.unsubscribe = this.addEventBusListener();
+  }
+
+  /** Scrolling down a shown feed is the member's own navigation. */
+  feedScrolled(offset: number): void {
+    if (offset > 0 && this.state.type === 'ExploreFeedPopulateScrollerState') {
+      GlobalVariables.entrySourceType = 'appNavigation';
+    }
+  }
+
+  /** Pulling the feed to refresh it is the member's own navigation too. */
+  refreshPulled(context: ExploreFeedContext): void {
+    GlobalVariables.entrySourceType = 'appNavigation';
+    void this.add({ type: 'ExploreFeedRefreshEvent', context, flow: ZINTRA_LANDING });
+  }
+
+  /** After the member's programme status was not found, the check starts over. */
+  retrySetup(context: ExploreFeedContext, deeplink: Deeplink | undefined): void {
+    GlobalVariables.engagementState = 'notStarted';
+    void this.add({ type: 'ExploreFeedSetupEvent', context, deeplink });
   }
 
   /** The feed's filters and sorting, for the views that open the deals page themselves. */

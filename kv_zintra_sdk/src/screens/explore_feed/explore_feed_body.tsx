@@ -1,9 +1,8 @@
 import { useService } from 'platform/locator';
 import { useSnapshot, useValue } from 'platform/state';
 import { memo, type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { AnalyticsUtil } from '../../core/analytics/analytics_util';
+import type { AnalyticsEventLogger } from '../../core/analytics/analytics_util';
 import { useCmsConfig } from '../../core/cms_state';
-import { GlobalVariables } from '../../core/global_variables';
 import { useCurrentEnvironment } from '../../environment/current_environment';
 import { ElementName, Id } from '../../kit/kest/automated_testing';
 import { ProgressBar, ShimmerView } from '../../kit/progress_indicators';
@@ -132,6 +131,7 @@ function buildStateViews(
             searchHint={text('dashboard__zintra__feed_search_hint')}
             onSearch={() => void bloc.add({ type: 'SearchBarClickEvent', context })}
             onCountryTap={() => void bloc.add({ type: 'CountryFlagClickEvent', context })}
+            countryButtonLogger={bloc.screen.countryButtonLogger}
           />
         ),
         actions: withProfile(
@@ -178,10 +178,7 @@ function buildStateViews(
       'dashboard__love_corvane__error__something_went_wrong',
       'dashboard__zintra__user_status_not_found_error',
       'dashboard__love_corvane__error__button_label_retry',
-      () => {
-        GlobalVariables.engagementState = 'notStarted';
-        void bloc.add({ type: 'ExploreFeedSetupEvent', context, deeplink });
-      },
+      () => bloc.retrySetup(context, deeplink),
     );
   }
 }
@@ -216,10 +213,11 @@ interface PopulatedBodyProps {
   readonly searchHint: string;
   readonly onSearch: () => void;
   readonly onCountryTap: () => void;
+  readonly countryButtonLogger: AnalyticsEventLogger;
 }
 
 function PopulatedBody(props: PopulatedBodyProps): ReactNode {
-  const { state, isCompact, searchHint, onSearch, onCountryTap } = props;
+  const { state, isCompact, searchHint, onSearch, onCountryTap, countryButtonLogger } = props;
   return (
     <div className={styles.feed}>
       {isCompact ? null : (
@@ -228,7 +226,7 @@ function PopulatedBody(props: PopulatedBodyProps): ReactNode {
             <div className={styles.search}>
               <SearchView id={SEARCH_ID} hintText={searchHint} onTap={onSearch} />
             </div>
-            <CountryChangeSlot onTap={onCountryTap} />
+            <CountryChangeSlot onTap={onCountryTap} eventLogger={countryButtonLogger} />
           </div>
           <ModuleSwitcherSlot feedViewCount={state.feedViews.length} />
         </>
@@ -273,12 +271,17 @@ function cellOf(view: ReactElement): ReactElement {
 }
 
 /** The country button beside the search field, while the country filter is on. */
-function CountryChangeSlot({ onTap }: { readonly onTap: () => void }): ReactNode {
-  const enabled = useCmsConfig()?.modules?.engagement?.globalCountryFilter?.enabled === true;
-  return enabled ? <FeedCountryButton onTap={onTap} /> : null;
+interface CountryButtonProps {
+  readonly onTap: () => void;
+  readonly eventLogger: AnalyticsEventLogger;
 }
 
-function FeedCountryButton({ onTap }: { readonly onTap: () => void }): ReactNode {
+function CountryChangeSlot(props: CountryButtonProps): ReactNode {
+  const enabled = useCmsConfig()?.modules?.engagement?.globalCountryFilter?.enabled === true;
+  return enabled ? <FeedCountryButton {...props} /> : null;
+}
+
+function FeedCountryButton({ onTap, eventLogger }: CountryButtonProps): ReactNode {
   const cubit = useService(CountryCubitToken);
   const { country } = useSnapshot(cubit.stream, () => cubit.state);
   return (
@@ -286,7 +289,7 @@ function FeedCountryButton({ onTap }: { readonly onTap: () => void }): ReactNode
       countryName={country.countryName}
       flagAssetPath={country.flagAssetPath}
       onTap={onTap}
-      eventLogger={AnalyticsUtil}
+      eventLogger={eventLogger}
     />
   );
 }

@@ -23,6 +23,11 @@ export interface ExploreFeedScreenDependencies {
 export class ExploreFeedScreenEffects {
   constructor(private readonly dependencies: ExploreFeedScreenDependencies) {}
 
+  /** The logger the feed's country button reports its display to. */
+  get countryButtonLogger(): AnalyticsEventLogger {
+    return this.dependencies.eventLogger;
+  }
+
   /** The entry source the screen's loaded events carry. */
   private entrySource(): string {
     const onFeed = this.dependencies.navigation.currentRouteName() === 'exploreFeed';
