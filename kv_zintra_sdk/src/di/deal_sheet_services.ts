@@ -8,6 +8,7 @@ import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { ExternalOfferHelper } from '../core/external_offer_helper';
 import type { Deal } from '../data_models/deal';
 import { appInfoBody } from '../environment/current_environment';
+import { NativeUtil } from '../host/native_util';
 import { HostNavigationCallsToken } from '../host/navigation/contract';
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import { notificationIdOf } from '../host/reminders/notification_service';
@@ -115,7 +116,11 @@ export function newDealQRCodeCardBloc(initial: SymbolCardState): DealQRCodeCardB
 }
 
 export function newDealSaveToWalletBloc(locator: ServiceLocator): DealSaveToWalletBloc {
-  return new DealSaveToWalletBloc({ api: apiOf(locator), wallet: WalletPass });
+  return new DealSaveToWalletBloc({
+    api: apiOf(locator),
+    wallet: WalletPass,
+    logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
+  });
 }
 
 export function newDealBottomSheetBloc(locator: ServiceLocator, deal: Deal): DealBottomSheetBloc {
@@ -133,6 +138,9 @@ export function newDealDetailsCardBloc(locator: ServiceLocator, deal: Deal): Dea
     engagement: currentEngagementConfig,
     openLink: (url, source) => locator.get(HostNavigationCallsToken).openLink(url, source, null),
     analytics: analyticsUtil,
+    logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
+    setFeedEngagementReaction: (dealId, reaction) =>
+      NativeUtil.setFeedEngagementReaction(dealId, reaction),
   });
 }
 

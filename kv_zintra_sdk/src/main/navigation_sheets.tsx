@@ -40,10 +40,10 @@ export function navigationSheets(locator: ServiceLocator): NavigationSheets {
       loading(<GameBottomSheet game={game} showBetterLuckNextTime={showBetterLuckNextTime} />),
     dealPreviewVideo: (args) => loading(<DealPreviewVideo {...args} />),
     // The dialog's code loads when it is first needed, not with the engine's first page.
-    lumbraNotInstalledDialog: (deal, openBrowserUrl) =>
+    lumbraNotInstalledDialog: (deal, actions) =>
       import('../screens/lumbra_not_installed_dialog/lumbra_not_installed_dialog').then(
         ({ showLumbraNotInstalledDialog }) =>
-          showLumbraNotInstalledDialog(locator.get(ThemeCubitToken), deal, openBrowserUrl),
+          showLumbraNotInstalledDialog(locator.get(ThemeCubitToken), deal, actions),
       ),
   };
 }

@@ -51,10 +51,14 @@ export interface NavigationSheets {
   gameBottomSheet(game: Game, showBetterLuckNextTime: boolean): ReactNode;
   dealPreviewVideo(args: DealPreviewVideoArgs): ReactNode;
   /** The dialog offering the payment-wallet app's download; resolves once it has closed. */
-  lumbraNotInstalledDialog(
-    deal: Deal,
-    openBrowserUrl: (request: { readonly url: string }) => Promise<void>,
-  ): Promise<void>;
+  lumbraNotInstalledDialog(deal: Deal, actions: LumbraDialogActions): Promise<void>;
+}
+
+/** What the Lumbra dialog's buttons and display do; the navigation utilities provide it. */
+export interface LumbraDialogActions {
+  readonly openBrowserUrl: (request: { readonly url: string }) => Promise<void>;
+  /** An event of the dialog: its display ("Screen") or a button's English name. */
+  readonly logEvent: (step: string, options: { action: string; label?: string }) => void;
 }
 
 /** What the navigation utilities work with; the composition root installs them. */
@@ -70,6 +74,8 @@ let installed: NavigationUtilDependencies | undefined;
 const navigator = (): NavigatorState | undefined => engineNavigatorKey.currentState;
 
 const MOVE_TO_LUMBRA = 'Loyalty Program-Offer Details-Move to Lumbra';
+const LUMBRA_DIALOG_SCREEN = 'Lumbra Not Installed';
+const LUMBRA_DIALOG_EVENT = 'Loyalty Program-Lumbra Not Installed';
 const FEED_VIEW = 'Corvane Zintra Feed View';
 
 const hasText = (value: string | null | undefined): boolean =>
@@ -208,8 +214,19 @@ export class NavigationUtil {
         AppLog.e(`openBrowserUrl failed: ${String(error)}`);
       });
     if (!isInstalled) {
+      // A deal without a feed id logs none of the dialog's events.
+      const logEvent: LumbraDialogActions['logEvent'] = (step, eventOptions) => {
+        if (!deal.feedId) return;
+        void analyticsUtil()?.logDealAnalytics(
+          deal,
+          `${LUMBRA_DIALOG_EVENT}-${step}`,
+          deal.feedId,
+          LUMBRA_DIALOG_SCREEN,
+          eventOptions,
+        );
+      };
       void dependencies.sheets
-        .lumbraNotInstalledDialog(deal, openBrowserUrl)
+        .lumbraNotInstalledDialog(deal, { openBrowserUrl, logEvent })
         .catch((error: unknown) => AppLog.e(`The Lumbra dialog failed: ${String(error)}`));
       return false;
     }

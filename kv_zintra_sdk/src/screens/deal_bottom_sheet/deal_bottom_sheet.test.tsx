@@ -111,6 +111,8 @@ function openSheet(flags: Partial<DealSheetFlags> = {}) {
         openLink: (url, source) =>
           locator.get(HostNavigationCallsToken).openLink(url, source, null),
         analytics: analyticsUtil,
+        logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
+        setFeedEngagementReaction: async () => {},
       }),
   );
   locator.registerFactory(

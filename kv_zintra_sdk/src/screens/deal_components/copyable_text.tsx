@@ -1,6 +1,5 @@
 import { Clipboard } from 'platform/clipboard';
 import type { ReactNode } from 'react';
-import { analyticsUtil } from '../../core/analytics/analytics_util';
 import type { Deal } from '../../data_models/deal';
 import type { DealRedemption } from '../../data_models/deal_redemption';
 import { KeyboardFocusable } from '../../kit/ax/keyboard_focusable';
@@ -16,26 +15,23 @@ import styles from './deal_components.module.css';
 export interface CopyableTextProps {
   readonly deal: Deal;
   readonly redemption?: DealRedemption | null;
+  /** Tells the card's holder of the copy, before the code goes to the clipboard. */
+  readonly onCopy: () => void;
 }
 
 const l10n = new CoreLocalization();
-const COPIED_EVENT = 'Loyalty Program Offer Deal Voucher Copied';
-const FEED_VIEW = 'Corvane Zintra Feed View';
 const COPY_LABEL = 'dashboard__zintra__deal_details__ax__copy_to_clipboard';
 const COPIED = 'dashboard__zintra__deal_details__coupon_code_copied';
 
 /**
- * A copy of a voucher code: the event, the code on the clipboard, then the confirmation. A
- * clipboard that refuses is logged; the confirmation is shown only for a code that was copied.
+ * A copy of a voucher code: the code on the clipboard, then the confirmation. A clipboard
+ * that refuses is logged; the confirmation is shown only for a code that was copied.
  */
 export async function copyVoucherCode(
   deal: Deal,
   code: string,
   context: XqOverlayContext,
 ): Promise<void> {
-  void analyticsUtil()
-    ?.logDealAnalytics(deal, COPIED_EVENT, deal.feedId ?? null, FEED_VIEW)
-    .catch((error: unknown) => AppLog.e(`"${COPIED_EVENT}" was not logged: ${String(error)}`));
   try {
     await Clipboard.setText(code);
   } catch (error) {
@@ -46,11 +42,14 @@ export async function copyVoucherCode(
 }
 
 /** A voucher code with its copy button, centred. */
-export function CopyableText({ deal, redemption }: CopyableTextProps): ReactNode {
+export function CopyableText({ deal, redemption, onCopy }: CopyableTextProps): ReactNode {
   const texts = useTexts();
   const context = useXqOverlayContext();
   const code = redemption?.voucherCode ?? '';
-  const copy = () => void copyVoucherCode(deal, code, context);
+  const copy = () => {
+    onCopy();
+    void copyVoucherCode(deal, code, context);
+  };
   return (
     <div className={styles.copyable} data-testid="copyable-text">
       <KestText text={code} textType="titleMedium" textColor={ColorPalette.coloursBasicAccent} />

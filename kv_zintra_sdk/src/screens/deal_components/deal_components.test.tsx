@@ -25,7 +25,7 @@ describe('CopyableText', () => {
     const user = userEvent.setup();
     const setText = vi.fn(async () => {});
     restore = setClipboard({ setText });
-    inEngine(<CopyableText deal={{ dealId: 'd1' }} redemption={redemption} />);
+    inEngine(<CopyableText deal={{ dealId: 'd1' }} redemption={redemption} onCopy={() => {}} />);
     await user.click(screen.getByRole('button', { name: 'Copy to clipboard.' }));
     expect(setText).toHaveBeenCalledWith(code);
     expect(await screen.findByText('Coupon code copied to clipboard')).toBeInTheDocument();
@@ -34,7 +34,9 @@ describe('CopyableText', () => {
   it('confirms nothing when the platform refuses the copy', async () => {
     const user = userEvent.setup();
     restore = setClipboard({ setText: async () => Promise.reject(new Error('refused')) });
-    inEngine(<CopyableText deal={{ dealId: 'd1' }} redemption={{ voucherCode: 'X1' }} />);
+    inEngine(
+      <CopyableText deal={{ dealId: 'd1' }} redemption={{ voucherCode: 'X1' }} onCopy={() => {}} />,
+    );
     await user.click(screen.getByRole('button', { name: 'Copy to clipboard.' }));
     // The refused copy settles within the tap's own handling.
     await act(async () => {});

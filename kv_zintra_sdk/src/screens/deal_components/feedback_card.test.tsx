@@ -54,7 +54,10 @@ function renderCard(
     <LocatorProvider locator={locator}>
       {
         inTheme(
-          <Navigator navigatorKey={new NavigatorKey()} home={() => <FeedbackCard deal={deal} />} />,
+          <Navigator
+            navigatorKey={new NavigatorKey()}
+            home={() => <FeedbackCard deal={deal} onVote={() => {}} />}
+          />,
         ).ui
       }
     </LocatorProvider>,

@@ -1,11 +1,8 @@
 import { useLocator } from 'platform/locator';
 import { useBlocSelector } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
-import { AnalyticsUtil, analyticsUtil } from '../../core/analytics/analytics_util';
 import { useCmsConfig } from '../../core/cms_state';
 import type { Deal } from '../../data_models/deal';
-import type { FeedEngagementReaction } from '../../data_models/feed_engagement';
-import { NativeUtil } from '../../host/native_util';
 import { CircularProgressIndicator } from '../../kit/circular_progress_indicator';
 import { ElementName, Id } from '../../kit/kest/automated_testing';
 import { KestText } from '../../kit/kest/component/kest_text';
@@ -17,83 +14,14 @@ import {
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
 import { XqIconButton } from '../../kit/xq_icon_button';
-import { AppLog } from '../../util/app_log';
 import { CoreLocalization, useTexts } from '../../util/translation';
 import styles from './deal_components.module.css';
+import type { SelectionType } from './feedback_vote';
 
 const l10n = new CoreLocalization();
-const FEED_VIEW = 'Corvane Zintra Feed View';
-const LIKE = 'Loyalty Program Offer Deal Like clicked';
-const DISLIKE = 'Loyalty Program Offer Deal Dislike clicked';
-const FEED_LIKE = 'Loyalty Program Feed Like Button Clicked';
 const SHARE_BUTTON_ID = Id.dealDetails((b) => b.close(Id.button(new ElementName('Share'))));
 
-export type SelectionType =
-  'UPVOTE_SELECTED' | 'UPVOTE_NOT_SELECTED' | 'DOWNVOTE_SELECTED' | 'DOWNVOTE_NOT_SELECTED';
-
-/** What one vote press does: the new reaction and the events, in order. */
-export interface VoteOutcome {
-  readonly reaction: FeedEngagementReaction;
-  readonly events: readonly { action: string; liked?: number; disLiked?: number }[];
-  /** A removed vote logs before the reaction is reset; a new one after it is written. */
-  readonly logsFirst: boolean;
-}
-
-export function voteOutcome(pressed: SelectionType, previous: FeedEngagementReaction): VoteOutcome {
-  const switched = previous !== 'NOT_YET' ? -1 : 0;
-  switch (pressed) {
-    case 'UPVOTE_NOT_SELECTED':
-      return {
-        reaction: 'UPVOTED',
-        events: [{ action: LIKE, liked: 1, disLiked: switched }, { action: FEED_LIKE }],
-        logsFirst: false,
-      };
-    case 'DOWNVOTE_NOT_SELECTED':
-      return {
-        reaction: 'DOWNVOTED',
-        events: [{ action: DISLIKE, disLiked: 1, liked: switched }],
-        logsFirst: false,
-      };
-    default:
-      return {
-        reaction: 'NOT_YET',
-        events:
-          previous === 'UPVOTED'
-            ? [{ action: LIKE, liked: -1, disLiked: 0 }, { action: FEED_LIKE }]
-            : [{ action: DISLIKE, liked: 0, disLiked: -1 }],
-        logsFirst: true,
-      };
-  }
-}
-
-function log(deal: Deal, event: VoteOutcome['events'][number]): void {
-  if (event.action === FEED_LIKE) {
-    AnalyticsUtil.logAnalyticsEvent(FEED_LIKE, FEED_VIEW, {
-      category: 'Loyalty Program',
-      mode: 'Corvane Zintra',
-      action: 'Screen',
-      feedLiked: 0,
-    }).catch((error: unknown) => AppLog.e(`"${FEED_LIKE}" was not logged: ${String(error)}`));
-    return;
-  }
-  analyticsUtil()
-    ?.logDealAnalytics(deal, event.action, deal.feedId ?? null, FEED_VIEW, {
-      liked: event.liked,
-      disLiked: event.disLiked,
-    })
-    .catch((error: unknown) => AppLog.e(`"${event.action}" was not logged: ${String(error)}`));
-}
-
-/** Applies a press to the deal, logs it and tells the host, in the order the table gives. */
-export function vote(deal: Deal, pressed: SelectionType): void {
-  const outcome = voteOutcome(pressed, deal.userReaction ?? 'NOT_YET');
-  if (outcome.logsFirst) for (const e of outcome.events) log(deal, e);
-  deal.userReaction = outcome.reaction;
-  if (!outcome.logsFirst) for (const e of outcome.events) log(deal, e);
-  NativeUtil.setFeedEngagementReaction(deal.dealId, outcome.reaction).catch((error: unknown) =>
-    AppLog.e(`The vote was not handed to the host: ${String(error)}`),
-  );
-}
+export { type SelectionType, type VoteOutcome, voteOutcome } from './feedback_vote';
 
 /** Only the compact layout shares, and only a live deal with a campaign to link to. */
 export function canShareDeal(deal: Deal, enableCompactFlow: boolean | undefined): boolean {
@@ -159,7 +87,12 @@ function FeedbackShareButton({ bloc, deal }: { bloc: ShareWidgetBloc; deal: Deal
  * The deal's vote, kept on the deal itself; the full layout with its texts, or the compact
  * icons with the share button.
  */
-export function FeedbackCard({ deal }: { readonly deal: Deal }): ReactNode {
+export function FeedbackCard(props: {
+  readonly deal: Deal;
+  /** Hands a press to the holder, which applies it to the deal, logs it and tells the host. */
+  readonly onVote: (pressed: SelectionType) => void;
+}): ReactNode {
+  const { deal, onVote } = props;
   const texts = useTexts();
   const config = useCmsConfig();
   const [, redraw] = useState(0);
@@ -171,7 +104,7 @@ export function FeedbackCard({ deal }: { readonly deal: Deal }): ReactNode {
   const isFull = compactFlow === false;
   const shareBloc = useDealShare(deal, canShareDeal(deal, compactFlow));
   const press = (type: SelectionType) => {
-    vote(deal, type);
+    onVote(type);
     redraw((n) => n + 1);
   };
   const tr = (text: string, key: string) => texts.translate(text, key);

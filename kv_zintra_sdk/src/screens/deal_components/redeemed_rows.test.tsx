@@ -32,6 +32,7 @@ describe('Mark Redeemed', () => {
       }),
       publishRefresh: () => void done.push('refresh'),
       appInfoBody: () => ({ appInfo: { appVersion: '1' } }),
+      analytics: () => undefined,
     };
     render(
       inTheme(

@@ -1,6 +1,6 @@
 import type { JsonObject } from 'platform/json';
 import { type ReactNode, useState } from 'react';
-import { analyticsUtil } from '../../core/analytics/analytics_util';
+import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
 import { useCmsConfig } from '../../core/cms_state';
 import type { Deal } from '../../data_models/deal';
 import type { DealRedemption } from '../../data_models/deal_redemption';
@@ -26,6 +26,8 @@ export interface MarkRedeemedServices {
   publishRefresh(): void;
   /** The environment's request context as a fresh body; empty without one. */
   appInfoBody(): Record<string, unknown>;
+  /** The engine's event builder; absent before the start-up made it. */
+  readonly analytics: () => Pick<AnalyticsUtil, 'logDealAnalytics'> | undefined;
 }
 
 /** Whether the footer offers "Mark Redeemed". */
@@ -68,7 +70,8 @@ export function NonRedeemedRow(props: {
     const types = redemption?.supportedDisplayTypes?.length ?? 0;
     if (config?.modules?.engagement?.enableCompactFlow === true && types > 0) {
       const action = `Loyalty Program ${types < 2 ? 'Single' : 'Multi'} Claim Offer Mark Redeemed Clicked`;
-      analyticsUtil()
+      props.services
+        .analytics()
         ?.logDealAnalytics(deal, action, deal.feedId ?? null, 'Corvane Zintra Feed View')
         .catch((error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`));
     }

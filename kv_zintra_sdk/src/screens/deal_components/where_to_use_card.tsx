@@ -1,33 +1,22 @@
-import { useService } from 'platform/locator';
+import { useBloc } from 'platform/state';
 import { PlaceLauncher } from 'platform/url_launcher';
 import { type ReactNode, useEffect, useState } from 'react';
-import { analyticsUtil } from '../../core/analytics/analytics_util';
 import { useCmsConfig } from '../../core/cms_state';
 import type { Deal } from '../../data_models/deal';
 import type { Channel } from '../../data_models/deal_enums';
 import type { StoreLocations } from '../../data_models/partner';
-import { HostNavigationCallsToken } from '../../host/navigation/contract';
 import { CtaButton } from '../../kit/cta_button/cta_button';
 import { KestText } from '../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
 import { XqDivider } from '../../kit/xq_divider';
-import { AppLog } from '../../util/app_log';
 import { CoreLocalization, useTexts } from '../../util/translation';
+import { DealDetailsCardBloc } from '../deal_bottom_sheet/deal_details/deal_details_card_bloc';
 import styles from './deal_components.module.css';
 import { MyNetworkImage } from './my_network_image';
 
 const l10n = new CoreLocalization();
-const FEED_VIEW = 'Corvane Zintra Feed View';
-const OFFER_GROUP = 'Where To Use Option Available';
 const COLLAPSED = 2;
-
-function logWhereToUse(deal: Deal, what: 'Clicked' | 'Displayed'): void {
-  const action = `Loyalty Program-Corvane Zintra Feed View-Where to use ${what}`;
-  analyticsUtil()
-    ?.logDealAnalytics(deal, action, deal.feedId ?? null, FEED_VIEW, { offergroup: OFFER_GROUP })
-    .catch((error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`));
-}
 
 /** The deal's "Where to Use" section: the partner's stores offline, its website otherwise. */
 export function WhereToUseCard(props: {
@@ -66,6 +55,7 @@ function Heading(): ReactNode {
 
 export function OfflineCoupon({ deal }: { readonly deal: Deal }): ReactNode {
   const texts = useTexts();
+  const details = useBloc(DealDetailsCardBloc);
   const [isExpanded, setExpanded] = useState(false);
   const stores = deal.partner?.storeLocations ?? [];
   const totalCount = stores.length;
@@ -80,7 +70,7 @@ export function OfflineCoupon({ deal }: { readonly deal: Deal }): ReactNode {
           partnerName={deal.partner?.name ?? ''}
           index={i}
           shownCount={visibleCount}
-          onTap={() => logWhereToUse(deal, 'Clicked')}
+          onTap={() => details.whereToUseEvent(deal, 'Clicked')}
         />
       ))}
       {totalCount > COLLAPSED ? (
@@ -178,21 +168,12 @@ function LocationCard(props: {
 
 export function OnlineCoupon({ deal }: { readonly deal: Deal }): ReactNode {
   const texts = useTexts();
-  const host = useService(HostNavigationCallsToken);
-  useEffect(() => logWhereToUse(deal, 'Displayed'), [deal]);
+  const details = useBloc(DealDetailsCardBloc);
+  useEffect(() => details.whereToUseEvent(deal, 'Displayed'), [details, deal]);
   const link = deal.redeemCta?.targetUrl ?? '';
   const image = deal.partner?.partnerMedia?.image;
   const name = deal.partner?.name ?? '';
-  const onTap = () => {
-    if (link === '') return;
-    logWhereToUse(deal, 'Clicked');
-    const source = deal.realEstate ?? analyticsUtil()?.getRealEstate(deal.feedId ?? '');
-    host
-      .openLink(link, source, null)
-      .catch((error: unknown) =>
-        AppLog.e(`The partner's website was not opened: ${String(error)}`),
-      );
-  };
+  const onTap = () => void details.openPartnerWebsite(deal);
   return (
     <div className={styles.stack16}>
       <Heading />

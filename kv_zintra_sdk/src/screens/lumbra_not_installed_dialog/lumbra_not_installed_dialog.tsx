@@ -1,6 +1,6 @@
 import { isIos } from 'platform/device';
-import { analyticsUtil } from '../../core/analytics/analytics_util';
 import type { Deal } from '../../data_models/deal';
+import type { LumbraDialogActions } from '../../host/navigation/navigation_util';
 import type { ThemeCubit } from '../../kit/theme/theme_cubit';
 import {
   closeDialogAction,
@@ -11,8 +11,6 @@ import { XqDialog } from '../../kit/xq_dialog/xq_dialog';
 import { CoreLocalization, translate, translateWithArgs } from '../../util/translation';
 
 const l10n = new CoreLocalization();
-const SCREEN = 'Lumbra Not Installed';
-const EVENT = 'Loyalty Program-Lumbra Not Installed';
 // The analytics labels are the buttons' English names, whatever the language shown.
 const INSTALL = 'Install Lumbra App';
 const CANCEL = 'Cancel';
@@ -22,21 +20,17 @@ export function lumbraStoreName(): string {
   return isIos() ? 'App Store' : 'Google Play';
 }
 
-/** An event of the dialog about the deal; a deal without a feed id logs none. */
-function logDialogEvent(deal: Deal, step: string, options: { action: string; label?: string }) {
-  if (!deal.feedId) return;
-  void analyticsUtil()?.logDealAnalytics(deal, `${EVENT}-${step}`, deal.feedId, SCREEN, options);
-}
-
 /**
  * Tells the user that the payment-wallet app is missing and offers its download through the
- * deal's redeem link. Resolves once the dialog has closed.
+ * deal's redeem link. Resolves once the dialog has closed; its display and buttons are
+ * reported through `actions`.
  */
 export async function showLumbraNotInstalledDialog(
   themeCubit: ThemeCubit,
   deal: Deal,
-  openBrowserUrl: (request: { readonly url: string }) => Promise<void>,
+  actions: LumbraDialogActions,
 ): Promise<void> {
+  const { openBrowserUrl, logEvent } = actions;
   const titleKey = 'dashboard__zintra__deal_details__download_lumbra_dialog_title';
   const contentKey = 'dashboard__zintra__deal_details__download_lumbra_dialog_subtitle';
   const installKey = 'dashboard__zintra__deal_details__download_lumbra_dialog_cta_text';
@@ -55,20 +49,20 @@ export async function showLumbraNotInstalledDialog(
           const url = deal.redeemCta?.targetUrl;
           if (url) void openBrowserUrl({ url });
           closeDialogAction();
-          logDialogEvent(deal, INSTALL, { action: 'Button clicked', label: INSTALL });
+          logEvent(INSTALL, { action: 'Button clicked', label: INSTALL });
         },
       }}
       secondaryButton={{
         buttonText: cancel,
         onTap: () => {
           closeDialogAction();
-          logDialogEvent(deal, CANCEL, { action: 'Button clicked', label: CANCEL });
+          logEvent(CANCEL, { action: 'Button clicked', label: CANCEL });
         },
       }}
       buttonDirection="horizontal"
       showConfettiOverride={false}
     />
   ));
-  logDialogEvent(deal, 'Screen', { action: 'Screen' });
+  logEvent('Screen', { action: 'Screen' });
   await shown;
 }

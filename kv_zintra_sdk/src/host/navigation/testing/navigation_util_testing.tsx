@@ -44,8 +44,8 @@ export function installFakeNavigationUtil(overrides: Partial<NavigationUtilDepen
           {args.title}
         </button>
       ),
-      lumbraNotInstalledDialog: (deal, openBrowserUrl) =>
-        showLumbraNotInstalledDialog(themeCubit, deal, openBrowserUrl),
+      lumbraNotInstalledDialog: (deal, actions) =>
+        showLumbraNotInstalledDialog(themeCubit, deal, actions),
     },
     ...overrides,
   };

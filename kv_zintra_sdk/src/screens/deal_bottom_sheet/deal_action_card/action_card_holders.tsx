@@ -1,9 +1,13 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useCmsConfig } from '../../../core/cms_state';
 import type { Deal } from '../../../data_models/deal';
 import { AppLog } from '../../../util/app_log';
 import type { DealActionCardBloc } from './deal_action_card_bloc';
-import type { DealActionCardEvent, DealCardContext } from './deal_action_card_event';
+import type {
+  ActionCardViewEvent,
+  DealActionCardEvent,
+  DealCardContext,
+} from './deal_action_card_event';
 
 /** The events the shared action-card views send to the compact sheet's action card. */
 export type DealActionCardCompactEvent =
@@ -29,6 +33,7 @@ export type DealActionCardCompactEvent =
 /** The compact sheet's action-card holder, as the shared views reach it. */
 export interface DealActionCardCompactHolder {
   add(event: DealActionCardCompactEvent): unknown;
+  logViewEvent(event: ActionCardViewEvent): void;
 }
 
 const FullHolder = createContext<DealActionCardBloc | undefined>(undefined);
@@ -58,6 +63,8 @@ export interface ActionCardEvents {
   readonly isFullFlowConfigured: boolean;
   toFull(event: DealActionCardEvent): void;
   toCompact(event: DealActionCardCompactEvent): void;
+  /** An analytics event of the view, which the holder that holds the view logs. */
+  log(event: ActionCardViewEvent): void;
 }
 
 const missing = (which: string, type: string) =>
@@ -68,11 +75,30 @@ export function useActionCardEvents(): ActionCardEvents {
   const compact = useContext(CompactHolder);
   const config = useCmsConfig();
   const isCompactFlow = config?.modules?.engagement?.enableCompactFlow === true;
+  const isFullFlowConfigured = config !== undefined && !isCompactFlow;
+  // One value while the holders and the switch stay, so views may key effects on it.
+  return useMemo(
+    () => actionCardEvents(full, compact, isCompactFlow, isFullFlowConfigured),
+    [full, compact, isCompactFlow, isFullFlowConfigured],
+  );
+}
+
+function actionCardEvents(
+  full: DealActionCardBloc | undefined,
+  compact: DealActionCardCompactHolder | undefined,
+  isCompactFlow: boolean,
+  isFullFlowConfigured: boolean,
+): ActionCardEvents {
   return {
     isCompactFlow,
-    isFullFlowConfigured: config !== undefined && !isCompactFlow,
+    isFullFlowConfigured,
     toFull: (event) =>
       full && !full.isClosed ? void full.add(event) : missing('full', event.type),
     toCompact: (event) => (compact ? void compact.add(event) : missing('compact', event.type)),
+    log: (event) => {
+      const holder = full && !full.isClosed ? full : compact;
+      if (holder) holder.logViewEvent(event);
+      else AppLog.e(`"${event.action}" not logged: no action card holds this view`);
+    },
   };
 }

@@ -3,7 +3,11 @@ import { GlobalVariables } from '../../../core/global_variables';
 import { type Deal, heartsToBurnOf } from '../../../data_models/deal';
 import { AppLog } from '../../../util/app_log';
 import { cardText, type DealActionCardDependencies } from './deal_action_card_core';
-import type { DealActionCardEventOf, DealCardContext } from './deal_action_card_event';
+import type {
+  ActionCardViewEvent,
+  DealActionCardEventOf,
+  DealCardContext,
+} from './deal_action_card_event';
 import type { DealActionCardState } from './deal_action_card_state';
 import { DealActionCardUnlock } from './deal_action_card_unlock';
 
@@ -42,6 +46,16 @@ export class DealActionCardBloc extends DealActionCardUnlock {
     });
     this.on('DealOfferedUpcomingCheckEvent', (_e, emit) => this._checkNotificationStatus(emit));
     this.on('DealOfferedUpcomingDealPressedEvent', (e, emit) => this._setNotification(e, emit));
+  }
+
+  /** Logs an event that one of the card's views reports; a failure is logged, not passed on. */
+  logViewEvent(event: ActionCardViewEvent): void {
+    const analytics = this.d.analytics();
+    const sink =
+      event.withoutFeedCards === true ? (analytics?.withoutFeedCards?.() ?? analytics) : analytics;
+    void sink
+      ?.logDealAnalytics(event.deal, event.action, event.feedId, event.screen, event.options)
+      .catch((error: unknown) => AppLog.e(`"${event.action}" was not logged: ${String(error)}`));
   }
 
   // The unlock confirmation

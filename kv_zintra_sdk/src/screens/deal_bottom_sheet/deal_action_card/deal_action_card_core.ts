@@ -58,7 +58,10 @@ export interface DealActionCardDependencies {
   readonly currentTime: () => Promise<Date>;
   readonly engagement: () => Engagement | undefined;
   /** The engine's event builder; absent before the start-up made it. */
-  readonly analytics: () => Pick<AnalyticsUtil, 'logDealAnalytics' | 'getRealEstate'> | undefined;
+  readonly analytics: () =>
+    | (Pick<AnalyticsUtil, 'logDealAnalytics' | 'getRealEstate'> &
+        Partial<Pick<AnalyticsUtil, 'withoutFeedCards'>>)
+    | undefined;
   readonly logAnalyticsEvent: typeof AnalyticsUtil.logAnalyticsEvent;
   readonly eventBus: () => IEventBus;
   readonly isAndroid: () => boolean;

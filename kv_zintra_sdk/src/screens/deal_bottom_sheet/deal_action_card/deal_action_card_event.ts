@@ -1,3 +1,4 @@
+import type { DealEventOptions } from '../../../core/analytics/deal_game_records';
 import type { Deal } from '../../../data_models/deal';
 import type { EligibleServiceList } from '../../../data_models/external_offer_model';
 import type { XqOverlayContext } from '../../../kit/overlay_context';
@@ -7,6 +8,17 @@ import type { XqOverlayContext } from '../../../kit/overlay_context';
  * their dialogs over the engine's navigator and their message bars over this one.
  */
 export type DealCardContext = XqOverlayContext;
+
+/** A deal event that one of the action card's views reports to the card's holder. */
+export interface ActionCardViewEvent {
+  readonly deal: Deal;
+  readonly action: string;
+  readonly feedId: string | null;
+  readonly screen: string;
+  readonly options?: DealEventOptions;
+  /** Logged without the attributes of the feed card that led to the deal. */
+  readonly withoutFeedCards?: boolean;
+}
 
 interface Base {
   readonly deal: Deal;

@@ -119,6 +119,8 @@ function renderCard(
                     engagement: () => ({ enableCompactFlow: false, ...config }) as never,
                     openLink: (url, source) => host.openLink(url, source, null),
                     analytics: () => undefined,
+                    logAnalyticsEvent: async () => {},
+                    setFeedEngagementReaction: async () => {},
                   })
                 }
               >

@@ -102,7 +102,7 @@ export function DealDetailsCard(props: DealDetailsCardProps): ReactNode {
         </div>
       ) : null}
       <hr className={styles.divider} style={{ height: (shown.moreInfo ?? '') !== '' ? 1 : 0 }} />
-      <FeedbackCard deal={deal} />
+      <FeedbackCard deal={deal} onVote={(pressed) => bloc.vote(deal, pressed)} />
       <div className={styles.filler} />
     </div>
   );

@@ -1,5 +1,5 @@
+import { useBloc } from 'platform/state';
 import { type ReactNode, useState } from 'react';
-import { analyticsUtil } from '../../../core/analytics/analytics_util';
 import { currentEngagementConfig } from '../../../core/cms_state';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Deal } from '../../../data_models/deal';
@@ -10,6 +10,7 @@ import { AppLog } from '../../../util/app_log';
 import { CoreLocalization, useTexts } from '../../../util/translation';
 import { CouponCard } from '../../deal_components/coupon_card';
 import styles from './deal_details.module.css';
+import { DealDetailsCardBloc } from './deal_details_card_bloc';
 
 const l10n = new CoreLocalization();
 const RECOMMENDED = 'Recommended Offers';
@@ -22,15 +23,11 @@ export interface HorizontalOfferListViewProps {
   readonly onOpen: (feed: CorvaneFeed) => void;
 }
 
-function log(action: string, item: Deal, position: number, parent: Deal, extra = {}): void {
-  analyticsUtil()
-    ?.logRelatedOfferAnalytics(action, item, position, parent, extra)
-    .catch((error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`));
-}
-
 /** The related offers as coupons in a carousel; a tap opens one in the same sheet. */
 export function HorizontalOfferListView(props: HorizontalOfferListViewProps): ReactNode {
   const texts = useTexts();
+  const details = useBloc(DealDetailsCardBloc);
+  const log = details.relatedOfferEvent.bind(details);
   // The cards are built once per view; a new list comes with a new deal and a new view.
   const [cards] = useState(() => {
     const count = props.relatedOffers.length;

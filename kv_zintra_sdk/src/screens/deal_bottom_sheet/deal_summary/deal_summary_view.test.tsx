@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey } from 'platform/navigation';
+import { BlocProvider } from 'platform/state';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../../../core/cms_state';
@@ -16,6 +17,7 @@ import {
   fakeActionCardDependencies,
   offeredDeal,
 } from '../deal_action_card/testing/action_card_fakes';
+import { DealDetailsCardBloc } from '../deal_details/deal_details_card_bloc';
 import { DealActionCardBlocToken, DealUnlockedCardBlocToken } from '../deal_sheet_tokens';
 import { DealSummaryViewHandler } from './deal_summary_view';
 
@@ -42,7 +44,22 @@ function renderSummary(deal: Deal) {
           inTheme(
             <Navigator
               navigatorKey={new NavigatorKey()}
-              home={() => <DealSummaryViewHandler deal={deal} onChannelChanged={() => {}} />}
+              home={() => (
+                <BlocProvider
+                  type={DealDetailsCardBloc}
+                  create={() =>
+                    new DealDetailsCardBloc(deal, {
+                      engagement: () => undefined,
+                      openLink: (url, source) => navigation.openLink(url, source),
+                      analytics: () => undefined,
+                      logAnalyticsEvent: async () => {},
+                      setFeedEngagementReaction: async () => {},
+                    })
+                  }
+                >
+                  <DealSummaryViewHandler deal={deal} onChannelChanged={() => {}} />
+                </BlocProvider>
+              )}
             />,
           ).ui
         }

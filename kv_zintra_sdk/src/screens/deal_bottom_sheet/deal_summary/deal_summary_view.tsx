@@ -1,10 +1,8 @@
-import { useService } from 'platform/locator';
+import { useBloc } from 'platform/state';
 import type { ReactNode } from 'react';
-import { analyticsUtil } from '../../../core/analytics/analytics_util';
 import { useCmsConfig } from '../../../core/cms_state';
 import { type Deal, Lumbra } from '../../../data_models/deal';
 import type { Channel } from '../../../data_models/deal_enums';
-import { HostNavigationCallsToken } from '../../../host/navigation/contract';
 import { CtaButton } from '../../../kit/cta_button/cta_button';
 import { ElementName, Id } from '../../../kit/kest/automated_testing';
 import { KestText } from '../../../kit/kest/component/kest_text';
@@ -12,10 +10,10 @@ import { MySeparator } from '../../../kit/my_separator';
 import { ColorPalette } from '../../../kit/theme/color_palette';
 import { XqAsset } from '../../../kit/xq_asset';
 import { XqDivider } from '../../../kit/xq_divider';
-import { AppLog } from '../../../util/app_log';
 import { DateUtil } from '../../../util/date_util';
 import { CoreLocalization, useTexts } from '../../../util/translation';
 import { DealActionCardViewHandler } from '../deal_action_card/deal_action_card_view_handler';
+import { DealDetailsCardBloc } from '../deal_details/deal_details_card_bloc';
 import styles from './deal_summary.module.css';
 
 export interface DealSummaryProps {
@@ -43,16 +41,13 @@ export function DealSummaryViewHandler(props: DealSummaryProps): ReactNode {
 export function DealSummaryView({ deal, onChannelChanged }: DealSummaryProps): ReactNode {
   const texts = useTexts();
   const engagement = useCmsConfig()?.modules?.engagement;
-  const navigation = useService(HostNavigationCallsToken);
+  const details = useBloc(DealDetailsCardBloc);
   const isOffered = deal.state === 'OFFERED';
 
   const openProSpots = () => {
     const link = engagement?.lumbraProSpotsDeeplink;
     if (!link) return;
-    const source = deal.realEstate ?? analyticsUtil()?.getRealEstate(deal.feedId ?? '');
-    navigation.openLink(link, source).catch((error: unknown) => {
-      AppLog.e(`The pro-spots link was not opened: ${String(error)}`);
-    });
+    void details.openProSpots(deal, link);
   };
 
   const amount = deal.estimatedSavings?.amount;

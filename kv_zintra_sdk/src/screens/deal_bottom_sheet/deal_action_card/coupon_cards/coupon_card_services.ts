@@ -45,6 +45,14 @@ export function useCouponCardDependencies(): CouponCardDependencies {
 }
 
 export const FEED_VIEW = 'Corvane Zintra Feed View';
+const VOUCHER_COPIED = 'Loyalty Program Offer Deal Voucher Copied';
+
+/** The member copied a coupon's voucher code. */
+export function logVoucherCopied(d: Pick<CouponCardDependencies, 'analytics'>, deal: Deal): void {
+  d.analytics()
+    ?.logDealAnalytics(deal, VOUCHER_COPIED, deal.feedId ?? null, FEED_VIEW)
+    .catch((error: unknown) => AppLog.e(`"${VOUCHER_COPIED}" was not logged: ${String(error)}`));
+}
 
 /** A deal event of a coupon card, skipped while analytics is absent; a failure is logged. */
 export function logCouponEvent(

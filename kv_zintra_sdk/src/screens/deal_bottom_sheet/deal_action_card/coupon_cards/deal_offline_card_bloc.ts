@@ -5,7 +5,11 @@ import type { XqOverlayContext } from '../../../../kit/overlay_context';
 import { AppLog } from '../../../../util/app_log';
 import { translate } from '../../../../util/translation';
 import type { CouponVoucher } from './coupon_card_frame';
-import { type CouponCardDependencies, logCouponEvent } from './coupon_card_services';
+import {
+  type CouponCardDependencies,
+  logCouponEvent,
+  logVoucherCopied,
+} from './coupon_card_services';
 
 export interface DealOfflineCardState {
   readonly deal: Deal;
@@ -46,6 +50,11 @@ export class DealOfflineCardBloc extends Bloc<DealOfflineCardEvent, DealOfflineC
   isLoading = false;
   pinEntryEnabled = true;
   readonly isMultiRedemptionCard: boolean;
+
+  /** The member copied the voucher code of the card's deal. */
+  voucherCopied(deal: Deal): void {
+    logVoucherCopied(this.d, deal);
+  }
 
   constructor(
     initial: Pick<

@@ -159,7 +159,9 @@ export function DealOfflineCardView(props: DealOfflineCardViewProps): ReactNode 
       <h3 className={styles.title}>
         <KestText text={texts.title} textType="titleSmall" textAlign="center" />
       </h3>
-      {isNoCodeRequired ? null : <CopyableText deal={deal} redemption={redemption} />}
+      {isNoCodeRequired ? null : (
+        <CopyableText deal={deal} redemption={redemption} onCopy={() => bloc.voucherCopied(deal)} />
+      )}
       <KestText text={texts.subtitle} textType="bodySmallRegular" textAlign="center" />
       {showsPinRow ? (
         <div className={styles.pinRow}>

@@ -2,7 +2,11 @@ import { Bloc } from 'platform/state';
 import { type Deal, Lumbra } from '../../../../data_models/deal';
 import { AppLog } from '../../../../util/app_log';
 import type { CouponVoucher } from './coupon_card_frame';
-import { type CouponCardDependencies, logCouponEvent } from './coupon_card_services';
+import {
+  type CouponCardDependencies,
+  logCouponEvent,
+  logVoucherCopied,
+} from './coupon_card_services';
 
 export interface DealOnlineCardState {
   readonly deal: Deal;
@@ -25,6 +29,11 @@ export type DealOnlineCardEvent =
 
 /** The web-shop coupon: the partner's page, or the payment-wallet service for its deals. */
 export class DealOnlineCardBloc extends Bloc<DealOnlineCardEvent, DealOnlineCardState> {
+  /** The member copied the voucher code of the card's deal. */
+  voucherCopied(deal: Deal): void {
+    logVoucherCopied(this.d, deal);
+  }
+
   constructor(
     initial: DealOnlineCardState,
     private readonly d: CouponCardDependencies,

@@ -119,7 +119,13 @@ export function DealOnlineCardView(props: {
         <KestText text={texts.title} textType="titleSmall" textAlign="center" />
       </h3>
       <div className={styles.codeGroup}>
-        {isNoCodeRequired ? null : <CopyableText deal={deal} redemption={redemption} />}
+        {isNoCodeRequired ? null : (
+          <CopyableText
+            deal={deal}
+            redemption={redemption}
+            onCopy={() => bloc.voucherCopied(deal)}
+          />
+        )}
         <KestText text={texts.subtitle} textType="bodySmallRegular" textAlign="center" />
       </div>
       <CtaButton type="primary" title={partnerButtonTitle(deal)} onTap={onPartner} isFullWidth />

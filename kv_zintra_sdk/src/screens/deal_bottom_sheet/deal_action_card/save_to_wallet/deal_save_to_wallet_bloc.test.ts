@@ -17,7 +17,11 @@ function world(options: { walletAvailable?: boolean; walletFails?: boolean } = {
       if (options.walletFails) throw new PlatformException('WALLET', 'the wallet refused');
     }),
   };
-  const bloc = new DealSaveToWalletBloc({ api: async () => calls, wallet });
+  const bloc = new DealSaveToWalletBloc({
+    api: async () => calls,
+    wallet,
+    logAnalyticsEvent: async () => {},
+  });
   return { bloc, calls, wallet };
 }
 

@@ -1,6 +1,7 @@
 import type { JsonObject } from 'platform/json';
 import { Bloc } from 'platform/state';
 import type { WalletPassLayer } from 'platform/wallet_pass';
+import type { AnalyticsEventOptions } from '../../../../core/analytics/analytics_util';
 import { AppLog } from '../../../../util/app_log';
 import {
   type DealSaveToWalletData,
@@ -31,6 +32,12 @@ export interface WalletPassCalls {
 export interface DealSaveToWalletServices {
   readonly api: () => Promise<WalletPassCalls>;
   readonly wallet: WalletPassLayer;
+  /** The wallet button's event. */
+  readonly logAnalyticsEvent: (
+    eventAction: string,
+    screenName: string,
+    options?: AnalyticsEventOptions,
+  ) => Promise<void>;
 }
 
 /**
@@ -54,6 +61,20 @@ export class DealSaveToWalletBloc extends Bloc<DealSaveToWalletEvent, DealSaveTo
         emit({ kind: 'DealSaveFailure' });
       }
     });
+  }
+
+  /** The wallet button's tap: its event, then the pass request. */
+  walletButtonTapped(data: DealSaveToWalletData): void {
+    const action = 'Loyalty Program-Offer Details Page-Add to Wallet';
+    this.services
+      .logAnalyticsEvent(action, 'Offer Details Page', {
+        category: 'Loyalty Program',
+        subCategory: 'Profile Feed',
+        action: 'Button clicked',
+        label: 'Google Wallet',
+      })
+      .catch((error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`));
+    void this.add({ type: 'SubmitDealSaveRequest', data });
   }
 
   /**

@@ -21,7 +21,12 @@ function renderButton(postForAndroid: WalletPassCalls['postForAndroid']) {
   const locator = new ServiceLocator();
   locator.registerFactory(
     DealSaveToWalletBlocToken,
-    () => () => new DealSaveToWalletBloc({ api: async () => calls, wallet }),
+    () => () =>
+      new DealSaveToWalletBloc({
+        api: async () => calls,
+        wallet,
+        logAnalyticsEvent: async () => {},
+      }),
   );
   const ui = () => (
     <StrictMode>

@@ -8,14 +8,12 @@ import {
   ValueNotifier,
 } from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AnalyticsUtil } from '../../../../core/analytics/analytics_util';
 import { CircularProgressIndicator } from '../../../../kit/circular_progress_indicator';
 import { SnackBarService } from '../../../../kit/flushbar/snack_bar_service';
 import { KestText } from '../../../../kit/kest/component/kest_text';
 import { useXqOverlayContext, type XqOverlayContext } from '../../../../kit/overlay_context';
 import { ColorPalette } from '../../../../kit/theme/color_palette';
 import { XqAsset } from '../../../../kit/xq_asset';
-import { AppLog } from '../../../../util/app_log';
 import { translate } from '../../../../util/translation';
 import { DealSaveToWalletBloc } from './deal_save_to_wallet_bloc';
 import type { DealSaveToWalletData } from './deal_save_to_wallet_data';
@@ -71,14 +69,7 @@ function WalletButtonByState(props: { readonly data: DealSaveToWalletData }): Re
     );
   }
   const onTap = () => {
-    const action = 'Loyalty Program-Offer Details Page-Add to Wallet';
-    AnalyticsUtil.logAnalyticsEvent(action, 'Offer Details Page', {
-      category: 'Loyalty Program',
-      subCategory: 'Profile Feed',
-      action: 'Button clicked',
-      label: 'Google Wallet',
-    }).catch((error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`));
-    void bloc.add({ type: 'SubmitDealSaveRequest', data: props.data });
+    bloc.walletButtonTapped(props.data);
   };
   const label = translate(
     'Add voucher to google wallet',

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { analyticsUtil } from '../../../../core/analytics/analytics_util';
 import { ExternalOfferHelper } from '../../../../core/external_offer_helper';
 import { GlobalVariables, useGlobal } from '../../../../core/global_variables';
 import { type Deal, heartsToBurnOf } from '../../../../data_models/deal';
@@ -7,7 +6,6 @@ import type { EligibleServiceList } from '../../../../data_models/external_offer
 import { CtaButton } from '../../../../kit/cta_button/cta_button';
 import { KestText } from '../../../../kit/kest/component/kest_text';
 import { useXqOverlayContext } from '../../../../kit/overlay_context';
-import { AppLog } from '../../../../util/app_log';
 import { translate } from '../../../../util/translation';
 import { useActionCardEvents } from '../action_card_holders';
 import { cardText } from '../deal_card_text';
@@ -53,13 +51,17 @@ export function DealOfferedAddonCardView(props: {
   const [title, withIcon] = addonCardTitle(deal, events.isCompactFlow);
   const onTap = () => {
     if (isDisabled) return;
-    analyticsUtil()
-      ?.logDealAnalytics(deal, CHECK_CLICKED, deal.feedId ?? null, 'Eligibility Check', {
+    events.log({
+      deal,
+      action: CHECK_CLICKED,
+      feedId: deal.feedId ?? null,
+      screen: 'Eligibility Check',
+      options: {
         subCategory: 'Unlock offer',
         action: 'Button clicked',
         label: translate('Claim gift', 'dashboard__zintra__deal_details__claim_gift'),
-      })
-      .catch((error: unknown) => AppLog.e(`"${CHECK_CLICKED}" was not logged: ${String(error)}`));
+      },
+    });
     events.toFull({
       type: 'DealAddonCheckEligibilityCardEvent',
       deal,

@@ -1,23 +1,19 @@
 import { type ReactNode, useEffect } from 'react';
-import { analyticsUtil } from '../../../../core/analytics/analytics_util';
 import type { Deal } from '../../../../data_models/deal';
 import { CtaButton } from '../../../../kit/cta_button/cta_button';
 import { useXqOverlayContext } from '../../../../kit/overlay_context';
-import { AppLog } from '../../../../util/app_log';
 import { CoreLocalization, useTexts } from '../../../../util/translation';
 import { useActionCardEvents } from '../action_card_holders';
+import type { ActionCardViewEvent } from '../deal_action_card_event';
 import { NO_CODE_OFFER_GROUP } from '../deal_action_card_rules';
 import styles from './action_card_views.module.css';
 
 const l10n = new CoreLocalization();
 const FEED_VIEW = 'Corvane Zintra Feed View';
 
-function logNoCodeEvent(deal: Deal, action: string): void {
-  void analyticsUtil()
-    ?.logDealAnalytics(deal, action, deal.feedId ?? null, FEED_VIEW, {
-      offergroup: NO_CODE_OFFER_GROUP,
-    })
-    .catch((error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`));
+function noCodeEvent(deal: Deal, action: string): ActionCardViewEvent {
+  const options = { offergroup: NO_CODE_OFFER_GROUP };
+  return { deal, action, feedId: deal.feedId ?? null, screen: FEED_VIEW, options };
 }
 
 /** The action card of an unlocked deal that needs no code: one button to the partner's store. */
@@ -27,7 +23,10 @@ export function DealNoCodeRequiredCardView({ deal }: { readonly deal: Deal }): R
   const context = useXqOverlayContext();
   const storeLink = deal.redeemCta?.targetUrl;
   // Once each time the card is put on screen, not per render.
-  useEffect(() => logNoCodeEvent(deal, 'Loyalty Program Deal without coupon Code Loaded'), [deal]);
+  useEffect(
+    () => events.log(noCodeEvent(deal, 'Loyalty Program Deal without coupon Code Loaded')),
+    [events, deal],
+  );
 
   const ctaTitle = deal.redeemCta?.title;
   const title =
@@ -44,7 +43,7 @@ export function DealNoCodeRequiredCardView({ deal }: { readonly deal: Deal }): R
           );
   const open = () => {
     if (!storeLink) return;
-    logNoCodeEvent(deal, 'Loyalty Program Deal Open Store Clicked');
+    events.log(noCodeEvent(deal, 'Loyalty Program Deal Open Store Clicked'));
     if (events.isCompactFlow) {
       events.toCompact({ type: 'DealNoCodeRequiredCardCompactEvent', deal, context });
     } else {

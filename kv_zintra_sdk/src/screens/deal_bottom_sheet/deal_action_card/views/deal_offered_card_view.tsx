@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { analyticsUtil } from '../../../../core/analytics/analytics_util';
 import { GlobalVariables, useGlobal } from '../../../../core/global_variables';
 import type { Deal } from '../../../../data_models/deal';
 import {
@@ -53,10 +52,13 @@ export function DealOfferedCardView(props: DealOfferedCardViewProps): ReactNode 
 
   const unlock = () => {
     if (isLoading || model.isDisabled) return;
-    void analyticsUtil()
-      ?.withoutFeedCards()
-      .logDealAnalytics(deal, UNLOCK_CLICKED, deal.feedId ?? null, FEED_VIEW)
-      .catch((error: unknown) => AppLog.e(`"${UNLOCK_CLICKED}" was not logged: ${String(error)}`));
+    events.log({
+      deal,
+      action: UNLOCK_CLICKED,
+      feedId: deal.feedId ?? null,
+      screen: FEED_VIEW,
+      withoutFeedCards: true,
+    });
     const { type, dealId, campaignId } = deal;
     const isFree = model.heartsToBurn < 1;
     if (isFree && (!type || !dealId || !campaignId)) {

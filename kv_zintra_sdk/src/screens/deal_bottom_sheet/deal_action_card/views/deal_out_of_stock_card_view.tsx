@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
-import { analyticsUtil } from '../../../../core/analytics/analytics_util';
 import type { Deal } from '../../../../data_models/deal';
 import { KestText } from '../../../../kit/kest/component/kest_text';
 import { XqDivider } from '../../../../kit/xq_divider';
-import { AppLog } from '../../../../util/app_log';
 import { DateUtil } from '../../../../util/date_util';
 import { CoreLocalization, useTexts } from '../../../../util/translation';
+import { useActionCardEvents } from '../action_card_holders';
 import { OUT_OF_STOCK_OFFER_GROUP } from '../deal_action_card_rules';
 import styles from './action_card_views.module.css';
 
@@ -19,13 +18,16 @@ const DATE_FORMAT = 'dashboard__zintra__deal_details__compact_deal_expire_time_f
 /** The action card of an offered deal whose inventory is used up: a notice, no actions. */
 export function DealOutOfStockCardView({ deal }: { readonly deal: Deal }): ReactNode {
   const texts = useTexts();
+  const events = useActionCardEvents();
   useEffect(() => {
-    void analyticsUtil()
-      ?.logDealAnalytics(deal, LOADED, deal.feedId ?? '', 'Corvane Zintra Feed View', {
-        offergroup: OUT_OF_STOCK_OFFER_GROUP,
-      })
-      .catch((error: unknown) => AppLog.e(`"${LOADED}" was not logged: ${String(error)}`));
-  }, [deal]);
+    events.log({
+      deal,
+      action: LOADED,
+      feedId: deal.feedId ?? '',
+      screen: 'Corvane Zintra Feed View',
+      options: { offergroup: OUT_OF_STOCK_OFFER_GROUP },
+    });
+  }, [events, deal]);
   const title = texts.translate(l10n[TITLE], TITLE);
   const subtitle = texts.translate(l10n[SUBTITLE], SUBTITLE);
   const showsValidity = deal.state !== 'OUTOFSTOCK' && deal.availableInventory !== 0;

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { analyticsUtil } from '../../../../core/analytics/analytics_util';
 import { GlobalVariables, useGlobal } from '../../../../core/global_variables';
 import { type Deal, heartsToBurnOf } from '../../../../data_models/deal';
 import { CtaButton } from '../../../../kit/cta_button/cta_button';
 import { ElementName, Id } from '../../../../kit/kest/automated_testing';
 import { KestText } from '../../../../kit/kest/component/kest_text';
 import { useXqOverlayContext } from '../../../../kit/overlay_context';
-import { AppLog } from '../../../../util/app_log';
 import { NumExtensions } from '../../../../util/num_extensions';
 import {
   CoreLocalization,
@@ -80,12 +78,13 @@ export function UnlockAnotherCard({
   const cost = heartsToBurnOf(deal);
   const { title, label } = unlockAnotherButtonTexts(cost);
   const press = () => {
-    void analyticsUtil()
-      ?.logDealAnalytics(deal, CLICKED, deal.feedId ?? null, 'Voucher info', {
-        subCategory: 'Gamification',
-        type: deal.type ?? 'Offer Result',
-      })
-      .catch((error: unknown) => AppLog.e(`"${CLICKED}" was not logged: ${String(error)}`));
+    events.log({
+      deal,
+      action: CLICKED,
+      feedId: deal.feedId ?? null,
+      screen: 'Voucher info',
+      options: { subCategory: 'Gamification', type: deal.type ?? 'Offer Result' },
+    });
     events.toFull({ type: 'DealUnlockAnotherPressedEvent', deal, context });
   };
   return (

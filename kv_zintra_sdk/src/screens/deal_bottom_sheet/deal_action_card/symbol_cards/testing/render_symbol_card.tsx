@@ -80,6 +80,7 @@ export function registerSymbolCardFakes(locator: ServiceLocator) {
       new DealSaveToWalletBloc({
         api: async () => walletCalls,
         wallet: { isAvailable: async () => false, savePass: async () => {} },
+        logAnalyticsEvent: async () => {},
       }),
   );
   return { services, walletCalls };
