@@ -6,6 +6,20 @@ import { SocialMediaItemModel } from '../dashboard_components/models/social_medi
 import { renderFeedCard } from '../dashboard_components/testing/feed_card_testing';
 import { SocialMediaItem } from './social_media_item';
 
+// The animation player never loads in this test; it fails when the test lets it, so the
+// moment the vote leaves its animation does not depend on how busy the machine is.
+const player = vi.hoisted(() => {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { gate, release: () => release() };
+});
+vi.mock('lottie-web/build/player/lottie_light', async () => {
+  await player.gate;
+  throw new Error('no animation player in this test');
+});
+
 const post = (reaction: 'UPVOTED' | 'NOT_YET', upVotes: number): CorvaneFeed =>
   ({
     id: 'post-1',
@@ -55,6 +69,7 @@ describe('SocialMediaItem', () => {
     expect(like).toHaveAttribute('data-look', 'animation');
     expect(like).toHaveTextContent('6');
     // The player cannot load in this test: the vote ends as if the animation had played.
+    player.release();
     await waitFor(() => expect(like).toHaveAttribute('data-look', 'selected'));
   });
 

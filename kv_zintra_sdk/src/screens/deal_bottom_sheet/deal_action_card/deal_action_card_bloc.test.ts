@@ -390,3 +390,28 @@ describe('DealActionCardBloc no-code link', () => {
     expect(none.logged).toEqual([]);
   });
 });
+
+describe('DealActionCardBloc view events', () => {
+  it.each([
+    ['with', false, ['card: Unlock clicked']],
+    ['without', true, ['fresh: Unlock clicked']],
+  ])('logs a view event %s the feed cards that led to the deal', (_n, withoutFeedCards, seen) => {
+    const logged: string[] = [];
+    const sink = (name: string) => ({
+      logDealAnalytics: async (_deal: unknown, action: string) =>
+        void logged.push(`${name}: ${action}`),
+      getRealEstate: () => '',
+    });
+    const c = card(offeredDeal(), {
+      analytics: () => ({ ...sink('card'), withoutFeedCards: () => sink('fresh') as never }),
+    });
+    c.bloc.logViewEvent({
+      deal: offeredDeal(),
+      action: 'Unlock clicked',
+      feedId: null,
+      screen: 'Corvane Zintra Feed View',
+      withoutFeedCards,
+    });
+    expect(logged).toEqual(seen);
+  });
+});
