@@ -22,7 +22,7 @@ export type { ExternalOfferEventResult } from '../host/services/contract';
 
 /**
  * The host half of `ApiRepository`: every host call the facade offers, each handed to the
- * capability that owns it (`engagement/host/<capability>`: its contract, the channel-backed
+ * capability that owns it (`host/<capability>`: its contract, the channel-backed
  * implementation and a fake). What a call sends and how it treats the host's error is the
  * capability's; the facade only keeps the one door the screens know.
  */
