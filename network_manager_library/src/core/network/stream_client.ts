@@ -1,4 +1,5 @@
 import { createParser } from 'eventsource-parser';
+import { requestHeadersForHere } from 'platform/http_headers';
 import { syntaxReason } from 'platform/json';
 import { ErrorModel } from '../../models/error_model';
 import type { RequestModel } from '../../models/request_model';
@@ -161,7 +162,7 @@ export class StreamClient {
 
   async executeStream(request: RequestModel, callbacks: StreamCallbacks): Promise<void> {
     const fullUrl = (request.baseUrl ?? '') + request.endpoint;
-    const headers = stringHeaders(request.headers);
+    const headers = requestHeadersForHere(stringHeaders(request.headers));
     this.logger.logRequest({
       method: 'POST',
       fullUrl,
