@@ -127,7 +127,9 @@ test('components carry their accessible names, in the chosen language', async ({
   await expect(dark.getByRole('button', { name: 'Continue' })).toHaveCount(4);
   await expect(dark.getByRole('button', { name: 'close' })).toHaveCount(2);
   await expect(dark.getByRole('button', { name: 'arrow Next' })).toHaveCount(1);
-  await expect(dark.getByRole('button', { name: 'Disabled' })).toHaveCount(0);
+  // A disabled button is announced as one, never as a button that works.
+  await expect(dark.getByRole('button', { name: 'Disabled', disabled: true })).not.toHaveCount(0);
+  await expect(dark.getByRole('button', { name: 'Disabled', disabled: false })).toHaveCount(0);
   await expect(dark.getByRole('img', { name: '3 unread notifications' })).toHaveCount(1);
   await expect(dark.getByRole('img', { name: '1 unread notification' })).toHaveCount(1);
   await expect(

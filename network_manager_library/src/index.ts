@@ -35,8 +35,11 @@ export {
 export { browserProxyReader, getProxyData, type ProxyReader } from './core/network/proxy';
 export {
   STREAM_IDLE_TIMEOUT_MS,
+  STREAM_MAX_DURATION_MS,
+  STREAM_MAX_RECORD_CHARS,
   type StreamCallbacks,
   StreamClient,
+  type StreamClock,
   StreamError,
   type StreamErrorKind,
 } from './core/network/stream_client';

@@ -51,11 +51,11 @@ describe('AllConsentConfirmationView', () => {
   it('enables "Get Started" only while the box is ticked', async () => {
     open();
     const box = screen.getByRole('checkbox', { name: 'Accept all partner Terms & Conditions' });
-    expect(confirmButton()).not.toBeInTheDocument();
+    expect(confirmButton()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(box);
-    expect(confirmButton()).toBeInTheDocument();
+    expect(confirmButton()).not.toHaveAttribute('aria-disabled');
     await userEvent.click(box);
-    expect(confirmButton()).not.toBeInTheDocument();
+    expect(confirmButton()).toHaveAttribute('aria-disabled', 'true');
   });
 
   it('opens partner blocks independently, each to its statement', async () => {

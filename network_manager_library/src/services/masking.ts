@@ -1,15 +1,17 @@
-import { MASK, maskTree } from 'platform/log';
+import { isCookieKey, MASK, maskTree } from 'platform/log';
 
 export { MASK };
 
-const exactNames = new Set(['authorization', 'cookie', 'set-cookie']);
+const exactNames = new Set(['authorization']);
 // "api_key" is an API key as much as "apikey" and "api-key" are.
 const nameParts = ['token', 'password', 'secret', 'apikey', 'api-key', 'api_key'];
 
 /** True for a header, parameter or key whose value must never reach a log in the clear. */
 export function isSensitiveName(name: string): boolean {
   const lower = name.toLowerCase();
-  return exactNames.has(lower) || nameParts.some((part) => lower.includes(part));
+  return (
+    exactNames.has(lower) || isCookieKey(name) || nameParts.some((part) => lower.includes(part))
+  );
 }
 
 /**

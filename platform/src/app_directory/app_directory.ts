@@ -17,7 +17,7 @@ export function appFileKey(namespace: string, name: string): string {
  * A file name of the directory itself: no folders, no way out of it. Names come from the
  * module's code, but a name that would reach another place is refused, never mapped.
  */
-function checkName(name: string): void {
+export function checkName(name: string): void {
   if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
     throw new TypeError(`"${name}" is not a file name of the app directory`);
   }

@@ -5,3 +5,10 @@ export {
   getApplicationSupportDirectory,
   setAppDirectories,
 } from './app_directory';
+export {
+  type FileBytes,
+  getTemporaryDirectory,
+  setTemporaryDirectories,
+  TemporaryDirectory,
+  type TemporaryFile,
+} from './temporary_directory';

@@ -21,6 +21,28 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
 
+  it.each([
+    [
+      'a full-screen overlay',
+      '<div style="position:fixed; top:0; left:0; width:100vw; height:100vh; z-index:2147483647; background:#e20074">Win</div>',
+      '<div style="top:0; left:0; width:100vw; height:100vh; background:#e20074">Win</div>',
+    ],
+    ['a sticky band', '<p style="position: sticky; top: 0">x</p>', '<p style="top: 0">x</p>'],
+    [
+      'an absolute box written to slip past a filter',
+      '<p style="POSITION/* here */: Absolute !important;color: red">x</p>',
+      '<p style="color: red">x</p>',
+    ],
+    ['a stacking order alone', '<p style="z-index: 10">x</p>', '<p>x</p>'],
+  ])('keeps %s in its box', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it('leaves a style that stays in its box as written', () => {
+    const html = '<p style="position: relative; color: #e20074; /* brand */ margin: 0">x</p>';
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+
   it('keeps text structure, safe styles and the links the host may open', () => {
     const html =
       '<h2>Terms</h2><p style="color: #e20074">Valid <strong>until</strong> May.</p>' +

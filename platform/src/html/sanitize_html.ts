@@ -76,6 +76,37 @@ const LINK_ATTRIBUTES = new Set(['href', 'src']);
  */
 const UNSAFE_STYLE = /url\s*\(|image-set|expression|@import|behavior|binding|\\/i;
 
+/**
+ * Positioning that takes an element out of its box (over the whole screen, above the page's
+ * own controls) and the stacking order that lifts it there. Only these declarations are
+ * dropped; the rest of the style stays as written.
+ */
+const UNCONFINED_POSITIONS = new Set(['fixed', 'sticky', '-webkit-sticky', 'absolute']);
+const CSS_COMMENT = /\/\*[\s\S]*?(\*\/|$)/g;
+const IMPORTANT = /\s*!\s*important\s*$/i;
+
+function escapesItsBox(declaration: string): boolean {
+  const colon = declaration.indexOf(':');
+  if (colon < 0) return false;
+  const property = declaration.slice(0, colon).trim().toLowerCase();
+  const value = declaration
+    .slice(colon + 1)
+    .replace(IMPORTANT, '')
+    .trim()
+    .toLowerCase();
+  return property === 'z-index' || (property === 'position' && UNCONFINED_POSITIONS.has(value));
+}
+
+/** The inline style without the declarations that would let the element leave its box. */
+function confinedStyle(style: string): string {
+  const declarations = style.replace(CSS_COMMENT, '').split(';');
+  if (!declarations.some(escapesItsBox)) return style;
+  return declarations
+    .filter((declaration) => declaration.trim() !== '' && !escapesItsBox(declaration))
+    .map((declaration) => declaration.trim())
+    .join('; ');
+}
+
 const CONFIG: Config = {
   ALLOWED_TAGS,
   ALLOWED_ATTR,
@@ -95,8 +126,10 @@ function instance(): DOMPurify {
   made.addHook('uponSanitizeAttribute', (_node, event) => {
     if (LINK_ATTRIBUTES.has(event.attrName) && !isLinkAllowed(event.attrValue)) {
       event.keepAttr = false;
-    } else if (event.attrName === 'style' && UNSAFE_STYLE.test(event.attrValue)) {
-      event.keepAttr = false;
+    } else if (event.attrName === 'style') {
+      const confined = UNSAFE_STYLE.test(event.attrValue) ? '' : confinedStyle(event.attrValue);
+      if (confined.trim() === '') event.keepAttr = false;
+      else event.attrValue = confined;
     }
   });
   purifier = made;

@@ -18,6 +18,17 @@ describe('link policy', () => {
     'file:///etc/passwd',
     'blob:https://app.kovaro.example/1f0c',
     'about:blank',
+    'filesystem:https://app.kovaro.example/temporary/notes.txt',
+    'content://com.android.contacts/contacts',
+    'CONTENT://media/external/images/1',
+    'view-source:https://app.kovaro.example/',
+    'intent://x#Intent;scheme=javascript;end',
+    'intent://alert(1)#Intent;SCHEME=JavaScript;package=com.android.chrome;end',
+    'intent:#Intent;scheme=java%0Ascript;end',
+    'intent://x#Intent;scheme=%6Aavascript;end',
+    'intent://etc/passwd#Intent;scheme=file;end',
+    'intent://x#Intent;scheme=content;end',
+    'intent://x#Intent;scheme=https;S.browser_fallback_url=javascript%3Aalert(1);end',
   ])('refuses %j', (link) => {
     expect(isLinkAllowed(link)).toBe(false);
   });
@@ -29,6 +40,12 @@ describe('link policy', () => {
     'kovaroapp://corvaneFeed/offerDetails/42?xq_source=feed',
     'mailto:service@kovaro.example',
     'tel:+43123456',
+    'tel:*100%23',
+    'tel:*#06#',
+    'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+    'intent://deal/42#Intent;scheme=lumbra;S.browser_fallback_url=https%3A%2F%2Flumbra.example%2Fdeal%2F42;end',
+    'intent://maps.example/route#Intent;package=com.example.maps;end',
+    'contentful.example/space',
     'market://details?id=com.lumbra.app',
     'itms-apps://apps.apple.com/app/id123',
     'corvaneFeed/deal',
@@ -42,8 +59,10 @@ describe('link policy', () => {
     restore = setLogSink((_, line) => lines.push(line));
     expect(checkLink('javascript:steal(document.cookie)', 'openLink')).toBe(false);
     expect(checkLink('https://kovaro.example', 'openLink')).toBe(true);
+    expect(checkLink('intent://x#Intent;scheme=javascript;end', 'openLink')).toBe(false);
     expect(lines).toEqual([
       '[links] openLink refused a "javascript:" link: that scheme can run script or read local data',
+      '[links] openLink refused a "intent:" link to a "javascript:" link: that scheme can run script or read local data',
     ]);
   });
 });

@@ -12,7 +12,49 @@ export const REFUSED_LINK_SCHEMES: readonly string[] = [
   'file',
   'blob',
   'about',
+  'filesystem',
+  'content',
+  'view-source',
 ];
+
+// An Android intent link carries the address it opens in its own fields: "scheme=" gives
+// the scheme of its data, "S.browser_fallback_url=" the page opened without the app.
+const INTENT_FIELDS = '#intent;';
+const INTENT_LINK_FIELDS: readonly string[] = ['scheme', 's.browser_fallback_url'];
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The schemes that an intent link's fields would open, in lower case. */
+function intentSchemes(link: string): string[] {
+  const at = link.toLowerCase().indexOf(INTENT_FIELDS);
+  if (at < 0) return [];
+  const schemes: string[] = [];
+  for (const field of link.slice(at + INTENT_FIELDS.length).split(';')) {
+    const eq = field.indexOf('=');
+    if (eq < 0) continue;
+    const name = field.slice(0, eq).trim().toLowerCase();
+    if (!INTENT_LINK_FIELDS.includes(name)) continue;
+    const value = decoded(field.slice(eq + 1));
+    const scheme = linkScheme(name === 'scheme' ? `${value}:` : value);
+    if (scheme !== undefined) schemes.push(scheme);
+  }
+  return schemes;
+}
+
+/** The refused scheme that the link would open (an intent link's inner one), if any. */
+function refusedScheme(link: string): string | undefined {
+  const scheme = linkScheme(link);
+  if (scheme === undefined) return undefined;
+  if (REFUSED_LINK_SCHEMES.includes(scheme)) return scheme;
+  if (scheme !== 'intent') return undefined;
+  return intentSchemes(link).find((inner) => REFUSED_LINK_SCHEMES.includes(inner));
+}
 
 const TABS_AND_BREAKS = /[\t\n\r]/g;
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
@@ -36,8 +78,7 @@ export function linkScheme(link: string): string | undefined {
 
 /** Whether the link may go to the host (or into an attribute of sanitised HTML). */
 export function isLinkAllowed(link: string): boolean {
-  const scheme = linkScheme(link);
-  return scheme === undefined || !REFUSED_LINK_SCHEMES.includes(scheme);
+  return refusedScheme(link) === undefined;
 }
 
 /**
@@ -45,9 +86,12 @@ export function isLinkAllowed(link: string): boolean {
  * Only the scheme is logged, as the rest of a refused link may carry script or data.
  */
 export function checkLink(link: string, what: string): boolean {
-  if (isLinkAllowed(link)) return true;
+  const refused = refusedScheme(link);
+  if (refused === undefined) return true;
+  const scheme = linkScheme(link);
+  const kind = scheme === refused ? `"${refused}:"` : `"${scheme}:" link to a "${refused}:"`;
   platformLog.warn(
-    `[links] ${what} refused a "${linkScheme(link)}:" link: that scheme can run script or read local data`,
+    `[links] ${what} refused a ${kind} link: that scheme can run script or read local data`,
   );
   return false;
 }

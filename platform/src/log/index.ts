@@ -1,8 +1,10 @@
 export { type LogLevel, type LogSink, platformLog, setLogSink } from './logger';
 export {
+  isCookieKey,
   isPhoneKey,
   MASK,
   maskCredentials,
+  maskHeaders,
   maskSecretPairs,
   maskSecretText,
   maskTree,

@@ -22,62 +22,142 @@ export function maskCredentials(text: string): string {
   return text.replace(credential, `$1$2${MASK}`).replace(webToken, MASK);
 }
 
-// A key (double-, single- or unquoted) and the ":" or "=" after it.
+/**
+ * Keys that carry a session cookie, whatever else the caller counts as secret: "cookie",
+ * "set-cookie" and "set-cookie2" in any case.
+ */
+export function isCookieKey(key: string): boolean {
+  const name = key.toLowerCase();
+  return name === 'cookie' || name === 'set-cookie' || name === 'set-cookie2';
+}
+
+const withCookies =
+  (isSecret: SecretKeyTest): SecretKeyTest =>
+  (key) =>
+    isCookieKey(key) || isSecret(key);
+
+// A key and the ":" or "=" after it. The key may be double- or single-quoted, unquoted, or
+// quoted with escaped quotes (\"key\", \\\"key\\\"), as JSON that was itself put into a
+// string reads.
 const keyAndSeparator =
-  /(?:"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|([A-Za-z_$][\w$.\-[\]]*))\s*[:=]\s*/g;
+  /(?:"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|(\\+)(["'])([^"'\\\s]*)\3\4|([A-Za-z_$][\w$.\-[\]]*))\s*[:=]\s*/g;
 const unquotedEnd = /[\s,;&}\])"'<>]/;
+// A cookie header's value is a list of pairs ("sid=…; csrf=…"): all of it is the secret.
+const cookieEnd = /[\r\n,}\]]/;
+
+/** How many backslashes stand at `at`. */
+function backslashesAt(text: string, at: number): number {
+  let i = at;
+  while (text[i] === '\\') i++;
+  return i - at;
+}
+
+/**
+ * Whether a quote after `run` backslashes closes a string opened with `level` of them. Each
+ * level of escaping doubles the backslashes of the one inside it and adds one for its quote,
+ * so at level 0 an even run closes, at level 1 a run of 1 (\"), 5, 9…, and a shorter run
+ * than the level's own always means the outer string ended.
+ */
+function closesQuote(run: number, level: number): boolean {
+  return run % (2 * (level + 1)) <= level;
+}
+
+/** The quote that opens a value at `start`, with the backslashes before it; else undefined. */
+function openingQuote(text: string, start: number): string | undefined {
+  const run = backslashesAt(text, start);
+  const quote = text[start + run];
+  return quote === '"' || quote === "'" ? text.slice(start, start + run + 1) : undefined;
+}
 
 /** Where the value that starts at `start` ends; a value cut off runs to the end of the text. */
-function valueEnd(text: string, start: number): number {
-  const first = text[start];
-  if (first === '"' || first === "'") {
-    for (let i = start + 1; i < text.length; i++) {
-      if (text[i] === '\\') i++;
-      else if (text[i] === first) return i + 1;
+function valueEnd(text: string, start: number, isCookie: boolean): number {
+  const opening = openingQuote(text, start);
+  if (opening !== undefined) {
+    const level = opening.length - 1;
+    const quote = opening[level];
+    for (let i = start + opening.length; i < text.length; ) {
+      const run = backslashesAt(text, i);
+      if (text[i + run] === quote && closesQuote(run, level)) return i + run + 1;
+      i += run + 1;
     }
     return text.length;
   }
+  const first = text[start];
   if (first === '{' || first === '[') {
     let open = 0;
-    let quote: string | undefined;
-    for (let i = start; i < text.length; i++) {
-      const c = text[i];
-      if (quote) {
-        if (c === '\\') i++;
-        else if (c === quote) quote = undefined;
-      } else if (c === '"' || c === "'") quote = c;
-      else if (c === '{' || c === '[') open++;
-      else if ((c === '}' || c === ']') && --open === 0) return i + 1;
+    let inside: { quote: string; level: number } | undefined;
+    for (let i = start; i < text.length; ) {
+      const run = backslashesAt(text, i);
+      const c = text[i + run];
+      if (c === '"' || c === "'") {
+        if (!inside) inside = { quote: c, level: run };
+        else if (c === inside.quote && closesQuote(run, inside.level)) inside = undefined;
+        i += run + 1;
+        continue;
+      }
+      if (run > 0) {
+        i += run;
+        continue;
+      }
+      if (!inside && (c === '{' || c === '[')) open++;
+      else if (!inside && (c === '}' || c === ']') && --open === 0) return i + 1;
+      i++;
     }
     return text.length;
   }
+  const end = isCookie ? cookieEnd : unquotedEnd;
   let i = start;
-  while (i < text.length && !unquotedEnd.test(text[i] as string)) i++;
-  return i;
+  while (i < text.length && !end.test(text[i] as string)) {
+    // A backslash takes the next character along: "ab\"cd" is one value.
+    i += text[i] === '\\' ? 2 : 1;
+  }
+  return Math.min(i, text.length);
 }
 
 /**
  * Masks the values of secret keys in a text that is not (or not whole) JSON: JSON-like,
- * single-quoted, unquoted and form pairs alike, a value cut off at the end of the text
- * included, and every credential anywhere in it.
+ * single-quoted, unquoted and form pairs alike, JSON written into a string (its quotes
+ * escaped, once or more), a value cut off at the end of the text, and every credential
+ * anywhere in it. Cookie values are always secret.
  */
 export function maskSecretPairs(text: string, isSecret: SecretKeyTest): string {
   const source = maskCredentials(text);
+  const secret = withCookies(isSecret);
   let out = '';
   let copied = 0;
   keyAndSeparator.lastIndex = 0;
   for (let match = keyAndSeparator.exec(source); match; match = keyAndSeparator.exec(source)) {
-    const key = match[1] ?? match[2] ?? match[3] ?? '';
-    if (!isSecret(key)) continue;
+    const key = match[1] ?? match[2] ?? match[5] ?? match[6] ?? '';
+    if (!secret(key)) continue;
     const start = match.index + match[0].length;
-    const end = valueEnd(source, start);
+    const end = valueEnd(source, start, isCookieKey(key));
     if (end === start) continue;
-    const quote = source[start] === '"' || source[start] === "'" ? source[start] : '';
+    const quote = openingQuote(source, start) ?? '';
     out += `${source.slice(copied, start)}${quote}${MASK}${quote}`;
     copied = end;
     keyAndSeparator.lastIndex = end;
   }
   return out + source.slice(copied);
+}
+
+/**
+ * Header values as a log shows them: a secret header's value (a cookie's always) is the
+ * mask, credentials in any other are masked; the headers keep their order.
+ */
+export function maskHeaders(
+  headers: Readonly<Record<string, unknown>>,
+  isSecret: SecretKeyTest,
+): Record<string, unknown> {
+  const secret = withCookies(isSecret);
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === null || value === undefined) out[name] = value;
+    else if (secret(name)) out[name] = MASK;
+    else if (typeof value === 'string') out[name] = maskCredentials(value);
+    else if (Array.isArray(value)) out[name] = value.map((v) => maskCredentials(String(v)));
+    else out[name] = value;
+  }
+  return out;
 }
 
 export interface TreeMaskOptions {
@@ -95,7 +175,7 @@ function isPlainObject(value: object): boolean {
 
 /**
  * A copy of a decoded value with the value of every secret key, at any depth, written as
- * the mask and the credentials inside every text masked. A value nested past the limit
+ * the mask (a cookie's always) and the credentials inside every text masked. A value nested past the limit
  * fails with a read error naming its path, before anything walks it.
  */
 export function maskTree(
@@ -104,6 +184,7 @@ export function maskTree(
   options: TreeMaskOptions = {},
 ): unknown {
   checkDepth(value);
+  const secret = withCookies(isSecret);
   const walk = (inner: unknown): unknown => {
     if (typeof inner === 'string') return maskSecretPairs(inner, isSecret);
     if (Array.isArray(inner)) return inner.map(walk);
@@ -112,7 +193,7 @@ export function maskTree(
     const guarded = conditional?.when(inner) ? conditional.keys : undefined;
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(inner)) {
-      out[key] = isSecret(key) || guarded?.has(key) ? MASK : walk(item);
+      out[key] = secret(key) || guarded?.has(key) ? MASK : walk(item);
     }
     return out;
   };

@@ -64,6 +64,16 @@ describe('NavigatorState', () => {
     expect(await nav.maybePop()).toBe(true);
   });
 
+  it('pops the top route only when asked twice at once', async () => {
+    const { nav, events } = navigatorWithRoot();
+    nav.pushNamed('wallet');
+    void showModalBottomSheet(nav, () => 'sheet', { settings: { name: 'filters' } });
+    events.length = 0;
+    expect(await Promise.all([nav.maybePop(), nav.maybePop()])).toEqual([true, true]);
+    expect(names(nav)).toEqual(['/', 'wallet']);
+    expect(events).toEqual(['pop filters to wallet']);
+  });
+
   it('lets the top route veto maybePop', async () => {
     const { nav } = navigatorWithRoot();
     const route = page('wallet');

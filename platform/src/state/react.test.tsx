@@ -161,6 +161,29 @@ describe('React bindings', () => {
     expect(holder.isClosed).toBe(false);
   });
 
+  it('judges each new state against the one just before it, whether that one was heard or not', () => {
+    const holder = new ThemeHolder();
+    const heard: string[] = [];
+    function Listener() {
+      // Heard on entering dark mode only.
+      useBlocListener(
+        holder,
+        (s) => heard.push(`${s.mode} after ${s.hits} hits`),
+        (prev, next) => prev.mode !== next.mode && next.mode === 'dark',
+      );
+      return null;
+    }
+    render(<Listener />);
+    act(() => {
+      holder.toggle();
+      holder.hit();
+      holder.toggle();
+      holder.toggle();
+      holder.hit();
+    });
+    expect(heard).toEqual(['dark after 0 hits', 'dark after 1 hits']);
+  });
+
   it('names the missing provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Toggle />)).toThrow('No BlocProvider of ThemeHolder above this view');

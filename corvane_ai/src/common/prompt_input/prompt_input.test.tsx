@@ -155,7 +155,7 @@ describe('PromptInputBoxExpanded text', () => {
     const { pick, onSend } = expanded([sized('a.png', 10)]);
     await pick('image');
     await userEvent.type(field(), '   ');
-    expect(send()).not.toHaveAttribute('role', 'button');
+    expect(send()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(send());
     expect(onSend).not.toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import type {
   AxiosResponse,
   ResponseType as AxiosResponseType,
 } from 'axios';
+import { requestHeadersForHere } from 'platform/http_headers';
 import type { CancelToken } from '../../models/cancel_token';
 import { type RequestModel, ResponseType } from '../../models/request_model';
 import { ResponseModel } from '../../models/response_model';
@@ -48,7 +49,8 @@ export class NetworkClient {
     const ownBase = request.baseUrl ? request.baseUrl : undefined;
     const target = ownBase !== undefined ? ownBase + request.endpoint : request.endpoint;
     const fullUrl = ownBase !== undefined ? target : this.baseUrl + request.endpoint;
-    const headers = mergeHeaders(this.defaultHeaders, request.headers);
+    // A browser refuses some headers (the agent among them) with a console line for each.
+    const headers = requestHeadersForHere(mergeHeaders(this.defaultHeaders, request.headers));
     const config = this.options(request, method, headers, cancelToken);
 
     this.logger.logRequest({

@@ -1,4 +1,5 @@
 import { createParser } from 'eventsource-parser';
+import { requestHeadersForHere } from 'platform/http_headers';
 import { syntaxReason } from 'platform/json';
 import { ErrorModel } from '../../models/error_model';
 import type { RequestModel } from '../../models/request_model';
@@ -7,10 +8,24 @@ import { maskValue } from '../../services/masking';
 import { isPlainObject, textForm } from '../../services/text_form';
 import { LineReader } from './line_reader';
 
-/** A stream that brings no byte for this long is given up, so a stalled answer cannot hang. */
+/**
+ * A stream that brings no data record for this long is given up, so a stalled answer cannot
+ * hang. Comments and other lines without data do not count: a server that only keeps the
+ * connection warm has stalled too.
+ */
 export const STREAM_IDLE_TIMEOUT_MS = 60_000;
 
-export type StreamErrorKind = 'request' | 'badResponse' | 'idleTimeout' | 'stream' | 'decode';
+/**
+ * The most text one record may gather before it ends, in characters. A whole answer is a few
+ * tens of kilobytes; a stream that never ends a record would otherwise fill the page's memory.
+ */
+export const STREAM_MAX_RECORD_CHARS = 4 * 1024 * 1024;
+
+/** However it trickles, an answer stream is given up after this long. */
+export const STREAM_MAX_DURATION_MS = 5 * 60_000;
+
+export type StreamErrorKind =
+  'request' | 'badResponse' | 'idleTimeout' | 'tooLarge' | 'tooLong' | 'stream' | 'decode';
 
 /**
  * What `onError` receives. A terminal error ends the call (no `onDone` follows); an event
@@ -38,6 +53,93 @@ export class StreamError extends Error {
   }
 }
 
+/** The time a stream is measured by; tests give one of their own. */
+export interface StreamClock {
+  /** Milliseconds on a clock that only moves forward. */
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const systemClock: StreamClock = {
+  now: () => performance.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+const idleError = () =>
+  new StreamError(
+    `No data for ${STREAM_IDLE_TIMEOUT_MS / 1000} s; the stream was given up.`,
+    'idleTimeout',
+  );
+const tooLongError = () =>
+  new StreamError(
+    `The answer took longer than ${STREAM_MAX_DURATION_MS / 60_000} minutes; the stream was given up.`,
+    'tooLong',
+  );
+const tooLargeError = () =>
+  new StreamError(
+    `A record passed ${STREAM_MAX_RECORD_CHARS / (1024 * 1024)} MB without ending; the stream was given up.`,
+    'tooLarge',
+  );
+
+/**
+ * The bounds of one answer: its idle time (data records only), its total time and the size
+ * of the record being read. A bound that is passed aborts the connection once.
+ */
+class StreamBounds {
+  private readonly startedAt: number;
+  private lastDataAt: number;
+  private idleTimer: unknown;
+  private readonly totalTimer: unknown;
+  failure: StreamError | undefined;
+
+  constructor(
+    private readonly clock: StreamClock,
+    private readonly abort: () => void,
+  ) {
+    this.startedAt = clock.now();
+    this.lastDataAt = this.startedAt;
+    this.totalTimer = clock.setTimeout(() => this.fail(tooLongError()), STREAM_MAX_DURATION_MS);
+    this.armIdle();
+  }
+
+  /** The answer's headers or a data record arrived. */
+  sawData(): void {
+    this.lastDataAt = this.clock.now();
+    this.armIdle();
+  }
+
+  /**
+   * Checked after each piece of the body: timers cannot see a stream that trickles while the
+   * page is busy, and the record being read must stay small.
+   */
+  check(recordChars: number): void {
+    const now = this.clock.now();
+    if (now - this.startedAt >= STREAM_MAX_DURATION_MS) this.fail(tooLongError());
+    else if (now - this.lastDataAt >= STREAM_IDLE_TIMEOUT_MS) this.fail(idleError());
+    else if (recordChars > STREAM_MAX_RECORD_CHARS) this.fail(tooLargeError());
+    if (this.failure) throw this.failure;
+  }
+
+  stop(): void {
+    this.clock.clearTimeout(this.idleTimer);
+    this.clock.clearTimeout(this.totalTimer);
+  }
+
+  private armIdle(): void {
+    this.clock.clearTimeout(this.idleTimer);
+    this.idleTimer = this.clock.setTimeout(() => this.fail(idleError()), STREAM_IDLE_TIMEOUT_MS);
+  }
+
+  private fail(error: StreamError): void {
+    if (this.failure) return;
+    this.failure = error;
+    this.stop();
+    this.abort();
+  }
+}
+
 export interface StreamCallbacks {
   readonly onData: (value: unknown) => void;
   readonly onDone: (count: number) => void;
@@ -55,11 +157,12 @@ export class StreamClient {
   constructor(
     private readonly logger: LoggerService,
     private readonly errorLogger: LoggerService,
+    private readonly clock: StreamClock = systemClock,
   ) {}
 
   async executeStream(request: RequestModel, callbacks: StreamCallbacks): Promise<void> {
     const fullUrl = (request.baseUrl ?? '') + request.endpoint;
-    const headers = stringHeaders(request.headers);
+    const headers = requestHeadersForHere(stringHeaders(request.headers));
     this.logger.logRequest({
       method: 'POST',
       fullUrl,
@@ -74,26 +177,12 @@ export class StreamClient {
     const cancel = () => controller.abort();
     if (cancelled()) return;
     callbacks.signal?.addEventListener('abort', cancel, { once: true });
-    let idleTimer: ReturnType<typeof setTimeout> | undefined;
-    let timedOut = false;
-    const touch = () => {
-      if (idleTimer !== undefined) clearTimeout(idleTimer);
-      idleTimer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, STREAM_IDLE_TIMEOUT_MS);
-    };
-    const idleError = () =>
-      new StreamError(
-        `No data for ${STREAM_IDLE_TIMEOUT_MS / 1000} s; the stream was given up.`,
-        'idleTimeout',
-      );
+    const bounds = new StreamBounds(this.clock, () => controller.abort());
     const report = (error: unknown) => {
       if (!cancelled()) safely(() => callbacks.onError(error));
     };
 
     try {
-      touch();
       let response: Response;
       try {
         response = await fetch(fullUrl, {
@@ -104,13 +193,12 @@ export class StreamClient {
         });
       } catch (error) {
         report(
-          timedOut
-            ? idleError()
-            : new StreamError(
-                'Network connection error. Please check your internet connection.',
-                'request',
-                { cause: error },
-              ),
+          bounds.failure ??
+            new StreamError(
+              'Network connection error. Please check your internet connection.',
+              'request',
+              { cause: error },
+            ),
         );
         return;
       }
@@ -124,22 +212,21 @@ export class StreamClient {
         );
         return;
       }
-      touch();
+      bounds.sawData();
       if (cancelled()) return;
       safely(callbacks.onStart);
-      const count = await this.readEvents(response, fullUrl, request, callbacks, touch);
+      const count = await this.readEvents(response, fullUrl, request, callbacks, bounds);
       if (!cancelled()) safely(() => callbacks.onDone(count));
     } catch (error) {
       controller.abort();
       report(
-        timedOut
-          ? idleError()
-          : new StreamError(`The answer stream failed: ${textForm(error)}`, 'stream', {
-              cause: error,
-            }),
+        bounds.failure ??
+          new StreamError(`The answer stream failed: ${textForm(error)}`, 'stream', {
+            cause: error,
+          }),
       );
     } finally {
-      if (idleTimer !== undefined) clearTimeout(idleTimer);
+      bounds.stop();
       callbacks.signal?.removeEventListener('abort', cancel);
     }
   }
@@ -149,7 +236,7 @@ export class StreamClient {
     fullUrl: string,
     request: RequestModel,
     callbacks: StreamCallbacks,
-    touch: () => void,
+    bounds: StreamBounds,
   ): Promise<number> {
     let count = 0;
     let atEnd = false;
@@ -161,6 +248,8 @@ export class StreamClient {
         .map((line) => line.trim())
         .join('');
       if (text === '' || callbacks.signal?.aborted) return;
+      // Only a record keeps the stream alive; comments and names do not.
+      bounds.sawData();
       let value: unknown;
       try {
         value = JSON.parse(text);
@@ -182,9 +271,20 @@ export class StreamClient {
       if (!atEnd && this.logger.enabled) this.logger.logInfo(`Chunk received: ${textForm(value)}`);
     };
     const parser = createParser({ onEvent: (event) => deliver(event.data) });
+    // The text of the record being read: its lines so far (comments aside, which the parser
+    // keeps nothing of) and the line not ended yet.
+    let recordChars = 0;
     // A line that is empty once its white space is removed ends an event here, which the
     // standard parser does not do, so the parser is fed whole lines, blank ones emptied.
-    const lines = new LineReader((line) => parser.feed(line.trim() === '' ? '\n' : `${line}\n`));
+    const lines = new LineReader((line) => {
+      if (line.trim() === '') {
+        recordChars = 0;
+        parser.feed('\n');
+        return;
+      }
+      if (!line.startsWith(':')) recordChars += line.length;
+      parser.feed(`${line}\n`);
+    });
     const body = response.body;
     if (body) {
       const reader = body.getReader();
@@ -193,8 +293,8 @@ export class StreamClient {
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
-          touch();
           lines.feed(decoder.decode(value, { stream: true }));
+          bounds.check(recordChars + lines.pendingLength);
         }
         lines.feed(decoder.decode());
         atEnd = true;

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { decodeAnswer } from 'network_manager_library';
+import { requestHeadersForHere } from 'platform/http_headers';
 import type { RequestModel } from '../../models/request_model';
 import { ResponseModel } from '../../models/response_model';
 import type { LoggerService } from '../../services/logger_service';
@@ -17,7 +18,7 @@ export class NetworkClient {
     this.logger.logRequest(request);
     try {
       const response = await this.client.get<string>(request.endpoint, {
-        headers: { ...(request.headers ?? {}) },
+        headers: requestHeadersForHere(request.headers ?? {}),
         responseType: 'text',
         transformResponse: [(raw: string) => raw],
       });

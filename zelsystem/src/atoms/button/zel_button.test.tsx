@@ -72,14 +72,21 @@ describe('ZelButton', () => {
     expect(cssVar(button, '--zel-scale')).toBe('1');
   });
 
-  it('disabled: disabled colours even while pressed, no action, no accessibility node', async () => {
+  it('disabled: disabled colours even while pressed, announced as disabled, and no click runs it', async () => {
     const { events, button, fill } = setup({ disabled: true });
     fireEvent.pointerDown(button, { button: 0 });
     await userEvent.click(button);
     expect(cssVar(fill() as Element, '--zel-color')).toBe('rgba(221, 221, 221, 1)');
-    expect(events).toEqual([]);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play now' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     expect(button.tabIndex).toBe(-1);
+    // A bare click, as a screen reader's activation arrives.
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(events).toEqual([]);
+    expect(announcedTexts()).toEqual([]);
   });
 
   it('draws its icon on the side the props ask, hidden behind the button’s own label', () => {

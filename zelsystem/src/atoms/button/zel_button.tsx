@@ -69,7 +69,9 @@ export function ZelButton({
         onHover: (hovered) => setAction(hovered ? ZelActions.hovered : ZelActions.standard),
       }}
       semantics={{
-        enabled,
+        // A disabled button is still there for a screen reader, announced as disabled.
+        enabled: true,
+        isDisabled: !enabled,
         label,
         isButton: true,
         container: false,

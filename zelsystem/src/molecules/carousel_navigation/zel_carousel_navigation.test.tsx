@@ -86,7 +86,7 @@ describe('ZelCarouselNavigation', () => {
     expect(strip()).toHaveAttribute('aria-label', 'Page 10 of  10');
   });
 
-  it('reports the buttons, except a disabled one', async () => {
+  it('reports the buttons, a disabled one announced as disabled and inert', async () => {
     const onPrevious = vi.fn();
     const onNext = vi.fn();
     renderZel(
@@ -101,7 +101,9 @@ describe('ZelCarouselNavigation', () => {
         onNext={onNext}
       />,
     );
-    expect(screen.queryByRole('button', { name: 'Previous Page' })).toBeNull();
+    const previous = screen.getByRole('button', { name: 'Previous Page' });
+    expect(previous).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(previous);
     fireEvent.click(screen.getByRole('button', { name: 'Next Page' }));
     await advance(0);
     expect(onNext).toHaveBeenCalledTimes(1);

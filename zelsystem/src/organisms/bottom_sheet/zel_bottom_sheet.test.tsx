@@ -47,7 +47,7 @@ function openSheet(header = true) {
       />
     ));
   });
-  return { pops, sheet: () => screen.getByTestId('sheet') };
+  return { key, pops, sheet: () => screen.getByTestId('sheet') };
 }
 
 const height = (element: HTMLElement) => Number.parseFloat(element.style.height);
@@ -88,6 +88,21 @@ describe('ZelBottomSheet', () => {
     await advance(300);
     expect(pops).toEqual(['sheet']);
     expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  it('asks its navigator to close once when a drag passes the mark twice', async () => {
+    stub = stubSheet(400);
+    const { key, sheet, pops } = openSheet();
+    await advance(20);
+    const asked = vi.spyOn(key.currentState as NonNullable<typeof key.currentState>, 'maybePop');
+    const element = sheet();
+    fireEvent.pointerDown(element, { button: 0, pointerId: 1, clientY: 500 });
+    // Both moves pass 30 % of the open height before the first close has gone through.
+    fireEvent.pointerMove(element, { pointerId: 1, clientY: 860 });
+    fireEvent.pointerMove(element, { pointerId: 1, clientY: 880 });
+    await advance(300);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(pops).toEqual(['sheet']);
   });
 
   it('snaps back to its open height from a short drag', async () => {

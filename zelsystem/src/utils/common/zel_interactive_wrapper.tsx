@@ -44,6 +44,11 @@ export interface SemanticsConfig {
   readonly isButton?: boolean;
   /** The node is its own accessibility container. */
   readonly container?: boolean;
+  /**
+   * The control is there but cannot be used now: it keeps its node (a button stays a
+   * button), announced as disabled, and no activation reaches `onTap`. Default false.
+   */
+  readonly isDisabled?: boolean;
 }
 
 export interface ZelInteractiveWrapperProps {
@@ -121,6 +126,8 @@ export function ZelInteractiveWrapper({
       if (tap.enabled) tap.onTap?.();
       return;
     }
+    // A disabled control's node is announced, never activated.
+    if (semantics.enabled && semantics.isDisabled) return;
     if (semantics.enabled) semantics.onTap?.();
     else if (tap.enabled) tap.onTap?.();
   };
@@ -151,8 +158,9 @@ export function ZelInteractiveWrapper({
     : { onPointerLeave: cancelTap };
 
   const drawsRing = focus.enabled && !focus.onFocusChange;
+  const announcedDisabled = semantics.enabled && semantics.isDisabled === true;
   const role = semantics.enabled
-    ? semantics.isButton && tap.enabled
+    ? semantics.isButton && (tap.enabled || announcedDisabled)
       ? 'button'
       : 'group'
     : undefined;
@@ -173,6 +181,7 @@ export function ZelInteractiveWrapper({
       role={role}
       aria-label={semantics.enabled ? semantics.label : undefined}
       aria-hidden={semantics.enabled ? undefined : true}
+      aria-disabled={announcedDisabled || undefined}
       data-testid={testId}
       data-zel-hovered={isHovered || undefined}
       data-zel-focused={isFocused || undefined}

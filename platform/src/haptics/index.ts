@@ -1,0 +1,7 @@
+export {
+  browserHaptics,
+  Haptics,
+  type HapticsLayer,
+  MEDIUM_IMPACT_MS,
+  setHaptics,
+} from './haptics';

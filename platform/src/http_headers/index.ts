@@ -1,0 +1,6 @@
+export {
+  isForbiddenRequestHeader,
+  requestHeadersForHere,
+  sendsFromBrowserPage,
+  withoutForbiddenHeaders,
+} from './forbidden_headers';
