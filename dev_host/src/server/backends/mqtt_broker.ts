@@ -74,6 +74,11 @@ export function sessionOf(payload: Buffer): string | undefined {
   return found;
 }
 
+/** Whether a stream of these sessions lists a record of `session` (no sessions: every record). */
+function lists(sessions: ReadonlySet<string>, session: string | undefined): boolean {
+  return sessions.size === 0 || (session !== undefined && sessions.has(session));
+}
+
 /** The message as the page's panel shows it: the payload as UTF-8 text. */
 function toWire(message: BrokerMessage) {
   return {
@@ -88,15 +93,16 @@ function toWire(message: BrokerMessage) {
 /**
  * The analytics broker: MQTT over WebSocket at "/mqtt" (aedes behind a ws server), and an
  * event stream of the received messages at "/mqtt/messages" for the host page. Messages of
- * the broker itself ($SYS) are not listed. With "?session=" the stream lists only the
- * records of that app session, so a page sees its own engines' records and not those of
- * the other pages (browser tests) using the broker at the same time.
+ * the broker itself ($SYS) are not listed. With "?session=" (once or more) the stream lists
+ * only the records of those app sessions, so a page sees its own engines' records and not
+ * those of the other pages (browser tests) using the broker at the same time.
  */
 export function createMqttBrokerBackend(options: MqttBrokerOptions = {}): MqttBrokerBackend {
   const historyLimit = options.historyLimit ?? 500;
   const messages: BrokerMessage[] = [];
   const listeners = new Set<(message: BrokerMessage) => void>();
-  const streams = new Map<ServerResponse, string | undefined>();
+  /** Each open stream, with the sessions it lists (none: every message). */
+  const streams = new Map<ServerResponse, ReadonlySet<string>>();
   const sockets = new WebSocketServer({ noServer: true });
   const account = options.account;
   let holding: { client: Client; release: () => void }[] | undefined;
@@ -148,12 +154,16 @@ export function createMqttBrokerBackend(options: MqttBrokerOptions = {}): MqttBr
       const event = `data: ${JSON.stringify(toWire(message))}\n\n`;
       const session = sessionOf(message.payload);
       for (const [stream, wanted] of streams) {
-        if (wanted === undefined || wanted === session) stream.write(event);
+        if (lists(wanted, session)) stream.write(event);
       }
     });
   });
 
-  const streamMessages = (req: IncomingMessage, res: ServerResponse, session?: string) => {
+  const streamMessages = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    sessions: ReadonlySet<string>,
+  ) => {
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
@@ -161,10 +171,10 @@ export function createMqttBrokerBackend(options: MqttBrokerOptions = {}): MqttBr
     });
     res.flushHeaders();
     for (const message of messages) {
-      if (session !== undefined && sessionOf(message.payload) !== session) continue;
+      if (!lists(sessions, sessionOf(message.payload))) continue;
       res.write(`data: ${JSON.stringify(toWire(message))}\n\n`);
     }
-    streams.set(res, session);
+    streams.set(res, sessions);
     req.on('close', () => streams.delete(res));
   };
 
@@ -204,7 +214,7 @@ export function createMqttBrokerBackend(options: MqttBrokerOptions = {}): MqttBr
     stall,
     handle(req, res, path, url) {
       if (path === '/messages' && req.method === 'GET') {
-        streamMessages(req, res, url.searchParams.get('session') ?? undefined);
+        streamMessages(req, res, new Set(url.searchParams.getAll('session')));
         return;
       }
       sendJson(res, 404, { error: `no such endpoint: /mqtt${path}` });
