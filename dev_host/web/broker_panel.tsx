@@ -64,7 +64,11 @@ export function BrokerPanel(): ReactNode {
     <section className="log" aria-label="Broker messages">
       <div className="log-head">
         <h2>Broker ({status})</h2>
-        <span className="session" data-testid="page-session" title="This page's session">
+        <span
+          className="session"
+          data-testid="page-session"
+          title={`The records of this page's session: ${sessions.join(', ')}`}
+        >
           {sessions[0] ?? 'every page'}
         </span>
         <button type="button" onClick={() => setEntries([])}>

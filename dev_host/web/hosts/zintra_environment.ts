@@ -31,6 +31,9 @@ export const ZINTRA_MEMBERS = {
   coupons: ['p-coupons', 'u-coupons'],
   // The feed's own member for unlocks, so they spend no hearts another test counts.
   unlock: ['p-feed-unlock', 'u-feed-unlock'],
+  // Two usual members of their own, for a test that runs two members side by side.
+  lena: ['p-4410275', 'u-55120381'],
+  tobias: ['p-6630418', 'u-55120382'],
   'no-services': ['p-5501297', 'u-40418822'],
 } as const;
 
