@@ -47,7 +47,11 @@ test('a cold start puts exactly one load-time record on the broker, on the confi
     ),
   ).toHaveCount(1);
 
-  await expect.poll(() => published.filter((r) => r.EVENT_ACTION === LOAD_TIME).length).toBe(1);
+  // The engine connects to the broker before its first record; on a busy machine that can take
+  // longer than one expectation's usual wait.
+  await expect
+    .poll(() => published.filter((r) => r.EVENT_ACTION === LOAD_TIME).length, { timeout: 30_000 })
+    .toBe(1);
   const record = published.find((r) => r.EVENT_ACTION === LOAD_TIME) ?? {};
   expect(record).toMatchObject({
     ATTR_category_STR: 'mqtt',
