@@ -7,7 +7,11 @@ import {
 } from 'dev_host/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsBrokerAddress, MqttJsAnalyticsConnection } from './analytics_connection';
+import {
+  type AnalyticsConnection,
+  analyticsBrokerAddress,
+  MqttJsAnalyticsConnection,
+} from './analytics_connection';
 import { AnalyticsManager } from './analytics_manager';
 import { ANALYTICS_EVENT_QUEUE_KEY } from './event_queue_manager';
 import { analyticsBrokerHost, RealMQTTAnalyticsClient } from './real_mqtt_analytics_client';
@@ -22,7 +26,7 @@ const ACCOUNT = { userName: 'corvane-at', password: 'broker-secret' };
 let host: DevHost | undefined;
 let broker: MqttBrokerBackend;
 let lines: string[];
-const connections: MqttJsAnalyticsConnection[] = [];
+const connections: AnalyticsConnection[] = [];
 const clients: RealMQTTAnalyticsClient[] = [];
 
 async function startBroker(port = 0): Promise<number> {
@@ -31,8 +35,17 @@ async function startBroker(port = 0): Promise<number> {
   return host.port;
 }
 
-function client(port: number, password = ACCOUNT.password, qos = 1): RealMQTTAnalyticsClient {
-  const connection = new MqttJsAnalyticsConnection();
+/** A client as the dev host configures it: at QoS 0, which acknowledges nothing. */
+function client(port: number, password = ACCOUNT.password, qos = 0): RealMQTTAnalyticsClient {
+  return clientOver(new MqttJsAnalyticsConnection(), port, password, qos);
+}
+
+function clientOver(
+  connection: AnalyticsConnection,
+  port: number,
+  password = ACCOUNT.password,
+  qos = 0,
+): RealMQTTAnalyticsClient {
   connections.push(connection);
   const made = new RealMQTTAnalyticsClient(
     { serverUrl: 'ssl://127.0.0.1', serverUrlPort: port, topic: TOPIC, qos, ...ACCOUNT, password },
@@ -130,6 +143,65 @@ describe('AnalyticsManager', () => {
     expect(lines.join('\n')).not.toContain(ACCOUNT.password);
   });
 
+  it.each([
+    [0, 1],
+    [1, 1],
+    [2, 2],
+    [5, 1],
+  ])(
+    'configured at QoS %i, publishes at %i, so the broker acknowledges each',
+    async (qos, level) => {
+      const port = await startBroker();
+      const store = new PreferenceStore('corvaneai_sdk', new MemoryBackend());
+      await AnalyticsManager.init(client(port, ACCOUNT.password, qos), store);
+      AnalyticsManager.logMappedPayloadEvent({ n: 1 });
+      expect((await received(1)).map((m) => m.qos)).toEqual([level]);
+    },
+  );
+
+  it('takes an entry off the stored queue only once the broker has acknowledged it', async () => {
+    const port = await startBroker();
+    const backend = new MemoryBackend();
+    const store = new PreferenceStore('corvaneai_sdk', backend);
+    const first = client(port);
+    await AnalyticsManager.init(first, store);
+    const stall = broker.stall();
+    for (let n = 1; n <= 5; n++) AnalyticsManager.logMappedPayloadEvent({ n });
+    // The broker has the first one but says nothing: every entry is still stored.
+    await stall.whenHeld(1);
+    expect((await stored(store))?.map((e) => JSON.parse(e).n)).toEqual([1, 2, 3, 4, 5]);
+
+    // The engine reloads; what the broker held goes with the connection.
+    await unload(first);
+    await vi.waitFor(() => expect(stall.held).toBe(0));
+    stall.resume();
+    await AnalyticsManager.init(client(port), new PreferenceStore('corvaneai_sdk', backend));
+    expect(parsed(await received(5)).map((m) => m.n)).toEqual([1, 2, 3, 4, 5]);
+    await settled();
+    expect(await stored(store)).toEqual([]);
+  });
+
+  it('stores what arrives while the start-up is still connecting, so a reload then loses nothing', async () => {
+    const port = await startBroker();
+    const backend = new MemoryBackend();
+    const store = new PreferenceStore('corvaneai_sdk', backend);
+    // A broker that has not answered the login yet.
+    const silent: AnalyticsConnection = {
+      connect: () => new Promise(() => {}),
+      publish: () => Promise.reject(new Error('not connected')),
+      onEvent: () => {},
+      close: async () => {},
+    };
+    const starting = clientOver(silent, port);
+    void AnalyticsManager.init(starting, store);
+    for (let n = 1; n <= 3; n++) AnalyticsManager.logMappedPayloadEvent({ n });
+    await vi.waitFor(async () => expect(await stored(store)).toHaveLength(3));
+
+    await unload(starting);
+    await AnalyticsManager.init(client(port), new PreferenceStore('corvaneai_sdk', backend));
+    expect(parsed(await received(3)).map((m) => m.n)).toEqual([1, 2, 3]);
+  });
+
   it('publishes each mapped payload once as UTF-8, also when many arrive during a flush', async () => {
     const port = await startBroker();
     const store = new PreferenceStore('corvaneai_sdk', new MemoryBackend());
@@ -207,13 +279,12 @@ describe('AnalyticsManager', () => {
     const started = AnalyticsManager.init(made, store);
     // Half arrive while the start-up is still running, half once it has ended.
     for (let n = 1; n <= 500; n++) AnalyticsManager.logMappedPayloadEvent({ n });
-    expect(made.pendingEvents).toHaveLength(500);
     await started;
     expect(AnalyticsManager.instance).toBeDefined();
+    expect(await stored(store)).toHaveLength(500);
     for (let n = 501; n <= 1000; n++) AnalyticsManager.logMappedPayloadEvent({ n });
     await settled();
     expect(await stored(store)).toHaveLength(1000);
-    expect(made.pendingEvents).toEqual([]);
 
     await startBroker(port);
     const messages = parsed(await received(1000));

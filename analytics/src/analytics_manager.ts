@@ -10,8 +10,8 @@ export const AI_PREFERENCES_NAMESPACE = 'corvaneai_sdk';
 /** The one front of the AI analytics library; absent until `init` has completed. */
 export class AnalyticsManager {
   private static shared: AnalyticsManager | undefined;
-  /** The client of an `init` that has not ended yet. */
-  private static starting: RealMQTTAnalyticsClient | undefined;
+  /** The stored queue of an `init` that has not ended yet. */
+  private static starting: EventQueueManager | undefined;
 
   private constructor(readonly queue: EventQueueManager) {}
 
@@ -21,27 +21,29 @@ export class AnalyticsManager {
 
   /**
    * Connects the client, puts the manager in place and sends what earlier runs left in the
-   * stored queue. The broker need not be there: payloads taken meanwhile wait in the
-   * client's `pendingEvents` and then in the stored queue, and the client goes on trying to
-   * connect; each connection flushes the queue. Only a refused login fails the call and
-   * leaves the manager absent (what was taken meanwhile stays stored for a later run).
+   * stored queue. The broker need not be there: payloads taken meanwhile are stored at once,
+   * and the client goes on trying to connect; each connection flushes the queue. Only a
+   * refused login fails the call and leaves the manager absent (what was taken meanwhile
+   * stays stored for a later run).
    */
   static async init(
     client: RealMQTTAnalyticsClient,
     store: PreferenceStore = new PreferenceStore(AI_PREFERENCES_NAMESPACE),
   ): Promise<void> {
     logAnalytics('[Init] Starting AnalyticsManager initialization...');
-    AnalyticsManager.starting = client;
+    const queue = new EventQueueManager(store, client);
+    AnalyticsManager.starting = queue;
     let refusal: unknown;
     try {
       await client.connect();
     } catch (error) {
       if (error instanceof ConnectionRefusedError) refusal = error;
     }
-    const queue = new EventQueueManager(store, client);
-    if (AnalyticsManager.starting === client) AnalyticsManager.starting = undefined;
-    for (const payload of client.pendingEvents.splice(0)) await queue.enqueueRaw(payload);
+    const current = AnalyticsManager.starting === queue;
+    if (current) AnalyticsManager.starting = undefined;
     if (refusal !== undefined) throw refusal;
+    // Reset while connecting: the engine went away or starts over, and this start with it.
+    if (!current) return;
     const manager = new AnalyticsManager(queue);
     AnalyticsManager.shared = manager;
     logAnalytics('[Init] AnalyticsManager initialized.');
@@ -56,8 +58,9 @@ export class AnalyticsManager {
     const text = JSON.stringify(payload);
     const starting = AnalyticsManager.starting;
     if (!manager && starting) {
-      logAnalytics(`[MappedPayload] Start-up still running, payload waits: ${text}`);
-      starting.pendingEvents.push(payload);
+      // Stored now, so a reload during the start-up loses nothing; the start's flush sends it.
+      logAnalytics(`[MappedPayload] Start-up still running, payload stored: ${text}`);
+      AnalyticsManager.enqueueInBackground(starting, payload);
       return;
     }
     if (!manager) {
@@ -67,10 +70,17 @@ export class AnalyticsManager {
       return;
     }
     logAnalytics(`[MappedPayload] Sending mapped payload: ${text}`);
-    manager.queue.enqueueRaw(payload).catch((error: unknown) => {
+    AnalyticsManager.enqueueInBackground(manager.queue, payload);
+    AnalyticsManager.flushInBackground(manager);
+  }
+
+  private static enqueueInBackground(
+    queue: EventQueueManager,
+    payload: Record<string, Json>,
+  ): void {
+    queue.enqueueRaw(payload).catch((error: unknown) => {
       logAnalytics(`[Queue] ERROR enqueuing mapped payload: ${String(error)}`);
     });
-    AnalyticsManager.flushInBackground(manager);
   }
 
   private static flushInBackground(manager: AnalyticsManager): void {
@@ -82,7 +92,7 @@ export class AnalyticsManager {
   /** Forgets the manager and stops its client (tests, and an engine that starts over). */
   static reset(): void {
     AnalyticsManager.shared?.queue.client.close();
-    AnalyticsManager.starting?.close();
+    AnalyticsManager.starting?.client.close();
     AnalyticsManager.shared = undefined;
     AnalyticsManager.starting = undefined;
   }

@@ -12,10 +12,12 @@ function withoutFirst(entries: string[], entry: string): string[] {
 }
 
 /**
- * The stored queue of payloads. An entry leaves it as soon as the broker connection has
- * taken its own publication (acknowledged at the client's level). One flush runs at a time;
- * a flush asked for meanwhile runs once more afterwards, and each removal takes exactly the
- * sent entry from the list as it is then, so entries added while a flush runs stay.
+ * The stored queue of payloads. An entry leaves it only once the broker has acknowledged its
+ * publication (the client publishes at 1 at least, whatever is configured), so a reload or a
+ * lost connection at any point loses nothing; an entry in flight then may arrive twice. One
+ * flush runs at a time; a flush asked for meanwhile runs once more afterwards, and each
+ * removal takes exactly the sent entry from the list as it is then, so entries added while a
+ * flush runs stay.
  */
 export class EventQueueManager {
   private tail: Promise<unknown> = Promise.resolve();
@@ -60,7 +62,7 @@ export class EventQueueManager {
         outcome = 'unsent';
       }
       if (outcome === 'unsent') break;
-      // Taken off as soon as the broker has it, so a reload resends only what was in flight.
+      // Taken off once the broker has acknowledged it, so a reload resends only what was in flight.
       if (outcome === 'sent') await this.change(async (current) => withoutFirst(current, entry));
     }
     logAnalytics('[Queue] Queue flush complete.');

@@ -21,6 +21,7 @@ export { AI_PREFERENCES_NAMESPACE, AnalyticsManager } from './analytics_manager'
 export { ANALYTICS_EVENT_QUEUE_KEY, EventQueueManager } from './event_queue_manager';
 export { logAnalytics } from './log';
 export {
+  acknowledgedQos,
   analyticsBrokerHost,
   ConnectionRefusedError,
   NotConnectedError,

@@ -13,7 +13,7 @@ export interface RealMQTTAnalyticsClientSettings {
   readonly serverUrl: string;
   readonly serverUrlPort: number;
   readonly topic: string;
-  /** 0 at most once, 1 at least once, 2 exactly once; anything else is sent at 0. */
+  /** 0 at most once, 1 at least once, 2 exactly once; sent at 1 at least (`acknowledgedQos`). */
   readonly qos: number;
   readonly userName?: string | null;
   readonly password?: string | null;
@@ -49,30 +49,35 @@ export function analyticsBrokerHost(serverUrl: string): string {
   return serverUrl.replace(/^(ssl|tcp):\/\//, '');
 }
 
-function asQos(level: number): AnalyticsQos {
-  if (level === 0 || level === 1 || level === 2) return level;
-  logAnalytics(`[MQTT] Unsupported qos ${level}, publishing at 0`);
-  return 0;
+/**
+ * The level every publication is made at: the configured one, but never below 1. At 0 the
+ * broker acknowledges nothing, so a publication would count as sent once it was written,
+ * and an entry would leave the stored queue while the broker might never have had it.
+ */
+export function acknowledgedQos(level: number): AnalyticsQos {
+  if (level === 2) return 2;
+  if (level !== 0 && level !== 1) logAnalytics(`[MQTT] Unsupported qos ${level}, publishing at 1`);
+  return 1;
 }
 
 /**
  * The AI module's broker client. Once started it keeps trying to connect, after a failed
  * start as after a drop, waiting longer after each failure. Every publication is numbered,
  * also those that find the connection down; such a publication fails, so its entry stays
- * in the stored queue for the flush that follows the next connection.
+ * in the stored queue for the flush that follows the next connection. A publication counts
+ * as sent only once the broker has acknowledged it; it keeps no event of its own in memory.
  */
 export class RealMQTTAnalyticsClient {
   readonly serverUrl: string;
   readonly serverUrlPort: number;
   readonly topic: string;
+  /** The level publications are made at (the configured one, at 1 at least). */
   readonly qos: AnalyticsQos;
   readonly userName: string | null;
   private readonly password: string | null;
   private readonly host: string;
   isConnected = false;
   eventCounter = 0;
-  /** Payloads taken while the start-up is still running; they are stored when it ends. */
-  readonly pendingEvents: Record<string, Json>[] = [];
   private readonly connectedListeners: (() => void)[] = [];
   private readonly firstDelayMs: number;
   private readonly maxDelayMs: number;
@@ -92,7 +97,7 @@ export class RealMQTTAnalyticsClient {
     this.serverUrl = settings.serverUrl;
     this.serverUrlPort = settings.serverUrlPort;
     this.topic = settings.topic;
-    this.qos = asQos(settings.qos);
+    this.qos = acknowledgedQos(settings.qos);
     this.userName = settings.userName ?? null;
     this.password = settings.password ?? null;
     this.host = analyticsBrokerHost(settings.serverUrl);

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { onPageSessionsChange, pageSessions } from './hosts/page_session';
 
 /** One message as the broker's event stream gives it. */
 interface BrokerEntry {
@@ -26,13 +27,25 @@ function payloadText(payload: string): string {
   }
 }
 
-/** Every message the local analytics broker received, newest at the bottom. */
+/** The broker's message stream of this page's sessions (of every page outside one). */
+function streamAddress(sessions: readonly string[]): string {
+  const query = new URLSearchParams(sessions.map((session) => ['session', session]));
+  return sessions.length === 0 ? '/mqtt/messages' : `/mqtt/messages?${query}`;
+}
+
+/**
+ * The messages the local analytics broker received from this page's engines (the records
+ * of its sessions), newest at the bottom; other pages on the same dev host have their own.
+ */
 export function BrokerPanel(): ReactNode {
+  const sessions = useSyncExternalStore(onPageSessionsChange, pageSessions);
   const [entries, setEntries] = useState<readonly BrokerEntry[]>([]);
   const [status, setStatus] = useState('connecting');
 
   useEffect(() => {
-    const source = new EventSource('/mqtt/messages');
+    // A new session gets its earlier records with the new stream, so the list starts over.
+    setEntries([]);
+    const source = new EventSource(streamAddress(sessions));
     source.onopen = () => setStatus('live');
     source.onerror = () => setStatus('reconnecting');
     source.onmessage = (event: MessageEvent<string>) => {
@@ -45,12 +58,19 @@ export function BrokerPanel(): ReactNode {
       if (isEntry(entry)) setEntries((current) => [...current, entry]);
     };
     return () => source.close();
-  }, []);
+  }, [sessions]);
 
   return (
     <section className="log" aria-label="Broker messages">
       <div className="log-head">
         <h2>Broker ({status})</h2>
+        <span
+          className="session"
+          data-testid="page-session"
+          title={`The records of this page's session: ${sessions.join(', ')}`}
+        >
+          {sessions[0] ?? 'every page'}
+        </span>
         <button type="button" onClick={() => setEntries([])}>
           Clear
         </button>

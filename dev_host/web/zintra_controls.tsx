@@ -1,6 +1,7 @@
 import type { Json, JsonObject } from 'platform/json';
 import { type ReactNode, useState } from 'react';
 import externalOffers from '../fixtures/zintra/external_offers.json';
+import { addPageSession } from './hosts/page_session';
 import type { EngineControlsProps } from './hosts/types';
 import {
   configurationArguments,
@@ -15,6 +16,16 @@ import { ZintraDeeplinkControls } from './zintra_deeplink_controls';
 import { ZintraLocationControls } from './zintra_location_controls';
 
 const CHANNEL = 'method.channel.engagement.unlock.voucher';
+const SET_SESSION = 'setRequestSessionId';
+
+/** The session the host hands over, so the broker panel lists the records that carry it. */
+function sessionArgument(args: Json): string {
+  const value =
+    args !== null && typeof args === 'object' && !Array.isArray(args)
+      ? args.requestSessionId
+      : undefined;
+  return typeof value === 'string' ? value : '';
+}
 
 interface Preset {
   readonly label: string;
@@ -24,8 +35,8 @@ interface Preset {
   readonly asText?: readonly string[] | true;
 }
 
-function presets(origin: string): readonly Preset[] {
-  const environment = zintraEnvironment(origin);
+function presets(origin: string, member: ZintraMember): readonly Preset[] {
+  const environment = zintraEnvironment(origin, member);
   const cmsConfig = zintraEnvironmentIn(origin, 'de_de').cmsConfig as JsonObject;
   return [
     {
@@ -37,7 +48,7 @@ function presets(origin: string): readonly Preset[] {
     {
       label: 'malformed environment',
       method: 'updateSDKConfigurations',
-      args: configurationArguments(malformedZintraEnvironment(origin)),
+      args: configurationArguments(malformedZintraEnvironment(origin, member)),
     },
     {
       label: 'publishAnalyticsEvent',
@@ -119,8 +130,8 @@ function presets(origin: string): readonly Preset[] {
       args: { notificationCount: 3 },
     },
     {
-      label: 'setRequestSessionId',
-      method: 'setRequestSessionId',
+      label: SET_SESSION,
+      method: SET_SESSION,
       args: { requestSessionId: '9d2f4c1e-7a3b-4e8d-b5c6-1f0a2e3d4c5b' },
     },
     { label: 'updateOrientation', method: 'updateOrientation', args: { tabBarHeight: 56.0 } },
@@ -128,7 +139,7 @@ function presets(origin: string): readonly Preset[] {
     {
       label: 'updateLanguage',
       method: 'updateLanguage',
-      args: { environmentObject: zintraEnvironmentIn(origin, 'de_de') },
+      args: { environmentObject: zintraEnvironmentIn(origin, 'de_de', member) },
       asText: ['environmentObject'],
     },
     { label: 'updateZintraHearts', method: 'updateZintraHearts', args: null },
@@ -163,7 +174,9 @@ const testId = (label: string) => label.replace(/[^A-Za-z]+/g, '-').replace(/-$/
  * as objects here and sent as their text.
  */
 export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): ReactNode {
-  const [all] = useState(() => presets(window.location.origin));
+  const [all] = useState(() =>
+    presets(window.location.origin, zintraMemberFrom(window.location.search)),
+  );
   const [texts, setTexts] = useState<Record<string, string>>(() =>
     Object.fromEntries(all.map((p) => [p.label, JSON.stringify(p.args, null, 1)])),
   );
@@ -175,6 +188,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
       hostLog?.(`Arguments of ${preset.label} are not JSON`);
       return;
     }
+    if (preset.method === SET_SESSION) addPageSession(sessionArgument(args));
     callEngine(CHANNEL, preset.method, wireArguments(preset, args)).catch(() => {
       // The log panel shows the engine's error answer.
     });

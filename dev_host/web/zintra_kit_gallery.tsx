@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import externalOffers from '../fixtures/zintra/external_offers.json';
 import type { EngineConfig } from './engine_config';
 import type { HostBehaviours } from './hosts/types';
-import { zintraEnvironment } from './hosts/zintra_environment';
+import { zintraEnvironment, zintraMemberFrom } from './hosts/zintra_environment';
 import { zintraHostBehaviours } from './hosts/zintra_host';
 import { ZintraReminderControls } from './zintra_reminder_controls';
 
@@ -52,7 +52,11 @@ const ADD_ON_SETTINGS: Record<AddOnSettings, { label: string; versionName: strin
 };
 
 function galleryEnvironment(): JsonObject {
-  const environment = zintraEnvironment(origin);
+  // The page's member, as its host answers "getRequestHeaders" for.
+  const environment = zintraEnvironment(
+    origin,
+    zintraMemberFrom(globalThis.location?.search ?? ''),
+  );
   const cmsConfig = environment.cmsConfig as JsonObject;
   const { versionName } = ADD_ON_SETTINGS[addOnSettings];
   return { ...environment, cmsConfig: { ...cmsConfig, versionName } };

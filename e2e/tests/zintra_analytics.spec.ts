@@ -47,7 +47,11 @@ test('a cold start puts exactly one load-time record on the broker, on the confi
     ),
   ).toHaveCount(1);
 
-  await expect.poll(() => published.filter((r) => r.EVENT_ACTION === LOAD_TIME).length).toBe(1);
+  // The engine connects to the broker before its first record; on a busy machine that can take
+  // longer than one expectation's usual wait.
+  await expect
+    .poll(() => published.filter((r) => r.EVENT_ACTION === LOAD_TIME).length, { timeout: 30_000 })
+    .toBe(1);
   const record = published.find((r) => r.EVENT_ACTION === LOAD_TIME) ?? {};
   expect(record).toMatchObject({
     ATTR_category_STR: 'mqtt',
@@ -57,9 +61,12 @@ test('a cold start puts exactly one load-time record on the broker, on the confi
     event_counter: 1,
   });
   expect(typeof record.ATTR_response_time_NUM).toBe('number');
+  // Each host page is an app start of its own, with a session of its own.
+  const session = await page.getByTestId('page-session').textContent();
+  expect(session).toMatch(/^[0-9a-f-]{36}$/);
   expect(record.extras).toMatchObject({
     channel: 'APP',
-    sessionId: '5b0e8f6c-2d7a-4f1e-9c3b-7a6d2e1f0b98',
+    sessionId: session,
     osName: 'android',
     connectionType: 'WIFI',
     mobileService: 'FCM',

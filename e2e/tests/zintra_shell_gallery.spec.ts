@@ -183,7 +183,7 @@ test.describe('the deal sheet', () => {
   });
 
   const redeems = async (page: Page, campaignPart: string) => {
-    const answer = await page.request.get('/acb/__control/requests');
+    const answer = await page.request.get(`/acb/__control/requests?userId=${GALLERY_MEMBER}`);
     const { requests } = (await answer.json()) as { requests: { path?: string; body?: unknown }[] };
     return requests.filter(
       (r) =>
@@ -196,8 +196,9 @@ test.describe('the deal sheet', () => {
     page,
   }) => {
     const gallery = await connectedGallery(page);
+    // The switches are the gallery member's: other tests' unlocks at the same time meet none.
     await page.request.post('/acb/__control/slow-next', {
-      data: { count: 3, ms: 1500, path: 'ack/offer/redeem' },
+      data: { count: 3, ms: 1500, path: 'ack/offer/redeem', userId: GALLERY_MEMBER },
     });
     const free = await openDeal(gallery, 'deal-lucio-pizza');
     await free
@@ -211,7 +212,7 @@ test.describe('the deal sheet', () => {
     const paid = await openDeal(gallery, 'deal-lucio-lunch');
     const before = await heartsShown(paid);
     await page.request.post('/acb/__control/fail-next', {
-      data: { count: 1, status: 500, path: 'ack/offer/redeem' },
+      data: { count: 1, status: 500, path: 'ack/offer/redeem', userId: GALLERY_MEMBER },
     });
     await paid.getByRole('button', { name: /^Unlock for 5/ }).click();
     await gallery.getByRole('button', { name: 'Unlock now' }).dblclick();

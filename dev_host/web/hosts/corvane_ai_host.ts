@@ -7,6 +7,7 @@ import {
   discoverArticleUrl,
 } from '../../src/server/backends/corvane_ai_variants';
 import { type CorvaneAiHostSettings, settingsFrom } from './corvane_ai_settings';
+import { pageSessionOr } from './page_session';
 import type { HostBehaviours, HostContext } from './types';
 
 const CHANNEL = 'corvane_ai/methods';
@@ -16,6 +17,9 @@ const PROMPTS_FILE_KEY = appFileKey('corvaneai_sdk', 'prompts.txt');
 function argument(args: Json, key: string): Json | undefined {
   return args !== null && typeof args === 'object' && !Array.isArray(args) ? args[key] : undefined;
 }
+
+/** The session of the host world's headers outside a page, which starts a session of its own. */
+const FIXTURE_SESSION = 'cvai-session-5b0e8f6c-2d7a-4f1e';
 
 /** The user the host world signs in with these settings. */
 export function userIdOf(settings: CorvaneAiHostSettings): string {
@@ -27,6 +31,7 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
   const person = world.users[settings.natco];
   const url = new URL(origin);
   const user = settings.userId ? { ...person.user, id: settings.userId } : person.user;
+  const session = pageSessionOr(FIXTURE_SESSION);
   const config: JsonObject = {
     user,
     device: world.device,
@@ -49,10 +54,10 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
       channel: 'APP',
       appversion: world.app.versionName,
       os: world.device.os,
-      'x-request-session-id': 'cvai-session-5b0e8f6c-2d7a-4f1e',
+      'x-request-session-id': session,
       deviceid: world.device.deviceid,
       clientVersion: world.app.versionName,
-      requestSessionId: 'cvai-session-5b0e8f6c-2d7a-4f1e',
+      requestSessionId: session,
       tenantLanguage: person.language,
       product: 'corvane_ai',
       tenantId: `kovaro-${settings.natco}`,

@@ -1,5 +1,6 @@
 import type { Json, JsonObject } from 'platform/json';
 import fixture from '../../fixtures/zintra/environment.json';
+import { pageSessionOr } from './page_session';
 
 /** What the Zintra host does on "initializeSdk": configure, configure badly, or nothing. */
 export type ZintraConfigureOnStart = 'good' | 'malformed' | 'none';
@@ -30,6 +31,9 @@ export const ZINTRA_MEMBERS = {
   coupons: ['p-coupons', 'u-coupons'],
   // The feed's own member for unlocks, so they spend no hearts another test counts.
   unlock: ['p-feed-unlock', 'u-feed-unlock'],
+  // Two usual members of their own, for a test that runs two members side by side.
+  lena: ['p-4410275', 'u-55120381'],
+  tobias: ['p-6630418', 'u-55120382'],
   'no-services': ['p-5501297', 'u-40418822'],
 } as const;
 
@@ -37,7 +41,7 @@ export type ZintraMember = keyof typeof ZINTRA_MEMBERS;
 
 export function zintraMemberFrom(search: string): ZintraMember {
   const asked = new URLSearchParams(search).get('zintra.member') ?? '';
-  return asked in ZINTRA_MEMBERS ? (asked as ZintraMember) : 'default';
+  return Object.hasOwn(ZINTRA_MEMBERS, asked) ? (asked as ZintraMember) : 'default';
 }
 
 function resolve(value: Json, origin: URL): Json {
@@ -52,29 +56,47 @@ function resolve(value: Json, origin: URL): Json {
   return value;
 }
 
+/**
+ * The host's request headers for a member: the fixture's, with the member's profile id and
+ * user id, and the page's session. The engine asks for them before every request
+ * ("getRequestHeaders"), so they are what its requests carry.
+ */
+export function zintraRequestHeaders(member: ZintraMember = 'default'): JsonObject {
+  const headers = fixture.environment.headers as JsonObject;
+  const session = pageSessionOr(headers.requestSessionId as string);
+  const [profileId, userid] = ZINTRA_MEMBERS[member];
+  return { ...headers, requestSessionId: session, profileId, userid };
+}
+
 /** The fixture environment, pointing at the backends of the dev host at `origin`. */
 export function zintraEnvironment(origin: string, member: ZintraMember = 'default'): JsonObject {
   const environment = resolve(fixture.environment as JsonObject, new URL(origin)) as JsonObject;
-  if (member === 'default') return environment;
-  const [profileId, userid] = ZINTRA_MEMBERS[member];
-  const headers = environment.headers as JsonObject;
+  const headers = zintraRequestHeaders(member);
+  const userId = ZINTRA_MEMBERS[member][1];
   const info = environment.appInfoRequest as JsonObject | undefined;
   return {
     ...environment,
-    headers: { ...headers, profileId, userid },
-    ...(info && 'userId' in info ? { appInfoRequest: { ...info, userId: userid } } : {}),
+    headers,
+    ...(info && 'userId' in info ? { appInfoRequest: { ...info, userId } } : {}),
   };
 }
 
 /** The same environment in another language of the translation download. */
-export function zintraEnvironmentIn(origin: string, langCode: string): JsonObject {
-  const environment = zintraEnvironment(origin);
+export function zintraEnvironmentIn(
+  origin: string,
+  langCode: string,
+  member: ZintraMember = 'default',
+): JsonObject {
+  const environment = zintraEnvironment(origin, member);
   return { ...environment, cmsConfig: { ...(environment.cmsConfig as JsonObject), langCode } };
 }
 
 /** An environment the engine cannot read: it lacks its required "useSDKConfiguration". */
-export function malformedZintraEnvironment(origin: string): JsonObject {
-  const { useSDKConfiguration: _dropped, ...rest } = zintraEnvironment(origin);
+export function malformedZintraEnvironment(
+  origin: string,
+  member: ZintraMember = 'default',
+): JsonObject {
+  const { useSDKConfiguration: _dropped, ...rest } = zintraEnvironment(origin, member);
   return rest;
 }
 

@@ -9,6 +9,7 @@ import {
   type ZintraMember,
   zintraEnvironment,
   zintraMemberFrom,
+  zintraRequestHeaders,
 } from './zintra_environment';
 import { zintraReminderSettings } from './zintra_reminder_settings';
 import {
@@ -114,7 +115,7 @@ export function zintraHostBehaviours(
       configured = true;
       const environment =
         configureOnStart === 'malformed'
-          ? malformedZintraEnvironment(origin)
+          ? malformedZintraEnvironment(origin, member)
           : zintraEnvironment(origin, member);
       context.log(`configuring the engine with the ${configureOnStart} environment`);
       // With a link to start with, the landing page opens with the link, once started.
@@ -136,6 +137,8 @@ export function zintraHostBehaviours(
       return null;
     },
     isSdkInitialized: () => configured,
+    // Asked before every request: the page's member, not the fixture's usual one.
+    getRequestHeaders: () => JSON.stringify(zintraRequestHeaders(member)),
     userHasServices: () => member !== 'no-services',
     ...liveBehaviours,
   };

@@ -1,3 +1,4 @@
+import { marked, type Token } from 'marked';
 import { describe, expect, it } from 'vitest';
 import { formatMarkdownWithCitations, removeTags } from './citation_rule';
 
@@ -39,8 +40,33 @@ describe('formatMarkdownWithCitations', () => {
       'x [1](https://c.example/a%20%28b%29)',
     ],
     ['keeps a text without markers', 'Plain **bold**.', [], 'Plain **bold**.'],
+    ['escapes an "!" written right before a marker', 'Toll![1]', [A], `Toll\\![1](${A})`],
+    [
+      'escapes an "!" before a marker inside a sentence',
+      'Ja![1] Und weiter.',
+      [A],
+      `Ja\\![1](${A}) Und weiter.`,
+    ],
+    ['keeps an "!" escaped already as it is', 'Toll\\![1]', [A], `Toll\\![1](${A})`],
+    ['keeps an "!" before a marker without a citation', 'Toll![2]', [A], 'Toll![2]'],
+    ['escapes the "!" before and the "!" after a marker', 'Toll![1]!', [A], `Toll\\!\\![1](${A})`],
   ])('%s', (_, text, citations, expected) => {
     expect(formatMarkdownWithCitations(text, citations)).toBe(expected);
+  });
+
+  it.each([
+    ['Toll![1]', ['1']],
+    ['Ja![1] Und weiter.', ['1']],
+    ['Super!![1][2]', ['1', '2']],
+  ])('turns every marker of %j into a link, never an image', (text, numbers) => {
+    const kinds: string[] = [];
+    const links: string[] = [];
+    marked.walkTokens(marked.lexer(formatMarkdownWithCitations(text, [A, B])), (token: Token) => {
+      kinds.push(token.type);
+      if (token.type === 'link') links.push(token.text);
+    });
+    expect(kinds).not.toContain('image');
+    expect(links).toEqual(numbers);
   });
 });
 

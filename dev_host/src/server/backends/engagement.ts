@@ -18,6 +18,7 @@ import {
   type BackendControls,
   createControls,
   headerText,
+  type MemberKey,
   objectBody,
   realWait,
   sendRefusal,
@@ -62,6 +63,15 @@ export interface EngagementBackend extends Backend, BackendControls {
   reset(): void;
 }
 
+/** A path segment as written, or undefined when its escapes do not decode. */
+function decodedSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
 function num(value: string | null, fallback: number): number {
   const n = value === null ? Number.NaN : Number(value);
   return Number.isFinite(n) ? n : fallback;
@@ -93,13 +103,18 @@ function paged<T>(items: readonly T[], page: number, size: number) {
  * registrations, hearts and their history, wallet statistics and gift cards, the profile,
  * its questionnaire and answers, the programme state, share links and the new-content
  * marker. Images of the fixtures are served under "__images/"; every other request needs a
- * live access token of the auth backend. Refusals, server errors and slow answers come from the fixtures
- * (refusals.json) or from the switches ("__control/fail-next", "__control/slow-next").
+ * live access token of the auth backend. Refusals, server errors and slow answers come from
+ * the fixtures (refusals.json) or from the switches ("__control/fail-next",
+ * "__control/slow-next"), each for the member that set it.
  */
 export function createEngagementBackend(options: EngagementBackendOptions): EngagementBackend {
   const world = options.world ?? sharedZintraWorld();
   const wait = options.wait ?? realWait;
-  const { controls, control, arrive } = createControls(wait, options.tokens);
+  const { controls, control, arrive } = createControls(
+    wait,
+    options.tokens,
+    (key) => world.member(key).profileId,
+  );
 
   const browsable = (
     member: Member,
@@ -531,8 +546,16 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       if (path.startsWith('__images/') && req.method === 'GET') {
         return image(res, path.slice('__images/'.length));
       }
-      if (await control(req, res, path)) return;
-      const arrived = await arrive(req, res, path, url);
+      if (await control(req, res, path, url)) return;
+      // The member: the profile id in the path, else the user id of the body or the headers.
+      const memberKey = (body: Record<string, unknown>): MemberKey => {
+        const inPath = routes.map((r) => r.path.exec(path)).find((m) => m !== null)?.[1];
+        return {
+          profileId: inPath === undefined ? undefined : decodedSegment(inPath),
+          userId: textField(body, 'userId') ?? headerText(req.headers, 'userid'),
+        };
+      };
+      const arrived = await arrive(req, res, path, url, memberKey);
       if (!arrived) return;
       const onPath = routes.filter((r) => r.path.test(path));
       const route = onPath.find((r) => r.method === req.method);
@@ -547,11 +570,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       }
       const match = route.path.exec(path) as RegExpExecArray;
       const body = objectBody(arrived.body);
-      const pathProfile = match[1];
-      const member = world.member({
-        profileId: pathProfile === undefined ? undefined : decodeURIComponent(pathProfile),
-        userId: textField(body, 'userId') ?? headerText(req.headers, 'userid'),
-      });
+      const member = world.member(memberKey(body));
       const imageBase = `${url.origin}${PREFIX}__images/`;
       const exchange: Exchange = {
         req,

@@ -90,6 +90,50 @@ describe('MQTT broker backend', () => {
     socket.close();
   });
 
+  it('lists to a page only the records of its own sessions, however they carry them', async () => {
+    await start();
+    const { socket } = await login('zintra-at', 'any');
+    const records = [
+      { EVENT_ACTION: 'Zintra', extras: { sessionId: 'page-a' } },
+      { EVENT_ACTION: 'Corvane AI', sessionId: 'page-b', extras: { sessionId: 'page-b' } },
+      { event: 'connection_error', session_id: 'page-a' },
+      { EVENT_ACTION: 'no session' },
+    ];
+    for (const record of records) socket.send(publishPacket('t', JSON.stringify(record)));
+    socket.send(publishPacket('t', 'not json'));
+    await new Promise<void>((resolve) => {
+      const stop = broker.onMessage(() => {
+        if (broker.messages.length < records.length + 1) return;
+        stop();
+        resolve();
+      });
+    });
+    const payloads = async (query: string, count: number) =>
+      (
+        (await readEvents(await fetch(`${host.url}/mqtt/messages${query}`), count)) as {
+          payload: string;
+        }[]
+      ).map((event) => JSON.parse(event.payload).EVENT_ACTION ?? JSON.parse(event.payload).event);
+    expect(await payloads('?session=page-a', 2)).toEqual(['Zintra', 'connection_error']);
+    expect(await payloads('?session=page-b&session=page-a', 3)).toEqual([
+      'Zintra',
+      'Corvane AI',
+      'connection_error',
+    ]);
+    // A new record of another page's session never reaches this page's stream.
+    const live = fetch(`${host.url}/mqtt/messages?session=page-b`).then((r) => readEvents(r, 2));
+    socket.send(
+      publishPacket('t', JSON.stringify({ sessionId: 'page-a', EVENT_ACTION: 'late a' })),
+    );
+    socket.send(
+      publishPacket('t', JSON.stringify({ sessionId: 'page-b', EVENT_ACTION: 'late b' })),
+    );
+    expect(
+      ((await live) as { payload: string }[]).map((e) => JSON.parse(e.payload).EVENT_ACTION),
+    ).toEqual(['Corvane AI', 'late b']);
+    socket.close();
+  });
+
   it('refuses a login other than the configured account', async () => {
     await start({ userName: 'zintra-at', password: 'broker-secret' });
     const refused = await login('zintra-at', 'wrong');

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { Aedes, type AuthenticateError } from 'aedes';
+import { Aedes, type AuthenticateError, type Client } from 'aedes';
 import { createWebSocketStream, WebSocketServer } from 'ws';
 import type { Backend } from '../backend';
 import { sendJson } from '../http_helpers';
@@ -23,17 +23,61 @@ export interface MqttBrokerOptions {
   readonly historyLimit?: number;
 }
 
+/** Publications the broker holds back while it stalls. */
+export interface BrokerStall {
+  /** How many publications it holds now. */
+  readonly held: number;
+  /** Resolves once it holds at least `count` publications. */
+  whenHeld(count: number): Promise<void>;
+  /** Lets the held publications of connections still open through and stops holding. */
+  resume(): void;
+}
+
 export interface MqttBrokerBackend extends Backend {
   /** Every message received since start, oldest first (bounded by the history limit). */
   readonly messages: readonly BrokerMessage[];
   /** Called for each message as it arrives; returns the unsubscribe function. */
   onMessage(listener: (message: BrokerMessage) => void): () => void;
+  /**
+   * From now on holds every publication as it arrives, neither delivered nor acknowledged,
+   * as a broker that has stopped answering. A connection that ends meanwhile loses what it
+   * had held, as on a network that dropped it (for tests of what a publisher counts as sent).
+   */
+  stall(): BrokerStall;
 }
 
 // The real broker takes the 36-character client ids of the publishers; MQTT 3.1 would
 // limit them to 23.
 const MAX_CLIENT_ID_LENGTH = 128;
 const BAD_USERNAME_OR_PASSWORD = 4;
+
+/**
+ * The app session a record belongs to: the Zintra records carry it in their extras (the
+ * connection-error records as "session_id"), the Corvane AI records at the top as well.
+ */
+export function sessionOf(payload: Buffer): string | undefined {
+  let record: unknown;
+  try {
+    record = JSON.parse(payload.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return undefined;
+  const { sessionId, session_id: sessionKey, extras } = record as Record<string, unknown>;
+  const inExtras =
+    extras !== null && typeof extras === 'object'
+      ? (extras as Record<string, unknown>).sessionId
+      : undefined;
+  const found = [sessionId, sessionKey, inExtras].find(
+    (value): value is string => typeof value === 'string' && value !== '',
+  );
+  return found;
+}
+
+/** Whether a stream of these sessions lists a record of `session` (no sessions: every record). */
+function lists(sessions: ReadonlySet<string>, session: string | undefined): boolean {
+  return sessions.size === 0 || (session !== undefined && sessions.has(session));
+}
 
 /** The message as the page's panel shows it: the payload as UTF-8 text. */
 function toWire(message: BrokerMessage) {
@@ -49,15 +93,20 @@ function toWire(message: BrokerMessage) {
 /**
  * The analytics broker: MQTT over WebSocket at "/mqtt" (aedes behind a ws server), and an
  * event stream of the received messages at "/mqtt/messages" for the host page. Messages of
- * the broker itself ($SYS) are not listed.
+ * the broker itself ($SYS) are not listed. With "?session=" (once or more) the stream lists
+ * only the records of those app sessions, so a page sees its own engines' records and not
+ * those of the other pages (browser tests) using the broker at the same time.
  */
 export function createMqttBrokerBackend(options: MqttBrokerOptions = {}): MqttBrokerBackend {
   const historyLimit = options.historyLimit ?? 500;
   const messages: BrokerMessage[] = [];
   const listeners = new Set<(message: BrokerMessage) => void>();
-  const streams = new Set<ServerResponse>();
+  /** Each open stream, with the sessions it lists (none: every message). */
+  const streams = new Map<ServerResponse, ReadonlySet<string>>();
   const sockets = new WebSocketServer({ noServer: true });
   const account = options.account;
+  let holding: { client: Client; release: () => void }[] | undefined;
+  const holdListeners = new Set<() => void>();
 
   const ready = Aedes.createBroker({
     maxClientsIdLength: MAX_CLIENT_ID_LENGTH,
@@ -73,8 +122,22 @@ export function createMqttBrokerBackend(options: MqttBrokerOptions = {}): MqttBr
       refusal.returnCode = BAD_USERNAME_OR_PASSWORD;
       done(refusal, null);
     },
+    authorizePublish: (client, _packet, done) => {
+      if (!holding || !client || client.closed) {
+        done(null);
+        return;
+      }
+      holding.push({ client, release: () => done(null) });
+      for (const listener of holdListeners) listener();
+    },
   });
   ready.then((broker) => {
+    // What a connection had held is gone with it.
+    broker.on('clientDisconnect', (client) => {
+      if (!holding) return;
+      const kept = holding.filter((entry) => entry.client !== client);
+      holding.splice(0, holding.length, ...kept);
+    });
     broker.on('publish', (packet, client) => {
       if (!client) return;
       const message: BrokerMessage = {
@@ -89,20 +152,55 @@ export function createMqttBrokerBackend(options: MqttBrokerOptions = {}): MqttBr
       if (messages.length > historyLimit) messages.shift();
       for (const listener of listeners) listener(message);
       const event = `data: ${JSON.stringify(toWire(message))}\n\n`;
-      for (const stream of streams) stream.write(event);
+      const session = sessionOf(message.payload);
+      for (const [stream, wanted] of streams) {
+        if (lists(wanted, session)) stream.write(event);
+      }
     });
   });
 
-  const streamMessages = (req: IncomingMessage, res: ServerResponse) => {
+  const streamMessages = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    sessions: ReadonlySet<string>,
+  ) => {
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
     });
     res.flushHeaders();
-    for (const message of messages) res.write(`data: ${JSON.stringify(toWire(message))}\n\n`);
-    streams.add(res);
+    for (const message of messages) {
+      if (!lists(sessions, sessionOf(message.payload))) continue;
+      res.write(`data: ${JSON.stringify(toWire(message))}\n\n`);
+    }
+    streams.set(res, sessions);
     req.on('close', () => streams.delete(res));
+  };
+
+  const stall = (): BrokerStall => {
+    const held = holding ?? [];
+    holding = held;
+    return {
+      get held() {
+        return held.length;
+      },
+      whenHeld(count) {
+        return new Promise((resolve) => {
+          const check = () => {
+            if (held.length < count) return;
+            holdListeners.delete(check);
+            resolve();
+          };
+          holdListeners.add(check);
+          check();
+        });
+      },
+      resume() {
+        if (holding === held) holding = undefined;
+        for (const { release } of held.splice(0)) release();
+      },
+    };
   };
 
   return {
@@ -113,9 +211,10 @@ export function createMqttBrokerBackend(options: MqttBrokerOptions = {}): MqttBr
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    handle(req, res, path) {
+    stall,
+    handle(req, res, path, url) {
       if (path === '/messages' && req.method === 'GET') {
-        streamMessages(req, res);
+        streamMessages(req, res, new Set(url.searchParams.getAll('session')));
         return;
       }
       sendJson(res, 404, { error: `no such endpoint: /mqtt${path}` });
@@ -138,7 +237,10 @@ export function createMqttBrokerBackend(options: MqttBrokerOptions = {}): MqttBr
       );
     },
     async close() {
-      for (const stream of streams) stream.end();
+      holding?.splice(0);
+      holding = undefined;
+      holdListeners.clear();
+      for (const stream of streams.keys()) stream.end();
       streams.clear();
       for (const ws of sockets.clients) ws.terminate();
       await new Promise<void>((ok) => sockets.close(() => ok()));

@@ -6,6 +6,7 @@ import {
   type BackendControls,
   createControls,
   headerText,
+  type MemberKey,
   objectBody,
   realWait,
   sendRefusal,
@@ -62,14 +63,19 @@ interface Exchange {
  * The programme's offer-actions backend ("acbEndpoint" + "/"): deal, game and welcome-offer
  * unlocks, heart reversals, coupon marks (also by merchant PIN), the favourite toggle,
  * wallet passes and the experiment variants. Unlocks change the shared world, so the wallet
- * of the engagement backend shows them. Every request needs a live access token of the auth backend; refusals come
- * from the fixtures (acb/refusals.json) or from the switches.
+ * of the engagement backend shows them. Every request needs a live access token of the auth
+ * backend; refusals come from the fixtures (acb/refusals.json) or from the switches, each for
+ * the member that set it.
  */
 export function createOfferActionsBackend(
   options: OfferActionsBackendOptions,
 ): OfferActionsBackend {
   const world = options.world ?? sharedZintraWorld();
-  const { controls, control, arrive } = createControls(options.wait ?? realWait, options.tokens);
+  const { controls, control, arrive } = createControls(
+    options.wait ?? realWait,
+    options.tokens,
+    (key) => world.member(key).profileId,
+  );
 
   const redeemReply = (deal: DealEntry, code: string, earned: number): JsonRecord => {
     const { display, channel } = deal._voucher;
@@ -222,8 +228,13 @@ export function createOfferActionsBackend(
     },
 
     async handle(req, res, path, url) {
-      if (await control(req, res, path)) return;
-      const arrived = await arrive(req, res, path, url);
+      if (await control(req, res, path, url)) return;
+      // The member: the query's profile id, else the user id of the body or the headers.
+      const memberKey = (body: Record<string, unknown>): MemberKey => ({
+        profileId: url.searchParams.get('profileId') ?? undefined,
+        userId: textField(body, 'userId') ?? headerText(req.headers, 'userid'),
+      });
+      const arrived = await arrive(req, res, path, url, memberKey);
       if (!arrived) return;
       const route = lookUp(routes, `${req.method} ${path}`);
       if (!route) {
@@ -236,10 +247,7 @@ export function createOfferActionsBackend(
         );
       }
       const body = objectBody(arrived.body);
-      const member = world.member({
-        profileId: url.searchParams.get('profileId') ?? undefined,
-        userId: textField(body, 'userId') ?? headerText(req.headers, 'userid'),
-      });
+      const member = world.member(memberKey(body));
       const imageBase = `${url.origin}/engagement/__images/`;
       route({
         res,

@@ -4,9 +4,10 @@ import type { AccessTokenCheck } from './auth';
 
 /*
  * What the engagement and offer-actions backends share: the check of the bearer token
- * against the auth backend, the record of
- * every request, and the switches with which tests and the browser force a refusal, a
- * server error or a slow answer.
+ * against the auth backend, the record of every request, and the switches with which tests
+ * and the browser force a refusal, a server error or a slow answer. A switch belongs to one
+ * member (profile id): browser tests run at once, each as a member of its own, and one
+ * test's switch must not meet another test's requests.
  */
 
 export interface RecordedCall {
@@ -17,6 +18,14 @@ export interface RecordedCall {
   readonly headers: IncomingHttpHeaders;
   /** The JSON body as parsed; undefined for none. */
   readonly body: unknown;
+  /** The profile id of the member the request was taken for. */
+  readonly profileId: string;
+}
+
+/** How a request or a control call names its member; the world's usual member for none. */
+export interface MemberKey {
+  readonly profileId?: string;
+  readonly userId?: string;
 }
 
 export interface FailNextOptions {
@@ -26,27 +35,33 @@ export interface FailNextOptions {
   readonly code?: string;
   /** Only requests whose path contains this text count. */
   readonly path?: string;
+  /** Only this member's requests count (a profile id); the usual member's when not given. */
+  readonly profileId?: string;
 }
 
 export interface SlowNextOptions {
   readonly ms: number;
   readonly path?: string;
+  /** Only this member's requests count (a profile id); the usual member's when not given. */
+  readonly profileId?: string;
 }
 
 export interface BackendControls {
-  /** The next `count` matching requests answer `status` with `code`, whatever they carry. */
+  /** The member's next `count` matching requests answer `status` with `code`, whatever they carry. */
   failNext(count: number, options?: FailNextOptions): void;
-  /** The next `count` matching requests answer after `ms` milliseconds. */
+  /** The member's next `count` matching requests answer after `ms` milliseconds. */
   slowNext(count: number, options: SlowNextOptions): void;
   /** Every request that reached the backend (the control calls and images aside), oldest first. */
   readonly requests: readonly RecordedCall[];
-  /** Forgets the requests and the pending switches. */
-  resetControls(): void;
+  /** Forgets the requests and the pending switches (of one member when a profile id is given). */
+  resetControls(profileId?: string): void;
 }
 
 interface Rule<T> {
   remaining: number;
   readonly path: string | undefined;
+  /** The profile id of the member whose requests count. */
+  readonly member: string;
   readonly value: T;
 }
 
@@ -75,9 +90,10 @@ function bearer(headers: IncomingHttpHeaders): string | undefined {
   return match?.[1];
 }
 
-function take<T>(rules: Rule<T>[], path: string): T | undefined {
+function take<T>(rules: Rule<T>[], path: string, member: string): T | undefined {
   const rule = rules.find(
-    (r) => r.remaining > 0 && (r.path === undefined || path.includes(r.path)),
+    (r) =>
+      r.remaining > 0 && r.member === member && (r.path === undefined || path.includes(r.path)),
   );
   if (!rule) return undefined;
   rule.remaining -= 1;
@@ -85,36 +101,78 @@ function take<T>(rules: Rule<T>[], path: string): T | undefined {
   return rule.value;
 }
 
-export function createControls(wait: Wait, tokens: AccessTokenCheck) {
+function removeWhere<T>(items: T[], gone: (item: T) => boolean): void {
+  items.splice(0, items.length, ...items.filter((item) => !gone(item)));
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * `memberOf` answers the profile id of the member a key names (the world's usual member
+ * when it names none or no known one), so a switch and a request meet by the same member.
+ */
+export function createControls(
+  wait: Wait,
+  tokens: AccessTokenCheck,
+  memberOf: (key: MemberKey) => string,
+) {
   const requests: RecordedCall[] = [];
   const failures: Rule<{ status: number; code?: string }>[] = [];
   const slow: Rule<number>[] = [];
 
   const controls: BackendControls = {
     requests,
-    failNext(count, { status = 500, code, path } = {}) {
-      if (count > 0) failures.push({ remaining: count, path, value: { status, code } });
+    failNext(count, { status = 500, code, path, profileId } = {}) {
+      const member = memberOf({ profileId });
+      if (count > 0) failures.push({ remaining: count, path, member, value: { status, code } });
     },
-    slowNext(count, { ms, path }) {
-      if (count > 0) slow.push({ remaining: count, path, value: ms });
+    slowNext(count, { ms, path, profileId }) {
+      const member = memberOf({ profileId });
+      if (count > 0) slow.push({ remaining: count, path, member, value: ms });
     },
-    resetControls() {
-      requests.length = 0;
-      failures.length = 0;
-      slow.length = 0;
+    resetControls(profileId) {
+      const member = profileId === undefined ? undefined : memberOf({ profileId });
+      removeWhere(requests, (call) => member === undefined || call.profileId === member);
+      removeWhere(failures, (rule) => member === undefined || rule.member === member);
+      removeWhere(slow, (rule) => member === undefined || rule.member === member);
     },
   };
 
-  /** "__control/..." calls, for the browser and by hand; true when the path was one. */
+  /** The member a control call names: in its body, its query or its headers. */
+  const controlMember = (input: Record<string, unknown>, req: IncomingMessage, url: URL): string =>
+    memberOf({
+      profileId:
+        nonEmpty(input.profileId) ??
+        nonEmpty(url.searchParams.get('profileId')) ??
+        headerText(req.headers, 'profileid'),
+      userId:
+        nonEmpty(input.userId) ??
+        nonEmpty(url.searchParams.get('userId')) ??
+        headerText(req.headers, 'userid'),
+    });
+
+  /**
+   * "__control/..." calls, for the browser and by hand; true when the path was one. A switch
+   * or reset is the member's the call names ("profileId" or "userId" in the body, the query
+   * or the headers), else the usual member's; the list of requests is every member's, or
+   * with "?profileId=" or "?userId=" one member's.
+   */
   async function control(
     req: IncomingMessage,
     res: ServerResponse,
     path: string,
+    url: URL,
   ): Promise<boolean> {
     if (!path.startsWith('__control/')) return false;
     const action = path.slice('__control/'.length);
     if (action === 'requests' && req.method === 'GET') {
-      sendJson(res, 200, { requests });
+      const named = url.searchParams.has('profileId') || url.searchParams.has('userId');
+      const member = named ? controlMember({}, req, url) : undefined;
+      sendJson(res, 200, {
+        requests: member === undefined ? requests : requests.filter((r) => r.profileId === member),
+      });
       return true;
     }
     if (req.method !== 'POST') {
@@ -132,16 +190,18 @@ export function createControls(wait: Wait, tokens: AccessTokenCheck) {
     }
     const count = typeof input.count === 'number' ? input.count : 1;
     const on = typeof input.path === 'string' ? input.path : undefined;
+    const profileId = controlMember(input, req, url);
     if (action === 'fail-next') {
       controls.failNext(count, {
         status: typeof input.status === 'number' ? input.status : undefined,
         code: typeof input.code === 'string' ? input.code : undefined,
         path: on,
+        profileId,
       });
     } else if (action === 'slow-next' && typeof input.ms === 'number') {
-      controls.slowNext(count, { ms: input.ms, path: on });
+      controls.slowNext(count, { ms: input.ms, path: on, profileId });
     } else if (action === 'reset') {
-      controls.resetControls();
+      controls.resetControls(profileId);
     } else {
       sendRefusal(res, 404, 'control.unknown', `unknown control call: ${action}`);
       return true;
@@ -151,14 +211,16 @@ export function createControls(wait: Wait, tokens: AccessTokenCheck) {
   }
 
   /**
-   * Records the request and applies the bearer check and the switches. Resolves to the
-   * request to answer, or undefined when it has been answered already.
+   * Records the request and applies the bearer check and the switches of its member (named
+   * by `keyOf` from the parsed body). Resolves to the request to answer, or undefined when
+   * it has been answered already.
    */
   async function arrive(
     req: IncomingMessage,
     res: ServerResponse,
     path: string,
     url: URL,
+    keyOf: (body: Record<string, unknown>) => MemberKey,
   ): Promise<Arrived | undefined> {
     const text = await readBody(req);
     let body: unknown;
@@ -174,6 +236,7 @@ export function createControls(wait: Wait, tokens: AccessTokenCheck) {
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
       body: malformed ? text : body,
+      profileId: memberOf(keyOf(objectBody(body))),
     };
     requests.push(call);
     // Only a live token of the auth backend is taken, so an expired one meets 401 and the
@@ -188,9 +251,9 @@ export function createControls(wait: Wait, tokens: AccessTokenCheck) {
       sendRefusal(res, 400, 'request.invalid.json', 'the body is not JSON');
       return undefined;
     }
-    const delay = take(slow, path);
+    const delay = take(slow, path, call.profileId);
     if (delay !== undefined) await wait(delay);
-    const forced = take(failures, path);
+    const forced = take(failures, path, call.profileId);
     if (forced) {
       sendRefusal(
         res,

@@ -160,6 +160,41 @@ describe('engagement and offer-actions backends', () => {
     ).toBe(200);
   });
 
+  it("applies a member's switches to that member's requests only, with two members at once", async () => {
+    const control = (path: string, body: unknown) =>
+      fetch(`${host.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+    const as = (userid: string) => ({ ...AUTH, userid });
+    const filters = (userid: string) =>
+      fetch(`${host.url}/engagement/ack/engagement/filters`, { headers: as(userid) });
+    const favourite = (userid: string) =>
+      fetch(`${host.url}/acb/ack/offer/favourite`, {
+        method: 'PATCH',
+        headers: as(userid),
+        body: JSON.stringify({ campaignId: 'cmp-therme-day', isFavourite: true }),
+      });
+    // A control call names its member by user id or profile id, as the requests do.
+    await control('/engagement/__control/fail-next', { userId: 'u-feed-cards', status: 503 });
+    await control('/acb/__control/slow-next', { profileId: 'p-feed-cards', ms: 900 });
+
+    const waited: number[] = [];
+    began = (ms) => {
+      waited.push(ms);
+      release();
+    };
+    expect((await filters('u-40418822')).status).toBe(200);
+    expect((await favourite('u-40418822')).status).toBe(200);
+    expect(waited).toEqual([]);
+
+    expect((await filters('u-feed-cards')).status).toBe(503);
+    expect((await favourite('u-feed-cards')).status).toBe(200);
+    expect(waited).toEqual([900]);
+    expect((await filters('u-feed-cards')).status).toBe(200);
+
+    const listed = await fetch(`${host.url}/engagement/__control/requests?userId=u-feed-cards`);
+    const { requests } = (await listed.json()) as { requests: { profileId: string }[] };
+    expect(requests.map((r) => r.profileId)).toEqual(['p-feed-cards', 'p-feed-cards']);
+  });
+
   it('shows a deal unlocked at the offer-actions backend in the wallet, with its voucher', async () => {
     const unlock = await post('/acb/ack/offer/redeem', {
       selectedCampaignId: 'cmp-seitenwind-books',

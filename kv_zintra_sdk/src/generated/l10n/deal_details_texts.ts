@@ -129,7 +129,7 @@ export const dealDetailsTexts = {
   dashboard__zintra__deal_details__unlock_for_free_description:
     'After unlocking it will be instantly usable.',
   dashboard__zintra__deal_details__unlock_for_free_description_addon:
-    'Klikněte na tlačítko a užijte výhodu.',
+    'Click the button and enjoy the benefit.',
   dashboard__zintra__deal_details__unlock_for_free_description_hardware:
     'After unlocking it will be instantly usable.',
   dashboard__zintra__deal_details__unlock_for_free_reward: 'Reward:',

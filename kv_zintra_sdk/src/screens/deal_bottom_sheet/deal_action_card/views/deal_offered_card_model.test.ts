@@ -76,7 +76,7 @@ describe('offeredCardModel', () => {
   it.each<[string, Partial<Deal>, string]>([
     ['an expired deal', { state: 'EXPIRED', type: 'HARDWARE_OFFER' }, 'This offer has expired'],
     ['a hardware deal', { type: 'HARDWARE_OFFER' }, 'After unlocking it will be instantly usable.'],
-    ['an add-on', { type: 'ADDON_OFFER' }, 'Klikněte na tlačítko a užijte výhodu.'],
+    ['an add-on', { type: 'ADDON_OFFER' }, 'Click the button and enjoy the benefit.'],
     ['a deal without a type', {}, 'After unlocking it will be instantly usable.'],
   ])('instructs for %s', (_n, fields, text) => {
     expect(offeredCardModel(deal(fields), undefined, 0, NOW, false).instruction).toBe(text);

@@ -1,0 +1,70 @@
+import type { Json, JsonObject } from 'platform/json';
+import { describe, expect, it } from 'vitest';
+import { storedConfigOf } from './corvane_ai_host';
+import { settingsFrom } from './corvane_ai_settings';
+import { startPageSession } from './page_session';
+import { type ZintraMember, zintraMemberFrom } from './zintra_environment';
+import { zintraHostBehaviours } from './zintra_host';
+
+const ORIGIN = 'http://127.0.0.1:4400';
+
+/** What the host hands the engine as a member: its environment and its request headers. */
+async function handedOver(member: ZintraMember) {
+  let environment: JsonObject = {};
+  const context = {
+    log: () => {},
+    openUrl: () => {},
+    callEngine: async (_method: string, args?: Json) => {
+      const text = (args as { environmentObject: string }).environmentObject;
+      environment = JSON.parse(text) as JsonObject;
+      return null;
+    },
+  };
+  const host = zintraHostBehaviours('good', ORIGIN, member, {
+    consentsSeen: false,
+    deeplink: null,
+  });
+  await host.initializeSdk?.(null, context);
+  const answer = await host.getRequestHeaders?.(null, context);
+  return {
+    environment: environment.headers as JsonObject,
+    appInfo: environment.appInfoRequest as JsonObject,
+    asked: JSON.parse(String(answer)) as JsonObject,
+  };
+}
+
+describe('what the Zintra host hands over for a member', () => {
+  it.each([
+    ['default', 'p-5501297', 'u-40418822'],
+    ['cards', 'p-feed-cards', 'u-feed-cards'],
+    ['unlock', 'p-feed-unlock', 'u-feed-unlock'],
+  ] as const)(
+    'carries the %s member in every request header set',
+    async (member, profileId, userid) => {
+      const { environment, appInfo, asked } = await handedOver(member);
+      expect(asked).toEqual(environment);
+      expect(asked).toMatchObject({ profileId, userid });
+      expect(appInfo.userId).toBe(userid);
+    },
+  );
+
+  it.each(['', 'nobody', 'toString', '__proto__'])(
+    'reads the member %j as the usual one',
+    (name) => {
+      expect(zintraMemberFrom(`?zintra.member=${name}`)).toBe('default');
+    },
+  );
+
+  it("gives both engines the page's session once the page has started one", async () => {
+    const before = await handedOver('cards');
+    expect(before.asked.requestSessionId).toBe('5b0e8f6c-2d7a-4f1e-9c3b-7a6d2e1f0b98');
+    const session = startPageSession('c3a1e7d0-page');
+    const after = await handedOver('cards');
+    expect([after.environment.requestSessionId, after.asked.requestSessionId]).toEqual([
+      session,
+      session,
+    ]);
+    const headers = storedConfigOf(settingsFrom(''), ORIGIN).headersParam as JsonObject;
+    expect([headers.requestSessionId, headers['x-request-session-id']]).toEqual([session, session]);
+  });
+});
