@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageRoute } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, connectHost, type HostCall, resetEngine } from '../testing/engine_harness';
+import type { CorvaneAiHost } from '../host/corvane_ai_host';
+import { openLinkInHost } from '../host/navigation/open_link';
+import { captureConsole, connectHost, type HostCall } from '../testing/engine_harness';
 import { aiNavigator, renderAiPage } from '../testing/render_ai';
 import { corvaneAssetUrl } from './assets/corvane_assets';
 import { BackButtonWidget } from './back_button/back_button';
@@ -13,15 +15,15 @@ import { LoadingView } from './loading/loading_view';
 import { ZelImageWrapper } from './zel_image_wrapper/zel_image_wrapper';
 
 let calls: HostCall[];
+let host: CorvaneAiHost;
 let lines: string[];
 
 beforeEach(() => {
   lines = captureConsole();
-  calls = connectHost({ onAiOpenNative: () => null }).calls;
+  ({ calls, host } = connectHost({ onAiOpenNative: () => null }));
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetEngine();
   if (LoadingView.isShown) act(() => LoadingView.dismissLoading(aiNavigator()));
 });
 
@@ -105,11 +107,14 @@ describe('CustomBottomSheet', () => {
 });
 
 describe('HtmlText', () => {
+  /** A link tap goes where the holders send it: to the host under the link policy. */
+  const toHost = (address: string) => openLinkInHost(host.navigation, address);
+
   it.each([
     ['a web link', '<a href="https://kovaro.example/t">terms</a>', 'https://kovaro.example/t'],
     ['a link of another app', '<a href="kovaroapp://deal/1">deal</a>', 'kovaroapp://deal/1'],
   ])('hands %s to the host', async (_name, html, address) => {
-    renderAiPage(() => <HtmlText html={html} />);
+    renderAiPage(() => <HtmlText html={html} onLinkTap={toHost} />);
     fireEvent.click(screen.getByRole('link'));
     await vi.waitFor(() =>
       expect(calls.filter((c) => c.method === 'onAiOpenNative').map((c) => c.args)).toEqual([
@@ -122,14 +127,16 @@ describe('HtmlText', () => {
     ['an empty address', '<a href="">x</a>'],
     ['a script link (stripped by the sanitiser)', '<a href="javascript:alert(1)">x</a>'],
   ])('logs a tap on %s and sends nothing', async (_name, html) => {
-    renderAiPage(() => <HtmlText html={html} />);
+    renderAiPage(() => <HtmlText html={html} onLinkTap={toHost} />);
     fireEvent.click(screen.getByText('x'));
     expect(lines).toContain('Link tapped: ');
     expect(calls.filter((c) => c.method === 'onAiOpenNative')).toEqual([]);
   });
 
   it('renders no script or handler of the text', () => {
-    renderAiPage(() => <HtmlText html={'<b onclick="x()">bold</b><script>alert(1)</script>'} />);
+    renderAiPage(() => (
+      <HtmlText html={'<b onclick="x()">bold</b><script>alert(1)</script>'} onLinkTap={toHost} />
+    ));
     expect(screen.getByText('bold').outerHTML).toBe('<b>bold</b>');
     expect(document.querySelector('script')).toBeNull();
   });
