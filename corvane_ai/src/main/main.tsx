@@ -2,7 +2,6 @@ import type { EngineBinding } from 'platform/binding';
 import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureDependencies } from '../di/configure_dependencies';
 import { CorvaneAiHostToken } from '../di/engine_tokens';
 import { getIt } from '../di/locator';
 import { NativeSplashChannelHandlerToken } from '../native_splash_channel_handler/native_splash_channel_handler';
@@ -29,14 +28,23 @@ export async function corvaneAiMain(
   locator: ServiceLocator = getIt,
 ): Promise<boolean> {
   const t0 = nowMicros();
-  // The start-up and the app load while the host answers the first calls, so the page's
-  // first script carries neither.
+  // The composition root, the start-up and the app load side by side, so the page's first
+  // script carries none of them.
+  const root = import('../di/configure_dependencies');
   const startup = import('./initialize_sdk');
   const app = import('../app/corvane_ai_app');
   // A start-up that fails never awaits the app; its load failure is reported where it is.
   app.catch(() => undefined);
+  startup.catch(() => undefined);
   logInfo(`${PERF} App cold start at: ${timestampText(t0)}`);
-  configureDependencies(locator, { transport: binding.transport });
+  try {
+    (await root).configureDependencies(locator, { transport: binding.transport });
+  } catch (error) {
+    logError(
+      `${PERF} the engine could not be composed: ${String(error)}. Halting Corvane AI SDK launch.`,
+    );
+    return false;
+  }
   const host = locator.get(CorvaneAiHostToken);
   installCorvaneAiHostHandler(binding.transport);
   // The system back is the host's "onBackPressed": the same handling, whichever way it comes.
