@@ -1,5 +1,5 @@
 import type { AnalyticsManager } from 'analytics';
-import type { TranslationManager, TranslationUtil } from 'corvane_cms_config';
+import type { TranslationManager } from 'corvane_cms_config';
 import type { MethodChannel } from 'platform/channel';
 import { createToken } from 'platform/locator';
 import type { CorvaneAiHost } from '../host/corvane_ai_host';
@@ -18,5 +18,3 @@ export const AnalyticsManagerToken = createToken<AnalyticsFront>('AnalyticsManag
 
 /** The CMS library's translation manager, one per engine. */
 export const TranslationManagerToken = createToken<TranslationManager>('TranslationManager');
-/** The CMS library's text table, which every text lookup reads. */
-export const TranslationUtilToken = createToken<TranslationUtil>('TranslationUtil');

@@ -8,7 +8,8 @@ import {
   NetworkInitializationToken,
   NetworkManagerToken,
 } from '../network/network_initialization';
-import { CorvaneAiHostToken, TranslationManagerToken, TranslationUtilToken } from './engine_tokens';
+import { TranslationUtilToken } from '../utils/texts';
+import { CorvaneAiHostToken, TranslationManagerToken } from './engine_tokens';
 
 /**
  * The phase after the host configuration: what the start-up primes and sets up from the

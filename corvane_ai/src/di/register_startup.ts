@@ -47,13 +47,13 @@ import { RouteObserver } from '../providers/route_observer';
 import type { CorvaneAiRouteTable } from '../routes/corvane_ai_pages';
 import { UserUseCaseToken } from '../user/user_use_case';
 import { StorageUtils, StorageUtilsToken } from '../utils/storage_utils';
+import { TranslationUtilToken } from '../utils/texts';
 import type { EngineOptions } from './engine_options';
 import {
   AnalyticsManagerToken,
   CorvaneAiChannelToken,
   CorvaneAiHostToken,
   TranslationManagerToken,
-  TranslationUtilToken,
 } from './engine_tokens';
 
 /**
