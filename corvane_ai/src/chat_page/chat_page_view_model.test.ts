@@ -214,6 +214,23 @@ describe('ChatPageViewModel items, hand-over, read-out and scrolling', () => {
   });
 });
 
+describe('ChatPageViewModel hand-overs to the host', () => {
+  it('opens the deal page, then logs its event; hands an avatar tap and a hand-over card on', async () => {
+    const { model, navigation, shell, events } = setUp();
+    await model.openPerplexityDeal('https://help.kovaro.example/deal');
+    model.onProfileIconTap();
+    model.openQuarnel('My bill?', { description: 'd' });
+    expect(navigation.calls).toEqual([
+      { method: 'openNative', args: ['https://help.kovaro.example/deal', 'Perplexity', {}] },
+      { method: 'openQuarnel', args: ['My bill?', { description: 'd' }] },
+    ]);
+    expect(shell.calls.map((c) => c.method)).toEqual(['profileIconTap']);
+    expect(events.map(([name, args]) => [name, args[0]])).toEqual([
+      ['button', 'Corvane AI - About perplexity AI - find instead of search'],
+    ]);
+  });
+});
+
 function chatCmsWithSkip() {
   return {
     value: {

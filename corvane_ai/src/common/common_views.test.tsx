@@ -12,6 +12,10 @@ import { customSheetFraction } from './custom_bottom_sheet/custom_bottom_sheet';
 import { ErrorView } from './error_view/error_view';
 import { HtmlText } from './html_text/html_text';
 import { LoadingView } from './loading/loading_view';
+
+/** The engine's one loading dialog; a fresh engine's after each test. */
+let loading = new LoadingView();
+
 import { ZelImageWrapper } from './zel_image_wrapper/zel_image_wrapper';
 
 let calls: HostCall[];
@@ -24,7 +28,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  if (LoadingView.isShown) act(() => LoadingView.dismissLoading(aiNavigator()));
+  if (loading.isShown) act(() => loading.dismissLoading(aiNavigator()));
+  loading = new LoadingView();
 });
 
 describe('ErrorView', () => {
@@ -51,31 +56,31 @@ describe('LoadingView', () => {
   it('shows one dialog for two calls, and one dismissal closes it', () => {
     renderAiPage(() => null);
     act(() => {
-      LoadingView.showLoading(aiNavigator());
-      LoadingView.showLoading(aiNavigator());
+      loading.showLoading(aiNavigator());
+      loading.showLoading(aiNavigator());
     });
     expect(screen.getAllByTestId('cvai-loading-dialog')).toHaveLength(1);
-    act(() => LoadingView.dismissLoading(aiNavigator()));
+    act(() => loading.dismissLoading(aiNavigator()));
     expect(screen.queryByTestId('cvai-loading-dialog')).not.toBeInTheDocument();
-    expect(LoadingView.isShown).toBe(false);
+    expect(loading.isShown).toBe(false);
   });
 
   it('closed by the system back, it clears its flag, so the next call shows it again', async () => {
     renderAiPage(() => null);
-    act(() => LoadingView.showLoading(aiNavigator()));
+    act(() => loading.showLoading(aiNavigator()));
     await act(async () => {
       await aiNavigator().maybePop();
     });
-    expect(LoadingView.isShown).toBe(false);
-    act(() => LoadingView.showLoading(aiNavigator()));
+    expect(loading.isShown).toBe(false);
+    act(() => loading.showLoading(aiNavigator()));
     expect(screen.getByTestId('cvai-loading-dialog')).toBeInTheDocument();
   });
 
   it('closes only its own dialog, never a route pushed over it', () => {
     renderAiPage(() => null);
-    act(() => LoadingView.showLoading(aiNavigator()));
+    act(() => loading.showLoading(aiNavigator()));
     act(() => void aiNavigator().pushNamed('splash'));
-    act(() => LoadingView.dismissLoading(aiNavigator()));
+    act(() => loading.dismissLoading(aiNavigator()));
     expect(aiNavigator().routes.map((r) => r.settings.name)).toEqual(['/', 'splash']);
   });
 });

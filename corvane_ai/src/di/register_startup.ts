@@ -15,6 +15,7 @@ import {
   CorvaneAIAnalyticsUtil,
   CorvaneAIAnalyticsUtilToken,
 } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import { LoadingView, LoadingViewToken } from '../common/loading/loading_view';
 import { CORVANE_AI_CHANNEL } from '../host/channel_calls';
 import { channelCorvaneAiHost } from '../host/channel_corvane_ai_host';
 import { HostConfigService, HostConfigServiceToken } from '../host_config/host_config_service';
@@ -120,6 +121,8 @@ export function registerStartup(locator: ServiceLocator, options: EngineOptions)
         newUserUseCase: () => locator.get(UserUseCaseToken),
       }),
   );
+  // LoadingView: the engine's one loading dialog
+  locator.registerSingleton(LoadingViewToken, new LoadingView());
   registerPlatformServices(locator, options);
 }
 

@@ -57,16 +57,17 @@ const silentSpeech = {
   stop: () => {},
 } as unknown as TextToSpeech;
 
-function newViewModel(fetchPage?: PageFetcher) {
+function newViewModel(fetchPage?: PageFetcher, speech: TextToSpeech = silentSpeech) {
   const recorded = recordingAnalytics();
+  const navigation = fakeNavigationCalls();
   const model = new DiscoverDetailsViewModel({
     analytics: recorded.analytics,
-    speech: silentSpeech,
-    langCode: () => undefined,
-    navigation: fakeNavigationCalls(),
+    speech,
+    langCode: () => 'el_gr',
+    navigation,
     fetchPage,
   });
-  return { model, logged: recorded.logged };
+  return { model, logged: recorded.logged, navigation };
 }
 
 function viewModel(answers: Record<string, Answer[] | Answer>) {
@@ -250,5 +251,28 @@ describe('DiscoverDetailsViewModel analytics', () => {
       ['Corvane AI - Question', 'User input', 'discoverFeed', 'Ask me anything'],
     ]);
     expect(records.at(-1)?.method).toBe('typed');
+  });
+});
+
+describe('DiscoverDetailsViewModel read-out and deal', () => {
+  it('reads the entry out in the language of the texts and stops, and opens the deal page', async () => {
+    const said: string[] = [];
+    const speech = {
+      ...silentSpeech,
+      setLanguage: (language: string) => said.push(`language ${language}`),
+      speak: (text: string) => said.push(`speak ${text}`),
+      stop: () => said.push('stop'),
+    } as unknown as TextToSpeech;
+    const { model, logged, navigation } = newViewModel(undefined, speech);
+    model.toggleSpeak(undefined);
+    expect(model.state.isSpeaking).toBe(true);
+    model.pauseSpeaking();
+    expect(model.state.isSpeaking).toBe(false);
+    expect(said).toEqual(['language el-GR', 'speak No content to read', 'stop']);
+    expect(logged().map(([name]) => name)).toEqual(['Corvane AI - Response - Readout']);
+    await model.openPerplexityDeal('https://help.kovaro.example/deal');
+    expect(navigation.calls).toEqual([
+      { method: 'openNative', args: ['https://help.kovaro.example/deal', 'Perplexity', {}] },
+    ]);
   });
 });

@@ -169,4 +169,16 @@ describe('SplashViewModel.loadSplashData', () => {
       expect(calls.filter((c) => c.method === 'onUserConsentSuccess')).toHaveLength(2),
     );
   });
+
+  it('opens the flags when a splash starts, and keeps the stored partner consent with the load', async () => {
+    const device = new MemoryBackend();
+    await new PreferenceStore('corvaneai_sdk', device).setBool('partnerConsentShown', true);
+    engine = await startEngineAgainst(backend.dev.url, {}, {}, device);
+    backend.ai.profiles.setPreset(USER, 'noVersion');
+    const vm = viewModel();
+    await vm.start();
+    expect(lines).toContain('[SplashView] PersistentStorage initialized');
+    await vi.waitFor(() => expect(vm.state.state).toBe('success'));
+    expect(vm.state.partnerConsentShown).toBe(true);
+  });
 });
