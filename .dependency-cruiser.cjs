@@ -121,7 +121,7 @@ module.exports = {
       to: {
         path: [
           '^platform/src/(channel|binding)/',
-          '/host/(channel_calls|channel_zintra_host|in_memory_host)\\.ts$',
+          '/host/(channel_[^/]+|in_memory_host)\\.ts$',
           '/host/[^/]+/channel_[^/]+\\.ts$',
         ],
       },

@@ -42,12 +42,15 @@ const CASES: readonly ImportRuleCase[] = [
     imports: 'platform/src/channel/method_channel.ts',
     rule: 'views-and-holders-use-capabilities',
   },
-  {
-    engine: 'corvane_ai',
+  ...[
+    'corvane_ai/src/host/shell/channel_shell_calls.ts',
+    'corvane_ai/src/host/channel_corvane_ai_host.ts',
+  ].map((imports) => ({
+    engine: 'corvane_ai' as const,
     file: 'corvane_ai/src/welcome/scratch_view_model.ts',
-    imports: 'corvane_ai/src/host/shell/channel_shell_calls.ts',
+    imports,
     rule: 'views-and-holders-use-capabilities',
-  },
+  })),
   // Corvane AI: the layers point one way.
   {
     engine: 'corvane_ai',
