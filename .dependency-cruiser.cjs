@@ -65,6 +65,51 @@ const zintraRules = [
   },
 ];
 
+// The Corvane AI engine's layers, lowest first; its screens keep their feature folders, so
+// the records, repositories and use cases inside them are told apart by their names. Two
+// leaf modules that the records use (the text lookup and a number reader) count as records.
+const CORVANE = '^corvane_ai/src/';
+const CORVANE_RECORDS = [
+  `${CORVANE}(generated|constants|config)/`,
+  `${CORVANE}.*(?<!_view)_models?\\.ts$`,
+  `${CORVANE}.*_reply\\.ts$`,
+  `${CORVANE}.*/data/(?!.*_(repository|use_case)\\.ts$)[^/]+\\.ts$`,
+  `${CORVANE}(utils/texts|host_config/whole_number)\\.ts$`,
+].join('|');
+const CORVANE_LAYERS = [
+  ['data models and environment', CORVANE_RECORDS],
+  [
+    'utilities, core and host capabilities',
+    `${CORVANE}(utils|host|host_config|persistent_storage|providers|routes|CorvaneAianalytics)/`,
+  ],
+  ['network', `${CORVANE}(network|cms)/`],
+  ['repository', `${CORVANE}.*_(repository|use_case)\\.ts$`],
+  ['screens', `${CORVANE}(?!(di|main|app)/)`],
+  // The app shell frames the navigator with the route table, as the main's own views do.
+  ['di and main', `${CORVANE}(di|main|app)/`],
+];
+
+// A file belongs to the lowest layer whose pattern it matches (a record in a feature folder
+// is a record, a repository there a repository); it may import that layer and those below.
+const corvaneLayerRules = CORVANE_LAYERS.slice(0, -1).map(([name, path], index) => ({
+  name: `corvane-layers: ${name}`,
+  comment: `${name} import nothing of a higher layer of the engine`,
+  severity: 'error',
+  from: {
+    path,
+    pathNot: [TEST_SUPPORT, ...CORVANE_LAYERS.slice(0, index).map(([, lower]) => lower)],
+  },
+  to: {
+    path: CORVANE_LAYERS.slice(index + 1)
+      .map(([, higher]) => `(${higher})`)
+      .join('|'),
+    pathNot: CORVANE_LAYERS.slice(0, index + 1).map(([, lower]) => lower),
+  },
+}));
+
+/** The views of Corvane AI: what renders, apart from the composition root and the main. */
+const CORVANE_VIEWS = `${CORVANE}(?!(di|main|testing)/).*\\.tsx$`;
+
 module.exports = {
   forbidden: [
     {
@@ -93,13 +138,13 @@ module.exports = {
       comment: 'views and state holders import no channel or transport, only capabilities',
       severity: 'error',
       from: {
-        path: `^${FEATURES}/src/.*(\\.tsx|_bloc\\.ts|_cubit\\.ts)$`,
+        path: `^${FEATURES}/src/.*(\\.tsx|_bloc\\.ts|_cubit\\.ts|_view_model\\.ts)$`,
         pathNot: `${TEST_SUPPORT}|/main\\.tsx$`,
       },
       to: {
         path: [
           '^platform/src/(channel|binding)/',
-          '/host/(channel_calls|channel_zintra_host|in_memory_host)\\.ts$',
+          '/host/(channel_[^/]+|in_memory_host)\\.ts$',
           '/host/[^/]+/channel_[^/]+\\.ts$',
         ],
       },
@@ -113,6 +158,25 @@ module.exports = {
     },
     ...layerRules,
     ...zintraRules,
+    {
+      name: 'corvane-views-only-draw',
+      comment:
+        'Corvane AI views draw and forward: they reach no repository, use case, host ' +
+        'capability, network front or analytics facade; their state holders do',
+      severity: 'error',
+      from: { path: CORVANE_VIEWS, pathNot: TEST_SUPPORT },
+      to: {
+        path: [
+          `${CORVANE}.*_(repository|use_case)\\.ts$`,
+          `${CORVANE}host/(?!navigation/open_link\\.ts$).*(?<!contract)\\.ts$`,
+          `${CORVANE}network/`,
+          `${CORVANE}CorvaneAianalytics/`,
+          `${CORVANE}persistent_storage/`,
+          '^analytics/',
+        ],
+      },
+    },
+    ...corvaneLayerRules,
   ],
   options: {
     tsPreCompilationDeps: true,

@@ -1,39 +1,50 @@
-import { AnalyticsManager } from 'analytics';
 import { readCmsConfigModel } from 'corvane_cms_config';
+import type { HostBehaviours } from 'dev_host/testing';
 import { storedConfigOf } from 'dev_host/testing';
+import type { Json } from 'platform/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readHostConfig } from '../host_config/host_config';
-import { HostConfigService } from '../host_config/host_config_service';
-import { aiCmsConfig } from '../providers/app_values';
-import {
-  captureConsole,
-  connectHost,
-  defaultSettings,
-  resetEngine,
-} from '../testing/engine_harness';
-import { CorvaneAIAnalyticsUtil } from './corvane_ai_analytics_util';
+import { HostConfigService, HostConfigServiceToken } from '../host_config/host_config_service';
+import { AiCmsConfigToken } from '../providers/app_values';
+import { replaceSingleton } from '../testing/ai_test_locator';
+import { captureConsole, connectHost, defaultSettings } from '../testing/engine_harness';
+import { CorvaneAIAnalyticsUtilToken } from './corvane_ai_analytics_util';
 import { CorvaneAnalyticsEventMapper } from './corvane_analytics_event_mapper';
 import { isIsoDateText } from './iso_date';
 
+let service: HostConfigService;
+
 beforeEach(async () => {
   captureConsole();
-  const service = new HostConfigService(
+  service = new HostConfigService(
     async () => readHostConfig(storedConfigOf(defaultSettings, 'http://127.0.0.1:9')),
     () => {},
   );
   await service.init();
-  HostConfigService.setInstance(service);
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetEngine();
-});
+afterEach(() => vi.restoreAllMocks());
+
+/** The engine's analytics front over the loaded configuration and a host of `behaviours`. */
+function analyticsOver(behaviours: HostBehaviours = {}) {
+  const sent: Record<string, Json>[] = [];
+  const engine = connectHost(behaviours, {
+    analytics: { init: async () => {}, logMappedPayloadEvent: (payload) => sent.push(payload) },
+  });
+  replaceSingleton(engine.locator, HostConfigServiceToken, service);
+  return {
+    util: engine.get(CorvaneAIAnalyticsUtilToken),
+    cms: engine.get(AiCmsConfigToken),
+    calls: engine.calls,
+    sent,
+  };
+}
 
 const build = (attributes: [string, unknown][], sessionId?: string) =>
   CorvaneAnalyticsEventMapper.buildEventPayload(
     'Corvane AI - Consent Screen - Screen',
     new Map(attributes),
     sessionId,
+    service,
     () => 1_714_558_830_123,
   );
 
@@ -125,13 +136,12 @@ describe('CorvaneAIAnalyticsUtil routing', () => {
     ['no CMS document', undefined],
     ['the switch off', false],
   ])('hands the attribute map to the host with %s', async (_, switchOn) => {
-    const { calls } = connectHost({ onAiSendEvent: () => null });
-    aiCmsConfig.value =
+    const { util, cms, calls, sent } = analyticsOver({ onAiSendEvent: () => null });
+    cms.value =
       switchOn === undefined
         ? undefined
         : readCmsConfigModel({ modules: { corvaneAi: { enableEventsLoggingFromSdk: switchOn } } });
-    const sent = vi.spyOn(AnalyticsManager, 'logMappedPayloadEvent');
-    CorvaneAIAnalyticsUtil.logIntroScreenClickEvent(2, 2);
+    util.logIntroScreenClickEvent(2, 2);
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     expect(calls[0]?.args).toEqual({
       eventName: 'Corvane AI',
@@ -142,16 +152,16 @@ describe('CorvaneAIAnalyticsUtil routing', () => {
         next: 'next',
       },
     });
-    expect(sent).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('maps the event for the broker with the switch on', () => {
-    aiCmsConfig.value = readCmsConfigModel({
+    const { util, cms, sent } = analyticsOver();
+    cms.value = readCmsConfigModel({
       modules: { corvaneAi: { enableEventsLoggingFromSdk: true } },
     });
-    const sent = vi.spyOn(AnalyticsManager, 'logMappedPayloadEvent');
-    CorvaneAIAnalyticsUtil.logClassifierEvent(undefined);
-    const record = sent.mock.calls[0]?.[0];
+    util.logClassifierEvent(undefined);
+    const record = sent[0];
     expect(record).toMatchObject({
       EVENT_ACTION: 'Corvane AI - Classifier decision',
       sessionId: 'cvai-session-5b0e8f6c-2d7a-4f1e',
@@ -161,8 +171,8 @@ describe('CorvaneAIAnalyticsUtil routing', () => {
   });
 
   it('replaces a fixed key by an extra attribute of the same name in its place', async () => {
-    const { calls } = connectHost({ onAiSendEvent: () => null });
-    CorvaneAIAnalyticsUtil.logActionButtonClickEvent('Corvane AI - Intro - Next', 'Intro', 'Next', [
+    const { util, calls } = analyticsOver({ onAiSendEvent: () => null });
+    util.logActionButtonClickEvent('Corvane AI - Intro - Next', 'Intro', 'Next', [
       ['action', 'Tapped'],
       ['step', 2],
     ]);

@@ -1,7 +1,8 @@
-import { AnalyticsManager } from 'analytics';
-import { HostConfigService } from '../host_config/host_config_service';
-import { NativeMethods } from '../native_methods/native_methods';
-import { aiCmsConfig } from '../providers/app_values';
+import type { Json } from 'platform/json';
+import { createToken } from 'platform/locator';
+import type { HostEventCalls } from '../host/events/contract';
+import type { HostConfigService } from '../host_config/host_config_service';
+import type { AiCmsConfig } from '../providers/app_values';
 import { logError } from '../utils/log';
 import {
   CorvaneAnalyticsEventMapper,
@@ -21,19 +22,36 @@ function attributesOf(fixed: readonly (readonly [string, unknown])[], extras?: E
 
 const introButtons: Record<number, string> = { 1: 'back', 2: 'next' };
 
+/** The analytics library's queue to the broker (`AnalyticsManager`). */
+export interface AnalyticsPublisher {
+  logMappedPayloadEvent(payload: Record<string, Json>): void;
+}
+
+export interface CorvaneAIAnalyticsUtilDeps {
+  readonly hostConfig: Pick<
+    HostConfigService,
+    'isLoaded' | 'userId' | 'mqttAnalyticsData' | 'requestSessionIdJson'
+  >;
+  readonly cmsConfig: Pick<AiCmsConfig, 'value'>;
+  readonly publisher: AnalyticsPublisher;
+  readonly host: HostEventCalls;
+}
+
 /**
- * The one way screens log usage events. Each builder returns at once; the event goes to the
- * broker when the CMS switches logging from the module on, else to the host.
+ * The one way state holders log usage events. Each builder returns at once; the event goes
+ * to the broker when the CMS switches logging from the module on, else to the host.
  */
-export const CorvaneAIAnalyticsUtil = {
+export class CorvaneAIAnalyticsUtil {
+  constructor(private readonly deps: CorvaneAIAnalyticsUtilDeps) {}
+
   logScreenEvent(eventName: string, screenName: string, extras?: ExtraAttributes): void {
     const fixed = [
       ['EVENT_ACTION', eventName],
       ['action', 'Screen'],
       ['screen_name', screenName],
     ] as const;
-    CorvaneAIAnalyticsUtil.logCustomEvent(eventName, attributesOf(fixed, extras));
-  },
+    this.logCustomEvent(eventName, attributesOf(fixed, extras));
+  }
 
   logActionButtonClickEvent(
     eventName: string,
@@ -47,8 +65,8 @@ export const CorvaneAIAnalyticsUtil = {
       ['screen_name', screenName],
       ['label', label],
     ] as const;
-    CorvaneAIAnalyticsUtil.logCustomEvent(eventName, attributesOf(fixed, extras));
-  },
+    this.logCustomEvent(eventName, attributesOf(fixed, extras));
+  }
 
   logTileDisplayedEvent(
     eventName: string,
@@ -62,8 +80,8 @@ export const CorvaneAIAnalyticsUtil = {
       ['screen_name', screenName],
       ['label', label],
     ] as const;
-    CorvaneAIAnalyticsUtil.logCustomEvent(eventName, attributesOf(fixed, extras));
-  },
+    this.logCustomEvent(eventName, attributesOf(fixed, extras));
+  }
 
   logActionSwipeEvent(eventName: string, screenName: string, extras: ExtraAttributes): void {
     const fixed = [
@@ -71,8 +89,8 @@ export const CorvaneAIAnalyticsUtil = {
       ['action', 'Swipe'],
       ['screen_name', screenName],
     ] as const;
-    CorvaneAIAnalyticsUtil.logCustomEvent(eventName, attributesOf(fixed, extras));
-  },
+    this.logCustomEvent(eventName, attributesOf(fixed, extras));
+  }
 
   logOverviewInputFieldClickEvent(eventName: string, screenName: string): void {
     const fixed = [
@@ -81,8 +99,8 @@ export const CorvaneAIAnalyticsUtil = {
       ['screen_name', screenName],
       ['label', 'Ask me anything'],
     ] as const;
-    CorvaneAIAnalyticsUtil.logCustomEvent(eventName, attributesOf(fixed));
-  },
+    this.logCustomEvent(eventName, attributesOf(fixed));
+  }
 
   logRadioButtonSelectionEvent(eventName: string, label: string): void {
     const fixed = [
@@ -91,8 +109,8 @@ export const CorvaneAIAnalyticsUtil = {
       ['screen_name', 'Corvane AI User Input Screen'],
       ['label', label],
     ] as const;
-    CorvaneAIAnalyticsUtil.logCustomEvent(eventName, attributesOf(fixed));
-  },
+    this.logCustomEvent(eventName, attributesOf(fixed));
+  }
 
   /** `source` is the screen the question came from, `method` how it was put. */
   logAskQuestionEvent([source, method]: readonly [string, string]): void {
@@ -104,8 +122,8 @@ export const CorvaneAIAnalyticsUtil = {
       ['label', 'Ask me anything'],
       ['method', method],
     ] as const;
-    CorvaneAIAnalyticsUtil.logCustomEvent(eventName, attributesOf(fixed));
-  },
+    this.logCustomEvent(eventName, attributesOf(fixed));
+  }
 
   logScreenEventWithTab(tab: string): void {
     const eventName = 'Corvane AI-corvane ai overview-Screen';
@@ -115,8 +133,8 @@ export const CorvaneAIAnalyticsUtil = {
       ['screen_name', 'corvane ai overview'],
       ['tab', tab],
     ] as const;
-    CorvaneAIAnalyticsUtil.logCustomEvent(eventName, attributesOf(fixed));
-  },
+    this.logCustomEvent(eventName, attributesOf(fixed));
+  }
 
   /** Button code 1 is "back", 2 "next", any other "Close". */
   logIntroScreenClickEvent(screen: number, button: number): void {
@@ -128,8 +146,8 @@ export const CorvaneAIAnalyticsUtil = {
       ['screen_name', `Welcome screen ${screen}`],
       [word, word],
     ] as const;
-    CorvaneAIAnalyticsUtil.logCustomEvent(eventName, attributesOf(fixed));
-  },
+    this.logCustomEvent(eventName, attributesOf(fixed));
+  }
 
   logTelcoChatProposalEvent(): void {
     const eventName = 'Corvane AI - Response - Telco Query Forwarding Proposal';
@@ -138,8 +156,8 @@ export const CorvaneAIAnalyticsUtil = {
       ['action', 'Tile displayed'],
       ['screen_name', 'Corvane AI Response'],
     ] as const;
-    CorvaneAIAnalyticsUtil.logCustomEvent(eventName, attributesOf(fixed));
-  },
+    this.logCustomEvent(eventName, attributesOf(fixed));
+  }
 
   logClassifierEvent(intentType: string | undefined): void {
     const eventName = 'Corvane AI - Classifier decision';
@@ -149,25 +167,34 @@ export const CorvaneAIAnalyticsUtil = {
       ['method', quarnel ? 'Telco Bot' : 'Perplexity'],
       ['label', quarnel ? 'Quarnel' : 'Non-Quarnel'],
     ] as const;
-    CorvaneAIAnalyticsUtil.logCustomEvent(eventName, attributesOf(fixed));
-  },
+    this.logCustomEvent(eventName, attributesOf(fixed));
+  }
 
   /** Routes the event by the CMS switch; never fails the screen that logs it. */
   logCustomEvent(eventName: string, attributes: EventAttributes): void {
     try {
-      const host = HostConfigService.instance;
-      const sessionId = host.isLoaded ? host.requestSessionIdJson : undefined;
-      if (aiCmsConfig.value?.modules?.corvaneAi?.enableEventsLoggingFromSdk === true) {
+      const { hostConfig, cmsConfig, publisher, host } = this.deps;
+      const sessionId = hostConfig.isLoaded ? hostConfig.requestSessionIdJson : undefined;
+      if (cmsConfig.value?.modules?.corvaneAi?.enableEventsLoggingFromSdk === true) {
         console.info('Events logging from Corvane AI SDK');
-        AnalyticsManager.logMappedPayloadEvent(
-          CorvaneAnalyticsEventMapper.buildEventPayload(eventName, attributes, sessionId),
+        publisher.logMappedPayloadEvent(
+          CorvaneAnalyticsEventMapper.buildEventPayload(
+            eventName,
+            attributes,
+            sessionId,
+            hostConfig,
+          ),
         );
         return;
       }
       console.info('Events logging from native app');
-      void NativeMethods.sendEvent(Object.fromEntries(attributes));
+      void host.sendEvent(Object.fromEntries(attributes));
     } catch (error) {
       logError(`Could not log the event ${eventName}`, error);
     }
-  },
-};
+  }
+}
+
+/** The engine's one analytics front, made by the composition root. */
+export const CorvaneAIAnalyticsUtilToken =
+  createToken<CorvaneAIAnalyticsUtil>('CorvaneAIAnalyticsUtil');

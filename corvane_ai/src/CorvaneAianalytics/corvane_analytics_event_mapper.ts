@@ -1,12 +1,15 @@
 import { isPlainObject } from 'network_manager_library';
 import type { Json } from 'platform/json';
-import { HostConfigService } from '../host_config/host_config_service';
+import type { HostConfigService } from '../host_config/host_config_service';
 import { isIsoDateText } from './iso_date';
 
 /** An event's attributes, in order; setting a key again replaces its value in place. */
 export type EventAttributes = Map<string, unknown>;
 
 const CATEGORY = 'Corvane AI';
+
+/** What the mapper reads of the host configuration. */
+export type MapperHostConfig = Pick<HostConfigService, 'isLoaded' | 'userId' | 'mqttAnalyticsData'>;
 
 /** The typed suffix of an attribute's value, or undefined for a value that is left out. */
 function suffixOf(value: unknown): string | undefined {
@@ -57,9 +60,9 @@ export const CorvaneAnalyticsEventMapper = {
     eventName: string,
     attributes: EventAttributes,
     sessionId: string | undefined,
+    host: MapperHostConfig,
     now: () => number = Date.now,
   ): Record<string, Json> {
-    const host = HostConfigService.instance;
     const record: Record<string, Json> = {
       EVENT_ACTION: eventName,
       ATTR_category_STR: CATEGORY,

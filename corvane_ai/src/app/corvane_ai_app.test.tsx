@@ -1,36 +1,46 @@
 import { act, render, screen } from '@testing-library/react';
 import { type CorvaneAiHostSettings, storedConfigOf } from 'dev_host/testing';
+import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { PageRoute } from 'platform/navigation';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { darkMode, lightMode } from 'zelsystem';
 import { readHostConfig } from '../host_config/host_config';
-import { HostConfigService } from '../host_config/host_config_service';
-import { activeZelTheme, appNavigatorKey, themeChangeListener } from '../providers/app_values';
+import { HostConfigServiceToken } from '../host_config/host_config_service';
 import {
-  captureConsole,
-  connectHost,
-  defaultSettings,
-  resetEngine,
-} from '../testing/engine_harness';
-import { StorageUtils } from '../utils/storage_utils';
+  ActiveZelThemeToken,
+  AppNavigatorKeyToken,
+  ThemeChangeListenerToken,
+} from '../providers/app_values';
+import { aiTestLocator } from '../testing/ai_test_locator';
+import { captureConsole, defaultSettings } from '../testing/engine_harness';
+import { StorageUtilsToken } from '../utils/storage_utils';
 import { CorvaneAIApp, resolveLocale } from './corvane_ai_app';
 import { AiPage } from './page_frame';
 
 let lines: string[];
+let locator: ServiceLocator;
 
+/** The app over a locator of fakes whose host configuration is the dev host's, changed as given. */
 async function startApp(change: (config: Record<string, unknown>) => void = () => {}) {
   const settings: CorvaneAiHostSettings = { ...defaultSettings };
   const stored = storedConfigOf(settings, 'http://127.0.0.1:1') as Record<string, unknown>;
   change(stored);
-  const service = new HostConfigService(
-    async () => readHostConfig(stored),
-    () => {},
+  ({ locator } = aiTestLocator({
+    host: { startup: { getStoredConfig: async () => readHostConfig(stored) } },
+  }));
+  await locator.get(HostConfigServiceToken).init();
+  render(
+    <StrictMode>
+      <LocatorProvider locator={locator}>
+        <CorvaneAIApp />
+      </LocatorProvider>
+    </StrictMode>,
   );
-  await service.init();
-  HostConfigService.setInstance(service);
-  connectHost({});
-  render(<CorvaneAIApp />);
 }
+
+const activeZelTheme = () => locator.get(ActiveZelThemeToken).value;
+const themeChangeListener = () => locator.get(ThemeChangeListenerToken).current;
 
 async function frames(n: number) {
   for (let i = 0; i < n; i++) {
@@ -51,7 +61,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetEngine();
 });
 
 describe('CorvaneAIApp', () => {
@@ -60,32 +69,32 @@ describe('CorvaneAIApp', () => {
     ['Light', lightMode],
   ])('starts in the token set of the host theme %s', async (text, tokens) => {
     await startApp(theme(text));
-    expect(activeZelTheme.value).toBe(tokens);
+    expect(activeZelTheme()).toBe(tokens);
   });
 
   it('follows "onThemeChanged" {"theme": "Dark"} after two frames', async () => {
     await startApp(theme('LIGHT'));
-    act(() => themeChangeListener.current?.({ theme: 'Dark' }));
+    act(() => themeChangeListener()?.({ theme: 'Dark' }));
     expect(lines).toContain('onThemeChanged called from native with args: {"theme":"Dark"}');
     await frames(1);
     expect(lines).toContain('_currentTheme changed to: Dark');
-    expect(activeZelTheme.value).toBe(lightMode);
+    expect(activeZelTheme()).toBe(lightMode);
     await frames(1);
-    expect(activeZelTheme.value).toBe(darkMode);
+    expect(activeZelTheme()).toBe(darkMode);
     expect(lines).toContain('ZelAppTheme updated to: AppThemeMode.dark');
   });
 
   it('a theme name that is no mode changes nothing', async () => {
     await startApp(theme('DARK'));
-    act(() => themeChangeListener.current?.({ theme: 'sepia' }));
+    act(() => themeChangeListener()?.({ theme: 'sepia' }));
     await frames(3);
-    expect(activeZelTheme.value).toBe(darkMode);
+    expect(activeZelTheme()).toBe(darkMode);
     expect(lines.some((l) => l.startsWith('_currentTheme changed to'))).toBe(false);
   });
 
   it('without arguments goes to the system mode', async () => {
     await startApp(theme('DARK'));
-    act(() => themeChangeListener.current?.(null));
+    act(() => themeChangeListener()?.(null));
     await frames(2);
     expect(lines).toContain('ZelAppTheme updated to: AppThemeMode.system');
   });
@@ -100,8 +109,10 @@ describe('CorvaneAIApp', () => {
   });
 
   it('stores the consent notice hash once when the page goes away', async () => {
-    const store = vi.spyOn(StorageUtils, 'setConsentUpdateNotificationShown').mockResolvedValue();
     await startApp();
+    const store = vi
+      .spyOn(locator.get(StorageUtilsToken), 'setConsentUpdateNotificationShown')
+      .mockResolvedValue();
     act(() => {
       window.dispatchEvent(new Event('pagehide'));
     });
@@ -115,7 +126,7 @@ describe('CorvaneAIApp', () => {
       throw new Error('no tokens');
     }
     act(() => {
-      void appNavigatorKey.currentState?.push(
+      void locator.get(AppNavigatorKeyToken).currentState?.push(
         new PageRoute(() => (
           <AiPage>
             <Broken />

@@ -1,9 +1,9 @@
-import type { Json } from 'platform/json';
 import { afterNextFrame } from 'platform/layout';
+import { useLocator, useService } from 'platform/locator';
 import { Navigator, type RouteTable } from 'platform/navigation';
 import { SnackBarMessenger } from 'platform/snack_bar';
-import { BlocProvider } from 'platform/state';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   AppTheme,
   AppThemeConfig,
@@ -14,44 +14,27 @@ import {
   ZelLocalizationsProvider,
   type ZelTheme,
 } from 'zelsystem';
-import { ChatPageViewModel } from '../chat_page/chat_page_view_model';
-import { ChatPageRepository } from '../chat_page/data/chat_page_repository';
-import { ChatPageUseCase } from '../chat_page/data/chat_page_use_case';
-import { HostConfigService } from '../host_config/host_config_service';
-import { mapThemeStringToAppThemeMode } from '../host_config/theme_mode';
 import { corvaneAiRoutes } from '../main/app_routes';
-import { NativeSplashChannelHandler } from '../native_splash_channel_handler/native_splash_channel_handler';
-import {
-  ElevanLabsSplashRepository,
-  ElevanLabsSplashUseCase,
-  ElevanLabsSplashViewModel,
-} from '../podcasts/elevan_labs_splash_view_model';
 import {
   AudioPlayingOverlay,
-  globalPlayerViewModel,
   PlayerViewModel,
+  PlayerViewModelToken,
 } from '../podcasts/player_view_model';
 import {
-  activeZelTheme,
-  appNavigatorKey,
-  routeObserver,
-  themeChangeListener,
+  ActiveZelThemeToken,
+  AppNavigatorKeyToken,
+  RouteObserverToken,
 } from '../providers/app_values';
 import {
   BackgroundColorScope,
   useBackgroundColorProvider,
   useBackgroundColorUpdates,
 } from '../providers/background_color_scope';
-import { SplashRepository } from '../splash/splash_repository';
-import { SplashUseCase } from '../splash/splash_use_case';
 import { SplashView } from '../splash/splash_view';
-import { SplashViewModel } from '../splash/splash_view_model';
-import { logError } from '../utils/log';
-import { StorageUtils } from '../utils/storage_utils';
-import { observeCorvaneAiLifecycle } from './app_lifecycle';
+import { SplashViewModel, SplashViewModelToken } from '../splash/splash_view_model';
 import styles from './corvane_ai_app.module.css';
+import { CorvaneAIAppViewModel, CorvaneAIAppViewModelToken } from './corvane_ai_app_view_model';
 import { AiPage, BuildErrorBoundary } from './page_frame';
-import { themeModeNamed, themeTextOf } from './theme_change';
 
 export interface CorvaneAIAppProps {
   readonly initialRoute?: string;
@@ -61,28 +44,10 @@ export interface CorvaneAIAppProps {
 /** The locales the app supports, in order; the first is taken for any other language. */
 export const SUPPORTED_LOCALES = ['en', 'de'] as const;
 
-function print(line: string): void {
-  console.info(line);
-}
-
 /** The platform's language resolved against the supported locales. */
 export function resolveLocale(language: string | undefined): (typeof SUPPORTED_LOCALES)[number] {
   const code = (language ?? '').toLowerCase().split(/[-_]/)[0];
   return SUPPORTED_LOCALES.find((locale) => locale === code) ?? SUPPORTED_LOCALES[0];
-}
-
-type Side = 'left' | 'top' | 'right' | 'bottom';
-
-/** The host's margin of a side; 0 when the configuration cannot be read. */
-export function _safeMargin(side: string): number {
-  try {
-    const margin = HostConfigService.instance.config.margin;
-    if (side !== 'left' && side !== 'top' && side !== 'right' && side !== 'bottom') return 0;
-    const value = Number(margin[side as Side]);
-    return Number.isFinite(value) ? value : 0;
-  } catch {
-    return 0;
-  }
 }
 
 /**
@@ -90,51 +55,29 @@ export function _safeMargin(side: string): number {
  * host's mode (following the host's later changes), the app-wide view models and the frame
  * of the page navigator, which starts on the splash.
  */
-export function CorvaneAIApp({ initialRoute, initialRouteArgument }: CorvaneAIAppProps): ReactNode {
-  const [initialMode] = useState(() =>
-    mapThemeStringToAppThemeMode(HostConfigService.instance.config.app.theme),
+export function CorvaneAIApp(props: CorvaneAIAppProps): ReactNode {
+  const locator = useLocator();
+  const [create] = useState(() => () => locator.get(CorvaneAIAppViewModelToken));
+  return (
+    <BlocProvider type={CorvaneAIAppViewModel} create={create}>
+      <CorvaneAIAppRoot {...props} />
+    </BlocProvider>
   );
+}
+
+function CorvaneAIAppRoot({ initialRoute, initialRouteArgument }: CorvaneAIAppProps): ReactNode {
+  const viewModel = useBloc(CorvaneAIAppViewModel);
+  const pendingMode = useBlocSelector(CorvaneAIAppViewModel, (s) => s.pendingMode);
+  const [initialMode] = useState(() => viewModel.initialMode);
   const [config] = useState(() => new AppThemeConfig());
-  const [pendingMode, setPendingMode] = useState<AppThemeMode | undefined>(undefined);
-
-  useEffect(() => {
-    themeChangeListener.register((args: Json) => {
-      print(`onThemeChanged called from native with args: ${JSON.stringify(args)}`);
-      const text = themeTextOf(args);
-      // Applied at the end of the next frame that is drawn.
-      afterNextFrame(() => {
-        const mode = themeModeNamed(text);
-        if (mode === undefined) return;
-        setPendingMode(mode);
-        print(`_currentTheme changed to: ${text}`);
-      });
-    });
-    print('registering method channel handler in app');
-    const stop = observeCorvaneAiLifecycle((state) => {
-      console.debug(`[CorvaneAIApp] app lifecycle state: ${state}`);
-      if (state === 'detached') {
-        StorageUtils.setConsentUpdateNotificationShown().catch((error: unknown) =>
-          logError('Could not store the consent notice hash', error),
-        );
-      }
-    });
-    return () => {
-      themeChangeListener.register(undefined);
-      stop();
-    };
-  }, []);
-
-  NativeSplashChannelHandler.ensureInitialized(appNavigatorKey);
-  const onModeApplied = useCallback(
-    (mode: AppThemeMode) => setPendingMode((current) => (current === mode ? undefined : current)),
-    [],
-  );
+  useEffect(() => viewModel.start(), [viewModel]);
+  viewModel.ensureHostHandler();
 
   return (
     <AppTheme config={config} initialMode={initialMode}>
       <AppShell
         pendingMode={pendingMode}
-        onModeApplied={onModeApplied}
+        onModeApplied={(mode) => viewModel.modeApplied(mode)}
         initialRoute={initialRoute}
         initialRouteArgument={initialRouteArgument}
       />
@@ -154,11 +97,13 @@ function useCurrentTokens(): ZelTheme {
 }
 
 function AppShell({ pendingMode, onModeApplied, ...start }: AppShellProps): ReactNode {
+  const locator = useLocator();
   const app = useZelAppTheme();
   const tokens = useCurrentTokens();
+  const activeZelTheme = useService(ActiveZelThemeToken);
   useLayoutEffect(() => {
     activeZelTheme.value = tokens;
-  }, [tokens]);
+  }, [activeZelTheme, tokens]);
 
   const update = useRef(app.updateThemeMode);
   update.current = app.updateThemeMode;
@@ -169,32 +114,20 @@ function AppShell({ pendingMode, onModeApplied, ...start }: AppShellProps): Reac
     if (pendingMode === undefined) return;
     return afterNextFrame(() => {
       void update.current({ newMode: pendingMode }).then(() => {
-        print(`ZelAppTheme updated to: AppThemeMode.${pendingMode}`);
+        console.info(`ZelAppTheme updated to: AppThemeMode.${pendingMode}`);
         applied.current(pendingMode);
       });
     });
   }, [pendingMode]);
 
-  const [createSplash] = useState(
-    () => () => new SplashViewModel(new SplashUseCase(new SplashRepository())),
-  );
-  const [createChat] = useState(
-    () => () => new ChatPageViewModel(new ChatPageUseCase(new ChatPageRepository())),
-  );
-  const [createPodcastIntro] = useState(
-    () => () =>
-      new ElevanLabsSplashViewModel(new ElevanLabsSplashUseCase(new ElevanLabsSplashRepository())),
-  );
+  const [player] = useState(() => locator.get(PlayerViewModelToken));
+  const [createSplash] = useState(() => () => locator.get(SplashViewModelToken));
   return (
-    <BlocProvider type={PlayerViewModel} value={globalPlayerViewModel()}>
+    <BlocProvider type={PlayerViewModel} value={player}>
       <BlocProvider type={SplashViewModel} create={createSplash}>
-        <BlocProvider type={ChatPageViewModel} create={createChat}>
-          <BlocProvider type={ElevanLabsSplashViewModel} create={createPodcastIntro}>
-            <BackgroundColorScope theme={tokens}>
-              <AppFrame tokens={tokens} {...start} />
-            </BackgroundColorScope>
-          </BlocProvider>
-        </BlocProvider>
+        <BackgroundColorScope theme={tokens}>
+          <AppFrame tokens={tokens} {...start} />
+        </BackgroundColorScope>
       </BlocProvider>
     </BlocProvider>
   );
@@ -205,6 +138,9 @@ function AppFrame({
   initialRoute,
   initialRouteArgument,
 }: CorvaneAIAppProps & { readonly tokens: ZelTheme }): ReactNode {
+  const viewModel = useBloc(CorvaneAIAppViewModel);
+  const navigatorKey = useService(AppNavigatorKeyToken);
+  const routeObserver = useService(RouteObserverToken);
   const provider = useBackgroundColorProvider();
   if (!provider) throw new Error('The app frame needs its BackgroundColorProvider');
   useBackgroundColorUpdates(provider);
@@ -228,10 +164,10 @@ function AppFrame({
       lang={locale}
       style={{
         background: provider.color,
-        paddingLeft: _safeMargin('left'),
-        paddingTop: _safeMargin('top'),
-        paddingRight: _safeMargin('right'),
-        paddingBottom: _safeMargin('bottom'),
+        paddingLeft: viewModel.margin('left'),
+        paddingTop: viewModel.margin('top'),
+        paddingRight: viewModel.margin('right'),
+        paddingBottom: viewModel.margin('bottom'),
       }}
       data-testid="cvai-app-frame"
     >
@@ -245,7 +181,7 @@ function AppFrame({
               <SnackBarMessenger>
                 <AudioPlayingOverlay>
                   <Navigator
-                    navigatorKey={appNavigatorKey}
+                    navigatorKey={navigatorKey}
                     routes={navigatorProps.routes}
                     observers={[routeObserver]}
                     home={navigatorProps.home}

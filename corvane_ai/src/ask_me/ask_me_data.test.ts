@@ -2,9 +2,10 @@ import { ErrorModel, ResponseModel } from 'network_manager_library';
 import { BrowserAppDirectory } from 'platform/app_directory';
 import { MemoryBackend } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { captureConsole } from '../testing/engine_harness';
-import { AskMeUseCase, selectChips } from './ask_me_use_case';
+import { fakeFeedCalls } from '../host/feed/fake_feed_calls';
+import { fakeNavigationCalls } from '../host/navigation/fake_navigation_calls';
+import { captureConsole, recordingAnalytics } from '../testing/ai_test_locator';
+import { AskMeUseCase, ChipSelection, selectChips } from './ask_me_use_case';
 import { AskMeViewModel } from './ask_me_view_model';
 import { type ChipModel, FALLBACK_CHIP_COLORS } from './chip_model';
 import { ChipRepository, type ChipRepositoryDeps, PROMPTS_FILE } from './chip_repository';
@@ -17,7 +18,7 @@ const prompt = (data: string, categoryId?: string, colorCode = '#112233') => ({
   medias: [{ colorCode }],
 });
 
-function repositoryAnswering(reply: ResponseModel, deps: ChipRepositoryDeps = {}) {
+function repositoryAnswering(reply: ResponseModel, deps: Partial<ChipRepositoryDeps> = {}) {
   const get = vi.fn(async () => reply);
   const backend = new MemoryBackend();
   const directory = new BrowserAppDirectory('corvaneai_sdk', backend);
@@ -32,9 +33,11 @@ function repositoryAnswering(reply: ResponseModel, deps: ChipRepositoryDeps = {}
 }
 
 let console: string[];
+/** The engine's one selection, as a new engine starts without one. */
+let selection: ChipSelection;
 beforeEach(() => {
   console = captureConsole();
-  AskMeUseCase.resetCache();
+  selection = new ChipSelection();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -168,22 +171,28 @@ describe('AskMeUseCase', () => {
     const { repository, get } = repositoryAnswering(
       ok({ nonQuarnelPrompts: Array.from({ length: 8 }, (_, i) => prompt(`p${i}`)) }),
     );
-    const first = await new AskMeUseCase(repository).fetchChips();
-    const second = await new AskMeUseCase(repository).fetchChips();
+    const first = await new AskMeUseCase(repository, selection).fetchChips();
+    const second = await new AskMeUseCase(repository, selection).fetchChips();
     expect(second).toBe(first);
     expect(get).toHaveBeenCalledOnce();
-    expect(AskMeUseCase.cachedChips).toBe(first);
+    expect(selection.chips).toBe(first);
   });
 
   it('caches an empty selection but asks the network again next time', async () => {
     const { repository, get } = repositoryAnswering(ok({ nonQuarnelPrompts: [] }));
-    const useCase = new AskMeUseCase(repository);
+    const useCase = new AskMeUseCase(repository, selection);
     expect(await useCase.fetchChips()).toEqual([]);
-    expect(AskMeUseCase.cachedChips).toEqual([]);
+    expect(selection.chips).toEqual([]);
     await useCase.fetchChips();
     expect(get).toHaveBeenCalledTimes(2);
   });
 });
+
+/** The view model's collaborators: analytics that record, a host of fakes. */
+function viewModelDeps(feed = fakeFeedCalls(), navigation = fakeNavigationCalls()) {
+  const { analytics, logged } = recordingAnalytics();
+  return { deps: { analytics, feed, navigation }, logged, feed, navigation };
+}
 
 describe('AskMeViewModel', () => {
   it('goes from loading to the chips, and to the error state when the fetch fails', async () => {
@@ -191,7 +200,7 @@ describe('AskMeViewModel', () => {
       .fn<() => Promise<readonly never[]>>()
       .mockResolvedValueOnce([prompt('a')] as never[])
       .mockRejectedValueOnce(new Error('offline'));
-    const viewModel = new AskMeViewModel({ fetchChips } as unknown as AskMeUseCase);
+    const viewModel = new AskMeViewModel({ fetchChips }, viewModelDeps().deps);
     expect(viewModel.chipState).toEqual({ chips: [], isLoading: true, hasError: false });
     const states: unknown[] = [];
     viewModel.stream.subscribe((state) => states.push(state));
@@ -206,15 +215,13 @@ describe('AskMeViewModel', () => {
   });
 
   it('logs the overview events with their screen, labels and methods', () => {
-    const log = vi.spyOn(CorvaneAIAnalyticsUtil, 'logCustomEvent').mockImplementation(() => {});
-    const viewModel = new AskMeViewModel({} as AskMeUseCase);
+    const { deps, logged } = viewModelDeps();
+    const viewModel = new AskMeViewModel({ fetchChips: async () => [] }, deps);
     viewModel.onPromptClicked('My bill');
     viewModel.onTypedSearch();
     viewModel.logOnUploadClickEvent();
     viewModel.logOverviewScreenEvent();
-    expect(
-      log.mock.calls.map(([name, attributes]) => [name, Object.fromEntries(attributes)]),
-    ).toEqual([
+    expect(logged()).toEqual([
       [
         'Corvane AI - Overview Screen - Suggested Question',
         {
@@ -251,5 +258,18 @@ describe('AskMeViewModel', () => {
         },
       ],
     ]);
+  });
+
+  it('asks the host once whether its news show on the tab, and hands a tile link to the host', async () => {
+    const { deps, feed, navigation } = viewModelDeps(
+      fakeFeedCalls({ getShowSearchPageFeed: async () => true }),
+    );
+    const viewModel = new AskMeViewModel({ fetchChips: async () => [] }, deps);
+    expect(viewModel.showAskMeCorvaneFeed.value).toBe(false);
+    viewModel.start();
+    await vi.waitFor(() => expect(viewModel.showAskMeCorvaneFeed.value).toBe(true));
+    viewModel.openChipLink('app://bill');
+    expect(feed.calls.map((c) => c.method)).toEqual(['getShowSearchPageFeed']);
+    expect(navigation.calls).toEqual([{ method: 'openNative', args: ['app://bill', '', {}] }]);
   });
 });

@@ -1,5 +1,8 @@
-import { Cubit } from 'platform/state';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import { createToken } from 'platform/locator';
+import { Cubit, type ValueListenable, ValueNotifier } from 'platform/state';
+import type { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import type { HostFeedCalls } from '../host/feed/contract';
+import type { HostNavigationCalls } from '../host/navigation/contract';
 import { logError } from '../utils/log';
 import type { AskMeUseCase } from './ask_me_use_case';
 import { type ChipState, failedChips, loadedChips, loadingChips } from './chip_state';
@@ -7,14 +10,43 @@ import { type ChipState, failedChips, loadedChips, loadingChips } from './chip_s
 const OVERVIEW_SCREEN = 'Corvane AI Overview Screen';
 const HOME = 'corvaneAiHome';
 
-/** The Ask me tab's prompts and its analytics. */
+type AskMeAnalytics = Pick<
+  CorvaneAIAnalyticsUtil,
+  'logActionButtonClickEvent' | 'logAskQuestionEvent' | 'logScreenEvent'
+>;
+
+export interface AskMeViewModelDeps {
+  readonly analytics: AskMeAnalytics;
+  readonly feed: Pick<HostFeedCalls, 'getShowSearchPageFeed'>;
+  readonly navigation: Pick<HostNavigationCalls, 'openNative'>;
+}
+
+/** The Ask me tab's prompts, whether the host shows its news there, and the tab's analytics. */
 export class AskMeViewModel extends Cubit<ChipState> {
-  constructor(private readonly useCase: AskMeUseCase) {
+  private readonly showFeed = new ValueNotifier(false);
+
+  constructor(
+    private readonly useCase: Pick<AskMeUseCase, 'fetchChips'>,
+    private readonly deps: AskMeViewModelDeps,
+  ) {
     super(loadingChips);
   }
 
   get chipState(): ChipState {
     return this.state;
+  }
+
+  /** The host shows its news feed on the tab (`showAskMeCorvaneFeed`); false until it answers. */
+  get showAskMeCorvaneFeed(): ValueListenable<boolean> {
+    return this.showFeed;
+  }
+
+  /** The tab's first frame: the prompts, and whether the host shows its news here. */
+  start(): void {
+    void this.fetchChips();
+    void this.deps.feed.getShowSearchPageFeed().then((show) => {
+      if (!this.isClosed) this.showFeed.value = show;
+    });
   }
 
   /** Loading, then the chips or the error; never fails. */
@@ -30,21 +62,26 @@ export class AskMeViewModel extends Cubit<ChipState> {
     }
   }
 
+  /** A tile with a link opens the host's page instead of a question. */
+  openChipLink(link: string): void {
+    void this.deps.navigation.openNative(link, '', {});
+  }
+
   onPromptClicked(text: string): void {
-    CorvaneAIAnalyticsUtil.logActionButtonClickEvent(
+    this.deps.analytics.logActionButtonClickEvent(
       'Corvane AI - Overview Screen - Suggested Question',
       OVERVIEW_SCREEN,
       text,
     );
-    CorvaneAIAnalyticsUtil.logAskQuestionEvent([HOME, 'suggestionButtons']);
+    this.deps.analytics.logAskQuestionEvent([HOME, 'suggestionButtons']);
   }
 
   onTypedSearch(): void {
-    CorvaneAIAnalyticsUtil.logAskQuestionEvent([HOME, 'typed']);
+    this.deps.analytics.logAskQuestionEvent([HOME, 'typed']);
   }
 
   logOnUploadClickEvent(): void {
-    CorvaneAIAnalyticsUtil.logActionButtonClickEvent(
+    this.deps.analytics.logActionButtonClickEvent(
       'Corvane AI - Overview Screen - Upload',
       OVERVIEW_SCREEN,
       'Upload',
@@ -52,7 +89,7 @@ export class AskMeViewModel extends Cubit<ChipState> {
   }
 
   logOverviewScreenEvent(): void {
-    CorvaneAIAnalyticsUtil.logScreenEvent('Corvane AI - Overview Screen - Screen', OVERVIEW_SCREEN);
+    this.deps.analytics.logScreenEvent('Corvane AI - Overview Screen - Screen', OVERVIEW_SCREEN);
   }
 
   /** A tab that has gone takes no more states. */
@@ -60,3 +97,6 @@ export class AskMeViewModel extends Cubit<ChipState> {
     if (!this.isClosed) this.emit(state);
   }
 }
+
+/** A new holder for every Ask me tab, over the engine's one selection. */
+export const AskMeViewModelToken = createToken<AskMeViewModel>('AskMeViewModel');

@@ -1,10 +1,8 @@
-import { AI_PREFERENCES_NAMESPACE } from 'analytics';
 import type { RequestModel, ResponseModel } from 'network_manager_library';
-import { type AppDirectory, getApplicationSupportDirectory } from 'platform/app_directory';
+import type { AppDirectory } from 'platform/app_directory';
 import { isJsonObject, rethrow } from 'platform/json';
+import { createToken } from 'platform/locator';
 import { ApiConstants } from '../constants/api_constants';
-import { NativeMethods } from '../native_methods/native_methods';
-import { NetworkInitialization } from '../network/network_initialization';
 import { errorText } from '../utils/log';
 import { type ChipModel, type RandomSource, readChipModel } from './chip_model';
 
@@ -17,11 +15,12 @@ export interface PromptsNetwork {
 }
 
 export interface ChipRepositoryDeps {
-  readonly network?: () => PromptsNetwork;
-  /** A fresh random source for each fetch, for the fallback colours. */
+  readonly network: () => PromptsNetwork;
+  /** A fresh random source for each fetch, for the fallback colours; `Math.random` by default. */
   readonly random?: () => RandomSource;
-  readonly directory?: () => AppDirectory;
-  readonly onPromptsSuccess?: () => Promise<void>;
+  readonly directory: () => AppDirectory;
+  /** The host's "onPromptsSuccess". */
+  readonly onPromptsSuccess: () => Promise<void>;
 }
 
 /** The backend's suggested prompts, also handed to the host as "prompts.txt". */
@@ -31,12 +30,11 @@ export class ChipRepository {
   private readonly directory: () => AppDirectory;
   private readonly onPromptsSuccess: () => Promise<void>;
 
-  constructor(deps: ChipRepositoryDeps = {}) {
-    this.network = deps.network ?? (() => NetworkInitialization.networkManager);
+  constructor(deps: ChipRepositoryDeps) {
+    this.network = deps.network;
     this.random = deps.random ?? (() => Math.random);
-    this.directory =
-      deps.directory ?? (() => getApplicationSupportDirectory(AI_PREFERENCES_NAMESPACE));
-    this.onPromptsSuccess = deps.onPromptsSuccess ?? (() => NativeMethods.onPromptsSuccess());
+    this.directory = deps.directory;
+    this.onPromptsSuccess = deps.onPromptsSuccess;
   }
 
   /**
@@ -72,3 +70,5 @@ export class ChipRepository {
     }
   }
 }
+
+export const ChipRepositoryToken = createToken<ChipRepository>('ChipRepository');

@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { BlocProvider } from 'platform/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
 import { chatCms, fakeServices, quietConsole } from '../chat_page/testing/render_chat';
 import { DashboardTab } from '../dashboard/dashboard_tab';
-import { NativeMethods } from '../native_methods/native_methods';
+import { aiTestLocator } from '../testing/ai_test_locator';
 import { type OpenedPage, renderWithPages } from '../testing/render_pages';
-import type { AskMeUseCase } from './ask_me_use_case';
 import { AskMeViewModel } from './ask_me_view_model';
 import type { ChipModel } from './chip_model';
 import { CorvaneAiView } from './corvane_ai_view';
@@ -18,36 +17,48 @@ const chips = (n: number): ChipModel[] =>
     medias: [{ colorCode: '#4DE0AF' }],
   }));
 
-let events: string[];
-beforeEach(() => {
-  quietConsole();
-  events = [];
-  vi.spyOn(CorvaneAIAnalyticsUtil, 'logCustomEvent').mockImplementation((name) => {
-    events.push(name);
-  });
-});
+/** The names of the events the tab logged since the last `clear`. */
+let logged: { names: () => string[]; clear: () => void };
+beforeEach(() => quietConsole());
 afterEach(() => vi.restoreAllMocks());
 
 function showTab(fetchChips: () => Promise<readonly ChipModel[]>, feed = false) {
-  vi.spyOn(NativeMethods, 'getShowSearchPageFeed').mockResolvedValue(feed);
   const useCase = { fetchChips: vi.fn(fetchChips) };
   const onButtonClick = vi.fn();
-  const fake = fakeServices({ cms: chatCms({ imageUpload: true }) });
+  const fake = fakeServices({
+    cms: chatCms({ imageUpload: true }),
+    host: { feed: { getShowSearchPageFeed: async () => feed } },
+  });
+  const { locator, host } = aiTestLocator(fake.options);
+  let seen = 0;
+  logged = {
+    names: () =>
+      host.events.calls
+        .slice(seen)
+        .map((call) => String((call.args[0] as Record<string, unknown>).EVENT_ACTION)),
+    clear: () => {
+      seen = host.events.calls.length;
+    },
+  };
+  const create = () =>
+    new AskMeViewModel(useCase, {
+      analytics: locator.get(CorvaneAIAnalyticsUtilToken),
+      feed: host.feed,
+      navigation: host.navigation,
+    });
   const view = renderWithPages(
     () => (
-      <BlocProvider
-        type={AskMeViewModel}
-        create={() => new AskMeViewModel(useCase as unknown as AskMeUseCase)}
-      >
+      <BlocProvider type={AskMeViewModel} create={create}>
         <CorvaneAiView
           onButtonClick={onButtonClick}
           notificationView={<div data-testid="notifications" />}
         />
       </BlocProvider>
     ),
-    fake.services,
+    fake,
+    { locator },
   );
-  return { ...view, useCase, onButtonClick };
+  return { ...view, useCase, onButtonClick, host };
 }
 
 describe('CorvaneAiView', () => {
@@ -58,15 +69,16 @@ describe('CorvaneAiView', () => {
     expect(screen.getByTestId('cvai-powered-by')).toHaveTextContent('Powered By');
     expect(screen.queryByTestId('cvai-news-placeholder')).toBeNull();
     expect(useCase.fetchChips).toHaveBeenCalledOnce();
-    expect(events).toContain('Corvane AI - Overview Screen - Screen');
+    expect(logged.names()).toContain('Corvane AI - Overview Screen - Screen');
   });
 
   it('with the host feed shows every chip in the scrolling rows and the news, without Powered By', async () => {
-    showTab(async () => chips(6), true);
+    const { host } = showTab(async () => chips(6), true);
     await waitFor(() => expect(screen.getAllByTestId('cvai-chip')).toHaveLength(12));
     expect(screen.getByText('News')).toBeInTheDocument();
     expect(screen.getByTestId('cvai-news-placeholder')).toBeInTheDocument();
     expect(screen.queryByTestId('cvai-powered-by')).toBeNull();
+    expect(host.feed.calls.map((c) => c.method)).toEqual(['getShowSearchPageFeed']);
   });
 
   it.each([
@@ -83,21 +95,21 @@ describe('CorvaneAiView', () => {
     ['its Add button', 'prompt-input-default-add', true, ['Corvane AI - Overview Screen - Upload']],
   ])(
     'a tap on %s opens the suggestions screen with four chips',
-    async (_n, testId, sheet, logged) => {
+    async (_n, testId, sheet, events) => {
       const { opened, onButtonClick } = showTab(async () => chips(6));
       await screen.findAllByTestId('cvai-suggestion-tile');
-      events = [];
+      logged.clear();
       fireEvent.click(screen.getByTestId(testId));
       await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['promptSuggestions']));
       expect(opened[0]?.args).toMatchObject({
         suggestions: ['Prompt 1', 'Prompt 2', 'Prompt 3', 'Prompt 4'],
         openBottomSheetOnStart: sheet,
       });
-      expect(events).toEqual(logged);
+      expect(logged.names()).toEqual(events);
       expect(onButtonClick).toHaveBeenCalledWith('input field', DashboardTab.askMe);
       // Every send of the suggestions screen counts as a typed question of the tab.
       ((opened[0] as OpenedPage).args as { onTypedSearch: () => void }).onTypedSearch();
-      expect(events.at(-1)).toBe('Corvane AI - Question');
+      expect(logged.names().at(-1)).toBe('Corvane AI - Question');
     },
   );
 });

@@ -1,13 +1,12 @@
 import { afterNextFrame } from 'platform/layout';
-import { useBloc, useBlocSelector } from 'platform/state';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocSelector, useValue } from 'platform/state';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { DSTextStyles, useZelAppTheme, useZelTheme, ZelText } from 'zelsystem';
 import { corvaneAssetUrl } from '../common/assets/corvane_assets';
 import { ErrorView } from '../common/error_view/error_view';
 import { PromptInputBoxDefault } from '../common/prompt_input/prompt_input_box_default';
 import { useRouteAware } from '../common/route_aware/use_route_aware';
 import { DashboardTab } from '../dashboard/dashboard_tab';
-import { NativeMethods } from '../native_methods/native_methods';
 import { NewsView } from '../news/news_view';
 import { useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
 import { useCvaiTexts } from '../utils/texts';
@@ -39,26 +38,16 @@ export function CorvaneAiView({ onButtonClick, notificationView }: CorvaneAiView
   const navigator = useCorvaneAiNavigator();
   const theme = useZelTheme();
   const t = useCvaiTexts();
-  const [showAskMeCorvaneFeed, setShowAskMeCorvaneFeed] = useState(false);
+  const showAskMeCorvaneFeed = useValue(viewModel.showAskMeCorvaneFeed);
 
   useRouteAware({ didPush: () => viewModel.logOverviewScreenEvent() });
 
   // After the first frame, once per tab (StrictMode's second mount included).
   const started = useRef(false);
   useEffect(() => {
-    let live = true;
-    if (!started.current) {
-      started.current = true;
-      afterNextFrame(() => {
-        void viewModel.fetchChips();
-        void NativeMethods.getShowSearchPageFeed().then((show) => {
-          if (live) setShowAskMeCorvaneFeed(show);
-        });
-      });
-    }
-    return () => {
-      live = false;
-    };
+    if (started.current) return;
+    started.current = true;
+    afterNextFrame(() => viewModel.start());
   }, [viewModel]);
 
   const retry = () => void viewModel.fetchChips();
@@ -98,6 +87,7 @@ export function CorvaneAiView({ onButtonClick, notificationView }: CorvaneAiView
               showFeed={showAskMeCorvaneFeed}
               onPromptClicked={(text) => viewModel.onPromptClicked(text)}
               onButtonClick={onButtonClick}
+              onOpenLink={(link) => viewModel.openChipLink(link)}
             />
           )}
           {showAskMeCorvaneFeed && (
@@ -132,11 +122,13 @@ function ChipSection({
   showFeed,
   onPromptClicked,
   onButtonClick,
+  onOpenLink,
 }: {
   readonly chips: readonly ChipModel[];
   readonly showFeed: boolean;
   readonly onPromptClicked: (text: string) => void;
   readonly onButtonClick: (label: string, tab: DashboardTab) => void;
+  readonly onOpenLink: (link: string) => void;
 }): ReactNode {
   const app = useZelAppTheme();
   const theme = useZelTheme();
@@ -151,6 +143,7 @@ function ChipSection({
         chips={chips.slice(0, 5)}
         onPromptClicked={onPromptClicked}
         onButtonClick={onButtonClick}
+        onOpenLink={onOpenLink}
       />
       <div className={styles.poweredBy} data-testid="cvai-powered-by">
         <ZelText

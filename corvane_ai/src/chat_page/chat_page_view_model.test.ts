@@ -1,5 +1,9 @@
+import type { TextToSpeech } from 'platform/speech';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatPageViewModel } from './chat_page_view_model';
+import { fakeNavigationCalls } from '../host/navigation/fake_navigation_calls';
+import { fakeShellCalls } from '../host/shell/fake_shell_calls';
+import { ManualFrames } from '../testing/ai_test_locator';
+import { ChatPageViewModel, type ChatPageViewModelDeps } from './chat_page_view_model';
 import type { ChatPageModel } from './data/chat_page_model';
 import { chatPageModelToJson, errorRecord } from './data/chat_page_model';
 import type { ChatPageUseCase } from './data/chat_page_use_case';
@@ -17,7 +21,10 @@ function record(fields: Partial<ChatPageModel>): ChatPageModel {
   return { ...errorRecord('Q'), intentType: 'nonQuarnel', id: 'a1', ...fields };
 }
 
-function setUp(hostHeaders = () => ({ userid: 'u-1' }) as never) {
+function setUp(
+  hostHeaders = () => ({ userid: 'u-1' }) as never,
+  more: Partial<ChatPageViewModelDeps> = {},
+) {
   const calls: Call[] = [];
   const useCase = {
     getChatPageData: (question, history, headers, deliver, _attachment, signal) => {
@@ -38,12 +45,36 @@ function setUp(hostHeaders = () => ({ userid: 'u-1' }) as never) {
     logOverviewInputFieldClickEvent: log('input'),
     logAskQuestionEvent: log('question'),
   };
-  const model = new ChatPageViewModel(useCase, { hostHeaders, analytics });
+  const frames = new ManualFrames();
+  const navigation = fakeNavigationCalls();
+  const shell = fakeShellCalls();
+  const spoken: string[] = [];
+  const speech = {
+    setHandlers: () => {},
+    setLanguage: (language: string) => spoken.push(`language ${language}`),
+    setPitch: () => {},
+    speak: (text: string) => spoken.push(`speak ${text}`),
+    stop: () => spoken.push('stop'),
+    pause: () => {},
+  } as unknown as TextToSpeech;
+  const model = new ChatPageViewModel(useCase, {
+    hostHeaders,
+    analytics,
+    navigation,
+    shell,
+    cmsConfig: { value: undefined },
+    speech,
+    afterNextFrame: frames.afterNextFrame,
+    ...more,
+  });
+  // The record of every notification, as the screen hears it.
   const seen: (ChatPageModel | undefined)[] = [];
-  model.recordListeners.push((r) => seen.push(r));
+  model.stream.subscribe((state) => {
+    if (state.revision > seen.length) seen.push(state.currentRecord);
+  });
   const loading: boolean[] = [];
   const ask = (question: string) => model.fetchChatPageData(question, (v) => loading.push(v));
-  return { model, calls, events, seen, loading, ask };
+  return { model, calls, events, seen, loading, ask, frames, navigation, shell, spoken };
 }
 
 beforeEach(() => {
@@ -84,7 +115,7 @@ describe('ChatPageViewModel history', () => {
     calls[0]?.deliver(first);
     calls[0]?.deliver(record({ intentType: '', message: 'ignored', isStreamEndResponse: true }));
     expect(seen).toEqual([first, first]);
-    expect(model.state).toEqual({ currentRecord: first, revision: 2 });
+    expect(model.state).toMatchObject({ currentRecord: first, revision: 2 });
     expect(model.lastChunkData).toBe('');
   });
 });
@@ -121,6 +152,92 @@ describe('ChatPageViewModel loading and failures', () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe('ChatPageViewModel items, hand-over, read-out and scrolling', () => {
+  it('adds a loader per question and draws the records of a frame once, revealing a new item', () => {
+    const { model, calls, frames } = setUp();
+    model.start({ question: 'Q1', chatModel: 'sonar' });
+    expect(model.state.items.map((i) => i.intentType)).toEqual(['loader']);
+    expect(model.state.scroll).toMatchObject({ kind: 'end', durationMs: 300 });
+    calls[0]?.deliver(record({ markDownMessage: 'B' }));
+    calls[0]?.deliver(record({ markDownMessage: 'Blue' }));
+    expect(model.state.items.map((i) => i.intentType)).toEqual(['loader']);
+    frames.next();
+    expect(model.state.items.map((i) => i.markDownMessage)).toEqual(['Blue']);
+    expect(model.state.scroll).toMatchObject({ kind: 'reveal', key: 'a1' });
+    model.start({ question: 'again', chatModel: 'sonar' });
+    expect(calls).toHaveLength(1);
+  });
+
+  it('hands a quarnel answer to the host once with the switch, and asks for the tab bar on return', () => {
+    const cms = chatCmsWithSkip();
+    const { model, calls, frames, navigation, shell } = setUp(undefined, { cmsConfig: cms });
+    model.start({ question: 'My bill?', chatModel: 'sonar' });
+    calls[0]?.deliver(record({ id: 'q1', intentType: 'quarnel', searchTerm: 'My bill?' }));
+    frames.next();
+    calls[0]?.deliver(record({ id: 'q1', intentType: 'quarnel', searchTerm: 'My bill?' }));
+    frames.next();
+    expect(model.state.items).toEqual([]);
+    expect(navigation.calls.map((c) => [c.method, c.args[0]])).toEqual([
+      ['openQuarnel', 'My bill?'],
+    ]);
+    model.didPopNext();
+    model.didPopNext();
+    expect(shell.calls.map((c) => c.method)).toEqual(['showFullScreen']);
+  });
+
+  it('reads out and stops, and shows the scroll button only where the end is crossed', () => {
+    const { model, spoken } = setUp();
+    model.toggleSpeech('Blue.', 'EL_gr');
+    expect(model.state.speaking).toBe(true);
+    model.toggleSpeech('Blue.', 'EL_gr');
+    expect(spoken).toEqual(['language el-GR', 'speak Blue.', 'stop']);
+    expect(model.state.speaking).toBe(false);
+    model.onScrolled(100, 500);
+    expect(model.state.showScrollButton).toBe(true);
+    model.onScrolled(460, 500);
+    expect(model.state.showScrollButton).toBe(false);
+    model.onScrolled(450, 500);
+    expect(model.state.showScrollButton).toBe(true);
+  });
+
+  it('keeps the input closed while an answer loads, and opens it with the question to edit', () => {
+    const { model, calls } = setUp();
+    model.start({ question: 'Q1', chatModel: 'sonar' });
+    expect(model.onCollapsedTap()).toBe(false);
+    expect(model.state.expanded).toBe(false);
+    calls[0]?.deliver(record({ isStreamEndResponse: true }));
+    expect(model.onCollapsedTap()).toBe(true);
+    expect(model.state.expanded).toBe(true);
+    model.editQuery('Q1 again');
+    expect(model.controller.text).toBe('Q1 again');
+  });
+});
+
+describe('ChatPageViewModel hand-overs to the host', () => {
+  it('opens the deal page, then logs its event; hands an avatar tap and a hand-over card on', async () => {
+    const { model, navigation, shell, events } = setUp();
+    await model.openPerplexityDeal('https://help.kovaro.example/deal');
+    model.onProfileIconTap();
+    model.openQuarnel('My bill?', { description: 'd' });
+    expect(navigation.calls).toEqual([
+      { method: 'openNative', args: ['https://help.kovaro.example/deal', 'Perplexity', {}] },
+      { method: 'openQuarnel', args: ['My bill?', { description: 'd' }] },
+    ]);
+    expect(shell.calls.map((c) => c.method)).toEqual(['profileIconTap']);
+    expect(events.map(([name, args]) => [name, args[0]])).toEqual([
+      ['button', 'Corvane AI - About perplexity AI - find instead of search'],
+    ]);
+  });
+});
+
+function chatCmsWithSkip() {
+  return {
+    value: {
+      modules: { helpAndSupport: { corvaneAi: { skipButtonClickForChatBot: true } } },
+    },
+  } as unknown as ChatPageViewModelDeps['cmsConfig'];
+}
 
 describe('ChatPageViewModel analytics', () => {
   it.each([

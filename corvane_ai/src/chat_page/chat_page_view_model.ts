@@ -1,29 +1,54 @@
+import { createToken } from 'platform/locator';
+import type { TextToSpeech } from 'platform/speech';
 import { Cubit } from 'platform/state';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { HostConfigService } from '../host_config/host_config_service';
+import type { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import { TextEditingController } from '../common/prompt_input/text_editing_controller';
+import type { HostNavigationCalls } from '../host/navigation/contract';
+import type { HostShellCalls } from '../host/shell/contract';
+import { speechLanguageOf } from '../host_config/natco';
 import { HeadersUtil } from '../network/headers_util';
+import type { AiCmsConfig } from '../providers/app_values';
 import { errorText, logError, logInfo } from '../utils/log';
+import { cvaiText } from '../utils/texts';
+import { mergeRecords } from './chat_items';
 import {
   ChatIntent,
   type ChatPageModel,
   chatPageModelToJson,
   errorRecord,
   type ImageModel,
+  loaderRecord,
 } from './data/chat_page_model';
 import type { ChatPageUseCase } from './data/chat_page_use_case';
 import type { QueryContentType, QueryHistory } from './data/query_models';
 
-/** The state its change listeners see: the current record and a count of notifications. */
+/** A scroll the screen is asked for; `id` grows with every request, so each is done once. */
+export type ChatScrollRequest =
+  | { readonly id: number; readonly kind: 'end'; readonly durationMs: number }
+  /** The item of the key, brought near the top. */
+  | { readonly id: number; readonly kind: 'reveal'; readonly key: string };
+
+/** What the chat screen draws. */
 export interface ChatPageViewState {
+  /** The newest record with an intent type; none before the first. */
   readonly currentRecord: ChatPageModel | undefined;
+  /** Counts the records, each a notification of its own. */
   readonly revision: number;
+  /** The answers in order, a loader while a question waits for its first record. */
+  readonly items: readonly ChatPageModel[];
+  /** From a question until its answer ends or fails. */
+  readonly loading: boolean;
+  /** The follow-up input is open. */
+  readonly expanded: boolean;
+  /** An answer is being read out. */
+  readonly speaking: boolean;
+  /** The list is 50 or more pixels from its end. */
+  readonly showScrollButton: boolean;
+  readonly scroll: ChatScrollRequest | undefined;
 }
 
-/** Told with the current record after every record (none before the first). */
-export type ChatRecordListener = (record: ChatPageModel | undefined) => void;
-
 type Analytics = Pick<
-  typeof CorvaneAIAnalyticsUtil,
+  CorvaneAIAnalyticsUtil,
   | 'logScreenEvent'
   | 'logActionButtonClickEvent'
   | 'logClassifierEvent'
@@ -34,37 +59,73 @@ type Analytics = Pick<
 
 export interface ChatPageViewModelDeps {
   /** The host's request headers block; throws while the host configuration is not loaded. */
-  readonly hostHeaders?: () => Parameters<typeof HeadersUtil.searchPageStream>[0];
-  readonly analytics?: Analytics;
+  readonly hostHeaders: () => Parameters<typeof HeadersUtil.searchPageStream>[0];
+  readonly analytics: Analytics;
+  readonly navigation: Pick<HostNavigationCalls, 'openQuarnel' | 'openNative'>;
+  readonly shell: Pick<HostShellCalls, 'showFullScreen' | 'profileIconTap'>;
+  readonly cmsConfig: Pick<AiCmsConfig, 'value'>;
+  /** The screen's read-out engine. */
+  readonly speech: TextToSpeech;
+  /** Runs a callback after the next frame; records that arrive before it are drawn once. */
+  readonly afterNextFrame: (run: () => void) => () => void;
+}
+
+/** The first question of a screen, as it was opened. */
+export interface ChatPageStart {
+  readonly question: string;
+  readonly chatModel: string;
+  readonly isFile?: boolean;
+  readonly attachment?: string;
 }
 
 const RESPONSE_SCREEN = 'Corvane AI Response';
 const ABOUT_PERPLEXITY_SCREEN = 'About perplexity AI';
+/** The scroll button shows this far or farther from the list's end. */
+const NEAR_END = 50;
 
 /**
  * The state holder of one chat screen: the conversation history that goes with every new
- * question, the newest record, and the answer screen's analytics. Its change listeners (the
- * holder's stream) hear every record; the screen's record listener gets the record itself.
- * The screen closes it when it closes, which also ends every stream still running.
+ * question, the newest record, the list of answers as their records stream in, the read-out,
+ * the scrolling the screen is asked for, the hand-over to the host's assistant, and the
+ * answer screen's analytics. The screen closes it when it closes, which also ends every
+ * stream still running and the read-out.
  */
 export class ChatPageViewModel extends Cubit<ChatPageViewState> {
-  /** The screen appends its listener after construction and removes it before closing. */
-  readonly recordListeners: ChatRecordListener[] = [];
-  private readonly hostHeaders: NonNullable<ChatPageViewModelDeps['hostHeaders']>;
+  /** The follow-up input's text. */
+  readonly controller = new TextEditingController();
   private readonly analytics: Analytics;
   private readonly streams = new AbortController();
   private _currentRecord: ChatPageModel | undefined;
   private _lastChunkData = '';
   private readonly _queryHistory: QueryHistory[] = [];
+  /** The last question asked, for Retry (which sends no attachment). */
+  private asked: ChatPageStart = { question: '', chatModel: '' };
+  private started = false;
+  /** Records of this frame, drawn together after it. */
+  private pending: ChatPageModel[] = [];
+  private flushScheduled = false;
+  /** An answer went to the host's assistant since the screen last showed. */
+  private handedOver = false;
+  private readonly handedIds = new Set<string>();
+  private scrolls = 0;
 
   constructor(
-    private readonly useCase: ChatPageUseCase,
-    deps: ChatPageViewModelDeps = {},
+    private readonly useCase: Pick<ChatPageUseCase, 'getChatPageData'>,
+    private readonly deps: ChatPageViewModelDeps,
   ) {
-    super({ currentRecord: undefined, revision: 0 });
-    this.hostHeaders =
-      deps.hostHeaders ?? (() => HostConfigService.instance.config.headersParam ?? {});
-    this.analytics = deps.analytics ?? CorvaneAIAnalyticsUtil;
+    super({
+      currentRecord: undefined,
+      revision: 0,
+      items: [],
+      loading: false,
+      expanded: false,
+      speaking: false,
+      showScrollButton: false,
+      scroll: undefined,
+    });
+    this.analytics = deps.analytics;
+    const stopped = () => this.update({ speaking: false });
+    deps.speech.setHandlers({ onComplete: stopped, onCancel: stopped, onError: stopped });
     logInfo(`Initialized lastChunkData: ${this._lastChunkData}`);
   }
 
@@ -81,9 +142,35 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
     return this._queryHistory;
   }
 
+  /** The screen opened: its first question, once per holder. */
+  start(first: ChatPageStart): void {
+    if (this.started) return;
+    this.started = true;
+    this.ask(first.question, first.chatModel, first.isFile, first.attachment);
+  }
+
+  /** A question of the screen: a loader item at the end, then its answer as it streams in. */
+  ask(question: string, chatModel: string, isFile?: boolean, attachment?: string): void {
+    this.asked = { question, chatModel, isFile };
+    logInfo(`Fetching new data with searchTerm: ${question}`);
+    logInfo('Adding loader item');
+    this.update({ items: [...this.state.items, loaderRecord(question)], scroll: this.toEnd(300) });
+    const content: QueryContentType | undefined =
+      attachment !== undefined && attachment !== ''
+        ? { source: 'chat', type: isFile === true ? 'file' : 'image', values: [attachment] }
+        : undefined;
+    this.fetchChatPageData(question, (loading) => this.onLoading(loading), content);
+  }
+
+  /** The newest question again, without its attachment. */
+  retry(): void {
+    const { question, chatModel, isFile } = this.asked;
+    this.ask(question, chatModel, isFile);
+  }
+
   /**
-   * Asks a question; its answer arrives through the record listeners. `onLoading` hears
-   * true now and false when the answer has ended or failed.
+   * Asks a question; its answer arrives record by record. `onLoading` hears true now and
+   * false when the answer has ended or failed.
    */
   fetchChatPageData(
     question: string,
@@ -100,7 +187,7 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
     const handle = (record: ChatPageModel) => this.handleRecord(record, onLoading);
     let headers: Record<string, string>;
     try {
-      headers = HeadersUtil.searchPageStream(this.hostHeaders());
+      headers = HeadersUtil.searchPageStream(this.deps.hostHeaders());
       this.useCase.getChatPageData(
         question,
         this._queryHistory,
@@ -135,16 +222,142 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
     this.notifyListeners();
   }
 
-  /** The change listeners first, then every record listener with the current record. */
+  /** Tells the screen of the current record; the list takes it with the next frame. */
   notifyListeners(): void {
-    this.emit({ currentRecord: this._currentRecord, revision: this.state.revision + 1 });
-    for (const listener of [...this.recordListeners]) listener(this._currentRecord);
+    this.emit({
+      ...this.state,
+      currentRecord: this._currentRecord,
+      revision: this.state.revision + 1,
+    });
+    const record = this._currentRecord;
+    if (!record) return;
+    this.pending.push(record);
+    if (!this.flushScheduled) {
+      this.flushScheduled = true;
+      this.deps.afterNextFrame(() => this.flush());
+    }
   }
 
-  /** Ends every running stream; later records reach nobody. */
+  /** Records that arrived within one frame are drawn once; the newest of every item shows. */
+  private flush(): void {
+    this.flushScheduled = false;
+    const records = this.pending;
+    this.pending = [];
+    if (this.isClosed || records.length === 0) return;
+    const outcome = mergeRecords(this.state.items, records, (record) => this.handOver(record));
+    const added = outcome.added.at(-1);
+    this.update({
+      items: outcome.items,
+      ...(added === undefined ? {} : { scroll: this.reveal(added) }),
+    });
+  }
+
+  /** Whether the record goes to the host's assistant instead of the list. */
+  private handOver(record: ChatPageModel): boolean {
+    const config = this.deps.cmsConfig.value;
+    const skip = config?.modules?.helpAndSupport?.corvaneAi?.skipButtonClickForChatBot === true;
+    if (record.intentType !== ChatIntent.quarnel || !skip) return false;
+    this.handedOver = true;
+    // Once per answer, not once per record of it.
+    if (!this.handedIds.has(record.id)) {
+      this.handedIds.add(record.id);
+      this.onOpentelcoBot();
+      this.openQuarnel(record.searchTerm, {
+        description: cvaiText('cvai__landing__ask_me__ask_frag_corvane'),
+      });
+    }
+    return true;
+  }
+
+  private onLoading(loading: boolean): void {
+    if (this.isClosed) return;
+    this.update({ loading, ...(loading ? { expanded: false } : {}) });
+    this.controller.clear();
+  }
+
+  /**
+   * A tap on the collapsed input. While an answer loads it stays closed (false: the screen
+   * says so); otherwise it opens, and a read-out stops.
+   */
+  onCollapsedTap(): boolean {
+    if (this.state.loading) {
+      logInfo('Content is still loading');
+      return false;
+    }
+    this.onInputBoxClick();
+    if (this.state.speaking) this.deps.speech.stop();
+    this.update({ expanded: true, speaking: false });
+    return true;
+  }
+
+  /** The open input's send. */
+  send(question: string, chatModel: string, isFile?: boolean, attachment?: string): void {
+    this.logActionButtonClickEvent('send');
+    this.update({ expanded: false });
+    this.ask(question, chatModel, isFile, attachment);
+  }
+
+  /** An answer's edit: its question goes into the open input. */
+  editQuery(question: string): void {
+    this.controller.text = question;
+    this.update({ expanded: true });
+  }
+
+  /** Reads the text out in the language of the code, or stops the read-out under way. */
+  toggleSpeech(text: string, languageCode: string): void {
+    const { speech } = this.deps;
+    if (this.state.speaking) {
+      speech.stop();
+      this.update({ speaking: false });
+      return;
+    }
+    speech.setLanguage(speechLanguageOf(languageCode));
+    speech.setPitch(1.0);
+    speech.speak(text);
+    this.update({ speaking: true });
+    this.onTextToSpeechClick();
+  }
+
+  /** The read-out panel's pause: reading stops and the scroll button waits for the next scroll. */
+  pauseSpeech(): void {
+    if (!this.state.speaking) return;
+    this.deps.speech.stop();
+    this.update({ speaking: false, showScrollButton: false });
+  }
+
+  /** Where the list stands; the scroll button changes only where the end is crossed. */
+  onScrolled(offset: number, maxExtent: number): void {
+    const nearEnd = maxExtent - offset < NEAR_END;
+    if (nearEnd === this.state.showScrollButton) this.update({ showScrollButton: !nearEnd });
+  }
+
+  /** The screen shows again after a page above it closed. */
+  didPopNext(): void {
+    if (this.handedOver) void this.deps.shell.showFullScreen();
+    this.handedOver = false;
+  }
+
+  /** Opens the host's own assistant with the question. */
+  openQuarnel(question: string, args: Readonly<Record<string, unknown>>): void {
+    void this.deps.navigation.openQuarnel(question, args);
+  }
+
+  /** The question card's avatar. */
+  onProfileIconTap(): void {
+    void this.deps.shell.profileIconTap();
+  }
+
+  /** The operator's Perplexity deal in the host, then its event. */
+  async openPerplexityDeal(address: string): Promise<void> {
+    await this.deps.navigation.openNative(address, 'Perplexity', {});
+    this.onPerplexityDealClick();
+  }
+
+  /** Ends every running stream and the read-out; later records reach nobody. */
   protected override onClose(): void {
     this.streams.abort();
-    this.recordListeners.length = 0;
+    this.deps.speech.stop();
+    this.pending = [];
   }
 
   logActionButtonClickEvent(label: string): void {
@@ -227,4 +440,20 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
       'Telco Bot',
     );
   }
+
+  private toEnd(durationMs: number): ChatScrollRequest {
+    return { id: ++this.scrolls, kind: 'end', durationMs };
+  }
+
+  private reveal(key: string): ChatScrollRequest {
+    return { id: ++this.scrolls, kind: 'reveal', key };
+  }
+
+  /** A screen that has gone takes no more states. */
+  private update(change: Partial<ChatPageViewState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...change });
+  }
 }
+
+/** A new holder for every chat screen, with a use case and repository of its own. */
+export const ChatPageViewModelToken = createToken<ChatPageViewModel>('ChatPageViewModel');

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageRoute } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, connectHost, type HostCall, resetEngine } from '../testing/engine_harness';
+import type { CorvaneAiHost } from '../host/corvane_ai_host';
+import { openLinkInHost } from '../host/navigation/open_link';
+import { captureConsole, connectHost, type HostCall } from '../testing/engine_harness';
 import { aiNavigator, renderAiPage } from '../testing/render_ai';
 import { corvaneAssetUrl } from './assets/corvane_assets';
 import { BackButtonWidget } from './back_button/back_button';
@@ -10,19 +12,24 @@ import { customSheetFraction } from './custom_bottom_sheet/custom_bottom_sheet';
 import { ErrorView } from './error_view/error_view';
 import { HtmlText } from './html_text/html_text';
 import { LoadingView } from './loading/loading_view';
+
+/** The engine's one loading dialog; a fresh engine's after each test. */
+let loading = new LoadingView();
+
 import { ZelImageWrapper } from './zel_image_wrapper/zel_image_wrapper';
 
 let calls: HostCall[];
+let host: CorvaneAiHost;
 let lines: string[];
 
 beforeEach(() => {
   lines = captureConsole();
-  calls = connectHost({ onAiOpenNative: () => null }).calls;
+  ({ calls, host } = connectHost({ onAiOpenNative: () => null }));
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetEngine();
-  if (LoadingView.isShown) act(() => LoadingView.dismissLoading(aiNavigator()));
+  if (loading.isShown) act(() => loading.dismissLoading(aiNavigator()));
+  loading = new LoadingView();
 });
 
 describe('ErrorView', () => {
@@ -49,31 +56,31 @@ describe('LoadingView', () => {
   it('shows one dialog for two calls, and one dismissal closes it', () => {
     renderAiPage(() => null);
     act(() => {
-      LoadingView.showLoading(aiNavigator());
-      LoadingView.showLoading(aiNavigator());
+      loading.showLoading(aiNavigator());
+      loading.showLoading(aiNavigator());
     });
     expect(screen.getAllByTestId('cvai-loading-dialog')).toHaveLength(1);
-    act(() => LoadingView.dismissLoading(aiNavigator()));
+    act(() => loading.dismissLoading(aiNavigator()));
     expect(screen.queryByTestId('cvai-loading-dialog')).not.toBeInTheDocument();
-    expect(LoadingView.isShown).toBe(false);
+    expect(loading.isShown).toBe(false);
   });
 
   it('closed by the system back, it clears its flag, so the next call shows it again', async () => {
     renderAiPage(() => null);
-    act(() => LoadingView.showLoading(aiNavigator()));
+    act(() => loading.showLoading(aiNavigator()));
     await act(async () => {
       await aiNavigator().maybePop();
     });
-    expect(LoadingView.isShown).toBe(false);
-    act(() => LoadingView.showLoading(aiNavigator()));
+    expect(loading.isShown).toBe(false);
+    act(() => loading.showLoading(aiNavigator()));
     expect(screen.getByTestId('cvai-loading-dialog')).toBeInTheDocument();
   });
 
   it('closes only its own dialog, never a route pushed over it', () => {
     renderAiPage(() => null);
-    act(() => LoadingView.showLoading(aiNavigator()));
+    act(() => loading.showLoading(aiNavigator()));
     act(() => void aiNavigator().pushNamed('splash'));
-    act(() => LoadingView.dismissLoading(aiNavigator()));
+    act(() => loading.dismissLoading(aiNavigator()));
     expect(aiNavigator().routes.map((r) => r.settings.name)).toEqual(['/', 'splash']);
   });
 });
@@ -105,11 +112,14 @@ describe('CustomBottomSheet', () => {
 });
 
 describe('HtmlText', () => {
+  /** A link tap goes where the holders send it: to the host under the link policy. */
+  const toHost = (address: string) => openLinkInHost(host.navigation, address);
+
   it.each([
     ['a web link', '<a href="https://kovaro.example/t">terms</a>', 'https://kovaro.example/t'],
     ['a link of another app', '<a href="kovaroapp://deal/1">deal</a>', 'kovaroapp://deal/1'],
   ])('hands %s to the host', async (_name, html, address) => {
-    renderAiPage(() => <HtmlText html={html} />);
+    renderAiPage(() => <HtmlText html={html} onLinkTap={toHost} />);
     fireEvent.click(screen.getByRole('link'));
     await vi.waitFor(() =>
       expect(calls.filter((c) => c.method === 'onAiOpenNative').map((c) => c.args)).toEqual([
@@ -122,14 +132,16 @@ describe('HtmlText', () => {
     ['an empty address', '<a href="">x</a>'],
     ['a script link (stripped by the sanitiser)', '<a href="javascript:alert(1)">x</a>'],
   ])('logs a tap on %s and sends nothing', async (_name, html) => {
-    renderAiPage(() => <HtmlText html={html} />);
+    renderAiPage(() => <HtmlText html={html} onLinkTap={toHost} />);
     fireEvent.click(screen.getByText('x'));
     expect(lines).toContain('Link tapped: ');
     expect(calls.filter((c) => c.method === 'onAiOpenNative')).toEqual([]);
   });
 
   it('renders no script or handler of the text', () => {
-    renderAiPage(() => <HtmlText html={'<b onclick="x()">bold</b><script>alert(1)</script>'} />);
+    renderAiPage(() => (
+      <HtmlText html={'<b onclick="x()">bold</b><script>alert(1)</script>'} onLinkTap={toHost} />
+    ));
     expect(screen.getByText('bold').outerHTML).toBe('<b>bold</b>');
     expect(document.querySelector('script')).toBeNull();
   });

@@ -1,9 +1,8 @@
-import { useValue } from 'platform/state';
 import { type ReactNode, useId, useState } from 'react';
 import { DSTextStyles, useZelTheme, ZelText } from 'zelsystem';
 import { TextButton } from '../common/buttons/buttons';
 import { HtmlText } from '../common/html_text/html_text';
-import { aiCmsConfig } from '../providers/app_values';
+import { useAiCmsConfig } from '../providers/use_app_values';
 import { useCvaiTexts } from '../utils/texts';
 import styles from './all_consent_confirmation_view.module.css';
 import { consentPartners } from './all_consent_confirmation_view_model';
@@ -72,11 +71,18 @@ function ExpandIcon({ open, color }: { readonly open: boolean; readonly color: s
   );
 }
 
-/** The partners, each a block that opens to its statement; blocks open independently. */
-export function AllConsentConfirmationPartnerExpansionView(): ReactNode {
+/**
+ * The partners, each a block that opens to its statement; blocks open independently. A
+ * tapped link of a statement goes to `onLinkTap`.
+ */
+export function AllConsentConfirmationPartnerExpansionView({
+  onLinkTap,
+}: {
+  readonly onLinkTap: (address: string) => void;
+}): ReactNode {
   const theme = useZelTheme();
   const t = useCvaiTexts();
-  const cms = useValue(aiCmsConfig);
+  const cms = useAiCmsConfig();
   // The list is taken once, when the section is created.
   const [partners] = useState(() => consentPartners(t, cms));
   const [expanded, setExpanded] = useState(() => partners.map(() => false));
@@ -104,7 +110,7 @@ export function AllConsentConfirmationPartnerExpansionView(): ReactNode {
             </button>
             {open && (
               <div id={panelId} className={styles.statement}>
-                <PartnerStatementWithLink statement={partner.statement} />
+                <PartnerStatementWithLink statement={partner.statement} onLinkTap={onLinkTap} />
                 <div style={{ height: 8 }} />
               </div>
             )}
@@ -116,8 +122,14 @@ export function AllConsentConfirmationPartnerExpansionView(): ReactNode {
   );
 }
 
-function PartnerStatementWithLink({ statement }: { readonly statement: string }): ReactNode {
-  return <HtmlText html={statement} data-testid="cvai-consent-statement" />;
+function PartnerStatementWithLink({
+  statement,
+  onLinkTap,
+}: {
+  readonly statement: string;
+  readonly onLinkTap: (address: string) => void;
+}): ReactNode {
+  return <HtmlText html={statement} onLinkTap={onLinkTap} data-testid="cvai-consent-statement" />;
 }
 
 export function AllConsentConfirmationCheckboxView({

@@ -2,25 +2,31 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readCmsConfigModel } from 'corvane_cms_config';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aiCmsConfig } from '../providers/app_values';
-import { captureConsole, connectHost, type HostCall, resetEngine } from '../testing/engine_harness';
+import { AiCmsConfigToken } from '../providers/app_values';
+import {
+  type ConnectedEngine,
+  captureConsole,
+  connectHost,
+  type HostCall,
+} from '../testing/engine_harness';
 import { renderAiPage } from '../testing/render_ai';
 import { AllConsentConfirmationView } from './all_consent_confirmation_view';
 
+let engine: ConnectedEngine;
 let calls: HostCall[];
 let lines: string[];
 
 beforeEach(() => {
   lines = captureConsole();
-  calls = connectHost({ onAiOpenNative: () => null }).calls;
+  engine = connectHost({ onAiOpenNative: () => null });
+  calls = engine.calls;
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetEngine();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const open = (isExistingUser = false) =>
-  renderAiPage(() => <AllConsentConfirmationView isExistingUser={isExistingUser} />);
+  renderAiPage(() => <AllConsentConfirmationView isExistingUser={isExistingUser} />, {
+    locator: engine.locator,
+  });
 const partnerNames = () =>
   screen
     .getAllByTestId('cvai-consent-partner')
@@ -43,7 +49,9 @@ describe('AllConsentConfirmationView', () => {
       ['Picsart', '11Elevenlabs', 'Perplexity'],
     ],
   ])('with %s lists %j', (_name, flags, names) => {
-    aiCmsConfig.value = flags ? readCmsConfigModel({ modules: { corvaneAi: flags } }) : undefined;
+    engine.get(AiCmsConfigToken).value = flags
+      ? readCmsConfigModel({ modules: { corvaneAi: flags } })
+      : undefined;
     open();
     expect(partnerNames()).toEqual(names);
   });

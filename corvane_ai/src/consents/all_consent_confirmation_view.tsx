@@ -1,8 +1,9 @@
+import { useLocator } from 'platform/locator';
 import { useRoute } from 'platform/navigation';
 import { useSnackBarMessenger } from 'platform/snack_bar';
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { type ReactNode, useRef, useState } from 'react';
 import { useZelTheme } from 'zelsystem';
-import { NativeMethods } from '../native_methods/native_methods';
 import { useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
 import {
   AllConsentConfirmationBackButtonView,
@@ -13,7 +14,10 @@ import {
   AllConsentConfirmationPartnerExpansionView,
 } from './all_consent_confirmation_parts';
 import styles from './all_consent_confirmation_view.module.css';
-import { AllConsentConfirmationViewModel } from './all_consent_confirmation_view_model';
+import {
+  AllConsentConfirmationViewModel,
+  AllConsentConfirmationViewModelToken,
+} from './all_consent_confirmation_view_model';
 import { confirmConsents } from './confirm_consents';
 
 /** The toolkit's standard red, behind a failed confirmation's message. */
@@ -28,17 +32,26 @@ export interface AllConsentConfirmationViewProps {
  * The partner terms: the partners with their statements, one checkbox for all of them and
  * "Get Started", which records the acceptance and opens the dashboard.
  */
-export function AllConsentConfirmationView({
+export function AllConsentConfirmationView(props: AllConsentConfirmationViewProps): ReactNode {
+  const locator = useLocator();
+  const [create] = useState(() => () => locator.get(AllConsentConfirmationViewModelToken));
+  return (
+    <BlocProvider type={AllConsentConfirmationViewModel} create={create}>
+      <AllConsentConfirmationPage {...props} />
+    </BlocProvider>
+  );
+}
+
+function AllConsentConfirmationPage({
   isExistingUser,
 }: AllConsentConfirmationViewProps): ReactNode {
-  const [viewModel] = useState(() => new AllConsentConfirmationViewModel());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const viewModel = useBloc(AllConsentConfirmationViewModel);
+  const isChecked = useBlocSelector(AllConsentConfirmationViewModel, (s) => s.isChecked);
   const theme = useZelTheme();
   const navigator = useCorvaneAiNavigator();
   const route = useRoute();
   const messenger = useSnackBarMessenger();
   const busy = useRef(false);
-  const isChecked = viewModel.state.isChecked;
 
   const showError = (message: string) =>
     messenger.showSnackBar({
@@ -54,7 +67,7 @@ export function AllConsentConfirmationView({
   const confirm = () => {
     if (busy.current || !route) return;
     busy.current = true;
-    void confirmConsents({ navigator, route, showError }).finally(() => {
+    void confirmConsents({ navigator, route, showError, viewModel }).finally(() => {
       busy.current = false;
     });
   };
@@ -62,7 +75,7 @@ export function AllConsentConfirmationView({
   // Opened from the splash the screen is the only page: then the host takes the back.
   const back = () => {
     if (navigator.canPop()) void navigator.maybePop();
-    else void NativeMethods.tearDown(false);
+    else viewModel.handBackToHost();
   };
 
   return (
@@ -77,15 +90,12 @@ export function AllConsentConfirmationView({
         <div style={{ height: 16 }} />
         <AllConsentConfirmationDescriptionView />
         <div style={{ height: 16 }} />
-        <AllConsentConfirmationPartnerExpansionView />
+        <AllConsentConfirmationPartnerExpansionView onLinkTap={(a) => viewModel.openLink(a)} />
       </div>
       <div className={styles.actions}>
         <AllConsentConfirmationCheckboxView
           isChecked={isChecked}
-          onChanged={(value) => {
-            viewModel.setChecked(value);
-            rebuild();
-          }}
+          onChanged={(value) => viewModel.setChecked(value)}
         />
         <div style={{ height: 16 }} />
         <AllConsentConfirmationButtonView

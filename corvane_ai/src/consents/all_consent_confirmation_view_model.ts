@@ -1,4 +1,12 @@
 import type { CmsConfigModel } from 'corvane_cms_config';
+import { createToken } from 'platform/locator';
+import { Cubit } from 'platform/state';
+import type { HostNavigationCalls } from '../host/navigation/contract';
+import { openLinkInHost } from '../host/navigation/open_link';
+import type { HostShellCalls } from '../host/shell/contract';
+import type { PersistentStorage } from '../persistent_storage/persistent_storage';
+import type { ConsentConfirmation, ShowConsentError } from '../user/handle_consent_confirmation';
+import { errorText, logError } from '../utils/log';
 import type { CvaiTexts } from '../utils/texts';
 
 export class AllConsentConfirmationState {
@@ -9,14 +17,64 @@ export class AllConsentConfirmationState {
   }
 }
 
-/** The consent screen's one value: whether all partner terms are ticked. */
-export class AllConsentConfirmationViewModel {
-  state = new AllConsentConfirmationState(false);
+export interface AllConsentConfirmationDeps {
+  /** Records the acceptance (`handleConsentConfirmation`). */
+  readonly confirmation: (showError: ShowConsentError) => Promise<ConsentConfirmation>;
+  readonly storage: Pick<PersistentStorage, 'setPartnerConsentShown'>;
+  readonly shell: Pick<HostShellCalls, 'tearDown'>;
+  readonly navigation: Pick<HostNavigationCalls, 'openNative'>;
+}
+
+/**
+ * The consent screen's holder: whether all partner terms are ticked, the recording of the
+ * acceptance, the partners' links and the back that the host takes when nothing is below.
+ */
+export class AllConsentConfirmationViewModel extends Cubit<AllConsentConfirmationState> {
+  constructor(private readonly deps: AllConsentConfirmationDeps) {
+    super(new AllConsentConfirmationState(false));
+  }
 
   setChecked(value: boolean): void {
-    this.state = this.state.copyWith({ isChecked: value });
+    this.emit(this.state.copyWith({ isChecked: value }));
+  }
+
+  /**
+   * Records the acceptance; `showError` shows a failed call's text. Resolves with whether
+   * the dashboard may open: a save or update that failed leaves the screen for another try.
+   */
+  async confirm(showError: ShowConsentError): Promise<boolean> {
+    try {
+      return !(await this.deps.confirmation(showError)).failed;
+    } catch (error) {
+      logError('The consent confirmation failed', error);
+      showError(errorText(error));
+      return false;
+    }
+  }
+
+  /** The dashboard opens after the partner terms: they count as shown. */
+  async partnerConsentShown(): Promise<void> {
+    try {
+      await this.deps.storage.setPartnerConsentShown(true);
+    } catch (error) {
+      logError('Could not store partnerConsentShown', error);
+    }
+  }
+
+  /** Back with nothing below the screen (opened from the splash): the host takes it. */
+  handBackToHost(): void {
+    void this.deps.shell.tearDown(false);
+  }
+
+  /** A link of a partner statement, handed to the host. */
+  openLink(address: string): void {
+    openLinkInHost(this.deps.navigation, address);
   }
 }
+
+export const AllConsentConfirmationViewModelToken = createToken<AllConsentConfirmationViewModel>(
+  'AllConsentConfirmationViewModel',
+);
 
 export interface PartnerInfo {
   readonly name: string;

@@ -1,40 +1,54 @@
-import { ErrorModel, ResponseModel } from 'network_manager_library';
+import { ErrorModel, type NetworkManager, ResponseModel } from 'network_manager_library';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { HostConfigService } from '../host_config/host_config_service';
-import { NetworkInitialization } from '../network/network_initialization';
+import { fakeShellCalls } from '../host/shell/fake_shell_calls';
+import { fakeStartupCalls } from '../host/startup/fake_startup_calls';
 import { NetworkRequestError } from '../network/network_request_error';
 import { PersistentStorage } from '../persistent_storage/persistent_storage';
-import { captureConsole, resetEngine } from '../testing/engine_harness';
+import { captureConsole, recordingAnalytics } from '../testing/ai_test_locator';
 import { DashboardTab, dashboardTabAt } from './dashboard_tab';
 import { DashboardUseCase } from './dashboard_use_case';
 import { DashboardViewModel } from './dashboard_view_model';
 import { DashboardEngagementStateRepository } from './data/dashboard_engagement_state_repository';
 import { DashboardRepository } from './data/dashboard_repository';
+import { DashboardHeaderViewModel } from './header/dashboard_header_view_model';
 
 const ok = (data: unknown) => new ResponseModel({ isSuccess: true, data, statusCode: 200 });
 const failed = () =>
   ResponseModel.failure(new ErrorModel('Service unavailable', { statusCode: 503 }));
 
+/** The network front the repositories send through, answering every request with `reply`. */
+let network: { get: NetworkManager['get']; post: NetworkManager['post'] };
+const hostConfig = { natcoCode: 'de' as string | undefined };
+let storage: PersistentStorage;
+
 function answer(reply: ResponseModel, method: 'get' | 'post' = 'get') {
-  return vi.spyOn(NetworkInitialization.networkManager, method).mockResolvedValue(reply);
+  const call = vi.fn(async () => reply);
+  network = { ...network, [method]: call };
+  return call;
 }
 
 function natco(code: string) {
-  const service = new HostConfigService(async () => Promise.reject(new Error('unused')));
-  vi.spyOn(service, 'natcoCode', 'get').mockReturnValue(code);
-  HostConfigService.setInstance(service);
+  hostConfig.natcoCode = code;
 }
+
+const front = () => network as NetworkManager;
+const dashboardRepository = () => new DashboardRepository(front);
+const engagementRepository = () =>
+  new DashboardEngagementStateRepository({ network: front, storage, hostConfig });
 
 beforeEach(() => {
   captureConsole();
   natco('de');
+  network = {
+    get: async () => Promise.reject(new Error('no answer')),
+    post: async () => Promise.reject(new Error('no answer')),
+  };
+  storage = new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', new MemoryBackend()), {
+    elevenLabsOnboardedFallback: undefined,
+  });
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetEngine();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const card = (fields: Record<string, unknown> = {}) => ({ characterName: 'Frost', ...fields });
 
@@ -45,12 +59,12 @@ describe('DashboardRepository.fetchShowcaseCharacters', () => {
     ['a null list', { charactersCards: null }],
   ])('answers no cards for %s', async (_name, data) => {
     answer(ok(data));
-    expect(await new DashboardRepository().fetchShowcaseCharacters()).toEqual([]);
+    expect(await dashboardRepository().fetchShowcaseCharacters()).toEqual([]);
   });
 
   it('answers no cards when the request fails', async () => {
     answer(failed());
-    expect(await new DashboardRepository().fetchShowcaseCharacters()).toEqual([]);
+    expect(await dashboardRepository().fetchShowcaseCharacters()).toEqual([]);
   });
 
   it('reads the cards in order: a missing agent id is "", prompts become texts, extras are dropped', async () => {
@@ -66,7 +80,7 @@ describe('DashboardRepository.fetchShowcaseCharacters', () => {
         ],
       }),
     );
-    const cards = await new DashboardRepository().fetchShowcaseCharacters();
+    const cards = await dashboardRepository().fetchShowcaseCharacters();
     expect(get).toHaveBeenCalledWith({ endpoint: '/consumer-ai/fetchCharacterCards' });
     expect(cards).toEqual([
       { agentId: '', characterName: 'Frost', conversationPrompts: ['1', 'hi'] },
@@ -84,14 +98,14 @@ describe('DashboardRepository.fetchShowcaseCharacters', () => {
     ['a reply that is no object', [1], 'an object'],
   ])('fails the whole fetch for %s', async (_name, data, named) => {
     answer(ok(data));
-    await expect(new DashboardRepository().fetchShowcaseCharacters()).rejects.toThrow(named);
+    await expect(dashboardRepository().fetchShowcaseCharacters()).rejects.toThrow(named);
   });
 });
 
 describe('DashboardEngagementStateRepository.getEngagementState', () => {
   it('posts the user id and reads the flag', async () => {
     const post = answer(ok({ userId: 'u1', elevenLabsOnboarded: true }), 'post');
-    expect(await new DashboardEngagementStateRepository().getEngagementState('u1')).toEqual({
+    expect(await engagementRepository().getEngagementState('u1')).toEqual({
       elevenLabsOnboarded: true,
     });
     expect(post).toHaveBeenCalledWith({
@@ -102,12 +116,12 @@ describe('DashboardEngagementStateRepository.getEngagementState', () => {
 
   it('a reply without the flag leaves it unknown', async () => {
     answer(ok({ userId: 'u1' }), 'post');
-    expect(await new DashboardEngagementStateRepository().getEngagementState('u1')).toEqual({});
+    expect(await engagementRepository().getEngagementState('u1')).toEqual({});
   });
 
   it('a failed request rejects with its network error', async () => {
     answer(failed(), 'post');
-    const error = await new DashboardEngagementStateRepository()
+    const error = await engagementRepository()
       .getEngagementState('u1')
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkRequestError);
@@ -120,11 +134,11 @@ describe('DashboardEngagementStateRepository.getEngagementState', () => {
       natco(code);
       const device = new MemoryBackend();
       await new PreferenceStore('corvaneai_sdk', device).setBool('elevenLabsOnboarded', true);
-      PersistentStorage.setInstance(
-        new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', device)),
-      );
+      storage = new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', device), {
+        elevenLabsOnboardedFallback: undefined,
+      });
       const post = answer(ok({}), 'post');
-      expect(await new DashboardEngagementStateRepository().getEngagementState('u1')).toEqual({
+      expect(await engagementRepository().getEngagementState('u1')).toEqual({
         elevenLabsOnboarded: true,
       });
       expect(post).not.toHaveBeenCalled();
@@ -133,7 +147,16 @@ describe('DashboardEngagementStateRepository.getEngagementState', () => {
 });
 
 describe('DashboardViewModel', () => {
-  const viewModel = () => new DashboardViewModel(new DashboardUseCase(new DashboardRepository()));
+  let recorded = recordingAnalytics();
+  const shell = fakeShellCalls();
+  const viewModel = () => {
+    recorded = recordingAnalytics();
+    return new DashboardViewModel(new DashboardUseCase(dashboardRepository()), {
+      analytics: recorded.analytics,
+      shell,
+      startup: fakeStartupCalls(),
+    });
+  };
 
   it('a failing character request ends in the error state, notifying before and after', async () => {
     answer(ok({ charactersCards: [card({ agentId: 7 })] }));
@@ -196,11 +219,23 @@ describe('DashboardViewModel', () => {
       ],
     ],
   ])('%s logs its event', (_name, log, event, entries) => {
-    const custom = vi.spyOn(CorvaneAIAnalyticsUtil, 'logCustomEvent').mockImplementation(() => {});
     log(viewModel());
-    const [name, attributes] = custom.mock.calls[0] ?? [];
+    const [name, attributes] = recorded.logged()[0] ?? [];
     expect(name).toBe(event);
-    expect([...(attributes ?? [])]).toEqual(entries);
+    expect(Object.entries(attributes ?? {})).toEqual(entries);
+  });
+
+  it('shows the host tab bar while the dashboard shows, and hides it while a page covers it', () => {
+    const vm = viewModel();
+    shell.calls.length = 0;
+    vm.didPush();
+    vm.didPushNext();
+    vm.didPopNext();
+    expect(shell.calls.map((c) => c.method)).toEqual([
+      'hideFullScreen',
+      'showFullScreen',
+      'hideFullScreen',
+    ]);
   });
 
   it.each([
@@ -210,5 +245,41 @@ describe('DashboardViewModel', () => {
     [7, DashboardTab.library],
   ])('position %i is the tab %o', (position, tab) => {
     expect(dashboardTabAt(position)).toBe(tab);
+  });
+});
+
+describe('DashboardHeaderViewModel', () => {
+  it('asks the profile button, then the close button, and the unread count on every build', async () => {
+    const counts = [3, undefined];
+    const shell = fakeShellCalls({
+      getShowProfileButton: async () => false,
+      getShowCloseButton: async () => true,
+      getNumberofUnreadNotifications: async () => counts.shift(),
+    });
+    const header = new DashboardHeaderViewModel(shell);
+    expect(header.state).toEqual({
+      showProfileButton: true,
+      showCloseButton: false,
+      unreadCount: 0,
+    });
+    await header.loadButtons();
+    await header.refreshUnreadCount();
+    expect(header.state).toEqual({
+      showProfileButton: false,
+      showCloseButton: true,
+      unreadCount: 3,
+    });
+    await header.refreshUnreadCount();
+    expect(header.state.unreadCount).toBe(0);
+    header.profileIconTap();
+    header.closeIconTap();
+    expect(shell.calls.map((c) => c.method)).toEqual([
+      'getShowProfileButton',
+      'getShowCloseButton',
+      'getNumberofUnreadNotifications',
+      'getNumberofUnreadNotifications',
+      'profileIconTap',
+      'closeIconTap',
+    ]);
   });
 });

@@ -1,21 +1,21 @@
 import { afterNextFrame } from 'platform/layout';
+import { useLocator } from 'platform/locator';
 import { BlocProvider, useBloc } from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMediaQuery, useZelTheme } from 'zelsystem';
-import { AskMeUseCase } from '../ask_me/ask_me_use_case';
-import { AskMeViewModel } from '../ask_me/ask_me_view_model';
-import { ChipRepository } from '../ask_me/chip_repository';
+import { AskMeViewModel, AskMeViewModelToken } from '../ask_me/ask_me_view_model';
 import { CorvaneAiView } from '../ask_me/corvane_ai_view';
 import { useRouteAware } from '../common/route_aware/use_route_aware';
-import { NativeMethods } from '../native_methods/native_methods';
 import { type CorvaneAiNavigator, useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
 import { logInfo } from '../utils/log';
 import { dashboardTabAt } from './dashboard_tab';
-import { DashboardUseCase } from './dashboard_use_case';
 import styles from './dashboard_view.module.css';
-import { DashboardViewModel } from './dashboard_view_model';
-import { DashboardRepository } from './data/dashboard_repository';
+import { DashboardViewModel, DashboardViewModelToken } from './dashboard_view_model';
 import { DashboardHeaderView } from './header/dashboard_header_view';
+import {
+  DashboardHeaderViewModel,
+  DashboardHeaderViewModelToken,
+} from './header/dashboard_header_view_model';
 import { DashboardNotificationView } from './notification/dashboard_notification_view';
 
 export interface DashboardViewProps {
@@ -33,30 +33,29 @@ export interface DashboardViewProps {
  * dashboard header over the Ask me tab; it already tells the host when to show its tab bar.
  */
 export function DashboardView(props: DashboardViewProps): ReactNode {
-  const [create] = useState(
-    () => () => new DashboardViewModel(new DashboardUseCase(new DashboardRepository())),
-  );
+  const locator = useLocator();
+  const [holders] = useState(() => ({
+    dashboard: () => locator.get(DashboardViewModelToken),
+    header: () => locator.get(DashboardHeaderViewModelToken),
+  }));
   return (
-    <BlocProvider type={DashboardViewModel} create={create}>
-      <DashboardPage {...props} />
+    <BlocProvider type={DashboardViewModel} create={holders.dashboard}>
+      <BlocProvider type={DashboardHeaderViewModel} create={holders.header}>
+        <DashboardPage {...props} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
 
-function useHeaderButtons(): { showProfileButton: boolean; showCloseButton: boolean } {
-  const [buttons, setButtons] = useState({ showProfileButton: true, showCloseButton: false });
+/** The host's header buttons, asked once per dashboard (StrictMode's second mount included). */
+function useHeaderButtons(): void {
+  const header = useBloc(DashboardHeaderViewModel);
+  const asked = useRef(false);
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      const showProfileButton = await NativeMethods.getShowProfileButton();
-      const showCloseButton = await NativeMethods.getShowCloseButton();
-      if (live) setButtons({ showProfileButton, showCloseButton });
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-  return buttons;
+    if (asked.current) return;
+    asked.current = true;
+    void header.loadButtons();
+  }, [header]);
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -69,7 +68,7 @@ export async function openStartRoute(
   navigator: CorvaneAiNavigator,
   start: { readonly route?: string; readonly argument?: string },
   screen: { readonly width: number; readonly height: number },
-  hostArgs: () => Promise<Record<string, unknown>> = () => NativeMethods.getInitialRouteArgs(),
+  hostArgs: () => Promise<Record<string, unknown>>,
 ): Promise<void> {
   let { route, argument } = start;
   if (!route || !argument) {
@@ -92,9 +91,6 @@ export async function openStartRoute(
   }
 }
 
-// The Ask me tab's view model lives as long as the tab, over a fresh repository.
-const createAskMe = () => new AskMeViewModel(new AskMeUseCase(new ChipRepository()));
-
 function DashboardPage({
   initialTabIndex,
   initialRoute,
@@ -102,8 +98,11 @@ function DashboardPage({
 }: DashboardViewProps) {
   const theme = useZelTheme();
   const viewModel = useBloc(DashboardViewModel);
+  const locator = useLocator();
+  // The Ask me tab's view model lives as long as the tab.
+  const [createAskMe] = useState(() => () => locator.get(AskMeViewModelToken));
   const [selectedTab] = useState(() => dashboardTabAt(initialTabIndex));
-  const buttons = useHeaderButtons();
+  useHeaderButtons();
   const navigator = useCorvaneAiNavigator();
   const { size } = useMediaQuery();
   const opened = useRef(false);
@@ -113,26 +112,20 @@ function DashboardPage({
     if (opened.current) return;
     opened.current = true;
     const { route, argument, size: screen, navigator: pages } = start.current;
-    afterNextFrame(() => void openStartRoute(pages, { route, argument }, screen));
-  }, []);
+    afterNextFrame(
+      () =>
+        void openStartRoute(pages, { route, argument }, screen, () => viewModel.initialRouteArgs()),
+    );
+  }, [viewModel]);
   useEffect(() => {
     logInfo(
       `[DashboardView] initialRoute: ${initialRoute ?? 'null'}, initialRouteArgument: ${initialRouteArgument ?? 'null'}`,
     );
   }, [initialRoute, initialRouteArgument]);
   useRouteAware({
-    didPush: () => {
-      logInfo('DashboardView DidPush got triggered');
-      void NativeMethods.hideFullScreen();
-    },
-    didPopNext: () => {
-      logInfo('DashboardView DidPopNext got triggered');
-      void NativeMethods.hideFullScreen();
-    },
-    didPushNext: () => {
-      logInfo('DashboardView DidPushNext got triggered');
-      void NativeMethods.showFullScreen();
-    },
+    didPush: () => viewModel.didPush(),
+    didPopNext: () => viewModel.didPopNext(),
+    didPushNext: () => viewModel.didPushNext(),
   });
   return (
     <div
@@ -141,7 +134,6 @@ function DashboardPage({
       data-testid="cvai-dashboard"
     >
       <DashboardHeaderView
-        {...buttons}
         onButtonClick={(label, tab) => viewModel.onButtonClick(label, tab)}
         selectedTab={selectedTab}
       />

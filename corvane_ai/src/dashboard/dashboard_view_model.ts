@@ -1,6 +1,9 @@
+import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { errorText } from '../utils/log';
+import type { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import type { HostShellCalls } from '../host/shell/contract';
+import type { HostStartupCalls } from '../host/startup/contract';
+import { errorText, logInfo } from '../utils/log';
 import type { DashboardTab } from './dashboard_tab';
 import type { DashboardUseCase } from './dashboard_use_case';
 import type { ShowcaseCharacter } from './data/showcase_character';
@@ -14,13 +17,54 @@ const OVERVIEW = 'corvane ai overview';
 const OVERVIEW_SCREEN = 'Corvane AI Overview Screen';
 const EVENT = 'Corvane AI-corvane ai overview-';
 
+type DashboardAnalytics = Pick<
+  CorvaneAIAnalyticsUtil,
+  'logActionButtonClickEvent' | 'logActionSwipeEvent' | 'logTileDisplayedEvent'
+>;
+
+export interface DashboardViewModelDeps {
+  readonly analytics: DashboardAnalytics;
+  readonly shell: Pick<HostShellCalls, 'showFullScreen' | 'hideFullScreen'>;
+  readonly startup: Pick<HostStartupCalls, 'getInitialRouteArgs'>;
+}
+
 /**
- * The dashboard's view model: the showcase characters of the conversations section and the
+ * The dashboard's view model: the showcase characters of the conversations section, the
+ * host's tab bar while the dashboard is covered or shown, the host's start route, and the
  * overview analytics that the dashboard, its header, tabs and sections log through.
  */
 export class DashboardViewModel extends Cubit<DashboardState> {
-  constructor(private readonly useCase: DashboardUseCase) {
+  private readonly analytics: DashboardAnalytics;
+
+  constructor(
+    private readonly useCase: Pick<DashboardUseCase, 'getShowcaseCharacters'>,
+    private readonly deps: DashboardViewModelDeps,
+  ) {
     super({ kind: 'initial' });
+    this.analytics = deps.analytics;
+  }
+
+  /** The host's start route, asked when the dashboard's own is incomplete. */
+  initialRouteArgs(): Promise<Record<string, unknown>> {
+    return this.deps.startup.getInitialRouteArgs();
+  }
+
+  /** The dashboard shows: the host shows its tab bar. */
+  didPush(): void {
+    logInfo('DashboardView DidPush got triggered');
+    void this.deps.shell.hideFullScreen();
+  }
+
+  /** The page above the dashboard closed: the host shows its tab bar again. */
+  didPopNext(): void {
+    logInfo('DashboardView DidPopNext got triggered');
+    void this.deps.shell.hideFullScreen();
+  }
+
+  /** A page covers the dashboard: the host hides its tab bar. */
+  didPushNext(): void {
+    logInfo('DashboardView DidPushNext got triggered');
+    void this.deps.shell.showFullScreen();
   }
 
   /** Never fails: a failure becomes the error state with its text. Notifies before and after. */
@@ -35,14 +79,14 @@ export class DashboardViewModel extends Cubit<DashboardState> {
   }
 
   onButtonClick(label: string, tab: DashboardTab): void {
-    CorvaneAIAnalyticsUtil.logActionButtonClickEvent(`${EVENT}${label}`, OVERVIEW, label, [
+    this.analytics.logActionButtonClickEvent(`${EVENT}${label}`, OVERVIEW, label, [
       ['tab', tab.label],
       ['label', label],
     ]);
   }
 
   onExampleClick(description: string, tab: DashboardTab, currentSpot: number, id: string): void {
-    CorvaneAIAnalyticsUtil.logActionButtonClickEvent(`${EVENT}example`, OVERVIEW, 'example', [
+    this.analytics.logActionButtonClickEvent(`${EVENT}example`, OVERVIEW, 'example', [
       ['tab', tab.label],
       ['description', description],
       ['current_spot', currentSpot],
@@ -51,7 +95,7 @@ export class DashboardViewModel extends Cubit<DashboardState> {
   }
 
   onSwipe(currentSpot: number, tab: DashboardTab, description: string, id: string): void {
-    CorvaneAIAnalyticsUtil.logActionSwipeEvent(`${EVENT}Swipe`, OVERVIEW, [
+    this.analytics.logActionSwipeEvent(`${EVENT}Swipe`, OVERVIEW, [
       ['current_spot', currentSpot],
       ['label', 'example'],
       ['tab', tab.label],
@@ -61,18 +105,18 @@ export class DashboardViewModel extends Cubit<DashboardState> {
   }
 
   onShortcutClick(label: string): void {
-    CorvaneAIAnalyticsUtil.logActionButtonClickEvent(`${EVENT}shortcut`, OVERVIEW, label);
+    this.analytics.logActionButtonClickEvent(`${EVENT}shortcut`, OVERVIEW, label);
   }
 
   onInfoIconClick(description: string, tab: DashboardTab): void {
-    CorvaneAIAnalyticsUtil.logActionButtonClickEvent(`${EVENT}info icon`, OVERVIEW, 'info icon', [
+    this.analytics.logActionButtonClickEvent(`${EVENT}info icon`, OVERVIEW, 'info icon', [
       ['tab', tab.label],
       ['description', description],
     ]);
   }
 
   logNotificationButtonClickEvent(label: string, tab: DashboardTab, description: string): void {
-    CorvaneAIAnalyticsUtil.logActionButtonClickEvent(
+    this.analytics.logActionButtonClickEvent(
       `${EVENT}notification button`,
       OVERVIEW_SCREEN,
       label,
@@ -84,11 +128,10 @@ export class DashboardViewModel extends Cubit<DashboardState> {
   }
 
   logNotificationShownEvent(tab: DashboardTab): void {
-    CorvaneAIAnalyticsUtil.logTileDisplayedEvent(
-      `${EVENT}notification`,
-      OVERVIEW_SCREEN,
-      'info icon',
-      [['tab', tab.label]],
-    );
+    this.analytics.logTileDisplayedEvent(`${EVENT}notification`, OVERVIEW_SCREEN, 'info icon', [
+      ['tab', tab.label],
+    ]);
   }
 }
+
+export const DashboardViewModelToken = createToken<DashboardViewModel>('DashboardViewModel');

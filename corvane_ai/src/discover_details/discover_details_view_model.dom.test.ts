@@ -1,7 +1,9 @@
+import type { TextToSpeech } from 'platform/speech';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
 import { quietConsole } from '../chat_page/testing/render_chat';
 import type { PageFetcher } from '../common/plain_http/plain_http';
+import { fakeNavigationCalls } from '../host/navigation/fake_navigation_calls';
+import { recordingAnalytics } from '../testing/ai_test_locator';
 import {
   type DiscoverDetailsState,
   DiscoverDetailsViewModel,
@@ -45,9 +47,32 @@ const html = (title: string) => ({
   type: 'text/html; charset=utf-8',
 });
 
+/** A read-out engine that does nothing. */
+const silentSpeech = {
+  setHandlers: () => {},
+  setLanguage: () => {},
+  setPitch: () => {},
+  speak: () => {},
+  pause: () => {},
+  stop: () => {},
+} as unknown as TextToSpeech;
+
+function newViewModel(fetchPage?: PageFetcher, speech: TextToSpeech = silentSpeech) {
+  const recorded = recordingAnalytics();
+  const navigation = fakeNavigationCalls();
+  const model = new DiscoverDetailsViewModel({
+    analytics: recorded.analytics,
+    speech,
+    langCode: () => 'el_gr',
+    navigation,
+    fetchPage,
+  });
+  return { model, logged: recorded.logged, navigation };
+}
+
 function viewModel(answers: Record<string, Answer[] | Answer>) {
   const { fetchPage, asked } = server(answers);
-  const model = new DiscoverDetailsViewModel({ fetchPage });
+  const { model } = newViewModel(fetchPage);
   const states: DiscoverDetailsState[] = [];
   model.stream.subscribe((state) => states.push(state));
   return { model, asked, states };
@@ -162,7 +187,7 @@ describe('DiscoverDetailsViewModel.fetchDetails', () => {
         : new Promise((resolve) => {
             release = resolve;
           });
-    const model = new DiscoverDetailsViewModel({ fetchPage });
+    const { model } = newViewModel(fetchPage);
     await model.fetchDetails(ARTICLE);
     const states: DiscoverDetailsState[] = [];
     model.stream.subscribe((state) => states.push(state));
@@ -176,8 +201,7 @@ describe('DiscoverDetailsViewModel.fetchDetails', () => {
 
 describe('DiscoverDetailsViewModel analytics', () => {
   it('logs each action with its event name, screen and label', () => {
-    const log = vi.spyOn(CorvaneAIAnalyticsUtil, 'logCustomEvent').mockImplementation(() => {});
-    const model = new DiscoverDetailsViewModel();
+    const { model, logged } = newViewModel();
     model.onCopyClick();
     model.onLikeClick();
     model.onDislikeClick();
@@ -185,7 +209,7 @@ describe('DiscoverDetailsViewModel analytics', () => {
     model.onSourceClick();
     model.onInputBoxClick();
     model.onTypedSearch();
-    const records = log.mock.calls.map(([, attributes]) => Object.fromEntries(attributes));
+    const records = logged().map(([, attributes]) => attributes);
     expect(records.map((r) => [r.EVENT_ACTION, r.action, r.screen_name, r.label])).toEqual([
       [
         'Corvane AI - Discover details - Copy',
@@ -227,5 +251,28 @@ describe('DiscoverDetailsViewModel analytics', () => {
       ['Corvane AI - Question', 'User input', 'discoverFeed', 'Ask me anything'],
     ]);
     expect(records.at(-1)?.method).toBe('typed');
+  });
+});
+
+describe('DiscoverDetailsViewModel read-out and deal', () => {
+  it('reads the entry out in the language of the texts and stops, and opens the deal page', async () => {
+    const said: string[] = [];
+    const speech = {
+      ...silentSpeech,
+      setLanguage: (language: string) => said.push(`language ${language}`),
+      speak: (text: string) => said.push(`speak ${text}`),
+      stop: () => said.push('stop'),
+    } as unknown as TextToSpeech;
+    const { model, logged, navigation } = newViewModel(undefined, speech);
+    model.toggleSpeak(undefined);
+    expect(model.state.isSpeaking).toBe(true);
+    model.pauseSpeaking();
+    expect(model.state.isSpeaking).toBe(false);
+    expect(said).toEqual(['language el-GR', 'speak No content to read', 'stop']);
+    expect(logged().map(([name]) => name)).toEqual(['Corvane AI - Response - Readout']);
+    await model.openPerplexityDeal('https://help.kovaro.example/deal');
+    expect(navigation.calls).toEqual([
+      { method: 'openNative', args: ['https://help.kovaro.example/deal', 'Perplexity', {}] },
+    ]);
   });
 });

@@ -1,11 +1,20 @@
+import { createToken } from 'platform/locator';
+import type { TextToSpeech } from 'platform/speech';
 import { Cubit } from 'platform/state';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import type { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
 import { isWebAddress, pageMetadataOf } from '../chat_page/view/sources/page_metadata';
 import { fetchPlainText, type PageFetcher, plainFetch } from '../common/plain_http/plain_http';
+import type { HostNavigationCalls } from '../host/navigation/contract';
+import { speechLanguageOf } from '../host_config/natco';
 import { errorText } from '../utils/log';
-import { type DiscoverDetailsModel, readDiscoverDetailsModel } from './discover_details_model';
+import {
+  type DiscoverDetailsModel,
+  type Entry,
+  readDiscoverDetailsModel,
+} from './discover_details_model';
 
 export const FETCH_ERROR_MESSAGE = 'An error occurred while fetching details. Please try again.';
+export const NO_CONTENT_TEXT = 'No content to read';
 const SCREEN = 'Corvane AI Discover details';
 
 /** What the sources sheet shows of one cited page. */
@@ -22,9 +31,25 @@ export interface DiscoverDetailsState {
   readonly isLoading: boolean;
   readonly errorMessage?: string;
   readonly citationMetaData: readonly CitationMetaData[];
+  /** The first entry is being read out. */
+  readonly isSpeaking: boolean;
 }
 
+type DiscoverAnalytics = Pick<
+  CorvaneAIAnalyticsUtil,
+  | 'logActionButtonClickEvent'
+  | 'logScreenEvent'
+  | 'logOverviewInputFieldClickEvent'
+  | 'logAskQuestionEvent'
+>;
+
 export interface DiscoverDetailsDeps {
+  readonly analytics: DiscoverAnalytics;
+  /** The screen's read-out engine. */
+  readonly speech: TextToSpeech;
+  /** The CMS language code of the texts, for the read-out. */
+  readonly langCode: () => string | undefined;
+  readonly navigation: Pick<HostNavigationCalls, 'openNative'>;
   readonly fetchPage?: PageFetcher;
   readonly parse?: (html: string) => Document;
 }
@@ -35,6 +60,8 @@ export interface DiscoverDetailsDeps {
  * and the walk stop and nothing more is announced.
  */
 export class DiscoverDetailsViewModel extends Cubit<DiscoverDetailsState> {
+  private readonly analytics: DiscoverAnalytics;
+  private readonly speech: TextToSpeech;
   private readonly fetchPage: PageFetcher;
   private readonly parse: (html: string) => Document;
   private readonly screenClosed = new AbortController();
@@ -42,13 +69,58 @@ export class DiscoverDetailsViewModel extends Cubit<DiscoverDetailsState> {
   private isLoading = false;
   private errorMessage: string | undefined;
   private citationMetaData: readonly CitationMetaData[] = [];
+  private isSpeaking = false;
   /** The running citation walk; a newer read ends an older walk. */
   private walk = 0;
 
-  constructor(deps: DiscoverDetailsDeps = {}) {
-    super({ isLoading: false, citationMetaData: [] });
+  constructor(private readonly deps: DiscoverDetailsDeps) {
+    super({ isLoading: false, citationMetaData: [], isSpeaking: false });
+    this.analytics = deps.analytics;
+    this.speech = deps.speech;
     this.fetchPage = deps.fetchPage ?? plainFetch;
     this.parse = deps.parse ?? ((html) => new DOMParser().parseFromString(html, 'text/html'));
+    const stopped = () => this.setSpeaking(false);
+    this.speech.setHandlers({ onComplete: stopped, onCancel: stopped, onError: stopped });
+  }
+
+  /** Reads the entry out, or stops the read-out under way. */
+  toggleSpeak(entry: Entry | undefined): void {
+    if (this.isSpeaking) {
+      this.speech.stop();
+      this.setSpeaking(false);
+      return;
+    }
+    this.speech.setLanguage(speechLanguageOf(this.deps.langCode()));
+    this.speech.setPitch(1.0);
+    this.speech.speak(entry?.content ?? NO_CONTENT_TEXT);
+    this.setSpeaking(true);
+    this.onReadoutClick();
+  }
+
+  /** The read-out panel's pause. */
+  pauseSpeaking(): void {
+    if (!this.isSpeaking) return;
+    this.speech.stop();
+    this.setSpeaking(false);
+  }
+
+  /** The screen closes while reading out: the read-out stops. */
+  stopTextToSpeech(): void {
+    if (!this.isSpeaking) return;
+    this.speech.pause();
+    this.speech.stop();
+    this.setSpeaking(false);
+  }
+
+  /** The operator's Perplexity deal in the host. */
+  openPerplexityDeal(address: string): Promise<void> {
+    return this.deps.navigation.openNative(address, 'Perplexity', {});
+  }
+
+  private setSpeaking(value: boolean): void {
+    if (this.isSpeaking === value) return;
+    this.isSpeaking = value;
+    this.notify();
   }
 
   /** Completes when the article is read or has failed; the citation walk goes on after it. */
@@ -107,14 +179,15 @@ export class DiscoverDetailsViewModel extends Cubit<DiscoverDetailsState> {
     }
   }
 
-  /** The screen has closed. */
+  /** The screen has closed: the reads stop, and so does the read-out. */
   override async close(): Promise<void> {
     this.screenClosed.abort();
+    this.speech.stop();
     await super.close();
   }
 
   logActionButtonClickEvent(label: string): void {
-    CorvaneAIAnalyticsUtil.logActionButtonClickEvent(
+    this.analytics.logActionButtonClickEvent(
       `Corvane AI - Discover details - ${label}`,
       SCREEN,
       label,
@@ -139,7 +212,7 @@ export class DiscoverDetailsViewModel extends Cubit<DiscoverDetailsState> {
 
   onSourceClick(): void {
     this.logActionButtonClickEvent('Perplexity');
-    CorvaneAIAnalyticsUtil.logScreenEvent(
+    this.analytics.logScreenEvent(
       'Corvane AI - About perplexity AI - Screen',
       'About perplexity AI',
     );
@@ -147,22 +220,18 @@ export class DiscoverDetailsViewModel extends Cubit<DiscoverDetailsState> {
 
   /** The read-out has started. */
   onReadoutClick(): void {
-    CorvaneAIAnalyticsUtil.logActionButtonClickEvent(
-      'Corvane AI - Response - Readout',
-      SCREEN,
-      'Readout',
-    );
+    this.analytics.logActionButtonClickEvent('Corvane AI - Response - Readout', SCREEN, 'Readout');
   }
 
   onInputBoxClick(): void {
-    CorvaneAIAnalyticsUtil.logOverviewInputFieldClickEvent(
+    this.analytics.logOverviewInputFieldClickEvent(
       'Corvane AI - Discover Details Screen - Ask me anything',
       SCREEN,
     );
   }
 
   onTypedSearch(): void {
-    CorvaneAIAnalyticsUtil.logAskQuestionEvent(['discoverFeed', 'typed']);
+    this.analytics.logAskQuestionEvent(['discoverFeed', 'typed']);
   }
 
   private notify(): void {
@@ -172,6 +241,12 @@ export class DiscoverDetailsViewModel extends Cubit<DiscoverDetailsState> {
       isLoading: this.isLoading,
       ...(this.errorMessage ? { errorMessage: this.errorMessage } : {}),
       citationMetaData: this.citationMetaData,
+      isSpeaking: this.isSpeaking,
     });
   }
 }
+
+/** A new holder for every article opened, with a read-out engine of its own. */
+export const DiscoverDetailsViewModelToken = createToken<DiscoverDetailsViewModel>(
+  'DiscoverDetailsViewModel',
+);

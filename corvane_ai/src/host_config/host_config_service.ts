@@ -1,6 +1,6 @@
 import type { HostConfigProvider } from 'corvane_cms_config';
 import { MissingPluginException } from 'platform/channel';
-import { NativeMethods } from '../native_methods/native_methods';
+import { createToken } from 'platform/locator';
 import { errorText, stackOf } from '../utils/log';
 import {
   type CorvaneAiHeaderField,
@@ -15,7 +15,7 @@ import type { WelcomeScreenModel } from './welcome_screen_model';
 export const NOT_INITIALIZED = 'HostConfigService not initialized. Call init() first.';
 const INIT_FAILED = 'HostConfigService.init() failed to load config.';
 
-/** Where the service gets the stored configuration; the host bridge unless a test says so. */
+/** Where the service gets the stored configuration: the host's "getStoredConfig". */
 export type StoredConfigSource = () => Promise<HostConfig>;
 
 /**
@@ -23,7 +23,6 @@ export type StoredConfigSource = () => Promise<HostConfig>;
  * value other parts ask for. Every getter throws until `init` has loaded a configuration.
  */
 export class HostConfigService implements HostConfigProvider {
-  private static shared: HostConfigService | undefined;
   private _config: HostConfig | undefined;
 
   /** In-memory copy of the podcast-onboarding flag, read while the stored one is unset. */
@@ -34,19 +33,9 @@ export class HostConfigService implements HostConfigProvider {
   welcomeScreenModel: WelcomeScreenModel | undefined;
 
   constructor(
-    private readonly source: StoredConfigSource = () => NativeMethods.getStoredConfig(),
+    private readonly source: StoredConfigSource,
     private readonly print: (line: string) => void = (line) => console.info(line),
   ) {}
-
-  static get instance(): HostConfigService {
-    HostConfigService.shared ??= new HostConfigService();
-    return HostConfigService.shared;
-  }
-
-  /** Replaces the engine's service (tests); absent makes a fresh one on next use. */
-  static setInstance(service: HostConfigService | undefined): void {
-    HostConfigService.shared = service;
-  }
 
   get isLoaded(): boolean {
     return this._config !== undefined;
@@ -275,3 +264,6 @@ export class HostConfigService implements HostConfigProvider {
     return this.header('appVersion');
   }
 }
+
+/** The engine's one host configuration, made by the composition root. */
+export const HostConfigServiceToken = createToken<HostConfigService>('HostConfigService');

@@ -11,3 +11,8 @@ export function speechLanguageOf(langCode: string | undefined): string {
   const code = langCode ?? 'en_us';
   return code.toLowerCase().startsWith('el') ? 'el-GR' : code.replaceAll('_', '-');
 }
+
+/** The natco whose host has no backend tokens: the module keeps its state in local flags. */
+export function isNoTokenNatco(natcoCode: string | undefined): boolean {
+  return (natcoCode ?? '').toLowerCase() === 'no_token';
+}

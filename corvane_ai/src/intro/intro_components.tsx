@@ -57,16 +57,28 @@ export function TitleComponent({ text }: { readonly text: string }): ReactNode {
   );
 }
 
-export function DescriptionComponent({ html }: { readonly html: string }): ReactNode {
-  return <HtmlText html={html} data-testid="cvai-intro-description" />;
+export function DescriptionComponent({
+  html,
+  onLinkTap,
+}: {
+  readonly html: string;
+  readonly onLinkTap: (address: string) => void;
+}): ReactNode {
+  return <HtmlText html={html} onLinkTap={onLinkTap} data-testid="cvai-intro-description" />;
 }
 
-export function ScrollableContentComponent({ entry }: { readonly entry: IntroModel }): ReactNode {
+export function ScrollableContentComponent({
+  entry,
+  onLinkTap,
+}: {
+  readonly entry: IntroModel;
+  readonly onLinkTap: (address: string) => void;
+}): ReactNode {
   return (
     <div className={styles.scrollable}>
       <TitleComponent text={entry.title} />
       <div style={{ height: 16 }} />
-      <DescriptionComponent html={entry.description} />
+      <DescriptionComponent html={entry.description} onLinkTap={onLinkTap} />
       {/* Room for the text to scroll clear of the bottom bar. */}
       <div style={{ height: 180 }} />
     </div>
@@ -98,9 +110,7 @@ export function NavigationButtonsComponent({
         size="small"
         label={t.text('cvai__onboarding__back_cta')}
         onPressed={() => {
-          viewModel.logClick(viewModel.currentPage + 1, 1);
-          if (viewModel.currentPage !== 0) viewModel.currentPage -= 1;
-          else navigator.pop();
+          if (!viewModel.back()) navigator.pop();
         }}
         data-testid="cvai-intro-back"
       />
@@ -108,10 +118,7 @@ export function NavigationButtonsComponent({
         variant="secondary"
         size="small"
         label={t.text('cvai__onboarding__next_cta')}
-        onPressed={() => {
-          viewModel.logClick(viewModel.currentPage + 1, 2);
-          if (viewModel.currentPage < pages.length - 1) viewModel.currentPage += 1;
-        }}
+        onPressed={() => viewModel.next(pages.length)}
         data-testid={`cvai-intro-next-${page}`}
       />
     </div>

@@ -1,8 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ServiceLocator } from 'platform/locator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { captureConsole, connectHost, resetEngine } from '../testing/engine_harness';
+import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import type { FakeCorvaneAiHost } from '../host/fake_corvane_ai_host';
+import { aiTestLocator, captureConsole } from '../testing/ai_test_locator';
 import { aiNavigator, renderAiPage } from '../testing/render_ai';
 import { cvaiText, cvaiTextWithArgs } from '../utils/texts';
 import { getIntroData, introStepLabel } from './intro_model';
@@ -16,25 +18,26 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 
 const tap = (testId: string) => userEvent.click(screen.getByTestId(testId));
 
-let screens: string[];
+let locator: ServiceLocator;
+let host: FakeCorvaneAiHost;
+
+/** The screen events the intro sent to the host, in order. */
+const screensLogged = () =>
+  host.events.calls
+    .map((call) => call.args[0] as Record<string, unknown>)
+    .filter((event) => event.action === 'Screen')
+    .map((event) => event.EVENT_ACTION);
 
 beforeEach(() => {
   captureConsole();
-  connectHost({});
-  screens = [];
-  vi.spyOn(CorvaneAIAnalyticsUtil, 'logScreenEvent').mockImplementation((name) => {
-    screens.push(name);
-  });
+  ({ locator, host } = aiTestLocator());
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetEngine();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const texts = { text: cvaiText, withArgs: cvaiTextWithArgs };
 
 async function openIntro(skipIntro: boolean, mode: 'light' | 'dark' = 'light') {
-  renderAiPage(() => <p>welcome below</p>, { mode });
+  renderAiPage(() => <p>welcome below</p>, { mode, locator });
   act(() => void aiNavigator().pushNamed('intro', { arguments: { skipIntro } }));
   return screen.findByTestId('cvai-intro', {}, { timeout: 5000 });
 }
@@ -58,7 +61,7 @@ describe('the intro pages', () => {
     );
     expect(screen.queryByTestId('cvai-intro-animation')).not.toBeInTheDocument();
     // One screen event per page, not per rebuild.
-    expect(screens).toEqual([
+    expect(screensLogged()).toEqual([
       'Corvane AI - Welcome Screen 1 - Screen',
       'Corvane AI - Welcome Screen 2 - Screen',
       'Corvane AI - Welcome Screen 3 - Screen',
@@ -71,7 +74,7 @@ describe('the intro pages', () => {
     await openIntro(true);
     expect(screen.getByTestId('cvai-intro')).toHaveAttribute('data-page', '3');
     expect(screen.queryByTestId('cvai-intro-back')).not.toBeInTheDocument();
-    expect(screens).toEqual([
+    expect(screensLogged()).toEqual([
       'Corvane AI - Welcome Screen 4 - Screen',
       'Corvane AI - Consent Screen - Screen',
     ]);
@@ -79,7 +82,7 @@ describe('the intro pages', () => {
 
   it('Back on the first page closes the intro; on later pages it goes one back', async () => {
     await openIntro(false);
-    const clicks = vi.spyOn(CorvaneAIAnalyticsUtil, 'logIntroScreenClickEvent');
+    const clicks = vi.spyOn(locator.get(CorvaneAIAnalyticsUtilToken), 'logIntroScreenClickEvent');
     await tap('cvai-intro-next-0');
     await tap('cvai-intro-back');
     expect(step().textContent).toBe('1/3 ');
@@ -129,7 +132,7 @@ describe('the intro pages', () => {
   );
 
   it('in landscape the terms page has no animation and the text takes the row', async () => {
-    renderAiPage(() => null, { size: { width: 800, height: 400 } });
+    renderAiPage(() => null, { size: { width: 800, height: 400 }, locator });
     act(() => void aiNavigator().pushNamed('intro', { arguments: { skipIntro: true } }));
     await screen.findByTestId('cvai-intro', {}, { timeout: 5000 });
     expect(screen.queryByTestId('cvai-intro-animation')).not.toBeInTheDocument();

@@ -1,5 +1,6 @@
+import { useLocator } from 'platform/locator';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useMediaQuery, useZelAppTheme, useZelTheme } from 'zelsystem';
 import { useRouteAware } from '../common/route_aware/use_route_aware';
 import { useCvaiTexts } from '../utils/texts';
@@ -13,7 +14,7 @@ import {
 } from './intro_components';
 import { getIntroData, introStepLabel, TERMS_PAGE } from './intro_model';
 import styles from './intro_view.module.css';
-import { IntroViewModel } from './intro_view_model';
+import { IntroViewModel, IntroViewModelToken } from './intro_view_model';
 
 export interface IntroViewProps {
   /** Opens on the terms page, without Back and Next. */
@@ -22,7 +23,8 @@ export interface IntroViewProps {
 
 /** Three pages about the assistant, then the terms page; one page at a time. */
 export function IntroView({ skipIntro }: IntroViewProps): ReactNode {
-  const [create] = useState(() => () => new IntroViewModel(skipIntro));
+  const locator = useLocator();
+  const [create] = useState(() => () => locator.get(IntroViewModelToken)(skipIntro));
   return (
     <BlocProvider type={IntroViewModel} create={create}>
       <IntroPage skipIntro={skipIntro} />
@@ -30,21 +32,12 @@ export function IntroView({ skipIntro }: IntroViewProps): ReactNode {
   );
 }
 
-/** The page's screen events, once per page shown (again after a page above it closed). */
+/** Tells the holder which page shows and when a page above the intro comes and goes. */
 function usePageEvents(viewModel: IntroViewModel, page: number): void {
-  const logged = useRef(-1);
-  const log = (current: number) => {
-    if (logged.current === current) return;
-    logged.current = current;
-    viewModel.logScreenEvent(current + 1);
-    if (current === TERMS_PAGE) viewModel.logConsentScreen();
-  };
-  useEffect(() => log(page));
+  useEffect(() => viewModel.pageShown(page));
   useRouteAware({
-    didPushNext: () => {
-      logged.current = -1;
-    },
-    didPopNext: () => log(viewModel.currentPage),
+    didPushNext: () => viewModel.didPushNext(),
+    didPopNext: () => viewModel.didPopNext(),
   });
 }
 
@@ -82,7 +75,7 @@ function IntroPage({ skipIntro }: IntroViewProps): ReactNode {
           <TopBarComponent step={step} />
           <div className={styles.landscapeRow}>
             <div className={styles.landscapeText}>
-              <ScrollableContentComponent entry={entry} />
+              <ScrollableContentComponent entry={entry} onLinkTap={(a) => viewModel.openLink(a)} />
             </div>
             {hasAsset && (
               <>
@@ -100,7 +93,7 @@ function IntroPage({ skipIntro }: IntroViewProps): ReactNode {
         <div className={styles.portrait}>
           <TopBarComponent step={step} />
           {hasAsset && <ImageOrLottieComponent entry={entry} />}
-          <ScrollableContentComponent entry={entry} />
+          <ScrollableContentComponent entry={entry} onLinkTap={(a) => viewModel.openLink(a)} />
         </div>
       )}
       {bottomBar && (

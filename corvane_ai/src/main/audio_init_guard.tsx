@@ -1,6 +1,11 @@
+import { useService } from 'platform/locator';
 import { type AudioServiceConfig, audioService } from 'platform/media';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { AppAudioHandler, audioHandler } from '../player/app_audio_handler';
+import {
+  AppAudioHandler,
+  type AudioHandlerSlot,
+  AudioHandlerToken,
+} from '../player/app_audio_handler';
 import { logError, logInfo } from '../utils/log';
 import { deltaMs, nowMicros, timestampText } from './timestamps';
 
@@ -27,7 +32,7 @@ interface Props {
   readonly sdkInitEnd: number;
 }
 
-async function startAudio(appStart: number): Promise<void> {
+async function startAudio(audioHandler: AudioHandlerSlot, appStart: number): Promise<void> {
   try {
     const ta = nowMicros();
     const handler = audioHandler.value ?? new AppAudioHandler();
@@ -48,6 +53,7 @@ async function startAudio(appStart: number): Promise<void> {
 
 /** Draws the app unchanged and, once the first frame is on screen, starts the background audio. */
 export function AudioInitGuard({ children, appStart, sdkInitEnd }: Props): ReactNode {
+  const audioHandler = useService(AudioHandlerToken);
   const attempted = useRef(false);
   useEffect(() => {
     if (attempted.current) return;
@@ -61,8 +67,8 @@ export function AudioInitGuard({ children, appStart, sdkInitEnd }: Props): React
       logInfo(
         `${PERF} First frame rendered at: ${timestampText(t)} (delta since SDK init end: ${deltaMs(sdkInitEnd, t)} ms)`,
       );
-      void startAudio(appStart);
+      void startAudio(audioHandler, appStart);
     });
-  }, [appStart, sdkInitEnd]);
+  }, [audioHandler, appStart, sdkInitEnd]);
   return children;
 }

@@ -1,6 +1,6 @@
 import { createInMemoryPair, MethodChannel, MissingPluginException } from 'platform/channel';
 import { describe, expect, it } from 'vitest';
-import { CORVANE_AI_CHANNEL } from '../native_methods/native_methods';
+import { CORVANE_AI_CHANNEL } from '../host/channel_calls';
 import { installCorvaneAiHostHandler } from './host_channel';
 
 describe('Corvane AI host channel', () => {

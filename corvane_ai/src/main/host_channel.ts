@@ -1,5 +1,5 @@
 import { answerNotImplemented, type ChannelTransport, type MethodChannel } from 'platform/channel';
-import { CORVANE_AI_CHANNEL } from '../native_methods/native_methods';
+import { CORVANE_AI_CHANNEL } from '../host/channel_calls';
 
 /**
  * Until the app shell installs the module's handler, the host's calls on its channel are

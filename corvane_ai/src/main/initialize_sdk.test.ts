@@ -3,13 +3,13 @@ import type { CorvaneAiHostSettings, MqttBrokerBackend } from 'dev_host/testing'
 import { createBackends, type DevHost, startDevHost, storedConfigOf } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccessTokenManager } from '../network/access_token_manager';
-import { aiCmsConfig } from '../providers/app_values';
+import { AccessTokenManagerToken } from '../network/access_token_manager';
+import { AiCmsConfigToken } from '../providers/app_values';
 import {
+  type ConnectedEngine,
   captureConsole,
   connectHost,
   defaultSettings,
-  type HostCall,
   hostWorld,
   resetEngine,
 } from '../testing/engine_harness';
@@ -36,19 +36,19 @@ afterEach(() => {
 
 type Change = (config: JsonObject) => unknown;
 
-/** Starts the sequence against the host world, its stored configuration changed as given. */
+/** An engine against the host world, its stored configuration changed as given. */
 function start(
   change: Change = (c) => c,
   settings: Partial<CorvaneAiHostSettings> = {},
   extra = {},
-): HostCall[] {
+): ConnectedEngine {
   const all = { ...defaultSettings, ...settings };
   const config = change(storedConfigOf(all, dev.url));
   return connectHost({
     ...hostWorld(dev.url, all),
     getStoredConfig: () => JSON.stringify(config),
     ...extra,
-  }).calls;
+  });
 }
 
 const mqtt = (config: JsonObject, fields: JsonObject) => ({
@@ -62,11 +62,13 @@ const has = (text: string) => lines.some((line) => line.includes(text));
 describe('initializeSdkWithGuard', () => {
   it('runs every step, keeps the CMS document and publishes the start event with the host account', async () => {
     const before = startEvents().length;
-    const calls = start((c) => mqtt(c, { isEnable: false }));
-    expect(await initializeSdkWithGuard()).toBe(true);
-    expect(aiCmsConfig.value?.version).toBe(42);
-    expect(AccessTokenManager.instance.hostAccessToken).toBe('cvai-host-de.Jq7m2VbX9kLr4TzW8pNc');
-    expect(calls.map((c) => c.method)).toEqual(['getStoredConfig', 'onAIGetAuthTokens']);
+    const engine = start((c) => mqtt(c, { isEnable: false }));
+    expect(await initializeSdkWithGuard(engine.locator)).toBe(true);
+    expect(engine.get(AiCmsConfigToken).value?.version).toBe(42);
+    expect(engine.get(AccessTokenManagerToken).hostAccessToken).toBe(
+      'cvai-host-de.Jq7m2VbX9kLr4TzW8pNc',
+    );
+    expect(engine.calls.map((c) => c.method)).toEqual(['getStoredConfig', 'onAIGetAuthTokens']);
     const order = [
       'Initializing HostConfigService...',
       'Initializing Network...',
@@ -117,17 +119,21 @@ describe('initializeSdkWithGuard', () => {
       'Failed to fetch CMS config: result is null',
     ],
   ])('answers false when %s', async (_, change, extra, line) => {
-    start(change, {}, extra);
-    expect(await initializeSdkWithGuard()).toBe(false);
+    const engine = start(change, {}, extra);
+    expect(await initializeSdkWithGuard(engine.locator)).toBe(false);
     expect(lines.some((l) => l.startsWith(`[ERROR] ${line}`))).toBe(true);
     if (line.startsWith('Failed to fetch translations'))
       expect(has('Fetching CMS config...')).toBe(false);
   });
 
   it('goes on with an empty host token when the host fails to give one', async () => {
-    start((c) => ({ ...c, mqttAnalyticsConfig: undefined }), {}, { onAIGetAuthTokens: undefined });
-    expect(await initializeSdkWithGuard()).toBe(true);
-    expect(AccessTokenManager.instance.hostAccessToken).toBe('');
+    const engine = start(
+      (c) => ({ ...c, mqttAnalyticsConfig: undefined }),
+      {},
+      { onAIGetAuthTokens: undefined },
+    );
+    expect(await initializeSdkWithGuard(engine.locator)).toBe(true);
+    expect(engine.get(AccessTokenManagerToken).hostAccessToken).toBe('');
   });
 
   it.each<[string, Change, string | undefined]>([
@@ -144,8 +150,8 @@ describe('initializeSdkWithGuard', () => {
     ],
   ])('answers true: %s', async (_, change, line) => {
     const before = startEvents().length;
-    start(change);
-    expect(await initializeSdkWithGuard()).toBe(true);
+    const engine = start(change);
+    expect(await initializeSdkWithGuard(engine.locator)).toBe(true);
     if (line === undefined) {
       expect(has('[Init] Starting AnalyticsManager initialization...')).toBe(false);
       expect(has('Events logging from')).toBe(false);

@@ -1,14 +1,15 @@
-import { AnalyticsManager, RealMQTTAnalyticsClient } from 'analytics';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { ConfigService } from '../cms/config_service';
-import { TranslationService } from '../cms/translation_service';
+import { RealMQTTAnalyticsClient } from 'analytics';
+import type { ServiceLocator } from 'platform/locator';
+import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import { ConfigServiceToken } from '../cms/config_service';
+import { TranslationServiceToken } from '../cms/translation_service';
 import { defaultAnalyticsAccount } from '../config/build_settings';
+import { AnalyticsManagerToken, CorvaneAiHostToken } from '../di/engine_tokens';
 import type { MqttAnalyticsConfig } from '../host_config/host_config';
-import { HostConfigService } from '../host_config/host_config_service';
-import { NativeMethods } from '../native_methods/native_methods';
-import { AccessTokenManager } from '../network/access_token_manager';
-import { NetworkInitialization } from '../network/network_initialization';
-import { aiCmsConfig } from '../providers/app_values';
+import { HostConfigServiceToken } from '../host_config/host_config_service';
+import { AccessTokenManagerToken } from '../network/access_token_manager';
+import { NetworkInitializationToken } from '../network/network_initialization';
+import { AiCmsConfigToken } from '../providers/app_values';
 import { logError, logInfo, stackOf } from '../utils/log';
 
 /** The start event's name: the module's main initialisation. */
@@ -19,32 +20,32 @@ function defaultAccount(): MqttAnalyticsConfig {
   return { isEnable: true, ...defaultAnalyticsAccount, serverUrlPort: 443, qos: 0 };
 }
 
-async function requiredSteps(): Promise<boolean> {
-  const host = HostConfigService.instance;
+async function requiredSteps(locator: ServiceLocator): Promise<boolean> {
+  const host = locator.get(HostConfigServiceToken);
   logInfo('Initializing HostConfigService...');
   await host.init();
   host.dump();
 
-  const tokens = AccessTokenManager.instance;
+  const tokens = locator.get(AccessTokenManagerToken);
   tokens.natcoCode = host.natcoCode;
-  tokens.hostAccessToken = await NativeMethods.getAuthTokens();
+  tokens.hostAccessToken = await locator.get(CorvaneAiHostToken).tokens.getAuthTokens();
   tokens.tokenGenUrl = host.tokenGenUrl ?? '';
   tokens.tokenRefreshUrl = host.tokenRefreshUrl ?? '';
   tokens.enabledCenterAuthTokenGen = host.enabledCenterAuthTokenGen;
 
   logInfo('Initializing Network...');
-  NetworkInitialization.initialize();
+  locator.get(NetworkInitializationToken).initialize();
 
   logInfo('Fetching translations...');
-  const translations = await (await TranslationService.create()).getTranslations();
+  const translations = await (await locator.get(TranslationServiceToken)).getTranslations();
   if (!translations) {
     logError('Failed to fetch translations: result is null');
     return false;
   }
 
   logInfo('Fetching CMS config...');
-  const config = await new ConfigService().getConfig();
-  aiCmsConfig.value = config;
+  const config = await locator.get(ConfigServiceToken).getConfig();
+  locator.get(AiCmsConfigToken).value = config;
   if (!config) {
     logError('Failed to fetch CMS config: result is null');
     return false;
@@ -54,7 +55,7 @@ async function requiredSteps(): Promise<boolean> {
 }
 
 /** Connects the analytics client and logs the start event; every failure is dropped. */
-async function startAnalytics(account: MqttAnalyticsConfig): Promise<void> {
+async function startAnalytics(locator: ServiceLocator, account: MqttAnalyticsConfig) {
   try {
     const client = new RealMQTTAnalyticsClient({
       userName: account.userName,
@@ -64,8 +65,8 @@ async function startAnalytics(account: MqttAnalyticsConfig): Promise<void> {
       topic: account.topic ?? '',
       qos: account.qos,
     });
-    await AnalyticsManager.init(client);
-    CorvaneAIAnalyticsUtil.logCustomEvent(
+    await locator.get(AnalyticsManagerToken).init(client);
+    locator.get(CorvaneAIAnalyticsUtilToken).logCustomEvent(
       START_EVENT,
       new Map([
         ['screen_name', 'screen_name - Test Corvane AI - Corvane AI SDK'],
@@ -78,20 +79,21 @@ async function startAnalytics(account: MqttAnalyticsConfig): Promise<void> {
 }
 
 /**
- * The start-up sequence: host configuration, tokens, network, texts, CMS configuration and
- * analytics. True when every required step succeeded; never throws.
+ * The start-up sequence over the engine's composed locator: host configuration, tokens,
+ * network, texts, CMS configuration and analytics. True when every required step
+ * succeeded; never throws.
  */
-export async function initializeSdkWithGuard(): Promise<boolean> {
+export async function initializeSdkWithGuard(locator: ServiceLocator): Promise<boolean> {
   let account: MqttAnalyticsConfig;
   try {
-    if (!(await requiredSteps())) return false;
+    if (!(await requiredSteps(locator))) return false;
     // The host's account whatever its isEnable flag says, else the module's own.
-    account = HostConfigService.instance.config.mqttAnalyticsConfig ?? defaultAccount();
+    account = locator.get(HostConfigServiceToken).config.mqttAnalyticsConfig ?? defaultAccount();
   } catch (error) {
     logError('SDK initialization failed', error, stackOf(error));
     return false;
   }
   if (account.topic === undefined || account.topic === '') return true;
-  await startAnalytics(account);
+  await startAnalytics(locator, account);
   return true;
 }

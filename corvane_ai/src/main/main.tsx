@@ -1,10 +1,12 @@
 import type { EngineBinding } from 'platform/binding';
+import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NativeMethods } from '../native_methods/native_methods';
-import { NativeSplashChannelHandler } from '../native_splash_channel_handler/native_splash_channel_handler';
-import { AppAudioHandler, audioHandler } from '../player/app_audio_handler';
-import { appNavigatorKey } from '../providers/app_values';
+import { CorvaneAiHostToken } from '../di/engine_tokens';
+import { getIt } from '../di/locator';
+import { NativeSplashChannelHandlerToken } from '../native_splash_channel_handler/native_splash_channel_handler';
+import { AppAudioHandler, AudioHandlerToken } from '../player/app_audio_handler';
+import { AppNavigatorKeyToken } from '../providers/app_values';
 import { logError, logInfo } from '../utils/log';
 import { AudioInitGuard } from './audio_init_guard';
 import { installCorvaneAiHostHandler } from './host_channel';
@@ -17,24 +19,40 @@ function textOrAbsent(value: unknown): string | undefined {
 }
 
 /**
- * The Corvane AI main: asks the host for the start route, runs the start-up, reports the
- * outcome ("onAiInitialize") and mounts the app, or halts with nothing mounted. Answers the
- * outcome; never fails.
+ * The Corvane AI main: composes the engine, asks the host for the start route, runs the
+ * start-up, reports the outcome ("onAiInitialize") and mounts the app under the composed
+ * locator, or halts with nothing mounted. Answers the outcome; never fails.
  */
-export async function corvaneAiMain(binding: EngineBinding): Promise<boolean> {
+export async function corvaneAiMain(
+  binding: EngineBinding,
+  locator: ServiceLocator = getIt,
+): Promise<boolean> {
   const t0 = nowMicros();
-  // The start-up and the app load while the host answers the first calls, so the page's
-  // first script carries neither.
+  // The composition root, the start-up and the app load side by side, so the page's first
+  // script carries none of them.
+  const root = import('../di/configure_dependencies');
   const startup = import('./initialize_sdk');
   const app = import('../app/corvane_ai_app');
   // A start-up that fails never awaits the app; its load failure is reported where it is.
   app.catch(() => undefined);
+  startup.catch(() => undefined);
   logInfo(`${PERF} App cold start at: ${timestampText(t0)}`);
-  installCorvaneAiHostHandler();
+  try {
+    (await root).configureDependencies(locator, { transport: binding.transport });
+  } catch (error) {
+    logError(
+      `${PERF} the engine could not be composed: ${String(error)}. Halting Corvane AI SDK launch.`,
+    );
+    return false;
+  }
+  const host = locator.get(CorvaneAiHostToken);
+  installCorvaneAiHostHandler(binding.transport);
   // The system back is the host's "onBackPressed": the same handling, whichever way it comes.
-  binding.onSystemBack(() => NativeSplashChannelHandler.onBackPressed(appNavigatorKey));
+  binding.onSystemBack(() =>
+    locator.get(NativeSplashChannelHandlerToken).onBackPressed(locator.get(AppNavigatorKeyToken)),
+  );
   // The engine binding is in place before the first host call (the entry point made it).
-  const route = await NativeMethods.getInitialRouteArgs();
+  const route = await host.startup.getInitialRouteArgs();
   const initialRoute = textOrAbsent(route.initialRoute);
   const initialRouteArgument = textOrAbsent(route.initialRouteArgument);
   const t1 = nowMicros();
@@ -42,7 +60,7 @@ export async function corvaneAiMain(binding: EngineBinding): Promise<boolean> {
 
   const t2 = nowMicros();
   const result = await startup.then(
-    ({ initializeSdkWithGuard }) => initializeSdkWithGuard(),
+    ({ initializeSdkWithGuard }) => initializeSdkWithGuard(locator),
     (error: unknown) => {
       logError(`[corvaneAiMain] the start-up failed to load: ${String(error)}`);
       return false;
@@ -52,7 +70,7 @@ export async function corvaneAiMain(binding: EngineBinding): Promise<boolean> {
   logInfo(
     `${PERF} SDK init completed at: ${timestampText(t3)} (delta: ${deltaMs(t2, t3)} ms, total since app start: ${deltaMs(t0, t3)} ms)`,
   );
-  await NativeMethods.initialize(result);
+  await host.startup.initialize(result);
 
   if (!result) {
     logError(`${PERF} SDK failed to initialize. Halting Corvane AI SDK launch.`);
@@ -66,15 +84,18 @@ export async function corvaneAiMain(binding: EngineBinding): Promise<boolean> {
     return false;
   }
   // The player's handler exists before the first build; the audio service gets it after the first frame.
+  const audioHandler = locator.get(AudioHandlerToken);
   if (!audioHandler.value) audioHandler.assign(new AppAudioHandler());
   createRoot(binding.root).render(
     <StrictMode>
-      <AudioInitGuard appStart={t0} sdkInitEnd={t3}>
-        <CorvaneAIApp initialRoute={initialRoute} initialRouteArgument={initialRouteArgument} />
-      </AudioInitGuard>
+      <LocatorProvider locator={locator}>
+        <AudioInitGuard appStart={t0} sdkInitEnd={t3}>
+          <CorvaneAIApp initialRoute={initialRoute} initialRouteArgument={initialRouteArgument} />
+        </AudioInitGuard>
+      </LocatorProvider>
     </StrictMode>,
   );
-  const count = await NativeMethods.getNumberofUnreadNotifications();
+  const count = await host.shell.getNumberofUnreadNotifications();
   logInfo(`[Native] Unread notification count: ${count ?? 'null'}`);
   return true;
 }

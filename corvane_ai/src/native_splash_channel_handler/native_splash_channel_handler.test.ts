@@ -1,19 +1,19 @@
-import { serveBehaviours } from 'dev_host/testing';
-import { createInMemoryPair, MethodChannel, PlatformException } from 'platform/channel';
+import { type MethodChannel, PlatformException } from 'platform/channel';
 import type { Json } from 'platform/json';
 import { defineRoutes, NavigatorKey, NavigatorState, PageRoute, page } from 'platform/navigation';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CORVANE_AI_CHANNEL, NativeMethods } from '../native_methods/native_methods';
-import { themeChangeListener } from '../providers/app_values';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ThemeChangeListenerSlot, ThemeChangeListenerToken } from '../providers/app_values';
 import type { CorvaneAiRouteTable } from '../routes/corvane_ai_pages';
 import {
   aiBackendForTests,
   captureConsole,
   type HostCall,
-  hostWorld,
   startEngineAgainst,
 } from '../testing/engine_harness';
-import { NativeSplashChannelHandler } from './native_splash_channel_handler';
+import {
+  type NativeSplashChannelHandler,
+  NativeSplashChannelHandlerToken,
+} from './native_splash_channel_handler';
 
 const USER = 'cvai-u-40418822';
 const backend = aiBackendForTests();
@@ -21,6 +21,8 @@ let host: MethodChannel;
 let calls: HostCall[];
 let lines: string[];
 let key: NavigatorKey<CorvaneAiRouteTable>;
+let handler: NativeSplashChannelHandler;
+let themeChangeListener: ThemeChangeListenerSlot;
 
 const routes = defineRoutes({
   splash: page(() => null),
@@ -31,21 +33,17 @@ const routes = defineRoutes({
 
 beforeEach(async () => {
   lines = captureConsole();
-  await startEngineAgainst(backend.dev.url);
-  // The host end that calls the module, beside the host world that answers it.
-  const [engineEnd, hostEnd] = createInMemoryPair();
-  NativeMethods.setChannel(new MethodChannel(CORVANE_AI_CHANNEL, engineEnd));
-  host = new MethodChannel(CORVANE_AI_CHANNEL, hostEnd);
-  calls = serveBehaviours(host, hostWorld(backend.dev.url)).calls;
+  // The host end calls the module; the host world answers the module's calls.
+  const engine = await startEngineAgainst(backend.dev.url);
+  host = engine.hostChannel;
+  calls = engine.calls;
   key = new NavigatorKey<CorvaneAiRouteTable>();
   key.currentState = new NavigatorState(routes as unknown as CorvaneAiRouteTable, [], undefined, [
     new PageRoute(() => null, { settings: { name: '/' } }),
   ]);
-  NativeSplashChannelHandler._resetForTests();
-  NativeSplashChannelHandler.ensureInitialized(key);
-});
-afterEach(() => {
-  themeChangeListener.register(undefined);
+  handler = engine.get(NativeSplashChannelHandlerToken);
+  themeChangeListener = engine.get(ThemeChangeListenerToken);
+  handler.ensureInitialized(key);
 });
 
 const call = (method: string, args: Json = null) => host.invokeMethod(method, args);
@@ -55,7 +53,7 @@ const names = () => key.currentState?.routes.map((r) => r.settings.name);
 describe('NativeSplashChannelHandler', () => {
   it('installs itself once: a second call keeps the first handler', async () => {
     const other = new NavigatorKey<CorvaneAiRouteTable>();
-    NativeSplashChannelHandler.ensureInitialized(other);
+    handler.ensureInitialized(other);
     await call('showSplash');
     expect(names()).toEqual(['splash']);
   });

@@ -1,12 +1,10 @@
-import { type MethodCall, PlatformException } from 'platform/channel';
+import { type MethodCall, type MethodChannel, PlatformException } from 'platform/channel';
 import { isJsonObject, type Json } from 'platform/json';
-import type { NavigatorKey } from 'platform/navigation';
-import { NativeMethods } from '../native_methods/native_methods';
-import { themeChangeListener } from '../providers/app_values';
-import type { CorvaneAiRouteTable } from '../routes/corvane_ai_pages';
+import { createToken } from 'platform/locator';
+import type { HostShellCalls } from '../host/shell/contract';
+import type { AppNavigatorKey, ThemeChangeListenerSlot } from '../providers/app_values';
 import { userModelAnswer } from '../user/user_model';
-import { UserRepository } from '../user/user_repository';
-import { UserUseCase } from '../user/user_use_case';
+import type { UserUseCase } from '../user/user_use_case';
 import { errorText, stackOf } from '../utils/log';
 
 const TAG = '[NativeSplashChannelHandler]';
@@ -14,10 +12,6 @@ const TAG = '[NativeSplashChannelHandler]';
 function print(line: string): void {
   console.info(line);
 }
-
-type AiNavigatorKey = NavigatorKey<CorvaneAiRouteTable>;
-
-let installed = false;
 
 function consentArguments(args: Json): { userId: string; corvaneAiOnboarded: boolean } {
   if (!isJsonObject(args)) throw new TypeError('the arguments are not a map');
@@ -49,24 +43,37 @@ async function updateCorvaneAiConsent(args: Json, useCase: UserUseCase): Promise
   }
 }
 
+export interface NativeSplashChannelHandlerDeps {
+  /** "corvane_ai/methods", on which the handler answers the host. */
+  readonly channel: () => Pick<MethodChannel, 'setMethodCallHandler'>;
+  readonly shell: Pick<HostShellCalls, 'tearDown'>;
+  readonly themeChangeListener: Pick<ThemeChangeListenerSlot, 'current'>;
+  /** The handler's one use case over a repository, made when it is installed. */
+  readonly newUserUseCase: () => UserUseCase;
+}
+
 /**
  * The host's calls into the module on "corvane_ai/methods": a fresh splash, theme changes,
- * the system back and the AI consent changed on the host's behalf.
+ * the system back and the AI consent changed on the host's behalf. One per engine.
  */
-export const NativeSplashChannelHandler = {
+export class NativeSplashChannelHandler {
+  private installed = false;
+
+  constructor(private readonly deps: NativeSplashChannelHandlerDeps) {}
+
   /** Installs the handler the first time it is called in the engine; later calls do nothing. */
-  ensureInitialized(navigatorKey: AiNavigatorKey): void {
-    if (installed) return;
-    installed = true;
-    const useCase = new UserUseCase(new UserRepository());
-    NativeMethods.channel.setMethodCallHandler((call: MethodCall) =>
-      NativeSplashChannelHandler.handle(call, navigatorKey, useCase),
-    );
-  },
+  ensureInitialized(navigatorKey: AppNavigatorKey): void {
+    if (this.installed) return;
+    this.installed = true;
+    const useCase = this.deps.newUserUseCase();
+    this.deps
+      .channel()
+      .setMethodCallHandler((call: MethodCall) => this.handle(call, navigatorKey, useCase));
+  }
 
   async handle(
     call: MethodCall,
-    navigatorKey: AiNavigatorKey,
+    navigatorKey: AppNavigatorKey,
     useCase: UserUseCase,
   ): Promise<Json> {
     switch (call.method) {
@@ -76,35 +83,34 @@ export const NativeSplashChannelHandler = {
         return null;
       }
       case 'onThemeChanged':
-        themeChangeListener.current?.(call.arguments);
+        this.deps.themeChangeListener.current?.(call.arguments);
         return null;
       case 'onBackPressed':
-        NativeSplashChannelHandler.onBackPressed(navigatorKey);
+        this.onBackPressed(navigatorKey);
         return null;
       case 'updateCorvaneAiConsent':
         return updateCorvaneAiConsent(call.arguments, useCase);
       default:
         return null;
     }
-  },
+  }
 
   /**
    * The system back: the top route is asked to pop (it may refuse) and the host hears that
    * the module handled it; with nothing to pop the host takes it.
    */
-  onBackPressed(navigatorKey: AiNavigatorKey): void {
+  onBackPressed(navigatorKey: AppNavigatorKey): void {
     print('app: onBackPress called');
     const navigator = navigatorKey.currentState;
     if (navigator?.canPop()) {
       void navigator.maybePop();
-      void NativeMethods.tearDown(true);
+      void this.deps.shell.tearDown(true);
     } else {
-      void NativeMethods.tearDown(false);
+      void this.deps.shell.tearDown(false);
     }
-  },
+  }
+}
 
-  /** A fresh engine (tests). */
-  _resetForTests(): void {
-    installed = false;
-  },
-};
+export const NativeSplashChannelHandlerToken = createToken<NativeSplashChannelHandler>(
+  'NativeSplashChannelHandler',
+);

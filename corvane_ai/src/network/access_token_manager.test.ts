@@ -9,13 +9,7 @@ import {
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readHostConfig } from '../host_config/host_config';
 import { HostConfigService } from '../host_config/host_config_service';
-import {
-  captureConsole,
-  connectHost,
-  defaultSettings,
-  hostWorld,
-  resetEngine,
-} from '../testing/engine_harness';
+import { captureConsole, connectHost, defaultSettings, hostWorld } from '../testing/engine_harness';
 import { AccessTokenManager } from './access_token_manager';
 
 const HOST_TOKEN = 'cvai-host-gr.M8wQz3LtV6cNb1XkR7Pd';
@@ -36,9 +30,12 @@ async function manager(natco: 'gr' | 'de', switchOn: boolean): Promise<AccessTok
     () => {},
   );
   await service.init();
-  HostConfigService.setInstance(service);
-  connectHost(hostWorld(dev.url, settings));
-  const tokens = new AccessTokenManager(undefined, () => clock);
+  const { host } = connectHost(hostWorld(dev.url, settings));
+  const tokens = new AccessTokenManager({
+    hostTokens: host.tokens,
+    hostConfig: service,
+    now: () => clock,
+  });
   tokens.natcoCode = natco === 'gr' ? 'Gr' : natco;
   tokens.hostAccessToken = HOST_TOKEN;
   tokens.tokenGenUrl = `${dev.url}/central-auth`;
@@ -52,10 +49,7 @@ beforeEach(() => {
   central.answerWith201 = false;
   captureConsole();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetEngine();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('AccessTokenManager, host-token regime', () => {
   it.each([

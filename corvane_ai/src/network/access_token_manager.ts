@@ -1,8 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
 import { REQUEST_TIMEOUT_MS, textForm } from 'network_manager_library';
 import { isJsonObject, readJson } from 'platform/json';
-import { HostConfigService } from '../host_config/host_config_service';
-import { NativeMethods } from '../native_methods/native_methods';
+import { createToken } from 'platform/locator';
+import type { HostTokenCalls } from '../host/tokens/contract';
+import type { HostConfigService } from '../host_config/host_config_service';
 import { errorText, stackOf } from '../utils/log';
 import { maskMap, maskToken } from '../utils/masking';
 import { type GeneratedAccessToken, GeneratedAccessTokenCodec } from './generated_access_token';
@@ -15,11 +16,19 @@ function print(line: string): void {
   console.info(line);
 }
 
-/** Bodies reach the log only while the host configuration switches logs on. */
-function bodyText(body: unknown): string {
-  const service = HostConfigService.instance;
-  if (!service.isLoaded || !service.logsEnabled) return '(not logged)';
-  return textForm(maskMap(body));
+/** What the manager reads of the host configuration. */
+export type TokenHostConfig = Pick<
+  HostConfigService,
+  'isLoaded' | 'logsEnabled' | 'config' | 'profileId'
+>;
+
+export interface AccessTokenManagerDeps {
+  /** The host's "onAiFetchNewToken". */
+  readonly hostTokens: Pick<HostTokenCalls, 'fetchNewToken'>;
+  readonly hostConfig: TokenHostConfig;
+  /** The plain client of the central token service: no interceptors, no base address. */
+  readonly http?: AxiosInstance;
+  readonly now?: () => number;
 }
 
 /**
@@ -28,8 +37,6 @@ function bodyText(body: unknown): string {
  * cached until ten seconds before it expires.
  */
 export class AccessTokenManager {
-  private static shared: AccessTokenManager | undefined;
-
   hostAccessToken: string | undefined;
   natcoCode: string | undefined;
   tokenGenUrl = '';
@@ -40,18 +47,23 @@ export class AccessTokenManager {
   /** The generation under way, which concurrent callers share. */
   private generation: Promise<GeneratedAccessToken | undefined> | undefined;
 
-  constructor(
-    private readonly http: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS }),
-    private readonly now: () => number = Date.now,
-  ) {}
+  private readonly hostTokens: Pick<HostTokenCalls, 'fetchNewToken'>;
+  private readonly hostConfig: TokenHostConfig;
+  private readonly http: AxiosInstance;
+  private readonly now: () => number;
 
-  static get instance(): AccessTokenManager {
-    AccessTokenManager.shared ??= new AccessTokenManager();
-    return AccessTokenManager.shared;
+  constructor(deps: AccessTokenManagerDeps) {
+    this.hostTokens = deps.hostTokens;
+    this.hostConfig = deps.hostConfig;
+    this.http = deps.http ?? axios.create({ timeout: REQUEST_TIMEOUT_MS });
+    this.now = deps.now ?? Date.now;
   }
 
-  static setInstance(manager: AccessTokenManager | undefined): void {
-    AccessTokenManager.shared = manager;
+  /** Bodies reach the log only while the host configuration switches logs on. */
+  private bodyText(body: unknown): string {
+    const service = this.hostConfig;
+    if (!service.isLoaded || !service.logsEnabled) return '(not logged)';
+    return textForm(maskMap(body));
   }
 
   private get natcoIsGr(): boolean {
@@ -194,7 +206,7 @@ export class AccessTokenManager {
       return undefined;
     }
     // Throws while the host configuration is not loaded; the refresh interceptor catches it.
-    const service = HostConfigService.instance;
+    const service = this.hostConfig;
     const deviceId = service.config.device.deviceid ?? '';
     const profileId = service.profileId ?? '';
     const url = `${this.tokenRefreshUrl}/token/refresh`;
@@ -240,7 +252,7 @@ export class AccessTokenManager {
       return undefined;
     }
     print(`${AUTH} [getRefreshedAccessTokenString] Fetching new token via NativeMethods.`);
-    const fresh = await NativeMethods.fetchNewToken();
+    const fresh = await this.hostTokens.fetchNewToken();
     if (!fresh) return undefined;
     this.hostAccessToken = fresh;
     return fresh;
@@ -258,14 +270,17 @@ export class AccessTokenManager {
       responseType: 'json',
       transformRequest: [(data: unknown) => data],
     });
-    print(`[AccessTokenManager] ${rawLine}: ${bodyText(response.data)}`);
+    print(`[AccessTokenManager] ${rawLine}: ${this.bodyText(response.data)}`);
     const body = response.data;
     if (response.status === 200 && isJsonObject(body) && Object.keys(body).length > 0) {
       return readJson(GeneratedAccessTokenCodec, body, 'token');
     }
     print(
-      `[AccessTokenManager] ${failureLine.replace(/\.$/, '')}. Status: ${response.status}, Data: ${bodyText(body)}`,
+      `[AccessTokenManager] ${failureLine.replace(/\.$/, '')}. Status: ${response.status}, Data: ${this.bodyText(body)}`,
     );
     return undefined;
   }
 }
+
+/** The module's one holder of the backend token, made by the composition root. */
+export const AccessTokenManagerToken = createToken<AccessTokenManager>('AccessTokenManager');

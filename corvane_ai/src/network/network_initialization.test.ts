@@ -11,21 +11,21 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { readHostConfig } from '../host_config/host_config';
 import { HostConfigService } from '../host_config/host_config_service';
 import {
+  type ConnectedEngine,
   captureConsole,
-  connectHost,
   defaultSettings,
   type HostCall,
-  hostWorld,
-  resetEngine,
+  startEngineAgainst,
 } from '../testing/engine_harness';
-import { AccessTokenManager } from './access_token_manager';
+import { type AccessTokenManager, AccessTokenManagerToken } from './access_token_manager';
 import { HeadersUtil } from './headers_util';
-import { NetworkInitialization } from './network_initialization';
+import { NetworkInitialization, NetworkManagerToken } from './network_initialization';
 import { RefreshTokenInterceptor } from './refresh_token_interceptor';
 
 const FRESH = 'cvai-host-de.R3fYw6HdQ1sZm9GtK5xv';
 let dev: DevHost;
 let ai: CorvaneAiBackend;
+let engine: ConnectedEngine;
 let hostCalls: HostCall[];
 
 beforeAll(async () => {
@@ -38,25 +38,16 @@ beforeEach(async () => {
   captureConsole();
   ai.requests.length = 0;
   ai.failNext(0);
-  const service = new HostConfigService(
-    async () => readHostConfig(storedConfigOf(defaultSettings, dev.url)),
-    () => {},
-  );
-  await service.init();
-  HostConfigService.setInstance(service);
-  hostCalls = connectHost(hostWorld(dev.url)).calls;
-  const tokens = AccessTokenManager.instance;
+  engine = await startEngineAgainst(dev.url);
+  hostCalls = engine.calls;
+  const tokens = engine.get(AccessTokenManagerToken);
   tokens.natcoCode = 'de';
-  tokens.hostAccessToken = await Promise.resolve('cvai-host-de.Jq7m2VbX9kLr4TzW8pNc');
-  NetworkInitialization.initialize();
+  tokens.hostAccessToken = 'cvai-host-de.Jq7m2VbX9kLr4TzW8pNc';
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetEngine();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const profileState = () =>
-  NetworkInitialization.networkManager.post({
+  engine.get(NetworkManagerToken).post({
     endpoint: '/ack/engagement/profile/state',
     body: {},
   });
@@ -108,10 +99,9 @@ describe('the shared front', () => {
       async () => readHostConfig(rest),
       () => {},
     );
-    HostConfigService.setInstance(service);
     return service.init().then(() => {
-      NetworkInitialization.reset();
-      expect(() => NetworkInitialization.initialize()).toThrow('headersParam');
+      const front = new NetworkInitialization(service, () => engine.get(AccessTokenManagerToken));
+      expect(() => front.initialize()).toThrow('headersParam');
     });
   });
 });

@@ -1,6 +1,7 @@
-import { AI_PREFERENCES_NAMESPACE } from 'analytics';
-import { PreferenceStore, PreferenceTypeError, type PreferenceValue } from 'platform/storage';
-import { HostConfigService } from '../host_config/host_config_service';
+import { createToken } from 'platform/locator';
+import type { PreferenceStore } from 'platform/storage';
+import { PreferenceTypeError, type PreferenceValue } from 'platform/storage';
+import type { HostConfigService } from '../host_config/host_config_service';
 
 const KEYS = {
   corvaneAiOnboarded: 'corvaneAiOnboarded',
@@ -18,23 +19,17 @@ type Key = (typeof KEYS)[keyof typeof KEYS];
  * answer from an in-memory copy that each write updates at once.
  */
 export class PersistentStorage {
-  private static shared: PersistentStorage | undefined;
   private store: PreferenceStore | undefined;
   private readonly copy = new Map<Key, PreferenceValue | null>();
 
+  /**
+   * `open` gives the engine's preference store; `fallback` keeps the in-memory copy of the
+   * podcast-onboarding flag (the host configuration's `elevenLabsOnboardedFallback`).
+   */
   constructor(
-    private readonly open: () => PreferenceStore = () =>
-      new PreferenceStore(AI_PREFERENCES_NAMESPACE),
+    private readonly open: () => PreferenceStore,
+    private readonly fallback: Pick<HostConfigService, 'elevenLabsOnboardedFallback'>,
   ) {}
-
-  static get instance(): PersistentStorage {
-    PersistentStorage.shared ??= new PersistentStorage();
-    return PersistentStorage.shared;
-  }
-
-  static setInstance(storage: PersistentStorage | undefined): void {
-    PersistentStorage.shared = storage;
-  }
 
   /** Opens the store once; later calls do nothing. */
   async init(): Promise<void> {
@@ -86,11 +81,11 @@ export class PersistentStorage {
   getElevenLabsOnboarded(): boolean | undefined {
     return (
       this.read<boolean>(KEYS.elevenLabsOnboarded, 'boolean') ??
-      HostConfigService.instance.elevenLabsOnboardedFallback
+      this.fallback.elevenLabsOnboardedFallback
     );
   }
   setElevenLabsOnboarded(): Promise<void> {
-    HostConfigService.instance.elevenLabsOnboardedFallback = true;
+    this.fallback.elevenLabsOnboardedFallback = true;
     return this.write(KEYS.elevenLabsOnboarded, true);
   }
 
@@ -122,3 +117,6 @@ export class PersistentStorage {
     return this.write(KEYS.consentUpdateNotificationShownHash, hash);
   }
 }
+
+/** The engine's one store of flags, made by the composition root. */
+export const PersistentStorageToken = createToken<PersistentStorage>('PersistentStorage');

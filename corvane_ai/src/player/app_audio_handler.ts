@@ -1,3 +1,5 @@
+import { createToken } from 'platform/locator';
+
 /**
  * The handler the background audio service answers to. A placeholder: the podcast player
  * gives it its controls (play, pause, seek, queue); until then it handles nothing.
@@ -6,19 +8,18 @@ export class AppAudioHandler {
   readonly handles = 'nothing until the podcast player is built';
 }
 
-let handler: AppAudioHandler | undefined;
+/** Where the module keeps its one handler (`audioHandler`): assigned at most once. */
+export class AudioHandlerSlot {
+  private handler: AppAudioHandler | undefined;
 
-/** The module-wide handler, set once before the app's first build. */
-export const audioHandler = {
   get value(): AppAudioHandler | undefined {
-    return handler;
-  },
+    return this.handler;
+  }
+
   assign(next: AppAudioHandler): void {
-    if (handler) throw new Error('audioHandler has already been assigned');
-    handler = next;
-  },
-  /** Forgets the handler (tests). */
-  _reset(): void {
-    handler = undefined;
-  },
-};
+    if (this.handler) throw new Error('audioHandler has already been assigned');
+    this.handler = next;
+  }
+}
+
+export const AudioHandlerToken = createToken<AudioHandlerSlot>('audioHandler');

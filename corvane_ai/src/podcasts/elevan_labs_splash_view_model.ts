@@ -1,9 +1,10 @@
+import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 
 /**
- * Placeholder of the podcast onboarding intro's repository, use case and view model, which
- * the app shell provides to every page; the podcasts fill them in when they are built. They
- * hold nothing and do nothing yet.
+ * Placeholder of the podcast onboarding intro's repository, use case and view model; its
+ * opener provides a new view model above the screen. The podcasts fill them in when they are
+ * built; they hold nothing and do nothing yet.
  */
 export class ElevanLabsSplashRepository {}
 
@@ -16,3 +17,7 @@ export class ElevanLabsSplashViewModel extends Cubit<Record<string, never>> {
     super({});
   }
 }
+
+export const ElevanLabsSplashViewModelToken = createToken<ElevanLabsSplashViewModel>(
+  'ElevanLabsSplashViewModel',
+);

@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { ReactNode } from 'react';
 
@@ -11,13 +12,8 @@ export class PlayerViewModel extends Cubit<Record<string, never>> {
   }
 }
 
-let shared: PlayerViewModel | undefined;
-
-/** The module-wide player view model, made on first use; it outlives the app view. */
-export function globalPlayerViewModel(): PlayerViewModel {
-  shared ??= new PlayerViewModel();
-  return shared;
-}
+/** The module-wide player view model (`globalPlayerViewModel`); it outlives the app view. */
+export const PlayerViewModelToken = createToken<PlayerViewModel>('globalPlayerViewModel');
 
 /**
  * Placeholder of the layer that lays the podcast player over every page: until the player

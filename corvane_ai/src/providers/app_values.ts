@@ -1,39 +1,48 @@
 import type { CmsConfigModel } from 'corvane_cms_config';
 import type { Json } from 'platform/json';
-import { NavigatorKey } from 'platform/navigation';
-import { ValueNotifier } from 'platform/state';
+import { createToken } from 'platform/locator';
+import type { NavigatorKey } from 'platform/navigation';
+import type { ValueNotifier } from 'platform/state';
 import type { ZelTheme } from 'zelsystem';
 import type { CorvaneAiRouteTable } from '../routes/corvane_ai_pages';
-import { RouteObserver } from './route_observer';
+import type { RouteObserver } from './route_observer';
 
-/**
- * The module-wide values, one per engine. The CMS document and the theme's token set are
- * observable, so what shows them follows their changes.
+/*
+ * The module-wide values, one of each per engine, made by the composition root. The CMS
+ * document and the theme's token set are observable, so what shows them follows their
+ * changes.
  */
 
-/** The CMS configuration of the module; absent until the start-up has loaded it. */
-export const aiCmsConfig = new ValueNotifier<CmsConfigModel | undefined>(undefined);
+/** The CMS configuration of the module (`aiCmsConfig`); absent until the start-up has loaded it. */
+export type AiCmsConfig = ValueNotifier<CmsConfigModel | undefined>;
+export const AiCmsConfigToken = createToken<AiCmsConfig>('aiCmsConfig');
 
-/** The navigator of all pages. */
-export const appNavigatorKey = new NavigatorKey<CorvaneAiRouteTable>();
+/** The navigator of all pages (`appNavigatorKey`). */
+export type AppNavigatorKey = NavigatorKey<CorvaneAiRouteTable>;
+export const AppNavigatorKeyToken = createToken<AppNavigatorKey>('appNavigatorKey');
 
 /** Pages learn through it when a route is pushed over them or popped off them. */
-export const routeObserver = new RouteObserver();
+export const RouteObserverToken = createToken<RouteObserver>('routeObserver');
 
-/** The token set of the current theme mode; set by the app shell on every build. */
-export const activeZelTheme = new ValueNotifier<ZelTheme | undefined>(undefined);
+/** The token set of the current theme mode (`activeZelTheme`); set by the app shell on every build. */
+export type ActiveZelTheme = ValueNotifier<ZelTheme | undefined>;
+export const ActiveZelThemeToken = createToken<ActiveZelTheme>('activeZelTheme');
 
 /** Called with the arguments of the host's "onThemeChanged". */
 export type ThemeChangeListener = (args: Json) => void;
 
-let listener: ThemeChangeListener | undefined;
+/** Where the app shell registers its `themeChangeListener` and the host-call handler finds it. */
+export class ThemeChangeListenerSlot {
+  private listener: ThemeChangeListener | undefined;
 
-export const themeChangeListener = {
   get current(): ThemeChangeListener | undefined {
-    return listener;
-  },
-  /** Registered by the app shell; absent removes it. */
+    return this.listener;
+  }
+
+  /** Absent removes it. */
   register(next: ThemeChangeListener | undefined): void {
-    listener = next;
-  },
-};
+    this.listener = next;
+  }
+}
+
+export const ThemeChangeListenerToken = createToken<ThemeChangeListenerSlot>('themeChangeListener');

@@ -1,39 +1,50 @@
+import type { NetworkManager } from 'network_manager_library';
 import { textForm } from 'network_manager_library';
+import { createToken } from 'platform/locator';
 import { ApiConstants } from '../constants/api_constants';
+import type { HostConsentCalls } from '../host/consent/contract';
+import type { HostConfigService } from '../host_config/host_config_service';
+import { isNoTokenNatco } from '../host_config/natco';
 import type { WelcomeScreenModel } from '../host_config/welcome_screen_model';
-import { NativeMethods } from '../native_methods/native_methods';
-import { isNoTokenNatco } from '../network/natco';
-import { NetworkInitialization } from '../network/network_initialization';
-import { PersistentStorage } from '../persistent_storage/persistent_storage';
+import type { PersistentStorage } from '../persistent_storage/persistent_storage';
 import { readWelcomeScreenModel } from './welcome_screen_reply';
 
 function print(line: string): void {
   console.info(line);
 }
 
+export interface SplashRepositoryDeps {
+  readonly network: () => Pick<NetworkManager, 'post'>;
+  readonly storage: Pick<PersistentStorage, 'init' | 'getState' | 'getCorvaneAiOnboarded'>;
+  readonly hostConfig: Pick<HostConfigService, 'natcoCode'>;
+  readonly consent: Pick<HostConsentCalls, 'onCurrentConsentState'>;
+}
+
 /** The user's onboarding state: from the backend, or from local flags for the natco without tokens. */
 export class SplashRepository {
+  constructor(private readonly deps: SplashRepositoryDeps) {}
+
   /**
    * Never answers nothing: a failed call gives a model with the error. A reply body that
    * does not read fails.
    */
   async fetchSplashState(userId: string): Promise<WelcomeScreenModel> {
-    const storage = PersistentStorage.instance;
+    const { storage, consent } = this.deps;
     await storage.init();
-    if (isNoTokenNatco()) {
+    if (isNoTokenNatco(this.deps.hostConfig.natcoCode)) {
       const state = storage.getState();
       const corvaneAiOnboarded = storage.getCorvaneAiOnboarded() ?? false;
-      void NativeMethods.onCurrentConsentState(corvaneAiOnboarded);
+      void consent.onCurrentConsentState(corvaneAiOnboarded);
       return { state: state ?? 'ACTIVE', corvaneAiOnboarded };
     }
-    const reply = await NetworkInitialization.networkManager.post({
+    const reply = await this.deps.network().post({
       endpoint: ApiConstants.profileState,
       body: { userId, source: 'CORVANE_AI' },
     });
     const data = reply.data;
     if (!reply.isSuccess || data === undefined || data === null || data === '') {
       if (reply.error) print(`Error fetching splash state: ${reply.error.toString()}`);
-      void NativeMethods.onCurrentConsentState(false);
+      void consent.onCurrentConsentState(false);
       return {
         state: '',
         corvaneAiOnboarded: false,
@@ -42,7 +53,9 @@ export class SplashRepository {
     }
     print(`Success fetching splash state: ${textForm(data)}`);
     const model = readWelcomeScreenModel(data);
-    void NativeMethods.onCurrentConsentState(model.corvaneAiOnboarded);
+    void consent.onCurrentConsentState(model.corvaneAiOnboarded);
     return model;
   }
 }
+
+export const SplashRepositoryToken = createToken<SplashRepository>('SplashRepository');

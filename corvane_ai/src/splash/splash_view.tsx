@@ -1,13 +1,11 @@
 import { afterNextFrame } from 'platform/layout';
 import { useRoute } from 'platform/navigation';
-import { useBloc, useBlocSelector, useValue } from 'platform/state';
+import { useBloc, useBlocSelector } from 'platform/state';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useZelTheme } from 'zelsystem';
 import { ErrorView } from '../common/error_view/error_view';
-import { PersistentStorage } from '../persistent_storage/persistent_storage';
-import { aiCmsConfig } from '../providers/app_values';
+import { useAiCmsConfig } from '../providers/use_app_values';
 import { replaceWithNamed, useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
-import { logError } from '../utils/log';
 import { useCvaiTexts } from '../utils/texts';
 import { LoaderShimmerView } from './loader_shimmer_view';
 import { type SplashDestination, splashDestination } from './splash_destination';
@@ -29,31 +27,22 @@ function print(line: string): void {
   console.info(line);
 }
 
-/** Loads the onboarding state once the first frame is drawn. */
+/** Loads the onboarding state once the first frame is drawn, once per splash shown. */
 function useFirstLoad(viewModel: SplashViewModel): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    afterNextFrame(() => {
-      void (async () => {
-        try {
-          await PersistentStorage.instance.init();
-          print('[SplashView] PersistentStorage initialized');
-        } catch (error) {
-          logError('[SplashView] PersistentStorage could not be opened', error);
-        }
-        viewModel.onLoadSplashData();
-      })();
-    });
+    afterNextFrame(() => void viewModel.start());
   }, [viewModel]);
 }
 
 function useDestination(): { destination: SplashDestination; load: number } {
-  const { state, welcomeScreenModel, load } = useBlocSelector(SplashViewModel, (s) => s);
-  const cmsConfig = useValue(aiCmsConfig);
-  const partnerConsentShown =
-    state === 'success' ? PersistentStorage.instance.getPartnerConsentShown() : false;
+  const { state, welcomeScreenModel, load, partnerConsentShown } = useBlocSelector(
+    SplashViewModel,
+    (s) => s,
+  );
+  const cmsConfig = useAiCmsConfig();
   return {
     destination: splashDestination({ state, welcomeScreenModel, cmsConfig, partnerConsentShown }),
     load,

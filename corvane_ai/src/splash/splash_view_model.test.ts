@@ -1,30 +1,36 @@
 import { Completer } from 'platform/async';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostConfigService } from '../host_config/host_config_service';
+import { HostConfigService, HostConfigServiceToken } from '../host_config/host_config_service';
 import type { WelcomeScreenModel } from '../host_config/welcome_screen_model';
-import { PersistentStorage } from '../persistent_storage/persistent_storage';
+import {
+  PersistentStorage,
+  PersistentStorageToken,
+} from '../persistent_storage/persistent_storage';
+import { replaceSingleton } from '../testing/ai_test_locator';
 import {
   aiBackendForTests,
+  type ConnectedEngine,
   captureConsole,
   type HostCall,
   startEngineAgainst,
 } from '../testing/engine_harness';
-import { SplashRepository } from './splash_repository';
-import { SplashUseCase } from './splash_use_case';
-import { SplashViewModel } from './splash_view_model';
+import { SplashViewModel, SplashViewModelToken } from './splash_view_model';
 
 const USER = 'cvai-u-40418822';
 const backend = aiBackendForTests();
+let engine: ConnectedEngine;
 let calls: HostCall[];
 let lines: string[];
 
 beforeEach(async () => {
   lines = captureConsole();
-  calls = await startEngineAgainst(backend.dev.url);
+  engine = await startEngineAgainst(backend.dev.url);
+  calls = engine.calls;
 });
 
-const viewModel = () => new SplashViewModel(new SplashUseCase(new SplashRepository()));
+const viewModel = () => engine.get(SplashViewModelToken);
+const hostConfig = () => engine.get(HostConfigServiceToken);
 const consentStates = () =>
   calls.filter((c) => c.method === 'onCurrentConsentState').map((c) => c.args);
 const profileRequests = () => backend.ai.requests.filter((r) => r.path.startsWith('ack/'));
@@ -57,7 +63,7 @@ describe('SplashViewModel.loadSplashData', () => {
     await vm.loadSplashData();
     expect(vm.state.state).toBe('success');
     expect(vm.state.welcomeScreenModel).toEqual(expected);
-    expect(HostConfigService.instance.welcomeScreenModel).toEqual(expected);
+    expect(hostConfig().welcomeScreenModel).toEqual(expected);
     expect(consentStates()).toEqual([{ corvaneAiOnboarded: expected.corvaneAiOnboarded }]);
     expect(profileRequests()).toHaveLength(1);
   });
@@ -89,7 +95,9 @@ describe('SplashViewModel.loadSplashData', () => {
   });
 
   it('without a host configuration ends in the error state', async () => {
-    HostConfigService.setInstance(
+    replaceSingleton(
+      engine.locator,
+      HostConfigServiceToken,
       new HostConfigService(async () => Promise.reject(new Error('x'))),
     );
     const vm = viewModel();
@@ -104,19 +112,24 @@ describe('SplashViewModel.loadSplashData', () => {
     'natco %s answers from the stored flags, without a request',
     async (natco) => {
       const device = new MemoryBackend();
-      calls = await startEngineAgainst(backend.dev.url, { natco: 'no_token' }, {}, device);
-      vi.spyOn(HostConfigService.instance, 'natcoCode', 'get').mockReturnValue(natco);
+      engine = await startEngineAgainst(backend.dev.url, { natco: 'no_token' }, {}, device);
+      calls = engine.calls;
+      vi.spyOn(hostConfig(), 'natcoCode', 'get').mockReturnValue(natco);
       const vm = viewModel();
       await vm.loadSplashData();
       expect(vm.state.welcomeScreenModel).toEqual({ state: 'ACTIVE', corvaneAiOnboarded: false });
       expect(consentStates()).toEqual([{ corvaneAiOnboarded: false }]);
 
       await new PreferenceStore('corvaneai_sdk', device).setBool('corvaneAiOnboarded', true);
-      PersistentStorage.setInstance(
-        new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', device)),
+      // A new engine on the device finds the flag stored.
+      replaceSingleton(
+        engine.locator,
+        PersistentStorageToken,
+        new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', device), hostConfig()),
       );
-      await vm.loadSplashData();
-      expect(vm.state.welcomeScreenModel).toEqual({ state: 'ACTIVE', corvaneAiOnboarded: true });
+      const next = viewModel();
+      await next.loadSplashData();
+      expect(next.state.welcomeScreenModel).toEqual({ state: 'ACTIVE', corvaneAiOnboarded: true });
       expect(profileRequests()).toHaveLength(0);
     },
   );
@@ -127,7 +140,13 @@ describe('SplashViewModel.loadSplashData', () => {
     const useCase = {
       getSplashState: () => (answers[asked++] as Completer<WelcomeScreenModel>).promise,
     };
-    const vm = new SplashViewModel(useCase as unknown as SplashUseCase);
+    // The splash opens the flags before its loads.
+    await engine.get(PersistentStorageToken).init();
+    const vm = new SplashViewModel(useCase, {
+      hostConfig: hostConfig(),
+      consent: engine.host.consent,
+      storage: engine.get(PersistentStorageToken),
+    });
     const first = vm.loadSplashData();
     const second = vm.loadSplashData();
     answers[1]?.complete({ state: 'ACTIVE', corvaneAiOnboarded: true });
@@ -136,7 +155,7 @@ describe('SplashViewModel.loadSplashData', () => {
     await first;
     expect(vm.state).toMatchObject({ state: 'success', load: 2 });
     expect(vm.state.welcomeScreenModel?.corvaneAiOnboarded).toBe(true);
-    expect(HostConfigService.instance.welcomeScreenModel?.corvaneAiOnboarded).toBe(true);
+    expect(hostConfig().welcomeScreenModel?.corvaneAiOnboarded).toBe(true);
   });
 
   it('tells the host of the consent once per load that ends on the dashboard', async () => {
@@ -149,5 +168,17 @@ describe('SplashViewModel.loadSplashData', () => {
     await vi.waitFor(() =>
       expect(calls.filter((c) => c.method === 'onUserConsentSuccess')).toHaveLength(2),
     );
+  });
+
+  it('opens the flags when a splash starts, and keeps the stored partner consent with the load', async () => {
+    const device = new MemoryBackend();
+    await new PreferenceStore('corvaneai_sdk', device).setBool('partnerConsentShown', true);
+    engine = await startEngineAgainst(backend.dev.url, {}, {}, device);
+    backend.ai.profiles.setPreset(USER, 'noVersion');
+    const vm = viewModel();
+    await vm.start();
+    expect(lines).toContain('[SplashView] PersistentStorage initialized');
+    await vi.waitFor(() => expect(vm.state.state).toBe('success'));
+    expect(vm.state.partnerConsentShown).toBe(true);
   });
 });

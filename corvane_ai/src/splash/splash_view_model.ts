@@ -1,8 +1,9 @@
+import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
-import { HostConfigService } from '../host_config/host_config_service';
+import type { HostConsentCalls } from '../host/consent/contract';
+import type { HostConfigService } from '../host_config/host_config_service';
 import type { WelcomeScreenModel } from '../host_config/welcome_screen_model';
-import { NativeMethods } from '../native_methods/native_methods';
-import { PersistentStorage } from '../persistent_storage/persistent_storage';
+import type { PersistentStorage } from '../persistent_storage/persistent_storage';
 import { errorText, logError } from '../utils/log';
 import { SplashState } from './splash_state';
 import type { SplashUseCase } from './splash_use_case';
@@ -13,6 +14,17 @@ export interface SplashViewState {
   readonly welcomeScreenModel?: WelcomeScreenModel;
   /** Which load the state belongs to (1 for the first). */
   readonly load: number;
+  /** The stored "partnerConsentShown" when the load succeeded; false before. */
+  readonly partnerConsentShown: boolean;
+}
+
+export interface SplashViewModelDeps {
+  readonly hostConfig: Pick<HostConfigService, 'config' | 'welcomeScreenModel'>;
+  readonly consent: Pick<HostConsentCalls, 'onUserConsentSuccess'>;
+  readonly storage: Pick<
+    PersistentStorage,
+    'init' | 'getPartnerConsentShown' | 'setPartnerConsentShown'
+  >;
 }
 
 function print(line: string): void {
@@ -28,8 +40,22 @@ export class SplashViewModel extends Cubit<SplashViewState> {
   private reportedDashboard = 0;
   private clearedPartnerFlag = 0;
 
-  constructor(private readonly useCase: SplashUseCase) {
-    super({ state: SplashState.loading, load: 0 });
+  constructor(
+    private readonly useCase: Pick<SplashUseCase, 'getSplashState'>,
+    private readonly deps: SplashViewModelDeps,
+  ) {
+    super({ state: SplashState.loading, load: 0, partnerConsentShown: false });
+  }
+
+  /** A splash was drawn: the flags are opened, then its load starts. */
+  async start(): Promise<void> {
+    try {
+      await this.deps.storage.init();
+      print('[SplashView] PersistentStorage initialized');
+    } catch (error) {
+      logError('[SplashView] PersistentStorage could not be opened', error);
+    }
+    this.onLoadSplashData();
   }
 
   /** Back to loading at once; the load runs on without being waited for. */
@@ -40,16 +66,20 @@ export class SplashViewModel extends Cubit<SplashViewState> {
 
   async loadSplashData(): Promise<void> {
     const load = ++this.started;
+    const { hostConfig } = this.deps;
     let next: SplashViewState;
     try {
-      const userId = HostConfigService.instance.config.user.id;
+      const userId = hostConfig.config.user.id;
       const model = await this.useCase.getSplashState(userId);
       if (load !== this.started) return;
-      HostConfigService.instance.welcomeScreenModel = model;
+      hostConfig.welcomeScreenModel = model;
+      const state = model.error === undefined ? SplashState.success : SplashState.error;
       next = {
-        state: model.error === undefined ? SplashState.success : SplashState.error,
+        state,
         welcomeScreenModel: model,
         load,
+        partnerConsentShown:
+          state === SplashState.success && this.deps.storage.getPartnerConsentShown(),
       };
     } catch (error) {
       if (load !== this.started) return;
@@ -63,15 +93,18 @@ export class SplashViewModel extends Cubit<SplashViewState> {
   dashboardShown(load: number): void {
     if (this.reportedDashboard === load) return;
     this.reportedDashboard = load;
-    void NativeMethods.onUserConsentSuccess();
+    void this.deps.consent.onUserConsentSuccess();
   }
 
   /** The CMS does not ask for the partner consent: it shows again once it does. */
   partnerConsentNotAsked(load: number): void {
     if (this.clearedPartnerFlag === load) return;
     this.clearedPartnerFlag = load;
-    PersistentStorage.instance
+    this.deps.storage
       .setPartnerConsentShown(false)
       .catch((error: unknown) => logError('Could not store partnerConsentShown', error));
   }
 }
+
+/** The app-wide splash holder; the app shell provides the one it gets here. */
+export const SplashViewModelToken = createToken<SplashViewModel>('SplashViewModel');

@@ -15,29 +15,54 @@ import {
   storedConfigOf,
 } from 'dev_host/testing';
 import { createInMemoryPair, MethodChannel } from 'platform/channel';
+import { ServiceLocator, type Token } from 'platform/locator';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { AskMeUseCase } from '../ask_me/ask_me_use_case';
+import { configureDependencies, type EngineOptions } from '../di/configure_dependencies';
+import { CorvaneAiHostToken } from '../di/engine_tokens';
+import { CORVANE_AI_CHANNEL } from '../host/channel_calls';
+import type { CorvaneAiHost } from '../host/corvane_ai_host';
 import { readHostConfig } from '../host_config/host_config';
-import { HostConfigService } from '../host_config/host_config_service';
-import { CORVANE_AI_CHANNEL, NativeMethods } from '../native_methods/native_methods';
-import { NativeSplashChannelHandler } from '../native_splash_channel_handler/native_splash_channel_handler';
-import { AccessTokenManager } from '../network/access_token_manager';
-import { NetworkInitialization } from '../network/network_initialization';
-import { PersistentStorage } from '../persistent_storage/persistent_storage';
-import { activeZelTheme, aiCmsConfig, themeChangeListener } from '../providers/app_values';
-import { StorageUtils } from '../utils/storage_utils';
+import { HostConfigService, HostConfigServiceToken } from '../host_config/host_config_service';
+import { AccessTokenManagerToken } from '../network/access_token_manager';
+import { NetworkInitializationToken } from '../network/network_initialization';
+import { replaceSingleton } from './ai_test_locator';
+
+export { captureConsole } from './ai_test_locator';
 
 export type HostCall = RecordedHostCall;
 
+/** An engine composed over a host on the in-memory channel pair. */
+export interface ConnectedEngine {
+  readonly locator: ServiceLocator;
+  /** The channel-backed capabilities the engine calls the host with. */
+  readonly host: CorvaneAiHost;
+  /** The calls the host received, in order. */
+  readonly calls: HostCall[];
+  readonly notes: string[];
+  /** The host's end of the channel, to call the module as the host does. */
+  readonly hostChannel: MethodChannel;
+  get<T>(token: Token<T>): T;
+}
+
 /**
- * Connects `NativeMethods` to a host over the in-memory channel pair. Methods without a
- * behaviour find no handler, as on a host that lacks them.
+ * Composes an engine whose host answers on the in-memory channel pair with `behaviours`.
+ * Methods without a behaviour find no handler, as on a host that lacks them.
  */
-export function connectHost(behaviours: HostBehaviours): { calls: HostCall[]; notes: string[] } {
+export function connectHost(
+  behaviours: HostBehaviours,
+  options: Omit<EngineOptions, 'transport'> = {},
+): ConnectedEngine {
   const [engineEnd, hostEnd] = createInMemoryPair();
-  NativeMethods.setChannel(new MethodChannel(CORVANE_AI_CHANNEL, engineEnd));
-  return serveBehaviours(new MethodChannel(CORVANE_AI_CHANNEL, hostEnd), behaviours);
+  const locator = configureDependencies(new ServiceLocator(), {
+    preferences: () => new PreferenceStore('corvaneai_sdk', new MemoryBackend()),
+    ...options,
+    transport: engineEnd,
+  });
+  const hostChannel = new MethodChannel(CORVANE_AI_CHANNEL, hostEnd);
+  const { calls, notes } = serveBehaviours(hostChannel, behaviours);
+  const host = locator.get(CorvaneAiHostToken);
+  return { locator, host, calls, notes, hostChannel, get: (token) => locator.get(token) };
 }
 
 export const defaultSettings: CorvaneAiHostSettings = {
@@ -52,66 +77,45 @@ export function hostWorld(origin: string, settings: Partial<CorvaneAiHostSetting
   return corvaneAiHostBehaviours({ ...defaultSettings, ...settings }, origin);
 }
 
-/** Every console line, in order, while the test runs. */
-export function captureConsole(): string[] {
-  const lines: string[] = [];
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map(String).join(' '));
-    });
-  }
-  return lines;
-}
-
 /**
  * An engine set up against the dev host at `url` as the start-up leaves it: the host world's
- * configuration and host calls (with `behaviours` in place of some), the host's token and the
- * network front, and flags in a fresh in-memory store (or `device`'s). Returns the host calls.
+ * configuration (loaded without a host call) and host calls (with `behaviours` in place of
+ * some), the host's token and the network front, and flags in a fresh in-memory store (or
+ * `device`'s).
  */
 export async function startEngineAgainst(
   url: string,
   settings: Partial<CorvaneAiHostSettings> = {},
   behaviours: HostBehaviours = {},
   device: MemoryBackend = new MemoryBackend(),
-): Promise<HostCall[]> {
+): Promise<ConnectedEngine> {
   const all = { ...defaultSettings, ...settings };
   const stored = storedConfigOf(all, url);
+  const engine = connectHost(
+    { ...hostWorld(url, all), ...behaviours },
+    { preferences: () => new PreferenceStore('corvaneai_sdk', device) },
+  );
   const service = new HostConfigService(
     async () => readHostConfig(stored),
     () => {},
   );
   await service.init();
-  HostConfigService.setInstance(service);
-  PersistentStorage.setInstance(
-    new PersistentStorage(() => new PreferenceStore('corvaneai_sdk', device)),
-  );
-  const calls = connectHost({ ...hostWorld(url, all), ...behaviours }).calls;
-  const tokens = AccessTokenManager.instance;
+  replaceSingleton(engine.locator, HostConfigServiceToken, service);
+  const tokens = engine.get(AccessTokenManagerToken);
   tokens.natcoCode = service.natcoCode;
   tokens.hostAccessToken = service.userToken;
-  NetworkInitialization.initialize();
-  return calls;
+  engine.get(NetworkInitializationToken).initialize();
+  return engine;
 }
 
-/** A fresh engine: the module's singletons as a new engine finds them. */
+/** What an engine leaves in the shared libraries: the analytics manager and its client. */
 export function resetEngine(): void {
-  HostConfigService.setInstance(undefined);
-  AccessTokenManager.setInstance(undefined);
-  PersistentStorage.setInstance(undefined);
-  NetworkInitialization.reset();
-  NativeMethods.setChannel(undefined);
   AnalyticsManager.reset();
-  StorageUtils._resetForTests();
-  NativeSplashChannelHandler._resetForTests();
-  themeChangeListener.register(undefined);
-  aiCmsConfig.value = undefined;
-  activeZelTheme.value = undefined;
-  AskMeUseCase.resetCache();
 }
 
 /**
  * The dev host's AI backend for the tests of a file: started once, its profiles and records
- * cleared before each test; after each the mocks are restored and the engine starts afresh.
+ * cleared before each test; after each the mocks are restored and the libraries start afresh.
  */
 export function aiBackendForTests(): { readonly dev: DevHost; readonly ai: CorvaneAiBackend } {
   const handle = {} as { dev: DevHost; ai: CorvaneAiBackend };

@@ -1,8 +1,10 @@
+import type { ServiceLocator } from 'platform/locator';
 import { defineRoutes, page, type Route } from 'platform/navigation';
 import type { ReactNode } from 'react';
 import type { AppThemeMode } from 'zelsystem';
-import { type AiServices, AiServicesProvider } from '../common/ai_services/ai_services';
+import type { FakeServices } from '../chat_page/testing/render_chat';
 import type { CorvaneAiPageName } from '../routes/corvane_ai_pages';
+import { aiTestLocator } from './ai_test_locator';
 import { renderAiPage } from './render_ai';
 
 const PAGES: readonly CorvaneAiPageName[] = [
@@ -24,17 +26,19 @@ export interface OpenedPage {
 }
 
 /**
- * Renders a screen as the app frames it, over the given services, with stand-in pages for
- * every page it may open: each shows `page-<name>`, and `opened` lists the pushes in order.
+ * Renders a screen as the app frames it, over a locator of the given fakes, with stand-in
+ * pages for every page it may open: each shows `page-<name>`, and `opened` lists the pushes
+ * in order.
  */
 export function renderWithPages(
   home: () => ReactNode,
-  services: AiServices,
+  fake: FakeServices,
   {
     mode = 'light',
     width = 390,
     height = 780,
-  }: { mode?: AppThemeMode; width?: number; height?: number } = {},
+    locator = aiTestLocator(fake.options).locator,
+  }: { mode?: AppThemeMode; width?: number; height?: number; locator?: ServiceLocator } = {},
 ) {
   const opened: OpenedPage[] = [];
   const routes = defineRoutes(
@@ -50,11 +54,11 @@ export function renderWithPages(
     },
   };
   const view = renderAiPage(home, {
+    locator,
     mode,
     size: { width, height },
     routes,
     observers: [observer],
-    around: (navigator) => <AiServicesProvider services={services}>{navigator}</AiServicesProvider>,
   });
   return { ...view, opened };
 }

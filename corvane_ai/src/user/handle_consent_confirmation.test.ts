@@ -1,30 +1,46 @@
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostConfigService } from '../host_config/host_config_service';
+import { HostConfigService, HostConfigServiceToken } from '../host_config/host_config_service';
 import type { WelcomeScreenModel } from '../host_config/welcome_screen_model';
+import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
+import { replaceSingleton } from '../testing/ai_test_locator';
 import {
   aiBackendForTests,
+  type ConnectedEngine,
   captureConsole,
   type HostCall,
   startEngineAgainst,
 } from '../testing/engine_harness';
 import { handleConsentConfirmation } from './handle_consent_confirmation';
+import { UserViewModelToken } from './user_view_model';
 
 const USER = 'cvai-u-40418822';
 const backend = aiBackendForTests();
+let engine: ConnectedEngine;
 let calls: HostCall[];
 let errors: string[];
 
 beforeEach(async () => {
   captureConsole();
   errors = [];
-  calls = await startEngineAgainst(backend.dev.url);
+  engine = await startEngineAgainst(backend.dev.url);
+  calls = engine.calls;
 });
 
+const hostConfig = () => engine.get(HostConfigServiceToken);
 const cache = (model: WelcomeScreenModel | undefined) => {
-  HostConfigService.instance.welcomeScreenModel = model;
+  hostConfig().welcomeScreenModel = model;
 };
-const confirm = () => handleConsentConfirmation((message) => errors.push(message));
+const confirm = () =>
+  handleConsentConfirmation(
+    {
+      hostConfig: hostConfig(),
+      storage: engine.get(PersistentStorageToken),
+      consent: engine.host.consent,
+      newUserViewModel: () => engine.get(UserViewModelToken),
+    },
+    (message) => errors.push(message),
+  );
 const profileRequests = () => backend.ai.requests.filter((r) => r.path.startsWith('ack/'));
 const hostMethods = () =>
   calls
@@ -47,7 +63,7 @@ describe('handleConsentConfirmation', () => {
       corvaneAiOnboarded: true,
       consentVersion: '1',
     });
-    expect(HostConfigService.instance.welcomeScreenModel).toEqual({
+    expect(hostConfig().welcomeScreenModel).toEqual({
       state: 'INACTIVE',
       corvaneAiOnboarded: true,
       userAcceptedConsentVersion: 1,
@@ -133,7 +149,8 @@ describe('handleConsentConfirmation', () => {
 
   it('for the natco without tokens stores "state" then "corvaneAiOnboarded", with no request', async () => {
     const device = new MemoryBackend();
-    calls = await startEngineAgainst(backend.dev.url, { natco: 'no_token' }, {}, device);
+    engine = await startEngineAgainst(backend.dev.url, { natco: 'no_token' }, {}, device);
+    calls = engine.calls;
     const before: WelcomeScreenModel = { state: 'ACTIVE', corvaneAiOnboarded: false };
     cache(before);
     const writes = vi.spyOn(PreferenceStore.prototype, 'setString');
@@ -145,7 +162,7 @@ describe('handleConsentConfirmation', () => {
     expect(await store.getBool('corvaneAiOnboarded')).toBe(true);
     expect(profileRequests()).toHaveLength(0);
     expect(hostMethods()).toEqual([]);
-    expect(HostConfigService.instance.welcomeScreenModel).toBe(before);
+    expect(hostConfig().welcomeScreenModel).toBe(before);
   });
 
   it('a failed save shows its error, tells the host of the failure and changes no cache', async () => {
@@ -162,7 +179,7 @@ describe('handleConsentConfirmation', () => {
       corvaneAiOnboarded: false,
       consentVersion: 'null',
     });
-    expect(HostConfigService.instance.welcomeScreenModel).toBe(before);
+    expect(hostConfig().welcomeScreenModel).toBe(before);
   });
 
   it('a success reply without "userId" counts as a failure with its reason', async () => {
@@ -173,7 +190,9 @@ describe('handleConsentConfirmation', () => {
   });
 
   it('fails before any request without a host configuration', async () => {
-    HostConfigService.setInstance(
+    replaceSingleton(
+      engine.locator,
+      HostConfigServiceToken,
       new HostConfigService(async () => Promise.reject(new Error('x'))),
     );
     await expect(confirm()).rejects.toThrow(

@@ -1,12 +1,10 @@
-import { HostConfigService } from '../host_config/host_config_service';
+import type { HostConsentCalls } from '../host/consent/contract';
+import type { HostConfigService } from '../host_config/host_config_service';
+import { isNoTokenNatco } from '../host_config/natco';
 import type { WelcomeScreenModel } from '../host_config/welcome_screen_model';
-import { NativeMethods } from '../native_methods/native_methods';
-import { isNoTokenNatco } from '../network/natco';
-import { PersistentStorage } from '../persistent_storage/persistent_storage';
+import type { PersistentStorage } from '../persistent_storage/persistent_storage';
 import type { UserModel } from './user_model';
-import { UserRepository } from './user_repository';
-import { UserUseCase } from './user_use_case';
-import { UserViewModel } from './user_view_model';
+import type { UserViewModel } from './user_view_model';
 
 export interface ConsentConfirmation {
   /** The acceptance was recorded. */
@@ -17,6 +15,14 @@ export interface ConsentConfirmation {
 
 /** How the confirmation shows a failed call's error text (a red snack bar). */
 export type ShowConsentError = (message: string) => void;
+
+export interface ConsentConfirmationDeps {
+  readonly hostConfig: Pick<HostConfigService, 'config' | 'natcoCode' | 'welcomeScreenModel'>;
+  readonly storage: Pick<PersistentStorage, 'init' | 'setState' | 'setCorvaneAiOnboarded'>;
+  readonly consent: Pick<HostConsentCalls, 'onUserConsentSuccess'>;
+  /** A new view model over a new use case and repository, one per confirmation. */
+  readonly newUserViewModel: () => UserViewModel;
+}
 
 /** The cached onboarding state with the reply's values copied in. */
 function updatedCache(cache: WelcomeScreenModel, reply: UserModel): WelcomeScreenModel {
@@ -37,17 +43,18 @@ function updatedCache(cache: WelcomeScreenModel, reply: UserModel): WelcomeScree
  * Throws, before any request, when the host configuration is not loaded.
  */
 export async function handleConsentConfirmation(
+  deps: ConsentConfirmationDeps,
   showError: ShowConsentError,
 ): Promise<ConsentConfirmation> {
-  const host = HostConfigService.instance;
+  const host = deps.hostConfig;
   const userId = host.config.user.id;
   const cache = host.welcomeScreenModel;
   const onboarded = cache?.corvaneAiOnboarded;
   const version = cache?.userAcceptedConsentVersion;
-  const viewModel = new UserViewModel(new UserUseCase(new UserRepository()));
+  const viewModel = deps.newUserViewModel();
 
-  if (isNoTokenNatco()) {
-    const storage = PersistentStorage.instance;
+  if (isNoTokenNatco(host.natcoCode)) {
+    const { storage } = deps;
     await storage.init();
     await storage.setState();
     await storage.setCorvaneAiOnboarded();
@@ -67,7 +74,7 @@ export async function handleConsentConfirmation(
   }
   const reply = viewModel.state.userModel;
   const result = reply?.success === true;
-  if (result && tellsSuccess) void NativeMethods.onUserConsentSuccess();
+  if (result && tellsSuccess) void deps.consent.onUserConsentSuccess();
   if (result && reply && host.welcomeScreenModel) {
     host.welcomeScreenModel = updatedCache(host.welcomeScreenModel, reply);
   }

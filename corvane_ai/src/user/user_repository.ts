@@ -1,7 +1,7 @@
-import type { ResponseModel } from 'network_manager_library';
+import type { NetworkManager, ResponseModel } from 'network_manager_library';
 import type { RecordCodec } from 'platform/json';
+import { createToken } from 'platform/locator';
 import { ApiConstants } from '../constants/api_constants';
-import { NetworkInitialization } from '../network/network_initialization';
 import { errorText } from '../utils/log';
 import { SaveReplyCodec, UpdateReplyCodec, type UserModel } from './user_model';
 
@@ -50,9 +50,11 @@ function modelOf(
 
 /** The user's Corvane AI profile on the backend. Never throws for a network or HTTP failure. */
 export class UserRepository {
+  constructor(private readonly network: () => Pick<NetworkManager, 'post'>) {}
+
   async saveUserProfile(userId: string): Promise<UserModel> {
     print(`[UserRepository] saveUserProfile called with userId=${userId}, corvaneAiOnboarded=true`);
-    const reply = await NetworkInitialization.networkManager.post({
+    const reply = await this.network().post({
       endpoint: ApiConstants.profileSave,
       body: { userId, corvaneAiOnboarded: true, userAcceptedConsentVersion: 1, source: SOURCE },
     });
@@ -63,7 +65,7 @@ export class UserRepository {
     print(
       `[UserRepository] updateUserState called with userId=${userId}, corvaneAiOnboarded=true, state=ACTIVE`,
     );
-    const reply = await NetworkInitialization.networkManager.post({
+    const reply = await this.network().post({
       endpoint: ApiConstants.profileStateUpdate,
       body: {
         userId,
@@ -81,10 +83,12 @@ export class UserRepository {
     print(
       `[UserRepository] uodateCorvaneAiConsent called with userId=${userId}, corvaneAiOnboarded=${corvaneAiOnboarded}`,
     );
-    const reply = await NetworkInitialization.networkManager.post({
+    const reply = await this.network().post({
       endpoint: ApiConstants.profileStateUpdate,
       body: { userId, corvaneAiOnboarded, source: SOURCE },
     });
     return modelOf('update', reply, UpdateReplyCodec, 'Error updating user onboarded status: ');
   }
 }
+
+export const UserRepositoryToken = createToken<UserRepository>('UserRepository');

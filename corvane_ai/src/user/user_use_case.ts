@@ -1,4 +1,5 @@
-import { NativeMethods } from '../native_methods/native_methods';
+import { createToken } from 'platform/locator';
+import type { HostConsentCalls } from '../host/consent/contract';
 import type { UserModel } from './user_model';
 import type { UserRepository } from './user_repository';
 
@@ -8,7 +9,10 @@ function print(line: string): void {
 
 /** Each call's outcome, success or failure, is reported to the host before it is returned. */
 export class UserUseCase {
-  constructor(private readonly repository: UserRepository) {}
+  constructor(
+    private readonly repository: UserRepository,
+    private readonly consent: Pick<HostConsentCalls, 'onAiConsentChanged'>,
+  ) {}
 
   async saveUserProfile(userId: string): Promise<UserModel> {
     print(`[UserUseCase] saveUserProfile called with userId=${userId}, corvaneAiOnboarded=true`);
@@ -30,7 +34,7 @@ export class UserUseCase {
   }
 
   private async report(model: UserModel): Promise<UserModel> {
-    await NativeMethods.onAiConsentChanged(
+    await this.consent.onAiConsentChanged(
       model.userAcceptedConsentVersion === undefined
         ? 'null'
         : String(model.userAcceptedConsentVersion),
@@ -41,3 +45,5 @@ export class UserUseCase {
     return model;
   }
 }
+
+export const UserUseCaseToken = createToken<UserUseCase>('UserUseCase');

@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { UserModel } from './user_model';
 import type { UserUseCase } from './user_use_case';
@@ -22,3 +23,5 @@ export class UserViewModel extends Cubit<UserViewState> {
     this.emit({ userModel });
   }
 }
+
+export const UserViewModelToken = createToken<UserViewModel>('UserViewModel');

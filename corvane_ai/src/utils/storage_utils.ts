@@ -1,50 +1,58 @@
 import { translate } from 'corvane_cms_config';
+import { createToken } from 'platform/locator';
 import { localization } from '../generated/l10n/core_localization';
-import { PersistentStorage } from '../persistent_storage/persistent_storage';
-import { aiCmsConfig } from '../providers/app_values';
+import type { PersistentStorage } from '../persistent_storage/persistent_storage';
+import type { AiCmsConfig } from '../providers/app_values';
 import { HashTool } from './hash_tool';
 import { logError } from './log';
 
-let decision: Promise<boolean> | undefined;
+/** Whether the consent-update notice shows in this engine, decided once per engine. */
+export class StorageUtils {
+  private decision: Promise<boolean> | undefined;
 
-/** Whether the consent-update notice shows in this engine, decided once. */
-export const StorageUtils = {
+  constructor(
+    private readonly storage: Pick<
+      PersistentStorage,
+      'getConsentUpdateNotificationShownHash' | 'setConsentUpdateNotificationShownHash'
+    >,
+    private readonly cmsConfig: Pick<AiCmsConfig, 'value'>,
+  ) {}
+
   /** The hash of the notice's description as the customer sees it, before HTML unescaping. */
   _getConsentDescriptionHash(): Promise<string> {
     const key = 'cvai__landing__consent_notification_description';
     return HashTool.sha256Hex(
       translate(localization.cvai__landing__consent_notification_description, key),
     );
-  },
+  }
 
   /**
    * True only when the CMS switch is on and the description changed since it was last shown;
    * a true decision counts the notice as seen at once.
    */
   shouldShowConsentNotificationForSession(): Promise<boolean> {
-    decision ??= (async () => {
-      const current = await StorageUtils._getConsentDescriptionHash();
-      const stored = PersistentStorage.instance.getConsentUpdateNotificationShownHash();
+    this.decision ??= (async () => {
+      const current = await this._getConsentDescriptionHash();
+      const stored = this.storage.getConsentUpdateNotificationShownHash();
       const enabled =
-        aiCmsConfig.value?.modules?.corvaneAi?.consents?.enableConsentUpdateNotification === true;
+        this.cmsConfig.value?.modules?.corvaneAi?.consents?.enableConsentUpdateNotification ===
+        true;
       const show = enabled && current !== stored;
       if (show) {
-        StorageUtils.setConsentUpdateNotificationShown().catch((error: unknown) =>
+        this.setConsentUpdateNotificationShown().catch((error: unknown) =>
           logError('Could not store the consent notice hash', error),
         );
       }
       return show;
     })();
-    return decision;
-  },
+    return this.decision;
+  }
 
   async setConsentUpdateNotificationShown(): Promise<void> {
-    const hash = await StorageUtils._getConsentDescriptionHash();
-    await PersistentStorage.instance.setConsentUpdateNotificationShownHash(hash);
-  },
+    const hash = await this._getConsentDescriptionHash();
+    await this.storage.setConsentUpdateNotificationShownHash(hash);
+  }
+}
 
-  /** Forgets the decision (tests, an engine that starts over). */
-  _resetForTests(): void {
-    decision = undefined;
-  },
-};
+/** The engine's one decision, made by the composition root. */
+export const StorageUtilsToken = createToken<StorageUtils>('StorageUtils');

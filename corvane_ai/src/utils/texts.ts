@@ -1,4 +1,5 @@
-import { TranslationUtil, translate, translateWithArgs } from 'corvane_cms_config';
+import { type TranslationUtil, translate, translateWithArgs } from 'corvane_cms_config';
+import { createToken, useService } from 'platform/locator';
 import { useValue } from 'platform/state';
 import { type CoreLocalization, localization } from '../generated/l10n/core_localization';
 import { cvaiExtraTexts, type cvaiTexts } from '../generated/l10n/cvai_texts';
@@ -37,8 +38,11 @@ export function cvaiTextWithArgs<K extends ArgsKey>(key: K, ...args: ArgsOf<K>):
 const texts = { text: cvaiText, withArgs: cvaiTextWithArgs } as const;
 export type CvaiTexts = typeof texts;
 
+/** The CMS library's text table, which every text lookup reads; one per engine. */
+export const TranslationUtilToken = createToken<TranslationUtil>('TranslationUtil');
+
 /** The text lookup for a view: it renders again when another text table is installed. */
 export function useCvaiTexts(): CvaiTexts {
-  useValue(TranslationUtil.instance);
+  useValue(useService(TranslationUtilToken));
   return texts;
 }

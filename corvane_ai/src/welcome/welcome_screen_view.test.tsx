@@ -1,23 +1,24 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { captureConsole, connectHost, type HostCall, resetEngine } from '../testing/engine_harness';
+import type { FakeCorvaneAiHost } from '../host/fake_corvane_ai_host';
+import { aiTestLocator, captureConsole } from '../testing/ai_test_locator';
 import { aiNavigator, renderAiPage } from '../testing/render_ai';
-import { WELCOME_CONTENT_DELAY_MS, WelcomeScreenView } from './welcome_screen_view';
+import { WelcomeScreenView } from './welcome_screen_view';
+import { WELCOME_CONTENT_DELAY_MS } from './welcome_screen_view_model';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
 }));
 
-let calls: HostCall[];
-let screens: string[];
+let host: FakeCorvaneAiHost;
 
-function start(tabBarHeight: number | null) {
-  calls = connectHost({
-    getTabBarHeight: () => tabBarHeight,
-    toggleFullScreenOnCvai: () => null,
-  }).calls;
-  renderAiPage(() => <WelcomeScreenView />);
+/** The welcome screen over a locator of fakes: a host whose tab bar is as high as given. */
+function start(tabBarHeight: number | null, size?: { width: number; height: number }) {
+  const test = aiTestLocator({
+    host: { shell: { fetchTabBarHeight: async () => tabBarHeight ?? undefined } },
+  });
+  host = test.host;
+  renderAiPage(() => <WelcomeScreenView />, { locator: test.locator, size });
 }
 
 async function advance(ms: number) {
@@ -26,22 +27,28 @@ async function advance(ms: number) {
   });
 }
 
-const toggles = () => calls.filter((c) => c.method === 'toggleFullScreenOnCvai').map((c) => c.args);
+/** What the host was asked of its tab bar: true hides it ("toggleFullScreenOnCvai"). */
+const toggles = () =>
+  host.shell.calls
+    .filter((c) => c.method === 'showFullScreen' || c.method === 'hideFullScreen')
+    .map((c) => ({ toggle: c.method === 'showFullScreen' }));
+
+/** The screen events sent to the host, in order. */
+const screens = () =>
+  host.events.calls
+    .map((call) => call.args[0] as Record<string, unknown>)
+    .filter((event) => event.action === 'Screen')
+    .map((event) => event.EVENT_ACTION);
 
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
   captureConsole();
-  screens = [];
-  vi.spyOn(CorvaneAIAnalyticsUtil, 'logScreenEvent').mockImplementation((name) => {
-    screens.push(name);
-  });
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetEngine();
 });
 
 describe('WelcomeScreenView', () => {
@@ -84,15 +91,14 @@ describe('WelcomeScreenView', () => {
   it('logs the splash and welcome screen events once per visit, in that order', async () => {
     start(56);
     await advance(WELCOME_CONTENT_DELAY_MS);
-    expect(screens).toEqual([
+    expect(screens()).toEqual([
       'Corvane AI - Splash Screen - Screen',
       'Corvane AI - Welcome Screen - Screen',
     ]);
   });
 
   it('in landscape puts Skip intro and Get Started side by side', async () => {
-    calls = connectHost({}).calls;
-    renderAiPage(() => <WelcomeScreenView />, { size: { width: 800, height: 360 } });
+    start(null, { width: 800, height: 360 });
     await advance(WELCOME_CONTENT_DELAY_MS);
     expect(screen.getByTestId('cvai-welcome')).toHaveAttribute('data-orientation', 'landscape');
     const [first, second] = screen.getAllByRole('button');

@@ -1,5 +1,7 @@
 import { afterNextFrame } from 'platform/layout';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useLocator } from 'platform/locator';
+import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   CorvaneSchemeTokens,
   DSTextStyles,
@@ -11,83 +13,32 @@ import {
 import { TextButton } from '../common/buttons/buttons';
 import { LottieView } from '../common/lottie/lottie_view';
 import { useRouteAware } from '../common/route_aware/use_route_aware';
-import { NativeMethods } from '../native_methods/native_methods';
 import { useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
 import { useCvaiTexts } from '../utils/texts';
 import styles from './welcome_screen_view.module.css';
-import { WelcomeScreenViewModel } from './welcome_screen_view_model';
+import { WelcomeScreenViewModel, WelcomeScreenViewModelToken } from './welcome_screen_view_model';
 
-/** The texts and buttons join the animation this long after the screen opens. */
-export const WELCOME_CONTENT_DELAY_MS = 5000;
-
-function print(line: string): void {
-  console.info(line);
+/** The welcome screen over a new holder of its own. */
+export function WelcomeScreenView(): ReactNode {
+  const locator = useLocator();
+  const [create] = useState(() => () => locator.get(WelcomeScreenViewModelToken));
+  return (
+    <BlocProvider type={WelcomeScreenViewModel} create={create}>
+      <WelcomeScreenPage />
+    </BlocProvider>
+  );
 }
 
-function showTabBar(): void {
-  print('Show Tab Bar Triggered');
-  void NativeMethods.hideFullScreen();
-}
-
-function hideTabBar(): void {
-  print('Hide Tab Bar Triggered');
-  void NativeMethods.showFullScreen();
-}
-
-/** The host's tab bar height, asked once after the first frame; 0 until it answers. */
-function useTabBarHeight(): number {
-  const [height, setHeight] = useState(0);
+/** The opening (the delay, and the tab bar height after the first frame) and the visits. */
+function useWelcomeScreen(viewModel: WelcomeScreenViewModel): void {
   useEffect(() => {
-    let live = true;
-    const cancel = afterNextFrame(() => {
-      void new NativeMethods().fetchTabBarHeight().then((answer) => {
-        if (live && answer !== undefined) setHeight(answer);
-      });
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, []);
-  return height;
-}
-
-function useContentVisible(): boolean {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setVisible(true), WELCOME_CONTENT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return visible;
-}
-
-/**
- * Follows the screen's visibility: the host's tab bar shows while the welcome screen is on
- * top, and the screen events are logged once per visit.
- */
-function useWelcomeVisits(viewModel: WelcomeScreenViewModel): void {
-  const shown = useRef(false);
-  const visit = () => {
-    if (shown.current) return;
-    shown.current = true;
-    viewModel.onWelcomeScreenStarted();
-  };
+    viewModel.start();
+    return afterNextFrame(() => void viewModel.fetchTabBarHeight());
+  }, [viewModel]);
   useRouteAware({
-    didPush: () => {
-      print('Welcome screen view DidPush method call [Show Tab Bar Triggered]');
-      showTabBar();
-      visit();
-    },
-    didPopNext: () => {
-      print('Welcome screen view didPopNext method call [Show Tab Bar Triggered]');
-      showTabBar();
-      visit();
-    },
-    didPushNext: () => {
-      print('Welcome screen view didPushNext method call [Hide Tab Bar Triggered]');
-      hideTabBar();
-      shown.current = false;
-    },
+    didPush: () => viewModel.didPush(),
+    didPopNext: () => viewModel.didPopNext(),
+    didPushNext: () => viewModel.didPushNext(),
   });
 }
 
@@ -96,16 +47,15 @@ function useWelcomeVisits(viewModel: WelcomeScreenViewModel): void {
  * seconds, the welcome texts with "Get Started" (the intro from its first page) and "Skip
  * intro" (the intro's terms page).
  */
-export function WelcomeScreenView(): ReactNode {
-  const [viewModel] = useState(() => new WelcomeScreenViewModel());
+function WelcomeScreenPage(): ReactNode {
+  const viewModel = useBloc(WelcomeScreenViewModel);
+  const { tabBarHeight, contentVisible } = useBlocSelector(WelcomeScreenViewModel);
   const theme = useZelTheme();
   const t = useCvaiTexts();
   const navigator = useCorvaneAiNavigator();
   const { size } = useMediaQuery();
   const landscape = size.width > size.height;
-  const tabBarHeight = useTabBarHeight();
-  const contentVisible = useContentVisible();
-  useWelcomeVisits(viewModel);
+  useWelcomeScreen(viewModel);
 
   const open = (skipIntro: boolean) =>
     void navigator.pushNamed('intro', { arguments: { skipIntro } });

@@ -3,7 +3,6 @@ import { stubLayout } from 'platform/layout/testing';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '../../chat_page/testing/render_chat';
-import { NativeMethods } from '../../native_methods/native_methods';
 import { captureConsole } from '../../testing/engine_harness';
 import { renderAiPage } from '../../testing/render_ai';
 import { renderWithPages } from '../../testing/render_pages';
@@ -99,7 +98,12 @@ describe('ChipsComponent', () => {
 describe('CenteredInfiniteChips', () => {
   it('shows at most five tiles, each one button read with its position among all chips', () => {
     renderAiPage(() => (
-      <CenteredInfiniteChips chips={chips(5)} onPromptClicked={() => {}} onButtonClick={() => {}} />
+      <CenteredInfiniteChips
+        chips={chips(5)}
+        onPromptClicked={() => {}}
+        onButtonClick={() => {}}
+        onOpenLink={() => {}}
+      />
     ));
     const tiles = screen.getAllByRole('button');
     expect(tiles).toHaveLength(5);
@@ -109,7 +113,12 @@ describe('CenteredInfiniteChips', () => {
 
   it('counts the chips it was given, not the tiles shown', () => {
     renderAiPage(() => (
-      <CenteredInfiniteChips chips={chips(6)} onPromptClicked={() => {}} onButtonClick={() => {}} />
+      <CenteredInfiniteChips
+        chips={chips(6)}
+        onPromptClicked={() => {}}
+        onButtonClick={() => {}}
+        onOpenLink={() => {}}
+      />
     ));
     expect(screen.getAllByRole('button')).toHaveLength(5);
     expect(screen.getAllByRole('button')[0]).toHaveAccessibleName(
@@ -118,7 +127,7 @@ describe('CenteredInfiniteChips', () => {
   });
 
   it('a tile with a link logs the prompt and the dashboard click and opens the host page', () => {
-    const openNative = vi.spyOn(NativeMethods, 'openNative').mockResolvedValue();
+    const openNative = vi.fn();
     const onPromptClicked = vi.fn();
     const onButtonClick = vi.fn();
     renderAiPage(() => (
@@ -126,6 +135,7 @@ describe('CenteredInfiniteChips', () => {
         chips={[chip('My bill', '#4DE0AF', 'app://bill')]}
         onPromptClicked={onPromptClicked}
         onButtonClick={onButtonClick}
+        onOpenLink={openNative}
       />
     ));
     fireEvent.click(screen.getByRole('button'));
@@ -134,7 +144,7 @@ describe('CenteredInfiniteChips', () => {
       name: 'askMe',
       label: 'Ask me',
     });
-    expect(openNative).toHaveBeenCalledWith('app://bill', '', {});
+    expect(openNative).toHaveBeenCalledWith('app://bill');
   });
 });
 
@@ -144,16 +154,21 @@ describe('the chat opened by a chip', () => {
     ['a tile without a link', 'cvai-suggestion-tile', undefined],
     ['a chip of the scrolling rows, whatever its link', 'cvai-chip', 'app://bill'],
   ])('%s asks its text in the chat', async (_n, testId, ctaLink) => {
-    const openNative = vi.spyOn(NativeMethods, 'openNative').mockResolvedValue();
+    const openNative = vi.fn();
     const only = [chip('My bill', '#4DE0AF', ctaLink)];
     const { opened } = renderWithPages(
       () =>
         testId === 'cvai-chip' ? (
           <ChipsComponent chips={only} rows={2} height={140} />
         ) : (
-          <CenteredInfiniteChips chips={only} onPromptClicked={() => {}} onButtonClick={() => {}} />
+          <CenteredInfiniteChips
+            chips={only}
+            onPromptClicked={() => {}}
+            onButtonClick={() => {}}
+            onOpenLink={openNative}
+          />
         ),
-      fakeServices().services,
+      fakeServices(),
       { width: 800, height: 400 },
     );
     fireEvent.click(screen.getAllByTestId(testId)[0] as HTMLElement);

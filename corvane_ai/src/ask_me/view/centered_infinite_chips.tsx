@@ -11,7 +11,6 @@ import {
 } from 'zelsystem';
 import { DashboardTab } from '../../dashboard/dashboard_tab';
 import { localization } from '../../generated/l10n/core_localization';
-import { NativeMethods } from '../../native_methods/native_methods';
 import { useCorvaneAiNavigator } from '../../routes/corvane_ai_pages';
 import { openChatPage } from '../../routes/open_chat_page';
 import { type ChipModel, chipCtaLink } from '../chip_model';
@@ -34,6 +33,8 @@ export interface CenteredInfiniteChipsProps {
   readonly chips: readonly ChipModel[];
   readonly onPromptClicked: (text: string) => void;
   readonly onButtonClick: (label: string, tab: DashboardTab) => void;
+  /** A tile whose prompt carries a link: the host opens it. */
+  readonly onOpenLink: (link: string) => void;
 }
 
 /** What a screen reader reads for tile `index` of `count`: its position, then its text. */
@@ -50,6 +51,7 @@ export function CenteredInfiniteChips({
   chips,
   onPromptClicked,
   onButtonClick,
+  onOpenLink,
 }: CenteredInfiniteChipsProps): ReactNode {
   const navigator = useCorvaneAiNavigator();
   const { size } = useMediaQuery();
@@ -59,7 +61,7 @@ export function CenteredInfiniteChips({
     onPromptClicked(chip.data);
     onButtonClick('predefined prompt', DashboardTab.askMe);
     const link = chipCtaLink(chip);
-    if (link) void NativeMethods.openNative(link, '', {});
+    if (link) onOpenLink(link);
     else openChatPage(navigator, { question: chip.data, landscape: size.width > size.height });
   };
   return (

@@ -1,7 +1,8 @@
-import { NetworkManager, type RequestModel, type StreamDataOptions } from 'network_manager_library';
+import type { RequestModel, StreamDataOptions } from 'network_manager_library';
+import { createToken } from 'platform/locator';
 import { uuidV1 } from 'platform/uuid';
 import { ApiConstants } from '../../constants/api_constants';
-import { HostConfigService } from '../../host_config/host_config_service';
+import type { HostConfigService } from '../../host_config/host_config_service';
 import { errorText, logError, logInfo } from '../../utils/log';
 import { maskMap } from '../../utils/masking';
 import { ChatIntent, type ChatPageModel, errorRecord, readChatPageModel } from './chat_page_model';
@@ -21,8 +22,10 @@ export type ChatRecordCallback = (record: ChatPageModel) => void;
 export type ChatHostConfig = Pick<HostConfigService, 'apiBaseUrl' | 'logsEnabled'>;
 
 export interface ChatPageRepositoryDeps {
-  readonly hostConfig?: () => ChatHostConfig;
-  readonly streamData?: (options: StreamDataOptions) => void;
+  readonly hostConfig: () => ChatHostConfig;
+  /** The network library's streaming call. */
+  readonly streamData: (options: StreamDataOptions) => void;
+  /** A fresh tracking id per request; a version-1 UUID by default. */
   readonly trackingId?: () => string;
 }
 
@@ -48,9 +51,9 @@ export class ChatPageRepository {
   private readonly streamData: (options: StreamDataOptions) => void;
   private readonly trackingId: () => string;
 
-  constructor(deps: ChatPageRepositoryDeps = {}) {
-    this.hostConfig = deps.hostConfig ?? (() => HostConfigService.instance);
-    this.streamData = deps.streamData ?? ((options) => NetworkManager.streamData(options));
+  constructor(deps: ChatPageRepositoryDeps) {
+    this.hostConfig = deps.hostConfig;
+    this.streamData = deps.streamData;
     this.trackingId = deps.trackingId ?? uuidV1;
   }
 
@@ -131,3 +134,5 @@ export class ChatPageRepository {
     });
   }
 }
+
+export const ChatPageRepositoryToken = createToken<ChatPageRepository>('ChatPageRepository');

@@ -1,10 +1,11 @@
+import { createToken } from 'platform/locator';
 import { ChatIntent, errorRecord } from './chat_page_model';
 import type { ChatPageRepository, ChatRecordCallback } from './chat_page_repository';
 import type { QueryContentType, QueryHistory } from './query_models';
 
 /** Between the chat's view model and its repository: an error record keeps nothing of its own. */
 export class ChatPageUseCase {
-  constructor(private readonly repository: ChatPageRepository) {}
+  constructor(private readonly repository: Pick<ChatPageRepository, 'fetchChatPageData'>) {}
 
   getChatPageData(
     question: string,
@@ -24,3 +25,5 @@ export class ChatPageUseCase {
     );
   }
 }
+
+export const ChatPageUseCaseToken = createToken<ChatPageUseCase>('ChatPageUseCase');

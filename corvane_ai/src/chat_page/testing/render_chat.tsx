@@ -1,11 +1,16 @@
 import type { CmsConfigModel } from 'corvane_cms_config';
 import type { FilePickerLayer, PickedFile } from 'platform/file_picker';
+import type { ServiceLocator } from 'platform/locator';
 import type { TextToSpeech } from 'platform/speech';
-import { ValueNotifier } from 'platform/state';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AppThemeMode } from 'zelsystem';
-import { type AiServices, AiServicesProvider } from '../../common/ai_services/ai_services';
+import {
+  type AiTestOptions,
+  aiTestLocator,
+  fakeHostConfig,
+  type HostOverrides,
+} from '../../testing/ai_test_locator';
 import { renderAiPage } from '../../testing/render_ai';
 
 export interface FakeServicesOptions {
@@ -14,14 +19,39 @@ export interface FakeServicesOptions {
   readonly cms?: CmsConfigModel;
   readonly canLaunch?: boolean;
   readonly picks?: (PickedFile | undefined | Error)[];
+  /** Answers of the host besides the recorded hand-overs. */
+  readonly host?: HostOverrides;
 }
 
-/** Every outside call of the chat views, recorded. */
-export function fakeServices(options: FakeServicesOptions = {}) {
+/** A locator of fakes: each outside call of the chat views is recorded in `calls`. */
+export interface FakeServices {
+  /** What the test locator is built with. */
+  readonly options: AiTestOptions;
+  readonly calls: [string, ...unknown[]][];
+  /** The arguments of every call of one name, in order. */
+  readonly named: (name: string) => unknown[][];
+  readonly speech: FakeSpeech;
+}
+
+export interface FakeSpeech {
+  handlers: Parameters<TextToSpeech['setHandlers']>[0];
+}
+
+/**
+ * The chat views' outside world, recorded: the host's hand-overs and profile tap, the
+ * clipboard, the URL launcher, the pickers and the speech engine, over a loaded host
+ * configuration of the natco and CMS language given.
+ */
+export function fakeServices(options: FakeServicesOptions = {}): FakeServices {
   const calls: [string, ...unknown[]][] = [];
   const record =
     (name: string) =>
     (...args: unknown[]) => {
+      calls.push([name, ...args]);
+    };
+  const recordAsync =
+    (name: string) =>
+    async (...args: unknown[]) => {
       calls.push([name, ...args]);
     };
   const picks = [...(options.picks ?? [])];
@@ -51,35 +81,37 @@ export function fakeServices(options: FakeServicesOptions = {}) {
       return nextPick();
     },
   };
-  const services: AiServices = {
+  const testOptions: AiTestOptions = {
     host: {
-      profileIconTap: record('profileIconTap'),
-      openQuarnel: record('openQuarnel'),
-      openNative: async (...args: unknown[]) => {
-        calls.push(['openNative', ...args]);
+      ...options.host,
+      shell: {
+        ...options.host?.shell,
+        profileIconTap: recordAsync('profileIconTap'),
+        showFullScreen: recordAsync('showFullScreen'),
       },
-      showFullScreen: record('showFullScreen'),
-    },
-    natcoCode: () => options.natco ?? 'de',
-    langCode: () => options.langCode,
-    cmsConfig: new ValueNotifier<CmsConfigModel | undefined>(options.cms),
-    clipboard: {
-      setText: async (text: string) => {
-        calls.push(['clipboard', text]);
+      navigation: {
+        ...options.host?.navigation,
+        openQuarnel: recordAsync('openQuarnel'),
+        openNative: recordAsync('openNative'),
       },
     },
-    launcher: {
-      canLaunchUrl: async () => options.canLaunch ?? true,
-      launchUrl: async (url: string, mode?: string) => {
-        calls.push(['launchUrl', url, mode]);
-        return true;
+    cms: options.cms,
+    hostConfig: fakeHostConfig({ natco: options.natco ?? 'de', langCode: options.langCode }),
+    platform: {
+      clipboard: { setText: recordAsync('clipboard') },
+      launcher: {
+        canLaunchUrl: async () => options.canLaunch ?? true,
+        launchUrl: async (url: string, mode?: string) => {
+          calls.push(['launchUrl', url, mode]);
+          return true;
+        },
       },
+      picker,
+      speech: () => speech as unknown as TextToSpeech,
     },
-    picker,
-    createSpeech: () => speech as unknown as TextToSpeech,
   };
   const named = (name: string) => calls.filter((call) => call[0] === name).map((c) => c.slice(1));
-  return { services, calls, named, speech };
+  return { options: testOptions, calls, named, speech };
 }
 
 /** A CMS document with the chat's switches. */
@@ -107,21 +139,18 @@ export function chatCms(
   } as unknown as CmsConfigModel;
 }
 
-/** Renders a chat view as the app frames it, over the given services. */
+/** Renders a chat view as the app frames it, over a locator of the given fakes. */
 export function renderChat(
   home: () => ReactNode,
-  services: AiServices,
+  fake: FakeServices,
   {
     mode = 'light',
     width = 390,
     height = 780,
-  }: { mode?: AppThemeMode; width?: number; height?: number } = {},
+    locator = aiTestLocator(fake.options).locator,
+  }: { mode?: AppThemeMode; width?: number; height?: number; locator?: ServiceLocator } = {},
 ) {
-  return renderAiPage(home, {
-    mode,
-    size: { width, height },
-    around: (navigator) => <AiServicesProvider services={services}>{navigator}</AiServicesProvider>,
-  });
+  return renderAiPage(home, { locator, mode, size: { width, height } });
 }
 
 /** Silences the module's console lines for the test. */

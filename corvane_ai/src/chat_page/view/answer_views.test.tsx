@@ -45,7 +45,8 @@ function callbacks(): AnswerCallbacks & { log: string[] } {
     onDislikeClick: note('dislike'),
     onImageClick: note('image'),
     onRelatedTopicClick: note('related'),
-    onPerplexityDealClick: note('deal'),
+    onOpenPerplexityDeal: async (address: string) => note('deal')(address),
+    onProfileIconTap: note('profile'),
   };
 }
 
@@ -65,7 +66,7 @@ describe('MarkupMessageView', () => {
           onDislikeClick={cb.onDislikeClick}
         />
       ),
-      fake.services,
+      fake,
     );
     return { fake, cb };
   }
@@ -131,7 +132,7 @@ describe('NonQuarnelComponentView', () => {
           callbacks={cb}
         />
       ),
-      fakeServices().services,
+      fakeServices(),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Media 2 out of 2' }));
     expect(cb.log[0]).toBe(`image ${JSON.stringify(image(2))} 1`);
@@ -156,7 +157,7 @@ describe('NonQuarnelComponentView', () => {
         />
       );
     }
-    renderChat(() => <Answer />, fakeServices().services);
+    renderChat(() => <Answer />, fakeServices());
     act(() => {
       question.value = 'Second?';
     });
@@ -182,10 +183,10 @@ describe('PerplexitySourcesView', () => {
           onSpeakToggle={cb.onSpeakToggle}
           onSourceClick={cb.onSourceClick}
           onCitationsClick={cb.onCitationsClick}
-          onPerplexityDealClick={cb.onPerplexityDealClick}
+          onOpenPerplexityDeal={cb.onOpenPerplexityDeal}
         />
       ),
-      fake.services,
+      fake,
     );
     return cb;
   }
@@ -239,17 +240,19 @@ describe('AboutPerplexityBottomSheet', () => {
   it.each([
     ['with its address', 'https://help.kovaro.example/deal', 'https://help.kovaro.example/deal'],
     ['with an empty address when the CMS has none', undefined, ''],
-  ])('asks the host for the deal page %s, then reports', async (_, dealUrl, address) => {
+  ])('asks for the deal page %s', async (_, dealUrl, address) => {
     const fake = fakeServices({ cms: chatCms({ dealUrl }) });
-    const onDeal = vi.fn();
-    renderChat(() => <AboutPerplexityBottomSheet onPerplexityDealClick={onDeal} />, fake.services);
+    const onOpenDeal = vi.fn(async () => {});
+    renderChat(() => <AboutPerplexityBottomSheet onOpenDeal={onOpenDeal} />, fake);
     await userEvent.click(screen.getByRole('button', { name: 'Open Corvane Deal' }));
-    expect(fake.named('openNative')).toEqual([[address, 'Perplexity', {}]]);
-    expect(onDeal).toHaveBeenCalledTimes(1);
+    expect(onOpenDeal.mock.calls).toEqual([[address]]);
   });
 
   it('has no deal button for natco "gr" in any case', () => {
-    renderChat(() => <AboutPerplexityBottomSheet />, fakeServices({ natco: 'Gr' }).services);
+    renderChat(
+      () => <AboutPerplexityBottomSheet onOpenDeal={async () => {}} />,
+      fakeServices({ natco: 'Gr' }),
+    );
     expect(screen.getByRole('heading', { name: 'About Perplexity AI' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Open Corvane Deal' })).toBeNull();
   });
@@ -257,7 +260,9 @@ describe('AboutPerplexityBottomSheet', () => {
 
 describe('the question card, loading item and header', () => {
   it('sizes the loading bars by the screen width', () => {
-    renderChat(() => <LoaderShimmerView question="Q" />, fakeServices().services, { width: 400 });
+    renderChat(() => <LoaderShimmerView question="Q" onAvatarTap={() => {}} />, fakeServices(), {
+      width: 400,
+    });
     expect(screen.getAllByTestId('chat-loader-bar').map((bar) => bar.style.width)).toEqual([
       '400px',
       '280px',
@@ -267,25 +272,26 @@ describe('the question card, loading item and header', () => {
   });
 
   it('keeps the question card within the screen less 32 and reports an avatar tap', async () => {
-    const fake = fakeServices();
+    const onAvatarTap = vi.fn();
     renderChat(
       () => (
         <TopInfoCardView
           question={'A long question '.repeat(20)}
           avatarAsset="assets/images/Avatar.png"
+          onAvatarTap={onAvatarTap}
         />
       ),
-      fake.services,
+      fakeServices(),
       { width: 360 },
     );
     expect(screen.getByTestId('chat-question-card').style.maxWidth).toBe('328px');
     await userEvent.click(screen.getByRole('button', { name: 'Profile' }));
-    expect(fake.named('profileIconTap')).toEqual([[]]);
+    expect(onAvatarTap).toHaveBeenCalledOnce();
   });
 
   it('closes the screen from the header, telling its callback first', async () => {
     const onClose = vi.fn();
-    renderChat(() => <p>home</p>, fakeServices().services);
+    renderChat(() => <p>home</p>, fakeServices());
     const navigator = aiNavigator();
     const { PageRoute } = await import('platform/navigation');
     act(() => {

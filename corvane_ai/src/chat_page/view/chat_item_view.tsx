@@ -30,7 +30,9 @@ export function ChatItemView({
   const t = useCvaiTexts();
   switch (record.intentType) {
     case ChatIntent.loader:
-      return <LoaderShimmerView question={record.searchTerm} />;
+      return (
+        <LoaderShimmerView question={record.searchTerm} onAvatarTap={callbacks.onProfileIconTap} />
+      );
     case ChatIntent.nonQuarnel:
       return (
         <NonQuarnelComponentView
@@ -47,10 +49,13 @@ export function ChatItemView({
           description={t.text('cvai__landing__ask_me__ask_frag_corvane')}
           onOpen={onOpenTelcoBot}
           openQuarnel={openQuarnel}
+          onAvatarTap={callbacks.onProfileIconTap}
         />
       );
     case ChatIntent.blocklist:
-      return <BlockComponentView question={record.searchTerm} />;
+      return (
+        <BlockComponentView question={record.searchTerm} onAvatarTap={callbacks.onProfileIconTap} />
+      );
     case ChatIntent.error:
       return (
         <ChatErrorView
@@ -58,6 +63,7 @@ export function ChatItemView({
           title={t.text('cvai__podcasts__create_podcasts__something_wrong_alert_header')}
           message={t.text('cvai__landing__ask_me__fetch_failure_text')}
           onRetry={onRetry}
+          onAvatarTap={callbacks.onProfileIconTap}
         />
       );
     default:

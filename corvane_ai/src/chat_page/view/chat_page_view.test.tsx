@@ -4,9 +4,9 @@ import type { CmsConfigModel } from 'corvane_cms_config';
 import { layoutReader } from 'platform/layout';
 import { stubLayout } from 'platform/layout/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChatPageViewModel } from '../chat_page_view_model';
+import { aiTestLocator, ManualFrames } from '../../testing/ai_test_locator';
 import { type ChatPageModel, errorRecord } from '../data/chat_page_model';
-import type { ChatPageUseCase } from '../data/chat_page_use_case';
+import { type ChatPageUseCase, ChatPageUseCaseToken } from '../data/chat_page_use_case';
 import type { QueryContentType } from '../data/query_models';
 import { chatCms, fakeServices, quietConsole, renderChat } from '../testing/render_chat';
 import { ChatPageView } from './chat_page_view';
@@ -32,21 +32,18 @@ function open(
   options: { question?: string; cms?: CmsConfigModel; langCode?: string; attachment?: string } = {},
 ) {
   const asked: Asked[] = [];
-  const events: string[] = [];
   const useCase = {
     getChatPageData: (question, _history, _headers, deliver, attachment, signal) =>
       asked.push({ question, attachment, deliver, signal }),
   } as Pick<ChatPageUseCase, 'getChatPageData'> as ChatPageUseCase;
-  const note = (name: string) => (event: string) => events.push(`${name} ${event}`);
-  const analytics = {
-    logScreenEvent: note('screen'),
-    logActionButtonClickEvent: note('button'),
-    logClassifierEvent: () => {},
-    logTelcoChatProposalEvent: () => {},
-    logOverviewInputFieldClickEvent: note('input'),
-    logAskQuestionEvent: () => {},
-  };
   const fake = fakeServices({ cms: options.cms, langCode: options.langCode });
+  const frames = new ManualFrames();
+  const { locator, host } = aiTestLocator({
+    ...fake.options,
+    afterNextFrame: frames.afterNextFrame,
+  });
+  locator.unregister(ChatPageUseCaseToken);
+  locator.registerFactory(ChatPageUseCaseToken, () => useCase);
   const view = renderChat(
     () => (
       <ChatPageView
@@ -54,19 +51,28 @@ function open(
         chatModel="sonar"
         landscape={false}
         attachment={options.attachment}
-        createViewModel={() =>
-          new ChatPageViewModel(useCase, { hostHeaders: () => ({}), analytics })
-        }
       />
     ),
-    fake.services,
+    fake,
+    { locator },
   );
-  /** Delivers a record of the n-th question (from 0) and waits for the frame that draws it. */
+  /** The screen, input and button events sent to the host, each as its kind and name. */
+  const kinds: Record<string, string> = {
+    Screen: 'screen',
+    'Button clicked': 'button',
+    'Text field activated': 'input',
+  };
+  const events = () =>
+    host.events.calls
+      .map((call) => call.args[0] as Record<string, unknown>)
+      .filter((event) => String(event.action) in kinds)
+      .map((event) => `${kinds[String(event.action)]} ${String(event.EVENT_ACTION)}`);
+  /** Delivers a record of the n-th question (from 0) and lets the frame that draws it pass. */
   const deliver = async (n: number, record: ChatPageModel) => {
     act(() => asked[n]?.deliver({ ...record, searchTerm: asked[n]?.question ?? '' }));
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    act(() => frames.next());
   };
-  return { asked, events, fake, deliver, view };
+  return { asked, events, fake, host, deliver, frames, view };
 }
 
 const answers = () => screen.queryAllByTestId('chat-answer');
@@ -97,11 +103,12 @@ describe('ChatPageView asking', () => {
   });
 
   it('draws the newest record of a frame', async () => {
-    const { asked } = open();
+    const { asked, frames } = open();
     act(() => {
       for (const text of ['B', 'Bl', 'Blu', 'Blue'])
         asked[0]?.deliver(answer({ markDownMessage: text, searchTerm: 'Q' }));
     });
+    act(() => frames.next());
     expect(await screen.findByText('Blue')).toBeVisible();
     expect(answers()).toHaveLength(1);
   });
@@ -168,11 +175,18 @@ describe('ChatPageView hand-over', () => {
         },
       ],
     ]);
-    expect(events.filter((e) => e.startsWith('button'))).toEqual([
+    expect(events().filter((e) => e.startsWith('button'))).toEqual([
       'button Corvane AI - Response - Open Telco Bot',
     ]);
     expect(screen.queryByTestId('chat-quarnel')).toBeNull();
     expect(screen.queryByTestId('chat-loader')).toBeNull();
+  });
+
+  it("hands a tap on the question card's avatar to the host", async () => {
+    const { deliver, fake } = open();
+    await deliver(0, answer({ markDownMessage: 'Blue' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(fake.named('profileIconTap')).toEqual([[]]);
   });
 
   it('shows the hand-over card without the switch', async () => {
@@ -196,7 +210,7 @@ describe('ChatPageView input', () => {
     await userEvent.type(screen.getByRole('textbox'), 'And at night?');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(asked.map((a) => a.question)).toEqual(['Why is the sky blue?', 'And at night?']);
-    expect(events).toEqual([
+    expect(events()).toEqual([
       'screen Corvane AI - Response - Screen',
       'input Corvane AI - Response - Ask me anything',
       'button Corvane AI - Response - send',
@@ -223,7 +237,7 @@ describe('ChatPageView read-out and scrolling', () => {
     expect(fake.named('speech.language')).toEqual([[language]]);
     expect(fake.named('speech.pitch')).toEqual([[1]]);
     expect(fake.named('speech.speak')).toEqual([['Blue.']]);
-    expect(events.at(-1)).toBe('button Corvane AI - Response - Readout');
+    expect(events().at(-1)).toBe('button Corvane AI - Response - Readout');
     await userEvent.click(screen.getByRole('button', { name: 'speaker' }));
     expect(fake.named('speech.stop')).toHaveLength(1);
     expect(screen.queryByTestId('chat-read-out-panel')).toBeNull();

@@ -1,40 +1,26 @@
 import { afterNextFrame, animate, Curves, layoutReader } from 'platform/layout';
-import { useReleaseOnUnmount, useValue } from 'platform/state';
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useLocator } from 'platform/locator';
+import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useZelToastContext, ZelButton, ZelToast } from 'zelsystem';
-import { useAiServices } from '../../common/ai_services/ai_services';
 import { iconButtonProps } from '../../common/buttons/buttons';
 import { LottieView } from '../../common/lottie/lottie_view';
 import { PromptInputBoxDefault } from '../../common/prompt_input/prompt_input_box_default';
 import { PromptInputBoxExpanded } from '../../common/prompt_input/prompt_input_box_expanded';
-import {
-  FocusNode,
-  TextEditingController,
-} from '../../common/prompt_input/text_editing_controller';
+import { FocusNode } from '../../common/prompt_input/text_editing_controller';
 import { useRouteAware } from '../../common/route_aware/use_route_aware';
-import { speechLanguageOf } from '../../host_config/natco';
+import { useAiCmsConfig } from '../../providers/use_app_values';
 import { useCorvaneAiNavigator } from '../../routes/corvane_ai_pages';
-import { logInfo } from '../../utils/log';
 import { useCvaiTexts } from '../../utils/texts';
-import { ChatPageViewModel } from '../chat_page_view_model';
+import { itemKeyOf } from '../chat_items';
 import {
-  ChatIntent,
-  type ChatPageModel,
-  type ImageModel,
-  loaderRecord,
-} from '../data/chat_page_model';
-import { ChatPageRepository } from '../data/chat_page_repository';
-import { ChatPageUseCase } from '../data/chat_page_use_case';
-import type { QueryContentType } from '../data/query_models';
+  type ChatPageStart,
+  ChatPageViewModel,
+  ChatPageViewModelToken,
+  type ChatScrollRequest,
+} from '../chat_page_view_model';
+import { ChatIntent, type ImageModel } from '../data/chat_page_model';
 import { ChatItemView } from './chat_item_view';
-import { itemKeyOf, mergeRecords } from './chat_items';
 import styles from './chat_page_view.module.css';
 import { chatColours, useContrastScheme, useCurrentScheme } from './chat_theme';
 import { HeaderComponent } from './header_component';
@@ -52,15 +38,10 @@ export interface ChatPageViewProps {
   readonly attachment?: string;
   /** Opens the full-screen pager on an answer's pictures; default: its page. */
   readonly onOpenImages?: (images: readonly ImageModel[], position: number) => void;
-  /** Default: a view model over its own use case and repository. */
-  readonly createViewModel?: () => ChatPageViewModel;
 }
 
-const NEAR_END = 50;
-
-function newViewModel(): ChatPageViewModel {
-  return new ChatPageViewModel(new ChatPageUseCase(new ChatPageRepository()));
-}
+/** The scroll button's target lies this far past the list's end. */
+const PAST_END = 50;
 
 /** The item an id keys and where it stands, for scrolling it into view. */
 function itemElement(list: HTMLElement | null, key: string): HTMLElement | undefined {
@@ -84,223 +65,113 @@ function scrollTo(list: HTMLElement, target: number, durationMs: number, onDone?
   });
 }
 
-/**
- * The full-page chat: asks its first question at once, shows each answer as it streams in
- * as one item of the list, and offers a follow-up input at the bottom.
- */
-export function ChatPageView(props: ChatPageViewProps): ReactNode {
-  const t = useCvaiTexts();
-  const services = useAiServices();
-  const navigator = useCorvaneAiNavigator();
-  const cms = useValue(services.cmsConfig);
-  const toasts = useZelToastContext();
-  const scheme = useCurrentScheme();
-  const floatingScheme = useContrastScheme();
-
-  const [viewModel] = useState(() => (props.createViewModel ?? newViewModel)());
-  const [speech] = useState(() => services.createSpeech());
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
-  const [items, setItemsState] = useState<readonly ChatPageModel[]>([]);
-  // The items as the last change left them, also before React has drawn them.
-  const itemsNow = useRef<readonly ChatPageModel[]>([]);
-  const setItems = useCallback((next: readonly ChatPageModel[]) => {
-    itemsNow.current = next;
-    setItemsState(next);
-  }, []);
-  const [showScrollButton, setShowScrollButton] = useState(false);
-  const [speaking, setSpeaking] = useState(false);
-  const [expanded, setExpanded] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [inputHeight, setInputHeight] = useState(0);
-
-  const list = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
-  const args = useRef({
-    question: props.initialRouteArgument,
-    chatModel: props.chatModel,
-    isFile: props.isFile,
-  });
-  const handedOver = useRef(false);
-  const handedIds = useRef(new Set<string>());
-  const pending = useRef<ChatPageModel[]>([]);
-  const flushScheduled = useRef(false);
-  const showScroll = useRef(false);
-  const latest = useRef({ props, cms, viewModel, services, t });
-  latest.current = { props, cms, viewModel, services, t };
-
-  const scrollToEnd = useCallback((durationMs: number) => {
+/** Does the scroll the holder asks for, after the frame that draws the items. */
+function useScrollRequests(
+  list: { readonly current: HTMLElement | null },
+  request: ChatScrollRequest | undefined,
+  landscape: boolean,
+): void {
+  const done = useRef(0);
+  useEffect(() => {
+    if (!request || request.id === done.current) return;
+    done.current = request.id;
     afterNextFrame(() => {
       const element = list.current;
       if (!element) return;
-      scrollTo(element, layoutReader().scroll(element, 'vertical').maxExtent, durationMs);
-    });
-  }, []);
-
-  const revealItem = useCallback((key: string) => {
-    afterNextFrame(() => {
-      const element = list.current;
-      const item = itemElement(element, key);
-      if (!element || !item) return;
       const reader = layoutReader();
-      const listBox = reader.box(element);
-      const itemBox = reader.box(item);
-      if (!listBox || !itemBox) return;
-      const alignment = latest.current.props.landscape ? 0.035 : 0.055;
-      const offset = reader.scroll(element, 'vertical').offset;
-      const target = offset + (itemBox.y - listBox.y) - listBox.height * alignment;
-      scrollTo(element, target, 300);
-    });
-  }, []);
-
-  /** Whether the record goes to the host's assistant instead of the list. */
-  const handOver = useCallback((record: ChatPageModel) => {
-    const { cms: config, viewModel: model, services: s, t: texts } = latest.current;
-    const skip = config?.modules?.helpAndSupport?.corvaneAi?.skipButtonClickForChatBot === true;
-    if (record.intentType !== ChatIntent.quarnel || !skip) return false;
-    handedOver.current = true;
-    // Once per answer, not once per record of it.
-    if (!handedIds.current.has(record.id)) {
-      handedIds.current.add(record.id);
-      model.onOpentelcoBot();
-      s.host.openQuarnel(record.searchTerm, {
-        description: texts.text('cvai__landing__ask_me__ask_frag_corvane'),
-      });
-    }
-    return true;
-  }, []);
-
-  // Records that arrive within one frame are drawn once; the newest of every item shows.
-  const flush = useCallback(() => {
-    flushScheduled.current = false;
-    const records = pending.current;
-    pending.current = [];
-    if (!mounted.current || records.length === 0) return;
-    const outcome = mergeRecords(itemsNow.current, records, handOver);
-    setItems(outcome.items);
-    for (const key of outcome.added) revealItem(key);
-  }, [handOver, revealItem, setItems]);
-
-  const onRecord = useCallback(
-    (record: ChatPageModel | undefined) => {
-      if (!record) return;
-      pending.current.push(record);
-      if (!flushScheduled.current) {
-        flushScheduled.current = true;
-        afterNextFrame(flush);
+      if (request.kind === 'end') {
+        scrollTo(element, reader.scroll(element, 'vertical').maxExtent, request.durationMs);
+        return;
       }
-    },
-    [flush],
-  );
+      const item = itemElement(element, request.key);
+      const listBox = reader.box(element);
+      const itemBox = item ? reader.box(item) : undefined;
+      if (!listBox || !itemBox) return;
+      const alignment = landscape ? 0.035 : 0.055;
+      const offset = reader.scroll(element, 'vertical').offset;
+      scrollTo(element, offset + (itemBox.y - listBox.y) - listBox.height * alignment, 300);
+    });
+  }, [list, request, landscape]);
+}
 
-  const onLoading = useCallback(
-    (value: boolean) => {
-      if (!mounted.current) return;
-      setLoading(value);
-      if (value) setExpanded(false);
-      controller.clear();
-    },
-    [controller],
+/**
+ * The full-page chat over a holder of its own: asks its first question at once, shows each
+ * answer as it streams in as one item of the list, and offers a follow-up input at the
+ * bottom.
+ */
+export function ChatPageView(props: ChatPageViewProps): ReactNode {
+  const locator = useLocator();
+  const [create] = useState(() => () => locator.get(ChatPageViewModelToken));
+  return (
+    <BlocProvider type={ChatPageViewModel} create={create}>
+      <ChatPage {...props} />
+    </BlocProvider>
   );
+}
 
-  const fetchNewData = useCallback(
-    (question: string, chatModel: string, isFile?: boolean, attachment?: string) => {
-      args.current = { question, chatModel, isFile };
-      logInfo(`Fetching new data with searchTerm: ${question}`);
-      logInfo('Adding loader item');
-      setItems([...itemsNow.current, loaderRecord(question)]);
-      scrollToEnd(300);
-      const content: QueryContentType | undefined =
-        attachment !== undefined && attachment !== ''
-          ? { source: 'chat', type: isFile === true ? 'file' : 'image', values: [attachment] }
-          : undefined;
-      latest.current.viewModel.fetchChatPageData(question, onLoading, content);
-    },
-    [onLoading, scrollToEnd, setItems],
+function ChatPage(props: ChatPageViewProps): ReactNode {
+  const t = useCvaiTexts();
+  const viewModel = useBloc(ChatPageViewModel);
+  const { items, loading, expanded, speaking, showScrollButton, scroll } = useBlocSelector(
+    ChatPageViewModel,
+    (s) => ({
+      items: s.items,
+      loading: s.loading,
+      expanded: s.expanded,
+      speaking: s.speaking,
+      showScrollButton: s.showScrollButton,
+      scroll: s.scroll,
+    }),
   );
+  const navigator = useCorvaneAiNavigator();
+  const cms = useAiCmsConfig();
+  const toasts = useZelToastContext();
+  const scheme = useCurrentScheme();
+  const floatingScheme = useContrastScheme();
+  const [focusNode] = useState(() => new FocusNode());
+  const [inputHeight, setInputHeight] = useState(0);
+  const list = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  const [first] = useState<ChatPageStart>(() => ({
+    question: props.initialRouteArgument,
+    chatModel: props.chatModel,
+    isFile: props.isFile,
+    attachment: props.attachment,
+  }));
 
-  // Start: the record listener, the first question; once, also under StrictMode.
-  const started = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    viewModel.recordListeners.push(onRecord);
-    speech.setHandlers({
-      onComplete: () => setSpeaking(false),
-      onCancel: () => setSpeaking(false),
-      onError: () => setSpeaking(false),
-    });
-    if (!started.current) {
-      started.current = true;
-      const first = latest.current.props;
-      fetchNewData(first.initialRouteArgument, first.chatModel, first.isFile, first.attachment);
-    }
+    viewModel.start(first);
     return () => {
       mounted.current = false;
-      const at = viewModel.recordListeners.indexOf(onRecord);
-      if (at !== -1) viewModel.recordListeners.splice(at, 1);
     };
-  }, [viewModel, speech, onRecord, fetchNewData]);
-  useReleaseOnUnmount(() => {
-    void viewModel.close();
-    speech.stop();
-  });
+  }, [viewModel, first]);
+  useScrollRequests(list, scroll, props.landscape);
+  useRouteAware({ didPopNext: () => viewModel.didPopNext() });
 
-  useRouteAware({
-    didPopNext: () => {
-      if (handedOver.current) latest.current.services.host.showFullScreen();
-      handedOver.current = false;
-    },
-  });
-
-  const checkScroll = useCallback(() => {
+  const checkScroll = () => {
     const element = list.current;
     if (!element) return;
     const { offset, maxExtent } = layoutReader().scroll(element, 'vertical');
-    const nearEnd = maxExtent - offset < NEAR_END;
-    // The flag changes only where the end is crossed.
-    if (nearEnd === showScroll.current) {
-      showScroll.current = !nearEnd;
-      setShowScrollButton(!nearEnd);
-    }
-  }, []);
+    viewModel.onScrolled(offset, maxExtent);
+  };
 
   const onScrollButton = () => {
     const element = list.current;
     if (!element) return;
     const max = () => layoutReader().scroll(element, 'vertical').maxExtent;
-    scrollTo(element, max() + NEAR_END, 400, () =>
-      afterNextFrame(() => scrollTo(element, max() + NEAR_END, 200)),
+    scrollTo(element, max() + PAST_END, 400, () =>
+      afterNextFrame(() => scrollTo(element, max() + PAST_END, 200)),
     );
   };
 
-  const stopSpeaking = () => {
-    speech.stop();
-    setSpeaking(false);
-  };
-
-  const onSpeakToggle = (text: string, languageCode: string) => {
-    if (speaking) {
-      stopSpeaking();
-      return;
-    }
-    speech.setLanguage(speechLanguageOf(languageCode));
-    speech.setPitch(1.0);
-    speech.speak(text);
-    setSpeaking(true);
-    viewModel.onTextToSpeechClick();
-  };
-
   const onPause = () => {
-    if (!speaking) return;
-    stopSpeaking();
-    showScroll.current = false;
-    setShowScrollButton(false);
+    viewModel.pauseSpeech();
     checkScroll();
   };
 
   const handleEditQuery = (question: string) => {
-    controller.text = question;
-    setExpanded(true);
+    viewModel.editQuery(question);
     focusNode.requestFocus();
     afterNextFrame(() => {
       focusNode.unfocus();
@@ -311,17 +182,11 @@ export function ChatPageView(props: ChatPageViewProps): ReactNode {
   };
 
   const onCollapsedTap = () => {
-    if (loading) {
-      logInfo('Content is still loading');
-      new ZelToast({
-        message: t.text('cvai__landing__ask_me__toast_content_loading'),
-        mode: 'informative',
-      }).showToast(toasts);
-      return;
-    }
-    viewModel.onInputBoxClick();
-    if (speaking) stopSpeaking();
-    setExpanded(true);
+    if (viewModel.onCollapsedTap()) return;
+    new ZelToast({
+      message: t.text('cvai__landing__ask_me__toast_content_loading'),
+      mode: 'informative',
+    }).showToast(toasts);
   };
 
   const onInputSize = ({ height }: { height: number }) => {
@@ -329,9 +194,9 @@ export function ChatPageView(props: ChatPageViewProps): ReactNode {
   };
 
   const callbacks: AnswerCallbacks = {
-    onAsk: (question, chatModel) => fetchNewData(question, chatModel),
+    onAsk: (question, chatModel) => viewModel.ask(question, chatModel),
     onEditQuery: handleEditQuery,
-    onSpeakToggle,
+    onSpeakToggle: (text, languageCode) => viewModel.toggleSpeech(text, languageCode),
     onOpenImages: (images, position) =>
       props.onOpenImages
         ? props.onOpenImages(images, position)
@@ -344,11 +209,8 @@ export function ChatPageView(props: ChatPageViewProps): ReactNode {
     onDislikeClick: () => viewModel.onDislikeClick(),
     onImageClick: (image, position) => viewModel.onImageClick(image, position),
     onRelatedTopicClick: (question) => viewModel.onRelatedTopicClick(question),
-    onPerplexityDealClick: () => viewModel.onPerplexityDealClick(),
-  };
-  const retry = () => {
-    const { question, chatModel, isFile } = args.current;
-    fetchNewData(question, chatModel, isFile);
+    onOpenPerplexityDeal: (address) => viewModel.openPerplexityDeal(address),
+    onProfileIconTap: () => viewModel.onProfileIconTap(),
   };
 
   const floatingOffset = inputHeight === 0 ? 60 : inputHeight + 10;
@@ -404,8 +266,8 @@ export function ChatPageView(props: ChatPageViewProps): ReactNode {
                 isSpeaking={speaking}
                 callbacks={callbacks}
                 onOpenTelcoBot={() => viewModel.onOpentelcoBot()}
-                openQuarnel={services.host.openQuarnel}
-                onRetry={retry}
+                openQuarnel={(question, args) => viewModel.openQuarnel(question, args)}
+                onRetry={() => viewModel.retry()}
               />
             </div>
           );
@@ -439,14 +301,12 @@ export function ChatPageView(props: ChatPageViewProps): ReactNode {
           <PromptInputBoxExpanded
             hintText={hint}
             showAddButton={cms?.modules?.corvaneAi?.askMe?.enableImageUpload === true}
-            controller={controller}
+            controller={viewModel.controller}
             focusNode={focusNode}
             autoFocus
-            onSend={(question, chatModel, isFile, attachment) => {
-              viewModel.logActionButtonClickEvent('send');
-              setExpanded(false);
-              fetchNewData(question, chatModel, isFile, attachment);
-            }}
+            onSend={(question, chatModel, isFile, attachment) =>
+              viewModel.send(question, chatModel, isFile, attachment)
+            }
             onPickerSelected={(label) => viewModel.logActionButtonClickEvent(label)}
             onRemoveAttachment={() => viewModel.logActionButtonClickEvent('Remove Upload')}
           />

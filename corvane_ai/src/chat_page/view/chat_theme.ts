@@ -1,6 +1,6 @@
 import { useZelAppTheme, useZelTheme, type ZelTheme } from 'zelsystem';
-import { useAiServices } from '../../common/ai_services/ai_services';
 import { isNatcoGr } from '../../host_config/natco';
+import { useNatcoCode } from '../../providers/use_app_values';
 
 /** The current mode's scheme. */
 export function useCurrentScheme(): ZelTheme {
@@ -13,8 +13,7 @@ export function useCurrentScheme(): ZelTheme {
  */
 export function useContrastScheme(): ZelTheme {
   const app = useZelAppTheme();
-  const { natcoCode } = useAiServices();
-  const dark = isNatcoGr(natcoCode()) ? app.isDark : !app.isDark;
+  const dark = isNatcoGr(useNatcoCode()) ? app.isDark : !app.isDark;
   return dark ? app.darkMode : app.lightMode;
 }
 

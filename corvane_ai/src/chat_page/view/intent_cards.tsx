@@ -17,11 +17,17 @@ function useItemStyle(): CSSProperties {
 }
 
 /** The loading item: the question, a pill and a block of shimmering bars. */
-export function LoaderShimmerView({ question }: { readonly question: string }): ReactNode {
+export function LoaderShimmerView({
+  question,
+  onAvatarTap,
+}: {
+  readonly question: string;
+  readonly onAvatarTap: () => void;
+}): ReactNode {
   const { size } = useMediaQuery();
   return (
     <div className={styles.item} style={useItemStyle()} data-testid="chat-loader">
-      <TopInfoCardView question={question} avatarAsset={LOADER_AVATAR} />
+      <TopInfoCardView question={question} avatarAsset={LOADER_AVATAR} onAvatarTap={onAvatarTap} />
       <div className={`${styles.gradientPill} ${styles.loaderPill}`} aria-hidden>
         <div className={styles.shimmer} style={{ width: '100%', height: 12, borderRadius: 6 }} />
       </div>
@@ -47,6 +53,7 @@ export interface QuarnelComponentViewProps {
   readonly onOpen: () => void;
   /** Opens the host's own assistant with the question and description. */
   readonly openQuarnel: (question: string, args: Readonly<Record<string, unknown>>) => void;
+  readonly onAvatarTap: () => void;
 }
 
 /** The hand-over card: questions about the operator's own products go to the host. */
@@ -55,13 +62,18 @@ export function QuarnelComponentView({
   description,
   onOpen,
   openQuarnel,
+  onAvatarTap,
 }: QuarnelComponentViewProps): ReactNode {
   const t = useCvaiTexts();
   const [firstQuestion] = useState(question);
   const mark = corvaneAssetUrl('assets/images/corvane_ai.png');
   return (
     <div className={styles.item} style={useItemStyle()} data-testid="chat-quarnel">
-      <TopInfoCardView question={firstQuestion} avatarAsset={ANSWER_AVATAR} />
+      <TopInfoCardView
+        question={firstQuestion}
+        avatarAsset={ANSWER_AVATAR}
+        onAvatarTap={onAvatarTap}
+      />
       <div
         className={`${styles.gradientPill} ${styles.badge}`}
         role="img"
@@ -89,11 +101,17 @@ export function QuarnelComponentView({
 }
 
 /** The blocked-topic card; it has no controls. */
-export function BlockComponentView({ question }: { readonly question: string }): ReactNode {
+export function BlockComponentView({
+  question,
+  onAvatarTap,
+}: {
+  readonly question: string;
+  readonly onAvatarTap: () => void;
+}): ReactNode {
   const t = useCvaiTexts();
   return (
     <div className={styles.item} style={useItemStyle()} data-testid="chat-blocked">
-      <TopInfoCardView question={question} avatarAsset={ANSWER_AVATAR} />
+      <TopInfoCardView question={question} avatarAsset={ANSWER_AVATAR} onAvatarTap={onAvatarTap} />
       <p className={styles.bold}>{t.text('cvai__landing__ask_me__blocked_query_title')}</p>
       <p className={`${styles.bold} ${styles.indented}`}>
         {t.text('cvai__landing__ask_me__blocked_query_description')}
@@ -107,6 +125,7 @@ export interface ChatErrorViewProps {
   readonly title: string;
   readonly message: string;
   readonly onRetry: () => void;
+  readonly onAvatarTap: () => void;
 }
 
 /** The card of a failed answer, with its Retry. */
@@ -115,6 +134,7 @@ export function ChatErrorView({
   title,
   message,
   onRetry,
+  onAvatarTap,
 }: ChatErrorViewProps): ReactNode {
   const t = useCvaiTexts();
   const { size } = useMediaQuery();
@@ -124,7 +144,7 @@ export function ChatErrorView({
       style={useItemStyle()}
       data-testid="chat-error"
     >
-      <TopInfoCardView question={question} avatarAsset={ANSWER_AVATAR} />
+      <TopInfoCardView question={question} avatarAsset={ANSWER_AVATAR} onAvatarTap={onAvatarTap} />
       <div aria-hidden>
         <ZelImageWrapper
           image={{

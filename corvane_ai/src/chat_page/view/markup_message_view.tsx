@@ -1,8 +1,9 @@
+import { useService } from 'platform/locator';
 import { type ReactNode, useMemo, useRef } from 'react';
 import { useZelToastContext, ZelButton, ZelToast, type ZelToastMode } from 'zelsystem';
-import { useAiServices } from '../../common/ai_services/ai_services';
 import { iconButtonProps } from '../../common/buttons/buttons';
 import { useLinkTapsToLauncher } from '../../common/link_taps/link_taps';
+import { ClipboardToken } from '../../providers/platform_services';
 import { logError } from '../../utils/log';
 import { useCvaiTexts } from '../../utils/texts';
 import type { ChatPageModel } from '../data/chat_page_model';
@@ -38,7 +39,7 @@ export function MarkupMessageView({
   onDislikeClick,
 }: MarkupMessageViewProps): ReactNode {
   const t = useCvaiTexts();
-  const { clipboard } = useAiServices();
+  const clipboard = useService(ClipboardToken);
   const toasts = useZelToastContext();
   const { markDownMessage, citations } = record;
   const html = useMemo(

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { useAiServices } from '../../common/ai_services/ai_services';
 import { speechLanguageOf } from '../../host_config/natco';
+import { useCmsLangCode } from '../../providers/use_app_values';
 import { useCvaiTexts } from '../../utils/texts';
 import type { ChatPageModel, ImageModel } from '../data/chat_page_model';
 import answer from './answer_body.module.css';
@@ -26,7 +26,10 @@ export interface AnswerCallbacks {
   readonly onDislikeClick: () => void;
   readonly onImageClick: (image: ImageModel, position: number) => void;
   readonly onRelatedTopicClick: (question: string) => void;
-  readonly onPerplexityDealClick: () => void;
+  /** Opens the operator's Perplexity deal at the address. */
+  readonly onOpenPerplexityDeal: (address: string) => Promise<void>;
+  /** The question card's avatar. */
+  readonly onProfileIconTap: () => void;
 }
 
 export interface NonQuarnelComponentViewProps {
@@ -44,7 +47,7 @@ export function NonQuarnelComponentView({
   callbacks,
 }: NonQuarnelComponentViewProps): ReactNode {
   const t = useCvaiTexts();
-  const { langCode } = useAiServices();
+  const langCode = useCmsLangCode();
   const [firstQuestion] = useState(question);
   const scheme = useCurrentScheme();
   return (
@@ -55,15 +58,19 @@ export function NonQuarnelComponentView({
       data-answer-id={record.id}
       data-stream-end={record.isStreamEndResponse}
     >
-      <TopInfoCardView question={firstQuestion} avatarAsset={ANSWER_AVATAR} />
+      <TopInfoCardView
+        question={firstQuestion}
+        avatarAsset={ANSWER_AVATAR}
+        onAvatarTap={callbacks.onProfileIconTap}
+      />
       <PerplexitySourcesView
         chatPageModel={record}
         isSpeaking={isSpeaking}
-        languageCode={speechLanguageOf(langCode())}
+        languageCode={speechLanguageOf(langCode)}
         onSpeakToggle={callbacks.onSpeakToggle}
         onSourceClick={callbacks.onSourceClick}
         onCitationsClick={callbacks.onCitationsClick}
-        onPerplexityDealClick={callbacks.onPerplexityDealClick}
+        onOpenPerplexityDeal={callbacks.onOpenPerplexityDeal}
       />
       <ImageCarouselView
         images={record.images}

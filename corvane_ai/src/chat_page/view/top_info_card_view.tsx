@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useMediaQuery } from 'zelsystem';
-import { useAiServices } from '../../common/ai_services/ai_services';
 import { corvaneAssetUrl } from '../../common/assets/corvane_assets';
 import { useCvaiTexts } from '../../utils/texts';
 import styles from './answer_views.module.css';
@@ -13,11 +12,16 @@ export const ANSWER_AVATAR = 'assets/images/Avatar.png';
 export interface TopInfoCardViewProps {
   readonly question: string;
   readonly avatarAsset: string;
+  /** The avatar's tap: the host opens the user's profile. */
+  readonly onAvatarTap: () => void;
 }
 
 /** The question card at the top of every answer item; read out as a header. */
-export function TopInfoCardView({ question, avatarAsset }: TopInfoCardViewProps): ReactNode {
-  const { host } = useAiServices();
+export function TopInfoCardView({
+  question,
+  avatarAsset,
+  onAvatarTap,
+}: TopInfoCardViewProps): ReactNode {
   const t = useCvaiTexts();
   const { size } = useMediaQuery();
   const scheme = useContrastScheme();
@@ -31,7 +35,7 @@ export function TopInfoCardView({ question, avatarAsset }: TopInfoCardViewProps)
         type="button"
         className={styles.avatar}
         aria-label={t.text('cvai__landing__profile_ax_label')}
-        onClick={() => host.profileIconTap()}
+        onClick={onAvatarTap}
         data-testid="chat-question-avatar"
       >
         <img src={corvaneAssetUrl(avatarAsset)} alt="" />

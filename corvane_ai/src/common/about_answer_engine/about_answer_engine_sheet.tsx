@@ -1,34 +1,28 @@
-import { useValue } from 'platform/state';
 import type { CSSProperties, ReactNode } from 'react';
 import { useZelTheme } from 'zelsystem';
 import { isNatcoGr } from '../../host_config/natco';
+import { useAiCmsConfig, useNatcoCode } from '../../providers/use_app_values';
 import { useCvaiTexts } from '../../utils/texts';
-import { useAiServices } from '../ai_services/ai_services';
 import { corvaneAssetUrl } from '../assets/corvane_assets';
 import { TextButton } from '../buttons/buttons';
 import { DraggableSheet } from '../draggable_sheet/draggable_sheet';
 import styles from './about_answer_engine_sheet.module.css';
 
 export interface AboutPerplexityBottomSheetProps {
-  /** Told after the deal page was asked for. */
-  readonly onPerplexityDealClick?: () => void;
+  /** Opens the deal page of the address in the host (the opener's holder does it). */
+  readonly onOpenDeal: (address: string) => Promise<void>;
 }
 
 /** What Perplexity is, with the operator's Perplexity deal (none for natco "gr"). */
 export function AboutPerplexityBottomSheet({
-  onPerplexityDealClick,
+  onOpenDeal,
 }: AboutPerplexityBottomSheetProps): ReactNode {
   const t = useCvaiTexts();
-  const { natcoCode, cmsConfig, host } = useAiServices();
-  const cms = useValue(cmsConfig);
+  const cms = useAiCmsConfig();
   const theme = useZelTheme();
-  const showDeal = !isNatcoGr(natcoCode());
+  const showDeal = !isNatcoGr(useNatcoCode());
 
-  const openDeal = async () => {
-    const address = cms?.modules?.helpAndSupport?.corvaneAIDealUrl ?? '';
-    await host.openNative(address, 'Perplexity', {});
-    onPerplexityDealClick?.();
-  };
+  const openDeal = () => onOpenDeal(cms?.modules?.helpAndSupport?.corvaneAIDealUrl ?? '');
 
   return (
     <DraggableSheet

@@ -1,24 +1,13 @@
 import { sanitizeHtml } from 'platform/html';
-import { checkLink } from 'platform/links';
 import { type MouseEvent, type ReactNode, useMemo } from 'react';
 import { useZelTheme } from 'zelsystem';
-import { NativeMethods } from '../../native_methods/native_methods';
 import styles from './html_text.module.css';
-
-function print(line: string): void {
-  console.info(line);
-}
-
-/** A tapped link goes to the host, under the engines' link policy. */
-function openLink(address: string): void {
-  print(`Link tapped: ${address}`);
-  if (address === '' || !checkLink(address, 'onAiOpenNative')) return;
-  void NativeMethods.openNative(address, 'Corvane Ai', {});
-}
 
 export interface HtmlTextProps {
   /** HTML from the CMS texts; it is sanitised before it is rendered. */
   readonly html: string;
+  /** A tapped link's address (its holder hands it to the host); the page does not navigate. */
+  readonly onLinkTap: (address: string) => void;
   readonly 'data-testid'?: string;
 }
 
@@ -27,14 +16,14 @@ export interface HtmlTextProps {
  * 15 px, line height 1.8, the theme's text colour, links in the accent colour, underlined.
  * Line breaks of the text stay line breaks.
  */
-export function HtmlText({ html, 'data-testid': testId }: HtmlTextProps): ReactNode {
+export function HtmlText({ html, onLinkTap, 'data-testid': testId }: HtmlTextProps): ReactNode {
   const theme = useZelTheme();
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');
     if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
-    openLink(link.getAttribute('href') ?? '');
+    onLinkTap(link.getAttribute('href') ?? '');
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside are the focusable controls; Enter on a link clicks it.

@@ -1,5 +1,6 @@
+import { useService } from 'platform/locator';
 import { type RefObject, useEffect } from 'react';
-import { useAiServices } from '../ai_services/ai_services';
+import { UrlLauncherToken } from '../../providers/platform_services';
 
 /** An address a user tapped in rendered Markdown, when it parses. */
 function parsedAddress(href: string | null): string | undefined {
@@ -16,7 +17,7 @@ function parsedAddress(href: string | null): string | undefined {
  * launcher, which applies the link policy, instead of letting the page navigate.
  */
 export function useLinkTapsToLauncher(box: RefObject<HTMLElement | null>, enabled = true): void {
-  const { launcher } = useAiServices();
+  const launcher = useService(UrlLauncherToken);
   useEffect(() => {
     const element = box.current;
     if (!enabled || !element) return;

@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import { DialogRoute, type NavigatorState, type Route } from 'platform/navigation';
 import type { ReactNode } from 'react';
 import { ZelLoadingSpinner } from 'zelsystem';
@@ -34,31 +35,34 @@ export function showLoadingDialog(navigator: NavigatorState): {
   return { route, closed: navigator.push(route) };
 }
 
-let shown: Route | undefined;
-
 /**
- * One loading dialog for the whole engine: a second `showLoading` while one is up is
- * ignored, and `dismissLoading` closes the dialog it opened, never another route.
+ * One loading dialog for the whole engine, whose composition root makes the one instance: a
+ * second `showLoading` while one is up is ignored, and `dismissLoading` closes the dialog it
+ * opened, never another route.
  */
-export const LoadingView = {
+export class LoadingView {
+  private shown: Route | undefined;
+
   get isShown(): boolean {
-    return shown !== undefined;
-  },
+    return this.shown !== undefined;
+  }
 
   showLoading(navigator: NavigatorState): void {
-    if (shown) return;
+    if (this.shown) return;
     const { route, closed } = showLoadingDialog(navigator);
-    shown = route;
+    this.shown = route;
     // The flag goes with the dialog, however it closes.
     void closed.then(() => {
-      if (shown === route) shown = undefined;
+      if (this.shown === route) this.shown = undefined;
     });
-  },
+  }
 
   dismissLoading(navigator: NavigatorState): void {
-    const route = shown;
+    const route = this.shown;
     if (!route) return;
-    shown = undefined;
+    this.shown = undefined;
     if (route.isActive) navigator.removeRoute(route);
-  },
-};
+  }
+}
+
+export const LoadingViewToken = createToken<LoadingView>('LoadingView');

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { CmsConfigModel } from 'corvane_cms_config';
 import type { PickedFile } from 'platform/file_picker';
+import type { ServiceLocator } from 'platform/locator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServices, quietConsole } from '../../chat_page/testing/render_chat';
-import { DashboardEngagementStateRepository } from '../../dashboard/data/dashboard_engagement_state_repository';
-import { PersistentStorage } from '../../persistent_storage/persistent_storage';
+import {
+  type DashboardEngagementStateRepository,
+  DashboardEngagementStateRepositoryToken,
+} from '../../dashboard/data/dashboard_engagement_state_repository';
+import { PersistentStorageToken } from '../../persistent_storage/persistent_storage';
+import { aiTestLocator, replaceSingleton } from '../../testing/ai_test_locator';
 import { type OpenedPage, renderWithPages } from '../../testing/render_pages';
 import { InputBottomSheet } from './input_bottom_sheet';
 import {
@@ -165,12 +170,20 @@ describe('openTalkToCharacterScreen', () => {
 });
 
 describe('InputBottomSheet', () => {
-  function showSheet(config: CmsConfigModel | undefined, width = 400, height = 800) {
+  function showSheet(
+    config: CmsConfigModel | undefined,
+    width = 400,
+    height = 800,
+    setUp: (locator: ServiceLocator) => void = () => {},
+  ) {
     const fake = fakeServices({ cms: config as CmsConfigModel });
+    const { locator } = aiTestLocator(fake.options);
+    setUp(locator);
     const onPick = vi.fn(async () => {});
-    const view = renderWithPages(() => <InputBottomSheet onPick={onPick} />, fake.services, {
+    const view = renderWithPages(() => <InputBottomSheet onPick={onPick} />, fake, {
       width,
       height,
+      locator,
     });
     return { ...view, onPick };
   }
@@ -238,10 +251,11 @@ describe('InputBottomSheet', () => {
       'podcastChapterTwo',
     ],
   ])('opens the podcast screen %s', async (_n, state, page) => {
-    vi.spyOn(DashboardEngagementStateRepository.prototype, 'getEngagementState').mockImplementation(
-      state as never,
+    const { opened } = showSheet(allOn, 400, 800, (locator) =>
+      replaceSingleton(locator, DashboardEngagementStateRepositoryToken, {
+        getEngagementState: state,
+      } as unknown as DashboardEngagementStateRepository),
     );
-    const { opened } = showSheet(allOn);
     await act(async () => {});
     fireEvent.click(screen.getByTestId('input-bottom-sheet-podcast'));
     await screen.findByTestId(`page-${page}`);
@@ -249,22 +263,18 @@ describe('InputBottomSheet', () => {
   });
 
   it('talks to a character through the introduction the first time, which gives way to the selection', async () => {
-    vi.spyOn(PersistentStorage.prototype, 'getTalkToCharacterOnboarded').mockResolvedValue(
-      undefined,
-    );
-    const stored = vi
-      .spyOn(PersistentStorage.prototype, 'setTalkToCharacterOnboarded')
-      .mockResolvedValue();
-    vi.spyOn(PersistentStorage, 'instance', 'get').mockReturnValue(
-      Object.create(PersistentStorage.prototype) as PersistentStorage,
-    );
-    const { opened } = showSheet(allOn);
+    let locator: ServiceLocator | undefined;
+    const { opened } = showSheet(allOn, 400, 800, (given) => {
+      locator = given;
+    });
+    const storage = (locator as ServiceLocator).get(PersistentStorageToken);
+    await storage.init();
     fireEvent.click(screen.getByTestId('input-bottom-sheet-character'));
     await screen.findByTestId('page-talkToCharacterOnboarding');
     const { onContinue } = (opened[0] as OpenedPage).args as { onContinue: () => void };
     await act(async () => onContinue());
     await screen.findByTestId('page-characterSelection');
-    expect(stored).toHaveBeenCalledOnce();
+    expect(await storage.getTalkToCharacterOnboarded()).toBe(true);
     expect(screen.queryByTestId('page-talkToCharacterOnboarding')).toBeNull();
   });
 });

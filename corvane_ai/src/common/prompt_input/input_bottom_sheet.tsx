@@ -1,8 +1,9 @@
 import { translateWithArgs } from 'corvane_cms_config';
 import { afterNextFrame } from 'platform/layout';
+import { useLocator, useService } from 'platform/locator';
 import { type Route, useRoute } from 'platform/navigation';
 import { useSnackBarMessenger } from 'platform/snack_bar';
-import { useValue } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   DSTextStyles,
@@ -13,22 +14,18 @@ import {
   ZelIcon,
   ZelText,
 } from 'zelsystem';
-import { DashboardEngagementStateRepository } from '../../dashboard/data/dashboard_engagement_state_repository';
 import { localization } from '../../generated/l10n/core_localization';
-import { HostConfigService } from '../../host_config/host_config_service';
-import { NativeMethods } from '../../native_methods/native_methods';
-import { PersistentStorage } from '../../persistent_storage/persistent_storage';
-import { activeZelTheme } from '../../providers/app_values';
+import { ActiveZelThemeToken } from '../../providers/app_values';
 import { resetBackgroundColor } from '../../providers/background_color_provider';
 import { useBackgroundColorProvider } from '../../providers/background_color_scope';
+import { useAiCmsConfig } from '../../providers/use_app_values';
 import { replaceWithNamed, useCorvaneAiNavigator } from '../../routes/corvane_ai_pages';
 import { useCvaiTexts } from '../../utils/texts';
-import { useAiServices } from '../ai_services/ai_services';
 import { corvaneAssetUrl } from '../assets/corvane_assets';
 import styles from './input_bottom_sheet.module.css';
 import {
-  openPicsartScreen,
-  openTalkToCharacterScreen,
+  InputBottomSheetViewState,
+  InputBottomSheetViewStateToken,
   sheetSwitches,
   uploadCardWidth,
 } from './input_bottom_sheet_view_state';
@@ -40,38 +37,43 @@ export interface InputBottomSheetProps {
 }
 
 /** The user's podcast onboarding, asked once per sheet; false until it is known to be done. */
-function usePodcastOnboarded(): boolean {
-  const [onboarded, setOnboarded] = useState(false);
+function usePodcastOnboarded(viewModel: InputBottomSheetViewState): boolean {
+  const asked = useRef(false);
   useEffect(() => {
-    let live = true;
-    const service = HostConfigService.instance;
-    const userId = service.isLoaded ? service.config.user.id : '';
-    new DashboardEngagementStateRepository()
-      .getEngagementState(userId)
-      .then((state) => live && setOnboarded(state.elevenLabsOnboarded === true))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return onboarded;
+    if (asked.current) return;
+    asked.current = true;
+    void viewModel.loadPodcastOnboarding();
+  }, [viewModel]);
+  return useBlocSelector(InputBottomSheetViewState, (s) => s.podcastOnboarded);
 }
 
 /**
- * The attachment sheet: the image and camera cards of the input, and shortcuts into the
- * podcast, character and image-editing features as the configuration allows.
+ * The attachment sheet over a holder of its own: the image and camera cards of the input,
+ * and shortcuts into the podcast, character and image-editing features as the configuration
+ * allows.
  */
-export function InputBottomSheet({ onPick }: InputBottomSheetProps): ReactNode {
+export function InputBottomSheet(props: InputBottomSheetProps): ReactNode {
+  const locator = useLocator();
+  const [create] = useState(() => () => locator.get(InputBottomSheetViewStateToken));
+  return (
+    <BlocProvider type={InputBottomSheetViewState} create={create}>
+      <InputBottomSheetContent {...props} />
+    </BlocProvider>
+  );
+}
+
+function InputBottomSheetContent({ onPick }: InputBottomSheetProps): ReactNode {
   const t = useCvaiTexts();
   const theme = useZelTheme();
-  const { cmsConfig, picker } = useAiServices();
-  const switches = sheetSwitches(useValue(cmsConfig));
+  const viewModel = useBloc(InputBottomSheetViewState);
+  const activeZelTheme = useService(ActiveZelThemeToken);
+  const switches = sheetSwitches(useAiCmsConfig());
   const { size } = useMediaQuery();
   const navigator = useCorvaneAiNavigator();
   const route = useRoute();
   const messenger = useSnackBarMessenger();
   const background = useBackgroundColorProvider();
-  const onboarded = usePodcastOnboarded();
+  const onboarded = usePodcastOnboarded(viewModel);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -99,9 +101,7 @@ export function InputBottomSheet({ onPick }: InputBottomSheetProps): ReactNode {
   // The introduction gives way to the selection, so that back from it returns below.
   const openCharacters = () => {
     let onboarding: Route | undefined;
-    void openTalkToCharacterScreen({
-      isOnboarded: () => PersistentStorage.instance.getTalkToCharacterOnboarded(),
-      setOnboarded: () => PersistentStorage.instance.setTalkToCharacterOnboarded(),
+    void viewModel.openTalkToCharacterScreen({
       pushSelection: () => void navigator.pushNamed('characterSelection'),
       pushOnboarding: (onContinue) => {
         void navigator.pushNamed('talkToCharacterOnboarding', {
@@ -116,14 +116,10 @@ export function InputBottomSheet({ onPick }: InputBottomSheetProps): ReactNode {
   };
 
   const openPicsart = () =>
-    void openPicsartScreen({
-      isOnboarded: () => PersistentStorage.instance.getPicsArtOnboarded(),
+    void viewModel.openPicsartScreen({
       pushDashboard: async () => {
         await navigator.pushNamed('picsartDashboard');
       },
-      tabBarHeight: () => new NativeMethods().fetchTabBarHeight(),
-      // One photo from the gallery, as it is: no quality or size asked.
-      pickImage: () => picker.pickImage({ source: 'gallery' }),
       isShown: () => shown.current,
       showSnackBar: (text, bottom) =>
         void messenger.showSnackBar({

@@ -1,6 +1,12 @@
 import type { CmsConfigModel } from 'corvane_cms_config';
-import type { PickedFile } from 'platform/file_picker';
+import type { FilePickerLayer, PickedFile } from 'platform/file_picker';
+import { createToken } from 'platform/locator';
 import { localFiles } from 'platform/object_urls';
+import { Cubit } from 'platform/state';
+import type { DashboardEngagementStateRepository } from '../../dashboard/data/dashboard_engagement_state_repository';
+import type { HostShellCalls } from '../../host/shell/contract';
+import type { HostConfigService } from '../../host_config/host_config_service';
+import type { PersistentStorage } from '../../persistent_storage/persistent_storage';
 import { logError } from '../../utils/log';
 
 /** The largest photo the background editor takes: 15 MiB, exactly that size accepted. */
@@ -126,3 +132,72 @@ export async function openPicsartScreen(shortcut: PicsartShortcut): Promise<void
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export interface InputBottomSheetState {
+  /** The user has done the podcast onboarding; false until that is known. */
+  readonly podcastOnboarded: boolean;
+}
+
+export interface InputBottomSheetDeps {
+  readonly engagementState: Pick<DashboardEngagementStateRepository, 'getEngagementState'>;
+  readonly hostConfig: Pick<HostConfigService, 'isLoaded' | 'config'>;
+  readonly storage: Pick<
+    PersistentStorage,
+    'getTalkToCharacterOnboarded' | 'setTalkToCharacterOnboarded' | 'getPicsArtOnboarded'
+  >;
+  readonly shell: Pick<HostShellCalls, 'fetchTabBarHeight'>;
+  readonly picker: Pick<FilePickerLayer, 'pickImage'>;
+}
+
+/** What the character shortcut leaves to the sheet: its pages. */
+export type CharacterPages = Omit<CharacterShortcut, 'isOnboarded' | 'setOnboarded'>;
+
+/** What the image-editing shortcut leaves to the sheet: its pages, snack bar and texts. */
+export type PicsartPages = Omit<PicsartShortcut, 'isOnboarded' | 'tabBarHeight' | 'pickImage'>;
+
+/**
+ * The attachment sheet's holder: the user's podcast onboarding, asked once per sheet, and
+ * the flags, photo and host answers behind its shortcuts; the sheet opens the pages.
+ */
+export class InputBottomSheetViewState extends Cubit<InputBottomSheetState> {
+  constructor(private readonly deps: InputBottomSheetDeps) {
+    super({ podcastOnboarded: false });
+  }
+
+  /** Asks the backend (or the flags) once; a failure leaves it false. */
+  async loadPodcastOnboarding(): Promise<void> {
+    const { hostConfig } = this.deps;
+    const userId = hostConfig.isLoaded ? hostConfig.config.user.id : '';
+    try {
+      const state = await this.deps.engagementState.getEngagementState(userId);
+      if (!this.isClosed) this.emit({ podcastOnboarded: state.elevenLabsOnboarded === true });
+    } catch {
+      // Unknown counts as not done: the podcast shortcut opens the introduction.
+    }
+  }
+
+  openTalkToCharacterScreen(pages: CharacterPages): Promise<void> {
+    const { storage } = this.deps;
+    return openTalkToCharacterScreen({
+      ...pages,
+      isOnboarded: () => storage.getTalkToCharacterOnboarded(),
+      setOnboarded: () => storage.setTalkToCharacterOnboarded(),
+    });
+  }
+
+  openPicsartScreen(pages: PicsartPages): Promise<void> {
+    const { storage, shell, picker } = this.deps;
+    return openPicsartScreen({
+      ...pages,
+      isOnboarded: () => storage.getPicsArtOnboarded(),
+      tabBarHeight: () => shell.fetchTabBarHeight(),
+      // One photo from the gallery, as it is: no quality or size asked.
+      pickImage: () => picker.pickImage({ source: 'gallery' }),
+    });
+  }
+}
+
+/** A new holder for every attachment sheet. */
+export const InputBottomSheetViewStateToken = createToken<InputBottomSheetViewState>(
+  'InputBottomSheetViewState',
+);

@@ -44,7 +44,7 @@ function expanded(
         {...extra}
       />
     ),
-    fake.services,
+    fake,
   );
   const pick = (type: 'camera' | 'image' | 'file') =>
     act(() => ref.current?.pickItem(type) ?? Promise.resolve());
@@ -201,7 +201,7 @@ describe('PromptInputBoxDefault', () => {
           onTap={(add) => taps.push(add ? 'add' : 'pill')}
         />
       ),
-      fakeServices({ cms: chatCms({ imageUpload: upload }) }).services,
+      fakeServices({ cms: chatCms({ imageUpload: upload }) }),
     );
     await userEvent.click(screen.getByTestId('prompt-input-default'));
     const add = screen.queryByRole('button', { name: 'Add' });

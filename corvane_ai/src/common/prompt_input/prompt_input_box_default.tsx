@@ -1,8 +1,7 @@
-import { useValue } from 'platform/state';
 import type { CSSProperties, ReactNode } from 'react';
 import { useZelTheme, ZelButton } from 'zelsystem';
+import { useAiCmsConfig } from '../../providers/use_app_values';
 import { useCvaiTexts } from '../../utils/texts';
-import { useAiServices } from '../ai_services/ai_services';
 import { iconButtonProps } from '../buttons/buttons';
 import styles from './prompt_input.module.css';
 
@@ -15,8 +14,7 @@ export interface PromptInputBoxDefaultProps {
 /** The collapsed prompt input: a pill with the hint that hands a tap to its owner. */
 export function PromptInputBoxDefault({ hintText, onTap }: PromptInputBoxDefaultProps): ReactNode {
   const t = useCvaiTexts();
-  const { cmsConfig } = useAiServices();
-  const cms = useValue(cmsConfig);
+  const cms = useAiCmsConfig();
   const theme = useZelTheme();
   const showAdd = cms?.modules?.corvaneAi?.askMe?.enableImageUpload === true;
   return (

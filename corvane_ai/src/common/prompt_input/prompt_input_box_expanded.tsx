@@ -1,3 +1,4 @@
+import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
 import { useValue } from 'platform/state';
 import {
@@ -18,8 +19,8 @@ import {
   ZelDismissibleChipProps,
   ZelToast,
 } from 'zelsystem';
+import { FilePickerToken } from '../../providers/platform_services';
 import { useCvaiTexts } from '../../utils/texts';
-import { useAiServices } from '../ai_services/ai_services';
 import { iconButtonProps } from '../buttons/buttons';
 import { InputBottomSheet } from './input_bottom_sheet';
 import type { PickerType } from './picker_type';
@@ -77,7 +78,7 @@ export const PromptInputBoxExpanded = forwardRef<
     sendLabel,
   } = props;
   const t = useCvaiTexts();
-  const { picker } = useAiServices();
+  const picker = useService(FilePickerToken);
   const toasts = useZelToastContext();
   const navigator = useNavigator();
   const app = useZelAppTheme();

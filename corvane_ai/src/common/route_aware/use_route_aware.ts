@@ -1,6 +1,7 @@
+import { useService } from 'platform/locator';
 import { useRoute } from 'platform/navigation';
 import { useEffect, useRef } from 'react';
-import { routeObserver } from '../../providers/app_values';
+import { RouteObserverToken } from '../../providers/app_values';
 import type { RouteAware } from '../../providers/route_observer';
 
 /**
@@ -9,6 +10,7 @@ import type { RouteAware } from '../../providers/route_observer';
  */
 export function useRouteAware(aware: RouteAware): void {
   const route = useRoute();
+  const routeObserver = useService(RouteObserverToken);
   const latest = useRef(aware);
   latest.current = aware;
   useEffect(() => {
@@ -21,5 +23,5 @@ export function useRouteAware(aware: RouteAware): void {
       },
       route,
     );
-  }, [route]);
+  }, [route, routeObserver]);
 }

@@ -1,20 +1,31 @@
+import type { NetworkManager } from 'network_manager_library';
+import { createToken } from 'platform/locator';
 import { ApiConstants } from '../../constants/api_constants';
-import { isNoTokenNatco } from '../../network/natco';
-import { NetworkInitialization } from '../../network/network_initialization';
+import type { HostConfigService } from '../../host_config/host_config_service';
+import { isNoTokenNatco } from '../../host_config/natco';
 import { NetworkRequestError } from '../../network/network_request_error';
-import { PersistentStorage } from '../../persistent_storage/persistent_storage';
+import type { PersistentStorage } from '../../persistent_storage/persistent_storage';
 import { type EngagementStateModel, readEngagementStateModel } from './engagement_state_model';
 
 /** Whether the user has completed the podcast onboarding, from the backend or local flags. */
 export class DashboardEngagementStateRepository {
+  constructor(
+    private readonly deps: {
+      readonly network: () => Pick<NetworkManager, 'post'>;
+      readonly storage: Pick<PersistentStorage, 'init' | 'getElevenLabsOnboarded'>;
+      readonly hostConfig: Pick<HostConfigService, 'natcoCode'>;
+    },
+  ) {}
+
   /** Rejects with the network error of a failed request, or with a reply that does not read. */
   async getEngagementState(userId: string): Promise<EngagementStateModel> {
-    if (isNoTokenNatco()) {
-      await PersistentStorage.instance.init();
-      const elevenLabsOnboarded = PersistentStorage.instance.getElevenLabsOnboarded();
+    const { storage } = this.deps;
+    if (isNoTokenNatco(this.deps.hostConfig.natcoCode)) {
+      await storage.init();
+      const elevenLabsOnboarded = storage.getElevenLabsOnboarded();
       return elevenLabsOnboarded === undefined ? {} : { elevenLabsOnboarded };
     }
-    const reply = await NetworkInitialization.networkManager.post({
+    const reply = await this.deps.network().post({
       endpoint: ApiConstants.profileState,
       body: { userId, source: 'CORVANE_AI' },
     });
@@ -22,3 +33,6 @@ export class DashboardEngagementStateRepository {
     return readEngagementStateModel(reply.data);
   }
 }
+
+export const DashboardEngagementStateRepositoryToken =
+  createToken<DashboardEngagementStateRepository>('DashboardEngagementStateRepository');

@@ -1,16 +1,19 @@
+import type { NetworkManager } from 'network_manager_library';
 import { isJsonObject, mismatch, rethrow } from 'platform/json';
+import { createToken } from 'platform/locator';
 import { ApiConstants } from '../../constants/api_constants';
-import { NetworkInitialization } from '../../network/network_initialization';
 import { readShowcaseCharacter, type ShowcaseCharacter } from './showcase_character';
 
 /** The character cards of the conversations section. */
 export class DashboardRepository {
+  constructor(private readonly network: () => Pick<NetworkManager, 'get'>) {}
+
   /**
    * The cards in reply order. A failed request gives none; a reply that does not read
    * (not an object, "charactersCards" not a list, a card field of another type) fails.
    */
   async fetchShowcaseCharacters(): Promise<ShowcaseCharacter[]> {
-    const reply = await NetworkInitialization.networkManager.get({
+    const reply = await this.network().get({
       endpoint: ApiConstants.fetchCharacterCards,
     });
     const data = reply.data;
@@ -28,3 +31,5 @@ export class DashboardRepository {
     });
   }
 }
+
+export const DashboardRepositoryToken = createToken<DashboardRepository>('DashboardRepository');

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useBloc, useBlocSelector } from 'platform/state';
+import { type ReactNode, useEffect } from 'react';
 import {
   useZelAppTheme,
   useZelTheme,
@@ -10,14 +11,12 @@ import {
 import { corvaneAssetUrl } from '../../common/assets/corvane_assets';
 import { iconButtonProps } from '../../common/buttons/buttons';
 import { CLOSE_ICON } from '../../common/close_header/close_header';
-import { NativeMethods } from '../../native_methods/native_methods';
 import { useCvaiTexts } from '../../utils/texts';
 import type { DashboardTab } from '../dashboard_tab';
 import styles from './dashboard_header_view.module.css';
+import { DashboardHeaderViewModel } from './dashboard_header_view_model';
 
 export interface DashboardHeaderViewProps {
-  readonly showProfileButton: boolean;
-  readonly showCloseButton: boolean;
   /** The dashboard view model's `onButtonClick`. */
   readonly onButtonClick: (label: string, tab: DashboardTab) => void;
   /** The tab selected when the header was built, for analytics. */
@@ -26,23 +25,18 @@ export interface DashboardHeaderViewProps {
 
 /** The unread count, asked again whenever the header is built anew; 0 until it answers. */
 function useUnreadCount(buildKey: string): number {
-  const [count, setCount] = useState(0);
+  const viewModel = useBloc(DashboardHeaderViewModel);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new build of the header asks again.
   useEffect(() => {
-    let live = true;
-    void NativeMethods.getNumberofUnreadNotifications().then((answer) => {
-      if (live) setCount(answer ?? 0);
-    });
-    return () => {
-      live = false;
-    };
-  }, [buildKey]);
-  return count;
+    void viewModel.refreshUnreadCount();
+  }, [viewModel, buildKey]);
+  return useBlocSelector(DashboardHeaderViewModel, (s) => s.unreadCount);
 }
 
 function ProfileAvatar({ buildKey }: { readonly buildKey: string }): ReactNode {
   const app = useZelAppTheme();
   const t = useCvaiTexts();
+  const viewModel = useBloc(DashboardHeaderViewModel);
   const count = useUnreadCount(buildKey);
   const image = app.isDark
     ? 'assets/images/Zel_Avatar_dark.png'
@@ -52,7 +46,7 @@ function ProfileAvatar({ buildKey }: { readonly buildKey: string }): ReactNode {
       type="button"
       className={styles.avatar}
       aria-label={t.text('cvai__landing__profile_ax_label')}
-      onClick={() => void NativeMethods.profileIconTap()}
+      onClick={() => viewModel.profileIconTap()}
       data-testid="cvai-dashboard-avatar"
     >
       <img src={corvaneAssetUrl(image)} alt="" width={40} height={40} data-asset={image} />
@@ -67,13 +61,19 @@ function ProfileAvatar({ buildKey }: { readonly buildKey: string }): ReactNode {
   );
 }
 
-/** The dashboard's page header: the module title, the profile avatar and the close button. */
+/**
+ * The dashboard's page header: the module title, the profile avatar and the close button,
+ * as the host shows them. It reads the `DashboardHeaderViewModel` provided above it.
+ */
 export function DashboardHeaderView({
-  showProfileButton,
-  showCloseButton,
   onButtonClick,
   selectedTab,
 }: DashboardHeaderViewProps): ReactNode {
+  const viewModel = useBloc(DashboardHeaderViewModel);
+  const { showProfileButton, showCloseButton } = useBlocSelector(DashboardHeaderViewModel, (s) => ({
+    showProfileButton: s.showProfileButton,
+    showCloseButton: s.showCloseButton,
+  }));
   const theme = useZelTheme();
   const t = useCvaiTexts();
   const buildKey = `${showProfileButton}|${showCloseButton}|${selectedTab.name}`;
@@ -86,7 +86,7 @@ export function DashboardHeaderView({
           props={iconButtonProps(CLOSE_ICON, t.text('cvai__podcasts__onboarding__close_ax_label'))}
           onPressed={() => {
             onButtonClick('Close', selectedTab);
-            void NativeMethods.closeIconTap();
+            viewModel.closeIconTap();
           }}
           data-testid="cvai-dashboard-close"
         />

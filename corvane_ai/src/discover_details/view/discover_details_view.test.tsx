@@ -1,12 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CorvaneAIAnalyticsUtil } from '../../CorvaneAianalytics/corvane_ai_analytics_util';
+import { CorvaneAIAnalyticsUtilToken } from '../../CorvaneAianalytics/corvane_ai_analytics_util';
 import { chatCms, fakeServices, quietConsole } from '../../chat_page/testing/render_chat';
 import type { PageFetcher } from '../../common/plain_http/plain_http';
+import type { FakeCorvaneAiHost } from '../../host/fake_corvane_ai_host';
+import { TextToSpeechFactoryToken } from '../../providers/platform_services';
+import { aiTestLocator } from '../../testing/ai_test_locator';
 import { renderWithPages } from '../../testing/render_pages';
-import { DiscoverDetailsViewModel } from '../discover_details_view_model';
-import { _parseHtmlString, DiscoverDetailsView, NO_CONTENT_TEXT } from './discover_details_view';
+import {
+  DiscoverDetailsViewModel,
+  DiscoverDetailsViewModelToken,
+  NO_CONTENT_TEXT,
+} from '../discover_details_view_model';
+import { _parseHtmlString, DiscoverDetailsView } from './discover_details_view';
 
 const ARTICLE = 'https://articles.example/a.json';
 const page = (n: number) => `https://pages.example/${n}.html`;
@@ -27,14 +34,13 @@ const articleJson = (description: string, entries: unknown[]) =>
     entries,
   });
 
-let events: string[];
+let host: FakeCorvaneAiHost;
+/** The names of the events the screen sent to the host, in order. */
+const events = () =>
+  host.events.calls.map((call) => String((call.args[0] as Record<string, unknown>).EVENT_ACTION));
 beforeEach(() => {
   quietConsole();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  events = [];
-  vi.spyOn(CorvaneAIAnalyticsUtil, 'logCustomEvent').mockImplementation((name) => {
-    events.push(name);
-  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -59,15 +65,25 @@ function show(
       : new Response(html, { headers: { 'content-type': 'text/html' } });
   };
   const onOpen = vi.fn();
+  const test = aiTestLocator(fake.options);
+  const { locator } = test;
+  host = test.host;
+  locator.unregister(DiscoverDetailsViewModelToken);
+  locator.registerFactory(
+    DiscoverDetailsViewModelToken,
+    () =>
+      new DiscoverDetailsViewModel({
+        analytics: locator.get(CorvaneAIAnalyticsUtilToken),
+        speech: locator.get(TextToSpeechFactoryToken)(),
+        langCode: () => undefined,
+        navigation: host.navigation,
+        fetchPage,
+      }),
+  );
   const view = renderWithPages(
-    () => (
-      <DiscoverDetailsView
-        initialRouteArgument={ARTICLE}
-        onOpen={onOpen}
-        createViewModel={() => new DiscoverDetailsViewModel({ fetchPage })}
-      />
-    ),
-    fake.services,
+    () => <DiscoverDetailsView initialRouteArgument={ARTICLE} onOpen={onOpen} />,
+    fake,
+    { locator },
   );
   return { ...view, fake, onOpen };
 }
@@ -129,11 +145,11 @@ describe('DiscoverDetailsView', () => {
     await userEvent.click(screen.getByRole('button', { name: 'speaker' }));
     expect(fake.named('speech.speak')).toEqual([[spoken]]);
     expect(fake.named('speech.language')).toEqual([['en-us']]);
-    expect(events.filter((e) => e === 'Corvane AI - Response - Readout')).toHaveLength(1);
+    expect(events().filter((e) => e === 'Corvane AI - Response - Readout')).toHaveLength(1);
     expect(screen.getByTestId('discover-read-out-panel')).toBeInTheDocument();
     await userEvent.click(screen.getAllByRole('button', { name: 'speaker' })[0] as HTMLElement);
     expect(fake.named('speech.stop')).toHaveLength(1);
-    expect(events.filter((e) => e === 'Corvane AI - Response - Readout')).toHaveLength(1);
+    expect(events().filter((e) => e === 'Corvane AI - Response - Readout')).toHaveLength(1);
     expect(screen.queryByTestId('discover-read-out-panel')).toBeNull();
   });
 
@@ -174,7 +190,7 @@ describe('DiscoverDetailsView', () => {
     show(oneEntry, { natco });
     fireEvent.click(await screen.findByTestId('discover-perplexity'));
     await act(async () => {});
-    expect(events.filter((e) => e === 'Corvane AI - Discover details - Perplexity')).toHaveLength(
+    expect(events().filter((e) => e === 'Corvane AI - Discover details - Perplexity')).toHaveLength(
       sheets,
     );
   });
@@ -195,7 +211,7 @@ describe('DiscoverDetailsView', () => {
     fireEvent.click(screen.getByTestId(testId));
     await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['promptSuggestions']));
     expect(opened[0]?.args).toMatchObject({ suggestions: [], openBottomSheetOnStart: sheet });
-    expect(events).toContain('Corvane AI - Discover Details Screen - Ask me anything');
+    expect(events()).toContain('Corvane AI - Discover Details Screen - Ask me anything');
   });
 
   it('copies the description without its tags', async () => {

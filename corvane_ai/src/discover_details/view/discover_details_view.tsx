@@ -1,22 +1,26 @@
+import { useLocator } from 'platform/locator';
 import { showModalBottomSheet } from 'platform/navigation';
-import { useBlocSelector, useReleaseOnUnmount, useValue } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useZelAppTheme, ZelButton } from 'zelsystem';
 import { useContrastScheme, useCurrentScheme } from '../../chat_page/view/chat_theme';
 import { SourcesPage } from '../../chat_page/view/sources/sources_page';
 import { AboutPerplexityBottomSheet } from '../../common/about_answer_engine/about_answer_engine_sheet';
-import { useAiServices } from '../../common/ai_services/ai_services';
 import { iconButtonProps } from '../../common/buttons/buttons';
 import { CloseHeader } from '../../common/close_header/close_header';
 import { ErrorView } from '../../common/error_view/error_view';
 import { LottieView } from '../../common/lottie/lottie_view';
 import { PromptInputBoxDefault } from '../../common/prompt_input/prompt_input_box_default';
-import { isNatcoGr, speechLanguageOf } from '../../host_config/natco';
+import { isNatcoGr } from '../../host_config/natco';
+import { useAiCmsConfig, useNatcoCode } from '../../providers/use_app_values';
 import { useCorvaneAiNavigator } from '../../routes/corvane_ai_pages';
 import { LoaderShimmerView } from '../../splash/loader_shimmer_view';
 import { useCvaiTexts } from '../../utils/texts';
-import type { Entry } from '../discover_details_model';
-import { type CitationMetaData, DiscoverDetailsViewModel } from '../discover_details_view_model';
+import {
+  type CitationMetaData,
+  DiscoverDetailsViewModel,
+  DiscoverDetailsViewModelToken,
+} from '../discover_details_view_model';
 import styles from './discover_details_view.module.css';
 import {
   ActionButtonsWidget,
@@ -29,15 +33,11 @@ import {
   TitleWidget,
 } from './discover_details_widgets';
 
-export const NO_CONTENT_TEXT = 'No content to read';
-
 export interface DiscoverDetailsViewProps {
   /** The address of the article's document. */
   readonly initialRouteArgument: string;
   /** Run once per opening of the screen. */
   readonly onOpen: () => void;
-  /** Default: a view model over the page's plain HTTP client. */
-  readonly createViewModel?: () => DiscoverDetailsViewModel;
 }
 
 /** Tags removed and the rest trimmed, for the description. */
@@ -53,72 +53,48 @@ export function sourcesOf(records: readonly CitationMetaData[]): string[] {
 }
 
 /** One article of the discover feed on a full page, with read-out and a way into a question. */
-export function DiscoverDetailsView({
+export function DiscoverDetailsView(props: DiscoverDetailsViewProps): ReactNode {
+  const locator = useLocator();
+  const [create] = useState(() => () => locator.get(DiscoverDetailsViewModelToken));
+  return (
+    <BlocProvider type={DiscoverDetailsViewModel} create={create}>
+      <DiscoverDetailsPage {...props} />
+    </BlocProvider>
+  );
+}
+
+function DiscoverDetailsPage({
   initialRouteArgument,
   onOpen,
-  createViewModel,
 }: DiscoverDetailsViewProps): ReactNode {
-  const [viewModel] = useState(() => (createViewModel ?? (() => new DiscoverDetailsViewModel()))());
-  const state = useBlocSelector(viewModel);
-  const services = useAiServices();
-  const cms = useValue(services.cmsConfig);
-  const [speech] = useState(() => services.createSpeech());
-  const [isSpeaking, setSpeaking] = useState(false);
+  const viewModel = useBloc(DiscoverDetailsViewModel);
+  const state = useBlocSelector(DiscoverDetailsViewModel);
+  const isSpeaking = state.isSpeaking;
+  const cms = useAiCmsConfig();
+  const natcoCode = useNatcoCode();
   const navigator = useCorvaneAiNavigator();
   const theme = useCurrentScheme();
   const contrast = useContrastScheme();
   const app = useZelAppTheme();
   const opposite = app.isDark ? app.lightMode : app.darkMode;
   const t = useCvaiTexts();
-  const speaking = useRef(false);
-  speaking.current = isSpeaking;
 
   const started = useRef(false);
   const opened = useRef(onOpen);
   useEffect(() => {
-    speech.setHandlers({
-      onComplete: () => setSpeaking(false),
-      onCancel: () => setSpeaking(false),
-      onError: () => setSpeaking(false),
-    });
     // Once per opening, also under StrictMode's second mount.
-    if (!started.current) {
-      started.current = true;
-      opened.current();
-      void viewModel.fetchDetails(initialRouteArgument);
-    }
-  }, [speech, viewModel, initialRouteArgument]);
-  useReleaseOnUnmount(() => {
-    speech.stop();
-    void viewModel.close();
-  });
-
-  const stopTextToSpeech = () => {
-    if (!speaking.current) return;
-    speech.pause();
-    speech.stop();
-    setSpeaking(false);
-  };
-
-  const toggleSpeak = (currentEntry: Entry | undefined) => {
-    if (speaking.current) {
-      speech.stop();
-      setSpeaking(false);
-      return;
-    }
-    speech.setLanguage(speechLanguageOf(services.langCode()));
-    speech.setPitch(1.0);
-    speech.speak(currentEntry?.content ?? NO_CONTENT_TEXT);
-    setSpeaking(true);
-    viewModel.onReadoutClick();
-  };
+    if (started.current) return;
+    started.current = true;
+    opened.current();
+    void viewModel.fetchDetails(initialRouteArgument);
+  }, [viewModel, initialRouteArgument]);
 
   const close = () => {
-    stopTextToSpeech();
+    viewModel.stopTextToSpeech();
     navigator.pop();
   };
 
-  const gr = isNatcoGr(services.natcoCode());
+  const gr = isNatcoGr(natcoCode);
   const article = state.discoverDetails;
 
   let body: ReactNode = null;
@@ -148,7 +124,7 @@ export function DiscoverDetailsView({
         <TitleWidget title={article.title} />
         <ActionButtonsWidget
           isSpeaking={isSpeaking}
-          onSpeakToggle={() => toggleSpeak(currentEntry)}
+          onSpeakToggle={() => viewModel.toggleSpeak(currentEntry)}
           showReadout={cms?.modules?.corvaneAi?.askMe?.enableReadoutInAskMe === true}
           hideSources={state.citationMetaData.length === 0}
           {...(gr
@@ -156,10 +132,15 @@ export function DiscoverDetailsView({
             : {
                 onPerplexityClick: () => {
                   viewModel.onSourceClick();
-                  void showModalBottomSheet(navigator, () => <AboutPerplexityBottomSheet />, {
-                    backgroundColor: theme.background.getColor(),
-                    isScrollControlled: true,
-                  });
+                  void showModalBottomSheet(
+                    navigator,
+                    () => (
+                      <AboutPerplexityBottomSheet
+                        onOpenDeal={(address) => viewModel.openPerplexityDeal(address)}
+                      />
+                    ),
+                    { backgroundColor: theme.background.getColor(), isScrollControlled: true },
+                  );
                 },
               })}
           onSourcesClick={() => {
@@ -205,11 +186,7 @@ export function DiscoverDetailsView({
               props={iconButtonProps(PAUSE_ICON, 'speaker', panelScheme.text, {
                 variant: 'secondary',
               })}
-              onPressed={() => {
-                if (!speaking.current) return;
-                speech.stop();
-                setSpeaking(false);
-              }}
+              onPressed={() => viewModel.pauseSpeaking()}
               data-testid="discover-read-out-pause"
             />
           </div>

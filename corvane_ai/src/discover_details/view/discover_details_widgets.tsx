@@ -1,3 +1,4 @@
+import { useService } from 'platform/locator';
 import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
 import {
   useZelTheme,
@@ -11,11 +12,11 @@ import { renderAnswerMarkdown } from '../../chat_page/view/circular_link_builder
 import { formatMarkdownWithCitations, HtmlTagRemover } from '../../chat_page/view/citation_rule';
 import rim from '../../chat_page/view/gradient_rim.module.css';
 import { TintedMark } from '../../chat_page/view/tinted_mark';
-import { useAiServices } from '../../common/ai_services/ai_services';
 import { corvaneAssetUrl } from '../../common/assets/corvane_assets';
 import { iconButtonProps } from '../../common/buttons/buttons';
 import { useLinkTapsToLauncher } from '../../common/link_taps/link_taps';
 import { ZelImageWrapper } from '../../common/zel_image_wrapper/zel_image_wrapper';
+import { ClipboardToken } from '../../providers/platform_services';
 import { logError } from '../../utils/log';
 import { useCvaiTexts } from '../../utils/texts';
 import type { Entry } from '../discover_details_model';
@@ -118,7 +119,7 @@ DescriptionWidget.formatMarkdownWithCitations = formatMarkdownWithCitations;
 /** Copy, like and dislike: the copy puts the text without tags on the clipboard. */
 function useFeedback() {
   const t = useCvaiTexts();
-  const { clipboard } = useAiServices();
+  const clipboard = useService(ClipboardToken);
   const toasts = useZelToastContext();
   const toast = (message: string) => new ZelToast({ message, mode: 'success' }).showToast(toasts);
   return {

@@ -2,21 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TranslationUtil } from 'corvane_cms_config';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CorvaneAIAnalyticsUtil } from '../../CorvaneAianalytics/corvane_ai_analytics_util';
 import { chatCms, fakeServices, quietConsole } from '../../chat_page/testing/render_chat';
+import type { FakeCorvaneAiHost } from '../../host/fake_corvane_ai_host';
+import { aiTestLocator } from '../../testing/ai_test_locator';
 import { renderWithPages } from '../../testing/render_pages';
 import { PromptSuggestionsView, typedQuestion } from './prompt_suggestions_view';
 
 const texts = (n: number) => Array.from({ length: n }, (_, i) => `Question ${i + 1}`);
 
-let events: [string, Record<string, unknown>][];
-beforeEach(() => {
-  quietConsole();
-  events = [];
-  vi.spyOn(CorvaneAIAnalyticsUtil, 'logCustomEvent').mockImplementation((name, attributes) => {
-    events.push([name, Object.fromEntries(attributes)]);
+let host: FakeCorvaneAiHost;
+/** Each event the screen sent to the host: its name and attributes. */
+const events = () =>
+  host.events.calls.map((call) => {
+    const attributes = call.args[0] as Record<string, unknown>;
+    return [String(attributes.EVENT_ACTION), attributes] as const;
   });
-});
+beforeEach(() => quietConsole());
 afterEach(async () => {
   vi.restoreAllMocks();
   await TranslationUtil.instance.initializeValues(null);
@@ -37,6 +38,8 @@ function show(
   } = {},
 ) {
   const fake = fakeServices({ cms: chatCms({ imageUpload }) });
+  const test = aiTestLocator(fake.options);
+  host = test.host;
   const onTypedSearch = vi.fn();
   const view = renderWithPages(
     () => (
@@ -46,8 +49,8 @@ function show(
         openBottomSheetOnStart={openBottomSheetOnStart}
       />
     ),
-    fake.services,
-    { width, height },
+    fake,
+    { width, height, locator: test.locator },
   );
   return { ...view, onTypedSearch, fake };
 }
@@ -93,7 +96,7 @@ describe('PromptSuggestionsView', () => {
         args: { initialRouteArgument: 'Question 2', chatModel: 'sonar', landscape },
       });
       expect(onTypedSearch).not.toHaveBeenCalled();
-      expect(events.at(-1)).toEqual([
+      expect(events().at(-1)).toEqual([
         'Corvane AI-user input-predefined prompt',
         {
           EVENT_ACTION: 'Corvane AI-user input-predefined prompt',
@@ -151,6 +154,6 @@ describe('PromptSuggestionsView', () => {
   it('logs the close with its label', () => {
     show([]);
     fireEvent.click(screen.getByTestId('chat-header-close'));
-    expect(events.at(-1)?.[0]).toBe('Corvane AI-user input-Close');
+    expect(events().at(-1)?.[0]).toBe('Corvane AI-user input-Close');
   });
 });

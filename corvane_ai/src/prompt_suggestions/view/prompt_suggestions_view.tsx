@@ -1,14 +1,14 @@
-import { useValue } from 'platform/state';
+import { useService } from 'platform/locator';
 import { type ReactNode, useState } from 'react';
 import { useMediaQuery, useZelTheme } from 'zelsystem';
 import { HeaderComponent } from '../../chat_page/view/header_component';
-import { useAiServices } from '../../common/ai_services/ai_services';
 import { PromptInputBoxExpanded } from '../../common/prompt_input/prompt_input_box_expanded';
 import { TextEditingController } from '../../common/prompt_input/text_editing_controller';
+import { useAiCmsConfig } from '../../providers/use_app_values';
 import { useCorvaneAiNavigator } from '../../routes/corvane_ai_pages';
 import { type ChatPageStart, openChatPage } from '../../routes/open_chat_page';
 import { useCvaiTexts } from '../../utils/texts';
-import { PromptSuggestionsViewModel } from '../prompt_suggestions_view_model';
+import { PromptSuggestionsViewModelToken } from '../prompt_suggestions_view_model';
 import { PromptSuggestionCard } from './prompt_suggestion_card';
 import styles from './prompt_suggestions_view.module.css';
 
@@ -51,10 +51,9 @@ export function PromptSuggestionsView({
   onTypedSearch,
   openBottomSheetOnStart,
 }: PromptSuggestionsViewProps): ReactNode {
-  const [viewModel] = useState(() => new PromptSuggestionsViewModel());
+  const viewModel = useService(PromptSuggestionsViewModelToken);
   const [controller] = useState(() => new TextEditingController());
-  const { cmsConfig } = useAiServices();
-  const cms = useValue(cmsConfig);
+  const cms = useAiCmsConfig();
   const navigator = useCorvaneAiNavigator();
   const theme = useZelTheme();
   const t = useCvaiTexts();

@@ -1,12 +1,11 @@
 import { showModalBottomSheet, useNavigator } from 'platform/navigation';
-import { useValue } from 'platform/state';
 import type { ReactNode } from 'react';
 import { ZelButton, ZelIcon } from 'zelsystem';
 import { AboutPerplexityBottomSheet } from '../../../common/about_answer_engine/about_answer_engine_sheet';
-import { useAiServices } from '../../../common/ai_services/ai_services';
 import { corvaneAssetUrl } from '../../../common/assets/corvane_assets';
 import { iconButtonProps } from '../../../common/buttons/buttons';
 import { isNatcoGr } from '../../../host_config/natco';
+import { useAiCmsConfig, useNatcoCode } from '../../../providers/use_app_values';
 import { useCvaiTexts } from '../../../utils/texts';
 import type { ChatPageModel } from '../../data/chat_page_model';
 import { useCurrentScheme } from '../chat_theme';
@@ -21,7 +20,8 @@ export interface PerplexitySourcesViewProps {
   readonly onSpeakToggle: (text: string, languageCode: string) => void | Promise<void>;
   readonly onSourceClick: () => void;
   readonly onCitationsClick: () => void;
-  readonly onPerplexityDealClick: () => void;
+  /** Opens the operator's Perplexity deal at the address. */
+  readonly onOpenPerplexityDeal: (address: string) => Promise<void>;
 }
 
 /** Credits the answer to Perplexity and holds its read-out and sources controls. */
@@ -32,22 +32,22 @@ export function PerplexitySourcesView({
   onSpeakToggle,
   onSourceClick,
   onCitationsClick,
-  onPerplexityDealClick,
+  onOpenPerplexityDeal,
 }: PerplexitySourcesViewProps): ReactNode {
   const t = useCvaiTexts();
   const navigator = useNavigator();
-  const { natcoCode, cmsConfig } = useAiServices();
-  const cms = useValue(cmsConfig);
+  const natcoCode = useNatcoCode();
+  const cms = useAiCmsConfig();
   const theme = useCurrentScheme();
   const readOut = cms?.modules?.corvaneAi?.askMe?.enableReadoutInAskMe === true;
   const mark = corvaneAssetUrl('assets/images/perplexity_main_logo.png');
 
   const openAbout = () => {
-    if (isNatcoGr(natcoCode())) return;
+    if (isNatcoGr(natcoCode)) return;
     onSourceClick();
     void showModalBottomSheet(
       navigator,
-      () => <AboutPerplexityBottomSheet onPerplexityDealClick={onPerplexityDealClick} />,
+      () => <AboutPerplexityBottomSheet onOpenDeal={onOpenPerplexityDeal} />,
       { backgroundColor: theme.background.getColor(), isScrollControlled: true },
     );
   };

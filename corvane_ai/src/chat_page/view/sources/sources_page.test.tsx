@@ -1,9 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { aiTestLocator } from '../../../testing/ai_test_locator';
 import { fakeServices, quietConsole, renderChat } from '../../testing/render_chat';
 import { SourcesPage } from './sources_page';
-import { SourcesPageViewModel } from './sources_page_view_model';
+import { SourcesPageViewModel, SourcesPageViewModelToken } from './sources_page_view_model';
 
 beforeEach(() => quietConsole());
 
@@ -31,10 +32,10 @@ function show(sources: string[], canLaunch = true) {
       },
       logScreenEvent: (name) => screens.push(name),
     });
-  renderChat(
-    () => <SourcesPage sources={sources} createViewModel={createViewModel} />,
-    fake.services,
-  );
+  const { locator } = aiTestLocator(fake.options);
+  locator.unregister(SourcesPageViewModelToken);
+  locator.registerFactory(SourcesPageViewModelToken, createViewModel);
+  renderChat(() => <SourcesPage sources={sources} />, fake, { locator });
   return { fake, screens };
 }
 

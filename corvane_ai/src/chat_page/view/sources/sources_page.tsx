@@ -1,31 +1,30 @@
+import { useService } from 'platform/locator';
 import { useSnackBarMessenger } from 'platform/snack_bar';
 import { useReleaseOnUnmount, useSnapshot } from 'platform/state';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useAiServices } from '../../../common/ai_services/ai_services';
 import { corvaneAssetUrl } from '../../../common/assets/corvane_assets';
 import { DraggableSheet } from '../../../common/draggable_sheet/draggable_sheet';
 import { ShimmerBlock } from '../../../common/shimmer_view/shimmer_view';
+import { UrlLauncherToken } from '../../../providers/platform_services';
 import { useCvaiTexts } from '../../../utils/texts';
 import { chatColours, useCurrentScheme } from '../chat_theme';
 import type { PageMetadata } from './page_metadata';
 import styles from './sources.module.css';
-import { SourcesPageViewModel } from './sources_page_view_model';
+import { SourcesPageViewModelToken } from './sources_page_view_model';
 
 export interface SourcesPageProps {
   readonly sources: readonly string[];
-  /** Default: a view model over the page's plain HTTP client. */
-  readonly createViewModel?: () => SourcesPageViewModel;
 }
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
 /** The sheet that lists the cited pages, read from their heads, one card per page. */
-export function SourcesPage({ sources, createViewModel }: SourcesPageProps): ReactNode {
+export function SourcesPage({ sources }: SourcesPageProps): ReactNode {
   const t = useCvaiTexts();
   const theme = useCurrentScheme();
-  const { launcher } = useAiServices();
+  const launcher = useService(UrlLauncherToken);
   const messenger = useSnackBarMessenger();
-  const [model] = useState(() => (createViewModel ?? (() => new SourcesPageViewModel()))());
+  const model = useService(SourcesPageViewModelToken);
   const [started] = useState(() => ({ done: false }));
   useSnapshot(model, () => model.revision);
   const loading = model.isLoading;

@@ -1,5 +1,6 @@
+import { createToken } from 'platform/locator';
 import { Listeners } from 'platform/state';
-import { CorvaneAIAnalyticsUtil } from '../../../CorvaneAianalytics/corvane_ai_analytics_util';
+import type { CorvaneAIAnalyticsUtil } from '../../../CorvaneAianalytics/corvane_ai_analytics_util';
 import { decodeBody, isWebAddress, type PageMetadata, pageMetadataOf } from './page_metadata';
 
 /** Each page has this long to answer before it is skipped. */
@@ -13,7 +14,7 @@ const plainFetch: PageFetcher = (url, signal) =>
 export interface SourcesPageViewModelDeps {
   readonly fetchPage?: PageFetcher;
   readonly parse?: (html: string) => Document;
-  readonly logScreenEvent?: typeof CorvaneAIAnalyticsUtil.logScreenEvent;
+  readonly logScreenEvent: CorvaneAIAnalyticsUtil['logScreenEvent'];
 }
 
 /**
@@ -25,17 +26,16 @@ export class SourcesPageViewModel {
   private readonly closed = new AbortController();
   private readonly fetchPage: PageFetcher;
   private readonly parse: (html: string) => Document;
-  private readonly logScreenEvent: typeof CorvaneAIAnalyticsUtil.logScreenEvent;
+  private readonly logScreenEvent: CorvaneAIAnalyticsUtil['logScreenEvent'];
   isLoading = false;
   metaDataList: readonly PageMetadata[] = [];
   /** Counts the notifications, so a view can tell that something changed. */
   revision = 0;
 
-  constructor(deps: SourcesPageViewModelDeps = {}) {
+  constructor(deps: SourcesPageViewModelDeps) {
     this.fetchPage = deps.fetchPage ?? plainFetch;
     this.parse = deps.parse ?? ((html) => new DOMParser().parseFromString(html, 'text/html'));
-    this.logScreenEvent =
-      deps.logScreenEvent ?? ((...args) => CorvaneAIAnalyticsUtil.logScreenEvent(...args));
+    this.logScreenEvent = deps.logScreenEvent;
   }
 
   subscribe(listener: (value: undefined) => void): () => void {
@@ -95,3 +95,6 @@ export class SourcesPageViewModel {
     this.listeners.emit(undefined);
   }
 }
+
+/** A new holder for every sources sheet. */
+export const SourcesPageViewModelToken = createToken<SourcesPageViewModel>('SourcesPageViewModel');

@@ -1,4 +1,4 @@
-import { ChatIntent, type ChatPageModel } from '../data/chat_page_model';
+import { ChatIntent, type ChatPageModel } from './data/chat_page_model';
 
 /**
  * The item a record belongs to: its id, except that failed answers (which all have the id

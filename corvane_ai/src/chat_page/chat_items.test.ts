@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type ChatPageModel, errorRecord, loaderRecord } from '../data/chat_page_model';
 import { mergeRecords } from './chat_items';
+import { type ChatPageModel, errorRecord, loaderRecord } from './data/chat_page_model';
 
 const answer = (id: string, message: string, searchTerm = 'Q'): ChatPageModel => ({
   ...errorRecord(searchTerm),

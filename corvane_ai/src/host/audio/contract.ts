@@ -1,0 +1,5 @@
+/** The host's audio routing. */
+export interface HostAudioCalls {
+  /** "setSpeakerphoneOn". */
+  setSpeakerphoneOn(): Promise<void>;
+}
