@@ -1,3 +1,4 @@
+import type { TranslationMap } from '../../host/texts/contract';
 import type {
   DeliveryDetailsResponse,
   ManageableAsset,
@@ -8,8 +9,7 @@ import type {
   TariffBundle,
 } from '../models';
 
-/** The host's texts by key; a key the host does not know is absent. */
-export type TranslationMap = ReadonlyMap<string, string>;
+export type { TranslationMap };
 
 /** A screen's text: the host's text of the key, the empty text when there is none. */
 export function translationOf(texts: TranslationMap | null | undefined, key: string): string {
@@ -19,7 +19,7 @@ export function translationOf(texts: TranslationMap | null | undefined, key: str
 /**
  * The host calls the transformations make, each giving none when the host call failed.
  * `Repository` serves them; the transformations know it only by this contract, since the
- * repository in turn hands its answers to them.
+ * host capabilities in turn hand some of their answers to the transformations.
  */
 export interface TransformationHost {
   getFormattedPrice(currencyCode: string, amount: number): Promise<string | undefined>;

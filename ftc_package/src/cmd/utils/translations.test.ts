@@ -2,7 +2,7 @@ import { ftchTexts } from 'dev_host/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectFtchHost, type FtchTestHost } from '../../testing/ftch_host';
 import { TranslationKeys } from './translation_keys';
-import { Translations, translationOf } from './translations';
+import { Translations, TranslationsToken, translationOf } from './translations';
 
 let host: FtchTestHost;
 beforeEach(() => {
@@ -10,6 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => host.restore());
 
+const translations = () => host.locator.get(TranslationsToken);
 const sent = () => host.calls.map((call) => call.args as string[]);
 
 describe('Translations', () => {
@@ -41,8 +42,8 @@ describe('Translations', () => {
   });
 
   it('sends two identical requests of 75 keys for appointment step 2', async () => {
-    await Translations.getFtchTechApptDetailScreenTranslationMap();
-    await Translations.getFtchTechApptDetailScreenTranslationMap();
+    await translations().getFtchTechApptDetailScreenTranslationMap();
+    await translations().getFtchTechApptDetailScreenTranslationMap();
     const [first, second] = sent();
     expect(first).toHaveLength(75);
     expect(second).toEqual(first);
@@ -50,8 +51,8 @@ describe('Translations', () => {
   });
 
   it('sends 117 keys for the confirmation, whatever was asked before', async () => {
-    await Translations.getUpdateAddonScreenTranslationMap();
-    await Translations.getFtchOrderConfirmationScreenTranslationMap();
+    await translations().getUpdateAddonScreenTranslationMap();
+    await translations().getFtchOrderConfirmationScreenTranslationMap();
     expect(sent()[1]).toEqual([
       ...TranslationKeys.ftchOrderConfirmationScreenTranslationKeys,
       ...TranslationKeys.ftchSelectionScreenTranslationKeys,
@@ -60,25 +61,25 @@ describe('Translations', () => {
   });
 
   it('sends 35 keys for the order processing, without the shared list', async () => {
-    await Translations.getFtchOrderProcessingScreenTranslationMap();
+    await translations().getFtchOrderProcessingScreenTranslationMap();
     expect(sent()[0]).toHaveLength(35);
   });
 
   it('asks a key that two lists hold twice, and the answer holds it once', async () => {
-    const texts = await Translations.getUpdateAddonScreenTranslationMap();
+    const texts = await translations().getUpdateAddonScreenTranslationMap();
     const key = 'cmd__fixed_tariff_change__tariff_addons__bottom_sheet_title';
     expect(sent()[0]?.filter((k) => k === key)).toHaveLength(2);
     expect(texts?.get(key)).toBe('Options for your tariff');
   });
 
   it('reads a missing key and a failed request as the empty text', async () => {
-    const texts = await Translations.getFtchSelectionScreenTranslationMap();
+    const texts = await translations().getFtchSelectionScreenTranslationMap();
     expect(translationOf(texts, 'cmd__fixed_tariff_change__tariff_selection__screen_title')).toBe(
       'Change your tariff',
     );
     expect(translationOf(texts, 'cmd__unknown')).toBe('');
     host.modes.set('getTranslations', 'hostError');
-    const failed = await Translations.getFtchSelectionScreenTranslationMap();
+    const failed = await translations().getFtchSelectionScreenTranslationMap();
     expect(failed).toBeUndefined();
     expect(translationOf(failed, 'cmd__fixed_tariff_change__tariff_selection__screen_title')).toBe(
       '',

@@ -1,4 +1,5 @@
-import { Repository } from '../ftch/repository/repository';
+import { createToken } from 'platform/locator';
+import type { HostTextCalls } from '../../host/texts/contract';
 import type { TranslationMap } from '../ftch/transformation_host';
 
 export { translationOf } from '../ftch/transformation_host';
@@ -7,18 +8,13 @@ import { TranslationKeys } from './translation_keys';
 
 const K = TranslationKeys;
 
-/** Asks the host for the texts of the lists, in order, as one request. */
-function ask(...lists: (readonly string[])[]): Promise<TranslationMap | undefined> {
-  return Translations.getTranslationMap(lists.flat());
-}
-
 /**
  * The texts of the tariff change, all from the host: each screen asks for its key list when
  * it opens (one host call, nothing cached) and keeps the answer for its life. None means the
  * host call failed.
  */
 export class Translations {
-  private constructor() {}
+  constructor(private readonly host: Pick<HostTextCalls, 'getTranslationMap'>) {}
 
   static readonly ftchSelectionScreenTranslationKeys = K.ftchSelectionScreenTranslationKeys;
   static readonly ftchOrderConfirmationScreenTranslationKeys =
@@ -38,60 +34,74 @@ export class Translations {
   static readonly ftchDeviceCharectersticsTranslationKeys =
     K.ftchDeviceCharectersticsTranslationKeys;
 
-  static getTranslationMap(keys: readonly string[]): Promise<TranslationMap | undefined> {
-    return Repository.instance.getTranslationMap(keys);
+  getTranslationMap(keys: readonly string[]): Promise<TranslationMap | undefined> {
+    return this.host.getTranslationMap(keys);
   }
 
-  static getFtchSelectionScreenTranslationMap() {
-    return ask(K.ftchSelectionScreenTranslationKeys);
+  /** The texts of the lists, in order, as one request. */
+  private ask(...lists: (readonly string[])[]): Promise<TranslationMap | undefined> {
+    return this.getTranslationMap(lists.flat());
   }
 
-  static getFtchOrderConfirmationScreenTranslationMap() {
-    return ask(
+  getFtchSelectionScreenTranslationMap() {
+    return this.ask(K.ftchSelectionScreenTranslationKeys);
+  }
+
+  getFtchOrderConfirmationScreenTranslationMap() {
+    return this.ask(
       K.ftchOrderConfirmationScreenTranslationKeys,
       K.ftchSelectionScreenTranslationKeys,
       K.ftchTechnicianAppointmentDetailScreenTranslationKeys,
     );
   }
 
-  static getFtchTechApptDetailScreenTranslationMap() {
-    return ask(
+  getFtchTechApptDetailScreenTranslationMap() {
+    return this.ask(
       K.ftchTechnicianAppointmentDetailScreenTranslationKeys,
       K.ftchSelectionScreenTranslationKeys,
     );
   }
 
-  static getFtchTechnicianAppointmentScreenTranslationMap() {
-    return ask(
+  getFtchTechnicianAppointmentScreenTranslationMap() {
+    return this.ask(
       K.ftchTechnicianAppointmentScreenTranslationKeys,
       K.ftchSelectionScreenTranslationKeys,
     );
   }
 
-  static getUpdateAddonScreenTranslationMap() {
-    return ask(K.updateAddonScreenTranslationKeys, K.ftchSelectionScreenTranslationKeys);
+  getUpdateAddonScreenTranslationMap() {
+    return this.ask(K.updateAddonScreenTranslationKeys, K.ftchSelectionScreenTranslationKeys);
   }
 
-  static getFtchDeliveryDetailsScreenTranslationMap() {
-    return ask(K.ftchDeliveryDetailsScreenTranslationKeys, K.ftchSelectionScreenTranslationKeys);
+  getFtchDeliveryDetailsScreenTranslationMap() {
+    return this.ask(
+      K.ftchDeliveryDetailsScreenTranslationKeys,
+      K.ftchSelectionScreenTranslationKeys,
+    );
   }
 
-  static getFtchHardwareSelectionScreenTranslationMap() {
-    return ask(K.ftchHardwareSelectionScreenTranslationKeys, K.ftchSelectionScreenTranslationKeys);
+  getFtchHardwareSelectionScreenTranslationMap() {
+    return this.ask(
+      K.ftchHardwareSelectionScreenTranslationKeys,
+      K.ftchSelectionScreenTranslationKeys,
+    );
   }
 
-  static getFtchOrderProcessingScreenTranslationMap() {
-    return ask(
+  getFtchOrderProcessingScreenTranslationMap() {
+    return this.ask(
       K.ftchOrderProcessingScreenTranslationKeys,
       K.ftchTechnicianAppointmentDetailScreenTranslationKeys,
     );
   }
 
-  static getFtchCMSConsentsTranslationKeys() {
-    return ask(K.ftchCMSConsentsTranslationKeys);
+  getFtchCMSConsentsTranslationKeys() {
+    return this.ask(K.ftchCMSConsentsTranslationKeys);
   }
 
-  static getFtchDeviceCharectersticsTranslationKeys() {
-    return ask(K.ftchDeviceCharectersticsTranslationKeys);
+  getFtchDeviceCharectersticsTranslationKeys() {
+    return this.ask(K.ftchDeviceCharectersticsTranslationKeys);
   }
 }
+
+/** The engine's one text source, made by the composition root. */
+export const TranslationsToken = createToken<Translations>('Translations');

@@ -1,5 +1,6 @@
 import { type MethodCall, type MethodChannel, PlatformException } from 'platform/channel';
 import { isJsonObject, JsonReadError, readJson } from 'platform/json';
+import { createToken } from 'platform/locator';
 import type { FtchAnalyticsUtils } from '../../cmd/analytics/ftch/ftch_analytics_utils';
 import { FixedTariffChangeExtrasCodec } from '../../cmd/models';
 import type { AppRouter } from '../../core/navigation/app_router';
@@ -68,3 +69,11 @@ export function installFtchHostPageHandler(channel: MethodChannel, deps: HostPag
   channel.setMethodCallHandler((call) => handleFtchMethodCall(call, deps));
   return () => channel.setMethodCallHandler(null);
 }
+
+/** The root page's handler of the host's calls, installed while the page is shown. */
+export interface FtchHostPageHandler {
+  /** Installs the handler; returns the function that removes it. */
+  install(): () => void;
+}
+
+export const FtchHostPageHandlerToken = createToken<FtchHostPageHandler>('FtchHostPageHandler');

@@ -1,5 +1,9 @@
 import { createInMemoryPair, MethodChannel } from 'platform/channel';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  FTC_ANALYTICS_CHANNEL,
+  FtchAnalytics,
+} from '../../../host/analytics/channel_analytics_calls';
 import { ftchFixture } from '../../../testing';
 import { connectFtchHost, type FtchTestHost, settle } from '../../../testing/ftch_host';
 import {
@@ -7,8 +11,7 @@ import {
   readFixedTariffChangeExtras,
   type ServiceCategory,
 } from '../../models';
-import { FTC_ANALYTICS_CHANNEL, FtchAnalytics } from './ftch_analytics';
-import { FtchAnalyticsUtils } from './ftch_analytics_utils';
+import { FtchAnalyticsUtilsToken } from './ftch_analytics_utils';
 
 let host: FtchTestHost;
 beforeEach(() => {
@@ -40,12 +43,14 @@ describe('FtchAnalyticsUtils', () => {
   ])(
     'adds the common attributes of a bundle of %s',
     async (_what, categories, type, serviceType) => {
-      FtchAnalyticsUtils.instance.sendBtnClickedEvent(
-        'Tariff Change-Choose new offer-Continue',
-        'Choose new offer',
-        'Continue',
-        flowWith(categories),
-      );
+      host.locator
+        .get(FtchAnalyticsUtilsToken)
+        .sendBtnClickedEvent(
+          'Tariff Change-Choose new offer-Continue',
+          'Choose new offer',
+          'Continue',
+          flowWith(categories),
+        );
       await settle();
       expect(host.events).toEqual([
         {
@@ -75,11 +80,9 @@ describe('FtchAnalyticsUtils', () => {
     const extras = flowWith([]);
     extras.selectedPlan = undefined;
     extras.tariffBundle = undefined;
-    FtchAnalyticsUtils.instance.sendEvent(
-      'Tariff Change-Success-Screen',
-      { category: 'mine', action: 'Screen' },
-      extras,
-    );
+    host.locator
+      .get(FtchAnalyticsUtilsToken)
+      .sendEvent('Tariff Change-Success-Screen', { category: 'mine', action: 'Screen' }, extras);
     await settle();
     const params = sentParams()[0] as Record<string, unknown>;
     expect(Object.keys(params)).toEqual([
@@ -101,7 +104,7 @@ describe('FtchAnalyticsUtils', () => {
   });
 
   it('sends only the caller’s parameters before any flow was opened, and the flow’s after', async () => {
-    const utils = FtchAnalyticsUtils.instance;
+    const utils = host.locator.get(FtchAnalyticsUtilsToken);
     utils.sendBtnClickedEventWithoutExtraData(
       'Tariff Change-Failure-Try again',
       'Failure',

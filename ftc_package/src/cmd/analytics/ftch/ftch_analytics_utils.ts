@@ -1,5 +1,6 @@
+import { createToken } from 'platform/locator';
+import type { EventParams, HostAnalyticsCalls } from '../../../host/analytics/contract';
 import type { FixedTariffChangeExtras, ServiceCategory } from '../../models';
-import { type EventParams, FtchAnalytics } from './ftch_analytics';
 
 const SERVICE_NAMES: Partial<Record<ServiceCategory, string>> = {
   fixedTV: 'TV',
@@ -20,21 +21,10 @@ function playType(count: number | undefined): string {
  * attributes of the flow state to each.
  */
 export class FtchAnalyticsUtils {
-  private static shared: FtchAnalyticsUtils | undefined;
-
-  static get instance(): FtchAnalyticsUtils {
-    FtchAnalyticsUtils.shared ??= new FtchAnalyticsUtils(FtchAnalytics.instance);
-    return FtchAnalyticsUtils.shared;
-  }
-
-  static setInstance(utils: FtchAnalyticsUtils | undefined): void {
-    FtchAnalyticsUtils.shared = utils;
-  }
-
   /** The open flow's state, for the screens that hold none; set when the host opens a flow. */
   extras: FixedTariffChangeExtras | undefined;
 
-  constructor(private readonly analytics: FtchAnalytics) {}
+  constructor(private readonly analytics: HostAnalyticsCalls) {}
 
   sendEvent(
     eventAction: string,
@@ -92,3 +82,6 @@ export class FtchAnalyticsUtils {
 function buttonParams(screenName: string, label: string): EventParams {
   return { screen_name: screenName, action: 'Button clicked', label };
 }
+
+/** The engine's one event builder, made by the composition root. */
+export const FtchAnalyticsUtilsToken = createToken<FtchAnalyticsUtils>('FtchAnalyticsUtils');

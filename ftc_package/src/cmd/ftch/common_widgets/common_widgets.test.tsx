@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, startExtras } from '../../../testing/ftch_flow';
+import { EngineScope, flush, startExtras } from '../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
 import type { FooterPriceBreakDown, OfferPlan, ScalePriceDisplay } from '../../models';
 import { TariffPriceView } from '../selection/itemview/tariff_selection/tariff_price_view';
@@ -62,19 +62,21 @@ describe('splitScaleLine', () => {
 describe('FooterPriceView', () => {
   const show = (priceBreakDown: FooterPriceBreakDown | undefined, onTap = vi.fn()) => {
     render(
-      <Navigator
-        home={() => (
-          <FooterPriceView
-            priceBreakDown={priceBreakDown}
-            translations={
-              new Map([
-                ['cmd__fixed_tariff_change__tariff_selection__label_footer_onetime', 'one-time'],
-              ])
-            }
-            onTap={onTap}
-          />
-        )}
-      />,
+      <EngineScope host={host}>
+        <Navigator
+          home={() => (
+            <FooterPriceView
+              priceBreakDown={priceBreakDown}
+              translations={
+                new Map([
+                  ['cmd__fixed_tariff_change__tariff_selection__label_footer_onetime', 'one-time'],
+                ])
+              }
+              onTap={onTap}
+            />
+          )}
+        />
+      </EngineScope>,
     );
     return onTap;
   };
@@ -204,9 +206,11 @@ describe('NotesView and ToolTipView', () => {
 
   it('hands a tapped link of a bubble to the host', async () => {
     render(
-      <ToolTipView
-        text={'<a href="https://kovaro.example/fair-use">fair use</a><a href="">none</a>'}
-      />,
+      <EngineScope host={host}>
+        <ToolTipView
+          text={'<a href="https://kovaro.example/fair-use">fair use</a><a href="">none</a>'}
+        />
+      </EngineScope>,
     );
     fireEvent.click(screen.getByRole('link', { name: 'fair use' }));
     fireEvent.click(screen.getByText('none'));

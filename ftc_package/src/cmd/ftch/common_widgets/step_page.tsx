@@ -1,11 +1,8 @@
-import { useService } from 'platform/locator';
 import { useWillPop } from 'platform/navigation';
-import { type ReactNode, useState } from 'react';
-import { AppRouterToken } from '../../../core/navigation/app_router';
+import type { ReactNode } from 'react';
 import { AppButton } from '../../../core/view/controls/app_button';
 import { AppToolbar } from '../../../core/view/frames/app_toolbar';
 import type { FixedTariffChangeExtras, FooterPriceBreakDown } from '../../models';
-import { engineStepPageServices, type StepPageServices } from '../host/ftch_services';
 import type { TranslationMap } from '../transformation_host';
 import { getPriceView } from './footer_price_view';
 import styles from './step_page.module.css';
@@ -86,14 +83,4 @@ export function StepPage(props: StepPageProps): ReactNode {
       {props.footer}
     </div>
   );
-}
-
-/** A step page's services: the given ones (a test's), else the engine's with the page's texts. */
-export function useStepPageServices(
-  given: StepPageServices | undefined,
-  loadTexts: () => Promise<TranslationMap | undefined>,
-): StepPageServices {
-  const router = useService(AppRouterToken);
-  const [services] = useState(() => given ?? engineStepPageServices(router, loadTexts));
-  return services;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
 import type { CmsTariffConfirmationScreen } from '../../models';
-import { ConsentProvider } from './consent_provider';
+import { ConsentProviderToken } from './consent_provider';
 
 let host: FtchTestHost;
 beforeEach(() => {
@@ -25,7 +25,7 @@ describe('ConsentProvider', () => {
         fourthConsent: on(false, true),
       },
     };
-    expect(ConsentProvider.instance.getCMSConsents(settings, texts)).toEqual([
+    expect(host.locator.get(ConsentProviderToken).getCMSConsents(settings, texts)).toEqual([
       {
         id: 'Consent_id_2',
         name: 'Marketing',
@@ -56,7 +56,7 @@ describe('ConsentProvider', () => {
       ['getTranslations'],
     ],
   ])('with %s gives %i consents', async (_what, settings, count, calls) => {
-    const consents = await ConsentProvider.instance.getConsents('cart-1', settings);
+    const consents = await host.locator.get(ConsentProviderToken).getConsents('cart-1', settings);
     expect(consents).toHaveLength(count);
     expect(host.calls.map((c) => c.method)).toEqual(calls);
   });
@@ -64,9 +64,11 @@ describe('ConsentProvider', () => {
   it('asks the host for the cart’s consents with the source HAL, and lets its failure through', async () => {
     const settings = { consentSource: 'HAL' as const };
     await expect(
-      ConsentProvider.instance.getConsents('cart-1', settings),
+      host.locator.get(ConsentProviderToken).getConsents('cart-1', settings),
     ).resolves.not.toHaveLength(0);
     host.modes.set('getConsents', 'hostError');
-    await expect(ConsentProvider.instance.getConsents('cart-1', settings)).rejects.toThrow();
+    await expect(
+      host.locator.get(ConsentProviderToken).getConsents('cart-1', settings),
+    ).rejects.toThrow();
   });
 });

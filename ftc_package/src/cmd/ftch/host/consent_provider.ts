@@ -1,6 +1,7 @@
+import { createToken } from 'platform/locator';
 import type { CmsTariffConfirmationScreen, ConsentsResponse } from '../../models';
-import { Translations } from '../../utils/translations';
-import { Repository } from '../repository/repository';
+import type { Translations } from '../../utils/translations';
+import type { Repository } from '../repository/repository';
 import type { TranslationMap } from '../transformation_host';
 
 const POSITIONS = ['first', 'second', 'third', 'fourth', 'fifth'] as const;
@@ -8,12 +9,10 @@ const KEY = 'cmd__fixed_tariff_change__tariff_confirmation__consents__';
 
 /** Where the confirmation step's consents come from: the host, or the CMS settings. */
 export class ConsentProvider {
-  private static shared: ConsentProvider | undefined;
-
-  static get instance(): ConsentProvider {
-    ConsentProvider.shared ??= new ConsentProvider();
-    return ConsentProvider.shared;
-  }
+  constructor(
+    private readonly repository: Pick<Repository, 'getConsents'>,
+    private readonly translations: Pick<Translations, 'getFtchCMSConsentsTranslationKeys'>,
+  ) {}
 
   /**
    * By the settings' source: the host's consents of the cart ("HAL"; a failed call reaches
@@ -26,11 +25,11 @@ export class ConsentProvider {
     if (!settings) return [];
     switch (settings.consentSource) {
       case 'HAL':
-        return Repository.instance.getConsents(cartId);
+        return this.repository.getConsents(cartId);
       case 'CMS':
         return this.getCMSConsents(
           settings,
-          await Translations.getFtchCMSConsentsTranslationKeys(),
+          await this.translations.getFtchCMSConsentsTranslationKeys(),
         );
       default:
         return [];
@@ -66,3 +65,6 @@ export class ConsentProvider {
     return out;
   }
 }
+
+/** The engine's one consent provider, made by the composition root. */
+export const ConsentProviderToken = createToken<ConsentProvider>('ConsentProvider');

@@ -1,9 +1,9 @@
 import type { AppRouter } from '../../../core/navigation/app_router';
-import { FtchAnalyticsUtils } from '../../analytics/ftch/ftch_analytics_utils';
-import { Translations } from '../../utils/translations';
-import { Repository } from '../repository/repository';
+import type { FtchAnalyticsUtils } from '../../analytics/ftch/ftch_analytics_utils';
+import type { CommonTransformation } from '../common_transformation';
+import type { Repository } from '../repository/repository';
 import type { TranslationMap } from '../transformation_host';
-import { ConsentProvider } from './consent_provider';
+import type { ConsentProvider } from './consent_provider';
 
 /** What every step's state holder works with: the host, the analytics and the router. */
 export interface StepServices {
@@ -20,33 +20,13 @@ export interface PageServices extends StepServices {
 /** What the selection step's state holders and the step sequencing work with. */
 export interface FtchServices extends StepServices {
   readonly consentProvider: ConsentProvider;
+  /** The scale-price texts of a plan copied into the flow state. */
+  readonly transformations: Pick<CommonTransformation, 'scalePriceListToDisplay'>;
   /** The selection step's texts from the host; none when the call failed. */
   readonly loadSelectionTexts: () => Promise<TranslationMap | undefined>;
-}
-
-/** The engine's own step services, with the router the screens take from the locator. */
-export function engineStepServices(router: AppRouter): StepServices {
-  return { repository: Repository.instance, analytics: FtchAnalyticsUtils.instance, router };
-}
-
-/** The engine's own services, with the router the screens take from the locator. */
-export function engineFtchServices(router: AppRouter): FtchServices {
-  return {
-    ...engineStepServices(router),
-    consentProvider: ConsentProvider.instance,
-    loadSelectionTexts: () => Translations.getFtchSelectionScreenTranslationMap(),
-  };
 }
 
 /** A step page's services: the flow's, with the loader of the page's own texts. */
 export interface StepPageServices extends FtchServices {
   readonly loadTexts: () => Promise<TranslationMap | undefined>;
-}
-
-/** The engine's services of a step page whose texts come from the given loader. */
-export function engineStepPageServices(
-  router: AppRouter,
-  loadTexts: () => Promise<TranslationMap | undefined>,
-): StepPageServices {
-  return { ...engineFtchServices(router), loadTexts };
 }

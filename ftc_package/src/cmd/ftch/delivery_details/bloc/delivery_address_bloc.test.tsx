@@ -21,7 +21,7 @@ let host: FtchTestHost;
 let flow: FlowContext;
 beforeEach(() => {
   host = connectFtchHost();
-  flow = flowContext();
+  flow = flowContext(host);
 });
 afterEach(() => host.restore());
 

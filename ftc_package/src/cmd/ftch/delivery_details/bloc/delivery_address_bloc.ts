@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import { type NavigatorState, showModalBottomSheet } from 'platform/navigation';
 import type { SnackBarMessengerState } from 'platform/snack_bar';
 import { Bloc, type Emitter } from 'platform/state';
@@ -433,3 +434,7 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
     }
   }
 }
+
+/** The delivery step's holder, one per route, made with its flow state. */
+export const DeliveryAddressBlocToken =
+  createToken<(extras: FixedTariffChangeExtras) => DeliveryAddressBloc>('DeliveryAddressBloc');

@@ -1,3 +1,4 @@
+import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
 import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
@@ -11,14 +12,12 @@ import { AppTextField } from '../../../../core/view/controls/app_text_field';
 import { ListItemViews } from '../../../../core/view/list_items/list_item_views';
 import { LoadingView } from '../../../../core/view/state_views';
 import { ContactType, type FixedTariffChangeExtras } from '../../../models';
-import { Translations } from '../../../utils/translations';
 import { useLinkHandler } from '../../common_widgets/links';
-import { StepFooter, StepPage, useStepPageServices } from '../../common_widgets/step_page';
+import { StepFooter, StepPage } from '../../common_widgets/step_page';
 import { DeliveryDetailItem } from '../../device_listing/itemview/device_list_items';
 import { DeliveryDetailItemView } from '../../device_listing/itemview/device_tiles';
-import type { StepPageServices } from '../../host/ftch_services';
 import { translationOf } from '../../transformation_host';
-import { DeliveryAddressBloc } from '../bloc/delivery_address_bloc';
+import { DeliveryAddressBloc, DeliveryAddressBlocToken } from '../bloc/delivery_address_bloc';
 import styles from './delivery_details_screen.module.css';
 
 const KEY = 'cmd__fixed_tariff_change__delivery_details__';
@@ -26,16 +25,12 @@ const KEY = 'cmd__fixed_tariff_change__delivery_details__';
 /** The delivery step, route "/deliveryDetails": delivery texts, contact and address. */
 export function DeliveryDetailsScreen({
   extras,
-  services: given,
 }: {
   readonly extras: FixedTariffChangeExtras;
-  readonly services?: StepPageServices;
 }): ReactNode {
-  const services = useStepPageServices(given, () =>
-    Translations.getFtchDeliveryDetailsScreenTranslationMap(),
-  );
+  const newBloc = useService(DeliveryAddressBlocToken);
   const [create] = useState(() => () => {
-    const bloc = new DeliveryAddressBloc(extras, services);
+    const bloc = newBloc(extras);
     void bloc.add({ type: 'GetTranslationsEvent' });
     void bloc.add({ type: 'FetchPersonalDetailsEvent' });
     void bloc.add({ type: 'SendDeliveryDetailsScreenEvent' });

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { LocatorProvider } from 'platform/locator';
 import { Navigator, NavigatorKey } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { flush, startExtras } from '../../../../testing/ftch_flow';
 import { connectFtchHost } from '../../../../testing/ftch_host';
-import { FtchAnalyticsUtils } from '../../../analytics/ftch/ftch_analytics_utils';
 import type { ProductOffering } from '../../../models';
 import { DeviceImagesDialog } from './device_images_dialog';
 import { DeviceItemView } from './device_item_view';
@@ -140,19 +140,20 @@ describe('DeviceListItemView', () => {
     const selection = new Map([['router' as const, offerings[0] as ProductOffering]]);
     const item = new DeviceListItem('router', 'Router', false, true, offerings, selection);
     render(
-      <Navigator
-        navigatorKey={new NavigatorKey()}
-        home={() => (
-          <DeviceListItemView
-            item={item}
-            extras={startExtras()}
-            texts={TEXTS}
-            analytics={FtchAnalyticsUtils.instance}
-            onExpand={vi.fn()}
-            onChoice={vi.fn()}
-          />
-        )}
-      />,
+      <LocatorProvider locator={host.locator}>
+        <Navigator
+          navigatorKey={new NavigatorKey()}
+          home={() => (
+            <DeviceListItemView
+              item={item}
+              extras={startExtras()}
+              texts={TEXTS}
+              onExpand={vi.fn()}
+              onChoice={vi.fn()}
+            />
+          )}
+        />
+      </LocatorProvider>,
     );
     await flush();
     expect(screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).checked)).toEqual([

@@ -1,12 +1,12 @@
+import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { ExpandArrow } from '../../../../core/view/icons';
 import { ListViewBuilder } from '../../../../core/view/list_items/list_view_builder';
-import type { FtchAnalyticsUtils } from '../../../analytics/ftch/ftch_analytics_utils';
 import type { DeviceType, FixedTariffChangeExtras, ProductOffering } from '../../../models';
 import type { TranslationMap } from '../../transformation_host';
-import { DeviceItemBloc } from '../bloc/device_item_bloc';
+import { DeviceItemBloc, DeviceItemBlocToken } from '../bloc/device_item_bloc';
 import { DeviceItemView } from './device_item_view';
 import styles from './device_item_view.module.css';
 import { DeviceItem, type DeviceListItem, DoNotNeedHardwareItem } from './device_list_items';
@@ -21,18 +21,17 @@ export interface DeviceListItemViewProps {
   /** A device of the section chosen, or none for its do-not-need tile. */
   readonly onChoice: (device: DeviceItem | undefined, deviceType: DeviceType) => void;
   readonly texts: TranslationMap | undefined;
-  readonly analytics: FtchAnalyticsUtils;
 }
 
 /** One device type's section with its own holder, created when the section is first drawn. */
 export function DeviceListItemView(props: DeviceListItemViewProps): ReactNode {
+  const newBloc = useService(DeviceItemBlocToken);
   const [create] = useState(() => () => {
-    const bloc = new DeviceItemBloc(
+    const bloc = newBloc(
       props.item,
       props.extras.ftchCmsSettings?.hardwareSelectionScreen,
       props.texts,
       props.extras.selectedHardware,
-      props.analytics,
     );
     void bloc.add({ type: 'GetDeviceListItems' });
     return bloc;

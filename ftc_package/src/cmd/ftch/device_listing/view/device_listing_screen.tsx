@@ -1,3 +1,4 @@
+import { useService } from 'platform/locator';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { ColorPalette } from '../../../../core/theme/color_palette';
@@ -6,11 +7,9 @@ import type { ListItem } from '../../../../core/view/list_items/list_item';
 import { ListViewBuilder } from '../../../../core/view/list_items/list_view_builder';
 import { LoadingView } from '../../../../core/view/state_views';
 import type { FixedTariffChangeExtras } from '../../../models';
-import { Translations } from '../../../utils/translations';
-import { StepFooter, StepPage, useStepPageServices } from '../../common_widgets/step_page';
-import type { StepPageServices } from '../../host/ftch_services';
+import { StepFooter, StepPage } from '../../common_widgets/step_page';
 import { translationOf } from '../../transformation_host';
-import { DeviceListingBloc } from '../bloc/device_listing_bloc';
+import { DeviceListingBloc, DeviceListingBlocToken } from '../bloc/device_listing_bloc';
 import { DeviceListItemView } from '../itemview/device_list_item_view';
 import {
   DeliveryDetailItem,
@@ -24,33 +23,23 @@ const KEY = 'cmd__fixed_tariff_change__device_selection__';
 /** The hardware step, route "/deviceListing": a section per device type, then delivery. */
 export function DeviceListingScreen({
   extras,
-  services: given,
 }: {
   readonly extras: FixedTariffChangeExtras;
-  readonly services?: StepPageServices;
 }): ReactNode {
-  const services = useStepPageServices(given, () =>
-    Translations.getFtchHardwareSelectionScreenTranslationMap(),
-  );
+  const newBloc = useService(DeviceListingBlocToken);
   const [create] = useState(() => () => {
-    const bloc = new DeviceListingBloc(extras, services);
+    const bloc = newBloc(extras);
     void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
     return bloc;
   });
   return (
     <BlocProvider type={DeviceListingBloc} create={create}>
-      <DeviceListingView extras={extras} services={services} />
+      <DeviceListingView extras={extras} />
     </BlocProvider>
   );
 }
 
-function DeviceListingView({
-  extras,
-  services,
-}: {
-  readonly extras: FixedTariffChangeExtras;
-  readonly services: StepPageServices;
-}): ReactNode {
+function DeviceListingView({ extras }: { readonly extras: FixedTariffChangeExtras }): ReactNode {
   const bloc = useBloc(DeviceListingBloc);
   const state = useBlocSelector(DeviceListingBloc, (s) => s, Object.is);
   useBuildLog('FTCH DeviceListingScreen', state);
@@ -67,7 +56,6 @@ function DeviceListingView({
             item={item as DeviceListItem}
             extras={extras}
             texts={texts}
-            analytics={services.analytics}
             onExpand={() => {}}
             onChoice={(device, deviceType) =>
               void bloc.add({ type: 'OnDeviceSectionEvent', device, deviceType })

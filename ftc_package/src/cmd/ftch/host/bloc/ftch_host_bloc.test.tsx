@@ -23,7 +23,7 @@ let bloc: FTCHHostBloc;
 
 function connect(options: Parameters<typeof connectFtchHost>[0] = {}) {
   host = connectFtchHost(options);
-  flow = flowContext();
+  flow = flowContext(host);
   extras = startExtras();
   bloc = new FTCHHostBloc(flow.services.repository, extras, flow.services);
 }

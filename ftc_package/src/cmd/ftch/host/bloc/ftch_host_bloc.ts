@@ -1,4 +1,5 @@
 import { writeJsonText } from 'platform/json';
+import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import { AppRoutes } from '../../../../core/navigation/app_routes';
 import { ftchLog } from '../../../../core/utils/ftch_log';
@@ -172,7 +173,7 @@ export class FTCHHostBloc extends Bloc<FTCHHostEvents, FTCHHostState> {
     copy.scalePriceToDisplay = plan.scalePriceToDisplay;
     copy.contractExpiryToDisplay = plan.contractExpiryToDisplay;
     copy.selectedCustomizableAttributes = plan.selectedCustomizableAttributes;
-    const common = this.repository.commonTransformation;
+    const common = this.services.transformations;
     for (const group of copy.customizableCharacteristics ?? []) {
       for (const value of group.characteristicValues ?? []) {
         const price = value.price;
@@ -200,3 +201,7 @@ function copyBreakdown(breakdown: FooterPriceBreakDown): FooterPriceBreakDown {
   if (copy.tariff) copy.tariff.scalePriceToDisplay = breakdown.tariff?.scalePriceToDisplay;
   return copy;
 }
+
+/** The selection step's controller, one per selection route, made with its flow state. */
+export const FTCHHostBlocToken =
+  createToken<(extras: FixedTariffChangeExtras) => FTCHHostBloc>('FTCHHostBloc');

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { handleSystemBack } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouterToken } from '../../../../core/navigation/app_router';
 import { AppRoutes } from '../../../../core/navigation/app_routes';
 import { AppSettings } from '../../../../core/utils/app_settings';
-import { _ensureInitializers } from '../../../../main/main';
 import { MyApp } from '../../../../main/my_app';
 import { eventsOf, flush, startExtras } from '../../../../testing/ftch_flow';
 import {
@@ -22,8 +21,7 @@ let locator: ServiceLocator;
 
 function connect(options: ConnectOptions = {}) {
   host = connectFtchHost(options);
-  locator = new ServiceLocator();
-  _ensureInitializers(locator);
+  locator = host.locator;
 }
 beforeEach(() => connect());
 afterEach(() => host.restore());

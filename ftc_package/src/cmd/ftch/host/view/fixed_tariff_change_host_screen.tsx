@@ -4,7 +4,6 @@ import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { SystemNavigator } from 'platform/system_navigator';
 import { type ReactNode, useState } from 'react';
-import { AppRouterToken } from '../../../../core/navigation/app_router';
 import { useBuildLog } from '../../../../core/view/build_log';
 import { AppButton } from '../../../../core/view/controls/app_button';
 import { AppToolbar } from '../../../../core/view/frames/app_toolbar';
@@ -12,11 +11,13 @@ import { useScreenWidth } from '../../../../core/view/screen';
 import type { FixedTariffChangeExtras } from '../../../models';
 import { footerBarHeight, getPriceView } from '../../common_widgets/footer_price_view';
 import { getServiceInfoWidget } from '../../common_widgets/toolbar_service_info';
-import { FtchSelectionBloc } from '../../selection/bloc/ftch_selection_bloc';
+import {
+  FtchSelectionBloc,
+  FtchSelectionBlocToken,
+} from '../../selection/bloc/ftch_selection_bloc';
 import { FixedTariffSelectionScreen } from '../../selection/view/fixed_tariff_selection_screen';
 import { translationOf } from '../../transformation_host';
-import { FTCHHostBloc } from '../bloc/ftch_host_bloc';
-import { engineFtchServices, type FtchServices } from '../ftch_services';
+import { FTCHHostBloc, FTCHHostBlocToken } from '../bloc/ftch_host_bloc';
 import styles from './fixed_tariff_change_host_screen.module.css';
 
 const KEY = 'cmd__fixed_tariff_change__tariff_selection__';
@@ -27,23 +28,19 @@ const KEY = 'cmd__fixed_tariff_change__tariff_selection__';
  */
 export function FixedTariffChangeHostScreen({
   extras,
-  services: given,
 }: {
   readonly extras: FixedTariffChangeExtras;
-  /** The engine's services by default. */
-  readonly services?: FtchServices;
 }): ReactNode {
-  const router = useService(AppRouterToken);
-  const [services] = useState(() => given ?? engineFtchServices(router));
+  const newHostBloc = useService(FTCHHostBlocToken);
   const [createHost] = useState(() => () => {
-    const bloc = new FTCHHostBloc(services.repository, extras, services);
+    const bloc = newHostBloc(extras);
     void bloc.add({ type: 'GetTranslations' });
     void bloc.add({ type: 'SendScreenEvent' });
     return bloc;
   });
   return (
     <BlocProvider type={FTCHHostBloc} create={createHost}>
-      <SelectionProvider services={services}>
+      <SelectionProvider>
         <SnackBarMessenger>
           <HostPage extras={extras} />
         </SnackBarMessenger>
@@ -52,16 +49,11 @@ export function FixedTariffChangeHostScreen({
   );
 }
 
-function SelectionProvider({
-  services,
-  children,
-}: {
-  readonly services: FtchServices;
-  readonly children: ReactNode;
-}): ReactNode {
+function SelectionProvider({ children }: { readonly children: ReactNode }): ReactNode {
   const host = useBloc(FTCHHostBloc);
+  const newSelectionBloc = useService(FtchSelectionBlocToken);
   const [create] = useState(() => () => {
-    const bloc = new FtchSelectionBloc(host, services.repository, services.analytics);
+    const bloc = newSelectionBloc(host);
     void bloc.add({ type: 'FetchTariffs' });
     return bloc;
   });

@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import {
   BodyListItem,
@@ -214,3 +215,9 @@ export class PriceBreakdownBloc extends Bloc<PriceBreakdownEvents, PriceBreakdow
     return out;
   }
 }
+
+/** The price sheet's holder, one per opened sheet. */
+export const PriceBreakdownBlocToken =
+  createToken<
+    (priceBreakDown: FooterPriceBreakDown, translationMap: TranslationMap) => PriceBreakdownBloc
+  >('PriceBreakdownBloc');

@@ -1,14 +1,14 @@
+import { useService } from 'platform/locator';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { BottomSheetToolbar } from '../../../../core/view/frames/bottom_sheet_toolbar';
 import { ListViewBuilder } from '../../../../core/view/list_items/list_view_builder';
-import { FtchAnalyticsUtils } from '../../../analytics/ftch/ftch_analytics_utils';
 import type { FooterPriceBreakDown } from '../../../models';
 import { InfoIconButton } from '../../common_widgets/info_icon_button';
 import { getScalePriceView } from '../../common_widgets/scale_price_view';
 import { ToolTipView } from '../../common_widgets/tool_tip_view';
 import { type TranslationMap, translationOf } from '../../transformation_host';
-import { PriceBreakdownBloc } from '../bloc/price_breakdown_bloc';
+import { PriceBreakdownBloc, PriceBreakdownBlocToken } from '../bloc/price_breakdown_bloc';
 import { isTotalLine, PriceItem } from '../bloc/price_breakdown_state';
 import styles from './price_breakdown_bottom_sheet.module.css';
 
@@ -19,12 +19,9 @@ export interface PriceBreakdownBottomSheetProps {
 
 /** The price breakdown of a page: summary, one-time and monthly fees, and a closing note. */
 export function PriceBreakdownBottomSheet(props: PriceBreakdownBottomSheetProps): ReactNode {
+  const newBloc = useService(PriceBreakdownBlocToken);
   const [create] = useState(() => () => {
-    const bloc = new PriceBreakdownBloc(
-      props.priceBreakDown,
-      props.translationMap,
-      FtchAnalyticsUtils.instance,
-    );
+    const bloc = newBloc(props.priceBreakDown, props.translationMap);
     void bloc.add({ type: 'GetPriceBreakdownItemsEvent' });
     void bloc.add({ type: 'SendPriceBreakdownScreenEvent' });
     return bloc;

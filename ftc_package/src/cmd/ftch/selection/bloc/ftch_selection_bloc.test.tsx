@@ -12,7 +12,7 @@ let bloc: FtchSelectionBloc;
 
 function connect(options: Parameters<typeof connectFtchHost>[0] = {}) {
   host = connectFtchHost(options);
-  const { services } = flowContext();
+  const { services } = flowContext(host);
   hostBloc = new FTCHHostBloc(services.repository, startExtras(), services);
   bloc = new FtchSelectionBloc(hostBloc, services.repository, services.analytics);
 }

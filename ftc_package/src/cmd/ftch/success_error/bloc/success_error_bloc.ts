@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import { AppRoutes } from '../../../../core/navigation/app_routes';
 import type { ListItem } from '../../../../core/view/list_items/list_item';
@@ -92,3 +93,7 @@ export class SuccessErrorBloc extends Bloc<SuccessErrorEvents, SuccessErrorState
     ];
   }
 }
+
+/** The result page's holder, one per route, made with the result's extras. */
+export const SuccessErrorBlocToken =
+  createToken<(extras: SuccessErrorScreenExtras) => SuccessErrorBloc>('SuccessErrorBloc');

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { handleSystemBack } from 'platform/navigation';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouterToken } from '../../../../core/navigation/app_router';
 import { AppRoutes } from '../../../../core/navigation/app_routes';
 import { AppSettings } from '../../../../core/utils/app_settings';
-import { _ensureInitializers } from '../../../../main/main';
 import { MyApp } from '../../../../main/my_app';
 import { eventsOf, flush, startExtras } from '../../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
-import { FtchAnalyticsUtils } from '../../../analytics/ftch/ftch_analytics_utils';
+import { FtchAnalyticsUtilsToken } from '../../../analytics/ftch/ftch_analytics_utils';
 import type { SuccessErrorScreenExtras } from '../../../models';
 // The app loads the page on first use; loaded here already, the route shows it at once.
 import './success_error_screen';
@@ -19,8 +18,7 @@ let host: FtchTestHost;
 let locator: ServiceLocator;
 beforeEach(() => {
   host = connectFtchHost();
-  locator = new ServiceLocator();
-  _ensureInitializers(locator);
+  locator = host.locator;
 });
 afterEach(() => host.restore());
 
@@ -30,7 +28,7 @@ const backToOverview = () => host.calls.filter((c) => c.method === 'backToOverVi
 /** The result page over the tariff selection (and the routes given), as the flow opens it. */
 async function open(extras: SuccessErrorScreenExtras, between = [AppRoutes.tariffConfirmation]) {
   const flow = startExtras();
-  FtchAnalyticsUtils.instance.extras = flow;
+  locator.get(FtchAnalyticsUtilsToken).extras = flow;
   render(
     <StrictMode>
       <LocatorProvider locator={locator}>

@@ -2,24 +2,13 @@ import { useService } from 'platform/locator';
 import { useRoute, useWillPop } from 'platform/navigation';
 import { BlocProvider, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
-import { type AppRouter, AppRouterToken } from '../../../../core/navigation/app_router';
 import { useBuildLog } from '../../../../core/view/build_log';
 import { AppToolbar } from '../../../../core/view/frames/app_toolbar';
 import type { SuccessErrorScreenExtras } from '../../../models';
-import { Translations } from '../../../utils/translations';
-import { engineStepServices, type PageServices } from '../../host/ftch_services';
-import { SuccessErrorBloc } from '../bloc/success_error_bloc';
+import { SuccessErrorBloc, SuccessErrorBlocToken } from '../bloc/success_error_bloc';
 import { ErrorCardItem, SuccessCardItem } from '../bloc/success_error_items';
 import { ErrorCard, SuccessCard } from './success_error_cards';
 import styles from './success_error_screen.module.css';
-
-/** The engine's services of the result page, with its texts from the host. */
-export function engineResultServices(router: AppRouter): PageServices {
-  return {
-    ...engineStepServices(router),
-    loadTexts: () => Translations.getFtchOrderProcessingScreenTranslationMap(),
-  };
-}
 
 /**
  * The outcome of the order (or of the appointment's address check) as one card. The page
@@ -27,17 +16,13 @@ export function engineResultServices(router: AppRouter): PageServices {
  */
 export function SuccessErrorScreen({
   extras,
-  services: given,
 }: {
   readonly extras: SuccessErrorScreenExtras;
-  /** The engine's services by default. */
-  readonly services?: PageServices;
 }): ReactNode {
-  const router = useService(AppRouterToken);
+  const newBloc = useService(SuccessErrorBlocToken);
   const route = useRoute();
-  const [services] = useState(() => given ?? engineResultServices(router));
   const [create] = useState(() => () => {
-    const bloc = new SuccessErrorBloc(extras, services);
+    const bloc = newBloc(extras);
     const close = (answer?: boolean) => {
       if (route?.isCurrent) route.navigator?.pop(answer);
     };

@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import { DialogRoute } from 'platform/navigation';
 import { Bloc, type Emitter } from 'platform/state';
 import { createElement } from 'react';
@@ -228,3 +229,9 @@ export class TariffConfirmationBloc extends Bloc<
     );
   }
 }
+
+/** The confirmation step's holder, one per route, made with its flow state. */
+export const TariffConfirmationBlocToken =
+  createToken<(extras: FixedTariffChangeExtras) => TariffConfirmationBloc>(
+    'TariffConfirmationBloc',
+  );

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { stubLayout } from 'platform/layout/testing';
-import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouterToken } from '../../../../core/navigation/app_router';
 import { AppRoutes } from '../../../../core/navigation/app_routes';
 import { AppSettings } from '../../../../core/utils/app_settings';
-import { _ensureInitializers } from '../../../../main/main';
 import { MyApp } from '../../../../main/my_app';
 import { ftchFixture } from '../../../../testing';
 import {
@@ -39,8 +38,7 @@ async function open(
   options: ConnectOptions = {},
 ) {
   host = connectFtchHost(options);
-  locator = new ServiceLocator();
-  _ensureInitializers(locator);
+  locator = host.locator;
   const tariffs = await worldTariffs(host);
   const extras = startExtras();
   extras.tariffBundle = tariffs;

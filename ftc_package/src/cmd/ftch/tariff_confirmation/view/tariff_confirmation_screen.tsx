@@ -3,21 +3,21 @@ import { useNavigator, useWillPop } from 'platform/navigation';
 import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { type AppRouter, AppRouterToken } from '../../../../core/navigation/app_router';
 import { useBuildLog } from '../../../../core/view/build_log';
 import { AppButton } from '../../../../core/view/controls/app_button';
 import { AppToolbar } from '../../../../core/view/frames/app_toolbar';
 import { useScreenWidth } from '../../../../core/view/screen';
 import { LoadingView } from '../../../../core/view/state_views';
 import type { DiscountPrice, FixedTariffChangeExtras, OfferPlan } from '../../../models';
-import { Translations } from '../../../utils/translations';
 import { showDescriptionBottomSheet } from '../../common_widgets/description_bottom_sheet';
 import { footerBarHeight, getPriceView } from '../../common_widgets/footer_price_view';
-import { LinkHandlerContext, useLinkHandler } from '../../common_widgets/links';
+import { useLinkHandler } from '../../common_widgets/links';
 import { getServiceInfoWidget } from '../../common_widgets/toolbar_service_info';
-import { engineStepServices, type PageServices } from '../../host/ftch_services';
 import { translationOf } from '../../transformation_host';
-import { TariffConfirmationBloc } from '../bloc/tariff_confirmation_bloc';
+import {
+  TariffConfirmationBloc,
+  TariffConfirmationBlocToken,
+} from '../bloc/tariff_confirmation_bloc';
 import type { TariffConfirmationEvents } from '../bloc/tariff_confirmation_events';
 import { ConfirmationTiles } from './confirmation_tiles';
 import { scrollToConsents } from './consent_scroll';
@@ -27,46 +27,26 @@ import styles from './tariff_confirmation_screen.module.css';
 
 const KEY = 'cmd__fixed_tariff_change__tariff_confirmation__';
 
-/** The engine's services of the confirmation page, with its texts from the host. */
-export function engineConfirmationServices(router: AppRouter): PageServices {
-  return {
-    ...engineStepServices(router),
-    loadTexts: () => Translations.getFtchOrderConfirmationScreenTranslationMap(),
-  };
-}
-
 /**
  * The last page before the order: the change in tiles, the consents and Continue, which
  * checks the mandatory consents and hands the order to the page's holder.
  */
 export function TariffConfirmationScreen({
   extras,
-  services: given,
 }: {
   readonly extras: FixedTariffChangeExtras;
-  /** The engine's services by default. */
-  readonly services?: PageServices;
 }): ReactNode {
-  const router = useService(AppRouterToken);
-  const [services] = useState(() => given ?? engineConfirmationServices(router));
+  const newBloc = useService(TariffConfirmationBlocToken);
   const [create] = useState(() => () => {
-    const bloc = new TariffConfirmationBloc(extras, services);
+    const bloc = newBloc(extras);
     void bloc.add({ type: 'GetTranslationsEvent' });
     return bloc;
   });
-  const openLink = useCallback(
-    (url: string) => {
-      if (url !== '') services.repository.openUrl(url);
-    },
-    [services],
-  );
   return (
     <BlocProvider type={TariffConfirmationBloc} create={create}>
-      <LinkHandlerContext.Provider value={openLink}>
-        <SnackBarMessenger>
-          <ConfirmationPage extras={extras} />
-        </SnackBarMessenger>
-      </LinkHandlerContext.Provider>
+      <SnackBarMessenger>
+        <ConfirmationPage extras={extras} />
+      </SnackBarMessenger>
     </BlocProvider>
   );
 }

@@ -8,19 +8,17 @@ import {
   renderStepPage,
   sentArguments,
   startExtras,
-  stepPageServices,
   worldTariffs,
 } from '../../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
 import type { FixedTariffChangeExtras, UpdateSubAddressRequest } from '../../../models';
-import { Translations } from '../../../utils/translations';
 import { TechnicianAppointmentScreen } from './technician_appointment_screen';
 
 let host: FtchTestHost;
 let flow: FlowContext;
 beforeEach(() => {
   host = connectFtchHost();
-  flow = flowContext();
+  flow = flowContext(host);
 });
 afterEach(() => host.restore());
 
@@ -32,10 +30,7 @@ async function open(change: (extras: FixedTariffChangeExtras) => void = () => {}
     extras.techApptAddressResponse ?? {},
   );
   change(extras);
-  const services = stepPageServices(flow, () =>
-    Translations.getFtchTechnicianAppointmentScreenTranslationMap(),
-  );
-  renderStepPage(flow, () => <TechnicianAppointmentScreen extras={extras} services={services} />);
+  renderStepPage(flow, () => <TechnicianAppointmentScreen extras={extras} />);
   await flush();
   host.calls.length = 0;
   return extras;

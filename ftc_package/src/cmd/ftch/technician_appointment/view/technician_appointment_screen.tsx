@@ -1,3 +1,4 @@
+import { useService } from 'platform/locator';
 import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
@@ -7,11 +8,12 @@ import type { ListItem } from '../../../../core/view/list_items/list_item';
 import { ListViewBuilder } from '../../../../core/view/list_items/list_view_builder';
 import { LoadingView } from '../../../../core/view/state_views';
 import type { FixedTariffChangeExtras, TechApptAddressValidateItem } from '../../../models';
-import { Translations } from '../../../utils/translations';
-import { StepFooter, StepPage, useStepPageServices } from '../../common_widgets/step_page';
-import type { StepPageServices } from '../../host/ftch_services';
+import { StepFooter, StepPage } from '../../common_widgets/step_page';
 import { translationOf } from '../../transformation_host';
-import { TechnicianAppointmentBloc } from '../bloc/technician_appointment_bloc';
+import {
+  TechnicianAppointmentBloc,
+  TechnicianAppointmentBlocToken,
+} from '../bloc/technician_appointment_bloc';
 import {
   NOT_ENTERED,
   TechApptAddressCardItem,
@@ -25,16 +27,12 @@ const KEY = 'cmd__fixed_tariff_change__technician_appointment__';
 /** Appointment step 1, route "/technicianAppointment": questions, floor and flat. */
 export function TechnicianAppointmentScreen({
   extras,
-  services: given,
 }: {
   readonly extras: FixedTariffChangeExtras;
-  readonly services?: StepPageServices;
 }): ReactNode {
-  const services = useStepPageServices(given, () =>
-    Translations.getFtchTechnicianAppointmentScreenTranslationMap(),
-  );
+  const newBloc = useService(TechnicianAppointmentBlocToken);
   const [create] = useState(() => () => {
-    const bloc = new TechnicianAppointmentBloc(extras, services);
+    const bloc = newBloc(extras);
     void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
     void bloc.add({ type: 'SendTechnicianAppointmentScreenEvent' });
     return bloc;

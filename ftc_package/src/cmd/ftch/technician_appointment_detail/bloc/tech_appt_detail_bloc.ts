@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import { type NavigatorState, showModalBottomSheet } from 'platform/navigation';
 import type { SnackBarMessengerState } from 'platform/snack_bar';
 import { Bloc, type Emitter } from 'platform/state';
@@ -30,7 +31,7 @@ import {
 import type { StepPageServices } from '../../host/ftch_services';
 import { loadConsents } from '../../host/step_requests';
 import { type TranslationMap, translationOf } from '../../transformation_host';
-import { SlotOptionsBottomSheet } from '../view/slot_options_bottom_sheet';
+import { SELECT_APPOINTMENT, SlotOptionsBottomSheet } from '../view/slot_options_bottom_sheet';
 import {
   CALL_BACK_RADIO,
   SLOT_RADIO,
@@ -181,6 +182,12 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
             currentSlot: slot,
             fixedTariffChangeExtras: extras,
             onConfirmed,
+            sendEvent: (label) =>
+              services.analytics.sendBtnClickedEventWithoutExtraData(
+                ftchEventAction('Select appointment', label),
+                SELECT_APPOINTMENT,
+                label,
+              ),
           }),
         { backgroundColor: 'transparent', barrierLabel: 'Dismiss', isScrollControlled: true },
       );
@@ -434,3 +441,7 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
     }
   }
 }
+
+/** Appointment step 2's holder, one per route, made with its flow state. */
+export const TechApptDetailBlocToken =
+  createToken<(extras: FixedTariffChangeExtras) => TechApptDetailBloc>('TechApptDetailBloc');

@@ -5,8 +5,7 @@ import { AppButton } from '../../../../core/view/controls/app_button';
 import { BottomSheetToolbar } from '../../../../core/view/frames/bottom_sheet_toolbar';
 import { SlotCard } from '../../../../core/view/frames/slot_card';
 import { useScreenWidth } from '../../../../core/view/screen';
-import { FtchAnalyticsUtils } from '../../../analytics/ftch/ftch_analytics_utils';
-import { ftchEventAction, GO_BACK_ARROW } from '../../../analytics/ftch/screen_names';
+import { GO_BACK_ARROW } from '../../../analytics/ftch/screen_names';
 import { FixedTariffChangeExtras, parseDateTime, type TimeSotResponse } from '../../../models';
 import { plus1Year, startTimeStr } from '../../../utils/ftch_utils';
 import { type TranslationMap, translationOf } from '../../transformation_host';
@@ -79,26 +78,19 @@ export function TimeSlotCardView({
   );
 }
 
-const sheetEvent = (label: string) =>
-  FtchAnalyticsUtils.instance.sendBtnClickedEventWithoutExtraData(
-    ftchEventAction('Select appointment', label),
-    SELECT_APPOINTMENT,
-    label,
-  );
-
 export interface SlotOptionsBottomSheetProps {
   readonly translationMap: TranslationMap | undefined;
   readonly currentSlot: TimeSotResponse | undefined;
   readonly fixedTariffChangeExtras: FixedTariffChangeExtras;
   readonly onConfirmed: (slot: TimeSotResponse) => void;
-  /** Where the sheet's button events go; the engine's analytics by default. */
-  readonly sendEvent?: (label: string) => void;
+  /** Where the sheet's button events go: the opener's holder sends them. */
+  readonly sendEvent: (label: string) => void;
 }
 
 /** The calendar sheet: a day with slots, one of its slots, then Okay. */
 export function SlotOptionsBottomSheet(props: SlotOptionsBottomSheetProps): ReactNode {
   const { translationMap: texts, currentSlot, fixedTariffChangeExtras: extras } = props;
-  const send = props.sendEvent ?? sheetEvent;
+  const send = props.sendEvent;
   const navigator: NavigatorState = useNavigator();
   const [day, setDay] = useState<number | undefined>(undefined);
   const [chosen, setChosen] = useState<TimeSotResponse | undefined>(undefined);

@@ -8,12 +8,10 @@ import {
   renderStepPage,
   sentArguments,
   startExtras,
-  stepPageServices,
   worldTariffs,
 } from '../../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
 import type { ContactDetailsRequest, FixedTariffChangeExtras } from '../../../models';
-import { Translations } from '../../../utils/translations';
 import { personalDetailRequest, timeSlotsRequest } from '../../host/step_requests';
 import { TechnicianAppointmentDetailScreen } from './technician_appointment_detail_screen';
 
@@ -21,7 +19,7 @@ let host: FtchTestHost;
 let flow: FlowContext;
 beforeEach(() => {
   host = connectFtchHost({ now: () => new Date(2024, 4, 3, 10) });
-  flow = flowContext();
+  flow = flowContext(host);
 });
 afterEach(() => host.restore());
 
@@ -33,11 +31,8 @@ async function open(change: (extras: FixedTariffChangeExtras) => void = () => {}
   extras.peronalInfo = await host.repository.getPersonalDetails(personalDetailRequest(extras));
   extras.timeSlotsInfo = await host.repository.getTechnicianTmeSlots(timeSlotsRequest(extras));
   change(extras);
-  const services = stepPageServices(flow, () =>
-    Translations.getFtchTechApptDetailScreenTranslationMap(),
-  );
   const navigator = renderStepPage(flow, () => (
-    <TechnicianAppointmentDetailScreen extras={extras} services={services} />
+    <TechnicianAppointmentDetailScreen extras={extras} />
   ));
   await flush();
   host.calls.length = 0;

@@ -1,3 +1,4 @@
+import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
 import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
@@ -8,11 +9,9 @@ import type { ListItem } from '../../../../core/view/list_items/list_item';
 import { ListViewBuilder } from '../../../../core/view/list_items/list_view_builder';
 import { LoadingView } from '../../../../core/view/state_views';
 import type { FixedTariffChangeExtras } from '../../../models';
-import { Translations } from '../../../utils/translations';
-import { StepFooter, StepPage, useStepPageServices } from '../../common_widgets/step_page';
-import type { StepPageServices } from '../../host/ftch_services';
+import { StepFooter, StepPage } from '../../common_widgets/step_page';
 import { translationOf } from '../../transformation_host';
-import { TechApptDetailBloc } from '../bloc/tech_appt_detail_bloc';
+import { TechApptDetailBloc, TechApptDetailBlocToken } from '../bloc/tech_appt_detail_bloc';
 import { TechApptPersonalCardItem, TechApptSlotCardItem } from '../bloc/tech_appt_detail_items';
 import { TechApptPersonalDetailView } from './tech_appt_personal_detail_view';
 import { TechApptSlotCardView } from './tech_appt_slot_card_view';
@@ -22,16 +21,12 @@ const KEY = 'cmd__fixed_tariff_change__technician_appointment_detail__';
 /** Appointment step 2, route "/techAppointmentDetail": the contact and the slot. */
 export function TechnicianAppointmentDetailScreen({
   extras,
-  services: given,
 }: {
   readonly extras: FixedTariffChangeExtras;
-  readonly services?: StepPageServices;
 }): ReactNode {
-  const services = useStepPageServices(given, () =>
-    Translations.getFtchTechApptDetailScreenTranslationMap(),
-  );
+  const newBloc = useService(TechApptDetailBlocToken);
   const [create] = useState(() => () => {
-    const bloc = new TechApptDetailBloc(extras, services);
+    const bloc = newBloc(extras);
     void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
     // Like every other page of the flow, this one says it was opened.
     void bloc.add({ type: 'SendTechAppointmentDetailsScreenEvent' });

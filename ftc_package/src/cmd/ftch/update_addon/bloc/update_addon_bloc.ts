@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import type { AppRoutesMember } from '../../../../core/navigation/app_routes';
 import { ftchLog } from '../../../../core/utils/ftch_log';
@@ -155,3 +156,7 @@ export class UpdateAddonBloc extends Bloc<UpdateAddonEvent, UpdateAddonState> {
     plan.selectedCustomizableAttributes = selectedCustomizableAttributesOf(plan);
   }
 }
+
+/** The add-on update step's holder, one per route, made with its flow state. */
+export const UpdateAddonBlocToken =
+  createToken<(extras: FixedTariffChangeExtras) => UpdateAddonBloc>('UpdateAddonBloc');

@@ -7,19 +7,17 @@ import {
   planOf,
   renderStepPage,
   startExtras,
-  stepPageServices,
   worldTariffs,
 } from '../../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
 import type { CustomizableCharacteristic } from '../../../models';
-import { Translations } from '../../../utils/translations';
 import { UpdateAddonPage } from './update_addon_page';
 
 let host: FtchTestHost;
 let flow: FlowContext;
 beforeEach(() => {
   host = connectFtchHost();
-  flow = flowContext();
+  flow = flowContext(host);
 });
 afterEach(() => host.restore());
 
@@ -29,8 +27,7 @@ async function open(change: (groups: CustomizableCharacteristic[]) => void = () 
   extras.tariffBundle = tariffs;
   extras.selectedPlan = planOf(tariffs, 'tar-tv-150');
   change(extras.selectedPlan.customizableCharacteristics ?? []);
-  const services = stepPageServices(flow, () => Translations.getUpdateAddonScreenTranslationMap());
-  renderStepPage(flow, () => <UpdateAddonPage extras={extras} services={services} />);
+  renderStepPage(flow, () => <UpdateAddonPage extras={extras} />);
   await flush();
   host.calls.length = 0;
   return extras;

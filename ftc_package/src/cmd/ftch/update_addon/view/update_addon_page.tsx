@@ -1,3 +1,4 @@
+import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
 import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
@@ -14,16 +15,14 @@ import type {
   FixedTariffChangeExtras,
   OfferPlan,
 } from '../../../models';
-import { Translations } from '../../../utils/translations';
 import { showAddonInfoBottomSheet } from '../../common_widgets/description_bottom_sheet';
 import { footerBarHeight } from '../../common_widgets/footer_price_view';
 import { InfoIconButton } from '../../common_widgets/info_icon_button';
-import { StepFooter, StepPage, useStepPageServices } from '../../common_widgets/step_page';
-import type { StepPageServices } from '../../host/ftch_services';
+import { StepFooter, StepPage } from '../../common_widgets/step_page';
 import { AddonPriceWidget, addonPriceProps } from '../../selection/itemview/addon_price_widget';
 import { SlotLoader } from '../../technician_appointment_detail/view/slot_loader';
 import { type TranslationMap, translationOf } from '../../transformation_host';
-import { choicesOf, UpdateAddonBloc } from '../bloc/update_addon_bloc';
+import { choicesOf, UpdateAddonBloc, UpdateAddonBlocToken } from '../bloc/update_addon_bloc';
 import styles from './update_addon_page.module.css';
 
 const CONFIRMATION = 'cmd__fixed_tariff_change__tariff_confirmation__';
@@ -32,16 +31,12 @@ const ADDONS = 'cmd__fixed_tariff_change__tariff_addons__';
 /** The page of route "/updateAddon": the chosen plan's add-ons, each change priced at once. */
 export function UpdateAddonPage({
   extras,
-  services: given,
 }: {
   readonly extras: FixedTariffChangeExtras;
-  readonly services?: StepPageServices;
 }): ReactNode {
-  const services = useStepPageServices(given, () =>
-    Translations.getUpdateAddonScreenTranslationMap(),
-  );
+  const newBloc = useService(UpdateAddonBlocToken);
   const [create] = useState(() => () => {
-    const bloc = new UpdateAddonBloc(extras, services);
+    const bloc = newBloc(extras);
     void bloc.add({ type: 'GetTranslationsEvent' });
     return bloc;
   });

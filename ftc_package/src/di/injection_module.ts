@@ -7,13 +7,6 @@ export interface InjectionModule {
 
 /** Runs every injection module on the engine's locator, in list order. */
 export class AppInjectionComponent {
-  private static shared: AppInjectionComponent | undefined;
-
-  static get instance(): AppInjectionComponent {
-    AppInjectionComponent.shared ??= new AppInjectionComponent();
-    return AppInjectionComponent.shared;
-  }
-
   configureDependencies(modules: readonly InjectionModule[], locator: ServiceLocator): void {
     for (const module of modules) module.configure(locator);
   }

@@ -1,0 +1,320 @@
+import { MethodChannel } from 'platform/channel';
+import type { ServiceLocator } from 'platform/locator';
+import {
+  FtchAnalyticsUtils,
+  FtchAnalyticsUtilsToken,
+} from '../cmd/analytics/ftch/ftch_analytics_utils';
+import { CommonTransformation } from '../cmd/ftch/common_transformation';
+import { LinkHandlerToken } from '../cmd/ftch/common_widgets/links';
+import {
+  DeliveryAddressBloc,
+  DeliveryAddressBlocToken,
+} from '../cmd/ftch/delivery_details/bloc/delivery_address_bloc';
+import {
+  DeviceItemBloc,
+  DeviceItemBlocToken,
+} from '../cmd/ftch/device_listing/bloc/device_item_bloc';
+import {
+  DeviceListingBloc,
+  DeviceListingBlocToken,
+} from '../cmd/ftch/device_listing/bloc/device_listing_bloc';
+import { DeviceTransformations } from '../cmd/ftch/device_transformation';
+import { FTCHHostBloc, FTCHHostBlocToken } from '../cmd/ftch/host/bloc/ftch_host_bloc';
+import { ConsentProvider, ConsentProviderToken } from '../cmd/ftch/host/consent_provider';
+import type { FtchServices, StepPageServices } from '../cmd/ftch/host/ftch_services';
+import {
+  PriceBreakdownBloc,
+  PriceBreakdownBlocToken,
+} from '../cmd/ftch/price_breakdown/bloc/price_breakdown_bloc';
+import { Repository, RepositoryToken } from '../cmd/ftch/repository/repository';
+import {
+  FtchSelectionBloc,
+  FtchSelectionBlocToken,
+} from '../cmd/ftch/selection/bloc/ftch_selection_bloc';
+import {
+  SuccessErrorBloc,
+  SuccessErrorBlocToken,
+} from '../cmd/ftch/success_error/bloc/success_error_bloc';
+import {
+  TariffConfirmationBloc,
+  TariffConfirmationBlocToken,
+} from '../cmd/ftch/tariff_confirmation/bloc/tariff_confirmation_bloc';
+import { TariffTransformation } from '../cmd/ftch/tariff_transformation';
+import {
+  TechnicianAppointmentBloc,
+  TechnicianAppointmentBlocToken,
+} from '../cmd/ftch/technician_appointment/bloc/technician_appointment_bloc';
+import {
+  TechApptDetailBloc,
+  TechApptDetailBlocToken,
+} from '../cmd/ftch/technician_appointment_detail/bloc/tech_appt_detail_bloc';
+import type { TranslationMap } from '../cmd/ftch/transformation_host';
+import {
+  UpdateAddonBloc,
+  UpdateAddonBlocToken,
+} from '../cmd/ftch/update_addon/bloc/update_addon_bloc';
+import { Translations, TranslationsToken } from '../cmd/utils/translations';
+import { AppRouterToken } from '../core/navigation/app_router';
+import { ThemeManager, ThemeManagerToken } from '../core/theme/theme_manager';
+import { FTC_ANALYTICS_CHANNEL } from '../host/analytics/channel_analytics_calls';
+import type { FtchAnswerReaders } from '../host/answer_readers';
+import { FTC_CHANNEL } from '../host/channel_calls';
+import { channelFtchHost } from '../host/channel_ftch_host';
+import {
+  FtchHostPageHandlerToken,
+  installFtchHostPageHandler,
+} from '../main/my_home_page/ftch_host_page_handler';
+import {
+  CommonTransformationToken,
+  DeviceTransformationsToken,
+  EngineOptionsToken,
+  FtchAnalyticsChannelToken,
+  FtchChannelToken,
+  FtchHostToken,
+  TariffTransformationToken,
+} from './engine_tokens';
+import type { InjectionModule } from './injection_module';
+
+// The tariff change's registration table, one phase per injection module, in the resolvers'
+// order. Everything is built when first requested, so a builder may take what a later
+// phase registers; the route configuration registers `AppRouter` right after the modules.
+
+/**
+ * The app view's phase: the engine's one theme manager (system until the host names a
+ * theme), the root page's handler of the host's start call, and where tapped links go.
+ */
+export class AppInjectionModule implements InjectionModule {
+  configure(locator: ServiceLocator): void {
+    // ThemeManager
+    locator.registerLazySingleton(ThemeManagerToken, () => new ThemeManager());
+    // The root page's handler, on the channel on which the repository calls the host
+    locator.registerLazySingleton(FtchHostPageHandlerToken, () => ({
+      install: () =>
+        installFtchHostPageHandler(locator.get(FtchChannelToken), {
+          themeManager: locator.get(ThemeManagerToken),
+          analytics: locator.get(FtchAnalyticsUtilsToken),
+          router: () => locator.get(AppRouterToken),
+        }),
+    }));
+    // Links in the flow's texts go to the host, which opens them; an empty one goes nowhere
+    locator.registerLazySingleton(LinkHandlerToken, () => {
+      const repository = locator.get(RepositoryToken);
+      return (url: string) => {
+        if (url !== '') repository.openUrl(url);
+      };
+    });
+  }
+}
+
+/**
+ * The start-up phase: the host's two channels and its capabilities, and the engine's
+ * process-wide single instances over them: `Repository`, the three transformations,
+ * `Translations`, `FtchAnalyticsUtils` and `ConsentProvider`. The tariff change talks to
+ * its host only, so there is no later phase of configuration or network.
+ */
+export class CoreInjectionModule implements InjectionModule {
+  configure(locator: ServiceLocator): void {
+    const options = locator.get(EngineOptionsToken);
+    // The channels: made on first use, over the engine binding's transport unless a test's
+    locator.registerLazySingleton(
+      FtchChannelToken,
+      () => new MethodChannel(FTC_CHANNEL, options.transport),
+    );
+    locator.registerLazySingleton(
+      FtchAnalyticsChannelToken,
+      () => new MethodChannel(FTC_ANALYTICS_CHANNEL, options.transport),
+    );
+    // FtchHost: some answers reach their caller through the transformations, which call the
+    // host again; each side takes the other when a call is made
+    const readers: FtchAnswerReaders = {
+      tariffs: (offering) =>
+        locator.get(TariffTransformationToken).getTransformedTariffResponse(offering),
+      devices: async (list, settings) =>
+        locator
+          .get(DeviceTransformationsToken)
+          .getTransformedDeviceResponse(
+            list,
+            settings,
+            await locator.get(TranslationsToken).getFtchDeviceCharectersticsTranslationKeys(),
+          ),
+      delivery: (details) =>
+        locator.get(CommonTransformationToken).transformDeliveryResponse(details),
+      priceBreakDown: (breakDown) =>
+        locator.get(CommonTransformationToken).createPriceBreakDown(breakDown),
+    };
+    locator.registerSingleton(
+      FtchHostToken,
+      options.host ??
+        channelFtchHost(
+          () => locator.get(FtchChannelToken),
+          () => locator.get(FtchAnalyticsChannelToken),
+          readers,
+        ),
+    );
+    // Repository
+    locator.registerLazySingleton(
+      RepositoryToken,
+      () => new Repository(locator.get(FtchHostToken)),
+    );
+    // CommonTransformation, TariffTransformation, DeviceTransformations
+    locator.registerLazySingleton(
+      CommonTransformationToken,
+      () => new CommonTransformation(locator.get(RepositoryToken)),
+    );
+    locator.registerLazySingleton(
+      TariffTransformationToken,
+      () =>
+        new TariffTransformation(
+          locator.get(RepositoryToken),
+          locator.get(CommonTransformationToken),
+        ),
+    );
+    locator.registerLazySingleton(
+      DeviceTransformationsToken,
+      () =>
+        new DeviceTransformations(
+          locator.get(RepositoryToken),
+          locator.get(CommonTransformationToken),
+        ),
+    );
+    // Translations
+    locator.registerLazySingleton(
+      TranslationsToken,
+      () => new Translations(locator.get(RepositoryToken)),
+    );
+    // FtchAnalyticsUtils: keeps the open flow's state for the screens that hold none
+    locator.registerLazySingleton(
+      FtchAnalyticsUtilsToken,
+      () => new FtchAnalyticsUtils(locator.get(FtchHostToken).analytics),
+    );
+    // ConsentProvider
+    locator.registerLazySingleton(
+      ConsentProviderToken,
+      () => new ConsentProvider(locator.get(RepositoryToken), locator.get(TranslationsToken)),
+    );
+  }
+}
+
+/**
+ * The flow's phase: the state holders of the steps, one per opened route or sheet, each made
+ * with what its route carries (the flow state, or the result page's extras).
+ */
+export class CmdInjectionModule implements InjectionModule {
+  configure(locator: ServiceLocator): void {
+    const texts = () => locator.get(TranslationsToken);
+    const page = (load: (texts: Translations) => Promise<TranslationMap | undefined>) =>
+      stepPageServices(locator, () => load(texts()));
+    // FTCHHostBloc and FtchSelectionBloc: the selection route's controller and body
+    locator.registerFactory(FTCHHostBlocToken, () => {
+      const services = flowServices(locator);
+      return (extras) => new FTCHHostBloc(services.repository, extras, services);
+    });
+    locator.registerFactory(FtchSelectionBlocToken, () => (hostBloc) => {
+      const services = flowServices(locator);
+      return new FtchSelectionBloc(hostBloc, services.repository, services.analytics);
+    });
+    // UpdateAddonBloc
+    locator.registerFactory(
+      UpdateAddonBlocToken,
+      () => (extras) =>
+        new UpdateAddonBloc(
+          extras,
+          page((t) => t.getUpdateAddonScreenTranslationMap()),
+        ),
+    );
+    // DeviceListingBloc and DeviceItemBloc: the hardware route and each of its sections
+    locator.registerFactory(
+      DeviceListingBlocToken,
+      () => (extras) =>
+        new DeviceListingBloc(
+          extras,
+          page((t) => t.getFtchHardwareSelectionScreenTranslationMap()),
+        ),
+    );
+    locator.registerFactory(
+      DeviceItemBlocToken,
+      () => (item, settings, itemTexts, selectedHardware) =>
+        new DeviceItemBloc(
+          item,
+          settings,
+          itemTexts,
+          selectedHardware,
+          locator.get(FtchAnalyticsUtilsToken),
+        ),
+    );
+    // PriceBreakdownBloc: one per opened price sheet
+    locator.registerFactory(
+      PriceBreakdownBlocToken,
+      () => (priceBreakDown, translationMap) =>
+        new PriceBreakdownBloc(
+          priceBreakDown,
+          translationMap,
+          locator.get(FtchAnalyticsUtilsToken),
+        ),
+    );
+    // DeliveryAddressBloc
+    locator.registerFactory(
+      DeliveryAddressBlocToken,
+      () => (extras) =>
+        new DeliveryAddressBloc(
+          extras,
+          page((t) => t.getFtchDeliveryDetailsScreenTranslationMap()),
+        ),
+    );
+    // TechnicianAppointmentBloc and TechApptDetailBloc: the appointment's two steps
+    locator.registerFactory(
+      TechnicianAppointmentBlocToken,
+      () => (extras) =>
+        new TechnicianAppointmentBloc(
+          extras,
+          page((t) => t.getFtchTechnicianAppointmentScreenTranslationMap()),
+        ),
+    );
+    locator.registerFactory(
+      TechApptDetailBlocToken,
+      () => (extras) =>
+        new TechApptDetailBloc(
+          extras,
+          page((t) => t.getFtchTechApptDetailScreenTranslationMap()),
+        ),
+    );
+    // TariffConfirmationBloc
+    locator.registerFactory(
+      TariffConfirmationBlocToken,
+      () => (extras) =>
+        new TariffConfirmationBloc(
+          extras,
+          page((t) => t.getFtchOrderConfirmationScreenTranslationMap()),
+        ),
+    );
+    // SuccessErrorBloc
+    locator.registerFactory(
+      SuccessErrorBlocToken,
+      () => (extras) =>
+        new SuccessErrorBloc(
+          extras,
+          page((t) => t.getFtchOrderProcessingScreenTranslationMap()),
+        ),
+    );
+  }
+}
+
+/** What the selection step's holders and the step sequencing work with. */
+export function flowServices(locator: ServiceLocator): FtchServices {
+  return {
+    repository: locator.get(RepositoryToken),
+    analytics: locator.get(FtchAnalyticsUtilsToken),
+    router: locator.get(AppRouterToken),
+    consentProvider: locator.get(ConsentProviderToken),
+    transformations: locator.get(CommonTransformationToken),
+    loadSelectionTexts: () => locator.get(TranslationsToken).getFtchSelectionScreenTranslationMap(),
+  };
+}
+
+/** A step page's services: the flow's, with the loader of the page's own texts. */
+export function stepPageServices(
+  locator: ServiceLocator,
+  loadTexts: () => Promise<TranslationMap | undefined>,
+): StepPageServices {
+  return { ...flowServices(locator), loadTexts };
+}
