@@ -42,6 +42,76 @@ const layerRules = LAYERS.slice(0, -1).map(([name, path], index) => ({
   },
 }));
 
+// The tariff change's layers, lowest first, by the same rule as Zintra's.
+const FTCH = '^ftc_package/src/';
+const FTCH_LAYERS = [
+  ['data models', `${FTCH}cmd/models/`],
+  [
+    'utilities, core, transformations and host capabilities',
+    `${FTCH}(core/(utils|theme|navigation)|cmd/(utils|analytics)|host)/|` +
+      `${FTCH}cmd/ftch/((common|device|tariff)_transformation|transformation_host)\\.ts$`,
+  ],
+  ['repository', `${FTCH}cmd/ftch/repository/`],
+  [
+    'screens',
+    `${FTCH}(core/view|cmd/ftch/(?!repository/|((common|device|tariff)_transformation|transformation_host)\\.ts$))`,
+  ],
+  ['di and main', `${FTCH}(di|main|navigation|cmd/navigation|gallery)/|${FTCH}index\\.ts$`],
+];
+
+const ftchLayerRules = FTCH_LAYERS.slice(0, -1).map(([name, path], index) => ({
+  name: `ftch-layers: ${name}`,
+  comment: `the tariff change's ${name} import nothing of a higher layer of the engine`,
+  severity: 'error',
+  from: { path, pathNot: TEST_SUPPORT },
+  to: {
+    path: FTCH_LAYERS.slice(index + 1)
+      .map(([, higher]) => `(${higher})`)
+      .join('|'),
+    // The log facade sits at the bottom: the records log too.
+    pathNot: `${FTCH}core/utils/ftch_log\\.ts$`,
+  },
+}));
+
+// The tariff change's views: every component file, and the plain helpers of its view folders;
+// the app's entry and the composition root are not views.
+const FTCH_VIEWS = {
+  path: `${FTCH}.+\\.tsx$|${FTCH}(core/view|cmd/ftch/[a-z_]+/(view|itemview)|cmd/ftch/common_widgets)/[a-z_/]+\\.ts$`,
+  pathNot: `${TEST_SUPPORT}|${FTCH}(di|gallery|navigation|cmd/navigation)/|${FTCH}main/main\\.tsx$`,
+};
+
+const ftchViewRules = [
+  {
+    name: 'ftch-views-no-repository',
+    comment: 'tariff change views reach the host through their state holders, not the repository',
+    severity: 'error',
+    from: FTCH_VIEWS,
+    to: { path: `${FTCH}cmd/ftch/repository/` },
+  },
+  {
+    name: 'ftch-views-no-host-channel',
+    comment: 'tariff change views import no host channel implementation, channel or transport',
+    severity: 'error',
+    from: FTCH_VIEWS,
+    to: {
+      path: [
+        `${FTCH}host/channel_[a-z_]+\\.ts$`,
+        `${FTCH}host/[a-z_]+/channel_[a-z_]+\\.ts$`,
+        '^platform/src/(channel|binding)/',
+      ],
+    },
+  },
+  {
+    name: 'ftch-views-no-analytics-facade',
+    comment: 'tariff change views leave the analytics to their state holders',
+    severity: 'error',
+    from: FTCH_VIEWS,
+    to: {
+      path: [`${FTCH}cmd/analytics/ftch/ftch_analytics_utils\\.ts$`, `${FTCH}host/analytics/`],
+    },
+  },
+];
+
 module.exports = {
   forbidden: [
     {
@@ -89,6 +159,8 @@ module.exports = {
       to: { path: '^dev_host/', pathNot: '^dev_host/src/testing\\.ts$' },
     },
     ...layerRules,
+    ...ftchLayerRules,
+    ...ftchViewRules,
   ],
   options: {
     tsPreCompilationDeps: true,
