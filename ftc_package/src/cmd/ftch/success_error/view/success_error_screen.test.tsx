@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { LocatorProvider, type ServiceLocator } from 'platform/locator';
-import { handleSystemBack } from 'platform/navigation';
+import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { handleSystemBack, Navigator } from 'platform/navigation';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouterToken } from '../../../../core/navigation/app_router';
 import { AppRoutes } from '../../../../core/navigation/app_routes';
 import { AppSettings } from '../../../../core/utils/app_settings';
+import { configureDependencies } from '../../../../di/configure_dependencies';
+import { fakeFtchHost } from '../../../../host/fake_ftch_host';
 import { MyApp } from '../../../../main/my_app';
 import { eventsOf, flush, startExtras } from '../../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../../testing/ftch_host';
 import { FtchAnalyticsUtilsToken } from '../../../analytics/ftch/ftch_analytics_utils';
 import type { SuccessErrorScreenExtras } from '../../../models';
 // The app loads the page on first use; loaded here already, the route shows it at once.
-import './success_error_screen';
+import { SuccessErrorScreen } from './success_error_screen';
 
 let host: FtchTestHost;
 let locator: ServiceLocator;
@@ -130,5 +132,38 @@ describe('SuccessErrorScreen', { timeout: 20_000 }, () => {
       'Tariff Change-Technician Appointment No Broadband-Abandon',
       'Tariff Change-Technician Appointment No Broadband-Select another tariff',
     ]);
+  });
+});
+
+describe('SuccessErrorScreen on a locator of fakes', () => {
+  const ORDER = 'cmd__fixed_tariff_change__order_processing__';
+
+  it('shows the accepted order in the host’s words and hands the way out to the host', async () => {
+    const host = fakeFtchHost({
+      texts: {
+        [`${ORDER}success_title`]: 'Thank you for your order',
+        [`${ORDER}success_text`]: 'We have received your tariff change.',
+        [`${ORDER}back_cta_title`]: 'Back to overview',
+      },
+    });
+    const engine = configureDependencies(new ServiceLocator(), { host });
+    render(
+      <StrictMode>
+        <LocatorProvider locator={engine}>
+          <Navigator
+            home={() => <SuccessErrorScreen extras={{ isSuccess: true, isAddressError: false }} />}
+          />
+        </LocatorProvider>
+      </StrictMode>,
+    );
+    const card = await screen.findByTestId('success-card');
+    expect(within(card).getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
+    fireEvent.click(within(card).getByRole('button', { name: 'Back to overview' }));
+    expect(host.navigation.calls).toEqual([{ method: 'sendBackToOverViewEvent', args: [] }]);
+    expect(host.analytics.calls.map((call) => call.args[0])).toEqual([
+      'Tariff Change-Success-Screen',
+      'Tariff Change-Success-Back to overview',
+    ]);
+    expect(host.texts.calls).toHaveLength(1);
   });
 });
