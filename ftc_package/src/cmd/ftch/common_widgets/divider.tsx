@@ -1,10 +1,5 @@
 import type { ReactNode } from 'react';
-import { DottedLine, LineDivider } from '../../../core/view/dotted_line';
-
-/** A horizontal divider, 1 high, in the divider colour. */
-export function getDivider(): ReactNode {
-  return <LineDivider />;
-}
+import { DottedLine } from '../../../core/view/dotted_line';
 
 /** The dotted line across the cards. */
 export function getDottedLine(): ReactNode {

@@ -34,9 +34,6 @@ import { HardwareOptionsSheetFrame } from './view/hardware_options_bottom_sheet'
 
 export type LoadingAction = (loading: boolean) => void;
 
-/** The hardware sheet's height limit, as a part of the screen's height. */
-export const HARDWARE_SHEET_HEIGHT_DIVISOR = 2.15;
-
 /**
  * One Continue of the selection step: the chosen plan goes into the host's cart, then the
  * next step opens (hardware, delivery, appointment or confirmation), or the sheet that asks
