@@ -45,18 +45,12 @@ const layerRules = LAYERS.slice(0, -1).map(([name, path], index) => ({
 // The tariff change's layers, lowest first, by the same rule as Zintra's.
 const FTCH = '^ftc_package/src/';
 const FTCH_LAYERS = [
-  ['data models', `${FTCH}cmd/models/`],
-  [
-    'utilities, core, transformations and host capabilities',
-    `${FTCH}(core/(utils|theme|navigation)|cmd/(utils|analytics)|host)/|` +
-      `${FTCH}cmd/ftch/((common|device|tariff)_transformation|transformation_host)\\.ts$`,
-  ],
-  ['repository', `${FTCH}cmd/ftch/repository/`],
-  [
-    'screens',
-    `${FTCH}(core/view|cmd/ftch/(?!repository/|((common|device|tariff)_transformation|transformation_host)\\.ts$))`,
-  ],
-  ['di and main', `${FTCH}(di|main|navigation|cmd/navigation|gallery)/|${FTCH}index\\.ts$`],
+  ['data models', `${FTCH}data_models/`],
+  ['utilities, core, transformations and host capabilities', `${FTCH}(core|util|host)/`],
+  ['repository', `${FTCH}repository/`],
+  ['view kit', `${FTCH}kit/`],
+  ['screens', `${FTCH}screens/`],
+  ['di and main', `${FTCH}(di|main|gallery)/|${FTCH}index\\.ts$`],
 ];
 
 const ftchLayerRules = FTCH_LAYERS.slice(0, -1).map(([name, path], index) => ({
@@ -76,8 +70,8 @@ const ftchLayerRules = FTCH_LAYERS.slice(0, -1).map(([name, path], index) => ({
 // The tariff change's views: every component file, and the plain helpers of its view folders;
 // the app's entry and the composition root are not views.
 const FTCH_VIEWS = {
-  path: `${FTCH}.+\\.tsx$|${FTCH}(core/view|cmd/ftch/[a-z_]+/(view|itemview)|cmd/ftch/common_widgets)/[a-z_/]+\\.ts$`,
-  pathNot: `${TEST_SUPPORT}|${FTCH}(di|gallery|navigation|cmd/navigation)/|${FTCH}main/main\\.tsx$`,
+  path: `${FTCH}.+\\.tsx$|${FTCH}(kit|screens/[a-z_]+/(view|itemview)|screens/common_widgets)/[a-z_/]+\\.ts$`,
+  pathNot: `${TEST_SUPPORT}|${FTCH}(di|gallery)/|${FTCH}main/(main|[a-z]+_navigation_module)\\.tsx$`,
 };
 
 const ftchViewRules = [
@@ -86,7 +80,7 @@ const ftchViewRules = [
     comment: 'tariff change views reach the host through their state holders, not the repository',
     severity: 'error',
     from: FTCH_VIEWS,
-    to: { path: `${FTCH}cmd/ftch/repository/` },
+    to: { path: `${FTCH}repository/` },
   },
   {
     name: 'ftch-views-no-host-channel',
@@ -107,7 +101,7 @@ const ftchViewRules = [
     severity: 'error',
     from: FTCH_VIEWS,
     to: {
-      path: [`${FTCH}cmd/analytics/ftch/ftch_analytics_utils\\.ts$`, `${FTCH}host/analytics/`],
+      path: [`${FTCH}util/analytics/ftch_analytics_utils\\.ts$`, `${FTCH}host/analytics/`],
     },
   },
 ];

@@ -1,15 +1,15 @@
 import { ServiceLocator } from 'platform/locator';
 import { describe, expect, it } from 'vitest';
-import { FtchAnalyticsUtilsToken } from '../cmd/analytics/ftch/ftch_analytics_utils';
-import { LinkHandlerToken } from '../cmd/ftch/common_widgets/links';
-import { FTCHHostBlocToken } from '../cmd/ftch/host/bloc/ftch_host_bloc';
-import { ConsentProviderToken } from '../cmd/ftch/host/consent_provider';
-import { RepositoryToken } from '../cmd/ftch/repository/repository';
-import { TranslationsToken } from '../cmd/utils/translations';
 import { AppRouterToken } from '../core/navigation/app_router';
 import { ThemeManagerToken } from '../core/theme/theme_manager';
 import { fakeFtchHost } from '../host/fake_ftch_host';
+import { RepositoryToken } from '../repository/repository';
+import { LinkHandlerToken } from '../screens/common_widgets/links';
+import { FTCHHostBlocToken } from '../screens/tariff_change_host/bloc/ftch_host_bloc';
+import { ConsentProviderToken } from '../screens/tariff_change_host/consent_provider';
 import { startExtras } from '../testing/ftch_flow';
+import { FtchAnalyticsUtilsToken } from '../util/analytics/ftch_analytics_utils';
+import { TranslationsToken } from '../util/translations';
 import { configureDependencies } from './configure_dependencies';
 import {
   CommonTransformationToken,

@@ -1,8 +1,8 @@
 import type { ChannelTransport, MethodChannel } from 'platform/channel';
 import { createToken } from 'platform/locator';
-import type { CommonTransformation } from '../cmd/ftch/common_transformation';
-import type { DeviceTransformations } from '../cmd/ftch/device_transformation';
-import type { TariffTransformation } from '../cmd/ftch/tariff_transformation';
+import type { CommonTransformation } from '../core/transformations/common_transformation';
+import type { DeviceTransformations } from '../core/transformations/device_transformation';
+import type { TariffTransformation } from '../core/transformations/tariff_transformation';
 import type { FtchHost } from '../host/ftch_host';
 
 // The engine's own plumbing, registered ahead of the services that use it.

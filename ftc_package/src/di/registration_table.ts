@@ -1,61 +1,11 @@
 import { MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
-import {
-  FtchAnalyticsUtils,
-  FtchAnalyticsUtilsToken,
-} from '../cmd/analytics/ftch/ftch_analytics_utils';
-import { CommonTransformation } from '../cmd/ftch/common_transformation';
-import { LinkHandlerToken } from '../cmd/ftch/common_widgets/links';
-import {
-  DeliveryAddressBloc,
-  DeliveryAddressBlocToken,
-} from '../cmd/ftch/delivery_details/bloc/delivery_address_bloc';
-import {
-  DeviceItemBloc,
-  DeviceItemBlocToken,
-} from '../cmd/ftch/device_listing/bloc/device_item_bloc';
-import {
-  DeviceListingBloc,
-  DeviceListingBlocToken,
-} from '../cmd/ftch/device_listing/bloc/device_listing_bloc';
-import { DeviceTransformations } from '../cmd/ftch/device_transformation';
-import { FTCHHostBloc, FTCHHostBlocToken } from '../cmd/ftch/host/bloc/ftch_host_bloc';
-import { ConsentProvider, ConsentProviderToken } from '../cmd/ftch/host/consent_provider';
-import type { FtchServices, StepPageServices } from '../cmd/ftch/host/ftch_services';
-import {
-  PriceBreakdownBloc,
-  PriceBreakdownBlocToken,
-} from '../cmd/ftch/price_breakdown/bloc/price_breakdown_bloc';
-import { Repository, RepositoryToken } from '../cmd/ftch/repository/repository';
-import {
-  FtchSelectionBloc,
-  FtchSelectionBlocToken,
-} from '../cmd/ftch/selection/bloc/ftch_selection_bloc';
-import {
-  SuccessErrorBloc,
-  SuccessErrorBlocToken,
-} from '../cmd/ftch/success_error/bloc/success_error_bloc';
-import {
-  TariffConfirmationBloc,
-  TariffConfirmationBlocToken,
-} from '../cmd/ftch/tariff_confirmation/bloc/tariff_confirmation_bloc';
-import { TariffTransformation } from '../cmd/ftch/tariff_transformation';
-import {
-  TechnicianAppointmentBloc,
-  TechnicianAppointmentBlocToken,
-} from '../cmd/ftch/technician_appointment/bloc/technician_appointment_bloc';
-import {
-  TechApptDetailBloc,
-  TechApptDetailBlocToken,
-} from '../cmd/ftch/technician_appointment_detail/bloc/tech_appt_detail_bloc';
-import type { TranslationMap } from '../cmd/ftch/transformation_host';
-import {
-  UpdateAddonBloc,
-  UpdateAddonBlocToken,
-} from '../cmd/ftch/update_addon/bloc/update_addon_bloc';
-import { Translations, TranslationsToken } from '../cmd/utils/translations';
 import { AppRouterToken } from '../core/navigation/app_router';
 import { ThemeManager, ThemeManagerToken } from '../core/theme/theme_manager';
+import { CommonTransformation } from '../core/transformations/common_transformation';
+import { DeviceTransformations } from '../core/transformations/device_transformation';
+import { TariffTransformation } from '../core/transformations/tariff_transformation';
+import type { TranslationMap } from '../core/transformations/transformation_host';
 import { FTC_ANALYTICS_CHANNEL } from '../host/analytics/channel_analytics_calls';
 import type { FtchAnswerReaders } from '../host/answer_readers';
 import { FTC_CHANNEL } from '../host/channel_calls';
@@ -64,6 +14,59 @@ import {
   FtchHostPageHandlerToken,
   installFtchHostPageHandler,
 } from '../main/my_home_page/ftch_host_page_handler';
+import { Repository, RepositoryToken } from '../repository/repository';
+import { LinkHandlerToken } from '../screens/common_widgets/links';
+import {
+  DeliveryAddressBloc,
+  DeliveryAddressBlocToken,
+} from '../screens/delivery_details/bloc/delivery_address_bloc';
+import {
+  DeviceItemBloc,
+  DeviceItemBlocToken,
+} from '../screens/device_listing/bloc/device_item_bloc';
+import {
+  DeviceListingBloc,
+  DeviceListingBlocToken,
+} from '../screens/device_listing/bloc/device_listing_bloc';
+import {
+  PriceBreakdownBloc,
+  PriceBreakdownBlocToken,
+} from '../screens/price_breakdown/bloc/price_breakdown_bloc';
+import {
+  FtchSelectionBloc,
+  FtchSelectionBlocToken,
+} from '../screens/selection/bloc/ftch_selection_bloc';
+import {
+  SuccessErrorBloc,
+  SuccessErrorBlocToken,
+} from '../screens/success_error/bloc/success_error_bloc';
+import { FTCHHostBloc, FTCHHostBlocToken } from '../screens/tariff_change_host/bloc/ftch_host_bloc';
+import {
+  ConsentProvider,
+  ConsentProviderToken,
+} from '../screens/tariff_change_host/consent_provider';
+import type { FtchServices, StepPageServices } from '../screens/tariff_change_host/ftch_services';
+import {
+  TariffConfirmationBloc,
+  TariffConfirmationBlocToken,
+} from '../screens/tariff_confirmation/bloc/tariff_confirmation_bloc';
+import {
+  TechnicianAppointmentBloc,
+  TechnicianAppointmentBlocToken,
+} from '../screens/technician_appointment/bloc/technician_appointment_bloc';
+import {
+  TechApptDetailBloc,
+  TechApptDetailBlocToken,
+} from '../screens/technician_appointment_detail/bloc/tech_appt_detail_bloc';
+import {
+  UpdateAddonBloc,
+  UpdateAddonBlocToken,
+} from '../screens/update_addon/bloc/update_addon_bloc';
+import {
+  FtchAnalyticsUtils,
+  FtchAnalyticsUtilsToken,
+} from '../util/analytics/ftch_analytics_utils';
+import { Translations, TranslationsToken } from '../util/translations';
 import {
   CommonTransformationToken,
   DeviceTransformationsToken,

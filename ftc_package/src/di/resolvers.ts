@@ -1,6 +1,6 @@
-import { CmdNavigationModule } from '../cmd/navigation/cmd_navigation_module';
 import type { NavigationModule } from '../core/navigation/navigation_module';
-import { AppNavigationModule } from '../navigation/app_navigation_module';
+import { AppNavigationModule } from '../main/app_navigation_module';
+import { CmdNavigationModule } from '../main/cmd_navigation_module';
 import type { InjectionModule } from './injection_module';
 import { AppInjectionModule, CmdInjectionModule, CoreInjectionModule } from './registration_table';
 

@@ -5,7 +5,7 @@ import type {
   DetailedProductOffering,
   DeviceListResponse,
   FooterPriceBreakDown,
-} from '../cmd/models';
+} from '../data_models';
 
 /**
  * What the module makes of some host answers before a caller gets them: the catalogue as the

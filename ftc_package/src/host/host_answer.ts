@@ -1,6 +1,6 @@
 import { MissingPluginException, PlatformException } from 'platform/channel';
 import { type Codec, isJsonObject, readJson } from 'platform/json';
-import { JsonFormatError } from '../cmd/models';
+import { JsonFormatError } from '../data_models';
 
 /**
  * The host answered with another kind of value than the operation takes (none or a number

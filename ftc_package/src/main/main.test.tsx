@@ -5,16 +5,16 @@ import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { handleSystemBack } from 'platform/navigation';
 import { type SystemUiOverlayStyle, setSystemBars } from 'platform/system_bars';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FtchAnalyticsUtilsToken } from '../cmd/analytics/ftch/ftch_analytics_utils';
-import { readFixedTariffChangeExtras } from '../cmd/models';
 import { AppRouter, AppRouterToken } from '../core/navigation/app_router';
 import { AppRoutes } from '../core/navigation/app_routes';
 import { GlobalVariables } from '../core/theme/global_variables';
 import { ThemeManagerToken } from '../core/theme/theme_manager';
 import { AppSettings } from '../core/utils/app_settings';
+import { readFixedTariffChangeExtras } from '../data_models';
 import { CoreResolver } from '../di/resolvers';
 import { ftchFixture } from '../testing';
 import { connectFtchHost, type FtchTestHost, settle } from '../testing/ftch_host';
+import { FtchAnalyticsUtilsToken } from '../util/analytics/ftch_analytics_utils';
 import { MyApp } from './my_app';
 
 let host: FtchTestHost;

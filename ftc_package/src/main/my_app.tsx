@@ -2,7 +2,6 @@ import { useLocator, useService } from 'platform/locator';
 import { Navigator } from 'platform/navigation';
 import { SystemChrome } from 'platform/system_bars';
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
-import { LinkHandlerContext, LinkHandlerToken } from '../cmd/ftch/common_widgets/links';
 import { AppRouterToken } from '../core/navigation/app_router';
 import { colorTransition, registerColorTokens } from '../core/theme/animated_tokens';
 import { FONT_STACK } from '../core/theme/app_theme';
@@ -13,6 +12,7 @@ import { ThemeManagerToken } from '../core/theme/theme_manager';
 import { themeTokens } from '../core/theme/theme_scope';
 import { ThemeUtil } from '../core/theme/theme_util';
 import { AppSettings } from '../core/utils/app_settings';
+import { LinkHandlerContext, LinkHandlerToken } from '../screens/common_widgets/links';
 import styles from './my_app.module.css';
 
 const TRANSPARENT = 0x00000000;

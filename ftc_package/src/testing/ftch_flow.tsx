@@ -3,18 +3,18 @@ import { LocatorProvider } from 'platform/locator';
 import { Navigator, NavigatorKey, type NavigatorState } from 'platform/navigation';
 import { SnackBarMessengerState } from 'platform/snack_bar';
 import type { ReactNode } from 'react';
-import { LinkHandlerContext, LinkHandlerToken } from '../cmd/ftch/common_widgets/links';
-import type { FtchServices, StepPageServices } from '../cmd/ftch/host/ftch_services';
-import type { TranslationMap } from '../cmd/ftch/transformation_host';
+import { type AppRouter, AppRouterToken } from '../core/navigation/app_router';
+import type { AppRoutesMember } from '../core/navigation/app_routes';
+import type { TranslationMap } from '../core/transformations/transformation_host';
 import {
   type BundledTariff,
   type FixedTariffChangeExtras,
   type OfferPlan,
   readFixedTariffChangeExtras,
-} from '../cmd/models';
-import { type AppRouter, AppRouterToken } from '../core/navigation/app_router';
-import type { AppRoutesMember } from '../core/navigation/app_routes';
+} from '../data_models';
 import { flowServices } from '../di/registration_table';
+import { LinkHandlerContext, LinkHandlerToken } from '../screens/common_widgets/links';
+import type { FtchServices, StepPageServices } from '../screens/tariff_change_host/ftch_services';
 import { ftchFixture } from '../testing';
 import { type FtchTestHost, settle } from './ftch_host';
 

@@ -9,11 +9,11 @@ import {
 } from 'dev_host/testing';
 import { type ChannelTransport, createInMemoryPair, MethodChannel } from 'platform/channel';
 import { ServiceLocator } from 'platform/locator';
-import { type Repository, RepositoryToken } from '../cmd/ftch/repository/repository';
 import { setFtchLogSink } from '../core/utils/ftch_log';
 import { configureDependencies } from '../di/configure_dependencies';
 import { FTC_ANALYTICS_CHANNEL } from '../host/analytics/channel_analytics_calls';
 import { FTC_CHANNEL } from '../host/channel_calls';
+import { type Repository, RepositoryToken } from '../repository/repository';
 
 export type HostCall = RecordedHostCall;
 

@@ -1,4 +1,5 @@
 import { textForm } from 'network_manager_library';
+import { ftchLog } from '../../core/utils/ftch_log';
 import {
   type TechApptAddressResponse,
   TechApptAddressResponseCodec,
@@ -10,8 +11,7 @@ import {
   TimeSlotsRequestCodec,
   type UpdateSubAddressRequest,
   UpdateSubAddressRequestCodec,
-} from '../../cmd/models';
-import { ftchLog } from '../../core/utils/ftch_log';
+} from '../../data_models';
 import { FAILED, FtchChannelCalls, jsonText, readAnswer } from '../channel_calls';
 import { answerBoolean } from '../host_answer';
 import type { HostAppointmentCalls } from './contract';

@@ -4,7 +4,7 @@ import type {
   TechTimeSlotsResponse,
   TimeSlotsRequest,
   UpdateSubAddressRequest,
-} from '../../cmd/models';
+} from '../../data_models';
 
 /** The technician's visit: the floors and flats of the address, and the offered slots. */
 export interface HostAppointmentCalls {

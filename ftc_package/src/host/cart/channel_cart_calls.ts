@@ -1,4 +1,6 @@
 import { textForm } from 'network_manager_library';
+import { ftchLog } from '../../core/utils/ftch_log';
+import { Pair } from '../../core/utils/pair';
 import {
   type CmsHardwareSelectionScreen,
   type ConsentsResponse,
@@ -13,9 +15,7 @@ import {
   ShoppingCartResponseCodec,
   type SubmitOrderRequest,
   SubmitOrderRequestCodec,
-} from '../../cmd/models';
-import { ftchLog } from '../../core/utils/ftch_log';
-import { Pair } from '../../core/utils/pair';
+} from '../../data_models';
 import type { FtchAnswerReaders } from '../answer_readers';
 import {
   type ChannelSource,

@@ -1,3 +1,4 @@
+import type { Pair } from '../../core/utils/pair';
 import type {
   CmsHardwareSelectionScreen,
   ConsentsResponse,
@@ -6,8 +7,7 @@ import type {
   ShoppingCartRequest,
   ShoppingCartResponse,
   SubmitOrderRequest,
-} from '../../cmd/models';
-import type { Pair } from '../../core/utils/pair';
+} from '../../data_models';
 
 /** The cart, the hardware put into it, the order's consents and the order itself. */
 export interface HostCartCalls {

@@ -1,4 +1,5 @@
 import { textForm } from 'network_manager_library';
+import { ftchLog } from '../../core/utils/ftch_log';
 import {
   type ContactDetailsRequest,
   ContactDetailsRequestCodec,
@@ -14,8 +15,7 @@ import {
   PersonalInfoResponseCodec,
   type ProductDetailRequest,
   ProductDetailRequestCodec,
-} from '../../cmd/models';
-import { ftchLog } from '../../core/utils/ftch_log';
+} from '../../data_models';
 import type { FtchAnswerReaders } from '../answer_readers';
 import {
   type ChannelSource,

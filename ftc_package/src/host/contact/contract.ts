@@ -6,7 +6,7 @@ import type {
   PersonalDetailRequest,
   PersonalInfoResponse,
   ProductDetailRequest,
-} from '../../cmd/models';
+} from '../../data_models';
 
 /** The customer's personal and contact details, and the delivery of the hardware. */
 export interface HostContactCalls {

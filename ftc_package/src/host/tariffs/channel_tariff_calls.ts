@@ -1,3 +1,4 @@
+import { ftchLog } from '../../core/utils/ftch_log';
 import {
   type BundledTariff,
   BundledTariffCodec,
@@ -24,8 +25,7 @@ import {
   ScalePricesForDisplayCodec,
   type TariffBundle,
   TariffBundleCodec,
-} from '../../cmd/models';
-import { ftchLog } from '../../core/utils/ftch_log';
+} from '../../data_models';
 import type { FtchAnswerReaders } from '../answer_readers';
 import { type ChannelSource, FAILED, FtchChannelCalls, jsonText } from '../channel_calls';
 import { answerText, isCaughtException } from '../host_answer';

@@ -11,7 +11,7 @@ import type {
   ScalePrices,
   ScalePricesForDisplay,
   TariffBundle,
-} from '../../cmd/models';
+} from '../../data_models';
 
 /** The arguments of "getFooterPrice": the JSON text of an `OfferPlan`, and the bundle flag. */
 export interface FooterPriceArgs {

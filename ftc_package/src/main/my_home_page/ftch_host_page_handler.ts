@@ -1,12 +1,12 @@
 import { type MethodCall, type MethodChannel, PlatformException } from 'platform/channel';
 import { isJsonObject, JsonReadError, readJson } from 'platform/json';
 import { createToken } from 'platform/locator';
-import type { FtchAnalyticsUtils } from '../../cmd/analytics/ftch/ftch_analytics_utils';
-import { FixedTariffChangeExtrasCodec } from '../../cmd/models';
 import type { AppRouter } from '../../core/navigation/app_router';
 import { AppRoutes } from '../../core/navigation/app_routes';
 import type { ThemeManager } from '../../core/theme/theme_manager';
 import { ftchLog } from '../../core/utils/ftch_log';
+import { FixedTariffChangeExtrasCodec } from '../../data_models';
+import type { FtchAnalyticsUtils } from '../../util/analytics/ftch_analytics_utils';
 
 export const OPEN_METHOD = 'openFixedTariffChangeHostPage';
 

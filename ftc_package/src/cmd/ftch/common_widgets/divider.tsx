@@ -1,7 +1,0 @@
-import type { ReactNode } from 'react';
-import { DottedLine } from '../../../core/view/dotted_line';
-
-/** The dotted line across the cards. */
-export function getDottedLine(): ReactNode {
-  return <DottedLine />;
-}

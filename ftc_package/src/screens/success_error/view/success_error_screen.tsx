@@ -1,0 +1,55 @@
+import { useService } from 'platform/locator';
+import { useRoute, useWillPop } from 'platform/navigation';
+import { BlocProvider, useBlocSelector } from 'platform/state';
+import { type ReactNode, useState } from 'react';
+import type { SuccessErrorScreenExtras } from '../../../data_models';
+import { useBuildLog } from '../../../kit/build_log';
+import { AppToolbar } from '../../../kit/frames/app_toolbar';
+import { SuccessErrorBloc, SuccessErrorBlocToken } from '../bloc/success_error_bloc';
+import { ErrorCardItem, SuccessCardItem } from '../bloc/success_error_items';
+import { ErrorCard, SuccessCard } from './success_error_cards';
+import styles from './success_error_screen.module.css';
+
+/**
+ * The outcome of the order (or of the appointment's address check) as one card. The page
+ * refuses the system back: it is left through its buttons, or by the host.
+ */
+export function SuccessErrorScreen({
+  extras,
+}: {
+  readonly extras: SuccessErrorScreenExtras;
+}): ReactNode {
+  const newBloc = useService(SuccessErrorBlocToken);
+  const route = useRoute();
+  const [create] = useState(() => () => {
+    const bloc = newBloc(extras);
+    const close = (answer?: boolean) => {
+      if (route?.isCurrent) route.navigator?.pop(answer);
+    };
+    void bloc.add({ type: 'GetTranslationsEvent', context: { close } });
+    return bloc;
+  });
+  useWillPop(() => false);
+  return (
+    <BlocProvider type={SuccessErrorBloc} create={create}>
+      <ResultPage />
+    </BlocProvider>
+  );
+}
+
+function ResultPage(): ReactNode {
+  const state = useBlocSelector(SuccessErrorBloc, (s) => s, Object.is);
+  useBuildLog('FTCH SuccessErrorScreen', state);
+  return (
+    <div className={styles.page} data-testid="ftch-success-error">
+      <AppToolbar showBottom={false} showBackButton={false} onBackPressed={() => {}} title="" />
+      <main className={styles.body}>{displayWidget(state.itemList?.[0])}</main>
+    </div>
+  );
+}
+
+function displayWidget(item: unknown): ReactNode {
+  if (item instanceof SuccessCardItem) return <SuccessCard item={item} />;
+  if (item instanceof ErrorCardItem) return <ErrorCard item={item} />;
+  return '';
+}
