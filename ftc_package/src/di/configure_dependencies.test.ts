@@ -5,7 +5,7 @@ import { ThemeManagerToken } from '../core/theme/theme_manager';
 import { fakeFtchHost } from '../host/fake_ftch_host';
 import { RepositoryToken } from '../repository/repository';
 import { LinkHandlerToken } from '../screens/common_widgets/links';
-import { FTCHHostBlocToken } from '../screens/tariff_change_host/bloc/ftch_host_bloc';
+import { FTCHHostBlocToken } from '../screens/tariff_change_host/bloc/ftch_host_bloc_token';
 import { ConsentProviderToken } from '../screens/tariff_change_host/consent_provider';
 import { startExtras } from '../testing/ftch_flow';
 import { FtchAnalyticsUtilsToken } from '../util/analytics/ftch_analytics_utils';

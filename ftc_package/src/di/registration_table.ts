@@ -5,7 +5,6 @@ import { ThemeManager, ThemeManagerToken } from '../core/theme/theme_manager';
 import { CommonTransformation } from '../core/transformations/common_transformation';
 import { DeviceTransformations } from '../core/transformations/device_transformation';
 import { TariffTransformation } from '../core/transformations/tariff_transformation';
-import type { TranslationMap } from '../core/transformations/transformation_host';
 import { FTC_ANALYTICS_CHANNEL } from '../host/analytics/channel_analytics_calls';
 import type { FtchAnswerReaders } from '../host/answer_readers';
 import { FTC_CHANNEL } from '../host/channel_calls';
@@ -16,52 +15,21 @@ import {
 } from '../main/my_home_page/ftch_host_page_handler';
 import { Repository, RepositoryToken } from '../repository/repository';
 import { LinkHandlerToken } from '../screens/common_widgets/links';
-import {
-  DeliveryAddressBloc,
-  DeliveryAddressBlocToken,
-} from '../screens/delivery_details/bloc/delivery_address_bloc';
-import {
-  DeviceItemBloc,
-  DeviceItemBlocToken,
-} from '../screens/device_listing/bloc/device_item_bloc';
-import {
-  DeviceListingBloc,
-  DeviceListingBlocToken,
-} from '../screens/device_listing/bloc/device_listing_bloc';
-import {
-  PriceBreakdownBloc,
-  PriceBreakdownBlocToken,
-} from '../screens/price_breakdown/bloc/price_breakdown_bloc';
-import {
-  FtchSelectionBloc,
-  FtchSelectionBlocToken,
-} from '../screens/selection/bloc/ftch_selection_bloc';
-import {
-  SuccessErrorBloc,
-  SuccessErrorBlocToken,
-} from '../screens/success_error/bloc/success_error_bloc';
-import { FTCHHostBloc, FTCHHostBlocToken } from '../screens/tariff_change_host/bloc/ftch_host_bloc';
+import { DeliveryAddressBlocToken } from '../screens/delivery_details/bloc/delivery_address_bloc_token';
+import { DeviceItemBlocToken } from '../screens/device_listing/bloc/device_item_bloc_token';
+import { DeviceListingBlocToken } from '../screens/device_listing/bloc/device_listing_bloc_token';
+import { PriceBreakdownBlocToken } from '../screens/price_breakdown/bloc/price_breakdown_bloc_token';
+import { FtchSelectionBlocToken } from '../screens/selection/bloc/ftch_selection_bloc_token';
+import { SuccessErrorBlocToken } from '../screens/success_error/bloc/success_error_bloc_token';
+import { FTCHHostBlocToken } from '../screens/tariff_change_host/bloc/ftch_host_bloc_token';
 import {
   ConsentProvider,
   ConsentProviderToken,
 } from '../screens/tariff_change_host/consent_provider';
-import type { FtchServices, StepPageServices } from '../screens/tariff_change_host/ftch_services';
-import {
-  TariffConfirmationBloc,
-  TariffConfirmationBlocToken,
-} from '../screens/tariff_confirmation/bloc/tariff_confirmation_bloc';
-import {
-  TechnicianAppointmentBloc,
-  TechnicianAppointmentBlocToken,
-} from '../screens/technician_appointment/bloc/technician_appointment_bloc';
-import {
-  TechApptDetailBloc,
-  TechApptDetailBlocToken,
-} from '../screens/technician_appointment_detail/bloc/tech_appt_detail_bloc';
-import {
-  UpdateAddonBloc,
-  UpdateAddonBlocToken,
-} from '../screens/update_addon/bloc/update_addon_bloc';
+import { TariffConfirmationBlocToken } from '../screens/tariff_confirmation/bloc/tariff_confirmation_bloc_token';
+import { TechnicianAppointmentBlocToken } from '../screens/technician_appointment/bloc/technician_appointment_bloc_token';
+import { TechApptDetailBlocToken } from '../screens/technician_appointment_detail/bloc/tech_appt_detail_bloc_token';
+import { UpdateAddonBlocToken } from '../screens/update_addon/bloc/update_addon_bloc_token';
 import {
   FtchAnalyticsUtils,
   FtchAnalyticsUtilsToken,
@@ -77,6 +45,7 @@ import {
   TariffTransformationToken,
 } from './engine_tokens';
 import type { InjectionModule } from './injection_module';
+import { stepHolders } from './step_holders_module';
 
 // The tariff change's registration table, one phase per injection module, in the resolvers'
 // order. Everything is built when first requested, so a builder may take what a later
@@ -200,124 +169,65 @@ export class CoreInjectionModule implements InjectionModule {
 
 /**
  * The flow's phase: the state holders of the steps, one per opened route or sheet, each made
- * with what its route carries (the flow state, or the result page's extras).
+ * with what its route carries (the flow state, or the result page's extras). Their code
+ * loads with the first step: a route waits for `stepHolders` before it shows its screen.
  */
 export class CmdInjectionModule implements InjectionModule {
   configure(locator: ServiceLocator): void {
-    const texts = () => locator.get(TranslationsToken);
-    const page = (load: (texts: Translations) => Promise<TranslationMap | undefined>) =>
-      stepPageServices(locator, () => load(texts()));
+    const holders = () => stepHolders.get();
     // FTCHHostBloc and FtchSelectionBloc: the selection route's controller and body
-    locator.registerFactory(FTCHHostBlocToken, () => {
-      const services = flowServices(locator);
-      return (extras) => new FTCHHostBloc(services.repository, extras, services);
-    });
-    locator.registerFactory(FtchSelectionBlocToken, () => (hostBloc) => {
-      const services = flowServices(locator);
-      return new FtchSelectionBloc(hostBloc, services.repository, services.analytics);
-    });
+    locator.registerFactory(
+      FTCHHostBlocToken,
+      () => (extras) => holders().newFTCHHostBloc(locator, extras),
+    );
+    locator.registerFactory(
+      FtchSelectionBlocToken,
+      () => (hostBloc) => holders().newFtchSelectionBloc(locator, hostBloc),
+    );
     // UpdateAddonBloc
     locator.registerFactory(
       UpdateAddonBlocToken,
-      () => (extras) =>
-        new UpdateAddonBloc(
-          extras,
-          page((t) => t.getUpdateAddonScreenTranslationMap()),
-        ),
+      () => (extras) => holders().newUpdateAddonBloc(locator, extras),
     );
     // DeviceListingBloc and DeviceItemBloc: the hardware route and each of its sections
     locator.registerFactory(
       DeviceListingBlocToken,
-      () => (extras) =>
-        new DeviceListingBloc(
-          extras,
-          page((t) => t.getFtchHardwareSelectionScreenTranslationMap()),
-        ),
+      () => (extras) => holders().newDeviceListingBloc(locator, extras),
     );
     locator.registerFactory(
       DeviceItemBlocToken,
-      () => (item, settings, itemTexts, selectedHardware) =>
-        new DeviceItemBloc(
-          item,
-          settings,
-          itemTexts,
-          selectedHardware,
-          locator.get(FtchAnalyticsUtilsToken),
-        ),
+      () => (item, settings, texts, selectedHardware) =>
+        holders().newDeviceItemBloc(locator, item, settings, texts, selectedHardware),
     );
     // PriceBreakdownBloc: one per opened price sheet
     locator.registerFactory(
       PriceBreakdownBlocToken,
       () => (priceBreakDown, translationMap) =>
-        new PriceBreakdownBloc(
-          priceBreakDown,
-          translationMap,
-          locator.get(FtchAnalyticsUtilsToken),
-        ),
+        holders().newPriceBreakdownBloc(locator, priceBreakDown, translationMap),
     );
     // DeliveryAddressBloc
     locator.registerFactory(
       DeliveryAddressBlocToken,
-      () => (extras) =>
-        new DeliveryAddressBloc(
-          extras,
-          page((t) => t.getFtchDeliveryDetailsScreenTranslationMap()),
-        ),
+      () => (extras) => holders().newDeliveryAddressBloc(locator, extras),
     );
     // TechnicianAppointmentBloc and TechApptDetailBloc: the appointment's two steps
     locator.registerFactory(
       TechnicianAppointmentBlocToken,
-      () => (extras) =>
-        new TechnicianAppointmentBloc(
-          extras,
-          page((t) => t.getFtchTechnicianAppointmentScreenTranslationMap()),
-        ),
+      () => (extras) => holders().newTechnicianAppointmentBloc(locator, extras),
     );
     locator.registerFactory(
       TechApptDetailBlocToken,
-      () => (extras) =>
-        new TechApptDetailBloc(
-          extras,
-          page((t) => t.getFtchTechApptDetailScreenTranslationMap()),
-        ),
+      () => (extras) => holders().newTechApptDetailBloc(locator, extras),
     );
     // TariffConfirmationBloc
     locator.registerFactory(
       TariffConfirmationBlocToken,
-      () => (extras) =>
-        new TariffConfirmationBloc(
-          extras,
-          page((t) => t.getFtchOrderConfirmationScreenTranslationMap()),
-        ),
+      () => (extras) => holders().newTariffConfirmationBloc(locator, extras),
     );
     // SuccessErrorBloc
     locator.registerFactory(
       SuccessErrorBlocToken,
-      () => (extras) =>
-        new SuccessErrorBloc(
-          extras,
-          page((t) => t.getFtchOrderProcessingScreenTranslationMap()),
-        ),
+      () => (extras) => holders().newSuccessErrorBloc(locator, extras),
     );
   }
-}
-
-/** What the selection step's holders and the step sequencing work with. */
-export function flowServices(locator: ServiceLocator): FtchServices {
-  return {
-    repository: locator.get(RepositoryToken),
-    analytics: locator.get(FtchAnalyticsUtilsToken),
-    router: locator.get(AppRouterToken),
-    consentProvider: locator.get(ConsentProviderToken),
-    transformations: locator.get(CommonTransformationToken),
-    loadSelectionTexts: () => locator.get(TranslationsToken).getFtchSelectionScreenTranslationMap(),
-  };
-}
-
-/** A step page's services: the flow's, with the loader of the page's own texts. */
-export function stepPageServices(
-  locator: ServiceLocator,
-  loadTexts: () => Promise<TranslationMap | undefined>,
-): StepPageServices {
-  return { ...flowServices(locator), loadTexts };
 }

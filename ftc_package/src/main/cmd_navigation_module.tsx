@@ -1,45 +1,60 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { AppRoutes, type AppRoutesMember } from '../core/navigation/app_routes';
 import type { FtchRoute, NavigationModule } from '../core/navigation/navigation_module';
 import { ftchLog } from '../core/utils/ftch_log';
 import type { FixedTariffChangeExtras, SuccessErrorScreenExtras } from '../data_models';
+import { loadStepHolders } from '../di/step_holders_module';
 import { LoadingView } from '../kit/state_views';
 import { MissingRouteState } from '../screens/step_not_built/step_not_built_page';
 
+/** A step's screen, loaded on first use together with the code of the flow's holders. */
+function lazyStep<P>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => {
+    const [screen] = await Promise.all([load(), loadStepHolders()]);
+    return { default: screen };
+  });
+}
+
 // Each step's code loads when the flow first opens it.
-const FixedTariffChangeHostScreen = lazy(async () => ({
-  default: (await import('../screens/tariff_change_host/view/fixed_tariff_change_host_screen'))
-    .FixedTariffChangeHostScreen,
-}));
-const TariffConfirmationScreen = lazy(async () => ({
-  default: (await import('../screens/tariff_confirmation/view/tariff_confirmation_screen'))
-    .TariffConfirmationScreen,
-}));
-const DeviceListingScreen = lazy(async () => ({
-  default: (await import('../screens/device_listing/view/device_listing_screen'))
-    .DeviceListingScreen,
-}));
-const DeliveryDetailsScreen = lazy(async () => ({
-  default: (await import('../screens/delivery_details/view/delivery_details_screen'))
-    .DeliveryDetailsScreen,
-}));
-const TechnicianAppointmentScreen = lazy(async () => ({
-  default: (await import('../screens/technician_appointment/view/technician_appointment_screen'))
-    .TechnicianAppointmentScreen,
-}));
-const TechnicianAppointmentDetailScreen = lazy(async () => ({
-  default: (
-    await import(
-      '../screens/technician_appointment_detail/view/technician_appointment_detail_screen'
-    )
-  ).TechnicianAppointmentDetailScreen,
-}));
-const UpdateAddonPage = lazy(async () => ({
-  default: (await import('../screens/update_addon/view/update_addon_page')).UpdateAddonPage,
-}));
-const SuccessErrorScreen = lazy(async () => ({
-  default: (await import('../screens/success_error/view/success_error_screen')).SuccessErrorScreen,
-}));
+const FixedTariffChangeHostScreen = lazyStep(
+  async () =>
+    (await import('../screens/tariff_change_host/view/fixed_tariff_change_host_screen'))
+      .FixedTariffChangeHostScreen,
+);
+const TariffConfirmationScreen = lazyStep(
+  async () =>
+    (await import('../screens/tariff_confirmation/view/tariff_confirmation_screen'))
+      .TariffConfirmationScreen,
+);
+const DeviceListingScreen = lazyStep(
+  async () =>
+    (await import('../screens/device_listing/view/device_listing_screen')).DeviceListingScreen,
+);
+const DeliveryDetailsScreen = lazyStep(
+  async () =>
+    (await import('../screens/delivery_details/view/delivery_details_screen'))
+      .DeliveryDetailsScreen,
+);
+const TechnicianAppointmentScreen = lazyStep(
+  async () =>
+    (await import('../screens/technician_appointment/view/technician_appointment_screen'))
+      .TechnicianAppointmentScreen,
+);
+const TechnicianAppointmentDetailScreen = lazyStep(
+  async () =>
+    (
+      await import(
+        '../screens/technician_appointment_detail/view/technician_appointment_detail_screen'
+      )
+    ).TechnicianAppointmentDetailScreen,
+);
+const UpdateAddonPage = lazyStep(
+  async () => (await import('../screens/update_addon/view/update_addon_page')).UpdateAddonPage,
+);
+const SuccessErrorScreen = lazyStep(
+  async () =>
+    (await import('../screens/success_error/view/success_error_screen')).SuccessErrorScreen,
+);
 
 function isRecord(extra: unknown): extra is object {
   return typeof extra === 'object' && extra !== null;

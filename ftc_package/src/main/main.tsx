@@ -5,9 +5,10 @@ import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadThemeFonts } from '../core/theme/fonts';
 import { AppSettings } from '../core/utils/app_settings';
-import { debugConsoleSink, setFtchLogSink } from '../core/utils/ftch_log';
+import { debugConsoleSink, ftchLog, setFtchLogSink } from '../core/utils/ftch_log';
 import { configureDependencies } from '../di/configure_dependencies';
 import { getIt } from '../di/locator';
+import { loadStepHolders } from '../di/step_holders_module';
 import { MyApp } from './my_app';
 
 /**
@@ -17,6 +18,10 @@ import { MyApp } from './my_app';
 export function ftcMain(binding: EngineBinding, home?: () => ReactNode): void {
   setFtchLogSink(debugConsoleSink);
   configureDependencies(getIt, { transport: binding.transport });
+  // The steps' holders load beside the root page; the first step waits for them too.
+  loadStepHolders().catch((error: unknown) => {
+    ftchLog.debug(`FTCH: the steps could not be loaded: ${String(error)}`);
+  });
   loadThemeFonts();
   // The host's system back goes to the top route, which may keep it.
   binding.onSystemBack(() => handleSystemBack(AppSettings.navigatorState));

@@ -12,7 +12,7 @@ import {
   type OfferPlan,
   readFixedTariffChangeExtras,
 } from '../data_models';
-import { flowServices } from '../di/registration_table';
+import { flowServices } from '../di/flow_services';
 import { LinkHandlerContext, LinkHandlerToken } from '../screens/common_widgets/links';
 import type { FtchServices, StepPageServices } from '../screens/tariff_change_host/ftch_services';
 import { ftchFixture } from '../testing';

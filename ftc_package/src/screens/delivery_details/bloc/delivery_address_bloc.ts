@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { type NavigatorState, showModalBottomSheet } from 'platform/navigation';
 import type { SnackBarMessengerState } from 'platform/snack_bar';
 import { Bloc, type Emitter } from 'platform/state';
@@ -437,7 +436,3 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
     }
   }
 }
-
-/** The delivery step's holder, one per route, made with its flow state. */
-export const DeliveryAddressBlocToken =
-  createToken<(extras: FixedTariffChangeExtras) => DeliveryAddressBloc>('DeliveryAddressBloc');

@@ -17,7 +17,8 @@ import { useLinkHandler } from '../../common_widgets/links';
 import { StepFooter, StepPage } from '../../common_widgets/step_page';
 import { DeliveryDetailItem } from '../../device_listing/itemview/device_list_items';
 import { DeliveryDetailItemView } from '../../device_listing/itemview/device_tiles';
-import { DeliveryAddressBloc, DeliveryAddressBlocToken } from '../bloc/delivery_address_bloc';
+import { DeliveryAddressBloc } from '../bloc/delivery_address_bloc';
+import { DeliveryAddressBlocToken } from '../bloc/delivery_address_bloc_token';
 import styles from './delivery_details_screen.module.css';
 
 const KEY = 'cmd__fixed_tariff_change__delivery_details__';

@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { type NavigatorState, showDialog } from 'platform/navigation';
 import { Bloc } from 'platform/state';
 import { createElement } from 'react';
@@ -155,14 +154,3 @@ export class DeviceItemBloc extends Bloc<DeviceItemEvents, DeviceItemState> {
     return rows;
   }
 }
-
-/** One hardware section's holder, made when the section is first drawn. */
-export const DeviceItemBlocToken =
-  createToken<
-    (
-      item: DeviceListItem,
-      settings: CmsHardwareSelectionScreen | undefined,
-      texts: TranslationMap | undefined,
-      selectedHardware: FixedTariffChangeExtras['selectedHardware'],
-    ) => DeviceItemBloc
-  >('DeviceItemBloc');

@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import { AppRoutes } from '../../../core/navigation/app_routes';
 import type { ColorPair } from '../../../core/theme/color_palette';
@@ -401,7 +400,3 @@ export class DeviceListingBloc extends Bloc<DeviceListingEvents, DeviceListingSt
     }
   }
 }
-
-/** The hardware step's holder, one per route, made with its flow state. */
-export const DeviceListingBlocToken =
-  createToken<(extras: FixedTariffChangeExtras) => DeviceListingBloc>('DeviceListingBloc');

@@ -6,7 +6,8 @@ import type { TranslationMap } from '../../../core/transformations/transformatio
 import type { DeviceType, FixedTariffChangeExtras, ProductOffering } from '../../../data_models';
 import { ExpandArrow } from '../../../kit/icons';
 import { ListViewBuilder } from '../../../kit/list_items/list_view_builder';
-import { DeviceItemBloc, DeviceItemBlocToken } from '../bloc/device_item_bloc';
+import { DeviceItemBloc } from '../bloc/device_item_bloc';
+import { DeviceItemBlocToken } from '../bloc/device_item_bloc_token';
 import { DeviceItemView } from './device_item_view';
 import styles from './device_item_view.module.css';
 import { DeviceItem, type DeviceListItem, DoNotNeedHardwareItem } from './device_list_items';

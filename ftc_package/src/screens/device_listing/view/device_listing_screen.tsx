@@ -9,7 +9,8 @@ import type { ListItem } from '../../../kit/list_items/list_item';
 import { ListViewBuilder } from '../../../kit/list_items/list_view_builder';
 import { LoadingView } from '../../../kit/state_views';
 import { StepFooter, StepPage } from '../../common_widgets/step_page';
-import { DeviceListingBloc, DeviceListingBlocToken } from '../bloc/device_listing_bloc';
+import { DeviceListingBloc } from '../bloc/device_listing_bloc';
+import { DeviceListingBlocToken } from '../bloc/device_listing_bloc_token';
 import { DeviceListItemView } from '../itemview/device_list_item_view';
 import {
   DeliveryDetailItem,

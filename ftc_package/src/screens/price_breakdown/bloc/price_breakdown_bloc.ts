@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import {
   type TranslationMap,
@@ -218,9 +217,3 @@ export class PriceBreakdownBloc extends Bloc<PriceBreakdownEvents, PriceBreakdow
     return out;
   }
 }
-
-/** The price sheet's holder, one per opened sheet. */
-export const PriceBreakdownBlocToken =
-  createToken<
-    (priceBreakDown: FooterPriceBreakDown, translationMap: TranslationMap) => PriceBreakdownBloc
-  >('PriceBreakdownBloc');

@@ -11,7 +11,8 @@ import { ListViewBuilder } from '../../../kit/list_items/list_view_builder';
 import { InfoIconButton } from '../../common_widgets/info_icon_button';
 import { getScalePriceView } from '../../common_widgets/scale_price_view';
 import { ToolTipView } from '../../common_widgets/tool_tip_view';
-import { PriceBreakdownBloc, PriceBreakdownBlocToken } from '../bloc/price_breakdown_bloc';
+import { PriceBreakdownBloc } from '../bloc/price_breakdown_bloc';
+import { PriceBreakdownBlocToken } from '../bloc/price_breakdown_bloc_token';
 import { isTotalLine, PriceItem } from '../bloc/price_breakdown_state';
 import styles from './price_breakdown_bottom_sheet.module.css';
 

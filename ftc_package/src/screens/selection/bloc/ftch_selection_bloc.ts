@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import { ftchLog } from '../../../core/utils/ftch_log';
 import type {
@@ -195,7 +194,3 @@ function copyPrices(plan: OfferPlan, from: OfferPlan): void {
   plan.scalePriceToDisplay = from.scalePriceToDisplay;
   plan.scalePrice = from.scalePrice;
 }
-
-/** The selection body's holder, one per selection route, working for the step's controller. */
-export const FtchSelectionBlocToken =
-  createToken<(hostBloc: FTCHHostBloc) => FtchSelectionBloc>('FtchSelectionBloc');

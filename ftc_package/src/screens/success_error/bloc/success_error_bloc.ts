@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import { AppRoutes } from '../../../core/navigation/app_routes';
 import type { TranslationMap } from '../../../core/transformations/transformation_host';
@@ -93,7 +92,3 @@ export class SuccessErrorBloc extends Bloc<SuccessErrorEvents, SuccessErrorState
     ];
   }
 }
-
-/** The result page's holder, one per route, made with the result's extras. */
-export const SuccessErrorBlocToken =
-  createToken<(extras: SuccessErrorScreenExtras) => SuccessErrorBloc>('SuccessErrorBloc');

@@ -1,5 +1,4 @@
 import { writeJsonText } from 'platform/json';
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import { AppRoutes } from '../../../core/navigation/app_routes';
 import type { TranslationMap } from '../../../core/transformations/transformation_host';
@@ -201,7 +200,3 @@ function copyBreakdown(breakdown: FooterPriceBreakDown): FooterPriceBreakDown {
   if (copy.tariff) copy.tariff.scalePriceToDisplay = breakdown.tariff?.scalePriceToDisplay;
   return copy;
 }
-
-/** The selection step's controller, one per selection route, made with its flow state. */
-export const FTCHHostBlocToken =
-  createToken<(extras: FixedTariffChangeExtras) => FTCHHostBloc>('FTCHHostBloc');

@@ -12,12 +12,11 @@ import { AppToolbar } from '../../../kit/frames/app_toolbar';
 import { useScreenWidth } from '../../../kit/screen';
 import { footerBarHeight, getPriceView } from '../../common_widgets/footer_price_view';
 import { getServiceInfoWidget } from '../../common_widgets/toolbar_service_info';
-import {
-  FtchSelectionBloc,
-  FtchSelectionBlocToken,
-} from '../../selection/bloc/ftch_selection_bloc';
+import { FtchSelectionBloc } from '../../selection/bloc/ftch_selection_bloc';
+import { FtchSelectionBlocToken } from '../../selection/bloc/ftch_selection_bloc_token';
 import { FixedTariffSelectionScreen } from '../../selection/view/fixed_tariff_selection_screen';
-import { FTCHHostBloc, FTCHHostBlocToken } from '../bloc/ftch_host_bloc';
+import { FTCHHostBloc } from '../bloc/ftch_host_bloc';
+import { FTCHHostBlocToken } from '../bloc/ftch_host_bloc_token';
 import styles from './fixed_tariff_change_host_screen.module.css';
 
 const KEY = 'cmd__fixed_tariff_change__tariff_selection__';

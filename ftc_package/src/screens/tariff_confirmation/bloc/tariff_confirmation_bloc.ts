@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { DialogRoute } from 'platform/navigation';
 import { Bloc, type Emitter } from 'platform/state';
 import { createElement } from 'react';
@@ -233,9 +232,3 @@ export class TariffConfirmationBloc extends Bloc<
     );
   }
 }
-
-/** The confirmation step's holder, one per route, made with its flow state. */
-export const TariffConfirmationBlocToken =
-  createToken<(extras: FixedTariffChangeExtras) => TariffConfirmationBloc>(
-    'TariffConfirmationBloc',
-  );

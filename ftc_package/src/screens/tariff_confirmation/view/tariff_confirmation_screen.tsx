@@ -14,10 +14,8 @@ import { showDescriptionBottomSheet } from '../../common_widgets/description_bot
 import { footerBarHeight, getPriceView } from '../../common_widgets/footer_price_view';
 import { useLinkHandler } from '../../common_widgets/links';
 import { getServiceInfoWidget } from '../../common_widgets/toolbar_service_info';
-import {
-  TariffConfirmationBloc,
-  TariffConfirmationBlocToken,
-} from '../bloc/tariff_confirmation_bloc';
+import { TariffConfirmationBloc } from '../bloc/tariff_confirmation_bloc';
+import { TariffConfirmationBlocToken } from '../bloc/tariff_confirmation_bloc_token';
 import type { TariffConfirmationEvents } from '../bloc/tariff_confirmation_events';
 import { ConfirmationTiles } from './confirmation_tiles';
 import { scrollToConsents } from './consent_scroll';

@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import type { SnackBarMessengerState } from 'platform/snack_bar';
 import { Bloc, type Emitter } from 'platform/state';
 import { AppRoutes } from '../../../core/navigation/app_routes';
@@ -338,8 +337,3 @@ export class TechnicianAppointmentBloc extends Bloc<
     }
   }
 }
-
-/** Appointment step 1's holder, one per route, made with its flow state. */
-export const TechnicianAppointmentBlocToken = createToken<
-  (extras: FixedTariffChangeExtras) => TechnicianAppointmentBloc
->('TechnicianAppointmentBloc');

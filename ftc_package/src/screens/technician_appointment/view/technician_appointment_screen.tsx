@@ -10,10 +10,8 @@ import type { ListItem } from '../../../kit/list_items/list_item';
 import { ListViewBuilder } from '../../../kit/list_items/list_view_builder';
 import { LoadingView } from '../../../kit/state_views';
 import { StepFooter, StepPage } from '../../common_widgets/step_page';
-import {
-  TechnicianAppointmentBloc,
-  TechnicianAppointmentBlocToken,
-} from '../bloc/technician_appointment_bloc';
+import { TechnicianAppointmentBloc } from '../bloc/technician_appointment_bloc';
+import { TechnicianAppointmentBlocToken } from '../bloc/technician_appointment_bloc_token';
 import {
   NOT_ENTERED,
   TechApptAddressCardItem,

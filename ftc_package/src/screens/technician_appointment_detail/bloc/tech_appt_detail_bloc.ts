@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { type NavigatorState, showModalBottomSheet } from 'platform/navigation';
 import type { SnackBarMessengerState } from 'platform/snack_bar';
 import { Bloc, type Emitter } from 'platform/state';
@@ -444,7 +443,3 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
     }
   }
 }
-
-/** Appointment step 2's holder, one per route, made with its flow state. */
-export const TechApptDetailBlocToken =
-  createToken<(extras: FixedTariffChangeExtras) => TechApptDetailBloc>('TechApptDetailBloc');

@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import type { AppRoutesMember } from '../../../core/navigation/app_routes';
 import type { TranslationMap } from '../../../core/transformations/transformation_host';
@@ -156,7 +155,3 @@ export class UpdateAddonBloc extends Bloc<UpdateAddonEvent, UpdateAddonState> {
     plan.selectedCustomizableAttributes = selectedCustomizableAttributesOf(plan);
   }
 }
-
-/** The add-on update step's holder, one per route, made with its flow state. */
-export const UpdateAddonBlocToken =
-  createToken<(extras: FixedTariffChangeExtras) => UpdateAddonBloc>('UpdateAddonBloc');

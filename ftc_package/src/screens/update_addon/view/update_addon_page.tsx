@@ -25,7 +25,8 @@ import { InfoIconButton } from '../../common_widgets/info_icon_button';
 import { StepFooter, StepPage } from '../../common_widgets/step_page';
 import { AddonPriceWidget, addonPriceProps } from '../../selection/itemview/addon_price_widget';
 import { SlotLoader } from '../../technician_appointment_detail/view/slot_loader';
-import { choicesOf, UpdateAddonBloc, UpdateAddonBlocToken } from '../bloc/update_addon_bloc';
+import { choicesOf, UpdateAddonBloc } from '../bloc/update_addon_bloc';
+import { UpdateAddonBlocToken } from '../bloc/update_addon_bloc_token';
 import styles from './update_addon_page.module.css';
 
 const CONFIRMATION = 'cmd__fixed_tariff_change__tariff_confirmation__';
