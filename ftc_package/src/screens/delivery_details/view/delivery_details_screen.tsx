@@ -11,6 +11,7 @@ import { useBuildLog } from '../../../kit/build_log';
 import { AppForm } from '../../../kit/controls/app_form';
 import { AppRadioButton } from '../../../kit/controls/app_radio_button';
 import { AppTextField } from '../../../kit/controls/app_text_field';
+import { useHolderStart } from '../../../kit/holder_start';
 import { ListItemViews } from '../../../kit/list_items/list_item_views';
 import { LoadingView } from '../../../kit/state_views';
 import { useLinkHandler } from '../../common_widgets/links';
@@ -32,9 +33,6 @@ export function DeliveryDetailsScreen({
   const newBloc = useService(DeliveryAddressBlocToken);
   const [create] = useState(() => () => {
     const bloc = newBloc(extras);
-    void bloc.add({ type: 'GetTranslationsEvent' });
-    void bloc.add({ type: 'FetchPersonalDetailsEvent' });
-    void bloc.add({ type: 'SendDeliveryDetailsScreenEvent' });
     return bloc;
   });
   return (
@@ -48,6 +46,11 @@ export function DeliveryDetailsScreen({
 
 function DeliveryDetailsView({ extras }: { readonly extras: FixedTariffChangeExtras }): ReactNode {
   const bloc = useBloc(DeliveryAddressBloc);
+  useHolderStart(bloc, () => {
+    void bloc.add({ type: 'GetTranslationsEvent' });
+    void bloc.add({ type: 'FetchPersonalDetailsEvent' });
+    void bloc.add({ type: 'SendDeliveryDetailsScreenEvent' });
+  });
   const state = useBlocSelector(DeliveryAddressBloc, (s) => s, Object.is);
   const navigator = useNavigator();
   const snackBars = useSnackBarMessenger();

@@ -5,6 +5,7 @@ import { ColorPalette } from '../../../core/theme/color_palette';
 import { translationOf } from '../../../core/transformations/transformation_host';
 import type { FixedTariffChangeExtras } from '../../../data_models';
 import { useBuildLog } from '../../../kit/build_log';
+import { useHolderStart } from '../../../kit/holder_start';
 import type { ListItem } from '../../../kit/list_items/list_item';
 import { ListViewBuilder } from '../../../kit/list_items/list_view_builder';
 import { LoadingView } from '../../../kit/state_views';
@@ -30,7 +31,6 @@ export function DeviceListingScreen({
   const newBloc = useService(DeviceListingBlocToken);
   const [create] = useState(() => () => {
     const bloc = newBloc(extras);
-    void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
     return bloc;
   });
   return (
@@ -42,6 +42,9 @@ export function DeviceListingScreen({
 
 function DeviceListingView({ extras }: { readonly extras: FixedTariffChangeExtras }): ReactNode {
   const bloc = useBloc(DeviceListingBloc);
+  useHolderStart(bloc, () => {
+    void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
+  });
   const state = useBlocSelector(DeviceListingBloc, (s) => s, Object.is);
   useBuildLog('FTCH DeviceListingScreen', state);
   const texts = state.translationMap;

@@ -1,10 +1,11 @@
 import { useService } from 'platform/locator';
 import { useRoute, useWillPop } from 'platform/navigation';
-import { BlocProvider, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import type { SuccessErrorScreenExtras } from '../../../data_models';
 import { useBuildLog } from '../../../kit/build_log';
 import { AppToolbar } from '../../../kit/frames/app_toolbar';
+import { useHolderStart } from '../../../kit/holder_start';
 import { SuccessErrorBloc } from '../bloc/success_error_bloc';
 import { SuccessErrorBlocToken } from '../bloc/success_error_bloc_token';
 import { ErrorCardItem, SuccessCardItem } from '../bloc/success_error_items';
@@ -22,23 +23,21 @@ export function SuccessErrorScreen({
 }): ReactNode {
   const newBloc = useService(SuccessErrorBlocToken);
   const route = useRoute();
-  const [create] = useState(() => () => {
-    const bloc = newBloc(extras);
-    const close = (answer?: boolean) => {
-      if (route?.isCurrent) route.navigator?.pop(answer);
-    };
-    void bloc.add({ type: 'GetTranslationsEvent', context: { close } });
-    return bloc;
+  const [create] = useState(() => () => newBloc(extras));
+  const [close] = useState(() => (answer?: boolean) => {
+    if (route?.isCurrent) route.navigator?.pop(answer);
   });
   useWillPop(() => false);
   return (
     <BlocProvider type={SuccessErrorBloc} create={create}>
-      <ResultPage />
+      <ResultPage close={close} />
     </BlocProvider>
   );
 }
 
-function ResultPage(): ReactNode {
+function ResultPage({ close }: { readonly close: (answer?: boolean) => void }): ReactNode {
+  const bloc = useBloc(SuccessErrorBloc);
+  useHolderStart(bloc, () => void bloc.add({ type: 'GetTranslationsEvent', context: { close } }));
   const state = useBlocSelector(SuccessErrorBloc, (s) => s, Object.is);
   useBuildLog('FTCH SuccessErrorScreen', state);
   return (

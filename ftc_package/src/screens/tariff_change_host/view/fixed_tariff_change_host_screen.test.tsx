@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { LocatorProvider, type ServiceLocator } from 'platform/locator';
-import { handleSystemBack } from 'platform/navigation';
+import { handleSystemBack, Navigator } from 'platform/navigation';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouterToken } from '../../../core/navigation/app_router';
 import { AppRoutes } from '../../../core/navigation/app_routes';
 import { AppSettings } from '../../../core/utils/app_settings';
 import type { FixedTariffChangeExtras } from '../../../data_models';
 import { MyApp } from '../../../main/my_app';
-import { eventsOf, flush, startExtras } from '../../../testing/ftch_flow';
+import { EngineScope, eventsOf, flush, startExtras } from '../../../testing/ftch_flow';
 import {
   type ConnectOptions,
   connectFtchHost,
   type FtchTestHost,
 } from '../../../testing/ftch_host';
 // The app loads the step's screen on first use; loaded here already, the route shows it at once.
-import './fixed_tariff_change_host_screen';
+import { FixedTariffChangeHostScreen } from './fixed_tariff_change_host_screen';
 
 let host: FtchTestHost;
 let locator: ServiceLocator;
@@ -187,5 +188,41 @@ describe('FixedTariffChangeHostScreen', { timeout: 20_000 }, () => {
     expect(
       eventsOf(host).filter((e) => e.action === 'Tariff Change-Choose new offer-Go Back Arrow'),
     ).toHaveLength(2);
+  });
+});
+
+describe('FixedTariffChangeHostScreen in a render React throws away', () => {
+  it('loads the step once: a holder made in a discarded render asks the host nothing', async () => {
+    let pending: Promise<void> | undefined = new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // Suspends on the first render only, so the screen's first render is thrown away.
+    function SuspendsOnce(): null {
+      if (pending) {
+        const waiting = pending;
+        void waiting.then(() => {
+          pending = undefined;
+        });
+        throw waiting;
+      }
+      return null;
+    }
+    const extras = startExtras();
+    render(
+      <EngineScope host={host}>
+        <Navigator
+          home={() => (
+            <Suspense fallback={null}>
+              <FixedTariffChangeHostScreen extras={extras} />
+              <SuspendsOnce />
+            </Suspense>
+          )}
+        />
+      </EngineScope>,
+    );
+    await screen.findByTestId('ftch-tariff-selection');
+    await flush();
+    expect(host.calls.filter((c) => c.method === 'getTariffs')).toHaveLength(1);
+    expect(
+      eventsOf(host).filter((e) => e.action === 'Tariff Change-Choose new offer-Screen'),
+    ).toHaveLength(1);
   });
 });

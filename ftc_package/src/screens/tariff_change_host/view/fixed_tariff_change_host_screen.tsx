@@ -9,6 +9,7 @@ import type { FixedTariffChangeExtras } from '../../../data_models';
 import { useBuildLog } from '../../../kit/build_log';
 import { AppButton } from '../../../kit/controls/app_button';
 import { AppToolbar } from '../../../kit/frames/app_toolbar';
+import { useHolderStart } from '../../../kit/holder_start';
 import { useScreenWidth } from '../../../kit/screen';
 import { footerBarHeight, getPriceView } from '../../common_widgets/footer_price_view';
 import { getServiceInfoWidget } from '../../common_widgets/toolbar_service_info';
@@ -32,10 +33,7 @@ export function FixedTariffChangeHostScreen({
 }): ReactNode {
   const newHostBloc = useService(FTCHHostBlocToken);
   const [createHost] = useState(() => () => {
-    const bloc = newHostBloc(extras);
-    void bloc.add({ type: 'GetTranslations' });
-    void bloc.add({ type: 'SendScreenEvent' });
-    return bloc;
+    return newHostBloc(extras);
   });
   return (
     <BlocProvider type={FTCHHostBloc} create={createHost}>
@@ -52,9 +50,7 @@ function SelectionProvider({ children }: { readonly children: ReactNode }): Reac
   const host = useBloc(FTCHHostBloc);
   const newSelectionBloc = useService(FtchSelectionBlocToken);
   const [create] = useState(() => () => {
-    const bloc = newSelectionBloc(host);
-    void bloc.add({ type: 'FetchTariffs' });
-    return bloc;
+    return newSelectionBloc(host);
   });
   return (
     <BlocProvider type={FtchSelectionBloc} create={create}>
@@ -65,6 +61,12 @@ function SelectionProvider({ children }: { readonly children: ReactNode }): Reac
 
 function HostPage({ extras }: { readonly extras: FixedTariffChangeExtras }): ReactNode {
   const host = useBloc(FTCHHostBloc);
+  const selection = useBloc(FtchSelectionBloc);
+  useHolderStart(host, () => {
+    void host.add({ type: 'GetTranslations' });
+    void host.add({ type: 'SendScreenEvent' });
+    void selection.add({ type: 'FetchTariffs' });
+  });
   const state = useBlocSelector(FTCHHostBloc, (s) => s, Object.is);
   const navigator = useNavigator();
   const snackBars = useSnackBarMessenger();

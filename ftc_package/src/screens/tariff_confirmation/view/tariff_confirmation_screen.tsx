@@ -8,6 +8,7 @@ import type { DiscountPrice, FixedTariffChangeExtras, OfferPlan } from '../../..
 import { useBuildLog } from '../../../kit/build_log';
 import { AppButton } from '../../../kit/controls/app_button';
 import { AppToolbar } from '../../../kit/frames/app_toolbar';
+import { useHolderStart } from '../../../kit/holder_start';
 import { useScreenWidth } from '../../../kit/screen';
 import { LoadingView } from '../../../kit/state_views';
 import { showDescriptionBottomSheet } from '../../common_widgets/description_bottom_sheet';
@@ -37,7 +38,6 @@ export function TariffConfirmationScreen({
   const newBloc = useService(TariffConfirmationBlocToken);
   const [create] = useState(() => () => {
     const bloc = newBloc(extras);
-    void bloc.add({ type: 'GetTranslationsEvent' });
     return bloc;
   });
   return (
@@ -51,6 +51,9 @@ export function TariffConfirmationScreen({
 
 function ConfirmationPage({ extras }: { readonly extras: FixedTariffChangeExtras }): ReactNode {
   const bloc = useBloc(TariffConfirmationBloc);
+  useHolderStart(bloc, () => {
+    void bloc.add({ type: 'GetTranslationsEvent' });
+  });
   const state = useBlocSelector(TariffConfirmationBloc, (s) => s, Object.is);
   const navigator = useNavigator();
   const snackBars = useSnackBarMessenger();

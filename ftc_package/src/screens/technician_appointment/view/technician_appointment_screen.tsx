@@ -6,6 +6,7 @@ import { ColorPalette } from '../../../core/theme/color_palette';
 import { translationOf } from '../../../core/transformations/transformation_host';
 import type { FixedTariffChangeExtras, TechApptAddressValidateItem } from '../../../data_models';
 import { useBuildLog } from '../../../kit/build_log';
+import { useHolderStart } from '../../../kit/holder_start';
 import type { ListItem } from '../../../kit/list_items/list_item';
 import { ListViewBuilder } from '../../../kit/list_items/list_view_builder';
 import { LoadingView } from '../../../kit/state_views';
@@ -31,8 +32,6 @@ export function TechnicianAppointmentScreen({
   const newBloc = useService(TechnicianAppointmentBlocToken);
   const [create] = useState(() => () => {
     const bloc = newBloc(extras);
-    void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
-    void bloc.add({ type: 'SendTechnicianAppointmentScreenEvent' });
     return bloc;
   });
   return (
@@ -50,6 +49,10 @@ function TechnicianAppointmentView({
   readonly extras: FixedTariffChangeExtras;
 }): ReactNode {
   const bloc = useBloc(TechnicianAppointmentBloc);
+  useHolderStart(bloc, () => {
+    void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
+    void bloc.add({ type: 'SendTechnicianAppointmentScreenEvent' });
+  });
   const state = useBlocSelector(TechnicianAppointmentBloc, (s) => s, Object.is);
   const snackBars = useSnackBarMessenger();
   useBuildLog('FTCH TechnicianAppointmentScreen', state);

@@ -7,6 +7,7 @@ import { ColorPalette } from '../../../core/theme/color_palette';
 import { translationOf } from '../../../core/transformations/transformation_host';
 import type { FixedTariffChangeExtras } from '../../../data_models';
 import { useBuildLog } from '../../../kit/build_log';
+import { useHolderStart } from '../../../kit/holder_start';
 import type { ListItem } from '../../../kit/list_items/list_item';
 import { ListViewBuilder } from '../../../kit/list_items/list_view_builder';
 import { LoadingView } from '../../../kit/state_views';
@@ -28,9 +29,6 @@ export function TechnicianAppointmentDetailScreen({
   const newBloc = useService(TechApptDetailBlocToken);
   const [create] = useState(() => () => {
     const bloc = newBloc(extras);
-    void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
-    // Like every other page of the flow, this one says it was opened.
-    void bloc.add({ type: 'SendTechAppointmentDetailsScreenEvent' });
     return bloc;
   });
   return (
@@ -44,6 +42,11 @@ export function TechnicianAppointmentDetailScreen({
 
 function DetailView({ extras }: { readonly extras: FixedTariffChangeExtras }): ReactNode {
   const bloc = useBloc(TechApptDetailBloc);
+  useHolderStart(bloc, () => {
+    void bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
+    // Like every other page of the flow, this one says it was opened.
+    void bloc.add({ type: 'SendTechAppointmentDetailsScreenEvent' });
+  });
   const state = useBlocSelector(TechApptDetailBloc, (s) => s, Object.is);
   const navigator = useNavigator();
   const snackBars = useSnackBarMessenger();

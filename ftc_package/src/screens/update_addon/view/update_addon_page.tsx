@@ -17,6 +17,7 @@ import type {
 import { useBuildLog } from '../../../kit/build_log';
 import { AppButton } from '../../../kit/controls/app_button';
 import { LineDivider } from '../../../kit/dotted_line';
+import { useHolderStart } from '../../../kit/holder_start';
 import { useScreenWidth } from '../../../kit/screen';
 import { LoadingView } from '../../../kit/state_views';
 import { showAddonInfoBottomSheet } from '../../common_widgets/description_bottom_sheet';
@@ -41,7 +42,6 @@ export function UpdateAddonPage({
   const newBloc = useService(UpdateAddonBlocToken);
   const [create] = useState(() => () => {
     const bloc = newBloc(extras);
-    void bloc.add({ type: 'GetTranslationsEvent' });
     return bloc;
   });
   return (
@@ -60,6 +60,9 @@ const infoText = (item: { description?: string; shortDescription?: string }) =>
 
 function UpdateAddonView({ extras }: { readonly extras: FixedTariffChangeExtras }): ReactNode {
   const bloc = useBloc(UpdateAddonBloc);
+  useHolderStart(bloc, () => {
+    void bloc.add({ type: 'GetTranslationsEvent' });
+  });
   const state = useBlocSelector(UpdateAddonBloc, (s) => s, Object.is);
   const navigator = useNavigator();
   const snackBars = useSnackBarMessenger();
