@@ -110,6 +110,70 @@ const corvaneLayerRules = CORVANE_LAYERS.slice(0, -1).map(([name, path], index) 
 /** The views of Corvane AI: what renders, apart from the composition root and the main. */
 const CORVANE_VIEWS = `${CORVANE}(?!(di|main|testing)/).*\\.tsx$`;
 
+// The tariff change's layers, lowest first, by the same rule as Zintra's.
+const FTCH = '^ftc_package/src/';
+const FTCH_LAYERS = [
+  ['data models', `${FTCH}data_models/`],
+  ['utilities, core, transformations and host capabilities', `${FTCH}(core|util|host)/`],
+  ['repository', `${FTCH}repository/`],
+  ['view kit', `${FTCH}kit/`],
+  ['screens', `${FTCH}screens/`],
+  ['di and main', `${FTCH}(di|main|gallery)/|${FTCH}index\\.ts$`],
+];
+
+const ftchLayerRules = FTCH_LAYERS.slice(0, -1).map(([name, path], index) => ({
+  name: `ftch-layers: ${name}`,
+  comment: `the tariff change's ${name} import nothing of a higher layer of the engine`,
+  severity: 'error',
+  from: { path, pathNot: TEST_SUPPORT },
+  to: {
+    path: FTCH_LAYERS.slice(index + 1)
+      .map(([, higher]) => `(${higher})`)
+      .join('|'),
+    // The log facade sits at the bottom: the records log too.
+    pathNot: `${FTCH}core/utils/ftch_log\\.ts$`,
+  },
+}));
+
+// The tariff change's views: every component file, and the plain helpers of its view folders;
+// the app's entry and the composition root are not views.
+const FTCH_VIEWS = {
+  path: `${FTCH}.+\\.tsx$|${FTCH}(kit|screens/[a-z_]+/(view|itemview)|screens/common_widgets)/[a-z_/]+\\.ts$`,
+  pathNot: `${TEST_SUPPORT}|${FTCH}(di|gallery)/|${FTCH}main/(main|[a-z]+_navigation_module)\\.tsx$`,
+};
+
+const ftchViewRules = [
+  {
+    name: 'ftch-views-no-repository',
+    comment: 'tariff change views reach the host through their state holders, not the repository',
+    severity: 'error',
+    from: FTCH_VIEWS,
+    to: { path: `${FTCH}repository/` },
+  },
+  {
+    name: 'ftch-views-no-host-channel',
+    comment: 'tariff change views import no host channel implementation, channel or transport',
+    severity: 'error',
+    from: FTCH_VIEWS,
+    to: {
+      path: [
+        `${FTCH}host/channel_[a-z_]+\\.ts$`,
+        `${FTCH}host/[a-z_]+/channel_[a-z_]+\\.ts$`,
+        '^platform/src/(channel|binding)/',
+      ],
+    },
+  },
+  {
+    name: 'ftch-views-no-analytics-facade',
+    comment: 'tariff change views leave the analytics to their state holders',
+    severity: 'error',
+    from: FTCH_VIEWS,
+    to: {
+      path: [`${FTCH}util/analytics/ftch_analytics_utils\\.ts$`, `${FTCH}host/analytics/`],
+    },
+  },
+];
+
 module.exports = {
   forbidden: [
     {
@@ -177,6 +241,8 @@ module.exports = {
       },
     },
     ...corvaneLayerRules,
+    ...ftchLayerRules,
+    ...ftchViewRules,
   ],
   options: {
     tsPreCompilationDeps: true,

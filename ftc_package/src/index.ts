@@ -1,12 +1,1 @@
-export { FTC_ANALYTICS_CHANNEL, FtchAnalytics } from './cmd/analytics/ftch/ftch_analytics';
-export { FtchAnalyticsUtils } from './cmd/analytics/ftch/ftch_analytics_utils';
-export { CommonTransformation } from './cmd/ftch/common_transformation';
-export { DeviceTransformations } from './cmd/ftch/device_transformation';
-export { FTC_CHANNEL, Repository } from './cmd/ftch/repository/repository';
-export { TariffTransformation } from './cmd/ftch/tariff_transformation';
-export * from './cmd/models';
-export { Translations, translationOf } from './cmd/utils/translations';
-export { AppRouter, AppRouterToken } from './core/navigation/app_router';
-export { AppRoutes } from './core/navigation/app_routes';
-export { type FtchLogSink, ftchLog, setFtchLogSink } from './core/utils/ftch_log';
 export { ftcMain } from './main/main';

@@ -1,9 +1,9 @@
 import { Navigator } from 'platform/navigation';
 import { SnackBarMessenger } from 'platform/snack_bar';
 import type { ReactNode } from 'react';
-import { LinkHandlerContext } from '../cmd/ftch/common_widgets/links';
 import type { Brightness } from '../core/theme/platform_brightness';
 import { ThemeScope } from '../core/theme/theme_scope';
+import { LinkHandlerContext } from '../screens/common_widgets/links';
 import styles from './kit_gallery.module.css';
 import { KitSections } from './kit_sections';
 

@@ -1,22 +1,20 @@
 import { showModalBottomSheet, useNavigator } from 'platform/navigation';
 import { SnackBarMessenger, useSnackBarMessenger } from 'platform/snack_bar';
 import { type ReactNode, useState } from 'react';
-import { getScalePriceView } from '../cmd/ftch/common_widgets/scale_price_view';
-import { ToolTipView } from '../cmd/ftch/common_widgets/tool_tip_view';
 import { ColorPalette, paletteVar } from '../core/theme/color_palette';
 import type { Brightness } from '../core/theme/platform_brightness';
 import { Pair } from '../core/utils/pair';
-import { AppButton } from '../core/view/controls/app_button';
-import { AppForm, FormController } from '../core/view/controls/app_form';
-import { AppRadioButton } from '../core/view/controls/app_radio_button';
-import { AppSpinner } from '../core/view/controls/app_spinner';
-import { AppTextField } from '../core/view/controls/app_text_field';
-import { AppTextView } from '../core/view/controls/app_text_view';
-import { DottedLine, LineDivider } from '../core/view/dotted_line';
-import { AppToolbar } from '../core/view/frames/app_toolbar';
-import { BottomSheetToolbar } from '../core/view/frames/bottom_sheet_toolbar';
-import { SlotCard } from '../core/view/frames/slot_card';
-import { ChevronRight } from '../core/view/icons';
+import { AppButton } from '../kit/controls/app_button';
+import { AppForm, FormController } from '../kit/controls/app_form';
+import { AppRadioButton } from '../kit/controls/app_radio_button';
+import { AppSpinner } from '../kit/controls/app_spinner';
+import { AppTextField } from '../kit/controls/app_text_field';
+import { AppTextView } from '../kit/controls/app_text_view';
+import { DottedLine, LineDivider } from '../kit/dotted_line';
+import { AppToolbar } from '../kit/frames/app_toolbar';
+import { BottomSheetToolbar } from '../kit/frames/bottom_sheet_toolbar';
+import { SlotCard } from '../kit/frames/slot_card';
+import { ChevronRight } from '../kit/icons';
 import {
   BodyListItem,
   CardListItems,
@@ -25,10 +23,12 @@ import {
   HeaderListItem,
   ReadMoreItem,
   VerticalSpacerItem,
-} from '../core/view/list_items/list_item';
-import { ListViewBuilder } from '../core/view/list_items/list_view_builder';
-import { showSnackBar } from '../core/view/snack_bar';
-import { LoadFailedView, LoadingView } from '../core/view/state_views';
+} from '../kit/list_items/list_item';
+import { ListViewBuilder } from '../kit/list_items/list_view_builder';
+import { showSnackBar } from '../kit/snack_bar';
+import { LoadFailedView, LoadingView } from '../kit/state_views';
+import { getScalePriceView } from '../screens/common_widgets/scale_price_view';
+import { ToolTipView } from '../screens/common_widgets/tool_tip_view';
 import styles from './kit_gallery.module.css';
 
 const LONG_TEXT =

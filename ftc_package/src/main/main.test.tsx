@@ -1,21 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { startArguments } from 'dev_host/testing';
 import { PlatformException } from 'platform/channel';
-import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { handleSystemBack } from 'platform/navigation';
 import { type SystemUiOverlayStyle, setSystemBars } from 'platform/system_bars';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FtchAnalyticsUtils } from '../cmd/analytics/ftch/ftch_analytics_utils';
-import { readFixedTariffChangeExtras } from '../cmd/models';
 import { AppRouter, AppRouterToken } from '../core/navigation/app_router';
 import { AppRoutes } from '../core/navigation/app_routes';
-import { CoreResolver } from '../core/resolver/core_resolver';
 import { GlobalVariables } from '../core/theme/global_variables';
+import { ThemeManagerToken } from '../core/theme/theme_manager';
 import { AppSettings } from '../core/utils/app_settings';
+import { readFixedTariffChangeExtras } from '../data_models';
+import { CoreResolver } from '../di/resolvers';
 import { ftchFixture } from '../testing';
 import { connectFtchHost, type FtchTestHost, settle } from '../testing/ftch_host';
-import { engineThemeManager } from './engine_theme';
-import { _ensureInitializers } from './main';
+import { FtchAnalyticsUtilsToken } from '../util/analytics/ftch_analytics_utils';
 import { MyApp } from './my_app';
 
 let host: FtchTestHost;
@@ -23,9 +22,9 @@ let locator: ServiceLocator;
 
 beforeEach(() => {
   host = connectFtchHost();
-  locator = new ServiceLocator();
-  _ensureInitializers(locator);
-  engineThemeManager().toggleTheme('system');
+  locator = host.locator;
+  // The theme word the host last sent is the engine's global state.
+  themeManager().toggleTheme('system');
 });
 let restoreBars = () => {};
 afterEach(() => {
@@ -43,6 +42,7 @@ function showApp() {
 }
 
 const router = () => locator.get(AppRouterToken);
+const themeManager = () => locator.get(ThemeManagerToken);
 const stack = () => AppSettings.navigatorState.currentState?.routes.map((r) => r.settings.name);
 const flowState = () => readFixedTariffChangeExtras(ftchFixture('startInternet'));
 
@@ -82,7 +82,7 @@ describe('openFixedTariffChangeHostPage', () => {
     expect(stack()).toEqual(['/', 'TARIFF_SELECTION']);
     expect(document.querySelector('[data-route="TARIFF_SELECTION"]')).not.toBeNull();
     expect(screen.getByTestId('ftch-app')).toHaveAttribute('data-brightness', 'dark');
-    expect(FtchAnalyticsUtils.instance.extras?.isBundled).toBe(true);
+    expect(locator.get(FtchAnalyticsUtilsToken).extras?.isBundled).toBe(true);
     expect(host.log).toContain('FTCH: _handleFtchMethodCall');
   });
 
@@ -94,7 +94,7 @@ describe('openFixedTariffChangeHostPage', () => {
   ])('takes the theme word %s as the %s mode', async (theme, mode) => {
     showApp();
     await open(startArguments({ payload: 'internet', theme, isBundled: false }));
-    expect(engineThemeManager().themeMode).toBe(mode);
+    expect(themeManager().themeMode).toBe(mode);
     expect(GlobalVariables.theme).toBe(theme);
   });
 
@@ -135,7 +135,7 @@ describe('openFixedTariffChangeHostPage', () => {
       await expect(answer).rejects.toBeInstanceOf(PlatformException);
       await expect(answer).rejects.toThrow(reason);
       expect(stack()).toEqual(['/']);
-      expect(engineThemeManager().themeMode).toBe(mode);
+      expect(themeManager().themeMode).toBe(mode);
     },
   );
 
@@ -143,7 +143,7 @@ describe('openFixedTariffChangeHostPage', () => {
     showApp();
     await expect(host.host.invokeMethod('somethingElse', { theme: 'dark' })).resolves.toBeNull();
     expect(stack()).toEqual(['/']);
-    expect(engineThemeManager().themeMode).toBe('system');
+    expect(themeManager().themeMode).toBe('system');
   });
 
   it('opens a second flow on top of the first; going back returns to the first', async () => {
@@ -220,7 +220,7 @@ describe('MyApp', () => {
       const styles: SystemUiOverlayStyle[] = [];
       restoreBars = setSystemBars({ setSystemUIOverlayStyle: (style) => styles.push(style) });
       showApp();
-      act(() => engineThemeManager().toggleTheme(theme));
+      act(() => themeManager().toggleTheme(theme));
       expect(screen.getByTestId('ftch-app')).toHaveAttribute('data-brightness', brightness);
       expect(styles.at(-1)).toEqual({
         systemNavigationBarColor: bar,
@@ -232,7 +232,7 @@ describe('MyApp', () => {
 
   it('carries the palette of its brightness as custom properties', () => {
     showApp();
-    act(() => engineThemeManager().toggleTheme('dark'));
+    act(() => themeManager().toggleTheme('dark'));
     const app = screen.getByTestId('ftch-app');
     expect(app.style.getPropertyValue('--ftch-primary-text-color')).toBe(
       'rgba(255, 255, 255, 0.961)',

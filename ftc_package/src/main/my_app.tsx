@@ -1,4 +1,4 @@
-import { useLocator } from 'platform/locator';
+import { useLocator, useService } from 'platform/locator';
 import { Navigator } from 'platform/navigation';
 import { SystemChrome } from 'platform/system_bars';
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
@@ -8,10 +8,11 @@ import { FONT_STACK } from '../core/theme/app_theme';
 import { AppViewContext, usePlatformBrightness } from '../core/theme/app_view_context';
 import { ColorMap } from '../core/theme/color_map';
 import { ColorPalette } from '../core/theme/color_palette';
+import { ThemeManagerToken } from '../core/theme/theme_manager';
 import { themeTokens } from '../core/theme/theme_scope';
 import { ThemeUtil } from '../core/theme/theme_util';
 import { AppSettings } from '../core/utils/app_settings';
-import { engineThemeManager } from './engine_theme';
+import { LinkHandlerContext, LinkHandlerToken } from '../screens/common_widgets/links';
 import styles from './my_app.module.css';
 
 const TRANSPARENT = 0x00000000;
@@ -24,7 +25,8 @@ const TRANSPARENT = 0x00000000;
 export function MyApp({ home }: { readonly home?: () => ReactNode } = {}): ReactNode {
   const locator = useLocator();
   const [appRouter] = useState(() => locator.get(AppRouterToken));
-  const themeManager = engineThemeManager();
+  const openLink = useService(LinkHandlerToken);
+  const themeManager = useService(ThemeManagerToken);
   // Every word the host sends rebuilds the view, also one that keeps the mode: the bars
   // read the word itself.
   const [, refreshTheme] = useReducer((builds: number) => builds + 1, 0);
@@ -57,11 +59,13 @@ export function MyApp({ home }: { readonly home?: () => ReactNode } = {}): React
         data-brightness={brightness}
         style={{ ...tokens, fontFamily: FONT_STACK, transition: colorTransition(tokens) }}
       >
-        <Navigator
-          navigatorKey={AppSettings.navigatorState}
-          routes={appRouter.router.table}
-          home={home ?? appRouter.router.home}
-        />
+        <LinkHandlerContext.Provider value={openLink}>
+          <Navigator
+            navigatorKey={AppSettings.navigatorState}
+            routes={appRouter.router.table}
+            home={home ?? appRouter.router.home}
+          />
+        </LinkHandlerContext.Provider>
       </div>
     </AppViewContext.Provider>
   );

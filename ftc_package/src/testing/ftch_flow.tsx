@@ -1,19 +1,20 @@
 import { act, render } from '@testing-library/react';
-import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { LocatorProvider } from 'platform/locator';
 import { Navigator, NavigatorKey, type NavigatorState } from 'platform/navigation';
 import { SnackBarMessengerState } from 'platform/snack_bar';
 import type { ReactNode } from 'react';
-import type { FtchServices, StepPageServices } from '../cmd/ftch/host/ftch_services';
-import { engineFtchServices } from '../cmd/ftch/host/ftch_services';
-import type { TranslationMap } from '../cmd/ftch/transformation_host';
+import { type AppRouter, AppRouterToken } from '../core/navigation/app_router';
+import type { AppRoutesMember } from '../core/navigation/app_routes';
+import type { TranslationMap } from '../core/transformations/transformation_host';
 import {
   type BundledTariff,
   type FixedTariffChangeExtras,
   type OfferPlan,
   readFixedTariffChangeExtras,
-} from '../cmd/models';
-import { type AppRouter, AppRouterToken } from '../core/navigation/app_router';
-import type { AppRoutesMember } from '../core/navigation/app_routes';
+} from '../data_models';
+import { flowServices } from '../di/flow_services';
+import { LinkHandlerContext, LinkHandlerToken } from '../screens/common_widgets/links';
+import type { FtchServices, StepPageServices } from '../screens/tariff_change_host/ftch_services';
 import { ftchFixture } from '../testing';
 import { type FtchTestHost, settle } from './ftch_host';
 
@@ -67,22 +68,29 @@ export async function selectionTexts(services: FtchServices): Promise<Translatio
 }
 
 export interface FlowContext {
+  readonly host: FtchTestHost;
   readonly router: AppRouter & { readonly pushed: string[] };
   readonly services: FtchServices;
   readonly navigator: NavigatorState;
   readonly snackBars: SnackBarMessengerState;
 }
 
-/** The engine's services over the connected host, a recording router and a mounted navigator. */
-export function flowContext(): FlowContext {
+/**
+ * The connected engine's services with a recording router in place of its own, and a
+ * mounted navigator.
+ */
+export function flowContext(host: FtchTestHost): FlowContext {
   const router = recordingRouter();
+  host.locator.unregister(AppRouterToken);
+  host.locator.registerSingleton(AppRouterToken, router);
   const key = new NavigatorKey();
   render(<Navigator navigatorKey={key} home={() => <p>selection</p>} />);
   const navigator = key.currentState;
   if (!navigator) throw new Error('the navigator did not mount');
   return {
+    host,
     router,
-    services: engineFtchServices(router),
+    services: flowServices(host.locator),
     navigator,
     snackBars: new SnackBarMessengerState(),
   };
@@ -110,15 +118,30 @@ export function flush(): Promise<void> {
   return act(() => settle(200));
 }
 
-/** A step page over the connected host, under a navigator and a locator with the router. */
+/** Views of the connected engine, with its locator and its link handler as the app view gives them. */
+export function EngineScope({
+  host,
+  children,
+}: {
+  readonly host: FtchTestHost;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <LocatorProvider locator={host.locator}>
+      <LinkHandlerContext.Provider value={host.locator.get(LinkHandlerToken)}>
+        {children}
+      </LinkHandlerContext.Provider>
+    </LocatorProvider>
+  );
+}
+
+/** A step page of the connected engine with the recording router, under a navigator. */
 export function renderStepPage(flow: FlowContext, page: () => ReactNode): NavigatorState {
-  const locator = new ServiceLocator();
-  locator.registerSingleton(AppRouterToken, flow.router);
   const key = new NavigatorKey();
   render(
-    <LocatorProvider locator={locator}>
+    <EngineScope host={flow.host}>
       <Navigator navigatorKey={key} home={page} />
-    </LocatorProvider>,
+    </EngineScope>,
   );
   const navigator = key.currentState;
   if (!navigator) throw new Error('the navigator did not mount');

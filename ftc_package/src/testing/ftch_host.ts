@@ -7,15 +7,25 @@ import {
   type RecordedHostCall,
   serveBehaviours,
 } from 'dev_host/testing';
-import { createInMemoryPair, MethodChannel } from 'platform/channel';
-import { FTC_ANALYTICS_CHANNEL, FtchAnalytics } from '../cmd/analytics/ftch/ftch_analytics';
-import { FtchAnalyticsUtils } from '../cmd/analytics/ftch/ftch_analytics_utils';
-import { FTC_CHANNEL, Repository } from '../cmd/ftch/repository/repository';
+import { type ChannelTransport, createInMemoryPair, MethodChannel } from 'platform/channel';
+import { ServiceLocator } from 'platform/locator';
 import { setFtchLogSink } from '../core/utils/ftch_log';
+import { configureDependencies } from '../di/configure_dependencies';
+import { loadStepHolders } from '../di/step_holders_module';
+import { FTC_ANALYTICS_CHANNEL } from '../host/analytics/channel_analytics_calls';
+import { FTC_CHANNEL } from '../host/channel_calls';
+import { type Repository, RepositoryToken } from '../repository/repository';
 
 export type HostCall = RecordedHostCall;
 
+// The engine loads its steps' holders with the first step; a test renders any step at once.
+await loadStepHolders();
+
 export interface FtchTestHost {
+  /** An engine composed by its root over the engine's end of the channels. */
+  readonly locator: ServiceLocator;
+  /** The engine's end of the in-memory channels, to compose another engine over. */
+  readonly transport: ChannelTransport;
   readonly repository: Repository;
   readonly world: FtchHostWorld;
   readonly modes: AnswerModes;
@@ -27,7 +37,7 @@ export interface FtchTestHost {
   readonly log: string[];
   /** The host side of the flow's channel, to call the engine as the host does. */
   readonly host: MethodChannel;
-  /** Puts back what the connection replaced. */
+  /** Puts back the log sink the connection replaced. */
   restore(): void;
 }
 
@@ -39,15 +49,12 @@ export interface ConnectOptions {
 }
 
 /**
- * Connects the engine's repository and analytics over the in-memory channel pair to the
- * dev host's tariff change host world; slow answers come at once.
+ * Composes an engine over an in-memory channel pair whose host end is the dev host's tariff
+ * change host world; slow answers come at once.
  */
 export function connectFtchHost(options: ConnectOptions = {}): FtchTestHost {
   const [engineEnd, hostEnd] = createInMemoryPair();
-  const repository = new Repository(new MethodChannel(FTC_CHANNEL, engineEnd));
-  Repository.setInstance(repository);
-  FtchAnalytics.setInstance(new FtchAnalytics(new MethodChannel(FTC_ANALYTICS_CHANNEL, engineEnd)));
-  FtchAnalyticsUtils.setInstance(undefined);
+  const locator = configureDependencies(new ServiceLocator(), { transport: engineEnd });
   const world = new FtchHostWorld(options.now);
   const modes = new AnswerModes();
   const log: string[] = [];
@@ -62,7 +69,9 @@ export function connectFtchHost(options: ConnectOptions = {}): FtchTestHost {
     ftchAnalyticsBehaviours(),
   );
   return {
-    repository,
+    locator,
+    transport: engineEnd,
+    repository: locator.get(RepositoryToken),
     world,
     modes,
     calls,
@@ -71,9 +80,6 @@ export function connectFtchHost(options: ConnectOptions = {}): FtchTestHost {
     host,
     restore() {
       restoreLog();
-      Repository.setInstance(undefined);
-      FtchAnalytics.setInstance(undefined);
-      FtchAnalyticsUtils.setInstance(undefined);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { createToken } from 'platform/locator';
-import type { FixedTariffChangeExtras, SuccessErrorScreenExtras } from '../../cmd/models';
+import type { FixedTariffChangeExtras, SuccessErrorScreenExtras } from '../../data_models';
 import { AppRoutes, type AppRoutesMember } from './app_routes';
 import type { FtchRouter } from './ftch_router';
 

@@ -6,13 +6,6 @@ import type { FtchRoute, NavigationModule } from './navigation_module';
 
 /** Makes the engine's router from the route modules and registers its `AppRouter`. */
 export class AppRouterComponent {
-  private static shared: AppRouterComponent | undefined;
-
-  static get instance(): AppRouterComponent {
-    AppRouterComponent.shared ??= new AppRouterComponent();
-    return AppRouterComponent.shared;
-  }
-
   /** The routes of every module, in module order, on one router over the app's navigator. */
   configureRoutes(modules: readonly NavigationModule[], locator: ServiceLocator): AppRouter {
     const routes: FtchRoute[] = modules.flatMap((module) => module.getRoutes());

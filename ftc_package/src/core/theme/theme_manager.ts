@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import { Listeners } from 'platform/state';
 import { GlobalVariables } from './global_variables';
 
@@ -23,3 +24,6 @@ export class ThemeManager {
     return this.listeners.subscribe(listener);
   }
 }
+
+/** The engine's one theme manager, made by the composition root. */
+export const ThemeManagerToken = createToken<ThemeManager>('ThemeManager');

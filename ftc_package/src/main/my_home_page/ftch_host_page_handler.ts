@@ -1,11 +1,12 @@
 import { type MethodCall, type MethodChannel, PlatformException } from 'platform/channel';
 import { isJsonObject, JsonReadError, readJson } from 'platform/json';
-import type { FtchAnalyticsUtils } from '../../cmd/analytics/ftch/ftch_analytics_utils';
-import { FixedTariffChangeExtrasCodec } from '../../cmd/models';
+import { createToken } from 'platform/locator';
 import type { AppRouter } from '../../core/navigation/app_router';
 import { AppRoutes } from '../../core/navigation/app_routes';
 import type { ThemeManager } from '../../core/theme/theme_manager';
 import { ftchLog } from '../../core/utils/ftch_log';
+import { FixedTariffChangeExtrasCodec } from '../../data_models';
+import type { FtchAnalyticsUtils } from '../../util/analytics/ftch_analytics_utils';
 
 export const OPEN_METHOD = 'openFixedTariffChangeHostPage';
 
@@ -68,3 +69,11 @@ export function installFtchHostPageHandler(channel: MethodChannel, deps: HostPag
   channel.setMethodCallHandler((call) => handleFtchMethodCall(call, deps));
   return () => channel.setMethodCallHandler(null);
 }
+
+/** The root page's handler of the host's calls, installed while the page is shown. */
+export interface FtchHostPageHandler {
+  /** Installs the handler; returns the function that removes it. */
+  install(): () => void;
+}
+
+export const FtchHostPageHandlerToken = createToken<FtchHostPageHandler>('FtchHostPageHandler');

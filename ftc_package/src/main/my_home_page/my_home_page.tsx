@@ -1,10 +1,6 @@
-import { useLocator } from 'platform/locator';
+import { useService } from 'platform/locator';
 import { type ReactNode, useEffect } from 'react';
-import { FtchAnalyticsUtils } from '../../cmd/analytics/ftch/ftch_analytics_utils';
-import { Repository } from '../../cmd/ftch/repository/repository';
-import { AppRouterToken } from '../../core/navigation/app_router';
-import { engineThemeManager } from '../engine_theme';
-import { installFtchHostPageHandler } from './ftch_host_page_handler';
+import { FtchHostPageHandlerToken } from './ftch_host_page_handler';
 import styles from './my_home_page.module.css';
 
 /**
@@ -13,16 +9,7 @@ import styles from './my_home_page.module.css';
  * needs, so there is nothing to load first.
  */
 export function MyHomePage(): ReactNode {
-  const locator = useLocator();
-  useEffect(
-    () =>
-      // The same channel on which the repository calls the host.
-      installFtchHostPageHandler(Repository.instance.platform, {
-        themeManager: engineThemeManager(),
-        analytics: FtchAnalyticsUtils.instance,
-        router: () => locator.get(AppRouterToken),
-      }),
-    [locator],
-  );
+  const handler = useService(FtchHostPageHandlerToken);
+  useEffect(() => handler.install(), [handler]);
   return <div className={styles.page} data-testid="ftch-root" />;
 }

@@ -1,0 +1,29 @@
+import type { TranslationMap } from '../core/transformations/transformation_host';
+
+/** A text the flow itself adds: its key, which the host may translate, and its English. */
+export interface OwnText {
+  readonly key: string;
+  readonly english: string;
+}
+
+/**
+ * The texts of the engine's own states, which the host's key lists do not have: the host's
+ * text when its table has the key, else the English default.
+ */
+export const OwnTexts = {
+  loadFailed: {
+    key: 'cmd__fixed_tariff_change__common__load_failed',
+    english: 'This page could not be loaded.',
+  },
+  tryAgain: { key: 'cmd__fixed_tariff_change__common__try_again', english: 'Try again' },
+  loading: { key: 'cmd__fixed_tariff_change__common__loading', english: 'Loading' },
+  continueFailed: {
+    key: 'cmd__fixed_tariff_change__common__continue_failed',
+    english: 'Something went wrong. Please try again.',
+  },
+} as const satisfies Record<string, OwnText>;
+
+export function ownText(texts: TranslationMap | null | undefined, text: OwnText): string {
+  const given = texts?.get(text.key);
+  return given === undefined || given === '' ? text.english : given;
+}

@@ -1,0 +1,222 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from 'platform/navigation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FooterPriceBreakDown, OfferPlan, ScalePriceDisplay } from '../../data_models';
+import { EngineScope, flush, startExtras } from '../../testing/ftch_flow';
+import { connectFtchHost, type FtchTestHost } from '../../testing/ftch_host';
+import { TariffPriceView } from '../selection/itemview/tariff_selection/tariff_price_view';
+import { FooterPriceView, footerBarHeight } from './footer_price_view';
+import { NotesView } from './notes_view';
+import { splitScaleLine } from './scale_price_view';
+import { ServiceItemView } from './service_item_view';
+import { ToolTipView } from './tool_tip_view';
+import { getServiceInfoWidget } from './toolbar_service_info';
+
+let host: FtchTestHost;
+beforeEach(() => {
+  host = connectFtchHost();
+});
+afterEach(() => host.restore());
+
+const lines = (n: number): ScalePriceDisplay[] =>
+  Array.from({ length: n }, (_, i) => ({
+    scalePriceText: `Step ${i + 1}: 9,90 €`,
+    amountSpanStartPos: 8,
+    amountSpanStartEnd: 14,
+  }));
+
+describe('footerBarHeight', () => {
+  it.each([
+    ['no breakdown', undefined, 60],
+    ['no scale lines', { summary: {} }, 60],
+    ['an empty list of them', { summary: { scalePriceToDisplay: [] } }, 60],
+    ['one line', { summary: { scalePriceToDisplay: lines(1) } }, 144],
+    ['two lines', { summary: { scalePriceToDisplay: lines(2) } }, 88],
+    ['three lines', { summary: { scalePriceToDisplay: lines(3) } }, 144],
+  ])('with %s on a screen 400 wide: %i', (_what, breakdown, height) => {
+    expect(footerBarHeight(breakdown as FooterPriceBreakDown | undefined, 400)).toBeCloseTo(height);
+  });
+});
+
+describe('splitScaleLine', () => {
+  it.each([
+    [
+      'the amount and what follows it',
+      { scalePriceText: 'From 19,90 € a month', amountSpanStartPos: 5, amountSpanStartEnd: 12 },
+      '19,90 €',
+      ' a month',
+    ],
+    [
+      'a span that does not fit: the whole text',
+      { scalePriceText: 'Short', amountSpanStartPos: 2, amountSpanStartEnd: 40 },
+      '',
+      'Short',
+    ],
+    ['no span', { scalePriceText: 'No span' }, '', 'No span'],
+    ['no text', {}, '', ''],
+  ])('%s', (_what, line, amount, rest) => {
+    expect(splitScaleLine(line)).toEqual({ amount, rest });
+  });
+});
+
+describe('FooterPriceView', () => {
+  const show = (priceBreakDown: FooterPriceBreakDown | undefined, onTap = vi.fn()) => {
+    render(
+      <EngineScope host={host}>
+        <Navigator
+          home={() => (
+            <FooterPriceView
+              priceBreakDown={priceBreakDown}
+              translations={
+                new Map([
+                  ['cmd__fixed_tariff_change__tariff_selection__label_footer_onetime', 'one-time'],
+                ])
+              }
+              onTap={onTap}
+            />
+          )}
+        />
+      </EngineScope>,
+    );
+    return onTap;
+  };
+  const summary = (oneTime: string, scale: ScalePriceDisplay[] = []): FooterPriceBreakDown => ({
+    summary: {
+      oneTime: { price: { priceToDisplay: oneTime } },
+      monthly: { price: { priceToDisplay: '49,90 €' }, periodToDisplay: 'per month' },
+      scalePriceToDisplay: scale,
+    },
+  });
+
+  it('shows the one-time and the monthly price, in its own magenta', () => {
+    show(summary('9,90 €'));
+    expect(screen.getByTestId('footer-price-onetime')).toHaveTextContent('9,90 € one-time');
+    expect(screen.getByTestId('footer-price-monthly')).toHaveTextContent('49,90 € per month');
+  });
+
+  it('leaves out an empty one-time price, and shows scale lines in place of the monthly one', () => {
+    show(summary('', lines(2)));
+    expect(screen.queryByTestId('footer-price-onetime')).toBeNull();
+    expect(screen.queryByTestId('footer-price-monthly')).toBeNull();
+    expect(screen.getAllByTestId('scale-price-line')).toHaveLength(2);
+  });
+
+  it('runs the page’s tap and then opens the breakdown; without a breakdown a tap does nothing', async () => {
+    const onTap = show(undefined);
+    fireEvent.click(screen.getByTestId('footer-price'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('price-breakdown-sheet')).toBeNull();
+  });
+
+  it('opens the price breakdown sheet', async () => {
+    const onTap = show(summary('0,00 €'));
+    fireEvent.click(screen.getByTestId('footer-price'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('price-breakdown-sheet')).toBeInTheDocument();
+    await flush();
+    expect(host.events.map((e) => (e.args as { eventAction: string }).eventAction)).toEqual([
+      'Tariff Change-Price bottom sheet-Screen',
+    ]);
+  });
+});
+
+describe('getServiceInfoWidget', () => {
+  it.each([
+    ['fixedInternet', 'assets/icon/device-router.png'],
+    ['fixedPhone', 'assets/icon/device_landline.png'],
+    ['fixedTv', 'assets/icon/device_landline.png'],
+  ])('shows the %s service with %s', (serviceCategory, icon) => {
+    render(getServiceInfoWidget({ ...startExtras(), serviceCategory }));
+    expect(screen.getByTestId('service-info')).toHaveAttribute('data-icon', icon);
+    expect(screen.getByTestId('service-info')).toHaveTextContent('Kovaro Internet 75');
+  });
+});
+
+describe('ServiceItemView', () => {
+  it('shows each service with its picture, a divider under all but the last', () => {
+    const assets = [
+      { category: 'fixedInternet' as const, label: 'Internet' },
+      { category: 'fixedTV' as const, label: 'TV' },
+      { category: 'fixedPhone' as const, label: 'Landline', name: '+43 1 5551234' },
+    ];
+    render(
+      assets.map((asset, i) => (
+        <ServiceItemView key={asset.label} asset={asset} showDivider={i < 2} />
+      )),
+    );
+    const items = screen.getAllByTestId('service-item');
+    expect(items.map((i) => i.querySelector('[data-image]')?.getAttribute('data-image'))).toEqual([
+      'assets/icon/ic_internet_rounded.svg',
+      'assets/icon/ic_tv_rounded.svg',
+      'assets/icon/ic_phone_rounded.svg',
+    ]);
+    expect(items.map((i) => i.querySelector('[data-testid="line-divider"]') !== null)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('TariffPriceView', () => {
+  it.each([
+    ['different amounts with a base text', 29.99, 39.99, '39,99 €', true],
+    ['equal amounts', 39.99, 39.99, '39,99 €', false],
+    ['two absent amounts', undefined, undefined, '39,99 €', false],
+    ['an empty base text', 29.99, 39.99, '', false],
+  ])('shows the base price for %s: %s', (_what, amount, baseAmount, text, shown) => {
+    const plan: OfferPlan = { price: { amount }, basePrice: { baseAmount, priceToDisplay: text } };
+    expect(TariffPriceView.showBasePrice(plan)).toBe(shown);
+  });
+
+  it('shows the free text for a plan without price', () => {
+    render(
+      <TariffPriceView
+        plan={{ price: { noPrice: true, priceToDisplay: '0,00 €' } }}
+        translations={new Map([['cmd__fixed_tariff_change__tariff_selection__label_free', 'Free']])}
+        onInfo={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('tariff-price-text')).toHaveTextContent('Free');
+    expect(screen.queryByTestId('tariff-price-info')).toBeNull();
+  });
+});
+
+describe('NotesView and ToolTipView', () => {
+  it('offers the information icon only for a note with a text, and opens it under the note', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <NotesView
+        notes={[{ title: 'Fair use', text: 'Within limits' }, { title: 'Empty' }]}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getAllByTestId('note-info')).toHaveLength(1);
+    expect(screen.getByText('FAIR USE')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('note-info'));
+    expect(onTap).toHaveBeenCalledWith(0);
+    rerender(
+      <NotesView
+        notes={[{ title: 'Fair use', text: 'Within limits', isExpanded: true }]}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getByTestId('tool-tip')).toHaveTextContent('Within limits');
+  });
+
+  it('hands a tapped link of a bubble to the host', async () => {
+    render(
+      <EngineScope host={host}>
+        <ToolTipView
+          text={'<a href="https://kovaro.example/fair-use">fair use</a><a href="">none</a>'}
+        />
+      </EngineScope>,
+    );
+    fireEvent.click(screen.getByRole('link', { name: 'fair use' }));
+    fireEvent.click(screen.getByText('none'));
+    await flush();
+    expect(host.calls.filter((c) => c.method === 'openUrl').map((c) => c.args)).toEqual([
+      { url: 'https://kovaro.example/fair-use' },
+    ]);
+  });
+});

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type ContactDetailsRequest,
+  ContactType,
+  type FixedTariffChangeExtras,
+} from '../../../data_models';
+import {
+  type FlowContext,
+  flowContext,
+  flush,
+  planOf,
+  sentArguments,
+  startExtras,
+  stepPageServices,
+  worldTariffs,
+} from '../../../testing/ftch_flow';
+import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
+import { DeliveryAddressBloc } from './delivery_address_bloc';
+
+let host: FtchTestHost;
+let flow: FlowContext;
+beforeEach(() => {
+  host = connectFtchHost();
+  flow = flowContext(host);
+});
+afterEach(() => host.restore());
+
+async function open(planId: string, change: (extras: FixedTariffChangeExtras) => void = () => {}) {
+  const extras = startExtras();
+  extras.selectedPlan = planOf(await worldTariffs(host), planId);
+  extras.cartId = 'cart-7001';
+  extras.selectedHardwareTypes = ['router'];
+  change(extras);
+  const bloc = new DeliveryAddressBloc(extras, stepPageServices(flow));
+  await bloc.add({ type: 'GetTranslationsEvent' });
+  await bloc.add({ type: 'FetchPersonalDetailsEvent' });
+  host.calls.length = 0;
+  const context = { navigator: flow.navigator, snackBars: flow.snackBars };
+  const next = async () => {
+    await bloc.add({ type: 'OnContinueButtonClickedEvent', context });
+    await flush();
+  };
+  return { bloc, extras, next };
+}
+
+const hideStepOne = (extras: FixedTariffChangeExtras) => {
+  const screen = extras.ftchCmsSettings.technicianAppointmentScreen;
+  if (screen) {
+    screen.hideQuestionsTile = true;
+    screen.hideDeliveryAddressTile = true;
+  }
+};
+
+describe('DeliveryAddressBloc', () => {
+  it.each([
+    [
+      'no technician: the consents, then the confirmation',
+      'tar-fi-150',
+      () => {},
+      'TARIFF_CONFIRMATION',
+      undefined,
+    ],
+    [
+      'a technician: step 1 with the building’s floors',
+      'tar-fi-500',
+      () => {},
+      'TECHNICIAN_APPOINTMENT',
+      undefined,
+    ],
+    [
+      'step 1 hidden and slots offered: the slots',
+      'tar-fi-500',
+      hideStepOne,
+      'TECHNICIAN_APPOINTMENT_DETAIL',
+      undefined,
+    ],
+    [
+      'step 1 hidden and the slot tile hidden: the call-back and the confirmation',
+      'tar-fi-500',
+      (extras: FixedTariffChangeExtras) => {
+        hideStepOne(extras);
+        const detail = extras.ftchCmsSettings.techApptDetailScreen;
+        if (detail) detail.hideTimeSlotsTile = true;
+      },
+      'TARIFF_CONFIRMATION',
+      '2',
+    ],
+  ])('routes %s', async (_what, planId, change, route, radio) => {
+    const { extras, next } = await open(planId, change);
+    await next();
+    expect(flow.router.pushed).toEqual([route]);
+    expect(extras.radioSelected).toBe(radio);
+    if (route === 'TECHNICIAN_APPOINTMENT')
+      expect(extras.subAddressResponse?.subAddresses).toHaveLength(4);
+    if (route === 'TARIFF_CONFIRMATION') expect(extras.consents?.length).toBeGreaterThan(0);
+    expect(extras.deliveryContactDetails?.name).toBe('Alexandra Huber');
+  });
+
+  it('sends the changed fields, always ending with the address, and the chosen address', async () => {
+    const { bloc, next } = await open('tar-fi-150');
+    expect(bloc.changedFields()).toBe('address');
+    await bloc.add({
+      type: 'OnContactDetailsChangeEvent',
+      field: ContactType.phone,
+      text: '+436601111111',
+    });
+    await bloc.add({ type: 'OnContactDetailsChangeEvent', field: ContactType.name, text: '' });
+    const second = bloc.state.personalInfoResponse?.personalInfo?.addresses?.[1];
+    if (!second) throw new Error('no second address');
+    await bloc.add({ type: 'OnAddressSelectionEvent', address: second, position: 1 });
+    expect(bloc.changedFields()).toBe('phone_number,address');
+    await next();
+    const [call] = host.calls.filter((c) => c.method === 'updateContactDetails');
+    expect((call?.args as { changedFields?: string } | undefined)?.changedFields).toBe(
+      'phone_number,address',
+    );
+    const [request] = sentArguments(
+      host,
+      'updateContactDetails',
+      'contactDetailsRequest',
+    ) as ContactDetailsRequest[];
+    expect(request?.contactDetails?.addresses?.[0]?.id).toBe(second.id);
+    expect(request?.patchParty).toBe(true);
+  });
+
+  it('marks only the tapped one of two addresses without ids', async () => {
+    const { bloc } = await open('tar-fi-150');
+    const addresses = bloc.state.personalInfoResponse?.personalInfo?.addresses ?? [];
+    for (const a of addresses) a.id = undefined;
+    const [, second] = addresses;
+    if (!second) throw new Error('no second address');
+    await bloc.add({ type: 'OnAddressSelectionEvent', address: second, position: 1 });
+    expect(addresses.map((a) => a.selected === true)).toEqual([false, true]);
+  });
+
+  it('ends loading, offers Continue again and says so when the contact update fails', async () => {
+    const { bloc, next } = await open('tar-fi-150');
+    host.modes.set('updateContactDetails', 'hostError');
+    await next();
+    expect(flow.router.pushed).toEqual([]);
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.enableContinueCta).toBe(true);
+    expect(flow.snackBars.current).toBeDefined();
+  });
+
+  it('clears the later steps on back and keeps the contact entered here', async () => {
+    const { bloc, extras, next } = await open('tar-fi-500');
+    await next();
+    extras.radioSelected = '1';
+    await bloc.add({ type: 'OnBackPressedEvent' });
+    expect(extras.subAddressResponse).toBeUndefined();
+    expect(extras.radioSelected).toBeUndefined();
+    expect(extras.deliveryContactDetails?.name).toBe('Alexandra Huber');
+  });
+});
