@@ -12,7 +12,7 @@ import { afterAll, describe, expect, it } from 'vitest';
  */
 interface ImportRuleCase {
   /** The engine whose rules the case checks, or "generic" for the rules of every package. */
-  readonly engine: 'corvane_ai' | 'generic';
+  readonly engine: 'kv_zintra_sdk' | 'corvane_ai' | 'ftc_package' | 'generic';
   readonly file: string;
   readonly imports: string;
   readonly rule: string | null;
@@ -20,6 +20,88 @@ interface ImportRuleCase {
 }
 
 const CASES: readonly ImportRuleCase[] = [
+  // Zintra: views draw and forward.
+  ...[
+    'kv_zintra_sdk/src/repository/api_repository.ts',
+    'kv_zintra_sdk/src/host/native_util.ts',
+    'kv_zintra_sdk/src/host/channel_zintra_host.ts',
+    'kv_zintra_sdk/src/host/wallet/channel_wallet_calls.ts',
+    'kv_zintra_sdk/src/core/analytics/analytics_util.ts',
+  ].map((imports) => ({
+    engine: 'kv_zintra_sdk' as const,
+    file: 'kv_zintra_sdk/src/screens/scratch/scratch_view.tsx',
+    imports,
+    rule: 'zintra-views-draw',
+  })),
+  // Zintra: the layers point one way, each named by its folder.
+  ...(
+    [
+      ['data models and environment', 'data_models/scratch.ts', 'util/app_log.ts'],
+      ['utilities', 'util/scratch.ts', 'core/event_bus/event_bus.ts'],
+      ['core', 'core/scratch.ts', 'host/native_util.ts'],
+      ['host capabilities', 'host/scratch.ts', 'network/http/http_client.ts'],
+      ['network', 'network/scratch.ts', 'repository/api_repository.ts'],
+      ['repository', 'repository/scratch.ts', 'kit/cta_button/cta_button.tsx'],
+      ['kit', 'kit/scratch.ts', 'screens/explore_feed/explore_feed.tsx'],
+      ['screens', 'screens/scratch/scratch_bloc.ts', 'di/locator.ts'],
+    ] as const
+  ).map(([layer, file, imports]) => ({
+    engine: 'kv_zintra_sdk' as const,
+    file: `kv_zintra_sdk/src/${file}`,
+    imports: `kv_zintra_sdk/src/${imports}`,
+    rule: `zintra-layers: ${layer}`,
+  })),
+  {
+    engine: 'kv_zintra_sdk',
+    file: 'kv_zintra_sdk/src/engagement/scratch.ts',
+    imports: 'kv_zintra_sdk/src/util/app_log.ts',
+    rule: 'zintra-layers: every folder is a layer',
+  },
+  // Zintra: what the template asks for passes.
+  {
+    engine: 'kv_zintra_sdk',
+    file: 'kv_zintra_sdk/src/screens/scratch/scratch_view.tsx',
+    imports: 'kv_zintra_sdk/src/screens/scratch/scratch_bloc.ts',
+    rule: null,
+  },
+  {
+    engine: 'kv_zintra_sdk',
+    file: 'kv_zintra_sdk/src/screens/scratch/scratch_bloc.ts',
+    imports: 'kv_zintra_sdk/src/host/wallet/contract.ts',
+    rule: null,
+  },
+  // The tariff change: views draw and forward.
+  ...(
+    [
+      ['ftch-views-no-repository', 'repository/repository.ts'],
+      ['ftch-views-no-host-channel', 'host/navigation/channel_navigation_calls.ts'],
+      ['ftch-views-no-analytics-facade', 'util/analytics/ftch_analytics_utils.ts'],
+    ] as const
+  ).map(([rule, imports]) => ({
+    engine: 'ftc_package' as const,
+    file: 'ftc_package/src/screens/scratch/view/scratch_view.tsx',
+    imports: `ftc_package/src/${imports}`,
+    rule,
+  })),
+  // The tariff change: the layers point one way.
+  ...(
+    [
+      ['data models', 'data_models/scratch.ts', 'util/translations.ts'],
+      [
+        'utilities, core, transformations and host capabilities',
+        'host/scratch.ts',
+        'repository/repository.ts',
+      ],
+      ['repository', 'repository/scratch.ts', 'kit/state_views.tsx'],
+      ['view kit', 'kit/scratch.ts', 'screens/tariff_change_host/bloc/ftch_host_bloc.ts'],
+      ['screens', 'screens/scratch/scratch.ts', 'di/configure_dependencies.ts'],
+    ] as const
+  ).map(([layer, file, imports]) => ({
+    engine: 'ftc_package' as const,
+    file: `ftc_package/src/${file}`,
+    imports: `ftc_package/src/${imports}`,
+    rule: `ftch-layers: ${layer}`,
+  })),
   // Corvane AI: views draw and forward.
   ...[
     'corvane_ai/src/chat_page/data/chat_page_repository.ts',
