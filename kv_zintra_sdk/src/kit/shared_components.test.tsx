@@ -174,7 +174,7 @@ describe('BasicFooterItem and WalletCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the wallet card as one button that enters, with its link identified', async () => {
+  it('reads the wallet card as one button that enters once, whatever is tapped', async () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
     render(
@@ -183,16 +183,28 @@ describe('BasicFooterItem and WalletCard', () => {
       ).ui,
     );
     const card = screen.getByRole('button', { name: 'Your deals. 3 unlocked. Open' });
+    expect(screen.getAllByRole('button')).toEqual([card]);
     expect(card).toHaveAccessibleDescription('enter');
-    expect(card.querySelector('[data-testid="Landing > DVK Wallet Button"]')).not.toBeNull();
-    await user.click(screen.getByText('Open'));
-    card.focus();
-    await user.keyboard('{Enter}');
-    expect(onTap).toHaveBeenCalledTimes(2);
-    // The card is the one stop; its link button is not another.
-    expect(card.querySelector('[data-testid="Landing > DVK Wallet Button"]')).toHaveAttribute(
-      'tabindex',
-      '-1',
-    );
+    const link = card.querySelector('[data-testid="Landing > DVK Wallet Button"]');
+    expect(link).not.toBeNull();
+    // The card is the one stop; its link is not another.
+    expect(link).toHaveAttribute('tabindex', '-1');
+    const taps: [string, () => Promise<void>][] = [
+      ['the link', () => user.click(screen.getByText('Open'))],
+      ['the description', () => user.click(screen.getByText('3 unlocked'))],
+      ['a screen reader activating the card', async () => card.click()],
+      [
+        'Enter on the focused card',
+        async () => {
+          card.focus();
+          await user.keyboard('{Enter}');
+        },
+      ],
+    ];
+    for (const [what, tap] of taps) {
+      onTap.mockClear();
+      await tap();
+      expect(onTap, what).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -10,6 +10,9 @@ import styles from './shared_components.module.css';
 const l10n = new CoreLocalization();
 const WALLET_BUTTON_ID = Id.landing((b) => b.close(Id.button(new ElementName('DVK Wallet'))));
 
+// The card's own click runs the tap; the link's would run it a second time.
+const ignoreTap = () => {};
+
 export interface WalletCardProps {
   readonly title: string;
   readonly description: string;
@@ -18,8 +21,9 @@ export interface WalletCardProps {
 }
 
 /**
- * The way into the wallet: a card read as one button ("title. description. button text")
- * whose link button enters.
+ * The way into the wallet: a card read as one button ("title. description. button text").
+ * The card is the only control: its link is drawn as a link but takes no tap of its own, so
+ * a tap on the link, anywhere else on the card or a screen reader's activation enters once.
  */
 export function WalletCard({ title, description, buttonText, onTap }: WalletCardProps): ReactNode {
   const hintKey = 'dashboard__zintra__ax__core__hint__enter';
@@ -30,6 +34,7 @@ export function WalletCard({ title, description, buttonText, onTap }: WalletCard
       aria-label={`${title}. ${description}. ${buttonText}`}
       aria-describedby={hint.describedBy}
       onTap={onTap}
+      onClick={onTap}
       borderRadius={8}
       useColorFilter={false}
       excludeChildFocus
@@ -40,7 +45,13 @@ export function WalletCard({ title, description, buttonText, onTap }: WalletCard
           <KestText text={title} textType="titleSmall" />
           <KestText text={description} />
         </div>
-        <CtaButton type="link" title={buttonText} onTap={onTap} id={WALLET_BUTTON_ID} />
+        <CtaButton
+          type="link"
+          title={buttonText}
+          onTap={ignoreTap}
+          isButton={false}
+          id={WALLET_BUTTON_ID}
+        />
       </div>
       {hint.hintNode}
     </KeyboardFocusable>
