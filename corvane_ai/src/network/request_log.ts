@@ -1,6 +1,7 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { textForm } from 'network_manager_library';
-import { maskMap } from '../utils/masking';
+import { maskSecretPairs } from 'platform/log';
+import { isSecretName, maskMap } from '../utils/masking';
 
 /** The request's address as the client will send it. */
 export function addressOf(config: InternalAxiosRequestConfig | undefined): string {
@@ -36,7 +37,8 @@ export function maskedBody(data: unknown, logsEnabled: boolean): string {
     try {
       return textForm(maskMap(JSON.parse(data)));
     } catch {
-      return data;
+      // Not JSON (a form, a cut-off body): its secret pairs are masked where they stand.
+      return maskSecretPairs(data, isSecretName);
     }
   }
   return textForm(maskMap(data));
