@@ -11,6 +11,7 @@ import {
   zintraEnvironmentIn,
   zintraMemberFrom,
 } from './hosts/zintra_environment';
+import { ZintraRequestLog, ZintraStartDocumentControls } from './zintra_deals_controls';
 import { ZintraDeeplinkControls } from './zintra_deeplink_controls';
 import { ZintraLocationControls } from './zintra_location_controls';
 
@@ -182,6 +183,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
   return (
     <>
       <MemberSwitch />
+      <ZintraStartDocumentControls />
       <ZintraLocationControls />
       <ZintraDeeplinkControls callEngine={callEngine} />
       <details className="controls zintra-methods" aria-label="Zintra host methods">
@@ -207,6 +209,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
           </div>
         ))}
       </details>
+      <ZintraRequestLog />
     </>
   );
 }

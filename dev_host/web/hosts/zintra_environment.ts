@@ -30,6 +30,10 @@ export const ZINTRA_MEMBERS = {
   coupons: ['p-coupons', 'u-coupons'],
   // The feed's own member for unlocks, so they spend no hearts another test counts.
   unlock: ['p-feed-unlock', 'u-feed-unlock'],
+  // Browses the module switcher, programme items and birthday deals; its closed deal sheets
+  // are its own in the broker.
+  'deals-browsing': ['p-deals-browsing', 'u-deals-browsing'],
+  'birthday-empty': ['p-birthday-empty', 'u-birthday-empty'],
   'no-services': ['p-5501297', 'u-40418822'],
 } as const;
 
@@ -52,9 +56,23 @@ function resolve(value: Json, origin: URL): Json {
   return value;
 }
 
-/** The fixture environment, pointing at the backends of the dev host at `origin`. */
-export function zintraEnvironment(origin: string, member: ZintraMember = 'default'): JsonObject {
-  const environment = resolve(fixture.environment as JsonObject, new URL(origin)) as JsonObject;
+/**
+ * The fixture environment, pointing at the backends of the dev host at `origin`, with
+ * another CMS document when one is named.
+ */
+export function zintraEnvironment(
+  origin: string,
+  member: ZintraMember = 'default',
+  cmsVersion: string | null = null,
+): JsonObject {
+  const resolved = resolve(fixture.environment as JsonObject, new URL(origin)) as JsonObject;
+  const environment: JsonObject =
+    cmsVersion === null
+      ? resolved
+      : {
+          ...resolved,
+          cmsConfig: { ...(resolved.cmsConfig as JsonObject), versionName: cmsVersion },
+        };
   if (member === 'default') return environment;
   const [profileId, userid] = ZINTRA_MEMBERS[member];
   const headers = environment.headers as JsonObject;

@@ -115,7 +115,7 @@ export function zintraHostBehaviours(
       const environment =
         configureOnStart === 'malformed'
           ? malformedZintraEnvironment(origin)
-          : zintraEnvironment(origin, member);
+          : zintraEnvironment(origin, member, start.cmsVersion);
       context.log(`configuring the engine with the ${configureOnStart} environment`);
       // With a link to start with, the landing page opens with the link, once started.
       const args = configurationArguments(environment, startLink === null);
@@ -137,6 +137,7 @@ export function zintraHostBehaviours(
     },
     isSdkInitialized: () => configured,
     userHasServices: () => member !== 'no-services',
+    ...(start.withoutProfileName ? { fetchProfileName: () => null } : {}),
     ...liveBehaviours,
   };
 }

@@ -9,6 +9,11 @@ import styles from './birthday_offers.module.css';
 
 const l10n = new CoreLocalization();
 const CLOSE_LABEL = 'dashboard__zintra__ax__core__label__close';
+/**
+ * The page's texts and close icon: the theme's text colour, readable on both backdrops (the
+ * light backdrop is too pale for a text colour that is white in both themes).
+ */
+const TEXT_COLOR = ColorPalette.coloursBasicText;
 
 /** The greeting: "Happy Birthday," and the name on a line of its own, or "Happy Birthday!". */
 export function birthdayTitle(prefix: string, name: string | null | undefined): string {
@@ -42,7 +47,7 @@ export function BirthdayOffersCloseButton({ onTap }: { readonly onTap: () => voi
         assetPath="assets/ic_close_24.svg"
         width={24}
         height={24}
-        color={ColorPalette.coloursBasicTextOnAccent}
+        color={TEXT_COLOR}
         semanticsLabel={texts.translate(l10n[CLOSE_LABEL], CLOSE_LABEL)}
         onTap={onTap}
       />
@@ -50,7 +55,7 @@ export function BirthdayOffersCloseButton({ onTap }: { readonly onTap: () => voi
   );
 }
 
-/** The centred title and description in the text-on-accent colour. */
+/** The centred title and description. */
 export function BirthdayOffersTexts(props: {
   readonly title: string;
   readonly description: string;
@@ -64,7 +69,7 @@ export function BirthdayOffersTexts(props: {
           maxLines={2}
           overflow="ellipsis"
           textAlign="center"
-          textColor={ColorPalette.coloursBasicTextOnAccent}
+          textColor={TEXT_COLOR}
         />
       </h1>
       <KestText
@@ -73,7 +78,7 @@ export function BirthdayOffersTexts(props: {
         maxLines={4}
         overflow="ellipsis"
         textAlign="center"
-        textColor={ColorPalette.coloursBasicTextOnAccent}
+        textColor={TEXT_COLOR}
       />
     </div>
   );

@@ -52,10 +52,12 @@ export function BirthdayOffersProblemView(props: BirthdayOffersProblemViewProps)
               {XqAsset.svg('assets/birthday_offers_error.svg', { width: undefined })}
             </div>
           ) : null}
-          <BirthdayOffersTexts
-            title={texts.translate(l10n[TITLE], TITLE)}
-            description={texts.translate(l10n[DESCRIPTION], DESCRIPTION)}
-          />
+          <div className={problem === 'empty' ? styles.emptyTexts : undefined}>
+            <BirthdayOffersTexts
+              title={texts.translate(l10n[TITLE], TITLE)}
+              description={texts.translate(l10n[DESCRIPTION], DESCRIPTION)}
+            />
+          </div>
           {problem === 'empty' ? (
             <div className={styles.emptyPicture}>
               {XqAsset.svg('assets/birthday_offers_empty.svg')}

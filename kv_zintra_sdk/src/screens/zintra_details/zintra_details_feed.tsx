@@ -1,13 +1,17 @@
 import { useLocator, useService } from 'platform/locator';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from 'platform/state';
-import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from 'platform/state';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { OverrideEntry } from '../../core/analytics/flutter_analytics_event';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import { NavigationUtil } from '../../host/navigation/navigation_util';
 import { ThemeCubitToken } from '../../kit/theme/theme_cubit';
 import { closeDialogAction, engineDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { showXqNoServiceDialog } from '../../kit/xq_dialog/xq_dialogs';
-import { ZintraDetailsFeedBloc, ZintraDetailsFeedBlocToken } from './zintra_details_feed_bloc';
+import {
+  ZintraDetailsFeedBloc,
+  ZintraDetailsFeedBlocToken,
+  type ZintraDetailsFeedState,
+} from './zintra_details_feed_bloc';
 import { ZintraDetailsFeedHelperToken } from './zintra_details_feed_helper';
 import { ZintraDetailsLandingPage } from './zintra_details_landing_page';
 import { ZintraDetailsShimmerView } from './zintra_details_shimmer_view';
@@ -22,35 +26,30 @@ export interface ZintraDetailsFeedProps {
 /** The page "zintraDetail": the shimmer while the item loads, then its page. */
 export function ZintraDetailsFeed(props: ZintraDetailsFeedProps): ReactNode {
   const locator = useLocator();
-  const [create] = useState(() => () => {
-    const bloc = locator.get(ZintraDetailsFeedBlocToken);
-    void bloc.add({
-      type: 'ZintraDetailsFeedSetupEvent',
-      item: props.item,
-      fetchDetails: props.fetchDetails,
-    });
-    return bloc;
-  });
+  const [create] = useState(() => () => locator.get(ZintraDetailsFeedBlocToken));
   return (
     <BlocProvider type={ZintraDetailsFeedBloc} create={create}>
-      <ZintraDetailsFeedView item={props.item} />
+      <ZintraDetailsFeedView {...props} />
     </BlocProvider>
   );
 }
 
-function ZintraDetailsFeedView({ item }: { readonly item: CorvaneFeed }): ReactNode {
+const isDrawn = (state: ZintraDetailsFeedState) =>
+  state.kind === 'ZintraDetailsFeedLoadingState' ||
+  state.kind === 'ZintraDetailsFeedPopulateScrollerState';
+
+function ZintraDetailsFeedView({ item, fetchDetails }: ZintraDetailsFeedProps): ReactNode {
   const bloc = useBloc(ZintraDetailsFeedBloc);
   const feedHelper = useService(ZintraDetailsFeedHelperToken);
   const themeCubit = useService(ThemeCubitToken);
-  // An empty or failed load keeps what was drawn last; the dialog goes over it.
-  const state = useBlocSelector(
-    bloc,
-    (s) => s,
-    (_, next) =>
-      next.kind === 'ZintraDetailsFeedEmptyState' || next.kind === 'ZintraDetailsFeedErrorState',
-  );
-
+  // Only the loading and loaded states are drawn: an empty or failed load keeps what was
+  // drawn before (the shimmer, for a first load), and the dialog goes over it.
+  const [drawn, setDrawn] = useState<ZintraDetailsFeedState>(bloc.state);
   useBlocListener(bloc, (next) => {
+    if (isDrawn(next)) {
+      setDrawn(next);
+      return;
+    }
     if (
       next.kind !== 'ZintraDetailsFeedEmptyState' &&
       next.kind !== 'ZintraDetailsFeedErrorState'
@@ -60,7 +59,7 @@ function ZintraDetailsFeedView({ item }: { readonly item: CorvaneFeed }): ReactN
     void showXqNoServiceDialog(
       engineDialogContext(themeCubit),
       () => {
-        // The dialog goes before the new load, so a second failure shows one dialog again.
+        // The dialog goes before the new load, so that a second failure shows one dialog.
         closeDialogAction();
         void bloc.add({ type: 'ZintraDetailsFeedSetupEvent', item, fetchDetails: true });
       },
@@ -68,6 +67,14 @@ function ZintraDetailsFeedView({ item }: { readonly item: CorvaneFeed }): ReactN
       { onSecondaryButtonTap: () => NavigationUtil.popToExploreFeed() },
     );
   });
+  // Set up once the listener above hears every state, those of a load that ends at once (an
+  // item from a deep link) included.
+  const setUp = useRef(false);
+  useEffect(() => {
+    if (setUp.current) return;
+    setUp.current = true;
+    void bloc.add({ type: 'ZintraDetailsFeedSetupEvent', item, fetchDetails });
+  }, [bloc, item, fetchDetails]);
 
   const buildCard = useCallback(
     (
@@ -91,12 +98,12 @@ function ZintraDetailsFeedView({ item }: { readonly item: CorvaneFeed }): ReactN
     [bloc, feedHelper],
   );
 
-  switch (state.kind) {
+  switch (drawn.kind) {
     case 'ZintraDetailsFeedLoadingState':
       return <ZintraDetailsShimmerView />;
     case 'ZintraDetailsFeedPopulateScrollerState':
       return (
-        <ZintraDetailsLandingPage model={state.model} buildCard={buildCard} onCardTap={onCardTap} />
+        <ZintraDetailsLandingPage model={drawn.model} buildCard={buildCard} onCardTap={onCardTap} />
       );
     default:
       return null;
