@@ -237,13 +237,12 @@ describe('ZintraDetailsFeed', () => {
     await settle();
     const scroll = screen.getByTestId('zintra-details-scroll');
     act(() => {
-      layout.writes.length = 0;
-      scroll.scrollTop = 300;
+      layoutReader().setScroll(scroll, 'vertical', 300);
       fireEvent.scroll(scroll);
     });
     await act(async () => vi.advanceTimersByTime(200));
     expect(scrollAnalytics.setScrollDepthEvent.mock.calls).toEqual([
-      ['zintraDetails', 0, 900, 700],
+      ['zintraDetails', 300, 900, 700],
     ]);
   });
 });
