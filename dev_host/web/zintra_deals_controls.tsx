@@ -73,7 +73,7 @@ export function ZintraRequestLog(): ReactNode {
     }
   };
   return (
-    <details className="controls zintra-methods" aria-label="Engagement requests">
+    <details className="controls zintra-requests" aria-label="Engagement requests">
       <summary>Engagement requests</summary>
       <button type="button" onClick={() => void load()} data-testid="zintra-requests-load">
         Show the requests
