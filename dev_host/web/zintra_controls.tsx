@@ -12,6 +12,7 @@ import {
   zintraEnvironmentIn,
   zintraMemberFrom,
 } from './hosts/zintra_environment';
+import { ZintraRequestLog, ZintraStartDocumentControls } from './zintra_deals_controls';
 import { ZintraDeeplinkControls } from './zintra_deeplink_controls';
 import { ZintraLocationControls } from './zintra_location_controls';
 
@@ -196,6 +197,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
   return (
     <>
       <MemberSwitch />
+      <ZintraStartDocumentControls />
       <ZintraLocationControls />
       <ZintraDeeplinkControls callEngine={callEngine} />
       <details className="controls zintra-methods" aria-label="Zintra host methods">
@@ -221,6 +223,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
           </div>
         ))}
       </details>
+      <ZintraRequestLog />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { settingsFrom } from './corvane_ai_settings';
 import { startPageSession } from './page_session';
 import { type ZintraMember, zintraMemberFrom } from './zintra_environment';
 import { zintraHostBehaviours } from './zintra_host';
+import { zintraStartSettingsFrom } from './zintra_start_settings';
 
 const ORIGIN = 'http://127.0.0.1:4400';
 
@@ -20,10 +21,7 @@ async function handedOver(member: ZintraMember) {
       return null;
     },
   };
-  const host = zintraHostBehaviours('good', ORIGIN, member, {
-    consentsSeen: false,
-    deeplink: null,
-  });
+  const host = zintraHostBehaviours('good', ORIGIN, member, zintraStartSettingsFrom(''));
   await host.initializeSdk?.(null, context);
   const answer = await host.getRequestHeaders?.(null, context);
   return {

@@ -34,6 +34,10 @@ export const ZINTRA_MEMBERS = {
   // Two usual members of their own, for a test that runs two members side by side.
   lena: ['p-4410275', 'u-55120381'],
   tobias: ['p-6630418', 'u-55120382'],
+  // Browses the module switcher, programme items and birthday deals; its closed deal sheets
+  // are its own in the broker.
+  'deals-browsing': ['p-deals-browsing', 'u-deals-browsing'],
+  'birthday-empty': ['p-birthday-empty', 'u-birthday-empty'],
   'no-services': ['p-5501297', 'u-40418822'],
 } as const;
 
@@ -57,6 +61,7 @@ function resolve(value: Json, origin: URL): Json {
 }
 
 /**
+/**
  * The host's request headers for a member: the fixture's, with the member's profile id and
  * user id, and the page's session. The engine asks for them before every request
  * ("getRequestHeaders"), so they are what its requests carry.
@@ -68,9 +73,23 @@ export function zintraRequestHeaders(member: ZintraMember = 'default'): JsonObje
   return { ...headers, requestSessionId: session, profileId, userid };
 }
 
-/** The fixture environment, pointing at the backends of the dev host at `origin`. */
-export function zintraEnvironment(origin: string, member: ZintraMember = 'default'): JsonObject {
-  const environment = resolve(fixture.environment as JsonObject, new URL(origin)) as JsonObject;
+/**
+ * The fixture environment, pointing at the backends of the dev host at `origin`, with
+ * another CMS document when one is named.
+ */
+export function zintraEnvironment(
+  origin: string,
+  member: ZintraMember = 'default',
+  cmsVersion: string | null = null,
+): JsonObject {
+  const resolved = resolve(fixture.environment as JsonObject, new URL(origin)) as JsonObject;
+  const environment: JsonObject =
+    cmsVersion === null
+      ? resolved
+      : {
+          ...resolved,
+          cmsConfig: { ...(resolved.cmsConfig as JsonObject), versionName: cmsVersion },
+        };
   const headers = zintraRequestHeaders(member);
   const userId = ZINTRA_MEMBERS[member][1];
   const info = environment.appInfoRequest as JsonObject | undefined;

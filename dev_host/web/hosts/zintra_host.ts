@@ -116,7 +116,7 @@ export function zintraHostBehaviours(
       const environment =
         configureOnStart === 'malformed'
           ? malformedZintraEnvironment(origin, member)
-          : zintraEnvironment(origin, member);
+          : zintraEnvironment(origin, member, start.cmsVersion);
       context.log(`configuring the engine with the ${configureOnStart} environment`);
       // With a link to start with, the landing page opens with the link, once started.
       const args = configurationArguments(environment, startLink === null);
@@ -140,6 +140,7 @@ export function zintraHostBehaviours(
     // Asked before every request: the page's member, not the fixture's usual one.
     getRequestHeaders: () => JSON.stringify(zintraRequestHeaders(member)),
     userHasServices: () => member !== 'no-services',
+    ...(start.withoutProfileName ? { fetchProfileName: () => null } : {}),
     ...liveBehaviours,
   };
 }

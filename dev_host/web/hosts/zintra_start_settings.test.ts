@@ -53,7 +53,20 @@ describe('the start link of the Zintra host', () => {
     expect(zintraStartSettingsFrom('?zintra.consents=seen&zintra.deeplink=')).toEqual({
       consentsSeen: true,
       deeplink: null,
+      withoutProfileName: false,
+      cmsVersion: null,
     });
-    expect(zintraStartSettingsFrom('')).toEqual({ consentsSeen: false, deeplink: null });
+    expect(zintraStartSettingsFrom('?zintra.cms=v9-unknown').cmsVersion).toBeNull();
+  });
+
+  it('configures with the CMS document asked for, and answers no name when asked to', async () => {
+    const version = 'v2.14.0-dev-host-switcher-one';
+    const { host, context, calls } = started(`?zintra.cms=${version}&zintra.name=none`);
+    await host.initializeSdk?.(null, context);
+    const { environmentObject } = (calls[0]?.[1] ?? {}) as { environmentObject: string };
+    expect(JSON.parse(environmentObject).cmsConfig.versionName).toBe(version);
+    expect(await host.fetchProfileName?.(null, context)).toBeNull();
+    // Without the setting the fixture's name answers.
+    expect(started('').host.fetchProfileName).toBeUndefined();
   });
 });

@@ -10,6 +10,28 @@ export interface ZintraStartSettings {
   readonly consentsSeen: boolean;
   /** "?zintra.deeplink=…": the link the host opens the programme with once it has started. */
   readonly deeplink: string | null;
+  /** "?zintra.name=none": the host knows no name for the member ("fetchProfileName" answers null). */
+  readonly withoutProfileName: boolean;
+  /**
+   * "?zintra.cms=…": the CMS document the engine is configured with, one of
+   * `ZINTRA_CMS_VERSIONS`; the environment's own when not given.
+   */
+  readonly cmsVersion: ZintraCmsVersion | null;
+}
+
+/** The Zintra CMS documents a page can start with, by what sets them apart. */
+export const ZINTRA_CMS_VERSIONS = {
+  'v2.14.0-dev-host': 'the full document',
+  'v2.14.0-dev-host-switcher-off': 'module switcher off',
+  'v2.14.0-dev-host-switcher-gifting-soon': 'gift cards soon, travel and dining on',
+  'v2.14.0-dev-host-switcher-one': 'one module: gift cards',
+} as const;
+export type ZintraCmsVersion = keyof typeof ZINTRA_CMS_VERSIONS;
+
+function cmsVersionOf(asked: string | null): ZintraCmsVersion | null {
+  return asked !== null && Object.hasOwn(ZINTRA_CMS_VERSIONS, asked)
+    ? (asked as ZintraCmsVersion)
+    : null;
 }
 
 export function zintraStartSettingsFrom(search: string): ZintraStartSettings {
@@ -18,6 +40,8 @@ export function zintraStartSettingsFrom(search: string): ZintraStartSettings {
   return {
     consentsSeen: query.get('zintra.consents') === 'seen',
     deeplink: deeplink === null || deeplink === '' ? null : deeplink,
+    withoutProfileName: query.get('zintra.name') === 'none',
+    cmsVersion: cmsVersionOf(query.get('zintra.cms')),
   };
 }
 
@@ -33,6 +57,18 @@ export const SAMPLE_DEEPLINKS: readonly { readonly label: string; readonly link:
   { label: 'game', link: 'kovaro://corvaneFeed/gameDetails/game-wheel-winter' },
   { label: 'game, not eligible (422)', link: 'kovaro://corvaneFeed/gameDetails/game-members-only' },
   { label: 'programme item', link: 'kovaro://corvaneFeed/zintraDetails/zintra-winter-wonders' },
+  {
+    label: 'programme item with a video',
+    link: 'kovaro://corvaneFeed/zintraDetails/zintra-partner-mix',
+  },
+  {
+    label: 'programme item without cards',
+    link: 'kovaro://corvaneFeed/zintraDetails/zintra-spring-preview',
+  },
+  {
+    label: 'programme item answered without its id',
+    link: 'kovaro://corvaneFeed/zintraDetails/zintra-ski-weekend',
+  },
   {
     label: 'programme item, not eligible (422)',
     link: 'kovaro://corvaneFeed/zintraDetails/zintra-members-only',

@@ -11,6 +11,15 @@ import { GlobalVariables } from '../core/global_variables';
 import { ConsentServiceToken } from '../host/services/consent_service';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { MainBlocToken, MainStateToken } from '../screens/my_home_page/main_bloc';
+import { ZintraDetailsAnalyticsRepositoryToken } from '../screens/zintra_details/zintra_details_analytics_repository';
+import {
+  ZintraDetailsApiRepositoryToken,
+  ZintraDetailsApiServiceToken,
+} from '../screens/zintra_details/zintra_details_api';
+import {
+  ZintraDetailsFeedBlocToken,
+  ZintraDetailsFeedStateToken,
+} from '../screens/zintra_details/zintra_details_feed_bloc';
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { IPrefProviderToken, SECURE_KEYCHAIN_STORAGE } from '../util/secure_keychain_storage';
 import { configureDependencies } from './configure_dependencies';
@@ -34,12 +43,28 @@ describe('configureDependencies', () => {
     ['ScrollAnalyticsCubit', locator.kindOf(ScrollAnalyticsCubitToken), 'factory'],
     ['MainBloc', locator.kindOf(MainBlocToken), 'factory'],
     ['DeeplinkUtil', locator.kindOf(DeeplinkUtilToken), 'lazySingleton'],
+    ['ZintraDetailsFeedState', locator.kindOf(ZintraDetailsFeedStateToken), 'factory'],
+    [
+      'ZintraDetailsAnalyticsRepository',
+      locator.kindOf(ZintraDetailsAnalyticsRepositoryToken),
+      'lazySingleton',
+    ],
+    ['ZintraDetailsApiService', locator.kindOf(ZintraDetailsApiServiceToken), 'lazySingleton'],
+    [
+      'ZintraDetailsApiRepository',
+      locator.kindOf(ZintraDetailsApiRepositoryToken),
+      'lazySingleton',
+    ],
+    ['ZintraDetailsFeedBloc', locator.kindOf(ZintraDetailsFeedBlocToken), 'factory'],
   ])('registers %s as a %s', (_name, kind, expected) => {
     expect(kind).toBe(expected);
   });
 
   it('builds a new holder on every request and shares the services', () => {
     expect(locator.get(MainBlocToken)).not.toBe(locator.get(MainBlocToken));
+    expect(locator.get(ZintraDetailsFeedBlocToken)).not.toBe(
+      locator.get(ZintraDetailsFeedBlocToken),
+    );
     expect(locator.get(IEventBusToken)).toBe(locator.get(IEventBusToken));
     expect(locator.get(ThemeCubitToken)).toBe(locator.get(ThemeCubitToken));
     expect(locator.get(AnalyticsUtilToken)).toBe(locator.get(AnalyticsUtilToken));

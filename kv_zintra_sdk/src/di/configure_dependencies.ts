@@ -6,7 +6,7 @@ import type { ServiceLocator } from 'platform/locator';
 import { shareSheet } from 'platform/share';
 import type { PreferenceStore } from 'platform/storage';
 import { SystemChrome } from 'platform/system_bars';
-import { AnalyticsUtil, AnalyticsUtilToken } from '../core/analytics/analytics_util';
+import { AnalyticsUtil, AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util';
 import {
   ScrollAnalyticsCubit,
   ScrollAnalyticsCubitToken,
@@ -51,6 +51,7 @@ import { ThemeCubit, ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { ThemeUtil } from '../kit/theme/theme_util';
 import { assetAddress } from '../kit/xq_asset';
 import { navigatorKey } from '../main/app_navigator';
+import { moduleSwitcherNavigation } from '../main/explore_feed_navigation';
 import { navigationSheets } from '../main/navigation_sheets';
 import {
   AuthApiServiceToken,
@@ -61,7 +62,9 @@ import {
 import { AcbApiServiceToken, ZintraApiServiceToken } from '../network/services/service_tokens';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
+import { BirthdayOffersDependenciesToken } from '../screens/birthday_offers/birthday_offers_bloc';
 import { ExploreFeedBlocToken } from '../screens/explore_feed/explore_feed_bloc';
+import { ModuleSwitcherNavigationToken } from '../screens/module_switcher/module_switcher_bloc';
 import { HomePageState, HomePageStateToken } from '../screens/my_home_page/home_page_state';
 import {
   initialMainState,
@@ -71,10 +74,31 @@ import {
 } from '../screens/my_home_page/main_bloc';
 import { MyHomePageCubit, MyHomePageCubitToken } from '../screens/my_home_page/my_home_page_cubit';
 import {
+  ZintraDetailsAnalyticsRepositoryImpl,
+  ZintraDetailsAnalyticsRepositoryToken,
+} from '../screens/zintra_details/zintra_details_analytics_repository';
+import {
+  ZintraDetailsApiRepositoryImpl,
+  ZintraDetailsApiRepositoryToken,
+  ZintraDetailsApiServiceToken,
+} from '../screens/zintra_details/zintra_details_api';
+import {
+  initialZintraDetailsFeedState,
+  ZintraDetailsFeedBloc,
+  ZintraDetailsFeedBlocToken,
+  ZintraDetailsFeedStateToken,
+} from '../screens/zintra_details/zintra_details_feed_bloc';
+import { ZintraDetailsFeedHelperToken } from '../screens/zintra_details/zintra_details_feed_helper';
+import {
   IPrefProviderToken,
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
 } from '../util/secure_keychain_storage';
+import {
+  birthdayOffersDependencies,
+  newZintraDetailsApiService,
+  newZintraDetailsFeedHelper,
+} from './deals_browsing_rows';
 import {
   ApiRepositoryToken,
   MqttPrefsToken,
@@ -128,6 +152,8 @@ export function configureDependencies(
     () => new ThemeCubit(GlobalVariables.theme, { followsGlobalTheme: true }),
     { dispose: (cubit) => void cubit.close() },
   );
+  // ZintraDetailsFeedState: the details page holder's first state
+  locator.registerFactory(ZintraDetailsFeedStateToken, initialZintraDetailsFeedState);
   // AuthApiService
   locator.registerFactory(AuthApiServiceToken, () => stack().newAuthApiService(locator));
   // TokenManager
@@ -169,6 +195,11 @@ export function configureDependencies(
   );
   // IEventBus: built now, so listeners and publishers share one bus from the start
   locator.registerSingleton(IEventBusToken, new EventBus());
+  // ZintraDetailsAnalyticsRepository
+  locator.registerLazySingleton(
+    ZintraDetailsAnalyticsRepositoryToken,
+    () => new ZintraDetailsAnalyticsRepositoryImpl(analyticsUtil),
+  );
   // CentralLoggerService
   locator.registerLazySingleton(
     CentralLoggerServiceToken,
@@ -189,12 +220,42 @@ export function configureDependencies(
     host.startup,
     ExternalOfferHelper.getRequestBodyWithExternalOffer,
   );
+  // ZintraDetailsApiService
+  locator.registerLazySingleton(ZintraDetailsApiServiceToken, () =>
+    newZintraDetailsApiService(locator),
+  );
   // MainBloc
   locator.registerFactory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken)));
+  // ZintraDetailsApiRepository
+  locator.registerLazySingleton(
+    ZintraDetailsApiRepositoryToken,
+    () => new ZintraDetailsApiRepositoryImpl(locator.get(ZintraDetailsApiServiceToken)),
+  );
+  // ZintraDetailsFeedBloc
+  locator.registerFactory(
+    ZintraDetailsFeedBlocToken,
+    () =>
+      new ZintraDetailsFeedBloc(
+        locator.get(ZintraDetailsFeedStateToken),
+        locator.get(IEventBusToken),
+        locator.get(ZintraDetailsApiRepositoryToken),
+        locator.get(ZintraDetailsAnalyticsRepositoryToken),
+      ),
+  );
   // ExploreFeedBloc: every feed screen resets it, which closes the previous one
   locator.registerLazySingleton(ExploreFeedBlocToken, () => newExploreFeedBloc(locator), {
     dispose: (bloc) => void bloc.close(),
   });
+
+  // Outside the table: the details page's card builder, one per page; the birthday page's
+  // services, from which the page makes its own holder; the module switcher's ways out.
+  locator.registerFactory(ZintraDetailsFeedHelperToken, () => newZintraDetailsFeedHelper(locator));
+  locator.registerLazySingleton(BirthdayOffersDependenciesToken, () =>
+    birthdayOffersDependencies(locator),
+  );
+  locator.registerLazySingleton(ModuleSwitcherNavigationToken, () =>
+    moduleSwitcherNavigation(locator),
+  );
 
   // The root page's fields and its own state holder, outside the table: the fields live as
   // long as the engine, since the host handler serves them after the page is gone.

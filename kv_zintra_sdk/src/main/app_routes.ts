@@ -1,10 +1,22 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import type { BirthdayOffersArguments } from '../screens/explore_feed/explore_feed_deeplinks';
+import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
 import type { Deeplink } from '../util/deeplink/deeplink';
 
 const ExploreFeed = lazy(() =>
   import('../screens/explore_feed/explore_feed').then((m) => ({
     default: m.ExploreFeed,
+  })),
+);
+const ZintraDetailsFeed = lazy(() =>
+  import('../screens/zintra_details/zintra_details_feed').then((m) => ({
+    default: m.ZintraDetailsFeed,
+  })),
+);
+const BirthdayOffersViewHandler = lazy(() =>
+  import('../screens/birthday_offers/birthday_offers_view_handler').then((m) => ({
+    default: m.BirthdayOffersViewHandler,
   })),
 );
 const RoutePlaceholderPage = lazy(() =>
@@ -32,10 +44,15 @@ export const appRoutes = defineRoutes({
   ),
   profileDashboard: placeholder('profileDashboard'),
   dealSection: placeholder('dealSection'),
-  zintraDetail: placeholder('zintraDetail'),
+  /** A programme item's page, loading the item's details first when asked to. */
+  zintraDetail: page<ZintraDetailsFeedProps>((props) =>
+    loading(createElement(ZintraDetailsFeed, props)),
+  ),
   wallet: placeholder('wallet'),
   storyboard: placeholder('storyboard'),
-  birthdayOffer: placeholder('birthdayOffer'),
+  birthdayOffer: page<BirthdayOffersArguments>((args) =>
+    loading(createElement(BirthdayOffersViewHandler, args)),
+  ),
   onboarding: placeholder('onboarding'),
 });
 export type AppRoutes = typeof appRoutes;

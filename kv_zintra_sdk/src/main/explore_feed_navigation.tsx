@@ -2,6 +2,8 @@ import type { ServiceLocator } from 'platform/locator';
 import { AnalyticsUtil } from '../core/analytics/analytics_util';
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
+import { ApiRepositoryToken } from '../di/engine_tokens';
+import { loadNetworkStack } from '../di/network_stack_token';
 import { NavigationUtil, navigatorObserver } from '../host/navigation/navigation_util';
 import { CircularProgressIndicator } from '../kit/circular_progress_indicator';
 import { SnackBarService } from '../kit/flushbar/snack_bar_service';
@@ -22,6 +24,8 @@ import type { FeedDeeplinkViews } from '../screens/explore_feed/explore_feed_dee
 import type { ExploreFeedNavigation } from '../screens/explore_feed/explore_feed_dependencies';
 import { showNotificationSuccessDialog } from '../screens/explore_feed/notification_success_dialog';
 import { showUpdateLocationDialog } from '../screens/explore_feed/update_location_dialog';
+import type { ModuleSwitcherNavigation } from '../screens/module_switcher/module_switcher_bloc';
+import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 
 /**
@@ -40,9 +44,8 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
         primaryButton={{ buttonText: 'Close', onTap: closeDialogAction }}
       />
     ));
-  const push = (
-    name: 'profileDashboard' | 'dealSection' | 'zintraDetail' | 'wallet' | 'onboarding',
-  ) => navigatorKey.currentState?.pushNamed(name);
+  const push = (name: 'profileDashboard' | 'dealSection' | 'wallet' | 'onboarding') =>
+    navigatorKey.currentState?.pushNamed(name);
   return {
     openDealDetailBottomSheet: (item, options) =>
       void NavigationUtil.openDealDetailBottomSheet(item, options),
@@ -50,7 +53,10 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
       void NavigationUtil.openGameDetailBottomSheet(item, options),
     openDealSection: () => void push('dealSection'),
     openWallet: () => void push('wallet'),
-    openZintraDetail: () => void push('zintraDetail'),
+    openZintraDetail: (item, fetchDetails) =>
+      void navigatorKey.currentState?.pushNamed('zintraDetail', {
+        arguments: { item, fetchDetails },
+      }),
     openProfileDashboard: () => void push('profileDashboard'),
     openProfileQuestionnaire: (widget) =>
       void notBuilt('Profile questionnaire', [`${(widget.questions ?? []).length} questions.`]),
@@ -145,9 +151,29 @@ export function exploreFeedDeeplinkViews(
     popToExploreFeed: () => NavigationUtil.popToExploreFeed(),
     showNotificationSuccessDialog: () =>
       void showNotificationSuccessDialog(dialogs(), () => navigation.openWallet()),
-    // The wallet and the birthday offers are placeholders yet, which show no arguments.
+    // The wallet is a placeholder yet, which shows no arguments.
     openWalletOn: () => navigation.openWallet(),
-    openBirthdayOffers: () => void navigatorKey.currentState?.pushNamed('birthdayOffer'),
+    openBirthdayOffers: (args) =>
+      void navigatorKey.currentState?.pushNamed('birthdayOffer', { arguments: args }),
+  };
+}
+
+/** Where the module switcher's tabs lead: the host's gifting module, or a note. */
+export function moduleSwitcherNavigation(locator: ServiceLocator): ModuleSwitcherNavigation {
+  return {
+    openGiftingFlow: () =>
+      void loadNetworkStack(locator)
+        .then(() => locator.get(ApiRepositoryToken).openGiftingFlow())
+        .catch((error: unknown) => AppLog.e(`The gifting module did not open: ${String(error)}`)),
+    showSnackBar: (message) => {
+      const navigator = navigatorKey.currentState;
+      if (navigator) {
+        SnackBarService.showSnackBar(
+          { navigator, themeCubit: locator.get(ThemeCubitToken) },
+          message,
+        );
+      }
+    },
   };
 }
 

@@ -22,11 +22,9 @@ import { HttpClientProviderToken, TokenManagerToken } from '../network/network_t
 import { HOST_HEADERS, sharedAuthHost } from '../network/testing/network_harness';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import { CountryCubitToken } from '../screens/country_selector/country_cubit';
-import {
-  ModuleAnalyticsRepositoryToken,
-  ModuleRepositoryToken,
-  ModuleSwitcherBlocToken,
-} from '../screens/module_switcher/module_switcher_placeholders';
+import { ModuleAnalyticsRepositoryToken } from '../screens/module_switcher/module_analytics_repository';
+import { ModuleRepositoryToken } from '../screens/module_switcher/module_repository';
+import { ModuleSwitcherBlocToken } from '../screens/module_switcher/module_switcher_bloc';
 import { AppLog } from '../util/app_log';
 import { PreferencesListenerToken } from '../util/preferences_listener';
 import {

@@ -1,11 +1,17 @@
 import type { ServiceLocator, Token } from 'platform/locator';
 import type { PreferenceStore } from 'platform/storage';
-import { AnalyticsUtilToken, initializeAnalyticsUtil } from '../core/analytics/analytics_util';
+import {
+  AnalyticsUtil,
+  AnalyticsUtilToken,
+  initializeAnalyticsUtil,
+} from '../core/analytics/analytics_util';
 import {
   CentralLoggerServiceToken,
   initializeAnalyticsLoggerService,
 } from '../core/central_logger/central_logger_service';
+import { currentEngagementConfig } from '../core/cms_state';
 import { IEventBusToken } from '../core/event_bus';
+import { GlobalVariables } from '../core/global_variables';
 import { ZintraHostToken } from '../di/engine_tokens';
 import { loadNetworkStack, NetworkStackToken } from '../di/network_stack_token';
 import { PreferenceStoreToken } from '../di/platform_tokens';
@@ -19,13 +25,17 @@ import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_pr
 import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
 import { CountryCubit, CountryCubitToken } from '../screens/country_selector/country_cubit';
 import {
+  ModuleAnalyticsRepositoryImpl,
   ModuleAnalyticsRepositoryToken,
+} from '../screens/module_switcher/module_analytics_repository';
+import {
+  ModuleRepositoryImpl,
   ModuleRepositoryToken,
+} from '../screens/module_switcher/module_repository';
+import {
+  ModuleSwitcherBloc,
   ModuleSwitcherBlocToken,
-  PlaceholderModuleAnalyticsRepository,
-  PlaceholderModuleRepository,
-  PlaceholderModuleSwitcherBloc,
-} from '../screens/module_switcher/module_switcher_placeholders';
+} from '../screens/module_switcher/module_switcher_bloc';
 import { PreferencesListener, PreferencesListenerToken } from '../util/preferences_listener';
 import { RegistrationLog } from './startup/startup_log';
 
@@ -134,13 +144,23 @@ export class MySDK {
 
   private setupModuleSwitcherDI(): void {
     const { locator } = this.dependencies;
-    this.registerLazy(ModuleRepositoryToken, () => new PlaceholderModuleRepository());
+    this.registerLazy(
+      ModuleRepositoryToken,
+      () => new ModuleRepositoryImpl(currentEngagementConfig),
+    );
     this.registerLazy(
       ModuleAnalyticsRepositoryToken,
-      () => new PlaceholderModuleAnalyticsRepository(),
+      () => new ModuleAnalyticsRepositoryImpl(AnalyticsUtil, () => GlobalVariables.availableHearts),
     );
     if (!locator.isRegistered(ModuleSwitcherBlocToken)) {
-      locator.registerFactory(ModuleSwitcherBlocToken, () => new PlaceholderModuleSwitcherBloc());
+      locator.registerFactory(
+        ModuleSwitcherBlocToken,
+        () =>
+          new ModuleSwitcherBloc(
+            locator.get(ModuleRepositoryToken),
+            locator.get(ModuleAnalyticsRepositoryToken),
+          ),
+      );
     }
   }
 

@@ -159,7 +159,7 @@ describe('ApiRepository, REST half', () => {
   it('wraps the birthday offers in a reply map; a failure leaves only the failure', async () => {
     const engine = await createZintraEngine(zintra.url);
     const reply = await engine.api.fetchBirthdayOffers({});
-    expect(JSON.parse(reply.jsonResponse as string).deals).toHaveLength(2);
+    expect(JSON.parse(reply.jsonResponse as string).deals).toHaveLength(3);
     zintra.engagement.failNext(1, { status: 503 });
     expect(await engine.api.fetchBirthdayOffers({})).toEqual({ isApiSuccess: false });
   });

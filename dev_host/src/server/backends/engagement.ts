@@ -259,6 +259,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
             const why = 'no birthday offers for the member';
             return sendRefusal(x.res, 422, 'engagement.engine.offer.not.eligible', why);
           }
+          if (x.member.birthdayOffers === 'empty') return offerPage(x, []);
           return offerPage(x, listOf(world.lists.birthdayOffers));
         }
         offerPage(
@@ -345,7 +346,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       answer: async (x) => {
         const id = textField(x.body, 'zintraId');
         if (await refusedDetails(x, id)) return;
-        const item = id === undefined ? undefined : world.zintraItem(id, x.member);
+        const item = id === undefined ? undefined : world.zintraItem(id, x.member, 'ZINTRA', true);
         if (!item) return sendRefusal(x.res, 404, NOT_FOUND, `no programme item ${id ?? ''}`);
         x.send(200, item);
       },

@@ -60,6 +60,8 @@ interface ProfileFixture {
   readonly feed?: 'empty' | 'error' | 'large' | 'cards' | 'coupons';
   /** The programme-state call fails for this member. */
   readonly stateError?: boolean;
+  /** The member's birthday offers: the fixture list by default, or none at all. */
+  readonly birthdayOffers?: 'empty';
 }
 
 export interface Voucher {
@@ -90,6 +92,7 @@ export interface Member {
   readonly bits: Map<string, number>;
   readonly feed?: ProfileFixture['feed'];
   readonly stateError: boolean;
+  readonly birthdayOffers?: ProfileFixture['birthdayOffers'];
 }
 
 function read<T>(path: string): T {
@@ -151,7 +154,12 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   ];
   const gamesFile = read<{ welcomeGameId: string; games: GameEntry[] }>('engagement/games.json');
   const zintraItems = read<{
-    items: { zintra: JsonRecord & { zintraId: string }; children: JsonRecord[] }[];
+    items: {
+      zintra: JsonRecord & { zintraId: string };
+      children: JsonRecord[];
+      /** The details answer leaves the item's id out, as a broken reply would. */
+      replyWithoutId?: boolean;
+    }[];
   }>('engagement/zintra_items.json').items;
   const feedPages = read<{ pages: { items: JsonRecord[] }[] }>('engagement/feed_pages.json').pages;
   const cardsFeed = read<{ items: JsonRecord[] }>('engagement/feed_cards.json').items;
@@ -225,6 +233,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       isCooldownPeriod: fixture.isCooldownPeriod,
       feed: fixture.feed,
       stateError: fixture.stateError === true,
+      birthdayOffers: fixture.birthdayOffers,
       hearts: fixture.hearts,
       lifetimeSavings: fixture.lifetimeSavings,
       offersUnlocked: { ...fixture.offersUnlocked },
@@ -377,15 +386,28 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     };
   };
 
-  const zintraItem = (id: string, who: Member, cardType = 'ZINTRA'): JsonRecord | undefined => {
+  /** A programme item, as a feed card or (`isDetailsReply`) as its details answer. */
+  const zintraItem = (
+    id: string,
+    who: Member,
+    cardType = 'ZINTRA',
+    isDetailsReply = false,
+  ): JsonRecord | undefined => {
     const item = zintraItems.find((z) => z.zintra.zintraId === id);
     if (!item) return undefined;
+    const { zintraId, ...rest } = item.zintra;
     return {
       id: `feed-${id}`,
       sourceId: id,
       source: 'ZINTRA',
       cardType,
-      meta: { zintra: { ...item.zintra, feedId: `feed-${id}` } },
+      meta: {
+        zintra: {
+          ...(isDetailsReply && item.replyWithoutId ? {} : { zintraId }),
+          ...rest,
+          feedId: `feed-${id}`,
+        },
+      },
       feed: item.children.map((child) => expand(child, who)),
     };
   };

@@ -6,6 +6,7 @@ import { ElementName, Id, useIdScope } from '../../kit/kest/automated_testing';
 import { KestText } from '../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { DynamicColor } from '../../kit/theme/dynamic_color';
+import { useCssColor } from '../../kit/theme/theme_brightness';
 import { XqAsset } from '../../kit/xq_asset';
 import { DateUtil } from '../../util/date_util';
 import { translate } from '../../util/translation';
@@ -50,6 +51,7 @@ export function CouponCard(props: CouponCardProps): ReactNode {
     }
     props.onTap(props.index, props.feed);
   };
+  const background = useCssColor(props.backgroundColor);
   const scope = useIdScope();
   const textId = (name: string) =>
     Id.maybeFromScope(scope, (b) => b.close(Id.text(new ElementName(name))));
@@ -62,6 +64,7 @@ export function CouponCard(props: CouponCardProps): ReactNode {
     <button
       type="button"
       className={styles.coupon}
+      style={background === undefined ? undefined : { background }}
       onClick={onTap}
       aria-label={[props.labelPrefix, deal?.title ?? ''].filter(Boolean).join(' ')}
       data-testid="coupon-card"

@@ -19,6 +19,7 @@ import {
 import { CountryChangeButton } from '../country_selector/country_change_button';
 import { CountryCubitToken } from '../country_selector/country_cubit';
 import { HeartsChip } from '../dashboard_components/hearts_chip';
+import { ModuleSwitcher } from '../module_switcher/module_switcher';
 import styles from './explore_feed.module.css';
 import type { ExploreFeedBloc } from './explore_feed_bloc';
 import { ExploreFeedShimmer } from './explore_feed_shimmer';
@@ -294,7 +295,7 @@ function FeedCountryButton({ onTap, eventLogger }: CountryButtonProps): ReactNod
   );
 }
 
-/** The module switcher's place under the search row; the switcher work fills it. */
-function ModuleSwitcherSlot(_props: { readonly feedViewCount: number }): ReactNode {
-  return null;
+/** The module switcher under the search row, told how many cards the feed holds. */
+function ModuleSwitcherSlot({ feedViewCount }: { readonly feedViewCount: number }): ReactNode {
+  return <ModuleSwitcher feedCardCount={feedViewCount} />;
 }

@@ -455,6 +455,8 @@ describe('links followed after the feed has loaded', () => {
     });
     const args = w.views.openBirthdayOffers.mock.calls[0]?.[0];
     expect(args.name).toBe('Alexandra');
+    // The page's retry asks again with the same body.
+    expect(args.requestBody).toBe(w.api.fetchBirthdayOffers.mock.calls[0]?.[0]);
     expect(offers === null ? args.offers : (args.offers.deals ?? []).length).toBe(offers);
     expect(w.navigation.toggleFullScreen).toHaveBeenLastCalledWith(true);
     expect(w.entries()).toEqual(['entry']);

@@ -52,6 +52,8 @@ let followedProfileLink: Deeplink | null = null;
 export interface BirthdayOffersArguments {
   readonly offers: OfferResponse | null;
   readonly name: string | null;
+  /** The body of the offers request, which the page's retry sends again. */
+  readonly requestBody: JsonObject;
 }
 
 /** The pages and dialogs only deep links lead to. */
@@ -288,7 +290,7 @@ export class FeedDeeplinkSteps {
     }
     this.dependencies.navigation.toggleFullScreen(true);
     void this.featureEntry(link);
-    this.dependencies.views.openBirthdayOffers({ offers, name });
+    this.dependencies.views.openBirthdayOffers({ offers, name, requestBody: body });
   }
 
   private async handleCountrySelector(context: ExploreFeedContext, link: Deeplink) {
