@@ -22,6 +22,7 @@ import type { FeedDeeplinkViews } from '../screens/explore_feed/explore_feed_dee
 import type { ExploreFeedNavigation } from '../screens/explore_feed/explore_feed_dependencies';
 import { showNotificationSuccessDialog } from '../screens/explore_feed/notification_success_dialog';
 import { showUpdateLocationDialog } from '../screens/explore_feed/update_location_dialog';
+import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 
 /**
@@ -77,7 +78,13 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
       )),
     showGenericErrorDialog: (message) =>
       void showXqGenericErrorDialog(dialogs(), message, { onRetry: closeDialogAction }),
-    showConnectServiceDialog: () => void notBuilt('Connect a service', []),
+    // The shared dialog's code loads when it is first needed.
+    showConnectServiceDialog: () =>
+      void import('../screens/popups/service_dialogs')
+        .then(({ showConnectServiceDialog }) => showConnectServiceDialog(dialogs()))
+        .catch((error: unknown) =>
+          AppLog.e(`The connect-service dialog did not load: ${String(error)}`),
+        ),
     showConsentSheet: async (consents) => {
       await notBuilt('Consents', [`${consents.length} consents.`]);
     },
