@@ -1,5 +1,13 @@
-import { type ComponentProps, type ReactNode, useMemo, useState } from 'react';
-import { type CustomComponents, DayPicker } from 'react-day-picker';
+import {
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type CustomComponents, type DayButtonProps, DayPicker } from 'react-day-picker';
 import { useTexts } from '../../util/translation';
 import { closeDialogAction, showXqDialog, type XqDialogContext } from '../xq_dialog/show_xq_dialog';
 import { XqDialog } from '../xq_dialog/xq_dialog';
@@ -43,10 +51,24 @@ const COMPONENTS: Partial<CustomComponents> = {
     <span {...props} className={styles.monthTitle} data-testid="date-picker-month" />
   ),
   Chevron: ({ orientation }) => <span aria-hidden>{orientation === 'left' ? '‹' : '›'}</span>,
-  DayButton: ({ day: _day, modifiers, ...button }) => (
-    <button {...button} aria-pressed={modifiers.selected === true} data-testid="date-picker-day" />
-  ),
+  DayButton,
 };
+
+/** A day; the arrow keys move the focus to the day they lead to. */
+function DayButton({ day: _day, modifiers, ...button }: DayButtonProps): ReactElement {
+  const ref = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (modifiers.focused) ref.current?.focus();
+  }, [modifiers.focused]);
+  return (
+    <button
+      ref={ref}
+      {...button}
+      aria-pressed={modifiers.selected === true}
+      data-testid="date-picker-day"
+    />
+  );
+}
 
 /**
  * The kit's date picker: a month calendar in the given language, the days outside the range

@@ -29,7 +29,8 @@ function fieldModel(
   isMandatory: boolean,
 ): AppTextFieldModel {
   return {
-    text,
+    // No text rather than an empty one: the field's spoken name then ends with its label.
+    text: text === '' ? undefined : text,
     label,
     hint,
     enabled: true,
