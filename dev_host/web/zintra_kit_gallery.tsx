@@ -3,8 +3,9 @@ import { type ReactNode, useState } from 'react';
 import externalOffers from '../fixtures/zintra/external_offers.json';
 import type { EngineConfig } from './engine_config';
 import type { HostBehaviours } from './hosts/types';
-import { zintraEnvironment } from './hosts/zintra_environment';
+import { zintraEnvironment, zintraMemberFrom } from './hosts/zintra_environment';
 import { zintraHostBehaviours } from './hosts/zintra_host';
+import { ZintraDialogControls } from './zintra_dialog_controls';
 import { ZintraReminderControls } from './zintra_reminder_controls';
 
 const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
@@ -52,7 +53,11 @@ const ADD_ON_SETTINGS: Record<AddOnSettings, { label: string; versionName: strin
 };
 
 function galleryEnvironment(): JsonObject {
-  const environment = zintraEnvironment(origin);
+  // A test may start the gallery as a member of its own ("?zintra.member=dialogs").
+  const environment = zintraEnvironment(
+    origin,
+    zintraMemberFrom(globalThis.location?.search ?? ''),
+  );
   const cmsConfig = environment.cmsConfig as JsonObject;
   const { versionName } = ADD_ON_SETTINGS[addOnSettings];
   return { ...environment, cmsConfig: { ...cmsConfig, versionName } };
@@ -97,6 +102,7 @@ function ZintraKitGalleryControls(): ReactNode {
   return (
     <>
       <ZintraReminderControls />
+      <ZintraDialogControls />
       <fieldset className="controls" aria-label="Zintra add-on settings">
         <legend>Add-on settings (CMS document, read when the engine connects)</legend>
         {(Object.keys(ADD_ON_SETTINGS) as AddOnSettings[]).map((key) => (
