@@ -124,6 +124,7 @@ function DatePickerDialog(props: XqDatePickerOptions): ReactNode {
               labelNext: () =>
                 translate('Next month', 'dashboard__zintra__ax__core__label__next_month'),
               labelDayButton: (date: Date) => formats.day.format(date),
+              labelGrid: (date: Date) => formats.caption.format(date),
             }}
           />
         </div>

@@ -62,6 +62,8 @@ export function CouponCardCompact({ deal }: { deal: Deal }): ReactNode {
           {isCompactFlow
             ? null
             : XqAsset.svg('assets/Unlocked.svg', {
+                width: 24,
+                height: 24,
                 color: ColorPalette.coloursBasicText,
                 excludeFromSemantics: false,
                 semanticsLabel: translate(
