@@ -136,12 +136,12 @@ export function PopupsSection({ half }: { half: Half }): ReactNode {
     ['no-service', 'No service', () => showNoServiceDialog(context, () => closeDialogAction())],
     [
       'service-list',
-      'Service list, books the add-on',
+      'Service list, unlocks the add-on',
       () => showServiceListDialog(context, wonAddOn().meta?.deal ?? {}, MEMBER_SERVICES),
     ],
     [
       'service-choice',
-      'Service list, hands the choice back',
+      'Service list, returns the choice',
       () =>
         showServiceListDialog(context, wonAddOn().meta?.deal ?? {}, MEMBER_SERVICES, (service) =>
           setStatus(`service chosen: ${service.serviceId ?? ''}`),
