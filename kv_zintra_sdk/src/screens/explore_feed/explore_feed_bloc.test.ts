@@ -188,7 +188,7 @@ describe('refresh and paging', () => {
     expect(populated(states.at(-1)).feedViews).toHaveLength(2);
   });
 
-  it('asks one page at a time and none during a refresh', async () => {
+  it('asks one page at a time', async () => {
     const slow = new Completer<ReplyMap>();
     const { world } = await loaded({ 0: ok(first), 1: slow.promise });
     void world.bloc.add({ type: 'ExploreFeedPaginationEvent', context });
@@ -198,6 +198,22 @@ describe('refresh and paging', () => {
     slow.complete(ok(second));
     await settle();
     expect(world.requests.map((r) => r.page)).toEqual([0, 1]);
+  });
+
+  it('asks no further page while a refresh is still loading', async () => {
+    const { world } = await loaded({ 0: ok(first) });
+    const refresh = new Completer<ReplyMap>();
+    const fetch = world.repository.fetchZintraResponse;
+    fetch.mockImplementationOnce(() => refresh.promise);
+    const pagesAsked = () => fetch.mock.calls.map(([request]) => request.page);
+    void world.bloc.add({ type: 'ExploreFeedRefreshEvent', context });
+    await settle();
+    void world.bloc.add({ type: 'ExploreFeedPaginationEvent', context });
+    await settle();
+    expect(pagesAsked()).toEqual([0, 0]);
+    refresh.complete(ok(first));
+    await settle();
+    expect(pagesAsked()).toEqual([0, 0]);
   });
 
   it('lets a newer refresh win over an older one that answers later', async () => {
