@@ -3,10 +3,11 @@ import { Cubit } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
 import type { HostShellCalls } from '../host/shell/contract';
 import type { HostStartupCalls } from '../host/startup/contract';
-import { errorText, logInfo } from '../utils/log';
+import { errorText, logError, logInfo } from '../utils/log';
 import type { DashboardTab } from './dashboard_tab';
 import type { DashboardUseCase } from './dashboard_use_case';
 import type { ShowcaseCharacter } from './data/showcase_character';
+import { logExampleClick, logExampleSwipe } from './overview_events';
 
 export type DashboardState =
   | { readonly kind: 'initial' }
@@ -74,6 +75,7 @@ export class DashboardViewModel extends Cubit<DashboardState> {
       const characters = await this.useCase.getShowcaseCharacters();
       if (!this.isClosed) this.emit({ kind: 'success', characters });
     } catch (error) {
+      logError('The showcase characters could not be loaded', error);
       if (!this.isClosed) this.emit({ kind: 'error', message: errorText(error) });
     }
   }
@@ -86,22 +88,11 @@ export class DashboardViewModel extends Cubit<DashboardState> {
   }
 
   onExampleClick(description: string, tab: DashboardTab, currentSpot: number, id: string): void {
-    this.analytics.logActionButtonClickEvent(`${EVENT}example`, OVERVIEW, 'example', [
-      ['tab', tab.label],
-      ['description', description],
-      ['current_spot', currentSpot],
-      ['id', id],
-    ]);
+    logExampleClick(this.analytics, description, tab, currentSpot, id);
   }
 
   onSwipe(currentSpot: number, tab: DashboardTab, description: string, id: string): void {
-    this.analytics.logActionSwipeEvent(`${EVENT}Swipe`, OVERVIEW, [
-      ['current_spot', currentSpot],
-      ['label', 'example'],
-      ['tab', tab.label],
-      ['description', description],
-      ['id', id],
-    ]);
+    logExampleSwipe(this.analytics, currentSpot, tab, description, id);
   }
 
   onShortcutClick(label: string): void {
