@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import type { Scene } from './data/scene';
 
 /**
@@ -17,3 +18,5 @@ export class ChooseSceneUseCase {
     return this.repository.fetchScenes();
   }
 }
+
+export const ChooseSceneUseCaseToken = createToken<ChooseSceneUseCase>('ChooseSceneUseCase');

@@ -21,7 +21,13 @@ export function AvatarFallbackSVG({ size, color }: AvatarFallbackSVGProps): Reac
       aria-hidden
       data-testid="cvai-avatar-fallback"
     >
-      <svg viewBox="0 0 100 100" width="100%" height="100%" preserveAspectRatio="xMidYMid meet">
+      <svg
+        aria-hidden="true"
+        viewBox="0 0 100 100"
+        width="100%"
+        height="100%"
+        preserveAspectRatio="xMidYMid meet"
+      >
         <circle cx="50" cy="50" r="50" fill={color.getColor()} />
       </svg>
     </div>

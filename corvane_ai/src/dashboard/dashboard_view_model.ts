@@ -2,7 +2,6 @@ import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
 import type { HostShellCalls } from '../host/shell/contract';
-import type { HostStartupCalls } from '../host/startup/contract';
 import { errorText, logError, logInfo } from '../utils/log';
 import type { DashboardTab } from './dashboard_tab';
 import type { DashboardUseCase } from './dashboard_use_case';
@@ -26,13 +25,11 @@ type DashboardAnalytics = Pick<
 export interface DashboardViewModelDeps {
   readonly analytics: DashboardAnalytics;
   readonly shell: Pick<HostShellCalls, 'showFullScreen' | 'hideFullScreen'>;
-  readonly startup: Pick<HostStartupCalls, 'getInitialRouteArgs'>;
 }
 
 /**
  * The dashboard's view model: the showcase characters of the conversations section, the
- * host's tab bar while the dashboard is covered or shown, the host's start route, and the
- * overview analytics that the dashboard, its header, tabs and sections log through.
+ * host's tab bar while the dashboard is covered or shown, and the overview analytics that the dashboard, its header, tabs and sections log through.
  */
 export class DashboardViewModel extends Cubit<DashboardState> {
   private readonly analytics: DashboardAnalytics;
@@ -43,11 +40,6 @@ export class DashboardViewModel extends Cubit<DashboardState> {
   ) {
     super({ kind: 'initial' });
     this.analytics = deps.analytics;
-  }
-
-  /** The host's start route, asked when the dashboard's own is incomplete. */
-  initialRouteArgs(): Promise<Record<string, unknown>> {
-    return this.deps.startup.getInitialRouteArgs();
   }
 
   /** The dashboard shows: the host shows its tab bar. */

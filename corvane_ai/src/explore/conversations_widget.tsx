@@ -137,7 +137,11 @@ export function ConversationsWidget({
         characters={state.characters}
         onSwipe={onSwipe}
         onTap={(character, index) => {
-          onExampleClick(character.cardTitle ?? '', index + 1, character.defaultCharacterName ?? '');
+          onExampleClick(
+            character.cardTitle ?? '',
+            index + 1,
+            character.defaultCharacterName ?? '',
+          );
           const args = characterDetailArguments(character, state.characters);
           openBehindOnboarding(
             explore,

@@ -143,6 +143,7 @@ function DashboardCard(props: DashboardCardViewProps): ReactNode {
         <ZelCardBasic
           theme={theme}
           content={
+            // biome-ignore lint/a11y/useSemanticElements: one named node for the card's texts, not a group of form controls.
             <div role="group" aria-label={`${props.title} ${props.poweredByText}`}>
               <div aria-hidden>
                 <ZelCardContentBasic

@@ -86,10 +86,14 @@ export function DashboardCarouselPicsartView({
         controller={controller}
         itemCount={scenes.length}
         height={150}
-        aria-label={t.text('cvai__landing__explore__backgrounds_header')}
         onPageChanged={(index) => {
           setCurrentIndex(index);
-          onSwipe(index + 1, DashboardTab.explore, 'Backgrounds', scenes[index]?.defaultLabel ?? '');
+          onSwipe(
+            index + 1,
+            DashboardTab.explore,
+            'Backgrounds',
+            scenes[index]?.defaultLabel ?? '',
+          );
         }}
         itemBuilder={(index) => {
           const scene = scenes[index] as Scene;

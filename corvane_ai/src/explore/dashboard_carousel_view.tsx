@@ -20,7 +20,12 @@ import { useCvaiTexts } from '../utils/texts';
 import { ExampleCard } from './example_card';
 
 /** The dashboard's swipe analytics. */
-export type OnSwipe = (currentSpot: number, tab: DashboardTab, description: string, id: string) => void;
+export type OnSwipe = (
+  currentSpot: number,
+  tab: DashboardTab,
+  description: string,
+  id: string,
+) => void;
 /** The Explore tab's example analytics, for its own tab. */
 export type OnExampleClick = (description: string, currentSpot: number, id: string) => void;
 
@@ -46,7 +51,10 @@ export function useLoadAfterFirstFrame(loaded: boolean, load: () => void): void 
  * The example podcasts under the podcast card, one page at a time: shimmers while they load,
  * nothing when there are none or the load failed. A tap opens the podcast's page.
  */
-export function DashboardCarouselView({ onSwipe, onExampleClick }: ExampleCarouselProps): ReactNode {
+export function DashboardCarouselView({
+  onSwipe,
+  onExampleClick,
+}: ExampleCarouselProps): ReactNode {
   const viewModel = useBloc(GlobalPodcastsViewModel);
   const { state, podcasts } = useBlocSelector(GlobalPodcastsViewModel);
   const controller = usePageController();
@@ -94,7 +102,6 @@ export function DashboardCarouselView({ onSwipe, onExampleClick }: ExampleCarous
         controller={controller}
         itemCount={list.length}
         height={150}
-        aria-label={t.text('cvai__landing__explore__podcasts_header')}
         onPageChanged={(index) => {
           setCurrentIndex(index);
           onSwipe(index + 1, DashboardTab.explore, 'Podcasts', list[index]?.podcastId ?? '');

@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
-import { DSTextStyles, type HexColor, useZelTheme, type ZelCorners, ZelText } from 'zelsystem';
 import type { ZelImageModel } from 'zelsystem';
+import { DSTextStyles, type HexColor, useZelTheme, type ZelCorners, ZelText } from 'zelsystem';
 import { ZelImageWrapper } from '../common/zel_image_wrapper/zel_image_wrapper';
 import styles from './example_card.module.css';
 
 /** The picture's side of an example card: rounded on the right only. */
-export const RIGHT_CORNERS: ZelCorners = { topLeft: 0, topRight: 16, bottomLeft: 0, bottomRight: 16 };
+export const RIGHT_CORNERS: ZelCorners = {
+  topLeft: 0,
+  topRight: 16,
+  bottomLeft: 0,
+  bottomRight: 16,
+};
 
 export interface ExampleCardProps {
   /** The small line on top ("Example"). */

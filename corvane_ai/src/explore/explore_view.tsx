@@ -2,7 +2,10 @@ import { useLocator } from 'platform/locator';
 import { BlocProvider, useBlocSelector } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { DandelionSecondaryTokens, NebulaSecondaryTokens, useZelTheme } from 'zelsystem';
-import { ChooseSceneViewModel, ChooseSceneViewModelToken } from '../choose_scene/choose_scene_view_model';
+import {
+  ChooseSceneViewModel,
+  ChooseSceneViewModelToken,
+} from '../choose_scene/choose_scene_view_model';
 import { DashboardTab } from '../dashboard/dashboard_tab';
 import { DashboardViewModel, DashboardViewModelToken } from '../dashboard/dashboard_view_model';
 import { DashboardHeading } from '../dashboard/header/dashboard_heading';

@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import type { Podcast } from '../podcasts/data/podcast';
 
 /**
@@ -17,3 +18,5 @@ export class LibraryUseCase {
     return this.repository.fetchAllPodcasts();
   }
 }
+
+export const LibraryUseCaseToken = createToken<LibraryUseCase>('LibraryUseCase');

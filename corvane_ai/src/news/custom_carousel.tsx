@@ -17,7 +17,12 @@ import type { NewsModel } from './news_model';
 export interface CustomCarouselProps {
   readonly items: readonly NewsModel[];
   readonly onItemTap: (item: NewsModel) => void;
-  readonly onSwipe: (currentSpot: number, tab: DashboardTab, description: string, id: string) => void;
+  readonly onSwipe: (
+    currentSpot: number,
+    tab: DashboardTab,
+    description: string,
+    id: string,
+  ) => void;
   readonly onExampleClick: (
     description: string,
     tab: DashboardTab,
@@ -118,7 +123,12 @@ function NewsCard({ item, onTap }: { readonly item: NewsModel; readonly onTap: (
           maxLines={1}
         />
         <span style={{ height: 8 }} />
-        <ZelText text={item.title} style={DSTextStyles.titleBold28} color={theme.text} maxLines={2} />
+        <ZelText
+          text={item.title}
+          style={DSTextStyles.titleBold28}
+          color={theme.text}
+          maxLines={2}
+        />
         <span style={{ height: 24 }} />
         <ZelText text={plain} style={DSTextStyles.bodyMedium16} color={theme.text} maxLines={2} />
       </span>

@@ -131,6 +131,5 @@ export class NewsViewModel extends Cubit<NewsViewState> {
 }
 
 /** A news list of its own for each place, named by the place's page. */
-export const NewsViewModelToken = createToken<(sourcePage: string) => NewsViewModel>(
-  'NewsViewModel',
-);
+export const NewsViewModelToken =
+  createToken<(sourcePage: string) => NewsViewModel>('NewsViewModel');

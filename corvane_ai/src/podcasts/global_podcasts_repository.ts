@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import type { Podcast } from './data/podcast';
 
 /**
@@ -11,11 +12,12 @@ export class GlobalPodcastsRepository {
 }
 
 export class GlobalPodcastsUseCase {
-  constructor(
-    private readonly repository: Pick<GlobalPodcastsRepository, 'fetchGlobalPodcasts'>,
-  ) {}
+  constructor(private readonly repository: Pick<GlobalPodcastsRepository, 'fetchGlobalPodcasts'>) {}
 
   getGlobalPodcasts(): Promise<Podcast[]> {
     return this.repository.fetchGlobalPodcasts();
   }
 }
+
+export const GlobalPodcastsUseCaseToken =
+  createToken<GlobalPodcastsUseCase>('GlobalPodcastsUseCase');

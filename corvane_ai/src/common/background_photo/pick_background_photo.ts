@@ -34,7 +34,9 @@ let picked = 0;
  * One gallery photo of at most 15 MiB into the background editor; every other ending shows
  * one snack bar while the screen is still there and opens nothing.
  */
-export async function pickBackgroundPhoto(intake: BackgroundPhotoIntake): Promise<PhotoPickOutcome> {
+export async function pickBackgroundPhoto(
+  intake: BackgroundPhotoIntake,
+): Promise<PhotoPickOutcome> {
   const bottom = (await intake.tabBarHeight()) ?? 0;
   const say = (text: string) => {
     if (intake.isShown()) intake.showSnackBar(text, bottom);

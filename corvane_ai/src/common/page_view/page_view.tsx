@@ -19,7 +19,6 @@ export interface PageViewProps {
   readonly itemBuilder: (index: number) => ReactNode;
   /** Told the page nearest to the position whenever it changes (by a drag or an animation). */
   readonly onPageChanged?: (index: number) => void;
-  readonly 'aria-label'?: string;
   readonly 'data-testid'?: string;
 }
 
@@ -57,7 +56,6 @@ export function PageView({
   height,
   itemBuilder,
   onPageChanged,
-  'aria-label': label,
   'data-testid': testId,
 }: PageViewProps): ReactNode {
   const [position, setPosition] = useState(controller.position);
@@ -67,6 +65,7 @@ export function PageView({
   const latest = useRef({ onPageChanged });
   latest.current = { onPageChanged };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: attached once per controller; the count follows below.
   useEffect(() => controller.attach(itemCount), [controller]);
   useEffect(() => controller.setPageCount(itemCount), [controller, itemCount]);
   useEffect(() => {
@@ -133,13 +132,10 @@ export function PageView({
 
   const inView = Math.round(position);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the drag surface; the pages hold the controls.
     <div
       ref={viewport}
       className={styles.viewport}
       style={{ height }}
-      role="group"
-      aria-label={label}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onRelease}

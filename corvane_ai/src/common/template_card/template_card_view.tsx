@@ -56,6 +56,7 @@ function Tile({
   readonly testId: string;
 }): ReactNode {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the tile holds a card that draws blocks, which a button may not contain.
     <div
       role="button"
       tabIndex={0}
@@ -162,11 +163,14 @@ export function CharacterTemplateCardView({
   const measured = useCardHeight(card);
   const height = Math.max(measured ?? 0, CHARACTER_PICTURE_MIN_HEIGHT);
   const [failed, setFailed] = useState(false);
-  const avatar = (
-    <AvatarFallbackSVG size={Number.POSITIVE_INFINITY} showIcon color={theme.text} />
-  );
+  const avatar = <AvatarFallbackSVG size={Number.POSITIVE_INFINITY} showIcon color={theme.text} />;
   return (
-    <Tile label={`${title}, ${subtitle}`} theme={theme} onTap={onTap} testId="cvai-character-template-card">
+    <Tile
+      label={`${title}, ${subtitle}`}
+      theme={theme}
+      onTap={onTap}
+      testId="cvai-character-template-card"
+    >
       <div ref={card} className={styles.card} style={{ flex: 4 }}>
         <ZelCardBasic
           theme={theme}
@@ -179,7 +183,11 @@ export function CharacterTemplateCardView({
           }
         />
       </div>
-      <div className={styles.picture} style={{ flex: 2, height }} data-testid="cvai-character-picture">
+      <div
+        className={styles.picture}
+        style={{ flex: 2, height }}
+        data-testid="cvai-character-picture"
+      >
         {imageUrl === '' || failed ? (
           avatar
         ) : (

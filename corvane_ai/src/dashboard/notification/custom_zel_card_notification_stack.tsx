@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import {
-  type ZelCardNotificationStackProps,
   ZelCardNotificationStack,
+  type ZelCardNotificationStackProps,
   type ZelModifier,
   type ZelTheme,
 } from 'zelsystem';

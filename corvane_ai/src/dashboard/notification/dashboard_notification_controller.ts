@@ -80,7 +80,8 @@ export class DashboardNotificationController extends Cubit<DashboardNotification
       this.consentVisible = false;
     } else {
       try {
-        this.consentVisible = await this.deps.storageUtils.shouldShowConsentNotificationForSession();
+        this.consentVisible =
+          await this.deps.storageUtils.shouldShowConsentNotificationForSession();
       } catch (error) {
         logError('The consent notice could not be decided', error);
         this.consentVisible = false;
