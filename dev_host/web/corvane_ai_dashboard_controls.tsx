@@ -4,6 +4,7 @@ import {
   type DiscoverFeedVariant,
 } from '../src/server/backends/corvane_ai_variants';
 import {
+  APP_THEMES,
   CMS_SWITCHES,
   type CmsSwitch,
   type CorvaneAiHostSettings,
@@ -55,6 +56,18 @@ export function CorvaneAiDashboardControls({
   return (
     <fieldset className="controls" data-testid="cvai-dashboard-controls">
       <legend>Dashboard</legend>
+      <label>
+        App theme
+        <select
+          value={settings.theme ?? 'LIGHT'}
+          onChange={(e) => change('theme', e.target.value as CorvaneAiHostSettings['theme'])}
+          data-testid="cvai-theme"
+        >
+          {APP_THEMES.map((theme) => (
+            <option key={theme}>{theme}</option>
+          ))}
+        </select>
+      </label>
       <label>
         <input
           type="checkbox"

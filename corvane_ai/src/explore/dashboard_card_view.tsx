@@ -43,8 +43,9 @@ export interface DashboardCardViewProps {
 const PODCAST_LABEL = 'Create Podcast';
 const BACKGROUNDS_LABEL = 'Start';
 
-const ADD_ICON = 'assets/zel_icons/add_type_bold.svg';
-const INFO_ICON = 'assets/zel_icons/information_type_standard.svg';
+// The icon set holds these weights of the add and information icons.
+const ADD_ICON = 'assets/zel_icons/add_type_standard.svg';
+const INFO_ICON = 'assets/zel_icons/information_type_bold.svg';
 
 /**
  * A feature card of the Explore tab: the section heading, the card with its "powered by"

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { ZelImageModel } from 'zelsystem';
 import { DSTextStyles, type HexColor, useZelTheme, type ZelCorners, ZelText } from 'zelsystem';
+import { useElementWidth } from '../common/page_view/use_element_width';
 import { ZelImageWrapper } from '../common/zel_image_wrapper/zel_image_wrapper';
 import styles from './example_card.module.css';
 
@@ -45,6 +46,8 @@ export function ExampleCard({
   'data-testid': testId,
 }: ExampleCardProps): ReactNode {
   const theme = useZelTheme();
+  const pictureRef = useRef<HTMLSpanElement>(null);
+  const width = useElementWidth(pictureRef);
   const texts = (
     <>
       <ZelText text={header} style={DSTextStyles.bodyBold16} color={theme.text} />
@@ -59,8 +62,14 @@ export function ExampleCard({
     </>
   );
   const picture = (
-    <span className={styles.picture} style={{ flex: ratio[1] }} aria-hidden>
-      <ZelImageWrapper image={image} fit="cover" height={140} corners={RIGHT_CORNERS} />
+    <span ref={pictureRef} className={styles.picture} style={{ flex: ratio[1] }} aria-hidden>
+      <ZelImageWrapper
+        image={image}
+        fit="cover"
+        width={width}
+        height={140}
+        corners={RIGHT_CORNERS}
+      />
     </span>
   );
   if (label !== undefined) {

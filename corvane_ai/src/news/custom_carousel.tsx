@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { DSTextStyles, useZelTheme, type ZelCorners, ZelText } from 'zelsystem';
 import {
   CarouselNavigationBar,
@@ -8,6 +8,7 @@ import {
   wrapIndex,
 } from '../common/page_view/carousel_navigation_bar';
 import { PageView } from '../common/page_view/page_view';
+import { useElementWidth } from '../common/page_view/use_element_width';
 import { ZelImageWrapper } from '../common/zel_image_wrapper/zel_image_wrapper';
 import type { DashboardTab } from '../dashboard/dashboard_tab';
 import { useCvaiTexts } from '../utils/texts';
@@ -94,6 +95,8 @@ function NewsCard({ item, onTap }: { readonly item: NewsModel; readonly onTap: (
   const theme = useZelTheme();
   const t = useCvaiTexts();
   const plain = plainDescription(item.description);
+  const picture = useRef<HTMLSpanElement>(null);
+  const width = useElementWidth(picture);
   return (
     <button
       type="button"
@@ -103,7 +106,7 @@ function NewsCard({ item, onTap }: { readonly item: NewsModel; readonly onTap: (
       onClick={onTap}
       data-testid="cvai-news-card"
     >
-      <span className={styles.picture} aria-hidden>
+      <span ref={picture} className={styles.picture} aria-hidden>
         <ZelImageWrapper
           image={{
             networkUrl: item.featuredImage.image,
@@ -111,6 +114,7 @@ function NewsCard({ item, onTap }: { readonly item: NewsModel; readonly onTap: (
             semanticLabel: 'News Image',
           }}
           fit="cover"
+          width={width}
           height={198}
           corners={TOP_CORNERS}
         />

@@ -35,7 +35,7 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
   const config: JsonObject = {
     user,
     device: world.device,
-    app: world.app,
+    app: settings.theme ? { ...world.app, theme: settings.theme } : world.app,
     customData: { hostApp: 'Kovaro dev host' },
     headersParam: {
       'accept-language': `${person.language}-${person.country}`,

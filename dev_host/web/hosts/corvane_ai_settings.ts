@@ -43,7 +43,11 @@ export interface CorvaneAiHostSettings {
   readonly searchFeedItems?: boolean;
   /** Switches of the CMS space added to the document version ("v1.8.0+consentNotice"). */
   readonly cmsSwitches?: readonly CmsSwitch[];
+  /** The app's theme in the stored configuration; the host world's ("LIGHT") when absent. */
+  readonly theme?: (typeof APP_THEMES)[number];
 }
+
+export const APP_THEMES = ['LIGHT', 'DARK', 'SYSTEM'] as const;
 
 /** The AI space's CMS switches: the consent notice on, a tab or an Explore section off. */
 export const CMS_SWITCHES = [
@@ -81,6 +85,7 @@ function dashboardFrom(query: URLSearchParams): Partial<CorvaneAiHostSettings> {
     feedInterval: wholeFrom(query.get('cvai.feedInterval')),
     feedRemove: flagFrom(query.get('cvai.feedRemove')),
     searchFeedItems: flagFrom(query.get('cvai.searchItems')),
+    theme: APP_THEMES.find((theme) => theme === query.get('cvai.theme')),
     cmsSwitches: (query.get('cvai.switches') ?? '')
       .split(',')
       .filter((name): name is CmsSwitch => CMS_SWITCHES.includes(name as CmsSwitch)),
@@ -111,6 +116,7 @@ function dashboardQuery(settings: CorvaneAiHostSettings, query: URLSearchParams)
   set('cvai.feedInterval', settings.feedInterval?.toString());
   set('cvai.feedRemove', settings.feedRemove ? '1' : undefined);
   set('cvai.searchItems', settings.searchFeedItems ? '1' : undefined);
+  set('cvai.theme', settings.theme);
   if (settings.cmsSwitches && settings.cmsSwitches.length > 0) {
     query.set('cvai.switches', settings.cmsSwitches.join(','));
   }
