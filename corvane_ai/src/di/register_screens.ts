@@ -268,6 +268,7 @@ function registerDashboard(locator: ServiceLocator): void {
       new DashboardNotificationController(projectId, {
         network: () => locator.get(NetworkManagerToken),
         storageUtils: locator.get(StorageUtilsToken),
+        storage: storage(),
         hostConfig: hostConfig(),
         notices: locator.get(DashboardNoticesToken),
         shell: host.shell,

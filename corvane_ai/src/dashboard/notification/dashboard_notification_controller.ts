@@ -6,6 +6,7 @@ import type { HostNavigationCalls } from '../../host/navigation/contract';
 import { openLinkInHost } from '../../host/navigation/open_link';
 import type { HostShellCalls } from '../../host/shell/contract';
 import type { HostConfigService } from '../../host_config/host_config_service';
+import type { PersistentStorage } from '../../persistent_storage/persistent_storage';
 import { type Podcast, podcastFromStatusModel } from '../../podcasts/data/podcast';
 import type { PlayerViewModel } from '../../podcasts/player_view_model';
 import { errorText, logError } from '../../utils/log';
@@ -34,6 +35,8 @@ export interface DashboardNotificationDeps {
     StorageUtils,
     'shouldShowConsentNotificationForSession' | 'setConsentUpdateNotificationShown'
   >;
+  /** Opened before the consent notice is decided from its stored hash. */
+  readonly storage: Pick<PersistentStorage, 'init'>;
   readonly hostConfig: Pick<HostConfigService, 'podcastProjectId'>;
   readonly notices: DashboardNotices;
   readonly shell: Pick<HostShellCalls, 'showFullScreen' | 'hideFullScreen'>;
@@ -80,6 +83,7 @@ export class DashboardNotificationController extends Cubit<DashboardNotification
       this.consentVisible = false;
     } else {
       try {
+        await this.deps.storage.init();
         this.consentVisible =
           await this.deps.storageUtils.shouldShowConsentNotificationForSession();
       } catch (error) {
