@@ -174,7 +174,6 @@ function useSwipes(onRelease: (velocity: number) => void) {
       drag.current = null;
       if (!current || current.id !== event.pointerId || !current.dragging) return;
       if (isHorizontalDragClaimed(event.nativeEvent)) return;
-      current.tracker.add(now(), event.clientX);
       onRelease(current.tracker.velocity(now()));
     },
     onPointerCancel: () => {

@@ -34,7 +34,7 @@ const CAST = [character('Alice'), character('Frog'), character('Rabbit')];
 
 async function conversations(
   load: () => Promise<ShowcaseCharacter[]>,
-  { onboarded = false, mode = 'light' as const } = {},
+  { onboarded = false, mode = 'light' }: { onboarded?: boolean; mode?: 'light' | 'dark' } = {},
 ) {
   const fake = fakeServices();
   const { locator } = aiTestLocator(fake.options);
@@ -115,7 +115,7 @@ describe('ConversationsWidget', () => {
     await userEvent.click(alice as HTMLElement);
     expect(handlers.onExampleClick).toHaveBeenCalledWith('Fairy tales', 1, 'Alice');
     expect(opened.map((p) => p.name)).toEqual(['talkToCharacterOnboarding']);
-    const { onContinue } = opened[0]?.args as { onContinue: () => void };
+    const { onContinue } = (opened[0] as { args: { onContinue: () => void } }).args;
     await act(async () => onContinue());
     await waitFor(() =>
       expect(opened.map((p) => p.name)).toEqual(['talkToCharacterOnboarding', 'characterDetail']),

@@ -34,7 +34,7 @@ function repository(reply: ResponseModel, dir = directory().dir) {
   const onDiscoverSuccess = vi.fn(async () => {});
   const get = vi.fn(async () => reply);
   const repo = new NewsRepository({
-    network: () => ({ get }),
+    network: () => ({ get }) as never,
     directory: () => dir,
     onDiscoverSuccess,
   });

@@ -38,7 +38,7 @@ function setUp(
   const navigation = fakeNavigationCalls();
   const make = (projectId: string | undefined) =>
     new DashboardNotificationController(projectId, {
-      network: () => ({ get }),
+      network: () => ({ get }) as never,
       storageUtils,
       storage: { init: async () => {} },
       hostConfig,

@@ -25,15 +25,22 @@ export class PodcastStatuses {
 
   answer(res: ServerResponse, query: URLSearchParams): void {
     const projectId = query.get('projectId');
-    if (!projectId) return sendJson(res, 400, { error: '"projectId" is required' });
+    if (!projectId) {
+      sendJson(res, 400, { error: '"projectId" is required' });
+      return;
+    }
     const count = this.pollsOf(projectId) + 1;
     this.polls.set(projectId, count);
     if (projectId.startsWith(PODCAST_STATUS_SCRIPTS.missing)) {
-      return sendJson(res, 404, { error: `no such project: ${projectId}` });
+      sendJson(res, 404, { error: `no such project: ${projectId}` });
+    } else if (projectId.startsWith(PODCAST_STATUS_SCRIPTS.unreadable)) {
+      sendJson(res, 200, { projectId, status: 'unknown' });
+    } else {
+      this.answerGenerating(res, projectId, count);
     }
-    if (projectId.startsWith(PODCAST_STATUS_SCRIPTS.unreadable)) {
-      return sendJson(res, 200, { projectId, status: 'unknown' });
-    }
+  }
+
+  private answerGenerating(res: ServerResponse, projectId: string, count: number): void {
     const ready = count > GENERATING_POLLS;
     sendJson(res, 200, {
       projectId,
