@@ -58,7 +58,6 @@ export class DashboardNotificationController extends Cubit<DashboardNotification
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private lastPolledProjectId = '';
   private consentVisible = false;
-  private readonly unsubscribe: () => void;
 
   constructor(
     readonly projectId: string | undefined,
@@ -69,7 +68,6 @@ export class DashboardNotificationController extends Cubit<DashboardNotification
       readyPodcastStatus: deps.notices.readyPodcastStatus,
       revision: 0,
     });
-    this.unsubscribe = deps.notices.subscribe(() => this.notify());
     void this._showConsentUpdateNotification();
   }
 
@@ -207,7 +205,6 @@ export class DashboardNotificationController extends Cubit<DashboardNotification
   protected override onClose(): void {
     this.isPolling = false;
     this.cancelTimer();
-    this.unsubscribe();
   }
 
   private cancelTimer(): void {

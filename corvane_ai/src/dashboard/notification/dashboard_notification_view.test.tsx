@@ -133,13 +133,9 @@ describe('DashboardNotificationView', () => {
   });
 
   it('each copy of the area reports its own showing, once', async () => {
-    const { callbacks, store } = await notices({ copies: 3 });
-    act(() => {
-      store.readyPodcastStatus = READY;
-    });
-    act(() => {
-      store.readyPodcastStatus = { ...READY, name: 'Renamed' };
-    });
+    const { callbacks, controller } = await notices({ consent: true, copies: 3 });
+    expect(callbacks.onNotificationShown).toHaveBeenCalledTimes(3);
+    act(() => controller.startPodcastStatusPolling());
     expect(callbacks.onNotificationShown).toHaveBeenCalledTimes(3);
   });
 });
