@@ -5,6 +5,7 @@ import {
   type PromptVariant,
 } from '../src/server/backends/corvane_ai_variants';
 import { CorvaneAiChatControls } from './corvane_ai_chat_controls';
+import { CorvaneAiDashboardControls } from './corvane_ai_dashboard_controls';
 import { userIdOf } from './hosts/corvane_ai_host';
 import {
   CMS_VERSIONS,
@@ -15,13 +16,14 @@ import {
   settingsQuery,
 } from './hosts/corvane_ai_settings';
 
-const PRESETS = ['new', 'onboarded', 'version0', 'noVersion'] as const;
+const PRESETS = ['new', 'onboarded', 'version0', 'noVersion', 'podcastOnboarded'] as const;
 const FAULTS = ['status500', 'noUserId'] as const;
 const PRESET_NAMES: Readonly<Record<(typeof PRESETS)[number], string>> = {
   new: 'new user',
   onboarded: 'onboarded, consent version 1',
   version0: 'onboarded, consent version 0',
   noVersion: 'onboarded, no consent version',
+  podcastOnboarded: 'onboarded, podcast onboarding done',
 };
 
 /**
@@ -164,6 +166,12 @@ export function CorvaneAiControls(): ReactNode {
           data-testid="cvai-term"
         />
       </label>
+      <CorvaneAiDashboardControls
+        settings={settings}
+        change={change}
+        userId={userId}
+        control={control}
+      />
       <button type="submit" data-testid="cvai-restart">
         Restart with these settings
       </button>

@@ -7,7 +7,9 @@ import { ErrorView } from '../common/error_view/error_view';
 import { PromptInputBoxDefault } from '../common/prompt_input/prompt_input_box_default';
 import { useRouteAware } from '../common/route_aware/use_route_aware';
 import { DashboardTab } from '../dashboard/dashboard_tab';
+import { NewsProvider } from '../news/news_provider';
 import { NewsView } from '../news/news_view';
+import { NEWS_IN_ASK_ME } from '../news/news_view_model';
 import { useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
 import { useCvaiTexts } from '../utils/texts';
 import { AskMeViewModel } from './ask_me_view_model';
@@ -100,7 +102,9 @@ export function CorvaneAiView({ onButtonClick, notificationView }: CorvaneAiView
                 />
               </div>
               <div className={styles.news}>
-                <NewsView sourcePage="AskMeView" />
+                <NewsProvider sourcePage={NEWS_IN_ASK_ME}>
+                  <NewsView />
+                </NewsProvider>
               </div>
             </>
           )}

@@ -2,7 +2,6 @@ import { ErrorModel, type NetworkManager, ResponseModel } from 'network_manager_
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeShellCalls } from '../host/shell/fake_shell_calls';
-import { fakeStartupCalls } from '../host/startup/fake_startup_calls';
 import { NetworkRequestError } from '../network/network_request_error';
 import { PersistentStorage } from '../persistent_storage/persistent_storage';
 import { captureConsole, recordingAnalytics } from '../testing/ai_test_locator';
@@ -154,7 +153,6 @@ describe('DashboardViewModel', () => {
     return new DashboardViewModel(new DashboardUseCase(dashboardRepository()), {
       analytics: recorded.analytics,
       shell,
-      startup: fakeStartupCalls(),
     });
   };
 

@@ -2,11 +2,11 @@ import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
 import type { HostShellCalls } from '../host/shell/contract';
-import type { HostStartupCalls } from '../host/startup/contract';
-import { errorText, logInfo } from '../utils/log';
+import { errorText, logError, logInfo } from '../utils/log';
 import type { DashboardTab } from './dashboard_tab';
 import type { DashboardUseCase } from './dashboard_use_case';
 import type { ShowcaseCharacter } from './data/showcase_character';
+import { logExampleClick, logExampleSwipe } from './overview_events';
 
 export type DashboardState =
   | { readonly kind: 'initial' }
@@ -25,13 +25,11 @@ type DashboardAnalytics = Pick<
 export interface DashboardViewModelDeps {
   readonly analytics: DashboardAnalytics;
   readonly shell: Pick<HostShellCalls, 'showFullScreen' | 'hideFullScreen'>;
-  readonly startup: Pick<HostStartupCalls, 'getInitialRouteArgs'>;
 }
 
 /**
  * The dashboard's view model: the showcase characters of the conversations section, the
- * host's tab bar while the dashboard is covered or shown, the host's start route, and the
- * overview analytics that the dashboard, its header, tabs and sections log through.
+ * host's tab bar while the dashboard is covered or shown, and the overview analytics that the dashboard, its header, tabs and sections log through.
  */
 export class DashboardViewModel extends Cubit<DashboardState> {
   private readonly analytics: DashboardAnalytics;
@@ -42,11 +40,6 @@ export class DashboardViewModel extends Cubit<DashboardState> {
   ) {
     super({ kind: 'initial' });
     this.analytics = deps.analytics;
-  }
-
-  /** The host's start route, asked when the dashboard's own is incomplete. */
-  initialRouteArgs(): Promise<Record<string, unknown>> {
-    return this.deps.startup.getInitialRouteArgs();
   }
 
   /** The dashboard shows: the host shows its tab bar. */
@@ -74,6 +67,7 @@ export class DashboardViewModel extends Cubit<DashboardState> {
       const characters = await this.useCase.getShowcaseCharacters();
       if (!this.isClosed) this.emit({ kind: 'success', characters });
     } catch (error) {
+      logError('The showcase characters could not be loaded', error);
       if (!this.isClosed) this.emit({ kind: 'error', message: errorText(error) });
     }
   }
@@ -86,22 +80,11 @@ export class DashboardViewModel extends Cubit<DashboardState> {
   }
 
   onExampleClick(description: string, tab: DashboardTab, currentSpot: number, id: string): void {
-    this.analytics.logActionButtonClickEvent(`${EVENT}example`, OVERVIEW, 'example', [
-      ['tab', tab.label],
-      ['description', description],
-      ['current_spot', currentSpot],
-      ['id', id],
-    ]);
+    logExampleClick(this.analytics, description, tab, currentSpot, id);
   }
 
   onSwipe(currentSpot: number, tab: DashboardTab, description: string, id: string): void {
-    this.analytics.logActionSwipeEvent(`${EVENT}Swipe`, OVERVIEW, [
-      ['current_spot', currentSpot],
-      ['label', 'example'],
-      ['tab', tab.label],
-      ['description', description],
-      ['id', id],
-    ]);
+    logExampleSwipe(this.analytics, currentSpot, tab, description, id);
   }
 
   onShortcutClick(label: string): void {

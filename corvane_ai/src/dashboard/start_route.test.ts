@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CorvaneAiNavigator } from '../routes/corvane_ai_pages';
-import { openStartRoute } from './dashboard_view';
+import { openStartRoute } from './start_route';
 
 function setUp(host: Record<string, unknown> = {}) {
   const pushNamed = vi.fn(async () => undefined);

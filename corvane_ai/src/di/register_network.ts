@@ -12,6 +12,11 @@ import {
   ChatPageRepositoryToken,
 } from '../chat_page/data/chat_page_repository';
 import { ChatPageUseCase, ChatPageUseCaseToken } from '../chat_page/data/chat_page_use_case';
+import {
+  ChooseSceneRepository,
+  ChooseSceneUseCase,
+  ChooseSceneUseCaseToken,
+} from '../choose_scene/choose_scene_repository';
 import { DashboardUseCase, DashboardUseCaseToken } from '../dashboard/dashboard_use_case';
 import {
   DashboardEngagementStateRepository,
@@ -22,8 +27,20 @@ import {
   DashboardRepositoryToken,
 } from '../dashboard/data/dashboard_repository';
 import { HostConfigServiceToken } from '../host_config/host_config_service';
+import {
+  LibraryRepository,
+  LibraryUseCase,
+  LibraryUseCaseToken,
+} from '../library/library_repository';
 import { NetworkManagerToken } from '../network/network_initialization';
+import { NewsRepository, NewsRepositoryToken } from '../news/news_repository';
+import { NewsUseCase, NewsUseCaseToken } from '../news/news_use_case';
 import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
+import {
+  GlobalPodcastsRepository,
+  GlobalPodcastsUseCase,
+  GlobalPodcastsUseCaseToken,
+} from '../podcasts/global_podcasts_repository';
 import { AppDirectoryToken } from '../providers/platform_services';
 import { SplashRepository, SplashRepositoryToken } from '../splash/splash_repository';
 import { SplashUseCase, SplashUseCaseToken } from '../splash/splash_use_case';
@@ -111,4 +128,29 @@ export function registerNetwork(locator: ServiceLocator): void {
         hostConfig: hostConfig(),
       }),
   );
+
+  // The news of the dashboard's tabs, and the podcast, scene and library clients that the
+  // Explore and Library tabs read (placeholders until their features are built).
+  locator.registerFactory(
+    NewsRepositoryToken,
+    () =>
+      new NewsRepository({
+        network,
+        directory: () => locator.get(AppDirectoryToken),
+        onDiscoverSuccess: () => host.feed.onDiscoverSuccess(),
+      }),
+  );
+  locator.registerFactory(
+    NewsUseCaseToken,
+    () => new NewsUseCase(locator.get(NewsRepositoryToken)),
+  );
+  locator.registerFactory(
+    GlobalPodcastsUseCaseToken,
+    () => new GlobalPodcastsUseCase(new GlobalPodcastsRepository()),
+  );
+  locator.registerFactory(
+    ChooseSceneUseCaseToken,
+    () => new ChooseSceneUseCase(new ChooseSceneRepository()),
+  );
+  locator.registerFactory(LibraryUseCaseToken, () => new LibraryUseCase(new LibraryRepository()));
 }

@@ -14,6 +14,11 @@ import {
   SourcesPageViewModel,
   SourcesPageViewModelToken,
 } from '../chat_page/view/sources/sources_page_view_model';
+import { ChooseSceneUseCaseToken } from '../choose_scene/choose_scene_repository';
+import {
+  ChooseSceneViewModel,
+  ChooseSceneViewModelToken,
+} from '../choose_scene/choose_scene_view_model';
 import {
   InputBottomSheetViewState,
   InputBottomSheetViewStateToken,
@@ -22,6 +27,10 @@ import {
   AllConsentConfirmationViewModel,
   AllConsentConfirmationViewModelToken,
 } from '../consents/all_consent_confirmation_view_model';
+import {
+  DashboardPageViewModel,
+  DashboardPageViewModelToken,
+} from '../dashboard/dashboard_page_view_model';
 import { DashboardUseCaseToken } from '../dashboard/dashboard_use_case';
 import { DashboardViewModel, DashboardViewModelToken } from '../dashboard/dashboard_view_model';
 import { DashboardEngagementStateRepositoryToken } from '../dashboard/data/dashboard_engagement_state_repository';
@@ -30,19 +39,56 @@ import {
   DashboardHeaderViewModelToken,
 } from '../dashboard/header/dashboard_header_view_model';
 import {
+  DashboardNotices,
+  DashboardNoticesToken,
+} from '../dashboard/notification/dashboard_notices';
+import {
+  DashboardNotificationController,
+  DashboardNotificationControllerToken,
+} from '../dashboard/notification/dashboard_notification_controller';
+import { StartRouteGate, StartRouteGateToken } from '../dashboard/start_route';
+import {
   DiscoverDetailsViewModel,
   DiscoverDetailsViewModelToken,
 } from '../discover_details/discover_details_view_model';
+import {
+  DashboardCardViewModel,
+  DashboardCardViewModelToken,
+} from '../explore/dashboard_card_view_model';
+import { ExploreViewModel, ExploreViewModelToken } from '../explore/explore_view_model';
 import { HostConfigServiceToken } from '../host_config/host_config_service';
 import { IntroViewModel, IntroViewModelToken } from '../intro/intro_view_model';
+import { LibraryUseCaseToken } from '../library/library_repository';
+import { LibraryViewModel, LibraryViewModelToken } from '../library/library_view_model';
 import { NativeSplashChannelHandlerToken } from '../native_splash_channel_handler/native_splash_channel_handler';
+import { NetworkManagerToken } from '../network/network_initialization';
+import { NewsUseCaseToken } from '../news/news_use_case';
+import { NewsViewModel, NewsViewModelToken } from '../news/news_view_model';
 import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
+import {
+  PicsartDashboardViewModel,
+  PicsartDashboardViewModelToken,
+} from '../picsart_dashboard/picsart_dashboard_view_model';
 import {
   ElevanLabsSplashRepository,
   ElevanLabsSplashUseCase,
   ElevanLabsSplashViewModel,
   ElevanLabsSplashViewModelToken,
 } from '../podcasts/elevan_labs_splash_view_model';
+import { GlobalPodcastsUseCaseToken } from '../podcasts/global_podcasts_repository';
+import {
+  GlobalPodcastsViewModel,
+  GlobalPodcastsViewModelToken,
+} from '../podcasts/global_podcasts_view_model';
+import { PlayerViewModelToken } from '../podcasts/player_view_model';
+import {
+  PodcastChapterTwoViewModel,
+  PodcastChapterTwoViewModelToken,
+} from '../podcasts/podcast_chapter_two_view_model';
+import {
+  PodcastTemplatesViewModel,
+  PodcastTemplatesViewModelToken,
+} from '../podcasts/podcast_templates_view_model';
 import {
   PromptSuggestionsViewModel,
   PromptSuggestionsViewModelToken,
@@ -131,7 +177,6 @@ export function registerScreens(locator: ServiceLocator, options: EngineOptions)
       new DashboardViewModel(locator.get(DashboardUseCaseToken), {
         analytics: analytics(),
         shell: host.shell,
-        startup: host.startup,
       }),
   );
   locator.registerFactory(
@@ -200,4 +245,86 @@ export function registerScreens(locator: ServiceLocator, options: EngineOptions)
     () =>
       new ElevanLabsSplashViewModel(new ElevanLabsSplashUseCase(new ElevanLabsSplashRepository())),
   );
+  registerDashboard(locator);
+}
+
+/**
+ * The dashboard's holders: the page, its notices (with the engine's notices and start route,
+ * made once), the news of each tab, the Explore tab's sections and the placeholders of the
+ * podcast, background and voice screens it opens.
+ */
+function registerDashboard(locator: ServiceLocator): void {
+  const host = locator.get(CorvaneAiHostToken);
+  const analytics = () => locator.get(CorvaneAIAnalyticsUtilToken);
+  const hostConfig = () => locator.get(HostConfigServiceToken);
+  const storage = () => locator.get(PersistentStorageToken);
+
+  // DashboardNotices: readyPodcastStatus and consentNotificationDismissedThisRun
+  locator.registerSingleton(DashboardNoticesToken, new DashboardNotices());
+  locator.registerSingleton(StartRouteGateToken, new StartRouteGate());
+  locator.registerFactory(
+    DashboardNotificationControllerToken,
+    () => (projectId: string | undefined) =>
+      new DashboardNotificationController(projectId, {
+        network: () => locator.get(NetworkManagerToken),
+        storageUtils: locator.get(StorageUtilsToken),
+        storage: storage(),
+        hostConfig: hostConfig(),
+        notices: locator.get(DashboardNoticesToken),
+        shell: host.shell,
+        navigation: host.navigation,
+        player: locator.get(PlayerViewModelToken),
+      }),
+  );
+  locator.registerFactory(
+    DashboardPageViewModelToken,
+    () => (initialTabIndex: number, overview: Pick<DashboardViewModel, 'onButtonClick'>) =>
+      new DashboardPageViewModel(initialTabIndex, overview, {
+        shell: host.shell,
+        startup: host.startup,
+        analytics: analytics(),
+        startRoute: locator.get(StartRouteGateToken),
+      }),
+  );
+  locator.registerFactory(
+    NewsViewModelToken,
+    () => (sourcePage: string) =>
+      new NewsViewModel(sourcePage, {
+        useCase: locator.get(NewsUseCaseToken),
+        feed: host.feed,
+        analytics: analytics(),
+      }),
+  );
+  locator.registerFactory(
+    ExploreViewModelToken,
+    () =>
+      new ExploreViewModel({
+        storage: storage(),
+        shell: host.shell,
+        picker: locator.get(FilePickerToken),
+      }),
+  );
+  locator.registerFactory(
+    DashboardCardViewModelToken,
+    () =>
+      new DashboardCardViewModel({
+        engagementState: locator.get(DashboardEngagementStateRepositoryToken),
+        hostConfig: hostConfig(),
+      }),
+  );
+  locator.registerFactory(
+    GlobalPodcastsViewModelToken,
+    () => new GlobalPodcastsViewModel(locator.get(GlobalPodcastsUseCaseToken)),
+  );
+  locator.registerFactory(
+    ChooseSceneViewModelToken,
+    () => new ChooseSceneViewModel(locator.get(ChooseSceneUseCaseToken)),
+  );
+  locator.registerFactory(
+    LibraryViewModelToken,
+    () => new LibraryViewModel(locator.get(LibraryUseCaseToken)),
+  );
+  locator.registerFactory(PodcastTemplatesViewModelToken, () => new PodcastTemplatesViewModel());
+  locator.registerFactory(PodcastChapterTwoViewModelToken, () => new PodcastChapterTwoViewModel());
+  locator.registerFactory(PicsartDashboardViewModelToken, () => new PicsartDashboardViewModel());
 }

@@ -61,6 +61,38 @@ const GeneratedPicsartImageView = lazy(() =>
   })),
 );
 
+// The podcast, background and voice screens that the dashboard opens, placeholders until
+// their features are built.
+const PodcastDetailsView = lazy(() =>
+  import('../podcasts/podcast_details_view').then((m) => ({ default: m.PodcastDetailsView })),
+);
+const PlayerView = lazy(() =>
+  import('../player/player_view').then((m) => ({ default: m.PlayerView })),
+);
+const PodcastTemplatesView = lazy(() =>
+  import('../podcasts/podcast_templates_view').then((m) => ({
+    default: m.PodcastTemplatesView,
+  })),
+);
+const CreatePodcastView = lazy(() =>
+  import('../podcasts/create_podcast_view').then((m) => ({ default: m.CreatePodcastView })),
+);
+const PodcastGenerationView = lazy(() =>
+  import('../podcasts/podcast_generation_view').then((m) => ({
+    default: m.PodcastGenerationView,
+  })),
+);
+const CharacterDetailView = lazy(() =>
+  import('../conversations/character_detail_view').then((m) => ({
+    default: m.CharacterDetailView,
+  })),
+);
+const ConversationStartView = lazy(() =>
+  import('../conversation_start/conversation_start_view').then((m) => ({
+    default: m.ConversationStartView,
+  })),
+);
+
 type Args<K extends keyof CorvaneAiPageArguments> = CorvaneAiPageArguments[K];
 
 /** The assistant's named pages. */
@@ -125,14 +157,49 @@ export const corvaneAiRoutes = defineRoutes({
       <CharacterSelectionView />
     </AiPage>
   )),
-  picsartDashboard: page<Args<'picsartDashboard'>>(() => (
+  picsartDashboard: page<Args<'picsartDashboard'>>((args) => (
     <AiPage>
-      <PicsartDashboardView />
+      <PicsartDashboardView {...args} />
     </AiPage>
   )),
   generatedPicsartImage: page<Args<'generatedPicsartImage'>>((args) => (
     <AiPage>
       <GeneratedPicsartImageView {...args} />
+    </AiPage>
+  )),
+  podcastDetails: page<Args<'podcastDetails'>>((args) => (
+    <AiPage>
+      <PodcastDetailsView {...args} />
+    </AiPage>
+  )),
+  player: page<Args<'player'>>((args) => (
+    <AiPage>
+      <PlayerView {...args} />
+    </AiPage>
+  )),
+  podcastTemplates: page<Args<'podcastTemplates'>>(() => (
+    <AiPage>
+      <PodcastTemplatesView />
+    </AiPage>
+  )),
+  createPodcast: page<Args<'createPodcast'>>((args) => (
+    <AiPage>
+      <CreatePodcastView {...args} />
+    </AiPage>
+  )),
+  podcastGeneration: page<Args<'podcastGeneration'>>((args) => (
+    <AiPage>
+      <PodcastGenerationView {...args} />
+    </AiPage>
+  )),
+  characterDetail: page<Args<'characterDetail'>>((args) => (
+    <AiPage>
+      <CharacterDetailView {...args} />
+    </AiPage>
+  )),
+  conversationStart: page<Args<'conversationStart'>>((args) => (
+    <AiPage>
+      <ConversationStartView {...args} />
     </AiPage>
   )),
 }) satisfies CorvaneAiRouteTable;

@@ -2,13 +2,23 @@ import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { ReactNode } from 'react';
 
+export interface PlayerViewState {
+  /** The player starts its podcast again when it is opened next. */
+  readonly restartOnReopen: boolean;
+}
+
 /**
- * Placeholder of the podcast player's module-wide view model, which the app shell provides
- * to every page; the player fills it in when it is built. It holds nothing yet.
+ * The podcast player's module-wide view model, which the app shell provides to every page.
+ * Until the player is built it only keeps whether the next opening starts over.
  */
-export class PlayerViewModel extends Cubit<Record<string, never>> {
+export class PlayerViewModel extends Cubit<PlayerViewState> {
   constructor() {
-    super({});
+    super({ restartOnReopen: false });
+  }
+
+  /** The next opening of the player starts the podcast again. */
+  markForRestartOnReopen(): void {
+    if (!this.isClosed) this.emit({ ...this.state, restartOnReopen: true });
   }
 }
 

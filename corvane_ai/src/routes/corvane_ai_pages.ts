@@ -6,7 +6,11 @@ import {
   type RouteTable,
   useNavigator,
 } from 'platform/navigation';
+import type { ZelTheme } from 'zelsystem';
 import type { ImageModel } from '../chat_page/data/chat_page_model';
+import type { Scene } from '../choose_scene/data/scene';
+import type { ShowcaseCharacter } from '../dashboard/data/showcase_character';
+import type { Podcast } from '../podcasts/data/podcast';
 
 /**
  * The assistant's named pages and what each takes. Screens open each other by these names;
@@ -56,8 +60,50 @@ export interface CorvaneAiPageArguments {
   readonly podcastChapterTwo: undefined;
   readonly talkToCharacterOnboarding: { readonly onContinue: () => void };
   readonly characterSelection: undefined;
-  readonly picsartDashboard: undefined;
-  readonly generatedPicsartImage: { readonly imagePath: string };
+  /** The background replacement's start; its choose-photo button reports "choose photo". */
+  readonly picsartDashboard:
+    | { readonly onButtonClick?: (label: string) => void; readonly scene?: Scene }
+    | undefined;
+  readonly generatedPicsartImage: { readonly imagePath: string; readonly scene?: Scene };
+  // The podcast, background and voice screens that the dashboard opens.
+  readonly podcastDetails: { readonly podcast: Podcast; readonly hideDate: boolean };
+  readonly player: { readonly podcast: Podcast };
+  readonly podcastTemplates: undefined;
+  readonly createPodcast: {
+    readonly hint: string;
+    readonly promptPlaceholder: string;
+    readonly labels?: readonly string[];
+    readonly lottieAsset: string;
+    readonly scheme: ZelTheme;
+    readonly prompt: string;
+    readonly podcastTemplateId: string;
+  };
+  readonly podcastGeneration: {
+    readonly lottieAsset: string;
+    readonly scheme: ZelTheme;
+    readonly projectId: string;
+  };
+  readonly characterDetail: {
+    readonly characterName: string;
+    readonly defaultCharacterName: string;
+    readonly imageUrl: string;
+    readonly characterHeadline: string;
+    readonly characterBio: string;
+    readonly characterDescription: string;
+    readonly characterTitle: string;
+    readonly characters: readonly ShowcaseCharacter[];
+    readonly theme: ZelTheme;
+    readonly conversationPrompts?: readonly string[];
+    readonly agentId: string;
+  };
+  readonly conversationStart: {
+    readonly characterName: string;
+    readonly defaultCharacterName: string;
+    readonly imageUrl: string;
+    readonly conversationPrompts: readonly string[];
+    readonly theme: ZelTheme;
+    readonly agentId: string;
+  };
 }
 
 export type CorvaneAiPageName = keyof CorvaneAiPageArguments;

@@ -128,6 +128,8 @@ export function aiBackendForTests(): { readonly dev: DevHost; readonly ai: Corva
     handle.ai.requests.length = 0;
     handle.ai.profiles.reset();
     handle.ai.prompts.reset();
+    handle.ai.discover.reset();
+    handle.ai.podcastStatuses.reset();
     handle.ai.failNext(0);
   });
   afterEach(() => {

@@ -17,6 +17,9 @@ const PAGES: readonly CorvaneAiPageName[] = [
   'characterSelection',
   'picsartDashboard',
   'generatedPicsartImage',
+  'podcastDetails',
+  'player',
+  'characterDetail',
 ];
 
 /** A page that was pushed: its name and arguments. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { corvaneAiHostBehaviours } from './corvane_ai_host';
-import { settingsFrom } from './corvane_ai_settings';
+import { corvaneAiHostBehaviours, storedConfigOf } from './corvane_ai_host';
+import { settingsFrom, settingsQuery } from './corvane_ai_settings';
 import type { HostContext } from './types';
 
 const ORIGIN = 'http://127.0.0.1:4310';
@@ -50,5 +50,23 @@ describe('the Corvane AI host world of the Ask me screens', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('answers the dashboard calls from the address, which keeps them for the next start', async () => {
+    const search =
+      '?cvai.profileButton=0&cvai.tabBar=48&cvai.feedStart=-2&cvai.feedInterval=1&cvai.feedRemove=1&cvai.searchItems=1&cvai.switches=consentNotice,nonsense,noNews';
+    const settings = settingsFrom(search);
+    const behaviours = corvaneAiHostBehaviours(settings, ORIGIN);
+    const { host } = context();
+    expect(await behaviours.getShowProfileButton?.(null, host)).toBe(false);
+    expect(await behaviours.getShowCloseButton?.(null, host)).toBe(true);
+    expect(await behaviours.getTabBarHeight?.(null, host)).toBe(48);
+    const items = JSON.parse(String(await behaviours.getExtraFeedItemJson?.(null, host)));
+    expect(items).toMatchObject({ startPosition: -2, interval: 1, removeCorvaneCards: true });
+    expect(await behaviours.getSearchPageFeedItemJson?.(null, host)).toBe(JSON.stringify(items));
+    expect(storedConfigOf(settings, ORIGIN).cmsConfig).toMatchObject({
+      versionName: 'v1.8.0+consentNotice+noNews',
+    });
+    expect(settingsFrom(settingsQuery(settings))).toEqual(settings);
   });
 });

@@ -6,7 +6,7 @@ import {
   DISCOVER_ARTICLES,
   discoverArticleUrl,
 } from '../../src/server/backends/corvane_ai_variants';
-import { type CorvaneAiHostSettings, settingsFrom } from './corvane_ai_settings';
+import { type CorvaneAiHostSettings, cmsVersionName, settingsFrom } from './corvane_ai_settings';
 import { pageSessionOr } from './page_session';
 import type { HostBehaviours, HostContext } from './types';
 
@@ -35,7 +35,7 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
   const config: JsonObject = {
     user,
     device: world.device,
-    app: world.app,
+    app: settings.theme ? { ...world.app, theme: settings.theme } : world.app,
     customData: { hostApp: 'Kovaro dev host' },
     headersParam: {
       'accept-language': `${person.language}-${person.country}`,
@@ -94,7 +94,7 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
       cdnPath: world.cms.cdnPath,
       apiKey: world.cms.apiKey,
       natcoKey: world.cms.natcoKey,
-      versionName: settings.cmsVersion,
+      versionName: cmsVersionName(settings),
       langCode: person.langCode,
       translationKeys: world.cms.translationKeys,
     },
@@ -140,6 +140,17 @@ function startArgument(settings: CorvaneAiHostSettings, origin: string): string 
   return settings.initialRoute === '/discover_details' && article
     ? discoverArticleUrl(origin, article)
     : argument;
+}
+
+/** The host's feed items with the start position, interval and removal of the settings. */
+function feedItemsOf(settings: CorvaneAiHostSettings): string {
+  const items = world.extraFeedItems;
+  return JSON.stringify({
+    ...items,
+    startPosition: settings.feedStart ?? items.startPosition,
+    interval: settings.feedInterval ?? items.interval,
+    removeCorvaneCards: settings.feedRemove ?? items.removeCorvaneCards,
+  });
 }
 
 /** What the engine left in "prompts.txt" (the host page shares the engine's storage). */
@@ -189,15 +200,15 @@ export function corvaneAiHostBehaviours(
       context.log(`fresh host token handed over (${tokenRequests})`);
       return person.freshHostToken;
     },
-    getTabBarHeight: () => world.tabBarHeight,
-    getShowCloseButton: () => true,
-    getShowProfileButton: () => true,
+    getTabBarHeight: () => settings.tabBarHeight ?? world.tabBarHeight,
+    getShowCloseButton: () => settings.showCloseButton ?? true,
+    getShowProfileButton: () => settings.showProfileButton ?? true,
     getShowSearchPageFeed: () => settings.showSearchPageFeed === true,
     getNumberofUnreadNotifications: () => world.unreadNotifications,
-    getExtraFeedItemJson: () => JSON.stringify(world.extraFeedItems),
-    getSearchPageFeedItemJson: () => '',
+    getExtraFeedItemJson: () => feedItemsOf(settings),
+    getSearchPageFeedItemJson: () => (settings.searchFeedItems ? feedItemsOf(settings) : ''),
     onPromptsSuccess: (_args, context) => note(context, promptsFileNote()),
-    onDiscoverSuccess: () => null,
+    onDiscoverSuccess: (_args, context) => note(context, 'discover_feed.txt written'),
     onAiSendEvent: (args, context) => {
       const params = argument(args, 'params');
       const name =

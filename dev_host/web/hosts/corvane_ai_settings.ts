@@ -28,6 +28,98 @@ export interface CorvaneAiHostSettings {
    */
   readonly initialRoute?: string;
   readonly initialRouteArgument?: string;
+  // The dashboard's host answers and CMS switches.
+  /** What "getShowProfileButton" answers; true when absent. */
+  readonly showProfileButton?: boolean;
+  /** What "getShowCloseButton" answers; true when absent. */
+  readonly showCloseButton?: boolean;
+  /** What "getTabBarHeight" answers; the host world's height when absent. */
+  readonly tabBarHeight?: number;
+  /** "startPosition", "interval" and "removeCorvaneCards" of the host's feed items. */
+  readonly feedStart?: number;
+  readonly feedInterval?: number;
+  readonly feedRemove?: boolean;
+  /** "getSearchPageFeedItemJson" answers the same items (the Ask me tab's news); else none. */
+  readonly searchFeedItems?: boolean;
+  /** Switches of the CMS space added to the document version ("v1.8.0+consentNotice"). */
+  readonly cmsSwitches?: readonly CmsSwitch[];
+  /** The app's theme in the stored configuration; the host world's ("LIGHT") when absent. */
+  readonly theme?: (typeof APP_THEMES)[number];
+}
+
+export const APP_THEMES = ['LIGHT', 'DARK', 'SYSTEM'] as const;
+
+/** The AI space's CMS switches: the consent notice on, a tab or an Explore section off. */
+export const CMS_SWITCHES = [
+  'consentNotice',
+  'noAskMeTab',
+  'noExploreTab',
+  'noLibraryTab',
+  'noBackgrounds',
+  'noConversations',
+  'noNews',
+] as const;
+export type CmsSwitch = (typeof CMS_SWITCHES)[number];
+
+/** The document version the engine asks the CDN for: the version and its switches. */
+export function cmsVersionName(settings: CorvaneAiHostSettings): string {
+  return [settings.cmsVersion, ...(settings.cmsSwitches ?? [])].join('+');
+}
+
+function wholeFrom(value: string | null): number | undefined {
+  if (value === null || !/^-?\d{1,4}$/.test(value)) return undefined;
+  return Number(value);
+}
+
+function flagFrom(value: string | null): boolean | undefined {
+  return value === null ? undefined : value === '1';
+}
+
+/** The dashboard's part of the address. */
+function dashboardFrom(query: URLSearchParams): Partial<CorvaneAiHostSettings> {
+  const entries: Partial<Record<keyof CorvaneAiHostSettings, unknown>> = {
+    showProfileButton: flagFrom(query.get('cvai.profileButton')),
+    showCloseButton: flagFrom(query.get('cvai.closeButton')),
+    tabBarHeight: wholeFrom(query.get('cvai.tabBar')),
+    feedStart: wholeFrom(query.get('cvai.feedStart')),
+    feedInterval: wholeFrom(query.get('cvai.feedInterval')),
+    feedRemove: flagFrom(query.get('cvai.feedRemove')),
+    searchFeedItems: flagFrom(query.get('cvai.searchItems')),
+    theme: APP_THEMES.find((theme) => theme === query.get('cvai.theme')),
+    cmsSwitches: (query.get('cvai.switches') ?? '')
+      .split(',')
+      .filter((name): name is CmsSwitch => CMS_SWITCHES.includes(name as CmsSwitch)),
+  };
+  return Object.fromEntries(
+    Object.entries(entries).filter(
+      ([, value]) => value !== undefined && !(Array.isArray(value) && value.length === 0),
+    ),
+  ) as Partial<CorvaneAiHostSettings>;
+}
+
+const flagText = (value: boolean) => (value ? '1' : '0');
+
+function dashboardQuery(settings: CorvaneAiHostSettings, query: URLSearchParams): void {
+  const set = (key: string, value: string | undefined) => {
+    if (value !== undefined) query.set(key, value);
+  };
+  set(
+    'cvai.profileButton',
+    settings.showProfileButton === undefined ? undefined : flagText(settings.showProfileButton),
+  );
+  set(
+    'cvai.closeButton',
+    settings.showCloseButton === undefined ? undefined : flagText(settings.showCloseButton),
+  );
+  set('cvai.tabBar', settings.tabBarHeight?.toString());
+  set('cvai.feedStart', settings.feedStart?.toString());
+  set('cvai.feedInterval', settings.feedInterval?.toString());
+  set('cvai.feedRemove', settings.feedRemove ? '1' : undefined);
+  set('cvai.searchItems', settings.searchFeedItems ? '1' : undefined);
+  set('cvai.theme', settings.theme);
+  if (settings.cmsSwitches && settings.cmsSwitches.length > 0) {
+    query.set('cvai.switches', settings.cmsSwitches.join(','));
+  }
 }
 
 export const NATCOS = ['de', 'gr', 'no_token'] as const;
@@ -63,6 +155,7 @@ export function settingsFrom(search: string): CorvaneAiHostSettings {
     ...userIdFrom(query.get('cvai.user')),
     ...(query.get('cvai.route') ? { initialRoute: query.get('cvai.route') as string } : {}),
     ...(query.get('cvai.term') ? { initialRouteArgument: query.get('cvai.term') as string } : {}),
+    ...dashboardFrom(query),
   };
 }
 
@@ -78,5 +171,6 @@ export function settingsQuery(settings: CorvaneAiHostSettings): string {
   });
   if (settings.initialRoute) query.set('cvai.route', settings.initialRoute);
   if (settings.initialRouteArgument) query.set('cvai.term', settings.initialRouteArgument);
+  dashboardQuery(settings, query);
   return `?${query}`;
 }

@@ -1,8 +1,6 @@
-import { translateWithArgs } from 'corvane_cms_config';
 import { afterNextFrame } from 'platform/layout';
-import { useLocator, useService } from 'platform/locator';
+import { useLocator } from 'platform/locator';
 import { type Route, useRoute } from 'platform/navigation';
-import { useSnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
@@ -14,14 +12,11 @@ import {
   ZelIcon,
   ZelText,
 } from 'zelsystem';
-import { localization } from '../../generated/l10n/core_localization';
-import { ActiveZelThemeToken } from '../../providers/app_values';
-import { resetBackgroundColor } from '../../providers/background_color_provider';
-import { useBackgroundColorProvider } from '../../providers/background_color_scope';
 import { useAiCmsConfig } from '../../providers/use_app_values';
 import { replaceWithNamed, useCorvaneAiNavigator } from '../../routes/corvane_ai_pages';
 import { useCvaiTexts } from '../../utils/texts';
 import { corvaneAssetUrl } from '../assets/corvane_assets';
+import { useBackgroundPhotoPages } from '../background_photo/background_photo_pages';
 import styles from './input_bottom_sheet.module.css';
 import {
   InputBottomSheetViewState,
@@ -66,21 +61,12 @@ function InputBottomSheetContent({ onPick }: InputBottomSheetProps): ReactNode {
   const t = useCvaiTexts();
   const theme = useZelTheme();
   const viewModel = useBloc(InputBottomSheetViewState);
-  const activeZelTheme = useService(ActiveZelThemeToken);
   const switches = sheetSwitches(useAiCmsConfig());
   const { size } = useMediaQuery();
   const navigator = useCorvaneAiNavigator();
   const route = useRoute();
-  const messenger = useSnackBarMessenger();
-  const background = useBackgroundColorProvider();
+  const photoPages = useBackgroundPhotoPages();
   const onboarded = usePodcastOnboarded(viewModel);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const close = () => {
     if (route?.isCurrent) navigator.pop();
@@ -89,11 +75,6 @@ function InputBottomSheetContent({ onPick }: InputBottomSheetProps): ReactNode {
     afterNextFrame(action);
     close();
   };
-  const resetBackground = () =>
-    resetBackgroundColor(
-      { mounted: true, backgroundColorProvider: background },
-      activeZelTheme.value,
-    );
 
   const openPodcastScreen = (podcastOnboarded: boolean) =>
     void navigator.pushNamed(podcastOnboarded ? 'podcastChapterTwo' : 'elevanLabsSplash');
@@ -117,33 +98,9 @@ function InputBottomSheetContent({ onPick }: InputBottomSheetProps): ReactNode {
 
   const openPicsart = () =>
     void viewModel.openPicsartScreen({
+      ...photoPages(),
       pushDashboard: async () => {
         await navigator.pushNamed('picsartDashboard');
-      },
-      isShown: () => shown.current,
-      showSnackBar: (text, bottom) =>
-        void messenger.showSnackBar({
-          content: (
-            <span className={styles.snack} style={{ marginBottom: bottom }} role="status">
-              {text}
-            </span>
-          ),
-          duration: 4000,
-          backgroundColor: 'transparent',
-          elevation: 0,
-        }),
-      resetBackground,
-      pushEditor: async (imagePath) => {
-        await navigator.pushNamed('generatedPicsartImage', { arguments: { imagePath } });
-      },
-      texts: {
-        noImage: t.text('cvai__picsart__no_image_text'),
-        tooLarge: translateWithArgs(
-          localization.cvai__picsart__selected_image_size_exceeded(),
-          'cvai__picsart__selected_image_size_exceeded',
-          [15],
-        ),
-        notSupported: t.text('cvai__picsart__platform_not_supported_text'),
       },
     });
 

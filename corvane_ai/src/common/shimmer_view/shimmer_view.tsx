@@ -21,13 +21,13 @@ export function ShimmerBlock({ width, height, cornerRadius, style }: ShimmerBloc
   );
 }
 
-/** A loading placeholder of a card, read out as "Loading ...". */
+/** A loading placeholder of a card, read out as "Loading ..."; without a width it fills. */
 export function ShimmerView({
   width,
   height,
   cornerRadius,
 }: {
-  readonly width: number;
+  readonly width?: number;
   readonly height: number;
   readonly cornerRadius: number;
 }): ReactNode {
@@ -37,7 +37,7 @@ export function ShimmerView({
       role="img"
       aria-label={t.text('cvai__consents__loading_text')}
       className={styles.holder}
-      style={{ width, height, borderRadius: cornerRadius }}
+      style={{ width: width ?? '100%', height, borderRadius: cornerRadius }}
       data-testid="cvai-shimmer"
     >
       <ShimmerBlock width={width} height={height} cornerRadius={cornerRadius} />

@@ -316,4 +316,5 @@ export const cvaiExtraTexts = {
   cvai__conversations__onboarding_cancel_cta: 'Cancel',
   cvai__conversations__chat__character_name_header: 'Talk to {1}',
   cvai__landing__profile_ax_label: 'Profile',
+  cvai__landing__explore__onboarding_state_error: 'Error loading onboarding state',
 } as const;

@@ -28,6 +28,8 @@ interface CdnSpace {
   readonly apiKey: string;
   readonly natcoKey: string;
   readonly versions: Readonly<Record<string, CdnVersion>>;
+  /** Named sets of values that a version name may add after "+" ("v1.8.0+consentNotice"). */
+  readonly switches?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 }
 
 export interface CmsCdnBackendOptions {
@@ -42,7 +44,8 @@ export interface CmsCdnBackendOptions {
  * a base address ending in "/" (which gives a doubled slash) finds the same document.
  * Documents are served as stored, malformed ones included, so readers meet them as they are;
  * a version marked `brokerAtDevHost` names the dev host's broker instead of the stored one, and
- * a version with `set` values serves its stored document with those values set.
+ * a version with `set` values serves its stored document with those values set. A version
+ * name may add the space's switches after "+", each setting its values on top.
  */
 export function createCmsCdnBackend(options: CmsCdnBackendOptions = {}): Backend {
   const root = options.root ?? defaultRoot;
@@ -73,13 +76,16 @@ export function createCmsCdnBackend(options: CmsCdnBackendOptions = {}): Backend
       sendJson(res, 403, { error: 'Natco-Key is missing or not valid for this space' });
       return;
     }
-    const version = lookUp(space.versions, versionName);
-    if (!version || !safeFile.test(version.file)) {
+    const [baseName = '', ...switchNames] = versionName.split('+');
+    const version = lookUp(space.versions, baseName);
+    const switches = switchNames.map((name) => lookUp(space.switches ?? {}, name));
+    if (!version || !safeFile.test(version.file) || switches.includes(undefined)) {
       sendJson(res, 404, { error: `unknown version: ${versionName}` });
       return;
     }
     const stored = await readFile(join(root, version.file));
-    let body = version.set ? withValues(stored, version.set) : stored;
+    const values = Object.assign({}, version.set, ...switches);
+    let body = Object.keys(values).length > 0 ? withValues(stored, values) : stored;
     if (version.brokerAtDevHost) body = withLocalBroker(body, req);
     res.writeHead(200, {
       'content-type': 'application/json; charset=utf-8',

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
 import { readJsonBody, sendJson } from '../http_helpers';
 import { ChatRules, handleChatRequest } from './corvane_ai_chat';
+import { DiscoverFeed } from './corvane_ai_discover';
+import { PodcastStatuses } from './corvane_ai_podcast_status';
 import {
   CorvaneAiProfiles,
   PROFILE_FAULTS,
@@ -28,6 +30,10 @@ export interface CorvaneAiBackend extends Backend {
   readonly profiles: CorvaneAiProfiles;
   /** Which prompt suggestions each user gets. */
   readonly prompts: PromptSuggestions;
+  /** Which discover feed each user gets. */
+  readonly discover: DiscoverFeed;
+  /** The scripted generation status of each podcast asked for. */
+  readonly podcastStatuses: PodcastStatuses;
   /** The requests received, oldest first. */
   readonly requests: {
     readonly method: string;
@@ -75,7 +81,10 @@ const SAVE_KEYS = [
  * {"question"?, "mode"?, "pace"?, "records"?, "answer"?, "times"?} changes how the answers to
  * that question (or to every question) stream, {"reset": true} drops every rule. The prompt
  * suggestions "consumer-ai/fetchPromptSuggestions" answer from their fixtures; POST
- * "__control/prompts" {"userId", "variant"} chooses the user's answer.
+ * "__control/prompts" {"userId", "variant"} chooses the user's answer. The discover feed
+ * "consumer-ai/discover/feed" answers five articles, none or a 500 ("__control/discover"
+ * {"userId", "variant"}); "consumer-ai/project/status" answers the generation status of a
+ * podcast as its id scripts it (see `PodcastStatuses`).
  */
 export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBackend {
   let failing = 0;
@@ -83,11 +92,14 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
   const profiles = new CorvaneAiProfiles();
   const chatRules = new ChatRules();
   const prompts = new PromptSuggestions();
+  const discover = new DiscoverFeed();
+  const podcastStatuses = new PodcastStatuses();
 
   const control = async (req: IncomingMessage, res: ServerResponse, action: string) => {
     if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, { requests });
     if (action === 'chat' && req.method === 'POST') return chatRules.control(req, res);
     if (action === 'prompts' && req.method === 'POST') return prompts.control(req, res);
+    if (action === 'discover' && req.method === 'POST') return discover.control(req, res);
     if (action === 'fail-next' && req.method === 'POST') {
       const input = (await readJsonBody(req).catch(() => undefined)) as
         | { count?: unknown }
@@ -158,10 +170,12 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
     requests,
     profiles,
     prompts,
+    discover,
+    podcastStatuses,
     failNext(count) {
       failing = count;
     },
-    async handle(req, res, path) {
+    async handle(req, res, path, url) {
       if (path.startsWith('__control/')) return control(req, res, path.slice('__control/'.length));
       const record: CorvaneAiBackend['requests'][number] = {
         method: req.method ?? 'GET',
@@ -194,6 +208,12 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
       }
       if (path === 'consumer-ai/fetchPromptSuggestions' && req.method === 'GET') {
         return prompts.answer(res, userId);
+      }
+      if (path === 'consumer-ai/discover/feed' && req.method === 'GET') {
+        return discover.answer(req, res, userId);
+      }
+      if (path === 'consumer-ai/project/status' && req.method === 'GET') {
+        return podcastStatuses.answer(res, url.searchParams);
       }
       sendJson(res, 404, { error: `no such endpoint: ${path}` });
     },

@@ -1,5 +1,11 @@
 /** The onboarding state a user starts from, chosen in the dev host. */
-export const PROFILE_PRESETS = ['new', 'onboarded', 'version0', 'noVersion'] as const;
+export const PROFILE_PRESETS = [
+  'new',
+  'onboarded',
+  'version0',
+  'noVersion',
+  'podcastOnboarded',
+] as const;
 export type ProfilePreset = (typeof PROFILE_PRESETS)[number];
 
 /** What the next profile requests of a user answer instead of the profile. */
@@ -29,6 +35,13 @@ const PRESETS: Readonly<Record<ProfilePreset, Profile>> = {
     elevenLabsOnboarded: false,
   },
   noVersion: { state: 'ACTIVE', corvaneAiOnboarded: true, elevenLabsOnboarded: false },
+  // Onboarded, and done with the podcast onboarding too.
+  podcastOnboarded: {
+    state: 'ACTIVE',
+    corvaneAiOnboarded: true,
+    userAcceptedConsentVersion: 1,
+    elevenLabsOnboarded: true,
+  },
 };
 
 type Body = Readonly<Record<string, unknown>>;

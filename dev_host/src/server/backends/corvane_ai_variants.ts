@@ -17,7 +17,7 @@ export const PROMPT_VARIANTS = [
 ] as const;
 export type PromptVariant = (typeof PROMPT_VARIANTS)[number];
 
-/** The articles of the discover feed, by name; "missing" answers 404. */
+/** The articles of the discover details, by name; "missing" answers 404. */
 export const DISCOVER_ARTICLES = [
   'heat-pumps',
   'mojibake',
@@ -31,3 +31,17 @@ export type DiscoverArticle = (typeof DISCOVER_ARTICLES)[number];
 export function discoverArticleUrl(origin: string, article: DiscoverArticle): string {
   return `${origin}/ai-articles/${article}.json`;
 }
+
+/** The answers of "consumer-ai/discover/feed": five articles, none, or an HTTP 500. */
+export const DISCOVER_FEED_VARIANTS = ['standard', 'empty', 'status500'] as const;
+export type DiscoverFeedVariant = (typeof DISCOVER_FEED_VARIANTS)[number];
+
+/**
+ * How "consumer-ai/project/status" answers a project id, by its start: "missing-" answers
+ * 404, "unreadable-" a 200 that is no status; any other id is generating for two polls and
+ * then ready ("default").
+ */
+export const PODCAST_STATUS_SCRIPTS = {
+  missing: 'missing-',
+  unreadable: 'unreadable-',
+} as const;

@@ -1,0 +1,122 @@
+import { useBloc, useBlocSelector } from 'platform/state';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useMediaQuery, useZelTheme } from 'zelsystem';
+import { ChooseSceneViewModel } from '../choose_scene/choose_scene_view_model';
+import type { Scene } from '../choose_scene/data/scene';
+import { useBackgroundPhotoPages } from '../common/background_photo/background_photo_pages';
+import {
+  CarouselNavigationBar,
+  navigation,
+  pageTurns,
+  usePageController,
+  wrapIndex,
+} from '../common/page_view/carousel_navigation_bar';
+import { PageView } from '../common/page_view/page_view';
+import { ShimmerView } from '../common/shimmer_view/shimmer_view';
+import { DashboardTab } from '../dashboard/dashboard_tab';
+import { useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
+import { useCvaiTexts } from '../utils/texts';
+import { type ExampleCarouselProps, useLoadAfterFirstFrame } from './dashboard_carousel_view';
+import { ExampleCard } from './example_card';
+import { ExploreViewModel } from './explore_view_model';
+
+/** The page shown: the current index, brought back to the last scene when the list shrank. */
+export function sceneIndex(currentIndex: number, count: number): number {
+  return count > 0 && currentIndex >= count ? count - 1 : currentIndex;
+}
+
+/**
+ * The example scenes under the backgrounds card, one page at a time. A tap leads into the
+ * background replacement: its start screen for a user who does not know it yet, else
+ * straight to a photo pick for the scene.
+ */
+export function DashboardCarouselPicsartView({
+  onSwipe,
+  onExampleClick,
+}: ExampleCarouselProps): ReactNode {
+  const viewModel = useBloc(ChooseSceneViewModel);
+  const explore = useBloc(ExploreViewModel);
+  const { state, scenes } = useBlocSelector(ChooseSceneViewModel);
+  const controller = usePageController();
+  const [storedIndex, setCurrentIndex] = useState(0);
+  const navigator = useCorvaneAiNavigator();
+  const photoPages = useBackgroundPhotoPages();
+  const theme = useZelTheme();
+  const t = useCvaiTexts();
+  const { size } = useMediaQuery();
+  useLoadAfterFirstFrame(state === 'success', () => void viewModel.loadScenes());
+  const currentIndex = state === 'success' ? sceneIndex(storedIndex, scenes.length) : storedIndex;
+  useEffect(() => {
+    if (currentIndex !== storedIndex) setCurrentIndex(currentIndex);
+  }, [currentIndex, storedIndex]);
+
+  if (state === 'error' || (state === 'success' && scenes.length === 0)) return null;
+  if (state === 'loading') {
+    return (
+      <PageView
+        controller={controller}
+        itemCount={scenes.length}
+        height={150}
+        onPageChanged={setCurrentIndex}
+        itemBuilder={() => (
+          <div style={{ padding: '0 8px' }}>
+            <ShimmerView width={size.width * 0.95} height={120} cornerRadius={16} />
+          </div>
+        )}
+        data-testid="cvai-scene-carousel-loading"
+      />
+    );
+  }
+  const open = async (scene: Scene, index: number) => {
+    const spot = index + 1;
+    const id = scene.defaultLabel ?? '';
+    if (!(await explore.isPicsArtOnboarded())) {
+      void navigator.pushNamed('picsartDashboard', {
+        arguments: { scene, onButtonClick: () => undefined },
+      });
+      onExampleClick('Backgrounds', spot, id);
+      return;
+    }
+    const outcome = await explore.pickPhoto(photoPages(scene));
+    if (outcome === 'opened' || outcome === 'noImage') onExampleClick('Backgrounds', spot, id);
+  };
+  return (
+    <div data-testid="cvai-scene-carousel">
+      <PageView
+        controller={controller}
+        itemCount={scenes.length}
+        height={150}
+        onPageChanged={(index) => {
+          setCurrentIndex(index);
+          onSwipe(
+            index + 1,
+            DashboardTab.explore,
+            'Backgrounds',
+            scenes[index]?.defaultLabel ?? '',
+          );
+        }}
+        itemBuilder={(index) => {
+          const scene = scenes[index] as Scene;
+          return (
+            <ExampleCard
+              header={t.text('cvai__landing__explore__picsart_example_header')}
+              title={scene.label}
+              image={{ networkUrl: scene.imageUrl, semanticLabel: 'scene image' }}
+              background={theme.backgroundSubtle}
+              onTap={() => void open(scene, index)}
+              data-testid="cvai-scene-card"
+            />
+          );
+        }}
+        data-testid="cvai-scene-pages"
+      />
+      <CarouselNavigationBar
+        currentIndex={wrapIndex(currentIndex, scenes.length)}
+        itemCount={scenes.length}
+        {...navigation(pageTurns(controller, currentIndex, scenes.length))}
+        data-testid="cvai-scene-navigation"
+      />
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}

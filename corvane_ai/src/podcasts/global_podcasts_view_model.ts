@@ -1,0 +1,39 @@
+import { createToken } from 'platform/locator';
+import { Cubit } from 'platform/state';
+import { logError } from '../utils/log';
+import type { Podcast } from './data/podcast';
+import type { GlobalPodcastsUseCase } from './global_podcasts_repository';
+
+export type GlobalPodcastsState = 'loading' | 'success' | 'error';
+
+export interface GlobalPodcastsViewState {
+  readonly state: GlobalPodcastsState;
+  /** Absent until a load succeeded. */
+  readonly podcasts?: readonly Podcast[];
+}
+
+/** The example podcasts of the Explore tab: loading, then the list or the error. */
+export class GlobalPodcastsViewModel extends Cubit<GlobalPodcastsViewState> {
+  constructor(private readonly useCase: Pick<GlobalPodcastsUseCase, 'getGlobalPodcasts'>) {
+    super({ state: 'loading' });
+  }
+
+  async onLoadGlobalPodcasts(): Promise<void> {
+    this.update({ ...this.state, state: 'loading' });
+    try {
+      const podcasts = await this.useCase.getGlobalPodcasts();
+      this.update({ state: 'success', podcasts });
+    } catch (error) {
+      logError('Could not load the global podcasts', error);
+      this.update({ ...this.state, state: 'error' });
+    }
+  }
+
+  private update(state: GlobalPodcastsViewState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
+
+/** A new holder for every podcast carousel. */
+export const GlobalPodcastsViewModelToken =
+  createToken<GlobalPodcastsViewModel>('GlobalPodcastsViewModel');

@@ -1,0 +1,138 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+const AI = 'corvaneai_sdk';
+
+function unique(name: string): string {
+  return `e2e-${name}-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
+}
+
+/** An onboarded user of its own on the dashboard; the host's feed item is the second news card. */
+async function openDashboard(page: Page, name: string, settings: Record<string, string> = {}) {
+  const user = unique(name);
+  await page.request.post('/ai/__control/profile', { data: { userId: user, preset: 'onboarded' } });
+  await page.goto(
+    `/?${new URLSearchParams({
+      tab: AI,
+      'cvai.user': user,
+      'cvai.cms': 'v1.8.1-no-partner-consent',
+      ...settings,
+    })}`,
+  );
+  const ai = page.frameLocator(`[data-testid="frame-${AI}"]`);
+  await expect(ai.getByTestId('cvai-dashboard')).toBeVisible({ timeout: 20_000 });
+  return ai;
+}
+
+function hostCalls(page: Page, method: string) {
+  return page.locator(
+    `[data-testid="log-row"][data-engine="${AI}"][data-direction="engine-to-host"][data-method="${method}"]`,
+  );
+}
+
+async function openExplore(ai: FrameLocator) {
+  await ai.getByRole('tab', { name: /^Explore/ }).click();
+  await expect(ai.getByTestId('cvai-dashboard')).toHaveAttribute('data-tab', 'explore');
+}
+
+const activeDot = (ai: FrameLocator) =>
+  ai
+    .getByTestId('cvai-news-navigation')
+    .locator('[data-dot-index]')
+    .filter({ has: ai.getByTestId('zel-carousel-dot-active') });
+
+test('an onboarded cold start shows its tabs; Explore shows its sections and the news, whose dots follow next and previous', async ({
+  page,
+}) => {
+  const ai = await openDashboard(page, 'dash-tabs');
+  await expect(ai.getByRole('tab')).toHaveText([/Ask Me|Frag mich/, 'Explore', 'Library']);
+  await expect(ai.getByTestId('cvai-ask-me')).toBeVisible();
+  await openExplore(ai);
+  const explore = ai.getByTestId('cvai-explore');
+  await expect(explore.getByRole('heading', { name: 'Podcasts' })).toBeVisible();
+  await expect(explore.getByTestId('cvai-conversations')).toBeVisible();
+  await expect(explore.getByRole('heading', { name: 'Backgrounds' })).toBeVisible();
+  await expect(explore.getByRole('heading', { name: 'News' })).toBeVisible();
+  // Five articles and the host's item after the first.
+  await expect(ai.getByTestId('cvai-news-card')).toHaveCount(6);
+  await expect(activeDot(ai)).toHaveAttribute('data-dot-index', '0');
+  await ai.getByTestId('cvai-news-navigation-next').click();
+  await expect(activeDot(ai)).toHaveAttribute('data-dot-index', '1');
+  await ai.getByTestId('cvai-news-navigation-next').click();
+  await expect(activeDot(ai)).toHaveAttribute('data-dot-index', '2');
+  await ai.getByTestId('cvai-news-navigation-previous').click();
+  await expect(activeDot(ai)).toHaveAttribute('data-dot-index', '1');
+});
+
+test("the host's item goes back to the host; an article opens its page over the hidden tab bar", async ({
+  page,
+}) => {
+  const ai = await openDashboard(page, 'dash-news');
+  await openExplore(ai);
+  await ai.getByTestId('cvai-news-navigation-next').click();
+  const hostCard = ai.getByRole('button', { name: /^Spring data boost, / });
+  await expect(hostCard).toBeVisible();
+  await hostCard.click();
+  await expect(hostCalls(page, 'onAiFeedItemClicked').getByTestId('log-args')).toContainText(
+    '"id":"7"',
+  );
+  await expect(ai.getByTestId('cvai-discover-details')).toHaveCount(0);
+
+  await ai.getByTestId('cvai-news-navigation-previous').click();
+  const toggles = hostCalls(page, 'toggleFullScreenOnCvai').getByTestId('log-args');
+  const before = await toggles.count();
+  await ai.getByRole('button', { name: /^Heat pumps: what a switch costs in 2025, / }).click();
+  await expect(ai.getByTestId('discover-title')).toHaveText(
+    'Heat pumps: what a switch costs in 2025',
+  );
+  await expect(toggles.nth(before)).toHaveText('{"toggle":true}');
+  await ai.getByTestId('discover-close').click();
+  await expect(ai.getByTestId('cvai-explore')).toBeVisible();
+  await expect(toggles.last()).toHaveText('{"toggle":false}');
+});
+
+test('a swipe on Library wraps around to Ask me', async ({ page }) => {
+  const ai = await openDashboard(page, 'dash-swipe');
+  await ai.getByRole('tab', { name: /^Library/ }).click();
+  await expect(ai.getByTestId('cvai-library')).toBeVisible();
+  // A quick drag to the left, released while still moving. The pointer events are sent in the
+  // page, 10 ms apart, so that the speed of the release does not depend on a busy machine.
+  await ai.getByTestId('cvai-dashboard-content').evaluate(async (content) => {
+    const box = content.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const send = (type: string, x: number) =>
+      content.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 7,
+          pointerType: 'touch',
+          isPrimary: true,
+          clientX: x,
+          clientY: y,
+        }),
+      );
+    send('pointerdown', box.right - 40);
+    for (let step = 1; step <= 8; step++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      send('pointermove', box.right - 40 - step * 35);
+    }
+    send('pointerup', box.right - 320);
+  });
+  await expect(ai.getByTestId('cvai-dashboard')).toHaveAttribute('data-tab', 'askMe');
+  await expect(ai.getByTestId('cvai-ask-me')).toBeVisible();
+});
+
+test('with the consent-notice switch on, the notice shows above the Ask me and Explore tabs and OK closes it for the run', async ({
+  page,
+}) => {
+  const ai = await openDashboard(page, 'dash-consent', { 'cvai.switches': 'consentNotice' });
+  const askMe = ai.getByTestId('cvai-dashboard-tab-0');
+  await expect(askMe.getByTestId('cvai-notice-card')).toContainText('Updated Terms & Conditions');
+  await openExplore(ai);
+  const explore = ai.getByTestId('cvai-dashboard-tab-1');
+  await expect(explore.getByTestId('cvai-notice-card')).toContainText('Updated Terms & Conditions');
+  await explore.getByTestId('cvai-notice-ok').click();
+  await expect(ai.getByTestId('cvai-notice-card')).toHaveCount(0);
+  await ai.getByRole('tab', { name: /^(Ask Me|Frag mich)/ }).click();
+  await expect(askMe.getByTestId('cvai-ask-me')).toBeVisible();
+  await expect(ai.getByTestId('cvai-notice-card')).toHaveCount(0);
+});
