@@ -127,6 +127,13 @@ test('with the consent-notice switch on, the notice shows above the Ask me and E
   const ai = await openDashboard(page, 'dash-consent', { 'cvai.switches': 'consentNotice' });
   const askMe = ai.getByTestId('cvai-dashboard-tab-0');
   await expect(askMe.getByTestId('cvai-notice-card')).toContainText('Updated Terms & Conditions');
+  // Beside the long description the close button keeps its size inside the card.
+  const card = await askMe.getByTestId('cvai-notice-card').boundingBox();
+  const close = await askMe.getByTestId('cvai-notice-card-dismiss').boundingBox();
+  expect(close?.width).toBeGreaterThanOrEqual(24);
+  expect((close?.x ?? 0) + (close?.width ?? 0)).toBeLessThanOrEqual(
+    (card?.x ?? 0) + (card?.width ?? 0),
+  );
   await openExplore(ai);
   const explore = ai.getByTestId('cvai-dashboard-tab-1');
   await expect(explore.getByTestId('cvai-notice-card')).toContainText('Updated Terms & Conditions');

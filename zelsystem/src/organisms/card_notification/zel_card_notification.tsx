@@ -176,28 +176,30 @@ export function ZelCardNotification({
                 ) : null}
               </ZelColumn>
             </div>
-            <ZelRow
-              padding={closeRow.padding}
-              mainAxisAlignment={closeRow.mainAxisAlignment}
-              crossAxisAlignment={closeRow.crossAxisAlignment}
-            >
-              <ZelButton
-                theme={colours}
-                props={
-                  new ZelButtonProps({
-                    size: 'small',
-                    variant: 'ghost',
-                    buttonType: 'iconOnly',
-                    buttonIcon: {
-                      assetPath: CLOSE_ICON,
-                      semanticLabel: texts.cardNotificationDismiss,
-                    },
-                  })
-                }
-                onPressed={onDismiss}
-                data-testid={testId && `${testId}-dismiss`}
-              />
-            </ZelRow>
+            <div className={styles.close}>
+              <ZelRow
+                padding={closeRow.padding}
+                mainAxisAlignment={closeRow.mainAxisAlignment}
+                crossAxisAlignment={closeRow.crossAxisAlignment}
+              >
+                <ZelButton
+                  theme={colours}
+                  props={
+                    new ZelButtonProps({
+                      size: 'small',
+                      variant: 'ghost',
+                      buttonType: 'iconOnly',
+                      buttonIcon: {
+                        assetPath: CLOSE_ICON,
+                        semanticLabel: texts.cardNotificationDismiss,
+                      },
+                    })
+                  }
+                  onPressed={onDismiss}
+                  data-testid={testId && `${testId}-dismiss`}
+                />
+              </ZelRow>
+            </div>
           </ZelRow>
           <ZelRow
             gap={contentRow.gap}
