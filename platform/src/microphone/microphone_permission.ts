@@ -32,10 +32,13 @@ export interface MicrophoneNavigator {
 export function browserMicrophonePermission(
   browser: MicrophoneNavigator | undefined,
 ): MicrophonePermissionLayer {
-  const canCapture = () => typeof browser?.mediaDevices?.getUserMedia === 'function';
+  const capture = () => {
+    const devices = browser?.mediaDevices;
+    return typeof devices?.getUserMedia === 'function' ? devices : undefined;
+  };
   return {
     async status() {
-      if (!canCapture()) return 'unavailable';
+      if (!capture()) return 'unavailable';
       try {
         const answer = await browser?.permissions?.query({ name: 'microphone' as PermissionName });
         return answer ? answer.state : 'prompt';
@@ -44,11 +47,10 @@ export function browserMicrophonePermission(
       }
     },
     async request() {
-      if (!canCapture()) return 'unavailable';
+      const devices = capture();
+      if (!devices) return 'unavailable';
       try {
-        const stream = await (
-          browser?.mediaDevices as NonNullable<MicrophoneNavigator['mediaDevices']>
-        ).getUserMedia({ audio: true });
+        const stream = await devices.getUserMedia({ audio: true });
         for (const track of stream.getTracks()) track.stop();
         return 'granted';
       } catch (error) {
