@@ -8,6 +8,7 @@ export const ApiConstants = {
   profileSave: '/ack/engagement/profile/save',
   profileStateUpdate: '/ack/engagement/profile/state/update',
   fetchCharacterCards: '/consumer-ai/fetchCharacterCards',
+  fetchCharacterDetails: '/consumer-ai/fetchCharacterDetails',
   chatPage: '/consumer-ai/chat/v2',
   fetchPromptSuggestions: '/consumer-ai/fetchPromptSuggestions',
 } as const;

@@ -50,6 +50,16 @@ const CharacterSelectionView = lazy(() =>
     default: m.CharacterSelectionView,
   })),
 );
+const CharacterDetailView = lazy(() =>
+  import('../characters_details/character_detail_view').then((m) => ({
+    default: m.CharacterDetailView,
+  })),
+);
+const ConversationStartView = lazy(() =>
+  import('../conversation_start/conversation_start_view').then((m) => ({
+    default: m.ConversationStartView,
+  })),
+);
 const PicsartDashboardView = lazy(() =>
   import('../picsart_dashboard/picsart_dashboard_view').then((m) => ({
     default: m.PicsartDashboardView,
@@ -123,6 +133,24 @@ export const corvaneAiRoutes = defineRoutes({
   characterSelection: page<Args<'characterSelection'>>(() => (
     <AiPage>
       <CharacterSelectionView />
+    </AiPage>
+  )),
+  characterDetail: page<Args<'characterDetail'>>((args) => (
+    <AiPage>
+      <CharacterDetailView {...args} />
+    </AiPage>
+  )),
+  characterDetailFadeIn: page<Args<'characterDetailFadeIn'>>(
+    (args) => (
+      <AiPage>
+        <CharacterDetailView {...args} />
+      </AiPage>
+    ),
+    { transition: 'fade' },
+  ),
+  conversationStart: page<Args<'conversationStart'>>((args) => (
+    <AiPage>
+      <ConversationStartView {...args} />
     </AiPage>
   )),
   picsartDashboard: page<Args<'picsartDashboard'>>(() => (

@@ -6,7 +6,9 @@ import {
   type RouteTable,
   useNavigator,
 } from 'platform/navigation';
+import type { CharacterDetailArguments } from '../characters_details/data/character_detail_arguments';
 import type { ImageModel } from '../chat_page/data/chat_page_model';
+import type { ConversationStartArguments } from '../conversation_start/data/conversation_start_arguments';
 
 /**
  * The assistant's named pages and what each takes. Screens open each other by these names;
@@ -56,6 +58,12 @@ export interface CorvaneAiPageArguments {
   readonly podcastChapterTwo: undefined;
   readonly talkToCharacterOnboarding: { readonly onContinue: () => void };
   readonly characterSelection: undefined;
+  /** A character's details; the conversation starts there. */
+  readonly characterDetail: CharacterDetailArguments;
+  /** The same page, fading in (the featured character's, in portrait). */
+  readonly characterDetailFadeIn: CharacterDetailArguments;
+  /** The live conversation with a character. */
+  readonly conversationStart: ConversationStartArguments;
   readonly picsartDashboard: undefined;
   readonly generatedPicsartImage: { readonly imagePath: string };
 }

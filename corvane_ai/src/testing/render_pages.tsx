@@ -15,6 +15,9 @@ const PAGES: readonly CorvaneAiPageName[] = [
   'podcastChapterTwo',
   'talkToCharacterOnboarding',
   'characterSelection',
+  'characterDetail',
+  'characterDetailFadeIn',
+  'conversationStart',
   'picsartDashboard',
   'generatedPicsartImage',
 ];

@@ -114,8 +114,9 @@ export class BrowserPcmRecorder implements PcmRecorder {
       } finally {
         this.environment.releaseModuleUrl(url);
       }
-      // A context made without the user's gesture starts suspended.
-      if (context.state === 'suspended') await context.resume();
+      // A context made without the user's gesture starts suspended, and resumes once the
+      // page may play: waiting for that would hold the stream up for as long.
+      if (context.state === 'suspended') void context.resume().catch(() => {});
       const node = this.environment.newWorkletNode(context, CAPTURE_PROCESSOR);
       const source = context.createMediaStreamSource(stream);
       const capture: Capture = { stream, context, node, source, listener, paused: false };
