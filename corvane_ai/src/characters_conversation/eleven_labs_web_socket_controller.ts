@@ -70,10 +70,10 @@ function textField(source: unknown, key: string): string {
 
 /** An audio message in the log: its base64 written as the number of bytes it carries. */
 function describe(raw: string): string {
-  return raw.replace(
-    /("audio_base_64"\s*:\s*")([^"]*)"/g,
-    (_all, key: string, data: string) => `${key}<${Math.floor((data.length * 3) / 4)} bytes>"`,
-  );
+  return raw.replace(/("audio_base_64"\s*:\s*")([^"]*)"/g, (_all, key: string, data: string) => {
+    const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+    return `${key}<${Math.floor((data.length * 3) / 4) - padding} bytes>"`;
+  });
 }
 
 /**

@@ -4,6 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
 import { readJsonBody, sendJson } from '../http_helpers';
+import { VoiceCharacters } from './corvane_ai_characters';
 import { ChatRules, handleChatRequest } from './corvane_ai_chat';
 import {
   CorvaneAiProfiles,
@@ -15,6 +16,7 @@ import {
 } from './corvane_ai_profiles';
 import { PromptSuggestions } from './corvane_ai_prompts';
 import type { CorvaneAiTokens } from './corvane_ai_tokens';
+import { VoiceAddressSigner } from './corvane_ai_voice_signer';
 
 const CHARACTER_CARDS = resolve(
   dirname(fileURLToPath(import.meta.url)),
@@ -28,6 +30,8 @@ export interface CorvaneAiBackend extends Backend {
   readonly profiles: CorvaneAiProfiles;
   /** Which prompt suggestions each user gets. */
   readonly prompts: PromptSuggestions;
+  /** Which character catalogue and conversation addresses each user gets. */
+  readonly characters: VoiceCharacters;
   /** The requests received, oldest first. */
   readonly requests: {
     readonly method: string;
@@ -75,19 +79,28 @@ const SAVE_KEYS = [
  * {"question"?, "mode"?, "pace"?, "records"?, "answer"?, "times"?} changes how the answers to
  * that question (or to every question) stream, {"reset": true} drops every rule. The prompt
  * suggestions "consumer-ai/fetchPromptSuggestions" answer from their fixtures; POST
- * "__control/prompts" {"userId", "variant"} chooses the user's answer.
+ * "__control/prompts" {"userId", "variant"} chooses the user's answer. The voice characters
+ * (`VoiceCharacters`) sign their conversation addresses with `voiceSigner`, which the voice
+ * agent checks.
  */
-export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBackend {
+export function createCorvaneAiBackend(
+  tokens: CorvaneAiTokens,
+  voiceSigner: VoiceAddressSigner = new VoiceAddressSigner(),
+): CorvaneAiBackend {
   let failing = 0;
   const requests: CorvaneAiBackend['requests'] = [];
   const profiles = new CorvaneAiProfiles();
   const chatRules = new ChatRules();
   const prompts = new PromptSuggestions();
+  const characters = new VoiceCharacters(voiceSigner);
 
   const control = async (req: IncomingMessage, res: ServerResponse, action: string) => {
     if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, { requests });
     if (action === 'chat' && req.method === 'POST') return chatRules.control(req, res);
     if (action === 'prompts' && req.method === 'POST') return prompts.control(req, res);
+    if ((action === 'characters' || action === 'character-url') && req.method === 'POST') {
+      return characters.control(req, res, action);
+    }
     if (action === 'fail-next' && req.method === 'POST') {
       const input = (await readJsonBody(req).catch(() => undefined)) as
         | { count?: unknown }
@@ -158,10 +171,11 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
     requests,
     profiles,
     prompts,
+    characters,
     failNext(count) {
       failing = count;
     },
-    async handle(req, res, path) {
+    async handle(req, res, path, url) {
       if (path.startsWith('__control/')) return control(req, res, path.slice('__control/'.length));
       const record: CorvaneAiBackend['requests'][number] = {
         method: req.method ?? 'GET',
@@ -194,6 +208,12 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
       }
       if (path === 'consumer-ai/fetchPromptSuggestions' && req.method === 'GET') {
         return prompts.answer(res, userId);
+      }
+      if (path === 'consumer-ai/fetchCharacterDetails' && req.method === 'GET') {
+        return characters.catalogue(res, userId);
+      }
+      if (path === 'consumer-ai/generateCharacterUrl' && req.method === 'GET') {
+        return characters.address(req, res, url, userId);
       }
       sendJson(res, 404, { error: `no such endpoint: ${path}` });
     },
