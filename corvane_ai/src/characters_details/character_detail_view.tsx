@@ -16,6 +16,7 @@ import { iconButtonProps } from '../common/buttons/buttons';
 import { useRouteAware } from '../common/route_aware/use_route_aware';
 import { replaceWithNamed, useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
 import { useCvaiTexts } from '../utils/texts';
+import { bioParts } from './bio_parts';
 import { CharacterAboutSection } from './character_about_section';
 import styles from './character_detail_view.module.css';
 import {
@@ -45,13 +46,6 @@ export function CharacterDetailView(props: CharacterDetailArguments): ReactNode 
       <CharacterDetailPage />
     </BlocProvider>
   );
-}
-
-/** The bio's parts: before the first em dash (with the dash) in bold, after the last in regular. */
-export function bioParts(bio: string): { readonly bold: string; readonly regular?: string } {
-  const first = bio.indexOf('—');
-  if (first < 0) return { bold: bio };
-  return { bold: `${bio.slice(0, first)}—`, regular: bio.slice(bio.lastIndexOf('—') + 1) };
 }
 
 function CharacterDetailPage(): ReactNode {

@@ -133,9 +133,14 @@ function OnboardingPage({ onContinue }: TalkToCharacterOnboardingViewProps): Rea
             <div className={styles.portraitTexts} style={{ marginTop: size.height * 0.12 }}>
               {texts}
             </div>
+            <div
+              className={styles.portraitButton}
+              style={{ background: theme.background.getColor() }}
+            >
+              {button}
+            </div>
             {animation}
           </div>
-          <div className={styles.portraitButton}>{button}</div>
         </>
       )}
     </div>
