@@ -57,7 +57,10 @@ function show(seasonal: boolean, size = { width: 390, height: 844 }) {
   const fake = fakeServices({ cms: cms(seasonal) });
   const test = aiTestLocator({
     ...fake.options,
-    afterNextFrame: (run) => (queueMicrotask(run), () => {}),
+    afterNextFrame: (run) => {
+      queueMicrotask(run);
+      return () => {};
+    },,
   });
   host = test.host;
   const fetches = vi.fn(

@@ -208,8 +208,12 @@ export function fakeSession(
     new ConversationStartViewModel(character, deps);
   const viewModel = newSession(options.character ?? frogCharacter);
   const port: ConversationScreen = {
-    close: () => void (screen.closed += 1),
-    showSessionExpired: () => void (screen.expired += 1),
+    close: () => {
+      screen.closed += 1;
+    },
+    showSessionExpired: () => {
+      screen.expired += 1;
+    },
   };
   return {
     viewModel,
