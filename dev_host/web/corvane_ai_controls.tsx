@@ -5,6 +5,7 @@ import {
   type PromptVariant,
 } from '../src/server/backends/corvane_ai_variants';
 import { CorvaneAiChatControls } from './corvane_ai_chat_controls';
+import { CorvaneAiVoiceControls } from './corvane_ai_voice_controls';
 import { userIdOf } from './hosts/corvane_ai_host';
 import {
   CMS_VERSIONS,
@@ -263,6 +264,7 @@ export function CorvaneAiControls(): ReactNode {
       </button>
       {status !== '' && <output>{status}</output>}
       <CorvaneAiChatControls />
+      <CorvaneAiVoiceControls userId={userId} />
     </form>
   );
 }

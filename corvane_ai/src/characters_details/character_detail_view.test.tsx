@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { MicrophonePermissionStatus } from 'platform/microphone';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { fakeServices } from '../chat_page/testing/render_chat';
 import type { FakeCorvaneAiHost } from '../host/fake_corvane_ai_host';
 import { aiTestLocator, captureConsole } from '../testing/ai_test_locator';
@@ -45,15 +45,18 @@ const snowQueen: CharacterDetailArguments = {
 
 let host: FakeCorvaneAiHost;
 let statuses: MicrophonePermissionStatus[];
-let microphone: { status: ReturnType<typeof vi.fn>; request: ReturnType<typeof vi.fn> };
-let openAppSettings: ReturnType<typeof vi.fn>;
+let microphone: {
+  status: Mock<() => Promise<MicrophonePermissionStatus>>;
+  request: Mock<() => Promise<MicrophonePermissionStatus>>;
+};
+let openAppSettings: Mock<() => Promise<void>>;
 
 beforeEach(() => {
   captureConsole();
   statuses = ['granted'];
   microphone = {
-    status: vi.fn(async () => statuses[0]),
-    request: vi.fn(async () => statuses[1] ?? statuses[0]),
+    status: vi.fn(async () => statuses[0] as MicrophonePermissionStatus),
+    request: vi.fn(async () => (statuses[1] ?? statuses[0]) as MicrophonePermissionStatus),
   };
   openAppSettings = vi.fn(async () => {});
 });

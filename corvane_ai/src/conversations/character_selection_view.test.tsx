@@ -60,7 +60,7 @@ function show(seasonal: boolean, size = { width: 390, height: 844 }) {
     afterNextFrame: (run) => {
       queueMicrotask(run);
       return () => {};
-    },,
+    },
   });
   host = test.host;
   const fetches = vi.fn(
