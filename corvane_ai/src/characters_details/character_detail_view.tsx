@@ -120,7 +120,8 @@ function CharacterDetailPage(): ReactNode {
         />
       </h2>
       <Bio bio={character.bio} />
-      <div style={{ marginTop: 20, width: buttonWidth }}>
+      {/* As wide as given, or wider when its label needs it. */}
+      <div style={{ marginTop: 20, minWidth: buttonWidth, width: 'max-content' }}>
         <ZelButton
           theme={theme}
           modifier={ZelModifier.fillWidth}
@@ -162,7 +163,10 @@ function CharacterDetailPage(): ReactNode {
             </div>
           </div>
           <div className={styles.halves} style={{ padding: 16 }}>
-            <div className={styles.half} style={{ alignItems: 'stretch' }}>
+            <div
+              className={styles.half}
+              style={{ alignItems: 'stretch', justifyContent: 'flex-start' }}
+            >
               <CharacterAboutSection
                 title={character.aboutTitle}
                 characterDescription={character.aboutText}

@@ -85,7 +85,7 @@ function CharacterAvatarItem({ name, imageUrl, size, onTap }: CharacterAvatarIte
       <span className={styles.avatarName} aria-hidden>
         <ZelText
           text={name}
-          style={DSTextStyles.bodyBold16}
+          style={DSTextStyles.bodyBold14}
           color={theme.text}
           textAlign="center"
           maxLines={2}

@@ -50,6 +50,16 @@ function bearer(headers: IncomingHttpHeaders): string | undefined {
 
 type Body = Readonly<Record<string, unknown>>;
 
+/**
+ * The member a request is for: the one its "userid" header names (every engine request
+ * carries the host's member headers), else the token's, so parallel tests meet only their
+ * own switches.
+ */
+function memberOf(req: IncomingMessage, tokenUser: string): string {
+  const named = req.headers.userid;
+  return typeof named === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(named) ? named : tokenUser;
+}
+
 async function objectBody(req: IncomingMessage): Promise<Body> {
   const body = await readJsonBody(req).catch(() => undefined);
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
@@ -210,10 +220,10 @@ export function createCorvaneAiBackend(
         return prompts.answer(res, userId);
       }
       if (path === 'consumer-ai/fetchCharacterDetails' && req.method === 'GET') {
-        return characters.catalogue(res, userId);
+        return characters.catalogue(res, memberOf(req, userId));
       }
       if (path === 'consumer-ai/generateCharacterUrl' && req.method === 'GET') {
-        return characters.address(req, res, url, userId);
+        return characters.address(req, res, url, memberOf(req, userId));
       }
       sendJson(res, 404, { error: `no such endpoint: ${path}` });
     },
