@@ -128,6 +128,7 @@ export function aiBackendForTests(): { readonly dev: DevHost; readonly ai: Corva
     handle.ai.requests.length = 0;
     handle.ai.profiles.reset();
     handle.ai.prompts.reset();
+    handle.ai.characters.reset();
     handle.ai.failNext(0);
   });
   afterEach(() => {
