@@ -108,6 +108,11 @@ test('a customer talks to a character: the agent hears 16 kHz chunks, answers, a
     new Set(['3200 bytes']),
   );
   expect((await frames(page, user)).filter((f) => f.type === 'problem')).toEqual([]);
+  // 3,200 bytes every tenth of a second is 16,000 16-bit samples a second (48 kHz: thrice).
+  const span = ((chunks.at(-1)?.at ?? 0) - (chunks[0]?.at ?? 0)) / 1000;
+  const bytesPerSecond = ((chunks.length - 1) * 3200) / span;
+  expect(bytesPerSecond).toBeGreaterThan(20_000);
+  expect(bytesPerSecond).toBeLessThan(48_000);
 
   // The engine wrote the turn to its log and played the answer.
   await expect
@@ -117,6 +122,9 @@ test('a customer talks to a character: the agent hears 16 kHz chunks, answers, a
   await expect
     .poll(() => logs.some((line) => line.includes('Audio player state: playing')))
     .toBe(true);
+  // The turn is written to the log only; the screen shows neither side of it.
+  await expect(ai.getByText('Hello! Who am I talking to?')).toHaveCount(0);
+  await expect(ai.getByText(/Ribbit/)).toHaveCount(0);
   await expect
     .poll(() => logs.some((line) => line.includes('Resuming audio recording after playback')), {
       timeout: 20_000,

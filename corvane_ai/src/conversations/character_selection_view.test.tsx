@@ -122,6 +122,9 @@ describe('CharacterSelectionView', () => {
     expect(await screen.findByTestId('cvai-character-selection-shimmer')).toBeInTheDocument();
     await act(async () => release(catalogue));
     const card = await screen.findByTestId('cvai-main-character-card');
+    // Without a picture the card shows the fallback drawing.
+    expect(within(card).getByTestId('cvai-avatar-fallback')).toHaveAttribute('data-icon', 'true');
+    expect(within(card).queryByTestId('cvai-template-card-picture')).toBeNull();
     expect(
       within(card).getByRole('button', { name: "The Snow Queen, The Snow Queen's headline" }),
     ).toBeInTheDocument();
