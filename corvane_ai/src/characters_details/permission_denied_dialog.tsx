@@ -29,35 +29,39 @@ function PermissionDeniedDialog({ close, onOpenSettings }: PermissionDeniedDialo
       dismissOnBarrierTap
       actionSlot={
         <div className={styles.dialogActions}>
-          <ZelButton
-            modifier={ZelModifier.fillWidth}
-            theme={theme}
-            props={
-              new ZelButtonProps({
-                variant: 'outline',
-                size: 'small',
-                label: t.text('cvai__conversations__onboarding_cancel_cta'),
-              })
-            }
-            onPressed={close}
-            data-testid="cvai-permission-cancel"
-          />
-          <ZelButton
-            modifier={ZelModifier.fillWidth}
-            theme={theme}
-            props={
-              new ZelButtonProps({
-                variant: 'primary',
-                size: 'small',
-                label: t.text('cvai__conversations__details__open_settings_label'),
-              })
-            }
-            onPressed={() => {
-              close();
-              onOpenSettings();
-            }}
-            data-testid="cvai-permission-open-settings"
-          />
+          <div className={styles.dialogAction}>
+            <ZelButton
+              modifier={ZelModifier.fillWidth}
+              theme={theme}
+              props={
+                new ZelButtonProps({
+                  variant: 'outline',
+                  size: 'small',
+                  label: t.text('cvai__conversations__onboarding_cancel_cta'),
+                })
+              }
+              onPressed={close}
+              data-testid="cvai-permission-cancel"
+            />
+          </div>
+          <div className={styles.dialogAction}>
+            <ZelButton
+              modifier={ZelModifier.fillWidth}
+              theme={theme}
+              props={
+                new ZelButtonProps({
+                  variant: 'primary',
+                  size: 'small',
+                  label: t.text('cvai__conversations__details__open_settings_label'),
+                })
+              }
+              onPressed={() => {
+                close();
+                onOpenSettings();
+              }}
+              data-testid="cvai-permission-open-settings"
+            />
+          </div>
         </div>
       }
       data-testid="cvai-permission-dialog"
