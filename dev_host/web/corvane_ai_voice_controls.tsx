@@ -8,6 +8,7 @@ import {
 
 /** One frame of the member's voice conversations, as the agent lists them. */
 interface Frame {
+  readonly seq: number;
   readonly at: number;
   readonly direction: 'in' | 'out' | 'note';
   readonly connection: number;
@@ -163,16 +164,20 @@ function VoiceFrames({ userId }: { readonly userId: string }): ReactNode {
   }, [userId]);
   const start = frames[0]?.at ?? 0;
   return (
-    <div className="voice-frames" aria-label="Voice agent frames" data-testid="cvai-voice-frames">
+    <div
+      className="voice-frames"
+      role="log"
+      aria-label="Voice agent frames"
+      data-testid="cvai-voice-frames"
+    >
       {frames.length === 0 ? (
         <p>No conversation yet.</p>
       ) : (
         <table>
           <tbody>
-            {frames.map((frame, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: frames are only ever appended.
+            {frames.map((frame) => (
               <tr
-                key={i}
+                key={frame.seq}
                 data-testid="cvai-voice-frame"
                 data-type={frame.type}
                 data-direction={frame.direction}

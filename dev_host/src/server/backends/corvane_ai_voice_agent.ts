@@ -8,6 +8,8 @@ import type { VoiceAddressSigner, VoiceGrant } from './corvane_ai_voice_signer';
 
 /** One frame as the panel lists it: audio as its byte count, the rest as sent. */
 export interface VoiceFrame {
+  /** The frame's place among all the agent has seen. */
+  readonly seq: number;
   readonly at: number;
   /** "in" from the engine, "out" to it, "note" the agent's own remark. */
   readonly direction: 'in' | 'out' | 'note';
@@ -72,9 +74,10 @@ export function createVoiceAgentBackend(
     }
     return found;
   };
-  const record = (userId: string, frame: Omit<VoiceFrame, 'at'>) => {
+  let seq = 0;
+  const record = (userId: string, frame: Omit<VoiceFrame, 'at' | 'seq'>) => {
     const frames = member(userId).frames;
-    frames.push({ at: Date.now(), ...frame });
+    frames.push({ seq: ++seq, at: Date.now(), ...frame });
     if (frames.length > FRAMES_KEPT) frames.splice(0, frames.length - FRAMES_KEPT);
   };
 
