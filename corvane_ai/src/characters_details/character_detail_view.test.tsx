@@ -25,20 +25,14 @@ const frog = {
 const nemo = { agentId: 'agent-nemo-06', characterName: 'Captain Nemo' };
 
 const snowQueen: CharacterDetailArguments = {
-  name: 'The Snow Queen',
-  defaultName: 'Snow Queen',
+  characterName: 'The Snow Queen',
+  defaultCharacterName: 'Snow Queen',
   imageUrl: '',
-  headline: 'Ruler of the frozen north',
-  bio: 'Cold to the touch — her stories warm — the longest nights',
-  aboutText: 'She has watched a thousand winters.',
-  aboutTitle: 'About the Snow Queen',
-  otherCharacters: [
-    { ...alice, characterName: 'The Snow Queen' },
-    alice,
-    frog,
-    nemo,
-    'not a character',
-  ],
+  characterHeadline: 'Ruler of the frozen north',
+  characterBio: 'Cold to the touch — her stories warm — the longest nights',
+  characterDescription: 'She has watched a thousand winters.',
+  characterTitle: 'About the Snow Queen',
+  characters: [{ ...alice, characterName: 'The Snow Queen' }, alice, frog, nemo, 'not a character'],
   theme: getThemeForCharacterName('The Snow Queen'),
   agentId: 'agent-snow-queen-01',
 };
@@ -162,13 +156,13 @@ describe('CharacterDetailView', () => {
     await screen.findByTestId('page-characterDetail');
     const args = opened[0]?.args as CharacterDetailArguments;
     expect(args).toMatchObject({
-      name: 'The Frog Prince',
-      defaultName: 'Frog Prince',
+      characterName: 'The Frog Prince',
+      defaultCharacterName: 'Frog Prince',
       agentId: 'agent-frog-prince-03',
-      prompts: [],
+      conversationPrompts: [],
     });
     expect(args.theme.name).toBe('frogSecondary');
-    expect(args.otherCharacters).toBe(snowQueen.otherCharacters);
+    expect(args.characters).toBe(snowQueen.characters);
     expect(aiNavigator().routes).toHaveLength(1);
     expect(events().at(-1)).toEqual([
       'Corvane AI-talk to character details-other heroes',
@@ -200,7 +194,7 @@ describe('CharacterDetailView', () => {
   });
 
   it('shows the heading of an empty list when every other character is this one', async () => {
-    show({ ...snowQueen, otherCharacters: [{ characterName: 'The Snow Queen' }] });
+    show({ ...snowQueen, characters: [{ characterName: 'The Snow Queen' }] });
     const others = await screen.findByTestId('cvai-other-characters');
     expect(within(others).getByRole('heading', { name: 'Other characters' })).toBeInTheDocument();
     expect(within(others).queryAllByRole('button')).toEqual([]);

@@ -59,8 +59,8 @@ function CharacterDetailPage(): ReactNode {
   const landscape = size.width > size.height;
   useRouteAware({ didPush: () => viewModel.didPush() });
 
-  const shown = character.otherCharacters.filter(
-    (entry) => characterEntryFields(entry).characterName !== character.name,
+  const shown = character.characters.filter(
+    (entry) => characterEntryFields(entry).characterName !== character.characterName,
   );
   const openOther = (entry: unknown) => {
     const next = viewModel.navigateToCharacter(entry);
@@ -98,14 +98,17 @@ function CharacterDetailPage(): ReactNode {
       size={side}
       showIcon
       fallbackColor={PICTURE_FALLBACK}
-      label={t.withArgs('cvai__conversations__details__character_picture_ax_label', character.name)}
+      label={t.withArgs(
+        'cvai__conversations__details__character_picture_ax_label',
+        character.characterName,
+      )}
     />
   );
   const texts = (buttonWidth: number) => (
     <>
       <h1 className={styles.heading} style={{ marginTop: landscape ? 0 : 24 }}>
         <ZelText
-          text={character.name}
+          text={character.characterName}
           style={DSTextStyles.titleBold28}
           color={theme.text}
           textAlign="center"
@@ -113,13 +116,13 @@ function CharacterDetailPage(): ReactNode {
       </h1>
       <h2 className={styles.heading} style={{ marginTop: 4 }}>
         <ZelText
-          text={character.headline}
+          text={character.characterHeadline}
           style={DSTextStyles.bodyMedium16}
           color={theme.text}
           textAlign="center"
         />
       </h2>
-      <Bio bio={character.bio} />
+      <Bio bio={character.characterBio} />
       {/* As wide as given, or wider when its label needs it. */}
       <div style={{ marginTop: 20, minWidth: buttonWidth, width: 'max-content' }}>
         <ZelButton
@@ -168,8 +171,8 @@ function CharacterDetailPage(): ReactNode {
               style={{ alignItems: 'stretch', justifyContent: 'flex-start' }}
             >
               <CharacterAboutSection
-                title={character.aboutTitle}
-                characterDescription={character.aboutText}
+                title={character.characterTitle}
+                characterDescription={character.characterDescription}
               />
             </div>
             <div className={styles.half}>
@@ -189,8 +192,8 @@ function CharacterDetailPage(): ReactNode {
           </div>
           <div className={styles.lower}>
             <CharacterAboutSection
-              title={character.aboutTitle}
-              characterDescription={character.aboutText}
+              title={character.characterTitle}
+              characterDescription={character.characterDescription}
             />
             <div style={{ height: 40 }} />
             <CharacterOtherCharactersSection

@@ -44,7 +44,7 @@ export class CharacterDetailViewModel extends Cubit<null> {
     if (this.screenLogged) return;
     this.screenLogged = true;
     this.deps.analytics.logScreenEvent('Corvane AI-talk to character details-Screen', SCREEN, [
-      ['description', this.character.defaultName],
+      ['description', this.character.defaultCharacterName],
     ]);
   }
 
@@ -60,21 +60,23 @@ export class CharacterDetailViewModel extends Cubit<null> {
 
   /** The back button of the portrait page. */
   logBack(): void {
-    this.logCharacterDetailsButtonClick('back button', this.character.defaultName);
+    this.logCharacterDetailsButtonClick('back button', this.character.defaultCharacterName);
   }
 
   /** The event, then the microphone: granted opens the conversation. */
   async startConversation(): Promise<StartConversationOutcome> {
-    this.logCharacterDetailsButtonClick('talk to hero', this.character.defaultName);
+    this.logCharacterDetailsButtonClick('talk to hero', this.character.defaultCharacterName);
     if (!(await this.checkMicPermission())) return { kind: 'refused' };
-    const { name, defaultName, imageUrl, prompts, theme, agentId } = this.character;
+    const { characterName, defaultCharacterName, imageUrl, conversationPrompts, theme, agentId } =
+      this.character;
     return {
       kind: 'open',
       conversation: {
-        characterName: name,
-        defaultCharacterName: defaultName,
+        characterName,
+        defaultCharacterName,
         imageUrl,
-        conversationPrompts: prompts && prompts.length > 0 ? prompts : [],
+        conversationPrompts:
+          conversationPrompts && conversationPrompts.length > 0 ? conversationPrompts : [],
         theme,
         agentId,
       },
@@ -98,11 +100,11 @@ export class CharacterDetailViewModel extends Cubit<null> {
     const fields = characterEntryFields(entry);
     this.logCharacterDetailsButtonClick(
       fields.defaultCharacterName,
-      this.character.defaultName,
+      this.character.defaultCharacterName,
       true,
     );
     const theme = getThemeForCharacterName(fields.defaultCharacterName || fields.characterName);
-    return characterDetailArguments(entry, this.character.otherCharacters, theme);
+    return characterDetailArguments(entry, this.character.characters, theme);
   }
 }
 

@@ -107,7 +107,7 @@ describe('CharacterSelectionView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Talk to The Frog Prince' }));
     await screen.findByTestId('page-characterDetail');
     const args = opened[0]?.args as CharacterDetailArguments;
-    expect(args.otherCharacters).toBe(catalogue.otherCharacters);
+    expect(args.characters).toBe(catalogue.otherCharacters);
     expect(args.theme.name).toBe('frogSecondary');
     expect(events()).toContainEqual([
       'Corvane AI-talk to character selection-character selection',
@@ -131,7 +131,7 @@ describe('CharacterSelectionView', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'Talk to The Snow Queen' }));
     await screen.findByTestId('page-characterDetailFadeIn');
     const args = opened[0]?.args as CharacterDetailArguments;
-    expect(args.otherCharacters).toEqual([snowQueen, ...catalogue.otherCharacters]);
+    expect(args.characters).toEqual([snowQueen, ...catalogue.otherCharacters]);
     expect(events()).toEqual([
       ['Corvane AI-talk to character selection-Screen', undefined],
       ['Corvane AI-talk to character selection-talk to hero', 'talk to hero'],

@@ -3,20 +3,20 @@ import type { ZelTheme } from 'zelsystem';
 
 /**
  * What the details page of a character is opened with, fixed for the page's life. The texts
- * are always there ("" for a missing value); `otherCharacters` holds catalogue records or
- * dashboard cards, which carry the same field names, and is handed on unfiltered.
+ * are always there ("" for a missing value); `characters`, the other characters, holds catalogue
+ * records or dashboard cards, which carry the same field names, and is handed on unfiltered.
  */
 export interface CharacterDetailArguments {
-  readonly name: string;
-  readonly defaultName: string;
+  readonly characterName: string;
+  readonly defaultCharacterName: string;
   readonly imageUrl: string;
-  readonly headline: string;
-  readonly bio: string;
-  readonly aboutText: string;
-  readonly aboutTitle: string;
-  readonly otherCharacters: readonly unknown[];
+  readonly characterHeadline: string;
+  readonly characterBio: string;
+  readonly characterDescription: string;
+  readonly characterTitle: string;
+  readonly characters: readonly unknown[];
   readonly theme: ZelTheme;
-  readonly prompts?: readonly string[];
+  readonly conversationPrompts?: readonly string[];
   readonly agentId: string;
 }
 
@@ -71,21 +71,8 @@ export function characterEntryFields(entry: unknown): CharacterEntryFields {
 /** The details page of an entry, among the given other characters, in the given scheme. */
 export function characterDetailArguments(
   entry: unknown,
-  otherCharacters: readonly unknown[],
+  characters: readonly unknown[],
   theme: ZelTheme,
 ): CharacterDetailArguments {
-  const fields = characterEntryFields(entry);
-  return {
-    name: fields.characterName,
-    defaultName: fields.defaultCharacterName,
-    imageUrl: fields.imageUrl,
-    headline: fields.characterHeadline,
-    bio: fields.characterBio,
-    aboutText: fields.characterDescription,
-    aboutTitle: fields.characterTitle,
-    otherCharacters,
-    theme,
-    prompts: fields.conversationPrompts,
-    agentId: fields.agentId,
-  };
+  return { ...characterEntryFields(entry), characters, theme };
 }
