@@ -259,7 +259,7 @@ function MainCharacterCard({
       title={name}
       subtitle={main.characterHeadline ?? ''}
       onTap={onTap}
-      action={
+      extra={
         <ZelButton
           theme={inverse}
           props={iconButtonProps(

@@ -10,7 +10,7 @@ export interface CharacterTemplateCardViewProps {
   readonly title: string;
   readonly subtitle: string;
   /** Shown under the texts. */
-  readonly action?: ReactNode;
+  readonly extra?: ReactNode;
   readonly onTap: () => void;
   readonly 'data-testid'?: string;
 }
@@ -20,15 +20,15 @@ const PICTURE_WIDTH = 120;
 
 /**
  * One character's card in its colour scheme: the title and subtitle on the left with the
- * action under them, the picture on the right. The whole card is one button named by its
- * texts; the action lies above it and keeps its own name.
+ * extra view (an action) under them, the picture on the right. The whole card is one button
+ * named by its texts; the action lies above it and keeps its own name.
  */
 export function CharacterTemplateCardView({
   theme,
   imageUrl,
   title,
   subtitle,
-  action,
+  extra,
   onTap,
   'data-testid': testId,
 }: CharacterTemplateCardViewProps): ReactNode {
@@ -62,7 +62,7 @@ export function CharacterTemplateCardView({
           overflow="ellipsis"
         />
       </div>
-      {action && <div className={styles.action}>{action}</div>}
+      {extra && <div className={styles.action}>{extra}</div>}
       <div className={styles.picture} aria-hidden>
         <span className={styles.fallbackBlock}>
           <AvatarFallbackSVG
