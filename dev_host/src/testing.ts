@@ -19,6 +19,8 @@ import tariffs from '../fixtures/ftch/tariffs.json';
 import ftchTexts from '../fixtures/ftch/texts.json';
 import zintraHostCallsFixture from '../fixtures/zintra/host_calls.json';
 
+/** The web-socket client for the engines' tests in Node, which has none of its own. */
+export { default as NodeWebSocket } from 'ws';
 // The host sides of the channels.
 export { corvaneAiHostBehaviours, storedConfigOf } from '../web/hosts/corvane_ai_host';
 export type { CorvaneAiHostSettings } from '../web/hosts/corvane_ai_settings';
@@ -33,7 +35,6 @@ export { type RecordedHostCall, serveBehaviours } from '../web/hosts/serve_behav
 export type { HostBehaviours } from '../web/hosts/types';
 export { zintraEnvironment } from '../web/hosts/zintra_environment';
 export { zintraHostBehaviours } from '../web/hosts/zintra_host';
-
 // The server, the browser the benchmarks drive, and the backends.
 export { findChromium } from './chromium';
 export type { Backend } from './server/backend';
@@ -43,6 +44,12 @@ export { type CentralAuthBackend, createCentralAuthBackend } from './server/back
 export { createCmsCdnBackend } from './server/backends/cms_cdn';
 export { type CorvaneAiBackend, createCorvaneAiBackend } from './server/backends/corvane_ai';
 export { CorvaneAiTokens } from './server/backends/corvane_ai_tokens';
+export {
+  createVoiceAgentBackend,
+  type VoiceAgentBackend,
+  type VoiceFrame,
+} from './server/backends/corvane_ai_voice_agent';
+export { VoiceAddressSigner } from './server/backends/corvane_ai_voice_signer';
 export { createEngagementBackend } from './server/backends/engagement';
 export {
   type BrokerMessage,
@@ -55,6 +62,11 @@ export { createSseTestBackend } from './server/backends/sse_test';
 export { createTranslationsBackend } from './server/backends/translations';
 export type { RecordedCall } from './server/backends/zintra_backend_kit';
 export { createZintraWorld, resolvePlaceholders } from './server/backends/zintra_world';
+export {
+  type ScriptedConnection,
+  type ScriptedSocketServer,
+  startScriptedSocketServer,
+} from './server/scripted_socket_server';
 export { type DevHost, FIXTURES_ROOT, startDevHost } from './server/server';
 
 // The fixtures themselves: the A/B experiments answer of the offer-actions backend, the

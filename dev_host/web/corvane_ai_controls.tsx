@@ -6,6 +6,7 @@ import {
 } from '../src/server/backends/corvane_ai_variants';
 import { CorvaneAiChatControls } from './corvane_ai_chat_controls';
 import { CorvaneAiDashboardControls } from './corvane_ai_dashboard_controls';
+import { CorvaneAiVoiceControls } from './corvane_ai_voice_controls';
 import { userIdOf } from './hosts/corvane_ai_host';
 import {
   CMS_VERSIONS,
@@ -271,6 +272,7 @@ export function CorvaneAiControls(): ReactNode {
       </button>
       {status !== '' && <output>{status}</output>}
       <CorvaneAiChatControls />
+      <CorvaneAiVoiceControls userId={userId} />
     </form>
   );
 }

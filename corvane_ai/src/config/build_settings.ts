@@ -32,3 +32,13 @@ export const legalLinks = {
   picsart: setting('PICSART_LEGAL_URL', 'https://legal.picsart.example'),
   consentNotice: setting('CONSENT_NOTICE_URL', 'https://documents.kovaro.example/partner-terms'),
 } as const;
+
+/**
+ * What the voice conversations send in their first message to the agent service: the
+ * service's agent identifier ("agent_" and 26 lower-case letters and digits; not a
+ * character's, whose agent the signed address chooses) and the client's name.
+ */
+export const voiceAgentSettings = {
+  initiationAgentId: setting('VOICE_INITIATION_AGENT_ID', 'agent_01kovarodevhost7q3m9x5c2pz'),
+  initiationApplicationName: setting('VOICE_APPLICATION_NAME', 'corvane_ai_web'),
+} as const;

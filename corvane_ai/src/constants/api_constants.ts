@@ -9,6 +9,7 @@ export const ApiConstants = {
   profileStateUpdate: '/ack/engagement/profile/state/update',
   fetchCharacterCards: '/consumer-ai/fetchCharacterCards',
   discoverFeed: '/consumer-ai/discover/feed',
+  fetchCharacterDetails: '/consumer-ai/fetchCharacterDetails',
   chatPage: '/consumer-ai/chat/v2',
   fetchPromptSuggestions: '/consumer-ai/fetchPromptSuggestions',
 } as const;

@@ -1,11 +1,13 @@
 import type { AppDirectory } from 'platform/app_directory';
+import type { AppSettingsOpener } from 'platform/app_settings';
 import type { ChannelTransport } from 'platform/channel';
 import type { ClipboardLayer } from 'platform/clipboard';
 import type { FilePickerLayer } from 'platform/file_picker';
+import type { MicrophonePermissionLayer } from 'platform/microphone';
 import type { TextToSpeech } from 'platform/speech';
 import type { PreferenceStore } from 'platform/storage';
 import type { CorvaneAiHost } from '../host/corvane_ai_host';
-import type { UrlLauncherService } from '../providers/platform_services';
+import type { UrlLauncherService, VoiceAudio } from '../providers/platform_services';
 import type { AnalyticsFront } from './engine_tokens';
 
 /** What a page or a test gives the composition root in place of the engine's own. */
@@ -27,5 +29,8 @@ export interface EngineOptions {
     readonly picker?: FilePickerLayer;
     readonly speech?: () => TextToSpeech;
     readonly directory?: AppDirectory;
+    readonly microphone?: MicrophonePermissionLayer;
+    readonly appSettings?: AppSettingsOpener;
+    readonly voiceAudio?: VoiceAudio;
   };
 }

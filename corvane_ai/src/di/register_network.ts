@@ -8,6 +8,10 @@ import {
 } from '../ask_me/ask_me_use_case';
 import { ChipRepository, ChipRepositoryToken } from '../ask_me/chip_repository';
 import {
+  SignedUrlRepository,
+  SignedUrlRepositoryToken,
+} from '../characters_conversation/data/signed_url_repository';
+import {
   ChatPageRepository,
   ChatPageRepositoryToken,
 } from '../chat_page/data/chat_page_repository';
@@ -17,6 +21,14 @@ import {
   ChooseSceneUseCase,
   ChooseSceneUseCaseToken,
 } from '../choose_scene/choose_scene_repository';
+import {
+  CharacterSelectionUseCase,
+  CharacterSelectionUseCaseToken,
+} from '../conversations/character_selection_use_case';
+import {
+  CharacterSelectionRepository,
+  CharacterSelectionRepositoryToken,
+} from '../conversations/data/character_selection_repository';
 import { DashboardUseCase, DashboardUseCaseToken } from '../dashboard/dashboard_use_case';
 import {
   DashboardEngagementStateRepository,
@@ -153,4 +165,15 @@ export function registerNetwork(locator: ServiceLocator): void {
     () => new ChooseSceneUseCase(new ChooseSceneRepository()),
   );
   locator.registerFactory(LibraryUseCaseToken, () => new LibraryUseCase(new LibraryRepository()));
+  // The voice conversations: the catalogue, new for every selection screen, and the signed
+  // addresses of the characters' agents
+  locator.registerFactory(
+    CharacterSelectionRepositoryToken,
+    () => new CharacterSelectionRepository(network),
+  );
+  locator.registerFactory(
+    CharacterSelectionUseCaseToken,
+    () => new CharacterSelectionUseCase(locator.get(CharacterSelectionRepositoryToken)),
+  );
+  locator.registerFactory(SignedUrlRepositoryToken, () => new SignedUrlRepository(network));
 }

@@ -8,6 +8,12 @@ import {
 import { AskMeUseCaseToken } from '../ask_me/ask_me_use_case';
 import { AskMeViewModel, AskMeViewModelToken } from '../ask_me/ask_me_view_model';
 import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import { SignedUrlRepositoryToken } from '../characters_conversation/data/signed_url_repository';
+import { ElevenLabsWebSocketController } from '../characters_conversation/eleven_labs_web_socket_controller';
+import {
+  CharacterDetailViewModel,
+  CharacterDetailViewModelToken,
+} from '../characters_details/character_detail_view_model';
 import { ChatPageViewModel, ChatPageViewModelToken } from '../chat_page/chat_page_view_model';
 import { ChatPageUseCaseToken } from '../chat_page/data/chat_page_use_case';
 import {
@@ -23,10 +29,24 @@ import {
   InputBottomSheetViewState,
   InputBottomSheetViewStateToken,
 } from '../common/prompt_input/input_bottom_sheet_view_state';
+import { voiceAgentSettings } from '../config/build_settings';
 import {
   AllConsentConfirmationViewModel,
   AllConsentConfirmationViewModelToken,
 } from '../consents/all_consent_confirmation_view_model';
+import {
+  ConversationStartViewModel,
+  ConversationStartViewModelToken,
+} from '../conversation_start/conversation_start_view_model';
+import {
+  TalkToCharacterOnboardingViewModel,
+  TalkToCharacterOnboardingViewModelToken,
+} from '../conversation_start/talk_to_character_onboarding_view_model';
+import { CharacterSelectionUseCaseToken } from '../conversations/character_selection_use_case';
+import {
+  CharacterSelectionViewModel,
+  CharacterSelectionViewModelToken,
+} from '../conversations/character_selection_view_model';
 import {
   DashboardPageViewModel,
   DashboardPageViewModelToken,
@@ -98,7 +118,13 @@ import {
   AppNavigatorKeyToken,
   ThemeChangeListenerToken,
 } from '../providers/app_values';
-import { FilePickerToken, TextToSpeechFactoryToken } from '../providers/platform_services';
+import {
+  AppSettingsToken,
+  FilePickerToken,
+  MicrophonePermissionToken,
+  TextToSpeechFactoryToken,
+  VoiceAudioToken,
+} from '../providers/platform_services';
 import { SplashUseCaseToken } from '../splash/splash_use_case';
 import { SplashViewModel, SplashViewModelToken } from '../splash/splash_view_model';
 import { handleConsentConfirmation } from '../user/handle_consent_confirmation';
@@ -246,6 +272,7 @@ export function registerScreens(locator: ServiceLocator, options: EngineOptions)
       new ElevanLabsSplashViewModel(new ElevanLabsSplashUseCase(new ElevanLabsSplashRepository())),
   );
   registerDashboard(locator);
+  registerVoiceConversations(locator, options);
 }
 
 /**
@@ -327,4 +354,51 @@ function registerDashboard(locator: ServiceLocator): void {
   locator.registerFactory(PodcastTemplatesViewModelToken, () => new PodcastTemplatesViewModel());
   locator.registerFactory(PodcastChapterTwoViewModelToken, () => new PodcastChapterTwoViewModel());
   locator.registerFactory(PicsartDashboardViewModelToken, () => new PicsartDashboardViewModel());
+}
+
+/** The voice conversations' screens: the introduction, the selection, details and the call. */
+function registerVoiceConversations(locator: ServiceLocator, options: EngineOptions): void {
+  const host = locator.get(CorvaneAiHostToken);
+  const analytics = () => locator.get(CorvaneAIAnalyticsUtilToken);
+  const logsEnabled = () => {
+    const service = locator.get(HostConfigServiceToken);
+    return service.isLoaded && service.logsEnabled;
+  };
+  locator.registerFactory(
+    TalkToCharacterOnboardingViewModelToken,
+    () => new TalkToCharacterOnboardingViewModel(analytics()),
+  );
+  locator.registerFactory(
+    CharacterSelectionViewModelToken,
+    () =>
+      new CharacterSelectionViewModel(
+        locator.get(CharacterSelectionUseCaseToken),
+        analytics(),
+        options.afterNextFrame ?? afterNextFrame,
+      ),
+  );
+  locator.registerFactory(
+    CharacterDetailViewModelToken,
+    () => (character) =>
+      new CharacterDetailViewModel(character, {
+        analytics: analytics(),
+        microphone: locator.get(MicrophonePermissionToken),
+        appSettings: locator.get(AppSettingsToken),
+      }),
+  );
+  locator.registerFactory(ConversationStartViewModelToken, () => (character) => {
+    const audio = locator.get(VoiceAudioToken);
+    return new ConversationStartViewModel(character, {
+      signedUrls: locator.get(SignedUrlRepositoryToken),
+      audio: host.audio,
+      analytics: analytics(),
+      recorder: audio.newRecorder(),
+      player: audio.newPlayer(),
+      session: audio.session,
+      directory: audio.temporaryDirectory(),
+      newController: (callbacks) =>
+        new ElevenLabsWebSocketController({ callbacks, ...voiceAgentSettings, logsEnabled }),
+      logsEnabled,
+    });
+  });
 }

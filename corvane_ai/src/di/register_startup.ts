@@ -1,10 +1,17 @@
 import { AI_PREFERENCES_NAMESPACE, AnalyticsManager } from 'analytics';
 import { type CmsConfigModel, TranslationManager, TranslationUtil } from 'corvane_cms_config';
-import { getApplicationSupportDirectory } from 'platform/app_directory';
+import { getApplicationSupportDirectory, getTemporaryDirectory } from 'platform/app_directory';
+import { AppSettings } from 'platform/app_settings';
+import {
+  BrowserAudioFilePlayer,
+  BrowserPcmRecorder,
+  browserAudioSession,
+} from 'platform/audio_capture';
 import { MethodChannel } from 'platform/channel';
 import { Clipboard } from 'platform/clipboard';
 import { FilePicker } from 'platform/file_picker';
 import type { ServiceLocator } from 'platform/locator';
+import { MicrophonePermission } from 'platform/microphone';
 import { NavigatorKey } from 'platform/navigation';
 import { TextToSpeech } from 'platform/speech';
 import { ValueNotifier } from 'platform/state';
@@ -39,10 +46,13 @@ import {
 } from '../providers/app_values';
 import {
   AppDirectoryToken,
+  AppSettingsToken,
   ClipboardToken,
   FilePickerToken,
+  MicrophonePermissionToken,
   TextToSpeechFactoryToken,
   UrlLauncherToken,
+  VoiceAudioToken,
 } from '../providers/platform_services';
 import { RouteObserver } from '../providers/route_observer';
 import type { CorvaneAiRouteTable } from '../routes/corvane_ai_pages';
@@ -154,5 +164,17 @@ function registerPlatformServices(locator: ServiceLocator, options: EngineOption
   locator.registerLazySingleton(
     AppDirectoryToken,
     () => platform.directory ?? getApplicationSupportDirectory(AI_PREFERENCES_NAMESPACE),
+  );
+  // The voice conversations: the microphone's permission, the settings page and the audio
+  locator.registerSingleton(MicrophonePermissionToken, platform.microphone ?? MicrophonePermission);
+  locator.registerSingleton(AppSettingsToken, platform.appSettings ?? AppSettings);
+  locator.registerSingleton(
+    VoiceAudioToken,
+    platform.voiceAudio ?? {
+      newRecorder: () => new BrowserPcmRecorder(),
+      newPlayer: () => new BrowserAudioFilePlayer(),
+      session: browserAudioSession,
+      temporaryDirectory: () => getTemporaryDirectory(AI_PREFERENCES_NAMESPACE),
+    },
   );
 }

@@ -50,6 +50,16 @@ const CharacterSelectionView = lazy(() =>
     default: m.CharacterSelectionView,
   })),
 );
+const CharacterDetailView = lazy(() =>
+  import('../characters_details/character_detail_view').then((m) => ({
+    default: m.CharacterDetailView,
+  })),
+);
+const ConversationStartView = lazy(() =>
+  import('../conversation_start/conversation_start_view').then((m) => ({
+    default: m.ConversationStartView,
+  })),
+);
 const PicsartDashboardView = lazy(() =>
   import('../picsart_dashboard/picsart_dashboard_view').then((m) => ({
     default: m.PicsartDashboardView,
@@ -61,8 +71,7 @@ const GeneratedPicsartImageView = lazy(() =>
   })),
 );
 
-// The podcast, background and voice screens that the dashboard opens, placeholders until
-// their features are built.
+// The podcast screens that the dashboard opens, placeholders until their features are built.
 const PodcastDetailsView = lazy(() =>
   import('../podcasts/podcast_details_view').then((m) => ({ default: m.PodcastDetailsView })),
 );
@@ -80,16 +89,6 @@ const CreatePodcastView = lazy(() =>
 const PodcastGenerationView = lazy(() =>
   import('../podcasts/podcast_generation_view').then((m) => ({
     default: m.PodcastGenerationView,
-  })),
-);
-const CharacterDetailView = lazy(() =>
-  import('../conversations/character_detail_view').then((m) => ({
-    default: m.CharacterDetailView,
-  })),
-);
-const ConversationStartView = lazy(() =>
-  import('../conversation_start/conversation_start_view').then((m) => ({
-    default: m.ConversationStartView,
   })),
 );
 
@@ -157,6 +156,24 @@ export const corvaneAiRoutes = defineRoutes({
       <CharacterSelectionView />
     </AiPage>
   )),
+  characterDetail: page<Args<'characterDetail'>>((args) => (
+    <AiPage>
+      <CharacterDetailView {...args} />
+    </AiPage>
+  )),
+  characterDetailFadeIn: page<Args<'characterDetailFadeIn'>>(
+    (args) => (
+      <AiPage>
+        <CharacterDetailView {...args} />
+      </AiPage>
+    ),
+    { transition: 'fade' },
+  ),
+  conversationStart: page<Args<'conversationStart'>>((args) => (
+    <AiPage>
+      <ConversationStartView {...args} />
+    </AiPage>
+  )),
   picsartDashboard: page<Args<'picsartDashboard'>>((args) => (
     <AiPage>
       <PicsartDashboardView {...args} />
@@ -190,16 +207,6 @@ export const corvaneAiRoutes = defineRoutes({
   podcastGeneration: page<Args<'podcastGeneration'>>((args) => (
     <AiPage>
       <PodcastGenerationView {...args} />
-    </AiPage>
-  )),
-  characterDetail: page<Args<'characterDetail'>>((args) => (
-    <AiPage>
-      <CharacterDetailView {...args} />
-    </AiPage>
-  )),
-  conversationStart: page<Args<'conversationStart'>>((args) => (
-    <AiPage>
-      <ConversationStartView {...args} />
     </AiPage>
   )),
 }) satisfies CorvaneAiRouteTable;

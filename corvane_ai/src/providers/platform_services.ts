@@ -1,7 +1,10 @@
-import type { AppDirectory } from 'platform/app_directory';
+import type { AppDirectory, TemporaryDirectory } from 'platform/app_directory';
+import type { AppSettingsOpener } from 'platform/app_settings';
+import type { AudioFilePlayer, AudioSessionLayer, PcmRecorder } from 'platform/audio_capture';
 import type { ClipboardLayer } from 'platform/clipboard';
 import type { FilePickerLayer } from 'platform/file_picker';
 import { createToken } from 'platform/locator';
+import type { MicrophonePermissionLayer } from 'platform/microphone';
 import type { TextToSpeech } from 'platform/speech';
 import type { LaunchMode } from 'platform/url_launcher';
 
@@ -26,3 +29,20 @@ export const TextToSpeechFactoryToken = createToken<() => TextToSpeech>('TextToS
 
 /** The module's application-support directory, where the host reads the files it is handed. */
 export const AppDirectoryToken = createToken<AppDirectory>('AppDirectory');
+
+/** The app's permission to record from the microphone. */
+export const MicrophonePermissionToken =
+  createToken<MicrophonePermissionLayer>('MicrophonePermission');
+
+/** Opens the device's settings page of the app. */
+export const AppSettingsToken = createToken<AppSettingsOpener>('AppSettings');
+
+/** The voice conversations' audio: a recorder and a player per conversation, the session, the files. */
+export interface VoiceAudio {
+  newRecorder(): PcmRecorder;
+  newPlayer(): AudioFilePlayer;
+  readonly session: AudioSessionLayer;
+  /** The engine's temporary directory, where each answer is written before it plays. */
+  temporaryDirectory(): TemporaryDirectory;
+}
+export const VoiceAudioToken = createToken<VoiceAudio>('VoiceAudio');

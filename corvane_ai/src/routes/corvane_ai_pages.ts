@@ -7,9 +7,10 @@ import {
   useNavigator,
 } from 'platform/navigation';
 import type { ZelTheme } from 'zelsystem';
+import type { CharacterDetailArguments } from '../characters_details/data/character_detail_arguments';
 import type { ImageModel } from '../chat_page/data/chat_page_model';
 import type { Scene } from '../choose_scene/data/scene';
-import type { ShowcaseCharacter } from '../dashboard/data/showcase_character';
+import type { ConversationStartArguments } from '../conversation_start/data/conversation_start_arguments';
 import type { Podcast } from '../podcasts/data/podcast';
 
 /**
@@ -83,27 +84,12 @@ export interface CorvaneAiPageArguments {
     readonly scheme: ZelTheme;
     readonly projectId: string;
   };
-  readonly characterDetail: {
-    readonly characterName: string;
-    readonly defaultCharacterName: string;
-    readonly imageUrl: string;
-    readonly characterHeadline: string;
-    readonly characterBio: string;
-    readonly characterDescription: string;
-    readonly characterTitle: string;
-    readonly characters: readonly ShowcaseCharacter[];
-    readonly theme: ZelTheme;
-    readonly conversationPrompts?: readonly string[];
-    readonly agentId: string;
-  };
-  readonly conversationStart: {
-    readonly characterName: string;
-    readonly defaultCharacterName: string;
-    readonly imageUrl: string;
-    readonly conversationPrompts: readonly string[];
-    readonly theme: ZelTheme;
-    readonly agentId: string;
-  };
+  /** A character's details; the conversation starts there. */
+  readonly characterDetail: CharacterDetailArguments;
+  /** The same page, fading in (the featured character's, in portrait). */
+  readonly characterDetailFadeIn: CharacterDetailArguments;
+  /** The live conversation with a character. */
+  readonly conversationStart: ConversationStartArguments;
 }
 
 export type CorvaneAiPageName = keyof CorvaneAiPageArguments;

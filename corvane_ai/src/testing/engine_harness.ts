@@ -130,6 +130,7 @@ export function aiBackendForTests(): { readonly dev: DevHost; readonly ai: Corva
     handle.ai.prompts.reset();
     handle.ai.discover.reset();
     handle.ai.podcastStatuses.reset();
+    handle.ai.characters.reset();
     handle.ai.failNext(0);
   });
   afterEach(() => {

@@ -14,8 +14,9 @@ export interface CorvaneAiHostSettings {
     | 'noHandler';
   /**
    * The CMS document version: every switch on (partner consent asked of existing users,
-   * events to the broker), the same without the partner consent, or the reduced one (the
-   * background and Library partners off, events handed to the host).
+   * events to the broker), the same without the partner consent, that with the seasonal
+   * character featured, or the reduced one (the background and Library partners off, events
+   * handed to the host).
    */
   readonly cmsVersion: (typeof CMS_VERSIONS)[number];
   /** Another user id than the host world's, so that each test has a profile of its own. */
@@ -132,7 +133,12 @@ export const STORED_CONFIGS = [
   'list',
   'noHandler',
 ] as const;
-export const CMS_VERSIONS = ['v1.8.0', 'v1.8.1-no-partner-consent', 'v1.9.0-reduced'] as const;
+export const CMS_VERSIONS = [
+  'v1.8.0',
+  'v1.8.1-no-partner-consent',
+  'v1.8.2-seasonal',
+  'v1.9.0-reduced',
+] as const;
 
 /** A user id from the address: letters, digits and "-" only. */
 function userIdFrom(value: string | null): { userId?: string } {

@@ -1,6 +1,6 @@
-// The module's own pictures and animations, bundled with the package and addressed by the
+// The module's own pictures, drawings and animations, bundled with the package and addressed by the
 // paths under which the screens name them ("assets/images/…", "assets/…json").
-const ASSET_URLS = import.meta.glob<string>('../../../assets/**/*.{png,json}', {
+const ASSET_URLS = import.meta.glob<string>('../../../assets/**/*.{png,json,svg}', {
   eager: true,
   query: '?url',
   import: 'default',

@@ -16,7 +16,7 @@ import {
   ZelText,
   type ZelTheme,
 } from 'zelsystem';
-import { AvatarFallbackSVG } from '../../conversations/avatar_fallback_svg';
+import { AvatarFallbackSVG } from '../../characters_details/avatar_fallback_svg';
 import { EMPTY_PODCAST_TEMPLATE } from '../../podcasts/data/podcast';
 import { PodcastTemplatesViewModel } from '../../podcasts/podcast_templates_view_model';
 import { getImageModel } from '../../utils/get_image_model';

@@ -4,6 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
 import { readJsonBody, sendJson } from '../http_helpers';
+import { VoiceCharacters } from './corvane_ai_characters';
 import { ChatRules, handleChatRequest } from './corvane_ai_chat';
 import { DiscoverFeed } from './corvane_ai_discover';
 import { PodcastStatuses } from './corvane_ai_podcast_status';
@@ -17,6 +18,7 @@ import {
 } from './corvane_ai_profiles';
 import { PromptSuggestions } from './corvane_ai_prompts';
 import type { CorvaneAiTokens } from './corvane_ai_tokens';
+import { VoiceAddressSigner } from './corvane_ai_voice_signer';
 
 const CHARACTER_CARDS = resolve(
   dirname(fileURLToPath(import.meta.url)),
@@ -34,6 +36,8 @@ export interface CorvaneAiBackend extends Backend {
   readonly discover: DiscoverFeed;
   /** The scripted generation status of each podcast asked for. */
   readonly podcastStatuses: PodcastStatuses;
+  /** Which character catalogue and conversation addresses each user gets. */
+  readonly characters: VoiceCharacters;
   /** The requests received, oldest first. */
   readonly requests: {
     readonly method: string;
@@ -51,6 +55,16 @@ function bearer(headers: IncomingHttpHeaders): string | undefined {
 }
 
 type Body = Readonly<Record<string, unknown>>;
+
+/**
+ * The member a request is for: the one its "userid" header names (every engine request
+ * carries the host's member headers), else the token's, so parallel tests meet only their
+ * own switches.
+ */
+function memberOf(req: IncomingMessage, tokenUser: string): string {
+  const named = req.headers.userid;
+  return typeof named === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(named) ? named : tokenUser;
+}
 
 async function objectBody(req: IncomingMessage): Promise<Body> {
   const body = await readJsonBody(req).catch(() => undefined);
@@ -85,8 +99,13 @@ const SAVE_KEYS = [
  * "consumer-ai/discover/feed" answers five articles, none or a 500 ("__control/discover"
  * {"userId", "variant"}); "consumer-ai/project/status" answers the generation status of a
  * podcast as its id scripts it (see `PodcastStatuses`).
+ * The voice characters (`VoiceCharacters`) sign their conversation addresses with
+ * `voiceSigner`, which the voice agent checks.
  */
-export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBackend {
+export function createCorvaneAiBackend(
+  tokens: CorvaneAiTokens,
+  voiceSigner: VoiceAddressSigner = new VoiceAddressSigner(),
+): CorvaneAiBackend {
   let failing = 0;
   const requests: CorvaneAiBackend['requests'] = [];
   const profiles = new CorvaneAiProfiles();
@@ -94,12 +113,16 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
   const prompts = new PromptSuggestions();
   const discover = new DiscoverFeed();
   const podcastStatuses = new PodcastStatuses();
+  const characters = new VoiceCharacters(voiceSigner);
 
   const control = async (req: IncomingMessage, res: ServerResponse, action: string) => {
     if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, { requests });
     if (action === 'chat' && req.method === 'POST') return chatRules.control(req, res);
     if (action === 'prompts' && req.method === 'POST') return prompts.control(req, res);
     if (action === 'discover' && req.method === 'POST') return discover.control(req, res);
+    if ((action === 'characters' || action === 'character-url') && req.method === 'POST') {
+      return characters.control(req, res, action);
+    }
     if (action === 'fail-next' && req.method === 'POST') {
       const input = (await readJsonBody(req).catch(() => undefined)) as
         | { count?: unknown }
@@ -172,6 +195,7 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
     prompts,
     discover,
     podcastStatuses,
+    characters,
     failNext(count) {
       failing = count;
     },
@@ -214,6 +238,12 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
       }
       if (path === 'consumer-ai/project/status' && req.method === 'GET') {
         return podcastStatuses.answer(res, url.searchParams);
+      }
+      if (path === 'consumer-ai/fetchCharacterDetails' && req.method === 'GET') {
+        return characters.catalogue(res, memberOf(req, userId));
+      }
+      if (path === 'consumer-ai/generateCharacterUrl' && req.method === 'GET') {
+        return characters.address(req, res, url, memberOf(req, userId));
       }
       sendJson(res, 404, { error: `no such endpoint: ${path}` });
     },

@@ -5,6 +5,8 @@ import { createCitedPagesBackend } from './cited_pages';
 import { createCmsCdnBackend } from './cms_cdn';
 import { createCorvaneAiBackend } from './corvane_ai';
 import { CorvaneAiTokens } from './corvane_ai_tokens';
+import { createVoiceAgentBackend } from './corvane_ai_voice_agent';
+import { VoiceAddressSigner } from './corvane_ai_voice_signer';
 import { createDiscoverArticlesBackend } from './discover_articles';
 import { createEngagementBackend } from './engagement';
 import { createFtchMediaBackend } from './ftch_media';
@@ -22,6 +24,8 @@ export function createBackends(): Backend[] {
   // The AI backend accepts the tokens the central authentication service issues.
   const aiTokens = new CorvaneAiTokens();
   const auth = createAuthBackend();
+  // The AI backend signs the voice agent's addresses; the agent checks them.
+  const voiceSigner = new VoiceAddressSigner();
   return [
     createTranslationsBackend(),
     createCmsCdnBackend(),
@@ -30,7 +34,8 @@ export function createBackends(): Backend[] {
     createMqttBrokerBackend(),
     createEngagementBackend({ tokens: auth }),
     createOfferActionsBackend({ tokens: auth }),
-    createCorvaneAiBackend(aiTokens),
+    createCorvaneAiBackend(aiTokens, voiceSigner),
+    createVoiceAgentBackend(voiceSigner),
     createCentralAuthBackend(aiTokens),
     createGeocodingBackend(),
     createCitedPagesBackend(),

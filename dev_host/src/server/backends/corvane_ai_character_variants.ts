@@ -1,0 +1,19 @@
+/**
+ * The names of the voice characters' answers, for the server and for the dev host page's
+ * controls (which cannot load the server's file reading).
+ */
+
+/**
+ * The answers of "consumer-ai/fetchCharacterDetails": the seasonal character with six others
+ * (one without a picture), an other character without "agentId", a list instead of an
+ * object, an HTTP 500, an empty object.
+ */
+export const CHARACTER_VARIANTS = ['standard', 'noAgentId', 'array', 'status500', 'empty'] as const;
+export type CharacterVariant = (typeof CHARACTER_VARIANTS)[number];
+
+/**
+ * The answers of "consumer-ai/generateCharacterUrl": a signed address of the dev host's
+ * voice agent, an HTTP 429 (the monthly limit), a reply without an address, an HTTP 500.
+ */
+export const SIGNED_URL_VARIANTS = ['signed', 'limit429', 'empty', 'status500'] as const;
+export type SignedUrlVariant = (typeof SIGNED_URL_VARIANTS)[number];

@@ -1,0 +1,103 @@
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { lookUp, readJsonBody, sendJson } from '../http_helpers';
+import {
+  CHARACTER_VARIANTS,
+  type CharacterVariant,
+  SIGNED_URL_VARIANTS,
+  type SignedUrlVariant,
+} from './corvane_ai_character_variants';
+import type { VoiceAddressSigner } from './corvane_ai_voice_signer';
+
+export { CHARACTER_VARIANTS, type CharacterVariant, SIGNED_URL_VARIANTS, type SignedUrlVariant };
+
+const DETAILS = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '../../../fixtures/corvane_ai/character_details.json',
+);
+
+async function fixtures(): Promise<Record<string, unknown>> {
+  return JSON.parse(await readFile(DETAILS, 'utf8')) as Record<string, unknown>;
+}
+
+/** The agents the catalogue's characters talk through. */
+async function knownAgents(): Promise<Set<string>> {
+  const standard = (await fixtures()).standard as {
+    mainCharacter: { agentId: string }[];
+    otherCharacters: { agentId: string }[];
+  };
+  return new Set([...standard.mainCharacter, ...standard.otherCharacters].map((c) => c.agentId));
+}
+
+function oneOf<T extends string>(value: unknown, options: readonly T[]): T | undefined {
+  return options.find((option) => option === value);
+}
+
+/**
+ * The voice characters of the AI backend, each member's answers chosen on their own: the
+ * catalogue "consumer-ai/fetchCharacterDetails" and the signed conversation addresses
+ * "consumer-ai/generateCharacterUrl?agentId=". POST "__control/characters" {"userId",
+ * "variant"} and "__control/character-url" {"userId", "variant"} choose the answers.
+ */
+export class VoiceCharacters {
+  private readonly catalogues = new Map<string, CharacterVariant>();
+  private readonly addresses = new Map<string, SignedUrlVariant>();
+
+  constructor(private readonly signer: VoiceAddressSigner) {}
+
+  reset(): void {
+    this.catalogues.clear();
+    this.addresses.clear();
+  }
+
+  setCatalogue(userId: string, variant: CharacterVariant): void {
+    this.catalogues.set(userId, variant);
+  }
+
+  setAddresses(userId: string, variant: SignedUrlVariant): void {
+    this.addresses.set(userId, variant);
+  }
+
+  async control(req: IncomingMessage, res: ServerResponse, action: 'characters' | 'character-url') {
+    const body = ((await readJsonBody(req).catch(() => undefined)) ?? {}) as Record<
+      string,
+      unknown
+    >;
+    const options = action === 'characters' ? CHARACTER_VARIANTS : SIGNED_URL_VARIANTS;
+    const variant = oneOf(body.variant, options as readonly string[]);
+    if (typeof body.userId !== 'string' || variant === undefined) {
+      return sendJson(res, 400, { error: `"userId" and a "variant" of ${options.join(', ')}` });
+    }
+    if (action === 'characters') this.setCatalogue(body.userId, variant as CharacterVariant);
+    else this.setAddresses(body.userId, variant as SignedUrlVariant);
+    sendJson(res, 200, { userId: body.userId, variant });
+  }
+
+  async catalogue(res: ServerResponse, userId: string): Promise<void> {
+    const variant = this.catalogues.get(userId) ?? 'standard';
+    if (variant === 'status500') {
+      return sendJson(res, 500, { status: 500, error: 'Internal Server Error' });
+    }
+    sendJson(res, 200, lookUp(await fixtures(), variant) ?? {});
+  }
+
+  /** A signed address on the socket origin of the request's own host. */
+  async address(req: IncomingMessage, res: ServerResponse, url: URL, userId: string) {
+    const variant = this.addresses.get(userId) ?? 'signed';
+    if (variant === 'limit429') {
+      return sendJson(res, 429, { status: 429, error: 'monthly conversation limit reached' });
+    }
+    if (variant === 'status500') {
+      return sendJson(res, 500, { status: 500, error: 'Internal Server Error' });
+    }
+    if (variant === 'empty') return sendJson(res, 200, {});
+    const agentId = url.searchParams.get('agentId') ?? '';
+    if (!(await knownAgents()).has(agentId)) {
+      return sendJson(res, 404, { error: `no character talks through agent "${agentId}"` });
+    }
+    const signedUrl = this.signer.sign(`ws://${req.headers.host}`, agentId, userId);
+    sendJson(res, 200, { signedUrl });
+  }
+}

@@ -1,0 +1,197 @@
+import { type Browser, test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+
+const AI = 'corvaneai_sdk';
+
+/**
+ * A browser whose microphone is Chromium's fake device (a steady tone) and whose permission
+ * prompt says yes at once, as a customer who allows the microphone.
+ */
+const test = base.extend<{ voicePage: Page }, { voiceBrowser: Browser }>({
+  voiceBrowser: [
+    async ({ playwright, launchOptions }, use) => {
+      const browser = await playwright.chromium.launch({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+        ],
+      });
+      await use(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
+  voicePage: async ({ voiceBrowser, baseURL }, use) => {
+    const context = await voiceBrowser.newContext({
+      baseURL,
+      viewport: { width: 1280, height: 900 },
+    });
+    await use(await context.newPage());
+    await context.close();
+  },
+});
+
+interface Frame {
+  readonly at: number;
+  readonly direction: 'in' | 'out' | 'note';
+  readonly type: string;
+  readonly summary: string;
+}
+
+function unique(name: string): string {
+  return `e2e-${name}-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
+}
+
+/** An onboarded member of its own, with the seasonal character featured. */
+async function openAssistant(
+  page: Page,
+  name: string,
+): Promise<{ ai: FrameLocator; user: string; logs: string[] }> {
+  const user = unique(name);
+  await page.request.post('/ai/__control/profile', { data: { userId: user, preset: 'onboarded' } });
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto(
+    `/?${new URLSearchParams({ tab: AI, 'cvai.user': user, 'cvai.cms': 'v1.8.2-seasonal' })}`,
+  );
+  return { ai: page.frameLocator(`[data-testid="frame-${AI}"]`), user, logs };
+}
+
+async function frames(page: Page, user: string): Promise<Frame[]> {
+  const reply = await page.request.get(`/voice-agent/__control/frames?userId=${user}`);
+  return ((await reply.json()) as { frames: Frame[] }).frames;
+}
+
+/** From the Ask me tab through the input sheet's shortcut, the introduction and the selection. */
+async function openFrogPrince(ai: FrameLocator): Promise<void> {
+  await ai.getByTestId('prompt-input-default-add').click({ timeout: 20_000 });
+  await ai.getByTestId('input-bottom-sheet-character').click();
+  await expect(
+    ai.getByRole('heading', { name: 'Talk to Your Favorite Characters_test' }),
+  ).toBeVisible();
+  await ai.getByRole('button', { name: 'Say Hello_test' }).click();
+  const selection = ai.getByTestId('cvai-character-selection');
+  await expect(selection.getByTestId('cvai-main-character-card')).toContainText('The Snow Queen');
+  await expect(selection.getByTestId('cvai-character-grid-item')).toHaveCount(4);
+  await selection.getByRole('button', { name: 'Talk to The Frog Prince' }).click();
+  const details = ai.getByTestId('cvai-character-detail');
+  await expect(details.getByRole('heading', { level: 1 })).toHaveText('The Frog Prince');
+  await expect(details).toHaveAttribute('data-scheme', 'frogSecondary');
+}
+
+test('a customer talks to a character: the agent hears 16 kHz chunks, answers, and the answer plays while the microphone waits', async ({
+  voicePage: page,
+}) => {
+  test.setTimeout(120_000);
+  const { ai, user, logs } = await openAssistant(page, 'voice');
+  await openFrogPrince(ai);
+  await ai.getByTestId('cvai-start-conversation').click();
+  const conversation = ai.getByTestId('cvai-conversation');
+  await expect(conversation.getByRole('heading', { name: 'Talk to The Frog Prince' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(conversation.getByTestId('cvai-conversation-actions')).toBeVisible();
+
+  // The agent heard the initiation first, then the microphone in tenths of a second.
+  await expect
+    .poll(async () => (await frames(page, user)).some((f) => f.type === 'agent_response'), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  const heard = (await frames(page, user)).filter((f) => f.direction === 'in');
+  expect(heard[0]?.type).toBe('conversation_initiation_client_data');
+  expect(heard[0]?.summary).toContain('"agent_id":"agent_01kovarodevhost7q3m9x5c2pz"');
+  const chunks = heard.filter((f) => f.type === 'user_audio_chunk');
+  expect(chunks.length).toBeGreaterThanOrEqual(10);
+  expect(new Set(chunks.map((f) => f.summary.replace(' (while the agent speaks)', '')))).toEqual(
+    new Set(['3200 bytes']),
+  );
+  expect((await frames(page, user)).filter((f) => f.type === 'problem')).toEqual([]);
+  // 3,200 bytes every tenth of a second is 16,000 16-bit samples a second (48 kHz: thrice).
+  const span = ((chunks.at(-1)?.at ?? 0) - (chunks[0]?.at ?? 0)) / 1000;
+  const bytesPerSecond = ((chunks.length - 1) * 3200) / span;
+  expect(bytesPerSecond).toBeGreaterThan(20_000);
+  expect(bytesPerSecond).toBeLessThan(48_000);
+
+  // The engine wrote the turn to its log and played the answer.
+  await expect
+    .poll(() => logs.some((line) => line.includes('User: Hello! Who am I talking to?')))
+    .toBe(true);
+  await expect.poll(() => logs.some((line) => line.includes('Agent: Ribbit!'))).toBe(true);
+  await expect
+    .poll(() => logs.some((line) => line.includes('Audio player state: playing')))
+    .toBe(true);
+  // The turn is written to the log only; the screen shows neither side of it.
+  await expect(ai.getByText('Hello! Who am I talking to?')).toHaveCount(0);
+  await expect(ai.getByText(/Ribbit/)).toHaveCount(0);
+  await expect
+    .poll(() => logs.some((line) => line.includes('Resuming audio recording after playback')), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await expect
+    .poll(async () => {
+      const all = await frames(page, user);
+      const answer = all.find((f) => f.type === 'agent_response') as Frame;
+      return all.some((f) => f.type === 'user_audio_chunk' && f.at > answer.at + 1500);
+    })
+    .toBe(true);
+  const all = await frames(page, user);
+  const answer = all.find((f) => f.type === 'agent_response') as Frame;
+  // Chunks already under way when the answer came may still arrive; then none while it plays.
+  expect(
+    all.filter(
+      (f) => f.type === 'user_audio_chunk' && f.at > answer.at + 300 && f.at < answer.at + 1500,
+    ),
+  ).toEqual([]);
+
+  // Mute: the picture says so and no chunk reaches the agent until the next ping is answered.
+  await conversation.getByRole('button', { name: 'Mute', exact: true }).click();
+  await expect(conversation.getByText('Your microphone is muted')).toBeVisible();
+  const mutedAt = (await frames(page, user)).at(-1)?.at ?? 0;
+  await expect
+    .poll(
+      async () => (await frames(page, user)).some((f) => f.type === 'pong' && f.at > mutedAt + 500),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  const muted = await frames(page, user);
+  const pong = muted.find((f) => f.type === 'pong' && f.at > mutedAt + 500) as Frame;
+  expect(
+    muted.filter((f) => f.type === 'user_audio_chunk' && f.at > mutedAt + 300 && f.at < pong.at),
+  ).toEqual([]);
+
+  // End closes the socket and the screen: the character's page is back.
+  await conversation.getByRole('button', { name: 'End', exact: true }).click();
+  await expect(ai.getByTestId('cvai-conversation')).toHaveCount(0);
+  await expect(ai.getByTestId('cvai-character-detail')).toBeVisible();
+  await expect
+    .poll(async () => (await frames(page, user)).some((f) => f.type === 'closed'))
+    .toBe(true);
+  await expect(page.getByTestId('cvai-voice-frames')).toContainText('agent_response');
+});
+
+test('a conversation beyond the monthly limit shows "limit error", and Retry asks again', async ({
+  voicePage: page,
+}) => {
+  const { ai, user } = await openAssistant(page, 'voice-limit');
+  await page.request.post('/ai/__control/character-url', {
+    data: { userId: user, variant: 'limit429' },
+  });
+  await openFrogPrince(ai);
+  await ai.getByTestId('cvai-start-conversation').click();
+  const error = ai.getByTestId('cvai-conversation-error');
+  await expect(error.getByRole('heading', { name: 'Chyba' })).toBeVisible({ timeout: 20_000 });
+  await expect(error).toContainText('limit error');
+  await page.request.post('/ai/__control/character-url', {
+    data: { userId: user, variant: 'signed' },
+  });
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(ai.getByTestId('cvai-conversation-actions')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () =>
+      (await frames(page, user)).some((f) => f.type === 'conversation_initiation_client_data'),
+    )
+    .toBe(true);
+});
