@@ -1,13 +1,12 @@
 import type { NotifyMeDialogs } from '../../host/reminders/set_exact_notification';
-import { closeDialogAction, showXqDialog, type XqDialogContext } from '../xq_dialog/show_xq_dialog';
+import {
+  showXqChoiceDialog,
+  showXqDialog,
+  type XqDialogContext,
+} from '../xq_dialog/show_xq_dialog';
 import { XqDialog } from '../xq_dialog/xq_dialog';
 
 const NOT_BUILT = 'Placeholder: this notify-me dialog is not built yet.';
-
-const closingThen = (action: () => void) => () => {
-  closeDialogAction();
-  action();
-};
 
 const state = (permitted: boolean) => (permitted ? 'Enabled' : 'Not enabled');
 
@@ -45,20 +44,27 @@ export class PlaceholderNotifyMeDialogs implements NotifyMeDialogs {
     this.showDisabled(content, 'Device settings', onDeviceSettings, onCancel);
   }
 
-  /** "Notifications disabled!": a settings button and "Cancel", each closing the dialog first. */
+  /**
+   * "Notifications disabled!": a settings button and "Cancel", each closing the dialog first;
+   * leaving it any other way is a "Cancel".
+   */
   private showDisabled(
     content: string,
     settingsText: string,
     onSettings: () => void,
     onCancel: () => void,
   ): void {
-    void showXqDialog(this.context, () => (
-      <XqDialog
-        title="Notifications disabled!"
-        content={content}
-        primaryButton={{ buttonText: settingsText, onTap: closingThen(onSettings) }}
-        secondaryButton={{ buttonText: 'Cancel', onTap: closingThen(onCancel) }}
-      />
-    ));
+    showXqChoiceDialog(
+      this.context,
+      (answer) => (
+        <XqDialog
+          title="Notifications disabled!"
+          content={content}
+          primaryButton={{ buttonText: settingsText, onTap: answer(onSettings) }}
+          secondaryButton={{ buttonText: 'Cancel', onTap: answer(onCancel) }}
+        />
+      ),
+      onCancel,
+    );
   }
 }
