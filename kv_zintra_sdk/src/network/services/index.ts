@@ -13,6 +13,7 @@ export {
 } from './offer_list_fetch_type';
 export {
   EmptyAnswerError,
+  DotPathSegmentError,
   MissingPathSegmentError,
   pathSegment,
 } from './rest_call';
