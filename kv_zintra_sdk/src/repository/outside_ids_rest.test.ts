@@ -61,7 +61,7 @@ describe('an id from a deep link', () => {
       expect(reply).toEqual({ isApiSuccess: false, noErrorCodeMatched: true });
       const sent = zintra.engagement.requests.at(-1);
       expect(sent?.path).toBe(route);
-      expect((sent?.body as Record<string, unknown>)[bodyKey]).toBe(id);
+      expect((sent?.body as Record<string, unknown> | undefined)?.[bodyKey]).toBe(id);
     }
     expect(zintra.engagement.requests.map((r) => r.path)).toEqual(kinds.map(([, , r]) => r));
   });
