@@ -12,8 +12,8 @@ export {
   WALLET_LIST_STEPS,
 } from './offer_list_fetch_type';
 export {
-  EmptyAnswerError,
   DotPathSegmentError,
+  EmptyAnswerError,
   MissingPathSegmentError,
   pathSegment,
 } from './rest_call';
