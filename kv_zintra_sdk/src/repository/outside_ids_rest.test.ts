@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GlobalVariables } from '../core/global_variables';
-import { AppLog } from '../util/app_log';
 import { DeeplinkUtil } from '../util/deeplink/deeplink_util';
-import { createZintraEngine, startZintraHost, type ZintraHost } from './testing/zintra_backends';
+import { createZintraEngine, zintraHostForTests } from './testing/zintra_backends';
 
 /*
  * Ids from outside (a deep link, the host's environment, a reply) are data: through the
@@ -10,16 +9,7 @@ import { createZintraEngine, startZintraHost, type ZintraHost } from './testing/
  * hostile id ends in the failure the screens show.
  */
 
-let zintra: ZintraHost;
-beforeAll(async () => {
-  zintra = await startZintraHost();
-});
-afterAll(() => zintra.host.close());
-beforeEach(() => {
-  zintra.reset();
-  vi.spyOn(AppLog, 'e').mockImplementation(() => {});
-  vi.spyOn(AppLog, 'd').mockImplementation(() => {});
-});
+const zintra = zintraHostForTests();
 
 const HOSTILE: readonly [string, string][] = [
   ['a climb out of the route', '../../auth/__control/requests'],
