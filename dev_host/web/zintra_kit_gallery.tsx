@@ -5,6 +5,7 @@ import type { EngineConfig } from './engine_config';
 import type { HostBehaviours } from './hosts/types';
 import { zintraEnvironment, zintraMemberFrom } from './hosts/zintra_environment';
 import { zintraHostBehaviours } from './hosts/zintra_host';
+import { ZintraDialogControls } from './zintra_dialog_controls';
 import { ZintraReminderControls } from './zintra_reminder_controls';
 
 const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
@@ -52,7 +53,8 @@ const ADD_ON_SETTINGS: Record<AddOnSettings, { label: string; versionName: strin
 };
 
 function galleryEnvironment(): JsonObject {
-  // The page's member, as its host answers "getRequestHeaders" for.
+  // The page's member (a test may start the gallery as one of its own, "?zintra.member=dialogs"),
+  // as its host answers "getRequestHeaders" for.
   const environment = zintraEnvironment(
     origin,
     zintraMemberFrom(globalThis.location?.search ?? ''),
@@ -101,6 +103,7 @@ function ZintraKitGalleryControls(): ReactNode {
   return (
     <>
       <ZintraReminderControls />
+      <ZintraDialogControls />
       <fieldset className="controls" aria-label="Zintra add-on settings">
         <legend>Add-on settings (CMS document, read when the engine connects)</legend>
         {(Object.keys(ADD_ON_SETTINGS) as AddOnSettings[]).map((key) => (

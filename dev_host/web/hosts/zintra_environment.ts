@@ -29,6 +29,8 @@ export const ZINTRA_MEMBERS = {
   // Unlocks a coupon on the feed's own deals, without changing the usual member's hearts.
   'coupon-road': ['p-coupon-road', 'u-coupon-road'],
   coupons: ['p-coupons', 'u-coupons'],
+  // The shared dialogs' own member, whose add-on bookings no other test counts.
+  dialogs: ['p-dialogs', 'u-dialogs'],
   // The feed's own member for unlocks, so they spend no hearts another test counts.
   unlock: ['p-feed-unlock', 'u-feed-unlock'],
   // Leaves the unlock confirmation by Escape before it unlocks, with hearts of its own.

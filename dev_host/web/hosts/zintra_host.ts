@@ -1,6 +1,8 @@
 import { PlatformException } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
+import hostCalls from '../../fixtures/zintra/host_calls.json';
 import type { HostBehaviours } from './types';
+import { zintraDialogSettings } from './zintra_dialog_settings';
 import {
   configurationArguments,
   configureOnStartFrom,
@@ -176,6 +178,28 @@ const liveBehaviours: HostBehaviours = {
     return null;
   },
   isLocalNotificationSet: (args) => scheduledReminders.has(textArgument(args, 'dealId') ?? ''),
+
+  // The shared dialogs' calls, as the gallery's switches say.
+  fetchEligibleServices: (args, context) => {
+    const answer = zintraDialogSettings.get().eligibleServices;
+    context.log(
+      `eligible services for ${textArgument(args, 'addonDeeplink') ?? 'a deal'}: ${answer}`,
+    );
+    if (answer === 'failure') {
+      throw new PlatformException('SERVICES_UNAVAILABLE', 'the services could not be read');
+    }
+    return answer === 'none'
+      ? JSON.stringify({ list: [] })
+      : hostCalls.fetchEligibleServices.result;
+  },
+  createCalendarEvent: (args, context) => {
+    const answer = zintraDialogSettings.get().calendarEvent;
+    context.log(`calendar entry "${textArgument(args, 'calendarTitle') ?? ''}": ${answer}`);
+    if (answer === 'failure') {
+      throw new PlatformException('CALENDAR_UNAVAILABLE', 'the calendar could not be reached');
+    }
+    return answer === 'created';
+  },
 
   fetchSelectedService: (args): Json => {
     const saved = savedServices.get(textArgument(args, 'dealId') ?? '');

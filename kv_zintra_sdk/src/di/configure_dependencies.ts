@@ -63,6 +63,7 @@ import { AcbApiServiceToken, ZintraApiServiceToken } from '../network/services/s
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
 import { BirthdayOffersDependenciesToken } from '../screens/birthday_offers/birthday_offers_bloc';
+import { CalendarReminderDependenciesToken } from '../screens/calendar_reminder/calendar_reminder_dependencies';
 import { ExploreFeedBlocToken } from '../screens/explore_feed/explore_feed_bloc';
 import { ModuleSwitcherNavigationToken } from '../screens/module_switcher/module_switcher_bloc';
 import { HomePageState, HomePageStateToken } from '../screens/my_home_page/home_page_state';
@@ -73,6 +74,7 @@ import {
   MainStateToken,
 } from '../screens/my_home_page/main_bloc';
 import { MyHomePageCubit, MyHomePageCubitToken } from '../screens/my_home_page/my_home_page_cubit';
+import { PopupDependenciesToken } from '../screens/popups/popup_dependencies';
 import {
   ZintraDetailsAnalyticsRepositoryImpl,
   ZintraDetailsAnalyticsRepositoryToken,
@@ -111,6 +113,7 @@ import { getIt } from './locator';
 import type * as NetworkStack from './network_stack';
 import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
+import { calendarReminderDependencies, popupDependencies } from './popup_services';
 import { registerDealSheet } from './register_deal_sheet';
 import { registerDeviceServices } from './register_device_services';
 import { registerFeedCards } from './register_feed_cards';
@@ -288,6 +291,12 @@ export function configureDependencies(
     sheets: navigationSheets(locator),
     scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
   });
+  // PopupDependencies: what the shared result and service dialogs reach
+  locator.registerLazySingleton(PopupDependenciesToken, () => popupDependencies(locator));
+  // CalendarReminderDependencies: what the calendar reminder's holder reaches
+  locator.registerLazySingleton(CalendarReminderDependenciesToken, () =>
+    calendarReminderDependencies(locator),
+  );
   registerStartup(locator, options.preferences);
   registerDeviceServices(locator, host);
   registerShareWidget(locator);

@@ -9,7 +9,7 @@ import { NavigationUtil } from '../host/navigation/navigation_util';
 import { NotificationService } from '../host/reminders/notification_service';
 import type { ZintraHost } from '../host/zintra_host';
 import { notifyMeKit } from '../kit/notify_me/notify_me_context';
-import { PlaceholderNotifyMeDialogs } from '../kit/notify_me/placeholder_notify_me_dialogs';
+import { KitNotifyMeDialogs } from '../kit/notify_me/notify_me_dialogs';
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { geocodingAddress } from './build_settings';
 import {
@@ -40,7 +40,7 @@ export function newNotificationService(
   );
 }
 
-/** The notify-me dialogs stand in until the dialogs work builds them. */
+/** The reminder flow over one dialog context, with the kit's notify-me dialogs. */
 export function newNotifyMeContextFactory(
   locator: ServiceLocator,
   host: ZintraHost,
@@ -48,7 +48,7 @@ export function newNotifyMeContextFactory(
   return (dialog) => ({
     reminders: host.reminders,
     notifications: locator.get(NotificationServiceToken),
-    dialogs: new PlaceholderNotifyMeDialogs(dialog),
+    dialogs: new KitNotifyMeDialogs(dialog),
     kit: notifyMeKit(dialog),
     analytics: analyticsUtil,
     deeplinks: locator.get(DeeplinkUtilToken),

@@ -34,6 +34,7 @@ import { XqDivider } from '../kit/xq_divider';
 import { XqIconButton } from '../kit/xq_icon_button';
 import { CountrySection } from './country_section';
 import { DealSheetSection } from './deal_sheet_section';
+import { PopupsSection } from './popups_section';
 import { ShareSection } from './share_section';
 import { ShellSection } from './shell_section';
 import { UtilitySections } from './utility_sections';
@@ -206,6 +207,7 @@ export function KitSections({ half }: { half: Half }): ReactNode {
       <ShareSection half={half} />
       <ShellSection half={half} />
       <DealSheetSection half={half} />
+      <PopupsSection half={half} />
       <CountrySection half={half} />
     </>
   );

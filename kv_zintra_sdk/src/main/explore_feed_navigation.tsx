@@ -83,7 +83,13 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
       )),
     showGenericErrorDialog: (message) =>
       void showXqGenericErrorDialog(dialogs(), message, { onRetry: closeDialogAction }),
-    showConnectServiceDialog: () => void notBuilt('Connect a service', []),
+    // The shared dialog's code loads when it is first needed.
+    showConnectServiceDialog: () =>
+      void import('../screens/popups/service_dialogs')
+        .then(({ showConnectServiceDialog }) => showConnectServiceDialog(dialogs()))
+        .catch((error: unknown) =>
+          AppLog.e(`The connect-service dialog did not load: ${String(error)}`),
+        ),
     showConsentSheet: async (consents) => {
       await notBuilt('Consents', [`${consents.length} consents.`]);
     },

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
-import { lookUp, sendJson, sendText } from '../http_helpers';
+import { lookUp, readJsonBody, sendJson, sendText } from '../http_helpers';
 import type { AccessTokenCheck } from './auth';
 import {
   type BackendControls,
@@ -30,8 +30,17 @@ export interface OfferActionsBackendOptions {
   readonly wait?: Wait;
 }
 
+/** How every add-on booking ("ack/offer/redeem" of an ADDON_OFFER deal) is refused. */
+export interface AddOnRefusal {
+  readonly status: number;
+  /** The business code of the answer; none for a bare server error. */
+  readonly code?: string;
+}
+
 export interface OfferActionsBackend extends Backend, BackendControls {
   readonly world: ZintraWorld;
+  /** Refuses every add-on booking so from now on; undefined books them again. */
+  refuseAddOns(refusal: AddOnRefusal | undefined): void;
   reset(): void;
 }
 
@@ -76,6 +85,7 @@ export function createOfferActionsBackend(
     options.tokens,
     (key) => world.member(key).profileId,
   );
+  let addOnRefusal: AddOnRefusal | undefined;
 
   const redeemReply = (deal: DealEntry, code: string, earned: number): JsonRecord => {
     const { display, channel } = deal._voucher;
@@ -104,6 +114,12 @@ export function createOfferActionsBackend(
       textField(x.body, 'selectedCampaignId') ?? textField(x.body, 'selectedOfferId'),
     );
     if (!deal) return sendRefusal(x.res, 422, CODES.notFound, 'no such deal');
+    if (addOnRefusal && deal.type === 'ADDON_OFFER') {
+      const { status, code } = addOnRefusal;
+      return code === undefined
+        ? x.send(status, { message: 'the add-on could not be booked' })
+        : sendRefusal(x.res, status, code);
+    }
     const refusal = lookUp(world.actionRefusals.deals, deal.campaignId);
     if (refusal) return sendRefusal(x.res, 422, refusal);
     if (deal.state === 'OUTOFSTOCK') return sendRefusal(x.res, 422, CODES.inventoryFinished);
@@ -222,12 +238,25 @@ export function createOfferActionsBackend(
     prefix: '/acb/',
     world,
     ...controls,
+    refuseAddOns(refusal) {
+      addOnRefusal = refusal;
+    },
     reset() {
       controls.resetControls();
+      addOnRefusal = undefined;
       world.reset();
     },
 
     async handle(req, res, path, url) {
+      if (path === '__control/add-on-refusal' && req.method === 'POST') {
+        // {"status", "code"} refuses the add-on bookings from now on; {} books them again.
+        const input = objectBody(await readJsonBody(req).catch(() => ({})));
+        const status = input.status;
+        backend.refuseAddOns(
+          typeof status === 'number' ? { status, code: textField(input, 'code') } : undefined,
+        );
+        return sendJson(res, 200, { ok: true });
+      }
       if (await control(req, res, path, url)) return;
       // The member: the query's profile id, else the user id of the body or the headers.
       const memberKey = (body: Record<string, unknown>): MemberKey => ({

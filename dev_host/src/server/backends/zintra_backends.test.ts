@@ -195,6 +195,28 @@ describe('engagement and offer-actions backends', () => {
     expect(requests.map((r) => r.profileId)).toEqual(['p-feed-cards', 'p-feed-cards']);
   });
 
+  it('refuses the add-on bookings as switched, and books them again when switched back', async () => {
+    const refuse = (body: unknown) =>
+      fetch(`${host.url}/acb/__control/add-on-refusal`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+    const book = (campaignId: string) =>
+      post('/acb/ack/offer/redeem', { selectedCampaignId: campaignId, selectedServiceId: 'svc-1' });
+    await refuse({ status: 422, code: 'coupon.engine.offer.redeem.coupon.already.claimed.daily' });
+    const refused = await book('cmp-streamio-music');
+    expect(refused.status).toBe(422);
+    expect(await refused.json()).toMatchObject({
+      code: 'coupon.engine.offer.redeem.coupon.already.claimed.daily',
+    });
+    // Other deals are unlocked as before.
+    expect((await book('cmp-sportwerk-25')).status).toBe(200);
+    await refuse({ status: 500 });
+    expect((await book('cmp-streamio-music')).status).toBe(500);
+    await refuse({});
+    expect((await book('cmp-streamio-music')).status).toBe(200);
+  });
+
   it('shows a deal unlocked at the offer-actions backend in the wallet, with its voucher', async () => {
     const unlock = await post('/acb/ack/offer/redeem', {
       selectedCampaignId: 'cmp-seitenwind-books',

@@ -165,4 +165,6 @@ export const gamesExtraTexts = {
   dashboard__zintra__games__fff_inventory_finished_cta: 'Continue',
   dashboard__zintra__games__raffle_entry_success_cta: 'Continue',
   dashboard__zintra__games__redeem_success_negative_btn: 'Cancel',
+  dashboard__zintra__games__redeem_success_addon_note:
+    "We've added this deal to your wallet. You can find it in your saved deals",
 };

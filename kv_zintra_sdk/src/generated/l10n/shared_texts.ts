@@ -252,4 +252,12 @@ export const sharedExtraTexts = {
   dashboard__zintra__ax__profile__settings: 'Settings',
   dashboard__zintra__core__dialogs__dismiss_button: 'Dismiss',
   dashboard__zintra__expired_timer: 'Expired',
+  // The kit's date and time pickers
+  dashboard__zintra__core__date_picker__title: 'Select date',
+  dashboard__zintra__core__time_picker__title: 'Select time',
+  dashboard__zintra__core__pickers__confirm_button: 'OK',
+  dashboard__zintra__ax__core__label__previous_month: 'Previous month',
+  dashboard__zintra__ax__core__label__next_month: 'Next month',
+  dashboard__zintra__ax__core__label__hour: 'Hour',
+  dashboard__zintra__ax__core__label__minute: 'Minute',
 };

@@ -1,5 +1,5 @@
 import { isIos } from 'platform/device';
-import { type NavigatorState, showDialog, useNavigator } from 'platform/navigation';
+import { type NavigatorState, showDialog, useNavigator, useWillPop } from 'platform/navigation';
 import { useBloc } from 'platform/state';
 import type { ReactNode } from 'react';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
@@ -27,6 +27,16 @@ export function engineDialogContext(themeCubit: ThemeCubit): XqDialogContext {
   return { navigator: engineNavigatorKey.currentState, themeCubit };
 }
 
+export interface XqDialogOptions {
+  /**
+   * False: only the dialog's own buttons (or code) close it; a barrier tap, Escape and the
+   * host's back leave it open. Default true.
+   */
+  readonly dismissible?: boolean;
+  /** Run by Escape and the host's back while a dialog that is not dismissible is shown. */
+  readonly onBackAttempt?: () => void;
+}
+
 /**
  * Opens a view as a modal dialog. A barrier tap closes it, except on iOS, where only its
  * buttons, icons or code do; Escape (the system back) closes it everywhere. `onDismiss` runs
@@ -38,9 +48,10 @@ export function showXqDialog<T>(
   context: XqDialogContext,
   builder: () => ReactNode,
   onDismiss?: (result: T | undefined) => void,
+  options: XqDialogOptions = {},
 ): Promise<T | undefined> {
   // The kit dialog lays itself out on the whole screen (insets, tab-bar gap, top picture).
-  return open(context, builder, true, onDismiss);
+  return open(context, builder, true, onDismiss, options);
 }
 
 /**
@@ -79,8 +90,9 @@ export function showXqChoiceDialog(
 export function showNonXqDialog<T>(
   context: XqDialogContext,
   builder: () => ReactNode,
+  options: XqDialogOptions = {},
 ): Promise<T | undefined> {
-  return open<T>(context, builder, false);
+  return open<T>(context, builder, false, undefined, options);
 }
 
 async function open<T>(
@@ -88,7 +100,9 @@ async function open<T>(
   builder: () => ReactNode,
   placesItself: boolean,
   onDismiss?: (result: T | undefined) => void,
+  options: XqDialogOptions = {},
 ): Promise<T | undefined> {
+  const { dismissible = true, onBackAttempt } = options;
   const { navigator, themeCubit } = context;
   if (!navigator) {
     AppLog.e('XqDialog: no navigator is mounted; the dialog is not shown');
@@ -96,16 +110,34 @@ async function open<T>(
   }
   const result = await showDialog<T>(
     navigator,
-    () => <ThemeScope cubit={themeCubit}>{builder()}</ThemeScope>,
+    () => (
+      <ThemeScope cubit={themeCubit}>
+        {dismissible ? (
+          builder()
+        ) : (
+          <KeepOnBack onBackAttempt={onBackAttempt}>{builder()}</KeepOnBack>
+        )}
+      </ThemeScope>
+    ),
     {
-      barrierDismissible: !isIos(),
-      escapeDismissible: true,
+      barrierDismissible: dismissible && !isIos(),
+      // Escape is a back attempt, which a dialog that is not dismissible answers itself.
+      escapeDismissible: dismissible || onBackAttempt !== undefined,
       fullScreen: placesItself,
       barrierBesideContent: placesItself,
     },
   );
   onDismiss?.(result);
   return result;
+}
+
+/** Refuses the host's back (and Escape) while the dialog is shown. */
+function KeepOnBack(props: { onBackAttempt?: () => void; children: ReactNode }): ReactNode {
+  useWillPop(() => {
+    props.onBackAttempt?.();
+    return false;
+  });
+  return props.children;
 }
 
 /**

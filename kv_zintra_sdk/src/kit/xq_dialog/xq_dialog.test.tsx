@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { handleSystemBack } from 'platform/navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
 import { GlobalVariables } from '../../core/global_variables';
@@ -90,6 +91,38 @@ describe('showXqDialog', () => {
     await done;
     expect(onDismiss.mock.calls).toEqual([[undefined]]);
   });
+
+  it.each([
+    ['without a back action', undefined, []],
+    ['with a back action', 'back', ['back', 'back']],
+  ])(
+    'not dismissible, %s: a barrier tap, Escape and the host back leave it open',
+    async (_case, withBack, attempts) => {
+      const engine = mountDialogHost();
+      const seen: string[] = [];
+      const onDismiss = vi.fn();
+      engine.run((context) =>
+        showXqDialog(context, () => <XqDialog title="Stay" />, onDismiss, {
+          dismissible: false,
+          onBackAttempt: withBack ? () => seen.push('back') : undefined,
+        }),
+      );
+      fireEvent.click(screen.getByTestId('modal-barrier'));
+      await act(async () => {
+        fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+      });
+      let popped: boolean | undefined;
+      await act(async () => {
+        popped = await handleSystemBack(engineNavigatorKey);
+      });
+      expect(popped).toBe(false);
+      expect(seen).toEqual(attempts);
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      expect(onDismiss).not.toHaveBeenCalled();
+      act(() => closeDialogAction());
+      await vi.waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
+    },
+  );
 
   it('does not close on a button tap unless the action closes it', async () => {
     const user = userEvent.setup();

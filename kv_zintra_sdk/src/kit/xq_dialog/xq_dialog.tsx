@@ -148,6 +148,8 @@ export interface SuccessErrorOptions {
   readonly customWidget?: ReactNode;
   readonly footerWidget?: ReactNode;
   readonly secondaryButton?: XqDialogButton;
+  /** The content is HTML (a backend's text); default false. */
+  readonly isHtmlContent?: boolean;
   /** Default: confetti for a success, none for a loss. */
   readonly showConfettiOverride?: boolean;
 }
@@ -173,6 +175,7 @@ XqDialog.successError = (
     <XqDialog
       title={title}
       content={content}
+      isHtmlContent={options.isHtmlContent}
       primaryButton={primaryButton}
       secondaryButton={options.secondaryButton}
       buttonDirection={options.buttonDirection ?? 'horizontal'}

@@ -89,6 +89,8 @@ export function CouponCard(props: CouponCardProps): ReactNode {
           <KestText text={expiry} textType="bodySmallRegular" id={textId('Expiry')} />
           {deal?.state === 'UNLOCKED' ? (
             XqAsset.svg('assets/Unlocked.svg', {
+              width: 24,
+              height: 24,
               color: ColorPalette.coloursBasicText,
               excludeFromSemantics: false,
               semanticsLabel: translate('unlocked', 'dashboard__zintra__ax__core__label__unlocked'),

@@ -5,7 +5,6 @@ import type { Deal } from '../../../data_models/deal';
 import type { EligibleService } from '../../../data_models/external_offer_model';
 import type { FeedMediaContent } from '../../../data_models/feed_media';
 import { NavigationUtil } from '../../../host/navigation/navigation_util';
-import { CtaButton } from '../../../kit/cta_button/cta_button';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../../kit/theme/color_palette';
 import { XqAsset } from '../../../kit/xq_asset';
@@ -18,6 +17,7 @@ import {
 import { XqDialog } from '../../../kit/xq_dialog/xq_dialog';
 import { showXqGenericErrorDialog } from '../../../kit/xq_dialog/xq_dialogs';
 import { AppLog } from '../../../util/app_log';
+import { showNoServiceDialog, showServiceListDialog } from '../../popups/service_dialogs';
 import { DealActivationConfirmation } from '../deal_activation_confirmation/deal_activation_confirmation';
 import styles from './deal_action_card.module.css';
 import type { DealCardContext } from './deal_action_card_event';
@@ -108,8 +108,6 @@ function closingOnce(action: () => void): () => void {
   };
 }
 
-const PLACEHOLDER = 'Placeholder: this dialog is not built yet.';
-
 /** The engine's dialogs of the action card. */
 export const dealActionCardDialogs: DealActionCardDialogs = {
   showRedeemConfirmation(
@@ -138,27 +136,13 @@ export const dealActionCardDialogs: DealActionCardDialogs = {
     );
   },
 
-  // The service dialogs come with the onboarding and dialogs work; until then these stand in,
-  // with their buttons wired as the real dialogs wire them.
+  // The shared service dialogs: "Back to the offer" only closes, a choice is handed back.
   showNoServiceDialog(context) {
-    void showXqDialog(dialogContext(context), () => (
-      <XqDialog
-        title="No service available"
-        content={`${PLACEHOLDER} None of your services can take this add-on.`}
-        primaryButton={{ buttonText: 'Back', onTap: () => closeDialogAction() }}
-      />
-    ));
+    showNoServiceDialog(dialogContext(context), () => closeDialogAction());
   },
 
-  showServiceListDialog(context, _deal, services, onSelected) {
-    void showXqDialog(dialogContext(context), () => (
-      <XqDialog
-        title="Select a service"
-        content={PLACEHOLDER}
-        customWidget={<ServiceChoices services={services} onSelected={onSelected} />}
-        primaryButton={{ buttonText: 'Back', onTap: () => closeDialogAction() }}
-      />
-    ));
+  showServiceListDialog(context, deal, services, onSelected) {
+    showServiceListDialog(dialogContext(context), deal, { list: [...services] }, onSelected);
   },
 
   showServiceListWithOffersDialog(context, deal, unlock) {
@@ -259,24 +243,6 @@ function HeartsPanel(props: { hearts: number; label: string }): ReactNode {
       <span aria-hidden>
         <KestText text={props.label} textType="bodySmallRegular" />
       </span>
-    </div>
-  );
-}
-
-function ServiceChoices(props: {
-  services: readonly EligibleService[];
-  onSelected: (service: EligibleService) => void;
-}): ReactNode {
-  return (
-    <div className={styles.placeholderChoices}>
-      {props.services.map((service) => (
-        <CtaButton
-          key={service.serviceId ?? service.name ?? ''}
-          type="secondary"
-          title={service.label ?? service.name ?? service.serviceId ?? ''}
-          onTap={closingOnce(() => props.onSelected(service))}
-        />
-      ))}
     </div>
   );
 }

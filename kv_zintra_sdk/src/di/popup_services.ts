@@ -1,0 +1,61 @@
+import type { ServiceLocator } from 'platform/locator';
+import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
+import { currentEngagementConfig } from '../core/cms_state';
+import { IEventBusToken } from '../core/event_bus';
+import { appInfoBody } from '../environment/current_environment';
+import { NavigationUtil } from '../host/navigation/navigation_util';
+import type { CalendarReminderDependencies } from '../screens/calendar_reminder/calendar_reminder_dependencies';
+import type { PopupDependencies } from '../screens/popups/popup_dependencies';
+import { AppLog } from '../util/app_log';
+import { ApiRepositoryToken } from './engine_tokens';
+import { loadNetworkStack } from './network_stack_token';
+
+// The builders of what the shared dialogs and the calendar reminder reach.
+
+function apiOf(locator: ServiceLocator) {
+  return async () => {
+    await loadNetworkStack(locator);
+    return locator.get(ApiRepositoryToken);
+  };
+}
+
+/** A host hand-over that nothing waits for; a failure to reach the facade is logged. */
+function handOver(what: string, go: () => Promise<void>): void {
+  go().catch((error: unknown) => AppLog.e(`${what} was not sent: ${String(error)}`));
+}
+
+export function popupDependencies(locator: ServiceLocator): PopupDependencies {
+  const api = apiOf(locator);
+  return {
+    analytics: analyticsUtil,
+    logOnboardingSuccessScreen: (deal, hearts) =>
+      AnalyticsUtil.logOnboardingSuccessScreen(deal, hearts),
+    engagement: currentEngagementConfig,
+    eventBus: () => locator.get(IEventBusToken),
+    navigation: {
+      popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
+      openDealDetailBottomSheet: (feed) => void NavigationUtil.openDealDetailBottomSheet(feed),
+    },
+    host: {
+      navigateDashboard: () =>
+        handOver('navigateDashboard', async () => (await api()).navigateDashboard()),
+      navigateToConnectService: () =>
+        handOver('connectService', async () => (await api()).navigateToConnectService()),
+      fetchEligibleServices: async (request) => (await api()).fetchEligibleServices(request),
+    },
+    redeemOfferedDeal: async (body) => (await api()).redeemOfferedDeal(body),
+    appInfoBody,
+  };
+}
+
+export function calendarReminderDependencies(
+  locator: ServiceLocator,
+): CalendarReminderDependencies {
+  const api = apiOf(locator);
+  return {
+    getDynamicLink: async (share) => (await api()).getDynamicLink(share),
+    createCalendarEvent: async (request) => (await api()).createCalendarEvent(request),
+    logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
+    now: () => new Date(),
+  };
+}
