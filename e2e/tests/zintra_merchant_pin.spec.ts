@@ -47,6 +47,10 @@ test('the merchant PIN: a wrong length is refused, the right PIN redeems the vou
   const card = sheet.getByTestId('deal-offline-card');
   await expect(card.getByRole('heading', { name: 'Show this code in store' })).toBeVisible();
   await expect(card).toHaveAttribute('data-voucher-state', 'UNLOCKED');
+  // The copy names the length the CMS sets for the field.
+  await expect(
+    card.getByText('Enter the 4 digit code from the merchant to validate your voucher:'),
+  ).toBeVisible();
 
   const field = card.getByTestId(PIN_FIELD);
   await field.fill('73');

@@ -77,7 +77,7 @@ describe('cms_config TranslationManager', () => {
       table.get('dashboard__zintra__storyboard__promotional__go_to_promotional_campaign'),
     ).toBe('Zur Frühlingsaktion');
     // Numbers and booleans of the file arrive as texts.
-    expect(table.get('dashboard__zintra__deal_details__enter_merchant_pin_length')).toBe('6');
+    expect(table.get('dashboard__zintra__deal_details__enter_merchant_pin_length')).toBe('4');
     expect(table.get('dashboard__zintra__feed_show_beta_badge')).toBe(badge);
     expect(requests.map((r) => r.url.searchParams.get('key'))).toEqual(keys);
     expect(requests.every((r) => r.headers['app-natco'] === 'de')).toBe(true);

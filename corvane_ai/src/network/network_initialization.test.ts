@@ -7,6 +7,7 @@ import {
   startDevHost,
   storedConfigOf,
 } from 'dev_host/testing';
+import { Completer } from 'platform/async';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readHostConfig } from '../host_config/host_config';
 import { HostConfigService } from '../host_config/host_config_service';
@@ -91,6 +92,57 @@ describe('the shared front', () => {
     ai.failNext(1);
     expect((await profileState()).isSuccess).toBe(true);
     expect(refreshes()).toBe(2);
+  });
+
+  it.each<[string, 'host' | 'manager', () => string | null]>([
+    ['the host answers no token', 'host', () => null],
+    [
+      'the host fails',
+      'host',
+      () => {
+        throw new Error('the host has no session');
+      },
+    ],
+    [
+      'the refresh throws',
+      'manager',
+      () => {
+        throw new Error('the host configuration is not loaded');
+      },
+    ],
+  ])('releases every request waiting for a refresh when %s', async (_how, where, refresh) => {
+    // The refresh ends once the two other 401s wait for it.
+    const waiting = new Completer<void>();
+    let waiters = 0;
+    vi.spyOn(console, 'info').mockImplementation((line: unknown) => {
+      if (String(line).includes('Waiting for ongoing token refresh') && ++waiters === 2) {
+        waiting.complete();
+      }
+    });
+    const held = async () => {
+      await waiting.promise;
+      return refresh();
+    };
+    if (where === 'host') {
+      engine = await startEngineAgainst(dev.url, {}, { onAiFetchNewToken: held });
+      hostCalls = engine.calls;
+    } else {
+      const tokens = engine.get(AccessTokenManagerToken);
+      vi.spyOn(tokens, 'getRefreshedAccessTokenString').mockImplementation(
+        async () => (await held()) ?? undefined,
+      );
+    }
+    ai.failNext(3);
+    const settled: number[] = [];
+    void Promise.all([profileState(), profileState(), profileState()]).then((all) =>
+      settled.push(...all.map((a) => a.statusCode ?? 0)),
+    );
+    // Bounded: a request left waiting fails here, not at the test's time-out.
+    await vi.waitFor(() => expect(settled).toHaveLength(3), { timeout: 4000 });
+    // The refresher gets its first 401; the others repeat once with the token they had.
+    expect(settled.sort()).toEqual([200, 200, 401]);
+    expect(ai.requests).toHaveLength(5);
+    if (where === 'host') expect(refreshes()).toBe(1);
   });
 
   it('fails to initialise without a header block or base address', () => {

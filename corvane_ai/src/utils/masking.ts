@@ -1,4 +1,5 @@
 import { isPlainObject, isSensitiveName, MASK } from 'network_manager_library';
+import { setOwnEntry } from 'platform/json';
 
 /**
  * The module's token mask: "***" for no token or one of at most seven characters, else its
@@ -48,7 +49,10 @@ export function maskMap(value: unknown): unknown {
   if (!isPlainObject(value)) return value;
   const out: Record<string, unknown> = {};
   for (const [name, item] of Object.entries(value)) {
-    out[name] = isSecretName(name) && !isPlainObject(item) ? maskNamed(name, item) : maskMap(item);
+    const masked =
+      isSecretName(name) && !isPlainObject(item) ? maskNamed(name, item) : maskMap(item);
+    // An outside key such as "__proto__" is one more entry of the copy.
+    setOwnEntry(out, name, masked);
   }
   return out;
 }

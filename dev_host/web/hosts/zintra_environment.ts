@@ -33,6 +33,8 @@ export const ZINTRA_MEMBERS = {
   dialogs: ['p-dialogs', 'u-dialogs'],
   // The feed's own member for unlocks, so they spend no hearts another test counts.
   unlock: ['p-feed-unlock', 'u-feed-unlock'],
+  // Leaves the unlock confirmation by Escape before it unlocks, with hearts of its own.
+  'unlock-dialog': ['p-unlock-dialog', 'u-unlock-dialog'],
   // Two usual members of their own, for a test that runs two members side by side.
   lena: ['p-4410275', 'u-55120381'],
   tobias: ['p-6630418', 'u-55120382'],

@@ -102,6 +102,7 @@ export {
   closeDialogAction,
   engineDialogContext,
   showNonXqDialog,
+  showXqChoiceDialog,
   showXqDialog,
   useXqDialogContext,
   type XqDialogContext,

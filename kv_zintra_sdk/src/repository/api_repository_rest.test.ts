@@ -1,31 +1,22 @@
 import { readCmsConfigModel } from 'cms_config';
 import { Completer } from 'platform/async';
 import type { JsonObject } from 'platform/json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
 import type { EngagementEnvironment } from '../environment/engagement_environment';
 import { settleChannel } from '../host/in_memory_host';
 import { HOST_HEADERS } from '../network/testing/network_harness';
-import { AppLog } from '../util/app_log';
 import { COMPACT_PROFILE_IDS_KEY } from './api_repository';
 import { apiRepositoryTokenCalls } from './api_token_calls';
 import {
   type IZintraServiceProvidable,
   IZintraServiceProvidableToken,
 } from './i_zintra_service_providable';
-import { createZintraEngine, startZintraHost, type ZintraHost } from './testing/zintra_backends';
+import { createZintraEngine, zintraHostForTests } from './testing/zintra_backends';
 
-let zintra: ZintraHost;
-beforeAll(async () => {
-  zintra = await startZintraHost();
-});
-afterAll(() => zintra.host.close());
+const zintra = zintraHostForTests();
 beforeEach(() => {
-  zintra.reset();
-  vi.restoreAllMocks();
-  vi.spyOn(AppLog, 'e').mockImplementation(() => {});
-  vi.spyOn(AppLog, 'd').mockImplementation(() => {});
   GlobalVariables.externalOffersCompleter = new Completer<void>();
   GlobalVariables.fetchedVariants = new Map();
 });

@@ -2,7 +2,7 @@ import { readCmsConfigModel } from 'cms_config';
 import { Completer } from 'platform/async';
 import type { JsonObject } from 'platform/json';
 import { ServiceLocator } from 'platform/locator';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
 import { configureDependencies, loadNetworkStack } from '../di/configure_dependencies';
@@ -10,19 +10,11 @@ import { EngagementEnvironmentToken } from '../environment/engagement_environmen
 import { settleChannel } from '../host/in_memory_host';
 import { AppLog } from '../util/app_log';
 import { IZintraServiceProvidableToken } from './i_zintra_service_providable';
-import { createZintraEngine, startZintraHost, type ZintraHost } from './testing/zintra_backends';
+import { createZintraEngine, zintraHostForTests } from './testing/zintra_backends';
 import { REFERRAL_KEY, ZintraRepository } from './zintra_repository';
 
-let zintra: ZintraHost;
-beforeAll(async () => {
-  zintra = await startZintraHost();
-});
-afterAll(() => zintra.host.close());
+const zintra = zintraHostForTests();
 beforeEach(() => {
-  zintra.reset();
-  vi.restoreAllMocks();
-  vi.spyOn(AppLog, 'e').mockImplementation(() => {});
-  vi.spyOn(AppLog, 'd').mockImplementation(() => {});
   GlobalVariables.externalOffersCompleter = new Completer<void>();
 });
 

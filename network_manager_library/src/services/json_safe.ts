@@ -1,4 +1,4 @@
-import { checkDepth } from 'platform/json';
+import { checkDepth, setOwnEntry } from 'platform/json';
 import { isPlainObject, textForm } from './text_form';
 
 /**
@@ -19,7 +19,7 @@ function safe(value: unknown): unknown {
   if (isFormData(value)) return describeFormData(value);
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = safe(item);
+    for (const [key, item] of Object.entries(value)) setOwnEntry(out, key, safe(item));
     return out;
   }
   return textForm(value);

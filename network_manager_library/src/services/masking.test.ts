@@ -52,6 +52,23 @@ describe('masking', () => {
   });
 });
 
+describe('outside keys in the network log', () => {
+  it('logs "__proto__" and "constructor" of a reply as entries, masked inside', () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    const data = JSON.parse('{"__proto__":{"accessToken":"t-1","keep":1},"constructor":"c"}');
+    new LoggerService(true).logResponse({ status: 200, method: 'GET', fullUrl: 'https://h', data });
+    const logged = JSON.parse(lines[0] ?? '').response.data;
+    expect(Object.keys(logged)).toEqual(['__proto__', 'constructor']);
+    expect(Object.getOwnPropertyDescriptor(logged, '__proto__')?.value).toEqual({
+      accessToken: '***',
+      keep: 1,
+    });
+    expect(logged.constructor).toBe('c');
+    vi.restoreAllMocks();
+  });
+});
+
 describe('deep values in the network log', () => {
   it('logs a reply nested 5,000 levels deep as a failure naming the path, and goes on', () => {
     const lines: string[] = [];

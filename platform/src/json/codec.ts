@@ -10,6 +10,7 @@
 
 import { checkDepth, enterLevel, leaveLevel, levelsLeft } from './depth';
 import { WrittenNumber } from './number_forms';
+import { setOwnEntry } from './own_entry';
 import { JsonReadError, type PathSegment } from './read_error';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -172,7 +173,7 @@ export function dict<T>(value: Codec<T>): Codec<Record<string, T>, JsonObject> {
       try {
         for (const key of Object.keys(v)) {
           current = key;
-          setOwn(out, key, value.read(v[key]));
+          setOwnEntry(out, key, value.read(v[key]));
         }
       } catch (error) {
         throw rethrow(error, current);
@@ -183,20 +184,10 @@ export function dict<T>(value: Codec<T>): Codec<Record<string, T>, JsonObject> {
     },
     (values) => {
       const out: JsonObject = {};
-      for (const key of Object.keys(values)) setOwn(out, key, value.write(values[key] as T));
+      for (const key of Object.keys(values)) setOwnEntry(out, key, value.write(values[key] as T));
       return out;
     },
   );
-}
-
-/** Sets a key as an own property, so an outside key such as "__proto__" stays plain data. */
-function setOwn(target: object, key: string, value: unknown): void {
-  Object.defineProperty(target, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
 }
 
 /** For records that contain themselves (a carousel's children are feed items). */

@@ -27,6 +27,7 @@ export { checkDepth, levelsLeft, MAX_JSON_DEPTH } from './depth';
 export { type EnumCodec, type EnumOptions, enumeration } from './enumeration';
 export { encodeJson } from './json_text';
 export { parseJsonWithNumberForms, WrittenNumber } from './number_forms';
+export { setOwnEntry } from './own_entry';
 export {
   isJsonValue,
   jsonValueProblem,

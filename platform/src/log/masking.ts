@@ -1,4 +1,5 @@
 import { checkDepth } from '../json/depth';
+import { setOwnEntry } from '../json/own_entry';
 
 /** What a secret value is written as in a log line. */
 export const MASK = '***';
@@ -193,7 +194,7 @@ export function maskTree(
     const guarded = conditional?.when(inner) ? conditional.keys : undefined;
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(inner)) {
-      out[key] = secret(key) || guarded?.has(key) ? MASK : walk(item);
+      setOwnEntry(out, key, secret(key) || guarded?.has(key) ? MASK : walk(item));
     }
     return out;
   };

@@ -23,7 +23,7 @@ describe('translations backend', () => {
     expect(answer.headers.get('content-type')).toContain('application/json');
     const table = (await answer.json()) as Record<string, unknown>;
     expect(table.dashboard__zintra__wallet__title_redeemed).toBe('Eingelöst');
-    expect(table.dashboard__zintra__deal_details__enter_merchant_pin_length).toBe(6);
+    expect(table.dashboard__zintra__deal_details__enter_merchant_pin_length).toBe(4);
   });
 
   it('serves overlapping keys from another translation key', async () => {

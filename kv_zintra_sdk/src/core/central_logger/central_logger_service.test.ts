@@ -375,6 +375,26 @@ describe('CentralLoggerService.logEventWithoutMutation with SDK event logging on
   });
 });
 
+describe('CentralLoggerService.logEventWithoutMutation with a host key "__proto__"', () => {
+  it.each([
+    ['to the host', false],
+    ['over the broker', true],
+  ])('sends it %s as one more attribute', async (_where, enableSDKEventLogging) => {
+    const attributes = JSON.parse('{"__proto__": {"tier": "gold"}, "label": "Wallet"}');
+    await logger({ ...sdkLogging(), enableSDKEventLogging }).logEventWithoutMutation(
+      attributes,
+      'Wallet-Open',
+    );
+    await settleChannel();
+    const sent = enableSDKEventLogging
+      ? published[0]?.record
+      : (host.calls.find((c) => c.method === 'publishAnalyticsEvent')?.args as { dict?: unknown })
+          ?.dict;
+    expect(Object.entries(sent ?? {})).toContainEqual(['__proto__', { tier: 'gold' }]);
+    expect(Object.entries(sent ?? {})).toContainEqual(['label', 'Wallet']);
+  });
+});
+
 describe('CentralLoggerService over the broker', () => {
   let running: RunningBroker | undefined;
   afterEach(async () => {

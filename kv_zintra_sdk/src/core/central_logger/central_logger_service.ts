@@ -4,7 +4,7 @@ import {
   type DeviceInfoReader,
   emptyDeviceInfo,
 } from 'platform/device';
-import type { Json } from 'platform/json';
+import { type Json, setOwnEntry } from 'platform/json';
 import { createToken } from 'platform/locator';
 import { currentEnvironment } from '../../environment/current_environment';
 import type {
@@ -125,7 +125,8 @@ export class CentralLoggerService extends AnalyticsProvider {
   /** For attribute maps that are final already: copied, never changed, keys kept as given. */
   async logEventWithoutMutation(attributes: AttributeMap, eventAction: string): Promise<void> {
     const record: AnalyticsRecord = {};
-    for (const [key, value] of Object.entries(attributes)) record[key] = value ?? null;
+    // The host names these keys: one such as "__proto__" is one more attribute.
+    for (const [key, value] of Object.entries(attributes)) setOwnEntry(record, key, value ?? null);
     const action = `${LOYALTY_PROGRAM}-${eventAction}`;
     if (!this.sdkEventLogging) {
       record.category = LOYALTY_PROGRAM;

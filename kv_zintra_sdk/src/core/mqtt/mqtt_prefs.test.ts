@@ -67,6 +67,25 @@ describe('MqttPrefs queue', () => {
     expect(await store.containsKey('Preferences_MQTT_EVENTS')).toBe(false);
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'keeps a session named %s from the host as one more member, and removes it',
+    async (session) => {
+      await queueUnder('s-1', { topic: 'zintra/at', qos: 1 }, 'a');
+      await queueUnder(session, { topic: 'zintra/at', qos: 1 }, 'b', 'c');
+      const queue = (await store.getString('Preferences_MQTT_EVENTS')) ?? '';
+      expect(JSON.parse(queue)).toEqual({
+        's-1': { sessionId: 's-1', qos: 1, topic: 'zintra/at', items: ['a'] },
+        [session]: { sessionId: session, qos: 1, topic: 'zintra/at', items: ['b', 'c'] },
+      });
+      await testMqttPrefs.removeEventForSession('b', session);
+      await testMqttPrefs.removeEntireSession(session);
+      expect(await storedQueue(store)).toEqual({
+        's-1': { sessionId: 's-1', qos: 1, topic: 'zintra/at', items: ['a'] },
+      });
+      expect(errors).toEqual([]);
+    },
+  );
+
   it('loses no entry when publications store at the same time', async () => {
     setCurrentEnvironment(brokerEnvironment(443));
     await Promise.all(

@@ -1,4 +1,4 @@
-import { parseJson } from 'platform/json';
+import { parseJson, setOwnEntry } from 'platform/json';
 import type { PreferenceStore } from 'platform/storage';
 import { currentEnvironment } from '../../environment/current_environment';
 import type { MQTTConfigs } from '../../environment/engagement_environment';
@@ -66,6 +66,14 @@ async function readQueue(store: PreferenceStore): Promise<MqttEventQueue | null>
   }
 }
 
+/**
+ * The member of a session. Session ids come with the host's records, so one such as
+ * "constructor" or "__proto__" is a session like any other, never a member of every object.
+ */
+function memberOf(queue: MqttEventQueue, session: string): MqttPerfsItem | undefined {
+  return Object.hasOwn(queue, session) ? queue[session] : undefined;
+}
+
 async function writeQueue(store: PreferenceStore, queue: MqttEventQueue): Promise<void> {
   if (Object.keys(queue).length === 0) {
     await store.remove(MQTT_EVENTS_KEY);
@@ -73,7 +81,7 @@ async function writeQueue(store: PreferenceStore, queue: MqttEventQueue): Promis
   }
   const members: Record<string, unknown> = {};
   for (const [session, member] of Object.entries(queue)) {
-    members[session] = writeMqttPerfsItem(member);
+    setOwnEntry(members, session, writeMqttPerfsItem(member));
   }
   await write(store, MQTT_EVENTS_KEY, JSON.stringify(members));
 }
@@ -165,13 +173,13 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
         const store = preferences();
         const queue = (await readQueue(store)) ?? {};
         const settings = currentEnvironment()?.mqttConfigs;
-        const member: MqttPerfsItem = queue[session] ?? {
+        const member: MqttPerfsItem = memberOf(queue, session) ?? {
           sessionId: session,
           qos: settings?.qos,
           topic: settings?.topic,
           items: [],
         };
-        queue[session] = { ...member, items: [...member.items, record] };
+        setOwnEntry(queue, session, { ...member, items: [...member.items, record] });
         await writeQueue(store, queue);
       });
     },
@@ -182,13 +190,13 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
       return withQueue(async () => {
         const store = preferences();
         const queue = await readQueue(store);
-        const member = queue?.[session];
+        const member = queue ? memberOf(queue, session) : undefined;
         if (!queue || !member) return;
         const at = member.items.indexOf(record);
         if (at < 0) return;
         const items = member.items.filter((_, i) => i !== at);
         if (items.length === 0) delete queue[session];
-        else queue[session] = { ...member, items };
+        else setOwnEntry(queue, session, { ...member, items });
         await writeQueue(store, queue);
       });
     },
@@ -197,7 +205,7 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
       return withQueue(async () => {
         const store = preferences();
         const queue = await readQueue(store);
-        if (!queue || !(session in queue)) return;
+        if (!queue || !Object.hasOwn(queue, session)) return;
         delete queue[session];
         await writeQueue(store, queue);
       });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
 import { mountDialogHost } from '../xq_dialog/dialog_test_support';
@@ -84,6 +84,26 @@ describe('the notify-me dialogs', () => {
     });
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: button }));
     expect(routesWhenCalled).toEqual({ [callback]: 1 });
+  });
+
+  it.each([
+    [
+      'the error dialog',
+      (d: KitNotifyMeDialogs, cancel: () => void) => d.showNotifyMeErrorDialog(cancel, () => {}),
+    ],
+    [
+      'the permission dialog',
+      (d: KitNotifyMeDialogs, cancel: () => void) =>
+        d.showNotifyMeExactAlarmRequestDialog(false, true, cancel, () => {}),
+    ],
+  ])('takes Escape on %s as "Cancel"', async (_name, open) => {
+    const onCancel = vi.fn();
+    mountDialogHost().run((context) => open(new KitNotifyMeDialogs(context), onCancel));
+    await act(async () => {
+      fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    });
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it('the success dialog leaves the close to its caller', () => {

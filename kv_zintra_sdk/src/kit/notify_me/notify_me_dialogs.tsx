@@ -3,20 +3,19 @@ import type { NotifyMeDialogs } from '../../host/reminders/set_exact_notificatio
 import { useTexts } from '../../util/translation';
 import { KestText } from '../kest/component/kest_text';
 import { XqAsset } from '../xq_asset';
-import { closeDialogAction, showXqDialog, type XqDialogContext } from '../xq_dialog/show_xq_dialog';
+import {
+  showXqChoiceDialog,
+  showXqDialog,
+  type XqDialogContext,
+} from '../xq_dialog/show_xq_dialog';
 import { XqDialog } from '../xq_dialog/xq_dialog';
 import { XqDivider } from '../xq_divider';
 import styles from './notify_me_dialogs.module.css';
 
-/** A button that closes its dialog first, then runs the caller's action. */
-const closingThen = (action: () => void) => () => {
-  closeDialogAction();
-  action();
-};
-
 /**
  * Notifications or exact alarms are missing (Android 14 and later): both permissions with
  * their state, "Device settings" and "Cancel"; each button closes the dialog, then calls back.
+ * Leaving it any other way is a "Cancel".
  */
 export function showNotifyMeExactAlarmRequestDialog(
   context: XqDialogContext,
@@ -25,25 +24,34 @@ export function showNotifyMeExactAlarmRequestDialog(
   onCancel: () => void,
   onDeviceSettings: () => void,
 ): void {
-  void showXqDialog(context, () => (
-    <PermissionDialog
-      isExactAlarmPermitted={isExactAlarmPermitted}
-      isNotificationPermitted={isNotificationPermitted}
-      onCancel={closingThen(onCancel)}
-      onDeviceSettings={closingThen(onDeviceSettings)}
-    />
-  ));
+  showXqChoiceDialog(
+    context,
+    (answer) => (
+      <PermissionDialog
+        isExactAlarmPermitted={isExactAlarmPermitted}
+        isNotificationPermitted={isNotificationPermitted}
+        onCancel={answer(onCancel)}
+        onDeviceSettings={answer(onDeviceSettings)}
+      />
+    ),
+    onCancel,
+  );
 }
 
-/** Notifications are not permitted: "Settings" and "Cancel", each closing the dialog first. */
+/**
+ * Notifications are not permitted: "Settings" and "Cancel", each closing the dialog first;
+ * leaving it any other way is a "Cancel".
+ */
 export function showNotifyMeErrorDialog(
   context: XqDialogContext,
   onCancel: () => void,
   onSettings: () => void,
 ): void {
-  void showXqDialog(context, () => (
-    <ErrorDialog onCancel={closingThen(onCancel)} onSettings={closingThen(onSettings)} />
-  ));
+  showXqChoiceDialog(
+    context,
+    (answer) => <ErrorDialog onCancel={answer(onCancel)} onSettings={answer(onSettings)} />,
+    onCancel,
+  );
 }
 
 /**

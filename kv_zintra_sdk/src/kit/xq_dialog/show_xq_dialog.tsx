@@ -54,6 +54,38 @@ export function showXqDialog<T>(
   return open(context, builder, true, onDismiss, options);
 }
 
+/**
+ * Opens a dialog that always ends with one of its answers. `answer(action)` gives a button
+ * its tap: the dialog closes and `action` runs. Leaving it any other way (Escape, the system
+ * back, a barrier tap, or no navigator to open it on) runs `onLeft`, the answer a dismissal
+ * stands for, so whoever waits for the dialog is never left waiting. Only the first way out
+ * counts.
+ */
+export function showXqChoiceDialog(
+  context: XqDialogContext,
+  builder: (answer: (action: () => void) => () => void) => ReactNode,
+  onLeft: () => void,
+): void {
+  let answered = false;
+  const once = (action: () => void) => () => {
+    if (answered) return;
+    answered = true;
+    action();
+  };
+  const answer = (action: () => void) =>
+    once(() => {
+      closeDialogAction();
+      action();
+    });
+  const left = once(onLeft);
+  if (!context.navigator) {
+    AppLog.e('XqDialog: no navigator is mounted; the dialog is not shown');
+    left();
+    return;
+  }
+  void open(context, () => builder(answer), true, left);
+}
+
 /** The same barrier rules for a view that is not an `XqDialog`, centred on the screen. */
 export function showNonXqDialog<T>(
   context: XqDialogContext,

@@ -5,7 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
 import { GlobalVariables } from '../../core/global_variables';
 import { mountDialogHost } from './dialog_test_support';
-import { closeDialogAction, showNonXqDialog, showXqDialog } from './show_xq_dialog';
+import {
+  closeDialogAction,
+  showNonXqDialog,
+  showXqChoiceDialog,
+  showXqDialog,
+  type XqDialogContext,
+} from './show_xq_dialog';
 import { XqDialog } from './xq_dialog';
 
 const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15';
@@ -173,6 +179,45 @@ describe('showXqDialog', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('Plain view');
     fireEvent.click(screen.getByTestId('modal-barrier'));
     await expect(done).resolves.toBeUndefined();
+  });
+});
+
+describe('showXqChoiceDialog', () => {
+  function openChoice(withNavigator = true) {
+    const chosen: string[] = [];
+    const choose = (context: XqDialogContext) =>
+      showXqChoiceDialog(
+        context,
+        (answer) => (
+          <XqDialog
+            title="Unlock now?"
+            primaryButton={{ buttonText: 'Yes', onTap: answer(() => chosen.push('yes')) }}
+            secondaryButton={{ buttonText: 'No', onTap: answer(() => chosen.push('no')) }}
+          />
+        ),
+        () => chosen.push('left'),
+      );
+    if (!withNavigator) choose({ navigator: undefined, themeCubit: undefined as never });
+    else mountDialogHost().run(choose);
+    return chosen;
+  }
+
+  it.each([
+    ['Escape', ['left'], () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ['a barrier tap', ['left'], () => fireEvent.click(screen.getByTestId('modal-barrier'))],
+    ['"No", twice', ['no'], () => fireEvent.click(screen.getByTestId('Dialog > Secondary Button'))],
+  ])('closes on %s and answers once: %j', async (_how, answers, leave) => {
+    const chosen = openChoice();
+    await act(async () => {
+      leave();
+      leave();
+    });
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(chosen).toEqual(answers);
+  });
+
+  it('answers as a dismissal when there is no navigator to open on', () => {
+    expect(openChoice(false)).toEqual(['left']);
   });
 });
 

@@ -24,7 +24,7 @@ export class RefreshGate {
   private unaccepted = 0;
   private lastAttempt = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** Runs `refresh`, or joins the one already running; rejects with a `TokenRefreshError`. */
   refresh(refresh: () => Promise<void>): Promise<void> {

@@ -1,18 +1,19 @@
 import type { AxiosError } from 'axios';
 import { Completer } from 'platform/async';
 import type { ServiceLocator } from 'platform/locator';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ZintraHost } from '../../host/zintra_host';
 import { AppLog } from '../../util/app_log';
 import { authServiceTokenCalls } from '../auth/auth_api_service';
 import type { AuthTokenCalls } from '../auth/auth_token_calls';
-import { RefreshGate } from '../auth/refresh_gate';
+import { REFRESH_COOL_DOWN_MS, RefreshGate } from '../auth/refresh_gate';
 import { getAccessToken, storeTokens } from '../auth/token_store';
 import { retryCountOf } from '../http/http_client';
 import { AuthApiServiceToken, TokenManagerToken } from '../network_tokens';
 import { createEngine, type Echo, sharedAuthHost } from '../testing/network_harness';
 
 const auth = sharedAuthHost();
+afterEach(() => vi.useRealTimers());
 
 const paths = (part: string) => auth.backend.requests.filter((r) => r.path.includes(part));
 
@@ -130,6 +131,27 @@ describe('AuthInterceptor', () => {
     expect(failure.response?.status).toBe(401);
     expect(paths('__echo')).toHaveLength(4);
     expect(paths('token/refresh')).toHaveLength(3);
+  });
+
+  it('refreshes for every expiry that an accepted request follows, and gives up for a minute on one none follows', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { client } = await signedIn();
+    const echo = () => client.request<Echo>({ url: '__echo/feed?auth=required' });
+    for (let i = 0; i < 4; i += 1) {
+      auth.backend.expireAccessTokens();
+      expect((await echo()).status).toBe(200);
+    }
+    expect(paths('token/refresh')).toHaveLength(4);
+
+    auth.backend.failNext(100, { path: '__echo' });
+    const refused = async () => ((await echo().catch((e) => e)) as AxiosError).response?.status;
+    expect(await refused()).toBe(401);
+    expect(paths('token/refresh')).toHaveLength(7);
+    expect(await refused()).toBe(401);
+    expect(paths('token/refresh')).toHaveLength(7);
+    vi.setSystemTime(Date.now() + REFRESH_COOL_DOWN_MS);
+    expect(await refused()).toBe(401);
+    expect(paths('token/refresh')).toHaveLength(8);
   });
 
   it('gives the retry its own failure: a refused unlock stays a 422', async () => {

@@ -1,27 +1,13 @@
 import type { RecordedCall } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createZintraEngine,
-  startZintraHost,
-  type ZintraHost,
-} from '../../repository/testing/zintra_backends';
-import { AppLog } from '../../util/app_log';
+import { describe, expect, it } from 'vitest';
+import { createZintraEngine, zintraHostForTests } from '../../repository/testing/zintra_backends';
 import type { AcbApiService } from './acb_api_service';
 import { MissingPathSegmentError } from './rest_call';
 import { ServiceStartError } from './service_start';
 import type { ZintraApiService } from './zintra_api_service';
 
-let zintra: ZintraHost;
-beforeAll(async () => {
-  zintra = await startZintraHost();
-});
-afterAll(() => zintra.host.close());
-beforeEach(() => {
-  zintra.reset();
-  vi.restoreAllMocks();
-  vi.spyOn(AppLog, 'e').mockImplementation(() => {});
-});
+const zintra = zintraHostForTests();
 
 const APP_INFO = { userId: 'u-40418822', flags: { carouselContent: true } };
 

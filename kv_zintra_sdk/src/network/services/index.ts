@@ -12,6 +12,7 @@ export {
   WALLET_LIST_STEPS,
 } from './offer_list_fetch_type';
 export {
+  DotPathSegmentError,
   EmptyAnswerError,
   MissingPathSegmentError,
   pathSegment,

@@ -34,13 +34,26 @@ export class MissingPathSegmentError extends Error {
 }
 
 /**
+ * A path segment the call needs is "." or "..", which every address parser resolves, escaped
+ * or not, to the path itself or its parent; the request is not sent.
+ */
+export class DotPathSegmentError extends Error {
+  override readonly name = 'DotPathSegmentError';
+  constructor(readonly segment: string) {
+    super(`the ${segment} is "." or "..", which would lead the request off its route`);
+  }
+}
+
+/**
  * A value from the host or a backend placed into a path: encoded, so that it stays one
- * segment, and required, so that no request goes to a path with an empty segment.
+ * segment; required, so that no request goes to a path with an empty segment; and neither
+ * "." nor "..", so that it cannot take the request to another route.
  */
 export function pathSegment(value: string | null | undefined, segment: string): string {
   if (value === null || value === undefined || value === '') {
     throw new MissingPathSegmentError(segment);
   }
+  if (value === '.' || value === '..') throw new DotPathSegmentError(segment);
   return encodeURIComponent(value);
 }
 

@@ -6,6 +6,7 @@ import {
   startDevHost,
 } from 'dev_host/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import { registerRestServices } from '../../di/configure_dependencies';
 import * as networkStack from '../../di/network_stack';
@@ -19,6 +20,7 @@ import { storeTokens } from '../../network/auth/token_store';
 import { AuthApiServiceToken } from '../../network/network_tokens';
 import { AcbApiServiceToken, ZintraApiServiceToken } from '../../network/services/service_tokens';
 import { createEngine, type EngineOptions } from '../../network/testing/network_harness';
+import { AppLog } from '../../util/app_log';
 import { ApiRepository } from '../api_repository';
 import { IZintraServiceProvidableToken } from '../i_zintra_service_providable';
 import type { DealDeeplinkBuilder, ExternalOfferBodySource } from '../neighbour_slots';
@@ -55,6 +57,26 @@ export async function startZintraHost() {
 }
 
 export type ZintraHost = Awaited<ReturnType<typeof startZintraHost>>;
+
+/**
+ * The backends for the tests of a file: started once and closed after the last; before each
+ * test their records and switches are cleared, the mocks restored and the error and debug
+ * logs silenced. The handle is filled in once the backends run.
+ */
+export function zintraHostForTests(): ZintraHost {
+  const handle = {} as ZintraHost;
+  beforeAll(async () => {
+    Object.assign(handle, await startZintraHost());
+  });
+  afterAll(() => handle.host.close());
+  beforeEach(() => {
+    handle.reset();
+    vi.restoreAllMocks();
+    vi.spyOn(AppLog, 'e').mockImplementation(() => {});
+    vi.spyOn(AppLog, 'd').mockImplementation(() => {});
+  });
+  return handle;
+}
 
 export interface ZintraEngineOptions extends EngineOptions {
   /** Overrides of the environment (for example an unreachable offer-actions address). */

@@ -124,6 +124,26 @@ describe('DeeplinkUtil links', () => {
     expect(links.getDealDeeplink(null)).toBe('app://corvaneFeed');
   });
 
+  it.each([
+    ['a climb out of the route', '../../auth/__control/requests'],
+    ['a slash', 'deal/1'],
+    ['a query', 'deal?greenChannel=false'],
+    ['a fragment', 'deal#1'],
+    ['a NUL', 'deal\u00001'],
+    ['a 100,000-digit id', '7'.repeat(100_000)],
+    ['"__proto__"', '__proto__'],
+  ])('builds links that lead back to the same deal and game: %s', async (_name, id) => {
+    const links = util(null, 'app');
+    expect(await links.getDestinationDeeplink(links.getDealDeeplink(id, true))).toMatchObject({
+      destination: 'dealDetails',
+      meta: { dealId: id },
+    });
+    expect(await links.getDestinationDeeplink(links.getGameDeeplink(id))).toMatchObject({
+      destination: 'gameDetails',
+      meta: { gameId: id },
+    });
+  });
+
   it('fixes the base on the first use that has an environment', () => {
     let environment: EngagementEnvironment | undefined;
     const links = new DeeplinkUtil({

@@ -161,15 +161,16 @@ export class DeeplinkUtil {
     return base;
   }
 
+  /** The id is escaped as one segment, so that the link leads back to the same deal. */
   getDealDeeplink(dealId?: string | null, greenChannel = false): string {
     let link = this.baseUrl;
-    if (dealId != null) link += `/offerDetails/${dealId}`;
+    if (dealId != null) link += `/offerDetails/${encodeURIComponent(dealId)}`;
     return greenChannel ? `${link}?greenChannel=true` : link;
   }
 
   getGameDeeplink(gameId?: string | null): string {
     let link = this.baseUrl;
-    if (gameId != null) link += `/gameDetails/${gameId}`;
+    if (gameId != null) link += `/gameDetails/${encodeURIComponent(gameId)}`;
     return `${link}?greenChannel=true`;
   }
 }

@@ -1,3 +1,4 @@
+import { Completer } from 'platform/async';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { Deal } from '../../../data_models/deal';
@@ -49,18 +50,46 @@ describe('DealActionCardBloc', () => {
   });
 
   describe('the unlock confirmation', () => {
-    it('is busy at once, refreshes the hearts and asks once per press', async () => {
+    it.each([
+      ['at once', false],
+      ['while the heart balance is refreshed', true],
+    ])('is busy at once and asks once for two presses %s', async (_when, duringRefresh) => {
       GlobalVariables.availableHearts = 50;
-      const c = card(offeredDeal());
+      const refreshed = new Completer<void>();
+      const asked = new Completer<void>();
+      const { api, calls } = fakeActionCardApi({
+        getAvailableHearts: async () => {
+          calls.push('getAvailableHearts');
+          asked.complete();
+          await refreshed.promise;
+          return { heartsAvailable: 50 };
+        },
+      });
+      const c = card(offeredDeal(), { api: async () => api });
       await c.add('DealInitialCardEvent');
       const first = c.add('DealOfferedRedeemConfirmationEvent');
       expect(c.states[1]).toMatchObject({ kind: 'DealOfferedCardState', isLoading: true });
-      void c.add('DealOfferedRedeemConfirmationEvent');
-      await first;
-      expect(c.calls.filter((x) => x === 'getAvailableHearts')).toHaveLength(1);
+      if (duringRefresh) await asked.promise;
+      const second = c.add('DealOfferedRedeemConfirmationEvent');
+      refreshed.complete();
+      await Promise.all([first, second]);
+      expect(calls.filter((x) => x === 'getAvailableHearts')).toHaveLength(1);
       expect(c.shown).toEqual(['confirm Unlock this deal now for 50 Corvane hearts?  ']);
       expect(c.states.at(-1)).toMatchObject({ kind: 'DealOfferedCardState', isLoading: true });
       expect(c.bloc.isLoading).toBe(false);
+    });
+
+    it('asks again once the dialog has closed, and once the hearts were short', async () => {
+      GlobalVariables.availableHearts = 20;
+      const c = card(offeredDeal());
+      await c.add('DealOfferedRedeemConfirmationEvent');
+      GlobalVariables.availableHearts = 80;
+      await c.add('DealOfferedRedeemConfirmationEvent');
+      c.confirmations[0]?.onSecondary();
+      await settle();
+      await c.add('DealOfferedRedeemConfirmationEvent');
+      expect(c.snacks).toEqual(['Something went wrong!']);
+      expect(c.shown).toHaveLength(2);
     });
 
     it('shows the card again on Cancel and hands Unlock now to the unlock', async () => {

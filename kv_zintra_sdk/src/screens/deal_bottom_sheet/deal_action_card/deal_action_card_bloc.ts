@@ -26,6 +26,9 @@ export function unlockConfirmationTitle(heartsToBurn: number): string {
  * Handlers run without a queue; one that waits lets the next start, and both share the fields.
  */
 export class DealActionCardBloc extends DealActionCardUnlock {
+  /** A confirmation was asked for and its dialog has not closed yet. */
+  private isConfirming = false;
+
   constructor(deal: Deal, dependencies: DealActionCardDependencies) {
     super(deal, dependencies);
     this.on('DealInitialCardEvent', (e, emit) => this._setInitialCardState(e, emit));
@@ -64,8 +67,11 @@ export class DealActionCardBloc extends DealActionCardUnlock {
     event: DealActionCardEventOf<'DealOfferedRedeemConfirmationEvent'>,
     emit: Emitter<DealActionCardState>,
   ): Promise<void> {
-    // One press, one confirmation: the card is busy before anything is awaited.
-    if (this.isLoading) return;
+    // One press, one confirmation: the press is taken before anything is awaited and held
+    // until its dialog has closed. `isLoading` cannot hold it, since every card emission
+    // clears it, the one before the heart refresh too.
+    if (this.isConfirming) return;
+    this.isConfirming = true;
     this.isLoading = true;
     this.emitBusy(emit);
     await this._setInitialCardState(event, emit);
@@ -77,6 +83,7 @@ export class DealActionCardBloc extends DealActionCardUnlock {
     this.isLoading = false;
     const heartsToBurn = heartsToBurnOf(this.deal);
     if (GlobalVariables.availableHearts < heartsToBurn) {
+      this.isConfirming = false;
       this.d.showSnackBar(
         event.context,
         cardText('dashboard__zintra__games__something_went_wrong'),
@@ -90,8 +97,14 @@ export class DealActionCardBloc extends DealActionCardUnlock {
       cardText('dashboard__zintra__deal_details__unlock_now_subtitle'),
       cardText('dashboard__zintra__deal_details__unlock_now'),
       cardText('dashboard__zintra__deal_details__unlock_now_cancel'),
-      () => this.addUnlock(event.context),
-      () => this.addOpen({ type: 'DealInitialCardEvent', deal: this.deal, context: event.context }),
+      () => {
+        this.isConfirming = false;
+        this.addUnlock(event.context);
+      },
+      () => {
+        this.isConfirming = false;
+        this.addOpen({ type: 'DealInitialCardEvent', deal: this.deal, context: event.context });
+      },
     );
   }
 
@@ -100,6 +113,8 @@ export class DealActionCardBloc extends DealActionCardUnlock {
     const { type, dealId, campaignId } = this.deal;
     if (!type || !dealId || !campaignId) {
       AppLog.e(`The deal ${dealId ?? 'without an id'} lacks a type, an id or a campaign to unlock`);
+      // The card shows itself again rather than staying busy.
+      this.addOpen({ type: 'DealInitialCardEvent', deal: this.deal, context });
       return;
     }
     this.addOpen({

@@ -10,6 +10,7 @@ import { ColorPalette } from '../../../kit/theme/color_palette';
 import { XqAsset } from '../../../kit/xq_asset';
 import {
   closeDialogAction,
+  showXqChoiceDialog,
   showXqDialog,
   type XqDialogContext,
 } from '../../../kit/xq_dialog/show_xq_dialog';
@@ -28,7 +29,10 @@ import {
 
 /** The dialogs and the page the action card opens. */
 export interface DealActionCardDialogs {
-  /** The unlock confirmation; each button closes it and then runs its action, once. */
+  /**
+   * The unlock confirmation; each button closes it and then runs its action, once. Leaving it
+   * any other way counts as the secondary button ("Cancel").
+   */
   showRedeemConfirmation(
     context: DealCardContext,
     title: string,
@@ -115,16 +119,21 @@ export const dealActionCardDialogs: DealActionCardDialogs = {
     onPrimary,
     onSecondary,
   ) {
-    void showXqDialog(dialogContext(context), () => (
-      <XqDialog
-        title={title}
-        content={content}
-        primaryButton={{ buttonText: primaryText, onTap: closingOnce(onPrimary) }}
-        secondaryButton={{ buttonText: secondaryText, onTap: closingOnce(onSecondary) }}
-        buttonDirection="vertical"
-        showConfettiOverride={false}
-      />
-    ));
+    // Escape, the system back or the barrier is a "Cancel": the card must not stay busy.
+    showXqChoiceDialog(
+      dialogContext(context),
+      (answer) => (
+        <XqDialog
+          title={title}
+          content={content}
+          primaryButton={{ buttonText: primaryText, onTap: answer(onPrimary) }}
+          secondaryButton={{ buttonText: secondaryText, onTap: answer(onSecondary) }}
+          buttonDirection="vertical"
+          showConfettiOverride={false}
+        />
+      ),
+      onSecondary,
+    );
   },
 
   // The shared service dialogs: "Back to the offer" only closes, a choice is handed back.

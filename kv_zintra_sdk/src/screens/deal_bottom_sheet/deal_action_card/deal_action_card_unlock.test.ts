@@ -251,22 +251,30 @@ describe('add-on unlocks', () => {
     expect(c.navigated).toEqual(['popToBaseRoute']);
   });
 
-  it('with direct activation shows the success dialog, stays busy, and Continue leaves the sheet', async () => {
-    const c = card(
-      addon(),
-      { redeemOfferedDeal: async () => ok({ offerId: 'o-1', heartsPointEarned: 15 }) },
-      { engagement: () => ({ deals: { enableDirectAddonActivation: true } }) },
-    );
-    const deal = c.bloc.deal;
-    await c.bloc.add({ type: 'DealInitialCardEvent', deal, context: fakeContext() });
-    await vi.waitFor(() => expect(c.states.at(-1)?.kind).toBe('DealOfferedCardState'));
-    await c.unlock();
-    expect(c.shown).toEqual(['success Good Job! +15']);
-    expect(c.navigated).toEqual([]);
-    expect(c.states.at(-1)).toMatchObject({ kind: 'DealOfferedCardState', isLoading: true });
-    c.successes[0]?.onContinue();
-    expect(c.navigated).toEqual(['popToBaseRoute']);
-  });
+  it.each([
+    ['Continue', true],
+    ['a dismissal', false],
+  ])(
+    'with direct activation shows the success dialog, stays busy, and %s leaves the sheet once',
+    async (_how, continued) => {
+      const c = card(
+        addon(),
+        { redeemOfferedDeal: async () => ok({ offerId: 'o-1', heartsPointEarned: 15 }) },
+        { engagement: () => ({ deals: { enableDirectAddonActivation: true } }) },
+      );
+      const deal = c.bloc.deal;
+      await c.bloc.add({ type: 'DealInitialCardEvent', deal, context: fakeContext() });
+      await vi.waitFor(() => expect(c.states.at(-1)?.kind).toBe('DealOfferedCardState'));
+      await c.unlock();
+      expect(c.shown).toEqual(['success Good Job! +15']);
+      expect(c.navigated).toEqual([]);
+      expect(c.states.at(-1)).toMatchObject({ kind: 'DealOfferedCardState', isLoading: true });
+      // A dialog closed by its button reports its dismissal afterwards as well.
+      if (continued) c.successes[0]?.onContinue();
+      c.successes[0]?.onDismiss?.();
+      expect(c.navigated).toEqual(['popToBaseRoute']);
+    },
+  );
 });
 
 describe('external offers', () => {

@@ -184,7 +184,14 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
     const successText = cardText('dashboard__zintra__deal_details__redeem_success_dialog_subtitle');
     if (isAddon) {
       if (this.d.engagement()?.deals?.enableDirectAddonActivation === true) {
-        this.showSuccessDialog(event.context, reply, () => this.d.navigation.popToBaseRoute());
+        // The card stays busy until the sheet closes, so a dismissal leaves as Continue does.
+        let left = false;
+        const leave = () => {
+          if (left) return;
+          left = true;
+          this.d.navigation.popToBaseRoute();
+        };
+        this.showSuccessDialog(event.context, reply, leave, leave);
       } else {
         this.d.navigation.popToBaseRoute();
       }

@@ -39,6 +39,27 @@ describe('DealActionCardViewHandler', () => {
   });
 
   it.each([
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ['a barrier tap', () => fireEvent.click(screen.getByTestId('modal-barrier'))],
+    ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+  ])('after %s on the confirmation the card is itself again and unlocks', async (_how, leave) => {
+    const user = userEvent.setup();
+    GlobalVariables.availableHearts = 200;
+    const { calls } = renderActionCard(offeredDeal(), {}, { withDialogs: true });
+    await user.click(await screen.findByRole('button', { name: /Unlock for 50/ }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Unlock this deal now for 50');
+    await act(async () => leave());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    const unlock = await screen.findByRole('button', { name: /Unlock for 50/ });
+    expect(calls.filter((c) => c.startsWith('redeem'))).toEqual([]);
+
+    await user.click(unlock);
+    await user.click(await screen.findByRole('button', { name: 'Unlock now' }));
+    await vi.waitFor(() => expect(calls).toContain('redeem deal-kinoplex-ticket'));
+    expect(calls.filter((c) => c === 'getAvailableHearts')).toHaveLength(2);
+  });
+
+  it.each([
     ['an expired deal', { state: 'EXPIRED' as const }, 'This offer has expired'],
     [
       'a claim start ahead',

@@ -118,6 +118,22 @@ describe('DealOfflineCardView', () => {
     expect(screen.queryByText('Incorrect PIN entered')).toBeNull();
   });
 
+  it('sends one validation for two presses at once, and again for a press after the answer', async () => {
+    const { type, markDealAsRedeemed, showSnackBar } = renderOffline({ redeemAnswer: false });
+    type('1234567890');
+    const button = screen.getByRole('button', { name: 'Validate' });
+    // Both taps land before the card has drawn itself busy.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await vi.waitFor(() => expect(showSnackBar).toHaveBeenCalledTimes(1));
+    expect(markDealAsRedeemed).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Validate' }));
+    await vi.waitFor(() => expect(showSnackBar).toHaveBeenCalledTimes(2));
+    expect(markDealAsRedeemed).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for a PIN when the configured length is 0', async () => {
     const { validate, showSnackBar, markDealAsRedeemed } = renderOffline({
       engagement: { deals: { fetchMerchantPinLength: 0 } } as never,
