@@ -7,7 +7,10 @@ import { expect, type Frame, type Page } from '@playwright/test';
 // through are colour pairs that an engine's brand colours fix and that have no dark or
 // accessible variant to draw instead, each listed by name where the road runs the check.
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -40,7 +43,8 @@ function isListedPair(violation: AxeViolation, node: AxeNode, pairs: readonly Br
   if (violation.id !== 'color-contrast') return false;
   const data = node.any.find((check) => check.data?.fgColor)?.data;
   return pairs.some(
-    (pair) => sameColour(data?.fgColor, pair.foreground) && sameColour(data?.bgColor, pair.background),
+    (pair) =>
+      sameColour(data?.fgColor, pair.foreground) && sameColour(data?.bgColor, pair.background),
   );
 }
 

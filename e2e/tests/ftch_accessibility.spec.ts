@@ -34,7 +34,8 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     test.setTimeout(180_000);
     const { engine, frame } = await openFlow(page, theme);
-    const check = (step: string) => expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS);
+    const check = (step: string) =>
+      expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS);
     await check('selection');
 
     // The price breakdown sheet from the footer.

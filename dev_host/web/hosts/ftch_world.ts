@@ -195,18 +195,24 @@ export class FtchHostWorld {
         return formatAmount(numberOf(call?.amount), textOf(call?.currencyCode) ?? '');
       }
       case 'getFormatedDeviceReCurringChargeToDisplay': {
-        const detail = decodedArgument(args, 'recurringPrices');
-        const amount = objectOf(detail.price);
-        const charge = formatAmount(numberOf(amount?.amount), textOf(amount?.currencyCode) ?? '');
-        const period = textOf(detail.recurringChargePeriodToDisplay) ?? 'per month';
-        const months = numberOf(detail.recurringChargeOccurrence);
-        return months > 0 ? `${charge} ${period} for ${months} months` : `${charge} ${period}`;
+        // The screens put this text after the price and its period ("6,50 € per month"), so
+        // it says only how long the charge runs.
+        const months = numberOf(decodedArgument(args, 'recurringPrices').recurringChargeOccurrence);
+        return months > 0 ? `for ${months} months` : '';
       }
       case 'updateCart':
         return json(this.updateCart(decodedArgument(args, 'cartRequest')));
-      case 'getDevices':
-        decodedArgument(args, 'productDetailRequest');
-        return json(devicesFixture);
+      case 'getDevices': {
+        // The hardware comes priced with the plan the flow asks for, its options and the
+        // devices the catalogue preselects, as the host prices its device answer.
+        const tariff = objectOf(decodedArgument(args, 'productDetailRequest').tariff);
+        const bundle = tariff ? this.choosePlan(tariff) : this.bundle(this.planId);
+        this.chooseHardware(preselectedDevices());
+        return json({
+          ...(devicesFixture as JsonObject),
+          priceBreakDown: bundle ? this.breakdown(bundle) : null,
+        });
+      }
       case 'getDeliveryDetails':
         decodedArgument(args, 'productDetailRequest');
         return json(deliveryDetails);
@@ -348,6 +354,15 @@ export class FtchHostWorld {
       })),
     );
   }
+}
+
+/** The variant ids of the offerings the device catalogue marks preselected. */
+function preselectedDevices(): (string | undefined)[] {
+  return objectsOf((devicesFixture as Obj).hardwares).flatMap((group) =>
+    objectsOf(group.productOfferings)
+      .filter((offering) => offering.preSelected === true)
+      .map((offering) => textOf(offering.variantId)),
+  );
 }
 
 /** "Months 1 to 6: 19,90 € per month", with the span of the amount in it. */

@@ -196,18 +196,21 @@ describe('Navigator', () => {
       () => <Wallet />,
       () => screen.getByRole('button', { name: 'close wallet' }),
     ],
-  ])('moves focus on a pushed page to %s, and back to the opener when it is popped', async (_, build, target) => {
-    const { state } = mount();
-    const opener = screen.getByText('open wallet');
-    opener.focus();
-    act(() => {
-      void state().push(new PageRoute(build));
-    });
-    await act(async () => {});
-    expect(document.activeElement).toBe(target());
-    act(() => state().pop());
-    expect(document.activeElement).toBe(opener);
-  });
+  ])(
+    'moves focus on a pushed page to %s, and back to the opener when it is popped',
+    async (_, build, target) => {
+      const { state } = mount();
+      const opener = screen.getByText('open wallet');
+      opener.focus();
+      act(() => {
+        void state().push(new PageRoute(build));
+      });
+      await act(async () => {});
+      expect(document.activeElement).toBe(target());
+      act(() => state().pop());
+      expect(document.activeElement).toBe(opener);
+    },
+  );
 
   it('leaves the focus where the user put it before the heading of a pushed page showed', async () => {
     const { state } = mount();
