@@ -88,6 +88,8 @@ for (const theme of ['light', 'dark'] as const) {
     await step2.getByTestId('appointment-card').getByRole('button', { name: 'Change' }).click();
     const sheet = engine.getByTestId('slot-options-sheet');
     await expect(sheet).toBeVisible();
+    // An opaque card: nothing of the page reads through the calendar.
+    await expect(sheet).toHaveCSS('background-color', /^rgb\(/);
     await expect(engine.getByRole('dialog')).toHaveAccessibleName(/.+/);
     await check('slot sheet');
     await sheet.getByRole('button', { name: 'Done' }).click();

@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type ContactDetailsRequest,
@@ -15,6 +16,7 @@ import {
   worldTariffs,
 } from '../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
+import { TranslationsToken } from '../../../util/translations';
 import { DeliveryAddressBloc } from './delivery_address_bloc';
 
 let host: FtchTestHost;
@@ -141,6 +143,38 @@ describe('DeliveryAddressBloc', () => {
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.enableContinueCta).toBe(true);
     expect(flow.snackBars.current).toBeDefined();
+  });
+
+  it('asks for an address on Continue without one, in the text the page asked the host for', async () => {
+    host.restore();
+    host = connectFtchHost({
+      overrides: {
+        getPersonalDetails: (args) => {
+          const details = JSON.parse(host.world.answer('getPersonalDetails', args) as string);
+          details.personalInfo.addresses = [];
+          return JSON.stringify(details);
+        },
+      },
+    });
+    flow = flowContext(host);
+    const extras = startExtras();
+    extras.selectedPlan = planOf(await worldTariffs(host), 'tar-fi-150');
+    // The page's texts as it asks the host for them.
+    const texts = host.locator.get(TranslationsToken);
+    const bloc = new DeliveryAddressBloc(
+      extras,
+      stepPageServices(flow, () => texts.getFtchDeliveryDetailsScreenTranslationMap()),
+    );
+    await bloc.add({ type: 'GetTranslationsEvent' });
+    await bloc.add({ type: 'FetchPersonalDetailsEvent' });
+    await bloc.add({
+      type: 'OnContinueButtonClickedEvent',
+      context: { navigator: flow.navigator, snackBars: flow.snackBars },
+    });
+    await flush();
+    expect(flow.router.pushed).toEqual([]);
+    render(<>{flow.snackBars.current?.bar.content}</>);
+    expect(screen.getByText('Please choose a delivery address.')).toBeInTheDocument();
   });
 
   it('clears the later steps on back and keeps the contact entered here', async () => {

@@ -353,7 +353,7 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
           context.snackBars,
           translationOf(
             this.translations,
-            `${KEY}contact_details_delivery_address_mandatory_error_msg`,
+            `${KEY}delivery_address_mandatory_error_msg`,
           ),
         );
       }
