@@ -23,9 +23,7 @@ async function openFlow(page: Page, theme: 'light' | 'dark') {
 async function expectFocusOnHeading(engine: FrameLocator, pageTestId: string) {
   const focused = engine.getByTestId(pageTestId).locator(':focus');
   await expect.soft(focused, `focus on the first heading of ${pageTestId}`).toHaveCount(1);
-  await expect
-    .soft(focused, `focus on the first heading of ${pageTestId}`)
-    .toHaveAttribute('data-focus-target', 'heading');
+  await expect.soft(focused, `focus on the first heading of ${pageTestId}`).toHaveRole('heading');
 }
 
 for (const theme of ['light', 'dark'] as const) {
