@@ -5,7 +5,15 @@ import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from '.
 // every step and every sheet, and after each Continue the focus on the new page's heading.
 
 /** The tariff change's colour pairs that its theme fixes and gives no other variant of. */
-const BRAND_PAIRS: readonly BrandColourPair[] = [];
+const BRAND_PAIRS: readonly BrandColourPair[] = [
+  { name: 'magenta prices on the dark page', foreground: '#e20074', background: '#1c1c1e' },
+  { name: 'magenta prices on the dark cards', foreground: '#e20074', background: '#2e2e34' },
+  { name: 'the footer’s monthly price, dark', foreground: '#e9007f', background: '#1c1c1e' },
+  { name: 'the footer’s monthly price, light', foreground: '#e9007f', background: '#fcfcfe' },
+  { name: 'note titles on their dark tint', foreground: '#6e6aa1', background: '#3a3944' },
+  { name: 'slot times on a slot’s tint', foreground: '#007faf', background: '#f7f2f6' },
+  { name: 'slot times on the chosen slot’s tint', foreground: '#007faf', background: '#ebf3fa' },
+];
 
 async function openFlow(page: Page, theme: 'light' | 'dark') {
   await page.goto('/?tab=ftch');

@@ -211,7 +211,8 @@ function usePageFocus(ref: RefObject<HTMLDivElement | null>, route: Route, visib
   const pushed = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     const layer = ref.current;
-    if (pushed.current === undefined) pushed.current = !route.isFirst;
+    // Dialogs and sheets take the focus into their panel themselves.
+    if (pushed.current === undefined) pushed.current = !route.isFirst && !isModalRoute(route);
     if (!layer || !pushed.current || !visible) return;
     const doc = layer.ownerDocument;
     if (opener.current === undefined) opener.current = doc.activeElement;
