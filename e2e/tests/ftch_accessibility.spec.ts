@@ -10,6 +10,8 @@ const BRAND_PAIRS: readonly BrandColourPair[] = [
   { name: 'magenta prices on the dark cards', foreground: '#e20074', background: '#2e2e34' },
   { name: 'the footer’s monthly price, dark', foreground: '#e9007f', background: '#1c1c1e' },
   { name: 'the footer’s monthly price, light', foreground: '#e9007f', background: '#fcfcfe' },
+  // The palette's own dark link colour, 4.47:1 on the dark cards.
+  { name: 'links on the dark cards', foreground: '#529ad6', background: '#2e2e34' },
   { name: 'note titles on their dark tint', foreground: '#6e6aa1', background: '#3a3944' },
   { name: 'slot times on a slot’s tint', foreground: '#007faf', background: '#f7f2f6' },
   { name: 'slot times on the chosen slot’s tint', foreground: '#007faf', background: '#ebf3fa' },
