@@ -173,7 +173,7 @@ describe('DeliveryAddressBloc', () => {
     });
     await flush();
     expect(flow.router.pushed).toEqual([]);
-    render(<>{flow.snackBars.current?.bar.content}</>);
+    render(flow.snackBars.current?.bar.content);
     expect(screen.getByText('Please choose a delivery address.')).toBeInTheDocument();
   });
 
