@@ -3,8 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type ContactDetailsRequest,
   ContactType,
+  DeviceListResponseCodec,
+  type DeviceType,
   type FixedTariffChangeExtras,
 } from '../../../data_models';
+import { ftchFixture } from '../../../testing';
 import {
   type FlowContext,
   flowContext,
@@ -175,6 +178,47 @@ describe('DeliveryAddressBloc', () => {
     expect(flow.router.pushed).toEqual([]);
     render(flow.snackBars.current?.bar.content);
     expect(screen.getByText('Please choose a delivery address.')).toBeInTheDocument();
+  });
+
+  it.each<[string, DeviceType[], Partial<Record<DeviceType, 'device' | 'declined'>>, string]>([
+    ['the router chosen', ['router'], { router: 'device' }, 'We send your router to the address below.'],
+    [
+      'router and TV box chosen',
+      ['router', 'stb'],
+      { router: 'device', stb: 'device' },
+      'We send your router and TV box to the address below.',
+    ],
+    [
+      'the TV box declined',
+      ['router', 'stb'],
+      { router: 'device', stb: 'declined' },
+      'We send your router to the address below.',
+    ],
+    [
+      'a type without a choice on the hardware page',
+      ['router', 'landline'],
+      { router: 'device' },
+      'We send your router and phone to the address below.',
+    ],
+    ['everything declined', ['router', 'stb'], { router: 'declined', stb: 'declined' }, ''],
+  ])('names the hardware that is sent: %s', async (_, types, choices, text) => {
+    const texts = host.locator.get(TranslationsToken);
+    const extras = startExtras();
+    extras.selectedHardwareTypes = types;
+    const offering = DeviceListResponseCodec.read(ftchFixture('devices')).hardwares?.[0]
+      ?.productOfferings?.[0];
+    extras.selectedHardware = new Map(
+      Object.entries(choices).map(([type, choice]) => [
+        type as DeviceType,
+        choice === 'device' ? offering : null,
+      ]),
+    );
+    const bloc = new DeliveryAddressBloc(
+      extras,
+      stepPageServices(flow, () => texts.getFtchDeliveryDetailsScreenTranslationMap()),
+    );
+    await bloc.add({ type: 'GetTranslationsEvent' });
+    expect(bloc.getDeliveryInfoDescription()).toBe(text);
   });
 
   it('clears the later steps on back and keeps the contact entered here', async () => {
