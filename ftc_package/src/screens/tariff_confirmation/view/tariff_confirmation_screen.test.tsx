@@ -199,8 +199,25 @@ describe('TariffConfirmationScreen', { timeout: 20_000 }, () => {
     expect(calls('submitOrder')).toHaveLength(0);
   });
 
-  it('asks for the higher price of a declined discount; back sends nothing, proceed one order', async () => {
-    await open();
+  it.each<[string, (discount: { isAccepted?: boolean }) => void]>([
+    [
+      'left untouched by the host',
+      (discount) => {
+        expect(Object.hasOwn(discount, 'isAccepted')).toBe(false);
+      },
+    ],
+    [
+      'declined',
+      (discount) => {
+        discount.isAccepted = false;
+      },
+    ],
+  ])('asks for the higher price of a discount %s; back sends nothing, proceed one order', async (_, shape) => {
+    await open((extras) => {
+      const discount = extras.consents?.find((c) => c.consentDiscountPrice != null);
+      if (!discount) throw new Error('the consents offer no discount');
+      shape(discount);
+    });
     acceptAllButTheDiscount();
     await tap(orderNow());
     const [request] = sentArguments(host, 'getPriceDetails', 'productDetailRequest') as {
