@@ -207,6 +207,7 @@ describe('DeliveryAddressBloc', () => {
     extras.selectedHardwareTypes = types;
     const offering = DeviceListResponseCodec.read(ftchFixture('devices')).hardwares?.[0]
       ?.productOfferings?.[0];
+    if (!offering) throw new Error('no device in the catalogue');
     extras.selectedHardware = new Map(
       Object.entries(choices).map(([type, choice]) => [
         type as DeviceType,
