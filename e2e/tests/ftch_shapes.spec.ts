@@ -43,7 +43,7 @@ for (const [shape, title, amount] of [
   });
 }
 
-test('a bundle of services of no named kind sends its play type and no service type', async ({
+test('a bundle of services of no named kind sends its play type and no service type (null, not an empty text)', async ({
   page,
 }) => {
   const engine = await openWith(page, 'unnamedServices');
@@ -55,5 +55,5 @@ test('a bundle of services of no named kind sends its play type and no service t
     .filter({ hasText: '"eventAction":"Tariff Change-Choose new offer-Continue"' })
     .first();
   await expect(event).toContainText('"type":"3P"');
-  await expect(event).not.toContainText('SERVICE_TYPE');
+  await expect(event).toContainText('"SERVICE_TYPE":null');
 });
