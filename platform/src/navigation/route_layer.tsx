@@ -225,7 +225,9 @@ function usePageFocus(ref: RefObject<HTMLDivElement | null>, route: Route, visib
       const target = heading ?? firstControl(layer);
       if (target && target !== active) {
         if (target === heading && target.tabIndex < 0 && !target.hasAttribute('tabindex')) {
+          // Focusable for the script only: a heading is no control, so it draws no ring.
           target.tabIndex = -1;
+          target.style.outline = 'none';
         }
         target.focus({ preventScroll: true });
         placed = target;
