@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { choosePlan } from './ftch_road';
 
 // The tariff change's road in both themes, as a screen reader and a keyboard meet it: axe at
 // every step and every sheet, and after each Continue the focus on the new page's heading.
@@ -55,11 +56,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.keyboard.press('Escape');
     await expect(breakdown).toHaveCount(0);
 
-    await engine
-      .locator('[data-testid="tariff-card"][data-plan-id="tar-fi-500"]')
-      .getByRole('radio')
-      .check();
-    await engine.getByRole('button', { name: 'Continue' }).click();
+    await choosePlan(engine, 'tar-fi-500');
     await expectFocusOnHeading(engine, 'ftch-device-listing');
     await check('hardware');
     const hardware = engine.getByTestId('ftch-device-listing');
@@ -118,5 +115,24 @@ for (const theme of ['light', 'dark'] as const) {
     const success = engine.getByTestId('success-card');
     await expect(success.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
     await check('result');
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the tariff change's add-on road in ${theme} mode: the add-on page and the hardware question`, async ({
+    page,
+  }) => {
+    const { engine, frame } = await openFlow(page, theme);
+    const check = (step: string) =>
+      expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS);
+    await choosePlan(engine, 'tar-tv-150');
+    const addons = engine.getByTestId('ftch-update-addon');
+    await expect(addons.getByRole('heading', { name: 'Choose your options' })).toBeVisible();
+    await expectFocusOnHeading(engine, 'ftch-update-addon');
+    await check('add-on page');
+    await addons.getByRole('button', { name: 'Order now' }).click();
+    const question = engine.getByRole('dialog');
+    await expect(question).toHaveAccessibleName(/.+/);
+    await check('hardware question');
   });
 }
