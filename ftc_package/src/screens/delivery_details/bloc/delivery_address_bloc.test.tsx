@@ -181,7 +181,12 @@ describe('DeliveryAddressBloc', () => {
   });
 
   it.each<[string, DeviceType[], Partial<Record<DeviceType, 'device' | 'declined'>>, string]>([
-    ['the router chosen', ['router'], { router: 'device' }, 'We send your router to the address below.'],
+    [
+      'the router chosen',
+      ['router'],
+      { router: 'device' },
+      'We send your router to the address below.',
+    ],
     [
       'router and TV box chosen',
       ['router', 'stb'],

@@ -212,55 +212,65 @@ describe('TariffConfirmationScreen', { timeout: 20_000 }, () => {
         discount.isAccepted = false;
       },
     ],
-  ])('asks for the higher price of a discount %s; back sends nothing, proceed one order', async (_, shape) => {
-    await open((extras) => {
-      const discount = extras.consents?.find((c) => c.consentDiscountPrice != null);
-      if (!discount) throw new Error('the consents offer no discount');
-      shape(discount);
-    });
-    acceptAllButTheDiscount();
-    await tap(orderNow());
-    const [request] = sentArguments(host, 'getPriceDetails', 'productDetailRequest') as {
-      consents: { id: string; status: string }[];
-    }[];
-    expect(request?.consents.map((c) => [c.id, c.status])).toEqual([
-      ['cons-terms', 'Accepted'],
-      ['cons-marketing', 'NotAccepted'],
-      ['cons-privacy', 'Accepted'],
-      ['cons-ebill', 'Accepted'],
-    ]);
-    const popup = screen.getByTestId('discount-consent-popup');
-    expect(
-      within(popup).getByRole('group', { name: 'increasedTariffPriceTitle' }),
-    ).toHaveTextContent('Your price goes up');
-    expect(
-      within(popup).getByRole('group', { name: 'increasedTariffPriceDescription' }),
-    ).toHaveTextContent(
-      'Without the consent discount you pay 41,90 € instead of 39,90 € per month.',
-    );
-    continueOff();
-    // A tap beside the panel leaves it open.
-    await tap(popup.parentElement as HTMLElement);
-    await tap(screen.getByTestId('modal-barrier'));
-    expect(screen.getByTestId('discount-consent-popup')).toBeInTheDocument();
+  ])(
+    'asks for the higher price of a discount %s; back sends nothing, proceed one order',
+    async (_, shape) => {
+      await open((extras) => {
+        const discount = extras.consents?.find((c) => c.consentDiscountPrice != null);
+        if (!discount) throw new Error('the consents offer no discount');
+        shape(discount);
+      });
+      acceptAllButTheDiscount();
+      await tap(orderNow());
+      const [request] = sentArguments(host, 'getPriceDetails', 'productDetailRequest') as {
+        consents: { id: string; status: string }[];
+      }[];
+      expect(request?.consents.map((c) => [c.id, c.status])).toEqual([
+        ['cons-terms', 'Accepted'],
+        ['cons-marketing', 'NotAccepted'],
+        ['cons-privacy', 'Accepted'],
+        ['cons-ebill', 'Accepted'],
+      ]);
+      const popup = screen.getByTestId('discount-consent-popup');
+      expect(
+        within(popup).getByRole('group', { name: 'increasedTariffPriceTitle' }),
+      ).toHaveTextContent('Your price goes up');
+      expect(
+        within(popup).getByRole('group', { name: 'increasedTariffPriceDescription' }),
+      ).toHaveTextContent(
+        'Without the consent discount you pay 41,90 € instead of 39,90 € per month.',
+      );
+      continueOff();
+      // A tap beside the panel leaves it open.
+      await tap(popup.parentElement as HTMLElement);
+      await tap(screen.getByTestId('modal-barrier'));
+      expect(screen.getByTestId('discount-consent-popup')).toBeInTheDocument();
 
-    await tap(within(popup).getByRole('button', { name: 'Back' }));
-    expect(screen.queryByTestId('discount-consent-popup')).toBeNull();
-    expect(calls('submitOrder')).toHaveLength(0);
-    continueOn();
-    expect(actions()).toEqual([
-      'Tariff Change-Tariff Confirmation-Provide Consents Selection',
-      'Tariff Change-Tariff Confirmation-Provide Consents Selection',
-      'Tariff Change-Tariff Confirmation-Continue',
-      'Tariff Change-Tariff Confirmation-Provide Consents',
-    ]);
+      await tap(within(popup).getByRole('button', { name: 'Back' }));
+      expect(screen.queryByTestId('discount-consent-popup')).toBeNull();
+      expect(calls('submitOrder')).toHaveLength(0);
+      continueOn();
+      expect(actions()).toEqual([
+        'Tariff Change-Tariff Confirmation-Provide Consents Selection',
+        'Tariff Change-Tariff Confirmation-Provide Consents Selection',
+        'Tariff Change-Tariff Confirmation-Continue',
+        'Tariff Change-Tariff Confirmation-Provide Consents',
+      ]);
 
-    await tap(orderNow());
-    await tap(screen.getByRole('button', { name: 'Continue anyway' }));
-    expect(calls('submitOrder')).toHaveLength(1);
-    expect(stack()).toEqual(['/', 'TARIFF_SELECTION', 'TARIFF_CONFIRMATION', 'TARIFF_PROCESSING']);
-    expect(await screen.findByTestId('success-card')).toHaveTextContent('Order ORD-1001 received');
-  });
+      await tap(orderNow());
+      await tap(screen.getByRole('button', { name: 'Continue anyway' }));
+      expect(calls('submitOrder')).toHaveLength(1);
+      expect(stack()).toEqual([
+        '/',
+        'TARIFF_SELECTION',
+        'TARIFF_CONFIRMATION',
+        'TARIFF_PROCESSING',
+      ]);
+      expect(await screen.findByTestId('success-card')).toHaveTextContent(
+        'Order ORD-1001 received',
+      );
+    },
+  );
 
   it('sends the order at once when no discount is declined, with the consents as ticked', async () => {
     await open();
