@@ -13,6 +13,7 @@ import {
 } from './hosts/zintra_environment';
 import { ZintraDeeplinkControls } from './zintra_deeplink_controls';
 import { ZintraLocationControls } from './zintra_location_controls';
+import { ZintraWalletControls } from './zintra_wallet_controls';
 
 const CHANNEL = 'method.channel.engagement.unlock.voucher';
 
@@ -184,6 +185,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
       <MemberSwitch />
       <ZintraLocationControls />
       <ZintraDeeplinkControls callEngine={callEngine} />
+      <ZintraWalletControls />
       <details className="controls zintra-methods" aria-label="Zintra host methods">
         <summary>Host methods</summary>
         {all.map((preset) => (

@@ -1,10 +1,16 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import type { Deeplink } from '../util/deeplink/deeplink';
 
 const ExploreFeed = lazy(() =>
   import('../screens/explore_feed/explore_feed').then((m) => ({
     default: m.ExploreFeed,
+  })),
+);
+const ExploreWallet = lazy(() =>
+  import('../screens/explore_wallet/explore_wallet').then((m) => ({
+    default: m.ExploreWallet,
   })),
 );
 const RoutePlaceholderPage = lazy(() =>
@@ -33,7 +39,11 @@ export const appRoutes = defineRoutes({
   profileDashboard: placeholder('profileDashboard'),
   dealSection: placeholder('dealSection'),
   zintraDetail: placeholder('zintraDetail'),
-  wallet: placeholder('wallet'),
+  /** The wallet, on the page asked for; without one on the deals. Kept while covered. */
+  wallet: page<{ readonly category?: WalletCategoryEnum | null } | undefined>(
+    (args) => loading(createElement(ExploreWallet, { category: args?.category ?? null })),
+    { maintainState: true },
+  ),
   storyboard: placeholder('storyboard'),
   birthdayOffer: placeholder('birthdayOffer'),
   onboarding: placeholder('onboarding'),

@@ -2,6 +2,7 @@ import type { ServiceLocator } from 'platform/locator';
 import { AnalyticsUtil } from '../core/analytics/analytics_util';
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
+import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import { NavigationUtil, navigatorObserver } from '../host/navigation/navigation_util';
 import { CircularProgressIndicator } from '../kit/circular_progress_indicator';
 import { SnackBarService } from '../kit/flushbar/snack_bar_service';
@@ -40,16 +41,15 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
         primaryButton={{ buttonText: 'Close', onTap: closeDialogAction }}
       />
     ));
-  const push = (
-    name: 'profileDashboard' | 'dealSection' | 'zintraDetail' | 'wallet' | 'onboarding',
-  ) => navigatorKey.currentState?.pushNamed(name);
+  const push = (name: 'profileDashboard' | 'dealSection' | 'zintraDetail' | 'onboarding') =>
+    navigatorKey.currentState?.pushNamed(name);
   return {
     openDealDetailBottomSheet: (item, options) =>
       void NavigationUtil.openDealDetailBottomSheet(item, options),
     openGameDetailBottomSheet: (item, options) =>
       void NavigationUtil.openGameDetailBottomSheet(item, options),
     openDealSection: () => void push('dealSection'),
-    openWallet: () => void push('wallet'),
+    openWallet: () => openWalletOn(null),
     openZintraDetail: () => void push('zintraDetail'),
     openProfileDashboard: () => void push('profileDashboard'),
     openProfileQuestionnaire: (widget) =>
@@ -86,6 +86,11 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
     currentRouteName: () => navigatorObserver.currentRouteName ?? undefined,
     toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
   };
+}
+
+/** The page "wallet" on a category; none opens its default page. */
+function openWalletOn(category: WalletCategoryEnum | null): void {
+  void navigatorKey.currentState?.pushNamed('wallet', { arguments: { category } });
 }
 
 /** The surfaces of the feed's country steps, over the engine's navigator. */
@@ -145,8 +150,7 @@ export function exploreFeedDeeplinkViews(
     popToExploreFeed: () => NavigationUtil.popToExploreFeed(),
     showNotificationSuccessDialog: () =>
       void showNotificationSuccessDialog(dialogs(), () => navigation.openWallet()),
-    // The wallet and the birthday offers are placeholders yet, which show no arguments.
-    openWalletOn: () => navigation.openWallet(),
+    openWalletOn,
     openBirthdayOffers: () => void navigatorKey.currentState?.pushNamed('birthdayOffer'),
   };
 }

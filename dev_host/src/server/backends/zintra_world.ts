@@ -60,6 +60,8 @@ interface ProfileFixture {
   readonly feed?: 'empty' | 'error' | 'large' | 'cards' | 'coupons';
   /** The programme-state call fails for this member. */
   readonly stateError?: boolean;
+  /** The member's unlocked list is this many copies of the open deals (a long wallet). */
+  readonly walletCopies?: number;
 }
 
 export interface Voucher {
@@ -90,6 +92,7 @@ export interface Member {
   readonly bits: Map<string, number>;
   readonly feed?: ProfileFixture['feed'];
   readonly stateError: boolean;
+  readonly walletCopies?: number;
 }
 
 function read<T>(path: string): T {
@@ -225,6 +228,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       isCooldownPeriod: fixture.isCooldownPeriod,
       feed: fixture.feed,
       stateError: fixture.stateError === true,
+      walletCopies: fixture.walletCopies,
       hearts: fixture.hearts,
       lifetimeSavings: fixture.lifetimeSavings,
       offersUnlocked: { ...fixture.offersUnlocked },
