@@ -36,7 +36,12 @@ export interface WalletSectionCard {
 export function walletCard({ view, type, index }: WalletSectionCard): ReactElement {
   const id = walletDealId(type, index).id;
   return (
-    <div key={id} className={index === 0 ? styles.firstCard : styles.card} data-testid={id}>
+    <div
+      key={id}
+      className={styles.card}
+      style={{ paddingTop: index === 0 ? 0 : 4 }}
+      data-testid={id}
+    >
       {view}
     </div>
   );
