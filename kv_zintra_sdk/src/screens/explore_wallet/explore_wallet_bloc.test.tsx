@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../core/event_bus';
 import { GlobalVariables } from '../../core/global_variables';
-import { inTheme } from '../../kit/theme/testing';
 import type { FilterItemMeta } from '../../data_models/backend/offer_filters_meta_data';
 import type { WalletCategoryEnum } from '../../data_models/wallet_category_enum';
+import { inTheme } from '../../kit/theme/testing';
 import { newExploreWalletContext } from './explore_wallet_state';
 import {
   cms,
@@ -22,7 +22,8 @@ import {
 const context = newExploreWalletContext();
 const setUp = (world: WalletWorld, category: WalletCategoryEnum | null = null) =>
   world.bloc.add({ type: 'ExploreWalletSetupEvent', context, category });
-const populated = (world: WalletWorld) => statesOf(world, 'ExploreWalletPopulateScrollerState').at(-1);
+const populated = (world: WalletWorld) =>
+  statesOf(world, 'ExploreWalletPopulateScrollerState').at(-1);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The test identifiers and top paddings of the cards of one section, in order. */
@@ -68,7 +69,11 @@ describe('ExploreWalletBloc set-up', () => {
     });
     await setUp(world);
     const state = populated(world);
-    expect([...(state?.listViews.keys() ?? [])]).toEqual(['WalletUnlocked', 'Favourites', 'WalletExpired']);
+    expect([...(state?.listViews.keys() ?? [])]).toEqual([
+      'WalletUnlocked',
+      'Favourites',
+      'WalletExpired',
+    ]);
     expect(state?.listViews.get('WalletExpired')).toBeNull();
     expect(unlocked.map((item) => [item.currentSpot, item.meta?.deal?.realEstate])).toEqual([
       [1, 'Unlocked'],
@@ -117,7 +122,12 @@ describe('ExploreWalletBloc set-up', () => {
     ['Kordo while its switch is off', 'kordo', {}, 'deals'],
     ['Kordo while it is on', 'kordo', { enableKordoSDK: true }, 'kordo'],
     ['supermarkets while their switch is off', 'supermarkets', {}, 'deals'],
-    ['supermarkets while it is on', 'supermarkets', { enableSuperMarketsSDK: true }, 'supermarkets'],
+    [
+      'supermarkets while it is on',
+      'supermarkets',
+      { enableSuperMarketsSDK: true },
+      'supermarkets',
+    ],
     ['gift cards', 'gifting', {}, 'gifting'],
     ['no page', null, {}, 'deals'],
   ])('opens %s on the right page', async (_case, asked, engagement, opened) => {
@@ -176,7 +186,11 @@ describe('ExploreWalletBloc load more', () => {
       more: { WalletUnlocked: { 1: pageOf(items('u', count, 6)) } },
     });
     await setUp(world);
-    await world.bloc.add({ type: 'ExploreWalletLoadMoreClickEvent', fetchType: 'WalletUnlocked', context });
+    await world.bloc.add({
+      type: 'ExploreWalletLoadMoreClickEvent',
+      fetchType: 'WalletUnlocked',
+      context,
+    });
     expect(world.asked).toContain('more WalletUnlocked page=1 size=10');
     expect(statesOf(world, 'ExploreWalletLoadMoreOffersState').at(-1)?.showLoadMore).toBe(kept);
   });
@@ -188,7 +202,11 @@ describe('ExploreWalletBloc load more', () => {
       more: { WalletUnlocked: { 1: pageOf(more) } },
     });
     await setUp(world);
-    await world.bloc.add({ type: 'ExploreWalletLoadMoreClickEvent', fetchType: 'WalletUnlocked', context });
+    await world.bloc.add({
+      type: 'ExploreWalletLoadMoreClickEvent',
+      fetchType: 'WalletUnlocked',
+      context,
+    });
     expect(more.map((item) => item.currentSpot)).toEqual([6, 7, 8, 9, 10]);
     const section = statesOf(world, 'ExploreWalletLoadMoreOffersState')[0]?.offersView;
     expect(cardsOf(section)[0]).toEqual(['Wallet > Deals > Unlocked > Deal [5]', '4px']);
@@ -198,15 +216,28 @@ describe('ExploreWalletBloc load more', () => {
   it('turns the link off after a failed page, with no section', async () => {
     const world = walletWorld({ first: { Favourites: pageOf(items('s', 5)) }, more: {} });
     await setUp(world);
-    await world.bloc.add({ type: 'ExploreWalletLoadMoreClickEvent', fetchType: 'Favourites', context });
+    await world.bloc.add({
+      type: 'ExploreWalletLoadMoreClickEvent',
+      fetchType: 'Favourites',
+      context,
+    });
     expect(statesOf(world, 'ExploreWalletLoadMoreOffersState')).toEqual([
-      { type: 'ExploreWalletLoadMoreOffersState', offersView: null, fetchType: 'Favourites', showLoadMore: false },
+      {
+        type: 'ExploreWalletLoadMoreOffersState',
+        offersView: null,
+        fetchType: 'Favourites',
+        showLoadMore: false,
+      },
     ]);
   });
 
   it('echoes a list busy flag as it comes', async () => {
     const world = walletWorld();
-    await world.bloc.add({ type: 'ExploreWalletCtaLoadingEvent', isLoading: true, fetchType: 'WalletExpired' });
+    await world.bloc.add({
+      type: 'ExploreWalletCtaLoadingEvent',
+      isLoading: true,
+      fetchType: 'WalletExpired',
+    });
     expect(world.states).toEqual([
       { type: 'ExploreWalletCtaLoadingState', isLoading: true, fetchType: 'WalletExpired' },
     ]);
@@ -219,7 +250,11 @@ describe('ExploreWalletBloc load more', () => {
     });
     await setUp(world);
     const more = () =>
-      world.bloc.add({ type: 'ExploreWalletLoadMoreClickEvent', fetchType: 'WalletUnlocked', context });
+      world.bloc.add({
+        type: 'ExploreWalletLoadMoreClickEvent',
+        fetchType: 'WalletUnlocked',
+        context,
+      });
     await more();
     await more();
     expect(world.asked.filter((a) => a.startsWith('more'))).toEqual([
@@ -255,14 +290,20 @@ describe('ExploreWalletBloc category switch', () => {
 
 describe('ExploreWalletBloc filters', () => {
   const apply = (world: WalletWorld, codes: string[]) =>
-    world.bloc.add({ type: 'ExploreWalletApplyFiltersEvent', context, filterModel: selection(codes) });
+    world.bloc.add({
+      type: 'ExploreWalletApplyFiltersEvent',
+      context,
+      filterModel: selection(codes),
+    });
 
   it.each([
     ['10 cards allow a further page', 10, true],
     ['9 do not', 9, false],
   ])('%s, whatever the page size', async (_case, count, more) => {
     cms({ wallet: { loadMoreSize: 20 } });
-    const world = walletWorld({ filtered: { 0: pageOf(items('f', count)), 1: pageOf(items('f', 3, 11)) } });
+    const world = walletWorld({
+      filtered: { 0: pageOf(items('f', count)), 1: pageOf(items('f', 3, 11)) },
+    });
     await apply(world, ['p-kinoplex']);
     expect(statesOf(world, 'ExploreWalletFilteredOffersState')[0]?.resultsCount).toBe(count);
     await world.bloc.add({ type: 'ExploreWalletBringMoreResultsEvent', context });
@@ -292,7 +333,9 @@ describe('ExploreWalletBloc filters', () => {
     expect(second.map((item) => item.currentSpot)).toEqual([1, 2]);
     const added = statesOf(world, 'ExploreWalletAddMoreResultsState')[0];
     expect(added?.totalCount).toBe(12);
-    expect(cardsOf(added?.newOfferViews[0])).toEqual([['Wallet > Deals > Filtered > Deal [10]', '4px']]);
+    expect(cardsOf(added?.newOfferViews[0])).toEqual([
+      ['Wallet > Deals > Filtered > Deal [10]', '4px'],
+    ]);
   });
 
   it('ends the spinner also when a further page brings nothing', async () => {
@@ -314,7 +357,11 @@ describe('ExploreWalletBloc filters', () => {
   });
 
   /** The chip entry of a code in the latest filtered state's applied filters. */
-  async function removeChip(world: WalletWorld, code: string, type: FilterItemMeta['dealFilterType']) {
+  async function removeChip(
+    world: WalletWorld,
+    code: string,
+    type: FilterItemMeta['dealFilterType'],
+  ) {
     const applied = world.filteredWith.at(-1) as Record<string, FilterItemMeta[] | undefined>;
     const lists = Object.values(applied).flatMap((list) => list ?? []);
     const entry = lists.find((e) => e.code === code) as FilterItemMeta;
@@ -335,7 +382,9 @@ describe('ExploreWalletBloc filters', () => {
     expect(applied.brands?.map((b) => b.code)).toEqual(['p-kinoplex']);
     await world.bloc.add({ type: 'ExploreWalletFiltersClickEvent', context });
     const model = world.navigation.openFilterSheet.mock.calls[0]?.[0];
-    const category = model.filterCategories.find((g: { filterType: string }) => g.filterType === 'CATEGORIES');
+    const category = model.filterCategories.find(
+      (g: { filterType: string }) => g.filterType === 'CATEGORIES',
+    );
     expect(category.items[0].selected).toBe(false);
     expect(category.items[0].subCategory.items[0].selected).toBe(false);
   });
@@ -380,7 +429,11 @@ describe('ExploreWalletBloc refresh and leaving', () => {
       more: { WalletUnlocked: { 1: pageOf(items('u', 10, 6)) } },
     });
     await setUp(world);
-    await world.bloc.add({ type: 'ExploreWalletLoadMoreClickEvent', fetchType: 'WalletUnlocked', context });
+    await world.bloc.add({
+      type: 'ExploreWalletLoadMoreClickEvent',
+      fetchType: 'WalletUnlocked',
+      context,
+    });
     await world.bloc.add({ type: 'ExploreWalletCategoryClickEvent', category: 'gifting' });
     world.eventBus.setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Game Details');
     await settle();
@@ -388,14 +441,24 @@ describe('ExploreWalletBloc refresh and leaving', () => {
     expect(world.asked.filter((a) => a.startsWith('setup'))).toHaveLength(2);
     expect(populated(world)?.selectedCategory).toBe('gifting');
     expect(populated(world)?.loadMoreStates.get('WalletUnlocked')).toBe(true);
-    await world.bloc.add({ type: 'ExploreWalletLoadMoreClickEvent', fetchType: 'WalletUnlocked', context });
-    expect(world.asked.filter((a) => a.startsWith('more')).at(-1)).toBe('more WalletUnlocked page=1 size=10');
+    await world.bloc.add({
+      type: 'ExploreWalletLoadMoreClickEvent',
+      fetchType: 'WalletUnlocked',
+      context,
+    });
+    expect(world.asked.filter((a) => a.startsWith('more')).at(-1)).toBe(
+      'more WalletUnlocked page=1 size=10',
+    );
   });
 
   it('refreshes without showing the lists while filtered results show', async () => {
     const world = walletWorld({ filtered: { 0: pageOf(items('f', 2)) } });
     await setUp(world);
-    await world.bloc.add({ type: 'ExploreWalletApplyFiltersEvent', context, filterModel: selection(['new']) });
+    await world.bloc.add({
+      type: 'ExploreWalletApplyFiltersEvent',
+      context,
+      filterModel: selection(['new']),
+    });
     const shown = world.states.length;
     world.eventBus.setEvent('EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE');
     await settle();
@@ -414,7 +477,11 @@ describe('ExploreWalletBloc refresh and leaving', () => {
       more: { WalletUnlocked: { 1: late } },
     });
     await setUp(world);
-    const more = world.bloc.add({ type: 'ExploreWalletLoadMoreClickEvent', fetchType: 'WalletUnlocked', context });
+    const more = world.bloc.add({
+      type: 'ExploreWalletLoadMoreClickEvent',
+      fetchType: 'WalletUnlocked',
+      context,
+    });
     world.eventBus.setEvent(EXPLORE_FEED_REFRESH_EVENT);
     await settle();
     await settle();

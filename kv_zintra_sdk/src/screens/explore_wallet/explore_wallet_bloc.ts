@@ -476,7 +476,8 @@ export class ExploreWalletBloc extends Bloc<ExploreWalletEvent, ExploreWalletSta
       this.isShowingFilteredResults = true;
       emit({
         type: 'ExploreWalletFilteredOffersState',
-        offerViews: this.filteredOfferViews,
+        // A copy: the holder's own list grows with every further page.
+        offerViews: [...this.filteredOfferViews],
         filtersView: this.filtersView(context),
         showFilterIcon: this.showFilterIcon,
         resultsCount: cards?.length ?? 0,

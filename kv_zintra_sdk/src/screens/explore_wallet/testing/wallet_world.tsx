@@ -78,6 +78,8 @@ export interface WalletScript {
   /** The filtered pages by page number. */
   readonly filtered?: Record<number, Answer<OfferResponse | null>>;
   readonly filters?: FilterBottomSheetModel | null;
+  /** How many set-ups fail outright before they succeed. */
+  readonly failingSetUps?: number;
 }
 
 /** List requests that answer from a script and record what was asked. */
@@ -86,6 +88,7 @@ export function scriptedCalls(script: WalletScript) {
   const filteredWith: unknown[] = [];
   let setUp: Promise<void> = Promise.resolve();
   let release: (() => void) | null = null;
+  let failing = script.failingSetUps ?? 0;
   const calls: ExploreWalletCalls = {
     paginationMetaByType: new Map() as PaginationMetaByType,
     getAllFiltersData: async () => {
@@ -95,6 +98,10 @@ export function scriptedCalls(script: WalletScript) {
     fetchInitialWalletScreenDetails: async (hide, size, compact, statistics) => {
       asked.push(`setup hide=${hide} size=${size} compact=${compact} statistics=${statistics}`);
       await setUp;
+      if (failing > 0) {
+        failing -= 1;
+        throw new Error('the wallet lists are not available');
+      }
       const first = script.first ?? {};
       const page = (type: OfferListFetchType) => first[type] ?? undefined;
       return compact
