@@ -10,6 +10,10 @@ import { IEventBusToken } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
 import { ConsentServiceToken } from '../host/services/consent_service';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
+import {
+  ExploreWalletStateToken,
+  WalletRepositoryToken,
+} from '../screens/explore_wallet/explore_wallet_bloc';
 import { MainBlocToken, MainStateToken } from '../screens/my_home_page/main_bloc';
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { IPrefProviderToken, SECURE_KEYCHAIN_STORAGE } from '../util/secure_keychain_storage';
@@ -22,6 +26,7 @@ describe('configureDependencies', () => {
   it.each([
     ['ThemeCubit', locator.kindOf(ThemeCubitToken), 'lazySingleton'],
     ['MainState', locator.kindOf(MainStateToken), 'factory'],
+    ['ExploreWalletState', locator.kindOf(ExploreWalletStateToken), 'factory'],
     ['ConsentService', locator.kindOf(ConsentServiceToken), 'singleton'],
     [
       'IPrefProvider (SecureKeychainStorage)',
@@ -40,6 +45,8 @@ describe('configureDependencies', () => {
 
   it('builds a new holder on every request and shares the services', () => {
     expect(locator.get(MainBlocToken)).not.toBe(locator.get(MainBlocToken));
+    expect(locator.get(WalletRepositoryToken)).not.toBe(locator.get(WalletRepositoryToken));
+    expect(locator.get(ExploreWalletStateToken)).toEqual({ type: 'ExploreWalletInitialState' });
     expect(locator.get(IEventBusToken)).toBe(locator.get(IEventBusToken));
     expect(locator.get(ThemeCubitToken)).toBe(locator.get(ThemeCubitToken));
     expect(locator.get(AnalyticsUtilToken)).toBe(locator.get(AnalyticsUtilToken));
