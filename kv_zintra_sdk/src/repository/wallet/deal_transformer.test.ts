@@ -17,7 +17,8 @@ const fixture = zintraHostCallsFixture as unknown as Record<
 >;
 
 describe('the host records of the wallet', () => {
-  it.each<[string, Codec<unknown>]>([
+  // biome-ignore lint/suspicious/noExplicitAny: the table mixes the codecs of several records.
+  it.each<[string, Codec<any>]>([
     ['fetchKordoDeals', list(KordoDealModelCodec)],
     ['fetchKordoRedeemedDeals', list(KordoDealModelCodec)],
     ['getMobileServices', list(MobileServiceModelCodec)],

@@ -23,6 +23,7 @@ beforeEach(() => {
 const APP_INFO: EngagementEnvironment['appInfoRequest'] = {
   userId: 'u-wallet',
   global: { appVersion: '24.11.2', langCode: 'en-GB' },
+  flags: {},
 };
 const cms = (engagement: JsonObject) =>
   setCurrentCmsConfig(readCmsConfigModel({ modules: { engagement } }));

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { JsonObject } from 'platform/json';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../../core/cms_state';
@@ -118,7 +119,7 @@ describe('ExploreWalletBloc set-up', () => {
     expect(world.logged.map(([name]) => name)).toEqual(['shown', 'empty']);
   });
 
-  it.each<[string, WalletCategoryEnum | null, object, WalletCategoryEnum]>([
+  it.each<[string, WalletCategoryEnum | null, JsonObject, WalletCategoryEnum]>([
     ['Kordo while its switch is off', 'kordo', {}, 'deals'],
     ['Kordo while it is on', 'kordo', { enableKordoSDK: true }, 'kordo'],
     ['supermarkets while their switch is off', 'supermarkets', {}, 'deals'],
@@ -137,7 +138,7 @@ describe('ExploreWalletBloc set-up', () => {
     expect(populated(world)?.selectedCategory).toBe(opened);
   });
 
-  it.each<[string, object, WalletCategoryEnum, boolean]>([
+  it.each<[string, JsonObject, WalletCategoryEnum, boolean]>([
     ['on the deals', {}, 'deals', true],
     ['in the compact flow', { enableCompactFlow: true }, 'deals', false],
     ['with the filter switched off', { wallet: { showFilter: false } }, 'deals', false],
