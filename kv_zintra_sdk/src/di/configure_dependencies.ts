@@ -61,6 +61,7 @@ import {
 import { AcbApiServiceToken, ZintraApiServiceToken } from '../network/services/service_tokens';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
+import { FetchHelperToken } from '../repository/wallet/fetch_helper';
 import { ExploreFeedBlocToken } from '../screens/explore_feed/explore_feed_bloc';
 import {
   ExploreWalletBlocToken,
@@ -89,7 +90,7 @@ import {
   ZintraHostToken,
 } from './engine_tokens';
 import { newExploreFeedBloc } from './explore_feed_row';
-import { newExploreWalletBloc, newWalletRepository } from './explore_wallet_row';
+import { newExploreWalletBloc, newFetchHelper, newWalletRepository } from './explore_wallet_row';
 import { getIt } from './locator';
 import type * as NetworkStack from './network_stack';
 import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
@@ -212,6 +213,8 @@ export function configureDependencies(
     MyHomePageCubitToken,
     () => new MyHomePageCubit(host.startup, locator.get(HomePageStateToken), ThemeUtil),
   );
+  // FetchHelper: the loaders of the wallet's sections
+  locator.registerLazySingleton(FetchHelperToken, () => newFetchHelper(locator));
   // WalletRepository: one per wallet screen, shared by its state holders
   locator.registerFactory(WalletRepositoryToken, newWalletRepository);
   // ExploreWalletBloc: one per wallet screen, over the screen's WalletRepository

@@ -9,6 +9,7 @@ import { navigatorKey } from '../main/app_navigator';
 import { exploreFeedNavigation } from '../main/explore_feed_navigation';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import { ExploreWalletCallsHelper } from '../repository/wallet/explore_wallet_calls_helper';
+import { FetchHelper } from '../repository/wallet/fetch_helper';
 import { WalletRepository } from '../repository/wallet/wallet_repository';
 import { FeedHelper } from '../screens/explore_feed/feed_helper';
 import { ExploreWalletBloc } from '../screens/explore_wallet/explore_wallet_bloc';
@@ -16,6 +17,17 @@ import { openWalletFilterSheet } from '../screens/explore_wallet/filter_sheet_op
 import { openRedeemedOffersSheet } from '../screens/wallet_placeholders/redeemed_offers_sheet';
 import { ApiRepositoryToken, ZintraHostToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
+
+/** The loaders of the wallet's sections, over the REST repository and the host. */
+export function newFetchHelper(locator: ServiceLocator): FetchHelper {
+  return new FetchHelper({
+    repository: async () => {
+      await loadNetworkStack(locator);
+      return locator.get(IZintraServiceProvidableToken);
+    },
+    host: locator.get(ZintraHostToken).wallet,
+  });
+}
 
 /** A wallet screen's shared state, over the engine's event builder. */
 export function newWalletRepository(): WalletRepository {
