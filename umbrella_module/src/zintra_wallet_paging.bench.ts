@@ -4,8 +4,9 @@
 // its answer to the frame that shows its cards; the last appended page (cards 191 to 200)
 // against the first (cards 11 to 20) says whether appending grows with the list: the aim is
 // at most ×1.5. Each page is asked for once the analytics events of the page before have
-// reached the broker, so that the publisher's backlog is not what is timed. The engine page comes from a fresh production build; the backends are the
-// dev host's. Five rounds; each page's time is the median of its rounds.
+// reached the broker, so that the publisher's backlog is not what is timed. The engine page
+// comes from a fresh production build; the backends are the dev host's. Five rounds; each
+// page's time is the median of its rounds.
 import { zintraEnvironment } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
 import type { Frame, Page } from 'playwright-core';
@@ -70,11 +71,10 @@ async function pageThrough(page: Page, frame: Frame): Promise<number[]> {
       .catch(() => console.log('  (the analytics queue did not drain within 30 s)'));
     times.push((await frame.evaluate(APPEND_ONE_PAGE)) as number);
   }
-  await frame
-    .locator('[data-testid="zintra-wallet"]')
-    .getByRole('button', { name: 'back' })
-    .first()
-    .click();
+  // The page's own click: a pointer would wait for the slowed page to settle first.
+  await frame.evaluate(
+    `document.querySelector('[data-testid="zintra-wallet"] [aria-label="back"]').click()`,
+  );
   await frame.waitForSelector('[data-testid="zintra-wallet"]', { state: 'detached' });
   return times;
 }
