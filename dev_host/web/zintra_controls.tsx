@@ -15,6 +15,7 @@ import {
 import { ZintraRequestLog, ZintraStartDocumentControls } from './zintra_deals_controls';
 import { ZintraDeeplinkControls } from './zintra_deeplink_controls';
 import { ZintraLocationControls } from './zintra_location_controls';
+import { ZintraWalletControls } from './zintra_wallet_controls';
 
 const CHANNEL = 'method.channel.engagement.unlock.voucher';
 const SET_SESSION = 'setRequestSessionId';
@@ -200,6 +201,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
       <ZintraStartDocumentControls />
       <ZintraLocationControls />
       <ZintraDeeplinkControls callEngine={callEngine} />
+      <ZintraWalletControls />
       <details className="controls zintra-methods" aria-label="Zintra host methods">
         <summary>Host methods</summary>
         {all.map((preset) => (

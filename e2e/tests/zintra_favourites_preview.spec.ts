@@ -97,5 +97,5 @@ test('without saved deals the wallet shortcut stands there and opens the wallet'
   await expect(none.getByTestId('favourites-carousel')).toHaveCount(0);
   await expect(shortcut.getByRole('button', { name: /^Your Wallet/ })).toBeVisible();
   await shortcut.getByText('Open Wallet').click();
-  await expect(none.getByText('The page "wallet" is not built yet.')).toBeVisible();
+  await expect(none.getByTestId('zintra-wallet')).toBeVisible();
 });

@@ -43,6 +43,10 @@ export const ZINTRA_MEMBERS = {
   'deals-browsing': ['p-deals-browsing', 'u-deals-browsing'],
   'birthday-empty': ['p-birthday-empty', 'u-birthday-empty'],
   'no-services': ['p-5501297', 'u-40418822'],
+  // A wallet of every list: unlocked over two pages, a saved deal out of stock, 20 redeemed.
+  wallet: ['p-wallet', 'u-wallet'],
+  // 200 unlocked coupons, for paging through a long wallet.
+  'large-wallet': ['p-wallet-large', 'u-wallet-large'],
 } as const;
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;

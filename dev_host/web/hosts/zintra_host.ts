@@ -19,6 +19,7 @@ import {
   type ZintraStartSettings,
   zintraStartSettingsFrom,
 } from './zintra_start_settings';
+import { withWalletVariant, zintraWalletVariantFrom } from './zintra_wallet_settings';
 
 function argument(args: Json, key: string): Json | undefined {
   return args !== null && typeof args === 'object' && !Array.isArray(args) ? args[key] : undefined;
@@ -118,7 +119,10 @@ export function zintraHostBehaviours(
       const environment =
         configureOnStart === 'malformed'
           ? malformedZintraEnvironment(origin, member)
-          : zintraEnvironment(origin, member, start.cmsVersion);
+          : withWalletVariant(
+              zintraEnvironment(origin, member, start.cmsVersion),
+              zintraWalletVariantFrom(globalThis.location?.search ?? ''),
+            );
       context.log(`configuring the engine with the ${configureOnStart} environment`);
       // With a link to start with, the landing page opens with the link, once started.
       const args = configurationArguments(environment, startLink === null);

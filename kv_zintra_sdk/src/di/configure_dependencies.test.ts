@@ -10,6 +10,10 @@ import { IEventBusToken } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
 import { ConsentServiceToken } from '../host/services/consent_service';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
+import {
+  ExploreWalletStateToken,
+  WalletRepositoryToken,
+} from '../screens/explore_wallet/explore_wallet_bloc';
 import { MainBlocToken, MainStateToken } from '../screens/my_home_page/main_bloc';
 import { ZintraDetailsAnalyticsRepositoryToken } from '../screens/zintra_details/zintra_details_analytics_repository';
 import {
@@ -31,6 +35,7 @@ describe('configureDependencies', () => {
   it.each([
     ['ThemeCubit', locator.kindOf(ThemeCubitToken), 'lazySingleton'],
     ['MainState', locator.kindOf(MainStateToken), 'factory'],
+    ['ExploreWalletState', locator.kindOf(ExploreWalletStateToken), 'factory'],
     ['ConsentService', locator.kindOf(ConsentServiceToken), 'singleton'],
     [
       'IPrefProvider (SecureKeychainStorage)',
@@ -65,6 +70,8 @@ describe('configureDependencies', () => {
     expect(locator.get(ZintraDetailsFeedBlocToken)).not.toBe(
       locator.get(ZintraDetailsFeedBlocToken),
     );
+    expect(locator.get(WalletRepositoryToken)).not.toBe(locator.get(WalletRepositoryToken));
+    expect(locator.get(ExploreWalletStateToken)).toEqual({ type: 'ExploreWalletInitialState' });
     expect(locator.get(IEventBusToken)).toBe(locator.get(IEventBusToken));
     expect(locator.get(ThemeCubitToken)).toBe(locator.get(ThemeCubitToken));
     expect(locator.get(AnalyticsUtilToken)).toBe(locator.get(AnalyticsUtilToken));

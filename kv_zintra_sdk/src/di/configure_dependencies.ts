@@ -62,9 +62,16 @@ import {
 import { AcbApiServiceToken, ZintraApiServiceToken } from '../network/services/service_tokens';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
+import { FetchHelperToken } from '../repository/wallet/fetch_helper';
 import { BirthdayOffersDependenciesToken } from '../screens/birthday_offers/birthday_offers_bloc';
 import { CalendarReminderDependenciesToken } from '../screens/calendar_reminder/calendar_reminder_dependencies';
 import { ExploreFeedBlocToken } from '../screens/explore_feed/explore_feed_bloc';
+import {
+  ExploreWalletBlocToken,
+  ExploreWalletStateToken,
+  WalletRepositoryToken,
+} from '../screens/explore_wallet/explore_wallet_bloc';
+import { initialExploreWalletState } from '../screens/explore_wallet/explore_wallet_state';
 import { ModuleSwitcherNavigationToken } from '../screens/module_switcher/module_switcher_bloc';
 import { HomePageState, HomePageStateToken } from '../screens/my_home_page/home_page_state';
 import {
@@ -109,6 +116,7 @@ import {
   ZintraHostToken,
 } from './engine_tokens';
 import { newExploreFeedBloc } from './explore_feed_row';
+import { newExploreWalletBloc, newFetchHelper, newWalletRepository } from './explore_wallet_row';
 import { getIt } from './locator';
 import type * as NetworkStack from './network_stack';
 import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
@@ -163,6 +171,8 @@ export function configureDependencies(
   locator.registerFactory(TokenManagerToken, () => stack().newTokenManager(locator));
   // MainState
   locator.registerFactory(MainStateToken, initialMainState);
+  // ExploreWalletState
+  locator.registerFactory(ExploreWalletStateToken, initialExploreWalletState);
   // ConsentService: built now, so it exists before any screen asks for it
   locator.registerSingleton(ConsentServiceToken, new ConsentService(host.services));
   // kv_zintra_sdk::HashTool
@@ -266,6 +276,15 @@ export function configureDependencies(
   locator.registerFactory(
     MyHomePageCubitToken,
     () => new MyHomePageCubit(host.startup, locator.get(HomePageStateToken), ThemeUtil),
+  );
+  // FetchHelper: the loaders of the wallet's sections
+  locator.registerLazySingleton(FetchHelperToken, () => newFetchHelper(locator));
+  // WalletRepository: one per wallet screen, shared by its state holders
+  locator.registerFactory(WalletRepositoryToken, newWalletRepository);
+  // ExploreWalletBloc: one per wallet screen, over the screen's WalletRepository
+  locator.registerFactory(
+    ExploreWalletBlocToken,
+    () => (walletRepository) => newExploreWalletBloc(locator, walletRepository),
   );
   // The shell's frames and the navigation utilities
   locator.registerFactory(

@@ -1,5 +1,6 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import type { BirthdayOffersArguments } from '../screens/explore_feed/explore_feed_deeplinks';
 import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
 import type { Deeplink } from '../util/deeplink/deeplink';
@@ -17,6 +18,11 @@ const ZintraDetailsFeed = lazy(() =>
 const BirthdayOffersViewHandler = lazy(() =>
   import('../screens/birthday_offers/birthday_offers_view_handler').then((m) => ({
     default: m.BirthdayOffersViewHandler,
+  })),
+);
+const ExploreWallet = lazy(() =>
+  import('../screens/explore_wallet/explore_wallet').then((m) => ({
+    default: m.ExploreWallet,
   })),
 );
 const RoutePlaceholderPage = lazy(() =>
@@ -48,7 +54,11 @@ export const appRoutes = defineRoutes({
   zintraDetail: page<ZintraDetailsFeedProps>((props) =>
     loading(createElement(ZintraDetailsFeed, props)),
   ),
-  wallet: placeholder('wallet'),
+  /** The wallet, on the page asked for; without one on the deals. Kept while covered. */
+  wallet: page<{ readonly category?: WalletCategoryEnum | null } | undefined>(
+    (args) => loading(createElement(ExploreWallet, { category: args?.category ?? null })),
+    { maintainState: true },
+  ),
   storyboard: placeholder('storyboard'),
   birthdayOffer: page<BirthdayOffersArguments>((args) =>
     loading(createElement(BirthdayOffersViewHandler, args)),

@@ -2,6 +2,7 @@ import type { ServiceLocator } from 'platform/locator';
 import { AnalyticsUtil } from '../core/analytics/analytics_util';
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
+import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import { ApiRepositoryToken } from '../di/engine_tokens';
 import { loadNetworkStack } from '../di/network_stack_token';
 import { NavigationUtil, navigatorObserver } from '../host/navigation/navigation_util';
@@ -44,7 +45,7 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
         primaryButton={{ buttonText: 'Close', onTap: closeDialogAction }}
       />
     ));
-  const push = (name: 'profileDashboard' | 'dealSection' | 'wallet' | 'onboarding') =>
+  const push = (name: 'profileDashboard' | 'dealSection' | 'onboarding') =>
     navigatorKey.currentState?.pushNamed(name);
   return {
     openDealDetailBottomSheet: (item, options) =>
@@ -52,7 +53,7 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
     openGameDetailBottomSheet: (item, options) =>
       void NavigationUtil.openGameDetailBottomSheet(item, options),
     openDealSection: () => void push('dealSection'),
-    openWallet: () => void push('wallet'),
+    openWallet: () => openWalletOn(null),
     openZintraDetail: (item, fetchDetails) =>
       void navigatorKey.currentState?.pushNamed('zintraDetail', {
         arguments: { item, fetchDetails },
@@ -98,6 +99,11 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
     currentRouteName: () => navigatorObserver.currentRouteName ?? undefined,
     toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
   };
+}
+
+/** The page "wallet" on a category; none opens its default page. */
+function openWalletOn(category: WalletCategoryEnum | null): void {
+  void navigatorKey.currentState?.pushNamed('wallet', { arguments: { category } });
 }
 
 /** The surfaces of the feed's country steps, over the engine's navigator. */
@@ -157,8 +163,7 @@ export function exploreFeedDeeplinkViews(
     popToExploreFeed: () => NavigationUtil.popToExploreFeed(),
     showNotificationSuccessDialog: () =>
       void showNotificationSuccessDialog(dialogs(), () => navigation.openWallet()),
-    // The wallet is a placeholder yet, which shows no arguments.
-    openWalletOn: () => navigation.openWallet(),
+    openWalletOn,
     openBirthdayOffers: (args) =>
       void navigatorKey.currentState?.pushNamed('birthdayOffer', { arguments: args }),
   };

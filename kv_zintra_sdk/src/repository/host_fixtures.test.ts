@@ -37,6 +37,12 @@ const DIRECT_CALLS = [
   'fetchNewToken',
   'updateProfileToken',
   'requestLocationPermissions',
+  'toggleFullScreen',
+  'getMobileServices',
+  'fetchKordoDeals',
+  'fetchKordoRedeemedDeals',
+  'getDealsTotalEarnings',
+  'openKordo',
 ];
 
 describe('the dev host answers', () => {

@@ -14,6 +14,7 @@ import {
   register,
   registrationState,
 } from './engagement_answers';
+import { walletOffers } from './engagement_wallet';
 import {
   type BackendControls,
   createControls,
@@ -144,27 +145,6 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
   const listOf = (ids: readonly string[]): DealEntry[] =>
     ids.map((id) => world.findDeal(id)).filter((d): d is DealEntry => d !== undefined);
 
-  const walletList = (member: Member, type: string): DealEntry[] => {
-    const held = (redeemed: boolean) =>
-      world.deals.filter((d) => {
-        const voucher = member.vouchers.get(d.dealId);
-        return voucher !== undefined && (voucher.redeemedAt !== undefined) === redeemed;
-      });
-    const expired = world.deals.filter((d) => d.state === 'EXPIRED');
-    switch (type) {
-      case 'WalletUnlocked':
-        return held(false);
-      case 'WalletRedeemed':
-        return held(true);
-      case 'WalletExpired':
-        return expired;
-      case 'Favourites':
-        return world.deals.filter((d) => member.favourites.has(d.dealId));
-      default:
-        return [...held(false), ...held(true), ...expired];
-    }
-  };
-
   const offerPage = (x: Exchange, deals: readonly DealEntry[], cardType = 'DEAL') => {
     const page = num(x.url.searchParams.get('page'), 0);
     const size = Math.max(1, num(x.url.searchParams.get('size'), 20));
@@ -251,7 +231,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       answer: (x) => {
         const q = x.url.searchParams;
         const type = q.get('type') ?? 'Browse';
-        if (type !== 'Browse') return offerPage(x, walletList(x.member, type));
+        if (type !== 'Browse') return walletOffers(world, x, type);
         const target = objectBody(x.body.filters).targetPage;
         if (target === 'BEST_OFFERS') return offerPage(x, listOf(world.lists.bestOffers));
         if (target === 'BIRTHDAY_OFFERS' || q.get('size') === '100') {

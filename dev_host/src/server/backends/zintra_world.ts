@@ -62,6 +62,8 @@ interface ProfileFixture {
   readonly stateError?: boolean;
   /** The member's birthday offers: the fixture list by default, or none at all. */
   readonly birthdayOffers?: 'empty';
+  /** The member's unlocked list is this many copies of the open deals (a long wallet). */
+  readonly walletCopies?: number;
 }
 
 export interface Voucher {
@@ -93,6 +95,7 @@ export interface Member {
   readonly feed?: ProfileFixture['feed'];
   readonly stateError: boolean;
   readonly birthdayOffers?: ProfileFixture['birthdayOffers'];
+  readonly walletCopies?: number;
 }
 
 function read<T>(path: string): T {
@@ -234,6 +237,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       feed: fixture.feed,
       stateError: fixture.stateError === true,
       birthdayOffers: fixture.birthdayOffers,
+      walletCopies: fixture.walletCopies,
       hearts: fixture.hearts,
       lifetimeSavings: fixture.lifetimeSavings,
       offersUnlocked: { ...fixture.offersUnlocked },

@@ -37,4 +37,27 @@ export class ChannelWalletCalls extends ChannelCalls implements HostWalletCalls 
   onKordoCouponClicked(): void {
     this.send('onKordoCouponClicked');
   }
+
+  fetchKordoDeals(
+    selectedMobileService: string,
+    defaultErrorMessage: string,
+  ): Promise<ReplyMap | null> {
+    return this.map('fetchKordoDeals', { selectedMobileService, defaultErrorMessage });
+  }
+
+  fetchKordoRedeemedDeals(): Promise<ReplyMap | null> {
+    return this.map('fetchKordoRedeemedDeals');
+  }
+
+  getMobileServices(): Promise<ReplyMap | null> {
+    return this.map('getMobileServices');
+  }
+
+  getDealsTotalEarnings(): Promise<ReplyMap | null> {
+    return this.map('getDealsTotalEarnings');
+  }
+
+  openKordo(): void {
+    this.send('openKordo');
+  }
 }

@@ -12,6 +12,11 @@ export function fakeWalletCalls(overrides: Partial<HostWalletCalls> = {}): Fake<
       openSuperMarketsMap: () => {},
       openSuperMarketsFlow: () => {},
       onKordoCouponClicked: () => {},
+      fetchKordoDeals: async () => null,
+      fetchKordoRedeemedDeals: async () => null,
+      getMobileServices: async () => null,
+      getDealsTotalEarnings: async () => null,
+      openKordo: () => {},
     },
     overrides,
   );

@@ -1,0 +1,106 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
+
+const ZINTRA = 'kv_zintra_sdk';
+// The wallet's own member: unlocked coupons over two pages, saved deals and an expired one.
+const MEMBER = 'u-wallet';
+
+interface RecordedCall {
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly body?: { readonly userId?: string; readonly meta?: unknown };
+}
+
+/** The member's requests of one wallet list that the engagement backend received. */
+async function listRequests(page: Page, type: string): Promise<RecordedCall[]> {
+  const answer = await page.request.get('/engagement/__control/requests');
+  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
+  return requests.filter(
+    (r) => r.path === 'ack/engagement/offers' && r.query.type === type && r.body?.userId === MEMBER,
+  );
+}
+
+/** The arguments of every "toggleFullScreen" the engine sent, oldest first. */
+function fullScreenCalls(page: Page) {
+  return page
+    .locator(
+      `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="toggleFullScreen"] [data-testid="log-args"]`,
+    )
+    .allTextContents();
+}
+
+/** Scrolls the feed, page after page, until the view is there. */
+async function scrollTo(frame: FrameLocator, testId: string) {
+  const body = frame.getByTestId('landing-scroll');
+  const view = frame.getByTestId(testId);
+  await expect(async () => {
+    if ((await view.count()) === 0) {
+      await body.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    }
+    expect(await view.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 60_000 });
+  await view.first().scrollIntoViewIfNeeded();
+  return view.first();
+}
+
+test('the wallet road: from the feed to the lists, a further page, a coupon, and back', async ({
+  page,
+}) => {
+  // The saved deals are on the fourth page of the feed: paging there is slow on a busy machine.
+  test.setTimeout(120_000);
+  const firstPage = page.waitForResponse(
+    (r) => r.url().includes('ack/engagement/offers?') && r.url().includes('type=WalletUnlocked'),
+  );
+  await page.goto(zintraStartUrl('?zintra.member=wallet'));
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  // The member has new stories: the story board's placeholder page comes first.
+  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
+  await frame.getByRole('button', { name: 'back' }).click();
+  const feed = frame.getByTestId('zintra-explore-feed');
+
+  const carousel = await scrollTo(frame, 'favourites-carousel');
+  const before = (await fullScreenCalls(page)).length;
+  await carousel.getByRole('button', { name: 'View all Your Saved Deals' }).click();
+
+  const wallet = frame.getByTestId('zintra-wallet');
+  await expect(wallet.getByRole('heading', { level: 1, name: 'Your Saved Deals' })).toBeVisible();
+  await expect
+    .poll(async () => (await fullScreenCalls(page)).slice(before))
+    .toContain('{"enableFullScreen":"true"}');
+  for (const list of ['Unlocked', 'Saved', 'Expired']) {
+    await expect(wallet.getByRole('heading', { name: list, exact: true })).toBeVisible();
+  }
+
+  const firstReply = (await (await firstPage).json()) as { paginationMeta: unknown };
+  expect(firstReply.paginationMeta).toEqual({ offsetMap: { WalletUnlocked: 6 } });
+  const loadMore = wallet.getByTestId('Wallet > Deals > Unlocked > Load More Button');
+  await loadMore.click();
+  await expect(wallet.getByTestId('Wallet > Deals > Unlocked > Deal [6]')).toBeVisible();
+  await expect(loadMore).toHaveCount(0);
+  const unlocked = await listRequests(page, 'WalletUnlocked');
+  expect(unlocked.map((r) => [r.query.page, r.body?.meta])).toEqual([
+    ['0', null],
+    ['1', firstReply.paginationMeta],
+  ]);
+
+  await wallet
+    .getByTestId('Wallet > Deals > Unlocked > Deal [0]')
+    .getByRole('button')
+    .first()
+    .click();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  const qr = sheet.getByTestId('Deal Details > QR Code Element');
+  await expect(qr).toBeVisible();
+  await expect(qr).toHaveAccessibleName('QR Code for voucher');
+  await sheet.getByRole('button', { name: 'back' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(wallet).toBeVisible();
+
+  await wallet.getByRole('button', { name: 'back' }).first().click();
+  await expect(wallet).toHaveCount(0);
+  await expect(feed).toBeVisible();
+  await expect
+    .poll(async () => (await fullScreenCalls(page)).at(-1))
+    .toBe('{"enableFullScreen":"false"}');
+});

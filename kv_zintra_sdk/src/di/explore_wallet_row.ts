@@ -1,0 +1,87 @@
+import type { ServiceLocator } from 'platform/locator';
+import { analyticsUtil } from '../core/analytics/analytics_util';
+import { IEventBusToken } from '../core/event_bus';
+import { ExternalOfferHelper } from '../core/external_offer_helper';
+import { NavigationUtil } from '../host/navigation/navigation_util';
+import type { XqOverlayContext } from '../kit/overlay_context';
+import { ThemeCubitToken } from '../kit/theme/theme_cubit';
+import { navigatorKey } from '../main/app_navigator';
+import { exploreFeedNavigation } from '../main/explore_feed_navigation';
+import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
+import { ExploreWalletCallsHelper } from '../repository/wallet/explore_wallet_calls_helper';
+import { FetchHelper } from '../repository/wallet/fetch_helper';
+import { WalletRepository } from '../repository/wallet/wallet_repository';
+import { FeedHelper } from '../screens/explore_feed/feed_helper';
+import { ExploreWalletBloc } from '../screens/explore_wallet/explore_wallet_bloc';
+import { openWalletFilterSheet } from '../screens/explore_wallet/filter_sheet_opener';
+import { openRedeemedOffersSheet } from '../screens/wallet_placeholders/redeemed_offers_sheet';
+import { ApiRepositoryToken, ZintraHostToken } from './engine_tokens';
+import { loadNetworkStack } from './network_stack_token';
+
+/** The loaders of the wallet's sections, over the REST repository and the host. */
+export function newFetchHelper(locator: ServiceLocator): FetchHelper {
+  return new FetchHelper({
+    repository: async () => {
+      await loadNetworkStack(locator);
+      return locator.get(IZintraServiceProvidableToken);
+    },
+    host: locator.get(ZintraHostToken).wallet,
+  });
+}
+
+/** A wallet screen's shared state, over the engine's event builder. */
+export function newWalletRepository(): WalletRepository {
+  return new WalletRepository(analyticsUtil);
+}
+
+/** The wallet's state holder with what it takes from the engine, over the screen's state. */
+export function newExploreWalletBloc(
+  locator: ServiceLocator,
+  walletRepository: WalletRepository,
+): ExploreWalletBloc {
+  const repository = async () => {
+    await loadNetworkStack(locator);
+    return locator.get(IZintraServiceProvidableToken);
+  };
+  const feedHelper = new FeedHelper({
+    navigation: exploreFeedNavigation(locator),
+    api: async () => {
+      await loadNetworkStack(locator);
+      return locator.get(ApiRepositoryToken);
+    },
+    analytics: analyticsUtil,
+  });
+  const overlay = (): XqOverlayContext | null => {
+    const navigator = navigatorKey.currentState;
+    return navigator ? { navigator, themeCubit: locator.get(ThemeCubitToken) } : null;
+  };
+  return new ExploreWalletBloc({
+    calls: new ExploreWalletCallsHelper({
+      repository,
+      host: locator.get(ZintraHostToken).wallet,
+      externalOffers: ExternalOfferHelper.getRequestBodyWithExternalOffer,
+      analytics: analyticsUtil,
+    }),
+    eventBus: locator.get(IEventBusToken),
+    walletRepository,
+    analytics: analyticsUtil,
+    cards: {
+      transformFeedToWidget: (item, onClick, options) =>
+        feedHelper.transformFeedToWidget(item, onClick, options),
+      onCorvaneModelClick: (item) => feedHelper.onCorvaneModelClick(item),
+    },
+    navigation: {
+      toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
+      pop: () => navigatorKey.currentState?.pop(),
+      popToExploreFeed: () => NavigationUtil.popToRoute(),
+      openFilterSheet: (model, onApply) => {
+        const context = overlay();
+        if (context) void openWalletFilterSheet(context, model, onApply);
+      },
+      openRedeemedOffers: (model) => {
+        const context = overlay();
+        if (context) void openRedeemedOffersSheet(context, model);
+      },
+    },
+  });
+}
