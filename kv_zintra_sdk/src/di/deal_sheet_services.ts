@@ -14,7 +14,10 @@ import { NavigationUtil } from '../host/navigation/navigation_util';
 import { notificationIdOf } from '../host/reminders/notification_service';
 import { setExactNotification } from '../host/reminders/set_exact_notification';
 import { SnackBarService } from '../kit/flushbar/snack_bar_service';
-import type { CouponCardDependencies } from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import {
+  type CouponCardDependencies,
+  MarkRedeemedServicesToken,
+} from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
 import { showEngagementCardDialog } from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/deal_engagement_card_view';
 import { DealActionCardBloc } from '../screens/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
 import type { DealActionCardDependencies } from '../screens/deal_bottom_sheet/deal_action_card/deal_action_card_core';
@@ -30,6 +33,7 @@ import {
 } from '../screens/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
 import { DealBottomSheetBloc } from '../screens/deal_bottom_sheet/deal_bottom_sheet_bloc';
 import { DealDetailsCardBloc } from '../screens/deal_bottom_sheet/deal_details/deal_details_card_bloc';
+import { MarkRedeemedCubit } from '../screens/deal_components/mark_redeemed_cubit';
 import { DateUtil } from '../util/date_util';
 import { NotificationServiceToken, NotifyMeContextFactoryToken } from './device_service_tokens';
 import { ApiRepositoryToken } from './engine_tokens';
@@ -97,7 +101,10 @@ export function newDealActionCardBloc(locator: ServiceLocator, deal: Deal): Deal
 }
 
 export function newDealUnlockedCardBloc(deal: Deal): DealUnlockedCardBloc {
-  return new DealUnlockedCardBloc(deal, { engagement: currentEngagementConfig });
+  return new DealUnlockedCardBloc(deal, {
+    engagement: currentEngagementConfig,
+    analytics: analyticsUtil,
+  });
 }
 
 const symbolCardServices: SymbolCardServices = {
@@ -142,6 +149,10 @@ export function newDealDetailsCardBloc(locator: ServiceLocator, deal: Deal): Dea
     setFeedEngagementReaction: (dealId, reaction) =>
       NativeUtil.setFeedEngagementReaction(dealId, reaction),
   });
+}
+
+export function newMarkRedeemedCubit(locator: ServiceLocator): MarkRedeemedCubit {
+  return new MarkRedeemedCubit(locator.get(MarkRedeemedServicesToken));
 }
 
 /** What the coupon cards' holders and footers reach. */

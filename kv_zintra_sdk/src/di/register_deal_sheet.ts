@@ -3,6 +3,7 @@ import { createToken, type ServiceLocator } from 'platform/locator';
 import type { Deal } from '../data_models/deal';
 import {
   CouponCardDependenciesToken,
+  MarkRedeemedCubitToken,
   MarkRedeemedServicesToken,
 } from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
 import { DealSaveToWalletBlocToken } from '../screens/deal_bottom_sheet/deal_action_card/save_to_wallet/save_to_wallet_token';
@@ -55,6 +56,8 @@ export function registerDealSheet(locator: ServiceLocator): void {
   locator.registerLazySingleton(MarkRedeemedServicesToken, () =>
     locator.get(CouponCardDependenciesToken),
   );
+  // One holder of "Mark Redeemed" per coupon footer.
+  locator.registerFactory(MarkRedeemedCubitToken, () => services().newMarkRedeemedCubit(locator));
   registerSymbolCards(locator, services);
 }
 

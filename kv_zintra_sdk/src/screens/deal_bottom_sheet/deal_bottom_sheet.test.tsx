@@ -122,7 +122,8 @@ function openSheet(flags: Partial<DealSheetFlags> = {}) {
   registerCouponFakes(locator);
   locator.registerFactory(
     DealUnlockedCardBlocToken,
-    () => (deal: Deal) => new DealUnlockedCardBloc(deal, { engagement: () => undefined }),
+    () => (deal: Deal) =>
+      new DealUnlockedCardBloc(deal, { engagement: () => undefined, analytics: () => undefined }),
   );
   render(
     <LocatorProvider locator={locator}>
