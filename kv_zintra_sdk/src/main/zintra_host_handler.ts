@@ -10,13 +10,9 @@ import {
   ZINTRA_HEARTS_UPDATE,
 } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
-import {
-  appInfoBody,
-  changeCurrentEnvironment,
-  currentEnvironment,
-  setCurrentEnvironment,
-} from '../environment/current_environment';
+import { appInfoBody, currentEnvironment } from '../environment/current_environment';
 import { readCMSConfig } from '../environment/engagement_environment';
+import { environmentStore } from '../environment/environment_store';
 import type { HostNavigationCalls } from '../host/navigation/contract';
 import type { TokenManager } from '../network/auth/token_manager';
 import type { ApiRepository } from '../repository/api_repository';
@@ -131,7 +127,7 @@ export function createZintraHostHandler(
     updateConfiguration: () => {},
 
     updateEnvironment: (args) => {
-      setCurrentEnvironment(readEnvironment(argumentMap(args).environmentObject));
+      environmentStore.replaceCurrent(readEnvironment(argumentMap(args).environmentObject));
     },
 
     openXqLandingScreen: async (args) => {
@@ -201,7 +197,7 @@ export function createZintraHostHandler(
       );
       if (currentEnvironment()) {
         const cmsConfig = readCMSConfig(configuration);
-        changeCurrentEnvironment((environment) => ({ ...environment, cmsConfig }));
+        environmentStore.changeCurrent((environment) => ({ ...environment, cmsConfig }));
       }
       await d.cms.setupCmsTranslations();
     },
@@ -215,7 +211,7 @@ export function createZintraHostHandler(
       d.startup.updateRequestSessionId(textArgument(args, 'requestSessionId')),
 
     updateOrientation: (args) => {
-      GlobalVariables.tabBarHeight.value = optionalNumberArgument(args, 'tabBarHeight');
+      environmentStore.setTabBarHeight(optionalNumberArgument(args, 'tabBarHeight'));
     },
 
     getKeyboardHeight: (args) => {
@@ -225,7 +221,7 @@ export function createZintraHostHandler(
 
     updateLanguage: async (args) => {
       const environment = readEnvironment(argumentMap(args).environmentObject);
-      setCurrentEnvironment(environment);
+      environmentStore.replaceCurrent(environment);
       await d.mySdk.updateEngagementEnvironment(environment);
       await d.startup.resetHeaders();
       await d.cms.setupCmsTranslations();

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { setCurrentCmsConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
 import { configureDependencies, loadNetworkStack } from '../di/configure_dependencies';
-import { EngagementEnvironmentToken } from '../environment/engagement_environment';
+import { environmentStore } from '../environment/environment_store';
 import { settleChannel } from '../host/in_memory_host';
 import { AppLog } from '../util/app_log';
 import { IZintraServiceProvidableToken } from './i_zintra_service_providable';
@@ -255,7 +255,7 @@ describe('reply maps of the engagement calls', () => {
         ignoreErrorMessage: true,
       },
     );
-    engine.locator.unregister(EngagementEnvironmentToken);
+    environmentStore.replaceServices(undefined);
     await expect(
       engine.repository().postAnswer({ questionId: 'q-email' }, 'Game Details'),
     ).rejects.toThrow('could not start');

@@ -1,6 +1,7 @@
 import type { RecordedCall } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environmentStore } from '../../environment/environment_store';
 import {
   createZintraEngine,
   startZintraHost,
@@ -463,9 +464,7 @@ describe('ZintraApiService', () => {
 
   it('fails the calls waiting on a service that could not start', async () => {
     const engine = await createZintraEngine(zintra.url);
-    engine.locator.unregister(
-      (await import('../../environment/engagement_environment')).EngagementEnvironmentToken,
-    );
+    environmentStore.replaceServices(undefined);
     const service = engine.engagementService();
     const failure = await service.fetchDealsFilter('Zintra Landing').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ServiceStartError);

@@ -59,6 +59,7 @@ function openSheet(flags: Partial<DealSheetFlags> = {}) {
     services: { isLumbraAppInstalled: async () => false },
     sheets: {} as never,
     scrollAnalytics: () => ({ publishScrollAnalytics: async () => {} }) as never,
+    analytics: () => undefined,
   });
   const card = fakeActionCardDependencies();
   const locator = new ServiceLocator();

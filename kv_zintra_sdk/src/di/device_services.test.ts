@@ -11,7 +11,7 @@ import {
   NotificationServiceToken,
   NotifyMeContextFactoryToken,
 } from './device_service_tokens';
-import { loadDeviceServices } from './register_device_services';
+import { loadDeviceServices } from './device_services_token';
 
 describe('the device services of the composition root', () => {
   const host = fakeZintraHost();

@@ -8,9 +8,8 @@ import { NativeUtil } from '../host/native_util';
 import { ConsentServiceToken } from '../host/services/consent_service';
 import { ApiRepository } from '../repository/api_repository';
 import { AppLog } from '../util/app_log';
-import { configureDependencies } from './configure_dependencies';
+import { configureDependencies, installEngineStatics } from './configure_dependencies';
 import { ApiRepositoryToken, ZintraHostToken } from './engine_tokens';
-import { installEngineStatics } from './install_engine';
 
 afterEach(() => {
   AppLog.install(undefined);

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtil } from '../core/analytics/analytics_util';
 import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
 import { IEventBusToken } from '../core/event_bus';
 import { ConsentServiceToken } from '../host/services/consent_service';
@@ -14,24 +14,19 @@ import { CountryCubitToken } from '../screens/country_selector/country_cubit';
 import { ExploreFeedBloc } from '../screens/explore_feed/explore_feed_bloc';
 import { feedLaterSteps } from '../screens/explore_feed/explore_feed_later_steps';
 import { GeolocationUtilToken } from './device_service_tokens';
-import { ApiRepositoryToken } from './engine_tokens';
+import { loadDeviceServices } from './device_services_token';
+import { apiOf, preferencesOf, publishedAnalytics } from './lookups';
 import { loadNetworkStack } from './network_stack_token';
-import { PreferenceStoreToken } from './platform_tokens';
-import { loadDeviceServices } from './register_device_services';
 
 /** The feed's state holder with what it takes from the engine. */
 export function newExploreFeedBloc(locator: ServiceLocator): ExploreFeedBloc {
   const navigation = exploreFeedNavigation(locator);
-  const preferences = () =>
-    locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined;
+  const preferences = () => preferencesOf(locator);
   const geolocation = async () => {
     await loadDeviceServices(locator);
     return locator.get(GeolocationUtilToken);
   };
-  const api = async () => {
-    await loadNetworkStack(locator);
-    return locator.get(ApiRepositoryToken);
-  };
+  const api = apiOf(locator);
   const repository = async () => {
     await loadNetworkStack(locator);
     return locator.get(IZintraServiceProvidableToken);
@@ -43,7 +38,7 @@ export function newExploreFeedBloc(locator: ServiceLocator): ExploreFeedBloc {
     preferences,
     geolocation,
     scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
-    analytics: analyticsUtil,
+    analytics: publishedAnalytics,
     eventLogger: AnalyticsUtil,
     consentService: locator.get(ConsentServiceToken),
     navigation,
@@ -53,7 +48,7 @@ export function newExploreFeedBloc(locator: ServiceLocator): ExploreFeedBloc {
       countryCubit: () => locator.get(CountryCubitToken),
       eventBus: locator.get(IEventBusToken),
       eventLogger: AnalyticsUtil,
-      analytics: analyticsUtil,
+      analytics: publishedAnalytics,
       views: exploreFeedCountryViews(locator, navigation),
       api,
       repository,
