@@ -1,5 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtil, AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util';
 import { currentEngagementConfig } from '../core/cms_state';
 import { appInfoBody } from '../environment/current_environment';
 import { NavigationUtil } from '../host/navigation/navigation_util';
@@ -37,8 +37,14 @@ export function newZintraDetailsApiService(locator: ServiceLocator): ZintraDetai
 export function newZintraDetailsFeedHelper(locator: ServiceLocator): FeedHelper {
   return new FeedHelper({
     navigation: exploreFeedNavigation(locator),
-    api: () => facade(locator),
-    analytics: analyticsUtil,
+    api: {
+      // The page may open before the network stack has loaded: each tap waits for it.
+      fetchGameOffers: async (body, options) =>
+        (await facade(locator)).fetchGameOffers(body, options),
+      openLink: async (url, source) => (await facade(locator)).openLink(url, source),
+      processGiftingDeeplink: async (link) => (await facade(locator)).processGiftingDeeplink(link),
+    },
+    analytics: locator.get(AnalyticsUtilToken),
   });
 }
 

@@ -1,4 +1,4 @@
-import { LazyModule } from 'platform/async';
+import { Completer, LazyModule } from 'platform/async';
 import { MethodChannel } from 'platform/channel';
 import { browserDeviceInfo } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
@@ -97,6 +97,11 @@ import {
   DealPreviewVideoBlocToken,
 } from '../screens/deal_preview_video/deal_preview_video_bloc';
 import { ExploreFeedBlocToken } from '../screens/explore_feed/explore_feed_bloc';
+import {
+  ExploreFeedFlags,
+  ExploreFeedFlagsToken,
+} from '../screens/explore_feed/explore_feed_flags';
+import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_ready';
 import { FeedFiltersToken } from '../screens/favourites_carousel/feed_filters';
 import {
   ModuleAnalyticsRepositoryImpl,
@@ -169,12 +174,13 @@ import { DeviceServicesToken } from './device_services_token';
 import type { EngineOptions } from './engine_options';
 import {
   ApiRepositoryToken,
+  HostConfigurationRegisteredToken,
   MqttPrefsToken,
   ServerErrorDialogToken,
   ZintraChannelToken,
   ZintraHostToken,
 } from './engine_tokens';
-import { newExploreFeedBloc } from './explore_feed_builder';
+import { newExploreFeedBloc, prepareExploreFeed } from './explore_feed_builder';
 import { apiOf, preferencesOf, publishedAnalytics } from './lookups';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
@@ -253,6 +259,8 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       ServerErrorDialogToken,
       () => new XqServerErrorDialog(navigatorKey, () => locator.get(ThemeCubitToken)),
     ),
+    // Completer<void>: the phase after the host configuration has run
+    singleton(HostConfigurationRegisteredToken, () => new Completer<void>()),
     // MqttPrefs
     lazy(MqttPrefsToken, () =>
       createMqttPrefs({
@@ -337,7 +345,8 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ),
     // ZintraDetailsApiService
     lazy(ZintraDetailsApiServiceToken, () => newZintraDetailsApiService(locator)),
-    // ExploreFeedBloc: every feed screen resets it, which closes the previous one
+    // ExploreFeedBloc: every feed screen resets it, which closes the previous one; the
+    // feed's route waits for its parts first
     lazy(ExploreFeedBlocToken, () => newExploreFeedBloc(locator), {
       dispose: (bloc) => void bloc.close(),
     }),
@@ -369,6 +378,12 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     lazy(BirthdayOffersDependenciesToken, () => birthdayOffersDependencies(locator)),
     // ModuleSwitcherNavigation
     lazy(ModuleSwitcherNavigationToken, () => moduleSwitcherNavigation(locator)),
+
+    // The explore feed's engine-wide flags, and what its route waits for
+    // ExploreFeedFlags
+    singleton(ExploreFeedFlagsToken, () => new ExploreFeedFlags()),
+    // () => Promise<void>: the feed's parts have loaded
+    singleton(ExploreFeedReadyToken, () => () => prepareExploreFeed(locator)),
 
     // Outside the programme's table. The root page's fields and its own state holder: the
     // fields live as long as the engine, since the host handler serves them after the page
@@ -734,6 +749,13 @@ function afterHostConfigurationSteps(
     {
       name: 'AnalyticsUtil',
       run: () => engineAnalytics.publishUtil(locator.get(AnalyticsUtilToken)),
+    },
+    // The phase has run: the screens that wait for its registrations may be made
+    {
+      run: () => {
+        const registered = locator.get(HostConfigurationRegisteredToken);
+        if (!registered.isCompleted) registered.complete();
+      },
     },
   ];
 }

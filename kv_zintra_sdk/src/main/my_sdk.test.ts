@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsUtil } from '../core/analytics/analytics_util';
 import { engineAnalytics } from '../core/analytics/engine_analytics';
 import { CentralLoggerServiceToken } from '../core/central_logger/central_logger_service';
-import { configureDependencies } from '../di/configure_dependencies';
+import { configureDependencies, loadNetworkStack } from '../di/configure_dependencies';
+import { loadDeviceServices } from '../di/device_services_token';
 import { PreferenceStoreToken } from '../di/platform_tokens';
 import { loadStartupStack } from '../di/startup_stack_token';
 import { CmsSetupToken, MySdkToken } from '../di/startup_tokens';
@@ -22,6 +23,8 @@ import { HttpClientProviderToken, TokenManagerToken } from '../network/network_t
 import { HOST_HEADERS, sharedAuthHost } from '../network/testing/network_harness';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import { CountryCubitToken } from '../screens/country_selector/country_cubit';
+import { ExploreFeedBlocToken } from '../screens/explore_feed/explore_feed_bloc';
+import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_ready';
 import { ModuleAnalyticsRepositoryToken } from '../screens/module_switcher/module_analytics_repository';
 import { ModuleRepositoryToken } from '../screens/module_switcher/module_repository';
 import { ModuleSwitcherBlocToken } from '../screens/module_switcher/module_switcher_bloc';
@@ -162,6 +165,27 @@ describe('MySDK.initializeSdk', () => {
     auth.backend.failNext(20);
     vi.spyOn(AppLog, 'e').mockImplementation(() => {});
     await expect(mySdk.initializeSdk(environment())).rejects.toThrow();
+  });
+});
+
+describe('the explore feed after the registrations', () => {
+  it("is ready once they have run, and its holder is made of the engine's own parts", async () => {
+    const { locator, mySdk } = await engine();
+    let ready = false;
+    const prepared = locator
+      .get(ExploreFeedReadyToken)()
+      .then(() => {
+        ready = true;
+      });
+    await loadNetworkStack(locator);
+    await loadDeviceServices(locator);
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    await mySdk.initializeSdk(environment());
+    await prepared;
+    const bloc = locator.get(ExploreFeedBlocToken);
+    expect(bloc).toBe(locator.get(ExploreFeedBlocToken));
+    expect(bloc.state.type).toBe('ExploreFeedInitialState');
   });
 });
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { CtaButton } from '../../kit/cta_button/cta_button';
-import { KestText } from '../../kit/kest/component/kest_text';
-import type { XqOverlayContext } from '../../kit/overlay_context';
-import { ColorPalette } from '../../kit/theme/color_palette';
-import { showXqBottomSheet, XqBottomSheet } from '../../kit/xq_bottom_sheet';
-import { XqDivider } from '../../kit/xq_divider';
-import { CoreLocalization, coreLocalizationExtraTexts, useTexts } from '../../util/translation';
-import styles from './explore_feed_views.module.css';
+import { CtaButton } from '../../../kit/cta_button/cta_button';
+import { KestText } from '../../../kit/kest/component/kest_text';
+import type { XqOverlayContext } from '../../../kit/overlay_context';
+import { ColorPalette } from '../../../kit/theme/color_palette';
+import { showXqBottomSheet, XqBottomSheet } from '../../../kit/xq_bottom_sheet';
+import { XqDivider } from '../../../kit/xq_divider';
+import { CoreLocalization, coreLocalizationExtraTexts, useTexts } from '../../../util/translation';
+import styles from './consents_notice.module.css';
 
 const l10n = new CoreLocalization();
 const TITLE = 'dashboard__zintra__landing_consents__tnc_updated_title';

@@ -2,21 +2,20 @@ import { readCmsConfigModel } from 'cms_config';
 import type { Json, JsonObject } from 'platform/json';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
-import { setCurrentCmsConfig } from '../../core/cms_state';
-import { EventBus, EXPLORE_FEED_REFRESH_EVENT } from '../../core/event_bus';
-import { GlobalVariables } from '../../core/global_variables';
-import { readOfferFiltersMetaData } from '../../data_models/backend/offer_filters_meta_data';
-import { FilterBottomSheetModel } from '../../data_models/filter_bottom_sheet_model';
-import type { ReplyMap } from '../../host/reply_map';
-import { REFERRAL_KEY } from '../../repository/zintra_repository';
-import { DeeplinkUtil } from '../../util/deeplink/deeplink_util';
-import { COUNTRY_CODE_PREFERENCE, CountryCubit } from '../country_selector/country_cubit';
-import { FeedCountrySteps } from './explore_feed_country';
-import { FeedDeeplinkSteps } from './explore_feed_deeplinks';
-import type { ExploreFeedFields } from './explore_feed_dependencies';
-import { newExploreFeedContext } from './explore_feed_state';
-import type { FeedHelper } from './feed_helper';
+import { setCurrentCmsConfig } from '../../../core/cms_state';
+import { EventBus, EXPLORE_FEED_REFRESH_EVENT } from '../../../core/event_bus';
+import { GlobalVariables } from '../../../core/global_variables';
+import { readOfferFiltersMetaData } from '../../../data_models/backend/offer_filters_meta_data';
+import { FilterBottomSheetModel } from '../../../data_models/filter_bottom_sheet_model';
+import type { ReplyMap } from '../../../host/reply_map';
+import { REFERRAL_KEY } from '../../../repository/zintra_repository';
+import { DeeplinkUtil } from '../../../util/deeplink/deeplink_util';
+import { COUNTRY_CODE_PREFERENCE, CountryCubit } from '../../country_selector/country_cubit';
+import { FeedCountryCubit } from '../country/feed_country_cubit';
+import { ExploreFeedFlags } from '../explore_feed_flags';
+import { newExploreFeedContext } from '../explore_feed_state';
+import { FeedSelection } from '../feed_selection';
+import { FeedDeeplinksCubit } from './feed_deeplinks_cubit';
 
 const BASE = 'kovaro://corvaneFeed';
 const context = newExploreFeedContext();
@@ -69,7 +68,11 @@ const selected = (model: FilterBottomSheetModel | null | undefined) =>
 
 async function world(
   link: string,
-  options: { readonly reply?: ReplyMap; readonly model?: null } = {},
+  options: {
+    readonly reply?: ReplyMap;
+    readonly model?: null;
+    readonly flags?: ExploreFeedFlags;
+  } = {},
 ) {
   const preferences = new PreferenceStore('kv_zintra_sdk', new MemoryBackend());
   const eventBus = new EventBus();
@@ -111,37 +114,33 @@ async function world(
     showCountriesDialog: vi.fn(),
     openDealSection: navigation.openDealSection,
   };
-  const feedHelper = { onCorvaneModelClick: vi.fn() };
-  const feed: ExploreFeedFields = {
-    filterModel: options.model === null ? null : filters(),
-    selectedSortingType: 'nearby',
-    feedHelper: feedHelper as unknown as FeedHelper,
-  };
-  const dependencies = {
-    preferences: () => preferences,
-    countryCubit: () => cubit,
-    eventBus,
-    analytics: () => analytics as unknown as AnalyticsUtil,
-  };
-  const country = new FeedCountrySteps(
+  const feedHelper = { onCorvaneModelClick: vi.fn(), transformFeedToWidget: vi.fn() };
+  const feed = new FeedSelection();
+  feed.filterModel = options.model === null ? null : filters();
+  feed.selectedSortingType = 'nearby';
+  const dependencies = { preferences, countryCubit: () => cubit, eventBus, analytics };
+  const country = new FeedCountryCubit(
     {
       ...dependencies,
-      geolocation: async () => ({ getCountryCode: async () => null }),
+      geolocation: { getCountryCode: async () => null },
       eventLogger: { logAnalyticsEvent: vi.fn(async () => {}) },
       views: countryViews,
     },
     feed,
+    feedHelper,
   );
-  const steps = new FeedDeeplinkSteps(
+  const steps = new FeedDeeplinksCubit(
     {
       ...dependencies,
-      repository: async () => repository as never,
-      api: async () => api,
+      repository,
+      api,
       navigation,
       views,
       showSnackBar: countryViews.showSnackBar,
     },
+    options.flags ?? new ExploreFeedFlags(),
     feed,
+    feedHelper,
     country,
   );
   const parser = new DeeplinkUtil({
@@ -234,9 +233,12 @@ describe('links to details', () => {
   it('a link whose details cannot be asked for is logged and dropped; the feed goes on', async () => {
     const w = await world(`${BASE}/offerDetails/d1`);
     w.repository.fetchOfferDetails.mockRejectedValueOnce(new Error('no network stack'));
+    const following: (string | null)[] = [];
+    w.steps.stream.subscribe((state) => following.push(state.following));
     await expect(w.follow()).resolves.toBeUndefined();
     expect(GlobalVariables.pendingDeeplink).toBeNull();
     expect(w.navigation.openDealDetailBottomSheet).not.toHaveBeenCalled();
+    expect(following).toEqual(['dealDetails', null]);
   });
 
   it.each([
@@ -330,6 +332,11 @@ describe('links to pages and dialogs', () => {
     await w.follow();
     expect(w.views.showNotificationSuccessDialog).toHaveBeenCalledOnce();
     expect(GlobalVariables.isDialogOpen).toBe(true);
+    const actions = w.views.showNotificationSuccessDialog.mock.calls[0]?.[1];
+    actions.closed();
+    expect(GlobalVariables.isDialogOpen).toBe(false);
+    actions.openWallet();
+    expect(w.views.openWalletOn).toHaveBeenCalledWith(null);
     expect(w.navigation.toggleFullScreen).toHaveBeenLastCalledWith(true);
     expect(GlobalVariables.pendingDeeplink).toBeNull();
     expect(w.entries()).toEqual(['entry']);
@@ -348,7 +355,8 @@ describe('links to pages and dialogs', () => {
   );
 
   it('a profile link is followed once: a later refresh neither pops back nor opens it again', async () => {
-    const w = await world(`${BASE}/profile/settings`);
+    const flags = new ExploreFeedFlags();
+    const w = await world(`${BASE}/profile/settings`, { flags });
     await w.follow();
     // The refresh asks again once the consents notice is done: nothing happens twice.
     await w.steps.handleDeeplinkBeforeFeedLoad(context);
@@ -359,6 +367,19 @@ describe('links to pages and dialogs', () => {
     expect(w.views.popToExploreFeed).toHaveBeenCalledOnce();
     expect(w.navigation.openProfileDashboard).toHaveBeenCalledOnce();
     expect(GlobalVariables.pendingDeeplink).toBeNull();
+    expect(flags.followedProfileLink?.destination).toBe('profileSettings');
+  });
+
+  it("a profile link followed by one feed screen is not followed again by the engine's next one", async () => {
+    const flags = new ExploreFeedFlags();
+    const first = await world(`${BASE}/profile`, { flags });
+    await first.follow();
+    const link = GlobalVariables.pendingDeeplink;
+    const next = await world(`${BASE}/profile`, { flags });
+    GlobalVariables.pendingDeeplink = link;
+    expect(next.steps.shouldHandleDeeplinkBeforeFeedLoad()).toBe(false);
+    await next.steps.handleDeeplinkBeforeFeedLoad(context);
+    expect(next.navigation.openProfileDashboard).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,11 +1,13 @@
+import { Cubit } from 'platform/state';
 import type { PreferenceStore } from 'platform/storage';
-import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
-import { currentEngagementConfig } from '../../core/cms_state';
-import { GlobalVariables } from '../../core/global_variables';
-import type { ApiRepository } from '../../repository/api_repository';
-import { AppLog } from '../../util/app_log';
+import type { AnalyticsUtil } from '../../../core/analytics/analytics_util';
+import { currentEngagementConfig } from '../../../core/cms_state';
+import { GlobalVariables } from '../../../core/global_variables';
+import type { ApiRepository } from '../../../repository/api_repository';
+import { AppLog } from '../../../util/app_log';
+import type { ExploreFeedFlags } from '../explore_feed_flags';
+import type { ExploreFeedContext } from '../explore_feed_state';
 import type { ConsentsBottomSheetResult } from './consents_info_sheet';
-import type { ExploreFeedContext } from './explore_feed_state';
 
 export const INFORMED_ABOUT_NEW_CONSENTS = 'hasBeenInformedAboutNewConsents';
 
@@ -19,28 +21,36 @@ export interface FeedConsentsViews {
 }
 
 export interface FeedConsentsDependencies {
-  readonly preferences: () => PreferenceStore | undefined;
-  readonly api: () => Promise<Pick<ApiRepository, 'startProfileDeactivationFlow'>>;
-  readonly analytics: () => AnalyticsUtil | undefined;
+  readonly preferences: PreferenceStore;
+  readonly api: Pick<ApiRepository, 'startProfileDeactivationFlow'>;
+  readonly analytics: Pick<AnalyticsUtil, 'logLandingScreenConsentsAnalytics'>;
   readonly toggleFullScreen: (enable: boolean) => void;
   readonly views: FeedConsentsViews;
 }
 
-/** True while the sheet is on screen, for every feed of the engine. */
-let isConsentsInfoSheetShowing = false;
+export interface ConsentsNoticeState {
+  /** This feed screen shows the sheet now. */
+  readonly isShowing: boolean;
+}
 
 /**
- * The notice that the terms have changed: due once per install while the gifting module is
- * on, shown once at a time, and marked seen however it closes.
+ * The notice that the terms have changed, for one feed screen: due once per install while
+ * the gifting module is on, shown by one feed of the engine at a time, and marked seen
+ * however it closes.
  */
-export class FeedConsentsSteps {
-  constructor(private readonly dependencies: FeedConsentsDependencies) {}
+export class ConsentsNoticeCubit extends Cubit<ConsentsNoticeState> {
+  constructor(
+    private readonly dependencies: FeedConsentsDependencies,
+    private readonly flags: ExploreFeedFlags,
+  ) {
+    super({ isShowing: false });
+  }
 
   async shouldInformAboutConsentsBottomSheet(): Promise<boolean> {
     const switcher = currentEngagementConfig()?.moduleSwitcher;
     if (switcher?.enabled !== true || switcher.giftingModule !== 'on') return false;
     try {
-      return (await this.dependencies.preferences()?.getBool(INFORMED_ABOUT_NEW_CONSENTS)) !== true;
+      return (await this.dependencies.preferences.getBool(INFORMED_ABOUT_NEW_CONSENTS)) !== true;
     } catch (error) {
       // A flag that does not read is no reason to show the notice again and again.
       AppLog.e(`The consents notice flag does not read: ${String(error)}`);
@@ -50,12 +60,14 @@ export class FeedConsentsSteps {
 
   /** Completes at once when no sheet is due or one is showing, else once it has closed. */
   async checkShowInformAboutConsentsBottomSheet(context: ExploreFeedContext): Promise<void> {
-    if (isConsentsInfoSheetShowing) return;
+    const { flags } = this;
+    if (flags.isConsentsInfoSheetShowing) return;
     const { views, toggleFullScreen } = this.dependencies;
-    isConsentsInfoSheetShowing = true;
+    flags.isConsentsInfoSheetShowing = true;
     try {
       if (!(await this.shouldInformAboutConsentsBottomSheet())) return;
       GlobalVariables.isBottomSheetOpen = true;
+      this.emitState({ isShowing: true });
       toggleFullScreen(true);
       void this.log('Tile displayed', 'landingScreenTnCDisplayed', 'displayed');
       let result: ConsentsBottomSheetResult | undefined;
@@ -70,13 +82,14 @@ export class FeedConsentsSteps {
       }
       await this.onClosed(result);
     } finally {
-      isConsentsInfoSheetShowing = false;
+      flags.isConsentsInfoSheetShowing = false;
+      this.emitState({ isShowing: false });
     }
   }
 
   private async onViewTerms(): Promise<void> {
     try {
-      await (await this.dependencies.api()).startProfileDeactivationFlow();
+      await this.dependencies.api.startProfileDeactivationFlow();
     } catch (error) {
       AppLog.e(`The host's consent screens could not be started: ${String(error)}`);
     }
@@ -85,7 +98,7 @@ export class FeedConsentsSteps {
 
   private async onClosed(result: ConsentsBottomSheetResult | undefined): Promise<void> {
     try {
-      await this.dependencies.preferences()?.setBool(INFORMED_ABOUT_NEW_CONSENTS, true);
+      await this.dependencies.preferences.setBool(INFORMED_ABOUT_NEW_CONSENTS, true);
     } catch (error) {
       AppLog.e(`The consents notice could not be marked seen: ${String(error)}`);
     }
@@ -100,9 +113,15 @@ export class FeedConsentsSteps {
     action: string,
     eventAction: Parameters<AnalyticsUtil['logLandingScreenConsentsAnalytics']>[1],
     label: Parameters<AnalyticsUtil['logLandingScreenConsentsAnalytics']>[2],
-  ): Promise<void> | undefined {
-    return this.dependencies
-      .analytics()
-      ?.logLandingScreenConsentsAnalytics(action, eventAction, label);
+  ): Promise<void> {
+    return this.dependencies.analytics.logLandingScreenConsentsAnalytics(
+      action,
+      eventAction,
+      label,
+    );
+  }
+
+  private emitState(state: ConsentsNoticeState): void {
+    if (!this.isClosed) this.emit(state);
   }
 }

@@ -1,18 +1,19 @@
 import { readCmsConfigModel } from 'cms_config';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentCmsConfig } from '../../core/cms_state';
-import { EventBus, EXPLORE_FEED_REFRESH_EVENT } from '../../core/event_bus';
-import { readOfferFiltersMetaData } from '../../data_models/backend/offer_filters_meta_data';
+import { setCurrentCmsConfig } from '../../../core/cms_state';
+import { EventBus, EXPLORE_FEED_REFRESH_EVENT } from '../../../core/event_bus';
+import { readOfferFiltersMetaData } from '../../../data_models/backend/offer_filters_meta_data';
 import {
   FilterBottomSheetModel,
   type FilterItemModel,
-} from '../../data_models/filter_bottom_sheet_model';
-import { readEngagementEnvironment, setCurrentEnvironment } from '../../environment';
-import minimal from '../../environment/fixtures/environment_minimal.json';
-import { COUNTRY_CODE_PREFERENCE, CountryCubit } from '../country_selector/country_cubit';
-import { FeedCountrySteps, type FeedCountryViews } from './explore_feed_country';
-import { newExploreFeedContext } from './explore_feed_state';
+} from '../../../data_models/filter_bottom_sheet_model';
+import { readEngagementEnvironment, setCurrentEnvironment } from '../../../environment';
+import minimal from '../../../environment/fixtures/environment_minimal.json';
+import { COUNTRY_CODE_PREFERENCE, CountryCubit } from '../../country_selector/country_cubit';
+import { newExploreFeedContext } from '../explore_feed_state';
+import { FeedSelection } from '../feed_selection';
+import { FeedCountryCubit, type FeedCountryViews } from './feed_country_cubit';
 
 const context = newExploreFeedContext();
 
@@ -69,23 +70,39 @@ async function world(
   const eventLogger = {
     logAnalyticsEvent: vi.fn(async (_event: string, _screen: string, _options?: unknown) => {}),
   };
-  const feed = {
-    filterModel: options.model === undefined ? filters() : options.model,
-    selectedSortingType: null,
-  };
-  const steps = new FeedCountrySteps(
+  let device = options.device ?? null;
+  const feed = new FeedSelection();
+  feed.filterModel = options.model === undefined ? filters() : options.model;
+  const cards = { transformFeedToWidget: vi.fn(), onCorvaneModelClick: vi.fn() };
+  const analytics = { logFeedEvent: vi.fn(async () => {}) };
+  const steps = new FeedCountryCubit(
     {
-      preferences: () => preferences,
-      geolocation: async () => ({ getCountryCode: async () => options.device ?? null }),
+      preferences,
+      geolocation: { getCountryCode: async () => device },
       countryCubit,
       eventBus,
       eventLogger,
+      analytics,
       views,
     },
     feed,
+    cards,
   );
   const events = () => eventLogger.logAnalyticsEvent.mock.calls.map((call) => call[0]);
-  return { steps, feed, views, preferences, eventBus, events, cubit: countryCubit };
+  return {
+    steps,
+    feed,
+    views,
+    preferences,
+    eventBus,
+    events,
+    cubit: countryCubit,
+    cards,
+    analytics,
+    moveDevice: (to: string | null) => {
+      device = to;
+    },
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -111,8 +128,8 @@ describe('country detection', () => {
   ] as const)('with %s offers the cell: %s', async (_, options, offered, marked) => {
     const { steps, feed, views, preferences } = await world(options);
     await steps.updateLocationIfNeeded(context);
-    expect(steps.showLocationUpdate).toBe(offered);
-    expect(steps.detectedCountryCode).toBe(offered ? 'hr' : 'unknown');
+    expect(steps.state.showLocationUpdate).toBe(offered);
+    expect(steps.state.detectedCountryCode).toBe(offered ? 'hr' : 'unknown');
     expect(selected(feed.filterModel)).toEqual(marked);
     // Detection alone never stores a country nor tells the member.
     vi.runAllTimers();
@@ -122,20 +139,22 @@ describe('country detection', () => {
   });
 
   it('withdraws an earlier offer when the next refresh finds no country', async () => {
-    const { steps } = await world({ device: null, stored: 'Austria' });
-    steps.showLocationUpdate = true;
+    const { steps, moveDevice } = await world({ device: 'HR', stored: 'Austria' });
     await steps.updateLocationIfNeeded(context);
-    expect(steps.showLocationUpdate).toBe(false);
+    expect(steps.state.showLocationUpdate).toBe(true);
+    moveDevice(null);
+    await steps.updateLocationIfNeeded(context);
+    expect(steps.state.showLocationUpdate).toBe(false);
   });
 });
 
 describe('the location cell and its dialog', () => {
   it('logs the offer for each page while it stands', async () => {
     const { steps, events } = await world({ device: 'HR', stored: 'Austria' });
-    expect(steps.locationStep()).toBe(false);
+    expect(steps.locationStep(context)).toHaveLength(0);
     await steps.updateLocationIfNeeded(context);
-    expect(steps.locationStep()).toBe(true);
-    expect(steps.locationStep()).toBe(true);
+    expect(steps.locationStep(context)).toHaveLength(1);
+    expect(steps.locationStep(context)).toHaveLength(1);
     expect(events()).toEqual([
       'Loyalty Program-Update location-Screen',
       'Loyalty Program-Update location-Screen',
@@ -151,14 +170,14 @@ describe('the location cell and its dialog', () => {
     steps.onLocationCellTap(context);
     expect(events()).toContain('Loyalty Program-Landing Screen-Update Your Current Location');
     const [, actions] = views.showUpdateLocationDialog.mock.calls[0] ?? [];
-    await actions?.update();
+    await actions?.confirm();
     expect(await preferences.getString(COUNTRY_CODE_PREFERENCE)).toBe('Croatia');
     expect(cubit().state.country.countryName).toBe('Croatia');
-    expect(steps.showLocationUpdate).toBe(false);
+    expect(steps.state.showLocationUpdate).toBe(false);
     expect(views.showSnackBar).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(views.showSnackBar).toHaveBeenCalledWith(context, 'Offers updated based on location');
-    actions?.explore(false);
+    actions?.afterConfirmClosed();
     expect(views.openDealSection).toHaveBeenCalledWith({
       filterModel: feed.filterModel,
       sortingType: 'latest',
@@ -192,7 +211,10 @@ describe('the country selector', () => {
     const { steps, views, feed, eventBus, cubit, events } = await world({ stored: 'Croatia' });
     const before = feed.filterModel;
     await steps.onCountryFlagClick(context);
-    expect(events()).toEqual(['Loyalty Program-Landing Screen-Country Selector Widget Clicked']);
+    expect(events()).toEqual([
+      'Loyalty Program-Landing Screen-Country Selector Widget Clicked',
+      'Loyalty Program-Country Selection-Screen',
+    ]);
     const [, countries, onConfirm] = views.showCountriesDialog.mock.calls[0] ?? [];
     expect(countries?.map((item: FilterItemModel) => [item.code, item.selected])).toEqual([
       ['Croatia', true],

@@ -1,32 +1,37 @@
 import { type JsonObject, parseJson } from 'platform/json';
+import { Cubit } from 'platform/state';
 import type { PreferenceStore } from 'platform/storage';
-import { currentEngagementConfig } from '../../core/cms_state';
-import { EXPLORE_FEED_REFRESH_EVENT, type IEventBus } from '../../core/event_bus';
-import { GlobalVariables } from '../../core/global_variables';
+import { currentEngagementConfig } from '../../../core/cms_state';
+import { EXPLORE_FEED_REFRESH_EVENT, type IEventBus } from '../../../core/event_bus';
+import { GlobalVariables } from '../../../core/global_variables';
 import type {
   FilterBottomSheetModel,
   FilterCategoryModel,
-} from '../../data_models/filter_bottom_sheet_model';
-import { type OfferResponse, OfferResponseCodec } from '../../data_models/offer_response';
-import { WalletCategoryEnum } from '../../data_models/wallet_category_enum';
-import { writeZintraRedeemOfferReferralParams } from '../../data_models/zintra_redeem_offer_referral_params';
-import { isReplySuccess, replyText } from '../../host/reply_map';
-import { type ApiRepository, appInfoBody } from '../../repository/api_repository';
-import { REFERRAL_KEY } from '../../repository/zintra_repository';
-import { AppLog } from '../../util/app_log';
-import type { Deeplink, DeeplinkDestination } from '../../util/deeplink/deeplink';
-import { CoreLocalization, translate } from '../../util/translation';
-import type { CountryCubit } from '../country_selector/country_cubit';
-import { NatcoCountryCode } from '../country_selector/natco_country_code';
-import { FeedCountrySteps, ZINTRA_LANDING_FLOW } from './explore_feed_country';
+} from '../../../data_models/filter_bottom_sheet_model';
+import { type OfferResponse, OfferResponseCodec } from '../../../data_models/offer_response';
+import { WalletCategoryEnum } from '../../../data_models/wallet_category_enum';
+import { writeZintraRedeemOfferReferralParams } from '../../../data_models/zintra_redeem_offer_referral_params';
+import { isReplySuccess, replyText } from '../../../host/reply_map';
+import { type ApiRepository, appInfoBody } from '../../../repository/api_repository';
+import { REFERRAL_KEY } from '../../../repository/zintra_repository';
+import { AppLog } from '../../../util/app_log';
+import type { Deeplink, DeeplinkDestination } from '../../../util/deeplink/deeplink';
+import { CoreLocalization, translate } from '../../../util/translation';
+import type { CountryCubit } from '../../country_selector/country_cubit';
+import { NatcoCountryCode } from '../../country_selector/natco_country_code';
+import { FeedCountryCubit, ZINTRA_LANDING_FLOW } from '../country/feed_country_cubit';
+import type { ExploreFeedFlags } from '../explore_feed_flags';
+import type { ExploreFeedContext } from '../explore_feed_state';
+import type { FeedHelper } from '../feed_helper';
+import type { ExploreFeedNavigation } from '../feed_navigation';
+import type { FeedSelection } from '../feed_selection';
 import {
   FeedDeeplinkDetails,
   type FeedDeeplinkDetailsDependencies,
   showFailureSnackBar,
   takePendingDeeplink,
-} from './explore_feed_deeplink_details';
-import type { ExploreFeedFields, ExploreFeedNavigation } from './explore_feed_dependencies';
-import type { ExploreFeedContext } from './explore_feed_state';
+} from './feed_deeplink_details';
+import type { NotificationSuccessActions } from './notification_success_dialog';
 
 const l10n = new CoreLocalization();
 const GIFTING_OFF = 'dashboard__zintra__gifting__error_gifting_not_enabled';
@@ -45,9 +50,6 @@ const BEFORE_FEED_LOAD: readonly DeeplinkDestination[] = [
   'nucleiRedirect',
 ];
 
-/** The profile link the dashboard was opened for: followed once, whatever feed runs next. */
-let followedProfileLink: Deeplink | null = null;
-
 /** What the birthday offers page is opened with. */
 export interface BirthdayOffersArguments {
   readonly offers: OfferResponse | null;
@@ -60,7 +62,10 @@ export interface BirthdayOffersArguments {
 export interface FeedDeeplinkViews {
   /** Pops the engine's navigator back to the feed. */
   popToExploreFeed(): void;
-  showNotificationSuccessDialog(context: ExploreFeedContext): void;
+  showNotificationSuccessDialog(
+    context: ExploreFeedContext,
+    actions: NotificationSuccessActions,
+  ): void;
   /** The page "wallet", on its default page without a category. */
   openWalletOn(category: WalletCategoryEnum | null): void;
   /** The page "birthdayOffer". */
@@ -69,10 +74,12 @@ export interface FeedDeeplinkViews {
 
 export interface FeedDeeplinkDependencies
   extends Omit<FeedDeeplinkDetailsDependencies, 'feedHelper' | 'navigation'> {
-  readonly api: () => Promise<
-    Pick<ApiRepository, 'fetchBirthdayOffers' | 'fetchProfileName' | 'processGiftingDeeplink'>
+  readonly api: Pick<
+    ApiRepository,
+    'fetchBirthdayOffers' | 'fetchProfileName' | 'processGiftingDeeplink'
   >;
-  readonly preferences: () => PreferenceStore | undefined;
+  readonly preferences: PreferenceStore;
+  /** The engine's browsed country, asked for when first needed. */
   readonly countryCubit: () => CountryCubit;
   readonly eventBus: IEventBus;
   readonly navigation: Pick<
@@ -101,37 +108,33 @@ function select(model: FilterBottomSheetModel, type: string, codes: readonly str
   }
 }
 
-/** Follows a link; a failure on the way is logged, and the feed goes on loading. */
-async function followed(link: Deeplink, follow: () => Promise<void>): Promise<void> {
-  try {
-    await follow();
-  } catch (error) {
-    AppLog.e(`The deep link to ${link.destination} could not be followed: ${String(error)}`);
-  }
+export interface FeedDeeplinksState {
+  /** The destination of the link being followed; none between links. */
+  readonly following: DeeplinkDestination | null;
 }
 
 /**
- * The deep links the feed follows: the ones to a sheet, a dialog or another page before
- * the feed loads (back on the feed first), the ones that need its filters after.
+ * The deep links a feed screen follows: the ones to a sheet, a dialog or another page
+ * before the feed loads (back on the feed first), the ones that need its filters after.
  */
-export class FeedDeeplinkSteps {
+export class FeedDeeplinksCubit extends Cubit<FeedDeeplinksState> {
   private readonly details: FeedDeeplinkDetails;
 
   constructor(
     private readonly dependencies: FeedDeeplinkDependencies,
-    private readonly feed: ExploreFeedFields,
-    private readonly country: FeedCountrySteps,
+    private readonly flags: ExploreFeedFlags,
+    private readonly feed: FeedSelection,
+    cards: Pick<FeedHelper, 'onCorvaneModelClick'>,
+    private readonly country: FeedCountryCubit,
   ) {
-    this.details = new FeedDeeplinkDetails({
-      ...dependencies,
-      feedHelper: () => feed.feedHelper,
-    });
+    super({ following: null });
+    this.details = new FeedDeeplinkDetails({ ...dependencies, feedHelper: cards });
   }
 
   shouldHandleDeeplinkBeforeFeedLoad(): boolean {
     const link = GlobalVariables.pendingDeeplink;
     // A profile link stays pending for the dashboard; later refreshes leave it be.
-    if (!link || link === followedProfileLink) return false;
+    if (!link || link === this.flags.followedProfileLink) return false;
     this.dependencies.navigation.toggleFullScreen(false);
     return BEFORE_FEED_LOAD.includes(link.destination);
   }
@@ -139,9 +142,9 @@ export class FeedDeeplinkSteps {
   /** Without a context the link stays pending for a later refresh. */
   async handleDeeplinkBeforeFeedLoad(context: ExploreFeedContext | null): Promise<void> {
     const link = GlobalVariables.pendingDeeplink;
-    if (!context || !link || link === followedProfileLink) return;
+    if (!context || !link || link === this.flags.followedProfileLink) return;
     this.dependencies.views.popToExploreFeed();
-    await followed(link, () => this.followBeforeFeedLoad(context, link));
+    await this.followed(link, () => this.followBeforeFeedLoad(context, link));
   }
 
   private async followBeforeFeedLoad(context: ExploreFeedContext, link: Deeplink): Promise<void> {
@@ -171,7 +174,7 @@ export class FeedDeeplinkSteps {
   async handleDeeplinkAfterFeedLoad(context: ExploreFeedContext | null): Promise<void> {
     const link = takePendingDeeplink();
     if (!context || !link) return;
-    await followed(link, () => this.followAfterFeedLoad(context, link));
+    await this.followed(link, () => this.followAfterFeedLoad(context, link));
   }
 
   private async followAfterFeedLoad(context: ExploreFeedContext, link: Deeplink): Promise<void> {
@@ -189,8 +192,24 @@ export class FeedDeeplinkSteps {
     }
   }
 
-  private featureEntry(link: Deeplink | null): Promise<void> | undefined {
-    return this.dependencies.analytics()?.logFeatureEntryAnalytics(link);
+  /** Follows a link; a failure on the way is logged, and the feed goes on loading. */
+  private async followed(link: Deeplink, follow: () => Promise<void>): Promise<void> {
+    this.emitState({ following: link.destination });
+    try {
+      await follow();
+    } catch (error) {
+      AppLog.e(`The deep link to ${link.destination} could not be followed: ${String(error)}`);
+    } finally {
+      this.emitState({ following: null });
+    }
+  }
+
+  private emitState(state: FeedDeeplinksState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+
+  private featureEntry(link: Deeplink | null): Promise<void> {
+    return this.dependencies.analytics.logFeatureEntryAnalytics(link);
   }
 
   private async handleNotificationSuccess(context: ExploreFeedContext, link: Deeplink) {
@@ -198,12 +217,17 @@ export class FeedDeeplinkSteps {
     GlobalVariables.pendingDeeplink = null;
     this.dependencies.navigation.toggleFullScreen(true);
     GlobalVariables.isDialogOpen = true;
-    this.dependencies.views.showNotificationSuccessDialog(context);
+    this.dependencies.views.showNotificationSuccessDialog(context, {
+      closed: () => {
+        GlobalVariables.isDialogOpen = false;
+      },
+      openWallet: () => this.dependencies.views.openWalletOn(null),
+    });
   }
 
   /** The dashboard follows a ledger or settings link itself, so the link stays pending. */
   private async handleProfileDashboard(link: Deeplink) {
-    followedProfileLink = link;
+    this.flags.followedProfileLink = link;
     this.dependencies.navigation.toggleFullScreen(true);
     void this.featureEntry(link);
     this.dependencies.navigation.openProfileDashboard();
@@ -229,7 +253,7 @@ export class FeedDeeplinkSteps {
     const isValid = GlobalVariables.isNucleiDeeplinkValid(partnerLink);
     const switcher = currentEngagementConfig()?.moduleSwitcher;
     if (switcher?.giftingModule === 'on' && switcher.enabled === true && isValid) {
-      await (await this.dependencies.api()).processGiftingDeeplink(partnerLink);
+      await this.dependencies.api.processGiftingDeeplink(partnerLink);
       return;
     }
     const key = isValid ? GIFTING_OFF : SOMETHING_WRONG;
@@ -239,8 +263,8 @@ export class FeedDeeplinkSteps {
   private async handleReferral(link: Deeplink) {
     const natcoCode = link.meta?.referralNatcoCode;
     const id = link.meta?.referralProfileId;
-    const store = this.dependencies.preferences();
-    if (natcoCode !== undefined && id !== undefined && store) {
+    const store = this.dependencies.preferences;
+    if (natcoCode !== undefined && id !== undefined) {
       try {
         const params = writeZintraRedeemOfferReferralParams({ natcoCode, id });
         await store.setString(REFERRAL_KEY, JSON.stringify(params));
@@ -272,7 +296,7 @@ export class FeedDeeplinkSteps {
       : null;
     const body: JsonObject = { ...appInfoBody(), filters };
     model?.setActiveTagNamesToRequestBody(body);
-    const api = await this.dependencies.api();
+    const { api } = this.dependencies;
     const reply = await api.fetchBirthdayOffers(body);
     let name: string | null = null;
     try {
@@ -300,7 +324,7 @@ export class FeedDeeplinkSteps {
     const code = link.meta?.selectorCountry;
     if (code !== undefined) {
       const name = NatcoCountryCode.getCountryName(code);
-      model = FeedCountrySteps.updateFilterModel(own, name);
+      model = FeedCountryCubit.updateFilterModel(own, name);
       await this.dependencies.countryCubit().updateCountry(name);
     }
     this.dependencies.eventBus.setEvent(EXPLORE_FEED_REFRESH_EVENT, ZINTRA_LANDING_FLOW);

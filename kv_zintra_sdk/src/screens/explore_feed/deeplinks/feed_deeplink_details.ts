@@ -1,19 +1,19 @@
 import { type JsonObject, parseJson } from 'platform/json';
-import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
-import { currentEngagementConfig } from '../../core/cms_state';
-import { ExternalOfferHelper } from '../../core/external_offer_helper';
-import { GlobalVariables } from '../../core/global_variables';
-import { type CorvaneFeed, CorvaneFeedCodec } from '../../data_models/corvane_feed';
-import { isReplySuccess, type ReplyMap, replyText } from '../../host/reply_map';
-import { appInfoBody } from '../../repository/api_repository';
-import { waitForExternalOffers } from '../../repository/external_offers';
-import type { IZintraServiceProvidable } from '../../repository/i_zintra_service_providable';
-import { AppLog } from '../../util/app_log';
-import type { Deeplink } from '../../util/deeplink/deeplink';
-import { CoreLocalization, translate } from '../../util/translation';
-import type { ExploreFeedNavigation } from './explore_feed_dependencies';
-import type { ExploreFeedContext } from './explore_feed_state';
-import type { FeedHelper } from './feed_helper';
+import type { AnalyticsUtil } from '../../../core/analytics/analytics_util';
+import { currentEngagementConfig } from '../../../core/cms_state';
+import { ExternalOfferHelper } from '../../../core/external_offer_helper';
+import { GlobalVariables } from '../../../core/global_variables';
+import { type CorvaneFeed, CorvaneFeedCodec } from '../../../data_models/corvane_feed';
+import { isReplySuccess, type ReplyMap, replyText } from '../../../host/reply_map';
+import { appInfoBody } from '../../../repository/api_repository';
+import { waitForExternalOffers } from '../../../repository/external_offers';
+import type { IZintraServiceProvidable } from '../../../repository/i_zintra_service_providable';
+import { AppLog } from '../../../util/app_log';
+import type { Deeplink } from '../../../util/deeplink/deeplink';
+import { CoreLocalization, translate } from '../../../util/translation';
+import type { ExploreFeedContext } from '../explore_feed_state';
+import type { FeedHelper } from '../feed_helper';
+import type { ExploreFeedNavigation } from '../feed_navigation';
 
 const l10n = new CoreLocalization();
 const FEED_CARD_DISPLAYED = 'Loyalty Program Feed Card Displayed';
@@ -38,14 +38,20 @@ const ERROR_TEXTS = {
 export type DetailsKind = keyof typeof ERROR_TEXTS;
 
 export interface FeedDeeplinkDetailsDependencies {
-  readonly repository: () => Promise<IZintraServiceProvidable>;
-  readonly analytics: () => AnalyticsUtil | undefined;
+  readonly repository: Pick<
+    IZintraServiceProvidable,
+    'fetchGameDetails' | 'fetchOfferDetails' | 'fetchZintraDetails'
+  >;
+  readonly analytics: Pick<
+    AnalyticsUtil,
+    'logFeatureEntryAnalytics' | 'updateFeedMap' | 'logFeedEvent'
+  >;
   readonly navigation: Pick<
     ExploreFeedNavigation,
     'openDealDetailBottomSheet' | 'openGameDetailBottomSheet'
   >;
   readonly showSnackBar: (context: ExploreFeedContext, text: string) => void;
-  readonly feedHelper: () => Pick<FeedHelper, 'onCorvaneModelClick'>;
+  readonly feedHelper: Pick<FeedHelper, 'onCorvaneModelClick'>;
 }
 
 /** The item of a details reply; null for a failed reply or one that does not read. */
@@ -71,8 +77,11 @@ export class FeedDeeplinkDetails {
     const link = takePendingDeeplink();
     const external = await externalOfferPart();
     if (gameId === undefined) return;
-    const repository = await this.dependencies.repository();
-    const reply = await repository.fetchGameDetails({ ...appInfoBody(), ...external, gameId });
+    const reply = await this.dependencies.repository.fetchGameDetails({
+      ...appInfoBody(),
+      ...external,
+      gameId,
+    });
     const item = itemOf(reply);
     if (!item) return this.fail(context, link, 'game', reply);
     void this.featureEntry(link);
@@ -86,7 +95,7 @@ export class FeedDeeplinkDetails {
     const link = takePendingDeeplink();
     if (dealId === undefined) return;
     const body = { ...appInfoBody(), ...(await externalOfferPart()), campaignId: dealId };
-    const reply = await (await this.dependencies.repository()).fetchOfferDetails(body);
+    const reply = await this.dependencies.repository.fetchOfferDetails(body);
     const item = itemOf(reply);
     if (!item) return this.fail(context, link, 'deal', reply);
     void this.featureEntry(link);
@@ -111,7 +120,7 @@ export class FeedDeeplinkDetails {
       zintraId,
       includeAdventZintra: engagement?.includeAdventZintra ?? null,
     };
-    const reply = await (await this.dependencies.repository()).fetchZintraDetails(
+    const reply = await this.dependencies.repository.fetchZintraDetails(
       body,
       engagement?.zintraDetails?.showCompactCards,
     );
@@ -122,7 +131,7 @@ export class FeedDeeplinkDetails {
     if (zintra) zintra.realEstate = 'Zintra Details';
     if (!zintra?.zintraId) return this.fail(context, link, 'zintra', reply);
     this.logDeeplinkAnalytics(item, 'Zintra Details');
-    this.dependencies.feedHelper().onCorvaneModelClick(item, {
+    this.dependencies.feedHelper.onCorvaneModelClick(item, {
       isFromExploreFeed: true,
       isFromDeeplink: true,
     });
@@ -141,15 +150,14 @@ export class FeedDeeplinkDetails {
     showFailureSnackBar(this.dependencies.showSnackBar, context, translate(l10n[key], key));
   }
 
-  private featureEntry(link: Deeplink | null, hasFailed = false): Promise<void> | undefined {
-    return this.dependencies.analytics()?.logFeatureEntryAnalytics(link, { hasFailed });
+  private featureEntry(link: Deeplink | null, hasFailed = false): Promise<void> {
+    return this.dependencies.analytics.logFeatureEntryAnalytics(link, { hasFailed });
   }
 
   /** The item counts as shown and tapped from a deep link, at the given place. */
   private logDeeplinkAnalytics(item: CorvaneFeed, realEstate: string): void {
     GlobalVariables.entrySourceType = 'deeplink';
-    const analytics = this.dependencies.analytics();
-    if (!analytics) return;
+    const { analytics } = this.dependencies;
     analytics.updateFeedMap(item);
     void analytics
       .logFeedEvent(FEED_CARD_DISPLAYED, item, { entrySource: 'deeplink', realEstate })

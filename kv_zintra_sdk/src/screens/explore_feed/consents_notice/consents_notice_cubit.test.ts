@@ -2,12 +2,12 @@ import { readCmsConfigModel } from 'cms_config';
 import { Completer } from 'platform/async';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
-import { setCurrentCmsConfig } from '../../core/cms_state';
-import { GlobalVariables } from '../../core/global_variables';
+import { setCurrentCmsConfig } from '../../../core/cms_state';
+import { GlobalVariables } from '../../../core/global_variables';
+import { ExploreFeedFlags } from '../explore_feed_flags';
+import { newExploreFeedContext } from '../explore_feed_state';
 import type { ConsentsBottomSheetResult } from './consents_info_sheet';
-import { FeedConsentsSteps, INFORMED_ABOUT_NEW_CONSENTS } from './explore_feed_consents';
-import { newExploreFeedContext } from './explore_feed_state';
+import { ConsentsNoticeCubit, INFORMED_ABOUT_NEW_CONSENTS } from './consents_notice_cubit';
 
 const context = newExploreFeedContext();
 
@@ -17,7 +17,7 @@ function gifting(enabled: boolean | undefined, giftingModule: string | undefined
   );
 }
 
-function world(informed?: boolean) {
+function world(informed?: boolean, flags = new ExploreFeedFlags()) {
   const preferences = new PreferenceStore('kv_zintra_sdk', new MemoryBackend());
   if (informed !== undefined) void preferences.setBool(INFORMED_ABOUT_NEW_CONSENTS, informed);
   const sheet = {
@@ -31,13 +31,10 @@ function world(informed?: boolean) {
   const api = { startProfileDeactivationFlow: vi.fn(async () => {}) };
   const analytics = { logLandingScreenConsentsAnalytics: vi.fn(async () => {}) };
   const toggleFullScreen = vi.fn();
-  const steps = new FeedConsentsSteps({
-    preferences: () => preferences,
-    api: async () => api,
-    analytics: () => analytics as unknown as AnalyticsUtil,
-    toggleFullScreen,
-    views: { showConsentsSheet },
-  });
+  const steps = new ConsentsNoticeCubit(
+    { preferences, api, analytics, toggleFullScreen, views: { showConsentsSheet } },
+    flags,
+  );
   const labels = () => analytics.logLandingScreenConsentsAnalytics.mock.calls.map((c) => c.at(2));
   const informedNow = () => preferences.getBool(INFORMED_ABOUT_NEW_CONSENTS);
   return { steps, sheet, showConsentsSheet, api, labels, informedNow, toggleFullScreen };
@@ -108,6 +105,21 @@ describe('the consents information sheet', () => {
     sheet.closed.complete('dismiss');
     await first;
     expect(showConsentsSheet).toHaveBeenCalledOnce();
+  });
+
+  it("shows one sheet for the engine: another feed screen's holder shows none while it is open", async () => {
+    gifting(true, 'ON');
+    const flags = new ExploreFeedFlags();
+    const first = world(undefined, flags);
+    const second = world(undefined, flags);
+    const shown = first.steps.checkShowInformAboutConsentsBottomSheet(context);
+    await vi.waitFor(() => expect(first.steps.state.isShowing).toBe(true));
+    await second.steps.checkShowInformAboutConsentsBottomSheet(context);
+    expect(second.showConsentsSheet).not.toHaveBeenCalled();
+    first.sheet.closed.complete('dismiss');
+    await shown;
+    expect(first.steps.state.isShowing).toBe(false);
+    expect(flags.isConsentsInfoSheetShowing).toBe(false);
   });
 
   it('a sheet that could not be shown stays due and leaves the screen as it was', async () => {

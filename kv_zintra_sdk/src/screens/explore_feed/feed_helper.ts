@@ -5,7 +5,6 @@ import { ExternalOfferHelper } from '../../core/external_offer_helper';
 import { GlobalVariables } from '../../core/global_variables';
 import type { CardType } from '../../data_models/card_type';
 import { CorvaneFeed } from '../../data_models/corvane_feed';
-import { XqVisibilityWrapper } from '../../kit/xq_visibility_wrapper';
 import {
   buildBanner,
   buildCompact,
@@ -21,6 +20,7 @@ import {
   buildSpotlightCarousel,
   type CardBuild,
   emptyPlaceholder,
+  withDisplayEvents,
 } from './feed_card_builders';
 import { type FeedClickDependencies, FeedClickRouter } from './feed_click_router';
 
@@ -75,8 +75,7 @@ export interface TransformOptions {
 }
 
 export interface FeedHelperDependencies extends FeedClickDependencies {
-  /** The engine's analytics builder; events are skipped while there is none. */
-  readonly analytics: () => AnalyticsUtil | undefined;
+  readonly analytics: Pick<AnalyticsUtil, 'logFeedEvent'>;
 }
 
 const notRevealed = (item: CorvaneFeed) => CorvaneFeed.isWrappedGivenMark(item, null, Date.now());
@@ -201,40 +200,34 @@ export class FeedHelper extends FeedClickRouter {
         GlobalVariables.convertToAppNavigation();
         onClick(tapped);
       },
-      withCardDisplay: (item, view) => (
-        <XqVisibilityWrapper
-          visibleThreshold={CARD_THRESHOLD}
-          isOverlaySensitive={isOverlaySensitive}
-          onVisible={({ isInitialEntrySource }) => {
-            void analytics()?.logFeedEvent(CARD_DISPLAYED, item, {
+      withCardDisplay: (item, view) =>
+        withDisplayEvents(view, {
+          threshold: CARD_THRESHOLD,
+          isOverlaySensitive,
+          onVisible: ({ isInitialEntrySource }) => {
+            void analytics.logFeedEvent(CARD_DISPLAYED, item, {
               currentSpot: item.currentSpot,
               overrideValues: overrides,
               isInitialEntrySource,
             });
-          }}
-        >
-          {view}
-        </XqVisibilityWrapper>
-      ),
-      withCarouselDisplay: (item, view) => (
-        <XqVisibilityWrapper
-          visibleThreshold={CAROUSEL_THRESHOLD}
-          isOverlaySensitive={isOverlaySensitive}
-          onVisible={({ isInitialEntrySource }) => {
-            void analytics()?.logFeedEvent(CAROUSEL_DISPLAYED, item, {
+          },
+        }),
+      withCarouselDisplay: (item, view) =>
+        withDisplayEvents(view, {
+          threshold: CAROUSEL_THRESHOLD,
+          isOverlaySensitive,
+          onVisible: ({ isInitialEntrySource }) => {
+            void analytics.logFeedEvent(CAROUSEL_DISPLAYED, item, {
               isInitialEntrySource,
               shouldCheckFeedMap: false,
               action: 'Tile displayed',
               currentSpot: item.currentSpot,
             });
-          }}
-        >
-          {view}
-        </XqVisibilityWrapper>
-      ),
+          },
+        }),
       isWrapped: options.isItemWrapped ?? notRevealed,
       wrapperTap: (item) => () => {
-        void analytics()?.logFeedEvent(CARD_CLICKED, item, {
+        void analytics.logFeedEvent(CARD_CLICKED, item, {
           action: 'Button clicked',
           currentSpot: item.currentSpot,
           entrySource: 'app_navigation',

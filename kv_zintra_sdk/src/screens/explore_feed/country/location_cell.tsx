@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ColorPalette } from '../../kit/theme/color_palette';
-import { XqAsset } from '../../kit/xq_asset';
-import { CoreLocalization, useTexts } from '../../util/translation';
-import { InfoActionCard } from '../dashboard_components/info_action_card';
-import styles from './explore_feed_views.module.css';
+import { ColorPalette } from '../../../kit/theme/color_palette';
+import { XqAsset } from '../../../kit/xq_asset';
+import { CoreLocalization, useTexts } from '../../../util/translation';
+import { InfoActionCard } from '../../dashboard_components/info_action_card';
+import styles from './country.module.css';
 
 const l10n = new CoreLocalization();
 const TITLE_KEY = 'dashboard__zintra__country_update__title';

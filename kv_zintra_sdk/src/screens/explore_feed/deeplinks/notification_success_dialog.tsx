@@ -1,24 +1,31 @@
-import { GlobalVariables } from '../../core/global_variables';
 import {
   closeDialogAction,
   showXqDialog,
   type XqDialogContext,
-} from '../../kit/xq_dialog/show_xq_dialog';
-import { XqDialog } from '../../kit/xq_dialog/xq_dialog';
-import { CoreLocalization, coreLocalizationExtraTexts, translate } from '../../util/translation';
+} from '../../../kit/xq_dialog/show_xq_dialog';
+import { XqDialog } from '../../../kit/xq_dialog/xq_dialog';
+import { CoreLocalization, coreLocalizationExtraTexts, translate } from '../../../util/translation';
 
 const l10n = new CoreLocalization();
 const TITLE = 'dashboard__zintra__notification_success__dialog_title';
 const SUBTITLE = 'dashboard__zintra__notification_success__dialog_subtitle';
 const CONTINUE = 'dashboard__zintra__notification_success__dialog_continue';
 
+/** What the dialog's closing runs; the opener has asked for full screen. */
+export interface NotificationSuccessActions {
+  /** The dialog is closing, however it closes. */
+  readonly closed: () => void;
+  /** Continue, once the dialog has closed. */
+  readonly openWallet: () => void;
+}
+
 /**
  * Greets a member who came by a purchase notification; Continue closes it and opens the
- * wallet on its default page. The opener has marked the dialog open and asked for full screen.
+ * wallet on its default page.
  */
 export function showNotificationSuccessDialog(
   context: XqDialogContext,
-  openWallet: () => void,
+  actions: NotificationSuccessActions,
 ): Promise<unknown> {
   return showXqDialog(
     context,
@@ -30,15 +37,13 @@ export function showNotificationSuccessDialog(
         {
           buttonText: translate(coreLocalizationExtraTexts[CONTINUE], CONTINUE),
           onTap: () => {
-            GlobalVariables.isDialogOpen = false;
+            actions.closed();
             closeDialogAction();
-            openWallet();
+            actions.openWallet();
           },
         },
       ),
-    // Closed without Continue (a barrier tap, the system back), it is no longer open either.
-    () => {
-      GlobalVariables.isDialogOpen = false;
-    },
+    // Closed without Continue (a barrier tap, the system back).
+    () => actions.closed(),
   );
 }

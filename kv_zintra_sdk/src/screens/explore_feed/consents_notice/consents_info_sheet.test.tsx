@@ -1,13 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from 'platform/navigation';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { engineNavigatorKey } from '../../core/engine_navigator_key';
-import { GlobalVariables } from '../../core/global_variables';
-import { inTheme } from '../../kit/theme/testing';
-import { engineDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
+import { describe, expect, it, vi } from 'vitest';
+import { engineNavigatorKey } from '../../../core/engine_navigator_key';
+import { inTheme } from '../../../kit/theme/testing';
 import { type ConsentsBottomSheetResult, showConsentsInfoSheet } from './consents_info_sheet';
-import { showNotificationSuccessDialog } from './notification_success_dialog';
 
 function feed() {
   const { cubit, ui } = inTheme(
@@ -16,10 +13,6 @@ function feed() {
   render(ui);
   return cubit;
 }
-
-afterEach(() => {
-  GlobalVariables.isDialogOpen = false;
-});
 
 describe('the consents information sheet', () => {
   async function opened() {
@@ -52,36 +45,5 @@ describe('the consents information sheet', () => {
     expect(await closed).toBe(result);
     expect(onViewTerms).toHaveBeenCalledTimes(viewTerms);
     expect(screen.queryByText('Terms and Conditions Updated')).toBeNull();
-  });
-});
-
-describe('the notification-success dialog', () => {
-  it('greets the member and Continue leads to the wallet, the dialog closed first', async () => {
-    const themeCubit = feed();
-    GlobalVariables.isDialogOpen = true;
-    const openWallet = vi.fn(() => {
-      expect(engineNavigatorKey.currentState?.routes.length).toBe(1);
-    });
-    act(() => {
-      void showNotificationSuccessDialog(engineDialogContext(themeCubit), openWallet);
-    });
-    expect(await screen.findByText("Congratulations, here's a surprise for you.")).toBeVisible();
-    expect(screen.getByText(/We unlocked a surprise offer for you\./)).toBeVisible();
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Continue' }));
-    expect(openWallet).toHaveBeenCalledOnce();
-    expect(GlobalVariables.isDialogOpen).toBe(false);
-  });
-
-  it('closed by the system back, it is no longer marked open and leads nowhere', async () => {
-    const themeCubit = feed();
-    GlobalVariables.isDialogOpen = true;
-    const openWallet = vi.fn();
-    act(() => {
-      void showNotificationSuccessDialog(engineDialogContext(themeCubit), openWallet);
-    });
-    await screen.findByText("Congratulations, here's a surprise for you.");
-    await userEvent.setup().keyboard('{Escape}');
-    await vi.waitFor(() => expect(GlobalVariables.isDialogOpen).toBe(false));
-    expect(openWallet).not.toHaveBeenCalled();
   });
 });
