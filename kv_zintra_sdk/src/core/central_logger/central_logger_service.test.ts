@@ -398,7 +398,7 @@ describe('CentralLoggerService over the broker', () => {
   });
 });
 
-describe('initializeAnalyticsLoggerService', () => {
+describe('the published analytics logger', () => {
   afterEach(() => engineAnalytics.publishLogger(undefined));
 
   it('has the locator build the logger over its one publisher and keeps it as the engine logger', () => {
