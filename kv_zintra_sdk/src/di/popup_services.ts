@@ -2,7 +2,6 @@ import type { ServiceLocator } from 'platform/locator';
 import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
 import { currentEngagementConfig } from '../core/cms_state';
 import { IEventBusToken } from '../core/event_bus';
-import { appInfoBody } from '../environment/current_environment';
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import type { CalendarReminderDependencies } from '../screens/calendar_reminder/calendar_reminder_dependencies';
 import type { PopupDependencies } from '../screens/popups/popup_dependencies';
@@ -43,8 +42,7 @@ export function popupDependencies(locator: ServiceLocator): PopupDependencies {
         handOver('connectService', async () => (await api()).navigateToConnectService()),
       fetchEligibleServices: async (request) => (await api()).fetchEligibleServices(request),
     },
-    redeemOfferedDeal: async (body) => (await api()).redeemOfferedDeal(body),
-    appInfoBody,
+    redeemOfferedDeal: async (request) => (await api()).redeemOfferedDeal(request),
   };
 }
 

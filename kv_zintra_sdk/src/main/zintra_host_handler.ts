@@ -10,7 +10,8 @@ import {
   ZINTRA_HEARTS_UPDATE,
 } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
-import { appInfoBody, currentEnvironment } from '../environment/current_environment';
+import type { RedeemOfferRequest } from '../data_models/redeem_offer_request';
+import { currentEnvironment } from '../environment/current_environment';
 import { readCMSConfig } from '../environment/engagement_environment';
 import { environmentStore } from '../environment/environment_store';
 import type { HostNavigationCalls } from '../host/navigation/contract';
@@ -74,13 +75,12 @@ function detached(what: string, work: () => Promise<unknown>): void {
   work().catch((error: unknown) => AppLog.e(`XQSDK : ${what} failed: ${String(error)}`));
 }
 
-/** The redeem body: the environment's request context, with the host's three offer keys. */
-function redeemBody(deal: JsonObject): JsonObject {
+/** The host's deal to unlock: its three offer keys, each a text or nothing. */
+function redeemRequest(deal: JsonObject): RedeemOfferRequest {
   return {
-    ...appInfoBody(),
-    offerType: deal.offerType ?? null,
-    selectedOfferId: deal.selectedOfferId ?? null,
-    selectedCampaignId: deal.selectedCampaignId ?? null,
+    offerType: optionalTextArgument(deal, 'offerType'),
+    selectedOfferId: optionalTextArgument(deal, 'selectedOfferId'),
+    selectedCampaignId: optionalTextArgument(deal, 'selectedCampaignId'),
   };
 }
 
@@ -166,8 +166,8 @@ export function createZintraHostHandler(
       detached('initializeProfileState', () => d.profile.initializeProfileState(false)),
 
     redeemZintraDeal: (args) => {
-      const body = redeemBody(jsonObjectText(args, 'redeemZintraDeal'));
-      detached('redeemZintraDeal', async () => (await d.api()).redeemOfferedDeal(body));
+      const request = redeemRequest(jsonObjectText(args, 'redeemZintraDeal'));
+      detached('redeemZintraDeal', async () => (await d.api()).redeemOfferedDeal(request));
     },
 
     resumeFullScreenState: () => {
