@@ -1,3 +1,5 @@
+// The builders of the explore feed's holders, loaded with the feed's route (`prepareExploreFeed`).
+
 import type { ServiceLocator } from 'platform/locator';
 import { AnalyticsUtil, AnalyticsUtilToken } from '../core/analytics/analytics_util';
 import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
@@ -19,23 +21,8 @@ import { ExploreFeedFlagsToken } from '../screens/explore_feed/explore_feed_flag
 import { FeedHelper } from '../screens/explore_feed/feed_helper';
 import { FeedSelection } from '../screens/explore_feed/feed_selection';
 import { GeolocationUtilToken } from './device_service_tokens';
-import { loadDeviceServices } from './device_services_token';
-import { ApiRepositoryToken, HostConfigurationRegisteredToken } from './engine_tokens';
-import { loadNetworkStack } from './network_stack_token';
+import { ApiRepositoryToken } from './engine_tokens';
 import { PreferenceStoreToken } from './platform_tokens';
-
-/**
- * Everything a feed screen's holders are made of exists once this resolves: the network
- * stack and the device services have loaded, and the start-up has registered what needs
- * the host's configuration. The feed's route waits for it before it shows the screen.
- */
-export async function prepareExploreFeed(locator: ServiceLocator): Promise<void> {
-  await Promise.all([
-    loadNetworkStack(locator),
-    loadDeviceServices(locator),
-    locator.get(HostConfigurationRegisteredToken).promise,
-  ]);
-}
 
 /** A feed screen's holder with its country, consents-notice and deep-link holders. */
 export function newExploreFeedBloc(locator: ServiceLocator): ExploreFeedBloc {

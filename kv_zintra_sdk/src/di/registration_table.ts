@@ -96,12 +96,14 @@ import {
   DealPreviewVideoBloc,
   DealPreviewVideoBlocToken,
 } from '../screens/deal_preview_video/deal_preview_video_bloc';
-import { ExploreFeedBlocToken } from '../screens/explore_feed/explore_feed_bloc';
 import {
   ExploreFeedFlags,
   ExploreFeedFlagsToken,
 } from '../screens/explore_feed/explore_feed_flags';
-import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_ready';
+import {
+  ExploreFeedBlocToken,
+  ExploreFeedReadyToken,
+} from '../screens/explore_feed/explore_feed_tokens';
 import { FeedFiltersToken } from '../screens/favourites_carousel/feed_filters';
 import {
   ModuleAnalyticsRepositoryImpl,
@@ -180,7 +182,7 @@ import {
   ZintraChannelToken,
   ZintraHostToken,
 } from './engine_tokens';
-import { newExploreFeedBloc, prepareExploreFeed } from './explore_feed_builder';
+import { ExploreFeedStackToken, prepareExploreFeed } from './explore_feed_stack_token';
 import { apiOf, preferencesOf, publishedAnalytics } from './lookups';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
@@ -221,8 +223,9 @@ import { XqServerErrorDialog } from './xq_server_error_dialog';
  *
  * Rows of the programme's own table keep its order and kinds within their phase; the
  * engine's plumbing stands ahead of them, and holders outside that table follow it. The
- * builders of the start-up, the device services and the deal sheet come with modules loaded
- * on first use; their rows are registered at start-up and build once the module is loaded.
+ * builders of the start-up, the device services, the deal sheet and the explore feed's
+ * holders come with modules loaded on first use; their rows are registered at start-up and
+ * build once the module is loaded.
  */
 
 const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE } as const;
@@ -347,9 +350,13 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     lazy(ZintraDetailsApiServiceToken, () => newZintraDetailsApiService(locator)),
     // ExploreFeedBloc: every feed screen resets it, which closes the previous one; the
     // feed's route waits for its parts first
-    lazy(ExploreFeedBlocToken, () => newExploreFeedBloc(locator), {
-      dispose: (bloc) => void bloc.close(),
-    }),
+    lazy(
+      ExploreFeedBlocToken,
+      () => locator.get(ExploreFeedStackToken).get().newExploreFeedBloc(locator),
+      {
+        dispose: (bloc) => void bloc.close(),
+      },
+    ),
     // MainBloc
     factory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken))),
     // ZintraDetailsApiRepository
@@ -379,9 +386,13 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // ModuleSwitcherNavigation
     lazy(ModuleSwitcherNavigationToken, () => moduleSwitcherNavigation(locator)),
 
-    // The explore feed's engine-wide flags, and what its route waits for
+    // The explore feed's engine-wide flags, its holders' builders and what its route waits for
     // ExploreFeedFlags
     singleton(ExploreFeedFlagsToken, () => new ExploreFeedFlags()),
+    singleton(
+      ExploreFeedStackToken,
+      () => new LazyModule('the explore feed', () => import('./explore_feed_builder')),
+    ),
     // () => Promise<void>: the feed's parts have loaded
     singleton(ExploreFeedReadyToken, () => () => prepareExploreFeed(locator)),
 
@@ -586,10 +597,13 @@ export function feedCardRows(locator: ServiceLocator): readonly Row[] {
           preferences: locator.get(PreferencesListenerToken),
         }),
     ),
-    // FeedFilters: the holder of the feed screen on show, made anew with each feed screen
+    // FeedFilters: the holder of the feed screen on show, made anew with each feed screen;
+    // none before a feed's parts have loaded
     factory(FeedFiltersToken, () => ({
       getFilterModelAndSortingType: () =>
-        locator.isRegistered(ExploreFeedBlocToken)
+        locator.isRegistered(ExploreFeedBlocToken) &&
+        locator.isRegistered(ExploreFeedStackToken) &&
+        locator.get(ExploreFeedStackToken).isLoaded
           ? locator.get(ExploreFeedBlocToken).getFilterModelAndSortingType()
           : [null, null],
     })),

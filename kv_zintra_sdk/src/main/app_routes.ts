@@ -1,7 +1,7 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import type { BirthdayOffersArguments } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
-import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_ready';
+import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_tokens';
 import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
 import type { Deeplink } from '../util/deeplink/deeplink';
 import { preparedScreen } from './prepared_screen';

@@ -23,8 +23,10 @@ import { HttpClientProviderToken, TokenManagerToken } from '../network/network_t
 import { HOST_HEADERS, sharedAuthHost } from '../network/testing/network_harness';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import { CountryCubitToken } from '../screens/country_selector/country_cubit';
-import { ExploreFeedBlocToken } from '../screens/explore_feed/explore_feed_bloc';
-import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_ready';
+import {
+  ExploreFeedBlocToken,
+  ExploreFeedReadyToken,
+} from '../screens/explore_feed/explore_feed_tokens';
 import { ModuleAnalyticsRepositoryToken } from '../screens/module_switcher/module_analytics_repository';
 import { ModuleRepositoryToken } from '../screens/module_switcher/module_repository';
 import { ModuleSwitcherBlocToken } from '../screens/module_switcher/module_switcher_bloc';

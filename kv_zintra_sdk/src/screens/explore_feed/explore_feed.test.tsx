@@ -15,7 +15,7 @@ import { LandingPageBloc, LandingPageBlocToken } from '../../kit/landing_page/la
 import { inTheme } from '../../kit/theme/testing';
 import { CountryCubit, CountryCubitToken } from '../country_selector/country_cubit';
 import { ExploreFeed } from './explore_feed';
-import { ExploreFeedBlocToken } from './explore_feed_bloc';
+import { ExploreFeedBlocToken } from './explore_feed_tokens';
 import { notificationBadgeText } from './profile_icon';
 import {
   carousel,

@@ -1,5 +1,4 @@
 import { type JsonObject, parseJson } from 'platform/json';
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import { currentCmsConfig, currentEngagementConfig } from '../../core/cms_state';
 import type { EngagementState } from '../../core/engagement_state';
@@ -442,6 +441,3 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
 }
 
 export type { ExploreFeedApi };
-
-/** The feed's one holder, made anew whenever a feed screen resets it. */
-export const ExploreFeedBlocToken = createToken<ExploreFeedBloc>('ExploreFeedBloc');
