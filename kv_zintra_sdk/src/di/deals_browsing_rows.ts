@@ -8,7 +8,7 @@ import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_pr
 import type { BirthdayOffersDependencies } from '../screens/birthday_offers/birthday_offers_bloc';
 import { FeedHelper } from '../screens/explore_feed/feed_helper';
 import { ZintraDetailsApiService } from '../screens/zintra_details/zintra_details_api';
-import { ApiRepositoryToken } from './engine_tokens';
+import { apiOf } from './lookups';
 import { loadNetworkStack } from './network_stack_token';
 
 /*
@@ -16,10 +16,7 @@ import { loadNetworkStack } from './network_stack_token';
  * register them are in the composition root.
  */
 
-const facade = async (locator: ServiceLocator) => {
-  await loadNetworkStack(locator);
-  return locator.get(ApiRepositoryToken);
-};
+const facade = (locator: ServiceLocator) => apiOf(locator)();
 
 /** The details request over the backend repository, which it takes once the stack is loaded. */
 export function newZintraDetailsApiService(locator: ServiceLocator): ZintraDetailsApiService {

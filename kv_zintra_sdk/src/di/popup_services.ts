@@ -6,17 +6,9 @@ import { NavigationUtil } from '../host/navigation/navigation_util';
 import type { CalendarReminderDependencies } from '../screens/calendar_reminder/calendar_reminder_dependencies';
 import type { PopupDependencies } from '../screens/popups/popup_dependencies';
 import { AppLog } from '../util/app_log';
-import { ApiRepositoryToken } from './engine_tokens';
-import { loadNetworkStack } from './network_stack_token';
+import { apiOf } from './lookups';
 
 // The builders of what the shared dialogs and the calendar reminder reach.
-
-function apiOf(locator: ServiceLocator) {
-  return async () => {
-    await loadNetworkStack(locator);
-    return locator.get(ApiRepositoryToken);
-  };
-}
 
 /** A host hand-over that nothing waits for; a failure to reach the facade is logged. */
 function handOver(what: string, go: () => Promise<void>): void {
