@@ -8,7 +8,7 @@ import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_pr
 import type { BirthdayOffersDependencies } from '../screens/birthday_offers/birthday_offers_bloc';
 import { FeedHelper } from '../screens/explore_feed/feed_helper';
 import { ZintraDetailsApiService } from '../screens/zintra_details/zintra_details_api';
-import { apiOf } from './lookups';
+import { apiOf, feedClickApiOf } from './lookups';
 import { loadNetworkStack } from './network_stack_token';
 
 /*
@@ -34,13 +34,7 @@ export function newZintraDetailsApiService(locator: ServiceLocator): ZintraDetai
 export function newZintraDetailsFeedHelper(locator: ServiceLocator): FeedHelper {
   return new FeedHelper({
     navigation: exploreFeedNavigation(locator),
-    api: {
-      // The page may open before the network stack has loaded: each tap waits for it.
-      fetchGameOffers: async (body, options) =>
-        (await facade(locator)).fetchGameOffers(body, options),
-      openLink: async (url, source) => (await facade(locator)).openLink(url, source),
-      processGiftingDeeplink: async (link) => (await facade(locator)).processGiftingDeeplink(link),
-    },
+    api: feedClickApiOf(locator),
     analytics: locator.get(AnalyticsUtilToken),
   });
 }

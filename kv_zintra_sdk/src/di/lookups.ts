@@ -2,6 +2,7 @@ import type { ServiceLocator } from 'platform/locator';
 import type { PreferenceStore } from 'platform/storage';
 import type { AnalyticsUtil } from '../core/analytics/analytics_util';
 import { engineAnalytics } from '../core/analytics/engine_analytics';
+import type { FeedClickApi } from '../screens/explore_feed/feed_click_router';
 import { ApiRepositoryToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
@@ -18,6 +19,19 @@ export function apiOf(locator: ServiceLocator) {
   return async () => {
     await loadNetworkStack(locator);
     return locator.get(ApiRepositoryToken);
+  };
+}
+
+/**
+ * The facade as a card builder's taps reach it, for a page that may open before the network
+ * stack has loaded: each tap waits for it.
+ */
+export function feedClickApiOf(locator: ServiceLocator): FeedClickApi {
+  const api = apiOf(locator);
+  return {
+    fetchGameOffers: async (body, options) => (await api()).fetchGameOffers(body, options),
+    openLink: async (url, source) => (await api()).openLink(url, source),
+    processGiftingDeeplink: async (link) => (await api()).processGiftingDeeplink(link),
   };
 }
 
