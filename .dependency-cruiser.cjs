@@ -46,14 +46,13 @@ const zintraRules = [
   },
   {
     // State holders (`_bloc`, `_cubit`, `_view_model`) call the host, the repositories and
-    // analytics; a view draws their state and forwards its events to them. A type names what
-    // a view is handed and reaches nothing, so only imports of code count.
+    // analytics; a view draws their state and forwards its events to them. A view handed a
+    // logger, a repository or a host call does a holder's work, so its types count too.
     name: 'zintra-views-draw',
     comment: 'views import no repository, host channel implementation or analytics facade',
     severity: 'error',
     from: { path: `${ZINTRA}(screens|kit)/.*\\.tsx$`, pathNot: TEST_SUPPORT },
     to: {
-      dependencyTypesNot: ['type-only'],
       path: [
         `${ZINTRA}repository/`,
         `${ZINTRA}host/(channel_calls|channel_zintra_host|in_memory_host|native_util)\\.ts$`,

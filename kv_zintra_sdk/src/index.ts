@@ -27,9 +27,12 @@ export * from './data_models';
 export * from './data_models/backend';
 export * from './data_models/backend/experiment_variants_response';
 export { type BucketKey, BucketKeyCodec } from './data_models/bucket_key';
-export { configureDependencies, type EngineOptions } from './di/configure_dependencies';
+export {
+  configureDependencies,
+  type EngineOptions,
+  installEngineStatics,
+} from './di/configure_dependencies';
 export * from './di/engine_tokens';
-export { installEngineStatics } from './di/install_engine';
 export { PreferenceStoreToken } from './di/platform_tokens';
 export * from './environment';
 export * from './host/add_ons/contract';

@@ -3,6 +3,7 @@ import { Listeners, useSnapshot, ValueNotifier } from 'platform/state';
 import type { PreferenceStore } from 'platform/storage';
 import type { BucketKey } from '../data_models/bucket_key';
 import type { ExternalOfferModel } from '../data_models/external_offer_model';
+import { environmentStore } from '../environment/environment_store';
 import { AppLog } from '../util/app_log';
 import type { Deeplink } from '../util/deeplink/deeplink';
 import type { EngagementState } from './engagement_state';
@@ -96,8 +97,13 @@ export class GlobalVariables {
   /** True while a programme sheet or dialog is in front; overlay-sensitive cards pause impressions. */
   static readonly isModalOpen = new ValueNotifier<boolean>(false);
   static readonly isXqTabResumed = new ValueNotifier<boolean>(false);
-  /** The host tab bar's height in logical pixels; null when the host gave none. */
-  static readonly tabBarHeight = new ValueNotifier<number | null>(0);
+  /**
+   * The host tab bar's height in logical pixels; null when the host gave none. The
+   * environment store keeps it with the configuration it came in.
+   */
+  static get tabBarHeight(): ValueNotifier<number | null> {
+    return environmentStore.tabBarHeight;
+  }
   static readonly keyboardHeight = new ValueNotifier<number>(0);
 
   // The plain fields: accessors over `fields`, defined below the class.

@@ -83,6 +83,7 @@ export {
   writeProfileQuestionnaireResponse,
   writeQuestions,
 } from './profile_questionnaire_response';
+export * from './redeem_offer_request';
 export * from './redeem_offer_response';
 export * from './registration_state_response';
 export * from './section';

@@ -2,7 +2,7 @@ import { isAndroid } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
 import { ScreenBrightness } from 'platform/screen_brightness';
 import { WalletPass } from 'platform/wallet_pass';
-import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtil } from '../core/analytics/analytics_util';
 import { currentEngagementConfig } from '../core/cms_state';
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { ExternalOfferHelper } from '../core/external_offer_helper';
@@ -14,7 +14,10 @@ import { NavigationUtil } from '../host/navigation/navigation_util';
 import { notificationIdOf } from '../host/reminders/notification_service';
 import { setExactNotification } from '../host/reminders/set_exact_notification';
 import { SnackBarService } from '../kit/flushbar/snack_bar_service';
-import type { CouponCardDependencies } from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import {
+  type CouponCardDependencies,
+  MarkRedeemedServicesToken,
+} from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
 import { showEngagementCardDialog } from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/deal_engagement_card_view';
 import { DealActionCardBloc } from '../screens/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
 import type { DealActionCardDependencies } from '../screens/deal_bottom_sheet/deal_action_card/deal_action_card_core';
@@ -30,27 +33,20 @@ import {
 } from '../screens/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
 import { DealBottomSheetBloc } from '../screens/deal_bottom_sheet/deal_bottom_sheet_bloc';
 import { DealDetailsCardBloc } from '../screens/deal_bottom_sheet/deal_details/deal_details_card_bloc';
+import { MarkRedeemedCubit } from '../screens/deal_components/mark_redeemed_cubit';
 import { DateUtil } from '../util/date_util';
 import { NotificationServiceToken, NotifyMeContextFactoryToken } from './device_service_tokens';
-import { ApiRepositoryToken } from './engine_tokens';
-import { loadNetworkStack } from './network_stack_token';
-import { loadDeviceServices } from './register_device_services';
+import { loadDeviceServices } from './device_services_token';
+import { apiOf, publishedAnalytics } from './lookups';
 
 // The builders of the deal sheet's state holders, loaded with the sheet (`loadDealSheet`).
-
-function apiOf(locator: ServiceLocator) {
-  return async () => {
-    await loadNetworkStack(locator);
-    return locator.get(ApiRepositoryToken);
-  };
-}
 
 function actionCardDependencies(locator: ServiceLocator): DealActionCardDependencies {
   return {
     api: apiOf(locator),
     currentTime: () => DateUtil.getCurrentDateTimeWithNtp(),
     engagement: currentEngagementConfig,
-    analytics: analyticsUtil,
+    analytics: publishedAnalytics,
     logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
     eventBus: () => locator.get(IEventBusToken),
     isAndroid,
@@ -97,13 +93,16 @@ export function newDealActionCardBloc(locator: ServiceLocator, deal: Deal): Deal
 }
 
 export function newDealUnlockedCardBloc(deal: Deal): DealUnlockedCardBloc {
-  return new DealUnlockedCardBloc(deal, { engagement: currentEngagementConfig });
+  return new DealUnlockedCardBloc(deal, {
+    engagement: currentEngagementConfig,
+    analytics: publishedAnalytics,
+  });
 }
 
 const symbolCardServices: SymbolCardServices = {
   brightness: ScreenBrightness,
   dialogs: expandedCodeDialogs,
-  analytics: analyticsUtil,
+  analytics: publishedAnalytics,
   logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
 };
 
@@ -127,7 +126,7 @@ export function newDealBottomSheetBloc(locator: ServiceLocator, deal: Deal): Dea
   return new DealBottomSheetBloc(deal, {
     api: apiOf(locator),
     appInfoBody,
-    updateFeedMap: (feed) => analyticsUtil()?.updateFeedMap(feed),
+    updateFeedMap: (feed) => publishedAnalytics()?.updateFeedMap(feed),
     logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
     toggleFullScreen: (enable) => NavigationUtil.toggleFullScreen(enable),
   });
@@ -137,11 +136,15 @@ export function newDealDetailsCardBloc(locator: ServiceLocator, deal: Deal): Dea
   return new DealDetailsCardBloc(deal, {
     engagement: currentEngagementConfig,
     openLink: (url, source) => locator.get(HostNavigationCallsToken).openLink(url, source, null),
-    analytics: analyticsUtil,
+    analytics: publishedAnalytics,
     logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
     setFeedEngagementReaction: (dealId, reaction) =>
       NativeUtil.setFeedEngagementReaction(dealId, reaction),
   });
+}
+
+export function newMarkRedeemedCubit(locator: ServiceLocator): MarkRedeemedCubit {
+  return new MarkRedeemedCubit(locator.get(MarkRedeemedServicesToken));
 }
 
 /** What the coupon cards' holders and footers reach. */
@@ -153,7 +156,7 @@ export function couponCardDependencies(locator: ServiceLocator): CouponCardDepen
       locator.get(IEventBusToken).setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Deal Details'),
     appInfoBody,
     engagement: currentEngagementConfig,
-    analytics: analyticsUtil,
+    analytics: publishedAnalytics,
     // Messages raised by a holder appear on the next turn of the event loop.
     showSnackBar: (context, message) =>
       void setTimeout(() => SnackBarService.showSnackBar(context, message), 0),

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtil, AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util';
 import { currentEngagementConfig } from '../core/cms_state';
 import { appInfoBody } from '../environment/current_environment';
 import { NavigationUtil } from '../host/navigation/navigation_util';
@@ -8,7 +8,7 @@ import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_pr
 import type { BirthdayOffersDependencies } from '../screens/birthday_offers/birthday_offers_bloc';
 import { FeedHelper } from '../screens/explore_feed/feed_helper';
 import { ZintraDetailsApiService } from '../screens/zintra_details/zintra_details_api';
-import { ApiRepositoryToken } from './engine_tokens';
+import { apiOf, feedClickApiOf } from './lookups';
 import { loadNetworkStack } from './network_stack_token';
 
 /*
@@ -16,10 +16,7 @@ import { loadNetworkStack } from './network_stack_token';
  * register them are in the composition root.
  */
 
-const facade = async (locator: ServiceLocator) => {
-  await loadNetworkStack(locator);
-  return locator.get(ApiRepositoryToken);
-};
+const facade = (locator: ServiceLocator) => apiOf(locator)();
 
 /** The details request over the backend repository, which it takes once the stack is loaded. */
 export function newZintraDetailsApiService(locator: ServiceLocator): ZintraDetailsApiService {
@@ -33,12 +30,12 @@ export function newZintraDetailsApiService(locator: ServiceLocator): ZintraDetai
   });
 }
 
-/** A details page's card builder: the feed's routing, with counters of the page's own. */
-export function newZintraDetailsFeedHelper(locator: ServiceLocator): FeedHelper {
+/** A page's card builder (a details page, the wallet): the feed's routing, with counters of the page's own. */
+export function newPageFeedHelper(locator: ServiceLocator): FeedHelper {
   return new FeedHelper({
     navigation: exploreFeedNavigation(locator),
-    api: () => facade(locator),
-    analytics: analyticsUtil,
+    api: feedClickApiOf(locator),
+    analytics: locator.get(AnalyticsUtilToken),
   });
 }
 

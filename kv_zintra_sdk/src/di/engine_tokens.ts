@@ -1,3 +1,4 @@
+import type { Completer } from 'platform/async';
 import type { MethodChannel } from 'platform/channel';
 import { createToken } from 'platform/locator';
 import type { MqttPrefs } from '../core/mqtt/mqtt_prefs';
@@ -17,3 +18,10 @@ export const ApiRepositoryToken = createToken<ApiRepository>('ApiRepository');
 export const MqttPrefsToken = createToken<MqttPrefs>('MqttPrefs');
 /** The dialog of an HTTP 500. */
 export const ServerErrorDialogToken = createToken<ServerErrorDialogPresenter>('ServerErrorDialog');
+/**
+ * Completed once the start-up has registered what needs the host's configuration (the
+ * preference store, the country, the published analytics); stays so for the engine's life.
+ */
+export const HostConfigurationRegisteredToken = createToken<Completer<void>>(
+  'HostConfigurationRegistered',
+);

@@ -6,16 +6,15 @@ import { NavigationUtil } from '../host/navigation/navigation_util';
 import type { XqOverlayContext } from '../kit/overlay_context';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { navigatorKey } from '../main/app_navigator';
-import { exploreFeedNavigation } from '../main/explore_feed_navigation';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import { ExploreWalletCallsHelper } from '../repository/wallet/explore_wallet_calls_helper';
 import { FetchHelper } from '../repository/wallet/fetch_helper';
 import { WalletRepository } from '../repository/wallet/wallet_repository';
-import { FeedHelper } from '../screens/explore_feed/feed_helper';
 import { ExploreWalletBloc } from '../screens/explore_wallet/explore_wallet_bloc';
 import { openWalletFilterSheet } from '../screens/explore_wallet/filter_sheet_opener';
 import { openRedeemedOffersSheet } from '../screens/wallet_placeholders/redeemed_offers_sheet';
-import { ApiRepositoryToken, ZintraHostToken } from './engine_tokens';
+import { newPageFeedHelper } from './deals_browsing_rows';
+import { ZintraHostToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
 
 /** The loaders of the wallet's sections, over the REST repository and the host. */
@@ -43,14 +42,7 @@ export function newExploreWalletBloc(
     await loadNetworkStack(locator);
     return locator.get(IZintraServiceProvidableToken);
   };
-  const feedHelper = new FeedHelper({
-    navigation: exploreFeedNavigation(locator),
-    api: async () => {
-      await loadNetworkStack(locator);
-      return locator.get(ApiRepositoryToken);
-    },
-    analytics: analyticsUtil,
-  });
+  const feedHelper = newPageFeedHelper(locator);
   const overlay = (): XqOverlayContext | null => {
     const navigator = navigatorKey.currentState;
     return navigator ? { navigator, themeCubit: locator.get(ThemeCubitToken) } : null;

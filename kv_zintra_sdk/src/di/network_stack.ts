@@ -1,10 +1,8 @@
 import type { ServiceLocator } from 'platform/locator';
 import { ExternalOfferHelper } from '../core/external_offer_helper';
 import { currentEnvironment } from '../environment/current_environment';
-import {
-  type EngagementEnvironment,
-  EngagementEnvironmentToken,
-} from '../environment/engagement_environment';
+import type { EngagementEnvironment } from '../environment/engagement_environment';
+import { environmentStore } from '../environment/environment_store';
 import type { HostProfileNotices } from '../host/startup/contract';
 import { AuthApiService } from '../network/auth/auth_api_service';
 import { TokenManager } from '../network/auth/token_manager';
@@ -38,18 +36,18 @@ import { PreferenceStoreToken } from './platform_tokens';
 
 const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE } as const;
 
-/** The environment registered by the first start-up, or undefined before it. */
-export function registeredEnvironment(locator: ServiceLocator): EngagementEnvironment | undefined {
-  return locator.isRegistered(EngagementEnvironmentToken)
-    ? locator.get(EngagementEnvironmentToken)
-    : undefined;
+/** The services' environment, which the first start-up keeps; fails while there is none. */
+function servicesEnvironment(): EngagementEnvironment {
+  const environment = environmentStore.services;
+  if (!environment) throw new Error('no environment is kept for the backend services yet');
+  return environment;
 }
 
 export function newAuthApiService(locator: ServiceLocator): AuthApiService {
   const host = locator.get(ZintraHostToken);
   return new AuthApiService({
     httpClients: () => locator.get(HttpClientProviderToken),
-    registeredEnvironment: () => registeredEnvironment(locator),
+    registeredEnvironment: () => environmentStore.services,
     secureStore: locator.get(IPrefProviderToken, SECURE),
     hostTokens: host.tokens,
     startup: host.startup,
@@ -94,21 +92,17 @@ export function newApiRepository(locator: ServiceLocator): ApiRepository {
   });
 }
 
-/** Installs the engine's facade, once this module is loaded. */
-export function installApiRepository(locator: ServiceLocator): void {
-  ApiRepository.install(locator.get(ApiRepositoryToken));
-}
-
 export function newZintraApiService(locator: ServiceLocator): ZintraApiService {
-  return new ZintraApiService(locator.get(HttpClientProviderToken), () =>
-    locator.get(EngagementEnvironmentToken),
-  );
+  return new ZintraApiService(locator.get(HttpClientProviderToken), servicesEnvironment);
 }
 
 export function newAcbApiService(locator: ServiceLocator): AcbApiService {
-  return new AcbApiService(locator.get(HttpClientProviderToken), () =>
-    locator.get(EngagementEnvironmentToken),
-  );
+  return new AcbApiService(locator.get(HttpClientProviderToken), servicesEnvironment);
+}
+
+/** Installs the engine's facade: the network phase's last row. */
+export function installApiRepository(locator: ServiceLocator): void {
+  ApiRepository.install(locator.get(ApiRepositoryToken));
 }
 
 /** Each repository gets services of its own over the provider's shared clients. */

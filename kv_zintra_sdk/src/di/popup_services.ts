@@ -2,22 +2,13 @@ import type { ServiceLocator } from 'platform/locator';
 import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
 import { currentEngagementConfig } from '../core/cms_state';
 import { IEventBusToken } from '../core/event_bus';
-import { appInfoBody } from '../environment/current_environment';
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import type { CalendarReminderDependencies } from '../screens/calendar_reminder/calendar_reminder_dependencies';
 import type { PopupDependencies } from '../screens/popups/popup_dependencies';
 import { AppLog } from '../util/app_log';
-import { ApiRepositoryToken } from './engine_tokens';
-import { loadNetworkStack } from './network_stack_token';
+import { apiOf } from './lookups';
 
 // The builders of what the shared dialogs and the calendar reminder reach.
-
-function apiOf(locator: ServiceLocator) {
-  return async () => {
-    await loadNetworkStack(locator);
-    return locator.get(ApiRepositoryToken);
-  };
-}
 
 /** A host hand-over that nothing waits for; a failure to reach the facade is logged. */
 function handOver(what: string, go: () => Promise<void>): void {
@@ -43,8 +34,7 @@ export function popupDependencies(locator: ServiceLocator): PopupDependencies {
         handOver('connectService', async () => (await api()).navigateToConnectService()),
       fetchEligibleServices: async (request) => (await api()).fetchEligibleServices(request),
     },
-    redeemOfferedDeal: async (body) => (await api()).redeemOfferedDeal(body),
-    appInfoBody,
+    redeemOfferedDeal: async (request) => (await api()).redeemOfferedDeal(request),
   };
 }
 

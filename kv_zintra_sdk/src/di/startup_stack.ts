@@ -2,15 +2,14 @@ import { ConfigManagerLight, TranslationManager } from 'cms_config';
 import type { MethodCallHandler, MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
 import { AnalyticsUtil } from '../core/analytics/analytics_util';
+import { centralLoggerService } from '../core/analytics/engine_analytics';
 import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
-import { centralLoggerService } from '../core/central_logger/central_logger_service';
 import { IEventBusToken } from '../core/event_bus';
-import { ExternalOfferHelper } from '../core/external_offer_helper';
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import { platformBrightness } from '../kit/theme/theme_brightness';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { navigatorKey } from '../main/app_navigator';
-import { MySDK } from '../main/my_sdk';
+import { MySDK, type MySdkRegistrations } from '../main/my_sdk';
 import { CmsSetup } from '../main/startup/cms_setup';
 import { ExternalOffersFlow } from '../main/startup/external_offers';
 import { ProfileStateResolver } from '../main/startup/profile_state';
@@ -27,14 +26,14 @@ import { MainBlocToken } from '../screens/my_home_page/main_bloc';
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { IPrefProviderToken, SECURE_KEYCHAIN_STORAGE } from '../util/secure_keychain_storage';
 import { TranslationUtil } from '../util/translation/translation_util';
-import { ApiRepositoryToken, MqttPrefsToken, ZintraHostToken } from './engine_tokens';
+import { MqttPrefsToken, ZintraHostToken } from './engine_tokens';
+import { apiOf } from './lookups';
 import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import {
   CmsSetupToken,
   ExternalOffersFlowToken,
   MySdkToken,
-  ObtainPreferencesToken,
   ProfileStateResolverToken,
   SdkStartupToken,
   StartupTimerToken,
@@ -48,11 +47,6 @@ import {
  */
 
 const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE } as const;
-
-const api = (locator: ServiceLocator) => async () => {
-  await loadNetworkStack(locator);
-  return locator.get(ApiRepositoryToken);
-};
 
 export function newStartupTimer(locator: ServiceLocator): StartupTimer {
   return new StartupTimer(locator.get(HomePageStateToken));
@@ -71,7 +65,7 @@ export function newCmsSetup(locator: ServiceLocator): CmsSetup {
 
 export function newProfileStateResolver(locator: ServiceLocator): ProfileStateResolver {
   return new ProfileStateResolver({
-    api: api(locator),
+    api: apiOf(locator),
     preferences: () => locator.get(PreferenceStoreToken),
     eventBus: () => locator.get(IEventBusToken),
     openLanding: () => locator.get(SdkStartupToken).openXqLandingPage(),
@@ -80,19 +74,15 @@ export function newProfileStateResolver(locator: ServiceLocator): ProfileStateRe
 
 export function newExternalOffersFlow(locator: ServiceLocator): ExternalOffersFlow {
   return new ExternalOffersFlow({
-    api: api(locator),
+    api: apiOf(locator),
     host: locator.get(ZintraHostToken).services,
     isDarkMode: () => platformBrightness() === 'dark',
   });
 }
 
-export function newMySdk(locator: ServiceLocator): MySDK {
-  return new MySDK({
-    locator,
-    obtainPreferences: locator.get(ObtainPreferencesToken),
-    externalOffers: ExternalOfferHelper.getRequestBodyWithExternalOffer,
-    brokerAccount: () => locator.get(CmsSetupToken).whenBrokerAccountSet(),
-  });
+/** `registrations`: the table's phase after the host configuration, which it runs. */
+export function newMySdk(locator: ServiceLocator, registrations: MySdkRegistrations): MySDK {
+  return new MySDK({ locator, registrations });
 }
 
 export function newSdkStartup(locator: ServiceLocator): SdkStartup {
@@ -104,7 +94,7 @@ export function newSdkStartup(locator: ServiceLocator): SdkStartup {
     profile: locator.get(ProfileStateResolverToken),
     theme: () => locator.get(ThemeCubitToken),
     host: locator.get(ZintraHostToken).startup,
-    api: api(locator),
+    api: apiOf(locator),
     resetHeaderForURL: async (baseUrl) => {
       await loadNetworkStack(locator);
       await locator.get(NetworkStackToken).get().resetHeaderForURL(locator, baseUrl);
@@ -130,7 +120,7 @@ export function newZintraHostHandlerDependencies(
     theme: () => locator.get(ThemeCubitToken),
     analyticsLogger: centralLoggerService,
     scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
-    api: api(locator),
+    api: apiOf(locator),
     tokenManager: async () => {
       await loadNetworkStack(locator);
       return locator.get(TokenManagerToken);

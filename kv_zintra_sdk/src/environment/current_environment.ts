@@ -1,42 +1,29 @@
 import type { JsonObject } from 'platform/json';
-import { useValue, ValueNotifier } from 'platform/state';
+import { useValue } from 'platform/state';
 import { AppInfoRequestCodec } from '../data_models/backend/app_info_request';
 import type { EngagementEnvironment } from './engagement_environment';
+import { environmentStore } from './environment_store';
 
-/**
- * The environment of the latest configuration, empty until the host's first one; views
- * that show it follow it with `useCurrentEnvironment`. Every reader takes this one, except
- * the backend services, which build their clients from the copy that the first start-up
- * registered in the service locator.
- */
-export const currentEnvironmentNotifier = new ValueNotifier<EngagementEnvironment | undefined>(
-  undefined,
-);
+// Readers of the environment store's current environment, as most of the engine reads it.
 
+/** The environment of the latest configuration, empty until the host's first one. */
 export function currentEnvironment(): EngagementEnvironment | undefined {
-  return currentEnvironmentNotifier.value;
-}
-
-/** Replaced whole by each configuration, environment update and language change. */
-export function setCurrentEnvironment(environment: EngagementEnvironment | undefined): void {
-  currentEnvironmentNotifier.value = environment;
+  return environmentStore.current;
 }
 
 /** The current environment; the view renders again when a new one is set. */
 export function useCurrentEnvironment(): EngagementEnvironment | undefined {
-  return useValue(currentEnvironmentNotifier);
+  return useValue(environmentStore.currentListenable);
 }
 
-/**
- * Changes the current environment: the change gets it and gives the copy that replaces it.
- * Nothing happens while there is none.
- */
-export function changeCurrentEnvironment(
+/** Replaces the current environment alone (tests and the kit's gallery set one so). */
+export const setCurrentEnvironment = (environment: EngagementEnvironment | undefined): void =>
+  environmentStore.replaceCurrent(environment);
+
+/** Changes the current environment in place; nothing happens while there is none. */
+export const changeCurrentEnvironment = (
   change: (environment: EngagementEnvironment) => EngagementEnvironment,
-): void {
-  const environment = currentEnvironmentNotifier.value;
-  if (environment) currentEnvironmentNotifier.value = change(environment);
-}
+): void => environmentStore.changeCurrent(change);
 
 /** The environment's `AppInfoRequest` as a fresh request body; empty without one. */
 export function appInfoBody(): JsonObject {

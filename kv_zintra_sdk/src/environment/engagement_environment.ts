@@ -11,7 +11,6 @@ import {
   text,
   withDefault,
 } from 'platform/json';
-import { createToken } from 'platform/locator';
 import { AppInfoRequestCodec } from '../data_models/backend';
 
 export const AuthModelCodec = record({
@@ -174,7 +173,3 @@ export const EngagementEnvironmentCodec = record({
 export type EngagementEnvironment = Infer<typeof EngagementEnvironmentCodec>;
 export const readEngagementEnvironment = EngagementEnvironmentCodec.read;
 export const writeEngagementEnvironment = EngagementEnvironmentCodec.write;
-
-/** The environment registered by the first start-up (replaced only on a language change). */
-export const EngagementEnvironmentToken =
-  createToken<EngagementEnvironment>('EngagementEnvironment');

@@ -12,6 +12,7 @@ import styles from '../kit/gallery/kit_gallery.module.css';
 import { showXqDialog, useXqDialogContext } from '../kit/xq_dialog/show_xq_dialog';
 import { CountryChangeButton } from '../screens/country_selector/country_change_button';
 import { CountrySelectDialog } from '../screens/country_selector/country_select_dialog';
+import { CountrySelectDialogCubit } from '../screens/country_selector/country_select_dialog_cubit';
 import { DifferentCountryContainer } from '../screens/country_selector/different_country_container';
 import { NatcoCountryCode } from '../screens/country_selector/natco_country_code';
 
@@ -36,19 +37,23 @@ export function CountrySection({ half }: { half: Half }): ReactNode {
   const context = useXqDialogContext();
   const [browsed, setBrowsed] = useState('Croatia');
   const code = NatcoCountryCode.getNatcoCode(browsed);
-  const open = () =>
+  const open = () => {
+    const list = countries(browsed);
     void showXqDialog(context, () => (
       <CountrySelectDialog
-        countries={countries(browsed)}
-        onConfirm={setBrowsed}
-        dependencies={{
-          eventLogger: AnalyticsUtil,
-          toggleFullScreen: () => {},
-          popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
-          dialogContext: () => context,
-        }}
+        countries={list}
+        cubit={
+          new CountrySelectDialogCubit(list, {
+            eventLogger: AnalyticsUtil,
+            toggleFullScreen: () => {},
+            popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
+            onConfirm: setBrowsed,
+          })
+        }
+        dialogContext={() => context}
       />
     ));
+  };
   return (
     <Section title="Country selector">
       <div className={styles.row} data-testid={`country-section-${half}`}>
@@ -56,13 +61,13 @@ export function CountrySection({ half }: { half: Half }): ReactNode {
           countryName={browsed}
           flagAssetPath={NatcoCountryCode.getFlagAssetPath(code)}
           onTap={open}
-          eventLogger={AnalyticsUtil}
+          onShown={() => {}}
         />
         <CtaButton type="secondary" title="Select country" onTap={open} />
       </div>
       <DifferentCountryContainer
         title={NatcoCountryCode.getTranslation(code)}
-        eventLogger={AnalyticsUtil}
+        onShown={() => {}}
         onReset={() => setBrowsed('Austria')}
       />
     </Section>

@@ -1,14 +1,17 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
-import type { BirthdayOffersArguments } from '../screens/explore_feed/explore_feed_deeplinks';
+import type { BirthdayOffersArguments } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
+import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_tokens';
 import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
 import type { Deeplink } from '../util/deeplink/deeplink';
+import { preparedScreen } from './prepared_screen';
 
-const ExploreFeed = lazy(() =>
-  import('../screens/explore_feed/explore_feed').then((m) => ({
-    default: m.ExploreFeed,
-  })),
+// The feed's holder is made of the network stack, the device services and what the start-up
+// registers: the route waits for them with the screen's code.
+const ExploreFeed = preparedScreen(
+  () => import('../screens/explore_feed/explore_feed').then((m) => m.ExploreFeed),
+  ExploreFeedReadyToken,
 );
 const ZintraDetailsFeed = lazy(() =>
   import('../screens/zintra_details/zintra_details_feed').then((m) => ({

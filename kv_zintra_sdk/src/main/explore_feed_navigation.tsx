@@ -18,13 +18,14 @@ import {
 import { XqDialog } from '../kit/xq_dialog/xq_dialog';
 import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
 import { CountrySelectDialog } from '../screens/country_selector/country_select_dialog';
-import { showConsentsInfoSheet } from '../screens/explore_feed/consents_info_sheet';
-import type { FeedConsentsViews } from '../screens/explore_feed/explore_feed_consents';
-import type { FeedCountryViews } from '../screens/explore_feed/explore_feed_country';
-import type { FeedDeeplinkViews } from '../screens/explore_feed/explore_feed_deeplinks';
-import type { ExploreFeedNavigation } from '../screens/explore_feed/explore_feed_dependencies';
-import { showNotificationSuccessDialog } from '../screens/explore_feed/notification_success_dialog';
-import { showUpdateLocationDialog } from '../screens/explore_feed/update_location_dialog';
+import { CountrySelectDialogCubit } from '../screens/country_selector/country_select_dialog_cubit';
+import { showConsentsInfoSheet } from '../screens/explore_feed/consents_notice/consents_info_sheet';
+import type { FeedConsentsViews } from '../screens/explore_feed/consents_notice/consents_notice_cubit';
+import type { FeedCountryViews } from '../screens/explore_feed/country/feed_country_cubit';
+import { showUpdateLocationDialog } from '../screens/explore_feed/country/update_location_dialog';
+import type { FeedDeeplinkViews } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
+import { showNotificationSuccessDialog } from '../screens/explore_feed/deeplinks/notification_success_dialog';
+import type { ExploreFeedNavigation } from '../screens/explore_feed/feed_navigation';
 import type { ModuleSwitcherNavigation } from '../screens/module_switcher/module_switcher_bloc';
 import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
@@ -120,49 +121,29 @@ export function exploreFeedCountryViews(
       }
     },
     showUpdateLocationDialog: (_context, actions) =>
-      void showUpdateLocationDialog(dialogs(), actions, {
-        eventLogger: AnalyticsUtil,
-        eventBus: locator.get(IEventBusToken),
-      }),
+      void showUpdateLocationDialog(dialogs(), actions),
     showCountriesDialog: (_context, countries, onConfirm) => {
-      // Once per opening: the dialog's own rebuilds are no new display.
-      void AnalyticsUtil.logAnalyticsEvent(
-        'Loyalty Program-Country Selection-Screen',
-        'Country Selection',
-        {
-          category: 'Loyalty Program',
-          subCategory: 'Cross Border Offers',
-          action: 'Screen',
-          label: 'Select Country',
-        },
-      );
+      const cubit = new CountrySelectDialogCubit(countries, {
+        eventLogger: AnalyticsUtil,
+        toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
+        popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
+        onConfirm,
+      });
       void showXqDialog(dialogs(), () => (
-        <CountrySelectDialog
-          countries={countries}
-          onConfirm={onConfirm}
-          dependencies={{
-            eventLogger: AnalyticsUtil,
-            toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
-            popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
-            dialogContext: dialogs,
-          }}
-        />
-      ));
+        <CountrySelectDialog countries={countries} cubit={cubit} dialogContext={dialogs} />
+      )).finally(() => void cubit.close());
     },
     openDealSection: (args) => navigation.openDealSection(args),
   };
 }
 
 /** The deep links' own pages and dialog, over the engine's navigator. */
-export function exploreFeedDeeplinkViews(
-  locator: ServiceLocator,
-  navigation: ExploreFeedNavigation,
-): FeedDeeplinkViews {
+export function exploreFeedDeeplinkViews(locator: ServiceLocator): FeedDeeplinkViews {
   const dialogs = () => engineDialogContext(locator.get(ThemeCubitToken));
   return {
     popToExploreFeed: () => NavigationUtil.popToExploreFeed(),
-    showNotificationSuccessDialog: () =>
-      void showNotificationSuccessDialog(dialogs(), () => navigation.openWallet()),
+    showNotificationSuccessDialog: (_context, actions) =>
+      void showNotificationSuccessDialog(dialogs(), actions),
     openWalletOn,
     openBirthdayOffers: (args) =>
       void navigatorKey.currentState?.pushNamed('birthdayOffer', { arguments: args }),

@@ -1,19 +1,20 @@
 import { ServiceLocator } from 'platform/locator';
 import { MemoryBackend, MemoryKeyHolder, PreferenceStore, SecureStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsUtil, resetAnalyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util';
+import { engineAnalytics } from '../core/analytics/engine_analytics';
 import { CentralLoggerServiceToken } from '../core/central_logger/central_logger_service';
-import { ExternalOfferHelper } from '../core/external_offer_helper';
-import { configureDependencies } from '../di/configure_dependencies';
+import { configureDependencies, loadNetworkStack } from '../di/configure_dependencies';
+import { loadDeviceServices } from '../di/device_services_token';
 import { PreferenceStoreToken } from '../di/platform_tokens';
-import { loadStartupStack } from '../di/register_startup';
-import { MySdkToken } from '../di/startup_tokens';
+import { loadStartupStack } from '../di/startup_stack_token';
+import { CmsSetupToken, MySdkToken } from '../di/startup_tokens';
 import { setCurrentEnvironment } from '../environment/current_environment';
 import {
   type EngagementEnvironment,
-  EngagementEnvironmentToken,
   readEngagementEnvironment,
 } from '../environment/engagement_environment';
+import { environmentStore } from '../environment/environment_store';
 import minimal from '../environment/fixtures/environment_minimal.json';
 import { connectInMemoryHost } from '../host/in_memory_host';
 import { NativeUtil } from '../host/native_util';
@@ -22,6 +23,10 @@ import { HttpClientProviderToken, TokenManagerToken } from '../network/network_t
 import { HOST_HEADERS, sharedAuthHost } from '../network/testing/network_harness';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import { CountryCubitToken } from '../screens/country_selector/country_cubit';
+import {
+  ExploreFeedBlocToken,
+  ExploreFeedReadyToken,
+} from '../screens/explore_feed/explore_feed_tokens';
 import { ModuleAnalyticsRepositoryToken } from '../screens/module_switcher/module_analytics_repository';
 import { ModuleRepositoryToken } from '../screens/module_switcher/module_repository';
 import { ModuleSwitcherBlocToken } from '../screens/module_switcher/module_switcher_bloc';
@@ -32,7 +37,6 @@ import {
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
 } from '../util/secure_keychain_storage';
-import { MySDK } from './my_sdk';
 
 const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE };
 const auth = sharedAuthHost();
@@ -79,9 +83,9 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  setCurrentEnvironment(undefined);
+  environmentStore.reset();
   NativeUtil.install(undefined);
-  resetAnalyticsUtil();
+  engineAnalytics.reset();
 });
 
 describe('MySDK.initializeSdk', () => {
@@ -104,7 +108,7 @@ describe('MySDK.initializeSdk', () => {
       '[DI] TOTAL: N ms',
     ]);
     expect(await getAccessToken(store)).toMatch(/^at\./);
-    expect(locator.get(EngagementEnvironmentToken)).toBe(first);
+    expect(environmentStore.services).toBe(first);
     expect(locator.get(PreferenceStoreToken)).toBe(preferences);
     expect(analyticsUtil()).toBeDefined();
     // Only the new types are registered; the generated ones keep their kinds.
@@ -128,7 +132,7 @@ describe('MySDK.initializeSdk', () => {
   });
 
   it('builds the analytics logger only once the broker account has been set', async () => {
-    const { locator, preferences } = await engine();
+    const { locator, mySdk } = await engine();
     const order: string[] = [];
     const built = locator.get(CentralLoggerServiceToken);
     locator.unregister(CentralLoggerServiceToken);
@@ -136,17 +140,14 @@ describe('MySDK.initializeSdk', () => {
       order.push('logger built');
       return built;
     });
-    const mySdk = new MySDK({
-      locator,
-      obtainPreferences: async () => preferences,
-      externalOffers: ExternalOfferHelper.getRequestBodyWithExternalOffer,
-      brokerAccount: async () => {
-        await Promise.resolve();
-        order.push('broker account set');
-      },
+    const cms = locator.get(CmsSetupToken);
+    vi.spyOn(cms, 'whenBrokerAccountSet').mockImplementation(async () => {
+      await Promise.resolve();
+      order.push('broker account set');
     });
     await mySdk.initializeSdk(environment());
     expect(order).toEqual(['broker account set', 'logger built']);
+    expect(engineAnalytics.logger).toBe(built);
   });
 
   it('registers nothing on a second start-up, keeps the first environment and writes the lines again', async () => {
@@ -157,7 +158,7 @@ describe('MySDK.initializeSdk', () => {
     lines.length = 0;
     await mySdk.initializeSdk(environment('https://acb.second.example'));
     expect(diLines()).toHaveLength(12);
-    expect(locator.get(EngagementEnvironmentToken)).toBe(first);
+    expect(environmentStore.services).toBe(first);
     expect(locator.get(CountryCubitToken)).toBe(country);
   });
 
@@ -169,6 +170,27 @@ describe('MySDK.initializeSdk', () => {
   });
 });
 
+describe('the explore feed after the registrations', () => {
+  it("is ready once they have run, and its holder is made of the engine's own parts", async () => {
+    const { locator, mySdk } = await engine();
+    let ready = false;
+    const prepared = locator
+      .get(ExploreFeedReadyToken)()
+      .then(() => {
+        ready = true;
+      });
+    await loadNetworkStack(locator);
+    await loadDeviceServices(locator);
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    await mySdk.initializeSdk(environment());
+    await prepared;
+    const bloc = locator.get(ExploreFeedBlocToken);
+    expect(bloc).toBe(locator.get(ExploreFeedBlocToken));
+    expect(bloc.state.type).toBe('ExploreFeedInitialState');
+  });
+});
+
 describe('MySDK.updateEngagementEnvironment', () => {
   it('replaces the environment and the HTTP client provider of the locator', async () => {
     const { locator, mySdk } = await engine();
@@ -176,7 +198,7 @@ describe('MySDK.updateEngagementEnvironment', () => {
     const provider = locator.get(HttpClientProviderToken);
     const next = environment('https://acb.language.example');
     await mySdk.updateEngagementEnvironment(next);
-    expect(locator.get(EngagementEnvironmentToken)).toBe(next);
+    expect(environmentStore.services).toBe(next);
     expect(locator.get(HttpClientProviderToken)).not.toBe(provider);
     expect(locator.kindOf(HttpClientProviderToken)).toBe('lazySingleton');
   });

@@ -1,6 +1,6 @@
 import type { ServiceLocator } from 'platform/locator';
 import { lazy, type ReactNode, Suspense } from 'react';
-import { loadDealSheet } from '../di/register_deal_sheet';
+import { loadDealSheet } from '../di/deal_sheet_token';
 import type { NavigationSheets } from '../host/navigation/navigation_util';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 

@@ -4,11 +4,12 @@ import {
   MissingPluginException,
   PlatformException,
 } from 'platform/channel';
-import type { Json, JsonObject } from 'platform/json';
+import type { Json } from 'platform/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CentralLoggerService } from '../core/central_logger/central_logger_service';
 import { EventBus, type EventMessage } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
+import type { RedeemOfferRequest } from '../data_models/redeem_offer_request';
 import { currentEnvironment, setCurrentEnvironment } from '../environment/current_environment';
 import { readEngagementEnvironment } from '../environment/engagement_environment';
 import complete from '../environment/fixtures/environment_complete.json';
@@ -34,8 +35,8 @@ function handler(overrides: Partial<ZintraHostHandlerDependencies> = {}) {
   const page = new HomePageState();
   const api = {
     authTokenExpire: async () => void calls.push('authTokenExpire'),
-    redeemOfferedDeal: async (body: JsonObject) => {
-      published.push(body);
+    redeemOfferedDeal: async (request: RedeemOfferRequest) => {
+      published.push(request);
       return { isApiSuccess: true };
     },
   } as unknown as ApiRepository;
@@ -153,6 +154,7 @@ describe('the Zintra host handler', () => {
     ['presentNumberOfUnreadNotifications', { notificationCount: 'three' }, 'notificationCount'],
     ['getKeyboardHeight', null, 'keyboardHeight'],
     ['redeemZintraDeal', '{"offerType":', 'redeemZintraDeal'],
+    ['redeemZintraDeal', '{"offerType": "DEAL", "selectedOfferId": 7}', 'selectedOfferId'],
     ['publishAnalyticsEvent', { analyticsEventObject: '[1]' }, 'analyticsEventObject'],
     ['updateTranslationConfiguration', { configurationObject: '{"baseUrl": "x"}' }, 'cdnPath'],
   ])(
@@ -216,15 +218,15 @@ describe('the Zintra host handler', () => {
     expect(calls).toEqual(['closeSdk', 'clearStoredTokens']);
   });
 
-  it('redeems with the request context and the host keys, null for the missing one', async () => {
+  it('redeems the host keys, null for the missing one', async () => {
     const { call, published } = handler();
     await call(
       'redeemZintraDeal',
       JSON.stringify({ offerType: 'DEAL', selectedOfferId: 'd-1', userId: 'u-host' }),
     );
     await settle();
-    expect(published[0]).toMatchObject({
-      userId: 'u-40418822',
+    // The repository lays the environment's request context under these keys.
+    expect(published[0]).toEqual({
       offerType: 'DEAL',
       selectedOfferId: 'd-1',
       selectedCampaignId: null,

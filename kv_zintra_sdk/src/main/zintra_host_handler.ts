@@ -10,13 +10,10 @@ import {
   ZINTRA_HEARTS_UPDATE,
 } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
-import {
-  appInfoBody,
-  changeCurrentEnvironment,
-  currentEnvironment,
-  setCurrentEnvironment,
-} from '../environment/current_environment';
+import type { RedeemOfferRequest } from '../data_models/redeem_offer_request';
+import { currentEnvironment } from '../environment/current_environment';
 import { readCMSConfig } from '../environment/engagement_environment';
+import { environmentStore } from '../environment/environment_store';
 import type { HostNavigationCalls } from '../host/navigation/contract';
 import type { TokenManager } from '../network/auth/token_manager';
 import type { ApiRepository } from '../repository/api_repository';
@@ -78,13 +75,12 @@ function detached(what: string, work: () => Promise<unknown>): void {
   work().catch((error: unknown) => AppLog.e(`XQSDK : ${what} failed: ${String(error)}`));
 }
 
-/** The redeem body: the environment's request context, with the host's three offer keys. */
-function redeemBody(deal: JsonObject): JsonObject {
+/** The host's deal to unlock: its three offer keys, each a text or nothing. */
+function redeemRequest(deal: JsonObject): RedeemOfferRequest {
   return {
-    ...appInfoBody(),
-    offerType: deal.offerType ?? null,
-    selectedOfferId: deal.selectedOfferId ?? null,
-    selectedCampaignId: deal.selectedCampaignId ?? null,
+    offerType: optionalTextArgument(deal, 'offerType'),
+    selectedOfferId: optionalTextArgument(deal, 'selectedOfferId'),
+    selectedCampaignId: optionalTextArgument(deal, 'selectedCampaignId'),
   };
 }
 
@@ -131,7 +127,7 @@ export function createZintraHostHandler(
     updateConfiguration: () => {},
 
     updateEnvironment: (args) => {
-      setCurrentEnvironment(readEnvironment(argumentMap(args).environmentObject));
+      environmentStore.replaceCurrent(readEnvironment(argumentMap(args).environmentObject));
     },
 
     openXqLandingScreen: async (args) => {
@@ -170,8 +166,8 @@ export function createZintraHostHandler(
       detached('initializeProfileState', () => d.profile.initializeProfileState(false)),
 
     redeemZintraDeal: (args) => {
-      const body = redeemBody(jsonObjectText(args, 'redeemZintraDeal'));
-      detached('redeemZintraDeal', async () => (await d.api()).redeemOfferedDeal(body));
+      const request = redeemRequest(jsonObjectText(args, 'redeemZintraDeal'));
+      detached('redeemZintraDeal', async () => (await d.api()).redeemOfferedDeal(request));
     },
 
     resumeFullScreenState: () => {
@@ -201,7 +197,7 @@ export function createZintraHostHandler(
       );
       if (currentEnvironment()) {
         const cmsConfig = readCMSConfig(configuration);
-        changeCurrentEnvironment((environment) => ({ ...environment, cmsConfig }));
+        environmentStore.changeCurrent((environment) => ({ ...environment, cmsConfig }));
       }
       await d.cms.setupCmsTranslations();
     },
@@ -215,7 +211,7 @@ export function createZintraHostHandler(
       d.startup.updateRequestSessionId(textArgument(args, 'requestSessionId')),
 
     updateOrientation: (args) => {
-      GlobalVariables.tabBarHeight.value = optionalNumberArgument(args, 'tabBarHeight');
+      environmentStore.setTabBarHeight(optionalNumberArgument(args, 'tabBarHeight'));
     },
 
     getKeyboardHeight: (args) => {
@@ -225,7 +221,7 @@ export function createZintraHostHandler(
 
     updateLanguage: async (args) => {
       const environment = readEnvironment(argumentMap(args).environmentObject);
-      setCurrentEnvironment(environment);
+      environmentStore.replaceCurrent(environment);
       await d.mySdk.updateEngagementEnvironment(environment);
       await d.startup.resetHeaders();
       await d.cms.setupCmsTranslations();

@@ -18,6 +18,7 @@ import {
   type ProfileQuestionnaireResponse,
   ProfileQuestionnaireResponseCodec,
 } from '../data_models/profile_questionnaire_response';
+import type { RedeemOfferRequest } from '../data_models/redeem_offer_request';
 import type { RegistrationStateResponse } from '../data_models/registration_state_response';
 import { appInfoBody, currentEnvironment } from '../environment/current_environment';
 import { isReplySuccess, type ReplyMap } from '../host/reply_map';
@@ -213,8 +214,8 @@ export class ApiRepository extends ApiHostCalls {
 
   // Deals
 
-  redeemOfferedDeal(body: JsonObject): Promise<ReplyMap> {
-    return this.zintraProvidable.redeemOfferedDeal(body);
+  redeemOfferedDeal(request: RedeemOfferRequest): Promise<ReplyMap> {
+    return this.zintraProvidable.redeemOfferedDeal(request);
   }
 
   async getRelatedOffers(body: JsonObject): Promise<ReplyMap> {

@@ -15,6 +15,7 @@ import type { FeedAmount } from '../data_models/feed_amount';
 import type { GamePlayCountResponse } from '../data_models/game_play_count_response';
 import type { HeartsAvailable } from '../data_models/hearts_available';
 import type { OfferResponse } from '../data_models/offer_response';
+import type { RedeemOfferRequest } from '../data_models/redeem_offer_request';
 import type { RegistrationStateResponse } from '../data_models/registration_state_response';
 import type { WalletGiftCards } from '../data_models/wallet_gift_cards_response';
 import type { ReplyMap } from '../host/reply_map';
@@ -78,7 +79,8 @@ export interface IZintraServiceProvidable {
   fetchEngagementProfileResponse(request: EngagementProfileStateRequest): Promise<ReplyMap>;
   updateEngagementProfile(request: EngagementProfileStateRequest): Promise<ReplyMap>;
   fetchNewContentIndicationOnFeed(contentType: string, body: JsonObject): Promise<ReplyMap>;
-  redeemOfferedDeal(body: JsonObject): Promise<ReplyMap>;
+  /** The body is the environment's request context with the request's keys. */
+  redeemOfferedDeal(request: RedeemOfferRequest): Promise<ReplyMap>;
   redeemWelcomeOffer(body: JsonObject): Promise<ReplyMap>;
   redeemStandaloneGames(body: JsonObject): Promise<ReplyMap>;
 

@@ -5,8 +5,9 @@ import { ServiceLocator } from 'platform/locator';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
+import { readAppInfoRequest } from '../data_models/backend/app_info_request';
 import { configureDependencies, loadNetworkStack } from '../di/configure_dependencies';
-import { EngagementEnvironmentToken } from '../environment/engagement_environment';
+import { environmentStore } from '../environment/environment_store';
 import { settleChannel } from '../host/in_memory_host';
 import { AppLog } from '../util/app_log';
 import { IZintraServiceProvidableToken } from './i_zintra_service_providable';
@@ -25,6 +26,13 @@ const refuseNextUnlock = (code: string, status = 422) =>
 const sentTo = (backend: 'engagement' | 'offerActions', path: string) =>
   zintra[backend].requests.filter((r) => r.path === path);
 
+/** The unlock of a campaign, as the action card asks for it. */
+const unlockOf = (selectedCampaignId: string | null = null) => ({
+  offerType: null,
+  selectedOfferId: null,
+  selectedCampaignId,
+});
+
 describe('unlock refusals', () => {
   it.each([
     ['coupon.engine.offer.redeem.coupon.inventory.finished', 'offerInventoryFinished'],
@@ -38,7 +46,7 @@ describe('unlock refusals', () => {
   ])('a deal unlock refused with %s gives only %s', async (code, flag) => {
     const repository = (await createZintraEngine(zintra.url)).repository();
     refuseNextUnlock(code);
-    const reply = await repository.redeemOfferedDeal({ selectedCampaignId: 'cmp-sportwerk-25' });
+    const reply = await repository.redeemOfferedDeal(unlockOf('cmp-sportwerk-25'));
     expect(reply).toEqual({ isApiSuccess: false, [flag]: true });
   });
 
@@ -62,7 +70,10 @@ describe('unlock refusals', () => {
   ])('HTTP %i of a deal and a welcome unlock gives %j', async (status, deal, welcome) => {
     const repository = (await createZintraEngine(zintra.url)).repository();
     refuseNextUnlock('x', status);
-    expect(await repository.redeemOfferedDeal({})).toEqual({ isApiSuccess: false, ...deal });
+    expect(await repository.redeemOfferedDeal(unlockOf())).toEqual({
+      isApiSuccess: false,
+      ...deal,
+    });
     refuseNextUnlock('x', status);
     expect(await repository.redeemWelcomeOffer({})).toEqual({ isApiSuccess: false, ...welcome });
   });
@@ -72,7 +83,7 @@ describe('unlock refusals', () => {
       environment: { acbEndpoint: 'http://127.0.0.1:9' },
     });
     const repository = engine.repository();
-    expect(await repository.redeemOfferedDeal({})).toEqual({
+    expect(await repository.redeemOfferedDeal(unlockOf())).toEqual({
       isApiSuccess: false,
       showErrorDialog: true,
     });
@@ -81,7 +92,7 @@ describe('unlock refusals', () => {
 
   it('refuses the fixture deals that are sold out or already unlocked', async () => {
     const repository = (await createZintraEngine(zintra.url)).repository();
-    const unlock = (id: string) => repository.redeemOfferedDeal({ selectedCampaignId: id });
+    const unlock = (id: string) => repository.redeemOfferedDeal(unlockOf(id));
     expect(await unlock('cmp-bergbahn-skipass')).toEqual({
       isApiSuccess: false,
       offerInventoryFinished: true,
@@ -94,6 +105,42 @@ describe('unlock refusals', () => {
     expect(JSON.parse(unlocked.jsonResponse as string)).toMatchObject({
       displayType: 'C128BARCODE',
     });
+  });
+
+  it("sends the environment's request context, the request's keys over it, and an add-on's only for an add-on", async () => {
+    const engine = await createZintraEngine(zintra.url, {
+      environment: { appInfoRequest: readAppInfoRequest({ userId: 'u-40418822', flags: {} }) },
+    });
+    await engine.repository().redeemOfferedDeal({
+      offerType: 'DEAL',
+      selectedOfferId: 'deal-sportwerk',
+      selectedCampaignId: 'cmp-sportwerk-25',
+    });
+    await engine.repository().redeemOfferedDeal({
+      offerType: 'ADDON_OFFER',
+      selectedOfferId: 'deal-speed',
+      selectedCampaignId: 'cmp-speed',
+      addonDeeplink: 'app://addon/speed',
+      selectedServiceId: 'svc-1',
+      selectedServiceCategory: 'MOBILE',
+    });
+    const [deal, addon] = sentTo('offerActions', 'ack/offer/redeem').map((r) => r.body);
+    expect(deal).toMatchObject({
+      userId: 'u-40418822',
+      offerType: 'DEAL',
+      selectedOfferId: 'deal-sportwerk',
+      selectedCampaignId: 'cmp-sportwerk-25',
+    });
+    expect(deal).not.toHaveProperty('addonDeeplink');
+    expect(deal).not.toHaveProperty('selectedServiceId');
+    expect(Object.keys(addon as object).slice(-6)).toEqual([
+      'offerType',
+      'selectedOfferId',
+      'selectedCampaignId',
+      'addonDeeplink',
+      'selectedServiceId',
+      'selectedServiceCategory',
+    ]);
   });
 });
 
@@ -247,7 +294,7 @@ describe('reply maps of the engagement calls', () => {
         ignoreErrorMessage: true,
       },
     );
-    engine.locator.unregister(EngagementEnvironmentToken);
+    environmentStore.replaceServices(undefined);
     await expect(
       engine.repository().postAnswer({ questionId: 'q-email' }, 'Game Details'),
     ).rejects.toThrow('could not start');

@@ -18,6 +18,10 @@ import { ZintraResponseCodec } from '../data_models/backend/zintra_response';
 import { CorvaneFeedCodec } from '../data_models/corvane_feed';
 import { GameOfferResponseCodec } from '../data_models/game_offer_response';
 import { OfferResponseCodec } from '../data_models/offer_response';
+import {
+  type RedeemOfferRequest,
+  writeRedeemOfferRequest,
+} from '../data_models/redeem_offer_request';
 import { RedeemOfferResponseCodec } from '../data_models/redeem_offer_response';
 import { RegistrationStateResponseCodec } from '../data_models/registration_state_response';
 import {
@@ -25,6 +29,7 @@ import {
   type ZintraRedeemOfferReferralParams,
   ZintraRedeemOfferReferralParamsCodec,
 } from '../data_models/zintra_redeem_offer_referral_params';
+import { appInfoBody } from '../environment/current_environment';
 import type { ReplyMap } from '../host/reply_map';
 import type { HostProfileNotices } from '../host/startup/contract';
 import type { AuthApiService } from '../network/auth/auth_api_service';
@@ -241,7 +246,8 @@ export class ZintraRepository implements IZintraServiceProvidable {
     );
   }
 
-  async redeemOfferedDeal(body: JsonObject): Promise<ReplyMap> {
+  async redeemOfferedDeal(request: RedeemOfferRequest): Promise<ReplyMap> {
+    const body = writeRedeemOfferRequest(request, appInfoBody());
     try {
       return succeeded(RedeemOfferResponseCodec, await this.acbApiService.redeemOfferedDeal(body));
     } catch (error) {

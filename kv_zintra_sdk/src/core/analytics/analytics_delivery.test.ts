@@ -5,11 +5,7 @@ import { setCurrentEnvironment } from '../../environment/current_environment';
 import { connectInMemoryHost, settleChannel } from '../../host/in_memory_host';
 import { NativeUtil } from '../../host/native_util';
 import { AppLog } from '../../util/app_log';
-import {
-  CentralLoggerService,
-  initializeAnalyticsLoggerService,
-  resetAnalyticsLoggerService,
-} from '../central_logger/central_logger_service';
+import { CentralLoggerService } from '../central_logger/central_logger_service';
 import { GlobalVariables } from '../global_variables';
 import { Mqtt } from '../mqtt/mqtt';
 import { MqttJsTransport } from '../mqtt/mqtt_transport';
@@ -23,7 +19,8 @@ import {
   testMqttPrefs,
   useTestHost,
 } from '../mqtt/test_support';
-import { AnalyticsUtil, initializeAnalyticsUtil, resetAnalyticsUtil } from './analytics_util';
+import { AnalyticsUtil } from './analytics_util';
+import { engineAnalytics } from './engine_analytics';
 import { ScrollAnalyticsCubit } from './scroll_depth/scroll_analytics_cubit';
 import { ScrollAnalyticsRepositoryImpl } from './scroll_depth/scroll_analytics_repository';
 import { card, deal, dealCardJson } from './test_support';
@@ -203,9 +200,9 @@ function engineWith(sdkEventLogging: boolean, port: number) {
   setCurrentEnvironment({ ...brokerEnvironment(port), enableSDKEventLogging: sdkEventLogging });
   const mqtt = new Mqtt({ prefs: testMqttPrefs, transport: new MqttJsTransport() });
   const logger = new CentralLoggerService(mqtt, host.host.monitoring, NativeUtil);
-  initializeAnalyticsLoggerService(logger);
+  engineAnalytics.publishLogger(logger);
   const util = new AnalyticsUtil({ survey: host.host.monitoring, preferences: () => undefined });
-  initializeAnalyticsUtil(util);
+  engineAnalytics.publishUtil(util);
   return { mqtt, util };
 }
 
@@ -235,8 +232,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetAnalyticsUtil();
-  resetAnalyticsLoggerService();
+  engineAnalytics.publishUtil(undefined);
+  engineAnalytics.publishLogger(undefined);
   NativeUtil.install(undefined);
   useTestHost(undefined);
   setCurrentEnvironment(undefined);

@@ -4,12 +4,9 @@ import { fakeMonitoringCalls } from '../../host/monitoring/fake_monitoring_calls
 import { AppLog } from '../../util/app_log';
 import type { Deeplink } from '../../util/deeplink/deeplink';
 import type { CentralLoggerService } from '../central_logger/central_logger_service';
-import {
-  initializeAnalyticsLoggerService,
-  resetAnalyticsLoggerService,
-} from '../central_logger/central_logger_service';
 import { GlobalVariables } from '../global_variables';
-import { AnalyticsUtil, initializeAnalyticsUtil, resetAnalyticsUtil } from './analytics_util';
+import { AnalyticsUtil } from './analytics_util';
+import { engineAnalytics } from './engine_analytics';
 import { card, deal, dealCardJson, game, RecordingSink } from './test_support';
 
 let order: string[];
@@ -26,14 +23,14 @@ beforeEach(() => {
     survey: fakeMonitoringCalls({ onVerintLog: (action) => order.push(`survey ${action}`) }),
     preferences: () => preferences,
   });
-  initializeAnalyticsUtil(util);
+  engineAnalytics.publishUtil(util);
   GlobalVariables.hardReset();
   GlobalVariables.entrySourceType = null;
 });
 
 afterEach(() => {
-  resetAnalyticsUtil();
-  resetAnalyticsLoggerService();
+  engineAnalytics.publishUtil(undefined);
+  engineAnalytics.publishLogger(undefined);
 });
 
 describe('AnalyticsUtil.updateFeedMap', () => {
@@ -487,8 +484,8 @@ describe('the other builders of the feed', () => {
   );
 
   it('logs a composed event through the engine’s logger, without an instance', async () => {
-    initializeAnalyticsLoggerService(sink as unknown as CentralLoggerService);
-    resetAnalyticsUtil();
+    engineAnalytics.publishLogger(sink as unknown as CentralLoggerService);
+    engineAnalytics.publishUtil(undefined);
     await AnalyticsUtil.logAnalyticsEvent(
       'Loyalty Program-Country Selection-Cancel',
       'Country Selection',

@@ -8,7 +8,6 @@ import { VerintActionEnum } from '../../data_models/verint_action_enum';
 import { AppLog } from '../../util/app_log';
 import type { Deeplink } from '../../util/deeplink/deeplink';
 import type { AnalyticsProvider } from '../central_logger/analytics_provider';
-import { centralLoggerService } from '../central_logger/central_logger_service';
 import { GlobalVariables } from '../global_variables';
 import * as derive from './analytics_derivations';
 import {
@@ -19,8 +18,8 @@ import {
   type GameEventOptions,
   gameRecord,
 } from './deal_game_records';
+import { engineAnalytics } from './engine_analytics';
 import { featureEntryScreen } from './feature_entry';
-import { setFeedDerivations } from './feed_derivations';
 import type { FeedInteractionInfo } from './feed_interaction_info';
 import { FlutterAnalyticsEvent, type OverrideEntry } from './flutter_analytics_event';
 import {
@@ -45,7 +44,10 @@ export interface SurveyCalls {
 }
 
 export interface AnalyticsUtilDependencies {
-  /** The engine's analytics sink; events are dropped while there is none. */
+  /**
+   * The engine's analytics sink; events are dropped while there is none. Default: the
+   * published central logger.
+   */
   readonly logger?: () => AnalyticsProvider | undefined;
   /** The host's survey trigger. */
   readonly survey: SurveyCalls;
@@ -110,7 +112,7 @@ export class AnalyticsUtil extends ProfileAndWalletEvents {
   private readonly preferences: () => PreferenceStore | undefined;
 
   constructor(private readonly dependencies: AnalyticsUtilDependencies) {
-    super(dependencies.logger ?? centralLoggerService);
+    super(dependencies.logger ?? (() => engineAnalytics.logger));
     this.survey = dependencies.survey;
     this.preferences = dependencies.preferences;
   }
@@ -135,7 +137,7 @@ export class AnalyticsUtil extends ProfileAndWalletEvents {
     const { category, shouldIncludeExperimentAttributes, ...values } = options;
     const event = new FlutterAnalyticsEvent(category ?? LOYALTY_PROGRAM, screenName, values);
     event.feedPublishedTime = 'null';
-    return logToSink(centralLoggerService(), event, eventAction, {
+    return logToSink(engineAnalytics.logger, event, eventAction, {
       shouldIncludeExperimentAttributes: shouldIncludeExperimentAttributes ?? false,
     });
   }
@@ -329,21 +331,11 @@ export const AnalyticsUtilToken = createToken<AnalyticsUtil>('AnalyticsUtil');
 /** The builder of the events a screen composes itself, as the shell uses it. */
 export type AnalyticsEventLogger = Pick<typeof AnalyticsUtil, 'logAnalyticsEvent'>;
 
-let instance: AnalyticsUtil | undefined;
-
-/** Keeps the locator's builder as the engine's one; screens reach it through `analyticsUtil`. */
-export function initializeAnalyticsUtil(util: AnalyticsUtil): void {
-  instance = util;
-  setFeedDerivations(util);
-}
-
-/** The engine's builder; undefined before the start-up, and screens then skip their event. */
+/**
+ * The engine's builder once the start-up has published it; screens skip their event before.
+ * Holders are handed this reader by the composition root.
+ */
 export function analyticsUtil(): AnalyticsUtil | undefined {
-  return instance;
-}
-
-/** Forgets the builder (tests, and an engine that starts over). */
-export function resetAnalyticsUtil(): void {
-  instance = undefined;
-  setFeedDerivations(undefined);
+  // Published as the engine's own builder; only an `AnalyticsUtil` is ever published.
+  return engineAnalytics.derivations as AnalyticsUtil | undefined;
 }

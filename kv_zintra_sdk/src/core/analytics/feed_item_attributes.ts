@@ -9,8 +9,8 @@ import type { Zintra } from '../../data_models/zintra';
 import { GlobalVariables } from '../global_variables';
 import { dealCardType, firstOf } from './analytics_derivations';
 import { dealMessage, dealTitle } from './deal_texts';
+import { engineAnalytics } from './engine_analytics';
 import type { AttributeValues } from './event_attributes';
-import { feedDerivations } from './feed_derivations';
 
 export interface FeedItemOptions {
   readonly availableSpotsValue?: number | null;
@@ -102,9 +102,9 @@ function deal(event: Event, item: CorvaneFeed, offer: Deal): void {
   event.gravityOfferId = offer.offerId ?? null;
   event.couponEngineId = offer.dealId ?? null;
   event.feedSourceId = offer.dealId ?? null;
-  event.cardType = feedDerivations() ? dealCardType(offer.badge) : null;
+  event.cardType = engineAnalytics.derivations ? dealCardType(offer.badge) : null;
   event.couponCode = offer.redemption?.voucherCode ?? null;
-  event.dealType = feedDerivations()?.fetchDealType(item) ?? null;
+  event.dealType = engineAnalytics.derivations?.fetchDealType(item) ?? null;
 }
 
 function spotlight(event: Event, item: CampaignFeed): void {
@@ -144,7 +144,7 @@ function game(event: Event, card: CorvaneFeed, item: Game): void {
   event.description = item.description ?? null;
   event.corvaneHeartsToBurn = item.heartsToBurn ?? null;
   event.corvaneHeartsToEarn = item.heartsToEarn ?? null;
-  event.gameType = feedDerivations()?.getGameType(item) ?? null;
+  event.gameType = engineAnalytics.derivations?.getGameType(item) ?? null;
   event.feedSourceId = item.gameId ?? null;
   const dealType = card.cardType !== undefined ? GAME_DEAL_TYPES[card.cardType] : undefined;
   if (dealType !== undefined) event.dealType = dealType;
@@ -192,7 +192,7 @@ export function fillFromFeedItem(
   action: string | null | undefined,
   options: FeedItemOptions = {},
 ): void {
-  const derivations = feedDerivations();
+  const derivations = engineAnalytics.derivations;
   event.feedCategory = getFeedSourceJson(card.source);
   event.feedSubcategory = getCardTypeJson(card.cardType);
   event.feedPublishedTime = String(card.publishedAt ?? null);

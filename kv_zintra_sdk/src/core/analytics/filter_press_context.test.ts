@@ -6,20 +6,17 @@ import {
   type FilterCategoryModel,
   type FilterItemModel,
 } from '../../data_models/filter_bottom_sheet_model';
-import {
-  type CentralLoggerService,
-  initializeAnalyticsLoggerService,
-  resetAnalyticsLoggerService,
-} from '../central_logger/central_logger_service';
+import type { CentralLoggerService } from '../central_logger/central_logger_service';
+import { engineAnalytics } from './engine_analytics';
 import { filterPressContext } from './filter_press_context';
 import { filled, RecordingSink } from './test_support';
 
-afterEach(() => resetAnalyticsLoggerService());
+afterEach(() => engineAnalytics.publishLogger(undefined));
 
 describe('filterPressContext', () => {
   it("logs a selection through the engine's event builder and hands the model to the sheet", async () => {
     const sink = new RecordingSink();
-    initializeAnalyticsLoggerService(sink as unknown as CentralLoggerService);
+    engineAnalytics.publishLogger(sink as unknown as CentralLoggerService);
     const model = FilterBottomSheetModel.fromOfferFiltersMetaData(
       readOfferFiltersMetaData({ brands: [{ code: 'kino', name: 'Kino Plus' }] }),
     );

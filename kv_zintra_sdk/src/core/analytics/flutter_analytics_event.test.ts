@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMonitoringCalls } from '../../host/monitoring/fake_monitoring_calls';
 import { setCurrentCmsConfig } from '../cms_state';
-import { AnalyticsUtil, initializeAnalyticsUtil, resetAnalyticsUtil } from './analytics_util';
+import { AnalyticsUtil } from './analytics_util';
+import { engineAnalytics } from './engine_analytics';
 import { FlutterAnalyticsEvent } from './flutter_analytics_event';
 import { card, dealCardJson, filled } from './test_support';
 
@@ -19,13 +20,13 @@ const common = {
 };
 
 beforeEach(() => {
-  initializeAnalyticsUtil(
+  engineAnalytics.publishUtil(
     new AnalyticsUtil({ survey: fakeMonitoringCalls(), preferences: () => undefined }),
   );
 });
 
 afterEach(() => {
-  resetAnalyticsUtil();
+  engineAnalytics.publishUtil(undefined);
   setCurrentCmsConfig(undefined);
   vi.useRealTimers();
 });
@@ -146,7 +147,7 @@ describe('FlutterAnalyticsEvent.withFeedItem', () => {
   });
 
   it('leaves the instance-derived values empty while the engine has no builder', () => {
-    resetAnalyticsUtil();
+    engineAnalytics.publishUtil(undefined);
     const json = feedEvent(dealCardJson);
     expect([json.method, json.real_estate, json.deal_type, json.cardType]).toEqual([
       undefined,

@@ -2,6 +2,7 @@ export * from './analytics_derivations';
 export * from './analytics_util';
 export * from './deal_game_records';
 export { dayAndMonth, dealMessage, dealTitle } from './deal_texts';
+export * from './engine_analytics';
 export * from './feature_entry';
 export type { FeedInteractionInfo } from './feed_interaction_info';
 export type { FeedItemOptions } from './feed_item_attributes';

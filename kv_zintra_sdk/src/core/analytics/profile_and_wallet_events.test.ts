@@ -3,12 +3,9 @@ import { readQuestion } from '../../data_models/backend/profile_widget';
 import { fakeMonitoringCalls } from '../../host/monitoring/fake_monitoring_calls';
 import { ProfileSettingsUtils } from '../../util/profile_settings_utils';
 import type { CentralLoggerService } from '../central_logger/central_logger_service';
-import {
-  initializeAnalyticsLoggerService,
-  resetAnalyticsLoggerService,
-} from '../central_logger/central_logger_service';
 import { GlobalVariables } from '../global_variables';
 import { AnalyticsUtil } from './analytics_util';
+import { engineAnalytics } from './engine_analytics';
 import { card, deal, RecordingSink } from './test_support';
 import { compactCardMessage } from './wallet_records';
 
@@ -29,7 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetAnalyticsLoggerService();
+  engineAnalytics.publishLogger(undefined);
   vi.useRealTimers();
 });
 
@@ -203,7 +200,7 @@ describe('coupon cards clicked in the wallet', () => {
 });
 
 describe('onboarding records', () => {
-  beforeEach(() => initializeAnalyticsLoggerService(sink as unknown as CentralLoggerService));
+  beforeEach(() => engineAnalytics.publishLogger(sink as unknown as CentralLoggerService));
 
   const onboarding = {
     category: 'Loyalty Program',

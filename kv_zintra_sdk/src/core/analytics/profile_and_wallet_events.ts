@@ -8,7 +8,7 @@ import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
 import { ProfileSettingsUtils } from '../../util/profile_settings_utils';
 import type { AnalyticsProvider } from '../central_logger/analytics_provider';
-import { centralLoggerService } from '../central_logger/central_logger_service';
+import { engineAnalytics } from './engine_analytics';
 import { FlutterAnalyticsEvent } from './flutter_analytics_event';
 import { logToSink } from './log_to_sink';
 import { analyticsDescription, analyticsInfo, type ScreenConfig } from './profile_records';
@@ -149,7 +149,7 @@ export class ProfileAndWalletEvents {
       : undefined;
     if (eventAction === undefined) return Promise.resolve();
     const event = onboardingRecord(`Onboarding - ${gameType} Screen`);
-    return logToSink(centralLoggerService(), event, eventAction, {
+    return logToSink(engineAnalytics.logger, event, eventAction, {
       shouldIncludeExperimentAttributes: true,
     });
   }
@@ -160,7 +160,7 @@ export class ProfileAndWalletEvents {
     options: { readonly action?: string | null } = {},
   ): Promise<void> {
     const event = onboardingRecord(`Onboarding - Intro Screen ${page}`, options.action ?? 'Screen');
-    return logToSink(centralLoggerService(), event, eventAction);
+    return logToSink(engineAnalytics.logger, event, eventAction);
   }
 
   static logOnboardingSuccessScreen(
@@ -179,7 +179,7 @@ export class ProfileAndWalletEvents {
     event.gravityOfferId = deal?.offerId ?? null;
     event.couponEngineId = deal?.dealId ?? null;
     return logToSink(
-      centralLoggerService(),
+      engineAnalytics.logger,
       event,
       'Loyalty Program Onboarding Deal Success Screen',
       { shouldIncludeExperimentAttributes: true },

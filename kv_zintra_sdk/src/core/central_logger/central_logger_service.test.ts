@@ -9,6 +9,7 @@ import type { EngagementEnvironment } from '../../environment/engagement_environ
 import { connectInMemoryHost, hostError, settleChannel } from '../../host/in_memory_host';
 import { NativeUtil } from '../../host/native_util';
 import { AppLog } from '../../util/app_log';
+import { centralLoggerService, engineAnalytics } from '../analytics/engine_analytics';
 import { GlobalVariables } from '../global_variables';
 import { HashToolToken } from '../mqtt/hash_tool';
 import { Mqtt, MqttToken } from '../mqtt/mqtt';
@@ -25,13 +26,7 @@ import {
   testMqttPrefs,
   useTestHost,
 } from '../mqtt/test_support';
-import {
-  CentralLoggerService,
-  CentralLoggerServiceToken,
-  centralLoggerService,
-  initializeAnalyticsLoggerService,
-  resetAnalyticsLoggerService,
-} from './central_logger_service';
+import { CentralLoggerService, CentralLoggerServiceToken } from './central_logger_service';
 
 type Published = { record: Record<string, Json>; qos: number; session: unknown; topic: unknown };
 
@@ -423,8 +418,8 @@ describe('CentralLoggerService over the broker', () => {
   });
 });
 
-describe('initializeAnalyticsLoggerService', () => {
-  afterEach(() => resetAnalyticsLoggerService());
+describe('the published analytics logger', () => {
+  afterEach(() => engineAnalytics.publishLogger(undefined));
 
   it('has the locator build the logger over its one publisher and keeps it as the engine logger', () => {
     setCurrentEnvironment(sdkLogging());
@@ -435,7 +430,7 @@ describe('initializeAnalyticsLoggerService', () => {
       locator.kindOf(CentralLoggerServiceToken),
     ]).toEqual(['lazySingleton', 'lazySingleton', 'lazySingleton']);
     expect(centralLoggerService()).toBeUndefined();
-    initializeAnalyticsLoggerService(locator.get(CentralLoggerServiceToken));
+    engineAnalytics.publishLogger(locator.get(CentralLoggerServiceToken));
     expect(centralLoggerService()).toBe(locator.get(CentralLoggerServiceToken));
     expect(locator.get(MqttToken)).toBe(locator.get(MqttToken));
   });

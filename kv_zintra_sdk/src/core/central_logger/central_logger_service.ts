@@ -238,20 +238,3 @@ export class CentralLoggerService extends AnalyticsProvider {
 }
 
 export const CentralLoggerServiceToken = createToken<CentralLoggerService>('CentralLoggerService');
-
-let loggerService: CentralLoggerService | undefined;
-
-/** Keeps the service (built with its publisher by the locator) as the engine's logger. */
-export function initializeAnalyticsLoggerService(service: CentralLoggerService): void {
-  loggerService = service;
-}
-
-/** The engine's logger; undefined before the SDK initialisation, and callers skip logging. */
-export function centralLoggerService(): CentralLoggerService | undefined {
-  return loggerService;
-}
-
-/** Forgets the logger (tests, and an engine that starts over). */
-export function resetAnalyticsLoggerService(): void {
-  loggerService = undefined;
-}

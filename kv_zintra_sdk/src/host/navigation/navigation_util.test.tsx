@@ -3,11 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { readCmsConfigModel } from 'cms_config';
 import { DialogRoute, Navigator, PageRoute } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AnalyticsUtil,
-  initializeAnalyticsUtil,
-  resetAnalyticsUtil,
-} from '../../core/analytics/analytics_util';
+import { AnalyticsUtil } from '../../core/analytics/analytics_util';
+import { engineAnalytics } from '../../core/analytics/engine_analytics';
 import { RecordingSink } from '../../core/analytics/test_support';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
@@ -257,7 +254,7 @@ describe('NavigationUtil.handleLumbraDealClick', () => {
 
   beforeEach(() => {
     sink = new RecordingSink();
-    initializeAnalyticsUtil(
+    engineAnalytics.publishUtil(
       new AnalyticsUtil({
         logger: () => sink,
         survey: fakeMonitoringCalls(),
@@ -265,7 +262,7 @@ describe('NavigationUtil.handleLumbraDealClick', () => {
       }),
     );
   });
-  afterEach(() => resetAnalyticsUtil());
+  afterEach(() => engineAnalytics.publishUtil(undefined));
 
   const logged = () =>
     sink.events.map((e) => [e.eventAction, e.attributes.screen_name, e.attributes.label ?? null]);

@@ -6,7 +6,7 @@ import {
   withName,
 } from 'platform/navigation';
 import type { ReactNode } from 'react';
-import { analyticsUtil } from '../../core/analytics/analytics_util';
+import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
 import type { ScrollAnalyticsCubit } from '../../core/analytics/scroll_depth/scroll_analytics_cubit';
 import { AppRoute, BASE_ROUTE_NAMES } from '../../core/app_route';
 import { currentEngagementConfig } from '../../core/cms_state';
@@ -67,6 +67,8 @@ export interface NavigationUtilDependencies {
   readonly services: Pick<HostServicesCalls, 'isLumbraAppInstalled'>;
   readonly sheets: NavigationSheets;
   readonly scrollAnalytics: () => Pick<ScrollAnalyticsCubit, 'publishScrollAnalytics'>;
+  /** The engine's analytics builder; the events are skipped while there is none. */
+  readonly analytics: () => Pick<AnalyticsUtil, 'logDealAnalytics'> | undefined;
 }
 
 let installed: NavigationUtilDependencies | undefined;
@@ -205,10 +207,12 @@ export class NavigationUtil {
     } catch (error) {
       AppLog.e(`isLumbraAppInstalled failed, taken as not installed: ${String(error)}`);
     }
-    void analyticsUtil()?.logDealAnalytics(deal, MOVE_TO_LUMBRA, deal.feedId ?? null, FEED_VIEW, {
-      action: 'Button clicked',
-      label: 'Move to Lumbra',
-    });
+    void dependencies
+      .analytics()
+      ?.logDealAnalytics(deal, MOVE_TO_LUMBRA, deal.feedId ?? null, FEED_VIEW, {
+        action: 'Button clicked',
+        label: 'Move to Lumbra',
+      });
     const openBrowserUrl = (request: { readonly url: string }) =>
       dependencies.navigation.openBrowserUrl(request).catch((error: unknown) => {
         AppLog.e(`openBrowserUrl failed: ${String(error)}`);
@@ -217,13 +221,15 @@ export class NavigationUtil {
       // A deal without a feed id logs none of the dialog's events.
       const logEvent: LumbraDialogActions['logEvent'] = (step, eventOptions) => {
         if (!deal.feedId) return;
-        void analyticsUtil()?.logDealAnalytics(
-          deal,
-          `${LUMBRA_DIALOG_EVENT}-${step}`,
-          deal.feedId,
-          LUMBRA_DIALOG_SCREEN,
-          eventOptions,
-        );
+        void dependencies
+          .analytics()
+          ?.logDealAnalytics(
+            deal,
+            `${LUMBRA_DIALOG_EVENT}-${step}`,
+            deal.feedId,
+            LUMBRA_DIALOG_SCREEN,
+            eventOptions,
+          );
       };
       void dependencies.sheets
         .lumbraNotInstalledDialog(deal, { openBrowserUrl, logEvent })

@@ -7,11 +7,9 @@ import type {
 } from 'cms_config';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import type { MqttPrefs } from '../../core/mqtt/mqtt_prefs';
-import {
-  changeCurrentEnvironment,
-  currentEnvironment,
-} from '../../environment/current_environment';
+import { currentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment, MQTTConfigs } from '../../environment/engagement_environment';
+import { environmentStore } from '../../environment/environment_store';
 import type { HostStartupCalls } from '../../host/startup/contract';
 import { AppLog } from '../../util/app_log';
 import { requestFlags } from './request_flags';
@@ -91,7 +89,7 @@ export class CmsSetup {
     configManager.initialize({ apiKey, baseUrl, cdnPath, natcoKey, versionName });
     if (currentEnvironment()?.fetchMqttConfigs === true) {
       const stored = await mqttPrefs.getStoredConfig();
-      changeCurrentEnvironment((environment) => ({ ...environment, mqttConfigs: stored }));
+      environmentStore.changeCurrent((environment) => ({ ...environment, mqttConfigs: stored }));
     }
     await configManager.downloadCmsConfig((document) => this.onCmsConfig(document));
   }
@@ -125,7 +123,7 @@ export class CmsSetup {
         AppLog.e(`[SDK INIT] the broker settings could not be merged: ${String(error)}`);
       });
     }
-    changeCurrentEnvironment((environment) =>
+    environmentStore.changeCurrent((environment) =>
       environment.appInfoRequest
         ? {
             ...environment,
@@ -156,7 +154,7 @@ export class CmsSetup {
     };
     await mqttPrefs.storeConfig(settings);
     const password = (await host.decryptPassword(settings.password)) ?? '';
-    changeCurrentEnvironment((environment) => ({
+    environmentStore.changeCurrent((environment) => ({
       ...environment,
       mqttConfigs: { ...settings, password },
     }));

@@ -3,15 +3,12 @@ import { type JsonObject, parseJson } from 'platform/json';
 import type { NavigatorKey } from 'platform/navigation';
 import type { AnalyticsEventLogger } from '../../core/analytics/analytics_util';
 import { GlobalVariables } from '../../core/global_variables';
-import {
-  changeCurrentEnvironment,
-  currentEnvironment,
-  setCurrentEnvironment,
-} from '../../environment/current_environment';
+import { currentEnvironment } from '../../environment/current_environment';
 import {
   type EngagementEnvironment,
   EngagementEnvironmentCodec,
 } from '../../environment/engagement_environment';
+import { environmentStore } from '../../environment/environment_store';
 import type { HostStartupCalls } from '../../host/startup/contract';
 import type { ApiRepository } from '../../repository/api_repository';
 import type { HomePageState } from '../../screens/my_home_page/home_page_state';
@@ -95,8 +92,7 @@ export class SdkStartup {
       timer.start();
       const { environment: text, showLanding } = configurationArgs(args);
       const environment = readEnvironment(text);
-      setCurrentEnvironment(environment);
-      GlobalVariables.tabBarHeight.value = environment.tabBarHeight ?? null;
+      environmentStore.configure(environment);
       timer.mark('Environment Parsed');
       await cms.setupConfigurations();
       theme().toggleTheme(environment.appTheme ?? 'system');
@@ -138,7 +134,7 @@ export class SdkStartup {
 
   /** The host's session id into the environment's headers (when it has them), then a reset. */
   async updateRequestSessionId(requestSessionId: string): Promise<void> {
-    changeCurrentEnvironment((environment) =>
+    environmentStore.changeCurrent((environment) =>
       environment.headers
         ? { ...environment, headers: { ...environment.headers, requestSessionId } }
         : environment,

@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { requestHeadersForHere } from 'platform/http_headers';
 import { encodeQueryParams } from './query_params';
 
 declare module 'axios' {
@@ -99,6 +100,18 @@ function isJsonBody(data: unknown): boolean {
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * The last request step: from a browser page the headers it refuses leave the request, as
+ * it would drop them anyway; the others keep their order.
+ */
+function keepHeadersForHere(config: InternalAxiosRequestConfig): void {
+  const all = config.headers.toJSON() as Record<string, unknown>;
+  const kept = requestHeadersForHere(all);
+  for (const name of Object.keys(all)) {
+    if (!Object.hasOwn(kept, name)) config.headers.delete(name);
+  }
+}
+
 /** The full address of a request with its query, as the logs and the host see it. */
 export function requestUri(config: AxiosRequestConfig): string {
   return axios.getUri({ ...config, paramsSerializer: { serialize: encodeQueryParams } });
@@ -153,6 +166,7 @@ export class HttpClient {
       for (const link of this.interceptors.list) {
         if (link.onRequest) current = await link.onRequest(current);
       }
+      keepHeadersForHere(current);
       return current;
     } catch (error) {
       throw new RequestStepFailure(error);

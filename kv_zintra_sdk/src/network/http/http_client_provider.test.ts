@@ -124,9 +124,10 @@ describe('HttpClientProvider', () => {
 });
 
 describe('registration of the HTTP stack', () => {
-  it('gives a new token manager and auth service per request and one provider', async () => {
+  it('is registered once the network stack has loaded: a new token manager and auth service per request and one provider', async () => {
     const locator = configureDependencies(new ServiceLocator());
-    expect(() => locator.get(TokenManagerToken)).toThrow('the network stack is not loaded yet');
+    expect(locator.isRegistered(TokenManagerToken)).toBe(false);
+    expect(() => locator.get(TokenManagerToken)).toThrow('TokenManager is not registered');
     await loadNetworkStack(locator);
     setCurrentEnvironment(undefined);
     expect(locator.kindOf(AuthApiServiceToken)).toBe('factory');

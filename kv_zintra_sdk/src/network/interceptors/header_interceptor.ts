@@ -1,4 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { isForbiddenRequestHeader } from 'platform/http_headers';
 import { JsonReadError } from 'platform/json';
 import type { RequestHeaders } from '../../environment/engagement_environment';
 import { NativeUtil } from '../../host/native_util';
@@ -44,9 +45,6 @@ const HEADER_ROWS: readonly HeaderRow[] = [
   { main: 'config-key', refresh: 'config-key', source: 'configKey' },
 ];
 
-/** Headers a browser does not let a page set; the browser sends its own. */
-const LEFT_TO_THE_BROWSER: ReadonlySet<string> = new Set(['accept-encoding', 'user-agent']);
-
 /**
  * What was wrong with the host's answer. A JSON parser quotes the text it failed on, and
  * this text holds the host's tokens, so only the kind of the failure is told then.
@@ -85,7 +83,8 @@ async function addCommonHeaders(
   const values = new Map<string, string>();
   for (const row of HEADER_ROWS) {
     const name = row[variant];
-    if (name === null || LEFT_TO_THE_BROWSER.has(name)) continue;
+    // A header a browser does not let a page set is the browser's to send.
+    if (name === null || isForbiddenRequestHeader(name)) continue;
     if (row.source === 'trackingId') {
       values.set(name, crypto.randomUUID());
     } else if (variant === 'main' && (row.source === 'flow' || row.source === 'step')) {

@@ -4,10 +4,8 @@ import { AxiosError } from 'axios';
 import { Completer } from 'platform/async';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../environment/current_environment';
-import {
-  type EngagementEnvironment,
-  EngagementEnvironmentToken,
-} from '../../environment/engagement_environment';
+import type { EngagementEnvironment } from '../../environment/engagement_environment';
+import { environmentStore } from '../../environment/environment_store';
 import { AppLog } from '../../util/app_log';
 import { TokenManagerToken } from '../network_tokens';
 import { createEngine, sharedAuthHost } from '../testing/network_harness';
@@ -73,8 +71,7 @@ async function expiredSession(refreshAt?: string) {
       ...engine.environment,
       authModel: { ...engine.environment.authModel, authRefreshEndpoint: refreshAt },
     };
-    engine.locator.unregister(EngagementEnvironmentToken);
-    engine.locator.registerSingleton(EngagementEnvironmentToken, environment);
+    environmentStore.replaceServices(environment);
     setCurrentEnvironment(environment);
   }
   auth.backend.expireAccessTokens();

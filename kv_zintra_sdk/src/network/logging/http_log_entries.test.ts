@@ -73,6 +73,28 @@ describe('request, response and failure entries', () => {
     );
   });
 
+  it('never lets a cookie reach the log, the request one nor the ones a response sets', () => {
+    const cookie = 'session=s3ss10n-v4lue; Path=/; HttpOnly';
+    const sent = requestLogEntry(
+      request({ headers: new AxiosHeaders({ Cookie: 'session=s3ss10n-v4lue', flow: 'Explore' }) }),
+    );
+    const headers = new AxiosHeaders({ 'content-type': 'application/json' });
+    headers.set('Set-Cookie', [cookie, 'theme=dark-v4lue']);
+    const received = responseLogEntry({
+      status: 200,
+      statusText: 'OK',
+      headers,
+      config: request(),
+      data: {},
+    });
+    expect(sent).toContain('Cookie: ***');
+    expect(received).toContain('"Set-Cookie":"***"');
+    for (const entry of [sent, received]) {
+      expect(entry).not.toContain('s3ss10n-v4lue');
+      expect(entry).not.toContain('dark-v4lue');
+    }
+  });
+
   it('writes a failure with a response, and one without a "Response:" block', () => {
     const config = request({ data: { pin: '1234', dealId: 'd-7' } });
     const answered = new AxiosError(

@@ -1,8 +1,8 @@
 import { syntaxReason } from 'platform/json';
 import {
   isPhoneKey,
-  MASK,
   maskCredentials,
+  maskHeaders as maskHeadersOf,
   maskSecretText,
   maskTree,
   type TreeMaskOptions,
@@ -50,17 +50,12 @@ export function maskValue(value: unknown): unknown {
   return maskTree(value, isSecretKey, personalAnswers);
 }
 
-/** Header values as logged: a secret header's value is the mask, credentials in any other. */
-export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (value === null || value === undefined) out[name] = value;
-    else if (isSecretKey(name)) out[name] = MASK;
-    else if (typeof value === 'string') out[name] = maskCredentials(value);
-    else if (Array.isArray(value)) out[name] = value.map((v) => maskCredentials(String(v)));
-    else out[name] = value;
-  }
-  return out;
+/**
+ * Header values as logged: a secret header's value is the mask, and so is a cookie's
+ * ("cookie", "set-cookie"); credentials in any other are masked. The headers keep their order.
+ */
+export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return maskHeadersOf(headers, isSecretKey);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { RecordedCall } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
 import { describe, expect, it } from 'vitest';
+import { environmentStore } from '../../environment/environment_store';
 import { createZintraEngine, zintraHostForTests } from '../../repository/testing/zintra_backends';
 import type { AcbApiService } from './acb_api_service';
 import { MissingPathSegmentError } from './rest_call';
@@ -449,9 +450,7 @@ describe('ZintraApiService', () => {
 
   it('fails the calls waiting on a service that could not start', async () => {
     const engine = await createZintraEngine(zintra.url);
-    engine.locator.unregister(
-      (await import('../../environment/engagement_environment')).EngagementEnvironmentToken,
-    );
+    environmentStore.replaceServices(undefined);
     const service = engine.engagementService();
     const failure = await service.fetchDealsFilter('Zintra Landing').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ServiceStartError);

@@ -5,10 +5,10 @@ import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import {
   type EngagementEnvironment,
-  EngagementEnvironmentToken,
   type RequestHeaders,
   readEngagementEnvironment,
 } from '../../environment/engagement_environment';
+import { environmentStore } from '../../environment/environment_store';
 import minimal from '../../environment/fixtures/environment_minimal.json';
 import { connectInMemoryHost } from '../../host/in_memory_host';
 import { NativeUtil } from '../../host/native_util';
@@ -121,7 +121,7 @@ export interface EngineOptions {
 export function authApiServiceOf(locator: ServiceLocator, host: ZintraHost): AuthApiService {
   return new AuthApiService({
     httpClients: () => locator.get(HttpClientProviderToken),
-    registeredEnvironment: () => locator.get(EngagementEnvironmentToken),
+    registeredEnvironment: () => environmentStore.services,
     secureStore: locator.get(IPrefProviderToken, { instanceName: SECURE_KEYCHAIN_STORAGE }),
     hostTokens: host.tokens,
     startup: host.startup,
@@ -159,7 +159,7 @@ export function createEngine(url: string, options: EngineOptions = {}) {
       keyHolder: new MemoryKeyHolder(),
     }),
   );
-  locator.registerSingleton(EngagementEnvironmentToken, environment);
+  environmentStore.replaceServices(environment);
   locator.registerSingleton(IPrefProviderToken, store, { instanceName: SECURE_KEYCHAIN_STORAGE });
   locator.registerFactory(
     TokenManagerToken,

@@ -8,14 +8,13 @@ import {
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../core/cms_state';
-import { registerRestServices } from '../../di/configure_dependencies';
 import * as networkStack from '../../di/network_stack';
 import { PreferenceStoreToken } from '../../di/platform_tokens';
+import { factory, registerRows } from '../../di/registration';
+import { restServiceRows } from '../../di/registration_table';
 import { setCurrentEnvironment } from '../../environment/current_environment';
-import {
-  type EngagementEnvironment,
-  EngagementEnvironmentToken,
-} from '../../environment/engagement_environment';
+import type { EngagementEnvironment } from '../../environment/engagement_environment';
+import { environmentStore } from '../../environment/environment_store';
 import { storeTokens } from '../../network/auth/token_store';
 import { AuthApiServiceToken } from '../../network/network_tokens';
 import { AcbApiServiceToken, ZintraApiServiceToken } from '../../network/services/service_tokens';
@@ -94,8 +93,7 @@ export async function createZintraEngine(url: string, options: ZintraEngineOptio
     acbEndpoint: `${url}/acb`,
     ...options.environment,
   };
-  locator.unregister(EngagementEnvironmentToken);
-  locator.registerSingleton(EngagementEnvironmentToken, environment);
+  environmentStore.replaceServices(environment);
   setCurrentEnvironment(environment);
 
   const prefs = new PreferenceStore('kv_zintra_sdk', new MemoryBackend());
@@ -103,11 +101,15 @@ export async function createZintraEngine(url: string, options: ZintraEngineOptio
   // What the feed helper and the deep-link builder would give; a test sets its own.
   let externalOffers: ExternalOfferBodySource = async () => ({});
   let dealDeeplink: DealDeeplinkBuilder = () => null;
-  registerRestServices(
+  registerRows(
     locator,
-    () => networkStack,
-    engine.host.startup,
-    () => externalOffers(),
+    restServiceRows(
+      locator,
+      networkStack,
+      engine.host.startup,
+      () => externalOffers(),
+      factory,
+    ).map(({ row }) => row),
   );
   const api = new ApiRepository({
     host: engine.host,

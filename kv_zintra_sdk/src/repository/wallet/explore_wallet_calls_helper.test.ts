@@ -131,7 +131,11 @@ describe('ExploreWalletCallsHelper', () => {
     const { calls } = await walletCalls();
     await calls.fetchWalletOffers(0, 6, 'WalletUnlocked');
     await calls.fetchWalletOffers(0, 6, 'WalletRedeemed');
-    zintra.engagement.failNext(1, { status: 503, path: 'ack/engagement/offers' });
+    zintra.engagement.failNext(1, {
+      status: 503,
+      path: 'ack/engagement/offers',
+      profileId: 'p-wallet',
+    });
     expect(await calls.fetchWalletOffers(1, 10, 'WalletUnlocked')).toBeNull();
     await calls.fetchWalletOffers(1, 10, 'WalletUnlocked');
     await calls.fetchWalletOffers(1, 10, 'WalletRedeemed');
@@ -212,7 +216,7 @@ describe('ExploreWalletCallsHelper', () => {
 
   it('logs a failed statistics request and leaves its slot empty', async () => {
     const { calls } = await walletCalls();
-    zintra.engagement.failNext(1, { status: 503, path: 'statistics' });
+    zintra.engagement.failNext(1, { status: 503, path: 'statistics', profileId: 'p-wallet' });
     const collector = await calls.fetchInitialWalletScreenDetails(true, 6, true, true);
     expect(collector.walletState).toBeUndefined();
     expect(collector.unlockedOffers).toBeDefined();

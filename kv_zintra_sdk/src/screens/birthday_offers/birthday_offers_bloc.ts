@@ -8,7 +8,7 @@ import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import { type OfferResponse, OfferResponseCodec } from '../../data_models/offer_response';
 import { isReplySuccess, type ReplyMap, replyText } from '../../host/reply_map';
 import { AppLog } from '../../util/app_log';
-import type { BirthdayOffersArguments } from '../explore_feed/explore_feed_deeplinks';
+import type { BirthdayOffersArguments } from '../explore_feed/deeplinks/feed_deeplinks_cubit';
 
 export type BirthdayOffersState =
   | { readonly kind: 'BirthdayOffersInitialState' }

@@ -5,15 +5,15 @@ import { inTheme } from '../../kit/theme/testing';
 import { CountryChangeButton } from './country_change_button';
 
 describe('CountryChangeButton', () => {
-  it('names the browsed country, logs its display once and opens the selector on a tap', async () => {
-    const eventLogger = { logAnalyticsEvent: vi.fn(async (_event: string) => {}) };
+  it('names the browsed country, tells of its display once and opens the selector on a tap', async () => {
+    const onShown = vi.fn();
     const onTap = vi.fn();
     const { ui } = inTheme(
       <CountryChangeButton
         countryName="Croatia"
         flagAssetPath="assets/flags/croatia.svg"
         onTap={onTap}
-        eventLogger={eventLogger}
+        onShown={onShown}
       />,
     );
     const { rerender } = render(ui);
@@ -26,8 +26,6 @@ describe('CountryChangeButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     await user.keyboard('{Enter}');
     expect(onTap).toHaveBeenCalledTimes(2);
-    expect(eventLogger.logAnalyticsEvent.mock.calls.map((call) => call[0])).toEqual([
-      'Loyalty Program-Landing Screen-Country Selector Widget',
-    ]);
+    expect(onShown).toHaveBeenCalledTimes(1);
   });
 });

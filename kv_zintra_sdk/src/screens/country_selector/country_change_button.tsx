@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect } from 'react';
-import type { AnalyticsEventLogger } from '../../core/analytics/analytics_util';
+import type { ReactNode } from 'react';
 import { KeyboardFocusable } from '../../kit/ax/keyboard_focusable';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { useCssColor } from '../../kit/theme/theme_brightness';
+import { useShownOnce } from '../../kit/use_shown_once';
 import { XqAsset } from '../../kit/xq_asset';
 import { CoreLocalization, translateWithArgs, useTexts } from '../../util/translation';
 import styles from './country_change_button.module.css';
@@ -15,27 +15,15 @@ export interface CountryChangeButtonProps {
   readonly countryName: string;
   readonly flagAssetPath: string;
   readonly onTap: () => void;
-  readonly eventLogger: AnalyticsEventLogger;
+  /** Once per mount, when the button is first shown. */
+  readonly onShown: () => void;
 }
 
 /** The browsed country's flag beside the feed's search field; a tap opens the selector. */
 export function CountryChangeButton(props: CountryChangeButtonProps): ReactNode {
   const texts = useTexts();
   const stroke = useCssColor(ColorPalette.coloursBasicStroke);
-  const { eventLogger } = props;
-  useEffect(() => {
-    void eventLogger.logAnalyticsEvent(
-      'Loyalty Program-Landing Screen-Country Selector Widget',
-      'Landing Screen',
-      {
-        category: 'Loyalty Program',
-        subCategory: 'Cross Border Offers',
-        action: 'Tile displayed',
-        mode: 'Corvane Zintra',
-        label: 'Country Selector Widget Displayed',
-      },
-    );
-  }, [eventLogger]);
+  useShownOnce(props.onShown);
   const label = translateWithArgs(l10n[LABEL](props.countryName), LABEL, [props.countryName]);
   return (
     <KeyboardFocusable

@@ -9,6 +9,7 @@ import { FilterBottomSheetModel } from '../../data_models/filter_bottom_sheet_mo
 import { inTheme } from '../../kit/theme/testing';
 import { engineDialogContext, showXqDialog } from '../../kit/xq_dialog/show_xq_dialog';
 import { CountrySelectDialog } from './country_select_dialog';
+import { CountrySelectDialogCubit } from './country_select_dialog_cubit';
 
 function opened() {
   const countries = FilterBottomSheetModel.fromOfferFiltersMetaData(
@@ -29,14 +30,15 @@ function opened() {
     eventLogger,
     toggleFullScreen: vi.fn(),
     popToBaseRoute: vi.fn(() => engineNavigatorKey.currentState?.popUntil((r) => r.isFirst)),
-    dialogContext: () => engineDialogContext(cubit),
+    onConfirm,
   };
+  const holder = new CountrySelectDialogCubit(countries, dependencies);
   act(() => {
     void showXqDialog(engineDialogContext(cubit), () => (
       <CountrySelectDialog
         countries={countries}
-        onConfirm={onConfirm}
-        dependencies={dependencies}
+        cubit={holder}
+        dialogContext={() => engineDialogContext(cubit)}
       />
     ));
   });

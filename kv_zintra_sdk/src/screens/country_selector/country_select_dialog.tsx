@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import type { AnalyticsEventLogger } from '../../core/analytics/analytics_util';
-import { GlobalVariables } from '../../core/global_variables';
+import { useBlocSelector } from 'platform/state';
+import { type ReactNode, useEffect } from 'react';
 import type { FilterItemModel } from '../../data_models/filter_bottom_sheet_model';
 import { KeyboardFocusable, PILL_RADIUS } from '../../kit/ax/keyboard_focusable';
 import { KestText } from '../../kit/kest/component/kest_text';
@@ -15,6 +14,7 @@ import {
 import { XqDialog } from '../../kit/xq_dialog/xq_dialog';
 import { CoreLocalization, translate, translateWithArgs } from '../../util/translation';
 import styles from './country_select_dialog.module.css';
+import type { CountrySelectDialogCubit } from './country_select_dialog_cubit';
 import { NatcoCountryCode } from './natco_country_code';
 
 const l10n = new CoreLocalization();
@@ -25,55 +25,24 @@ const CHIP = 'dashboard__zintra__country_chip_label';
 const CONFIRM_TITLE = 'dashboard__zintra__select_country_confirmation_title';
 const NOTE = 'dashboard__zintra__update_location_note_info';
 
-export interface CountrySelectDialogDependencies {
-  readonly eventLogger: AnalyticsEventLogger;
-  readonly toggleFullScreen: (enable: boolean) => void;
-  readonly popToBaseRoute: () => void;
-  readonly dialogContext: () => XqDialogContext;
-}
-
 export interface CountrySelectDialogProps {
   /** One of them marked selected: the browsed country. */
   readonly countries: readonly FilterItemModel[];
-  /** Gets the chosen item's code. */
-  readonly onConfirm: (code: string) => void;
-  readonly dependencies: CountrySelectDialogDependencies;
-}
-
-function logSelection(logger: AnalyticsEventLogger, action: string, description: string): void {
-  void logger.logAnalyticsEvent(
-    `Loyalty Program-Country Selection-${action}`,
-    'Country Selection',
-    {
-      category: 'Loyalty Program',
-      subCategory: 'Cross Border Offers',
-      action: 'Button clicked',
-      label: action,
-      description,
-    },
-  );
+  /** Its holder, made with the same countries. */
+  readonly cubit: CountrySelectDialogCubit;
+  /** Where its confirmation opens. */
+  readonly dialogContext: () => XqDialogContext;
 }
 
 /** The countries with offers abroad as chips; another one than the browsed one may be chosen. */
 export function CountrySelectDialog(props: CountrySelectDialogProps): ReactNode {
-  const { countries, onConfirm, dependencies } = props;
-  const [active] = useState(() => countries.find((item) => item.selected)?.code);
-  const [selected, setSelected] = useState(active);
+  const { countries, cubit, dialogContext } = props;
+  const { selected } = useBlocSelector(cubit, (state) => state);
   const divider = useCssColor(ColorPalette.coloursBasicStrokeSubtle);
   useEffect(() => {
-    dependencies.toggleFullScreen(true);
-    GlobalVariables.isModalOpen.value = true;
-    return () => {
-      GlobalVariables.isModalOpen.value = false;
-      dependencies.toggleFullScreen(false);
-    };
-  }, [dependencies]);
-  const onSelectionChange = (code: string) => {
-    if (code === selected) return;
-    logSelection(dependencies.eventLogger, 'Country Deselected', selected ?? '');
-    setSelected(code);
-    logSelection(dependencies.eventLogger, 'Country Selected', code);
-  };
+    cubit.shown();
+    return () => cubit.dismissed();
+  }, [cubit]);
   const line = <div className={styles.divider} style={{ backgroundColor: divider }} />;
   return (
     <XqDialog
@@ -90,7 +59,7 @@ export function CountrySelectDialog(props: CountrySelectDialogProps): ReactNode 
                 index={i}
                 count={countries.length}
                 selected={item.code === selected}
-                onTap={() => onSelectionChange(item.code)}
+                onTap={() => cubit.select(item.code)}
               />
             ))}
           </div>
@@ -99,18 +68,15 @@ export function CountrySelectDialog(props: CountrySelectDialogProps): ReactNode 
       }
       primaryButton={{
         buttonText: translate(l10n[UPDATE], UPDATE),
-        isEnabled: selected !== undefined && selected !== active,
+        isEnabled: cubit.canUpdate,
         onTap: () => {
           if (selected !== undefined)
-            showCountryConfirmationDialog(dependencies, onConfirm, selected);
+            showCountryConfirmationDialog(dialogContext(), cubit, selected);
         },
       }}
       secondaryButton={{
         buttonText: translate(l10n[CANCEL], CANCEL),
-        onTap: () => {
-          logSelection(dependencies.eventLogger, 'Cancel', selected ?? '');
-          dependencies.popToBaseRoute();
-        },
+        onTap: () => cubit.cancel(),
       }}
     />
   );
@@ -182,28 +148,24 @@ function CountryChip(props: {
 }
 
 function showCountryConfirmationDialog(
-  dependencies: CountrySelectDialogDependencies,
-  onConfirm: (code: string) => void,
+  context: XqDialogContext,
+  cubit: CountrySelectDialogCubit,
   code: string,
 ): void {
-  void showXqDialog(dependencies.dialogContext(), () => (
+  void showXqDialog(context, () => (
     <XqDialog
       title={translateWithArgs(l10n[CONFIRM_TITLE](code), CONFIRM_TITLE, [code])}
       content={translate(l10n[NOTE], NOTE)}
       buttonDirection="vertical"
       primaryButton={{
         buttonText: translate(l10n[UPDATE], UPDATE),
-        onTap: () => {
-          dependencies.popToBaseRoute();
-          onConfirm(code);
-          logSelection(dependencies.eventLogger, 'Update my location', code);
-        },
+        onTap: () => cubit.confirm(code),
       }}
       secondaryButton={{
         buttonText: translate(l10n[CANCEL], CANCEL),
         onTap: () => {
           closeDialogAction();
-          logSelection(dependencies.eventLogger, 'Cancel', code);
+          cubit.cancelConfirmation(code);
         },
       }}
     />

@@ -5,13 +5,13 @@ import { inTheme } from '../../kit/theme/testing';
 import { DifferentCountryContainer } from './different_country_container';
 
 describe('DifferentCountryContainer', () => {
-  it('shows the browsed country, logs its display once and resets on a tap', async () => {
-    const eventLogger = { logAnalyticsEvent: vi.fn(async (_event: string) => {}) };
-    const onReset = vi.fn();
+  it('shows the browsed country, tells of its display once and resets on a tap', async () => {
+    const told: string[] = [];
+    const onReset = vi.fn(() => told.push('reset'));
     const { ui } = inTheme(
       <DifferentCountryContainer
         title="You are browsing Croatian offers"
-        eventLogger={eventLogger}
+        onShown={() => told.push('shown')}
         onReset={onReset}
       />,
     );
@@ -21,9 +21,6 @@ describe('DifferentCountryContainer', () => {
     expect(screen.getByText('Reset location settings to your home country')).toBeVisible();
     await userEvent.setup().click(screen.getByRole('button', { name: /Reset Country Location/ }));
     expect(onReset).toHaveBeenCalledTimes(1);
-    expect(eventLogger.logAnalyticsEvent.mock.calls.map((call) => call[0])).toEqual([
-      'Loyalty Program-Landing Screen-Reset Location Displayed',
-      'Loyalty Program-Landing Screen-Reset Location Clicked',
-    ]);
+    expect(told).toEqual(['shown', 'reset']);
   });
 });

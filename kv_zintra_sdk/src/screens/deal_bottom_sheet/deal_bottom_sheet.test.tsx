@@ -59,6 +59,7 @@ function openSheet(flags: Partial<DealSheetFlags> = {}) {
     services: { isLumbraAppInstalled: async () => false },
     sheets: {} as never,
     scrollAnalytics: () => ({ publishScrollAnalytics: async () => {} }) as never,
+    analytics: () => undefined,
   });
   const card = fakeActionCardDependencies();
   const locator = new ServiceLocator();
@@ -122,7 +123,8 @@ function openSheet(flags: Partial<DealSheetFlags> = {}) {
   registerCouponFakes(locator);
   locator.registerFactory(
     DealUnlockedCardBlocToken,
-    () => (deal: Deal) => new DealUnlockedCardBloc(deal, { engagement: () => undefined }),
+    () => (deal: Deal) =>
+      new DealUnlockedCardBloc(deal, { engagement: () => undefined, analytics: () => undefined }),
   );
   render(
     <LocatorProvider locator={locator}>

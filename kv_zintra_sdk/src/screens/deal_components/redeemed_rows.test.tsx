@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DealRedemption } from '../../data_models/deal_redemption';
 import { inTheme } from '../../kit/theme/testing';
 import { offeredDeal } from '../deal_bottom_sheet/deal_action_card/testing/action_card_fakes';
+import { MarkRedeemedCubit } from './mark_redeemed_cubit';
 import { MarkAsRedeemedPopUp, showsMarkRedeemed } from './redeemed_rows';
 
 describe('Mark Redeemed', () => {
@@ -34,6 +35,7 @@ describe('Mark Redeemed', () => {
       appInfoBody: () => ({ appInfo: { appVersion: '1' } }),
       analytics: () => undefined,
     };
+    const cubit = new MarkRedeemedCubit(services);
     render(
       inTheme(
         <Navigator
@@ -45,7 +47,7 @@ describe('Mark Redeemed', () => {
               campaignId="cmp-1"
               redemption={redemption}
               onMarkedRedeemed={() => void done.push('reload')}
-              services={services}
+              cubit={cubit}
             />
           )}
         />,

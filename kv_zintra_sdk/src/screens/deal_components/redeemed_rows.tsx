@@ -1,7 +1,5 @@
-import type { JsonObject } from 'platform/json';
-import { type ReactNode, useState } from 'react';
-import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
-import { useCmsConfig } from '../../core/cms_state';
+import { useBlocSelector } from 'platform/state';
+import type { ReactNode } from 'react';
 import type { Deal } from '../../data_models/deal';
 import type { DealRedemption } from '../../data_models/deal_redemption';
 import { CtaButton } from '../../kit/cta_button/cta_button';
@@ -14,21 +12,10 @@ import {
   useXqDialogContext,
 } from '../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../kit/xq_dialog/xq_dialog';
-import { AppLog } from '../../util/app_log';
 import { DateUtil } from '../../util/date_util';
 import { translate } from '../../util/translation';
 import styles from './deal_components.module.css';
-
-/** What marking a coupon as used reaches; the coupon views provide it. */
-export interface MarkRedeemedServices {
-  markDealAsRedeemed(body: JsonObject, step: string): Promise<boolean>;
-  /** The feed reloads after a change to a deal. */
-  publishRefresh(): void;
-  /** The environment's request context as a fresh body; empty without one. */
-  appInfoBody(): Record<string, unknown>;
-  /** The engine's event builder; absent before the start-up made it. */
-  readonly analytics: () => Pick<AnalyticsUtil, 'logDealAnalytics'> | undefined;
-}
+import type { MarkRedeemedCubit } from './mark_redeemed_cubit';
 
 /** Whether the footer offers "Mark Redeemed". */
 export function showsMarkRedeemed(
@@ -46,9 +33,9 @@ export function NonRedeemedRow(props: {
   readonly redemption: DealRedemption | null | undefined;
   readonly hideMarkRedeemed?: boolean;
   readonly onMarkedRedeemed?: () => void;
-  readonly services: MarkRedeemedServices;
+  /** The footer's holder of the mark. */
+  readonly cubit: MarkRedeemedCubit;
 }): ReactNode {
-  const config = useCmsConfig();
   const dialog = useXqDialogContext();
   const { deal, redemption } = props;
   const withLink = showsMarkRedeemed(deal, redemption, props.hideMarkRedeemed === true);
@@ -64,17 +51,10 @@ export function NonRedeemedRow(props: {
         campaignId={deal.campaignId ?? ''}
         redemption={redemption}
         onMarkedRedeemed={props.onMarkedRedeemed}
-        services={props.services}
+        cubit={props.cubit}
       />
     ));
-    const types = redemption?.supportedDisplayTypes?.length ?? 0;
-    if (config?.modules?.engagement?.enableCompactFlow === true && types > 0) {
-      const action = `Loyalty Program ${types < 2 ? 'Single' : 'Multi'} Claim Offer Mark Redeemed Clicked`;
-      props.services
-        .analytics()
-        ?.logDealAnalytics(deal, action, deal.feedId ?? null, 'Corvane Zintra Feed View')
-        .catch((error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`));
-    }
+    props.cubit.opened(deal, redemption);
   };
   return (
     <div className={withLink ? styles.footerRow : styles.footerCentred}>
@@ -118,40 +98,13 @@ export function MarkAsRedeemedPopUp(props: {
   readonly campaignId: string;
   readonly redemption: DealRedemption | null | undefined;
   readonly onMarkedRedeemed?: () => void;
-  readonly services: MarkRedeemedServices;
+  readonly cubit: MarkRedeemedCubit;
 }): ReactNode {
   const overlay = useXqOverlayContext();
-  const [isLoading, setLoading] = useState(false);
+  const { isLoading } = useBlocSelector(props.cubit, (state) => state);
   const proceed = async () => {
-    if (isLoading) return;
-    setLoading(true);
-    const body: JsonObject = {
-      ...(props.services.appInfoBody() as JsonObject),
-      offerId: props.offerId,
-      state: 'AVAILED',
-      couponCode: props.couponCode,
-      campaignId: props.campaignId,
-    };
-    let ok = false;
-    try {
-      ok = await props.services.markDealAsRedeemed(body, 'mark-deal-redeemed');
-    } catch (error) {
-      AppLog.e(`The coupon was not marked as redeemed: ${String(error)}`);
-    }
-    let message = translate(
-      'Update failed please retry!',
-      'dashboard__zintra__dialog_coupon_mark_redeemed_failed',
-    );
-    if (ok) {
-      props.services.publishRefresh();
-      setLoading(false);
-      if (props.redemption) props.redemption.voucherState = 'REDEEMED';
-      props.onMarkedRedeemed?.();
-      message = translate(
-        'Update successful.',
-        'dashboard__zintra__dialog_coupon_mark_redeemed_success',
-      );
-    }
+    const message = await props.cubit.proceed(props, props.onMarkedRedeemed);
+    if (message === undefined) return;
     setTimeout(() => {
       closeDialogAction();
       SnackBarService.showSnackBar(overlay, message);

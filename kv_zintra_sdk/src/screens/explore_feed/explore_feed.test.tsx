@@ -1,8 +1,10 @@
 import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
+import { readCmsConfigModel } from 'cms_config';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { NavigatorKey } from 'platform/navigation';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setCurrentCmsConfig } from '../../core/cms_state';
 import { EventBus, IEventBusToken } from '../../core/event_bus';
 import { GlobalVariables } from '../../core/global_variables';
 import { setCurrentEnvironment } from '../../environment/current_environment';
@@ -11,8 +13,9 @@ import minimalEnvironment from '../../environment/fixtures/environment_minimal.j
 import type { ReplyMap } from '../../host/reply_map';
 import { LandingPageBloc, LandingPageBlocToken } from '../../kit/landing_page/landing_page_bloc';
 import { inTheme } from '../../kit/theme/testing';
+import { CountryCubit, CountryCubitToken } from '../country_selector/country_cubit';
 import { ExploreFeed } from './explore_feed';
-import { ExploreFeedBlocToken } from './explore_feed_bloc';
+import { ExploreFeedBlocToken } from './explore_feed_tokens';
 import { notificationBadgeText } from './profile_icon';
 import {
   carousel,
@@ -46,7 +49,12 @@ function pullDown() {
 async function showFeed(options: Parameters<typeof feedWorld>[0] = {}) {
   const worlds: World[] = [];
   const locator = new ServiceLocator();
-  locator.registerSingleton(IEventBusToken, new EventBus());
+  const eventBus = new EventBus();
+  locator.registerSingleton(IEventBusToken, eventBus);
+  locator.registerLazySingleton(
+    CountryCubitToken,
+    () => new CountryCubit({ preferences: () => undefined, eventBus: () => eventBus }),
+  );
   locator.registerFactory(
     LandingPageBlocToken,
     () => new LandingPageBloc(new NavigatorKey(), { setScrollDepthEvent: async () => {} }),
@@ -76,7 +84,10 @@ beforeEach(() => {
   startedEngine();
   GlobalVariables.engagementState = 'onboarded';
 });
-afterEach(() => setCurrentEnvironment(undefined));
+afterEach(() => {
+  setCurrentEnvironment(undefined);
+  setCurrentCmsConfig(undefined);
+});
 
 describe('ExploreFeed', () => {
   const cards = ok(
@@ -104,6 +115,17 @@ describe('ExploreFeed', () => {
       expect.objectContaining({ fromSearchbar: true, sortingType: 'latest' }),
     );
     expect(loggedEvents(world()).filter((e) => e.endsWith('Zintra Loaded'))).toHaveLength(1);
+  });
+
+  it('shows the country button while the country filter is on, its display logged once', async () => {
+    setCurrentCmsConfig(
+      readCmsConfigModel({ modules: { engagement: { globalCountryFilter: { enabled: true } } } }),
+    );
+    const { world } = await showFeed({ pages: { 0: cards } });
+    expect(screen.getByRole('button', { name: /Country selection/ })).toBeInTheDocument();
+    expect(loggedEvents(world()).filter((e) => e.endsWith('Country Selector Widget'))).toHaveLength(
+      1,
+    );
   });
 
   it('asks the next page when the first does not fill the list, with the paging row meanwhile', async () => {

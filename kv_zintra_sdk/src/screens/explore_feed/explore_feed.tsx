@@ -10,13 +10,14 @@ import { ScrollController } from '../../kit/scroll_controller';
 import type { Deeplink } from '../../util/deeplink/deeplink';
 import { CoreLocalization, useTexts } from '../../util/translation';
 import styles from './explore_feed.module.css';
-import { ExploreFeedBloc, ExploreFeedBlocToken } from './explore_feed_bloc';
+import { ExploreFeedBloc } from './explore_feed_bloc';
 import { useStateViews } from './explore_feed_body';
 import {
   type ExploreFeedContext,
   type ExploreFeedState,
   newExploreFeedContext,
 } from './explore_feed_state';
+import { ExploreFeedBlocToken } from './explore_feed_tokens';
 
 const l10n = new CoreLocalization();
 const TITLE_KEY = 'dashboard__zintra__header_title';

@@ -1,5 +1,4 @@
 import { type JsonObject, parseJson } from 'platform/json';
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import { currentCmsConfig, currentEngagementConfig } from '../../core/cms_state';
 import type { EngagementState } from '../../core/engagement_state';
@@ -24,11 +23,7 @@ import { appInfoBody, COMPACT_PROFILE_IDS_KEY } from '../../repository/api_repos
 import { waitForExternalOffers } from '../../repository/external_offers';
 import { AppLog } from '../../util/app_log';
 import type { Deeplink } from '../../util/deeplink/deeplink';
-import {
-  type ExploreFeedApi,
-  type ExploreFeedBlocDependencies,
-  NO_LATER_STEPS,
-} from './explore_feed_dependencies';
+import type { ExploreFeedApi, ExploreFeedBlocDependencies } from './explore_feed_dependencies';
 import { FeedLoader } from './explore_feed_loader';
 import { ExploreFeedScreenEffects } from './explore_feed_screen_effects';
 import {
@@ -62,7 +57,6 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
     this.screen = new ExploreFeedScreenEffects(dependencies);
     this.loader = new FeedLoader(
       dependencies,
-      dependencies.laterSteps ?? NO_LATER_STEPS,
       (state) => {
         if (!this.isClosed) this.emit(state);
       },
@@ -74,11 +68,9 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
     this.on('ExploreFeedPaginationEvent', (event) => this.loader.refreshPagination(event.context));
     this.on('SearchBarClickEvent', () => this.onSearchBarClick());
     this.on('CountryFlagClickEvent', (event) =>
-      this.loader.steps.onCountryFlagClick(event.context),
+      dependencies.country.onCountryFlagClick(event.context),
     );
-    this.on('ExploreFeedProfileIconEvent', async () => {
-      await (await dependencies.api()).onProfileIconTapped();
-    });
+    this.on('ExploreFeedProfileIconEvent', () => dependencies.api.onProfileIconTapped());
     this.unsubscribe = this.addEventBusListener();
   }
 
@@ -111,9 +103,11 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
     return this.loader.feedHelper;
   }
 
+  /** Closes the screen's country, consents-notice and deep-link holders with it. */
   override async close(): Promise<void> {
     this.unsubscribe();
-    await super.close();
+    const { country, consents, deeplinks } = this.dependencies;
+    await Promise.all([country.close(), consents.close(), deeplinks.close(), super.close()]);
   }
 
   private addEventBusListener(): () => void {
@@ -171,10 +165,11 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
   /** A member who has just become onboarded: the host learns of it, once per change. */
   private tellHostWhenOnboarded(): void {
     if (this.engagementState !== 'onboarded' && GlobalVariables.engagementState === 'onboarded') {
-      void this.dependencies.api().then(async (api) => {
+      const { api } = this.dependencies;
+      void (async () => {
         await api.informAboutProfileState();
         await api.onSDKInitializationComplete();
-      });
+      })();
     }
     this.engagementState = GlobalVariables.engagementState;
   }
@@ -208,7 +203,6 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
     GlobalVariables.isPageLoaded = false;
     await GlobalVariables.initConfigCompleter.promise;
     if (this.isClosed) return;
-    this.loader.repository ??= await this.dependencies.repository();
     this.engagementState = GlobalVariables.engagementState;
     this.loader.mContext = event.context;
     if (event.deeplink) GlobalVariables.pendingDeeplink = event.deeplink;
@@ -250,7 +244,7 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
 
   /** True when the member has no service to join with: the connect-service dialog shows. */
   private async checkUserHasServices(): Promise<boolean> {
-    const answer = await (await this.dependencies.api()).userHasServices();
+    const answer = await this.dependencies.api.userHasServices();
     const needs =
       currentEngagementConfig()?.enableServiceAttachmentCheck === true && answer === false;
     this.loader.needsServiceConnection = needs;
@@ -265,7 +259,7 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
       await this.initializeCompactProfileState(keepStoryboard);
       return;
     }
-    const reply = await (await this.dependencies.api()).fetchEngagementState();
+    const reply = await this.dependencies.api.fetchEngagementState();
     GlobalVariables.engagementState = this.stateOf(reply, keepStoryboard);
     this.addSetup();
   }
@@ -294,7 +288,7 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
   }
 
   async initializeCompactProfileState(keepStoryboard: boolean): Promise<void> {
-    const ids = await this.dependencies.preferences()?.getStringList(COMPACT_PROFILE_IDS_KEY);
+    const ids = await this.dependencies.preferences.getStringList(COMPACT_PROFILE_IDS_KEY);
     const profileId = currentEnvironment()?.headers?.profileId;
     let state: EngagementState = 'onboarding';
     if (ids && profileId !== undefined && ids.includes(profileId)) {
@@ -312,7 +306,7 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
 
   private async handleOnboarding(): Promise<void> {
     const { navigation } = this.dependencies;
-    (await this.dependencies.api()).toggleChatBubble(false);
+    this.dependencies.api.toggleChatBubble(false);
     navigation.toggleFullScreen(true);
     if (navigation.currentRouteName() === 'onboarding') return;
     const engagement = currentEngagementConfig();
@@ -337,7 +331,7 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
   }
 
   private async onboardCompactUser(): Promise<void> {
-    const api = await this.dependencies.api();
+    const { api } = this.dependencies;
     void api.showOnboardingIcon(false);
     GlobalVariables.isCompactOnboardingDone = true;
     GlobalVariables.engagementState = 'onboarded';
@@ -370,13 +364,13 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
 
   private async noConsentsPresent(): Promise<void> {
     this.dependencies.navigation.popToBaseRoute();
-    void (await this.dependencies.api()).showOnboardingIcon(false);
+    void this.dependencies.api.showOnboardingIcon(false);
     GlobalVariables.engagementState = 'onboarded';
     this.dependencies.eventBus.setEvent(EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE);
   }
 
   private async handleStoryBoard(): Promise<void> {
-    const api = await this.dependencies.api();
+    const { api } = this.dependencies;
     void api.showStoryboardIcon(false);
     api.toggleChatBubble(false);
     GlobalVariables.isModalOpen.value = true;
@@ -407,9 +401,10 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
     if (engagement?.enableExternalOffers === true) await waitForExternalOffers();
     const external = await ExternalOfferHelper.getRequestBodyWithExternalOffer();
     const body: JsonObject = { ...appInfoBody(), ...external, targetPage: 'StoryBoard' };
-    const repository = this.loader.repository;
-    if (!repository) return {};
-    return repository.fetchStoryBoardDeals(engagement?.enableCompactFlow === true, body);
+    return this.dependencies.repository.fetchStoryBoardDeals(
+      engagement?.enableCompactFlow === true,
+      body,
+    );
   }
 
   private async handleOnboardedProfile(): Promise<void> {
@@ -446,6 +441,3 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
 }
 
 export type { ExploreFeedApi };
-
-/** The feed's one holder, made anew whenever a feed screen resets it. */
-export const ExploreFeedBlocToken = createToken<ExploreFeedBloc>('ExploreFeedBloc');

@@ -1,7 +1,6 @@
 import { useService } from 'platform/locator';
 import { useSnapshot, useValue } from 'platform/state';
 import { memo, type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
-import type { AnalyticsEventLogger } from '../../core/analytics/analytics_util';
 import { useCmsConfig } from '../../core/cms_state';
 import { useCurrentEnvironment } from '../../environment/current_environment';
 import { ElementName, Id } from '../../kit/kest/automated_testing';
@@ -132,7 +131,7 @@ function buildStateViews(
             searchHint={text('dashboard__zintra__feed_search_hint')}
             onSearch={() => void bloc.add({ type: 'SearchBarClickEvent', context })}
             onCountryTap={() => void bloc.add({ type: 'CountryFlagClickEvent', context })}
-            countryButtonLogger={bloc.screen.countryButtonLogger}
+            onCountryButtonShown={() => bloc.screen.countryButtonShown()}
           />
         ),
         actions: withProfile(
@@ -154,7 +153,7 @@ function buildStateViews(
         'dashboard__zintra__downtime_error_title',
         'dashboard__zintra__downtime_error_subtitle',
         'dashboard__zintra__downtime_error_btn_text',
-        () => void bloc.screen.navigateDashboard(),
+        () => bloc.screen.navigateDashboard(),
       );
     case 'ExploreFeedErrorState':
       return errorView(state.errorType);
@@ -214,11 +213,11 @@ interface PopulatedBodyProps {
   readonly searchHint: string;
   readonly onSearch: () => void;
   readonly onCountryTap: () => void;
-  readonly countryButtonLogger: AnalyticsEventLogger;
+  readonly onCountryButtonShown: () => void;
 }
 
 function PopulatedBody(props: PopulatedBodyProps): ReactNode {
-  const { state, isCompact, searchHint, onSearch, onCountryTap, countryButtonLogger } = props;
+  const { state, isCompact, searchHint, onSearch, onCountryTap, onCountryButtonShown } = props;
   return (
     <div className={styles.feed}>
       {isCompact ? null : (
@@ -227,7 +226,7 @@ function PopulatedBody(props: PopulatedBodyProps): ReactNode {
             <div className={styles.search}>
               <SearchView id={SEARCH_ID} hintText={searchHint} onTap={onSearch} />
             </div>
-            <CountryChangeSlot onTap={onCountryTap} eventLogger={countryButtonLogger} />
+            <CountryChangeSlot onTap={onCountryTap} onShown={onCountryButtonShown} />
           </div>
           <ModuleSwitcherSlot feedViewCount={state.feedViews.length} />
         </>
@@ -274,7 +273,7 @@ function cellOf(view: ReactElement): ReactElement {
 /** The country button beside the search field, while the country filter is on. */
 interface CountryButtonProps {
   readonly onTap: () => void;
-  readonly eventLogger: AnalyticsEventLogger;
+  readonly onShown: () => void;
 }
 
 function CountryChangeSlot(props: CountryButtonProps): ReactNode {
@@ -282,7 +281,7 @@ function CountryChangeSlot(props: CountryButtonProps): ReactNode {
   return enabled ? <FeedCountryButton {...props} /> : null;
 }
 
-function FeedCountryButton({ onTap, eventLogger }: CountryButtonProps): ReactNode {
+function FeedCountryButton({ onTap, onShown }: CountryButtonProps): ReactNode {
   const cubit = useService(CountryCubitToken);
   const { country } = useSnapshot(cubit.stream, () => cubit.state);
   return (
@@ -290,7 +289,7 @@ function FeedCountryButton({ onTap, eventLogger }: CountryButtonProps): ReactNod
       countryName={country.countryName}
       flagAssetPath={country.flagAssetPath}
       onTap={onTap}
-      eventLogger={eventLogger}
+      onShown={onShown}
     />
   );
 }

@@ -19,18 +19,14 @@ import { currentEnvironment } from '../../environment/current_environment';
 import { isReplySuccess, replyText } from '../../host/reply_map';
 import { appInfoBody } from '../../repository/api_repository';
 import { waitForExternalOffers } from '../../repository/external_offers';
-import type { IZintraServiceProvidable } from '../../repository/i_zintra_service_providable';
 import { AppLog } from '../../util/app_log';
-import type {
-  ExploreFeedBlocDependencies,
-  ExploreFeedLaterSteps,
-} from './explore_feed_dependencies';
+import type { ExploreFeedBlocDependencies } from './explore_feed_dependencies';
 import {
   type ExploreFeedContext,
   type ExploreFeedState,
   ZINTRA_LANDING,
 } from './explore_feed_state';
-import { CAROUSEL_KINDS, FeedHelper } from './feed_helper';
+import { CAROUSEL_KINDS, type FeedHelper } from './feed_helper';
 
 const PAGE_LOADED = 'Loyalty Program Feed Homepage Loaded';
 const CAROUSEL_CLICKED = 'Loyalty Program Carousel Clicked';
@@ -47,19 +43,18 @@ const DEALS_PAGE_KINDS: readonly CardType[] = [
   'filterItem',
 ];
 
-/** The refresh and the paging of the feed; its fields are the state holder's. */
+/**
+ * The refresh and the paging of the feed; its fields are the state holder's. It runs the
+ * steps of the screen's country, consents-notice and deep-link holders in their places.
+ */
 export class FeedLoader {
   mContext: ExploreFeedContext | null = null;
-  repository: IZintraServiceProvidable | null = null;
   feedViews: ReactElement[] = [];
   /** The latest page; none while a page is asked for, or after a failed one. */
   zintraResponse: ZintraResponse | null = null;
-  filterModel: FilterBottomSheetModel | null = null;
-  selectedSortingType: SortingType | null = null;
   userPosition: Position | null = null;
   pageCounter = 0;
   needsServiceConnection = false;
-  readonly feedHelper: FeedHelper;
 
   /** The page whose cursor the next page request sends back. */
   private lastPage: ZintraResponse | null = null;
@@ -68,25 +63,26 @@ export class FeedLoader {
   private refreshing = false;
   private paginating = false;
 
-  private readonly laterSteps: ExploreFeedLaterSteps;
-
   constructor(
     private readonly dependencies: ExploreFeedBlocDependencies,
-    laterSteps: ExploreFeedLaterSteps | ((feed: FeedLoader) => ExploreFeedLaterSteps),
     private readonly emit: (state: ExploreFeedState) => void,
     private readonly isClosed: () => boolean,
-  ) {
-    this.feedHelper = new FeedHelper({
-      navigation: dependencies.navigation,
-      api: dependencies.api,
-      analytics: dependencies.analytics,
-    });
-    this.laterSteps = typeof laterSteps === 'function' ? laterSteps(this) : laterSteps;
+  ) {}
+
+  get feedHelper(): FeedHelper {
+    return this.dependencies.cards;
   }
 
-  /** The steps as made for this loader; the country selector runs through them. */
-  get steps(): ExploreFeedLaterSteps {
-    return this.laterSteps;
+  get filterModel(): FilterBottomSheetModel | null {
+    return this.dependencies.selection.filterModel;
+  }
+
+  get selectedSortingType(): SortingType | null {
+    return this.dependencies.selection.selectedSortingType;
+  }
+
+  set selectedSortingType(sorting: SortingType | null) {
+    this.dependencies.selection.selectedSortingType = sorting;
   }
 
   /** The refresh, in its fixed order of steps; a newer refresh stops this one. */
@@ -99,20 +95,18 @@ export class FeedLoader {
     const current = () => run === this.refreshRun && !this.isClosed();
     try {
       this.feedHelper.resetFeedIndexes();
-      const api = await this.dependencies.api();
-      if (!current()) return;
-      api.toggleChatBubble(true);
+      this.dependencies.api.toggleChatBubble(true);
       this.emit({ type: 'ExploreFeedLoadingState' });
       GlobalVariables.isPageLoaded = false;
       await this.getUserLocation();
       if (!current()) return;
       const context = event.context ?? this.mContext;
       const consentsDone = new Completer<void>();
-      const consentsDue = await this.laterSteps.shouldInformAboutConsentsBottomSheet();
+      const consentsDue = await this.dependencies.consents.shouldInformAboutConsentsBottomSheet();
       if (!current()) return;
-      const beforeLoad = this.laterSteps.shouldHandleDeeplinkBeforeFeedLoad();
+      const beforeLoad = this.dependencies.deeplinks.shouldHandleDeeplinkBeforeFeedLoad();
       if (beforeLoad && GlobalVariables.pendingDeeplink !== null && !consentsDue) {
-        await this.laterSteps.handleDeeplinkBeforeFeedLoad(context);
+        await this.dependencies.deeplinks.handleDeeplinkBeforeFeedLoad(context);
         if (!current()) return;
       }
       this.pageCounter = 0;
@@ -139,7 +133,7 @@ export class FeedLoader {
         this.feedViews = views;
         this.emitPopulated(false);
         if (context) {
-          void this.laterSteps
+          void this.dependencies.consents
             .checkShowInformAboutConsentsBottomSheet(context)
             .finally(() => consentsDone.complete());
         } else {
@@ -149,14 +143,14 @@ export class FeedLoader {
       await consentsDone.promise;
       if (!current()) return;
       if (beforeLoad && GlobalVariables.pendingDeeplink !== null) {
-        await this.laterSteps.handleDeeplinkBeforeFeedLoad(context);
+        await this.dependencies.deeplinks.handleDeeplinkBeforeFeedLoad(context);
         if (!current()) return;
       }
-      await this.dependencies.scrollAnalytics().publishScrollAnalytics({ screen: 'exploreFeed' });
+      await this.dependencies.scrollAnalytics.publishScrollAnalytics({ screen: 'exploreFeed' });
       if (!current()) return;
       GlobalVariables.isPageLoaded = true;
       if (!beforeLoad && GlobalVariables.pendingDeeplink !== null) {
-        await this.laterSteps.handleDeeplinkAfterFeedLoad(context);
+        await this.dependencies.deeplinks.handleDeeplinkAfterFeedLoad(context);
       }
     } finally {
       if (run === this.refreshRun) this.refreshing = false;
@@ -200,8 +194,7 @@ export class FeedLoader {
   }
 
   async fetchFilters(flow?: string | null): Promise<void> {
-    if (!this.repository) return;
-    const reply = await this.repository.fetchDealsFilter(flow ?? ZINTRA_LANDING);
+    const reply = await this.dependencies.repository.fetchDealsFilter(flow ?? ZINTRA_LANDING);
     if (!isReplySuccess(reply)) return;
     try {
       const meta = parseJson(
@@ -209,7 +202,8 @@ export class FeedLoader {
         replyText(reply, 'jsonResponse') ?? '',
         'filters',
       );
-      this.filterModel = FilterBottomSheetModel.fromOfferFiltersMetaData(meta);
+      this.dependencies.selection.filterModel =
+        FilterBottomSheetModel.fromOfferFiltersMetaData(meta);
     } catch (error) {
       AppLog.e(`The deal filters do not read; the previous ones stay: ${String(error)}`);
     }
@@ -234,7 +228,7 @@ export class FeedLoader {
   }
 
   private async askForPosition(): Promise<void> {
-    const position = await (await this.dependencies.geolocation()).getUserLocation(true);
+    const position = await this.dependencies.geolocation.getUserLocation(true);
     if (position === null) return;
     this.userPosition = position;
     this.selectedSortingType = 'nearby';
@@ -259,12 +253,12 @@ export class FeedLoader {
     if (currentEngagementConfig()?.enableCompactFlow === true) return;
     await this.fetchFilters(event.flow);
     const context = event.context ?? this.mContext;
-    if (context) await this.laterSteps.updateLocationIfNeeded(context);
+    if (context) await this.dependencies.country.updateLocationIfNeeded(context);
   }
 
   private async fetchAndUpdateHearts(flow: string | null | undefined): Promise<void> {
-    if (currentEngagementConfig()?.enableCompactFlow === true || !this.repository) return;
-    await this.repository.fetchEarnedHearts(
+    if (currentEngagementConfig()?.enableCompactFlow === true) return;
+    await this.dependencies.repository.fetchEarnedHearts(
       flow ?? ZINTRA_LANDING,
       currentEnvironment()?.headers?.profileId ?? '',
     );
@@ -289,11 +283,10 @@ export class FeedLoader {
     Object.assign(body, await ExternalOfferHelper.getRequestBodyWithExternalOffer());
     if (run !== this.refreshRun) return null;
     this.zintraResponse = null;
-    if (!this.repository) return null;
     const page = this.pageCounter;
     this.pageCounter += 1;
     const position = this.userPosition;
-    const reply = await this.repository.fetchZintraResponse({
+    const reply = await this.dependencies.repository.fetchZintraResponse({
       body,
       flow: flow ?? ZINTRA_LANDING,
       page,
@@ -330,9 +323,9 @@ export class FeedLoader {
 
   /** Remembers the cards of a top-level item for analytics and counts them as loaded. */
   private sendLoadedEvents(item: CorvaneFeed): void {
-    const analytics = this.dependencies.analytics();
+    const { analytics } = this.dependencies;
     if (!CAROUSEL_KINDS.includes(item.cardType as CardType)) {
-      analytics?.updateFeedMap(item);
+      analytics.updateFeedMap(item);
       GlobalVariables.feedCardsLoaded += 1;
       return;
     }
@@ -341,14 +334,15 @@ export class FeedLoader {
       child.parentCardSubtype = item.cardSubType;
       child.isSpotlightItem = item.cardType === 'spotlightCarousel';
       child.currentSpot = i + 1;
-      analytics?.updateFeedMap(child);
+      analytics.updateFeedMap(child);
       GlobalVariables.feedCardsLoaded += 1;
     });
   }
 
   private async cardsOf(items: readonly CorvaneFeed[], context: ExploreFeedContext) {
-    return (await this.laterSteps.isDifferentFromTheExpected())
-      ? this.laterSteps.setupListForDifferentCountry(items, context)
+    const { country } = this.dependencies;
+    return (await country.isDifferentFromTheExpected())
+      ? country.setupListForDifferentCountry(items, context)
       : this.setupList(items, context);
   }
 
@@ -360,7 +354,7 @@ export class FeedLoader {
     const marks = await this.revealMarks(items);
     const isItemWrapped = (item: CorvaneFeed) =>
       CorvaneFeed.isWrappedGivenMark(item, marks.get(item) ?? null, Date.now());
-    const cells = this.laterSteps.locationStep(context);
+    const cells = this.dependencies.country.locationStep(context);
     const cards = items.map((item, i) => {
       item.currentSpot = i + 1;
       return this.feedHelper.transformFeedToWidget(item, (clicked) => this.onClick(item, clicked), {
@@ -375,16 +369,13 @@ export class FeedLoader {
     items: readonly CorvaneFeed[],
   ): Promise<Map<CorvaneFeed, boolean | null>> {
     const marks = new Map<CorvaneFeed, boolean | null>();
-    const store = this.dependencies.preferences();
+    const store = this.dependencies.preferences;
     for (const item of items) {
       const { deal, game, banner } = item.meta ?? {};
       if ((deal?.wrapEndDate ?? game?.wrapEndDate ?? banner?.wrapEndDate) == null) continue;
       const id = CorvaneFeed.markIdOf(item);
       try {
-        marks.set(
-          item,
-          id === undefined || !store ? null : await store.containsKey(itemMarkKey(id)),
-        );
+        marks.set(item, id === undefined ? null : await store.containsKey(itemMarkKey(id)));
       } catch (error) {
         AppLog.e(`The reveal mark of ${id} could not be read: ${String(error)}`);
       }
@@ -417,14 +408,16 @@ export class FeedLoader {
       (type !== 'spotlightCarousel' && CAROUSEL_KINDS.includes(type as CardType));
     const overrideValues =
       type === 'filterItem' ? ([['description', String(item.currentSpot)]] as const) : null;
-    void this.dependencies
-      .analytics()
-      ?.logFeedEvent(isCarousel ? CAROUSEL_CLICKED : CARD_CLICKED, item, {
+    void this.dependencies.analytics.logFeedEvent(
+      isCarousel ? CAROUSEL_CLICKED : CARD_CLICKED,
+      item,
+      {
         action: 'Button clicked',
         currentSpot: spot,
         entrySource: 'app_navigation',
         shouldCheckFeedMap: false,
         overrideValues: overrideValues ? [...overrideValues] : null,
-      });
+      },
+    );
   }
 }

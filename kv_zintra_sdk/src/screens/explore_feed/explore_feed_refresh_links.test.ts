@@ -20,22 +20,26 @@ function world(options: { readonly consentsDue: boolean; readonly before: boolea
   const sheetClosed = new Completer<void>();
   const feed = feedWorld({
     pages: { 0: ok(feedPage([dealItem('a')])) },
-    laterSteps: {
-      shouldInformAboutConsentsBottomSheet: async () => options.consentsDue,
-      checkShowInformAboutConsentsBottomSheet: async () => {
-        if (!options.consentsDue) return;
-        order.push('sheet shown');
-        await sheetClosed.promise;
-        order.push('sheet closed');
+    steps: {
+      consents: {
+        shouldInformAboutConsentsBottomSheet: async () => options.consentsDue,
+        checkShowInformAboutConsentsBottomSheet: async () => {
+          if (!options.consentsDue) return;
+          order.push('sheet shown');
+          await sheetClosed.promise;
+          order.push('sheet closed');
+        },
       },
-      shouldHandleDeeplinkBeforeFeedLoad: () => options.before,
-      handleDeeplinkBeforeFeedLoad: async () => {
-        order.push('link before the load');
-        GlobalVariables.pendingDeeplink = null;
-      },
-      handleDeeplinkAfterFeedLoad: async () => {
-        order.push('link after the load');
-        GlobalVariables.pendingDeeplink = null;
+      deeplinks: {
+        shouldHandleDeeplinkBeforeFeedLoad: () => options.before,
+        handleDeeplinkBeforeFeedLoad: async () => {
+          order.push('link before the load');
+          GlobalVariables.pendingDeeplink = null;
+        },
+        handleDeeplinkAfterFeedLoad: async () => {
+          order.push('link after the load');
+          GlobalVariables.pendingDeeplink = null;
+        },
       },
     },
   });

@@ -2,7 +2,8 @@ import type { AnalyticsEventLogger } from '../../core/analytics/analytics_util';
 import { currentEngagementConfig } from '../../core/cms_state';
 import { entrySourceAnalyticsText } from '../../core/entry_source_type';
 import { GlobalVariables } from '../../core/global_variables';
-import type { ExploreFeedApi, ExploreFeedNavigation } from './explore_feed_dependencies';
+import type { ExploreFeedApi } from './explore_feed_dependencies';
+import type { ExploreFeedNavigation } from './feed_navigation';
 
 const ZINTRA_LOADED = 'Loyalty Program Corvane Zintra Loaded';
 const LANDING_SCREEN = 'Loyalty Program-Landing Screen-Screen';
@@ -10,7 +11,7 @@ const FEED_ERROR = 'Engagement Program Feed Error';
 const FEED_ERROR_CTA = 'Engagement Program Feed Error CTA Clicked';
 
 export interface ExploreFeedScreenDependencies {
-  readonly api: () => Promise<ExploreFeedApi>;
+  readonly api: Pick<ExploreFeedApi, 'navigateDashboard'>;
   readonly navigation: ExploreFeedNavigation;
   readonly eventLogger: AnalyticsEventLogger;
 }
@@ -23,9 +24,19 @@ export interface ExploreFeedScreenDependencies {
 export class ExploreFeedScreenEffects {
   constructor(private readonly dependencies: ExploreFeedScreenDependencies) {}
 
-  /** The logger the feed's country button reports its display to. */
-  get countryButtonLogger(): AnalyticsEventLogger {
-    return this.dependencies.eventLogger;
+  /** The country button beside the search field has been shown. */
+  countryButtonShown(): void {
+    void this.dependencies.eventLogger.logAnalyticsEvent(
+      'Loyalty Program-Landing Screen-Country Selector Widget',
+      'Landing Screen',
+      {
+        category: 'Loyalty Program',
+        subCategory: 'Cross Border Offers',
+        action: 'Tile displayed',
+        mode: 'Corvane Zintra',
+        label: 'Country Selector Widget Displayed',
+      },
+    );
   }
 
   /** The entry source the screen's loaded events carry. */
@@ -99,7 +110,7 @@ export class ExploreFeedScreenEffects {
   }
 
   /** The cooldown's way out: the host's dashboard. */
-  async navigateDashboard(): Promise<void> {
-    (await this.dependencies.api()).navigateDashboard();
+  navigateDashboard(): void {
+    this.dependencies.api.navigateDashboard();
   }
 }

@@ -5,6 +5,7 @@ import { type CorvaneFeed, FeedMetaHelper } from '../../data_models/corvane_feed
 import { CorvaneUtils } from '../../kit/corvane_utils';
 import { HorizontalCarouselSlider } from '../../kit/horizontal_carousel_slider';
 import { Id, Identifier, IdScope, LandingPage, ScopedId } from '../../kit/kest/automated_testing';
+import { XqVisibilityWrapper } from '../../kit/xq_visibility_wrapper';
 import { CoreLocalization, coreLocalizationExtraTexts, translate } from '../../util/translation';
 import { DashboardCategoryTitle } from '../dashboard_components/dashboard_category_title';
 import { MoreToExploreList } from '../dashboard_components/more_to_explore_list';
@@ -39,6 +40,29 @@ export interface CardBuild {
   isWrapped(item: CorvaneFeed): boolean;
   /** The wrapper's tap: the card's click event. */
   wrapperTap(item: CorvaneFeed): () => void;
+}
+
+/**
+ * A card or carousel wrapped for its display events: `onVisible` is told each time its
+ * visible share passes `threshold`, paused while a modal is open when `isOverlaySensitive`.
+ */
+export function withDisplayEvents(
+  view: ReactElement,
+  options: {
+    readonly threshold: number;
+    readonly isOverlaySensitive: boolean;
+    readonly onVisible: (info: { readonly isInitialEntrySource: boolean }) => void;
+  },
+): ReactElement {
+  return (
+    <XqVisibilityWrapper
+      visibleThreshold={options.threshold}
+      isOverlaySensitive={options.isOverlaySensitive}
+      onVisible={options.onVisible}
+    >
+      {view}
+    </XqVisibilityWrapper>
+  );
 }
 
 /** Nothing to show; still a node, so a display wrapper can hold it. */

@@ -26,8 +26,7 @@ export interface FeedClickApi {
 
 export interface FeedClickDependencies {
   readonly navigation: FeedNavigation;
-  /** The facade, once the network stack has loaded. */
-  readonly api: () => Promise<FeedClickApi>;
+  readonly api: FeedClickApi;
 }
 
 /** How the caller came to the tap; every flag as the feed leaves it when not given. */
@@ -181,8 +180,7 @@ export class FeedClickRouter {
       skipHeartDeduction: game.gameType ?? null,
     };
     try {
-      const api = await this.dependencies.api();
-      const reply = await api.fetchGameOffers(body, { isSingleOffer: true });
+      const reply = await this.dependencies.api.fetchGameOffers(body, { isSingleOffer: true });
       if (!isReplySuccess(reply)) {
         this.navigation.closeTopRoute();
         return true;
@@ -220,7 +218,7 @@ export class FeedClickRouter {
   private async followLink(link: string | null | undefined, source: string): Promise<void> {
     if (link === null || link === undefined || link === '') return;
     const switcher = currentEngagementConfig()?.moduleSwitcher;
-    const api = await this.dependencies.api();
+    const { api } = this.dependencies;
     if (
       switcher?.enabled === true &&
       switcher.giftingModule === 'on' &&

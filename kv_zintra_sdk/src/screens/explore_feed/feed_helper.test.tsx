@@ -4,7 +4,6 @@ import type { JsonObject } from 'platform/json';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { stubVisibility } from 'platform/visibility/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import { GlobalVariables } from '../../core/global_variables';
 import { OfferFiltersMetaDataCodec } from '../../data_models/backend/offer_filters_meta_data';
@@ -41,8 +40,8 @@ function helper() {
   };
   const feedHelper = new FeedHelper({
     navigation: navigation as FeedNavigation,
-    api: async () => api,
-    analytics: () => analytics as unknown as AnalyticsUtil,
+    api,
+    analytics,
   });
   return { feedHelper, navigation, api, analytics };
 }

@@ -1,11 +1,11 @@
 import type { Engagement } from 'cms_config';
-import type { JsonObject } from 'platform/json';
 import { createToken, useLocator } from 'platform/locator';
 import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
 import type { IEventBus } from '../../core/event_bus';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
 import type { EligibleServiceList } from '../../data_models/external_offer_model';
+import type { RedeemOfferRequest } from '../../data_models/redeem_offer_request';
 import type { ReplyMap } from '../../host/reply_map';
 import { AppLog } from '../../util/app_log';
 
@@ -39,10 +39,8 @@ export interface PopupDependencies {
       readonly addonDeeplink: string;
     }): Promise<EligibleServiceList | null>;
   };
-  /** POST "ack/offer/redeem"; a reply map, never a failure. */
-  readonly redeemOfferedDeal: (body: JsonObject) => Promise<ReplyMap>;
-  /** The environment's request context as the start of a body; empty without one. */
-  readonly appInfoBody: () => JsonObject;
+  /** POST "ack/offer/redeem", its body written by the repository; a reply map, never a failure. */
+  readonly redeemOfferedDeal: (request: RedeemOfferRequest) => Promise<ReplyMap>;
 }
 
 export const PopupDependenciesToken = createToken<PopupDependencies>('PopupDependencies');

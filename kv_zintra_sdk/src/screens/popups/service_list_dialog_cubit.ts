@@ -1,9 +1,9 @@
-import type { JsonObject } from 'platform/json';
 import { parseJson } from 'platform/json';
 import { Cubit } from 'platform/state';
 import type { DealEventOptions } from '../../core/analytics/deal_game_records';
 import type { Deal } from '../../data_models/deal';
 import type { EligibleService } from '../../data_models/external_offer_model';
+import type { RedeemOfferRequest } from '../../data_models/redeem_offer_request';
 import { RedeemOfferResponseCodec } from '../../data_models/redeem_offer_response';
 import { isReplySuccess, type ReplyMap, replyText } from '../../host/reply_map';
 import { AppLog } from '../../util/app_log';
@@ -53,7 +53,7 @@ export class ServiceListDialogCubit extends Cubit<ServiceListDialogState> {
     private readonly onServiceSelected: ((service: EligibleService) => void) | undefined,
     private readonly d: Pick<
       PopupDependencies,
-      'analytics' | 'host' | 'navigation' | 'redeemOfferedDeal' | 'appInfoBody'
+      'analytics' | 'host' | 'navigation' | 'redeemOfferedDeal'
     >,
     private readonly effects: ServiceListDialogEffects,
   ) {
@@ -103,8 +103,7 @@ export class ServiceListDialogCubit extends Cubit<ServiceListDialogState> {
       AppLog.e('The add-on was not booked: its deal has no type or no id');
       return;
     }
-    const body: JsonObject = {
-      ...this.d.appInfoBody(),
+    const request: RedeemOfferRequest = {
       offerType: deal.type,
       selectedOfferId: deal.dealId,
       selectedCampaignId: deal.campaignId ?? null,
@@ -115,7 +114,7 @@ export class ServiceListDialogCubit extends Cubit<ServiceListDialogState> {
     this.emit({ ...this.state, isRedeeming: true });
     let reply: ReplyMap;
     try {
-      reply = await this.d.redeemOfferedDeal(body);
+      reply = await this.d.redeemOfferedDeal(request);
     } catch (error) {
       AppLog.e(`The add-on redeem failed: ${String(error)}`);
       reply = { isApiSuccess: false, showErrorDialog: true };

@@ -94,7 +94,9 @@ function mount(
   locator.registerFactory(
     ZintraDetailsFeedHelperToken,
     () =>
-      new FeedHelper({ navigation, api: async () => ({}) as never, analytics: () => undefined }),
+      // The page's own events go through its analytics repository; the card builder's are not
+      // looked at here.
+      new FeedHelper({ navigation, api: {} as never, analytics: { logFeedEvent: async () => {} } }),
   );
   render(
     <LocatorProvider locator={locator}>

@@ -1,6 +1,6 @@
 import { createToken } from 'platform/locator';
 import type { AnalyticsProvider } from '../../central_logger/analytics_provider';
-import { centralLoggerService } from '../../central_logger/central_logger_service';
+import { engineAnalytics } from '../engine_analytics';
 import { FlutterAnalyticsEvent } from '../flutter_analytics_event';
 import { logToSink } from '../log_to_sink';
 import { type ScrollDepthEvent, ScrollDepthScreen } from './scroll_depth_event';
@@ -46,7 +46,10 @@ export class ScrollAnalyticsRepositoryImpl implements ScrollAnalyticsRepository 
   readonly pendingEvents = new Map<ScrollDepthScreen, ScrollDepthEvent>();
   readonly publishedEvents = new Map<ScrollDepthScreen, ScrollDepthEvent>();
 
-  constructor(private readonly sink: () => AnalyticsProvider | undefined = centralLoggerService) {}
+  /** `sink`: the published central logger by default. */
+  constructor(
+    private readonly sink: () => AnalyticsProvider | undefined = () => engineAnalytics.logger,
+  ) {}
 
   setScrollDepthEvent(event: ScrollDepthEvent): void {
     const reference =

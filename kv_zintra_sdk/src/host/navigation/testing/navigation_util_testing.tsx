@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { analyticsUtil } from '../../../core/analytics/analytics_util';
 import { ThemeCubit } from '../../../kit/theme/theme_cubit';
 import { showLumbraNotInstalledDialog } from '../../../screens/lumbra_not_installed_dialog/lumbra_not_installed_dialog';
 import { fakeServicesCalls } from '../../services/fake_services_calls';
@@ -23,6 +24,7 @@ export function installFakeNavigationUtil(overrides: Partial<NavigationUtilDepen
     navigation,
     services,
     scrollAnalytics: () => ({ publishScrollAnalytics }),
+    analytics: analyticsUtil,
     sheets: {
       dealBottomSheet: (feed, flags) => (
         <p data-testid="deal-sheet" data-flags={JSON.stringify(flags)}>

@@ -4,7 +4,8 @@ import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { type ReactNode, StrictMode } from 'react';
 import type { ThemeMode } from '../../../core/global_variables';
 import { PreferenceStoreToken } from '../../../di/platform_tokens';
-import { registerFeedCards } from '../../../di/register_feed_cards';
+import { registerRows } from '../../../di/registration';
+import { feedCardRows } from '../../../di/registration_table';
 import {
   type HostNavigationCalls,
   HostNavigationCallsToken,
@@ -28,7 +29,7 @@ export function renderFeedCard(ui: ReactNode, mode: ThemeMode = 'light') {
       links.push(url);
     },
   } as unknown as HostNavigationCalls);
-  registerFeedCards(locator);
+  registerRows(locator, feedCardRows(locator));
   const view = render(
     <StrictMode>
       <LocatorProvider locator={locator}>{inTheme(ui, mode).ui}</LocatorProvider>

@@ -22,10 +22,8 @@ import { DealActivationConfirmation } from '../deal_activation_confirmation/deal
 import styles from './deal_action_card.module.css';
 import type { DealCardContext } from './deal_action_card_event';
 import { cardText } from './deal_card_text';
-import {
-  ServiceListWithOffersDialog,
-  type ServiceOffersUnlock,
-} from './views/service_list_with_offers_dialog';
+import { ServiceOffersCubit, type ServiceOffersUnlock } from './service_offers_cubit';
+import { ServiceListWithOffersDialog } from './views/service_list_with_offers_dialog';
 
 /** The dialogs and the page the action card opens. */
 export interface DealActionCardDialogs {
@@ -146,18 +144,15 @@ export const dealActionCardDialogs: DealActionCardDialogs = {
   },
 
   showServiceListWithOffersDialog(context, deal, unlock) {
+    const cubit = new ServiceOffersCubit(deal, context, {
+      ...unlock,
+      close: () => closeDialogAction(),
+      showGenericError: (message, onRetry) =>
+        void showXqGenericErrorDialog(dialogContext(context), message, { onRetry }),
+    });
     void showXqDialog(dialogContext(context), () => (
-      <ServiceListWithOffersDialog
-        deal={deal}
-        actionCardContext={context}
-        unlock={{
-          ...unlock,
-          close: () => closeDialogAction(),
-          showGenericError: (message, onRetry) =>
-            void showXqGenericErrorDialog(dialogContext(context), message, { onRetry }),
-        }}
-      />
-    ));
+      <ServiceListWithOffersDialog deal={deal} cubit={cubit} />
+    )).finally(() => void cubit.close());
   },
 
   showRedeemSuccess(context, texts, onContinue, onDismiss) {

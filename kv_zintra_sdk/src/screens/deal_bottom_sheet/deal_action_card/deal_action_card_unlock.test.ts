@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { Deal } from '../../../data_models/deal';
+import type { RedeemOfferRequest } from '../../../data_models/redeem_offer_request';
 import type { RedeemOfferResponse } from '../../../data_models/redeem_offer_response';
 import type { ReplyMap } from '../../../host/reply_map';
 import { DealActionCardBloc, type DealActionCardDependencies } from './deal_action_card_bloc';
@@ -232,10 +233,10 @@ describe('add-on unlocks', () => {
   });
 
   it('sends the service and the add-on link and leaves for the main page on success', async () => {
-    const body: ReplyMap[] = [];
+    const body: RedeemOfferRequest[] = [];
     const c = card(addon(), {
       redeemOfferedDeal: async (b) => {
-        body.push(b as ReplyMap);
+        body.push(b);
         return ok({ offerId: 'o-1' });
       },
     });

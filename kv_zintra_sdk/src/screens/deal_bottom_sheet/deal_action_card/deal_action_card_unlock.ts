@@ -1,13 +1,16 @@
 import { Completer } from 'platform/async';
-import type { JsonObject } from 'platform/json';
 import type { Emitter } from 'platform/state';
 import type { DealEventOptions } from '../../../core/analytics/deal_game_records';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../core/event_bus';
 import { GlobalVariables } from '../../../core/global_variables';
 import { heartsToBurnOf } from '../../../data_models/deal';
 import type { Channel } from '../../../data_models/deal_enums';
+import type { RedeemOfferRequest } from '../../../data_models/redeem_offer_request';
 import type { RedeemOfferResponse } from '../../../data_models/redeem_offer_response';
-import { isReplySuccess, type ReplyMap } from '../../../host/reply_map';
+import {
+  type AddOnFlowAnswer,
+  readAddOnFlowAnswer,
+} from '../../../host/add_ons/add_on_flow_answer';
 import { AppLog } from '../../../util/app_log';
 import { translate } from '../../../util/translation';
 import { cardText } from './deal_action_card_core';
@@ -21,9 +24,12 @@ import type { DealActionCardState } from './deal_action_card_state';
 import {
   applyRedemption,
   failureOf,
+  NO_UNLOCK,
   patchRedemption,
-  replyOf,
+  readUnlockResult,
   setAvailableHearts,
+  type UnlockResult,
+  withAddonFailure,
 } from './deal_unlock_outcome';
 
 const DEAL_DETAILS_FLOW = 'Deal Details';
@@ -60,17 +66,14 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
     try {
       this.isLoading = true;
       await this._setInitialCardState(event, emit);
-      const body = this.redeemBody(
+      const isAddon = this.deal.type === 'ADDON_OFFER';
+      const request = this.redeemRequest(
         event.offerType,
         event.selectedOfferId,
         event.selectedCampaignId,
+        isAddon,
       );
-      const isAddon = this.deal.type === 'ADDON_OFFER';
-      if (isAddon) {
-        body.selectedServiceId = this.selectedServiceId ?? '';
-        body.selectedServiceCategory = this.selectedServiceCategory ?? '';
-      }
-      const result = await this.unlockWith(body, event, true);
+      const result = await this.unlockWith(request, event, true);
       if (result === undefined) {
         this.d.navigation.toggleFullScreen(false);
         this.d.navigation.popToRoute();
@@ -79,7 +82,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
         return;
       }
 
-      let success = isReplySuccess(result);
+      let success = result.isApiSuccess;
       let showMessages = true;
       if (success && this.isExternalOfferDeal()) {
         const accepted = await this.acceptExternalOffer(event);
@@ -116,16 +119,16 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
       this.isLoading = true;
       emit(this._getInitialCardState());
       const campaignId = this.deal.campaignId ?? '';
-      const body = this.redeemBody(type, dealId, campaignId);
+      const request = this.redeemRequest(type, dealId, campaignId, false);
       const ids = { offerType: type, selectedOfferId: dealId, selectedCampaignId: campaignId };
-      const result = await this.unlockWith(body, ids, false);
+      const result = await this.unlockWith(request, ids, false);
       if (result === undefined) {
         this.d.navigation.popToBaseRoute();
         return;
       }
 
-      if (isReplySuccess(result)) {
-        const reply = replyOf(result);
+      if (result.isApiSuccess) {
+        const { reply } = result;
         if (reply?.offerId) {
           this._setStateAfterRedeemSuccess(event, reply);
           this.logHeartsSuccess(reply);
@@ -172,8 +175,8 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
   // The steps of the first unlock
 
   /** True when the unlock left the card to a dialog or to the closing sheet. */
-  private onUnlocked(event: RedeemEvent, result: ReplyMap, isAddon: boolean): boolean {
-    const reply = replyOf(result);
+  private onUnlocked(event: RedeemEvent, result: UnlockResult, isAddon: boolean): boolean {
+    const { reply } = result;
     if (!reply?.offerId) {
       const message = cardText('dashboard__zintra__games__redemption_failed');
       this.logFailure(cardText('dashboard__zintra__games__redeem_better_luck_next_time_subtitle'));
@@ -221,7 +224,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
 
   private onUnlockFailed(
     event: RedeemEvent,
-    result: ReplyMap,
+    result: UnlockResult,
     showMessages: boolean,
     isAddon: boolean,
   ): void {
@@ -232,7 +235,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
     }
     if (failure.kind === 'errorDialog') {
       this.errorMessage = failure.errorMessage;
-      const addonFailure = isAddon && result.isAddonFailure === true;
+      const addonFailure = isAddon && result.isAddonFailure;
       this.d.dialogs.showGenericError(
         event.context,
         addonFailure ? cardText('dashboard__zintra__heart_reversal_message') : failure.errorMessage,
@@ -310,15 +313,29 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
     this.d.showSnackBar(event.context, message);
   }
 
-  private redeemBody(offerType: string, offerId: string, campaignId: string): JsonObject {
-    const body: JsonObject = {
-      ...(this.d.appInfoBody() as JsonObject),
+  /**
+   * The unlock's request: an add-on deal's carries its redeem link, and with `withService`
+   * the service the member chose for it.
+   */
+  private redeemRequest(
+    offerType: string,
+    offerId: string,
+    campaignId: string,
+    withService: boolean,
+  ): RedeemOfferRequest {
+    const request: RedeemOfferRequest = {
       offerType,
       selectedOfferId: offerId,
       selectedCampaignId: campaignId,
     };
-    if (this.deal.type === 'ADDON_OFFER') body.addonDeeplink = this.deal.redeemCta?.targetUrl ?? '';
-    return body;
+    if (this.deal.type !== 'ADDON_OFFER') return request;
+    const addon = { ...request, addonDeeplink: this.deal.redeemCta?.targetUrl ?? '' };
+    if (!withService) return addon;
+    return {
+      ...addon,
+      selectedServiceId: this.selectedServiceId ?? '',
+      selectedServiceCategory: this.selectedServiceCategory ?? '',
+    };
   }
 
   /**
@@ -326,18 +343,17 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
    * after it; undefined when the host took the add-on over and nothing was sent.
    */
   private async unlockWith(
-    body: JsonObject,
+    request: RedeemOfferRequest,
     ids: Pick<RedeemEvent, 'offerType' | 'selectedOfferId' | 'selectedCampaignId'>,
     withService: boolean,
-  ): Promise<ReplyMap | undefined> {
-    let result: ReplyMap;
+  ): Promise<UnlockResult | undefined> {
+    let result: UnlockResult;
     if (this.deal.type === 'ADDON_OFFER') {
       const addon = await this.redirectToAddOn(ids, withService);
       if (addon === undefined) return undefined;
-      result = await this.redeem(body);
-      this.applyAddonFailure(result, addon);
+      result = withAddonFailure(await this.redeem(request), addon);
     } else {
-      result = await this.redeem(body);
+      result = await this.redeem(request);
     }
     this.scheduleRefresh();
     return result;
@@ -347,10 +363,10 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
   private async redirectToAddOn(
     ids: Pick<RedeemEvent, 'offerType' | 'selectedOfferId' | 'selectedCampaignId'>,
     withService: boolean,
-  ): Promise<ReplyMap | undefined> {
-    let answer: ReplyMap | null = null;
+  ): Promise<AddOnFlowAnswer | undefined> {
+    let answer = readAddOnFlowAnswer(null);
     try {
-      answer = await (await this.d.api()).redirectToAddOnFlow({
+      const map = await (await this.d.api()).redirectToAddOnFlow({
         offerType: ids.offerType,
         selectedOfferId: ids.selectedOfferId,
         selectedCampaignId: ids.selectedCampaignId,
@@ -360,26 +376,19 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
         enableDirectAddonActivation:
           this.d.engagement()?.deals?.enableDirectAddonActivation === true,
       });
+      answer = readAddOnFlowAnswer(map);
     } catch (error) {
       AppLog.e(`The host did not answer the add-on redirect: ${String(error)}`);
     }
-    return answer?.callRedeem === true ? answer : undefined;
+    return answer.callRedeem ? answer : undefined;
   }
 
-  private applyAddonFailure(result: ReplyMap, addon: ReplyMap): void {
-    if (addon.isAddonFailure !== true) return;
-    result.isApiSuccess = false;
-    result.isAddonFailure = true;
-    result.showErrorDialog = true;
-    if (typeof addon.errorMessage === 'string') result.errorMessage = addon.errorMessage;
-  }
-
-  private async redeem(body: JsonObject): Promise<ReplyMap> {
+  private async redeem(request: RedeemOfferRequest): Promise<UnlockResult> {
     try {
-      return await (await this.d.api()).redeemOfferedDeal(body);
+      return readUnlockResult(await (await this.d.api()).redeemOfferedDeal(request));
     } catch (error) {
       AppLog.e(`The unlock of ${this.deal.dealId ?? 'a deal'} failed: ${String(error)}`);
-      return { isApiSuccess: false };
+      return NO_UNLOCK;
     }
   }
 

@@ -7,8 +7,15 @@ import {
   type RedeemOfferResponse,
   RedeemOfferResponseCodec,
 } from '../../../data_models/redeem_offer_response';
-import type { ReplyMap } from '../../../host/reply_map';
-import { cardText } from './deal_action_card_core';
+import type { AddOnFlowAnswer } from '../../../host/add_ons/add_on_flow_answer';
+import {
+  isReplySuccess,
+  REPLY_ERROR_FLAGS,
+  type ReplyErrorFlag,
+  type ReplyMap,
+  replyText,
+} from '../../../host/reply_map';
+import { cardText } from './deal_card_text';
 
 /** The display type of each channel and the channel they make, from an unlock's reply. */
 export interface ChosenChannel {
@@ -98,9 +105,56 @@ export function setAvailableHearts(hearts: number): void {
   GlobalVariables.heartsAvailableValueNotifier.value = hearts;
 }
 
-/** The reply inside a successful result; undefined when it cannot be read. */
-export function replyOf(result: ReplyMap): RedeemOfferResponse | undefined {
-  const text = result.jsonResponse;
+/** An unlock's outcome, as the action card reads it once from the repository's reply. */
+export interface UnlockResult {
+  readonly isApiSuccess: boolean;
+  /** The reply of a successful unlock; undefined when there is none or it does not read. */
+  readonly reply: RedeemOfferResponse | undefined;
+  /** The failure flags that are set. */
+  readonly flags: ReadonlySet<ReplyErrorFlag>;
+  readonly errorMessage: string | undefined;
+  /** The host's add-on activation failed after the unlock: the hearts come back later. */
+  readonly isAddonFailure: boolean;
+}
+
+/** The repository's reply map of an unlock, read. */
+export function readUnlockResult(map: ReplyMap): UnlockResult {
+  return {
+    isApiSuccess: isReplySuccess(map),
+    reply: replyOf(map),
+    flags: new Set(REPLY_ERROR_FLAGS.filter((flag) => map[flag] === true)),
+    errorMessage: replyText(map, 'errorMessage'),
+    isAddonFailure: false,
+  };
+}
+
+/**
+ * The unlock of an add-on whose activation the host reports failed: a failure shown in the
+ * error dialog, with the host's message when it gave one.
+ */
+export function withAddonFailure(result: UnlockResult, answer: AddOnFlowAnswer): UnlockResult {
+  if (!answer.isAddonFailure) return result;
+  return {
+    ...result,
+    isApiSuccess: false,
+    isAddonFailure: true,
+    flags: new Set([...result.flags, 'showErrorDialog']),
+    errorMessage: answer.errorMessage ?? result.errorMessage,
+  };
+}
+
+/** A call that failed without a reply. */
+export const NO_UNLOCK: UnlockResult = Object.freeze({
+  isApiSuccess: false,
+  reply: undefined,
+  flags: new Set<ReplyErrorFlag>(),
+  errorMessage: undefined,
+  isAddonFailure: false,
+});
+
+/** The reply inside a reply map; undefined when it cannot be read. */
+function replyOf(map: ReplyMap): RedeemOfferResponse | undefined {
+  const text = map.jsonResponse;
   if (typeof text !== 'string') return undefined;
   try {
     return parseJson(RedeemOfferResponseCodec, text, 'redeem reply');
@@ -128,16 +182,15 @@ const LIMIT_FLAGS = [
 ] as const;
 
 /** The first flag of the result that applies decides; none gives "Something went wrong!". */
-export function failureOf(result: ReplyMap): UnlockFailure {
+export function failureOf(result: UnlockResult): UnlockFailure {
   for (const [flag, key] of MESSAGE_FLAGS) {
-    if (result[flag] === true) return { kind: 'message', message: cardText(key) };
+    if (result.flags.has(flag)) return { kind: 'message', message: cardText(key) };
   }
   for (const [flag, key] of LIMIT_FLAGS) {
-    if (result[flag] === true) return { kind: 'limit', message: cardText(key) };
+    if (result.flags.has(flag)) return { kind: 'limit', message: cardText(key) };
   }
-  if (result.showErrorDialog === true) {
-    const text = result.errorMessage;
-    return { kind: 'errorDialog', errorMessage: typeof text === 'string' ? text : undefined };
+  if (result.flags.has('showErrorDialog')) {
+    return { kind: 'errorDialog', errorMessage: result.errorMessage };
   }
   return { kind: 'message', message: cardText('dashboard__zintra__games__something_went_wrong') };
 }

@@ -24,6 +24,7 @@ function blocFor(deal: Deal, showEngagementCard?: boolean) {
   return new DealUnlockedCardBloc(deal, {
     engagement: () =>
       showEngagementCard === undefined ? undefined : ({ showEngagementCard } as never),
+    analytics: () => undefined,
   });
 }
 

@@ -1,8 +1,10 @@
 import type { Engagement } from 'cms_config';
 import { Bloc, type Emitter } from 'platform/state';
+import type { AnalyticsUtil } from '../../../core/analytics/analytics_util';
 import type { Deal } from '../../../data_models/deal';
 import type { Channel } from '../../../data_models/deal_enums';
 import type { DealRedemption } from '../../../data_models/deal_redemption';
+import { AppLog } from '../../../util/app_log';
 import {
   cardSignature,
   type DealUnlockedCardEvent,
@@ -17,6 +19,15 @@ type EventOf<T extends DealUnlockedCardEvent['type']> = Extract<DealUnlockedCard
 export interface DealUnlockedCardDependencies {
   /** The CMS engagement block; absent before the configuration has loaded. */
   readonly engagement: () => Engagement | undefined;
+  /** The engine's event builder; the channel taps are not logged while there is none. */
+  readonly analytics: () => Pick<AnalyticsUtil, 'logDealAnalytics'> | undefined;
+}
+
+const CHANNEL_TOGGLED = 'Loyalty Program Multi Claim Offer Code Toggled';
+
+/** The analytics tab names of the two channels. */
+export function toggledTab(channel: Channel): string {
+  return channel === 'ONLINE' ? 'Redeem Online' : 'Redeem in store';
 }
 
 /**
@@ -37,12 +48,25 @@ export class DealUnlockedCardBloc extends Bloc<DealUnlockedCardEvent, DealUnlock
     super({ kind: 'DealUnlockedInitialCardState', deal });
     this.lastSignature = cardSignature(this.state);
     this.on('DealUnlockedInitialCardEvent', (_event, emit) => this._setInitialCardState(emit));
-    this.on('DealBothChannelSelectionCardEvent', (event, emit) =>
-      this._handleChannelToggle(event, emit),
-    );
-    this.on('DealMultiRedemptionSelectionCardEvent', (event, emit) =>
-      this._handleMultiRedemptionChannelToggle(event, emit),
-    );
+    this.on('DealBothChannelSelectionCardEvent', (event, emit) => {
+      this.logChannelToggle(event.deal, event.channel);
+      this._handleChannelToggle(event, emit);
+    });
+    this.on('DealMultiRedemptionSelectionCardEvent', (event, emit) => {
+      this.logChannelToggle(event.deal, event.channel);
+      this._handleMultiRedemptionChannelToggle(event, emit);
+    });
+  }
+
+  /** A channel tab tap of a coupon that can be used online and in a shop. */
+  private logChannelToggle(deal: Deal, channel: Channel): void {
+    this.d
+      .analytics()
+      ?.logDealAnalytics(deal, CHANNEL_TOGGLED, deal.feedId ?? '', 'Corvane Zintra Feed View', {
+        offergroup: 'Multi Claim Option',
+        tab: toggledTab(channel),
+      })
+      .catch((error: unknown) => AppLog.e(`"${CHANNEL_TOGGLED}" was not logged: ${String(error)}`));
   }
 
   /**

@@ -35,7 +35,8 @@ function renderSummary(deal: Deal) {
   registerCouponFakes(locator);
   locator.registerFactory(
     DealUnlockedCardBlocToken,
-    () => (d: Deal) => new DealUnlockedCardBloc(d, { engagement: () => undefined }),
+    () => (d: Deal) =>
+      new DealUnlockedCardBloc(d, { engagement: () => undefined, analytics: () => undefined }),
   );
   render(
     <StrictMode>

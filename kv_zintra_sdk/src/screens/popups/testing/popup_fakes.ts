@@ -1,10 +1,11 @@
 import type { Engagement } from 'cms_config';
-import type { Json, JsonObject } from 'platform/json';
+import type { JsonObject } from 'platform/json';
 import { vi } from 'vitest';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Deal } from '../../../data_models/deal';
 import type { EligibleServiceList } from '../../../data_models/external_offer_model';
 import type { Game } from '../../../data_models/game';
+import { writeRedeemOfferRequest } from '../../../data_models/redeem_offer_request';
 import type { ReplyMap } from '../../../host/reply_map';
 import type { PopupDependencies } from '../popup_dependencies';
 
@@ -88,13 +89,13 @@ export function fakePopupDependencies(options: FakePopupOptions = {}) {
         return answer === undefined ? null : answer;
       },
     },
-    redeemOfferedDeal: async (body) => {
+    redeemOfferedDeal: async (request) => {
       calls.push('redeemOfferedDeal');
-      redeemBodies.push(body);
+      // The body as the repository writes it over the environment's request context.
+      redeemBodies.push(writeRedeemOfferRequest(request, { userId: 'u-40418822' }));
       const answer = options.redeem ?? { isApiSuccess: true, jsonResponse: '{}' };
       return typeof answer === 'function' ? answer() : answer;
     },
-    appInfoBody: () => ({ userId: 'u-40418822' }) as Record<string, Json>,
   };
   return { dependencies, calls, events, bus, redeemBodies, openedDeals, analytics };
 }

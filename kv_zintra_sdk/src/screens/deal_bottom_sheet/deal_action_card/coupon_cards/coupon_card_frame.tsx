@@ -1,11 +1,13 @@
-import type { KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
+import { useLocator } from 'platform/locator';
+import { useReleaseOnUnmount } from 'platform/state';
+import { type KeyboardEvent, type ReactNode, type SyntheticEvent, useState } from 'react';
 import type { Deal } from '../../../../data_models/deal';
 import type { DealRedemption } from '../../../../data_models/deal_redemption';
 import { XqDivider } from '../../../../kit/xq_divider';
 import { AppLog } from '../../../../util/app_log';
 import { translate } from '../../../../util/translation';
 import { NonRedeemedRow, RedeemedRow } from '../../../deal_components/redeemed_rows';
-import { useMarkRedeemedServices } from './coupon_card_services';
+import { MarkRedeemedCubitToken } from './coupon_card_services';
 import styles from './coupon_cards.module.css';
 
 /** The voucher a coupon card shows; a deal may have none. */
@@ -108,7 +110,9 @@ export interface CouponFooterProps {
 
 /** The divider and the footer row: `RedeemedRow` once used, else the validity row. */
 export function CouponFooter(props: CouponFooterProps): ReactNode {
-  const services = useMarkRedeemedServices();
+  const locator = useLocator();
+  const [cubit] = useState(() => locator.get(MarkRedeemedCubitToken));
+  useReleaseOnUnmount(() => void cubit.close());
   const indent = props.dividerIndent ?? 16;
   const redeemed = isVoucherRedeemed(props.redemption) && props.alwaysShowValidity !== true;
   return (
@@ -122,7 +126,7 @@ export function CouponFooter(props: CouponFooterProps): ReactNode {
           redemption={props.redemption}
           hideMarkRedeemed={props.hideMarkRedeemed}
           onMarkedRedeemed={props.onMarkedRedeemed}
-          services={services}
+          cubit={cubit}
         />
       )}
     </div>

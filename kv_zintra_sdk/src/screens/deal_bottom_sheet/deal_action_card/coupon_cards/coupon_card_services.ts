@@ -5,7 +5,10 @@ import type { Deal } from '../../../../data_models/deal';
 import type { EngagementCardDetails } from '../../../../data_models/engagement_card_details';
 import type { XqOverlayContext } from '../../../../kit/overlay_context';
 import { AppLog } from '../../../../util/app_log';
-import type { MarkRedeemedServices } from '../../../deal_components/redeemed_rows';
+import type {
+  MarkRedeemedCubit,
+  MarkRedeemedServices,
+} from '../../../deal_components/mark_redeemed_cubit';
 
 /**
  * What every coupon card's footer reaches to mark its voucher as used; the composition root
@@ -13,10 +16,8 @@ import type { MarkRedeemedServices } from '../../../deal_components/redeemed_row
  */
 export const MarkRedeemedServicesToken = createToken<MarkRedeemedServices>('MarkRedeemedServices');
 
-/** The footer's services from the engine's locator. */
-export function useMarkRedeemedServices(): MarkRedeemedServices {
-  return useLocator().get(MarkRedeemedServicesToken);
-}
+/** A new holder of a footer's "Mark Redeemed" at every request. */
+export const MarkRedeemedCubitToken = createToken<MarkRedeemedCubit>('MarkRedeemedCubit');
 
 /** Everything the coupon cards' state holders reach; the composition root gives each. */
 export interface CouponCardDependencies extends MarkRedeemedServices {
@@ -56,7 +57,7 @@ export function logVoucherCopied(d: Pick<CouponCardDependencies, 'analytics'>, d
 
 /** A deal event of a coupon card, skipped while analytics is absent; a failure is logged. */
 export function logCouponEvent(
-  d: Pick<CouponCardDependencies, 'analytics'>,
+  d: { readonly analytics: () => Pick<AnalyticsUtil, 'logDealAnalytics'> | undefined },
   deal: Deal,
   action: string,
   options: Parameters<AnalyticsUtil['logDealAnalytics']>[4] = {},

@@ -39,7 +39,10 @@ export class DealOnlineCardBloc extends Bloc<DealOnlineCardEvent, DealOnlineCard
     private readonly d: CouponCardDependencies,
   ) {
     super(initial);
-    this.on('DealOnlinePressedEvent', (event) => this._openUrl(event.deal));
+    this.on('DealOnlinePressedEvent', (event) => {
+      logCouponEvent(this.d, event.deal, 'Loyalty Program Offer Deal Voucher Partner Details CTA');
+      return this._openUrl(event.deal);
+    });
     // The voucher was set to used in place: a new state redraws the card as such.
     this.on('DealOnlineMarkRedeemedEvent', (event, emit) =>
       emit({ ...this.state, deal: event.deal, redemption: event.redemption }),

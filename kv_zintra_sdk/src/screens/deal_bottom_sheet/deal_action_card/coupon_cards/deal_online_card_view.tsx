@@ -15,7 +15,7 @@ import {
   voucherExpiredDescription,
   voucherExpiredTitle,
 } from './coupon_card_frame';
-import { logCouponEvent, useCouponCardDependencies } from './coupon_card_services';
+import { useCouponCardDependencies } from './coupon_card_services';
 import styles from './coupon_cards.module.css';
 import { DealOnlineCardBloc } from './deal_online_card_bloc';
 
@@ -97,11 +97,9 @@ export function DealOnlineCardView(props: {
 }): ReactNode {
   const { deal, redemption, isNoCodeRequired } = props;
   const bloc = useBloc(DealOnlineCardBloc);
-  const d = useCouponCardDependencies();
   const isCompact = useCmsConfig()?.modules?.engagement?.enableCompactFlow === true;
   const texts = onlineTexts(redemption, isNoCodeRequired, isCompact);
   const onPartner = () => {
-    logCouponEvent(d, deal, 'Loyalty Program Offer Deal Voucher Partner Details CTA');
     void bloc.add({ type: 'DealOnlinePressedEvent', deal, redemption });
   };
   const reload = couponReload(bloc, () => ({

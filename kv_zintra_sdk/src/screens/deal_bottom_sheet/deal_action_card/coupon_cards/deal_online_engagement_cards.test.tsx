@@ -77,10 +77,12 @@ describe('the partner button', () => {
     expect(d.handleLumbraDealClick).toHaveBeenCalledTimes(
       fields.isLumbraDeal && fields.redeemCta?.addonDeeplink ? 1 : 0,
     );
+    // The press itself is always logged; the partner's page only once it opened.
     const actions = d.logDealAnalytics.mock.calls.map((call) => call[1]);
-    expect(actions).toEqual(
-      loaded ? ['Loyalty Program Offer Deal Voucher Partner Page Loaded'] : [],
-    );
+    expect(actions).toEqual([
+      'Loyalty Program Offer Deal Voucher Partner Details CTA',
+      ...(loaded ? ['Loyalty Program Offer Deal Voucher Partner Page Loaded'] : []),
+    ]);
   });
 
   it("opens with the deal's placement, else the remembered one", async () => {

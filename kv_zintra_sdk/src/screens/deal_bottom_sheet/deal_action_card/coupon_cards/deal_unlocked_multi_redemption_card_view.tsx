@@ -8,9 +8,7 @@ import { DealDetailsPage } from '../../../../kit/kest/automated_testing/page_par
 import { KestText } from '../../../../kit/kest/component/kest_text';
 import { translate, translateWithArgs } from '../../../../util/translation';
 import { DealUnlockedCardBloc } from '../deal_unlocked_card_bloc';
-import { useCouponCardDependencies } from './coupon_card_services';
 import styles from './coupon_cards.module.css';
-import { logChannelToggle } from './deal_with_both_channel_card_view';
 import { MultiRedemptionTabs } from './multi_redemption_tabs';
 
 export interface DealUnlockedMultiRedemptionCardViewProps {
@@ -64,7 +62,6 @@ export function DealUnlockedMultiRedemptionCardView(
 ): ReactNode {
   const { deal } = props;
   const bloc = useBloc(DealUnlockedCardBloc);
-  const d = useCouponCardDependencies();
   if (deal.isMultiRedemption !== true)
     return <KestText text="No Multi Redemption Card Found" textType="bodySmallRegular" />;
   const cardsOf = (channel: Channel) =>
@@ -77,7 +74,6 @@ export function DealUnlockedMultiRedemptionCardView(
       </div>
     );
   const onPressed = (channel: Channel) => {
-    logChannelToggle(d, deal, channel);
     void bloc.add({ type: 'DealMultiRedemptionSelectionCardEvent', deal, channel });
     props.onChannelChanged(channel);
   };

@@ -9,7 +9,6 @@ import { voucherKey } from '../deal_unlocked_card_state';
 import { DealBarCodeCardViewHandler } from '../symbol_cards/deal_bar_code_card';
 import { DealQRCodeCardViewHandler } from '../symbol_cards/deal_qr_code_card';
 import type { CouponVoucher } from './coupon_card_frame';
-import { logCouponEvent, useCouponCardDependencies } from './coupon_card_services';
 import styles from './coupon_cards.module.css';
 import { DealEngagementCardViewHandler } from './deal_engagement_card_view';
 import { DealOfflineCardViewHandler } from './deal_offline_card_view';
@@ -27,23 +26,6 @@ export interface DealWithBothChannelCardViewProps {
   readonly displayType: DisplayType | undefined;
 }
 
-/** The analytics tab names of the two channels. */
-export function toggledTab(channel: Channel): string {
-  return channel === 'ONLINE' ? 'Redeem Online' : 'Redeem in store';
-}
-
-/** Logs a channel tab tap of a coupon that can be used online and in a shop. */
-export function logChannelToggle(
-  d: ReturnType<typeof useCouponCardDependencies>,
-  deal: Deal,
-  channel: Channel,
-): void {
-  logCouponEvent(d, deal, 'Loyalty Program Multi Claim Offer Code Toggled', {
-    offergroup: 'Multi Claim Option',
-    tab: toggledTab(channel),
-  });
-}
-
 /**
  * One voucher that can be used online and in a shop: the two tabs and the coupon card of the
  * chosen channel. The dispatcher keys it by deal, so the chosen tab survives its new states.
@@ -51,7 +33,6 @@ export function logChannelToggle(
 export function DealWithBothChannelCardView(props: DealWithBothChannelCardViewProps): ReactNode {
   const { deal, redemption } = props;
   const bloc = useBloc(DealUnlockedCardBloc);
-  const d = useCouponCardDependencies();
   const showEngagementCard = useCmsConfig()?.modules?.engagement?.showEngagementCard === true;
   const [selected, setSelected] = useState<{ channel: Channel; displayType?: DisplayType }>({
     channel: 'ONLINE',
@@ -59,7 +40,6 @@ export function DealWithBothChannelCardView(props: DealWithBothChannelCardViewPr
   const online = redemption?.channelDisplayTypes?.online ?? undefined;
   const offline = redemption?.channelDisplayTypes?.offline ?? undefined;
   const onPressed = (channel: Channel) => {
-    logChannelToggle(d, deal, channel);
     const displayType = (channel === 'ONLINE' ? online : offline) ?? 'DEFAULT';
     setSelected({ channel, displayType });
     void bloc.add({

@@ -42,7 +42,8 @@ export function renderActionCard(
   });
   locator.registerFactory(
     DealUnlockedCardBlocToken,
-    () => (d: Deal) => new DealUnlockedCardBloc(d, { engagement: () => undefined }),
+    () => (d: Deal) =>
+      new DealUnlockedCardBloc(d, { engagement: () => undefined, analytics: () => undefined }),
   );
   const couponServices = registerCouponFakes(locator);
   registerSymbolCardFakes(locator);

@@ -4,12 +4,10 @@ import { GlobalVariables } from '../../../../core/global_variables';
 import type { ExternalOfferModel } from '../../../../data_models/external_offer_model';
 import type { ReplyMap } from '../../../../host/reply_map';
 import { inTheme } from '../../../../kit/theme/testing';
+import { ServiceOffersCubit, type ServiceOffersUnlock } from '../service_offers_cubit';
 import { fakeActionCardDependencies, fakeContext, offeredDeal } from '../testing/action_card_fakes';
 import { addonCardTitle, isAddonCardDisabled } from './deal_addon_cards';
-import {
-  ServiceListWithOffersDialog,
-  type ServiceOffersUnlock,
-} from './service_list_with_offers_dialog';
+import { ServiceListWithOffersDialog } from './service_list_with_offers_dialog';
 
 const NOW = Date.parse('2025-11-04T10:00:00Z');
 const offer = (code: string, fields: Partial<ExternalOfferModel> = {}): ExternalOfferModel => ({
@@ -69,8 +67,7 @@ describe('ServiceListWithOffersDialog', () => {
       inTheme(
         <ServiceListWithOffersDialog
           deal={deal}
-          actionCardContext={fakeContext()}
-          unlock={unlock}
+          cubit={new ServiceOffersCubit(deal, fakeContext(), unlock)}
         />,
       ).ui,
     );

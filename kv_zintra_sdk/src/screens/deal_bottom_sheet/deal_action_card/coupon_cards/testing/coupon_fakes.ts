@@ -3,9 +3,11 @@ import type { ServiceLocator } from 'platform/locator';
 import { vi } from 'vitest';
 import type { Deal } from '../../../../../data_models/deal';
 import type { EngagementCardDetails } from '../../../../../data_models/engagement_card_details';
+import { MarkRedeemedCubit } from '../../../../deal_components/mark_redeemed_cubit';
 import {
   type CouponCardDependencies,
   CouponCardDependenciesToken,
+  MarkRedeemedCubitToken,
   MarkRedeemedServicesToken,
 } from '../coupon_card_services';
 
@@ -41,5 +43,6 @@ export function registerCouponFakes(locator: ServiceLocator, options: CouponFake
   const fakes = fakeCouponDependencies(options);
   locator.registerSingleton(CouponCardDependenciesToken, fakes);
   locator.registerSingleton(MarkRedeemedServicesToken, fakes);
+  locator.registerFactory(MarkRedeemedCubitToken, () => new MarkRedeemedCubit(fakes));
   return fakes;
 }

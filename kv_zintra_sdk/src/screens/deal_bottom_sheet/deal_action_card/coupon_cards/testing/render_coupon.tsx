@@ -26,7 +26,10 @@ export function renderCoupon(
   const locator = new ServiceLocator();
   const fakes = registerCouponFakes(locator, options);
   registerSymbolCardFakes(locator);
-  const dispatcher = new DealUnlockedCardBloc(deal, { engagement: () => options.engagement });
+  const dispatcher = new DealUnlockedCardBloc(deal, {
+    engagement: () => options.engagement,
+    analytics: fakes.analytics,
+  });
   const view = render(
     <StrictMode>
       <LocatorProvider locator={locator}>

@@ -1,0 +1,808 @@
+import { Completer, LazyModule } from 'platform/async';
+import { MethodChannel } from 'platform/channel';
+import { browserDeviceInfo } from 'platform/device';
+import type { ServiceLocator } from 'platform/locator';
+import { createVideoController } from 'platform/media';
+import { shareSheet } from 'platform/share';
+import { PreferenceStore } from 'platform/storage';
+import { SystemChrome } from 'platform/system_bars';
+import { AnalyticsUtil, AnalyticsUtilToken } from '../core/analytics/analytics_util';
+import { EngineAnalyticsToken, engineAnalytics } from '../core/analytics/engine_analytics';
+import {
+  ScrollAnalyticsCubit,
+  ScrollAnalyticsCubitToken,
+} from '../core/analytics/scroll_depth/scroll_analytics_cubit';
+import {
+  ScrollAnalyticsRepositoryImpl,
+  ScrollAnalyticsRepositoryToken,
+} from '../core/analytics/scroll_depth/scroll_analytics_repository';
+import {
+  CentralLoggerService,
+  CentralLoggerServiceToken,
+} from '../core/central_logger/central_logger_service';
+import { currentCmsConfig, currentEngagementConfig } from '../core/cms_state';
+import { engineNavigatorKey } from '../core/engine_navigator_key';
+import { EventBus, IEventBusToken } from '../core/event_bus';
+import { ExternalOfferHelper } from '../core/external_offer_helper';
+import { GlobalVariables } from '../core/global_variables';
+import { HashTool, HashToolToken } from '../core/mqtt/hash_tool';
+import { Mqtt, MqttToken } from '../core/mqtt/mqtt';
+import { createMqttPrefs } from '../core/mqtt/mqtt_prefs';
+import type { Deal } from '../data_models/deal';
+import { currentEnvironment } from '../environment/current_environment';
+import { EnvironmentStoreToken, environmentStore } from '../environment/environment_store';
+import { ZINTRA_CHANNEL } from '../host/channel_calls';
+import { channelZintraHost } from '../host/channel_zintra_host';
+import { hostDiskLog } from '../host/monitoring/host_disk_log';
+import { NativeUtil } from '../host/native_util';
+import { HostNavigationCallsToken } from '../host/navigation/contract';
+import { NavigationUtil, navigatorObserver } from '../host/navigation/navigation_util';
+import { ConsentService, ConsentServiceToken } from '../host/services/consent_service';
+import type { HostProfileNotices } from '../host/startup/contract';
+import type { ZintraHost } from '../host/zintra_host';
+import { CorvaneUtils } from '../kit/corvane_utils';
+import {
+  EngagementBottomSheetCubit,
+  EngagementBottomSheetCubitToken,
+} from '../kit/engagement_bottom_sheet/engagement_bottom_sheet_cubit';
+import { SnackBarService } from '../kit/flushbar/snack_bar_service';
+import { LandingPageBloc, LandingPageBlocToken } from '../kit/landing_page/landing_page_bloc';
+import {
+  DEAL_PLACEHOLDER_IMAGE,
+  initialShareWidgetState,
+  ShareWidgetBloc,
+  ShareWidgetBlocToken,
+} from '../kit/sharewidget/share_widget_bloc';
+import { ThemeCubit, ThemeCubitToken } from '../kit/theme/theme_cubit';
+import { ThemeUtil } from '../kit/theme/theme_util';
+import { assetAddress } from '../kit/xq_asset';
+import { navigatorKey } from '../main/app_navigator';
+import { moduleSwitcherNavigation } from '../main/explore_feed_navigation';
+import type { MySDK, MySdkRegistrations } from '../main/my_sdk';
+import { navigationSheets } from '../main/navigation_sheets';
+import {
+  AuthApiServiceToken,
+  CacheServiceToken,
+  HttpClientProviderToken,
+  TokenManagerToken,
+} from '../network/network_tokens';
+import { AcbApiServiceToken, ZintraApiServiceToken } from '../network/services/service_tokens';
+import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
+import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
+import { FetchHelperToken } from '../repository/wallet/fetch_helper';
+import { BirthdayOffersDependenciesToken } from '../screens/birthday_offers/birthday_offers_bloc';
+import { CalendarReminderDependenciesToken } from '../screens/calendar_reminder/calendar_reminder_dependencies';
+import {
+  ZintraCardBottomRowBloc,
+  ZintraCardBottomRowBlocToken,
+} from '../screens/corvane_zintra_card/zintra_card_bottom_row_bloc';
+import { CountryCubit, CountryCubitToken } from '../screens/country_selector/country_cubit';
+import {
+  CouponCardDependenciesToken,
+  MarkRedeemedCubitToken,
+  MarkRedeemedServicesToken,
+} from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import { DealSaveToWalletBlocToken } from '../screens/deal_bottom_sheet/deal_action_card/save_to_wallet/save_to_wallet_token';
+import {
+  DealBarCodeCardBlocToken,
+  DealQRCodeCardBlocToken,
+} from '../screens/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_tokens';
+import {
+  DealActionCardBlocToken,
+  DealBottomSheetBlocToken,
+  DealDetailsCardBlocToken,
+  DealUnlockedCardBlocToken,
+} from '../screens/deal_bottom_sheet/deal_sheet_tokens';
+import {
+  DealPreviewVideoBloc,
+  DealPreviewVideoBlocToken,
+} from '../screens/deal_preview_video/deal_preview_video_bloc';
+import {
+  ExploreFeedFlags,
+  ExploreFeedFlagsToken,
+} from '../screens/explore_feed/explore_feed_flags';
+import {
+  ExploreFeedBlocToken,
+  ExploreFeedReadyToken,
+} from '../screens/explore_feed/explore_feed_tokens';
+import {
+  ExploreWalletBlocToken,
+  ExploreWalletStateToken,
+  WalletRepositoryToken,
+} from '../screens/explore_wallet/explore_wallet_bloc';
+import { initialExploreWalletState } from '../screens/explore_wallet/explore_wallet_state';
+import { FeedFiltersToken } from '../screens/favourites_carousel/feed_filters';
+import {
+  ModuleAnalyticsRepositoryImpl,
+  ModuleAnalyticsRepositoryToken,
+} from '../screens/module_switcher/module_analytics_repository';
+import {
+  ModuleRepositoryImpl,
+  ModuleRepositoryToken,
+} from '../screens/module_switcher/module_repository';
+import {
+  ModuleSwitcherBloc,
+  ModuleSwitcherBlocToken,
+  ModuleSwitcherNavigationToken,
+} from '../screens/module_switcher/module_switcher_bloc';
+import { HomePageState, HomePageStateToken } from '../screens/my_home_page/home_page_state';
+import {
+  initialMainState,
+  MainBloc,
+  MainBlocToken,
+  MainStateToken,
+} from '../screens/my_home_page/main_bloc';
+import { MyHomePageCubit, MyHomePageCubitToken } from '../screens/my_home_page/my_home_page_cubit';
+import { PopupDependenciesToken } from '../screens/popups/popup_dependencies';
+import {
+  SocialMediaItemBloc,
+  SocialMediaItemBlocToken,
+} from '../screens/social_media_item/social_media_item_bloc';
+import {
+  VoteButtonsBloc,
+  VoteButtonsBlocToken,
+} from '../screens/social_media_item/vote_buttons_bloc';
+import { WrapperItemBloc, WrapperItemBlocToken } from '../screens/wrapper_item/wrapper_item_bloc';
+import {
+  ZintraDetailsAnalyticsRepositoryImpl,
+  ZintraDetailsAnalyticsRepositoryToken,
+} from '../screens/zintra_details/zintra_details_analytics_repository';
+import {
+  ZintraDetailsApiRepositoryImpl,
+  ZintraDetailsApiRepositoryToken,
+  ZintraDetailsApiServiceToken,
+} from '../screens/zintra_details/zintra_details_api';
+import {
+  initialZintraDetailsFeedState,
+  ZintraDetailsFeedBloc,
+  ZintraDetailsFeedBlocToken,
+  ZintraDetailsFeedStateToken,
+} from '../screens/zintra_details/zintra_details_feed_bloc';
+import { ZintraDetailsFeedHelperToken } from '../screens/zintra_details/zintra_details_feed_helper';
+import { AppLog } from '../util/app_log';
+import { DeeplinkUtil, DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
+import { PreferencesListener, PreferencesListenerToken } from '../util/preferences_listener';
+import {
+  IPrefProviderToken,
+  SECURE_KEYCHAIN_STORAGE,
+  SecureKeychainStorage,
+} from '../util/secure_keychain_storage';
+import { DealSheetServicesToken } from './deal_sheet_token';
+import {
+  birthdayOffersDependencies,
+  newPageFeedHelper,
+  newZintraDetailsApiService,
+} from './deals_browsing_rows';
+import {
+  GeolocationUtilToken,
+  LocalNotificationsToken,
+  NotificationServiceToken,
+  NotifyMeContextFactoryToken,
+} from './device_service_tokens';
+import { DeviceServicesToken } from './device_services_token';
+import type { EngineOptions } from './engine_options';
+import {
+  ApiRepositoryToken,
+  HostConfigurationRegisteredToken,
+  MqttPrefsToken,
+  ServerErrorDialogToken,
+  ZintraChannelToken,
+  ZintraHostToken,
+} from './engine_tokens';
+import { ExploreFeedStackToken, prepareExploreFeed } from './explore_feed_stack_token';
+import { newExploreWalletBloc, newFetchHelper, newWalletRepository } from './explore_wallet_row';
+import { apiOf, preferencesOf, publishedAnalytics } from './lookups';
+import type * as NetworkStack from './network_stack';
+import { NetworkStackToken } from './network_stack_token';
+import { PreferenceStoreToken } from './platform_tokens';
+import { calendarReminderDependencies, popupDependencies } from './popup_services';
+import {
+  facade,
+  factory,
+  LoadedPhase,
+  lazy,
+  type RegistrationStep,
+  type Row,
+  singleton,
+} from './registration';
+import { StartupStackToken } from './startup_stack_token';
+import {
+  CmsSetupToken,
+  ExternalOffersFlowToken,
+  MySdkToken,
+  ObtainPreferencesToken,
+  ProfileStateResolverToken,
+  SdkStartupToken,
+  StartupTimerToken,
+  ZintraHostHandlerDependenciesToken,
+  ZintraHostMethodsToken,
+} from './startup_tokens';
+import { XqServerErrorDialog } from './xq_server_error_dialog';
+
+/*
+ * The engine's registration table: every service and state holder of the engine, in three
+ * phases, each row under the name of the type it registers.
+ *
+ * - start-up: registered by `configureDependencies` before the app starts;
+ * - network: the rows whose builders come with the network stack, registered once it has
+ *   loaded (`loadNetworkStack`);
+ * - after the host configuration: the rows `MySDK.initializeSdk` registers around the
+ *   first access token, each only when its type is not registered yet.
+ *
+ * Rows of the programme's own table keep its order and kinds within their phase; the
+ * engine's plumbing stands ahead of them, and holders outside that table follow it. The
+ * builders of the start-up, the device services, the deal sheet and the explore feed's
+ * holders come with modules loaded on first use; their rows are registered at start-up and
+ * build once the module is loaded.
+ */
+
+const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE } as const;
+
+/** The start-up phase: everything `configureDependencies` registers, in order. */
+export function startUpRows(locator: ServiceLocator, options: EngineOptions): readonly Row[] {
+  const host: ZintraHost = options.host ?? channelZintraHost(() => locator.get(ZintraChannelToken));
+  const startup = () => locator.get(StartupStackToken).get();
+  const deviceServices = () => locator.get(DeviceServicesToken).get();
+  return [
+    // The engine's plumbing: the table's builders take it, and nothing of the table is built
+    // yet when it is registered.
+    // ZintraChannel: "method.channel.engagement.unlock.voucher" on the host transport
+    lazy(ZintraChannelToken, () => new MethodChannel(ZINTRA_CHANNEL, options.transport)),
+    // ZintraHost
+    singleton(ZintraHostToken, () => host),
+    // EnvironmentStore
+    singleton(EnvironmentStoreToken, () => environmentStore),
+    // EngineAnalytics
+    singleton(EngineAnalyticsToken, () => engineAnalytics),
+    // The network stack, whose rows are registered once it has loaded
+    singleton(
+      NetworkStackToken,
+      () =>
+        new LoadedPhase(
+          new LazyModule('the network stack', () => import('./network_stack')),
+          (stack) => networkRows(locator, stack),
+        ),
+    ),
+    // HostNavigationCalls: the kit's views that open links or hand over to the host
+    singleton(HostNavigationCallsToken, () => host.navigation),
+    // ServerErrorDialogPresenter: the dialog of an HTTP 500
+    lazy(
+      ServerErrorDialogToken,
+      () => new XqServerErrorDialog(navigatorKey, () => locator.get(ThemeCubitToken)),
+    ),
+    // Completer<void>: the phase after the host configuration has run
+    singleton(HostConfigurationRegisteredToken, () => new Completer<void>()),
+    // MqttPrefs
+    lazy(MqttPrefsToken, () =>
+      createMqttPrefs({
+        preferences: () => locator.get(PreferenceStoreToken),
+        keychain: () => locator.get(IPrefProviderToken, SECURE),
+        startup: host.startup,
+      }),
+    ),
+
+    // ThemeCubit: the one the root provides; it follows the global theme mode, so a reset of
+    // the global state sends the views back to system too
+    lazy(
+      ThemeCubitToken,
+      () => new ThemeCubit(GlobalVariables.theme, { followsGlobalTheme: true }),
+      {
+        dispose: (cubit) => void cubit.close(),
+      },
+    ),
+    // ZintraDetailsFeedState: the details page holder's first state
+    factory(ZintraDetailsFeedStateToken, initialZintraDetailsFeedState),
+    // DealSaveToWalletBloc: one per wallet button, built with the deal sheet
+    factory(
+      DealSaveToWalletBlocToken,
+      () => () => locator.get(DealSheetServicesToken).get().newDealSaveToWalletBloc(locator),
+    ),
+    // MainState
+    factory(MainStateToken, initialMainState),
+    // ExploreWalletState
+    factory(ExploreWalletStateToken, initialExploreWalletState),
+    // ConsentService: built now, so it exists before any screen asks for it
+    singleton(ConsentServiceToken, () => new ConsentService(host.services)),
+    // kv_zintra_sdk::HashTool
+    lazy(HashToolToken, () => new HashTool()),
+    // kv_zintra_sdk::Mqtt: takes the broker settings of the environment current when it is
+    // first requested
+    lazy(MqttToken, () => new Mqtt({ prefs: locator.get(MqttPrefsToken) })),
+    // AnalyticsUtil: the preference store it clears comes with the start-up
+    lazy(
+      AnalyticsUtilToken,
+      () =>
+        new AnalyticsUtil({
+          logger: () => engineAnalytics.logger,
+          survey: host.monitoring,
+          preferences: () => preferencesOf(locator),
+        }),
+    ),
+    // IPrefProvider, under the instance name SecureKeychainStorage
+    lazy(IPrefProviderToken, () => new SecureKeychainStorage(), SECURE),
+    // ScrollAnalyticsRepository: one store of every screen's measurements
+    lazy(
+      ScrollAnalyticsRepositoryToken,
+      () => new ScrollAnalyticsRepositoryImpl(() => engineAnalytics.logger),
+    ),
+    // IEventBus: built now, so listeners and publishers share one bus from the start
+    singleton(IEventBusToken, () => new EventBus()),
+    // ZintraDetailsAnalyticsRepository
+    lazy(
+      ZintraDetailsAnalyticsRepositoryToken,
+      () => new ZintraDetailsAnalyticsRepositoryImpl(publishedAnalytics),
+    ),
+    // CentralLoggerService
+    lazy(
+      CentralLoggerServiceToken,
+      () =>
+        new CentralLoggerService(locator.get(MqttToken), host.monitoring, NativeUtil, {
+          device: browserDeviceInfo(),
+        }),
+    ),
+    // DealPreviewVideoBloc: one per preview, made with its initial state
+    factory(
+      DealPreviewVideoBlocToken,
+      () => (initial) =>
+        new DealPreviewVideoBloc(initial, {
+          toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
+          navigator: () => engineNavigatorKey.currentState,
+          themedUrl: (content) => CorvaneUtils.getThemedMediaUrl(content),
+          createController: createVideoController,
+        }),
+    ),
+    // ScrollAnalyticsCubit: a new holder over the one store at every lookup
+    factory(
+      ScrollAnalyticsCubitToken,
+      () => new ScrollAnalyticsCubit(locator.get(ScrollAnalyticsRepositoryToken)),
+    ),
+    // ZintraDetailsApiService
+    lazy(ZintraDetailsApiServiceToken, () => newZintraDetailsApiService(locator)),
+    // ExploreFeedBloc: every feed screen resets it, which closes the previous one; the
+    // feed's route waits for its parts first
+    lazy(
+      ExploreFeedBlocToken,
+      () => locator.get(ExploreFeedStackToken).get().newExploreFeedBloc(locator),
+      {
+        dispose: (bloc) => void bloc.close(),
+      },
+    ),
+    // MainBloc
+    factory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken))),
+    // ZintraDetailsApiRepository
+    lazy(
+      ZintraDetailsApiRepositoryToken,
+      () => new ZintraDetailsApiRepositoryImpl(locator.get(ZintraDetailsApiServiceToken)),
+    ),
+    // ZintraDetailsFeedBloc
+    factory(
+      ZintraDetailsFeedBlocToken,
+      () =>
+        new ZintraDetailsFeedBloc(
+          locator.get(ZintraDetailsFeedStateToken),
+          locator.get(IEventBusToken),
+          locator.get(ZintraDetailsApiRepositoryToken),
+          locator.get(ZintraDetailsAnalyticsRepositoryToken),
+        ),
+    ),
+    // FetchHelper: the loaders of the wallet's sections
+    lazy(FetchHelperToken, () => newFetchHelper(locator)),
+    // WalletRepository: one per wallet screen, shared by its state holders
+    factory(WalletRepositoryToken, newWalletRepository),
+    // ExploreWalletBloc: one per wallet screen, over the screen's WalletRepository
+    factory(
+      ExploreWalletBlocToken,
+      () => (walletRepository) => newExploreWalletBloc(locator, walletRepository),
+    ),
+
+    // Outside the programme's table: the details page's card builder, one per page; the
+    // birthday page's services, from which the page makes its own holder; the module
+    // switcher's ways out.
+    // FeedHelper of the details page
+    factory(ZintraDetailsFeedHelperToken, () => newPageFeedHelper(locator)),
+    // BirthdayOffersDependencies
+    lazy(BirthdayOffersDependenciesToken, () => birthdayOffersDependencies(locator)),
+    // ModuleSwitcherNavigation
+    lazy(ModuleSwitcherNavigationToken, () => moduleSwitcherNavigation(locator)),
+
+    // The explore feed's engine-wide flags, its holders' builders and what its route waits for
+    // ExploreFeedFlags
+    singleton(ExploreFeedFlagsToken, () => new ExploreFeedFlags()),
+    singleton(
+      ExploreFeedStackToken,
+      () => new LazyModule('the explore feed', () => import('./explore_feed_builder')),
+    ),
+    // () => Promise<void>: the feed's parts have loaded
+    singleton(ExploreFeedReadyToken, () => () => prepareExploreFeed(locator)),
+
+    // Outside the programme's table. The root page's fields and its own state holder: the
+    // fields live as long as the engine, since the host handler serves them after the page
+    // is gone.
+    // HomePageState
+    singleton(HomePageStateToken, () => new HomePageState()),
+    // MyHomePageCubit
+    factory(
+      MyHomePageCubitToken,
+      () => new MyHomePageCubit(host.startup, locator.get(HomePageStateToken), ThemeUtil),
+    ),
+    // LandingPageBloc
+    factory(
+      LandingPageBlocToken,
+      () => new LandingPageBloc(navigatorKey, locator.get(ScrollAnalyticsCubitToken)),
+    ),
+    // EngagementBottomSheetCubit
+    factory(
+      EngagementBottomSheetCubitToken,
+      () =>
+        new EngagementBottomSheetCubit({
+          navigatorKey,
+          scrollAnalytics: locator.get(ScrollAnalyticsCubitToken),
+          toggleFullScreen: (enable) => NavigationUtil.toggleFullScreen(enable),
+          popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
+          previousRouteName: () => navigatorObserver.previousRouteName,
+          applySystemBars: () =>
+            SystemChrome.setSystemUIOverlayStyle(ThemeUtil.getSystemUiOverlayStyle()),
+        }),
+    ),
+    // NavigationUtil: the engine's navigation utilities over its host and sheets
+    facade(() =>
+      NavigationUtil.install({
+        navigation: host.navigation,
+        services: host.services,
+        sheets: navigationSheets(locator),
+        scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
+        analytics: publishedAnalytics,
+      }),
+    ),
+    // PopupDependencies: what the shared result and service dialogs reach
+    lazy(PopupDependenciesToken, () => popupDependencies(locator)),
+    // CalendarReminderDependencies: what the calendar reminder's holder reaches
+    lazy(CalendarReminderDependenciesToken, () => calendarReminderDependencies(locator)),
+
+    // The start-up's parts: they live as long as the engine, since the host drives the
+    // module through them after the root page is gone. Their code, with the CMS clients, is
+    // the start-up stack, loaded on first use.
+    singleton(
+      StartupStackToken,
+      () => new LazyModule('the start-up', () => import('./startup_stack')),
+    ),
+    // () => Promise<PreferenceStore>: the platform's preference store, the page's own by default
+    singleton(
+      ObtainPreferencesToken,
+      () => options.preferences ?? (async () => new PreferenceStore('kv_zintra_sdk')),
+    ),
+    // DeeplinkUtil: small, and the repository's shared links need it
+    lazy(
+      DeeplinkUtilToken,
+      () =>
+        new DeeplinkUtil({
+          deeplinkSource: () => host.startup.getDeeplinkSource(),
+          environment: currentEnvironment,
+        }),
+    ),
+    // StartupTimer
+    lazy(StartupTimerToken, () => startup().newStartupTimer(locator)),
+    // CmsSetup
+    lazy(CmsSetupToken, () => startup().newCmsSetup(locator)),
+    // ProfileStateResolver
+    lazy(ProfileStateResolverToken, () => startup().newProfileStateResolver(locator)),
+    // ExternalOffersFlow
+    lazy(ExternalOffersFlowToken, () => startup().newExternalOffersFlow(locator)),
+    // MySDK
+    lazy(MySdkToken, () => startup().newMySdk(locator, mySdkRegistrations(locator, host))),
+    // SdkStartup
+    lazy(SdkStartupToken, () => startup().newSdkStartup(locator)),
+    // ZintraHostHandlerDependencies
+    lazy(ZintraHostHandlerDependenciesToken, () =>
+      startup().newZintraHostHandlerDependencies(locator),
+    ),
+    // MethodCallHandler: the host's methods on the Zintra channel
+    lazy(ZintraHostMethodsToken, () =>
+      startup().newZintraHostMethods(locator, locator.get(ZintraChannelToken)),
+    ),
+
+    // The device's own services and the notify-me reminders, loaded on first use.
+    singleton(
+      DeviceServicesToken,
+      () => new LazyModule('the device services', () => import('./device_services')),
+    ),
+    // GeolocationUtil
+    lazy(GeolocationUtilToken, () => deviceServices().newGeolocationUtil(host)),
+    // LocalNotifications: the device's one client, which every NotificationService shares
+    lazy(LocalNotificationsToken, () => deviceServices().newLocalNotifications(locator)),
+    // NotificationService: a new one wherever one is asked for
+    factory(NotificationServiceToken, () => deviceServices().newNotificationService(locator, host)),
+    // NotifyMeContextFactory
+    lazy(NotifyMeContextFactoryToken, () =>
+      deviceServices().newNotifyMeContextFactory(locator, host),
+    ),
+
+    // ShareWidgetBloc: the deal sheet's share button holder, made with the sheet's deal
+    factory(
+      ShareWidgetBlocToken,
+      () => (deal: Deal) =>
+        new ShareWidgetBloc(initialShareWidgetState(deal), {
+          links: {
+            getDynamicLink: async (share) => (await apiOf(locator)()).getDynamicLink(share),
+          },
+          // The realm's sheet at the time of each share, so a replaced sheet takes over.
+          shareSheet: { shareText: (text) => shareSheet().shareText(text) },
+          snackBar: SnackBarService,
+          analytics: locator.get(AnalyticsUtilToken),
+          placeholderImageUrl: assetAddress(DEAL_PLACEHOLDER_IMAGE),
+        }),
+    ),
+
+    ...dealSheetRows(locator),
+    ...feedCardRows(locator),
+  ];
+}
+
+/**
+ * The deal sheet's holders, one of each per sheet or per shown deal: their code loads with
+ * the sheet, and its opener waits for `loadDealSheet` before it shows the sheet.
+ */
+function dealSheetRows(locator: ServiceLocator): readonly Row[] {
+  const sheet = () => locator.get(DealSheetServicesToken).get();
+  return [
+    singleton(
+      DealSheetServicesToken,
+      () => new LazyModule('the deal sheet', () => import('./deal_sheet_services')),
+    ),
+    // DealBottomSheetBloc
+    factory(
+      DealBottomSheetBlocToken,
+      () => (deal: Deal) => sheet().newDealBottomSheetBloc(locator, deal),
+    ),
+    // DealDetailsCardBloc
+    factory(
+      DealDetailsCardBlocToken,
+      () => (deal: Deal) => sheet().newDealDetailsCardBloc(locator, deal),
+    ),
+    // DealActionCardBloc
+    factory(
+      DealActionCardBlocToken,
+      () => (deal: Deal) => sheet().newDealActionCardBloc(locator, deal),
+    ),
+    // DealUnlockedCardBloc
+    factory(DealUnlockedCardBlocToken, () => (deal: Deal) => sheet().newDealUnlockedCardBloc(deal)),
+    // CouponCardDependencies: one set serves the coupon cards' holders and their footers
+    lazy(CouponCardDependenciesToken, () => sheet().couponCardDependencies(locator)),
+    // MarkRedeemedServices
+    lazy(MarkRedeemedServicesToken, () => locator.get(CouponCardDependenciesToken)),
+    // MarkRedeemedCubit: one per coupon footer
+    factory(MarkRedeemedCubitToken, () => sheet().newMarkRedeemedCubit(locator)),
+    // DealBarCodeCardBloc
+    factory(DealBarCodeCardBlocToken, () => (initial) => sheet().newDealBarCodeCardBloc(initial)),
+    // DealQRCodeCardBloc
+    factory(DealQRCodeCardBlocToken, () => (initial) => sheet().newDealQRCodeCardBloc(initial)),
+  ];
+}
+
+/**
+ * The feed cards' state holders, one per card view. What they need is looked up when a card
+ * is built: the preference store and its listener exist once the start-up has run, before
+ * any feed is shown.
+ */
+export function feedCardRows(locator: ServiceLocator): readonly Row[] {
+  const analytics = () =>
+    locator.isRegistered(AnalyticsUtilToken) ? locator.get(AnalyticsUtilToken) : undefined;
+  return [
+    // ZintraCardBottomRowBloc
+    factory(
+      ZintraCardBottomRowBlocToken,
+      () => new ZintraCardBottomRowBloc(locator.get(PreferenceStoreToken)),
+    ),
+    // VoteButtonsBloc
+    factory(VoteButtonsBlocToken, () => new VoteButtonsBloc(analytics)),
+    // SocialMediaItemBloc
+    factory(
+      SocialMediaItemBlocToken,
+      () => (state) =>
+        new SocialMediaItemBloc(state, {
+          links: locator.get(HostNavigationCallsToken),
+          // The realm's sheet at the time of each share, so a replaced sheet takes over.
+          shareSheet: { shareText: (text) => shareSheet().shareText(text) },
+          analytics,
+          shareDeeplink: () => currentCmsConfig()?.modules?.loveCorvane?.shareDeeplink,
+        }),
+    ),
+    // WrapperItemBloc
+    factory(
+      WrapperItemBlocToken,
+      () =>
+        new WrapperItemBloc({
+          marks: locator.get(PreferenceStoreToken),
+          preferences: locator.get(PreferencesListenerToken),
+        }),
+    ),
+    // FeedFilters: the holder of the feed screen on show, made anew with each feed screen;
+    // none before a feed's parts have loaded
+    factory(FeedFiltersToken, () => ({
+      getFilterModelAndSortingType: () =>
+        locator.isRegistered(ExploreFeedBlocToken) &&
+        locator.isRegistered(ExploreFeedStackToken) &&
+        locator.get(ExploreFeedStackToken).isLoaded
+          ? locator.get(ExploreFeedBlocToken).getFilterModelAndSortingType()
+          : [null, null],
+    })),
+  ];
+}
+
+/** The network phase: the rows the network stack builds, once it has loaded. */
+export function networkRows(locator: ServiceLocator, stack: typeof NetworkStack): readonly Row[] {
+  const host = locator.get(ZintraHostToken);
+  return [
+    // AuthApiService
+    factory(AuthApiServiceToken, () => stack.newAuthApiService(locator)),
+    // TokenManager
+    factory(TokenManagerToken, () => stack.newTokenManager(locator)),
+    // HttpClientProvider
+    lazy(HttpClientProviderToken, () => stack.newHttpClientProvider(locator)),
+    // CacheService
+    lazy(CacheServiceToken, () => stack.newCacheService()),
+    ...restServiceRows(
+      locator,
+      stack,
+      host.startup,
+      ExternalOfferHelper.getRequestBodyWithExternalOffer,
+      factory,
+    ).map(({ row }) => row),
+    // ApiRepository: the one facade of the screens, also installed as ApiRepository.instance
+    lazy(ApiRepositoryToken, () => stack.newApiRepository(locator)),
+    facade(() => stack.installApiRepository(locator)),
+  ];
+}
+
+/**
+ * The rows of ZintraApiService, AcbApiService and IZintraServiceProvidable, of the kind
+ * given, with the names of their registration lines; a test engine registers them with its
+ * own host notices and external offers.
+ */
+export function restServiceRows(
+  locator: ServiceLocator,
+  stack: typeof NetworkStack,
+  host: HostProfileNotices,
+  externalOffers: ExternalOfferBodySource,
+  kind: typeof factory | typeof lazy,
+): readonly { readonly name: string; readonly row: Row }[] {
+  return [
+    // ZintraApiService
+    {
+      name: 'ZintraApiService',
+      row: kind(ZintraApiServiceToken, () => stack.newZintraApiService(locator)),
+    },
+    // AcbApiService
+    { name: 'AcbApiService', row: kind(AcbApiServiceToken, () => stack.newAcbApiService(locator)) },
+    // IZintraServiceProvidable, built as ZintraRepository
+    {
+      name: 'ZintraRepository',
+      row: kind(IZintraServiceProvidableToken, () =>
+        stack.newZintraRepository(locator, host, externalOffers),
+      ),
+    },
+  ];
+}
+
+/** The phase after the host configuration, which `MySDK` runs. */
+function mySdkRegistrations(locator: ServiceLocator, host: ZintraHost): MySdkRegistrations {
+  const stack = () => locator.get(NetworkStackToken).get();
+  return {
+    httpClientProvider: () =>
+      lazy(HttpClientProviderToken, () => stack().newHttpClientProvider(locator)),
+    afterHostConfiguration: (environment, sdk) =>
+      afterHostConfigurationSteps(locator, host, environment, sdk),
+  };
+}
+
+/** The steps after the host configuration, with the names of their registration lines. */
+function afterHostConfigurationSteps(
+  locator: ServiceLocator,
+  host: ZintraHost,
+  environment: Parameters<MySdkRegistrations['afterHostConfiguration']>[0],
+  sdk: MySDK,
+): readonly RegistrationStep[] {
+  const stack = () => locator.get(NetworkStackToken).get();
+  return [
+    // EngagementEnvironment: the services' environment, kept from the first start-up
+    { name: 'EngagementEnvironment', run: () => environmentStore.keepForServices(environment) },
+    // HttpClientProvider
+    {
+      name: 'HttpClientProvider',
+      rows: [lazy(HttpClientProviderToken, () => stack().newHttpClientProvider(locator))],
+    },
+    // PreferenceStore and PreferencesListener, once the platform's store is ready
+    {
+      name: 'PreferenceStore + PreferencesListener',
+      run: async () => {
+        if (locator.isRegistered(PreferenceStoreToken)) return;
+        const preferences = await locator.get(ObtainPreferencesToken)();
+        locator.registerSingleton(PreferenceStoreToken, preferences);
+        locator.registerLazySingleton(
+          PreferencesListenerToken,
+          () => new PreferencesListener(preferences),
+        );
+      },
+    },
+    // TokenManager
+    {
+      name: 'TokenManager',
+      rows: [lazy(TokenManagerToken, () => stack().newTokenManager(locator))],
+    },
+    { run: () => sdk.setupTokens() },
+    ...restServiceRows(
+      locator,
+      stack(),
+      host.startup,
+      ExternalOfferHelper.getRequestBodyWithExternalOffer,
+      lazy,
+    ).map(({ name, row }) => ({ name, rows: [row] })),
+    // CountryCubit
+    {
+      name: 'CountryCubit',
+      rows: [
+        lazy(
+          CountryCubitToken,
+          () =>
+            new CountryCubit({
+              preferences: () => preferencesOf(locator),
+              eventBus: () => locator.get(IEventBusToken),
+            }),
+        ),
+      ],
+    },
+    // The module switcher: ModuleRepository, ModuleAnalyticsRepository, ModuleSwitcherBloc
+    {
+      rows: [
+        lazy(ModuleRepositoryToken, () => new ModuleRepositoryImpl(currentEngagementConfig)),
+        lazy(
+          ModuleAnalyticsRepositoryToken,
+          () =>
+            new ModuleAnalyticsRepositoryImpl(AnalyticsUtil, () => GlobalVariables.availableHearts),
+        ),
+        factory(
+          ModuleSwitcherBlocToken,
+          () =>
+            new ModuleSwitcherBloc(
+              locator.get(ModuleRepositoryToken),
+              locator.get(ModuleAnalyticsRepositoryToken),
+            ),
+        ),
+      ],
+    },
+    // Built before the account is set, the analytics would drop or hold back every record
+    // of the engine's life on a first run, when no account is stored yet.
+    { run: () => locator.get(CmsSetupToken).whenBrokerAccountSet() },
+    // The central analytics logger, published
+    {
+      name: 'AnalyticsLoggerService',
+      run: () => engineAnalytics.publishLogger(locator.get(CentralLoggerServiceToken)),
+    },
+    // AnalyticsUtil, published
+    {
+      name: 'AnalyticsUtil',
+      run: () => engineAnalytics.publishUtil(locator.get(AnalyticsUtilToken)),
+    },
+    // The phase has run: the screens that wait for its registrations may be made
+    {
+      run: () => {
+        const registered = locator.get(HostConfigurationRegisteredToken);
+        if (!registered.isCompleted) registered.complete();
+      },
+    },
+  ];
+}
+
+/**
+ * The engine-wide statics, installed once by the engine's main right after the start-up
+ * phase: the log facade's sink (the host's disk log) and the host of `NativeUtil`.
+ */
+export function engineStaticRows(locator: ServiceLocator): readonly Row[] {
+  const host = locator.get(ZintraHostToken);
+  return [
+    // AppLog: its sink
+    facade(() => AppLog.install(hostDiskLog(host.monitoring))),
+    // NativeUtil: its host
+    facade(() => NativeUtil.install(host)),
+  ];
+}

@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react';
+import { Completer } from 'platform/async';
+import { createToken, LocatorProvider, ServiceLocator } from 'platform/locator';
+import { StrictMode, Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { preparedScreen } from './prepared_screen';
+
+const ReadyToken = createToken<() => Promise<void>>('Ready');
+
+describe('a prepared screen', () => {
+  it("shows once both its code and the locator's parts have loaded, asking for them once", async () => {
+    const parts = new Completer<void>();
+    const ready = vi.fn(() => parts.promise);
+    const locator = new ServiceLocator();
+    locator.registerSingleton(ReadyToken, ready);
+    const load = vi.fn(async () => ({ name }: { readonly name: string }) => <p>Hello {name}</p>);
+    const Screen = preparedScreen(load, ReadyToken);
+    render(
+      <StrictMode>
+        <LocatorProvider locator={locator}>
+          <Suspense fallback={<p>Loading</p>}>
+            <Screen name="Alexandra" />
+          </Suspense>
+        </LocatorProvider>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+    await act(async () => parts.complete());
+    expect(await screen.findByText('Hello Alexandra')).toBeInTheDocument();
+    expect(ready).toHaveBeenCalledOnce();
+    expect(load).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,43 @@
+import { type ServiceLocator, type Token, useLocator } from 'platform/locator';
+import { type ComponentType, createElement, lazy, type ReactElement, type ReactNode } from 'react';
+
+type Load<P> = () => Promise<ComponentType<P>>;
+
+/** Per screen's loader, its lazy screen per engine locator. */
+const lazyScreens = new WeakMap<Load<never>, WeakMap<ServiceLocator, ComponentType<never>>>();
+
+interface PreparedProps<P> {
+  readonly load: Load<P>;
+  readonly ready: Token<() => Promise<void>>;
+  readonly props: P;
+}
+
+function Prepared<P extends object>({ load, ready, props }: PreparedProps<P>): ReactNode {
+  const locator = useLocator();
+  let byLocator = lazyScreens.get(load as Load<never>);
+  if (!byLocator) {
+    byLocator = new WeakMap();
+    lazyScreens.set(load as Load<never>, byLocator);
+  }
+  let screen = byLocator.get(locator) as ComponentType<P> | undefined;
+  if (!screen) {
+    screen = lazy(async () => {
+      const [component] = await Promise.all([load(), locator.get(ready)()]);
+      return { default: component };
+    }) as unknown as ComponentType<P>;
+    byLocator.set(locator, screen as ComponentType<never>);
+  }
+  return createElement(screen, props);
+}
+
+/**
+ * A screen whose holder is made of parts that load on first use: the screen's code and what
+ * the locator's `ready` resolves load together, before the screen shows (the route's
+ * suspense meanwhile), once per engine.
+ */
+export function preparedScreen<P extends object>(
+  load: Load<P>,
+  ready: Token<() => Promise<void>>,
+): (props: P) => ReactElement {
+  return (props) => createElement(Prepared<P>, { load, ready, props });
+}
