@@ -32,3 +32,15 @@ export const legalLinks = {
   picsart: setting('PICSART_LEGAL_URL', 'https://legal.picsart.example'),
   consentNotice: setting('CONSENT_NOTICE_URL', 'https://documents.kovaro.example/partner-terms'),
 } as const;
+
+/**
+ * The image service of the background replacement: the base of its tool calls (the
+ * removal) and of its generative calls (the replacement), and the page of its app in the
+ * app store. A relative default is taken on the page's own origin: the dev host's partner
+ * stand-in.
+ */
+export const picsartSettings = {
+  picsartToolsBaseUrl: setting('PICSART_TOOLS_BASE_URL', '/picsart/tools-api'),
+  picsartGenAiBaseUrl: setting('PICSART_GEN_AI_BASE_URL', '/picsart/genai-api'),
+  picsartAppStoreUrl: setting('PICSART_APP_STORE_URL', 'https://apps.kovaro.example/picsart'),
+} as const;
