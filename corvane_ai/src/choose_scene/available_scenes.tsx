@@ -6,8 +6,8 @@ import { useCvaiTexts } from '../utils/texts';
 import styles from './choose_scene.module.css';
 import { ChooseSceneViewModel } from './choose_scene_view_model';
 import { PicsartSectionHeading } from './picsart_section_heading';
-import { pageOf, sceneLayout } from './scene_layout';
 import { SceneItem } from './scene_item';
+import { pageOf, sceneLayout } from './scene_layout';
 import type { Scene } from './scene_model';
 import { useResizeWidth } from './use_resize_width';
 
@@ -100,7 +100,11 @@ export function AvailableScenes({
                   scene={item}
                   selectedScene={selectedScene}
                   onSceneSelected={onSceneSelected}
-                  label={t.withArgs('cvai__picsart__details__scene_out_of', position + 1, scenes.length)}
+                  label={t.withArgs(
+                    'cvai__picsart__details__scene_out_of',
+                    position + 1,
+                    scenes.length,
+                  )}
                 />
               </div>
             ))}

@@ -2,11 +2,11 @@ import { useBloc } from 'platform/state';
 import { type ReactNode, useRef } from 'react';
 import { DSTextStyles, useZelTheme, ZelCorners, ZelText } from 'zelsystem';
 import { ZelImageWrapper } from '../common/zel_image_wrapper/zel_image_wrapper';
-import { useResizeWidth } from './use_resize_width';
+import styles from './choose_scene.module.css';
 import { ChooseSceneViewModel } from './choose_scene_view_model';
 import { tileSquare } from './scene_layout';
 import type { Scene } from './scene_model';
-import styles from './choose_scene.module.css';
+import { useResizeWidth } from './use_resize_width';
 
 export interface SceneItemProps {
   readonly scene: Scene;
@@ -22,7 +22,12 @@ export function isSceneSelected(scene: Scene, selected: Scene | undefined): bool
 }
 
 /** One tile: the scene's picture in its frame, the highlight when chosen, the label under it. */
-export function SceneItem({ scene, selectedScene, onSceneSelected, label }: SceneItemProps): ReactNode {
+export function SceneItem({
+  scene,
+  selectedScene,
+  onSceneSelected,
+  label,
+}: SceneItemProps): ReactNode {
   const viewModel = useBloc(ChooseSceneViewModel);
   const theme = useZelTheme();
   const box = useRef<HTMLButtonElement>(null);
