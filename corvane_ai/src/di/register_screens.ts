@@ -37,6 +37,7 @@ import { HostConfigServiceToken } from '../host_config/host_config_service';
 import { IntroViewModel, IntroViewModelToken } from '../intro/intro_view_model';
 import { NativeSplashChannelHandlerToken } from '../native_splash_channel_handler/native_splash_channel_handler';
 import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
+import { PicsartIntakeViewModelToken } from '../picsart_dashboard/picsart_intake_view_model';
 import {
   ElevanLabsSplashRepository,
   ElevanLabsSplashUseCase,
@@ -52,7 +53,7 @@ import {
   AppNavigatorKeyToken,
   ThemeChangeListenerToken,
 } from '../providers/app_values';
-import { FilePickerToken, TextToSpeechFactoryToken } from '../providers/platform_services';
+import { TextToSpeechFactoryToken } from '../providers/platform_services';
 import { SplashUseCaseToken } from '../splash/splash_use_case';
 import { SplashViewModel, SplashViewModelToken } from '../splash/splash_view_model';
 import { handleConsentConfirmation } from '../user/handle_consent_confirmation';
@@ -191,8 +192,7 @@ export function registerScreens(locator: ServiceLocator, options: EngineOptions)
         engagementState: locator.get(DashboardEngagementStateRepositoryToken),
         hostConfig: hostConfig(),
         storage: locator.get(PersistentStorageToken),
-        shell: host.shell,
-        picker: locator.get(FilePickerToken),
+        picsart: locator.get(PicsartIntakeViewModelToken),
       }),
   );
   locator.registerFactory(

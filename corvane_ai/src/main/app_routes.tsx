@@ -125,9 +125,9 @@ export const corvaneAiRoutes = defineRoutes({
       <CharacterSelectionView />
     </AiPage>
   )),
-  picsartDashboard: page<Args<'picsartDashboard'>>(() => (
+  picsartDashboard: page<Args<'picsartDashboard'>>((args) => (
     <AiPage>
-      <PicsartDashboardView />
+      <PicsartDashboardView {...args} />
     </AiPage>
   )),
   generatedPicsartImage: page<Args<'generatedPicsartImage'>>((args) => (

@@ -7,6 +7,7 @@ import {
   useNavigator,
 } from 'platform/navigation';
 import type { ImageModel } from '../chat_page/data/chat_page_model';
+import type { Scene } from '../choose_scene/scene_model';
 
 /**
  * The assistant's named pages and what each takes. Screens open each other by these names;
@@ -56,8 +57,17 @@ export interface CorvaneAiPageArguments {
   readonly podcastChapterTwo: undefined;
   readonly talkToCharacterOnboarding: { readonly onContinue: () => void };
   readonly characterSelection: undefined;
-  readonly picsartDashboard: undefined;
-  readonly generatedPicsartImage: { readonly imagePath: string };
+  /** The background replacement's start screen. */
+  readonly picsartDashboard:
+    | {
+        /** Told "choose photo" at each press of the photo button. */
+        readonly onAction?: (label: string) => void;
+        /** Handed on to the editor. */
+        readonly initialScene?: Scene;
+      }
+    | undefined;
+  /** The background editor on a picked photo, with the scene to start with. */
+  readonly generatedPicsartImage: { readonly imagePath: string; readonly initialScene?: Scene };
 }
 
 export type CorvaneAiPageName = keyof CorvaneAiPageArguments;

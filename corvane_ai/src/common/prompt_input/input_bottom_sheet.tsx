@@ -1,4 +1,3 @@
-import { translateWithArgs } from 'corvane_cms_config';
 import { afterNextFrame } from 'platform/layout';
 import { useLocator, useService } from 'platform/locator';
 import { type Route, useRoute } from 'platform/navigation';
@@ -14,7 +13,7 @@ import {
   ZelIcon,
   ZelText,
 } from 'zelsystem';
-import { localization } from '../../generated/l10n/core_localization';
+import { picsartIntakeTexts } from '../../picsart_dashboard/intake_texts';
 import { ActiveZelThemeToken } from '../../providers/app_values';
 import { resetBackgroundColor } from '../../providers/background_color_provider';
 import { useBackgroundColorProvider } from '../../providers/background_color_scope';
@@ -136,15 +135,7 @@ function InputBottomSheetContent({ onPick }: InputBottomSheetProps): ReactNode {
       pushEditor: async (imagePath) => {
         await navigator.pushNamed('generatedPicsartImage', { arguments: { imagePath } });
       },
-      texts: {
-        noImage: t.text('cvai__picsart__no_image_text'),
-        tooLarge: translateWithArgs(
-          localization.cvai__picsart__selected_image_size_exceeded(),
-          'cvai__picsart__selected_image_size_exceeded',
-          [15],
-        ),
-        notSupported: t.text('cvai__picsart__platform_not_supported_text'),
-      },
+      texts: picsartIntakeTexts(t),
     });
 
   const cardWidth = uploadCardWidth(size, switches.imageUpload);
