@@ -4,7 +4,9 @@ import {
   PROMPT_VARIANTS,
   type PromptVariant,
 } from '../src/server/backends/corvane_ai_variants';
+import { PICSART_DEV_API_KEY } from '../src/server/backends/picsart_variants';
 import { CorvaneAiChatControls } from './corvane_ai_chat_controls';
+import { CorvaneAiPicsartControls } from './corvane_ai_picsart_controls';
 import { userIdOf } from './hosts/corvane_ai_host';
 import {
   CMS_VERSIONS,
@@ -263,6 +265,10 @@ export function CorvaneAiControls(): ReactNode {
       </button>
       {status !== '' && <output>{status}</output>}
       <CorvaneAiChatControls />
+      <CorvaneAiPicsartControls
+        userId={userId}
+        {...(settings.cmsVersion === 'v1.8.2-picsart-key' ? { apiKey: PICSART_DEV_API_KEY } : {})}
+      />
     </form>
   );
 }

@@ -40,7 +40,12 @@ export const STORED_CONFIGS = [
   'list',
   'noHandler',
 ] as const;
-export const CMS_VERSIONS = ['v1.8.0', 'v1.8.1-no-partner-consent', 'v1.9.0-reduced'] as const;
+export const CMS_VERSIONS = [
+  'v1.8.0',
+  'v1.8.1-no-partner-consent',
+  'v1.8.2-picsart-key',
+  'v1.9.0-reduced',
+] as const;
 
 /** A user id from the address: letters, digits and "-" only. */
 function userIdFrom(value: string | null): { userId?: string } {

@@ -15,6 +15,8 @@ import {
 } from './corvane_ai_profiles';
 import { PromptSuggestions } from './corvane_ai_prompts';
 import type { CorvaneAiTokens } from './corvane_ai_tokens';
+import type { PicsartPartner } from './picsart_partner';
+import { PicsartScenes } from './picsart_scenes';
 
 const CHARACTER_CARDS = resolve(
   dirname(fileURLToPath(import.meta.url)),
@@ -77,17 +79,22 @@ const SAVE_KEYS = [
  * suggestions "consumer-ai/fetchPromptSuggestions" answer from their fixtures; POST
  * "__control/prompts" {"userId", "variant"} chooses the user's answer.
  */
-export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBackend {
+export function createCorvaneAiBackend(
+  tokens: CorvaneAiTokens,
+  picsart?: PicsartPartner,
+): CorvaneAiBackend {
   let failing = 0;
   const requests: CorvaneAiBackend['requests'] = [];
   const profiles = new CorvaneAiProfiles();
   const chatRules = new ChatRules();
   const prompts = new PromptSuggestions();
+  const scenes = new PicsartScenes();
 
   const control = async (req: IncomingMessage, res: ServerResponse, action: string) => {
     if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, { requests });
     if (action === 'chat' && req.method === 'POST') return chatRules.control(req, res);
     if (action === 'prompts' && req.method === 'POST') return prompts.control(req, res);
+    if (action === 'scenes' && req.method === 'POST') return scenes.control(req, res);
     if (action === 'fail-next' && req.method === 'POST') {
       const input = (await readJsonBody(req).catch(() => undefined)) as
         | { count?: unknown }
@@ -194,6 +201,18 @@ export function createCorvaneAiBackend(tokens: CorvaneAiTokens): CorvaneAiBacken
       }
       if (path === 'consumer-ai/fetchPromptSuggestions' && req.method === 'GET') {
         return prompts.answer(res, userId);
+      }
+      // The background replacement: the scenes, and the proxies to the image service.
+      if (path === 'consumer-ai/picsartScenesSuggestions' && req.method === 'GET') {
+        return scenes.answer(req, res, userId);
+      }
+      if (picsart && req.method === 'POST') {
+        if (path === 'consumer-ai/removeBackground') {
+          return picsart.serve(req, res, 'removal', { kind: 'proxy', scope: userId });
+        }
+        if (path === 'consumer-ai/replaceBackground') {
+          return picsart.serve(req, res, 'replacement', { kind: 'proxy', scope: userId });
+        }
       }
       sendJson(res, 404, { error: `no such endpoint: ${path}` });
     },

@@ -11,6 +11,7 @@ import { createFtchMediaBackend } from './ftch_media';
 import { createGeocodingBackend } from './geocoding';
 import { createMqttBrokerBackend } from './mqtt_broker';
 import { createOfferActionsBackend } from './offer_actions';
+import { createPicsartPartnerBackend, PicsartPartner } from './picsart_partner';
 import { createSseTestBackend } from './sse_test';
 import { createTranslationsBackend } from './translations';
 
@@ -22,6 +23,8 @@ export function createBackends(): Backend[] {
   // The AI backend accepts the tokens the central authentication service issues.
   const aiTokens = new CorvaneAiTokens();
   const auth = createAuthBackend();
+  // The image service's stand-in, called by the engine and by the AI backend's proxies.
+  const picsart = new PicsartPartner();
   return [
     createTranslationsBackend(),
     createCmsCdnBackend(),
@@ -30,7 +33,8 @@ export function createBackends(): Backend[] {
     createMqttBrokerBackend(),
     createEngagementBackend({ tokens: auth }),
     createOfferActionsBackend({ tokens: auth }),
-    createCorvaneAiBackend(aiTokens),
+    createCorvaneAiBackend(aiTokens, picsart),
+    createPicsartPartnerBackend(picsart),
     createCentralAuthBackend(aiTokens),
     createGeocodingBackend(),
     createCitedPagesBackend(),
