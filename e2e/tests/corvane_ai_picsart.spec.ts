@@ -29,7 +29,9 @@ async function onboardedUser(page: Page, name: string): Promise<string> {
 }
 
 async function requestsOf(page: Page, scope: string): Promise<PartnerRecord[]> {
-  const reply = await page.request.get(`/picsart/__control/requests?scope=${encodeURIComponent(scope)}`);
+  const reply = await page.request.get(
+    `/picsart/__control/requests?scope=${encodeURIComponent(scope)}`,
+  );
   return ((await reply.json()) as { requests: PartnerRecord[] }).requests;
 }
 
@@ -37,7 +39,10 @@ const part = (record: PartnerRecord | undefined, name: string) =>
   record?.parts.find((p) => p.name === name);
 
 /** The Ask me tab, then the attachment sheet's background shortcut. */
-async function openBackgrounds(page: Page, settings: Record<string, string>): Promise<FrameLocator> {
+async function openBackgrounds(
+  page: Page,
+  settings: Record<string, string>,
+): Promise<FrameLocator> {
   await page.goto(`/?${new URLSearchParams({ tab: AI, ...settings })}`);
   const ai = page.frameLocator(`[data-testid="frame-${AI}"]`);
   await expect(ai.getByTestId('cvai-suggestion-tile').first()).toBeVisible({ timeout: 20_000 });
@@ -64,7 +69,10 @@ test('a turned 6000 × 4000 photo goes up as an upright 2667 × 4000 JPEG, a sec
 }) => {
   test.setTimeout(120_000);
   const user = await onboardedUser(page, 'picsart-road');
-  const ai = await openBackgrounds(page, { 'cvai.user': user, 'cvai.cms': 'v1.8.1-no-partner-consent' });
+  const ai = await openBackgrounds(page, {
+    'cvai.user': user,
+    'cvai.cms': 'v1.8.1-no-partner-consent',
+  });
   await choosePhoto(page, ai, 'large_6000x4000_turned.jpg');
   const editor = ai.getByTestId('cvai-picsart-editor');
   await expect(ai.getByTestId('cvai-scene-item')).toHaveCount(10);
@@ -100,7 +108,7 @@ test('a turned 6000 × 4000 photo goes up as an upright 2667 × 4000 JPEG, a sec
   const download = page.waitForEvent('download');
   await ai.getByTestId('cvai-picsart-save').click();
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
-  await expect(ai.getByText('Image saved to gallery')).toBeVisible();
+  await expect(ai.getByText('Image saved to gallery').first()).toBeVisible();
 });
 
 test('with the CMS key the editor calls the service itself, with the key and none of the module headers', async ({
@@ -112,24 +120,37 @@ test('with the CMS key the editor calls the service itself, with the key and non
   const ai = await openBackgrounds(page, { 'cvai.user': user, 'cvai.cms': 'v1.8.2-picsart-key' });
   await choosePhoto(page, ai, 'portrait_1200x1600.jpg');
   await scene(ai, 'City at night').click();
-  await expect(ai.getByTestId('cvai-picsart-editor')).toHaveAttribute('data-picture', /gen-\d+\.jpg$/, {
-    timeout: 30_000,
-  });
+  await expect(ai.getByTestId('cvai-picsart-editor')).toHaveAttribute(
+    'data-picture',
+    /gen-\d+\.jpg$/,
+    {
+      timeout: 30_000,
+    },
+  );
   const direct = (await requestsOf(page, KEY)).slice(before);
   expect(direct.map((r) => [r.call, r.route, r.keyAccepted, r.moduleHeaders])).toEqual([
     ['removal', 'direct', true, []],
     ['replacement', 'direct', true, []],
   ]);
   // A photo within 4000 pixels goes up as it was picked.
-  expect(part(direct[0], 'image')?.picture).toMatchObject({ format: 'JPEG', width: 1200, height: 1600 });
+  expect(part(direct[0], 'image')?.picture).toMatchObject({
+    format: 'JPEG',
+    width: 1200,
+    height: 1600,
+  });
   expect(await requestsOf(page, user)).toEqual([]);
 });
 
-test('a held request offers Cancel at 7 s, and Cancel keeps the picture there was', async ({ page }) => {
+test('a held request offers Cancel at 7 s, and Cancel keeps the picture there was', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const user = await onboardedUser(page, 'picsart-hold');
   await page.clock.install();
-  const ai = await openBackgrounds(page, { 'cvai.user': user, 'cvai.cms': 'v1.8.1-no-partner-consent' });
+  const ai = await openBackgrounds(page, {
+    'cvai.user': user,
+    'cvai.cms': 'v1.8.1-no-partner-consent',
+  });
   await choosePhoto(page, ai, 'portrait_1200x1600.jpg');
   const editor = ai.getByTestId('cvai-picsart-editor');
   await scene(ai, 'Beach').click();

@@ -207,11 +207,13 @@ export function createCorvaneAiBackend(
         return scenes.answer(req, res, userId);
       }
       if (picsart && req.method === 'POST') {
+        // The switches act on the member the request names, as the other backends' do.
+        const member = typeof req.headers.userid === 'string' ? req.headers.userid : userId;
         if (path === 'consumer-ai/removeBackground') {
-          return picsart.serve(req, res, 'removal', { kind: 'proxy', scope: userId });
+          return picsart.serve(req, res, 'removal', { kind: 'proxy', scope: member });
         }
         if (path === 'consumer-ai/replaceBackground') {
-          return picsart.serve(req, res, 'replacement', { kind: 'proxy', scope: userId });
+          return picsart.serve(req, res, 'replacement', { kind: 'proxy', scope: member });
         }
       }
       sendJson(res, 404, { error: `no such endpoint: ${path}` });
