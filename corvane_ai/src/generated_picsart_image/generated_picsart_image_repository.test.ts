@@ -1,6 +1,15 @@
-import { CancelToken, ErrorModel, ErrorType, type RequestModel, ResponseModel } from 'network_manager_library';
+import {
+  CancelToken,
+  ErrorModel,
+  ErrorType,
+  type RequestModel,
+  ResponseModel,
+} from 'network_manager_library';
 import { describe, expect, it } from 'vitest';
-import { GeneratedPicsartImageRepository, type PicsartNetwork } from './generated_picsart_image_repository';
+import {
+  GeneratedPicsartImageRepository,
+  type PicsartNetwork,
+} from './generated_picsart_image_repository';
 
 type Answer = (request: RequestModel, token?: CancelToken) => Promise<ResponseModel>;
 
@@ -15,7 +24,8 @@ function network(answer: Answer) {
   return { front, sent };
 }
 
-const ok = (data: unknown) => async () => new ResponseModel({ data, statusCode: 200, isSuccess: true });
+const ok = (data: unknown) => async () =>
+  new ResponseModel({ data, statusCode: 200, isSuccess: true });
 const cut = { status: 'success', data: { id: 'cut-1', url: 'https://cdn.example/cut-1.png' } };
 
 function repository(options: { key?: string; answer?: Answer; readFails?: boolean } = {}) {
@@ -26,14 +36,20 @@ function repository(options: { key?: string; answer?: Answer; readFails?: boolea
     backend: () => backend.front,
     partner: () => partner.front,
     cmsConfig: () =>
-      options.key === undefined ? undefined : ({ modules: { corvaneAi: { picsart: { picsartApiKey: options.key } } } } as never),
+      options.key === undefined
+        ? undefined
+        : ({ modules: { corvaneAi: { picsart: { picsartApiKey: options.key } } } } as never),
     files: {
       read: async (path) => {
-        if (options.readFails) throw new Error(`FileSystemException: Cannot open file, path = '${path}'`);
+        if (options.readFails)
+          throw new Error(`FileSystemException: Cannot open file, path = '${path}'`);
         return new Uint8Array([0xff, 0xd8, 0xff]);
       },
     },
-    settings: { picsartToolsBaseUrl: 'https://tools.example', picsartGenAiBaseUrl: 'https://genai.example' },
+    settings: {
+      picsartToolsBaseUrl: 'https://tools.example',
+      picsartGenAiBaseUrl: 'https://genai.example',
+    },
     logsEnabled: () => false,
     print: (line) => lines.push(line),
   });
@@ -54,9 +70,13 @@ describe('GeneratedPicsartImageRepository', () => {
   ])('with %s sends both calls to the backend proxies, with the module front', async (_n, key) => {
     const { repo, backend, partner } = repository({ key });
     await repo.removeBackground('/tmp/corvaneai_sdk/preprocessed_1.jpg', new CancelToken());
-    await repo.replaceBackground('A beach', 'https://cdn.example/cut-1.png', new CancelToken()).catch(() => {});
+    await repo
+      .replaceBackground('A beach', 'https://cdn.example/cut-1.png', new CancelToken())
+      .catch(() => {});
     expect(partner.sent).toEqual([]);
-    expect(backend.sent.map((s) => [s.request.endpoint, s.request.baseUrl, s.request.headers])).toEqual([
+    expect(
+      backend.sent.map((s) => [s.request.endpoint, s.request.baseUrl, s.request.headers]),
+    ).toEqual([
       ['/consumer-ai/removeBackground', undefined, { accept: 'application/json' }],
       ['/consumer-ai/replaceBackground', undefined, { accept: 'application/json' }],
     ]);
@@ -86,7 +106,11 @@ describe('GeneratedPicsartImageRepository', () => {
       key: 'k',
       answer: ok({ status: 'success', data: [{ id: 'g1', url: 'https://cdn.example/g1.jpg' }] }),
     });
-    const images = await repo.replaceBackground('A beach', 'https://cdn.example/cut-1.png', new CancelToken());
+    const images = await repo.replaceBackground(
+      'A beach',
+      'https://cdn.example/cut-1.png',
+      new CancelToken(),
+    );
     expect(images).toEqual([{ id: 'g1', url: 'https://cdn.example/g1.jpg' }]);
     expect(partner.sent[0]?.request).toMatchObject({
       baseUrl: 'https://genai.example',
@@ -111,9 +135,21 @@ describe('GeneratedPicsartImageRepository', () => {
     ['"status" other than success', ok({ status: 'failed' }), 'unknown_error'],
     ['a body that is no object', ok('oops'), 'unknown_error'],
     ['a missing "url"', ok({ status: 'success', data: { id: 'x' } }), 'unknown_error'],
-    ['HTTP 500', failed(new ErrorModel('500', { statusCode: 500, errorType: ErrorType.serverError })), 'unknown_error'],
-    ['a time-out', failed(new ErrorModel('timeout', { errorType: ErrorType.timeout })), 'unknown_error'],
-    ['a cancel', failed(new ErrorModel('cancel', { errorType: ErrorType.requestCancelled })), 'request_cancelled'],
+    [
+      'HTTP 500',
+      failed(new ErrorModel('500', { statusCode: 500, errorType: ErrorType.serverError })),
+      'unknown_error',
+    ],
+    [
+      'a time-out',
+      failed(new ErrorModel('timeout', { errorType: ErrorType.timeout })),
+      'unknown_error',
+    ],
+    [
+      'a cancel',
+      failed(new ErrorModel('cancel', { errorType: ErrorType.requestCancelled })),
+      'request_cancelled',
+    ],
   ])('fails the removal on %s with "%s"', async (_n, answer, code) => {
     const { repo } = repository({ answer });
     await expect(repo.removeBackground('/tmp/p.jpg', new CancelToken())).rejects.toThrow(code);
@@ -129,9 +165,13 @@ describe('GeneratedPicsartImageRepository', () => {
 
   it('never logs the key, nor the description and addresses with logs off', async () => {
     const { repo, lines } = repository({ key: 'secret-key-123' });
-    await repo.replaceBackground('my private scene', 'https://cdn.example/cut-1.png', new CancelToken()).catch(() => {});
+    await repo
+      .replaceBackground('my private scene', 'https://cdn.example/cut-1.png', new CancelToken())
+      .catch(() => {});
     const log = lines.join('\n');
-    expect(log).toContain('[GeneratedPicsartImageRepository] replaceBackground called with description: ');
+    expect(log).toContain(
+      '[GeneratedPicsartImageRepository] replaceBackground called with description: ',
+    );
     expect(log).not.toMatch(/secret-key-123|my private scene|cdn\.example/);
   });
 });
