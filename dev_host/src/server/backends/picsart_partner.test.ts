@@ -12,7 +12,11 @@ beforeAll(async () => {
 afterAll(() => host.close());
 
 const photo = () =>
-  new Blob([jpeg.encode({ data: Buffer.alloc(8 * 6 * 4, 200), width: 8, height: 6 }, 85).data]);
+  new Blob([
+    new Uint8Array(
+      jpeg.encode({ data: Buffer.alloc(8 * 6 * 4, 200), width: 8, height: 6 }, 85).data,
+    ),
+  ]);
 
 function removal(key = PICSART_DEV_API_KEY, extra: Record<string, string> = {}) {
   const form = new FormData();
