@@ -38,7 +38,7 @@ function replacement(imageUrl: string, prompt = 'A sunny beach') {
     ['mode', 'sync'],
     ['image_url', imageUrl],
   ])
-    form.append(name, value as string);
+    form.append(name as string, value as string);
   return fetch(`${host.url}/picsart/genai-api/v1/painting/replace-background`, {
     method: 'POST',
     headers: { 'X-Picsart-API-Key': PICSART_DEV_API_KEY },
