@@ -28,7 +28,13 @@ function raster(width, height) {
   const gradient = (top, bottom) => {
     for (let y = 0; y < height; y++) {
       const t = y / (height - 1);
-      rect(0, y, width, y + 1, top.map((v, c) => Math.round(v + (bottom[c] - v) * t)));
+      rect(
+        0,
+        y,
+        width,
+        y + 1,
+        top.map((v, c) => Math.round(v + (bottom[c] - v) * t)),
+      );
     }
   };
   const save = (name) => writeFileSync(join(out, name), PNG.sync.write(png));
@@ -52,14 +58,14 @@ function wordmark(name, colour) {
   const width = word.length * 6 * cell + cell * 2;
   const r = raster(width, 9 * cell);
   [...word].forEach((letter, index) => {
-    LETTERS[letter].forEach((row, y) =>
+    LETTERS[letter].forEach((row, y) => {
       [...row].forEach((on, x) => {
         if (on === '1') {
           const left = cell + (index * 6 + x) * cell;
           r.rect(left, cell + y * cell, left + cell, cell + (y + 1) * cell, colour);
         }
-      }),
-    );
+      });
+    });
   });
   r.save(name);
 }
