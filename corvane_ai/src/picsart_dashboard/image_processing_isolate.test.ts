@@ -68,10 +68,13 @@ function decodeFromHeader(bytes: Uint8Array): DecodedPhoto | undefined {
   return {
     width,
     height,
-    pixels: () => new Uint8ClampedArray(width * height * 4).fill(128),
+    pixels: () => new Uint8ClampedArray(4),
     close: () => {},
   };
 }
+
+const sized = (_s: Uint8ClampedArray, _w: number, _h: number, width: number, height: number) =>
+  new Uint8ClampedArray(width * height * 4);
 
 async function run(bytes: Uint8Array) {
   const replies: unknown[] = [];
@@ -89,6 +92,8 @@ async function run(bytes: Uint8Array) {
       decode: async (data) => decodeFromHeader(data),
       encodeJpeg: async (_pixels, width, height) => new Blob([`${width}x${height}`]),
       log: (line) => lines.push(line),
+      // The sizes are the subject here; the averaging has a test of its own below.
+      resample: { areaAverage: sized, nearest: sized },
     },
   );
   return { replies, lines, written };

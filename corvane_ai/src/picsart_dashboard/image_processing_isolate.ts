@@ -33,7 +33,17 @@ export interface ImageProcessingEnvironment {
     quality: number,
   ): Promise<Blob>;
   readonly log: (line: string) => void;
+  /** The resamplers; the area average and, for palette pictures, the nearest pixel. */
+  readonly resample?: { readonly areaAverage: Resample; readonly nearest: Resample };
 }
+
+type Resample = (
+  source: Uint8ClampedArray,
+  width: number,
+  height: number,
+  targetWidth: number,
+  targetHeight: number,
+) => Uint8ClampedArray;
 
 const PREFIX = '[GeneratingPicsartViewModel] ';
 
@@ -84,7 +94,11 @@ async function preprocess(
       log('Image within size limits, no scaling needed.');
       return imagePath;
     }
-    const resample = header.palette ? resampleNearest : resampleAreaAverage;
+    const resamplers = environment.resample ?? {
+      areaAverage: resampleAreaAverage,
+      nearest: resampleNearest,
+    };
+    const resample = header.palette ? resamplers.nearest : resamplers.areaAverage;
     const pixels = resample(photo.pixels(), photo.width, photo.height, target.width, target.height);
     photo.close();
     const jpeg = await environment.encodeJpeg(
