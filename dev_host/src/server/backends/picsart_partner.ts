@@ -239,7 +239,7 @@ export class PicsartPartner {
   }
 
   /** A picture the service made, a scene tile, or a sample photo. */
-  picture(res: ServerResponse, path: string): void {
+  async picture(res: ServerResponse, path: string): Promise<void> {
     const send = (type: string, bytes: Buffer) => {
       res.writeHead(200, {
         'content-type': type,
@@ -267,7 +267,11 @@ export class PicsartPartner {
       return;
     }
     const sample = /^samples\/([a-z0-9_]+\.jpg)$/.exec(path)?.[1];
-    const photo = sample ? samplePhoto(sample) : undefined;
+    const photo = sample ? await samplePhoto(sample).catch((e: unknown) => e as Error) : undefined;
+    if (photo instanceof Error) {
+      sendJson(res, 500, { error: `the sample could not be drawn: ${photo.message}` });
+      return;
+    }
     if (photo) {
       send(photo.type, photo.bytes);
       return;

@@ -1,3 +1,4 @@
+import { Worker } from 'node:worker_threads';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
@@ -328,7 +329,32 @@ export const SAMPLE_PHOTOS: Readonly<
   },
 };
 
-export function samplePhoto(name: string): { type: string; bytes: Buffer } | undefined {
+const drawnSamples = new Map<string, Promise<Buffer | undefined>>();
+
+/** A sample photo by file name, drawn once on a worker thread; undefined for an unknown name. */
+export function samplePhoto(name: string): Promise<{ type: string; bytes: Buffer } | undefined> {
   const sample = Object.hasOwn(SAMPLE_PHOTOS, name) ? SAMPLE_PHOTOS[name] : undefined;
-  return sample && { type: sample.type, bytes: cached(`sample:${name}`, sample.make) };
+  if (!sample) return Promise.resolve(undefined);
+  let drawn = drawnSamples.get(name);
+  if (!drawn) {
+    drawn = drawOnWorker(name);
+    drawnSamples.set(name, drawn);
+    // A failed drawing is tried again on the next request rather than kept.
+    drawn.catch(() => drawnSamples.delete(name));
+  }
+  return drawn.then((bytes) => bytes && { type: sample.type, bytes });
+}
+
+function drawOnWorker(name: string): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./picsart_sample_worker.mjs', import.meta.url), {
+      workerData: name,
+    });
+    worker.once('message', (bytes: Uint8Array | undefined) => {
+      resolve(bytes && Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length));
+      void worker.terminate();
+    });
+    worker.once('error', reject);
+    worker.once('exit', (code) => reject(new Error(`sample worker ended with ${code}`)));
+  });
 }
