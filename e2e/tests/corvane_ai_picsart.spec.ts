@@ -162,6 +162,7 @@ test('a held request offers Cancel at 7 s, and Cancel keeps the picture there wa
   const overlay = ai.getByTestId('cvai-picsart-loading');
   await expect(overlay).toBeVisible();
   await expect.poll(async () => (await requestsOf(page, user)).length).toBe(3);
+  await expect(overlay).toHaveAttribute('data-waiting', 'true');
   await page.clock.fastForward(6_000);
   await expect(ai.getByTestId('cvai-picsart-cancel')).toHaveCount(0);
   await page.clock.fastForward(1_000);

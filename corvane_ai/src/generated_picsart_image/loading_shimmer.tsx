@@ -22,9 +22,12 @@ export function LoadingShimmer({ onCancel }: { readonly onCancel: () => void }):
   const theme = useZelTheme();
   const t = useCvaiTexts();
   const [showCancel, setShowCancel] = useState(false);
+  // Whether the 7-second wait runs; a test's clock can start counting from here.
+  const [waiting, setWaiting] = useState(false);
   const scope = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const timer = setTimeout(() => setShowCancel(true), CANCEL_DELAY_MS);
+    setWaiting(true);
     // The keyboard leaves the page below for the overlay once it is drawn.
     const focus = afterNextFrame(() => scope.current?.focus());
     return () => {
@@ -43,6 +46,7 @@ export function LoadingShimmer({ onCancel }: { readonly onCancel: () => void }):
       aria-label={label}
       tabIndex={-1}
       data-testid="cvai-picsart-loading"
+      data-waiting={waiting}
     >
       <div className={styles.overlayVeil} aria-hidden />
       <ZelDialog
