@@ -173,3 +173,34 @@ test('a held request offers Cancel at 7 s, and Cancel keeps the picture there wa
   await expect(ai.getByTestId('cvai-picsart-error-dialog')).toHaveCount(0);
   await page.request.post('/picsart/__control/release', { data: { scope: user } });
 });
+
+test('a failed replacement opens the failure dialog, and Try again brings the picture', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const user = await onboardedUser(page, 'picsart-fail');
+  const ai = await openBackgrounds(page, {
+    'cvai.user': user,
+    'cvai.cms': 'v1.8.1-no-partner-consent',
+  });
+  await choosePhoto(page, ai, 'portrait_1200x1600.jpg');
+  await page.request.post('/picsart/__control/fail', {
+    data: { scope: user, call: 'replacement', fault: 'status500', count: 1 },
+  });
+  await scene(ai, 'Forest').click();
+  const dialog = ai.getByTestId('cvai-picsart-error-dialog');
+  await expect(dialog).toBeVisible({ timeout: 30_000 });
+  await expect(dialog).toHaveCount(1);
+  await ai.getByTestId('cvai-picsart-try-again').click();
+  await expect(ai.getByTestId('cvai-picsart-editor')).toHaveAttribute(
+    'data-picture',
+    /gen-\d+\.jpg$/,
+    { timeout: 30_000 },
+  );
+  await expect(dialog).toHaveCount(0);
+  expect((await requestsOf(page, user)).map((r) => [r.call, r.status])).toEqual([
+    ['removal', 200],
+    ['replacement', 500],
+    ['replacement', 200],
+  ]);
+});

@@ -141,10 +141,15 @@ function GeneratedPicsartImagePage({ imagePath, initialScene }: GeneratedPicsart
     viewModel.start(initialScene);
   }, [viewModel, initialScene]);
 
+  // Marking the dialog shown re-runs the effect below at once, so the frame it waits for is
+  // given up only when the editor goes, not by that re-run.
+  const pendingDialog = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => pendingDialog.current?.(), []);
   useEffect(() => {
     if (state !== GeneratedPicsartImageState.error || isErrorDialogShown) return;
     viewModel.markErrorDialogShown();
-    return viewModel.afterNextFrame(() => {
+    pendingDialog.current = viewModel.afterNextFrame(() => {
+      pendingDialog.current = undefined;
       void PicsartErrorView.show(
         navigator,
         () => viewModel.retry(),
