@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState, type WheelEvent } from 'react';
+import { useResizeSize } from '../choose_scene/use_resize_width';
 import { ZelImageWrapper } from '../common/zel_image_wrapper/zel_image_wrapper';
 import styles from './image_preview_view.module.css';
 
@@ -31,6 +32,9 @@ export function ZoomableImage({
   readonly label: string;
 }): ReactNode {
   const [zoom, setZoom] = useState<Zoom>(RESTING);
+  // The picture is drawn in the page's own box, so that "contain" fits it to the page.
+  const box = useRef<HTMLDivElement>(null);
+  const page = useResizeSize(box);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
   const zoomed = zoom.scale > 1;
@@ -70,6 +74,7 @@ export function ZoomableImage({
 
   return (
     <div
+      ref={box}
       className={styles.zoomable}
       style={{ touchAction: zoomed ? 'none' : 'pan-x' }}
       onPointerDown={down}
@@ -91,8 +96,8 @@ export function ZoomableImage({
             semanticLabel: label,
           }}
           fit="contain"
-          width={undefined}
-          height={undefined}
+          width={page.width > 0 ? page.width : undefined}
+          height={page.height > 0 ? page.height : undefined}
         />
       </div>
     </div>
