@@ -108,7 +108,7 @@ function DashboardCard(props: DashboardCardViewProps): ReactNode {
     }
     if (!(await explore.isPicsArtOnboarded())) {
       await navigator.pushNamed('picsartDashboard', {
-        arguments: { onButtonClick: (label: string) => props.onButtonClick(label) },
+        arguments: { onAction: (label: string) => props.onButtonClick(label) },
       });
       resetBackground();
       return;

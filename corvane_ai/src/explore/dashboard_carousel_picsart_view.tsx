@@ -2,7 +2,7 @@ import { useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useMediaQuery, useZelTheme } from 'zelsystem';
 import { ChooseSceneViewModel } from '../choose_scene/choose_scene_view_model';
-import type { Scene } from '../choose_scene/data/scene';
+import type { Scene } from '../choose_scene/scene_model';
 import { useBackgroundPhotoPages } from '../common/background_photo/background_photo_pages';
 import {
   CarouselNavigationBar,
@@ -72,7 +72,7 @@ export function DashboardCarouselPicsartView({
     const id = scene.defaultLabel ?? '';
     if (!(await explore.isPicsArtOnboarded())) {
       void navigator.pushNamed('picsartDashboard', {
-        arguments: { scene, onButtonClick: () => undefined },
+        arguments: { initialScene: scene, onAction: () => undefined },
       });
       onExampleClick('Backgrounds', spot, id);
       return;
