@@ -204,3 +204,32 @@ test('a failed replacement opens the failure dialog, and Try again brings the pi
     ['replacement', 200],
   ]);
 });
+
+test('a scene tapped in the Explore carousel opens the start screen on a first visit, and the editor starts on that scene', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const user = await onboardedUser(page, 'picsart-explore');
+  await page.goto(
+    `/?${new URLSearchParams({ tab: AI, 'cvai.user': user, 'cvai.cms': 'v1.8.1-no-partner-consent' })}`,
+  );
+  const ai = page.frameLocator(`[data-testid="frame-${AI}"]`);
+  await expect(ai.getByTestId('cvai-dashboard')).toBeVisible({ timeout: 20_000 });
+  await ai.getByRole('tab', { name: /^Explore/ }).click();
+  const carousel = ai.getByTestId('cvai-scene-carousel');
+  await expect(carousel.getByTestId('cvai-scene-card').first()).toContainText('Beach');
+  await carousel.getByTestId('cvai-scene-navigation-next').click();
+  const forest = carousel.getByTestId('cvai-scene-card').filter({ hasText: 'Forest' });
+  await expect(forest).toBeInViewport();
+  await forest.getByRole('button').first().click();
+
+  await choosePhoto(page, ai, 'portrait_1200x1600.jpg');
+  await expect(scene(ai, 'Forest')).toHaveAttribute('data-selected', 'true');
+  await expect
+    .poll(async () => (await requestsOf(page, user)).map((r) => r.call))
+    .toEqual(['removal', 'replacement']);
+  const [, replacement] = await requestsOf(page, user);
+  expect(part(replacement, 'prompt')?.value).toBe(
+    'A quiet green forest with tall trees in morning light',
+  );
+});

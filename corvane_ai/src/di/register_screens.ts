@@ -112,7 +112,6 @@ import {
 } from '../providers/app_values';
 import {
   AppSettingsToken,
-  FilePickerToken,
   MicrophonePermissionToken,
   TextToSpeechFactoryToken,
   VoiceAudioToken,
@@ -315,12 +314,7 @@ function registerDashboard(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     ExploreViewModelToken,
-    () =>
-      new ExploreViewModel({
-        storage: storage(),
-        shell: host.shell,
-        picker: locator.get(FilePickerToken),
-      }),
+    () => new ExploreViewModel({ storage: storage() }),
   );
   locator.registerFactory(
     DashboardCardViewModelToken,

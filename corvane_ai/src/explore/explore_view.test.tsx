@@ -277,4 +277,31 @@ describe('the example carousels', () => {
       logged ? [['Backgrounds', DashboardTab.explore, 1, 'beach-1']] : [],
     );
   });
+
+  it('a tap on a scene: an onboarded user who picks a photo opens the editor with the scene, and the example is logged once it closed', async () => {
+    const photo: PickedFile = {
+      name: 'harbour.jpg',
+      size: 2048,
+      bytes: async () => new Uint8Array([0xff, 0xd8, 0xff]),
+    };
+    const { handlers, opened } = await explore({
+      scenes: async () => [scene(1), scene(2)],
+      picsArtOnboarded: true,
+      picks: [photo],
+    });
+    const [first] = await screen.findAllByTestId('cvai-scene-card');
+    await userEvent.click(within(first as HTMLElement).getByRole('button'));
+    await waitFor(() => expect(opened.at(-1)?.name).toBe('generatedPicsartImage'));
+    expect(opened.at(-1)?.args).toMatchObject({
+      imagePath: expect.stringMatching(/harbour\.jpg$/),
+      initialScene: scene(1),
+    });
+    expect(handlers.onExampleClick).not.toHaveBeenCalled();
+    await act(async () => aiNavigator().pop());
+    await waitFor(() =>
+      expect(handlers.onExampleClick.mock.calls).toEqual([
+        ['Backgrounds', DashboardTab.explore, 1, 'beach-1'],
+      ]),
+    );
+  });
 });

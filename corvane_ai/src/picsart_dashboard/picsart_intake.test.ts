@@ -71,4 +71,36 @@ describe('openPicsartScreen', () => {
       expect(calls).toEqual(expected);
     },
   );
+
+  it.each([
+    [
+      'the start screen, before it closes',
+      { isOnboarded: async () => false },
+      ['dashboard', 'entered', 'closed', 'reset'],
+    ],
+    [
+      'the editor, once it has closed',
+      { image: image(10) },
+      ['reset', 'editor /tmp/corvaneai_sdk/picked_1_beach.jpg', 'entered'],
+    ],
+    ['no photo', { image: undefined }, ['snack none @56', 'entered']],
+    [
+      'a photo over the bound (never)',
+      { image: image(PICSART_IMAGE_LIMIT_BYTES + 1) },
+      ['snack too large @56'],
+    ],
+    ['a failing picker (never)', { image: new Error('denied') }, ['snack unsupported @56']],
+  ] as const)('tells that the user is on the way in after %s', async (_n, overrides, expected) => {
+    const { shortcut, calls } = picsart({
+      ...overrides,
+      pushDashboard: async () => {
+        calls.push('dashboard');
+        await Promise.resolve();
+        calls.push('closed');
+      },
+      onEntered: () => void calls.push('entered'),
+    });
+    await openPicsartScreen(shortcut);
+    expect(calls).toEqual(expected);
+  });
 });
