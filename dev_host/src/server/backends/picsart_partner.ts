@@ -1,11 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
-import { readJsonBody, sendJson } from '../http_helpers';
+import { readJsonBody, readRawBody, sendJson } from '../http_helpers';
 import { cutOutPng, generatedJpeg, samplePhoto, sceneTileJpeg } from './picsart_pictures';
 import {
   type FormPart,
   parseMultipart,
-  readRawBody,
   readUploadHeader,
   type UploadedPicture,
 } from './picsart_uploads';

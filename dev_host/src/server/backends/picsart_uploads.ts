@@ -1,23 +1,9 @@
-import type { IncomingMessage } from 'node:http';
-
 /** One part of a multipart form. */
 export interface FormPart {
   readonly name: string;
   readonly filename?: string;
   readonly type?: string;
   readonly data: Buffer;
-}
-
-/** The whole body, up to `limit` bytes. */
-export async function readRawBody(req: IncomingMessage, limit = 40 * 1024 * 1024): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) throw new Error('request body too large');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
 }
 
 /** The parts of a "multipart/form-data" body, in order; undefined for any other body. */
