@@ -4,8 +4,10 @@ import {
   PROMPT_VARIANTS,
   type PromptVariant,
 } from '../src/server/backends/corvane_ai_variants';
+import { PICSART_DEV_API_KEY } from '../src/server/backends/picsart_variants';
 import { CorvaneAiChatControls } from './corvane_ai_chat_controls';
 import { CorvaneAiDashboardControls } from './corvane_ai_dashboard_controls';
+import { CorvaneAiPicsartControls } from './corvane_ai_picsart_controls';
 import { CorvaneAiVoiceControls } from './corvane_ai_voice_controls';
 import { userIdOf } from './hosts/corvane_ai_host';
 import {
@@ -273,6 +275,10 @@ export function CorvaneAiControls(): ReactNode {
       {status !== '' && <output>{status}</output>}
       <CorvaneAiChatControls />
       <CorvaneAiVoiceControls userId={userId} />
+      <CorvaneAiPicsartControls
+        userId={userId}
+        {...(settings.cmsVersion === 'v1.8.2-picsart-key' ? { apiKey: PICSART_DEV_API_KEY } : {})}
+      />
     </form>
   );
 }

@@ -44,12 +44,18 @@ addEventListener('message', (event) => {
 export async function withBuiltEngines(
   prefix: string,
   run: (origin: string, browser: Browser) => Promise<void>,
+  /** The dev host's own page (its built host page) in place of a bench's page of its own. */
+  options: { readonly webRoot?: string } = {},
 ): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   try {
     await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
-    const host = await startDevHost({ port: 0, enginesRoot: outDir, webRoot: outDir });
+    const host = await startDevHost({
+      port: 0,
+      enginesRoot: outDir,
+      webRoot: options.webRoot ?? outDir,
+    });
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu'],

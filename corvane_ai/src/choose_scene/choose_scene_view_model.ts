@@ -1,37 +1,84 @@
 import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
-import { logError } from '../utils/log';
-import type { ChooseSceneUseCase } from './choose_scene_repository';
-import type { Scene } from './data/scene';
+import type { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import type { ChooseSceneUseCase } from './choose_scene_use_case';
+import { PageController } from './page_controller';
+import type { Scene } from './scene_model';
 
-export type ChooseSceneState = 'loading' | 'success' | 'error';
+export const ChooseSceneState = {
+  loading: 'loading',
+  success: 'success',
+  error: 'error',
+} as const;
+export type ChooseSceneState = (typeof ChooseSceneState)[keyof typeof ChooseSceneState];
 
 export interface ChooseSceneViewState {
   readonly state: ChooseSceneState;
+  /** Replaced whole by a successful load, kept by a failed one. */
   readonly scenes: readonly Scene[];
+  /** The carousel page shown. */
+  readonly currentPage: number;
 }
 
-/** The example scenes: loading, then the scenes or the error; the list starts empty. */
+export const SCENES_SCREEN_NAME = 'ai background creation';
+
+/**
+ * The suggested scenes and the carousel page shown; each change is a new state. The pager's
+ * controller lives with the holder, so that it keeps its page for as long as the holder.
+ */
 export class ChooseSceneViewModel extends Cubit<ChooseSceneViewState> {
-  constructor(private readonly useCase: Pick<ChooseSceneUseCase, 'getScenes'>) {
-    super({ state: 'loading', scenes: [] });
+  readonly pageController = new PageController(0);
+
+  constructor(
+    private readonly useCase: Pick<ChooseSceneUseCase, 'getScenes'>,
+    private readonly analytics: Pick<
+      CorvaneAIAnalyticsUtil,
+      'logActionButtonClickEvent' | 'logActionSwipeEvent'
+    >,
+  ) {
+    super({ state: ChooseSceneState.loading, scenes: [], currentPage: 0 });
   }
 
   async loadScenes(): Promise<void> {
-    this.update({ ...this.state, state: 'loading' });
+    this.update({ state: ChooseSceneState.loading });
     try {
       const scenes = await this.useCase.getScenes();
-      this.update({ state: 'success', scenes });
+      this.update({ scenes, state: ChooseSceneState.success });
     } catch (error) {
-      logError('Could not load the scenes', error);
-      this.update({ ...this.state, state: 'error' });
+      console.info(`[ChooseSceneViewModel] the scenes did not load: ${String(error)}`);
+      this.update({ state: ChooseSceneState.error });
     }
   }
 
-  private update(state: ChooseSceneViewState): void {
-    if (!this.isClosed) this.emit(state);
+  setCurrentPage(index: number): void {
+    this.update({ currentPage: index });
+  }
+
+  logPicsartCreationSceneSelectEvent(label: string | undefined): void {
+    this.analytics.logActionButtonClickEvent(
+      'Corvane AI-ai background creation-popular backgrounds selection',
+      SCENES_SCREEN_NAME,
+      label ?? '',
+    );
+  }
+
+  /** The carousel's visible page became `index` (0-based). */
+  logPopularBackgroundSwipeEvent(index: number): void {
+    this.analytics.logActionSwipeEvent(
+      'Corvane AI-ai background creation-popular backgrounds selection swipe',
+      SCENES_SCREEN_NAME,
+      [
+        ['current_spot', index],
+        ['label', 'popular backgrounds selection swipe'],
+      ],
+    );
+  }
+
+  /** Every change notifies, even one to the same values. */
+  private update(change: Partial<ChooseSceneViewState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...change });
   }
 }
 
-/** A new holder for every background carousel. */
+/** A new holder for each part of a screen that shows scenes. */
 export const ChooseSceneViewModelToken = createToken<ChooseSceneViewModel>('ChooseSceneViewModel');

@@ -42,3 +42,15 @@ export const voiceAgentSettings = {
   initiationAgentId: setting('VOICE_INITIATION_AGENT_ID', 'agent_01kovarodevhost7q3m9x5c2pz'),
   initiationApplicationName: setting('VOICE_APPLICATION_NAME', 'corvane_ai_web'),
 } as const;
+
+/**
+ * The image service of the background replacement: the base of its tool calls (the
+ * removal) and of its generative calls (the replacement), and the page of its app in the
+ * app store. A relative default is taken on the page's own origin: the dev host's partner
+ * stand-in.
+ */
+export const picsartSettings = {
+  picsartToolsBaseUrl: setting('PICSART_TOOLS_BASE_URL', '/picsart/tools-api'),
+  picsartGenAiBaseUrl: setting('PICSART_GEN_AI_BASE_URL', '/picsart/genai-api'),
+  picsartAppStoreUrl: setting('PICSART_APP_STORE_URL', 'https://apps.kovaro.example/picsart'),
+} as const;

@@ -12,4 +12,11 @@ export const ApiConstants = {
   fetchCharacterDetails: '/consumer-ai/fetchCharacterDetails',
   chatPage: '/consumer-ai/chat/v2',
   fetchPromptSuggestions: '/consumer-ai/fetchPromptSuggestions',
+  // The background replacement: the scenes, the backend's proxies, and the image service's
+  // own paths behind its two base addresses.
+  picsartScenesSuggestions: '/consumer-ai/picsartScenesSuggestions',
+  removeBackground: '/consumer-ai/removeBackground',
+  replaceBackground: '/consumer-ai/replaceBackground',
+  picsartRemoveBackground: '/tools/1.0/removebg',
+  picsartReplaceBackground: '/v1/painting/replace-background',
 } as const;

@@ -3,6 +3,7 @@ import type { EngineOptions } from './engine_options';
 import { getIt } from './locator';
 import { registerHostConfigured } from './register_host_configured';
 import { registerNetwork } from './register_network';
+import { registerPicsart } from './register_picsart';
 import { registerScreens } from './register_screens';
 import { registerStartup } from './register_startup';
 
@@ -29,5 +30,7 @@ export function configureDependencies(
   registerHostConfigured(locator);
   registerNetwork(locator);
   registerScreens(locator, options);
+  // The background replacement's repositories, photos and screen holders.
+  registerPicsart(locator, options);
   return locator;
 }

@@ -17,11 +17,6 @@ import {
 } from '../chat_page/data/chat_page_repository';
 import { ChatPageUseCase, ChatPageUseCaseToken } from '../chat_page/data/chat_page_use_case';
 import {
-  ChooseSceneRepository,
-  ChooseSceneUseCase,
-  ChooseSceneUseCaseToken,
-} from '../choose_scene/choose_scene_repository';
-import {
   CharacterSelectionUseCase,
   CharacterSelectionUseCaseToken,
 } from '../conversations/character_selection_use_case';
@@ -159,10 +154,6 @@ export function registerNetwork(locator: ServiceLocator): void {
   locator.registerFactory(
     GlobalPodcastsUseCaseToken,
     () => new GlobalPodcastsUseCase(new GlobalPodcastsRepository()),
-  );
-  locator.registerFactory(
-    ChooseSceneUseCaseToken,
-    () => new ChooseSceneUseCase(new ChooseSceneRepository()),
   );
   locator.registerFactory(LibraryUseCaseToken, () => new LibraryUseCase(new LibraryRepository()));
   // The voice conversations: the catalogue, new for every selection screen, and the signed

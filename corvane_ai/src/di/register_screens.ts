@@ -20,11 +20,6 @@ import {
   SourcesPageViewModel,
   SourcesPageViewModelToken,
 } from '../chat_page/view/sources/sources_page_view_model';
-import { ChooseSceneUseCaseToken } from '../choose_scene/choose_scene_repository';
-import {
-  ChooseSceneViewModel,
-  ChooseSceneViewModelToken,
-} from '../choose_scene/choose_scene_view_model';
 import {
   InputBottomSheetViewState,
   InputBottomSheetViewStateToken,
@@ -85,10 +80,7 @@ import { NetworkManagerToken } from '../network/network_initialization';
 import { NewsUseCaseToken } from '../news/news_use_case';
 import { NewsViewModel, NewsViewModelToken } from '../news/news_view_model';
 import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
-import {
-  PicsartDashboardViewModel,
-  PicsartDashboardViewModelToken,
-} from '../picsart_dashboard/picsart_dashboard_view_model';
+import { PicsartIntakeViewModelToken } from '../picsart_dashboard/picsart_intake_view_model';
 import {
   ElevanLabsSplashRepository,
   ElevanLabsSplashUseCase,
@@ -120,7 +112,6 @@ import {
 } from '../providers/app_values';
 import {
   AppSettingsToken,
-  FilePickerToken,
   MicrophonePermissionToken,
   TextToSpeechFactoryToken,
   VoiceAudioToken,
@@ -262,8 +253,7 @@ export function registerScreens(locator: ServiceLocator, options: EngineOptions)
         engagementState: locator.get(DashboardEngagementStateRepositoryToken),
         hostConfig: hostConfig(),
         storage: locator.get(PersistentStorageToken),
-        shell: host.shell,
-        picker: locator.get(FilePickerToken),
+        picsart: locator.get(PicsartIntakeViewModelToken),
       }),
   );
   locator.registerFactory(
@@ -278,7 +268,7 @@ export function registerScreens(locator: ServiceLocator, options: EngineOptions)
 /**
  * The dashboard's holders: the page, its notices (with the engine's notices and start route,
  * made once), the news of each tab, the Explore tab's sections and the placeholders of the
- * podcast, background and voice screens it opens.
+ * podcast screens it opens (the background replacement registers its own).
  */
 function registerDashboard(locator: ServiceLocator): void {
   const host = locator.get(CorvaneAiHostToken);
@@ -324,12 +314,7 @@ function registerDashboard(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     ExploreViewModelToken,
-    () =>
-      new ExploreViewModel({
-        storage: storage(),
-        shell: host.shell,
-        picker: locator.get(FilePickerToken),
-      }),
+    () => new ExploreViewModel({ storage: storage() }),
   );
   locator.registerFactory(
     DashboardCardViewModelToken,
@@ -344,16 +329,11 @@ function registerDashboard(locator: ServiceLocator): void {
     () => new GlobalPodcastsViewModel(locator.get(GlobalPodcastsUseCaseToken)),
   );
   locator.registerFactory(
-    ChooseSceneViewModelToken,
-    () => new ChooseSceneViewModel(locator.get(ChooseSceneUseCaseToken)),
-  );
-  locator.registerFactory(
     LibraryViewModelToken,
     () => new LibraryViewModel(locator.get(LibraryUseCaseToken)),
   );
   locator.registerFactory(PodcastTemplatesViewModelToken, () => new PodcastTemplatesViewModel());
   locator.registerFactory(PodcastChapterTwoViewModelToken, () => new PodcastChapterTwoViewModel());
-  locator.registerFactory(PicsartDashboardViewModelToken, () => new PicsartDashboardViewModel());
 }
 
 /** The voice conversations' screens: the introduction, the selection, details and the call. */

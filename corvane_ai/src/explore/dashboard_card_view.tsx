@@ -13,16 +13,12 @@ import {
   ZelText,
   type ZelTheme,
 } from 'zelsystem';
-import {
-  useBackgroundPhotoPages,
-  useResetBackground,
-} from '../common/background_photo/background_photo_pages';
 import { DashboardHeading } from '../dashboard/header/dashboard_heading';
+import { useOpenPicsartScreen } from '../picsart_dashboard/open_picsart_screen';
 import { useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
 import { useCvaiTexts } from '../utils/texts';
 import styles from './dashboard_card_view.module.css';
 import { DashboardCardViewModel, DashboardCardViewModelToken } from './dashboard_card_view_model';
-import { ExploreViewModel } from './explore_view_model';
 
 export interface DashboardCardViewProps {
   readonly onShortcutClick: (label: string) => void;
@@ -68,9 +64,9 @@ function DashboardCard(props: DashboardCardViewProps): ReactNode {
   const root = useZelTheme();
   const t = useCvaiTexts();
   const navigator = useCorvaneAiNavigator();
-  const explore = useBloc(ExploreViewModel);
-  const photoPages = useBackgroundPhotoPages();
-  const resetBackground = useResetBackground();
+  const openPicsartScreen = useOpenPicsartScreen({
+    onAction: (label) => props.onButtonClick(label),
+  });
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
@@ -106,14 +102,7 @@ function DashboardCard(props: DashboardCardViewProps): ReactNode {
       void navigator.pushNamed(state.podcastOnboarded ? 'podcastChapterTwo' : 'elevanLabsSplash');
       return;
     }
-    if (!(await explore.isPicsArtOnboarded())) {
-      await navigator.pushNamed('picsartDashboard', {
-        arguments: { onButtonClick: (label: string) => props.onButtonClick(label) },
-      });
-      resetBackground();
-      return;
-    }
-    await explore.pickPhoto(photoPages());
+    await openPicsartScreen();
   };
   const onInfo = () => {
     void navigator.pushNamed('elevanLabsSplash');

@@ -2,8 +2,7 @@ import { useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useMediaQuery, useZelTheme } from 'zelsystem';
 import { ChooseSceneViewModel } from '../choose_scene/choose_scene_view_model';
-import type { Scene } from '../choose_scene/data/scene';
-import { useBackgroundPhotoPages } from '../common/background_photo/background_photo_pages';
+import type { Scene } from '../choose_scene/scene_model';
 import {
   CarouselNavigationBar,
   navigation,
@@ -14,11 +13,10 @@ import {
 import { PageView } from '../common/page_view/page_view';
 import { ShimmerView } from '../common/shimmer_view/shimmer_view';
 import { DashboardTab } from '../dashboard/dashboard_tab';
-import { useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
+import { useOpenPicsartScreen } from '../picsart_dashboard/open_picsart_screen';
 import { useCvaiTexts } from '../utils/texts';
 import { type ExampleCarouselProps, useLoadAfterFirstFrame } from './dashboard_carousel_view';
 import { ExampleCard } from './example_card';
-import { ExploreViewModel } from './explore_view_model';
 
 /** The page shown: the current index, brought back to the last scene when the list shrank. */
 export function sceneIndex(currentIndex: number, count: number): number {
@@ -27,20 +25,18 @@ export function sceneIndex(currentIndex: number, count: number): number {
 
 /**
  * The example scenes under the backgrounds card, one page at a time. A tap leads into the
- * background replacement: its start screen for a user who does not know it yet, else
- * straight to a photo pick for the scene.
+ * background replacement with the scene: its start screen for a user who does not know it
+ * yet, else straight to a photo pick for the editor.
  */
 export function DashboardCarouselPicsartView({
   onSwipe,
   onExampleClick,
 }: ExampleCarouselProps): ReactNode {
   const viewModel = useBloc(ChooseSceneViewModel);
-  const explore = useBloc(ExploreViewModel);
   const { state, scenes } = useBlocSelector(ChooseSceneViewModel);
   const controller = usePageController();
   const [storedIndex, setCurrentIndex] = useState(0);
-  const navigator = useCorvaneAiNavigator();
-  const photoPages = useBackgroundPhotoPages();
+  const openPicsartScreen = useOpenPicsartScreen();
   const theme = useZelTheme();
   const t = useCvaiTexts();
   const { size } = useMediaQuery();
@@ -67,19 +63,12 @@ export function DashboardCarouselPicsartView({
       />
     );
   }
-  const open = async (scene: Scene, index: number) => {
-    const spot = index + 1;
-    const id = scene.defaultLabel ?? '';
-    if (!(await explore.isPicsArtOnboarded())) {
-      void navigator.pushNamed('picsartDashboard', {
-        arguments: { scene, onButtonClick: () => undefined },
-      });
-      onExampleClick('Backgrounds', spot, id);
-      return;
-    }
-    const outcome = await explore.pickPhoto(photoPages(scene));
-    if (outcome === 'opened' || outcome === 'noImage') onExampleClick('Backgrounds', spot, id);
-  };
+  // The example is logged once the user is on the way in with the scene: the start screen
+  // open, or the editor closed again, or no photo chosen.
+  const open = (scene: Scene, index: number) =>
+    void openPicsartScreen(scene, () =>
+      onExampleClick('Backgrounds', index + 1, scene.defaultLabel ?? ''),
+    );
   return (
     <div data-testid="cvai-scene-carousel">
       <PageView
@@ -103,7 +92,7 @@ export function DashboardCarouselPicsartView({
               title={scene.label}
               image={{ networkUrl: scene.imageUrl, semanticLabel: 'scene image' }}
               background={theme.backgroundSubtle}
-              onTap={() => void open(scene, index)}
+              onTap={() => open(scene, index)}
               data-testid="cvai-scene-card"
             />
           );

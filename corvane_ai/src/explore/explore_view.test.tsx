@@ -9,7 +9,7 @@ import {
   ChooseSceneViewModel,
   ChooseSceneViewModelToken,
 } from '../choose_scene/choose_scene_view_model';
-import type { Scene } from '../choose_scene/data/scene';
+import type { Scene } from '../choose_scene/scene_model';
 import { DashboardTab } from '../dashboard/dashboard_tab';
 import { DashboardUseCaseToken } from '../dashboard/dashboard_use_case';
 import { DashboardEngagementStateRepositoryToken } from '../dashboard/data/dashboard_engagement_state_repository';
@@ -47,6 +47,7 @@ const podcast = (n: number): Podcast => ({
 const scene = (n: number): Scene => ({
   label: `Beach at dusk ${n}`,
   imageUrl: `https://cdn.example/scene-${n}.png`,
+  prompt: `A quiet beach at dusk, scene ${n}`,
   defaultLabel: `beach-${n}`,
 });
 
@@ -80,7 +81,11 @@ async function explore(setUp: ExploreSetUp = {}) {
   factory(
     locator,
     ChooseSceneViewModelToken,
-    () => new ChooseSceneViewModel({ getScenes: setUp.scenes ?? (async () => []) }),
+    () =>
+      new ChooseSceneViewModel(
+        { getScenes: setUp.scenes ?? (async () => []) },
+        { logActionButtonClickEvent: vi.fn(), logActionSwipeEvent: vi.fn() },
+      ),
   );
   const getEngagementState = vi.fn(setUp.engagement ?? (async () => ({})));
   replaceSingleton(locator, DashboardEngagementStateRepositoryToken, {
@@ -264,12 +269,39 @@ describe('the example carousels', () => {
     await userEvent.click(within(first as HTMLElement).getByRole('button'));
     await act(async () => {});
     expect(opened.at(-1)?.name).toBe(page);
-    if (page) expect(opened.at(-1)?.args).toMatchObject({ scene: scene(1) });
+    if (page) expect(opened.at(-1)?.args).toMatchObject({ initialScene: scene(1) });
     if (picsArtOnboarded && picks[0] === undefined) {
       expect(await screen.findByRole('status')).toHaveTextContent('No image selected.');
     }
     expect(handlers.onExampleClick.mock.calls).toEqual(
       logged ? [['Backgrounds', DashboardTab.explore, 1, 'beach-1']] : [],
+    );
+  });
+
+  it('a tap on a scene: an onboarded user who picks a photo opens the editor with the scene, and the example is logged once it closed', async () => {
+    const photo: PickedFile = {
+      name: 'harbour.jpg',
+      size: 2048,
+      bytes: async () => new Uint8Array([0xff, 0xd8, 0xff]),
+    };
+    const { handlers, opened } = await explore({
+      scenes: async () => [scene(1), scene(2)],
+      picsArtOnboarded: true,
+      picks: [photo],
+    });
+    const [first] = await screen.findAllByTestId('cvai-scene-card');
+    await userEvent.click(within(first as HTMLElement).getByRole('button'));
+    await waitFor(() => expect(opened.at(-1)?.name).toBe('generatedPicsartImage'));
+    expect(opened.at(-1)?.args).toMatchObject({
+      imagePath: expect.stringMatching(/harbour\.jpg$/),
+      initialScene: scene(1),
+    });
+    expect(handlers.onExampleClick).not.toHaveBeenCalled();
+    await act(async () => aiNavigator().pop());
+    await waitFor(() =>
+      expect(handlers.onExampleClick.mock.calls).toEqual([
+        ['Backgrounds', DashboardTab.explore, 1, 'beach-1'],
+      ]),
     );
   });
 });

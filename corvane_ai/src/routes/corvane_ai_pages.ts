@@ -9,7 +9,7 @@ import {
 import type { ZelTheme } from 'zelsystem';
 import type { CharacterDetailArguments } from '../characters_details/data/character_detail_arguments';
 import type { ImageModel } from '../chat_page/data/chat_page_model';
-import type { Scene } from '../choose_scene/data/scene';
+import type { Scene } from '../choose_scene/scene_model';
 import type { ConversationStartArguments } from '../conversation_start/data/conversation_start_arguments';
 import type { Podcast } from '../podcasts/data/podcast';
 
@@ -61,12 +61,18 @@ export interface CorvaneAiPageArguments {
   readonly podcastChapterTwo: undefined;
   readonly talkToCharacterOnboarding: { readonly onContinue: () => void };
   readonly characterSelection: undefined;
-  /** The background replacement's start; its choose-photo button reports "choose photo". */
+  /** The background replacement's start screen. */
   readonly picsartDashboard:
-    | { readonly onButtonClick?: (label: string) => void; readonly scene?: Scene }
+    | {
+        /** Told "choose photo" at each press of the photo button. */
+        readonly onAction?: (label: string) => void;
+        /** Handed on to the editor. */
+        readonly initialScene?: Scene;
+      }
     | undefined;
-  readonly generatedPicsartImage: { readonly imagePath: string; readonly scene?: Scene };
-  // The podcast, background and voice screens that the dashboard opens.
+  /** The background editor on a picked photo, with the scene to start with. */
+  readonly generatedPicsartImage: { readonly imagePath: string; readonly initialScene?: Scene };
+  // The podcast and voice screens that the dashboard opens.
   readonly podcastDetails: { readonly podcast: Podcast; readonly hideDate: boolean };
   readonly player: { readonly podcast: Podcast };
   readonly podcastTemplates: undefined;

@@ -29,6 +29,11 @@ export function sendText(
 }
 
 export async function readBody(req: IncomingMessage, limit = 10 * 1024 * 1024): Promise<string> {
+  return (await readRawBody(req, limit)).toString('utf8');
+}
+
+/** The whole body as bytes, up to `limit` bytes. */
+export async function readRawBody(req: IncomingMessage, limit = 40 * 1024 * 1024): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -36,7 +41,7 @@ export async function readBody(req: IncomingMessage, limit = 10 * 1024 * 1024): 
     if (size > limit) throw new Error('request body too large');
     chunks.push(chunk as Buffer);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 /** The request body as JSON; undefined for an empty body. Throws on text that is not JSON. */

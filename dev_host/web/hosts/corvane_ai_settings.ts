@@ -137,6 +137,7 @@ export const CMS_VERSIONS = [
   'v1.8.0',
   'v1.8.1-no-partner-consent',
   'v1.8.2-seasonal',
+  'v1.8.2-picsart-key',
   'v1.9.0-reduced',
 ] as const;
 

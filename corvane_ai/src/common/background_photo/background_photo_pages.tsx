@@ -1,19 +1,15 @@
-import { translateWithArgs } from 'corvane_cms_config';
 import { useService } from 'platform/locator';
 import { useSnackBarMessenger } from 'platform/snack_bar';
 import { type ReactNode, useEffect, useRef } from 'react';
-import type { Scene } from '../../choose_scene/data/scene';
-import { localization } from '../../generated/l10n/core_localization';
+import type { Scene } from '../../choose_scene/scene_model';
+import { picsartIntakeTexts } from '../../picsart_dashboard/intake_texts';
+import type { PicsartPages } from '../../picsart_dashboard/picsart_intake_view_model';
 import { ActiveZelThemeToken } from '../../providers/app_values';
 import { resetBackgroundColor } from '../../providers/background_color_provider';
 import { useBackgroundColorProvider } from '../../providers/background_color_scope';
 import { useCorvaneAiNavigator } from '../../routes/corvane_ai_pages';
 import { useCvaiTexts } from '../../utils/texts';
 import styles from './background_photo_pages.module.css';
-import type { BackgroundPhotoIntake } from './pick_background_photo';
-
-/** What a screen gives the photo pick: its messages, its page background and the editor. */
-export type BackgroundPhotoPages = Omit<BackgroundPhotoIntake, 'tabBarHeight' | 'pickImage'>;
 
 function SnackText({ text, bottom }: { readonly text: string; readonly bottom: number }) {
   return (
@@ -35,11 +31,14 @@ export function useResetBackground(): () => void {
 }
 
 /**
- * The calling view's part in a photo pick for a new background: floating messages above the
- * host's tab bar while the view is shown, the page background, and the editor opened on the
- * photo (with the scene chosen before, when there is one).
+ * The calling view's part in the way into the background replacement: the start screen and
+ * the editor, each handed the scene chosen before (when there is one), floating messages
+ * above the host's tab bar while the view is shown, and the page background.
  */
-export function useBackgroundPhotoPages(): (scene?: Scene) => BackgroundPhotoPages {
+export function useBackgroundPhotoPages(): (
+  initialScene?: Scene,
+  onAction?: (label: string) => void,
+) => PicsartPages {
   const navigator = useCorvaneAiNavigator();
   const messenger = useSnackBarMessenger();
   const resetBackground = useResetBackground();
@@ -51,7 +50,12 @@ export function useBackgroundPhotoPages(): (scene?: Scene) => BackgroundPhotoPag
       shown.current = false;
     };
   }, []);
-  return (scene) => ({
+  return (initialScene, onAction) => ({
+    pushDashboard: async () => {
+      await navigator.pushNamed('picsartDashboard', {
+        arguments: { onAction: onAction ?? (() => {}), initialScene },
+      });
+    },
     isShown: () => shown.current,
     showSnackBar: (text, bottom): void =>
       void messenger.showSnackBar({
@@ -63,17 +67,9 @@ export function useBackgroundPhotoPages(): (scene?: Scene) => BackgroundPhotoPag
     resetBackground,
     pushEditor: async (imagePath) => {
       await navigator.pushNamed('generatedPicsartImage', {
-        arguments: scene ? { imagePath, scene } : { imagePath },
+        arguments: { imagePath, initialScene },
       });
     },
-    texts: {
-      noImage: t.text('cvai__picsart__no_image_text'),
-      tooLarge: translateWithArgs(
-        localization.cvai__picsart__selected_image_size_exceeded(),
-        'cvai__picsart__selected_image_size_exceeded',
-        [15],
-      ),
-      notSupported: t.text('cvai__picsart__platform_not_supported_text'),
-    },
+    texts: picsartIntakeTexts(t),
   });
 }

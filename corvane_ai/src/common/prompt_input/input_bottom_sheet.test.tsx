@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { CmsConfigModel } from 'corvane_cms_config';
-import type { PickedFile } from 'platform/file_picker';
 import type { ServiceLocator } from 'platform/locator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServices, quietConsole } from '../../chat_page/testing/render_chat';
@@ -14,10 +13,7 @@ import { type OpenedPage, renderWithPages } from '../../testing/render_pages';
 import { InputBottomSheet } from './input_bottom_sheet';
 import {
   type CharacterShortcut,
-  openPicsartScreen,
   openTalkToCharacterScreen,
-  PICSART_IMAGE_LIMIT_BYTES,
-  type PicsartShortcut,
   sheetSwitches,
   uploadCardWidth,
 } from './input_bottom_sheet_view_state';
@@ -73,68 +69,6 @@ describe('uploadCardWidth', () => {
   ])('%o with the upload %s is %i wide', (screenSize, imageUpload, width) => {
     expect(uploadCardWidth(screenSize, imageUpload)).toBe(width);
   });
-});
-
-function picsart(overrides: Partial<PicsartShortcut> & { image?: PickedFile | Error } = {}) {
-  const calls: string[] = [];
-  const shortcut: PicsartShortcut = {
-    isOnboarded: async () => true,
-    pushDashboard: async () => void calls.push('dashboard'),
-    tabBarHeight: async () => 56,
-    pickImage: async () => {
-      if (overrides.image instanceof Error) throw overrides.image;
-      return overrides.image;
-    },
-    isShown: () => true,
-    showSnackBar: (text, bottom) => void calls.push(`snack ${text} @${bottom}`),
-    resetBackground: () => void calls.push('reset'),
-    pushEditor: async (path) => void calls.push(`editor ${path}`),
-    texts: { noImage: 'none', tooLarge: 'too large', notSupported: 'unsupported' },
-    delay: async () => undefined,
-    ...overrides,
-  };
-  return { shortcut, calls };
-}
-
-const image = (size: number): PickedFile => ({
-  name: 'beach.jpg',
-  size,
-  bytes: async () => new Uint8Array(1),
-});
-
-describe('openPicsartScreen', () => {
-  it('opens the start screen for a user who has not met the editor, then puts the page colour back', async () => {
-    const { shortcut, calls } = picsart({ isOnboarded: async () => undefined });
-    await openPicsartScreen(shortcut);
-    expect(calls).toEqual(['dashboard', 'reset']);
-  });
-
-  it.each([
-    ['exactly 15 MiB', PICSART_IMAGE_LIMIT_BYTES, /^reset,editor picked\/\d+\/beach\.jpg$/],
-    ['one byte more', PICSART_IMAGE_LIMIT_BYTES + 1, /^snack too large @56$/],
-  ])('a photo of %s', async (_n, size, expected) => {
-    const { shortcut, calls } = picsart({ image: image(size) });
-    await openPicsartScreen(shortcut);
-    expect(calls.join(',')).toMatch(expected);
-  });
-
-  it.each([
-    ['no photo', undefined, true, ['snack none @0']],
-    ['a failing picker', new Error('denied'), true, ['snack unsupported @0']],
-    ['the sheet gone', image(10), false, []],
-    ['the sheet gone and no photo', undefined, false, []],
-  ])(
-    '%s shows one snack bar while the sheet is there, and opens nothing',
-    async (_n, picked, shown, expected) => {
-      const { shortcut, calls } = picsart({
-        image: picked as PickedFile | Error,
-        isShown: () => shown,
-        tabBarHeight: async () => undefined,
-      });
-      await openPicsartScreen(shortcut);
-      expect(calls).toEqual(expected);
-    },
-  );
 });
 
 describe('openTalkToCharacterScreen', () => {

@@ -96,13 +96,7 @@ function InputBottomSheetContent({ onPick }: InputBottomSheetProps): ReactNode {
     });
   };
 
-  const openPicsart = () =>
-    void viewModel.openPicsartScreen({
-      ...photoPages(),
-      pushDashboard: async () => {
-        await navigator.pushNamed('picsartDashboard');
-      },
-    });
+  const openPicsart = () => void viewModel.openPicsartScreen(photoPages());
 
   const cardWidth = uploadCardWidth(size, switches.imageUpload);
   const colours = {

@@ -1,18 +1,13 @@
 import type { CmsConfigModel } from 'corvane_cms_config';
-import type { FilePickerLayer } from 'platform/file_picker';
 import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { DashboardEngagementStateRepository } from '../../dashboard/data/dashboard_engagement_state_repository';
-import type { HostShellCalls } from '../../host/shell/contract';
 import type { HostConfigService } from '../../host_config/host_config_service';
 import type { PersistentStorage } from '../../persistent_storage/persistent_storage';
-import {
-  type BackgroundPhotoIntake,
-  PICSART_IMAGE_LIMIT_BYTES,
-  pickBackgroundPhoto,
-} from '../background_photo/pick_background_photo';
-
-export { PICSART_IMAGE_LIMIT_BYTES };
+import type {
+  PicsartIntakeViewModel,
+  PicsartPages,
+} from '../../picsart_dashboard/picsart_intake_view_model';
 
 /** The upload card's width in landscape. */
 export const LANDSCAPE_CARD_WIDTH = 112;
@@ -73,23 +68,6 @@ export async function openTalkToCharacterScreen(shortcut: CharacterShortcut): Pr
   });
 }
 
-/** What the image-editing shortcut needs outside itself. */
-export interface PicsartShortcut extends BackgroundPhotoIntake {
-  readonly isOnboarded: () => Promise<boolean | undefined>;
-  /** Resolves when the start screen has closed. */
-  readonly pushDashboard: () => Promise<void>;
-}
-
-/** The start screen for a user who does not know it yet, else straight to the photo pick. */
-export async function openPicsartScreen(shortcut: PicsartShortcut): Promise<void> {
-  if ((await shortcut.isOnboarded()) !== true) {
-    await shortcut.pushDashboard();
-    shortcut.resetBackground();
-    return;
-  }
-  await pickBackgroundPhoto(shortcut);
-}
-
 export interface InputBottomSheetState {
   /** The user has done the podcast onboarding; false until that is known. */
   readonly podcastOnboarded: boolean;
@@ -100,17 +78,16 @@ export interface InputBottomSheetDeps {
   readonly hostConfig: Pick<HostConfigService, 'isLoaded' | 'config'>;
   readonly storage: Pick<
     PersistentStorage,
-    'getTalkToCharacterOnboarded' | 'setTalkToCharacterOnboarded' | 'getPicsArtOnboarded'
+    'getTalkToCharacterOnboarded' | 'setTalkToCharacterOnboarded'
   >;
-  readonly shell: Pick<HostShellCalls, 'fetchTabBarHeight'>;
-  readonly picker: Pick<FilePickerLayer, 'pickImage'>;
+  /** The way into the background replacement. */
+  readonly picsart: Pick<PicsartIntakeViewModel, 'open'>;
 }
 
 /** What the character shortcut leaves to the sheet: its pages. */
 export type CharacterPages = Omit<CharacterShortcut, 'isOnboarded' | 'setOnboarded'>;
 
-/** What the image-editing shortcut leaves to the sheet: its pages, snack bar and texts. */
-export type PicsartPages = Omit<PicsartShortcut, 'isOnboarded' | 'tabBarHeight' | 'pickImage'>;
+export type { PicsartPages };
 
 /**
  * The attachment sheet's holder: the user's podcast onboarding, asked once per sheet, and
@@ -143,14 +120,7 @@ export class InputBottomSheetViewState extends Cubit<InputBottomSheetState> {
   }
 
   openPicsartScreen(pages: PicsartPages): Promise<void> {
-    const { storage, shell, picker } = this.deps;
-    return openPicsartScreen({
-      ...pages,
-      isOnboarded: () => storage.getPicsArtOnboarded(),
-      tabBarHeight: () => shell.fetchTabBarHeight(),
-      // One photo from the gallery, as it is: no quality or size asked.
-      pickImage: () => picker.pickImage({ source: 'gallery' }),
-    });
+    return this.deps.picsart.open(pages);
   }
 }
 

@@ -191,6 +191,7 @@ export const cvaiTexts = {
   cvai__picsart__details__ai_effects_subtitle: 'Change your images to your favourite style',
   cvai__picsart__details__ai_replace_header: 'AI Replace',
   cvai__picsart__details__ai_replace_subtitle: 'Replace anything in your image',
+  cvai__picsart__details__cancel_cta: 'Cancel',
   cvai__picsart__details__close_ax_label: 'Close',
   cvai__picsart__details__discover_header: 'Discover more AI features',
   cvai__picsart__details__failed_to_download: 'Failed to download image',

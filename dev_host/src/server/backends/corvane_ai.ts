@@ -19,6 +19,8 @@ import {
 import { PromptSuggestions } from './corvane_ai_prompts';
 import type { CorvaneAiTokens } from './corvane_ai_tokens';
 import { VoiceAddressSigner } from './corvane_ai_voice_signer';
+import type { PicsartPartner } from './picsart_partner';
+import { PicsartScenes } from './picsart_scenes';
 
 const CHARACTER_CARDS = resolve(
   dirname(fileURLToPath(import.meta.url)),
@@ -105,6 +107,7 @@ const SAVE_KEYS = [
 export function createCorvaneAiBackend(
   tokens: CorvaneAiTokens,
   voiceSigner: VoiceAddressSigner = new VoiceAddressSigner(),
+  picsart?: PicsartPartner,
 ): CorvaneAiBackend {
   let failing = 0;
   const requests: CorvaneAiBackend['requests'] = [];
@@ -114,6 +117,7 @@ export function createCorvaneAiBackend(
   const discover = new DiscoverFeed();
   const podcastStatuses = new PodcastStatuses();
   const characters = new VoiceCharacters(voiceSigner);
+  const scenes = new PicsartScenes();
 
   const control = async (req: IncomingMessage, res: ServerResponse, action: string) => {
     if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, { requests });
@@ -123,6 +127,7 @@ export function createCorvaneAiBackend(
     if ((action === 'characters' || action === 'character-url') && req.method === 'POST') {
       return characters.control(req, res, action);
     }
+    if (action === 'scenes' && req.method === 'POST') return scenes.control(req, res);
     if (action === 'fail-next' && req.method === 'POST') {
       const input = (await readJsonBody(req).catch(() => undefined)) as
         | { count?: unknown }
@@ -244,6 +249,20 @@ export function createCorvaneAiBackend(
       }
       if (path === 'consumer-ai/generateCharacterUrl' && req.method === 'GET') {
         return characters.address(req, res, url, memberOf(req, userId));
+      }
+      // The background replacement: the scenes, and the proxies to the image service.
+      if (path === 'consumer-ai/picsartScenesSuggestions' && req.method === 'GET') {
+        return scenes.answer(req, res, userId);
+      }
+      if (picsart && req.method === 'POST') {
+        // The switches act on the member the request names, as the other backends' do.
+        const member = memberOf(req, userId);
+        if (path === 'consumer-ai/removeBackground') {
+          return picsart.serve(req, res, 'removal', { kind: 'proxy', scope: member });
+        }
+        if (path === 'consumer-ai/replaceBackground') {
+          return picsart.serve(req, res, 'replacement', { kind: 'proxy', scope: member });
+        }
       }
       sendJson(res, 404, { error: `no such endpoint: ${path}` });
     },

@@ -13,6 +13,7 @@ import { createFtchMediaBackend } from './ftch_media';
 import { createGeocodingBackend } from './geocoding';
 import { createMqttBrokerBackend } from './mqtt_broker';
 import { createOfferActionsBackend } from './offer_actions';
+import { createPicsartPartnerBackend, PicsartPartner } from './picsart_partner';
 import { createSseTestBackend } from './sse_test';
 import { createTranslationsBackend } from './translations';
 
@@ -26,6 +27,8 @@ export function createBackends(): Backend[] {
   const auth = createAuthBackend();
   // The AI backend signs the voice agent's addresses; the agent checks them.
   const voiceSigner = new VoiceAddressSigner();
+  // The image service's stand-in, called by the engine and by the AI backend's proxies.
+  const picsart = new PicsartPartner();
   return [
     createTranslationsBackend(),
     createCmsCdnBackend(),
@@ -34,8 +37,9 @@ export function createBackends(): Backend[] {
     createMqttBrokerBackend(),
     createEngagementBackend({ tokens: auth }),
     createOfferActionsBackend({ tokens: auth }),
-    createCorvaneAiBackend(aiTokens, voiceSigner),
+    createCorvaneAiBackend(aiTokens, voiceSigner, picsart),
     createVoiceAgentBackend(voiceSigner),
+    createPicsartPartnerBackend(picsart),
     createCentralAuthBackend(aiTokens),
     createGeocodingBackend(),
     createCitedPagesBackend(),

@@ -96,12 +96,13 @@ export class NetworkClient {
       if (value !== null && value !== undefined) sent[name] = String(value);
     }
     const contentType = request.contentType;
-    // A multipart body needs the boundary the client adds itself.
-    const keepsOwnType = isFormData(request.body) && contentType?.startsWith('multipart/form-data');
-    if (contentType && !keepsOwnType) {
+    // A multipart body needs the boundary the client adds itself, so no type of ours may
+    // stand in its way (a default "application/json" would have the form sent as JSON).
+    const multipart = isFormData(request.body);
+    if (contentType || multipart) {
       for (const name of Object.keys(sent))
         if (name.toLowerCase() === 'content-type') delete sent[name];
-      sent['Content-Type'] = contentType;
+      if (contentType && !multipart) sent['Content-Type'] = contentType;
     }
     const responseType = request.responseType ?? ResponseType.decoded;
     return {

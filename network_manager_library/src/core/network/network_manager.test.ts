@@ -125,11 +125,14 @@ describe('NetworkManager (Corvane AI)', () => {
     expect(answer.responseHeaders?.['set-cookie']).toEqual(['sid=s3cr3t']);
   });
 
-  it('sends a multipart body with its boundary', async () => {
+  it.each([
+    ['no default type', {}],
+    ['a default JSON type', { 'content-type': 'application/json' }],
+  ])('sends a multipart body with its boundary, with %s', async (_n, defaults) => {
     const form = new FormData();
     form.append('prompt', 'replace background');
     form.append('image', new Blob([new Uint8Array([9, 9])], { type: 'image/png' }), 'me.png');
-    const answer = await manager().post<Seen>({
+    const answer = await manager(false, defaults).post<Seen>({
       endpoint: '/echo',
       body: form,
       contentType: 'multipart/form-data',

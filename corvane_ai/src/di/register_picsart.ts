@@ -1,0 +1,165 @@
+import { AI_PREFERENCES_NAMESPACE } from 'analytics';
+import { NetworkManager } from 'network_manager_library';
+import { getTemporaryDirectory } from 'platform/app_directory';
+import { isPlatformDark } from 'platform/app_events';
+import { GallerySave } from 'platform/gallery_save';
+import { afterNextFrame } from 'platform/layout';
+import type { ServiceLocator } from 'platform/locator';
+import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import {
+  ChooseSceneRepository,
+  ChooseSceneRepositoryToken,
+} from '../choose_scene/choose_scene_repository';
+import { ChooseSceneUseCase, ChooseSceneUseCaseToken } from '../choose_scene/choose_scene_use_case';
+import {
+  ChooseSceneViewModel,
+  ChooseSceneViewModelToken,
+} from '../choose_scene/choose_scene_view_model';
+import { plainFetch } from '../common/plain_http/plain_http';
+import { picsartSettings } from '../config/build_settings';
+import {
+  GeneratedPicsartImageRepository,
+  GeneratedPicsartImageRepositoryToken,
+} from '../generated_picsart_image/generated_picsart_image_repository';
+import {
+  GeneratedPicsartImageUseCase,
+  GeneratedPicsartImageUseCaseToken,
+} from '../generated_picsart_image/generated_picsart_image_use_case';
+import {
+  GeneratedPicsartImageViewModel,
+  GeneratedPicsartImageViewModelToken,
+} from '../generated_picsart_image/generated_picsart_image_view_model';
+import { HostConfigServiceToken } from '../host_config/host_config_service';
+import { NetworkManagerToken } from '../network/network_initialization';
+import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
+import { PhotoFiles, PhotoFilesToken } from '../picsart_dashboard/photo_files';
+import {
+  PicsartDashboardViewModel,
+  PicsartDashboardViewModelToken,
+} from '../picsart_dashboard/picsart_dashboard_view_model';
+import {
+  PicsartIntakeViewModel,
+  PicsartIntakeViewModelToken,
+} from '../picsart_dashboard/picsart_intake_view_model';
+import { PreprocessPhotoToken, workerPreprocessing } from '../picsart_dashboard/preprocess_photo';
+import { AiCmsConfigToken } from '../providers/app_values';
+import { FilePickerToken, UrlLauncherToken } from '../providers/platform_services';
+import { cvaiText } from '../utils/texts';
+import type { EngineOptions } from './engine_options';
+import { CorvaneAiHostToken } from './engine_tokens';
+
+/**
+ * The background replacement: its photos in the temporary directory and their worker, the
+ * scenes' and the image service's repositories, and the holders of its screens. The
+ * image service is called over a front of its own, so that the module's authorisation,
+ * user token, host headers and tracking id never leave for it and no token refresh acts on
+ * its replies.
+ */
+export function registerPicsart(locator: ServiceLocator, options: EngineOptions): void {
+  const host = locator.get(CorvaneAiHostToken);
+  const analytics = () => locator.get(CorvaneAIAnalyticsUtilToken);
+  const hostConfig = () => locator.get(HostConfigServiceToken);
+  const logsEnabled = () => {
+    const service = hostConfig();
+    return service.isLoaded && service.logsEnabled;
+  };
+  const frames = options.afterNextFrame ?? afterNextFrame;
+
+  locator.registerLazySingleton(
+    PhotoFilesToken,
+    () => new PhotoFiles(getTemporaryDirectory(AI_PREFERENCES_NAMESPACE)),
+  );
+  locator.registerLazySingleton(PreprocessPhotoToken, () =>
+    workerPreprocessing(locator.get(PhotoFilesToken)),
+  );
+
+  let partner: NetworkManager | undefined;
+  const partnerNetwork = () => {
+    if (!partner) {
+      partner = new NetworkManager();
+      partner.initialize('', {}, logsEnabled());
+    }
+    return partner;
+  };
+
+  locator.registerFactory(
+    ChooseSceneRepositoryToken,
+    () => new ChooseSceneRepository(() => locator.get(NetworkManagerToken)),
+  );
+  locator.registerFactory(
+    ChooseSceneUseCaseToken,
+    () => new ChooseSceneUseCase(locator.get(ChooseSceneRepositoryToken)),
+  );
+  locator.registerFactory(
+    GeneratedPicsartImageRepositoryToken,
+    () =>
+      new GeneratedPicsartImageRepository({
+        backend: () => locator.get(NetworkManagerToken),
+        partner: partnerNetwork,
+        cmsConfig: () => locator.get(AiCmsConfigToken).value,
+        files: locator.get(PhotoFilesToken),
+        settings: picsartSettings,
+        logsEnabled,
+      }),
+  );
+  locator.registerFactory(
+    GeneratedPicsartImageUseCaseToken,
+    () =>
+      new GeneratedPicsartImageUseCase(
+        locator.get(GeneratedPicsartImageRepositoryToken),
+        logsEnabled,
+      ),
+  );
+
+  locator.registerFactory(
+    ChooseSceneViewModelToken,
+    () => new ChooseSceneViewModel(locator.get(ChooseSceneUseCaseToken), analytics()),
+  );
+  locator.registerFactory(
+    GeneratedPicsartImageViewModelToken,
+    () => (imagePath: string) =>
+      new GeneratedPicsartImageViewModel(imagePath, {
+        useCase: locator.get(GeneratedPicsartImageUseCaseToken),
+        preprocess: locator.get(PreprocessPhotoToken),
+        files: locator.get(PhotoFilesToken),
+        analytics: analytics(),
+        gallery: GallerySave,
+        download: (url) => plainFetch(url, new AbortController().signal),
+        texts: () => ({
+          enterValidDescription: cvaiText('cvai__picsart__enter_valid_description_label'),
+          failedToDownload: cvaiText('cvai__picsart__details__failed_to_download'),
+          savedToGallery: cvaiText('cvai__picsart__details__save_to_gallery'),
+          failedToSave: cvaiText('cvai__picsart__details__failed_to_save'),
+        }),
+        logsEnabled,
+        afterNextFrame: frames,
+        appTheme: () => {
+          const service = hostConfig();
+          return service.isLoaded ? service.config.app.theme : undefined;
+        },
+        platformIsDark: isPlatformDark,
+        launcher: locator.get(UrlLauncherToken),
+        appStoreUrl: picsartSettings.picsartAppStoreUrl,
+      }),
+  );
+  locator.registerFactory(
+    PicsartDashboardViewModelToken,
+    () =>
+      new PicsartDashboardViewModel({
+        storage: locator.get(PersistentStorageToken),
+        picker: locator.get(FilePickerToken),
+        photos: locator.get(PhotoFilesToken),
+        analytics: analytics(),
+      }),
+  );
+  locator.registerFactory(
+    PicsartIntakeViewModelToken,
+    () =>
+      new PicsartIntakeViewModel({
+        storage: locator.get(PersistentStorageToken),
+        shell: host.shell,
+        picker: locator.get(FilePickerToken),
+        photos: locator.get(PhotoFilesToken),
+      }),
+  );
+}
