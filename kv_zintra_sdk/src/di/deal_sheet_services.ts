@@ -38,14 +38,14 @@ import { loadDeviceServices } from './register_device_services';
 
 // The builders of the deal sheet's state holders, loaded with the sheet (`loadDealSheet`).
 
-function apiOf(locator: ServiceLocator) {
+export function apiOf(locator: ServiceLocator) {
   return async () => {
     await loadNetworkStack(locator);
     return locator.get(ApiRepositoryToken);
   };
 }
 
-function actionCardDependencies(locator: ServiceLocator): DealActionCardDependencies {
+export function actionCardDependencies(locator: ServiceLocator): DealActionCardDependencies {
   return {
     api: apiOf(locator),
     currentTime: () => DateUtil.getCurrentDateTimeWithNtp(),

@@ -17,6 +17,7 @@ import {
   DealUnlockedCardBlocToken,
 } from '../screens/deal_bottom_sheet/deal_sheet_tokens';
 import type * as DealSheetServices from './deal_sheet_services';
+import { loadDealSheetCompact, registerDealSheetCompact } from './register_deal_sheet_compact';
 
 /** The builders of the deal sheet's state holders, loaded on first use. */
 export const DealSheetServicesToken =
@@ -56,6 +57,7 @@ export function registerDealSheet(locator: ServiceLocator): void {
     locator.get(CouponCardDependenciesToken),
   );
   registerSymbolCards(locator, services);
+  registerDealSheetCompact(locator);
 }
 
 /** The barcode and QR coupons' holders and the wallet button's, one per card. */
@@ -79,5 +81,6 @@ function registerSymbolCards(
 
 /** Loads the deal sheet's holders; every caller after the first waits for the same load. */
 export async function loadDealSheet(locator: ServiceLocator): Promise<void> {
-  await locator.get(DealSheetServicesToken).load();
+  // The compact sheet's holders come too: the full sheet's lite coupon is the compact one's.
+  await Promise.all([locator.get(DealSheetServicesToken).load(), loadDealSheetCompact(locator)]);
 }

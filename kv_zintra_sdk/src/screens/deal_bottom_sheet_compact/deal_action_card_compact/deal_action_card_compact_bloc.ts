@@ -88,6 +88,8 @@ export class DealActionCardCompactBloc extends Bloc<
   /** The sheet's details card, told again of the deal after an unlock. */
   detailsCard: ((deal: Deal) => void) | undefined;
   private computation = 0;
+  /** Network time, the device's when it cannot be had; the upcoming card counts from it. */
+  readonly currentTime = (): Promise<Date> => this.d.currentTime();
 
   constructor(
     readonly deal: Deal,

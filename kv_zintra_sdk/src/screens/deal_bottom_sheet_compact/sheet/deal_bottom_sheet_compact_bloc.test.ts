@@ -17,6 +17,8 @@ function sheet() {
     {
       analytics: () => undefined,
       toggleFullScreen: (on) => void fullScreen.push(on),
+      logAnalyticsEvent: async () => {},
+      vote: () => {},
     },
   );
   return { bloc, fullScreen };

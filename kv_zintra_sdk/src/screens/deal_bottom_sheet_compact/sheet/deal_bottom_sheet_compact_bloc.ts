@@ -1,6 +1,6 @@
 import type { Engagement } from 'cms_config';
 import { Bloc, type Emitter } from 'platform/state';
-import type { AnalyticsUtil } from '../../../core/analytics/analytics_util';
+import type { AnalyticsEventOptions, AnalyticsUtil } from '../../../core/analytics/analytics_util';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Deal } from '../../../data_models/deal';
 import type { Channel } from '../../../data_models/deal_enums';
@@ -8,6 +8,7 @@ import type { DealSheetFlags } from '../../../host/navigation/navigation_util';
 import { AppLog } from '../../../util/app_log';
 import { CustomStack } from '../../../util/custom_stack';
 import { showsWhereToUse } from '../../deal_bottom_sheet/deal_details/deal_details_card_bloc';
+import type { SelectionType } from '../../deal_components/feedback_vote';
 
 export const FEED_VIEW = 'Corvane Zintra Feed View';
 
@@ -31,6 +32,14 @@ export interface CompactSheetAnalytics {
 export interface DealBottomSheetCompactDependencies extends CompactSheetAnalytics {
   /** The module's one way of asking the host for full screen. */
   readonly toggleFullScreen: (enable: boolean) => void;
+  /** An event the sheet composes itself. */
+  readonly logAnalyticsEvent: (
+    eventAction: string,
+    screenName: string,
+    options?: AnalyticsEventOptions,
+  ) => Promise<void>;
+  /** The member's vote on the deal's feedback card: the deal's reaction, its events, the host. */
+  readonly vote: (deal: Deal, pressed: SelectionType) => void;
 }
 
 export function logCompactDealEvent(
@@ -113,6 +122,18 @@ export class DealBottomSheetCompactBloc extends Bloc<
 
   log(action: string, options?: { readonly action?: string }): void {
     logCompactDealEvent(this.d, this.state.deal, action, options);
+  }
+
+  vote(deal: Deal, pressed: SelectionType): void {
+    this.d.vote(deal, pressed);
+  }
+
+  /** The in-flight deal's calendar reminder button. */
+  calendarReminderPressed(): void {
+    const action = 'Loyalty Program-Offer Details Page- Create Calendar Reminder';
+    this.d
+      .logAnalyticsEvent(action, 'Offer Details Page', { label: 'Create Calendar Reminder' })
+      .catch((error: unknown) => AppLog.e(`"${action}" was not logged: ${String(error)}`));
   }
 }
 
