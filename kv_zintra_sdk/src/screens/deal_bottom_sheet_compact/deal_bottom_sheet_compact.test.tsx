@@ -82,6 +82,8 @@ describe('the compact sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByRole('tab', { name: /QR Code/ })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: /Barcode/ })).toBeInTheDocument();
+    // The unlock lets the where-to-use section appear, which the details card was told of.
+    expect(await screen.findByText('Where to use', { exact: false })).toBeInTheDocument();
     expect(redeems).toBe(1);
     expect(s.snacks).toEqual(['This offer is now unlocked. Enjoy!']);
   });

@@ -5,7 +5,9 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
 import { EngagementBottomSheet } from '../../kit/engagement_bottom_sheet/engagement_bottom_sheet';
+import { DealDetailsCardBloc } from '../deal_bottom_sheet/deal_details/deal_details_card_bloc';
 import { closeDealSheet, type DealBottomSheetProps } from '../deal_bottom_sheet/deal_sheet_frame';
+import { DealDetailsCardBlocToken } from '../deal_bottom_sheet/deal_sheet_tokens';
 import { CompactDetailsLinkContext } from './deal_action_card_compact/deal_action_card_compact_view_handler';
 import {
   CompactSheetContext,
@@ -37,10 +39,14 @@ export function DealBottomSheetCompact(
     return bloc;
   });
   const [createDetails] = useState(() => () => locator.get(DealDetailsCardCompactBlocToken)(deal));
+  // The full sheet's where-to-use card reports to and opens links through that sheet's holder.
+  const [createShared] = useState(() => () => locator.get(DealDetailsCardBlocToken)(deal));
   return (
     <BlocProvider type={DealBottomSheetCompactBloc} create={createSheet}>
       <BlocProvider type={DealDetailsCardCompactBloc} create={createDetails}>
-        <CompactSheet {...props} />
+        <BlocProvider type={DealDetailsCardBloc} create={createShared}>
+          <CompactSheet {...props} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

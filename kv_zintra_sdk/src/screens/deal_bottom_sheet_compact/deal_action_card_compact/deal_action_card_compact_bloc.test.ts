@@ -402,3 +402,12 @@ describe('the reminder of an upcoming deal', () => {
     expect(f.bloc.state.kind).toBe('DealOfferedMiniCardCompactState');
   });
 });
+
+it('fetches the heart balance once before first showing the card of a deal costing hearts', async () => {
+  const deal = offeredDeal({ state: undefined });
+  const f = compactCardFakes(deal);
+  await f.bloc.add({ type: 'DealInitialCardCompactEvent', deal, context });
+  await f.bloc.add({ type: 'DealInitialCardCompactEvent', deal, context });
+  expect(f.calls.filter((c) => c === 'getAvailableHearts')).toHaveLength(1);
+  expect(f.bloc.state.kind).toBe('DealOfferedCardCompactState');
+});

@@ -88,6 +88,7 @@ export class DealActionCardCompactBloc extends Bloc<
   /** The sheet's details card, told again of the deal after an unlock. */
   detailsCard: ((deal: Deal) => void) | undefined;
   private computation = 0;
+  private isHeartBalanceKnown = false;
   /** Network time, the device's when it cannot be had; the upcoming card counts from it. */
   readonly currentTime = (): Promise<Date> => this.d.currentTime();
 
@@ -135,10 +136,27 @@ export class DealActionCardCompactBloc extends Bloc<
     const run = ++this.computation;
     const now = await this.d.currentTime();
     if (run !== this.computation || this.isClosed) return;
+    await this.knowHeartBalance();
+    if (run !== this.computation || this.isClosed) return;
     this.checkDealLiveTimer(now);
     const state = this._getInitialCardState();
     this._resetBloc();
     emit(state);
+  }
+
+  /**
+   * The offered card of a deal that costs hearts is enabled by the balance, which the compact
+   * sheet does not load when it opens: it is fetched once, before that card is first shown.
+   */
+  private async knowHeartBalance(): Promise<void> {
+    if (this.isHeartBalanceKnown || this.deal.state != null || heartsToBurnOf(this.deal) < 1)
+      return;
+    this.isHeartBalanceKnown = true;
+    try {
+      await (await this.d.api()).getAvailableHearts();
+    } catch (error) {
+      AppLog.e(`The heart balance was not fetched, the last one counts: ${String(error)}`);
+    }
   }
 
   checkDealLiveTimer(now: Date): void {

@@ -16,6 +16,8 @@ import {
 import { inTheme } from '../../../kit/theme/testing';
 import { registerCouponFakes } from '../../deal_bottom_sheet/deal_action_card/coupon_cards/testing/coupon_fakes';
 import { registerSymbolCardFakes } from '../../deal_bottom_sheet/deal_action_card/symbol_cards/testing/render_symbol_card';
+import { DealDetailsCardBloc } from '../../deal_bottom_sheet/deal_details/deal_details_card_bloc';
+import { DealDetailsCardBlocToken } from '../../deal_bottom_sheet/deal_sheet_tokens';
 import type { DealActionCardCompactDependencies } from '../deal_action_card_compact/deal_action_card_compact_bloc';
 import { DealActionCardCompactBloc } from '../deal_action_card_compact/deal_action_card_compact_bloc';
 import { compactDialogs } from '../deal_action_card_compact/deal_action_card_compact_dialogs';
@@ -107,7 +109,13 @@ export function openCompactSheet(
     () => (d: Deal) =>
       new DealDetailsCardCompactBloc(d, {
         analytics,
-        engagement: () => ({ enableCompactFlow: true, ...options.engagement }) as never,
+        engagement: () =>
+          ({
+            enableCompactFlow: true,
+            deals: { hideWhereToUseSection: false },
+            showLocationsAfterOfferUnlock: true,
+            ...options.engagement,
+          }) as never,
         openLink: async () => {},
       }),
   );
@@ -119,6 +127,17 @@ export function openCompactSheet(
   locator.registerFactory(
     DealUnlockedCardCompactBlocToken,
     () => (d: Deal) => new DealUnlockedCardCompactBloc(d, { analytics }),
+  );
+  locator.registerFactory(
+    DealDetailsCardBlocToken,
+    () => (d: Deal) =>
+      new DealDetailsCardBloc(d, {
+        engagement: () => undefined,
+        openLink: async () => {},
+        analytics: () => undefined,
+        logAnalyticsEvent: async () => {},
+        setFeedEngagementReaction: async () => {},
+      }),
   );
   registerCouponFakes(locator);
   registerSymbolCardFakes(locator);
