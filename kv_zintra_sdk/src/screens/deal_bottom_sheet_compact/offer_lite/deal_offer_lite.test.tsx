@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react';
-import { ServiceLocator } from 'platform/locator';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { describe, expect, it, vi } from 'vitest';
 import type { Deal } from '../../../data_models/deal';
+import { inTheme } from '../../../kit/theme/testing';
 import { renderCoupon } from '../../deal_bottom_sheet/deal_action_card/coupon_cards/testing/render_coupon';
 import { DealOfferLiteBlocToken } from '../deal_sheet_compact_tokens';
 import { registerOfferLiteFake } from '../testing/register_compact_fakes';
@@ -58,4 +59,29 @@ describe('the lite coupon button', () => {
     ));
     expect(screen.getByTestId('Deal Details > Claim Button')).toHaveAccessibleName(title);
   });
+});
+
+it('does nothing and logs nothing when pressed without a link', async () => {
+  const locator = new ServiceLocator();
+  const fakes = registerOfferLiteFake(locator);
+  const deal: Deal = { redeemCta: { title: 'Book now', targetUrl: 'https://kino.example/t' } };
+  render(
+    <LocatorProvider locator={locator}>
+      {
+        inTheme(
+          <>
+            <DealOfferLiteCard deal={deal} targetUrl={undefined} />
+            <DealOfferLiteCard deal={deal} targetUrl="https://kino.example/t" />
+          </>,
+        ).ui
+      }
+    </LocatorProvider>,
+  );
+  const [withoutLink, withLink] = screen.getAllByTestId('Deal Details > Claim Button');
+  if (!withoutLink || !withLink) throw new Error('two cards expected');
+  fireEvent.click(withoutLink);
+  fireEvent.click(withLink);
+  // Only the card with a link goes anywhere and logs.
+  await vi.waitFor(() => expect(fakes.logged).toEqual([PARTNER_PAGE]));
+  expect(fakes.opened).toEqual(['https://kino.example/t -']);
 });
