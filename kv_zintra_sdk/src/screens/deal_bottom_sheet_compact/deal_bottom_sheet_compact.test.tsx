@@ -109,3 +109,16 @@ describe('the compact sheet', () => {
     ).toHaveLength(1);
   });
 });
+
+describe('the summary of an in-flight deal', () => {
+  const wifi = offeredDeal({ dealId: 'wifi', additionalParams: { inFlightWifi: true } });
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows the calendar reminder row when the calendar is on (%s)', async (on, rows) => {
+    openCompactSheet(wifi, { engagement: { inflight: { showInflightCalendar: on } } });
+    expect(await screen.findByText('About InFlight WiFi')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('deal-calendar-reminder-row')).toHaveLength(rows);
+    expect(screen.queryByTestId('deal-summary-details-compact')).toBeNull();
+  });
+});
