@@ -16,7 +16,7 @@ import {
 } from '../screens/deal_bottom_sheet_compact/sheet/deal_bottom_sheet_compact_bloc';
 import { DealUnlockedCardCompactBloc } from '../screens/deal_bottom_sheet_compact/unlocked_card/deal_unlocked_card_compact_bloc';
 import { AppLog } from '../util/app_log';
-import { actionCardDependencies, newDealDetailsCardBloc } from './deal_sheet_services';
+import { actionCardDependencies } from './deal_sheet_services';
 import { GeolocationUtilToken } from './device_service_tokens';
 import { loadDeviceServices } from './register_device_services';
 
@@ -66,16 +66,11 @@ export function newDealUnlockedCardCompactBloc(deal: Deal): DealUnlockedCardComp
   return new DealUnlockedCardCompactBloc(deal, { analytics: analyticsUtil });
 }
 
-export function newDealBottomSheetCompactBloc(
-  locator: ServiceLocator,
-  deal: Deal,
-): DealBottomSheetCompactBloc {
+export function newDealBottomSheetCompactBloc(deal: Deal): DealBottomSheetCompactBloc {
   return new DealBottomSheetCompactBloc(deal, {
     analytics: analyticsUtil,
     toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
     logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
-    // The full sheet's details holder owns the vote's rules; one serves each press.
-    vote: (voted, pressed) => newDealDetailsCardBloc(locator, voted).vote(voted, pressed),
   });
 }
 

@@ -38,7 +38,7 @@ import { loadDeviceServices } from './register_device_services';
 
 // The builders of the deal sheet's state holders, loaded with the sheet (`loadDealSheet`).
 
-export function apiOf(locator: ServiceLocator) {
+function apiOf(locator: ServiceLocator) {
   return async () => {
     await loadNetworkStack(locator);
     return locator.get(ApiRepositoryToken);

@@ -25,7 +25,7 @@ export function registerDealSheetCompact(locator: ServiceLocator): void {
   // DealBottomSheetCompactBloc
   locator.registerFactory(
     DealBottomSheetCompactBlocToken,
-    () => (deal: Deal) => services().newDealBottomSheetCompactBloc(locator, deal),
+    () => (deal: Deal) => services().newDealBottomSheetCompactBloc(deal),
   );
   // DealDetailsCardCompactBloc
   locator.registerFactory(

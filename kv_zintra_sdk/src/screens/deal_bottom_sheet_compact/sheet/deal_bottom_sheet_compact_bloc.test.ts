@@ -18,7 +18,6 @@ function sheet() {
       analytics: () => undefined,
       toggleFullScreen: (on) => void fullScreen.push(on),
       logAnalyticsEvent: async () => {},
-      vote: () => {},
     },
   );
   return { bloc, fullScreen };

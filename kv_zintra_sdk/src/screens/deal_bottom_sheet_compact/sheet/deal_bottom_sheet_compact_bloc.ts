@@ -8,7 +8,6 @@ import type { DealSheetFlags } from '../../../host/navigation/navigation_util';
 import { AppLog } from '../../../util/app_log';
 import { CustomStack } from '../../../util/custom_stack';
 import { showsWhereToUse } from '../../deal_bottom_sheet/deal_details/deal_details_card_bloc';
-import type { SelectionType } from '../../deal_components/feedback_vote';
 
 export const FEED_VIEW = 'Corvane Zintra Feed View';
 
@@ -38,8 +37,6 @@ export interface DealBottomSheetCompactDependencies extends CompactSheetAnalytic
     screenName: string,
     options?: AnalyticsEventOptions,
   ) => Promise<void>;
-  /** The member's vote on the deal's feedback card: the deal's reaction, its events, the host. */
-  readonly vote: (deal: Deal, pressed: SelectionType) => void;
 }
 
 export function logCompactDealEvent(
@@ -122,10 +119,6 @@ export class DealBottomSheetCompactBloc extends Bloc<
 
   log(action: string, options?: { readonly action?: string }): void {
     logCompactDealEvent(this.d, this.state.deal, action, options);
-  }
-
-  vote(deal: Deal, pressed: SelectionType): void {
-    this.d.vote(deal, pressed);
   }
 
   /** The in-flight deal's calendar reminder button. */

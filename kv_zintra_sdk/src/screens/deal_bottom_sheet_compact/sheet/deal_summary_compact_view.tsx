@@ -11,6 +11,7 @@ import { XqDivider } from '../../../kit/xq_divider';
 import { DateUtil } from '../../../util/date_util';
 import { useTexts } from '../../../util/translation';
 import { showCalendarReminder } from '../../calendar_reminder/calendar_reminder_view_handler';
+import { DealDetailsCardBloc } from '../../deal_bottom_sheet/deal_details/deal_details_card_bloc';
 import { FeedbackCard } from '../../deal_components/feedback_card';
 import { DealActionCardCompactViewHandler } from '../deal_action_card_compact/deal_action_card_compact_view_handler';
 import styles from './compact_sheet.module.css';
@@ -51,7 +52,8 @@ function Summary(): ReactNode {
 
 /** Title and description, the feedback card, the action card, then savings and availability. */
 export function DealSummaryCompactView({ deal }: { readonly deal: Deal }): ReactNode {
-  const sheet = useBloc(DealBottomSheetCompactBloc);
+  // The feedback card's votes follow the full sheet's rules, which its details holder owns.
+  const votes = useBloc(DealDetailsCardBloc);
   return (
     <div className={styles.summary} data-testid="deal-summary-compact">
       <h1 className={styles.header} data-testid={TITLE_ID.id}>
@@ -64,7 +66,7 @@ export function DealSummaryCompactView({ deal }: { readonly deal: Deal }): React
         <KestText text={deal.description ?? ''} textType="bodyMediumRegular" textAlign="center" />
       </h1>
       <XqDivider height={16} indent={16} endIndent={16} />
-      <FeedbackCard deal={deal} onVote={(pressed) => sheet.vote(deal, pressed)} />
+      <FeedbackCard deal={deal} onVote={(pressed) => votes.vote(deal, pressed)} />
       <DealActionCardCompactViewHandler deal={deal} />
       <SummaryDetails deal={deal} />
     </div>
@@ -75,6 +77,7 @@ function SummaryDetails({ deal }: { readonly deal: Deal }): ReactNode {
   const { translate } = useTexts();
   const engagement = useCmsConfig()?.modules?.engagement;
   const sheet = useBloc(DealBottomSheetCompactBloc);
+  const votes = useBloc(DealDetailsCardBloc);
   const context = useXqOverlayContext();
   if (deal.additionalParams?.inFlightWifi === true) {
     if (engagement?.inflight?.showInflightCalendar !== true) return null;
@@ -135,7 +138,7 @@ function SummaryDetails({ deal }: { readonly deal: Deal }): ReactNode {
         </div>
       ) : null}
       {showsAvailability && !isCompactFlow ? (
-        <FeedbackCard deal={deal} onVote={(pressed) => sheet.vote(deal, pressed)} />
+        <FeedbackCard deal={deal} onVote={(pressed) => votes.vote(deal, pressed)} />
       ) : null}
     </div>
   );

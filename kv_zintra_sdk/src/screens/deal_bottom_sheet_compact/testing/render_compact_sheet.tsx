@@ -99,7 +99,6 @@ export function openCompactSheet(
       analytics,
       toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
       logAnalyticsEvent: async (action) => void logged.push(action),
-      vote: () => {},
     });
     sheets.push(bloc);
     return bloc;
