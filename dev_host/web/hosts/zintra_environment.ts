@@ -29,6 +29,8 @@ export const ZINTRA_MEMBERS = {
   // Unlocks a coupon on the feed's own deals, without changing the usual member's hearts.
   'coupon-road': ['p-coupon-road', 'u-coupon-road'],
   coupons: ['p-coupons', 'u-coupons'],
+  // The compact sheet's member: one deal for each of its cards, and hearts of its own.
+  compact: ['p-compact', 'u-compact'],
   // The shared dialogs' own member, whose add-on bookings no other test counts.
   dialogs: ['p-dialogs', 'u-dialogs'],
   // The feed's own member for unlocks, so they spend no hearts another test counts.

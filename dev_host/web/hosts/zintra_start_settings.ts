@@ -25,6 +25,8 @@ export const ZINTRA_CMS_VERSIONS = {
   'v2.14.0-dev-host-switcher-off': 'module switcher off',
   'v2.14.0-dev-host-switcher-gifting-soon': 'gift cards soon, travel and dining on',
   'v2.14.0-dev-host-switcher-one': 'one module: gift cards',
+  'v2.14.0-dev-host-compact': 'compact deal sheet',
+  'v2.14.0-dev-host-compact-no-wallet': 'compact deal sheet, no wallet pass',
 } as const;
 export type ZintraCmsVersion = keyof typeof ZINTRA_CMS_VERSIONS;
 

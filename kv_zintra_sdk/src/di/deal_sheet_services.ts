@@ -41,7 +41,7 @@ import { apiOf, publishedAnalytics } from './lookups';
 
 // The builders of the deal sheet's state holders, loaded with the sheet (`loadDealSheet`).
 
-function actionCardDependencies(locator: ServiceLocator): DealActionCardDependencies {
+export function actionCardDependencies(locator: ServiceLocator): DealActionCardDependencies {
   return {
     api: apiOf(locator),
     currentTime: () => DateUtil.getCurrentDateTimeWithNtp(),

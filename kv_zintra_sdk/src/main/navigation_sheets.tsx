@@ -5,11 +5,6 @@ import type { NavigationSheets } from '../host/navigation/navigation_util';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 
 // The sheets load their code when first opened, so the engine's first page carries none.
-const DealBottomSheetCompact = lazy(() =>
-  import('../screens/deal_bottom_sheet_compact/deal_bottom_sheet_compact').then((m) => ({
-    default: m.DealBottomSheetCompact,
-  })),
-);
 const GameBottomSheet = lazy(() =>
   import('../screens/game_bottom_sheet/game_bottom_sheet').then((m) => ({
     default: m.GameBottomSheet,
@@ -31,6 +26,13 @@ export function navigationSheets(locator: ServiceLocator): NavigationSheets {
       loadDealSheet(locator),
     ]);
     return { default: sheet.DealBottomSheet };
+  });
+  const DealBottomSheetCompact = lazy(async () => {
+    const [sheet] = await Promise.all([
+      import('../screens/deal_bottom_sheet_compact/deal_bottom_sheet_compact'),
+      loadDealSheet(locator),
+    ]);
+    return { default: sheet.DealBottomSheetCompact };
   });
   return {
     dealBottomSheet: (feed, flags) => loading(<DealBottomSheet feed={feed} {...flags} />),

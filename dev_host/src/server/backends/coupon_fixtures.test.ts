@@ -98,3 +98,39 @@ describe('the coupon member', () => {
     expect(after?.redemption?.voucherState).toBe('UNLOCKED');
   });
 });
+
+describe('the compact member', () => {
+  const unlock = (campaignId: string) =>
+    post('/acb/ack/offer/redeem', { selectedCampaignId: campaignId }, { userid: 'u-compact' });
+
+  it('answers each refusal of the compact sheet as its reply map reads it', async () => {
+    expect((await unlock('cmp-compact-refused-500')).status).toBe(500);
+    const inventory = await unlock('cmp-compact-refused-inventory');
+    expect(inventory.status).toBe(422);
+    expect(await inventory.json()).toMatchObject({
+      code: 'coupon.engine.offer.redeem.coupon.inventory.finished',
+    });
+    const lacking = await unlock('cmp-compact-no-offer-id');
+    expect(lacking.status).toBe(200);
+    expect(await lacking.json()).not.toHaveProperty('offerId');
+  });
+
+  it('unlocks the live deal into a voucher of two display types, and its codes keep their form', async () => {
+    const live = await unlock('cmp-compact-live');
+    expect(await live.json()).toMatchObject({ supportedDisplayTypes: ['QRCODE', 'BARCODE'] });
+    const answer = await post(
+      '/engagement/ack/engagement/fetch?page=0',
+      {},
+      { userid: 'u-compact' },
+    );
+    const { feed } = (await answer.json()) as { feed: { meta: { deal: FeedDeal } }[] };
+    const deals = new Map(feed.map((item) => [item.meta.deal.dealId, item.meta.deal]));
+    expect(deals.get('deal-compact-ean13')?.redemption?.voucherCode).toBe('4006381333931');
+    expect(deals.get('deal-compact-three-codes')?.redemption?.supportedDisplayTypes).toEqual([
+      'DEFAULT',
+      'QRCODE',
+      'C128BARCODE',
+    ]);
+    expect(deals.get('deal-compact-hearts')?.state).toBeUndefined();
+  });
+});

@@ -187,8 +187,8 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       const items = page === 0 ? world.cardsFeed : [];
       return x.send(200, { feed: items.map((item) => world.expand(item, x.member)), meta: {} });
     }
-    if (x.member.feed === 'coupons') {
-      const deals = page === 0 ? world.dealsInList('coupons') : [];
+    if (x.member.feed === 'coupons' || x.member.feed === 'compact') {
+      const deals = page === 0 ? world.dealsInList(x.member.feed) : [];
       return x.send(200, { feed: deals.map((deal) => world.dealItem(deal, x.member)), meta: {} });
     }
     const size = Math.max(1, num(x.url.searchParams.get('size'), 15));

@@ -55,11 +55,14 @@ describe('the wallet lists of the engagement backend', () => {
     );
   });
 
-  it('pages 20 redeemed coupons and the expired deal', async () => {
+  it('pages 20 redeemed coupons and the expired deals', async () => {
     const redeemed = await page('type=WalletRedeemed&page=0&size=20');
     expect(redeemed.deals).toHaveLength(20);
     expect(redeemed.deals.every((d) => d.meta.deal.state === 'REDEEMED')).toBe(true);
-    expect(ids(await page('type=WalletExpired&page=0&size=6'))).toEqual(['deal-sportwerk-winter']);
+    expect(ids(await page('type=WalletExpired&page=0&size=6'))).toEqual([
+      'deal-sportwerk-winter',
+      'deal-compact-expired',
+    ]);
   });
 
   it.each([
@@ -85,7 +88,7 @@ describe('the wallet lists of the engagement backend', () => {
     ['nothing', { categories: [], subCategories: null }, null],
   ])('filters all the member holds by %s', async (_case, filters, expected) => {
     const answer = await page('type=WalletAll&page=0&size=40', { filters });
-    if (expected === null) expect(answer.deals).toHaveLength(28);
+    if (expected === null) expect(answer.deals).toHaveLength(29);
     else expect(ids(answer)).toEqual(expected);
   });
 

@@ -92,7 +92,8 @@ export function createOfferActionsBackend(
     const online = channel === 'ONLINE' || channel === 'BOTH' ? [display] : [];
     const offline = channel === 'OFFLINE' || channel === 'BOTH' ? [display] : [];
     return {
-      offerId: deal.offerId,
+      // A deal marked so is answered as a success that names no offer.
+      ...(deal._voucher.withoutOfferId === true ? {} : { offerId: deal.offerId }),
       partnerCouponCode: code,
       displayType: display,
       cta: (deal.partner as string) === 'p-streamio' ? 'Activate now' : 'Show coupon',
@@ -100,7 +101,7 @@ export function createOfferActionsBackend(
       successDescription: `Your deal "${deal.title}" is unlocked. You find it in your wallet.`,
       lastRedeemedOn: world.now(),
       voucherExpiresIn: deal.expireTime,
-      supportedDisplayTypes: [display],
+      supportedDisplayTypes: deal._voucher.displays ?? [display],
       onlineSupported: online,
       offlineSupported: offline,
       lastRedeemedAt: world.now(),
@@ -119,6 +120,9 @@ export function createOfferActionsBackend(
       return code === undefined
         ? x.send(status, { message: 'the add-on could not be booked' })
         : sendRefusal(x.res, status, code);
+    }
+    if (world.actionRefusals.serverErrorDeals?.includes(deal.campaignId)) {
+      return x.send(500, { message: 'the offer backend failed' });
     }
     const refusal = lookUp(world.actionRefusals.deals, deal.campaignId);
     if (refusal) return sendRefusal(x.res, 422, refusal);

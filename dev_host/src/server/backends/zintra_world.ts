@@ -26,6 +26,12 @@ interface VoucherMeta {
   readonly multi?: { readonly online: readonly string[]; readonly offline: readonly string[] };
   /** A voucher that has lapsed reads so whatever the member did. */
   readonly voucherState?: string;
+  /** Every display type the voucher can be shown in, where it offers more than one. */
+  readonly displays?: readonly string[];
+  /** The voucher's code, where the deal needs one of a given form (EAN-13, ITF). */
+  readonly code?: string;
+  /** The unlock succeeds but its answer names no offer. */
+  readonly withoutOfferId?: boolean;
 }
 
 export interface DealEntry extends JsonRecord {
@@ -57,7 +63,7 @@ interface ProfileFixture {
   readonly redeemed: readonly string[];
   readonly favourites: readonly string[];
   /** The member's feed: empty, failing, a long one of the fixture kinds, or the media cards. */
-  readonly feed?: 'empty' | 'error' | 'large' | 'cards' | 'coupons';
+  readonly feed?: 'empty' | 'error' | 'large' | 'cards' | 'coupons' | 'compact';
   /** The programme-state call fails for this member. */
   readonly stateError?: boolean;
   /** The member's birthday offers: the fixture list by default, or none at all. */
@@ -135,6 +141,7 @@ function slugOf(dealId: string): string {
 
 /** A coupon code that stays the same for a deal, readable at a till. */
 function couponCode(deal: DealEntry, profileId: string): string {
+  if (deal._voucher.code !== undefined) return deal._voucher.code;
   let hash = 0;
   for (const ch of `${deal.dealId}/${profileId}`) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const prefix = slugOf(deal.dealId).split('-')[0]?.slice(0, 4).toUpperCase() ?? 'ZT';
@@ -154,6 +161,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   const deals = [
     ...read<{ deals: DealEntry[] }>('engagement/deals.json').deals,
     ...read<{ deals: DealEntry[] }>('engagement/coupon_deals.json').deals,
+    ...read<{ deals: DealEntry[] }>('engagement/compact_deals.json').deals,
   ];
   const gamesFile = read<{ welcomeGameId: string; games: GameEntry[] }>('engagement/games.json');
   const zintraItems = read<{
@@ -193,6 +201,8 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   }>('engagement/refusals.json');
   const actionRefusals = read<{
     deals: Record<string, string>;
+    /** Deals (by campaign id) whose unlock fails with HTTP 500. */
+    serverErrorDeals?: string[];
     games: Record<string, string>;
     prizes: Record<string, string>;
     wrongPinCode: string;
@@ -321,7 +331,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
         ...(voucher.redeemedAt === undefined ? {} : { redeemedOn: voucher.redeemedAt }),
         voucherExpiresIn: deal.expireTime,
         channel: voucherMeta.channel,
-        supportedDisplayTypes: [voucherMeta.display],
+        supportedDisplayTypes: voucherMeta.displays ?? [voucherMeta.display],
       };
       if (voucherMeta.multi) Object.assign(record, multiVouchers(deal, voucher, voucherMeta.multi));
     }

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import type { Deal } from '../../../data_models/deal';
 import type { Channel } from '../../../data_models/deal_enums';
 import { KestText } from '../../../kit/kest/component/kest_text';
-import { DealOfferLiteCard } from '../../deal_bottom_sheet_compact/deal_offer_lite_card';
+import { DealOfferLiteCard } from '../../deal_bottom_sheet_compact/offer_lite/deal_offer_lite_card';
 import { DealEngagementCardViewHandler } from './coupon_cards/deal_engagement_card_view';
 import { DealOfflineCardViewHandler } from './coupon_cards/deal_offline_card_view';
 import { DealOnlineCardViewHandler } from './coupon_cards/deal_online_card_view';

@@ -1,13 +1,13 @@
 import { useBloc } from 'platform/state';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { currentEngagementConfig } from '../../../core/cms_state';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Deal } from '../../../data_models/deal';
 import { CustomEqualHeightCarousel } from '../../../kit/custom_equal_height_carousel';
 import { DealDetailsPage, IdScope, ScopedId } from '../../../kit/kest/automated_testing';
 import { XqVisibilityWrapper } from '../../../kit/xq_visibility_wrapper';
-import { AppLog } from '../../../util/app_log';
 import { CoreLocalization, useTexts } from '../../../util/translation';
+import { CompactSheetContext } from '../../deal_bottom_sheet_compact/deal_sheet_compact_tokens';
 import { CouponCard } from '../../deal_components/coupon_card';
 import styles from './deal_details.module.css';
 import { DealDetailsCardBloc } from './deal_details_card_bloc';
@@ -28,6 +28,7 @@ export function HorizontalOfferListView(props: HorizontalOfferListViewProps): Re
   const texts = useTexts();
   const details = useBloc(DealDetailsCardBloc);
   const log = details.relatedOfferEvent.bind(details);
+  const compactSheet = useContext(CompactSheetContext);
   // The cards are built once per view; a new list comes with a new deal and a new view.
   const [cards] = useState(() => {
     const count = props.relatedOffers.length;
@@ -44,8 +45,10 @@ export function HorizontalOfferListView(props: HorizontalOfferListViewProps): Re
           action: 'Button clicked',
           entrySource: 'app_navigation',
         });
-        if (currentEngagementConfig()?.enableCompactFlow === true) {
-          AppLog.i('Placeholder: the compact sheet comes later; the offer opens in this sheet');
+        // In the compact flow the offer goes on top of the compact sheet's stack, if one holds this.
+        if (currentEngagementConfig()?.enableCompactFlow === true && compactSheet) {
+          compactSheet.open(item);
+          return;
         }
         props.onOpen(item);
       };

@@ -7,6 +7,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { setCurrentCmsConfig } from '../../../../../core/cms_state';
 import type { Deal } from '../../../../../data_models/deal';
 import { inTheme } from '../../../../../kit/theme/testing';
+import { registerOfferLiteFake } from '../../../../deal_bottom_sheet_compact/testing/register_compact_fakes';
 import { DealUnlockedCardBloc } from '../../deal_unlocked_card_bloc';
 import { registerSymbolCardFakes } from '../../symbol_cards/testing/render_symbol_card';
 import { type CouponFakeOptions, registerCouponFakes } from './coupon_fakes';
@@ -26,6 +27,7 @@ export function renderCoupon(
   const locator = new ServiceLocator();
   const fakes = registerCouponFakes(locator, options);
   registerSymbolCardFakes(locator);
+  registerOfferLiteFake(locator);
   const dispatcher = new DealUnlockedCardBloc(deal, {
     engagement: () => options.engagement,
     analytics: fakes.analytics,

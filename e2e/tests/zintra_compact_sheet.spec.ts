@@ -1,0 +1,83 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
+
+const ZINTRA = 'kv_zintra_sdk';
+const MEMBER = 'u-compact';
+
+interface RecordedCall {
+  readonly path: string;
+  readonly body: { readonly userId?: string; readonly selectedOfferId?: string } | undefined;
+}
+
+async function openFeed(page: Page): Promise<FrameLocator> {
+  await page.goto(zintraStartUrl('?zintra.member=compact&zintra.cms=v2.14.0-dev-host-compact'));
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  const storyboard = frame.getByText('The page "storyboard" is not built yet.');
+  const feed = frame.getByRole('button', { name: /Cinema night: two tickets for €12/ }).first();
+  await expect(storyboard.or(feed)).toBeVisible();
+  if (await storyboard.isVisible()) await frame.getByRole('button', { name: 'back' }).click();
+  return frame;
+}
+
+async function redeemCalls(page: Page, dealId: string): Promise<RecordedCall[]> {
+  const answer = await page.request.get('/acb/__control/requests');
+  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
+  return requests.filter(
+    (r) =>
+      r.path === 'ack/offer/redeem' &&
+      r.body?.userId === MEMBER &&
+      r.body?.selectedOfferId === dealId,
+  );
+}
+
+test('the compact road: a live deal claimed once shows its coupon in tabs, and back closes the sheet', async ({
+  page,
+}) => {
+  const frame = await openFeed(page);
+  await frame
+    .getByRole('button', { name: /Cinema night: two tickets for €12/ })
+    .first()
+    .click();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  const claim = sheet.getByRole('button', { name: 'Claim deal' });
+  await claim.dblclick();
+
+  await expect(frame.getByText('Good Job!')).toBeVisible();
+  await expect(
+    frame.getByText('You have claimed the Deal of the Week.', { exact: false }),
+  ).toBeVisible();
+  await frame.getByRole('button', { name: 'Continue' }).click();
+  await expect(frame.getByText('This offer is now unlocked. Enjoy!')).toBeVisible();
+
+  const qrTab = sheet.getByRole('tab', { name: /QR Code/ });
+  const barcodeTab = sheet.getByRole('tab', { name: /Barcode/ });
+  await expect(qrTab).toBeVisible();
+  await expect(sheet.getByTestId('Deal Details > QR Code Element')).toBeVisible();
+  await barcodeTab.click();
+  await expect(sheet.getByTestId('Deal Details > Barcode Element')).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'back' }).click();
+  await expect(sheet).toHaveCount(0);
+  const fullScreen = page.locator(
+    `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="toggleFullScreen"] [data-testid="log-args"]`,
+  );
+  await expect(fullScreen.last()).toContainText('false');
+  expect(await redeemCalls(page, 'deal-compact-live')).toHaveLength(1);
+});
+
+test('the compact road: a deal of 50 hearts asks first, and Cancel spends nothing', async ({
+  page,
+}) => {
+  const frame = await openFeed(page);
+  await frame
+    .getByRole('button', { name: /Pizza for two at Lucio/ })
+    .first()
+    .click();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  await sheet.getByTestId('Deal Details > Claim Button').click();
+  await expect(frame.getByText('Unlock this deal now for 50 Corvane hearts?')).toBeVisible();
+  await frame.getByRole('button', { name: 'Cancel' }).click();
+  await expect(frame.getByText('Unlock this deal now for 50 Corvane hearts?')).toHaveCount(0);
+  expect(await redeemCalls(page, 'deal-compact-hearts')).toHaveLength(0);
+});
