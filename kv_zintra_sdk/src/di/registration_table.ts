@@ -94,6 +94,13 @@ import {
   DealUnlockedCardBlocToken,
 } from '../screens/deal_bottom_sheet/deal_sheet_tokens';
 import {
+  DealActionCardCompactBlocToken,
+  DealBottomSheetCompactBlocToken,
+  DealDetailsCardCompactBlocToken,
+  DealOfferLiteBlocToken,
+  DealUnlockedCardCompactBlocToken,
+} from '../screens/deal_bottom_sheet_compact/deal_sheet_compact_tokens';
+import {
   DealPreviewVideoBloc,
   DealPreviewVideoBlocToken,
 } from '../screens/deal_preview_video/deal_preview_video_bloc';
@@ -167,6 +174,7 @@ import {
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
 } from '../util/secure_keychain_storage';
+import { DealSheetCompactServicesToken } from './deal_sheet_compact_token';
 import { DealSheetServicesToken } from './deal_sheet_token';
 import {
   birthdayOffersDependencies,
@@ -534,6 +542,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ),
 
     ...dealSheetRows(locator),
+    ...dealSheetCompactRows(locator),
     ...feedCardRows(locator),
   ];
 }
@@ -576,6 +585,39 @@ function dealSheetRows(locator: ServiceLocator): readonly Row[] {
     factory(DealBarCodeCardBlocToken, () => (initial) => sheet().newDealBarCodeCardBloc(initial)),
     // DealQRCodeCardBloc
     factory(DealQRCodeCardBlocToken, () => (initial) => sheet().newDealQRCodeCardBloc(initial)),
+  ];
+}
+
+/** The compact sheet's holders, one of each per sheet or per shown deal, loaded with the sheet. */
+function dealSheetCompactRows(locator: ServiceLocator): readonly Row[] {
+  const compact = () => locator.get(DealSheetCompactServicesToken).get();
+  return [
+    singleton(
+      DealSheetCompactServicesToken,
+      () => new LazyModule('the compact deal sheet', () => import('./deal_sheet_compact_services')),
+    ),
+    // DealBottomSheetCompactBloc
+    factory(
+      DealBottomSheetCompactBlocToken,
+      () => (deal: Deal) => compact().newDealBottomSheetCompactBloc(deal),
+    ),
+    // DealDetailsCardCompactBloc
+    factory(
+      DealDetailsCardCompactBlocToken,
+      () => (deal: Deal) => compact().newDealDetailsCardCompactBloc(locator, deal),
+    ),
+    // DealActionCardCompactBloc
+    factory(
+      DealActionCardCompactBlocToken,
+      () => (deal: Deal) => compact().newDealActionCardCompactBloc(locator, deal),
+    ),
+    // DealUnlockedCardCompactBloc
+    factory(
+      DealUnlockedCardCompactBlocToken,
+      () => (deal: Deal) => compact().newDealUnlockedCardCompactBloc(deal),
+    ),
+    // DealOfferLiteBloc (the full sheet's lite coupon too)
+    factory(DealOfferLiteBlocToken, () => () => compact().newDealOfferLiteBloc(locator)),
   ];
 }
 
