@@ -1,4 +1,5 @@
 import { cpSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -15,11 +16,24 @@ const zintraAssets = (): Plugin => ({
   },
 });
 
+// The stand-in typeface's files ship with the pages (the build copies them into the assets);
+// its licence goes with them.
+const typefaceLicence = (): Plugin => ({
+  name: 'typeface-licence',
+  apply: 'build',
+  writeBundle(options) {
+    const require = createRequire(import.meta.url);
+    const licence = require.resolve('@fontsource-variable/inter/LICENSE');
+    const out = options.dir ?? resolve(import.meta.dirname, 'dist');
+    cpSync(licence, resolve(out, 'assets/inter-variable-LICENSE.txt'));
+  },
+});
+
 // One page per engine: each is its own realm with its own singletons and locator.
 export default defineConfig({
   base: './',
   oxc: { jsx: { runtime: 'automatic' } },
-  plugins: [zintraAssets()],
+  plugins: [zintraAssets(), typefaceLicence()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

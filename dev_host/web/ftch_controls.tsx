@@ -11,7 +11,16 @@ import {
   startArguments,
   THEMES,
 } from './hosts/ftch_host';
+import { FTCH_SHAPES, type FtchShape } from './hosts/ftch_world';
 import type { EngineControlsProps } from './hosts/types';
+
+const SHAPE_NAMES: Readonly<Record<FtchShape, string>> = {
+  asPriced: 'as the catalogue prices them',
+  oneScaleLine: 'each tariff with one scale-price line',
+  downgradePenaltyOnly: 'a one-time fee of only the downgrade penalty',
+  courierFeeOnly: 'a one-time fee of only the courier fee',
+  unnamedServices: 'bundled services of no named kind',
+};
 
 const MODE_NAMES: Readonly<Record<AnswerMode, string>> = {
   normal: 'normally',
@@ -35,6 +44,7 @@ export function FtchControls({ callEngine }: EngineControlsProps): ReactNode {
   });
   const [status, setStatus] = useState('');
   const [subAddressAccepted, setSubAddressAccepted] = useState(ftchHost.world.subAddressAccepted);
+  const [shape, setShape] = useState<FtchShape>(ftchHost.world.shape);
   const change = <K extends keyof StartSettings>(key: K, value: StartSettings[K]) =>
     setSettings((current) => ({ ...current, [key]: value }));
 
@@ -107,6 +117,24 @@ export function FtchControls({ callEngine }: EngineControlsProps): ReactNode {
         </button>
         {status !== '' && <output data-testid="ftch-status">{status}</output>}
       </form>
+      <label>
+        Prices and services
+        <select
+          value={shape}
+          onChange={(e) => {
+            const next = e.target.value as FtchShape;
+            ftchHost.world.shape = next;
+            setShape(next);
+          }}
+          data-testid="ftch-shape"
+        >
+          {FTCH_SHAPES.map((name) => (
+            <option key={name} value={name}>
+              {SHAPE_NAMES[name]}
+            </option>
+          ))}
+        </select>
+      </label>
       <Toggle
         label="The host accepts the installation floor and flat"
         checked={subAddressAccepted}

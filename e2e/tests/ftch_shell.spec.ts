@@ -46,3 +46,23 @@ test('a malformed start payload gets the error answer and opens no route', async
   await expect(tab.getByTestId('ftch-status')).toContainText('the engine refused the flow');
   await expect(engine.getByTestId('ftch-tariff-selection')).toHaveCount(0);
 });
+
+test('one open of the flow loads the selection once: one tariff request, one screen event', async ({
+  page,
+}) => {
+  const { tab, engine } = await openFtchTab(page);
+  await tab.getByTestId('ftch-open').click();
+  await expect(engine.getByTestId('tariff-card').first()).toBeVisible();
+  // The footer's price comes last; by then every load of the step has asked the host.
+  await expect(engine.getByTestId('footer-price-monthly')).not.toBeEmpty();
+  const calls = (method: string) =>
+    page.locator(
+      `[data-testid="log-row"][data-engine="ftch"][data-direction="engine-to-host"][data-method="${method}"]`,
+    );
+  await expect(calls('getTariffs')).toHaveCount(1);
+  await expect(
+    calls('sendEvent').filter({
+      hasText: '"eventAction":"Tariff Change-Choose new offer-Screen"',
+    }),
+  ).toHaveCount(1);
+});

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { choosePlan } from './ftch_road';
 
 function engineCalls(page: Page, method: string) {
   return page.locator(
@@ -19,11 +20,7 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   await page.getByTestId('frame-ftch').scrollIntoViewIfNeeded();
 
   // The plan with a mandatory router and a technician.
-  await engine
-    .locator('[data-testid="tariff-card"][data-plan-id="tar-fi-500"]')
-    .getByRole('radio')
-    .check();
-  await engine.getByRole('button', { name: 'Continue' }).click();
+  await choosePlan(engine, 'tar-fi-500');
 
   // Hardware: the other router, no TV box.
   const hardware = engine.getByTestId('ftch-device-listing');
@@ -97,11 +94,7 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   await expect(engine.getByTestId('tariff-card').first()).toBeVisible();
 
   // The plan with options of its own goes through the add-on page.
-  await engine
-    .locator('[data-testid="tariff-card"][data-plan-id="tar-tv-150"]')
-    .getByRole('radio')
-    .check();
-  await engine.getByRole('button', { name: 'Continue' }).click();
+  await choosePlan(engine, 'tar-tv-150');
   const addons = engine.getByTestId('ftch-update-addon');
   await expect(addons.getByRole('heading', { name: 'Choose your options' })).toBeVisible();
   await addons.getByRole('radio', { name: 'Cinema' }).check();

@@ -1,5 +1,6 @@
-// How the stand-in host writes amounts and dates for the tariff change: German style,
-// "49,99 €" and "31.12.2025", as the host app of the natco does.
+// How the stand-in host writes amounts and dates for the tariff change: amounts as the
+// host app of the natco does ("49,99 €"), dates in the language of its texts, English
+// ("31 December 2025", "Tuesday, 30 December").
 
 const CURRENCY_SIGNS: Readonly<Record<string, string>> = { EUR: '€' };
 
@@ -12,10 +13,26 @@ export function formatAmount(amount: number, currencyCode: string): string {
   return `${sign}${whole},${fraction} ${CURRENCY_SIGNS[currencyCode] ?? currencyCode}`;
 }
 
-/** "2025-12-31" (or a date-time starting so) as "31.12.2025"; other texts unchanged. */
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "2025-12-31" (or a date-time starting so) as "31 December 2025"; other texts unchanged. */
 export function formatDay(text: string): string {
   const match = /^(\d{4})-(\d\d)-(\d\d)/.exec(text);
-  return match ? `${match[3]}.${match[2]}.${match[1]}` : text;
+  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
+  return match && month ? `${Number(match[3])} ${month} ${match[1]}` : text;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -27,9 +44,9 @@ export function slotTime(day: Date, hour: number): string {
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** "Tuesday, 30.12." */
+/** "Tuesday, 30 December" */
 export function formatWeekday(day: Date): string {
-  return `${WEEKDAYS[day.getDay()]}, ${pad(day.getDate())}.${pad(day.getMonth() + 1)}.`;
+  return `${WEEKDAYS[day.getDay()]}, ${day.getDate()} ${MONTHS[day.getMonth()]}`;
 }
 
 /** The working days (Monday to Saturday) after `from`, the first `count` of them. */

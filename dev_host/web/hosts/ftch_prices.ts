@@ -147,8 +147,9 @@ export function priceBreakdown(
     },
     oneTime: { priceBreakup: oneTimeLines },
     tariff: {
-      // The monthly price of the tariff and its options, as the consent discount popup asks.
-      installments: { price: price(tariffMonthly + addons.reduce((sum, a) => sum + a.monthly, 0)) },
+      // What the customer pays each month, hardware included, as the footer shows it: the
+      // consent discount popup compares the price without the discount with this one.
+      installments: { price: price(tariffMonthly + extraMonthly) },
       priceBreakup: [
         {
           name: 'baseAmount',

@@ -16,6 +16,7 @@ import {
   numberOf,
   objectOf,
   objectsOf,
+  price,
   priceBreakdown,
   repricedTariff,
   textOf,
@@ -64,6 +65,64 @@ function decodedArgument(args: Json, key: string): Obj {
 const json = (value: unknown): string => JSON.stringify(value);
 
 /**
+ * Shapes at the edges of what the host may answer, to look at in the dev host: every price
+ * as the catalogue gives it; each tariff priced by a single scale-price line; a one-time fee
+ * of only the downgrade penalty, or of only the courier fee; a bundle of services of which
+ * none has a kind the analytics name.
+ */
+export const FTCH_SHAPES = [
+  'asPriced',
+  'oneScaleLine',
+  'downgradePenaltyOnly',
+  'courierFeeOnly',
+  'unnamedServices',
+] as const;
+export type FtchShape = (typeof FTCH_SHAPES)[number];
+
+const DOWNGRADE_PENALTY = 29.9;
+const COURIER_FEE = 4.9;
+
+/** The tariff's price, selected option, as one scale-price line over its whole contract. */
+function withOneScaleLine(bundle: Obj): void {
+  const option = objectsOf(bundle.priceOptions).find((o) => o.selected === true);
+  const tariff = objectOf(objectOf(option?.priceBreakup)?.tariff);
+  const recurring = objectOf(tariff?.recurring);
+  if (!tariff || !recurring) return;
+  const months = numberOf(objectOf(option?.contractAgreement)?.occurrence) || 24;
+  tariff.scalePrice = [
+    {
+      price: recurring.price ?? null,
+      startOccurence: 1,
+      endOccurence: months,
+      recurringChargeDuration: months,
+      recurringChargePeriod: 'month',
+    },
+  ];
+}
+
+/** The breakdown with a one-time fee of a single kind in place of its own one-time lines. */
+function withOneFee(breakdown: JsonObject, fee: 'downgradePenalty' | 'courierFee'): JsonObject {
+  const amount = fee === 'downgradePenalty' ? DOWNGRADE_PENALTY : COURIER_FEE;
+  const summary = breakdown.summary as JsonObject;
+  return {
+    ...breakdown,
+    summary: {
+      ...summary,
+      oneTime: { ...(summary.oneTime as JsonObject), price: price(amount) },
+    },
+    // The flow formats none of these two lines: the host sends their display text.
+    oneTime: {
+      [fee]: {
+        name: fee,
+        label: null,
+        price: { ...price(amount), priceToDisplay: formatAmount(amount, 'EUR') },
+        isBaseAmount: false,
+      },
+    },
+  };
+}
+
+/**
  * The host side of one tariff change: the catalogue of the fixtures, and what the customer
  * chose so far (plan, options, hardware, cart), from which every price is recomputed.
  */
@@ -77,6 +136,8 @@ export class FtchHostWorld {
   subAddressAccepted = true;
   /** Every order the host received, and how it answers the next. */
   readonly orders = new FtchOrderDesk();
+  /** The edge shape the host's answers take; a new flow keeps it. */
+  shape: FtchShape = 'asPriced';
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
@@ -89,6 +150,9 @@ export class FtchHostWorld {
   }
 
   private bundles(): Obj[] {
+    if (this.shape === 'oneScaleLine') {
+      for (const bundle of objectsOf(this.tariffs.availableTariffs)) withOneScaleLine(bundle);
+    }
     const current = objectOf(this.tariffs.currentTariff);
     return [...objectsOf(this.tariffs.availableTariffs), ...(current ? [current] : [])];
   }
@@ -122,7 +186,10 @@ export class FtchHostWorld {
       type,
       offering,
     }));
-    return priceBreakdown(bundle, chosenAddons(bundle, this.addons), devices);
+    const breakdown = priceBreakdown(bundle, chosenAddons(bundle, this.addons), devices);
+    if (this.shape === 'downgradePenaltyOnly') return withOneFee(breakdown, 'downgradePenalty');
+    if (this.shape === 'courierFeeOnly') return withOneFee(breakdown, 'courierFee');
+    return breakdown;
   }
 
   private offering(variantId: string | undefined): ChosenDevice | undefined {
@@ -170,7 +237,7 @@ export class FtchHostWorld {
         });
       }
       case 'getTariffManageableAssets':
-        return json(manageableAssets);
+        return json(this.shape === 'unnamedServices' ? unnamedServices() : manageableAssets);
       case 'getContractExpiryToDisplay': {
         const bundle = decodedArgument(args, 'bundleTariff');
         if (bundle.isInvalidContractExpiry === true) return 'Contract end date not known';
@@ -195,18 +262,24 @@ export class FtchHostWorld {
         return formatAmount(numberOf(call?.amount), textOf(call?.currencyCode) ?? '');
       }
       case 'getFormatedDeviceReCurringChargeToDisplay': {
-        const detail = decodedArgument(args, 'recurringPrices');
-        const amount = objectOf(detail.price);
-        const charge = formatAmount(numberOf(amount?.amount), textOf(amount?.currencyCode) ?? '');
-        const period = textOf(detail.recurringChargePeriodToDisplay) ?? 'per month';
-        const months = numberOf(detail.recurringChargeOccurrence);
-        return months > 0 ? `${charge} ${period} for ${months} months` : `${charge} ${period}`;
+        // The screens put this text after the price and its period ("6,50 € per month"), so
+        // it says only how long the charge runs.
+        const months = numberOf(decodedArgument(args, 'recurringPrices').recurringChargeOccurrence);
+        return months > 0 ? `for ${months} months` : '';
       }
       case 'updateCart':
         return json(this.updateCart(decodedArgument(args, 'cartRequest')));
-      case 'getDevices':
-        decodedArgument(args, 'productDetailRequest');
-        return json(devicesFixture);
+      case 'getDevices': {
+        // The hardware comes priced with the plan the flow asks for, its options and the
+        // devices the catalogue preselects, as the host prices its device answer.
+        const tariff = objectOf(decodedArgument(args, 'productDetailRequest').tariff);
+        const bundle = tariff ? this.choosePlan(tariff) : this.bundle(this.planId);
+        this.chooseHardware(preselectedDevices());
+        return json({
+          ...(devicesFixture as JsonObject),
+          priceBreakDown: bundle ? this.breakdown(bundle) : null,
+        });
+      }
       case 'getDeliveryDetails':
         decodedArgument(args, 'productDetailRequest');
         return json(deliveryDetails);
@@ -348,6 +421,26 @@ export class FtchHostWorld {
       })),
     );
   }
+}
+
+/** The bundle's services as kinds the analytics give no name: mobile, a router, cloud storage. */
+function unnamedServices(): JsonObject {
+  const kinds = ['mobilePostpaid', 'router', 'ictCloudServices'];
+  return {
+    bundledAssets: objectsOf(manageableAssets.bundledAssets).map((asset, index) => ({
+      ...(asset as JsonObject),
+      category: kinds[index % kinds.length] ?? 'mobile',
+    })),
+  };
+}
+
+/** The variant ids of the offerings the device catalogue marks preselected. */
+function preselectedDevices(): (string | undefined)[] {
+  return objectsOf((devicesFixture as Obj).hardwares).flatMap((group) =>
+    objectsOf(group.productOfferings)
+      .filter((offering) => offering.preSelected === true)
+      .map((offering) => textOf(offering.variantId)),
+  );
 }
 
 /** "Months 1 to 6: 19,90 € per month", with the span of the amount in it. */

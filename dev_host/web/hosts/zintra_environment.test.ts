@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { storedConfigOf } from './corvane_ai_host';
 import { settingsFrom } from './corvane_ai_settings';
 import { startPageSession } from './page_session';
-import { type ZintraMember, zintraMemberFrom } from './zintra_environment';
+import {
+  type ZintraMember,
+  zintraEnvironment,
+  zintraEnvironmentIn,
+  zintraMemberFrom,
+} from './zintra_environment';
 import { zintraHostBehaviours } from './zintra_host';
 import { zintraStartSettingsFrom } from './zintra_start_settings';
 
@@ -64,5 +69,18 @@ describe('what the Zintra host hands over for a member', () => {
     ]);
     const headers = storedConfigOf(settingsFrom(''), ORIGIN).headersParam as JsonObject;
     expect([headers.requestSessionId, headers['x-request-session-id']]).toEqual([session, session]);
+  });
+});
+
+describe('the language of the Zintra environment', () => {
+  const language = (code: unknown) => String(code).slice(0, 2).toLowerCase();
+  it.each([
+    ['the default environment', zintraEnvironment(ORIGIN), 'en'],
+    ['the environment in German', zintraEnvironmentIn(ORIGIN, 'de_de'), 'de'],
+  ])('%s writes its dates in the language of its texts', (_, environment, expected) => {
+    const info = environment.appInfoRequest as { global: { langCode: string } };
+    const cms = environment.cmsConfig as { langCode: string };
+    expect(language(cms.langCode)).toBe(expected);
+    expect(language(info.global.langCode)).toBe(expected);
   });
 });

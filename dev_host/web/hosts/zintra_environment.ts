@@ -104,14 +104,24 @@ export function zintraEnvironment(
   };
 }
 
-/** The same environment in another language of the translation download. */
+/**
+ * The same environment in another language: the translation download's, and the app's own,
+ * in which the engine writes its dates and numbers.
+ */
 export function zintraEnvironmentIn(
   origin: string,
   langCode: string,
   member: ZintraMember = 'default',
 ): JsonObject {
   const environment = zintraEnvironment(origin, member);
-  return { ...environment, cmsConfig: { ...(environment.cmsConfig as JsonObject), langCode } };
+  const info = environment.appInfoRequest as JsonObject | undefined;
+  return {
+    ...environment,
+    cmsConfig: { ...(environment.cmsConfig as JsonObject), langCode },
+    ...(info
+      ? { appInfoRequest: { ...info, global: { ...(info.global as JsonObject), langCode } } }
+      : {}),
+  };
 }
 
 /** An environment the engine cannot read: it lacks its required "useSDKConfiguration". */

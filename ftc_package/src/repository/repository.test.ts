@@ -364,7 +364,7 @@ describe('Repository over the dev host’s host world', () => {
       id: 'tar-fi-500',
       preselected: true,
       recurringChargePeriodToDisplay: 'per month',
-      contractExpiryToDisplay: 'Contract runs until 30.09.2026',
+      contractExpiryToDisplay: 'Contract runs until 30 September 2026',
     });
     const step = tariffs?.availableTariffs?.at(-1)?.scalePriceToDisplay?.[0];
     expect(step?.scalePriceText).toBe('Months 1 to 6: 19,90 € per month');

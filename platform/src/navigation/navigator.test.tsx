@@ -8,6 +8,7 @@ import {
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
+  PageRoute,
   page,
   Route,
   showDialog,
@@ -47,6 +48,29 @@ function Wallet() {
       close wallet
     </button>
   );
+}
+
+/** A page whose title arrives after it is shown, as texts from the host do. */
+function LateHeading({ auto = true }: { readonly auto?: boolean }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <div>
+      <input aria-label="Search" />
+      <button type="button" onClick={() => setShown(true)}>
+        show the title
+      </button>
+      {shown ? <h1>Choose a router</h1> : auto && <LateTitle onShown={() => setShown(true)} />}
+    </div>
+  );
+}
+
+function LateTitle({ onShown }: { onShown: () => void }) {
+  const [ask] = useState(() => ({ asked: false }));
+  if (!ask.asked) {
+    ask.asked = true;
+    queueMicrotask(onShown);
+  }
+  return null;
 }
 
 function Form() {
@@ -159,6 +183,69 @@ describe('Navigator', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(opener.closest('[data-route="/"]')).not.toHaveAttribute('inert');
     expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    [
+      'its first heading, once it shows',
+      () => <LateHeading />,
+      () => screen.getByRole('heading', { name: 'Choose a router' }),
+    ],
+    [
+      'its first control where it has no heading',
+      () => <Wallet />,
+      () => screen.getByRole('button', { name: 'close wallet' }),
+    ],
+  ])(
+    'moves focus on a pushed page to %s, and back to the opener when it is popped',
+    async (_, build, target) => {
+      const { state } = mount();
+      const opener = screen.getByText('open wallet');
+      opener.focus();
+      act(() => {
+        void state().push(new PageRoute(build));
+      });
+      await act(async () => {});
+      expect(document.activeElement).toBe(target());
+      act(() => state().pop());
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it('leaves the focus where the user put it before the heading of a pushed page showed', async () => {
+    const { state } = mount();
+    act(() => {
+      void state().push(new PageRoute(() => <LateHeading auto={false} />));
+    });
+    await act(async () => {});
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search' }));
+    const show = screen.getByRole('button', { name: 'show the title' });
+    show.focus();
+    fireEvent.click(show);
+    await act(async () => {});
+    expect(screen.getByRole('heading', { name: 'Choose a router' })).toBeInTheDocument();
+    expect(document.activeElement).toBe(show);
+  });
+
+  it.each([
+    ['its first heading', undefined, 'Delivery slot'],
+    ['the label its route gives', 'Choose a day', 'Choose a day'],
+  ])('names a dialog by %s', async (_, label, name) => {
+    const { state } = mount();
+    act(() => {
+      void showModalBottomSheet(
+        state(),
+        () => (
+          <div>
+            <h2>Delivery slot</h2>
+            <button type="button">Done</button>
+          </div>
+        ),
+        { label },
+      );
+    });
+    await act(async () => {});
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(name);
   });
 
   it('keeps Tab inside the open dialog', () => {

@@ -149,6 +149,11 @@ export interface OverlayRouteOptions {
   readonly barrierColor?: string;
   /** The barrier's accessible name. */
   readonly barrierLabel?: string;
+  /**
+   * The dialog's accessible name where its content shows no title; by default the dialog is
+   * named by the first heading inside it.
+   */
+  readonly label?: string;
 }
 
 /** Dialogs and sheets: shown over the page below through a barrier, which they make inert. */
@@ -179,6 +184,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
   override readonly transition: RouteTransition = 'fade';
   readonly barrierColor: string;
   readonly barrierLabel: string | undefined;
+  readonly label: string | undefined;
   readonly fullScreen: boolean;
   readonly barrierBesideContent: boolean;
 
@@ -191,6 +197,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
     this.escapeDismissible = options.escapeDismissible ?? this.barrierDismissible;
     this.barrierColor = options.barrierColor ?? barrierColorOf('dialog');
     this.barrierLabel = options.barrierLabel;
+    this.label = options.label;
     this.fullScreen = options.fullScreen ?? false;
     this.barrierBesideContent = options.barrierBesideContent ?? false;
   }
@@ -215,6 +222,7 @@ export class ModalBottomSheetRoute<T = unknown> extends Route<T> {
   override readonly transition: RouteTransition = 'slideUp';
   readonly barrierColor: string;
   readonly barrierLabel: string | undefined;
+  readonly label: string | undefined;
   readonly backgroundColor: string;
   readonly isScrollControlled: boolean;
 
@@ -227,6 +235,7 @@ export class ModalBottomSheetRoute<T = unknown> extends Route<T> {
     this.escapeDismissible = options.escapeDismissible ?? this.barrierDismissible;
     this.barrierColor = options.barrierColor ?? barrierColorOf('sheet');
     this.barrierLabel = options.barrierLabel;
+    this.label = options.label;
     this.backgroundColor = options.backgroundColor ?? 'transparent';
     this.isScrollControlled = options.isScrollControlled ?? true;
   }

@@ -39,6 +39,7 @@ export const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useEnterTransition(ref, route.transition);
+  usePageFocus(ref, route, visible);
   const content = useMemo(
     () => <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>,
     [route],
@@ -76,6 +77,7 @@ interface ModalLayerProps extends RouteLayerProps {
 function ModalLayer({ route, visible, inert, panelRef, children }: ModalLayerProps): ReactNode {
   const layerRef = useRef<HTMLDivElement>(null);
   useModalFocus(layerRef, panelRef);
+  useDialogName(panelRef, route.label);
   const dismiss = () => {
     if (route.barrierDismissible && route.isCurrent) void route.navigator?.maybePop();
   };
@@ -108,6 +110,7 @@ function ModalLayer({ route, visible, inert, panelRef, children }: ModalLayerPro
         ref={panelRef}
         role="dialog"
         aria-modal="true"
+        aria-label={route.label}
         tabIndex={-1}
         style={isSheet ? sheetStyle(route) : dialogPanelStyle(route)}
       >
@@ -140,6 +143,109 @@ function useModalFocus(
       }
     };
   }, [layerRef, panelRef]);
+}
+
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+let namedHeadings = 0;
+
+/** The first heading of the element that a reader is shown (not hidden, not empty). */
+function firstHeading(root: HTMLElement): HTMLElement | undefined {
+  return [...root.querySelectorAll<HTMLElement>(HEADING)].find(
+    (heading) => !heading.closest('[hidden], [aria-hidden="true"]') && heading.textContent?.trim(),
+  );
+}
+
+function firstControl(root: HTMLElement): HTMLElement | undefined {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+    (control) => !control.closest('[hidden], [inert], [aria-hidden="true"]'),
+  );
+}
+
+/**
+ * Watches the element until `settle` says it is done: content that loads after the route is
+ * shown (a lazy screen, texts from the host) is seen as it arrives.
+ */
+function watchContent(root: HTMLElement, settle: () => boolean): () => void {
+  if (settle()) return () => {};
+  const observer = new MutationObserver(() => {
+    if (settle()) observer.disconnect();
+  });
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+  return () => observer.disconnect();
+}
+
+/**
+ * Without a label of its own a dialog is named by its first heading, which a sheet or dialog
+ * shows as its title.
+ */
+function useDialogName(panelRef: RefObject<HTMLDivElement | null>, label: string | undefined) {
+  useEffect(() => {
+    const panel = panelRef.current;
+    if (!panel || label !== undefined) return;
+    return watchContent(panel, () => {
+      const heading = firstHeading(panel);
+      if (!heading) return false;
+      if (!heading.id) heading.id = `kovaro-dialog-title-${++namedHeadings}`;
+      panel.setAttribute('aria-labelledby', heading.id);
+      return true;
+    });
+  }, [panelRef, label]);
+}
+
+/** Nothing on the page holds the focus: it fell to the body, as when its holder went away. */
+function focusIsLost(doc: Document): boolean {
+  const active = doc.activeElement;
+  return active === null || active === doc.body || active === doc.documentElement;
+}
+
+/**
+ * A pushed page takes the focus to its first heading, or to its first control where it has
+ * none, so a keyboard or a screen reader starts on the new page instead of the body. A
+ * control taken before the heading shows gives way to the heading while the user has not
+ * moved on. When the page is popped, the focus goes back to what opened it.
+ */
+function usePageFocus(ref: RefObject<HTMLDivElement | null>, route: Route, visible: boolean) {
+  // Taken once, when the page is first shown: StrictMode's second mount must not take the
+  // page's own heading for the opener.
+  const opener = useRef<Element | null | undefined>(undefined);
+  const pushed = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const layer = ref.current;
+    // Dialogs and sheets take the focus into their panel themselves.
+    if (pushed.current === undefined) pushed.current = !route.isFirst && !isModalRoute(route);
+    if (!layer || !pushed.current || !visible) return;
+    const doc = layer.ownerDocument;
+    if (opener.current === undefined) opener.current = doc.activeElement;
+    let placed: HTMLElement | undefined;
+    const stop = watchContent(layer, () => {
+      const active = doc.activeElement;
+      // The user moved on (or a dialog took the focus): the page leaves the focus alone.
+      if (!focusIsLost(doc) && active !== placed && active !== opener.current) return true;
+      const heading = firstHeading(layer);
+      const target = heading ?? firstControl(layer);
+      if (target && target !== active) {
+        if (target === heading && target.tabIndex < 0 && !target.hasAttribute('tabindex')) {
+          // Focusable for the script only: a heading is no control, so it draws no ring.
+          target.tabIndex = -1;
+          target.style.outline = 'none';
+        }
+        target.focus({ preventScroll: true });
+        placed = target;
+      }
+      return heading !== undefined && doc.activeElement === heading;
+    });
+    return stop;
+  }, [ref, route, visible]);
+  useEffect(
+    () => () => {
+      const back = opener.current;
+      const doc = back?.ownerDocument;
+      if (back instanceof HTMLElement && back.isConnected && doc && focusIsLost(doc)) {
+        back.focus({ preventScroll: true });
+      }
+    },
+    [],
+  );
 }
 
 /**

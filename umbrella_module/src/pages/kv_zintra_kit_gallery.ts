@@ -1,4 +1,5 @@
 import { ensureEngineBinding } from 'platform/binding';
+import { loadVarlinTypeface } from 'platform/typeface';
 
 /** The kit gallery (a development page): the Zintra engine's root with the gallery as home. */
 async function kitGallery(): Promise<void> {
@@ -7,4 +8,5 @@ async function kitGallery(): Promise<void> {
   await zintraKitGalleryMain(binding);
 }
 
+loadVarlinTypeface(document, ['Varlin', 'packages/kv_zintra_sdk/Varlin']);
 void kitGallery();

@@ -29,7 +29,7 @@ describe('the button looks', () => {
     ['a secondary button, disabled', secondary(), false, 0xffd0d0d0, 0xff6f6f6f],
     ['a primary button, disabled', primary(), false, 0x2e747480, 0xff6f6f6f],
     ['a primary button, enabled', primary(), true, 0xffe20074, 0xffffffff],
-    ['a link', link(), false, undefined, 0xff007faf],
+    ['a link, in the palette’s dark link colour', link(), false, undefined, 0xff529ad6],
   ])('in the dark theme: %s', (_what, look, enabled, background, text) => {
     const dark = forBrightness(look, enabled, true);
     expect([dark.decoration.color, dark.textColor]).toEqual([background, text]);

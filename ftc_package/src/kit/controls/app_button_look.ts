@@ -1,4 +1,4 @@
-import type { Argb } from '../../core/theme/color_palette';
+import { type Argb, ColorPalette } from '../../core/theme/color_palette';
 
 /** The button looks (`slot_card` has a namesake). */
 export enum ButtonType {
@@ -100,10 +100,14 @@ export const AppButtonLooks = {
 
   /**
    * The look in the theme's brightness: in the dark theme a secondary button turns dark
-   * (grey while disabled) and a disabled primary one grey; every other look stays.
+   * (grey while disabled), a disabled primary one grey, and a link takes the palette's dark
+   * link colour, which reads on the dark cards; every other look stays.
    */
   forBrightness(look: AppButtonLook, enabled: boolean, dark: boolean): AppButtonLook {
     if (!dark) return look;
+    if (look.buttonType === ButtonType.link) {
+      return { ...look, textColor: ColorPalette.linkColor.dark };
+    }
     const border = { color: MAGENTA, width: 1 };
     if (look.buttonType === ButtonType.secondary) {
       return enabled

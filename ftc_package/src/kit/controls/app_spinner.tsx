@@ -149,7 +149,8 @@ export function AppSpinner<T>(props: AppSpinnerProps<T>): ReactNode {
         >
           {entries.map((entry) =>
             entry.kind === 'separator' ? (
-              <hr key={`before-${entry.before}`} className={styles.separator} />
+              // A line for the eye only: a list box holds nothing but its options.
+              <div key={`before-${entry.before}`} className={styles.separator} aria-hidden="true" />
             ) : (
               <div
                 key={entry.index}

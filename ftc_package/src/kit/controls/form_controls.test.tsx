@@ -32,9 +32,16 @@ describe('AppSpinner', () => {
     expect(field).toHaveTextContent('Choose an option');
     fireEvent.click(field);
     const menu = screen.getByRole('listbox');
-    expect(within(menu).getAllByRole('option')).toHaveLength(3);
-    expect(within(menu).getAllByRole('separator')).toHaveLength(2);
-    fireEvent.click(within(menu).getAllByRole('separator')[0] as HTMLElement);
+    // A reader finds options only in the list; the lines between them are hidden from it.
+    const children = [...menu.children];
+    expect(children.map((c) => c.getAttribute('role') ?? c.getAttribute('aria-hidden'))).toEqual([
+      'option',
+      'true',
+      'option',
+      'true',
+      'option',
+    ]);
+    fireEvent.click(children[1] as HTMLElement);
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.click(within(menu).getByRole('option', { name: 'Cinema' }));
     expect(onChanged).toHaveBeenCalledWith(2);

@@ -10,6 +10,9 @@ describe('PhoneValidator.isValidPhone', () => {
     ['dots and slashes', '01/555.12', true],
     ['4 digits (too short)', '1234', false],
     ['15 digits (too long)', '123456789012345', false],
+    ['the host’s number in its written groups', '+43 660 1234567', true],
+    ['15 digits in groups (too long)', '123 456 789 012 345', false],
+    ['4 digits and blanks (too short)', '12 34    ', false],
     ['a letter', '0664 123456a', false],
   ])('%s: %s', (_what, text, valid) => {
     expect(PhoneValidator.isValidPhone(text)).toBe(valid);

@@ -1,14 +1,20 @@
 // Both checks match the whole text.
 
-const PHONE = /^[+(\s.\-/\d)]{5,14}$/;
+const PHONE = /^[+(\s.\-/\d)]+$/;
+const WHITE_SPACE = /\s/g;
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export const PhoneValidator = {
-  /** 5 to 14 characters, each a digit, "+", a parenthesis, white space, ".", "-" or "/". */
+  /**
+   * Each character a digit, "+", a parenthesis, white space, ".", "-" or "/"; 5 to 14 of them
+   * besides the white space, so that a number in its usual written groups ("+43 660 1234567",
+   * as the host itself sends it) is no longer than the same number written without them.
+   */
   isValidPhone(text: string): boolean {
-    return PHONE.test(text);
+    const length = text.replace(WHITE_SPACE, '').length;
+    return PHONE.test(text) && length >= 5 && length <= 14;
   },
 } as const;
 

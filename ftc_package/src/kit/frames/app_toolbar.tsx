@@ -71,13 +71,18 @@ export function AppToolbar(props: AppToolbarProps): ReactNode {
             {IconManager.getIcon('assets/icon/left_arrow_icon.png', { width: 24, height: 24 })}
           </button>
         )}
-        <h1
-          className={styles.title}
-          style={{ marginLeft: showBackButton ? 0 : LEADING_WIDTH }}
-          data-testid="app-toolbar-title"
-        >
-          {title}
-        </h1>
+        {/* A bar without a title (the result page's) holds no empty heading for a reader. */}
+        {title !== '' ? (
+          <h1
+            className={styles.title}
+            style={{ marginLeft: showBackButton ? 0 : LEADING_WIDTH }}
+            data-testid="app-toolbar-title"
+          >
+            {title}
+          </h1>
+        ) : (
+          <div className={styles.title} data-testid="app-toolbar-title" />
+        )}
       </div>
       {showBottom && (
         <AppBarBottom margin={{ left: LEADING_WIDTH, bottom: 25 }}>{bottomView}</AppBarBottom>

@@ -1,9 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { writeJsonText } from 'platform/json';
 import { Navigator } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FooterPriceBreakDown, OfferPlan, ScalePriceDisplay } from '../../data_models';
-import { EngineScope, flush, startExtras } from '../../testing/ftch_flow';
+import {
+  type FooterPriceBreakDown,
+  type OfferPlan,
+  OfferPlanCodec,
+  type ScalePriceDisplay,
+} from '../../data_models';
+import { EngineScope, flush, planOf, startExtras, worldTariffs } from '../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../testing/ftch_host';
+import { TranslationsToken } from '../../util/translations';
 import { TariffPriceView } from '../selection/itemview/tariff_selection/tariff_price_view';
 import { FooterPriceView, footerBarHeight } from './footer_price_view';
 import { NotesView } from './notes_view';
@@ -118,6 +125,57 @@ describe('FooterPriceView', () => {
       'Tariff Change-Price bottom sheet-Screen',
     ]);
   });
+});
+
+describe('the price breakdown sheet over the host world', () => {
+  it.each([
+    [
+      'only the downgrade penalty',
+      'downgradePenaltyOnly',
+      'downgradePenalty',
+      'Downgrade fee',
+      '29,90 €',
+    ],
+    ['only the courier fee', 'courierFeeOnly', 'courierFee', 'Courier fee', '4,90 €'],
+  ] as const)(
+    'shows a one-time fee of %s as the one line of its card',
+    async (_, shape, name, title, amount) => {
+      host.world.shape = shape;
+      const plan = planOf(await worldTariffs(host), 'tar-fi-150');
+      const answer = await host.repository.getFooterPrice({
+        tariff: writeJsonText(OfferPlanCodec, plan),
+        isBundled: false,
+      });
+      const texts = await host.locator
+        .get(TranslationsToken)
+        .getFtchSelectionScreenTranslationMap();
+      render(
+        <EngineScope host={host}>
+          <Navigator
+            home={() => (
+              <FooterPriceView
+                priceBreakDown={answer?.footerPriceBreakdown}
+                translations={texts}
+                onTap={() => {}}
+              />
+            )}
+          />
+        </EngineScope>,
+      );
+      expect(screen.getByTestId('footer-price-onetime')).toHaveTextContent(amount);
+      fireEvent.click(screen.getByTestId('footer-price'));
+      const sheet = await screen.findByTestId('price-breakdown-sheet');
+      await flush();
+      const heading = within(sheet).getByRole('heading', { name: 'One-time fees' });
+      const card = heading.closest('[data-testid="list-row"]')?.nextElementSibling
+        ?.nextElementSibling;
+      const lines = within(card as HTMLElement).getAllByTestId('price-line');
+      expect(lines.map((line) => [line.getAttribute('data-name'), line.textContent])).toEqual([
+        [name, `${title}${amount}`],
+      ]);
+      expect((card as HTMLElement).querySelector('[data-testid="line-divider"]')).toBeNull();
+    },
+  );
 });
 
 describe('getServiceInfoWidget', () => {

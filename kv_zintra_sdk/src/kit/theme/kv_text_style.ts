@@ -3,7 +3,7 @@ import type { Argb, Brightness } from './dynamic_color';
 
 export const FONT_FAMILY = 'Varlin';
 export const FONT_PACKAGE = 'kv_zintra_sdk';
-/** No font file ships with the module: the family falls back to the system's sans-serif. */
+/** The page makes a stand-in face known under the family; the system sans-serif serves until it is in. */
 const FALLBACK_FAMILIES = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 /** "Varlin", or its package form while the module's assets come from its own package. */

@@ -1,9 +1,13 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type ContactDetailsRequest,
   ContactType,
+  DeviceListResponseCodec,
+  type DeviceType,
   type FixedTariffChangeExtras,
 } from '../../../data_models';
+import { ftchFixture } from '../../../testing';
 import {
   type FlowContext,
   flowContext,
@@ -15,6 +19,7 @@ import {
   worldTariffs,
 } from '../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
+import { TranslationsToken } from '../../../util/translations';
 import { DeliveryAddressBloc } from './delivery_address_bloc';
 
 let host: FtchTestHost;
@@ -141,6 +146,80 @@ describe('DeliveryAddressBloc', () => {
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.enableContinueCta).toBe(true);
     expect(flow.snackBars.current).toBeDefined();
+  });
+
+  it('asks for an address on Continue without one, in the text the page asked the host for', async () => {
+    host.restore();
+    host = connectFtchHost({
+      overrides: {
+        getPersonalDetails: (args) => {
+          const details = JSON.parse(host.world.answer('getPersonalDetails', args) as string);
+          details.personalInfo.addresses = [];
+          return JSON.stringify(details);
+        },
+      },
+    });
+    flow = flowContext(host);
+    const extras = startExtras();
+    extras.selectedPlan = planOf(await worldTariffs(host), 'tar-fi-150');
+    // The page's texts as it asks the host for them.
+    const texts = host.locator.get(TranslationsToken);
+    const bloc = new DeliveryAddressBloc(
+      extras,
+      stepPageServices(flow, () => texts.getFtchDeliveryDetailsScreenTranslationMap()),
+    );
+    await bloc.add({ type: 'GetTranslationsEvent' });
+    await bloc.add({ type: 'FetchPersonalDetailsEvent' });
+    await bloc.add({
+      type: 'OnContinueButtonClickedEvent',
+      context: { navigator: flow.navigator, snackBars: flow.snackBars },
+    });
+    await flush();
+    expect(flow.router.pushed).toEqual([]);
+    render(flow.snackBars.current?.bar.content);
+    expect(screen.getByText('Please choose a delivery address.')).toBeInTheDocument();
+  });
+
+  it.each<[string, DeviceType[], Partial<Record<DeviceType, 'device' | 'declined'>>, string]>([
+    ['the router chosen', ['router'], { router: 'device' }, 'We send your router to the address below.'],
+    [
+      'router and TV box chosen',
+      ['router', 'stb'],
+      { router: 'device', stb: 'device' },
+      'We send your router and TV box to the address below.',
+    ],
+    [
+      'the TV box declined',
+      ['router', 'stb'],
+      { router: 'device', stb: 'declined' },
+      'We send your router to the address below.',
+    ],
+    [
+      'a type without a choice on the hardware page',
+      ['router', 'landline'],
+      { router: 'device' },
+      'We send your router and phone to the address below.',
+    ],
+    ['everything declined', ['router', 'stb'], { router: 'declined', stb: 'declined' }, ''],
+  ])('names the hardware that is sent: %s', async (_, types, choices, text) => {
+    const texts = host.locator.get(TranslationsToken);
+    const extras = startExtras();
+    extras.selectedHardwareTypes = types;
+    const offering = DeviceListResponseCodec.read(ftchFixture('devices')).hardwares?.[0]
+      ?.productOfferings?.[0];
+    if (!offering) throw new Error('no device in the catalogue');
+    extras.selectedHardware = new Map(
+      Object.entries(choices).map(([type, choice]) => [
+        type as DeviceType,
+        choice === 'device' ? offering : null,
+      ]),
+    );
+    const bloc = new DeliveryAddressBloc(
+      extras,
+      stepPageServices(flow, () => texts.getFtchDeliveryDetailsScreenTranslationMap()),
+    );
+    await bloc.add({ type: 'GetTranslationsEvent' });
+    expect(bloc.getDeliveryInfoDescription()).toBe(text);
   });
 
   it('clears the later steps on back and keeps the contact entered here', async () => {

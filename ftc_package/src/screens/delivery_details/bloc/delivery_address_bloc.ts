@@ -351,10 +351,7 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
       if (context.snackBars) {
         showSnackBar(
           context.snackBars,
-          translationOf(
-            this.translations,
-            `${KEY}contact_details_delivery_address_mandatory_error_msg`,
-          ),
+          translationOf(this.translations, `${KEY}delivery_address_mandatory_error_msg`),
         );
       }
       return;

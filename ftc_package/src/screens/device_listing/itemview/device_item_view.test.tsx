@@ -129,36 +129,49 @@ describe('DeviceImagesDialog', () => {
   });
 });
 
+function section(item: DeviceListItem) {
+  const host = connectFtchHost();
+  onTestFinished(() => host.restore());
+  render(
+    <LocatorProvider locator={host.locator}>
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        home={() => (
+          <DeviceListItemView
+            item={item}
+            extras={startExtras()}
+            texts={TEXTS}
+            onExpand={vi.fn()}
+            onChoice={vi.fn()}
+          />
+        )}
+      />
+    </LocatorProvider>,
+  );
+}
+
 describe('DeviceListItemView', () => {
   it('shows only the device of the selection map as chosen, though two are preselected', async () => {
-    const host = connectFtchHost();
-    onTestFinished(() => host.restore());
     const offerings: ProductOffering[] = [
       { variantId: 'r1', name: 'One', preSelected: true },
       { variantId: 'r2', name: 'Two', preSelected: true },
     ];
     const selection = new Map([['router' as const, offerings[0] as ProductOffering]]);
-    const item = new DeviceListItem('router', 'Router', false, true, offerings, selection);
-    render(
-      <LocatorProvider locator={host.locator}>
-        <Navigator
-          navigatorKey={new NavigatorKey()}
-          home={() => (
-            <DeviceListItemView
-              item={item}
-              extras={startExtras()}
-              texts={TEXTS}
-              onExpand={vi.fn()}
-              onChoice={vi.fn()}
-            />
-          )}
-        />
-      </LocatorProvider>,
-    );
+    section(new DeviceListItem('router', 'Router', false, true, offerings, selection));
     await flush();
     expect(screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).checked)).toEqual([
       true,
       false,
     ]);
+  });
+
+  it('is reached by its heading, which holds the toggle of the section', async () => {
+    section(new DeviceListItem('router', 'Router', false, true, [{ variantId: 'r1' }], new Map()));
+    await flush();
+    const heading = screen.getByRole('heading', { level: 2, name: 'Router' });
+    expect(within(heading).getByRole('button', { name: 'Router' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
   });
 });

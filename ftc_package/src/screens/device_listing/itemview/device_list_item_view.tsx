@@ -93,19 +93,23 @@ function Section({ extras, onExpand, onChoice, texts }: DeviceListItemViewProps)
       data-testid="device-section"
       data-device-type={item.deviceType}
     >
-      <button
-        type="button"
-        className={styles.sectionHeader}
-        aria-expanded={!item.isCollapsed}
-        data-testid="device-section-toggle"
-        onClick={() => {
-          onExpand(item);
-          void bloc.add({ type: 'OnDeviceSectionExpandEvent' });
-        }}
-      >
-        <h2 className={styles.sectionHeading}>{item.heading}</h2>
-        <ExpandArrow up={!item.isCollapsed} color="var(--ftch-primary-text-color)" />
-      </button>
+      {/* The heading holds the toggle, not the other way round: inside a button a heading is
+          no heading to a screen reader, and the section could not be reached by its title. */}
+      <h2 className={styles.sectionHeading}>
+        <button
+          type="button"
+          className={styles.sectionHeader}
+          aria-expanded={!item.isCollapsed}
+          data-testid="device-section-toggle"
+          onClick={() => {
+            onExpand(item);
+            void bloc.add({ type: 'OnDeviceSectionExpandEvent' });
+          }}
+        >
+          {item.heading}
+          <ExpandArrow up={!item.isCollapsed} color="var(--ftch-primary-text-color)" />
+        </button>
+      </h2>
       <div className={styles.sectionDivider} />
       {!item.isCollapsed &&
         listItems &&

@@ -78,6 +78,23 @@ describe('FixedTariffChangeHostScreen', { timeout: 20_000 }, () => {
     expect(eventsOf(host).map((e) => e.action)).toContain('Tariff Change-Choose new offer-Screen');
   });
 
+  it('shows a tariff priced by one scale-price line on its card and in the footer, in place of the monthly price', async () => {
+    host.world.shape = 'oneScaleLine';
+    await open();
+    // A line shows its amount and what follows it ("Months 1 to 24: 49,90 € per month").
+    const line = '49,90 € per month';
+    const linesOf = (element: HTMLElement, testId: string) =>
+      within(element)
+        .getAllByTestId(testId)
+        .map((l) => l.textContent);
+    expect(linesOf(card('tar-fi-500'), 'tariff-scale-line')).toEqual([line]);
+    const footer = screen.getByTestId('ftch-footer');
+    expect(linesOf(footer, 'scale-price-line')).toEqual([line]);
+    expect(screen.queryByTestId('footer-price-monthly')).toBeNull();
+    // One line takes the bar of any number of lines but two.
+    expect(footer.style.height).toBe(`${0.36 * window.innerWidth}px`);
+  });
+
   it('re-prices the footer for the plan picked, asking as part of a bundle without the service row', async () => {
     await open(() => {}, 'startBundle');
     expect(screen.queryByTestId('service-info')).toBeNull();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ftchHostBehaviours } from 'dev_host/testing';
 import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { StrictMode } from 'react';
@@ -32,12 +33,32 @@ afterEach(() => host.restore());
 
 const stack = () => AppSettings.navigatorState.currentState?.routes.map((r) => r.settings.name);
 
+/** More orders than any test here sends. */
+const ORDER_LIMIT = 5;
+
+/**
+ * The host world's order desk, which stops answering past `ORDER_LIMIT` orders: an order
+ * loop that keeps sending then waits instead of running on, and the test fails on its
+ * count of orders with a message instead of hanging until its time-out.
+ */
+function boundedOrders(): ConnectOptions['overrides'] {
+  let orders = 0;
+  return {
+    submitOrder: (args, context) => {
+      orders += 1;
+      if (orders > ORDER_LIMIT) return new Promise<never>(() => {});
+      const desk = ftchHostBehaviours(host.world, host.modes, async () => {});
+      return desk.submitOrder?.(args, context) ?? null;
+    },
+  };
+}
+
 /** The confirmation over the host world, opened above the tariff selection's route. */
 async function open(
   change: (extras: FixedTariffChangeExtras) => void = () => {},
   options: ConnectOptions = {},
 ) {
-  host = connectFtchHost(options);
+  host = connectFtchHost({ ...options, overrides: { ...boundedOrders(), ...options.overrides } });
   locator = host.locator;
   const tariffs = await worldTariffs(host);
   const extras = startExtras();
@@ -178,8 +199,25 @@ describe('TariffConfirmationScreen', { timeout: 20_000 }, () => {
     expect(calls('submitOrder')).toHaveLength(0);
   });
 
-  it('asks for the higher price of a declined discount; back sends nothing, proceed one order', async () => {
-    await open();
+  it.each<[string, (discount: { isAccepted?: boolean }) => void]>([
+    [
+      'left untouched by the host',
+      (discount) => {
+        expect(Object.hasOwn(discount, 'isAccepted')).toBe(false);
+      },
+    ],
+    [
+      'declined',
+      (discount) => {
+        discount.isAccepted = false;
+      },
+    ],
+  ])('asks for the higher price of a discount %s; back sends nothing, proceed one order', async (_, shape) => {
+    await open((extras) => {
+      const discount = extras.consents?.find((c) => c.consentDiscountPrice != null);
+      if (!discount) throw new Error('the consents offer no discount');
+      shape(discount);
+    });
     acceptAllButTheDiscount();
     await tap(orderNow());
     const [request] = sentArguments(host, 'getPriceDetails', 'productDetailRequest') as {

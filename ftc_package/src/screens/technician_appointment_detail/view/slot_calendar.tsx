@@ -6,6 +6,13 @@ import styles from './slot_views.module.css';
 const LOCALE = 'en-US';
 const weekdayName = new Intl.DateTimeFormat(LOCALE, { weekday: 'short' });
 const monthTitle = new Intl.DateTimeFormat(LOCALE, { month: 'long', year: 'numeric' });
+// A day as a screen reader says a date, its visible number in it.
+const dayName = new Intl.DateTimeFormat(LOCALE, {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
 
 /** The calendar's key of a day: its date at midnight UTC, as the slot days are kept. */
 export function dayKey(year: number, month: number, day: number): number {
@@ -96,7 +103,7 @@ export function SlotCalendar(props: SlotCalendarProps): ReactNode {
         labels={{
           labelPrevious: () => 'Previous month',
           labelNext: () => 'Next month',
-          labelDayButton: (date: Date) => new Date(keyOf(date)).toISOString().slice(0, 10),
+          labelDayButton: (date: Date) => dayName.format(date),
         }}
       />
     </div>

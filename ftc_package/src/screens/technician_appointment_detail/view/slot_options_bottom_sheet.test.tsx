@@ -123,7 +123,7 @@ describe('SlotOptionsBottomSheet', () => {
 
   it('confirms the slot tapped on another day with Okay, then closes', async () => {
     const { sheet, buttons, confirmed, sent } = await openSheet();
-    fireEvent.click(within(sheet()).getByRole('button', { name: '2030-05-09' }));
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Thursday, May 9, 2030' }));
     await flush();
     expect(buttons()).toHaveLength(1);
     fireEvent.click(buttons()[0] as HTMLElement);

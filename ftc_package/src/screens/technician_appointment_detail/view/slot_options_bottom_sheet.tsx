@@ -106,8 +106,8 @@ export function SlotOptionsBottomSheet(props: SlotOptionsBottomSheetProps): Reac
     key === undefined ? [] : (extras.dateSlotMap?.get(new Date(key).toISOString()) ?? []);
   const selectable = new Set((extras.dateList ?? []).map((d) => d.getTime()));
   const rows = getSlotList(slotsOf(shownDay), chosen ?? currentSlot);
-  // The sheet's card is near-white in both brightnesses, so what it holds is drawn in the
-  // light theme; the dark theme's light texts would vanish on it.
+  // The sheet's card is the light sheet colour in both brightnesses, opaque over the barrier,
+  // so what it holds is drawn in the light theme; the dark theme's light texts would vanish.
   return (
     <ThemeScope brightness="light">
       <div

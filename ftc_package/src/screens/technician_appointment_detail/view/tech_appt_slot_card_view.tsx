@@ -58,7 +58,7 @@ export function TechApptRadioView(props: TechApptRadioViewProps): ReactNode {
               <AppButton.link
                 text={t('change_cta_title')}
                 testId="appointment-change-slot"
-                rightIcon={<ChevronRight color="#007faf" size={15} />}
+                rightIcon={<ChevronRight color="var(--ftch-link-color)" size={15} />}
                 onPressed={() => props.onChangeSlot(slot)}
               />
             )}

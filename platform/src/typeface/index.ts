@@ -1,0 +1,1 @@
+export { loadVarlinTypeface, VARLIN_CSS, VARLIN_FACES, VARLIN_FAMILY } from './typeface';
