@@ -29,6 +29,9 @@ export const ZINTRA_MEMBERS = {
   // Unlocks a coupon on the feed's own deals, without changing the usual member's hearts.
   'coupon-road': ['p-coupon-road', 'u-coupon-road'],
   coupons: ['p-coupons', 'u-coupons'],
+  // The accessibility road's members, one per theme, each unlocking the flat-white deal.
+  'a11y-light': ['p-a11y-light', 'u-a11y-light'],
+  'a11y-dark': ['p-a11y-dark', 'u-a11y-dark'],
   // The shared dialogs' own member, whose add-on bookings no other test counts.
   dialogs: ['p-dialogs', 'u-dialogs'],
   // The feed's own member for unlocks, so they spend no hearts another test counts.
