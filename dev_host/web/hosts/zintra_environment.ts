@@ -32,6 +32,8 @@ export const ZINTRA_MEMBERS = {
   // The accessibility road's members, one per theme, each unlocking the flat-white deal.
   'a11y-light': ['p-a11y-light', 'u-a11y-light'],
   'a11y-dark': ['p-a11y-dark', 'u-a11y-dark'],
+  // Opens every dialog of the dark surfaces' test, the unlock's among them.
+  'a11y-surfaces': ['p-a11y-surfaces', 'u-a11y-surfaces'],
   // The shared dialogs' own member, whose add-on bookings no other test counts.
   dialogs: ['p-dialogs', 'u-dialogs'],
   // The feed's own member for unlocks, so they spend no hearts another test counts.
