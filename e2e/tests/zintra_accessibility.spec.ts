@@ -100,6 +100,9 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(sheet.getByTestId('Deal Details > QR Code Element')).toBeVisible();
     await expectFocusOn(engine, 'the coupon after the unlock', 'heading');
     await expect(engine.locator(':focus')).toHaveText('Use the voucher in the store');
+    // Each store reads its place among the stores, its placeholders filled.
+    await expect(sheet.getByRole('note', { name: /^Store 1 of 2\b/ })).toBeAttached();
+    await expect(sheet.getByRole('note', { name: /\{/ })).toHaveCount(0);
     await check('coupon');
 
     await sheet.getByRole('button', { name: 'back' }).click();
