@@ -83,6 +83,12 @@ for (const theme of ['light', 'dark'] as const) {
     await notice.getByRole('button', { name: 'Dismiss' }).click();
     await expect(notice).toHaveCount(0);
     await expectFocusOn(engine, 'the feed after the consents notice', 'heading');
+    // The search field shows its hint in a box as high as the country button beside it.
+    const search = engine.getByRole('button', { name: 'Search Zintra or offers…' });
+    const country = engine.getByRole('button', { name: /^Dropdown menu, Country selection/ });
+    const [searchBox, countryBox] = [await search.boundingBox(), await country.boundingBox()];
+    expect(searchBox?.height).toBeGreaterThanOrEqual(48);
+    expect(countryBox?.height).toBe(searchBox?.height);
     await check('feed');
 
     const deal = engine.getByRole('button', { name: /2 for 1 on every flat white/ }).first();
