@@ -91,6 +91,19 @@ for (const theme of ['light', 'dark'] as const) {
     expect(countryBox?.height).toBe(searchBox?.height);
     await check('feed');
 
+    // A control reached by keys wears the ring of the theme's stroke colour: black on the
+    // light page, white on the dark one.
+    const like = engine.getByRole('button', { name: 'I like it.' }).first();
+    await like.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(like).toBeFocused();
+    const ring = await like.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+    expect(ring).toBe(`solid 2px ${theme === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)'}`);
+
     const deal = engine.getByRole('button', { name: /2 for 1 on every flat white/ }).first();
     await deal.click();
     const sheet = engine.getByRole('dialog', { name: '2 for 1 on every flat white' });
