@@ -17,7 +17,29 @@ interface FeedItem {
 const pages = (fixture('engagement/feed_pages.json') as { pages: { items: FeedItem[] }[] }).pages;
 const items = pages.flatMap((page) => page.items);
 
+const deals = fixture('engagement/deals.json') as {
+  deals: { dealId: string; subCategories?: string[]; thumbnail?: unknown }[];
+};
+
+/** The subcategories each picture of the fixtures may stand for. */
+const PICTURE_FITS: Record<string, readonly string[]> = {
+  coffee: ['coffee', 'lunch', 'birthday'],
+  lunch: ['lunch', 'italian'],
+  running: ['sports', 'shoes'],
+  streaming: ['streaming'],
+};
+
 describe('the feed fixtures', () => {
+  it('picture each deal with something of its own kind', () => {
+    const misfits = deals.deals.flatMap((deal) => {
+      const picture = /@img\/([a-z]+)_light/.exec(JSON.stringify(deal.thumbnail ?? ''))?.[1];
+      const fits = picture ? PICTURE_FITS[picture] : undefined;
+      if (!fits) return [];
+      return (deal.subCategories ?? []).some((kind) => fits.includes(kind)) ? [] : [deal.dealId];
+    });
+    expect(misfits).toEqual([]);
+  });
+
   it('give every carousel they fill some items', () => {
     const empty = items
       .filter((item) => item.feed !== undefined && item.feed.length === 0)
