@@ -82,7 +82,8 @@ test('the sheet closes by a barrier tap, by Escape and by a drag, and returns fo
   await opener.click();
   await expect(sheet).toBeVisible();
   await expect(gallery.getByRole('heading', { name: 'Consents updated' })).toBeVisible();
-  await expect(sheet).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  // Raised over the dark page: the card background, lighter than the page's black.
+  await expect(sheet).toHaveCSS('background-color', 'rgb(32, 32, 32)');
   await gallery.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
   await expect(result).toHaveText('dismissed');

@@ -31,6 +31,11 @@ export const ZINTRA_MEMBERS = {
   coupons: ['p-coupons', 'u-coupons'],
   // The compact sheet's member: one deal for each of its cards, and hearts of its own.
   compact: ['p-compact', 'u-compact'],
+  // The accessibility road's members, one per theme, each unlocking the flat-white deal.
+  'a11y-light': ['p-a11y-light', 'u-a11y-light'],
+  'a11y-dark': ['p-a11y-dark', 'u-a11y-dark'],
+  // Opens every dialog of the dark surfaces' test, the unlock's among them.
+  'a11y-surfaces': ['p-a11y-surfaces', 'u-a11y-surfaces'],
   // The shared dialogs' own member, whose add-on bookings no other test counts.
   dialogs: ['p-dialogs', 'u-dialogs'],
   // The feed's own member for unlocks, so they spend no hearts another test counts.

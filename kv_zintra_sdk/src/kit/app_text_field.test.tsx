@@ -187,6 +187,8 @@ describe('AppTextField read-only', () => {
     expect(button).toHaveAccessibleDescription('opens the calendar');
     expect(button).toHaveAttribute('data-testid', 'Deal Details > PIN Text Input');
     expect(screen.queryByRole('textbox')).toBeNull();
+    // No control inside the control: the drawn field can take neither focus nor a reader.
+    expect(button.querySelector('textarea, input')?.closest('[inert]')).not.toBeNull();
     await user.click(screen.getByText('icon'));
     await user.click(button);
     button.focus();

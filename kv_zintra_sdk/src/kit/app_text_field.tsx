@@ -298,7 +298,11 @@ function ReadOnlyWrapper(props: {
       useColorFilter
       excludeChildFocus
     >
-      <div aria-hidden>{props.children}</div>
+      {/* The field inside is only drawn: inert, so no reader or key reaches a control inside
+          the control. */}
+      <div aria-hidden inert>
+        {props.children}
+      </div>
       {props.tapHint && (
         <span id={hintId} className={styles.hidden}>
           {props.tapHint}

@@ -31,6 +31,7 @@ export {
   type RouteTransition,
   type WillPopCallback,
 } from './route';
+export { focusLanding } from './route_layer';
 export {
   defineRoutes,
   type PageDefinitionOptions,

@@ -186,6 +186,37 @@ describe('Navigator', () => {
   });
 
   it.each([
+    ['the page’s first control when nothing had the focus', () => undefined, 'home 0'],
+    [
+      'the redrawn twin of its opener when the opener went away',
+      () => {
+        const opener = screen.getByText('open wallet');
+        opener.setAttribute('data-testid', 'Landing > Card [1]');
+        opener.setAttribute('aria-label', 'open wallet');
+        opener.focus();
+        return opener;
+      },
+      'open wallet',
+    ],
+  ])('gives the focus on closing a dialog to %s', async (_, prepare, name) => {
+    const { state } = mount();
+    const opener = prepare();
+    act(() => {
+      void showDialog(state(), () => <p>Terms updated</p>);
+    });
+    if (opener) {
+      // The list under the dialog is redrawn: the opener is replaced by an equal control.
+      const twin = opener.cloneNode(true) as HTMLElement;
+      opener.replaceWith(twin);
+    }
+    act(() => state().pop());
+    await act(async () => {});
+    const focused = document.activeElement as HTMLElement;
+    expect(focused).toHaveAccessibleName(name);
+    if (opener) expect(focused).not.toBe(opener);
+  });
+
+  it.each([
     [
       'its first heading, once it shows',
       () => <LateHeading />,

@@ -136,13 +136,84 @@ function useModalFocus(
     if (!layer?.contains(layer.ownerDocument.activeElement)) {
       panelRef.current?.focus({ preventScroll: true });
     }
+    const stack = layer?.parentElement;
+    const identity = openerIdentity(opener.current);
     return () => {
       const back = opener.current;
-      if (back instanceof HTMLElement && back.isConnected && !layer?.contains(back)) {
+      const gaveBack =
+        back instanceof HTMLElement &&
+        back !== back.ownerDocument.body &&
+        back.isConnected &&
+        !layer?.contains(back);
+      if (gaveBack) {
         back.focus({ preventScroll: true });
+        return;
       }
+      if (!stack) return;
+      // What opened the dialog is gone (a list redrawn under it) or was nothing (a notice the
+      // screen opened by itself): its redrawn twin, else the page now on top, takes the focus.
+      const land = () => {
+        if (!focusIsLost(stack.ownerDocument)) return;
+        const top = topLayer(stack, layer);
+        if (!top) return;
+        const twin = identity ? findTwin(top, identity) : undefined;
+        if (twin) twin.focus({ preventScroll: true });
+        else focusLanding(top);
+      };
+      land();
+      // The page below may still be inert in this turn; it is not by the next frame.
+      if (focusIsLost(stack.ownerDocument)) requestAnimationFrame(land);
     };
   }, [layerRef, panelRef]);
+}
+
+/** What tells a redrawn control for the one that opened a dialog: its test id and its name. */
+interface OpenerIdentity {
+  readonly testId: string;
+  readonly label: string | null;
+}
+
+function openerIdentity(opener: Element | null | undefined): OpenerIdentity | undefined {
+  const testId = opener?.getAttribute('data-testid');
+  return opener && testId ? { testId, label: opener.getAttribute('aria-label') } : undefined;
+}
+
+function findTwin(root: HTMLElement, identity: OpenerIdentity): HTMLElement | undefined {
+  return [...root.querySelectorAll<HTMLElement>('[data-testid]')].find(
+    (element) =>
+      element.getAttribute('data-testid') === identity.testId &&
+      element.getAttribute('aria-label') === identity.label,
+  );
+}
+
+/** The layer on top of the stack once `closing` is gone: shown, not inert. */
+function topLayer(stack: HTMLElement, closing: HTMLElement | null): HTMLElement | undefined {
+  return [...stack.children]
+    .filter(
+      (child): child is HTMLElement =>
+        child instanceof HTMLElement && child !== closing && !child.hidden,
+    )
+    .at(-1);
+}
+
+/**
+ * Puts the focus where a reader starts on `root`: its first heading (focusable for the
+ * script only, so it draws no ring), or its first control where it has none. Says whether
+ * it found a place.
+ */
+export function focusLanding(root: HTMLElement): boolean {
+  const target = firstHeading(root) ?? firstControl(root);
+  if (!target) return false;
+  if (target.matches(HEADING)) makeScriptFocusable(target);
+  target.focus({ preventScroll: true });
+  return root.ownerDocument.activeElement === target;
+}
+
+function makeScriptFocusable(heading: HTMLElement): void {
+  if (heading.tabIndex < 0 && !heading.hasAttribute('tabindex')) {
+    heading.tabIndex = -1;
+    heading.style.outline = 'none';
+  }
 }
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -224,11 +295,8 @@ function usePageFocus(ref: RefObject<HTMLDivElement | null>, route: Route, visib
       const heading = firstHeading(layer);
       const target = heading ?? firstControl(layer);
       if (target && target !== active) {
-        if (target === heading && target.tabIndex < 0 && !target.hasAttribute('tabindex')) {
-          // Focusable for the script only: a heading is no control, so it draws no ring.
-          target.tabIndex = -1;
-          target.style.outline = 'none';
-        }
+        // Focusable for the script only: a heading is no control, so it draws no ring.
+        if (target === heading) makeScriptFocusable(target);
         target.focus({ preventScroll: true });
         placed = target;
       }

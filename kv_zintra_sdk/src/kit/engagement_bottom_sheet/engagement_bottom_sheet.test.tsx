@@ -183,8 +183,10 @@ describe('EngagementBottomSheet', () => {
       screen.getByRole('button', { name: 'back' }).querySelector('[style*="drop-shadow"]') !== null;
     expect(arrowShadowed()).toBe(true);
     const scroll = screen.getByText('Deal body').closest('[class]')?.parentElement as HTMLElement;
-    const heading = screen.getByRole('heading', { level: 1 });
-    expect(heading).toHaveTextContent('');
+    // Before the header scrolls away the heading names the sheet for readers and shows nothing.
+    const heading = screen.getByRole('heading', { level: 1, name: 'Two coffees for one' });
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Two coffees for one');
+    expect(heading.querySelector('[style]')).toBeNull();
     await act(async () => {
       layoutReader().setScroll(scroll, 'vertical', 400);
       fireEvent.scroll(scroll);

@@ -20,6 +20,7 @@ import type { FeedMediaContent } from '../../data_models/feed_media';
 import { BackArrowButton } from '../back_arrow_button/back_arrow_button';
 import { BottomSheetHandle } from '../bottom_sheet_handle/bottom_sheet_handle';
 import { KestText } from '../kest/component/kest_text';
+import textStyles from '../kest/component/kest_text.module.css';
 import { MediaContainer } from '../media_container';
 import { ScrollController } from '../scroll_controller';
 import { SHARE_SHADOWS, ShareWidget } from '../sharewidget/share_widget';
@@ -217,6 +218,36 @@ function Header({ headerImage }: EngagementBottomSheetProps): ReactNode {
   );
 }
 
+/**
+ * The sheet's level-1 heading: the title it shows once the header has scrolled away, and
+ * until then the same title for readers only, so the sheet opens named and with no empty
+ * heading. A sheet without a title has no heading at all.
+ */
+function SheetTitle(props: {
+  readonly shown: string;
+  readonly title: string | null | undefined;
+  readonly color: DynamicColor;
+}): ReactNode {
+  const title = props.title ?? '';
+  if (props.shown === '' && title === '') return <div className={styles.title} />;
+  return (
+    <h1 className={styles.title}>
+      {props.shown === '' ? (
+        <span className={textStyles.visuallyHidden}>{title}</span>
+      ) : (
+        <KestText
+          text={props.shown}
+          textType="subTitle"
+          maxLines={1}
+          overflow="ellipsis"
+          textAlign="center"
+          textColor={props.color}
+        />
+      )}
+    </h1>
+  );
+}
+
 function Toolbar(props: EngagementBottomSheetProps): ReactNode {
   const cubit = useBloc(EngagementBottomSheetCubit);
   const state = useBlocSelector(cubit, (s) => ({
@@ -247,18 +278,13 @@ function Toolbar(props: EngagementBottomSheetProps): ReactNode {
         ) : (
           <BackArrowButton color={state.arrow} onTap={props.onBackPressed} />
         )}
-        <h1 className={styles.title}>
-          <KestText
-            text={state.shownTitle}
-            textType="subTitle"
-            maxLines={1}
-            overflow="ellipsis"
-            textAlign="center"
-            textColor={
-              props.isGame ? ColorPalette.coloursBasicTextOnAccent : ColorPalette.coloursBasicText
-            }
-          />
-        </h1>
+        <SheetTitle
+          shown={state.shownTitle}
+          title={props.title}
+          color={
+            props.isGame ? ColorPalette.coloursBasicTextOnAccent : ColorPalette.coloursBasicText
+          }
+        />
         {share ? (
           <div className={styles.share}>
             <BlocProvider type={ShareWidgetBloc} value={share}>

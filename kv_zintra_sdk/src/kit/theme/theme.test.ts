@@ -82,6 +82,24 @@ describe('the theme stylesheet', () => {
     expect(css).toContain("[data-zintra-theme='light'], [data-zintra-theme='system'] {");
     expect(css).toContain('transition-duration: 200ms;');
   });
+
+  it('raises dialogs and sheets above a dark page with a lighter surface and an edge, and rings focus in the stroke colour', () => {
+    const lightBlock = css.slice(0, css.indexOf("[data-zintra-theme='dark'] {"));
+    const darkBlock = css.slice(css.indexOf("[data-zintra-theme='dark'] {"));
+    expect(darkBlock).toContain(
+      '--zintra-raised-surface: var(--zintra-colours-basic-background-card);',
+    );
+    expect(darkBlock).toContain(
+      '--zintra-raised-edge: var(--zintra-colours-shades-neutral-shades-200);',
+    );
+    expect(lightBlock).toContain(
+      '--zintra-raised-surface: var(--zintra-colours-basic-background);',
+    );
+    expect(css).toContain('--zintra-focus-ring: var(--zintra-colours-basic-stroke);');
+    expect(css).toMatch(
+      /\[data-zintra-theme\] :focus-visible \{\s*outline: 2px solid var\(--zintra-focus-ring\)/,
+    );
+  });
 });
 
 describe('ThemeBrightness', () => {

@@ -1,4 +1,4 @@
-import { paletteTokens } from './color_palette';
+import { type ColorToken, paletteTokens } from './color_palette';
 import { argbToCss, type Brightness, tokenVariable } from './dynamic_color';
 
 /** The attribute of a theme scope; its value is the scope's theme mode. */
@@ -6,10 +6,39 @@ export const THEME_ATTRIBUTE = 'data-zintra-theme';
 /** How long a change of theme takes to fade the colours over. */
 export const THEME_TRANSITION_MS = 200;
 
+/** The property of the kit's one focus ring colour, drawn around every focused control. */
+export const FOCUS_RING_VARIABLE = '--zintra-focus-ring';
+/** The surface of dialogs, sheets and bars, and the edge that sets it off its barrier. */
+export const RAISED_SURFACE_VARIABLE = '--zintra-raised-surface';
+export const RAISED_EDGE_VARIABLE = '--zintra-raised-edge';
+
+/**
+ * What the kit draws from the palette beyond its tokens. On a dark page a raised surface is
+ * lighter than the page (the card background) with an edge in a neutral shade, as dark
+ * surfaces are drawn; on a light page it stays the page's white and the edge is the divider.
+ * The focus ring is the stroke colour: black on light, white on dark.
+ */
+const DERIVED: Record<Brightness, Readonly<Record<string, ColorToken>>> = {
+  light: {
+    [FOCUS_RING_VARIABLE]: 'coloursBasicStroke',
+    [RAISED_SURFACE_VARIABLE]: 'coloursBasicBackground',
+    [RAISED_EDGE_VARIABLE]: 'dividerColor',
+  },
+  dark: {
+    [FOCUS_RING_VARIABLE]: 'coloursBasicStroke',
+    [RAISED_SURFACE_VARIABLE]: 'coloursBasicBackgroundCard',
+    [RAISED_EDGE_VARIABLE]: 'coloursShadesNeutralShades200',
+  },
+};
+
 function declarations(brightness: Brightness): string {
-  return paletteTokens
-    .map(([name, color]) => `  ${tokenVariable(name)}: ${argbToCss(color.of(brightness))};`)
-    .join('\n');
+  const tokens = paletteTokens.map(
+    ([name, color]) => `  ${tokenVariable(name)}: ${argbToCss(color.of(brightness))};`,
+  );
+  const derived = Object.entries(DERIVED[brightness]).map(
+    ([variable, token]) => `  ${variable}: var(${tokenVariable(token)});`,
+  );
+  return [...tokens, ...derived].join('\n');
 }
 
 /**
@@ -37,6 +66,10 @@ ${declarations('dark')}
     color-scheme: dark;
 ${declarations('dark')}
   }
+}
+[${THEME_ATTRIBUTE}] :focus-visible {
+  outline: 2px solid var(${FOCUS_RING_VARIABLE});
+  outline-offset: 2px;
 }
 [${THEME_ATTRIBUTE}] {
   transition-property: ${names.join(', ')};

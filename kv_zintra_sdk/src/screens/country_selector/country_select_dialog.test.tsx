@@ -55,15 +55,11 @@ describe('CountrySelectDialog', () => {
     expect(dependencies.toggleFullScreen).toHaveBeenCalledWith(true);
     expect(GlobalVariables.isModalOpen.value).toBe(true);
     expect(update()).toHaveAttribute('aria-disabled', 'true');
-    await user.click(screen.getByRole('button', { name: '1 out of 2, Croatia, Selected button' }));
+    await user.click(screen.getByRole('button', { name: '1 out of 2, Croatia', pressed: true }));
     expect(events()).toEqual([]);
-    await user.click(
-      screen.getByRole('button', { name: '2 out of 2, Austria, Unselected button' }),
-    );
+    await user.click(screen.getByRole('button', { name: '2 out of 2, Austria', pressed: false }));
     expect(update()).not.toHaveAttribute('aria-disabled', 'true');
-    await user.click(
-      screen.getByRole('button', { name: '1 out of 2, Croatia, Unselected button' }),
-    );
+    await user.click(screen.getByRole('button', { name: '1 out of 2, Croatia', pressed: false }));
     expect(update()).toHaveAttribute('aria-disabled', 'true');
     expect(events()[0]).toBe('Loyalty Program-Country Selection-Country Deselected');
   });
@@ -71,9 +67,7 @@ describe('CountrySelectDialog', () => {
   it('confirms the chosen country, closing both dialogs', async () => {
     const { onConfirm, events, dependencies } = opened();
     const user = userEvent.setup();
-    await user.click(
-      screen.getByRole('button', { name: '2 out of 2, Austria, Unselected button' }),
-    );
+    await user.click(screen.getByRole('button', { name: '2 out of 2, Austria', pressed: false }));
     await user.click(update() as HTMLElement);
     expect(
       screen.getByText('Are you sure you want to update the country to Austria?'),
@@ -89,9 +83,7 @@ describe('CountrySelectDialog', () => {
   it('cancels the confirmation alone, and the selection back to the feed', async () => {
     const { onConfirm } = opened();
     const user = userEvent.setup();
-    await user.click(
-      screen.getByRole('button', { name: '2 out of 2, Austria, Unselected button' }),
-    );
+    await user.click(screen.getByRole('button', { name: '2 out of 2, Austria', pressed: false }));
     await user.click(update() as HTMLElement);
     await user.click(screen.getAllByRole('button', { name: 'Cancel' }).at(-1) as HTMLElement);
     expect(engineNavigatorKey.currentState?.routes).toHaveLength(2);

@@ -21,7 +21,7 @@ const l10n = new CoreLocalization();
 const TITLE = 'dashboard__zintra__select_country';
 const UPDATE = 'dashboard__zintra__update_my_location_btn';
 const CANCEL = 'dashboard__zintra__country_dialog_cancel_btn';
-const CHIP = 'dashboard__zintra__country_chip_label';
+const POSITION = 'dashboard__zintra__ax__core__index_out_of_count';
 const CONFIRM_TITLE = 'dashboard__zintra__select_country_confirmation_title';
 const NOTE = 'dashboard__zintra__update_location_note_info';
 
@@ -97,15 +97,14 @@ function CountryChip(props: {
   const textColor = selected
     ? ColorPalette.backgroundColor
     : ColorPalette.coloursBasicAccentSecondary;
-  const word = selected ? 'dashboard__zintra__selected' : 'dashboard__zintra__unselected';
-  const state = translate(l10n[word], word);
+  // The chip's state is its pressed state and its role is the button's own: the name says
+  // only where the chip stands and which country it is.
   const name = item.name ?? '';
-  const label = translateWithArgs(l10n[CHIP](index + 1, count, name, state), CHIP, [
-    String(index + 1),
-    String(count),
-    name,
-    state,
+  const position = translateWithArgs(l10n[POSITION](index + 1, count), POSITION, [
+    index + 1,
+    count,
   ]);
+  const label = name === '' ? position : `${position}, ${name}`;
   const hintKey = selected
     ? 'dashboard__zintra__ax__core__hint__unselect'
     : 'dashboard__zintra__ax__core__hint__select';
@@ -113,6 +112,7 @@ function CountryChip(props: {
     <KeyboardFocusable
       role="button"
       aria-label={label}
+      aria-pressed={selected}
       aria-description={translate(l10n[hintKey], hintKey)}
       borderRadius={PILL_RADIUS}
       onTap={props.onTap}

@@ -109,9 +109,10 @@ function LocationCard(props: {
     l10n.dashboard__zintra__ax__core__label__store,
     'dashboard__zintra__ax__core__label__store',
   );
-  const nodeLabel = `${storeWord} ${tr(
+  const nodeLabel = `${storeWord} ${texts.translateWithArgs(
     l10n.dashboard__zintra__ax__core__index_out_of_count(index + 1, props.shownCount),
     'dashboard__zintra__ax__core__index_out_of_count',
+    [index + 1, props.shownCount],
   )} ${tr(l10n.dashboard__zintra__ax__core__role__store_card, 'dashboard__zintra__ax__core__role__store_card')}`;
   const openMap = () => {
     props.onTap();

@@ -85,4 +85,18 @@ describe('SocialMediaItem', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(links).toEqual(['https://offers.example/summer']));
   });
+
+  it('is one focus stop only when it has a link to open: a post without one is a plain group', () => {
+    renderFeedCard(<SocialMediaItem model={SocialMediaItemModel.fromBanner(() => {}, banner)} />);
+    const withLink = screen.getByTestId('social-media-item');
+    expect(withLink).toHaveAttribute('tabindex', '0');
+    withLink.remove();
+    const noLink = { ...banner, meta: { banner: { ...banner.meta?.banner, cta: {} } } };
+    renderFeedCard(
+      <SocialMediaItem model={SocialMediaItemModel.fromBanner(() => {}, noLink as CorvaneFeed)} />,
+    );
+    const card = screen.getByTestId('social-media-item');
+    expect(card).toHaveRole('group');
+    expect(card).not.toHaveAttribute('tabindex');
+  });
 });

@@ -13,7 +13,11 @@ import { XqIconButton } from '../../kit/xq_icon_button';
 import { CoreLocalization, useTexts } from '../../util/translation';
 import type { SocialMediaItemModel } from '../dashboard_components/models/social_media_item_model';
 import styles from './social_media_item.module.css';
-import { SocialMediaItemBloc, SocialMediaItemBlocToken } from './social_media_item_bloc';
+import {
+  isTargetUrlValid,
+  SocialMediaItemBloc,
+  SocialMediaItemBlocToken,
+} from './social_media_item_bloc';
 import { VoteButtonsItem } from './vote_buttons_item';
 
 const l10n = new CoreLocalization();
@@ -88,14 +92,10 @@ function SocialMediaItemView({ model }: { readonly model: SocialMediaItemModel }
   const shareKey = 'dashboard__zintra__ax__core__label__share';
   return (
     <div className={styles.outer}>
-      <KeyboardFocusable
-        role="group"
-        className={styles.card}
-        data-testid="social-media-item"
-        data-card-type={model.cardType ?? undefined}
-        borderRadius={16}
-        onTap={press}
-        onClick={press}
+      <CardFrame
+        opensLink={isTargetUrlValid(model.targetUrl)}
+        cardType={model.cardType}
+        onPress={press}
       >
         <div className={styles.body}>
           <div className={styles.header}>
@@ -176,7 +176,44 @@ function SocialMediaItemView({ model }: { readonly model: SocialMediaItemModel }
             />
           </span>
         </div>
-      </KeyboardFocusable>
+      </CardFrame>
     </div>
+  );
+}
+
+/**
+ * A card with a link is one focus stop that opens it; a post without one is a plain group,
+ * so a keyboard or a reader stops only on its own buttons instead of on a card that shows
+ * nothing when pressed. A pointer tap still runs the card's click action.
+ */
+function CardFrame(props: {
+  readonly opensLink: boolean;
+  readonly cardType: string | null | undefined;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const common = {
+    className: styles.card,
+    'data-testid': 'social-media-item',
+    'data-card-type': props.cardType ?? undefined,
+  };
+  if (!props.opensLink) {
+    return (
+      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/useSemanticElements: the card's buttons take the keys, the tap only logs; a group of a feed, not of a form
+      <div role="group" {...common} onClick={props.onPress}>
+        {props.children}
+      </div>
+    );
+  }
+  return (
+    <KeyboardFocusable
+      role="group"
+      {...common}
+      borderRadius={16}
+      onTap={props.onPress}
+      onClick={props.onPress}
+    >
+      {props.children}
+    </KeyboardFocusable>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey } from 'platform/navigation';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { DealRedemption } from '../../../../data_models/deal_redemption';
 import { inTheme } from '../../../../kit/theme/testing';
@@ -61,6 +62,49 @@ describe('CouponCardFrame', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Act' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(card.dataset.keepsLook).toBe('true');
+  });
+});
+
+describe('CouponCardFrame focus', () => {
+  function UnlockThenCoupon() {
+    const [unlocked, setUnlocked] = useState(false);
+    return unlocked ? (
+      <CouponCardFrame redemption={undefined} testId="coupon">
+        <h2>Use the voucher in the store</h2>
+      </CouponCardFrame>
+    ) : (
+      <button type="button" onClick={() => setUnlocked(true)}>
+        Unlock
+      </button>
+    );
+  }
+
+  it('takes the focus to the voucher when it replaces the focused unlock button, and leaves it elsewhere', () => {
+    const first = render(<UnlockThenCoupon />);
+    const unlock = screen.getByRole('button', { name: 'Unlock' });
+    unlock.focus();
+    fireEvent.click(unlock);
+    expect(document.activeElement).toBe(
+      screen.getByRole('heading', { name: 'Use the voucher in the store' }),
+    );
+    first.unmount();
+
+    const coupon = (shown: boolean) => (
+      <>
+        <button type="button">Deal card</button>
+        {shown ? (
+          <CouponCardFrame redemption={undefined} testId="coupon">
+            <h2>Shown on opening</h2>
+          </CouponCardFrame>
+        ) : null}
+      </>
+    );
+    const second = render(coupon(false));
+    const card = screen.getByRole('button', { name: 'Deal card' });
+    card.focus();
+    second.rerender(coupon(true));
+    expect(screen.getByTestId('coupon')).toBeInTheDocument();
+    expect(document.activeElement).toBe(card);
   });
 });
 

@@ -1,6 +1,14 @@
 import { useLocator } from 'platform/locator';
+import { focusLanding } from 'platform/navigation';
 import { useReleaseOnUnmount } from 'platform/state';
-import { type KeyboardEvent, type ReactNode, type SyntheticEvent, useState } from 'react';
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  type SyntheticEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { Deal } from '../../../../data_models/deal';
 import type { DealRedemption } from '../../../../data_models/deal_redemption';
 import { XqDivider } from '../../../../kit/xq_divider';
@@ -68,6 +76,8 @@ const swallowKey = (event: KeyboardEvent) => {
  */
 export function CouponCardFrame(props: CouponCardFrameProps): ReactNode {
   const { redemption } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  useFocusOnArrival(ref);
   const keepsLook = props.keepsLook === true;
   const takesTouches = keepsLook || couponTakesTouches(redemption);
   const blockers = takesTouches
@@ -81,6 +91,7 @@ export function CouponCardFrame(props: CouponCardFrameProps): ReactNode {
       };
   return (
     <div
+      ref={ref}
       className={styles.frame}
       data-testid={props.testId}
       data-voucher-state={redemption?.voucherState ?? 'NONE'}
@@ -93,6 +104,20 @@ export function CouponCardFrame(props: CouponCardFrameProps): ReactNode {
       {props.footer}
     </div>
   );
+}
+
+/**
+ * A coupon that arrives in place of the control that had the focus (the unlock button, gone
+ * with the unlock) takes the focus, so a reader goes on at the voucher and not at the top of
+ * the page. A coupon shown on opening leaves the focus to the sheet.
+ */
+function useFocusOnArrival(ref: { readonly current: HTMLElement | null }): void {
+  useEffect(() => {
+    const frame = ref.current;
+    const doc = frame?.ownerDocument;
+    const lost = doc && (doc.activeElement === null || doc.activeElement === doc.body);
+    if (frame && lost && !frame.closest('[inert]')) focusLanding(frame);
+  }, [ref]);
 }
 
 export interface CouponFooterProps {
