@@ -54,6 +54,14 @@ describe('AppToolbar', () => {
       marginLeft: '56px',
     });
   });
+
+  it('holds no heading without a title, as on the result page', () => {
+    render(
+      <AppToolbar showBottom={false} showBackButton={false} onBackPressed={() => {}} title="" />,
+    );
+    expect(screen.getByTestId('app-toolbar-title')).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
 });
 
 describe('BottomSheetToolbar', () => {
