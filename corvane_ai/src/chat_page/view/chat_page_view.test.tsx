@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { CmsConfigModel } from 'corvane_cms_config';
 import { layoutReader } from 'platform/layout';
-import { announcedTexts } from 'platform/live_region';
 import { stubLayout } from 'platform/layout/testing';
+import { announcedTexts } from 'platform/live_region';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aiTestLocator, ManualFrames } from '../../testing/ai_test_locator';
 import { type ChatPageModel, errorRecord } from '../data/chat_page_model';

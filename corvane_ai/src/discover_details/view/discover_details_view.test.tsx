@@ -101,7 +101,7 @@ describe('DiscoverDetailsView', () => {
     const description = screen.getByTestId('discover-description');
     // The second marker before a full stop: the stop first, then the link.
     expect(description.innerHTML).toContain(
-      `cheap .<a class="cvai-citation" href="${page(2)}">2</a>`,
+      `cheap .<a class="cvai-citation" href="${page(2)}" aria-label="2, `,
     );
     expect([...description.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
       page(1),
