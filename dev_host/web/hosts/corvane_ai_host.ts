@@ -95,7 +95,7 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
       apiKey: world.cms.apiKey,
       natcoKey: world.cms.natcoKey,
       versionName: cmsVersionName(settings),
-      langCode: person.langCode,
+      langCode: settings.language ?? person.langCode,
       translationKeys: world.cms.translationKeys,
     },
     envSetting: {
