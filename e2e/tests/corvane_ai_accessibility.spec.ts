@@ -106,6 +106,10 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     );
     expect.soft(spoken, `the finished answer to "${question}" announced once`).toHaveLength(1);
     await check('chat with its answer');
+    // The answers scroll under the input's bar, which hides them as the page does.
+    await expect
+      .soft(ai.getByTestId('chat-input-area'))
+      .not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
     for (const id of ['chat-answer-copy', 'chat-answer-edit', 'chat-answer-like']) {
       await expectVisibleFocusRing(ai.getByTestId(id), `${id}`);

@@ -302,7 +302,7 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
           </>
         )}
       </div>
-      <MeasureSize className={styles.input} onChange={onInputSize}>
+      <MeasureSize className={styles.input} onChange={onInputSize} data-testid="chat-input-area">
         {expanded ? (
           <PromptInputBoxExpanded
             hintText={hint}

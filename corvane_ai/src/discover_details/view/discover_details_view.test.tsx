@@ -153,6 +153,20 @@ describe('DiscoverDetailsView', () => {
     expect(screen.queryByTestId('discover-read-out-panel')).toBeNull();
   });
 
+  it('draws a band of the page under the close button once the article is scrolled', async () => {
+    show(oneEntry);
+    const article = await screen.findByTestId('discover-article');
+    const bar = screen.getByTestId('discover-close-bar');
+    const banded = () => bar.className.split(' ').length > 1;
+    expect(banded()).toBe(false);
+    article.scrollTop = 120;
+    fireEvent.scroll(article);
+    expect(banded()).toBe(true);
+    article.scrollTop = 0;
+    fireEvent.scroll(article);
+    expect(banded()).toBe(false);
+  });
+
   it('stops the speech when the screen is closed while reading', async () => {
     const { fake } = show(oneEntry);
     await screen.findByTestId('discover-readout');
