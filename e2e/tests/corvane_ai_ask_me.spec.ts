@@ -26,7 +26,8 @@ test('a new user goes from a cold start through onboarding to the Ask me tab, wh
   page,
 }) => {
   test.setTimeout(90_000);
-  const ai = await open(page, { 'cvai.user': unique('askme-new') });
+  const user = unique('askme-new');
+  const ai = await open(page, { 'cvai.user': user });
   await expect(ai.getByTestId('cvai-welcome-get-started')).toBeVisible({ timeout: 15_000 });
   await ai.getByTestId('cvai-welcome-get-started').click();
   for (const step of [0, 1, 2]) await ai.getByTestId(`cvai-intro-next-${step}`).click();
@@ -54,11 +55,15 @@ test('a new user goes from a cold start through onboarding to the Ask me tab, wh
   await expect(answer).toBeVisible({ timeout: 30_000 });
   await expect(markdown).toContainText('heat pump');
   const requests = (await (await page.request.get('/ai/__control/requests')).json()) as {
-    requests: { path: string; body?: { searchTerm?: string } }[];
+    requests: { path: string; body?: { searchTerm?: string }; headers?: { userid?: string } }[];
   };
+  // This user's own requests: another test may ask the same suggestion at the same time.
   expect(
     requests.requests.filter(
-      (r) => r.path === 'consumer-ai/chat/v2' && r.body?.searchTerm === question,
+      (r) =>
+        r.path === 'consumer-ai/chat/v2' &&
+        r.body?.searchTerm === question &&
+        r.headers?.userid === user,
     ),
   ).toHaveLength(1);
 });
