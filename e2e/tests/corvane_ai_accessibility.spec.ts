@@ -112,10 +112,16 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
       .not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
     for (const id of ['chat-answer-copy', 'chat-answer-edit', 'chat-answer-like']) {
-      await expectVisibleFocusRing(ai.getByTestId(id), `${id}`);
+      await expectVisibleFocusRing(ai.getByTestId(id).first(), `${id}`);
     }
 
-    await ai.getByTestId('chat-sources').click();
+    // A typed follow-up whose answer cites pages, through the open input.
+    await ai.getByTestId('chat-page').getByTestId('prompt-input-default').click();
+    await ai.getByTestId('prompt-input-field').fill('How does a heat pump work?');
+    await check('the open input');
+    await ai.getByTestId('prompt-input-send').click();
+    await expect(answer).toHaveCount(2, { timeout: 30_000 });
+    await ai.getByTestId('chat-sources').last().click();
     const sources = ai.getByRole('dialog');
     await expect(sources).toBeVisible();
     await expect.soft(sources).toHaveAccessibleName(/.+/);
