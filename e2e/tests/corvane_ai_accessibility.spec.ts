@@ -100,10 +100,14 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await expect(answer).toBeVisible({ timeout: 30_000 });
     await expect(list).toHaveAttribute('aria-busy', 'false');
     await expectFocusInside(frame, chat, 'the end of the stream');
-    const finished = (await ai.getByTestId('chat-answer-markdown').textContent()) ?? '';
-    const spoken = (await announced(frame)).filter((text) =>
-      text.startsWith(finished.slice(0, 20)),
-    );
+    // Compared by their words: the drawn answer and the announced text differ in marks.
+    const words = (text: string) =>
+      text
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim()
+        .slice(0, 30);
+    const finished = words((await ai.getByTestId('chat-answer-markdown').textContent()) ?? '');
+    const spoken = (await announced(frame)).filter((text) => words(text) === finished);
     expect.soft(spoken, `the finished answer to "${question}" announced once`).toHaveLength(1);
     await check('chat with its answer');
     // The answers scroll under the input's bar, which hides them as the page does.

@@ -71,9 +71,9 @@ describe('the Corvane AI host world of the Ask me screens', () => {
   });
 
   it.each([
-    ['', 'de_de'],
-    ['?cvai.lang=en_gb', 'en_gb'],
-    ['?cvai.lang=xx', 'de_de'],
+    ['', 'en_gb'],
+    ['?cvai.lang=de_de', 'de_de'],
+    ['?cvai.lang=xx', 'en_gb'],
   ])(
     'asks the CMS for the texts of %j in %s, and keeps the choice for the next start',
     (search, langCode) => {
