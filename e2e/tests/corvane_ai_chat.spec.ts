@@ -70,8 +70,9 @@ test('the chat opened on a question grows its answer, cites its pages and lists 
     'aria-label',
     /^Source 1 out of 3, 127\.0\.0\.1, How a heat pump/,
   );
-  await expect(cards.nth(1)).toContainText('Ground-source heating notes');
-  await expect(cards.nth(2)).toContainText('Café Müller: Wärmepumpen im Test');
+  const drawn = ai.getByTestId('source-card-frame');
+  await expect(drawn.nth(1)).toContainText('Ground-source heating notes');
+  await expect(drawn.nth(2)).toContainText('Café Müller: Wärmepumpen im Test');
   const opened = context.waitForEvent('page');
   await cards.nth(1).click();
   const tab = await opened;

@@ -3,7 +3,14 @@ import { useLocator, useService } from 'platform/locator';
 import { Navigator, type RouteTable } from 'platform/navigation';
 import { SnackBarMessenger } from 'platform/snack_bar';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   AppTheme,
   AppThemeConfig,
@@ -162,13 +169,16 @@ function AppFrame({
     <div
       className={styles.frame}
       lang={locale}
-      style={{
-        background: provider.color,
-        paddingLeft: viewModel.margin('left'),
-        paddingTop: viewModel.margin('top'),
-        paddingRight: viewModel.margin('right'),
-        paddingBottom: viewModel.margin('bottom'),
-      }}
+      style={
+        {
+          '--cvai-focus-ring': tokens.text.getColor(),
+          background: provider.color,
+          paddingLeft: viewModel.margin('left'),
+          paddingTop: viewModel.margin('top'),
+          paddingRight: viewModel.margin('right'),
+          paddingBottom: viewModel.margin('bottom'),
+        } as CSSProperties
+      }
       data-testid="cvai-app-frame"
     >
       <div

@@ -57,7 +57,9 @@ function setUp(
     stop: () => spoken.push('stop'),
     pause: () => {},
   } as unknown as TextToSpeech;
+  const announced: string[] = [];
   const model = new ChatPageViewModel(useCase, {
+    announce: (text) => announced.push(text),
     hostHeaders,
     analytics,
     navigation,
@@ -74,7 +76,19 @@ function setUp(
   });
   const loading: boolean[] = [];
   const ask = (question: string) => model.fetchChatPageData(question, (v) => loading.push(v));
-  return { model, calls, events, seen, loading, ask, frames, navigation, shell, spoken };
+  return {
+    model,
+    calls,
+    events,
+    seen,
+    loading,
+    ask,
+    frames,
+    navigation,
+    shell,
+    spoken,
+    announced,
+  };
 }
 
 beforeEach(() => {
@@ -141,6 +155,18 @@ describe('ChatPageViewModel loading and failures', () => {
     expect(calls).toEqual([]);
     expect(loading).toEqual([true, false]);
     expect(seen).toEqual([errorRecord('Q1')]);
+  });
+
+  it('announces the finished answer once, not its partial records, without citation marks', () => {
+    const { calls, ask, announced } = setUp();
+    ask('Q1');
+    calls[0]?.deliver(record({ message: 'Vienna' }));
+    calls[0]?.deliver(record({ message: 'Vienna is the capital' }));
+    expect(announced).toEqual([]);
+    const end = record({ message: 'Vienna is the capital [1].', isStreamEndResponse: true });
+    calls[0]?.deliver(end);
+    calls[0]?.deliver(end);
+    expect(announced).toEqual(['Vienna is the capital.']);
   });
 
   it('aborts running streams when closed and tells nobody afterwards', async () => {

@@ -68,6 +68,8 @@ export interface ChatPageViewModelDeps {
   readonly speech: TextToSpeech;
   /** Runs a callback after the next frame; records that arrive before it are drawn once. */
   readonly afterNextFrame: (run: () => void) => () => void;
+  /** Hands a text to the screen reader (the page's polite live region). */
+  readonly announce: (text: string) => void;
 }
 
 /** The first question of a screen, as it was opened. */
@@ -107,6 +109,7 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
   /** An answer went to the host's assistant since the screen last showed. */
   private handedOver = false;
   private readonly handedIds = new Set<string>();
+  private readonly announcedIds = new Set<string>();
   private scrolls = 0;
 
   constructor(
@@ -220,6 +223,18 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
     }
     if (record.intentType === ChatIntent.error) onLoading(false);
     this.notifyListeners();
+    if (record.isStreamEndResponse) this.announceAnswer(record);
+  }
+
+  /**
+   * The finished answer, read once: the list is busy while records stream in, so a reader
+   * hears nothing of the partial texts, and hears the whole answer when it ends.
+   */
+  private announceAnswer(record: ChatPageModel): void {
+    if (this.announcedIds.has(record.id)) return;
+    this.announcedIds.add(record.id);
+    const text = (record.message || record.markDownMessage).replace(/\s*\[\d+\]/g, '').trim();
+    if (text !== '') this.deps.announce(text);
   }
 
   /** Tells the screen of the current record; the list takes it with the next frame. */

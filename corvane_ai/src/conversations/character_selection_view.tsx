@@ -15,6 +15,7 @@ import { characterDetailArguments } from '../characters_details/data/character_d
 import { BackButtonWidget } from '../common/back_button/back_button';
 import { iconButtonProps } from '../common/buttons/buttons';
 import { useRouteAware } from '../common/route_aware/use_route_aware';
+import { CharacterTemplateCardView } from '../common/template_card/template_card_view';
 import { ConversationErrorView } from '../conversation_start/conversation_error_view';
 import { useAiCmsConfig } from '../providers/use_app_values';
 import { useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
@@ -31,7 +32,6 @@ import {
   CharacterSelectionViewModel,
   CharacterSelectionViewModelToken,
 } from './character_selection_view_model';
-import { CharacterTemplateCardView } from './character_template_card_view';
 import type { CharacterModel } from './data/character_model';
 import { LandscapeAvatarGrid } from './landscape_avatar_grid';
 

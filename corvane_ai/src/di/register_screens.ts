@@ -1,4 +1,5 @@
 import { afterNextFrame } from 'platform/layout';
+import { announce } from 'platform/live_region';
 import type { ServiceLocator } from 'platform/locator';
 import { observeCorvaneAiLifecycle } from '../app/app_lifecycle';
 import {
@@ -224,6 +225,7 @@ export function registerScreens(locator: ServiceLocator, options: EngineOptions)
         cmsConfig: locator.get(AiCmsConfigToken),
         speech: locator.get(TextToSpeechFactoryToken)(),
         afterNextFrame: frames,
+        announce: (text) => void announce(text),
       }),
   );
   locator.registerFactory(SourcesPageViewModelToken, () => {

@@ -114,10 +114,12 @@ describe('the shared front', () => {
     // The refresh ends once the two other 401s wait for it.
     const waiting = new Completer<void>();
     let waiters = 0;
+    let resumed = 0;
     vi.spyOn(console, 'info').mockImplementation((line: unknown) => {
       if (String(line).includes('Waiting for ongoing token refresh') && ++waiters === 2) {
         waiting.complete();
       }
+      if (String(line).includes('Retrying after wait')) resumed += 1;
     });
     const held = async () => {
       await waiting.promise;
@@ -133,12 +135,13 @@ describe('the shared front', () => {
       );
     }
     ai.failNext(3);
-    const settled: number[] = [];
-    void Promise.all([profileState(), profileState(), profileState()]).then((all) =>
-      settled.push(...all.map((a) => a.statusCode ?? 0)),
-    );
-    // Bounded: a request left waiting fails here, not at the test's time-out.
-    await vi.waitFor(() => expect(settled).toHaveLength(3), { timeout: 4000 });
+    const calls = [profileState(), profileState(), profileState()];
+    // The refresher fails without a repeat, so it settles first; by then the two waiting
+    // requests must have been let go. Checked at that point, not after a time-out.
+    await Promise.race(calls);
+    await new Promise((flushed) => setImmediate(flushed));
+    expect(resumed).toBe(2);
+    const settled = (await Promise.all(calls)).map((a) => a.statusCode ?? 0);
     // The refresher gets its first 401; the others repeat once with the token they had.
     expect(settled.sort()).toEqual([200, 200, 401]);
     expect(ai.requests).toHaveLength(5);

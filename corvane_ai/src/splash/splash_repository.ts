@@ -20,6 +20,27 @@ export interface SplashRepositoryDeps {
   readonly consent: Pick<HostConsentCalls, 'onCurrentConsentState'>;
 }
 
+/**
+ * What a failed reply's body says of the profile. An error body need not be a profile, so
+ * only fields of the right kind are taken and nothing here fails.
+ */
+function failedReplyFields(data: unknown): { corvaneAiOnboarded?: boolean; state?: string } {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return {};
+    }
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return {};
+  const { corvaneAiOnboarded, state } = body as Record<string, unknown>;
+  return {
+    ...(typeof corvaneAiOnboarded === 'boolean' ? { corvaneAiOnboarded } : {}),
+    ...(typeof state === 'string' ? { state } : {}),
+  };
+}
+
 /** The user's onboarding state: from the backend, or from local flags for the natco without tokens. */
 export class SplashRepository {
   constructor(private readonly deps: SplashRepositoryDeps) {}
@@ -42,12 +63,17 @@ export class SplashRepository {
       body: { userId, source: 'CORVANE_AI' },
     });
     const data = reply.data;
-    if (!reply.isSuccess || data === undefined || data === null || data === '') {
+    const absent = data === undefined || data === null || data === '';
+    if (!reply.isSuccess || absent) {
       if (reply.error) print(`Error fetching splash state: ${reply.error.toString()}`);
-      void consent.onCurrentConsentState(false);
+      // A failed reply may still carry the profile (the network front keeps a failed
+      // answer's body with its error): its flag is what the host is told.
+      const failed = failedReplyFields(absent ? reply.error?.details : data);
+      const corvaneAiOnboarded = failed.corvaneAiOnboarded ?? false;
+      void consent.onCurrentConsentState(corvaneAiOnboarded);
       return {
-        state: '',
-        corvaneAiOnboarded: false,
+        state: failed.state ?? '',
+        corvaneAiOnboarded,
         ...(reply.error ? { error: reply.error } : {}),
       };
     }

@@ -84,6 +84,19 @@ describe('SplashViewModel.loadSplashData', () => {
     expect(profileRequests()).toHaveLength(2);
   });
 
+  it('on a failed reply that holds the profile tells the host its flag and ends in the error state', async () => {
+    backend.ai.profiles.setPreset(USER, 'onboarded');
+    backend.ai.profiles.setFault(USER, 'failedWithProfile', 1);
+    const vm = viewModel();
+    await vm.loadSplashData();
+    expect(vm.state.state).toBe('error');
+    expect(vm.state.welcomeScreenModel).toMatchObject({
+      state: 'ACTIVE',
+      corvaneAiOnboarded: true,
+    });
+    expect(consentStates()).toEqual([{ corvaneAiOnboarded: true }]);
+  });
+
   it('a reply without "userId" is an error, logged as such', async () => {
     backend.ai.profiles.setFault(USER, 'noUserId', 1);
     const vm = viewModel();

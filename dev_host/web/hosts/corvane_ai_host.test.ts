@@ -69,4 +69,17 @@ describe('the Corvane AI host world of the Ask me screens', () => {
     });
     expect(settingsFrom(settingsQuery(settings))).toEqual(settings);
   });
+
+  it.each([
+    ['', 'en_gb'],
+    ['?cvai.lang=de_de', 'de_de'],
+    ['?cvai.lang=xx', 'en_gb'],
+  ])(
+    'asks the CMS for the texts of %j in %s, and keeps the choice for the next start',
+    (search, langCode) => {
+      const settings = settingsFrom(search);
+      expect(storedConfigOf(settings, ORIGIN).cmsConfig).toMatchObject({ langCode });
+      expect(settingsFrom(settingsQuery(settings))).toEqual(settings);
+    },
+  );
 });

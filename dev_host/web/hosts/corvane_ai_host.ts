@@ -21,6 +21,9 @@ function argument(args: Json, key: string): Json | undefined {
 /** The session of the host world's headers outside a page, which starts a session of its own. */
 const FIXTURE_SESSION = 'cvai-session-5b0e8f6c-2d7a-4f1e';
 
+// Every member reads the English texts unless a German screen is asked for ("cvai.lang").
+const DEFAULT_LANGUAGE = 'en_gb';
+
 /** The user the host world signs in with these settings. */
 export function userIdOf(settings: CorvaneAiHostSettings): string {
   return settings.userId ?? world.users[settings.natco].user.id;
@@ -95,7 +98,7 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
       apiKey: world.cms.apiKey,
       natcoKey: world.cms.natcoKey,
       versionName: cmsVersionName(settings),
-      langCode: person.langCode,
+      langCode: settings.language ?? DEFAULT_LANGUAGE,
       translationKeys: world.cms.translationKeys,
     },
     envSetting: {

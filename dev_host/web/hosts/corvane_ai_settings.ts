@@ -46,7 +46,11 @@ export interface CorvaneAiHostSettings {
   readonly cmsSwitches?: readonly CmsSwitch[];
   /** The app's theme in the stored configuration; the host world's ("LIGHT") when absent. */
   readonly theme?: (typeof APP_THEMES)[number];
+  /** The language of the CMS texts ("cmsConfig.langCode"); the member's own when absent. */
+  readonly language?: (typeof CMS_LANGUAGES)[number];
 }
+
+export const CMS_LANGUAGES = ['en_gb', 'de_de'] as const;
 
 export const APP_THEMES = ['LIGHT', 'DARK', 'SYSTEM'] as const;
 
@@ -163,7 +167,13 @@ export function settingsFrom(search: string): CorvaneAiHostSettings {
     ...(query.get('cvai.route') ? { initialRoute: query.get('cvai.route') as string } : {}),
     ...(query.get('cvai.term') ? { initialRouteArgument: query.get('cvai.term') as string } : {}),
     ...dashboardFrom(query),
+    ...languageFrom(query.get('cvai.lang')),
   };
+}
+
+function languageFrom(value: string | null): Pick<CorvaneAiHostSettings, 'language'> {
+  const language = CMS_LANGUAGES.find((option) => option === value);
+  return language ? { language } : {};
 }
 
 export function settingsQuery(settings: CorvaneAiHostSettings): string {
@@ -179,5 +189,6 @@ export function settingsQuery(settings: CorvaneAiHostSettings): string {
   if (settings.initialRoute) query.set('cvai.route', settings.initialRoute);
   if (settings.initialRouteArgument) query.set('cvai.term', settings.initialRouteArgument);
   dashboardQuery(settings, query);
+  if (settings.language) query.set('cvai.lang', settings.language);
   return `?${query}`;
 }

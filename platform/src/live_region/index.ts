@@ -1,1 +1,1 @@
-export { type AnnounceOptions, announce, announcedTexts } from './live_region';
+export { type AnnounceOptions, announce, announcedTexts, SPOKEN_AFTER_MS } from './live_region';

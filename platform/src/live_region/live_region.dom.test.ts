@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { announce, announcedTexts } from './live_region';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { announce, announcedTexts, SPOKEN_AFTER_MS } from './live_region';
 
 beforeEach(() => document.querySelector('[data-kovaro-live-region]')?.remove());
+afterEach(() => vi.useRealTimers());
 
 describe('announce', () => {
   it('adds each text to one polite live region, the same text twice as two messages', async () => {
@@ -22,5 +23,17 @@ describe('announce', () => {
       'message 7',
       'message 8',
     ]);
+  });
+
+  it('clears each message once it has been spoken, so the page does not keep a log', async () => {
+    vi.useFakeTimers();
+    await announce('Get Started Clicked');
+    vi.advanceTimersByTime(SPOKEN_AFTER_MS / 2);
+    await announce('Next Clicked');
+    expect(announcedTexts()).toEqual(['Get Started Clicked', 'Next Clicked']);
+    vi.advanceTimersByTime(SPOKEN_AFTER_MS / 2);
+    expect(announcedTexts()).toEqual(['Next Clicked']);
+    vi.advanceTimersByTime(SPOKEN_AFTER_MS / 2);
+    expect(announcedTexts()).toEqual([]);
   });
 });

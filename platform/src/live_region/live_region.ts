@@ -7,6 +7,9 @@ const REGION_ATTRIBUTE = 'data-kovaro-live-region';
 // Older messages are dropped once they have surely been read out; the region only ever
 // holds the last few.
 const KEPT_MESSAGES = 5;
+// A message stays long enough to be read out, then leaves: a region that keeps its texts is
+// read again by anyone who walks to the end of the page.
+export const SPOKEN_AFTER_MS = 7000;
 
 function region(doc: Document): HTMLElement {
   const existing = doc.querySelector<HTMLElement>(`[${REGION_ATTRIBUTE}]`);
@@ -34,8 +37,9 @@ function region(doc: Document): HTMLElement {
 
 /**
  * Announces a text to assistive technology through one polite live region per document. Each
- * announcement is a new node in the region, so the same text said twice is read twice. The
- * promise completes once the text has been handed to the region.
+ * announcement is a new node in the region, so the same text said twice is read twice; each
+ * leaves the region once it has been spoken. The promise completes once the text has been
+ * handed to the region.
  */
 export function announce(message: string, options: AnnounceOptions = {}): Promise<void> {
   if (typeof document === 'undefined' || !document.body) return Promise.resolve();
@@ -44,6 +48,7 @@ export function announce(message: string, options: AnnounceOptions = {}): Promis
   line.dir = options.textDirection ?? 'ltr';
   line.textContent = message;
   live.appendChild(line);
+  setTimeout(() => line.remove(), SPOKEN_AFTER_MS);
   while (live.childElementCount > KEPT_MESSAGES) live.firstElementChild?.remove();
   return Promise.resolve();
 }

@@ -94,7 +94,7 @@ describe('MarkupMessageView', () => {
     const { fake } = show(
       answer({ markDownMessage: 'Rayleigh scattering[1].', citations: ['https://a.example/sky'] }),
     );
-    const pill = screen.getByRole('link', { name: '1' });
+    const pill = screen.getByRole('link', { name: '1, a.example' });
     expect(pill).toHaveAttribute('href', 'https://a.example/sky');
     await userEvent.click(pill);
     expect(fake.named('launchUrl')).toEqual([['https://a.example/sky', undefined]]);

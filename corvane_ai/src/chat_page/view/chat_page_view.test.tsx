@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { CmsConfigModel } from 'corvane_cms_config';
 import { layoutReader } from 'platform/layout';
 import { stubLayout } from 'platform/layout/testing';
+import { announcedTexts } from 'platform/live_region';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aiTestLocator, ManualFrames } from '../../testing/ai_test_locator';
 import { type ChatPageModel, errorRecord } from '../data/chat_page_model';
@@ -100,6 +101,19 @@ describe('ChatPageView asking', () => {
     await deliver(0, answer({ markDownMessage: 'Blue light scatters.' }));
     expect(answers()).toHaveLength(1);
     expect(screen.getByTestId('chat-answer-markdown')).toHaveTextContent('Blue light scatters.');
+  });
+
+  it('keeps the answers busy while a stream runs and announces the finished answer once', async () => {
+    const { deliver } = open();
+    const list = screen.getByTestId('chat-list');
+    expect(list).toHaveAttribute('aria-busy', 'true');
+    await deliver(0, answer({ message: 'Blue', markDownMessage: 'Blue' }));
+    expect(list).toHaveAttribute('aria-busy', 'true');
+    expect(announcedTexts()).not.toContain('Blue');
+    const end = { message: 'Blue light scatters.', markDownMessage: 'Blue light scatters.' };
+    await deliver(0, answer({ ...end, isStreamEndResponse: true }));
+    expect(list).toHaveAttribute('aria-busy', 'false');
+    expect(announcedTexts().filter((t) => t === 'Blue light scatters.')).toHaveLength(1);
   });
 
   it('draws the newest record of a frame', async () => {

@@ -246,7 +246,13 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
       data-loading={loading}
     >
       <HeaderComponent title={t.text('cvai__landing__corvane_ai_header')} />
-      <div ref={list} className={styles.list} onScroll={checkScroll} data-testid="chat-list">
+      <div
+        ref={list}
+        className={styles.list}
+        onScroll={checkScroll}
+        aria-busy={loading}
+        data-testid="chat-list"
+      >
         {items.map((record, index) => {
           const key =
             record.intentType === ChatIntent.loader
@@ -296,7 +302,7 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
           </>
         )}
       </div>
-      <MeasureSize className={styles.input} onChange={onInputSize}>
+      <MeasureSize className={styles.input} onChange={onInputSize} data-testid="chat-input-area">
         {expanded ? (
           <PromptInputBoxExpanded
             hintText={hint}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderAnswerMarkdown } from './circular_link_builder';
+import { nameCitations, renderAnswerMarkdown } from './circular_link_builder';
 import { formatMarkdownWithCitations } from './citation_rule';
 
 function html(text: string, citations: string[] = []) {
@@ -39,5 +39,12 @@ describe('the answer Markdown', () => {
     expect(box.querySelector('h2')?.textContent).toBe('Title');
     expect(box.querySelector('p')?.innerHTML).toBe('one\ntwo');
     expect(box.querySelectorAll('li')).toHaveLength(2);
+  });
+
+  it('names each citation pill by its number and its source', () => {
+    const box = html('It rains[1][2].', ['https://www.bbc.com/weather', 'not an address']);
+    nameCitations(box);
+    const pills = [...box.querySelectorAll('a.cvai-citation')];
+    expect(pills.map((a) => a.getAttribute('aria-label'))).toEqual(['1, bbc.com', null]);
   });
 });

@@ -1,5 +1,6 @@
 import { Marked, type Tokens } from 'marked';
 import { sanitizeHtml } from 'platform/html';
+import { type RefObject, useLayoutEffect } from 'react';
 
 const ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
@@ -44,4 +45,36 @@ markdown.use({
 /** The answer's Markdown as safe HTML: raw HTML off, then the one sanitiser. */
 export function renderAnswerMarkdown(text: string): string {
   return sanitizeHtml(markdown.parse(text) as string);
+}
+
+/** The site a cited address belongs to ("en.wikipedia.org"), or "" for no address. */
+function sourceOf(href: string | null): string {
+  try {
+    return href ? new URL(href).hostname.replace(/^www\./, '') : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Names every citation pill under the element by its number and its source ("1, bbc.com"),
+ * which a reader hears instead of a bare number. The sanitiser keeps no such attribute, so
+ * the names are set on the drawn pills.
+ */
+export function nameCitations(root: HTMLElement): void {
+  for (const pill of root.querySelectorAll<HTMLAnchorElement>(
+    `a.${CircularLinkBuilder.pillClass}`,
+  )) {
+    const source = sourceOf(pill.getAttribute('href'));
+    const number = pill.textContent ?? '';
+    if (source === '') pill.removeAttribute('aria-label');
+    else pill.setAttribute('aria-label', number === '' ? source : `${number}, ${source}`);
+  }
+}
+
+/** Names the citation pills of the HTML the element shows, each time it changes. */
+export function useNamedCitations(box: RefObject<HTMLElement | null>, html: string | undefined) {
+  useLayoutEffect(() => {
+    if (box.current && html !== undefined) nameCitations(box.current);
+  }, [box, html]);
 }

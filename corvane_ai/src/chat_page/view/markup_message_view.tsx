@@ -8,7 +8,7 @@ import { logError } from '../../utils/log';
 import { useCvaiTexts } from '../../utils/texts';
 import type { ChatPageModel } from '../data/chat_page_model';
 import styles from './answer_body.module.css';
-import { renderAnswerMarkdown } from './circular_link_builder';
+import { renderAnswerMarkdown, useNamedCitations } from './circular_link_builder';
 import { formatMarkdownWithCitations, HtmlTagRemover } from './citation_rule';
 
 export interface MarkupMessageViewProps {
@@ -56,6 +56,7 @@ export function MarkupMessageView({
   // Taps on the pills (links of the sanitised HTML) go to the URL launcher.
   const box = useRef<HTMLDivElement>(null);
   useLinkTapsToLauncher(box, hasText);
+  useNamedCitations(box, html);
 
   const copy = async () => {
     onCopyClick();

@@ -6,10 +6,16 @@ export interface MeasureSizeProps {
   readonly onChange: (size: { readonly width: number; readonly height: number }) => void;
   readonly children?: ReactNode;
   readonly className?: string;
+  readonly 'data-testid'?: string;
 }
 
 /** A wrapper that reports its child's size after every build and every resize. */
-export function MeasureSize({ onChange, children, className }: MeasureSizeProps): ReactNode {
+export function MeasureSize({
+  onChange,
+  children,
+  className,
+  'data-testid': testId,
+}: MeasureSizeProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef(onChange);
   latest.current = onChange;
@@ -26,7 +32,7 @@ export function MeasureSize({ onChange, children, className }: MeasureSizeProps)
     return element ? observeSize(element, report) : undefined;
   }, []);
   return (
-    <div ref={box} className={className}>
+    <div ref={box} className={className} data-testid={testId}>
       {children}
     </div>
   );

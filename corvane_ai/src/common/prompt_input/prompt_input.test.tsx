@@ -179,6 +179,8 @@ describe('PromptInputBoxExpanded text', () => {
   it('opens the attachment sheet once at the start instead of taking the focus', async () => {
     expanded([], { openBottomSheetOnStart: true, autoFocus: true, showAddButton: true });
     expect(await screen.findAllByTestId('input-bottom-sheet')).toHaveLength(1);
+    // The sheet has no title: a reader hears it by the name of the button that opens it.
+    expect(screen.getByRole('dialog', { name: 'Add' })).toBeInTheDocument();
     expect(field()).not.toHaveFocus();
   });
 
@@ -206,6 +208,8 @@ describe('PromptInputBoxDefault', () => {
     await userEvent.click(screen.getByTestId('prompt-input-default'));
     const add = screen.queryByRole('button', { name: 'Add' });
     expect(add !== null).toBe(upload);
+    // Two controls side by side, neither inside the other.
+    expect(add?.parentElement?.closest('button, [role="button"]') ?? null).toBeNull();
     if (add) await userEvent.click(add);
     expect(taps).toEqual(expected);
   });

@@ -17,22 +17,17 @@ export function PromptInputBoxDefault({ hintText, onTap }: PromptInputBoxDefault
   const cms = useAiCmsConfig();
   const theme = useZelTheme();
   const showAdd = cms?.modules?.corvaneAi?.askMe?.enableImageUpload === true;
+  // The pill's own button lies under its drawing, so the Add button beside it is a control
+  // of its own rather than one inside another.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the pill holds a button of its own.
-    <div
-      className={styles.pillFrame}
-      role="button"
-      tabIndex={0}
-      aria-label={hintText}
-      onClick={() => onTap(false)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap(false);
-        }
-      }}
-      data-testid="prompt-input-default"
-    >
+    <div className={styles.pillFrame}>
+      <button
+        type="button"
+        className={styles.pillTap}
+        aria-label={hintText}
+        onClick={() => onTap(false)}
+        data-testid="prompt-input-default"
+      />
       <div
         className={`${styles.pill} ${showAdd ? styles.withAdd : ''}`}
         style={
@@ -43,10 +38,7 @@ export function PromptInputBoxDefault({ hintText, onTap }: PromptInputBoxDefault
         }
       >
         {showAdd && (
-          // The pill reacts to its own taps; the button's tap is the button's alone.
-          // biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the pill.
-          // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside handles its keys.
-          <span onClick={(event) => event.stopPropagation()}>
+          <span className={styles.pillAdd}>
             <ZelButton
               props={iconButtonProps(
                 'assets/zel_icons/add_type_standard.svg',

@@ -114,7 +114,10 @@ export const PromptInputBoxExpanded = forwardRef<
   useImperativeHandle(ref, () => ({ pickItem }));
 
   const openSheet = () => {
-    void showZelBottomSheet(navigator, () => <InputBottomSheet onPick={pickItem} />);
+    // The sheet has no title of its own: it takes the name of the button that opens it.
+    void showZelBottomSheet(navigator, () => <InputBottomSheet onPick={pickItem} />, {
+      label: t.text('cvai__landing__ask_me__image_add_button'),
+    });
   };
 
   // The sheet opens once per request; at the start the field takes the focus otherwise.

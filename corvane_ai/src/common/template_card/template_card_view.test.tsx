@@ -93,6 +93,34 @@ describe('CharacterTemplateCardView', () => {
     ).toBeInTheDocument();
   });
 
+  it('keeps its extra view a control of its own, beside the tile button and not inside it', () => {
+    cardsAre(90);
+    const onCall = vi.fn();
+    const onTap = vi.fn();
+    renderAiPage(() => (
+      <CharacterTemplateCardView
+        theme={theme}
+        imageUrl=""
+        title="The Frog Prince"
+        subtitle="Still waiting for a kiss"
+        extra={
+          <button type="button" onClick={onCall}>
+            Call
+          </button>
+        }
+        onTap={onTap}
+      />
+    ));
+    const call = screen.getByRole('button', { name: 'Call' });
+    expect(call.parentElement?.closest('button, [role="button"], [inert]')).toBeNull();
+    fireEvent.click(call);
+    expect(onCall).toHaveBeenCalledOnce();
+    fireEvent.click(
+      screen.getByRole('button', { name: 'The Frog Prince, Still waiting for a kiss' }),
+    );
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it('draws the fallback avatar without a picture', () => {
     cardsAre(90);
     character('');

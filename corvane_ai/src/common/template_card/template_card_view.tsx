@@ -145,12 +145,17 @@ export interface CharacterTemplateCardViewProps {
   /** Shown under the texts (the selection's call button). */
   readonly extra: ReactNode;
   readonly onTap: () => void;
+  readonly 'data-testid'?: string;
 }
 
 /** The least height of a character's picture. */
 export const CHARACTER_PICTURE_MIN_HEIGHT = 120;
 
-/** A character as a wide tile: texts and the extra view on a card, the picture or its avatar. */
+/**
+ * A character as a wide tile: texts and the extra view on a card, the picture or its avatar.
+ * The tile's button lies under the drawing rather than around it, so the extra view is a
+ * control of its own beside it, not one inside another.
+ */
 export function CharacterTemplateCardView({
   theme,
   imageUrl,
@@ -158,6 +163,7 @@ export function CharacterTemplateCardView({
   subtitle,
   extra,
   onTap,
+  'data-testid': testId = 'cvai-character-template-card',
 }: CharacterTemplateCardViewProps): ReactNode {
   const card = useRef<HTMLDivElement>(null);
   const measured = useCardHeight(card);
@@ -165,41 +171,52 @@ export function CharacterTemplateCardView({
   const [failed, setFailed] = useState(false);
   const avatar = <AvatarFallbackSVG size={Number.POSITIVE_INFINITY} showIcon color={theme.text} />;
   return (
-    <Tile
-      label={`${title}, ${subtitle}`}
-      theme={theme}
-      onTap={onTap}
-      testId="cvai-character-template-card"
+    <div
+      className={`${styles.tile} ${styles.layered}`}
+      style={{ background: theme.backgroundSubtle.getColor() }}
+      data-testid={testId}
     >
-      <div ref={card} className={styles.card} style={{ flex: 4 }}>
-        <ZelCardBasic
-          theme={theme}
-          content={
-            <div>
-              <Texts title={title} subtitle={subtitle} theme={theme} />
-              <div style={{ height: 24 }} />
-              {extra}
-            </div>
-          }
-        />
-      </div>
-      <div
-        className={styles.picture}
-        style={{ flex: 2, height }}
-        data-testid="cvai-character-picture"
-      >
-        {imageUrl === '' || failed ? (
-          avatar
-        ) : (
-          <img
-            src={imageUrl}
-            alt=""
-            className={styles.image}
-            style={{ height }}
-            onError={() => setFailed(true)}
+      <button
+        type="button"
+        className={styles.tap}
+        aria-label={`${title}, ${subtitle}`}
+        onClick={onTap}
+        data-testid={`${testId}-tap`}
+      />
+      <div className={`${styles.row} ${styles.drawing}`}>
+        <div ref={card} className={styles.card} style={{ flex: 4 }}>
+          <ZelCardBasic
+            theme={theme}
+            content={
+              <div>
+                <div aria-hidden>
+                  <Texts title={title} subtitle={subtitle} theme={theme} />
+                </div>
+                <div style={{ height: 24 }} />
+                <div className={styles.extra}>{extra}</div>
+              </div>
+            }
           />
-        )}
+        </div>
+        <div
+          className={styles.picture}
+          style={{ flex: 2, height }}
+          aria-hidden
+          data-testid="cvai-character-picture"
+        >
+          {imageUrl === '' || failed ? (
+            avatar
+          ) : (
+            <img
+              src={imageUrl}
+              alt=""
+              className={styles.image}
+              style={{ height }}
+              onError={() => setFailed(true)}
+            />
+          )}
+        </div>
       </div>
-    </Tile>
+    </div>
   );
 }

@@ -41,23 +41,26 @@ function ProfileAvatar({ buildKey }: { readonly buildKey: string }): ReactNode {
   const image = app.isDark
     ? 'assets/images/Zel_Avatar_dark.png'
     : 'assets/images/Zel_Avatar_light.png';
+  // The count is drawn beside the button, not in it: the button's name is the label alone.
   return (
-    <button
-      type="button"
-      className={styles.avatar}
-      aria-label={t.text('cvai__landing__profile_ax_label')}
-      onClick={() => viewModel.profileIconTap()}
-      data-testid="cvai-dashboard-avatar"
-    >
-      <img src={corvaneAssetUrl(image)} alt="" width={40} height={40} data-asset={image} />
+    <span className={styles.avatarFrame}>
+      <button
+        type="button"
+        className={styles.avatar}
+        aria-label={t.text('cvai__landing__profile_ax_label')}
+        onClick={() => viewModel.profileIconTap()}
+        data-testid="cvai-dashboard-avatar"
+      >
+        <img src={corvaneAssetUrl(image)} alt="" width={40} height={40} data-asset={image} />
+      </button>
       {count > 0 && (
-        <span className={styles.badge} data-testid="cvai-dashboard-badge">
+        <span className={styles.badge} aria-hidden data-testid="cvai-dashboard-badge">
           <ZelBadgeNumber
             props={{ text: String(count), variant: 'notification', size: 'standard' }}
           />
         </span>
       )}
-    </button>
+    </span>
   );
 }
 

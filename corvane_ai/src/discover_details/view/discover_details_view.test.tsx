@@ -101,7 +101,7 @@ describe('DiscoverDetailsView', () => {
     const description = screen.getByTestId('discover-description');
     // The second marker before a full stop: the stop first, then the link.
     expect(description.innerHTML).toContain(
-      `cheap .<a class="cvai-citation" href="${page(2)}">2</a>`,
+      `cheap .<a class="cvai-citation" href="${page(2)}" aria-label="2, `,
     );
     expect([...description.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
       page(1),
@@ -151,6 +151,20 @@ describe('DiscoverDetailsView', () => {
     expect(fake.named('speech.stop')).toHaveLength(1);
     expect(events().filter((e) => e === 'Corvane AI - Response - Readout')).toHaveLength(1);
     expect(screen.queryByTestId('discover-read-out-panel')).toBeNull();
+  });
+
+  it('draws a band of the page under the close button once the article is scrolled', async () => {
+    show(oneEntry);
+    const article = await screen.findByTestId('discover-article');
+    const bar = screen.getByTestId('discover-close-bar');
+    const banded = () => bar.className.split(' ').length > 1;
+    expect(banded()).toBe(false);
+    article.scrollTop = 120;
+    fireEvent.scroll(article);
+    expect(banded()).toBe(true);
+    article.scrollTop = 0;
+    fireEvent.scroll(article);
+    expect(banded()).toBe(false);
   });
 
   it('stops the speech when the screen is closed while reading', async () => {

@@ -78,6 +78,8 @@ function DiscoverDetailsPage({
   const app = useZelAppTheme();
   const opposite = app.isDark ? app.lightMode : app.darkMode;
   const t = useCvaiTexts();
+  // Past the picture the close button lies over text: a band of the page is drawn under it.
+  const [scrolled, setScrolled] = useState(false);
 
   const started = useRef(false);
   const opened = useRef(onOpen);
@@ -118,7 +120,11 @@ function DiscoverDetailsPage({
   } else if (article) {
     const [currentEntry, ...laterEntries] = article.entries;
     body = (
-      <div className={styles.scroll} data-testid="discover-article">
+      <div
+        className={styles.scroll}
+        onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}
+        data-testid="discover-article"
+      >
         <FeaturedImageWidget image={article.featuredImage.image} />
         <div style={{ height: 16 }} />
         <TitleWidget title={article.title} />
@@ -208,7 +214,10 @@ function DiscoverDetailsPage({
         />
       </div>
       {/* Screen readers meet the close button after the input. */}
-      <div className={styles.close}>
+      <div
+        className={scrolled ? `${styles.close} ${styles.closeOverText}` : styles.close}
+        data-testid="discover-close-bar"
+      >
         <CloseHeader
           onClose={close}
           theme={opposite}

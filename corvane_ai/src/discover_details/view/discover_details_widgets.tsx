@@ -8,7 +8,10 @@ import {
   type ZelTheme,
   ZelToast,
 } from 'zelsystem';
-import { renderAnswerMarkdown } from '../../chat_page/view/circular_link_builder';
+import {
+  renderAnswerMarkdown,
+  useNamedCitations,
+} from '../../chat_page/view/circular_link_builder';
 import { formatMarkdownWithCitations, HtmlTagRemover } from '../../chat_page/view/citation_rule';
 import rim from '../../chat_page/view/gradient_rim.module.css';
 import { TintedMark } from '../../chat_page/view/tinted_mark';
@@ -84,6 +87,7 @@ function ArticleMarkdown({
   );
   const box = useRef<HTMLDivElement>(null);
   useLinkTapsToLauncher(box);
+  useNamedCitations(box, html);
   return (
     <div
       ref={box}

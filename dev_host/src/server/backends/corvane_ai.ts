@@ -181,7 +181,7 @@ export function createCorvaneAiBackend(
     }
     const answer = (reply: Record<string, unknown>) => {
       if (fault === 'noUserId') delete reply.userId;
-      sendJson(res, 200, reply);
+      sendJson(res, fault === 'failedWithProfile' ? 503 : 200, reply);
     };
     if (call === 'state') return answer(profileReply(userId, profiles.get(userId), STATE_KEYS));
     if (call === 'save')

@@ -54,6 +54,17 @@ async function ask(searchTerm: string): Promise<{ status: number; events: unknow
 type Record = { markDownMessage: string; isStreamEndResponse: boolean; citations: string[] };
 
 describe('the dev host chat stream', () => {
+  it.each([
+    ['Design a productive morning routine.', 'Wake at the same time'],
+    ['Write a haiku about autumn.', 'Amber leaves'],
+    ['Plan a weekend in Vienna.', 'Schönbrunn'],
+    ['How do I buy stocks?', 'index fund'],
+    ['Why is the sky green?', "I don't have a good answer to that yet."],
+  ])('answers %j from its table, or with the fallback', async (question, expected) => {
+    const records = (await ask(question)).events as Record[];
+    expect(records.at(-1)?.markDownMessage).toContain(expected);
+  });
+
   it('grows one answer over many records, the last one ending it, citing its own pages', async () => {
     const { events } = await ask('What is a heat pump?');
     const records = events as Record[];

@@ -9,7 +9,8 @@ export const PROFILE_PRESETS = [
 export type ProfilePreset = (typeof PROFILE_PRESETS)[number];
 
 /** What the next profile requests of a user answer instead of the profile. */
-export const PROFILE_FAULTS = ['status500', 'noUserId'] as const;
+// "failedWithProfile": an HTTP 503 whose body still holds the profile.
+export const PROFILE_FAULTS = ['status500', 'noUserId', 'failedWithProfile'] as const;
 export type ProfileFault = (typeof PROFILE_FAULTS)[number];
 
 export interface Profile {

@@ -12,6 +12,8 @@ export interface ZelModalOptions {
   readonly barrierDismissible?: boolean;
   /** The route's barrier colour (any CSS colour); the theme's scrim token by default. */
   readonly barrierColor?: string;
+  /** The name a reader hears for a sheet or dialog without a heading of its own. */
+  readonly label?: string;
 }
 
 /**
@@ -27,6 +29,7 @@ export function showZelDialog<T>(
     settings: options.settings,
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: 'transparent',
+    label: options.label,
     fullScreen: true,
   });
 }
@@ -44,6 +47,7 @@ export function showZelBottomSheet<T>(
     settings: options.settings,
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor,
+    label: options.label,
     backgroundColor: 'transparent',
     isScrollControlled: true,
   });

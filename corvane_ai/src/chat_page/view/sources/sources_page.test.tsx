@@ -49,7 +49,10 @@ describe('SourcesPage', () => {
       'Source 2 out of 3, beta.example',
       'Source 3 out of 3, gamma.example, Third',
     ]);
-    expect(within(cards[1] as HTMLElement).getByText('Beta')).toBeInTheDocument();
+    const drawn = screen.getAllByTestId('source-card-frame');
+    expect(within(drawn[1] as HTMLElement).getByText('Beta')).toBeInTheDocument();
+    // The button holds no drawn text of its own: its label is all a reader hears.
+    expect(cards.map((card) => card.textContent)).toEqual(['', '', '']);
   });
 
   it('opens a card in the browser', async () => {

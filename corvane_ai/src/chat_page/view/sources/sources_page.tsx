@@ -99,15 +99,18 @@ function SourceCard({
     page.imageAsset !== '' && !iconFailed
       ? page.imageAsset
       : corvaneAssetUrl('assets/images/avatar.png');
+  // The button lies under the card's drawing: a reader hears the label, and no text drawn
+  // beside it is taken for a name that does not match.
   return (
-    <button
-      type="button"
-      className={styles.card}
-      aria-label={label}
-      onClick={onOpen}
-      data-testid="source-card"
-      data-url={page.url}
-    >
+    <div className={styles.card} data-testid="source-card-frame">
+      <button
+        type="button"
+        className={styles.cardTap}
+        aria-label={label}
+        onClick={onOpen}
+        data-testid="source-card"
+        data-url={page.url}
+      />
       <span className={styles.cardRow} aria-hidden>
         <span>{position}</span>
         <span className={styles.cardTitle}>{page.title}</span>
@@ -127,6 +130,6 @@ function SourceCard({
           {page.description}
         </span>
       )}
-    </button>
+    </div>
   );
 }

@@ -1,0 +1,138 @@
+import { expect, type Frame, type FrameLocator, type Locator, test } from '@playwright/test';
+import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+
+// The assistant's main road in both themes, as a screen reader and a keyboard meet it: axe at
+// every step and sheet, the focus on each new screen, and the streamed answer announced once.
+
+const AI = 'corvaneai_sdk';
+
+/** The assistant's colour pairs that its theme fixes and gives no other variant of. */
+const BRAND_PAIRS: readonly BrandColourPair[] = [
+  // The onboarding texts draw their links in the accent, which stays #e20074 in the dark set
+  // too (4.48:1 on the black page).
+  { name: 'onboarding links in the accent, dark', foreground: '#e20074', background: '#000000' },
+];
+
+function unique(name: string): string {
+  return `e2e-${name}-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
+}
+
+/** The element holding the focus inside the frame: never the page's body after a change. */
+async function expectFocusInside(frame: Frame, scope: Locator, step: string) {
+  await expect
+    .soft(async () => {
+      const onBody = await frame.evaluate(
+        () => document.activeElement === null || document.activeElement === document.body,
+      );
+      expect(onBody, `focus fell to the page at "${step}"`).toBe(false);
+      await expect(scope.locator(':focus')).toHaveCount(1);
+    })
+    .toPass({ timeout: 5_000 });
+}
+
+/** The polite live region's texts, as a screen reader is handed them. */
+function announced(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() =>
+    [...document.querySelectorAll('[data-kovaro-live-region] > *')].map((p) => p.textContent ?? ''),
+  );
+}
+
+async function expectVisibleFocusRing(control: Locator, step: string) {
+  await control.focus();
+  const ring = await control.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { style: style.outlineStyle, width: style.outlineWidth, colour: style.outlineColor };
+  });
+  expect.soft(ring.style, `focus ring at "${step}"`).not.toBe('none');
+  expect.soft(ring.width, `focus ring at "${step}"`).not.toBe('0px');
+  expect.soft(ring.colour, `focus ring at "${step}"`).not.toBe('rgba(0, 0, 0, 0)');
+  return ring.colour;
+}
+
+for (const theme of ['LIGHT', 'DARK'] as const) {
+  test(`the assistant's road in ${theme.toLowerCase()} mode: no serious accessibility fault at any step, focus kept, the answer announced once`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const user = unique(`a11y-${theme}`);
+    const query = new URLSearchParams({
+      tab: AI,
+      'cvai.user': user,
+      'cvai.theme': theme,
+      'cvai.lang': 'en_gb',
+    });
+    await page.goto(`/?${query}`);
+    const ai: FrameLocator = page.frameLocator(`[data-testid="frame-${AI}"]`);
+    const frame = await engineFrame(page, `frame-${AI}`);
+    const check = (step: string) =>
+      expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS);
+
+    await expect(ai.getByTestId('cvai-welcome-get-started')).toBeVisible({ timeout: 15_000 });
+    await check('welcome');
+    await ai.getByTestId('cvai-welcome-get-started').click();
+    await expect(ai.getByTestId('cvai-intro-step')).toBeVisible();
+    for (const step of [0, 1, 2]) {
+      await expectFocusInside(frame, ai.locator('body'), `intro step ${step + 1}`);
+      await check(`intro step ${step + 1}`);
+      await ai.getByTestId(`cvai-intro-next-${step}`).click();
+    }
+    await expectFocusInside(frame, ai.locator('body'), 'consents, first step');
+    await check('consents, first step');
+    await ai.getByTestId('cvai-intro-continue').click();
+    await expectFocusInside(frame, ai.locator('body'), 'consents, second step');
+    await check('consents, second step');
+    await ai.getByTestId('cvai-consent-checkbox').check();
+    await ai.getByTestId('cvai-consent-confirm').click();
+
+    const tiles = ai.getByTestId('cvai-suggestion-tile');
+    await expect(tiles).toHaveCount(5);
+    await check('ask me');
+
+    // A suggestion by keyboard: the chat takes the focus, and keeps it through the stream.
+    const question = (await tiles.nth(2).textContent())?.trim() ?? '';
+    await tiles.nth(2).focus();
+    await page.keyboard.press('Enter');
+    const chat = ai.getByTestId('chat-page');
+    await expect(chat).toBeVisible();
+    await expectFocusInside(frame, chat, 'chat opened from a suggestion');
+    const list = ai.getByTestId('chat-list');
+    const answer = ai.locator('[data-testid="chat-answer"][data-stream-end="true"]');
+    await expect(answer).toBeVisible({ timeout: 30_000 });
+    await expect(list).toHaveAttribute('aria-busy', 'false');
+    await expectFocusInside(frame, chat, 'the end of the stream');
+    // Compared by their words: the drawn answer and the announced text differ in marks.
+    const words = (text: string) =>
+      text
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim()
+        .slice(0, 30);
+    const finished = words((await ai.getByTestId('chat-answer-markdown').textContent()) ?? '');
+    const spoken = (await announced(frame)).filter((text) => words(text) === finished);
+    expect.soft(spoken, `the finished answer to "${question}" announced once`).toHaveLength(1);
+    await check('chat with its answer');
+    // The answers scroll under the input's bar, which hides them as the page does.
+    await expect
+      .soft(ai.getByTestId('chat-input-area'))
+      .not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+    for (const id of ['chat-answer-copy', 'chat-answer-edit', 'chat-answer-like']) {
+      await expectVisibleFocusRing(ai.getByTestId(id).first(), `${id}`);
+    }
+
+    // A typed follow-up whose answer cites pages, through the open input.
+    await ai.getByTestId('chat-page').getByTestId('prompt-input-default').click();
+    await ai.getByTestId('prompt-input-field').fill('How does a heat pump work?');
+    await check('the open input');
+    await ai.getByTestId('prompt-input-send').click();
+    await expect(answer).toHaveCount(2, { timeout: 30_000 });
+    await ai.getByTestId('chat-sources').last().click();
+    const sources = ai.getByRole('dialog');
+    await expect(sources).toBeVisible();
+    await expect.soft(sources).toHaveAccessibleName(/.+/);
+    await expect(ai.getByTestId('source-card').first()).toBeVisible({ timeout: 15_000 });
+    await check('sources sheet');
+    await page.keyboard.press('Escape');
+    await expect(sources).toHaveCount(0);
+    await check('chat after the sources sheet');
+  });
+}
