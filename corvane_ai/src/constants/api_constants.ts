@@ -12,4 +12,7 @@ export const ApiConstants = {
   fetchCharacterDetails: '/consumer-ai/fetchCharacterDetails',
   chatPage: '/consumer-ai/chat/v2',
   fetchPromptSuggestions: '/consumer-ai/fetchPromptSuggestions',
+  userLibrary: '/consumer-ai/list/userLibrary',
+  globalLibrary: '/consumer-ai/list/globalLibrary',
+  streamCreatedPodcast: '/consumer-ai/streamCreatedPodcast',
 } as const;
