@@ -164,7 +164,10 @@ export function registerNetwork(locator: ServiceLocator): void {
     ChooseSceneUseCaseToken,
     () => new ChooseSceneUseCase(new ChooseSceneRepository()),
   );
-  locator.registerFactory(LibraryUseCaseToken, () => new LibraryUseCase(new LibraryRepository(network)));
+  locator.registerFactory(
+    LibraryUseCaseToken,
+    () => new LibraryUseCase(new LibraryRepository(network)),
+  );
   // The voice conversations: the catalogue, new for every selection screen, and the signed
   // addresses of the characters' agents
   locator.registerFactory(
