@@ -1,9 +1,7 @@
 import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { ReactNode } from 'react';
-import type { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
 import type { AppAudioHandler } from '../player/app_audio_handler';
-import type { PlayerUseCase } from '../player/player_repository';
 import { logError, logInfo } from '../utils/log';
 import type { Podcast } from './data/podcast';
 
@@ -21,10 +19,21 @@ export interface PlayerViewState {
   readonly restartOnReopen: boolean;
 }
 
+/** The player's use case: the path of the podcast's audio file once fetched. */
+export interface PodcastAudioSource {
+  getMp3Url(podcast: Podcast): Promise<string>;
+}
+
+/** The analytics front's builders the player logs with. */
+export interface PlayerAnalytics {
+  logScreenEvent(eventName: string, screenName: string): void;
+  logActionButtonClickEvent(eventName: string, screenName: string, label: string): void;
+}
+
 export interface PlayerViewModelDeps {
-  readonly useCase: Pick<PlayerUseCase, 'getMp3Url'>;
+  readonly useCase: PodcastAudioSource;
   readonly handler: () => AppAudioHandler;
-  readonly analytics: Pick<CorvaneAIAnalyticsUtil, 'logScreenEvent' | 'logActionButtonClickEvent'>;
+  readonly analytics: PlayerAnalytics;
 }
 
 const SCREEN = 'mini player';
