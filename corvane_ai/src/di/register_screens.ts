@@ -90,6 +90,10 @@ import {
   PicsartDashboardViewModelToken,
 } from '../picsart_dashboard/picsart_dashboard_view_model';
 import {
+  PodcastDetailsViewModel,
+  PodcastDetailsViewModelToken,
+} from '../podcasts/details/podcast_details_view_model';
+import {
   ElevanLabsSplashRepository,
   ElevanLabsSplashUseCase,
   ElevanLabsSplashViewModel,
@@ -100,6 +104,11 @@ import {
   GlobalPodcastsViewModel,
   GlobalPodcastsViewModelToken,
 } from '../podcasts/global_podcasts_view_model';
+import {
+  LearnMoreAboutEpisodesBottomSheetUseCase,
+  LearnMoreAboutEpisodesBottomSheetViewModel,
+  LearnMoreAboutEpisodesBottomSheetViewModelToken,
+} from '../podcasts/learn_more/learn_more_about_episodes_bottom_sheet_view_model';
 import { PlayerViewModelToken } from '../podcasts/player_view_model';
 import {
   PodcastChapterTwoViewModel,
@@ -346,6 +355,27 @@ function registerDashboard(locator: ServiceLocator): void {
   locator.registerFactory(
     ChooseSceneViewModelToken,
     () => new ChooseSceneViewModel(locator.get(ChooseSceneUseCaseToken)),
+  );
+  // The podcast details page and its learn-more sheet, each with a holder of its own
+  locator.registerFactory(
+    PodcastDetailsViewModelToken,
+    () =>
+      new PodcastDetailsViewModel({
+        analytics: analytics(),
+        engagementState: locator.get(DashboardEngagementStateRepositoryToken),
+        hostConfig: hostConfig(),
+        player: locator.get(PlayerViewModelToken),
+      }),
+  );
+  locator.registerFactory(
+    LearnMoreAboutEpisodesBottomSheetViewModelToken,
+    () =>
+      new LearnMoreAboutEpisodesBottomSheetViewModel({
+        useCase: new LearnMoreAboutEpisodesBottomSheetUseCase(),
+        analytics: analytics(),
+        engagementState: locator.get(DashboardEngagementStateRepositoryToken),
+        hostConfig: hostConfig(),
+      }),
   );
   locator.registerFactory(
     LibraryViewModelToken,

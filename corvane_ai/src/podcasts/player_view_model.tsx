@@ -167,6 +167,47 @@ export class PlayerViewModel extends Cubit<PlayerViewState> {
     });
   }
 
+  /** The player's controls, each logged with its label. */
+  togglePlay(): void {
+    if (this.handler.player.playing) {
+      this.logMiniPlayerButtonClickEvent('pause');
+      void this.handler.pause();
+    } else {
+      this.logMiniPlayerButtonClickEvent('Play');
+      void this.handler.play();
+    }
+  }
+
+  back15(): void {
+    this.logMiniPlayerButtonClickEvent('15 sec back');
+    void this.handler.rewind({ rewindDuration: 15 });
+  }
+
+  /** Not beyond the end; before the length is known the position stays. */
+  forward15(): void {
+    this.logMiniPlayerButtonClickEvent('15 sec forward');
+    const { position = 0, duration } = this.state;
+    const target = position + 15_000;
+    void this.handler.seek(duration === undefined ? position : Math.min(target, duration));
+  }
+
+  /** The slider, in whole seconds. */
+  seekToSecond(seconds: number): void {
+    void this.handler.seek(Math.floor(seconds) * 1000);
+  }
+
+  /** A page covers the player: playback pauses and stays paused on return. */
+  pauseForCoveringPage(): void {
+    void this.handler.pause();
+  }
+
+  /** The close button: playback stops and the next opening fetches anew. */
+  async closePlayer(): Promise<void> {
+    this.logMiniPlayerButtonClickEvent('Close');
+    this.disposePlayer();
+    await this.handler.stop();
+  }
+
   logMiniPlayerScreen(): void {
     this.deps.analytics.logScreenEvent('Corvane AI-mini player-Screen', SCREEN);
   }

@@ -67,7 +67,11 @@ export interface CorvaneAiPageArguments {
     | undefined;
   readonly generatedPicsartImage: { readonly imagePath: string; readonly scene?: Scene };
   // The podcast, background and voice screens that the dashboard opens.
-  readonly podcastDetails: { readonly podcast: Podcast; readonly hideDate: boolean };
+  readonly podcastDetails: {
+    readonly podcast: Podcast;
+    readonly hideDate: boolean;
+    readonly fromPodcastGeneration?: boolean;
+  };
   readonly player: { readonly podcast: Podcast };
   readonly podcastTemplates: undefined;
   readonly createPodcast: {
