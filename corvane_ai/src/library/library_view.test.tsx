@@ -32,7 +32,7 @@ function library(load: () => Promise<Podcast[]>, size = { width: 390, height: 78
 const rowSizes = () =>
   screen
     .getAllByTestId('cvai-library-row')
-    .map((row) => within(row).getAllByTestId('cvai-podcast-card').length);
+    .map((row) => within(row).getAllByTestId('cvai-library-card').length);
 
 describe('LibraryView', () => {
   it.each([
@@ -65,7 +65,7 @@ describe('LibraryView', () => {
 
   it('opens a card on its details page', async () => {
     const { opened } = library(async () => podcasts(2));
-    fireEvent.click((await screen.findAllByTestId('cvai-podcast-card'))[1] as HTMLElement);
+    fireEvent.click((await screen.findAllByTestId('cvai-library-card'))[1] as HTMLElement);
     await waitFor(() => expect(opened.map((p) => p.name)).toEqual(['podcastDetails']));
     expect(opened[0]?.args).toMatchObject({ podcast: { podcastId: 'p1' }, hideDate: false });
   });

@@ -54,7 +54,7 @@ export function PodcastCard({
         gap: 3,
       }}
       aria-label={[podcast.title ?? '', formatDate(podcast.createdAt)].filter(Boolean).join(', ')}
-      data-testid="cvai-podcast-card"
+      data-testid="cvai-library-card"
     >
       {getPodcastImage(podcast.image, 'Podcast Image')}
       <ZelText
