@@ -247,13 +247,13 @@ export function createCorvaneAiBackend(
       }
       // The podcast world: the libraries and the audio of a podcast
       if (path === 'consumer-ai/list/userLibrary' && req.method === 'GET') {
-        return podcasts.userLibrary(req, res, userId);
+        return podcasts.userLibrary(req, res, memberOf(req, userId));
       }
       if (path === 'consumer-ai/list/globalLibrary' && req.method === 'GET') {
         return podcasts.globalLibrary(req, res);
       }
       if (path === 'consumer-ai/streamCreatedPodcast' && req.method === 'POST') {
-        return podcasts.stream(req, res, userId);
+        return podcasts.stream(req, res, memberOf(req, userId));
       }
       if (path === 'consumer-ai/fetchCharacterDetails' && req.method === 'GET') {
         return characters.catalogue(res, memberOf(req, userId));
