@@ -40,7 +40,9 @@ export class PodcastDetailsViewModel extends Cubit<PodcastDetailsState> {
     })();
   }
 
+  /** Set once per page: a second call for the same podcast (a re-run effect) logs nothing. */
   setPodcastDetails(podcast: Podcast): void {
+    if (this.state.podcast === podcast) return;
     this.deps.analytics.logScreenEvent('Corvane AI-podcast detail-Screen', SCREEN);
     if (!this.isClosed) this.emit({ podcast });
   }
