@@ -116,6 +116,27 @@ describe('PlayerViewModel', () => {
   });
 });
 
+describe("the player's controls", () => {
+  it.each([
+    ['forward before the length is known keeps the position', undefined, 5000, 'forward', 5000],
+    ['forward within the length moves 15 s', 60_000, 5000, 'forward', 20_000],
+    ['forward near the end stops at the end', 60_000, 50_000, 'forward', 60_000],
+    ['back near the start goes to 0', 60_000, 10_000, 'back', 0],
+  ] as const)('%s', async (_name, duration, start, control, position) => {
+    const setUp = playerOverFakes();
+    setUp.player.nextDuration = duration;
+    await openPlayer(setUp, A);
+    await setUp.handler.seek(start);
+    if (control === 'forward') setUp.viewModel.forward15();
+    else setUp.viewModel.back15();
+    await Promise.resolve();
+    expect(setUp.player.position).toBe(position);
+    expect(setUp.events.at(-1)?.label).toBe(
+      control === 'forward' ? '15 sec forward' : '15 sec back',
+    );
+  });
+});
+
 describe('AppAudioHandler', () => {
   it('rewinds not below 0, and Previous and Next change nothing', async () => {
     const { player, handler } = playerOverFakes();
