@@ -19,4 +19,7 @@ export const ApiConstants = {
   replaceBackground: '/consumer-ai/replaceBackground',
   picsartRemoveBackground: '/tools/1.0/removebg',
   picsartReplaceBackground: '/v1/painting/replace-background',
+  userLibrary: '/consumer-ai/list/userLibrary',
+  globalLibrary: '/consumer-ai/list/globalLibrary',
+  streamCreatedPodcast: '/consumer-ai/streamCreatedPodcast',
 } as const;

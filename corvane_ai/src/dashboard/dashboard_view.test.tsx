@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AskMeUseCaseToken } from '../ask_me/ask_me_use_case';
 import { quietConsole } from '../chat_page/testing/render_chat';
 import { NewsUseCaseToken } from '../news/news_use_case';
+import { Podcast } from '../podcasts/data/podcast';
 import { aiTestLocator, fakeHostConfig, replaceSingleton } from '../testing/ai_test_locator';
 import { aiNavigator } from '../testing/render_ai';
 import { type OpenedPage, renderWithPages } from '../testing/render_pages';
@@ -60,7 +61,7 @@ function tapTab(name: string): void {
 }
 
 const PODCAST = {
-  podcast: { title: 'Your week', image: '', isLocalImage: true, isGlobalPodcast: true },
+  podcast: Podcast.fromJson({ title: 'Your week' }, { isGlobalPodcast: true }),
   hideDate: true,
 };
 

@@ -137,7 +137,7 @@ export function registerNetwork(locator: ServiceLocator): void {
   );
 
   // The news of the dashboard's tabs, and the podcast, scene and library clients that the
-  // Explore and Library tabs read (placeholders until their features are built).
+  // Explore and Library tabs read.
   locator.registerFactory(
     NewsRepositoryToken,
     () =>
@@ -153,9 +153,12 @@ export function registerNetwork(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     GlobalPodcastsUseCaseToken,
-    () => new GlobalPodcastsUseCase(new GlobalPodcastsRepository()),
+    () => new GlobalPodcastsUseCase(new GlobalPodcastsRepository(network)),
   );
-  locator.registerFactory(LibraryUseCaseToken, () => new LibraryUseCase(new LibraryRepository()));
+  locator.registerFactory(
+    LibraryUseCaseToken,
+    () => new LibraryUseCase(new LibraryRepository(network)),
+  );
   // The voice conversations: the catalogue, new for every selection screen, and the signed
   // addresses of the characters' agents
   locator.registerFactory(

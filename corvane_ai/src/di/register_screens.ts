@@ -83,6 +83,10 @@ import { NewsViewModel, NewsViewModelToken } from '../news/news_view_model';
 import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
 import { PicsartIntakeViewModelToken } from '../picsart_dashboard/picsart_intake_view_model';
 import {
+  PodcastDetailsViewModel,
+  PodcastDetailsViewModelToken,
+} from '../podcasts/details/podcast_details_view_model';
+import {
   ElevanLabsSplashRepository,
   ElevanLabsSplashUseCase,
   ElevanLabsSplashViewModel,
@@ -93,6 +97,11 @@ import {
   GlobalPodcastsViewModel,
   GlobalPodcastsViewModelToken,
 } from '../podcasts/global_podcasts_view_model';
+import {
+  LearnMoreAboutEpisodesBottomSheetUseCase,
+  LearnMoreAboutEpisodesBottomSheetViewModel,
+  LearnMoreAboutEpisodesBottomSheetViewModelToken,
+} from '../podcasts/learn_more/learn_more_about_episodes_bottom_sheet_view_model';
 import { PlayerViewModelToken } from '../podcasts/player_view_model';
 import {
   PodcastChapterTwoViewModel,
@@ -329,6 +338,27 @@ function registerDashboard(locator: ServiceLocator): void {
   locator.registerFactory(
     GlobalPodcastsViewModelToken,
     () => new GlobalPodcastsViewModel(locator.get(GlobalPodcastsUseCaseToken)),
+  );
+  // The podcast details page and its learn-more sheet, each with a holder of its own
+  locator.registerFactory(
+    PodcastDetailsViewModelToken,
+    () =>
+      new PodcastDetailsViewModel({
+        analytics: analytics(),
+        engagementState: locator.get(DashboardEngagementStateRepositoryToken),
+        hostConfig: hostConfig(),
+        player: locator.get(PlayerViewModelToken),
+      }),
+  );
+  locator.registerFactory(
+    LearnMoreAboutEpisodesBottomSheetViewModelToken,
+    () =>
+      new LearnMoreAboutEpisodesBottomSheetViewModel({
+        useCase: new LearnMoreAboutEpisodesBottomSheetUseCase(),
+        analytics: analytics(),
+        engagementState: locator.get(DashboardEngagementStateRepositoryToken),
+        hostConfig: hostConfig(),
+      }),
   );
   locator.registerFactory(
     LibraryViewModelToken,

@@ -30,11 +30,13 @@ import {
   NativeSplashChannelHandler,
   NativeSplashChannelHandlerToken,
 } from '../native_splash_channel_handler/native_splash_channel_handler';
+import { NetworkManagerToken } from '../network/network_initialization';
 import {
   PersistentStorage,
   PersistentStorageToken,
 } from '../persistent_storage/persistent_storage';
 import { AudioHandlerSlot, AudioHandlerToken } from '../player/app_audio_handler';
+import { PlayerRepository, PlayerUseCase } from '../player/player_repository';
 import { PlayerViewModel, PlayerViewModelToken } from '../podcasts/player_view_model';
 import {
   ActiveZelThemeToken,
@@ -117,9 +119,21 @@ export function registerStartup(locator: ServiceLocator, options: EngineOptions)
   );
   // audioHandler and globalPlayerViewModel: the player's, kept for the engine's life
   locator.registerSingleton(AudioHandlerToken, new AudioHandlerSlot());
-  locator.registerLazySingleton(PlayerViewModelToken, () => new PlayerViewModel(), {
-    dispose: (viewModel) => void viewModel.close(),
-  });
+  locator.registerLazySingleton(
+    PlayerViewModelToken,
+    () =>
+      new PlayerViewModel({
+        useCase: new PlayerUseCase(
+          new PlayerRepository({
+            network: () => locator.get(NetworkManagerToken),
+            directory: () => getTemporaryDirectory(AI_PREFERENCES_NAMESPACE),
+          }),
+        ),
+        handler: () => locator.get(AudioHandlerToken).get(),
+        analytics: locator.get(CorvaneAIAnalyticsUtilToken),
+      }),
+    { dispose: (viewModel) => void viewModel.close() },
+  );
   // NativeSplashChannelHandler: the host's calls into the module, installed by the app shell
   locator.registerLazySingleton(
     NativeSplashChannelHandlerToken,

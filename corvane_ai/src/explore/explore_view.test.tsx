@@ -16,7 +16,7 @@ import { DashboardEngagementStateRepositoryToken } from '../dashboard/data/dashb
 import { readNewsModel } from '../news/news_model';
 import { NewsUseCaseToken } from '../news/news_use_case';
 import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
-import type { Podcast } from '../podcasts/data/podcast';
+import { Podcast } from '../podcasts/data/podcast';
 import {
   GlobalPodcastsViewModel,
   GlobalPodcastsViewModelToken,
@@ -37,13 +37,15 @@ const cms = (ai: Record<string, unknown>, discovery?: boolean) =>
     },
   }) as unknown as CmsConfigModel;
 
-const podcast = (n: number): Podcast => ({
-  podcastId: `pod-${n}`,
-  title: `Example podcast ${n}`,
-  image: `https://cdn.example/podcast-${n}.png`,
-  isLocalImage: false,
-  isGlobalPodcast: true,
-});
+const podcast = (n: number): Podcast =>
+  Podcast.fromJson(
+    {
+      podcastId: `pod-${n}`,
+      title: `Example podcast ${n}`,
+      medias: [{ imageUrl: `https://cdn.example/podcast-${n}.png` }],
+    },
+    { isGlobalPodcast: true, useSvg: false, index: n },
+  );
 const scene = (n: number): Scene => ({
   label: `Beach at dusk ${n}`,
   imageUrl: `https://cdn.example/scene-${n}.png`,

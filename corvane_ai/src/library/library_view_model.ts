@@ -13,7 +13,9 @@ export interface LibraryViewState {
 
 /** The Library tab's podcasts: loading, then the list or the error. */
 export class LibraryViewModel extends Cubit<LibraryViewState> {
-  constructor(private readonly useCase: Pick<LibraryUseCase, 'getAllPodcasts'>) {
+  constructor(
+    private readonly useCase: Pick<LibraryUseCase, 'getAllPodcasts' | 'getSearchResults'>,
+  ) {
     super({ state: 'loading', podcasts: [] });
   }
 
@@ -25,6 +27,16 @@ export class LibraryViewModel extends Cubit<LibraryViewState> {
       logError('Could not load the podcast library', error);
       this.update({ ...this.state, state: 'error' });
     }
+  }
+
+  /** The results are not shown; the tab asks for them as the library does. */
+  async fetchSearchResults(): Promise<void> {
+    try {
+      await this.useCase.getSearchResults();
+    } catch (error) {
+      logError('Could not load the library search results', error);
+    }
+    this.update({ ...this.state });
   }
 
   private update(state: LibraryViewState): void {

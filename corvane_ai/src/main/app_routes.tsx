@@ -73,7 +73,9 @@ const GeneratedPicsartImageView = lazy(() =>
 
 // The podcast screens that the dashboard opens, placeholders until their features are built.
 const PodcastDetailsView = lazy(() =>
-  import('../podcasts/podcast_details_view').then((m) => ({ default: m.PodcastDetailsView })),
+  import('../podcasts/details/podcast_details_view').then((m) => ({
+    default: m.PodcastDetailsView,
+  })),
 );
 const PlayerView = lazy(() =>
   import('../player/player_view').then((m) => ({ default: m.PlayerView })),

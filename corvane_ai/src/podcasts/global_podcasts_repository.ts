@@ -1,13 +1,25 @@
+import type { NetworkManager } from 'network_manager_library';
 import { createToken } from 'platform/locator';
-import type { Podcast } from './data/podcast';
+import { ApiConstants } from '../constants/api_constants';
+import { logInfo } from '../utils/log';
+import { Podcast } from './data/podcast';
 
-/**
- * Placeholder of the global podcast library's client, which the podcasts build: it has no
- * library to ask yet, so every load fails and the Explore carousel stays empty.
- */
+/** The example podcasts of the Explore tab. */
 export class GlobalPodcastsRepository {
+  constructor(private readonly network: () => Pick<NetworkManager, 'get'>) {}
+
+  /** An unanswered request is an empty list; a reply that is not a list of podcasts fails. */
   async fetchGlobalPodcasts(): Promise<Podcast[]> {
-    throw new Error('The global podcast library is not built yet');
+    const reply = await this.network().get({ endpoint: ApiConstants.globalLibrary });
+    const data = reply.isSuccess ? reply.data : undefined;
+    if (data === undefined || data === null || data === '') {
+      logInfo('Unable to fetch global podcasts');
+      return [];
+    }
+    if (!Array.isArray(data)) throw new TypeError('The global podcast library is not a list');
+    return data.map((json, index) =>
+      Podcast.fromJson(json, { useSvg: false, isGlobalPodcast: true, index }),
+    );
   }
 }
 

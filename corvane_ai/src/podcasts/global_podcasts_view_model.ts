@@ -18,8 +18,13 @@ export class GlobalPodcastsViewModel extends Cubit<GlobalPodcastsViewState> {
     super({ state: 'loading' });
   }
 
-  async onLoadGlobalPodcasts(): Promise<void> {
+  /** Starts a load; resolves when it has ended (callers need not wait). */
+  onLoadGlobalPodcasts(): Promise<void> {
     this.update({ ...this.state, state: 'loading' });
+    return this.loadGlobalPodcasts();
+  }
+
+  async loadGlobalPodcasts(): Promise<void> {
     try {
       const podcasts = await this.useCase.getGlobalPodcasts();
       this.update({ state: 'success', podcasts });

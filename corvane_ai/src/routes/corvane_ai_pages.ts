@@ -73,7 +73,11 @@ export interface CorvaneAiPageArguments {
   /** The background editor on a picked photo, with the scene to start with. */
   readonly generatedPicsartImage: { readonly imagePath: string; readonly initialScene?: Scene };
   // The podcast and voice screens that the dashboard opens.
-  readonly podcastDetails: { readonly podcast: Podcast; readonly hideDate: boolean };
+  readonly podcastDetails: {
+    readonly podcast: Podcast;
+    readonly hideDate: boolean;
+    readonly fromPodcastGeneration?: boolean;
+  };
   readonly player: { readonly podcast: Podcast };
   readonly podcastTemplates: undefined;
   readonly createPodcast: {

@@ -12,6 +12,8 @@ const PAGES: readonly CorvaneAiPageName[] = [
   'promptSuggestions',
   'discoverDetails',
   'elevanLabsSplash',
+  'podcastTemplates',
+  'dashboard',
   'podcastChapterTwo',
   'talkToCharacterOnboarding',
   'characterSelection',

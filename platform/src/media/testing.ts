@@ -1,3 +1,4 @@
+import { type AudioPlayer, AudioPlayerEvents, type ProcessingState } from './audio_player';
 import type { VideoController } from './video_controller';
 
 /** A player that is ready at once (or fails for URLs containing "broken"). */
@@ -51,5 +52,82 @@ export class FakeVideoController implements VideoController {
   private set(change: () => void) {
     change();
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * A player driven by the test: `setSource` loads at once with `nextDuration` (or fails when
+ * `failNextLoad`), `advance` moves time while playing, `finish` plays to the end.
+ */
+export class FakeAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
+  playing = false;
+  processingState: ProcessingState = 'idle';
+  position = 0;
+  bufferedPosition = 0;
+  duration: number | undefined;
+  speed = 1;
+  nextDuration: number | undefined = 60_000;
+  failNextLoad = false;
+  readonly sources: Blob[] = [];
+  readonly calls: string[] = [];
+
+  async setSource(bytes: Blob): Promise<number | undefined> {
+    this.calls.push('setSource');
+    if (this.failNextLoad) {
+      this.failNextLoad = false;
+      throw new Error('the audio cannot be played');
+    }
+    this.sources.push(bytes);
+    this.position = 0;
+    this.duration = this.nextDuration;
+    this.set('ready');
+    this.durations.emit(this.duration);
+    return this.duration;
+  }
+  async play(): Promise<void> {
+    this.calls.push('play');
+    if (this.processingState === 'idle') return;
+    this.playing = true;
+    this.emitState();
+  }
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    this.playing = false;
+    this.emitState();
+  }
+  async seek(milliseconds: number): Promise<void> {
+    this.calls.push(`seek ${milliseconds}`);
+    this.position = milliseconds;
+    if (this.processingState === 'completed') this.set('ready');
+    this.positions.emit(milliseconds);
+  }
+  async stop(): Promise<void> {
+    this.calls.push('stop');
+    this.playing = false;
+    this.position = 0;
+    this.duration = undefined;
+    this.set('idle');
+  }
+  async seekToPrevious(): Promise<void> {
+    this.calls.push('seekToPrevious');
+  }
+  async seekToNext(): Promise<void> {
+    this.calls.push('seekToNext');
+  }
+  /** Time passes while playing. */
+  advance(milliseconds: number): void {
+    if (!this.playing) return;
+    this.position += milliseconds;
+    this.positions.emit(this.position);
+  }
+  /** The source plays to its end. */
+  finish(): void {
+    this.position = this.duration ?? this.position;
+    this.playing = false;
+    this.set('completed');
+  }
+  private set(state: ProcessingState): void {
+    this.processingState = state;
+    this.emitState();
   }
 }

@@ -2,7 +2,7 @@ import { ErrorModel, ResponseModel } from 'network_manager_library';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigationCalls } from '../../host/navigation/fake_navigation_calls';
 import { fakeShellCalls } from '../../host/shell/fake_shell_calls';
-import { PlayerViewModel } from '../../podcasts/player_view_model';
+import { playerOverFakes } from '../../podcasts/testing/fake_player';
 import { captureConsole } from '../../testing/ai_test_locator';
 import { DashboardNotices } from './dashboard_notices';
 import {
@@ -34,7 +34,7 @@ function setUp(
   };
   const hostConfig = { podcastProjectId: 'p 1' as string | undefined };
   const notices = options.notices ?? new DashboardNotices();
-  const player = new PlayerViewModel();
+  const player = playerOverFakes().viewModel;
   const navigation = fakeNavigationCalls();
   const make = (projectId: string | undefined) =>
     new DashboardNotificationController(projectId, {

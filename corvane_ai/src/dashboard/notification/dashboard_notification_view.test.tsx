@@ -6,7 +6,7 @@ import { AppTheme, AppThemeConfig, ZelLocalizationsEn, ZelLocalizationsProvider 
 import { quietConsole } from '../../chat_page/testing/render_chat';
 import { fakeNavigationCalls } from '../../host/navigation/fake_navigation_calls';
 import { fakeShellCalls } from '../../host/shell/fake_shell_calls';
-import { PlayerViewModel } from '../../podcasts/player_view_model';
+import { playerOverFakes } from '../../podcasts/testing/fake_player';
 import { renderWithPages } from '../../testing/render_pages';
 import { CUSTOM_TOAST_DURATION_MS, CustomToast } from './custom_toast';
 import { DashboardNotices } from './dashboard_notices';
@@ -40,7 +40,7 @@ async function notices(options: { podcast?: boolean; consent?: boolean; copies?:
     notices: store,
     shell,
     navigation,
-    player: new PlayerViewModel(),
+    player: playerOverFakes().viewModel,
   });
   const callbacks: NoticeCallbacks = {
     onNotificationShown: vi.fn(),

@@ -318,4 +318,7 @@ export const cvaiExtraTexts = {
   cvai__conversations__chat__character_name_header: 'Talk to {1}',
   cvai__landing__profile_ax_label: 'Profile',
   cvai__landing__explore__onboarding_state_error: 'Error loading onboarding state',
+  cvai__podcasts__onboarding__back_cta: 'Back',
+  cvai__podcasts__details__ai_generated_label: 'AI generated',
+  cvai__podcasts__details__progress_ax_label: 'Playback position',
 } as const;

@@ -8,6 +8,7 @@ import { VoiceCharacters } from './corvane_ai_characters';
 import { ChatRules, handleChatRequest } from './corvane_ai_chat';
 import { DiscoverFeed } from './corvane_ai_discover';
 import { PodcastStatuses } from './corvane_ai_podcast_status';
+import { PodcastWorld } from './corvane_ai_podcasts';
 import {
   CorvaneAiProfiles,
   PROFILE_FAULTS,
@@ -38,6 +39,7 @@ export interface CorvaneAiBackend extends Backend {
   readonly discover: DiscoverFeed;
   /** The scripted generation status of each podcast asked for. */
   readonly podcastStatuses: PodcastStatuses;
+  readonly podcasts: PodcastWorld;
   /** Which character catalogue and conversation addresses each user gets. */
   readonly characters: VoiceCharacters;
   /** The requests received, oldest first. */
@@ -100,7 +102,8 @@ const SAVE_KEYS = [
  * "__control/prompts" {"userId", "variant"} chooses the user's answer. The discover feed
  * "consumer-ai/discover/feed" answers five articles, none or a 500 ("__control/discover"
  * {"userId", "variant"}); "consumer-ai/project/status" answers the generation status of a
- * podcast as its id scripts it (see `PodcastStatuses`).
+ * podcast as its id scripts it (see `PodcastStatuses`); the libraries and a podcast's audio
+ * come from `PodcastWorld` ("__control/podcasts").
  * The voice characters (`VoiceCharacters`) sign their conversation addresses with
  * `voiceSigner`, which the voice agent checks.
  */
@@ -116,6 +119,7 @@ export function createCorvaneAiBackend(
   const prompts = new PromptSuggestions();
   const discover = new DiscoverFeed();
   const podcastStatuses = new PodcastStatuses();
+  const podcasts = new PodcastWorld();
   const characters = new VoiceCharacters(voiceSigner);
   const scenes = new PicsartScenes();
 
@@ -124,6 +128,7 @@ export function createCorvaneAiBackend(
     if (action === 'chat' && req.method === 'POST') return chatRules.control(req, res);
     if (action === 'prompts' && req.method === 'POST') return prompts.control(req, res);
     if (action === 'discover' && req.method === 'POST') return discover.control(req, res);
+    if (action === 'podcasts' && req.method === 'POST') return podcasts.control(req, res);
     if ((action === 'characters' || action === 'character-url') && req.method === 'POST') {
       return characters.control(req, res, action);
     }
@@ -200,6 +205,7 @@ export function createCorvaneAiBackend(
     prompts,
     discover,
     podcastStatuses,
+    podcasts,
     characters,
     failNext(count) {
       failing = count;
@@ -243,6 +249,16 @@ export function createCorvaneAiBackend(
       }
       if (path === 'consumer-ai/project/status' && req.method === 'GET') {
         return podcastStatuses.answer(res, url.searchParams);
+      }
+      // The podcast world: the libraries and the audio of a podcast
+      if (path === 'consumer-ai/list/userLibrary' && req.method === 'GET') {
+        return podcasts.userLibrary(req, res, memberOf(req, userId));
+      }
+      if (path === 'consumer-ai/list/globalLibrary' && req.method === 'GET') {
+        return podcasts.globalLibrary(req, res);
+      }
+      if (path === 'consumer-ai/streamCreatedPodcast' && req.method === 'POST') {
+        return podcasts.stream(req, res, memberOf(req, userId));
       }
       if (path === 'consumer-ai/fetchCharacterDetails' && req.method === 'GET') {
         return characters.catalogue(res, memberOf(req, userId));

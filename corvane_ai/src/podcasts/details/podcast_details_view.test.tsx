@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CorvaneAIAnalyticsUtilToken } from '../../CorvaneAianalytics/corvane_ai_analytics_util';
+import { DashboardEngagementStateRepositoryToken } from '../../dashboard/data/dashboard_engagement_state_repository';
+import {
+  aiTestLocator,
+  fakeHostConfig,
+  recordingAnalytics,
+  replaceSingleton,
+} from '../../testing/ai_test_locator';
+import { aiNavigator } from '../../testing/render_ai';
+import { renderWithPages } from '../../testing/render_pages';
+import { Podcast } from '../data/podcast';
+import { PodcastDetailsView } from './podcast_details_view';
+
+const NO_FAKES = { options: {}, calls: [], named: () => [], speech: { handlers: {} } } as never;
+
+afterEach(() => vi.useRealTimers());
+
+const USER = Podcast.fromJson({
+  podcastId: 'p1',
+  snapshotId: 's1',
+  title: 'Your morning briefing',
+  description: 'Three tech stories',
+  createdAt: Date.UTC(2024, 2, 5, 12) / 1000,
+  sources: [{ name: 'Tech Weekly', description: 'Chips and phones', link: 'https://x' }],
+});
+const GLOBAL = Podcast.fromJson(
+  { podcastId: 'g1', snapshotId: 'gs1', title: 'A week in space', description: 'Launches' },
+  { isGlobalPodcast: true, index: 0, useSvg: false },
+);
+
+function details(
+  podcast: Podcast,
+  {
+    hideDate = false,
+    onboarded = Promise.resolve({ elevenLabsOnboarded: true }),
+    fromPodcastGeneration = false,
+  } = {},
+) {
+  const { locator } = aiTestLocator({ hostConfig: fakeHostConfig() });
+  const asks = vi.fn(() => onboarded);
+  replaceSingleton(locator, DashboardEngagementStateRepositoryToken, {
+    getEngagementState: asks,
+  } as never);
+  const recorded = recordingAnalytics();
+  replaceSingleton(locator, CorvaneAIAnalyticsUtilToken, recorded.analytics);
+  const view = renderWithPages(
+    () => (
+      <PodcastDetailsView
+        podcast={podcast}
+        hideDate={hideDate}
+        fromPodcastGeneration={fromPodcastGeneration}
+      />
+    ),
+    NO_FAKES,
+    { locator },
+  );
+  return { ...view, asks, events: () => recorded.logged().map(([name]) => name) };
+}
+
+describe('PodcastDetailsView', () => {
+  it("shows a user podcast's date, briefing and sources, without learn-more or disclaimer", async () => {
+    details(USER);
+    expect(
+      await screen.findByRole('heading', { name: 'Your morning briefing' }),
+    ).toBeInTheDocument();
+    expect(screen.getByTestId('cvai-podcast-details-date').textContent).toBe('05.03.2024');
+    expect(screen.getByText('“Three tech stories”')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Sources' })).toBeInTheDocument();
+    expect(screen.queryByTestId('cvai-podcast-details-learn-more')).toBeNull();
+  });
+
+  it('hides the date when asked, and shows learn-more for a global podcast', async () => {
+    details(GLOBAL, { hideDate: true });
+    await screen.findByTestId('cvai-podcast-details-learn-more');
+    expect(screen.queryByTestId('cvai-podcast-details-date')).toBeNull();
+    expect(screen.queryByTestId('cvai-podcast-details-sources')).toBeNull();
+  });
+
+  it('shows neither Play nor a new episode without a snapshot, nor a briefing without description', async () => {
+    details(Podcast.fromJson({ podcastId: 'x', title: 'In the making' }));
+    await screen.findByRole('heading', { name: 'In the making' });
+    expect(screen.queryByTestId('cvai-podcast-details-play')).toBeNull();
+    expect(screen.queryByTestId('cvai-podcast-details-create')).toBeNull();
+    expect(screen.queryByText('Test input for this episode')).toBeNull();
+  });
+
+  it('asks the engagement state once, and leads to the templates or, after a failure, the intro', async () => {
+    const first = details(USER);
+    fireEvent.click(await screen.findByTestId('cvai-podcast-details-create'));
+    await waitFor(() => expect(first.opened.map((p) => p.name)).toEqual(['podcastTemplates']));
+    act(() => aiNavigator().pop());
+    fireEvent.click(await screen.findByTestId('cvai-podcast-details-create'));
+    await waitFor(() => expect(first.opened).toHaveLength(2));
+    expect(first.asks).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    const failed = details(USER, { onboarded: Promise.reject(new Error('500')) });
+    fireEvent.click(await screen.findByTestId('cvai-podcast-details-create'));
+    await waitFor(() => expect(failed.opened.map((p) => p.name)).toEqual(['elevanLabsSplash']));
+  });
+
+  it('Play marks a restart and opens the player, logging the screen and the click', async () => {
+    const view = details(USER);
+    fireEvent.click(await screen.findByTestId('cvai-podcast-details-play'));
+    await waitFor(() => expect(view.opened.map((p) => p.name)).toEqual(['player']));
+    expect(view.events()).toEqual([
+      'Corvane AI-podcast detail-Screen',
+      'Corvane AI-podcast detail-Play',
+    ]);
+  });
+
+  it('Back from the generation page opens the Library tab in place of the stack', async () => {
+    const view = details(USER, { fromPodcastGeneration: true });
+    fireEvent.click(await screen.findByTestId('cvai-back-button'));
+    await waitFor(() => expect(view.opened.map((p) => p.name)).toEqual(['dashboard']));
+    expect(view.opened[0]?.args).toEqual({ initialTabIndex: 2 });
+  });
+});
