@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   type ProfileWidget,
+  type QuestionSubmitRequest,
   readProfileWidget,
   writeQuestionSubmitRequest,
 } from '../../data_models/backend/profile_widget';
@@ -26,7 +27,10 @@ const q = (id: string, type: string, hearts: number, extra: object = {}) => ({
 });
 
 function world(widget: object, replies: ReplyMap[] = []) {
-  const postAnswer = vi.fn(async () => replies.shift() ?? saved());
+  const postAnswer = vi.fn(
+    async (_request: QuestionSubmitRequest, _flow: string | null | undefined) =>
+      replies.shift() ?? saved(),
+  );
   const analytics = {
     logQuestionnaireScreenAnalytics: vi.fn(async () => {}),
     logQuestionnaireClickAnalytics: vi.fn(async () => {}),
@@ -118,7 +122,7 @@ describe('ProfileQuestionnaireBloc', () => {
     expect(w.page().buttonsModel.isPrimaryButtonEnabled).toBe(true);
     await w.press('ProfileQuestionnaireContinueButtonClickedEvent');
     expect(w.page().progressModel.score).toBe(15);
-    expect(JSON.stringify(writeQuestionSubmitRequest(w.postAnswer.mock.calls[0]?.[0]))).toBe(
+    expect(JSON.stringify(writeQuestionSubmitRequest(w.postAnswer.mock.calls[0]?.[0] ?? {}))).toBe(
       '{"questionId":"n","lookUpType":null,"userId":"member-7","questionType":"FREE_TEXT","isPII":null,"questionAttributeName":null,"isMultiValue":null,"answers":[{"key":"default","value":"Mara"}]}',
     );
     expect(w.postAnswer.mock.calls[0]?.[1]).toBe('Profile Questionnaire');
