@@ -76,6 +76,11 @@ import {
 import { MyHomePageCubit, MyHomePageCubitToken } from '../screens/my_home_page/my_home_page_cubit';
 import { PopupDependenciesToken } from '../screens/popups/popup_dependencies';
 import {
+  ProfileQuestionnaireBlocToken,
+  ProfileQuestionnairePageServicesToken,
+} from '../screens/profile_questionnaire/profile_questionnaire_services';
+import { RequestLocationDependenciesToken } from '../screens/request_location_widget/request_location_controller';
+import {
   ZintraDetailsAnalyticsRepositoryImpl,
   ZintraDetailsAnalyticsRepositoryToken,
 } from '../screens/zintra_details/zintra_details_analytics_repository';
@@ -114,6 +119,11 @@ import type * as NetworkStack from './network_stack';
 import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import { calendarReminderDependencies, popupDependencies } from './popup_services';
+import {
+  profileQuestionnaireBloc,
+  profileQuestionnairePageServices,
+  requestLocationDependencies,
+} from './profile_question_services';
 import { registerDealSheet } from './register_deal_sheet';
 import { registerDeviceServices } from './register_device_services';
 import { registerFeedCards } from './register_feed_cards';
@@ -297,6 +307,14 @@ export function configureDependencies(
   locator.registerLazySingleton(CalendarReminderDependenciesToken, () =>
     calendarReminderDependencies(locator),
   );
+  // ProfileQuestionnaireBloc: one per questionnaire page
+  locator.registerFactory(ProfileQuestionnaireBlocToken, () => profileQuestionnaireBloc(locator));
+  // ProfileQuestionnairePageServices: full screen and the feed's reload of the questionnaire
+  locator.registerLazySingleton(ProfileQuestionnairePageServicesToken, () =>
+    profileQuestionnairePageServices(locator),
+  );
+  // RequestLocationDependencies: the location row's permission and settings page
+  locator.registerLazySingleton(RequestLocationDependenciesToken, requestLocationDependencies);
   registerStartup(locator, options.preferences);
   registerDeviceServices(locator, host);
   registerShareWidget(locator);

@@ -1,7 +1,10 @@
 import type { ServiceLocator } from 'platform/locator';
+import { PageRoute } from 'platform/navigation';
+import { lazy, Suspense } from 'react';
 import { AnalyticsUtil } from '../core/analytics/analytics_util';
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
+import type { ProfileWidget } from '../data_models/backend/profile_widget';
 import { ApiRepositoryToken } from '../di/engine_tokens';
 import { loadNetworkStack } from '../di/network_stack_token';
 import { NavigationUtil, navigatorObserver } from '../host/navigation/navigation_util';
@@ -58,8 +61,7 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
         arguments: { item, fetchDetails },
       }),
     openProfileDashboard: () => void push('profileDashboard'),
-    openProfileQuestionnaire: (widget) =>
-      void notBuilt('Profile questionnaire', [`${(widget.questions ?? []).length} questions.`]),
+    openProfileQuestionnaire: (widget) => openProfileQuestionnaire(widget),
     openOnboarding: () => void push('onboarding'),
     // Leaving it ends the story board as the story screen does: the member is onboarded and
     // the feed loads.
@@ -99,6 +101,25 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
     toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
   };
 }
+
+/** The questionnaire as a plain page of the engine's navigator; nothing without one. */
+export function openProfileQuestionnaire(profileWidget: ProfileWidget | undefined): void {
+  const navigator = navigatorKey.currentState;
+  if (!profileWidget || !navigator) return;
+  void navigator.push(
+    new PageRoute(() => (
+      <Suspense>
+        <ProfileQuestionnaire model={{ profileWidget }} />
+      </Suspense>
+    )),
+  );
+}
+
+const ProfileQuestionnaire = lazy(() =>
+  import('../screens/profile_questionnaire/profile_questionnaire').then((m) => ({
+    default: m.ProfileQuestionnaire,
+  })),
+);
 
 /** The surfaces of the feed's country steps, over the engine's navigator. */
 export function exploreFeedCountryViews(

@@ -230,6 +230,11 @@ export class ProfileQuestionnaireBloc extends Bloc<
     });
   }
 
+  /** The back arrow of the landing page, which closes the page at once. */
+  logLandingBack(): void {
+    this.logClick(COMPLETE_PROFILE_PREFIX, COMPLETE_PROFILE, 'Go back arrow');
+  }
+
   updateState(emit: Emitter<ProfileQuestionnaireState>, lastCursorLocation?: number): void {
     emit(this.questionState({ lastCursorLocation }));
   }
