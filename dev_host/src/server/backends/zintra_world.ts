@@ -62,6 +62,8 @@ interface ProfileFixture {
   readonly stateError?: boolean;
   /** The member's birthday offers: the fixture list by default, or none at all. */
   readonly birthdayOffers?: 'empty';
+  /** The fresh questionnaire and how its answers end: saved, not saved, HTTP 500. */
+  readonly questionnaire?: 'fresh' | 'notSaved' | 'serverError';
 }
 
 export interface Voucher {
@@ -76,7 +78,7 @@ export interface Voucher {
 export interface Member {
   readonly profileId: string;
   readonly userId: string;
-  readonly nickname: string;
+  nickname: string;
   state: string;
   welcomeOfferAvailed: boolean;
   isCooldownPeriod: boolean;
@@ -93,6 +95,7 @@ export interface Member {
   readonly feed?: ProfileFixture['feed'];
   readonly stateError: boolean;
   readonly birthdayOffers?: ProfileFixture['birthdayOffers'];
+  readonly questionnaire?: ProfileFixture['questionnaire'];
 }
 
 function read<T>(path: string): T {
@@ -170,6 +173,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   const profilesFile = read<{
     profiles: Record<string, ProfileFixture>;
     questions: JsonRecord[];
+    freshQuestions: JsonRecord[];
     ledger: JsonRecord[];
     ledgerPageSize: number;
     streaks: (JsonRecord | null)[];
@@ -234,6 +238,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       feed: fixture.feed,
       stateError: fixture.stateError === true,
       birthdayOffers: fixture.birthdayOffers,
+      questionnaire: fixture.questionnaire,
       hearts: fixture.hearts,
       lifetimeSavings: fixture.lifetimeSavings,
       offersUnlocked: { ...fixture.offersUnlocked },
@@ -375,7 +380,8 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   });
 
   const questionnaire = (who: Member): JsonRecord => {
-    const questions = profilesFile.questions.map((q) => {
+    const asked = who.questionnaire ? profilesFile.freshQuestions : profilesFile.questions;
+    const questions = asked.map((q) => {
       const answers = who.answers.get(q.id as string);
       return answers ? { ...q, isAnswered: true, answers } : q;
     });
