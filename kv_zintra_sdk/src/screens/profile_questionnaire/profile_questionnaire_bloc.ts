@@ -1,14 +1,12 @@
 import { parseJson } from 'platform/json';
 import { Bloc, type Emitter } from 'platform/state';
 import {
-  type AnswerRequest,
   ProfileAnswerResponseCodec,
   type ProfileWidget,
   type Question,
   type QuestionSubmitRequest,
 } from '../../data_models/backend/profile_widget';
 import type { ReplyMap } from '../../host/reply_map';
-import type { AppTextFieldModel } from '../../kit/app_text_field_model';
 import type { IZintraServiceProvidable } from '../../repository/i_zintra_service_providable';
 import { DateUtil } from '../../util/date_util';
 import {
@@ -22,6 +20,7 @@ import {
   requestLocationWidgetModel,
 } from '../profile_interest_card/profile_interest_models';
 import type { ProfileProgressModel } from '../profile_progress/profile_progress_bloc';
+import { answerTextField, questionSubmitRequest } from './profile_answer_request';
 import { ProfileQuestionnaireUtils, type QuestionnaireEvents } from './profile_questionnaire_utils';
 
 const l10n = new CoreLocalization();
@@ -116,24 +115,6 @@ export interface ProfileQuestionnaireDependencies {
   readonly userId: () => string | null | undefined;
   readonly iconFromCode: (code: string) => string;
 }
-
-const textField = (
-  text: string | undefined,
-  label: string | undefined,
-  readOnly: boolean,
-  lastCursorLocation?: number,
-): AppTextFieldModel => ({
-  text,
-  label,
-  enabled: true,
-  readOnly,
-  isNumeric: false,
-  canRequestFocus: true,
-  autofocus: false,
-  isMandatory: false,
-  hasError: false,
-  lastCursorLocation,
-});
 
 interface PageOptions {
   readonly fullCompletion?: boolean;
@@ -363,38 +344,18 @@ export class ProfileQuestionnaireBloc extends Bloc<
   }
 
   _getQuestionSubmitRequest(question: Question): QuestionSubmitRequest {
-    const form = question.form;
-    const single = (value: string | undefined): AnswerRequest[] => [{ key: 'default', value }];
-    let answers: AnswerRequest[];
-    switch (form?.type) {
-      case 'FREE_TEXT':
-        answers = single(this.nickname?.trim());
-        break;
-      case 'CALENDAR':
-        answers = single(this.birthdate);
-        break;
-      case 'LOCATION':
-        answers = single(String(this.isLocationEnabled));
-        break;
-      case 'EMAIL':
-        answers = single(this.email);
-        break;
-      case 'LOOKUP':
-        answers = this.profileSettingsUtils.getAnswerRequestList(this.gridItems) ?? [];
-        break;
-      default:
-        answers = [];
-    }
-    return {
-      questionId: question.id,
-      lookUpType: form?.lookupType,
-      userId: this.dependencies.userId() ?? undefined,
-      questionType: form?.type,
-      isPII: question.isPII,
-      questionAttributeName: question.questionAttributeName,
-      isMultiValue: question.isMultiValue,
-      answers,
-    };
+    return questionSubmitRequest(
+      question,
+      {
+        nickname: this.nickname,
+        birthdate: this.birthdate,
+        email: this.email,
+        isLocationEnabled: this.isLocationEnabled,
+        items: this.gridItems,
+      },
+      this.profileSettingsUtils,
+      this.dependencies.userId(),
+    );
   }
 
   private logClick(prefix: string, screenName: string, label: string): void {
@@ -465,15 +426,25 @@ export class ProfileQuestionnaireBloc extends Bloc<
       case 'FREE_TEXT':
         return {
           ...base,
-          textFieldModel: textField(this.nickname, form?.hint, false, options.lastCursorLocation),
+          textFieldModel: answerTextField(
+            this.nickname,
+            form?.hint,
+            false,
+            options.lastCursorLocation,
+          ),
         };
       case 'EMAIL':
         return {
           ...base,
-          textFieldModel: textField(this.email, form?.hint, false, options.lastCursorLocation),
+          textFieldModel: answerTextField(
+            this.email,
+            form?.hint,
+            false,
+            options.lastCursorLocation,
+          ),
         };
       case 'CALENDAR': {
-        const field = textField(this.birthdate, form?.hint, true);
+        const field = answerTextField(this.birthdate, form?.hint, true);
         return {
           ...base,
           textFieldModel: options.dateAsHint ? { ...field, hint: this.birthdate } : field,
