@@ -79,6 +79,7 @@ import {
   ProfileQuestionnaireBlocToken,
   ProfileQuestionnairePageServicesToken,
 } from '../screens/profile_questionnaire/profile_questionnaire_services';
+import { ProfileSettingsBottomSheetBlocToken } from '../screens/profile_settings_bottom_sheet/profile_settings_bottom_sheet_bloc';
 import { RequestLocationDependenciesToken } from '../screens/request_location_widget/request_location_controller';
 import {
   ZintraDetailsAnalyticsRepositoryImpl,
@@ -122,6 +123,7 @@ import { calendarReminderDependencies, popupDependencies } from './popup_service
 import {
   profileQuestionnaireBloc,
   profileQuestionnairePageServices,
+  profileSettingsBottomSheetBloc,
   requestLocationDependencies,
 } from './profile_question_services';
 import { registerDealSheet } from './register_deal_sheet';
@@ -312,6 +314,10 @@ export function configureDependencies(
   // ProfileQuestionnairePageServices: full screen and the feed's reload of the questionnaire
   locator.registerLazySingleton(ProfileQuestionnairePageServicesToken, () =>
     profileQuestionnairePageServices(locator),
+  );
+  // ProfileSettingsBottomSheetBloc: one per profile edit sheet
+  locator.registerFactory(ProfileSettingsBottomSheetBlocToken, () =>
+    profileSettingsBottomSheetBloc(locator),
   );
   // RequestLocationDependencies: the location row's permission and settings page
   locator.registerLazySingleton(RequestLocationDependenciesToken, requestLocationDependencies);

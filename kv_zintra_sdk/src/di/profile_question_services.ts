@@ -9,7 +9,9 @@ import { CorvaneUtils } from '../kit/corvane_utils';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import { ProfileQuestionnaireBloc } from '../screens/profile_questionnaire/profile_questionnaire_bloc';
 import type { ProfileQuestionnairePageServices } from '../screens/profile_questionnaire/profile_questionnaire_services';
+import { ProfileSettingsBottomSheetBloc } from '../screens/profile_settings_bottom_sheet/profile_settings_bottom_sheet_bloc';
 import type { RequestLocationDependencies } from '../screens/request_location_widget/request_location_controller';
+import { ApiRepositoryToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
 
 /** The questionnaire's holder over the engine's REST repository and analytics. */
@@ -23,6 +25,21 @@ export function profileQuestionnaireBloc(locator: ServiceLocator): ProfileQuesti
     },
     analytics: analyticsUtil,
     popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
+    userId: () => currentEnvironment()?.headers?.userid,
+    iconFromCode: (code) => CorvaneUtils.getProperIconFromCode(code),
+  });
+}
+
+/** One edit sheet's holder, saving through the engine's API repository. */
+export function profileSettingsBottomSheetBloc(
+  locator: ServiceLocator,
+): ProfileSettingsBottomSheetBloc {
+  return new ProfileSettingsBottomSheetBloc({
+    updateAnswer: async (request, flow) => {
+      await loadNetworkStack(locator);
+      return locator.get(ApiRepositoryToken).updateAnswer(request, flow);
+    },
+    analytics: analyticsUtil,
     userId: () => currentEnvironment()?.headers?.userid,
     iconFromCode: (code) => CorvaneUtils.getProperIconFromCode(code),
   });

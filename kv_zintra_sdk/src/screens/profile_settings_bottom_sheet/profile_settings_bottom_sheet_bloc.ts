@@ -1,4 +1,5 @@
 import type { Completer } from 'platform/async';
+import { createToken } from 'platform/locator';
 import { Bloc, type Emitter } from 'platform/state';
 import type {
   ProfileEditQuestions,
@@ -259,3 +260,7 @@ export class ProfileSettingsBottomSheetBloc extends Bloc<
     }
   }
 }
+
+export const ProfileSettingsBottomSheetBlocToken = createToken<ProfileSettingsBottomSheetBloc>(
+  'ProfileSettingsBottomSheetBloc',
+);
