@@ -9,7 +9,7 @@ import { Id } from '../../kit/kest/automated_testing/id';
 import { ProfilePage } from '../../kit/kest/automated_testing/page_parts';
 import { KestText } from '../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../kit/theme/color_palette';
-import { XqAsset } from '../../kit/xq_asset';
+import { assetAddress, XqAsset } from '../../kit/xq_asset';
 import {
   closeDialogAction,
   showXqDialog,
@@ -156,9 +156,11 @@ function ProfileQuestionnaireView(): ReactNode {
   return (
     <div className={styles.page} data-testid="profile-questionnaire">
       <div className={styles.content}>
-        <div className={styles.background} aria-hidden>
-          {XqAsset.svg('assets/profile_questionnaire_bg.svg', { fit: 'cover' })}
-        </div>
+        <div
+          className={styles.background}
+          aria-hidden
+          style={{ backgroundImage: `url("${assetAddress('assets/profile_questionnaire_bg.svg')}")` }}
+        />
         <div className={styles.scroll}>
           {state.kind === 'ProfileQuestionnaireInitialState' && state.stateModel && (
             <div className={styles.landing}>
