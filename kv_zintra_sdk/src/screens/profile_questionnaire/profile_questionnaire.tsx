@@ -159,7 +159,9 @@ function ProfileQuestionnaireView(): ReactNode {
         <div
           className={styles.background}
           aria-hidden
-          style={{ backgroundImage: `url("${assetAddress('assets/profile_questionnaire_bg.svg')}")` }}
+          style={{
+            backgroundImage: `url("${assetAddress('assets/profile_questionnaire_bg.svg')}")`,
+          }}
         />
         <div className={styles.scroll}>
           {state.kind === 'ProfileQuestionnaireInitialState' && state.stateModel && (
