@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, PageRoute } from 'platform/navigation';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
 import { readProfileWidget } from '../../data_models/backend/profile_widget';
@@ -45,7 +46,9 @@ function mount(
   locator.registerSingleton(ProfileQuestionnairePageServicesToken, services);
   render(
     <LocatorProvider locator={locator}>
-      {inTheme(<Navigator navigatorKey={engineNavigatorKey} home={() => <p>The feed</p>} />).ui}
+      <StrictMode>
+        {inTheme(<Navigator navigatorKey={engineNavigatorKey} home={() => <p>The feed</p>} />).ui}
+      </StrictMode>
     </LocatorProvider>,
   );
   const profileWidget = readProfileWidget({
@@ -70,6 +73,7 @@ describe('ProfileQuestionnaire', () => {
     const { services } = mount(0);
     expect(await screen.findByText('Complete Your Profile')).toBeTruthy();
     expect(services.toggleFullScreen).toHaveBeenCalledWith(true);
+    expect(services.publishFeedRefresh).not.toHaveBeenCalled();
     await systemBack();
     expect(screen.queryByText(leaveTitle)).toBeNull();
     expect(screen.getByText('The feed')).toBeTruthy();
@@ -107,7 +111,7 @@ describe('ProfileQuestionnaire', () => {
     await screen.findByText(leaveTitle);
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Continue' }));
     await vi.waitFor(() => expect(screen.getByText('The feed')).toBeTruthy());
-    expect(services.publishFeedRefresh).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(services.publishFeedRefresh).toHaveBeenCalledOnce());
   });
 
   it('shows the completion dialog after a saved answer; only its Continue closes it', async () => {

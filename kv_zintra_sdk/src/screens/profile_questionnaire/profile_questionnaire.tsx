@@ -1,6 +1,12 @@
 import { useLocator, useService } from 'platform/locator';
 import { useNavigator, useWillPop } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from 'platform/state';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useReleaseOnUnmount,
+} from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CtaButton } from '../../kit/cta_button/cta_button';
 import { SnackBarService } from '../../kit/flushbar/snack_bar_service';
@@ -80,10 +86,14 @@ function ProfileQuestionnaireView(): ReactNode {
   const primaryButton = useRef<HTMLDivElement>(null);
   const flags = useRef({ isBackDialogOpen: false, isBackDialogDismissed: false, isClosing: false });
 
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     services.toggleFullScreen(true);
-    return () => services.publishFeedRefresh();
   }, [services]);
+  // Once the page has gone for good (StrictMode's trial unmount is no close).
+  useReleaseOnUnmount(() => services.publishFeedRefresh());
 
   // The system back leaves the landing page; on a question it asks through the leave dialog.
   useWillPop(() => {
