@@ -49,6 +49,11 @@ export const ZINTRA_MEMBERS = {
   // are its own in the broker.
   'deals-browsing': ['p-deals-browsing', 'u-deals-browsing'],
   'birthday-empty': ['p-birthday-empty', 'u-birthday-empty'],
+  // Seven fresh profile questions behind the feed's completion card; their answers are
+  // saved, answered as not saved, or refused with HTTP 500.
+  questions: ['p-questions', 'u-questions'],
+  'questions-unsaved': ['p-questions-unsaved', 'u-questions-unsaved'],
+  'questions-error': ['p-questions-error', 'u-questions-error'],
   'no-services': ['p-5501297', 'u-40418822'],
   // A wallet of every list: unlocked over two pages, a saved deal out of stock, 20 redeemed.
   wallet: ['p-wallet', 'u-wallet'],

@@ -142,6 +142,12 @@ import {
 import { MyHomePageCubit, MyHomePageCubitToken } from '../screens/my_home_page/my_home_page_cubit';
 import { PopupDependenciesToken } from '../screens/popups/popup_dependencies';
 import {
+  ProfileQuestionnaireBlocToken,
+  ProfileQuestionnairePageServicesToken,
+} from '../screens/profile_questionnaire/profile_questionnaire_services';
+import { ProfileSettingsBottomSheetBlocToken } from '../screens/profile_settings_bottom_sheet/profile_settings_bottom_sheet_bloc';
+import { RequestLocationDependenciesToken } from '../screens/request_location_widget/request_location_controller';
+import {
   SocialMediaItemBloc,
   SocialMediaItemBlocToken,
 } from '../screens/social_media_item/social_media_item_bloc';
@@ -204,6 +210,12 @@ import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import { calendarReminderDependencies, popupDependencies } from './popup_services';
+import {
+  profileQuestionnaireBloc,
+  profileQuestionnairePageServices,
+  profileSettingsBottomSheetBloc,
+  requestLocationDependencies,
+} from './profile_question_services';
 import {
   facade,
   factory,
@@ -309,6 +321,14 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     factory(MainStateToken, initialMainState),
     // ExploreWalletState
     factory(ExploreWalletStateToken, initialExploreWalletState),
+    // ProfileQuestionnaireBloc: one per questionnaire page
+    factory(ProfileQuestionnaireBlocToken, () => profileQuestionnaireBloc(locator)),
+    // ProfileQuestionnairePageServices: full screen and the feed's reload of the questionnaire
+    lazy(ProfileQuestionnairePageServicesToken, () => profileQuestionnairePageServices(locator)),
+    // ProfileSettingsBottomSheetBloc: one per profile edit sheet
+    factory(ProfileSettingsBottomSheetBlocToken, () => profileSettingsBottomSheetBloc(locator)),
+    // RequestLocationDependencies: the location row's permission and settings page
+    lazy(RequestLocationDependenciesToken, requestLocationDependencies),
     // ConsentService: built now, so it exists before any screen asks for it
     singleton(ConsentServiceToken, () => new ConsentService(host.services)),
     // kv_zintra_sdk::HashTool

@@ -35,6 +35,7 @@ import { XqIconButton } from '../kit/xq_icon_button';
 import { CountrySection } from './country_section';
 import { DealSheetSection } from './deal_sheet_section';
 import { PopupsSection } from './popups_section';
+import { ProfileQuestionsSection } from './profile_questions_section';
 import { ShareSection } from './share_section';
 import { ShellSection } from './shell_section';
 import { UtilitySections } from './utility_sections';
@@ -209,6 +210,7 @@ export function KitSections({ half }: { half: Half }): ReactNode {
       <DealSheetSection half={half} />
       <PopupsSection half={half} />
       <CountrySection half={half} />
+      <ProfileQuestionsSection half={half} />
     </>
   );
 }

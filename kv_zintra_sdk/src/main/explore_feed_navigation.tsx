@@ -1,7 +1,10 @@
 import type { ServiceLocator } from 'platform/locator';
+import { PageRoute } from 'platform/navigation';
+import { lazy, Suspense } from 'react';
 import { AnalyticsUtil } from '../core/analytics/analytics_util';
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
+import type { ProfileWidget } from '../data_models/backend/profile_widget';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import { ApiRepositoryToken } from '../di/engine_tokens';
 import { loadNetworkStack } from '../di/network_stack_token';
@@ -60,8 +63,7 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
         arguments: { item, fetchDetails },
       }),
     openProfileDashboard: () => void push('profileDashboard'),
-    openProfileQuestionnaire: (widget) =>
-      void notBuilt('Profile questionnaire', [`${(widget.questions ?? []).length} questions.`]),
+    openProfileQuestionnaire: (widget) => openProfileQuestionnaire(widget),
     openOnboarding: () => void push('onboarding'),
     // Leaving it ends the story board as the story screen does: the member is onboarded and
     // the feed loads.
@@ -106,6 +108,25 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
 function openWalletOn(category: WalletCategoryEnum | null): void {
   void navigatorKey.currentState?.pushNamed('wallet', { arguments: { category } });
 }
+
+/** The questionnaire as a plain page of the engine's navigator; nothing without one. */
+export function openProfileQuestionnaire(profileWidget: ProfileWidget | undefined): void {
+  const navigator = navigatorKey.currentState;
+  if (!profileWidget || !navigator) return;
+  void navigator.push(
+    new PageRoute(() => (
+      <Suspense>
+        <ProfileQuestionnaire model={{ profileWidget }} />
+      </Suspense>
+    )),
+  );
+}
+
+const ProfileQuestionnaire = lazy(() =>
+  import('../screens/profile_questionnaire/profile_questionnaire').then((m) => ({
+    default: m.ProfileQuestionnaire,
+  })),
+);
 
 /** The surfaces of the feed's country steps, over the engine's navigator. */
 export function exploreFeedCountryViews(

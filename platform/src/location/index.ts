@@ -4,6 +4,7 @@ export {
   LocationError,
   type LocationErrorCode,
   type LocationPermission,
+  type LocationPermissionRequest,
   type LocationPlatform,
   type Position,
   type PositionRequest,

@@ -67,6 +67,23 @@ describe('browserLocation', () => {
     );
   });
 
+  it('asks for a position to make the browser prompt, then reports the answer', async () => {
+    let state: PermissionState = 'prompt';
+    const getCurrentPosition = vi.fn((_ok: PositionCallback, fail: PositionErrorCallback) => {
+      state = 'denied';
+      fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+    });
+    const navigator = {
+      geolocation: { getCurrentPosition },
+      permissions: { query: async () => ({ state }) },
+    } as unknown as Navigator;
+    await expect(browserLocation(navigator).requestPermission()).resolves.toBe('deniedForever');
+    expect(getCurrentPosition).toHaveBeenCalledOnce();
+    await expect(browserLocation({} as Navigator).requestPermission()).resolves.toBe(
+      'deniedForever',
+    );
+  });
+
   it('has its services off where the page has no geolocation', async () => {
     const location = browserLocation({} as Navigator);
     await expect(location.isLocationServiceEnabled()).resolves.toBe(false);

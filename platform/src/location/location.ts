@@ -17,6 +17,12 @@ export interface PositionRequest {
   readonly distanceFilter: number;
 }
 
+/** Asks the customer for the location permission (the system prompt) and reports the result. */
+export interface LocationPermissionRequest {
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+}
+
 /** The device's location services. */
 export interface LocationPlatform {
   isLocationServiceEnabled(): Promise<boolean>;
@@ -54,8 +60,8 @@ const ERROR_CODES: Readonly<Record<number, LocationErrorCode>> = {
  */
 export function browserLocation(
   navigator: Navigator | undefined = globalThis.navigator,
-): LocationPlatform {
-  return {
+): LocationPlatform & LocationPermissionRequest {
+  const location: LocationPlatform & LocationPermissionRequest = {
     async isLocationServiceEnabled() {
       return navigator?.geolocation !== undefined;
     },
@@ -94,5 +100,14 @@ export function browserLocation(
         );
       });
     },
+
+    // A page has no request of its own: asking for a position makes the browser prompt, and
+    // the permission afterwards is the customer's answer (a refused position included).
+    async requestPermission() {
+      if (!navigator?.geolocation) return 'deniedForever';
+      await location.getCurrentPosition({ accuracy: 'low', distanceFilter: 0 }).catch(() => {});
+      return location.checkPermission();
+    },
   };
+  return location;
 }

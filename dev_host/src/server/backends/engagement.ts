@@ -178,6 +178,14 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
   );
 
   /** The feed of a member whose fixture asks for an empty, failing, long or media-card one. */
+  const PROFILE_COMPLETION_ITEM: JsonRecord = {
+    id: 'feed-profile-completion',
+    sourceId: 'profile-completion',
+    source: 'ENGAGEMENT',
+    cardType: 'PROFILE_COMPLETION',
+    profileWidget: true,
+  };
+
   const memberFeed = (x: Exchange, page: number) => {
     if (x.member.feed === 'error') {
       return sendRefusal(x.res, 503, 'engagement.engine.unavailable', 'no feed');
@@ -190,6 +198,10 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     if (x.member.feed === 'coupons' || x.member.feed === 'compact') {
       const deals = page === 0 ? world.dealsInList(x.member.feed) : [];
       return x.send(200, { feed: deals.map((deal) => world.dealItem(deal, x.member)), meta: {} });
+    }
+    if (x.member.questionnaire !== undefined) {
+      const items = page === 0 ? [PROFILE_COMPLETION_ITEM] : [];
+      return x.send(200, { feed: items.map((item) => world.expand(item, x.member)), meta: {} });
     }
     const size = Math.max(1, num(x.url.searchParams.get('size'), 15));
     const items = longFeed.slice(page * size, (page + 1) * size);
@@ -213,7 +225,9 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       path: /^ack\/engagement\/fetch$/,
       answer: (x) => {
         const page = num(x.url.searchParams.get('page'), 0);
-        if (x.member.feed !== undefined) return memberFeed(x, page);
+        if (x.member.feed !== undefined || x.member.questionnaire !== undefined) {
+          return memberFeed(x, page);
+        }
         const content = world.feedPages[page];
         if (!content) return x.send(200, { feed: [], meta: {} });
         const last = page === world.feedPages.length - 1;

@@ -111,10 +111,14 @@ export function register(world: ZintraWorld, x: Exchange) {
   x.send(200, { ...registrationState(world, x.member, game), bitId: world.newBit(x.member, 0) });
 }
 
-/** A questionnaire answer; the first answer of a question earns its hearts. */
+/**
+ * A questionnaire answer; the first answer of a question earns its hearts, which go to the
+ * balance and the ledger, and a nickname becomes the profile's.
+ */
 export function answer(world: ZintraWorld, x: Exchange, first: boolean) {
   const id = textField(x.body, 'questionId');
-  const question = world.profiles.questions.find((q) => q.id === id);
+  const asked = x.member.questionnaire ? world.profiles.freshQuestions : world.profiles.questions;
+  const question = asked.find((q) => q.id === id);
   if (!question) {
     return sendRefusal(
       x.res,
@@ -123,14 +127,32 @@ export function answer(world: ZintraWorld, x: Exchange, first: boolean) {
       `no question ${id ?? ''}`,
     );
   }
+  if (x.member.questionnaire === 'serverError') {
+    return sendRefusal(x.res, 500, 'engagement.engine.unavailable', 'answers not stored');
+  }
+  const type = (question.form as { type?: string } | undefined)?.type;
+  if (x.member.questionnaire === 'notSaved') {
+    return x.send(200, { questionId: question.id, questionType: type, answersSaved: false });
+  }
   const answers = Array.isArray(x.body.answers) ? x.body.answers : [];
   const earns = first && !x.member.answers.has(question.id as string);
   x.member.answers.set(question.id as string, answers);
   const hearts = earns ? ((question.heartsToEarn as number | undefined) ?? 0) : 0;
   x.member.hearts += hearts;
+  if (hearts > 0) {
+    world.profiles.ledger.push({
+      id: 9500 + world.profiles.ledger.length,
+      heartsPoint: hearts,
+      date: '@now',
+      type: 'CREDIT',
+      titleBuilder: { bitType: 'PROFILE_COMPLETION' },
+    });
+  }
+  const value = (answers[0] as { value?: unknown } | undefined)?.value;
+  if (type === 'FREE_TEXT' && typeof value === 'string') x.member.nickname = value;
   x.send(200, {
     questionId: question.id,
-    questionType: (question.form as { type?: string } | undefined)?.type,
+    questionType: type,
     answersSaved: true,
     heartsEarned: hearts,
     heartsEarnedInCategory: hearts,

@@ -70,6 +70,8 @@ interface ProfileFixture {
   readonly birthdayOffers?: 'empty';
   /** The member's unlocked list is this many copies of the open deals (a long wallet). */
   readonly walletCopies?: number;
+  /** The fresh questionnaire and how its answers end: saved, not saved, HTTP 500. */
+  readonly questionnaire?: 'fresh' | 'notSaved' | 'serverError';
 }
 
 export interface Voucher {
@@ -84,7 +86,7 @@ export interface Voucher {
 export interface Member {
   readonly profileId: string;
   readonly userId: string;
-  readonly nickname: string;
+  nickname: string;
   state: string;
   welcomeOfferAvailed: boolean;
   isCooldownPeriod: boolean;
@@ -102,6 +104,7 @@ export interface Member {
   readonly stateError: boolean;
   readonly birthdayOffers?: ProfileFixture['birthdayOffers'];
   readonly walletCopies?: number;
+  readonly questionnaire?: ProfileFixture['questionnaire'];
 }
 
 function read<T>(path: string): T {
@@ -181,6 +184,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   const profilesFile = read<{
     profiles: Record<string, ProfileFixture>;
     questions: JsonRecord[];
+    freshQuestions: JsonRecord[];
     ledger: JsonRecord[];
     ledgerPageSize: number;
     streaks: (JsonRecord | null)[];
@@ -248,6 +252,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       stateError: fixture.stateError === true,
       birthdayOffers: fixture.birthdayOffers,
       walletCopies: fixture.walletCopies,
+      questionnaire: fixture.questionnaire,
       hearts: fixture.hearts,
       lifetimeSavings: fixture.lifetimeSavings,
       offersUnlocked: { ...fixture.offersUnlocked },
@@ -389,7 +394,8 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   });
 
   const questionnaire = (who: Member): JsonRecord => {
-    const questions = profilesFile.questions.map((q) => {
+    const asked = who.questionnaire ? profilesFile.freshQuestions : profilesFile.questions;
+    const questions = asked.map((q) => {
       const answers = who.answers.get(q.id as string);
       return answers ? { ...q, isAnswered: true, answers } : q;
     });

@@ -297,7 +297,7 @@ describe('profile question records', () => {
       'Nickname',
       'Loyalty Program User Nickname',
       'User input',
-      'Ann,Bo',
+      '',
     ],
     [
       'CALENDAR',
@@ -306,7 +306,7 @@ describe('profile question records', () => {
       'Enter Date of Birth',
       'Loyalty Program Birth date Enter Date of Birth',
       'User input',
-      'Ann,Bo',
+      '',
     ],
     [
       'LOCATION',
@@ -317,15 +317,7 @@ describe('profile question records', () => {
       'Checkbox selection',
       'Use my current location',
     ],
-    [
-      'EMAIL',
-      undefined,
-      'email',
-      'Add Email',
-      'Loyalty Program Email Add Email',
-      'User input',
-      'Ann,Bo',
-    ],
+    ['EMAIL', undefined, 'email', 'Add Email', 'Loyalty Program Email Add Email', 'User input', ''],
     [
       'LOOKUP',
       'INTEREST',
@@ -354,7 +346,7 @@ describe('profile question records', () => {
       'a,b',
     ],
   ])(
-    'saves a %s %s question',
+    'saves a %s %s question, typed personal answers without a description',
     async (type, lookup, screenName, label, eventAction, action, description) => {
       await util.logProfileSaveAnalytics(question(type, lookup), [
         { key: 'a', value: 'Ann' },

@@ -97,7 +97,10 @@ export function analyticsInfo(question: Question | null | undefined): ScreenConf
 const joined = (answers: readonly AnswerRequest[], part: 'key' | 'value') =>
   answers.map((answer) => answer[part] ?? '').join(',');
 
-/** The "description" of a saved answer: the values, or the chosen codes for option lists. */
+/**
+ * The "description" of a saved answer: the chosen codes or gender for option lists. Typed
+ * answers (nickname, e-mail, birth date) are personal data and give an empty description.
+ */
 export function analyticsDescription(
   answers: readonly AnswerRequest[],
   question: Question | null | undefined,
@@ -107,7 +110,7 @@ export function analyticsDescription(
     case 'FREE_TEXT':
     case 'CALENDAR':
     case 'EMAIL':
-      return joined(answers, 'value');
+      return '';
     case 'LOCATION':
       return 'Use my current location';
     case 'LOOKUP':

@@ -22,6 +22,8 @@ export interface XqDatePickerOptions {
   readonly lastDate: Date;
   /** The language of the month and day names, a language tag ("en", "de"). */
   readonly locale: string;
+  /** Draws the calendar larger (or smaller) by this factor; default 1. */
+  readonly scale?: number;
 }
 
 /** Local midnight of the date's day. */
@@ -101,7 +103,11 @@ function DatePickerDialog(props: XqDatePickerOptions): ReactNode {
     <XqDialog
       title={translate('Select date', 'dashboard__zintra__core__date_picker__title')}
       customWidget={
-        <div data-testid="date-picker" lang={props.locale}>
+        <div
+          data-testid="date-picker"
+          lang={props.locale}
+          style={props.scale === undefined ? undefined : { zoom: props.scale }}
+        >
           <DayPicker
             mode="single"
             required

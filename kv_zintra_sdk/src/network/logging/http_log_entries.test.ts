@@ -202,8 +202,32 @@ describe('masking', () => {
       tokens: '***',
       questions: [
         { questionId: 'q-1', isPII: true, answers: '***' },
-        { questionId: 'q-2', isPII: false, answers: [{ key: 'INTEREST', value: 'Sport' }] },
+        { questionId: 'q-2', isPII: false, answers: [{ key: 'INTEREST', value: '***' }] },
       ],
+    });
+  });
+
+  it('masks every answer value, pre-filled value and nickname, whatever the question', () => {
+    const body = {
+      nickname: 'Mara',
+      profileWidget: {
+        questions: [
+          {
+            id: 'q-1',
+            isPII: false,
+            prefilledValue: 'Wien',
+            answers: [{ key: 'default', value: 'x' }],
+          },
+        ],
+      },
+      request: { questionId: 'q-2', answers: [{ key: 'SPORT', value: 'Sport' }] },
+    };
+    expect(maskValue(body)).toEqual({
+      nickname: '***',
+      profileWidget: {
+        questions: [{ id: 'q-1', isPII: false, prefilledValue: '***', answers: '***' }],
+      },
+      request: { questionId: 'q-2', answers: [{ key: 'SPORT', value: '***' }] },
     });
   });
 

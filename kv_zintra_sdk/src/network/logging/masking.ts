@@ -29,12 +29,20 @@ export function isSecretKey(key: string): boolean {
   );
 }
 
-/** Keys of a questionnaire answer that hold the answer itself when it is personal data. */
-const PERSONAL_ANSWER_KEYS = new Set(['answers', 'prefilledValue']);
+/**
+ * Keys that hold personal data of the profile questions: a personal question's answers, and
+ * wherever they stand, the value of an answer ({key, value}), a question's pre-filled value
+ * and the profile's nickname.
+ */
+const PERSONAL_ANSWER_KEYS = new Set(['answers', 'prefilledValue', 'value', 'nickname']);
 
 function isPersonal(object: object): boolean {
-  const flag = Object.entries(object).find(([key]) => key.toLowerCase() === 'ispii');
-  return flag?.[1] === true;
+  const entries = Object.entries(object);
+  const flag = entries.find(([key]) => key.toLowerCase() === 'ispii');
+  if (flag?.[1] === true) return true;
+  if ('prefilledValue' in object || 'nickname' in object) return true;
+  // An answer: its key (the option code or "default") stays, its value goes.
+  return entries.length === 2 && 'key' in object && 'value' in object;
 }
 
 const personalAnswers: TreeMaskOptions = {
