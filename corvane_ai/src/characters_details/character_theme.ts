@@ -2,13 +2,16 @@ import {
   CheddarSecondaryTokens,
   FrogSecondaryTokens,
   JacuzziSecondaryTokens,
-  LagoonSecondaryTokens,
   NebulaSecondaryTokens,
   type ZelTheme,
 } from 'zelsystem';
+import {
+  type CharacterSchemeRules,
+  schemeForName,
+} from '../common/character_scheme/character_scheme';
 
-// The first rule whose word the lower-cased name contains decides; "rabit" is spelt so.
-const RULES: readonly (readonly [readonly string[], () => ZelTheme])[] = [
+// Tested in this order; "rabit" is spelt so.
+const RULES: CharacterSchemeRules = [
   [['alice'], () => CheddarSecondaryTokens.cheddarSecondaryScheme],
   [['frog'], () => FrogSecondaryTokens.frogSecondaryScheme],
   [['frankenstein'], () => NebulaSecondaryTokens.nebulaSecondaryScheme],
@@ -17,7 +20,5 @@ const RULES: readonly (readonly [readonly string[], () => ZelTheme])[] = [
 
 /** A character's colour scheme, chosen by words in its name. */
 export function getThemeForCharacterName(name: string): ZelTheme {
-  const lower = name.toLowerCase();
-  const rule = RULES.find(([words]) => words.some((word) => lower.includes(word)));
-  return rule ? rule[1]() : LagoonSecondaryTokens.lagoonSecondaryScheme;
+  return schemeForName(name, RULES);
 }

@@ -2,14 +2,17 @@ import {
   CheddarSecondaryTokens,
   FrogSecondaryTokens,
   JacuzziSecondaryTokens,
-  LagoonSecondaryTokens,
   NebulaSecondaryTokens,
   type ZelTheme,
 } from 'zelsystem';
+import {
+  type CharacterSchemeRules,
+  schemeForName,
+} from '../common/character_scheme/character_scheme';
 import type { ShowcaseCharacter } from '../dashboard/data/showcase_character';
 
 // Tested in this order; the first word the name holds wins.
-const BY_NAME: readonly (readonly [readonly string[], () => ZelTheme])[] = [
+const BY_NAME: CharacterSchemeRules = [
   [['alice'], () => CheddarSecondaryTokens.cheddarSecondaryScheme],
   [['frog'], () => FrogSecondaryTokens.frogSecondaryScheme],
   [['frankenstein'], () => NebulaSecondaryTokens.nebulaSecondaryScheme],
@@ -23,7 +26,5 @@ const BY_NAME: readonly (readonly [readonly string[], () => ZelTheme])[] = [
 export function themeForCharacterName(
   character: Pick<ShowcaseCharacter, 'defaultCharacterName' | 'characterName'>,
 ): ZelTheme {
-  const name = (character.defaultCharacterName ?? character.characterName ?? '').toLowerCase();
-  const match = BY_NAME.find(([words]) => words.some((word) => name.includes(word)));
-  return match ? match[1]() : LagoonSecondaryTokens.lagoonSecondaryScheme;
+  return schemeForName(character.defaultCharacterName ?? character.characterName ?? '', BY_NAME);
 }
