@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DSTextStyles, useZelTheme, ZelText } from 'zelsystem';
 import { useCvaiTexts } from '../utils/texts';
 import styles from './character_detail_view.module.css';
+import { CharacterNameText } from './character_name_text';
 import { characterEntryFields } from './data/character_detail_arguments';
 import { OtherCharactersAvatarImage } from './other_characters_avatar_image';
 
@@ -37,7 +38,6 @@ export function CharacterOtherCharactersSection({
   width,
   onTap,
 }: OtherCharactersProps): ReactNode {
-  const theme = useZelTheme();
   const t = useCvaiTexts();
   const side = Math.max(0, (width - 16) / 3);
   return (
@@ -68,14 +68,7 @@ export function CharacterOtherCharactersSection({
                 fallbackColor={FALLBACK}
               />
               <span className={styles.otherName} style={{ marginTop: 12 }} aria-hidden>
-                <ZelText
-                  text={characterName}
-                  style={DSTextStyles.bodyBold14}
-                  color={theme.text}
-                  textAlign="center"
-                  maxLines={2}
-                  overflow="ellipsis"
-                />
+                <CharacterNameText name={characterName} />
               </span>
             </button>
           );
@@ -87,7 +80,6 @@ export function CharacterOtherCharactersSection({
 
 /** Landscape: rows of three, the last holding the rest, each row's entries sharing its width. */
 export function OtherCharactersList({ characters, width, onTap }: OtherCharactersProps): ReactNode {
-  const theme = useZelTheme();
   const t = useCvaiTexts();
   const rows: unknown[][] = [];
   for (let start = 0; start < characters.length; start += 3) {
@@ -126,14 +118,7 @@ export function OtherCharactersList({ characters, width, onTap }: OtherCharacter
                       )}
                     />
                     <span className={styles.otherName} style={{ marginTop: 4 }}>
-                      <ZelText
-                        text={characterName}
-                        style={DSTextStyles.bodyBold14}
-                        color={theme.text}
-                        textAlign="center"
-                        maxLines={2}
-                        overflow="ellipsis"
-                      />
+                      <CharacterNameText name={characterName} />
                     </span>
                   </button>
                 );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DSTextStyles, useZelTheme, ZelText } from 'zelsystem';
+import { CharacterNameText } from '../characters_details/character_name_text';
 import { OtherCharactersAvatarImage } from '../characters_details/other_characters_avatar_image';
 import { useCvaiTexts } from '../utils/texts';
 import { GRID_FIRST_ROW, GRID_LIMIT } from './character_selection_content';
@@ -64,7 +64,6 @@ interface CharacterAvatarItemProps {
 }
 
 function CharacterAvatarItem({ name, imageUrl, size, onTap }: CharacterAvatarItemProps): ReactNode {
-  const theme = useZelTheme();
   const t = useCvaiTexts();
   const label = t.withArgs('cvai__conversations__details__seasonal_character_title', name);
   return (
@@ -83,14 +82,7 @@ function CharacterAvatarItem({ name, imageUrl, size, onTap }: CharacterAvatarIte
         fallbackColor={GRID_FALLBACK}
       />
       <span className={styles.avatarName} aria-hidden>
-        <ZelText
-          text={name}
-          style={DSTextStyles.bodyBold14}
-          color={theme.text}
-          textAlign="center"
-          maxLines={2}
-          overflow="ellipsis"
-        />
+        <CharacterNameText name={name} />
       </span>
     </button>
   );

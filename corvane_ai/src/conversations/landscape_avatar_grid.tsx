@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { DSTextStyles, useInverseZelTheme, useZelTheme, ZelText } from 'zelsystem';
+import { useInverseZelTheme } from 'zelsystem';
+import { CharacterNameText } from '../characters_details/character_name_text';
 import { OtherCharactersAvatarImage } from '../characters_details/other_characters_avatar_image';
 import { useCvaiTexts } from '../utils/texts';
 import { GRID_LIMIT } from './character_selection_content';
@@ -16,7 +17,6 @@ export interface LandscapeAvatarGridProps {
 
 /** The first four characters in one centred row, their names under them. */
 export function LandscapeAvatarGrid({ characters, onTap }: LandscapeAvatarGridProps): ReactNode {
-  const theme = useZelTheme();
   // The fallback circles take the other mode's colours.
   const inverse = useInverseZelTheme();
   const t = useCvaiTexts();
@@ -48,14 +48,7 @@ export function LandscapeAvatarGrid({ characters, onTap }: LandscapeAvatarGridPr
               />
             </button>
             <span className={styles.landscapeName} aria-hidden>
-              <ZelText
-                text={name}
-                style={DSTextStyles.bodyBold14}
-                color={theme.text}
-                textAlign="center"
-                maxLines={2}
-                overflow="ellipsis"
-              />
+              <CharacterNameText name={name} />
             </span>
           </div>
         );
