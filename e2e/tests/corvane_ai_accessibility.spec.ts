@@ -31,10 +31,28 @@ async function expectFocusInside(frame: Frame, scope: Locator, step: string) {
 }
 
 /** The polite live region's texts, as a screen reader is handed them. */
+type Heard = { __heard?: string[] };
+
+/**
+ * Keeps every text handed to the live region from now on: the region lets each one go once
+ * it has been spoken, which a busy machine may reach before the test reads it.
+ */
+function listenToAnnouncements(frame: Frame): Promise<void> {
+  return frame.evaluate(() => {
+    const heard: string[] = [];
+    (window as Heard).__heard = heard;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const parent = record.target as Element;
+        if (!parent.hasAttribute?.('data-kovaro-live-region')) continue;
+        for (const node of record.addedNodes) heard.push(node.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 function announced(frame: Frame): Promise<string[]> {
-  return frame.evaluate(() =>
-    [...document.querySelectorAll('[data-kovaro-live-region] > *')].map((p) => p.textContent ?? ''),
-  );
+  return frame.evaluate(() => [...((window as Heard).__heard ?? [])]);
 }
 
 async function expectVisibleFocusRing(control: Locator, step: string) {
@@ -89,6 +107,7 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await check('ask me');
 
     // A suggestion by keyboard: the chat takes the focus, and keeps it through the stream.
+    await listenToAnnouncements(frame);
     const question = (await tiles.nth(2).textContent())?.trim() ?? '';
     await tiles.nth(2).focus();
     await page.keyboard.press('Enter');
