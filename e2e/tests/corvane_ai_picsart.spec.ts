@@ -158,6 +158,9 @@ test('a held request offers Cancel at 7 s, and Cancel keeps the picture there wa
   const kept = await editor.getAttribute('data-picture');
 
   await page.request.post('/picsart/__control/hold', { data: { scope: user } });
+  // From here the page's time moves only as the test moves it: on a busy machine the held
+  // request would otherwise reach its own time-out while the test waits.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await scene(ai, 'Desert sunset').click();
   const overlay = ai.getByTestId('cvai-picsart-loading');
   await expect(overlay).toBeVisible();
