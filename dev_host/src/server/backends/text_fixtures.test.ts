@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { cvaiExtraTexts, cvaiTexts } from '../../../../corvane_ai/src/generated/l10n/cvai_texts';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../fixtures/translations');
+const cvaiAppTexts = '9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d';
+
+function table(key: string, language: string): Record<string, unknown> {
+  return JSON.parse(readFileSync(join(root, key, `${language}.json`), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+}
+
+function placeholders(text: string): string[] {
+  return [...text.matchAll(/\{\d+\}/g)].map(([found]) => found).sort();
+}
+
+function defaultText(entry: unknown): string {
+  if (typeof entry === 'string') return entry;
+  const built = entry as { template?: string; text?: string };
+  return built.template ?? built.text ?? '';
+}
+
+// A German screen reads every text from the installed table; a key missing there falls back
+// to its English default and the screen mixes two languages.
+describe('the German texts of the dev host', () => {
+  it('give Corvane AI a German text for every English one, with the same placeholders', () => {
+    const german = table(cvaiAppTexts, 'de_de');
+    const english = { ...cvaiTexts, ...cvaiExtraTexts };
+    const missing = Object.keys(english).filter((key) => typeof german[key] !== 'string');
+    expect(missing).toEqual([]);
+    const changed = Object.entries(english).filter(
+      ([key, entry]) =>
+        placeholders(german[key] as string).join() !== placeholders(defaultText(entry)).join(),
+    );
+    expect(changed.map(([key]) => key)).toEqual([]);
+  });
+
+  it('keep every key of the English Corvane AI table in the German one', () => {
+    const german = table(cvaiAppTexts, 'de_de');
+    expect(Object.keys(table(cvaiAppTexts, 'en_gb')).filter((key) => !(key in german))).toEqual([]);
+  });
+});
