@@ -44,3 +44,19 @@ describe('the German texts of the dev host', () => {
     expect(Object.keys(table(cvaiAppTexts, 'en_gb')).filter((key) => !(key in german))).toEqual([]);
   });
 });
+
+// The deal sheet writes the amount, a blank and the currency as the backend gives it; the
+// cards' own copy writes the sign, so the fixtures give the sign too.
+describe('the Zintra deal fixtures', () => {
+  it.each(['deals', 'compact_deals', 'coupon_deals', 'games'])(
+    'give %s savings in euro signs',
+    (name) => {
+      const text = readFileSync(join(root, '../engagement', `${name}.json`), 'utf8');
+      const currencies = [
+        ...text.matchAll(/"estimatedSavings":\s*\{[^}]*"currency":\s*"([^"]*)"/g),
+      ];
+      expect(currencies.length).toBeGreaterThan(0);
+      expect(new Set(currencies.map(([, currency]) => currency))).toEqual(new Set(['€']));
+    },
+  );
+});
