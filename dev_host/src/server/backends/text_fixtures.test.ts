@@ -3,9 +3,15 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { cvaiExtraTexts, cvaiTexts } from '../../../../corvane_ai/src/generated/l10n/cvai_texts';
+import {
+  coreLocalizationEntries,
+  coreLocalizationExtraTexts,
+} from '../../../../kv_zintra_sdk/src/generated/l10n/core_localization';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../fixtures/translations');
 const cvaiAppTexts = '9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d';
+/** The engine merges these tables, the later one over the earlier. */
+const zintraKeys = ['4f9c2a7e1b8d3f6a0c5e9b2d7a4f1c8e', 'b7e2d9a4c1f8e3b6a9d2c5f8e1b4a7d0'];
 
 function table(key: string, language: string): Record<string, unknown> {
   return JSON.parse(readFileSync(join(root, key, `${language}.json`), 'utf8')) as Record<
@@ -36,6 +42,23 @@ describe('the German texts of the dev host', () => {
       ([key, entry]) =>
         placeholders(german[key] as string).join() !== placeholders(defaultText(entry)).join(),
     );
+    expect(changed.map(([key]) => key)).toEqual([]);
+  });
+
+  it('give Zintra a German text for every English one, each filling as many values', () => {
+    const german: Record<string, unknown> = Object.assign(
+      {},
+      ...zintraKeys.map((key) => table(key, 'de_de')),
+    );
+    const english = { ...coreLocalizationEntries, ...coreLocalizationExtraTexts };
+    const missing = Object.keys(english).filter((key) => typeof german[key] !== 'string');
+    expect(missing).toEqual([]);
+    // A plural text resolves its count itself; any other fills its placeholders in order.
+    const changed = Object.entries(english).filter(([key, entry]) => {
+      const text = german[key] as string;
+      if (/\{\s*\w+\s*,\s*plural\s*,/.test(text)) return false;
+      return (text.match(/\{\w+\}/g) ?? []).length !== placeholders(defaultText(entry)).length;
+    });
     expect(changed.map(([key]) => key)).toEqual([]);
   });
 
