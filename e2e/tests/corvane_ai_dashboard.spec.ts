@@ -143,3 +143,13 @@ test('with the consent-notice switch on, the notice shows above the Ask me and E
   await expect(askMe.getByTestId('cvai-ask-me')).toBeVisible();
   await expect(ai.getByTestId('cvai-notice-card')).toHaveCount(0);
 });
+
+test('a German screen is German throughout: tabs and Explore sections', async ({ page }) => {
+  const ai = await openDashboard(page, 'dash-german', { 'cvai.lang': 'de_de' });
+  await expect(ai.getByRole('tab')).toHaveText(['Frag mich', 'Entdecken', 'Bibliothek']);
+  await ai.getByRole('tab', { name: 'Entdecken' }).click();
+  const explore = ai.getByTestId('cvai-explore');
+  for (const name of ['Podcasts', 'Hintergründe', 'Nachrichten']) {
+    await expect(explore.getByRole('heading', { name })).toBeVisible();
+  }
+});

@@ -43,7 +43,7 @@ test('a new user goes from the welcome screen through the intro and consents to 
   await ai.getByTestId('cvai-welcome-get-started').click();
   await expect(ai.getByTestId('cvai-intro-step')).toHaveText('1/3');
   for (const step of [0, 1, 2]) await ai.getByTestId(`cvai-intro-next-${step}`).click();
-  await expect(ai.getByTestId('cvai-intro-step')).toHaveText('Ochrana osobných údajov 1 z 2');
+  await expect(ai.getByTestId('cvai-intro-step')).toHaveText('Data privacy 1 of 2');
   await ai.getByTestId('cvai-intro-continue').click();
   await ai.getByTestId('cvai-consent-checkbox').check();
   await ai.getByTestId('cvai-consent-confirm').click();

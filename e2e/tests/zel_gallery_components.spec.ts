@@ -89,7 +89,7 @@ test('tabs and cards work by keyboard', async ({ page }) => {
   await explore.focus();
   await page.keyboard.press('Enter');
   await expect(explore).toHaveAttribute('aria-selected', 'true');
-  await expect(explore).toHaveAccessibleName('Explore, tab 2 of 3');
+  await expect(explore).toHaveAccessibleName('Explore');
   const underline = light.getByTestId('tabs-light-underline');
   const [tab, line] = await Promise.all([explore.boundingBox(), underline.boundingBox()]);
   await expect

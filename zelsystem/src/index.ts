@@ -310,7 +310,6 @@ export { ZelTabItem, type ZelTabItemViewProps } from './molecules/tabs/zel_tab_i
 export {
   _SelectedUnderlineContainer,
   SelectedUnderlineContainer,
-  tabSemanticLabel,
   ZelTabs,
   type ZelTabsViewProps,
 } from './molecules/tabs/zel_tabs';

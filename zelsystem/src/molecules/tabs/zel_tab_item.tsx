@@ -22,6 +22,8 @@ export interface ZelTabItemViewProps {
   readonly semanticLabel?: string;
   /** The tab the bar shows as selected (its screen-reader state). */
   readonly isSemanticallySelected?: boolean;
+  /** Its place in the bar (1-based) and the number of tabs, for "tab 2 of 3". */
+  readonly position?: { readonly index: number; readonly count: number };
   readonly elementRef?: (element: HTMLDivElement | null) => void;
   readonly 'data-testid'?: string;
 }
@@ -34,6 +36,7 @@ export function ZelTabItem({
   onStateChange,
   semanticLabel,
   isSemanticallySelected,
+  position,
   elementRef,
   'data-testid': testId,
 }: ZelTabItemViewProps): ReactNode {
@@ -56,6 +59,8 @@ export function ZelTabItem({
       tabIndex={0}
       aria-selected={isSemanticallySelected ?? props.isSelected}
       aria-label={semanticLabel ?? props.label}
+      aria-posinset={position?.index}
+      aria-setsize={position?.count}
       className={styles.tab}
       data-testid={testId}
       onKeyDown={onKeyDown}

@@ -49,24 +49,26 @@ afterEach(() => {
 });
 
 describe('ZelTabs', () => {
-  it('labels each tab with its position and selected state', () => {
+  it('names each tab by its label and gives its place and selected state as attributes', () => {
     renderTabs(1);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual([
-      'Ask Me, tab 1 of 3, double tap to select',
-      'Explore, tab 2 of 3',
-      'Library, tab 3 of 3, double tap to select',
+      'Ask Me',
+      'Explore',
+      'Library',
     ]);
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual([
       'false',
       'true',
       'false',
     ]);
+    expect(tabs.map((tab) => tab.getAttribute('aria-posinset'))).toEqual(['1', '2', '3']);
+    expect(tabs.every((tab) => tab.getAttribute('aria-setsize') === '3')).toBe(true);
   });
 
-  it('labels a single tab "1 of 1" without the hint', () => {
+  it('names a single tab by its label alone', () => {
     renderTabs(0, ['Only']);
-    expect(screen.getByRole('tab')).toHaveAccessibleName('Only, tab 1 of 1');
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Only');
   });
 
   it('calls back only for another index than the owner’s, and shows the tapped tab at once', () => {

@@ -9,7 +9,6 @@ import {
 import type { ZelTheme } from '../../brands/defaultTheme/tokens/zel_theme';
 import { ZelActions } from '../../foundations/zel_actions';
 import { ZelCorners } from '../../foundations/zel_corners';
-import { useZelLocalizations } from '../../localization/zel_localizations_provider';
 import { cssVars } from '../../utils/common/css_vars';
 import { useMediaQuery } from '../../utils/common/media_query';
 import { measure, usePostFrame } from '../../utils/common/post_frame';
@@ -29,22 +28,6 @@ export interface ZelTabsViewProps {
 
 const MOVE_MS = 300;
 
-/** The accessible name of tab `index` of `count`. */
-export function tabSemanticLabel(
-  texts: {
-    tabsTabLabel: string;
-    tabsOfSemanticLabel: string;
-    tabsSemanticDoubleTapToSelect: string;
-  },
-  label: string,
-  index: number,
-  count: number,
-  isSelected: boolean,
-): string {
-  const base = `${label}, ${texts.tabsTabLabel} ${index + 1} ${texts.tabsOfSemanticLabel} ${count}`;
-  return isSelected ? base : `${base}, ${texts.tabsSemanticDoubleTapToSelect}`;
-}
-
 /**
  * A scrolling row of text tabs with an underline that glides under the selected one; the
  * selected tab is scrolled to the middle of the screen. The owner keeps the selection of
@@ -57,7 +40,6 @@ export function ZelTabs({
   selectedIndex: ownerIndex,
   'data-testid': testId,
 }: ZelTabsViewProps): ReactNode {
-  const texts = useZelLocalizations();
   const media = useMediaQuery();
   const style = ZelTabsStyle.getStyle(theme, props);
   const [controller] = useState(() => new ScrollController('horizontal'));
@@ -147,7 +129,9 @@ export function ZelTabs({
                     }}
                     props={ZelTabItemModel.toZelTabItemProps(item, isSelected, 'small')}
                     theme={theme}
-                    semanticLabel={tabSemanticLabel(texts, item.label, i, count, isSelected)}
+                    // The name is the label alone: the tab role, its place in the list and
+                    // aria-selected tell a screen reader what the spoken hints used to.
+                    position={{ index: i + 1, count }}
                     isSemanticallySelected={isSelected}
                     data-testid={testId && `${testId}-tab-${i}`}
                     onStateChange={(action, selected) => {
