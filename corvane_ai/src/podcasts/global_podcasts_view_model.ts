@@ -1,3 +1,4 @@
+import { afterNextFrame } from 'platform/layout';
 import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import { logError } from '../utils/log';
@@ -14,14 +15,26 @@ export interface GlobalPodcastsViewState {
 
 /** The example podcasts of the Explore tab: loading, then the list or the error. */
 export class GlobalPodcastsViewModel extends Cubit<GlobalPodcastsViewState> {
+  private cancelLoadingFrame: (() => void) | undefined;
+
   constructor(private readonly useCase: Pick<GlobalPodcastsUseCase, 'getGlobalPodcasts'>) {
     super({ state: 'loading' });
   }
 
-  /** Starts a load; resolves when it has ended (callers need not wait). */
+  /**
+   * Starts a load; resolves when it has ended (callers need not wait). Listeners hear
+   * "loading" at the end of the current frame, and not at all when the load ended before it.
+   */
   onLoadGlobalPodcasts(): Promise<void> {
-    this.update({ ...this.state, state: 'loading' });
-    return this.loadGlobalPodcasts();
+    let ended = false;
+    this.cancelLoadingFrame?.();
+    this.cancelLoadingFrame = afterNextFrame(() => {
+      this.cancelLoadingFrame = undefined;
+      if (!ended) this.update({ ...this.state, state: 'loading' });
+    });
+    return this.loadGlobalPodcasts().finally(() => {
+      ended = true;
+    });
   }
 
   async loadGlobalPodcasts(): Promise<void> {
@@ -32,6 +45,10 @@ export class GlobalPodcastsViewModel extends Cubit<GlobalPodcastsViewState> {
       logError('Could not load the global podcasts', error);
       this.update({ ...this.state, state: 'error' });
     }
+  }
+
+  protected override onClose(): void {
+    this.cancelLoadingFrame?.();
   }
 
   private update(state: GlobalPodcastsViewState): void {

@@ -170,7 +170,13 @@ export class HtmlAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
   async play(): Promise<void> {
     if (!this.url) return;
     if (this.state === 'completed') this.setState('ready');
-    await this.element.play();
+    try {
+      await this.element.play();
+    } catch (error) {
+      // A pause or a new source before playback began ends the start: that is no failure.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      throw error;
+    }
   }
   async pause(): Promise<void> {
     this.made?.pause();

@@ -14,7 +14,8 @@ export function customSheetFraction(size: { width: number; height: number }): nu
 /**
  * A bottom sheet frame of a fixed share of the screen (its drag range is a hundredth of
  * the screen either way, so it is drawn as fixed): a rounded panel with a handle bar above
- * the children, which scroll inside it.
+ * the children, which scroll inside it. The panel's corners do not clip the children: on a
+ * narrow screen they round into a dome, which would cut off the top lines.
  */
 export function CustomBottomSheet({ children }: CustomBottomSheetProps): ReactNode {
   const theme = useZelTheme();
@@ -22,19 +23,18 @@ export function CustomBottomSheet({ children }: CustomBottomSheetProps): ReactNo
   return (
     <div
       className={styles.sheet}
-      style={{
-        height: size.height * customSheetFraction(size),
-        background: theme.background.getColor(),
-      }}
+      style={{ height: size.height * customSheetFraction(size) }}
       data-testid="cvai-custom-bottom-sheet"
     >
-      <div className={styles.column}>
-        <span
-          className={styles.handle}
-          style={{ background: theme.pressedBackgroundSubtle.getColor() }}
-          aria-hidden
-        />
-        {children}
+      <div className={styles.panel} style={{ background: theme.background.getColor() }}>
+        <div className={styles.column}>
+          <span
+            className={styles.handle}
+            style={{ background: theme.pressedBackgroundSubtle.getColor() }}
+            aria-hidden
+          />
+          {children}
+        </div>
       </div>
     </div>
   );

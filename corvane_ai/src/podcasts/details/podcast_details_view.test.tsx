@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZelTheme } from 'zelsystem';
 import { CorvaneAIAnalyticsUtilToken } from '../../CorvaneAianalytics/corvane_ai_analytics_util';
 import { DashboardEngagementStateRepositoryToken } from '../../dashboard/data/dashboard_engagement_state_repository';
+import type { BackgroundColorProvider } from '../../providers/background_color_provider';
+import {
+  BackgroundColorScope,
+  useBackgroundColorProvider,
+} from '../../providers/background_color_scope';
 import {
   aiTestLocator,
   fakeHostConfig,
@@ -11,6 +17,7 @@ import {
 import { aiNavigator } from '../../testing/render_ai';
 import { renderWithPages } from '../../testing/render_pages';
 import { Podcast } from '../data/podcast';
+import { drawnIcon } from '../testing/drawn_icon';
 import { PodcastDetailsView } from './podcast_details_view';
 
 const NO_FAKES = { options: {}, calls: [], named: () => [], speech: { handlers: {} } } as never;
@@ -45,18 +52,31 @@ function details(
   } as never);
   const recorded = recordingAnalytics();
   replaceSingleton(locator, CorvaneAIAnalyticsUtilToken, recorded.analytics);
+  let background: BackgroundColorProvider | undefined;
+  const Frame = () => {
+    background = useBackgroundColorProvider();
+    return null;
+  };
   const view = renderWithPages(
     () => (
-      <PodcastDetailsView
-        podcast={podcast}
-        hideDate={hideDate}
-        fromPodcastGeneration={fromPodcastGeneration}
-      />
+      <BackgroundColorScope theme={ZelTheme.allSchemes[2] as ZelTheme}>
+        <Frame />
+        <PodcastDetailsView
+          podcast={podcast}
+          hideDate={hideDate}
+          fromPodcastGeneration={fromPodcastGeneration}
+        />
+      </BackgroundColorScope>
     ),
     NO_FAKES,
     { locator },
   );
-  return { ...view, asks, events: () => recorded.logged().map(([name]) => name) };
+  return {
+    ...view,
+    asks,
+    events: () => recorded.logged().map(([name]) => name),
+    background: () => background?.color,
+  };
 }
 
 describe('PodcastDetailsView', () => {
@@ -116,5 +136,52 @@ describe('PodcastDetailsView', () => {
     fireEvent.click(await screen.findByTestId('cvai-back-button'));
     await waitFor(() => expect(view.opened.map((p) => p.name)).toEqual(['dashboard']));
     expect(view.opened[0]?.args).toEqual({ initialTabIndex: 2 });
+  });
+
+  it('draws the icons of Play, Create new episode and each source’s Forward', async () => {
+    details(USER);
+    expect(drawnIcon(await screen.findByTestId('cvai-podcast-details-play'))).toBe(
+      'assets/zel_icons/play_nb_type_bold.svg',
+    );
+    expect(drawnIcon(screen.getByTestId('cvai-podcast-details-create'))).toBe(
+      'assets/zel_icons/add_type_bold.svg',
+    );
+    expect(drawnIcon(screen.getByRole('button', { name: 'Forward' }))).toBe(
+      'assets/zel_icons/arrow_right_type_bold.svg',
+    );
+  });
+
+  it('keeps its colour under the learn-more sheet, takes the app’s under a page, and back', async () => {
+    const view = details(GLOBAL);
+    const own = GLOBAL.scheme.background.getColor();
+    await waitFor(() => expect(view.background()).toBe(own));
+    fireEvent.click(screen.getByTestId('cvai-podcast-details-learn-more'));
+    await screen.findByTestId('cvai-learn-more');
+    expect(view.background()).toBe(own);
+    act(() => aiNavigator().pop());
+
+    fireEvent.click(screen.getByTestId('cvai-podcast-details-play'));
+    await screen.findByTestId('page-player');
+    expect(view.background()).not.toBe(own);
+    act(() => aiNavigator().pop());
+    expect(view.background()).toBe(own);
+  });
+});
+
+describe('LearnMoreAboutEpisodesBottomSheetView', () => {
+  it('moves the focus to the new page’s title on Next and Back', async () => {
+    details(GLOBAL);
+    fireEvent.click(await screen.findByTestId('cvai-podcast-details-learn-more'));
+    const title = () => screen.getByTestId('cvai-learn-more-title');
+    await screen.findByTestId('cvai-learn-more');
+    (document.activeElement as HTMLElement).blur();
+    fireEvent.click(screen.getByTestId('cvai-learn-more-next'));
+    await waitFor(() => expect(document.activeElement).toBe(title()));
+    expect(title().textContent).toBe("Don't cram in too many ideas.");
+
+    (document.activeElement as HTMLElement).blur();
+    fireEvent.click(screen.getByTestId('cvai-learn-more-back'));
+    await waitFor(() => expect(document.activeElement).toBe(title()));
+    expect(title().textContent).toBe('Define your topic, tone, and flow');
   });
 });

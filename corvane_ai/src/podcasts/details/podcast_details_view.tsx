@@ -1,6 +1,6 @@
 import { afterNextFrame } from 'platform/layout';
 import { useLocator } from 'platform/locator';
-import { showModalBottomSheet } from 'platform/navigation';
+import { PageRoute, showModalBottomSheet } from 'platform/navigation';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -279,7 +279,10 @@ function PodcastDetailsContent({
     return afterNextFrame(() => background?.updateBackgroundColor(scheme, false));
   }, [viewModel, podcast, background, scheme]);
   useRouteAware({
-    didPushNext: () => background?.updateBackgroundColor(theme, true),
+    // Sheets and dialogs leave the page visible around them, so it keeps its colour.
+    didPushNext: () => {
+      if (navigator.top instanceof PageRoute) background?.updateBackgroundColor(theme, true);
+    },
     didPopNext: () => background?.updateBackgroundColor(scheme, false),
   });
 
