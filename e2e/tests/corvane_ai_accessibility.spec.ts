@@ -126,8 +126,14 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
         .trim()
         .slice(0, 30);
     const finished = words((await ai.getByTestId('chat-answer-markdown').textContent()) ?? '');
-    const spoken = (await announced(frame)).filter((text) => words(text) === finished);
-    expect.soft(spoken, `the finished answer to "${question}" announced once`).toHaveLength(1);
+    const spoken = async () =>
+      (await announced(frame)).filter((text) => words(text) === finished).length;
+    // The region hears the answer with the stream's last record, which a busy machine may
+    // hand over a moment after the answer is drawn.
+    await expect
+      .poll(spoken, { message: `the finished answer to "${question}" announced` })
+      .toBeGreaterThan(0);
+    expect.soft(await spoken(), `the finished answer to "${question}" announced once`).toBe(1);
     await check('chat with its answer');
     // The answers scroll under the input's bar, which hides them as the page does.
     await expect
