@@ -6,8 +6,10 @@ import { FetchHelperToken } from '../repository/wallet/fetch_helper';
 import type { WalletRepository } from '../repository/wallet/wallet_repository';
 import type { ExploreWalletBloc } from '../screens/explore_wallet/explore_wallet_bloc';
 import { RedeemedCubit, SubsidyCubit } from '../screens/savings_wallet/savings_cubit';
+import { SupermarketsCubit } from '../screens/supermarkets/supermarkets_cubit';
 import { WalletSectionPlaceholder } from '../screens/wallet_placeholders/wallet_section_placeholder';
 import { WalletSections } from '../screens/wallet_sections/wallet_sections';
+import { ZintraHostToken } from './engine_tokens';
 
 /** The holders of one wallet screen's sections, over its shared state and state holder. */
 export function newWalletSections(
@@ -19,6 +21,11 @@ export function newWalletSections(
   return new WalletSections(
     new RedeemedCubit(walletRepository, fetches),
     new SubsidyCubit(walletRepository, fetches),
+    new SupermarketsCubit({
+      walletRepository,
+      fetches,
+      host: locator.get(ZintraHostToken).wallet,
+    }),
     {
       openRedeemedOffers: () => void afterNextFrame(() => bloc.openRedeemedOffers()),
       openSubsidy: () =>

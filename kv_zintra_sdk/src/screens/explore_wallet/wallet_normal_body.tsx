@@ -7,11 +7,12 @@ import type { ScrollController } from '../../kit/scroll_controller';
 import { CoreLocalization, useTexts } from '../../util/translation';
 import { LifetimeSavingsBlock, SubsidyBalanceBlock } from '../savings_wallet/savings_blocks';
 import { UnlockedCountCard } from '../savings_wallet/unlocked_count_card';
+import { SupermarketsView } from '../supermarkets/supermarkets_view';
 import { RedeemedDealsFooterItem } from '../wallet_components/redeemed_deals_footer_item';
 import { WalletCategories } from '../wallet_components/wallet_categories';
 import { GiftingView } from '../wallet_placeholders/gifting_view';
 import { KordoDealsView } from '../wallet_placeholders/kordo_deals_view';
-import { SupermarketsView } from '../wallet_placeholders/supermarkets_view';
+import { useWalletSections } from '../wallet_sections/wallet_sections_scope';
 import { DealsView } from './deals_view';
 import type { WalletListKind, WalletViewState } from './explore_wallet_view_state';
 import styles from './explore_wallet_views.module.css';
@@ -35,6 +36,7 @@ export interface WalletNormalBodyProps {
  */
 export function WalletNormalBody(props: WalletNormalBodyProps): ReactNode {
   const { translate } = useTexts();
+  const sections = useWalletSections();
   const engagement = useCmsConfig()?.modules?.engagement;
   const isKordoTabShown = useValue(props.showKordoTab);
   const [isAnnualSelected, setAnnualSelected] = useState(false);
@@ -62,7 +64,7 @@ export function WalletNormalBody(props: WalletNormalBodyProps): ReactNode {
       case 'supermarkets':
         return (
           <div className={styles.supermarkets}>
-            <SupermarketsView />
+            <SupermarketsView cubit={sections.supermarkets} />
           </div>
         );
       case 'kordo':

@@ -3,6 +3,7 @@ import type { SubsidyModel } from '../../data_models/subsidy';
 import type { WalletRepository } from '../../repository/wallet/wallet_repository';
 import type { ExploreWalletBloc } from '../explore_wallet/explore_wallet_bloc';
 import type { RedeemedCubit, SubsidyCubit } from '../savings_wallet/savings_cubit';
+import type { SupermarketsCubit } from '../supermarkets/supermarkets_cubit';
 
 /** Where the wallet's sections lead, over the engine's navigator. */
 export interface WalletSectionsNavigation {
@@ -20,17 +21,20 @@ export class WalletSections {
   constructor(
     readonly redeemed: RedeemedCubit,
     readonly subsidy: SubsidyCubit,
+    readonly supermarkets: SupermarketsCubit,
     readonly navigation: WalletSectionsNavigation,
   ) {}
 
   start(): void {
     void this.redeemed.onInitialLoad();
     void this.subsidy.onInitialLoad();
+    void this.supermarkets.onSupermarketsRetryClick();
   }
 
   close(): void {
     void this.redeemed.close();
     void this.subsidy.close();
+    void this.supermarkets.close();
   }
 }
 
