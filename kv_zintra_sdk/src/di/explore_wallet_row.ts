@@ -1,5 +1,6 @@
 import type { ServiceLocator } from 'platform/locator';
 import { analyticsUtil } from '../core/analytics/analytics_util';
+import { currentEngagementConfig } from '../core/cms_state';
 import { IEventBusToken } from '../core/event_bus';
 import { ExternalOfferHelper } from '../core/external_offer_helper';
 import { NavigationUtil } from '../host/navigation/navigation_util';
@@ -12,10 +13,11 @@ import { FetchHelper } from '../repository/wallet/fetch_helper';
 import { WalletRepository } from '../repository/wallet/wallet_repository';
 import { ExploreWalletBloc } from '../screens/explore_wallet/explore_wallet_bloc';
 import { openWalletFilterSheet } from '../screens/explore_wallet/filter_sheet_opener';
-import { openRedeemedOffersSheet } from '../screens/wallet_placeholders/redeemed_offers_sheet';
+import { openRedeemedOffersSheet } from '../screens/redeemed_offers/open_redeemed_offers_sheet';
 import { newPageFeedHelper } from './deals_browsing_rows';
 import { ZintraHostToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
+import { newWalletBlocManager } from './redeemed_offers_row';
 
 /** The loaders of the wallet's sections, over the REST repository and the host. */
 export function newFetchHelper(locator: ServiceLocator): FetchHelper {
@@ -72,7 +74,12 @@ export function newExploreWalletBloc(
       },
       openRedeemedOffers: (model) => {
         const context = overlay();
-        if (context) void openRedeemedOffersSheet(context, model);
+        if (!context) return;
+        void openRedeemedOffersSheet(context, {
+          manager: newWalletBlocManager(locator, model),
+          showSupermarkets: currentEngagementConfig()?.enableSuperMarketsSDK === true,
+          showKordo: walletRepository.showKordoTabNotifier.value,
+        });
       },
     },
   });

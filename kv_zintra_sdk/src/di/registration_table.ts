@@ -155,6 +155,7 @@ import {
   VoteButtonsBloc,
   VoteButtonsBlocToken,
 } from '../screens/social_media_item/vote_buttons_bloc';
+import { WalletSectionsToken } from '../screens/wallet_sections/wallet_sections';
 import { WrapperItemBloc, WrapperItemBlocToken } from '../screens/wrapper_item/wrapper_item_bloc';
 import {
   ZintraDetailsAnalyticsRepositoryImpl,
@@ -237,6 +238,7 @@ import {
   ZintraHostHandlerDependenciesToken,
   ZintraHostMethodsToken,
 } from './startup_tokens';
+import { newWalletSections } from './wallet_sections_row';
 import { XqServerErrorDialog } from './xq_server_error_dialog';
 
 /*
@@ -421,6 +423,11 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     factory(
       ExploreWalletBlocToken,
       () => (walletRepository) => newExploreWalletBloc(locator, walletRepository),
+    ),
+    // WalletSections: the holders of one wallet screen's sections
+    factory(
+      WalletSectionsToken,
+      () => (walletRepository, bloc) => newWalletSections(locator, walletRepository, bloc),
     ),
 
     // Outside the programme's table: the details page's card builder, one per page; the

@@ -98,7 +98,9 @@ export class FetchHelper {
     if (currentEngagementConfig()?.enableKordoSDK !== true) return null;
     const host = this.dependencies.host;
     const reply = await hostReply('getDealsTotalEarnings', () => host.getDealsTotalEarnings());
-    return isReplySuccess(reply) ? (replyText(reply, 'responseParameter') ?? null) : null;
+    if (isReplySuccess(reply)) return replyText(reply, 'responseParameter') ?? null;
+    AppLog.e('getDealsTotalEarnings: the host gave no Kordo total; it counts as 0');
+    return null;
   }
 
   fetchSupermarketRedeemedHistory(): Promise<SupermarketRedeemedHistoryModel | null> {

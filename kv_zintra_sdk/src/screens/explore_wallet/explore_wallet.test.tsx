@@ -16,6 +16,8 @@ import minimalEnvironment from '../../environment/fixtures/environment_minimal.j
 import { HostNavigationCallsToken } from '../../host/navigation/contract';
 import { fakeNavigationCalls } from '../../host/navigation/fake_navigation_calls';
 import { inTheme } from '../../kit/theme/testing';
+import { fakeWalletSections } from '../wallet_sections/testing/fake_sections';
+import { WalletSectionsToken } from '../wallet_sections/wallet_sections';
 import { ExploreWallet } from './explore_wallet';
 import { ExploreWalletBlocToken, WalletRepositoryToken } from './explore_wallet_bloc';
 import {
@@ -39,6 +41,10 @@ async function showWallet(script: WalletScript = {}, category: WalletCategoryEnu
   locator.registerSingleton(HostNavigationCallsToken, fakeNavigationCalls());
   locator.registerFactory(WalletRepositoryToken, () => world.walletRepository);
   locator.registerFactory(ExploreWalletBlocToken, () => () => world.bloc);
+  const { sections } = fakeWalletSections(world.walletRepository, {
+    fetchSubsidy: async () => ({ totalAmount: 20, items: [] }),
+  });
+  locator.registerFactory(WalletSectionsToken, () => () => sections);
   const view = render(
     <StrictMode>
       <LocatorProvider locator={locator}>
@@ -92,6 +98,10 @@ describe('ExploreWallet', () => {
     const locator = new ServiceLocator();
     locator.registerFactory(WalletRepositoryToken, () => world.walletRepository);
     locator.registerFactory(ExploreWalletBlocToken, () => () => world.bloc);
+    const { sections } = fakeWalletSections(world.walletRepository, {
+      fetchSubsidy: async () => ({ totalAmount: 20, items: [] }),
+    });
+    locator.registerFactory(WalletSectionsToken, () => () => sections);
     const view = render(
       <LocatorProvider locator={locator}>
         {inTheme(<Navigator navigatorKey={engineNavigatorKey} home={() => <ExploreWallet />} />).ui}
@@ -298,10 +308,10 @@ describe('ExploreWallet', () => {
   it('ends with the redeemed deals row while lifetime savings are off', async () => {
     cms({ wallet: { initialPageSize: 5, enableLifetimeSavings: false, showESubsidy: true } });
     const { world } = await showWallet(SOME_DEALS);
-    expect(screen.queryByText('The section "Lifetime savings" is not built yet.')).toBeNull();
-    expect(
-      screen.getByText('The section "E-subsidy balance" is not built yet.'),
-    ).toBeInTheDocument();
+    expect(screen.queryByTestId('wallet-lifetime-savings')).toBeNull();
+    expect(screen.getByTestId('wallet-subsidy-balance')).toHaveAccessibleName(
+      'Available balance, 20 EUR, Use E-Subsidy',
+    );
     await userEvent.setup().click(screen.getByRole('button', { name: 'View redeemed deals' }));
     expect(world.navigation.openRedeemedOffers).toHaveBeenCalledOnce();
   });
@@ -312,8 +322,14 @@ describe('ExploreWallet', () => {
       ...SOME_DEALS,
       statistics: { offersUnlocked: { annual: { count: 4 }, lifetime: { count: 9 } } },
     });
-    expect(screen.getByText('9 unlocked in all, 4 this year.')).toBeInTheDocument();
-    expect(screen.queryByText('The section "Lifetime savings" is not built yet.')).toBeNull();
+    expect(screen.getByTestId('Wallet > DVK Zintra > Zintra Count Text')).toHaveTextContent(
+      '9 Zintra',
+    );
+    await userEvent.setup().click(screen.getByTestId('Wallet > DVK Zintra > This Year Tab'));
+    expect(screen.getByTestId('Wallet > DVK Zintra > Zintra Count Text')).toHaveTextContent(
+      '4 Zintra',
+    );
+    expect(screen.queryByTestId('wallet-lifetime-savings')).toBeNull();
     expect(screen.queryByRole('button', { name: 'View redeemed deals' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
   });

@@ -9,6 +9,8 @@ import { ScrollController } from '../../kit/scroll_controller';
 import { closeDialogAction, useXqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { showXqNoServiceDialog } from '../../kit/xq_dialog/xq_dialogs';
 import { CoreLocalization, useTexts } from '../../util/translation';
+import { type WalletSections, WalletSectionsToken } from '../wallet_sections/wallet_sections';
+import { WalletSectionsScope } from '../wallet_sections/wallet_sections_scope';
 import {
   ExploreWalletBloc,
   ExploreWalletBlocToken,
@@ -44,24 +46,32 @@ export interface ExploreWalletProps {
  */
 export function ExploreWallet({ category }: ExploreWalletProps): ReactNode {
   const locator = useLocator();
-  const [bloc, setBloc] = useState<ExploreWalletBloc | null>(null);
-  const made = useRef<ExploreWalletBloc | null>(null);
+  const [made, setMade] = useState<{ bloc: ExploreWalletBloc; sections: WalletSections } | null>(
+    null,
+  );
+  const madeRef = useRef<typeof made>(null);
   useEffect(() => {
     // StrictMode runs this twice on mount; one screen makes one holder.
-    if (made.current) return;
-    const fresh = locator.get(ExploreWalletBlocToken)(locator.get(WalletRepositoryToken));
-    made.current = fresh;
-    fresh.enterFullScreen();
-    setBloc(fresh);
+    if (madeRef.current) return;
+    const repository = locator.get(WalletRepositoryToken);
+    const bloc = locator.get(ExploreWalletBlocToken)(repository);
+    const sections = locator.get(WalletSectionsToken)(repository, bloc);
+    madeRef.current = { bloc, sections };
+    bloc.enterFullScreen();
+    sections.start();
+    setMade(madeRef.current);
   }, [locator]);
   useReleaseOnUnmount(() => {
-    made.current?.leaveFullScreen();
-    void made.current?.close();
+    madeRef.current?.bloc.leaveFullScreen();
+    void madeRef.current?.bloc.close();
+    madeRef.current?.sections.close();
   });
-  if (!bloc) return null;
+  if (!made) return null;
   return (
-    <BlocProvider type={ExploreWalletBloc} value={bloc}>
-      <ExploreWalletView bloc={bloc} category={category ?? null} />
+    <BlocProvider type={ExploreWalletBloc} value={made.bloc}>
+      <WalletSectionsScope sections={made.sections}>
+        <ExploreWalletView bloc={made.bloc} category={category ?? null} />
+      </WalletSectionsScope>
     </BlocProvider>
   );
 }

@@ -11,6 +11,8 @@ const blocks = () =>
   screen
     .getAllByTestId('shimmer-view')
     .map((block) => `${block.style.width.replace(/^calc\(.*vw\)$/, 'vw')}×${block.style.height}`);
+/** The amount bar of a savings block's skeleton, sized on the screen width. */
+const SAVINGS_AMOUNT = `${window.innerWidth / 4.5}px×36px`;
 const count = (size: string) => blocks().filter((block) => block === size).length;
 
 afterEach(() => setCurrentCmsConfig(undefined));
@@ -32,9 +34,14 @@ describe('ExploreWalletShimmerView', () => {
         wallet: { enableLifetimeSavings: true, showESubsidy: true },
       },
       false,
-      { '100%×96px': 2, 'vw×20px': 3, '88px×88px': 6 },
+      { [SAVINGS_AMOUNT]: 2, 'vw×20px': 3, '88px×88px': 6 },
     ],
-    ['no savings and no host tabs', {}, false, { '100%×96px': 0, 'vw×20px': 0, '88px×88px': 6 }],
+    [
+      'no savings and no host tabs',
+      {},
+      false,
+      { [SAVINGS_AMOUNT]: 0, 'vw×20px': 0, '88px×88px': 6 },
+    ],
   ])('takes the shape of %s', (_case, engagement, filtered, expected) => {
     cms(engagement);
     render(inTheme(<ExploreWalletShimmerView isFiltered={filtered} />).ui);

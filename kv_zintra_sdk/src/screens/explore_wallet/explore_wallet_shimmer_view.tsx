@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCmsConfig } from '../../core/cms_state';
 import { ShimmerView } from '../../kit/progress_indicators';
 import { XqDivider } from '../../kit/xq_divider';
-import { SavingsWalletShimmerView } from '../wallet_placeholders/savings_wallet_shimmer_view';
+import { SavingsWalletShimmerView } from '../savings_wallet/savings_wallet_shimmer_view';
 import styles from './explore_wallet_views.module.css';
 
 const FILTER_CHIPS = ['first', 'second', 'third', 'fourth', 'fifth'] as const;

@@ -21,6 +21,8 @@ export interface WalletViewState {
   readonly enableLifetimeSavings: boolean;
   readonly lifetimeUnlockedCount: number;
   readonly annualUnlockedCount: number;
+  /** The compact flow's count card is wanted (the CMS may hide it). */
+  readonly showWalletCard: boolean;
   readonly showESubsidy: boolean;
   readonly isLoadingMoreResults: boolean;
   readonly lists: WalletListViews;
@@ -48,6 +50,7 @@ export const initialWalletViewState: WalletViewState = {
   enableLifetimeSavings: true,
   lifetimeUnlockedCount: 0,
   annualUnlockedCount: 0,
+  showWalletCard: false,
   showESubsidy: true,
   isLoadingMoreResults: false,
   lists: { WalletUnlocked: [], Favourites: [], WalletRedeemed: [], WalletExpired: [] },
@@ -101,6 +104,7 @@ export function reduceWalletView(
         enableLifetimeSavings: state.enableLifetimeSavings,
         lifetimeUnlockedCount: state.lifetimeUnlockedCount ?? 0,
         annualUnlockedCount: state.annualUnlockedCount ?? 0,
+        showWalletCard: state.showWalletCard,
         showESubsidy: state.showESubsidy,
         showLoadMore: Object.fromEntries(state.loadMoreStates),
         filterAction: filterAction(state.showFilterIcon, false),

@@ -5,14 +5,14 @@ import { useCmsConfig } from '../../core/cms_state';
 import type { WalletCategoryEnum } from '../../data_models/wallet_category_enum';
 import type { ScrollController } from '../../kit/scroll_controller';
 import { CoreLocalization, useTexts } from '../../util/translation';
+import { LifetimeSavingsBlock, SubsidyBalanceBlock } from '../savings_wallet/savings_blocks';
+import { UnlockedCountCard } from '../savings_wallet/unlocked_count_card';
+import { SupermarketsView } from '../supermarkets/supermarkets_view';
 import { RedeemedDealsFooterItem } from '../wallet_components/redeemed_deals_footer_item';
 import { WalletCategories } from '../wallet_components/wallet_categories';
 import { GiftingView } from '../wallet_placeholders/gifting_view';
 import { KordoDealsView } from '../wallet_placeholders/kordo_deals_view';
-import { LifetimeSavingsBlock } from '../wallet_placeholders/lifetime_savings_block';
-import { SubsidyBalanceBlock } from '../wallet_placeholders/subsidy_balance_block';
-import { SupermarketsView } from '../wallet_placeholders/supermarkets_view';
-import { UnlockedCountCard } from '../wallet_placeholders/unlocked_count_card';
+import { useWalletSections } from '../wallet_sections/wallet_sections_scope';
 import { DealsView } from './deals_view';
 import type { WalletListKind, WalletViewState } from './explore_wallet_view_state';
 import styles from './explore_wallet_views.module.css';
@@ -36,6 +36,7 @@ export interface WalletNormalBodyProps {
  */
 export function WalletNormalBody(props: WalletNormalBodyProps): ReactNode {
   const { translate } = useTexts();
+  const sections = useWalletSections();
   const engagement = useCmsConfig()?.modules?.engagement;
   const isKordoTabShown = useValue(props.showKordoTab);
   const [isAnnualSelected, setAnnualSelected] = useState(false);
@@ -63,7 +64,7 @@ export function WalletNormalBody(props: WalletNormalBodyProps): ReactNode {
       case 'supermarkets':
         return (
           <div className={styles.supermarkets}>
-            <SupermarketsView />
+            <SupermarketsView cubit={sections.supermarkets} />
           </div>
         );
       case 'kordo':
@@ -79,12 +80,14 @@ export function WalletNormalBody(props: WalletNormalBodyProps): ReactNode {
     <div ref={props.controller.attach} className={styles.scroll} data-testid="wallet-body">
       <div className={styles.savings}>
         {engagement?.enableCompactFlow === true ? (
-          <UnlockedCountCard
-            lifetimeUnlockedCount={view.lifetimeUnlockedCount}
-            annualUnlockedCount={view.annualUnlockedCount}
-            isAnnualSelected={isAnnualSelected}
-            onAnnualSelectedChange={setAnnualSelected}
-          />
+          view.showWalletCard ? (
+            <UnlockedCountCard
+              lifetimeUnlockedCount={view.lifetimeUnlockedCount}
+              annualUnlockedCount={view.annualUnlockedCount}
+              isAnnualSelected={isAnnualSelected}
+              onAnnualSelectedChange={setAnnualSelected}
+            />
+          ) : null
         ) : (
           <div className={styles.savingsRow}>
             {view.enableLifetimeSavings ? <LifetimeSavingsBlock /> : null}

@@ -1,0 +1,37 @@
+import { afterNextFrame } from 'platform/layout';
+import type { ServiceLocator } from 'platform/locator';
+import { PageRoute } from 'platform/navigation';
+import { navigatorKey } from '../main/app_navigator';
+import { FetchHelperToken } from '../repository/wallet/fetch_helper';
+import type { WalletRepository } from '../repository/wallet/wallet_repository';
+import type { ExploreWalletBloc } from '../screens/explore_wallet/explore_wallet_bloc';
+import { RedeemedCubit, SubsidyCubit } from '../screens/savings_wallet/savings_cubit';
+import { SupermarketsCubit } from '../screens/supermarkets/supermarkets_cubit';
+import { WalletSectionPlaceholder } from '../screens/wallet_placeholders/wallet_section_placeholder';
+import { WalletSections } from '../screens/wallet_sections/wallet_sections';
+import { ZintraHostToken } from './engine_tokens';
+
+/** The holders of one wallet screen's sections, over its shared state and state holder. */
+export function newWalletSections(
+  locator: ServiceLocator,
+  walletRepository: WalletRepository,
+  bloc: ExploreWalletBloc,
+): WalletSections {
+  const fetches = locator.get(FetchHelperToken);
+  return new WalletSections(
+    new RedeemedCubit(walletRepository, fetches),
+    new SubsidyCubit(walletRepository, fetches),
+    new SupermarketsCubit({
+      walletRepository,
+      fetches,
+      host: locator.get(ZintraHostToken).wallet,
+    }),
+    {
+      openRedeemedOffers: () => void afterNextFrame(() => bloc.openRedeemedOffers()),
+      openSubsidy: () =>
+        void navigatorKey.currentState?.push(
+          new PageRoute(() => <WalletSectionPlaceholder section="E-subsidy page" />),
+        ),
+    },
+  );
+}

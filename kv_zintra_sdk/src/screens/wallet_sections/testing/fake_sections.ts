@@ -1,0 +1,43 @@
+import { vi } from 'vitest';
+import type { SupermarketsPass } from '../../../data_models/wallet_host_records';
+import type { WalletRepository } from '../../../repository/wallet/wallet_repository';
+import {
+  RedeemedCubit,
+  type SavingsFetches,
+  SubsidyCubit,
+} from '../../savings_wallet/savings_cubit';
+import { SupermarketsCubit } from '../../supermarkets/supermarkets_cubit';
+import { WalletSections } from '../wallet_sections';
+
+/** Loaders that answer what the test gives them, and nothing else. */
+export function fakeFetches(answers: Partial<SavingsFetches> = {}): SavingsFetches {
+  return {
+    fetchSubsidy: async () => null,
+    fetchLifetimeSavings: async () => null,
+    fetchSupermarketRedeemedHistory: async () => null,
+    fetchKordoSavings: async () => null,
+    ...answers,
+  };
+}
+
+/** A screen's section holders over fake loaders, with recording ways out. */
+export function fakeWalletSections(
+  walletRepository: WalletRepository,
+  answers: Partial<SavingsFetches> = {},
+  pass: SupermarketsPass | null = null,
+) {
+  const host = { openSuperMarketsMap: vi.fn(), openSuperMarketsFlow: vi.fn() };
+  const fetches = fakeFetches(answers);
+  const navigation = { openRedeemedOffers: vi.fn(), openSubsidy: vi.fn() };
+  const sections = new WalletSections(
+    new RedeemedCubit(walletRepository, fetches),
+    new SubsidyCubit(walletRepository, fetches),
+    new SupermarketsCubit({
+      walletRepository,
+      fetches: { fetchSuperMarketsPass: async () => pass },
+      host,
+    }),
+    navigation,
+  );
+  return { sections, navigation, host };
+}
