@@ -7,10 +7,7 @@ import type { EligibleDataSnack } from '../../../data_models/eligible_data_snack
 import type { ProductOrderRequest } from '../../../host/add_ons/contract';
 import type { ReplyMap } from '../../../host/reply_map';
 import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_event';
-import type { AddonConsentsBloc } from './addon_consents_bloc';
 import type { PopUpData } from './addon_rules';
-import type { DealAddonCardCompactBloc } from './deal_addon_card_compact_bloc';
-import type { DealAddonCompactServiceListBloc } from './deal_addon_compact_service_list_bloc';
 
 /** The host calls of the add-on card; a missing reply is a failure. */
 export interface AddonHostApi {
@@ -23,14 +20,7 @@ export interface AddonHostApi {
   openLink(url: string, realEstate: string | null | undefined): Promise<void>;
 }
 
-/** The three holders of one add-on card, alive as long as the card. */
-export interface AddonCardHolders {
-  readonly card: DealAddonCardCompactBloc;
-  readonly list: DealAddonCompactServiceListBloc;
-  readonly consents: AddonConsentsBloc;
-}
-
-/** The dialogs the add-on card opens; none of them is awaited. */
+/** The dialogs the add-on card opens, bound to the card's holders; none of them is awaited. */
 export interface AddonDialogs {
   showNoService(context: DealCardContext, deal: Deal): void;
   showGenericError(context: DealCardContext): void;
@@ -40,7 +30,6 @@ export interface AddonDialogs {
       readonly snacks: readonly EligibleDataSnack[];
       readonly deal: Deal;
       readonly statuses: readonly AddonStatusOrder[];
-      readonly holders: AddonCardHolders;
     },
   ): void;
   showConsents(
@@ -49,7 +38,6 @@ export interface AddonDialogs {
       readonly consents: readonly Consent[];
       readonly snacks: readonly EligibleDataSnack[];
       readonly deal: Deal;
-      readonly holders: AddonCardHolders;
     },
   ): void;
   showRedeemSuccess(context: DealCardContext, deal: Deal): void;

@@ -7,7 +7,7 @@ import {
 } from '../../../data_models/eligible_data_snack';
 import { AppLog } from '../../../util/app_log';
 import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_event';
-import type { AddonCardHolders, AddonDependencies } from './addon_card_contract';
+import type { AddonDependencies } from './addon_card_contract';
 import {
   dealJsonText,
   placeProductOrder,
@@ -44,7 +44,6 @@ export class DealAddonCardCompactBloc extends Bloc<
   constructor(
     readonly deal: Deal,
     private readonly d: AddonDependencies,
-    private readonly holders: () => AddonCardHolders,
   ) {
     super({ isLoading: false, productOrderIds: undefined });
     this.on('DealAddonCardCompactPressedEvent', (e, emit) => this._showServices(e, emit));
@@ -115,7 +114,6 @@ export class DealAddonCardCompactBloc extends Bloc<
         snacks,
         deal: this.deal,
         statuses,
-        holders: this.holders(),
       });
     } catch (error) {
       AppLog.e(`The add-on claim failed: ${String(error)}`);
@@ -148,7 +146,6 @@ export class DealAddonCardCompactBloc extends Bloc<
         consents,
         snacks: [snack],
         deal,
-        holders: this.holders(),
       });
       return;
     }

@@ -7,7 +7,7 @@ import {
 } from '../../../data_models/eligible_data_snack';
 import { AppLog } from '../../../util/app_log';
 import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_event';
-import type { AddonCardHolders, AddonDependencies } from './addon_card_contract';
+import type { AddonDependencies } from './addon_card_contract';
 import { placeProductOrder, readConsentsReply } from './addon_order';
 import { productOrderRequest, snacksToOrder } from './addon_rules';
 
@@ -49,7 +49,8 @@ export class DealAddonCompactServiceListBloc extends Bloc<
   constructor(
     deal: Deal,
     private readonly d: AddonDependencies,
-    private readonly holders: () => AddonCardHolders,
+    /** Tells the card of an order made from the list. */
+    private readonly onProductOrderId: (id: string) => void,
   ) {
     super({ kind: 'DealAddonCompactServiceListInitialState' });
     this.deal = deal;
@@ -135,7 +136,6 @@ export class DealAddonCompactServiceListBloc extends Bloc<
         consents,
         snacks: toOrder,
         deal: this.deal,
-        holders: this.holders(),
       });
     } catch (error) {
       AppLog.e(`The add-on services were not ordered: ${String(error)}`);
@@ -150,7 +150,7 @@ export class DealAddonCompactServiceListBloc extends Bloc<
     context: DealCardContext,
   ): Promise<void> {
     const ok = await placeProductOrder(this.d, productOrderRequest(undefined, snacks), (id) =>
-      this.holders().card.receiveProductOrderId(id),
+      this.onProductOrderId(id),
     );
     if (!ok) {
       this.d.dialogs.showGenericError(context);

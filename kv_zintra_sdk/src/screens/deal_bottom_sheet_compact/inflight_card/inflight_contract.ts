@@ -1,6 +1,7 @@
 import type { DealEventOptions } from '../../../core/analytics/deal_game_records';
 import type { Deal } from '../../../data_models/deal';
 import type { FeedMediaContent } from '../../../data_models/feed_media';
+import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_event';
 
 /** The host's answers about its in-flight connectivity; each call may fail. */
 export interface InflightHostApi {
@@ -29,6 +30,14 @@ export interface InflightDependencies {
   readonly getDealDeeplink: (campaignId: string | null | undefined) => string;
   readonly isInflightNotifySet: () => boolean;
   readonly markInflightNotifySet: () => void;
+  readonly openBrowserUrl: (url: string) => void;
+  /** The shared notify-me outcome dialogs of the compact sheet. */
+  readonly notifyDialogs: {
+    showInflightNotifySuccess(context: DealCardContext, deal: Deal): void;
+    showInflightNotifyDisabled(context: DealCardContext, deal: Deal): void;
+  };
+  /** Leaves full screen and pops to the engine's base route. */
+  readonly endFlow: () => void;
   readonly getThemedMediaUrl: (content: FeedMediaContent | null | undefined) => string;
   readonly logDealEvent: (
     deal: Deal,

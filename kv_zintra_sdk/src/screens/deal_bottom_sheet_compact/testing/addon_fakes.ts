@@ -80,9 +80,8 @@ export function addonFakes(
     showConsentPopUp: (_c, data) => void shown.push(`pop-up ${data?.title ?? ''}`),
     closeTopRoute: () => void shown.push('pop'),
   };
-  const dependencies: AddonDependencies = {
+  const dependencies: Omit<AddonDependencies, 'dialogs'> = {
     api: async () => api,
-    dialogs,
     publishRefresh: () => {
       refreshes += 1;
     },
@@ -92,7 +91,7 @@ export function addonFakes(
     getRealEstate: () => 'Landing Screen',
     ...overrides,
   };
-  const holders = createAddonCardHolders(deal, dependencies);
+  const holders = createAddonCardHolders(deal, dependencies, () => dialogs);
   return { holders, calls, shown, logged, refreshes: () => refreshes, dependencies };
 }
 

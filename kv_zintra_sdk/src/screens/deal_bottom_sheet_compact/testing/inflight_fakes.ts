@@ -69,6 +69,12 @@ export function inflightFakes(world: Partial<InflightWorld> = {}) {
     markInflightNotifySet: () => {
       notifySet = true;
     },
+    openBrowserUrl: (url) => void asked.push(`openBrowserUrl ${url}`),
+    notifyDialogs: {
+      showInflightNotifySuccess: () => void asked.push('notify success dialog'),
+      showInflightNotifyDisabled: () => void asked.push('notify disabled dialog'),
+    },
+    endFlow: () => void asked.push('end flow'),
     getThemedMediaUrl: (content) => content?.light ?? '',
     logDealEvent: (_d, action) => void logged.push(action),
   };
