@@ -92,7 +92,7 @@ export function addonFakes(
     ...overrides,
   };
   const holders = createAddonCardHolders(deal, dependencies, () => dialogs);
-  return { holders, calls, shown, logged, refreshes: () => refreshes, dependencies };
+  return { holders, calls, shown, logged, refreshes: () => refreshes, dependencies, dialogs };
 }
 
 /** The host's reply that carries the deal as it sees it now. */
