@@ -2,6 +2,7 @@ import { PlatformException } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
 import hostCalls from '../../fixtures/zintra/host_calls.json';
 import type { HostBehaviours } from './types';
+import { zintraAddonWorldBehaviours } from './zintra_addon_world';
 import { zintraDialogSettings } from './zintra_dialog_settings';
 import {
   configurationArguments,
@@ -158,7 +159,8 @@ const liveBehaviours: HostBehaviours = {
   getTagForLoggingApiCallToDynatrace: () =>
     `MT_3_1_${crypto.randomUUID().slice(0, 8)}_1-0_devhost_0`,
 
-  createProductOrder: () => ({ isApiSuccess: true, productOrderId: `po-${crypto.randomUUID()}` }),
+  // The add-on orders and in-flight answers of the compact sheet's cards.
+  ...zintraAddonWorldBehaviours,
 
   fetchNotificationPermission: () => zintraReminderSettings.get().notificationsPermitted,
   getExactAlarmPermissionStatus: () => zintraReminderSettings.get().exactAlarmsPermitted,

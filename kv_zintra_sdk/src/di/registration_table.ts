@@ -95,8 +95,10 @@ import {
 } from '../screens/deal_bottom_sheet/deal_sheet_tokens';
 import {
   DealActionCardCompactBlocToken,
+  DealAddonCardHoldersToken,
   DealBottomSheetCompactBlocToken,
   DealDetailsCardCompactBlocToken,
+  DealInflightCardHoldersToken,
   DealOfferLiteBlocToken,
   DealUnlockedCardCompactBlocToken,
 } from '../screens/deal_bottom_sheet_compact/deal_sheet_compact_tokens';
@@ -645,6 +647,13 @@ function dealSheetCompactRows(locator: ServiceLocator): readonly Row[] {
     ),
     // DealOfferLiteBloc (the full sheet's lite coupon too)
     factory(DealOfferLiteBlocToken, () => () => compact().newDealOfferLiteBloc(locator)),
+    // DealAddonCardCompactBloc, DealAddonCompactServiceListBloc, AddonConsentsBloc
+    factory(
+      DealAddonCardHoldersToken,
+      () => (deal: Deal) => compact().newAddonCardHolders(locator, deal),
+    ),
+    // DealInflightCardBloc, DealInflightConnectCardBloc, DealInflightErrorCardBloc
+    factory(DealInflightCardHoldersToken, () => compact().newInflightHolders(locator)),
   ];
 }
 

@@ -2,7 +2,9 @@ import { createToken } from 'platform/locator';
 import { createContext } from 'react';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
+import type { AddonCardHolders } from './addon_card/addon_card_holders';
 import type { DealActionCardCompactBloc } from './deal_action_card_compact/deal_action_card_compact_bloc';
+import type { DealInflightCardHolders } from './inflight_card/inflight_holders';
 import type { DealOfferLiteBloc } from './offer_lite/deal_offer_lite_bloc';
 import type {
   DealBottomSheetCompactBloc,
@@ -26,6 +28,13 @@ export const DealUnlockedCardCompactBlocToken = createToken<
 >('DealUnlockedCardCompactBloc');
 export const DealOfferLiteBlocToken =
   createToken<(deal: Deal) => DealOfferLiteBloc>('DealOfferLiteBloc');
+
+/** The add-on card's three holders, made for the card's deal. */
+export const DealAddonCardHoldersToken =
+  createToken<(deal: Deal) => AddonCardHolders>('DealAddonCardHolders');
+/** The in-flight cards' holders, each made by its view for the deal. */
+export const DealInflightCardHoldersToken =
+  createToken<DealInflightCardHolders>('DealInflightCardHolders');
 
 /** The open compact sheet, for views that open a further deal in it. */
 export interface CompactSheetOpener {

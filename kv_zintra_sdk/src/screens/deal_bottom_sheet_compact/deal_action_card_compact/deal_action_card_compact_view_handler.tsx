@@ -8,14 +8,12 @@ import { DealNoCodeRequiredCardView } from '../../deal_bottom_sheet/deal_action_
 import { DealOfferedCardView } from '../../deal_bottom_sheet/deal_action_card/views/deal_offered_card_view';
 import { DealOutOfStockCardView } from '../../deal_bottom_sheet/deal_action_card/views/deal_out_of_stock_card_view';
 import { DealAddonCardShimmerView } from '../../deal_components/deal_addon_card_shimmer_view';
+import { DealAddonCardCompactViewHandler } from '../addon_card/deal_addon_card_compact_view';
 import { DealActionCardCompactBlocToken } from '../deal_sheet_compact_tokens';
+import { DealInflightCardViewHandler } from '../inflight_card/deal_inflight_views';
 import { DealUnlockedCardCompactViewHandler } from '../unlocked_card/deal_unlocked_card_compact_view_handler';
 import styles from './deal_action_card_compact.module.css';
 import { DealActionCardCompactBloc } from './deal_action_card_compact_bloc';
-import {
-  DealAddonCardCompactViewHandler,
-  DealInflightCardViewHandler,
-} from './deal_action_card_compact_placeholders';
 import type { DealActionCardCompactState } from './deal_action_card_compact_records';
 import { DealOfferedMiniCardCompactView } from './deal_offered_mini_card_compact_view';
 import { DealOfferedUpComingCompactView } from './deal_offered_upcoming_compact_view';

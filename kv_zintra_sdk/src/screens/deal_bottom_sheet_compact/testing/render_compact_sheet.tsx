@@ -34,7 +34,7 @@ import {
 } from '../sheet/deal_bottom_sheet_compact_bloc';
 import { DealUnlockedCardCompactBloc } from '../unlocked_card/deal_unlocked_card_compact_bloc';
 import { compactCardFakes } from './compact_fakes';
-import { registerOfferLiteFake } from './register_compact_fakes';
+import { registerInflightAndAddonFakes, registerOfferLiteFake } from './register_compact_fakes';
 
 export const feedOf = (deal: Deal): CorvaneFeed => ({ id: `feed-${deal.dealId}`, meta: { deal } });
 
@@ -142,6 +142,7 @@ export function openCompactSheet(
   registerCouponFakes(locator);
   registerSymbolCardFakes(locator);
   registerOfferLiteFake(locator);
+  registerInflightAndAddonFakes(locator);
   render(
     <LocatorProvider locator={locator}>
       {inTheme(<Navigator navigatorKey={engineNavigatorKey} home={() => <p>root</p>} />).ui}

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { zintraAddonWorldBehaviours as host, zintraAddonWorld } from './zintra_addon_world';
+
+const context = { log: () => undefined, openUrl: () => undefined, callEngine: async () => null };
+afterEach(() => zintraAddonWorld.reset());
+
+describe('the add-on host world', () => {
+  it('reports an order later with the state its switch gives', async () => {
+    zintraAddonWorld.set({ laterOrderState: 'failed' });
+    const offerAndProductId = JSON.stringify([{ offerId: 'A-1', productId: 'S1' }]);
+    const order = (await host.createProductOrder?.({ offerAndProductId }, context)) as {
+      productOrderId: string;
+    };
+    const status = (await host.fetchOrderDataSnacks?.(
+      { productOrderId: order.productOrderId },
+      context,
+    )) as { addonStatus: string };
+    expect(JSON.parse(status.addonStatus)).toMatchObject([{ productId: 'S1', state: 'failed' }]);
+  });
+
+  it('fails as a broken host or with an unsuccessful reply', async () => {
+    zintraAddonWorld.set({ apiFails: true });
+    expect(await host.fetchConsentsForService?.({}, context)).toEqual({ isApiSuccess: false });
+    zintraAddonWorld.set({ hostFails: true });
+    expect(() => host.fetchConsentsForService?.({}, context)).toThrow();
+  });
+
+  it('goes online on the second try', async () => {
+    expect([
+      await host.deviceGoOnline?.(null, context),
+      await host.deviceGoOnline?.(null, context),
+    ]).toEqual([false, true]);
+  });
+});

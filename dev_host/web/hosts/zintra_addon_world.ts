@@ -1,0 +1,154 @@
+import { PlatformException } from 'platform/channel';
+import type { Json } from 'platform/json';
+import type { HostBehaviours } from './types';
+
+/** How the stand-in host answers the add-on orders and the in-flight questions. */
+export interface ZintraAddonWorldSettings {
+  /** Every add-on call fails as a broken host would. */
+  readonly hostFails: boolean;
+  /** The add-on calls answer with "isApiSuccess" false. */
+  readonly apiFails: boolean;
+  /** The status a new order reports when it is asked later. */
+  readonly laterOrderState: 'acknowledged' | 'completed' | 'failed';
+  readonly inflightConnected: boolean;
+  readonly connectionTypeInflight: boolean;
+  readonly deviceOnline: boolean;
+  readonly sdkReady: boolean;
+  /** The SDK's start-up answers after 10 s instead of at once. */
+  readonly sdkSlow: boolean;
+  /** The first "deviceGoOnline" of a page answers false. */
+  readonly goOnlineFailsOnce: boolean;
+}
+
+const DEFAULTS: ZintraAddonWorldSettings = {
+  hostFails: false,
+  apiFails: false,
+  laterOrderState: 'completed',
+  inflightConnected: false,
+  connectionTypeInflight: true,
+  deviceOnline: true,
+  sdkReady: true,
+  sdkSlow: false,
+  goOnlineFailsOnce: true,
+};
+
+let current = DEFAULTS;
+let goOnlineCalls = 0;
+const orders = new Map<string, { productId: string; addonId: string }[]>();
+
+export const zintraAddonWorld = {
+  get: (): ZintraAddonWorldSettings => current,
+  set(changes: Partial<ZintraAddonWorldSettings>): void {
+    current = { ...current, ...changes };
+  },
+  reset(): void {
+    current = DEFAULTS;
+    goOnlineCalls = 0;
+    orders.clear();
+  },
+};
+
+const consent = (id: string, fields: Record<string, Json>): Json => ({
+  id,
+  consentProfileId: 'cp-5501297',
+  consentTypeId: `ct-${id}`,
+  consentTypeVersion: '3',
+  value: false,
+  mandatory: false,
+  visible: true,
+  showCheckbox: true,
+  isMarketingConsent: false,
+  ...fields,
+});
+
+/** The consents an add-on needs: mandatory terms, marketing, a UCL one with a pop-up link. */
+const CONSENTS: Json[] = [
+  consent('c-addon-terms', {
+    name: 'Add-on terms',
+    consentGroup: 'ADDON',
+    mandatory: true,
+    description: 'The data add-on is booked on your line and charged with your next bill.',
+    url: 'https://kovaro.example/addons/terms',
+    urlName: 'Add-on terms',
+  }),
+  consent('c-addon-usage', {
+    name: 'Usage of my line data',
+    consentGroup: 'UCL',
+    description:
+      'We use your line data to book the add-on. <a data-toggle="popover" href="#usage" title="Line data" data-content="Only the number and the tariff are read.">What is read?</a>',
+    url: '#usage',
+    urlName: 'What is read?',
+  }),
+  consent('c-addon-marketing', {
+    name: 'Tell me about similar add-ons',
+    consentGroup: 'MARKETING',
+    agreeText: 'Keep me informed about offers for my lines.',
+    isMarketingConsent: true,
+    marketingConsent: true,
+  }),
+];
+
+function text(args: Json, key: string): string {
+  const value =
+    args !== null && typeof args === 'object' && !Array.isArray(args) ? args[key] : null;
+  return typeof value === 'string' ? value : '';
+}
+
+function guard(method: string): void {
+  if (current.hostFails) throw new PlatformException('HOST_FAILED', `${method} failed`);
+}
+
+/** The add-on and in-flight host methods over the world's state. */
+export const zintraAddonWorldBehaviours: HostBehaviours = {
+  fetchConsentsForService: (args, context): Json => {
+    guard('fetchConsentsForService');
+    const snack = text(args, 'selectedDataSnack');
+    context.log(`consents asked for ${snack}`);
+    if (current.apiFails) return { isApiSuccess: false };
+    return { isApiSuccess: true, jsonResponse: JSON.stringify(CONSENTS) };
+  },
+  createProductOrder: (args, context): Json => {
+    guard('createProductOrder');
+    let ordered: { offerId?: string; productId?: string }[] = [];
+    try {
+      ordered = JSON.parse(text(args, 'offerAndProductId') || '[]');
+    } catch {
+      context.log('createProductOrder: unreadable "offerAndProductId"');
+    }
+    context.log(`createProductOrder ${text(args, 'offerAndProductId')}`);
+    if (current.apiFails) return { isApiSuccess: false };
+    const id = `po-${crypto.randomUUID().slice(0, 8)}`;
+    orders.set(
+      id,
+      ordered.map((o) => ({ productId: o.productId ?? '', addonId: o.offerId ?? '' })),
+    );
+    return { isApiSuccess: true, productOrderId: id };
+  },
+  fetchOrderDataSnacks: (args): Json => {
+    guard('fetchOrderDataSnacks');
+    const order = orders.get(text(args, 'productOrderId'));
+    if (current.apiFails || !order) return { isApiSuccess: false };
+    const statuses = order.map((o) => ({
+      ...o,
+      state: current.laterOrderState,
+      name: 'Data snack',
+    }));
+    return { isApiSuccess: true, addonStatus: JSON.stringify(statuses) };
+  },
+
+  isInflightConnected: () => current.inflightConnected,
+  isConnectionTypeInflight: () => current.connectionTypeInflight,
+  isDeviceOnline: () => current.deviceOnline,
+  isInflightSdkInitialized: () => current.sdkReady,
+  initializeInflightSdk: () =>
+    current.sdkSlow ? new Promise((resolve) => setTimeout(() => resolve(true), 10_000)) : true,
+  deviceGoOnline: () => {
+    goOnlineCalls += 1;
+    return !(current.goOnlineFailsOnce && goOnlineCalls === 1);
+  },
+  getAirlineCta: () => 'https://portal.flynet.example/welcome',
+  setupInflightNotification: (args, context) => {
+    context.log(`in-flight notification for ${JSON.stringify(args)}`);
+    return null;
+  },
+};

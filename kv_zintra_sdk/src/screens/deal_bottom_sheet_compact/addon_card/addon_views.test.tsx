@@ -1,0 +1,95 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { Navigator, NavigatorKey } from 'platform/navigation';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { HostNavigationCallsToken } from '../../../host/navigation/contract';
+import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
+import { inTheme } from '../../../kit/theme/testing';
+import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_event';
+import { DealInflightConnectCardView } from '../inflight_card/deal_inflight_views';
+import { addonDeal, addonFakes, consent, snack } from '../testing/addon_fakes';
+import { AddonConsentsWidget } from './addon_consents_widget';
+
+function inEngine(view: ReactNode) {
+  const locator = new ServiceLocator();
+  locator.registerSingleton(HostNavigationCallsToken, fakeNavigationCalls());
+  return render(
+    inTheme(
+      <LocatorProvider locator={locator}>
+        <Navigator navigatorKey={new NavigatorKey()} home={() => view} />
+      </LocatorProvider>,
+    ).ui,
+  );
+}
+
+describe('the consent dialog', () => {
+  it('keeps the hidden UCL box empty, labels rows by position and gates on mandatory consents', async () => {
+    const snacks = [snack('S1'), snack('S2'), snack('S3')];
+    const f = addonFakes(addonDeal(snacks), {}, { hideCheckBoxForUclGroupConsent: () => true });
+    const consents = [
+      consent('U1', { consentGroup: 'UCL', description: '<p>Usage terms</p>' }),
+      consent('M1', { mandatory: true, agreeText: '<p>I agree to the <b>contract</b></p>' }),
+    ];
+    inEngine(
+      <AddonConsentsWidget
+        context={{} as DealCardContext}
+        consents={consents}
+        snacks={snacks}
+        deal={f.holders.card.deal}
+        holders={f.holders}
+        dialogs={f.dialogs}
+        hideCheckBoxForUclGroupConsent
+        close={() => undefined}
+      />,
+    );
+    const ucl = await screen.findByTestId('addon-consent-U1');
+    expect(within(ucl).queryByRole('checkbox')).toBeNull();
+    expect(screen.getByRole('group', { name: 'List item 2 out of 3' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: 'Consents.' })).toBeInTheDocument();
+    const selected = screen.getByRole('button', { name: 'Ausgewähltes akzeptieren!!!!' });
+    expect(selected).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(within(screen.getByTestId('addon-consent-M1')).getByRole('checkbox'));
+    expect(selected).not.toHaveAttribute('aria-disabled', 'true');
+    expect(f.logged[0]).toBe('Loyalty Program-Confirm Service Selection-Screen');
+  });
+});
+
+describe('the how-to-connect dialog', () => {
+  it.each([
+    ['Connect when online on board', true, true, false, 'Connect', true],
+    ['Notify me when offline on board', true, false, false, 'Notify me', true],
+    ['nothing off board', false, true, false, 'Connect', false],
+  ])('%s', (_name, inflight, online, ios, title, enabled) => {
+    inEngine(
+      <DealInflightConnectCardView
+        isBusy={false}
+        isConnectionTypeInflight={inflight}
+        isDeviceOnline={online}
+        isIos={ios}
+        onConnect={() => undefined}
+        onNotifyMe={() => undefined}
+        onCancel={() => undefined}
+      />,
+    );
+    const button = screen.getByRole('button', { name: title });
+    expect(button.getAttribute('aria-disabled') === 'true').toBe(!enabled);
+  });
+
+  it('lists no location step on iOS', () => {
+    inEngine(
+      <DealInflightConnectCardView
+        isBusy={false}
+        isConnectionTypeInflight
+        isDeviceOnline
+        isIos
+        onConnect={() => undefined}
+        onNotifyMe={() => undefined}
+        onCancel={() => undefined}
+      />,
+    );
+    expect(screen.queryByText('Give permissions for Location')).toBeNull();
+    expect(screen.getByText('Switch to Airplane mode')).toBeInTheDocument();
+  });
+});
