@@ -18,7 +18,7 @@ async function scrollTo(frame: FrameLocator, testId: string) {
 
 test('the wallet sections: the lifetime savings and the redeemed offers', async ({ page }) => {
   test.setTimeout(120_000);
-  await page.goto(zintraStartUrl('?zintra.member=wallet'));
+  await page.goto(zintraStartUrl('?zintra.member=wallet-sections'));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();

@@ -57,6 +57,8 @@ export const ZINTRA_MEMBERS = {
   'no-services': ['p-5501297', 'u-40418822'],
   // A wallet of every list: unlocked over two pages, a saved deal out of stock, 20 redeemed.
   wallet: ['p-wallet', 'u-wallet'],
+  // The same wallet for the sections' road, so its requests stay apart from the lists' road.
+  'wallet-sections': ['p-wallet-sections', 'u-wallet-sections'],
   // 200 unlocked coupons, for paging through a long wallet.
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
 } as const;

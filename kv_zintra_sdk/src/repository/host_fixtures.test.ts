@@ -68,7 +68,17 @@ describe('the dev host answers', () => {
       ).not.toHaveLength(0);
       expect((await repo.fetchEligibleServices({ delegatedId: 'OFF-1' }))?.list).toHaveLength(3);
       expect((await repo.fetchEngagementCardDetails())?.cardName).toBe('Alexandra Huber');
-      const orders = await repo.fetchOrderDataSnacks({ productOrderId: 'po-1' });
+      const order = await repo.createProductOrder({
+        addonConsents: '[]',
+        marketingConsents: '[]',
+        offerAndProductId: JSON.stringify([
+          { offerId: 'ao-5GB', productId: 'prod-5gb' },
+          { offerId: 'ao-roam', productId: 'prod-roam-7' },
+        ]),
+      });
+      const orders = await repo.fetchOrderDataSnacks({
+        productOrderId: String(order?.productOrderId),
+      });
       expect(
         parseJson(list(AddonStatusOrderCodec), String(orders?.addonStatus), 'addonStatus'),
       ).toHaveLength(2);
