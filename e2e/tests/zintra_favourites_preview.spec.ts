@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { scrollFeedTo } from './zintra_feed_scroll';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -11,20 +12,6 @@ async function openFeed(page: Page, member: string): Promise<FrameLocator> {
   await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
   await frame.getByRole('button', { name: 'back' }).click();
   return frame;
-}
-
-/** Scrolls the feed, page after page, until the view is there. */
-async function scrollTo(frame: FrameLocator, testId: string) {
-  const body = frame.getByTestId('landing-scroll');
-  const view = frame.getByTestId(testId);
-  await expect(async () => {
-    if ((await view.count()) === 0) {
-      await body.evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    }
-    expect(await view.count()).toBeGreaterThan(0);
-  }).toPass({ timeout: 45_000 });
-  await view.first().scrollIntoViewIfNeeded();
-  return view.first();
 }
 
 test('a deal with a preview plays it first; More Details opens its sheet over the feed', async ({
@@ -82,7 +69,7 @@ test('saved deals show in the carousel, with the profile completion card after i
   // The carousel is on the fourth page of the feed: paging there is slow on a busy machine.
   test.setTimeout(90_000);
   const saved = await openFeed(page, 'default');
-  const carousel = await scrollTo(saved, 'favourites-carousel');
+  const carousel = await scrollFeedTo(saved, 'favourites-carousel', 45_000);
   await expect(carousel.getByRole('heading', { name: 'Your Saved Deals' })).toBeVisible();
   await expect(carousel.getByRole('button', { name: /Sportwerk/ }).first()).toBeVisible();
   await expect(saved.getByRole('button', { name: /^Get 35 Corvane Hearts/ }).first()).toBeVisible();
@@ -93,7 +80,7 @@ test('without saved deals the wallet shortcut stands there and opens the wallet'
 }) => {
   test.setTimeout(90_000);
   const none = await openFeed(page, 'no-favourites');
-  const shortcut = await scrollTo(none, 'favourites-wallet-card');
+  const shortcut = await scrollFeedTo(none, 'favourites-wallet-card', 45_000);
   await expect(none.getByTestId('favourites-carousel')).toHaveCount(0);
   await expect(shortcut.getByRole('button', { name: /^Your Wallet/ })).toBeVisible();
   await shortcut.getByText('Open Wallet').click();

@@ -1,4 +1,5 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { scrollFeedTo } from './zintra_feed_scroll';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -29,20 +30,6 @@ function fullScreenCalls(page: Page) {
     .allTextContents();
 }
 
-/** Scrolls the feed, page after page, until the view is there. */
-async function scrollTo(frame: FrameLocator, testId: string) {
-  const body = frame.getByTestId('landing-scroll');
-  const view = frame.getByTestId(testId);
-  await expect(async () => {
-    if ((await view.count()) === 0) {
-      await body.evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    }
-    expect(await view.count()).toBeGreaterThan(0);
-  }).toPass({ timeout: 60_000 });
-  await view.first().scrollIntoViewIfNeeded();
-  return view.first();
-}
-
 test('the wallet road: from the feed to the lists, a further page, a coupon, and back', async ({
   page,
 }) => {
@@ -59,7 +46,7 @@ test('the wallet road: from the feed to the lists, a further page, a coupon, and
   await frame.getByRole('button', { name: 'back' }).click();
   const feed = frame.getByTestId('zintra-explore-feed');
 
-  const carousel = await scrollTo(frame, 'favourites-carousel');
+  const carousel = await scrollFeedTo(frame, 'favourites-carousel');
   const before = (await fullScreenCalls(page)).length;
   await carousel.getByRole('button', { name: 'View all Your Saved Deals' }).click();
 

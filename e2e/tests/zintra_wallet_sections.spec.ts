@@ -1,20 +1,8 @@
-import { expect, type FrameLocator, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { scrollFeedTo } from './zintra_feed_scroll';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
-
-async function scrollTo(frame: FrameLocator, testId: string) {
-  const body = frame.getByTestId('landing-scroll');
-  const view = frame.getByTestId(testId);
-  await expect(async () => {
-    if ((await view.count()) === 0) {
-      await body.evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    }
-    expect(await view.count()).toBeGreaterThan(0);
-  }).toPass({ timeout: 60_000 });
-  await view.first().scrollIntoViewIfNeeded();
-  return view.first();
-}
 
 test('the wallet sections: the lifetime savings and the redeemed offers', async ({ page }) => {
   test.setTimeout(120_000);
@@ -23,7 +11,7 @@ test('the wallet sections: the lifetime savings and the redeemed offers', async 
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
   await frame.getByRole('button', { name: 'back' }).click();
-  const carousel = await scrollTo(frame, 'favourites-carousel');
+  const carousel = await scrollFeedTo(frame, 'favourites-carousel');
   await carousel.getByRole('button', { name: 'View all Your Saved Deals' }).click();
   const wallet = frame.getByTestId('zintra-wallet');
   const lifetime = wallet.getByTestId('wallet-lifetime-savings');
