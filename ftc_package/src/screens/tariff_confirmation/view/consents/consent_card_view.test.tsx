@@ -168,8 +168,13 @@ describe('ConsentCardView', () => {
       '• Please accept',
     );
     expect(within(row('notice')).getByTestId('consent-mandatory-error')).toBeInTheDocument();
+    expect(box('Terms')).toHaveAttribute('aria-invalid', 'true');
+    expect(box('Terms')).toHaveAccessibleDescription('• Please accept');
+    expect(within(row('terms')).getByRole('alert')).toHaveTextContent('• Please accept');
+    expect(box('Privacy')).not.toHaveAttribute('aria-invalid');
     fireEvent.click(box('Terms'));
     expect(within(row('terms')).queryByTestId('consent-mandatory-error')).toBeNull();
+    expect(box('Terms')).not.toHaveAttribute('aria-invalid');
     fireEvent.click(box('Terms'));
     expect(within(row('terms')).getByTestId('consent-mandatory-error')).toBeInTheDocument();
     expect(screen.getByText('Marked * are needed')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useReducer } from 'react';
+import { Fragment, type ReactNode, useId, useReducer } from 'react';
 import { ColorPalette, paletteVar } from '../../../../core/theme/color_palette';
 import {
   type TranslationMap,
@@ -59,6 +59,11 @@ function ConsentRow(props: ConsentViewProps & { readonly level: Level }): ReactN
   const text = (name: string) => translationOf(translationMap, `${KEY}${name}`);
   const subConsents = level < 3 ? (consent.subConsents ?? []) : [];
   const collapsed = consent.isCollapsed === true;
+  // A mandatory box left empty is marked invalid and described by its error, which is read
+  // out when it appears.
+  const invalid =
+    props.showMandatoryError && consent.mandatory === true && consent.isAccepted !== true;
+  const errorId = useId();
   const change = (value: boolean) => {
     ConsentsResponse.updateSubConsentValue(consent, value);
     consent.isAccepted = value;
@@ -85,6 +90,8 @@ function ConsentRow(props: ConsentViewProps & { readonly level: Level }): ReactN
             checked={consent.isAccepted === true}
             disabled={consent.makeItDisable === true}
             aria-label={consent.name ?? ''}
+            aria-invalid={invalid || undefined}
+            aria-describedby={invalid ? errorId : undefined}
             data-testid="consent-checkbox"
             onChange={(event) => change(event.target.checked)}
           />
@@ -137,8 +144,8 @@ function ConsentRow(props: ConsentViewProps & { readonly level: Level }): ReactN
           />
         </div>
       ))}
-      {props.showMandatoryError && consent.mandatory === true && consent.isAccepted !== true && (
-        <p className={styles.error} data-testid="consent-mandatory-error">
+      {invalid && (
+        <p id={errorId} role="alert" className={styles.error} data-testid="consent-mandatory-error">
           {`• ${text('consents_mandatory_error')}`}
         </p>
       )}
