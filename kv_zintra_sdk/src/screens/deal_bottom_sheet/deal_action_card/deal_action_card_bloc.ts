@@ -2,7 +2,7 @@ import type { Emitter } from 'platform/state';
 import { GlobalVariables } from '../../../core/global_variables';
 import { type Deal, heartsToBurnOf } from '../../../data_models/deal';
 import { AppLog } from '../../../util/app_log';
-import { cardText, type DealActionCardDependencies } from './deal_action_card_core';
+import { cardText, type DealActionCardDependencies, isReminderSet } from './deal_action_card_core';
 import type {
   ActionCardViewEvent,
   DealActionCardEventOf,
@@ -140,15 +140,7 @@ export class DealActionCardBloc extends DealActionCardUnlock {
     this.isLoading = true;
     this.shouldCheckNotifyMe = false;
     emit(this.upcomingState(true));
-    const dealId = this.deal.dealId ?? '';
-    let isSet = false;
-    try {
-      isSet = this.d.isAndroid()
-        ? await (await this.d.api()).isNotificationScheduled(dealId)
-        : await this.d.isLocalReminderSet(dealId);
-    } catch (error) {
-      AppLog.e(`The reminder of ${dealId} could not be looked up: ${String(error)}`);
-    }
+    const isSet = await isReminderSet(this.d, this.deal.dealId ?? '');
     if (isSet) this.isNotifyMeSet = true;
     this.isLoading = false;
     emit(this.upcomingState(false));

@@ -85,6 +85,26 @@ export interface DealActionCardDependencies {
   readonly externalOffers: DealExternalOffers;
 }
 
+/**
+ * Whether a reminder of the deal is set: the host keeps Android's, the device's own
+ * notifications the others'. A lookup that fails counts as none, with a log line.
+ */
+export async function isReminderSet(
+  d: Pick<DealActionCardDependencies, 'isAndroid' | 'isLocalReminderSet'> & {
+    readonly api: () => Promise<Pick<DealActionCardApi, 'isNotificationScheduled'>>;
+  },
+  dealId: string,
+): Promise<boolean> {
+  try {
+    return d.isAndroid()
+      ? await (await d.api()).isNotificationScheduled(dealId)
+      : await d.isLocalReminderSet(dealId);
+  } catch (error) {
+    AppLog.e(`The reminder of ${dealId} could not be looked up: ${String(error)}`);
+    return false;
+  }
+}
+
 export const FEED_VIEW = 'Corvane Zintra Feed View';
 export { cardText };
 

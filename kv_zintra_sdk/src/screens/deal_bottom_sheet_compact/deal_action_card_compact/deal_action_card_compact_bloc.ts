@@ -6,9 +6,10 @@ import type { RedeemOfferRequest } from '../../../data_models/redeem_offer_reque
 import type { RedeemOfferResponse } from '../../../data_models/redeem_offer_response';
 import { isReplySuccess, type ReplyMap } from '../../../host/reply_map';
 import { AppLog } from '../../../util/app_log';
-import type {
-  DealActionCardApi,
-  DealActionCardDependencies,
+import {
+  type DealActionCardApi,
+  type DealActionCardDependencies,
+  isReminderSet,
 } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_core';
 import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_event';
 import { isClaimStartAhead } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_rules';
@@ -362,15 +363,7 @@ export class DealActionCardCompactBloc extends Bloc<
     this.isLoading = true;
     this.shouldCheckNotification = false;
     emit(this.upcomingState(true));
-    const dealId = this.deal.dealId ?? '';
-    let isSet = false;
-    try {
-      isSet = this.d.isAndroid()
-        ? await (await this.d.api()).isNotificationScheduled(dealId)
-        : await this.d.isLocalReminderSet(dealId);
-    } catch (error) {
-      AppLog.e(`The reminder of ${dealId} could not be looked up: ${String(error)}`);
-    }
+    const isSet = await isReminderSet(this.d, this.deal.dealId ?? '');
     if (isSet) this.isNotificationSet = true;
     this.isLoading = false;
     if (!this.isClosed) emit(this.upcomingState(false));
