@@ -119,9 +119,13 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await expect(answer).toBeVisible({ timeout: 30_000 });
     await expect(list).toHaveAttribute('aria-busy', 'false');
     await expectFocusInside(frame, chat, 'the end of the stream');
-    // Compared by their letters and digits alone: the drawn answer and the announced text
-    // differ in marks, and the drawn blocks (a heading, list items) join with no space.
-    const words = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '').slice(0, 30);
+    // Compared by their letters and digits alone: the announced text keeps the answer's
+    // heading and list marks, and the drawn blocks (a heading, list items) join with no space.
+    const words = (text: string) =>
+      text
+        .replace(/^\s*(#+|\d+\.|[-*+])\s+/gm, '')
+        .replace(/[^\p{L}\p{N}]+/gu, '')
+        .slice(0, 30);
     const finished = words((await ai.getByTestId('chat-answer-markdown').textContent()) ?? '');
     const spoken = async () =>
       (await announced(frame)).filter((text) => words(text) === finished).length;
