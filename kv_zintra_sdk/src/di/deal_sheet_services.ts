@@ -2,7 +2,7 @@ import { isAndroid } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
 import { ScreenBrightness } from 'platform/screen_brightness';
 import { WalletPass } from 'platform/wallet_pass';
-import { AnalyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
 import { currentEngagementConfig } from '../core/cms_state';
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { ExternalOfferHelper } from '../core/external_offer_helper';
@@ -37,7 +37,7 @@ import { MarkRedeemedCubit } from '../screens/deal_components/mark_redeemed_cubi
 import { DateUtil } from '../util/date_util';
 import { NotificationServiceToken, NotifyMeContextFactoryToken } from './device_service_tokens';
 import { loadDeviceServices } from './device_services_token';
-import { apiOf, publishedAnalytics } from './lookups';
+import { apiOf } from './lookups';
 
 // The builders of the deal sheet's state holders, loaded with the sheet (`loadDealSheet`).
 
@@ -46,7 +46,7 @@ export function actionCardDependencies(locator: ServiceLocator): DealActionCardD
     api: apiOf(locator),
     currentTime: () => DateUtil.getCurrentDateTimeWithNtp(),
     engagement: currentEngagementConfig,
-    analytics: publishedAnalytics,
+    analytics: analyticsUtil,
     logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
     eventBus: () => locator.get(IEventBusToken),
     isAndroid,
@@ -95,14 +95,14 @@ export function newDealActionCardBloc(locator: ServiceLocator, deal: Deal): Deal
 export function newDealUnlockedCardBloc(deal: Deal): DealUnlockedCardBloc {
   return new DealUnlockedCardBloc(deal, {
     engagement: currentEngagementConfig,
-    analytics: publishedAnalytics,
+    analytics: analyticsUtil,
   });
 }
 
 const symbolCardServices: SymbolCardServices = {
   brightness: ScreenBrightness,
   dialogs: expandedCodeDialogs,
-  analytics: publishedAnalytics,
+  analytics: analyticsUtil,
   logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
 };
 
@@ -126,7 +126,7 @@ export function newDealBottomSheetBloc(locator: ServiceLocator, deal: Deal): Dea
   return new DealBottomSheetBloc(deal, {
     api: apiOf(locator),
     appInfoBody,
-    updateFeedMap: (feed) => publishedAnalytics()?.updateFeedMap(feed),
+    updateFeedMap: (feed) => analyticsUtil()?.updateFeedMap(feed),
     logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
     toggleFullScreen: (enable) => NavigationUtil.toggleFullScreen(enable),
   });
@@ -136,7 +136,7 @@ export function newDealDetailsCardBloc(locator: ServiceLocator, deal: Deal): Dea
   return new DealDetailsCardBloc(deal, {
     engagement: currentEngagementConfig,
     openLink: (url, source) => locator.get(HostNavigationCallsToken).openLink(url, source, null),
-    analytics: publishedAnalytics,
+    analytics: analyticsUtil,
     logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
     setFeedEngagementReaction: (dealId, reaction) =>
       NativeUtil.setFeedEngagementReaction(dealId, reaction),
@@ -156,7 +156,7 @@ export function couponCardDependencies(locator: ServiceLocator): CouponCardDepen
       locator.get(IEventBusToken).setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Deal Details'),
     appInfoBody,
     engagement: currentEngagementConfig,
-    analytics: publishedAnalytics,
+    analytics: analyticsUtil,
     // Messages raised by a holder appear on the next turn of the event loop.
     showSnackBar: (context, message) =>
       void setTimeout(() => SnackBarService.showSnackBar(context, message), 0),

@@ -3,6 +3,7 @@ import { isAndroid } from 'platform/device';
 import { browserLocation, httpGeocoder } from 'platform/location';
 import type { ServiceLocator } from 'platform/locator';
 import { BrowserLocalNotifications, type LocalNotifications } from 'platform/notifications';
+import { analyticsUtil } from '../core/analytics/analytics_util';
 import { GeolocationUtil } from '../host/geolocation/geolocation_util';
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import { NotificationService } from '../host/reminders/notification_service';
@@ -16,7 +17,6 @@ import {
   NotificationServiceToken,
   type NotifyMeContextFactory,
 } from './device_service_tokens';
-import { publishedAnalytics } from './lookups';
 import { ObtainPreferencesToken } from './startup_tokens';
 
 // The builders of the device's own services, loaded on first use (`loadDeviceServices`).
@@ -50,7 +50,7 @@ export function newNotifyMeContextFactory(
     notifications: locator.get(NotificationServiceToken),
     dialogs: new KitNotifyMeDialogs(dialog),
     kit: notifyMeKit(dialog),
-    analytics: publishedAnalytics,
+    analytics: analyticsUtil,
     deeplinks: locator.get(DeeplinkUtilToken),
     appSettings: AppSettings,
     isAndroid,

@@ -1,7 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
 import type { PreferenceStore } from 'platform/storage';
-import type { AnalyticsUtil } from '../core/analytics/analytics_util';
-import { engineAnalytics } from '../core/analytics/engine_analytics';
 import type { FeedClickApi } from '../screens/explore_feed/feed_click_router';
 import { ApiRepositoryToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
@@ -33,10 +31,4 @@ export function feedClickApiOf(locator: ServiceLocator): FeedClickApi {
     openLink: async (url, source) => (await api()).openLink(url, source),
     processGiftingDeeplink: async (link) => (await api()).processGiftingDeeplink(link),
   };
-}
-
-/** The engine's `AnalyticsUtil` once the start-up has published it; none before. */
-export function publishedAnalytics(): AnalyticsUtil | undefined {
-  // Only the engine's `AnalyticsUtil` is ever published.
-  return engineAnalytics.derivations as AnalyticsUtil | undefined;
 }

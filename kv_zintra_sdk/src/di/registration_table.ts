@@ -6,7 +6,7 @@ import { createVideoController } from 'platform/media';
 import { shareSheet } from 'platform/share';
 import { PreferenceStore } from 'platform/storage';
 import { SystemChrome } from 'platform/system_bars';
-import { AnalyticsUtil, AnalyticsUtilToken } from '../core/analytics/analytics_util';
+import { AnalyticsUtil, AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util';
 import { EngineAnalyticsToken, engineAnalytics } from '../core/analytics/engine_analytics';
 import {
   ScrollAnalyticsCubit,
@@ -208,7 +208,7 @@ import {
 } from './engine_tokens';
 import { ExploreFeedStackToken, prepareExploreFeed } from './explore_feed_stack_token';
 import { newExploreWalletBloc, newFetchHelper, newWalletRepository } from './explore_wallet_row';
-import { apiOf, preferencesOf, publishedAnalytics } from './lookups';
+import { apiOf, preferencesOf } from './lookups';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
@@ -362,7 +362,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // ZintraDetailsAnalyticsRepository
     lazy(
       ZintraDetailsAnalyticsRepositoryToken,
-      () => new ZintraDetailsAnalyticsRepositoryImpl(publishedAnalytics),
+      () => new ZintraDetailsAnalyticsRepositoryImpl(analyticsUtil),
     ),
     // CentralLoggerService
     lazy(
@@ -488,7 +488,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
         services: host.services,
         sheets: navigationSheets(locator),
         scrollAnalytics: () => locator.get(ScrollAnalyticsCubitToken),
-        analytics: publishedAnalytics,
+        analytics: analyticsUtil,
       }),
     ),
     // PopupDependencies: what the shared result and service dialogs reach
