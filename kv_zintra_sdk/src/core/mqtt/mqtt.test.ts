@@ -1,12 +1,13 @@
-import { MemoryBackend } from 'platform/storage';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBackend, type PreferenceStore } from 'platform/storage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
 import { AppLog } from '../../util/app_log';
 import { brokerHost, Mqtt } from './mqtt';
-import { MqttJsTransport } from './mqtt_transport';
+import { MqttConnectError, MqttJsTransport, type MqttTransport } from './mqtt_transport';
 import {
   brokerEnvironment,
+  mqttPrefsOver,
   payloads,
   type RunningBroker,
   received,
@@ -15,46 +16,95 @@ import {
   startBroker,
   storedQueue,
   TOPIC,
-  testMqttPrefs,
 } from './test_support';
 
 // The 1,000-record runs go through a real broker and the stored queue; on a loaded machine
 // they take longer than the default limit.
 vi.setConfig({ testTimeout: 30_000 });
 
-let running: RunningBroker | undefined;
-const publishers: Mqtt[] = [];
-let errors: string[];
+/**
+ * What one test started: its brokers, its store and its publishers. A test that runs out of
+ * time goes on running in the background; once its scene has ended, every further step of it
+ * throws, so it cannot start a broker on a port, register a store or publish into the test
+ * that runs next.
+ */
+class Scene {
+  private ended = false;
+  private store: PreferenceStore | undefined;
+  private readonly brokers: RunningBroker[] = [];
+  private readonly publishers: Mqtt[] = [];
 
-function publisher(environment: EngagementEnvironment, transport = new MqttJsTransport()): Mqtt {
-  setCurrentEnvironment(environment);
-  const mqtt = new Mqtt({ prefs: testMqttPrefs, transport });
-  publishers.push(mqtt);
-  return mqtt;
+  private live(): void {
+    if (this.ended) throw new Error('this test has already ended');
+  }
+
+  async broker(...args: Parameters<typeof startBroker>): Promise<RunningBroker> {
+    this.live();
+    const running = await startBroker(...args);
+    this.brokers.push(running);
+    this.live();
+    return running;
+  }
+
+  preferences(backend?: MemoryBackend): PreferenceStore {
+    this.live();
+    this.store = registerPreferences(backend);
+    return this.store;
+  }
+
+  /** A publisher over the environment and the store this test registered last. */
+  publisher(
+    environment: EngagementEnvironment,
+    transport: MqttTransport = new MqttJsTransport(),
+  ): Mqtt {
+    this.live();
+    if (!this.store) throw new Error('the test registered no preference store');
+    setCurrentEnvironment(environment);
+    const mqtt = new Mqtt({ prefs: mqttPrefsOver(this.store), transport });
+    this.publishers.push(mqtt);
+    return mqtt;
+  }
+
+  async end(): Promise<void> {
+    this.ended = true;
+    for (const mqtt of this.publishers) {
+      await mqtt.close();
+      await mqtt.whenIdle();
+    }
+    // A test may have stopped its broker already; a second close is harmless.
+    for (const { host } of this.brokers) await host.close().catch(() => {});
+    setCurrentEnvironment(undefined);
+  }
 }
+
+const test = it.extend<{ scene: Scene }>({
+  // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixture
+  scene: async ({}, use) => {
+    const scene = new Scene();
+    await use(scene);
+    await scene.end();
+  },
+});
+
+let errors: string[];
 
 const record = (n: number) => JSON.stringify({ EVENT_ACTION: `Loyalty Program-Event ${n}`, n });
 
 beforeEach(() => {
   errors = [];
   vi.spyOn(AppLog, 'e').mockImplementation((line) => errors.push(line));
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  for (const mqtt of publishers.splice(0)) await mqtt.close();
-  await running?.host.close();
-  running = undefined;
-  setCurrentEnvironment(undefined);
+  return () => vi.restoreAllMocks();
 });
 
 describe('Mqtt', () => {
-  it('publishes each record as UTF-8 on the topic at level 1, under a fresh client id, and keeps no copy', async () => {
-    running = await startBroker(0, {
+  test('publishes each record as UTF-8 on the topic at level 1, under a fresh client id, and keeps no copy', async ({
+    scene,
+  }) => {
+    const running = await scene.broker(0, {
       account: { userName: 'zintra-at', password: 'broker-secret' },
     });
-    const store = registerPreferences();
-    const mqtt = publisher(brokerEnvironment(running.port, { qos: 1 }));
+    const store = scene.preferences();
+    const mqtt = scene.publisher(brokerEnvironment(running.port, { qos: 1 }));
     const text = JSON.stringify({ EVENT_ACTION: 'Loyalty Program-Café – 10 €' });
     mqtt.publishData(text, 1, SESSION, TOPIC);
     mqtt.publishData(record(2), 1, SESSION, TOPIC);
@@ -72,12 +122,14 @@ describe('Mqtt', () => {
     expect(errors).toEqual([]);
   });
 
-  it('queues while the broker is away and, once it is back, delivers every record once and in order', async () => {
-    running = await startBroker();
+  test('queues while the broker is away and, once it is back, delivers every record once and in order', async ({
+    scene,
+  }) => {
+    let running = await scene.broker();
     const port = running.port;
-    const store = registerPreferences();
+    const store = scene.preferences();
     const transport = new MqttJsTransport();
-    const mqtt = publisher(brokerEnvironment(port), transport);
+    const mqtt = scene.publisher(brokerEnvironment(port), transport);
     mqtt.publishData(record(1), 0, SESSION, TOPIC);
     await received(running.broker, 1);
     await running.host.close();
@@ -102,7 +154,7 @@ describe('Mqtt', () => {
       topic: TOPIC,
     });
 
-    running = await startBroker(port);
+    running = await scene.broker(port);
     mqtt.publishData(record(5), 0, SESSION, TOPIC);
     const messages = payloads(await received(running.broker, 5));
     expect(messages.slice(0, 3)).toEqual([2, 3, 4].map((n) => JSON.parse(record(n))));
@@ -114,17 +166,19 @@ describe('Mqtt', () => {
     expect(await store.getKeys()).toEqual(new Set());
   });
 
-  it('delivers 1,000 records queued while the broker was down, all and in order, once it is up', async () => {
-    running = await startBroker(0, { historyLimit: 5000 });
+  test('delivers 1,000 records queued while the broker was down, all and in order, once it is up', async ({
+    scene,
+  }) => {
+    let running = await scene.broker(0, { historyLimit: 5000 });
     const port = running.port;
     await running.host.close();
-    const store = registerPreferences();
-    const mqtt = publisher(brokerEnvironment(port));
+    const store = scene.preferences();
+    const mqtt = scene.publisher(brokerEnvironment(port));
     for (let n = 1; n <= 1000; n++) mqtt.publishData(record(n), 0, SESSION, TOPIC);
     await mqtt.whenIdle();
     expect(await storedQueue(store)).toMatchObject({ [SESSION]: { items: { length: 1000 } } });
 
-    running = await startBroker(port, { historyLimit: 5000 });
+    running = await scene.broker(port, { historyLimit: 5000 });
     mqtt.publishData(record(1001), 0, SESSION, TOPIC);
     await received(running.broker, 1002);
     await mqtt.whenIdle();
@@ -138,25 +192,27 @@ describe('Mqtt', () => {
     expect(await storedQueue(store)).toBeNull();
   });
 
-  it('loses nothing when the broker goes away and the engine reloads after 300 of 1,000', async () => {
+  test('loses nothing when the broker goes away and the engine reloads after 300 of 1,000', async ({
+    scene,
+  }) => {
     const backend = new MemoryBackend();
-    registerPreferences(backend);
-    const first = publisher(brokerEnvironment(1));
+    scene.preferences(backend);
+    const first = scene.publisher(brokerEnvironment(1));
     for (let n = 1; n <= 1000; n++) first.publishData(record(n), 0, SESSION, TOPIC);
     await first.whenIdle();
 
-    running = await startBroker(0, { historyLimit: 5000 });
+    let running = await scene.broker(0, { historyLimit: 5000 });
     const { port, broker: before } = running;
-    const flushing = publisher(brokerEnvironment(port));
+    const flushing = scene.publisher(brokerEnvironment(port));
     flushing.publishData(record(1001), 0, SESSION, TOPIC);
     await received(before, 300);
     // Mid-flush the broker drops every socket and the page reloads: what was written into
     // the dying socket is not acknowledged, so it is still in the stored queue.
     await running.host.close();
     await flushing.close();
-    running = await startBroker(port, { historyLimit: 5000 });
-    const store = registerPreferences(backend);
-    const next = publisher(brokerEnvironment(port));
+    running = await scene.broker(port, { historyLimit: 5000 });
+    const store = scene.preferences(backend);
+    const next = scene.publisher(brokerEnvironment(port));
     next.publishData(record(1002), 0, SESSION, TOPIC);
     await vi.waitFor(async () => expect(await storedQueue(store)).toBeNull(), { timeout: 20_000 });
     await next.whenIdle();
@@ -169,17 +225,19 @@ describe('Mqtt', () => {
     expect(numbers.length - 1002).toBeLessThanOrEqual(1);
   });
 
-  it('delivers the queue of an earlier run at the first connection of the next one', async () => {
+  test('delivers the queue of an earlier run at the first connection of the next one', async ({
+    scene,
+  }) => {
     const backend = new MemoryBackend();
-    registerPreferences(backend);
-    const first = publisher(brokerEnvironment(1));
+    scene.preferences(backend);
+    const first = scene.publisher(brokerEnvironment(1));
     first.publishData(record(1), 0, SESSION, TOPIC);
     first.publishData(record(2), 0, 'second-session', TOPIC);
     await first.whenIdle();
 
-    running = await startBroker();
-    const store = registerPreferences(backend);
-    const next = publisher(brokerEnvironment(running.port));
+    const running = await scene.broker();
+    const store = scene.preferences(backend);
+    const next = scene.publisher(brokerEnvironment(running.port));
     next.publishData(record(3), 0, SESSION, TOPIC);
     const messages = payloads(await received(running.broker, 5));
     expect(messages.filter((m) => !(m as { event?: string }).event)).toEqual(
@@ -196,24 +254,54 @@ describe('Mqtt', () => {
     expect(await store.getKeys()).toEqual(new Set());
   });
 
-  it.each([
+  test('once closed, neither sends nor reconnects, and what waited stays in the stored queue', async ({
+    scene,
+  }) => {
+    const store = scene.preferences();
+    const connects: unknown[] = [];
+    const transport: MqttTransport = {
+      state: 'disconnected',
+      connect: async (settings) => {
+        connects.push(settings);
+        throw new MqttConnectError('socket', 'the broker is away');
+      },
+      publish: () => Promise.reject(new Error('the client is not connected')),
+      onConnected: () => {},
+      close: async () => {},
+    };
+    const mqtt = scene.publisher(brokerEnvironment(1), transport);
+    for (const n of [1, 2, 3]) mqtt.publishData(record(n), 0, SESSION, TOPIC);
+    await mqtt.close();
+    await mqtt.whenIdle();
+    await vi.waitFor(async () =>
+      expect(await storedQueue(store)).toMatchObject({
+        [SESSION]: { items: [record(1), record(2), record(3)] },
+      }),
+    );
+    expect(connects).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test.for<[string, { password?: string; serverUrl?: string }]>([
     ['a refused login', { password: 'wrong' }],
     ['an address without a scheme', { serverUrl: '127.0.0.1' }],
-  ])('keeps records queued after %s', async (_name, account) => {
-    running = await startBroker(0, {
+  ])('keeps records queued after %s', async ([, account], { scene }) => {
+    const running = await scene.broker(0, {
       account: { userName: 'zintra-at', password: 'broker-secret' },
     });
-    const store = registerPreferences();
-    const mqtt = publisher(brokerEnvironment(running.port, account));
+    const store = scene.preferences();
+    const mqtt = scene.publisher(brokerEnvironment(running.port, account));
     mqtt.publishData(record(1), 0, SESSION, TOPIC);
     await mqtt.whenIdle();
     expect(await storedQueue(store)).toMatchObject({ [SESSION]: { items: [record(1)] } });
     expect(running.broker.messages).toEqual([]);
   });
 
-  it('queues a record of a higher configured level without a connection-error record, and says why', async () => {
-    const store = registerPreferences();
-    const mqtt = publisher(brokerEnvironment(1, { qos: 1 }));
+  test('queues a record of a higher configured level without a connection-error record, and says why', async ({
+    scene,
+  }) => {
+    const store = scene.preferences();
+    const mqtt = scene.publisher(brokerEnvironment(1, { qos: 1 }));
     mqtt.publishData(record(1), 1, SESSION, TOPIC);
     await mqtt.whenIdle();
     expect(await storedQueue(store)).toMatchObject({ [SESSION]: { qos: 1, items: [record(1)] } });
@@ -221,9 +309,11 @@ describe('Mqtt', () => {
     expect(errors).toEqual(['Exception occurred in sendData Error: the client is not connected']);
   });
 
-  it('keeps a record without a session id under the empty session, with no connection-error record', async () => {
-    const store = registerPreferences();
-    const mqtt = publisher(brokerEnvironment(1));
+  test('keeps a record without a session id under the empty session, with no connection-error record', async ({
+    scene,
+  }) => {
+    const store = scene.preferences();
+    const mqtt = scene.publisher(brokerEnvironment(1));
     mqtt.publishData(record(1), 0, null, TOPIC);
     await mqtt.whenIdle();
     expect(await storedQueue(store)).toEqual({
@@ -232,11 +322,13 @@ describe('Mqtt', () => {
     expect([...(await store.getKeys())]).toEqual(['Preferences_MQTT_EVENTS']);
   });
 
-  it('drops records, saying so, when the environment has no broker settings', async () => {
-    const store = registerPreferences();
+  test('drops records, saying so, when the environment has no broker settings', async ({
+    scene,
+  }) => {
+    const store = scene.preferences();
     const info = vi.spyOn(AppLog, 'i').mockImplementation(() => {});
     const debug = vi.spyOn(AppLog, 'd').mockImplementation(() => {});
-    const mqtt = publisher({ ...brokerEnvironment(1), mqttConfigs: undefined });
+    const mqtt = scene.publisher({ ...brokerEnvironment(1), mqttConfigs: undefined });
     mqtt.publishData(record(1), 0, SESSION, TOPIC);
     await mqtt.whenIdle();
     expect(info).toHaveBeenCalledWith('MQTT was not initialized, hence returning...');
@@ -253,9 +345,9 @@ describe('Mqtt', () => {
     expect(brokerHost(url)).toBe(host);
   });
 
-  it('logs an address that cannot be parsed and keeps no settings', () => {
-    registerPreferences();
-    publisher(brokerEnvironment(1, { serverUrl: 'wss://[broker' }));
+  test('logs an address that cannot be parsed and keeps no settings', ({ scene }) => {
+    scene.preferences();
+    scene.publisher(brokerEnvironment(1, { serverUrl: 'wss://[broker' }));
     expect(errors).toEqual([
       expect.stringMatching(/^Failed to initialize with config due to error: TypeError/),
     ]);

@@ -54,6 +54,7 @@ export class Mqtt {
   private readonly live = new Map<string, number>();
 
   private readonly prefs: MqttPrefs;
+  private closed = false;
 
   constructor(options: MqttOptions) {
     this.prefs = options.prefs;
@@ -137,8 +138,13 @@ export class Mqtt {
     return this.tail;
   }
 
-  /** Ends the broker connection (the engine is going away). */
+  /**
+   * Ends the broker connection (the engine is going away). Publications still waiting their
+   * turn are not sent and do not reconnect: their records are already in the stored queue,
+   * which the next run sends.
+   */
   close(): Promise<void> {
+    this.closed = true;
     return this.transport.close();
   }
 
@@ -159,7 +165,7 @@ export class Mqtt {
 
   /** Connects when neither connected nor connecting; a failure leaves the client disconnected. */
   private async startSession(): Promise<void> {
-    if (!this.settings || this.transport.state !== 'disconnected') return;
+    if (this.closed || !this.settings || this.transport.state !== 'disconnected') return;
     try {
       await this.transport.connect(this.settings);
     } catch (error) {
@@ -190,9 +196,11 @@ export class Mqtt {
   }
 
   private enqueue(task: () => Promise<void>): void {
-    this.tail = this.tail.then(task).catch((error: unknown) => {
-      AppLog.e(`Exception occurred in sendData ${String(error)}`);
-    });
+    this.tail = this.tail
+      .then(() => (this.closed ? undefined : task()))
+      .catch((error: unknown) => {
+        AppLog.e(`Exception occurred in sendData ${String(error)}`);
+      });
   }
 }
 

@@ -100,6 +100,18 @@ export const testMqttPrefs = createMqttPrefs({
   startup: { decryptPassword: (password) => given(host, 'host').decryptPassword(password) },
 });
 
+/**
+ * The publisher's store over `store` alone, for a publisher that must keep writing where its
+ * own test put it even after a later test registers another store.
+ */
+export function mqttPrefsOver(store: PreferenceStore) {
+  return createMqttPrefs({
+    preferences: () => store,
+    keychain: () => given(keychain, 'keychain'),
+    startup: { decryptPassword: (password) => given(host, 'host').decryptPassword(password) },
+  });
+}
+
 /** Uses a preference store over `backend`: a second call over the same one is a reload. */
 export function registerPreferences(backend = new MemoryBackend()): PreferenceStore {
   preferences = new PreferenceStore('kv_zintra_sdk', backend);
