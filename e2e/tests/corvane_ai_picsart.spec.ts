@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { pauseClockSoon } from './page_clock';
 
 const AI = 'corvaneai_sdk';
 const KEY = 'kovaro-dev-picsart-3f9a61c2';
@@ -160,7 +161,7 @@ test('a held request offers Cancel at 7 s, and Cancel keeps the picture there wa
   await page.request.post('/picsart/__control/hold', { data: { scope: user } });
   // From here the page's time moves only as the test moves it: on a busy machine the held
   // request would otherwise reach its own time-out while the test waits.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await pauseClockSoon(page);
   await scene(ai, 'Desert sunset').click();
   const overlay = ai.getByTestId('cvai-picsart-loading');
   await expect(overlay).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { pauseClockSoon } from './page_clock';
 
 const column = (page: Page, mode: 'light' | 'dark' | 'system') =>
   page.getByTestId(`zel-column-${mode}`);
@@ -103,7 +104,7 @@ test('a keyboard walk shows focus; Enter activates a button and opens a tooltip'
       return layer ? getComputedStyle(layer).backgroundColor : 'none';
     });
   await expect.poll(highlight).toBe('rgb(202, 202, 202)');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClockSoon(page);
   await page.keyboard.press('Enter');
   await page.clock.runFor(500);
   const bubble = page.getByTestId('el-tooltip-bubble');

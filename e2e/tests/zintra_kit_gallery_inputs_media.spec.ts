@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pauseClockSoon } from './page_clock';
 import { openKitGallery } from './zintra_kit_gallery_page';
 
 test('the gallery video starts muted when scrolled into view and pauses when scrolled away', async ({
@@ -24,7 +25,7 @@ test('the gallery video starts muted when scrolled into view and pauses when scr
 test('a slow drag on a carousel snaps as the snapping rules say', async ({ page }) => {
   await page.clock.install();
   const gallery = await openKitGallery(page);
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseClockSoon(page);
   const carousel = gallery.getByTestId('carousels-light').getByTestId('carousel').nth(1);
   await carousel.scrollIntoViewIfNeeded();
   const cards = carousel.locator(':scope > div > div');
