@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { ModalBottomSheetRoute, Navigator, PageRoute } from 'platform/navigation';
+import { type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsUtil, analyticsUtil } from '../../core/analytics/analytics_util';
 import { currentEngagementConfig } from '../../core/cms_state';
@@ -51,7 +52,10 @@ const NO_FLAGS: DealSheetFlags = {
   popAllOnBackPress: false,
 };
 
-function openSheet(flags: Partial<DealSheetFlags> = {}) {
+function openSheet(
+  flags: Partial<DealSheetFlags> = {},
+  around: (sheet: ReactNode) => ReactNode = (sheet) => sheet,
+) {
   const relatedCalls: string[] = [];
   const fullScreen = vi.fn();
   NavigationUtil.install({
@@ -131,9 +135,9 @@ function openSheet(flags: Partial<DealSheetFlags> = {}) {
       {inTheme(<Navigator navigatorKey={engineNavigatorKey} home={() => <p>root</p>} />).ui}
     </LocatorProvider>,
   );
-  const sheet = new ModalBottomSheetRoute(() => (
-    <DealBottomSheet feed={A} {...NO_FLAGS} {...flags} />
-  ));
+  const sheet = new ModalBottomSheetRoute(() =>
+    around(<DealBottomSheet feed={A} {...NO_FLAGS} {...flags} />),
+  );
   act(() => {
     void engineNavigatorKey.currentState?.push(
       new PageRoute(() => <p>feed</p>, { settings: { name: 'exploreFeed' } }),
@@ -173,6 +177,30 @@ describe('DealBottomSheet', () => {
     await vi.waitFor(() => expect(summaryTitle()).toHaveTextContent('Cinema for €6'));
     expect(sheet.isActive).toBe(true);
     expect(fullScreen).not.toHaveBeenCalled();
+  });
+
+  it('asks for the related offers once, though React threw away the renders it began first', async () => {
+    // A part beside the sheet is still loading, so React drops the sheet's first renders
+    // (with the holders they made) and renders it again once the part is there.
+    let ready = false;
+    let arrive = () => {};
+    const part = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    function LoadingPart() {
+      if (!ready) throw part;
+      return null;
+    }
+    const { relatedCalls } = openSheet({}, (sheet) => (
+      <Suspense fallback={null}>
+        {sheet}
+        <LoadingPart />
+      </Suspense>
+    ));
+    ready = true;
+    await act(async () => arrive());
+    await screen.findByTestId('deal-details-card');
+    await vi.waitFor(() => expect(relatedCalls).toEqual(['cmp-a']));
   });
 
   it('closes on back at the first deal and leaves full screen when opened from the feed', async () => {
