@@ -82,4 +82,16 @@ describe('the Corvane AI host world of the Ask me screens', () => {
       expect(settingsFrom(settingsQuery(settings))).toEqual(settings);
     },
   );
+
+  it.each([
+    ['', 'en', 'en-DE'],
+    ['?cvai.lang=de_de', 'de', 'de-DE'],
+  ])('names the language of %j in the headers the backends read', (search, language, accept) => {
+    const headers = storedConfigOf(settingsFrom(search), ORIGIN).headersParam;
+    expect(headers).toMatchObject({
+      language,
+      'accept-language': accept,
+      tenantLanguage: language,
+    });
+  });
 });
