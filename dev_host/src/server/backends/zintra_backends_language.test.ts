@@ -53,6 +53,9 @@ describe('the Zintra backends answer in the app language of the request', () => 
     const deal = await details(langCode);
     expect(deal.name).toBe(name);
     expect(deal.description).toContain(description);
+    // Its picture has its words in the same language.
+    const picture = (deal.headerMedia as { image: { light: string } }).image.light;
+    expect(picture.endsWith('_de.svg')).toBe(langCode?.startsWith('de') ?? false);
     // Names of partners and ids stay as they are.
     expect(deal.campaignId).toBe('cmp-kinoplex-ticket');
     expect((deal.partner as { name: string }).name).toBe('Kinoplex Donau');
