@@ -94,4 +94,14 @@ describe('the Corvane AI host world of the Ask me screens', () => {
       tenantLanguage: language,
     });
   });
+
+  it.each([
+    ['', 'Spring data boost'],
+    ['?cvai.lang=de_de', 'Doppelte Daten im Frühling'],
+  ])('writes its own feed items for %j in the app language', async (search, title) => {
+    const behaviours = corvaneAiHostBehaviours(settingsFrom(search), ORIGIN);
+    const { host } = context();
+    const items = JSON.parse(String(await behaviours.getExtraFeedItemJson?.(null, host)));
+    expect(items.feedItems[0]).toMatchObject({ id: 7, title });
+  });
 });

@@ -150,8 +150,15 @@ function startArgument(settings: CorvaneAiHostSettings, origin: string): string 
 /** The host's feed items with the start position, interval and removal of the settings. */
 function feedItemsOf(settings: CorvaneAiHostSettings): string {
   const items = world.extraFeedItems;
+  // The host writes its own items in the app's language.
+  const german: Readonly<Record<string, object>> = world.extraFeedItemsGerman;
+  const feedItems =
+    settings.language === 'de_de'
+      ? items.feedItems.map((item) => ({ ...item, ...german[String(item.id)] }))
+      : items.feedItems;
   return JSON.stringify({
     ...items,
+    feedItems,
     startPosition: settings.feedStart ?? items.startPosition,
     interval: settings.feedInterval ?? items.interval,
     removeCorvaneCards: settings.feedRemove ?? items.removeCorvaneCards,
