@@ -85,6 +85,9 @@ export class GermanTexts {
       const match = pattern.english.exec(english);
       if (match) return pattern.german.replace('{0}', () => this.text(match[1] ?? ''));
     }
+    // An amount on its own ("€6", "€25.00"), as the backends write values and savings.
+    const amount = /^€(\d+)(?:\.(\d{1,2}))?$/.exec(english);
+    if (amount) return `${amount[1]}${amount[2] === undefined ? '' : `,${amount[2]}`} €`;
     return english;
   }
 

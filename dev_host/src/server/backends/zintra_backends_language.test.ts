@@ -53,6 +53,7 @@ describe('the Zintra backends answer in the app language of the request', () => 
     const deal = await details(langCode);
     expect(deal.name).toBe(name);
     expect(deal.description).toContain(description);
+    expect(deal.value).toBe(langCode?.startsWith('de') ? '6 €' : '€6');
     // Its picture has its words in the same language.
     const picture = (deal.headerMedia as { image: { light: string } }).image.light;
     expect(picture.endsWith('_de.svg')).toBe(langCode?.startsWith('de') ?? false);
@@ -75,6 +76,17 @@ describe('the Zintra backends answer in the app language of the request', () => 
     expect(await categoryNames('u-55120381')).toContain('food: Food & drink');
     await call('/engagement/ack/engagement/fetch?page=0', inLanguage('en-GB'));
     expect(await categoryNames('u-40418822')).toContain('food: Food & drink');
+  });
+
+  it.each([
+    ['de_de', '186,40 €'],
+    ['en-GB', '€186.40'],
+  ])('writes the savings of a request in %s as %s', async (langCode, savings) => {
+    const statistics = await call(
+      '/engagement/ack/engagement/wallet/statistics',
+      inLanguage(langCode),
+    );
+    expect(statistics.lifetimeSavings).toBe(savings);
   });
 
   it('writes an unlock’s texts around the deal’s German title', async () => {
