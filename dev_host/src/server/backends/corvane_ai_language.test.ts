@@ -130,6 +130,18 @@ describe('the AI backend answers in the language of the host’s headers', () =>
     expect(last.relatedQuestions[0]).toBe(related);
   });
 
+  it.each([
+    ['de', 'de'],
+    ['en', 'en'],
+    ['none', 'en'],
+  ] as const)('signs a voice address for %s in %s', async (speaker, language) => {
+    const { signedUrl } = (await get(
+      'consumer-ai/generateCharacterUrl?agentId=agent-alice-02',
+      speaker,
+    )) as { signedUrl: string };
+    expect(new URL(signedUrl).searchParams.get('language')).toBe(language);
+  });
+
   it('sends an answer that is no JSON as it is', async () => {
     const audio = await fetch(`${host.url}/ai/consumer-ai/streamCreatedPodcast`, {
       method: 'POST',
