@@ -82,12 +82,14 @@ function loadAnswers() {
 }
 
 const GERMAN_ANSWERS_FILE = resolve(dirname(ANSWERS_FILE), 'chat_answers.de_de.json');
-type GermanAnswer = Partial<Pick<FixtureAnswer, 'match' | 'markDownMessage' | 'relatedQuestions'>>;
+type GermanAnswer = Partial<
+  Pick<FixtureAnswer, 'match' | 'markDownMessage' | 'relatedQuestions' | 'citations'>
+>;
 
 let germanAnswers: Promise<Readonly<Record<string, FixtureAnswer>>> | undefined;
 /**
- * The answers to a German question: each English answer with its German words, text and
- * related questions. A German question with the English words still finds its answer.
+ * The answers to a German question: each English answer with its German words, text,
+ * related questions and cited pages. A German question with the English words still finds its answer.
  */
 function loadGermanAnswers() {
   germanAnswers ??= Promise.all([loadAnswers(), readFile(GERMAN_ANSWERS_FILE, 'utf8')]).then(

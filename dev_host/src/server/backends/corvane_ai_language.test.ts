@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DevHost, startDevHost } from '../server';
+import { createCitedPagesBackend } from './cited_pages';
 import { contentLanguageOf, GermanTexts } from './content_language';
 import { createCorvaneAiBackend } from './corvane_ai';
 import { CorvaneAiTokens, hostTokensOf } from './corvane_ai_tokens';
@@ -13,7 +14,11 @@ const token = [...hostTokensOf().keys()][0] as string;
 beforeAll(async () => {
   host = await startDevHost({
     port: 0,
-    backends: [createCorvaneAiBackend(new CorvaneAiTokens()), createDiscoverArticlesBackend()],
+    backends: [
+      createCorvaneAiBackend(new CorvaneAiTokens()),
+      createDiscoverArticlesBackend(),
+      createCitedPagesBackend(),
+    ],
   });
 });
 afterAll(() => host.close());
@@ -54,7 +59,11 @@ async function ask(searchTerm: string, speaker: Speaker) {
     .map(
       (block) => JSON.parse(block.slice(block.indexOf('data: ') + 6)) as Record<string, unknown>,
     );
-  return records.at(-1) as { markDownMessage: string; relatedQuestions: string[] };
+  return records.at(-1) as {
+    markDownMessage: string;
+    relatedQuestions: string[];
+    citations: string[];
+  };
 }
 const control = (rule: object) =>
   fetch(`${host.url}/ai/__control/chat`, { method: 'POST', body: JSON.stringify(rule) });
@@ -91,7 +100,12 @@ describe('the AI backend answers in the language of the host’s headers', () =>
       expect(JSON.stringify(await get('consumer-ai/list/userLibrary', speaker))).toContain(podcast);
       // The German feed links to the German article.
       const article = await fetch(feed.items[0]?.pageContentUrl ?? '');
-      const entries = ((await article.json()) as { entries: { title: string }[] }).entries;
+      const entries = (
+        (await article.json()) as { entries: { title: string; citations: string[] }[] }
+      ).entries;
+      expect(
+        entries[0]?.citations[0]?.endsWith(speaker === 'de' ? '.de.html' : '/heat-pumps.html'),
+      ).toBe(true);
       expect(entries[0]?.title).toBe(
         speaker === 'de' ? 'So funktioniert eine Wärmepumpe' : 'How a heat pump works',
       );
@@ -140,6 +154,15 @@ describe('the AI backend answers in the language of the host’s headers', () =>
       speaker,
     )) as { signedUrl: string };
     expect(new URL(signedUrl).searchParams.get('language')).toBe(language);
+  });
+
+  it('cites German pages in a German answer', async () => {
+    const { citations } = await ask('Wie funktioniert eine Wärmepumpe?', 'de');
+    expect(citations[0]).toBe(`${host.url}/ai-pages/heat-pumps.de.html`);
+    const page = await fetch(citations[0] ?? '');
+    expect(await page.text()).toContain('<title>Wärmepumpen erklärt - Energieratgeber</title>');
+    const english = await ask('How does a heat pump work?', 'en');
+    expect(english.citations[0]).toBe(`${host.url}/ai-pages/heat-pumps.html`);
   });
 
   it('sends an answer that is no JSON as it is', async () => {
