@@ -140,7 +140,7 @@ describe('the German texts of the engagement fixtures', () => {
 
   it('has no German text for an English text the fixtures no longer hold', () => {
     // The offer backend writes these around the fixtures.
-    const all = `${JSON.stringify(fixtures)} Activate now Show coupon`;
+    const all = `${JSON.stringify(fixtures)} Activate now Show coupon Better luck next time`;
     const stale = german.englishTexts.filter(
       (text) => !all.includes(JSON.stringify(text).slice(1, -1)),
     );
