@@ -89,17 +89,23 @@ describe('the Zintra backends answer in the app language of the request', () => 
     expect(statistics.lifetimeSavings).toBe(savings);
   });
 
-  it('writes an unlock’s texts around the deal’s German title', async () => {
-    const unlock = (langCode: string) =>
+  it('writes an unlock’s texts around the deal’s title in the request’s language', async () => {
+    // Each member unlocks the deal once.
+    const unlock = (langCode: string, userid: string) =>
       call(
         '/acb/ack/offer/redeem',
         inLanguage(langCode, { selectedCampaignId: 'cmp-sportwerk-25' }),
-        'u-55120382',
+        userid,
       );
-    const german = await unlock('de_de');
+    const german = await unlock('de_de', 'u-55120382');
     expect(german.cta).toBe('Gutschein zeigen');
     expect(german.successDescription).toBe(
       'Dein Deal „25 % auf Laufschuhe“ ist freigeschaltet. Du findest ihn in deinem Wallet.',
+    );
+    const english = await unlock('en-GB', 'u-55120381');
+    expect(english.cta).toBe('Show coupon');
+    expect(english.successDescription).toBe(
+      'Your deal "25% off running shoes" is unlocked. You find it in your wallet.',
     );
   });
 });
