@@ -82,4 +82,26 @@ describe('the Corvane AI host world of the Ask me screens', () => {
       expect(settingsFrom(settingsQuery(settings))).toEqual(settings);
     },
   );
+
+  it.each([
+    ['', 'en', 'en-DE'],
+    ['?cvai.lang=de_de', 'de', 'de-DE'],
+  ])('names the language of %j in the headers the backends read', (search, language, accept) => {
+    const headers = storedConfigOf(settingsFrom(search), ORIGIN).headersParam;
+    expect(headers).toMatchObject({
+      language,
+      'accept-language': accept,
+      tenantLanguage: language,
+    });
+  });
+
+  it.each([
+    ['', 'Spring data boost'],
+    ['?cvai.lang=de_de', 'Doppelte Daten im Frühling'],
+  ])('writes its own feed items for %j in the app language', async (search, title) => {
+    const behaviours = corvaneAiHostBehaviours(settingsFrom(search), ORIGIN);
+    const { host } = context();
+    const items = JSON.parse(String(await behaviours.getExtraFeedItemJson?.(null, host)));
+    expect(items.feedItems[0]).toMatchObject({ id: 7, title });
+  });
 });

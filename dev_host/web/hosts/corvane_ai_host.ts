@@ -35,13 +35,15 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
   const url = new URL(origin);
   const user = settings.userId ? { ...person.user, id: settings.userId } : person.user;
   const session = pageSessionOr(FIXTURE_SESSION);
+  // The app's language, which the headers name to the backends: they answer in it.
+  const language = (settings.language ?? DEFAULT_LANGUAGE).slice(0, 2);
   const config: JsonObject = {
     user,
     device: world.device,
     app: settings.theme ? { ...world.app, theme: settings.theme } : world.app,
     customData: { hostApp: 'Kovaro dev host' },
     headersParam: {
-      'accept-language': `${person.language}-${person.country}`,
+      'accept-language': `${language}-${person.country}`,
       'user-agent': 'KovaroDevHost/1.0',
       'content-type': 'application/json',
       environment: 'dev',
@@ -50,7 +52,7 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
       authorization: `Bearer ${person.hostToken}`,
       userid: user.id,
       'natco-code': settings.natco,
-      language: person.language,
+      language,
       'user-token': person.hostToken,
       country: person.country,
       'natco-key': world.cms.natcoKey,
@@ -61,7 +63,7 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
       deviceid: world.device.deviceid,
       clientVersion: world.app.versionName,
       requestSessionId: session,
-      tenantLanguage: person.language,
+      tenantLanguage: language,
       product: 'corvane_ai',
       tenantId: `kovaro-${settings.natco}`,
       profileId: person.profileId,
@@ -148,8 +150,15 @@ function startArgument(settings: CorvaneAiHostSettings, origin: string): string 
 /** The host's feed items with the start position, interval and removal of the settings. */
 function feedItemsOf(settings: CorvaneAiHostSettings): string {
   const items = world.extraFeedItems;
+  // The host writes its own items in the app's language.
+  const german: Readonly<Record<string, object>> = world.extraFeedItemsGerman;
+  const feedItems =
+    settings.language === 'de_de'
+      ? items.feedItems.map((item) => ({ ...item, ...german[String(item.id)] }))
+      : items.feedItems;
   return JSON.stringify({
     ...items,
+    feedItems,
     startPosition: settings.feedStart ?? items.startPosition,
     interval: settings.feedInterval ?? items.interval,
     removeCorvaneCards: settings.feedRemove ?? items.removeCorvaneCards,

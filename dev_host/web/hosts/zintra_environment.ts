@@ -45,6 +45,8 @@ export const ZINTRA_MEMBERS = {
   // Two usual members of their own, for a test that runs two members side by side.
   lena: ['p-4410275', 'u-55120381'],
   tobias: ['p-6630418', 'u-55120382'],
+  // The usual member of her own whose host switches the app to German ("updateLanguage").
+  german: ['p-de-sophie', 'u-de-sophie'],
   // Browses the module switcher, programme items and birthday deals; its closed deal sheets
   // are its own in the broker.
   'deals-browsing': ['p-deals-browsing', 'u-deals-browsing'],

@@ -4,6 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
 import { readJsonBody, sendJson } from '../http_helpers';
+import { answerInGerman, contentLanguageOfHeaders, GermanTexts } from './content_language';
 import { VoiceCharacters } from './corvane_ai_characters';
 import { ChatRules, handleChatRequest } from './corvane_ai_chat';
 import { DiscoverFeed } from './corvane_ai_discover';
@@ -122,6 +123,7 @@ export function createCorvaneAiBackend(
   const podcasts = new PodcastWorld();
   const characters = new VoiceCharacters(voiceSigner);
   const scenes = new PicsartScenes();
+  const german = GermanTexts.of('corvane_ai');
 
   const control = async (req: IncomingMessage, res: ServerResponse, action: string) => {
     if (action === 'requests' && req.method === 'GET') return sendJson(res, 200, { requests });
@@ -228,6 +230,8 @@ export function createCorvaneAiBackend(
       const token = bearer(req.headers);
       const userId = token === undefined ? undefined : tokens.userOf(token);
       if (userId === undefined) return sendJson(res, 401, { error: 'invalid_token' });
+      // The content in the user's language, which the host's headers on each request name.
+      if (contentLanguageOfHeaders(req.headers) === 'de') answerInGerman(res, german);
       if (path.startsWith('ack/engagement/profile/') && req.method === 'POST') {
         const body = await objectBody(req);
         record.body = body;

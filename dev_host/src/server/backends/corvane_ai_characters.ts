@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lookUp, readJsonBody, sendJson } from '../http_helpers';
+import { contentLanguageOfHeaders } from './content_language';
 import {
   CHARACTER_VARIANTS,
   type CharacterVariant,
@@ -97,7 +98,9 @@ export class VoiceCharacters {
     if (!(await knownAgents()).has(agentId)) {
       return sendJson(res, 404, { error: `no character talks through agent "${agentId}"` });
     }
-    const signedUrl = this.signer.sign(`ws://${req.headers.host}`, agentId, userId);
+    // The agent talks in the language the host's headers name.
+    const language = contentLanguageOfHeaders(req.headers);
+    const signedUrl = this.signer.sign(`ws://${req.headers.host}`, agentId, userId, language);
     sendJson(res, 200, { signedUrl });
   }
 }

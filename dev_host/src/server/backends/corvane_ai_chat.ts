@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lookUp, readJsonBody, sendJson } from '../http_helpers';
+import { type ContentLanguage, contentLanguageOfHeaders } from './content_language';
 import { CHAT_MODES, CHAT_PACES, type ChatBehaviour, type ChatPace } from './corvane_ai_chat_modes';
 
 export * from './corvane_ai_chat_modes';
@@ -80,6 +81,35 @@ function loadAnswers() {
   return answers;
 }
 
+const GERMAN_ANSWERS_FILE = resolve(dirname(ANSWERS_FILE), 'chat_answers.de_de.json');
+type GermanAnswer = Partial<
+  Pick<FixtureAnswer, 'match' | 'markDownMessage' | 'relatedQuestions' | 'citations'>
+>;
+
+let germanAnswers: Promise<Readonly<Record<string, FixtureAnswer>>> | undefined;
+/**
+ * The answers to a German question: each English answer with its German words, text,
+ * related questions and cited pages. A German question with the English words still finds its answer.
+ */
+function loadGermanAnswers() {
+  germanAnswers ??= Promise.all([loadAnswers(), readFile(GERMAN_ANSWERS_FILE, 'utf8')]).then(
+    ([english, text]) => {
+      const german = (JSON.parse(text) as { answers: Record<string, GermanAnswer> }).answers;
+      return Object.fromEntries(
+        Object.entries(english).map(([name, answer]) => {
+          const own = lookUp(german, name) ?? {};
+          return [name, { ...answer, ...own, match: [...(own.match ?? []), ...answer.match] }];
+        }),
+      );
+    },
+  );
+  return germanAnswers;
+}
+
+/** The answers in the language of the host's headers that the engine sends. */
+const answersIn = (language: ContentLanguage) =>
+  language === 'de' ? loadGermanAnswers() : loadAnswers();
+
 const PAUSE_MS: Record<ChatPace, number> = { steady: 15, slow: 400, fast: 0 };
 const DEFAULT_RECORDS = 40;
 
@@ -129,7 +159,8 @@ export async function streamChatAnswer(
     res.end(JSON.stringify({ error: 'model_unavailable' }));
     return;
   }
-  const answer = pick(await loadAnswers(), question, behaviour.answer);
+  const answers = await answersIn(contentLanguageOfHeaders(req.headers));
+  const answer = pick(answers, question, behaviour.answer);
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
   const absolute = (path: string) => (path.startsWith('/') ? origin + path : path);
   let markdown = answer.markDownMessage;

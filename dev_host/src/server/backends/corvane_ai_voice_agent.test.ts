@@ -112,6 +112,7 @@ describe('the voice agent', () => {
       'an expired address',
       () => new VoiceAddressSigner(() => 0).sign(`ws://127.0.0.1:${host.port}`, 'a', 'b'),
     ],
+    ['a language changed after signing', () => address().replace('language=en', 'language=de')],
   ])('refuses %s at the handshake', async (_name, make) => {
     await expect(client(make()).opened).rejects.toThrow('HTTP 401');
   });
@@ -136,5 +137,31 @@ describe('the voice agent', () => {
     expect(await conversation.closed).toBe(1000);
     expect(other.socket.readyState).toBe(WebSocket.OPEN);
     other.socket.close();
+  });
+});
+
+describe('the voice agent in the member’s language', () => {
+  it.each([
+    ['de', 'Hallo! Mit wem spreche ich?', 'Quak!'],
+    ['en', 'Hello! Who am I talking to?', 'Ribbit!'],
+  ] as const)('talks %s on an address signed so', async (language, heard, said) => {
+    const signed = signer.sign(
+      `ws://127.0.0.1:${host.port}`,
+      'agent-frog-prince-03',
+      `m-${language}`,
+      language,
+    );
+    const { socket, received, until, opened } = client(signed);
+    await opened;
+    socket.send(INIT);
+    await until('conversation_metadata');
+    socket.send(second());
+    await until('agent_response');
+    const transcripts = received.filter((m) => m.type === 'user_transcript');
+    expect(transcripts[0]).toMatchObject({ user_transcription_event: { user_transcript: heard } });
+    expect(received.find((m) => m.type === 'agent_response')).toMatchObject({
+      agent_response_event: { agent_response: expect.stringContaining(said) },
+    });
+    socket.close();
   });
 });

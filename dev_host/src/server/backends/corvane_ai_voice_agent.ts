@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { Backend } from '../backend';
 import { readJsonBody, sendJson } from '../http_helpers';
+import { GermanTexts } from './content_language';
 import { AGENT_BYTES_PER_SECOND, agentAnswer, speechPcm, turnOf } from './corvane_ai_voice_script';
 import type { VoiceAddressSigner, VoiceGrant } from './corvane_ai_voice_signer';
 
@@ -64,6 +65,8 @@ export function createVoiceAgentBackend(
 ): VoiceAgentBackend {
   const sockets = new WebSocketServer({ noServer: true });
   const members = new Map<string, Member>();
+  // The characters' German lines, for an address signed for a German member.
+  const german = GermanTexts.of('corvane_ai');
   let connections = 0;
 
   const member = (userId: string): Member => {
@@ -130,7 +133,7 @@ export function createVoiceAgentBackend(
     const answer = () => {
       answering = true;
       turns += 1;
-      const turn = turnOf(grant.agentId, turns);
+      const turn = german.in(grant.language, turnOf(grant.agentId, turns));
       send(
         { type: 'user_transcript', user_transcription_event: { user_transcript: turn.heard } },
         turn.heard,
@@ -141,7 +144,9 @@ export function createVoiceAgentBackend(
         { type: 'agent_response', agent_response_event: { agent_response: turn.said } },
         turn.said,
       );
-      if (owner.audioAfterAnswer) sendAudio(speechPcm(agentAnswer.afterword));
+      if (owner.audioAfterAnswer) {
+        sendAudio(speechPcm(german.in(grant.language, agentAnswer.afterword)));
+      }
       // While the answer plays the engine sends nothing; what it says next counts afresh.
       later((pcm.length / AGENT_BYTES_PER_SECOND) * 1000, () => {
         answering = false;

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
 import { sendText } from '../http_helpers';
 import { serveFile } from '../static_files';
+import { GermanTexts } from './content_language';
 import { DISCOVER_ARTICLES, type DiscoverArticle, discoverArticleUrl } from './corvane_ai_variants';
 
 export { DISCOVER_ARTICLES, type DiscoverArticle, discoverArticleUrl };
@@ -27,10 +28,11 @@ function originOf(req: IncomingMessage): string {
  * missing), an article without entries and one whose date does not parse; their pictures.
  */
 export function createDiscoverArticlesBackend(root = ARTICLES_ROOT): Backend {
+  const german = GermanTexts.of('corvane_ai');
   return {
     name: 'discover articles',
     prefix: '/ai-articles/',
-    async handle(req, res, path) {
+    async handle(req, res, path, url) {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         sendText(res, 405, 'only GET is supported');
         return;
@@ -39,7 +41,12 @@ export function createDiscoverArticlesBackend(root = ARTICLES_ROOT): Backend {
       if (article !== undefined) {
         const text = await readFile(resolve(root, `${article}.json`), 'utf8').catch(() => null);
         if (text === null) return sendText(res, 404, `no such article: ${article}`);
-        const body = Buffer.from(text.replaceAll('{{origin}}', originOf(req)), 'utf8');
+        let served = text.replaceAll('{{origin}}', originOf(req));
+        // The German feed links to the German article ("?lang=de").
+        if (url.searchParams.get('lang') === 'de') {
+          served = JSON.stringify(german.translate(JSON.parse(served)));
+        }
+        const body = Buffer.from(served, 'utf8');
         res.writeHead(200, { 'content-type': 'application/json', 'content-length': body.length });
         res.end(req.method === 'HEAD' ? undefined : body);
         return;

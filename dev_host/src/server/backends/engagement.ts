@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
 import { sendJson, sendText } from '../http_helpers';
 import type { AccessTokenCheck } from './auth';
+import { GermanTexts, MemberLanguages } from './content_language';
 import {
   answer,
   type Exchange,
@@ -116,6 +117,9 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     options.tokens,
     (key) => world.member(key).profileId,
   );
+  // The content in the member's language: the German texts beside the fixtures.
+  const german = GermanTexts.of('engagement');
+  const languages = new MemberLanguages();
 
   const browsable = (
     member: Member,
@@ -535,6 +539,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     reset() {
       controls.resetControls();
       world.reset();
+      languages.reset();
     },
 
     async handle(req, res, path, url) {
@@ -567,6 +572,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       const body = objectBody(arrived.body);
       const member = world.member(memberKey(body));
       const imageBase = `${url.origin}${PREFIX}__images/`;
+      const language = languages.of(member.profileId, body);
       const exchange: Exchange = {
         req,
         res,
@@ -574,7 +580,11 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
         body,
         member,
         send: (status, record) =>
-          sendJson(res, status, resolvePlaceholders(record, world.now(), imageBase)),
+          sendJson(
+            res,
+            status,
+            resolvePlaceholders(german.in(language, record), world.now(), imageBase),
+          ),
       };
       await route.answer(exchange, match);
     },

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
 import { lookUp, readJsonBody, sendJson, sendText } from '../http_helpers';
 import type { AccessTokenCheck } from './auth';
+import { GermanTexts, MemberLanguages } from './content_language';
 import {
   type BackendControls,
   createControls,
@@ -86,6 +87,9 @@ export function createOfferActionsBackend(
     (key) => world.member(key).profileId,
   );
   let addOnRefusal: AddOnRefusal | undefined;
+  // The content in the member's language: the German texts beside the fixtures.
+  const german = GermanTexts.of('engagement');
+  const languages = new MemberLanguages();
 
   const redeemReply = (deal: DealEntry, code: string, earned: number): JsonRecord => {
     const { display, channel } = deal._voucher;
@@ -249,6 +253,7 @@ export function createOfferActionsBackend(
       controls.resetControls();
       addOnRefusal = undefined;
       world.reset();
+      languages.reset();
     },
 
     async handle(req, res, path, url) {
@@ -282,6 +287,7 @@ export function createOfferActionsBackend(
       const body = objectBody(arrived.body);
       const member = world.member(memberKey(body));
       const imageBase = `${url.origin}/engagement/__images/`;
+      const language = languages.of(member.profileId, body);
       route({
         res,
         url,
@@ -289,7 +295,11 @@ export function createOfferActionsBackend(
         member,
         step: headerText(req.headers, 'step'),
         send: (status, record) =>
-          sendJson(res, status, resolvePlaceholders(record, world.now(), imageBase)),
+          sendJson(
+            res,
+            status,
+            resolvePlaceholders(german.in(language, record), world.now(), imageBase),
+          ),
       });
     },
   };

@@ -1,0 +1,56 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
+
+const ZINTRA = 'kv_zintra_sdk';
+
+async function openFeed(page: Page, scheme: 'light' | 'dark'): Promise<FrameLocator> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.goto(zintraStartUrl('?zintra.member=german'));
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  // The usual member's story board comes first; leaving it shows the feed.
+  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible({
+    timeout: 20_000,
+  });
+  await frame.getByRole('button', { name: 'back' }).click();
+  return frame;
+}
+
+async function sendHostMethod(page: Page, label: string) {
+  const engine = page.getByTestId(`engine-${ZINTRA}`);
+  const methods = engine.locator('details.zintra-methods');
+  if (!(await methods.evaluate((d) => (d as HTMLDetailsElement).open))) {
+    await methods.locator('summary').click();
+  }
+  await engine.getByTestId(`zintra-call-${label}`).click();
+}
+
+async function shoot(page: Page, name: string) {
+  const path = test.info().outputPath(`${name}.png`);
+  await page.getByTestId(`frame-${ZINTRA}`).screenshot({ path });
+  await test.info().attach(name, { path, contentType: 'image/png' });
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the host switching the app to German gets the deals in German (${scheme})`, async ({
+    page,
+  }) => {
+    const frame = await openFeed(page, scheme);
+    const english = frame.getByRole('button', { name: /Cinema ticket for €6/ }).first();
+    await expect(english).toBeVisible({ timeout: 20_000 });
+
+    // The host sends the environment in German and has the feed load again.
+    await sendHostMethod(page, 'updateLanguage');
+    await sendHostMethod(page, 'refreshExploreFeed');
+    const german = frame.getByRole('button', { name: /Kinoticket um 6 €/ }).first();
+    await expect(german).toBeVisible({ timeout: 20_000 });
+    await expect(frame.getByRole('button', { name: /Cinema ticket for €6/ })).toHaveCount(0);
+    await shoot(page, `feed-german-${scheme}`);
+
+    await german.click();
+    const sheet = frame.getByTestId('engagement-bottom-sheet');
+    await expect(sheet.getByTestId('deal-summary')).toContainText('Kinoticket um 6 €');
+    await expect(sheet).toContainText('Jeden Film in 2D um 6 € statt 13,50 €');
+    await shoot(page, `deal-german-${scheme}`);
+  });
+}
