@@ -114,7 +114,8 @@ const CONSENTS: Json[] = [
     name: 'Add-on terms',
     consentGroup: 'ADDON',
     mandatory: true,
-    description: 'The data add-on is booked on your line and charged with your next bill.',
+    description:
+      'The data add-on is booked on the line you chose and ends by itself after 30 days.',
     url: 'https://kovaro.example/addons/terms',
     urlName: 'Add-on terms',
   }),

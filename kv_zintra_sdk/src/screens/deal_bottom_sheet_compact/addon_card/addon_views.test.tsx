@@ -11,6 +11,7 @@ import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/d
 import { DealInflightConnectCardView } from '../inflight_card/deal_inflight_views';
 import { addonDeal, addonFakes, consent, snack } from '../testing/addon_fakes';
 import { AddonConsentsWidget } from './addon_consents_widget';
+import { DealAddonCompactServiceListViewHandler } from './deal_addon_compact_service_list_view';
 
 function inEngine(view: ReactNode) {
   const locator = new ServiceLocator();
@@ -53,6 +54,31 @@ describe('the consent dialog', () => {
     await userEvent.click(within(screen.getByTestId('addon-consent-M1')).getByRole('checkbox'));
     expect(selected).not.toHaveAttribute('aria-disabled', 'true');
     expect(f.logged[0]).toBe('Loyalty Program-Confirm Service Selection-Screen');
+  });
+});
+
+describe('the service list', () => {
+  it('shows again on a second opening with the same holder, with the ordered line marked', async () => {
+    const snacks = [snack('S1'), snack('S2')];
+    const f = addonFakes(addonDeal(snacks));
+    const open = (statuses: { productId: string; state: string }[]) => (
+      <DealAddonCompactServiceListViewHandler
+        snacks={snacks}
+        deal={f.holders.card.deal}
+        statuses={statuses}
+        bloc={f.holders.list}
+        context={{} as DealCardContext}
+      />
+    );
+    const first = inEngine(open([]));
+    expect(await screen.findByTestId('addon-service-list')).toBeInTheDocument();
+    first.unmount();
+    inEngine(open([{ productId: 'S1', state: 'completed' }]));
+    expect(await screen.findByTestId('addon-service-list')).toBeInTheDocument();
+    expect(screen.getByTestId('addon-service-S1')).toHaveAttribute('data-active', 'true');
+    expect(
+      within(screen.getByTestId('addon-service-S2')).getByRole('checkbox', { checked: true }),
+    ).toBeInTheDocument();
   });
 });
 

@@ -10,7 +10,6 @@ import { useXqOverlayContext } from '../../../kit/overlay_context';
 import { XqAsset } from '../../../kit/xq_asset';
 import {
   closeDialogAction,
-  showNonXqDialog,
   showXqDialog,
   type XqDialogContext,
 } from '../../../kit/xq_dialog/show_xq_dialog';
@@ -179,7 +178,7 @@ function followUp(s: DealInflightConnectCardState, props: ConnectProps) {
   switch (s.kind) {
     case 'DealInflightConnectCardErrorState':
       closeDialogAction();
-      void showNonXqDialog(dialogContext(context), () => (
+      void showXqDialog(dialogContext(context), () => (
         <DealInflightErrorCardViewHandler deal={deal} holders={holders} context={context} />
       ));
       return;
