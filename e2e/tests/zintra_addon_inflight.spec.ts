@@ -46,7 +46,7 @@ test('an add-on of two lines: claimed with every consent, then offered again wit
   const consents = frame.getByTestId('addon-consents');
   await expect(consents).toBeVisible();
   await expect(frame.getByRole('heading', { level: 2, name: 'Consents.' })).toBeVisible();
-  await frame.getByRole('button', { name: 'Alles akzeptieren!!!!' }).click();
+  await frame.getByRole('button', { name: 'Accept all and continue' }).click();
 
   await expect(frame.getByText('Good Job!')).toBeVisible();
   await frame.getByRole('button', { name: 'Continue' }).click();
