@@ -66,6 +66,35 @@ test('an add-on of two lines: claimed with every consent, then offered again wit
   await expect(hostCalls(page, 'createProductOrder')).toHaveCount(1);
 });
 
+test('one-line add-ons skip the list: the consents come at once, or the order when the deal needs none', async ({
+  page,
+}) => {
+  const frame = await openFeed(page);
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  await frame
+    .getByRole('button', { name: /10 GB extra for your mobile line/ })
+    .first()
+    .click();
+  await sheet.getByTestId('Deal Details > Claim Button').click();
+  await expect(frame.getByTestId('addon-consents')).toBeVisible();
+  await expect(frame.getByTestId('addon-service-list')).toHaveCount(0);
+  await frame.getByRole('button', { name: 'back', exact: true }).last().click();
+  await expect(frame.getByTestId('addon-consents')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'back' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await frame
+    .getByRole('button', { name: /Weekend data snack: 3 GB/ })
+    .first()
+    .click();
+  await sheet.getByTestId('Deal Details > Claim Button').click();
+  await expect(frame.getByText('Good Job!')).toBeVisible();
+  await expect(hostCalls(page, 'createProductOrder')).toHaveCount(1);
+  await expect(hostCalls(page, 'createProductOrder').first()).toContainText('ao-3GB-weekend');
+  // The 10 GB deal's question alone: the weekend deal never asks for consents.
+  await expect(hostCalls(page, 'fetchConsentsForService')).toHaveCount(1);
+});
+
 test('in-flight Wi-Fi: a failed first connect is retried from the error, then the portal opens', async ({
   page,
 }) => {
