@@ -129,3 +129,33 @@ test('in-flight Wi-Fi: a failed first connect is retried from the error, then th
   await expect(sheet).toHaveCount(0);
   await expect(hostCalls(page, 'deviceGoOnline')).toHaveCount(2);
 });
+
+test("the page's switches: a phone already online reads Connected, and a failing host gives the error", async ({
+  page,
+}) => {
+  const frame = await openFeed(page);
+  await page.getByText('Add-ons and in-flight Wi-Fi (host answers)').click();
+  await page.getByTestId('addon-world-inflightConnected').check();
+  await page.getByTestId('addon-world-hostFails').check();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+
+  await frame
+    .getByRole('button', { name: /Free Wi-Fi on your next flight/ })
+    .first()
+    .click();
+  await expect(sheet.getByText('You are online')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Connected' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await sheet.getByRole('button', { name: 'back' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await frame
+    .getByRole('button', { name: /A data snack for each of your lines/ })
+    .first()
+    .click();
+  await sheet.getByTestId('Deal Details > Claim Button').click();
+  await expect(frame.getByText('Something went wrong')).toBeVisible();
+  await expect(hostCalls(page, 'createProductOrder')).toHaveCount(0);
+});
