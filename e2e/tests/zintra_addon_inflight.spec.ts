@@ -159,3 +159,37 @@ test("the page's switches: a phone already online reads Connected, and a failing
   await expect(frame.getByText('Something went wrong')).toBeVisible();
   await expect(hostCalls(page, 'createProductOrder')).toHaveCount(0);
 });
+
+test('in-flight Wi-Fi offline on board: Notify me hands the deal link to the host, then stays shut', async ({
+  page,
+}) => {
+  const frame = await openFeed(page, '&zintra.location=vienna');
+  await page.getByText('Add-ons and in-flight Wi-Fi (host answers)').click();
+  await page.getByTestId('addon-world-deviceOnline').uncheck();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  const title = frame.getByTestId('Dialog > Title Text');
+  const notifyMe = frame.getByRole('button', { name: 'Notify me' });
+
+  await frame
+    .getByRole('button', { name: /Free Wi-Fi on your next flight/ })
+    .first()
+    .click();
+  await sheet.getByRole('button', { name: 'Get started' }).click();
+  await expect(title).toHaveText('How to connect');
+  await notifyMe.click();
+  await expect(title).toHaveText('Awesome!');
+  await expect(hostCalls(page, 'setupInflightNotification')).toHaveCount(1);
+  await expect(hostCalls(page, 'setupInflightNotification').first()).toContainText(
+    '/offerDetails/cmp-addon-inflight',
+  );
+  await frame.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await frame
+    .getByRole('button', { name: /Free Wi-Fi on your next flight/ })
+    .first()
+    .click();
+  await sheet.getByRole('button', { name: 'Get started' }).click();
+  await expect(title).toHaveText('How to connect');
+  await expect(notifyMe).toHaveAttribute('aria-disabled', 'true');
+});
