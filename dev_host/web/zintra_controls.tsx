@@ -12,6 +12,7 @@ import {
   zintraEnvironmentIn,
   zintraMemberFrom,
 } from './hosts/zintra_environment';
+import { ZintraAddonControls } from './zintra_addon_controls';
 import { ZintraRequestLog, ZintraStartDocumentControls } from './zintra_deals_controls';
 import { ZintraDeeplinkControls } from './zintra_deeplink_controls';
 import { ZintraLocationControls } from './zintra_location_controls';
@@ -202,6 +203,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
       <ZintraLocationControls />
       <ZintraDeeplinkControls callEngine={callEngine} />
       <ZintraWalletControls />
+      <ZintraAddonControls />
       <details className="controls zintra-methods" aria-label="Zintra host methods">
         <summary>Host methods</summary>
         {all.map((preset) => (

@@ -100,6 +100,11 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       else res.destroy();
     });
   });
+  // Test clients keep their connections and reuse them after a pause. With the usual 5 s the
+  // server may close an idle connection just as a busy client sends on it again, and that
+  // request ends in ECONNRESET; a minute outlasts every pause of a test.
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 61_000;
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     if (!isOwnHost(req) || isForeignRequest(req, ownOrigin)) {
       socket.end('HTTP/1.1 403 Forbidden\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');

@@ -25,6 +25,26 @@ describe('the add-on host world', () => {
     expect(() => host.fetchConsentsForService?.({}, context)).toThrow();
   });
 
+  it("answers a deal with its own data snacks, and one without them with the lines' usual ones", async () => {
+    const ownSnack = { serviceId: 'S1', addOnId: 'A-1', amount: 3, unit: 'GB' };
+    const refreshed = async (deal: object) => {
+      const reply = (await host.fetchEligibleDataSnacks?.(
+        { dealJsonObject: JSON.stringify(deal) },
+        context,
+      )) as { dealJsonObject: string };
+      return JSON.parse(reply.dealJsonObject) as { dealId: string; eligibleDataSnacks: object[] };
+    };
+    expect(await refreshed({ dealId: 'd-1', eligibleDataSnacks: [ownSnack] })).toEqual({
+      dealId: 'd-1',
+      eligibleDataSnacks: [ownSnack],
+    });
+    expect((await refreshed({ dealId: 'd-2' })).eligibleDataSnacks).toHaveLength(3);
+    zintraAddonWorld.set({ apiFails: true });
+    expect(
+      await host.fetchEligibleDataSnacks?.({ dealJsonObject: '{"dealId":"d-1"}' }, context),
+    ).toEqual({ isApiSuccess: false });
+  });
+
   it('goes online on the second try', async () => {
     expect([
       await host.deviceGoOnline?.(null, context),

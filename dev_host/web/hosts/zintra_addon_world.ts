@@ -1,5 +1,5 @@
 import { PlatformException } from 'platform/channel';
-import type { Json } from 'platform/json';
+import type { Json, JsonObject } from 'platform/json';
 import type { HostBehaviours } from './types';
 
 /** How the stand-in host answers the add-on orders and the in-flight questions. */
@@ -35,18 +35,65 @@ const DEFAULTS: ZintraAddonWorldSettings = {
 let current = DEFAULTS;
 let goOnlineCalls = 0;
 const orders = new Map<string, { productId: string; addonId: string }[]>();
+const listeners = new Set<() => void>();
 
 export const zintraAddonWorld = {
   get: (): ZintraAddonWorldSettings => current,
   set(changes: Partial<ZintraAddonWorldSettings>): void {
     current = { ...current, ...changes };
+    for (const listener of listeners) listener();
   },
   reset(): void {
-    current = DEFAULTS;
     goOnlineCalls = 0;
     orders.clear();
+    zintraAddonWorld.set(DEFAULTS);
+  },
+  /** The page's controls follow the switches. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 };
+
+/** The data snacks a deal that brings none of its own can be taken with on the user's lines. */
+const ELIGIBLE_DATA_SNACKS: JsonObject[] = [
+  {
+    serviceId: 'svc-mobile-4366412',
+    msisdn: '436641234567',
+    amount: 5,
+    unit: 'GB',
+    addOnId: 'ao-5GB',
+    name: '5 GB data snack',
+    isUnlimited: false,
+  },
+  {
+    serviceId: 'svc-mobile-4366412',
+    msisdn: '436641234567',
+    amount: 1.5,
+    unit: 'GB',
+    addOnId: 'ao-1_5GB',
+    name: '1.5 GB data snack',
+    isUnlimited: false,
+  },
+  {
+    serviceId: 'svc-mobile-4366499',
+    msisdn: '436649988776',
+    amount: 0,
+    unit: 'DAY',
+    addOnId: 'ao-unl-day',
+    name: 'Unlimited day',
+    isUnlimited: true,
+  },
+];
+
+function readObject(textValue: string): JsonObject | null {
+  try {
+    const value = JSON.parse(textValue) as Json;
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
 
 const consent = (id: string, fields: Record<string, Json>): Json => ({
   id,
@@ -67,7 +114,8 @@ const CONSENTS: Json[] = [
     name: 'Add-on terms',
     consentGroup: 'ADDON',
     mandatory: true,
-    description: 'The data add-on is booked on your line and charged with your next bill.',
+    description:
+      'The data add-on is booked on the line you chose and ends by itself after 30 days.',
     url: 'https://kovaro.example/addons/terms',
     urlName: 'Add-on terms',
   }),
@@ -100,6 +148,19 @@ function guard(method: string): void {
 
 /** The add-on and in-flight host methods over the world's state. */
 export const zintraAddonWorldBehaviours: HostBehaviours = {
+  /**
+   * The deal comes back with the data snacks the user's lines can take: the ones the backend
+   * gave the deal, as the lines still qualify, else the host's usual ones.
+   */
+  fetchEligibleDataSnacks: (args, context): Json => {
+    guard('fetchEligibleDataSnacks');
+    const deal = readObject(text(args, 'dealJsonObject'));
+    context.log(`eligible data snacks asked for ${String(deal?.dealId ?? 'an unreadable deal')}`);
+    if (current.apiFails) return { isApiSuccess: false };
+    const own = deal?.eligibleDataSnacks;
+    const snacks = Array.isArray(own) && own.length > 0 ? own : ELIGIBLE_DATA_SNACKS;
+    return { dealJsonObject: JSON.stringify({ ...deal, eligibleDataSnacks: snacks }) };
+  },
   fetchConsentsForService: (args, context): Json => {
     guard('fetchConsentsForService');
     const snack = text(args, 'selectedDataSnack');

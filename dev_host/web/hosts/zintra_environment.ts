@@ -31,6 +31,8 @@ export const ZINTRA_MEMBERS = {
   coupons: ['p-coupons', 'u-coupons'],
   // The compact sheet's member: one deal for each of its cards, and hearts of its own.
   compact: ['p-compact', 'u-compact'],
+  // The add-on and in-flight roads' member: its orders and feed refreshes are its own.
+  addons: ['p-addons', 'u-addons'],
   // The accessibility road's members, one per theme, each unlocking the flat-white deal.
   'a11y-light': ['p-a11y-light', 'u-a11y-light'],
   'a11y-dark': ['p-a11y-dark', 'u-a11y-dark'],

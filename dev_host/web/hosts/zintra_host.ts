@@ -1,5 +1,5 @@
 import { PlatformException } from 'platform/channel';
-import type { Json, JsonObject } from 'platform/json';
+import type { Json } from 'platform/json';
 import hostCalls from '../../fixtures/zintra/host_calls.json';
 import type { HostBehaviours } from './types';
 import { zintraAddonWorldBehaviours } from './zintra_addon_world';
@@ -51,37 +51,6 @@ function openLink(args: Json, context: Parameters<HostBehaviours[string]>[1]): J
   }
   return null;
 }
-
-/** The data snacks a deal can be taken with on the user's lines. */
-const ELIGIBLE_DATA_SNACKS: JsonObject[] = [
-  {
-    serviceId: 'svc-mobile-4366412',
-    msisdn: '436641234567',
-    amount: 5,
-    unit: 'GB',
-    addOnId: 'ao-5GB',
-    name: '5 GB data snack',
-    isUnlimited: false,
-  },
-  {
-    serviceId: 'svc-mobile-4366412',
-    msisdn: '436641234567',
-    amount: 1.5,
-    unit: 'GB',
-    addOnId: 'ao-1_5GB',
-    name: '1.5 GB data snack',
-    isUnlimited: false,
-  },
-  {
-    serviceId: 'svc-mobile-4366499',
-    msisdn: '436649988776',
-    amount: 0,
-    unit: 'DAY',
-    addOnId: 'ao-unl-day',
-    name: 'Unlimited day',
-    isUnlimited: true,
-  },
-];
 
 /**
  * The service the member saved for each add-on deal, as the host keeps it; the sport package's
@@ -224,19 +193,4 @@ const liveBehaviours: HostBehaviours = {
     isApiSuccess: true,
     jsonResponse: textArgument(args, 'consentsToUpdate') ?? '[]',
   }),
-
-  /** The deal comes back with the data snacks it can be taken with. */
-  fetchEligibleDataSnacks: (args) => {
-    let deal: Json;
-    try {
-      deal = JSON.parse(textArgument(args, 'dealJsonObject') ?? 'null') as Json;
-    } catch {
-      deal = null;
-    }
-    const withSnacks =
-      deal !== null && typeof deal === 'object' && !Array.isArray(deal)
-        ? { ...deal, eligibleDataSnacks: ELIGIBLE_DATA_SNACKS }
-        : { eligibleDataSnacks: ELIGIBLE_DATA_SNACKS };
-    return { dealJsonObject: JSON.stringify(withSnacks) };
-  },
 };

@@ -20,3 +20,21 @@ export function useReleaseOnUnmount(release: () => void): void {
     };
   }, []);
 }
+
+/**
+ * Starts a holder's work once it is on screen, once per holder. A holder made while a view
+ * renders may belong to a render React throws away and begins again (an update came first, a
+ * part was still loading); work started while rendering, such as a backend request, would
+ * then go out once per attempt, and an answer that updates what restarted the render feeds a
+ * loop. After the commit, and only once for each holder (StrictMode's second mount included).
+ */
+export function useStartOnce<H>(holder: H, start: (holder: H) => void): void {
+  const started = useRef<H | null>(null);
+  const latest = useRef(start);
+  latest.current = start;
+  useEffect(() => {
+    if (started.current === holder) return;
+    started.current = holder;
+    latest.current(holder);
+  }, [holder]);
+}

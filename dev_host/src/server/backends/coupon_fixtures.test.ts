@@ -134,3 +134,37 @@ describe('the compact member', () => {
     expect(deals.get('deal-compact-hearts')?.state).toBeUndefined();
   });
 });
+
+describe('the add-on member', () => {
+  it('sees only the add-on and in-flight deals, with the data snacks the backend gives them', async () => {
+    const answer = await post(
+      '/engagement/ack/engagement/fetch?page=0',
+      {},
+      { userid: 'u-addons' },
+    );
+    const { feed } = (await answer.json()) as {
+      feed: {
+        meta: {
+          deal: FeedDeal & {
+            eligibleDataSnacks?: { isUnlimited: boolean }[];
+            skipDatasnackConsent?: boolean;
+            additionalParams?: { inFlightWifi?: boolean };
+          };
+        };
+      }[];
+    };
+    const deals = new Map(feed.map((item) => [item.meta.deal.dealId, item.meta.deal]));
+    expect([...deals.keys()]).toEqual([
+      'deal-addon-two-lines',
+      'deal-addon-one-line',
+      'deal-addon-no-consents',
+      'deal-addon-inflight',
+    ]);
+    expect(
+      deals.get('deal-addon-two-lines')?.eligibleDataSnacks?.map((s) => s.isUnlimited),
+    ).toEqual([false, true]);
+    expect(deals.get('deal-addon-one-line')?.eligibleDataSnacks).toHaveLength(1);
+    expect(deals.get('deal-addon-no-consents')?.skipDatasnackConsent).toBe(true);
+    expect(deals.get('deal-addon-inflight')?.additionalParams?.inFlightWifi).toBe(true);
+  });
+});

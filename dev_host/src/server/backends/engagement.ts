@@ -199,7 +199,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       const items = page === 0 ? world.cardsFeed : [];
       return x.send(200, { feed: items.map((item) => world.expand(item, x.member)), meta: {} });
     }
-    if (x.member.feed === 'coupons' || x.member.feed === 'compact') {
+    if (x.member.feed === 'coupons' || x.member.feed === 'compact' || x.member.feed === 'addons') {
       const deals = page === 0 ? world.dealsInList(x.member.feed) : [];
       return x.send(200, { feed: deals.map((deal) => world.dealItem(deal, x.member)), meta: {} });
     }

@@ -71,7 +71,7 @@ describe('the German texts of the dev host', () => {
 // The deal sheet writes the amount, a blank and the currency as the backend gives it; the
 // cards' own copy writes the sign, so the fixtures give the sign too.
 describe('the Zintra deal fixtures', () => {
-  it.each(['deals', 'compact_deals', 'coupon_deals', 'games'])(
+  it.each(['deals', 'compact_deals', 'addon_deals', 'coupon_deals', 'games'])(
     'give %s savings in euro signs',
     (name) => {
       const text = readFileSync(join(root, '../engagement', `${name}.json`), 'utf8');

@@ -64,6 +64,12 @@ describe('the feed fixtures', () => {
       dashboard__zintra__deal_details__related_offers: 'Related offers',
       dashboard__zintra__deal_heart_cost_free: 'Free',
       dashboard__zintra__deal_details__loyalty_card_title: 'Loyalty card deal',
+      // The add-on consents' buttons and link in English, with no escaped ampersand.
+      dashboard__zintra__deal_details__compact_addon_accept_selected_and_continue_cta:
+        'Accept selected and continue',
+      dashboard__zintra__deal_details__compact_addon_accept_all_and_continue_cta:
+        'Accept all and continue',
+      dashboard__zintra__deal_details__compact_addon_consent_url_text: 'Terms & Conditions',
     });
   });
 });

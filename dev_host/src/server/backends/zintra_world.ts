@@ -63,7 +63,7 @@ interface ProfileFixture {
   readonly redeemed: readonly string[];
   readonly favourites: readonly string[];
   /** The member's feed: empty, failing, a long one of the fixture kinds, or the media cards. */
-  readonly feed?: 'empty' | 'error' | 'large' | 'cards' | 'coupons' | 'compact';
+  readonly feed?: 'empty' | 'error' | 'large' | 'cards' | 'coupons' | 'compact' | 'addons';
   /** The programme-state call fails for this member. */
   readonly stateError?: boolean;
   /** The member's birthday offers: the fixture list by default, or none at all. */
@@ -165,6 +165,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     ...read<{ deals: DealEntry[] }>('engagement/deals.json').deals,
     ...read<{ deals: DealEntry[] }>('engagement/coupon_deals.json').deals,
     ...read<{ deals: DealEntry[] }>('engagement/compact_deals.json').deals,
+    ...read<{ deals: DealEntry[] }>('engagement/addon_deals.json').deals,
   ];
   const gamesFile = read<{ welcomeGameId: string; games: GameEntry[] }>('engagement/games.json');
   const zintraItems = read<{

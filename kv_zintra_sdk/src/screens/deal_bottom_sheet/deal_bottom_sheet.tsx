@@ -1,7 +1,14 @@
 import { useLocator } from 'platform/locator';
 import { useWillPop } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector, useValue, ValueNotifier } from 'platform/state';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocSelector,
+  useStartOnce,
+  useValue,
+  ValueNotifier,
+} from 'platform/state';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
 import type { Channel } from '../../data_models/deal_enums';
@@ -32,10 +39,8 @@ export function DealBottomSheet(props: DealBottomSheetProps): ReactNode {
   const locator = useLocator();
   const deal: Deal = props.feed.meta?.deal ?? {};
   // The opening requests (hearts, related offers, the picture to share) go out once the sheet
-  // is on screen, not while it renders: React may throw a render away and begin again (an
-  // update came first, a part was still loading), and holders that asked the backend while
-  // rendering asked again each time. Under load that fed itself: each answer updated the
-  // feed, which restarted the sheet's render, and the sheet never came.
+  // is on screen, not while it renders: under load, renders React threw away asked again and
+  // again, and each answer, updating the feed, restarted the sheet's render.
   const [createSheet] = useState(() => () => locator.get(DealBottomSheetBlocToken)(deal));
   const [createShare] = useState(() => () => locator.get(ShareWidgetBlocToken)(deal));
   const [createDetails] = useState(() => () => locator.get(DealDetailsCardBlocToken)(deal));
@@ -56,13 +61,10 @@ function DealSheet(props: DealBottomSheetProps): ReactNode {
   const state = useBlocSelector(bloc, (s) => s, Object.is);
   const { deal } = state;
 
-  const opened = useRef<DealBottomSheetBloc | null>(null);
-  useEffect(() => {
-    if (opened.current === bloc) return;
-    opened.current = bloc;
-    void bloc.add({ type: 'DealBottomSheetInitialEvent', feed: props.feed });
+  useStartOnce(bloc, (sheet) => {
+    void sheet.add({ type: 'DealBottomSheetInitialEvent', feed: props.feed });
     void share.add({ type: 'ShareWidgetInitialEvent', iconColor: WHITE });
-  }, [bloc, share, props.feed]);
+  });
   // Once for each deal the sheet shows, not per render.
   useEffect(() => bloc.dealShown(deal), [bloc, deal]);
 

@@ -71,14 +71,14 @@ export function DataSnackListView({
   return (
     <div data-testid="data-snack-row">
       {singleOption ? (
+        // The row lays out inside the stop: the stop's own display would win over the row's.
         <KeyboardFocusable
-          className={styles.snackRow}
           role={change ? 'button' : 'group'}
           aria-label={label}
           onTap={() => change?.()}
           onClick={change}
         >
-          {content}
+          <div className={styles.snackRow}>{content}</div>
         </KeyboardFocusable>
       ) : (
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the box is a tap on it.

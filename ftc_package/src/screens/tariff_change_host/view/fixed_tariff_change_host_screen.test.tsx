@@ -59,8 +59,9 @@ const tiles = () =>
     t.getAttribute('data-testid'),
   );
 
-// Each test opens the whole step over the host world: its tariffs, texts and prices.
-describe('FixedTariffChangeHostScreen', { timeout: 20_000 }, () => {
+// Each test opens the whole step over the host world: its tariffs, texts and prices. The
+// first also loads the app's screens; on a busy machine that alone has taken 20 s.
+describe('FixedTariffChangeHostScreen', { timeout: 60_000 }, () => {
   it('shows the title, the service row, the tiles in order and the recommended plan’s price', async () => {
     await open();
     expect(screen.getByRole('heading', { name: 'Change your tariff' })).toBeInTheDocument();

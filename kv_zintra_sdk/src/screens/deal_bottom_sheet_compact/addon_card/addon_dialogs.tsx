@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { XqAsset } from '../../../kit/xq_asset';
 import {
   closeDialogAction,
-  showNonXqDialog,
   showXqDialog,
   type XqDialogContext,
 } from '../../../kit/xq_dialog/show_xq_dialog';
@@ -87,7 +86,7 @@ function boundDialogs(
     },
 
     showServiceList(context, { snacks, deal, statuses }) {
-      void showNonXqDialog(dialogContext(context), () => (
+      void showXqDialog(dialogContext(context), () => (
         <DealAddonCompactServiceListViewHandler
           snacks={snacks}
           deal={deal}
@@ -99,7 +98,7 @@ function boundDialogs(
     },
 
     showConsents(context, { consents, snacks, deal }) {
-      void showNonXqDialog(dialogContext(context), () => (
+      void showXqDialog(dialogContext(context), () => (
         <WithOwnClose>
           {(close) => (
             <AddonConsentsWidget

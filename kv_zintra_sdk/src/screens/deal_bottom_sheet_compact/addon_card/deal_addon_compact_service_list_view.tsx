@@ -35,7 +35,10 @@ export function DealAddonCompactServiceListViewHandler(
     started.current = true;
     void bloc.add({ type: 'DealAddonCompactServiceListEventInitial', snacks, deal, statuses });
   }, [bloc, snacks, deal, statuses]);
-  const ready = useBlocSelector(bloc, (s) => s.kind === 'DealAddonCompactServiceListState');
+  // The state itself, not whether it is a list: from the second opening on the holder is a
+  // list already, and only this opening's fresh state may draw it.
+  const state = useBlocSelector(bloc, (s) => s, Object.is);
+  const ready = state.kind === 'DealAddonCompactServiceListState';
   return ready && started.current ? <DealAddonCompactServiceListView {...props} /> : null;
 }
 

@@ -7,10 +7,10 @@ import { CtaButton } from '../../../kit/cta_button/cta_button';
 import { SnackBarService } from '../../../kit/flushbar/snack_bar_service';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { useXqOverlayContext } from '../../../kit/overlay_context';
+import { ColorPalette } from '../../../kit/theme/color_palette';
 import { XqAsset } from '../../../kit/xq_asset';
 import {
   closeDialogAction,
-  showNonXqDialog,
   showXqDialog,
   type XqDialogContext,
 } from '../../../kit/xq_dialog/show_xq_dialog';
@@ -179,7 +179,7 @@ function followUp(s: DealInflightConnectCardState, props: ConnectProps) {
   switch (s.kind) {
     case 'DealInflightConnectCardErrorState':
       closeDialogAction();
-      void showNonXqDialog(dialogContext(context), () => (
+      void showXqDialog(dialogContext(context), () => (
         <DealInflightErrorCardViewHandler deal={deal} holders={holders} context={context} />
       ));
       return;
@@ -222,7 +222,7 @@ function Step(props: { icon: string; title: string; subtitle?: string }): ReactN
   return (
     // biome-ignore lint/a11y/useSemanticElements: one label for the whole step.
     <div className={styles.step} role="group" aria-label={label}>
-      {XqAsset.svg(props.icon, { width: 24, height: 24 })}
+      {XqAsset.svg(props.icon, { width: 24, height: 24, color: ColorPalette.coloursBasicText })}
       <div className={styles.stepText} aria-hidden>
         <KestText text={props.title} textType="bodyMediumBold" />
         {props.subtitle ? <KestText text={props.subtitle} textType="bodySmallRegular" /> : null}
