@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { callEngine } from './engine_call';
 
 const AI = 'corvaneai_sdk';
 
@@ -85,9 +86,7 @@ test('"onThemeChanged" to dark recolours the page', async ({ page }) => {
   const dashboard = engine(page).getByTestId('cvai-dashboard');
   await expect(dashboard).toBeVisible();
   await expect(dashboard).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await page.getByTestId('call-method').fill('onThemeChanged');
-  await page.getByTestId('call-args').fill('{"theme": "DARK"}');
-  await page.getByTestId('call-send').click();
+  await callEngine(page, 'onThemeChanged', '{"theme": "DARK"}');
   await expect(dashboard).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await expect(engine(page).getByTestId('cvai-app-frame')).toHaveCSS(
     'background-color',

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { callEngine } from './engine_call';
 
 async function openTab(page: Page, engine: string) {
   await page.getByTestId(`tab-${engine}`).click();
@@ -37,8 +38,7 @@ test('the tariff change analytics answer not-implemented to the host, the assist
       page.frameLocator(`[data-testid="frame-${engine}"]`).locator(ready),
     ).toBeAttached();
     await tab.getByTestId('call-channel').selectOption(channel);
-    await tab.getByTestId('call-method').fill(method);
-    await tab.getByTestId('call-send').click();
+    await callEngine(tab, method);
     await expect(hostCallRow(page, engine, method)).toHaveAttribute('data-outcome', outcome);
   }
 });
@@ -72,8 +72,7 @@ test('a call without an answer is marked unanswered after 10 s', async ({ page }
     const engine = document.querySelector<HTMLIFrameElement>('[data-testid="frame-ftch"]');
     engine?.contentWindow?.location.replace('about:blank');
   });
-  await tab.getByTestId('call-method').fill('openFixedTariffChangeHostPage');
-  await tab.getByTestId('call-send').click();
+  await callEngine(tab, 'openFixedTariffChangeHostPage');
   const row = hostCallRow(page, 'ftch', 'openFixedTariffChangeHostPage');
   await expect(row).toHaveAttribute('data-outcome', 'pending');
   await page.clock.fastForward('00:11');

@@ -1,4 +1,5 @@
 import { expect, type Page, test, type WebSocket } from '@playwright/test';
+import { callEngine } from './engine_call';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -83,8 +84,7 @@ test('a cold start puts exactly one load-time record on the broker, on the confi
   await expect(row).toHaveCount(1);
   await expect(row).toHaveAttribute('data-topic', 'kovaro/de/zintra/analytics');
   // Nothing on this page sends a second one, however long it runs.
-  await page.getByTestId('call-method').fill('isSdkInitialized');
-  await page.getByTestId('call-send').click();
+  await callEngine(page, 'isSdkInitialized');
   await expect(
     page.locator(
       `[data-testid="log-row"][data-direction="host-to-engine"][data-method="isSdkInitialized"]`,

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { callEngine } from './engine_call';
 
 const ZINTRA = 'kv_zintra_sdk';
 
@@ -26,13 +27,11 @@ test('the Zintra engine starts, asks the host, and answers the host', async ({ p
   await expect(check).toHaveCount(1);
   await expect(check.getByTestId('log-answer')).toHaveText('false');
 
-  await page.getByTestId('call-method').fill('isSdkInitialized');
-  await page.getByTestId('call-send').click();
+  await callEngine(page, 'isSdkInitialized');
   const answer = logRow(page, 'host-to-engine', 'isSdkInitialized');
   await expect(answer.getByTestId('log-answer')).toHaveText('false');
 
-  await page.getByTestId('call-method').fill('noSuchMethod');
-  await page.getByTestId('call-send').click();
+  await callEngine(page, 'noSuchMethod');
   await expect(logRow(page, 'host-to-engine', 'noSuchMethod')).toHaveAttribute(
     'data-outcome',
     'notImplemented',
@@ -79,8 +78,7 @@ test('the engine ignores a call posted by a foreign frame', async ({ page, baseU
     .toBe(true);
 
   // The engine still serves its host, and it has not answered the foreign frame.
-  await page.getByTestId('call-method').fill('isSdkInitialized');
-  await page.getByTestId('call-send').click();
+  await callEngine(page, 'isSdkInitialized');
   await expect(
     logRow(page, 'host-to-engine', 'isSdkInitialized').getByTestId('log-answer'),
   ).toHaveText('false');

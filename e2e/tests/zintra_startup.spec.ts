@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { callEngine } from './engine_call';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -160,8 +161,7 @@ test('an unknown method gets not-implemented, and a deal link is parsed and foll
   page,
 }) => {
   const frame = await coldStart(page);
-  await page.getByTestId('call-method').fill('noSuchMethod');
-  await page.getByTestId('call-send').click();
+  await callEngine(page, 'noSuchMethod');
   await expect(logRows(page, 'host-to-engine', 'noSuchMethod')).toHaveAttribute(
     'data-outcome',
     'notImplemented',
