@@ -104,7 +104,11 @@ export function registerPodcastCreation(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     CharacterLimitViewModelToken,
-    () => new CharacterLimitViewModel(new CharacterUsecase(new CharacterLimitRepository(network))),
+    () =>
+      new CharacterLimitViewModel(
+        new CharacterUsecase(new CharacterLimitRepository(network)),
+        hostConfig(),
+      ),
   );
   locator.registerFactory(
     PodcastSuggestionsViewModelToken,

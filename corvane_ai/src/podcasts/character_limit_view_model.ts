@@ -1,5 +1,6 @@
 import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
+import type { HostConfigService } from '../host_config/host_config_service';
 import type { CharacterUsecase } from './create_podcast_repository';
 import type { CharacterLimitModel } from './data/create_podcast_model';
 
@@ -16,8 +17,23 @@ export interface CharacterLimitViewState {
  * quota by refusing the creation.
  */
 export class CharacterLimitViewModel extends Cubit<CharacterLimitViewState> {
-  constructor(private readonly useCase: Pick<CharacterUsecase, 'getCharacterLimit'>) {
+  constructor(
+    private readonly useCase: Pick<CharacterUsecase, 'getCharacterLimit'>,
+    private readonly hostConfig?: Pick<HostConfigService, 'userId'>,
+  ) {
     super({ state: CharacterState.loading });
+  }
+
+  /** The screen's request after its first frame, for the host configuration's user. */
+  requestForCurrentUser(): void {
+    let userId: string;
+    try {
+      userId = this.hostConfig?.userId ?? '';
+    } catch {
+      this.update({ state: CharacterState.error });
+      return;
+    }
+    void this.getCharacterLimit(userId);
   }
 
   async getCharacterLimit(userId: string): Promise<void> {
