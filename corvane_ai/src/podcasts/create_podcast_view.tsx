@@ -39,7 +39,8 @@ export interface CreatePodcastViewProps {
   readonly podcastTemplateId: string;
 }
 
-const BACK_ICON = 'assets/zel_icons/navigation_left_type_standard.svg';
+// The design system has no left-pointing navigation icon; its condensed left arrow stands in.
+const BACK_ICON = 'assets/zel_icons/left_condensed_type_standard.svg';
 
 /** The template form: the question, its ready-made answers and the input. */
 export function CreatePodcastView(props: CreatePodcastViewProps): ReactNode {

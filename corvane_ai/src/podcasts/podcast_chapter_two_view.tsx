@@ -47,8 +47,8 @@ import { PodcastTemplatesView } from './podcast_templates_view';
 
 export { containsLink } from './podcast_chapter_two_view_model';
 
-const BACK_ICON = 'assets/zel_icons/navigation_left_type_standard.svg';
-const BULB_ICON = 'assets/zel_icons/light_bulb_type_standard.svg';
+// The design system has no left-pointing navigation icon; its condensed left arrow stands in.
+const BACK_ICON = 'assets/zel_icons/left_condensed_type_standard.svg';
 
 /** The suggestion buttons' colours, round by five. */
 export function suggestionSchemes(): readonly ZelTheme[] {
@@ -201,9 +201,8 @@ export function HeaderView({
             new ZelButtonProps({
               variant: 'secondary',
               size: 'small',
+              // No light-bulb icon in the design system: the label stands alone.
               label: t.text('cvai__picsart__inspire_cta'),
-              buttonIcon: { assetPath: BULB_ICON, semanticLabel: '' },
-              leftIcon: true,
             })
           }
           onPressed={inspire}

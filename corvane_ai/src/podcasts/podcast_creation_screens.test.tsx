@@ -17,6 +17,11 @@ import { chipScheme, schemeLists } from './podcast_chip_schemes';
 import { PodcastTemplatesView } from './podcast_templates_view';
 import { type FakeReply, routedNetwork } from './testing/fake_network';
 
+// The animations draw nothing here.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ addEventListener() {}, destroy() {} }) },
+}));
+
 const NO_FAKES = { options: {}, calls: [], named: () => [], speech: { handlers: {} } } as never;
 
 afterEach(() => vi.useRealTimers());
