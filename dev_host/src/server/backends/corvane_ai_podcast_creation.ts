@@ -1,25 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJsonBody, sendJson } from '../http_helpers';
-
-/** What the creation request answers. */
-export const PODCAST_CREATE_OUTCOMES = [
-  'ok',
-  'quota',
-  'forbidden',
-  'status500',
-  'malformed',
-] as const;
-export type PodcastCreateOutcome = (typeof PODCAST_CREATE_OUTCOMES)[number];
-
-/** How a created project's status goes on. */
-export const PODCAST_CREATED_STATUSES = ['ready', 'neverReady', 'notDownloadable'] as const;
-export type PodcastCreatedStatus = (typeof PODCAST_CREATED_STATUSES)[number];
-
-export const PODCAST_TEMPLATE_ANSWERS = ['standard', 'status500', 'oneBad'] as const;
-export type PodcastTemplateAnswer = (typeof PODCAST_TEMPLATE_ANSWERS)[number];
-
-export const PODCAST_SUGGESTION_ANSWERS = ['standard', 'status500'] as const;
-export type PodcastSuggestionAnswer = (typeof PODCAST_SUGGESTION_ANSWERS)[number];
+import {
+  PODCAST_CREATE_OUTCOMES,
+  PODCAST_CREATED_STATUSES,
+  PODCAST_SUGGESTION_ANSWERS,
+  PODCAST_TEMPLATE_ANSWERS,
+  type PodcastCreatedStatus,
+  type PodcastCreateOutcome,
+  type PodcastSuggestionAnswer,
+  type PodcastTemplateAnswer,
+} from './corvane_ai_podcast_creation_variants';
 
 export interface PodcastCreationSettings {
   /** The status poll (from 1) that first reports the project ready. */
