@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { showModalBottomSheet } from 'platform/navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AperitifSecondaryTokens, NebulaSecondaryTokens, ZelTheme } from 'zelsystem';
 import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
 import { HostConfigServiceToken } from '../host_config/host_config_service';
 import { NetworkManagerToken } from '../network/network_initialization';
+import { useCorvaneAiNavigator } from '../routes/corvane_ai_pages';
 import {
   aiTestLocator,
   fakeHostConfig,
@@ -257,6 +259,32 @@ describe('the template list', () => {
       scheme: AperitifSecondaryTokens.aperitifSecondaryScheme,
       lottieAsset: 'assets/hometown_lottie.json',
     });
+  });
+
+  it('in a sheet without onClose, close only closes the sheet', async () => {
+    const setup = screenWith({ '/consumer-ai/fetch/podcastTemplates': { data: TEMPLATES } });
+    const Opener = () => {
+      const navigator = useCorvaneAiNavigator();
+      return (
+        <button
+          type="button"
+          onClick={() =>
+            void showModalBottomSheet(navigator, () => (
+              <PodcastTemplatesView isBottomSheet showCloseButton />
+            ))
+          }
+        >
+          Open
+        </button>
+      );
+    };
+    const { opened } = renderWithPages(() => <Opener />, NO_FAKES, { locator: setup.locator });
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByRole('heading', { name: 'Input Screen' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('cvai-podcast-templates')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+    expect(opened).toEqual([]);
   });
 
   it.each([

@@ -117,11 +117,12 @@ function TemplatesList({
   const landscape = size.width > size.height;
   const schemes = useMemo(() => schemesFor(templates), [templates]);
 
+  useEffect(() => background?.updateBackgroundColor(theme), [background, theme]);
+  // Once per list, whatever the theme does meanwhile.
   useEffect(() => {
-    background?.updateBackgroundColor(theme);
     viewModel.logPodcastTemplatesScreenEvent();
     void viewModel.loadTemplates();
-  }, [viewModel, background, theme]);
+  }, [viewModel]);
   useRouteAware({
     didPopNext: () => {
       if (isBottomSheet) return;
