@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { showModalBottomSheet } from 'platform/navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AperitifSecondaryTokens, NebulaSecondaryTokens, ZelTheme } from 'zelsystem';
+import {
+  AperitifSecondaryTokens,
+  GuacamoleSecondaryTokens,
+  JacuzziSecondaryTokens,
+  lightMode,
+  NebulaSecondaryTokens,
+  ZelTheme,
+} from 'zelsystem';
 import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
 import { HostConfigServiceToken } from '../host_config/host_config_service';
 import { NetworkManagerToken } from '../network/network_initialization';
@@ -16,7 +23,7 @@ import { renderWithPages } from '../testing/render_pages';
 import { CreatePodcastView } from './create_podcast_view';
 import { PodcastChapterTwoView } from './podcast_chapter_two_view';
 import { chipScheme, schemeLists } from './podcast_chip_schemes';
-import { PodcastTemplatesView } from './podcast_templates_view';
+import { getLottieForScheme, PodcastTemplatesView } from './podcast_templates_view';
 import { type FakeReply, routedNetwork } from './testing/fake_network';
 
 // The animations draw nothing here.
@@ -201,6 +208,16 @@ const TEMPLATES = [
 }));
 
 describe('the template list', () => {
+  it.each([
+    [GuacamoleSecondaryTokens.guacamoleSecondaryScheme, 'assets/industry_lottie.json'],
+    [AperitifSecondaryTokens.aperitifSecondaryScheme, 'assets/hometown_lottie.json'],
+    [JacuzziSecondaryTokens.jacuzziSecondaryScheme, 'assets/guide_lottie.json'],
+    [NebulaSecondaryTokens.nebulaSecondaryScheme, 'assets/user_content_lottie.json'],
+    [lightMode, 'assets/user_content_lottie.json'],
+  ])('a card of $0.name leads to %s', (scheme, asset) => {
+    expect(getLottieForScheme(scheme)).toBe(asset);
+  });
+
   const list = (
     props: Partial<Parameters<typeof PodcastTemplatesView>[0]>,
     reply: FakeReply = { data: TEMPLATES },
