@@ -8,6 +8,7 @@ import { PICSART_DEV_API_KEY } from '../src/server/backends/picsart_variants';
 import { CorvaneAiChatControls } from './corvane_ai_chat_controls';
 import { CorvaneAiDashboardControls } from './corvane_ai_dashboard_controls';
 import { CorvaneAiPicsartControls } from './corvane_ai_picsart_controls';
+import { CorvaneAiPodcastCreationControls } from './corvane_ai_podcast_creation_controls';
 import { CorvaneAiVoiceControls } from './corvane_ai_voice_controls';
 import { userIdOf } from './hosts/corvane_ai_host';
 import {
@@ -275,6 +276,7 @@ export function CorvaneAiControls(): ReactNode {
       {status !== '' && <output>{status}</output>}
       <CorvaneAiChatControls />
       <CorvaneAiVoiceControls userId={userId} />
+      <CorvaneAiPodcastCreationControls userId={userId} />
       <CorvaneAiPicsartControls
         userId={userId}
         {...(settings.cmsVersion === 'v1.8.2-picsart-key' ? { apiKey: PICSART_DEV_API_KEY } : {})}

@@ -18,6 +18,7 @@ const SWITCH_NAMES: Readonly<Record<CmsSwitch, string>> = {
   noBackgrounds: 'backgrounds section off',
   noConversations: 'conversations section off',
   noNews: 'news section off',
+  noPodcastLinkPopup: 'podcast link question off',
 };
 
 const FEED_NAMES: Readonly<Record<DiscoverFeedVariant, string>> = {

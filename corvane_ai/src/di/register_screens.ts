@@ -86,12 +86,6 @@ import {
   PodcastDetailsViewModel,
   PodcastDetailsViewModelToken,
 } from '../podcasts/details/podcast_details_view_model';
-import {
-  ElevanLabsSplashRepository,
-  ElevanLabsSplashUseCase,
-  ElevanLabsSplashViewModel,
-  ElevanLabsSplashViewModelToken,
-} from '../podcasts/elevan_labs_splash_view_model';
 import { GlobalPodcastsUseCaseToken } from '../podcasts/global_podcasts_repository';
 import {
   GlobalPodcastsViewModel,
@@ -103,14 +97,6 @@ import {
   LearnMoreAboutEpisodesBottomSheetViewModelToken,
 } from '../podcasts/learn_more/learn_more_about_episodes_bottom_sheet_view_model';
 import { PlayerViewModelToken } from '../podcasts/player_view_model';
-import {
-  PodcastChapterTwoViewModel,
-  PodcastChapterTwoViewModelToken,
-} from '../podcasts/podcast_chapter_two_view_model';
-import {
-  PodcastTemplatesViewModel,
-  PodcastTemplatesViewModelToken,
-} from '../podcasts/podcast_templates_view_model';
 import {
   PromptSuggestionsViewModel,
   PromptSuggestionsViewModelToken,
@@ -137,6 +123,7 @@ import {
 } from '../welcome/welcome_screen_view_model';
 import type { EngineOptions } from './engine_options';
 import { CorvaneAiHostToken } from './engine_tokens';
+import { registerPodcastCreation } from './register_podcasts';
 
 /**
  * The screens' state holders, outside the Parts' table: each request builds a new holder
@@ -267,19 +254,15 @@ export function registerScreens(locator: ServiceLocator, options: EngineOptions)
         picsart: locator.get(PicsartIntakeViewModelToken),
       }),
   );
-  locator.registerFactory(
-    ElevanLabsSplashViewModelToken,
-    () =>
-      new ElevanLabsSplashViewModel(new ElevanLabsSplashUseCase(new ElevanLabsSplashRepository())),
-  );
   registerDashboard(locator);
+  registerPodcastCreation(locator);
   registerVoiceConversations(locator, options);
 }
 
 /**
  * The dashboard's holders: the page, its notices (with the engine's notices and start route,
- * made once), the news of each tab, the Explore tab's sections and the placeholders of the
- * podcast screens it opens (the background replacement registers its own).
+ * made once), the news of each tab, the Explore tab's sections (the podcast creation road and the
+ * background replacement register their own).
  */
 function registerDashboard(locator: ServiceLocator): void {
   const host = locator.get(CorvaneAiHostToken);
@@ -364,8 +347,6 @@ function registerDashboard(locator: ServiceLocator): void {
     LibraryViewModelToken,
     () => new LibraryViewModel(locator.get(LibraryUseCaseToken)),
   );
-  locator.registerFactory(PodcastTemplatesViewModelToken, () => new PodcastTemplatesViewModel());
-  locator.registerFactory(PodcastChapterTwoViewModelToken, () => new PodcastChapterTwoViewModel());
 }
 
 /** The voice conversations' screens: the introduction, the selection, details and the call. */

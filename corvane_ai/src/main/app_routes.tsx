@@ -31,9 +31,15 @@ const DiscoverDetailsView = lazy(() =>
   })),
 );
 
-// Screens of features that are built later: each is a page that says what it stands for.
+// The podcast creation road, and screens of features that are built later (each of those a
+// page that says what it stands for).
 const ElevanLabsSplashView = lazy(() =>
   import('../podcasts/elevan_labs_splash_view').then((m) => ({ default: m.ElevanLabsSplashView })),
+);
+const OnboardingElevanLabView = lazy(() =>
+  import('../podcasts/onboarding_elevan_lab_view').then((m) => ({
+    default: m.OnboardingElevanLabView,
+  })),
 );
 const PodcastChapterTwoView = lazy(() =>
   import('../podcasts/podcast_chapter_two_view').then((m) => ({
@@ -71,7 +77,7 @@ const GeneratedPicsartImageView = lazy(() =>
   })),
 );
 
-// The podcast screens that the dashboard opens, placeholders until their features are built.
+// The podcast screens that the dashboard opens.
 const PodcastDetailsView = lazy(() =>
   import('../podcasts/details/podcast_details_view').then((m) => ({
     default: m.PodcastDetailsView,
@@ -138,9 +144,14 @@ export const corvaneAiRoutes = defineRoutes({
       <DiscoverDetailsView {...args} />
     </AiPage>
   )),
-  elevanLabsSplash: page<Args<'elevanLabsSplash'>>(() => (
+  elevanLabsSplash: page<Args<'elevanLabsSplash'>>((args) => (
     <AiPage>
-      <ElevanLabsSplashView />
+      <ElevanLabsSplashView onClose={args?.onClose} />
+    </AiPage>
+  )),
+  podcastOnboarding: page<Args<'podcastOnboarding'>>((args) => (
+    <AiPage>
+      <OnboardingElevanLabView {...args} />
     </AiPage>
   )),
   podcastChapterTwo: page<Args<'podcastChapterTwo'>>(() => (
@@ -196,9 +207,13 @@ export const corvaneAiRoutes = defineRoutes({
       <PlayerView {...args} />
     </AiPage>
   )),
-  podcastTemplates: page<Args<'podcastTemplates'>>(() => (
+  podcastTemplates: page<Args<'podcastTemplates'>>((args) => (
     <AiPage>
-      <PodcastTemplatesView />
+      <PodcastTemplatesView
+        isBottomSheet={false}
+        showCloseButton={args?.showCloseButton ?? true}
+        onClose={args?.onClose}
+      />
     </AiPage>
   )),
   createPodcast: page<Args<'createPodcast'>>((args) => (

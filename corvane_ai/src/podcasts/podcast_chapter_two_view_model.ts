@@ -1,19 +1,72 @@
 import { createToken } from 'platform/locator';
-import { Cubit } from 'platform/state';
+import { type PodcastCreationDeps, PodcastCreationViewModel } from './podcast_creation';
 
-export interface PodcastChapterTwoViewState {
-  readonly state: 'idle';
-  readonly monthlyLimitReached: boolean;
-  readonly policyAccepted: boolean;
+export { CreatePodcastState, type CreatePodcastViewState } from './podcast_creation';
+
+/** The shortest briefing without a link, in UTF-16 code units as typed. */
+export const MIN_BRIEFING_LENGTH = 40;
+
+const LINK = /(https?:\/\/[^\s]+)/i;
+
+/** Whether the text holds a web address with its scheme, in any letter case. */
+export function containsLink(text: string): boolean {
+  return LINK.test(text);
 }
 
-/**
- * Placeholder of the own-text podcast creation's view model, which the podcasts build: idle,
- * no monthly limit reached, the policy not accepted; it does nothing yet.
- */
-export class PodcastChapterTwoViewModel extends Cubit<PodcastChapterTwoViewState> {
-  constructor() {
-    super({ state: 'idle', monthlyLimitReached: false, policyAccepted: false });
+/** What a send led to: nothing, the link question, or a creation. */
+export type BriefingSendOutcome = 'ignored' | 'confirmLink' | 'creating';
+
+export interface PodcastChapterTwoDeps extends PodcastCreationDeps {
+  /** The CMS switch of the link question; absent counts as off. */
+  readonly linkPopupEnabled: () => boolean;
+}
+
+const OWN_CONTENT = 'create podcast with own content';
+const GENERATING = 'create podcast generating episode';
+
+/** The own-content briefing's creation, and the generation page's analytics after it. */
+export class PodcastChapterTwoViewModel extends PodcastCreationViewModel {
+  constructor(private readonly chapterDeps: PodcastChapterTwoDeps) {
+    super(chapterDeps);
+  }
+
+  /**
+   * Send: a link counts whatever the length; without one the briefing needs 40 units. With
+   * the switch on a link is asked about first, and `createPodcast` follows on "continue".
+   */
+  send(text: string): BriefingSendOutcome {
+    this.logPodcastOwnContentClickEvent('send');
+    if (text === '') return 'ignored';
+    const link = containsLink(text);
+    if (!link && text.length < MIN_BRIEFING_LENGTH) return 'ignored';
+    if (link && this.chapterDeps.linkPopupEnabled()) return 'confirmLink';
+    void this.createPodcast(text);
+    return 'creating';
+  }
+
+  logPodcastOwnContentScreenEvent(): void {
+    this.deps.analytics.logScreenEvent(`Corvane AI-${OWN_CONTENT}-Screen`, OWN_CONTENT);
+  }
+
+  logPodcastOwnContentClickEvent(label: string): void {
+    this.deps.analytics.logActionButtonClickEvent(
+      `Corvane AI-${OWN_CONTENT}-${label}`,
+      OWN_CONTENT,
+      label,
+    );
+  }
+
+  logPodcastGeneratingScreenEvent(): void {
+    this.deps.analytics.logScreenEvent(`Corvane AI-${GENERATING}-Screen`, GENERATING);
+  }
+
+  /** The screen name is the template list's, as the analytics table has it. */
+  logPodcastGeneratingClickEvent(label: string): void {
+    this.deps.analytics.logActionButtonClickEvent(
+      `Corvane AI-${GENERATING}-${label}`,
+      'ftu template',
+      label,
+    );
   }
 }
 

@@ -57,7 +57,10 @@ export interface CorvaneAiPageArguments {
     /** Run once per opening of the screen. */
     readonly onOpen: () => void;
   };
-  readonly elevanLabsSplash: undefined;
+  /** The podcast intro; without `onClose` its close pops it. */
+  readonly elevanLabsSplash: { readonly onClose?: () => void } | undefined;
+  /** The three onboarding pages after the intro, in the intro's colour set. */
+  readonly podcastOnboarding: { readonly scheme: ZelTheme; readonly initialPage: number };
   readonly podcastChapterTwo: undefined;
   readonly talkToCharacterOnboarding: { readonly onContinue: () => void };
   readonly characterSelection: undefined;
@@ -79,7 +82,13 @@ export interface CorvaneAiPageArguments {
     readonly fromPodcastGeneration?: boolean;
   };
   readonly player: { readonly podcast: Podcast };
-  readonly podcastTemplates: undefined;
+  /**
+   * The template list as a page (with its close button unless told otherwise); without
+   * `onClose` its close leads to the dashboard's Explore tab.
+   */
+  readonly podcastTemplates:
+    | { readonly showCloseButton?: boolean; readonly onClose?: () => void }
+    | undefined;
   readonly createPodcast: {
     readonly hint: string;
     readonly promptPlaceholder: string;

@@ -63,6 +63,7 @@ export const CMS_SWITCHES = [
   'noBackgrounds',
   'noConversations',
   'noNews',
+  'noPodcastLinkPopup',
 ] as const;
 export type CmsSwitch = (typeof CMS_SWITCHES)[number];
 

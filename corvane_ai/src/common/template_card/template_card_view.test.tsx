@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { stubLayout } from 'platform/layout/testing';
 import { BlocProvider } from 'platform/state';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LagoonSecondaryTokens } from 'zelsystem';
+import { EMPTY_PODCAST_TEMPLATE } from '../../podcasts/data/podcast';
 import { PodcastTemplatesViewModel } from '../../podcasts/podcast_templates_view_model';
 import { renderAiPage } from '../../testing/render_ai';
 import { getImageModel } from '../../utils/get_image_model';
@@ -32,13 +33,17 @@ describe('getImageModel', () => {
 });
 
 describe('TemplateCardView', () => {
-  const templates = new PodcastTemplatesViewModel([
-    {
-      imageUrl: 'https://cdn.example/city.png',
-      title: 'My city',
-      subtitle: 'Its history in ten minutes',
-    },
-  ]);
+  const templates = new PodcastTemplatesViewModel({
+    fetchPodcastTemplates: async () => [
+      {
+        ...EMPTY_PODCAST_TEMPLATE,
+        imageUrl: 'https://cdn.example/city.png',
+        title: 'My city',
+        subtitle: 'Its history in ten minutes',
+      },
+    ],
+  });
+  beforeAll(() => templates.loadTemplates());
   const card = (imageUrl: string, onTap = vi.fn()) => {
     renderAiPage(() => (
       <BlocProvider type={PodcastTemplatesViewModel} value={templates}>

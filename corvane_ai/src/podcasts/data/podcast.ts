@@ -162,13 +162,73 @@ export function podcastFromStatusModel(status: PodcastStatusModel): Podcast {
 /** The readers of the record: one podcast of a library's JSON, or of a generation status. */
 export const Podcast = { fromJson: podcastFromJson, fromStatusModel: podcastFromStatusModel };
 
-/** An entry of the podcast template list. */
+/** A prepared briefing with a blank ("{{label}}") for a value the user chooses. */
 export interface PodcastTemplate {
-  readonly imageUrl: string;
+  /** "Template_OWN_PODCAST" marks the entry for a podcast from the user's own text. */
+  readonly podcastTemplateId: string;
+  /** The form's heading. */
+  readonly hint: string;
+  readonly promptPlaceholder: string;
   readonly title: string;
   readonly subtitle: string;
+  /** A network address when it holds "http", else an asset path; how a card finds it. */
+  readonly imageUrl: string;
+  /** Kept, not drawn: cards take their colours from their place in the list. */
+  readonly backgroundColor: string;
+  /** Ready-made values for the blank. */
   readonly labels?: readonly string[];
+  readonly prompt: string;
 }
 
+export const OWN_PODCAST_TEMPLATE_ID = 'Template_OWN_PODCAST';
+
+function podcastTemplateFromJson(json: unknown): PodcastTemplate {
+  if (!isJsonObject(json)) throw wrongType('', 'an object', json);
+  const labels = json.labels;
+  let read: string[] | undefined;
+  if (labels !== undefined && labels !== null) {
+    if (!Array.isArray(labels)) throw wrongType('labels', 'a list', labels);
+    read = labels.map((label, i) => {
+      if (typeof label !== 'string') throw wrongType(`labels[${i}]`, 'text', label);
+      return label;
+    });
+  }
+  return {
+    podcastTemplateId: optText(json, 'podcastTemplateId') ?? '',
+    hint: reqText(json, 'hint'),
+    promptPlaceholder: reqText(json, 'promptPlaceholder'),
+    title: reqText(json, 'title'),
+    subtitle: reqText(json, 'subtitle'),
+    imageUrl: reqText(json, 'imageUrl'),
+    backgroundColor: reqText(json, 'backgroundColor'),
+    ...(read !== undefined && { labels: read }),
+    prompt: reqText(json, 'prompt'),
+  };
+}
+
+export const PodcastTemplate = {
+  fromJson: podcastTemplateFromJson,
+  toJson: (template: PodcastTemplate): Record<string, unknown> => ({
+    podcastTemplateId: template.podcastTemplateId,
+    hint: template.hint,
+    promptPlaceholder: template.promptPlaceholder,
+    title: template.title,
+    subtitle: template.subtitle,
+    imageUrl: template.imageUrl,
+    backgroundColor: template.backgroundColor,
+    ...(template.labels !== undefined && { labels: [...template.labels] }),
+    prompt: template.prompt,
+  }),
+};
+
 /** What a template card shows when its template is not in the list. */
-export const EMPTY_PODCAST_TEMPLATE: PodcastTemplate = { imageUrl: '', title: '', subtitle: '' };
+export const EMPTY_PODCAST_TEMPLATE: PodcastTemplate = {
+  podcastTemplateId: '',
+  hint: '',
+  promptPlaceholder: '',
+  title: '',
+  subtitle: '',
+  imageUrl: '',
+  backgroundColor: '',
+  prompt: '',
+};

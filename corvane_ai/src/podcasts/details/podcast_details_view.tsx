@@ -293,7 +293,10 @@ function PodcastDetailsContent({
   const onCreateNewEpisode = async () => {
     const onboarded = await viewModel.oncreateNewEpisodeClicked();
     if (onboarded) {
-      void navigator.pushNamed('podcastTemplates');
+      // The list's close comes back to this page.
+      void navigator.pushNamed('podcastTemplates', {
+        arguments: { showCloseButton: true, onClose: () => navigator.pop() },
+      });
       return;
     }
     await navigator.pushNamed('elevanLabsSplash');

@@ -52,7 +52,16 @@ function LearnMoreContent(): ReactNode {
   const onCreatePodcast = async () => {
     const onboarded = await viewModel.onCreatePodcastClick();
     navigator.pop();
-    void navigator.pushNamed(onboarded ? 'podcastTemplates' : 'elevanLabsSplash');
+    // Either page's close comes back to where the sheet was.
+    if (onboarded) {
+      void navigator.pushNamed('podcastTemplates', {
+        arguments: { showCloseButton: true, onClose: () => navigator.pop() },
+      });
+    } else {
+      void navigator.pushNamed('elevanLabsSplash', {
+        arguments: { onClose: () => navigator.pop() },
+      });
+    }
   };
   const small = (variant: 'primary' | 'secondary' | 'ghost', label: string) =>
     new ZelButtonProps({ variant, size: 'small', label });

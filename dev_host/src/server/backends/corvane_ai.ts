@@ -8,6 +8,7 @@ import { answerInGerman, contentLanguageOfHeaders, GermanTexts } from './content
 import { VoiceCharacters } from './corvane_ai_characters';
 import { ChatRules, handleChatRequest } from './corvane_ai_chat';
 import { DiscoverFeed } from './corvane_ai_discover';
+import { PodcastCreation } from './corvane_ai_podcast_creation';
 import { PodcastStatuses } from './corvane_ai_podcast_status';
 import { PodcastWorld } from './corvane_ai_podcasts';
 import {
@@ -41,6 +42,8 @@ export interface CorvaneAiBackend extends Backend {
   /** The scripted generation status of each podcast asked for. */
   readonly podcastStatuses: PodcastStatuses;
   readonly podcasts: PodcastWorld;
+  /** Templates, suggestions, the usage limit and the creation of podcasts, with their projects. */
+  readonly podcastCreation: PodcastCreation;
   /** Which character catalogue and conversation addresses each user gets. */
   readonly characters: VoiceCharacters;
   /** The requests received, oldest first. */
@@ -104,7 +107,9 @@ const SAVE_KEYS = [
  * "consumer-ai/discover/feed" answers five articles, none or a 500 ("__control/discover"
  * {"userId", "variant"}); "consumer-ai/project/status" answers the generation status of a
  * podcast as its id scripts it (see `PodcastStatuses`); the libraries and a podcast's audio
- * come from `PodcastWorld` ("__control/podcasts").
+ * come from `PodcastWorld` ("__control/podcasts"); making a podcast (templates, suggestions,
+ * the usage limit, "consumer-ai/create/podcast" and the projects it makes) from
+ * `PodcastCreation` ("__control/podcast-creation").
  * The voice characters (`VoiceCharacters`) sign their conversation addresses with
  * `voiceSigner`, which the voice agent checks.
  */
@@ -121,6 +126,7 @@ export function createCorvaneAiBackend(
   const discover = new DiscoverFeed();
   const podcastStatuses = new PodcastStatuses();
   const podcasts = new PodcastWorld();
+  const podcastCreation = new PodcastCreation();
   const characters = new VoiceCharacters(voiceSigner);
   const scenes = new PicsartScenes();
   const german = GermanTexts.of('corvane_ai');
@@ -131,6 +137,8 @@ export function createCorvaneAiBackend(
     if (action === 'prompts' && req.method === 'POST') return prompts.control(req, res);
     if (action === 'discover' && req.method === 'POST') return discover.control(req, res);
     if (action === 'podcasts' && req.method === 'POST') return podcasts.control(req, res);
+    if (action === 'podcast-creation' && req.method === 'POST')
+      return podcastCreation.control(req, res);
     if ((action === 'characters' || action === 'character-url') && req.method === 'POST') {
       return characters.control(req, res, action);
     }
@@ -208,6 +216,7 @@ export function createCorvaneAiBackend(
     discover,
     podcastStatuses,
     podcasts,
+    podcastCreation,
     characters,
     failNext(count) {
       failing = count;
@@ -252,11 +261,29 @@ export function createCorvaneAiBackend(
         return discover.answer(req, res, userId);
       }
       if (path === 'consumer-ai/project/status' && req.method === 'GET') {
+        const id = url.searchParams.get('projectId') ?? '';
+        if (podcastCreation.status(res, id)) return;
         return podcastStatuses.answer(res, url.searchParams);
+      }
+      // Making a podcast: templates, suggestions, the usage limit and the creation request
+      if (path === 'consumer-ai/fetch/podcastTemplates' && req.method === 'GET') {
+        return podcastCreation.templates(req, res, memberOf(req, userId));
+      }
+      if (path === 'consumer-ai/fetchPodcastSuggestions' && req.method === 'GET') {
+        return podcastCreation.suggestions(res, memberOf(req, userId));
+      }
+      if (path === 'consumer-ai/check/limitStatus' && req.method === 'GET') {
+        return podcastCreation.limitStatus(res, memberOf(req, userId));
+      }
+      if (path === 'consumer-ai/create/podcast' && req.method === 'POST') {
+        return podcastCreation.create(req, res, memberOf(req, userId), (body) => {
+          record.body = body;
+        });
       }
       // The podcast world: the libraries and the audio of a podcast
       if (path === 'consumer-ai/list/userLibrary' && req.method === 'GET') {
-        return podcasts.userLibrary(req, res, memberOf(req, userId));
+        const member = memberOf(req, userId);
+        return podcasts.userLibrary(req, res, member, podcastCreation.listed(member));
       }
       if (path === 'consumer-ai/list/globalLibrary' && req.method === 'GET') {
         return podcasts.globalLibrary(req, res);

@@ -164,14 +164,20 @@ export class PodcastWorld {
     return this.audio.get(userId) ?? 'mp3';
   }
 
-  userLibrary(req: IncomingMessage, res: ServerResponse, userId: string): void {
+  /** `created`: the user's newly generated podcasts that this request lists, newest first. */
+  userLibrary(
+    req: IncomingMessage,
+    res: ServerResponse,
+    userId: string,
+    created: readonly Record<string, unknown>[] = [],
+  ): void {
     const library = this.libraryOf(userId);
     if (library === 'status500') {
       sendJson(res, 500, { status: 500, error: 'Internal Server Error' });
       return;
     }
     if (library === 'empty') {
-      sendJson(res, 200, { userCreatedPodcast: [] });
+      sendJson(res, 200, { userCreatedPodcast: created });
       return;
     }
     const origin = originOf(req);
@@ -188,7 +194,7 @@ export class PodcastWorld {
       }),
     }));
     if (library === 'malformed') podcasts.push({ podcastId: 'pod-bad', title: 42 } as never);
-    sendJson(res, 200, { userCreatedPodcast: podcasts });
+    sendJson(res, 200, { userCreatedPodcast: [...created, ...podcasts] });
   }
 
   globalLibrary(req: IncomingMessage, res: ServerResponse): void {

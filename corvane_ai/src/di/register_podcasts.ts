@@ -1,0 +1,129 @@
+import type { ServiceLocator } from 'platform/locator';
+import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import { DashboardNotificationControllerToken } from '../dashboard/notification/dashboard_notification_controller';
+import { HostConfigServiceToken } from '../host_config/host_config_service';
+import { LibraryRepository } from '../library/library_repository';
+import { NetworkManagerToken } from '../network/network_initialization';
+import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
+import {
+  CharacterLimitViewModel,
+  CharacterLimitViewModelToken,
+} from '../podcasts/character_limit_view_model';
+import {
+  CharacterLimitRepository,
+  CharacterUsecase,
+  CreatePodcastRepository,
+  OnboardingElevanLabRepository,
+  PodcastChapterTwoRepository,
+  PodcastChapterTwoUseCase,
+  PodcastTemplatesRepository,
+} from '../podcasts/create_podcast_repository';
+import {
+  CreatePodcastViewModel,
+  CreatePodcastViewModelToken,
+} from '../podcasts/create_podcast_view_model';
+import {
+  ElevanLabsSplashRepository,
+  ElevanLabsSplashUseCase,
+  ElevanLabsSplashViewModel,
+  ElevanLabsSplashViewModelToken,
+} from '../podcasts/elevan_labs_splash_view_model';
+import {
+  OnboardingElevanLabViewModel,
+  OnboardingElevanLabViewModelToken,
+} from '../podcasts/onboarding_elevan_lab_view_model';
+import {
+  PodcastChapterTwoViewModel,
+  PodcastChapterTwoViewModelToken,
+} from '../podcasts/podcast_chapter_two_view_model';
+import {
+  PodcastGenerationViewModel,
+  PodcastGenerationViewModelToken,
+} from '../podcasts/podcast_generation_view_model';
+import {
+  PodcastSuggestionsViewModel,
+  PodcastSuggestionsViewModelToken,
+} from '../podcasts/podcast_suggestions_view_model';
+import {
+  PodcastTemplatesViewModel,
+  PodcastTemplatesViewModelToken,
+} from '../podcasts/podcast_templates_view_model';
+import { AiCmsConfigToken } from '../providers/app_values';
+
+/**
+ * The podcast creation road's holders: the intro and onboarding pages, the template list,
+ * the two creation screens with their limit and suggestions, and the generation page. Each
+ * request builds a new holder over new clients, as every screen owns its own.
+ */
+export function registerPodcastCreation(locator: ServiceLocator): void {
+  const analytics = () => locator.get(CorvaneAIAnalyticsUtilToken);
+  const hostConfig = () => locator.get(HostConfigServiceToken);
+  const network = () => locator.get(NetworkManagerToken);
+  const creation = () => ({
+    newRepository: () => new CreatePodcastRepository(network),
+    hostConfig: hostConfig(),
+    analytics: analytics(),
+  });
+  const chapterTwo = () =>
+    new PodcastChapterTwoViewModel({
+      ...creation(),
+      linkPopupEnabled: () =>
+        locator.get(AiCmsConfigToken).value?.modules?.corvaneAi?.askMe?.enablePodcastLinkPopup ===
+        true,
+    });
+
+  locator.registerFactory(
+    ElevanLabsSplashViewModelToken,
+    () =>
+      new ElevanLabsSplashViewModel(
+        new ElevanLabsSplashUseCase(new ElevanLabsSplashRepository()),
+        analytics(),
+      ),
+  );
+  locator.registerFactory(
+    OnboardingElevanLabViewModelToken,
+    () =>
+      new OnboardingElevanLabViewModel({
+        repository: new OnboardingElevanLabRepository({
+          network,
+          storage: locator.get(PersistentStorageToken),
+          hostConfig: hostConfig(),
+        }),
+        hostConfig: hostConfig(),
+        analytics: analytics(),
+      }),
+  );
+  locator.registerFactory(
+    PodcastTemplatesViewModelToken,
+    () => new PodcastTemplatesViewModel(new PodcastTemplatesRepository(network), analytics()),
+  );
+  locator.registerFactory(PodcastChapterTwoViewModelToken, chapterTwo);
+  locator.registerFactory(
+    CreatePodcastViewModelToken,
+    () => new CreatePodcastViewModel(creation()),
+  );
+  locator.registerFactory(
+    CharacterLimitViewModelToken,
+    () =>
+      new CharacterLimitViewModel(
+        new CharacterUsecase(new CharacterLimitRepository(network)),
+        hostConfig(),
+      ),
+  );
+  locator.registerFactory(
+    PodcastSuggestionsViewModelToken,
+    () =>
+      new PodcastSuggestionsViewModel(
+        new PodcastChapterTwoUseCase(new PodcastChapterTwoRepository(network)),
+      ),
+  );
+  locator.registerFactory(
+    PodcastGenerationViewModelToken,
+    () => (projectId: string) =>
+      new PodcastGenerationViewModel(projectId, {
+        controller: locator.get(DashboardNotificationControllerToken)(projectId),
+        newLibrary: () => new LibraryRepository(network),
+        analytics: chapterTwo(),
+      }),
+  );
+}

@@ -1,0 +1,144 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+const AI = 'corvaneai_sdk';
+const BRIEFING = 'A walk through the history of the bicycle';
+
+function unique(name: string): string {
+  return `e2e-${name}-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
+}
+
+/** The bodies of the page's requests to one path, as they are sent. */
+function sentTo(page: Page, path: string) {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request.postData() ?? '');
+  });
+  return seen;
+}
+
+/** A user of its own on the Explore tab, with its profile and creation answers as switched. */
+async function openExplore(page: Page, name: string, preset: string, creation: object = {}) {
+  const user = unique(name);
+  await page.request.post('/ai/__control/profile', { data: { userId: user, preset } });
+  await page.request.post('/ai/__control/podcast-creation', {
+    data: { userId: user, ...creation },
+  });
+  await page.goto(
+    `/?${new URLSearchParams({ tab: AI, 'cvai.user': user, 'cvai.cms': 'v1.8.1-no-partner-consent' })}`,
+  );
+  const ai = page.frameLocator(`[data-testid="frame-${AI}"]`);
+  await expect(ai.getByTestId('cvai-dashboard')).toBeVisible({ timeout: 20_000 });
+  await ai.getByRole('tab', { name: /^Explore/ }).click();
+  await ai
+    .getByTestId('cvai-podcast-feature')
+    .getByRole('button', { name: 'Create Podcast' })
+    .click();
+  return ai;
+}
+
+async function sendBriefing(ai: FrameLocator, text: string) {
+  await ai.getByRole('textbox', { name: 'Ask me anything' }).fill(text);
+  await ai.getByRole('button', { name: 'Send' }).click();
+}
+
+const elapsedSeconds = (text: string) => {
+  const [m = '0', s = '0'] = text.trim().split(':');
+  return Number(m) * 60 + Number(s);
+};
+
+test('a user new to podcasts goes through the intro and pages, sends a briefing, waits and plays the new podcast', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const updates = sentTo(page, '/ack/engagement/profile/state/update');
+  const creations = sentTo(page, '/consumer-ai/create/podcast');
+  const polls = sentTo(page, '/consumer-ai/project/status');
+  const ai = await openExplore(page, 'create-own', 'onboarded', { readyAtPoll: 2, listedAfter: 1 });
+
+  await expect(
+    ai.getByRole('heading', { name: 'Turn thoughts and articles into podcasts' }),
+  ).toBeVisible();
+  await ai.getByRole('button', { name: 'Get Started' }).click();
+  const onboarding = ai.getByTestId('cvai-podcast-onboarding');
+  await expect(onboarding.getByRole('status', { name: '1 of 3' })).toBeAttached();
+  await expect(onboarding.getByRole('heading', { name: 'Write or paste your text' })).toBeVisible();
+  await onboarding.getByRole('button', { name: 'Next' }).click();
+  await expect(onboarding.getByRole('heading', { name: 'Use a link to an article' })).toBeVisible();
+  await onboarding.getByRole('button', { name: 'Next' }).click();
+  await expect(onboarding.getByRole('status', { name: '3 of 3' })).toBeAttached();
+  await onboarding.getByRole('button', { name: 'Start' }).click();
+
+  const templates = ai.getByTestId('cvai-podcast-templates');
+  await expect(
+    templates.getByRole('heading', { name: 'Start with a template or use your own content' }),
+  ).toBeVisible();
+  expect(updates).toHaveLength(1);
+  expect(JSON.parse(updates[0] ?? '{}')).toMatchObject({
+    elevenLabsOnboarded: true,
+    corvaneAiOnboarded: true,
+  });
+  await templates.getByRole('button', { name: /^Use your own content/ }).click();
+
+  await expect(ai.getByRole('heading', { name: 'Write your briefing' })).toBeVisible();
+  await expect(ai.getByTestId('cvai-podcast-suggestion')).toHaveCount(6);
+  await sendBriefing(ai, BRIEFING.slice(0, 39));
+  await expect(ai.getByTestId('prompt-input-count')).toHaveText('Min. Characters 39/40');
+  expect(creations).toHaveLength(0);
+  await sendBriefing(ai, BRIEFING.slice(0, 40));
+
+  const generation = ai.getByTestId('cvai-podcast-generation');
+  await expect(
+    generation.getByText('Zido and Rorid will be on air for you in 3 minutes.'),
+  ).toBeVisible();
+  expect(creations.map((body) => JSON.parse(body))).toEqual([{ content: BRIEFING.slice(0, 40) }]);
+  // The status is asked every 3 s and is ready at its second answer; then 8 s pass.
+  for (const count of [1, 2]) {
+    await page.clock.fastForward(3_000);
+    await expect.poll(() => polls.length).toBeGreaterThanOrEqual(count);
+  }
+  await page.clock.fastForward(8_000);
+
+  const details = ai.getByTestId('cvai-podcast-details');
+  await expect(details.getByRole('heading', { name: BRIEFING.slice(0, 40) })).toBeVisible({
+    timeout: 15_000,
+  });
+  await details.getByTestId('cvai-podcast-details-play').click();
+  await expect(ai.getByTestId('cvai-player')).toBeVisible();
+  const elapsed = ai.getByTestId('cvai-player-elapsed');
+  await expect
+    .poll(async () => elapsedSeconds(await elapsed.innerText()), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+});
+
+test('a template chip from the Inspire sheet sends the prompt with its label', async ({ page }) => {
+  const creations = sentTo(page, '/consumer-ai/create/podcast');
+  const ai = await openExplore(page, 'create-chip', 'podcastOnboarded');
+  await expect(ai.getByRole('heading', { name: 'Write your briefing' })).toBeVisible();
+  await ai.getByRole('button', { name: 'Inspire' }).click();
+  const sheet = ai.getByTestId('cvai-podcast-templates');
+  await expect(sheet.getByRole('heading', { name: 'Input Screen' })).toBeVisible();
+  await sheet.getByRole('button', { name: /^Your hometown, reimagined/ }).click();
+
+  await expect(ai.getByRole('heading', { name: 'Which town do you call home?' })).toBeVisible();
+  await expect(ai.getByTestId('cvai-create-podcast-chip')).toHaveCount(7);
+  await ai.getByRole('button', { name: 'Suggestion 2 of 7' }).click();
+  await expect(ai.getByRole('textbox', { name: 'Type a town or city' })).toHaveValue('Porto');
+  await ai.getByRole('button', { name: 'Send' }).click();
+  await expect(ai.getByTestId('cvai-podcast-generation')).toBeVisible();
+  expect(creations.map((body) => JSON.parse(body))).toEqual([
+    {
+      content:
+        'Make a lively podcast about Porto: how it began, what shaped it and three places a visitor should not miss in Porto.',
+    },
+  ]);
+});
+
+test('a 429 on the briefing shows "Monthly limit reached" and keeps the text', async ({ page }) => {
+  const ai = await openExplore(page, 'create-quota', 'podcastOnboarded', { create: 'quota' });
+  await sendBriefing(ai, BRIEFING);
+  const dialog = ai.getByTestId('cvai-podcast-error-dialog');
+  await expect(dialog).toContainText('Monthly limit reached');
+  await expect(dialog).toContainText('You’ve hit the 100 podcast limit');
+  await ai.getByTestId('cvai-podcast-error-action').click();
+  await expect(ai.getByRole('textbox', { name: 'Ask me anything' })).toHaveValue(BRIEFING);
+});
