@@ -10,7 +10,7 @@ import { ColorPalette } from '../../kit/theme/color_palette';
 import { useCssColor } from '../../kit/theme/theme_brightness';
 import {
   closeDialogAction,
-  showNonXqDialog,
+  showXqDialog,
   useXqDialogContext,
 } from '../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../kit/xq_dialog/xq_dialog';
@@ -37,8 +37,9 @@ export function KordoDealsView({ cubit }: { readonly cubit: KordoCubit }): React
   const state = useBlocSelector(cubit);
   const { translate } = useTexts();
   const context = useXqDialogContext();
+  // The kit's dialog lays itself out on the whole screen, so it opens as one.
   const openDialog = () =>
-    void showNonXqDialog(context, () => (
+    void showXqDialog(context, () => (
       <ServiceSelectDialog
         services={cubit.services ?? []}
         selected={cubit.selectedService}
@@ -151,13 +152,13 @@ function CorvaneOneBadge(): ReactNode {
   const { translate } = useTexts();
   const background = useCssColor(ColorPalette.coloursBasicAccent);
   return (
-    <span className={styles.badge} style={{ background }}>
+    <div className={styles.badge} style={{ background }}>
       <KestText
         text={sectionText(translate, 'dashboard__zintra__wallet__kordo_corvane_one')}
         textType="bodyMediumBold"
         textColor={ColorPalette.coloursBasicTextOnAccent}
       />
-    </span>
+    </div>
   );
 }
 
