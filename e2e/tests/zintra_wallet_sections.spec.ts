@@ -112,11 +112,11 @@ for (const theme of ['light', 'dark'] as const) {
   test(`each section drawn in ${theme} mode`, async ({ page }, testInfo) => {
     test.setTimeout(180_000);
     const { frame, wallet } = await openWallet(page, theme);
-    const shoot = async (name: string) =>
-      testInfo.attach(`${name}-${theme}`, {
-        body: await page.getByTestId(`frame-${ZINTRA}`).screenshot(),
-        contentType: 'image/png',
-      });
+    const shoot = async (name: string) => {
+      const path = testInfo.outputPath(`${name}-${theme}.png`);
+      await page.getByTestId(`frame-${ZINTRA}`).screenshot({ path });
+      await testInfo.attach(`${name}-${theme}`, { path, contentType: 'image/png' });
+    };
     await expect(wallet.getByTestId('wallet-lifetime-savings')).toHaveAccessibleName(/17 EUR/);
     await shoot('savings');
     await tab(wallet, 'Super Markets').click();
