@@ -37,6 +37,8 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
         <iframe
           ref={attach}
           name={`engine-${engine.id}`}
+          // The engines copy codes and numbers for the member.
+          allow="clipboard-write"
           title={engine.title}
           data-testid={`frame-${engine.id}`}
         />

@@ -1,5 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import {
+  ZINTRA_WALLET_HOST_FAULTS,
+  ZINTRA_WALLET_HOST_METHODS,
+  type ZintraWalletHostFault,
+  type ZintraWalletHostMethod,
+  zintraWalletHostFaults,
+} from './hosts/zintra_wallet_host';
+import {
   ZINTRA_WALLET_VARIANTS,
   type ZintraWalletVariant,
   zintraWalletVariantFrom,
@@ -19,6 +26,13 @@ const FAILURES: readonly {
   { label: 'Next gift cards fail', path: 'api/giftcard-deals/fetch', count: 1 },
 ];
 
+const FAULT_LABELS: Readonly<Record<ZintraWalletHostFault, string>> = {
+  platform: 'a platform failure',
+  unsuccessful: 'isApiSuccess false',
+  malformed: 'malformed JSON',
+  slow: 'a slow answer',
+};
+
 /**
  * The wallet's switches: the CMS document the engine starts with (it reads its wallet
  * settings when it connects, so a change reloads the page) and failures of its next
@@ -27,6 +41,8 @@ const FAILURES: readonly {
 export function ZintraWalletControls(): ReactNode {
   const current = zintraWalletVariantFrom(window.location.search);
   const [note, setNote] = useState('');
+  const [method, setMethod] = useState<ZintraWalletHostMethod>('fetchKordoDeals');
+  const [fault, setFault] = useState<ZintraWalletHostFault>('platform');
   const choose = (variant: ZintraWalletVariant) => {
     const url = new URL(window.location.href);
     if (variant === 'standard') url.searchParams.delete('zintra.wallet');
@@ -68,6 +84,44 @@ export function ZintraWalletControls(): ReactNode {
           {label}
         </button>
       ))}
+      <label>
+        Host method{' '}
+        <select
+          value={method}
+          onChange={(e) => setMethod(e.target.value as ZintraWalletHostMethod)}
+          data-testid="zintra-wallet-host-method"
+        >
+          {ZINTRA_WALLET_HOST_METHODS.map((name) => (
+            <option key={name} value={name}>
+              {name}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label>
+        answers next with{' '}
+        <select
+          value={fault}
+          onChange={(e) => setFault(e.target.value as ZintraWalletHostFault)}
+          data-testid="zintra-wallet-host-fault"
+        >
+          {ZINTRA_WALLET_HOST_FAULTS.map((name) => (
+            <option key={name} value={name}>
+              {FAULT_LABELS[name]}
+            </option>
+          ))}
+        </select>
+      </label>
+      <button
+        type="button"
+        onClick={() => {
+          zintraWalletHostFaults.next(method, fault);
+          setNote(`${method}: next answer ${FAULT_LABELS[fault]}`);
+        }}
+        data-testid="zintra-wallet-host-fault-set"
+      >
+        Set
+      </button>
       {note ? <output data-testid="zintra-wallet-note">{note}</output> : null}
     </fieldset>
   );

@@ -1,11 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { scrollFeedTo } from './zintra_feed_scroll';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
 
-test('the wallet sections: the lifetime savings and the redeemed offers', async ({ page }) => {
-  test.setTimeout(120_000);
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+async function openWallet(page: Page, theme: 'light' | 'dark' = 'light') {
+  await page.emulateMedia({ colorScheme: theme });
   await page.goto(zintraStartUrl('?zintra.member=wallet-sections'));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
@@ -14,11 +16,134 @@ test('the wallet sections: the lifetime savings and the redeemed offers', async 
   const carousel = await scrollFeedTo(frame, 'favourites-carousel');
   await carousel.getByRole('button', { name: 'View all Your Saved Deals' }).click();
   const wallet = frame.getByTestId('zintra-wallet');
+  await expect(wallet).toBeVisible();
+  return { frame, wallet };
+}
+
+function hostCalls(page: Page, method: string) {
+  return page.locator(
+    `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="${method}"]`,
+  );
+}
+
+const tab = (frame: FrameLocator | Locator, name: string) =>
+  frame.getByRole('tab', { name: new RegExp(`^${name}, Tab`) });
+
+test('the lifetime savings sum their parts and lead to the redeemed offers', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { frame, wallet } = await openWallet(page);
   const lifetime = wallet.getByTestId('wallet-lifetime-savings');
-  // The backend's deal savings, the supermarket coupons and the Kordo total together.
-  await expect(lifetime).toHaveAccessibleName(/^Total Lifetime Savings, 242\.10 EUR, /);
+  // The backend's 10.5, the supermarket coupons' 4 and the Kordo total of 2.5.
+  await expect(lifetime).toHaveAccessibleName(/^Total Lifetime Savings, 17 EUR, /);
   await lifetime.getByText('View redeemed deals').click();
   const redeemed = frame.getByTestId('wallet-redeemed-page');
   await expect(redeemed).toBeVisible();
   await expect(redeemed.getByTestId('Wallet > Deals > Redeemed > Deal [0]')).toBeVisible();
+  const sheet = frame.getByTestId('core-bottom-sheet');
+  await expect(sheet).toHaveAccessibleName('Redeemed');
+
+  // The Kordo tab loads once, however often it is shown.
+  await tab(redeemed, 'KORDO').click();
+  await expect(redeemed.getByText('2.5 EUR off')).toBeVisible();
+  await tab(redeemed, 'Deals').click();
+  await tab(redeemed, 'KORDO').click();
+  await expect(redeemed.getByText('2.5 EUR off')).toBeVisible();
+  await expect(hostCalls(page, 'fetchKordoRedeemedDeals')).toHaveCount(1);
+
+  await sheet.getByRole('button', { name: 'back' }).click();
+  await expect(redeemed).toBeHidden();
+  await expect(wallet).toBeVisible();
 });
+
+test('the supermarket pass copies its number', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { frame, wallet } = await openWallet(page);
+  await tab(wallet, 'Super Markets').click();
+  const pass = wallet.getByTestId('supermarkets-pass');
+  await expect(pass.getByText('You have 12.50€ available', { exact: false })).toBeVisible();
+  await pass.getByRole('button', { name: 'Copy barcode number' }).click();
+  await expect(frame.getByText('Barcode copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9120051234567');
+});
+
+test('Kordo shows the coupons of the line chosen', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { frame, wallet } = await openWallet(page);
+  await tab(wallet, 'KORDO').click();
+  const kordo = wallet.getByTestId('wallet-kordo');
+  // The first line has earned nothing yet.
+  await expect(kordo.getByText('Your KORDO deals will appear here')).toBeVisible();
+  await kordo.getByRole('button', { name: /dropdown/ }).click();
+  const lines = frame.getByTestId('kordo-service-list');
+  await lines.getByRole('radio', { name: /^Radio Button 2 (out )?of 2 / }).click();
+  await frame.getByRole('button', { name: 'Continue' }).click();
+  await expect(lines).toBeHidden();
+  const coupons = kordo.getByTestId('kordo-deals');
+  await expect(coupons.getByText('10.0 EUR off')).toBeVisible();
+  await expect(coupons.getByText('Daily Basket')).toBeVisible();
+  await coupons.getByText('Green Corner').click();
+  await expect(hostCalls(page, 'onKordoCouponClicked')).toHaveCount(1);
+});
+
+test('the e-subsidy lists its balances and the deposits of one', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { frame, wallet } = await openWallet(page);
+  await wallet.getByTestId('wallet-subsidy-balance').getByText('Use E-Subsidy').click();
+  const subsidy = frame.getByTestId('subsidy-page');
+  // Of four items, the one without an amount has no card.
+  await expect(subsidy.getByTestId('subsidy-card')).toHaveCount(3);
+  await subsidy.getByRole('button', { name: 'View details' }).first().click();
+  const details = frame.getByTestId('subsidy-details-sheet');
+  await expect(details.getByText('Yearly device subsidy')).toBeVisible();
+  await expect(details.getByText('120.00 EUR')).toBeVisible();
+  await expect(details.getByText('Total amount')).toBeVisible();
+  await details.getByRole('button', { name: 'back' }).click();
+  await expect(details).toBeHidden();
+
+  // The host cannot give the details of the last card: the sheet closes and says so.
+  await subsidy.getByRole('button', { name: 'View details' }).last().click();
+  await expect(
+    frame.getByText('The details of this subsidy are not available right now.'),
+  ).toBeVisible();
+  await expect(details).toBeHidden();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`each section drawn in ${theme} mode`, async ({ page }, testInfo) => {
+    test.setTimeout(180_000);
+    const { frame, wallet } = await openWallet(page, theme);
+    const shoot = async (name: string) => {
+      const path = testInfo.outputPath(`${name}-${theme}.png`);
+      await page.getByTestId(`frame-${ZINTRA}`).screenshot({ path });
+      await testInfo.attach(`${name}-${theme}`, { path, contentType: 'image/png' });
+    };
+    await expect(wallet.getByTestId('wallet-lifetime-savings')).toHaveAccessibleName(/17 EUR/);
+    await shoot('savings');
+    await tab(wallet, 'Super Markets').click();
+    await expect(wallet.getByTestId('supermarkets-pass')).toBeVisible();
+    await shoot('supermarkets');
+    await tab(wallet, 'KORDO').click();
+    await expect(
+      wallet.getByTestId('wallet-kordo').getByRole('button', { name: /dropdown/ }),
+    ).toBeVisible();
+    await shoot('kordo');
+    await tab(wallet, 'Gift cards').click();
+    await expect(wallet.getByTestId('gifting-card')).toHaveCount(2);
+    await wallet.getByRole('button', { name: 'Load more' }).click();
+    await expect(wallet.getByTestId('gifting-card')).toHaveCount(4);
+    await wallet.getByRole('button', { name: 'Load more' }).click();
+    await expect(wallet.getByTestId('gifting-card')).toHaveCount(5);
+    await expect(wallet.getByRole('button', { name: 'Load more' })).toHaveCount(0);
+    await shoot('gift-cards');
+    await wallet.getByTestId('wallet-lifetime-savings').getByText('View redeemed deals').click();
+    await expect(frame.getByTestId('Wallet > Deals > Redeemed > Deal [0]')).toBeVisible();
+    await shoot('redeemed');
+    await frame.getByTestId('core-bottom-sheet').getByRole('button', { name: 'back' }).click();
+    await wallet.getByTestId('wallet-subsidy-balance').getByText('Use E-Subsidy').click();
+    await expect(frame.getByTestId('subsidy-card').first()).toBeVisible();
+    await shoot('subsidy');
+    await frame.getByRole('button', { name: 'View details' }).first().click();
+    await expect(frame.getByText('Yearly device subsidy')).toBeVisible();
+    await shoot('subsidy-details');
+  });
+}

@@ -20,6 +20,7 @@ import {
   type ZintraStartSettings,
   zintraStartSettingsFrom,
 } from './zintra_start_settings';
+import { zintraWalletHostBehaviours } from './zintra_wallet_host';
 import { withWalletVariant, zintraWalletVariantFrom } from './zintra_wallet_settings';
 
 function argument(args: Json, key: string): Json | undefined {
@@ -118,6 +119,8 @@ export function zintraHostBehaviours(
     userHasServices: () => member !== 'no-services',
     ...(start.withoutProfileName ? { fetchProfileName: () => null } : {}),
     ...liveBehaviours,
+    // The wallet's sections: the host's data with its fault switches, and its notes.
+    ...zintraWalletHostBehaviours(origin),
   };
 }
 

@@ -157,6 +157,12 @@ import {
   VoteButtonsBloc,
   VoteButtonsBlocToken,
 } from '../screens/social_media_item/vote_buttons_bloc';
+import {
+  SubsidyBloc,
+  SubsidyBlocToken,
+  SubsidyDetailsBloc,
+  SubsidyDetailsBlocToken,
+} from '../screens/subsidy/subsidy_bloc';
 import { WalletSectionsToken } from '../screens/wallet_sections/wallet_sections';
 import { WrapperItemBloc, WrapperItemBlocToken } from '../screens/wrapper_item/wrapper_item_bloc';
 import {
@@ -430,6 +436,13 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     factory(
       WalletSectionsToken,
       () => (walletRepository, bloc) => newWalletSections(locator, walletRepository, bloc),
+    ),
+    // SubsidyBloc: one per e-subsidy page
+    factory(SubsidyBlocToken, () => new SubsidyBloc(analyticsUtil)),
+    // SubsidyDetailsBloc: one per opened details sheet
+    factory(
+      SubsidyDetailsBlocToken,
+      () => new SubsidyDetailsBloc(locator.get(ZintraHostToken).wallet),
     ),
 
     // Outside the programme's table: the details page's card builder, one per page; the

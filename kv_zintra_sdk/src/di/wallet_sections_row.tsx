@@ -1,13 +1,17 @@
 import { afterNextFrame } from 'platform/layout';
 import type { ServiceLocator } from 'platform/locator';
 import { PageRoute } from 'platform/navigation';
+import { analyticsUtil } from '../core/analytics/analytics_util';
+import { currentEnvironment } from '../environment/current_environment';
 import { navigatorKey } from '../main/app_navigator';
+import { SubsidyPage } from '../main/wallet_pages';
 import { FetchHelperToken } from '../repository/wallet/fetch_helper';
 import type { WalletRepository } from '../repository/wallet/wallet_repository';
 import type { ExploreWalletBloc } from '../screens/explore_wallet/explore_wallet_bloc';
+import { GiftingCubit } from '../screens/gifting/gifting_cubit';
+import { KordoCubit } from '../screens/kordo_deals/kordo_cubit';
 import { RedeemedCubit, SubsidyCubit } from '../screens/savings_wallet/savings_cubit';
 import { SupermarketsCubit } from '../screens/supermarkets/supermarkets_cubit';
-import { WalletSectionPlaceholder } from '../screens/wallet_placeholders/wallet_section_placeholder';
 import { WalletSections } from '../screens/wallet_sections/wallet_sections';
 import { ZintraHostToken } from './engine_tokens';
 
@@ -18,20 +22,26 @@ export function newWalletSections(
   bloc: ExploreWalletBloc,
 ): WalletSections {
   const fetches = locator.get(FetchHelperToken);
+  const host = locator.get(ZintraHostToken);
   return new WalletSections(
     new RedeemedCubit(walletRepository, fetches),
     new SubsidyCubit(walletRepository, fetches),
     new SupermarketsCubit({
       walletRepository,
       fetches,
-      host: locator.get(ZintraHostToken).wallet,
+      host: host.wallet,
     }),
+    new GiftingCubit({
+      walletRepository,
+      fetches,
+      host: host.navigation,
+      userId: () => currentEnvironment()?.headers?.userid ?? null,
+    }),
+    new KordoCubit({ walletRepository, fetches, host: host.wallet, analytics: analyticsUtil }),
     {
       openRedeemedOffers: () => void afterNextFrame(() => bloc.openRedeemedOffers()),
-      openSubsidy: () =>
-        void navigatorKey.currentState?.push(
-          new PageRoute(() => <WalletSectionPlaceholder section="E-subsidy page" />),
-        ),
+      openSubsidy: (model) =>
+        void navigatorKey.currentState?.push(new PageRoute(() => <SubsidyPage model={model} />)),
     },
   );
 }

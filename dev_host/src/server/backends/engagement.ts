@@ -429,8 +429,8 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
         const start = typeof cursor === 'number' ? cursor : 0;
         const size = world.giftCards.pageSize;
         const cards = world.giftCards.giftCards.slice(start, start + size);
-        const more = start + size < world.giftCards.giftCards.length;
-        x.send(200, { deals: cards, paginationMeta: more ? { next: start + size } : {} });
+        // The page size goes back with every page: a page that fills it may have a next one.
+        x.send(200, { deals: cards, paginationMeta: { size, next: start + size } });
       },
     },
     {

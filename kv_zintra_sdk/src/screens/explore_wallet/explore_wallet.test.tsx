@@ -129,7 +129,7 @@ describe('ExploreWallet', () => {
       'aria-selected',
       'true',
     );
-    expect(screen.getByText('The section "Gift cards" is not built yet.')).toBeInTheDocument();
+    expect(screen.getByTestId('wallet-gifting')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Unlocked' })).toBeNull();
   });
 
@@ -299,7 +299,7 @@ describe('ExploreWallet', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: 'Gift cards, Tab, Tab 2 out of 2' }));
     await settle();
-    expect(screen.getByText('The section "Gift cards" is not built yet.')).toBeInTheDocument();
+    expect(screen.getByTestId('wallet-gifting')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'back' }));
     await settle();
     expect(world.navigation.pop).toHaveBeenCalledOnce();

@@ -5,13 +5,13 @@ import { useCmsConfig } from '../../core/cms_state';
 import type { WalletCategoryEnum } from '../../data_models/wallet_category_enum';
 import type { ScrollController } from '../../kit/scroll_controller';
 import { CoreLocalization, useTexts } from '../../util/translation';
+import { GiftingView } from '../gifting/gifting_view';
+import { KordoDealsView } from '../kordo_deals/kordo_deals_view';
 import { LifetimeSavingsBlock, SubsidyBalanceBlock } from '../savings_wallet/savings_blocks';
 import { UnlockedCountCard } from '../savings_wallet/unlocked_count_card';
 import { SupermarketsView } from '../supermarkets/supermarkets_view';
 import { RedeemedDealsFooterItem } from '../wallet_components/redeemed_deals_footer_item';
 import { WalletCategories } from '../wallet_components/wallet_categories';
-import { GiftingView } from '../wallet_placeholders/gifting_view';
-import { KordoDealsView } from '../wallet_placeholders/kordo_deals_view';
 import { useWalletSections } from '../wallet_sections/wallet_sections_scope';
 import { DealsView } from './deals_view';
 import type { WalletListKind, WalletViewState } from './explore_wallet_view_state';
@@ -68,9 +68,9 @@ export function WalletNormalBody(props: WalletNormalBodyProps): ReactNode {
           </div>
         );
       case 'kordo':
-        return <KordoDealsView />;
+        return <KordoDealsView cubit={sections.kordo} />;
       case 'gifting':
-        return <GiftingView />;
+        return <GiftingView cubit={sections.gifting} />;
       default:
         return null;
     }

@@ -71,9 +71,15 @@ export function MinimalOfferDealCard(props: {
               <KestText text={model.status ?? ''} textType="bodyMediumBold" maxLines={1} />
               <KestText text={date} textType="bodySmallRegular" maxLines={1} />
             </div>
-            <span className={styles.arrow} style={{ opacity: category === 'supermarkets' ? 0 : 1 }}>
+            <span
+              className={styles.arrow}
+              data-testid="redeemed-row-arrow"
+              style={{ opacity: category === 'supermarkets' ? 0 : 1 }}
+            >
+              {/* A tinted picture has no size of its own: without a width it draws nothing. */}
               {XqAsset.svg('assets/arrow_right.svg', {
                 color: ColorPalette.primaryTextColor,
+                width: 18,
                 height: 18,
               })}
             </span>

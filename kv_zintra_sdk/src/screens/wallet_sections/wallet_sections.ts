@@ -2,6 +2,8 @@ import { createToken } from 'platform/locator';
 import type { SubsidyModel } from '../../data_models/subsidy';
 import type { WalletRepository } from '../../repository/wallet/wallet_repository';
 import type { ExploreWalletBloc } from '../explore_wallet/explore_wallet_bloc';
+import type { GiftingCubit } from '../gifting/gifting_cubit';
+import type { KordoCubit } from '../kordo_deals/kordo_cubit';
 import type { RedeemedCubit, SubsidyCubit } from '../savings_wallet/savings_cubit';
 import type { SupermarketsCubit } from '../supermarkets/supermarkets_cubit';
 
@@ -22,6 +24,8 @@ export class WalletSections {
     readonly redeemed: RedeemedCubit,
     readonly subsidy: SubsidyCubit,
     readonly supermarkets: SupermarketsCubit,
+    readonly gifting: GiftingCubit,
+    readonly kordo: KordoCubit,
     readonly navigation: WalletSectionsNavigation,
   ) {}
 
@@ -29,12 +33,16 @@ export class WalletSections {
     void this.redeemed.onInitialLoad();
     void this.subsidy.onInitialLoad();
     void this.supermarkets.onSupermarketsRetryClick();
+    void this.gifting.onInitialLoad();
+    void this.kordo.onInitialLoad();
   }
 
   close(): void {
     void this.redeemed.close();
     void this.subsidy.close();
     void this.supermarkets.close();
+    void this.gifting.close();
+    void this.kordo.close();
   }
 }
 

@@ -1,6 +1,8 @@
 import { vi } from 'vitest';
 import type { SupermarketsPass } from '../../../data_models/wallet_host_records';
 import type { WalletRepository } from '../../../repository/wallet/wallet_repository';
+import { GiftingCubit } from '../../gifting/gifting_cubit';
+import { KordoCubit } from '../../kordo_deals/kordo_cubit';
 import {
   RedeemedCubit,
   type SavingsFetches,
@@ -26,7 +28,14 @@ export function fakeWalletSections(
   answers: Partial<SavingsFetches> = {},
   pass: SupermarketsPass | null = null,
 ) {
-  const host = { openSuperMarketsMap: vi.fn(), openSuperMarketsFlow: vi.fn() };
+  const host = {
+    openSuperMarketsMap: vi.fn(),
+    openSuperMarketsFlow: vi.fn(),
+    onKordoCouponClicked: vi.fn(),
+    openKordo: vi.fn(),
+    openGiftingFlow: vi.fn(async () => {}),
+    processGiftingDeeplink: vi.fn(async (_link: string) => {}),
+  };
   const fetches = fakeFetches(answers);
   const navigation = { openRedeemedOffers: vi.fn(), openSubsidy: vi.fn() };
   const sections = new WalletSections(
@@ -36,6 +45,18 @@ export function fakeWalletSections(
       walletRepository,
       fetches: { fetchSuperMarketsPass: async () => pass },
       host,
+    }),
+    new GiftingCubit({
+      walletRepository,
+      fetches: { fetchGiftCards: async () => null },
+      host,
+      userId: () => null,
+    }),
+    new KordoCubit({
+      walletRepository,
+      fetches: { getMobileServices: async () => null, fetchKordoDeals: async () => null },
+      host,
+      analytics: () => undefined,
     }),
     navigation,
   );
