@@ -15,6 +15,8 @@ import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 const AIM_RATIO = 1.0;
 const ROUNDS = Number(process.env.FEED_BENCH_ROUNDS ?? 3);
 const FEED_SIZE = 1000;
+/** Fewer cards for trying changes quickly (FEED_BENCH_CARDS); the run itself loads them all. */
+const CARDS_WANTED = Number(process.env.FEED_BENCH_CARDS ?? FEED_SIZE);
 const CPU_SLOWDOWN = Number(process.env.FEED_BENCH_CPU ?? 4);
 /** Pixels scrolled per frame: a brisk fling, the whole feed in a few hundred frames. */
 const STEP_PX = 120;
@@ -37,7 +39,7 @@ async function loadWholeFeed(frame: Frame): Promise<number> {
         paging: document.querySelector('[data-testid="explore-feed-paging"]') !== null,
       };
     })()`)) as { cells: number; paging: boolean };
-    if (cells >= FEED_SIZE && !paging) return cells;
+    if ((cells >= FEED_SIZE && !paging) || cells >= CARDS_WANTED) return cells;
     if (Date.now() > deadline) throw new Error(`only ${cells} cards arrived`);
     await frame.waitForTimeout(100);
   }
@@ -150,8 +152,8 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
     '/bench/feed_static.html',
     zintraHostPage(environment, '', { frameSrc: '/engines/feed_static_copy.html' }),
   );
+  await staticPage.frameLocator('#engine').locator(LIST).waitFor({ timeout: 60_000 });
   const copy = frameOf(staticPage, 'feed_static_copy');
-  await copy.waitForSelector(LIST);
   // Its pictures loaded as the feed's are, so that both draw the same.
   await copy.waitForLoadState('load', { timeout: 300_000 });
   const copied = (await copy.evaluate(`document.querySelectorAll('${CELLS}').length`)) as number;
