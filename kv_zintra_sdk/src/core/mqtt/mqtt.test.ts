@@ -229,7 +229,7 @@ describe('Mqtt', () => {
     expect(await storedQueue(store)).toEqual({
       '': { sessionId: '', qos: 0, topic: TOPIC, items: [record(1)] },
     });
-    expect([...(await store.getKeys())]).toEqual(['Preferences_MQTT_EVENTS']);
+    expect([...(await store.getKeys())]).toEqual(['Preferences_MQTT_EVENTS_record_1']);
   });
 
   it('drops records, saying so, when the environment has no broker settings', async () => {
