@@ -23,7 +23,7 @@ describe('the page-weight budget', () => {
   ]);
 
   it('passes a page within its budget', () => {
-    expect(budgetFaults([before], recordOf([before]), 150)).toEqual([]);
+    expect(budgetFaults([before], recordOf([before]), () => 150)).toEqual([]);
   });
 
   it('names the chunk that grew and the one that came new, not those that stayed', () => {
@@ -33,7 +33,7 @@ describe('the page-weight budget', () => {
       ['texts', 20],
       ['sanitiser', 13],
     ]);
-    const [fault, ...others] = budgetFaults([after], recordOf([before]), 150);
+    const [fault, ...others] = budgetFaults([after], recordOf([before]), () => 150);
     expect(others).toEqual([]);
     expect(fault).toContain('kv_zintra_sdk.html: 163.2 KB gzip of initial JavaScript');
     expect(fault).toContain('main (assets/main.js): 70.0 KB gzip, was 60.0 KB');
@@ -43,7 +43,7 @@ describe('the page-weight budget', () => {
   });
 
   it('names the largest chunks of a page it has no record of', () => {
-    const [fault] = budgetFaults([before], {}, 100);
+    const [fault] = budgetFaults([before], {}, () => 100);
     expect(fault).toContain('no record of the page');
     expect(fault).toContain('main (assets/main.js): 60.0 KB gzip; largest modules: main/big.ts');
   });
