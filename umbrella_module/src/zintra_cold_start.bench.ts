@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { zintraEnvironment } from 'dev_host/testing';
 import type { Browser } from 'playwright-core';
 import { checkAim } from '../../platform/src/bench/harness';
+import { chunkLabel } from './page_weight';
 import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 
 /** The aim: the engine's cold start at most this many times the floor. */
@@ -101,14 +102,24 @@ const median = (values: readonly number[]) => {
   return sorted[sorted.length >> 1] as number;
 };
 
-/** The gzip size of the scripts, read from the build the dev host serves them from. */
-function gzipKbOf(scripts: readonly string[], outDir: string): number {
-  let bytes = 0;
+/** The gzip size of each script, read from the build the dev host serves them from. */
+function gzipKbOf(scripts: readonly string[], outDir: string): Map<string, number> {
+  const sizes = new Map<string, number>();
   for (const address of new Set(scripts)) {
     const path = new URL(address).pathname.replace(/^\/engines\//, '');
-    bytes += gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length;
+    sizes.set(path, gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length / 1024);
   }
-  return bytes / 1024;
+  return sizes;
+}
+
+/** What a built chunk stands for, by the build's own list of chunk contents. */
+function labelsOf(outDir: string): (file: string) => string {
+  try {
+    const contents = JSON.parse(readFileSync(join(outDir, '.vite/chunk-contents.json'), 'utf8'));
+    return (file) => chunkLabel(file, contents);
+  } catch {
+    return (file) => file;
+  }
 }
 
 await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
@@ -132,8 +143,13 @@ await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
     `  floor   median ${floor.toFixed(0)} ms, best ${Math.min(...times.floor).toFixed(0)} ms`,
   );
   checkAim(`Zintra cold start ÷ its floor (${ROUNDS} rounds each)`, engine / floor, AIM_RATIO);
-  const loaded = gzipKbOf(scripts, outDir);
-  console.log(`  scripts loaded by then: ${new Set(scripts).size} files`);
+  const sizes = gzipKbOf(scripts, outDir);
+  const label = labelsOf(outDir);
+  const largest = [...sizes].sort((x, y) => y[1] - x[1]).slice(0, 8);
+  console.log(`  scripts loaded by then: ${sizes.size} files; the largest:`);
+  for (const [file, kb] of largest)
+    console.log(`    ${kb.toFixed(1).padStart(6)} KB  ${label(file)}`);
+  const loaded = [...sizes.values()].reduce((sum, kb) => sum + kb, 0);
   checkAim(
     'JavaScript loaded by "onSDKInitializationComplete"',
     loaded,

@@ -4,7 +4,7 @@ import { setCurrentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
 import { AppLog } from '../../util/app_log';
 import { brokerHost, Mqtt } from './mqtt';
-import { MqttJsTransport } from './mqtt_transport';
+import { type MqttConnectionState, MqttJsTransport, type MqttTransport } from './mqtt_transport';
 import {
   brokerEnvironment,
   payloads,
@@ -259,5 +259,46 @@ describe('Mqtt', () => {
     expect(errors).toEqual([
       expect.stringMatching(/^Failed to initialize with config due to error: TypeError/),
     ]);
+  });
+});
+
+describe('Mqtt waiting for the start-up', () => {
+  it('queues what comes before the start-up is through, and connects and sends it after', async () => {
+    const store = registerPreferences();
+    setCurrentEnvironment(brokerEnvironment(1));
+    const sent: string[] = [];
+    let connects = 0;
+    const transport: MqttTransport & { state: MqttConnectionState } = {
+      state: 'disconnected',
+      connect: async () => {
+        connects++;
+        transport.state = 'connected';
+      },
+      publish: async (_topic, payload) => {
+        sent.push(payload);
+      },
+      onConnected: () => {},
+      close: async () => {},
+    };
+    let startUpDone = () => {};
+    const startUp = new Promise<void>((resolve) => {
+      startUpDone = resolve;
+    });
+    const mqtt = new Mqtt({ prefs: testMqttPrefs, transport, connectAfter: () => startUp });
+    publishers.push(mqtt);
+    mqtt.publishData(record(1), 0, SESSION, TOPIC);
+    mqtt.publishData(record(2), 0, SESSION, TOPIC);
+    await vi.waitFor(
+      async () =>
+        expect(await storedQueue(store)).toMatchObject({
+          [SESSION]: { items: [record(1), record(2)] },
+        }),
+      { timeout: 10_000 },
+    );
+    expect([connects, sent]).toEqual([0, []]);
+    startUpDone();
+    await mqtt.whenIdle();
+    expect([connects, sent]).toEqual([1, [record(1), record(2)]]);
+    expect(await storedQueue(store)).toBeNull();
   });
 });
