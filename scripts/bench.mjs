@@ -52,7 +52,9 @@ for (const file of files) {
     .filter((line) => line.trim() !== '')
     .map((line) => JSON.parse(line));
   for (const aim of aims) measured.push({ file: name, ...aim });
-  if (run.status !== 0) {
+  // A missed aim exits with 1 too; a file fails when it ends otherwise.
+  const missedHere = aims.some((aim) => !(aim.value <= aim.aim));
+  if (run.status !== 0 && !(run.status === 1 && missedHere)) {
     failed++;
     console.log(`✗ ${name} exited with ${run.status ?? run.signal}`);
   }
@@ -75,6 +77,6 @@ for (const m of measured) {
   );
 }
 console.log(
-  `\n${files.length - failed} of ${files.length} benchmark files ran; ${measured.length - missed.length} of ${measured.length} aims met.`,
+  `\n${files.length - failed} of ${files.length} benchmark files ran to the end; ${measured.length - missed.length} of ${measured.length} aims met.`,
 );
 process.exit(failed === 0 && missed.length === 0 ? 0 : 1);
