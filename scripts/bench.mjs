@@ -1,8 +1,11 @@
 // `npm run bench`: finds every `*.bench.ts` under a package's `src/` and runs each in its own
 // Node process through tsx, one after the other so that they do not compete for the CPU.
-// `npm run bench -- <text>` runs only the files whose path contains the text.
+// `npm run bench -- <text>` runs only the files whose path contains the text. Each file hands
+// its measures with their aims over a file; the run ends with all of them side by side and
+// exits with 1 when one aim is missed or a file fails.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,17 +34,49 @@ if (files.length === 0) {
   process.exit(0);
 }
 
+const aimsDir = mkdtempSync(join(tmpdir(), 'bench-aims-'));
+const aimsFile = join(aimsDir, 'aims.jsonl');
+const measured = [];
 let failed = 0;
 for (const file of files) {
-  console.log(`\n▶ ${relative(ROOT, file)}`);
+  const name = relative(ROOT, file);
+  console.log(`\n▶ ${name}`);
+  writeFileSync(aimsFile, '');
   const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', file], {
     cwd: ROOT,
     stdio: 'inherit',
+    env: { ...process.env, BENCH_AIMS_FILE: aimsFile },
   });
-  if (run.status !== 0) {
+  const aims = readFileSync(aimsFile, 'utf8')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => JSON.parse(line));
+  for (const aim of aims) measured.push({ file: name, ...aim });
+  // A missed aim exits with 1 too; a file fails when it ends otherwise.
+  const missedHere = aims.some((aim) => !(aim.value <= aim.aim));
+  if (run.status !== 0 && !(run.status === 1 && missedHere)) {
     failed++;
-    console.log(`✗ ${relative(ROOT, file)} exited with ${run.status ?? run.signal}`);
+    console.log(`✗ ${name} exited with ${run.status ?? run.signal}`);
+  }
+  if (aims.length === 0 && run.status === 0) {
+    failed++;
+    console.log(`✗ ${name} reported no measure against its aim`);
   }
 }
-console.log(`\n${files.length - failed} of ${files.length} benchmark files ran.`);
-process.exit(failed === 0 ? 0 : 1);
+rmSync(aimsDir, { recursive: true, force: true });
+
+const figure = (value, unit) =>
+  unit === '×' ? `×${value.toFixed(2)}` : `${value.toFixed(1)} ${unit}`;
+const missed = measured.filter((m) => !(m.value <= m.aim));
+console.log('\nEvery measure beside its aim (lower is better):');
+const width = Math.max(0, ...measured.map((m) => m.measure.length));
+for (const m of measured) {
+  const mark = m.value <= m.aim ? '✓' : '✗';
+  console.log(
+    `  ${mark} ${m.measure.padEnd(width)}  ${figure(m.value, m.unit).padStart(10)}  aim at most ${figure(m.aim, m.unit).padStart(10)}   ${m.file}`,
+  );
+}
+console.log(
+  `\n${files.length - failed} of ${files.length} benchmark files ran to the end; ${measured.length - missed.length} of ${measured.length} aims met.`,
+);
+process.exit(failed === 0 && missed.length === 0 ? 0 : 1);

@@ -1,5 +1,5 @@
-// `npm test`: set-up, build, then typecheck, lint, unit and component tests and browser
-// tests side by side; each runner's output is printed whole when it ends, and the last
+// `npm test`: set-up, build, then typecheck, lint, the page-weight budget of the build, unit
+// and component tests and browser tests side by side; each runner's output is printed whole when it ends, and the last
 // line sums them all as "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -61,9 +61,17 @@ mkdirSync(REPORTS, { recursive: true });
 const built = await buildAll();
 const port = await freePort();
 
-const [typecheck, lint, unit, browser] = await Promise.all([
+const [typecheck, lint, weight, unit, browser] = await Promise.all([
   runner('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']),
   runner('lint', process.execPath, [join(ROOT, 'scripts/lint.mjs')]),
+  // A size check of the build just made, not a timing: each page's initial JavaScript.
+  built
+    ? runner('page weight', process.execPath, [
+        '--import',
+        'tsx',
+        join(ROOT, 'umbrella_module/src/page_weight_check.ts'),
+      ])
+    : Promise.resolve(false),
   runner('unit and component tests', bin('vitest'), [
     'run',
     '--reporter=default',
@@ -88,6 +96,7 @@ const count = (ok) => {
 count(built);
 count(typecheck);
 count(lint);
+count(weight);
 
 const vitest = readReport('vitest.json');
 if (vitest) {

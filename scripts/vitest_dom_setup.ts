@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { loadSanitiser } from 'platform/html/lazy';
 import { afterEach } from 'vitest';
 
 // Every engine renders under StrictMode, so every component test does too: a view whose
@@ -8,6 +9,9 @@ configure({ reactStrictMode: true });
 // Screens load their code on first use (dynamic imports); on a busy machine that can take
 // longer than the default 1 s of the `findBy…` and `waitFor` queries.
 configure({ asyncUtilTimeout: 5_000 });
+// A page that has shown HTML text once has the sanitiser at hand; the views' tests start so
+// (the first text's wait has tests of its own).
+await loadSanitiser();
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { cpSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
 // The Zintra module's own pictures and animations, where an engine page finds them: in the
@@ -29,16 +29,44 @@ const typefaceLicence = (): Plugin => ({
   },
 });
 
+// Beside the manifest, what each chunk holds: the module it stands for, if any, and its
+// modules by their size in the chunk, so that the page-weight check can say which code grew.
+const chunkContents = (): Plugin => ({
+  name: 'chunk-contents',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const repository = resolve(import.meta.dirname, '..');
+    const path = (id: string) => relative(repository, id.replace(/^\0/, '')).split('\\').join('/');
+    const chunks: Record<string, { facade: string | null; modules: [string, number][] }> = {};
+    for (const output of Object.values(bundle)) {
+      if (output.type !== 'chunk') continue;
+      const modules = Object.entries(output.modules)
+        .map(([id, module]): [string, number] => [path(id), module.renderedLength])
+        .filter(([, length]) => length > 0)
+        .sort((a, b) => b[1] - a[1]);
+      chunks[output.fileName] = {
+        facade: output.facadeModuleId === null ? null : path(output.facadeModuleId),
+        modules,
+      };
+    }
+    this.emitFile({
+      type: 'asset',
+      fileName: '.vite/chunk-contents.json',
+      source: JSON.stringify(chunks),
+    });
+  },
+});
+
 // One page per engine: each is its own realm with its own singletons and locator.
 export default defineConfig({
   base: './',
   oxc: { jsx: { runtime: 'automatic' } },
-  plugins: [zintraAssets(), typefaceLicence()],
+  plugins: [zintraAssets(), typefaceLicence(), chunkContents()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: true,
-    // The page-weight bench reads each page's initial chunks from here.
+    // The page-weight check and bench read each page's initial chunks from here.
     manifest: true,
     rollupOptions: {
       input: {

@@ -7,6 +7,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Frame } from 'playwright-core';
+import { checkAim } from '../../platform/src/bench/harness';
 import { withBuiltEngines } from './zintra_bench_support';
 
 const AIM_RATIO = 1.0;
@@ -74,8 +75,7 @@ await withBuiltEngines(
       `  main thread  ${tasks.length} long tasks, longest ${longest.toFixed(1)} ms ` +
         `(none over 50 ms counts as 0)`,
     );
-    console.log(`  ratio   longest ÷ 50 ms = ×${ratio.toFixed(2)} (aim: at most ×${AIM_RATIO})`);
-    if (ratio > AIM_RATIO) process.exitCode = 1;
+    checkAim('photo preprocessing, longest main-thread task ÷ 50 ms', ratio, AIM_RATIO);
   },
   { webRoot: HOST_PAGE },
 );

@@ -8,19 +8,40 @@ import type { JsonObject } from 'platform/json';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 
+/** How a bench's host page differs from the host at its least. */
+export interface ZintraHostPageOptions {
+  /** As on a device where the feed's consents notice was seen already (it covers the feed). */
+  readonly consentsSeen?: boolean;
+  /** What the frame shows in place of the engine page, such as a floor page. */
+  readonly frameSrc?: string;
+}
+
+/** Where the engine keeps the flag of the consents notice seen, as its preferences write it. */
+const CONSENTS_SEEN_ENTRY = 'kovaro.kv_zintra_sdk.hasBeenInformedAboutNewConsents';
+
 /**
  * The host side at its least: the engine in a frame, every host call answered from the dev
  * host's fixture, the configuration sent on "initializeSdk". `onMethod` is script run for
  * each method the engine calls, with the message as `m`.
  */
-export function zintraHostPage(environment: JsonObject, onMethod = ''): string {
+export function zintraHostPage(
+  environment: JsonObject,
+  onMethod = '',
+  options: ZintraHostPageOptions = {},
+): string {
   const configuration = {
     environmentObject: JSON.stringify(environment),
     showLandingPageOnInit: true,
   };
   // The frame is in the page itself, so the engine starts loading with the page, as it does
   // in a native host; the answering script runs before the engine can call.
+  // The frame shares the page's origin, so its preferences are the page's storage.
+  const consents = options.consentsSeen
+    ? `localStorage.setItem(${JSON.stringify(CONSENTS_SEEN_ENTRY)}, ${JSON.stringify(JSON.stringify({ k: 'bool', v: true }))});`
+    : '';
+  const frameSrc = options.frameSrc ?? '/engines/kv_zintra_sdk.html';
   return `<!doctype html><html><body style="margin:0"><script>
+${consents}
 const CHANNEL = 'method.channel.engagement.unlock.voucher';
 const answers = ${JSON.stringify(zintraHostCallsFixture)};
 const configuration = ${JSON.stringify(configuration)};
@@ -37,13 +58,13 @@ addEventListener('message', (event) => {
   const answer = m.method === 'isSdkInitialized' ? { result: true } : answers[m.method];
   send(answer ? { channel: CHANNEL, id: m.id, result: answer.result } : { channel: CHANNEL, id: m.id, notImplemented: true });
 });
-</script><iframe id="engine" src="/engines/kv_zintra_sdk.html" style="width:390px;height:780px;border:0"></iframe></body></html>`;
+</script><iframe id="engine" src="${frameSrc}" style="width:390px;height:780px;border:0"></iframe></body></html>`;
 }
 
 /** Builds the engine pages afresh, serves them with the dev host and runs `run` in Chromium. */
 export async function withBuiltEngines(
   prefix: string,
-  run: (origin: string, browser: Browser) => Promise<void>,
+  run: (origin: string, browser: Browser, outDir: string) => Promise<void>,
   /** The dev host's own page (its built host page) in place of a bench's page of its own. */
   options: { readonly webRoot?: string } = {},
 ): Promise<void> {
@@ -61,7 +82,7 @@ export async function withBuiltEngines(
       args: ['--disable-gpu'],
     });
     try {
-      await run(host.url, browser);
+      await run(host.url, browser, outDir);
     } finally {
       await browser.close();
       await host.close();

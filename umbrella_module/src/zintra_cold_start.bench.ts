@@ -1,25 +1,43 @@
 // Zintra cold start: from the navigation of a host page to the host receiving
 // "onSDKInitializationComplete", in headless Chromium with an empty cache, against a floor
-// page that makes the same requests to the same local backends and waits the same 500 ms.
-// The engine pages come from a fresh production build; the backends are the dev host's.
+// page that makes the same requests to the same local backends, waits the same 500 ms and
+// reports to the same host page from the same frame. Beside it, the JavaScript the engine's
+// frame has loaded when it reports (gzip, as it travels). The engine pages come from a fresh
+// production build; the backends are the dev host's.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { zintraEnvironment } from 'dev_host/testing';
 import type { Browser } from 'playwright-core';
+import { checkAim } from '../../platform/src/bench/harness';
+import { chunkLabel } from './page_weight';
 import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 
 /** The aim: the engine's cold start at most this many times the floor. */
 const AIM_RATIO = 1.2;
+/** The aim for the JavaScript loaded by then, in KB of gzip. */
+const AIM_LOADED_GZIP_KB = 250;
+const FLOOR_FRAME = '/engines/cold_start_floor.html';
 const WARMUP = 1;
 const ROUNDS = 7;
 
-/** The host page, which takes the time when the engine reports its start-up complete. */
-const enginePage = (origin: string) =>
+/**
+ * The host page, which takes the time when its frame reports the start-up complete, with the
+ * scripts the frame has loaded by then.
+ */
+const hostPage = (origin: string, frameSrc?: string) =>
   zintraHostPage(
     zintraEnvironment(origin),
-    "if (m.method === 'onSDKInitializationComplete') window.__elapsed = performance.now();",
+    `if (m.method === 'onSDKInitializationComplete') {
+  window.__elapsed = performance.now();
+  window.__scripts = frame().contentWindow.performance.getEntriesByType('resource')
+    .map((entry) => entry.name).filter((name) => new URL(name).pathname.endsWith('.js'));
+}`,
+    frameSrc === undefined ? {} : { frameSrc },
   );
 
 /** The same requests as the engine's start-up, in the same order, and the same wait. */
-function floorPage(origin: string): string {
+function floorFrame(origin: string): string {
   const environment = zintraEnvironment(origin) as {
     cmsConfig: { baseUrl: string; cdnPath: string; apiKey: string; versionName: string };
     headers: { idToken: string; profileId: string; userid: string };
@@ -46,23 +64,34 @@ const completion = new Promise((done) => setTimeout(done, 500)).then(async () =>
 });
 await post('/acb/ack/engagement/fetchExperiments?profileId=${headers.profileId}&context=corvane_zintra', {});
 await completion;
-window.__elapsed = performance.now();
+parent.postMessage({ channel: 'method.channel.engagement.unlock.voucher', id: 0, method: 'onSDKInitializationComplete', args: null }, location.origin);
 </script></body></html>`;
 }
 
+interface ColdStart {
+  readonly ms: number;
+  /** The frame's scripts by then, as addresses. */
+  readonly scripts: readonly string[];
+}
+
 /** One cold start: a fresh context (empty cache and storage), timed from its navigation. */
-async function coldStart(browser: Browser, origin: string, html: string): Promise<number> {
+async function coldStart(browser: Browser, origin: string, html: string): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
     const page = await context.newPage();
     await page.route(`${origin}/bench/start.html`, (route) =>
       route.fulfill({ contentType: 'text/html', body: html }),
     );
+    await page.route(`${origin}${FLOOR_FRAME}`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: floorFrame(origin) }),
+    );
     await page.goto(`${origin}/bench/start.html`);
     await page.waitForFunction(() => (window as { __elapsed?: number }).__elapsed !== undefined, {
       timeout: 30_000,
     });
-    return await page.evaluate(() => (window as unknown as { __elapsed: number }).__elapsed);
+    return (await page.evaluate(
+      '({ ms: window.__elapsed, scripts: window.__scripts })',
+    )) as ColdStart;
   } finally {
     await context.close();
   }
@@ -73,18 +102,39 @@ const median = (values: readonly number[]) => {
   return sorted[sorted.length >> 1] as number;
 };
 
-await withBuiltEngines('cold-start-', async (origin, browser) => {
-  const cases = { engine: enginePage(origin), floor: floorPage(origin) };
+/** The gzip size of each script, read from the build the dev host serves them from. */
+function gzipKbOf(scripts: readonly string[], outDir: string): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const address of new Set(scripts)) {
+    const path = new URL(address).pathname.replace(/^\/engines\//, '');
+    sizes.set(path, gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length / 1024);
+  }
+  return sizes;
+}
+
+/** What a built chunk stands for, by the build's own list of chunk contents. */
+function labelsOf(outDir: string): (file: string) => string {
+  try {
+    const contents = JSON.parse(readFileSync(join(outDir, '.vite/chunk-contents.json'), 'utf8'));
+    return (file) => chunkLabel(file, contents);
+  } catch {
+    return (file) => file;
+  }
+}
+
+await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
+  const cases = { engine: hostPage(origin), floor: hostPage(origin, FLOOR_FRAME) };
   const times: Record<keyof typeof cases, number[]> = { engine: [], floor: [] };
+  let scripts: readonly string[] = [];
   for (let round = 0; round < WARMUP + ROUNDS; round++) {
     for (const name of ['engine', 'floor'] as const) {
-      const ms = await coldStart(browser, origin, cases[name]);
-      if (round >= WARMUP) times[name].push(ms);
+      const start = await coldStart(browser, origin, cases[name]);
+      if (round >= WARMUP) times[name].push(start.ms);
+      if (name === 'engine') scripts = start.scripts;
     }
   }
   const engine = median(times.engine);
   const floor = median(times.floor);
-  const ratio = engine / floor;
   console.log('Zintra cold start, navigation to "onSDKInitializationComplete"');
   console.log(
     `  engine  median ${engine.toFixed(0)} ms, best ${Math.min(...times.engine).toFixed(0)} ms`,
@@ -92,6 +142,18 @@ await withBuiltEngines('cold-start-', async (origin, browser) => {
   console.log(
     `  floor   median ${floor.toFixed(0)} ms, best ${Math.min(...times.floor).toFixed(0)} ms`,
   );
-  console.log(`  ratio   ×${ratio.toFixed(2)} (${ROUNDS} rounds each; aim: at most ×${AIM_RATIO})`);
-  if (ratio > AIM_RATIO) process.exitCode = 1;
+  checkAim(`Zintra cold start ÷ its floor (${ROUNDS} rounds each)`, engine / floor, AIM_RATIO);
+  const sizes = gzipKbOf(scripts, outDir);
+  const label = labelsOf(outDir);
+  const largest = [...sizes].sort((x, y) => y[1] - x[1]).slice(0, 8);
+  console.log(`  scripts loaded by then: ${sizes.size} files; the largest:`);
+  for (const [file, kb] of largest)
+    console.log(`    ${kb.toFixed(1).padStart(6)} KB  ${label(file)}`);
+  const loaded = [...sizes.values()].reduce((sum, kb) => sum + kb, 0);
+  checkAim(
+    'JavaScript loaded by "onSDKInitializationComplete"',
+    loaded,
+    AIM_LOADED_GZIP_KB,
+    'KB gzip',
+  );
 });

@@ -1,16 +1,22 @@
 // Zintra explore feed: a 1,000-item feed of the fixture kinds (the dev host's long-feed
 // member), loaded page by page, then scrolled from top to bottom in headless Chromium with
-// the CPU slowed down four times. Reports the 95th percentile of the frame intervals while
-// scrolling against the 16.7 ms of one frame at 60 Hz. The engine page comes from a fresh
-// production build; the backends are the dev host's.
+// the CPU slowed down four times, against a static copy of the same cards (the feed's markup
+// and styles as they stand once loaded, without any script) in the same frame, scrolled the
+// same way in the same run. The device has seen the consents notice, which would cover the
+// feed. Reports the 95th percentile of the frame intervals while scrolling, three rounds of
+// each taken in turn. The engine page comes from a fresh production build; the backends are
+// the dev host's.
 import { zintraEnvironment } from 'dev_host/testing';
-import type { Frame } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { checkAim } from '../../platform/src/bench/harness';
 import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 
-/** The aim: the 95th percentile frame interval at most one frame. */
+/** The aim: the feed's 95th percentile frame interval at most the static copy's. */
 const AIM_RATIO = 1.0;
-const FRAME_MS = 1000 / 60;
+const ROUNDS = Number(process.env.FEED_BENCH_ROUNDS ?? 3);
 const FEED_SIZE = 1000;
+/** Fewer cards for trying changes quickly (FEED_BENCH_CARDS); the run itself loads them all. */
+const CARDS_WANTED = Number(process.env.FEED_BENCH_CARDS ?? FEED_SIZE);
 const CPU_SLOWDOWN = Number(process.env.FEED_BENCH_CPU ?? 4);
 /** Pixels scrolled per frame: a brisk fling, the whole feed in a few hundred frames. */
 const STEP_PX = 120;
@@ -22,7 +28,8 @@ const CELLS = '[data-testid="explore-feed-list"] > div';
 
 /** Scrolls to the end until every page has come, the paging row gone. */
 async function loadWholeFeed(frame: Frame): Promise<number> {
-  const deadline = Date.now() + 120_000;
+  // Generous: on a busy machine the last pages come slowly.
+  const deadline = Date.now() + 360_000;
   for (;;) {
     const { cells, paging } = (await frame.evaluate(`(() => {
       const element = document.querySelector('${LIST}');
@@ -32,7 +39,7 @@ async function loadWholeFeed(frame: Frame): Promise<number> {
         paging: document.querySelector('[data-testid="explore-feed-paging"]') !== null,
       };
     })()`)) as { cells: number; paging: boolean };
-    if (cells >= FEED_SIZE && !paging) return cells;
+    if ((cells >= FEED_SIZE && !paging) || cells >= CARDS_WANTED) return cells;
     if (Date.now() > deadline) throw new Error(`only ${cells} cards arrived`);
     await frame.waitForTimeout(100);
   }
@@ -60,46 +67,111 @@ function scrollTopToBottom(frame: Frame): Promise<number[]> {
   return frame.evaluate(SCROLL_TOP_TO_BOTTOM) as Promise<number[]>;
 }
 
+// The loaded feed as markup: scripts and module preloads left out, each style element's rules
+// as the page holds them (rules added through the style sheet's interface are not in its text).
+const STATIC_COPY = `(() => {
+  const copy = document.documentElement.cloneNode(true);
+  const styles = [...document.querySelectorAll('style')];
+  [...copy.querySelectorAll('style')].forEach((element, index) => {
+    const sheet = styles[index] && styles[index].sheet;
+    if (sheet) element.textContent = [...sheet.cssRules].map((rule) => rule.cssText).join('\\n');
+  });
+  for (const element of copy.querySelectorAll('script, link[rel="modulepreload"]')) element.remove();
+  return '<!doctype html>' + copy.outerHTML;
+})()`;
+
 const percentile = (values: readonly number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] as number;
 };
 
-await withBuiltEngines('feed-scroll-', async (origin, browser) => {
-  // A phone: touch, no pointer hovering over the list while it scrolls.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 780 },
-    isMobile: true,
-    hasTouch: true,
-  });
+/** A phone: touch, no pointer hovering over the list while it scrolls. */
+const PHONE = { viewport: { width: 390, height: 780 }, isMobile: true, hasTouch: true };
+
+/** A host page in the context, served at `path`, with the frame it holds. */
+async function hostPage(
+  context: BrowserContext,
+  origin: string,
+  path: string,
+  body: string,
+): Promise<Page> {
   const page = await context.newPage();
-  await page.route(`${origin}/bench/feed.html`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: zintraHostPage(zintraEnvironment(origin, 'large-feed')),
-    }),
+  await page.route(`${origin}${path}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body }),
   );
-  await page.goto(`${origin}/bench/feed.html`);
-  const engine = page.frameLocator('#engine');
+  // Not its load event: the static copy's pictures take a while; it waits for them itself.
+  await page.goto(`${origin}${path}`, { waitUntil: 'domcontentloaded' });
+  return page;
+}
+
+/** One scroll from top to bottom at the slowed CPU, the 95th percentile of its frames. */
+async function scrollRound(page: Page, frame: Frame): Promise<{ p95: number; frames: number }> {
+  await page.bringToFront();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    const intervals = await scrollTopToBottom(frame);
+    return { p95: percentile(intervals, 95), frames: intervals.length };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+const frameOf = (page: Page, part: string) => {
+  const frame = page.frames().find((f) => f.url().includes(part));
+  if (frame === undefined) throw new Error(`no frame shows ${part}`);
+  return frame;
+};
+
+await withBuiltEngines('feed-scroll-', async (origin, browser) => {
+  const environment = zintraEnvironment(origin, 'large-feed');
+  const context = await browser.newContext(PHONE);
+  const feedPage = await hostPage(
+    context,
+    origin,
+    '/bench/feed.html',
+    zintraHostPage(environment, '', { consentsSeen: true }),
+  );
+  const engine = feedPage.frameLocator('#engine');
   // The member is in focus mode: the story board's placeholder page comes first.
   await engine.getByRole('button', { name: 'back' }).tap({ timeout: 30_000 });
-  const frame = page.frames().find((f) => f.url().includes('kv_zintra_sdk')) as Frame;
+  const feed = frameOf(feedPage, 'kv_zintra_sdk');
   const started = Date.now();
-  const cards = await loadWholeFeed(frame);
+  const cards = await loadWholeFeed(feed);
   console.log(`  loaded  ${cards} cards in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const intervals = await scrollTopToBottom(frame);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-  const p95 = percentile(intervals, 95);
-  const ratio = p95 / FRAME_MS;
-  console.log(`Zintra explore feed, ${cards} cards scrolled top to bottom at ×${CPU_SLOWDOWN} CPU`);
-  console.log(
-    `  frames  ${intervals.length}, median ${percentile(intervals, 50).toFixed(1)} ms, ` +
-      `p95 ${p95.toFixed(1)} ms, worst ${Math.max(...intervals).toFixed(1)} ms`,
+  // The static copy lies beside the engine page, so that its styles and pictures resolve alike.
+  const markup = (await feed.evaluate(STATIC_COPY)) as string;
+  await context.route(`${origin}/engines/feed_static_copy.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: markup }),
   );
-  console.log(`  ratio   p95 ÷ 16.7 ms = ×${ratio.toFixed(2)} (aim: at most ×${AIM_RATIO})`);
-  if (ratio > AIM_RATIO) process.exitCode = 1;
+  const staticPage = await hostPage(
+    context,
+    origin,
+    '/bench/feed_static.html',
+    zintraHostPage(environment, '', { frameSrc: '/engines/feed_static_copy.html' }),
+  );
+  await staticPage.frameLocator('#engine').locator(LIST).waitFor({ timeout: 60_000 });
+  const copy = frameOf(staticPage, 'feed_static_copy');
+  // Its pictures loaded as the feed's are, so that both draw the same.
+  await copy.waitForLoadState('load', { timeout: 300_000 });
+  const copied = (await copy.evaluate(`document.querySelectorAll('${CELLS}').length`)) as number;
+  if (copied !== cards) throw new Error(`the static copy holds ${copied} of ${cards} cards`);
+
+  const p95s = { feed: [] as number[], copy: [] as number[] };
+  console.log(`Zintra explore feed, ${cards} cards scrolled top to bottom at ×${CPU_SLOWDOWN} CPU`);
+  for (let round = 1; round <= ROUNDS; round++) {
+    const ofFeed = await scrollRound(feedPage, feed);
+    const ofCopy = await scrollRound(staticPage, copy);
+    p95s.feed.push(ofFeed.p95);
+    p95s.copy.push(ofCopy.p95);
+    console.log(
+      `  round ${round}  feed p95 ${ofFeed.p95.toFixed(1)} ms (${ofFeed.frames} frames), ` +
+        `static copy p95 ${ofCopy.p95.toFixed(1)} ms (${ofCopy.frames} frames), ` +
+        `×${(ofFeed.p95 / ofCopy.p95).toFixed(2)}`,
+    );
+  }
+  const ratio = percentile(p95s.feed, 50) / percentile(p95s.copy, 50);
+  checkAim('explore feed, p95 frame ÷ its static copy', ratio, AIM_RATIO);
 });

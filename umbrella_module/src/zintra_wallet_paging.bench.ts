@@ -10,6 +10,7 @@
 import { zintraEnvironment } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
 import type { Frame, Page } from 'playwright-core';
+import { checkAim } from '../../platform/src/bench/harness';
 import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 
 const AIM_RATIO = 1.5;
@@ -127,8 +128,6 @@ await withBuiltEngines('wallet-paging-', async (origin, browser) => {
   console.log(
     `  appended pages ${perPage.length}: ${perPage.map((ms) => ms.toFixed(0)).join(' ')} ms`,
   );
-  console.log(
-    `  ratio   page 20 (${last.toFixed(1)} ms) ÷ page 2 (${first.toFixed(1)} ms) = ×${ratio.toFixed(2)} (aim: at most ×${AIM_RATIO})`,
-  );
-  if (ratio > AIM_RATIO) process.exitCode = 1;
+  console.log(`  page 20 ${last.toFixed(1)} ms, page 2 ${first.toFixed(1)} ms`);
+  checkAim('wallet, appending page 20 ÷ page 2', ratio, AIM_RATIO);
 });

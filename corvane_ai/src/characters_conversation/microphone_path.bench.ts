@@ -4,7 +4,7 @@
 // controller do. Aim: the work takes at most 2 % of the minute it handles.
 import { createPcm16Resampler } from 'platform/audio_capture';
 import { base64Encode } from 'platform/encoding';
-import { measure, report } from '../../../platform/src/bench/harness';
+import { checkAim, measure, report } from '../../../platform/src/bench/harness';
 
 const INPUT_RATE = 48_000;
 const SECONDS = 60;
@@ -41,6 +41,4 @@ const results = measure([{ name: 'resample and base64, 1 min at 48 kHz', run: mi
 });
 report('Microphone path of one minute of speech', results);
 const share = (results[0]?.medianMs ?? 0) / (SECONDS * 1000);
-console.log(
-  `  ×${share.toFixed(4)} of the minute it handles (aim: at most ×${AIM}) ${share <= AIM ? '✓' : '✗ misses the aim'}`,
-);
+checkAim('microphone path, share of the minute it handles', share, AIM);

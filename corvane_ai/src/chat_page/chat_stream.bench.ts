@@ -1,7 +1,8 @@
 // The chat screen opened on a question while the dev host streams a 20 KB answer as 2,000
-// records as fast as it can, against the same road with only the final record: the page's
-// scripting and rendering CPU time (DevTools performance metrics) from the navigation until
-// the answer's last record shows. The engine pages come from a fresh production build; the
+// records as fast as it can, against the same road with only the final record: all the
+// main-thread work of the page (every task the DevTools performance metrics count: scripting,
+// rendering, and the streaming and decoding between them) from the navigation until the
+// answer's last record shows. The engine pages come from a fresh production build; the
 // backends and the host world are the dev host's.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,10 +10,12 @@ import { join, resolve } from 'node:path';
 import { corvaneAiHostBehaviours, findChromium, startDevHost } from 'dev_host/testing';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
+import { checkAim } from '../../../platform/src/bench/harness';
 
 /** The aim: the streamed answer costs at most this many times the single record. */
-const AIM_RATIO = 2;
+const AIM_RATIO = 1.5;
 const RECORDS = 2000;
+const ROUNDS = 3;
 const USER = 'bench-chat-user';
 
 /** The host world's answer to every method the engine calls, for a start on the chat. */
@@ -55,10 +58,11 @@ addEventListener('message', (event) => {
 }
 
 interface Sample {
+  /** Every main-thread task, what is compared. */
+  readonly taskMs: number;
+  /** For orientation: the scripting and rendering among them, and wall time. */
   readonly scriptMs: number;
   readonly renderMs: number;
-  /** For orientation: every main-thread task (streaming and decoding too), and wall time. */
-  readonly taskMs: number;
   readonly wallMs: number;
 }
 
@@ -113,20 +117,29 @@ try {
     args: ['--disable-gpu'],
   });
   try {
-    // One warm-up road each (caches, JIT of the dev host), then one measured road each.
+    // One warm-up road each (caches, JIT of the dev host), then three measured roads each,
+    // taken in turn so that drift of the machine touches both alike; each keeps its median.
     await road(browser, host.url, 1, 'warm-up final');
     await road(browser, host.url, RECORDS, 'warm-up stream');
-    const final = await road(browser, host.url, 1, 'final');
-    const stream = await road(browser, host.url, RECORDS, 'stream');
-    const total = (s: Sample) => s.scriptMs + s.renderMs;
-    const ratio = total(stream) / total(final);
+    const finals: Sample[] = [];
+    const streams: Sample[] = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      finals.push(await road(browser, host.url, 1, `final ${round}`));
+      streams.push(await road(browser, host.url, RECORDS, `stream ${round}`));
+    }
+    const byTasks = (samples: Sample[]) =>
+      [...samples].sort((a, b) => a.taskMs - b.taskMs)[samples.length >> 1] as Sample;
+    const final = byTasks(finals);
+    const stream = byTasks(streams);
+    const ratio = stream.taskMs / final.taskMs;
     const line = (name: string, s: Sample) =>
-      `  ${name.padEnd(14)} scripting ${s.scriptMs.toFixed(0)} ms + rendering ${s.renderMs.toFixed(0)} ms = ${total(s).toFixed(0)} ms (all tasks ${s.taskMs.toFixed(0)} ms, wall ${s.wallMs.toFixed(0)} ms)`;
-    console.log('Chat screen, navigation to the last record of a 20 KB answer shown');
+      `  ${name.padEnd(14)} all main-thread tasks ${s.taskMs.toFixed(0)} ms (scripting ${s.scriptMs.toFixed(0)} ms, rendering ${s.renderMs.toFixed(0)} ms; wall ${s.wallMs.toFixed(0)} ms)`;
+    console.log(
+      `Chat screen, navigation to the last record of a 20 KB answer shown (median of ${ROUNDS})`,
+    );
     console.log(line(`${RECORDS} records`, stream));
     console.log(line('final record', final));
-    console.log(`  ratio          ×${ratio.toFixed(2)} (one run; aim: at most ×${AIM_RATIO})`);
-    if (ratio > AIM_RATIO) process.exitCode = 1;
+    checkAim('20 KB answer as 2,000 records ÷ final record alone, main thread', ratio, AIM_RATIO);
   } finally {
     await browser.close();
     await host.close();

@@ -61,3 +61,20 @@ describe('GlobalScrollListener', () => {
     outside.remove();
   });
 });
+
+describe('GlobalScrollListener on a sideways list', () => {
+  it('reads the offset along the axis the list moved on', () => {
+    render(
+      <GlobalScrollListener>
+        <div data-testid="carousel" style={{ overflow: 'auto' }} />
+      </GlobalScrollListener>,
+    );
+    const carousel = screen.getByTestId('carousel');
+    carousel.scrollLeft = 40;
+    fireEvent.scroll(carousel);
+    expect(GlobalVariables.entrySourceType).toBe('deeplink');
+    carousel.scrollLeft = 90;
+    fireEvent.scroll(carousel);
+    expect(GlobalVariables.entrySourceType).toBe('appNavigation');
+  });
+});

@@ -18,16 +18,25 @@ export class MajorScrollTracker {
   }
 }
 
-/** The scroll offset of the element that scrolled, along the axis it scrolls on. */
+/** Where each scrollable stood at its last scroll, to tell the axis it moved on. */
+const lastPositions = new WeakMap<Element, { readonly left: number; readonly top: number }>();
+
+/**
+ * The scroll offset of the element that scrolled, along the axis it moved on: sideways when
+ * only its left offset changed, else down. Told by the offsets alone, without measuring the
+ * element's content and box, which would force a layout on every scrolled frame.
+ */
 function offsetOf(target: EventTarget | null): number | undefined {
   if (target instanceof Document) {
     const root = target.scrollingElement;
     return root ? root.scrollTop : undefined;
   }
   if (!(target instanceof Element)) return undefined;
-  const horizontal =
-    target.scrollWidth > target.clientWidth && target.scrollHeight <= target.clientHeight;
-  return horizontal ? target.scrollLeft : target.scrollTop;
+  const now = { left: target.scrollLeft, top: target.scrollTop };
+  const before = lastPositions.get(target) ?? { left: 0, top: 0 };
+  lastPositions.set(target, now);
+  const horizontal = now.left !== before.left && now.top === before.top;
+  return horizontal ? now.left : now.top;
 }
 
 export interface GlobalScrollListenerProps {

@@ -1,12 +1,12 @@
 // Reading a feed reply of about 5 MB with the strict readers, against plain JSON.parse of the
 // same text. The reply repeats the realistic page fixture with fresh ids on every item.
 import { parseJson } from 'platform/json';
-import { measure, ratio, report } from '../../../platform/src/bench/harness';
+import { checkAim, measure, ratio, report } from '../../../platform/src/bench/harness';
 import { ZintraResponseCodec } from './backend/zintra_response';
 import page from './fixtures/feed_page.json';
 
 const TARGET_BYTES = 5 * 1024 * 1024;
-const AIM = 3;
+const AIM = 1.5;
 
 function buildReply(): string {
   const items: unknown[] = [];
@@ -42,8 +42,4 @@ report(
   'JSON.parse',
 );
 const total = ratio(results, 'parseJson (parse + read)', 'JSON.parse');
-console.log(
-  `  parse + read is ×${total.toFixed(2)} of JSON.parse (aim: at most ×${AIM}) — ${
-    total <= AIM ? 'within the aim' : 'ABOVE the aim'
-  }`,
-);
+checkAim('5 MB feed reply, parse and read ÷ JSON.parse', total, AIM);

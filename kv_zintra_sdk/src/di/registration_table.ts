@@ -344,8 +344,15 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // kv_zintra_sdk::HashTool
     lazy(HashToolToken, () => new HashTool()),
     // kv_zintra_sdk::Mqtt: takes the broker settings of the environment current when it is
-    // first requested
-    lazy(MqttToken, () => new Mqtt({ prefs: locator.get(MqttPrefsToken) })),
+    // first requested; connects once the start-up is through, the records queued till then
+    lazy(
+      MqttToken,
+      () =>
+        new Mqtt({
+          prefs: locator.get(MqttPrefsToken),
+          connectAfter: () => GlobalVariables.initConfigCompleter.promise,
+        }),
+    ),
     // AnalyticsUtil: the preference store it clears comes with the start-up
     lazy(
       AnalyticsUtilToken,

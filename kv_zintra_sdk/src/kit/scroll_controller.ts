@@ -1,4 +1,4 @@
-import { animate, type Curve, Curves, layoutReader } from 'platform/layout';
+import { animate, type Curve, Curves, layoutReader, type ScrollMetrics } from 'platform/layout';
 import { Listeners } from 'platform/state';
 
 /**
@@ -10,6 +10,11 @@ export class ScrollController {
   private element: HTMLElement | null = null;
   private readonly listeners = new Listeners<void>();
   private cancelAnimation: (() => void) | undefined;
+  /**
+   * The reads of one scroll's round of listeners: each listener asks for the offset, range
+   * and height, and every such read may force a layout; within the round they cannot change.
+   */
+  private roundReads: { scroll?: ScrollMetrics; viewport?: number } | null = null;
 
   /** A ref callback for the scrolling element. */
   readonly attach = (element: HTMLElement | null): void => {
@@ -23,17 +28,31 @@ export class ScrollController {
   }
 
   get offset(): number {
-    return this.element ? layoutReader().scroll(this.element, 'vertical').offset : 0;
+    return this.scrollMetrics()?.offset ?? 0;
   }
 
   /** The largest offset the content allows (0 when it fits). */
   get maxScrollExtent(): number {
-    return this.element ? layoutReader().scroll(this.element, 'vertical').maxExtent : 0;
+    return this.scrollMetrics()?.maxExtent ?? 0;
   }
 
   /** The visible height of the scrolling element. */
   get viewportDimension(): number {
-    return this.element ? (layoutReader().box(this.element)?.height ?? 0) : 0;
+    if (!this.element) return 0;
+    const round = this.roundReads;
+    if (round?.viewport !== undefined) return round.viewport;
+    const height = layoutReader().box(this.element)?.height ?? 0;
+    if (round) round.viewport = height;
+    return height;
+  }
+
+  private scrollMetrics(): ScrollMetrics | undefined {
+    if (!this.element) return undefined;
+    const round = this.roundReads;
+    if (round?.scroll) return round.scroll;
+    const metrics = layoutReader().scroll(this.element, 'vertical');
+    if (round) round.scroll = metrics;
+    return metrics;
   }
 
   /** Called after every scroll; returns the unsubscribe. */
@@ -43,6 +62,7 @@ export class ScrollController {
 
   jumpTo(offset: number): void {
     this.cancelAnimation?.();
+    this.roundReads = null;
     if (this.element) layoutReader().setScroll(this.element, 'vertical', offset);
   }
 
@@ -56,7 +76,10 @@ export class ScrollController {
       to: offset,
       durationMs,
       curve,
-      onUpdate: (value) => layoutReader().setScroll(element, 'vertical', value),
+      onUpdate: (value) => {
+        this.roundReads = null;
+        layoutReader().setScroll(element, 'vertical', value);
+      },
     });
   }
 
@@ -66,5 +89,13 @@ export class ScrollController {
     this.listeners.clear();
   }
 
-  private readonly notify = (): void => this.listeners.emit();
+  private readonly notify = (): void => {
+    const outer = this.roundReads;
+    this.roundReads = {};
+    try {
+      this.listeners.emit();
+    } finally {
+      this.roundReads = outer;
+    }
+  };
 }

@@ -1,5 +1,5 @@
 import { afterNextFrame } from 'platform/layout';
-import { visibilityDetector } from 'platform/visibility';
+import { thresholdsAbove, visibilityDetector } from 'platform/visibility';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { GlobalVariables } from '../core/global_variables';
 
@@ -73,10 +73,15 @@ export function XqVisibilityWrapper(props: XqVisibilityWrapperProps): ReactNode 
       if (visibleFraction <= threshold) reported = false;
     };
 
-    const stopDetector = visibilityDetector().observe(node, (fraction) => {
-      visibleFraction = Math.min(1, Math.max(0, fraction));
-      _evaluateVisibility();
-    });
+    // Only crossings of the threshold matter: the detector is asked for those alone.
+    const stopDetector = visibilityDetector().observe(
+      node,
+      (fraction) => {
+        visibleFraction = Math.min(1, Math.max(0, fraction));
+        _evaluateVisibility();
+      },
+      { thresholds: thresholdsAbove(latest.current.visibleThreshold) },
+    );
     const stopModal = latest.current.isOverlaySensitive
       ? GlobalVariables.isModalOpen.subscribe(() => _evaluateVisibility())
       : () => {};

@@ -1,3 +1,5 @@
+import { appendFileSync } from 'node:fs';
+
 /**
  * A small benchmark harness: each case runs a few warm-up rounds, then a fixed number of timed
  * rounds; the report gives the median and fastest round and each case's ratio to a baseline.
@@ -79,4 +81,36 @@ export function report(title: string, results: readonly BenchResult[], baseline?
     const vs = baseline === undefined ? '' : `  ×${ratio(results, r.name, baseline).toFixed(2)}`;
     console.log(`  ${r.name.padEnd(width)}  ${times} (${r.rounds} rounds)${vs}`);
   }
+}
+
+/** One measure against its aim: lower is better, the aim is the most it may be. */
+export interface AimResult {
+  readonly measure: string;
+  readonly value: number;
+  readonly aim: number;
+  /** How the figures read: '×' for a ratio, else a unit such as 'KB'. */
+  readonly unit: string;
+}
+
+const formatAimValue = (value: number, unit: string) =>
+  unit === '×' ? `×${value.toFixed(2)}` : `${value.toFixed(1)} ${unit}`;
+
+/** The line of one measure beside its aim. */
+export function aimLine(result: AimResult): string {
+  const met = result.value <= result.aim;
+  return `${formatAimValue(result.value, result.unit)} (aim: at most ${formatAimValue(result.aim, result.unit)}) ${met ? '✓ met' : '✗ MISSED'}`;
+}
+
+/**
+ * Prints a measure beside its aim and hands it to `npm run bench` (which lists them all at the
+ * end of its run); a missed aim makes the benchmark exit with 1.
+ */
+export function checkAim(measure: string, value: number, aim: number, unit = '×'): boolean {
+  const result: AimResult = { measure, value, aim, unit };
+  console.log(`  ${measure}: ${aimLine(result)}`);
+  const file = process.env.BENCH_AIMS_FILE;
+  if (file) appendFileSync(file, `${JSON.stringify(result)}\n`);
+  const met = value <= aim;
+  if (!met) process.exitCode = 1;
+  return met;
 }

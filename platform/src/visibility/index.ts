@@ -1,7 +1,9 @@
 export {
   browserVisibilityDetector,
   setVisibilityDetector,
+  thresholdsAbove,
   type VisibilityDetector,
   type VisibilityListener,
+  type VisibilityOptions,
   visibilityDetector,
 } from './visibility_detector';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserVisibilityDetector } from './visibility_detector';
+import { browserVisibilityDetector, thresholdsAbove } from './visibility_detector';
 
 type Callback = (
   entries: { target: Element; isIntersecting: boolean; intersectionRatio: number }[],
@@ -7,11 +7,12 @@ type Callback = (
 
 /** A stand-in for the browser's observer, counting how many are made and what they watch. */
 function fakeObservers() {
-  const made: { callback: Callback; watched: Set<Element> }[] = [];
+  type Made = { callback: Callback; watched: Set<Element>; thresholds: number[] };
+  const made: Made[] = [];
   class FakeObserver {
-    private readonly record: { callback: Callback; watched: Set<Element> };
-    constructor(callback: Callback) {
-      this.record = { callback, watched: new Set() };
+    private readonly record: Made;
+    constructor(callback: Callback, options: { threshold: number[] }) {
+      this.record = { callback, watched: new Set(), thresholds: options.threshold };
       made.push(this.record);
     }
     observe(element: Element) {
@@ -56,5 +57,40 @@ describe('browserVisibilityDetector', () => {
     stopLate();
     expect(observer.watched.has(a)).toBe(false);
     expect(observer.watched.has(b)).toBe(true);
+  });
+});
+
+describe('browserVisibilityDetector with thresholds of its own', () => {
+  it('shares one observer per threshold set and stops watching with the last listener', () => {
+    const made = fakeObservers();
+    const cards = [{}, {}, {}] as Element[];
+    const heard: number[] = [];
+    const stops = cards.map((card) =>
+      browserVisibilityDetector.observe(card, (share) => heard.push(share), {
+        thresholds: thresholdsAbove(0.2),
+      }),
+    );
+    const carousel = {} as Element;
+    browserVisibilityDetector.observe(carousel, () => {}, { thresholds: thresholdsAbove(0.5) });
+    expect(made.map((m) => m.watched.size)).toEqual([3, 1]);
+    expect(made.map((m) => m.thresholds)).toEqual([
+      [0, 0.2, 0.21],
+      [0, 0.5, 0.51],
+    ]);
+    (made[0] as (typeof made)[number]).callback([
+      { target: cards[1] as Element, isIntersecting: true, intersectionRatio: 0.2 },
+    ]);
+    expect(heard).toEqual([0.2]);
+    for (const stop of stops) stop();
+    expect(made[0]?.watched.size).toBe(0);
+  });
+
+  it.each([
+    [0.2, [0, 0.2, 0.21]],
+    [0, [0, 0.01]],
+    [1, [0, 1]],
+    [1.5, [0, 1]],
+  ])('asks, for more than %s on screen, for crossings of %j', (share, expected) => {
+    expect(thresholdsAbove(share)).toEqual(expected);
   });
 });

@@ -5,6 +5,7 @@ export {
   asQos,
   CONNECTION_ERROR_SUFFIX,
   createMqttPrefs,
+  MQTT_EVENT_RECORD_PREFIX,
   MQTT_EVENTS_KEY,
   type MqttPrefs,
   type MqttPrefsDependencies,

@@ -4,7 +4,12 @@ import { setCurrentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
 import { AppLog } from '../../util/app_log';
 import { brokerHost, Mqtt } from './mqtt';
-import { MqttConnectError, MqttJsTransport, type MqttTransport } from './mqtt_transport';
+import {
+  MqttConnectError,
+  type MqttConnectionState,
+  MqttJsTransport,
+  type MqttTransport,
+} from './mqtt_transport';
 import {
   brokerEnvironment,
   mqttPrefsOver,
@@ -56,11 +61,12 @@ class Scene {
   publisher(
     environment: EngagementEnvironment,
     transport: MqttTransport = new MqttJsTransport(),
+    connectAfter?: () => Promise<unknown>,
   ): Mqtt {
     this.live();
     if (!this.store) throw new Error('the test registered no preference store');
     setCurrentEnvironment(environment);
-    const mqtt = new Mqtt({ prefs: mqttPrefsOver(this.store), transport });
+    const mqtt = new Mqtt({ prefs: mqttPrefsOver(this.store), transport, connectAfter });
     this.publishers.push(mqtt);
     return mqtt;
   }
@@ -319,7 +325,7 @@ describe('Mqtt', () => {
     expect(await storedQueue(store)).toEqual({
       '': { sessionId: '', qos: 0, topic: TOPIC, items: [record(1)] },
     });
-    expect([...(await store.getKeys())]).toEqual(['Preferences_MQTT_EVENTS']);
+    expect([...(await store.getKeys())]).toEqual(['Preferences_MQTT_EVENTS_record_1']);
   });
 
   test('drops records, saying so, when the environment has no broker settings', async ({
@@ -351,5 +357,46 @@ describe('Mqtt', () => {
     expect(errors).toEqual([
       expect.stringMatching(/^Failed to initialize with config due to error: TypeError/),
     ]);
+  });
+});
+
+describe('Mqtt waiting for the start-up', () => {
+  test('queues what comes before the start-up is through, and connects and sends it after', async ({
+    scene,
+  }) => {
+    const store = scene.preferences();
+    const sent: string[] = [];
+    let connects = 0;
+    const transport: MqttTransport & { state: MqttConnectionState } = {
+      state: 'disconnected',
+      connect: async () => {
+        connects++;
+        transport.state = 'connected';
+      },
+      publish: async (_topic, payload) => {
+        sent.push(payload);
+      },
+      onConnected: () => {},
+      close: async () => {},
+    };
+    let startUpDone = () => {};
+    const startUp = new Promise<void>((resolve) => {
+      startUpDone = resolve;
+    });
+    const mqtt = scene.publisher(brokerEnvironment(1), transport, () => startUp);
+    mqtt.publishData(record(1), 0, SESSION, TOPIC);
+    mqtt.publishData(record(2), 0, SESSION, TOPIC);
+    await vi.waitFor(
+      async () =>
+        expect(await storedQueue(store)).toMatchObject({
+          [SESSION]: { items: [record(1), record(2)] },
+        }),
+      { timeout: 10_000 },
+    );
+    expect([connects, sent]).toEqual([0, []]);
+    startUpDone();
+    await mqtt.whenIdle();
+    expect([connects, sent]).toEqual([1, [record(1), record(2)]]);
+    expect(await storedQueue(store)).toBeNull();
   });
 });

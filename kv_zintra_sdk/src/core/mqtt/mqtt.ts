@@ -29,6 +29,12 @@ export interface MqttOptions {
   readonly transport?: MqttTransport;
   /** The environment whose broker settings are used; the current one when not given. */
   readonly environment?: EngagementEnvironment;
+  /**
+   * What the first connection waits for, such as the end of the engine's start-up: records
+   * handed in before are queued at once and sent when it has passed, so that the broker's
+   * client library loads and connects after the start-up rather than within it.
+   */
+  readonly connectAfter?: () => Promise<unknown>;
 }
 
 /**
@@ -55,9 +61,11 @@ export class Mqtt {
 
   private readonly prefs: MqttPrefs;
   private closed = false;
+  private connectAfter: (() => Promise<unknown>) | undefined;
 
   constructor(options: MqttOptions) {
     this.prefs = options.prefs;
+    this.connectAfter = options.connectAfter;
     this.transport = options.transport ?? new MqttJsTransport();
     this.settings = Mqtt.buildSettings(options.environment ?? currentEnvironment());
     this.transport.onConnected(() => {
@@ -165,7 +173,14 @@ export class Mqtt {
 
   /** Connects when neither connected nor connecting; a failure leaves the client disconnected. */
   private async startSession(): Promise<void> {
-    if (this.closed || !this.settings || this.transport.state !== 'disconnected') return;
+    if (this.closed || !this.settings) return;
+    const gate = this.connectAfter;
+    if (gate) {
+      // Whatever becomes of what it waits for, the records go out after it.
+      await gate().catch(() => {});
+      this.connectAfter = undefined;
+    }
+    if (this.closed || this.transport.state !== 'disconnected') return;
     try {
       await this.transport.connect(this.settings);
     } catch (error) {

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from 'platform/storage';
+import { MemoryBackend, type PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import { connectInMemoryHost, hostError } from '../../host/in_memory_host';
@@ -64,7 +64,7 @@ describe('MqttPrefs queue', () => {
     await testMqttPrefs.removeEventForSession('a', 's-1');
     expect(await storedQueue(store)).toMatchObject({ 's-1': { items: ['b', 'a', 'c'] } });
     for (const item of ['b', 'a', 'c']) await testMqttPrefs.removeEventForSession(item, 's-1');
-    expect(await store.containsKey('Preferences_MQTT_EVENTS')).toBe(false);
+    expect(await store.getKeys()).toEqual(new Set());
   });
 
   it.each(['__proto__', 'constructor', 'toString'])(
@@ -72,8 +72,7 @@ describe('MqttPrefs queue', () => {
     async (session) => {
       await queueUnder('s-1', { topic: 'zintra/at', qos: 1 }, 'a');
       await queueUnder(session, { topic: 'zintra/at', qos: 1 }, 'b', 'c');
-      const queue = (await store.getString('Preferences_MQTT_EVENTS')) ?? '';
-      expect(JSON.parse(queue)).toEqual({
+      expect(await storedQueue(store)).toEqual({
         's-1': { sessionId: 's-1', qos: 1, topic: 'zintra/at', items: ['a'] },
         [session]: { sessionId: session, qos: 1, topic: 'zintra/at', items: ['b', 'c'] },
       });
@@ -142,6 +141,76 @@ describe('MqttPrefs queue', () => {
       metadata: { queued_events_count: 3, retry_count: 0 },
     });
     expect(await store.getKeys()).toEqual(new Set(['s-1_connection_error']));
+  });
+});
+
+describe('MqttPrefs queue across reloads', () => {
+  it('writes one record’s entry per change, never the whole queue', async () => {
+    setCurrentEnvironment(brokerEnvironment(443));
+    for (let i = 0; i < 50; i++) await testMqttPrefs.storeEvent(`{"event":"e${i}"}`, 's-1');
+    const written = vi.spyOn(store, 'setString');
+    const removed = vi.spyOn(store, 'remove');
+    await testMqttPrefs.storeEvent('{"event":"e50"}', 's-1');
+    await testMqttPrefs.removeEventForSession('{"event":"e7"}', 's-1');
+    expect(written.mock.calls.map(([, value]) => value.length)).toEqual([
+      expect.toSatisfy((length: number) => length < 120),
+    ]);
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the queue back after a reload, in order, with each session’s settings', async () => {
+    const backend = new MemoryBackend();
+    store = registerPreferences(backend);
+    await queueUnder('s-1', { topic: 'zintra/at', qos: 1 }, 'a', 'b');
+    await queueUnder('s-2', { topic: 'zintra/de', qos: 2 }, 'c');
+    await testMqttPrefs.removeEventForSession('a', 's-1');
+    store = registerPreferences(backend);
+    await queueUnder('s-1', { topic: 'zintra/other', qos: 0 }, 'd');
+    const { transport, sent } = recordingTransport();
+    await testMqttPrefs.flushPendingItems(transport, 0);
+    expect(sent).toEqual([
+      { topic: 'zintra/at', payload: 'b', qos: 1 },
+      { topic: 'zintra/at', payload: 'd', qos: 1 },
+      { topic: 'zintra/de', payload: 'c', qos: 2 },
+    ]);
+  });
+
+  it('moves a queue kept whole by an earlier version into its records, ahead of newer ones', async () => {
+    const backend = new MemoryBackend();
+    store = registerPreferences(backend);
+    await queueUnder('s-1', { topic: 'zintra/at', qos: 1 }, 'new');
+    await store.setString(
+      'Preferences_MQTT_EVENTS',
+      JSON.stringify({
+        's-0': { sessionId: 's-0', qos: 2, topic: 'zintra/old', items: ['o1'] },
+        's-1': { sessionId: 's-1', qos: 1, topic: 'zintra/at', items: ['o2', 'o3'] },
+      }),
+    );
+    store = registerPreferences(backend);
+    await queueUnder('s-1', { topic: 'zintra/at', qos: 1 }, 'newer');
+    expect(await store.containsKey('Preferences_MQTT_EVENTS')).toBe(false);
+    expect(await storedQueue(store)).toEqual({
+      's-1': { sessionId: 's-1', qos: 1, topic: 'zintra/at', items: ['new', 'o2', 'o3', 'newer'] },
+      's-0': { sessionId: 's-0', qos: 2, topic: 'zintra/old', items: ['o1'] },
+    });
+    const { transport, sent } = recordingTransport();
+    await testMqttPrefs.flushPendingItems(transport, 0);
+    expect(sent.map((m) => m.payload)).toEqual(['o1', 'o2', 'o3', 'new', 'newer']);
+  });
+
+  it('sets an unreadable record aside and keeps the others', async () => {
+    const backend = new MemoryBackend();
+    store = registerPreferences(backend);
+    await queueUnder('s-1', { topic: 'zintra/at', qos: 1 }, 'a', 'b');
+    await store.setString('Preferences_MQTT_EVENTS_record_1', '{"sessionId": 7}');
+    store = registerPreferences(backend);
+    await queueUnder('s-1', { topic: 'zintra/at', qos: 1 }, 'c');
+    expect(await storedQueue(store)).toMatchObject({ 's-1': { items: ['b', 'c'] } });
+    const aside = [...(await store.getKeys())].filter((k) =>
+      k.startsWith('Preferences_MQTT_EVENTS_unreadable_'),
+    );
+    expect(aside).toHaveLength(1);
+    expect(errors[0]).toContain('Preferences_MQTT_EVENTS_record_1');
   });
 });
 

@@ -9,15 +9,22 @@ import {
   ConnectionErrorRecordCodec,
   type MqttEventQueue,
   MqttEventQueueCodec,
-  type MqttPerfsItem,
+  type MqttQueuedRecord,
+  MqttQueuedRecordCodec,
   writeConnectionErrorRecord,
-  writeMqttPerfsItem,
+  writeMqttQueuedRecord,
 } from './mqtt_records';
 import type { MqttQos, MqttTransport } from './mqtt_transport';
 
+/** The queue as one object, as earlier versions of the engine kept it; read once and moved. */
 export const MQTT_EVENTS_KEY = 'Preferences_MQTT_EVENTS';
 /** Prefix of the keys where a queue that can no longer be read is kept, so nothing is lost. */
 export const MQTT_EVENTS_UNREADABLE_PREFIX = 'Preferences_MQTT_EVENTS_unreadable_';
+/**
+ * Prefix of the queue's entries, one per record, numbered in the order they were queued:
+ * appending or removing a record writes that record alone, never the whole queue.
+ */
+export const MQTT_EVENT_RECORD_PREFIX = 'Preferences_MQTT_EVENTS_record_';
 export const CONNECTION_ERROR_SUFFIX = '_connection_error';
 
 const USERNAME_KEY = 'Preferences_MQTT_USERNAME';
@@ -50,40 +57,138 @@ async function write(store: PreferenceStore, key: string, value: string): Promis
   }
 }
 
-/** The stored queue; one that cannot be read is set aside whole and a new one begins. */
-async function readQueue(store: PreferenceStore): Promise<MqttEventQueue | null> {
+/** The queue as earlier versions kept it; one that cannot be read is set aside whole. */
+async function readLegacyQueue(store: PreferenceStore): Promise<MqttEventQueue | null> {
   let stored: string | null;
   try {
     stored = await store.getString(MQTT_EVENTS_KEY);
     if (stored === null) return null;
     return parseJson(MqttEventQueueCodec, stored, MQTT_EVENTS_KEY);
   } catch (error) {
-    const aside = MQTT_EVENTS_UNREADABLE_PREFIX + Date.now();
-    await write(store, aside, JSON.stringify(await store.get(MQTT_EVENTS_KEY)));
-    await store.remove(MQTT_EVENTS_KEY);
-    AppLog.e(`${String(error)}; the queue is kept under ${aside}`);
+    await setAside(store, MQTT_EVENTS_KEY, error);
     return null;
   }
 }
 
-/**
- * The member of a session. Session ids come with the host's records, so one such as
- * "constructor" or "__proto__" is a session like any other, never a member of every object.
- */
-function memberOf(queue: MqttEventQueue, session: string): MqttPerfsItem | undefined {
-  return Object.hasOwn(queue, session) ? queue[session] : undefined;
+/** Keeps an entry that cannot be read under a key of its own, so that nothing is lost. */
+async function setAside(store: PreferenceStore, key: string, error: unknown): Promise<void> {
+  const aside =
+    MQTT_EVENTS_UNREADABLE_PREFIX + Date.now() + (key === MQTT_EVENTS_KEY ? '' : `_${key}`);
+  await write(store, aside, JSON.stringify(await store.get(key)));
+  await store.remove(key);
+  AppLog.e(`${String(error)}; the queue is kept under ${aside}`);
 }
 
-async function writeQueue(store: PreferenceStore, queue: MqttEventQueue): Promise<void> {
-  if (Object.keys(queue).length === 0) {
+/** One queued record in memory: where it is stored, and its text. */
+interface QueuedItem {
+  readonly key: string;
+  readonly record: string;
+}
+
+/** A session's queued records with the settings of its first one, oldest first. */
+interface QueuedSession {
+  readonly qos: number | undefined;
+  readonly topic: string | undefined;
+  readonly items: QueuedItem[];
+}
+
+/**
+ * The queue of one preference store, read from it once and then kept in step with it: each
+ * change writes or removes one record's entry. Sessions in the order they began.
+ */
+interface QueueIndex {
+  readonly sessions: Map<string, QueuedSession>;
+  next: number;
+}
+
+const recordNumber = (key: string) => Number(key.slice(MQTT_EVENT_RECORD_PREFIX.length));
+
+async function loadQueue(store: PreferenceStore): Promise<QueueIndex> {
+  const index: QueueIndex = { sessions: new Map(), next: 1 };
+  const keys = [...(await store.getKeys())]
+    .filter((key) => key.startsWith(MQTT_EVENT_RECORD_PREFIX))
+    .filter((key) => Number.isSafeInteger(recordNumber(key)))
+    .sort((a, b) => recordNumber(a) - recordNumber(b));
+  for (const key of keys) {
+    index.next = Math.max(index.next, recordNumber(key) + 1);
+    let queued: MqttQueuedRecord;
+    try {
+      const stored = await store.getString(key);
+      if (stored === null) continue;
+      queued = parseJson(MqttQueuedRecordCodec, stored, key);
+    } catch (error) {
+      await setAside(store, key, error);
+      continue;
+    }
+    sessionOf(index, queued.sessionId, queued.qos, queued.topic).items.push({
+      key,
+      record: queued.item,
+    });
+  }
+  // A queue kept whole by an earlier version joins, record by record, ahead of the rest.
+  const legacy = await readLegacyQueue(store);
+  if (legacy) {
+    const earlier = new Map(index.sessions);
+    index.sessions.clear();
+    for (const [session, member] of Object.entries(legacy)) {
+      const moved: QueuedItem[] = [];
+      for (const item of member.items) {
+        moved.push(await writeRecord(store, index, session, member.qos, member.topic, item));
+      }
+      const later = earlier.get(session);
+      earlier.delete(session);
+      index.sessions.set(session, {
+        qos: member.qos,
+        topic: member.topic,
+        items: [...moved, ...(later?.items ?? [])],
+      });
+    }
+    for (const [session, queued] of earlier) index.sessions.set(session, queued);
     await store.remove(MQTT_EVENTS_KEY);
-    return;
   }
-  const members: Record<string, unknown> = {};
-  for (const [session, member] of Object.entries(queue)) {
-    setOwnEntry(members, session, writeMqttPerfsItem(member));
+  return index;
+}
+
+function sessionOf(
+  index: QueueIndex,
+  session: string,
+  qos: number | undefined,
+  topic: string | undefined,
+): QueuedSession {
+  let queued = index.sessions.get(session);
+  if (!queued) {
+    queued = { qos, topic, items: [] };
+    index.sessions.set(session, queued);
   }
-  await write(store, MQTT_EVENTS_KEY, JSON.stringify(members));
+  return queued;
+}
+
+async function writeRecord(
+  store: PreferenceStore,
+  index: QueueIndex,
+  session: string,
+  qos: number | undefined,
+  topic: string | undefined,
+  record: string,
+): Promise<QueuedItem> {
+  const key = MQTT_EVENT_RECORD_PREFIX + index.next++;
+  const entry: MqttQueuedRecord = { sessionId: session, qos, topic, item: record };
+  await write(store, key, JSON.stringify(writeMqttQueuedRecord(entry)));
+  return { key, record };
+}
+
+/** The queue as the object the publisher's readers know: one member per session. */
+function queueObject(index: QueueIndex): MqttEventQueue {
+  const queue: MqttEventQueue = {};
+  for (const [session, queued] of index.sessions) {
+    setOwnEntry(queue, session, {
+      sessionId: session,
+      qos: queued.qos,
+      topic: queued.topic,
+      items: queued.items.map((item) => item.record),
+    });
+  }
+  return queue;
 }
 
 async function readConnectionError(
@@ -154,6 +259,17 @@ export type MqttPrefs = ReturnType<typeof createMqttPrefs>;
  */
 export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDependencies) {
   let queueTail: Promise<unknown> = Promise.resolve();
+  const indexes = new WeakMap<PreferenceStore, QueueIndex>();
+
+  /** The store's queue, read from it on first use. */
+  async function indexOf(store: PreferenceStore): Promise<QueueIndex> {
+    let index = indexes.get(store);
+    if (!index) {
+      index = await loadQueue(store);
+      indexes.set(store, index);
+    }
+    return index;
+  }
 
   /**
    * Runs queue changes one after another. The store's calls are asynchronous, so without
@@ -171,16 +287,13 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
       const session = sessionId ?? '';
       return withQueue(async () => {
         const store = preferences();
-        const queue = (await readQueue(store)) ?? {};
+        const index = await indexOf(store);
         const settings = currentEnvironment()?.mqttConfigs;
-        const member: MqttPerfsItem = memberOf(queue, session) ?? {
-          sessionId: session,
-          qos: settings?.qos,
-          topic: settings?.topic,
-          items: [],
-        };
-        setOwnEntry(queue, session, { ...member, items: [...member.items, record] });
-        await writeQueue(store, queue);
+        const known = index.sessions.get(session);
+        const qos = known ? known.qos : settings?.qos;
+        const topic = known ? known.topic : settings?.topic;
+        const item = await writeRecord(store, index, session, qos, topic, record);
+        sessionOf(index, session, qos, topic).items.push(item);
       });
     },
 
@@ -189,25 +302,24 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
       const session = sessionId ?? '';
       return withQueue(async () => {
         const store = preferences();
-        const queue = await readQueue(store);
-        const member = queue ? memberOf(queue, session) : undefined;
-        if (!queue || !member) return;
-        const at = member.items.indexOf(record);
-        if (at < 0) return;
-        const items = member.items.filter((_, i) => i !== at);
-        if (items.length === 0) delete queue[session];
-        else setOwnEntry(queue, session, { ...member, items });
-        await writeQueue(store, queue);
+        const index = await indexOf(store);
+        const queued = index.sessions.get(session);
+        const at = queued ? queued.items.findIndex((item) => item.record === record) : -1;
+        if (!queued || at < 0) return;
+        await store.remove((queued.items[at] as QueuedItem).key);
+        queued.items.splice(at, 1);
+        if (queued.items.length === 0) index.sessions.delete(session);
       });
     },
 
     removeEntireSession(session: string): Promise<void> {
       return withQueue(async () => {
         const store = preferences();
-        const queue = await readQueue(store);
-        if (!queue || !Object.hasOwn(queue, session)) return;
-        delete queue[session];
-        await writeQueue(store, queue);
+        const index = await indexOf(store);
+        const queued = index.sessions.get(session);
+        if (!queued) return;
+        for (const item of queued.items) await store.remove(item.key);
+        index.sessions.delete(session);
       });
     },
 
@@ -237,8 +349,9 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
       isLive: (record: string, sessionId: string) => boolean = () => false,
     ): Promise<void> {
       const store = preferences();
-      const queue = await withQueue(() => readQueue(store));
-      if (!queue) return;
+      const queue = await withQueue(async () => queueObject(await indexOf(store)));
+      // Without a queue, the connection-error records wait for a flush that has records.
+      if (Object.keys(queue).length === 0) return;
       for (const [session, member] of Object.entries(queue)) {
         for (const item of member.items) {
           if (isLive(item, session)) continue;

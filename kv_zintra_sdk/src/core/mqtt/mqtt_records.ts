@@ -14,6 +14,19 @@ export type MqttPerfsItem = Infer<typeof MqttPerfsItemCodec>;
 export const readMqttPerfsItem = MqttPerfsItemCodec.read;
 export const writeMqttPerfsItem = MqttPerfsItemCodec.write;
 
+/**
+ * One queued record as it waits in its own entry: the record's JSON text with its session
+ * and the settings in force when the session's first record was queued.
+ */
+export const MqttQueuedRecordCodec = record({
+  sessionId: req(text),
+  qos: opt(int),
+  topic: opt(text),
+  item: req(text),
+});
+export type MqttQueuedRecord = Infer<typeof MqttQueuedRecordCodec>;
+export const writeMqttQueuedRecord = MqttQueuedRecordCodec.write;
+
 /** The offline queue: one member per session id, in the order the sessions began. */
 export const MqttEventQueueCodec = dict(MqttPerfsItemCodec);
 export type MqttEventQueue = Infer<typeof MqttEventQueueCodec>;

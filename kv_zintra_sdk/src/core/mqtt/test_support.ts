@@ -133,8 +133,29 @@ export function useTestHost(next: Pick<HostStartupCalls, 'decryptPassword'> | un
   host = next;
 }
 
-/** The stored offline queue as JSON, or null when the key is absent. */
+/**
+ * The stored offline queue as the object of one member per session, read from the store's
+ * entries of one record each (oldest first); null when no record waits.
+ */
 export async function storedQueue(store: PreferenceStore): Promise<unknown> {
-  const text = await store.getString('Preferences_MQTT_EVENTS');
-  return text === null ? null : JSON.parse(text);
+  const prefix = 'Preferences_MQTT_EVENTS_record_';
+  const keys = [...(await store.getKeys())]
+    .filter((key) => key.startsWith(prefix))
+    .sort((a, b) => Number(a.slice(prefix.length)) - Number(b.slice(prefix.length)));
+  if (keys.length === 0) return null;
+  const queue: Record<
+    string,
+    { sessionId: string; qos?: number; topic?: string; items: string[] }
+  > = {};
+  for (const key of keys) {
+    const entry = JSON.parse((await store.getString(key)) ?? 'null');
+    const member = Object.hasOwn(queue, entry.sessionId)
+      ? queue[entry.sessionId]
+      : Object.defineProperty(queue, entry.sessionId, {
+          value: { sessionId: entry.sessionId, qos: entry.qos, topic: entry.topic, items: [] },
+          enumerable: true,
+        })[entry.sessionId];
+    member?.items.push(entry.item);
+  }
+  return queue;
 }

@@ -254,6 +254,47 @@ describe('LandingPage', () => {
     );
   });
 
+  it('takes the content height from the resize observer on a scroll, measuring nothing', async () => {
+    const observed: ((entries: unknown[]) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: unknown[]) => void) {
+          observed.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let measured = 0;
+    layout.restore();
+    layout = stubLayout({
+      box: (element) => {
+        if (element.getAttribute('data-testid') === 'landing-scroll') {
+          return { x: 0, y: 0, width: 360, height: 600 };
+        }
+        measured++;
+        return { x: 0, y: 0, width: 360, height: 1800 };
+      },
+      maxExtent: () => 1300,
+    });
+    const { scrollAnalytics } = mount(model({ scrollDepthDetails: details() }));
+    await screen.findByTestId('landing-scroll');
+    for (const deliver of observed) {
+      act(() => deliver([{ borderBoxSize: [{ blockSize: 1800 }], contentRect: { height: 1800 } }]));
+    }
+    scrollTo(300);
+    expect(scrollAnalytics.setScrollDepthEvent).toHaveBeenLastCalledWith(
+      'dealSection',
+      300,
+      1200,
+      600,
+      { paginationNumber: 2 },
+    );
+    expect(measured).toBe(0);
+    vi.unstubAllGlobals();
+  });
+
   it('reports nothing while tracking is off', async () => {
     useFrameTimers();
     const { scrollAnalytics } = mount(model());

@@ -61,8 +61,26 @@ function LandingScaffold({ model }: { readonly model: LandingPageModel }): React
   const environment = useCurrentEnvironment();
   const tabBarHeight = useValue(GlobalVariables.tabBarHeight) ?? DEFAULT_TAB_BAR_HEIGHT;
   const [showHeaderShadow] = useState(() => new ValueNotifier(false));
-  const content = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement | null>(null);
   const contentHeight = useRef(0);
+  // The content's height as the page's resize observer tells it, so that a scroll never has
+  // to measure it (a measure in a scroll handler forces a layout on every frame).
+  const observedHeight = useRef<number | undefined>(undefined);
+  const resizes = useRef<ResizeObserver | null>(null);
+  const contentRef = useCallback((node: HTMLDivElement | null) => {
+    content.current = node;
+    resizes.current?.disconnect();
+    resizes.current = null;
+    observedHeight.current = undefined;
+    if (!node || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry)
+        observedHeight.current = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+    });
+    observer.observe(node);
+    resizes.current = observer;
+  }, []);
   const extendsBehind = environment?.contentExtendsBehindBottomNavigation === true;
   const bottomPadding = !model.reserveTabBarSpace || extendsBehind ? 0 : tabBarHeight;
   const controller = model.scrollController;
@@ -71,8 +89,11 @@ function LandingScaffold({ model }: { readonly model: LandingPageModel }): React
   const latest = useRef(() => {});
   latest.current = () => {
     showHeaderShadow.value = environment?.isHeaderShadowEnabled === true && controller.offset > 0;
-    const box = content.current ? layoutReader().box(content.current) : undefined;
-    if (box) contentHeight.current = box.height;
+    const observed = observedHeight.current;
+    const box =
+      observed === undefined && content.current ? layoutReader().box(content.current) : undefined;
+    if (observed !== undefined) contentHeight.current = observed;
+    else if (box) contentHeight.current = box.height;
     bloc.reportScrollDepth(model, {
       offset: controller.offset,
       contentHeight: contentHeight.current,
@@ -107,7 +128,7 @@ function LandingScaffold({ model }: { readonly model: LandingPageModel }): React
         {model.isScrollable ? (
           <ScrollBody model={model}>
             {model.isHeaderScrollable ? header : null}
-            <div ref={content}>{model.body}</div>
+            <div ref={contentRef}>{model.body}</div>
             <div className={styles.endGap} />
             {extendsBehind ? (
               <div style={{ height: tabBarHeight }} data-testid="landing-tab-bar-spacer" />

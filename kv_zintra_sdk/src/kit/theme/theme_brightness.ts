@@ -6,16 +6,46 @@ import { ThemeCubit } from './theme_cubit';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
+/**
+ * The platform's brightness, one source for every view: one media query and one listener
+ * however many views read it (a feed has thousands), its value kept between changes. A page
+ * whose `matchMedia` is replaced (a test's stand-in) gets a source over the new one.
+ */
+interface BrightnessSource {
+  readonly matchMedia: typeof globalThis.matchMedia;
+  readonly query: MediaQueryList;
+  readonly listeners: Set<() => void>;
+  dark: boolean;
+}
+
+let source: BrightnessSource | undefined;
+
+function brightnessSource(): BrightnessSource | undefined {
+  const matchMedia = globalThis.matchMedia;
+  if (typeof matchMedia !== 'function') return undefined;
+  if (source?.matchMedia === matchMedia) return source;
+  const query = matchMedia.call(globalThis, DARK_QUERY);
+  if (!query) return undefined;
+  const listeners = new Set<() => void>();
+  const fresh: BrightnessSource = { matchMedia, query, listeners, dark: query.matches === true };
+  query.addEventListener?.('change', () => {
+    fresh.dark = query.matches === true;
+    for (const listener of [...listeners]) listener();
+  });
+  source = fresh;
+  return fresh;
+}
+
 /** The platform's brightness now, read without a view (light where it cannot be known). */
 export function platformBrightness(): Brightness {
-  return globalThis.matchMedia?.(DARK_QUERY).matches ? 'dark' : 'light';
+  return brightnessSource()?.dark ? 'dark' : 'light';
 }
 
 function subscribePlatform(notify: () => void): () => void {
-  const query = globalThis.matchMedia?.(DARK_QUERY);
-  if (!query) return () => {};
-  query.addEventListener('change', notify);
-  return () => query.removeEventListener('change', notify);
+  const shared = brightnessSource();
+  if (!shared) return () => {};
+  shared.listeners.add(notify);
+  return () => shared.listeners.delete(notify);
 }
 
 /** The platform's brightness, re-rendering the view when the device switches. */

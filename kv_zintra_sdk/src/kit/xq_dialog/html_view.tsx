@@ -1,4 +1,4 @@
-import { sanitizeHtmlToFragment } from 'platform/html';
+import { loadedSanitiser, loadSanitiser } from 'platform/html/lazy';
 import {
   type CSSProperties,
   type MouseEvent,
@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import { AppLog } from '../../util/app_log';
 import type { Id } from '../kest/automated_testing/id';
 import { KestTextType } from '../kest/component/kest_text_type';
 import type { HtmlStyle } from '../kest/component/style_from_kest_text_type';
@@ -82,9 +83,28 @@ export function HtmlView({
   const body = useRef<HTMLDivElement>(null);
   const color = useCssColor(textColor ?? ColorPalette.coloursBasicText);
   useLayoutEffect(() => {
-    body.current?.replaceChildren(
-      sanitizeHtmlToFragment(data, { keepDataAttributes: POPOVER_ATTRIBUTES }),
+    const fill = (sanitiser: NonNullable<ReturnType<typeof loadedSanitiser>>) =>
+      body.current?.replaceChildren(
+        sanitiser.sanitizeHtmlToFragment(data, { keepDataAttributes: POPOVER_ATTRIBUTES }),
+      );
+    // The sanitiser loads with the first HTML text shown, not with the page.
+    const loaded = loadedSanitiser();
+    if (loaded !== undefined) {
+      fill(loaded);
+      return;
+    }
+    // Until the sanitiser has come, the text stays empty: never shown unsanitised.
+    body.current?.replaceChildren();
+    let current = true;
+    loadSanitiser().then(
+      (sanitiser) => {
+        if (current) fill(sanitiser);
+      },
+      (error: unknown) => AppLog.e(`The HTML text cannot be shown: ${String(error)}`),
     );
+    return () => {
+      current = false;
+    };
   }, [data]);
 
   const bodyStyle: CSSProperties = {
