@@ -3,9 +3,9 @@ import { GlobalVariables } from '../../core/global_variables';
 import type { GameType } from '../../data_models/game';
 import { GameDetailsBloc } from './details/game_details_bloc';
 import { GameBottomSheetBloc } from './game_bottom_sheet_bloc';
-import { fakeGameSheet, scratchGame, wheelGame } from './testing/fake_game_sheet';
 import { chooseActionCard, type GameActionCardStateKind } from './summary/game_action_card_bloc';
 import { GameSummaryBloc } from './summary/game_summary_bloc';
+import { fakeGameSheet, scratchGame, wheelGame } from './testing/fake_game_sheet';
 
 describe('the card a game shows', () => {
   it.each<[GameType | undefined, boolean, GameActionCardStateKind]>([
@@ -38,10 +38,19 @@ describe('the summary of a prize wheel', () => {
     await bloc.add({ type: 'GameSummaryInitialEvent', game });
     await new Promise((r) => setTimeout(r, 0));
     expect(states).toEqual(['GameSummaryLoadingState', 'GameSummaryDateAvailableState']);
-    expect(bloc.state).toMatchObject({ playCountText: '0 / 3', playCountSemantics: '0 out of 3', playAvailable: false });
+    expect(bloc.state).toMatchObject({
+      playCountText: '0 / 3',
+      playCountSemantics: '0 out of 3',
+      playAvailable: false,
+    });
     expect(game.isGamePlayAllowed).toBe(false);
-    expect([GlobalVariables.analyticsGamePlayAvailed, GlobalVariables.analyticsGamePlayAvailable]).toEqual([3, 0]);
-    expect(fake.apiCalls('fetchGamePlayCount')).toEqual([[{ appInfo: { appVersion: '1.0.0' }, gameId: 'game-wheel' }]]);
+    expect([
+      GlobalVariables.analyticsGamePlayAvailed,
+      GlobalVariables.analyticsGamePlayAvailable,
+    ]).toEqual([3, 0]);
+    expect(fake.apiCalls('fetchGamePlayCount')).toEqual([
+      [{ appInfo: { appVersion: '1.0.0' }, gameId: 'game-wheel' }],
+    ]);
   });
 
   it('without a count shows "- / -" and leaves play as it was', async () => {
@@ -50,12 +59,18 @@ describe('the summary of a prize wheel', () => {
     const bloc = new GameSummaryBloc(game, fake.d);
     await bloc.add({ type: 'GameSummaryInitialEvent', game });
     await new Promise((r) => setTimeout(r, 0));
-    expect(bloc.state).toMatchObject({ playCountText: '- / -', playCountSemantics: 'none', playAvailable: false });
+    expect(bloc.state).toMatchObject({
+      playCountText: '- / -',
+      playCountSemantics: 'none',
+      playAvailable: false,
+    });
     expect(game.isGamePlayAllowed).toBe(true);
   });
 
   it('asks nothing for a closed wheel when the deal is shown over the game, nor for a scratch card', async () => {
-    const fake = fakeGameSheet({ engagement: { games: { showDealDetailOverGameDetail: true } } as never });
+    const fake = fakeGameSheet({
+      engagement: { games: { showDealDetailOverGameDetail: true } } as never,
+    });
     for (const game of [wheelGame({ isGamePlayAllowed: false }), scratchGame()]) {
       await new GameSummaryBloc(game, fake.d).add({ type: 'GameSummaryInitialEvent', game });
     }
@@ -92,9 +107,15 @@ describe('the sheet and its details', () => {
     const fake = fakeGameSheet();
     const game = scratchGame({ tncUrl: 'https://zintra.example/tnc' });
     await new GameDetailsBloc(game, fake.d).add({ type: 'GameDetailsTncUrlClickEvent', game });
-    expect(fake.apiCalls('openLink')).toEqual([['https://zintra.example/tnc', 'Real estate of feed-scratch']]);
+    expect(fake.apiCalls('openLink')).toEqual([
+      ['https://zintra.example/tnc', 'Real estate of feed-scratch'],
+    ]);
     expect(fake.of('event')).toEqual([
-      { kind: 'event', action: 'Loyalty Program Scratch Card Game T&C clicked', screen: 'Scratch Card GamePlay' },
+      {
+        kind: 'event',
+        action: 'Loyalty Program Scratch Card Game T&C clicked',
+        screen: 'Scratch Card GamePlay',
+      },
     ]);
   });
 });

@@ -73,7 +73,9 @@ export function evaluateRedeem(
   for (const [flag, key] of REFUSALS) {
     if (result[flag] !== true) continue;
     const title =
-      flag === 'apiErrorBLNT' ? gameText('dashboard__zintra__games__redeem_blnt_error_title') : undefined;
+      flag === 'apiErrorBLNT'
+        ? gameText('dashboard__zintra__games__redeem_blnt_error_title')
+        : undefined;
     return { kind: 'refused', subtitle: gameText(key), title };
   }
   // `showErrorDialog` or no flag at all (a server error, an unknown code): never a lost game.

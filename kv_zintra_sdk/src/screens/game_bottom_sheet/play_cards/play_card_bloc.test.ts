@@ -66,11 +66,17 @@ describe('a play', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const drawn = { isApiSuccess: true, jsonResponse: JSON.stringify(writeGameOfferResponse(drawReply(['d1', 'd2'], 'd2'))) };
+  const drawn = {
+    isApiSuccess: true,
+    jsonResponse: JSON.stringify(writeGameOfferResponse(drawReply(['d1', 'd2'], 'd2'))),
+  };
 
   it('draws once, redeems the drawn offer once before the surface, refreshes the feed 500 ms later and is playable 300 ms after the surface opened', async () => {
     const fake = fakeGameSheet({
-      api: { fetchGameOffers: async () => drawn, redeemOfferedGame: async () => redeemed({ offerId: 'd2' }) },
+      api: {
+        fetchGameOffers: async () => drawn,
+        redeemOfferedGame: async () => redeemed({ offerId: 'd2' }),
+      },
     });
     const bloc = new ScratchActionCardBloc(scratchGame(), fake.d);
     const game = bloc.state.game;
@@ -82,7 +88,14 @@ describe('a play', () => {
 
     expect(fake.apiCalls('fetchGameOffers')).toHaveLength(1);
     expect(fake.apiCalls('redeemOfferedGame')).toEqual([
-      [{ appInfo: { appVersion: '1.0.0' }, selectedOfferId: 'd2', gameId: 'game-played', bitId: 'bit-1' }],
+      [
+        {
+          appInfo: { appVersion: '1.0.0' },
+          selectedOfferId: 'd2',
+          gameId: 'game-played',
+          bitId: 'bit-1',
+        },
+      ],
     ]);
     const order = fake.calls.map((c) => (c.kind === 'api' ? c.method : c.kind));
     expect(order.indexOf('redeemOfferedGame')).toBeLessThan(order.indexOf('surface'));
@@ -107,25 +120,46 @@ describe('a play', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, PlayCardPhase]>([
-    ['the play limit', { isApiSuccess: false, gameLimitReached: true }, 'Game limit reached', 'expired'],
-    ['too few hearts', { isApiSuccess: false, noEnoughHearts: true }, 'No enough hearts!', 'expired'],
+    [
+      'the play limit',
+      { isApiSuccess: false, gameLimitReached: true },
+      'Game limit reached',
+      'expired',
+    ],
+    [
+      'too few hearts',
+      { isApiSuccess: false, noEnoughHearts: true },
+      'No enough hearts!',
+      'expired',
+    ],
     ['a server error', { isApiSuccess: false }, 'Something went wrong!', 'initial'],
-    ['an unreadable draw', { isApiSuccess: true, jsonResponse: '{not json' }, 'Something went wrong!', 'initial'],
-  ])('a draw refused for %s tells so, redeems nothing and opens no surface', async (_, answer, message, phase) => {
-    const fake = fakeGameSheet({ api: { fetchGameOffers: async () => answer as never } });
-    const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
-    await bloc.add({ type: 'PlayCardClickEvent', game: bloc.state.game, context: NO_CONTEXT });
-    expect(fake.of('snackBar')).toEqual([{ kind: 'snackBar', message }]);
-    expect(bloc.state.phase).toBe(phase);
-    expect(fake.apiCalls('redeemOfferedGame')).toEqual([]);
-    expect(fake.of('surface')).toEqual([]);
-    // The member may try again after a plain failure.
-    expect(bloc.isPlaying).toBe(false);
-  });
+    [
+      'an unreadable draw',
+      { isApiSuccess: true, jsonResponse: '{not json' },
+      'Something went wrong!',
+      'initial',
+    ],
+  ])(
+    'a draw refused for %s tells so, redeems nothing and opens no surface',
+    async (_, answer, message, phase) => {
+      const fake = fakeGameSheet({ api: { fetchGameOffers: async () => answer as never } });
+      const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
+      await bloc.add({ type: 'PlayCardClickEvent', game: bloc.state.game, context: NO_CONTEXT });
+      expect(fake.of('snackBar')).toEqual([{ kind: 'snackBar', message }]);
+      expect(bloc.state.phase).toBe(phase);
+      expect(fake.apiCalls('redeemOfferedGame')).toEqual([]);
+      expect(fake.of('surface')).toEqual([]);
+      // The member may try again after a plain failure.
+      expect(bloc.isPlaying).toBe(false);
+    },
+  );
 
   it('the wheel logs its overlay after opening it; a card closed meanwhile drops the late state', async () => {
     const fake = fakeGameSheet({
-      api: { fetchGameOffers: async () => drawn, redeemOfferedGame: async () => redeemed({ offerId: 'd2' }) },
+      api: {
+        fetchGameOffers: async () => drawn,
+        redeemOfferedGame: async () => redeemed({ offerId: 'd2' }),
+      },
     });
     const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
     await bloc.add({ type: 'PlayCardClickEvent', game: bloc.state.game, context: NO_CONTEXT });

@@ -1,5 +1,9 @@
 import { Cubit } from 'platform/state';
-import { type GameSheetDependencies, type GameSurfaceArgs, logGameEvent } from '../game_sheet_dependencies';
+import {
+  type GameSheetDependencies,
+  type GameSurfaceArgs,
+  logGameEvent,
+} from '../game_sheet_dependencies';
 import {
   type DrawnPrize,
   drawnPrizeOf,
@@ -51,7 +55,12 @@ export class ScratchCardCubit extends Cubit<ScratchCardState> {
   /** The surface is shown: its event, and the hint timer. Once per surface. */
   start(): void {
     if (this.hintTimer !== undefined || this.isClosed) return;
-    logGameEvent(this.d, this.args.game, 'Loyalty Program Scratch Card GameCard screen Loaded', SCREEN);
+    logGameEvent(
+      this.d,
+      this.args.game,
+      'Loyalty Program Scratch Card GameCard screen Loaded',
+      SCREEN,
+    );
     this.hintTimer = setTimeout(() => {
       if (this.isClosed || this.state.started) return;
       this.emit({ ...this.state, hint: true });
@@ -79,13 +88,23 @@ export class ScratchCardCubit extends Cubit<ScratchCardState> {
     if (this.resultShown) return;
     this.resultShown = true;
     this.onScratchComplete();
-    logGameEvent(this.d, this.args.game, 'Loyalty Program Scratch Card GameCard Scratch Completed', SCREEN);
+    logGameEvent(
+      this.d,
+      this.args.game,
+      'Loyalty Program Scratch Card GameCard Scratch Completed',
+      SCREEN,
+    );
   }
 
   /** The skip button: `reveal` fires the threshold when it had not been reached. */
   skipPressed(reveal: () => void): void {
     reveal();
-    logGameEvent(this.d, this.args.game, 'Loyalty Program Scratch Card GameCard Skip to result clicked', SCREEN);
+    logGameEvent(
+      this.d,
+      this.args.game,
+      'Loyalty Program Scratch Card GameCard Skip to result clicked',
+      SCREEN,
+    );
   }
 
   private onScratchComplete(): void {

@@ -58,7 +58,12 @@ export class SpinWheelCubit extends Cubit<SpinWheelState> {
     this.selected.add(this.values.targetIndex);
     if (this.state.spinning) return;
     this.emit({ spinning: true, started: true, centreAnimation: false });
-    logGameEvent(this.d, this.args.game, 'Loyalty Program Game Spin the wheel Overlay play started', SCREEN);
+    logGameEvent(
+      this.d,
+      this.args.game,
+      'Loyalty Program Game Spin the wheel Overlay play started',
+      SCREEN,
+    );
     this.outcome = evaluateRedeem(this.args.redeemResult, this.values.prize.selectedOfferId);
   }
 
@@ -67,7 +72,12 @@ export class SpinWheelCubit extends Cubit<SpinWheelState> {
     if (this.ended || this.isClosed || !this.outcome) return;
     this.ended = true;
     this.emit({ ...this.state, started: false });
-    logGameEvent(this.d, this.args.game, 'Loyalty Program Game Spin the wheel Overlay Game complete', SCREEN);
+    logGameEvent(
+      this.d,
+      this.args.game,
+      'Loyalty Program Game Spin the wheel Overlay Game complete',
+      SCREEN,
+    );
     this.d.navigation.popTop();
     const step = resultStepOf('wheel', this.values.lost, this.values.prize, this.outcome);
     presentResult(this.d, this.args.context, TYPE, this.args.game, this.values.prize, step);

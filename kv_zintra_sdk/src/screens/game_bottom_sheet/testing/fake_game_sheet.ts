@@ -123,7 +123,12 @@ export const scratchGame = (overrides: Partial<Game> = {}): Game => ({
 });
 
 export const wheelGame = (overrides: Partial<Game> = {}): Game =>
-  scratchGame({ gameId: 'game-wheel', feedId: 'feed-wheel', gameType: 'SPIN_THE_WHEEL', ...overrides });
+  scratchGame({
+    gameId: 'game-wheel',
+    feedId: 'feed-wheel',
+    gameType: 'SPIN_THE_WHEEL',
+    ...overrides,
+  });
 
 /** A draw whose prize is the linked offer of `selected` (none matches when it is absent). */
 export function drawReply(
@@ -147,7 +152,10 @@ export function drawReply(
           dealId,
           title: `Prize ${dealId}`,
           resultDescription: `About ${dealId}`,
-          partner: { name: `Partner ${dealId}`, partnerMedia: { image: { light: `https://img.example/${dealId}.png` } } },
+          partner: {
+            name: `Partner ${dealId}`,
+            partnerMedia: { image: { light: `https://img.example/${dealId}.png` } },
+          },
         },
       },
     })),
