@@ -1,5 +1,5 @@
 import type { GameType } from '../../data_models/game';
-import { CoreLocalization, translate } from '../../util/translation';
+import { CoreLocalization, coreLocalizationExtraTexts, translate } from '../../util/translation';
 
 const l10n = new CoreLocalization();
 
@@ -7,8 +7,16 @@ type Key = {
   [K in keyof CoreLocalization]: CoreLocalization[K] extends string ? K : never;
 }[keyof CoreLocalization];
 
+type ExtraKey = keyof typeof coreLocalizationExtraTexts;
+
 /** A text of the games by its key, with the catalogue's English default. */
-export const gameText = (key: Key): string => translate(l10n[key], key);
+export const gameText = (key: Key | ExtraKey): string =>
+  translate(
+    key in coreLocalizationExtraTexts
+      ? coreLocalizationExtraTexts[key as ExtraKey]
+      : l10n[key as Key],
+    key,
+  );
 
 /** The family of a game type: a compact variant belongs to its full type's family. */
 export type GameFamily = 'wheel' | 'scratch' | 'fff' | 'raffle' | 'other';

@@ -67,6 +67,11 @@ export class SpinWheelCubit extends Cubit<SpinWheelState> {
     this.outcome = evaluateRedeem(this.args.redeemResult, this.values.prize.selectedOfferId);
   }
 
+  /** A slice border passed the pin: one impulse, whenever the wheel turns. */
+  borderPassed(): void {
+    this.d.haptics.mediumImpact();
+  }
+
   /** The wheel came to rest on the drawn slice: the surface closes and the result shows. */
   spinEnded(): void {
     if (this.ended || this.isClosed || !this.outcome) return;
