@@ -101,6 +101,7 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
   /** The last redeem's result map. */
   redeemResult: ReplyMap | undefined;
   private playing = false;
+  private shown = false;
 
   constructor(
     game: Game,
@@ -118,7 +119,10 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
     return this.playing;
   }
 
+  /** The card's view event, once per card however often its view mounts. */
   viewShown(): void {
+    if (this.shown) return;
+    this.shown = true;
     logGameEvent(this.d, this.state.game, this.kind.viewEvent, this.kind.screen);
   }
 
