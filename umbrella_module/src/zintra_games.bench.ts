@@ -11,13 +11,15 @@ const FRAME_MS = 1000 / 60;
 const CPU_SLOWDOWN = Number(process.env.GAMES_BENCH_CPU ?? 4);
 const STROKE_FRAMES = 180;
 
-// Written as text: the page runs it as it stands. One pointer move per frame, zigzagging.
+// Written as text: the page runs it as it stands. One pointer move per frame.
 const STROKE = `new Promise((done) => {
   const cover = document.querySelector('[data-testid="scratch-off"] canvas');
   const box = cover.getBoundingClientRect();
+  // Back and forth along one band, so the stroke stays under the reveal threshold.
+  const span = Math.max(1, box.width - 40);
   const at = (i) => ({
-    clientX: box.left + 20 + ((i * 23) % Math.max(1, box.width - 40)),
-    clientY: box.top + 20 + (Math.floor((i * 23) / Math.max(1, box.width - 40)) * 40) % Math.max(1, box.height - 40),
+    clientX: box.left + 20 + Math.abs(((i * 23) % (2 * span)) - span),
+    clientY: box.top + 40 + (i % 2) * 10,
     pointerId: 1, bubbles: true,
   });
   cover.dispatchEvent(new PointerEvent('pointerdown', at(0)));
