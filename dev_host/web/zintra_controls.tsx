@@ -14,6 +14,7 @@ import {
 } from './hosts/zintra_environment';
 import { ZintraRequestLog, ZintraStartDocumentControls } from './zintra_deals_controls';
 import { ZintraDeeplinkControls } from './zintra_deeplink_controls';
+import { ZintraGameControls } from './zintra_game_controls';
 import { ZintraLocationControls } from './zintra_location_controls';
 import { ZintraWalletControls } from './zintra_wallet_controls';
 
@@ -202,6 +203,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
       <ZintraLocationControls />
       <ZintraDeeplinkControls callEngine={callEngine} />
       <ZintraWalletControls />
+      <ZintraGameControls />
       <details className="controls zintra-methods" aria-label="Zintra host methods">
         <summary>Host methods</summary>
         {all.map((preset) => (
