@@ -1,7 +1,33 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import {
+  type BrandColourPair,
+  type ComposedLabel,
+  engineFrame,
+  expectNoSeriousAxeFindings,
+} from './axe_check';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
+
+/** Colour pairs that the programme's palette fixes and gives no other variant of. */
+const BRAND_PAIRS: readonly BrandColourPair[] = [
+  {
+    name: 'hearts needed in the accent on a light card',
+    foreground: '#e20074',
+    background: '#f1f1f1',
+  },
+];
+
+/** Names the programme composes from its cards' parts in an order of their own. */
+const COMPOSED_LABELS: readonly ComposedLabel[] = [
+  { name: 'an offer card: description, title, hearts needed', label: /hearts needed\.\.$/ },
+];
+
+/** Reads the step as a screen reader does: no serious or critical finding. */
+async function readStep(page: Page, step: string): Promise<void> {
+  const frame = await engineFrame(page, `frame-${ZINTRA}`);
+  await expectNoSeriousAxeFindings(frame, step, BRAND_PAIRS, COMPOSED_LABELS);
+}
 
 interface RecordedCall {
   readonly path: string;
@@ -51,6 +77,7 @@ test('a 25-heart scratch card: one draw, one redeem, the win, the hearts once, t
     .click();
   const play = frame.getByTestId('Game > Play Button');
   await expect(play).toHaveText(/Play once for 25/);
+  await readStep(page, 'the scratch card game sheet');
   const redeemed = page.waitForResponse((r) => r.url().includes('ack/offer/redeem/gamification'));
   await play.dblclick();
   const code = ((await (await redeemed).json()) as { partnerCouponCode: string }).partnerCouponCode;
@@ -58,6 +85,7 @@ test('a 25-heart scratch card: one draw, one redeem, the win, the hearts once, t
   await expect(frame.getByTestId('Game > Scratch > Title Text')).toHaveText(
     'Find 3 of the same symbols to win!',
   );
+  await readStep(page, 'the scratch card surface');
   const draws = await calls(page, 'engagement', 'ack/engagement/game/offers', 'u-games');
   expect(draws.map((d) => d.body?.redeemHearts)).toEqual([25]);
   expect(await calls(page, 'acb', 'ack/offer/redeem/gamification', 'u-games')).toHaveLength(1);
@@ -102,6 +130,7 @@ test('a wheel drawn to better luck stops on that slice and tells the hearts it g
   const spin = frame.getByTestId('Game > Spin The Wheel > Spin Button');
   await expect(spin).toBeVisible();
   await expect(frame.getByTestId('Game > Spin The Wheel > Option [5]')).toBeVisible();
+  await readStep(page, 'the prize wheel surface');
   // The wheel's last turn, kept when the surface closes.
   await frame.getByTestId('prize-wheel').evaluate((wheel) => {
     const disc = wheel.firstElementChild as HTMLElement;

@@ -52,13 +52,15 @@ function ScratchCardView({ args }: { args: GameSurfaceArgs }): ReactNode {
       data-testid="scratch-card-surface"
     >
       <div className={styles.column}>
-        <KestText
-          id={TITLE}
-          text={gameText('dashboard__zintra__games__find_three_same_symbols')}
-          textType="subTitle"
-          textAlign="center"
-          textColor={ColorPalette.coloursBasicTextOnAccent}
-        />
+        <div className={styles.title}>
+          <KestText
+            id={TITLE}
+            text={gameText('dashboard__zintra__games__find_three_same_symbols')}
+            textType="subTitle"
+            textAlign="center"
+            textColor={ColorPalette.coloursBasicTextOnAccent}
+          />
+        </div>
         <ScratchOff
           handle={handle}
           coverImage={XqAsset.assetImage(scratchCardAsset(args.game.scratchCardColor))}
