@@ -63,6 +63,9 @@ export const ZINTRA_MEMBERS = {
   wallet: ['p-wallet', 'u-wallet'],
   // The same wallet for the sections' road, so its requests stay apart from the lists' road.
   'wallet-sections': ['p-wallet-sections', 'u-wallet-sections'],
+  // The games' roads: scratch cards and wheels of every kind, one member per road.
+  games: ['p-games', 'u-games'],
+  'games-wheel': ['p-games-wheel', 'u-games-wheel'],
   // 200 unlocked coupons, for paging through a long wallet.
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
 } as const;

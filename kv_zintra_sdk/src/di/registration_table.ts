@@ -121,6 +121,8 @@ import {
 } from '../screens/explore_wallet/explore_wallet_bloc';
 import { initialExploreWalletState } from '../screens/explore_wallet/explore_wallet_state';
 import { FeedFiltersToken } from '../screens/favourites_carousel/feed_filters';
+import { GameSheetDependenciesToken } from '../screens/game_bottom_sheet/game_sheet_dependencies';
+import { GameSheetHoldersToken } from '../screens/game_bottom_sheet/game_sheet_holders';
 import {
   ModuleAnalyticsRepositoryImpl,
   ModuleAnalyticsRepositoryToken,
@@ -214,6 +216,7 @@ import {
 } from './engine_tokens';
 import { ExploreFeedStackToken, prepareExploreFeed } from './explore_feed_stack_token';
 import { newExploreWalletBloc, newFetchHelper, newWalletRepository } from './explore_wallet_row';
+import { GameSheetServicesToken } from './game_sheet_token';
 import { apiOf, preferencesOf } from './lookups';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
@@ -592,7 +595,29 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
 
     ...dealSheetRows(locator),
     ...dealSheetCompactRows(locator),
+    ...gameSheetRows(locator),
     ...feedCardRows(locator),
+  ];
+}
+
+/**
+ * The game sheet's holders: their code loads with the sheet, and its opener waits for
+ * `loadGameSheet` before it shows the sheet.
+ */
+function gameSheetRows(locator: ServiceLocator): readonly Row[] {
+  const games = () => locator.get(GameSheetServicesToken).get();
+  return [
+    singleton(
+      GameSheetServicesToken,
+      () => new LazyModule('the game sheet', () => import('./game_sheet_services')),
+    ),
+    // GameSheetDependencies
+    lazy(GameSheetDependenciesToken, () => games().gameSheetDependencies(locator)),
+    // GameSheetHolders: GameBottomSheetBloc, GameDetailsBloc, GameSummaryBloc,
+    // GameActionCardBloc, ScratchActionCardBloc, SpinWheelCardBloc and the surfaces' holders
+    lazy(GameSheetHoldersToken, () =>
+      games().gameSheetHolders(locator.get(GameSheetDependenciesToken)),
+    ),
   ];
 }
 

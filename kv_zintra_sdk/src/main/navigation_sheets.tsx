@@ -1,15 +1,11 @@
 import type { ServiceLocator } from 'platform/locator';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { loadDealSheet } from '../di/deal_sheet_token';
+import { loadGameSheet } from '../di/game_sheet_token';
 import type { NavigationSheets } from '../host/navigation/navigation_util';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 
 // The sheets load their code when first opened, so the engine's first page carries none.
-const GameBottomSheet = lazy(() =>
-  import('../screens/game_bottom_sheet/game_bottom_sheet').then((m) => ({
-    default: m.GameBottomSheet,
-  })),
-);
 const DealPreviewVideo = lazy(() =>
   import('../screens/deal_preview_video/deal_preview_video').then((m) => ({
     default: m.DealPreviewVideo,
@@ -20,6 +16,13 @@ const loading = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>
 
 /** The views that the navigation utilities' openers show; the deal sheet's holders come with it. */
 export function navigationSheets(locator: ServiceLocator): NavigationSheets {
+  const GameBottomSheet = lazy(async () => {
+    const [sheet] = await Promise.all([
+      import('../screens/game_bottom_sheet/game_bottom_sheet'),
+      loadGameSheet(locator),
+    ]);
+    return { default: sheet.GameBottomSheet };
+  });
   const DealBottomSheet = lazy(async () => {
     const [sheet] = await Promise.all([
       import('../screens/deal_bottom_sheet/deal_bottom_sheet'),

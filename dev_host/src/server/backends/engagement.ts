@@ -14,6 +14,7 @@ import {
   profileState,
   register,
   registrationState,
+  switchGameDraw,
 } from './engagement_answers';
 import { walletOffers } from './engagement_wallet';
 import {
@@ -197,6 +198,10 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     if (x.member.feed === 'empty') return x.send(200, { feed: [], meta: {} });
     if (x.member.feed === 'cards') {
       const items = page === 0 ? world.cardsFeed : [];
+      return x.send(200, { feed: items.map((item) => world.expand(item, x.member)), meta: {} });
+    }
+    if (x.member.feed === 'games') {
+      const items = page === 0 ? world.gamesFeed : [];
       return x.send(200, { feed: items.map((item) => world.expand(item, x.member)), meta: {} });
     }
     if (x.member.feed === 'coupons' || x.member.feed === 'compact' || x.member.feed === 'addons') {
@@ -545,6 +550,9 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     async handle(req, res, path, url) {
       if (path.startsWith('__images/') && req.method === 'GET') {
         return image(res, path.slice('__images/'.length));
+      }
+      if (path === '__control/game-draw' && req.method === 'POST') {
+        return switchGameDraw(world, req, res);
       }
       if (await control(req, res, path, url)) return;
       // The member: the profile id in the path, else the user id of the body or the headers.

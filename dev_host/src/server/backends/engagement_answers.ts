@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { lookUp } from '../http_helpers';
-import { sendRefusal, textField } from './zintra_backend_kit';
+import { lookUp, readJsonBody, sendJson } from '../http_helpers';
+import { objectBody, sendRefusal, textField } from './zintra_backend_kit';
 import type { JsonRecord, Member, ZintraWorld } from './zintra_world';
 
 /* The engagement backend's answers that change what a member has: plays, tickets, answers. */
@@ -48,7 +48,22 @@ export function registrationState(
   };
 }
 
-/** A play of a game: hearts spent, the prize chosen in turn, a bit to give the hearts back by. */
+/** The better-luck offer's id, and an id that no prize of any game has. */
+const BLNT = 'BETTER_LUCK_NEXT_TIME';
+const NO_MATCH = 'PRIZE-NOT-OFFERED';
+
+/** Whether a draw spends the game's hearts: "redeemHearts" true or a count above zero. */
+function spendsHearts(body: JsonRecord): boolean {
+  const asked = body.redeemHearts;
+  const spends = asked === true || (typeof asked === 'number' && asked > 0);
+  return spends && body.skipHeartDeduction !== true;
+}
+
+/**
+ * A play of a game: the game's hearts taken once, the prize drawn (by the member's draw
+ * switch when one is set, else in turn), and a bit that names the draw, to redeem it by once
+ * or give its hearts back by.
+ */
 export function gameOffer(world: ZintraWorld, x: Exchange) {
   const onboarding = x.body.targetPage !== undefined;
   const id = onboarding ? world.welcomeGameId : textField(x.body, 'gameId');
@@ -57,7 +72,7 @@ export function gameOffer(world: ZintraWorld, x: Exchange) {
   const refusal = lookUp(world.refusals.gameOffers, entry.game.gameId);
   if (refusal) return sendRefusal(x.res, 422, refusal);
   const cost = (entry.game.heartsToBurn as number | undefined) ?? 0;
-  const spends = x.body.redeemHearts === true && x.body.skipHeartDeduction !== true;
+  const spends = spendsHearts(x.body) && cost > 0;
   if (spends && x.member.hearts < cost) {
     return sendRefusal(
       x.res,
@@ -70,21 +85,59 @@ export function gameOffer(world: ZintraWorld, x: Exchange) {
   const played = x.member.plays.get(entry.game.gameId) ?? 0;
   x.member.plays.set(entry.game.gameId, played + 1);
   const prizes = world.prizeItems(entry, x.member);
+  const switched = world.drawSwitches.get(x.member.profileId);
   const chosen = prizes[played % Math.max(1, prizes.length)];
-  const chosenDeal = (chosen?.meta as { deal?: { dealId?: string } } | undefined)?.deal;
+  const inTurn = (chosen?.meta as { deal?: { dealId?: string } } | undefined)?.deal?.dealId;
+  const offerId =
+    switched === undefined
+      ? inTurn
+      : switched.kind === 'prize'
+        ? switched.offerId
+        : switched.kind === 'betterLuck'
+          ? BLNT
+          : NO_MATCH;
   const bitId = world.newBit(x.member, spends ? cost : 0);
+  x.member.draws.set(bitId, { gameId: entry.game.gameId, offerId, redeemed: false });
   x.send(200, {
     id: `feed-${entry.game.gameId}`,
     cardType: entry.cardType,
     source: 'GAME',
     sourceId: entry.game.gameId,
     meta: {
-      game: { ...world.gameRecord(entry, x.member), selectedOfferId: chosenDeal?.dealId, bitId },
+      game: { ...world.gameRecord(entry, x.member), selectedOfferId: offerId, bitId },
       gameType: entry.game.gameType,
     },
     linkedGameOffers: prizes,
-    isBLNTOffer: chosenDeal?.dealId === 'BETTER_LUCK_NEXT_TIME',
+    isBLNTOffer: offerId === BLNT,
   });
+}
+
+/**
+ * "__control/game-draw": {"profileId", "draw": "prize" with "offerId", "betterLuck" or
+ * "noMatch"} sets how the member's next draws end; without "draw" they go in turn again.
+ */
+export async function switchGameDraw(
+  world: ZintraWorld,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const input = objectBody(await readJsonBody(req).catch(() => ({})));
+  const profileId = textField(input, 'profileId');
+  if (profileId === undefined) {
+    return sendRefusal(res, 400, 'control.invalid', 'a draw switch needs the profile id');
+  }
+  const draw = textField(input, 'draw');
+  const offerId = textField(input, 'offerId');
+  if (draw === 'prize' && offerId !== undefined) {
+    world.drawSwitches.set(profileId, { kind: 'prize', offerId });
+  } else if (draw === 'betterLuck' || draw === 'noMatch') {
+    world.drawSwitches.set(profileId, { kind: draw });
+  } else if (draw === undefined) {
+    world.drawSwitches.delete(profileId);
+  } else {
+    return sendRefusal(res, 400, 'control.invalid', `unknown draw: ${draw}`);
+  }
+  sendJson(res, 200, { ok: true });
 }
 
 /** A raffle or fastest-finger registration: one ticket per allowed play. */

@@ -56,8 +56,12 @@ const CODES = {
   notUnlocked: 'coupon.engine.offer.redeem.coupon.not.unlocked',
   alreadyOnboarded: 'coupon.engine.game.offers.redeem.already.onboarded',
   betterLuck: 'coupon.engine.game.offers.redeem.better.luck.next.time',
+  gameAlreadyClaimed: 'coupon.engine.game.offers.redeem.coupon.already.claimed',
   gameNotFound: 'coupon.engine.game.offers.redeem.game.not.found',
 } as const;
+
+const dealIdOf = (item: JsonRecord): unknown =>
+  (item.meta as { deal?: { dealId?: unknown } } | undefined)?.deal?.dealId;
 
 interface Exchange {
   readonly res: ServerResponse;
@@ -160,6 +164,28 @@ export function createOfferActionsBackend(
     x.send(200, redeemReply(prize, voucher.code, earned));
   };
 
+  /**
+   * A prize that is no catalogue deal: its hearts are credited and nothing is unlocked. The
+   * better-luck offer answers as such, a hearts prize as hearts only.
+   */
+  const redeemExtraPrize = (x: Exchange, item: JsonRecord) => {
+    const deal = (item.meta as { deal?: JsonRecord } | undefined)?.deal ?? {};
+    const hearts =
+      (deal.additionalParams as { heartsToEarn?: number } | undefined)?.heartsToEarn ?? 0;
+    const betterLuck = deal.dealId === BLNT || deal.isBLNTOffer === true;
+    x.member.hearts += hearts;
+    x.send(200, {
+      offerId: deal.dealId ?? null,
+      heartsPointEarned: hearts,
+      lastRedeemedOn: world.now(),
+      lastRedeemedAt: world.now(),
+      onlineSupported: [],
+      offlineSupported: [],
+      isBLNTOffer: betterLuck,
+      isHeartsOnlyOffer: !betterLuck && hearts > 0,
+    });
+  };
+
   const routes: Record<string, (x: Exchange) => void> = {
     'POST ack/offer/redeem': redeemDeal,
     'POST ack/offer/redeem/gamification': (x) => {
@@ -172,12 +198,21 @@ export function createOfferActionsBackend(
         return redeemPrize(x, welcome?.game.gameId, (welcome?.game.heartsToEarn as number) ?? 0);
       }
       const prize = textField(x.body, 'selectedOfferId');
+      // A draw is redeemed once, for the prize it drew; a bit of no draw goes on as before.
+      const bitId = textField(x.body, 'bitId');
+      const draw = bitId === undefined ? undefined : x.member.draws.get(bitId);
+      if (draw && (draw.redeemed || draw.offerId !== prize)) {
+        return sendRefusal(x.res, 422, CODES.gameAlreadyClaimed, 'the draw was redeemed');
+      }
+      if (draw) draw.redeemed = true;
       const refusal =
         (gameId === undefined ? undefined : lookUp(world.actionRefusals.games, gameId)) ??
         (prize === undefined ? undefined : lookUp(world.actionRefusals.prizes, prize));
       if (refusal) return sendRefusal(x.res, 422, refusal);
-      if (prize === BLNT) return sendRefusal(x.res, 422, CODES.betterLuck);
       const game = world.findGame(gameId);
+      const extra = game?.extraPrizes?.find((item) => dealIdOf(item) === prize);
+      if (game && extra) return redeemExtraPrize(x, extra);
+      if (prize === BLNT) return sendRefusal(x.res, 422, CODES.betterLuck);
       redeemPrize(x, gameId, (game?.game.heartsToEarn as number | undefined) ?? 0);
     },
     'POST ack/offer/cancelBit': (x) => {

@@ -43,10 +43,21 @@ export interface DealEntry extends JsonRecord {
   readonly _voucher: VoucherMeta;
 }
 
+/** How a switched draw ends: a named prize, the better-luck offer, or an id no prize has. */
+export type GameDraw =
+  | { readonly kind: 'prize'; readonly offerId: string }
+  | { readonly kind: 'betterLuck' }
+  | { readonly kind: 'noMatch' };
+
 export interface GameEntry {
   readonly cardType: string;
   readonly prizes: readonly string[];
   readonly blnt: boolean;
+  /**
+   * Prizes that are no deal of the catalogue, after the deals: hearts only, a partner's name
+   * only, or the better-luck offer with hearts. Their redeem unlocks nothing.
+   */
+  readonly extraPrizes?: readonly JsonRecord[];
   readonly game: JsonRecord & { readonly gameId: string };
 }
 
@@ -63,7 +74,15 @@ interface ProfileFixture {
   readonly redeemed: readonly string[];
   readonly favourites: readonly string[];
   /** The member's feed: empty, failing, a long one of the fixture kinds, or the media cards. */
-  readonly feed?: 'empty' | 'error' | 'large' | 'cards' | 'coupons' | 'compact' | 'addons';
+  readonly feed?:
+    | 'empty'
+    | 'error'
+    | 'large'
+    | 'cards'
+    | 'coupons'
+    | 'compact'
+    | 'addons'
+    | 'games';
   /** The programme-state call fails for this member. */
   readonly stateError?: boolean;
   /** The member's birthday offers: the fixture list by default, or none at all. */
@@ -100,6 +119,11 @@ export interface Member {
   readonly plays: Map<string, number>;
   /** Hearts spent per play ("bitId"), given back once by a reversal. */
   readonly bits: Map<string, number>;
+  /** The member's game draws by bit id: the prize drawn, and whether it was redeemed. */
+  readonly draws: Map<
+    string,
+    { readonly gameId: string; readonly offerId: string | undefined; redeemed: boolean }
+  >;
   readonly feed?: ProfileFixture['feed'];
   readonly stateError: boolean;
   readonly birthdayOffers?: ProfileFixture['birthdayOffers'];
@@ -167,7 +191,13 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     ...read<{ deals: DealEntry[] }>('engagement/compact_deals.json').deals,
     ...read<{ deals: DealEntry[] }>('engagement/addon_deals.json').deals,
   ];
-  const gamesFile = read<{ welcomeGameId: string; games: GameEntry[] }>('engagement/games.json');
+  const gamesFile = read<{
+    welcomeGameId: string;
+    games: GameEntry[];
+    gamesFeed: JsonRecord[];
+  }>('engagement/games.json');
+  /** How a member's next game draws end when a switch says so, by profile id. */
+  const drawSwitches = new Map<string, GameDraw>();
   const zintraItems = read<{
     items: {
       zintra: JsonRecord & { zintraId: string };
@@ -263,11 +293,13 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       registrations: new Map(),
       plays: new Map(),
       bits: new Map(),
+      draws: new Map(),
     };
   };
 
   const reset = () => {
     members.clear();
+    drawSwitches.clear();
     bitCounter = 0;
     for (const [id, fixture] of Object.entries(profilesFile.profiles))
       members.set(id, newMember(id, fixture));
@@ -382,7 +414,12 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       .map((id) => findDeal(id))
       .filter((d): d is DealEntry => d !== undefined)
       .map((d) => dealItem(d, who, 'DEAL', 'GAME'));
-    return entry.blnt ? [...prizes, blntItem()] : prizes;
+    const extra = (entry.extraPrizes ?? []).map((item) => ({
+      source: 'GAME',
+      cardType: 'DEAL',
+      ...item,
+    }));
+    return entry.blnt ? [...prizes, ...extra, blntItem()] : [...prizes, ...extra];
   };
 
   const gameItem = (entry: GameEntry, who: Member, cardType = entry.cardType): JsonRecord => ({
@@ -511,6 +548,8 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     deals,
     dealsInList,
     games: gamesFile.games,
+    gamesFeed: gamesFile.gamesFeed,
+    drawSwitches,
     welcomeGameId: gamesFile.welcomeGameId,
     feedPages,
     cardsFeed,

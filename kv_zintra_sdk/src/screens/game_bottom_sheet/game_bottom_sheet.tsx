@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { useService } from 'platform/locator';
+import { BlocProvider, useBloc } from 'platform/state';
+import { type ReactNode, useState } from 'react';
 import type { Game } from '../../data_models/game';
-import { NavigationUtil } from '../../host/navigation/navigation_util';
 import { EngagementBottomSheet } from '../../kit/engagement_bottom_sheet/engagement_bottom_sheet';
-import { PlaceholderNotice } from '../../kit/placeholder_notice/placeholder_notice';
-import { useTexts } from '../../util/translation';
+import { GameDetails } from './details/game_details';
+import { GameBottomSheetBloc } from './game_bottom_sheet_bloc';
+import styles from './game_sheet.module.css';
+import { GameSheetHoldersToken } from './game_sheet_holders';
+import { GameSummary } from './summary/game_summary';
 
 export interface GameBottomSheetProps {
   readonly game: Game;
@@ -11,11 +15,25 @@ export interface GameBottomSheetProps {
 }
 
 /**
- * Placeholder of the game details sheet until the games are built: the engagement sheet of
- * a game with its title and header picture, over a body that says the game is still to come.
+ * The game details sheet: the game's header, its summary with the action card and key
+ * figures, and its details. Dragging it nearly shut or the back arrow goes back home.
  */
-export function GameBottomSheet({ game }: GameBottomSheetProps): ReactNode {
-  const { translate } = useTexts();
+export function GameBottomSheet(props: GameBottomSheetProps): ReactNode {
+  const holders = useService(GameSheetHoldersToken);
+  const [create] = useState(() => () => {
+    const bloc = holders.sheet(props.game);
+    void bloc.add({ type: 'GameBottomSheetInitialEvent', game: props.game });
+    return bloc;
+  });
+  return (
+    <BlocProvider type={GameBottomSheetBloc} create={create}>
+      <GameSheet {...props} />
+    </BlocProvider>
+  );
+}
+
+function GameSheet({ game, showBetterLuckNextTime }: GameBottomSheetProps): ReactNode {
+  const bloc = useBloc(GameBottomSheetBloc);
   return (
     <EngagementBottomSheet
       title={game.title}
@@ -24,15 +42,13 @@ export function GameBottomSheet({ game }: GameBottomSheetProps): ReactNode {
       isGame
       isStoryBoardFlow={false}
       popAllOnBackPress
-      onBackPressed={() => NavigationUtil.popToBaseRoute()}
+      onBackPressed={() => bloc.backPressed()}
+      onScrollStart={() => bloc.scrolled()}
       child={
-        <PlaceholderNotice
-          title={game.title}
-          text={translate(
-            'The game details are not built yet.',
-            'dashboard__zintra__game_details_placeholder_text',
-          )}
-        />
+        <div className={styles.content} data-testid="game-sheet-content">
+          <GameSummary game={game} showBetterLuckNextTime={showBetterLuckNextTime} />
+          <GameDetails game={game} />
+        </div>
       }
     />
   );

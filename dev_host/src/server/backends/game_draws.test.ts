@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DevHost, startDevHost } from '../server';
+import { createEngagementBackend } from './engagement';
+import { createOfferActionsBackend } from './offer_actions';
+import { createZintraWorld } from './zintra_world';
+
+const world = createZintraWorld({ now: () => Date.UTC(2026, 11, 1, 9) });
+const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
+const engagement = createEngagementBackend({ world, tokens, wait: async () => {} });
+const offerActions = createOfferActionsBackend({ world, tokens, wait: async () => {} });
+let host: DevHost;
+beforeAll(async () => {
+  host = await startDevHost({ port: 0, backends: [engagement, offerActions] });
+});
+afterAll(() => host.close());
+beforeEach(() => {
+  engagement.reset();
+  offerActions.reset();
+});
+
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read as loose JSON
+type J = any;
+
+const HEADERS = {
+  authorization: 'Bearer at.test',
+  'content-type': 'application/json',
+  userid: 'u-games',
+};
+const post = async (path: string, body: unknown = {}) => {
+  const answer = await fetch(`${host.url}${path}`, {
+    method: 'POST',
+    headers: HEADERS,
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, J> };
+};
+const hearts = async () =>
+  (
+    await (
+      await fetch(`${host.url}/engagement/ack/engagement/p-games/hearts`, { headers: HEADERS })
+    ).json()
+  ).heartsAvailable;
+const draw = (gameId: string) =>
+  post('/engagement/ack/engagement/game/offers', {
+    gameId,
+    redeemHearts: 25,
+    skipHeartDeduction: 'SCRATCH_CARD',
+  });
+const redeem = (game: Record<string, J>) =>
+  post('/acb/ack/offer/redeem/gamification', {
+    selectedOfferId: game.selectedOfferId,
+    gameId: game.gameId,
+    bitId: game.bitId,
+  });
+const switchDraw = (draw: Record<string, string>) =>
+  post('/engagement/__control/game-draw', { profileId: 'p-games', ...draw });
+
+describe('game draws', () => {
+  it('takes the hearts once per draw, redeems the draw once and unlocks its prize in the wallet', async () => {
+    await switchDraw({ draw: 'prize', offerId: 'deal-kinoplex-ticket' });
+    const drawn = await draw('game-scratch-blue');
+    expect(drawn.body.meta.game.selectedOfferId).toBe('deal-kinoplex-ticket');
+    expect(await hearts()).toBe(245 - 25);
+    const first = await redeem(drawn.body.meta.game);
+    expect([first.status, first.body.offerId]).toEqual([200, 'off-kinoplex-ticket']);
+    const again = await redeem(drawn.body.meta.game);
+    expect([again.status, again.body.code]).toEqual([
+      422,
+      'coupon.engine.game.offers.redeem.coupon.already.claimed',
+    ]);
+    const wallet = await post(
+      '/engagement/ack/engagement/offers?type=WalletUnlocked&page=0&size=10',
+    );
+    expect(wallet.body.deals.map((d: J) => d.meta.deal.dealId)).toContain('deal-kinoplex-ticket');
+    expect(await hearts()).toBe(245 - 25);
+  });
+
+  it('draws better luck with hearts on the six-prize wheel, and an id no prize has', async () => {
+    await switchDraw({ draw: 'betterLuck' });
+    const wheel = await draw('game-wheel-six');
+    expect(wheel.body.linkedGameOffers).toHaveLength(6);
+    expect(await hearts()).toBe(245);
+    const result = await redeem(wheel.body.meta.game);
+    expect(result.body).toMatchObject({
+      offerId: 'BETTER_LUCK_NEXT_TIME',
+      heartsPointEarned: 10,
+      isBLNTOffer: true,
+    });
+    expect(await hearts()).toBe(255);
+    await switchDraw({ draw: 'noMatch' });
+    const lost = await draw('game-wheel-six');
+    const ids = lost.body.linkedGameOffers.map((o: J) => o.meta.deal.dealId);
+    expect(ids).not.toContain(lost.body.meta.game.selectedOfferId);
+  });
+
+  it('gives a draw\u2019s hearts back once', async () => {
+    const drawn = await draw('game-scratch-blue');
+    const body = { userId: 'u-games', bitId: drawn.body.meta.game.bitId };
+    await post('/acb/ack/offer/cancelBit', body);
+    await post('/acb/ack/offer/cancelBit', body);
+    expect(await hearts()).toBe(245);
+  });
+});

@@ -1,0 +1,156 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import {
+  type BrandColourPair,
+  type ComposedLabel,
+  engineFrame,
+  expectNoSeriousAxeFindings,
+} from './axe_check';
+import { zintraStartUrl } from './zintra_start_url';
+
+const ZINTRA = 'kv_zintra_sdk';
+
+/** Colour pairs that the programme's palette fixes and gives no other variant of. */
+const BRAND_PAIRS: readonly BrandColourPair[] = [
+  {
+    name: 'hearts needed in the accent on a light card',
+    foreground: '#e20074',
+    background: '#f1f1f1',
+  },
+];
+
+/** Names the programme composes from its cards' parts in an order of their own. */
+const COMPOSED_LABELS: readonly ComposedLabel[] = [
+  { name: 'an offer card: description, title, hearts needed', label: /hearts needed\.\.$/ },
+];
+
+/** Reads the step as a screen reader does: no serious or critical finding. */
+async function readStep(page: Page, step: string): Promise<void> {
+  const frame = await engineFrame(page, `frame-${ZINTRA}`);
+  await expectNoSeriousAxeFindings(frame, step, BRAND_PAIRS, COMPOSED_LABELS);
+}
+
+interface RecordedCall {
+  readonly path: string;
+  readonly body?: { readonly userId?: string; readonly redeemHearts?: unknown };
+}
+
+/** Opens the feed as a games member (each road has its own) past the story board. */
+async function openFeed(page: Page, member: string): Promise<FrameLocator> {
+  await page.goto(zintraStartUrl(`?zintra.member=${member}`));
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  const storyboard = frame.getByText('The page "storyboard" is not built yet.');
+  const hearts = frame.getByTestId('Landing > Hearts Button');
+  await expect(storyboard.or(hearts)).toBeVisible();
+  if (await storyboard.isVisible()) await frame.getByRole('button', { name: 'back' }).click();
+  await expect(hearts).toBeVisible();
+  return frame;
+}
+
+/** How the member's next draws end, by the dev host's switch. */
+async function switchDraw(page: Page, profileId: string, draw: Record<string, string>) {
+  const answer = await page.request.post('/engagement/__control/game-draw', {
+    data: { profileId, ...draw },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The member's calls of one path that a backend received. */
+async function calls(page: Page, backend: string, path: string, userId: string) {
+  const answer = await page.request.get(`/${backend}/__control/requests`);
+  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
+  return requests.filter((r) => r.path === path && r.body?.userId === userId);
+}
+
+test('a 25-heart scratch card: one draw, one redeem, the win, the hearts once, the prize in the wallet', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const frame = await openFeed(page, 'games');
+  const hearts = frame.getByTestId('Landing > Hearts Button');
+  await expect(hearts).toContainText('245');
+  await switchDraw(page, 'p-games', { draw: 'prize', offerId: 'deal-kinoplex-ticket' });
+
+  await frame
+    .getByRole('button', { name: /Blue scratch card/ })
+    .first()
+    .click();
+  const play = frame.getByTestId('Game > Play Button');
+  await expect(play).toHaveText(/Play once for 25/);
+  await readStep(page, 'the scratch card game sheet');
+  const redeemed = page.waitForResponse((r) => r.url().includes('ack/offer/redeem/gamification'));
+  await play.dblclick();
+  const code = ((await (await redeemed).json()) as { partnerCouponCode: string }).partnerCouponCode;
+
+  await expect(frame.getByTestId('Game > Scratch > Title Text')).toHaveText(
+    'Find 3 of the same symbols to win!',
+  );
+  await readStep(page, 'the scratch card surface');
+  const draws = await calls(page, 'engagement', 'ack/engagement/game/offers', 'u-games');
+  expect(draws.map((d) => d.body?.redeemHearts)).toEqual([25]);
+  expect(await calls(page, 'acb', 'ack/offer/redeem/gamification', 'u-games')).toHaveLength(1);
+
+  await frame.getByTestId('Game > Scratch > Skip Button').click();
+  const dialog = frame.getByRole('dialog', { name: 'Congratulations!' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Cinema ticket for €6')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(frame.getByTestId('scratch-card-surface')).toHaveCount(0);
+  await expect(hearts).toContainText('220');
+  // Still one draw and one redeem after the feed's reload.
+  expect(await calls(page, 'engagement', 'ack/engagement/game/offers', 'u-games')).toHaveLength(1);
+  expect(await calls(page, 'acb', 'ack/offer/redeem/gamification', 'u-games')).toHaveLength(1);
+
+  const engine = page.getByTestId(`engine-${ZINTRA}`);
+  await engine.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/wallet');
+  await engine.getByTestId('zintra-deeplink-send').click();
+  const wallet = frame.getByTestId('zintra-wallet');
+  await expect(wallet.getByRole('heading', { name: 'Unlocked', exact: true })).toBeVisible();
+  const prize = wallet.getByTestId('Wallet > Deals > Unlocked > Deal [0]');
+  await expect(prize).toContainText('Cinema ticket for €6');
+  await prize.getByRole('button').first().click();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  await expect(sheet.getByText(code).first()).toBeVisible();
+});
+
+test('a wheel drawn to better luck stops on that slice and tells the hearts it gave', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const frame = await openFeed(page, 'games-wheel');
+  await switchDraw(page, 'p-games-wheel', { draw: 'betterLuck' });
+  await frame
+    .getByRole('button', { name: /Six-prize wheel/ })
+    .first()
+    .click();
+  await expect(frame.getByTestId('game-figure-second')).toContainText('3 / 3');
+  await frame.getByTestId('Game > Play Button').click();
+
+  const spin = frame.getByTestId('Game > Spin The Wheel > Spin Button');
+  await expect(spin).toBeVisible();
+  await expect(frame.getByTestId('Game > Spin The Wheel > Option [5]')).toBeVisible();
+  await readStep(page, 'the prize wheel surface');
+  // The wheel's last turn, kept when the surface closes.
+  await frame.getByTestId('prize-wheel').evaluate((wheel) => {
+    const disc = wheel.firstElementChild as HTMLElement;
+    const w = window as unknown as { lastRotation?: number };
+    new MutationObserver(() => {
+      w.lastRotation = Number.parseFloat(disc.style.transform.replace('rotate(', ''));
+    }).observe(disc, { attributes: true, attributeFilter: ['style'] });
+  });
+  await spin.click();
+  await spin.click();
+
+  const dialog = frame.getByRole('dialog', { name: 'Better luck next time!' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(dialog).toContainText('No prize this time, but 10 hearts are yours.');
+  await expect(dialog).toContainText('+10');
+  const rotation = await frame
+    .locator('body')
+    .evaluate(() => (window as unknown as { lastRotation: number }).lastRotation);
+  const slice = (2 * Math.PI) / 6;
+  const turned = ((rotation % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+  expect((6 - (Math.round(turned / slice) % 6)) % 6).toBe(5);
+  expect(rotation / (2 * Math.PI)).toBeGreaterThan(100);
+});

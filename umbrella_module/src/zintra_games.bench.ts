@@ -1,0 +1,118 @@
+// Zintra games: a scratch stroke over the scratch card's cover and a whole spin of the prize
+// wheel, in headless Chromium with the CPU slowed down four times (the dev host's games
+// member). Reports the 95th percentile of the frame intervals of each against the 16.7 ms
+// of one frame at 60 Hz. The engine page comes from a fresh production build.
+import { zintraEnvironment } from 'dev_host/testing';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
+import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
+
+const AIM_RATIO = 1.0;
+const FRAME_MS = 1000 / 60;
+const CPU_SLOWDOWN = Number(process.env.GAMES_BENCH_CPU ?? 4);
+const STROKE_FRAMES = 180;
+
+// Written as text: the page runs it as it stands. One pointer move per frame.
+const STROKE = `new Promise((done) => {
+  const cover = document.querySelector('[data-testid="scratch-off"] canvas');
+  const box = cover.getBoundingClientRect();
+  // Back and forth along one band, so the stroke stays under the reveal threshold.
+  const span = Math.max(1, box.width - 40);
+  const at = (i) => ({
+    clientX: box.left + 20 + Math.abs(((i * 23) % (2 * span)) - span),
+    clientY: box.top + 40 + (i % 2) * 10,
+    pointerId: 1, bubbles: true,
+  });
+  cover.dispatchEvent(new PointerEvent('pointerdown', at(0)));
+  const intervals = [];
+  let last = 0;
+  let i = 1;
+  const tick = (now) => {
+    if (last !== 0) intervals.push(now - last);
+    last = now;
+    cover.dispatchEvent(new PointerEvent('pointermove', at(i++)));
+    if (intervals.length >= ${STROKE_FRAMES}) {
+      cover.dispatchEvent(new PointerEvent('pointerup', at(i)));
+      done(intervals);
+    } else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+// The frames from the spin button's tap until the wheel's surface is gone.
+const SPIN = `new Promise((done) => {
+  const button = document.querySelector('[data-testid="Game > Spin The Wheel > Spin Button"]');
+  const intervals = [];
+  let last = 0;
+  const tick = (now) => {
+    if (last !== 0) intervals.push(now - last);
+    last = now;
+    if (document.querySelector('[data-testid="spin-wheel-surface"]') === null) done(intervals);
+    else requestAnimationFrame(tick);
+  };
+  button.click();
+  requestAnimationFrame(tick);
+})`;
+
+const percentile = (values: readonly number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] as number;
+};
+
+function report(what: string, intervals: readonly number[]): boolean {
+  const p95 = percentile(intervals, 95);
+  const ratio = p95 / FRAME_MS;
+  console.log(`Zintra games, ${what} at ×${CPU_SLOWDOWN} CPU`);
+  console.log(
+    `  frames  ${intervals.length}, median ${percentile(intervals, 50).toFixed(1)} ms, ` +
+      `p95 ${p95.toFixed(1)} ms, worst ${Math.max(...intervals).toFixed(1)} ms`,
+  );
+  console.log(`  ratio   p95 ÷ 16.7 ms = ×${ratio.toFixed(2)} (aim: at most ×${AIM_RATIO})`);
+  return ratio <= AIM_RATIO;
+}
+
+async function throttled<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+async function openGame(engine: FrameLocator, title: RegExp): Promise<void> {
+  await engine.getByRole('button', { name: title }).first().click({ timeout: 30_000 });
+  await engine.getByTestId('Game > Play Button').click({ timeout: 30_000 });
+}
+
+await withBuiltEngines('games-', async (origin, browser) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const page = await context.newPage();
+  await page.route(`${origin}/bench/games.html`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: zintraHostPage(zintraEnvironment(origin, 'games')),
+    }),
+  );
+  await page.goto(`${origin}/bench/games.html`);
+  const engine = page.frameLocator('#engine');
+  // The member has new stories: the story board's placeholder page comes first.
+  await engine.getByText('The page "storyboard" is not built yet.').waitFor({ timeout: 30_000 });
+  await engine.getByRole('button', { name: 'back' }).click();
+  const frame = page.frames().find((f) => f.url().includes('kv_zintra_sdk')) as Frame;
+  // This host shows the consents notice of a first start: it is dismissed.
+  await engine.getByRole('button', { name: 'Dismiss' }).click({ timeout: 30_000 });
+
+  await openGame(engine, /Blue scratch card/);
+  await engine.getByTestId('scratch-off').waitFor({ timeout: 30_000 });
+  const stroke = await throttled(page, () => frame.evaluate(STROKE) as Promise<number[]>);
+  const strokeOk = report('a scratch stroke', stroke);
+  await engine.getByTestId('Game > Scratch > Skip Button').click();
+  await engine.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
+
+  await openGame(engine, /Six-prize wheel/);
+  await engine.getByTestId('Game > Spin The Wheel > Spin Button').waitFor({ timeout: 30_000 });
+  const spin = await throttled(page, () => frame.evaluate(SPIN) as Promise<number[]>);
+  const spinOk = report('a spin of the prize wheel', spin);
+  if (!strokeOk || !spinOk) process.exitCode = 1;
+});
