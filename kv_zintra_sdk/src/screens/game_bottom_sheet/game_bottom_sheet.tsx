@@ -1,5 +1,5 @@
 import { useService } from 'platform/locator';
-import { BlocProvider, useBloc } from 'platform/state';
+import { BlocProvider, useBloc, useStartOnce } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import type { Game } from '../../data_models/game';
 import { EngagementBottomSheet } from '../../kit/engagement_bottom_sheet/engagement_bottom_sheet';
@@ -20,11 +20,9 @@ export interface GameBottomSheetProps {
  */
 export function GameBottomSheet(props: GameBottomSheetProps): ReactNode {
   const holders = useService(GameSheetHoldersToken);
-  const [create] = useState(() => () => {
-    const bloc = holders.sheet(props.game);
-    void bloc.add({ type: 'GameBottomSheetInitialEvent', game: props.game });
-    return bloc;
-  });
+  // The hearts refresh goes out once the sheet is on screen: a render React throws away and
+  // begins again must not ask again, as each answer updates what the sheet draws.
+  const [create] = useState(() => () => holders.sheet(props.game));
   return (
     <BlocProvider type={GameBottomSheetBloc} create={create}>
       <GameSheet {...props} />
@@ -34,6 +32,7 @@ export function GameBottomSheet(props: GameBottomSheetProps): ReactNode {
 
 function GameSheet({ game, showBetterLuckNextTime }: GameBottomSheetProps): ReactNode {
   const bloc = useBloc(GameBottomSheetBloc);
+  useStartOnce(bloc, (sheet) => void sheet.add({ type: 'GameBottomSheetInitialEvent', game }));
   return (
     <EngagementBottomSheet
       title={game.title}
