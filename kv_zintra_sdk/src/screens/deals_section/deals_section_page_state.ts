@@ -1,3 +1,4 @@
+import { createToken } from 'platform/locator';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { FilterBottomSheetModel } from '../../data_models/filter_bottom_sheet_model';
 import type { MapModel } from '../../data_models/map_model';
@@ -86,3 +87,9 @@ export type DealsSectionPageState = Focus &
   );
 
 export type DealsSectionPageStateKind = DealsSectionPageState['kind'];
+
+export const initialDealsSectionPageState = (): DealsSectionPageState => ({
+  kind: 'DealsSectionPageInitialState',
+});
+export const DealsSectionPageStateToken =
+  createToken<DealsSectionPageState>('DealsSectionPageState');
