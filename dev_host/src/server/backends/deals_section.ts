@@ -6,6 +6,7 @@ import type { DealEntry, JsonRecord, ZintraWorld } from './zintra_world';
 
 interface Fixture {
   readonly total: number;
+  readonly copiesOfCategory: string;
   readonly places: readonly { readonly country: string; readonly city: string }[];
   readonly tags: readonly { readonly code: string; readonly name: string }[];
   readonly stores: readonly {
@@ -17,15 +18,21 @@ interface Fixture {
   }[];
 }
 
+const fixturesDir = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '../../../fixtures/engagement',
+);
 const fixture = JSON.parse(
-  readFileSync(
-    resolve(
-      dirname(fileURLToPath(import.meta.url)),
-      '../../../fixtures/engagement/deals_section.json',
-    ),
-    'utf8',
-  ),
+  readFileSync(resolve(fixturesDir, 'deals_section.json'), 'utf8'),
 ) as Fixture;
+/** The programme's own deals (deals.json), without the coupon and compact members' ones. */
+const programmeDealIds = new Set(
+  (
+    JSON.parse(readFileSync(resolve(fixturesDir, 'deals.json'), 'utf8')) as {
+      deals: { dealId: string }[];
+    }
+  ).deals.map((deal) => deal.dealId),
+);
 
 const PAGE_SIZE = 20;
 const EARTH_RADIUS_M = 6378137;
@@ -84,12 +91,20 @@ export interface DealsSectionSwitches {
  */
 export function createDealsSectionAnswers(world: ZintraWorld) {
   const switches: DealsSectionSwitches = { manyStores: false };
-  const templates = world.deals.filter((d) => d.state !== 'EXPIRED' && d.state !== 'OUTOFSTOCK');
+  const templates = world.deals.filter(
+    (d) => programmeDealIds.has(d.dealId) && d.state !== 'EXPIRED' && d.state !== 'OUTOFSTOCK',
+  );
+  const copied = templates.filter((d) =>
+    ((d.categories as string[] | undefined) ?? []).includes(fixture.copiesOfCategory),
+  );
 
   const listed = (x: Exchange): ListedDeal[] =>
     Array.from({ length: fixture.total }, (_, index) => {
-      const template = templates[index % templates.length] as DealEntry;
-      const copy = Math.floor(index / templates.length);
+      const copy =
+        index < templates.length ? 0 : 1 + Math.floor((index - templates.length) / copied.length);
+      const template = (
+        copy === 0 ? templates[index] : copied[(index - templates.length) % copied.length]
+      ) as DealEntry;
       const place = fixture.places[index % fixture.places.length] ?? {
         country: 'Austria',
         city: 'Vienna',
@@ -97,10 +112,11 @@ export function createDealsSectionAnswers(world: ZintraWorld) {
       const base = world.dealItem(template, x.member);
       const deal: JsonRecord = { ...record(record(base.meta).deal) };
       const partner = record(deal.partner);
-      const id = copy === 0 ? template.dealId : `${template.dealId}-${place.city.toLowerCase()}`;
+      const suffix = `${place.city.toLowerCase()}-${copy}`;
+      const id = copy === 0 ? template.dealId : `${template.dealId}-${suffix}`;
       if (copy > 0) {
         deal.dealId = id;
-        deal.campaignId = `${String(template.campaignId)}-${place.city.toLowerCase()}`;
+        deal.campaignId = `${String(template.campaignId)}-${suffix}`;
         deal.title = `${String(deal.title)}, ${place.city}`;
       }
       const tags = fixture.tags.filter((_, t) => (index + t) % 3 === 0).map((t) => t.code);
