@@ -104,10 +104,12 @@ test('the deals road: search, a filtered list over two pages, the map with its r
 
   // Zooming out widens the loaded area: the ring from 10 km is asked for.
   const zoomOut = map.getByTestId('Explore Offers > Map > Zoom Out Button');
+  let zoomedOut = 0;
   await expect
     .poll(
       async () => {
         await zoomOut.click();
+        zoomedOut += 1;
         const lite = await calls(page, 'ack/engagement/offers/lite');
         return lite.some((c) => c.query.previousRange === '10');
       },
@@ -115,7 +117,10 @@ test('the deals road: search, a filtered list over two pages, the map with its r
     )
     .toBe(true);
 
-  // A single store opens its deal's sheet.
+  // Back in, a single store opens its deal's sheet.
+  for (let i = 0; i < zoomedOut; i++) {
+    await map.getByTestId('Explore Offers > Map > Zoom In Button').click();
+  }
   const single = map.getByRole('button', { name: /Praterstraße 40.*Pin\./ });
   await expect(single).toBeVisible();
   await single.click();
