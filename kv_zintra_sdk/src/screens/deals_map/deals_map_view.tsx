@@ -27,7 +27,7 @@ import type { DealsSectionPageState } from '../deals_section/deals_section_page_
 import { OfferCard, OfferCardModel } from '../offer_card';
 import styles from './deals_map.module.css';
 import type { MapCameraController } from './map_camera_controller';
-import { campaignIdsOf, getMarkers } from './map_markers';
+import { campaignIdsOf, MarkerGrouper } from './map_markers';
 import { MapSurface, type SurfaceMarker } from './map_surface';
 
 type ResultsState = Extract<DealsSectionPageState, { kind: 'DealsSectionPageSearchResultsState' }>;
@@ -118,28 +118,34 @@ export function DealsMapView({ state, camera, bloc, services }: DealsMapViewProp
   };
 
   const locationDeals = model?.locationDeals;
+  // Grouping and marker views are kept across pages: a new page adds its markers only.
+  const [grouper] = useState(() => new MarkerGrouper());
+  const [views] = useState(
+    () => new Map<string, { size: number; dark: boolean; view: ReactNode }>(),
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the model changes in place; the revision tells a new page.
   const markers = useMemo((): SurfaceMarker[] => {
-    const list: SurfaceMarker[] = getMarkers(locationDeals ?? []).map((marker) => ({
-      key: marker.key,
-      point: marker.point,
-      view:
-        marker.group.length === 1 ? (
+    const list: SurfaceMarker[] = grouper.markers(locationDeals ?? []).map((marker) => {
+      const cached = views.get(marker.key);
+      const size = marker.group.length;
+      if (cached && cached.size === size && cached.dark === dark) {
+        return { key: marker.key, point: marker.point, view: cached.view };
+      }
+      const onTap = () => markerTap(marker.group);
+      const view =
+        size === 1 ? (
           <SingleDealMarker
             deal={marker.group[0] as LocationDeal}
             n={marker.number}
             dark={dark}
-            onTap={() => markerTap(marker.group)}
+            onTap={onTap}
           />
         ) : (
-          <MultiDealMarker
-            count={marker.group.length}
-            n={marker.number}
-            dark={dark}
-            onTap={() => markerTap(marker.group)}
-          />
-        ),
-    }));
+          <MultiDealMarker count={size} n={marker.number} dark={dark} onTap={onTap} />
+        );
+      views.set(marker.key, { size, dark, view });
+      return { key: marker.key, point: marker.point, view };
+    });
     if (model && !model.isDefaultLocation) {
       list.push({
         key: 'user',

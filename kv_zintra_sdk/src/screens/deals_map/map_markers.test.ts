@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LocationDeal } from '../../data_models/deal_lite';
-import { getMarkers, handleLocationDeals } from './map_markers';
+import { getMarkers, handleLocationDeals, MarkerGrouper } from './map_markers';
 
 const CENTRE = { latitude: 48.2, longitude: 16.37 };
 /** A store `metres` east of the centre. */
@@ -71,5 +71,28 @@ describe('marker grouping', () => {
     const again = getMarkers([store('a', east(0)), store('b', east(40))]);
     expect(again[0]?.key).toBe(first[0]?.key);
     expect(again[0]?.group).toHaveLength(2);
+  });
+});
+
+describe('MarkerGrouper', () => {
+  it('groups page by page as the whole list at once does', () => {
+    const all = Array.from({ length: 120 }, (_, i) => store(`c${i % 37}`, east((i * 53) % 2400)));
+    const grouper = new MarkerGrouper();
+    const growing: LocationDeal[] = [];
+    for (let page = 0; page < 6; page++) {
+      growing.push(...all.slice(page * 20, page * 20 + 20));
+      grouper.markers(growing);
+    }
+    const shape = (markers: ReturnType<typeof getMarkers>) =>
+      markers.map((m) => [m.key, m.number, m.group.length]);
+    expect(shape(grouper.markers(growing))).toEqual(shape(getMarkers(all)));
+  });
+
+  it('starts over for a new list', () => {
+    const grouper = new MarkerGrouper();
+    grouper.markers([store('a', east(0)), store('b', east(500))]);
+    expect(
+      grouper.markers([store('c', east(0))]).map((m) => m.group[0]?.dealLite?.meta.deal.campaignId),
+    ).toEqual(['c']);
   });
 });
