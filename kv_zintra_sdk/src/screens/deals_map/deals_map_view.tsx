@@ -135,13 +135,20 @@ export function DealsMapView({ state, camera, bloc, services }: DealsMapViewProp
       const view =
         size === 1 ? (
           <SingleDealMarker
+            key={marker.key}
             deal={marker.group[0] as LocationDeal}
             n={marker.number}
             dark={dark}
             onTap={onTap}
           />
         ) : (
-          <MultiDealMarker count={size} n={marker.number} dark={dark} onTap={onTap} />
+          <MultiDealMarker
+            key={marker.key}
+            count={size}
+            n={marker.number}
+            dark={dark}
+            onTap={onTap}
+          />
         );
       views.set(marker.key, { size, dark, view });
       return { key: marker.key, point: marker.point, view };
