@@ -45,7 +45,7 @@ test('a device abroad switches the browsed country from the location cell', asyn
   await dialog.getByRole('button', { name: 'Explore Offers' }).click();
 
   await expect(frame.getByText('Offers updated based on location')).toBeVisible();
-  await expect(frame.getByText('The page "dealSection" is not built yet.')).toBeVisible();
+  await expect(frame.getByTestId('deals-section-page')).toBeVisible();
   await expect(frame.getByRole('dialog')).toHaveCount(0);
   await expect.poll(() => firstPages(page)).toBeGreaterThan(before);
 

@@ -48,7 +48,7 @@ test('the consents notice shows on the first load only, and its Dismiss closes i
   // Reloaded with a deals-page link, which is followed only once no notice is open or due.
   await page.goto(`/?zintra.deeplink=${encodeURIComponent(`${LINK}/explore/food`)}`);
   await page.getByTestId(`tab-${ZINTRA}`).click();
-  await expect(frame.getByText('The page "dealSection" is not built yet.')).toBeVisible();
+  await expect(frame.getByTestId('deals-section-page')).toBeVisible();
   await expect(frame.getByText(NOTICE)).toHaveCount(0);
 });
 
@@ -107,7 +107,7 @@ test('a deals-page link opens that page only once the feed has loaded', async ({
   });
   await sendDeeplink(page, `${LINK}/offers?targetPage=NEW_OFFERS`);
   await arrived;
-  const dealsPage = frame.getByText('The page "dealSection" is not built yet.');
+  const dealsPage = frame.getByTestId('deals-section-page');
   await expect(frame.getByTestId('explore-feed-list')).toHaveCount(0);
   expect(await dealsPage.count()).toBe(0);
   release();

@@ -68,6 +68,8 @@ export const ZINTRA_MEMBERS = {
   'games-wheel': ['p-games-wheel', 'u-games-wheel'],
   // 200 unlocked coupons, for paging through a long wallet.
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
+  // The deals page's road: 45 deals, a filter record of every kind and rings of map stores.
+  'deals-section': ['p-deals-section', 'u-deals-section'],
 } as const;
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;
@@ -121,6 +123,10 @@ export function zintraEnvironment(
         };
   const headers = zintraRequestHeaders(member);
   const userId = ZINTRA_MEMBERS[member][1];
+  // "?zintra.mapKey=none" starts without the map-tile key.
+  if (new URLSearchParams(globalThis.location?.search ?? '').get('zintra.mapKey') === 'none') {
+    delete environment.googleMapsApiKey;
+  }
   const info = environment.appInfoRequest as JsonObject | undefined;
   return {
     ...environment,

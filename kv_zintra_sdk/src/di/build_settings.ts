@@ -11,3 +11,6 @@ function setting(name: string, fallback: string): string {
 
 /** The reverse-geocoding service; a path is taken on the engine page's own origin. */
 export const geocodingAddress = setting('GEOCODING_URL', '/geocoding/reverse');
+
+/** The map-tile service; a path is taken on the engine page's own origin. */
+export const mapTilesAddress = setting('MAP_TILES_URL', '/map-tiles/');

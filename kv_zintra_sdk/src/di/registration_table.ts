@@ -106,6 +106,15 @@ import {
   DealPreviewVideoBloc,
   DealPreviewVideoBlocToken,
 } from '../screens/deal_preview_video/deal_preview_video_bloc';
+import { DealsSectionPageBlocToken } from '../screens/deals_section/deals_section_page_bloc';
+import {
+  DealsSectionPageServicesToken,
+  DealsSectionReadyToken,
+} from '../screens/deals_section/deals_section_page_services';
+import {
+  DealsSectionPageStateToken,
+  initialDealsSectionPageState,
+} from '../screens/deals_section/deals_section_page_state';
 import {
   ExploreFeedFlags,
   ExploreFeedFlagsToken,
@@ -123,6 +132,11 @@ import { initialExploreWalletState } from '../screens/explore_wallet/explore_wal
 import { FeedFiltersToken } from '../screens/favourites_carousel/feed_filters';
 import { GameSheetDependenciesToken } from '../screens/game_bottom_sheet/game_sheet_dependencies';
 import { GameSheetHoldersToken } from '../screens/game_bottom_sheet/game_sheet_holders';
+import {
+  FilterBottomSheetBlocToken,
+  FilterBottomSheetStateToken,
+  initialFilterBottomSheetState,
+} from '../screens/filter_bottom_sheet/filter_bottom_sheet_bloc';
 import {
   ModuleAnalyticsRepositoryImpl,
   ModuleAnalyticsRepositoryToken,
@@ -198,6 +212,12 @@ import {
   newPageFeedHelper,
   newZintraDetailsApiService,
 } from './deals_browsing_rows';
+import {
+  dealsSectionPageServices,
+  newDealsSectionPageBloc,
+  newFilterBottomSheetBloc,
+  prepareDealsSection,
+} from './deals_section_rows';
 import {
   GeolocationUtilToken,
   LocalNotificationsToken,
@@ -332,6 +352,8 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ),
     // MainState
     factory(MainStateToken, initialMainState),
+    // FilterBottomSheetState
+    factory(FilterBottomSheetStateToken, initialFilterBottomSheetState),
     // ExploreWalletState
     factory(ExploreWalletStateToken, initialExploreWalletState),
     // ProfileQuestionnaireBloc: one per questionnaire page
@@ -373,6 +395,8 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       ScrollAnalyticsRepositoryToken,
       () => new ScrollAnalyticsRepositoryImpl(() => engineAnalytics.logger),
     ),
+    // FilterBottomSheetBloc: one per filter sheet, over a plain first state
+    factory(FilterBottomSheetBlocToken, () => newFilterBottomSheetBloc(locator)),
     // IEventBus: built now, so listeners and publishers share one bus from the start
     singleton(IEventBusToken, () => new EventBus()),
     // ZintraDetailsAnalyticsRepository
@@ -415,6 +439,8 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
         dispose: (bloc) => void bloc.close(),
       },
     ),
+    // DealsSectionPageState: the deals page holder's first state; nothing requests it
+    factory(DealsSectionPageStateToken, initialDealsSectionPageState),
     // MainBloc
     factory(MainBlocToken, () => new MainBloc(locator.get(MainStateToken))),
     // ZintraDetailsApiRepository
@@ -422,6 +448,8 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       ZintraDetailsApiRepositoryToken,
       () => new ZintraDetailsApiRepositoryImpl(locator.get(ZintraDetailsApiServiceToken)),
     ),
+    // DealsSectionPageBloc: one per deals page; its route waits for what it is made of
+    factory(DealsSectionPageBlocToken, () => newDealsSectionPageBloc(locator)),
     // ZintraDetailsFeedBloc
     factory(
       ZintraDetailsFeedBlocToken,
@@ -462,6 +490,10 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     factory(ZintraDetailsFeedHelperToken, () => newPageFeedHelper(locator)),
     // BirthdayOffersDependencies
     lazy(BirthdayOffersDependenciesToken, () => birthdayOffersDependencies(locator)),
+    // DealsSectionPageServices: the deals page's cards and ways out
+    lazy(DealsSectionPageServicesToken, () => dealsSectionPageServices(locator)),
+    // () => Promise<void>: the deals page's parts have loaded
+    singleton(DealsSectionReadyToken, () => () => prepareDealsSection(locator)),
     // ModuleSwitcherNavigation
     lazy(ModuleSwitcherNavigationToken, () => moduleSwitcherNavigation(locator)),
 

@@ -1,8 +1,10 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
+import { DealsSectionReadyToken } from '../screens/deals_section/deals_section_page_services';
 import type { BirthdayOffersArguments } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
 import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_tokens';
+import type { DealSectionArguments } from '../screens/explore_feed/feed_navigation';
 import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
 import type { Deeplink } from '../util/deeplink/deeplink';
 import { preparedScreen } from './prepared_screen';
@@ -12,6 +14,10 @@ import { preparedScreen } from './prepared_screen';
 const ExploreFeed = preparedScreen(
   () => import('../screens/explore_feed/explore_feed').then((m) => m.ExploreFeed),
   ExploreFeedReadyToken,
+);
+const DealsSectionPage = preparedScreen(
+  () => import('../screens/deals_section/deals_section_page').then((m) => m.DealsSectionPage),
+  DealsSectionReadyToken,
 );
 const ZintraDetailsFeed = lazy(() =>
   import('../screens/zintra_details/zintra_details_feed').then((m) => ({
@@ -52,7 +58,8 @@ export const appRoutes = defineRoutes({
     { transition: 'none', maintainState: true },
   ),
   profileDashboard: placeholder('profileDashboard'),
-  dealSection: placeholder('dealSection'),
+  /** The deals page with its search, filters, sort and map; it waits for its holder's parts. */
+  dealSection: page<DealSectionArguments>((args) => loading(createElement(DealsSectionPage, args))),
   /** A programme item's page, loading the item's details first when asked to. */
   zintraDetail: page<ZintraDetailsFeedProps>((props) =>
     loading(createElement(ZintraDetailsFeed, props)),

@@ -49,14 +49,15 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
         primaryButton={{ buttonText: 'Close', onTap: closeDialogAction }}
       />
     ));
-  const push = (name: 'profileDashboard' | 'dealSection' | 'onboarding') =>
+  const push = (name: 'profileDashboard' | 'onboarding') =>
     navigatorKey.currentState?.pushNamed(name);
   return {
     openDealDetailBottomSheet: (item, options) =>
       void NavigationUtil.openDealDetailBottomSheet(item, options),
     openGameDetailBottomSheet: (item, options) =>
       void NavigationUtil.openGameDetailBottomSheet(item, options),
-    openDealSection: () => void push('dealSection'),
+    openDealSection: (args) =>
+      void navigatorKey.currentState?.pushNamed('dealSection', { arguments: args }),
     openWallet: () => openWalletOn(null),
     openZintraDetail: (item, fetchDetails) =>
       void navigatorKey.currentState?.pushNamed('zintraDetail', {

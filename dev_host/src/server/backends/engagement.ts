@@ -3,9 +3,10 @@ import type { ServerResponse } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Backend } from '../backend';
-import { sendJson, sendText } from '../http_helpers';
+import { readBody, sendJson, sendText } from '../http_helpers';
 import type { AccessTokenCheck } from './auth';
 import { GermanTexts, MemberLanguages } from './content_language';
+import { createDealsSectionAnswers } from './deals_section';
 import {
   answer,
   type Exchange,
@@ -121,6 +122,9 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
   // The content in the member's language: the German texts beside the fixtures.
   const german = GermanTexts.of('engagement');
   const languages = new MemberLanguages();
+
+  // The deals page's member has a list, filters and map of its own.
+  const dealsSection = createDealsSectionAnswers(world);
 
   const browsable = (
     member: Member,
@@ -255,6 +259,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
         const q = x.url.searchParams;
         const type = q.get('type') ?? 'Browse';
         if (type !== 'Browse') return walletOffers(world, x, type);
+        if (x.member.dealsSection) return dealsSection.offers(x);
         const target = objectBody(x.body.filters).targetPage;
         if (target === 'BEST_OFFERS') return offerPage(x, listOf(world.lists.bestOffers));
         if (target === 'BIRTHDAY_OFFERS' || q.get('size') === '100') {
@@ -275,6 +280,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       method: 'POST',
       path: /^ack\/engagement\/offers\/lite$/,
       answer: (x) => {
+        if (x.member.dealsSection) return dealsSection.lite(x);
         const q = x.url.searchParams;
         const deals = browsable(
           x.member,
@@ -296,6 +302,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       method: 'POST',
       path: /^ack\/engagement\/mapview\/offers$/,
       answer: (x) => {
+        if (x.member.dealsSection) return dealsSection.mapOffers(x);
         const ids = Array.isArray(x.body.campaignIds) ? (x.body.campaignIds as unknown[]) : [];
         offerPage(x, listOf(ids.filter((id): id is string => typeof id === 'string')));
       },
@@ -319,7 +326,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     {
       method: 'GET',
       path: /^ack\/engagement\/filters$/,
-      answer: (x) => x.send(200, world.filters),
+      answer: (x) => x.send(200, x.member.dealsSection ? dealsSection.filters() : world.filters),
     },
     {
       method: 'POST',
@@ -553,6 +560,12 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       }
       if (path === '__control/game-draw' && req.method === 'POST') {
         return switchGameDraw(world, req, res);
+      }
+      if (path === '__control/deals-section' && req.method === 'POST') {
+        // {"manyStores": true}: the map's rings hold 1,000 stores instead of the fixture's.
+        const input = JSON.parse((await readBody(req)) || '{}') as { manyStores?: unknown };
+        dealsSection.switches.manyStores = input.manyStores === true;
+        return sendJson(res, 200, { ...dealsSection.switches });
       }
       if (await control(req, res, path, url)) return;
       // The member: the profile id in the path, else the user id of the body or the headers.

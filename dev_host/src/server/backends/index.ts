@@ -11,6 +11,7 @@ import { createDiscoverArticlesBackend } from './discover_articles';
 import { createEngagementBackend } from './engagement';
 import { createFtchMediaBackend } from './ftch_media';
 import { createGeocodingBackend } from './geocoding';
+import { createMapTilesBackend } from './map_tiles';
 import { createMqttBrokerBackend } from './mqtt_broker';
 import { createOfferActionsBackend } from './offer_actions';
 import { createPicsartPartnerBackend, PicsartPartner } from './picsart_partner';
@@ -42,6 +43,7 @@ export function createBackends(): Backend[] {
     createPicsartPartnerBackend(picsart),
     createCentralAuthBackend(aiTokens),
     createGeocodingBackend(),
+    createMapTilesBackend(),
     createCitedPagesBackend(),
     createDiscoverArticlesBackend(),
     createFtchMediaBackend(),

@@ -91,6 +91,8 @@ interface ProfileFixture {
   readonly walletCopies?: number;
   /** The fresh questionnaire and how its answers end: saved, not saved, HTTP 500. */
   readonly questionnaire?: 'fresh' | 'notSaved' | 'serverError';
+  /** The deals page's member: its list, filters and map come from deals_section.json. */
+  readonly dealsSection?: boolean;
 }
 
 export interface Voucher {
@@ -129,6 +131,7 @@ export interface Member {
   readonly birthdayOffers?: ProfileFixture['birthdayOffers'];
   readonly walletCopies?: number;
   readonly questionnaire?: ProfileFixture['questionnaire'];
+  readonly dealsSection: boolean;
 }
 
 function read<T>(path: string): T {
@@ -284,6 +287,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       birthdayOffers: fixture.birthdayOffers,
       walletCopies: fixture.walletCopies,
       questionnaire: fixture.questionnaire,
+      dealsSection: fixture.dealsSection === true,
       hearts: fixture.hearts,
       lifetimeSavings: fixture.lifetimeSavings,
       offersUnlocked: { ...fixture.offersUnlocked },
@@ -555,6 +559,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     cardsFeed,
     lists,
     filters,
+    partners,
     profiles: profilesFile,
     giftCards,
     refusals,

@@ -1,15 +1,15 @@
 import type { FilterBottomSheetModel } from '../../data_models/filter_bottom_sheet_model';
 import type { XqOverlayContext } from '../../kit/overlay_context';
-import { openFilterBottomSheet } from '../wallet_placeholders/filter_bottom_sheet_view';
 
 /**
- * How the wallet opens the deals filter sheet: the one place that names the sheet, so the
- * deals pages' sheet takes the placeholder's place here alone.
+ * How the wallet opens the deals filter sheet: the one place that names the sheet. Its code
+ * loads with the first opening.
  */
-export function openWalletFilterSheet(
+export async function openWalletFilterSheet(
   context: XqOverlayContext,
   model: FilterBottomSheetModel,
   onApply: (model: FilterBottomSheetModel) => void,
 ): Promise<void> {
+  const { openFilterBottomSheet } = await import('../filter_bottom_sheet/open_filter_bottom_sheet');
   return openFilterBottomSheet(context, model, onApply);
 }
