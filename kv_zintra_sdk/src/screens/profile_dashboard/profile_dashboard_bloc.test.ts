@@ -97,6 +97,7 @@ function harness(options: Options = {}) {
     },
     analytics: () => undefined,
     publishScrollAnalytics: vi.fn(),
+    setScrollDepthEvent: vi.fn(),
   };
   const bloc = new ProfileDashboardBloc(dependencies);
   const states: ProfileDashboardState[] = [];
@@ -217,6 +218,19 @@ describe('ProfileDashboardBloc setup', () => {
     bus.setEvent(PROFILE_REFRESH_EVENT);
     await new Promise((r) => setTimeout(r, 0));
     expect(repository.fetchProfileDetails).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ProfileDashboardBloc scroll depth', () => {
+  it('takes the initial depth from the top once, and every other at its offset', () => {
+    const { bloc, dependencies } = harness();
+    bloc.setScrollDepth(120, 900, 600, true);
+    bloc.setScrollDepth(50, 900, 600, true);
+    bloc.setScrollDepth(300, 900, 600, false);
+    expect(vi.mocked(dependencies.setScrollDepthEvent).mock.calls).toEqual([
+      ['profile', 0, 900, 600],
+      ['profile', 300, 900, 600],
+    ]);
   });
 });
 

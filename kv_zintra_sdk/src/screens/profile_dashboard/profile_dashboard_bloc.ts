@@ -100,6 +100,12 @@ export interface ProfileDashboardDependencies {
   readonly logEvent: (event: FlutterAnalyticsEvent, eventAction: string) => Promise<void>;
   readonly analytics: () => Pick<AnalyticsUtil, 'updateFeedMap' | 'logGameAnalytics'> | undefined;
   readonly publishScrollAnalytics: (screen: ScrollDepthScreen) => void;
+  readonly setScrollDepthEvent: (
+    screen: ScrollDepthScreen,
+    offset: number,
+    maxScrollExtent: number,
+    viewport: number,
+  ) => void;
 }
 
 const GAME_TYPE_TEXTS: Partial<Record<CardType, string>> = {
@@ -329,6 +335,35 @@ export class ProfileDashboardBloc extends Bloc<ProfileDashboardEvent, ProfileDas
       corvaneHeartsToEarn: streak.heartsToEarn ?? null,
     });
     void this.dependencies.logEvent(event, eventAction);
+  }
+
+  /** A streak's own link, handed to the host. */
+  openStreakLink(url: string): void {
+    void this.dependencies.openLink(url, 'In App Streaks');
+  }
+
+  private initialScrollDepthTaken = false;
+
+  /**
+   * A scroll depth of the dashboard, published when the page is left. The first one, taken
+   * once the loaded page is drawn, counts from the top, and is taken once per screen.
+   */
+  setScrollDepth(
+    offset: number,
+    maxScrollExtent: number,
+    viewport: number,
+    initial: boolean,
+  ): void {
+    if (initial) {
+      if (this.initialScrollDepthTaken) return;
+      this.initialScrollDepthTaken = true;
+    }
+    this.dependencies.setScrollDepthEvent(
+      'profile',
+      initial ? 0 : offset,
+      maxScrollExtent,
+      viewport,
+    );
   }
 
   /** The success dialog's Continue, before the dashboard reloads. */
