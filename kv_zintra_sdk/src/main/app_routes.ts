@@ -3,6 +3,7 @@ import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import type { BirthdayOffersArguments } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
 import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_tokens';
+import { ProfileAreaReadyToken } from '../screens/profile_dashboard/profile_area_tokens';
 import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
 import type { Deeplink } from '../util/deeplink/deeplink';
 import { preparedScreen } from './prepared_screen';
@@ -12,6 +13,11 @@ import { preparedScreen } from './prepared_screen';
 const ExploreFeed = preparedScreen(
   () => import('../screens/explore_feed/explore_feed').then((m) => m.ExploreFeed),
   ExploreFeedReadyToken,
+);
+// The dashboard's holders load with its code.
+const ProfileDashboard = preparedScreen(
+  () => import('../screens/profile_dashboard/profile_dashboard').then((m) => m.ProfileDashboard),
+  ProfileAreaReadyToken,
 );
 const ZintraDetailsFeed = lazy(() =>
   import('../screens/zintra_details/zintra_details_feed').then((m) => ({
@@ -51,7 +57,8 @@ export const appRoutes = defineRoutes({
     ({ deeplink }) => loading(createElement(ExploreFeed, { deeplink })),
     { transition: 'none', maintainState: true },
   ),
-  profileDashboard: placeholder('profileDashboard'),
+  /** The member's profile, pushed by the feed and by the deals page. */
+  profileDashboard: page(() => loading(createElement(ProfileDashboard, {}))),
   dealSection: placeholder('dealSection'),
   /** A programme item's page, loading the item's details first when asked to. */
   zintraDetail: page<ZintraDetailsFeedProps>((props) =>

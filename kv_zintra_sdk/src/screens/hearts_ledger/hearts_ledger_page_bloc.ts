@@ -1,5 +1,4 @@
 import type { JsonObject } from 'platform/json';
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import type { AnalyticsEventOptions } from '../../core/analytics/analytics_util';
 import { HeartsLedger, type Ledger } from '../../data_models/backend/hearts_ledger';
@@ -78,5 +77,3 @@ export class HeartsLedgerPageBloc extends Bloc<HeartsLedgerPageEvent, HeartsLedg
     });
   }
 }
-
-export const HeartsLedgerPageBlocToken = createToken<HeartsLedgerPageBloc>('HeartsLedgerPageBloc');

@@ -38,12 +38,9 @@ import { OfferCardModel } from '../offer_card/offer_card_model';
 import { text, textWith } from './dashboard_texts';
 import { HeartBalanceCard } from './heart_balance_card';
 import { InAppStreaksCard } from './in_app_streaks_card';
+import { ProfileDashboardBlocToken } from './profile_area_tokens';
 import styles from './profile_dashboard.module.css';
-import {
-  ProfileDashboardBloc,
-  ProfileDashboardBlocToken,
-  type ProfileDashboardState,
-} from './profile_dashboard_bloc';
+import { ProfileDashboardBloc, type ProfileDashboardState } from './profile_dashboard_bloc';
 import {
   showCompletedStreakDialog,
   showCompletedStreakNoServiceDialog,

@@ -1,6 +1,5 @@
 import type { Engagement } from 'cms_config';
 import type { JsonObject } from 'platform/json';
-import { createToken } from 'platform/locator';
 import type { ShareSheet } from 'platform/share';
 import { Bloc } from 'platform/state';
 import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
@@ -490,5 +489,3 @@ function referItem(hearts: number | null | undefined): InAppStreaks {
 function appInfoJson(info: NonNullable<EngagementEnvironment['appInfoRequest']>): JsonObject {
   return { ...AppInfoRequestCodec.write(info) };
 }
-
-export const ProfileDashboardBlocToken = createToken<ProfileDashboardBloc>('ProfileDashboardBloc');

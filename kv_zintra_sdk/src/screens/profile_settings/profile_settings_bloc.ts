@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import { type IEventBus, PROFILE_REFRESH_EVENT } from '../../core/event_bus';
 import type { ProfileEditQuestions, Question } from '../../data_models/backend/profile_widget';
@@ -96,8 +95,6 @@ export class ProfileSettingsBloc extends Bloc<ProfileSettingsEvent, ProfileSetti
     if (!this.isClosed) void this.add({ type: 'ProfileSettingsSetupEvent' });
   }
 }
-
-export const ProfileSettingsBlocToken = createToken<ProfileSettingsBloc>('ProfileSettingsBloc');
 
 /** The edit sheet's share of the screen height, as it opens. */
 export function editSheetSizes(
