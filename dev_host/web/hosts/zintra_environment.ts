@@ -59,6 +59,11 @@ export const ZINTRA_MEMBERS = {
   wallet: ['p-wallet', 'u-wallet'],
   // The same wallet for the sections' road, so its requests stay apart from the lists' road.
   'wallet-sections': ['p-wallet-sections', 'u-wallet-sections'],
+  // The profile area's member: 1,234 hearts, 3 of 7 questions answered, streaks of each
+  // look, a three-page hearts history and one answer that cannot be changed.
+  'profile-area': ['p-profile-area', 'u-profile-area'],
+  // The same member without a profile id in its headers.
+  'profile-no-id': ['', 'u-profile-area'],
   // 200 unlocked coupons, for paging through a long wallet.
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
 } as const;

@@ -72,6 +72,10 @@ interface ProfileFixture {
   readonly walletCopies?: number;
   /** The fresh questionnaire and how its answers end: saved, not saved, HTTP 500. */
   readonly questionnaire?: 'fresh' | 'notSaved' | 'serverError';
+  /** Answers given before, by question id. */
+  readonly answers?: Record<string, unknown[]>;
+  /** The profile area's own streaks, ledger and locked question ("profileArea" of the file). */
+  readonly profileArea?: boolean;
 }
 
 export interface Voucher {
@@ -105,6 +109,7 @@ export interface Member {
   readonly birthdayOffers?: ProfileFixture['birthdayOffers'];
   readonly walletCopies?: number;
   readonly questionnaire?: ProfileFixture['questionnaire'];
+  readonly profileArea: boolean;
 }
 
 function read<T>(path: string): T {
@@ -189,6 +194,11 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     ledgerPageSize: number;
     streaks: (JsonRecord | null)[];
     dailyGame: string;
+    profileArea: {
+      lockedQuestion: string;
+      streaks: (JsonRecord | null)[];
+      ledger: JsonRecord[];
+    };
   }>('engagement/profiles.json');
   const giftCards = read<{ pageSize: number; giftCards: JsonRecord[] }>(
     'engagement/gift_cards.json',
@@ -253,12 +263,13 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       birthdayOffers: fixture.birthdayOffers,
       walletCopies: fixture.walletCopies,
       questionnaire: fixture.questionnaire,
+      profileArea: fixture.profileArea === true,
       hearts: fixture.hearts,
       lifetimeSavings: fixture.lifetimeSavings,
       offersUnlocked: { ...fixture.offersUnlocked },
       vouchers,
       favourites: new Set(fixture.favourites),
-      answers: new Map(),
+      answers: new Map(Object.entries(fixture.answers ?? {})),
       registrations: new Map(),
       plays: new Map(),
       bits: new Map(),
@@ -396,8 +407,12 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   const questionnaire = (who: Member): JsonRecord => {
     const asked = who.questionnaire ? profilesFile.freshQuestions : profilesFile.questions;
     const questions = asked.map((q) => {
+      const locked =
+        who.profileArea && q.id === profilesFile.profileArea.lockedQuestion
+          ? { ...q, preventEdit: true }
+          : q;
       const answers = who.answers.get(q.id as string);
-      return answers ? { ...q, isAnswered: true, answers } : q;
+      return answers ? { ...locked, isAnswered: true, answers } : locked;
     });
     return {
       totalQuestions: questions.length,
