@@ -196,6 +196,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     dailyGame: string;
     profileArea: {
       lockedQuestion: string;
+      hints: Record<string, string>;
       streaks: (JsonRecord | null)[];
       ledger: JsonRecord[];
     };
@@ -407,10 +408,11 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   const questionnaire = (who: Member): JsonRecord => {
     const asked = who.questionnaire ? profilesFile.freshQuestions : profilesFile.questions;
     const questions = asked.map((q) => {
+      const area = profilesFile.profileArea;
+      const hint = who.profileArea ? area.hints[q.id as string] : undefined;
+      const hinted = hint ? { ...q, form: { ...(q.form as JsonRecord), hint } } : q;
       const locked =
-        who.profileArea && q.id === profilesFile.profileArea.lockedQuestion
-          ? { ...q, preventEdit: true }
-          : q;
+        who.profileArea && q.id === area.lockedQuestion ? { ...hinted, preventEdit: true } : hinted;
       const answers = who.answers.get(q.id as string);
       return answers ? { ...locked, isAnswered: true, answers } : locked;
     });

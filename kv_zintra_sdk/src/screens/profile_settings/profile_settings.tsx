@@ -188,8 +188,14 @@ function EditSheetFrame(props: {
     <div
       className={styles.sheetFrame}
       style={{ background }}
-      onFocus={(event) => setFocused(isInput(event.target))}
-      onBlur={() => setFocused(false)}
+      onFocus={() => setFocused(true)}
+      // Focus moving within the sheet (from the field to its button) keeps the sheet's size,
+      // so that the button does not move away under the pointer.
+      onBlur={(event) =>
+        setFocused(
+          event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget),
+        )
+      }
       onPointerDown={(event) => {
         // A tap beside the inputs closes the keyboard.
         if (
