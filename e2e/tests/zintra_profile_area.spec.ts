@@ -40,7 +40,9 @@ test('editing the profile: nickname, e-mail and birth date reach the list and th
 
   await frame.getByTestId('Profile > View Heart History Button').click();
   await expect(frame.getByRole('heading', { name: 'Hearts History' })).toBeVisible();
-  await expect(frame.getByTestId('Profile > Hearts History > Hearts History Item [0]')).toBeVisible();
+  await expect(
+    frame.getByTestId('Profile > Hearts History > Hearts History Item [0]'),
+  ).toBeVisible();
   await frame.getByTestId('navigation-page').getByRole('button', { name: 'back' }).click();
   await expect(frame.getByTestId('Profile > Username Text')).toBeVisible();
 
