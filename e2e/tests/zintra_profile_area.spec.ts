@@ -65,7 +65,7 @@ test('editing the profile: nickname, e-mail and birth date reach the list and th
   await sheet(frame, 'Setting Text Input').click();
   await frame.getByRole('button', { name: 'OK' }).click();
   await frame.getByRole('button', { name: 'Save Changes' }).click();
-  await frame.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await frame.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
   await expect(setting(frame, 1)).not.toHaveText('');
 
   await frame.getByTestId('navigation-page').getByRole('button', { name: 'back' }).click();

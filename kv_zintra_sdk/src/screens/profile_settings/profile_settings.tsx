@@ -184,20 +184,22 @@ function EditSheetFrame(props: {
   const sizes = editSheetSizes(props.question, window.innerHeight, keyboard, focused);
   const background = useCssColor(ColorPalette.coloursBasicBackground);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: it only follows where focus is; the inputs inside take it.
+    // biome-ignore lint/a11y: the frame only follows where focus is and closes the keyboard after a tap; the controls inside take focus and keys.
     <div
       className={styles.sheetFrame}
       style={{ background }}
-      onFocus={() => setFocused(true)}
-      // Focus moving within the sheet (from the field to its button) keeps the sheet's size,
-      // so that the button does not move away under the pointer.
-      onBlur={(event) =>
-        setFocused(
-          event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget),
-        )
-      }
-      onPointerDown={(event) => {
-        // A tap beside the inputs closes the keyboard.
+      // An input taking focus grows the sheet for the keyboard. Focus moving on within the
+      // sheet (from the field to its button) keeps the size, so that nothing moves away under
+      // the pointer; it shrinks once focus has left the sheet.
+      onFocus={(event) => {
+        if (isInput(event.target)) setFocused(true);
+      }}
+      onBlur={(event) => {
+        const next = event.relatedTarget;
+        if (!(next instanceof Node && event.currentTarget.contains(next))) setFocused(false);
+      }}
+      onClick={(event) => {
+        // A tap beside the inputs closes the keyboard, once the control tapped has acted.
         if (
           !isInput(event.target) &&
           document.activeElement instanceof HTMLElement &&
