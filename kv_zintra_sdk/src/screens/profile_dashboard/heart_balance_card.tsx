@@ -120,6 +120,7 @@ export function HeartBalanceCard({ model, onFlip }: HeartBalanceCardProps): Reac
                 {XqAsset.svg(dark ? model.heartIconDark : model.heartIcon, {
                   width: 64,
                   height: 64,
+                  color: ColorPalette.coloursBasicTextOnAccent,
                   excludeFromSemantics: true,
                 })}
               </div>

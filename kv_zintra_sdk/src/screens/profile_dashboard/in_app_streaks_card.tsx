@@ -102,22 +102,24 @@ function RowFrame(props: {
     <KeyboardFocusable
       role="button"
       aria-label={props.label}
-      className={styles.row}
+      className={styles.frame}
       style={{ backgroundColor: background }}
       onTap={props.onTap}
       onClick={props.onTap}
       data-testid={Id.profile((b) => b.close(ProfilePage.inAppStreaks(props.index))).id}
     >
-      <span className={styles.icon} aria-hidden>
-        {XqAsset.svg(props.look.icon, {
-          width: 40,
-          height: 40,
-          color: ColorPalette.coloursBasicText,
-          excludeFromSemantics: true,
-        })}
-      </span>
-      <div className={styles.details}>{props.children}</div>
-      {props.showDivider ? <div className={styles.divider} aria-hidden /> : null}
+      <div className={styles.row}>
+        <span className={styles.icon} aria-hidden>
+          {XqAsset.svg(props.look.icon, {
+            width: 40,
+            height: 40,
+            color: ColorPalette.coloursBasicText,
+            excludeFromSemantics: true,
+          })}
+        </span>
+        <div className={styles.details}>{props.children}</div>
+        {props.showDivider ? <div className={styles.divider} aria-hidden /> : null}
+      </div>
     </KeyboardFocusable>
   );
 }
@@ -131,7 +133,12 @@ function Hearts(props: {
 }): ReactNode {
   return (
     <div className={styles.hearts} style={{ opacity: props.opacity }} data-testid="streak-hearts">
-      {XqAsset.svg(props.icon, { width: 18, height: 18, excludeFromSemantics: true })}
+      {XqAsset.svg(props.icon, {
+        width: 18,
+        height: 18,
+        color: props.color,
+        excludeFromSemantics: true,
+      })}
       <KestText
         text={`+${props.count}`}
         textType="bodySmallBold"
