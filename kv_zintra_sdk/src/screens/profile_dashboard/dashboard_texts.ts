@@ -3,10 +3,19 @@ import { CoreLocalization, translate, translateWithArgs } from '../../util/trans
 const l10n = new CoreLocalization();
 const catalogue = l10n as unknown as Record<string, unknown>;
 
+/** English defaults of the profile area's keys that the catalogue does not carry. */
+const DEFAULTS: Record<string, string> = {
+  dashboard__zintra__achievement_success_continue: 'Continue',
+  dashboard__zintra__ax__profile__settings: 'Settings',
+  dashboard__zintra__edit_settings_and_interests__deactivate_profile_subtitle:
+    'You will lose access to the program and all your accumulated hearts and vouchers.',
+  dashboard__zintra__profile_dashboard_corvane_hearts: 'Corvane Hearts',
+};
+
 /** The text of a key that takes no arguments, its catalogue English as the default. */
 export function text(key: string): string {
   const value = catalogue[key];
-  return translate(typeof value === 'string' ? value : '', key);
+  return translate(typeof value === 'string' ? value : (DEFAULTS[key] ?? ''), key);
 }
 
 /** The text of a key with arguments (plural forms by the first), the catalogue's default filled. */

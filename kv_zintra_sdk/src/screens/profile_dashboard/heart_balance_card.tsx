@@ -54,8 +54,10 @@ export function HeartBalanceCard({ model, onFlip }: HeartBalanceCardProps): Reac
   }, []);
 
   const switchCard = () => {
-    sideBeforeFlip.current = isFront;
+    // A request refused while the card turns leaves the side alone: recording it would send
+    // focus to the face that turned away.
     if (flipRunning.current) return;
+    sideBeforeFlip.current = isFront;
     onFlip();
     flipRunning.current = true;
     setIsFront(!isFront);

@@ -332,7 +332,8 @@ function isShown(streak: InAppStreaks | null): streak is InAppStreaks {
 function Streaks({ streaks }: { readonly streaks: readonly (InAppStreaks | null)[] }): ReactNode {
   const bloc = useBloc(ProfileDashboardBloc);
   const dialogs = useXqDialogContext();
-  const isNewFlow = useCmsConfig()?.modules?.engagement?.enableNewInAppStreaksFlow ?? null;
+  useCmsConfig();
+  const isNewFlow = bloc.isNewFlow;
   const rows = streaks.filter(isShown);
   const clicked = 'Loyalty Program Profile Collect More Hearts Offer Clicked';
   return (

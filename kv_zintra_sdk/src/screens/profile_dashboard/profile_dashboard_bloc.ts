@@ -336,6 +336,11 @@ export class ProfileDashboardBloc extends Bloc<ProfileDashboardEvent, ProfileDas
     void this.dependencies.logEvent(event, eventAction);
   }
 
+  /** The CMS switch of the new streaks flow; absent counts as off. */
+  get isNewFlow(): boolean | null {
+    return this.dependencies.engagementConfig()?.enableNewInAppStreaksFlow ?? null;
+  }
+
   /** A streak's own link, handed to the host. */
   openStreakLink(url: string): void {
     void this.dependencies.openLink(url, 'In App Streaks');
