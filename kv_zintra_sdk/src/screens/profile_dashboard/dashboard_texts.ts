@@ -10,6 +10,13 @@ const DEFAULTS: Record<string, string> = {
   dashboard__zintra__edit_settings_and_interests__deactivate_profile_subtitle:
     'You will lose access to the program and all your accumulated hearts and vouchers.',
   dashboard__zintra__profile_dashboard_corvane_hearts: 'Corvane Hearts',
+  dashboard__zintra__edit_settings_and_interests__deactivate_confirmation_negative: 'Cancel',
+  dashboard__zintra__edit_settings_and_interests__deactivate_confirmation_positive:
+    'Go to consents',
+  dashboard__zintra__edit_settings_and_interests__deactivate_confirmation_title:
+    'Are you sure you\nwant to deactivate your\nZintra profile?',
+  dashboard__zintra__edit_settings_and_interests__deactivate_confirmation_desc:
+    'You will lose access to the program and all your accumulated hearts and vouchers.',
 };
 
 /** The text of a key that takes no arguments, its catalogue English as the default. */
