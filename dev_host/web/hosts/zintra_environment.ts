@@ -66,6 +66,11 @@ export const ZINTRA_MEMBERS = {
   // The games' roads: scratch cards and wheels of every kind, one member per road.
   games: ['p-games', 'u-games'],
   'games-wheel': ['p-games-wheel', 'u-games-wheel'],
+  // The profile area's member: 1,234 hearts, 3 of 7 questions answered, streaks of each
+  // look, a three-page hearts history and one answer that cannot be changed.
+  'profile-area': ['p-profile-area', 'u-profile-area'],
+  // The same member without a profile id in its headers.
+  'profile-no-id': ['', 'u-profile-area'],
   // 200 unlocked coupons, for paging through a long wallet.
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
   // The deals page's road: 45 deals, a filter record of every kind and rings of map stores.

@@ -160,6 +160,12 @@ import {
 import { MyHomePageCubit, MyHomePageCubitToken } from '../screens/my_home_page/my_home_page_cubit';
 import { PopupDependenciesToken } from '../screens/popups/popup_dependencies';
 import {
+  HeartsLedgerPageBlocToken,
+  ProfileAreaReadyToken,
+  ProfileDashboardBlocToken,
+  ProfileSettingsBlocToken,
+} from '../screens/profile_dashboard/profile_area_tokens';
+import {
   ProfileQuestionnaireBlocToken,
   ProfileQuestionnairePageServicesToken,
 } from '../screens/profile_questionnaire/profile_questionnaire_services';
@@ -242,6 +248,7 @@ import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import { calendarReminderDependencies, popupDependencies } from './popup_services';
+import { ProfileAreaServicesToken } from './profile_area_token';
 import {
   profileQuestionnaireBloc,
   profileQuestionnairePageServices,
@@ -362,6 +369,27 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     lazy(ProfileQuestionnairePageServicesToken, () => profileQuestionnairePageServices(locator)),
     // ProfileSettingsBottomSheetBloc: one per profile edit sheet
     factory(ProfileSettingsBottomSheetBlocToken, () => profileSettingsBottomSheetBloc(locator)),
+    // The profile area's holders, whose code loads with the dashboard's route
+    singleton(
+      ProfileAreaServicesToken,
+      () => new LazyModule('the profile area', () => import('./profile_area_services')),
+    ),
+    // () => Promise<void>: the profile area's holders have loaded
+    singleton(ProfileAreaReadyToken, () => async () => {
+      await locator.get(ProfileAreaServicesToken).load();
+    }),
+    // ProfileDashboardBloc: one per dashboard, given the event bus
+    factory(ProfileDashboardBlocToken, () =>
+      locator.get(ProfileAreaServicesToken).get().profileDashboardBloc(locator),
+    ),
+    // HeartsLedgerPageBloc: one per hearts history page
+    factory(HeartsLedgerPageBlocToken, () =>
+      locator.get(ProfileAreaServicesToken).get().heartsLedgerPageBloc(locator),
+    ),
+    // ProfileSettingsBloc: one per settings page
+    factory(ProfileSettingsBlocToken, () =>
+      locator.get(ProfileAreaServicesToken).get().profileSettingsBloc(locator),
+    ),
     // RequestLocationDependencies: the location row's permission and settings page
     lazy(RequestLocationDependenciesToken, requestLocationDependencies),
     // ConsentService: built now, so it exists before any screen asks for it

@@ -5,6 +5,7 @@ import { DealsSectionReadyToken } from '../screens/deals_section/deals_section_p
 import type { BirthdayOffersArguments } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
 import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_tokens';
 import type { DealSectionArguments } from '../screens/explore_feed/feed_navigation';
+import { ProfileAreaReadyToken } from '../screens/profile_dashboard/profile_area_tokens';
 import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
 import type { Deeplink } from '../util/deeplink/deeplink';
 import { preparedScreen } from './prepared_screen';
@@ -18,6 +19,11 @@ const ExploreFeed = preparedScreen(
 const DealsSectionPage = preparedScreen(
   () => import('../screens/deals_section/deals_section_page').then((m) => m.DealsSectionPage),
   DealsSectionReadyToken,
+);
+// The dashboard's holders load with its code.
+const ProfileDashboard = preparedScreen(
+  () => import('../screens/profile_dashboard/profile_dashboard').then((m) => m.ProfileDashboard),
+  ProfileAreaReadyToken,
 );
 const ZintraDetailsFeed = lazy(() =>
   import('../screens/zintra_details/zintra_details_feed').then((m) => ({
@@ -57,7 +63,8 @@ export const appRoutes = defineRoutes({
     ({ deeplink }) => loading(createElement(ExploreFeed, { deeplink })),
     { transition: 'none', maintainState: true },
   ),
-  profileDashboard: placeholder('profileDashboard'),
+  /** The member's profile, pushed by the feed and by the deals page. */
+  profileDashboard: page(() => loading(createElement(ProfileDashboard, {}))),
   /** The deals page with its search, filters, sort and map; it waits for its holder's parts. */
   dealSection: page<DealSectionArguments>((args) => loading(createElement(DealsSectionPage, args))),
   /** A programme item's page, loading the item's details first when asked to. */

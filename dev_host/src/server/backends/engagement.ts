@@ -406,7 +406,10 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
         const cursor = objectBody(x.body.pageMeta).next;
         const start = typeof cursor === 'number' ? cursor : 0;
         const size = world.profiles.ledgerPageSize;
-        const newestFirst = [...world.profiles.ledger].reverse();
+        const entries = x.member.profileArea
+          ? world.profiles.profileArea.ledger
+          : world.profiles.ledger;
+        const newestFirst = [...entries].reverse();
         const ledger = newestFirst.slice(start, start + size);
         const more = start + size < newestFirst.length;
         x.send(200, { pageMeta: more ? { next: start + size } : { next: null }, ledger });
@@ -454,7 +457,9 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
           nickname: x.member.nickname,
           heartsBalance: x.member.hearts,
           profileWidget: world.questionnaire(x.member),
-          inAppStreaks: world.profiles.streaks,
+          inAppStreaks: x.member.profileArea
+            ? world.profiles.profileArea.streaks
+            : world.profiles.streaks,
           ...(daily ? { dailyGame: world.gameItem(daily, x.member) } : {}),
         });
       },
@@ -469,7 +474,12 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       path: /^ack\/engagement\/profile\/([^/]+)\/edit$/,
       answer: (x) => {
         const questions = world.questionnaire(x.member).questions as JsonRecord[];
-        x.send(200, { questions: questions.filter((q) => q.preventEdit !== true) });
+        // The profile area's member sees its locked answer too, without the edit icon.
+        x.send(200, {
+          questions: x.member.profileArea
+            ? questions
+            : questions.filter((q) => q.preventEdit !== true),
+        });
       },
     },
     {

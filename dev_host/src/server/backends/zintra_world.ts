@@ -93,6 +93,10 @@ interface ProfileFixture {
   readonly questionnaire?: 'fresh' | 'notSaved' | 'serverError';
   /** The deals page's member: its list, filters and map come from deals_section.json. */
   readonly dealsSection?: boolean;
+  /** Answers given before, by question id. */
+  readonly answers?: Record<string, unknown[]>;
+  /** The profile area's own streaks, ledger and locked question ("profileArea" of the file). */
+  readonly profileArea?: boolean;
 }
 
 export interface Voucher {
@@ -132,6 +136,7 @@ export interface Member {
   readonly walletCopies?: number;
   readonly questionnaire?: ProfileFixture['questionnaire'];
   readonly dealsSection: boolean;
+  readonly profileArea: boolean;
 }
 
 function read<T>(path: string): T {
@@ -223,6 +228,12 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     ledgerPageSize: number;
     streaks: (JsonRecord | null)[];
     dailyGame: string;
+    profileArea: {
+      lockedQuestion: string;
+      hints: Record<string, string>;
+      streaks: (JsonRecord | null)[];
+      ledger: JsonRecord[];
+    };
   }>('engagement/profiles.json');
   const giftCards = read<{ pageSize: number; giftCards: JsonRecord[] }>(
     'engagement/gift_cards.json',
@@ -288,12 +299,13 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
       walletCopies: fixture.walletCopies,
       questionnaire: fixture.questionnaire,
       dealsSection: fixture.dealsSection === true,
+      profileArea: fixture.profileArea === true,
       hearts: fixture.hearts,
       lifetimeSavings: fixture.lifetimeSavings,
       offersUnlocked: { ...fixture.offersUnlocked },
       vouchers,
       favourites: new Set(fixture.favourites),
-      answers: new Map(),
+      answers: new Map(Object.entries(fixture.answers ?? {})),
       registrations: new Map(),
       plays: new Map(),
       bits: new Map(),
@@ -438,8 +450,13 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   const questionnaire = (who: Member): JsonRecord => {
     const asked = who.questionnaire ? profilesFile.freshQuestions : profilesFile.questions;
     const questions = asked.map((q) => {
+      const area = profilesFile.profileArea;
+      const hint = who.profileArea ? area.hints[q.id as string] : undefined;
+      const hinted = hint ? { ...q, form: { ...(q.form as JsonRecord), hint } } : q;
+      const locked =
+        who.profileArea && q.id === area.lockedQuestion ? { ...hinted, preventEdit: true } : hinted;
       const answers = who.answers.get(q.id as string);
-      return answers ? { ...q, isAnswered: true, answers } : q;
+      return answers ? { ...locked, isAnswered: true, answers } : locked;
     });
     return {
       totalQuestions: questions.length,

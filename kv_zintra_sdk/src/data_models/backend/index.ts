@@ -5,6 +5,7 @@ export * from './dynamic_link_request';
 export * from './engagement_heart_reversal_request';
 export * from './engagement_profile_state';
 export * from './game_state';
+export * from './hearts_ledger';
 export * from './new_content_indication';
 export * from './offer_filters_meta_data';
 export * from './pagination_meta';

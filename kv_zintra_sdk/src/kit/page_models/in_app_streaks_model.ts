@@ -8,12 +8,12 @@ export interface InAppStreakInProgressModel {
 
 /** The dashboard's tap action of a completed streak card (its claim). */
 export interface InAppStreakCompletedModel {
-  onTap: () => void;
+  onTap: () => void | Promise<void>;
 }
 
 /** The dashboard's tap action of a refer-a-friend streak card. */
 export interface InAppStreakReferModel {
-  onTap: () => void;
+  onTap: () => void | Promise<void>;
 }
 
 /** One in-app streak card of the profile dashboard. */

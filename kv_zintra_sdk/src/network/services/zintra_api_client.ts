@@ -1,4 +1,4 @@
-import { type Codec, type JsonObject, jsonObject } from 'platform/json';
+import type { Codec, JsonObject } from 'platform/json';
 import {
   type DynamicLinkRequest,
   DynamicLinkRequestCodec,
@@ -9,6 +9,7 @@ import {
   type EngagementProfileStateRequest,
   EngagementProfileStateRequestCodec,
 } from '../../data_models/backend/engagement_profile_state';
+import { type HeartsLedger, HeartsLedgerCodec } from '../../data_models/backend/hearts_ledger';
 import {
   type NewContentIndication,
   NewContentIndicationCodec,
@@ -67,11 +68,8 @@ import type { HttpClient } from '../http/http_client';
 import type { OfferListFetchType } from './offer_list_fetch_type';
 import { callForRecord, pathSegment, type QueryValue, type RestCall } from './rest_call';
 
-/**
- * One page of the hearts history, as the backend sends it ("pageMeta", "ledger"). The
- * profile area reads it into its ledger records; until then it travels as its JSON object.
- */
-export type HeartsLedgerAnswer = JsonObject;
+/** One page of the hearts history, read into the ledger records. */
+export type HeartsLedgerAnswer = HeartsLedger;
 
 /** Query values of a feed page; absent ones are not sent. */
 export interface FeedPageQuery {
@@ -308,7 +306,13 @@ export class ZintraApiClient {
 
   fetchHeartsLedger(profileId: string | null | undefined, body: JsonObject) {
     const path = `ack/engagement/${pathSegment(profileId, 'profile id')}/hearts/ledger`;
-    return this.post<HeartsLedgerAnswer>(path, 'Zintra Profile', 'hearts-ledger', body, jsonObject);
+    return this.post<HeartsLedgerAnswer>(
+      path,
+      'Zintra Profile',
+      'hearts-ledger',
+      body,
+      HeartsLedgerCodec,
+    );
   }
 
   fetchLifetimeSavings(profileId: string | null | undefined, currency: string | null | undefined) {
