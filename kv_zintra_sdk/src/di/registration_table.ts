@@ -106,8 +106,8 @@ import {
   DealPreviewVideoBloc,
   DealPreviewVideoBlocToken,
 } from '../screens/deal_preview_video/deal_preview_video_bloc';
-import { DealsSectionPageBlocToken } from '../screens/deals_section/deals_section_page_bloc';
 import {
+  DealsSectionPageBlocToken,
   DealsSectionPageServicesToken,
   DealsSectionReadyToken,
 } from '../screens/deals_section/deals_section_page_services';
@@ -130,13 +130,13 @@ import {
 } from '../screens/explore_wallet/explore_wallet_bloc';
 import { initialExploreWalletState } from '../screens/explore_wallet/explore_wallet_state';
 import { FeedFiltersToken } from '../screens/favourites_carousel/feed_filters';
-import { GameSheetDependenciesToken } from '../screens/game_bottom_sheet/game_sheet_dependencies';
-import { GameSheetHoldersToken } from '../screens/game_bottom_sheet/game_sheet_holders';
 import {
   FilterBottomSheetBlocToken,
   FilterBottomSheetStateToken,
   initialFilterBottomSheetState,
 } from '../screens/filter_bottom_sheet/filter_bottom_sheet_bloc';
+import { GameSheetDependenciesToken } from '../screens/game_bottom_sheet/game_sheet_dependencies';
+import { GameSheetHoldersToken } from '../screens/game_bottom_sheet/game_sheet_holders';
 import {
   ModuleAnalyticsRepositoryImpl,
   ModuleAnalyticsRepositoryToken,
@@ -218,9 +218,9 @@ import {
   newPageFeedHelper,
   newZintraDetailsApiService,
 } from './deals_browsing_rows';
+import { DealsSectionPageRowsToken } from './deals_section_page_token';
 import {
   dealsSectionPageServices,
-  newDealsSectionPageBloc,
   newFilterBottomSheetBloc,
   prepareDealsSection,
 } from './deals_section_rows';
@@ -476,8 +476,15 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       ZintraDetailsApiRepositoryToken,
       () => new ZintraDetailsApiRepositoryImpl(locator.get(ZintraDetailsApiServiceToken)),
     ),
+    // The deals page holder's builder, whose code loads with the page's route
+    singleton(
+      DealsSectionPageRowsToken,
+      () => new LazyModule('the deals page', () => import('./deals_section_page_rows')),
+    ),
     // DealsSectionPageBloc: one per deals page; its route waits for what it is made of
-    factory(DealsSectionPageBlocToken, () => newDealsSectionPageBloc(locator)),
+    factory(DealsSectionPageBlocToken, () =>
+      locator.get(DealsSectionPageRowsToken).get().newDealsSectionPageBloc(locator),
+    ),
     // ZintraDetailsFeedBloc
     factory(
       ZintraDetailsFeedBlocToken,
@@ -521,7 +528,12 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // DealsSectionPageServices: the deals page's cards and ways out
     lazy(DealsSectionPageServicesToken, () => dealsSectionPageServices(locator)),
     // () => Promise<void>: the deals page's parts have loaded
-    singleton(DealsSectionReadyToken, () => () => prepareDealsSection(locator)),
+    singleton(DealsSectionReadyToken, () => async () => {
+      await Promise.all([
+        prepareDealsSection(locator),
+        locator.get(DealsSectionPageRowsToken).load(),
+      ]);
+    }),
     // ModuleSwitcherNavigation
     lazy(ModuleSwitcherNavigationToken, () => moduleSwitcherNavigation(locator)),
 

@@ -9,8 +9,9 @@ import minimal from '../../environment/fixtures/environment_minimal.json';
 import { LandingPageBloc, LandingPageBlocToken } from '../../kit/landing_page/landing_page_bloc';
 import { inTheme } from '../../kit/theme/testing';
 import { DealsSectionPage } from './deals_section_page';
-import { DealsSectionPageBlocToken, RECENT_DEALS_SEARCHES } from './deals_section_page_bloc';
+import { RECENT_DEALS_SEARCHES } from './deals_section_page_bloc';
 import {
+  DealsSectionPageBlocToken,
   type DealsSectionPageServices,
   DealsSectionPageServicesToken,
 } from './deals_section_page_services';

@@ -26,8 +26,11 @@ import { HeartsChip } from '../dashboard_components/hearts_chip';
 import { DealsMapView } from '../deals_map/deals_map_view';
 import { MapCameraController } from '../deals_map/map_camera_controller';
 import styles from './deals_section_page.module.css';
-import { DealsSectionPageBloc, DealsSectionPageBlocToken } from './deals_section_page_bloc';
-import { DealsSectionPageServicesToken } from './deals_section_page_services';
+import { DealsSectionPageBloc } from './deals_section_page_bloc';
+import {
+  DealsSectionPageBlocToken,
+  DealsSectionPageServicesToken,
+} from './deals_section_page_services';
 import type { DealsSectionPageState } from './deals_section_page_state';
 import { DealsSectionBody, LoadingView } from './deals_section_views';
 import { showSortByBottomSheet } from './sort_by_bottom_sheet';

@@ -1,5 +1,4 @@
 import { type JsonObject, parseJson } from 'platform/json';
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import { entrySourceAnalyticsText } from '../../core/entry_source_type';
 import {
@@ -559,5 +558,3 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
     });
   }
 }
-
-export const DealsSectionPageBlocToken = createToken<DealsSectionPageBloc>('DealsSectionPageBloc');

@@ -2,6 +2,7 @@ import { createToken } from 'platform/locator';
 import type { ReactElement } from 'react';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { FilterBottomSheetModel } from '../../data_models/filter_bottom_sheet_model';
+import type { DealsSectionPageBloc } from './deals_section_page_bloc';
 
 /** The analytics values a card's events carry in place of its own. */
 export type CardOverrides = readonly (readonly [string, string])[];
@@ -34,3 +35,6 @@ export const DealsSectionPageServicesToken = createToken<DealsSectionPageService
 
 /** Resolves once what the deals page's holder is made of has loaded; its route waits for it. */
 export const DealsSectionReadyToken = createToken<() => Promise<void>>('DealsSectionReady');
+
+/** One deals page's holder; its code loads with the page, not with the engine's first page. */
+export const DealsSectionPageBlocToken = createToken<DealsSectionPageBloc>('DealsSectionPageBloc');
