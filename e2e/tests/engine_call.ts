@@ -20,3 +20,18 @@ export async function callEngine(
   }).toPass();
   await scope.getByTestId('call-send').click();
 }
+
+/** Presses one of the dev host's prepared Zintra host methods, with its arguments when given. */
+export async function sendZintraHostMethod(
+  page: Page,
+  label: string,
+  args?: string,
+): Promise<void> {
+  const engine = page.getByTestId('engine-kv_zintra_sdk');
+  const methods = engine.locator('details.zintra-methods');
+  if (!(await methods.evaluate((d) => (d as HTMLDetailsElement).open))) {
+    await methods.locator('summary').click();
+  }
+  if (args !== undefined) await engine.getByTestId(`zintra-args-${label}`).fill(args);
+  await engine.getByTestId(`zintra-call-${label}`).click();
+}

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { sendZintraHostMethod } from './engine_call';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -16,15 +17,6 @@ async function openFeed(page: Page, scheme: 'light' | 'dark'): Promise<FrameLoca
   return frame;
 }
 
-async function sendHostMethod(page: Page, label: string) {
-  const engine = page.getByTestId(`engine-${ZINTRA}`);
-  const methods = engine.locator('details.zintra-methods');
-  if (!(await methods.evaluate((d) => (d as HTMLDetailsElement).open))) {
-    await methods.locator('summary').click();
-  }
-  await engine.getByTestId(`zintra-call-${label}`).click();
-}
-
 async function shoot(page: Page, name: string) {
   const path = test.info().outputPath(`${name}.png`);
   await page.getByTestId(`frame-${ZINTRA}`).screenshot({ path });
@@ -40,8 +32,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(english).toBeVisible({ timeout: 20_000 });
 
     // The host sends the environment in German and has the feed load again.
-    await sendHostMethod(page, 'updateLanguage');
-    await sendHostMethod(page, 'refreshExploreFeed');
+    await sendZintraHostMethod(page, 'updateLanguage');
+    await sendZintraHostMethod(page, 'refreshExploreFeed');
     const german = frame.getByRole('button', { name: /Kinoticket um 6 €/ }).first();
     await expect(german).toBeVisible({ timeout: 20_000 });
     await expect(frame.getByRole('button', { name: /Cinema ticket for €6/ })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { callEngine } from './engine_call';
+import { callEngine, sendZintraHostMethod } from './engine_call';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -25,16 +25,6 @@ async function openZintra(page: Page, query = '') {
   await page.goto(zintraStartUrl(query));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   return page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-}
-
-async function sendHostMethod(page: Page, label: string, args?: string) {
-  const engine = page.getByTestId(`engine-${ZINTRA}`);
-  const methods = engine.locator('details.zintra-methods');
-  if (!(await methods.evaluate((d) => (d as HTMLDetailsElement).open))) {
-    await methods.locator('summary').click();
-  }
-  if (args !== undefined) await engine.getByTestId(`zintra-args-${label}`).fill(args);
-  await engine.getByTestId(`zintra-call-${label}`).click();
 }
 
 const completions = (page: Page) => logRows(page, 'engine-to-host', 'onSDKInitializationComplete');
@@ -98,7 +88,7 @@ test('a cold start reads the local backends, completes and opens the landing rou
 
 test('a second configuration runs the steps again but reports the time once', async ({ page }) => {
   await coldStart(page);
-  await sendHostMethod(page, 'updateSDKConfigurations');
+  await sendZintraHostMethod(page, 'updateSDKConfigurations');
   await expect(completions(page)).toHaveCount(2);
   const lines = await startupLines(page);
   expect(lines.filter((l) => l.startsWith('[SDK INIT][STEP] Headers Reset: '))).toHaveLength(2);
@@ -110,14 +100,14 @@ test('a malformed environment ends with the FATAL line, and a good one then comp
 }) => {
   const frame = await coldStart(page);
   // After a reset the module waits for its configuration again: so does the host's offers call.
-  await sendHostMethod(page, 'resetSDK');
+  await sendZintraHostMethod(page, 'resetSDK');
   await expect(logRows(page, 'host-to-engine', 'resetSDK')).toHaveAttribute(
     'data-outcome',
     'result',
   );
-  await sendHostMethod(page, 'provideExternalOffers');
+  await sendZintraHostMethod(page, 'provideExternalOffers');
   const offers = logRows(page, 'host-to-engine', 'provideExternalOffers');
-  await sendHostMethod(page, 'malformed-environment');
+  await sendZintraHostMethod(page, 'malformed-environment');
   await expect
     .poll(async () =>
       (await startupLines(page)).find((l) =>
@@ -129,7 +119,7 @@ test('a malformed environment ends with the FATAL line, and a good one then comp
   await expect(malformed).toHaveAttribute('data-outcome', 'result');
   // No crash: the engine still shows its page and answers.
   await expect(frame.getByTestId('zintra-explore-feed')).toBeVisible();
-  await sendHostMethod(page, 'isSdkInitialized');
+  await sendZintraHostMethod(page, 'isSdkInitialized');
   await expect(logRows(page, 'host-to-engine', 'isSdkInitialized')).toHaveAttribute(
     'data-outcome',
     'result',
@@ -137,7 +127,7 @@ test('a malformed environment ends with the FATAL line, and a good one then comp
   await expect(offers).toHaveAttribute('data-outcome', 'pending');
   expect(await completions(page).count()).toBe(1);
 
-  await sendHostMethod(page, 'updateSDKConfigurations');
+  await sendZintraHostMethod(page, 'updateSDKConfigurations');
   await expect(completions(page)).toHaveCount(2);
   await expect(offers).toHaveAttribute('data-outcome', 'result');
 });
@@ -150,10 +140,10 @@ test('"changeThemeMode" changes the theme of the engine', async ({ page }) => {
     locator.evaluate((element) => getComputedStyle(element).backgroundColor);
   const feed = frame.getByTestId('zintra-explore-feed');
   await expect.poll(() => background(feed)).toBe('rgb(255, 255, 255)');
-  await sendHostMethod(page, 'changeThemeMode', '{"changeThemeMode": "dark"}');
+  await sendZintraHostMethod(page, 'changeThemeMode', '{"changeThemeMode": "dark"}');
   await expect(scope).toHaveAttribute('data-zintra-theme', 'dark');
   await expect.poll(() => background(feed)).toBe('rgb(0, 0, 0)');
-  await sendHostMethod(page, 'changeThemeMode', '{"changeThemeMode": "light"}');
+  await sendZintraHostMethod(page, 'changeThemeMode', '{"changeThemeMode": "light"}');
   await expect(scope).toHaveAttribute('data-zintra-theme', 'light');
 });
 
@@ -166,7 +156,7 @@ test('an unknown method gets not-implemented, and a deal link is parsed and foll
     'data-outcome',
     'notImplemented',
   );
-  await sendHostMethod(page, 'openXqLandingScreen-deep-link');
+  await sendZintraHostMethod(page, 'openXqLandingScreen-deep-link');
   await expect(logRows(page, 'engine-to-host', 'getDeeplinkSource')).toHaveCount(1);
   // The new feed screen fetches the programme state again and opens the linked deal.
   // A long road (programme state, feed set-up, details), given the time a busy machine takes.
