@@ -5,6 +5,7 @@ import type { MobileServiceModel } from '../../data_models/wallet_host_records';
 import { NavigationUtil } from '../../host/navigation/navigation_util';
 import { CustomRadioListTile } from '../../kit/custom_radio_list_tile';
 import { KestText } from '../../kit/kest/component/kest_text';
+import shimmer from '../../kit/progress_indicators.module.css';
 import { SelectorWidget } from '../../kit/selector_widget';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { useCssColor } from '../../kit/theme/theme_brightness';
@@ -142,6 +143,7 @@ export function KordoDealsShimmerView(): ReactNode {
       {[0, 1, 2].map((i) => (
         <div key={i} className={styles.shimmerCard} aria-hidden="true">
           <OfferCard model={PLACEHOLDER} widthFactor={1} />
+          <div className={`${styles.shimmerSweep} ${shimmer.shimmerBlock}`} />
         </div>
       ))}
     </div>
