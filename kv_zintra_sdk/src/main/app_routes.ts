@@ -4,10 +4,11 @@ import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import { DealsSectionReadyToken } from '../screens/deals_section/deals_section_page_services';
 import type { BirthdayOffersArguments } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
 import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_tokens';
-import type { DealSectionArguments } from '../screens/explore_feed/feed_navigation';
+import type { DealSectionArguments, OnboardingPage } from '../screens/explore_feed/feed_navigation';
 import { ProfileAreaReadyToken } from '../screens/profile_dashboard/profile_area_tokens';
 import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
 import type { Deeplink } from '../util/deeplink/deeplink';
+import { OnboardingRoute } from './onboarding_route';
 import { preparedScreen } from './prepared_screen';
 
 // The feed's holder is made of the network stack, the device services and what the start-up
@@ -80,6 +81,9 @@ export const appRoutes = defineRoutes({
   birthdayOffer: page<BirthdayOffersArguments>((args) =>
     loading(createElement(BirthdayOffersViewHandler, args)),
   ),
-  onboarding: placeholder('onboarding'),
+  /** The introduction the feed chose for a new member, then the joining journey. */
+  onboarding: page<OnboardingPage | undefined>((args) =>
+    loading(createElement(OnboardingRoute, { page: args })),
+  ),
 });
 export type AppRoutes = typeof appRoutes;

@@ -32,25 +32,15 @@ import type { ExploreFeedNavigation } from '../screens/explore_feed/feed_navigat
 import type { ModuleSwitcherNavigation } from '../screens/module_switcher/module_switcher_bloc';
 import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
+import { openConsentSheet } from './consent_sheet';
 
 /**
  * The feed's ways out on the engine's navigator: the sheets through the navigation
  * utilities, the pages by their route names. Pages and dialogs that later work builds open
- * as its placeholders; the ones the route table has no page for yet, as a plain dialog that
- * names what stands there and what it was opened with.
+ * as its placeholders.
  */
 export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavigation {
   const dialogs = () => engineDialogContext(locator.get(ThemeCubitToken));
-  const notBuilt = (title: string, details: readonly string[]) =>
-    showXqDialog(dialogs(), () => (
-      <XqDialog
-        title={title}
-        content={['Placeholder: not built yet.', ...details].join(' ')}
-        primaryButton={{ buttonText: 'Close', onTap: closeDialogAction }}
-      />
-    ));
-  const push = (name: 'profileDashboard' | 'onboarding') =>
-    navigatorKey.currentState?.pushNamed(name);
   return {
     openDealDetailBottomSheet: (item, options) =>
       void NavigationUtil.openDealDetailBottomSheet(item, options),
@@ -63,9 +53,10 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
       void navigatorKey.currentState?.pushNamed('zintraDetail', {
         arguments: { item, fetchDetails },
       }),
-    openProfileDashboard: () => void push('profileDashboard'),
+    openProfileDashboard: () => void navigatorKey.currentState?.pushNamed('profileDashboard'),
     openProfileQuestionnaire: (widget) => openProfileQuestionnaire(widget),
-    openOnboarding: () => void push('onboarding'),
+    openOnboarding: (page) =>
+      void navigatorKey.currentState?.pushNamed('onboarding', { arguments: page }),
     // Leaving it ends the story board as the story screen does: the member is onboarded and
     // the feed loads.
     openStoryboard: () =>
@@ -95,9 +86,7 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
         .catch((error: unknown) =>
           AppLog.e(`The connect-service dialog did not load: ${String(error)}`),
         ),
-    showConsentSheet: async (consents) => {
-      await notBuilt('Consents', [`${consents.length} consents.`]);
-    },
+    showConsentSheet: (consents) => openConsentSheet(locator, consents),
     closeTopRoute: () => navigatorKey.currentState?.pop(),
     popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
     currentRouteName: () => navigatorObserver.currentRouteName ?? undefined,
