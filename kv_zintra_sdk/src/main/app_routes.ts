@@ -1,11 +1,13 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import type { OfferResponse } from '../data_models/offer_response';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import { DealsSectionReadyToken } from '../screens/deals_section/deals_section_page_services';
 import type { BirthdayOffersArguments } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
 import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_tokens';
 import type { DealSectionArguments } from '../screens/explore_feed/feed_navigation';
 import { ProfileAreaReadyToken } from '../screens/profile_dashboard/profile_area_tokens';
+import { StoryBoardReadyToken } from '../screens/storyboard/story_board_tokens';
 import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
 import type { Deeplink } from '../util/deeplink/deeplink';
 import { preparedScreen } from './prepared_screen';
@@ -24,6 +26,11 @@ const DealsSectionPage = preparedScreen(
 const ProfileDashboard = preparedScreen(
   () => import('../screens/profile_dashboard/profile_dashboard').then((m) => m.ProfileDashboard),
   ProfileAreaReadyToken,
+);
+// The story board's holder loads with its code.
+const StoryBoardHostScreen = preparedScreen(
+  () => import('../screens/storyboard/story_board_host_screen').then((m) => m.StoryBoardHostScreen),
+  StoryBoardReadyToken,
 );
 const ZintraDetailsFeed = lazy(() =>
   import('../screens/zintra_details/zintra_details_feed').then((m) => ({
@@ -76,7 +83,10 @@ export const appRoutes = defineRoutes({
     (args) => loading(createElement(ExploreWallet, { category: args?.category ?? null })),
     { maintainState: true },
   ),
-  storyboard: placeholder('storyboard'),
+  /** The story board's deals as full-screen stories, over the feed. */
+  storyboard: page<{ readonly offerResponse: OfferResponse }>((args) =>
+    loading(createElement(StoryBoardHostScreen, args)),
+  ),
   birthdayOffer: page<BirthdayOffersArguments>((args) =>
     loading(createElement(BirthdayOffersViewHandler, args)),
   ),
