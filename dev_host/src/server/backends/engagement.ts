@@ -7,7 +7,6 @@ import { readBody, sendJson, sendText } from '../http_helpers';
 import type { AccessTokenCheck } from './auth';
 import { GermanTexts, MemberLanguages } from './content_language';
 import { createDealsSectionAnswers } from './deals_section';
-import { createStoryBoardAnswers } from './storyboard';
 import {
   answer,
   type Exchange,
@@ -19,6 +18,7 @@ import {
   switchGameDraw,
 } from './engagement_answers';
 import { walletOffers } from './engagement_wallet';
+import { createStoryBoardAnswers } from './storyboard';
 import {
   type BackendControls,
   createControls,
