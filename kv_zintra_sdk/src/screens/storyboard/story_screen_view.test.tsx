@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setAccessibleNavigation } from 'platform/app_events';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Story } from '../../data_models/story';
 import { inTheme } from '../../kit/theme/testing';
@@ -41,9 +42,11 @@ function showBoard(
   });
   locator.registerSingleton(StoryBoardViewServicesToken, services);
   render(
-    <LocatorProvider locator={locator}>
-      {inTheme(<StoryScreenView stories={stories} />).ui}
-    </LocatorProvider>,
+    <StrictMode>
+      <LocatorProvider locator={locator}>
+        {inTheme(<StoryScreenView stories={stories} />).ui}
+      </LocatorProvider>
+    </StrictMode>,
   );
   const settle = () =>
     act(async () => {

@@ -82,7 +82,8 @@ export function StoryScreenView({ stories }: StoryScreenViewProps): ReactNode {
     void bloc.add({ type: 'StoryScreenSetupEvent', animationController: animation });
     return bloc;
   };
-  useEffect(() => () => animation.dispose(), [animation]);
+  // Stopped, not disposed: a remount of the same view drives it again.
+  useEffect(() => () => animation.stop(), [animation]);
   return (
     <BlocProvider type={StoryScreenBloc} create={create}>
       <StoryScreen animation={animation} />
