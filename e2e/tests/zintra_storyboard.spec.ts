@@ -37,7 +37,7 @@ async function tapAt(frame: FrameLocator, x: number): Promise<void> {
 
 test('the story board: a right tap moves on, More Details pauses it under the deal sheet, close leads to the feed', async ({
   page,
-}) => {
+}, info) => {
   test.setTimeout(90_000);
   const frame = await openBoard(page, { held: true });
   const board = frame.getByTestId('storyboard');
@@ -67,6 +67,7 @@ test('the story board: a right tap moves on, More Details pauses it under the de
     'Flash deal: live concert screening',
   );
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.screenshot({ path: info.outputPath('storyboard-sheet.png') });
   const fill = board.getByTestId('story-bar-fill');
   const stopped = await fill.evaluate((bar) => bar.style.width);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
@@ -110,6 +111,10 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the story board reads in the ${theme} theme`, async ({ page }, info) => {
     const frame = await openBoard(page, { theme, held: true });
     const board = frame.getByTestId('storyboard');
+    await expect
+      .poll(() => board.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: info.outputPath(`storyboard-video-${theme}.png`) });
     await tapAt(frame, 0.8);
     await expect(board.getByTestId('story-image')).toBeVisible();
     await page.screenshot({ path: info.outputPath(`storyboard-${theme}.png`) });
