@@ -9,8 +9,8 @@ async function openFeed(page: Page, member: string): Promise<FrameLocator> {
   await page.goto(zintraStartUrl(`?zintra.member=${member}`));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
-  await frame.getByRole('button', { name: 'back' }).click();
+  await expect(frame.getByTestId('storyboard')).toBeVisible();
+  await frame.getByTestId('Story > Close Button').click();
   return frame;
 }
 

@@ -74,10 +74,10 @@ for (const theme of ['light', 'dark'] as const) {
       await expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS, COMPOSED_LABELS);
     };
 
-    const storyboard = engine.getByText('The page "storyboard" is not built yet.');
+    const storyboard = engine.getByTestId('storyboard');
     const notice = engine.getByRole('dialog', { name: 'Terms and Conditions Updated' });
     await expect(storyboard.or(notice)).toBeVisible();
-    if (await storyboard.isVisible()) await engine.getByRole('button', { name: 'back' }).click();
+    if (await storyboard.isVisible()) await engine.getByTestId('Story > Close Button').click();
     await expect(notice).toBeVisible();
     await check('consents notice');
     await notice.getByRole('button', { name: 'Dismiss' }).click();

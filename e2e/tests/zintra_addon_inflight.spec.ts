@@ -10,10 +10,10 @@ async function openFeed(page: Page, more = ''): Promise<FrameLocator> {
   );
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  const storyboard = frame.getByText('The page "storyboard" is not built yet.');
+  const storyboard = frame.getByTestId('storyboard');
   const feed = frame.getByRole('button', { name: /A data snack for each of your lines/ }).first();
   await expect(storyboard.or(feed)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByRole('button', { name: 'back' }).click();
+  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
   return frame;
 }
 

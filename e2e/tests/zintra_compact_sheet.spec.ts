@@ -13,10 +13,10 @@ async function openFeed(page: Page): Promise<FrameLocator> {
   await page.goto(zintraStartUrl('?zintra.member=compact&zintra.cms=v2.14.0-dev-host-compact'));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  const storyboard = frame.getByText('The page "storyboard" is not built yet.');
+  const storyboard = frame.getByTestId('storyboard');
   const feed = frame.getByRole('button', { name: /Cinema night: two tickets for €12/ }).first();
   await expect(storyboard.or(feed)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByRole('button', { name: 'back' }).click();
+  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
   return frame;
 }
 

@@ -27,10 +27,10 @@ test('the programme road: a deal from the feed, unlocked with hearts, shows its 
   page,
 }) => {
   const frame = await openFeed(page);
-  const storyboard = frame.getByText('The page "storyboard" is not built yet.');
+  const storyboard = frame.getByTestId('storyboard');
   const deal = frame.getByRole('button', { name: /2 for 1 on every flat white/ }).first();
   await expect(storyboard.or(deal)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByRole('button', { name: 'back' }).click();
+  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
   const hearts = frame.getByTestId('Landing > Hearts Button');
   await expect(hearts).toContainText('245');
 

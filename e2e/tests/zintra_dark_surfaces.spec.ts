@@ -48,8 +48,8 @@ async function openDark(page: Page, query: string) {
   await page.goto(`/?${query}`);
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const engine = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(engine.getByText('The page "storyboard" is not built yet.')).toBeVisible();
-  await engine.getByRole('button', { name: 'back' }).click();
+  await expect(engine.getByTestId('storyboard')).toBeVisible();
+  await engine.getByTestId('Story > Close Button').click();
   return engine;
 }
 

@@ -10,8 +10,8 @@ async function openFeed(page: Page, query = ''): Promise<FrameLocator> {
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   // The member is in focus mode: the story board first, then the feed.
-  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
-  await frame.getByRole('button', { name: 'back' }).click();
+  await expect(frame.getByTestId('storyboard')).toBeVisible();
+  await frame.getByTestId('Story > Close Button').click();
   await expect(frame.getByTestId('explore-feed-list')).toBeVisible();
   return frame;
 }

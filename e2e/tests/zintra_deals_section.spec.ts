@@ -20,8 +20,8 @@ async function openFeed(page: Page, query: string) {
   await page.goto(zintraStartUrl(`?zintra.member=deals-section&${query}`));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
-  await frame.getByRole('button', { name: 'back' }).click();
+  await expect(frame.getByTestId('storyboard')).toBeVisible();
+  await frame.getByTestId('Story > Close Button').click();
   return frame;
 }
 

@@ -17,8 +17,8 @@ async function openFeed(page: Page, query = ''): Promise<FrameLocator> {
 }
 
 async function leaveStoryboard(frame: FrameLocator): Promise<void> {
-  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
-  await frame.getByRole('button', { name: 'back' }).click();
+  await expect(frame.getByTestId('storyboard')).toBeVisible();
+  await frame.getByTestId('Story > Close Button').click();
 }
 
 /** The feed requests of one member, in the order the backend received them. */

@@ -15,8 +15,8 @@ async function openCardsFeed(page: Page): Promise<FrameLocator> {
 
 /** The member is in focus mode: the story board comes first; leaving it shows the feed. */
 async function leaveStoryboard(frame: FrameLocator): Promise<void> {
-  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
-  await frame.getByRole('button', { name: 'back' }).click();
+  await expect(frame.getByTestId('storyboard')).toBeVisible();
+  await frame.getByTestId('Story > Close Button').click();
 }
 
 const currentBullet = (frame: FrameLocator) =>

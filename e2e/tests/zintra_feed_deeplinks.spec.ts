@@ -13,8 +13,8 @@ async function openZintra(page: Page, url: string): Promise<FrameLocator> {
 
 /** The default member is in focus mode: the story board first, then the feed. */
 async function leaveStoryboard(frame: FrameLocator): Promise<void> {
-  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
-  await frame.getByRole('button', { name: 'back' }).click();
+  await expect(frame.getByTestId('storyboard')).toBeVisible();
+  await frame.getByTestId('Story > Close Button').click();
   await expect(frame.getByRole('button', { name: /Winter wheel/ }).first()).toBeVisible();
 }
 

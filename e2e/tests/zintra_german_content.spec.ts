@@ -10,10 +10,10 @@ async function openFeed(page: Page, scheme: 'light' | 'dark'): Promise<FrameLoca
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   // The usual member's story board comes first; leaving it shows the feed.
-  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible({
+  await expect(frame.getByTestId('storyboard')).toBeVisible({
     timeout: 20_000,
   });
-  await frame.getByRole('button', { name: 'back' }).click();
+  await frame.getByTestId('Story > Close Button').click();
   return frame;
 }
 

@@ -11,8 +11,8 @@ async function openFeed(page: Page, theme: 'light' | 'dark' = 'light'): Promise<
   await page.goto(zintraStartUrl('?zintra.member=profile-area'));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
-  await frame.getByRole('button', { name: 'back' }).click();
+  await expect(frame.getByTestId('storyboard')).toBeVisible();
+  await frame.getByTestId('Story > Close Button').click();
   return frame;
 }
 

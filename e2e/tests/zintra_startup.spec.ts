@@ -45,7 +45,7 @@ test('a cold start reads the local backends, completes and opens the landing rou
 }) => {
   const frame = await coldStart(page);
   // The member's story board covers the landing page, which stays beneath it.
-  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
+  await expect(frame.getByTestId('storyboard')).toBeVisible();
   await expect(frame.getByTestId('zintra-explore-feed')).toBeAttached();
 
   const lines = await startupLines(page);

@@ -19,10 +19,10 @@ test('Escape on the unlock confirmation is its Cancel: the card can be pressed a
   await page.goto(zintraStartUrl('?zintra.member=unlock-dialog'));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  const storyboard = frame.getByText('The page "storyboard" is not built yet.');
+  const storyboard = frame.getByTestId('storyboard');
   const deal = frame.getByRole('button', { name: /2 for 1 on every flat white/ }).first();
   await expect(storyboard.or(deal)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByRole('button', { name: 'back' }).click();
+  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
 
   await deal.click();
   const sheet = frame.getByTestId('engagement-bottom-sheet');

@@ -41,9 +41,9 @@ test('the wallet road: from the feed to the lists, a further page, a coupon, and
   await page.goto(zintraStartUrl('?zintra.member=wallet'));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  // The member has new stories: the story board's placeholder page comes first.
-  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
-  await frame.getByRole('button', { name: 'back' }).click();
+  // The member has new stories: the story board comes first.
+  await expect(frame.getByTestId('storyboard')).toBeVisible();
+  await frame.getByTestId('Story > Close Button').click();
   const feed = frame.getByTestId('zintra-explore-feed');
 
   const carousel = await scrollFeedTo(frame, 'favourites-carousel');

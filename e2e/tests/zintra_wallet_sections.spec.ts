@@ -11,8 +11,8 @@ async function openWallet(page: Page, theme: 'light' | 'dark' = 'light') {
   await page.goto(zintraStartUrl('?zintra.member=wallet-sections'));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByText('The page "storyboard" is not built yet.')).toBeVisible();
-  await frame.getByRole('button', { name: 'back' }).click();
+  await expect(frame.getByTestId('storyboard')).toBeVisible();
+  await frame.getByTestId('Story > Close Button').click();
   const carousel = await scrollFeedTo(frame, 'favourites-carousel');
   await carousel.getByRole('button', { name: 'View all Your Saved Deals' }).click();
   const wallet = frame.getByTestId('zintra-wallet');

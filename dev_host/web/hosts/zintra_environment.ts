@@ -73,6 +73,8 @@ export const ZINTRA_MEMBERS = {
   'profile-no-id': ['', 'u-profile-area'],
   // 200 unlocked coupons, for paging through a long wallet.
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
+  // The story board's road: a story of each media kind and the spring campaign's deal.
+  storyboard: ['p-storyboard', 'u-storyboard'],
   // The deals page's road: 45 deals, a filter record of every kind and rings of map stores.
   'deals-section': ['p-deals-section', 'u-deals-section'],
 } as const;

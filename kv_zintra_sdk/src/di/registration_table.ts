@@ -180,6 +180,11 @@ import {
   VoteButtonsBlocToken,
 } from '../screens/social_media_item/vote_buttons_bloc';
 import {
+  StoryBoardReadyToken,
+  StoryBoardViewServicesToken,
+  StoryScreenBlocToken,
+} from '../screens/storyboard/story_board_tokens';
+import {
   SubsidyBloc,
   SubsidyBlocToken,
   SubsidyDetailsBloc,
@@ -276,6 +281,7 @@ import {
   ZintraHostHandlerDependenciesToken,
   ZintraHostMethodsToken,
 } from './startup_tokens';
+import { StoryBoardServicesToken } from './storyboard_token';
 import { newWalletSections } from './wallet_sections_row';
 import { XqServerErrorDialog } from './xq_server_error_dialog';
 
@@ -389,6 +395,23 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // ProfileSettingsBloc: one per settings page
     factory(ProfileSettingsBlocToken, () =>
       locator.get(ProfileAreaServicesToken).get().profileSettingsBloc(locator),
+    ),
+    // The story board's holder and view services, whose code loads with its route
+    singleton(
+      StoryBoardServicesToken,
+      () => new LazyModule('the story board', () => import('./storyboard_services')),
+    ),
+    // () => Promise<void>: the story board's code has loaded
+    singleton(StoryBoardReadyToken, () => async () => {
+      await locator.get(StoryBoardServicesToken).load();
+    }),
+    // StoryScreenBloc: one per board shown, made with its initial state
+    factory(StoryScreenBlocToken, () =>
+      locator.get(StoryBoardServicesToken).get().storyScreenBloc(locator),
+    ),
+    // StoryBoardViewServices: the deal sheet, the deal's link and the board's CMS settings
+    lazy(StoryBoardViewServicesToken, () =>
+      locator.get(StoryBoardServicesToken).get().storyBoardViewServices(locator),
     ),
     // RequestLocationDependencies: the location row's permission and settings page
     lazy(RequestLocationDependenciesToken, requestLocationDependencies),

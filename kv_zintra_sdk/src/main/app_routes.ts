@@ -1,11 +1,13 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import type { OfferResponse } from '../data_models/offer_response';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import { DealsSectionReadyToken } from '../screens/deals_section/deals_section_page_services';
 import type { BirthdayOffersArguments } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
 import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_tokens';
 import type { DealSectionArguments, OnboardingPage } from '../screens/explore_feed/feed_navigation';
 import { ProfileAreaReadyToken } from '../screens/profile_dashboard/profile_area_tokens';
+import { StoryBoardReadyToken } from '../screens/storyboard/story_board_tokens';
 import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
 import type { Deeplink } from '../util/deeplink/deeplink';
 import { OnboardingRoute } from './onboarding_route';
@@ -26,6 +28,11 @@ const ProfileDashboard = preparedScreen(
   () => import('../screens/profile_dashboard/profile_dashboard').then((m) => m.ProfileDashboard),
   ProfileAreaReadyToken,
 );
+// The story board's holder loads with its code.
+const StoryBoardHostScreen = preparedScreen(
+  () => import('../screens/storyboard/story_board_host_screen').then((m) => m.StoryBoardHostScreen),
+  StoryBoardReadyToken,
+);
 const ZintraDetailsFeed = lazy(() =>
   import('../screens/zintra_details/zintra_details_feed').then((m) => ({
     default: m.ZintraDetailsFeed,
@@ -41,17 +48,8 @@ const ExploreWallet = lazy(() =>
     default: m.ExploreWallet,
   })),
 );
-const RoutePlaceholderPage = lazy(() =>
-  import('../screens/route_placeholder/route_placeholder_page').then((m) => ({
-    default: m.RoutePlaceholderPage,
-  })),
-);
 
 const loading = (view: ReactNode) => createElement(Suspense, null, view);
-
-/** A page that later work builds: until then a placeholder that says so. */
-const placeholder = (routeName: string) =>
-  page(() => loading(createElement(RoutePlaceholderPage, { routeName })));
 
 /**
  * The Zintra pages by route name, each with the arguments it takes. The root page is the
@@ -77,7 +75,10 @@ export const appRoutes = defineRoutes({
     (args) => loading(createElement(ExploreWallet, { category: args?.category ?? null })),
     { maintainState: true },
   ),
-  storyboard: placeholder('storyboard'),
+  /** The story board's deals as full-screen stories, over the feed. */
+  storyboard: page<{ readonly offerResponse: OfferResponse }>((args) =>
+    loading(createElement(StoryBoardHostScreen, args)),
+  ),
   birthdayOffer: page<BirthdayOffersArguments>((args) =>
     loading(createElement(BirthdayOffersViewHandler, args)),
   ),

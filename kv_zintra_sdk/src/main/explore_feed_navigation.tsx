@@ -2,8 +2,6 @@ import type { ServiceLocator } from 'platform/locator';
 import { PageRoute } from 'platform/navigation';
 import { lazy, Suspense } from 'react';
 import { AnalyticsUtil } from '../core/analytics/analytics_util';
-import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
-import { GlobalVariables } from '../core/global_variables';
 import type { ProfileWidget } from '../data_models/backend/profile_widget';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import { ApiRepositoryToken } from '../di/engine_tokens';
@@ -57,13 +55,9 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
     openProfileQuestionnaire: (widget) => openProfileQuestionnaire(widget),
     openOnboarding: (page) =>
       void navigatorKey.currentState?.pushNamed('onboarding', { arguments: page }),
-    // Leaving it ends the story board as the story screen does: the member is onboarded and
-    // the feed loads.
-    openStoryboard: () =>
-      void navigatorKey.currentState?.pushNamed('storyboard').then(() => {
-        GlobalVariables.engagementState = 'onboarded';
-        locator.get(IEventBusToken).setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Zintra Landing');
-      }),
+    // The board's own ways out say where the member goes next.
+    openStoryboard: (offerResponse) =>
+      void navigatorKey.currentState?.pushNamed('storyboard', { arguments: { offerResponse } }),
     showGameLoadingDialog: () =>
       void showXqDialog(dialogs(), () => (
         <XqDialog

@@ -18,6 +18,7 @@ import {
   switchGameDraw,
 } from './engagement_answers';
 import { walletOffers } from './engagement_wallet';
+import { createStoryBoardAnswers } from './storyboard';
 import {
   type BackendControls,
   createControls,
@@ -125,6 +126,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
 
   // The deals page's member has a list, filters and map of its own.
   const dealsSection = createDealsSectionAnswers(world);
+  const storyBoard = createStoryBoardAnswers(world);
 
   const browsable = (
     member: Member,
@@ -310,7 +312,8 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     {
       method: 'POST',
       path: /^ack\/engagement\/storyBoard$/,
-      answer: (x) => offerPage(x, listOf(world.lists.storyBoard)),
+      answer: (x) =>
+        storyBoard.serves(x) ? storyBoard.answer(x) : offerPage(x, listOf(world.lists.storyBoard)),
     },
     {
       method: 'POST',

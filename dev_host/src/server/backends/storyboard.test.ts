@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DevHost, startDevHost } from '../server';
+import { createEngagementBackend } from './engagement';
+import { createZintraWorld } from './zintra_world';
+
+const world = createZintraWorld({ now: () => Date.UTC(2026, 11, 1, 9, 0, 0) });
+const engagement = createEngagementBackend({
+  world,
+  tokens: { isLiveAccessToken: (token) => token === 'at.test' },
+});
+let host: DevHost;
+beforeAll(async () => {
+  host = await startDevHost({ port: 0, backends: [engagement] });
+});
+afterAll(() => host.close());
+
+async function storyBoardOf(userid: string) {
+  const answer = await fetch(`${host.url}/engagement/ack/engagement/storyBoard`, {
+    method: 'POST',
+    headers: { authorization: 'Bearer at.test', 'content-type': 'application/json', userid },
+    body: '{}',
+  });
+  expect(answer.status).toBe(200);
+  return (
+    (await answer.json()) as { deals: { meta: { deal: Record<string, unknown> } }[] }
+  ).deals.map((item) => item.meta.deal);
+}
+
+describe('the story board member', () => {
+  it('has a story of each media kind and the promotional deal with its link', async () => {
+    const deals = await storyBoardOf('u-storyboard');
+    expect(deals.map((d) => d.dealId)).toEqual([
+      'deal-konzert-flash',
+      'deal-bohnenwerk-2for1',
+      'deal-seitenwind-books',
+      'deal-lucio-pizza',
+      'deal-sportwerk-25',
+    ]);
+    const media = deals.map(
+      (d) => d.fullScreenMedia as Record<string, Record<string, string>> | undefined,
+    );
+    expect(media[0]?.video?.light).toMatch(/\/storyboard_concert\.webm$/);
+    expect(media[1]?.image?.light).toMatch(/\/storyboard_coffee_light\.svg$/);
+    expect(media[2]).toBeUndefined();
+    expect(media[3]?.video?.light ?? media[3]?.image?.light).toBeUndefined();
+    expect(deals[4]).toMatchObject({
+      campaignId: 'CMP-2026-SPRING-01',
+      redeemCta: { targetUrl: 'https://zintra.example/campaigns/spring-run' },
+    });
+  });
+
+  it('leaves every other member the usual story board', async () => {
+    const deals = await storyBoardOf('u-40418822');
+    expect(deals.map((d) => d.dealId)).toEqual([
+      'deal-bohnenwerk-2for1',
+      'deal-kinoplex-ticket',
+      'deal-konzert-flash',
+    ]);
+    expect(deals.every((d) => d.fullScreenMedia === undefined)).toBe(true);
+  });
+});
