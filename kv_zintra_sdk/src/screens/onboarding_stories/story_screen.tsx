@@ -124,6 +124,8 @@ function StoryScreenView(): ReactNode {
           );
         })}
       </div>
+      {/* The texts and bars are light on every backdrop, the light theme's pale one too. */}
+      <div className={styles.scrim} aria-hidden />
       <div
         className={styles.touch}
         aria-hidden

@@ -1,0 +1,68 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
+
+const ZINTRA = 'kv_zintra_sdk';
+const ID = 'Long Onboarding';
+
+/** A cold start of the member who has not joined: the feed leads to the stories. */
+async function openStories(page: Page, query = '', theme: 'light' | 'dark' = 'light') {
+  await page.emulateMedia({ colorScheme: theme });
+  await page.goto(zintraStartUrl(`?zintra.member=stories${query}`));
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  await expect(frame.getByTestId('story-onboarding')).toBeVisible();
+  return frame;
+}
+
+const title = (frame: FrameLocator) => frame.getByTestId(`${ID} > Title Text`);
+
+async function tapThird(frame: FrameLocator, third: 'left' | 'right') {
+  const touch = frame.getByTestId('story-touch');
+  const box = await touch.boundingBox();
+  if (!box) throw new Error('the stories have no size');
+  await touch.click({
+    position: { x: third === 'left' ? box.width * 0.15 : box.width * 0.85, y: box.height / 2 },
+  });
+}
+
+test('a new member: the three stories by taps, then "Start Playing" opens the consents', async ({
+  page,
+}) => {
+  const frame = await openStories(page, '&zintra.stories.cms=skippableOff');
+  await expect(title(frame)).toHaveText('Be Dazzled With Corvane Zintra');
+  await expect(frame.getByRole('img', { name: 'Story 1 of 3' })).toBeVisible();
+  await expect(frame.getByTestId(`${ID} > Play Button`)).toHaveCount(0);
+
+  await tapThird(frame, 'right');
+  await expect(title(frame)).toHaveText('Use corvane Hearts to Unlock Deals');
+  await tapThird(frame, 'left');
+  await expect(title(frame)).toHaveText('Be Dazzled With Corvane Zintra');
+  await tapThird(frame, 'right');
+  await tapThird(frame, 'right');
+  await expect(title(frame)).toHaveText('Win big with Corvane Zintra.');
+  await page.screenshot({ path: '/tmp/o56shots/stories_light.png' });
+
+  await frame.getByTestId(`${ID} > Play Button`).click();
+  // The consent sheet's door: a placeholder dialog until the sheet is built.
+  await expect(frame.getByText(/consents\./)).toBeVisible();
+});
+
+test('with no consents to show, "Start Playing" leads a member without a welcome game to the feed', async ({
+  page,
+}) => {
+  const frame = await openStories(page, '&zintra.stories.consents=none');
+  // The document lets the call-to-action show from the first story on? Only in the compact flow.
+  await tapThird(frame, 'right');
+  await tapThird(frame, 'right');
+  await frame.getByTestId(`${ID} > Play Button`).click();
+  await expect(frame.getByTestId('story-onboarding')).toHaveCount(0);
+  await expect(frame.getByTestId('Landing > Hearts Button')).toBeVisible();
+});
+
+test('the stories read in the dark theme', async ({ page }) => {
+  const frame = await openStories(page, '', 'dark');
+  await tapThird(frame, 'right');
+  await tapThird(frame, 'right');
+  await expect(frame.getByTestId(`${ID} > Play Button`)).toBeVisible();
+  await page.screenshot({ path: '/tmp/o56shots/stories_dark.png' });
+});
