@@ -14,6 +14,11 @@ async function openStories(page: Page, query = '', theme: 'light' | 'dark' = 'li
   return frame;
 }
 
+const hostCalls = (page: Page, method: string) =>
+  page.locator(
+    `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="${method}"]`,
+  );
+
 const title = (frame: FrameLocator) => frame.getByTestId(`${ID} > Title Text`);
 
 async function tapThird(frame: FrameLocator, third: 'left' | 'right') {
@@ -65,4 +70,30 @@ test('the stories read in the dark theme', async ({ page }) => {
   await tapThird(frame, 'right');
   await expect(frame.getByTestId(`${ID} > Play Button`)).toBeVisible();
   await page.screenshot({ path: '/tmp/o56shots/stories_dark.png' });
+});
+
+test('the close button and the system back leave for the host dashboard, over a blank page', async ({
+  page,
+}) => {
+  const frame = await openStories(page);
+  await frame.getByTestId(`${ID} > Close Button`).click();
+  await expect(frame.getByTestId('onboarding-blank-page')).toBeVisible();
+  await expect(hostCalls(page, 'navigateDashboard')).toHaveCount(1);
+
+  const again = await openStories(page);
+  await page.getByRole('button', { name: 'System back' }).click();
+  await expect(again.getByTestId('onboarding-blank-page')).toBeVisible();
+  await expect(again.getByTestId('story-onboarding')).toBeAttached();
+  await expect(hostCalls(page, 'navigateDashboard')).toHaveCount(1);
+});
+
+test('compact flow: "Let\'s Go" on the first story joins at once and opens the feed', async ({
+  page,
+}) => {
+  const frame = await openStories(page, '&zintra.stories.cms=compact');
+  const cta = frame.getByTestId(`${ID} > Play Button`);
+  await expect(cta).toHaveText("Let's Go");
+  await cta.click();
+  await expect(frame.getByTestId('story-onboarding')).toHaveCount(0);
+  await expect(hostCalls(page, 'showOnboardingIcon').last()).toContainText('false');
 });

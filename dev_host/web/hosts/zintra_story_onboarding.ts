@@ -59,6 +59,8 @@ export function zintraStoryBehaviours(
 ): HostBehaviours {
   if (!isStoryMember(member)) return {};
   return {
+    // Not joined on this device either, so the compact flow shows the stories too.
+    isUserOnboardedFromNative: () => false,
     userHasServices: () => settings.hasServices,
     needToConnectService: () => settings.needToConnectService,
     ...(settings.withoutConsents

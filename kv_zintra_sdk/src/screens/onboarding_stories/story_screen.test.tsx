@@ -97,6 +97,16 @@ describe('OnBoardingHostScreen', () => {
     expect(journey.startJourney).toHaveBeenCalledWith(1);
   });
 
+  it('focuses the close button after the first frame and the story bars after the next', async () => {
+    showStories();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await act(frame);
+    expect(document.activeElement).toBe(screen.getByTestId(`${PREFIX} > Close Button`));
+    await act(frame);
+    expect(document.activeElement).toBe(screen.getByRole('img', { name: 'Story 1 out of 3' }));
+    expect(screen.getByRole('img', { name: 'Story 1 out of 3' })).toHaveAttribute('tabindex', '-1');
+  });
+
   it('the close button leaves through the journey', () => {
     const journey = showStories();
     fireEvent.click(screen.getByTestId(`${PREFIX} > Close Button`));
