@@ -19,6 +19,13 @@ const hostCalls = (page: Page, method: string) =>
     `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="${method}"]`,
   );
 
+/** The phone's picture, kept with the test's results to look at. */
+async function shot(page: Page, name: string) {
+  await page
+    .getByTestId(`frame-${ZINTRA}`)
+    .screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
 const title = (frame: FrameLocator) => frame.getByTestId(`${ID} > Title Text`);
 
 async function tapThird(frame: FrameLocator, third: 'left' | 'right') {
@@ -45,7 +52,7 @@ test('a new member: the three stories by taps, then "Start Playing" opens the co
   await tapThird(frame, 'right');
   await tapThird(frame, 'right');
   await expect(title(frame)).toHaveText('Win big with Corvane Zintra.');
-  await page.screenshot({ path: '/tmp/o56shots/stories_light.png' });
+  await shot(page, 'stories-light');
 
   await frame.getByTestId(`${ID} > Play Button`).click();
   // The consent sheet's door: a placeholder dialog until the sheet is built.
@@ -56,7 +63,6 @@ test('with no consents to show, "Start Playing" leads a member without a welcome
   page,
 }) => {
   const frame = await openStories(page, '&zintra.stories.consents=none');
-  // The document lets the call-to-action show from the first story on? Only in the compact flow.
   await tapThird(frame, 'right');
   await tapThird(frame, 'right');
   await frame.getByTestId(`${ID} > Play Button`).click();
@@ -69,7 +75,7 @@ test('the stories read in the dark theme', async ({ page }) => {
   await tapThird(frame, 'right');
   await tapThird(frame, 'right');
   await expect(frame.getByTestId(`${ID} > Play Button`)).toBeVisible();
-  await page.screenshot({ path: '/tmp/o56shots/stories_dark.png' });
+  await shot(page, 'stories-dark');
 });
 
 test('the close button and the system back leave for the host dashboard, over a blank page', async ({
@@ -93,6 +99,7 @@ test('compact flow: "Let\'s Go" on the first story joins at once and opens the f
   const frame = await openStories(page, '&zintra.stories.cms=compact');
   const cta = frame.getByTestId(`${ID} > Play Button`);
   await expect(cta).toHaveText("Let's Go");
+  await shot(page, 'compact');
   await cta.click();
   await expect(frame.getByTestId('story-onboarding')).toHaveCount(0);
   await expect(hostCalls(page, 'showOnboardingIcon').last()).toContainText('false');
