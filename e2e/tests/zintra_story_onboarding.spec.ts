@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -18,6 +19,14 @@ const hostCalls = (page: Page, method: string) =>
   page.locator(
     `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="${method}"]`,
   );
+
+const BRAND_PAIRS: readonly BrandColourPair[] = [
+  {
+    name: 'the call-to-action, dark: text on accent on the dark accent',
+    foreground: '#ffffff',
+    background: '#f61488',
+  },
+];
 
 /** The phone's picture, kept with the test's results to look at. */
 async function shot(page: Page, name: string) {
@@ -52,7 +61,6 @@ test('a new member: the three stories by taps, then "Start Playing" opens the co
   await tapThird(frame, 'right');
   await tapThird(frame, 'right');
   await expect(title(frame)).toHaveText('Win big with Corvane Zintra.');
-  await shot(page, 'stories-light');
 
   await frame.getByTestId(`${ID} > Play Button`).click();
   // The consent sheet's door: a placeholder dialog until the sheet is built.
@@ -70,13 +78,20 @@ test('with no consents to show, "Start Playing" leads a member without a welcome
   await expect(frame.getByTestId('Landing > Hearts Button')).toBeVisible();
 });
 
-test('the stories read in the dark theme', async ({ page }) => {
-  const frame = await openStories(page, '', 'dark');
-  await tapThird(frame, 'right');
-  await tapThird(frame, 'right');
-  await expect(frame.getByTestId(`${ID} > Play Button`)).toBeVisible();
-  await shot(page, 'stories-dark');
-});
+for (const theme of ['light', 'dark'] as const) {
+  test(`the stories read in the ${theme} theme, with nothing serious for axe`, async ({ page }) => {
+    const frame = await openStories(page, '', theme);
+    await tapThird(frame, 'right');
+    await tapThird(frame, 'right');
+    await expect(frame.getByTestId(`${ID} > Play Button`)).toBeVisible();
+    await shot(page, `stories-${theme}`);
+    await expectNoSeriousAxeFindings(
+      await engineFrame(page, `frame-${ZINTRA}`),
+      `the last story, ${theme}`,
+      BRAND_PAIRS,
+    );
+  });
+}
 
 test('the close button and the system back leave for the host dashboard, over a blank page', async ({
   page,
