@@ -4,6 +4,7 @@ import { lazy, Suspense } from 'react';
 import { SnackBarService } from '../../kit/flushbar/snack_bar_service';
 import { ThemeCubitToken } from '../../kit/theme/theme_cubit';
 import type { OnboardingJourneyDoors } from '../../screens/onboarding_stories/onboarding_journey_cubit';
+import { AppLog } from '../../util/app_log';
 import { navigatorKey } from '../app_navigator';
 import { type ConsentSheetHolder, openConsentSheet } from '../consent_sheet';
 import { exploreFeedNavigation } from '../explore_feed_navigation';
@@ -33,7 +34,9 @@ export function storyOnboardingDoors(
     popToBaseRoute: () => feed.popToBaseRoute(),
     popTopRoute: () => feed.closeTopRoute(),
     openConsentSheet: (consents) =>
-      void openConsentSheet(locator, consents, { holder: consentHolder }),
+      void openConsentSheet(locator, consents, { holder: consentHolder }).catch((error: unknown) =>
+        AppLog.e(`The consent sheet did not open: ${String(error)}`),
+      ),
     consentReadMoreBack: () => consentHolder.readMoreBack(),
     openWelcomeGame: (game) => openWelcomeGame(locator, game),
     openTeaserScratchCard: (onComplete) =>
