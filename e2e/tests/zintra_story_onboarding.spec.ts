@@ -63,8 +63,10 @@ test('a new member: the three stories by taps, then "Start Playing" opens the co
   await expect(title(frame)).toHaveText('Win big with Corvane Zintra.');
 
   await frame.getByTestId(`${ID} > Play Button`).click();
-  // The consent sheet's door: a placeholder dialog until the sheet is built.
-  await expect(frame.getByText(/consents\./)).toBeVisible();
+  // The consent sheet opens over the stories (a placeholder dialog until the sheet is built).
+  await expect(frame.getByRole('dialog')).toBeVisible();
+  await expect(frame.getByTestId('story-onboarding')).toBeAttached();
+  await expect(hostCalls(page, 'getConsentResponse')).toHaveCount(1);
 });
 
 test('with no consents to show, "Start Playing" leads a member without a welcome game to the feed', async ({
