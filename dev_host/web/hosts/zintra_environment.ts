@@ -77,6 +77,8 @@ export const ZINTRA_MEMBERS = {
   storyboard: ['p-storyboard', 'u-storyboard'],
   // The deals page's road: 45 deals, a filter record of every kind and rings of map stores.
   'deals-section': ['p-deals-section', 'u-deals-section'],
+  // A new member who has not joined yet, for the story onboarding's road.
+  stories: ['p-stories', 'u-stories'],
 } as const;
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;

@@ -20,6 +20,11 @@ import {
   type ZintraStartSettings,
   zintraStartSettingsFrom,
 } from './zintra_start_settings';
+import {
+  storyOnboardingCmsVersion,
+  zintraStoryBehaviours,
+  zintraStorySettingsFrom,
+} from './zintra_story_onboarding';
 import { zintraWalletHostBehaviours } from './zintra_wallet_host';
 import { withWalletVariant, zintraWalletVariantFrom } from './zintra_wallet_settings';
 
@@ -82,6 +87,8 @@ export function zintraHostBehaviours(
 ): HostBehaviours {
   let configured = false;
   let startLink = start.deeplink;
+  const stories = zintraStorySettingsFrom(globalThis.location?.search ?? '');
+  const cmsVersion = start.cmsVersion ?? storyOnboardingCmsVersion(member, stories);
   return {
     initializeSdk: async (_args, context) => {
       if (start.consentsSeen) await markConsentsNoticeSeen();
@@ -91,7 +98,7 @@ export function zintraHostBehaviours(
         configureOnStart === 'malformed'
           ? malformedZintraEnvironment(origin, member)
           : withWalletVariant(
-              zintraEnvironment(origin, member, start.cmsVersion),
+              zintraEnvironment(origin, member, cmsVersion),
               zintraWalletVariantFrom(globalThis.location?.search ?? ''),
             );
       context.log(`configuring the engine with the ${configureOnStart} environment`);
@@ -121,6 +128,8 @@ export function zintraHostBehaviours(
     ...liveBehaviours,
     // The wallet's sections: the host's data with its fault switches, and its notes.
     ...zintraWalletHostBehaviours(origin),
+    // The story onboarding's member: its services, connection and consents as the page asks.
+    ...zintraStoryBehaviours(member, stories),
   };
 }
 

@@ -43,6 +43,8 @@ function startValues() {
     isPageLoaded: false,
     isFeedRefreshedInBackground: false,
     hasOpenedStoryDeeplink: false,
+    /** False while the consent sheet shows one consent's full text: back returns to the list. */
+    canPopConsentSheet: true,
     isInflightNotifySet: false,
     isCompactOnboardingDone: false,
     feedCardsLoaded: 0,
@@ -126,6 +128,7 @@ export class GlobalVariables {
   declare static isPageLoaded: Fields['isPageLoaded'];
   declare static isFeedRefreshedInBackground: Fields['isFeedRefreshedInBackground'];
   declare static hasOpenedStoryDeeplink: Fields['hasOpenedStoryDeeplink'];
+  declare static canPopConsentSheet: Fields['canPopConsentSheet'];
   declare static isInflightNotifySet: Fields['isInflightNotifySet'];
   declare static isCompactOnboardingDone: Fields['isCompactOnboardingDone'];
   declare static feedCardsLoaded: Fields['feedCardsLoaded'];
@@ -181,6 +184,7 @@ export class GlobalVariables {
     GlobalVariables.feedCardsLoaded = 0;
     GlobalVariables.keyboardHeight.value = 0;
     GlobalVariables.hasOpenedStoryDeeplink = false;
+    GlobalVariables.canPopConsentSheet = true;
     GlobalVariables.isInflightNotifySet = false;
     GlobalVariables.isCompactOnboardingDone = false;
   }

@@ -158,6 +158,11 @@ import {
   MainStateToken,
 } from '../screens/my_home_page/main_bloc';
 import { MyHomePageCubit, MyHomePageCubitToken } from '../screens/my_home_page/my_home_page_cubit';
+import {
+  OnboardingJourneyCubitToken,
+  OnboardingStoriesReadyToken,
+  StoryPlayerCubitToken,
+} from '../screens/onboarding_stories/onboarding_stories_tokens';
 import { PopupDependenciesToken } from '../screens/popups/popup_dependencies';
 import {
   HeartsLedgerPageBlocToken,
@@ -251,6 +256,7 @@ import { GameSheetServicesToken } from './game_sheet_token';
 import { apiOf, preferencesOf } from './lookups';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
+import { OnboardingStoriesServicesToken } from './onboarding_stories_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import { calendarReminderDependencies, popupDependencies } from './popup_services';
 import { ProfileAreaServicesToken } from './profile_area_token';
@@ -412,6 +418,25 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // StoryBoardViewServices: the deal sheet, the deal's link and the board's CMS settings
     lazy(StoryBoardViewServicesToken, () =>
       locator.get(StoryBoardServicesToken).get().storyBoardViewServices(locator),
+    ),
+    // The story onboarding's holders, whose code loads with its page
+    singleton(
+      OnboardingStoriesServicesToken,
+      () => new LazyModule('the story onboarding', () => import('./onboarding_stories_services')),
+    ),
+    // () => Promise<void>: the story onboarding's holders have loaded
+    singleton(OnboardingStoriesReadyToken, () => async () => {
+      await locator.get(OnboardingStoriesServicesToken).load();
+    }),
+    // OnboardingJourneyCubit: one per onboarding route
+    factory(OnboardingJourneyCubitToken, () =>
+      locator.get(OnboardingStoriesServicesToken).get().onboardingJourneyCubit(locator),
+    ),
+    // StoryPlayerCubit: one per story screen
+    factory(
+      StoryPlayerCubitToken,
+      () => (stories) =>
+        locator.get(OnboardingStoriesServicesToken).get().storyPlayerCubit(locator, stories),
     ),
     // RequestLocationDependencies: the location row's permission and settings page
     lazy(RequestLocationDependenciesToken, requestLocationDependencies),

@@ -1,0 +1,123 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { zintraStartUrl } from './zintra_start_url';
+
+const ZINTRA = 'kv_zintra_sdk';
+const ID = 'Long Onboarding';
+
+/** A cold start of the member who has not joined: the feed leads to the stories. */
+async function openStories(page: Page, query = '', theme: 'light' | 'dark' = 'light') {
+  await page.emulateMedia({ colorScheme: theme });
+  await page.goto(zintraStartUrl(`?zintra.member=stories${query}`));
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  await expect(frame.getByTestId('story-onboarding')).toBeVisible();
+  return frame;
+}
+
+const hostCalls = (page: Page, method: string) =>
+  page.locator(
+    `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="${method}"]`,
+  );
+
+const BRAND_PAIRS: readonly BrandColourPair[] = [
+  {
+    name: 'the call-to-action, dark: text on accent on the dark accent',
+    foreground: '#ffffff',
+    background: '#f61488',
+  },
+];
+
+/** The phone's picture, kept with the test's results to look at. */
+async function shot(page: Page, name: string) {
+  await page
+    .getByTestId(`frame-${ZINTRA}`)
+    .screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+const title = (frame: FrameLocator) => frame.getByTestId(`${ID} > Title Text`);
+
+async function tapThird(frame: FrameLocator, third: 'left' | 'right') {
+  const touch = frame.getByTestId('story-touch');
+  const box = await touch.boundingBox();
+  if (!box) throw new Error('the stories have no size');
+  await touch.click({
+    position: { x: third === 'left' ? box.width * 0.15 : box.width * 0.85, y: box.height / 2 },
+  });
+}
+
+test('a new member: the three stories by taps, then "Start Playing" opens the consents', async ({
+  page,
+}) => {
+  const frame = await openStories(page, '&zintra.stories.cms=skippableOff');
+  await expect(title(frame)).toHaveText('Be Dazzled With Corvane Zintra');
+  await expect(frame.getByRole('img', { name: 'Story 1 of 3' })).toBeVisible();
+  await expect(frame.getByTestId(`${ID} > Play Button`)).toHaveCount(0);
+
+  await tapThird(frame, 'right');
+  await expect(title(frame)).toHaveText('Use corvane Hearts to Unlock Deals');
+  await tapThird(frame, 'left');
+  await expect(title(frame)).toHaveText('Be Dazzled With Corvane Zintra');
+  await tapThird(frame, 'right');
+  await tapThird(frame, 'right');
+  await expect(title(frame)).toHaveText('Win big with Corvane Zintra.');
+
+  await frame.getByTestId(`${ID} > Play Button`).click();
+  // The consent sheet opens over the stories (a placeholder dialog until the sheet is built).
+  await expect(frame.getByRole('dialog')).toBeVisible();
+  await expect(frame.getByTestId('story-onboarding')).toBeAttached();
+  await expect(hostCalls(page, 'getConsentResponse')).toHaveCount(1);
+});
+
+test('with no consents to show, "Start Playing" leads a member without a welcome game to the feed', async ({
+  page,
+}) => {
+  const frame = await openStories(page, '&zintra.stories.consents=none');
+  await tapThird(frame, 'right');
+  await tapThird(frame, 'right');
+  await frame.getByTestId(`${ID} > Play Button`).click();
+  await expect(frame.getByTestId('story-onboarding')).toHaveCount(0);
+  await expect(frame.getByTestId('Landing > Hearts Button')).toBeVisible();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the stories read in the ${theme} theme, with nothing serious for axe`, async ({ page }) => {
+    const frame = await openStories(page, '', theme);
+    await tapThird(frame, 'right');
+    await tapThird(frame, 'right');
+    await expect(frame.getByTestId(`${ID} > Play Button`)).toBeVisible();
+    await shot(page, `stories-${theme}`);
+    await expectNoSeriousAxeFindings(
+      await engineFrame(page, `frame-${ZINTRA}`),
+      `the last story, ${theme}`,
+      BRAND_PAIRS,
+    );
+  });
+}
+
+test('the close button and the system back leave for the host dashboard, over a blank page', async ({
+  page,
+}) => {
+  const frame = await openStories(page);
+  await frame.getByTestId(`${ID} > Close Button`).click();
+  await expect(frame.getByTestId('onboarding-blank-page')).toBeVisible();
+  await expect(hostCalls(page, 'navigateDashboard')).toHaveCount(1);
+
+  const again = await openStories(page);
+  await page.getByRole('button', { name: 'System back' }).click();
+  await expect(again.getByTestId('onboarding-blank-page')).toBeVisible();
+  await expect(again.getByTestId('story-onboarding')).toBeAttached();
+  await expect(hostCalls(page, 'navigateDashboard')).toHaveCount(1);
+});
+
+test('compact flow: "Let\'s Go" on the first story joins at once and opens the feed', async ({
+  page,
+}) => {
+  const frame = await openStories(page, '&zintra.stories.cms=compact');
+  const cta = frame.getByTestId(`${ID} > Play Button`);
+  await expect(cta).toHaveText("Let's Go");
+  await shot(page, 'compact');
+  await cta.click();
+  await expect(frame.getByTestId('story-onboarding')).toHaveCount(0);
+  await expect(hostCalls(page, 'showOnboardingIcon').last()).toContainText('false');
+});
