@@ -2,7 +2,7 @@ import { Cubit } from 'platform/state';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
 import type { GameOfferResponse } from '../../data_models/game_offer_response';
-import type { XqOverlayContext } from '../../kit/overlay_context';
+import type { XqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { AppLog } from '../../util/app_log';
 import { logged, type WelcomeGameDependencies } from './welcome_game_dependencies';
 import {
@@ -44,7 +44,7 @@ export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
 
   constructor(
     private readonly reply: GameOfferResponse | undefined,
-    private readonly context: XqOverlayContext,
+    private readonly context: XqDialogContext,
     private readonly d: WelcomeGameDependencies,
   ) {
     super({ selectedIndex: -1, offerSelected: false, loading: false });

@@ -6,7 +6,7 @@ import type { IEventBus } from '../../core/event_bus';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Game } from '../../data_models/game';
 import type { ReplyMap } from '../../host/reply_map';
-import type { XqOverlayContext } from '../../kit/overlay_context';
+import type { XqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { AppLog } from '../../util/app_log';
 
 /** What the better-luck dialog of a welcome game is told. */
@@ -24,15 +24,15 @@ export interface WelcomeBetterLuckArgs {
 export interface WelcomeGameDialogs {
   showWin(
     type: string,
-    context: XqOverlayContext,
+    context: XqDialogContext,
     feed: CorvaneFeed | undefined,
     game: Game | undefined,
     heartsPointEarned: number | null | undefined,
     isHeartsOnlyOffer: boolean,
   ): void;
-  showBetterLuck(context: XqOverlayContext, args: WelcomeBetterLuckArgs): void;
+  showBetterLuck(context: XqDialogContext, args: WelcomeBetterLuckArgs): void;
   /** The generic error dialog whose button leaves the onboarding for the host's dashboard. */
-  showGenericError(context: XqOverlayContext, message: string | undefined): void;
+  showGenericError(context: XqDialogContext, message: string | undefined): void;
 }
 
 /** The backend and host calls of the welcome games; none throws for an ordinary failure. */

@@ -11,7 +11,7 @@ import {
   RedeemOfferResponseCodec,
 } from '../../data_models/redeem_offer_response';
 import { isReplySuccess, type ReplyMap, replyText } from '../../host/reply_map';
-import type { XqOverlayContext } from '../../kit/overlay_context';
+import type { XqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { AppLog } from '../../util/app_log';
 import { gameText } from '../game_bottom_sheet/game_texts';
 import { writeWonRedemption } from '../game_bottom_sheet/play_cards/game_result';
@@ -174,7 +174,7 @@ export function findWonOffer(
 /** The better-luck dialog of a game: the prize's own text, else the refusal's. */
 export function showWelcomeBetterLuck(
   d: Pick<WelcomeGameDependencies, 'dialogs'>,
-  context: XqOverlayContext,
+  context: XqDialogContext,
   values: WelcomeResultValues,
   game: Game | undefined,
   type: WelcomeGameType,
@@ -198,7 +198,7 @@ export function showWelcomeBetterLuck(
  */
 export function completeWelcomeWin(
   d: Pick<WelcomeGameDependencies, 'api' | 'dialogs' | 'eventBus' | 'haptics'>,
-  context: XqOverlayContext,
+  context: XqDialogContext,
   win: {
     readonly deal: Deal | undefined;
     readonly feed: CorvaneFeed | undefined;

@@ -2,9 +2,9 @@ import { Cubit } from 'platform/state';
 import type { Game } from '../../data_models/game';
 import type { GameOfferResponse } from '../../data_models/game_offer_response';
 import type { ReplyMap } from '../../host/reply_map';
-import type { XqOverlayContext } from '../../kit/overlay_context';
+import type { XqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { AppLog } from '../../util/app_log';
-import { logged, type WelcomeGameDependencies } from './welcome_game_dependencies';
+import { logged, told, type WelcomeGameDependencies } from './welcome_game_dependencies';
 import {
   BETTER_LUCK_NEXT_TIME,
   completeWelcomeWin,
@@ -53,7 +53,7 @@ export class WelcomeScratchCardCubit extends Cubit<WelcomeScratchCardState> {
 
   constructor(
     private readonly args: WelcomeScratchCardArgs,
-    private readonly context: XqOverlayContext,
+    private readonly context: XqDialogContext,
     private readonly d: WelcomeGameDependencies,
   ) {
     const won = args.isTeaser ? undefined : findWonOffer(args.gameOfferResponse);
@@ -98,6 +98,14 @@ export class WelcomeScratchCardCubit extends Cubit<WelcomeScratchCardState> {
       'Scratching initiated',
     );
     this.emit({ ...this.state, scratchingStarted: true, hintShown: false });
+  }
+
+  /** The teaser's back button: the host shows its dashboard. */
+  backPressed(): void {
+    void this.d.api().then(
+      (api) => told('to show its dashboard', api.navigateDashboard()),
+      (error: unknown) => AppLog.e(`The host calls did not load: ${String(error)}`),
+    );
   }
 
   /** Skip: `reveal` uncovers the card, which reports the threshold when it had not. */

@@ -3,8 +3,8 @@ import type { Deal } from '../../data_models/deal';
 import type { Game } from '../../data_models/game';
 import type { GameOfferResponse } from '../../data_models/game_offer_response';
 import type { ReplyMap } from '../../host/reply_map';
-import type { XqOverlayContext } from '../../kit/overlay_context';
 import { WheelIndexChannel } from '../../kit/prize_wheel/wheel_index_channel';
+import type { XqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { logged, type WelcomeGameDependencies } from './welcome_game_dependencies';
 import {
   BETTER_LUCK_NEXT_TIME,
@@ -99,7 +99,7 @@ export class WelcomeWheelCubit extends Cubit<WelcomeWheelState> {
 
   constructor(
     private readonly args: WelcomeWheelArgs,
-    private readonly context: XqOverlayContext,
+    private readonly context: XqDialogContext,
     private readonly d: WelcomeGameDependencies,
   ) {
     super({ centreAnimating: true, spinning: false, hiddenFromAccessibility: false });

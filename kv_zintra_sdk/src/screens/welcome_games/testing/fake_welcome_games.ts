@@ -5,7 +5,7 @@ import type { Deal } from '../../../data_models/deal';
 import type { Game } from '../../../data_models/game';
 import type { GameOfferResponse } from '../../../data_models/game_offer_response';
 import type { ReplyMap } from '../../../host/reply_map';
-import type { XqOverlayContext } from '../../../kit/overlay_context';
+import type { XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
 import type {
   WelcomeBetterLuckArgs,
   WelcomeGameApi,
@@ -102,7 +102,7 @@ export function fakeWelcomeGames(
   };
 }
 
-export const NO_CONTEXT = {} as XqOverlayContext;
+export const NO_CONTEXT = {} as XqDialogContext;
 
 export const welcomeGame = (overrides: Partial<Game> = {}): Game => ({
   gameId: 'game-welcome',
