@@ -75,6 +75,10 @@ export const ZINTRA_MEMBERS = {
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
   // The deals page's road: 45 deals, a filter record of every kind and rings of map stores.
   'deals-section': ['p-deals-section', 'u-deals-section'],
+  // New members before their welcome game: the game-first teaser road, and the games' own
+  // member whose welcome game and redeem outcome the dev host's switch chooses.
+  'welcome-first': ['p-welcome-first', 'u-welcome-first'],
+  'welcome-games': ['p-welcome-games', 'u-welcome-games'],
 } as const;
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;
