@@ -570,7 +570,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
         return image(res, path.slice('__images/'.length));
       }
       if (path === '__control/welcome-game' && req.method === 'POST') {
-        return sharedWelcomeGames().control(req, res);
+        return sharedWelcomeGames().control(world, req, res);
       }
       if (path === '__control/game-draw' && req.method === 'POST') {
         return switchGameDraw(world, req, res);

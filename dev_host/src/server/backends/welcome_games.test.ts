@@ -96,6 +96,8 @@ describe('welcome games', () => {
     const state = await post('/engagement/ack/engagement/profile/state');
     expect(state.body).toMatchObject({ state: 'ACTIVE', welcomeOfferAvailed: true });
     expect((await redeemWelcome('deal-seitenwind-books')).status).toBe(422);
+    await post('/engagement/__control/welcome-game', { profileId: 'p-welcome-games', fresh: true });
+    expect((await redeemWelcome('deal-seitenwind-books')).status).toBe(200);
   });
 
   it('refuses an unknown game or outcome on the switch', async () => {

@@ -133,16 +133,22 @@ export class WelcomeGames {
   }
 
   /**
-   * "__control/welcome-game": {"profileId", "game"?, "outcome"?} sets the member's welcome
-   * game and how its redeem ends; without either the fixture's choice applies again.
+   * "__control/welcome-game": {"profileId", "game"?, "outcome"?, "fresh"?} sets the member's
+   * welcome game and how its redeem ends; without either the fixture's choice applies again.
+   * "fresh" true makes the member new again: the welcome offer not yet availed.
    */
-  async control(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async control(world: ZintraWorld, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const input = objectBody(await readJsonBody(req).catch(() => ({})));
     const profileId = textField(input, 'profileId');
     const game = textField(input, 'game');
     const outcome = textField(input, 'outcome');
     if (profileId === undefined) {
       return sendRefusal(res, 400, 'control.invalid', 'a welcome game needs the profile id');
+    }
+    if (input.fresh === true) {
+      const member = world.member({ profileId });
+      member.welcomeOfferAvailed = false;
+      member.state = 'INACTIVE';
     }
     if (game === undefined && outcome === undefined) {
       this.switches.delete(profileId);
