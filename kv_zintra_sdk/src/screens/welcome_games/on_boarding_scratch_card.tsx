@@ -77,7 +77,11 @@ function ScratchCardView(): ReactNode {
             threshold={REVEAL_THRESHOLD}
             brushSize={BRUSH_SIZE}
             onScratchStart={() => cubit.scratchStarted()}
-            onThreshold={() => void cubit.thresholdReached()}
+            onThreshold={() => {
+              // Reaching the threshold uncovers the whole card.
+              handle.current?.reveal();
+              void cubit.thresholdReached();
+            }}
             label={title}
             testId="welcome-scratch-off"
           >
