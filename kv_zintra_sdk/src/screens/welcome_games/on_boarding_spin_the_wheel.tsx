@@ -74,12 +74,13 @@ function SpinTheWheelView(): ReactNode {
       </Identifier>
     ),
   }));
-  const wheelStyle: CSSProperties = {
-    width: `${screen.width * 2}px`,
-    maxWidth: '100%',
-    height: `${area}px`,
-  };
+  // The wheel is a circle as large as its area's height allows, within twice the screen's
+  // width; the frame around it is a little larger.
+  const diameter = Math.min(area, screen.width * 2, screen.width - 24);
   const frameHeight = screen.height * (portrait ? 0.5 : 0.85);
+  const frameSide = Math.min(frameHeight, screen.width);
+  const wheelStyle: CSSProperties = { width: `${diameter}px`, height: `${diameter}px` };
+  const frameStyle: CSSProperties = { width: `${frameSide}px`, height: `${frameSide}px` };
   const spin = () => cubit.spinRequested();
   return (
     <WelcomeGameBackground testId="welcome-spin-the-wheel">
@@ -88,7 +89,14 @@ function SpinTheWheelView(): ReactNode {
           title={gameText('dashboard__zintra__on_boarding_spin_wheel_title')}
           subtitle={gameText('dashboard__zintra__on_boarding_games_subtitle')}
         />
-        <div className={styles.wheelStack} data-orientation={portrait ? 'portrait' : 'landscape'}>
+        <div
+          className={styles.wheelStack}
+          style={{
+            height: `${frameSide}px`,
+            ['--segment-offset' as string]: `${diameter * 0.2}px`,
+          }}
+          data-orientation={portrait ? 'portrait' : 'landscape'}
+        >
           <div className={styles.layer} style={wheelStyle}>
             <PrizeWheel
               items={items}
@@ -103,16 +111,16 @@ function SpinTheWheelView(): ReactNode {
               testId="welcome-prize-wheel"
             />
           </div>
-          <div
-            className={styles.layer}
-            style={{ width: '100%', height: `${frameHeight}px` }}
-            aria-hidden
-          >
+          <div className={styles.layer} style={frameStyle} aria-hidden>
             <div className={styles.frame}>
               {XqAsset.image('assets/spinframe3x.png', { fit: 'contain' })}
             </div>
           </div>
-          <div className={styles.pin} style={{ top: `${-0.02 * area}px` }} aria-hidden>
+          <div
+            className={styles.pin}
+            style={{ top: `${(frameSide - diameter) / 2 - 40 - 0.02 * area}px` }}
+            aria-hidden
+          >
             {XqAsset.image('assets/Pin.png', { width: 80, height: 80 })}
           </div>
           <div className={styles.layer}>
