@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
-import { Navigator } from 'platform/navigation';
+import { Navigator, PageRoute } from 'platform/navigation';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
@@ -104,6 +104,40 @@ describe('the welcome scratch card', () => {
     await flush();
     expect(onTeaserComplete).toHaveBeenCalledTimes(1);
     expect(fake.dialogs()).toEqual([]);
+  });
+});
+
+describe('the back gesture', () => {
+  it.each([
+    [
+      'the direct unlock',
+      () => <OnBoardingDirectUnlock gameOfferResponse={welcomeOffers(FOUR, undefined)} />,
+      false,
+    ],
+    [
+      'the wheel',
+      () => <OnBoardingSpinTheWheel gameOfferResponse={welcomeOffers(FOUR, 'd-1')} />,
+      false,
+    ],
+    [
+      'the scratch card',
+      () => (
+        <OnBoardingScratchCard isTeaser={false} gameOfferResponse={welcomeOffers(FOUR, 'd-1')} />
+      ),
+      true,
+    ],
+  ])('on %s pops it: %s', async (_name, game, pops) => {
+    mountGame(() => <p>the page below</p>);
+    await act(async () => {
+      void engineNavigatorKey.currentState?.push(new PageRoute(game));
+    });
+    expect(screen.queryByRole('heading', { level: 1 })).not.toBeNull();
+    let popped: boolean | undefined;
+    await act(async () => {
+      popped = await engineNavigatorKey.currentState?.maybePop();
+    });
+    expect(popped).toBe(pops);
+    expect(screen.queryByRole('heading', { level: 1 }) === null).toBe(pops);
   });
 });
 
