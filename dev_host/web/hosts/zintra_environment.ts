@@ -79,6 +79,10 @@ export const ZINTRA_MEMBERS = {
   'deals-section': ['p-deals-section', 'u-deals-section'],
   // A new member who has not joined yet, for the story onboarding's road.
   stories: ['p-stories', 'u-stories'],
+  // New members before their welcome game: the game-first teaser road, and the games' own
+  // member whose welcome game and redeem outcome the dev host's switch chooses.
+  'welcome-first': ['p-welcome-first', 'u-welcome-first'],
+  'welcome-games': ['p-welcome-games', 'u-welcome-games'],
 } as const;
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;

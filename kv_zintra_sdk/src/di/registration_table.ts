@@ -196,6 +196,7 @@ import {
   SubsidyDetailsBlocToken,
 } from '../screens/subsidy/subsidy_bloc';
 import { WalletSectionsToken } from '../screens/wallet_sections/wallet_sections';
+import { WelcomeGameDependenciesToken } from '../screens/welcome_games/welcome_game_dependencies';
 import { WrapperItemBloc, WrapperItemBlocToken } from '../screens/wrapper_item/wrapper_item_bloc';
 import {
   ZintraDetailsAnalyticsRepositoryImpl,
@@ -289,6 +290,7 @@ import {
 } from './startup_tokens';
 import { StoryBoardServicesToken } from './storyboard_token';
 import { newWalletSections } from './wallet_sections_row';
+import { WelcomeGameServicesToken } from './welcome_games_token';
 import { XqServerErrorDialog } from './xq_server_error_dialog';
 
 /*
@@ -716,6 +718,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ...dealSheetRows(locator),
     ...dealSheetCompactRows(locator),
     ...gameSheetRows(locator),
+    ...welcomeGameRows(locator),
     ...feedCardRows(locator),
   ];
 }
@@ -737,6 +740,23 @@ function gameSheetRows(locator: ServiceLocator): readonly Row[] {
     // GameActionCardBloc, ScratchActionCardBloc, SpinWheelCardBloc and the surfaces' holders
     lazy(GameSheetHoldersToken, () =>
       games().gameSheetHolders(locator.get(GameSheetDependenciesToken)),
+    ),
+  ];
+}
+
+/**
+ * What the welcome games reach: its code loads with the first game, and the game pages wait
+ * for `loadWelcomeGames` before they show one.
+ */
+function welcomeGameRows(locator: ServiceLocator): readonly Row[] {
+  return [
+    singleton(
+      WelcomeGameServicesToken,
+      () => new LazyModule('the welcome games', () => import('./welcome_game_services')),
+    ),
+    // WelcomeGameDependencies
+    lazy(WelcomeGameDependenciesToken, () =>
+      locator.get(WelcomeGameServicesToken).get().welcomeGameDependencies(locator),
     ),
   ];
 }

@@ -39,6 +39,7 @@ import { ProfileQuestionsSection } from './profile_questions_section';
 import { ShareSection } from './share_section';
 import { ShellSection } from './shell_section';
 import { UtilitySections } from './utility_sections';
+import { WelcomeGamesSection } from './welcome_games_section';
 
 const P = ColorPalette;
 const shadow = [
@@ -209,6 +210,7 @@ export function KitSections({ half }: { half: Half }): ReactNode {
       <ShellSection half={half} />
       <DealSheetSection half={half} />
       <PopupsSection half={half} />
+      <WelcomeGamesSection half={half} />
       <CountrySection half={half} />
       <ProfileQuestionsSection half={half} />
     </>

@@ -1,15 +1,49 @@
 import type { ServiceLocator } from 'platform/locator';
 import { PageRoute } from 'platform/navigation';
-import { RoutePlaceholderPage } from '../screens/route_placeholder/route_placeholder_page';
+import type { ReactNode } from 'react';
+import { loadWelcomeGames } from '../di/welcome_games_token';
+import { OnBoardingDirectUnlock } from '../screens/welcome_games/on_boarding_direct_unlock';
+import { OnBoardingScratchCard } from '../screens/welcome_games/on_boarding_scratch_card';
+import { OnBoardingSpinTheWheel } from '../screens/welcome_games/on_boarding_spin_the_wheel';
+import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 import type { WelcomeGameRequest } from './welcome_game_request';
 
-const WELCOME_GAMES = new Set(['directUnlock', 'scratchCard', 'spinTheWheel']);
+/** The page of the welcome game the card type names; none for another type. */
+export function welcomeGamePage(request: WelcomeGameRequest): (() => ReactNode) | undefined {
+  switch (request.cardType) {
+    case 'directUnlock':
+      return () => <OnBoardingDirectUnlock gameOfferResponse={request.gameOffers} />;
+    case 'scratchCard':
+      return () => (
+        <OnBoardingScratchCard
+          gameOfferResponse={request.gameOffers}
+          redeemResult={request.redeemReply}
+          isTeaser={false}
+        />
+      );
+    case 'spinTheWheel':
+      return () => (
+        <OnBoardingSpinTheWheel
+          gameOfferResponse={request.gameOffers}
+          redeemResult={request.redeemReply}
+        />
+      );
+    default:
+      return undefined;
+  }
+}
 
-/** Placeholder of the three welcome games, built later: a page that names the game. */
-export function pushWelcomeGame(_locator: ServiceLocator, request: WelcomeGameRequest): void {
-  if (!WELCOME_GAMES.has(request.cardType)) return;
-  void navigatorKey.currentState?.push(
-    new PageRoute(() => <RoutePlaceholderPage routeName={`welcome game ${request.cardType}`} />),
-  );
+/** Pushes the welcome game the card type names, full screen, once its services have loaded. */
+export async function pushWelcomeGame(
+  locator: ServiceLocator,
+  request: WelcomeGameRequest,
+): Promise<void> {
+  const page = welcomeGamePage(request);
+  if (!page) {
+    AppLog.i(`No welcome game for the card type ${request.cardType}`);
+    return;
+  }
+  await loadWelcomeGames(locator);
+  void navigatorKey.currentState?.push(new PageRoute(page));
 }

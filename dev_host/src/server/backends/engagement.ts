@@ -19,6 +19,7 @@ import {
 } from './engagement_answers';
 import { walletOffers } from './engagement_wallet';
 import { createStoryBoardAnswers } from './storyboard';
+import { sharedWelcomeGames } from './welcome_games';
 import {
   type BackendControls,
   createControls,
@@ -570,6 +571,9 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     async handle(req, res, path, url) {
       if (path.startsWith('__images/') && req.method === 'GET') {
         return image(res, path.slice('__images/'.length));
+      }
+      if (path === '__control/welcome-game' && req.method === 'POST') {
+        return sharedWelcomeGames().control(world, req, res);
       }
       if (path === '__control/game-draw' && req.method === 'POST') {
         return switchGameDraw(world, req, res);

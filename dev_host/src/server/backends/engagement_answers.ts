@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { lookUp, readJsonBody, sendJson } from '../http_helpers';
+import { sharedWelcomeGames } from './welcome_games';
 import { objectBody, sendRefusal, textField } from './zintra_backend_kit';
 import type { JsonRecord, Member, ZintraWorld } from './zintra_world';
 
@@ -66,6 +67,8 @@ function spendsHearts(body: JsonRecord): boolean {
  */
 export function gameOffer(world: ZintraWorld, x: Exchange) {
   const onboarding = x.body.targetPage !== undefined;
+  const welcome = onboarding ? sharedWelcomeGames().offersFor(world, x.member) : undefined;
+  if (welcome) return x.send(200, welcome);
   const id = onboarding ? world.welcomeGameId : textField(x.body, 'gameId');
   const entry = world.findGame(id);
   if (!entry) return sendRefusal(x.res, 404, NOT_FOUND, `no game ${id ?? ''}`);

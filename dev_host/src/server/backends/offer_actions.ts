@@ -3,6 +3,7 @@ import type { Backend } from '../backend';
 import { lookUp, readJsonBody, sendJson, sendText } from '../http_helpers';
 import type { AccessTokenCheck } from './auth';
 import { GermanTexts, MemberLanguages } from './content_language';
+import { sharedWelcomeGames, type WelcomeRedeem } from './welcome_games';
 import {
   type BackendControls,
   createControls,
@@ -186,11 +187,38 @@ export function createOfferActionsBackend(
     });
   };
 
+  /** A welcome game of the member's own: its outcome; a win or better luck makes it active. */
+  const redeemWelcomeGame = (x: Exchange, played: WelcomeRedeem) => {
+    if (played.kind === 'refusal') return sendRefusal(x.res, played.status, played.code);
+    const prize = played.kind === 'win' ? world.findDeal(played.offerId) : undefined;
+    if (played.kind === 'win' && !prize) {
+      return sendRefusal(x.res, 422, CODES.notFound, 'no such prize');
+    }
+    x.member.welcomeOfferAvailed = true;
+    x.member.state = 'ACTIVE';
+    x.member.hearts += played.hearts;
+    if (!prize) {
+      return x.send(200, {
+        offerId: BLNT,
+        heartsPointEarned: played.hearts,
+        lastRedeemedOn: world.now(),
+        onlineSupported: [],
+        offlineSupported: [],
+        isBLNTOffer: true,
+        isHeartsOnlyOffer: false,
+      });
+    }
+    const voucher = x.member.vouchers.get(prize.dealId) ?? world.unlock(prize, x.member);
+    x.send(200, redeemReply(prize, voucher.code, played.hearts));
+  };
+
   const routes: Record<string, (x: Exchange) => void> = {
     'POST ack/offer/redeem': redeemDeal,
     'POST ack/offer/redeem/gamification': (x) => {
       const gameId = textField(x.body, 'gameId');
       if (x.url.searchParams.get('type') === 'welcomeOffer') {
+        const played = sharedWelcomeGames().redeemFor(x.member, x.body);
+        if (played) return redeemWelcomeGame(x, played);
         if (x.member.welcomeOfferAvailed) return sendRefusal(x.res, 422, CODES.alreadyOnboarded);
         const welcome = world.findGame(gameId ?? world.welcomeGameId);
         x.member.welcomeOfferAvailed = true;

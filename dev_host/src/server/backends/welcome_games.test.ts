@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DevHost, startDevHost } from '../server';
+import { createEngagementBackend } from './engagement';
+import { createOfferActionsBackend } from './offer_actions';
+import { sharedWelcomeGames } from './welcome_games';
+import { createZintraWorld } from './zintra_world';
+
+const world = createZintraWorld({ now: () => Date.UTC(2026, 11, 1, 9) });
+const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
+const engagement = createEngagementBackend({ world, tokens, wait: async () => {} });
+const offerActions = createOfferActionsBackend({ world, tokens, wait: async () => {} });
+let host: DevHost;
+beforeAll(async () => {
+  host = await startDevHost({ port: 0, backends: [engagement, offerActions] });
+});
+afterAll(() => host.close());
+beforeEach(() => {
+  engagement.reset();
+  offerActions.reset();
+  sharedWelcomeGames().reset();
+});
+
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read as loose JSON
+type J = any;
+
+const post = async (path: string, body: unknown = {}) => {
+  const answer = await fetch(`${host.url}${path}`, {
+    method: 'POST',
+    headers: {
+      authorization: 'Bearer at.test',
+      'content-type': 'application/json',
+      userid: 'u-welcome-games',
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, J> };
+};
+const choose = (choice: Record<string, string>) =>
+  post('/engagement/__control/welcome-game', { profileId: 'p-welcome-games', ...choice });
+const offers = () =>
+  post('/engagement/ack/engagement/game/offers', { targetPage: 'ENGAGEMENT_ONBOARDING' });
+const redeemWelcome = (selectedOfferId: string) =>
+  post('/acb/ack/offer/redeem/gamification?type=welcomeOffer', { selectedOfferId });
+const dealIds = (reply: Record<string, J>) =>
+  (reply.linkedGameOffers as J[]).map((offer) => offer.meta?.deal?.dealId ?? null);
+
+describe('welcome games', () => {
+  it.each([
+    ['scratchBlue', 'SCRATCH_CARD', 'BLUE', 3, 'deal-kinoplex-ticket'],
+    ['scratchGold', 'SCRATCH_CARD', 'GOLD', 3, 'deal-lucio-pizza'],
+    ['wheel', 'SPIN_THE_WHEEL', undefined, 7, 'deal-seitenwind-books'],
+    ['directUnlock', 'DIRECT_UNLOCK', undefined, 4, undefined],
+  ])('answers the %s game per card type', async (game, cardType, colour, count, selected) => {
+    await choose({ game });
+    const { status, body } = await offers();
+    expect(status).toBe(200);
+    expect(body.cardType).toBe(cardType);
+    expect(body.meta.game.scratchCardColor).toBe(colour);
+    expect(body.meta.game.selectedOfferId).toBe(selected);
+    expect(body.linkedGameOffers).toHaveLength(count);
+  });
+
+  it('lays a wheel of six segments with an image, hearts and a name, and one offer without deal', async () => {
+    const { body } = await offers();
+    const deals = (body.linkedGameOffers as J[]).map((offer) => offer.meta?.deal).filter(Boolean);
+    expect(deals).toHaveLength(6);
+    expect(dealIds(body)).toContain(null);
+    expect(deals.some((deal: J) => deal.partner?.partnerMedia?.image)).toBe(true);
+    expect(deals.some((deal: J) => deal.additionalParams?.heartsToEarn === 50)).toBe(true);
+    expect(deals.some((deal: J) => !deal.partner?.partnerMedia && !deal.additionalParams)).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['alreadyOnboarded', 422, 'coupon.engine.game.offers.redeem.already.onboarded'],
+    ['inventoryFinished', 422, 'coupon.engine.game.offers.redeem.coupon.inventory.finished'],
+    ['offerExpired', 422, 'coupon.engine.game.offers.redeem.offer.expired'],
+    ['alreadyClaimed', 422, 'coupon.engine.game.offers.redeem.coupon.already.claimed'],
+    ['offersExpired', 422, 'coupon.engine.game.offers.redeem.offers.expired'],
+    ['otherCode', 422, 'coupon.engine.game.offers.redeem.game.not.found'],
+    ['serverError', 500, 'coupon.engine.internal.error'],
+  ])('refuses the welcome redeem with %s', async (outcome, status, code) => {
+    await choose({ outcome });
+    const reply = await redeemWelcome('deal-seitenwind-books');
+    expect(reply).toMatchObject({ status, body: { code } });
+  });
+
+  it.each([
+    ['win', 'off-seitenwind-books'],
+    ['betterLuck', 'BETTER_LUCK_NEXT_TIME'],
+  ])('answers a %s and makes the member active, once', async (outcome, offerId) => {
+    await choose({ outcome });
+    const first = await redeemWelcome('deal-seitenwind-books');
+    expect(first).toMatchObject({ status: 200, body: { offerId } });
+    const state = await post('/engagement/ack/engagement/profile/state');
+    expect(state.body).toMatchObject({ state: 'ACTIVE', welcomeOfferAvailed: true });
+    expect((await redeemWelcome('deal-seitenwind-books')).status).toBe(422);
+    await post('/engagement/__control/welcome-game', { profileId: 'p-welcome-games', fresh: true });
+    expect((await redeemWelcome('deal-seitenwind-books')).status).toBe(200);
+  });
+
+  it('refuses an unknown game or outcome on the switch', async () => {
+    expect((await choose({ game: 'lottery' })).status).toBe(400);
+    expect((await choose({ outcome: 'jackpot' })).status).toBe(400);
+  });
+});
