@@ -1,7 +1,6 @@
 import type { Engagement } from 'cms_config';
 import type { HapticsLayer } from 'platform/haptics';
 import type { JsonObject } from 'platform/json';
-import { createToken } from 'platform/locator';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Game } from '../../../data_models/game';
 import type { RegistrationStateResponse } from '../../../data_models/registration_state_response';
@@ -11,8 +10,6 @@ import type { NotifyMeDialogs } from '../../../host/reminders/set_exact_notifica
 import type { ReplyMap } from '../../../host/reply_map';
 import type { XqOverlayContext } from '../../../kit/overlay_context';
 import type { GameSheetDependencies } from '../game_sheet_dependencies';
-import type { FffGameBloc } from './fff_game_bloc';
-import type { FffTimerBloc } from './fff_timer_bloc';
 
 /** The backend calls of a fastest-finger game; none of them throws for an ordinary failure. */
 export interface FffApi {
@@ -88,12 +85,3 @@ export interface FffCardEffects {
   /** Now, in epoch milliseconds. */
   readonly now: () => number;
 }
-
-/** The makers of the card's holders and its effects; the composition root gives them. */
-export interface FffHolders {
-  gameBloc(game: Game): FffGameBloc;
-  timerBloc(): FffTimerBloc;
-  readonly effects: FffCardEffects;
-}
-
-export const FffHoldersToken = createToken<FffHolders>('FffHolders');
