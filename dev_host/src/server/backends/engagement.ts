@@ -18,8 +18,8 @@ import {
   switchGameDraw,
 } from './engagement_answers';
 import { walletOffers } from './engagement_wallet';
+import { fffFeed } from './fff_game_fixture';
 import {
-  fffFeed,
   fffGameOffer,
   fffRegister,
   fffRegistration,

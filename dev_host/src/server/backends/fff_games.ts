@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { readJsonBody, sendJson } from '../http_helpers';
 import type { Exchange } from './engagement_answers';
+import { type FffGameEntry, fffFixture } from './fff_game_fixture';
 import { objectBody, sendRefusal, textField } from './zintra_backend_kit';
 import type { JsonRecord, Member, ZintraWorld } from './zintra_world';
 
@@ -15,33 +13,6 @@ import type { JsonRecord, Member, ZintraWorld } from './zintra_world';
  * registrations, reaches the limit, fails them, empties the stock or makes the claim end
  * with one of its refusals.
  */
-
-const FIXTURE = resolve(
-  dirname(fileURLToPath(import.meta.url)),
-  '../../../fixtures/engagement/games_fff.json',
-);
-
-export interface FffGameEntry {
-  readonly cardType: string;
-  readonly prizes: readonly string[];
-  readonly blnt: boolean;
-  /** The prizes left at the start. */
-  readonly stock: number;
-  /** Members who unlocked the game before the dev host started. */
-  readonly registeredMembers?: readonly string[];
-  readonly game: JsonRecord & { readonly gameId: string };
-}
-
-const file = JSON.parse(readFileSync(FIXTURE, 'utf8')) as {
-  games: FffGameEntry[];
-  feed: JsonRecord[];
-};
-
-/** The games, for the world's game list. */
-export const fffGameEntries = (): FffGameEntry[] => structuredClone(file.games);
-
-/** The feed of the fastest-finger members. */
-export const fffFeed = (): JsonRecord[] => structuredClone(file.feed);
 
 const REGISTRATION_REFUSALS = {
   closed: 'engagement.engine.save.registration.game.registrations.closed',
@@ -95,7 +66,7 @@ export function resetFffGames(world: ZintraWorld): void {
 }
 
 const entryOf = (id: string | undefined): FffGameEntry | undefined =>
-  id === undefined ? undefined : file.games.find((g) => g.game.gameId === id);
+  id === undefined ? undefined : fffFixture.games.find((g) => g.game.gameId === id);
 
 const stockOf = (world: ZintraWorld, entry: FffGameEntry, who: Member): number => {
   if (stateOf(world).switches.get(who.profileId)?.stockOut) return 0;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { fffGameEntries } from './fff_games';
+import { fffGameEntries } from './fff_game_fixture';
 
 /*
  * The programme as the local engagement and offer-actions backends see it: the catalogue

@@ -9,6 +9,13 @@ import { fffGame, recordingEffects } from './testing/fake_fff';
 
 const NOW = Date.UTC(2030, 0, 2);
 
+/** The arguments of the first recorded call; a test without one fails here. */
+function firstArgs(calls: readonly { args: readonly unknown[] }[]): readonly unknown[] {
+  const [first] = calls;
+  if (!first) throw new Error('nothing was shown');
+  return first.args;
+}
+
 function react(state: FffGameState) {
   const { effects, calls, haptics } = recordingEffects(NOW);
   const log: string[] = [];
@@ -58,7 +65,7 @@ describe('the reminder dialogs', () => {
       isNotificationPermissionGranted: granted,
       isExactAlarmPermitted: false,
     });
-    const [exact, notifications, onCancel, onSettings] = outcome.calls[0]?.args as Callbacks;
+    const [exact, notifications, onCancel, onSettings] = firstArgs(outcome.calls) as Callbacks;
     expect([exact, notifications]).toEqual([false, granted]);
     onSettings();
     expect(outcome.log).toEqual(log);
@@ -69,7 +76,7 @@ describe('the reminder dialogs', () => {
 
   it('the error dialog reloads on Cancel and on Settings, which opens the app settings', () => {
     const outcome = react({ kind: 'FffNotifyMeError' });
-    const [onCancel, onSettings] = outcome.calls[0]?.args as [() => void, () => void];
+    const [onCancel, onSettings] = firstArgs(outcome.calls) as [() => void, () => void];
     onCancel();
     onSettings();
     expect(outcome.log).toEqual(['reload', 'reload']);
