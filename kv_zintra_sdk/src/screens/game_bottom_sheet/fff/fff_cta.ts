@@ -20,7 +20,7 @@ export function isFffCtaDisabled(
     case 'GameNotStartedState':
       return now > timer.start - REMINDER_LEAD_MS;
     default:
-      return isCTADisabled(game.gameData);
+      return isCTADisabled(game);
   }
 }
 

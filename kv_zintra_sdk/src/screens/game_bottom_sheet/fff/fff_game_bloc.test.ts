@@ -94,16 +94,31 @@ describe('the load', () => {
 });
 
 describe('isCTADisabled', () => {
-  const data = (hearts: number, finished: boolean, allowed?: boolean) =>
-    FffGameData.of(fffGame({ heartsToBurn: 20, isGamePlayAllowed: allowed }), hearts, finished);
-  it.each<[string, number, boolean, boolean | undefined, boolean]>([
-    ['balance 10 against 20', 10, false, true, true],
-    ['balance 20 against 20', 20, false, true, false],
-    ['sold out', 100, true, true, true],
-    ['play refused', 100, false, false, true],
-    ['play allowance absent', 100, false, undefined, false],
-  ])('%s', (_, hearts, finished, allowed, disabled) => {
-    expect(isCTADisabled(data(hearts, finished, allowed))).toBe(disabled);
+  const standing = (
+    kind: 'FffUnregistered' | 'FffRegistered',
+    hearts: number,
+    finished: boolean,
+    allowed?: boolean,
+  ) => ({
+    kind,
+    isBusy: false,
+    gameData: FffGameData.of(
+      fffGame({ heartsToBurn: 20, isGamePlayAllowed: allowed }),
+      hearts,
+      finished,
+    ),
+  });
+  it.each<
+    [string, 'FffUnregistered' | 'FffRegistered', number, boolean, boolean | undefined, boolean]
+  >([
+    ['balance 10 against 20', 'FffUnregistered', 10, false, true, true],
+    ['balance 20 against 20', 'FffUnregistered', 20, false, true, false],
+    ['balance 10 against 20 after the unlock', 'FffRegistered', 10, false, true, false],
+    ['sold out', 'FffRegistered', 100, true, true, true],
+    ['play refused', 'FffUnregistered', 100, false, false, true],
+    ['play allowance absent', 'FffUnregistered', 100, false, undefined, false],
+  ])('%s', (_, kind, hearts, finished, allowed, disabled) => {
+    expect(isCTADisabled(standing(kind, hearts, finished, allowed))).toBe(disabled);
   });
 });
 

@@ -94,10 +94,14 @@ export function isStanding(state: FffGameState): state is FffStandingState {
   return state.kind === 'FffUnregistered' || state.kind === 'FffRegistered';
 }
 
-/** Short of hearts, sold out or play refused: the button takes no taps (absent allows). */
-export function isCTADisabled(data: FffGameData): boolean {
+/**
+ * Short of hearts, sold out or play refused: the button takes no taps (absent allows). The
+ * hearts only count before the unlock: a member who has paid for it claims whatever is left.
+ */
+export function isCTADisabled(state: FffStandingState): boolean {
+  const data = state.gameData;
   return (
-    data.heartsAvailable < data.heartsToBurn ||
+    (state.kind === 'FffUnregistered' && data.heartsAvailable < data.heartsToBurn) ||
     data.isInventoryFinished ||
     data.isGamePlayAllowed === false
   );
