@@ -15,6 +15,7 @@ import {
 import { ZintraAddonControls } from './zintra_addon_controls';
 import { ZintraRequestLog, ZintraStartDocumentControls } from './zintra_deals_controls';
 import { ZintraDeeplinkControls } from './zintra_deeplink_controls';
+import { ZintraFffControls } from './zintra_fff_controls';
 import { ZintraGameControls } from './zintra_game_controls';
 import { ZintraLocationControls } from './zintra_location_controls';
 import { ZintraWalletControls } from './zintra_wallet_controls';
@@ -206,6 +207,7 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
       <ZintraWalletControls />
       <ZintraAddonControls />
       <ZintraGameControls />
+      <ZintraFffControls />
       <details className="controls zintra-methods" aria-label="Zintra host methods">
         <summary>Host methods</summary>
         {all.map((preset) => (

@@ -66,6 +66,9 @@ export const ZINTRA_MEMBERS = {
   // The games' roads: scratch cards and wheels of every kind, one member per road.
   games: ['p-games', 'u-games'],
   'games-wheel': ['p-games-wheel', 'u-games-wheel'],
+  // Fastest-finger games of every kind: one member for the running game, one for the reminder.
+  fff: ['p-fff', 'u-fff'],
+  'fff-reminder': ['p-fff-reminder', 'u-fff-reminder'],
   // The profile area's member: 1,234 hearts, 3 of 7 questions answered, streaks of each
   // look, a three-page hearts history and one answer that cannot be changed.
   'profile-area': ['p-profile-area', 'u-profile-area'],

@@ -31,6 +31,8 @@ import { apiOf } from './lookups';
 
 // The builders of the game sheet's state holders, loaded with the sheet (`loadGameSheet`).
 
+export { fffHolders } from './fff_game_services';
+
 export function gameSheetDependencies(locator: ServiceLocator): GameSheetDependencies {
   const facade = apiOf(locator);
   const api = async (): Promise<GameApi> => {

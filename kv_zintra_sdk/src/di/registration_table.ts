@@ -135,6 +135,7 @@ import {
   FilterBottomSheetStateToken,
   initialFilterBottomSheetState,
 } from '../screens/filter_bottom_sheet/filter_bottom_sheet_bloc';
+import { FffHoldersToken } from '../screens/game_bottom_sheet/fff/fff_holders';
 import { GameSheetDependenciesToken } from '../screens/game_bottom_sheet/game_sheet_dependencies';
 import { GameSheetHoldersToken } from '../screens/game_bottom_sheet/game_sheet_holders';
 import {
@@ -741,6 +742,8 @@ function gameSheetRows(locator: ServiceLocator): readonly Row[] {
     lazy(GameSheetHoldersToken, () =>
       games().gameSheetHolders(locator.get(GameSheetDependenciesToken)),
     ),
+    // FffHolders: FffGameBloc, FffTimerBloc and the fastest-finger card's effects
+    lazy(FffHoldersToken, () => games().fffHolders(locator)),
   ];
 }
 

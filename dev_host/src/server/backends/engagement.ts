@@ -18,6 +18,14 @@ import {
   switchGameDraw,
 } from './engagement_answers';
 import { walletOffers } from './engagement_wallet';
+import { fffFeed } from './fff_game_fixture';
+import {
+  fffGameOffer,
+  fffRegister,
+  fffRegistration,
+  resetFffGames,
+  switchFffGame,
+} from './fff_games';
 import { createStoryBoardAnswers } from './storyboard';
 import { sharedWelcomeGames } from './welcome_games';
 import {
@@ -207,6 +215,10 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       const items = page === 0 ? world.cardsFeed : [];
       return x.send(200, { feed: items.map((item) => world.expand(item, x.member)), meta: {} });
     }
+    if (x.member.feed === 'fff') {
+      const items = page === 0 ? fffFeed() : [];
+      return x.send(200, { feed: items.map((item) => world.expand(item, x.member)), meta: {} });
+    }
     if (x.member.feed === 'games') {
       const items = page === 0 ? world.gamesFeed : [];
       return x.send(200, { feed: items.map((item) => world.expand(item, x.member)), meta: {} });
@@ -368,7 +380,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     {
       method: 'POST',
       path: /^ack\/engagement\/game\/offers$/,
-      answer: (x) => gameOffer(world, x),
+      answer: (x) => fffGameOffer(world, x) || gameOffer(world, x),
     },
     {
       method: 'POST',
@@ -388,6 +400,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       method: 'POST',
       path: /^ack\/engagement\/game\/registration$/,
       answer: (x) => {
+        if (fffRegistration(x)) return;
         const game = world.findGame(textField(x.body, 'gameId'));
         if (!game) return sendRefusal(x.res, 404, NOT_FOUND, 'no such game');
         x.send(200, registrationState(world, x.member, game.game));
@@ -396,7 +409,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     {
       method: 'POST',
       path: /^ack\/engagement\/game\/register$/,
-      answer: (x) => register(world, x),
+      answer: (x) => fffRegister(world, x) || register(world, x),
     },
     {
       method: 'GET',
@@ -565,6 +578,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     reset() {
       controls.resetControls();
       world.reset();
+      resetFffGames(world);
       languages.reset();
     },
 
@@ -577,6 +591,9 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       }
       if (path === '__control/game-draw' && req.method === 'POST') {
         return switchGameDraw(world, req, res);
+      }
+      if (path === '__control/fff-game' && req.method === 'POST') {
+        return switchFffGame(world, req, res);
       }
       if (path === '__control/deals-section' && req.method === 'POST') {
         // {"manyStores": true}: the map's rings hold 1,000 stores instead of the fixture's.

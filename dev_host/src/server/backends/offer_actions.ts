@@ -3,6 +3,7 @@ import type { Backend } from '../backend';
 import { lookUp, readJsonBody, sendJson, sendText } from '../http_helpers';
 import type { AccessTokenCheck } from './auth';
 import { GermanTexts, MemberLanguages } from './content_language';
+import { fffClaim } from './fff_games';
 import { sharedWelcomeGames, type WelcomeRedeem } from './welcome_games';
 import {
   type BackendControls,
@@ -233,6 +234,8 @@ export function createOfferActionsBackend(
         return sendRefusal(x.res, 422, CODES.gameAlreadyClaimed, 'the draw was redeemed');
       }
       if (draw) draw.redeemed = true;
+      // A fastest-finger claim: its switch, one claim per member, while stock lasts.
+      if (fffClaim(world, x, gameId)) return;
       const refusal =
         (gameId === undefined ? undefined : lookUp(world.actionRefusals.games, gameId)) ??
         (prize === undefined ? undefined : lookUp(world.actionRefusals.prizes, prize));

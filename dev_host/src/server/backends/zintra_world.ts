@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { fffGameEntries } from './fff_game_fixture';
 
 /*
  * The programme as the local engagement and offer-actions backends see it: the catalogue
@@ -82,7 +83,8 @@ interface ProfileFixture {
     | 'coupons'
     | 'compact'
     | 'addons'
-    | 'games';
+    | 'games'
+    | 'fff';
   /** The programme-state call fails for this member. */
   readonly stateError?: boolean;
   /** The member's birthday offers: the fixture list by default, or none at all. */
@@ -204,6 +206,8 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     games: GameEntry[];
     gamesFeed: JsonRecord[];
   }>('engagement/games.json');
+  // The fastest-finger games come from a fixture of their own.
+  gamesFile.games.push(...fffGameEntries());
   /** How a member's next game draws end when a switch says so, by profile id. */
   const drawSwitches = new Map<string, GameDraw>();
   const zintraItems = read<{

@@ -16,6 +16,10 @@ import {
   EngagementBottomSheetCubitToken,
 } from '../../kit/engagement_bottom_sheet/engagement_bottom_sheet_cubit';
 import { inTheme } from '../../kit/theme/testing';
+import { FffGameBloc } from './fff/fff_game_bloc';
+import { FffHoldersToken } from './fff/fff_holders';
+import { FffTimerBloc } from './fff/fff_timer_bloc';
+import { fakeFff, recordingEffects } from './fff/testing/fake_fff';
 import { GameBottomSheet } from './game_bottom_sheet';
 import { GameSheetHoldersToken } from './game_sheet_holders';
 import { openGameSurface } from './open_game_surface';
@@ -35,6 +39,11 @@ function openSheet(game: Game, options: FakeGameSheetOptions & { betterLuck?: bo
   const locator = new ServiceLocator();
   locator.registerSingleton(HostNavigationCallsToken, fakeNavigationCalls());
   locator.registerSingleton(GameSheetHoldersToken, gameSheetHolders(d));
+  locator.registerSingleton(FffHoldersToken, {
+    gameBloc: () => new FffGameBloc(fakeFff().d),
+    timerBloc: () => new FffTimerBloc(),
+    effects: recordingEffects().effects,
+  });
   locator.registerFactory(
     EngagementBottomSheetCubitToken,
     () =>
@@ -130,7 +139,7 @@ describe('the game sheet', () => {
     [scratchGame(), true, 'better-luck-card'],
     [wheelGame({ gameType: 'DIRECT_UNLOCK' }), false, 'better-luck-card'],
     [scratchGame({ gameType: 'RAFFLE' }), true, 'game-card-placeholder'],
-    [scratchGame({ gameType: 'FASTEST_FINGER_FIRST' }), true, 'game-card-placeholder'],
+    [scratchGame({ gameType: 'FASTEST_FINGER_FIRST' }), true, 'fff-card'],
   ])('%# shows its card', async (game, betterLuck, card) => {
     openSheet(game, { betterLuck });
     expect(await screen.findByTestId(card)).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import type { Game } from '../../../data_models/game';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { useTexts } from '../../../util/translation';
+import { FffContainer } from '../fff/fff_container';
 import styles from '../game_sheet.module.css';
 import { GameSheetHoldersToken } from '../game_sheet_holders';
 import { ScratchActionCard, SpinWheelActionCard } from '../play_cards/play_card';
@@ -67,18 +68,9 @@ function ActionCardView(): ReactNode {
       return frame(<ScratchActionCard game={state.game} />);
     case 'GameActionCardSpinWheelState':
       return frame(<SpinWheelActionCard game={state.game} />);
-    // The fastest-finger and raffle cards come with their own games; until then they say so.
     case 'GameActionCardFFState':
-      return frame(
-        <div className={styles.placeholder} data-testid="game-card-placeholder">
-          <KestText
-            text={translate(
-              'The fastest finger first card is not built yet.',
-              'dashboard__zintra__games__fff_card_placeholder',
-            )}
-          />
-        </div>,
-      );
+      return frame(<FffContainer game={state.game} />);
+    // The raffle card comes with its own game; until then it says so.
     case 'GameActionCardRaffleState':
       return frame(
         <div className={styles.placeholder} data-testid="game-card-placeholder">

@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DevHost, startDevHost } from '../server';
+import { createEngagementBackend } from './engagement';
+import { createOfferActionsBackend } from './offer_actions';
+import { createZintraWorld } from './zintra_world';
+
+const world = createZintraWorld({ now: () => Date.UTC(2026, 11, 1, 9) });
+const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
+const engagement = createEngagementBackend({ world, tokens, wait: async () => {} });
+const offerActions = createOfferActionsBackend({ world, tokens, wait: async () => {} });
+let host: DevHost;
+beforeAll(async () => {
+  host = await startDevHost({ port: 0, backends: [engagement, offerActions] });
+});
+afterAll(() => host.close());
+beforeEach(() => {
+  engagement.reset();
+  offerActions.reset();
+});
+
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read as loose JSON
+type J = any;
+
+const HEADERS = {
+  authorization: 'Bearer at.test',
+  'content-type': 'application/json',
+  userid: 'u-fff',
+};
+const post = async (path: string, body: unknown = {}) => {
+  const answer = await fetch(`${host.url}${path}`, {
+    method: 'POST',
+    headers: HEADERS,
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, J> };
+};
+const hearts = async () =>
+  (
+    await (
+      await fetch(`${host.url}/engagement/ack/engagement/p-fff/hearts`, { headers: HEADERS })
+    ).json()
+  ).heartsAvailable;
+const registration = (gameId: string) =>
+  post('/engagement/ack/engagement/game/registration', { gameId });
+const register = (gameId: string, redeemHearts = '25') =>
+  post('/engagement/ack/engagement/game/register', { gameId, redeemHearts });
+const offers = (gameId: string, redeemHearts = '25') =>
+  post('/engagement/ack/engagement/game/offers', {
+    gameId,
+    redeemHearts,
+    skipHeartDeduction: 'FASTEST_FINGER_FIRST',
+  });
+const claim = async (gameId: string) => {
+  const game = (await offers(gameId)).body.meta.game;
+  return post('/acb/ack/offer/redeem/gamification', {
+    gameId: game.gameId,
+    bitId: game.bitId,
+    selectedOfferId: game.selectedOfferId,
+  });
+};
+const switchGame = (switches: Record<string, unknown>) =>
+  post('/engagement/__control/fff-game', { profileId: 'p-fff', ...switches });
+
+describe('fastest-finger games', () => {
+  it('takes the hearts once per unlock, draws without hearts and lets the member claim once', async () => {
+    expect((await registration('game-fff-cinema')).body.isRegistered).toBe(false);
+    expect((await register('game-fff-cinema')).status).toBe(200);
+    expect((await register('game-fff-cinema')).status).toBe(422);
+    expect(await hearts()).toBe(220);
+    expect((await registration('game-fff-cinema')).body.isRegistered).toBe(true);
+    const stock = await offers('game-fff-cinema', '0');
+    expect(stock.body.linkedGameOffers[0].meta.deal.availableInventory).toBe(12);
+    const won = await claim('game-fff-cinema');
+    expect(won.status).toBe(200);
+    expect(won.body.offerId).toBe('off-kinoplex-ticket');
+    expect(await hearts()).toBe(220);
+    expect(
+      (await offers('game-fff-cinema', '0')).body.linkedGameOffers[0].meta.deal.availableInventory,
+    ).toBe(11);
+    expect((await claim('game-fff-cinema')).body.code).toBe(
+      'coupon.engine.game.offers.redeem.coupon.already.claimed',
+    );
+  });
+
+  it('binds the claim to its draw', async () => {
+    const game = (await offers('game-fff-claim')).body.meta.game;
+    const body = { gameId: game.gameId, bitId: game.bitId, selectedOfferId: game.selectedOfferId };
+    expect((await post('/acb/ack/offer/redeem/gamification', body)).status).toBe(200);
+    expect((await post('/acb/ack/offer/redeem/gamification', body)).status).toBe(422);
+  });
+
+  it('shows the sold-out game without stock and the member registered before as registered', async () => {
+    expect(
+      (await offers('game-fff-soldout', '0')).body.linkedGameOffers[0].meta.deal.availableInventory,
+    ).toBe(0);
+    expect((await registration('game-fff-claim')).body.isRegistered).toBe(true);
+  });
+
+  it.each([
+    ['closed', 'engagement.engine.save.registration.game.registrations.closed'],
+    ['limit', 'engagement.engine.save.registration.limit.reached'],
+    ['failure', 'engagement.engine.save.registration.redemption.failed'],
+  ])('a registration switched to %s is refused and takes no hearts', async (kind, code) => {
+    await switchGame({ registration: kind });
+    const answer = await register('game-fff-cinema');
+    expect([answer.status, answer.body.code]).toEqual([422, code]);
+    expect(await hearts()).toBe(245);
+  });
+
+  it.each([
+    ['inventoryFinished', 'coupon.engine.game.offers.redeem.coupon.inventory.finished'],
+    ['expired', 'coupon.engine.game.offers.redeem.offer.expired'],
+    ['alreadyClaimed', 'coupon.engine.game.offers.redeem.coupon.already.claimed'],
+    ['offersExpired', 'coupon.engine.game.offers.redeem.offers.expired'],
+    ['betterLuckError', 'coupon.engine.game.offers.redeem.better.luck.next.time'],
+  ])('a claim switched to %s is refused', async (kind, code) => {
+    await switchGame({ claim: kind });
+    const answer = await claim('game-fff-claim');
+    expect([answer.status, answer.body.code]).toEqual([422, code]);
+  });
+
+  it('a claim switched to a sold-out reply names when the last prize went', async () => {
+    await switchGame({ claim: 'soldOutReply' });
+    const answer = await claim('game-fff-claim');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({
+      code: 'coupon.engine.game.offers.redeem.coupon.inventory.finished',
+      lastRedeemedAt: Date.UTC(2026, 11, 1, 6),
+    });
+  });
+
+  it('empties the stock on its switch, and a switch without fields clears the others', async () => {
+    await switchGame({ stockOut: true });
+    expect(
+      (await offers('game-fff-cinema', '0')).body.linkedGameOffers[0].meta.deal.availableInventory,
+    ).toBe(0);
+    await switchGame({});
+    expect(
+      (await offers('game-fff-cinema', '0')).body.linkedGameOffers[0].meta.deal.availableInventory,
+    ).toBe(12);
+    expect((await switchGame({ claim: 'nonsense' })).status).toBe(400);
+  });
+
+  it('gives the member a feed of the six games', async () => {
+    const feed = await post('/engagement/ack/engagement/fetch', {});
+    expect(feed.status).toBe(200);
+    expect(feed.body.feed.map((item: J) => item.meta.game.gameId)).toEqual([
+      'game-fff-cinema',
+      'game-fff-claim',
+      'game-fff-evening',
+      'game-fff-lastcall',
+      'game-fff-over',
+      'game-fff-soldout',
+    ]);
+  });
+});

@@ -1,0 +1,134 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
+
+const ZINTRA = 'kv_zintra_sdk';
+const ANDROID_14 =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+interface RecordedCall {
+  readonly path: string;
+  readonly body?: { readonly userId?: string; readonly redeemHearts?: unknown };
+}
+
+/** Opens the feed of one of the fastest-finger members past the story board. */
+async function openFeed(page: Page, member: string): Promise<FrameLocator> {
+  await page.goto(zintraStartUrl(`?zintra.member=${member}`));
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  const storyboard = frame.getByText('The page "storyboard" is not built yet.');
+  const hearts = frame.getByTestId('Landing > Hearts Button');
+  await expect(storyboard.or(hearts)).toBeVisible();
+  if (await storyboard.isVisible()) await frame.getByRole('button', { name: 'back' }).click();
+  await expect(hearts).toBeVisible();
+  return frame;
+}
+
+/** The member's calls of one path that a backend received. */
+async function calls(page: Page, backend: string, path: string, userId: string) {
+  const answer = await page.request.get(`/${backend}/__control/requests`);
+  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
+  return requests.filter((r) => r.path === path && r.body?.userId === userId);
+}
+
+/** The card in light and in dark, attached to the report. */
+async function lookAt(page: Page, name: string): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await test.info().attach(`${name}, ${colorScheme}`, {
+      body: await page.getByTestId(`frame-${ZINTRA}`).screenshot(),
+      contentType: 'image/png',
+    });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test('a running game: a double click unlocks it once, the hearts fall once, the claim wins', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const frame = await openFeed(page, 'fff');
+  const hearts = frame.getByTestId('Landing > Hearts Button');
+  await expect(hearts).toContainText('245');
+
+  await frame
+    .getByRole('button', { name: /Cinema night rush/ })
+    .first()
+    .click();
+  const action = frame.getByTestId('Game > FFF > Action Button');
+  await expect(action).toHaveText(/Unlock Game For 25/);
+  await expect(frame.getByText('Limited availability')).toBeVisible();
+  await expect(frame.getByText('Remaining time to play')).toBeVisible();
+  await expect(frame.getByTestId('Game > FFF > Remaining Time Text')).toHaveText(
+    /^0[23]:\d\d:\d\d$/,
+  );
+  await lookAt(page, 'the running fastest-finger card');
+
+  const registered = page.waitForResponse((r) => r.url().includes('ack/engagement/game/register'));
+  await action.dblclick();
+  await registered;
+  await expect(action).toHaveText(/Claim Prize/);
+  const registers = await calls(page, 'engagement', 'ack/engagement/game/register', 'u-fff');
+  expect(registers.map((r) => r.body?.redeemHearts)).toEqual(['25']);
+
+  await action.click();
+  const dialog = frame.getByRole('dialog', { name: 'Congratulations!' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Cinema ticket for €6')).toBeVisible();
+  await lookAt(page, 'the fastest-finger win');
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(hearts).toContainText('220');
+  expect(await calls(page, 'engagement', 'ack/engagement/game/register', 'u-fff')).toHaveLength(1);
+  expect(await calls(page, 'acb', 'ack/offer/redeem/gamification', 'u-fff')).toHaveLength(1);
+});
+
+test.describe('on an Android phone', () => {
+  test.use({ userAgent: ANDROID_14 });
+
+  test('a game not started yet: the reminder goes to the host with its five keys, then the card is back', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const frame = await openFeed(page, 'fff-reminder');
+    await frame
+      .getByRole('button', { name: /Espresso evening/ })
+      .first()
+      .click();
+    const action = frame.getByTestId('Game > FFF > Action Button');
+    await expect(action).toHaveText(/Notify me/);
+    await expect(frame.getByText('Start time')).toBeVisible();
+    await expect(frame.getByTestId('Game > FFF > Remaining Time Text')).toHaveText(
+      /^00:(09|10):\d\d$/,
+    );
+    await lookAt(page, 'the fastest-finger card before the start');
+
+    await action.click();
+    const reminder = page.locator(
+      `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="setLocalNotification"]`,
+    );
+    await expect(reminder).toHaveAttribute('data-outcome', 'result');
+    const args = JSON.parse((await reminder.getByTestId('log-args').textContent()) ?? 'null');
+    expect(Object.keys(args).sort()).toEqual([
+      'dealId',
+      'notificationBody',
+      'notificationDeeplink',
+      'notificationScheduleTime',
+      'notificationTitle',
+    ]);
+    expect(args).toMatchObject({
+      dealId: 'game-fff-evening',
+      notificationTitle: 'Espresso eveningis now available to claim!',
+      notificationBody: 'Try your luck before it goes out of stock!',
+    });
+    expect(args.notificationScheduleTime).toMatch(/^\d{13}$/);
+    expect(args.notificationDeeplink).toMatch(
+      /\/gameDetails\/game-fff-evening\?greenChannel=true$/,
+    );
+
+    const done = frame.getByRole('heading', { name: 'Well done!' });
+    await expect(done).toBeVisible();
+    await frame.getByRole('button', { name: 'Continue' }).click();
+    await expect(done).toHaveCount(0);
+    await expect(action).toHaveText(/Notify me/);
+  });
+});
