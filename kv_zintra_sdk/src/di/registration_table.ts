@@ -137,6 +137,7 @@ import {
 } from '../screens/filter_bottom_sheet/filter_bottom_sheet_bloc';
 import { GameSheetDependenciesToken } from '../screens/game_bottom_sheet/game_sheet_dependencies';
 import { GameSheetHoldersToken } from '../screens/game_bottom_sheet/game_sheet_holders';
+import { RaffleHoldersToken } from '../screens/game_bottom_sheet/raffle/raffle_holders_token';
 import {
   ModuleAnalyticsRepositoryImpl,
   ModuleAnalyticsRepositoryToken,
@@ -689,6 +690,11 @@ function gameSheetRows(locator: ServiceLocator): readonly Row[] {
     // GameActionCardBloc, ScratchActionCardBloc, SpinWheelCardBloc and the surfaces' holders
     lazy(GameSheetHoldersToken, () =>
       games().gameSheetHolders(locator.get(GameSheetDependenciesToken)),
+    ),
+    // RaffleHolders: RaffleActionCardCubit, UserNotRegisteredCubit, UserRegisteredCardCubit,
+    // RaffleResultCardCubit
+    lazy(RaffleHoldersToken, () =>
+      games().newRaffleHolders(locator, locator.get(GameSheetDependenciesToken)),
     ),
   ];
 }

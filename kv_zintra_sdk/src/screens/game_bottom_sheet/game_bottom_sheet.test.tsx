@@ -19,6 +19,9 @@ import { inTheme } from '../../kit/theme/testing';
 import { GameBottomSheet } from './game_bottom_sheet';
 import { GameSheetHoldersToken } from './game_sheet_holders';
 import { openGameSurface } from './open_game_surface';
+import { raffleHolders } from './raffle/raffle_holders';
+import { RaffleHoldersToken } from './raffle/raffle_holders_token';
+import { fakeRaffle } from './raffle/testing/fake_raffle';
 import {
   drawReply,
   type FakeGameSheetOptions,
@@ -35,6 +38,7 @@ function openSheet(game: Game, options: FakeGameSheetOptions & { betterLuck?: bo
   const locator = new ServiceLocator();
   locator.registerSingleton(HostNavigationCallsToken, fakeNavigationCalls());
   locator.registerSingleton(GameSheetHoldersToken, gameSheetHolders(d));
+  locator.registerSingleton(RaffleHoldersToken, raffleHolders(fakeRaffle().d));
   locator.registerFactory(
     EngagementBottomSheetCubitToken,
     () =>
@@ -129,7 +133,7 @@ describe('the game sheet', () => {
   it.each<[Game, boolean, string]>([
     [scratchGame(), true, 'better-luck-card'],
     [wheelGame({ gameType: 'DIRECT_UNLOCK' }), false, 'better-luck-card'],
-    [scratchGame({ gameType: 'RAFFLE' }), true, 'game-card-placeholder'],
+    [scratchGame({ gameType: 'RAFFLE' }), true, 'raffle-not-registered'],
     [scratchGame({ gameType: 'FASTEST_FINGER_FIRST' }), true, 'game-card-placeholder'],
   ])('%# shows its card', async (game, betterLuck, card) => {
     openSheet(game, { betterLuck });

@@ -7,6 +7,7 @@ import { useTexts } from '../../../util/translation';
 import styles from '../game_sheet.module.css';
 import { GameSheetHoldersToken } from '../game_sheet_holders';
 import { ScratchActionCard, SpinWheelActionCard } from '../play_cards/play_card';
+import { RaffleActionCard } from '../raffle/raffle_cards';
 import { BetterLuckNextTimeCard } from '../side_cards/side_cards';
 import { GameActionCardBloc } from './game_action_card_bloc';
 
@@ -33,12 +34,14 @@ export function GameActionCard(props: GameActionCardProps): ReactNode {
   });
   return (
     <BlocProvider type={GameActionCardBloc} create={create}>
-      <ActionCardView />
+      <ActionCardView onRegistrationCount={props.onRegistrationCount} />
     </BlocProvider>
   );
 }
 
-function ActionCardView(): ReactNode {
+function ActionCardView({
+  onRegistrationCount,
+}: Pick<GameActionCardProps, 'onRegistrationCount'>): ReactNode {
   const { translate } = useTexts();
   const state = useBlocSelector(useBloc(GameActionCardBloc), (s) => s, Object.is);
   const frame = (child: ReactNode, clear = false) => (
@@ -67,7 +70,7 @@ function ActionCardView(): ReactNode {
       return frame(<ScratchActionCard game={state.game} />);
     case 'GameActionCardSpinWheelState':
       return frame(<SpinWheelActionCard game={state.game} />);
-    // The fastest-finger and raffle cards come with their own games; until then they say so.
+    // The fastest-finger card comes with its own game; until then it says so.
     case 'GameActionCardFFState':
       return frame(
         <div className={styles.placeholder} data-testid="game-card-placeholder">
@@ -81,14 +84,7 @@ function ActionCardView(): ReactNode {
       );
     case 'GameActionCardRaffleState':
       return frame(
-        <div className={styles.placeholder} data-testid="game-card-placeholder">
-          <KestText
-            text={translate(
-              'The raffle card is not built yet.',
-              'dashboard__zintra__games__raffle_card_placeholder',
-            )}
-          />
-        </div>,
+        <RaffleActionCard game={state.game} onRegistrationCount={onRegistrationCount} />,
         true,
       );
   }
