@@ -73,6 +73,12 @@ export const ZINTRA_MEMBERS = {
   'profile-no-id': ['', 'u-profile-area'],
   // 200 unlocked coupons, for paging through a long wallet.
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
+  // The raffles: every kind for looking at, and one member per browser road (an offline-winner
+  // raffle with its quiz, three free tickets, a won draw).
+  raffles: ['p-raffles', 'u-raffles'],
+  'raffle-offline': ['p-raffle-offline', 'u-raffle-offline'],
+  'raffle-tickets': ['p-raffle-tickets', 'u-raffle-tickets'],
+  'raffle-won': ['p-raffle-won', 'u-raffle-won'],
   // The deals page's road: 45 deals, a filter record of every kind and rings of map stores.
   'deals-section': ['p-deals-section', 'u-deals-section'],
 } as const;

@@ -18,6 +18,7 @@ import {
   switchGameDraw,
 } from './engagement_answers';
 import { walletOffers } from './engagement_wallet';
+import { createRaffleGames } from './raffle_games';
 import {
   type BackendControls,
   createControls,
@@ -125,6 +126,9 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
 
   // The deals page's member has a list, filters and map of its own.
   const dealsSection = createDealsSectionAnswers(world);
+
+  // The raffle members' raffles: their feed, registrations and tickets.
+  const raffles = createRaffleGames(world);
 
   const browsable = (
     member: Member,
@@ -238,6 +242,8 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       path: /^ack\/engagement\/fetch$/,
       answer: (x) => {
         const page = num(x.url.searchParams.get('page'), 0);
+        const raffleFeed = raffles.feed(x.member);
+        if (raffleFeed) return x.send(200, { feed: page === 0 ? raffleFeed : [], meta: {} });
         if (x.member.feed !== undefined || x.member.questionnaire !== undefined) {
           return memberFeed(x, page);
         }
@@ -384,6 +390,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       method: 'POST',
       path: /^ack\/engagement\/game\/registration$/,
       answer: (x) => {
+        if (raffles.registration(x)) return;
         const game = world.findGame(textField(x.body, 'gameId'));
         if (!game) return sendRefusal(x.res, 404, NOT_FOUND, 'no such game');
         x.send(200, registrationState(world, x.member, game.game));
@@ -392,7 +399,9 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     {
       method: 'POST',
       path: /^ack\/engagement\/game\/register$/,
-      answer: (x) => register(world, x),
+      answer: (x) => {
+        if (!raffles.register(x)) register(world, x);
+      },
     },
     {
       method: 'GET',
