@@ -179,7 +179,12 @@ function UserNotRegisteredView({ inputs }: { inputs: UserNotRegisteredProps }): 
   cubit.setInputs(inputs);
   const enabled = cubit.isEnabled(hearts);
   return (
-    <div className={styles.card} aria-live="polite" data-testid="raffle-not-registered">
+    <div
+      className={styles.card}
+      style={useSurfaceStyle()}
+      aria-live="polite"
+      data-testid="raffle-not-registered"
+    >
       <div className={styles.countdown}>
         <span className={styles.visuallyHidden}>
           {`${raffleCountdownText(state.timeLeftMs)}, ${gameText('dashboard__zintra__games__remaining_time_to_play')}`}

@@ -20,11 +20,7 @@ import type { XqOverlayContext } from '../../../kit/overlay_context';
 import { ColorPalette } from '../../../kit/theme/color_palette';
 import { useCssColor } from '../../../kit/theme/theme_brightness';
 import { XqAsset } from '../../../kit/xq_asset';
-import {
-  closeDialogAction,
-  showNonXqDialog,
-  showXqDialog,
-} from '../../../kit/xq_dialog/show_xq_dialog';
+import { closeDialogAction, showXqDialog } from '../../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../../kit/xq_dialog/xq_dialog';
 import { XqDivider } from '../../../kit/xq_divider';
 import { XqIconButton } from '../../../kit/xq_icon_button';
@@ -47,17 +43,18 @@ import {
 import { RAFFLE_IDS } from './raffle_ids';
 import { QUIZ_ANSWER_MAX, RegistrationState } from './raffle_texts';
 
-/** The raffle's dialogs and tickets sheet over the engine's navigator. */
+/**
+ * The raffle's dialogs and tickets sheet over the engine's navigator. The dialogs are the kit's
+ * own, which lay themselves out over the whole screen.
+ */
 export function raffleDialogs(d: () => RaffleDependencies): RaffleDialogs {
   return {
     contactEmail: async (context, address, submit) => {
-      await showNonXqDialog(context, () => (
-        <ContactEmailDialog address={address} submit={submit} />
-      ));
+      await showXqDialog(context, () => <ContactEmailDialog address={address} submit={submit} />);
     },
     quiz: (context, game, onAnswer) => openQuiz(context, game, onAnswer, d()),
     entrySuccess: async (context, args) => {
-      await showNonXqDialog(context, () => <RaffleEntrySuccessDialog args={args} d={d()} />);
+      await showXqDialog(context, () => <RaffleEntrySuccessDialog args={args} d={d()} />);
     },
     ticketsSheet: (context, args) => {
       void context.navigator?.push(
@@ -95,7 +92,7 @@ function openQuiz(
       },
       d,
     );
-    void showNonXqDialog(context, () => <RaffleQuizDialog cubit={cubit} />).then(() => {
+    void showXqDialog(context, () => <RaffleQuizDialog cubit={cubit} />).then(() => {
       if (verdictShown) return;
       cubit.cancelPending();
       resolve();
