@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Exchange } from './engagement_answers';
 import { sendRefusal, textField } from './zintra_backend_kit';
@@ -31,7 +31,7 @@ const REFUSALS = {
 } as const;
 
 const FIXTURE = resolve(
-  fileURLToPath(new URL('.', import.meta.url)),
+  dirname(fileURLToPath(import.meta.url)),
   '../../../fixtures/engagement/games_raffle.json',
 );
 
