@@ -671,6 +671,20 @@ describe('the raffle dialogs', () => {
     },
   );
 
+  it('a quiz dismissed during the pause gives no verdict, so nothing else is closed', async () => {
+    const results: boolean[] = [];
+    const cubit = new RaffleQuizCubit(
+      quizGame,
+      () => {},
+      { showResult: (c) => results.push(c), close: () => {} },
+      fakeRaffle().d,
+    );
+    cubit.optionTapped(0);
+    cubit.cancelPending();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(results).toEqual([]);
+  });
+
   it.each([
     [500, 500],
     [501, 500],
