@@ -78,6 +78,12 @@ export const ZINTRA_MEMBERS = {
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
   // The story board's road: a story of each media kind and the spring campaign's deal.
   storyboard: ['p-storyboard', 'u-storyboard'],
+  // The raffles: every kind for looking at, and one member per browser road (an offline-winner
+  // raffle with its quiz, three free tickets, a won draw).
+  raffles: ['p-raffles', 'u-raffles'],
+  'raffle-offline': ['p-raffle-offline', 'u-raffle-offline'],
+  'raffle-tickets': ['p-raffle-tickets', 'u-raffle-tickets'],
+  'raffle-won': ['p-raffle-won', 'u-raffle-won'],
   // The deals page's road: 45 deals, a filter record of every kind and rings of map stores.
   'deals-section': ['p-deals-section', 'u-deals-section'],
   // A new member who has not joined yet, for the story onboarding's road.

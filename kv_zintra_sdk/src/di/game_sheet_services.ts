@@ -92,3 +92,5 @@ export function gameSheetHolders(d: GameSheetDependencies): GameSheetHolders {
     wheelSurface: (args) => new SpinWheelCubit(args, d),
   };
 }
+
+export { newRaffleHolders } from './raffle_services';

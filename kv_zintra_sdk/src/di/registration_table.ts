@@ -138,6 +138,7 @@ import {
 import { FffHoldersToken } from '../screens/game_bottom_sheet/fff/fff_holders';
 import { GameSheetDependenciesToken } from '../screens/game_bottom_sheet/game_sheet_dependencies';
 import { GameSheetHoldersToken } from '../screens/game_bottom_sheet/game_sheet_holders';
+import { RaffleHoldersToken } from '../screens/game_bottom_sheet/raffle/raffle_holders_token';
 import {
   ModuleAnalyticsRepositoryImpl,
   ModuleAnalyticsRepositoryToken,
@@ -744,6 +745,11 @@ function gameSheetRows(locator: ServiceLocator): readonly Row[] {
     ),
     // FffHolders: FffGameBloc, FffTimerBloc and the fastest-finger card's effects
     lazy(FffHoldersToken, () => games().fffHolders(locator)),
+    // RaffleHolders: RaffleActionCardCubit, UserNotRegisteredCubit, UserRegisteredCardCubit,
+    // RaffleResultCardCubit
+    lazy(RaffleHoldersToken, () =>
+      games().newRaffleHolders(locator, locator.get(GameSheetDependenciesToken)),
+    ),
   ];
 }
 

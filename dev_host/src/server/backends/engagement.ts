@@ -26,6 +26,7 @@ import {
   resetFffGames,
   switchFffGame,
 } from './fff_games';
+import { createRaffleGames } from './raffle_games';
 import { createStoryBoardAnswers } from './storyboard';
 import { sharedWelcomeGames } from './welcome_games';
 import {
@@ -136,6 +137,9 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
   // The deals page's member has a list, filters and map of its own.
   const dealsSection = createDealsSectionAnswers(world);
   const storyBoard = createStoryBoardAnswers(world);
+
+  // The raffle members' raffles: their feed, registrations and tickets.
+  const raffles = createRaffleGames(world);
 
   const browsable = (
     member: Member,
@@ -253,6 +257,8 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       path: /^ack\/engagement\/fetch$/,
       answer: (x) => {
         const page = num(x.url.searchParams.get('page'), 0);
+        const raffleFeed = raffles.feed(x.member);
+        if (raffleFeed) return x.send(200, { feed: page === 0 ? raffleFeed : [], meta: {} });
         if (x.member.feed !== undefined || x.member.questionnaire !== undefined) {
           return memberFeed(x, page);
         }
@@ -401,6 +407,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       path: /^ack\/engagement\/game\/registration$/,
       answer: (x) => {
         if (fffRegistration(x)) return;
+        if (raffles.registration(x)) return;
         const game = world.findGame(textField(x.body, 'gameId'));
         if (!game) return sendRefusal(x.res, 404, NOT_FOUND, 'no such game');
         x.send(200, registrationState(world, x.member, game.game));
@@ -409,7 +416,9 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
     {
       method: 'POST',
       path: /^ack\/engagement\/game\/register$/,
-      answer: (x) => fffRegister(world, x) || register(world, x),
+      answer: (x) => {
+        if (!raffles.register(x) && !fffRegister(world, x)) register(world, x);
+      },
     },
     {
       method: 'GET',

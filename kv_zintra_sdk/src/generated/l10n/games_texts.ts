@@ -164,6 +164,7 @@ export const gamesExtraTexts = {
   dashboard__zintra__games__expire_time_format: 'dd MMM yyyy',
   dashboard__zintra__games__fff_inventory_finished_cta: 'Continue',
   dashboard__zintra__games__raffle_entry_success_cta: 'Continue',
+  dashboard__zintra__games__email_dialog_invalid: 'Please enter a valid email address',
   dashboard__zintra__games__redeem_success_negative_btn: 'Cancel',
   dashboard__zintra__games__redeem_success_addon_note:
     "We've added this deal to your wallet. You can find it in your saved deals",

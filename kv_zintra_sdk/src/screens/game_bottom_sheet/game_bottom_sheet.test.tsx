@@ -23,6 +23,9 @@ import { fakeFff, recordingEffects } from './fff/testing/fake_fff';
 import { GameBottomSheet } from './game_bottom_sheet';
 import { GameSheetHoldersToken } from './game_sheet_holders';
 import { openGameSurface } from './open_game_surface';
+import { raffleHolders } from './raffle/raffle_holders';
+import { RaffleHoldersToken } from './raffle/raffle_holders_token';
+import { fakeRaffle } from './raffle/testing/fake_raffle';
 import {
   drawReply,
   type FakeGameSheetOptions,
@@ -44,6 +47,7 @@ function openSheet(game: Game, options: FakeGameSheetOptions & { betterLuck?: bo
     timerBloc: () => new FffTimerBloc(),
     effects: recordingEffects().effects,
   });
+  locator.registerSingleton(RaffleHoldersToken, raffleHolders(fakeRaffle().d));
   locator.registerFactory(
     EngagementBottomSheetCubitToken,
     () =>
@@ -138,7 +142,7 @@ describe('the game sheet', () => {
   it.each<[Game, boolean, string]>([
     [scratchGame(), true, 'better-luck-card'],
     [wheelGame({ gameType: 'DIRECT_UNLOCK' }), false, 'better-luck-card'],
-    [scratchGame({ gameType: 'RAFFLE' }), true, 'game-card-placeholder'],
+    [scratchGame({ gameType: 'RAFFLE' }), true, 'raffle-not-registered'],
     [scratchGame({ gameType: 'FASTEST_FINGER_FIRST' }), true, 'fff-card'],
   ])('%# shows its card', async (game, betterLuck, card) => {
     openSheet(game, { betterLuck });

@@ -3,6 +3,7 @@ import type { HapticsLayer } from 'platform/haptics';
 import type { JsonObject } from 'platform/json';
 import { createToken } from 'platform/locator';
 import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
+import type { GameEventOptions } from '../../core/analytics/deal_game_records';
 import type { IEventBus } from '../../core/event_bus';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Game } from '../../data_models/game';
@@ -104,13 +105,14 @@ export function logGameEvent(
   game: Game,
   eventAction: string,
   screenName: string,
+  options?: GameEventOptions,
 ): void {
   const analytics = d.analytics();
   if (!analytics) return;
   const { feedId, gameType } = game;
   if (feedId == null || gameType == null) return;
   analytics
-    .logGameAnalytics(game, eventAction, feedId, gameType, screenName)
+    .logGameAnalytics(game, eventAction, feedId, gameType, screenName, options)
     .catch((error: unknown) =>
       AppLog.e(`The event "${eventAction}" was not logged: ${String(error)}`),
     );

@@ -8,6 +8,7 @@ import { FffContainer } from '../fff/fff_container';
 import styles from '../game_sheet.module.css';
 import { GameSheetHoldersToken } from '../game_sheet_holders';
 import { ScratchActionCard, SpinWheelActionCard } from '../play_cards/play_card';
+import { RaffleActionCard } from '../raffle/raffle_cards';
 import { BetterLuckNextTimeCard } from '../side_cards/side_cards';
 import { GameActionCardBloc } from './game_action_card_bloc';
 
@@ -34,12 +35,14 @@ export function GameActionCard(props: GameActionCardProps): ReactNode {
   });
   return (
     <BlocProvider type={GameActionCardBloc} create={create}>
-      <ActionCardView />
+      <ActionCardView onRegistrationCount={props.onRegistrationCount} />
     </BlocProvider>
   );
 }
 
-function ActionCardView(): ReactNode {
+function ActionCardView({
+  onRegistrationCount,
+}: Pick<GameActionCardProps, 'onRegistrationCount'>): ReactNode {
   const { translate } = useTexts();
   const state = useBlocSelector(useBloc(GameActionCardBloc), (s) => s, Object.is);
   const frame = (child: ReactNode, clear = false) => (
@@ -70,17 +73,9 @@ function ActionCardView(): ReactNode {
       return frame(<SpinWheelActionCard game={state.game} />);
     case 'GameActionCardFFState':
       return frame(<FffContainer game={state.game} />);
-    // The raffle card comes with its own game; until then it says so.
     case 'GameActionCardRaffleState':
       return frame(
-        <div className={styles.placeholder} data-testid="game-card-placeholder">
-          <KestText
-            text={translate(
-              'The raffle card is not built yet.',
-              'dashboard__zintra__games__raffle_card_placeholder',
-            )}
-          />
-        </div>,
+        <RaffleActionCard game={state.game} onRegistrationCount={onRegistrationCount} />,
         true,
       );
   }

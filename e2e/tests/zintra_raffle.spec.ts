@@ -1,0 +1,126 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { zintraStartUrl } from './zintra_start_url';
+
+const ZINTRA = 'kv_zintra_sdk';
+
+interface RecordedCall {
+  readonly path: string;
+  readonly method?: string;
+  readonly body?: { readonly userId?: string; readonly redeemHearts?: unknown } & Record<
+    string,
+    unknown
+  >;
+}
+
+/** Opens the feed as a raffle member (each road has its own) past the story board. */
+async function openFeed(page: Page, member: string): Promise<FrameLocator> {
+  await page.goto(zintraStartUrl(`?zintra.member=${member}`));
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  const storyboard = frame.getByText('The page "storyboard" is not built yet.');
+  const hearts = frame.getByTestId('Landing > Hearts Button');
+  await expect(storyboard.or(hearts)).toBeVisible();
+  if (await storyboard.isVisible()) await frame.getByRole('button', { name: 'back' }).click();
+  await expect(hearts).toBeVisible();
+  return frame;
+}
+
+/** The member's calls of one path that the engagement backend received. */
+async function calls(page: Page, path: string, userId: string) {
+  const answer = await page.request.get('/engagement/__control/requests');
+  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
+  return requests.filter((r) => r.path === path && r.body?.userId === userId);
+}
+
+async function openRaffle(frame: FrameLocator, name: RegExp) {
+  await frame.getByRole('button', { name }).first().click();
+}
+
+test('an offline-winner raffle with a quiz: confirm the address, the right answer, one ticket', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const frame = await openFeed(page, 'raffle-offline');
+  await openRaffle(frame, /City bike raffle/);
+  const enter = frame.getByTestId('Game > Raffle > Add Ticket Button');
+  await expect(enter).toHaveText(/Enter raffle game for 20/);
+  await enter.click();
+
+  const email = frame.getByRole('dialog').filter({ hasText: 'Confirm Email address!!' });
+  await expect(email).toBeVisible();
+  const saved = page.waitForRequest(
+    (r) => r.url().includes('ack/engagement/profile/answers') && r.method() === 'PUT',
+  );
+  await email.getByRole('button', { name: 'Confirm!!' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({
+    questionId: 'q-email',
+    answers: [{ key: 'default', value: 'karim.haddad@zintra.example' }],
+  });
+
+  const quiz = frame.getByRole('dialog').filter({ hasText: 'Raffle Quiz' });
+  await expect(quiz.getByText('Which colour is the Zintra heart?')).toBeVisible();
+  await quiz.getByTestId('Game > Raffle > Quiz Option 1 Button').click();
+  const right = frame.getByRole('dialog').filter({ hasText: 'Congrats, you got it!' });
+  await expect(right).toBeVisible();
+  await right.getByRole('button', { name: 'Get your ticket' }).click();
+
+  const success = frame.getByRole('dialog').filter({ hasText: 'Good luck!' });
+  await expect(success).toBeVisible();
+  await expect(success).toContainText('karim.haddad@zintra.example');
+  const registers = await calls(page, 'ack/engagement/game/register', 'u-raffle-offline');
+  expect(registers).toHaveLength(1);
+  expect(registers[0]?.body).toMatchObject({
+    redeemHearts: 20,
+    quizType: 'OBJECTIVE',
+    isCorrectAnswer: true,
+    answer: null,
+  });
+  await success.getByRole('button', { name: 'Continue' }).click();
+  await expect(success).toHaveCount(0);
+
+  await expect(frame.getByTestId('raffle-ticket')).toBeVisible();
+  // An objective quiz allows one ticket.
+  await expect(frame.getByTestId('Game > Raffle > Add Another Ticket Button')).toHaveCount(0);
+  await expect(frame.getByTestId('Landing > Hearts Button')).toContainText('25');
+});
+
+test('a raffle without quiz: three free tickets, then the limit, and the tickets sheet', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const frame = await openFeed(page, 'raffle-tickets');
+  await openRaffle(frame, /Lantern festival tickets/);
+  await frame.getByTestId('Game > Raffle > Add Ticket Button').click();
+  const success = frame.getByRole('dialog').filter({ hasText: 'Good luck!' });
+  await success.getByRole('button', { name: 'Continue' }).click();
+  const another = frame.getByTestId('Game > Raffle > Add Another Ticket Button');
+  for (const count of [2, 3]) {
+    await expect(another).toHaveText(/Add Another Ticket For free/);
+    await another.click();
+    await success.getByRole('button', { name: 'Continue' }).click();
+    await expect(frame.getByTestId('Game > Raffle > View Tickets Button')).toHaveText(
+      `View your tickets (${count})`,
+    );
+  }
+  await expect(another).toHaveAttribute('aria-disabled', 'true');
+  // The disabled button still takes a tap, to say why.
+  await another.click({ force: true });
+  await expect(
+    frame.getByText('You have received the maximum tickets allowed per user for this game.'),
+  ).toBeVisible();
+  expect(await calls(page, 'ack/engagement/game/register', 'u-raffle-tickets')).toHaveLength(3);
+
+  await frame.getByTestId('Game > Raffle > View Tickets Button').click();
+  const sheet = frame.getByTestId('raffle-tickets-sheet');
+  await expect(sheet.getByTestId('purchased-raffle-card')).toHaveCount(3);
+  await expect(sheet.getByText('Lantern festival tickets').first()).toBeVisible();
+});
+
+test('a won raffle: "Claim your prize" opens the wallet', async ({ page }) => {
+  test.setTimeout(90_000);
+  const frame = await openFeed(page, 'raffle-won');
+  await openRaffle(frame, /Spa day raffle/);
+  await expect(frame.getByTestId('raffle-won')).toBeVisible();
+  await frame.getByTestId('Game > Raffle > Claim Prize Button').click();
+  await expect(frame.getByTestId('zintra-wallet')).toBeVisible();
+});
