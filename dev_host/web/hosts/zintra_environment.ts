@@ -75,6 +75,12 @@ export const ZINTRA_MEMBERS = {
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
   // The deals page's road: 45 deals, a filter record of every kind and rings of map stores.
   'deals-section': ['p-deals-section', 'u-deals-section'],
+  // The consent sheet's members: new members with the welcome game still to play, one per
+  // onboarding variant (game first, game last, no game), and one already onboarded.
+  consents: ['p-consents', 'u-consents'],
+  'consents-game-last': ['p-consents-game-last', 'u-consents-game-last'],
+  'consents-no-game': ['p-consents-no-game', 'u-consents-no-game'],
+  'consents-onboarded': ['p-consents-onboarded', 'u-consents-onboarded'],
 } as const;
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;
