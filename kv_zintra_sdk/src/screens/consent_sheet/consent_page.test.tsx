@@ -175,14 +175,22 @@ describe('ConsentPage list', () => {
   });
 
   it('sends the ticked newsletter once on Accept and Continue, then closes', async () => {
-    const w = mount([consent('terms', { mandatory: true, value: true }), consent('news')]);
+    const w = mount([
+      consent('terms', { mandatory: true, value: true }),
+      consent('news'),
+      consent('hidden', { visible: false, consentProfileId: undefined }),
+    ]);
     fireEvent.click(await screen.findByTestId('consent-checkbox-news'));
+    // Not drawn, still sent: it was never stored.
+    expect(screen.queryByTestId('consent-item-hidden')).toBeNull();
     expect((screen.getByTestId('consent-checkbox-news') as HTMLInputElement).checked).toBe(true);
     const accept = within(screen.getByTestId('consent-accept')).getByRole('button');
     fireEvent.click(accept);
     fireEvent.click(accept);
     await vi.waitFor(() => expect(w.isClosed()).toBe(true));
-    expect(w.saves.map((s) => s.map((u) => `${u.id}=${u.value}`))).toEqual([['news=true']]);
+    expect(w.saves.map((s) => s.map((u) => `${u.id}=${u.value}`))).toEqual([
+      ['news=true', 'hidden=false'],
+    ]);
   });
 
   it('Back closes the sheet and declines', async () => {

@@ -147,19 +147,22 @@ export function ConsentPage({ consents, bloc, navigation }: ConsentPageProps): R
               />
             </div>
             <XqDivider />
-            {shown.map((consent) => (
-              <ConsentItem
-                key={`${consent.id}:${consent.consentTypeId ?? ''}`}
-                consent={consent}
-                onChanged={() =>
-                  void bloc.add({ type: 'ConsentChangedEvent', consents: shown, consent })
-                }
-                onReadMore={() => void bloc.add({ type: 'ConsentReadMoreClickEvent', consent })}
-                onLink={onLink}
-                linkTitle={linkTitle}
-                fullTextDirectMarketing={fullTextDirectMarketing}
-              />
-            ))}
+            {/* A consent the host marks invisible is not drawn; it is still saved with the rest. */}
+            {shown
+              .filter((consent) => consent.visible === true)
+              .map((consent) => (
+                <ConsentItem
+                  key={`${consent.id}:${consent.consentTypeId ?? ''}`}
+                  consent={consent}
+                  onChanged={() =>
+                    void bloc.add({ type: 'ConsentChangedEvent', consents: shown, consent })
+                  }
+                  onReadMore={() => void bloc.add({ type: 'ConsentReadMoreClickEvent', consent })}
+                  onLink={onLink}
+                  linkTitle={linkTitle}
+                  fullTextDirectMarketing={fullTextDirectMarketing}
+                />
+              ))}
           </div>
         }
       />

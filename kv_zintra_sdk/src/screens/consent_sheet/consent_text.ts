@@ -1,4 +1,4 @@
-import { layoutReader, observeSize } from 'platform/layout';
+import { layoutReader } from 'platform/layout';
 import { type RefObject, useLayoutEffect, useState } from 'react';
 import type { Consent } from '../../data_models/consent';
 import { fontFamilyCss } from '../../kit/theme/kv_text_style';
@@ -62,10 +62,13 @@ export function useIsLongText(measure: RefObject<HTMLElement | null>, skip: bool
     void fonts?.ready.then(() => {
       if (current) check();
     });
-    const stop = observeSize(element, check);
+    // Every report, the first included: the first comes once the row is laid out, which
+    // the sheet's first frame may not have done yet.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(check) : undefined;
+    observer?.observe(element);
     return () => {
       current = false;
-      stop();
+      observer?.disconnect();
     };
   }, [measure, skip]);
   return long;
