@@ -61,7 +61,11 @@ test('ticking the newsletter and accepting saves the changed choices, then the s
   expect(updates.map((u) => `${u.id}=${u.value}`)).toEqual(['GDPR_CC=true', 'NEWSLETTER=true']);
   await expect(gallery.getByTestId('consent-sheet')).toHaveCount(0);
   await expect(gallery.getByTestId('gallery-consent-sheet-status')).toHaveText('closed');
+  // Not in the onboarding: the member is marked onboarded again.
   await expect(hostCalls(page, 'showOnboardingIcon')).toHaveCount(1);
+  await expect(hostCalls(page, 'showOnboardingIcon').getByTestId('log-args')).toContainText(
+    '{"showOnboardingIcon":"false"}',
+  );
 });
 
 test('Back closes the sheet for the host dashboard and saves nothing', async ({ page }) => {
