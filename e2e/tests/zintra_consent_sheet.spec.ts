@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
 
 // The consent sheet's own member: its consents and saves are no other test's.
@@ -52,6 +53,10 @@ test('ticking the newsletter and accepting saves the changed choices, then the s
   );
 
   await page.screenshot({ path: test.info().outputPath('consent-sheet-light.png') });
+  await expectNoSeriousAxeFindings(
+    await engineFrame(page, `frame-${KIT_GALLERY_TAB}`),
+    'consent sheet, light',
+  );
   await sheet.getByTestId('consent-checkbox-NEWSLETTER').check();
   await sheet.getByTestId('consent-accept').getByRole('button').click();
 
@@ -87,6 +92,10 @@ test('the full text opens and the system back returns to the list; a failed save
     'You can withdraw this consent at any time',
   );
   await page.screenshot({ path: test.info().outputPath('consent-full-text-dark.png') });
+  await expectNoSeriousAxeFindings(
+    await engineFrame(page, `frame-${KIT_GALLERY_TAB}`),
+    'consent full text, dark',
+  );
   await page.getByRole('button', { name: 'System back' }).click();
   await expect(sheet.getByTestId('consent-accept')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('consent-sheet-dark.png') });
