@@ -288,6 +288,21 @@ describe('ConsentBloc next step', () => {
     expect(w.analytics.updateFeedMap).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the game with a failed reply when the redeem before it throws', async () => {
+    GlobalVariables.engagementState = 'onboardingWithGame';
+    const w = world({
+      offers: async () => gameOffers('SPIN_THE_WHEEL'),
+      redeem: async () => Promise.reject(new Error('offline')),
+    });
+    await w.start([]);
+    await w.accept([]);
+    const last = w.states.at(-1);
+    expect(last?.kind).toBe('ConsentNavigateToGameState');
+    expect(last?.kind === 'ConsentNavigateToGameState' && last.redeemReply).toEqual({
+      isApiSuccess: false,
+    });
+  });
+
   it('opens a direct unlock without a redeem', async () => {
     GlobalVariables.engagementState = 'onboardingWithGame';
     const w = world({ offers: async () => gameOffers('DIRECT_UNLOCK') });

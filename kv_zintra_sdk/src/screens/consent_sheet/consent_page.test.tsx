@@ -221,6 +221,8 @@ describe('ConsentPage back handling', () => {
       await w.back();
       await vi.waitFor(() => expect(w.isClosed()).toBe(true));
       expect(w.api.navigateDashboard).toHaveBeenCalledTimes(1);
+      // One back closes the sheet alone: the page below it stays.
+      expect(screen.getByRole('button', { name: 'opener' })).toBeTruthy();
     } finally {
       layout.restore();
     }
