@@ -5,6 +5,7 @@ import type { EngineConfig } from './engine_config';
 import type { HostBehaviours } from './hosts/types';
 import { zintraEnvironment, zintraMemberFrom } from './hosts/zintra_environment';
 import { zintraHostBehaviours } from './hosts/zintra_host';
+import { ZintraConsentControls } from './zintra_consent_controls';
 import { ZintraDialogControls } from './zintra_dialog_controls';
 import { ZintraReminderControls } from './zintra_reminder_controls';
 
@@ -104,6 +105,7 @@ function ZintraKitGalleryControls(): ReactNode {
     <>
       <ZintraReminderControls />
       <ZintraDialogControls />
+      <ZintraConsentControls />
       <fieldset className="controls" aria-label="Zintra add-on settings">
         <legend>Add-on settings (CMS document, read when the engine connects)</legend>
         {(Object.keys(ADD_ON_SETTINGS) as AddOnSettings[]).map((key) => (

@@ -92,6 +92,12 @@ export const ZINTRA_MEMBERS = {
   // member whose welcome game and redeem outcome the dev host's switch chooses.
   'welcome-first': ['p-welcome-first', 'u-welcome-first'],
   'welcome-games': ['p-welcome-games', 'u-welcome-games'],
+  // The consent sheet's members: new members with the welcome game still to play, one per
+  // onboarding variant (game first, game last, no game), and one already onboarded.
+  consents: ['p-consents', 'u-consents'],
+  'consents-game-last': ['p-consents-game-last', 'u-consents-game-last'],
+  'consents-no-game': ['p-consents-no-game', 'u-consents-no-game'],
+  'consents-onboarded': ['p-consents-onboarded', 'u-consents-onboarded'],
 } as const;
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;

@@ -3,6 +3,7 @@ import type { Json } from 'platform/json';
 import hostCalls from '../../fixtures/zintra/host_calls.json';
 import type { HostBehaviours } from './types';
 import { zintraAddonWorldBehaviours } from './zintra_addon_world';
+import { zintraConsentAnswerFrom, zintraConsentBehaviours } from './zintra_consents';
 import { zintraDialogSettings } from './zintra_dialog_settings';
 import {
   configurationArguments,
@@ -126,6 +127,8 @@ export function zintraHostBehaviours(
     userHasServices: () => member !== 'no-services',
     ...(start.withoutProfileName ? { fetchProfileName: () => null } : {}),
     ...liveBehaviours,
+    // The consents and their save, as the page's member or switch says.
+    ...zintraConsentBehaviours(zintraConsentAnswerFrom(globalThis.location?.search ?? '', member)),
     // The wallet's sections: the host's data with its fault switches, and its notes.
     ...zintraWalletHostBehaviours(origin),
     // The story onboarding's member: its services, connection and consents as the page asks.
@@ -199,10 +202,4 @@ const liveBehaviours: HostBehaviours = {
     context.log(`service ${serviceId} saved for ${dealId}`);
     return null;
   },
-
-  /** The host stores the choices and answers with what it stored. */
-  updateZintraConsents: (args) => ({
-    isApiSuccess: true,
-    jsonResponse: textArgument(args, 'consentsToUpdate') ?? '[]',
-  }),
 };

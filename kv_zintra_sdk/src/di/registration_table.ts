@@ -73,6 +73,10 @@ import { FetchHelperToken } from '../repository/wallet/fetch_helper';
 import { BirthdayOffersDependenciesToken } from '../screens/birthday_offers/birthday_offers_bloc';
 import { CalendarReminderDependenciesToken } from '../screens/calendar_reminder/calendar_reminder_dependencies';
 import {
+  ConsentBlocToken,
+  ConsentSheetReadyToken,
+} from '../screens/consent_sheet/consent_sheet_tokens';
+import {
   ZintraCardBottomRowBloc,
   ZintraCardBottomRowBlocToken,
 } from '../screens/corvane_zintra_card/zintra_card_bottom_row_bloc';
@@ -224,6 +228,7 @@ import {
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
 } from '../util/secure_keychain_storage';
+import { ConsentSheetServicesToken } from './consent_sheet_token';
 import { DealSheetCompactServicesToken } from './deal_sheet_compact_token';
 import { DealSheetServicesToken } from './deal_sheet_token';
 import {
@@ -441,6 +446,19 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       StoryPlayerCubitToken,
       () => (stories) =>
         locator.get(OnboardingStoriesServicesToken).get().storyPlayerCubit(locator, stories),
+    ),
+    // The consent sheet's holder, whose code loads when the sheet first opens
+    singleton(
+      ConsentSheetServicesToken,
+      () => new LazyModule('the consent sheet', () => import('./consent_sheet_services')),
+    ),
+    // () => Promise<void>: the consent sheet's holder has loaded
+    singleton(ConsentSheetReadyToken, () => async () => {
+      await locator.get(ConsentSheetServicesToken).load();
+    }),
+    // ConsentBloc: one per consent sheet, or per joining journey that keeps one
+    factory(ConsentBlocToken, () =>
+      locator.get(ConsentSheetServicesToken).get().consentBloc(locator),
     ),
     // RequestLocationDependencies: the location row's permission and settings page
     lazy(RequestLocationDependenciesToken, requestLocationDependencies),

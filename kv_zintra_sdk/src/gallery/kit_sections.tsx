@@ -32,6 +32,7 @@ import { XqAsset } from '../kit/xq_asset';
 import { XqCheckbox } from '../kit/xq_checkbox';
 import { XqDivider } from '../kit/xq_divider';
 import { XqIconButton } from '../kit/xq_icon_button';
+import { ConsentSheetSection } from './consent_sheet_section';
 import { CountrySection } from './country_section';
 import { DealSheetSection } from './deal_sheet_section';
 import { PopupsSection } from './popups_section';
@@ -213,6 +214,7 @@ export function KitSections({ half }: { half: Half }): ReactNode {
       <WelcomeGamesSection half={half} />
       <CountrySection half={half} />
       <ProfileQuestionsSection half={half} />
+      <ConsentSheetSection half={half} />
     </>
   );
 }

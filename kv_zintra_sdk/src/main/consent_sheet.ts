@@ -1,12 +1,13 @@
 import type { ServiceLocator } from 'platform/locator';
 import type { Consent } from '../data_models/consent';
+import { JourneyConsentSheetHolder } from './consent_sheet_holder';
 import type { ConsentSheetHolder, ConsentSheetOptions } from './consent_sheet_types';
 
 export type { ConsentSheetHolder, ConsentSheetOptions } from './consent_sheet_types';
 
-/** Placeholder of the consent sheet's holder, built later: it has no full text to leave. */
+/** The holder a joining journey keeps for its route and hands to each sheet it opens. */
 export function createConsentSheetHolder(_locator: ServiceLocator): ConsentSheetHolder {
-  return { readMoreBack: () => {} };
+  return new JourneyConsentSheetHolder();
 }
 
 /**

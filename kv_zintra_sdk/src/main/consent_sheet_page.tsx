@@ -1,25 +1,65 @@
 import type { ServiceLocator } from 'platform/locator';
+import { showModalBottomSheet } from 'platform/navigation';
 import type { Consent } from '../data_models/consent';
+import { SnackBarService } from '../kit/flushbar/snack_bar_service';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
+import { ThemeScope } from '../kit/theme/theme_scope';
+import type { ConsentBloc } from '../screens/consent_sheet/consent_bloc';
+import { ConsentPage, type ConsentPageNavigation } from '../screens/consent_sheet/consent_page';
 import {
-  closeDialogAction,
-  engineDialogContext,
-  showXqDialog,
-} from '../kit/xq_dialog/show_xq_dialog';
-import { XqDialog } from '../kit/xq_dialog/xq_dialog';
+  ConsentBlocToken,
+  ConsentSheetReadyToken,
+} from '../screens/consent_sheet/consent_sheet_tokens';
+import { AppLog } from '../util/app_log';
+import { navigatorKey } from './app_navigator';
+import { JourneyConsentSheetHolder } from './consent_sheet_holder';
 import type { ConsentSheetOptions } from './consent_sheet_types';
+import { openWelcomeGame } from './welcome_games';
 
-/** Placeholder of the consent sheet, built later: a dialog that says how many consents wait. */
+/**
+ * Shows the sheet on the engine's navigator: not dragged away, not closed by a tap beside
+ * it; the system back goes to the sheet's own handling. A sheet without a journey's holder
+ * owns its holder and closes it with itself.
+ */
 export async function showConsentSheet(
   locator: ServiceLocator,
   consents: readonly Consent[],
-  _options: ConsentSheetOptions,
+  options: ConsentSheetOptions,
 ): Promise<void> {
-  await showXqDialog(engineDialogContext(locator.get(ThemeCubitToken)), () => (
-    <XqDialog
-      title="Consents"
-      content={`Placeholder: not built yet. ${consents.length} consents.`}
-      primaryButton={{ buttonText: 'Close', onTap: closeDialogAction }}
-    />
-  ));
+  await locator.get(ConsentSheetReadyToken)();
+  const navigator = navigatorKey.currentState;
+  if (!navigator) {
+    AppLog.e('The consent sheet has no navigator to open on');
+    return;
+  }
+  const journey = options.holder instanceof JourneyConsentSheetHolder ? options.holder : undefined;
+  const bloc: ConsentBloc = journey?.bloc ?? locator.get(ConsentBlocToken);
+  if (journey) journey.bloc = bloc;
+  const themeCubit = locator.get(ThemeCubitToken);
+  const navigation: ConsentPageNavigation = {
+    closeSheet: () => navigatorKey.currentState?.pop(),
+    openWelcomeGame: (request) => openWelcomeGame(locator, request),
+    showSnackBar: (message) => {
+      const current = navigatorKey.currentState;
+      if (current) SnackBarService.showSnackBar({ navigator: current, themeCubit }, message);
+    },
+  };
+  try {
+    await showModalBottomSheet(
+      navigator,
+      () => (
+        <ThemeScope cubit={themeCubit}>
+          <ConsentPage consents={consents} bloc={bloc} navigation={navigation} />
+        </ThemeScope>
+      ),
+      {
+        barrierDismissible: false,
+        escapeDismissible: true,
+        backgroundColor: 'transparent',
+        isScrollControlled: true,
+      },
+    );
+  } finally {
+    if (!journey) void bloc.close();
+  }
 }

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { stubLayout } from 'platform/layout/testing';
+import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { Navigator } from 'platform/navigation';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { engineNavigatorKey } from '../core/engine_navigator_key';
+import { GlobalVariables } from '../core/global_variables';
+import { readConsent } from '../data_models/consent';
+import { HostNavigationCallsToken } from '../host/navigation/contract';
+import { fakeNavigationCalls } from '../host/navigation/fake_navigation_calls';
+import { inTheme } from '../kit/theme/testing';
+import { ThemeCubit, ThemeCubitToken } from '../kit/theme/theme_cubit';
+import { ConsentBloc } from '../screens/consent_sheet/consent_bloc';
+import {
+  ConsentBlocToken,
+  ConsentSheetReadyToken,
+} from '../screens/consent_sheet/consent_sheet_tokens';
+import { createConsentSheetHolder, openConsentSheet } from './consent_sheet';
+
+const long = readConsent({
+  id: 'news',
+  consentTypeVersion: '1',
+  name: 'Rewards newsletter',
+  description: 'Every month, the best deals.',
+  value: false,
+  mandatory: false,
+  visible: true,
+});
+
+function engine() {
+  const locator = new ServiceLocator();
+  const made: ConsentBloc[] = [];
+  locator.registerSingleton(HostNavigationCallsToken, fakeNavigationCalls());
+  locator.registerSingleton(ThemeCubitToken, new ThemeCubit('light'));
+  locator.registerSingleton(ConsentSheetReadyToken, async () => {});
+  locator.registerFactory(ConsentBlocToken, () => {
+    const bloc = new ConsentBloc({
+      api: {
+        updateZintraConsents: vi.fn(async () => ({ isApiSuccess: true })),
+        fetchGameOffers: vi.fn(async () => ({ isApiSuccess: false })),
+        redeemWelcomeGame: vi.fn(async () => ({ isApiSuccess: false })),
+        openLink: vi.fn(async () => {}),
+        showOnboardingIcon: vi.fn(async () => {}),
+        navigateDashboard: vi.fn(),
+      },
+      eventBus: { setEvent: vi.fn() },
+      preferences: () => undefined,
+      analytics: () => undefined,
+      consentSettings: () => undefined,
+      appInfoBody: () => undefined,
+      popToBaseRoute: () => {},
+      showErrorDialog: () => {},
+    });
+    made.push(bloc);
+    return bloc;
+  });
+  render(
+    <LocatorProvider locator={locator}>
+      {inTheme(<Navigator navigatorKey={engineNavigatorKey} home={() => <p>Feed</p>} />).ui}
+    </LocatorProvider>,
+  );
+  return { locator, made };
+}
+
+afterEach(() => GlobalVariables.hardReset());
+
+describe('openConsentSheet', () => {
+  it("keeps a journey's holder across its sheets, and its back leaves the full text", async () => {
+    const layout = stubLayout({ box: () => ({ x: 0, y: 0, width: 300, height: 200 }) });
+    try {
+      const { locator, made } = engine();
+      const holder = createConsentSheetHolder(locator);
+      let closed: Promise<void> | undefined;
+      await act(async () => {
+        closed = openConsentSheet(locator, [long], { holder });
+      });
+      fireEvent.click(
+        within(await screen.findByTestId('consent-read-more-news')).getByRole('button'),
+      );
+      expect(await screen.findByTestId('consent-read-more-view')).toBeTruthy();
+      act(() => holder.readMoreBack());
+      expect(await screen.findByTestId('consent-accept')).toBeTruthy();
+
+      fireEvent.click(within(screen.getByTestId('consent-back')).getByRole('button'));
+      await act(async () => {
+        await closed;
+      });
+      await act(async () => {
+        closed = openConsentSheet(locator, [long], { holder });
+      });
+      expect(await screen.findByTestId('consent-accept')).toBeTruthy();
+      expect(made).toHaveLength(1);
+      expect(made[0]?.isClosed).toBe(false);
+    } finally {
+      layout.restore();
+    }
+  });
+
+  it('closes a holder of its own with the sheet', async () => {
+    const { locator, made } = engine();
+    let closed: Promise<void> | undefined;
+    await act(async () => {
+      closed = openConsentSheet(locator, [long]);
+    });
+    fireEvent.click(within(await screen.findByTestId('consent-back')).getByRole('button'));
+    await act(async () => {
+      await closed;
+    });
+    expect(made).toHaveLength(1);
+    expect(made[0]?.isClosed).toBe(true);
+  });
+});
