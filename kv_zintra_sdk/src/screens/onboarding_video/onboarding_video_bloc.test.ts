@@ -7,31 +7,17 @@ import type { ConsentFlowCallbacks } from '../../host/services/consent_service';
 import { OnboardingVideoBloc, type OnboardingVideoState } from './onboarding_video_bloc';
 import {
   type ConsentAnswer,
-  fakeJourney,
+  fakeVideoDependencies,
   loggedActions,
   offersReply,
+  type VideoFakeOptions,
   visibleConsent,
 } from './testing/fake_journey';
 
 const shortOnboarding = { enabled: true, onboardingVideo: 'https://cdn.example/intro.mp4' };
 
-function setUp(
-  options: Parameters<typeof fakeJourney>[0] & { needService?: boolean | null | Error } = {},
-) {
-  const journey = fakeJourney(options);
-  const d = {
-    ...journey,
-    shortOnboarding: () => shortOnboarding,
-    needToConnectService: vi.fn(async () => {
-      const need = options.needService === undefined ? false : options.needService;
-      if (need instanceof Error) throw need;
-      return need;
-    }),
-    toggleFullScreen: vi.fn(),
-    navigateDashboard: vi.fn(),
-    popTopRoute: vi.fn(),
-    openLearnMore: vi.fn(),
-  };
+function setUp(options: VideoFakeOptions = {}) {
+  const d = fakeVideoDependencies({ shortOnboarding, ...options });
   const bloc = new OnboardingVideoBloc(d);
   const states: OnboardingVideoState['kind'][] = [];
   bloc.stream.subscribe((state) => states.push(state.kind));

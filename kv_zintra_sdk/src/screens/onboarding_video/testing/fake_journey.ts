@@ -1,10 +1,11 @@
-import type { Engagement } from 'cms_config';
+import type { Engagement, ShortOnboarding } from 'cms_config';
 import { vi } from 'vitest';
 import { type CardType, CardTypeCodec } from '../../../data_models/card_type';
 import type { Consent } from '../../../data_models/consent';
 import type { ReplyMap } from '../../../host/reply_map';
 import type { ConsentFlowCallbacks } from '../../../host/services/consent_service';
 import type { JoiningJourneyDependencies } from '../joining_journey';
+import type { OnboardingVideoDependencies } from '../onboarding_video_bloc';
 
 /** What the host answers for the consents in a test. */
 export type ConsentAnswer =
@@ -72,4 +73,26 @@ export function fakeJourney(
 /** The event actions logged, in order. */
 export function loggedActions(d: ReturnType<typeof fakeJourney>): string[] {
   return d.eventLogger.logAnalyticsEvent.mock.calls.map(([action]) => action);
+}
+
+export type VideoFakeOptions = Parameters<typeof fakeJourney>[0] & {
+  needService?: boolean | null | Error;
+  shortOnboarding?: ShortOnboarding;
+};
+
+/** The intro video holder's collaborators over recording fakes. */
+export function fakeVideoDependencies(options: VideoFakeOptions = {}) {
+  return {
+    ...fakeJourney(options),
+    shortOnboarding: () => options.shortOnboarding,
+    needToConnectService: vi.fn(async () => {
+      const need = options.needService === undefined ? false : options.needService;
+      if (need instanceof Error) throw need;
+      return need;
+    }),
+    toggleFullScreen: vi.fn(),
+    navigateDashboard: vi.fn(),
+    popTopRoute: vi.fn(),
+    openLearnMore: vi.fn(),
+  } satisfies OnboardingVideoDependencies;
 }
