@@ -158,6 +158,11 @@ import {
   MainStateToken,
 } from '../screens/my_home_page/main_bloc';
 import { MyHomePageCubit, MyHomePageCubitToken } from '../screens/my_home_page/my_home_page_cubit';
+import {
+  OnboardingLearnMoreBlocToken,
+  OnboardingVideoBlocToken,
+  OnboardingVideoReadyToken,
+} from '../screens/onboarding_video/onboarding_video_tokens';
 import { PopupDependenciesToken } from '../screens/popups/popup_dependencies';
 import {
   HeartsLedgerPageBlocToken,
@@ -246,6 +251,7 @@ import { GameSheetServicesToken } from './game_sheet_token';
 import { apiOf, preferencesOf } from './lookups';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
+import { OnboardingVideoRowsToken } from './onboarding_video_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import { calendarReminderDependencies, popupDependencies } from './popup_services';
 import { ProfileAreaServicesToken } from './profile_area_token';
@@ -669,6 +675,26 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ...dealSheetCompactRows(locator),
     ...gameSheetRows(locator),
     ...feedCardRows(locator),
+    ...onboardingVideoRows(locator),
+  ];
+}
+
+/** The intro video's and learn-more page's holders: their code loads with the intro. */
+function onboardingVideoRows(locator: ServiceLocator): readonly Row[] {
+  const rows = () => locator.get(OnboardingVideoRowsToken).get();
+  return [
+    singleton(
+      OnboardingVideoRowsToken,
+      () => new LazyModule('the intro video', () => import('./onboarding_video_rows')),
+    ),
+    // () => Promise<void>: the intro video's holders have loaded
+    singleton(OnboardingVideoReadyToken, () => async () => {
+      await locator.get(OnboardingVideoRowsToken).load();
+    }),
+    // OnboardingVideoBloc: one per intro video
+    factory(OnboardingVideoBlocToken, () => rows().newOnboardingVideoBloc(locator)),
+    // OnboardingLearnMoreBloc: one per learn-more page
+    factory(OnboardingLearnMoreBlocToken, () => rows().newOnboardingLearnMoreBloc(locator)),
   ];
 }
 
