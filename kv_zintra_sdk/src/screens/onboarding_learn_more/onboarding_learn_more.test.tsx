@@ -140,13 +140,13 @@ describe('OnboardingYoutubeVideoContainer', () => {
     expect(within(card).getByTestId('learn-more-video-loading')).toBeInTheDocument();
     act(() => void element.dispatchEvent(new Event('loadeddata')));
     expect(within(card).queryByTestId('learn-more-video-loading')).toBeNull();
-    fireEvent.click(element);
+    fireEvent.click(within(card).getByTestId('learn-more-video-tap'));
     expect(within(card).getByTestId('learn-more-video-pause')).toBeInTheDocument();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(5000);
     });
     expect(within(card).queryByTestId('learn-more-video-pause')).toBeNull();
-    fireEvent.click(element);
+    fireEvent.click(within(card).getByTestId('learn-more-video-tap'));
     fireEvent.click(within(card).getByTestId('learn-more-video-pause'));
     expect(element).toHaveAttribute('data-playing', 'false');
     expect(within(card).getByTestId('learn-more-video-play')).toBeInTheDocument();

@@ -174,6 +174,7 @@ function LearnMorePage({
         <CtaButton
           type="primary"
           id={JOIN_NOW_ID}
+          isFullWidth
           title={learnMoreText('dashboard__zintra__short_onboarding__footer_button')}
           isLoading={isLoading}
           isEnabled={!isLoading}

@@ -148,13 +148,7 @@ export function OnboardingYoutubeVideoContainer({
           />
         </div>
       </div>
-      <KeyboardFocusable
-        role="button"
-        aria-label={translate(l10n[VIDEO_KEY], VIDEO_KEY)}
-        className={styles.videoArea}
-        data-testid="learn-more-video-area"
-        onTap={handleVideoTap}
-      >
+      <div className={styles.videoArea} data-testid="learn-more-video-area">
         {/* biome-ignore lint/a11y/useMediaCaption: the programme video has no captions to offer. */}
         <video
           ref={video}
@@ -162,8 +156,18 @@ export function OnboardingYoutubeVideoContainer({
           data-testid="learn-more-video-element"
           data-playing={String(isPlaying)}
           playsInline
-          onClick={handleVideoTap}
         />
+        {/* The area is one button for screen readers and the keyboard; a tap shows the pause control. */}
+        <KeyboardFocusable
+          role="button"
+          aria-label={translate(l10n[VIDEO_KEY], VIDEO_KEY)}
+          className={styles.videoTapLayer}
+          data-testid="learn-more-video-tap"
+          onTap={handleVideoTap}
+          onClick={handleVideoTap}
+        >
+          <span />
+        </KeyboardFocusable>
         {!isPlaying && !showPauseButton ? (
           <div className={styles.videoLayer}>
             <button
@@ -206,7 +210,7 @@ export function OnboardingYoutubeVideoContainer({
             <CircularProgressIndicator color={WHITE} strokeWidth={2} size={22} />
           </div>
         ) : null}
-      </KeyboardFocusable>
+      </div>
       <div className={styles.videoDescription}>
         <KestText
           text={learnMoreText('dashboard__zintra__short_onboarding__learn_more_video_desc')}

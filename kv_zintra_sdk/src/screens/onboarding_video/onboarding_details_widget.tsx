@@ -63,6 +63,7 @@ export function OnboardingDetailsWidget({
           id={LEARN_MORE_ID}
           title={translate(l10n[LEARN_MORE_KEY], LEARN_MORE_KEY)}
           onTap={onLearnMore}
+          isFullWidth
         />
         <CtaButton
           type="primary"
@@ -70,6 +71,7 @@ export function OnboardingDetailsWidget({
           title={translate(l10n[JOIN_NOW_KEY], JOIN_NOW_KEY)}
           isLoading={isLoading}
           onTap={onJoinNow}
+          isFullWidth
         />
       </div>
     </div>
