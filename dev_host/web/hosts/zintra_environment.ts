@@ -75,6 +75,8 @@ export const ZINTRA_MEMBERS = {
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
   // The deals page's road: 45 deals, a filter record of every kind and rings of map stores.
   'deals-section': ['p-deals-section', 'u-deals-section'],
+  // Not yet in the programme, with a welcome game to come: the intro video's road.
+  'intro-video': ['p-intro-video', 'u-intro-video'],
 } as const;
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;
