@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ShortOnboarding } from 'cms_config';
+import { PageRoute } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { engineNavigatorKey } from '../../core/engine_navigator_key';
 import { GlobalVariables } from '../../core/global_variables';
 import { mountDialogHost } from '../../kit/xq_dialog/dialog_test_support';
 import { fakeJourney, visibleConsent } from '../onboarding_video/testing/fake_journey';
@@ -30,13 +32,14 @@ function showPage(
   options: Parameters<typeof fakeJourney>[0] & {
     shortOnboarding?: ShortOnboarding;
     compact?: boolean;
+    asRoute?: boolean;
   } = {},
 ) {
   const d = fakeJourney(options);
   const bloc = new OnboardingLearnMoreBloc(d);
   const onBack = vi.fn();
   const ways = { openConsentSheet: vi.fn(async () => {}), toggleFullScreen: vi.fn(), pop: vi.fn() };
-  mountDialogHost('light', () => (
+  const learnMore = () => (
     <OnboardingLearnMore
       shortOnboarding={options.shortOnboarding ?? full}
       onBack={onBack}
@@ -44,7 +47,13 @@ function showPage(
       createBloc={() => bloc}
       ways={ways}
     />
-  ));
+  );
+  if (options.asRoute) {
+    mountDialogHost('light');
+    act(() => void engineNavigatorKey.currentState?.push(new PageRoute(learnMore)));
+  } else {
+    mountDialogHost('light', learnMore);
+  }
   const displayed = () =>
     d.eventLogger.logAnalyticsEvent.mock.calls.filter(
       ([action]) => action === 'Loyalty Program-Onboarding More Info-Learn More Video Displayed',
@@ -117,6 +126,20 @@ describe('OnboardingLearnMore', () => {
       'Onboarding More Info',
       expect.objectContaining({ label: 'Back Icon' }),
     );
+  });
+});
+
+describe('OnboardingLearnMore system back', () => {
+  it('runs onBack once, lets the page close and logs nothing', async () => {
+    const { d, onBack } = showPage({ asRoute: true });
+    const logged = d.eventLogger.logAnalyticsEvent.mock.calls.length;
+    let popped = false;
+    await act(async () => {
+      popped = (await engineNavigatorKey.currentState?.maybePop()) ?? false;
+    });
+    expect(popped).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(d.eventLogger.logAnalyticsEvent.mock.calls.length).toBe(logged);
   });
 });
 

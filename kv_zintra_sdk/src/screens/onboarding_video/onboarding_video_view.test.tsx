@@ -1,10 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { PageRoute } from 'platform/navigation';
 import { stubVisibility } from 'platform/visibility/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { engineNavigatorKey } from '../../core/engine_navigator_key';
+import { GlobalVariables } from '../../core/global_variables';
 import { mountDialogHost } from '../../kit/xq_dialog/dialog_test_support';
+import { showConnectServiceDialog } from '../popups/service_dialogs';
 import { OnboardingVideoBloc } from './onboarding_video_bloc';
 import { OnboardingVideoView } from './onboarding_video_view';
 import { fakeVideoDependencies, type VideoFakeOptions } from './testing/fake_journey';
+
+// The connect-service dialog is the popups' own; here only its opening counts.
+vi.mock('../popups/service_dialogs', () => ({ showConnectServiceDialog: vi.fn() }));
 
 const PAUSED = new WeakMap<HTMLMediaElement, boolean>();
 let visibility: ReturnType<typeof stubVisibility>;
@@ -40,7 +47,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function showIntro(options: VideoFakeOptions & { compact?: boolean } = {}) {
+function showIntro(options: VideoFakeOptions & { compact?: boolean; asRoute?: boolean } = {}) {
   const shortOnboarding = options.shortOnboarding ?? {
     enabled: true,
     onboardingVideo: 'https://cdn.example/intro.mp4',
@@ -48,7 +55,7 @@ function showIntro(options: VideoFakeOptions & { compact?: boolean } = {}) {
   const d = fakeVideoDependencies({ ...options, shortOnboarding });
   const bloc = new OnboardingVideoBloc(d);
   const ways = { openConsentSheet: vi.fn(async () => {}), toggleFullScreen: vi.fn() };
-  mountDialogHost('light', () => (
+  const intro = () => (
     <OnboardingVideoView
       shortOnboarding={shortOnboarding}
       needsServiceConnection={false}
@@ -56,7 +63,13 @@ function showIntro(options: VideoFakeOptions & { compact?: boolean } = {}) {
       createBloc={() => bloc}
       ways={ways}
     />
-  ));
+  );
+  if (options.asRoute) {
+    mountDialogHost('light');
+    act(() => void engineNavigatorKey.currentState?.push(new PageRoute(intro)));
+  } else {
+    mountDialogHost('light', intro);
+  }
   return { d, bloc, ways };
 }
 
@@ -160,6 +173,46 @@ describe('OnboardingVideoView', () => {
   it('the close button leaves for the dashboard', async () => {
     const { d } = showIntro();
     fireEvent.click(screen.getByRole('button', { name: 'exit' }));
+    expect(d.navigateDashboard).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays again when the host shows the engine tab, and clears the flag', async () => {
+    showIntro();
+    await waitFor(() => expect(video()).toHaveAttribute('data-playing', 'true'));
+    act(() => visibility.report(0.1));
+    expect(video().paused).toBe(true);
+    act(() => {
+      GlobalVariables.isXqTabResumed.value = true;
+    });
+    await waitFor(() => expect(video().paused).toBe(false));
+    expect(GlobalVariables.isXqTabResumed.value).toBe(false);
+  });
+
+  it('pauses while the page is hidden', async () => {
+    showIntro();
+    await waitFor(() => expect(video()).toHaveAttribute('data-playing', 'true'));
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(video().paused).toBe(true);
+    hidden.mockReturnValue('visible');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(video().paused).toBe(false));
+  });
+
+  it('shows an empty screen under the connect-service dialog', async () => {
+    showIntro({ needService: true });
+    await waitFor(() => expect(screen.getByTestId('onboarding-video-empty')).toBeInTheDocument());
+    expect(screen.queryByTestId('onboarding-video')).toBeNull();
+    expect(showConnectServiceDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('system back leaves for the dashboard and lets the route close', async () => {
+    const { d } = showIntro({ asRoute: true });
+    let popped = false;
+    await act(async () => {
+      popped = (await engineNavigatorKey.currentState?.maybePop()) ?? false;
+    });
+    expect(popped).toBe(true);
     expect(d.navigateDashboard).toHaveBeenCalledTimes(1);
   });
 });
