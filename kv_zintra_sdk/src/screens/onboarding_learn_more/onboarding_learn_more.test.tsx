@@ -152,6 +152,12 @@ describe('OnboardingYoutubeVideoContainer', () => {
     const card = screen.getByTestId('learn-more-video-card');
     const element = within(card).getByTestId('learn-more-video-element') as HTMLVideoElement;
     expect(element.loop).toBe(true);
+    // Read as header, description, then the video area drawn between them.
+    const description = within(card).getByText(/^Explore Corvane Zintra/);
+    const area = within(card).getByTestId('learn-more-video-area');
+    expect(
+      description.compareDocumentPosition(area) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     fireEvent.click(within(card).getByTestId('learn-more-video-play'));
     expect(element).toHaveAttribute('data-playing', 'true');
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();

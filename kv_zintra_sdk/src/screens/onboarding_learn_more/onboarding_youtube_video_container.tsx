@@ -126,7 +126,7 @@ export function OnboardingYoutubeVideoContainer({
 
   return (
     <div className={styles.videoCard} data-testid="learn-more-video-card">
-      <div className={styles.videoHeader} style={{ order: 0 }}>
+      <div className={styles.videoHeader}>
         <span className={styles.videoHeaderIcon}>
           {XqAsset.image('assets/onboarding_yt_icon.png', {
             width: 40,
@@ -147,6 +147,14 @@ export function OnboardingYoutubeVideoContainer({
             textColor={ON_LIGHT_CARD}
           />
         </div>
+      </div>
+      {/* Screen readers read the description before the video area, drawn below it. */}
+      <div className={styles.videoDescription}>
+        <KestText
+          text={learnMoreText('dashboard__zintra__short_onboarding__learn_more_video_desc')}
+          textType="bodySmallRegular"
+          textColor={ON_LIGHT_CARD}
+        />
       </div>
       <div className={styles.videoArea} data-testid="learn-more-video-area">
         {/* biome-ignore lint/a11y/useMediaCaption: the programme video has no captions to offer. */}
@@ -210,13 +218,6 @@ export function OnboardingYoutubeVideoContainer({
             <CircularProgressIndicator color={WHITE} strokeWidth={2} size={22} />
           </div>
         ) : null}
-      </div>
-      <div className={styles.videoDescription}>
-        <KestText
-          text={learnMoreText('dashboard__zintra__short_onboarding__learn_more_video_desc')}
-          textType="bodySmallRegular"
-          textColor={ON_LIGHT_CARD}
-        />
       </div>
     </div>
   );
