@@ -28,7 +28,7 @@ test('the intro plays the configured clip, learn more holds it, and Join Now lea
   const frame = await openIntro(page, SHORT_ONBOARDING);
   await expect(video(frame)).toHaveAttribute('data-source', 'Onboarding Video');
   await expectPlaying(frame, true);
-  // Headless starts no video with sound: the intro plays muted.
+  // The CMS asks for no sound: the intro plays muted.
   expect(await video(frame).evaluate((element) => (element as HTMLVideoElement).muted)).toBe(true);
   await expect(frame.getByTestId('Short Onboarding > Title Text')).toHaveText(
     'JOIN CORVANE ZINTRA!!',
@@ -89,4 +89,28 @@ test('a configured clip that cannot be had gives way to the app clip, in dark to
   await frame.getByTestId('Short Onboarding > Learn More Button').click();
   await expect(frame.getByTestId('learn-more-page')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('learn-more-dark.png') });
+});
+
+test('with sound asked for, the intro plays with sound, or muted where the browser refuses sound', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  let frame = await openIntro(page, `${SHORT_ONBOARDING}%2BshortOnboardingSound`);
+  await expect(video(frame)).toHaveAttribute('data-source', 'Onboarding Video');
+  await expectPlaying(frame, true);
+  expect(await video(frame).evaluate((element) => (element as HTMLVideoElement).muted)).toBe(false);
+
+  // A browser that starts no video with sound by itself, as on a phone before any tap.
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!this.muted) {
+        return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
+      }
+      return play.call(this);
+    };
+  });
+  frame = await openIntro(page, `${SHORT_ONBOARDING}%2BshortOnboardingSound`);
+  await expectPlaying(frame, true);
+  expect(await video(frame).evaluate((element) => (element as HTMLVideoElement).muted)).toBe(true);
 });
