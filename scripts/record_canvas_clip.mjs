@@ -1,13 +1,14 @@
 // Records a canvas animation in headless Chromium as a WebM clip. Each clip script hands over
 // the canvas size, the length and the body of `draw(ctx, t)`, which paints one frame at the
-// share `t` (0 … 1) of the clip's length.
+// share `t` (0 … 1) of the clip's length; `mimeType` records another container (an MP4 with
+// "video/mp4;codecs=avc1.42E01E").
 
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 /**
  * @param {{ out: string, width: number, height: number, durationMs: number, fps?: number,
- *   bitsPerSecond?: number, draw: string }} clip
+ *   bitsPerSecond?: number, mimeType?: string, draw: string }} clip
  */
 export async function recordCanvasClip(clip) {
   const browser = await chromium.launch({
@@ -17,13 +18,13 @@ export async function recordCanvasClip(clip) {
   const page = await browser.newPage();
   await page.setContent(`<canvas id="c" width="${clip.width}" height="${clip.height}"></canvas>`);
   const b64 = await page.evaluate(
-    async ({ durationMs, fps, bitsPerSecond, draw }) => {
+    async ({ durationMs, fps, bitsPerSecond, mimeType, draw }) => {
       const paint = new Function('ctx', 't', 'width', 'height', draw);
       const canvas = document.getElementById('c');
       const ctx = canvas.getContext('2d');
       const stream = canvas.captureStream(fps);
       const rec = new MediaRecorder(stream, {
-        mimeType: 'video/webm;codecs=vp8',
+        mimeType,
         videoBitsPerSecond: bitsPerSecond,
       });
       const chunks = [];
@@ -44,7 +45,7 @@ export async function recordCanvasClip(clip) {
       });
       rec.stop();
       await done;
-      const blob = new Blob(chunks, { type: 'video/webm' });
+      const blob = new Blob(chunks, { type: mimeType.split(';')[0] });
       const buf = new Uint8Array(await blob.arrayBuffer());
       let s = '';
       for (const b of buf) s += String.fromCharCode(b);
@@ -54,6 +55,7 @@ export async function recordCanvasClip(clip) {
       durationMs: clip.durationMs,
       fps: clip.fps ?? 15,
       bitsPerSecond: clip.bitsPerSecond ?? 120000,
+      mimeType: clip.mimeType ?? 'video/webm;codecs=vp8',
       draw: clip.draw,
     },
   );

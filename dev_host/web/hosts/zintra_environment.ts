@@ -98,6 +98,8 @@ export const ZINTRA_MEMBERS = {
   'consents-game-last': ['p-consents-game-last', 'u-consents-game-last'],
   'consents-no-game': ['p-consents-no-game', 'u-consents-no-game'],
   'consents-onboarded': ['p-consents-onboarded', 'u-consents-onboarded'],
+  // Not yet in the programme, with a welcome game to come: the intro video's road.
+  'intro-video': ['p-intro-video', 'u-intro-video'],
 } as const;
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;

@@ -27,6 +27,8 @@ export const ZINTRA_CMS_VERSIONS = {
   'v2.14.0-dev-host-switcher-one': 'one module: gift cards',
   'v2.14.0-dev-host-compact': 'compact deal sheet',
   'v2.14.0-dev-host-compact-no-wallet': 'compact deal sheet, no wallet pass',
+  'v2.14.0-dev-host+shortOnboarding': "intro video with the dev host's clip and pictures",
+  'v2.14.0-dev-host+shortOnboarding+shortOnboardingSound': 'intro video with sound',
 } as const;
 export type ZintraCmsVersion = keyof typeof ZINTRA_CMS_VERSIONS;
 

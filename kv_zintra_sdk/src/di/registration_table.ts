@@ -169,6 +169,11 @@ import {
   OnboardingStoriesReadyToken,
   StoryPlayerCubitToken,
 } from '../screens/onboarding_stories/onboarding_stories_tokens';
+import {
+  OnboardingLearnMoreBlocToken,
+  OnboardingVideoBlocToken,
+  OnboardingVideoReadyToken,
+} from '../screens/onboarding_video/onboarding_video_tokens';
 import { PopupDependenciesToken } from '../screens/popups/popup_dependencies';
 import {
   HeartsLedgerPageBlocToken,
@@ -265,6 +270,7 @@ import { apiOf, preferencesOf } from './lookups';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
 import { OnboardingStoriesServicesToken } from './onboarding_stories_token';
+import { OnboardingVideoRowsToken } from './onboarding_video_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import { calendarReminderDependencies, popupDependencies } from './popup_services';
 import { ProfileAreaServicesToken } from './profile_area_token';
@@ -740,6 +746,26 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ...gameSheetRows(locator),
     ...welcomeGameRows(locator),
     ...feedCardRows(locator),
+    ...onboardingVideoRows(locator),
+  ];
+}
+
+/** The intro video's and learn-more page's holders: their code loads with the intro. */
+function onboardingVideoRows(locator: ServiceLocator): readonly Row[] {
+  const rows = () => locator.get(OnboardingVideoRowsToken).get();
+  return [
+    singleton(
+      OnboardingVideoRowsToken,
+      () => new LazyModule('the intro video', () => import('./onboarding_video_rows')),
+    ),
+    // () => Promise<void>: the intro video's holders have loaded
+    singleton(OnboardingVideoReadyToken, () => async () => {
+      await locator.get(OnboardingVideoRowsToken).load();
+    }),
+    // OnboardingVideoBloc: one per intro video
+    factory(OnboardingVideoBlocToken, () => rows().newOnboardingVideoBloc(locator)),
+    // OnboardingLearnMoreBloc: one per learn-more page
+    factory(OnboardingLearnMoreBlocToken, () => rows().newOnboardingLearnMoreBloc(locator)),
   ];
 }
 

@@ -1,10 +1,75 @@
-import type { ReactNode } from 'react';
+import type { ShortOnboarding } from 'cms_config';
+import { type ServiceLocator, useLocator } from 'platform/locator';
+import { PageRoute } from 'platform/navigation';
+import { type ReactNode, useState } from 'react';
+import { currentEngagementConfig } from '../../core/cms_state';
+import { engineNavigatorKey as navigatorKey } from '../../core/engine_navigator_key';
+import type { Consent } from '../../data_models/consent';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
 import type { OnboardingPage } from '../../screens/explore_feed/feed_navigation';
-import { RoutePlaceholderPage } from '../../screens/route_placeholder/route_placeholder_page';
+import { OnboardingLearnMore } from '../../screens/onboarding_learn_more/onboarding_learn_more';
+import {
+  OnboardingLearnMoreBlocToken,
+  OnboardingVideoBlocToken,
+  OnboardingVideoReadyToken,
+} from '../../screens/onboarding_video/onboarding_video_tokens';
+import { openConsentSheet } from '../consent_sheet';
+import { preparedScreen } from '../prepared_screen';
 
-/** Placeholder of the intro-video introduction (with its learn-more page), built later. */
-export function VideoOnboarding(_props: {
+const OnboardingVideoView = preparedScreen(
+  () =>
+    import('../../screens/onboarding_video/onboarding_video_view').then(
+      (m) => m.OnboardingVideoView,
+    ),
+  OnboardingVideoReadyToken,
+);
+
+const isCompactFlow = () => currentEngagementConfig()?.enableCompactFlow === true;
+const toggleFullScreen = (enable: boolean) => void NavigationUtil.toggleFullScreen(enable);
+
+/** The intro-video introduction: the short onboarding's clip, then learn more or the journey. */
+export function VideoOnboarding({
+  page,
+}: {
   readonly page: Extract<OnboardingPage, { kind: 'video' }>;
 }): ReactNode {
-  return <RoutePlaceholderPage routeName="onboarding" />;
+  const locator = useLocator();
+  const [ways] = useState(() => ({
+    openConsentSheet: (consents: readonly Consent[]) => openConsentSheet(locator, consents),
+    toggleFullScreen,
+  }));
+  const [createBloc] = useState(() => () => locator.get(OnboardingVideoBlocToken));
+  return (
+    <OnboardingVideoView
+      shortOnboarding={page.shortOnboarding}
+      needsServiceConnection={page.needsServiceConnection}
+      isCompactFlow={isCompactFlow()}
+      createBloc={createBloc}
+      ways={ways}
+    />
+  );
+}
+
+/** Pushes the learn-more page over the intro video; nothing without a navigator. */
+export function pushOnboardingLearnMore(
+  locator: ServiceLocator,
+  shortOnboarding: ShortOnboarding | undefined,
+  onBack: () => void,
+): void {
+  const ways = {
+    openConsentSheet: (consents: readonly Consent[]) => openConsentSheet(locator, consents),
+    toggleFullScreen,
+    pop: () => navigatorKey.currentState?.pop(),
+  };
+  void navigatorKey.currentState?.push(
+    new PageRoute(() => (
+      <OnboardingLearnMore
+        shortOnboarding={shortOnboarding}
+        onBack={onBack}
+        isCompactFlow={isCompactFlow()}
+        createBloc={() => locator.get(OnboardingLearnMoreBlocToken)}
+        ways={ways}
+      />
+    )),
+  );
 }
