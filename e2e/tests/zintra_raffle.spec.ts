@@ -17,10 +17,10 @@ async function openFeed(page: Page, member: string): Promise<FrameLocator> {
   await page.goto(zintraStartUrl(`?zintra.member=${member}`));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  const storyboard = frame.getByText('The page "storyboard" is not built yet.');
+  const storyboard = frame.getByTestId('storyboard');
   const hearts = frame.getByTestId('Landing > Hearts Button');
   await expect(storyboard.or(hearts)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByRole('button', { name: 'back' }).click();
+  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
   await expect(hearts).toBeVisible();
   return frame;
 }
