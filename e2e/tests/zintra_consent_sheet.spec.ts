@@ -84,7 +84,7 @@ test('Back closes the sheet for the host dashboard and saves nothing', async ({ 
 test('the full text opens and the system back returns to the list; a failed save keeps the sheet', async ({
   page,
 }) => {
-  const gallery = await openSheet(page, '&zintra.consents=save-fails', true);
+  const gallery = await openSheet(page, '&zintra.hostConsents=save-fails', true);
   const sheet = gallery.getByTestId('consent-sheet');
   await sheet.getByTestId('consent-read-more-APP_SURVEYS').getByRole('button').click();
   await expect(sheet.getByTestId('consent-read-more-view')).toBeVisible();

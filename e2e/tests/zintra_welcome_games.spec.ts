@@ -6,6 +6,7 @@ const ZINTRA = 'kv_zintra_sdk';
 // The welcome games' own members: a new member in the game-first variant, and one whose
 // welcome game and redeem outcome the dev host's switch chooses.
 const FIRST = 'welcome-first';
+const FIRST_PROFILE = 'p-welcome-first';
 const GAMES_PROFILE = 'p-welcome-games';
 
 function hostCalls(page: Page, engine: string, method: string): Locator {
@@ -27,10 +28,14 @@ async function scratchAway(page: Page, surface: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-test('game first: the teaser card scratched with the mouse leads to the consent step', async ({
+test('game first: the teaser scratched with the mouse, the consents accepted, the prize won, then the feed', async ({
   page,
 }) => {
-  await page.goto(zintraStartUrl(`?zintra.member=${FIRST}`));
+  const fresh = await page.request.post('/engagement/__control/welcome-game', {
+    data: { profileId: FIRST_PROFILE, game: 'scratchGold', outcome: 'win', fresh: true },
+  });
+  expect(fresh.ok()).toBe(true);
+  await page.goto(zintraStartUrl(`?zintra.member=${FIRST}&zintra.hostConsents=six`));
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   await expect(frame.getByRole('heading', { name: 'Scratch To Win!' })).toBeVisible();
@@ -38,7 +43,28 @@ test('game first: the teaser card scratched with the mouse leads to the consent 
   await expect(frame.getByText('Your welcome bonus')).toBeAttached();
   await scratchAway(page, card.locator('canvas'));
   await expect(card.locator('canvas')).toHaveCount(0);
-  await expect(frame.getByText(/Placeholder: not built yet\. \d+ consents\./)).toBeVisible();
+
+  const sheet = frame.getByTestId('consent-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('consent-checkbox-NEWSLETTER').check();
+  await sheet.getByTestId('consent-accept').getByRole('button').click();
+  await expect(hostCalls(page, ZINTRA, 'updateZintraConsents')).toHaveCount(1);
+  const args = await hostCalls(page, ZINTRA, 'updateZintraConsents')
+    .getByTestId('log-args')
+    .textContent();
+  const { consentsToUpdate } = JSON.parse(args ?? '{}') as { consentsToUpdate: string };
+  const updates = JSON.parse(consentsToUpdate) as { id: string; value: boolean }[];
+  expect(updates.map((u) => `${u.id}=${u.value}`)).toContain('NEWSLETTER=true');
+
+  // The teaser was the game: the prize the backend drew is granted without another one.
+  const dialog = frame.getByRole('dialog');
+  await expect(dialog.getByText('Congratulations!')).toBeVisible();
+  await expect(dialog.getByTestId('Game > Success Dialog > Hearts Text')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await expect(frame.getByTestId('Landing > Hearts Button')).toBeVisible();
+  await expect(
+    hostCalls(page, ZINTRA, 'showOnboardingIcon').getByTestId('log-args').last(),
+  ).toContainText('{"showOnboardingIcon":"false"}');
 });
 
 /** The kit gallery as the games' member, its engine configured with the dev host. */

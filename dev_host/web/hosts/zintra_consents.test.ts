@@ -69,8 +69,8 @@ describe('the host consents', () => {
   });
 
   it("takes the page's switch, else the six for the sheet's members", () => {
-    expect(zintraConsentAnswerFrom('?zintra.consents=none', 'consents')).toBe('none');
+    expect(zintraConsentAnswerFrom('?zintra.hostConsents=none', 'consents')).toBe('none');
     expect(zintraConsentAnswerFrom('', 'consents-no-game')).toBe('six');
-    expect(zintraConsentAnswerFrom('?zintra.consents=nonsense', 'default')).toBe('fixture');
+    expect(zintraConsentAnswerFrom('?zintra.hostConsents=nonsense', 'default')).toBe('fixture');
   });
 });

@@ -26,9 +26,9 @@ const CONSENT_MEMBERS: readonly ZintraMember[] = [
   'consents-onboarded',
 ];
 
-/** The page's answer ("?zintra.consents=none"), else the member's. */
+/** The page's answer ("?zintra.hostConsents=none"), else the member's. */
 export function zintraConsentAnswerFrom(search: string, member: ZintraMember): ZintraConsentAnswer {
-  const asked = new URLSearchParams(search).get('zintra.consents') ?? '';
+  const asked = new URLSearchParams(search).get('zintra.hostConsents') ?? '';
   if ((ZINTRA_CONSENT_ANSWERS as readonly string[]).includes(asked)) {
     return asked as ZintraConsentAnswer;
   }
