@@ -69,8 +69,11 @@ import {
 import { AcbApiServiceToken, ZintraApiServiceToken } from '../network/services/service_tokens';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
-import { FetchHelperToken } from '../repository/wallet/fetch_helper';
-import { BirthdayOffersDependenciesToken } from '../screens/birthday_offers/birthday_offers_bloc';
+import { FetchHelperToken } from '../repository/wallet/fetch_helper_token';
+import {
+  BirthdayOffersDependenciesToken,
+  BirthdayOffersReadyToken,
+} from '../screens/birthday_offers/birthday_offers_tokens';
 import { CalendarReminderDependenciesToken } from '../screens/calendar_reminder/calendar_reminder_dependencies';
 import {
   ZintraCardBottomRowBloc,
@@ -123,12 +126,13 @@ import {
   ExploreFeedBlocToken,
   ExploreFeedReadyToken,
 } from '../screens/explore_feed/explore_feed_tokens';
+import { initialExploreWalletState } from '../screens/explore_wallet/explore_wallet_state';
 import {
   ExploreWalletBlocToken,
   ExploreWalletStateToken,
+  WalletReadyToken,
   WalletRepositoryToken,
-} from '../screens/explore_wallet/explore_wallet_bloc';
-import { initialExploreWalletState } from '../screens/explore_wallet/explore_wallet_state';
+} from '../screens/explore_wallet/explore_wallet_tokens';
 import { FeedFiltersToken } from '../screens/favourites_carousel/feed_filters';
 import {
   FilterBottomSheetBlocToken,
@@ -203,6 +207,7 @@ import {
   ZintraDetailsFeedStateToken,
 } from '../screens/zintra_details/zintra_details_feed_bloc';
 import { ZintraDetailsFeedHelperToken } from '../screens/zintra_details/zintra_details_feed_helper';
+import { ZintraDetailsReadyToken } from '../screens/zintra_details/zintra_details_tokens';
 import { AppLog } from '../util/app_log';
 import { DeeplinkUtil, DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { PreferencesListener, PreferencesListenerToken } from '../util/preferences_listener';
@@ -213,17 +218,9 @@ import {
 } from '../util/secure_keychain_storage';
 import { DealSheetCompactServicesToken } from './deal_sheet_compact_token';
 import { DealSheetServicesToken } from './deal_sheet_token';
-import {
-  birthdayOffersDependencies,
-  newPageFeedHelper,
-  newZintraDetailsApiService,
-} from './deals_browsing_rows';
+import { DealsBrowsingRowsToken } from './deals_browsing_token';
 import { DealsSectionPageRowsToken } from './deals_section_page_token';
-import {
-  dealsSectionPageServices,
-  newFilterBottomSheetBloc,
-  prepareDealsSection,
-} from './deals_section_rows';
+import { newFilterBottomSheetBloc, prepareDealsSection } from './deals_section_rows';
 import {
   GeolocationUtilToken,
   LocalNotificationsToken,
@@ -241,7 +238,6 @@ import {
   ZintraHostToken,
 } from './engine_tokens';
 import { ExploreFeedStackToken, prepareExploreFeed } from './explore_feed_stack_token';
-import { newExploreWalletBloc, newFetchHelper, newWalletRepository } from './explore_wallet_row';
 import { GameSheetServicesToken } from './game_sheet_token';
 import { apiOf, preferencesOf } from './lookups';
 import type * as NetworkStack from './network_stack';
@@ -276,7 +272,7 @@ import {
   ZintraHostHandlerDependenciesToken,
   ZintraHostMethodsToken,
 } from './startup_tokens';
-import { newWalletSections } from './wallet_sections_row';
+import { WalletServicesToken } from './wallet_token';
 import { XqServerErrorDialog } from './xq_server_error_dialog';
 
 /*
@@ -457,7 +453,9 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       () => new ScrollAnalyticsCubit(locator.get(ScrollAnalyticsRepositoryToken)),
     ),
     // ZintraDetailsApiService
-    lazy(ZintraDetailsApiServiceToken, () => newZintraDetailsApiService(locator)),
+    lazy(ZintraDetailsApiServiceToken, () =>
+      locator.get(DealsBrowsingRowsToken).get().newZintraDetailsApiService(locator),
+    ),
     // ExploreFeedBloc: every feed screen resets it, which closes the previous one; the
     // feed's route waits for its parts first
     lazy(
@@ -496,19 +494,32 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
           locator.get(ZintraDetailsAnalyticsRepositoryToken),
         ),
     ),
+    // The wallet's holders' builders, whose code loads with the wallet's route
+    singleton(
+      WalletServicesToken,
+      () => new LazyModule('the wallet', () => import('./wallet_services')),
+    ),
+    // () => Promise<void>: the wallet's holders have loaded
+    singleton(WalletReadyToken, () => async () => {
+      await locator.get(WalletServicesToken).load();
+    }),
     // FetchHelper: the loaders of the wallet's sections
-    lazy(FetchHelperToken, () => newFetchHelper(locator)),
+    lazy(FetchHelperToken, () => locator.get(WalletServicesToken).get().newFetchHelper(locator)),
     // WalletRepository: one per wallet screen, shared by its state holders
-    factory(WalletRepositoryToken, newWalletRepository),
+    factory(WalletRepositoryToken, () =>
+      locator.get(WalletServicesToken).get().newWalletRepository(),
+    ),
     // ExploreWalletBloc: one per wallet screen, over the screen's WalletRepository
     factory(
       ExploreWalletBlocToken,
-      () => (walletRepository) => newExploreWalletBloc(locator, walletRepository),
+      () => (walletRepository) =>
+        locator.get(WalletServicesToken).get().newExploreWalletBloc(locator, walletRepository),
     ),
     // WalletSections: the holders of one wallet screen's sections
     factory(
       WalletSectionsToken,
-      () => (walletRepository, bloc) => newWalletSections(locator, walletRepository, bloc),
+      () => (walletRepository, bloc) =>
+        locator.get(WalletServicesToken).get().newWalletSections(locator, walletRepository, bloc),
     ),
     // SubsidyBloc: one per e-subsidy page
     factory(SubsidyBlocToken, () => new SubsidyBloc(analyticsUtil)),
@@ -521,12 +532,31 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // Outside the programme's table: the details page's card builder, one per page; the
     // birthday page's services, from which the page makes its own holder; the module
     // switcher's ways out.
+    // The details page's and the birthday page's builders, whose code loads with their routes
+    singleton(
+      DealsBrowsingRowsToken,
+      () => new LazyModule('the browsing pages', () => import('./deals_browsing_rows')),
+    ),
+    // () => Promise<void>: the details page's builders have loaded
+    singleton(ZintraDetailsReadyToken, () => async () => {
+      await locator.get(DealsBrowsingRowsToken).load();
+    }),
+    // () => Promise<void>: the birthday page's builders have loaded
+    singleton(BirthdayOffersReadyToken, () => async () => {
+      await locator.get(DealsBrowsingRowsToken).load();
+    }),
     // FeedHelper of the details page
-    factory(ZintraDetailsFeedHelperToken, () => newPageFeedHelper(locator)),
+    factory(ZintraDetailsFeedHelperToken, () =>
+      locator.get(DealsBrowsingRowsToken).get().newPageFeedHelper(locator),
+    ),
     // BirthdayOffersDependencies
-    lazy(BirthdayOffersDependenciesToken, () => birthdayOffersDependencies(locator)),
-    // DealsSectionPageServices: the deals page's cards and ways out
-    lazy(DealsSectionPageServicesToken, () => dealsSectionPageServices(locator)),
+    lazy(BirthdayOffersDependenciesToken, () =>
+      locator.get(DealsBrowsingRowsToken).get().birthdayOffersDependencies(locator),
+    ),
+    // DealsSectionPageServices: the deals page's cards and ways out, loaded with the page
+    lazy(DealsSectionPageServicesToken, () =>
+      locator.get(DealsSectionPageRowsToken).get().dealsSectionPageServices(locator),
+    ),
     // () => Promise<void>: the deals page's parts have loaded
     singleton(DealsSectionReadyToken, () => async () => {
       await Promise.all([

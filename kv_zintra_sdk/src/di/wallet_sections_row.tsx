@@ -5,7 +5,7 @@ import { analyticsUtil } from '../core/analytics/analytics_util';
 import { currentEnvironment } from '../environment/current_environment';
 import { navigatorKey } from '../main/app_navigator';
 import { SubsidyPage } from '../main/wallet_pages';
-import { FetchHelperToken } from '../repository/wallet/fetch_helper';
+import { FetchHelperToken } from '../repository/wallet/fetch_helper_token';
 import type { WalletRepository } from '../repository/wallet/wallet_repository';
 import type { ExploreWalletBloc } from '../screens/explore_wallet/explore_wallet_bloc';
 import { GiftingCubit } from '../screens/gifting/gifting_cubit';
