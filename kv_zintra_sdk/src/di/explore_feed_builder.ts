@@ -24,6 +24,9 @@ import { GeolocationUtilToken } from './device_service_tokens';
 import { ApiRepositoryToken } from './engine_tokens';
 import { PreferenceStoreToken } from './platform_tokens';
 
+// The module switcher is a part of the feed screen: where its tabs lead comes with the feed.
+export { moduleSwitcherNavigation } from '../main/explore_feed_navigation';
+
 /** A feed screen's holder with its country, consents-notice and deep-link holders. */
 export function newExploreFeedBloc(locator: ServiceLocator): ExploreFeedBloc {
   const navigation = exploreFeedNavigation(locator);

@@ -57,7 +57,6 @@ import { ThemeCubit, ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { ThemeUtil } from '../kit/theme/theme_util';
 import { assetAddress } from '../kit/xq_asset';
 import { navigatorKey } from '../main/app_navigator';
-import { moduleSwitcherNavigation } from '../main/explore_feed_navigation';
 import type { MySDK, MySdkRegistrations } from '../main/my_sdk';
 import { navigationSheets } from '../main/navigation_sheets';
 import {
@@ -564,8 +563,10 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
         locator.get(DealsSectionPageRowsToken).load(),
       ]);
     }),
-    // ModuleSwitcherNavigation
-    lazy(ModuleSwitcherNavigationToken, () => moduleSwitcherNavigation(locator)),
+    // ModuleSwitcherNavigation: the feed screen's switcher, loaded with the feed
+    lazy(ModuleSwitcherNavigationToken, () =>
+      locator.get(ExploreFeedStackToken).get().moduleSwitcherNavigation(locator),
+    ),
 
     // The explore feed's engine-wide flags, its holders' builders and what its route waits for
     // ExploreFeedFlags
