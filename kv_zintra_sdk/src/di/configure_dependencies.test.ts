@@ -1,6 +1,6 @@
 import { ServiceLocator } from 'platform/locator';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AnalyticsUtilToken } from '../core/analytics/analytics_util';
+import { AnalyticsUtilToken } from '../core/analytics/analytics_util_token';
 import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
 import {
   type ScrollAnalyticsRepositoryImpl,
@@ -29,13 +29,18 @@ import { ZintraDetailsReadyToken } from '../screens/zintra_details/zintra_detail
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { IPrefProviderToken, SECURE_KEYCHAIN_STORAGE } from '../util/secure_keychain_storage';
 import { configureDependencies } from './configure_dependencies';
+import { loadStartupStack } from './startup_stack_token';
 
 describe('configureDependencies', () => {
   const locator = configureDependencies(new ServiceLocator());
   const secure = { instanceName: SECURE_KEYCHAIN_STORAGE };
   // The holders of the screens whose code loads with them are built once it has loaded.
   beforeAll(async () => {
-    await Promise.all([locator.get(WalletReadyToken)(), locator.get(ZintraDetailsReadyToken)()]);
+    await Promise.all([
+      locator.get(WalletReadyToken)(),
+      locator.get(ZintraDetailsReadyToken)(),
+      loadStartupStack(locator),
+    ]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { AppSettings } from 'platform/app_settings';
 import type { ServiceLocator } from 'platform/locator';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { centralLoggerService } from '../core/analytics/engine_analytics';
 import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
 import { currentEngagementConfig } from '../core/cms_state';
@@ -11,7 +11,7 @@ import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { ThemeUtil } from '../kit/theme/theme_util';
 import { navigatorKey } from '../main/app_navigator';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import { CountryCubitToken } from '../screens/country_selector/country_cubit';
+import { CountryCubitToken } from '../screens/country_selector/country_cubit_token';
 import { MapTileClient } from '../screens/deals_map/map_tile_client';
 import { DealsSectionPageBloc } from '../screens/deals_section/deals_section_page_bloc';
 import type { DealsSectionPageServices } from '../screens/deals_section/deals_section_page_services';

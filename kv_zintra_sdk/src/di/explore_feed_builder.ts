@@ -1,7 +1,8 @@
 // The builders of the explore feed's holders, loaded with the feed's route (`prepareExploreFeed`).
 
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil, AnalyticsUtilToken } from '../core/analytics/analytics_util';
+import { AnalyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtilToken } from '../core/analytics/analytics_util_token';
 import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
 import { IEventBusToken } from '../core/event_bus';
 import { ConsentServiceToken } from '../host/services/consent_service';
@@ -12,7 +13,7 @@ import {
   exploreFeedNavigation,
 } from '../main/explore_feed_navigation';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import { CountryCubitToken } from '../screens/country_selector/country_cubit';
+import { CountryCubitToken } from '../screens/country_selector/country_cubit_token';
 import { ConsentsNoticeCubit } from '../screens/explore_feed/consents_notice/consents_notice_cubit';
 import { FeedCountryCubit } from '../screens/explore_feed/country/feed_country_cubit';
 import { FeedDeeplinksCubit } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';

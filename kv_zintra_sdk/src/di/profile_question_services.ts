@@ -1,7 +1,7 @@
 import { AppSettings } from 'platform/app_settings';
 import { browserLocation } from 'platform/location';
 import type { ServiceLocator } from 'platform/locator';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { currentEnvironment } from '../environment/current_environment';
 import { NavigationUtil } from '../host/navigation/navigation_util';

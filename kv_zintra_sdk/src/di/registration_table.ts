@@ -1,12 +1,11 @@
 import { Completer, LazyModule } from 'platform/async';
 import { MethodChannel } from 'platform/channel';
-import { browserDeviceInfo } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
 import { createVideoController } from 'platform/media';
 import { shareSheet } from 'platform/share';
 import { PreferenceStore } from 'platform/storage';
 import { SystemChrome } from 'platform/system_bars';
-import { AnalyticsUtil, AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util_token';
 import { EngineAnalyticsToken, engineAnalytics } from '../core/analytics/engine_analytics';
 import {
   ScrollAnalyticsCubit,
@@ -16,18 +15,14 @@ import {
   ScrollAnalyticsRepositoryImpl,
   ScrollAnalyticsRepositoryToken,
 } from '../core/analytics/scroll_depth/scroll_analytics_repository';
-import {
-  CentralLoggerService,
-  CentralLoggerServiceToken,
-} from '../core/central_logger/central_logger_service';
-import { currentCmsConfig, currentEngagementConfig } from '../core/cms_state';
+import { CentralLoggerServiceToken } from '../core/central_logger/central_logger_token';
+import { currentCmsConfig } from '../core/cms_state';
 import { engineNavigatorKey } from '../core/engine_navigator_key';
 import { EventBus, IEventBusToken } from '../core/event_bus';
 import { ExternalOfferHelper } from '../core/external_offer_helper';
 import { GlobalVariables } from '../core/global_variables';
 import { HashTool, HashToolToken } from '../core/mqtt/hash_tool';
-import { Mqtt, MqttToken } from '../core/mqtt/mqtt';
-import { createMqttPrefs } from '../core/mqtt/mqtt_prefs';
+import { MqttToken } from '../core/mqtt/mqtt_token';
 import type { Deal } from '../data_models/deal';
 import { currentEnvironment } from '../environment/current_environment';
 import { EnvironmentStoreToken, environmentStore } from '../environment/environment_store';
@@ -78,7 +73,7 @@ import {
   ZintraCardBottomRowBloc,
   ZintraCardBottomRowBlocToken,
 } from '../screens/corvane_zintra_card/zintra_card_bottom_row_bloc';
-import { CountryCubit, CountryCubitToken } from '../screens/country_selector/country_cubit';
+import { CountryCubitToken } from '../screens/country_selector/country_cubit_token';
 import {
   CouponCardDependenciesToken,
   MarkRedeemedCubitToken,
@@ -141,18 +136,11 @@ import {
 import { GameSheetDependenciesToken } from '../screens/game_bottom_sheet/game_sheet_dependencies';
 import { GameSheetHoldersToken } from '../screens/game_bottom_sheet/game_sheet_holders';
 import {
-  ModuleAnalyticsRepositoryImpl,
   ModuleAnalyticsRepositoryToken,
-} from '../screens/module_switcher/module_analytics_repository';
-import {
-  ModuleRepositoryImpl,
   ModuleRepositoryToken,
-} from '../screens/module_switcher/module_repository';
-import {
-  ModuleSwitcherBloc,
   ModuleSwitcherBlocToken,
   ModuleSwitcherNavigationToken,
-} from '../screens/module_switcher/module_switcher_bloc';
+} from '../screens/module_switcher/module_switcher_tokens';
 import { HomePageState, HomePageStateToken } from '../screens/my_home_page/home_page_state';
 import {
   initialMainState,
@@ -238,7 +226,7 @@ import {
 } from './engine_tokens';
 import { ExploreFeedStackToken, prepareExploreFeed } from './explore_feed_stack_token';
 import { GameSheetServicesToken } from './game_sheet_token';
-import { apiOf, preferencesOf } from './lookups';
+import { apiOf } from './lookups';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
@@ -328,13 +316,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // Completer<void>: the phase after the host configuration has run
     singleton(HostConfigurationRegisteredToken, () => new Completer<void>()),
     // MqttPrefs
-    lazy(MqttPrefsToken, () =>
-      createMqttPrefs({
-        preferences: () => locator.get(PreferenceStoreToken),
-        keychain: () => locator.get(IPrefProviderToken, SECURE),
-        startup: host.startup,
-      }),
-    ),
+    lazy(MqttPrefsToken, () => locator.get(StartupStackToken).get().newMqttPrefs(locator)),
 
     // ThemeCubit: the one the root provides; it follows the global theme mode, so a reset of
     // the global state sends the views back to system too
@@ -392,25 +374,11 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // kv_zintra_sdk::HashTool
     lazy(HashToolToken, () => new HashTool()),
     // kv_zintra_sdk::Mqtt: takes the broker settings of the environment current when it is
-    // first requested; connects once the start-up is through, the records queued till then
-    lazy(
-      MqttToken,
-      () =>
-        new Mqtt({
-          prefs: locator.get(MqttPrefsToken),
-          connectAfter: () => GlobalVariables.initConfigCompleter.promise,
-        }),
-    ),
+    // first requested; connects once the start-up is through, the records queued till then.
+    // Its code, as the analytics', comes with the start-up.
+    lazy(MqttToken, () => locator.get(StartupStackToken).get().newMqtt(locator)),
     // AnalyticsUtil: the preference store it clears comes with the start-up
-    lazy(
-      AnalyticsUtilToken,
-      () =>
-        new AnalyticsUtil({
-          logger: () => engineAnalytics.logger,
-          survey: host.monitoring,
-          preferences: () => preferencesOf(locator),
-        }),
-    ),
+    lazy(AnalyticsUtilToken, () => locator.get(StartupStackToken).get().newAnalyticsUtil(locator)),
     // IPrefProvider, under the instance name SecureKeychainStorage
     lazy(IPrefProviderToken, () => new SecureKeychainStorage(), SECURE),
     // ScrollAnalyticsRepository: one store of every screen's measurements
@@ -428,12 +396,8 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       () => new ZintraDetailsAnalyticsRepositoryImpl(analyticsUtil),
     ),
     // CentralLoggerService
-    lazy(
-      CentralLoggerServiceToken,
-      () =>
-        new CentralLoggerService(locator.get(MqttToken), host.monitoring, NativeUtil, {
-          device: browserDeviceInfo(),
-        }),
+    lazy(CentralLoggerServiceToken, () =>
+      locator.get(StartupStackToken).get().newCentralLoggerService(locator),
     ),
     // DealPreviewVideoBloc: one per preview, made with its initial state
     factory(
@@ -929,6 +893,8 @@ function afterHostConfigurationSteps(
   sdk: MySDK,
 ): readonly RegistrationStep[] {
   const stack = () => locator.get(NetworkStackToken).get();
+  // The phase runs in the start-up, whose code has loaded by then.
+  const startup = () => locator.get(StartupStackToken).get();
   return [
     // EngagementEnvironment: the services' environment, kept from the first start-up
     { name: 'EngagementEnvironment', run: () => environmentStore.keepForServices(environment) },
@@ -966,34 +932,14 @@ function afterHostConfigurationSteps(
     // CountryCubit
     {
       name: 'CountryCubit',
-      rows: [
-        lazy(
-          CountryCubitToken,
-          () =>
-            new CountryCubit({
-              preferences: () => preferencesOf(locator),
-              eventBus: () => locator.get(IEventBusToken),
-            }),
-        ),
-      ],
+      rows: [lazy(CountryCubitToken, () => startup().newCountryCubit(locator))],
     },
     // The module switcher: ModuleRepository, ModuleAnalyticsRepository, ModuleSwitcherBloc
     {
       rows: [
-        lazy(ModuleRepositoryToken, () => new ModuleRepositoryImpl(currentEngagementConfig)),
-        lazy(
-          ModuleAnalyticsRepositoryToken,
-          () =>
-            new ModuleAnalyticsRepositoryImpl(AnalyticsUtil, () => GlobalVariables.availableHearts),
-        ),
-        factory(
-          ModuleSwitcherBlocToken,
-          () =>
-            new ModuleSwitcherBloc(
-              locator.get(ModuleRepositoryToken),
-              locator.get(ModuleAnalyticsRepositoryToken),
-            ),
-        ),
+        lazy(ModuleRepositoryToken, () => startup().newModuleRepository()),
+        lazy(ModuleAnalyticsRepositoryToken, () => startup().newModuleAnalyticsRepository()),
+        factory(ModuleSwitcherBlocToken, () => startup().newModuleSwitcherBloc(locator)),
       ],
     },
     // Built before the account is set, the analytics would drop or hold back every record

@@ -1,7 +1,7 @@
 import { afterNextFrame } from 'platform/layout';
 import type { ServiceLocator } from 'platform/locator';
 import { PageRoute } from 'platform/navigation';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { currentEnvironment } from '../environment/current_environment';
 import { navigatorKey } from '../main/app_navigator';
 import { SubsidyPage } from '../main/wallet_pages';
