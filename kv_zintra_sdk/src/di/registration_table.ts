@@ -1,7 +1,6 @@
 import { Completer, LazyModule } from 'platform/async';
 import { MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
-import { createVideoController } from 'platform/media';
 import { shareSheet } from 'platform/share';
 import { PreferenceStore } from 'platform/storage';
 import { SystemChrome } from 'platform/system_bars';
@@ -16,8 +15,6 @@ import {
   ScrollAnalyticsRepositoryToken,
 } from '../core/analytics/scroll_depth/scroll_analytics_repository';
 import { CentralLoggerServiceToken } from '../core/central_logger/central_logger_token';
-import { currentCmsConfig } from '../core/cms_state';
-import { engineNavigatorKey } from '../core/engine_navigator_key';
 import { EventBus, IEventBusToken } from '../core/event_bus';
 import { ExternalOfferHelper } from '../core/external_offer_helper';
 import { GlobalVariables } from '../core/global_variables';
@@ -35,7 +32,6 @@ import { NavigationUtil, navigatorObserver } from '../host/navigation/navigation
 import { ConsentService, ConsentServiceToken } from '../host/services/consent_service';
 import type { HostProfileNotices } from '../host/startup/contract';
 import type { ZintraHost } from '../host/zintra_host';
-import { CorvaneUtils } from '../kit/corvane_utils';
 import {
   EngagementBottomSheetCubit,
   EngagementBottomSheetCubitToken,
@@ -69,10 +65,7 @@ import {
   BirthdayOffersReadyToken,
 } from '../screens/birthday_offers/birthday_offers_tokens';
 import { CalendarReminderDependenciesToken } from '../screens/calendar_reminder/calendar_reminder_dependencies';
-import {
-  ZintraCardBottomRowBloc,
-  ZintraCardBottomRowBlocToken,
-} from '../screens/corvane_zintra_card/zintra_card_bottom_row_bloc';
+import { ZintraCardBottomRowBlocToken } from '../screens/corvane_zintra_card/zintra_card_bottom_row_token';
 import { CountryCubitToken } from '../screens/country_selector/country_cubit_token';
 import {
   CouponCardDependenciesToken,
@@ -99,10 +92,7 @@ import {
   DealOfferLiteBlocToken,
   DealUnlockedCardCompactBlocToken,
 } from '../screens/deal_bottom_sheet_compact/deal_sheet_compact_tokens';
-import {
-  DealPreviewVideoBloc,
-  DealPreviewVideoBlocToken,
-} from '../screens/deal_preview_video/deal_preview_video_bloc';
+import { DealPreviewVideoBlocToken } from '../screens/deal_preview_video/deal_preview_video_token';
 import {
   DealsSectionPageBlocToken,
   DealsSectionPageServicesToken,
@@ -163,13 +153,9 @@ import {
 import { ProfileSettingsBottomSheetBlocToken } from '../screens/profile_settings_bottom_sheet/profile_settings_bottom_sheet_bloc';
 import { RequestLocationDependenciesToken } from '../screens/request_location_widget/request_location_controller';
 import {
-  SocialMediaItemBloc,
   SocialMediaItemBlocToken,
-} from '../screens/social_media_item/social_media_item_bloc';
-import {
-  VoteButtonsBloc,
   VoteButtonsBlocToken,
-} from '../screens/social_media_item/vote_buttons_bloc';
+} from '../screens/social_media_item/social_media_item_tokens';
 import {
   SubsidyBloc,
   SubsidyBlocToken,
@@ -177,7 +163,7 @@ import {
   SubsidyDetailsBlocToken,
 } from '../screens/subsidy/subsidy_bloc';
 import { WalletSectionsToken } from '../screens/wallet_sections/wallet_sections';
-import { WrapperItemBloc, WrapperItemBlocToken } from '../screens/wrapper_item/wrapper_item_bloc';
+import { WrapperItemBlocToken } from '../screens/wrapper_item/wrapper_item_token';
 import {
   ZintraDetailsAnalyticsRepositoryImpl,
   ZintraDetailsAnalyticsRepositoryToken,
@@ -225,6 +211,7 @@ import {
   ZintraHostToken,
 } from './engine_tokens';
 import { ExploreFeedStackToken, prepareExploreFeed } from './explore_feed_stack_token';
+import { FeedCardServicesToken, loadFeedCards } from './feed_card_token';
 import { GameSheetServicesToken } from './game_sheet_token';
 import { apiOf } from './lookups';
 import type * as NetworkStack from './network_stack';
@@ -399,16 +386,11 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     lazy(CentralLoggerServiceToken, () =>
       locator.get(StartupStackToken).get().newCentralLoggerService(locator),
     ),
-    // DealPreviewVideoBloc: one per preview, made with its initial state
+    // DealPreviewVideoBloc: one per preview, made with its initial state; its builder comes
+    // with the feed cards'
     factory(
       DealPreviewVideoBlocToken,
-      () => (initial) =>
-        new DealPreviewVideoBloc(initial, {
-          toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
-          navigator: () => engineNavigatorKey.currentState,
-          themedUrl: (content) => CorvaneUtils.getThemedMediaUrl(content),
-          createController: createVideoController,
-        }),
+      () => (initial) => locator.get(FeedCardServicesToken).get().newDealPreviewVideoBloc(initial),
     ),
     // ScrollAnalyticsCubit: a new holder over the one store at every lookup
     factory(
@@ -464,7 +446,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ),
     // () => Promise<void>: the wallet's holders have loaded
     singleton(WalletReadyToken, () => async () => {
-      await locator.get(WalletServicesToken).load();
+      await Promise.all([locator.get(WalletServicesToken).load(), loadFeedCards(locator)]);
     }),
     // FetchHelper: the loaders of the wallet's sections
     lazy(FetchHelperToken, () => locator.get(WalletServicesToken).get().newFetchHelper(locator)),
@@ -502,11 +484,11 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ),
     // () => Promise<void>: the details page's builders have loaded
     singleton(ZintraDetailsReadyToken, () => async () => {
-      await locator.get(DealsBrowsingRowsToken).load();
+      await Promise.all([locator.get(DealsBrowsingRowsToken).load(), loadFeedCards(locator)]);
     }),
     // () => Promise<void>: the birthday page's builders have loaded
     singleton(BirthdayOffersReadyToken, () => async () => {
-      await locator.get(DealsBrowsingRowsToken).load();
+      await Promise.all([locator.get(DealsBrowsingRowsToken).load(), loadFeedCards(locator)]);
     }),
     // FeedHelper of the details page
     factory(ZintraDetailsFeedHelperToken, () =>
@@ -525,6 +507,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       await Promise.all([
         prepareDealsSection(locator),
         locator.get(DealsSectionPageRowsToken).load(),
+        loadFeedCards(locator),
       ]);
     }),
     // ModuleSwitcherNavigation: the feed screen's switcher, loaded with the feed
@@ -663,6 +646,11 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ...dealSheetRows(locator),
     ...dealSheetCompactRows(locator),
     ...gameSheetRows(locator),
+    // The feed cards' holders' builders, loaded with the pages that show cards
+    singleton(
+      FeedCardServicesToken,
+      () => new LazyModule('the feed cards', () => import('./feed_card_services')),
+    ),
     ...feedCardRows(locator),
   ];
 }
@@ -770,42 +758,23 @@ function dealSheetCompactRows(locator: ServiceLocator): readonly Row[] {
 }
 
 /**
- * The feed cards' state holders, one per card view. What they need is looked up when a card
- * is built: the preference store and its listener exist once the start-up has run, before
- * any feed is shown.
+ * The feed cards' state holders, one per card view, whose builders load with the pages that
+ * show cards (`loadFeedCards`).
  */
 export function feedCardRows(locator: ServiceLocator): readonly Row[] {
-  const analytics = () =>
-    locator.isRegistered(AnalyticsUtilToken) ? locator.get(AnalyticsUtilToken) : undefined;
+  const cards = () => locator.get(FeedCardServicesToken).get();
   return [
     // ZintraCardBottomRowBloc
-    factory(
-      ZintraCardBottomRowBlocToken,
-      () => new ZintraCardBottomRowBloc(locator.get(PreferenceStoreToken)),
-    ),
+    factory(ZintraCardBottomRowBlocToken, () => cards().newZintraCardBottomRowBloc(locator)),
     // VoteButtonsBloc
-    factory(VoteButtonsBlocToken, () => new VoteButtonsBloc(analytics)),
+    factory(VoteButtonsBlocToken, () => cards().newVoteButtonsBloc(locator)),
     // SocialMediaItemBloc
     factory(
       SocialMediaItemBlocToken,
-      () => (state) =>
-        new SocialMediaItemBloc(state, {
-          links: locator.get(HostNavigationCallsToken),
-          // The realm's sheet at the time of each share, so a replaced sheet takes over.
-          shareSheet: { shareText: (text) => shareSheet().shareText(text) },
-          analytics,
-          shareDeeplink: () => currentCmsConfig()?.modules?.loveCorvane?.shareDeeplink,
-        }),
+      () => (state) => cards().newSocialMediaItemBloc(locator, state),
     ),
     // WrapperItemBloc
-    factory(
-      WrapperItemBlocToken,
-      () =>
-        new WrapperItemBloc({
-          marks: locator.get(PreferenceStoreToken),
-          preferences: locator.get(PreferencesListenerToken),
-        }),
-    ),
+    factory(WrapperItemBlocToken, () => cards().newWrapperItemBloc(locator)),
     // FeedFilters: the holder of the feed screen on show, made anew with each feed screen;
     // none before a feed's parts have loaded
     factory(FeedFiltersToken, () => ({
