@@ -1,3 +1,5 @@
+import { AppSettings } from 'platform/app_settings';
+import { browserLocation } from 'platform/location';
 import type { ServiceLocator } from 'platform/locator';
 import { AnalyticsUtil } from '../core/analytics/analytics_util';
 import { analyticsUtil } from '../core/analytics/analytics_util_token';
@@ -6,6 +8,7 @@ import { IEventBusToken } from '../core/event_bus';
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import type { CalendarReminderDependencies } from '../screens/calendar_reminder/calendar_reminder_dependencies';
 import type { PopupDependencies } from '../screens/popups/popup_dependencies';
+import type { RequestLocationDependencies } from '../screens/request_location_widget/request_location_controller';
 import { AppLog } from '../util/app_log';
 import { apiOf } from './lookups';
 
@@ -49,4 +52,9 @@ export function calendarReminderDependencies(
     logAnalyticsEvent: (...args) => AnalyticsUtil.logAnalyticsEvent(...args),
     now: () => new Date(),
   };
+}
+
+/** The location row's permission and settings page. */
+export function requestLocationDependencies(): RequestLocationDependencies {
+  return { location: browserLocation(), appSettings: AppSettings };
 }

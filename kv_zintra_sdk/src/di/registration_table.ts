@@ -1,7 +1,6 @@
 import { Completer, LazyModule } from 'platform/async';
 import { MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
-import { shareSheet } from 'platform/share';
 import { PreferenceStore } from 'platform/storage';
 import { SystemChrome } from 'platform/system_bars';
 import { AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util_token';
@@ -36,17 +35,10 @@ import {
   EngagementBottomSheetCubit,
   EngagementBottomSheetCubitToken,
 } from '../kit/engagement_bottom_sheet/engagement_bottom_sheet_cubit';
-import { SnackBarService } from '../kit/flushbar/snack_bar_service';
 import { LandingPageBloc, LandingPageBlocToken } from '../kit/landing_page/landing_page_bloc';
-import {
-  DEAL_PLACEHOLDER_IMAGE,
-  initialShareWidgetState,
-  ShareWidgetBloc,
-  ShareWidgetBlocToken,
-} from '../kit/sharewidget/share_widget_bloc';
+import { ShareWidgetBlocToken } from '../kit/sharewidget/share_widget_token';
 import { ThemeCubit, ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { ThemeUtil } from '../kit/theme/theme_util';
-import { assetAddress } from '../kit/xq_asset';
 import { navigatorKey } from '../main/app_navigator';
 import type { MySDK, MySdkRegistrations } from '../main/my_sdk';
 import { navigationSheets } from '../main/navigation_sheets';
@@ -149,8 +141,9 @@ import {
 import {
   ProfileQuestionnaireBlocToken,
   ProfileQuestionnairePageServicesToken,
+  ProfileQuestionsReadyToken,
 } from '../screens/profile_questionnaire/profile_questionnaire_services';
-import { ProfileSettingsBottomSheetBlocToken } from '../screens/profile_settings_bottom_sheet/profile_settings_bottom_sheet_bloc';
+import { ProfileSettingsBottomSheetBlocToken } from '../screens/profile_settings_bottom_sheet/profile_settings_bottom_sheet_token';
 import { RequestLocationDependenciesToken } from '../screens/request_location_widget/request_location_controller';
 import {
   SocialMediaItemBlocToken,
@@ -213,18 +206,16 @@ import {
 import { ExploreFeedStackToken, prepareExploreFeed } from './explore_feed_stack_token';
 import { FeedCardServicesToken, loadFeedCards } from './feed_card_token';
 import { GameSheetServicesToken } from './game_sheet_token';
-import { apiOf } from './lookups';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
-import { calendarReminderDependencies, popupDependencies } from './popup_services';
-import { ProfileAreaServicesToken } from './profile_area_token';
 import {
-  profileQuestionnaireBloc,
-  profileQuestionnairePageServices,
-  profileSettingsBottomSheetBloc,
+  calendarReminderDependencies,
+  popupDependencies,
   requestLocationDependencies,
-} from './profile_question_services';
+} from './popup_services';
+import { ProfileAreaServicesToken } from './profile_area_token';
+import { loadProfileQuestions, ProfileQuestionServicesToken } from './profile_question_token';
 import {
   facade,
   factory,
@@ -327,12 +318,25 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     factory(FilterBottomSheetStateToken, initialFilterBottomSheetState),
     // ExploreWalletState
     factory(ExploreWalletStateToken, initialExploreWalletState),
+    // The questionnaire's and the profile edit sheet's builders, loaded with them
+    singleton(
+      ProfileQuestionServicesToken,
+      () => new LazyModule('the profile questions', () => import('./profile_question_services')),
+    ),
+    // () => Promise<void>: the questionnaire's and the edit sheet's holders have loaded
+    singleton(ProfileQuestionsReadyToken, () => () => loadProfileQuestions(locator)),
     // ProfileQuestionnaireBloc: one per questionnaire page
-    factory(ProfileQuestionnaireBlocToken, () => profileQuestionnaireBloc(locator)),
+    factory(ProfileQuestionnaireBlocToken, () =>
+      locator.get(ProfileQuestionServicesToken).get().profileQuestionnaireBloc(locator),
+    ),
     // ProfileQuestionnairePageServices: full screen and the feed's reload of the questionnaire
-    lazy(ProfileQuestionnairePageServicesToken, () => profileQuestionnairePageServices(locator)),
+    lazy(ProfileQuestionnairePageServicesToken, () =>
+      locator.get(ProfileQuestionServicesToken).get().profileQuestionnairePageServices(locator),
+    ),
     // ProfileSettingsBottomSheetBloc: one per profile edit sheet
-    factory(ProfileSettingsBottomSheetBlocToken, () => profileSettingsBottomSheetBloc(locator)),
+    factory(ProfileSettingsBottomSheetBlocToken, () =>
+      locator.get(ProfileQuestionServicesToken).get().profileSettingsBottomSheetBloc(locator),
+    ),
     // The profile area's holders, whose code loads with the dashboard's route
     singleton(
       ProfileAreaServicesToken,
@@ -340,7 +344,11 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ),
     // () => Promise<void>: the profile area's holders have loaded
     singleton(ProfileAreaReadyToken, () => async () => {
-      await locator.get(ProfileAreaServicesToken).load();
+      // The settings page opens the profile edit sheet.
+      await Promise.all([
+        locator.get(ProfileAreaServicesToken).load(),
+        loadProfileQuestions(locator),
+      ]);
     }),
     // ProfileDashboardBloc: one per dashboard, given the event bus
     factory(ProfileDashboardBlocToken, () =>
@@ -627,20 +635,12 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       deviceServices().newNotifyMeContextFactory(locator, host),
     ),
 
-    // ShareWidgetBloc: the deal sheet's share button holder, made with the sheet's deal
+    // ShareWidgetBloc: the deal sheet's share button holder, made with the sheet's deal; its
+    // builder comes with the sheet's
     factory(
       ShareWidgetBlocToken,
       () => (deal: Deal) =>
-        new ShareWidgetBloc(initialShareWidgetState(deal), {
-          links: {
-            getDynamicLink: async (share) => (await apiOf(locator)()).getDynamicLink(share),
-          },
-          // The realm's sheet at the time of each share, so a replaced sheet takes over.
-          shareSheet: { shareText: (text) => shareSheet().shareText(text) },
-          snackBar: SnackBarService,
-          analytics: locator.get(AnalyticsUtilToken),
-          placeholderImageUrl: assetAddress(DEAL_PLACEHOLDER_IMAGE),
-        }),
+        locator.get(DealSheetServicesToken).get().newShareWidgetBloc(locator, deal),
     ),
 
     ...dealSheetRows(locator),

@@ -19,11 +19,8 @@ import {
   EngagementBottomSheetCubit,
   EngagementBottomSheetCubitToken,
 } from '../../kit/engagement_bottom_sheet/engagement_bottom_sheet_cubit';
-import {
-  initialShareWidgetState,
-  ShareWidgetBloc,
-  ShareWidgetBlocToken,
-} from '../../kit/sharewidget/share_widget_bloc';
+import { initialShareWidgetState, ShareWidgetBloc } from '../../kit/sharewidget/share_widget_bloc';
+import { ShareWidgetBlocToken } from '../../kit/sharewidget/share_widget_token';
 import { inTheme } from '../../kit/theme/testing';
 import { registerCouponFakes } from './deal_action_card/coupon_cards/testing/coupon_fakes';
 import { DealActionCardBloc } from './deal_action_card/deal_action_card_bloc';
