@@ -113,8 +113,7 @@ import { FeedFiltersToken } from '../screens/favourites_carousel/feed_filters';
 import {
   FilterBottomSheetBlocToken,
   FilterBottomSheetStateToken,
-  initialFilterBottomSheetState,
-} from '../screens/filter_bottom_sheet/filter_bottom_sheet_bloc';
+} from '../screens/filter_bottom_sheet/filter_bottom_sheet_tokens';
 import { GameSheetDependenciesToken } from '../screens/game_bottom_sheet/game_sheet_dependencies';
 import { GameSheetHoldersToken } from '../screens/game_bottom_sheet/game_sheet_holders';
 import {
@@ -186,7 +185,7 @@ import { DealSheetCompactServicesToken } from './deal_sheet_compact_token';
 import { DealSheetServicesToken } from './deal_sheet_token';
 import { DealsBrowsingRowsToken } from './deals_browsing_token';
 import { DealsSectionPageRowsToken } from './deals_section_page_token';
-import { newFilterBottomSheetBloc, prepareDealsSection } from './deals_section_rows';
+import { prepareDealsSection } from './deals_section_rows';
 import {
   GeolocationUtilToken,
   LocalNotificationsToken,
@@ -205,6 +204,7 @@ import {
 } from './engine_tokens';
 import { ExploreFeedStackToken, prepareExploreFeed } from './explore_feed_stack_token';
 import { FeedCardServicesToken, loadFeedCards } from './feed_card_token';
+import { FilterSheetServicesToken, loadFilterSheet } from './filter_sheet_token';
 import { GameSheetServicesToken } from './game_sheet_token';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
@@ -315,7 +315,15 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // MainState
     factory(MainStateToken, initialMainState),
     // FilterBottomSheetState
-    factory(FilterBottomSheetStateToken, initialFilterBottomSheetState),
+    // The filter sheet's builders, loaded with the pages that open it
+    singleton(
+      FilterSheetServicesToken,
+      () => new LazyModule('the filter sheet', () => import('./filter_sheet_services')),
+    ),
+    // FilterBottomSheetState
+    factory(FilterBottomSheetStateToken, () =>
+      locator.get(FilterSheetServicesToken).get().newFilterBottomSheetState(),
+    ),
     // ExploreWalletState
     factory(ExploreWalletStateToken, initialExploreWalletState),
     // The questionnaire's and the profile edit sheet's builders, loaded with them
@@ -382,7 +390,9 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       () => new ScrollAnalyticsRepositoryImpl(() => engineAnalytics.logger),
     ),
     // FilterBottomSheetBloc: one per filter sheet, over a plain first state
-    factory(FilterBottomSheetBlocToken, () => newFilterBottomSheetBloc(locator)),
+    factory(FilterBottomSheetBlocToken, () =>
+      locator.get(FilterSheetServicesToken).get().newFilterBottomSheetBloc(locator),
+    ),
     // IEventBus: built now, so listeners and publishers share one bus from the start
     singleton(IEventBusToken, () => new EventBus()),
     // ZintraDetailsAnalyticsRepository
@@ -454,7 +464,11 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ),
     // () => Promise<void>: the wallet's holders have loaded
     singleton(WalletReadyToken, () => async () => {
-      await Promise.all([locator.get(WalletServicesToken).load(), loadFeedCards(locator)]);
+      await Promise.all([
+        locator.get(WalletServicesToken).load(),
+        loadFeedCards(locator),
+        loadFilterSheet(locator),
+      ]);
     }),
     // FetchHelper: the loaders of the wallet's sections
     lazy(FetchHelperToken, () => locator.get(WalletServicesToken).get().newFetchHelper(locator)),
@@ -516,6 +530,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
         prepareDealsSection(locator),
         locator.get(DealsSectionPageRowsToken).load(),
         loadFeedCards(locator),
+        loadFilterSheet(locator),
       ]);
     }),
     // ModuleSwitcherNavigation: the feed screen's switcher, loaded with the feed
