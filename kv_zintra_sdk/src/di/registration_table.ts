@@ -252,9 +252,10 @@ import { XqServerErrorDialog } from './xq_server_error_dialog';
  *
  * Rows of the programme's own table keep its order and kinds within their phase; the
  * engine's plumbing stands ahead of them, and holders outside that table follow it. The
- * builders of the start-up, the device services, the deal sheet and the explore feed's
- * holders come with modules loaded on first use; their rows are registered at start-up and
- * build once the module is loaded.
+ * builders of the start-up (with the analytics), the device services, the sheets' and the
+ * screens' holders come with modules loaded on first use; their rows are registered at
+ * start-up and build once the module is loaded, which each screen's ready token (or its
+ * sheet's opener) waits for. A holder imported here as a value lands in the first load.
  */
 
 const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE } as const;
