@@ -68,10 +68,10 @@ export {
 export {
   initialShareWidgetState,
   ShareWidgetBloc,
-  ShareWidgetBlocToken,
   type ShareWidgetEvent,
   type ShareWidgetState,
 } from './kit/sharewidget/share_widget_bloc';
+export { ShareWidgetBlocToken } from './kit/sharewidget/share_widget_token';
 export * from './kit/theme';
 export * from './kit/xq_asset';
 export { zintraMain } from './main/main';

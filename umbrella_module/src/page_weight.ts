@@ -12,11 +12,9 @@ export const PAGE_BUDGET_GZIP_KB = 150;
 /**
  * What `npm test` holds each page to: the budget, but for a page still above it, which is
  * held where it stands until it is brought down, so that it grows no further meanwhile.
+ * Every page is within the budget now.
  */
-export const PAGE_CHECK_GZIP_KB: Readonly<Record<string, number>> = {
-  // At 227.8 KB: the start-up still imports most screens and the UI library's renderer.
-  'kv_zintra_sdk.html': 232,
-};
+export const PAGE_CHECK_GZIP_KB: Readonly<Record<string, number>> = {};
 
 export const checkedBudgetOf = (page: string): number =>
   PAGE_CHECK_GZIP_KB[page] ?? PAGE_BUDGET_GZIP_KB;

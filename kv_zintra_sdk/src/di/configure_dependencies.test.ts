@@ -1,6 +1,6 @@
 import { ServiceLocator } from 'platform/locator';
-import { describe, expect, it } from 'vitest';
-import { AnalyticsUtilToken } from '../core/analytics/analytics_util';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AnalyticsUtilToken } from '../core/analytics/analytics_util_token';
 import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
 import {
   type ScrollAnalyticsRepositoryImpl,
@@ -12,8 +12,9 @@ import { ConsentServiceToken } from '../host/services/consent_service';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import {
   ExploreWalletStateToken,
+  WalletReadyToken,
   WalletRepositoryToken,
-} from '../screens/explore_wallet/explore_wallet_bloc';
+} from '../screens/explore_wallet/explore_wallet_tokens';
 import { MainBlocToken, MainStateToken } from '../screens/my_home_page/main_bloc';
 import { ZintraDetailsAnalyticsRepositoryToken } from '../screens/zintra_details/zintra_details_analytics_repository';
 import {
@@ -24,13 +25,23 @@ import {
   ZintraDetailsFeedBlocToken,
   ZintraDetailsFeedStateToken,
 } from '../screens/zintra_details/zintra_details_feed_bloc';
+import { ZintraDetailsReadyToken } from '../screens/zintra_details/zintra_details_tokens';
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { IPrefProviderToken, SECURE_KEYCHAIN_STORAGE } from '../util/secure_keychain_storage';
 import { configureDependencies } from './configure_dependencies';
+import { loadStartupStack } from './startup_stack_token';
 
 describe('configureDependencies', () => {
   const locator = configureDependencies(new ServiceLocator());
   const secure = { instanceName: SECURE_KEYCHAIN_STORAGE };
+  // The holders of the screens whose code loads with them are built once it has loaded.
+  beforeAll(async () => {
+    await Promise.all([
+      locator.get(WalletReadyToken)(),
+      locator.get(ZintraDetailsReadyToken)(),
+      loadStartupStack(locator),
+    ]);
+  });
 
   it.each([
     ['ThemeCubit', locator.kindOf(ThemeCubitToken), 'lazySingleton'],

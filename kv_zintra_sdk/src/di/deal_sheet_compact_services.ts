@@ -1,7 +1,8 @@
 import { AppSettings } from 'platform/app_settings';
 import { isIos } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import type { DealEventOptions } from '../core/analytics/deal_game_records';
 import { currentCmsConfig, currentEngagementConfig } from '../core/cms_state';
 import { engineNavigatorKey } from '../core/engine_navigator_key';

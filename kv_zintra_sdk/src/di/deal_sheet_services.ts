@@ -1,8 +1,10 @@
 import { isAndroid } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
 import { ScreenBrightness } from 'platform/screen_brightness';
+import { shareSheet } from 'platform/share';
 import { WalletPass } from 'platform/wallet_pass';
-import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util_token';
 import { currentEngagementConfig } from '../core/cms_state';
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { ExternalOfferHelper } from '../core/external_offer_helper';
@@ -14,6 +16,12 @@ import { NavigationUtil } from '../host/navigation/navigation_util';
 import { notificationIdOf } from '../host/reminders/notification_service';
 import { setExactNotification } from '../host/reminders/set_exact_notification';
 import { SnackBarService } from '../kit/flushbar/snack_bar_service';
+import {
+  DEAL_PLACEHOLDER_IMAGE,
+  initialShareWidgetState,
+  ShareWidgetBloc,
+} from '../kit/sharewidget/share_widget_bloc';
+import { assetAddress } from '../kit/xq_asset';
 import {
   type CouponCardDependencies,
   MarkRedeemedServicesToken,
@@ -165,4 +173,18 @@ export function couponCardDependencies(locator: ServiceLocator): CouponCardDepen
     fetchEngagementCardDetails: async () => (await api()).fetchEngagementCardDetails(),
     showEngagementCardDialog,
   };
+}
+
+/** The share button's holder, made with the sheet's deal. */
+export function newShareWidgetBloc(locator: ServiceLocator, deal: Deal): ShareWidgetBloc {
+  return new ShareWidgetBloc(initialShareWidgetState(deal), {
+    links: {
+      getDynamicLink: async (share) => (await apiOf(locator)()).getDynamicLink(share),
+    },
+    // The realm's sheet at the time of each share, so a replaced sheet takes over.
+    shareSheet: { shareText: (text) => shareSheet().shareText(text) },
+    snackBar: SnackBarService,
+    analytics: locator.get(AnalyticsUtilToken),
+    placeholderImageUrl: assetAddress(DEAL_PLACEHOLDER_IMAGE),
+  });
 }

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil, AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util_token';
 import { currentEngagementConfig } from '../core/cms_state';
 import { appInfoBody } from '../environment/current_environment';
 import { NavigationUtil } from '../host/navigation/navigation_util';

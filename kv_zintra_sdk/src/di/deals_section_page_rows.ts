@@ -1,17 +1,22 @@
+import { AppSettings } from 'platform/app_settings';
 import type { ServiceLocator } from 'platform/locator';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { centralLoggerService } from '../core/analytics/engine_analytics';
 import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
 import { currentEngagementConfig } from '../core/cms_state';
 import { IEventBusToken } from '../core/event_bus';
 import { appInfoBody, currentEnvironment } from '../environment/current_environment';
+import { NavigationUtil } from '../host/navigation/navigation_util';
+import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { ThemeUtil } from '../kit/theme/theme_util';
 import { navigatorKey } from '../main/app_navigator';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import { CountryCubitToken } from '../screens/country_selector/country_cubit';
+import { CountryCubitToken } from '../screens/country_selector/country_cubit_token';
 import { MapTileClient } from '../screens/deals_map/map_tile_client';
 import { DealsSectionPageBloc } from '../screens/deals_section/deals_section_page_bloc';
+import type { DealsSectionPageServices } from '../screens/deals_section/deals_section_page_services';
 import { mapTilesAddress } from './build_settings';
+import { newPageFeedHelper } from './deals_browsing_rows';
 import { GeolocationUtilToken } from './device_service_tokens';
 import { preferencesOf } from './lookups';
 
@@ -62,4 +67,26 @@ export function newDealsSectionPageBloc(locator: ServiceLocator): DealsSectionPa
     },
     locator.get(IEventBusToken),
   );
+}
+
+/** The deals page's cards and ways out over the engine's navigator. */
+export function dealsSectionPageServices(locator: ServiceLocator): DealsSectionPageServices {
+  const feedHelper = newPageFeedHelper(locator);
+  return {
+    transformFeedToWidget: (item, onClick, overrides) =>
+      feedHelper.transformFeedToWidget(item, onClick, { overrideAnalyticsValues: overrides }),
+    onCorvaneModelClick: (item) => feedHelper.onCorvaneModelClick(item),
+    openProfileDashboard: () => void navigatorKey.currentState?.pushNamed('profileDashboard'),
+    toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
+    openFilterSheet: (model, onApply) => {
+      const navigator = navigatorKey.currentState;
+      if (!navigator) return;
+      const context = { navigator, themeCubit: locator.get(ThemeCubitToken) };
+      void import('../screens/filter_bottom_sheet/open_filter_bottom_sheet').then((m) =>
+        m.openFilterBottomSheet(context, model, onApply),
+      );
+    },
+    openLocationSettings: () => void AppSettings.openAppSettings(),
+    isCompactFlow: () => currentEngagementConfig()?.enableCompactFlow === true,
+  };
 }

@@ -3,7 +3,7 @@ import { isAndroid } from 'platform/device';
 import { browserLocation, httpGeocoder } from 'platform/location';
 import type { ServiceLocator } from 'platform/locator';
 import { BrowserLocalNotifications, type LocalNotifications } from 'platform/notifications';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { GeolocationUtil } from '../host/geolocation/geolocation_util';
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import { NotificationService } from '../host/reminders/notification_service';

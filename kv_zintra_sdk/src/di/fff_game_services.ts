@@ -2,7 +2,7 @@ import { AppSettings } from 'platform/app_settings';
 import { isAndroid } from 'platform/device';
 import { Haptics } from 'platform/haptics';
 import type { ServiceLocator } from 'platform/locator';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { currentEngagementConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
 import { appInfoBody } from '../environment/current_environment';

@@ -1,6 +1,6 @@
 import { Haptics } from 'platform/haptics';
 import type { ServiceLocator } from 'platform/locator';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { currentEngagementConfig } from '../core/cms_state';
 import { engineNavigatorKey } from '../core/engine_navigator_key';
 import { IEventBusToken } from '../core/event_bus';

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from 'platform/locator';
 import { shareSheet } from 'platform/share';
-import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { engineAnalytics } from '../core/analytics/engine_analytics';
 import { logToSink } from '../core/analytics/log_to_sink';
 import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';

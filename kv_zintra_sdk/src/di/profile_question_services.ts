@@ -1,7 +1,5 @@
-import { AppSettings } from 'platform/app_settings';
-import { browserLocation } from 'platform/location';
 import type { ServiceLocator } from 'platform/locator';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
 import { currentEnvironment } from '../environment/current_environment';
 import { NavigationUtil } from '../host/navigation/navigation_util';
@@ -10,7 +8,6 @@ import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_pr
 import { ProfileQuestionnaireBloc } from '../screens/profile_questionnaire/profile_questionnaire_bloc';
 import type { ProfileQuestionnairePageServices } from '../screens/profile_questionnaire/profile_questionnaire_services';
 import { ProfileSettingsBottomSheetBloc } from '../screens/profile_settings_bottom_sheet/profile_settings_bottom_sheet_bloc';
-import type { RequestLocationDependencies } from '../screens/request_location_widget/request_location_controller';
 import { ApiRepositoryToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
 
@@ -53,8 +50,4 @@ export function profileQuestionnairePageServices(
     publishFeedRefresh: () =>
       locator.get(IEventBusToken).setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Zintra Landing'),
   };
-}
-
-export function requestLocationDependencies(): RequestLocationDependencies {
-  return { location: browserLocation(), appSettings: AppSettings };
 }

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { ExternalOfferHelper } from '../core/external_offer_helper';
 import type { RedeemModel } from '../data_models/wallet_page_models';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';

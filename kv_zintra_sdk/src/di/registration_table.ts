@@ -1,12 +1,9 @@
 import { Completer, LazyModule } from 'platform/async';
 import { MethodChannel } from 'platform/channel';
-import { browserDeviceInfo } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
-import { createVideoController } from 'platform/media';
-import { shareSheet } from 'platform/share';
 import { PreferenceStore } from 'platform/storage';
 import { SystemChrome } from 'platform/system_bars';
-import { AnalyticsUtil, AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util_token';
 import { EngineAnalyticsToken, engineAnalytics } from '../core/analytics/engine_analytics';
 import {
   ScrollAnalyticsCubit,
@@ -16,18 +13,12 @@ import {
   ScrollAnalyticsRepositoryImpl,
   ScrollAnalyticsRepositoryToken,
 } from '../core/analytics/scroll_depth/scroll_analytics_repository';
-import {
-  CentralLoggerService,
-  CentralLoggerServiceToken,
-} from '../core/central_logger/central_logger_service';
-import { currentCmsConfig, currentEngagementConfig } from '../core/cms_state';
-import { engineNavigatorKey } from '../core/engine_navigator_key';
+import { CentralLoggerServiceToken } from '../core/central_logger/central_logger_token';
 import { EventBus, IEventBusToken } from '../core/event_bus';
 import { ExternalOfferHelper } from '../core/external_offer_helper';
 import { GlobalVariables } from '../core/global_variables';
 import { HashTool, HashToolToken } from '../core/mqtt/hash_tool';
-import { Mqtt, MqttToken } from '../core/mqtt/mqtt';
-import { createMqttPrefs } from '../core/mqtt/mqtt_prefs';
+import { MqttToken } from '../core/mqtt/mqtt_token';
 import type { Deal } from '../data_models/deal';
 import { currentEnvironment } from '../environment/current_environment';
 import { EnvironmentStoreToken, environmentStore } from '../environment/environment_store';
@@ -40,24 +31,15 @@ import { NavigationUtil, navigatorObserver } from '../host/navigation/navigation
 import { ConsentService, ConsentServiceToken } from '../host/services/consent_service';
 import type { HostProfileNotices } from '../host/startup/contract';
 import type { ZintraHost } from '../host/zintra_host';
-import { CorvaneUtils } from '../kit/corvane_utils';
 import {
   EngagementBottomSheetCubit,
   EngagementBottomSheetCubitToken,
 } from '../kit/engagement_bottom_sheet/engagement_bottom_sheet_cubit';
-import { SnackBarService } from '../kit/flushbar/snack_bar_service';
 import { LandingPageBloc, LandingPageBlocToken } from '../kit/landing_page/landing_page_bloc';
-import {
-  DEAL_PLACEHOLDER_IMAGE,
-  initialShareWidgetState,
-  ShareWidgetBloc,
-  ShareWidgetBlocToken,
-} from '../kit/sharewidget/share_widget_bloc';
+import { ShareWidgetBlocToken } from '../kit/sharewidget/share_widget_token';
 import { ThemeCubit, ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { ThemeUtil } from '../kit/theme/theme_util';
-import { assetAddress } from '../kit/xq_asset';
 import { navigatorKey } from '../main/app_navigator';
-import { moduleSwitcherNavigation } from '../main/explore_feed_navigation';
 import type { MySDK, MySdkRegistrations } from '../main/my_sdk';
 import { navigationSheets } from '../main/navigation_sheets';
 import {
@@ -69,18 +51,18 @@ import {
 import { AcbApiServiceToken, ZintraApiServiceToken } from '../network/services/service_tokens';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
-import { FetchHelperToken } from '../repository/wallet/fetch_helper';
-import { BirthdayOffersDependenciesToken } from '../screens/birthday_offers/birthday_offers_bloc';
+import { FetchHelperToken } from '../repository/wallet/fetch_helper_token';
+import {
+  BirthdayOffersDependenciesToken,
+  BirthdayOffersReadyToken,
+} from '../screens/birthday_offers/birthday_offers_tokens';
 import { CalendarReminderDependenciesToken } from '../screens/calendar_reminder/calendar_reminder_dependencies';
 import {
   ConsentBlocToken,
   ConsentSheetReadyToken,
 } from '../screens/consent_sheet/consent_sheet_tokens';
-import {
-  ZintraCardBottomRowBloc,
-  ZintraCardBottomRowBlocToken,
-} from '../screens/corvane_zintra_card/zintra_card_bottom_row_bloc';
-import { CountryCubit, CountryCubitToken } from '../screens/country_selector/country_cubit';
+import { ZintraCardBottomRowBlocToken } from '../screens/corvane_zintra_card/zintra_card_bottom_row_token';
+import { CountryCubitToken } from '../screens/country_selector/country_cubit_token';
 import {
   CouponCardDependenciesToken,
   MarkRedeemedCubitToken,
@@ -106,10 +88,7 @@ import {
   DealOfferLiteBlocToken,
   DealUnlockedCardCompactBlocToken,
 } from '../screens/deal_bottom_sheet_compact/deal_sheet_compact_tokens';
-import {
-  DealPreviewVideoBloc,
-  DealPreviewVideoBlocToken,
-} from '../screens/deal_preview_video/deal_preview_video_bloc';
+import { DealPreviewVideoBlocToken } from '../screens/deal_preview_video/deal_preview_video_token';
 import {
   DealsSectionPageBlocToken,
   DealsSectionPageServicesToken,
@@ -127,35 +106,28 @@ import {
   ExploreFeedBlocToken,
   ExploreFeedReadyToken,
 } from '../screens/explore_feed/explore_feed_tokens';
+import { initialExploreWalletState } from '../screens/explore_wallet/explore_wallet_state';
 import {
   ExploreWalletBlocToken,
   ExploreWalletStateToken,
+  WalletReadyToken,
   WalletRepositoryToken,
-} from '../screens/explore_wallet/explore_wallet_bloc';
-import { initialExploreWalletState } from '../screens/explore_wallet/explore_wallet_state';
+} from '../screens/explore_wallet/explore_wallet_tokens';
 import { FeedFiltersToken } from '../screens/favourites_carousel/feed_filters';
 import {
   FilterBottomSheetBlocToken,
   FilterBottomSheetStateToken,
-  initialFilterBottomSheetState,
-} from '../screens/filter_bottom_sheet/filter_bottom_sheet_bloc';
+} from '../screens/filter_bottom_sheet/filter_bottom_sheet_tokens';
 import { FffHoldersToken } from '../screens/game_bottom_sheet/fff/fff_holders';
 import { GameSheetDependenciesToken } from '../screens/game_bottom_sheet/game_sheet_dependencies';
 import { GameSheetHoldersToken } from '../screens/game_bottom_sheet/game_sheet_holders';
 import { RaffleHoldersToken } from '../screens/game_bottom_sheet/raffle/raffle_holders_token';
 import {
-  ModuleAnalyticsRepositoryImpl,
   ModuleAnalyticsRepositoryToken,
-} from '../screens/module_switcher/module_analytics_repository';
-import {
-  ModuleRepositoryImpl,
   ModuleRepositoryToken,
-} from '../screens/module_switcher/module_repository';
-import {
-  ModuleSwitcherBloc,
   ModuleSwitcherBlocToken,
   ModuleSwitcherNavigationToken,
-} from '../screens/module_switcher/module_switcher_bloc';
+} from '../screens/module_switcher/module_switcher_tokens';
 import { HomePageState, HomePageStateToken } from '../screens/my_home_page/home_page_state';
 import {
   initialMainState,
@@ -184,17 +156,14 @@ import {
 import {
   ProfileQuestionnaireBlocToken,
   ProfileQuestionnairePageServicesToken,
+  ProfileQuestionsReadyToken,
 } from '../screens/profile_questionnaire/profile_questionnaire_services';
-import { ProfileSettingsBottomSheetBlocToken } from '../screens/profile_settings_bottom_sheet/profile_settings_bottom_sheet_bloc';
+import { ProfileSettingsBottomSheetBlocToken } from '../screens/profile_settings_bottom_sheet/profile_settings_bottom_sheet_token';
 import { RequestLocationDependenciesToken } from '../screens/request_location_widget/request_location_controller';
 import {
-  SocialMediaItemBloc,
   SocialMediaItemBlocToken,
-} from '../screens/social_media_item/social_media_item_bloc';
-import {
-  VoteButtonsBloc,
   VoteButtonsBlocToken,
-} from '../screens/social_media_item/vote_buttons_bloc';
+} from '../screens/social_media_item/social_media_item_tokens';
 import {
   StoryBoardReadyToken,
   StoryBoardViewServicesToken,
@@ -208,7 +177,7 @@ import {
 } from '../screens/subsidy/subsidy_bloc';
 import { WalletSectionsToken } from '../screens/wallet_sections/wallet_sections';
 import { WelcomeGameDependenciesToken } from '../screens/welcome_games/welcome_game_dependencies';
-import { WrapperItemBloc, WrapperItemBlocToken } from '../screens/wrapper_item/wrapper_item_bloc';
+import { WrapperItemBlocToken } from '../screens/wrapper_item/wrapper_item_token';
 import {
   ZintraDetailsAnalyticsRepositoryImpl,
   ZintraDetailsAnalyticsRepositoryToken,
@@ -225,6 +194,7 @@ import {
   ZintraDetailsFeedStateToken,
 } from '../screens/zintra_details/zintra_details_feed_bloc';
 import { ZintraDetailsFeedHelperToken } from '../screens/zintra_details/zintra_details_feed_helper';
+import { ZintraDetailsReadyToken } from '../screens/zintra_details/zintra_details_tokens';
 import { AppLog } from '../util/app_log';
 import { DeeplinkUtil, DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { PreferencesListener, PreferencesListenerToken } from '../util/preferences_listener';
@@ -236,17 +206,9 @@ import {
 import { ConsentSheetServicesToken } from './consent_sheet_token';
 import { DealSheetCompactServicesToken } from './deal_sheet_compact_token';
 import { DealSheetServicesToken } from './deal_sheet_token';
-import {
-  birthdayOffersDependencies,
-  newPageFeedHelper,
-  newZintraDetailsApiService,
-} from './deals_browsing_rows';
+import { DealsBrowsingRowsToken } from './deals_browsing_token';
 import { DealsSectionPageRowsToken } from './deals_section_page_token';
-import {
-  dealsSectionPageServices,
-  newFilterBottomSheetBloc,
-  prepareDealsSection,
-} from './deals_section_rows';
+import { prepareDealsSection } from './deals_section_rows';
 import {
   GeolocationUtilToken,
   LocalNotificationsToken,
@@ -264,22 +226,21 @@ import {
   ZintraHostToken,
 } from './engine_tokens';
 import { ExploreFeedStackToken, prepareExploreFeed } from './explore_feed_stack_token';
-import { newExploreWalletBloc, newFetchHelper, newWalletRepository } from './explore_wallet_row';
+import { FeedCardServicesToken, loadFeedCards } from './feed_card_token';
+import { FilterSheetServicesToken, loadFilterSheet } from './filter_sheet_token';
 import { GameSheetServicesToken } from './game_sheet_token';
-import { apiOf, preferencesOf } from './lookups';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
 import { OnboardingStoriesServicesToken } from './onboarding_stories_token';
 import { OnboardingVideoRowsToken } from './onboarding_video_token';
 import { PreferenceStoreToken } from './platform_tokens';
-import { calendarReminderDependencies, popupDependencies } from './popup_services';
-import { ProfileAreaServicesToken } from './profile_area_token';
 import {
-  profileQuestionnaireBloc,
-  profileQuestionnairePageServices,
-  profileSettingsBottomSheetBloc,
+  calendarReminderDependencies,
+  popupDependencies,
   requestLocationDependencies,
-} from './profile_question_services';
+} from './popup_services';
+import { ProfileAreaServicesToken } from './profile_area_token';
+import { loadProfileQuestions, ProfileQuestionServicesToken } from './profile_question_token';
 import {
   facade,
   factory,
@@ -302,7 +263,7 @@ import {
   ZintraHostMethodsToken,
 } from './startup_tokens';
 import { StoryBoardServicesToken } from './storyboard_token';
-import { newWalletSections } from './wallet_sections_row';
+import { WalletServicesToken } from './wallet_token';
 import { WelcomeGameServicesToken } from './welcome_games_token';
 import { XqServerErrorDialog } from './xq_server_error_dialog';
 
@@ -318,9 +279,10 @@ import { XqServerErrorDialog } from './xq_server_error_dialog';
  *
  * Rows of the programme's own table keep its order and kinds within their phase; the
  * engine's plumbing stands ahead of them, and holders outside that table follow it. The
- * builders of the start-up, the device services, the deal sheet and the explore feed's
- * holders come with modules loaded on first use; their rows are registered at start-up and
- * build once the module is loaded.
+ * builders of the start-up (with the analytics), the device services, the sheets' and the
+ * screens' holders come with modules loaded on first use; their rows are registered at
+ * start-up and build once the module is loaded, which each screen's ready token (or its
+ * sheet's opener) waits for. A holder imported here as a value lands in the first load.
  */
 
 const SECURE = { instanceName: SECURE_KEYCHAIN_STORAGE } as const;
@@ -360,13 +322,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // Completer<void>: the phase after the host configuration has run
     singleton(HostConfigurationRegisteredToken, () => new Completer<void>()),
     // MqttPrefs
-    lazy(MqttPrefsToken, () =>
-      createMqttPrefs({
-        preferences: () => locator.get(PreferenceStoreToken),
-        keychain: () => locator.get(IPrefProviderToken, SECURE),
-        startup: host.startup,
-      }),
-    ),
+    lazy(MqttPrefsToken, () => locator.get(StartupStackToken).get().newMqttPrefs(locator)),
 
     // ThemeCubit: the one the root provides; it follows the global theme mode, so a reset of
     // the global state sends the views back to system too
@@ -387,15 +343,36 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // MainState
     factory(MainStateToken, initialMainState),
     // FilterBottomSheetState
-    factory(FilterBottomSheetStateToken, initialFilterBottomSheetState),
+    // The filter sheet's builders, loaded with the pages that open it
+    singleton(
+      FilterSheetServicesToken,
+      () => new LazyModule('the filter sheet', () => import('./filter_sheet_services')),
+    ),
+    // FilterBottomSheetState
+    factory(FilterBottomSheetStateToken, () =>
+      locator.get(FilterSheetServicesToken).get().newFilterBottomSheetState(),
+    ),
     // ExploreWalletState
     factory(ExploreWalletStateToken, initialExploreWalletState),
+    // The questionnaire's and the profile edit sheet's builders, loaded with them
+    singleton(
+      ProfileQuestionServicesToken,
+      () => new LazyModule('the profile questions', () => import('./profile_question_services')),
+    ),
+    // () => Promise<void>: the questionnaire's and the edit sheet's holders have loaded
+    singleton(ProfileQuestionsReadyToken, () => () => loadProfileQuestions(locator)),
     // ProfileQuestionnaireBloc: one per questionnaire page
-    factory(ProfileQuestionnaireBlocToken, () => profileQuestionnaireBloc(locator)),
+    factory(ProfileQuestionnaireBlocToken, () =>
+      locator.get(ProfileQuestionServicesToken).get().profileQuestionnaireBloc(locator),
+    ),
     // ProfileQuestionnairePageServices: full screen and the feed's reload of the questionnaire
-    lazy(ProfileQuestionnairePageServicesToken, () => profileQuestionnairePageServices(locator)),
+    lazy(ProfileQuestionnairePageServicesToken, () =>
+      locator.get(ProfileQuestionServicesToken).get().profileQuestionnairePageServices(locator),
+    ),
     // ProfileSettingsBottomSheetBloc: one per profile edit sheet
-    factory(ProfileSettingsBottomSheetBlocToken, () => profileSettingsBottomSheetBloc(locator)),
+    factory(ProfileSettingsBottomSheetBlocToken, () =>
+      locator.get(ProfileQuestionServicesToken).get().profileSettingsBottomSheetBloc(locator),
+    ),
     // The profile area's holders, whose code loads with the dashboard's route
     singleton(
       ProfileAreaServicesToken,
@@ -403,7 +380,11 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     ),
     // () => Promise<void>: the profile area's holders have loaded
     singleton(ProfileAreaReadyToken, () => async () => {
-      await locator.get(ProfileAreaServicesToken).load();
+      // The settings page opens the profile edit sheet.
+      await Promise.all([
+        locator.get(ProfileAreaServicesToken).load(),
+        loadProfileQuestions(locator),
+      ]);
     }),
     // ProfileDashboardBloc: one per dashboard, given the event bus
     factory(ProfileDashboardBlocToken, () =>
@@ -473,25 +454,11 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // kv_zintra_sdk::HashTool
     lazy(HashToolToken, () => new HashTool()),
     // kv_zintra_sdk::Mqtt: takes the broker settings of the environment current when it is
-    // first requested; connects once the start-up is through, the records queued till then
-    lazy(
-      MqttToken,
-      () =>
-        new Mqtt({
-          prefs: locator.get(MqttPrefsToken),
-          connectAfter: () => GlobalVariables.initConfigCompleter.promise,
-        }),
-    ),
+    // first requested; connects once the start-up is through, the records queued till then.
+    // Its code, as the analytics', comes with the start-up.
+    lazy(MqttToken, () => locator.get(StartupStackToken).get().newMqtt(locator)),
     // AnalyticsUtil: the preference store it clears comes with the start-up
-    lazy(
-      AnalyticsUtilToken,
-      () =>
-        new AnalyticsUtil({
-          logger: () => engineAnalytics.logger,
-          survey: host.monitoring,
-          preferences: () => preferencesOf(locator),
-        }),
-    ),
+    lazy(AnalyticsUtilToken, () => locator.get(StartupStackToken).get().newAnalyticsUtil(locator)),
     // IPrefProvider, under the instance name SecureKeychainStorage
     lazy(IPrefProviderToken, () => new SecureKeychainStorage(), SECURE),
     // ScrollAnalyticsRepository: one store of every screen's measurements
@@ -500,7 +467,9 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       () => new ScrollAnalyticsRepositoryImpl(() => engineAnalytics.logger),
     ),
     // FilterBottomSheetBloc: one per filter sheet, over a plain first state
-    factory(FilterBottomSheetBlocToken, () => newFilterBottomSheetBloc(locator)),
+    factory(FilterBottomSheetBlocToken, () =>
+      locator.get(FilterSheetServicesToken).get().newFilterBottomSheetBloc(locator),
+    ),
     // IEventBus: built now, so listeners and publishers share one bus from the start
     singleton(IEventBusToken, () => new EventBus()),
     // ZintraDetailsAnalyticsRepository
@@ -509,23 +478,14 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       () => new ZintraDetailsAnalyticsRepositoryImpl(analyticsUtil),
     ),
     // CentralLoggerService
-    lazy(
-      CentralLoggerServiceToken,
-      () =>
-        new CentralLoggerService(locator.get(MqttToken), host.monitoring, NativeUtil, {
-          device: browserDeviceInfo(),
-        }),
+    lazy(CentralLoggerServiceToken, () =>
+      locator.get(StartupStackToken).get().newCentralLoggerService(locator),
     ),
-    // DealPreviewVideoBloc: one per preview, made with its initial state
+    // DealPreviewVideoBloc: one per preview, made with its initial state; its builder comes
+    // with the feed cards'
     factory(
       DealPreviewVideoBlocToken,
-      () => (initial) =>
-        new DealPreviewVideoBloc(initial, {
-          toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
-          navigator: () => engineNavigatorKey.currentState,
-          themedUrl: (content) => CorvaneUtils.getThemedMediaUrl(content),
-          createController: createVideoController,
-        }),
+      () => (initial) => locator.get(FeedCardServicesToken).get().newDealPreviewVideoBloc(initial),
     ),
     // ScrollAnalyticsCubit: a new holder over the one store at every lookup
     factory(
@@ -533,7 +493,9 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       () => new ScrollAnalyticsCubit(locator.get(ScrollAnalyticsRepositoryToken)),
     ),
     // ZintraDetailsApiService
-    lazy(ZintraDetailsApiServiceToken, () => newZintraDetailsApiService(locator)),
+    lazy(ZintraDetailsApiServiceToken, () =>
+      locator.get(DealsBrowsingRowsToken).get().newZintraDetailsApiService(locator),
+    ),
     // ExploreFeedBloc: every feed screen resets it, which closes the previous one; the
     // feed's route waits for its parts first
     lazy(
@@ -572,19 +534,36 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
           locator.get(ZintraDetailsAnalyticsRepositoryToken),
         ),
     ),
+    // The wallet's holders' builders, whose code loads with the wallet's route
+    singleton(
+      WalletServicesToken,
+      () => new LazyModule('the wallet', () => import('./wallet_services')),
+    ),
+    // () => Promise<void>: the wallet's holders have loaded
+    singleton(WalletReadyToken, () => async () => {
+      await Promise.all([
+        locator.get(WalletServicesToken).load(),
+        loadFeedCards(locator),
+        loadFilterSheet(locator),
+      ]);
+    }),
     // FetchHelper: the loaders of the wallet's sections
-    lazy(FetchHelperToken, () => newFetchHelper(locator)),
+    lazy(FetchHelperToken, () => locator.get(WalletServicesToken).get().newFetchHelper(locator)),
     // WalletRepository: one per wallet screen, shared by its state holders
-    factory(WalletRepositoryToken, newWalletRepository),
+    factory(WalletRepositoryToken, () =>
+      locator.get(WalletServicesToken).get().newWalletRepository(),
+    ),
     // ExploreWalletBloc: one per wallet screen, over the screen's WalletRepository
     factory(
       ExploreWalletBlocToken,
-      () => (walletRepository) => newExploreWalletBloc(locator, walletRepository),
+      () => (walletRepository) =>
+        locator.get(WalletServicesToken).get().newExploreWalletBloc(locator, walletRepository),
     ),
     // WalletSections: the holders of one wallet screen's sections
     factory(
       WalletSectionsToken,
-      () => (walletRepository, bloc) => newWalletSections(locator, walletRepository, bloc),
+      () => (walletRepository, bloc) =>
+        locator.get(WalletServicesToken).get().newWalletSections(locator, walletRepository, bloc),
     ),
     // SubsidyBloc: one per e-subsidy page
     factory(SubsidyBlocToken, () => new SubsidyBloc(analyticsUtil)),
@@ -597,21 +576,44 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // Outside the programme's table: the details page's card builder, one per page; the
     // birthday page's services, from which the page makes its own holder; the module
     // switcher's ways out.
+    // The details page's and the birthday page's builders, whose code loads with their routes
+    singleton(
+      DealsBrowsingRowsToken,
+      () => new LazyModule('the browsing pages', () => import('./deals_browsing_rows')),
+    ),
+    // () => Promise<void>: the details page's builders have loaded
+    singleton(ZintraDetailsReadyToken, () => async () => {
+      await Promise.all([locator.get(DealsBrowsingRowsToken).load(), loadFeedCards(locator)]);
+    }),
+    // () => Promise<void>: the birthday page's builders have loaded
+    singleton(BirthdayOffersReadyToken, () => async () => {
+      await Promise.all([locator.get(DealsBrowsingRowsToken).load(), loadFeedCards(locator)]);
+    }),
     // FeedHelper of the details page
-    factory(ZintraDetailsFeedHelperToken, () => newPageFeedHelper(locator)),
+    factory(ZintraDetailsFeedHelperToken, () =>
+      locator.get(DealsBrowsingRowsToken).get().newPageFeedHelper(locator),
+    ),
     // BirthdayOffersDependencies
-    lazy(BirthdayOffersDependenciesToken, () => birthdayOffersDependencies(locator)),
-    // DealsSectionPageServices: the deals page's cards and ways out
-    lazy(DealsSectionPageServicesToken, () => dealsSectionPageServices(locator)),
+    lazy(BirthdayOffersDependenciesToken, () =>
+      locator.get(DealsBrowsingRowsToken).get().birthdayOffersDependencies(locator),
+    ),
+    // DealsSectionPageServices: the deals page's cards and ways out, loaded with the page
+    lazy(DealsSectionPageServicesToken, () =>
+      locator.get(DealsSectionPageRowsToken).get().dealsSectionPageServices(locator),
+    ),
     // () => Promise<void>: the deals page's parts have loaded
     singleton(DealsSectionReadyToken, () => async () => {
       await Promise.all([
         prepareDealsSection(locator),
         locator.get(DealsSectionPageRowsToken).load(),
+        loadFeedCards(locator),
+        loadFilterSheet(locator),
       ]);
     }),
-    // ModuleSwitcherNavigation
-    lazy(ModuleSwitcherNavigationToken, () => moduleSwitcherNavigation(locator)),
+    // ModuleSwitcherNavigation: the feed screen's switcher, loaded with the feed
+    lazy(ModuleSwitcherNavigationToken, () =>
+      locator.get(ExploreFeedStackToken).get().moduleSwitcherNavigation(locator),
+    ),
 
     // The explore feed's engine-wide flags, its holders' builders and what its route waits for
     // ExploreFeedFlags
@@ -725,26 +727,23 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       deviceServices().newNotifyMeContextFactory(locator, host),
     ),
 
-    // ShareWidgetBloc: the deal sheet's share button holder, made with the sheet's deal
+    // ShareWidgetBloc: the deal sheet's share button holder, made with the sheet's deal; its
+    // builder comes with the sheet's
     factory(
       ShareWidgetBlocToken,
       () => (deal: Deal) =>
-        new ShareWidgetBloc(initialShareWidgetState(deal), {
-          links: {
-            getDynamicLink: async (share) => (await apiOf(locator)()).getDynamicLink(share),
-          },
-          // The realm's sheet at the time of each share, so a replaced sheet takes over.
-          shareSheet: { shareText: (text) => shareSheet().shareText(text) },
-          snackBar: SnackBarService,
-          analytics: locator.get(AnalyticsUtilToken),
-          placeholderImageUrl: assetAddress(DEAL_PLACEHOLDER_IMAGE),
-        }),
+        locator.get(DealSheetServicesToken).get().newShareWidgetBloc(locator, deal),
     ),
 
     ...dealSheetRows(locator),
     ...dealSheetCompactRows(locator),
     ...gameSheetRows(locator),
     ...welcomeGameRows(locator),
+    // The feed cards' holders' builders, loaded with the pages that show cards
+    singleton(
+      FeedCardServicesToken,
+      () => new LazyModule('the feed cards', () => import('./feed_card_services')),
+    ),
     ...feedCardRows(locator),
     ...onboardingVideoRows(locator),
   ];
@@ -896,42 +895,23 @@ function dealSheetCompactRows(locator: ServiceLocator): readonly Row[] {
 }
 
 /**
- * The feed cards' state holders, one per card view. What they need is looked up when a card
- * is built: the preference store and its listener exist once the start-up has run, before
- * any feed is shown.
+ * The feed cards' state holders, one per card view, whose builders load with the pages that
+ * show cards (`loadFeedCards`).
  */
 export function feedCardRows(locator: ServiceLocator): readonly Row[] {
-  const analytics = () =>
-    locator.isRegistered(AnalyticsUtilToken) ? locator.get(AnalyticsUtilToken) : undefined;
+  const cards = () => locator.get(FeedCardServicesToken).get();
   return [
     // ZintraCardBottomRowBloc
-    factory(
-      ZintraCardBottomRowBlocToken,
-      () => new ZintraCardBottomRowBloc(locator.get(PreferenceStoreToken)),
-    ),
+    factory(ZintraCardBottomRowBlocToken, () => cards().newZintraCardBottomRowBloc(locator)),
     // VoteButtonsBloc
-    factory(VoteButtonsBlocToken, () => new VoteButtonsBloc(analytics)),
+    factory(VoteButtonsBlocToken, () => cards().newVoteButtonsBloc(locator)),
     // SocialMediaItemBloc
     factory(
       SocialMediaItemBlocToken,
-      () => (state) =>
-        new SocialMediaItemBloc(state, {
-          links: locator.get(HostNavigationCallsToken),
-          // The realm's sheet at the time of each share, so a replaced sheet takes over.
-          shareSheet: { shareText: (text) => shareSheet().shareText(text) },
-          analytics,
-          shareDeeplink: () => currentCmsConfig()?.modules?.loveCorvane?.shareDeeplink,
-        }),
+      () => (state) => cards().newSocialMediaItemBloc(locator, state),
     ),
     // WrapperItemBloc
-    factory(
-      WrapperItemBlocToken,
-      () =>
-        new WrapperItemBloc({
-          marks: locator.get(PreferenceStoreToken),
-          preferences: locator.get(PreferencesListenerToken),
-        }),
-    ),
+    factory(WrapperItemBlocToken, () => cards().newWrapperItemBloc(locator)),
     // FeedFilters: the holder of the feed screen on show, made anew with each feed screen;
     // none before a feed's parts have loaded
     factory(FeedFiltersToken, () => ({
@@ -1019,6 +999,8 @@ function afterHostConfigurationSteps(
   sdk: MySDK,
 ): readonly RegistrationStep[] {
   const stack = () => locator.get(NetworkStackToken).get();
+  // The phase runs in the start-up, whose code has loaded by then.
+  const startup = () => locator.get(StartupStackToken).get();
   return [
     // EngagementEnvironment: the services' environment, kept from the first start-up
     { name: 'EngagementEnvironment', run: () => environmentStore.keepForServices(environment) },
@@ -1056,34 +1038,14 @@ function afterHostConfigurationSteps(
     // CountryCubit
     {
       name: 'CountryCubit',
-      rows: [
-        lazy(
-          CountryCubitToken,
-          () =>
-            new CountryCubit({
-              preferences: () => preferencesOf(locator),
-              eventBus: () => locator.get(IEventBusToken),
-            }),
-        ),
-      ],
+      rows: [lazy(CountryCubitToken, () => startup().newCountryCubit(locator))],
     },
     // The module switcher: ModuleRepository, ModuleAnalyticsRepository, ModuleSwitcherBloc
     {
       rows: [
-        lazy(ModuleRepositoryToken, () => new ModuleRepositoryImpl(currentEngagementConfig)),
-        lazy(
-          ModuleAnalyticsRepositoryToken,
-          () =>
-            new ModuleAnalyticsRepositoryImpl(AnalyticsUtil, () => GlobalVariables.availableHearts),
-        ),
-        factory(
-          ModuleSwitcherBlocToken,
-          () =>
-            new ModuleSwitcherBloc(
-              locator.get(ModuleRepositoryToken),
-              locator.get(ModuleAnalyticsRepositoryToken),
-            ),
-        ),
+        lazy(ModuleRepositoryToken, () => startup().newModuleRepository()),
+        lazy(ModuleAnalyticsRepositoryToken, () => startup().newModuleAnalyticsRepository()),
+        factory(ModuleSwitcherBlocToken, () => startup().newModuleSwitcherBloc(locator)),
       ],
     },
     // Built before the account is set, the analytics would drop or hold back every record

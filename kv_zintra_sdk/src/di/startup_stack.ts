@@ -1,10 +1,18 @@
 import { ConfigManagerLight, TranslationManager } from 'cms_config';
 import type { MethodCallHandler, MethodChannel } from 'platform/channel';
+import { browserDeviceInfo } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
 import { AnalyticsUtil } from '../core/analytics/analytics_util';
-import { centralLoggerService } from '../core/analytics/engine_analytics';
+import { centralLoggerService, engineAnalytics } from '../core/analytics/engine_analytics';
 import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
+import { CentralLoggerService } from '../core/central_logger/central_logger_service';
+import { currentEngagementConfig } from '../core/cms_state';
 import { IEventBusToken } from '../core/event_bus';
+import { GlobalVariables } from '../core/global_variables';
+import { Mqtt } from '../core/mqtt/mqtt';
+import { createMqttPrefs, type MqttPrefs } from '../core/mqtt/mqtt_prefs';
+import { MqttToken } from '../core/mqtt/mqtt_token';
+import { NativeUtil } from '../host/native_util';
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import { platformBrightness } from '../kit/theme/theme_brightness';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
@@ -21,13 +29,21 @@ import {
 } from '../main/zintra_host_handler';
 import { clearStoredTokens } from '../network/auth/token_store';
 import { TokenManagerToken } from '../network/network_tokens';
+import { CountryCubit } from '../screens/country_selector/country_cubit';
+import { ModuleAnalyticsRepositoryImpl } from '../screens/module_switcher/module_analytics_repository';
+import { ModuleRepositoryImpl } from '../screens/module_switcher/module_repository';
+import { ModuleSwitcherBloc } from '../screens/module_switcher/module_switcher_bloc';
+import {
+  ModuleAnalyticsRepositoryToken,
+  ModuleRepositoryToken,
+} from '../screens/module_switcher/module_switcher_tokens';
 import { HomePageStateToken } from '../screens/my_home_page/home_page_state';
 import { MainBlocToken } from '../screens/my_home_page/main_bloc';
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { IPrefProviderToken, SECURE_KEYCHAIN_STORAGE } from '../util/secure_keychain_storage';
 import { TranslationUtil } from '../util/translation/translation_util';
 import { MqttPrefsToken, ZintraHostToken } from './engine_tokens';
-import { apiOf } from './lookups';
+import { apiOf, preferencesOf } from './lookups';
 import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import {
@@ -144,4 +160,68 @@ export function newZintraHostMethods(
   channel: MethodChannel,
 ): MethodCallHandler {
   return createZintraHostHandler(locator.get(ZintraHostHandlerDependenciesToken), channel);
+}
+
+/*
+ * The engine's analytics and the holders the host configuration registers: the start-up
+ * makes them, so their code comes with it rather than with the first page.
+ */
+
+export function newMqttPrefs(locator: ServiceLocator): MqttPrefs {
+  return createMqttPrefs({
+    preferences: () => locator.get(PreferenceStoreToken),
+    keychain: () => locator.get(IPrefProviderToken, SECURE),
+    startup: locator.get(ZintraHostToken).startup,
+  });
+}
+
+/**
+ * The MQTT client over the broker settings of the environment current when it is first
+ * requested; it connects once the start-up is through, the records queued till then.
+ */
+export function newMqtt(locator: ServiceLocator): Mqtt {
+  return new Mqtt({
+    prefs: locator.get(MqttPrefsToken),
+    connectAfter: () => GlobalVariables.initConfigCompleter.promise,
+  });
+}
+
+/** The builder of events; the preference store it clears comes with the start-up. */
+export function newAnalyticsUtil(locator: ServiceLocator): AnalyticsUtil {
+  return new AnalyticsUtil({
+    logger: () => engineAnalytics.logger,
+    survey: locator.get(ZintraHostToken).monitoring,
+    preferences: () => preferencesOf(locator),
+  });
+}
+
+export function newCentralLoggerService(locator: ServiceLocator): CentralLoggerService {
+  return new CentralLoggerService(
+    locator.get(MqttToken),
+    locator.get(ZintraHostToken).monitoring,
+    NativeUtil,
+    { device: browserDeviceInfo() },
+  );
+}
+
+export function newCountryCubit(locator: ServiceLocator): CountryCubit {
+  return new CountryCubit({
+    preferences: () => preferencesOf(locator),
+    eventBus: () => locator.get(IEventBusToken),
+  });
+}
+
+export function newModuleRepository(): ModuleRepositoryImpl {
+  return new ModuleRepositoryImpl(currentEngagementConfig);
+}
+
+export function newModuleAnalyticsRepository(): ModuleAnalyticsRepositoryImpl {
+  return new ModuleAnalyticsRepositoryImpl(AnalyticsUtil, () => GlobalVariables.availableHearts);
+}
+
+export function newModuleSwitcherBloc(locator: ServiceLocator): ModuleSwitcherBloc {
+  return new ModuleSwitcherBloc(
+    locator.get(ModuleRepositoryToken),
+    locator.get(ModuleAnalyticsRepositoryToken),
+  );
 }

@@ -2,7 +2,7 @@ import type { ServiceLocator } from 'platform/locator';
 import { createVideoController } from 'platform/media';
 import { showModalBottomSheet } from 'platform/navigation';
 import { createElement } from 'react';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { currentEngagementConfig } from '../core/cms_state';
 import { engineNavigatorKey } from '../core/engine_navigator_key';
 import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';

@@ -1,11 +1,11 @@
 import { afterNextFrame } from 'platform/layout';
 import type { ServiceLocator } from 'platform/locator';
 import { PageRoute } from 'platform/navigation';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { currentEnvironment } from '../environment/current_environment';
 import { navigatorKey } from '../main/app_navigator';
 import { SubsidyPage } from '../main/wallet_pages';
-import { FetchHelperToken } from '../repository/wallet/fetch_helper';
+import { FetchHelperToken } from '../repository/wallet/fetch_helper_token';
 import type { WalletRepository } from '../repository/wallet/wallet_repository';
 import type { ExploreWalletBloc } from '../screens/explore_wallet/explore_wallet_bloc';
 import { GiftingCubit } from '../screens/gifting/gifting_cubit';

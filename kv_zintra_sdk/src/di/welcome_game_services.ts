@@ -1,6 +1,7 @@
 import { Haptics } from 'platform/haptics';
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil, analyticsUtil } from '../core/analytics/analytics_util';
+import { AnalyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { IEventBusToken } from '../core/event_bus';
 import { appInfoBody } from '../environment/current_environment';
 import { NavigationUtil } from '../host/navigation/navigation_util';

@@ -7,7 +7,8 @@ import styles from '../kit/gallery/gallery_parts.module.css';
 import { type Half, Section } from '../kit/gallery/gallery_section';
 import { KestText } from '../kit/kest/component/kest_text';
 import { ShareWidget } from '../kit/sharewidget/share_widget';
-import { ShareWidgetBloc, ShareWidgetBlocToken, WHITE } from '../kit/sharewidget/share_widget_bloc';
+import { ShareWidgetBloc, WHITE } from '../kit/sharewidget/share_widget_bloc';
+import { ShareWidgetBlocToken } from '../kit/sharewidget/share_widget_token';
 import { ColorPalette } from '../kit/theme/color_palette';
 import { ConnectEngine } from './connect_engine';
 

@@ -20,11 +20,8 @@ import { useXqOverlayContext } from '../kit/overlay_context';
 import { LandingPageModel } from '../kit/page_models/landing_page_model';
 import { NavigationPageModel } from '../kit/page_models/navigation_page_model';
 import { ScrollController } from '../kit/scroll_controller';
-import {
-  type ShareWidgetBloc,
-  ShareWidgetBlocToken,
-  WHITE,
-} from '../kit/sharewidget/share_widget_bloc';
+import { type ShareWidgetBloc, WHITE } from '../kit/sharewidget/share_widget_bloc';
+import { ShareWidgetBlocToken } from '../kit/sharewidget/share_widget_token';
 import { ColorPalette } from '../kit/theme/color_palette';
 import { ThemeScope } from '../kit/theme/theme_scope';
 import { XqIconButton } from '../kit/xq_icon_button';

@@ -1,14 +1,17 @@
 import { defineRoutes, page } from 'platform/navigation';
-import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { createElement, type ReactNode, Suspense } from 'react';
 import type { OfferResponse } from '../data_models/offer_response';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
+import { BirthdayOffersReadyToken } from '../screens/birthday_offers/birthday_offers_tokens';
 import { DealsSectionReadyToken } from '../screens/deals_section/deals_section_page_services';
 import type { BirthdayOffersArguments } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
 import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_tokens';
 import type { DealSectionArguments, OnboardingPage } from '../screens/explore_feed/feed_navigation';
+import { WalletReadyToken } from '../screens/explore_wallet/explore_wallet_tokens';
 import { ProfileAreaReadyToken } from '../screens/profile_dashboard/profile_area_tokens';
 import { StoryBoardReadyToken } from '../screens/storyboard/story_board_tokens';
 import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
+import { ZintraDetailsReadyToken } from '../screens/zintra_details/zintra_details_tokens';
 import type { Deeplink } from '../util/deeplink/deeplink';
 import { OnboardingRoute } from './onboarding_route';
 import { preparedScreen } from './prepared_screen';
@@ -33,20 +36,22 @@ const StoryBoardHostScreen = preparedScreen(
   () => import('../screens/storyboard/story_board_host_screen').then((m) => m.StoryBoardHostScreen),
   StoryBoardReadyToken,
 );
-const ZintraDetailsFeed = lazy(() =>
-  import('../screens/zintra_details/zintra_details_feed').then((m) => ({
-    default: m.ZintraDetailsFeed,
-  })),
+// The details page's and the birthday page's services load with their code.
+const ZintraDetailsFeed = preparedScreen(
+  () => import('../screens/zintra_details/zintra_details_feed').then((m) => m.ZintraDetailsFeed),
+  ZintraDetailsReadyToken,
 );
-const BirthdayOffersViewHandler = lazy(() =>
-  import('../screens/birthday_offers/birthday_offers_view_handler').then((m) => ({
-    default: m.BirthdayOffersViewHandler,
-  })),
+const BirthdayOffersViewHandler = preparedScreen(
+  () =>
+    import('../screens/birthday_offers/birthday_offers_view_handler').then(
+      (m) => m.BirthdayOffersViewHandler,
+    ),
+  BirthdayOffersReadyToken,
 );
-const ExploreWallet = lazy(() =>
-  import('../screens/explore_wallet/explore_wallet').then((m) => ({
-    default: m.ExploreWallet,
-  })),
+// The wallet's holders load with its code.
+const ExploreWallet = preparedScreen(
+  () => import('../screens/explore_wallet/explore_wallet').then((m) => m.ExploreWallet),
+  WalletReadyToken,
 );
 
 const loading = (view: ReactNode) => createElement(Suspense, null, view);

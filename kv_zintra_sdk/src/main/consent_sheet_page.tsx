@@ -1,5 +1,6 @@
 import type { ServiceLocator } from 'platform/locator';
 import { showModalBottomSheet } from 'platform/navigation';
+import { engineNavigatorKey as navigatorKey } from '../core/engine_navigator_key';
 import type { Consent } from '../data_models/consent';
 import { SnackBarService } from '../kit/flushbar/snack_bar_service';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
@@ -11,7 +12,6 @@ import {
   ConsentSheetReadyToken,
 } from '../screens/consent_sheet/consent_sheet_tokens';
 import { AppLog } from '../util/app_log';
-import { navigatorKey } from './app_navigator';
 import { JourneyConsentSheetHolder } from './consent_sheet_holder';
 import type { ConsentSheetOptions } from './consent_sheet_types';
 import { openWelcomeGame } from './welcome_games';

@@ -1,6 +1,6 @@
 import type { ServiceLocator } from 'platform/locator';
 import { PageRoute } from 'platform/navigation';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { AnalyticsUtil } from '../core/analytics/analytics_util';
 import type { ProfileWidget } from '../data_models/backend/profile_widget';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
@@ -28,9 +28,11 @@ import type { FeedDeeplinkViews } from '../screens/explore_feed/deeplinks/feed_d
 import { showNotificationSuccessDialog } from '../screens/explore_feed/deeplinks/notification_success_dialog';
 import type { ExploreFeedNavigation } from '../screens/explore_feed/feed_navigation';
 import type { ModuleSwitcherNavigation } from '../screens/module_switcher/module_switcher_bloc';
+import { ProfileQuestionsReadyToken } from '../screens/profile_questionnaire/profile_questionnaire_services';
 import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 import { openConsentSheet } from './consent_sheet';
+import { preparedScreen } from './prepared_screen';
 
 /**
  * The feed's ways out on the engine's navigator: the sheets through the navigation
@@ -106,10 +108,13 @@ export function openProfileQuestionnaire(profileWidget: ProfileWidget | undefine
   );
 }
 
-const ProfileQuestionnaire = lazy(() =>
-  import('../screens/profile_questionnaire/profile_questionnaire').then((m) => ({
-    default: m.ProfileQuestionnaire,
-  })),
+// The questionnaire's holders load with its code.
+const ProfileQuestionnaire = preparedScreen(
+  () =>
+    import('../screens/profile_questionnaire/profile_questionnaire').then(
+      (m) => m.ProfileQuestionnaire,
+    ),
+  ProfileQuestionsReadyToken,
 );
 
 /** The surfaces of the feed's country steps, over the engine's navigator. */

@@ -1,9 +1,9 @@
 import { ServiceLocator } from 'platform/locator';
 import { MemoryBackend, MemoryKeyHolder, PreferenceStore, SecureStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsUtil } from '../core/analytics/analytics_util';
+import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { engineAnalytics } from '../core/analytics/engine_analytics';
-import { CentralLoggerServiceToken } from '../core/central_logger/central_logger_service';
+import { CentralLoggerServiceToken } from '../core/central_logger/central_logger_token';
 import { configureDependencies, loadNetworkStack } from '../di/configure_dependencies';
 import { loadDeviceServices } from '../di/device_services_token';
 import { PreferenceStoreToken } from '../di/platform_tokens';
@@ -22,14 +22,16 @@ import { getAccessToken } from '../network/auth/token_store';
 import { HttpClientProviderToken, TokenManagerToken } from '../network/network_tokens';
 import { HOST_HEADERS, sharedAuthHost } from '../network/testing/network_harness';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import { CountryCubitToken } from '../screens/country_selector/country_cubit';
+import { CountryCubitToken } from '../screens/country_selector/country_cubit_token';
 import {
   ExploreFeedBlocToken,
   ExploreFeedReadyToken,
 } from '../screens/explore_feed/explore_feed_tokens';
-import { ModuleAnalyticsRepositoryToken } from '../screens/module_switcher/module_analytics_repository';
-import { ModuleRepositoryToken } from '../screens/module_switcher/module_repository';
-import { ModuleSwitcherBlocToken } from '../screens/module_switcher/module_switcher_bloc';
+import {
+  ModuleAnalyticsRepositoryToken,
+  ModuleRepositoryToken,
+  ModuleSwitcherBlocToken,
+} from '../screens/module_switcher/module_switcher_tokens';
 import { AppLog } from '../util/app_log';
 import { PreferencesListenerToken } from '../util/preferences_listener';
 import {

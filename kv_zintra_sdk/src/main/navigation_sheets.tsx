@@ -1,16 +1,12 @@
 import type { ServiceLocator } from 'platform/locator';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { loadDealSheet } from '../di/deal_sheet_token';
+import { loadFeedCards } from '../di/feed_card_token';
 import { loadGameSheet } from '../di/game_sheet_token';
 import type { NavigationSheets } from '../host/navigation/navigation_util';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 
 // The sheets load their code when first opened, so the engine's first page carries none.
-const DealPreviewVideo = lazy(() =>
-  import('../screens/deal_preview_video/deal_preview_video').then((m) => ({
-    default: m.DealPreviewVideo,
-  })),
-);
 
 const loading = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
 
@@ -36,6 +32,14 @@ export function navigationSheets(locator: ServiceLocator): NavigationSheets {
       loadDealSheet(locator),
     ]);
     return { default: sheet.DealBottomSheetCompact };
+  });
+  // The preview's holder comes with the feed cards' code.
+  const DealPreviewVideo = lazy(async () => {
+    const [preview] = await Promise.all([
+      import('../screens/deal_preview_video/deal_preview_video'),
+      loadFeedCards(locator),
+    ]);
+    return { default: preview.DealPreviewVideo };
   });
   return {
     dealBottomSheet: (feed, flags) => loading(<DealBottomSheet feed={feed} {...flags} />),

@@ -1,12 +1,12 @@
 import type { ServiceLocator } from 'platform/locator';
 import { PageRoute } from 'platform/navigation';
 import type { ReactNode } from 'react';
+import { engineNavigatorKey as navigatorKey } from '../core/engine_navigator_key';
 import { loadWelcomeGames } from '../di/welcome_games_token';
 import { OnBoardingDirectUnlock } from '../screens/welcome_games/on_boarding_direct_unlock';
 import { OnBoardingScratchCard } from '../screens/welcome_games/on_boarding_scratch_card';
 import { OnBoardingSpinTheWheel } from '../screens/welcome_games/on_boarding_spin_the_wheel';
 import { AppLog } from '../util/app_log';
-import { navigatorKey } from './app_navigator';
 import type { WelcomeGameRequest } from './welcome_game_request';
 
 /** The page of the welcome game the card type names; none for another type. */

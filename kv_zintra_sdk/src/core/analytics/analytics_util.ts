@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import type { PreferenceStore } from 'platform/storage';
 import type { CampaignFeed } from '../../data_models/campaign_feed';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
@@ -326,16 +325,5 @@ export class AnalyticsUtil extends ProfileAndWalletEvents {
   }
 }
 
-export const AnalyticsUtilToken = createToken<AnalyticsUtil>('AnalyticsUtil');
-
 /** The builder of the events a screen composes itself, as the shell uses it. */
 export type AnalyticsEventLogger = Pick<typeof AnalyticsUtil, 'logAnalyticsEvent'>;
-
-/**
- * The engine's builder once the start-up has published it; screens skip their event before.
- * Holders are handed this reader by the composition root.
- */
-export function analyticsUtil(): AnalyticsUtil | undefined {
-  // Published as the engine's own builder; only an `AnalyticsUtil` is ever published.
-  return engineAnalytics.derivations as AnalyticsUtil | undefined;
-}

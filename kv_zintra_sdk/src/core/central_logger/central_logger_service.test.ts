@@ -4,6 +4,7 @@ import type { Json } from 'platform/json';
 import { ServiceLocator } from 'platform/locator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies } from '../../di/configure_dependencies';
+import { loadStartupStack } from '../../di/startup_stack_token';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
 import { connectInMemoryHost, hostError, settleChannel } from '../../host/in_memory_host';
@@ -12,7 +13,8 @@ import { AppLog } from '../../util/app_log';
 import { centralLoggerService, engineAnalytics } from '../analytics/engine_analytics';
 import { GlobalVariables } from '../global_variables';
 import { HashToolToken } from '../mqtt/hash_tool';
-import { Mqtt, MqttToken } from '../mqtt/mqtt';
+import { Mqtt } from '../mqtt/mqtt';
+import { MqttToken } from '../mqtt/mqtt_token';
 import { MqttJsTransport } from '../mqtt/mqtt_transport';
 import {
   brokerEnvironment,
@@ -26,7 +28,8 @@ import {
   testMqttPrefs,
   useTestHost,
 } from '../mqtt/test_support';
-import { CentralLoggerService, CentralLoggerServiceToken } from './central_logger_service';
+import { CentralLoggerService } from './central_logger_service';
+import { CentralLoggerServiceToken } from './central_logger_token';
 
 type Published = { record: Record<string, Json>; qos: number; session: unknown; topic: unknown };
 
@@ -421,9 +424,11 @@ describe('CentralLoggerService over the broker', () => {
 describe('the published analytics logger', () => {
   afterEach(() => engineAnalytics.publishLogger(undefined));
 
-  it('has the locator build the logger over its one publisher and keeps it as the engine logger', () => {
+  it('has the locator build the logger over its one publisher and keeps it as the engine logger', async () => {
     setCurrentEnvironment(sdkLogging());
     const locator = configureDependencies(new ServiceLocator());
+    // The logger's code comes with the start-up.
+    await loadStartupStack(locator);
     expect([
       locator.kindOf(HashToolToken),
       locator.kindOf(MqttToken),

@@ -5,7 +5,6 @@ import {
   emptyDeviceInfo,
 } from 'platform/device';
 import { type Json, setOwnEntry } from 'platform/json';
-import { createToken } from 'platform/locator';
 import { currentEnvironment } from '../../environment/current_environment';
 import type {
   AnalyticsHeaders,
@@ -236,5 +235,3 @@ export class CentralLoggerService extends AnalyticsProvider {
     }
   }
 }
-
-export const CentralLoggerServiceToken = createToken<CentralLoggerService>('CentralLoggerService');

@@ -1,5 +1,5 @@
 export { HashTool, HashToolToken } from './hash_tool';
-export { brokerHost, Mqtt, type MqttOptions, MqttToken } from './mqtt';
+export { brokerHost, Mqtt, type MqttOptions } from './mqtt';
 export {
   acknowledgedQos,
   asQos,
@@ -11,4 +11,5 @@ export {
   type MqttPrefsDependencies,
 } from './mqtt_prefs';
 export * from './mqtt_records';
+export { MqttToken } from './mqtt_token';
 export * from './mqtt_transport';

@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { currentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
 import { AppLog } from '../../util/app_log';
@@ -218,5 +217,3 @@ export class Mqtt {
       });
   }
 }
-
-export const MqttToken = createToken<Mqtt>('kv_zintra_sdk::Mqtt');

@@ -1,4 +1,4 @@
-import { translate } from '../../util/translation';
+import { translate } from '../../util/translation/string_extension';
 import { ChannelCalls } from '../channel_calls';
 import type { ReplyMap } from '../reply_map';
 import type { HostWalletCalls } from './contract';

@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import type { ShareSheet } from 'platform/share';
 import { Bloc, type Emitter } from 'platform/state';
 import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
@@ -257,5 +256,3 @@ export class ShareWidgetBloc extends Bloc<ShareWidgetEvent, ShareWidgetState> {
     }, 0);
   }
 }
-
-export const ShareWidgetBlocToken = createToken<(deal: Deal) => ShareWidgetBloc>('ShareWidgetBloc');

@@ -1,11 +1,11 @@
 import type { ServiceLocator } from 'platform/locator';
 import { PageRoute } from 'platform/navigation';
 import { lazy, Suspense } from 'react';
+import { engineNavigatorKey as navigatorKey } from '../../core/engine_navigator_key';
 import { SnackBarService } from '../../kit/flushbar/snack_bar_service';
 import { ThemeCubitToken } from '../../kit/theme/theme_cubit';
 import type { OnboardingJourneyDoors } from '../../screens/onboarding_stories/onboarding_journey_cubit';
 import { AppLog } from '../../util/app_log';
-import { navigatorKey } from '../app_navigator';
 import { type ConsentSheetHolder, openConsentSheet } from '../consent_sheet';
 import { exploreFeedNavigation } from '../explore_feed_navigation';
 import { openWelcomeGame } from '../welcome_games';

@@ -1,5 +1,4 @@
 import { type JsonObject, list } from 'platform/json';
-import { createToken } from 'platform/locator';
 import { currentEngagementConfig } from '../../core/cms_state';
 import type { Deal } from '../../data_models/deal';
 import type { FeedAmount } from '../../data_models/feed_amount';
@@ -130,6 +129,3 @@ export class FetchHelper {
     }
   }
 }
-
-/** The loaders of the wallet's sections, one for the engine. */
-export const FetchHelperToken = createToken<FetchHelper>('FetchHelper');

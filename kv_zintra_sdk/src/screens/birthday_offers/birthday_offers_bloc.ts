@@ -1,5 +1,4 @@
 import { type JsonObject, parseJson } from 'platform/json';
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import type { AnalyticsEventLogger, AnalyticsUtil } from '../../core/analytics/analytics_util';
 import { entrySourceAnalyticsText } from '../../core/entry_source_type';
@@ -43,10 +42,6 @@ export interface BirthdayOffersDependencies {
   /** The engine's analytics builder; deal events are not logged while there is none. */
   readonly analytics: () => Pick<AnalyticsUtil, 'logDealAnalytics'> | undefined;
 }
-
-export const BirthdayOffersDependenciesToken = createToken<BirthdayOffersDependencies>(
-  'BirthdayOffersDependencies',
-);
 
 const REAL_ESTATE = 'Birthday Offers';
 const SUB_CATEGORY = 'Special Occasions';

@@ -14,8 +14,8 @@ import type { OfferResponse } from '../../data_models/offer_response';
 import type { ReplyMap } from '../../host/reply_map';
 import { inTheme } from '../../kit/theme/testing';
 import { VISIBLE_FOR_MS } from '../../kit/xq_visibility_wrapper';
-import { BirthdayOffersDependenciesToken } from './birthday_offers_bloc';
 import { retryBarSpacer } from './birthday_offers_problem_view';
+import { BirthdayOffersDependenciesToken } from './birthday_offers_tokens';
 import { BirthdayOffersViewHandler } from './birthday_offers_view_handler';
 
 // A stand-in animation player: the test says when the gift has played, or failed to load.

@@ -5,12 +5,12 @@ import styles from './birthday_offers.module.css';
 import {
   type BirthdayOffersArguments,
   BirthdayOffersBloc,
-  BirthdayOffersDependenciesToken,
   type BirthdayOffersState,
 } from './birthday_offers_bloc';
 import { BirthdayOffersDealsView } from './birthday_offers_deals_view';
 import { BirthdayOffersGiftView } from './birthday_offers_gift_view';
 import { BirthdayOffersProblemView } from './birthday_offers_problem_view';
+import { BirthdayOffersDependenciesToken } from './birthday_offers_tokens';
 
 /** The page "birthdayOffer": the greeting, then the member's birthday deals or a retry. */
 export function BirthdayOffersViewHandler(props: BirthdayOffersArguments): ReactNode {

@@ -14,10 +14,8 @@ import { CoreLocalization, useTexts } from '../../util/translation';
 import styles from './corvane_zintra_card.module.css';
 import { type PreviewImageModel, previewIdentifier } from './preview_image_model';
 import { SemanticsLabelUtils } from './semantics_label_utils';
-import {
-  ZintraCardBottomRowBloc,
-  ZintraCardBottomRowBlocToken,
-} from './zintra_card_bottom_row_bloc';
+import { ZintraCardBottomRowBloc } from './zintra_card_bottom_row_bloc';
+import { ZintraCardBottomRowBlocToken } from './zintra_card_bottom_row_token';
 
 const l10n = new CoreLocalization();
 const WRAPPED_PREVIEW = 'assets/wrapped_deal_preview.svg';

@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import type { CardType } from '../../data_models/card_type';
 import { CorvaneFeed, type ItemMarkStore } from '../../data_models/corvane_feed';
@@ -118,6 +117,3 @@ export class ZintraCardBottomRowBloc extends Bloc<
     }
   }
 }
-
-export const ZintraCardBottomRowBlocToken =
-  createToken<ZintraCardBottomRowBloc>('ZintraCardBottomRowBloc');

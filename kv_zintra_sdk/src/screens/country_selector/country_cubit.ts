@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { PreferenceStore } from 'platform/storage';
 import { EXPLORE_FEED_REFRESH_EVENT, type IEventBus } from '../../core/event_bus';
@@ -67,5 +66,3 @@ export class CountryCubit extends Cubit<CountryState> {
     await this.dependencies.preferences()?.setString(COUNTRY_CODE_PREFERENCE, name);
   }
 }
-
-export const CountryCubitToken = createToken<CountryCubit>('CountryCubit');

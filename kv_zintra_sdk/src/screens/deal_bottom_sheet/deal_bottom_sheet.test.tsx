@@ -4,7 +4,8 @@ import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { ModalBottomSheetRoute, Navigator, PageRoute } from 'platform/navigation';
 import { type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsUtil, analyticsUtil } from '../../core/analytics/analytics_util';
+import { AnalyticsUtil } from '../../core/analytics/analytics_util';
+import { analyticsUtil } from '../../core/analytics/analytics_util_token';
 import { currentEngagementConfig } from '../../core/cms_state';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
 import { GlobalVariables } from '../../core/global_variables';
@@ -18,11 +19,8 @@ import {
   EngagementBottomSheetCubit,
   EngagementBottomSheetCubitToken,
 } from '../../kit/engagement_bottom_sheet/engagement_bottom_sheet_cubit';
-import {
-  initialShareWidgetState,
-  ShareWidgetBloc,
-  ShareWidgetBlocToken,
-} from '../../kit/sharewidget/share_widget_bloc';
+import { initialShareWidgetState, ShareWidgetBloc } from '../../kit/sharewidget/share_widget_bloc';
+import { ShareWidgetBlocToken } from '../../kit/sharewidget/share_widget_token';
 import { inTheme } from '../../kit/theme/testing';
 import { registerCouponFakes } from './deal_action_card/coupon_cards/testing/coupon_fakes';
 import { DealActionCardBloc } from './deal_action_card/deal_action_card_bloc';

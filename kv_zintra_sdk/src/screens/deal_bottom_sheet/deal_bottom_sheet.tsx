@@ -13,11 +13,8 @@ import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { Deal } from '../../data_models/deal';
 import type { Channel } from '../../data_models/deal_enums';
 import { EngagementBottomSheet } from '../../kit/engagement_bottom_sheet/engagement_bottom_sheet';
-import {
-  ShareWidgetBloc,
-  ShareWidgetBlocToken,
-  WHITE,
-} from '../../kit/sharewidget/share_widget_bloc';
+import { ShareWidgetBloc, WHITE } from '../../kit/sharewidget/share_widget_bloc';
+import { ShareWidgetBlocToken } from '../../kit/sharewidget/share_widget_token';
 import styles from './deal_bottom_sheet.module.css';
 import { DealBottomSheetBloc } from './deal_bottom_sheet_bloc';
 import { DealDetailsCard, DetailsCardLinkContext } from './deal_details/deal_details_card';

@@ -4,11 +4,8 @@ import { Navigator, NavigatorKey } from 'platform/navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import type { Deal } from '../../data_models/deal';
-import {
-  initialShareWidgetState,
-  ShareWidgetBloc,
-  ShareWidgetBlocToken,
-} from '../../kit/sharewidget/share_widget_bloc';
+import { initialShareWidgetState, ShareWidgetBloc } from '../../kit/sharewidget/share_widget_bloc';
+import { ShareWidgetBlocToken } from '../../kit/sharewidget/share_widget_token';
 import { inTheme } from '../../kit/theme/testing';
 import { FeedbackCard } from './feedback_card';
 

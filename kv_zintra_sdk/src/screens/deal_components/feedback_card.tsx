@@ -7,10 +7,8 @@ import { CircularProgressIndicator } from '../../kit/circular_progress_indicator
 import { ElementName, Id } from '../../kit/kest/automated_testing';
 import { KestText } from '../../kit/kest/component/kest_text';
 import { useXqOverlayContext } from '../../kit/overlay_context';
-import {
-  type ShareWidgetBloc,
-  ShareWidgetBlocToken,
-} from '../../kit/sharewidget/share_widget_bloc';
+import type { ShareWidgetBloc } from '../../kit/sharewidget/share_widget_bloc';
+import { ShareWidgetBlocToken } from '../../kit/sharewidget/share_widget_token';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
 import { XqIconButton } from '../../kit/xq_icon_button';

@@ -4,7 +4,8 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { inTheme } from '../../kit/theme/testing';
 import { coverSize, DealPreviewVideo } from './deal_preview_video';
-import { DealPreviewVideoBloc, DealPreviewVideoBlocToken } from './deal_preview_video_bloc';
+import { DealPreviewVideoBloc } from './deal_preview_video_bloc';
+import { DealPreviewVideoBlocToken } from './deal_preview_video_token';
 import { previewDependencies, previewMedia } from './testing/preview_video_testing';
 
 function showPlayer(count: number, texts: { title?: string; description?: string } = {}) {

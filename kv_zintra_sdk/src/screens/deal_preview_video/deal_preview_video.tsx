@@ -12,12 +12,12 @@ import { CoreLocalization, coreLocalizationExtraTexts, useTexts } from '../../ut
 import styles from './deal_preview_video.module.css';
 import {
   DealPreviewVideoBloc,
-  DealPreviewVideoBlocToken,
   type DealPreviewVideoState,
   initialPreviewState,
 } from './deal_preview_video_bloc';
 import { DealPreviewVideoButton } from './deal_preview_video_button';
 import { DealPreviewVideoProgress } from './deal_preview_video_progress';
+import { DealPreviewVideoBlocToken } from './deal_preview_video_token';
 import { ProgressAnimationController } from './progress_animation_controller';
 
 const l10n = new CoreLocalization();

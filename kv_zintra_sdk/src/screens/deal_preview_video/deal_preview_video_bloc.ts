@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import type { VideoController } from 'platform/media';
 import { Bloc } from 'platform/state';
 import type { FeedMediaContent } from '../../data_models/feed_media';
@@ -259,6 +258,3 @@ export class DealPreviewVideoBloc extends Bloc<DealPreviewVideoEvent, DealPrevie
     });
   }
 }
-
-export const DealPreviewVideoBlocToken =
-  createToken<(initial: DealPreviewVideoState) => DealPreviewVideoBloc>('DealPreviewVideoBloc');

@@ -13,7 +13,8 @@ import minimalEnvironment from '../../environment/fixtures/environment_minimal.j
 import type { ReplyMap } from '../../host/reply_map';
 import { LandingPageBloc, LandingPageBlocToken } from '../../kit/landing_page/landing_page_bloc';
 import { inTheme } from '../../kit/theme/testing';
-import { CountryCubit, CountryCubitToken } from '../country_selector/country_cubit';
+import { CountryCubit } from '../country_selector/country_cubit';
+import { CountryCubitToken } from '../country_selector/country_cubit_token';
 import { ExploreFeed } from './explore_feed';
 import { ExploreFeedBlocToken } from './explore_feed_tokens';
 import { notificationBadgeText } from './profile_icon';

@@ -16,7 +16,7 @@ import {
   useTexts,
 } from '../../util/translation';
 import { CountryChangeButton } from '../country_selector/country_change_button';
-import { CountryCubitToken } from '../country_selector/country_cubit';
+import { CountryCubitToken } from '../country_selector/country_cubit_token';
 import { HeartsChip } from '../dashboard_components/hearts_chip';
 import { ModuleSwitcher } from '../module_switcher/module_switcher';
 import styles from './explore_feed.module.css';

@@ -19,7 +19,7 @@ import { inTheme } from '../../kit/theme/testing';
 import { fakeWalletSections } from '../wallet_sections/testing/fake_sections';
 import { WalletSectionsToken } from '../wallet_sections/wallet_sections';
 import { ExploreWallet } from './explore_wallet';
-import { ExploreWalletBlocToken, WalletRepositoryToken } from './explore_wallet_bloc';
+import { ExploreWalletBlocToken, WalletRepositoryToken } from './explore_wallet_tokens';
 import {
   cms,
   items,

@@ -11,17 +11,14 @@ import { showXqNoServiceDialog } from '../../kit/xq_dialog/xq_dialogs';
 import { CoreLocalization, useTexts } from '../../util/translation';
 import { type WalletSections, WalletSectionsToken } from '../wallet_sections/wallet_sections';
 import { WalletSectionsScope } from '../wallet_sections/wallet_sections_scope';
-import {
-  ExploreWalletBloc,
-  ExploreWalletBlocToken,
-  WalletRepositoryToken,
-} from './explore_wallet_bloc';
+import { ExploreWalletBloc } from './explore_wallet_bloc';
 import { ExploreWalletShimmerView } from './explore_wallet_shimmer_view';
 import {
   type ExploreWalletContext,
   type ExploreWalletState,
   newExploreWalletContext,
 } from './explore_wallet_state';
+import { ExploreWalletBlocToken, WalletRepositoryToken } from './explore_wallet_tokens';
 import {
   initialWalletViewState,
   reduceWalletView,

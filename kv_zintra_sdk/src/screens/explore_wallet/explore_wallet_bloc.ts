@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc, type Emitter } from 'platform/state';
 import type { ReactElement } from 'react';
 import {
@@ -21,7 +20,6 @@ import type { WalletCollector } from '../../data_models/wallet_collector';
 import type { RedeemModel } from '../../data_models/wallet_page_models';
 import { LoveCorvaneUtils } from '../../kit/love_corvane_utils';
 import type { OfferListFetchType } from '../../network/services/offer_list_fetch_type';
-import type { WalletRepository } from '../../repository/wallet/wallet_repository';
 import { AppLog } from '../../util/app_log';
 import {
   removeAppliedFilter,
@@ -565,13 +563,3 @@ export class ExploreWalletBloc extends Bloc<ExploreWalletEvent, ExploreWalletSta
     super.onClose();
   }
 }
-
-/** A new holder for a wallet screen, over the screen's shared state. */
-export const ExploreWalletBlocToken =
-  createToken<(walletRepository: WalletRepository) => ExploreWalletBloc>('ExploreWalletBloc');
-
-/** A new shared state, one per wallet screen. */
-export const WalletRepositoryToken = createToken<WalletRepository>('WalletRepository');
-
-/** The wallet's state type: its first state. */
-export const ExploreWalletStateToken = createToken<ExploreWalletState>('ExploreWalletState');

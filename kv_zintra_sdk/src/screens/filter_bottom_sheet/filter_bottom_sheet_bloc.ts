@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import {
   type FilterBottomSheetEvent,
@@ -96,7 +95,3 @@ export class FilterBottomSheetBloc
 }
 
 export { FilterBottomSheetModel };
-export const FilterBottomSheetBlocToken =
-  createToken<FilterBottomSheetBloc>('FilterBottomSheetBloc');
-export const FilterBottomSheetStateToken =
-  createToken<FilterBottomSheetState>('FilterBottomSheetState');

@@ -11,11 +11,8 @@ import {
 } from '../../data_models/filter_bottom_sheet_model';
 import { inTheme } from '../../kit/theme/testing';
 import { filterModel } from '../deals_section/testing/deals_section_world';
-import {
-  FilterBottomSheetBloc,
-  FilterBottomSheetBlocToken,
-  initialFilterBottomSheetState,
-} from './filter_bottom_sheet_bloc';
+import { FilterBottomSheetBloc, initialFilterBottomSheetState } from './filter_bottom_sheet_bloc';
+import { FilterBottomSheetBlocToken } from './filter_bottom_sheet_tokens';
 import { activeSubcategoriesLabel } from './filter_summary';
 import { openFilterBottomSheet } from './open_filter_bottom_sheet';
 

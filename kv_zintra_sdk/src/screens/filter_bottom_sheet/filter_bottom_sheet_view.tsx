@@ -18,11 +18,8 @@ import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
 import { useTexts } from '../../util/translation/use_texts';
 import styles from './filter_bottom_sheet.module.css';
-import {
-  type FilterBottomSheetBloc,
-  FilterBottomSheetBlocToken,
-  type FilterBottomSheetState,
-} from './filter_bottom_sheet_bloc';
+import type { FilterBottomSheetBloc, FilterBottomSheetState } from './filter_bottom_sheet_bloc';
+import { FilterBottomSheetBlocToken } from './filter_bottom_sheet_tokens';
 import { activeSubcategoriesLabel, categoryTitle } from './filter_summary';
 
 const SHOW_RESULTS_ID = Id.exploreOffers((b) =>

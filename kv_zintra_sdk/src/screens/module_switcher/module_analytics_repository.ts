@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import type { AnalyticsEventLogger } from '../../core/analytics/analytics_util';
 import { type Module, ModuleName } from './module';
 
@@ -45,7 +44,3 @@ export class ModuleAnalyticsRepositoryImpl implements ModuleAnalyticsRepository 
     });
   }
 }
-
-export const ModuleAnalyticsRepositoryToken = createToken<ModuleAnalyticsRepository>(
-  'ModuleAnalyticsRepository',
-);

@@ -1,5 +1,4 @@
 import type { Engagement } from 'cms_config';
-import { createToken } from 'platform/locator';
 import { MODULE_NAMES, Module, type ModuleName, statusOf } from './module';
 
 /** Which tabs the switcher shows, from the CMS configuration. */
@@ -42,5 +41,3 @@ export class ModuleRepositoryImpl implements ModuleRepository {
     return [...modules].sort((a, b) => rank(a) - rank(b));
   }
 }
-
-export const ModuleRepositoryToken = createToken<ModuleRepository>('ModuleRepository');

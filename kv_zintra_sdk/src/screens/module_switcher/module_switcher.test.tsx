@@ -12,12 +12,9 @@ import { VISIBLE_FOR_MS } from '../../kit/xq_visibility_wrapper';
 import { ModuleAnalyticsRepositoryImpl } from './module_analytics_repository';
 import { ModuleRepositoryImpl } from './module_repository';
 import { ModuleSwitcher } from './module_switcher';
-import {
-  ModuleSwitcherBloc,
-  ModuleSwitcherBlocToken,
-  ModuleSwitcherNavigationToken,
-} from './module_switcher_bloc';
+import { ModuleSwitcherBloc } from './module_switcher_bloc';
 import { QUICK_SUCCESS_VIBRATION, TAP_VIBRATION } from './module_switcher_tab';
+import { ModuleSwitcherBlocToken, ModuleSwitcherNavigationToken } from './module_switcher_tokens';
 
 const FEED_CARDS = 7;
 const HEARTS = 120;

@@ -4,13 +4,9 @@ import { type ReactNode, useState } from 'react';
 import { XqVisibilityWrapper } from '../../kit/xq_visibility_wrapper';
 import type { Module } from './module';
 import styles from './module_switcher.module.css';
-import {
-  ModuleSwitcherBloc,
-  ModuleSwitcherBlocToken,
-  ModuleSwitcherNavigationToken,
-  type ModuleSwitcherState,
-} from './module_switcher_bloc';
+import { ModuleSwitcherBloc, type ModuleSwitcherState } from './module_switcher_bloc';
 import { ModuleSwitcherTab } from './module_switcher_tab';
+import { ModuleSwitcherBlocToken, ModuleSwitcherNavigationToken } from './module_switcher_tokens';
 
 /** The visible share of the row above which it counts as seen. */
 export const MODULE_SWITCHER_THRESHOLD = 0.2;

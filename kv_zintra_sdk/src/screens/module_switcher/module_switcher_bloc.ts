@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import type { Module } from './module';
 import type { ModuleAnalyticsRepository } from './module_analytics_repository';
@@ -80,15 +79,9 @@ export class ModuleSwitcherBloc extends Bloc<ModuleSwitcherEvent, ModuleSwitcher
   }
 }
 
-export const ModuleSwitcherBlocToken = createToken<ModuleSwitcherBloc>('ModuleSwitcherBloc');
-
 /** What the switcher asks of the engine when a tab leads somewhere. */
 export interface ModuleSwitcherNavigation {
   /** Hands over to the host's gifting module; not waited for, and its failure is the host's. */
   openGiftingFlow(): void;
   showSnackBar(message: string): void;
 }
-
-export const ModuleSwitcherNavigationToken = createToken<ModuleSwitcherNavigation>(
-  'ModuleSwitcherNavigation',
-);

@@ -15,3 +15,5 @@ export const ProfileQuestionnaireBlocToken = createToken<ProfileQuestionnaireBlo
 export const ProfileQuestionnairePageServicesToken = createToken<ProfileQuestionnairePageServices>(
   'ProfileQuestionnairePageServices',
 );
+/** () => Promise<void>: the questionnaire's and the profile edit sheet's holders have loaded. */
+export const ProfileQuestionsReadyToken = createToken<() => Promise<void>>('ProfileQuestionsReady');

@@ -6,10 +6,8 @@ import { engineNavigatorKey } from '../../core/engine_navigator_key';
 import { readQuestion } from '../../data_models/backend/profile_widget';
 import { inTheme } from '../../kit/theme/testing';
 import { ProfileSettingsBottomSheet } from './profile_settings_bottom_sheet';
-import {
-  ProfileSettingsBottomSheetBloc,
-  ProfileSettingsBottomSheetBlocToken,
-} from './profile_settings_bottom_sheet_bloc';
+import { ProfileSettingsBottomSheetBloc } from './profile_settings_bottom_sheet_bloc';
+import { ProfileSettingsBottomSheetBlocToken } from './profile_settings_bottom_sheet_token';
 
 const birthday = readQuestion({
   id: 'q-birthday',

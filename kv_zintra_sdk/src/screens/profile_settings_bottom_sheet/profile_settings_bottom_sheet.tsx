@@ -25,10 +25,8 @@ import { ProfileInterestBlock } from '../profile_interest_card/profile_interest_
 import { selectDate } from '../profile_questionnaire/select_date';
 import { RequestLocationWidget } from '../request_location_widget/request_location_widget';
 import styles from './profile_settings_bottom_sheet.module.css';
-import {
-  ProfileSettingsBottomSheetBlocToken,
-  type ProfileSettingsBottomSheetModel,
-} from './profile_settings_bottom_sheet_bloc';
+import type { ProfileSettingsBottomSheetModel } from './profile_settings_bottom_sheet_bloc';
+import { ProfileSettingsBottomSheetBlocToken } from './profile_settings_bottom_sheet_token';
 
 const l10n = new CoreLocalization();
 const inSheet = (last: IdElement) =>

@@ -1,5 +1,4 @@
 import type { Completer } from 'platform/async';
-import { createToken } from 'platform/locator';
 import { Bloc, type Emitter } from 'platform/state';
 import type {
   ProfileEditQuestions,
@@ -260,7 +259,3 @@ export class ProfileSettingsBottomSheetBloc extends Bloc<
     }
   }
 }
-
-export const ProfileSettingsBottomSheetBlocToken = createToken<ProfileSettingsBottomSheetBloc>(
-  'ProfileSettingsBottomSheetBloc',
-);

@@ -13,11 +13,8 @@ import { XqIconButton } from '../../kit/xq_icon_button';
 import { CoreLocalization, useTexts } from '../../util/translation';
 import type { SocialMediaItemModel } from '../dashboard_components/models/social_media_item_model';
 import styles from './social_media_item.module.css';
-import {
-  isTargetUrlValid,
-  SocialMediaItemBloc,
-  SocialMediaItemBlocToken,
-} from './social_media_item_bloc';
+import { isTargetUrlValid, SocialMediaItemBloc } from './social_media_item_bloc';
+import { SocialMediaItemBlocToken } from './social_media_item_tokens';
 import { VoteButtonsItem } from './vote_buttons_item';
 
 const l10n = new CoreLocalization();

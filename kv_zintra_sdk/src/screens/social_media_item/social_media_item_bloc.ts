@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import type { ShareSheet } from 'platform/share';
 import { Bloc } from 'platform/state';
 import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
@@ -83,6 +82,3 @@ export class SocialMediaItemBloc extends Bloc<SocialMediaItemEvent, SocialMediaI
     this.on('SocialMediaItemShowMoreEvent', () => {});
   }
 }
-
-export const SocialMediaItemBlocToken =
-  createToken<(state: SocialMediaItemState) => SocialMediaItemBloc>('SocialMediaItemBloc');

@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import type { AnalyticsUtil } from '../../core/analytics/analytics_util';
 import type { FeedInteractionInfo } from '../../core/analytics/feed_interaction_info';
@@ -140,5 +139,3 @@ export class VoteButtonsBloc extends Bloc<VoteButtonsEvent, VoteButtonsState> {
     void this.analytics()?.logFeedInteractionEvent(info);
   }
 }
-
-export const VoteButtonsBlocToken = createToken<VoteButtonsBloc>('VoteButtonsBloc');

@@ -9,10 +9,10 @@ import { useCssColor } from '../../kit/theme/theme_brightness';
 import { XqAsset } from '../../kit/xq_asset';
 import { CoreLocalization, useTexts } from '../../util/translation';
 import styles from './social_media_item.module.css';
+import { VoteButtonsBlocToken } from './social_media_item_tokens';
 import { VoteAnimationController } from './vote_animation_controller';
 import {
   VoteButtonsBloc,
-  VoteButtonsBlocToken,
   type VoteButtonsEvent,
   type VoteButtonsState,
   VoteButtonType,

@@ -20,8 +20,9 @@ import { SocialMediaItem } from '../social_media_item/social_media_item';
 import { ZintraCard } from '../zintra_card/zintra_card';
 import { ZintraCardModel } from '../zintra_card/zintra_card_model';
 import styles from './wrapper_item.module.css';
-import { WrapperItemBloc, WrapperItemBlocToken, type WrapperItemState } from './wrapper_item_bloc';
+import { WrapperItemBloc, type WrapperItemState } from './wrapper_item_bloc';
 import type { WrapperItemModel } from './wrapper_item_model';
+import { WrapperItemBlocToken } from './wrapper_item_token';
 import { festiveWrapperAsset, WRAPPER_HEIGHTS, wrapperPictureUrl } from './wrapper_pictures';
 
 const l10n = new CoreLocalization();

@@ -1,4 +1,3 @@
-import { createToken } from 'platform/locator';
 import { Bloc } from 'platform/state';
 import { CorvaneFeed, type ItemMarkStore, itemMarkKey } from '../../data_models/corvane_feed';
 import type { PreferencesListener } from '../../util/preferences_listener';
@@ -121,5 +120,3 @@ export class WrapperItemBloc extends Bloc<WrapperItemEvent, WrapperItemState> {
     await this.dependencies.preferences.setValueNotifier(itemMarkKey(identifier), identifier);
   }
 }
-
-export const WrapperItemBlocToken = createToken<WrapperItemBloc>('WrapperItemBloc');

@@ -1,8 +1,11 @@
 import { render } from '@testing-library/react';
+import type { LazyModule } from 'platform/async';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { type ReactNode, StrictMode } from 'react';
 import type { ThemeMode } from '../../../core/global_variables';
+import * as FeedCardServices from '../../../di/feed_card_services';
+import { FeedCardServicesToken } from '../../../di/feed_card_token';
 import { PreferenceStoreToken } from '../../../di/platform_tokens';
 import { registerRows } from '../../../di/registration';
 import { feedCardRows } from '../../../di/registration_table';
@@ -29,6 +32,12 @@ export function renderFeedCard(ui: ReactNode, mode: ThemeMode = 'light') {
       links.push(url);
     },
   } as unknown as HostNavigationCalls);
+  // The cards' builders, as the engine has them once a page with cards has loaded.
+  locator.registerSingleton(FeedCardServicesToken, {
+    isLoaded: true,
+    get: () => FeedCardServices,
+    load: async () => FeedCardServices,
+  } as unknown as LazyModule<typeof FeedCardServices>);
   registerRows(locator, feedCardRows(locator));
   const view = render(
     <StrictMode>
