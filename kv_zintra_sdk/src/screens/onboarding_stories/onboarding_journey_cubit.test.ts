@@ -95,9 +95,10 @@ function setVariant(variant: BucketKey | undefined) {
   GlobalVariables.fetchedVariants = new Map(variant ? [[ONBOARDING_EXPERIMENT, variant]] : []);
 }
 
+// The host hears of it once the facade is at hand: after the bus.
 const ONBOARDED = [
-  'showOnboardingIcon false',
   `setEvent "${EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE}"`,
+  'showOnboardingIcon false',
 ];
 
 beforeEach(() => {
@@ -145,7 +146,11 @@ describe('the call-to-action', () => {
       { consents: 'skip' },
       'onboarding',
       'gameLast',
-      [...ONBOARDED, 'popToBaseRoute'],
+      [
+        `setEvent "${EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE}"`,
+        'popToBaseRoute',
+        'showOnboardingIcon false',
+      ],
     ],
     [
       'no consents, with a game, whatever the variant: the game after its redeem',

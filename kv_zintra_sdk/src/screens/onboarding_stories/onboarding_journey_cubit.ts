@@ -1,19 +1,15 @@
 import type { Engagement } from 'cms_config';
-import { type JsonObject, parseJson } from 'platform/json';
+import type { JsonObject } from 'platform/json';
 import { Cubit } from 'platform/state';
-import { EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE, type IEventBus } from '../../core/event_bus';
+import type { IEventBus } from '../../core/event_bus';
 import { GlobalVariables } from '../../core/global_variables';
 import type { CardType } from '../../data_models/card_type';
 import type { Consent } from '../../data_models/consent';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
-import {
-  type GameOfferResponse,
-  GameOfferResponseCodec,
-} from '../../data_models/game_offer_response';
-import { isReplySuccess, type ReplyMap, replyText } from '../../host/reply_map';
+import type { GameOfferResponse } from '../../data_models/game_offer_response';
+import type { ReplyMap } from '../../host/reply_map';
 import type { ConsentFlowCallbacks } from '../../host/services/consent_service';
-import { AppLog } from '../../util/app_log';
-import { translate } from '../../util/translation';
+import { JoiningJourney } from '../onboarding_video/joining_journey';
 
 export const ONBOARDING_EXPERIMENT = 'exp.xq.onboarding';
 
@@ -75,19 +71,36 @@ export interface OnboardingJourneyState {
   readonly isLoading: boolean;
 }
 
-const GAMES_WITH_REDEEM = new Set<CardType>(['spinTheWheel', 'scratchCard']);
-
 /**
  * The joining journey that the stories' call-to-action starts: compact completion, the
  * game-first teaser, the consents, and the welcome game or the plain completion. One press
- * starts one journey: presses while it runs do nothing.
+ * starts one journey: presses while it runs do nothing. From the consents on it is the intro
+ * video's journey.
  */
 export class OnboardingJourneyCubit extends Cubit<OnboardingJourneyState> {
   private running = false;
-  private gameOffers: GameOfferResponse | undefined;
+  private readonly journey: JoiningJourney;
 
   constructor(private readonly deps: OnboardingJourneyDependencies) {
     super({ isLoading: false });
+    this.journey = new JoiningJourney({
+      api: {
+        fetchGameOffers: async (body, options) =>
+          (await deps.api()).fetchGameOffers(body, {
+            isOnboardingFlow: options.isOnboardingFlow === true,
+          }),
+        redeemWelcomeGame: async (body) => (await deps.api()).redeemWelcomeGame(body),
+        compactOnBoardingCompleted: async () => (await deps.api()).compactOnBoardingCompleted(),
+        showOnboardingIcon: async (show) => (await deps.api()).showOnboardingIcon(show === true),
+      },
+      consentService: deps.consentFlow,
+      eventBus: deps.eventBus,
+      engagementConfig: deps.engagementConfig,
+      appInfoBody: deps.appInfoBody,
+      popToBaseRoute: () => deps.doors.popToBaseRoute(),
+      openWelcomeGame: (opening) => deps.doors.openWelcomeGame(opening),
+      analytics: () => deps.analytics,
+    });
   }
 
   /** The call-to-action on story `index`. */
@@ -147,109 +160,22 @@ export class OnboardingJourneyCubit extends Cubit<OnboardingJourneyState> {
   }
 
   private async completeCompact(): Promise<void> {
-    const api = await this.deps.api();
-    this.markOnboarded(api);
-    await api.compactOnBoardingCompleted().catch((error: unknown) => {
-      AppLog.e(`The compact onboarding could not be stored: ${String(error)}`);
-    });
-    this.deps.doors.popToBaseRoute();
+    await this.journey.completeCompactFlow();
   }
 
   private async fetchConsents(): Promise<void> {
     this.setLoading(true);
-    let skipped = false;
     try {
-      await this.deps.consentFlow.handleConsentFlow({
-        onShow: (consents) => this.deps.doors.openConsentSheet(consents),
-        onError: (message) => this.deps.doors.showGenericErrorDialog(message),
-        onSkip: () => {
-          skipped = true;
-        },
+      await this.journey.runConsents({
+        isOpen: () => !this.isClosed,
+        showConsents: (consents) => this.deps.doors.openConsentSheet(consents),
+        showError: (message) => this.deps.doors.showGenericErrorDialog(message),
+        offersFailed: (text) => setTimeout(() => this.deps.doors.showSnackBar(text), 0),
+        beforeGame: () => this.deps.doors.popTopRoute(),
       });
     } finally {
       this.setLoading(false);
     }
-    if (skipped) await this.noConsentsPresent();
-  }
-
-  private async noConsentsPresent(): Promise<void> {
-    if (GlobalVariables.engagementState === 'onboardingWithGame') {
-      await this.fetchGameOffers();
-      return;
-    }
-    const api = await this.deps.api();
-    this.markOnboarded(api);
-    this.deps.doors.popToBaseRoute();
-  }
-
-  private async fetchGameOffers(): Promise<void> {
-    this.setLoading(true);
-    let offers: GameOfferResponse | undefined;
-    try {
-      const api = await this.deps.api();
-      const body: JsonObject = { ...this.deps.appInfoBody(), targetPage: 'ENGAGEMENT_ONBOARDING' };
-      const reply = await api.fetchGameOffers(body, { isOnboardingFlow: true });
-      if (isReplySuccess(reply)) {
-        offers = parseJson(
-          GameOfferResponseCodec,
-          replyText(reply, 'jsonResponse') ?? '',
-          'game offers',
-        );
-      }
-    } catch (error) {
-      AppLog.e(`The welcome game offers could not be read: ${String(error)}`);
-      offers = undefined;
-    } finally {
-      this.setLoading(false);
-    }
-    if (!offers) {
-      const text = translate(
-        'Something went wrong!',
-        'dashboard__zintra__games__something_went_wrong',
-      );
-      setTimeout(() => this.deps.doors.showSnackBar(text), 0);
-      return;
-    }
-    this.gameOffers = offers;
-    for (const item of offers.linkedGameOffers ?? []) this.deps.analytics.updateFeedMap(item);
-    await this.openGame(offers);
-  }
-
-  private async openGame(offers: GameOfferResponse): Promise<void> {
-    this.deps.doors.popTopRoute();
-    const cardType = offers.cardType;
-    if (cardType === 'directUnlock') {
-      this.deps.doors.openWelcomeGame({ cardType, gameOffers: offers });
-      return;
-    }
-    if (cardType === undefined || !GAMES_WITH_REDEEM.has(cardType)) {
-      AppLog.i(`No welcome game for the card type ${String(cardType)}`);
-      return;
-    }
-    const redeemReply = await this.redeemOfferedDeal();
-    this.deps.doors.openWelcomeGame({ cardType, gameOffers: offers, redeemReply });
-  }
-
-  private async redeemOfferedDeal(): Promise<ReplyMap> {
-    const game = this.gameOffers?.meta?.game;
-    const body: JsonObject = { ...this.deps.appInfoBody() };
-    if (game?.selectedOfferId != null) body.selectedOfferId = game.selectedOfferId;
-    if (game?.gameId != null) body.gameId = game.gameId;
-    const api = await this.deps.api();
-    let reply: ReplyMap;
-    try {
-      reply = await api.redeemWelcomeGame(body);
-    } catch (error) {
-      // The game shows a failed redeem as the host's failure flags say.
-      reply = { isApiSuccess: false, errorMessage: String(error) };
-    }
-    return reply;
-  }
-
-  private markOnboarded(api: OnboardingJourneyApi): void {
-    void api.showOnboardingIcon(false);
-    GlobalVariables.engagementState = 'onboarded';
-    this.deps.eventBus.setEvent(EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE);
   }
 
   private setLoading(isLoading: boolean): void {
