@@ -1,4 +1,4 @@
-import { bool, type Infer, lazy, list, opt, record, text } from 'platform/json';
+import { bool, type Infer, type JsonObject, lazy, list, opt, record, text } from 'platform/json';
 import { CardTypeCodec } from './card_type';
 import { type CorvaneFeed, CorvaneFeedCodec, FeedMetaCodec } from './corvane_feed';
 import { FeedSourceCodec } from './feed_source';
@@ -26,5 +26,16 @@ export const GameOfferResponse = {
     const selected = reply.meta?.game?.selectedOfferId;
     if (selected == null) return undefined;
     return reply.linkedGameOffers?.find((offer) => offer.meta?.deal?.dealId === selected);
+  },
+  /**
+   * The welcome redeem's body: the app's information with the prize the backend chose and its
+   * game, each left out when the reply has none.
+   */
+  welcomeRedeemBody(reply: GameOfferResponse | undefined, appInfo: JsonObject): JsonObject {
+    const game = reply?.meta?.game;
+    const body: JsonObject = { ...appInfo };
+    if (game?.selectedOfferId != null) body.selectedOfferId = game.selectedOfferId;
+    if (game?.gameId != null) body.gameId = game.gameId;
+    return body;
   },
 } as const;

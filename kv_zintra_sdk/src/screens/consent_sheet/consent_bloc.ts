@@ -7,10 +7,7 @@ import { GlobalVariables } from '../../core/global_variables';
 import type { CardType } from '../../data_models/card_type';
 import { type Consent, ConsentCodec, ConsentUpdate } from '../../data_models/consent';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
-import {
-  type GameOfferResponse,
-  GameOfferResponseCodec,
-} from '../../data_models/game_offer_response';
+import { GameOfferResponse, GameOfferResponseCodec } from '../../data_models/game_offer_response';
 import {
   type RedeemOfferResponse,
   RedeemOfferResponseCodec,
@@ -280,11 +277,9 @@ export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
   }
 
   private redeemOfferedDeal(offers: GameOfferResponse): Promise<ReplyMap> {
-    const game = offers.meta?.game;
-    const body: JsonObject = { ...(this.dependencies.appInfoBody() ?? {}) };
-    if (game?.selectedOfferId != null) body.selectedOfferId = game.selectedOfferId;
-    if (game?.gameId != null) body.gameId = game.gameId;
-    return this.dependencies.api.redeemWelcomeGame(body);
+    return this.dependencies.api.redeemWelcomeGame(
+      GameOfferResponse.welcomeRedeemBody(offers, this.dependencies.appInfoBody() ?? {}),
+    );
   }
 
   private async skipGameAndShowReward(emit: Emitter<ConsentState>): Promise<void> {
@@ -296,10 +291,7 @@ export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
         return;
       }
       this.gameOfferResponse = offers;
-      const selected = offers.meta?.game?.selectedOfferId;
-      const won = (offers.linkedGameOffers ?? []).find(
-        (offer) => offer.meta?.deal?.dealId === selected,
-      );
+      const won = GameOfferResponse.selectedPrize(offers);
       let redeemed: RedeemOfferResponse | undefined;
       if (REDEEMED_FIRST.includes(offers.cardType)) {
         let redeemReply: ReplyMap;

@@ -5,10 +5,7 @@ import { EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE, type IEventBus } from '../../core
 import { GlobalVariables } from '../../core/global_variables';
 import type { CardType } from '../../data_models/card_type';
 import type { Consent } from '../../data_models/consent';
-import {
-  type GameOfferResponse,
-  GameOfferResponseCodec,
-} from '../../data_models/game_offer_response';
+import { GameOfferResponse, GameOfferResponseCodec } from '../../data_models/game_offer_response';
 import { isReplySuccess, type ReplyMap, replyText } from '../../host/reply_map';
 import type { ConsentService } from '../../host/services/consent_service';
 import { AppLog } from '../../util/app_log';
@@ -163,12 +160,10 @@ export class JoiningJourney {
   }
 
   private async redeem(offers: GameOfferResponse): Promise<ReplyMap> {
-    const game = offers.meta?.game;
-    const body: JsonObject = { ...this.d.appInfoBody() };
-    if (game?.selectedOfferId != null) body.selectedOfferId = game.selectedOfferId;
-    if (game?.gameId != null) body.gameId = game.gameId;
     try {
-      return await this.d.api.redeemWelcomeGame(body);
+      return await this.d.api.redeemWelcomeGame(
+        GameOfferResponse.welcomeRedeemBody(offers, this.d.appInfoBody()),
+      );
     } catch (error) {
       // The game shows a failed redeem as it shows one the backend refused.
       AppLog.e(`The welcome redeem failed: ${String(error)}`);
