@@ -112,6 +112,7 @@ test('a new member joins: the stories by taps, the consents, the welcome scratch
   // The prize is drawn as the card shows, before anything is scratched.
   await expect(frame.getByTestId('welcome-scratch-card')).toBeVisible();
   await expect.poll(async () => (await welcomeRedeems(page)).length).toBe(1);
+  await shot(page, 'joining-scratch-card');
   await frame.getByTestId('Game > Scratch > Skip Button').click();
   const dialog = frame.getByRole('dialog');
   await expect(dialog.getByText('Congratulations!')).toBeVisible();
@@ -122,6 +123,7 @@ test('a new member joins: the stories by taps, the consents, the welcome scratch
   await expect(frame.getByTestId('spotlight-carousel').first()).toBeVisible();
   await expect(hostCalls(page, 'onOnboardingGamesCompleted')).toHaveCount(1);
   expect(await welcomeRedeems(page)).toHaveLength(1);
+  await shot(page, 'joining-feed');
 
   // The member has joined: a reload opens the feed, with the story board of an onboarded
   // member over it, and no stories of the onboarding.
