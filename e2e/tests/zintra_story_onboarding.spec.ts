@@ -46,10 +46,45 @@ async function tapThird(frame: FrameLocator, third: 'left' | 'right') {
   });
 }
 
-test('a new member: the three stories by taps, then "Start Playing" opens the consents', async ({
+// The member who joins through the whole road: not yet in the programme, a winning welcome
+// scratch card still to play.
+const JOINING = 'joining';
+const JOINING_PROFILE = 'p-joining';
+
+interface RecordedCall {
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly profileId?: string;
+}
+
+/** The member's welcome redeems that reached the offers backend. */
+async function welcomeRedeems(page: Page): Promise<RecordedCall[]> {
+  const answer = await page.request.get('/acb/__control/requests');
+  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
+  return requests.filter(
+    (call) =>
+      call.path === 'ack/offer/redeem/gamification' &&
+      call.query.type === 'welcomeOffer' &&
+      call.profileId === JOINING_PROFILE,
+  );
+}
+
+test('a new member joins: the stories by taps, the consents, the welcome scratch card, then the feed', async ({
   page,
 }) => {
-  const frame = await openStories(page, '&zintra.stories.cms=skippableOff');
+  test.slow();
+  const fresh = await page.request.post('/engagement/__control/welcome-game', {
+    data: { profileId: JOINING_PROFILE, game: 'scratchGold', outcome: 'win', fresh: true },
+  });
+  expect(fresh.ok()).toBe(true);
+  await page.goto(
+    zintraStartUrl(
+      `?zintra.member=${JOINING}&zintra.hostConsents=six&zintra.stories.cms=skippableOff`,
+    ),
+  );
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  await expect(frame.getByTestId('story-onboarding')).toBeVisible();
   await expect(title(frame)).toHaveText('Be Dazzled With Corvane Zintra');
   await expect(frame.getByRole('img', { name: 'Story 1 of 3' })).toBeVisible();
   await expect(frame.getByTestId(`${ID} > Play Button`)).toHaveCount(0);
@@ -63,10 +98,42 @@ test('a new member: the three stories by taps, then "Start Playing" opens the co
   await expect(title(frame)).toHaveText('Win big with Corvane Zintra.');
 
   await frame.getByTestId(`${ID} > Play Button`).click();
-  // The consent sheet opens over the stories (a placeholder dialog until the sheet is built).
-  await expect(frame.getByRole('dialog')).toBeVisible();
-  await expect(frame.getByTestId('story-onboarding')).toBeAttached();
+  const sheet = frame.getByTestId('consent-sheet');
+  await expect(sheet).toBeVisible();
   await expect(hostCalls(page, 'getConsentResponse')).toHaveCount(1);
+  await sheet.getByTestId('consent-checkbox-NEWSLETTER').check();
+  await sheet.getByTestId('consent-accept').getByRole('button').click();
+  await expect(hostCalls(page, 'updateZintraConsents')).toHaveCount(1);
+  const args = await hostCalls(page, 'updateZintraConsents').getByTestId('log-args').textContent();
+  const { consentsToUpdate } = JSON.parse(args ?? '{}') as { consentsToUpdate: string };
+  const updates = JSON.parse(consentsToUpdate) as { id: string; value: boolean }[];
+  expect(updates.map((u) => `${u.id}=${u.value}`)).toContain('NEWSLETTER=true');
+
+  // The prize is drawn as the card shows, before anything is scratched.
+  await expect(frame.getByTestId('welcome-scratch-card')).toBeVisible();
+  await expect.poll(async () => (await welcomeRedeems(page)).length).toBe(1);
+  await shot(page, 'joining-scratch-card');
+  await frame.getByTestId('Game > Scratch > Skip Button').click();
+  const dialog = frame.getByRole('dialog');
+  await expect(dialog.getByText('Congratulations!')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(frame.getByTestId('story-onboarding')).toHaveCount(0);
+  await expect(frame.getByTestId('Landing > Hearts Button')).toBeVisible();
+  await expect(frame.getByTestId('spotlight-carousel').first()).toBeVisible();
+  await expect(hostCalls(page, 'onOnboardingGamesCompleted')).toHaveCount(1);
+  expect(await welcomeRedeems(page)).toHaveLength(1);
+  await shot(page, 'joining-feed');
+
+  // The member has joined: a reload opens the feed, with the story board of an onboarded
+  // member over it, and no stories of the onboarding.
+  await page.reload();
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  await expect(frame.getByTestId('storyboard')).toBeVisible();
+  await expect(frame.getByTestId('story-onboarding')).toHaveCount(0);
+  await frame.getByTestId('Story > Close Button').click();
+  await expect(frame.getByTestId('Landing > Hearts Button')).toBeVisible();
+  await expect(frame.getByTestId('spotlight-carousel').first()).toBeVisible();
 });
 
 test('with no consents to show, "Start Playing" leads a member without a welcome game to the feed', async ({

@@ -13,6 +13,11 @@ async function openIntro(page: Page, cms: string, theme: 'light' | 'dark' = 'lig
   return frame;
 }
 
+const hostCalls = (page: Page, method: string) =>
+  page.locator(
+    `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="${method}"]`,
+  );
+
 const video = (frame: FrameLocator) => frame.getByTestId('onboarding-video');
 
 async function expectPlaying(frame: FrameLocator, playing: boolean) {
@@ -21,7 +26,7 @@ async function expectPlaying(frame: FrameLocator, playing: boolean) {
   expect(paused).toBe(!playing);
 }
 
-test('the intro plays the configured clip, learn more holds it, and Join Now leads to the consents', async ({
+test('the intro plays the configured clip, learn more holds it and plays its own, and back plays the intro again', async ({
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
@@ -59,20 +64,62 @@ test('the intro plays the configured clip, learn more holds it, and Join Now lea
   await learnMore.getByRole('button', { name: 'back' }).click();
   await expect(learnMore).toBeHidden();
   await expectPlaying(frame, true);
-
-  // Join Now on the learn-more page: the consent step opens over it.
-  await frame.getByTestId('Short Onboarding > Learn More Button').click();
-  await expect(learnMore).toBeVisible();
-  await learnMore.getByRole('button', { name: 'Join now !!!!' }).click();
-  await expect(frame.getByRole('dialog')).toContainText('Consents');
 });
 
-test('Join Now on the intro holds the clip under the consent step', async ({ page }) => {
+// The member who joins through the intro video: a direct unlock is the welcome game.
+const JOINING = 'joining-video';
+const JOINING_PROFILE = 'p-joining-video';
+
+test('a new member joins through the intro, learn more, the consents and the direct unlock to the feed', async ({
+  page,
+}) => {
+  test.slow();
+  const fresh = await page.request.post('/engagement/__control/welcome-game', {
+    data: { profileId: JOINING_PROFILE, game: 'directUnlock', outcome: 'win', fresh: true },
+  });
+  expect(fresh.ok()).toBe(true);
+  await page.goto(
+    zintraStartUrl(
+      `?zintra.member=${JOINING}&zintra.cms=${SHORT_ONBOARDING}&zintra.hostConsents=six`,
+    ),
+  );
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  await expect(frame.getByTestId('onboarding-video-page')).toBeVisible();
+  await expectPlaying(frame, true);
+
+  await frame.getByTestId('Short Onboarding > Learn More Button').click();
+  const learnMore = frame.getByTestId('learn-more-page');
+  await expect(learnMore).toBeVisible();
+  await learnMore.getByRole('button', { name: 'Join now !!!!' }).click();
+
+  const sheet = frame.getByTestId('consent-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('consent-accept').getByRole('button').click();
+  await expect(hostCalls(page, 'updateZintraConsents')).toHaveCount(1);
+
+  await expect(frame.getByTestId('coupon-card').first()).toBeVisible();
+  await frame.getByTestId('coupon-card').nth(1).click();
+  await frame.getByTestId('Long Onboarding > Direct Unlock > Unlock Button').click();
+  const dialog = frame.getByRole('dialog');
+  await expect(dialog.getByText('Congratulations!')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(frame.getByTestId('onboarding-video-page')).toHaveCount(0);
+  await expect(frame.getByTestId('learn-more-page')).toHaveCount(0);
+  await expect(frame.getByTestId('Landing > Hearts Button')).toBeVisible();
+  await expect(frame.getByTestId('spotlight-carousel').first()).toBeVisible();
+  // Only the scratch card and the wheel tell the host that the games are over.
+  await expect(hostCalls(page, 'updateVRAXProfileState')).toHaveCount(1);
+  await expect(hostCalls(page, 'onOnboardingGamesCompleted')).toHaveCount(0);
+});
+
+test('Join Now on the intro holds the clip under the consent sheet', async ({ page }) => {
   test.setTimeout(90_000);
   const frame = await openIntro(page, SHORT_ONBOARDING);
   await expectPlaying(frame, true);
   await frame.getByTestId('Short Onboarding > Join Now Button').click();
-  await expect(frame.getByRole('dialog')).toContainText('Consents');
+  await expect(frame.getByTestId('consent-sheet')).toBeVisible();
   expect(await video(frame).evaluate((element) => (element as HTMLVideoElement).paused)).toBe(true);
 });
 

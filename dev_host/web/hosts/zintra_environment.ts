@@ -100,6 +100,10 @@ export const ZINTRA_MEMBERS = {
   'consents-onboarded': ['p-consents-onboarded', 'u-consents-onboarded'],
   // Not yet in the programme, with a welcome game to come: the intro video's road.
   'intro-video': ['p-intro-video', 'u-intro-video'],
+  // New members who join through the whole road, welcome game included: the stories with a
+  // scratch card, and the intro video with a direct unlock.
+  joining: ['p-joining', 'u-joining'],
+  'joining-video': ['p-joining-video', 'u-joining-video'],
 } as const;
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;

@@ -14,7 +14,7 @@ export const STORY_ONBOARDING_CMS_SWITCHES = {
 type StoryCmsSwitch = keyof typeof STORY_ONBOARDING_CMS_SWITCHES;
 
 /** The members whose start is the story onboarding. */
-const STORY_MEMBERS: readonly ZintraMember[] = ['stories'];
+const STORY_MEMBERS: readonly ZintraMember[] = ['stories', 'joining'];
 
 export interface ZintraStorySettings {
   readonly cmsSwitches: readonly StoryCmsSwitch[];

@@ -43,6 +43,22 @@ describe('CMS CDN backend', () => {
     }
   });
 
+  it('serves every switch of the manifest, each space reached by its own address', async () => {
+    const spaces = await import('../../../fixtures/cms/spaces.json');
+    const addresses = spaces.default.spaces.map((space) => `${space.cdnPath}/${space.apiKey}`);
+    expect(new Set(addresses).size).toBe(addresses.length);
+    for (const space of spaces.default.spaces) {
+      const [version] = Object.keys(space.versions);
+      for (const name of Object.keys(space.switches ?? {})) {
+        const answer = await fetch(
+          `${host.url}/cdn/${space.cdnPath}/${space.apiKey}/${version}%2B${name}/config.json`,
+          { headers: { 'Natco-Key': space.natcoKey } },
+        );
+        expect(answer.status, name).toBe(200);
+      }
+    }
+  });
+
   it('names the dev host as the broker of a version that asks for it', async () => {
     const answer = await fetch(`${host.url}/cdn/${zintra}/v2.14.0-dev-host/config.json`, {
       headers: { 'Natco-Key': 'de' },
