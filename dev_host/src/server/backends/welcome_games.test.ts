@@ -1,24 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevHost, startDevHost } from '../server';
-import { createEngagementBackend } from './engagement';
-import { createOfferActionsBackend } from './offer_actions';
+import { describe, expect, it } from 'vitest';
 import { sharedWelcomeGames } from './welcome_games';
-import { createZintraWorld } from './zintra_world';
+import { zintraTestHost } from './zintra_test_host';
 
-const world = createZintraWorld({ now: () => Date.UTC(2026, 11, 1, 9) });
-const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
-const engagement = createEngagementBackend({ world, tokens, wait: async () => {} });
-const offerActions = createOfferActionsBackend({ world, tokens, wait: async () => {} });
-let host: DevHost;
-beforeAll(async () => {
-  host = await startDevHost({ port: 0, backends: [engagement, offerActions] });
-});
-afterAll(() => host.close());
-beforeEach(() => {
-  engagement.reset();
-  offerActions.reset();
-  sharedWelcomeGames().reset();
-});
+const host = zintraTestHost({ wait: async () => {}, reset: () => sharedWelcomeGames().reset() });
 
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read as loose JSON
 type J = any;
