@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { zintraStartUrl } from './zintra_start_url';
+import { openZintraFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 const ANDROID_14 =
@@ -12,15 +12,9 @@ interface RecordedCall {
 
 /** Opens the feed of one of the fastest-finger members past the story board. */
 async function openFeed(page: Page, member: string): Promise<FrameLocator> {
-  await page.goto(zintraStartUrl(`?zintra.member=${member}`));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  const storyboard = frame.getByTestId('storyboard');
-  const hearts = frame.getByTestId('Landing > Hearts Button');
-  await expect(storyboard.or(hearts)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
-  await expect(hearts).toBeVisible();
-  return frame;
+  return openZintraFeed(page, `?zintra.member=${member}`, {
+    landing: (frame) => frame.getByTestId('Landing > Hearts Button'),
+  });
 }
 
 /** The member's calls of one path that a backend received. */

@@ -5,7 +5,7 @@ import {
   engineFrame,
   expectNoSeriousAxeFindings,
 } from './axe_check';
-import { zintraStartUrl } from './zintra_start_url';
+import { openZintraFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 
@@ -36,15 +36,9 @@ interface RecordedCall {
 
 /** Opens the feed as a games member (each road has its own) past the story board. */
 async function openFeed(page: Page, member: string): Promise<FrameLocator> {
-  await page.goto(zintraStartUrl(`?zintra.member=${member}`));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  const storyboard = frame.getByTestId('storyboard');
-  const hearts = frame.getByTestId('Landing > Hearts Button');
-  await expect(storyboard.or(hearts)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
-  await expect(hearts).toBeVisible();
-  return frame;
+  return openZintraFeed(page, `?zintra.member=${member}`, {
+    landing: (frame) => frame.getByTestId('Landing > Hearts Button'),
+  });
 }
 
 /** How the member's next draws end, by the dev host's switch. */
