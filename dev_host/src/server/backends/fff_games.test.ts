@@ -1,30 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { zintraTestHost } from './zintra_test_host';
+import { type LooseJson as J, zintraTestHost } from './zintra_test_host';
 
 const host = zintraTestHost({ wait: async () => {} });
 
-// biome-ignore lint/suspicious/noExplicitAny: the replies are read as loose JSON
-type J = any;
-
-const HEADERS = {
-  authorization: 'Bearer at.test',
-  'content-type': 'application/json',
-  userid: 'u-fff',
-};
-const post = async (path: string, body: unknown = {}) => {
-  const answer = await fetch(`${host.url}${path}`, {
-    method: 'POST',
-    headers: HEADERS,
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, J> };
-};
-const hearts = async () =>
-  (
-    await (
-      await fetch(`${host.url}/engagement/ack/engagement/p-fff/hearts`, { headers: HEADERS })
-    ).json()
-  ).heartsAvailable;
+const member = host.member('u-fff');
+const post = member.post;
+const hearts = () => member.hearts('p-fff');
 const registration = (gameId: string) =>
   post('/engagement/ack/engagement/game/registration', { gameId });
 const register = (gameId: string, redeemHearts = '25') =>

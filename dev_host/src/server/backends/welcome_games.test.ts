@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sharedWelcomeGames } from './welcome_games';
-import { zintraTestHost } from './zintra_test_host';
+import { type LooseJson as J, zintraTestHost } from './zintra_test_host';
 
 const host = zintraTestHost({ wait: async () => {}, reset: () => sharedWelcomeGames().reset() });
 
-// biome-ignore lint/suspicious/noExplicitAny: the replies are read as loose JSON
-type J = any;
-
-const post = async (path: string, body: unknown = {}) => {
-  const answer = await fetch(`${host.url}${path}`, {
-    method: 'POST',
-    headers: {
-      authorization: 'Bearer at.test',
-      'content-type': 'application/json',
-      userid: 'u-welcome-games',
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, J> };
-};
+const { post } = host.member('u-welcome-games');
 const choose = (choice: Record<string, string>) =>
   post('/engagement/__control/welcome-game', { profileId: 'p-welcome-games', ...choice });
 const offers = () =>

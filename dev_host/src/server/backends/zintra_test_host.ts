@@ -8,6 +8,9 @@ import { createZintraWorld } from './zintra_world';
 /** The bearer token the tests send; the stand-in auth counts it as one it issued. */
 export const TEST_TOKEN = 'at.test';
 
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read as loose JSON
+export type LooseJson = any;
+
 export interface ZintraTestHostOptions {
   /** The world's clock; 1 December 2026, 09:00 UTC unless a test needs another moment. */
   readonly now?: number;
@@ -50,12 +53,43 @@ export function zintraTestHost(options: ZintraTestHostOptions = {}) {
       options.reset?.();
     });
   }
+  const url = (): string => {
+    if (!host) throw new Error('the test host is read before it started');
+    return host.url;
+  };
   return {
     world,
     engagement,
     get url(): string {
-      if (!host) throw new Error('the test host is read before it started');
-      return host.url;
+      return url();
+    },
+    /** One member's calls with the test token: JSON posts read back with their status. */
+    member(userid: string) {
+      const headers = {
+        authorization: `Bearer ${TEST_TOKEN}`,
+        'content-type': 'application/json',
+        userid,
+      };
+      return {
+        post: async (path: string, body: unknown = {}) => {
+          const answer = await fetch(`${url()}${path}`, {
+            method: 'POST',
+            headers,
+            body: JSON.stringify(body),
+          });
+          return {
+            status: answer.status,
+            body: (await answer.json()) as Record<string, LooseJson>,
+          };
+        },
+        /** The balance the hearts endpoint of the profile in the path reports. */
+        hearts: async (profileId: string): Promise<number> => {
+          const answer = await fetch(`${url()}/engagement/ack/engagement/${profileId}/hearts`, {
+            headers,
+          });
+          return ((await answer.json()) as { heartsAvailable: number }).heartsAvailable;
+        },
+      };
     },
   };
 }
