@@ -1,5 +1,5 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { openZintraFeed } from './zintra_open_feed';
+import { expect, type Page, test } from '@playwright/test';
+import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 const ANDROID_14 =
@@ -8,13 +8,6 @@ const ANDROID_14 =
 interface RecordedCall {
   readonly path: string;
   readonly body?: { readonly userId?: string; readonly redeemHearts?: unknown };
-}
-
-/** Opens the feed of one of the fastest-finger members past the story board. */
-async function openFeed(page: Page, member: string): Promise<FrameLocator> {
-  return openZintraFeed(page, `?zintra.member=${member}`, {
-    landing: (frame) => frame.getByTestId('Landing > Hearts Button'),
-  });
 }
 
 /** The member's calls of one path that a backend received. */

@@ -1,11 +1,11 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   type BrandColourPair,
   type ComposedLabel,
   engineFrame,
   expectNoSeriousAxeFindings,
 } from './axe_check';
-import { openZintraFeed } from './zintra_open_feed';
+import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 
@@ -32,13 +32,6 @@ async function readStep(page: Page, step: string): Promise<void> {
 interface RecordedCall {
   readonly path: string;
   readonly body?: { readonly userId?: string; readonly redeemHearts?: unknown };
-}
-
-/** Opens the feed as a games member (each road has its own) past the story board. */
-async function openFeed(page: Page, member: string): Promise<FrameLocator> {
-  return openZintraFeed(page, `?zintra.member=${member}`, {
-    landing: (frame) => frame.getByTestId('Landing > Hearts Button'),
-  });
 }
 
 /** How the member's next draws end, by the dev host's switch. */

@@ -37,3 +37,10 @@ export async function openZintraFeed(
   await expect(landing).toBeVisible();
   return frame;
 }
+
+/** Opens a games member's feed (each road has its own member) once its hearts are shown. */
+export function openMemberFeed(page: Page, member: string): Promise<FrameLocator> {
+  return openZintraFeed(page, `?zintra.member=${member}`, {
+    landing: (frame) => frame.getByTestId('Landing > Hearts Button'),
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { openZintraFeed } from './zintra_open_feed';
+import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 interface RecordedCall {
   readonly path: string;
@@ -8,13 +8,6 @@ interface RecordedCall {
     string,
     unknown
   >;
-}
-
-/** Opens the feed as a raffle member (each road has its own) past the story board. */
-async function openFeed(page: Page, member: string): Promise<FrameLocator> {
-  return openZintraFeed(page, `?zintra.member=${member}`, {
-    landing: (frame) => frame.getByTestId('Landing > Hearts Button'),
-  });
 }
 
 /** The member's calls of one path that the engagement backend received. */
