@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectHostReminder } from './host_reminder';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -90,25 +91,14 @@ test.describe('on an Android phone', () => {
     await lookAt(page, 'the fastest-finger card before the start');
 
     await action.click();
-    const reminder = page.locator(
-      `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="setLocalNotification"]`,
-    );
-    await expect(reminder).toHaveAttribute('data-outcome', 'result');
-    const args = JSON.parse((await reminder.getByTestId('log-args').textContent()) ?? 'null');
-    expect(Object.keys(args).sort()).toEqual([
-      'dealId',
-      'notificationBody',
-      'notificationDeeplink',
-      'notificationScheduleTime',
-      'notificationTitle',
-    ]);
-    expect(args).toMatchObject({
-      dealId: 'game-fff-evening',
-      notificationTitle: 'Espresso eveningis now available to claim!',
-      notificationBody: 'Try your luck before it goes out of stock!',
-    });
-    expect(args.notificationScheduleTime).toMatch(/^\d{13}$/);
-    expect(args.notificationDeeplink).toMatch(
+    await expectHostReminder(
+      page,
+      ZINTRA,
+      {
+        dealId: 'game-fff-evening',
+        notificationTitle: 'Espresso eveningis now available to claim!',
+        notificationBody: 'Try your luck before it goes out of stock!',
+      },
       /\/gameDetails\/game-fff-evening\?greenChannel=true$/,
     );
 
