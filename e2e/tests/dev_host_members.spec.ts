@@ -1,17 +1,11 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { zintraStartUrl } from './zintra_start_url';
+import { openZintraFeed } from './zintra_open_feed';
 
-const ZINTRA = 'kv_zintra_sdk';
 const LENA = { member: 'lena', profileId: 'p-4410275', userId: 'u-55120381' };
 const TOBIAS = { member: 'tobias', profileId: 'p-6630418', userId: 'u-55120382' };
 
 async function openFeed(page: Page, member: string): Promise<FrameLocator> {
-  await page.goto(zintraStartUrl(`?zintra.member=${member}`));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByTestId('storyboard')).toBeVisible();
-  await frame.getByTestId('Story > Close Button').click();
-  return frame;
+  return openZintraFeed(page, `?zintra.member=${member}`);
 }
 
 interface RecordedCall {

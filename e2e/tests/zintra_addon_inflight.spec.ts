@@ -1,20 +1,14 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { zintraStartUrl } from './zintra_start_url';
+import { openZintraFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 
 /** The add-on member's feed; `more` adds to the page's query (the phone's position, say). */
 async function openFeed(page: Page, more = ''): Promise<FrameLocator> {
-  await page.goto(
-    zintraStartUrl(`?zintra.member=addons&zintra.cms=v2.14.0-dev-host-compact${more}`),
-  );
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  const storyboard = frame.getByTestId('storyboard');
-  const feed = frame.getByRole('button', { name: /A data snack for each of your lines/ }).first();
-  await expect(storyboard.or(feed)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
-  return frame;
+  return openZintraFeed(page, `?zintra.member=addons&zintra.cms=v2.14.0-dev-host-compact${more}`, {
+    landing: (frame) =>
+      frame.getByRole('button', { name: /A data snack for each of your lines/ }).first(),
+  });
 }
 
 /** The host log's rows of one method the engine called. */

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { zintraStartUrl } from './zintra_start_url';
+import { openZintraFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 const MEMBER = 'u-compact';
@@ -10,14 +10,10 @@ interface RecordedCall {
 }
 
 async function openFeed(page: Page): Promise<FrameLocator> {
-  await page.goto(zintraStartUrl('?zintra.member=compact&zintra.cms=v2.14.0-dev-host-compact'));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  const storyboard = frame.getByTestId('storyboard');
-  const feed = frame.getByRole('button', { name: /Cinema night: two tickets for €12/ }).first();
-  await expect(storyboard.or(feed)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
-  return frame;
+  return openZintraFeed(page, '?zintra.member=compact&zintra.cms=v2.14.0-dev-host-compact', {
+    landing: (frame) =>
+      frame.getByRole('button', { name: /Cinema night: two tickets for €12/ }).first(),
+  });
 }
 
 async function redeemCalls(page: Page, dealId: string): Promise<RecordedCall[]> {

@@ -1,16 +1,9 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { zintraStartUrl } from './zintra_start_url';
-
-const ZINTRA = 'kv_zintra_sdk';
+import { openZintraFeed } from './zintra_open_feed';
 
 async function openFeed(page: Page, query: string): Promise<FrameLocator> {
-  await page.goto(zintraStartUrl(query));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   // The default member is in focus mode: the story board comes first.
-  await expect(frame.getByTestId('storyboard')).toBeVisible();
-  await frame.getByTestId('Story > Close Button').click();
-  return frame;
+  return openZintraFeed(page, query);
 }
 
 /** How many first feed pages the member has asked for. */

@@ -1,17 +1,13 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { zintraStartUrl } from './zintra_start_url';
+import { openZintraFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 // The member of these roads: the deal sheets it closes send scroll depths of its own.
 const MEMBER = 'deals-browsing';
 
 async function openFeed(page: Page, query = ''): Promise<FrameLocator> {
-  await page.goto(zintraStartUrl(`?zintra.member=${MEMBER}${query}`));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   // The member is in focus mode: the story board first, then the feed.
-  await expect(frame.getByTestId('storyboard')).toBeVisible();
-  await frame.getByTestId('Story > Close Button').click();
+  const frame = await openZintraFeed(page, `?zintra.member=${MEMBER}${query}`);
   await expect(frame.getByTestId('explore-feed-list')).toBeVisible();
   return frame;
 }

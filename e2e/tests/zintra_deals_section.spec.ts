@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { zintraStartUrl } from './zintra_start_url';
+import { openZintraFeed } from './zintra_open_feed';
 
-const ZINTRA = 'kv_zintra_sdk';
 const PROFILE = 'p-deals-section';
 
 interface Call {
@@ -17,12 +16,7 @@ async function calls(page: Page, path: string): Promise<Call[]> {
 }
 
 async function openFeed(page: Page, query: string) {
-  await page.goto(zintraStartUrl(`?zintra.member=deals-section&${query}`));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByTestId('storyboard')).toBeVisible();
-  await frame.getByTestId('Story > Close Button').click();
-  return frame;
+  return openZintraFeed(page, `?zintra.member=deals-section&${query}`);
 }
 
 test('the deals road: search, a filtered list over two pages, the map with its rings and a deal from a marker', async ({

@@ -1,5 +1,6 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { zintraStartUrl } from './zintra_start_url';
+import { expect, type Page, test } from '@playwright/test';
+import { expectHostReminder } from './host_reminder';
+import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 const ANDROID_14 =
@@ -8,19 +9,6 @@ const ANDROID_14 =
 interface RecordedCall {
   readonly path: string;
   readonly body?: { readonly userId?: string; readonly redeemHearts?: unknown };
-}
-
-/** Opens the feed of one of the fastest-finger members past the story board. */
-async function openFeed(page: Page, member: string): Promise<FrameLocator> {
-  await page.goto(zintraStartUrl(`?zintra.member=${member}`));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  const storyboard = frame.getByTestId('storyboard');
-  const hearts = frame.getByTestId('Landing > Hearts Button');
-  await expect(storyboard.or(hearts)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
-  await expect(hearts).toBeVisible();
-  return frame;
 }
 
 /** The member's calls of one path that a backend received. */
@@ -103,25 +91,14 @@ test.describe('on an Android phone', () => {
     await lookAt(page, 'the fastest-finger card before the start');
 
     await action.click();
-    const reminder = page.locator(
-      `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="setLocalNotification"]`,
-    );
-    await expect(reminder).toHaveAttribute('data-outcome', 'result');
-    const args = JSON.parse((await reminder.getByTestId('log-args').textContent()) ?? 'null');
-    expect(Object.keys(args).sort()).toEqual([
-      'dealId',
-      'notificationBody',
-      'notificationDeeplink',
-      'notificationScheduleTime',
-      'notificationTitle',
-    ]);
-    expect(args).toMatchObject({
-      dealId: 'game-fff-evening',
-      notificationTitle: 'Espresso eveningis now available to claim!',
-      notificationBody: 'Try your luck before it goes out of stock!',
-    });
-    expect(args.notificationScheduleTime).toMatch(/^\d{13}$/);
-    expect(args.notificationDeeplink).toMatch(
+    await expectHostReminder(
+      page,
+      ZINTRA,
+      {
+        dealId: 'game-fff-evening',
+        notificationTitle: 'Espresso eveningis now available to claim!',
+        notificationBody: 'Try your luck before it goes out of stock!',
+      },
       /\/gameDetails\/game-fff-evening\?greenChannel=true$/,
     );
 

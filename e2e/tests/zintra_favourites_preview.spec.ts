@@ -1,17 +1,10 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { scrollFeedTo } from './zintra_feed_scroll';
-import { zintraStartUrl } from './zintra_start_url';
-
-const ZINTRA = 'kv_zintra_sdk';
+import { openZintraFeed } from './zintra_open_feed';
 
 /** The feed of a member of the fixtures, past the story board. */
 async function openFeed(page: Page, member: string): Promise<FrameLocator> {
-  await page.goto(zintraStartUrl(`?zintra.member=${member}`));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByTestId('storyboard')).toBeVisible();
-  await frame.getByTestId('Story > Close Button').click();
-  return frame;
+  return openZintraFeed(page, `?zintra.member=${member}`);
 }
 
 test('a deal with a preview plays it first; More Details opens its sheet over the feed', async ({

@@ -1,11 +1,11 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   type BrandColourPair,
   type ComposedLabel,
   engineFrame,
   expectNoSeriousAxeFindings,
 } from './axe_check';
-import { zintraStartUrl } from './zintra_start_url';
+import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 
@@ -32,19 +32,6 @@ async function readStep(page: Page, step: string): Promise<void> {
 interface RecordedCall {
   readonly path: string;
   readonly body?: { readonly userId?: string; readonly redeemHearts?: unknown };
-}
-
-/** Opens the feed as a games member (each road has its own) past the story board. */
-async function openFeed(page: Page, member: string): Promise<FrameLocator> {
-  await page.goto(zintraStartUrl(`?zintra.member=${member}`));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  const storyboard = frame.getByTestId('storyboard');
-  const hearts = frame.getByTestId('Landing > Hearts Button');
-  await expect(storyboard.or(hearts)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
-  await expect(hearts).toBeVisible();
-  return frame;
 }
 
 /** How the member's next draws end, by the dev host's switch. */

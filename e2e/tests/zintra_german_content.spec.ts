@@ -1,20 +1,13 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { sendZintraHostMethod } from './engine_call';
-import { zintraStartUrl } from './zintra_start_url';
+import { openZintraFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 
 async function openFeed(page: Page, scheme: 'light' | 'dark'): Promise<FrameLocator> {
   await page.emulateMedia({ colorScheme: scheme });
-  await page.goto(zintraStartUrl('?zintra.member=german'));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
   // The usual member's story board comes first; leaving it shows the feed.
-  await expect(frame.getByTestId('storyboard')).toBeVisible({
-    timeout: 20_000,
-  });
-  await frame.getByTestId('Story > Close Button').click();
-  return frame;
+  return openZintraFeed(page, '?zintra.member=german', { storyBoardTimeout: 20_000 });
 }
 
 async function shoot(page: Page, name: string) {

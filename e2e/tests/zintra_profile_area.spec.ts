@@ -1,19 +1,13 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { zintraStartUrl } from './zintra_start_url';
+import { openZintraFeed } from './zintra_open_feed';
 
-const ZINTRA = 'kv_zintra_sdk';
 const NICKNAME = 'Veyrolind';
 const EMAIL = 'veyrolind.m@kovaro.eu';
 
 /** The feed of the profile area's member, past the story board. */
 async function openFeed(page: Page, theme: 'light' | 'dark' = 'light'): Promise<FrameLocator> {
   await page.emulateMedia({ colorScheme: theme });
-  await page.goto(zintraStartUrl('?zintra.member=profile-area'));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByTestId('storyboard')).toBeVisible();
-  await frame.getByTestId('Story > Close Button').click();
-  return frame;
+  return openZintraFeed(page, '?zintra.member=profile-area');
 }
 
 async function openDashboard(frame: FrameLocator): Promise<void> {

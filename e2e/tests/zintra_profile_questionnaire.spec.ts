@@ -1,18 +1,12 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { zintraStartUrl } from './zintra_start_url';
+import { openZintraFeed } from './zintra_open_feed';
 
-const ZINTRA = 'kv_zintra_sdk';
 const NICKNAME = 'Marazinth';
 const EMAIL = 'marazinth.k@kovaro.eu';
 
 /** The feed of the member with seven fresh profile questions, past the story board. */
 async function openFeed(page: Page): Promise<FrameLocator> {
-  await page.goto(zintraStartUrl('?zintra.member=questions'));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByTestId('storyboard')).toBeVisible();
-  await frame.getByTestId('Story > Close Button').click();
-  return frame;
+  return openZintraFeed(page, '?zintra.member=questions');
 }
 
 const part = (frame: FrameLocator, name: string) =>

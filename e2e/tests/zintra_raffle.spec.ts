@@ -1,7 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { zintraStartUrl } from './zintra_start_url';
-
-const ZINTRA = 'kv_zintra_sdk';
+import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 interface RecordedCall {
   readonly path: string;
@@ -10,19 +8,6 @@ interface RecordedCall {
     string,
     unknown
   >;
-}
-
-/** Opens the feed as a raffle member (each road has its own) past the story board. */
-async function openFeed(page: Page, member: string): Promise<FrameLocator> {
-  await page.goto(zintraStartUrl(`?zintra.member=${member}`));
-  await page.getByTestId(`tab-${ZINTRA}`).click();
-  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  const storyboard = frame.getByTestId('storyboard');
-  const hearts = frame.getByTestId('Landing > Hearts Button');
-  await expect(storyboard.or(hearts)).toBeVisible();
-  if (await storyboard.isVisible()) await frame.getByTestId('Story > Close Button').click();
-  await expect(hearts).toBeVisible();
-  return frame;
 }
 
 /** The member's calls of one path that the engagement backend received. */

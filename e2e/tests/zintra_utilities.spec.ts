@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectHostReminder } from './host_reminder';
 import { KIT_GALLERY_TAB, openKitGallery } from './zintra_kit_gallery_page';
 
 const TAB = KIT_GALLERY_TAB;
@@ -19,23 +20,16 @@ test('notify-me on Android: the host gets the reminder with its five keys, then 
   const card = gallery.getByTestId('notify-me-light');
   await card.getByRole('button', { name: 'Notify me' }).click();
 
-  const reminder = hostCall(page, 'setLocalNotification');
-  await expect(reminder).toHaveAttribute('data-outcome', 'result');
-  const args = JSON.parse((await reminder.getByTestId('log-args').textContent()) ?? 'null');
-  expect(Object.keys(args).sort()).toEqual([
-    'dealId',
-    'notificationBody',
-    'notificationDeeplink',
-    'notificationScheduleTime',
-    'notificationTitle',
-  ]);
-  expect(args).toMatchObject({
-    dealId: 'gallery-upcoming',
-    notificationTitle: 'Two for one at Alpenkaffee is now available to claim!',
-    notificationBody: 'Claim it before it goes out of stock!',
-  });
-  expect(args.notificationScheduleTime).toMatch(/^\d{13}$/);
-  expect(args.notificationDeeplink).toMatch(/\/offerDetails\/cmp-upcoming\?greenChannel=true$/);
+  await expectHostReminder(
+    page,
+    TAB,
+    {
+      dealId: 'gallery-upcoming',
+      notificationTitle: 'Two for one at Alpenkaffee is now available to claim!',
+      notificationBody: 'Claim it before it goes out of stock!',
+    },
+    /\/offerDetails\/cmp-upcoming\?greenChannel=true$/,
+  );
 
   await expect(gallery.getByRole('heading', { name: 'Well done!' })).toBeVisible();
   await gallery.getByRole('button', { name: 'Continue' }).click();

@@ -1,23 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevHost, startDevHost } from '../server';
-import { createEngagementBackend } from './engagement';
-import { createOfferActionsBackend } from './offer_actions';
-import { createZintraWorld } from './zintra_world';
+import { describe, expect, it } from 'vitest';
+import { zintraTestHost } from './zintra_test_host';
 
-const NOW = Date.UTC(2026, 11, 1, 9, 0, 0);
-const world = createZintraWorld({ now: () => NOW });
-const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
-const engagement = createEngagementBackend({ world, tokens, wait: async () => {} });
-const offerActions = createOfferActionsBackend({ world, tokens, wait: async () => {} });
-let host: DevHost;
-beforeAll(async () => {
-  host = await startDevHost({ port: 0, backends: [engagement, offerActions] });
-});
-afterAll(() => host.close());
-beforeEach(() => {
-  engagement.reset();
-  offerActions.reset();
-});
+const host = zintraTestHost({ wait: async () => {} });
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(`${host.url}${path}`, {

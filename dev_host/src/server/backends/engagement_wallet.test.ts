@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   withWalletVariant,
   zintraWalletVariantFrom,
 } from '../../../web/hosts/zintra_wallet_settings';
-import { type DevHost, startDevHost } from '../server';
-import { createEngagementBackend } from './engagement';
-import { createZintraWorld } from './zintra_world';
+import { zintraTestHost } from './zintra_test_host';
 
-const world = createZintraWorld({ now: () => Date.UTC(2026, 11, 1, 9, 0, 0) });
-const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
-const engagement = createEngagementBackend({ world, wait: async () => {}, tokens });
-let host: DevHost;
-beforeAll(async () => {
-  host = await startDevHost({ port: 0, backends: [engagement] });
-});
-afterAll(() => host.close());
-beforeEach(() => engagement.reset());
+const host = zintraTestHost({ offerActions: false, wait: async () => {} });
 
 interface WalletPage {
   readonly deals: {

@@ -1,45 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevHost, startDevHost } from '../server';
-import { createEngagementBackend } from './engagement';
-import { createOfferActionsBackend } from './offer_actions';
-import { createZintraWorld } from './zintra_world';
+import { describe, expect, it } from 'vitest';
+import { type LooseJson as J, zintraTestHost } from './zintra_test_host';
 
-const world = createZintraWorld({ now: () => Date.UTC(2026, 11, 1, 9) });
-const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
-const engagement = createEngagementBackend({ world, tokens, wait: async () => {} });
-const offerActions = createOfferActionsBackend({ world, tokens, wait: async () => {} });
-let host: DevHost;
-beforeAll(async () => {
-  host = await startDevHost({ port: 0, backends: [engagement, offerActions] });
-});
-afterAll(() => host.close());
-beforeEach(() => {
-  engagement.reset();
-  offerActions.reset();
-});
+const host = zintraTestHost({ wait: async () => {} });
 
-// biome-ignore lint/suspicious/noExplicitAny: the replies are read as loose JSON
-type J = any;
-
-const HEADERS = {
-  authorization: 'Bearer at.test',
-  'content-type': 'application/json',
-  userid: 'u-fff',
-};
-const post = async (path: string, body: unknown = {}) => {
-  const answer = await fetch(`${host.url}${path}`, {
-    method: 'POST',
-    headers: HEADERS,
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, J> };
-};
-const hearts = async () =>
-  (
-    await (
-      await fetch(`${host.url}/engagement/ack/engagement/p-fff/hearts`, { headers: HEADERS })
-    ).json()
-  ).heartsAvailable;
+const member = host.member('u-fff');
+const post = member.post;
+const hearts = () => member.hearts('p-fff');
 const registration = (gameId: string) =>
   post('/engagement/ack/engagement/game/registration', { gameId });
 const register = (gameId: string, redeemHearts = '25') =>

@@ -1,34 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevHost, startDevHost } from '../server';
-import { createEngagementBackend } from './engagement';
-import { createZintraWorld } from './zintra_world';
+import { describe, expect, it } from 'vitest';
+import { zintraTestHost } from './zintra_test_host';
 
-const world = createZintraWorld({ now: () => Date.UTC(2026, 11, 1, 9, 0, 0) });
-const engagement = createEngagementBackend({
-  world,
-  tokens: { isLiveAccessToken: (token: string) => token === 'at.test' },
-});
-let host: DevHost;
-beforeAll(async () => {
-  host = await startDevHost({ port: 0, backends: [engagement] });
-});
-afterAll(() => host.close());
-beforeEach(() => engagement.reset());
+const host = zintraTestHost({ offerActions: false });
 
-async function post(path: string, body: unknown, userid = 'u-raffles') {
-  const answer = await fetch(`${host.url}/engagement/ack/engagement/${path}`, {
-    method: 'POST',
-    headers: { authorization: 'Bearer at.test', 'content-type': 'application/json', userid },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
-const hearts = async (userid = 'u-raffles') => {
-  const answer = await fetch(`${host.url}/engagement/ack/engagement/p/hearts`, {
-    headers: { authorization: 'Bearer at.test', userid },
-  });
-  return ((await answer.json()) as { heartsAvailable: number }).heartsAvailable;
-};
+const post = (path: string, body: unknown, userid = 'u-raffles') =>
+  host.member(userid).post(`/engagement/ack/engagement/${path}`, body);
+const hearts = (userid = 'u-raffles') => host.member(userid).hearts('p');
 const register = (gameId: string, redeemHearts: unknown, userid?: string) =>
   post('game/register', { gameId, redeemHearts, quizType: null, answer: null }, userid);
 

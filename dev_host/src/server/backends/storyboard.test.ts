@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, startDevHost } from '../server';
-import { createEngagementBackend } from './engagement';
-import { createZintraWorld } from './zintra_world';
+import { describe, expect, it } from 'vitest';
+import { zintraTestHost } from './zintra_test_host';
 
-const world = createZintraWorld({ now: () => Date.UTC(2026, 11, 1, 9, 0, 0) });
-const engagement = createEngagementBackend({
-  world,
-  tokens: { isLiveAccessToken: (token) => token === 'at.test' },
-});
-let host: DevHost;
-beforeAll(async () => {
-  host = await startDevHost({ port: 0, backends: [engagement] });
-});
-afterAll(() => host.close());
+const host = zintraTestHost({ offerActions: false, resetEach: false });
 
 async function storyBoardOf(userid: string) {
   const answer = await fetch(`${host.url}/engagement/ack/engagement/storyBoard`, {

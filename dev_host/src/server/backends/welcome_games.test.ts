@@ -1,40 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevHost, startDevHost } from '../server';
-import { createEngagementBackend } from './engagement';
-import { createOfferActionsBackend } from './offer_actions';
+import { describe, expect, it } from 'vitest';
 import { sharedWelcomeGames } from './welcome_games';
-import { createZintraWorld } from './zintra_world';
+import { type LooseJson as J, zintraTestHost } from './zintra_test_host';
 
-const world = createZintraWorld({ now: () => Date.UTC(2026, 11, 1, 9) });
-const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
-const engagement = createEngagementBackend({ world, tokens, wait: async () => {} });
-const offerActions = createOfferActionsBackend({ world, tokens, wait: async () => {} });
-let host: DevHost;
-beforeAll(async () => {
-  host = await startDevHost({ port: 0, backends: [engagement, offerActions] });
-});
-afterAll(() => host.close());
-beforeEach(() => {
-  engagement.reset();
-  offerActions.reset();
-  sharedWelcomeGames().reset();
-});
+const host = zintraTestHost({ wait: async () => {}, reset: () => sharedWelcomeGames().reset() });
 
-// biome-ignore lint/suspicious/noExplicitAny: the replies are read as loose JSON
-type J = any;
-
-const post = async (path: string, body: unknown = {}) => {
-  const answer = await fetch(`${host.url}${path}`, {
-    method: 'POST',
-    headers: {
-      authorization: 'Bearer at.test',
-      'content-type': 'application/json',
-      userid: 'u-welcome-games',
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, J> };
-};
+const { post } = host.member('u-welcome-games');
 const choose = (choice: Record<string, string>) =>
   post('/engagement/__control/welcome-game', { profileId: 'p-welcome-games', ...choice });
 const offers = () =>

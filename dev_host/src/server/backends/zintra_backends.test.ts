@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevHost, startDevHost } from '../server';
-import { createEngagementBackend } from './engagement';
-import { createOfferActionsBackend } from './offer_actions';
-import { createZintraWorld, resolvePlaceholders } from './zintra_world';
+import { describe, expect, it } from 'vitest';
+import { zintraTestHost } from './zintra_test_host';
+import { resolvePlaceholders } from './zintra_world';
 
 const NOW = Date.UTC(2026, 11, 1, 9, 0, 0);
 // A slow answer waits until the test lets it go; the test learns of the wait and its length.
@@ -18,20 +16,8 @@ const wait = (ms: number) =>
     began(ms);
   });
 
-const world = createZintraWorld({ now: () => NOW });
-// The token the requests below carry counts as one the auth backend issued.
-const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
-const engagement = createEngagementBackend({ world, wait, tokens });
-const offerActions = createOfferActionsBackend({ world, wait, tokens });
-let host: DevHost;
-beforeAll(async () => {
-  host = await startDevHost({ port: 0, backends: [engagement, offerActions] });
-});
-afterAll(() => host.close());
-beforeEach(() => {
-  engagement.reset();
-  offerActions.reset();
-});
+const host = zintraTestHost({ now: NOW, wait });
+const { engagement } = host;
 
 const AUTH = { authorization: 'Bearer at.test', 'content-type': 'application/json' };
 const post = (path: string, body: unknown = {}, method = 'POST') =>

@@ -1,26 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevHost, startDevHost } from '../server';
+import { describe, expect, it } from 'vitest';
 import { GermanTexts } from './content_language';
-import { createEngagementBackend } from './engagement';
-import { createOfferActionsBackend } from './offer_actions';
-import { createZintraWorld } from './zintra_world';
+import { zintraTestHost } from './zintra_test_host';
 
-const world = createZintraWorld({ now: () => Date.UTC(2026, 11, 1, 9, 0, 0) });
-const tokens = { isLiveAccessToken: (token: string) => token === 'at.test' };
-const engagement = createEngagementBackend({ world, tokens });
-const offerActions = createOfferActionsBackend({ world, tokens });
-let host: DevHost;
-beforeAll(async () => {
-  host = await startDevHost({ port: 0, backends: [engagement, offerActions] });
-});
-afterAll(() => host.close());
-beforeEach(() => {
-  engagement.reset();
-  offerActions.reset();
-});
+const host = zintraTestHost();
 
 const HEADERS = { authorization: 'Bearer at.test', 'content-type': 'application/json' };
 /** The engine's request body: the app's language in "global", as the environment gives it. */

@@ -11,8 +11,8 @@ import {
   emptyResultValues,
   ONBOARDING_REAL_ESTATE,
   readRedeemReply,
-  recordRefusal,
   showWelcomeBetterLuck,
+  showWelcomeRefusal,
   WELCOME_GAME_TYPE,
   type WelcomeResultValues,
 } from './welcome_game_result';
@@ -129,16 +129,8 @@ export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
       });
       return;
     }
-    switch (recordRefusal(this.values, reading.refusal)) {
-      case 'betterLuck':
-        this.finished = true;
-        showWelcomeBetterLuck(this.d, this.context, this.values, game, TYPE);
-        return;
-      case 'genericError':
-        this.d.dialogs.showGenericError(this.context, reading.refusal.errorMessage);
-        return;
-      case 'none':
-        return;
+    if (showWelcomeRefusal(this.d, this.context, this.values, reading.refusal, game, TYPE)) {
+      this.finished = true;
     }
   }
 

@@ -5,6 +5,7 @@ import { CtaButton } from '../../kit/cta_button/cta_button';
 import { ElementName, GamePage, Id } from '../../kit/kest/automated_testing';
 import { KestText } from '../../kit/kest/component/kest_text';
 import { OfferSymbol } from '../../kit/offer_symbol/offer_symbol';
+import { ScratchHint } from '../../kit/scratch_off/scratch_hint';
 import { ScratchOff, type ScratchOffHandle } from '../../kit/scratch_off/scratch_off';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { useCssColor } from '../../kit/theme/theme_brightness';
@@ -132,9 +133,7 @@ function ScratchCardView(): ReactNode {
             </div>
           ) : null}
           {state.hintShown && !state.scratchingStarted ? (
-            <div className={styles.hint} data-testid="welcome-scratch-hint">
-              {XqAsset.lottie('assets/hand_animation.json', { animate: true, width: 160 })}
-            </div>
+            <ScratchHint testId="welcome-scratch-hint" />
           ) : null}
         </div>
         <CtaButton

@@ -1,18 +1,16 @@
-import { layoutReader, observeScreen } from 'platform/layout';
 import { useWillPop } from 'platform/navigation';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { GameOfferResponse } from '../../data_models/game_offer_response';
 import type { ReplyMap } from '../../host/reply_map';
-import { KeyboardFocusable, PILL_RADIUS } from '../../kit/ax/keyboard_focusable';
 import { ElementName, GamePage, Id, Identifier } from '../../kit/kest/automated_testing';
 import { PrizeWheel, type PrizeWheelItem } from '../../kit/prize_wheel/prize_wheel';
+import {
+  useScreenSize,
+  WheelCentre,
+  WheelFrame,
+  WheelPin,
+} from '../../kit/prize_wheel/wheel_dressing';
 import { XqAsset } from '../../kit/xq_asset';
 import { useXqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { useTexts } from '../../util/translation';
@@ -50,17 +48,11 @@ export function OnBoardingSpinTheWheel(props: {
   );
 }
 
-function useScreen() {
-  const width = useSyncExternalStore(observeScreen, () => layoutReader().screen().width);
-  const height = useSyncExternalStore(observeScreen, () => layoutReader().screen().height);
-  return { width, height };
-}
-
 function SpinTheWheelView(): ReactNode {
   useTexts();
   const cubit = useBloc(WelcomeWheelCubit);
   const state = useBlocSelector(cubit, (s) => s, Object.is);
-  const screen = useScreen();
+  const screen = useScreenSize();
   useEffect(() => cubit.start(), [cubit]);
   useWillPop(() => false);
   const portrait = screen.width <= screen.height;
@@ -112,35 +104,20 @@ function SpinTheWheelView(): ReactNode {
             />
           </div>
           <div className={styles.layer} style={frameStyle} aria-hidden>
-            <div className={styles.frame}>
-              {XqAsset.image('assets/spinframe3x.png', { fit: 'contain' })}
-            </div>
+            <WheelFrame />
           </div>
-          <div
+          <WheelPin
             className={styles.pin}
             style={{ top: `${(frameSide - diameter) / 2 - 40 - 0.02 * area}px` }}
-            aria-hidden
-          >
-            {XqAsset.image('assets/Pin.png', { width: 80, height: 80 })}
-          </div>
+          />
           <div className={styles.layer}>
-            <KeyboardFocusable
-              onTap={spin}
-              borderRadius={PILL_RADIUS}
-              role="button"
-              aria-label={gameText('dashboard__zintra__ax__game__hint__spin_the_wheel')}
-              aria-hidden={state.hiddenFromAccessibility || undefined}
-              data-testid={SPIN.id}
-              className={styles.centre}
-              onClick={spin}
-            >
-              <div aria-hidden>
-                {XqAsset.lottie('assets/loyalty_middle_spin.json', {
-                  animate: state.centreAnimating,
-                  width: 100,
-                })}
-              </div>
-            </KeyboardFocusable>
+            <WheelCentre
+              onSpin={spin}
+              label={gameText('dashboard__zintra__ax__game__hint__spin_the_wheel')}
+              testId={SPIN.id}
+              animate={state.centreAnimating}
+              ariaHidden={state.hiddenFromAccessibility}
+            />
           </div>
         </div>
       </div>

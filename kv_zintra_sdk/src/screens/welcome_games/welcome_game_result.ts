@@ -15,7 +15,7 @@ import type { XqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { AppLog } from '../../util/app_log';
 import { gameText } from '../game_bottom_sheet/game_texts';
 import { writeWonRedemption } from '../game_bottom_sheet/play_cards/game_result';
-import { told, type WelcomeGameDependencies } from './welcome_game_dependencies';
+import { logged, told, type WelcomeGameDependencies } from './welcome_game_dependencies';
 
 export { BETTER_LUCK_NEXT_TIME };
 
@@ -226,5 +226,59 @@ export function completeWelcomeWin(
     win.game,
     win.response.heartsPointEarned,
     win.response.isHeartsOnlyOffer ?? false,
+  );
+}
+
+/**
+ * Shows the dialog a refusal leads to, after writing what it tells into the values; true
+ * when that was the better-luck dialog, which ends the game.
+ */
+export function showWelcomeRefusal(
+  d: Pick<WelcomeGameDependencies, 'dialogs'>,
+  context: XqDialogContext,
+  values: WelcomeResultValues,
+  refusal: Refusal,
+  game: Game | undefined,
+  type: WelcomeGameType,
+): boolean {
+  switch (recordRefusal(values, refusal)) {
+    case 'genericError':
+      d.dialogs.showGenericError(context, refusal.errorMessage);
+      return false;
+    case 'none':
+      return false;
+    case 'betterLuck':
+      showWelcomeBetterLuck(d, context, values, game, type);
+      return true;
+  }
+}
+
+/**
+ * A chance game's play event on its onboarding screen, with the deal it is about; nothing
+ * without a game that names its feed and type, or before the start-up made the analytics.
+ */
+export function logWelcomeGameEvent(
+  d: Pick<WelcomeGameDependencies, 'analytics'>,
+  game: Game | undefined,
+  values: WelcomeResultValues,
+  event: {
+    readonly eventAction: string;
+    readonly screen: string;
+    readonly label: string;
+    readonly withExperiments?: boolean;
+  },
+): void {
+  const analytics = d.analytics();
+  if (!game || !analytics || game.feedId == null || game.gameType == null) return;
+  logged(
+    event.eventAction,
+    analytics.logGameAnalytics(game, event.eventAction, game.feedId, game.gameType, event.screen, {
+      subCategory: 'Onboarding',
+      action: 'Button clicked',
+      label: event.label,
+      deal: values.wonDeal ?? null,
+      entrySource: 'app_navigation',
+      ...(event.withExperiments ? { shouldIncludeExperimentAttributes: true } : {}),
+    }),
   );
 }

@@ -10,9 +10,10 @@ import {
   completeWelcomeWin,
   emptyResultValues,
   findWonOffer,
+  logWelcomeGameEvent,
   readRedeemReply,
-  recordRefusal,
   showWelcomeBetterLuck,
+  showWelcomeRefusal,
   WELCOME_GAME_TYPE,
   type WelcomeResultValues,
 } from './welcome_game_result';
@@ -179,35 +180,20 @@ export class WelcomeScratchCardCubit extends Cubit<WelcomeScratchCardState> {
       });
       return;
     }
-    switch (recordRefusal(this.values, reading.refusal)) {
-      case 'genericError':
-        this.d.dialogs.showGenericError(this.context, reading.refusal.errorMessage);
-        return;
-      case 'none':
-        return;
-      case 'betterLuck':
-        showWelcomeBetterLuck(this.d, this.context, this.values, game, TYPE);
-        this.emit({ ...this.state, lost: true });
+    if (showWelcomeRefusal(this.d, this.context, this.values, reading.refusal, game, TYPE)) {
+      this.emit({ ...this.state, lost: true });
     }
   }
 
   /** Scratching events are the welcome game's only: the teaser logs none. */
   private logGameEvent(eventAction: string, label: string): void {
     if (this.args.isTeaser) return;
-    const game = this.game;
-    const analytics = this.d.analytics();
-    if (!game || !analytics || game.feedId == null || game.gameType == null) return;
-    logged(
+    logWelcomeGameEvent(this.d, this.game, this.values, {
       eventAction,
-      analytics.logGameAnalytics(game, eventAction, game.feedId, game.gameType, SCREEN, {
-        subCategory: 'Onboarding',
-        action: 'Button clicked',
-        label,
-        deal: this.values.wonDeal ?? null,
-        entrySource: 'app_navigation',
-        shouldIncludeExperimentAttributes: true,
-      }),
-    );
+      screen: SCREEN,
+      label,
+      withExperiments: true,
+    });
   }
 
   protected override onClose(): void {

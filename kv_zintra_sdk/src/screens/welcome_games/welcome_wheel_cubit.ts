@@ -10,6 +10,7 @@ import {
   BETTER_LUCK_NEXT_TIME,
   completeWelcomeWin,
   emptyResultValues,
+  logWelcomeGameEvent,
   ONBOARDING_REAL_ESTATE,
   readRedeemReply,
   recordRefusal,
@@ -192,19 +193,7 @@ export class WelcomeWheelCubit extends Cubit<WelcomeWheelState> {
   }
 
   private logGameEvent(eventAction: string, label: string): void {
-    const game = this.game;
-    const analytics = this.d.analytics();
-    if (!game || !analytics || game.feedId == null || game.gameType == null) return;
-    logged(
-      eventAction,
-      analytics.logGameAnalytics(game, eventAction, game.feedId, game.gameType, SCREEN, {
-        subCategory: 'Onboarding',
-        action: 'Button clicked',
-        label,
-        deal: this.values.wonDeal ?? null,
-        entrySource: 'app_navigation',
-      }),
-    );
+    logWelcomeGameEvent(this.d, this.game, this.values, { eventAction, screen: SCREEN, label });
   }
 
   protected override onClose(): void {

@@ -6,6 +6,7 @@ import { CtaButton } from '../../../kit/cta_button/cta_button';
 import { ElementName, GamePage, Id } from '../../../kit/kest/automated_testing';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { OfferSymbol } from '../../../kit/offer_symbol/offer_symbol';
+import { ScratchHint } from '../../../kit/scratch_off/scratch_hint';
 import { ScratchOff, type ScratchOffHandle } from '../../../kit/scratch_off/scratch_off';
 import { ColorPalette } from '../../../kit/theme/color_palette';
 import { XqAsset } from '../../../kit/xq_asset';
@@ -100,11 +101,7 @@ function ScratchCardView({ args }: { args: GameSurfaceArgs }): ReactNode {
           onTap={() => cubit.skipPressed(() => handle.current?.reveal())}
         />
       </div>
-      {state.hint && !state.started ? (
-        <div className={styles.hint} data-testid="scratch-hint">
-          {XqAsset.lottie('assets/hand_animation.json', { animate: true, width: 160 })}
-        </div>
-      ) : null}
+      {state.hint && !state.started ? <ScratchHint testId="scratch-hint" /> : null}
     </div>
   );
 }

@@ -1,12 +1,16 @@
-import { layoutReader, observeScreen } from 'platform/layout';
 import { useService } from 'platform/locator';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
-import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from 'react';
-import { KeyboardFocusable, PILL_RADIUS } from '../../../kit/ax/keyboard_focusable';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ElementName, GamePage, Id, Identifier } from '../../../kit/kest/automated_testing';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { MediaContainer } from '../../../kit/media_container';
 import { PrizeWheel, type PrizeWheelItem } from '../../../kit/prize_wheel/prize_wheel';
+import {
+  useScreenSize,
+  WheelCentre,
+  WheelFrame,
+  WheelPin,
+} from '../../../kit/prize_wheel/wheel_dressing';
 import { XqAsset } from '../../../kit/xq_asset';
 import { useTexts } from '../../../util/translation';
 import type { GameSurfaceArgs } from '../game_sheet_dependencies';
@@ -36,17 +40,11 @@ export function SpinWheel(args: GameSurfaceArgs): ReactNode {
   );
 }
 
-function useScreen() {
-  const width = useSyncExternalStore(observeScreen, () => layoutReader().screen().width);
-  const height = useSyncExternalStore(observeScreen, () => layoutReader().screen().height);
-  return { width, height };
-}
-
 function SpinWheelView(): ReactNode {
   useTexts();
   const cubit = useBloc(SpinWheelCubit);
   const state = useBlocSelector(cubit, (s) => s, Object.is);
-  const screen = useScreen();
+  const screen = useScreenSize();
   const portrait = screen.width <= screen.height;
   const items: PrizeWheelItem[] = cubit.values.segments.map((segment, i) => ({
     fill: i % 2 === 0 ? EVEN : ODD,
@@ -89,30 +87,17 @@ function SpinWheelView(): ReactNode {
         />
       </div>
       <div className={styles.layer} style={frameStyle} aria-hidden>
-        <div className={styles.frame}>
-          {XqAsset.image('assets/spinframe3x.png', { fit: 'contain' })}
-        </div>
-        <div className={styles.pin} style={{ top: portrait ? 6 : -20 }}>
-          {XqAsset.image('assets/Pin.png', { width: 80, height: 80 })}
-        </div>
+        <WheelFrame />
+        <WheelPin style={{ top: portrait ? 6 : -20 }} />
       </div>
       <div className={styles.layer}>
-        <KeyboardFocusable
-          onTap={spin}
-          borderRadius={PILL_RADIUS}
-          role="button"
-          aria-label={gameText('dashboard__zintra__ax__game__hint__spin_the_wheel')}
-          data-testid={SPIN_BUTTON.id}
-          className={styles.spinButton}
-          onClick={spin}
-        >
-          <div aria-hidden className={styles.spinArt}>
-            {XqAsset.lottie('assets/loyalty_middle_spin.json', {
-              animate: state.centreAnimation,
-              width: 100,
-            })}
-          </div>
-        </KeyboardFocusable>
+        <WheelCentre
+          onSpin={spin}
+          label={gameText('dashboard__zintra__ax__game__hint__spin_the_wheel')}
+          testId={SPIN_BUTTON.id}
+          animate={state.centreAnimation}
+          artClassName={styles.spinArt}
+        />
       </div>
     </div>
   );
