@@ -36,8 +36,7 @@ import { preparedScreen } from './prepared_screen';
 
 /**
  * The feed's ways out on the engine's navigator: the sheets through the navigation
- * utilities, the pages by their route names. Pages and dialogs that later work builds open
- * as its placeholders.
+ * utilities, the pages by their route names.
  */
 export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavigation {
   const dialogs = () => engineDialogContext(locator.get(ThemeCubitToken));
