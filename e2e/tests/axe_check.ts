@@ -65,9 +65,24 @@ function isListedLabel(violation: AxeViolation, node: AxeNode, labels: readonly 
   return label !== undefined && labels.some((listed) => listed.label.test(label));
 }
 
+/**
+ * Waits for every animation with an end (a route fading in, a sheet sliding up) to finish:
+ * a colour read halfway through a fade is the fade's, not the page's. Endless ones (spinners,
+ * shimmer) are left running.
+ */
+async function settleAnimations(frame: Frame): Promise<void> {
+  await frame.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? 0));
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
 async function runAxe(frame: Frame): Promise<AxeViolation[]> {
   const loaded = await frame.evaluate(() => 'axe' in window);
   if (!loaded) await frame.evaluate(AXE_SOURCE);
+  await settleAnimations(frame);
   return frame.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;
