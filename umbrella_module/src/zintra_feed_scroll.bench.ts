@@ -134,8 +134,8 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
     zintraHostPage(environment, '', { consentsSeen: true }),
   );
   const engine = feedPage.frameLocator('#engine');
-  // The member is in focus mode: the story board's placeholder page comes first.
-  await engine.getByRole('button', { name: 'back' }).tap({ timeout: 30_000 });
+  // The member has new stories: the story board comes first, and its close leads to the feed.
+  await engine.getByTestId('Story > Close Button').tap({ timeout: 30_000 });
   const feed = frameOf(feedPage, 'kv_zintra_sdk');
   const started = Date.now();
   const cards = await loadWholeFeed(feed);

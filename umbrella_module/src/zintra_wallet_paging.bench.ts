@@ -105,8 +105,8 @@ await withBuiltEngines('wallet-paging-', async (origin, browser) => {
   );
   await page.goto(`${origin}/bench/wallet.html`);
   const engine = page.frameLocator('#engine');
-  // The member has new stories: the story board's placeholder page comes first.
-  await engine.getByRole('button', { name: 'back' }).tap({ timeout: 30_000 });
+  // The member has new stories: the story board comes first, and its close leads to the feed.
+  await engine.getByTestId('Story > Close Button').tap({ timeout: 30_000 });
   // A device that never saw the consents notice: it holds deep links back until dismissed.
   await engine.getByRole('button', { name: 'Dismiss' }).tap({ timeout: 30_000 });
   const frame = page.frames().find((f) => f.url().includes('kv_zintra_sdk')) as Frame;

@@ -2,7 +2,7 @@
 // the scripting from each answer to the markers drawn from it (location deals made and
 // numbered, stores grouped by place, one marker per place). Markers are kept by key, so a
 // page adds its own stores only.
-import { measure, ratio, report } from '../../../../platform/src/bench/harness';
+import { checkAim, measure, ratio, report } from '../../../../platform/src/bench/harness';
 import type { CorvaneFeed } from '../../data_models/corvane_feed';
 import type { OfferResponse } from '../../data_models/offer_response';
 import { DealsMapData, type DealsMapHost } from './deals_map_data';
@@ -99,8 +99,4 @@ report(
   'one page of 1,000',
 );
 const factor = ratio(results, '50 pages of 20', 'one page of 1,000');
-console.log(
-  `  50 pages take ×${factor.toFixed(2)} of one page (aim: at most ×${AIM}) — ${
-    factor <= AIM ? 'within the aim' : 'ABOVE the aim'
-  }`,
-);
+checkAim('50 pages of map markers ÷ one page of 1,000', factor, AIM);
