@@ -33,6 +33,10 @@ describe('LineReader', () => {
     ]);
   });
 
+  it('ends lines of mixed line ends within one piece in order', () => {
+    expect(linesOf(['a\rb\nc\r\nd\n\re\r\r\nf'])).toEqual(['a', 'b', 'c', 'd', '', 'e', '', 'f']);
+  });
+
   it('keeps a line that is not ended yet in pieces, counted, and hands it on whole', () => {
     const lines: string[] = [];
     const reader = new LineReader((line) => lines.push(line));

@@ -24,15 +24,20 @@ export class LineReader {
       this.afterCr = false;
       if (text.startsWith('\n')) start = 1;
     }
-    for (let i = start; i < text.length; i++) {
-      const c = text.charCodeAt(i);
-      if (c !== 10 && c !== 13) continue;
+    // The next line feed and carriage return are looked up natively, each again only once
+    // it has been passed: a stream without carriage returns looks for one once per piece.
+    let lf = text.indexOf('\n', start);
+    let cr = text.indexOf('\r', start);
+    while (lf !== -1 || cr !== -1) {
+      const i = cr === -1 || (lf !== -1 && lf < cr) ? lf : cr;
       this.emit(text.slice(start, i));
-      if (c === 13) {
-        if (i === text.length - 1) this.afterCr = true;
-        else if (text.charCodeAt(i + 1) === 10) i++;
-      }
       start = i + 1;
+      if (i === cr) {
+        if (i === text.length - 1) this.afterCr = true;
+        else if (text.charCodeAt(start) === 10) start++;
+        cr = text.indexOf('\r', start);
+      }
+      if (lf !== -1 && lf < start) lf = text.indexOf('\n', start);
     }
     if (start < text.length) {
       this.parts.push(start === 0 ? text : text.slice(start));

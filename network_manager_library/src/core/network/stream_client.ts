@@ -1,4 +1,3 @@
-import { createParser } from 'eventsource-parser';
 import { requestHeadersForHere } from 'platform/http_headers';
 import { syntaxReason } from 'platform/json';
 import { ErrorModel } from '../../models/error_model';
@@ -104,9 +103,21 @@ class StreamBounds {
     this.armIdle();
   }
 
-  /** The answer's headers or a data record arrived. */
+  private dataInPiece = false;
+
+  /**
+   * The answer's headers or a data record arrived. The idle timer is set again once the
+   * piece of the body that brought it has been read, not once per record.
+   */
   sawData(): void {
     this.lastDataAt = this.clock.now();
+    this.dataInPiece = true;
+  }
+
+  /** A piece of the body has been read. */
+  pieceRead(): void {
+    if (!this.dataInPiece || this.failure) return;
+    this.dataInPiece = false;
     this.armIdle();
   }
 
@@ -213,6 +224,7 @@ export class StreamClient {
         return;
       }
       bounds.sawData();
+      bounds.pieceRead();
       if (cancelled()) return;
       safely(callbacks.onStart);
       const count = await this.readEvents(response, fullUrl, request, callbacks, bounds);
@@ -240,13 +252,7 @@ export class StreamClient {
   ): Promise<number> {
     let count = 0;
     let atEnd = false;
-    const deliver = (data: string) => {
-      // Data lines are trimmed and joined without a separator, so a JSON value split over
-      // several lines reads as one.
-      const text = data
-        .split('\n')
-        .map((line) => line.trim())
-        .join('');
+    const deliver = (text: string) => {
       if (text === '' || callbacks.signal?.aborted) return;
       // Only a record keeps the stream alive; comments and names do not.
       bounds.sawData();
@@ -270,20 +276,13 @@ export class StreamClient {
       // The text form of a whole answer so far is costly: it is made only for a log line.
       if (!atEnd && this.logger.enabled) this.logger.logInfo(`Chunk received: ${textForm(value)}`);
     };
-    const parser = createParser({ onEvent: (event) => deliver(event.data) });
-    // The text of the record being read: its lines so far (comments aside, which the parser
-    // keeps nothing of) and the line not ended yet.
+    const events = new EventLines(deliver);
+    // The text of the record being read: its lines so far (comments aside, which keep
+    // nothing) and the line not ended yet.
     let recordChars = 0;
-    // A line that is empty once its white space is removed ends an event here, which the
-    // standard parser does not do, so the parser is fed whole lines, blank ones emptied.
     const lines = new LineReader((line) => {
-      if (line.trim() === '') {
-        recordChars = 0;
-        parser.feed('\n');
-        return;
-      }
       if (!line.startsWith(':')) recordChars += line.length;
-      parser.feed(`${line}\n`);
+      if (events.take(line)) recordChars = 0;
     });
     const body = response.body;
     if (body) {
@@ -294,18 +293,52 @@ export class StreamClient {
           const { done, value } = await reader.read();
           if (done) break;
           lines.feed(decoder.decode(value, { stream: true }));
+          bounds.pieceRead();
           bounds.check(recordChars + lines.pendingLength);
         }
         lines.feed(decoder.decode());
         atEnd = true;
         lines.end();
         // An answer that ends without the closing empty line still delivers its last event.
-        parser.feed('\n');
+        events.end();
       } finally {
         reader.releaseLock();
       }
     }
     return count;
+  }
+}
+
+/**
+ * The lines of an event stream made into events' data. A data line's value counts trimmed,
+ * and the values of one event are joined without a separator, so a JSON value split over
+ * several lines reads as one. A line that is empty once its white space is removed ends the
+ * event; comments and every field but "data" keep nothing.
+ */
+class EventLines {
+  private data: string[] = [];
+
+  constructor(private readonly onEvent: (data: string) => void) {}
+
+  /** Takes one line; true when it ended an event. */
+  take(line: string): boolean {
+    if (line.trim() === '') {
+      this.end();
+      return true;
+    }
+    if (line.startsWith(':')) return false;
+    const colon = line.indexOf(':');
+    const field = colon === -1 ? line : line.slice(0, colon);
+    if (field === 'data') this.data.push(colon === -1 ? '' : line.slice(colon + 1).trim());
+    return false;
+  }
+
+  /** Ends the event being read, if it has data. */
+  end(): void {
+    if (this.data.length === 0) return;
+    const text = this.data.length === 1 ? (this.data[0] as string) : this.data.join('');
+    this.data = [];
+    this.onEvent(text);
   }
 }
 
