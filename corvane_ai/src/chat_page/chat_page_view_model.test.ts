@@ -134,6 +134,28 @@ describe('ChatPageViewModel history', () => {
   });
 });
 
+describe('ChatPageViewModel record log', () => {
+  it('writes the record line when it changes, not once per record of a long answer', () => {
+    const { calls, ask } = setUp();
+    ask('Q1');
+    for (let i = 0; i < 5; i++) calls[0]?.deliver(record({ message: `A${i}` }));
+    calls[0]?.deliver(record({ message: 'A', isStreamEndResponse: true }));
+    ask('Q2');
+    calls[1]?.deliver(record({ id: 'a2', message: 'B' }));
+    calls[1]?.deliver(errorRecord('Q2'));
+    const lines = vi
+      .mocked(console.info)
+      .mock.calls.map(([line]) => String(line))
+      .filter((line) => line.includes('ChatPageViewModel record'));
+    expect(lines).toEqual([
+      '[INFO] ChatPageViewModel record: intentType nonQuarnel, isStreamEndResponse false',
+      '[INFO] ChatPageViewModel record: intentType nonQuarnel, isStreamEndResponse true',
+      '[INFO] ChatPageViewModel record: intentType nonQuarnel, isStreamEndResponse false',
+      '[INFO] ChatPageViewModel record: intentType error, isStreamEndResponse false',
+    ]);
+  });
+});
+
 describe('ChatPageViewModel loading and failures', () => {
   it('loads from the question until the end record or an error record', () => {
     const { calls, ask, loading } = setUp();

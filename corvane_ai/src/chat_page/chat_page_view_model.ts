@@ -111,6 +111,7 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
   private readonly handedIds = new Set<string>();
   private readonly announcedIds = new Set<string>();
   private scrolls = 0;
+  private lastRecordLine = '';
 
   constructor(
     private readonly useCase: Pick<ChatPageUseCase, 'getChatPageData'>,
@@ -208,9 +209,11 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
 
   private handleRecord(record: ChatPageModel, onLoading: (loading: boolean) => void): void {
     if (this.isClosed) return;
-    logInfo(
-      `ChatPageViewModel record: intentType ${record.intentType}, isStreamEndResponse ${record.isStreamEndResponse}`,
-    );
+    const line = `ChatPageViewModel record: intentType ${record.intentType}, isStreamEndResponse ${record.isStreamEndResponse}`;
+    // The same line for every record of a long answer would cost a console call (and, in
+    // the host, a message across to it) per record; it is written when it changes.
+    if (line !== this.lastRecordLine) logInfo(line);
+    this.lastRecordLine = line;
     if (record.isStreamEndResponse) {
       this.analytics.logScreenEvent('Corvane AI - Response - Screen', RESPONSE_SCREEN);
       this.analytics.logClassifierEvent(record.intentType);
