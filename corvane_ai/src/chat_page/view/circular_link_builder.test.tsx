@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nameCitations, renderAnswerMarkdown } from './circular_link_builder';
+import { GrowingAnswer, nameCitations, renderAnswerMarkdown } from './circular_link_builder';
 import { formatMarkdownWithCitations } from './citation_rule';
 
 function html(text: string, citations: string[] = []) {
@@ -46,5 +46,74 @@ describe('the answer Markdown', () => {
     nameCitations(box);
     const pills = [...box.querySelectorAll('a.cvai-citation')];
     expect(pills.map((a) => a.getAttribute('aria-label'))).toEqual(['1, bbc.com', null]);
+  });
+});
+
+// An answer of every kind of block the lexer tells apart, its blocks parted in several ways.
+const ANSWER = [
+  '## Fibre tariffs',
+  '',
+  'Most lines reach **250 Mbit/s**[1] today; some reach more.',
+  'A single line break stays in the paragraph.',
+  '',
+  '1. Check the address',
+  '2. Pick a speed',
+  '',
+  '3. Order, loosely listed',
+  '',
+  '```',
+  'code with',
+  '',
+  'a blank line',
+  '```',
+  '',
+  '| Speed | Price |',
+  '| --- | --- |',
+  '| 100 | 29.95 |',
+  '',
+  '> A quote',
+  'Setext heading',
+  '===',
+  '',
+  '---',
+  'Last words <b>raw</b>[2].',
+].join('\n');
+const CITATIONS = ['https://www.bbc.com/tariffs', 'https://fibre.example/'];
+
+/** The answer drawn whole at once, its pills named. */
+function drawnWhole(text: string): string {
+  const box = document.createElement('div');
+  box.innerHTML = renderAnswerMarkdown(text);
+  nameCitations(box);
+  return box.innerHTML;
+}
+
+describe('the growing answer', () => {
+  it('draws every prefix of an answer as the whole answer would be drawn', () => {
+    const box = document.createElement('div');
+    const answer = new GrowingAnswer(box);
+    for (let end = 1; end <= ANSWER.length; end += 3) {
+      const text = formatMarkdownWithCitations(ANSWER.slice(0, end), CITATIONS);
+      answer.show(text);
+      expect(box.innerHTML, `prefix of ${end}`).toBe(drawnWhole(text));
+    }
+    answer.show(formatMarkdownWithCitations(ANSWER, CITATIONS));
+    expect(box.innerHTML).toBe(drawnWhole(formatMarkdownWithCitations(ANSWER, CITATIONS)));
+  });
+
+  it('keeps the nodes of the blocks that did not change and names the new pills', () => {
+    const box = document.createElement('div');
+    const answer = new GrowingAnswer(box);
+    answer.show('## Title\n\nFirst part');
+    const heading = box.querySelector('h2');
+    const paragraph = box.querySelector('p');
+    answer.show('## Title\n\nFirst part grows[1].');
+    expect(box.querySelector('h2')).toBe(heading);
+    expect(box.querySelector('p')).not.toBe(paragraph);
+    answer.show(formatMarkdownWithCitations('## Title\n\nFirst part grows[1].\n\nNext', CITATIONS));
+    expect(box.querySelector('h2')).toBe(heading);
+    expect(box.querySelector('a.cvai-citation')?.getAttribute('aria-label')).toBe('1, bbc.com');
+    answer.show('Shorter');
+    expect(box.innerHTML).toBe(drawnWhole('Shorter'));
   });
 });

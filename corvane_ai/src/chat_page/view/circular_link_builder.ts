@@ -1,6 +1,6 @@
 import { Marked, type Tokens } from 'marked';
-import { sanitizeHtml } from 'platform/html';
-import { type RefObject, useLayoutEffect } from 'react';
+import { sanitizeHtml, sanitizeHtmlToFragment } from 'platform/html';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 const ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
@@ -47,6 +47,53 @@ export function renderAnswerMarkdown(text: string): string {
   return sanitizeHtml(markdown.parse(text) as string);
 }
 
+/**
+ * The answer's Markdown as the HTML of each of its top-level blocks, in order (not yet
+ * sanitised); joined, they are the HTML of the whole. `drawn` holds the HTML of blocks drawn
+ * before, by their kind and text, and gets the blocks of this text in their place.
+ */
+export function answerBlocksHtml(text: string, drawn: Map<string, string>): string[] {
+  const before = new Map(drawn);
+  drawn.clear();
+  const blocks: string[] = [];
+  for (const token of markdown.lexer(text)) {
+    if (token.type === 'space') continue;
+    const key = `${token.type}\u0000${token.raw}`;
+    const html = before.get(key) ?? (markdown.parser([token]) as string);
+    drawn.set(key, html);
+    blocks.push(html);
+  }
+  return blocks;
+}
+
+/**
+ * One answer's Markdown drawn into an element as it grows: the blocks that did not change
+ * keep their nodes (and the page keeps their layout), and only the changed and new blocks
+ * at the end are sanitised and drawn again.
+ */
+export class GrowingAnswer {
+  private readonly rendered = new Map<string, string>();
+  private blocks: { readonly html: string; readonly nodes: readonly ChildNode[] }[] = [];
+
+  constructor(readonly element: HTMLElement) {
+    element.replaceChildren();
+  }
+
+  show(text: string): void {
+    const next = answerBlocksHtml(text, this.rendered);
+    let same = 0;
+    while (same < next.length && this.blocks[same]?.html === next[same]) same++;
+    for (const block of this.blocks.splice(same)) for (const node of block.nodes) node.remove();
+    for (const html of next.slice(same)) {
+      const fragment = sanitizeHtmlToFragment(html);
+      nameCitations(fragment);
+      const nodes = [...fragment.childNodes];
+      this.element.append(fragment);
+      this.blocks.push({ html, nodes });
+    }
+  }
+}
+
 /** The site a cited address belongs to ("en.wikipedia.org"), or "" for no address. */
 function sourceOf(href: string | null): string {
   try {
@@ -61,7 +108,7 @@ function sourceOf(href: string | null): string {
  * which a reader hears instead of a bare number. The sanitiser keeps no such attribute, so
  * the names are set on the drawn pills.
  */
-export function nameCitations(root: HTMLElement): void {
+export function nameCitations(root: ParentNode): void {
   for (const pill of root.querySelectorAll<HTMLAnchorElement>(
     `a.${CircularLinkBuilder.pillClass}`,
   )) {
@@ -77,4 +124,15 @@ export function useNamedCitations(box: RefObject<HTMLElement | null>, html: stri
   useLayoutEffect(() => {
     if (box.current && html !== undefined) nameCitations(box.current);
   }, [box, html]);
+}
+
+/** Draws the answer's Markdown (with its citations as links) into the element as it grows. */
+export function useGrowingAnswer(box: RefObject<HTMLElement | null>, text: string | undefined) {
+  const drawn = useRef<GrowingAnswer | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || text === undefined) return;
+    if (drawn.current?.element !== element) drawn.current = new GrowingAnswer(element);
+    drawn.current.show(text);
+  }, [box, text]);
 }

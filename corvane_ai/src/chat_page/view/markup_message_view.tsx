@@ -8,7 +8,7 @@ import { logError } from '../../utils/log';
 import { useCvaiTexts } from '../../utils/texts';
 import type { ChatPageModel } from '../data/chat_page_model';
 import styles from './answer_body.module.css';
-import { renderAnswerMarkdown, useNamedCitations } from './circular_link_builder';
+import { useGrowingAnswer } from './circular_link_builder';
 import { formatMarkdownWithCitations, HtmlTagRemover } from './citation_rule';
 
 export interface MarkupMessageViewProps {
@@ -42,21 +42,22 @@ export function MarkupMessageView({
   const clipboard = useService(ClipboardToken);
   const toasts = useZelToastContext();
   const { markDownMessage, citations } = record;
-  const html = useMemo(
+  const linked = useMemo(
     () =>
       markDownMessage.trim() === ''
         ? undefined
-        : renderAnswerMarkdown(formatMarkdownWithCitations(markDownMessage, citations)),
+        : formatMarkdownWithCitations(markDownMessage, citations),
     [markDownMessage, citations],
   );
   const toast = (message: string, mode: ZelToastMode) =>
     new ZelToast({ message, mode }).showToast(toasts);
 
-  const hasText = html !== undefined;
+  const hasText = linked !== undefined;
   // Taps on the pills (links of the sanitised HTML) go to the URL launcher.
   const box = useRef<HTMLDivElement>(null);
   useLinkTapsToLauncher(box, hasText);
-  useNamedCitations(box, html);
+  // While an answer streams in, each frame draws only its blocks that changed.
+  useGrowingAnswer(box, linked);
 
   const copy = async () => {
     onCopyClick();
@@ -71,15 +72,9 @@ export function MarkupMessageView({
 
   return (
     <>
-      {html !== undefined && (
-        <div
-          ref={box}
-          className={styles.markdown}
-          // The HTML comes from the one sanitiser, over Markdown with raw HTML off.
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above.
-          dangerouslySetInnerHTML={{ __html: html }}
-          data-testid="chat-answer-markdown"
-        />
+      {hasText && (
+        // The blocks come from the one sanitiser, over Markdown with raw HTML off.
+        <div ref={box} className={styles.markdown} data-testid="chat-answer-markdown" />
       )}
       <div className={styles.actions}>
         <ZelButton
