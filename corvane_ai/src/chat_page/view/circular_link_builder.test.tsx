@@ -54,7 +54,7 @@ const ANSWER = [
   '## Fibre tariffs',
   '',
   'Most lines reach **250 Mbit/s**[1] today; some reach more.',
-  'A single line break stays in the paragraph.',
+  'A single line break stays in the paragraph, as does a [site] link defined below.',
   '',
   '1. Check the address',
   '2. Pick a speed',
@@ -77,6 +77,8 @@ const ANSWER = [
   '',
   '---',
   'Last words <b>raw</b>[2].',
+  '',
+  '[site]: https://fibre.example/',
 ].join('\n');
 const CITATIONS = ['https://www.bbc.com/tariffs', 'https://fibre.example/'];
 

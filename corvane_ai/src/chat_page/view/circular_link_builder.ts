@@ -47,21 +47,32 @@ export function renderAnswerMarkdown(text: string): string {
   return sanitizeHtml(markdown.parse(text) as string);
 }
 
+/** One top-level block of an answer's Markdown: its kind, its text and its HTML. */
+export interface AnswerBlock {
+  readonly type: string;
+  readonly raw: string;
+  /** Not yet sanitised. */
+  readonly html: string;
+}
+
 /**
- * The answer's Markdown as the HTML of each of its top-level blocks, in order (not yet
- * sanitised); joined, they are the HTML of the whole. `drawn` holds the HTML of blocks drawn
- * before, by their kind and text, and gets the blocks of this text in their place.
+ * The answer's Markdown as its top-level blocks, in order; their HTML joined is the HTML of
+ * the whole. A block of the same kind and text as the one in its place `before` keeps that
+ * one's HTML instead of being rendered again, unless the text defines links by name: a
+ * definition that arrives later changes blocks written before it.
  */
-export function answerBlocksHtml(text: string, drawn: Map<string, string>): string[] {
-  const before = new Map(drawn);
-  drawn.clear();
-  const blocks: string[] = [];
-  for (const token of markdown.lexer(text)) {
+export function answerBlocks(text: string, before: readonly AnswerBlock[] = []): AnswerBlock[] {
+  const blocks: AnswerBlock[] = [];
+  const tokens = markdown.lexer(text);
+  const reuse = Object.keys(tokens.links).length === 0;
+  for (const token of tokens) {
     if (token.type === 'space') continue;
-    const key = `${token.type}\u0000${token.raw}`;
-    const html = before.get(key) ?? (markdown.parser([token]) as string);
-    drawn.set(key, html);
-    blocks.push(html);
+    const old = reuse ? before[blocks.length] : undefined;
+    blocks.push(
+      old !== undefined && old.type === token.type && old.raw === token.raw
+        ? old
+        : { type: token.type, raw: token.raw, html: markdown.parser([token]) as string },
+    );
   }
   return blocks;
 }
@@ -72,25 +83,25 @@ export function answerBlocksHtml(text: string, drawn: Map<string, string>): stri
  * at the end are sanitised and drawn again.
  */
 export class GrowingAnswer {
-  private readonly rendered = new Map<string, string>();
-  private blocks: { readonly html: string; readonly nodes: readonly ChildNode[] }[] = [];
+  private blocks: AnswerBlock[] = [];
+  private nodes: (readonly ChildNode[])[] = [];
 
   constructor(readonly element: HTMLElement) {
     element.replaceChildren();
   }
 
   show(text: string): void {
-    const next = answerBlocksHtml(text, this.rendered);
+    const next = answerBlocks(text, this.blocks);
     let same = 0;
-    while (same < next.length && this.blocks[same]?.html === next[same]) same++;
-    for (const block of this.blocks.splice(same)) for (const node of block.nodes) node.remove();
-    for (const html of next.slice(same)) {
-      const fragment = sanitizeHtmlToFragment(html);
+    while (same < next.length && this.blocks[same] === next[same]) same++;
+    for (const nodes of this.nodes.splice(same)) for (const node of nodes) node.remove();
+    for (const block of next.slice(same)) {
+      const fragment = sanitizeHtmlToFragment(block.html);
       nameCitations(fragment);
-      const nodes = [...fragment.childNodes];
+      this.nodes.push([...fragment.childNodes]);
       this.element.append(fragment);
-      this.blocks.push({ html, nodes });
     }
+    this.blocks = next;
   }
 }
 
