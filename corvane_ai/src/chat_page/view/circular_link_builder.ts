@@ -77,14 +77,23 @@ export function answerBlocks(text: string, before: readonly AnswerBlock[] = []):
   return blocks;
 }
 
+/** Blocks drawn with one pass of the sanitiser, from `first` to before `end`. */
+interface Drawing {
+  readonly first: number;
+  readonly end: number;
+  readonly nodes: readonly ChildNode[];
+}
+
 /**
  * One answer's Markdown drawn into an element as it grows: the blocks that did not change
- * keep their nodes (and the page keeps their layout), and only the changed and new blocks
- * at the end are sanitised and drawn again.
+ * keep their nodes (and the page keeps their layout), and only the blocks from the first
+ * that changed on are sanitised and drawn again. A pass of the sanitiser costs something
+ * besides its text, so blocks are drawn together: those before the last in one pass, the
+ * last (the one still growing) in a pass of its own, which is all that most frames redo.
  */
 export class GrowingAnswer {
   private blocks: AnswerBlock[] = [];
-  private nodes: (readonly ChildNode[])[] = [];
+  private drawings: Drawing[] = [];
 
   constructor(readonly element: HTMLElement) {
     element.replaceChildren();
@@ -94,14 +103,26 @@ export class GrowingAnswer {
     const next = answerBlocks(text, this.blocks);
     let same = 0;
     while (same < next.length && this.blocks[same] === next[same]) same++;
-    for (const nodes of this.nodes.splice(same)) for (const node of nodes) node.remove();
-    for (const block of next.slice(same)) {
-      const fragment = sanitizeHtmlToFragment(block.html);
-      nameCitations(fragment);
-      this.nodes.push([...fragment.childNodes]);
-      this.element.append(fragment);
-    }
     this.blocks = next;
+    // The drawings that lie wholly before the first changed block stay.
+    let keep = 0;
+    while (keep < this.drawings.length && (this.drawings[keep] as Drawing).end <= same) keep++;
+    const start = this.drawings[keep]?.first ?? this.drawings.at(-1)?.end ?? 0;
+    for (const drawing of this.drawings.splice(keep)) {
+      for (const node of drawing.nodes) node.remove();
+    }
+    const last = next.length - 1;
+    if (start < last) this.draw(start, last);
+    if (start <= last) this.draw(last, last + 1);
+  }
+
+  private draw(first: number, end: number): void {
+    let html = '';
+    for (let i = first; i < end; i++) html += (this.blocks[i] as AnswerBlock).html;
+    const fragment = sanitizeHtmlToFragment(html);
+    nameCitations(fragment);
+    this.drawings.push({ first, end, nodes: [...fragment.childNodes] });
+    this.element.append(fragment);
   }
 }
 
