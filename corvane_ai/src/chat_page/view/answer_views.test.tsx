@@ -100,6 +100,42 @@ describe('MarkupMessageView', () => {
     expect(fake.named('launchUrl')).toEqual([['https://a.example/sky', undefined]]);
   });
 
+  it('grows its text in place: drawn blocks stay, and text that empties and comes back shows', () => {
+    const record = new ValueNotifier(answer({ markDownMessage: 'Blue light scatters.' }));
+    const cb = callbacks();
+    function Growing() {
+      return (
+        <MarkupMessageView
+          record={useValue(record)}
+          question="Q?"
+          onEditQuery={cb.onEditQuery}
+          onLikeClick={cb.onLikeClick}
+          onEditClick={cb.onEditClick}
+          onCopyClick={cb.onCopyClick}
+          onDislikeClick={cb.onDislikeClick}
+        />
+      );
+    }
+    renderChat(() => <Growing />, fakeServices());
+    const first = screen.getByText('Blue light scatters.');
+    act(() => {
+      record.value = answer({
+        markDownMessage: 'Blue light scatters.\n\nRed light passes[1].',
+        citations: ['https://a.example/sky'],
+      });
+    });
+    expect(screen.getByText('Blue light scatters.')).toBe(first);
+    expect(screen.getByRole('link', { name: '1, a.example' })).toBeVisible();
+    act(() => {
+      record.value = answer({ markDownMessage: ' ' });
+    });
+    expect(screen.queryByTestId('chat-answer-markdown')).toBeNull();
+    act(() => {
+      record.value = answer({ markDownMessage: 'Sunsets are red.' });
+    });
+    expect(screen.getByTestId('chat-answer-markdown')).toHaveTextContent(/^Sunsets are red\.$/);
+  });
+
   it('keeps the button row while there is no text yet, and asks for the edit', async () => {
     const { cb } = show(answer({ markDownMessage: '  ' }));
     expect(screen.queryByTestId('chat-answer-markdown')).toBeNull();
