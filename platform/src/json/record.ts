@@ -323,14 +323,16 @@ export function record<S extends Fields, T = RecordOf<S>>(
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw mismatch(expected, json);
     }
-    const proto = Object.getPrototypeOf(json);
-    if (!byOwnKeys || (proto !== Object.prototype && proto !== null)) {
-      restoreLevel(level);
-      return careful(json);
-    }
     checkLevel(level);
     const fields = json as Record<string, unknown>;
-    return own ? takeOverFields(fields, level + 1) : copyFields(fields, level + 1);
+    // What is taken over is a fresh parse: plain objects only.
+    if (own && byOwnKeys) return takeOverFields(fields, level + 1);
+    const proto = Object.getPrototypeOf(json);
+    if (byOwnKeys && (proto === Object.prototype || proto === null)) {
+      return copyFields(fields, level + 1);
+    }
+    restoreLevel(level);
+    return careful(json);
   };
 
   const read = checkedRead(quick, careful);
