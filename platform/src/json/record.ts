@@ -117,8 +117,14 @@ function kindOf(codec: Codec<unknown>): Kind {
   return textMembersOf(codec) === undefined ? Kind.other : Kind.member;
 }
 
+/** The key that came after a slot last time, and its slot. */
+interface Successor {
+  nextKey: string | undefined;
+  next: Slot | undefined;
+}
+
 /** How the quick reader handles one JSON key. */
-interface Slot {
+interface Slot extends Successor {
   readonly name: string;
   readonly kind: Kind;
   readonly quick: QuickRead;
@@ -240,30 +246,31 @@ export function record<S extends Fields, T = RecordOf<S>>(
       members: textMembersOf(plan.field.codec),
       required: plan.field.presence === 'required',
       renamed: plan.name !== plan.key,
+      nextKey: undefined,
+      next: undefined,
     });
   }
   const requiredCount = readPlans.filter((p) => p.field.presence === 'required').length;
 
-  // Objects of one record mostly list their keys in one order: the slot of the key last seen
-  // at each position is kept, so a repeat costs one comparison instead of a table lookup.
-  const remembered = readPlans.length + 8;
-  const seenKeys = new Array<string>(remembered).fill('');
-  const seenSlots = new Array<Slot | undefined>(remembered).fill(undefined);
-  const slotAt = (key: string, at: number): Slot | undefined => {
-    if (at >= remembered) return slots.get(key);
-    if (seenKeys[at] === key) return seenSlots[at];
+  // Objects of one record mostly list their keys in one order: each slot keeps the key that
+  // followed it last, so a repeat costs one comparison instead of a table lookup.
+  const first: Successor = { nextKey: undefined, next: undefined };
+  const afterUnknown: Successor = { nextKey: undefined, next: undefined };
+  const slotAfter = (before: Successor, key: string): Slot | undefined => {
+    if (before.nextKey === key) return before.next;
     const slot = slots.get(key);
-    seenKeys[at] = key;
-    seenSlots[at] = slot;
+    before.nextKey = key;
+    before.next = slot;
     return slot;
   };
 
   const copyFields = (json: Record<string, unknown>, level: number): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
     let required = 0;
-    let at = 0;
+    let before = first;
     for (const key in json) {
-      const slot = slotAt(key, at++);
+      const slot = slotAfter(before, key);
+      before = slot ?? afterUnknown;
       if (slot === undefined) continue;
       const raw = json[key];
       if (raw === undefined || raw === null) {
@@ -284,9 +291,10 @@ export function record<S extends Fields, T = RecordOf<S>>(
   ): Record<string, unknown> => {
     let required = 0;
     let fits = true;
-    let at = 0;
+    let before = first;
     for (const key in json) {
-      const slot = slotAt(key, at++);
+      const slot = slotAfter(before, key);
+      before = slot ?? afterUnknown;
       if (slot === undefined) {
         fits = false;
         continue;
