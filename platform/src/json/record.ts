@@ -164,6 +164,17 @@ function readSlot(slot: Slot, raw: unknown, level: number, own: boolean): unknow
   return slot.quick(raw, level, own);
 }
 
+/**
+ * A constructor of plain objects. Each record copies by one of its own, so that the engine
+ * learns how many fields that record's objects hold and gives each copy room at once,
+ * instead of growing it field by field.
+ */
+function plainObjectMaker(): new () => Record<string, unknown> {
+  function make() {}
+  make.prototype = Object.prototype;
+  return make as unknown as new () => Record<string, unknown>;
+}
+
 function refuseMissing(): never {
   throw new JsonReadError('required key is missing');
 }
@@ -252,6 +263,8 @@ export function record<S extends Fields, T = RecordOf<S>>(
   }
   const requiredCount = readPlans.filter((p) => p.field.presence === 'required').length;
 
+  const makeCopy = plainObjectMaker();
+
   // Objects of one record mostly list their keys in one order: each slot keeps the key that
   // followed it last, so a repeat costs one comparison instead of a table lookup.
   const first: Successor = { nextKey: undefined, next: undefined };
@@ -265,7 +278,7 @@ export function record<S extends Fields, T = RecordOf<S>>(
   };
 
   const copyFields = (json: Record<string, unknown>, level: number): Record<string, unknown> => {
-    const out: Record<string, unknown> = {};
+    const out = new makeCopy();
     let required = 0;
     let before = first;
     for (const key in json) {
@@ -317,7 +330,7 @@ export function record<S extends Fields, T = RecordOf<S>>(
       return json;
     }
     // Unknown keys, nulls or renamed fields: the record is a copy of the values read.
-    const out: Record<string, unknown> = {};
+    const out = new makeCopy();
     for (const key in json) {
       const slot = slots.get(key);
       const value = json[key];
