@@ -1,5 +1,7 @@
 // Reading a feed reply of about 5 MB with the strict readers, against plain JSON.parse of the
 // same text. The reply repeats the realistic page fixture with fresh ids on every item.
+// `parseJson` reads its own fresh parse, whose objects become the records; a read of a value
+// the caller still holds copies it, which the last case measures.
 import { parseJson } from 'platform/json';
 import { checkAim, measure, ratio, report } from '../../../platform/src/bench/harness';
 import { ZintraResponseCodec } from './backend/zintra_response';
@@ -41,5 +43,8 @@ report(
   results,
   'JSON.parse',
 );
+const median = (name: string) => results.find((r) => r.name === name)?.medianMs ?? Number.NaN;
+const readInParse = median('parseJson (parse + read)') - median('JSON.parse');
+console.log(`  the read within parseJson: ${readInParse.toFixed(2)} ms`);
 const total = ratio(results, 'parseJson (parse + read)', 'JSON.parse');
 checkAim('5 MB feed reply, parse and read ÷ JSON.parse', total, AIM);

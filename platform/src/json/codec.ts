@@ -8,9 +8,10 @@
  * whole read with a `JsonReadError` that names the path of the field.
  */
 
-import { checkDepth, enterLevel, leaveLevel, levelsLeft } from './depth';
+import { checkDepth, enterLevel, leaveLevel, levelsLeft, MAX_JSON_DEPTH } from './depth';
 import { WrittenNumber } from './number_forms';
 import { setOwnEntry } from './own_entry';
+import { checkedRead, checkLevel, type QuickRead, quickReadOf, withQuickRead } from './quick_read';
 import { JsonReadError, type PathSegment } from './read_error';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -92,7 +93,7 @@ function numberOf(v: unknown): unknown {
 export const int: Codec<number> = codec(
   'a number',
   (json) => {
-    const v = numberOf(json);
+    const v = typeof json === 'number' ? json : numberOf(json);
     if (typeof v !== 'number' || !Number.isFinite(v)) throw mismatch('a number', v);
     const whole = Math.trunc(v);
     return whole === 0 ? 0 : whole; // no -0 from -0.5
@@ -104,7 +105,7 @@ export const int: Codec<number> = codec(
 export const real: Codec<number> = codec(
   'a number',
   (json) => {
-    const v = numberOf(json);
+    const v = typeof json === 'number' ? json : numberOf(json);
     if (typeof v !== 'number' || !Number.isFinite(v)) throw mismatch('a number', v);
     return v;
   },
@@ -115,95 +116,160 @@ export const real: Codec<number> = codec(
  * Any JSON value, kept as it is (free-form payloads such as analytics extras). Kept values
  * are held to the nesting limit too, since whatever later walks them would overflow.
  */
-export const anyJson: Codec<Json> = codec(
-  'any JSON value',
-  (v) => {
-    checkDepth(v, levelsLeft());
-    return v as Json;
+export const anyJson: Codec<Json> = withQuickRead(
+  codec(
+    'any JSON value',
+    (v) => {
+      checkDepth(v, levelsLeft());
+      return v as Json;
+    },
+    (v) => v,
+  ),
+  (v, level) => {
+    checkDepth(v, MAX_JSON_DEPTH - level);
+    return v;
   },
-  (v) => v,
 );
 
 /** A JSON object kept as it is. */
-export const jsonObject: Codec<JsonObject> = codec(
-  'an object',
-  (v) => {
+export const jsonObject: Codec<JsonObject> = withQuickRead(
+  codec(
+    'an object',
+    (v) => {
+      if (!isJsonObject(v)) throw mismatch('an object', v);
+      checkDepth(v, levelsLeft());
+      return v as JsonObject;
+    },
+    (v) => v,
+  ),
+  (v, level) => {
     if (!isJsonObject(v)) throw mismatch('an object', v);
-    checkDepth(v, levelsLeft());
-    return v as JsonObject;
+    checkDepth(v, MAX_JSON_DEPTH - level);
+    return v;
   },
-  (v) => v,
 );
 
 export function list<T, W extends Json = Json>(item: Codec<T, W>): Codec<T[], W[]> {
   // Item descriptions are taken late: the item may be a `lazy` record not defined yet.
   const expected = () => `a list of ${item.expected}`;
-  return {
-    get expected() {
-      return expected();
-    },
-    read: (v) => {
-      if (!Array.isArray(v)) throw mismatch(expected(), v);
-      enterLevel();
-      const out = new Array<T>(v.length);
-      let i = 0;
-      try {
-        for (; i < v.length; i++) out[i] = item.read(v[i]);
-      } catch (error) {
-        throw rethrow(error, i);
-      } finally {
-        leaveLevel();
-      }
-      return out;
-    },
-    write: (values) => values.map(item.write),
+  const itemQuick = quickReadOf(item);
+  const careful = (v: unknown): T[] => {
+    if (!Array.isArray(v)) throw mismatch(expected(), v);
+    enterLevel();
+    const out = new Array<T>(v.length);
+    let i = 0;
+    try {
+      for (; i < v.length; i++) out[i] = item.read(v[i]);
+    } catch (error) {
+      throw rethrow(error, i);
+    } finally {
+      leaveLevel();
+    }
+    return out;
   };
+  const quick: QuickRead = (v, level, own) => {
+    if (!Array.isArray(v)) throw mismatch(expected(), v);
+    checkLevel(level);
+    const inner = level + 1;
+    const n = v.length;
+    if (own) {
+      for (let i = 0; i < n; i++) {
+        const raw: unknown = v[i];
+        const value = itemQuick(raw, inner, true);
+        // A zero is written back too: the reader may have made -0 a plain 0.
+        if (value !== raw || value === 0) v[i] = value;
+      }
+      return v;
+    }
+    const out = new Array<unknown>(n);
+    for (let i = 0; i < n; i++) out[i] = itemQuick(v[i], inner, false);
+    return out;
+  };
+  return withQuickRead(
+    {
+      get expected() {
+        return expected();
+      },
+      read: checkedRead(quick, careful),
+      write: (values: T[]) => values.map(item.write),
+    },
+    quick,
+  );
 }
 
 /** A JSON object used as a map from text keys to values of one kind. */
 export function dict<T>(value: Codec<T>): Codec<Record<string, T>, JsonObject> {
   const expected = `an object of ${value.expected}`;
-  return codec(
-    expected,
-    (v) => {
-      if (!isJsonObject(v)) throw mismatch(expected, v);
-      enterLevel();
-      const out: Record<string, T> = {};
-      let current = '';
-      try {
-        for (const key of Object.keys(v)) {
-          current = key;
-          setOwnEntry(out, key, value.read(v[key]));
-        }
-      } catch (error) {
-        throw rethrow(error, current);
-      } finally {
-        leaveLevel();
+  const valueQuick = quickReadOf(value);
+  const careful = (v: unknown): Record<string, T> => {
+    if (!isJsonObject(v)) throw mismatch(expected, v);
+    enterLevel();
+    const out: Record<string, T> = {};
+    let current = '';
+    try {
+      for (const key of Object.keys(v)) {
+        current = key;
+        setOwnEntry(out, key, value.read(v[key]));
       }
-      return out;
-    },
-    (values) => {
+    } catch (error) {
+      throw rethrow(error, current);
+    } finally {
+      leaveLevel();
+    }
+    return out;
+  };
+  const quick: QuickRead = (v, level, own) => {
+    if (!isJsonObject(v)) throw mismatch(expected, v);
+    checkLevel(level);
+    const inner = level + 1;
+    const keys = Object.keys(v);
+    if (own && Object.getPrototypeOf(v) === Object.prototype) {
+      for (const key of keys) {
+        const raw = v[key];
+        const read = valueQuick(raw, inner, true);
+        if (read !== raw || read === 0) v[key] = read;
+      }
+      return v;
+    }
+    const out: Record<string, unknown> = {};
+    for (const key of keys) {
+      const read = valueQuick(v[key], inner, false);
+      if (key === '__proto__') setOwnEntry(out, key, read);
+      else out[key] = read;
+    }
+    return out;
+  };
+  return withQuickRead(
+    codec(expected, checkedRead(quick, careful), (values) => {
       const out: JsonObject = {};
       for (const key of Object.keys(values)) setOwnEntry(out, key, value.write(values[key] as T));
       return out;
-    },
+    }),
+    quick,
   );
 }
 
 /** For records that contain themselves (a carousel's children are feed items). */
 export function lazy<T, W extends Json = Json>(get: () => Codec<T, W>): Codec<T, W> {
   let resolved: Codec<T, W> | undefined;
+  let resolvedQuick: QuickRead | undefined;
   const target = () => {
     resolved ??= get();
     return resolved;
   };
-  return {
-    get expected() {
-      return target().expected;
+  return withQuickRead(
+    {
+      get expected() {
+        return target().expected;
+      },
+      read: (v: unknown) => target().read(v),
+      write: (v: T) => target().write(v),
     },
-    read: (v) => target().read(v),
-    write: (v) => target().write(v),
-  };
+    (v, level, own) => {
+      resolvedQuick ??= quickReadOf(target());
+      return resolvedQuick(v, level, own);
+    },
+  );
 }
 
 /** Maps a codec's values both ways, for a record type that differs from its wire form. */
@@ -212,10 +278,14 @@ export function mapped<Wire, T, W extends Json = Json>(
   fromWire: (value: Wire) => T,
   toWire: (value: T) => Wire,
 ): Codec<T, W> {
-  return codec(
-    inner.expected,
-    (v) => fromWire(inner.read(v)),
-    (v) => inner.write(toWire(v)),
+  const innerQuick = quickReadOf(inner);
+  return withQuickRead(
+    codec(
+      inner.expected,
+      (v) => fromWire(inner.read(v)),
+      (v) => inner.write(toWire(v)),
+    ),
+    (v, level, own) => fromWire(innerQuick(v, level, own) as Wire),
   );
 }
 

@@ -76,3 +76,12 @@ export function enterLevel(): void {
 export function leaveLevel(): void {
   readDepth--;
 }
+
+/** The level the running read is at, so that a read abandoned by a throw can be unwound. */
+export function levelNow(): number {
+  return readDepth;
+}
+
+export function restoreLevel(level: number): void {
+  readDepth = level;
+}

@@ -1,4 +1,5 @@
 import { type Codec, JsonReadError, mismatch } from './codec';
+import { withTextMembers } from './quick_read';
 
 type WireText = string | number;
 
@@ -37,6 +38,15 @@ export function enumeration<const T extends Record<string, WireText | null>>(
   const kinds = new Set([...byWire.keys()].map((w) => typeof w));
   const expected = `one of ${supported}`;
   const fallback = options.fallback;
+  const readsTexts = kinds.has('string');
+  const readsNumbers = kinds.has('number');
+
+  const refuse = (v: unknown): never => {
+    if ((typeof v !== 'string' && typeof v !== 'number') || !kinds.has(typeof v)) {
+      throw mismatch(expected, v);
+    }
+    throw new JsonReadError(`unknown value ${JSON.stringify(v)}; supported: ${supported}`);
+  };
 
   const fromWire = (wire: unknown): M | undefined => {
     const member =
@@ -44,21 +54,23 @@ export function enumeration<const T extends Record<string, WireText | null>>(
     return member ?? fallback;
   };
 
-  return {
+  const enumCodec: EnumCodec<M> = {
     expected,
     members,
     fromWire,
     wireOf: (member) => table[member] ?? null,
     read: (v) => {
-      if ((typeof v !== 'string' && typeof v !== 'number') || !kinds.has(typeof v)) {
-        throw mismatch(expected, v);
+      // Wire texts of the table's own kind are looked up at once; anything else is refused
+      // below, with the reason.
+      if (typeof v === 'string' ? readsTexts : typeof v === 'number' && readsNumbers) {
+        const member = byWire.get(v as WireText) ?? fallback;
+        if (member !== undefined) return member;
       }
-      const member = fromWire(v);
-      if (member === undefined) {
-        throw new JsonReadError(`unknown value ${JSON.stringify(v)}; supported: ${supported}`);
-      }
-      return member;
+      return refuse(v);
     },
     write: (member) => table[member] ?? null,
   };
+  return readsTexts && !readsNumbers
+    ? withTextMembers(enumCodec, { byWire: byWire as Map<string, M>, fallback })
+    : enumCodec;
 }

@@ -1,6 +1,7 @@
 import { type Codec, formatPath, type Json, JsonReadError, type PathSegment } from './codec';
 import { MAX_JSON_DEPTH } from './depth';
 import { encodeJson } from './json_text';
+import { readTakingOver } from './quick_read';
 
 /**
  * Reads a value with a codec, naming the failure by `root` (for example "feed") so that the
@@ -37,7 +38,14 @@ export function parseJson<T>(codec: Codec<T>, text: string, root?: string): T {
       root === undefined ? [] : [root],
     );
   }
-  return readJson(codec, value, root);
+  try {
+    // The parse is ours alone, so the read may take its objects over.
+    return readTakingOver<T>(codec, value);
+  } catch {
+    // The quick read names no path and may have changed the parse: a fresh parse, read
+    // carefully, says where the reply fails.
+  }
+  return readJson(codec, JSON.parse(text), root);
 }
 
 /** Writes a value as JSON text; decimals keep a fractional part ("10.0"). */

@@ -1,13 +1,26 @@
 import {
+  bool,
   type Codec,
+  int,
   isJsonObject,
   type JsonObject,
   JsonReadError,
   mismatch,
+  real,
   rethrow,
+  text,
 } from './codec';
-import { isDecimalCodec, markDecimalKeys } from './decimal';
-import { enterLevel, leaveLevel } from './depth';
+import { decimal, isDecimalCodec, markDecimalKeys } from './decimal';
+import { enterLevel, leaveLevel, restoreLevel } from './depth';
+import {
+  checkedRead,
+  checkLevel,
+  type QuickRead,
+  quickReadOf,
+  type TextMembers,
+  textMembersOf,
+  withQuickRead,
+} from './quick_read';
 
 type Presence = 'required' | 'optional' | 'default';
 
@@ -88,6 +101,82 @@ interface Plan {
   readonly name: string;
   readonly key: string;
   readonly field: AnyField;
+  /** Every object inherits a member of this name ("constructor"), which is no JSON value. */
+  readonly inherited: boolean;
+}
+
+/** Values the quick reader checks itself; others go to their codec's reader. */
+const Kind = { other: 0, text: 1, bool: 2, whole: 3, real: 4, member: 5 } as const;
+type Kind = (typeof Kind)[keyof typeof Kind];
+
+function kindOf(codec: Codec<unknown>): Kind {
+  if (codec === text) return Kind.text;
+  if (codec === bool) return Kind.bool;
+  if (codec === int) return Kind.whole;
+  if (codec === real || codec === decimal) return Kind.real;
+  return textMembersOf(codec) === undefined ? Kind.other : Kind.member;
+}
+
+/** The key that came after a slot last time, and its slot. */
+interface Successor {
+  nextKey: string | undefined;
+  next: Slot | undefined;
+}
+
+/** How the quick reader handles one JSON key. */
+interface Slot extends Successor {
+  readonly name: string;
+  readonly kind: Kind;
+  readonly quick: QuickRead;
+  readonly members: TextMembers | undefined;
+  readonly required: boolean;
+  /** The field's name differs from its key, so the object cannot become the record. */
+  readonly renamed: boolean;
+}
+
+/**
+ * What the slot's codec reads from `raw`. The common values are checked here, as their
+ * codecs check them; the rest, and every value refused, go to the codec's own reader.
+ */
+function readSlot(slot: Slot, raw: unknown, level: number, own: boolean): unknown {
+  switch (slot.kind) {
+    case Kind.text:
+      if (typeof raw === 'string') return raw;
+      break;
+    case Kind.bool:
+      if (typeof raw === 'boolean') return raw;
+      break;
+    case Kind.whole:
+      // A whole number is its own truncation; -0 reads as 0.
+      if (typeof raw === 'number' && Number.isInteger(raw)) return raw === 0 ? 0 : raw;
+      break;
+    case Kind.real:
+      if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
+      break;
+    case Kind.member:
+      if (typeof raw === 'string') {
+        const members = slot.members as TextMembers;
+        const member = members.byWire.get(raw) ?? members.fallback;
+        if (member !== undefined) return member;
+      }
+      break;
+  }
+  return slot.quick(raw, level, own);
+}
+
+/**
+ * A constructor of plain objects. Each record copies by one of its own, so that the engine
+ * learns how many fields that record's objects hold and gives each copy room at once,
+ * instead of growing it field by field.
+ */
+function plainObjectMaker(): new () => Record<string, unknown> {
+  function make() {}
+  make.prototype = Object.prototype;
+  return make as unknown as new () => Record<string, unknown>;
+}
+
+function refuseMissing(): never {
+  throw new JsonReadError('required key is missing');
 }
 
 /**
@@ -102,6 +191,7 @@ export function record<S extends Fields, T = RecordOf<S>>(
     name,
     key: field.options.key ?? name,
     field,
+    inherited: (field.options.key ?? name) in Object.prototype,
   }));
   const readPlans = plans.filter((p) => p.field.options.read !== false);
   const writePlans = plans.filter((p) => p.field.options.write !== false);
@@ -109,7 +199,7 @@ export function record<S extends Fields, T = RecordOf<S>>(
   const decimalKeys = writePlans.filter((p) => isDecimalCodec(p.field.codec)).map((p) => p.key);
   const expected = 'an object';
 
-  const read = (json: unknown): T => {
+  const careful = (json: unknown): T => {
     if (!isJsonObject(json)) throw mismatch(expected, json);
     enterLevel();
     try {
@@ -126,7 +216,7 @@ export function record<S extends Fields, T = RecordOf<S>>(
       for (let i = 0; i < readPlans.length; i++) {
         const plan = readPlans[i] as Plan;
         current = plan.key;
-        const raw = json[plan.key];
+        const raw = plan.inherited && !Object.hasOwn(json, plan.key) ? undefined : json[plan.key];
         if (raw === undefined || raw === null) {
           if (plan.field.presence === 'required') {
             throw new JsonReadError(
@@ -140,14 +230,133 @@ export function record<S extends Fields, T = RecordOf<S>>(
     } catch (error) {
       throw rethrow(error, current);
     }
+    fillDefaults(out);
+    return out as T;
+  };
+
+  const fillDefaults = (out: Record<string, unknown>): void => {
     for (const plan of defaults) {
       if (out[plan.name] === undefined) {
         const fallback = plan.field.fallback;
         out[plan.name] = typeof fallback === 'function' ? fallback() : fallback;
       }
     }
-    return out as T;
   };
+
+  // The quick reader walks the object's own keys, which are usually far fewer than the
+  // record's fields. That gives what reading field by field gives unless two fields share a
+  // key: such records read field by field.
+  const slots = new Map<string, Slot>();
+  let byOwnKeys = true;
+  for (const plan of readPlans) {
+    if (slots.has(plan.key)) byOwnKeys = false;
+    slots.set(plan.key, {
+      name: plan.name,
+      kind: kindOf(plan.field.codec),
+      quick: quickReadOf(plan.field.codec),
+      members: textMembersOf(plan.field.codec),
+      required: plan.field.presence === 'required',
+      renamed: plan.name !== plan.key,
+      nextKey: undefined,
+      next: undefined,
+    });
+  }
+  const requiredCount = readPlans.filter((p) => p.field.presence === 'required').length;
+
+  const makeCopy = plainObjectMaker();
+
+  // Objects of one record mostly list their keys in one order: each slot keeps the key that
+  // followed it last, so a repeat costs one comparison instead of a table lookup.
+  const first: Successor = { nextKey: undefined, next: undefined };
+  const afterUnknown: Successor = { nextKey: undefined, next: undefined };
+  const slotAfter = (before: Successor, key: string): Slot | undefined => {
+    if (before.nextKey === key) return before.next;
+    const slot = slots.get(key);
+    before.nextKey = key;
+    before.next = slot;
+    return slot;
+  };
+
+  const copyFields = (json: Record<string, unknown>, level: number): Record<string, unknown> => {
+    const out = new makeCopy();
+    let required = 0;
+    let before = first;
+    for (const key in json) {
+      const slot = slotAfter(before, key);
+      before = slot ?? afterUnknown;
+      if (slot === undefined) continue;
+      const raw = json[key];
+      if (raw === undefined || raw === null) {
+        if (slot.required) refuseMissing();
+        continue;
+      }
+      out[slot.name] = readSlot(slot, raw, level, false);
+      if (slot.required) required++;
+    }
+    if (required !== requiredCount) refuseMissing();
+    fillDefaults(out);
+    return out;
+  };
+
+  const takeOverFields = (
+    json: Record<string, unknown>,
+    level: number,
+  ): Record<string, unknown> => {
+    let required = 0;
+    let fits = true;
+    let before = first;
+    for (const key in json) {
+      const slot = slotAfter(before, key);
+      before = slot ?? afterUnknown;
+      if (slot === undefined) {
+        fits = false;
+        continue;
+      }
+      const raw = json[key];
+      if (raw === undefined || raw === null) {
+        if (slot.required) refuseMissing();
+        fits = false;
+        continue;
+      }
+      const value = readSlot(slot, raw, level, true);
+      // A zero is written back too: the reader may have made -0 a plain 0.
+      if (value !== raw || value === 0) json[key] = value;
+      if (slot.required) required++;
+      if (slot.renamed) fits = false;
+    }
+    if (required !== requiredCount) refuseMissing();
+    if (fits) {
+      fillDefaults(json);
+      return json;
+    }
+    // Unknown keys, nulls or renamed fields: the record is a copy of the values read.
+    const out = new makeCopy();
+    for (const key in json) {
+      const slot = slots.get(key);
+      const value = json[key];
+      if (slot !== undefined && value !== undefined && value !== null) out[slot.name] = value;
+    }
+    fillDefaults(out);
+    return out;
+  };
+
+  const quick: QuickRead = (json, level, own) => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw mismatch(expected, json);
+    }
+    checkLevel(level);
+    const fields = json as Record<string, unknown>;
+    // What is taken over is a fresh parse: plain objects only.
+    if (own && byOwnKeys) return takeOverFields(fields, level + 1);
+    const proto = Object.getPrototypeOf(json);
+    if (byOwnKeys && (proto === Object.prototype || proto === null)) {
+      return copyFields(fields, level + 1);
+    }
+    restoreLevel(level);
+    return careful(json);
+  };
+
+  const read = checkedRead(quick, careful);
 
   const write = (value: T): JsonObject => {
     const source = value as Record<string, unknown>;
@@ -166,5 +375,5 @@ export function record<S extends Fields, T = RecordOf<S>>(
     return out;
   };
 
-  return { expected, read, write, fields };
+  return withQuickRead({ expected, read, write, fields }, quick);
 }

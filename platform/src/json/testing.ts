@@ -1,5 +1,7 @@
 import { JsonReadError } from './codec';
 
+export { readingCarefully } from './quick_read';
+
 /** Runs a read that must fail and hands back its `JsonReadError` (for tests of readers). */
 export function readFailure(run: () => unknown): JsonReadError {
   try {
