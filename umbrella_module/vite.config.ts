@@ -74,7 +74,14 @@ const zintraStart: StartSets = {
   foreignEntries: [page('corvaneai_sdk.html'), page('ftch.html'), page('ftch_kit_gallery.html')],
   foreignStops: [zintra('main/main.tsx')],
   sets: [
-    { name: 'zintra_first', roots: [zintra('main/main.tsx')] },
+    {
+      name: 'zintra_first',
+      roots: [zintra('main/main.tsx')],
+      // The small platform modules the first page shares with the other engines, in one file
+      // rather than a file each; the libraries keep theirs.
+      shared: 'engine_platform',
+      sharedOnly: /[\\/]platform[\\/]src[\\/]/,
+    },
     {
       name: 'zintra_start',
       roots: [zintra('di/startup_stack.ts'), zintra('di/network_stack.ts')],

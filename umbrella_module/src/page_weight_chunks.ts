@@ -25,6 +25,8 @@ export interface StartSet {
   readonly roots: readonly string[];
   /** The chunk of the part other pages may reach too; none leaves it to the splitting. */
   readonly shared?: string;
+  /** Which modules of that part the shared chunk takes; the rest stay with the splitting. */
+  readonly sharedOnly?: RegExp;
 }
 
 export interface StartSets {
@@ -72,7 +74,9 @@ export function startSetOf(lookup: ModuleLookup, start: StartSets): Map<string, 
       held.add(id);
       if (set.roots.includes(id)) continue;
       if (!foreign.has(id)) names.set(id, set.name);
-      else if (set.shared !== undefined) names.set(id, set.shared);
+      else if (set.shared !== undefined && (set.sharedOnly?.test(id) ?? true)) {
+        names.set(id, set.shared);
+      }
     }
   }
   return names;
