@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import {
+  cycleThroughSets,
   foreignLoadsOfSets,
   preloadedFiles,
   type StartSets,
@@ -123,6 +124,8 @@ const zintraStartChunks = (): Plugin => ({
     if (faults.length > 0) {
       this.error(`another page loads the Zintra start-up's own chunks: ${faults.join(', ')}`);
     }
+    const cycle = cycleThroughSets(chunks, zintraStart);
+    if (cycle) this.error(`the Zintra start-up's chunks import each other: ${cycle.join(' -> ')}`);
   },
   transformIndexHtml: {
     order: 'post',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cycleThroughSets,
   foreignLoadsOfSets,
   type GraphModule,
   preloadedFiles,
@@ -91,5 +92,31 @@ describe('the sets the Zintra page loads at its start', () => {
     expect(foreignLoadsOfSets(chunks, start)).toEqual([]);
     chunks[4] = chunk('screen.js', 'screen', ['first.js'], []);
     expect(foreignLoadsOfSets(chunks, start)).toEqual(['first.js']);
+  });
+
+  it("finds an import cycle through a set's own chunk, and no other", () => {
+    const start = {
+      foreignEntries: [],
+      foreignStops: [],
+      sets: [{ name: 'zintra_start', roots: [] }],
+    };
+    const chunk = (fileName: string, name: string, imports: string[]) => ({
+      fileName,
+      name,
+      imports,
+    });
+    const acyclic = [
+      chunk('facade.js', 'startup', ['start.js']),
+      chunk('start.js', 'zintra_start', ['lib.js']),
+      chunk('lib.js', 'lib', []),
+    ];
+    expect(cycleThroughSets(acyclic, start)).toBeNull();
+    const libraries = [...acyclic, chunk('a.js', 'a', ['b.js']), chunk('b.js', 'b', ['a.js'])];
+    expect(cycleThroughSets(libraries, start)).toBeNull();
+    const cyclic = [
+      chunk('facade.js', 'startup', ['start.js']),
+      chunk('start.js', 'zintra_start', ['facade.js']),
+    ];
+    expect(cycleThroughSets(cyclic, start)).toEqual(['facade.js', 'start.js', 'facade.js']);
   });
 });

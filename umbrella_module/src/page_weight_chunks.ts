@@ -144,3 +144,42 @@ export function foreignLoadsOfSets(
   }
   return faults.sort();
 }
+
+/**
+ * A static import cycle through a set's own chunk, as chunk files, or null: a cycle would
+ * run a set's modules before those of a chunk they import, which the sets' order rules out.
+ */
+export function cycleThroughSets(
+  chunks: readonly {
+    readonly fileName: string;
+    readonly name: string;
+    readonly imports: readonly string[];
+  }[],
+  start: StartSets,
+): string[] | null {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const own = new Set(start.sets.map((set) => set.name));
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string): string[] | null => {
+    if (state.get(file) === 'done') return null;
+    if (state.get(file) === 'open') {
+      const cycle = [...path.slice(path.indexOf(file)), file];
+      return cycle.some((f) => own.has(byFile.get(f)?.name ?? '')) ? cycle : null;
+    }
+    state.set(file, 'open');
+    path.push(file);
+    for (const imported of byFile.get(file)?.imports ?? []) {
+      const cycle = visit(imported);
+      if (cycle) return cycle;
+    }
+    path.pop();
+    state.set(file, 'done');
+    return null;
+  };
+  for (const chunk of chunks) {
+    const cycle = visit(chunk.fileName);
+    if (cycle) return cycle;
+  }
+  return null;
+}
