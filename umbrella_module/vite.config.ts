@@ -2,6 +2,13 @@ import { cpSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import {
+  cycleThroughSets,
+  foreignLoadsOfSets,
+  preloadedFiles,
+  type StartSets,
+  startSetOf,
+} from './src/page_weight_chunks';
 
 // The Zintra module's own pictures and animations, where an engine page finds them: in the
 // app's assets, or under the module's package when the host embeds it as a package.
@@ -57,11 +64,91 @@ const chunkContents = (): Plugin => ({
   },
 });
 
+const page = (name: string) => resolve(import.meta.dirname, name);
+const zintra = (path: string) => resolve(import.meta.dirname, '../kv_zintra_sdk/src', path);
+
+// What the Zintra page always loads at its start, in the order it loads it: the first page,
+// then the start-up and the network stack (which the main asks for as soon as it runs), then
+// the landing feed with its holders' parts, which the start-up opens. The Zintra kit gallery
+// may share them: it is the dev host's page, held to no budget.
+const zintraStart: StartSets = {
+  foreignEntries: [page('corvaneai_sdk.html'), page('ftch.html'), page('ftch_kit_gallery.html')],
+  foreignStops: [zintra('main/main.tsx')],
+  sets: [
+    {
+      name: 'zintra_first',
+      roots: [zintra('main/main.tsx')],
+      // The small platform modules the first page shares with the other engines, in one file
+      // rather than a file each; the libraries keep theirs.
+      shared: 'engine_platform',
+      sharedOnly: /[\\/]platform[\\/]src[\\/]/,
+    },
+    {
+      name: 'zintra_start',
+      roots: [zintra('di/startup_stack.ts'), zintra('di/network_stack.ts')],
+      shared: 'zintra_start_shared',
+    },
+    {
+      name: 'zintra_feed',
+      roots: [
+        zintra('screens/explore_feed/explore_feed.tsx'),
+        zintra('di/explore_feed_builder.ts'),
+        zintra('di/feed_card_services.ts'),
+        zintra('di/device_services.ts'),
+      ],
+    },
+  ],
+};
+// The chunks the Zintra page's HTML preloads, so that they travel beside its entry.
+const ZINTRA_PRELOADED = [
+  zintra('main/main.tsx'),
+  zintra('di/startup_stack.ts'),
+  zintra('di/network_stack.ts'),
+];
+
+let zintraSets: Map<string, string> | undefined;
+
+// Each set of modules the Zintra page always loads together in one file, and those of the
+// first page and the start-up preloaded by the page's HTML.
+const zintraStartChunks = (): Plugin => ({
+  name: 'zintra-start-chunks',
+  apply: 'build',
+  buildStart() {
+    zintraSets = undefined;
+  },
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).flatMap((output) =>
+      output.type === 'chunk' ? [output] : [],
+    );
+    const faults = foreignLoadsOfSets(chunks, zintraStart);
+    if (faults.length > 0) {
+      this.error(`another page loads the Zintra start-up's own chunks: ${faults.join(', ')}`);
+    }
+    const cycle = cycleThroughSets(chunks, zintraStart);
+    if (cycle) this.error(`the Zintra start-up's chunks import each other: ${cycle.join(' -> ')}`);
+  },
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, context) {
+      if (!context.bundle || !context.filename.endsWith('kv_zintra_sdk.html')) return html;
+      const chunks = Object.values(context.bundle).flatMap((output) =>
+        output.type === 'chunk' ? [output] : [],
+      );
+      const named = new Set(chunks.map((c) => c.fileName).filter((file) => html.includes(file)));
+      return preloadedFiles(chunks, ZINTRA_PRELOADED, named).map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  },
+});
+
 // One page per engine: each is its own realm with its own singletons and locator.
 export default defineConfig({
   base: './',
   oxc: { jsx: { runtime: 'automatic' } },
-  plugins: [zintraAssets(), typefaceLicence(), chunkContents()],
+  plugins: [zintraAssets(), typefaceLicence(), chunkContents(), zintraStartChunks()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -77,6 +164,21 @@ export default defineConfig({
         kv_zintra_kit_gallery: resolve(import.meta.dirname, 'kv_zintra_kit_gallery.html'),
         // The tariff change's kit gallery, likewise.
         ftch_kit_gallery: resolve(import.meta.dirname, 'ftch_kit_gallery.html'),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'zintra start',
+              name: (id, context) => {
+                zintraSets ??= startSetOf((module) => context.getModuleInfo(module), zintraStart);
+                return zintraSets.get(id) ?? null;
+              },
+              // The sets are closed already; a dependency outside them is another page's too.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
   },

@@ -30,8 +30,13 @@ const hostPage = (origin: string, frameSrc?: string) =>
     zintraEnvironment(origin),
     `if (m.method === 'onSDKInitializationComplete') {
   window.__elapsed = performance.now();
-  window.__scripts = frame().contentWindow.performance.getEntriesByType('resource')
+  const timing = frame().contentWindow.performance;
+  const entries = timing.getEntriesByType('resource');
+  window.__scripts = entries
     .map((entry) => entry.name).filter((name) => new URL(name).pathname.endsWith('.js'));
+  const requests = entries.filter((entry) => ['fetch', 'xmlhttprequest'].includes(entry.initiatorType));
+  window.__firstRequest = requests.length === 0 ? null
+    : timing.timeOrigin + Math.min(...requests.map((entry) => entry.startTime)) - performance.timeOrigin;
 }`,
     frameSrc === undefined ? {} : { frameSrc },
   );
@@ -72,6 +77,8 @@ interface ColdStart {
   readonly ms: number;
   /** The frame's scripts by then, as addresses. */
   readonly scripts: readonly string[];
+  /** When the frame sent its first backend request, on the same clock; null when none. */
+  readonly firstRequestMs: number | null;
 }
 
 /** One cold start: a fresh context (empty cache and storage), timed from its navigation. */
@@ -90,7 +97,7 @@ async function coldStart(browser: Browser, origin: string, html: string): Promis
       timeout: 30_000,
     });
     return (await page.evaluate(
-      '({ ms: window.__elapsed, scripts: window.__scripts })',
+      '({ ms: window.__elapsed, scripts: window.__scripts, firstRequestMs: window.__firstRequest })',
     )) as ColdStart;
   } finally {
     await context.close();
@@ -125,11 +132,15 @@ function labelsOf(outDir: string): (file: string) => string {
 await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
   const cases = { engine: hostPage(origin), floor: hostPage(origin, FLOOR_FRAME) };
   const times: Record<keyof typeof cases, number[]> = { engine: [], floor: [] };
+  const firstRequests: Record<keyof typeof cases, number[]> = { engine: [], floor: [] };
   let scripts: readonly string[] = [];
   for (let round = 0; round < WARMUP + ROUNDS; round++) {
     for (const name of ['engine', 'floor'] as const) {
       const start = await coldStart(browser, origin, cases[name]);
       if (round >= WARMUP) times[name].push(start.ms);
+      if (round >= WARMUP && start.firstRequestMs !== null) {
+        firstRequests[name].push(start.firstRequestMs);
+      }
       if (name === 'engine') scripts = start.scripts;
     }
   }
@@ -141,6 +152,13 @@ await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
   );
   console.log(
     `  floor   median ${floor.toFixed(0)} ms, best ${Math.min(...times.floor).toFixed(0)} ms`,
+  );
+  // Where the gap lies: the floor sends its first request at once, the engine once its code
+  // has loaded and run and the host has sent the configuration.
+  const firstRequest = (name: keyof typeof cases) =>
+    firstRequests[name].length === 0 ? 'none' : `${median(firstRequests[name]).toFixed(0)} ms`;
+  console.log(
+    `  first backend request: engine median ${firstRequest('engine')}, floor ${firstRequest('floor')}`,
   );
   checkAim(`Zintra cold start ÷ its floor (${ROUNDS} rounds each)`, engine / floor, AIM_RATIO);
   const sizes = gzipKbOf(scripts, outDir);

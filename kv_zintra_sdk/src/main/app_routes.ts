@@ -1,5 +1,6 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, type ReactNode, Suspense } from 'react';
+import { GlobalVariables } from '../core/global_variables';
 import type { OfferResponse } from '../data_models/offer_response';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import { BirthdayOffersReadyToken } from '../screens/birthday_offers/birthday_offers_tokens';
@@ -17,10 +18,13 @@ import { OnboardingRoute } from './onboarding_route';
 import { preparedScreen } from './prepared_screen';
 
 // The feed's holder is made of the network stack, the device services and what the start-up
-// registers: the route waits for them with the screen's code.
+// registers: the route waits for them with the screen's code. Both load once the host has
+// been told that the start-up is through, which the feed waits for before it asks for its
+// cards: till then the start-up has the network and the main thread to itself.
 const ExploreFeed = preparedScreen(
   () => import('../screens/explore_feed/explore_feed').then((m) => m.ExploreFeed),
   ExploreFeedReadyToken,
+  { after: () => GlobalVariables.initConfigCompleter.promise },
 );
 const DealsSectionPage = preparedScreen(
   () => import('../screens/deals_section/deals_section_page').then((m) => m.DealsSectionPage),

@@ -31,4 +31,27 @@ describe('a prepared screen', () => {
     expect(ready).toHaveBeenCalledOnce();
     expect(load).toHaveBeenCalledOnce();
   });
+
+  it('asks for neither its code nor its parts before what it waits for has resolved', async () => {
+    const started = new Completer<void>();
+    const ready = vi.fn(async () => {});
+    const locator = new ServiceLocator();
+    locator.registerSingleton(ReadyToken, ready);
+    const load = vi.fn(async () => () => <p>The feed</p>);
+    const Screen = preparedScreen(load, ReadyToken, { after: () => started.promise });
+    render(
+      <LocatorProvider locator={locator}>
+        <Suspense fallback={<p>Loading</p>}>
+          <Screen />
+        </Suspense>
+      </LocatorProvider>,
+    );
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+    expect(ready).not.toHaveBeenCalled();
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+    await act(async () => started.complete());
+    expect(await screen.findByText('The feed')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
 });

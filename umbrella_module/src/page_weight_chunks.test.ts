@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import {
+  cycleThroughSets,
+  foreignLoadsOfSets,
+  type GraphModule,
+  preloadedFiles,
+  startSetOf,
+} from './page_weight_chunks';
+
+// A small graph: the page's main and its start-up, another page sharing a library with both.
+const graph: Record<string, GraphModule> = {
+  main: { importedIds: ['view', 'lib'], dynamicallyImportedIds: ['startup'] },
+  view: { importedIds: ['texts'], dynamicallyImportedIds: [] },
+  texts: { importedIds: [], dynamicallyImportedIds: [] },
+  lib: { importedIds: [], dynamicallyImportedIds: [] },
+  startup: { importedIds: ['client', 'view', 'lib', 'http'], dynamicallyImportedIds: [] },
+  client: { importedIds: ['http'], dynamicallyImportedIds: [] },
+  http: { importedIds: [], dynamicallyImportedIds: [] },
+  other: { importedIds: ['lib', 'http'], dynamicallyImportedIds: ['main'] },
+};
+const lookup = (id: string) => graph[id] ?? null;
+
+describe('the sets the Zintra page loads at its start', () => {
+  it.each([
+    ['without a shared part', undefined, { view: 'first', texts: 'first', client: 'start' }],
+    [
+      'with a shared part',
+      'start_shared',
+      { view: 'first', texts: 'first', client: 'start', http: 'start_shared' },
+    ],
+  ])('names each module once, in the order of the sets, %s', (_case, shared, expected) => {
+    const names = startSetOf(lookup, {
+      foreignEntries: ['other'],
+      foreignStops: ['main'],
+      sets: [
+        { name: 'first', roots: ['main'] },
+        { name: 'start', roots: ['startup'], ...(shared === undefined ? {} : { shared }) },
+      ],
+    });
+    // The roots keep chunks of their own; what the other page reaches is no set's own.
+    expect(Object.fromEntries(names)).toEqual(expected);
+  });
+
+  it('preloads the chunks of the modules and what they import, each once, not those named', () => {
+    const chunk = (fileName: string, facadeModuleId: string | null, imports: string[]) => ({
+      fileName,
+      facadeModuleId,
+      imports,
+    });
+    const chunks = [
+      chunk('main.js', 'main', ['first.js', 'lib.js']),
+      chunk('first.js', null, ['lib.js']),
+      chunk('lib.js', null, []),
+      chunk('startup.js', 'startup', ['start.js', 'first.js']),
+      chunk('start.js', null, ['first.js']),
+      chunk('later.js', 'later', ['lib.js']),
+    ];
+    expect(preloadedFiles(chunks, ['main', 'startup'], new Set(['lib.js']))).toEqual([
+      'main.js',
+      'startup.js',
+      'first.js',
+      'start.js',
+    ]);
+    expect(() => preloadedFiles(chunks, ['gone'], new Set())).toThrow('no chunk for gone');
+  });
+
+  it("finds a set's own chunk that another page loads, past the Zintra main only", () => {
+    const chunk = (
+      fileName: string,
+      name: string,
+      imports: string[],
+      dynamicImports: string[],
+    ) => ({
+      fileName,
+      name,
+      facadeModuleId: name.startsWith('zintra') ? null : name,
+      imports,
+      dynamicImports,
+    });
+    const start = {
+      foreignEntries: ['other.html'],
+      foreignStops: ['main'],
+      sets: [{ name: 'zintra_first', roots: ['main'] }],
+    };
+    const chunks = [
+      chunk('other.js', 'other.html', ['lib.js'], ['main.js', 'screen.js']),
+      chunk('main.js', 'main', ['first.js'], []),
+      chunk('first.js', 'zintra_first', [], []),
+      chunk('lib.js', 'lib', [], []),
+      chunk('screen.js', 'screen', [], []),
+    ];
+    expect(foreignLoadsOfSets(chunks, start)).toEqual([]);
+    chunks[4] = chunk('screen.js', 'screen', ['first.js'], []);
+    expect(foreignLoadsOfSets(chunks, start)).toEqual(['first.js']);
+  });
+
+  it("finds an import cycle through a set's own chunk, and no other", () => {
+    const start = {
+      foreignEntries: [],
+      foreignStops: [],
+      sets: [{ name: 'zintra_start', roots: [] }],
+    };
+    const chunk = (fileName: string, name: string, imports: string[]) => ({
+      fileName,
+      name,
+      imports,
+    });
+    const acyclic = [
+      chunk('facade.js', 'startup', ['start.js']),
+      chunk('start.js', 'zintra_start', ['lib.js']),
+      chunk('lib.js', 'lib', []),
+    ];
+    expect(cycleThroughSets(acyclic, start)).toBeNull();
+    const libraries = [...acyclic, chunk('a.js', 'a', ['b.js']), chunk('b.js', 'b', ['a.js'])];
+    expect(cycleThroughSets(libraries, start)).toBeNull();
+    const cyclic = [
+      chunk('facade.js', 'startup', ['start.js']),
+      chunk('start.js', 'zintra_start', ['facade.js']),
+    ];
+    expect(cycleThroughSets(cyclic, start)).toEqual(['facade.js', 'start.js', 'facade.js']);
+  });
+});

@@ -1,0 +1,185 @@
+// Which of the Zintra page's modules load together at its start, so that each such set
+// travels as one file rather than as dozens of small chunks that a browser fetches six at a
+// time over one origin, and which of those files the page's HTML names for preloading, so
+// that their fetch starts with the page rather than once the first code has run.
+//
+// A set is the static closure of its roots, less what an earlier set holds. What another page
+// can reach as well (read over its imports, barrels and all, so more than it keeps) goes to
+// the set's shared file when it names one, else where the automatic splitting puts it: no
+// other page loads a set's own file. The sets and their shared parts are closed under static
+// imports in their order, so a file imports only files of earlier sets, its own shared part
+// or files of the automatic splitting, never the other way round.
+
+/** What the grouping reads of a module. */
+export interface GraphModule {
+  readonly importedIds: readonly string[];
+  readonly dynamicallyImportedIds: readonly string[];
+}
+
+export type ModuleLookup = (id: string) => GraphModule | null;
+
+export interface StartSet {
+  /** The chunk's name. */
+  readonly name: string;
+  /** The modules whose static closure the set holds. */
+  readonly roots: readonly string[];
+  /** The chunk of the part other pages may reach too; none leaves it to the splitting. */
+  readonly shared?: string;
+  /** Which modules of that part the shared chunk takes; the rest stay with the splitting. */
+  readonly sharedOnly?: RegExp;
+}
+
+export interface StartSets {
+  /** The entries of the other pages: what they reach, over any import, no set takes. */
+  readonly foreignEntries: readonly string[];
+  /** Where a walk from another page stops: the modules only the Zintra page loads. */
+  readonly foreignStops: readonly string[];
+  /** The sets, in the order they load. */
+  readonly sets: readonly StartSet[];
+}
+
+function walk(
+  lookup: ModuleLookup,
+  starts: readonly string[],
+  options: { dynamic: boolean; stops?: ReadonlySet<string> },
+): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...starts];
+  while (queue.length > 0) {
+    const id = queue.pop() as string;
+    if (seen.has(id) || options.stops?.has(id)) continue;
+    const module = lookup(id);
+    if (!module) continue;
+    seen.add(id);
+    queue.push(...module.importedIds);
+    if (options.dynamic) queue.push(...module.dynamicallyImportedIds);
+  }
+  return seen;
+}
+
+/**
+ * Each module of a set with the set's name; a module of no set is left out, and so is each
+ * root, which stays the module its own chunk stands for.
+ */
+export function startSetOf(lookup: ModuleLookup, start: StartSets): Map<string, string> {
+  const foreign = walk(lookup, start.foreignEntries, {
+    dynamic: true,
+    stops: new Set(start.foreignStops),
+  });
+  const names = new Map<string, string>();
+  const held = new Set<string>();
+  for (const set of start.sets) {
+    for (const id of walk(lookup, set.roots, { dynamic: false })) {
+      if (held.has(id)) continue;
+      held.add(id);
+      if (set.roots.includes(id)) continue;
+      if (!foreign.has(id)) names.set(id, set.name);
+      else if (set.shared !== undefined && (set.sharedOnly?.test(id) ?? true)) {
+        names.set(id, set.shared);
+      }
+    }
+  }
+  return names;
+}
+
+/** What a page's HTML preloads: the chunks of the given modules and all they import. */
+export function preloadedFiles(
+  chunks: readonly {
+    readonly fileName: string;
+    readonly facadeModuleId: string | null;
+    readonly imports: readonly string[];
+  }[],
+  modules: readonly string[],
+  alreadyNamed: ReadonlySet<string>,
+): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const queue = modules.map((id) => {
+    const chunk = chunks.find((c) => c.facadeModuleId === id);
+    if (!chunk) throw new Error(`the build has no chunk for ${id}`);
+    return chunk.fileName;
+  });
+  const files: string[] = [];
+  const seen = new Set<string>();
+  while (queue.length > 0) {
+    const file = queue.shift() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    if (!alreadyNamed.has(file)) files.push(file);
+    queue.push(...(byFile.get(file)?.imports ?? []));
+  }
+  return files;
+}
+
+/**
+ * The chunks another page can load, over any import, that are a set's own: a set's file is
+ * the Zintra page's alone, so each of these is a fault of the sets.
+ */
+export function foreignLoadsOfSets(
+  chunks: readonly {
+    readonly fileName: string;
+    readonly name: string;
+    readonly facadeModuleId: string | null;
+    readonly imports: readonly string[];
+    readonly dynamicImports: readonly string[];
+  }[],
+  start: StartSets,
+): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const own = new Set(start.sets.map((set) => set.name));
+  const stops = new Set(start.foreignStops);
+  const queue = chunks
+    .filter((c) => c.facadeModuleId !== null && start.foreignEntries.includes(c.facadeModuleId))
+    .map((c) => c.fileName);
+  const seen = new Set<string>();
+  const faults: string[] = [];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    const chunk = byFile.get(file);
+    if (seen.has(file) || !chunk || (chunk.facadeModuleId && stops.has(chunk.facadeModuleId))) {
+      continue;
+    }
+    seen.add(file);
+    if (own.has(chunk.name)) faults.push(file);
+    queue.push(...chunk.imports, ...chunk.dynamicImports);
+  }
+  return faults.sort();
+}
+
+/**
+ * A static import cycle through a set's own chunk, as chunk files, or null: a cycle would
+ * run a set's modules before those of a chunk they import, which the sets' order rules out.
+ */
+export function cycleThroughSets(
+  chunks: readonly {
+    readonly fileName: string;
+    readonly name: string;
+    readonly imports: readonly string[];
+  }[],
+  start: StartSets,
+): string[] | null {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const own = new Set(start.sets.map((set) => set.name));
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string): string[] | null => {
+    if (state.get(file) === 'done') return null;
+    if (state.get(file) === 'open') {
+      const cycle = [...path.slice(path.indexOf(file)), file];
+      return cycle.some((f) => own.has(byFile.get(f)?.name ?? '')) ? cycle : null;
+    }
+    state.set(file, 'open');
+    path.push(file);
+    for (const imported of byFile.get(file)?.imports ?? []) {
+      const cycle = visit(imported);
+      if (cycle) return cycle;
+    }
+    path.pop();
+    state.set(file, 'done');
+    return null;
+  };
+  for (const chunk of chunks) {
+    const cycle = visit(chunk.fileName);
+    if (cycle) return cycle;
+  }
+  return null;
+}
