@@ -233,6 +233,18 @@ export const sharedTexts = {
   // Accessibility texts of the module switcher
   dashboard__zintra__ax__module_switcher__soon: 'Coming soon',
   dashboard__zintra__ax__module_switcher__tap_action: 'activate',
+  // Date, countdown and profile-question texts of the rules in util, which the start-up loads
+  dashboard__zintra__edit_settings_and_interests__date_format: 'yyyy.MM.dd',
+  dashboard__zintra__edit_settings_and_interests__header_calender: 'Edit your birthday',
+  dashboard__zintra__edit_settings_and_interests__header_deal_type: 'Edit your deal types',
+  dashboard__zintra__edit_settings_and_interests__header_default: 'Edit info',
+  dashboard__zintra__edit_settings_and_interests__header_email: 'Edit your email',
+  dashboard__zintra__edit_settings_and_interests__header_free_text: 'Edit your nickname',
+  dashboard__zintra__edit_settings_and_interests__header_gender: 'Edit your gender',
+  dashboard__zintra__edit_settings_and_interests__header_interest: 'Edit your interests',
+  dashboard__zintra__games__game_card_countdown_day: 'Day',
+  dashboard__zintra__games__game_card_countdown_days: 'Days',
+  dashboard__zintra__wallet__status_expired: 'Expired',
 };
 
 /** Keys that screens of this area look up with the default given here; they have no member. */
@@ -260,4 +272,7 @@ export const sharedExtraTexts = {
   dashboard__zintra__ax__core__label__next_month: 'Next month',
   dashboard__zintra__ax__core__label__hour: 'Hour',
   dashboard__zintra__ax__core__label__minute: 'Minute',
+  // Date, countdown and profile-question texts of the rules in util, which the start-up loads
+  dashboard__zintra__deal_details__compact_upcoming_deal_countdown_day: 'Day',
+  dashboard__zintra__deal_details__compact_upcoming_deal_countdown_days: 'Days',
 };

@@ -1,4 +1,4 @@
-import { CoreLocalization, translate, translateWithArgs } from '../../util/translation';
+import { CoreLocalization, translate, translateWithArgs } from '../../util/translation/profile';
 
 const l10n = new CoreLocalization();
 const catalogue = l10n as unknown as Record<string, unknown>;
