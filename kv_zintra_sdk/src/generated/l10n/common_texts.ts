@@ -1,3 +1,5 @@
+import { plural, withArgs } from './catalogue_entry';
+
 /**
  * English defaults that several sheets and pages show (the deal sheets, the games, the wallet and
  * the profile area) but the start-up and the feed do not: the shared result and service dialogs,
@@ -58,6 +60,31 @@ export const commonTexts = {
   dashboard__zintra__inflight__calendar_time_format: 'HH:mm',
   dashboard__zintra__on_boarding_success_dialog_subtitle:
     'You have won a special voucher and Corvane hearts ',
+  core__common_ui__web_view_loading_title: 'Loading...',
+  dashboard__zintra__ax__core__hint__exit: 'exit',
+  dashboard__zintra__ax__core__hint__open_map: 'open map',
+  dashboard__zintra__ax__core__label__close: 'close',
+  dashboard__zintra__ax__core__label__exit: 'exit',
+  dashboard__zintra__ax__core__label__step: plural({ one: 'step', other: 'steps' }),
+  dashboard__zintra__ax__core__role__card: 'Card',
+  dashboard__zintra__ax__core__role__list_item: 'List item',
+  dashboard__zintra__ax__core__role__story: 'Story',
+  dashboard__zintra__ax__profile__are_already_done: 'are already done',
+  dashboard__zintra__ax__profile__earn_hearts: withArgs(['count'], 'Earn {1}', {
+    1: { one: '# heart', other: '# hearts' },
+  }),
+  dashboard__zintra__ax__profile__earned_hearts: withArgs(['count'], 'Earned {1}', {
+    1: { one: '# heart', other: '# hearts' },
+  }),
+  dashboard__zintra__feed_deal_story_more_details: 'More Details',
+  dashboard__zintra__storyboard__promotional__go_to_promotional_campaign: 'Enter Upside Down',
+  dashboard__zintra__ax__core__at_date: withArgs(['text'], 'at {1}'),
+  dashboard__zintra__ax__profile__spent_hearts: withArgs(['count'], 'Spent {1}', {
+    1: { one: '# heart', other: '# hearts' },
+  }),
+
+  dashboard__zintra__heart_summary_date_format: 'yyyy MMM dd',
+  dashboard__zintra__heart_summary_toolbar_title: 'Hearts History',
 };
 
 /** Keys that these screens look up with the default given here; they have no member. */
@@ -70,4 +97,9 @@ export const commonExtraTexts = {
     "We've added this deal to your wallet. You can find it in your saved deals",
   dashboard__zintra__games__redeem_success_negative_btn: 'Cancel',
   dashboard__zintra__profile_dashboard_corvane_hearts: 'Corvane Hearts',
+  dashboard__zintra__ax__core__label__pause: 'pause',
+  dashboard__zintra__ax__core__label__play: 'play',
+  dashboard__zintra__ax__game__hint__spin_the_wheel: 'Spin the wheel',
+  dashboard__zintra__ax__profile__settings: 'Settings',
+  dashboard__zintra__storyboard__promotional__go_to_corvane_zintra: 'Corvane Zintra',
 };

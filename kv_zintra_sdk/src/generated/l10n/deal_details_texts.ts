@@ -1,4 +1,4 @@
-import { withArgs } from './catalogue_entry';
+import { plural, withArgs } from './catalogue_entry';
 
 /**
  * English defaults of the deal details sheet and the deal parts the compact sheet shares, and
@@ -172,6 +172,16 @@ export const dealDetailsTexts = {
     'Rest assured, your deducted hearts will be credited soon.',
   dashboard__zintra__voucher_offer_state_expired_title: 'This offer has expired',
   dashboard__zintra__voucher_savings_coupon_mark_redeemed: 'Mark Redeemed',
+  // Labels, buttons and counts that only the deal sheets show
+  core__common_ui__cancel_btn_label: 'Cancel',
+  dashboard__zintra__ax__core__hint__call: withArgs(['text'], 'call {1}'),
+  dashboard__zintra__ax__core__label__phone_number: 'Phone number',
+  dashboard__zintra__ax__core__label__store: 'Store',
+  dashboard__zintra__ax__core__role__store_card: 'Store Card',
+  dashboard__zintra__ax__deal_details__remove_from_your_deals: 'Remove from your deals',
+  dashboard__zintra__ax__deal_details__save_to_your_deals: 'Save to your deals',
+
+  dashboard__zintra__hearts: plural({ one: 'heart', other: 'hearts' }),
 };
 
 /** Keys that screens of this area look up with the default given here; they have no member. */

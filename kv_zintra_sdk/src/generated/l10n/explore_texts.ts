@@ -47,7 +47,6 @@ export const exploreTexts = {
   dashboard__zintra__explore_favourites_empty_placeholder_text:
     'Your saved and unlocked deals \n will show up here',
   dashboard__zintra__feed_category_deals_carousel_link_text: 'View All',
-  dashboard__zintra__feed_deal_story_more_details: 'More Details',
   dashboard__zintra__feed_more_to_explore_title: 'More to Explore',
   dashboard__zintra__feed_more_to_explore_travel: 'Travel',
   dashboard__zintra__feed_offers_best: 'Best Offers',
@@ -92,7 +91,6 @@ export const exploreTexts = {
     ['whole', 'whole', 'text', 'text'],
     '{1} out of {2}, {3}, {4} button',
   ),
-  dashboard__zintra__deal_section_sorting_btn: withArgs(['text'], 'Sort By: {1}'),
   dashboard__zintra__feed_profile_completion_widget_title: withArgs(
     ['whole'],
     'Get {1} Corvane Hearts Instantly',
@@ -104,19 +102,15 @@ export const exploreTexts = {
 
   // Compact mode of the feed and wallet cards
   dashboard__zintra__compact_mode__announcement_date_format: 'dd.MM.YYYY',
-  dashboard__zintra__compact_mode__annual: 'Annual',
   dashboard__zintra__compact_mode__badge_web_deal: 'Web deal',
   dashboard__zintra__compact_mode__deal_of_the_week: 'DEAL OF THE WEEK',
   dashboard__zintra__compact_mode__gift: 'GIFT',
   dashboard__zintra__compact_mode__inventory_out_of_stock: 'Out of Stock',
-  dashboard__zintra__compact_mode__lifetime: 'Lifetime',
   dashboard__zintra__compact_mode__open_wallet: 'Open Wallet',
   dashboard__zintra__compact_mode__saved_used_zintra: 'Saved and used zintra',
   dashboard__zintra__compact_mode__your_wallet: 'Your Wallet',
   dashboard__zintra__compact_mode__available_from: withArgs(['text'], 'AVAILABLE FROM {1}'),
   dashboard__zintra__compact_mode__remaining: withArgs(['whole'], '{1} REMAINING'),
-  dashboard__zintra__compact_mode__zintra: withArgs(['whole'], '{1} Zintra'),
-
   // Spotlight cards
   dashboard__zintra__spotlight__deal_bottom_text: 'Deal.',
   dashboard__zintra__spotlight__expire_date_format: 'YYYY MMM dd',
@@ -159,7 +153,6 @@ export const exploreTexts = {
     "Congratulations, here's a surprise for you.",
 
   // Story board
-  dashboard__zintra__storyboard__promotional__go_to_promotional_campaign: 'Enter Upside Down',
   // Deal, game, wallet and profile texts that the feed and the dialogs it opens show
   dashboard__zintra__deal_card_redeemed_status: 'Redeemed',
   dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_error_dialog_primary_cta:
@@ -212,8 +205,6 @@ export const exploreTexts = {
 
 /** Keys that screens of this area look up with the default given here; they have no member. */
 export const exploreExtraTexts = {
-  dashboard__zintra__ax__core__label__pause: 'pause',
-  dashboard__zintra__ax__core__label__play: 'play',
   dashboard__zintra__country_update__dialog_cancel_button_label: 'Cancel',
   dashboard__zintra__deal_section_sorting_btn_recommended_offers: 'Recommended Offers!!!!',
   dashboard__zintra__deal_section_toolbar_title: 'Explore',
@@ -223,7 +214,6 @@ export const exploreExtraTexts = {
   dashboard__zintra__notification_success__dialog_continue: 'Continue',
   dashboard__zintra__reset_country_location: 'Reset Country Location',
   dashboard__zintra__spotlight__scratch_card_chip_text: 'GAME',
-  dashboard__zintra__storyboard__promotional__go_to_corvane_zintra: 'Corvane Zintra',
   // Deal, game, wallet and profile texts that the feed and the dialogs it opens show
   dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_success_dialog_cta: 'Continue',
   dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_title:

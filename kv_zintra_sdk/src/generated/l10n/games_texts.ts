@@ -1,4 +1,4 @@
-import { withArgs } from './catalogue_entry';
+import { plural, withArgs } from './catalogue_entry';
 
 /**
  * English defaults of the games: details, scratch card, prize wheel, raffle with quiz and
@@ -132,6 +132,11 @@ export const gamesTexts = {
   dashboard__zintra__on_boarding_scratch_card_reward_title: 'Congratulation!\nYou Won',
   dashboard__zintra__on_boarding_scratch_card_title: 'Scratch To Win!',
   dashboard__zintra__on_boarding_spin_wheel_title: 'Spin To Win!',
+  // The time-unit labels that only the games read out
+  dashboard__zintra__ax__core__label__hours: plural({ one: 'hour', other: 'hours' }),
+  dashboard__zintra__ax__core__label__minutes: plural({ one: 'minute', other: 'minutes' }),
+  dashboard__zintra__ax__core__label__none: 'none',
+  dashboard__zintra__ax__core__label__seconds: plural({ one: 'second', other: 'seconds' }),
 };
 
 /** Keys that screens of this area look up with the default given here; they have no member. */

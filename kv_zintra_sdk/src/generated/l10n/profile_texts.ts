@@ -145,6 +145,17 @@ export const profileTexts = {
 
   // Notice of updated terms
   // Game texts that only the joining journey shows
+  // Dialog buttons and labels that only the profile area and the joining journey show
+  core__common_error__button_continue: 'Continue',
+  dashboard__zintra__ax__core__hint__edit: 'Edit',
+  dashboard__zintra__ax__core__label__get_more_info: 'get more info',
+  dashboard__zintra__ax__core__label__info: 'info',
+  dashboard__zintra__ax__core__video: 'Video',
+  dashboard__zintra__ax__profile__complete_now: 'Complete profile now',
+  dashboard__zintra__ax__profile__hint__deactivate_corvane_zintra_profile:
+    'Deactivate corvane zintra profile',
+  dashboard__zintra__core__dialogs__back_button: 'Back',
+  dashboard__zintra__core__dialogs__save_button: 'Save',
 };
 
 /** Keys that screens of this area look up with the default given here; they have no member. */

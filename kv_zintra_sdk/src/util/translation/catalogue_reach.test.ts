@@ -90,7 +90,7 @@ function tablesLoadedWith(root: string): Set<string> {
 const keyLiteral = /\b(?:dashboard__zintra__|dashboard__love_corvane__|core__)\w+/g;
 /** A key written right after its own default (`translate('Back', key)`, `['Back', key]`). */
 const keyWithOwnDefault =
-  /(?:'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|`[^`$]*`)\s*,\s*'(?:dashboard__zintra__|dashboard__love_corvane__|core__)\w+'/g;
+  /(?:'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|`(?:[^`\\$]|\\.|\$(?!\{)|\$\{[^{}]*\})*`)\s*,\s*'(?:dashboard__zintra__|dashboard__love_corvane__|core__)\w+'/g;
 
 /** The keys a module reads through a catalogue, not those it gives its own default. */
 function catalogueKeysOf(file: string): string[] {
