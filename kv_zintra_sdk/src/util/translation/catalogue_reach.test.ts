@@ -115,6 +115,14 @@ describe('the text tables', () => {
     expect(faults).toEqual([]);
   });
 
+  it('all at once load only with the kit gallery, which shows texts of every family', () => {
+    const whole = join(TABLES, 'core_localization.ts');
+    const importers = sourceFiles(SRC)
+      .filter((file) => !file.startsWith(TABLES) && staticImports(file).includes(whole))
+      .map(name);
+    expect(importers.filter((file) => !file.startsWith('gallery/'))).toEqual([]);
+  });
+
   it('that the start-up and the feed load are the shared and the feed tables only', () => {
     const roots = ['main/main.tsx', 'screens/explore_feed/explore_feed.tsx'];
     const loaded = new Set(roots.flatMap((root) => [...tablesLoadedWith(join(SRC, root))]));
