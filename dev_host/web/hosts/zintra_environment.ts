@@ -49,6 +49,8 @@ export const ZINTRA_MEMBERS = {
   tobias: ['p-6630418', 'u-55120382'],
   // The usual member of her own whose host switches the app to German ("updateLanguage").
   german: ['p-de-sophie', 'u-de-sophie'],
+  // The road of a sheet whose texts arrive late: opens a deal, unlocks nothing.
+  'sheet-texts': ['p-sheet-texts', 'u-sheet-texts'],
   // Browses the module switcher, programme items and birthday deals; its closed deal sheets
   // are its own in the broker.
   'deals-browsing': ['p-deals-browsing', 'u-deals-browsing'],

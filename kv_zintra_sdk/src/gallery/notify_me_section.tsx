@@ -5,6 +5,8 @@ import type { Deal } from '../data_models/deal';
 import { NotificationServiceToken, NotifyMeContextFactoryToken } from '../di/device_service_tokens';
 import { loadDeviceServices } from '../di/device_services_token';
 import { ZintraHostToken } from '../di/engine_tokens';
+// The gallery shows texts of several families, so it reads the whole catalogue.
+import { CoreLocalization } from '../generated/l10n/core_localization';
 import { notificationIdOf } from '../host/reminders/notification_service';
 import { setExactNotification } from '../host/reminders/set_exact_notification';
 import { CtaButton } from '../kit/cta_button/cta_button';
@@ -13,7 +15,7 @@ import styles from '../kit/gallery/kit_gallery.module.css';
 import { KestText } from '../kit/kest/component/kest_text';
 import { useXqDialogContext } from '../kit/xq_dialog/show_xq_dialog';
 import { DateUtil } from '../util/date_util';
-import { CoreLocalization, translate, translateWithArgs } from '../util/translation';
+import { translate, translateWithArgs } from '../util/translation';
 
 const l10n = new CoreLocalization();
 const AVAILABLE_FROM = 'dashboard__zintra__spotlight__available_from_chip_text';

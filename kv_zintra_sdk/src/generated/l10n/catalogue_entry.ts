@@ -102,3 +102,14 @@ export function buildMembers<T extends CatalogueEntries>(entries: T): Members<T>
   }
   return members as Members<T>;
 }
+
+/**
+ * The class of a catalogue: one member per text key, named as the key, on its prototype. It
+ * holds no state: screens make one wherever they need a text and hand the member's result, with
+ * its key, to `translate` or `translateWithArgs`. The CMS table is never read here.
+ */
+export function catalogueClass<T extends CatalogueEntries>(entries: T): new () => Members<T> {
+  const catalogue = class {};
+  Object.assign(catalogue.prototype, buildMembers(entries));
+  return catalogue as new () => Members<T>;
+}

@@ -9,7 +9,6 @@ export const compactDealAndInflightTexts = {
   dashboard__zintra__deal_details__compact_deal_bar_code_tab: 'Barcode',
   dashboard__zintra__deal_details__compact_deal_claim_cta: 'Claim deal',
   dashboard__zintra__deal_details__compact_deal_coupon_code_tab: 'Coupon Code',
-  dashboard__zintra__deal_details__compact_deal_expire_time_format: 'dd MMM yyyy',
   dashboard__zintra__deal_details__compact_deal_out_of_action_card_subtitle:
     "Don't give up! Our offers are constantly renewed.",
   dashboard__zintra__deal_details__compact_deal_out_of_action_card_title:
@@ -66,21 +65,8 @@ export const compactDealAndInflightTexts = {
     'is now available to claim!',
   dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_cancel_alert:
     "We'll need access to your consent in order to remind you",
-  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_error_dialog_primary_cta:
-    'Settings',
-  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_error_dialog_secondary_cta:
-    'Cancel',
-  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_error_dialog_subtitle:
-    "You'll need to enable app notifications in phone settings",
-  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_error_dialog_title:
-    'Notifications disabled!',
   dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_success_alert:
     "We'll notify you as soon as the deal is live!",
-  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_success_dialog_subtitle:
-    "We'll notify you as soon as the deal is live.",
-  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_success_dialog_title:
-    'Well done!',
-
   // In-flight Wi-Fi offer
   dashboard__zintra__inflight__about_wifi_message:
     "With Quarnel's free Inflight WiFi, staying connected while you travel has never been easier.\n\nEnjoy free WiFi products on Lufthansa, Eurowings, Austrian and Swiss flights within Europe and also in international flights!",
@@ -93,17 +79,13 @@ export const compactDealAndInflightTexts = {
   dashboard__zintra__inflight__awesome_title: 'Awesome!',
   dashboard__zintra__inflight__calendar_add_date_hint: 'enter date',
   dashboard__zintra__inflight__calendar_add_time_hint: 'enter time',
-  dashboard__zintra__inflight__calendar_date_format_analytics: 'yyyy-MM-dd',
   dashboard__zintra__inflight__calendar_date_label: 'Date*',
   dashboard__zintra__inflight__calendar_download_button: 'Download calendar entry',
   dashboard__zintra__inflight__calendar_error_previous_hour: 'Please choose a future time.',
   dashboard__zintra__inflight__calendar_event_error: 'Failed to add calendar event.',
   dashboard__zintra__inflight__calendar_event_success: 'Calendar event added!',
-  dashboard__zintra__inflight__calendar_event_title: 'Free wifi available in your flight',
-  dashboard__zintra__inflight__calendar_mandatory: 'mandatory',
   dashboard__zintra__inflight__calendar_reminder_message:
     'Specify when you want a reminder, download it and add the entry to your calendar.',
-  dashboard__zintra__inflight__calendar_time_format: 'HH:mm',
   dashboard__zintra__inflight__calendar_time_label: 'Time',
   dashboard__zintra__inflight__connect_error_connect: 'Connect',
   dashboard__zintra__inflight__connect_error_description:
@@ -159,9 +141,6 @@ export const compactDealAndInflightTexts = {
 /** Keys that screens of this area look up with the default given here; they have no member. */
 export const compactDealAndInflightExtraTexts = {
   dashboard__zintra__deal_details__compact_deal_redeem_success_cta: 'Continue',
-  dashboard__zintra__deal_details__compact_upcoming_deal_countdown_day: 'Day',
-  dashboard__zintra__deal_details__compact_upcoming_deal_countdown_days: 'Days',
-  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_success_dialog_cta: 'Continue',
   dashboard__zintra__inflight__calendar_cancel_button: 'Cancel',
   dashboard__zintra__inflight__close: 'Close',
   dashboard__zintra__inflight__close_button: 'Close',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { translate, translateWithArgs } from '../../util/translation/string_extension';
 import { TranslationUtil } from '../../util/translation/translation_util';
 import { type CatalogueEntries, type CatalogueEntry, templatePlaceholder } from './catalogue_entry';
+import { commonExtraTexts, commonTexts } from './common_texts';
 import {
   compactDealAndInflightExtraTexts,
   compactDealAndInflightTexts,
@@ -17,6 +18,7 @@ import { walletExtraTexts, walletTexts } from './wallet_texts';
 
 const memberTables: CatalogueEntries[] = [
   sharedTexts,
+  commonTexts,
   dealDetailsTexts,
   compactDealAndInflightTexts,
   gamesTexts,
@@ -26,6 +28,7 @@ const memberTables: CatalogueEntries[] = [
 ];
 const extraTables: Readonly<Record<string, string>>[] = [
   sharedExtraTexts,
+  commonExtraTexts,
   dealDetailsExtraTexts,
   compactDealAndInflightExtraTexts,
   gamesExtraTexts,

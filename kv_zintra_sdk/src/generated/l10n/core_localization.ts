@@ -1,4 +1,5 @@
-import { buildMembers, type Members } from './catalogue_entry';
+import { catalogueClass, type Members } from './catalogue_entry';
+import { commonExtraTexts, commonTexts } from './common_texts';
 import {
   compactDealAndInflightExtraTexts,
   compactDealAndInflightTexts,
@@ -10,14 +11,19 @@ import { profileExtraTexts, profileTexts } from './profile_texts';
 import { sharedExtraTexts, sharedTexts } from './shared_texts';
 import { walletExtraTexts, walletTexts } from './wallet_texts';
 
+// The whole catalogue, every table at once: for the checks of the catalogue and of the dev
+// host's fixtures. Screens read the catalogue of their own family (`*_catalogue.ts`), so that a
+// table loads with the screens that show it.
+
 /** Every member of the catalogue by its key, area after area. */
 export const coreLocalizationEntries = {
   ...sharedTexts,
+  ...exploreTexts,
+  ...commonTexts,
   ...dealDetailsTexts,
   ...compactDealAndInflightTexts,
   ...gamesTexts,
   ...walletTexts,
-  ...exploreTexts,
   ...profileTexts,
 };
 
@@ -26,27 +32,17 @@ export const coreLocalizationEntries = {
  */
 export const coreLocalizationExtraTexts = {
   ...sharedExtraTexts,
+  ...exploreExtraTexts,
+  ...commonExtraTexts,
   ...dealDetailsExtraTexts,
   ...compactDealAndInflightExtraTexts,
   ...gamesExtraTexts,
   ...walletExtraTexts,
-  ...exploreExtraTexts,
   ...profileExtraTexts,
 };
 
 export type CoreLocalizationMembers = Members<typeof coreLocalizationEntries>;
 
-function catalogueClass<M extends object>(members: M): new () => M {
-  const catalogue = class {};
-  Object.assign(catalogue.prototype, members);
-  return catalogue as new () => M;
-}
-
-/**
- * The built-in English default of every Zintra text, one member per text key and named as the
- * key. It holds no state: screens make one wherever they need a text and hand the member's
- * result, with its key, to `translate` or `translateWithArgs`. The CMS table is never read
- * here.
- */
-export const CoreLocalization = catalogueClass(buildMembers(coreLocalizationEntries));
+/** The built-in English default of every Zintra text, one member per text key. */
+export const CoreLocalization = catalogueClass(coreLocalizationEntries);
 export type CoreLocalization = CoreLocalizationMembers;

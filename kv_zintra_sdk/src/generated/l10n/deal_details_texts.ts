@@ -1,8 +1,8 @@
-import { withArgs } from './catalogue_entry';
+import { plural, withArgs } from './catalogue_entry';
 
 /**
- * English defaults of the deal details sheet and the deal parts other screens share, the
- * birthday offer pages, the notify-me permission dialog, offer sharing and two deal-card texts.
+ * English defaults of the deal details sheet and the deal parts the compact sheet shares, and
+ * of the birthday offer pages. They load with the deal sheets, not with the feed.
  */
 export const dealDetailsTexts = {
   // Deal sheet texts (unlocking with hearts, redemption, coupon presentation, merchant PIN,
@@ -27,7 +27,6 @@ export const dealDetailsTexts = {
   dashboard__zintra__deal_details__collect_more_hearts:
     'Please collect more hearts to unlock this deal.',
   dashboard__zintra__deal_details__coupon_code_copied: 'Coupon code copied to clipboard',
-  dashboard__zintra__deal_details__digits_entered: 'digits entered',
   dashboard__zintra__deal_details__dislike_cta: 'I don’t like this deal',
   dashboard__zintra__deal_details__download_lumbra_dialog_cta_text: 'Install Lumbra App',
   dashboard__zintra__deal_details__download_lumbra_dialog_title: 'The Lumbra App is not installed',
@@ -41,7 +40,6 @@ export const dealDetailsTexts = {
   dashboard__zintra__deal_details__expanded_barcode_screen_btn_cta: 'Close',
   dashboard__zintra__deal_details__expanded_barcode_screen_title: 'Barcode',
   dashboard__zintra__deal_details__expanded_qrcode_screen_title: 'QR Code',
-  dashboard__zintra__deal_details__expiry_date_format: 'dd MMM yyyy',
   dashboard__zintra__deal_details__explore_website: 'Explore website',
   dashboard__zintra__deal_details__feedback_down_voted_subtitle:
     'We’ll show fewer deals like this to you in the future.',
@@ -58,10 +56,6 @@ export const dealDetailsTexts = {
   dashboard__zintra__deal_details__lumbra_pro_spots_link_text: 'View lumbra pro spots',
   dashboard__zintra__deal_details__merchant_pin_validate_cta: 'Validate',
   dashboard__zintra__deal_details__move_to_lumbra_cta_text: 'Move to Lumbra',
-  dashboard__zintra__deal_details__no_service_dialog_cta: 'Back to the offer',
-  dashboard__zintra__deal_details__no_service_dialog_descriptiion:
-    'Sorry, but we can’t offer you any Add-on at the moment.',
-  dashboard__zintra__deal_details__no_service_dialog_title: 'No available service for this offer',
   dashboard__zintra__deal_details__offer_available: 'Offer Available',
   dashboard__zintra__deal_details__offer_available_online: 'This offer is available online',
   dashboard__zintra__deal_details__offer_lite_cta: 'Claim Deal.',
@@ -85,15 +79,10 @@ export const dealDetailsTexts = {
   dashboard__zintra__deal_details__redeem_success_alert: 'This offer is now unlocked. Enjoy!',
   dashboard__zintra__deal_details__redeem_success_dialog_continue: 'Continue',
   dashboard__zintra__deal_details__redeem_success_dialog_hearts: 'Corvane Hearts',
-  dashboard__zintra__deal_details__redeem_success_dialog_subtitle:
-    'Thank you for using Corvane Zintra. We hope you’ll enjoy your selection at',
-  dashboard__zintra__deal_details__redeem_success_dialog_title: 'Good Job!',
   dashboard__zintra__deal_details__redeemed_bar_code_subtitle:
     'Your voucher will be used when you the store scans your Barcode:',
   dashboard__zintra__deal_details__redeemed_bar_code_title: 'Show this Barcode in the store',
   dashboard__zintra__deal_details__redeemed_coupon_code_copy: 'Tap to copy this code to clipboard',
-  dashboard__zintra__deal_details__redeemed_coupon_code_subtitle:
-    'Corvane Hearts and a special voucher',
   dashboard__zintra__deal_details__redeemed_label: 'Merchant PIN successfully validated',
   dashboard__zintra__deal_details__redeemed_no_code_offline_title:
     'Redeem your coupon in any store!',
@@ -112,11 +101,8 @@ export const dealDetailsTexts = {
   dashboard__zintra__deal_details__saved_deal: 'Saved to Your Deals',
   dashboard__zintra__deal_details__see_all_stores: 'See all Stores',
   dashboard__zintra__deal_details__see_less_stores: 'See Less Stores',
-  dashboard__zintra__deal_details__service_list_dialog_primary_cta: 'Continue',
-  dashboard__zintra__deal_details__service_list_dialog_secondary_cta: 'Add other service',
   dashboard__zintra__deal_details__service_list_dialog_subtitle:
     'Choose a phone to activate the offer.',
-  dashboard__zintra__deal_details__service_list_dialog_title: 'Select a service to use',
   dashboard__zintra__deal_details__service_not_available: 'Service is no longer eligible',
   dashboard__zintra__deal_details__service_offer_list_dialog_expiration_date: 'expiring date',
   dashboard__zintra__deal_details__show_coupon_code_title: 'Show this code in store',
@@ -172,32 +158,30 @@ export const dealDetailsTexts = {
   dashboard__zintra__deal_details__birthday_offers_gift_screen_title_prefix: 'Happy Birthday',
 
   // Permission dialog of the notify-me reminder for upcoming deals
-  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_alarm_permission:
-    'Alarm permission',
-  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_notification_enabled:
-    'Enabled',
-  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_notification_not_enabled:
-    'Not enabled',
-  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_notification_permission:
-    'Notification permission',
-  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_primary_cta:
-    'Device settings',
-  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_subtitle:
-    "You'll need to enable app notifications in device settings",
-
   // Offer sharing
-  dashboard__zintra__share_offer__error_description_general:
-    'Sorry, there seems to be some error fetching offer',
-  dashboard__zintra__share_offer__error_user_not_eligible:
-    'Sorry! You are not eligible for this offer.',
-  dashboard__zintra__share_offer__link_sharing_error:
-    'Sorry, there seems to be some error while sharing',
-  dashboard__zintra__share_offer__share_text_content:
-    'Checkout this blockbuster deal in Zintra... ',
-
   // Deal-card texts
-  dashboard__zintra__deal_card_redeemed_status: 'Redeemed',
-  dashboard__zintra__deal_heart_cost_free: 'Free**',
+  // Game and wallet texts that only the deal sheets show
+  dashboard__zintra__dialog_coupon_mark_redeemed_button: 'Proceed',
+  dashboard__zintra__dialog_coupon_mark_redeemed_content:
+    'Please consider whether you really want to mark this offer as redeemed. This will move the voucher to the redeemed section and can not be undone.',
+  dashboard__zintra__dialog_coupon_mark_redeemed_failed: 'Update failed please retry!',
+  dashboard__zintra__dialog_coupon_mark_redeemed_success: 'Update successful.',
+  dashboard__zintra__dialog_coupon_mark_redeemed_title: 'Mark offer as redeemed',
+  dashboard__zintra__games__redemption_failed: 'Redemption failed, please retry',
+  dashboard__zintra__heart_reversal_message:
+    'Rest assured, your deducted hearts will be credited soon.',
+  dashboard__zintra__voucher_offer_state_expired_title: 'This offer has expired',
+  dashboard__zintra__voucher_savings_coupon_mark_redeemed: 'Mark Redeemed',
+  // Labels, buttons and counts that only the deal sheets show
+  core__common_ui__cancel_btn_label: 'Cancel',
+  dashboard__zintra__ax__core__hint__call: withArgs(['text'], 'call {1}'),
+  dashboard__zintra__ax__core__label__phone_number: 'Phone number',
+  dashboard__zintra__ax__core__label__store: 'Store',
+  dashboard__zintra__ax__core__role__store_card: 'Store Card',
+  dashboard__zintra__ax__deal_details__remove_from_your_deals: 'Remove from your deals',
+  dashboard__zintra__ax__deal_details__save_to_your_deals: 'Save to your deals',
+
+  dashboard__zintra__hearts: plural({ one: 'heart', other: 'hearts' }),
 };
 
 /** Keys that screens of this area look up with the default given here; they have no member. */
@@ -207,6 +191,6 @@ export const dealDetailsExtraTexts = {
   dashboard__zintra__deal_details__expanded_qrcode_screen_btn_cta: 'Close',
   dashboard__zintra__deal_details__redeemed: 'Redeemed',
   dashboard__zintra__deal_details__service_list_dialog_back_cta: 'Back',
-  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_title:
-    'Notifications disabled!',
+  // Game and wallet texts that only the deal sheets show
+  dashboard__zintra__dialog_coupon_mark_redeemed_cancel_button: 'Cancel',
 };

@@ -3,7 +3,9 @@ import { withArgs } from './catalogue_entry';
 /**
  * English defaults of the landing and explore feed, the deals section page, compact mode,
  * spotlight cards, the country selector and update prompt, the module switcher and the
- * programme-wide dialogs and errors.
+ * programme-wide dialogs and errors, and the deal, game, wallet and profile texts of the
+ * dialogs and cards the feed shows (notify-me, deep-link errors, the terms notice). They load
+ * with the feed, the first screen.
  */
 export const exploreTexts = {
   // Feed, deals section, country selection and programme-wide texts
@@ -45,7 +47,6 @@ export const exploreTexts = {
   dashboard__zintra__explore_favourites_empty_placeholder_text:
     'Your saved and unlocked deals \n will show up here',
   dashboard__zintra__feed_category_deals_carousel_link_text: 'View All',
-  dashboard__zintra__feed_deal_story_more_details: 'More Details',
   dashboard__zintra__feed_more_to_explore_title: 'More to Explore',
   dashboard__zintra__feed_more_to_explore_travel: 'Travel',
   dashboard__zintra__feed_offers_best: 'Best Offers',
@@ -90,7 +91,6 @@ export const exploreTexts = {
     ['whole', 'whole', 'text', 'text'],
     '{1} out of {2}, {3}, {4} button',
   ),
-  dashboard__zintra__deal_section_sorting_btn: withArgs(['text'], 'Sort By: {1}'),
   dashboard__zintra__feed_profile_completion_widget_title: withArgs(
     ['whole'],
     'Get {1} Corvane Hearts Instantly',
@@ -102,19 +102,15 @@ export const exploreTexts = {
 
   // Compact mode of the feed and wallet cards
   dashboard__zintra__compact_mode__announcement_date_format: 'dd.MM.YYYY',
-  dashboard__zintra__compact_mode__annual: 'Annual',
   dashboard__zintra__compact_mode__badge_web_deal: 'Web deal',
   dashboard__zintra__compact_mode__deal_of_the_week: 'DEAL OF THE WEEK',
   dashboard__zintra__compact_mode__gift: 'GIFT',
   dashboard__zintra__compact_mode__inventory_out_of_stock: 'Out of Stock',
-  dashboard__zintra__compact_mode__lifetime: 'Lifetime',
   dashboard__zintra__compact_mode__open_wallet: 'Open Wallet',
   dashboard__zintra__compact_mode__saved_used_zintra: 'Saved and used zintra',
   dashboard__zintra__compact_mode__your_wallet: 'Your Wallet',
   dashboard__zintra__compact_mode__available_from: withArgs(['text'], 'AVAILABLE FROM {1}'),
   dashboard__zintra__compact_mode__remaining: withArgs(['whole'], '{1} REMAINING'),
-  dashboard__zintra__compact_mode__zintra: withArgs(['whole'], '{1} Zintra'),
-
   // Spotlight cards
   dashboard__zintra__spotlight__deal_bottom_text: 'Deal.',
   dashboard__zintra__spotlight__expire_date_format: 'YYYY MMM dd',
@@ -157,13 +153,58 @@ export const exploreTexts = {
     "Congratulations, here's a surprise for you.",
 
   // Story board
-  dashboard__zintra__storyboard__promotional__go_to_promotional_campaign: 'Enter Upside Down',
+  // Deal, game, wallet and profile texts that the feed and the dialogs it opens show
+  dashboard__zintra__deal_card_redeemed_status: 'Redeemed',
+  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_error_dialog_primary_cta:
+    'Settings',
+  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_error_dialog_secondary_cta:
+    'Cancel',
+  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_error_dialog_subtitle:
+    "You'll need to enable app notifications in phone settings",
+  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_error_dialog_title:
+    'Notifications disabled!',
+  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_success_dialog_subtitle:
+    "We'll notify you as soon as the deal is live.",
+  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_success_dialog_title:
+    'Well done!',
+
+  dashboard__zintra__deal_details__digits_entered: 'digits entered',
+  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_alarm_permission:
+    'Alarm permission',
+  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_notification_enabled:
+    'Enabled',
+  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_notification_not_enabled:
+    'Not enabled',
+  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_notification_permission:
+    'Notification permission',
+  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_primary_cta:
+    'Device settings',
+  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_subtitle:
+    "You'll need to enable app notifications in device settings",
+
+  dashboard__zintra__deal_heart_cost_free: 'Free**',
+  dashboard__zintra__game_chip_title: 'Game',
+  dashboard__zintra__games__error_description_general:
+    'Sorry, there seems to be some error fetching game',
+  dashboard__zintra__games__error_user_not_eligible: 'Sorry! You are not eligible for this game.',
+  dashboard__zintra__games__generic_error_cta: 'Go back and retry',
+  dashboard__zintra__games__generic_error_description: 'Oops! That was unexpected...',
+  dashboard__zintra__games__generic_error_title: 'Something went wrong!',
+  dashboard__zintra__gifting__error_gifting_not_enabled: 'Gifting page is not currently available',
+  dashboard__zintra__inflight__calendar_mandatory: 'mandatory',
+  dashboard__zintra__landing_consents__tnc_updated_description:
+    'We’ve made a few updates to our Terms & Conditions. You can review the details anytime in the app settings.',
+  dashboard__zintra__landing_consents__tnc_updated_title: 'Terms and Conditions Updated',
+  dashboard__zintra__landing_consents__tnc_view_terms_button: 'View Terms',
+  dashboard__zintra__share_offer__error_description_general:
+    'Sorry, there seems to be some error fetching offer',
+  dashboard__zintra__share_offer__error_user_not_eligible:
+    'Sorry! You are not eligible for this offer.',
+  dashboard__zintra__voucher_expired_status: 'Expired',
 };
 
 /** Keys that screens of this area look up with the default given here; they have no member. */
 export const exploreExtraTexts = {
-  dashboard__zintra__ax__core__label__pause: 'pause',
-  dashboard__zintra__ax__core__label__play: 'play',
   dashboard__zintra__country_update__dialog_cancel_button_label: 'Cancel',
   dashboard__zintra__deal_section_sorting_btn_recommended_offers: 'Recommended Offers!!!!',
   dashboard__zintra__deal_section_toolbar_title: 'Explore',
@@ -173,5 +214,8 @@ export const exploreExtraTexts = {
   dashboard__zintra__notification_success__dialog_continue: 'Continue',
   dashboard__zintra__reset_country_location: 'Reset Country Location',
   dashboard__zintra__spotlight__scratch_card_chip_text: 'GAME',
-  dashboard__zintra__storyboard__promotional__go_to_corvane_zintra: 'Corvane Zintra',
+  // Deal, game, wallet and profile texts that the feed and the dialogs it opens show
+  dashboard__zintra__deal_details__compact_upcoming_deal_notify_me_success_dialog_cta: 'Continue',
+  dashboard__zintra__deal_details__upcoming_deal_notify_me_permission_request_dialog_title:
+    'Notifications disabled!',
 };

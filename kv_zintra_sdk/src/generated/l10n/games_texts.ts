@@ -1,4 +1,4 @@
-import { withArgs } from './catalogue_entry';
+import { plural, withArgs } from './catalogue_entry';
 
 /**
  * English defaults of the games: details, scratch card, prize wheel, raffle with quiz and
@@ -7,26 +7,18 @@ import { withArgs } from './catalogue_entry';
 export const gamesTexts = {
   // Game texts
   dashboard__zintra__games__about_the_game: 'About the game',
-  dashboard__zintra__games__addon_offer_dialog_negative_btn: 'Dismiss',
-  dashboard__zintra__games__addon_offer_dialog_positive_btn: 'claim now',
-  dashboard__zintra__games__addon_offer_dialog_subTitle:
-    'You can only claim this offer right now, this offer will not be available for you if you come back later.',
-  dashboard__zintra__games__addon_offer_dialog_title:
-    'Are you sure you want to dismiss free add-on offer?',
   dashboard__zintra__games__available: 'Available',
   dashboard__zintra__games__confirm_email_dialog_positive_btn: 'Confirm!!',
   dashboard__zintra__games__confirm_email_dialog_subtitle:
     'Please check the correctness of the previously entered email address. We will notify you about the result of the game at the given email address.!!',
   dashboard__zintra__games__confirm_email_dialog_title: 'Confirm Email address!!',
   dashboard__zintra__games__confirm_email_edit_dialog_positive_btn: 'Update now!!',
-  dashboard__zintra__games__corvane_hearts: 'Corvane Hearts',
   dashboard__zintra__games__disabled_raffle:
     'You have received the maximum tickets allowed per user for this game.',
   dashboard__zintra__games__disabled_scratch_card:
     'You have already played this game. Try your luck in the next one.',
   dashboard__zintra__games__disabled_spin_the_wheel:
     'You have reached the maximum spins allowed for this game. Try your luck in the next one.',
-  dashboard__zintra__games__earned_corvane_hearts: 'Corvane Hearts',
   dashboard__zintra__games__email_dialog_hint: 'Your email address!!',
   dashboard__zintra__games__email_dialog_negative_btn: 'Cancel!!',
   dashboard__zintra__games__email_dialog_positive_btn: 'Continue!!',
@@ -38,9 +30,6 @@ export const gamesTexts = {
   dashboard__zintra__games__email_update_error:
     'Something went wrong while update email address, please try again later.!!',
   dashboard__zintra__games__entries: 'Entries',
-  dashboard__zintra__games__error_description_general:
-    'Sorry, there seems to be some error fetching game',
-  dashboard__zintra__games__error_user_not_eligible: 'Sorry! You are not eligible for this game.',
   dashboard__zintra__games__fff_claim_prize: 'Claim Prize',
   dashboard__zintra__games__fff_estimated_value: 'Estimated Value',
   dashboard__zintra__games__fff_inventory_finished_days: 'days',
@@ -59,15 +48,9 @@ export const gamesTexts = {
   dashboard__zintra__games__fff_total_deals: 'Total deals',
   dashboard__zintra__games__fff_unlock_game_for: 'Unlock Game For',
   dashboard__zintra__games__find_three_same_symbols: 'Find 3 of the same symbols to win!',
-  dashboard__zintra__games__game_card_countdown_day: 'Day',
-  dashboard__zintra__games__game_card_countdown_days: 'Days',
   dashboard__zintra__games__game_load_failed:
     'Unable to load game at this moment, Please try again later!',
-  dashboard__zintra__games__generic_error_cta: 'Go back and retry',
-  dashboard__zintra__games__generic_error_description: 'Oops! That was unexpected...',
-  dashboard__zintra__games__generic_error_title: 'Something went wrong!',
   dashboard__zintra__games__how_to_redeem: 'How to Redeem',
-  dashboard__zintra__games__inventory_finished: 'Inventory is finished',
   dashboard__zintra__games__jackpot_prize: 'Jackpot Prize',
   dashboard__zintra__games__limit_reached: 'Game limit reached',
   dashboard__zintra__games__loading_text: 'Loading game',
@@ -78,8 +61,6 @@ export const gamesTexts = {
   dashboard__zintra__games__notifications_disabled:
     "You're just in time! The game's about to kick off so we’ve closed new notifications",
   dashboard__zintra__games__offer_all_offer_expired: 'All offers expired',
-  dashboard__zintra__games__offer_already_claimed: 'You have already claimed this Offer once',
-  dashboard__zintra__games__offer_expired: 'Offer expired',
   dashboard__zintra__games__onboarding_game_already_played: 'Onboarding game already played',
   dashboard__zintra__games__play_cta_label: 'Play',
   dashboard__zintra__games__play_once_for: 'Play once for',
@@ -118,25 +99,15 @@ export const gamesTexts = {
     'Your deal is available on your personal link on the below website:',
   dashboard__zintra__games__raffle_your_raffle_ticket: 'YOUR RAFFLE TICKET',
   dashboard__zintra__games__raffle_your_tickets: 'Your Tickets',
-  dashboard__zintra__games__redeem_better_luck_next_time_subtitle:
-    'You didn’t win this time. But don’t worry, you can always try again!',
-  dashboard__zintra__games__redeem_better_luck_next_time_title: 'Better luck next time!',
   dashboard__zintra__games__redeem_blnt_error_subtitle:
     'If any hearts were debited, they’ll be refunded. Please try again later.',
   dashboard__zintra__games__redeem_blnt_error_title: 'Oops, something went wrong!',
   dashboard__zintra__games__redeem_blnt_success_title: 'Zkuste štěstí příště',
-  dashboard__zintra__games__redeem_continue: 'Continue',
-  dashboard__zintra__games__redeem_success_positive_btn: 'Claim now',
-  dashboard__zintra__games__redeem_success_subtitle: 'Here is your reward:',
-  dashboard__zintra__games__redeem_success_title: 'Congratulations!',
-  dashboard__zintra__games__redemption_failed: 'Redemption failed, please retry',
   dashboard__zintra__games__registration_closed:
     'Sorry! Registrations for this game are now closed.',
   dashboard__zintra__games__registration_failed: 'Registration failed. Please retry',
   dashboard__zintra__games__registration_limit_reached: 'You have already played this game',
   dashboard__zintra__games__remaining_time_to_play: 'Remaining time to play',
-  dashboard__zintra__games__skip_scratching_show_results: 'Skip scratching, show result',
-  dashboard__zintra__games__something_went_wrong: 'Something went wrong!',
   dashboard__zintra__games__spin_available: 'Spins available',
   dashboard__zintra__games__terms_and_conditions: 'Terms and conditions',
   dashboard__zintra__games__unlock_game_for_free: 'Unlock Game For free',
@@ -145,15 +116,27 @@ export const gamesTexts = {
     'The game results would be contacted on your email!!',
   dashboard__zintra__games__winner_offline_title:
     'Check your email inbox for the result of the game!!',
-  dashboard__zintra__games__you_have_prefix: 'You have',
   dashboard__zintra__games__your_ticket_won: 'Your ticket has won!!',
   dashboard__zintra__games__fff_number_of_winners_description: withArgs(
     ['whole'],
     'First {1} winners will be able to claim this prize, try your luck now!',
   ),
-
-  // Game chip of feed cards
-  dashboard__zintra__game_chip_title: 'Game',
+  // The joining journey's games, which read the game texts
+  dashboard__zintra__on_boarding_direct_unlock_cta_title: 'Continue',
+  dashboard__zintra__on_boarding_direct_unlock_subtitle:
+    'Please select your first unlocked deal for free! It will save to Your Deals.',
+  dashboard__zintra__on_boarding_direct_unlock_title: 'Select a Deal for Free!',
+  dashboard__zintra__on_boarding_games_subtitle:
+    "In Corvane Zintra there's something new every day!",
+  dashboard__zintra__on_boarding_scratch_card_reward_subtitle: 'Your welcome bonus\nis waiting',
+  dashboard__zintra__on_boarding_scratch_card_reward_title: 'Congratulation!\nYou Won',
+  dashboard__zintra__on_boarding_scratch_card_title: 'Scratch To Win!',
+  dashboard__zintra__on_boarding_spin_wheel_title: 'Spin To Win!',
+  // The time-unit labels that only the games read out
+  dashboard__zintra__ax__core__label__hours: plural({ one: 'hour', other: 'hours' }),
+  dashboard__zintra__ax__core__label__minutes: plural({ one: 'minute', other: 'minutes' }),
+  dashboard__zintra__ax__core__label__none: 'none',
+  dashboard__zintra__ax__core__label__seconds: plural({ one: 'second', other: 'seconds' }),
 };
 
 /** Keys that screens of this area look up with the default given here; they have no member. */
@@ -165,7 +148,4 @@ export const gamesExtraTexts = {
   dashboard__zintra__games__fff_inventory_finished_cta: 'Continue',
   dashboard__zintra__games__raffle_entry_success_cta: 'Continue',
   dashboard__zintra__games__email_dialog_invalid: 'Please enter a valid email address',
-  dashboard__zintra__games__redeem_success_negative_btn: 'Cancel',
-  dashboard__zintra__games__redeem_success_addon_note:
-    "We've added this deal to your wallet. You can find it in your saved deals",
 };

@@ -1,6 +1,2 @@
-export {
-  CoreLocalization,
-  type CoreLocalizationMembers,
-  coreLocalizationExtraTexts,
-} from './core_localization';
 export { Duration, type DurationParts } from './duration';
+export { CoreLocalization, coreLocalizationExtraTexts } from './feed_catalogue';

@@ -13,16 +13,6 @@ export const profileTexts = {
   dashboard__zintra__achievement_success_hearts_subtext: 'Corvane Hearts',
   dashboard__zintra__achievement_success_subtext: 'You have completed the following quest:',
   dashboard__zintra__achievement_success_title: 'Good Job!',
-  dashboard__zintra__on_boarding_direct_unlock_cta_title: 'Continue',
-  dashboard__zintra__on_boarding_direct_unlock_subtitle:
-    'Please select your first unlocked deal for free! It will save to Your Deals.',
-  dashboard__zintra__on_boarding_direct_unlock_title: 'Select a Deal for Free!',
-  dashboard__zintra__on_boarding_games_subtitle:
-    "In Corvane Zintra there's something new every day!",
-  dashboard__zintra__on_boarding_scratch_card_reward_subtitle: 'Your welcome bonus\nis waiting',
-  dashboard__zintra__on_boarding_scratch_card_reward_title: 'Congratulation!\nYou Won',
-  dashboard__zintra__on_boarding_scratch_card_title: 'Scratch To Win!',
-  dashboard__zintra__on_boarding_spin_wheel_title: 'Spin To Win!',
   dashboard__zintra__on_boarding_story1_subtitle:
     'Join Corvane Zintra, Our new engagement program and Enjoy special offers and experiences everyday from Quarnel and our partners.',
   dashboard__zintra__on_boarding_story1_title: 'Be Dazzled With Corvane Zintra',
@@ -34,12 +24,7 @@ export const profileTexts = {
   dashboard__zintra__on_boarding_story3_subtitle:
     'Play games on Corvane Zintra to win big. How about winning a holiday, concert tickets or a brand new sneaker?',
   dashboard__zintra__on_boarding_story3_title: 'Win big with Corvane Zintra.',
-  dashboard__zintra__on_boarding_success_dialog_subtitle:
-    'You have won a special voucher and Corvane hearts ',
-  dashboard__zintra__profile_dashboard_achievement_already_claimed: 'Already Claimed!!',
   dashboard__zintra__profile_dashboard_achievement_cards_title: 'Collet More Hearts',
-  dashboard__zintra__profile_dashboard_achievement_claim_now: 'Claim now!!',
-  dashboard__zintra__profile_dashboard_achievement_complete: 'COMPLETED',
   dashboard__zintra__profile_dashboard_corvane_hearts_info_desc:
     'Hearts are the digital currency of Corvane Zintra. Use them to unlock deals and to enter games for winning big prizes',
   dashboard__zintra__profile_dashboard_corvane_hearts_info_title: 'What are Corvane Hearts?',
@@ -87,23 +72,9 @@ export const profileTexts = {
   // Profile settings and interests
   dashboard__zintra__edit_settings_and_interests__birthdate_confirmation_title:
     'Do you want to change your date of birth?',
-  dashboard__zintra__edit_settings_and_interests__date_format: 'yyyy.MM.dd',
   dashboard__zintra__edit_settings_and_interests__deactivate_btn_title: 'Deactivate',
-  dashboard__zintra__edit_settings_and_interests__deactivate_confirmation_desc:
-    'You will lose access to the program and all your accumulated hearts and vouchers.',
-  dashboard__zintra__edit_settings_and_interests__deactivate_confirmation_positive:
-    'Go to consents',
-  dashboard__zintra__edit_settings_and_interests__deactivate_confirmation_title:
-    'Are you sure you\nwant to deactivate your\nZintra profile?',
   dashboard__zintra__edit_settings_and_interests__deactivate_profile_title:
     'Deactivate your Zintra profile',
-  dashboard__zintra__edit_settings_and_interests__header_calender: 'Edit your birthday',
-  dashboard__zintra__edit_settings_and_interests__header_deal_type: 'Edit your deal types',
-  dashboard__zintra__edit_settings_and_interests__header_default: 'Edit info',
-  dashboard__zintra__edit_settings_and_interests__header_email: 'Edit your email',
-  dashboard__zintra__edit_settings_and_interests__header_free_text: 'Edit your nickname',
-  dashboard__zintra__edit_settings_and_interests__header_gender: 'Edit your gender',
-  dashboard__zintra__edit_settings_and_interests__header_interest: 'Edit your interests',
   dashboard__zintra__edit_settings_and_interests__header_title: 'Zintra settings and interests',
   dashboard__zintra__edit_settings_and_interests__navigation_title: 'Zintra settings',
   dashboard__zintra__edit_settings_and_interests__save_btn_title: 'Save Changes',
@@ -173,21 +144,24 @@ export const profileTexts = {
   dashboard__zintra__onboarding_consents__read_more_link: 'Read the full consent',
 
   // Notice of updated terms
-  dashboard__zintra__landing_consents__tnc_updated_description:
-    'We’ve made a few updates to our Terms & Conditions. You can review the details anytime in the app settings.',
-  dashboard__zintra__landing_consents__tnc_updated_title: 'Terms and Conditions Updated',
-  dashboard__zintra__landing_consents__tnc_view_terms_button: 'View Terms',
+  // Game texts that only the joining journey shows
+  // Dialog buttons and labels that only the profile area and the joining journey show
+  core__common_error__button_continue: 'Continue',
+  dashboard__zintra__ax__core__hint__edit: 'Edit',
+  dashboard__zintra__ax__core__label__get_more_info: 'get more info',
+  dashboard__zintra__ax__core__label__info: 'info',
+  dashboard__zintra__ax__core__video: 'Video',
+  dashboard__zintra__ax__profile__complete_now: 'Complete profile now',
+  dashboard__zintra__ax__profile__hint__deactivate_corvane_zintra_profile:
+    'Deactivate corvane zintra profile',
+  dashboard__zintra__core__dialogs__back_button: 'Back',
+  dashboard__zintra__core__dialogs__save_button: 'Save',
 };
 
 /** Keys that screens of this area look up with the default given here; they have no member. */
 export const profileExtraTexts = {
-  dashboard__zintra__achievement_success_continue: 'Continue',
   dashboard__zintra__edit_settings_and_interests__cancel_btn_title: 'Cancel',
-  dashboard__zintra__edit_settings_and_interests__deactivate_confirmation_negative: 'Cancel',
-  dashboard__zintra__edit_settings_and_interests__deactivate_profile_subtitle:
-    'You will lose access to the program and all your accumulated hearts and vouchers.',
   dashboard__zintra__onboarding_consents__back_btn_title: 'Back',
-  dashboard__zintra__profile_dashboard_corvane_hearts: 'Corvane Hearts',
   dashboard__zintra__questionnaire_confirmation_dialog_cancel_button: 'Cancel',
   dashboard__zintra__questionnaire_confirmation_dialog_continue_button: 'Continue',
 };

@@ -7,17 +7,12 @@ import { plural, withArgs } from './catalogue_entry';
  */
 export const sharedTexts = {
   // Shared texts with keys beginning "core__"
-  core__common_error__button_continue: 'Continue',
   core__common_error__something_went_wrong: 'Something went wrong.',
-  core__common_ui__cancel_btn_label: 'Cancel',
-  core__common_ui__web_view_loading_title: 'Loading...',
   core__error_service_not_available__copy_1:
     'Something is wrong. The service is <b>temporarily not available.</b>',
   core__error_service_not_available__copy_2: 'Please <b>try again</b> in a few minutes.',
 
   // Shared dialog buttons and time-unit letters (keys beginning "dashboard__zintra__core__")
-  dashboard__zintra__core__dialogs__back_button: 'Back',
-  dashboard__zintra__core__dialogs__save_button: 'Save',
   dashboard__zintra__core__time_unit__day_one_letter: 'd',
   dashboard__zintra__core__time_unit__hour_one_letter: 'h',
   dashboard__zintra__core__time_unit__minute_one_letter: 'm',
@@ -47,8 +42,6 @@ export const sharedTexts = {
     one: 'Expires in # second',
     other: 'Expires in # seconds',
   }),
-  dashboard__zintra__hearts: plural({ one: 'heart', other: 'hearts' }),
-
   // Texts of the Corvane Love feed items (keys beginning "dashboard__love_corvane__")
   dashboard__love_corvane__error__button_label_retry: 'retry..',
   dashboard__love_corvane__error__error_message:
@@ -66,22 +59,17 @@ export const sharedTexts = {
   // roles, states, hints and labels read out with controls
   dashboard__zintra__ax__core__and: 'and',
   dashboard__zintra__ax__core__announced_date_format: 'd MMMM yyyy',
-  dashboard__zintra__ax__core__barcode_alt: 'Barcode image',
   dashboard__zintra__ax__core__hint__collapse: 'collapse',
   dashboard__zintra__ax__core__hint__copy: 'copy',
   dashboard__zintra__ax__core__hint__delete: 'delete',
   dashboard__zintra__ax__core__hint__dismiss: 'dismiss',
-  dashboard__zintra__ax__core__hint__edit: 'Edit',
   dashboard__zintra__ax__core__hint__edit_text: 'Edit text',
   dashboard__zintra__ax__core__hint__enter: 'enter',
   dashboard__zintra__ax__core__hint__enter_deal: 'enter deal',
-  dashboard__zintra__ax__core__hint__exit: 'exit',
   dashboard__zintra__ax__core__hint__expand: 'expand',
-  dashboard__zintra__ax__core__hint__get_more_details: 'get more details',
   dashboard__zintra__ax__core__hint__mute: 'mute',
   dashboard__zintra__ax__core__hint__open: 'open',
   dashboard__zintra__ax__core__hint__open_dropdown_menu: 'open dropdown menu',
-  dashboard__zintra__ax__core__hint__open_map: 'open map',
   dashboard__zintra__ax__core__hint__reset_location: 'Reset location',
   dashboard__zintra__ax__core__hint__select: 'select',
   dashboard__zintra__ax__core__hint__unmute: 'unmute',
@@ -89,49 +77,30 @@ export const sharedTexts = {
   dashboard__zintra__ax__core__label__back: 'back',
   dashboard__zintra__ax__core__label__bar_code_voucher: 'Barcode for voucher',
   dashboard__zintra__ax__core__label__clear: 'clear',
-  dashboard__zintra__ax__core__label__close: 'close',
-  dashboard__zintra__ax__core__label__exit: 'exit',
-  dashboard__zintra__ax__core__label__get_more_info: 'get more info',
-  dashboard__zintra__ax__core__label__info: 'info',
   dashboard__zintra__ax__core__label__loading: 'loading',
-  dashboard__zintra__ax__core__label__none: 'none',
-  dashboard__zintra__ax__core__label__phone_number: 'Phone number',
   dashboard__zintra__ax__core__label__qr_code_voucher: 'QR Code for voucher',
   dashboard__zintra__ax__core__label__share: 'Share',
   dashboard__zintra__ax__core__label__sound: 'sound',
-  dashboard__zintra__ax__core__label__store: 'Store',
   dashboard__zintra__ax__core__label__unlocked: 'unlocked',
   dashboard__zintra__ax__core__label__warning: 'warning',
   dashboard__zintra__ax__core__role__accordion: 'Accordion',
-  dashboard__zintra__ax__core__role__card: 'Card',
   dashboard__zintra__ax__core__role__chip_button: 'Chip button',
   dashboard__zintra__ax__core__role__dropdown: 'dropdown',
   dashboard__zintra__ax__core__role__dropdown_menu: 'Dropdown menu',
-  dashboard__zintra__ax__core__role__gift_card: 'Gift Card',
   dashboard__zintra__ax__core__role__icon: 'Icon',
-  dashboard__zintra__ax__core__role__list_item: 'List item',
   dashboard__zintra__ax__core__role__pin: 'Pin',
   dashboard__zintra__ax__core__role__radiobutton: 'Radio Button',
-  dashboard__zintra__ax__core__role__store_card: 'Store Card',
-  dashboard__zintra__ax__core__role__story: 'Story',
   dashboard__zintra__ax__core__role__tab: 'Tab',
   dashboard__zintra__ax__core__role__toggle: 'Toggle',
   dashboard__zintra__ax__core__state__collapsed: 'Collapsed',
   dashboard__zintra__ax__core__state__expanded: 'Expanded',
-  dashboard__zintra__ax__core__video: 'Video',
   dashboard__zintra__ax__core__voucher: 'Voucher',
-  dashboard__zintra__ax__core__at_date: withArgs(['text'], 'at {1}'),
   dashboard__zintra__ax__core__date_from_to: withArgs(['value', 'value'], 'from {1} to {2}'),
-  dashboard__zintra__ax__core__hint__call: withArgs(['text'], 'call {1}'),
   dashboard__zintra__ax__core__index_out_of_count: withArgs(['value', 'value'], '{1} out of {2}'),
-  dashboard__zintra__ax__core__label__hours: plural({ one: 'hour', other: 'hours' }),
-  dashboard__zintra__ax__core__label__minutes: plural({ one: 'minute', other: 'minutes' }),
   dashboard__zintra__ax__core__label__remaining_characters: withArgs(
     ['whole'],
     '{1} characters remaining',
   ),
-  dashboard__zintra__ax__core__label__seconds: plural({ one: 'second', other: 'seconds' }),
-  dashboard__zintra__ax__core__label__step: plural({ one: 'step', other: 'steps' }),
   dashboard__zintra__ax__core__role__filter: plural({ one: 'Filter', other: 'Filters' }),
 
   // Accessibility texts of the landing feed
@@ -167,13 +136,8 @@ export const sharedTexts = {
   dashboard__zintra__ax__explore__filters_selected: withArgs(['count'], '{1} selected', {
     1: { zero: 'no filter', one: '# filter', other: '# filters' },
   }),
-  dashboard__zintra__ax__explore__map_offers: plural({ one: '# offer', other: '# offers' }),
-
   // Accessibility texts of the deal sheet
   dashboard__zintra__ax__deal_details__add_to_google_wallet: 'Add voucher to google wallet',
-  dashboard__zintra__ax__deal_details__remove_from_your_deals: 'Remove from your deals',
-  dashboard__zintra__ax__deal_details__save_to_your_deals: 'Save to your deals',
-
   // Accessibility texts of the like and dislike votes
   dashboard__zintra__details__ax__vote_dislike: "I don't like it.",
   dashboard__zintra__details__ax__vote_like: 'I like it.',
@@ -183,32 +147,8 @@ export const sharedTexts = {
   dashboard__zintra__ax__offer_hearts_needed: withArgs(['text'], '{1} hearts needed.'),
 
   // Accessibility texts of the profile area
-  dashboard__zintra__ax__profile__are_already_done: 'are already done',
-  dashboard__zintra__ax__profile__complete_now: 'Complete profile now',
-  dashboard__zintra__ax__profile__hint__deactivate_corvane_zintra_profile:
-    'Deactivate corvane zintra profile',
-  dashboard__zintra__ax__profile__earn_hearts: withArgs(['count'], 'Earn {1}', {
-    1: { one: '# heart', other: '# hearts' },
-  }),
   dashboard__zintra__ax__profile__earned: withArgs(['value'], 'Earned {1}'),
-  dashboard__zintra__ax__profile__earned_hearts: withArgs(['count'], 'Earned {1}', {
-    1: { one: '# heart', other: '# hearts' },
-  }),
-  dashboard__zintra__ax__profile__spent_hearts: withArgs(['count'], 'Spent {1}', {
-    1: { one: '# heart', other: '# hearts' },
-  }),
-
   // Accessibility texts of the wallet
-  dashboard__zintra__ax__wallet__supermarket_pass_copy_barcode_number: 'Copy barcode number',
-  dashboard__zintra__ax__wallet__supermarket_pass_view_on_map: 'View supermarkets on map',
-  dashboard__zintra__ax__wallet__redeem_redeemed_at_date: withArgs(['text'], 'Redeemed at {1}'),
-  dashboard__zintra__ax__wallet__subsidy_expires_at: withArgs(['text'], 'expires at {1}'),
-  dashboard__zintra__ax__wallet__subsidy_from_reason: withArgs(['value'], 'from {1}'),
-  dashboard__zintra__ax__wallet__supermarket_pass_partners: withArgs(
-    ['text'],
-    'Explore in supermarkets {1}',
-  ),
-
   // Accessibility texts of the advent calendar
   dashboard__zintra__ax__advent__discover: 'Discover',
   dashboard__zintra__ax__advent__from_partners_as: 'from partners as',
@@ -233,23 +173,31 @@ export const sharedTexts = {
   // Accessibility texts of the module switcher
   dashboard__zintra__ax__module_switcher__soon: 'Coming soon',
   dashboard__zintra__ax__module_switcher__tap_action: 'activate',
+  // Date, countdown and profile-question texts of the rules in util, which the start-up loads
+  dashboard__zintra__edit_settings_and_interests__date_format: 'yyyy.MM.dd',
+  dashboard__zintra__edit_settings_and_interests__header_calender: 'Edit your birthday',
+  dashboard__zintra__edit_settings_and_interests__header_deal_type: 'Edit your deal types',
+  dashboard__zintra__edit_settings_and_interests__header_default: 'Edit info',
+  dashboard__zintra__edit_settings_and_interests__header_email: 'Edit your email',
+  dashboard__zintra__edit_settings_and_interests__header_free_text: 'Edit your nickname',
+  dashboard__zintra__edit_settings_and_interests__header_gender: 'Edit your gender',
+  dashboard__zintra__edit_settings_and_interests__header_interest: 'Edit your interests',
+  dashboard__zintra__games__game_card_countdown_day: 'Day',
+  dashboard__zintra__games__game_card_countdown_days: 'Days',
+  dashboard__zintra__wallet__status_expired: 'Expired',
 };
 
 /** Keys that screens of this area look up with the default given here; they have no member. */
 export const sharedExtraTexts = {
   core__common_ui__back_button_title: 'Back',
   core__error_service_not_available__button_text: 'Try again',
-  dashboard__zintra__ax__core__card: 'Card',
-  dashboard__zintra__ax__core__copy: 'copy',
   dashboard__zintra__ax__core__hint__active: 'Active',
   dashboard__zintra__ax__core__label__bar_code: 'Barcode',
   dashboard__zintra__ax__core__label__qr_code: 'QR Code',
   dashboard__zintra__ax__core__select: 'select',
   dashboard__zintra__ax__core__state__radio_button_selected: 'Selected',
   dashboard__zintra__ax__core__tab: 'Tab',
-  dashboard__zintra__ax__game__hint__spin_the_wheel: 'Spin the wheel',
   dashboard__zintra__ax__landing__deals: 'Deals',
-  dashboard__zintra__ax__profile__settings: 'Settings',
   dashboard__zintra__core__dialogs__dismiss_button: 'Dismiss',
   dashboard__zintra__expired_timer: 'Expired',
   // The kit's date and time pickers
@@ -260,4 +208,7 @@ export const sharedExtraTexts = {
   dashboard__zintra__ax__core__label__next_month: 'Next month',
   dashboard__zintra__ax__core__label__hour: 'Hour',
   dashboard__zintra__ax__core__label__minute: 'Minute',
+  // Date, countdown and profile-question texts of the rules in util, which the start-up loads
+  dashboard__zintra__deal_details__compact_upcoming_deal_countdown_day: 'Day',
+  dashboard__zintra__deal_details__compact_upcoming_deal_countdown_days: 'Days',
 };

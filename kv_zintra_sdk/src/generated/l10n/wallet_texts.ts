@@ -1,4 +1,4 @@
-import { withArgs } from './catalogue_entry';
+import { plural, withArgs } from './catalogue_entry';
 
 /**
  * English defaults of the wallet (deals, filters, statistics, gift cards, KORDO, e-subsidy,
@@ -49,7 +49,6 @@ export const walletTexts = {
   dashboard__zintra__wallet__redeemed_deals_description:
     'You can find the offers you have already redeemed.',
   dashboard__zintra__wallet__redeemed_deals_title: 'Redeemed deals',
-  dashboard__zintra__wallet__status_expired: 'Expired',
   dashboard__zintra__wallet__subsidy_card_cta: 'Use E-Subsidy',
   dashboard__zintra__wallet__subsidy_card_title: 'Available balance',
   dashboard__zintra__wallet__subsidy_card_title_error: "Couldn't load e-subsidy",
@@ -80,20 +79,7 @@ export const walletTexts = {
   ),
 
   // Voucher states, the mark-as-redeemed dialog and hearts history headings
-  dashboard__zintra__dialog_coupon_mark_redeemed_button: 'Proceed',
-  dashboard__zintra__dialog_coupon_mark_redeemed_content:
-    'Please consider whether you really want to mark this offer as redeemed. This will move the voucher to the redeemed section and can not be undone.',
-  dashboard__zintra__dialog_coupon_mark_redeemed_failed: 'Update failed please retry!',
-  dashboard__zintra__dialog_coupon_mark_redeemed_success: 'Update successful.',
-  dashboard__zintra__dialog_coupon_mark_redeemed_title: 'Mark offer as redeemed',
-  dashboard__zintra__heart_reversal_message:
-    'Rest assured, your deducted hearts will be credited soon.',
-  dashboard__zintra__heart_summary_date_format: 'yyyy MMM dd',
   dashboard__zintra__heart_summary_item_hearts_text: 'Hearts',
-  dashboard__zintra__heart_summary_toolbar_title: 'Hearts History',
-  dashboard__zintra__voucher_expired_status: 'Expired',
-  dashboard__zintra__voucher_offer_state_expired_title: 'This offer has expired',
-  dashboard__zintra__voucher_savings_coupon_mark_redeemed: 'Mark Redeemed',
   dashboard__zintra__voucher_wallet_search_results: 'Search results',
   dashboard__zintra__voucher_wallet_search_results_view_on_map: 'View on Map',
 
@@ -115,14 +101,31 @@ export const walletTexts = {
   dashboard__zintra__heart_summary__title_gamification: withArgs(['text'], 'Reward from - {1}'),
   dashboard__zintra__heart_summary__title_play_with_hearts: withArgs(['text'], 'Played {1}'),
   dashboard__zintra__heart_summary__title_reversal: withArgs(['text'], 'Refund for {1}'),
+  // Common-looking texts and labels that only the wallet's screens show
+  dashboard__zintra__ax__core__barcode_alt: 'Barcode image',
+  dashboard__zintra__ax__core__hint__get_more_details: 'get more details',
+  dashboard__zintra__ax__core__role__gift_card: 'Gift Card',
+  dashboard__zintra__ax__explore__map_offers: plural({ one: '# offer', other: '# offers' }),
 
-  // Gifting page
-  dashboard__zintra__gifting__error_gifting_not_enabled: 'Gifting page is not currently available',
+  dashboard__zintra__ax__wallet__redeem_redeemed_at_date: withArgs(['text'], 'Redeemed at {1}'),
+  dashboard__zintra__ax__wallet__subsidy_expires_at: withArgs(['text'], 'expires at {1}'),
+  dashboard__zintra__ax__wallet__subsidy_from_reason: withArgs(['value'], 'from {1}'),
+  dashboard__zintra__ax__wallet__supermarket_pass_copy_barcode_number: 'Copy barcode number',
+  dashboard__zintra__ax__wallet__supermarket_pass_partners: withArgs(
+    ['text'],
+    'Explore in supermarkets {1}',
+  ),
+
+  dashboard__zintra__ax__wallet__supermarket_pass_view_on_map: 'View supermarkets on map',
+  dashboard__zintra__compact_mode__annual: 'Annual',
+  dashboard__zintra__compact_mode__lifetime: 'Lifetime',
+  dashboard__zintra__compact_mode__zintra: withArgs(['whole'], '{1} Zintra'),
+
+  dashboard__zintra__deal_section_sorting_btn: withArgs(['text'], 'Sort By: {1}'),
 };
 
 /** Keys that screens of this area look up with the default given here; they have no member. */
 export const walletExtraTexts = {
-  dashboard__zintra__dialog_coupon_mark_redeemed_cancel_button: 'Cancel',
   dashboard__zintra__wallet__gifting_wallet_date_format: 'dd.MM.yyyy',
   dashboard__zintra__wallet__kordo_asset_selection_btn: 'Continue',
   dashboard__zintra__wallet__kordo_asset_selection_cancel_btn: 'Cancel',
@@ -132,4 +135,7 @@ export const walletExtraTexts = {
   dashboard__zintra__wallet__subsidy_card_cta_error: 'Retry',
   dashboard__zintra__wallet__supermarket_pass_map_button: 'View on Map',
   dashboard__zintra__wallet__title_expired: 'Expired',
+  // Common-looking texts and labels that only the wallet's screens show
+  dashboard__zintra__ax__core__card: 'Card',
+  dashboard__zintra__ax__core__copy: 'copy',
 };

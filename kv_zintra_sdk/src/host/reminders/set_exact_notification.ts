@@ -1,7 +1,7 @@
 import type { AppSettingsOpener } from 'platform/app_settings';
 import type { Deal } from '../../data_models/deal';
 import { AppLog } from '../../util/app_log';
-import { CoreLocalization, translate } from '../../util/translation';
+import { CoreLocalization, translate } from '../../util/translation/deal';
 import type { HostRemindersCalls } from './contract';
 import { type NotificationService, notificationIdOf } from './notification_service';
 

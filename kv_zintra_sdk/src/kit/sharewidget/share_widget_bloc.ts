@@ -5,7 +5,7 @@ import type { Deal } from '../../data_models/deal';
 import type { DynamicLinkResponse } from '../../data_models/dynamic_link_response';
 import type { ShareLinkRequest } from '../../repository/api_repository';
 import { AppLog } from '../../util/app_log';
-import { CoreLocalization, translate } from '../../util/translation';
+import { CoreLocalization, translate } from '../../util/translation/sheets';
 import type { XqOverlayContext } from '../overlay_context';
 import { DynamicColor } from '../theme/dynamic_color';
 

@@ -3,7 +3,7 @@ import type { OfferResponse } from '../../data_models/offer_response';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { atOpacity, DynamicColor } from '../../kit/theme/dynamic_color';
 import { XqVisibilityWrapper } from '../../kit/xq_visibility_wrapper';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/deal';
 import { CouponCard } from '../deal_components/coupon_card';
 import { FeedHelper } from '../explore_feed/feed_helper';
 import styles from './birthday_offers.module.css';

@@ -4,7 +4,7 @@ import { ColorPalette } from '../../kit/theme/color_palette';
 import { useThemeBrightness } from '../../kit/theme/theme_brightness';
 import { XqAsset } from '../../kit/xq_asset';
 import { XqIconButton } from '../../kit/xq_icon_button';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/deal';
 import styles from './birthday_offers.module.css';
 
 const l10n = new CoreLocalization();

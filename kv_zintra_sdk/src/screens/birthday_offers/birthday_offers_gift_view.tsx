@@ -1,7 +1,7 @@
 import { useWillPop } from 'platform/navigation';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { XqAsset } from '../../kit/xq_asset';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/deal';
 import styles from './birthday_offers.module.css';
 import type { BirthdayOffersBloc } from './birthday_offers_bloc';
 import {

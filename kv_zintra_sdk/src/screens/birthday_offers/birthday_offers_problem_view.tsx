@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { GlobalVariables } from '../../core/global_variables';
 import { CtaButton } from '../../kit/cta_button/cta_button';
 import { XqAsset } from '../../kit/xq_asset';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/deal';
 import styles from './birthday_offers.module.css';
 import type { BirthdayOffersBloc, BirthdayOffersProblem } from './birthday_offers_bloc';
 import {

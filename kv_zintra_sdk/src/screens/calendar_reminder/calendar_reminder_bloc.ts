@@ -3,7 +3,7 @@ import type { Deal } from '../../data_models/deal';
 import type { CalendarEventRequest } from '../../host/reminders/contract';
 import { AppLog } from '../../util/app_log';
 import { DateUtil } from '../../util/date_util';
-import { CoreLocalization, translateWithArgs } from '../../util/translation';
+import { CoreLocalization, translateWithArgs } from '../../util/translation/deal';
 import { popupText } from '../popups/popup_text';
 import type { CalendarReminderDependencies } from './calendar_reminder_dependencies';
 import type { CalendarReminderEvent } from './calendar_reminder_event';

@@ -15,7 +15,7 @@ import {
 import { isReplySuccess, type ReplyMap, replyText } from '../../host/reply_map';
 import type { XqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { AppLog } from '../../util/app_log';
-import { CoreLocalization, translate } from '../../util/translation';
+import { CoreLocalization, translate } from '../../util/translation/profile';
 import {
   CONSENT_LOADING_STATE,
   type ConsentEvents,

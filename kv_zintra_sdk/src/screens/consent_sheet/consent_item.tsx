@@ -6,7 +6,7 @@ import { ColorPalette } from '../../kit/theme/color_palette';
 import { tokenCss } from '../../kit/theme/theme_brightness';
 import { HtmlWidget } from '../../kit/xq_dialog/xq_dialog';
 import { XqDivider } from '../../kit/xq_divider';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/profile';
 import styles from './consent_sheet.module.css';
 import {
   alwaysShownInFull,

@@ -15,7 +15,11 @@ import { ShimmerView } from '../../kit/progress_indicators';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { useXqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { XqDivider } from '../../kit/xq_divider';
-import { CoreLocalization, coreLocalizationExtraTexts, useTexts } from '../../util/translation';
+import {
+  CoreLocalization,
+  coreLocalizationExtraTexts,
+  useTexts,
+} from '../../util/translation/profile';
 import { showGameRedeemSuccessDialog } from '../popups/game_redeem_success_dialog';
 import type { ConsentBloc, ConsentState } from './consent_bloc';
 import { ConsentItem } from './consent_item';

@@ -9,7 +9,7 @@ import { useXqOverlayContext, type XqOverlayContext } from '../../kit/overlay_co
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
 import { AppLog } from '../../util/app_log';
-import { CoreLocalization, translate, useTexts } from '../../util/translation';
+import { CoreLocalization, translate, useTexts } from '../../util/translation/deal';
 import styles from './deal_components.module.css';
 
 export interface CopyableTextProps {

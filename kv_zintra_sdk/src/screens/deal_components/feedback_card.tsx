@@ -12,7 +12,7 @@ import { ShareWidgetBlocToken } from '../../kit/sharewidget/share_widget_token';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
 import { XqIconButton } from '../../kit/xq_icon_button';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/deal';
 import styles from './deal_components.module.css';
 import type { SelectionType } from './feedback_vote';
 

@@ -10,7 +10,7 @@ import { KestText } from '../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
 import { XqDivider } from '../../kit/xq_divider';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/deal';
 import { DealDetailsCardBloc } from '../deal_bottom_sheet/deal_details/deal_details_card_bloc';
 import styles from './deal_components.module.css';
 import { MyNetworkImage } from './my_network_image';

@@ -8,7 +8,11 @@ import { CircularProgressIndicator } from '../../kit/circular_progress_indicator
 import { CtaButton } from '../../kit/cta_button/cta_button';
 import { KestText } from '../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../kit/theme/color_palette';
-import { CoreLocalization, coreLocalizationExtraTexts, useTexts } from '../../util/translation';
+import {
+  CoreLocalization,
+  coreLocalizationExtraTexts,
+  useTexts,
+} from '../../util/translation/sheets';
 import styles from './deal_preview_video.module.css';
 import {
   DealPreviewVideoBloc,

@@ -20,7 +20,7 @@ import {
   useXqDialogContext,
 } from '../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../kit/xq_dialog/xq_dialog';
-import { useTexts } from '../../util/translation/use_texts';
+import { useTexts } from '../../util/translation/wallet';
 import type { DealsSectionPageBloc } from '../deals_section/deals_section_page_bloc';
 import type { DealsSectionPageServices } from '../deals_section/deals_section_page_services';
 import type { DealsSectionPageState } from '../deals_section/deals_section_page_state';

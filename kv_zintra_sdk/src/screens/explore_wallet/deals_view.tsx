@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CtaButton } from '../../kit/cta_button/cta_button';
 import { ElementName, Id, WalletPage } from '../../kit/kest/automated_testing';
 import type { OfferListFetchType } from '../../network/services/offer_list_fetch_type';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/wallet';
 import { EmptyDealsView } from '../wallet_components/empty_deals_view';
 import {
   WALLET_LIST_KINDS,

@@ -8,7 +8,7 @@ import { NavigationPageModel } from '../../kit/page_models/navigation_page_model
 import { ScrollController } from '../../kit/scroll_controller';
 import { closeDialogAction, useXqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { showXqNoServiceDialog } from '../../kit/xq_dialog/xq_dialogs';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/wallet';
 import { type WalletSections, WalletSectionsToken } from '../wallet_sections/wallet_sections';
 import { WalletSectionsScope } from '../wallet_sections/wallet_sections_scope';
 import { ExploreWalletBloc } from './explore_wallet_bloc';

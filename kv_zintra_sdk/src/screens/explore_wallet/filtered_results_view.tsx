@@ -4,7 +4,7 @@ import { KestText } from '../../kit/kest/component/kest_text';
 import type { ScrollController } from '../../kit/scroll_controller';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/wallet';
 import { DashboardCategoryTitle } from '../dashboard_components/dashboard_category_title';
 import styles from './explore_wallet_views.module.css';
 

@@ -4,7 +4,7 @@ import {
   CoreLocalization,
   coreLocalizationExtraTexts as extra,
   translate,
-} from '../../util/translation';
+} from '../../util/translation/wallet';
 import { walletSettings } from './explore_wallet_dependencies';
 
 const l10n = new CoreLocalization();

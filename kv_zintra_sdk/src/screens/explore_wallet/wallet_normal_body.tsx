@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { useCmsConfig } from '../../core/cms_state';
 import type { WalletCategoryEnum } from '../../data_models/wallet_category_enum';
 import type { ScrollController } from '../../kit/scroll_controller';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/wallet';
 import { GiftingView } from '../gifting/gifting_view';
 import { KordoDealsView } from '../kordo_deals/kordo_deals_view';
 import { LifetimeSavingsBlock, SubsidyBalanceBlock } from '../savings_wallet/savings_blocks';

@@ -1,5 +1,9 @@
 import type { GameType } from '../../data_models/game';
-import { CoreLocalization, coreLocalizationExtraTexts, translate } from '../../util/translation';
+import {
+  CoreLocalization,
+  coreLocalizationExtraTexts,
+  translate,
+} from '../../util/translation/games';
 
 const l10n = new CoreLocalization();
 

@@ -13,7 +13,7 @@ import { useCssColor, useThemeBrightness } from '../../kit/theme/theme_brightnes
 import { XqAsset } from '../../kit/xq_asset';
 import { XqVisibilityWrapper } from '../../kit/xq_visibility_wrapper';
 import { DateUtil } from '../../util/date_util';
-import { useTexts } from '../../util/translation';
+import { useTexts } from '../../util/translation/wallet';
 import { CategoryErrorView } from '../wallet_components/category_error_view';
 import { EmptyDealsView } from '../wallet_components/empty_deals_view';
 import { sectionText } from '../wallet_sections/section_texts';

@@ -1,5 +1,5 @@
 import type { HeartsLedgerGameType, Ledger } from '../../data_models/backend/hearts_ledger';
-import { CoreLocalization, translate, translateWithArgs } from '../../util/translation';
+import { CoreLocalization, translate, translateWithArgs } from '../../util/translation/wallet';
 
 const l10n = new CoreLocalization();
 

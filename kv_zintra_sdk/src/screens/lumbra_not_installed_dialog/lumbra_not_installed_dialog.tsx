@@ -8,7 +8,7 @@ import {
   showXqDialog,
 } from '../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../kit/xq_dialog/xq_dialog';
-import { CoreLocalization, translate, translateWithArgs } from '../../util/translation';
+import { CoreLocalization, translate, translateWithArgs } from '../../util/translation/deal';
 
 const l10n = new CoreLocalization();
 // The analytics labels are the buttons' English names, whatever the language shown.

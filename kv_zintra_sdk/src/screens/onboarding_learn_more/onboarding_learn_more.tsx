@@ -14,7 +14,7 @@ import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
 import { closeDialogAction, useXqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { showXqGenericErrorDialog } from '../../kit/xq_dialog/xq_dialogs';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/profile';
 import { learnMoreText } from './learn_more_texts';
 import styles from './onboarding_learn_more.module.css';
 import { OnboardingLearnMoreBloc } from './onboarding_learn_more_bloc';

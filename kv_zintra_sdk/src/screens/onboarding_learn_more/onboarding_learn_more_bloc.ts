@@ -4,7 +4,7 @@ import type {
   AnalyticsEventOptions,
 } from '../../core/analytics/analytics_util';
 import type { Consent } from '../../data_models/consent';
-import { CoreLocalization, translate } from '../../util/translation';
+import { CoreLocalization, translate } from '../../util/translation/profile';
 import {
   JoiningJourney,
   type JoiningJourneyDependencies,

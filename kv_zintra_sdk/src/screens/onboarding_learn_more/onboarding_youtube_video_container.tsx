@@ -5,7 +5,7 @@ import { CircularProgressIndicator } from '../../kit/circular_progress_indicator
 import { KestText } from '../../kit/kest/component/kest_text';
 import { DynamicColor } from '../../kit/theme/dynamic_color';
 import { XqAsset } from '../../kit/xq_asset';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/profile';
 import { learnMoreText } from './learn_more_texts';
 import styles from './onboarding_learn_more.module.css';
 import { ON_LIGHT_CARD } from './onboarding_learn_more_sections';

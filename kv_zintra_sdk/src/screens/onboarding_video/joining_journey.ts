@@ -9,7 +9,7 @@ import { GameOfferResponse, GameOfferResponseCodec } from '../../data_models/gam
 import { isReplySuccess, type ReplyMap, replyText } from '../../host/reply_map';
 import type { ConsentService } from '../../host/services/consent_service';
 import { AppLog } from '../../util/app_log';
-import { CoreLocalization, translate } from '../../util/translation';
+import { CoreLocalization, translate } from '../../util/translation/profile';
 
 const l10n = new CoreLocalization();
 const SOMETHING_WENT_WRONG_KEY = 'dashboard__zintra__games__something_went_wrong';

@@ -4,7 +4,7 @@ import { ElementName, Id } from '../../kit/kest/automated_testing';
 import { KestText } from '../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/profile';
 import styles from './onboarding_video.module.css';
 
 const l10n = new CoreLocalization();

@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from 'platform/state';
 import type { AnalyticsEventLogger } from '../../core/analytics/analytics_util';
 import type { Consent } from '../../data_models/consent';
 import { AppLog } from '../../util/app_log';
-import { CoreLocalization, translate } from '../../util/translation';
+import { CoreLocalization, translate } from '../../util/translation/profile';
 import {
   JoiningJourney,
   type JoiningJourneyDependencies,

@@ -7,7 +7,7 @@ import { CircularProgressIndicator } from '../../kit/circular_progress_indicator
 import { ElementName, Id } from '../../kit/kest/automated_testing';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { assetAddress, XqAsset } from '../../kit/xq_asset';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/profile';
 import { DealPreviewVideoProgress } from '../deal_preview_video/deal_preview_video_progress';
 import { ProgressAnimationController } from '../deal_preview_video/progress_animation_controller';
 import { IntroVideoPlayer, VISIBLE_TO_PLAY } from './intro_video_player';

@@ -2,7 +2,7 @@ import {
   CoreLocalization,
   coreLocalizationExtraTexts as extra,
   translate,
-} from '../../util/translation';
+} from '../../util/translation/sheets';
 
 const l10n = new CoreLocalization();
 

@@ -21,7 +21,7 @@ import type { EngagementEnvironment } from '../../environment/engagement_environ
 import type { ReplyMap } from '../../host/reply_map';
 import { AppLog } from '../../util/app_log';
 import type { Deeplink } from '../../util/deeplink/deeplink';
-import { CoreLocalization, translate, translateWithArgs } from '../../util/translation';
+import { CoreLocalization, translate, translateWithArgs } from '../../util/translation/profile';
 
 const l10n = new CoreLocalization();
 const CATEGORY = 'Loyalty Program';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { KestText } from '../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
-import { CoreLocalization, translateWithArgs } from '../../util/translation';
+import { CoreLocalization, translateWithArgs } from '../../util/translation/profile';
 import { outOfText } from '../profile_interest_card/profile_interest_block';
 import { useModelHolder } from '../profile_interest_card/use_model_holder';
 import styles from './profile_progress.module.css';

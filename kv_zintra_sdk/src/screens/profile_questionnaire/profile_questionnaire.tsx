@@ -24,7 +24,7 @@ import {
 } from '../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../kit/xq_dialog/xq_dialog';
 import { XqIconButton } from '../../kit/xq_icon_button';
-import { CoreLocalization, translate, useTexts } from '../../util/translation';
+import { CoreLocalization, translate, useTexts } from '../../util/translation/profile';
 import { ProfileInterestCard } from '../profile_interest_card/profile_interest_card';
 import { ProfileProgress } from '../profile_progress/profile_progress';
 import styles from './profile_questionnaire.module.css';

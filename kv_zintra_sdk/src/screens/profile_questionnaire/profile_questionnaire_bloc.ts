@@ -14,7 +14,7 @@ import {
   ProfileSettingsUtils,
 } from '../../util/profile_settings_utils';
 import { StringUtil } from '../../util/string_util';
-import { CoreLocalization, translate, translateWithArgs } from '../../util/translation';
+import { CoreLocalization, translate, translateWithArgs } from '../../util/translation/profile';
 import {
   type ProfileInterestCardModel,
   requestLocationWidgetModel,

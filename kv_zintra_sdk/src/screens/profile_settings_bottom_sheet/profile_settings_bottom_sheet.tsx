@@ -20,7 +20,7 @@ import {
   useXqDialogContext,
 } from '../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../kit/xq_dialog/xq_dialog';
-import { CoreLocalization, translate, translateWithArgs } from '../../util/translation';
+import { CoreLocalization, translate, translateWithArgs } from '../../util/translation/profile';
 import { ProfileInterestBlock } from '../profile_interest_card/profile_interest_block';
 import { selectDate } from '../profile_questionnaire/select_date';
 import { RequestLocationWidget } from '../request_location_widget/request_location_widget';

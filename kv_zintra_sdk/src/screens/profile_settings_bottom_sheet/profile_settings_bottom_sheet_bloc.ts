@@ -12,7 +12,7 @@ import {
   ProfileSettingsUtils,
 } from '../../util/profile_settings_utils';
 import { StringUtil } from '../../util/string_util';
-import { CoreLocalization, translate } from '../../util/translation';
+import { CoreLocalization, translate } from '../../util/translation/profile';
 import {
   type ProfileInterestCardModel,
   requestLocationWidgetModel,

@@ -7,7 +7,7 @@ import { ShimmerView } from '../../kit/progress_indicators';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { useCssColor } from '../../kit/theme/theme_brightness';
 import { XqVisibilityWrapper } from '../../kit/xq_visibility_wrapper';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/wallet';
 import { CategoryErrorView } from '../wallet_components/category_error_view';
 import { EmptyDealsView } from '../wallet_components/empty_deals_view';
 import { WalletCategories } from '../wallet_components/wallet_categories';

@@ -7,7 +7,7 @@ import { KestText } from '../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
 import { DateUtil } from '../../util/date_util';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/wallet';
 import { BrandLogo } from '../dashboard_components/brand_logo';
 import type { RedeemedCard } from './explore_wallet_redeemed_offers_bloc';
 import { GenericRowWithSubtitle } from './generic_row_with_subtitle';

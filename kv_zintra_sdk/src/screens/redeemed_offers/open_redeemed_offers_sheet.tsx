@@ -2,7 +2,7 @@ import { CoreBottomSheet } from '../../kit/core_bottom_sheet/core_bottom_sheet';
 import type { XqOverlayContext } from '../../kit/overlay_context';
 import { showXqBottomSheet } from '../../kit/xq_bottom_sheet';
 import { closeDialogAction } from '../../kit/xq_dialog/show_xq_dialog';
-import { CoreLocalization, translate } from '../../util/translation';
+import { CoreLocalization, translate } from '../../util/translation/wallet';
 import {
   ExploreWalletRedeemedOffersView,
   type ExploreWalletRedeemedOffersViewProps,

@@ -6,7 +6,7 @@ import type { Id } from '../../kit/kest/automated_testing/id';
 import { KestText } from '../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqAsset } from '../../kit/xq_asset';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/profile';
 import type { RequestLocationWidgetModel } from '../profile_interest_card/profile_interest_models';
 import {
   RequestLocationController,

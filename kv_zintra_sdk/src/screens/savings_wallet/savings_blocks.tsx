@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/wallet';
 import { useWalletSections } from '../wallet_sections/wallet_sections_scope';
 import { SavingsWallet } from './savings_wallet';
 

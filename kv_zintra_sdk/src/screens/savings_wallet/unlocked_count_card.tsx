@@ -8,7 +8,7 @@ import { KestText } from '../../kit/kest/component/kest_text';
 import { tabSemanticsLabel } from '../../kit/kest_tab_controller';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { useCssColor } from '../../kit/theme/theme_brightness';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/wallet';
 import styles from './savings_wallet.module.css';
 
 const l10n = new CoreLocalization();

@@ -21,7 +21,11 @@ import { SemanticsStoryContainers } from '../../kit/semantics_story_containers';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { XqIconButton } from '../../kit/xq_icon_button';
 import { AppLog } from '../../util/app_log';
-import { CoreLocalization, coreLocalizationExtraTexts, useTexts } from '../../util/translation';
+import {
+  CoreLocalization,
+  coreLocalizationExtraTexts,
+  useTexts,
+} from '../../util/translation/sheets';
 import { ProgressAnimationController } from '../deal_preview_video/progress_animation_controller';
 import styles from './story_board.module.css';
 import { StoryBoardViewServicesToken, StoryScreenBlocToken } from './story_board_tokens';

@@ -13,7 +13,7 @@ import { closeDialogAction } from '../../kit/xq_dialog/show_xq_dialog';
 import { XqDivider } from '../../kit/xq_divider';
 import { AmountFormatter } from '../../util/amount_formatter';
 import { DateUtil } from '../../util/date_util';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/wallet';
 import styles from './subsidy.module.css';
 import { SubsidyDetailsBlocToken } from './subsidy_bloc';
 import { depositLabel, totalLabel } from './subsidy_texts';

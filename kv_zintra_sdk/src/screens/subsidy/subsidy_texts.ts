@@ -2,7 +2,7 @@ import type { SubsidyDeposit, SubsidyItem } from '../../data_models/subsidy';
 import { spellOutIfNumeric } from '../../kit/ax/semantics_util';
 import { AmountFormatter } from '../../util/amount_formatter';
 import { DateUtil } from '../../util/date_util';
-import { CoreLocalization } from '../../util/translation';
+import { CoreLocalization } from '../../util/translation/wallet';
 import { type SectionTextKey, sectionText } from '../wallet_sections/section_texts';
 
 const l10n = new CoreLocalization();

@@ -14,7 +14,7 @@ import { showXqBottomSheet } from '../../kit/xq_bottom_sheet';
 import { XqDivider } from '../../kit/xq_divider';
 import { AmountFormatter } from '../../util/amount_formatter';
 import { DateUtil } from '../../util/date_util';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { CoreLocalization, useTexts } from '../../util/translation/wallet';
 import styles from './subsidy.module.css';
 import { type SubsidyBloc, SubsidyBlocToken } from './subsidy_bloc';
 import { SubsidyDetailsView } from './subsidy_details_view';

@@ -18,7 +18,7 @@ import {
   CoreLocalization,
   coreLocalizationExtraTexts as extra,
   useTexts,
-} from '../../util/translation';
+} from '../../util/translation/wallet';
 import {
   code128Svg,
   svgImageSource,

@@ -6,7 +6,7 @@ import {
   CoreLocalization,
   coreLocalizationExtraTexts as extra,
   useTexts,
-} from '../../util/translation';
+} from '../../util/translation/wallet';
 import styles from './wallet_components.module.css';
 
 const l10n = new CoreLocalization();

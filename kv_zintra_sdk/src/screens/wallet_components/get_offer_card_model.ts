@@ -6,7 +6,7 @@ import {
   CoreLocalization,
   coreLocalizationExtraTexts as extra,
   translate,
-} from '../../util/translation';
+} from '../../util/translation/wallet';
 
 const l10n = new CoreLocalization();
 const EXPIRED_KEY = 'dashboard__zintra__wallet__status_expired';

@@ -1,5 +1,5 @@
 import type { WalletCategoryEnum } from '../../data_models/wallet_category_enum';
-import { CoreLocalization, translate } from '../../util/translation';
+import { CoreLocalization, translate } from '../../util/translation/wallet';
 
 const l10n = new CoreLocalization();
 

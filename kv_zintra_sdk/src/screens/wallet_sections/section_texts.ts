@@ -1,4 +1,7 @@
-import { CoreLocalization, coreLocalizationExtraTexts as extra } from '../../util/translation';
+import {
+  CoreLocalization,
+  coreLocalizationExtraTexts as extra,
+} from '../../util/translation/wallet';
 
 const l10n = new CoreLocalization();
 

@@ -14,7 +14,7 @@ import { ColorPalette } from '../../kit/theme/color_palette';
 import { atOpacity, DynamicColor } from '../../kit/theme/dynamic_color';
 import { useCssColor } from '../../kit/theme/theme_brightness';
 import { useXqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
-import { useTexts } from '../../util/translation';
+import { useTexts } from '../../util/translation/profile';
 import { CouponCard } from '../deal_components/coupon_card';
 import { gameText } from '../game_bottom_sheet/game_texts';
 import { DirectUnlockCubit } from './direct_unlock_cubit';

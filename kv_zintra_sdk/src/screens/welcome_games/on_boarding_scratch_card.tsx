@@ -12,7 +12,7 @@ import { useCssColor } from '../../kit/theme/theme_brightness';
 import { XqAsset } from '../../kit/xq_asset';
 import { useXqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
 import { XqIconButton } from '../../kit/xq_icon_button';
-import { useTexts } from '../../util/translation';
+import { useTexts } from '../../util/translation/profile';
 import { gameText } from '../game_bottom_sheet/game_texts';
 import { useWelcomeGameDependencies } from './welcome_game_dependencies';
 import { WELCOME_TEXT_COLOR, WelcomeGameBackground, WelcomeGameTexts } from './welcome_game_frame';

@@ -13,7 +13,7 @@ import {
 } from '../../kit/prize_wheel/wheel_dressing';
 import { XqAsset } from '../../kit/xq_asset';
 import { useXqDialogContext } from '../../kit/xq_dialog/show_xq_dialog';
-import { useTexts } from '../../util/translation';
+import { useTexts } from '../../util/translation/profile';
 import { MyNetworkImage } from '../deal_components/my_network_image';
 import { gameText } from '../game_bottom_sheet/game_texts';
 import { useWelcomeGameDependencies } from './welcome_game_dependencies';

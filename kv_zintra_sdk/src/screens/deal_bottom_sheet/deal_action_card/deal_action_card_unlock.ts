@@ -12,7 +12,7 @@ import {
   readAddOnFlowAnswer,
 } from '../../../host/add_ons/add_on_flow_answer';
 import { AppLog } from '../../../util/app_log';
-import { translate } from '../../../util/translation';
+import { translate } from '../../../util/translation/deal';
 import { cardText } from './deal_action_card_core';
 import type {
   DealActionCardEvent,

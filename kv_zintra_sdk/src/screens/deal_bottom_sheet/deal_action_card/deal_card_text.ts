@@ -1,4 +1,4 @@
-import { CoreLocalization, translate } from '../../../util/translation';
+import { CoreLocalization, translate } from '../../../util/translation/deal';
 
 const l10n = new CoreLocalization();
 

@@ -9,7 +9,7 @@ import {
   CoreLocalization,
   coreLocalizationExtraTexts as extra,
   useTexts,
-} from '../../../util/translation';
+} from '../../../util/translation/deal';
 import { MyNetworkImage } from '../../deal_components/my_network_image';
 import styles from './deal_activation_confirmation.module.css';
 

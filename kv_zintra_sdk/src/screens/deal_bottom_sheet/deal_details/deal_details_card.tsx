@@ -6,7 +6,7 @@ import type { Channel } from '../../../data_models/deal_enums';
 import { CtaButton } from '../../../kit/cta_button/cta_button';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { HtmlWidget } from '../../../kit/xq_dialog/xq_dialog';
-import { CoreLocalization, useTexts } from '../../../util/translation';
+import { CoreLocalization, useTexts } from '../../../util/translation/deal';
 import { FeedbackCard } from '../../deal_components/feedback_card';
 import { WhereToUseCard } from '../../deal_components/where_to_use_card';
 import type { DetailsCardLink } from '../deal_action_card/deal_action_card_unlock';

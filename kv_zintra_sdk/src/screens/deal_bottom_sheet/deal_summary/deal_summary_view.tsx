@@ -11,7 +11,7 @@ import { ColorPalette } from '../../../kit/theme/color_palette';
 import { XqAsset } from '../../../kit/xq_asset';
 import { XqDivider } from '../../../kit/xq_divider';
 import { DateUtil } from '../../../util/date_util';
-import { CoreLocalization, useTexts } from '../../../util/translation';
+import { CoreLocalization, useTexts } from '../../../util/translation/deal';
 import { DealActionCardViewHandler } from '../deal_action_card/deal_action_card_view_handler';
 import { DealDetailsCardBloc } from '../deal_details/deal_details_card_bloc';
 import styles from './deal_summary.module.css';

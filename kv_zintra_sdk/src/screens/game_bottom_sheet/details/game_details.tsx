@@ -6,7 +6,7 @@ import { CtaButton } from '../../../kit/cta_button/cta_button';
 import { ElementName, Id } from '../../../kit/kest/automated_testing';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { HtmlWidget } from '../../../kit/xq_dialog/xq_dialog';
-import { useTexts } from '../../../util/translation';
+import { useTexts } from '../../../util/translation/games';
 import styles from '../game_sheet.module.css';
 import { GameSheetHoldersToken } from '../game_sheet_holders';
 import { gameText } from '../game_texts';

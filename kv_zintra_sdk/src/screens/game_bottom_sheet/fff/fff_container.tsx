@@ -12,7 +12,7 @@ import { DynamicColor } from '../../../kit/theme/dynamic_color';
 import { ThemeCubit } from '../../../kit/theme/theme_cubit';
 import { XqAsset } from '../../../kit/xq_asset';
 import { DateUtil } from '../../../util/date_util';
-import { CoreLocalization, translateWithArgs, useTexts } from '../../../util/translation';
+import { CoreLocalization, translateWithArgs, useTexts } from '../../../util/translation/games';
 import { gameText } from '../game_texts';
 import { ActionCardShimmer, GameLoadErrorCard } from '../side_cards/side_cards';
 import styles from './fff.module.css';

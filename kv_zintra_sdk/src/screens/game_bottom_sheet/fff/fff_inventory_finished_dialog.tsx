@@ -1,6 +1,6 @@
 import { showXqDialog, type XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../../kit/xq_dialog/xq_dialog';
-import { useTexts } from '../../../util/translation';
+import { useTexts } from '../../../util/translation/games';
 import { gameText } from '../game_texts';
 
 function InventoryFinishedDialog(props: { content: string; onContinue: () => void }) {

@@ -12,7 +12,7 @@ import { KestText } from '../../../kit/kest/component/kest_text';
 import type { XqOverlayContext } from '../../../kit/overlay_context';
 import { ThemeCubit } from '../../../kit/theme/theme_cubit';
 import { NumExtensions } from '../../../util/num_extensions';
-import { useTexts } from '../../../util/translation';
+import { useTexts } from '../../../util/translation/games';
 import styles from '../game_sheet.module.css';
 import { GameSheetHoldersToken } from '../game_sheet_holders';
 import { gameText } from '../game_texts';

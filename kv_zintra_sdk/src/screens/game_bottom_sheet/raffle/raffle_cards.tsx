@@ -18,7 +18,7 @@ import { atOpacity, DynamicColor } from '../../../kit/theme/dynamic_color';
 import { useCssColor, useThemeBrightness } from '../../../kit/theme/theme_brightness';
 import { ThemeCubit } from '../../../kit/theme/theme_cubit';
 import { XqAsset } from '../../../kit/xq_asset';
-import { useTexts } from '../../../util/translation';
+import { useTexts } from '../../../util/translation/games';
 import { gameText } from '../game_texts';
 import {
   ActionCardShimmer,

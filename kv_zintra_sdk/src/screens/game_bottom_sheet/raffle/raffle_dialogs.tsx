@@ -24,7 +24,7 @@ import { closeDialogAction, showXqDialog } from '../../../kit/xq_dialog/show_xq_
 import { XqDialog } from '../../../kit/xq_dialog/xq_dialog';
 import { XqDivider } from '../../../kit/xq_divider';
 import { XqIconButton } from '../../../kit/xq_icon_button';
-import { useTexts } from '../../../util/translation';
+import { useTexts } from '../../../util/translation/games';
 import { gameText } from '../game_texts';
 import styles from './raffle.module.css';
 import { RotatedNumber, TicketPanel, useSurfaceStyle } from './raffle_cards';

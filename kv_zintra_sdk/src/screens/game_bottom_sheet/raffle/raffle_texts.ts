@@ -1,7 +1,7 @@
 import type { Game } from '../../../data_models/game';
 import { DateUtil } from '../../../util/date_util';
 import { NumExtensions } from '../../../util/num_extensions';
-import { CoreLocalization, translateWithArgs } from '../../../util/translation';
+import { CoreLocalization, translateWithArgs } from '../../../util/translation/games';
 import { gameText } from '../game_texts';
 
 /** The situation a registered raffle card or the tickets sheet shows. */

@@ -10,7 +10,7 @@ import { ScratchHint } from '../../../kit/scratch_off/scratch_hint';
 import { ScratchOff, type ScratchOffHandle } from '../../../kit/scratch_off/scratch_off';
 import { ColorPalette } from '../../../kit/theme/color_palette';
 import { XqAsset } from '../../../kit/xq_asset';
-import { useTexts } from '../../../util/translation';
+import { useTexts } from '../../../util/translation/games';
 import type { GameSurfaceArgs } from '../game_sheet_dependencies';
 import { GameSheetHoldersToken } from '../game_sheet_holders';
 import { gameText } from '../game_texts';

@@ -3,7 +3,7 @@ import { useCmsConfig } from '../../../core/cms_state';
 import type { Game } from '../../../data_models/game';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../../kit/theme/color_palette';
-import { useTexts } from '../../../util/translation';
+import { useTexts } from '../../../util/translation/games';
 import styles from '../game_sheet.module.css';
 import { gameFamily, gameText } from '../game_texts';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../../kit/theme/color_palette';
-import { useTexts } from '../../../util/translation';
+import { useTexts } from '../../../util/translation/games';
 import styles from '../game_sheet.module.css';
 import { gameText } from '../game_texts';
 

@@ -5,7 +5,7 @@ import {
   type XqDialogContext,
 } from '../../../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../../../kit/xq_dialog/xq_dialog';
-import { translate } from '../../../../util/translation';
+import { translate } from '../../../../util/translation/deal';
 import { CouponSymbolView, type SymbolKind } from './coupon_symbol_view';
 import styles from './symbol_cards.module.css';
 

@@ -6,7 +6,7 @@ import type { EligibleServiceList } from '../../../../data_models/external_offer
 import { CtaButton } from '../../../../kit/cta_button/cta_button';
 import { KestText } from '../../../../kit/kest/component/kest_text';
 import { useXqOverlayContext } from '../../../../kit/overlay_context';
-import { translate } from '../../../../util/translation';
+import { translate } from '../../../../util/translation/deal';
 import { useActionCardEvents } from '../action_card_holders';
 import { cardText } from '../deal_card_text';
 import styles from './action_card_views.module.css';

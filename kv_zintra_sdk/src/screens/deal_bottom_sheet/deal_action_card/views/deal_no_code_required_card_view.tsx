@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import type { Deal } from '../../../../data_models/deal';
 import { CtaButton } from '../../../../kit/cta_button/cta_button';
 import { useXqOverlayContext } from '../../../../kit/overlay_context';
-import { CoreLocalization, useTexts } from '../../../../util/translation';
+import { CoreLocalization, useTexts } from '../../../../util/translation/deal';
 import { useActionCardEvents } from '../action_card_holders';
 import type { ActionCardViewEvent } from '../deal_action_card_event';
 import { NO_CODE_OFFER_GROUP } from '../deal_action_card_rules';

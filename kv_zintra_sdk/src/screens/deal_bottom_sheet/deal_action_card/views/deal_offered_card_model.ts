@@ -1,6 +1,6 @@
 import { type Deal, heartsToBurnOf, heartsToEarnOf } from '../../../../data_models/deal';
 import type { EligibleService } from '../../../../data_models/external_offer_model';
-import { CoreLocalization, translate, translateWithArgs } from '../../../../util/translation';
+import { CoreLocalization, translate, translateWithArgs } from '../../../../util/translation/deal';
 
 const l10n = new CoreLocalization();
 

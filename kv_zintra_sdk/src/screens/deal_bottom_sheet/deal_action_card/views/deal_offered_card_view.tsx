@@ -14,7 +14,7 @@ import { XqAsset } from '../../../../kit/xq_asset';
 import { XqDivider } from '../../../../kit/xq_divider';
 import { AppLog } from '../../../../util/app_log';
 import { NumExtensions } from '../../../../util/num_extensions';
-import { CoreLocalization, useTexts } from '../../../../util/translation';
+import { CoreLocalization, useTexts } from '../../../../util/translation/deal';
 import { useActionCardEvents } from '../action_card_holders';
 import styles from './action_card_views.module.css';
 import { offeredCardModel } from './deal_offered_card_model';

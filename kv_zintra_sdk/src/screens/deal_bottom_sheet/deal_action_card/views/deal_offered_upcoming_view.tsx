@@ -7,7 +7,7 @@ import { useXqOverlayContext } from '../../../../kit/overlay_context';
 import { ShimmerView } from '../../../../kit/progress_indicators';
 import { ColorPalette } from '../../../../kit/theme/color_palette';
 import { DateUtil } from '../../../../util/date_util';
-import { CoreLocalization, useTexts } from '../../../../util/translation';
+import { CoreLocalization, useTexts } from '../../../../util/translation/deal';
 import { useActionCardEvents } from '../action_card_holders';
 import styles from './action_card_views.module.css';
 import { formatUpcomingCountdown, UpcomingCountdown } from './upcoming_countdown';

@@ -3,7 +3,7 @@ import type { Deal } from '../../../../data_models/deal';
 import { KestText } from '../../../../kit/kest/component/kest_text';
 import { XqDivider } from '../../../../kit/xq_divider';
 import { DateUtil } from '../../../../util/date_util';
-import { CoreLocalization, useTexts } from '../../../../util/translation';
+import { CoreLocalization, useTexts } from '../../../../util/translation/deal';
 import { useActionCardEvents } from '../action_card_holders';
 import { OUT_OF_STOCK_OFFER_GROUP } from '../deal_action_card_rules';
 import styles from './action_card_views.module.css';

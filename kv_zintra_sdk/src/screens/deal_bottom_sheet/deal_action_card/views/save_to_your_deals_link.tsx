@@ -3,7 +3,7 @@ import type { Deal } from '../../../../data_models/deal';
 import { CtaButton } from '../../../../kit/cta_button/cta_button';
 import { ElementName, Id } from '../../../../kit/kest/automated_testing';
 import { useXqOverlayContext } from '../../../../kit/overlay_context';
-import { CoreLocalization, useTexts } from '../../../../util/translation';
+import { CoreLocalization, useTexts } from '../../../../util/translation/deal';
 import { useActionCardEvents } from '../action_card_holders';
 import styles from './action_card_views.module.css';
 

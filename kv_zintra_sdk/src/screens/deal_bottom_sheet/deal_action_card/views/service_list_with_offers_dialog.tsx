@@ -6,7 +6,7 @@ import { KestText } from '../../../../kit/kest/component/kest_text';
 import { XqDialog } from '../../../../kit/xq_dialog/xq_dialog';
 import { XqDivider } from '../../../../kit/xq_divider';
 import { DateUtil } from '../../../../util/date_util';
-import { translate } from '../../../../util/translation';
+import { translate } from '../../../../util/translation/deal';
 import { cardText } from '../deal_card_text';
 import type { ServiceOffersCubit } from '../service_offers_cubit';
 import styles from './action_card_views.module.css';

@@ -11,7 +11,7 @@ import {
   translate,
   translateWithArgs,
   useTexts,
-} from '../../../../util/translation';
+} from '../../../../util/translation/deal';
 import { useActionCardEvents } from '../action_card_holders';
 import { canUnlockAnother } from '../deal_action_card_rules';
 import styles from './action_card_views.module.css';

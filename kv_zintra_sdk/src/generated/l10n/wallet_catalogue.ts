@@ -1,0 +1,28 @@
+import { catalogueClass, type Members } from './catalogue_entry';
+import { commonExtraTexts, commonTexts } from './common_texts';
+import { exploreExtraTexts, exploreTexts } from './explore_texts';
+import { sharedExtraTexts, sharedTexts } from './shared_texts';
+import { walletExtraTexts, walletTexts } from './wallet_texts';
+
+// The English defaults of the wallet, the deals page, the hearts history, the redeemed offers
+// and the subsidy pages. The wallet table loads with the code of the screens that import this
+// catalogue, not with the start-up or the feed.
+
+const entries = {
+  ...sharedTexts,
+  ...exploreTexts,
+  ...commonTexts,
+  ...walletTexts,
+};
+
+/** Keys that these screens look up with a default of their own, given here; they have no member. */
+export const coreLocalizationExtraTexts = {
+  ...sharedExtraTexts,
+  ...exploreExtraTexts,
+  ...commonExtraTexts,
+  ...walletExtraTexts,
+};
+
+/** The built-in English default of each text of these screens, one member per text key. */
+export const CoreLocalization = catalogueClass(entries);
+export type CoreLocalization = Members<typeof entries>;

@@ -1,0 +1,4 @@
+// The lookup with the catalogue of this family's screens: importing it loads their tables.
+
+export { CoreLocalization, coreLocalizationExtraTexts } from '../../generated/l10n/deal_catalogue';
+export * from './index';
