@@ -1,8 +1,9 @@
 // Zintra explore feed: a 1,000-item feed of the fixture kinds (the dev host's long-feed
 // member), loaded page by page, then scrolled from top to bottom in headless Chromium with
 // the CPU slowed down four times, against a static copy of the same cards (the feed's markup
-// and styles as they stand once loaded, without any script) in the same frame, scrolled the
-// same way in the same run. The device has seen the consents notice, which would cover the
+// and styles as they stand once loaded, every card in place, without any script) in the same
+// frame, scrolled the same way in the same run. The feed mounts only the cards near its
+// viewport: the copy gathers each card's markup as the feed draws it. The device has seen the consents notice, which would cover the
 // feed. Reports the 95th percentile of the frame intervals while scrolling, three rounds of
 // each taken in turn. The engine page comes from a fresh production build; the backends are
 // the dev host's.
@@ -24,7 +25,10 @@ const STEP_PX = 120;
 const MAX_FRAMES = Number(process.env.FEED_BENCH_FRAMES ?? Number.POSITIVE_INFINITY);
 
 const LIST = '[data-testid="landing-scroll"]';
-const CELLS = '[data-testid="explore-feed-list"] > div';
+const FEED_LIST = '[data-testid="explore-feed-list"]';
+const CELLS = `${FEED_LIST} > li[data-window-key]`;
+/** The feed's size as its list tells it (only the cards near the viewport are mounted). */
+const FEED_COUNT = `Number(document.querySelector('${CELLS}')?.getAttribute('aria-setsize') ?? 0)`;
 
 /** Scrolls to the end until every page has come, the paging row gone. */
 async function loadWholeFeed(frame: Frame): Promise<number> {
@@ -35,7 +39,7 @@ async function loadWholeFeed(frame: Frame): Promise<number> {
       const element = document.querySelector('${LIST}');
       element.scrollTop = element.scrollHeight;
       return {
-        cells: document.querySelectorAll('${CELLS}').length,
+        cells: ${FEED_COUNT},
         paging: document.querySelector('[data-testid="explore-feed-paging"]') !== null,
       };
     })()`)) as { cells: number; paging: boolean };
@@ -67,10 +71,31 @@ function scrollTopToBottom(frame: Frame): Promise<number[]> {
   return frame.evaluate(SCROLL_TOP_TO_BOTTOM) as Promise<number[]>;
 }
 
-// The loaded feed as markup: scripts and module preloads left out, each style element's rules
-// as the page holds them (rules added through the style sheet's interface are not in its text).
-const STATIC_COPY = `(() => {
+// Every card's markup, in feed order: the feed scrolled through half a viewport at a time,
+// each card taken once it was mounted and drawn, then the feed back at its top.
+const GATHER_CARDS = `(async () => {
+  const element = document.querySelector('${LIST}');
+  const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const cards = new Map();
+  for (let top = 0; ; top += element.clientHeight / 2) {
+    element.scrollTop = top;
+    await frame();
+    for (const cell of document.querySelectorAll('${CELLS}')) {
+      cards.set(Number(cell.getAttribute('data-window-index')), cell.outerHTML);
+    }
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) break;
+  }
+  element.scrollTop = 0;
+  await frame();
+  return [...cards.entries()].sort((a, b) => a[0] - b[0]).map((entry) => entry[1]);
+})()`;
+
+// The loaded feed as markup, every card in its list in place of the spacers: scripts and
+// module preloads left out, each style element's rules as the page holds them (rules added
+// through the style sheet's interface are not in its text).
+const STATIC_COPY = (cards: readonly string[]) => `(() => {
   const copy = document.documentElement.cloneNode(true);
+  copy.querySelector('${FEED_LIST}').innerHTML = ${JSON.stringify(cards.join(''))};
   const styles = [...document.querySelectorAll('style')];
   [...copy.querySelectorAll('style')].forEach((element, index) => {
     const sheet = styles[index] && styles[index].sheet;
@@ -142,7 +167,9 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
   console.log(`  loaded  ${cards} cards in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   // The static copy lies beside the engine page, so that its styles and pictures resolve alike.
-  const markup = (await feed.evaluate(STATIC_COPY)) as string;
+  const gathered = (await feed.evaluate(GATHER_CARDS)) as string[];
+  if (gathered.length !== cards) throw new Error(`${gathered.length} of ${cards} cards were drawn`);
+  const markup = (await feed.evaluate(STATIC_COPY(gathered))) as string;
   await context.route(`${origin}/engines/feed_static_copy.html`, (route) =>
     route.fulfill({ contentType: 'text/html', body: markup }),
   );
@@ -157,6 +184,8 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
   // Its pictures loaded as the feed's are, so that both draw the same.
   await copy.waitForLoadState('load', { timeout: 300_000 });
   const copied = (await copy.evaluate(`document.querySelectorAll('${CELLS}').length`)) as number;
+  const mounted = (await feed.evaluate(`document.querySelectorAll('${CELLS}').length`)) as number;
+  console.log(`  mounted ${mounted} of ${cards} cards at the feed's top`);
   if (copied !== cards) throw new Error(`the static copy holds ${copied} of ${cards} cards`);
 
   const p95s = { feed: [] as number[], copy: [] as number[] };
