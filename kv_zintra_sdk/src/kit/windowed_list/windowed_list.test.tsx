@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { stubVisibility } from 'platform/visibility/testing';
+import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XqVisibilityWrapper } from '../xq_visibility_wrapper';
+import { FirstScreenContext } from './first_screen';
 import { mountedRuns, WindowHeights } from './window_heights';
 import { WindowedList } from './windowed_list';
 
@@ -126,6 +128,31 @@ describe('WindowedList', () => {
     list.scrollTo(3000);
     expect(list.cards()).toEqual(Array.from({ length: 15 }, (_, i) => `Card ${25 + i}`));
     expect(listHeight()).toBe(100 * ITEM);
+  });
+
+  it('tells its items whether they lie on the first screen', () => {
+    const seen: Record<number, boolean> = {};
+    function Probe({ n }: { readonly n: number }) {
+      seen[n] = useContext(FirstScreenContext);
+      return <span>Card {n}</span>;
+    }
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <WindowedList
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cards of the test are their places.
+          items={Array.from({ length: 40 }, (_, i) => <Probe key={`p-${i}`} n={i} />)}
+          estimatedHeight={ITEM}
+        />
+      </div>,
+    );
+    expect(seen[0]).toBe(true);
+    expect(seen[15]).toBe(true);
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'clientHeight', { value: VIEWPORT, configurable: true });
+    FakeResizeObserver.resize(scroller, VIEWPORT);
+    scroller.scrollTop = 2500;
+    act(() => void fireEvent.scroll(scroller));
+    expect(seen[30]).toBe(false);
   });
 
   it('keeps what is on screen in place when an item above the viewport grows', () => {

@@ -14,6 +14,7 @@ import {
   VisibilityMemoryContext,
   WINDOW_KEY_ATTRIBUTE,
 } from '../xq_visibility_wrapper';
+import { FirstScreenContext } from './first_screen';
 import { mountedRuns, WindowHeights } from './window_heights';
 import styles from './windowed_list.module.css';
 
@@ -153,7 +154,9 @@ export const WindowedList = memo(function WindowedList(props: WindowedListProps)
           style={{ containIntrinsicBlockSize: `auto ${heights.heightOf(key)}px` }}
           {...{ [WINDOW_KEY_ATTRIBUTE]: key, 'data-window-index': index }}
         >
-          {items[index]}
+          <FirstScreenContext.Provider value={heights.startOf(index) < FIRST_SCREEN_PX}>
+            {items[index]}
+          </FirstScreenContext.Provider>
         </li>,
       );
     }
