@@ -7,6 +7,7 @@
 // feed. Reports the 95th percentile of the frame intervals while scrolling, three rounds of
 // each taken in turn. The engine page comes from a fresh production build; the backends are
 // the dev host's.
+import { writeFileSync } from 'node:fs';
 import { zintraEnvironment } from 'dev_host/testing';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { checkAim } from '../../platform/src/bench/harness';
@@ -23,6 +24,8 @@ const CPU_SLOWDOWN = Number(process.env.FEED_BENCH_CPU ?? 4);
 const STEP_PX = 120;
 /** A cap for trying changes quickly (FEED_BENCH_FRAMES); the run itself scrolls to the end. */
 const MAX_FRAMES = Number(process.env.FEED_BENCH_FRAMES ?? Number.POSITIVE_INFINITY);
+/** A file for a script profile of the feed's first scroll, to see where its time goes. */
+const PROFILE = process.env.FEED_BENCH_PROFILE;
 
 const LIST = '[data-testid="landing-scroll"]';
 const FEED_LIST = '[data-testid="explore-feed-list"]';
@@ -72,16 +75,35 @@ function scrollTopToBottom(frame: Frame): Promise<number[]> {
 }
 
 // Every card's markup, in feed order: the feed scrolled through half a viewport at a time,
-// each card taken once it was mounted and drawn, then the feed back at its top.
+// each card taken once it was mounted and drawn, then the feed back at its top. A card's
+// pictures are object addresses that end with the card: the copy gets addresses of its own.
 const GATHER_CARDS = `(async () => {
   const element = document.querySelector('${LIST}');
   const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   const cards = new Map();
+  const kept = new Map();
+  // An address the card let go of already keeps its place; a later look at the card takes
+  // the one it holds then.
+  const keep = async (src) => {
+    if (!kept.has(src)) {
+      try {
+        kept.set(src, URL.createObjectURL(await (await fetch(src)).blob()));
+      } catch {
+        return src;
+      }
+    }
+    return kept.get(src);
+  };
   for (let top = 0; ; top += element.clientHeight / 2) {
     element.scrollTop = top;
     await frame();
     for (const cell of document.querySelectorAll('${CELLS}')) {
-      cards.set(Number(cell.getAttribute('data-window-index')), cell.outerHTML);
+      const index = Number(cell.getAttribute('data-window-index'));
+      const copy = cell.cloneNode(true);
+      for (const image of copy.querySelectorAll('img[src^="blob:"]')) {
+        image.setAttribute('src', await keep(image.getAttribute('src')));
+      }
+      cards.set(index, copy.outerHTML);
     }
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) break;
   }
@@ -130,12 +152,24 @@ async function hostPage(
 }
 
 /** One scroll from top to bottom at the slowed CPU, the 95th percentile of its frames. */
-async function scrollRound(page: Page, frame: Frame): Promise<{ p95: number; frames: number }> {
+async function scrollRound(
+  page: Page,
+  frame: Frame,
+  profileTo?: string,
+): Promise<{ p95: number; frames: number }> {
   await page.bringToFront();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (profileTo) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   try {
     const intervals = await scrollTopToBottom(frame);
+    if (profileTo) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profileTo, JSON.stringify(profile));
+    }
     return { p95: percentile(intervals, 95), frames: intervals.length };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -191,7 +225,7 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
   const p95s = { feed: [] as number[], copy: [] as number[] };
   console.log(`Zintra explore feed, ${cards} cards scrolled top to bottom at ×${CPU_SLOWDOWN} CPU`);
   for (let round = 1; round <= ROUNDS; round++) {
-    const ofFeed = await scrollRound(feedPage, feed);
+    const ofFeed = await scrollRound(feedPage, feed, round === 1 ? PROFILE : undefined);
     const ofCopy = await scrollRound(staticPage, copy);
     p95s.feed.push(ofFeed.p95);
     p95s.copy.push(ofCopy.p95);

@@ -176,4 +176,20 @@ describe('MediaContainer image', () => {
     // The address stays the one the backend gave: its image service takes no size.
     expect(image).toHaveAttribute('src', 'blob:image');
   });
+
+  it('a picture shown again comes at once, without a spinner or a new download', async () => {
+    const download = vi.fn(async () => new Blob(['png']));
+    XqImageCacheManager.install(
+      new XqImageCacheManager(XQ_IMAGE_CACHE_CONFIG, memoryImageStore, download),
+    );
+    const card = <MediaContainer url="https://cdn.example/again.png" mediaType="image" />;
+    const first = render(inTheme(card).ui);
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
+    first.unmount();
+    render(inTheme(card).ui);
+    const image = document.querySelector('img');
+    expect(image).toHaveAttribute('data-loaded', 'true');
+    expect(screen.queryByTestId('circular-progress')).toBeNull();
+    expect(download).toHaveBeenCalledTimes(1);
+  });
 });

@@ -96,7 +96,7 @@ function CachedImage(props: {
       {image.failed ? (
         <BrokenMedia icon={props.errorIcon} color={props.iconColor} />
       ) : (
-        !image.loaded && <Spinner color={props.iconColor} />
+        !image.loaded && !image.instant && <Spinner color={props.iconColor} />
       )}
       {image.src !== undefined && !image.failed && (
         <img
@@ -106,7 +106,7 @@ function CachedImage(props: {
           loading={firstScreen ? 'eager' : 'lazy'}
           decoding="async"
           style={{ objectFit: props.fit }}
-          data-loaded={image.loaded}
+          data-loaded={image.loaded || image.instant}
           draggable={false}
           onLoad={image.onLoad}
           onError={image.onError}

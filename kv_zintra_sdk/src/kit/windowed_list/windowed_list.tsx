@@ -100,17 +100,19 @@ export const WindowedList = memo(function WindowedList(props: WindowedListProps)
     };
     place();
     update();
-    if (typeof ResizeObserver !== 'function') return;
     // Sizes and places are read when the browser reports a resize, never in the scroll.
-    const boxes = new ResizeObserver(() => {
-      place();
-      update();
-    });
-    boxes.observe(scroller);
-    if (node.parentElement) boxes.observe(node.parentElement);
+    const boxes =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            place();
+            update();
+          })
+        : undefined;
+    boxes?.observe(scroller);
+    if (node.parentElement) boxes?.observe(node.parentElement);
     scroller.addEventListener('scroll', update, { passive: true });
     return () => {
-      boxes.disconnect();
+      boxes?.disconnect();
       scroller.removeEventListener('scroll', update);
       scroller.style.overflowAnchor = anchoring;
       view.current.scroller = null;
