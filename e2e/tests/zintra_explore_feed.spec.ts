@@ -51,6 +51,8 @@ test('cold start, the cards, paging to the end with each cursor, and a deal open
   expect(second?.body?.meta).toEqual({ offsetMap: { CAMPAIGN: 4, OFFER: 9, GAME: 1 } });
   expect(requests.filter((r) => r.query.page === '5')).toHaveLength(0);
 
+  // Only the cards near the viewport are mounted: the deal of the first page is back at the top.
+  await body.evaluate((list) => list.scrollTo(0, 0));
   await frame
     .getByRole('button', { name: /Cinema ticket for €6/ })
     .first()

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { scrollFeedTo } from './zintra_feed_scroll';
+import { scrollFeedTo, scrollFeedUntil } from './zintra_feed_scroll';
 import { openZintraFeed } from './zintra_open_feed';
 
 /** The feed of a member of the fixtures, past the story board. */
@@ -12,6 +12,7 @@ test('a deal with a preview plays it first; More Details opens its sheet over th
 }) => {
   const frame = await openFeed(page, 'cards');
   const card = frame.getByRole('button', { name: /Premiere night for two/ }).first();
+  await scrollFeedUntil(frame, card);
   await card.scrollIntoViewIfNeeded();
   await card.click();
 
@@ -48,6 +49,7 @@ test('a deal with a preview plays it first; More Details opens its sheet over th
 test('the close button ends the preview without a sheet', async ({ page }) => {
   const frame = await openFeed(page, 'cards');
   const card = frame.getByRole('button', { name: /Premiere night for two/ }).first();
+  await scrollFeedUntil(frame, card);
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const player = frame.getByTestId('deal-preview-video');

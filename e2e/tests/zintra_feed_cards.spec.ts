@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { scrollFeedUntil } from './zintra_feed_scroll';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -48,6 +49,7 @@ test('a like on a post counts at once and stays filled', async ({ page }) => {
   const post = frame
     .getByTestId('social-media-item')
     .filter({ hasText: 'Thank you for 100,000 members' });
+  await scrollFeedUntil(frame, post);
   const like = post.getByRole('button', { name: 'I like it.' });
   await like.scrollIntoViewIfNeeded();
   await expect(like).toHaveText('12');
@@ -70,6 +72,7 @@ test('wrapped deals count down, open, and stay revealed after the engine reloads
   const gifts = frame.getByTestId('wrapper-item');
   const soon = gifts.first();
   const gift = soon;
+  await scrollFeedUntil(frame, gift);
   await gift.scrollIntoViewIfNeeded();
   const availability = gift.getByTestId('wrapper-availability');
   await expect(availability).toHaveText(/^Opens in\d\ds$/);
@@ -82,6 +85,7 @@ test('wrapped deals count down, open, and stay revealed after the engine reloads
 
   // A gift whose time is up opens at the first tap.
   const open = gifts.nth(2);
+  await scrollFeedUntil(frame, open);
   await open.scrollIntoViewIfNeeded();
   await open.getByRole('button', { name: 'Gift' }).click();
   await expect(open).toHaveAttribute('data-state', 'WrapperItemUnwrappedState');
@@ -90,14 +94,17 @@ test('wrapped deals count down, open, and stay revealed after the engine reloads
   await page.reload();
   await page.getByTestId(`tab-${ZINTRA}`).click();
   await leaveStoryboard(frame);
-  // Revealed and past its time: a plain card, without wrapper.
-  await expect(frame.getByRole('button', { name: /Free tiramisu with every pizza/ })).toHaveCount(
-    1,
-  );
-  await expect(gifts).toHaveCount(3);
   // Revealed, but the backend's wrap end lies ahead again: locked, then the card without a tap.
+  await scrollFeedUntil(frame, soon);
+  await soon.scrollIntoViewIfNeeded();
   await expect(soon).toHaveAttribute('data-state', 'WrapperItemLockedState');
   await expect(soon).toHaveAttribute('data-state', 'WrapperItemUnwrappedState', {
     timeout: 20_000,
   });
+  // Revealed and past its time: a plain card, without wrapper.
+  const tiramisu = frame.getByRole('button', { name: /Free tiramisu with every pizza/ });
+  await scrollFeedUntil(frame, tiramisu);
+  await tiramisu.scrollIntoViewIfNeeded();
+  await expect(tiramisu).toHaveCount(1);
+  await expect(gifts.filter({ has: tiramisu })).toHaveCount(0);
 });

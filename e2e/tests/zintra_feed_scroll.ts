@@ -1,15 +1,24 @@
-import { expect, type FrameLocator } from '@playwright/test';
+import { expect, type FrameLocator, type Locator } from '@playwright/test';
 
-/** Scrolls the feed, page after page, until the view is there, and brings it into sight. */
-export async function scrollFeedTo(frame: FrameLocator, testId: string, timeout = 60_000) {
+/**
+ * Scrolls the feed down a screen at a time, paging on at its end, until the locator finds a
+ * view. The feed mounts only the cards near its viewport, so a jump to the end would pass
+ * the cards between.
+ */
+export async function scrollFeedUntil(frame: FrameLocator, view: Locator, timeout = 60_000) {
   const body = frame.getByTestId('landing-scroll');
-  const view = frame.getByTestId(testId);
   await expect(async () => {
     if ((await view.count()) === 0) {
-      await body.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await body.evaluate((list) => list.scrollBy(0, list.clientHeight));
     }
     expect(await view.count()).toBeGreaterThan(0);
   }).toPass({ timeout });
+}
+
+/** Scrolls the feed until the view of the test id is there, and brings it into sight. */
+export async function scrollFeedTo(frame: FrameLocator, testId: string, timeout = 60_000) {
+  const view = frame.getByTestId(testId);
+  await scrollFeedUntil(frame, view, timeout);
   await view.first().scrollIntoViewIfNeeded();
   return view.first();
 }

@@ -42,6 +42,8 @@ export const ZINTRA_MEMBERS = {
   dialogs: ['p-dialogs', 'u-dialogs'],
   // The feed's own member for unlocks, so they spend no hearts another test counts.
   unlock: ['p-feed-unlock', 'u-feed-unlock'],
+  // Scrolls the whole feed up and down and by keyboard; its feed requests are its own.
+  'feed-window': ['p-feed-window', 'u-feed-window'],
   // Leaves the unlock confirmation by Escape before it unlocks, with hearts of its own.
   'unlock-dialog': ['p-unlock-dialog', 'u-unlock-dialog'],
   // Two usual members of their own, for a test that runs two members side by side.

@@ -13,6 +13,7 @@ import {
 import { MediaContainer } from './media_container';
 import { inTheme } from './theme/testing';
 import { videoControllerCache } from './video_controller_cache';
+import { FirstScreenContext } from './windowed_list/first_screen';
 
 const made: FakeVideoController[] = [];
 let visibility: ReturnType<typeof stubVisibility>;
@@ -145,5 +146,50 @@ describe('MediaContainer image', () => {
         expect(document.querySelector('img')).toHaveAttribute('src', 'blob:image'),
       );
     }
+  });
+
+  it.each([
+    ['on the first screen loads at once', true, 'eager'],
+    ['below the first screen waits for the browser', false, 'lazy'],
+  ])('a picture %s, decoded off the main work', async (_, firstScreen, loading) => {
+    XqImageCacheManager.install(
+      new XqImageCacheManager(
+        XQ_IMAGE_CACHE_CONFIG,
+        memoryImageStore,
+        async () => new Blob(['png']),
+      ),
+    );
+    render(
+      inTheme(
+        <FirstScreenContext.Provider value={firstScreen}>
+          <MediaContainer url="https://cdn.example/b.png" mediaType="image" />
+        </FirstScreenContext.Provider>,
+      ).ui,
+    );
+    const image = await waitFor(() => {
+      const found = document.querySelector('img');
+      expect(found).not.toBeNull();
+      return found as HTMLImageElement;
+    });
+    expect(image).toHaveAttribute('loading', loading);
+    expect(image).toHaveAttribute('decoding', 'async');
+    // The address stays the one the backend gave: its image service takes no size.
+    expect(image).toHaveAttribute('src', 'blob:image');
+  });
+
+  it('a picture shown again comes at once, without a spinner or a new download', async () => {
+    const download = vi.fn(async () => new Blob(['png']));
+    XqImageCacheManager.install(
+      new XqImageCacheManager(XQ_IMAGE_CACHE_CONFIG, memoryImageStore, download),
+    );
+    const card = <MediaContainer url="https://cdn.example/again.png" mediaType="image" />;
+    const first = render(inTheme(card).ui);
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
+    first.unmount();
+    render(inTheme(card).ui);
+    const image = document.querySelector('img');
+    expect(image).toHaveAttribute('data-loaded', 'true');
+    expect(screen.queryByTestId('circular-progress')).toBeNull();
+    expect(download).toHaveBeenCalledTimes(1);
   });
 });

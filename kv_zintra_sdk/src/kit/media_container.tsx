@@ -2,6 +2,7 @@ import { visibilityDetector } from 'platform/visibility';
 import {
   type CSSProperties,
   type ReactNode,
+  useContext,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -19,6 +20,7 @@ import { MediaVideoDriver } from './media_video_driver';
 import { ColorPalette } from './theme/color_palette';
 import { DynamicColor } from './theme/dynamic_color';
 import { videoControllerCache } from './video_controller_cache';
+import { FirstScreenContext } from './windowed_list/first_screen';
 import type { AssetFit } from './xq_asset';
 import { XqAsset } from './xq_asset';
 
@@ -87,20 +89,24 @@ function CachedImage(props: {
   errorIcon: string;
 }): ReactNode {
   const image = useCachedImageSource(props.url);
+  // Below the first screen the browser decodes and draws the picture once it comes near.
+  const firstScreen = useContext(FirstScreenContext);
   return (
     <div className={styles.media} aria-hidden>
       {image.failed ? (
         <BrokenMedia icon={props.errorIcon} color={props.iconColor} />
       ) : (
-        !image.loaded && <Spinner color={props.iconColor} />
+        !image.loaded && !image.instant && <Spinner color={props.iconColor} />
       )}
       {image.src !== undefined && !image.failed && (
         <img
           className={styles.image}
           src={image.src}
           alt=""
+          loading={firstScreen ? 'eager' : 'lazy'}
+          decoding="async"
           style={{ objectFit: props.fit }}
-          data-loaded={image.loaded}
+          data-loaded={image.loaded || image.instant}
           draggable={false}
           onLoad={image.onLoad}
           onError={image.onError}

@@ -1,7 +1,32 @@
 import { afterNextFrame } from 'platform/layout';
 import { thresholdsAbove, visibilityDetector } from 'platform/visibility';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { GlobalVariables } from '../core/global_variables';
+
+/**
+ * What outlives a wrapper that a windowed list unmounts and mounts again: whether the item's
+ * wrappers reported already, so that only the first report of the item's life in the list
+ * counts as its initial entry. A wrapper is known by its item's key and its place among the
+ * item's wrappers.
+ */
+export interface VisibilityMemory {
+  hasReported(key: string, slot: number): boolean;
+  markReported(key: string, slot: number): void;
+}
+
+/** The attribute a windowed list gives each item's element: the item's key. */
+export const WINDOW_KEY_ATTRIBUTE = 'data-window-key';
+const WRAPPER_ATTRIBUTE = 'data-visibility-wrapper';
+
+export const VisibilityMemoryContext = createContext<VisibilityMemory | null>(null);
+
+/** The wrapper's key and slot in the memory, when it sits in a windowed list's item. */
+function placeOf(node: HTMLElement): { key: string; slot: number } | undefined {
+  const item = node.closest(`[${WINDOW_KEY_ATTRIBUTE}]`);
+  const key = item?.getAttribute(WINDOW_KEY_ATTRIBUTE);
+  if (!item || key == null) return undefined;
+  return { key, slot: [...item.querySelectorAll(`[${WRAPPER_ATTRIBUTE}]`)].indexOf(node) };
+}
 
 /** How long the child must stay seen before it is reported. */
 export const VISIBLE_FOR_MS = 350;
@@ -25,12 +50,14 @@ export function XqVisibilityWrapper(props: XqVisibilityWrapperProps): ReactNode 
   const element = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  const memory = useContext(VisibilityMemoryContext);
 
   useEffect(() => {
     const node = element.current;
     if (!node) return;
     let reported = false;
-    let isInitialEntry = true;
+    const place = memory ? placeOf(node) : undefined;
+    let isInitialEntry = !(place && memory?.hasReported(place.key, place.slot));
     let visibleFraction = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelFrame: (() => void) | undefined;
@@ -53,6 +80,7 @@ export function XqVisibilityWrapper(props: XqVisibilityWrapperProps): ReactNode 
         if (!stillSeen()) return;
         latest.current.onVisible({ isInitialEntrySource: isInitialEntry });
         isInitialEntry = false;
+        if (place) memory?.markReported(place.key, place.slot);
         reported = true;
       }, VISIBLE_FOR_MS);
     };
@@ -91,7 +119,11 @@ export function XqVisibilityWrapper(props: XqVisibilityWrapperProps): ReactNode 
       stopDetector();
       stopModal();
     };
-  }, []);
+  }, [memory]);
 
-  return <div ref={element}>{props.children}</div>;
+  return (
+    <div ref={element} {...{ [WRAPPER_ATTRIBUTE]: '' }}>
+      {props.children}
+    </div>
+  );
 }

@@ -8,6 +8,7 @@ import { ProgressBar, ShimmerView } from '../../kit/progress_indicators';
 import { SearchView } from '../../kit/search_view';
 import { ColorPalette } from '../../kit/theme/color_palette';
 import { atOpacity, DynamicColor } from '../../kit/theme/dynamic_color';
+import { WindowedList } from '../../kit/windowed_list/windowed_list';
 import type { Deeplink } from '../../util/deeplink/deeplink';
 import {
   CoreLocalization,
@@ -241,34 +242,27 @@ function PopulatedBody(props: PopulatedBodyProps): ReactNode {
   );
 }
 
+/** The height a card is taken to have until it was drawn, as the cells' own placeholder. */
+const CARD_ESTIMATE_PX = 160;
+
 /**
- * The cards, each kept mounted under its own key: a new page renders only its own cards,
- * and cards off screen skip their painting.
+ * The cards: only those near the viewport are mounted, each under its own key, and cards
+ * off screen among them skip their painting.
  */
 const FeedList = memo(function FeedList({
   views,
 }: {
   readonly views: readonly ReactElement[];
 }): ReactNode {
-  const cells = useMemo(() => views.map(cellOf), [views]);
-  return <div data-testid="explore-feed-list">{cells}</div>;
+  return (
+    <WindowedList
+      items={views}
+      estimatedHeight={CARD_ESTIMATE_PX}
+      itemClassName={styles.cell}
+      testId="explore-feed-list"
+    />
+  );
 });
-
-// One cell element per card for the card's life, so React passes over the cells of earlier
-// pages without rendering them again.
-const cells = new WeakMap<ReactElement, ReactElement>();
-function cellOf(view: ReactElement): ReactElement {
-  let cell = cells.get(view);
-  if (!cell) {
-    cell = (
-      <div key={view.key} className={styles.cell}>
-        {view}
-      </div>
-    );
-    cells.set(view, cell);
-  }
-  return cell;
-}
 
 /** The country button beside the search field, while the country filter is on. */
 interface CountryButtonProps {
