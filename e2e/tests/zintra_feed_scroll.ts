@@ -2,8 +2,10 @@ import { expect, type FrameLocator, type Locator } from '@playwright/test';
 
 /**
  * Scrolls the feed down a screen at a time, paging on at its end, until the locator finds a
- * view. The feed mounts only the cards near its viewport, so a jump to the end would pass
- * the cards between.
+ * view, and brings that view into sight. The feed mounts only the cards near its viewport, so
+ * a jump to the end would pass the cards between; and a card mounted just below the viewport
+ * leaves again when the cards above it are measured taller than their estimate, so it counts
+ * as found only once it is in sight.
  */
 export async function scrollFeedUntil(frame: FrameLocator, view: Locator, timeout = 60_000) {
   const body = frame.getByTestId('landing-scroll');
@@ -12,6 +14,8 @@ export async function scrollFeedUntil(frame: FrameLocator, view: Locator, timeou
       await body.evaluate((list) => list.scrollBy(0, list.clientHeight));
     }
     expect(await view.count()).toBeGreaterThan(0);
+    await view.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
+    await expect(view.first()).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout });
 }
 
