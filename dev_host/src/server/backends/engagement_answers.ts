@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { lookUp, readJsonBody, sendJson } from '../http_helpers';
 import { sharedWelcomeGames } from './welcome_games';
 import { objectBody, sendRefusal, textField } from './zintra_backend_kit';
-import type { JsonRecord, Member, ZintraWorld } from './zintra_world';
+import type { GameEntry, JsonRecord, Member, ZintraWorld } from './zintra_world';
 
 /* The engagement backend's answers that change what a member has: plays, tickets, answers. */
 
@@ -60,6 +60,40 @@ function spendsHearts(body: JsonRecord): boolean {
   return spends && body.skipHeartDeduction !== true;
 }
 
+/** A drawn prize: the offer, the bit that names the draw, and the prizes it was drawn from. */
+export interface Draw {
+  readonly offerId: string | undefined;
+  readonly bitId: string;
+  readonly prizes: readonly JsonRecord[];
+  readonly betterLuck: boolean;
+}
+
+/**
+ * Keeps the draw under its bit, to be redeemed once, and answers with the game's feed item
+ * naming the drawn offer and the bit.
+ */
+export function sendDraw(
+  world: ZintraWorld,
+  x: Pick<Exchange, 'member' | 'send'>,
+  entry: GameEntry,
+  draw: Draw,
+): void {
+  const { offerId, bitId } = draw;
+  x.member.draws.set(bitId, { gameId: entry.game.gameId, offerId, redeemed: false });
+  x.send(200, {
+    id: `feed-${entry.game.gameId}`,
+    cardType: entry.cardType,
+    source: 'GAME',
+    sourceId: entry.game.gameId,
+    meta: {
+      game: { ...world.gameRecord(entry, x.member), selectedOfferId: offerId, bitId },
+      gameType: entry.game.gameType,
+    },
+    linkedGameOffers: draw.prizes,
+    isBLNTOffer: draw.betterLuck,
+  });
+}
+
 /**
  * A play of a game: the game's hearts taken once, the prize drawn (by the member's draw
  * switch when one is set, else in turn), and a bit that names the draw, to redeem it by once
@@ -100,19 +134,7 @@ export function gameOffer(world: ZintraWorld, x: Exchange) {
           ? BLNT
           : NO_MATCH;
   const bitId = world.newBit(x.member, spends ? cost : 0);
-  x.member.draws.set(bitId, { gameId: entry.game.gameId, offerId, redeemed: false });
-  x.send(200, {
-    id: `feed-${entry.game.gameId}`,
-    cardType: entry.cardType,
-    source: 'GAME',
-    sourceId: entry.game.gameId,
-    meta: {
-      game: { ...world.gameRecord(entry, x.member), selectedOfferId: offerId, bitId },
-      gameType: entry.game.gameType,
-    },
-    linkedGameOffers: prizes,
-    isBLNTOffer: offerId === BLNT,
-  });
+  sendDraw(world, x, entry, { offerId, bitId, prizes, betterLuck: offerId === BLNT });
 }
 
 /**

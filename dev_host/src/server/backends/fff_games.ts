@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJsonBody, sendJson } from '../http_helpers';
-import type { Exchange } from './engagement_answers';
+import { type Exchange, sendDraw } from './engagement_answers';
 import { type FffGameEntry, fffFixture } from './fff_game_fixture';
 import { objectBody, sendRefusal, textField } from './zintra_backend_kit';
 import type { JsonRecord, Member, ZintraWorld } from './zintra_world';
@@ -133,19 +133,7 @@ export function fffGameOffer(world: ZintraWorld, x: FffExchange): boolean {
   });
   const offerId = (prizes[0]?.meta.deal as { dealId?: string } | undefined)?.dealId;
   const bitId = world.newBit(x.member, 0);
-  x.member.draws.set(bitId, { gameId: entry.game.gameId, offerId, redeemed: false });
-  x.send(200, {
-    id: `feed-${entry.game.gameId}`,
-    cardType: entry.cardType,
-    source: 'GAME',
-    sourceId: entry.game.gameId,
-    meta: {
-      game: { ...world.gameRecord(found, x.member), selectedOfferId: offerId, bitId },
-      gameType: entry.game.gameType,
-    },
-    linkedGameOffers: prizes,
-    isBLNTOffer: false,
-  });
+  sendDraw(world, x, found, { offerId, bitId, prizes, betterLuck: false });
   return true;
 }
 
