@@ -135,7 +135,11 @@ import {
   MainBlocToken,
   MainStateToken,
 } from '../screens/my_home_page/main_bloc';
-import { MyHomePageCubit, MyHomePageCubitToken } from '../screens/my_home_page/my_home_page_cubit';
+import {
+  hostCheck,
+  MyHomePageCubit,
+  MyHomePageCubitToken,
+} from '../screens/my_home_page/my_home_page_cubit';
 import {
   OnboardingJourneyCubitToken,
   OnboardingStoriesReadyToken,
@@ -252,6 +256,7 @@ import {
 } from './registration';
 import { StartupStackToken } from './startup_stack_token';
 import {
+  BeginRootHostCheckToken,
   CmsSetupToken,
   ExternalOffersFlowToken,
   MySdkToken,
@@ -635,6 +640,20 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       MyHomePageCubitToken,
       () => new MyHomePageCubit(host.startup, locator.get(HomePageStateToken), ThemeUtil),
     ),
+    // () => void: the root page's host check, begun by the main before the page is drawn.
+    // It asks once the start-up's code is there (loaded or failed), so the configuration the
+    // host answers with is served at once, its first host calls before "isSdkInitialized".
+    singleton(BeginRootHostCheckToken, () => () => {
+      const page = locator.get(HomePageStateToken);
+      page.startedHostCheck ??= locator
+        .get(StartupStackToken)
+        .load()
+        .then(
+          () => undefined,
+          () => undefined,
+        )
+        .then(() => hostCheck(host.startup, page, ThemeUtil));
+    }),
     // LandingPageBloc
     factory(
       LandingPageBlocToken,

@@ -28,3 +28,9 @@ export const ZintraHostHandlerDependenciesToken = createToken<ZintraHostHandlerD
 );
 /** The handler of every host method on the Zintra channel. */
 export const ZintraHostMethodsToken = createToken<MethodCallHandler>('ZintraHostMethods');
+
+/**
+ * Begins the root page's host check ("initializeSdk", then "isSdkInitialized") before the
+ * page is drawn; the page's holder takes it up.
+ */
+export const BeginRootHostCheckToken = createToken<() => void>('BeginRootHostCheck');

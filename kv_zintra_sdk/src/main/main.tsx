@@ -1,12 +1,13 @@
 import type { EngineBinding } from 'platform/binding';
 import { LocatorProvider } from 'platform/locator';
 import { handleSystemBack, listenForEscapeBack } from 'platform/navigation';
-import { type ReactNode, StrictMode } from 'react';
+import { type ReactNode, StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureDependencies, installEngineStatics } from '../di/configure_dependencies';
 import { ZintraChannelToken } from '../di/engine_tokens';
 import { getIt } from '../di/locator';
 import { loadStartupStack, zintraHostMethods } from '../di/startup_stack_token';
+import { BeginRootHostCheckToken } from '../di/startup_tokens';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { ThemeScope } from '../kit/theme/theme_scope';
 import { HomePageStateToken } from '../screens/my_home_page/home_page_state';
@@ -29,23 +30,36 @@ export function zintraMain(binding: EngineBinding, home?: () => ReactNode): void
     AppLog.e(`XQSDK : the network stack could not be loaded: ${String(error)}`);
   });
   // So does the start-up, which the host's configuration call runs soon after.
-  loadStartupStack(getIt).catch((error: unknown) => {
+  const startup = loadStartupStack(getIt);
+  startup.catch((error: unknown) => {
     AppLog.e(`XQSDK : the start-up could not be loaded: ${String(error)}`);
   });
   installZintraHostHandler(getIt.get(HomePageStateToken), getIt.get(ZintraChannelToken), () =>
     zintraHostMethods(getIt),
   );
+  // The root page's host check goes out now rather than from the page's first effect: the
+  // host answers it with its configuration, which the start-up loaded above then serves
+  // while React draws. A gallery's own home makes no host check.
+  if (home === undefined) getIt.get(BeginRootHostCheckToken)();
   binding.onSystemBack(() => handleSystemBack(navigatorKey));
   // On a keyboard, Escape is the system back of every page, sheet and dialog.
   listenForEscapeBack(binding.root.ownerDocument, navigatorKey);
-  createRoot(binding.root).render(
-    <StrictMode>
-      <LocatorProvider locator={getIt}>
-        {/* The locator's theme holder is the root's: a change through either shows. */}
-        <ThemeScope cubit={getIt.get(ThemeCubitToken)} isFill>
-          <MyApp home={home} />
-        </ThemeScope>
-      </LocatorProvider>
-    </StrictMode>,
-  );
+  // The first page is drawn once the start-up's code is there (or failed to load), and in
+  // a transition: React yields between its slices, so the host's configuration is served
+  // without waiting for the whole first render.
+  const root = createRoot(binding.root);
+  const show = () =>
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <LocatorProvider locator={getIt}>
+            {/* The locator's theme holder is the root's: a change through either shows. */}
+            <ThemeScope cubit={getIt.get(ThemeCubitToken)} isFill>
+              <MyApp home={home} />
+            </ThemeScope>
+          </LocatorProvider>
+        </StrictMode>,
+      ),
+    );
+  void startup.then(show, show);
 }

@@ -16,6 +16,12 @@ export class HomePageState {
   initTimeReported = false;
   /** The engine has reported the start-up time: it is reported once per engine. */
   initTimeReportedOnce = false;
+  /**
+   * The host check the engine's main began before the first page was drawn, so that the
+   * host hears from the engine without waiting for React; the root page's first holder
+   * takes it in place of asking again.
+   */
+  startedHostCheck: Promise<boolean> | undefined;
 }
 
 /** Engine-wide: there is one root page per engine, so one set of its fields. */

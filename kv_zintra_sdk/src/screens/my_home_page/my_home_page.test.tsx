@@ -7,7 +7,7 @@ import { AppLog } from '../../util/app_log';
 import { HomePageState } from './home_page_state';
 import { initialMainState, MainBloc, MainBlocToken } from './main_bloc';
 import { MyHomePage } from './my_home_page';
-import { MyHomePageCubit, MyHomePageCubitToken } from './my_home_page_cubit';
+import { hostCheck, MyHomePageCubit, MyHomePageCubitToken } from './my_home_page_cubit';
 
 /**
  * The root page over a locator of fakes: a host whose start-up calls the test chooses, and
@@ -83,5 +83,20 @@ describe('MyHomePage', () => {
     expect(screen.getByTestId('zintra-home-empty')).toBeInTheDocument();
     await act(async () => {});
     expect(startup.calls.map((c) => c.method)).toEqual(['isSdkInitialized']);
+  });
+
+  it('takes up the host check begun before it was drawn instead of asking again', async () => {
+    const startup = fakeStartupCalls({ isSdkInitialized: async () => true });
+    const page = new HomePageState();
+    const early = { setupSystemBarsColors: vi.fn(async () => {}) };
+    page.startedHostCheck = hostCheck(startup, page, early);
+    expect(startup.calls.map((c) => c.method)).toEqual(['initializeSdk']);
+    const { theme } = renderPage(startup, page);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(await screen.findByTestId('zintra-home-empty')).toBeInTheDocument();
+    expect(startup.calls.map((c) => c.method)).toEqual(['initializeSdk', 'isSdkInitialized']);
+    expect(early.setupSystemBarsColors).toHaveBeenCalledOnce();
+    expect(theme.setupSystemBarsColors).not.toHaveBeenCalled();
+    expect(page.startedHostCheck).toBeUndefined();
   });
 });

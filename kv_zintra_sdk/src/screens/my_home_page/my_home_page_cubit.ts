@@ -30,26 +30,41 @@ export class MyHomePageCubit extends Cubit<MyHomePageViewState> {
   }
 
   /**
-   * The page's start and host check, once per holder: colours the system bars once the
-   * configuration is applied (not waited for); unless initialised, asks the host
-   * "initializeSdk", then keeps its answer to "isSdkInitialized" (a host error answers
-   * false). The module relies on the host answering "initializeSdk" with its configuration
-   * call.
+   * The page's start and host check, once per holder (see `hostCheck`); the first holder
+   * takes the check the main began, if it began one.
    */
   async checkHost(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    void this.theme.setupSystemBarsColors();
-    try {
-      if (!this.page.isInitialized) await this.startup.initializeSdk();
-      this.page.isInitialized = await this.startup.isSdkInitialized();
-    } catch (error) {
-      // Not a host error reply (for example a host that does not know the call): the page
-      // stays on its progress indicator and waits for the host's configuration.
-      AppLog.e(`XQSDK : host check failed: ${String(error)}`);
-      return;
-    }
-    if (!this.isClosed) this.emit({ isInitialized: this.page.isInitialized });
+    const started = this.page.startedHostCheck;
+    this.page.startedHostCheck = undefined;
+    const answered = await (started ?? hostCheck(this.startup, this.page, this.theme));
+    if (answered && !this.isClosed) this.emit({ isInitialized: this.page.isInitialized });
+  }
+}
+
+/**
+ * The root page's start and host check: colours the system bars once the configuration is
+ * applied (not waited for); unless initialised, asks the host "initializeSdk", then keeps
+ * its answer to "isSdkInitialized" in `page` (a host error answers false). The module
+ * relies on the host answering "initializeSdk" with its configuration call. False when the
+ * host did not answer.
+ */
+export async function hostCheck(
+  startup: Pick<HostStartupCalls, 'initializeSdk' | 'isSdkInitialized'>,
+  page: HomePageState,
+  theme: RootPageTheme,
+): Promise<boolean> {
+  void theme.setupSystemBarsColors();
+  try {
+    if (!page.isInitialized) await startup.initializeSdk();
+    page.isInitialized = await startup.isSdkInitialized();
+    return true;
+  } catch (error) {
+    // Not a host error reply (for example a host that does not know the call): the page
+    // stays on its progress indicator and waits for the host's configuration.
+    AppLog.e(`XQSDK : host check failed: ${String(error)}`);
+    return false;
   }
 }
 
