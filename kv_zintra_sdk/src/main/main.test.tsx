@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import type { EngineBinding } from 'platform/binding';
-import { createInMemoryPair } from 'platform/channel';
+import { createInMemoryPair, MethodChannel } from 'platform/channel';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalVariables } from '../core/global_variables';
 import { getIt } from '../di/locator';
+import { ZINTRA_CHANNEL } from '../host/channel_calls';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { zintraMain } from './main';
 
@@ -31,6 +32,32 @@ describe('zintraMain', () => {
     expect(scope).toHaveAttribute('data-zintra-theme', 'dark');
     act(() => GlobalVariables.hardReset());
     expect(scope).toHaveAttribute('data-zintra-theme', 'system');
+    root.remove();
+  });
+
+  it('asks the host once from the main, and the root page shows its answer', async () => {
+    const root = document.createElement('div');
+    document.body.appendChild(root);
+    const [transport, hostEnd] = createInMemoryPair();
+    const asked: string[] = [];
+    const host = new MethodChannel(ZINTRA_CHANNEL, hostEnd);
+    host.setMethodCallHandler(async (call) => {
+      asked.push(call.method);
+      return call.method === 'isSdkInitialized' ? true : null;
+    });
+    const binding: EngineBinding = {
+      engine: 'kv_zintra_sdk',
+      transport,
+      root,
+      hostOrigin: '',
+      onSystemBack: () => () => {},
+    };
+    await act(async () => zintraMain(binding));
+    expect(await screen.findByTestId('zintra-home-empty')).toBeInTheDocument();
+    const startup = asked.filter(
+      (method) => method.endsWith('SdkInitialized') || method === 'initializeSdk',
+    );
+    expect(startup).toEqual(['initializeSdk', 'isSdkInitialized']);
     root.remove();
   });
 });
