@@ -67,10 +67,11 @@ const chunkContents = (): Plugin => ({
 const page = (name: string) => resolve(import.meta.dirname, name);
 const zintra = (path: string) => resolve(import.meta.dirname, '../kv_zintra_sdk/src', path);
 
-// What the Zintra page always loads at its start, in the order it loads it: the first page,
-// then the start-up and the network stack (which the main asks for as soon as it runs), then
-// the landing feed with its holders' parts, which the start-up opens. The Zintra kit gallery
-// may share them: it is the dev host's page, held to no budget.
+// What the Zintra page always loads at its start, in the order it loads it: the main, then
+// the start-up and the network stack (which the main asks for as soon as it runs), then the
+// app's views (which the main draws once the start-up is under way), then the landing feed
+// with its holders' parts, which the start-up opens. The Zintra kit gallery may share them:
+// it is the dev host's page, held to no budget.
 const zintraStart: StartSets = {
   foreignEntries: [page('corvaneai_sdk.html'), page('ftch.html'), page('ftch_kit_gallery.html')],
   foreignStops: [zintra('main/main.tsx')],
@@ -89,6 +90,11 @@ const zintraStart: StartSets = {
       shared: 'zintra_start_shared',
     },
     {
+      // The app's views, which the main draws once the start-up is under way.
+      name: 'zintra_app',
+      roots: [zintra('main/show_app.tsx')],
+    },
+    {
       name: 'zintra_feed',
       roots: [
         zintra('screens/explore_feed/explore_feed.tsx'),
@@ -102,6 +108,7 @@ const zintraStart: StartSets = {
 // The chunks the Zintra page's HTML preloads, so that they travel beside its entry.
 const ZINTRA_PRELOADED = [
   zintra('main/main.tsx'),
+  zintra('main/show_app.tsx'),
   zintra('di/startup_stack.ts'),
   zintra('di/network_stack.ts'),
 ];

@@ -42,6 +42,7 @@ import { ThemeUtil } from '../kit/theme/theme_util';
 import { navigatorKey } from '../main/app_navigator';
 import type { MySDK, MySdkRegistrations } from '../main/my_sdk';
 import { navigationSheets } from '../main/navigation_sheets';
+import { AppGate } from '../main/startup/app_gate';
 import {
   AuthApiServiceToken,
   CacheServiceToken,
@@ -256,6 +257,7 @@ import {
 } from './registration';
 import { StartupStackToken } from './startup_stack_token';
 import {
+  AppGateToken,
   BeginRootHostCheckToken,
   CmsSetupToken,
   ExternalOffersFlowToken,
@@ -640,11 +642,15 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
       MyHomePageCubitToken,
       () => new MyHomePageCubit(host.startup, locator.get(HomePageStateToken), ThemeUtil),
     ),
+    // AppGate: when the app is drawn, after the start-up's first requests
+    singleton(AppGateToken, () => new AppGate()),
     // () => void: the root page's host check, begun by the main before the page is drawn.
     // It asks once the start-up's code is there (loaded or failed), so the configuration the
     // host answers with is served at once, its first host calls before "isSdkInitialized".
+    // Once it is over, the app shows unless a configuration is being applied.
     singleton(BeginRootHostCheckToken, () => () => {
       const page = locator.get(HomePageStateToken);
+      const gate = locator.get(AppGateToken);
       page.startedHostCheck ??= locator
         .get(StartupStackToken)
         .load()
@@ -652,7 +658,8 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
           () => undefined,
           () => undefined,
         )
-        .then(() => hostCheck(host.startup, page, ThemeUtil));
+        .then(() => hostCheck(host.startup, page, ThemeUtil))
+        .finally(() => gate.hostCheckEnded());
     }),
     // LandingPageBloc
     factory(

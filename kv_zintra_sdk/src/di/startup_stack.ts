@@ -47,6 +47,7 @@ import { apiOf, preferencesOf } from './lookups';
 import { loadNetworkStack, NetworkStackToken } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';
 import {
+  AppGateToken,
   CmsSetupToken,
   ExternalOffersFlowToken,
   MySdkToken,
@@ -117,6 +118,7 @@ export function newSdkStartup(locator: ServiceLocator): SdkStartup {
     },
     navigatorKey,
     analytics: AnalyticsUtil,
+    appGate: locator.get(AppGateToken),
   });
 }
 

@@ -2,6 +2,7 @@ import type { MethodCallHandler } from 'platform/channel';
 import { createToken } from 'platform/locator';
 import type { PreferenceStore } from 'platform/storage';
 import type { MySDK } from '../main/my_sdk';
+import type { AppGate } from '../main/startup/app_gate';
 import type { CmsSetup } from '../main/startup/cms_setup';
 import type { ExternalOffersFlow } from '../main/startup/external_offers';
 import type { ProfileStateResolver } from '../main/startup/profile_state';
@@ -34,3 +35,6 @@ export const ZintraHostMethodsToken = createToken<MethodCallHandler>('ZintraHost
  * page is drawn; the page's holder takes it up.
  */
 export const BeginRootHostCheckToken = createToken<() => void>('BeginRootHostCheck');
+
+/** When the app is drawn: after the start-up's first requests, before its landing page. */
+export const AppGateToken = createToken<AppGate>('AppGate');

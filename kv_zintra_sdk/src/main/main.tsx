@@ -1,28 +1,26 @@
 import type { EngineBinding } from 'platform/binding';
-import { LocatorProvider } from 'platform/locator';
 import { handleSystemBack, listenForEscapeBack } from 'platform/navigation';
-import { type ReactNode, StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import { configureDependencies, installEngineStatics } from '../di/configure_dependencies';
 import { ZintraChannelToken } from '../di/engine_tokens';
 import { getIt } from '../di/locator';
 import { loadStartupStack, zintraHostMethods } from '../di/startup_stack_token';
-import { BeginRootHostCheckToken } from '../di/startup_tokens';
-import { ThemeCubitToken } from '../kit/theme/theme_cubit';
-import { ThemeScope } from '../kit/theme/theme_scope';
+import { AppGateToken, BeginRootHostCheckToken } from '../di/startup_tokens';
 import { HomePageStateToken } from '../screens/my_home_page/home_page_state';
 import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 import { installZintraHostHandler } from './install_host_handler';
-import { MyApp } from './my_app';
 
 /**
  * The Zintra main: the binding is prepared by the entry function; compose the engine,
- * install the host handler, then show. The handler is installed here rather than by the root
- * page, so it serves the host for the engine's life, whatever the page does. A gallery shows
- * its own home in the engine's root.
+ * install the host handler, begin the start-up, then show. The handler is installed here
+ * rather than by the root page, so it serves the host for the engine's life, whatever the
+ * page does. React, its DOM renderer and the screens are not this module's imports: they
+ * load beside it and run once the start-up is under way, so the host hears from the engine
+ * and the first requests leave without waiting for them. A gallery shows its own home in
+ * the engine's root. Resolves once the app's drawing has begun (or it could not be loaded).
  */
-export function zintraMain(binding: EngineBinding, home?: () => ReactNode): void {
+export async function zintraMain(binding: EngineBinding, home?: () => ReactNode): Promise<void> {
   configureDependencies(getIt, { transport: binding.transport });
   // The network stack loads beside the first page; what reaches the backends waits for it
   // with `loadNetworkStack`, which loads it only once.
@@ -39,27 +37,22 @@ export function zintraMain(binding: EngineBinding, home?: () => ReactNode): void
   );
   // The root page's host check goes out now rather than from the page's first effect: the
   // host answers it with its configuration, which the start-up loaded above then serves
-  // while React draws. A gallery's own home makes no host check.
+  // while React loads and draws. A gallery's own home makes no host check.
   if (home === undefined) getIt.get(BeginRootHostCheckToken)();
   binding.onSystemBack(() => handleSystemBack(navigatorKey));
   // On a keyboard, Escape is the system back of every page, sheet and dialog.
   listenForEscapeBack(binding.root.ownerDocument, navigatorKey);
-  // The first page is drawn once the start-up's code is there (or failed to load), and in
-  // a transition: React yields between its slices, so the host's configuration is served
-  // without waiting for the whole first render.
-  const root = createRoot(binding.root);
-  const show = () =>
-    startTransition(() =>
-      root.render(
-        <StrictMode>
-          <LocatorProvider locator={getIt}>
-            {/* The locator's theme holder is the root's: a change through either shows. */}
-            <ThemeScope cubit={getIt.get(ThemeCubitToken)} isFill>
-              <MyApp home={home} />
-            </ThemeScope>
-          </LocatorProvider>
-        </StrictMode>,
-      ),
-    );
-  void startup.then(show, show);
+  // The app's code (preloaded by the page) runs and draws the first page once the start-up
+  // has sent its first requests (or has ended, or no configuration is coming); a gallery's
+  // at once. Without the start-up's code, at once.
+  const gate = getIt.get(AppGateToken);
+  if (home !== undefined) gate.open();
+  startup.catch(() => gate.open());
+  await gate.whenMayShow();
+  try {
+    const { showZintraApp } = await import('./show_app');
+    showZintraApp(binding.root, getIt, { home, onShown: () => gate.markShown() });
+  } catch (error) {
+    AppLog.e(`XQSDK : the app could not be loaded: ${String(error)}`);
+  }
 }

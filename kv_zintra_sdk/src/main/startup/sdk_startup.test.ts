@@ -13,6 +13,7 @@ import type { ApiRepository } from '../../repository/api_repository';
 import { HomePageState } from '../../screens/my_home_page/home_page_state';
 import { AppLog } from '../../util/app_log';
 import { type AppRoutes, appRoutes } from '../app_routes';
+import { AppGate } from './app_gate';
 import { SdkStartup, type SdkStartupDependencies } from './sdk_startup';
 import { StartupTimer } from './startup_log';
 
@@ -239,6 +240,69 @@ describe('SdkStartup.updateSDKConfigurations', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(lines).toContain('[SDK INIT] Analytics logging failed: Error: no broker');
     expect(topRoute(navigatorKey)?.name).toBe('exploreFeed');
+  });
+});
+
+describe('the app gate of the start-up', () => {
+  it('lets the app draw once the requests before the wait are sent, and opens the landing page once it is drawn', async () => {
+    const appGate = new AppGate();
+    let mayShow = false;
+    void appGate.whenMayShow().then(() => {
+      mayShow = true;
+    });
+    const { sdk, calls, navigatorKey } = startup({
+      appGate,
+      resetHeaderForURL: async (url) => {
+        calls.push(`reset ${url}`);
+        // The root page's host check answered while the configuration is applied.
+        appGate.hostCheckEnded();
+      },
+    });
+    const running = sdk.updateSDKConfigurations(configuration());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mayShow).toBe(true);
+    expect(calls.at(-1)).toBe('fetchExperimentVariants');
+    expect(topRoute(navigatorKey)).toBeUndefined();
+    appGate.markShown();
+    await running;
+    expect(topRoute(navigatorKey)?.name).toBe('exploreFeed');
+  });
+
+  it.each<[string, Json]>([
+    ['an environment that is no JSON', { environmentObject: '{"baseUrl":' }],
+    ['arguments that are no map', 'environment'],
+  ])('lets the app draw when the start-up ends on %s', async (_name, args) => {
+    const appGate = new AppGate();
+    const { sdk } = startup({ appGate });
+    await sdk.updateSDKConfigurations(args);
+    await expect(appGate.whenMayShow()).resolves.toBeUndefined();
+  });
+});
+
+describe('AppGate', () => {
+  const opened = async (gate: AppGate) => {
+    let open = false;
+    void gate.whenMayShow().then(() => {
+      open = true;
+    });
+    await Promise.resolve();
+    return open;
+  };
+
+  it('waits, while a configuration is applied, for the start-up rather than the host check', async () => {
+    const gate = new AppGate();
+    gate.configurationBegan();
+    gate.hostCheckEnded();
+    expect(await opened(gate)).toBe(false);
+    gate.startupUnderWay();
+    expect(await opened(gate)).toBe(true);
+  });
+
+  it('opens when the host check ends with no configuration coming, and stays open', async () => {
+    const gate = new AppGate();
+    gate.hostCheckEnded();
+    gate.configurationBegan();
+    expect(await opened(gate)).toBe(true);
   });
 });
 

@@ -16,6 +16,7 @@ import { AppLog } from '../../util/app_log';
 import type { Deeplink } from '../../util/deeplink/deeplink';
 import type { AppRoutes } from '../app_routes';
 import type { MySDK } from '../my_sdk';
+import type { AppGate } from './app_gate';
 import type { CmsSetup } from './cms_setup';
 import type { ProfileStateResolver } from './profile_state';
 import { logFatal, type StartupTimer } from './startup_log';
@@ -45,6 +46,8 @@ export interface SdkStartupDependencies {
   /** The builder of composed events; it needs no instance and never fails. */
   readonly analytics: AnalyticsEventLogger;
   readonly delay?: (ms: number) => Promise<void>;
+  /** When the app is drawn: it waits for the requests before the wait, the landing for it. */
+  readonly appGate?: Pick<AppGate, 'configurationBegan' | 'startupUnderWay' | 'whenShown'>;
 }
 
 /** The arguments of "updateSDKConfigurations" as the start-up needs them. */
@@ -86,7 +89,8 @@ export class SdkStartup {
    * leaves the module unconfigured until a later configuration succeeds.
    */
   async updateSDKConfigurations(args: unknown): Promise<void> {
-    const { timer, cms, mySdk, theme } = this.dependencies;
+    const { timer, cms, mySdk, theme, appGate } = this.dependencies;
+    appGate?.configurationBegan();
     try {
       AppLog.i('[SDK INIT] Native requested updateSDKConfigurations');
       timer.start();
@@ -103,10 +107,16 @@ export class SdkStartup {
       timer.mark('Headers Reset');
       this.endSdkInitTimer();
       void this.completeLater();
+      appGate?.startupUnderWay();
       await this.fetchExperimentVariants();
-      if (showLanding) this.openXqLandingPage();
+      if (showLanding) {
+        await appGate?.whenShown();
+        this.openXqLandingPage();
+      }
     } catch (error) {
       logFatal(error);
+    } finally {
+      appGate?.startupUnderWay();
     }
   }
 
