@@ -108,10 +108,12 @@ const zintraStart: StartSets = {
 // The chunks the Zintra page's HTML preloads, so that they travel beside its entry.
 const ZINTRA_PRELOADED = [
   zintra('main/main.tsx'),
-  zintra('main/show_app.tsx'),
   zintra('di/startup_stack.ts'),
   zintra('di/network_stack.ts'),
 ];
+// And after all of those, the app's views: they run once the start-up has sent its first
+// requests, so their files queue behind the start-up's.
+const ZINTRA_APP = [zintra('main/show_app.tsx')];
 
 let zintraSets: Map<string, string> | undefined;
 
@@ -142,7 +144,9 @@ const zintraStartChunks = (): Plugin => ({
         output.type === 'chunk' ? [output] : [],
       );
       const named = new Set(chunks.map((c) => c.fileName).filter((file) => html.includes(file)));
-      return preloadedFiles(chunks, ZINTRA_PRELOADED, named).map((file) => ({
+      const start = preloadedFiles(chunks, ZINTRA_PRELOADED, named);
+      const app = preloadedFiles(chunks, ZINTRA_APP, new Set([...named, ...start]));
+      return [...start, ...app].map((file) => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
         injectTo: 'head' as const,
