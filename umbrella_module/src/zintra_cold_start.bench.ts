@@ -19,6 +19,8 @@ const AIM_RATIO = 1.2;
 const AIM_LOADED_GZIP_KB = 250;
 const FLOOR_FRAME = '/engines/cold_start_floor.html';
 const WARMUP = 1;
+/** What the host page writes to its console once the frame has reported. */
+const COMPLETE_LINE = 'cold start complete';
 const ROUNDS = 7;
 
 /**
@@ -37,6 +39,7 @@ const hostPage = (origin: string, frameSrc?: string) =>
   const requests = entries.filter((entry) => ['fetch', 'xmlhttprequest'].includes(entry.initiatorType));
   window.__firstRequest = requests.length === 0 ? null
     : timing.timeOrigin + Math.min(...requests.map((entry) => entry.startTime)) - performance.timeOrigin;
+  console.log(${JSON.stringify(COMPLETE_LINE)});
 }`,
     frameSrc === undefined ? {} : { frameSrc },
   );
@@ -92,10 +95,15 @@ async function coldStart(browser: Browser, origin: string, html: string): Promis
     await page.route(`${origin}${FLOOR_FRAME}`, (route) =>
       route.fulfill({ contentType: 'text/html', body: floorFrame(origin) }),
     );
-    await page.goto(`${origin}/bench/start.html`);
-    await page.waitForFunction(() => (window as { __elapsed?: number }).__elapsed !== undefined, {
+    // Waiting on the console rather than polling the page: a poll runs the browser driver's
+    // own script in the page while the engine starts, on the same thread, and a floor page
+    // (idle then, waiting on its requests) would not feel it.
+    const complete = page.waitForEvent('console', {
+      predicate: (message) => message.text() === COMPLETE_LINE,
       timeout: 30_000,
     });
+    await page.goto(`${origin}/bench/start.html`);
+    await complete;
     return (await page.evaluate(
       '({ ms: window.__elapsed, scripts: window.__scripts, firstRequestMs: window.__firstRequest })',
     )) as ColdStart;
