@@ -115,10 +115,6 @@ const ZINTRA_PRELOADED = [
 // requests, so their files queue behind the start-up's.
 const ZINTRA_APP = [zintra('main/show_app.tsx')];
 
-const CMS_NETWORK =
-  /[\\/](node_modules[\\/]axios|(xq_)?network_manager_library[\\/]src|cms_config[\\/]src)[\\/]/;
-const CMS_NETWORK_APART = /[\\/](text_form|text_lookup|text_table)\.ts$/;
-
 let zintraSets: Map<string, string> | undefined;
 
 // Each set of modules the Zintra page always loads together in one file, and those of the
@@ -190,14 +186,6 @@ export default defineConfig({
                 return zintraSets.get(id) ?? null;
               },
               // The sets are closed already; a dependency outside them is another page's too.
-              includeDependenciesRecursively: false,
-            },
-            {
-              // The CMS clients with the network manager and its HTTP library, which the
-              // Zintra start-up loads together before its first request: one file rather than
-              // seven. The text table and the text form stay apart, as first pages load them.
-              name: (id) =>
-                CMS_NETWORK.test(id) && !CMS_NETWORK_APART.test(id) ? 'cms_network' : null,
               includeDependenciesRecursively: false,
             },
           ],
