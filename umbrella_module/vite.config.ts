@@ -155,11 +155,49 @@ const zintraStartChunks = (): Plugin => ({
   },
 });
 
+// V8 compiles every function of a file that starts with this comment while the file streams
+// in, on a background thread, rather than each on the page's thread when first called.
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad';
+
+// The files the Zintra page loads before the start-up's first request (its entry, the main
+// and the start-up, and all they import) carry that comment: nearly all their code runs
+// then, and compiling it was most of the page's own work before that request. It is added
+// after the minifier, which keeps no comment of this kind; each file's source map gains the
+// one line at the top.
+const zintraCompileOnLoad = (): Plugin => ({
+  name: 'zintra-compile-on-load',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).flatMap((output) =>
+      output.type === 'chunk' ? [output] : [],
+    );
+    const entry = page('kv_zintra_sdk.html');
+    if (!chunks.some((chunk) => chunk.facadeModuleId === entry)) return;
+    for (const file of preloadedFiles(chunks, [entry, ...ZINTRA_PRELOADED], new Set())) {
+      const chunk = bundle[file];
+      if (chunk?.type !== 'chunk') continue;
+      chunk.code = `${COMPILE_ALL_ON_LOAD}\n${chunk.code}`;
+      if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+      const map = bundle[`${file}.map`];
+      if (map?.type === 'asset' && typeof map.source === 'string') {
+        const parsed = JSON.parse(map.source) as { mappings: string };
+        map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+      }
+    }
+  },
+});
+
 // One page per engine: each is its own realm with its own singletons and locator.
 export default defineConfig({
   base: './',
   oxc: { jsx: { runtime: 'automatic' } },
-  plugins: [zintraAssets(), typefaceLicence(), chunkContents(), zintraStartChunks()],
+  plugins: [
+    zintraAssets(),
+    typefaceLicence(),
+    chunkContents(),
+    zintraStartChunks(),
+    zintraCompileOnLoad(),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
