@@ -72,6 +72,22 @@ const zintra = (path: string) => resolve(import.meta.dirname, '../kv_zintra_sdk/
 // app's views (which the main draws once the start-up is under way), then the landing feed
 // with its holders' parts, which the start-up opens. The Zintra kit gallery may share them:
 // it is the dev host's page, held to no budget.
+const ENGINE_PLATFORM = new RegExp(
+  [
+    /[\\/]platform[\\/]src[\\/]/.source,
+    /[\\/]node_modules[\\/](react|idb)[\\/]/.source,
+    /[\\/]cms_config[\\/]src[\\/]translation[\\/]text_(lookup|table)\.ts$/.source,
+    /[\\/]network_manager_library[\\/]src[\\/]services[\\/]text_form\.ts$/.source,
+  ].join('|'),
+);
+// The CMS clients with the network managers and their HTTP library, which the Zintra
+// start-up loads together before its first request, in one file with what else of other
+// pages the start-up shares, rather than a file each.
+const CMS_NETWORK_CHUNK = 'cms_network';
+const CMS_NETWORK =
+  /[\\/](node_modules[\\/]axios|(xq_)?network_manager_library[\\/]src|cms_config[\\/]src)[\\/]/;
+const cmsNetwork = (id: string) => CMS_NETWORK.test(id) && !ENGINE_PLATFORM.test(id);
+
 const zintraStart: StartSets = {
   foreignEntries: [page('corvaneai_sdk.html'), page('ftch.html'), page('ftch_kit_gallery.html')],
   foreignStops: [zintra('main/main.tsx')],
@@ -80,14 +96,15 @@ const zintraStart: StartSets = {
       name: 'zintra_first',
       roots: [zintra('main/main.tsx')],
       // The small platform modules the first page shares with the other engines, in one file
-      // rather than a file each; the libraries keep theirs.
+      // rather than a file each, with React, the storage library and the text table and text
+      // form, which every engine's first page loads too; the other libraries keep theirs.
       shared: 'engine_platform',
-      sharedOnly: /[\\/]platform[\\/]src[\\/]/,
+      sharedOnly: ENGINE_PLATFORM,
     },
     {
       name: 'zintra_start',
       roots: [zintra('di/startup_stack.ts'), zintra('di/network_stack.ts')],
-      shared: 'zintra_start_shared',
+      shared: CMS_NETWORK_CHUNK,
     },
     {
       // The app's views, which the main draws once the start-up is under way.
@@ -221,7 +238,7 @@ export default defineConfig({
               debugName: 'zintra start',
               name: (id, context) => {
                 zintraSets ??= startSetOf((module) => context.getModuleInfo(module), zintraStart);
-                return zintraSets.get(id) ?? null;
+                return zintraSets.get(id) ?? (cmsNetwork(id) ? CMS_NETWORK_CHUNK : null);
               },
               // The sets are closed already; a dependency outside them is another page's too.
               includeDependenciesRecursively: false,
