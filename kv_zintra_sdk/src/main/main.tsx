@@ -11,6 +11,9 @@ import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 import { installZintraHostHandler } from './install_host_handler';
 
+/** How long the app waits at most for the start-up's first requests before it shows. */
+const APP_SHOWN_AT_LATEST_MS = 1000;
+
 /**
  * The Zintra main: the binding is prepared by the entry function; compose the engine,
  * install the host handler, begin the start-up, then show. The handler is installed here
@@ -47,6 +50,7 @@ export async function zintraMain(binding: EngineBinding, home?: () => ReactNode)
   // at once. Without the start-up's code, at once.
   const gate = getIt.get(AppGateToken);
   if (home !== undefined) gate.open();
+  gate.openAfter(APP_SHOWN_AT_LATEST_MS);
   startup.catch(() => gate.open());
   await gate.whenMayShow();
   try {

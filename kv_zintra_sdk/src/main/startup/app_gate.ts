@@ -32,6 +32,15 @@ export class AppGate {
     if (!this.mayShow.isCompleted) this.mayShow.complete();
   }
 
+  /**
+   * The app may show after `ms` at the latest, so that a host that never answers the root
+   * page's check still sees the page's progress indicator.
+   */
+  openAfter(ms: number): void {
+    const timer = setTimeout(() => this.open(), ms);
+    void this.mayShow.promise.then(() => clearTimeout(timer));
+  }
+
   whenMayShow(): Promise<void> {
     return this.mayShow.promise;
   }

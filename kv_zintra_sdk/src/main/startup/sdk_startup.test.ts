@@ -298,6 +298,16 @@ describe('AppGate', () => {
     expect(await opened(gate)).toBe(true);
   });
 
+  it('opens at the latest after its time, when neither the host nor the start-up says so', async () => {
+    const gate = new AppGate();
+    gate.openAfter(1000);
+    gate.configurationBegan();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(await opened(gate)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await opened(gate)).toBe(true);
+  });
+
   it('opens when the host check ends with no configuration coming, and stays open', async () => {
     const gate = new AppGate();
     gate.hostCheckEnded();
