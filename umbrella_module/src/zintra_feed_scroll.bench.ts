@@ -167,7 +167,13 @@ async function scrollRound(
   if (traceTo && browser) {
     await browser.startTracing(page, {
       path: traceTo,
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'],
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink',
+        'cc',
+        'toplevel',
+      ],
     });
   }
   if (profileTo) {
