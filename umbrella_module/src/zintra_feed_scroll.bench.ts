@@ -26,6 +26,8 @@ const STEP_PX = 120;
 const MAX_FRAMES = Number(process.env.FEED_BENCH_FRAMES ?? Number.POSITIVE_INFINITY);
 /** A file for a script profile of the feed's first scroll, to see where its time goes. */
 const PROFILE = process.env.FEED_BENCH_PROFILE;
+/** A file for a browser trace of the first scroll of each page (FEED_BENCH_TRACE, a stem). */
+const TRACE = process.env.FEED_BENCH_TRACE;
 
 const LIST = '[data-testid="landing-scroll"]';
 const FEED_LIST = '[data-testid="explore-feed-list"]';
@@ -156,10 +158,24 @@ async function scrollRound(
   page: Page,
   frame: Frame,
   profileTo?: string,
+  traceTo?: string,
 ): Promise<{ p95: number; frames: number }> {
   await page.bringToFront();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const browser = page.context().browser();
+  if (traceTo && browser) {
+    await browser.startTracing(page, {
+      path: traceTo,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink',
+        'cc',
+        'toplevel',
+      ],
+    });
+  }
   if (profileTo) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
@@ -170,6 +186,7 @@ async function scrollRound(
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(profileTo, JSON.stringify(profile));
     }
+    if (traceTo) await browser?.stopTracing();
     return { p95: percentile(intervals, 95), frames: intervals.length };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -190,7 +207,14 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
     context,
     origin,
     '/bench/feed.html',
-    zintraHostPage(environment, '', { consentsSeen: true }),
+    // Counts the host calls by method, to tell what the engine asks of its host while it scrolls.
+    zintraHostPage(
+      environment,
+      'globalThis.calls?.set(m.method, (calls.get(m.method) ?? 0) + 1);',
+      {
+        consentsSeen: true,
+      },
+    ),
   );
   const engine = feedPage.frameLocator('#engine');
   // The member has new stories: the story board comes first, and its close leads to the feed.
@@ -225,8 +249,24 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
   const p95s = { feed: [] as number[], copy: [] as number[] };
   console.log(`Zintra explore feed, ${cards} cards scrolled top to bottom at ×${CPU_SLOWDOWN} CPU`);
   for (let round = 1; round <= ROUNDS; round++) {
-    const ofFeed = await scrollRound(feedPage, feed, round === 1 ? PROFILE : undefined);
-    const ofCopy = await scrollRound(staticPage, copy);
+    const first = round === 1 && TRACE !== undefined;
+    await feedPage.evaluate('globalThis.calls = new Map()');
+    const ofFeed = await scrollRound(
+      feedPage,
+      feed,
+      round === 1 ? PROFILE : undefined,
+      first ? `${TRACE}.feed.json` : undefined,
+    );
+    const ofCopy = await scrollRound(
+      staticPage,
+      copy,
+      undefined,
+      first ? `${TRACE}.copy.json` : undefined,
+    );
+    const calls = await feedPage.evaluate('[...globalThis.calls].map(([m, n]) => m + " " + n)');
+    console.log(
+      `  host calls while the feed scrolled: ${(calls as string[]).join(', ') || 'none'}`,
+    );
     p95s.feed.push(ofFeed.p95);
     p95s.copy.push(ofCopy.p95);
     console.log(

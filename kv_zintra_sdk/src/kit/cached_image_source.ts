@@ -109,7 +109,10 @@ export function useCachedImageSource(url: string): CachedImageSource {
     failed: current && state.failed,
     loaded: current && loaded === state.src && state.src !== undefined,
     instant: current && state.instant && !state.failed,
-    onLoad: () => setLoaded(state.src),
+    // A picture shown at once has nothing to fade in: its load event asks for no new render.
+    onLoad: () => {
+      if (!state.instant) setLoaded(state.src);
+    },
     onError: () => setState((s) => ({ ...s, failed: true })),
   };
 }

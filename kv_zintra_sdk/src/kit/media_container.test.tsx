@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setVideoControllerFactory } from 'platform/media';
 import { FakeVideoController } from 'platform/media/testing';
 import { stubVisibility } from 'platform/visibility/testing';
-import { StrictMode } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   memoryImageStore,
@@ -186,10 +186,19 @@ describe('MediaContainer image', () => {
     const first = render(inTheme(card).ui);
     await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
     first.unmount();
-    render(inTheme(card).ui);
-    const image = document.querySelector('img');
+    let commits = 0;
+    render(
+      <Profiler id="again" onRender={() => commits++}>
+        {inTheme(card).ui}
+      </Profiler>,
+    );
+    const image = document.querySelector('img') as HTMLImageElement;
     expect(image).toHaveAttribute('data-loaded', 'true');
     expect(screen.queryByTestId('circular-progress')).toBeNull();
     expect(download).toHaveBeenCalledTimes(1);
+    // Its load event finds nothing to change: no render while the list scrolls.
+    const before = commits;
+    fireEvent.load(image);
+    expect(commits).toBe(before);
   });
 });

@@ -130,6 +130,35 @@ describe('WindowedList', () => {
     expect(listHeight()).toBe(100 * ITEM);
   });
 
+  it('renders only the items that enter, and nothing while its range stays', () => {
+    const renders: number[] = [];
+    function Counted({ n }: { readonly n: number }) {
+      renders.push(n);
+      return <span>Card {n}</span>;
+    }
+    const cards = Array.from({ length: 100 }, (_, i) => <Counted key={`card-${i}`} n={i} />);
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <WindowedList items={cards} estimatedHeight={ITEM} testId="list" />
+      </div>,
+    );
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'clientHeight', { get: () => VIEWPORT });
+    FakeResizeObserver.resize(scroller, VIEWPORT);
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      act(() => void fireEvent.scroll(scroller));
+    };
+    renders.length = 0;
+    // 0 … 1150 px: two items enter, the mounted ones are left as they are.
+    scrollTo(150);
+    expect(renders).toEqual([10, 11]);
+    renders.length = 0;
+    // 0 … 1180 px reaches the same items.
+    scrollTo(180);
+    expect(renders).toEqual([]);
+  });
+
   it('tells its items whether they lie on the first screen', () => {
     const seen: Record<number, boolean> = {};
     function Probe({ n }: { readonly n: number }) {

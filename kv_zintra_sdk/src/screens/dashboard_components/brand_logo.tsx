@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { XqImageCacheManager } from '../../util/xq_image_cache_manager';
+import type { ReactNode } from 'react';
+import { useCachedImageSource } from '../../kit/cached_image_source';
 import styles from './dashboard_components.module.css';
 
 /** The four sizes of a partner's logo: edge length and corner radius. */
@@ -18,37 +18,16 @@ export interface BrandLogoProps {
   readonly fallback?: ReactNode;
 }
 
-type Loaded = { readonly url: string; readonly src?: string; readonly failed: boolean };
-
-/** A partner's logo through the kit's image cache, square and clipped to its size's corners. */
+/**
+ * A partner's logo through the kit's image cache, square and clipped to its size's corners.
+ * Logos of one partner share one picture address, so a card mounted again in a windowed list
+ * draws its logo without the browser reading and parsing the picture anew.
+ */
 export function BrandLogo({ imageUrl, size, fallback }: BrandLogoProps): ReactNode {
   const { edge, radius } = BRAND_LOGO_SIZES[size];
-  const [loaded, setLoaded] = useState<Loaded>({ url: imageUrl, failed: imageUrl === '' });
-  useEffect(() => {
-    if (imageUrl === '') {
-      setLoaded({ url: imageUrl, failed: true });
-      return;
-    }
-    let alive = true;
-    let objectUrl: string | undefined;
-    XqImageCacheManager.instance.getSingleFile(imageUrl).then(
-      (image) => {
-        if (!alive) return;
-        objectUrl = URL.createObjectURL(image);
-        setLoaded({ url: imageUrl, src: objectUrl, failed: false });
-      },
-      () => {
-        if (alive) setLoaded({ url: imageUrl, failed: true });
-      },
-    );
-    return () => {
-      alive = false;
-      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
-    };
-  }, [imageUrl]);
-  const current = loaded.url === imageUrl ? loaded : { url: imageUrl, failed: false };
+  const image = useCachedImageSource(imageUrl);
   const box = { width: edge, height: edge, borderRadius: radius };
-  if (current.failed) {
+  if (image.failed) {
     return fallback === undefined ? null : (
       <span className={styles.logoBox} style={box} data-testid="brand-logo-fallback">
         {fallback}
@@ -57,13 +36,14 @@ export function BrandLogo({ imageUrl, size, fallback }: BrandLogoProps): ReactNo
   }
   return (
     <span className={styles.logoBox} style={box} data-testid="brand-logo">
-      {current.src !== undefined ? (
+      {image.src !== undefined ? (
         <img
           className={styles.logoImage}
-          src={current.src}
+          src={image.src}
           alt=""
+          decoding="async"
           draggable={false}
-          onError={() => setLoaded({ url: imageUrl, failed: true })}
+          onError={image.onError}
         />
       ) : null}
     </span>
