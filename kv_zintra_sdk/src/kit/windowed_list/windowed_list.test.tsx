@@ -136,7 +136,10 @@ describe('WindowedList', () => {
       renders.push(n);
       return <span>Card {n}</span>;
     }
-    const cards = Array.from({ length: 100 }, (_, i) => <Counted key={`card-${i}`} n={i} />);
+    const cards = Array.from({ length: 100 }, (_, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the cards of the test are their places.
+      <Counted key={`card-${i}`} n={i} />
+    ));
     render(
       <div data-testid="scroller" style={{ overflowY: 'auto' }}>
         <WindowedList items={cards} estimatedHeight={ITEM} testId="list" />
