@@ -190,7 +190,10 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
     context,
     origin,
     '/bench/feed.html',
-    zintraHostPage(environment, '', { consentsSeen: true }),
+    // Counts the host calls by method, to tell what the engine asks of its host while it scrolls.
+    zintraHostPage(environment, 'globalThis.calls?.set(m.method, (calls.get(m.method) ?? 0) + 1);', {
+      consentsSeen: true,
+    }),
   );
   const engine = feedPage.frameLocator('#engine');
   // The member has new stories: the story board comes first, and its close leads to the feed.
@@ -225,8 +228,11 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
   const p95s = { feed: [] as number[], copy: [] as number[] };
   console.log(`Zintra explore feed, ${cards} cards scrolled top to bottom at ×${CPU_SLOWDOWN} CPU`);
   for (let round = 1; round <= ROUNDS; round++) {
+    await feedPage.evaluate('globalThis.calls = new Map()');
     const ofFeed = await scrollRound(feedPage, feed, round === 1 ? PROFILE : undefined);
     const ofCopy = await scrollRound(staticPage, copy);
+    const calls = await feedPage.evaluate('[...globalThis.calls].map(([m, n]) => m + " " + n)');
+    console.log(`  host calls while the feed scrolled: ${(calls as string[]).join(', ') || 'none'}`);
     p95s.feed.push(ofFeed.p95);
     p95s.copy.push(ofCopy.p95);
     console.log(
