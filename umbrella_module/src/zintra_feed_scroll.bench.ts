@@ -191,9 +191,13 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
     origin,
     '/bench/feed.html',
     // Counts the host calls by method, to tell what the engine asks of its host while it scrolls.
-    zintraHostPage(environment, 'globalThis.calls?.set(m.method, (calls.get(m.method) ?? 0) + 1);', {
-      consentsSeen: true,
-    }),
+    zintraHostPage(
+      environment,
+      'globalThis.calls?.set(m.method, (calls.get(m.method) ?? 0) + 1);',
+      {
+        consentsSeen: true,
+      },
+    ),
   );
   const engine = feedPage.frameLocator('#engine');
   // The member has new stories: the story board comes first, and its close leads to the feed.
@@ -232,7 +236,9 @@ await withBuiltEngines('feed-scroll-', async (origin, browser) => {
     const ofFeed = await scrollRound(feedPage, feed, round === 1 ? PROFILE : undefined);
     const ofCopy = await scrollRound(staticPage, copy);
     const calls = await feedPage.evaluate('[...globalThis.calls].map(([m, n]) => m + " " + n)');
-    console.log(`  host calls while the feed scrolled: ${(calls as string[]).join(', ') || 'none'}`);
+    console.log(
+      `  host calls while the feed scrolled: ${(calls as string[]).join(', ') || 'none'}`,
+    );
     p95s.feed.push(ofFeed.p95);
     p95s.copy.push(ofCopy.p95);
     console.log(
