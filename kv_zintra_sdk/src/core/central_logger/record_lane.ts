@@ -1,0 +1,104 @@
+/** How long an idle slot still lasts, in milliseconds. */
+export type TimeLeft = () => number;
+
+/**
+ * Asks for one slot of the page's idle time and runs `run` in it. A slot comes at the latest
+ * after a bound, so that a page that is never idle still gets its records out.
+ */
+export type IdleSlot = (run: (timeLeft: TimeLeft) => void) => void;
+
+/** The longest a record waits for the page to be idle before it is built all the same. */
+export const LONGEST_IDLE_WAIT_MS = 2000;
+
+/** Less idle time than this left in a slot, and the next record waits for a slot of its own. */
+const SLOT_TIME_WANTED_MS = 3;
+
+/** The page's idle callbacks; none outside a browser that has them. */
+export function browserIdleSlot(): IdleSlot | undefined {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle !== 'function') return undefined;
+  return (run) => {
+    idle(
+      (deadline) => {
+        // A slot given because the wait ran out builds one record, whatever time is left.
+        let first = deadline.didTimeout;
+        run(() => {
+          if (first) {
+            first = false;
+            return SLOT_TIME_WANTED_MS;
+          }
+          return deadline.timeRemaining();
+        });
+      },
+      { timeout: LONGEST_IDLE_WAIT_MS },
+    );
+  };
+}
+
+/**
+ * Builds the records one after another, each begun in the page's idle time, so that what
+ * one record costs (its host round trips, its text, its hand-over) stays out of the frames
+ * of a scroll. Records are built in the order they were handed in; each job's promise
+ * settles as its own job does. When the page is being hidden, what waits is built at once,
+ * without waiting for idle time, as the page may not get any more.
+ */
+export class RecordLane {
+  private readonly waiting: (() => Promise<void>)[] = [];
+  private busy = false;
+  private slotAsked = false;
+  private timeLeft: TimeLeft = () => 0;
+  private urgent = false;
+
+  constructor(private readonly slot: IdleSlot) {}
+
+  run<T>(job: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.push(async () => {
+        try {
+          resolve(await job());
+        } catch (error) {
+          reject(error);
+        }
+      });
+      this.next();
+    });
+  }
+
+  /** Builds everything that waits without waiting for idle time (the page is going away). */
+  hurry(): void {
+    this.urgent = true;
+    this.next();
+  }
+
+  /** Records still waiting for their turn, the one being built not counted. */
+  get length(): number {
+    return this.waiting.length;
+  }
+
+  private next(): void {
+    if (this.busy || this.waiting.length === 0) return;
+    if (this.urgent || this.timeLeft() >= SLOT_TIME_WANTED_MS) {
+      this.start();
+      return;
+    }
+    if (this.slotAsked) return;
+    this.slotAsked = true;
+    this.slot((timeLeft) => {
+      this.slotAsked = false;
+      this.timeLeft = timeLeft;
+      this.next();
+    });
+  }
+
+  private start(): void {
+    const job = this.waiting.shift();
+    if (!job) return;
+    this.busy = true;
+    // A job never rejects here: its caller holds its outcome.
+    void job().finally(() => {
+      this.busy = false;
+      if (this.waiting.length === 0) this.urgent = false;
+      this.next();
+    });
+  }
+}
