@@ -350,7 +350,7 @@ describe('CentralLoggerService building its records in idle time', () => {
     }
   });
 
-  it('builds one record in a slot the page gives only because the wait ran out', async () => {
+  it('begins one record in a slot however short, or given only because the wait ran out', async () => {
     const callbacks: ((deadline: { didTimeout: boolean; timeRemaining(): number }) => void)[] = [];
     const waits: unknown[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: never, options: { timeout: number }) => {

@@ -10,7 +10,10 @@ export type IdleSlot = (run: (timeLeft: TimeLeft) => void) => void;
 /** The longest a record waits for the page to be idle before it is built all the same. */
 export const LONGEST_IDLE_WAIT_MS = 2000;
 
-/** Less idle time than this left in a slot, and the next record waits for a slot of its own. */
+/**
+ * A slot begins one record whatever time it has (beginning one costs a message to the host);
+ * a further record follows in the same slot only while this much of it is left.
+ */
 const SLOT_TIME_WANTED_MS = 3;
 
 /** The page's idle callbacks; none outside a browser that has them. */
@@ -18,20 +21,7 @@ export function browserIdleSlot(): IdleSlot | undefined {
   const idle = globalThis.requestIdleCallback;
   if (typeof idle !== 'function') return undefined;
   return (run) => {
-    idle(
-      (deadline) => {
-        // A slot given because the wait ran out builds one record, whatever time is left.
-        let first = deadline.didTimeout;
-        run(() => {
-          if (first) {
-            first = false;
-            return SLOT_TIME_WANTED_MS;
-          }
-          return deadline.timeRemaining();
-        });
-      },
-      { timeout: LONGEST_IDLE_WAIT_MS },
-    );
+    idle((deadline) => run(() => deadline.timeRemaining()), { timeout: LONGEST_IDLE_WAIT_MS });
   };
 }
 
@@ -86,7 +76,7 @@ export class RecordLane {
     this.slot((timeLeft) => {
       this.slotAsked = false;
       this.timeLeft = timeLeft;
-      this.next();
+      if (!this.busy) this.start();
     });
   }
 
