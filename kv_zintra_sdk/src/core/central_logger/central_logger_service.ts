@@ -129,7 +129,7 @@ export class CentralLoggerService extends AnalyticsProvider {
    * With `shouldIncludeExperimentAttributes`, the experiment keys are written into the
    * caller's map itself, and then treated like any other attribute.
    */
-  logEvent(
+  async logEvent(
     category: string,
     attributes: AttributeMap,
     eventAction: string,
@@ -165,7 +165,7 @@ export class CentralLoggerService extends AnalyticsProvider {
   }
 
   /** For attribute maps that are final already: copied, never changed, keys kept as given. */
-  logEventWithoutMutation(attributes: AttributeMap, eventAction: string): Promise<void> {
+  async logEventWithoutMutation(attributes: AttributeMap, eventAction: string): Promise<void> {
     const record: AnalyticsRecord = {};
     // The host names these keys: one such as "__proto__" is one more attribute.
     for (const [key, value] of Object.entries(attributes)) setOwnEntry(record, key, value ?? null);
