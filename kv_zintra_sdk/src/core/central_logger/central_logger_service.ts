@@ -85,7 +85,9 @@ async function hostValue<T>(method: string, call: () => Promise<T | null>): Prom
  * The engine's one analytics sink. With SDK event logging on, each event becomes one flat
  * record that the MQTT publisher delivers; with it off, the host gets a plain dictionary
  * with "publishAnalyticsEvent" and delivers it itself. The switches, topic and level are
- * those of the environment at creation.
+ * those of the environment at creation. In a page, records are built in its idle time, in
+ * the order they were logged: a scroll that shows cards leaves their records' host round
+ * trips and texts for after its frames.
  */
 export class CentralLoggerService extends AnalyticsProvider {
   private readonly sdkEventLogging: boolean;
