@@ -30,7 +30,7 @@ import {
 } from '../mqtt/test_support';
 import { CentralLoggerService } from './central_logger_service';
 import { CentralLoggerServiceToken } from './central_logger_token';
-import { browserIdleSlot, LONGEST_IDLE_WAIT_MS } from './record_lane';
+import { browserIdleSlot, LONGEST_BUILD_WAIT_MS, LONGEST_IDLE_WAIT_MS } from './record_lane';
 
 type Published = { record: Record<string, Json>; qos: number; session: unknown; topic: unknown };
 
@@ -377,6 +377,39 @@ describe('CentralLoggerService building its records in idle time', () => {
       expect(waits).toEqual([LONGEST_IDLE_WAIT_MS, LONGEST_IDLE_WAIT_MS]);
     } finally {
       vi.unstubAllGlobals();
+    }
+  });
+
+  it('begins the next record when one waits too long for its host, and that one follows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let release: (answer: Json) => void = () => {};
+      let calls = 0;
+      host.answers.set('carrierInfoMethod', () => {
+        calls += 1;
+        if (calls > 1) return 'Kovaro AT';
+        return new Promise<Json>((resolve) => {
+          release = resolve;
+        });
+      });
+      const idle = manualIdle();
+      const service = idleLogger(idle);
+      const held = service.logEvent('Loyalty Program', {}, 'Held');
+      const next = service.logEvent('Loyalty Program', {}, 'Next');
+      idle.give(50);
+      await vi.advanceTimersByTimeAsync(LONGEST_BUILD_WAIT_MS - 1);
+      expect(actions()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await next;
+      expect(actions()).toEqual([['Next', 1]]);
+      release('Kovaro AT');
+      await held;
+      expect(actions()).toEqual([
+        ['Next', 1],
+        ['Held', 2],
+      ]);
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -11,6 +11,12 @@ export type IdleSlot = (run: (timeLeft: TimeLeft) => void) => void;
 export const LONGEST_IDLE_WAIT_MS = 2000;
 
 /**
+ * The longest the next record waits for the one before it; after that, it is begun while the
+ * one before still waits for its host.
+ */
+export const LONGEST_BUILD_WAIT_MS = 1000;
+
+/**
  * A slot begins one record whatever time it has (beginning one costs a message to the host);
  * a further record follows in the same slot only while this much of it is left.
  */
@@ -60,11 +66,6 @@ export class RecordLane {
     this.next();
   }
 
-  /** Records still waiting for their turn, the one being built not counted. */
-  get length(): number {
-    return this.waiting.length;
-  }
-
   private next(): void {
     if (this.busy || this.waiting.length === 0) return;
     if (this.urgent || this.timeLeft() >= SLOT_TIME_WANTED_MS) {
@@ -84,11 +85,18 @@ export class RecordLane {
     const job = this.waiting.shift();
     if (!job) return;
     this.busy = true;
-    // A job never rejects here: its caller holds its outcome.
-    void job().finally(() => {
+    let over = false;
+    const done = () => {
+      if (over) return;
+      over = true;
+      clearTimeout(stalled);
       this.busy = false;
       if (this.waiting.length === 0) this.urgent = false;
       this.next();
-    });
+    };
+    // A host that never answers one of a record's calls holds up that record alone.
+    const stalled = setTimeout(done, LONGEST_BUILD_WAIT_MS);
+    // A job never rejects here: its caller holds its outcome.
+    void job().finally(done);
   }
 }
