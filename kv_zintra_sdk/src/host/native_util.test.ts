@@ -23,6 +23,16 @@ describe('NativeUtil', () => {
     expect((await NativeUtil.getAnalyticsHeaders())?.appName).toBe('Kovaro');
   });
 
+  it('gives every caller a record of its own, and the new values once the host text changes', async () => {
+    const { answers } = host();
+    answers.set('getRequestHeaders', JSON.stringify({ userid: 'u-1', requestSessionId: 's-1' }));
+    const first = await NativeUtil.getRequestHeaders();
+    if (first) (first as { userid?: string }).userid = 'changed by its caller';
+    expect(await NativeUtil.getRequestHeaders()).toMatchObject({ userid: 'u-1' });
+    answers.set('getRequestHeaders', JSON.stringify({ userid: 'u-1', requestSessionId: 's-2' }));
+    expect(await NativeUtil.getRequestHeaders()).toMatchObject({ requestSessionId: 's-2' });
+  });
+
   it.each([
     ['no text', null],
     ['the host error reply', hostError],

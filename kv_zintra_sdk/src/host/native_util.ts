@@ -1,4 +1,4 @@
-import { parseJson } from 'platform/json';
+import { type Codec, parseJson } from 'platform/json';
 import type { FeedEngagementReaction } from '../data_models';
 import {
   type AnalyticsHeaders,
@@ -12,6 +12,26 @@ import type { ReplyMap } from './reply_map';
 import type { ZintraHost } from './zintra_host';
 
 let installed: ZintraHost | undefined;
+
+/**
+ * Reads a header text into its record, reusing the record of the last text when the host
+ * answers the same text again (it does for every analytics record and request). Each caller
+ * gets a copy of its own; a text that does not read is not kept.
+ */
+function readerOf<T extends object>(codec: Codec<T>, method: string): (text: string) => T {
+  let lastText: string | undefined;
+  let lastRecord: T | undefined;
+  return (text) => {
+    if (text !== lastText || lastRecord === undefined) {
+      lastRecord = parseJson(codec, text, method);
+      lastText = text;
+    }
+    return { ...lastRecord };
+  };
+}
+
+const readRequestHeaders = readerOf(RequestHeadersCodec, 'getRequestHeaders');
+const readAnalyticsHeaders = readerOf(AnalyticsHeadersCodec, 'getAnalyticsHeaders');
 
 function host(): ZintraHost {
   if (!installed) throw new Error('NativeUtil has no host: the engine has not been composed');
@@ -32,13 +52,13 @@ export const NativeUtil = {
   /** The host's current request headers; null when it gives none or answers with an error. */
   async getRequestHeaders(): Promise<RequestHeaders | null> {
     const answer = await host().startup.getRequestHeaders();
-    return answer === null ? null : parseJson(RequestHeadersCodec, answer, 'getRequestHeaders');
+    return answer === null ? null : readRequestHeaders(answer);
   },
 
   /** The host's analytics context; null when it gives none or answers with an error. */
   async getAnalyticsHeaders(): Promise<AnalyticsHeaders | null> {
     const answer = await host().startup.getAnalyticsHeaders();
-    return answer === null ? null : parseJson(AnalyticsHeadersCodec, answer, 'getAnalyticsHeaders');
+    return answer === null ? null : readAnalyticsHeaders(answer);
   },
 
   /** The host's flag; false on a host error. */

@@ -156,6 +156,24 @@ describe('MethodChannel', () => {
     );
   });
 
+  it('takes a reply only from the channel of its call, whatever its id', async () => {
+    const lines = captureLog();
+    const { engine, host, engineSide, hostSide } = connected();
+    // The host never answers by itself: the test speaks for it.
+    host.setMethodCallHandler(() => new Promise(() => {}));
+    const sent: { id: number }[] = [];
+    hostSide.listen((data) => sent.push(data as { id: number }));
+    const call = engine.invokeMethod('ask');
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    const id = (sent[0] as { id: number }).id;
+    engineSide.deliver({ channel: 'method.channel.other', id, result: 'not yours' });
+    engineSide.deliver({ channel: NAME, id, result: 'yours' });
+    await expect(call).resolves.toBe('yours');
+    expect(lines).toEqual([
+      `warn [channel] ignored a reply to no pending call: method.channel.other #${id}`,
+    ]);
+  });
+
   it('ignores malformed messages with a log line and keeps working', async () => {
     const lines = captureLog();
     const { engine, host, engineSide } = connected();

@@ -1,4 +1,4 @@
-import { type Json, jsonValueProblem } from '../json';
+import { type Json, jsonValueProblem, MAX_JSON_DEPTH } from '../json';
 import { platformLog } from '../log';
 import { MissingPluginException, PlatformException } from './errors';
 import { isRequest, parseWireMessage, type ReplyMessage, type RequestMessage } from './messages';
@@ -12,6 +12,7 @@ export interface MethodCall {
 export type MethodCallHandler = (call: MethodCall) => unknown;
 
 interface Pending {
+  readonly channel: string;
   readonly method: string;
   readonly resolve: (value: Json) => void;
   readonly reject: (error: unknown) => void;
@@ -24,7 +25,8 @@ interface Pending {
  */
 export class Messenger {
   private readonly handlers = new Map<string, MethodCallHandler>();
-  private readonly pending = new Map<string, Pending>();
+  /** By id: ids are unique across the transport's channels, and a reply names its channel. */
+  private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
   constructor(private readonly transport: ChannelTransport) {
@@ -37,7 +39,7 @@ export class Messenger {
   }
 
   invoke(channel: string, method: string, args: Json): Promise<Json> {
-    const problem = jsonValueProblem(args);
+    const problem = problemOf(args);
     if (problem !== undefined) {
       return Promise.reject(
         new TypeError(`Arguments of ${method} on ${channel} are not JSON values (${problem})`),
@@ -45,11 +47,11 @@ export class Messenger {
     }
     const id = this.nextId++;
     return new Promise<Json>((resolve, reject) => {
-      this.pending.set(key(channel, id), { method, resolve, reject });
+      this.pending.set(id, { channel, method, resolve, reject });
       try {
         this.transport.send({ channel, id, method, args });
       } catch (error) {
-        this.pending.delete(key(channel, id));
+        this.pending.delete(id);
         reject(error);
       }
     });
@@ -67,18 +69,17 @@ export class Messenger {
   }
 
   private settle(reply: ReplyMessage): void {
-    const id = key(reply.channel, reply.id);
-    const waiting = this.pending.get(id);
-    if (!waiting) {
+    const waiting = this.pending.get(reply.id);
+    if (!waiting || waiting.channel !== reply.channel) {
       platformLog.warn(
         `[channel] ignored a reply to no pending call: ${reply.channel} #${reply.id}`,
       );
       return;
     }
-    this.pending.delete(id);
+    this.pending.delete(reply.id);
     if ('result' in reply) {
       // A message handed over as an object (not as text) can carry values JSON cannot.
-      const problem = jsonValueProblem(reply.result);
+      const problem = problemOf(reply.result);
       if (problem === undefined) waiting.resolve(reply.result);
       else {
         waiting.reject(
@@ -97,7 +98,7 @@ export class Messenger {
     const { channel, id, method } = call;
     const handler = this.handlers.get(channel);
     let reply: ReplyMessage;
-    const argsProblem = jsonValueProblem(call.args);
+    const argsProblem = problemOf(call.args);
     if (!handler) {
       reply = { channel, id, notImplemented: true };
     } else if (argsProblem !== undefined) {
@@ -106,7 +107,7 @@ export class Messenger {
     } else {
       try {
         const result = (await handler({ method, arguments: call.args })) ?? null;
-        const problem = jsonValueProblem(result);
+        const problem = problemOf(result);
         reply =
           problem === undefined
             ? { channel, id, result: result as Json }
@@ -144,8 +145,39 @@ function errorReply(channel: string, id: number, error: unknown): ReplyMessage {
   return { channel, id, error: { code: 'error', message, details: null } };
 }
 
-function key(channel: string, id: number): string {
-  return `${channel}#${id}`;
+/**
+ * Every call and answer is checked, most of them plain texts or small maps: a walk that
+ * allocates nothing clears those, and only a value it doubts gets the walk that names where
+ * the problem lies (shared parts pass both; a value that holds itself runs into the depth).
+ */
+function problemOf(value: unknown): string | undefined {
+  return isPlainJson(value, 0) ? undefined : jsonValueProblem(value);
+}
+
+function isPlainJson(value: unknown, level: number): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (value === null) return true;
+  if (level >= MAX_JSON_DEPTH) return false;
+  if (Array.isArray(value)) {
+    for (const item of value) if (!isPlainJson(item, level + 1)) return false;
+    return true;
+  }
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return false;
+  for (const key in value) {
+    if (!isPlainJson((value as Record<string, unknown>)[key], level + 1)) return false;
+  }
+  return true;
 }
 
 const messengers = new WeakMap<ChannelTransport, Messenger>();

@@ -69,6 +69,9 @@ export class MqttConnection {
         reconnectPeriod: 0,
         connectTimeout: options.connectTimeoutMs,
         queueQoSZero: false,
+        // Pings keep their own schedule: moving the ping timer on with every packet sent cost
+        // two timer calls (to the client's timer worker) per analytics record.
+        reschedulePings: false,
       });
       let settled = false;
       let lastError: unknown;

@@ -30,6 +30,7 @@ import {
 } from '../mqtt/test_support';
 import { CentralLoggerService } from './central_logger_service';
 import { CentralLoggerServiceToken } from './central_logger_token';
+import { browserIdleSlot, LONGEST_BUILD_WAIT_MS, LONGEST_IDLE_WAIT_MS } from './record_lane';
 
 type Published = { record: Record<string, Json>; qos: number; session: unknown; topic: unknown };
 
@@ -246,6 +247,191 @@ describe('CentralLoggerService.logEvent with SDK event logging on', () => {
       ['osName', 'android'],
       ['connectionType', ''],
       ['mobileService', 'FCM'],
+    ]);
+  });
+});
+
+describe('CentralLoggerService building its records in idle time', () => {
+  /** Idle slots the test hands out itself, each with the time it says is left. */
+  function manualIdle() {
+    const asked: ((timeLeft: () => number) => void)[] = [];
+    return {
+      slot: (run: (timeLeft: () => number) => void) => void asked.push(run),
+      asked,
+      /** Gives the oldest slot asked for, with `ms` of idle time that then runs out. */
+      give(ms: number) {
+        let left = ms;
+        asked.shift()?.(() => left);
+        return () => {
+          left = 0;
+        };
+      },
+    };
+  }
+  const idleLogger = (idle: ReturnType<typeof manualIdle>) => {
+    setCurrentEnvironment(sdkLogging());
+    const mqtt = {
+      publishData: (record: string, qos: number, session: unknown, topic: unknown) => {
+        published.push({ record: JSON.parse(record), qos, session, topic });
+      },
+    } as unknown as Mqtt;
+    return new CentralLoggerService(mqtt, host.host.monitoring, NativeUtil, { idle: idle.slot });
+  };
+  const actions = () => published.map((p) => [p.record.EVENT_ACTION, p.record.event_counter]);
+  const hostCalls = () => host.calls.map((c) => c.method);
+
+  it('asks the host nothing until the page is idle, then builds the records in order', async () => {
+    const idle = manualIdle();
+    const service = idleLogger(idle);
+    const done = [
+      service.logEvent('Loyalty Program', { label: 'one' }, 'First'),
+      service.publishData({ EVENT_ACTION: 'From the host' }),
+      service.logEventWithoutMutation({ screen_name: 'Wallet' }, 'Third'),
+    ];
+    await settleChannel();
+    expect(hostCalls()).toEqual([]);
+    expect(idle.asked).toHaveLength(1);
+
+    // A slot with time enough builds them one after another, while its time lasts.
+    idle.give(50);
+    await Promise.all(done);
+    expect(actions()).toEqual([
+      ['First', 1],
+      ['From the host', 2],
+      ['Loyalty Program-Third', 3],
+    ]);
+    expect(hostCalls().slice(0, 4)).toEqual([
+      'getRequestHeaders',
+      'getAnalyticsHeaders',
+      'carrierInfoMethod',
+      'networkType',
+    ]);
+    expect(idle.asked).toEqual([]);
+  });
+
+  it('leaves the next record for a later slot once the idle time has run out', async () => {
+    const idle = manualIdle();
+    const service = idleLogger(idle);
+    const first = service.logEvent('Loyalty Program', {}, 'First');
+    const second = service.logEvent('Loyalty Program', {}, 'Second');
+    const runOut = idle.give(50);
+    runOut();
+    await first;
+    await settleChannel();
+    expect(actions()).toEqual([['First', 1]]);
+    expect(idle.asked).toHaveLength(1);
+    idle.give(50);
+    await second;
+    expect(actions()).toEqual([
+      ['First', 1],
+      ['Second', 2],
+    ]);
+  });
+
+  it('takes the time, user and session of the moment of logging, not of the building', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(1_700_000_000_000);
+      const idle = manualIdle();
+      const service = idleLogger(idle);
+      const logged = service.logEvent('Loyalty Program', {}, 'Shown');
+      vi.setSystemTime(1_700_000_009_000);
+      setCurrentEnvironment(undefined);
+      idle.give(50);
+      await logged;
+      expect(published[0]?.record).toMatchObject({
+        LOG_TIME: '1700000000000',
+        USER_ID: 'u-40418822',
+        user_profile_segment: 'POSTPAID',
+      });
+      expect(published[0]?.session).toBe(SESSION);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('begins one record in a slot however short, or given only because the wait ran out', async () => {
+    const callbacks: ((deadline: { didTimeout: boolean; timeRemaining(): number }) => void)[] = [];
+    const waits: unknown[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: never, options: { timeout: number }) => {
+      callbacks.push(callback);
+      waits.push(options.timeout);
+    });
+    try {
+      const slot = browserIdleSlot();
+      const service = idleLogger({ slot } as never);
+      const done = [
+        service.logEvent('Loyalty Program', {}, 'First'),
+        service.logEvent('Loyalty Program', {}, 'Second'),
+      ];
+      callbacks.shift()?.({ didTimeout: true, timeRemaining: () => 0 });
+      await done[0];
+      await settleChannel();
+      expect(actions()).toEqual([['First', 1]]);
+      callbacks.shift()?.({ didTimeout: false, timeRemaining: () => 40 });
+      await done[1];
+      expect(actions()).toEqual([
+        ['First', 1],
+        ['Second', 2],
+      ]);
+      expect(waits).toEqual([LONGEST_IDLE_WAIT_MS, LONGEST_IDLE_WAIT_MS]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('begins the next record when one waits too long for its host, and that one follows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let release: (answer: Json) => void = () => {};
+      let calls = 0;
+      host.answers.set('carrierInfoMethod', () => {
+        calls += 1;
+        if (calls > 1) return 'Kovaro AT';
+        return new Promise<Json>((resolve) => {
+          release = resolve;
+        });
+      });
+      const idle = manualIdle();
+      const service = idleLogger(idle);
+      const held = service.logEvent('Loyalty Program', {}, 'Held');
+      const next = service.logEvent('Loyalty Program', {}, 'Next');
+      idle.give(50);
+      await vi.advanceTimersByTimeAsync(LONGEST_BUILD_WAIT_MS - 1);
+      expect(actions()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await next;
+      expect(actions()).toEqual([['Next', 1]]);
+      release('Kovaro AT');
+      await held;
+      expect(actions()).toEqual([
+        ['Next', 1],
+        ['Held', 2],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('builds what waits without idle time once the page is hidden', async () => {
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('document', page);
+    try {
+      const idle = manualIdle();
+      const service = idleLogger(idle);
+      const done = [
+        service.logEvent('Loyalty Program', {}, 'First'),
+        service.logEvent('Loyalty Program', {}, 'Second'),
+      ];
+      page.visibilityState = 'hidden';
+      page.dispatchEvent(new Event('visibilitychange'));
+      await Promise.all(done);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(actions()).toEqual([
+      ['First', 1],
+      ['Second', 2],
     ]);
   });
 });

@@ -17,6 +17,7 @@ import type { Mqtt } from '../mqtt/mqtt';
 import { AnalyticsProvider, type LogEventOptions } from './analytics_provider';
 import { type AttributeMap, attributeList, attributeName, typedAttributes } from './attribute_keys';
 import { cleanText } from './html_text';
+import { browserIdleSlot, type IdleSlot, RecordLane } from './record_lane';
 
 const EXPERIMENT = 'exp.xq.onboarding';
 const LOYALTY_PROGRAM = 'Loyalty Program';
@@ -45,6 +46,29 @@ export interface CentralLoggerOptions {
   readonly environment?: EngagementEnvironment;
   /** The device values of the extras; what the page can learn when not given. */
   readonly device?: DeviceInfoReader;
+  /**
+   * Where records are built: in the page's idle time, one after another, when the page has
+   * idle callbacks (the default); null builds each at once.
+   */
+  readonly idle?: IdleSlot | null;
+}
+
+/** What a record takes from the moment it was logged, whenever it is built. */
+interface LoggedAt {
+  readonly time: number;
+  readonly userId: string | null;
+  readonly userProfileSegment: string | null;
+  readonly sessionId: string | null | undefined;
+}
+
+function loggedNow(): LoggedAt {
+  const environment = currentEnvironment();
+  return {
+    time: Date.now(),
+    userId: environment?.headers?.userid ?? null,
+    userProfileSegment: environment?.analyticsHeaders?.userProfileSegment ?? null,
+    sessionId: environment?.headers?.requestSessionId,
+  };
 }
 
 /** A host call for the extras; any failure leaves its values empty and is logged. */
@@ -61,7 +85,9 @@ async function hostValue<T>(method: string, call: () => Promise<T | null>): Prom
  * The engine's one analytics sink. With SDK event logging on, each event becomes one flat
  * record that the MQTT publisher delivers; with it off, the host gets a plain dictionary
  * with "publishAnalyticsEvent" and delivers it itself. The switches, topic and level are
- * those of the environment at creation.
+ * those of the environment at creation. In a page, records are built in its idle time, in
+ * the order they were logged: a scroll that shows cards leaves their records' host round
+ * trips and texts for after its frames.
  */
 export class CentralLoggerService extends AnalyticsProvider {
   private readonly sdkEventLogging: boolean;
@@ -69,6 +95,7 @@ export class CentralLoggerService extends AnalyticsProvider {
   private readonly topic: string | undefined;
   private readonly qos: number;
   private readonly device: DeviceInfoReader;
+  private readonly lane: RecordLane | undefined;
 
   constructor(
     private readonly mqtt: Mqtt,
@@ -85,6 +112,19 @@ export class CentralLoggerService extends AnalyticsProvider {
     this.topic = environment?.mqttConfigs?.topic;
     this.qos = environment?.mqttConfigs?.qos ?? 0;
     this.device = options.device ?? browserDeviceInfo();
+    const idle = options.idle === undefined ? browserIdleSlot() : options.idle;
+    this.lane = idle ? new RecordLane(idle) : undefined;
+    if (this.lane && typeof document !== 'undefined') {
+      const lane = this.lane;
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') lane.hurry();
+      });
+    }
+  }
+
+  /** In the lane when there is one; at once otherwise. */
+  private build(job: () => Promise<void>): Promise<void> {
+    return this.lane ? this.lane.run(job) : job();
   }
 
   /**
@@ -97,28 +137,33 @@ export class CentralLoggerService extends AnalyticsProvider {
     eventAction: string,
     options: LogEventOptions = {},
   ): Promise<void> {
-    const record = this.sdkEventLogging ? await this.baseRecord(category, eventAction) : null;
     if (options.shouldIncludeExperimentAttributes === true) {
       attributes.ab_experiment = EXPERIMENT;
       attributes.ab_experiment_variant = GlobalVariables.fetchedVariants.get(EXPERIMENT) ?? null;
     }
-    if (record === null) {
-      const dictionary: AnalyticsRecord = { category };
-      for (const [key, value] of Object.entries(attributes)) {
-        dictionary[attributeName(key)] =
-          typeof value === 'string' ? cleanText(value) : (value ?? null);
+    // The attributes as they are now: the record may be built later.
+    const given = this.lane ? { ...attributes } : attributes;
+    const at = loggedNow();
+    return this.build(async () => {
+      if (!this.sdkEventLogging) {
+        const dictionary: AnalyticsRecord = { category };
+        for (const [key, value] of Object.entries(given)) {
+          dictionary[attributeName(key)] =
+            typeof value === 'string' ? cleanText(value) : (value ?? null);
+        }
+        this.sendToHost(eventAction, dictionary);
+        return;
       }
-      this.sendToHost(eventAction, dictionary);
-      return;
-    }
-    if (options.uaKey) record.UA_KEY = options.uaKey;
-    if (options.uaValue) record.UA_VALUE = options.uaValue;
-    const typed = typedAttributes(attributes);
-    const list = attributeList(typed.keys());
-    if (list !== null) record.ATTRIBUTE_LIST = list;
-    // An attribute key equal to a base key takes that key's place.
-    for (const [key, value] of typed) record[key] = value;
-    this.publish(record);
+      const record = await this.baseRecord(category, eventAction, at);
+      if (options.uaKey) record.UA_KEY = options.uaKey;
+      if (options.uaValue) record.UA_VALUE = options.uaValue;
+      const typed = typedAttributes(given);
+      const list = attributeList(typed.keys());
+      if (list !== null) record.ATTRIBUTE_LIST = list;
+      // An attribute key equal to a base key takes that key's place.
+      for (const [key, value] of typed) record[key] = value;
+      this.publish(record, at);
+    });
   }
 
   /** For attribute maps that are final already: copied, never changed, keys kept as given. */
@@ -126,16 +171,20 @@ export class CentralLoggerService extends AnalyticsProvider {
     const record: AnalyticsRecord = {};
     // The host names these keys: one such as "__proto__" is one more attribute.
     for (const [key, value] of Object.entries(attributes)) setOwnEntry(record, key, value ?? null);
+    const keys = Object.keys(attributes);
     const action = `${LOYALTY_PROGRAM}-${eventAction}`;
-    if (!this.sdkEventLogging) {
-      record.category = LOYALTY_PROGRAM;
-      this.sendToHost(action, record);
-      return;
-    }
-    Object.assign(record, await this.baseRecord(LOYALTY_PROGRAM, action));
-    const list = attributeList(Object.keys(attributes));
-    if (list !== null) record.ATTRIBUTE_LIST = list;
-    this.publish(record);
+    const at = loggedNow();
+    return this.build(async () => {
+      if (!this.sdkEventLogging) {
+        record.category = LOYALTY_PROGRAM;
+        this.sendToHost(action, record);
+        return;
+      }
+      Object.assign(record, await this.baseRecord(LOYALTY_PROGRAM, action, at));
+      const list = attributeList(keys);
+      if (list !== null) record.ATTRIBUTE_LIST = list;
+      this.publish(record, at);
+    });
   }
 
   /** A complete record from the host, published as it is apart from its counter. */
@@ -146,7 +195,10 @@ export class CentralLoggerService extends AnalyticsProvider {
       );
       return;
     }
-    this.publish({ ...record });
+    const copy = { ...record };
+    const at = loggedNow();
+    // In the same lane as the records built here, so that the counter keeps their order.
+    return this.build(async () => this.publish(copy, at));
   }
 
   /** The device and session object of a record, fetched anew for each one. */
@@ -182,16 +234,20 @@ export class CentralLoggerService extends AnalyticsProvider {
     };
   }
 
-  private async baseRecord(category: string, eventAction: string): Promise<AnalyticsRecord> {
-    const userId = currentEnvironment()?.headers?.userid ?? null;
+  private async baseRecord(
+    category: string,
+    eventAction: string,
+    at: LoggedAt,
+  ): Promise<AnalyticsRecord> {
     const extras = await this.extraInfoForLogging();
     return {
       ATTR_category_STR: category,
       EVENT_ACTION: eventAction,
-      USER_ID: userId,
-      LOG_TIME: String(Date.now()),
+      USER_ID: at.userId,
+      // When the event was logged, however long its building waited for idle time.
+      LOG_TIME: String(at.time),
       extras,
-      user_profile_segment: currentEnvironment()?.analyticsHeaders?.userProfileSegment ?? null,
+      user_profile_segment: at.userProfileSegment,
     };
   }
 
@@ -205,7 +261,7 @@ export class CentralLoggerService extends AnalyticsProvider {
   }
 
   /** The counter numbers records in the order they reach the publisher. */
-  private publish(record: AnalyticsRecord): void {
+  private publish(record: AnalyticsRecord, at: LoggedAt): void {
     if (!this.mqttEnabled || !this.topic) {
       AppLog.d(
         `Analytics record dropped: MQTT is disabled or has no topic (${String(record.EVENT_ACTION)})`,
@@ -216,12 +272,7 @@ export class CentralLoggerService extends AnalyticsProvider {
     record.event_counter = GlobalVariables.eventCounter;
     const text = JSON.stringify(record);
     AppLog.i(`Log Events: ${text}`);
-    this.mqtt.publishData(
-      text,
-      this.qos,
-      currentEnvironment()?.headers?.requestSessionId,
-      this.topic,
-    );
+    this.mqtt.publishData(text, this.qos, at.sessionId, this.topic);
   }
 
   /** Not awaited; a failed hand-over is logged, as the event is then lost to the host. */

@@ -14,6 +14,9 @@ function codePointText(value: number): string {
   return valid ? String.fromCodePoint(value) : '\ufffd';
 }
 
+/** The one text area that decodes, in a document that is never shown; made on first use. */
+let decoder: HTMLTextAreaElement | undefined;
+
 /**
  * Decodes HTML character references with the page's own HTML parser, which knows every
  * named reference. The text goes into a text area of a document that is never shown, so
@@ -23,9 +26,10 @@ function codePointText(value: number): string {
 export function decodeHtmlReferences(value: string): string {
   if (!value.includes('&')) return value;
   if (typeof document !== 'undefined') {
-    const area = document.implementation.createHTMLDocument('').createElement('textarea');
-    area.innerHTML = value;
-    return area.value;
+    // Every analytics text passes here: a document made per text cost more than the record.
+    decoder ??= document.implementation.createHTMLDocument('').createElement('textarea');
+    decoder.innerHTML = value;
+    return decoder.value;
   }
   return value.replace(
     REFERENCE,
@@ -38,5 +42,5 @@ export function decodeHtmlReferences(value: string): string {
 
 /** The visible text of a CMS or card text: tags removed (across lines too), references decoded. */
 export function cleanText(value: string): string {
-  return decodeHtmlReferences(value.replace(TAG, ''));
+  return decodeHtmlReferences(value.includes('<') ? value.replace(TAG, '') : value);
 }

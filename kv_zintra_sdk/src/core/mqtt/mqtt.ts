@@ -55,8 +55,11 @@ export class Mqtt {
   private readonly transport: MqttTransport;
   private tail: Promise<void> = Promise.resolve();
   private flushDue = false;
-  /** Records handed in and not yet through their own publication, by session and text. */
-  private readonly live = new Map<string, number>();
+  /**
+   * Records handed in and not yet through their own publication, by session, then by text:
+   * the text itself is the key, so its hash is reckoned once, not for a joined key each time.
+   */
+  private readonly live = new Map<string, Map<string, number>>();
 
   private readonly prefs: MqttPrefs;
   private closed = false;
@@ -113,8 +116,13 @@ export class Mqtt {
         return false;
       },
     );
-    const key = Mqtt.liveKey(record, sessionId ?? '');
-    this.live.set(key, (this.live.get(key) ?? 0) + 1);
+    const session = sessionId ?? '';
+    let ofSession = this.live.get(session);
+    if (!ofSession) {
+      ofSession = new Map();
+      this.live.set(session, ofSession);
+    }
+    ofSession.set(record, (ofSession.get(record) ?? 0) + 1);
     this.enqueue(async () => {
       try {
         const queued = await stored;
@@ -129,15 +137,19 @@ export class Mqtt {
           await this.prefs.storeConnectionErrorEvent(sessionId, topic);
         }
       } finally {
-        const left = (this.live.get(key) ?? 1) - 1;
-        if (left > 0) this.live.set(key, left);
-        else this.live.delete(key);
+        this.leave(session, record);
       }
     });
   }
 
-  private static liveKey(record: string, sessionId: string): string {
-    return `${sessionId}\u0000${record}`;
+  private leave(session: string, record: string): void {
+    const ofSession = this.live.get(session);
+    const left = (ofSession?.get(record) ?? 1) - 1;
+    if (left > 0) ofSession?.set(record, left);
+    else {
+      ofSession?.delete(record);
+      if (ofSession?.size === 0) this.live.delete(session);
+    }
   }
 
   /** Resolves when every publication and flush handed in so far has run. */
@@ -202,7 +214,7 @@ export class Mqtt {
       await this.prefs.flushPendingItems(
         this.transport,
         asQos(currentEnvironment()?.mqttConfigs?.qos),
-        (record, sessionId) => this.live.has(Mqtt.liveKey(record, sessionId)),
+        (record, sessionId) => this.live.get(sessionId)?.has(record) === true,
       );
     } catch (error) {
       AppLog.e(`Exception occurred in flushQueue ${String(error)}`);
