@@ -1,23 +1,11 @@
 import { isDeepStrictEqual } from 'node:util';
-import { JsonReadError, type PathSegment, parseJson, readJson } from 'platform/json';
-import { readingCarefully } from 'platform/json/testing';
+import { type PathSegment, parseJson, readJson } from 'platform/json';
+import { outcomeOf, readingCarefully } from 'platform/json/testing';
 import { describe, expect, it } from 'vitest';
 import { ZintraResponseCodec } from './backend';
 import page from './fixtures/feed_page.json';
 
 type Tree = Record<string | number, unknown>;
-type Outcome =
-  { readonly value: unknown } | { readonly message: string; readonly path: readonly PathSegment[] };
-
-function outcomeOf(run: () => unknown): Outcome {
-  try {
-    return { value: run() };
-  } catch (error) {
-    if (error instanceof JsonReadError) return { message: error.message, path: error.path };
-    throw error;
-  }
-}
-
 /** The page's text read the three ways: parsed and read, read of a parse, field by field. */
 function readAllWays(reply: unknown) {
   const text = JSON.stringify(reply);

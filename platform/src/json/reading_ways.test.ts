@@ -13,7 +13,6 @@ import {
   list,
   mapped,
   opt,
-  type PathSegment,
   parseJson,
   readJson,
   real,
@@ -22,19 +21,7 @@ import {
   text,
   withDefault,
 } from './index';
-import { readingCarefully } from './testing';
-
-type Outcome =
-  { readonly value: unknown } | { readonly message: string; readonly path: readonly PathSegment[] };
-
-function outcomeOf(run: () => unknown): Outcome {
-  try {
-    return { value: run() };
-  } catch (error) {
-    if (error instanceof JsonReadError) return { message: error.message, path: error.path };
-    throw error;
-  }
-}
+import { outcomeOf, readingCarefully } from './testing';
 
 const Kind = enumeration({ deal: 'DEAL', game: 'GAME', unknown: null }, { fallback: 'unknown' });
 const Level = enumeration({ low: 1, high: 2 });
