@@ -1,4 +1,4 @@
-import { type Json, jsonValueProblem, MAX_JSON_DEPTH } from '../json';
+import { type Json, jsonValueProblem } from '../json';
 import { platformLog } from '../log';
 import { MissingPluginException, PlatformException } from './errors';
 import { isRequest, parseWireMessage, type ReplyMessage, type RequestMessage } from './messages';
@@ -39,7 +39,7 @@ export class Messenger {
   }
 
   invoke(channel: string, method: string, args: Json): Promise<Json> {
-    const problem = problemOf(args);
+    const problem = jsonValueProblem(args);
     if (problem !== undefined) {
       return Promise.reject(
         new TypeError(`Arguments of ${method} on ${channel} are not JSON values (${problem})`),
@@ -79,7 +79,7 @@ export class Messenger {
     this.pending.delete(reply.id);
     if ('result' in reply) {
       // A message handed over as an object (not as text) can carry values JSON cannot.
-      const problem = problemOf(reply.result);
+      const problem = jsonValueProblem(reply.result);
       if (problem === undefined) waiting.resolve(reply.result);
       else {
         waiting.reject(
@@ -98,7 +98,7 @@ export class Messenger {
     const { channel, id, method } = call;
     const handler = this.handlers.get(channel);
     let reply: ReplyMessage;
-    const argsProblem = problemOf(call.args);
+    const argsProblem = jsonValueProblem(call.args);
     if (!handler) {
       reply = { channel, id, notImplemented: true };
     } else if (argsProblem !== undefined) {
@@ -107,7 +107,7 @@ export class Messenger {
     } else {
       try {
         const result = (await handler({ method, arguments: call.args })) ?? null;
-        const problem = problemOf(result);
+        const problem = jsonValueProblem(result);
         reply =
           problem === undefined
             ? { channel, id, result: result as Json }
@@ -143,41 +143,6 @@ function errorReply(channel: string, id: number, error: unknown): ReplyMessage {
   }
   const message = error instanceof Error ? error.message : String(error);
   return { channel, id, error: { code: 'error', message, details: null } };
-}
-
-/**
- * Every call and answer is checked, most of them plain texts or small maps: a walk that
- * allocates nothing clears those, and only a value it doubts gets the walk that names where
- * the problem lies (shared parts pass both; a value that holds itself runs into the depth).
- */
-function problemOf(value: unknown): string | undefined {
-  return isPlainJson(value, 0) ? undefined : jsonValueProblem(value);
-}
-
-function isPlainJson(value: unknown, level: number): boolean {
-  switch (typeof value) {
-    case 'string':
-    case 'boolean':
-      return true;
-    case 'number':
-      return Number.isFinite(value);
-    case 'object':
-      break;
-    default:
-      return false;
-  }
-  if (value === null) return true;
-  if (level >= MAX_JSON_DEPTH) return false;
-  if (Array.isArray(value)) {
-    for (const item of value) if (!isPlainJson(item, level + 1)) return false;
-    return true;
-  }
-  const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return false;
-  for (const key in value) {
-    if (!isPlainJson((value as Record<string, unknown>)[key], level + 1)) return false;
-  }
-  return true;
 }
 
 const messengers = new WeakMap<ChannelTransport, Messenger>();

@@ -56,10 +56,43 @@ export function writeJsonText<T>(codec: Codec<T>, value: T): string {
 /**
  * Why a value is not JSON, naming the path of the first part that is not (a text such as
  * "when: a Date"), or undefined for null, booleans, finite numbers, texts, and lists and
- * plain objects of those nested no deeper than the limit. Walks without recursion, so it
- * is safe on any input; a value that contains itself is not JSON.
+ * plain objects of those nested no deeper than the limit. Safe on any input: its walks go
+ * no deeper than the limit; a value that contains itself is not JSON.
  */
 export function jsonValueProblem(value: unknown): string | undefined {
+  // Most values checked are plain texts and small maps: a walk that allocates nothing
+  // clears those, and only a value it doubts gets the walk that names where it fails.
+  return isPlainJson(value, 0) ? undefined : problemWhere(value);
+}
+
+/** Recursion is bounded by the depth limit; a value that holds itself runs into it. */
+function isPlainJson(value: unknown, level: number): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (value === null) return true;
+  if (level >= MAX_JSON_DEPTH) return false;
+  if (Array.isArray(value)) {
+    for (const item of value) if (!isPlainJson(item, level + 1)) return false;
+    return true;
+  }
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return false;
+  for (const key in value) {
+    if (!isPlainJson((value as Record<string, unknown>)[key], level + 1)) return false;
+  }
+  return true;
+}
+
+function problemWhere(value: unknown): string | undefined {
   interface Frame {
     readonly value: unknown;
     readonly level: number;
