@@ -24,8 +24,14 @@ export const REFUSED_LINK_SCHEMES: readonly string[] = [
 const INTENT_FIELDS = '#intent;';
 const INTENT_LINK_FIELDS: readonly string[] = ['scheme', 's.browser_fallback_url'];
 
-/** C0 controls, DEL and C1 controls: no address a person follows holds one. */
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+/** Whether the text holds a C0 control, DEL or a C1 control: no address a person follows does. */
+function hasControl(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code <= 0x1f || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
+}
 
 /**
  * What a "tel:" link may dial: a number of digits, a leading "+", pauses ("," ";" "p" "w")
@@ -72,13 +78,13 @@ function intentTargets(link: string): string[] {
  * link's inner ones too, however deep), or a "tel:" link that is no number.
  */
 function refusal(link: string, depth = 0): Refusal | undefined {
-  if (CONTROL.test(link)) return { kind: 'control' };
+  if (hasControl(link)) return { kind: 'control' };
   const scheme = linkScheme(link);
   if (scheme === undefined) return undefined;
   if (REFUSED_LINK_SCHEMES.includes(scheme)) return { kind: 'scheme', scheme };
   if (scheme === 'tel') {
     const number = decoded(link.slice(link.indexOf(':') + 1));
-    return DIALLABLE.test(number) && !CONTROL.test(number) ? undefined : { kind: 'serviceCode' };
+    return DIALLABLE.test(number) && !hasControl(number) ? undefined : { kind: 'serviceCode' };
   }
   if (scheme !== 'intent') return undefined;
   // An intent inside an intent inside … is no link anyone sends; past a few it is refused.
