@@ -11,7 +11,7 @@ describe('UrlLauncher', () => {
   function fakeLayer() {
     const layer = {
       canLaunchUrl: vi.fn(async () => true),
-      launchUrl: vi.fn(async () => true),
+      launchUrl: vi.fn(async (_url: string, _mode: string) => true),
     } satisfies UrlLauncherLayer;
     restore.push(
       setUrlLauncher(layer),
