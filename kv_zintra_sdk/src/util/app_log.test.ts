@@ -43,7 +43,7 @@ describe('AppLog', () => {
     setCurrentEnvironment(environment(true));
     AppLog.i(`[voice] address: ${'x'.repeat(10 * 1024 * 1024)}`);
     await settleChannel();
-    const line = (host.calls[0]?.args as { dataToLog: string }).dataToLog;
+    const line = (host.calls[0]?.args as { dataToLog?: string } | undefined)?.dataToLog ?? '';
     expect(line.startsWith('[voice] address: xxx')).toBe(true);
     expect(line.length).toBeLessThanOrEqual(MAX_LOG_LINE_CHARS);
   });
