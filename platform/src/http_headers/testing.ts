@@ -1,6 +1,7 @@
 import { once } from 'node:events';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll } from 'vitest';
 
 /*
  * Test support: a loopback server of answers past the reply limit. "/declared" says 40 MB
@@ -60,5 +61,18 @@ export async function startOversizedReplyServer(): Promise<OversizedReplyServer>
       server.closeAllConnections();
       return new Promise<void>((done) => server.close(() => done()));
     },
+  };
+}
+
+/** The server for a test file: started before its tests, closed after them. */
+export function useOversizedReplyServer(): () => OversizedReplyServer {
+  let server: OversizedReplyServer | undefined;
+  beforeAll(async () => {
+    server = await startOversizedReplyServer();
+  });
+  afterAll(() => server?.close());
+  return () => {
+    if (!server) throw new Error('the reply server starts before the tests');
+    return server;
   };
 }

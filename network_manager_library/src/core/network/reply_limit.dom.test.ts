@@ -1,24 +1,17 @@
 import { REPLY_LIMIT_BYTES } from 'platform/http_headers';
-import {
-  type OversizedReplyServer,
-  startOversizedReplyServer,
-} from 'platform/http_headers/testing';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { useOversizedReplyServer } from 'platform/http_headers/testing';
+import { describe, expect, it } from 'vitest';
 import { ErrorType } from '../../models/error_type';
 import { NetworkManager } from './network_manager';
 
 // On a page the manager reads an answer as it streams: one past the limit ends in the
 // call's failure once its declared length or its bytes pass the limit, and is read no further.
 
-let server: OversizedReplyServer;
-beforeAll(async () => {
-  server = await startOversizedReplyServer();
-});
-afterAll(() => server.close());
+const replies = useOversizedReplyServer();
 
 function manager(): NetworkManager {
   const network = new NetworkManager();
-  network.initialize(server.base, { accept: 'application/json' }, false);
+  network.initialize(replies().base, { accept: 'application/json' }, false);
   return network;
 }
 
@@ -30,7 +23,7 @@ describe('an answer past the reply limit', () => {
     const reply = await manager().post({ endpoint: path, body: { topic: 'Wärmepumpen' } });
     expect(reply.isSuccess).toBe(false);
     expect(reply.error?.errorType).toBe(ErrorType.unknown);
-    expect(server.written(path)).toBeLessThan(2 * REPLY_LIMIT_BYTES);
+    expect(replies().written(path)).toBeLessThan(2 * REPLY_LIMIT_BYTES);
   });
 
   it('leaves an answer within the limit as it was', async () => {
