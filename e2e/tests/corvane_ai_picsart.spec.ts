@@ -283,7 +283,8 @@ test('photos the editor cannot take are refused at the start screen with their m
     const chooser = page.waitForEvent('filechooser');
     await ai.getByTestId('cvai-picsart-choose-photo').click();
     await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
-    await expect(ai.getByText(message).last()).toBeVisible();
+    // Snack bars take their turns: a message may wait for the one before it to leave.
+    await expect(ai.getByText(message).last()).toBeVisible({ timeout: 30_000 });
     await expect(ai.getByTestId('cvai-picsart-dashboard')).toBeVisible();
     await expect(ai.getByTestId('cvai-picsart-editor')).toHaveCount(0);
   }
