@@ -62,6 +62,18 @@ async function choosePhoto(page: Page, ai: FrameLocator, sample: string): Promis
   await expect(ai.getByTestId('cvai-picsart-editor')).toBeVisible();
 }
 
+/** A PNG's signature and header chunk claiming the size; its pixels never come. */
+function pngClaiming(width: number, height: number): Buffer {
+  const bytes = Buffer.alloc(64);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).copy(bytes);
+  bytes.write('IHDR', 12, 'latin1');
+  bytes.writeUInt32BE(width, 16);
+  bytes.writeUInt32BE(height, 20);
+  bytes[24] = 8;
+  bytes[25] = 2;
+  return bytes;
+}
+
 const scene = (ai: FrameLocator, label: string) =>
   ai.getByTestId('cvai-scene-item').filter({ hasText: label });
 
@@ -236,4 +248,45 @@ test('a scene tapped in the Explore carousel opens the start screen on a first v
   expect(part(replacement, 'prompt')?.value).toBe(
     'A quiet green forest with tall trees in morning light',
   );
+});
+
+test('photos the editor cannot take are refused at the start screen with their message, and nothing goes up', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const user = await onboardedUser(page, 'picsart-refused');
+  const ai = await openBackgrounds(page, {
+    'cvai.user': user,
+    'cvai.cms': 'v1.8.1-no-partner-consent',
+  });
+  const sample = async (name: string) =>
+    (await page.request.get(`/picsart/samples/${name}`)).body();
+  const refusals: [string, Buffer, string][] = [
+    [
+      'over_15_mib.jpg',
+      await sample('over_15_mib.jpg'),
+      'Selected image size should not exceed 15 MB.',
+    ],
+    ['not_a_picture.jpg', await sample('not_a_picture.jpg'), 'No image selected.'],
+    ['empty.jpg', Buffer.alloc(0), 'No image selected.'],
+    [
+      'drawing.jpg',
+      Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg"><script>top.__svgRan = 1</script></svg>',
+      ),
+      'No image selected.',
+    ],
+    ['huge.jpg', pngClaiming(40_000, 40_000), 'Selected image should not exceed 64 megapixels.'],
+  ];
+  await expect(ai.getByTestId('cvai-picsart-dashboard')).toBeVisible();
+  for (const [name, buffer, message] of refusals) {
+    const chooser = page.waitForEvent('filechooser');
+    await ai.getByTestId('cvai-picsart-choose-photo').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+    // Snack bars take their turns: a message may wait for the one before it to leave.
+    await expect(ai.getByText(message).last()).toBeVisible({ timeout: 30_000 });
+    await expect(ai.getByTestId('cvai-picsart-dashboard')).toBeVisible();
+    await expect(ai.getByTestId('cvai-picsart-editor')).toHaveCount(0);
+  }
+  expect(await requestsOf(page, user)).toEqual([]);
 });

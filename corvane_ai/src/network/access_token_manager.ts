@@ -2,19 +2,17 @@ import axios, { type AxiosInstance } from 'axios';
 import { REQUEST_TIMEOUT_MS, textForm } from 'network_manager_library';
 import { isJsonObject, readJson } from 'platform/json';
 import { createToken } from 'platform/locator';
+import { capLogLine } from 'platform/log';
 import type { HostTokenCalls } from '../host/tokens/contract';
 import type { HostConfigService } from '../host_config/host_config_service';
 import { errorText, stackOf } from '../utils/log';
 import { maskMap, maskToken } from '../utils/masking';
 import { type GeneratedAccessToken, GeneratedAccessTokenCodec } from './generated_access_token';
+import { print } from './request_log';
 
 const AUTH = '[CorvaneNetworkAuth] AccessTokenManager:';
 /** A generated token is given up this long before it expires. */
 const EXPIRY_MARGIN_MS = 10_000;
-
-function print(line: string): void {
-  console.info(line);
-}
 
 /** What the manager reads of the host configuration. */
 export type TokenHostConfig = Pick<
@@ -135,7 +133,9 @@ export class AccessTokenManager {
       return generated.access_token;
     } catch (error) {
       console.error(
-        `[AccessTokenManager] Error generating access token for GR: ${errorText(error)}\n${stackOf(error)}`,
+        capLogLine(
+          `[AccessTokenManager] Error generating access token for GR: ${errorText(error)}\n${stackOf(error)}`,
+        ),
       );
       return undefined;
     }
@@ -184,7 +184,9 @@ export class AccessTokenManager {
       return token;
     } catch (error) {
       console.error(
-        `[AccessTokenManager] Exception during token generation for GR: ${errorText(error)}\n${stackOf(error)}`,
+        capLogLine(
+          `[AccessTokenManager] Exception during token generation for GR: ${errorText(error)}\n${stackOf(error)}`,
+        ),
       );
       return undefined;
     }
@@ -234,7 +236,9 @@ export class AccessTokenManager {
       return token;
     } catch (error) {
       console.error(
-        `${AUTH} [refreshAccessToken] Exception during token refresh: ${errorText(error)}\n${stackOf(error)}`,
+        capLogLine(
+          `${AUTH} [refreshAccessToken] Exception during token refresh: ${errorText(error)}\n${stackOf(error)}`,
+        ),
       );
       return undefined;
     }

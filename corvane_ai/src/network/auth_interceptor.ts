@@ -2,13 +2,9 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import type { NetworkInterceptor } from 'network_manager_library';
 import { maskToken } from '../utils/masking';
 import type { AccessTokenManager } from './access_token_manager';
-import { addressOf, errorKind, maskedBody, maskedHeaders, methodOf } from './request_log';
+import { addressOf, errorKind, maskedBody, maskedHeaders, methodOf, print } from './request_log';
 
 const TAG = '[CorvaneNetworkAuth] AuthInterceptor:';
-
-function print(line: string): void {
-  console.info(line);
-}
 
 /** Puts the current access token into "authorization" and "user-token". */
 export class AuthInterceptor implements NetworkInterceptor {

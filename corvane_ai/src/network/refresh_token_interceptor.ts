@@ -8,13 +8,9 @@ import type { NetworkInterceptor } from 'network_manager_library';
 import { Completer } from 'platform/async';
 import { maskToken } from '../utils/masking';
 import type { AccessTokenManager } from './access_token_manager';
-import { addressOf, errorKind, maskedBody, maskedHeaders, methodOf } from './request_log';
+import { addressOf, errorKind, maskedBody, maskedHeaders, methodOf, print } from './request_log';
 
 const TAG = '[CorvaneNetworkAuth] RefreshTokenInterceptor:';
-
-function print(line: string): void {
-  console.info(line);
-}
 
 /** A request with its retry counter among its extra values. */
 type CountedConfig = InternalAxiosRequestConfig & { extra?: { retryCount?: number } };

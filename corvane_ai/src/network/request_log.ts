@@ -1,7 +1,12 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { textForm } from 'network_manager_library';
-import { maskSecretPairs } from 'platform/log';
+import { capLogLine, maskSecretPairs } from 'platform/log';
 import { isSecretName, maskMap } from '../utils/masking';
+
+/** A line of the network's own log, cut to the log's length; its secrets are masked first. */
+export function print(line: string): void {
+  console.info(capLogLine(line));
+}
 
 /** The request's address as the client will send it. */
 export function addressOf(config: InternalAxiosRequestConfig | undefined): string {

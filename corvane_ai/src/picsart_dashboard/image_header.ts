@@ -1,6 +1,6 @@
 /** What a picture's first bytes tell before it is decoded. */
 export interface ImageHeader {
-  readonly format: 'jpeg' | 'png' | 'gif' | 'webp' | 'bmp' | 'unknown';
+  readonly format: 'jpeg' | 'png' | 'heic' | 'gif' | 'webp' | 'bmp' | 'unknown';
   /** The stored width and height, before any turn; absent when the header does not say. */
   readonly width?: number;
   readonly height?: number;
@@ -12,6 +12,25 @@ export interface ImageHeader {
 
 const UNKNOWN: ImageHeader = { format: 'unknown', orientation: 1, palette: false };
 
+/**
+ * The most pixels a photo may have: 64 million, a 48- or 50-megapixel camera's full
+ * picture and room to spare. Decoding one takes four bytes a pixel, so a larger picture
+ * would hold the worker for a long time and may not fit in a phone's memory at all, while
+ * what goes up is never more than 4000 pixels on a side.
+ */
+export const MAX_PHOTO_PIXELS = 64_000_000;
+
+/** The formats the background replacement takes: photos as cameras and galleries give them. */
+export function isPhotoFormat(header: ImageHeader): boolean {
+  return header.format === 'jpeg' || header.format === 'png' || header.format === 'heic';
+}
+
+/** Whether the header names a size above the pixel limit (an unknown size is not). */
+export function hasTooManyPixels(header: ImageHeader): boolean {
+  const { width, height } = header;
+  return width !== undefined && height !== undefined && width * height > MAX_PHOTO_PIXELS;
+}
+
 /** Orientations 5 to 8 store the picture a quarter turn away: width and height swap. */
 export function isQuarterTurn(orientation: number): boolean {
   return orientation >= 5 && orientation <= 8;
@@ -22,6 +41,7 @@ export function readImageHeader(bytes: Uint8Array): ImageHeader {
   try {
     if (bytes[0] === 0xff && bytes[1] === 0xd8) return readJpeg(bytes);
     if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return readPng(bytes);
+    if (ascii(bytes, 4, 4) === 'ftyp' && isHeicBrand(bytes)) return readHeic(bytes);
     if (startsWith(bytes, [0x47, 0x49, 0x46, 0x38])) {
       return {
         format: 'gif',
@@ -40,6 +60,40 @@ export function readImageHeader(bytes: Uint8Array): ImageHeader {
     // A header cut short reads as what was found so far: nothing.
   }
   return UNKNOWN;
+}
+
+// HEIF brands of HEVC-coded pictures (an AVIF picture shares the container, not the coding).
+const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis']);
+
+/** The major or a compatible brand of the "ftyp" box names HEVC-coded HEIF. */
+function isHeicBrand(bytes: Uint8Array): boolean {
+  const end = Math.min(bytes.length, u32be(bytes, 0));
+  for (let at = 8; at + 4 <= end; at += at === 8 ? 8 : 4) {
+    if (HEIC_BRANDS.has(ascii(bytes, at, 4))) return true;
+  }
+  return false;
+}
+
+/**
+ * The size of a HEIC picture: the largest of its image spatial extents ("ispe": width and
+ * height after a version and flags word). A photo is stored as tiles with a grid over them
+ * and a thumbnail beside it; the grid's extent is the picture's own.
+ */
+function readHeic(bytes: Uint8Array): ImageHeader {
+  let width: number | undefined;
+  let height: number | undefined;
+  for (let at = bytes.indexOf(0x69); at >= 0 && at + 16 <= bytes.length; ) {
+    if (ascii(bytes, at, 4) === 'ispe') {
+      const w = u32be(bytes, at + 8);
+      const h = u32be(bytes, at + 12);
+      if (width === undefined || w * h > width * (height ?? 0)) {
+        width = w;
+        height = h;
+      }
+    }
+    at = bytes.indexOf(0x69, at + 1);
+  }
+  return { format: 'heic', width, height, orientation: 1, palette: false };
 }
 
 function readPng(bytes: Uint8Array): ImageHeader {

@@ -76,7 +76,19 @@ function decodeFromHeader(bytes: Uint8Array): DecodedPhoto | undefined {
 const sized = (_s: Uint8ClampedArray, _w: number, _h: number, width: number, height: number) =>
   new Uint8ClampedArray(width * height * 4);
 
-async function run(bytes: Uint8Array) {
+/** A PNG's signature and header chunk: the width and height as its IHDR gives them. */
+function pngHeader(width: number, height: number): Uint8Array {
+  const bytes = new Uint8Array(33);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  bytes[24] = 8;
+  bytes[25] = 2;
+  return bytes;
+}
+
+async function run(bytes: Uint8Array, decoded: number[] = []) {
   const replies: unknown[] = [];
   const lines: string[] = [];
   const written: { path: string; size: string }[] = [];
@@ -89,7 +101,10 @@ async function run(bytes: Uint8Array) {
     {
       readFile: async () => bytes,
       writeFile: async (path, data) => void written.push({ path, size: await data.text() }),
-      decode: async (data) => decodeFromHeader(data),
+      decode: async (data) => {
+        decoded.push(data.length);
+        return decodeFromHeader(data);
+      },
       encodeJpeg: async (_pixels, width, height) => new Blob([`${width}x${height}`]),
       log: (line) => lines.push(line),
       // The sizes are the subject here; the averaging has a test of its own below.
@@ -111,18 +126,27 @@ describe('imageProcessingIsolate', () => {
     expect(lines).toContain(`[GeneratingPicsartViewModel] Resized image to: ${size}`);
   });
 
-  it.each([
-    ['a 4000 × 3000 photo', jpegHeader(4000, 3000), 'Image within size limits, no scaling needed.'],
-    [
-      'data that is no picture',
-      new TextEncoder().encode('notes'),
-      'Could not decode image, using original file.',
-    ],
-  ])('uploads %s as picked', async (_n, bytes, line) => {
-    const { replies, written, lines } = await run(bytes);
+  it('uploads a 4000 × 3000 photo as picked, once it has decoded', async () => {
+    const { replies, written, lines } = await run(jpegHeader(4000, 3000));
     expect(replies).toEqual(['/tmp/in.jpg']);
     expect(written).toEqual([]);
-    expect(lines).toContain(`[GeneratingPicsartViewModel] ${line}`);
+    expect(lines).toContain(
+      '[GeneratingPicsartViewModel] Image within size limits, no scaling needed.',
+    );
+  });
+
+  it.each([
+    ['data that is no picture', new TextEncoder().encode('notes'), 'no JPEG, PNG or HEIC'],
+    ['a JPEG that does not decode', jpegHeader(0, 0).subarray(0, 4), 'could not be decoded'],
+    ['a picture of 40000 × 40000 pixels', pngHeader(40_000, 40_000), '40000x40000 pixels'],
+    ['a picture of 20000 × 20000 pixels', jpegHeader(20_000, 20_000), '20000x20000 pixels'],
+  ])('uploads nothing of %s', async (_n, bytes, reason) => {
+    const decoded: number[] = [];
+    const { replies, written, lines } = await run(bytes, decoded);
+    expect(replies).toEqual(['']);
+    expect(written).toEqual([]);
+    expect(lines.join('\n')).toMatch(new RegExp(`${reason}.*Nothing is uploaded\\.$`));
+    if (reason.includes('pixels')) expect(decoded).toEqual([]);
   });
 
   it('sizes as the stored picture says before the turn', () => {

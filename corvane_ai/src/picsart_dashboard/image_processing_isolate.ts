@@ -1,4 +1,12 @@
-import { type ImageHeader, isQuarterTurn, readImageHeader } from './image_header';
+import {
+  hasTooManyPixels,
+  type ImageHeader,
+  isPhotoFormat,
+  isQuarterTurn,
+  MAX_PHOTO_PIXELS,
+  readImageHeader,
+} from './image_header';
+import { NOTHING_TO_UPLOAD } from './image_processing_protocol';
 import { resampleAreaAverage, resampleNearest, targetSize } from './image_resample';
 
 /** The JPEG quality of a shrunk upload. */
@@ -50,8 +58,10 @@ const PREFIX = '[GeneratingPicsartViewModel] ';
 /**
  * The preprocessing worker: a photo larger than 4000 pixels on a side is turned upright,
  * scaled so that its longer side is 4000 and written as a JPEG of quality 85 to
- * "outputPath"; every other photo, and every failure, is uploaded as it was picked. The
- * answer is exactly one text, the path to upload.
+ * "outputPath"; a smaller one that decodes is uploaded as it was picked. Only a picture
+ * that decoded goes up: one that is no JPEG, PNG or HEIC, has more pixels than the limit or
+ * does not decode answers `NOTHING_TO_UPLOAD`, and so does every failure. The answer is
+ * exactly one text, the path to upload.
  */
 export async function imageProcessingIsolate(
   message: ImageProcessingMessage,
@@ -59,14 +69,17 @@ export async function imageProcessingIsolate(
 ): Promise<void> {
   const { imagePath, outputPath, sendPort } = message;
   const log = (line: string) => environment.log(`${PREFIX}${line}`);
-  let reply = imagePath;
+  let reply = NOTHING_TO_UPLOAD;
   try {
     reply = await preprocess(imagePath, outputPath, environment, log);
   } catch (error) {
-    log(`Error preprocessing image: ${String(error)}. Using original file.`);
-    reply = imagePath;
+    log(`Error preprocessing image: ${String(error)}. Nothing is uploaded.`);
   }
   sendPort.postMessage(reply);
+}
+
+function tooManyPixels(width?: number, height?: number): string {
+  return `the picture has ${width}x${height} pixels, more than ${MAX_PHOTO_PIXELS}`;
 }
 
 async function preprocess(
@@ -77,12 +90,15 @@ async function preprocess(
 ): Promise<string> {
   const bytes = await environment.readFile(imagePath);
   const header = readImageHeader(bytes);
+  if (!isPhotoFormat(header)) throw new Error('the file is no JPEG, PNG or HEIC picture');
+  // Refused before decoding: the decoding is what a picture of too many pixels would cost.
+  if (hasTooManyPixels(header)) throw new Error(tooManyPixels(header.width, header.height));
   const photo = await environment.decode(bytes, header);
-  if (!photo) {
-    log('Could not decode image, using original file.');
-    return imagePath;
-  }
+  if (!photo) throw new Error('the picture could not be decoded');
   try {
+    if (photo.width * photo.height > MAX_PHOTO_PIXELS) {
+      throw new Error(tooManyPixels(photo.width, photo.height));
+    }
     // The size as stored; the decoder gives the picture upright.
     const turned = isQuarterTurn(header.orientation);
     const stored = turned

@@ -1,3 +1,6 @@
+/** The worker's answer when nothing may be uploaded: the photo did not decode as a picture. */
+export const NOTHING_TO_UPLOAD = '';
+
 /** The worker's start: the message of the preprocessing and the photo itself. */
 export interface WorkerStart {
   readonly sendPort: MessagePort;

@@ -12,6 +12,7 @@ export function picsartIntakeTexts(t: CvaiTexts): PicsartIntakeTexts {
       'cvai__picsart__selected_image_size_exceeded',
       [15],
     ),
+    tooManyPixels: t.text('cvai__picsart__selected_image_pixels_exceeded'),
     notSupported: t.text('cvai__picsart__platform_not_supported_text'),
   };
 }

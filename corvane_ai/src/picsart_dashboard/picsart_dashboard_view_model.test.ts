@@ -7,7 +7,8 @@ import { PICSART_IMAGE_LIMIT_BYTES } from './picsart_intake';
 const photo = (size: number): PickedFile => ({
   name: 'me.jpg',
   size,
-  bytes: async () => new Uint8Array(1),
+  // A JPEG's start and frame header: all the intake reads of a photo it takes.
+  bytes: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0, 17, 8, 6, 0x40, 4, 0xb0, 3]),
 });
 
 function startScreen(picked: PickedFile | undefined) {
@@ -29,7 +30,12 @@ function startScreen(picked: PickedFile | undefined) {
       onAction: () => {},
       isShown: () => true,
       showSnackBar: (text) => void steps.push(`snack ${text}`),
-      texts: { noImage: 'none', tooLarge: 'too large', notSupported: 'unsupported' },
+      texts: {
+        noImage: 'none',
+        tooLarge: 'too large',
+        tooManyPixels: 'too many pixels',
+        notSupported: 'unsupported',
+      },
       openEditor: (path) => void steps.push(`editor ${path}`),
     });
   return { choose, steps };

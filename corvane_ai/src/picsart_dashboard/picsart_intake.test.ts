@@ -21,17 +21,101 @@ function picsart(overrides: Partial<PicsartShortcut> & { image?: PickedFile | Er
     showSnackBar: (text, bottom) => void calls.push(`snack ${text} @${bottom}`),
     resetBackground: () => void calls.push('reset'),
     pushEditor: async (path) => void calls.push(`editor ${path}`),
-    texts: { noImage: 'none', tooLarge: 'too large', notSupported: 'unsupported' },
+    texts: {
+      noImage: 'none',
+      tooLarge: 'too large',
+      tooManyPixels: 'too many pixels',
+      notSupported: 'unsupported',
+    },
     delay: async () => undefined,
     ...overrides,
   };
   return { shortcut, calls };
 }
 
-const image = (size: number): PickedFile => ({
-  name: 'beach.jpg',
-  size,
-  bytes: async () => new Uint8Array(1),
+/** A JPEG's start and frame header: enough for the intake, which reads no further. */
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0, 17, 8, 0x06, 0x40, 0x04, 0xb0, 3]);
+
+/** A picked file of that length whose content is `head`; what was read of it is noted. */
+function picked(size: number, head: Uint8Array = JPEG, reads: string[] = []): PickedFile {
+  return {
+    name: 'beach.jpg',
+    size,
+    bytes: async () => {
+      reads.push('whole');
+      return head;
+    },
+    head: async (length) => {
+      reads.push(`head ${length}`);
+      return head.subarray(0, length);
+    },
+  };
+}
+const image = (size: number) => picked(size);
+
+const ascii = (text: string) => new TextEncoder().encode(text);
+function png(width: number, height: number): Uint8Array {
+  const bytes = new Uint8Array(33);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, ...ascii('IHDR')]);
+  new DataView(bytes.buffer).setUint32(16, width);
+  new DataView(bytes.buffer).setUint32(20, height);
+  return bytes;
+}
+/** A HEIC's "ftyp" box, then a thumbnail's and the picture's spatial extents. */
+function heic(width: number, height: number): Uint8Array {
+  const box = (type: string, ...words: number[]) => {
+    const bytes = new Uint8Array(8 + 4 * words.length);
+    const view = new DataView(bytes.buffer);
+    view.setUint32(0, bytes.length);
+    bytes.set(ascii(type), 4);
+    words.forEach((word, i) => view.setUint32(8 + 4 * i, word));
+    return [...bytes];
+  };
+  const ftyp = [0, 0, 0, 24, ...ascii('ftypheic'), 0, 0, 0, 0, ...ascii('mif1heic')];
+  return new Uint8Array([...ftyp, ...box('ispe', 0, 320, 240), ...box('ispe', 0, width, height)]);
+}
+
+describe('the photo intake', () => {
+  it('refuses a photo one byte over 15 MiB before reading anything of it', async () => {
+    const reads: string[] = [];
+    const { shortcut, calls } = picsart({
+      image: picked(PICSART_IMAGE_LIMIT_BYTES + 1, JPEG, reads),
+    });
+    await openPicsartScreen(shortcut);
+    expect(calls).toEqual(['snack too large @56']);
+    expect(reads).toEqual([]);
+  });
+
+  it.each([
+    ['a text named .jpg', ascii('Einkaufsliste: Milch, Brot'), 'snack none @56'],
+    ['an empty file', new Uint8Array(0), 'snack none @56'],
+    [
+      'an SVG with a script',
+      ascii('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      'snack none @56',
+    ],
+    ['a GIF', ascii('GIF89a\x01\x00\x01\x00'), 'snack none @56'],
+    ['a PNG of 40000 × 40000 pixels', png(40_000, 40_000), 'snack too many pixels @56'],
+    ['a HEIC of 12000 × 9000 pixels', heic(12_000, 9_000), 'snack too many pixels @56'],
+  ])('refuses %s by its header alone, and keeps nothing', async (_n, head, snack) => {
+    const reads: string[] = [];
+    const { shortcut, calls } = picsart({ image: picked(head.length, head, reads) });
+    await openPicsartScreen(shortcut);
+    expect(calls).toEqual([snack]);
+    expect(reads.filter((read) => read === 'whole')).toEqual([]);
+  });
+
+  it.each([
+    ['a JPEG', JPEG],
+    ['a PNG of 8000 × 6000 pixels', png(8000, 6000)],
+    ['a HEIC of 4032 × 3024 pixels', heic(4032, 3024)],
+  ])('takes %s, having read only its header', async (_n, head) => {
+    const reads: string[] = [];
+    const { shortcut, calls } = picsart({ image: picked(2_000_000, head, reads) });
+    await openPicsartScreen(shortcut);
+    expect(calls).toEqual(['reset', 'editor /tmp/corvaneai_sdk/picked_1_beach.jpg']);
+    expect(reads).toEqual(['head 262144']);
+  });
 });
 
 describe('openPicsartScreen', () => {

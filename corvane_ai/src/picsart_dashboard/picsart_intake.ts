@@ -1,14 +1,23 @@
 import type { FilePickerLayer, PickedFile } from 'platform/file_picker';
 import { logError } from '../utils/log';
+import { hasTooManyPixels, isPhotoFormat, readImageHeader } from './image_header';
 
 /** The largest photo the background editor takes: 15 MiB, exactly that size accepted. */
 export const PICSART_IMAGE_LIMIT_BYTES = 15_728_640;
+
+/**
+ * How much of a photo is read before it is taken: its header, with the size of the picture.
+ * A JPEG's size follows its metadata, which a camera keeps well within this.
+ */
+export const PHOTO_HEADER_BYTES = 256 * 1024;
 
 /** The messages of a pick that opens nothing, as the screen's text table has them. */
 export interface PicsartIntakeTexts {
   readonly noImage: string;
   /** The size message, looked up with the argument 15. */
   readonly tooLarge: string;
+  /** A picture of more pixels than the editor takes. */
+  readonly tooManyPixels: string;
   readonly notSupported: string;
 }
 
@@ -27,13 +36,17 @@ export interface PhotoPick {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Why a pick kept no photo. */
-export type PhotoPickStop = 'noImage' | 'gone' | 'tooLarge' | 'failed';
+export type PhotoPickStop =
+  'noImage' | 'gone' | 'tooLarge' | 'notAPhoto' | 'tooManyPixels' | 'failed';
 
 export type PhotoPickResult = { readonly imagePath: string } | { readonly stop: PhotoPickStop };
 
 /**
- * One gallery photo of at most 15 MiB, kept for the editor: its path. Every other ending
- * shows one message while the screen is still shown and says why it stopped.
+ * One gallery photo of at most 15 MiB, kept for the editor: its path. Its length is looked
+ * at before anything of it is read, then its header alone: a file that is no JPEG, PNG or
+ * HEIC by its first bytes (whatever its name says) or a picture of more pixels than the
+ * editor takes is refused before it is read whole. Every other ending shows one message
+ * while the screen is still shown and says why it stopped.
  */
 export async function pickPhotoForEditor(pick: PhotoPick): Promise<PhotoPickResult> {
   const say = (text: string) => {
@@ -58,12 +71,28 @@ export async function pickPhotoForEditor(pick: PhotoPick): Promise<PhotoPickResu
     return { stop: 'tooLarge' };
   }
   try {
+    const header = readImageHeader(await photoHead(image));
+    if (!isPhotoFormat(header)) {
+      say(pick.texts.noImage);
+      return { stop: 'notAPhoto' };
+    }
+    if (hasTooManyPixels(header)) {
+      say(pick.texts.tooManyPixels);
+      return { stop: 'tooManyPixels' };
+    }
     return { imagePath: await pick.keepPhoto(image) };
   } catch (error) {
     logError('The photo could not be kept', error);
     say(pick.texts.notSupported);
     return { stop: 'failed' };
   }
+}
+
+/** The photo's first bytes; a picker that cannot read a part of a file hands all of it. */
+async function photoHead(image: PickedFile): Promise<Uint8Array> {
+  if (image.size === 0) return new Uint8Array(0);
+  if (image.head) return image.head(PHOTO_HEADER_BYTES);
+  return (await image.bytes()).subarray(0, PHOTO_HEADER_BYTES);
 }
 
 /** A gallery photo, handed over as picked: no quality or size asked of the picker. */

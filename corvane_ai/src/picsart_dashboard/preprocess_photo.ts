@@ -1,5 +1,9 @@
 import { createToken } from 'platform/locator';
-import { isWorkerFileWrite, type WorkerStart } from './image_processing_protocol';
+import {
+  isWorkerFileWrite,
+  NOTHING_TO_UPLOAD,
+  type WorkerStart,
+} from './image_processing_protocol';
 import type { PhotoFiles } from './photo_files';
 
 /** Runs the preprocessing of a photo; resolves with the path to upload. */
@@ -20,10 +24,19 @@ function startWorker(): WorkerLike {
   });
 }
 
+/** The photo could not be read as a picture: nothing is uploaded, the editor shows its error. */
+export class PhotoNotReadError extends Error {
+  override readonly name = 'PhotoNotReadError';
+  constructor(reason: string) {
+    super(`The photo could not be read (${reason}); nothing was uploaded.`);
+  }
+}
+
 /**
  * The preprocessing on a one-shot worker: the output path is built first, the worker gets
  * the message and the photo, writes come back ahead of its one answer, and the worker ends
- * with it. A worker that cannot start, or fails, leaves the photo to be uploaded as picked.
+ * with it. Only a photo the worker decoded is uploaded: a worker that cannot start, fails
+ * or answers that nothing may go up fails the preprocessing.
  */
 export function workerPreprocessing(
   files: Pick<PhotoFiles, 'read' | 'write' | 'preprocessedPath'>,
@@ -36,12 +49,12 @@ export function workerPreprocessing(
     try {
       worker = newWorker();
     } catch (error) {
-      console.info(`${PREFIX}Error preprocessing image: ${String(error)}. Using original file.`);
-      return imagePath;
+      console.info(`${PREFIX}Error preprocessing image: ${String(error)}. Nothing is uploaded.`);
+      throw new PhotoNotReadError('no worker could start');
     }
     const channel = new MessageChannel();
     try {
-      return await new Promise<string>((resolve) => {
+      return await new Promise<string>((resolve, reject) => {
         const writes: Promise<void>[] = [];
         channel.port1.onmessage = (event: MessageEvent) => {
           const data: unknown = event.data;
@@ -50,21 +63,25 @@ export function workerPreprocessing(
             return;
           }
           if (typeof data !== 'string') return;
+          if (data === NOTHING_TO_UPLOAD) {
+            reject(new PhotoNotReadError('it is no picture that can be decoded'));
+            return;
+          }
           void Promise.all(writes).then(
             () => resolve(data),
             (error: unknown) => {
               console.info(
-                `${PREFIX}Error preprocessing image: ${String(error)}. Using original file.`,
+                `${PREFIX}Error preprocessing image: ${String(error)}. Nothing is uploaded.`,
               );
-              resolve(imagePath);
+              reject(new PhotoNotReadError('its copy could not be written'));
             },
           );
         };
         worker.addEventListener('error', (event) => {
           console.info(
-            `${PREFIX}Error preprocessing image: ${String((event as ErrorEvent).message ?? event.type)}. Using original file.`,
+            `${PREFIX}Error preprocessing image: ${String((event as ErrorEvent).message ?? event.type)}. Nothing is uploaded.`,
           );
-          resolve(imagePath);
+          reject(new PhotoNotReadError('the worker failed'));
         });
         const start: WorkerStart = { sendPort: channel.port2, imagePath, outputPath, photo };
         worker.postMessage(start, [channel.port2]);

@@ -1,9 +1,12 @@
+import { capLogLine } from 'platform/log';
+
 /**
  * The module's two log routines. Lines go to the developer console, which keeps every line
- * in order (nothing is throttled away).
+ * in order (nothing is throttled away). A line is cut to the log's length: callers mask
+ * their secrets first.
  */
 export function logInfo(message: string): void {
-  console.info(`[INFO] ${message}`);
+  console.info(capLogLine(`[INFO] ${message}`));
 }
 
 /** The message, then the error and the stack trace each on a line indented by seven blanks. */
@@ -12,7 +15,7 @@ export function logError(message: string, error?: unknown, stackTrace?: unknown)
   if (error !== undefined && error !== null) lines.push(`       ${errorText(error)}`);
   if (stackTrace !== undefined && stackTrace !== null && stackTrace !== '')
     lines.push(`       ${String(stackTrace)}`);
-  console.error(lines.join('\n'));
+  console.error(capLogLine(lines.join('\n')));
 }
 
 /** An error's text as log lines show it. */

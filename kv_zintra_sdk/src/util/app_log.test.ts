@@ -1,3 +1,4 @@
+import { MAX_LOG_LINE_CHARS } from 'platform/log';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentEnvironment } from '../environment/current_environment';
 import { readEngagementEnvironment } from '../environment/engagement_environment';
@@ -35,6 +36,16 @@ describe('AppLog', () => {
     AppLog.e('Exception occurred in flushQueue Error: the connection was lost');
     await settleChannel();
     expect(host.calls).toEqual([]);
+  });
+
+  it('hands a line of 10 MB to the host cut to the log length', async () => {
+    const host = hostWithDiscLog();
+    setCurrentEnvironment(environment(true));
+    AppLog.i(`[voice] address: ${'x'.repeat(10 * 1024 * 1024)}`);
+    await settleChannel();
+    const line = (host.calls[0]?.args as { dataToLog?: string } | undefined)?.dataToLog ?? '';
+    expect(line.startsWith('[voice] address: xxx')).toBe(true);
+    expect(line.length).toBeLessThanOrEqual(MAX_LOG_LINE_CHARS);
   });
 
   it('hands each line with its level to the host, reading the switch anew for every line', async () => {

@@ -1,3 +1,4 @@
+import { capLogLine } from 'platform/log';
 import { currentEnvironment } from '../environment/current_environment';
 
 /** The level of a line, as the host's disk log names it. */
@@ -18,8 +19,8 @@ export interface LogSink {
  * The engine's log facade. Lines go to the installed sink (the host's disk log), and only
  * while the current environment asks for it; otherwise they are discarded. The engine writes
  * no console output and no file of its own. Callers mask secrets before they log: nothing is
- * added to or taken from a message here. The facade sits below everything else, so any layer
- * may log.
+ * added to or taken from a message here, but a line is cut to the log's length. The facade
+ * sits below everything else, so any layer may log.
  */
 export class AppLog {
   private static sink: LogSink | undefined;
@@ -47,7 +48,7 @@ export class AppLog {
   static logDataToDisc(message: string, level: LoggingLevel): void {
     if (currentEnvironment()?.shouldWriteLogsInFile !== true) return;
     try {
-      AppLog.sink?.write(message, level);
+      AppLog.sink?.write(capLogLine(message), level);
     } catch {
       // A sink that fails has nowhere left to report it: the line is lost.
     }

@@ -1,3 +1,4 @@
+import { MAX_LOG_LINE_CHARS } from 'platform/log';
 import { describe, expect, it, vi } from 'vitest';
 import { LoggerService } from './logger_service';
 import { isSensitiveName, maskUrl, maskValue, SecretList } from './masking';
@@ -49,6 +50,36 @@ describe('masking', () => {
     expect(secrets.apply('GET https://cdn/space/k3y-in-path/v1/config.json')).toBe(
       'GET https://cdn/space/***/v1/config.json',
     );
+  });
+});
+
+describe('long lines in the network log', () => {
+  it('cuts a record to the log length once its values and registered secrets are masked', () => {
+    const printed: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => {
+      printed.push(line);
+    });
+    const info = vi.spyOn(console, 'info').mockImplementation((line: string) => {
+      printed.push(line);
+    });
+    const secrets = new SecretList();
+    secrets.add('k3y-in-the-path');
+    const logger = new LoggerService(true, secrets);
+    const transcript = 'Hallo, '.repeat(3_000_000);
+    logger.logResponse({
+      status: 200,
+      method: 'POST',
+      fullUrl: 'https://ai.example/k3y-in-the-path/voice',
+      data: { transcript, token: 'tok-after-the-cut' },
+    });
+    logger.logInfo(`Chunk received: ${transcript} k3y-in-the-path`);
+    spy.mockRestore();
+    info.mockRestore();
+    expect(printed).toHaveLength(2);
+    for (const line of printed) {
+      expect(line.length).toBeLessThanOrEqual(MAX_LOG_LINE_CHARS);
+      expect(line).not.toMatch(/k3y-in|tok-after/);
+    }
   });
 });
 

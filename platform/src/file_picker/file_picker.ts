@@ -6,6 +6,8 @@ export interface PickedFile {
   readonly name: string;
   readonly size: number;
   bytes(): Promise<Uint8Array>;
+  /** Its first bytes (at most `length`), read without reading the rest. */
+  head?(length: number): Promise<Uint8Array>;
 }
 
 export type ImageSource = 'camera' | 'gallery';
@@ -35,6 +37,7 @@ export function pickedFileOf(file: Blob, name: string): PickedFile {
     name,
     size: file.size,
     bytes: async () => new Uint8Array(await file.arrayBuffer()),
+    head: async (length) => new Uint8Array(await file.slice(0, length).arrayBuffer()),
   };
 }
 

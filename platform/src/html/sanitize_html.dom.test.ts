@@ -64,6 +64,36 @@ describe('sanitizeHtml', () => {
     expect(() => sanitizeHtml(html, { keepDataAttributes: ['onclick'] })).toThrow('data');
   });
 
+  it.each([
+    ['a tracking pixel', '<img src="https://tracker.invalid/pixel.gif?u=40418822">', []],
+    ['a protocol-relative picture', '<img src="//tracker.invalid/p.gif">', []],
+    [
+      'a picture of a host not named',
+      '<img src="https://cdn.kovaro.example/a.png">',
+      ['x.example'],
+    ],
+    [
+      'a named host on another port',
+      '<img src="https://cdn.kovaro.example:8443/a.png">',
+      ['cdn.kovaro.example'],
+    ],
+  ])('loads no picture from outside: %s', (_name, html, hosts) => {
+    const kept = sanitizeHtml(`<p>Deal</p>${html}`, { pictureHosts: hosts });
+    expect(kept).toBe('<p>Deal</p><img>');
+    expect(
+      sanitizeHtmlToFragment(html, { pictureHosts: hosts }).querySelector('img[src]'),
+    ).toBeNull();
+  });
+
+  it('loads pictures of the page itself and of the hosts the caller names', () => {
+    const own = `<img src="${location.origin}/assets/a.png" alt="A"><img src="b/c.svg">`;
+    expect(sanitizeHtml(own)).toBe(own);
+    const named = '<img src="https://cdn.kovaro.example/a.png">';
+    expect(sanitizeHtml(named, { pictureHosts: ['cdn.kovaro.example'] })).toBe(named);
+    // The hosts hold for that call only.
+    expect(sanitizeHtml(named)).toBe('<img>');
+  });
+
   it('returns nodes ready to append', () => {
     const fragment = sanitizeHtmlToFragment('<p onclick="x()">one</p><p>two</p>');
     expect(fragment.childNodes).toHaveLength(2);

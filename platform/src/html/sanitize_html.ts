@@ -70,6 +70,27 @@ const ALLOWED_ATTR = [
 const LINK_ATTRIBUTES = new Set(['href', 'src']);
 
 /**
+ * Whether a picture's address may load. Outside HTML is text: the pictures of deals,
+ * articles and answers come from their records' own fields, through the image components.
+ * A picture inside the text loads only from the page's own origin or a host the caller
+ * names, so that a text cannot make the page call a host of the sender's choosing (a
+ * tracking pixel that learns who read it, and when).
+ */
+function isPictureAllowed(address: string, hosts: readonly string[]): boolean {
+  let url: URL;
+  try {
+    url = new URL(address, document.baseURI);
+  } catch {
+    return false;
+  }
+  if (url.origin === globalThis.location?.origin) return true;
+  return (url.protocol === 'https:' || url.protocol === 'http:') && hosts.includes(url.host);
+}
+
+/** The picture hosts of the call being sanitised (the hook has no other way to learn them). */
+let pictureHosts: readonly string[] = [];
+
+/**
  * Inline styles may set colours and spacing but load nothing: a declaration that can fetch
  * or run something (url(), image-set(), expression(), @import, bindings), or hides it
  * behind a CSS escape, drops the whole style.
@@ -126,6 +147,8 @@ function instance(): DOMPurify {
   made.addHook('uponSanitizeAttribute', (_node, event) => {
     if (LINK_ATTRIBUTES.has(event.attrName) && !isLinkAllowed(event.attrValue)) {
       event.keepAttr = false;
+    } else if (event.attrName === 'src' && !isPictureAllowed(event.attrValue, pictureHosts)) {
+      event.keepAttr = false;
     } else if (event.attrName === 'style') {
       const confined = UNSAFE_STYLE.test(event.attrValue) ? '' : confinedStyle(event.attrValue);
       if (confined.trim() === '') event.keepAttr = false;
@@ -142,6 +165,11 @@ export interface SanitizeOptions {
    * text, never run or rendered. Only "data-" names are taken.
    */
   readonly keepDataAttributes?: readonly string[];
+  /**
+   * Hosts ("cdn.kovaro.example", with a port where it has one) whose pictures the text may
+   * show besides the page's own; none by default.
+   */
+  readonly pictureHosts?: readonly string[];
 }
 
 const DATA_ATTRIBUTE = /^data-[a-z0-9-]+$/;
@@ -154,9 +182,24 @@ function configFor(options: SanitizeOptions): Config {
   return kept.length === 0 ? CONFIG : { ...CONFIG, ADD_ATTR: [...kept] };
 }
 
+/** Runs one sanitising with the call's picture hosts in force. */
+function withPictureHosts<T>(options: SanitizeOptions, run: (purify: DOMPurify) => T): T {
+  const purify = instance();
+  pictureHosts = options.pictureHosts ?? [];
+  try {
+    return run(purify);
+  } finally {
+    pictureHosts = [];
+  }
+}
+
 /** Outside HTML made safe to render, as HTML text. */
 export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
-  return instance().sanitize(html, { ...configFor(options), RETURN_TRUSTED_TYPE: false }) as string;
+  return withPictureHosts(
+    options,
+    (purify) =>
+      purify.sanitize(html, { ...configFor(options), RETURN_TRUSTED_TYPE: false }) as string,
+  );
 }
 
 /** Outside HTML made safe to render, as nodes ready to append. */
@@ -164,7 +207,9 @@ export function sanitizeHtmlToFragment(
   html: string,
   options: SanitizeOptions = {},
 ): DocumentFragment {
-  const fragment = instance().sanitize(html, { ...configFor(options), RETURN_DOM_FRAGMENT: true });
+  const fragment = withPictureHosts(options, (purify) =>
+    purify.sanitize(html, { ...configFor(options), RETURN_DOM_FRAGMENT: true }),
+  );
   // Null only for markup the parser cannot take at all; that shows as nothing.
   return fragment ?? document.createDocumentFragment();
 }

@@ -4,3 +4,8 @@ export {
   sendsFromBrowserPage,
   withoutForbiddenHeaders,
 } from './forbidden_headers';
+export {
+  REPLY_LIMIT_BYTES,
+  type ReplyLimitOptions,
+  replyLimitOptions,
+} from './reply_limit';

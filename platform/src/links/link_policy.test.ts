@@ -29,6 +29,27 @@ describe('link policy', () => {
     'intent://etc/passwd#Intent;scheme=file;end',
     'intent://x#Intent;scheme=content;end',
     'intent://x#Intent;scheme=https;S.browser_fallback_url=javascript%3Aalert(1);end',
+    'intent:javascript:alert(1)#Intent;end',
+    'intent:JavaScript:alert(1)#Intent;package=com.android.chrome;end',
+    'intent:javascript%3Aalert(1)#Intent;end',
+    'intent:%6Aavascript:alert(1)#Intent;end',
+    'intent:javascript:alert(1)',
+    'intent:data:text/html,<script>alert(1)</script>#Intent;end',
+    'intent:intent:javascript:alert(1)#Intent;end#Intent;end',
+    'intent://x#Intent;scheme=java%00script;end',
+    'intent://x#Intent;S.browser_fallback_url=https%3A%2F%2Fa.example%2F%07;end',
+    'javascript\u0000:alert(1)',
+    'java\u0000script:alert(1)',
+    'https://www.kovaro.example/\u0007offers',
+    'https://www.kovaro.example/offers\u007f',
+    'https://www.kovaro.example/\u0085',
+    'tel:*#06#',
+    'tel:**21*+43999#',
+    'tel:*100%23',
+    'tel:%2A%2321%23',
+    'tel:+43 1 *',
+    'tel:',
+    'TEL:#31#0664123456',
   ])('refuses %j', (link) => {
     expect(isLinkAllowed(link)).toBe(false);
   });
@@ -40,8 +61,10 @@ describe('link policy', () => {
     'kovaroapp://corvaneFeed/offerDetails/42?xq_source=feed',
     'mailto:service@kovaro.example',
     'tel:+43123456',
-    'tel:*100%23',
-    'tel:*#06#',
+    'tel:+43 (1) 234-5678',
+    'tel:+431234567,,89;12',
+    'tel:0664%20123%20456',
+    'tel:0800123456p12w3',
     'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
     'intent://deal/42#Intent;scheme=lumbra;S.browser_fallback_url=https%3A%2F%2Flumbra.example%2Fdeal%2F42;end',
     'intent://maps.example/route#Intent;package=com.example.maps;end',
@@ -60,9 +83,13 @@ describe('link policy', () => {
     expect(checkLink('javascript:steal(document.cookie)', 'openLink')).toBe(false);
     expect(checkLink('https://kovaro.example', 'openLink')).toBe(true);
     expect(checkLink('intent://x#Intent;scheme=javascript;end', 'openLink')).toBe(false);
+    expect(checkLink('javascript\u0000:alert(1)', 'openLink')).toBe(false);
+    expect(checkLink('tel:*#06#', 'launchUrl')).toBe(false);
     expect(lines).toEqual([
       '[links] openLink refused a "javascript:" link: that scheme can run script or read local data',
       '[links] openLink refused a "intent:" link to a "javascript:" link: that scheme can run script or read local data',
+      '[links] openLink refused a link with a control character: no address holds one',
+      '[links] launchUrl refused a "tel:" link that is no phone number: a "tel:" link carries digits, "+" and pauses',
     ]);
   });
 });

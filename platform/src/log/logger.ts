@@ -1,3 +1,5 @@
+import { capLogLine } from './line_cap';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export type LogSink = (level: LogLevel, message: string) => void;
@@ -13,10 +15,10 @@ let sink: LogSink = consoleSink;
  * facades; this one only needs to reach the developer console, and tests can capture it.
  */
 export const platformLog = {
-  debug: (message: string) => sink('debug', message),
-  info: (message: string) => sink('info', message),
-  warn: (message: string) => sink('warn', message),
-  error: (message: string) => sink('error', message),
+  debug: (message: string) => sink('debug', capLogLine(message)),
+  info: (message: string) => sink('info', capLogLine(message)),
+  warn: (message: string) => sink('warn', capLogLine(message)),
+  error: (message: string) => sink('error', capLogLine(message)),
 };
 
 /** Replaces the sink (tests); returns a function that restores the previous one. */

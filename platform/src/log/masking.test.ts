@@ -64,6 +64,27 @@ describe('maskSecretPairs', () => {
     expect(masked).not.toMatch(/secretre|abc123|s3cr3t/);
   });
 
+  // Texts that a key search once read again from every place in them.
+  it.each([
+    ['a long word', 'a'.repeat(300_000)],
+    ['a long dotted name', 'a.b-'.repeat(75_000)],
+    ['a long quoted run', `"${'x'.repeat(300_000)}"`],
+    ['a quote never closed', `"${'x'.repeat(300_000)}`],
+    ['a run of backslashes', '\\'.repeat(300_000)],
+    ['escaped quotes', '\\"'.repeat(100_000)],
+    ['JSON written into a string', JSON.stringify(JSON.stringify({ note: 'x'.repeat(300_000) }))],
+  ])('finds the secret after %s', (_, filler) => {
+    const masked = maskSecretPairs(`${filler} password: "secretrest" "token"=abc123`, isSecret);
+    expect(masked.endsWith('password: "***" "token"=***')).toBe(true);
+    expect(masked).not.toMatch(/secretre|abc123/);
+  });
+
+  it('reads keys quoted with escaped quotes behind a longer run of backslashes', () => {
+    expect(maskSecretPairs(String.raw`\"password": 1, ok`, isSecret)).toBe(
+      String.raw`\"password": ***, ok`,
+    );
+  });
+
   it('leaves a text without secrets as it was', () => {
     const text = String.raw`note: "say \"hello\"", user='anna', path=/a\b`;
     expect(maskSecretPairs(text, isSecret)).toBe(text);

@@ -37,14 +37,20 @@ const withCookies =
   (key) =>
     isCookieKey(key) || isSecret(key);
 
-// A key and the ":" or "=" after it. The key may be double- or single-quoted, unquoted, or
-// quoted with escaped quotes (\"key\", \\\"key\\\"), as JSON that was itself put into a
-// string reads.
-const keyAndSeparator =
-  /(?:"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|(\\+)(["'])([^"'\\\s]*)\3\4|([A-Za-z_$][\w$.\-[\]]*))\s*[:=]\s*/g;
+// A key is double- or single-quoted, unquoted, or quoted with escaped quotes (\"key\",
+// \\\"key\\\"), as JSON that was itself put into a string reads; a ":" or "=" follows it.
+// Keys longer than this are not looked for: no secret's name is, and a text of long quoted
+// runs would otherwise be read again from every quote in it.
+const MAX_KEY_LENGTH = 128;
 const unquotedEnd = /[\s,;&}\])"'<>]/;
 // A cookie header's value is a list of pairs ("sid=…; csrf=…"): all of it is the secret.
 const cookieEnd = /[\r\n,}\]]/;
+const blank = /\s/;
+
+const isKeyStart = (c: string) =>
+  (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z') || c === '_' || c === '$';
+const isKeyChar = (c: string) =>
+  isKeyStart(c) || (c >= '0' && c <= '9') || c === '.' || c === '-' || c === '[' || c === ']';
 
 /** How many backslashes stand at `at`. */
 function backslashesAt(text: string, at: number): number {
@@ -115,30 +121,129 @@ function valueEnd(text: string, start: number, isCookie: boolean): number {
   return Math.min(i, text.length);
 }
 
+/** A key found in a text: its name and where its value starts. */
+interface FoundKey {
+  readonly key: string;
+  readonly valueStart: number;
+}
+
+/**
+ * Finds the keys of a text in one pass. Each place is looked at a bounded number of times:
+ * an unquoted word that is no key is passed over whole (no part of it can be one either),
+ * a quoted key is looked for over at most `MAX_KEY_LENGTH` characters, a run of backslashes
+ * is counted once, and the blanks after a key once.
+ */
+class KeyScanner {
+  private blanksFrom = -1;
+  private blanksTo = -1;
+
+  constructor(private readonly text: string) {}
+
+  /** The key at `at`, or where to look next. */
+  keyAt(at: number): FoundKey | { readonly next: number } {
+    const text = this.text;
+    const c = text[at] as string;
+    if (c === '"' || c === "'") {
+      const close = this.closingQuote(at + 1, c);
+      const found = close < 0 ? undefined : this.separated(text.slice(at + 1, close), close + 1);
+      return found ?? { next: at + 1 };
+    }
+    if (c === '\\') return this.escapedKey(at);
+    if (isKeyStart(c)) {
+      let end = at + 1;
+      while (end < text.length && isKeyChar(text[end] as string)) end++;
+      return this.separated(text.slice(at, end), end) ?? { next: end };
+    }
+    return { next: at + 1 };
+  }
+
+  /** The closing quote of a key opened before `from`, within the key length; else -1. */
+  private closingQuote(from: number, quote: string): number {
+    const text = this.text;
+    const limit = Math.min(text.length, from + MAX_KEY_LENGTH + 1);
+    for (let i = from; i < limit; i++) {
+      const c = text[i];
+      if (c === quote) return i;
+      if (c === '\\') i++;
+    }
+    return -1;
+  }
+
+  /**
+   * A key quoted with escaped quotes: a run of backslashes, a quote, the name, the same run
+   * and the same quote. Of the places inside the run only one can open such a key: the one
+   * whose remaining run is as long as the closing one.
+   */
+  private escapedKey(at: number): FoundKey | { readonly next: number } {
+    const text = this.text;
+    const run = backslashesAt(text, at);
+    const quoteAt = at + run;
+    const quote = text[quoteAt];
+    if (quote !== '"' && quote !== "'") return { next: quoteAt };
+    let end = quoteAt + 1;
+    const limit = Math.min(text.length, end + MAX_KEY_LENGTH);
+    while (end < limit) {
+      const c = text[end] as string;
+      if (c === '"' || c === "'" || c === '\\' || blank.test(c)) break;
+      end++;
+    }
+    const closing = backslashesAt(text, end);
+    if (closing === 0 || closing > run || text[end + closing] !== quote) return { next: quoteAt };
+    return this.separated(text.slice(quoteAt + 1, end), end + closing + 1) ?? { next: quoteAt };
+  }
+
+  /** The key when a ":" or "=" follows it (blanks around it allowed); else undefined. */
+  private separated(key: string, after: number): FoundKey | undefined {
+    const text = this.text;
+    const separator = this.pastBlanks(after);
+    const c = text[separator];
+    if (c !== ':' && c !== '=') return undefined;
+    return { key, valueStart: this.pastBlanks(separator + 1) };
+  }
+
+  /** Where the blanks from `from` end; a run once measured is not measured again. */
+  private pastBlanks(from: number): number {
+    if (from >= this.blanksFrom && from <= this.blanksTo) return this.blanksTo;
+    let end = from;
+    while (end < this.text.length && blank.test(this.text[end] as string)) end++;
+    this.blanksFrom = from;
+    this.blanksTo = end;
+    return end;
+  }
+}
+
 /**
  * Masks the values of secret keys in a text that is not (or not whole) JSON: JSON-like,
  * single-quoted, unquoted and form pairs alike, JSON written into a string (its quotes
  * escaped, once or more), a value cut off at the end of the text, and every credential
- * anywhere in it. Cookie values are always secret.
+ * anywhere in it. Cookie values are always secret. The text is read once, front to back.
  */
 export function maskSecretPairs(text: string, isSecret: SecretKeyTest): string {
   const source = maskCredentials(text);
   const secret = withCookies(isSecret);
-  let out = '';
+  const scanner = new KeyScanner(source);
+  const parts: string[] = [];
   let copied = 0;
-  keyAndSeparator.lastIndex = 0;
-  for (let match = keyAndSeparator.exec(source); match; match = keyAndSeparator.exec(source)) {
-    const key = match[1] ?? match[2] ?? match[5] ?? match[6] ?? '';
-    if (!secret(key)) continue;
-    const start = match.index + match[0].length;
-    const end = valueEnd(source, start, isCookieKey(key));
+  let at = 0;
+  while (at < source.length) {
+    const found = scanner.keyAt(at);
+    if ('next' in found) {
+      at = found.next;
+      continue;
+    }
+    const start = found.valueStart;
+    at = start;
+    if (!secret(found.key)) continue;
+    const end = valueEnd(source, start, isCookieKey(found.key));
     if (end === start) continue;
     const quote = openingQuote(source, start) ?? '';
-    out += `${source.slice(copied, start)}${quote}${MASK}${quote}`;
+    parts.push(source.slice(copied, start), quote, MASK, quote);
     copied = end;
-    keyAndSeparator.lastIndex = end;
+    at = end;
   }
-  return out + source.slice(copied);
+  if (copied === 0) return source;
+  parts.push(source.slice(copied));
+  return parts.join('');
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../log';
-import { setUrlLauncher, UrlLauncher, type UrlLauncherLayer } from '.';
+import { PlaceLauncher, setUrlLauncher, UrlLauncher, type UrlLauncherLayer } from '.';
 
 describe('UrlLauncher', () => {
   const restore: (() => void)[] = [];
@@ -11,7 +11,7 @@ describe('UrlLauncher', () => {
   function fakeLayer() {
     const layer = {
       canLaunchUrl: vi.fn(async () => true),
-      launchUrl: vi.fn(async () => true),
+      launchUrl: vi.fn(async (_url: string, _mode: string) => true),
     } satisfies UrlLauncherLayer;
     restore.push(
       setUrlLauncher(layer),
@@ -32,5 +32,16 @@ describe('UrlLauncher', () => {
     expect(await UrlLauncher.launchUrl(url, 'externalApplication')).toBe(allowed);
     expect(await UrlLauncher.canLaunchUrl(url)).toBe(allowed);
     expect(layer.launchUrl).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+
+  it.each([
+    ['+43 1 234 56-78', 'tel:+4312345678', true],
+    ['0664 123,456', 'tel:0664123,456', true],
+    ['*#06#', undefined, false],
+    ['**21*+43999#', undefined, false],
+  ])('dials %j as a number only', async (number, url, dialled) => {
+    const layer = fakeLayer();
+    expect(await PlaceLauncher.dial(number)).toBe(dialled);
+    expect(layer.launchUrl.mock.calls.map(([link]) => link)).toEqual(url ? [url] : []);
   });
 });

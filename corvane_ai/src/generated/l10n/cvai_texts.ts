@@ -321,4 +321,5 @@ export const cvaiExtraTexts = {
   cvai__podcasts__onboarding__back_cta: 'Back',
   cvai__podcasts__details__ai_generated_label: 'AI generated',
   cvai__podcasts__details__progress_ax_label: 'Playback position',
+  cvai__picsart__selected_image_pixels_exceeded: 'Selected image should not exceed 64 megapixels.',
 } as const;

@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { requestHeadersForHere } from 'platform/http_headers';
+import { replyLimitOptions, requestHeadersForHere } from 'platform/http_headers';
 import { encodeQueryParams } from './query_params';
 
 declare module 'axios' {
@@ -110,6 +110,8 @@ function keepHeadersForHere(config: InternalAxiosRequestConfig): void {
   for (const name of Object.keys(all)) {
     if (!Object.hasOwn(kept, name)) config.headers.delete(name);
   }
+  // The transports add an agent of their own ("axios/…") unless one is set; none is sent.
+  config.headers.set('User-Agent', false);
 }
 
 /** The full address of a request with its query, as the logs and the host see it. */
@@ -139,6 +141,8 @@ export class HttpClient {
       timeout: RECEIVE_TIMEOUT_MS,
       maxRedirects: 0,
       paramsSerializer: { serialize: encodeQueryParams },
+      // An answer past the limit fails the call as it streams in, before it is read whole.
+      ...replyLimitOptions(),
     });
     // The engine sends only the headers its chain sets.
     this.axios.defaults.headers.common = {};

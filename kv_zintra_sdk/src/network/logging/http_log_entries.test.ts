@@ -4,6 +4,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { MAX_LOG_LINE_CHARS } from 'platform/log';
 import { describe, expect, it } from 'vitest';
 import {
   failureLogEntry,
@@ -71,6 +72,21 @@ describe('request, response and failure entries', () => {
         '',
       ].join('\n'),
     );
+  });
+
+  it('cuts the entry of a 20 MB reply to the log length, its closing rule kept and its secrets masked first', () => {
+    const transcript = 'Guten Tag, '.repeat(2_000_000);
+    const response: AxiosResponse = {
+      status: 200,
+      statusText: 'OK',
+      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+      config: request(),
+      data: JSON.stringify({ transcript, access_token: 'at.secret-after-the-cut' }),
+    };
+    const entry = responseLogEntry(response);
+    expect(entry.length).toBeLessThanOrEqual(MAX_LOG_LINE_CHARS);
+    expect(entry).toMatch(/more characters\]\n-{53}\n$/);
+    expect(entry).not.toContain('secret-after');
   });
 
   it('never lets a cookie reach the log, the request one nor the ones a response sets', () => {

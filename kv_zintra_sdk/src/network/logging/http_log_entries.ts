@@ -1,15 +1,19 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { syntaxReason } from 'platform/json';
+import { capLogLine, MAX_LOG_LINE_CHARS } from 'platform/log';
 import { requestUri } from '../http/http_client';
 import { maskedErrorText, maskHeaders, maskText, maskUrl, maskValue } from './masking';
 
 /*
  * The request, response and failure entries of the HTTP layer. Every entry is masked before
- * it leaves this file: secrets never reach a log, whatever the log does with its lines.
+ * it leaves this file: secrets never reach a log, whatever the log does with its lines. An
+ * entry is cut to the log's length once it is masked, with its closing line kept.
  */
 
 function lines(...entries: readonly string[]): string {
-  return entries.map((line) => `${line}\n`).join('');
+  const closing = entries.at(-1) ?? '';
+  const body = entries.slice(0, -1).join('\n');
+  return `${capLogLine(body, MAX_LOG_LINE_CHARS - closing.length - 2)}\n${closing}\n`;
 }
 
 function isJsonContainer(value: unknown): value is object {

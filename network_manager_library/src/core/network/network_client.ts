@@ -107,7 +107,8 @@ export class NetworkClient {
     const responseType = request.responseType ?? ResponseType.decoded;
     return {
       method,
-      headers: sent,
+      // The transports add an agent of their own ("axios/…") unless one is set; none is sent.
+      headers: { ...sent, 'User-Agent': false },
       data: request.body,
       params: request.queryParams,
       paramsSerializer: { indexes: null },
@@ -116,7 +117,8 @@ export class NetworkClient {
       responseType: axiosResponseType(responseType),
       // Decoding follows the answer's content type, not the client's guess.
       transformResponse: [(raw: unknown) => raw],
-      ...(responseType === ResponseType.stream ? { adapter: 'fetch' } : {}),
+      // A stream is read by its caller, who bounds it.
+      ...(responseType === ResponseType.stream ? { adapter: 'fetch', maxContentLength: -1 } : {}),
     };
   }
 }

@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { replyLimitOptions } from 'platform/http_headers';
 import type { CancelToken } from '../../models/cancel_token';
 import { ErrorModel } from '../../models/error_model';
 import type { RequestModel } from '../../models/request_model';
@@ -76,7 +77,12 @@ export class NetworkManager {
       this.parts.logger.logInfo('NetworkManager is already initialized.');
       return;
     }
-    const http = axios.create({ baseURL: baseUrl, timeout: REQUEST_TIMEOUT_MS });
+    // An answer past the limit fails the call as it streams in, before it is read whole.
+    const http = axios.create({
+      baseURL: baseUrl,
+      timeout: REQUEST_TIMEOUT_MS,
+      ...replyLimitOptions(),
+    });
     // The client runs request interceptors last-added first; add them backwards so that
     // they run in the order given.
     for (const interceptor of [...interceptors].reverse()) {

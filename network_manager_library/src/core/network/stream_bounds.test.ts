@@ -119,6 +119,18 @@ beforeAll(async () => {
         },
         false,
       );
+    } else if (req.url?.startsWith('/only-comments')) {
+      // No record at all: a keep-alive comment every 500 ms from the start.
+      void writeUntilGone(
+        res,
+        scenario,
+        400,
+        () => {
+          scenario.clock.advance(500);
+          return ': keep-alive\n';
+        },
+        true,
+      );
     } else if (req.url?.startsWith('/comments')) {
       // One record, then a comment line every 500 ms.
       void writeUntilGone(
@@ -196,15 +208,21 @@ describe('a hostile answer stream', () => {
     expect(outcome.scenario.peakHeap - before).toBeLessThan(16 * MB);
   });
 
-  it('kept open by comments alone ends at the idle time-out: comments are no data', async () => {
-    const outcome = await stream('/comments');
-    expect(outcome.records).toBe(1);
-    expect(outcome.done).toBeUndefined();
-    expect(outcome.errors.map((e) => e.kind)).toEqual(['idleTimeout']);
-    // Ended within a write or two of the time-out.
-    expect(outcome.scenario.clock.now()).toBeGreaterThanOrEqual(STREAM_IDLE_TIMEOUT_MS);
-    expect(outcome.scenario.clock.now()).toBeLessThanOrEqual(STREAM_IDLE_TIMEOUT_MS + 1500);
-  });
+  it.each([
+    ['after a record', '/comments', 1],
+    ['from its start', '/only-comments', 0],
+  ])(
+    'kept open by comments alone %s ends at the idle time-out: comments are no data',
+    async (_, path, records) => {
+      const outcome = await stream(path);
+      expect(outcome.records).toBe(records);
+      expect(outcome.done).toBeUndefined();
+      expect(outcome.errors.map((e) => e.kind)).toEqual(['idleTimeout']);
+      // Ended within a write or two of the time-out.
+      expect(outcome.scenario.clock.now()).toBeGreaterThanOrEqual(STREAM_IDLE_TIMEOUT_MS);
+      expect(outcome.scenario.clock.now()).toBeLessThanOrEqual(STREAM_IDLE_TIMEOUT_MS + 1500);
+    },
+  );
 
   it('that trickles records for ever ends at the total time cap', async () => {
     const outcome = await stream('/trickle');

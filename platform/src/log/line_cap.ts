@@ -1,0 +1,24 @@
+/**
+ * The longest log line, in UTF-16 code units. A reply, a transcript or an address can be
+ * megabytes long; a console or a host's disk log that takes such a line stalls the page, and
+ * nobody reads past the first screens of one.
+ */
+export const MAX_LOG_LINE_CHARS = 32_768;
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/**
+ * The line cut to at most `limit` characters, the cut said at its end ("… [cut: 1,234,567
+ * more characters]"); a line within the limit is returned as it is. Cut only lines whose
+ * secrets are already masked: the cut then falls in clear text or inside a mask, never
+ * inside a secret. A character made of two code units is never split.
+ */
+export function capLogLine(line: string, limit: number = MAX_LOG_LINE_CHARS): string {
+  if (line.length <= limit) return line;
+  // The note's length is known only with the count it carries; the longest count is
+  // the line's own length.
+  const note = (rest: number) => `… [cut: ${rest.toLocaleString('en-US')} more characters]`;
+  let keep = Math.max(0, limit - note(line.length).length);
+  if (keep > 0 && isHighSurrogate(line.charCodeAt(keep - 1))) keep--;
+  return line.slice(0, keep) + note(line.length - keep);
+}
