@@ -68,7 +68,9 @@ function heic(width: number, height: number): Uint8Array {
     const view = new DataView(bytes.buffer);
     view.setUint32(0, bytes.length);
     bytes.set(ascii(type), 4);
-    words.forEach((word, i) => view.setUint32(8 + 4 * i, word));
+    words.forEach((word, i) => {
+      view.setUint32(8 + 4 * i, word);
+    });
     return [...bytes];
   };
   const ftyp = [0, 0, 0, 24, ...ascii('ftypheic'), 0, 0, 0, 0, ...ascii('mif1heic')];

@@ -65,7 +65,7 @@ export async function startOversizedReplyServer(): Promise<OversizedReplyServer>
 }
 
 /** The server for a test file: started before its tests, closed after them. */
-export function useOversizedReplyServer(): () => OversizedReplyServer {
+export function oversizedReplyServerForFile(): () => OversizedReplyServer {
   let server: OversizedReplyServer | undefined;
   beforeAll(async () => {
     server = await startOversizedReplyServer();

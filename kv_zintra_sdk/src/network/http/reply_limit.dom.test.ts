@@ -1,5 +1,5 @@
 import { REPLY_LIMIT_BYTES } from 'platform/http_headers';
-import { useOversizedReplyServer } from 'platform/http_headers/testing';
+import { oversizedReplyServerForFile } from 'platform/http_headers/testing';
 import { record, req, text } from 'platform/json';
 import { describe, expect, it } from 'vitest';
 import { callForRecord } from '../services/rest_call';
@@ -8,7 +8,7 @@ import { HttpClient } from './http_client';
 // On a page the client reads an answer as it streams: one past the limit fails its call once
 // its declared length or its bytes pass the limit, and is read no further.
 
-const replies = useOversizedReplyServer();
+const replies = oversizedReplyServerForFile();
 
 const Note = record({ note: req(text) });
 

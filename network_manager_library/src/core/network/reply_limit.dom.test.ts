@@ -1,5 +1,5 @@
 import { REPLY_LIMIT_BYTES } from 'platform/http_headers';
-import { useOversizedReplyServer } from 'platform/http_headers/testing';
+import { oversizedReplyServerForFile } from 'platform/http_headers/testing';
 import { describe, expect, it } from 'vitest';
 import { ErrorType } from '../../models/error_type';
 import { NetworkManager } from './network_manager';
@@ -7,7 +7,7 @@ import { NetworkManager } from './network_manager';
 // On a page the manager reads an answer as it streams: one past the limit ends in the
 // call's failure once its declared length or its bytes pass the limit, and is read no further.
 
-const replies = useOversizedReplyServer();
+const replies = oversizedReplyServerForFile();
 
 function manager(): NetworkManager {
   const network = new NetworkManager();
