@@ -1,59 +1,65 @@
 import { NetworkManager } from 'network_manager_library';
 import type { ServiceLocator } from 'platform/locator';
+import { HostConfigServiceToken } from '../core/host_config/host_config_service';
+import { PersistentStorageToken } from '../core/persistent_storage/persistent_storage';
+import { AppDirectoryToken } from '../core/providers/platform_services';
+import { NetworkManagerToken } from '../network/network_initialization';
+import {
+  ChatPageRepository,
+  ChatPageRepositoryToken,
+} from '../repository/chat/chat_page_repository';
+import { ChatPageUseCase, ChatPageUseCaseToken } from '../repository/chat/chat_page_use_case';
 import {
   AskMeUseCase,
   AskMeUseCaseToken,
   ChipSelection,
   ChipSelectionToken,
-} from '../ask_me/ask_me_use_case';
-import { ChipRepository, ChipRepositoryToken } from '../ask_me/chip_repository';
-import {
-  SignedUrlRepository,
-  SignedUrlRepositoryToken,
-} from '../characters_conversation/data/signed_url_repository';
-import {
-  ChatPageRepository,
-  ChatPageRepositoryToken,
-} from '../chat_page/data/chat_page_repository';
-import { ChatPageUseCase, ChatPageUseCaseToken } from '../chat_page/data/chat_page_use_case';
-import {
-  CharacterSelectionUseCase,
-  CharacterSelectionUseCaseToken,
-} from '../conversations/character_selection_use_case';
-import {
-  CharacterSelectionRepository,
-  CharacterSelectionRepositoryToken,
-} from '../conversations/data/character_selection_repository';
-import { DashboardUseCase, DashboardUseCaseToken } from '../dashboard/dashboard_use_case';
+} from '../repository/dashboard/ask_me_use_case';
+import { ChipRepository, ChipRepositoryToken } from '../repository/dashboard/chip_repository';
 import {
   DashboardEngagementStateRepository,
   DashboardEngagementStateRepositoryToken,
-} from '../dashboard/data/dashboard_engagement_state_repository';
+} from '../repository/dashboard/dashboard_engagement_state_repository';
 import {
   DashboardRepository,
   DashboardRepositoryToken,
-} from '../dashboard/data/dashboard_repository';
-import { HostConfigServiceToken } from '../host_config/host_config_service';
+} from '../repository/dashboard/dashboard_repository';
+import {
+  DashboardUseCase,
+  DashboardUseCaseToken,
+} from '../repository/dashboard/dashboard_use_case';
 import {
   LibraryRepository,
   LibraryUseCase,
   LibraryUseCaseToken,
-} from '../library/library_repository';
-import { NetworkManagerToken } from '../network/network_initialization';
-import { NewsRepository, NewsRepositoryToken } from '../news/news_repository';
-import { NewsUseCase, NewsUseCaseToken } from '../news/news_use_case';
-import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
+} from '../repository/dashboard/library_repository';
+import { NewsRepository, NewsRepositoryToken } from '../repository/dashboard/news_repository';
+import { NewsUseCase, NewsUseCaseToken } from '../repository/dashboard/news_use_case';
+import {
+  SplashRepository,
+  SplashRepositoryToken,
+} from '../repository/onboarding/splash_repository';
+import { SplashUseCase, SplashUseCaseToken } from '../repository/onboarding/splash_use_case';
+import { UserRepository, UserRepositoryToken } from '../repository/onboarding/user_repository';
+import { UserUseCase, UserUseCaseToken } from '../repository/onboarding/user_use_case';
 import {
   GlobalPodcastsRepository,
   GlobalPodcastsUseCase,
   GlobalPodcastsUseCaseToken,
-} from '../podcasts/global_podcasts_repository';
-import { AppDirectoryToken } from '../providers/platform_services';
-import { SplashRepository, SplashRepositoryToken } from '../splash/splash_repository';
-import { SplashUseCase, SplashUseCaseToken } from '../splash/splash_use_case';
-import { UserRepository, UserRepositoryToken } from '../user/user_repository';
-import { UserUseCase, UserUseCaseToken } from '../user/user_use_case';
-import { UserViewModel, UserViewModelToken } from '../user/user_view_model';
+} from '../repository/podcasts/global_podcasts_repository';
+import {
+  CharacterSelectionRepository,
+  CharacterSelectionRepositoryToken,
+} from '../repository/voice/character_selection_repository';
+import {
+  CharacterSelectionUseCase,
+  CharacterSelectionUseCaseToken,
+} from '../repository/voice/character_selection_use_case';
+import {
+  SignedUrlRepository,
+  SignedUrlRepositoryToken,
+} from '../repository/voice/signed_url_repository';
+import { UserViewModel, UserViewModelToken } from '../screens/onboarding/user/user_view_model';
 import { CorvaneAiHostToken } from './engine_tokens';
 
 /**

@@ -5,46 +5,52 @@ import { isPlatformDark } from 'platform/app_events';
 import { GallerySave } from 'platform/gallery_save';
 import { afterNextFrame } from 'platform/layout';
 import type { ServiceLocator } from 'platform/locator';
-import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
+import { picsartSettings } from '../core/config/build_settings';
+import { HostConfigServiceToken } from '../core/host_config/host_config_service';
+import { PersistentStorageToken } from '../core/persistent_storage/persistent_storage';
+import { AiCmsConfigToken } from '../core/providers/app_values';
+import { FilePickerToken, UrlLauncherToken } from '../core/providers/platform_services';
+import { cvaiText } from '../core/utils/texts';
+import { NetworkManagerToken } from '../network/network_initialization';
 import {
   ChooseSceneRepository,
   ChooseSceneRepositoryToken,
-} from '../choose_scene/choose_scene_repository';
-import { ChooseSceneUseCase, ChooseSceneUseCaseToken } from '../choose_scene/choose_scene_use_case';
+} from '../repository/backgrounds/choose_scene_repository';
 import {
-  ChooseSceneViewModel,
-  ChooseSceneViewModelToken,
-} from '../choose_scene/choose_scene_view_model';
-import { plainFetch } from '../common/plain_http/plain_http';
-import { picsartSettings } from '../config/build_settings';
+  ChooseSceneUseCase,
+  ChooseSceneUseCaseToken,
+} from '../repository/backgrounds/choose_scene_use_case';
 import {
   GeneratedPicsartImageRepository,
   GeneratedPicsartImageRepositoryToken,
-} from '../generated_picsart_image/generated_picsart_image_repository';
+} from '../repository/backgrounds/generated_picsart_image_repository';
 import {
   GeneratedPicsartImageUseCase,
   GeneratedPicsartImageUseCaseToken,
-} from '../generated_picsart_image/generated_picsart_image_use_case';
+} from '../repository/backgrounds/generated_picsart_image_use_case';
 import {
   GeneratedPicsartImageViewModel,
   GeneratedPicsartImageViewModelToken,
-} from '../generated_picsart_image/generated_picsart_image_view_model';
-import { HostConfigServiceToken } from '../host_config/host_config_service';
-import { NetworkManagerToken } from '../network/network_initialization';
-import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
-import { PhotoFiles, PhotoFilesToken } from '../picsart_dashboard/photo_files';
+} from '../screens/backgrounds/generated_picsart_image/generated_picsart_image_view_model';
 import {
   PicsartDashboardViewModel,
   PicsartDashboardViewModelToken,
-} from '../picsart_dashboard/picsart_dashboard_view_model';
+} from '../screens/backgrounds/picsart_dashboard/picsart_dashboard_view_model';
+import {
+  PreprocessPhotoToken,
+  workerPreprocessing,
+} from '../screens/backgrounds/picsart_dashboard/preprocess_photo';
+import { plainFetch } from '../screens/chat/discover_details/plain_http';
+import { PhotoFiles, PhotoFilesToken } from '../screens/shared/picsart_intake/photo_files';
 import {
   PicsartIntakeViewModel,
   PicsartIntakeViewModelToken,
-} from '../picsart_dashboard/picsart_intake_view_model';
-import { PreprocessPhotoToken, workerPreprocessing } from '../picsart_dashboard/preprocess_photo';
-import { AiCmsConfigToken } from '../providers/app_values';
-import { FilePickerToken, UrlLauncherToken } from '../providers/platform_services';
-import { cvaiText } from '../utils/texts';
+} from '../screens/shared/picsart_intake/picsart_intake_view_model';
+import {
+  ChooseSceneViewModel,
+  ChooseSceneViewModelToken,
+} from '../screens/shared/scenes/choose_scene_view_model';
 import type { EngineOptions } from './engine_options';
 import { CorvaneAiHostToken } from './engine_tokens';
 

@@ -1,14 +1,10 @@
 import type { ServiceLocator } from 'platform/locator';
-import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { DashboardNotificationControllerToken } from '../dashboard/notification/dashboard_notification_controller';
-import { HostConfigServiceToken } from '../host_config/host_config_service';
-import { LibraryRepository } from '../library/library_repository';
+import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
+import { HostConfigServiceToken } from '../core/host_config/host_config_service';
+import { PersistentStorageToken } from '../core/persistent_storage/persistent_storage';
+import { AiCmsConfigToken } from '../core/providers/app_values';
 import { NetworkManagerToken } from '../network/network_initialization';
-import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
-import {
-  CharacterLimitViewModel,
-  CharacterLimitViewModelToken,
-} from '../podcasts/character_limit_view_model';
+import { LibraryRepository } from '../repository/dashboard/library_repository';
 import {
   CharacterLimitRepository,
   CharacterUsecase,
@@ -17,38 +13,42 @@ import {
   PodcastChapterTwoRepository,
   PodcastChapterTwoUseCase,
   PodcastTemplatesRepository,
-} from '../podcasts/create_podcast_repository';
+} from '../repository/podcasts/create_podcast_repository';
+import {
+  CharacterLimitViewModel,
+  CharacterLimitViewModelToken,
+} from '../screens/podcasts/podcasts/character_limit_view_model';
 import {
   CreatePodcastViewModel,
   CreatePodcastViewModelToken,
-} from '../podcasts/create_podcast_view_model';
+} from '../screens/podcasts/podcasts/create_podcast_view_model';
 import {
   ElevanLabsSplashRepository,
   ElevanLabsSplashUseCase,
   ElevanLabsSplashViewModel,
   ElevanLabsSplashViewModelToken,
-} from '../podcasts/elevan_labs_splash_view_model';
+} from '../screens/podcasts/podcasts/elevan_labs_splash_view_model';
 import {
   OnboardingElevanLabViewModel,
   OnboardingElevanLabViewModelToken,
-} from '../podcasts/onboarding_elevan_lab_view_model';
+} from '../screens/podcasts/podcasts/onboarding_elevan_lab_view_model';
 import {
   PodcastChapterTwoViewModel,
   PodcastChapterTwoViewModelToken,
-} from '../podcasts/podcast_chapter_two_view_model';
+} from '../screens/podcasts/podcasts/podcast_chapter_two_view_model';
 import {
   PodcastGenerationViewModel,
   PodcastGenerationViewModelToken,
-} from '../podcasts/podcast_generation_view_model';
+} from '../screens/podcasts/podcasts/podcast_generation_view_model';
 import {
   PodcastSuggestionsViewModel,
   PodcastSuggestionsViewModelToken,
-} from '../podcasts/podcast_suggestions_view_model';
+} from '../screens/podcasts/podcasts/podcast_suggestions_view_model';
+import { DashboardNotificationControllerToken } from '../screens/shared/notification/dashboard_notification_controller';
 import {
   PodcastTemplatesViewModel,
   PodcastTemplatesViewModelToken,
-} from '../podcasts/podcast_templates_view_model';
-import { AiCmsConfigToken } from '../providers/app_values';
+} from '../screens/shared/template_card/podcast_templates_view_model';
 
 /**
  * The podcast creation road's holders: the intro and onboarding pages, the template list,

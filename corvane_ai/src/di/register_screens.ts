@@ -1,126 +1,141 @@
 import { afterNextFrame } from 'platform/layout';
 import { announce } from 'platform/live_region';
 import type { ServiceLocator } from 'platform/locator';
-import { observeCorvaneAiLifecycle } from '../app/app_lifecycle';
-import {
-  CorvaneAIAppViewModel,
-  CorvaneAIAppViewModelToken,
-} from '../app/corvane_ai_app_view_model';
-import { AskMeUseCaseToken } from '../ask_me/ask_me_use_case';
-import { AskMeViewModel, AskMeViewModelToken } from '../ask_me/ask_me_view_model';
-import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { SignedUrlRepositoryToken } from '../characters_conversation/data/signed_url_repository';
-import { ElevenLabsWebSocketController } from '../characters_conversation/eleven_labs_web_socket_controller';
-import {
-  CharacterDetailViewModel,
-  CharacterDetailViewModelToken,
-} from '../characters_details/character_detail_view_model';
-import { ChatPageViewModel, ChatPageViewModelToken } from '../chat_page/chat_page_view_model';
-import { ChatPageUseCaseToken } from '../chat_page/data/chat_page_use_case';
-import {
-  SourcesPageViewModel,
-  SourcesPageViewModelToken,
-} from '../chat_page/view/sources/sources_page_view_model';
-import {
-  InputBottomSheetViewState,
-  InputBottomSheetViewStateToken,
-} from '../common/prompt_input/input_bottom_sheet_view_state';
-import { voiceAgentSettings } from '../config/build_settings';
-import {
-  AllConsentConfirmationViewModel,
-  AllConsentConfirmationViewModelToken,
-} from '../consents/all_consent_confirmation_view_model';
-import {
-  ConversationStartViewModel,
-  ConversationStartViewModelToken,
-} from '../conversation_start/conversation_start_view_model';
-import {
-  TalkToCharacterOnboardingViewModel,
-  TalkToCharacterOnboardingViewModelToken,
-} from '../conversation_start/talk_to_character_onboarding_view_model';
-import { CharacterSelectionUseCaseToken } from '../conversations/character_selection_use_case';
-import {
-  CharacterSelectionViewModel,
-  CharacterSelectionViewModelToken,
-} from '../conversations/character_selection_view_model';
-import {
-  DashboardPageViewModel,
-  DashboardPageViewModelToken,
-} from '../dashboard/dashboard_page_view_model';
-import { DashboardUseCaseToken } from '../dashboard/dashboard_use_case';
-import { DashboardViewModel, DashboardViewModelToken } from '../dashboard/dashboard_view_model';
-import { DashboardEngagementStateRepositoryToken } from '../dashboard/data/dashboard_engagement_state_repository';
-import {
-  DashboardHeaderViewModel,
-  DashboardHeaderViewModelToken,
-} from '../dashboard/header/dashboard_header_view_model';
-import {
-  DashboardNotices,
-  DashboardNoticesToken,
-} from '../dashboard/notification/dashboard_notices';
-import {
-  DashboardNotificationController,
-  DashboardNotificationControllerToken,
-} from '../dashboard/notification/dashboard_notification_controller';
-import { StartRouteGate, StartRouteGateToken } from '../dashboard/start_route';
-import {
-  DiscoverDetailsViewModel,
-  DiscoverDetailsViewModelToken,
-} from '../discover_details/discover_details_view_model';
-import {
-  DashboardCardViewModel,
-  DashboardCardViewModelToken,
-} from '../explore/dashboard_card_view_model';
-import { ExploreViewModel, ExploreViewModelToken } from '../explore/explore_view_model';
-import { HostConfigServiceToken } from '../host_config/host_config_service';
-import { IntroViewModel, IntroViewModelToken } from '../intro/intro_view_model';
-import { LibraryUseCaseToken } from '../library/library_repository';
-import { LibraryViewModel, LibraryViewModelToken } from '../library/library_view_model';
-import { NativeSplashChannelHandlerToken } from '../native_splash_channel_handler/native_splash_channel_handler';
-import { NetworkManagerToken } from '../network/network_initialization';
-import { NewsUseCaseToken } from '../news/news_use_case';
-import { NewsViewModel, NewsViewModelToken } from '../news/news_view_model';
-import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
-import { PicsartIntakeViewModelToken } from '../picsart_dashboard/picsart_intake_view_model';
-import {
-  PodcastDetailsViewModel,
-  PodcastDetailsViewModelToken,
-} from '../podcasts/details/podcast_details_view_model';
-import { GlobalPodcastsUseCaseToken } from '../podcasts/global_podcasts_repository';
-import {
-  GlobalPodcastsViewModel,
-  GlobalPodcastsViewModelToken,
-} from '../podcasts/global_podcasts_view_model';
-import {
-  LearnMoreAboutEpisodesBottomSheetUseCase,
-  LearnMoreAboutEpisodesBottomSheetViewModel,
-  LearnMoreAboutEpisodesBottomSheetViewModelToken,
-} from '../podcasts/learn_more/learn_more_about_episodes_bottom_sheet_view_model';
-import { PlayerViewModelToken } from '../podcasts/player_view_model';
-import {
-  PromptSuggestionsViewModel,
-  PromptSuggestionsViewModelToken,
-} from '../prompt_suggestions/prompt_suggestions_view_model';
+import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
+import { voiceAgentSettings } from '../core/config/build_settings';
+import { HostConfigServiceToken } from '../core/host_config/host_config_service';
+import { PersistentStorageToken } from '../core/persistent_storage/persistent_storage';
 import {
   AiCmsConfigToken,
   AppNavigatorKeyToken,
   ThemeChangeListenerToken,
-} from '../providers/app_values';
+} from '../core/providers/app_values';
 import {
   AppSettingsToken,
   MicrophonePermissionToken,
   TextToSpeechFactoryToken,
   VoiceAudioToken,
-} from '../providers/platform_services';
-import { SplashUseCaseToken } from '../splash/splash_use_case';
-import { SplashViewModel, SplashViewModelToken } from '../splash/splash_view_model';
-import { handleConsentConfirmation } from '../user/handle_consent_confirmation';
-import { UserViewModelToken } from '../user/user_view_model';
-import { StorageUtilsToken } from '../utils/storage_utils';
+} from '../core/providers/platform_services';
+import { StorageUtilsToken } from '../core/utils/storage_utils';
+import { observeCorvaneAiLifecycle } from '../main/app/app_lifecycle';
+import {
+  CorvaneAIAppViewModel,
+  CorvaneAIAppViewModelToken,
+} from '../main/app/corvane_ai_app_view_model';
+import { NativeSplashChannelHandlerToken } from '../main/native_splash_channel_handler/native_splash_channel_handler';
+import { NetworkManagerToken } from '../network/network_initialization';
+import { ChatPageUseCaseToken } from '../repository/chat/chat_page_use_case';
+import { AskMeUseCaseToken } from '../repository/dashboard/ask_me_use_case';
+import { DashboardEngagementStateRepositoryToken } from '../repository/dashboard/dashboard_engagement_state_repository';
+import { DashboardUseCaseToken } from '../repository/dashboard/dashboard_use_case';
+import { LibraryUseCaseToken } from '../repository/dashboard/library_repository';
+import { NewsUseCaseToken } from '../repository/dashboard/news_use_case';
+import { SplashUseCaseToken } from '../repository/onboarding/splash_use_case';
+import { GlobalPodcastsUseCaseToken } from '../repository/podcasts/global_podcasts_repository';
+import { CharacterSelectionUseCaseToken } from '../repository/voice/character_selection_use_case';
+import { SignedUrlRepositoryToken } from '../repository/voice/signed_url_repository';
+import {
+  ChatPageViewModel,
+  ChatPageViewModelToken,
+} from '../screens/chat/chat_page/chat_page_view_model';
+import {
+  SourcesPageViewModel,
+  SourcesPageViewModelToken,
+} from '../screens/chat/chat_page/view/sources/sources_page_view_model';
+import {
+  DiscoverDetailsViewModel,
+  DiscoverDetailsViewModelToken,
+} from '../screens/chat/discover_details/discover_details_view_model';
+import {
+  PromptSuggestionsViewModel,
+  PromptSuggestionsViewModelToken,
+} from '../screens/chat/prompt_suggestions/prompt_suggestions_view_model';
+import { AskMeViewModel, AskMeViewModelToken } from '../screens/dashboard/ask_me/ask_me_view_model';
+import {
+  DashboardPageViewModel,
+  DashboardPageViewModelToken,
+} from '../screens/dashboard/dashboard/dashboard_page_view_model';
+import {
+  DashboardViewModel,
+  DashboardViewModelToken,
+} from '../screens/dashboard/dashboard/dashboard_view_model';
+import {
+  DashboardHeaderViewModel,
+  DashboardHeaderViewModelToken,
+} from '../screens/dashboard/dashboard/header/dashboard_header_view_model';
+import { StartRouteGate, StartRouteGateToken } from '../screens/dashboard/dashboard/start_route';
+import {
+  DashboardCardViewModel,
+  DashboardCardViewModelToken,
+} from '../screens/dashboard/explore/dashboard_card_view_model';
+import {
+  ExploreViewModel,
+  ExploreViewModelToken,
+} from '../screens/dashboard/explore/explore_view_model';
+import {
+  LibraryViewModel,
+  LibraryViewModelToken,
+} from '../screens/dashboard/library/library_view_model';
+import { NewsViewModel, NewsViewModelToken } from '../screens/dashboard/news/news_view_model';
+import {
+  AllConsentConfirmationViewModel,
+  AllConsentConfirmationViewModelToken,
+} from '../screens/onboarding/consents/all_consent_confirmation_view_model';
+import { IntroViewModel, IntroViewModelToken } from '../screens/onboarding/intro/intro_view_model';
+import {
+  SplashViewModel,
+  SplashViewModelToken,
+} from '../screens/onboarding/splash/splash_view_model';
+import { handleConsentConfirmation } from '../screens/onboarding/user/handle_consent_confirmation';
+import { UserViewModelToken } from '../screens/onboarding/user/user_view_model';
 import {
   WelcomeScreenViewModel,
   WelcomeScreenViewModelToken,
-} from '../welcome/welcome_screen_view_model';
+} from '../screens/onboarding/welcome/welcome_screen_view_model';
+import {
+  PodcastDetailsViewModel,
+  PodcastDetailsViewModelToken,
+} from '../screens/podcasts/podcasts/details/podcast_details_view_model';
+import {
+  LearnMoreAboutEpisodesBottomSheetUseCase,
+  LearnMoreAboutEpisodesBottomSheetViewModel,
+  LearnMoreAboutEpisodesBottomSheetViewModelToken,
+} from '../screens/podcasts/podcasts/learn_more/learn_more_about_episodes_bottom_sheet_view_model';
+import { PlayerViewModelToken } from '../screens/podcasts/podcasts/player_view_model';
+import {
+  GlobalPodcastsViewModel,
+  GlobalPodcastsViewModelToken,
+} from '../screens/shared/global_podcasts/global_podcasts_view_model';
+import {
+  DashboardNotices,
+  DashboardNoticesToken,
+} from '../screens/shared/notification/dashboard_notices';
+import {
+  DashboardNotificationController,
+  DashboardNotificationControllerToken,
+} from '../screens/shared/notification/dashboard_notification_controller';
+import { PicsartIntakeViewModelToken } from '../screens/shared/picsart_intake/picsart_intake_view_model';
+import {
+  InputBottomSheetViewState,
+  InputBottomSheetViewStateToken,
+} from '../screens/shared/prompt_input/input_bottom_sheet_view_state';
+import { ElevenLabsWebSocketController } from '../screens/voice/characters_conversation/eleven_labs_web_socket_controller';
+import {
+  CharacterDetailViewModel,
+  CharacterDetailViewModelToken,
+} from '../screens/voice/characters_details/character_detail_view_model';
+import {
+  ConversationStartViewModel,
+  ConversationStartViewModelToken,
+} from '../screens/voice/conversation_start/conversation_start_view_model';
+import {
+  TalkToCharacterOnboardingViewModel,
+  TalkToCharacterOnboardingViewModelToken,
+} from '../screens/voice/conversation_start/talk_to_character_onboarding_view_model';
+import {
+  CharacterSelectionViewModel,
+  CharacterSelectionViewModelToken,
+} from '../screens/voice/conversations/character_selection_view_model';
 import type { EngineOptions } from './engine_options';
 import { CorvaneAiHostToken } from './engine_tokens';
 import { registerPodcastCreation } from './register_podcasts';

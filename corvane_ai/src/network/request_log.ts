@@ -1,7 +1,7 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { textForm } from 'network_manager_library';
 import { maskSecretPairs } from 'platform/log';
-import { isSecretName, maskMap } from '../utils/masking';
+import { isSecretName, maskMap } from '../core/utils/masking';
 
 /** The request's address as the client will send it. */
 export function addressOf(config: InternalAxiosRequestConfig | undefined): string {
