@@ -1,6 +1,7 @@
 import { afterNextFrame } from 'platform/layout';
 import { announce } from 'platform/live_region';
 import type { ServiceLocator } from 'platform/locator';
+import { lazy } from 'react';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { voiceAgentSettings } from '../core/config/build_settings';
 import { HostConfigServiceToken } from '../core/host_config/host_config_service';
@@ -16,6 +17,7 @@ import {
   TextToSpeechFactoryToken,
   VoiceAudioToken,
 } from '../core/providers/platform_services';
+import { EmbeddedPagesToken } from '../core/routes/embedded_pages';
 import { StorageUtilsToken } from '../core/utils/storage_utils';
 import { observeCorvaneAiLifecycle } from '../main/app/app_lifecycle';
 import {
@@ -288,6 +290,14 @@ function registerDashboard(locator: ServiceLocator): void {
   // DashboardNotices: readyPodcastStatus and consentNotificationDismissedThisRun
   locator.registerSingleton(DashboardNoticesToken, new DashboardNotices());
   locator.registerSingleton(StartRouteGateToken, new StartRouteGate());
+  // The dashboard in the splash's own place, its code loaded when first shown.
+  locator.registerSingleton(EmbeddedPagesToken, {
+    dashboard: lazy(() =>
+      import('../screens/dashboard/dashboard/dashboard_view').then((m) => ({
+        default: m.DashboardView,
+      })),
+    ),
+  });
   locator.registerFactory(
     DashboardNotificationControllerToken,
     () => (projectId: string | undefined) =>

@@ -1,6 +1,5 @@
 import type { Json } from 'platform/json';
 import { createToken } from 'platform/locator';
-import type { HostEventCalls } from '../../host/events/contract';
 import type { HostConfigService } from '../host_config/host_config_service';
 import type { AiCmsConfig } from '../providers/app_values';
 import { logError } from '../utils/log';
@@ -27,6 +26,15 @@ export interface AnalyticsPublisher {
   logMappedPayloadEvent(payload: Record<string, Json>): void;
 }
 
+/**
+ * The host's own analytics, as the events capability offers it; named here so that core
+ * needs nothing of the host layer.
+ */
+export interface AnalyticsHostEvents {
+  /** "onAiSendEvent" with {"eventName": "Corvane AI", "params"}. */
+  sendEvent(params: Readonly<Record<string, unknown>>): Promise<void>;
+}
+
 export interface CorvaneAIAnalyticsUtilDeps {
   readonly hostConfig: Pick<
     HostConfigService,
@@ -34,7 +42,7 @@ export interface CorvaneAIAnalyticsUtilDeps {
   >;
   readonly cmsConfig: Pick<AiCmsConfig, 'value'>;
   readonly publisher: AnalyticsPublisher;
-  readonly host: HostEventCalls;
+  readonly host: AnalyticsHostEvents;
 }
 
 /**

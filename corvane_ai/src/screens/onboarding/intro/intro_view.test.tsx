@@ -4,10 +4,10 @@ import type { ServiceLocator } from 'platform/locator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvaneAIAnalyticsUtilToken } from '../../../core/analytics/corvane_ai_analytics_util';
 import { cvaiText, cvaiTextWithArgs } from '../../../core/utils/texts';
-import { getIntroData, introStepLabel } from '../../../data_models/onboarding/intro_model';
 import type { FakeCorvaneAiHost } from '../../../host/fake_corvane_ai_host';
 import { aiTestLocator, captureConsole } from '../../../testing/ai_test_locator';
 import { aiNavigator, renderAiPage } from '../../../testing/render_ai';
+import { getIntroData, introStepLabel } from './intro_pages';
 // The route table loads these pages on first use; loaded here, a busy machine does not slow them.
 import './intro_view';
 import '../consents/all_consent_confirmation_view';

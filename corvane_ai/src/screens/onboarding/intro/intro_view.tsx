@@ -3,11 +3,7 @@ import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useMediaQuery, useZelAppTheme, useZelTheme } from 'zelsystem';
 import { useCvaiTexts } from '../../../core/utils/texts';
-import {
-  getIntroData,
-  introStepLabel,
-  TERMS_PAGE,
-} from '../../../data_models/onboarding/intro_model';
+import { TERMS_PAGE } from '../../../data_models/onboarding/intro_model';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
 import {
   CancelButtonComponent,
@@ -17,6 +13,7 @@ import {
   ScrollableContentComponent,
   TopBarComponent,
 } from './intro_components';
+import { getIntroData, introStepLabel } from './intro_pages';
 import styles from './intro_view.module.css';
 import { IntroViewModel, IntroViewModelToken } from './intro_view_model';
 

@@ -1,10 +1,12 @@
 import { afterNextFrame } from 'platform/layout';
+import { useService } from 'platform/locator';
 import { useRoute } from 'platform/navigation';
 import { useBloc, useBlocSelector } from 'platform/state';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useZelTheme } from 'zelsystem';
 import { useAiCmsConfig } from '../../../core/providers/use_app_values';
 import { replaceWithNamed, useCorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
+import { EmbeddedPagesToken } from '../../../core/routes/embedded_pages';
 import { useCvaiTexts } from '../../../core/utils/texts';
 import { ErrorView } from '../../../kit/error_view/error_view';
 import { LoaderShimmerView } from '../../../kit/loader_shimmer/loader_shimmer_view';
@@ -13,9 +15,6 @@ import { SplashViewModel } from './splash_view_model';
 
 const WelcomeScreenView = lazy(() =>
   import('../welcome/welcome_screen_view').then((m) => ({ default: m.WelcomeScreenView })),
-);
-const DashboardView = lazy(() =>
-  import('../../dashboard/dashboard/dashboard_view').then((m) => ({ default: m.DashboardView })),
 );
 
 export interface SplashViewProps {
@@ -59,6 +58,7 @@ export function SplashView({ initialRoute, initialRouteArgument }: SplashViewPro
   const t = useCvaiTexts();
   const route = useRoute();
   const navigator = useCorvaneAiNavigator();
+  const { dashboard: DashboardView } = useService(EmbeddedPagesToken);
   useState(() =>
     print(
       `[SplashView] initialRoute: ${initialRoute ?? 'null'}, initialRouteArgument: ${initialRouteArgument ?? 'null'}`,

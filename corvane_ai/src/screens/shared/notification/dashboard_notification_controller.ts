@@ -15,11 +15,15 @@ import { type Podcast, podcastFromStatusModel } from '../../../data_models/podca
 import type { HostNavigationCalls } from '../../../host/navigation/contract';
 import { openLinkInHost } from '../../../host/navigation/open_link';
 import type { HostShellCalls } from '../../../host/shell/contract';
-import type { PlayerViewModel } from '../../podcasts/podcasts/player_view_model';
 import type { DashboardNotices } from './dashboard_notices';
 
 /** How often the generation status is asked while a podcast is made. */
 export const PODCAST_POLL_INTERVAL_MS = 3000;
+
+/** What the notices ask of the podcast player (the podcasts family's `PlayerViewModel`). */
+export interface NoticePlayer {
+  markForRestartOnReopen(): void;
+}
 
 export interface DashboardNotificationState {
   readonly consentNotificationVisible: boolean;
@@ -41,7 +45,7 @@ export interface DashboardNotificationDeps {
   readonly notices: DashboardNotices;
   readonly shell: Pick<HostShellCalls, 'showFullScreen' | 'hideFullScreen'>;
   readonly navigation: Pick<HostNavigationCalls, 'openNative'>;
-  readonly player: Pick<PlayerViewModel, 'markForRestartOnReopen'>;
+  readonly player: NoticePlayer;
 }
 
 /**
