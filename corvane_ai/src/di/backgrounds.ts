@@ -43,33 +43,20 @@ import {
 } from '../screens/backgrounds/picsart_dashboard/preprocess_photo';
 import { plainFetch } from '../screens/chat/discover_details/plain_http';
 import { PhotoFiles, PhotoFilesToken } from '../screens/shared/picsart_intake/photo_files';
-import {
-  PicsartIntakeViewModel,
-  PicsartIntakeViewModelToken,
-} from '../screens/shared/picsart_intake/picsart_intake_view_model';
-import {
-  ChooseSceneViewModel,
-  ChooseSceneViewModelToken,
-} from '../screens/shared/scenes/choose_scene_view_model';
 import type { EngineOptions } from './engine_options';
-import { CorvaneAiHostToken } from './engine_tokens';
 
 /**
- * The background replacement: its photos in the temporary directory and their worker, the
- * scenes' and the image service's repositories, and the holders of its screens. The
- * image service is called over a front of its own, so that the module's authorisation,
- * user token, host headers and tracking id never leave for it and no token refresh acts on
- * its replies.
+ * The background replacement's clients: its photos in the temporary directory and their
+ * worker, the scenes' and the image service's repositories. The image service is called over
+ * a front of its own, so that the module's authorisation, user token, host headers and
+ * tracking id never leave for it and no token refresh acts on its replies.
  */
-export function registerPicsart(locator: ServiceLocator, options: EngineOptions): void {
-  const host = locator.get(CorvaneAiHostToken);
-  const analytics = () => locator.get(CorvaneAIAnalyticsUtilToken);
+export function registerBackgroundsNetwork(locator: ServiceLocator): void {
   const hostConfig = () => locator.get(HostConfigServiceToken);
   const logsEnabled = () => {
     const service = hostConfig();
     return service.isLoaded && service.logsEnabled;
   };
-  const frames = options.afterNextFrame ?? afterNextFrame;
 
   locator.registerLazySingleton(
     PhotoFilesToken,
@@ -116,11 +103,18 @@ export function registerPicsart(locator: ServiceLocator, options: EngineOptions)
         logsEnabled,
       ),
   );
+}
 
-  locator.registerFactory(
-    ChooseSceneViewModelToken,
-    () => new ChooseSceneViewModel(locator.get(ChooseSceneUseCaseToken), analytics()),
-  );
+/** The background replacement's screens: the editor on a picked photo and the start screen. */
+export function registerBackgroundsScreens(locator: ServiceLocator, options: EngineOptions): void {
+  const analytics = () => locator.get(CorvaneAIAnalyticsUtilToken);
+  const hostConfig = () => locator.get(HostConfigServiceToken);
+  const logsEnabled = () => {
+    const service = hostConfig();
+    return service.isLoaded && service.logsEnabled;
+  };
+  const frames = options.afterNextFrame ?? afterNextFrame;
+
   locator.registerFactory(
     GeneratedPicsartImageViewModelToken,
     () => (imagePath: string) =>
@@ -156,16 +150,6 @@ export function registerPicsart(locator: ServiceLocator, options: EngineOptions)
         picker: locator.get(FilePickerToken),
         photos: locator.get(PhotoFilesToken),
         analytics: analytics(),
-      }),
-  );
-  locator.registerFactory(
-    PicsartIntakeViewModelToken,
-    () =>
-      new PicsartIntakeViewModel({
-        storage: locator.get(PersistentStorageToken),
-        shell: host.shell,
-        picker: locator.get(FilePickerToken),
-        photos: locator.get(PhotoFilesToken),
       }),
   );
 }

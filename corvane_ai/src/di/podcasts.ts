@@ -4,6 +4,7 @@ import { HostConfigServiceToken } from '../core/host_config/host_config_service'
 import { PersistentStorageToken } from '../core/persistent_storage/persistent_storage';
 import { AiCmsConfigToken } from '../core/providers/app_values';
 import { NetworkManagerToken } from '../network/network_initialization';
+import { DashboardEngagementStateRepositoryToken } from '../repository/dashboard/dashboard_engagement_state_repository';
 import { LibraryRepository } from '../repository/dashboard/library_repository';
 import {
   CharacterLimitRepository,
@@ -12,8 +13,12 @@ import {
   OnboardingElevanLabRepository,
   PodcastChapterTwoRepository,
   PodcastChapterTwoUseCase,
-  PodcastTemplatesRepository,
 } from '../repository/podcasts/create_podcast_repository';
+import {
+  GlobalPodcastsRepository,
+  GlobalPodcastsUseCase,
+  GlobalPodcastsUseCaseToken,
+} from '../repository/podcasts/global_podcasts_repository';
 import {
   CharacterLimitViewModel,
   CharacterLimitViewModelToken,
@@ -23,15 +28,25 @@ import {
   CreatePodcastViewModelToken,
 } from '../screens/podcasts/podcasts/create_podcast_view_model';
 import {
+  PodcastDetailsViewModel,
+  PodcastDetailsViewModelToken,
+} from '../screens/podcasts/podcasts/details/podcast_details_view_model';
+import {
   ElevanLabsSplashRepository,
   ElevanLabsSplashUseCase,
   ElevanLabsSplashViewModel,
   ElevanLabsSplashViewModelToken,
 } from '../screens/podcasts/podcasts/elevan_labs_splash_view_model';
 import {
+  LearnMoreAboutEpisodesBottomSheetUseCase,
+  LearnMoreAboutEpisodesBottomSheetViewModel,
+  LearnMoreAboutEpisodesBottomSheetViewModelToken,
+} from '../screens/podcasts/podcasts/learn_more/learn_more_about_episodes_bottom_sheet_view_model';
+import {
   OnboardingElevanLabViewModel,
   OnboardingElevanLabViewModelToken,
 } from '../screens/podcasts/podcasts/onboarding_elevan_lab_view_model';
+import { PlayerViewModelToken } from '../screens/podcasts/podcasts/player_view_model';
 import {
   PodcastChapterTwoViewModel,
   PodcastChapterTwoViewModelToken,
@@ -45,17 +60,23 @@ import {
   PodcastSuggestionsViewModelToken,
 } from '../screens/podcasts/podcasts/podcast_suggestions_view_model';
 import { DashboardNotificationControllerToken } from '../screens/shared/notification/dashboard_notification_controller';
-import {
-  PodcastTemplatesViewModel,
-  PodcastTemplatesViewModelToken,
-} from '../screens/shared/template_card/podcast_templates_view_model';
+
+/** The podcasts' client of the global list. */
+export function registerPodcastsNetwork(locator: ServiceLocator): void {
+  const network = () => locator.get(NetworkManagerToken);
+  locator.registerFactory(
+    GlobalPodcastsUseCaseToken,
+    () => new GlobalPodcastsUseCase(new GlobalPodcastsRepository(network)),
+  );
+}
 
 /**
- * The podcast creation road's holders: the intro and onboarding pages, the template list,
- * the two creation screens with their limit and suggestions, and the generation page. Each
- * request builds a new holder over new clients, as every screen owns its own.
+ * The podcasts' holders: the creation road's intro and onboarding pages, the two creation
+ * screens with their limit and suggestions and the generation page, then the details page
+ * and its learn-more sheet. Each request builds a new holder over new clients, as every
+ * screen owns its own.
  */
-export function registerPodcastCreation(locator: ServiceLocator): void {
+export function registerPodcastsScreens(locator: ServiceLocator): void {
   const analytics = () => locator.get(CorvaneAIAnalyticsUtilToken);
   const hostConfig = () => locator.get(HostConfigServiceToken);
   const network = () => locator.get(NetworkManagerToken);
@@ -93,10 +114,6 @@ export function registerPodcastCreation(locator: ServiceLocator): void {
         analytics: analytics(),
       }),
   );
-  locator.registerFactory(
-    PodcastTemplatesViewModelToken,
-    () => new PodcastTemplatesViewModel(new PodcastTemplatesRepository(network), analytics()),
-  );
   locator.registerFactory(PodcastChapterTwoViewModelToken, chapterTwo);
   locator.registerFactory(
     CreatePodcastViewModelToken,
@@ -124,6 +141,27 @@ export function registerPodcastCreation(locator: ServiceLocator): void {
         controller: locator.get(DashboardNotificationControllerToken)(projectId),
         newLibrary: () => new LibraryRepository(network),
         analytics: chapterTwo(),
+      }),
+  );
+  // The podcast details page and its learn-more sheet, each with a holder of its own
+  locator.registerFactory(
+    PodcastDetailsViewModelToken,
+    () =>
+      new PodcastDetailsViewModel({
+        analytics: analytics(),
+        engagementState: locator.get(DashboardEngagementStateRepositoryToken),
+        hostConfig: hostConfig(),
+        player: locator.get(PlayerViewModelToken),
+      }),
+  );
+  locator.registerFactory(
+    LearnMoreAboutEpisodesBottomSheetViewModelToken,
+    () =>
+      new LearnMoreAboutEpisodesBottomSheetViewModel({
+        useCase: new LearnMoreAboutEpisodesBottomSheetUseCase(),
+        analytics: analytics(),
+        engagementState: locator.get(DashboardEngagementStateRepositoryToken),
+        hostConfig: hostConfig(),
       }),
   );
 }
