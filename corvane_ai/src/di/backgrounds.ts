@@ -44,6 +44,7 @@ import {
 import { plainFetch } from '../screens/chat/discover_details/plain_http';
 import { PhotoFiles, PhotoFilesToken } from '../screens/shared/picsart_intake/photo_files';
 import type { EngineOptions } from './engine_options';
+import { logsEnabledIn } from './logs_enabled';
 
 /**
  * The background replacement's clients: its photos in the temporary directory and their
@@ -52,11 +53,7 @@ import type { EngineOptions } from './engine_options';
  * tracking id never leave for it and no token refresh acts on its replies.
  */
 export function registerBackgroundsNetwork(locator: ServiceLocator): void {
-  const hostConfig = () => locator.get(HostConfigServiceToken);
-  const logsEnabled = () => {
-    const service = hostConfig();
-    return service.isLoaded && service.logsEnabled;
-  };
+  const logsEnabled = logsEnabledIn(locator);
 
   locator.registerLazySingleton(
     PhotoFilesToken,
@@ -109,10 +106,7 @@ export function registerBackgroundsNetwork(locator: ServiceLocator): void {
 export function registerBackgroundsScreens(locator: ServiceLocator, options: EngineOptions): void {
   const analytics = () => locator.get(CorvaneAIAnalyticsUtilToken);
   const hostConfig = () => locator.get(HostConfigServiceToken);
-  const logsEnabled = () => {
-    const service = hostConfig();
-    return service.isLoaded && service.logsEnabled;
-  };
+  const logsEnabled = logsEnabledIn(locator);
   const frames = options.afterNextFrame ?? afterNextFrame;
 
   locator.registerFactory(

@@ -2,7 +2,6 @@ import { afterNextFrame } from 'platform/layout';
 import type { ServiceLocator } from 'platform/locator';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { voiceAgentSettings } from '../core/config/build_settings';
-import { HostConfigServiceToken } from '../core/host_config/host_config_service';
 import {
   AppSettingsToken,
   MicrophonePermissionToken,
@@ -40,6 +39,7 @@ import {
 } from '../screens/voice/conversations/character_selection_view_model';
 import type { EngineOptions } from './engine_options';
 import { CorvaneAiHostToken } from './engine_tokens';
+import { logsEnabledIn } from './logs_enabled';
 
 /**
  * The voice conversations' clients: the catalogue, new for every selection screen, and the
@@ -63,10 +63,7 @@ export function registerVoiceNetwork(locator: ServiceLocator): void {
 export function registerVoiceScreens(locator: ServiceLocator, options: EngineOptions): void {
   const host = locator.get(CorvaneAiHostToken);
   const analytics = () => locator.get(CorvaneAIAnalyticsUtilToken);
-  const logsEnabled = () => {
-    const service = locator.get(HostConfigServiceToken);
-    return service.isLoaded && service.logsEnabled;
-  };
+  const logsEnabled = logsEnabledIn(locator);
 
   locator.registerFactory(
     TalkToCharacterOnboardingViewModelToken,
