@@ -28,7 +28,7 @@ import { IntroViewModelToken } from '../screens/onboarding/intro/intro_view_mode
 import { SplashViewModelToken } from '../screens/onboarding/splash/splash_view_model';
 import { WelcomeScreenViewModelToken } from '../screens/onboarding/welcome/welcome_screen_view_model';
 import { AudioHandlerToken } from '../screens/podcasts/player/app_audio_handler';
-import { PlayerViewModelToken } from '../screens/podcasts/podcasts/player_view_model';
+import { PlayerViewModelToken } from '../screens/podcasts/player/player_view_model';
 import { configureDependencies } from './configure_dependencies';
 import { CorvaneAiChannelToken, CorvaneAiHostToken } from './engine_tokens';
 

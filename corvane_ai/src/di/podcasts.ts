@@ -22,43 +22,43 @@ import {
 import {
   CharacterLimitViewModel,
   CharacterLimitViewModelToken,
-} from '../screens/podcasts/podcasts/character_limit_view_model';
+} from '../screens/podcasts/creation/character_limit_view_model';
 import {
   CreatePodcastViewModel,
   CreatePodcastViewModelToken,
-} from '../screens/podcasts/podcasts/create_podcast_view_model';
+} from '../screens/podcasts/creation/create_podcast_view_model';
+import {
+  PodcastChapterTwoViewModel,
+  PodcastChapterTwoViewModelToken,
+} from '../screens/podcasts/creation/podcast_chapter_two_view_model';
+import {
+  PodcastGenerationViewModel,
+  PodcastGenerationViewModelToken,
+} from '../screens/podcasts/creation/podcast_generation_view_model';
+import {
+  PodcastSuggestionsViewModel,
+  PodcastSuggestionsViewModelToken,
+} from '../screens/podcasts/creation/podcast_suggestions_view_model';
 import {
   PodcastDetailsViewModel,
   PodcastDetailsViewModelToken,
-} from '../screens/podcasts/podcasts/details/podcast_details_view_model';
+} from '../screens/podcasts/details/podcast_details_view_model';
+import {
+  LearnMoreAboutEpisodesBottomSheetUseCase,
+  LearnMoreAboutEpisodesBottomSheetViewModel,
+  LearnMoreAboutEpisodesBottomSheetViewModelToken,
+} from '../screens/podcasts/learn_more/learn_more_about_episodes_bottom_sheet_view_model';
 import {
   ElevanLabsSplashRepository,
   ElevanLabsSplashUseCase,
   ElevanLabsSplashViewModel,
   ElevanLabsSplashViewModelToken,
-} from '../screens/podcasts/podcasts/elevan_labs_splash_view_model';
-import {
-  LearnMoreAboutEpisodesBottomSheetUseCase,
-  LearnMoreAboutEpisodesBottomSheetViewModel,
-  LearnMoreAboutEpisodesBottomSheetViewModelToken,
-} from '../screens/podcasts/podcasts/learn_more/learn_more_about_episodes_bottom_sheet_view_model';
+} from '../screens/podcasts/onboarding/elevan_labs_splash_view_model';
 import {
   OnboardingElevanLabViewModel,
   OnboardingElevanLabViewModelToken,
-} from '../screens/podcasts/podcasts/onboarding_elevan_lab_view_model';
-import { PlayerViewModelToken } from '../screens/podcasts/podcasts/player_view_model';
-import {
-  PodcastChapterTwoViewModel,
-  PodcastChapterTwoViewModelToken,
-} from '../screens/podcasts/podcasts/podcast_chapter_two_view_model';
-import {
-  PodcastGenerationViewModel,
-  PodcastGenerationViewModelToken,
-} from '../screens/podcasts/podcasts/podcast_generation_view_model';
-import {
-  PodcastSuggestionsViewModel,
-  PodcastSuggestionsViewModelToken,
-} from '../screens/podcasts/podcasts/podcast_suggestions_view_model';
+} from '../screens/podcasts/onboarding/onboarding_elevan_lab_view_model';
+import { PlayerViewModelToken } from '../screens/podcasts/player/player_view_model';
 import { DashboardNotificationControllerToken } from '../screens/shared/notification/dashboard_notification_controller';
 
 /** The podcasts' client of the global list. */

@@ -63,7 +63,7 @@ import { AudioHandlerSlot, AudioHandlerToken } from '../screens/podcasts/player/
 import {
   PlayerViewModel,
   PlayerViewModelToken,
-} from '../screens/podcasts/podcasts/player_view_model';
+} from '../screens/podcasts/player/player_view_model';
 import type { EngineOptions } from './engine_options';
 import {
   AnalyticsManagerToken,

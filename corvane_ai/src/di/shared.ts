@@ -9,7 +9,7 @@ import { ChooseSceneUseCaseToken } from '../repository/backgrounds/choose_scene_
 import { DashboardEngagementStateRepositoryToken } from '../repository/dashboard/dashboard_engagement_state_repository';
 import { PodcastTemplatesRepository } from '../repository/podcasts/create_podcast_repository';
 import { GlobalPodcastsUseCaseToken } from '../repository/podcasts/global_podcasts_repository';
-import { PlayerViewModelToken } from '../screens/podcasts/podcasts/player_view_model';
+import { PlayerViewModelToken } from '../screens/podcasts/player/player_view_model';
 import {
   GlobalPodcastsViewModel,
   GlobalPodcastsViewModelToken,

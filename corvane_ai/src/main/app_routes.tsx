@@ -42,17 +42,17 @@ const DiscoverDetailsView = lazy(() =>
 // The podcast creation road, and screens of features that are built later (each of those a
 // page that says what it stands for).
 const ElevanLabsSplashView = lazy(() =>
-  import('../screens/podcasts/podcasts/elevan_labs_splash_view').then((m) => ({
+  import('../screens/podcasts/onboarding/elevan_labs_splash_view').then((m) => ({
     default: m.ElevanLabsSplashView,
   })),
 );
 const OnboardingElevanLabView = lazy(() =>
-  import('../screens/podcasts/podcasts/onboarding_elevan_lab_view').then((m) => ({
+  import('../screens/podcasts/onboarding/onboarding_elevan_lab_view').then((m) => ({
     default: m.OnboardingElevanLabView,
   })),
 );
 const PodcastChapterTwoView = lazy(() =>
-  import('../screens/podcasts/podcasts/podcast_chapter_two_view').then((m) => ({
+  import('../screens/podcasts/creation/podcast_chapter_two_view').then((m) => ({
     default: m.PodcastChapterTwoView,
   })),
 );
@@ -91,7 +91,7 @@ const GeneratedPicsartImageView = lazy(() =>
 
 // The podcast screens that the dashboard opens.
 const PodcastDetailsView = lazy(() =>
-  import('../screens/podcasts/podcasts/details/podcast_details_view').then((m) => ({
+  import('../screens/podcasts/details/podcast_details_view').then((m) => ({
     default: m.PodcastDetailsView,
   })),
 );
@@ -99,17 +99,17 @@ const PlayerView = lazy(() =>
   import('../screens/podcasts/player/player_view').then((m) => ({ default: m.PlayerView })),
 );
 const PodcastTemplatesView = lazy(() =>
-  import('../screens/podcasts/podcasts/podcast_templates_view').then((m) => ({
+  import('../screens/podcasts/templates/podcast_templates_view').then((m) => ({
     default: m.PodcastTemplatesView,
   })),
 );
 const CreatePodcastView = lazy(() =>
-  import('../screens/podcasts/podcasts/create_podcast_view').then((m) => ({
+  import('../screens/podcasts/creation/create_podcast_view').then((m) => ({
     default: m.CreatePodcastView,
   })),
 );
 const PodcastGenerationView = lazy(() =>
-  import('../screens/podcasts/podcasts/podcast_generation_view').then((m) => ({
+  import('../screens/podcasts/creation/podcast_generation_view').then((m) => ({
     default: m.PodcastGenerationView,
   })),
 );

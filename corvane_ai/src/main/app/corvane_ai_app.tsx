@@ -40,7 +40,7 @@ import {
   AudioPlayingOverlay,
   PlayerViewModel,
   PlayerViewModelToken,
-} from '../../screens/podcasts/podcasts/player_view_model';
+} from '../../screens/podcasts/player/player_view_model';
 import { corvaneAiRoutes } from '../app_routes';
 import styles from './corvane_ai_app.module.css';
 import { CorvaneAIAppViewModel, CorvaneAIAppViewModelToken } from './corvane_ai_app_view_model';

@@ -5,10 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { Podcast } from '../../../data_models/podcasts/podcast';
 import { aiNavigator } from '../../../testing/render_ai';
 import { renderWithPages } from '../../../testing/render_pages';
-import { PlayerViewModel } from '../podcasts/player_view_model';
-import { drawnIcon } from '../podcasts/testing/drawn_icon';
-import { playerOverFakes } from '../podcasts/testing/fake_player';
+import { drawnIcon } from '../testing/drawn_icon';
+import { playerOverFakes } from '../testing/fake_player';
 import { PlayerView } from './player_view';
+import { PlayerViewModel } from './player_view_model';
 
 const NO_FAKES = { options: {}, calls: [], named: () => [], speech: { handlers: {} } } as never;
 

@@ -23,8 +23,8 @@ import { LoadingViewToken } from '../../../kit/loading/loading_view';
 import { PodcastBackground } from '../../../kit/podcast_artwork/podcast_artwork';
 import { formatDuration } from '../../../kit/podcast_artwork/podcast_dates';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
-import { ErrorDialogView } from '../podcasts/common/error_dialog_view';
-import { PlayerViewModel } from '../podcasts/player_view_model';
+import { ErrorDialogView } from '../common/error_dialog_view';
+import { PlayerViewModel } from './player_view_model';
 
 export interface PlayerViewProps {
   readonly podcast: Podcast;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
 import { fakeShellCalls } from '../../../host/shell/fake_shell_calls';
 import { captureConsole } from '../../../testing/ai_test_locator';
-import { playerOverFakes } from '../../podcasts/podcasts/testing/fake_player';
+import { playerOverFakes } from '../../podcasts/testing/fake_player';
 import { DashboardNotices } from './dashboard_notices';
 import {
   DashboardNotificationController,

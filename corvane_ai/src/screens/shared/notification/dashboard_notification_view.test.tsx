@@ -7,7 +7,7 @@ import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_ca
 import { fakeShellCalls } from '../../../host/shell/fake_shell_calls';
 import { renderWithPages } from '../../../testing/render_pages';
 import { quietConsole } from '../../chat/chat_page/testing/render_chat';
-import { playerOverFakes } from '../../podcasts/podcasts/testing/fake_player';
+import { playerOverFakes } from '../../podcasts/testing/fake_player';
 import { CUSTOM_TOAST_DURATION_MS, CustomToast } from './custom_toast';
 import { DashboardNotices } from './dashboard_notices';
 import { DashboardNotificationController } from './dashboard_notification_controller';

@@ -4,7 +4,7 @@ import { ObjectUrlRegistry } from 'platform/object_urls';
 import { describe, expect, it, vi } from 'vitest';
 import { Podcast } from '../../../data_models/podcasts/podcast';
 import { PlayerRepository, PlayerUseCase } from '../../../repository/podcasts/player_repository';
-import { playerOverFakes } from './testing/fake_player';
+import { playerOverFakes } from '../testing/fake_player';
 
 vi.mock('../../../core/utils/log', () => ({ logInfo: () => {}, logError: () => {} }));
 

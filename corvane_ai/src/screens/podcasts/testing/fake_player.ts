@@ -1,7 +1,7 @@
 import { FakeAudioPlayer } from 'platform/media/testing';
-import type { Podcast } from '../../../../data_models/podcasts/podcast';
-import { AppAudioHandler } from '../../player/app_audio_handler';
-import { PlayerViewModel } from '../player_view_model';
+import type { Podcast } from '../../../data_models/podcasts/podcast';
+import { AppAudioHandler } from '../player/app_audio_handler';
+import { PlayerViewModel } from '../player/player_view_model';
 
 export interface LoggedEvent {
   readonly name: string;

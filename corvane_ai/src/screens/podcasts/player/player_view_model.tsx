@@ -3,7 +3,7 @@ import { Cubit } from 'platform/state';
 import type { ReactNode } from 'react';
 import { logError, logInfo } from '../../../core/utils/log';
 import type { Podcast } from '../../../data_models/podcasts/podcast';
-import type { AppAudioHandler } from '../player/app_audio_handler';
+import type { AppAudioHandler } from './app_audio_handler';
 
 export type PlayingState = 'loading' | 'success' | 'error';
 

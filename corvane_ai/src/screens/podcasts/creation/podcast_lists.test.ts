@@ -12,10 +12,10 @@ import {
   ElevanLabsSplashRepository,
   ElevanLabsSplashUseCase,
   ElevanLabsSplashViewModel,
-} from './elevan_labs_splash_view_model';
-import { OnboardingElevanLabViewModel } from './onboarding_elevan_lab_view_model';
+} from '../onboarding/elevan_labs_splash_view_model';
+import { OnboardingElevanLabViewModel } from '../onboarding/onboarding_elevan_lab_view_model';
+import { replying } from '../testing/fake_network';
 import { PodcastSuggestionsViewModel } from './podcast_suggestions_view_model';
-import { replying } from './testing/fake_network';
 
 const TEMPLATE = {
   podcastTemplateId: 'Template_Hometown',

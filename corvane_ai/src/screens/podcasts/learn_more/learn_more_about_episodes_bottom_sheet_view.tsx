@@ -11,10 +11,10 @@ import {
   ZelModifier,
   ZelText,
 } from 'zelsystem';
-import { useCorvaneAiNavigator } from '../../../../core/routes/corvane_ai_pages';
-import { useCvaiTexts } from '../../../../core/utils/texts';
-import { corvaneAssetUrl } from '../../../../kit/assets/corvane_assets';
-import { CustomBottomSheet } from '../../../../kit/custom_bottom_sheet/custom_bottom_sheet';
+import { useCorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
+import { useCvaiTexts } from '../../../core/utils/texts';
+import { corvaneAssetUrl } from '../../../kit/assets/corvane_assets';
+import { CustomBottomSheet } from '../../../kit/custom_bottom_sheet/custom_bottom_sheet';
 import {
   LearnMoreAboutEpisodesBottomSheetViewModel,
   LearnMoreAboutEpisodesBottomSheetViewModelToken,

@@ -1,10 +1,10 @@
 import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
-import type { CorvaneAIAnalyticsUtil } from '../../../../core/analytics/corvane_ai_analytics_util';
-import type { HostConfigService } from '../../../../core/host_config/host_config_service';
-import { logError } from '../../../../core/utils/log';
-import { cvaiText } from '../../../../core/utils/texts';
-import type { DashboardEngagementStateRepository } from '../../../../repository/dashboard/dashboard_engagement_state_repository';
+import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
+import type { HostConfigService } from '../../../core/host_config/host_config_service';
+import { logError } from '../../../core/utils/log';
+import { cvaiText } from '../../../core/utils/texts';
+import type { DashboardEngagementStateRepository } from '../../../repository/dashboard/dashboard_engagement_state_repository';
 
 /** One page of the sheet. */
 export interface LearnMoreAboutEpisodesBottomSheetModel {

@@ -6,10 +6,10 @@ import {
   CreatePodcastRepository,
 } from '../../../repository/podcasts/create_podcast_repository';
 import { recordingAnalytics } from '../../../testing/ai_test_locator';
+import { replying } from '../testing/fake_network';
 import { CharacterLimitViewModel } from './character_limit_view_model';
 import { CreatePodcastViewModel } from './create_podcast_view_model';
 import { PodcastChapterTwoViewModel } from './podcast_chapter_two_view_model';
-import { replying } from './testing/fake_network';
 
 const READY = {
   projectId: 'proj-1',

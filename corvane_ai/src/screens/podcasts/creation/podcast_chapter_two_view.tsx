@@ -31,6 +31,7 @@ import {
 } from '../../../kit/prompt_input/text_editing_controller';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
 import { PromptInputBoxExpanded } from '../../shared/prompt_input/prompt_input_box_expanded';
+import { PodcastTemplatesView } from '../templates/podcast_templates_view';
 import {
   CharacterLimitViewModel,
   CharacterLimitViewModelToken,
@@ -46,7 +47,6 @@ import {
   PodcastSuggestionsViewModel,
   PodcastSuggestionsViewModelToken,
 } from './podcast_suggestions_view_model';
-import { PodcastTemplatesView } from './podcast_templates_view';
 
 export { containsLink } from './podcast_chapter_two_view_model';
 

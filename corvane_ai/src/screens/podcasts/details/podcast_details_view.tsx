@@ -13,14 +13,14 @@ import {
   ZelText,
   ZelTheme,
 } from 'zelsystem';
-import { useBackgroundColorProvider } from '../../../../core/providers/background_color_scope';
-import { useCorvaneAiNavigator } from '../../../../core/routes/corvane_ai_pages';
-import { useCvaiTexts } from '../../../../core/utils/texts';
-import type { Podcast } from '../../../../data_models/podcasts/podcast';
-import { BackButtonWidget } from '../../../../kit/back_button/back_button';
-import { PodcastBackground } from '../../../../kit/podcast_artwork/podcast_artwork';
-import { formatDate } from '../../../../kit/podcast_artwork/podcast_dates';
-import { useRouteAware } from '../../../../kit/route_aware/use_route_aware';
+import { useBackgroundColorProvider } from '../../../core/providers/background_color_scope';
+import { useCorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
+import { useCvaiTexts } from '../../../core/utils/texts';
+import type { Podcast } from '../../../data_models/podcasts/podcast';
+import { BackButtonWidget } from '../../../kit/back_button/back_button';
+import { PodcastBackground } from '../../../kit/podcast_artwork/podcast_artwork';
+import { formatDate } from '../../../kit/podcast_artwork/podcast_dates';
+import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
 import { LearnMoreAboutEpisodesBottomSheetView } from '../learn_more/learn_more_about_episodes_bottom_sheet_view';
 import {
   PodcastDetailsViewModel,

@@ -6,7 +6,7 @@ import { useZelTheme, type ZelTheme } from 'zelsystem';
 import { replaceWithNamed, useCorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
 import { useCvaiTexts } from '../../../core/utils/texts';
 import { LoadingViewToken } from '../../../kit/loading/loading_view';
-import { ErrorDialogView } from './common/error_dialog_view';
+import { ErrorDialogView } from '../common/error_dialog_view';
 import type { PodcastCreationViewModel } from './podcast_creation';
 
 /**

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZelTheme } from 'zelsystem';
-import { CorvaneAIAnalyticsUtilToken } from '../../../../core/analytics/corvane_ai_analytics_util';
-import type { BackgroundColorProvider } from '../../../../core/providers/background_color_provider';
+import { CorvaneAIAnalyticsUtilToken } from '../../../core/analytics/corvane_ai_analytics_util';
+import type { BackgroundColorProvider } from '../../../core/providers/background_color_provider';
 import {
   BackgroundColorScope,
   useBackgroundColorProvider,
-} from '../../../../core/providers/background_color_scope';
-import { Podcast } from '../../../../data_models/podcasts/podcast';
-import { DashboardEngagementStateRepositoryToken } from '../../../../repository/dashboard/dashboard_engagement_state_repository';
+} from '../../../core/providers/background_color_scope';
+import { Podcast } from '../../../data_models/podcasts/podcast';
+import { DashboardEngagementStateRepositoryToken } from '../../../repository/dashboard/dashboard_engagement_state_repository';
 import {
   aiTestLocator,
   fakeHostConfig,
   recordingAnalytics,
   replaceSingleton,
-} from '../../../../testing/ai_test_locator';
-import { aiNavigator } from '../../../../testing/render_ai';
-import { renderWithPages } from '../../../../testing/render_pages';
+} from '../../../testing/ai_test_locator';
+import { aiNavigator } from '../../../testing/render_ai';
+import { renderWithPages } from '../../../testing/render_pages';
 import { drawnIcon } from '../testing/drawn_icon';
 import { PodcastDetailsView } from './podcast_details_view';
 

@@ -10,10 +10,10 @@ import {
   replaceSingleton,
 } from '../../../testing/ai_test_locator';
 import { renderWithPages } from '../../../testing/render_pages';
+import { PodcastGenerationView } from '../creation/podcast_generation_view';
+import { routedNetwork } from '../testing/fake_network';
 import { ElevanLabsSplashView } from './elevan_labs_splash_view';
 import { OnboardingElevanLabView } from './onboarding_elevan_lab_view';
-import { PodcastGenerationView } from './podcast_generation_view';
-import { routedNetwork } from './testing/fake_network';
 
 // The animations draw nothing here.
 vi.mock('lottie-web/build/player/lottie_light', () => ({

@@ -1,11 +1,11 @@
 import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
-import type { CorvaneAIAnalyticsUtil } from '../../../../core/analytics/corvane_ai_analytics_util';
-import type { HostConfigService } from '../../../../core/host_config/host_config_service';
-import { logError } from '../../../../core/utils/log';
-import type { Podcast } from '../../../../data_models/podcasts/podcast';
-import type { DashboardEngagementStateRepository } from '../../../../repository/dashboard/dashboard_engagement_state_repository';
-import type { PlayerViewModel } from '../player_view_model';
+import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
+import type { HostConfigService } from '../../../core/host_config/host_config_service';
+import { logError } from '../../../core/utils/log';
+import type { Podcast } from '../../../data_models/podcasts/podcast';
+import type { DashboardEngagementStateRepository } from '../../../repository/dashboard/dashboard_engagement_state_repository';
+import type { PlayerViewModel } from '../player/player_view_model';
 
 export interface PodcastDetailsState {
   readonly podcast?: Podcast;

@@ -7,7 +7,7 @@ import {
   ZelDialogBottomSheetPreferredActions,
   type ZelTheme,
 } from 'zelsystem';
-import { useCvaiTexts } from '../../../../core/utils/texts';
+import { useCvaiTexts } from '../../../core/utils/texts';
 
 export interface ErrorDialogTexts {
   readonly title?: string;

@@ -20,11 +20,11 @@ import {
   replaceSingleton,
 } from '../../../testing/ai_test_locator';
 import { renderWithPages } from '../../../testing/render_pages';
+import { getLottieForScheme, PodcastTemplatesView } from '../templates/podcast_templates_view';
+import { type FakeReply, routedNetwork } from '../testing/fake_network';
 import { CreatePodcastView } from './create_podcast_view';
 import { PodcastChapterTwoView } from './podcast_chapter_two_view';
 import { chipScheme, schemeLists } from './podcast_chip_schemes';
-import { getLottieForScheme, PodcastTemplatesView } from './podcast_templates_view';
-import { type FakeReply, routedNetwork } from './testing/fake_network';
 
 // The animations draw nothing here.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
