@@ -64,50 +64,59 @@ const zintraRules = [
   },
 ];
 
-// The Corvane AI engine's layers, lowest first; its screens keep their feature folders, so
-// the records, repositories and use cases inside them are told apart by their names. Two
-// leaf modules that the records use (the text lookup and a number reader) count as records.
+// The Corvane AI engine's layers, lowest first, each named by its folders under src/, by the
+// same rule as Zintra's; a file may import its own layer and those below. The text catalogue
+// sits with core: its link hosts are build settings. Every folder of the engine belongs to
+// one layer.
 const CORVANE = '^corvane_ai/src/';
-const CORVANE_RECORDS = [
-  `${CORVANE}(generated|constants|config)/`,
-  `${CORVANE}.*(?<!_view)_models?\\.ts$`,
-  `${CORVANE}.*_reply\\.ts$`,
-  `${CORVANE}.*/data/(?!.*_(repository|use_case)\\.ts$)[^/]+\\.ts$`,
-  `${CORVANE}(utils/texts|host_config/whole_number)\\.ts$`,
-].join('|');
 const CORVANE_LAYERS = [
-  ['data models and environment', CORVANE_RECORDS],
-  [
-    'utilities, core and host capabilities',
-    `${CORVANE}(utils|host|host_config|persistent_storage|providers|routes|CorvaneAianalytics)/`,
-  ],
-  ['network', `${CORVANE}(network|cms)/`],
-  ['repository', `${CORVANE}.*_(repository|use_case)\\.ts$`],
-  ['screens', `${CORVANE}(?!(di|main|app)/)`],
-  // The app shell frames the navigator with the route table, as the main's own views do.
-  ['di and main', `${CORVANE}(di|main|app)/`],
+  ['data models', `${CORVANE}data_models/`],
+  ['core', `${CORVANE}(core|generated)/`],
+  ['host capabilities', `${CORVANE}host/`],
+  ['network', `${CORVANE}network/`],
+  ['repository', `${CORVANE}repository/`],
+  ['kit', `${CORVANE}kit/`],
+  ['screens', `${CORVANE}screens/`],
+  // The composition root, the entry with its app shell and route table, and the test
+  // locator that composes the engine over fakes.
+  ['di and main', `${CORVANE}(di|main|testing)/`],
 ];
 
-// A file belongs to the lowest layer whose pattern it matches (a record in a feature folder
-// is a record, a repository there a repository); it may import that layer and those below.
-const corvaneLayerRules = CORVANE_LAYERS.slice(0, -1).map(([name, path], index) => ({
-  name: `corvane-layers: ${name}`,
-  comment: `${name} import nothing of a higher layer of the engine`,
-  severity: 'error',
-  from: {
-    path,
-    pathNot: [TEST_SUPPORT, ...CORVANE_LAYERS.slice(0, index).map(([, lower]) => lower)],
+const corvaneRules = [
+  ...CORVANE_LAYERS.slice(0, -1).map(([name, path], index) => ({
+    name: `corvane-layers: ${name}`,
+    comment: `Corvane AI's ${name} import nothing of a higher layer of the engine`,
+    severity: 'error',
+    from: { path, pathNot: TEST_SUPPORT },
+    to: {
+      path: CORVANE_LAYERS.slice(index + 1)
+        .map(([, higher]) => `(${higher})`)
+        .join('|'),
+    },
+  })),
+  {
+    name: 'corvane-layers: every folder is a layer',
+    comment: 'a source of Corvane AI sits in the folder of its layer',
+    severity: 'error',
+    from: { path: CORVANE, pathNot: CORVANE_LAYERS.map(([, path]) => `(${path})`).join('|') },
+    to: {},
   },
-  to: {
-    path: CORVANE_LAYERS.slice(index + 1)
-      .map(([, higher]) => `(${higher})`)
-      .join('|'),
-    pathNot: CORVANE_LAYERS.slice(0, index + 1).map(([, lower]) => lower),
+  {
+    // A family opens another family's screen by a route name, or through an opener whose
+    // contract sits lower (core/routes) or in shared/ and which the composition root provides.
+    name: 'corvane-families-apart',
+    comment: "a Corvane AI screen imports its own family and shared/, no other family's files",
+    severity: 'error',
+    from: { path: `${CORVANE}screens/([^/]+)/`, pathNot: TEST_SUPPORT },
+    to: {
+      path: `${CORVANE}screens/`,
+      pathNot: [`${CORVANE}screens/$1/`, `${CORVANE}screens/shared/`],
+    },
   },
-}));
+];
 
-/** The views of Corvane AI: what renders, apart from the composition root and the main. */
-const CORVANE_VIEWS = `${CORVANE}(?!(di|main|testing)/).*\\.tsx$`;
+/** The views of Corvane AI: what renders, apart from the composition root and the main's own. */
+const CORVANE_VIEWS = `${CORVANE}(?!(di|testing)/|main/(?!app/)).*\\.tsx$`;
 
 // The tariff change's layers, lowest first, by the same rule as Zintra's.
 const FTCH = '^ftc_package/src/';
@@ -230,16 +239,15 @@ module.exports = {
       from: { path: CORVANE_VIEWS, pathNot: TEST_SUPPORT },
       to: {
         path: [
-          `${CORVANE}.*_(repository|use_case)\\.ts$`,
+          `${CORVANE}repository/`,
           `${CORVANE}host/(?!navigation/open_link\\.ts$).*(?<!contract)\\.ts$`,
           `${CORVANE}network/`,
-          `${CORVANE}CorvaneAianalytics/`,
-          `${CORVANE}persistent_storage/`,
+          `${CORVANE}core/(analytics|persistent_storage)/`,
           '^analytics/',
         ],
       },
     },
-    ...corvaneLayerRules,
+    ...corvaneRules,
     ...ftchLayerRules,
     ...ftchViewRules,
   ],

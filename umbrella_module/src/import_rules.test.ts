@@ -104,102 +104,121 @@ const CASES: readonly ImportRuleCase[] = [
   })),
   // Corvane AI: views draw and forward.
   ...[
-    'corvane_ai/src/chat_page/data/chat_page_repository.ts',
-    'corvane_ai/src/splash/splash_use_case.ts',
+    'corvane_ai/src/repository/chat/chat_page_repository.ts',
+    'corvane_ai/src/repository/onboarding/splash_use_case.ts',
     'corvane_ai/src/host/shell/channel_shell_calls.ts',
     'corvane_ai/src/host/corvane_ai_host.ts',
-    'corvane_ai/src/CorvaneAianalytics/corvane_ai_analytics_util.ts',
+    'corvane_ai/src/core/analytics/corvane_ai_analytics_util.ts',
     'corvane_ai/src/network/network_initialization.ts',
-    'corvane_ai/src/persistent_storage/persistent_storage.ts',
+    'corvane_ai/src/core/persistent_storage/persistent_storage.ts',
   ].map((imports) => ({
     engine: 'corvane_ai' as const,
-    file: 'corvane_ai/src/chat_page/view/scratch_view.tsx',
+    file: 'corvane_ai/src/screens/chat/chat_page/view/scratch_view.tsx',
     imports,
     rule: 'corvane-views-only-draw',
   })),
-  // Corvane AI: state holders reach the host through capabilities.
   {
     engine: 'corvane_ai',
-    file: 'corvane_ai/src/welcome/scratch_view_model.ts',
-    imports: 'platform/src/channel/method_channel.ts',
-    rule: 'views-and-holders-use-capabilities',
+    file: 'corvane_ai/src/main/app/scratch_view.tsx',
+    imports: 'corvane_ai/src/core/analytics/corvane_ai_analytics_util.ts',
+    rule: 'corvane-views-only-draw',
   },
+  // Corvane AI: state holders reach the host through capabilities.
   ...[
+    'platform/src/channel/method_channel.ts',
     'corvane_ai/src/host/shell/channel_shell_calls.ts',
     'corvane_ai/src/host/channel_corvane_ai_host.ts',
   ].map((imports) => ({
     engine: 'corvane_ai' as const,
-    file: 'corvane_ai/src/welcome/scratch_view_model.ts',
+    file: 'corvane_ai/src/screens/onboarding/welcome/scratch_view_model.ts',
     imports,
     rule: 'views-and-holders-use-capabilities',
   })),
-  // Corvane AI: the layers point one way.
+  // Corvane AI: the layers point one way, each named by its folder.
+  ...(
+    [
+      ['data models', 'data_models/scratch_model.ts', 'core/host_config/host_config_service.ts'],
+      ['core', 'core/scratch.ts', 'host/events/contract.ts'],
+      ['core', 'generated/l10n/scratch.ts', 'network/network_initialization.ts'],
+      ['host capabilities', 'host/scratch.ts', 'network/network_initialization.ts'],
+      ['network', 'network/scratch.ts', 'repository/onboarding/splash_repository.ts'],
+      ['repository', 'repository/scratch_repository.ts', 'kit/buttons/buttons.tsx'],
+      ['kit', 'kit/scratch.tsx', 'screens/shared/template_card/template_card_view.tsx'],
+      ['screens', 'screens/dashboard/scratch_view_model.ts', 'di/locator.ts'],
+      ['screens', 'screens/shared/scratch.ts', 'main/app_routes.tsx'],
+    ] as const
+  ).map(([layer, file, imports]) => ({
+    engine: 'corvane_ai' as const,
+    file: `corvane_ai/src/${file}`,
+    imports: `corvane_ai/src/${imports}`,
+    rule: `corvane-layers: ${layer}`,
+  })),
   {
     engine: 'corvane_ai',
-    file: 'corvane_ai/src/chat_page/data/scratch_model.ts',
-    imports: 'corvane_ai/src/host_config/host_config_service.ts',
-    rule: 'corvane-layers: data models and environment',
+    file: 'corvane_ai/src/podcasts/scratch.ts',
+    imports: 'corvane_ai/src/core/utils/log.ts',
+    rule: 'corvane-layers: every folder is a layer',
   },
-  {
-    engine: 'corvane_ai',
-    file: 'corvane_ai/src/utils/scratch.ts',
-    imports: 'corvane_ai/src/network/network_initialization.ts',
-    rule: 'corvane-layers: utilities, core and host capabilities',
-  },
-  {
-    engine: 'corvane_ai',
-    file: 'corvane_ai/src/network/scratch.ts',
-    imports: 'corvane_ai/src/splash/splash_repository.ts',
-    rule: 'corvane-layers: network',
-  },
-  {
-    engine: 'corvane_ai',
-    file: 'corvane_ai/src/splash/scratch_repository.ts',
-    imports: 'corvane_ai/src/splash/splash_view_model.ts',
-    rule: 'corvane-layers: repository',
-  },
-  {
-    engine: 'corvane_ai',
-    file: 'corvane_ai/src/dashboard/scratch_view_model.ts',
-    imports: 'corvane_ai/src/di/locator.ts',
-    rule: 'corvane-layers: screens',
-  },
+  // Corvane AI: a screen imports its own family and shared/, no other family.
+  ...(
+    [
+      ['onboarding/splash/scratch_view.tsx', 'dashboard/dashboard/dashboard_view.tsx'],
+      ['dashboard/explore/scratch_view_model.ts', 'podcasts/podcasts/player_view_model.tsx'],
+      ['shared/notification/scratch.ts', 'podcasts/podcasts/player_view_model.tsx'],
+    ] as const
+  ).map(([file, imports]) => ({
+    engine: 'corvane_ai' as const,
+    file: `corvane_ai/src/screens/${file}`,
+    imports: `corvane_ai/src/screens/${imports}`,
+    rule: 'corvane-families-apart',
+  })),
   // Corvane AI: what the template asks for passes.
-  {
-    engine: 'corvane_ai',
-    file: 'corvane_ai/src/welcome/scratch_view.tsx',
-    imports: 'corvane_ai/src/welcome/welcome_screen_view_model.ts',
+  ...(
+    [
+      [
+        'screens/onboarding/welcome/scratch_view.tsx',
+        'screens/onboarding/welcome/welcome_screen_view_model.ts',
+      ],
+      ['screens/onboarding/welcome/scratch_view_model.ts', 'host/shell/contract.ts'],
+      ['screens/onboarding/splash/scratch_view.tsx', 'screens/onboarding/intro/intro_view.tsx'],
+      [
+        'screens/dashboard/explore/scratch_view.tsx',
+        'screens/shared/scenes/choose_scene_view_model.ts',
+      ],
+      ['screens/dashboard/explore/scratch_view.tsx', 'core/routes/corvane_ai_pages.ts'],
+      ['screens/chat/chat_page/scratch_view.tsx', 'kit/buttons/buttons.tsx'],
+      [
+        'repository/onboarding/scratch_repository.ts',
+        'data_models/onboarding/welcome_screen_reply.ts',
+      ],
+      [
+        'screens/podcasts/podcasts/scratch.test.ts',
+        'screens/dashboard/dashboard/dashboard_view.tsx',
+      ],
+    ] as const
+  ).map(([file, imports]) => ({
+    engine: 'corvane_ai' as const,
+    file: `corvane_ai/src/${file}`,
+    imports: `corvane_ai/src/${imports}`,
     rule: null,
-  },
-  {
-    engine: 'corvane_ai',
-    file: 'corvane_ai/src/welcome/scratch_view_model.ts',
-    imports: 'corvane_ai/src/host/shell/contract.ts',
-    rule: null,
-  },
-  {
-    engine: 'corvane_ai',
-    file: 'corvane_ai/src/splash/scratch_repository.ts',
-    imports: 'corvane_ai/src/splash/welcome_screen_reply.ts',
-    rule: null,
-  },
+  })),
   // The rules of every package.
   {
     engine: 'generic',
-    file: 'corvane_ai/src/utils/scratch_a.ts',
-    imports: 'corvane_ai/src/utils/scratch_b.ts',
+    file: 'corvane_ai/src/core/utils/scratch_a.ts',
+    imports: 'corvane_ai/src/core/utils/scratch_b.ts',
     back: true,
     rule: 'no-circular',
   },
   {
     engine: 'generic',
     file: 'platform/src/scratch.ts',
-    imports: 'corvane_ai/src/utils/log.ts',
+    imports: 'corvane_ai/src/core/utils/log.ts',
     rule: 'platform-stands-alone',
   },
   {
     engine: 'generic',
-    file: 'corvane_ai/src/utils/scratch.ts',
+    file: 'corvane_ai/src/core/utils/scratch.ts',
     imports: 'kv_zintra_sdk/src/di/locator.ts',
     rule: 'features-apart',
   },

@@ -2,33 +2,33 @@ import { createInMemoryPair } from 'platform/channel';
 import { ServiceLocator } from 'platform/locator';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { describe, expect, it } from 'vitest';
-import { CorvaneAIAppViewModelToken } from '../app/corvane_ai_app_view_model';
-import { ChipSelectionToken } from '../ask_me/ask_me_use_case';
-import { AskMeViewModelToken } from '../ask_me/ask_me_view_model';
-import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { ChatPageViewModelToken } from '../chat_page/chat_page_view_model';
-import { ChatPageRepositoryToken } from '../chat_page/data/chat_page_repository';
-import { AllConsentConfirmationViewModelToken } from '../consents/all_consent_confirmation_view_model';
-import { DashboardViewModelToken } from '../dashboard/dashboard_view_model';
-import { HostConfigServiceToken } from '../host_config/host_config_service';
-import { IntroViewModelToken } from '../intro/intro_view_model';
-import { NativeSplashChannelHandlerToken } from '../native_splash_channel_handler/native_splash_channel_handler';
-import { AccessTokenManagerToken } from '../network/access_token_manager';
-import { NetworkInitializationToken, NetworkManagerToken } from '../network/network_initialization';
-import { PersistentStorageToken } from '../persistent_storage/persistent_storage';
-import { AudioHandlerToken } from '../player/app_audio_handler';
-import { PlayerViewModelToken } from '../podcasts/player_view_model';
+import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
+import { HostConfigServiceToken } from '../core/host_config/host_config_service';
+import { PersistentStorageToken } from '../core/persistent_storage/persistent_storage';
 import {
   ActiveZelThemeToken,
   AiCmsConfigToken,
   AppNavigatorKeyToken,
   RouteObserverToken,
   ThemeChangeListenerToken,
-} from '../providers/app_values';
-import { SplashViewModelToken } from '../splash/splash_view_model';
-import { StorageUtilsToken } from '../utils/storage_utils';
-import { TranslationUtilToken } from '../utils/texts';
-import { WelcomeScreenViewModelToken } from '../welcome/welcome_screen_view_model';
+} from '../core/providers/app_values';
+import { StorageUtilsToken } from '../core/utils/storage_utils';
+import { TranslationUtilToken } from '../core/utils/texts';
+import { CorvaneAIAppViewModelToken } from '../main/app/corvane_ai_app_view_model';
+import { NativeSplashChannelHandlerToken } from '../main/native_splash_channel_handler/native_splash_channel_handler';
+import { AccessTokenManagerToken } from '../network/access_token_manager';
+import { NetworkInitializationToken, NetworkManagerToken } from '../network/network_initialization';
+import { ChatPageRepositoryToken } from '../repository/chat/chat_page_repository';
+import { ChipSelectionToken } from '../repository/dashboard/ask_me_use_case';
+import { ChatPageViewModelToken } from '../screens/chat/chat_page/chat_page_view_model';
+import { AskMeViewModelToken } from '../screens/dashboard/ask_me/ask_me_view_model';
+import { DashboardViewModelToken } from '../screens/dashboard/dashboard/dashboard_view_model';
+import { AllConsentConfirmationViewModelToken } from '../screens/onboarding/consents/all_consent_confirmation_view_model';
+import { IntroViewModelToken } from '../screens/onboarding/intro/intro_view_model';
+import { SplashViewModelToken } from '../screens/onboarding/splash/splash_view_model';
+import { WelcomeScreenViewModelToken } from '../screens/onboarding/welcome/welcome_screen_view_model';
+import { AudioHandlerToken } from '../screens/podcasts/player/app_audio_handler';
+import { PlayerViewModelToken } from '../screens/podcasts/player/player_view_model';
 import { configureDependencies } from './configure_dependencies';
 import { CorvaneAiChannelToken, CorvaneAiHostToken } from './engine_tokens';
 

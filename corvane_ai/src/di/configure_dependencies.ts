@@ -1,11 +1,16 @@
 import type { ServiceLocator } from 'platform/locator';
+import { registerAppShell } from './app_shell';
+import { registerBackgroundsNetwork, registerBackgroundsScreens } from './backgrounds';
+import { registerChatNetwork, registerChatScreens } from './chat';
+import { registerDashboardNetwork, registerDashboardScreens } from './dashboard';
 import type { EngineOptions } from './engine_options';
 import { getIt } from './locator';
+import { registerOnboardingNetwork, registerOnboardingScreens } from './onboarding';
+import { registerPodcastsNetwork, registerPodcastsScreens } from './podcasts';
 import { registerHostConfigured } from './register_host_configured';
-import { registerNetwork } from './register_network';
-import { registerPicsart } from './register_picsart';
-import { registerScreens } from './register_screens';
 import { registerStartup } from './register_startup';
+import { registerSharedScreens } from './shared';
+import { registerVoiceNetwork, registerVoiceScreens } from './voice';
 
 export type { EngineOptions } from './engine_options';
 
@@ -18,9 +23,12 @@ export type { EngineOptions } from './engine_options';
  *   values, the flags and the analytics front, usable from the first line of the main;
  * - after the host configuration: the token manager, the network front and the CMS
  *   services, which read the loaded configuration when they are built;
- * - network: the repositories and use cases, which send through the initialised front;
- * - screens: every screen's state holder, a new one per request unless the holder is the
- *   app's one.
+ * - network: each family's repositories and use cases, which send through the initialised
+ *   front;
+ * - screens: the app shell's holder and each family's state holders, a new one per request
+ *   unless the holder is the app's one.
+ *
+ * Each screen family registers its own rows in its file beside this one.
  */
 export function configureDependencies(
   locator: ServiceLocator = getIt,
@@ -28,9 +36,21 @@ export function configureDependencies(
 ): ServiceLocator {
   registerStartup(locator, options);
   registerHostConfigured(locator);
-  registerNetwork(locator);
-  registerScreens(locator, options);
-  // The background replacement's repositories, photos and screen holders.
-  registerPicsart(locator, options);
+
+  registerOnboardingNetwork(locator);
+  registerChatNetwork(locator);
+  registerDashboardNetwork(locator);
+  registerPodcastsNetwork(locator);
+  registerBackgroundsNetwork(locator);
+  registerVoiceNetwork(locator);
+
+  registerAppShell(locator, options);
+  registerOnboardingScreens(locator);
+  registerChatScreens(locator, options);
+  registerDashboardScreens(locator);
+  registerPodcastsScreens(locator);
+  registerBackgroundsScreens(locator, options);
+  registerVoiceScreens(locator, options);
+  registerSharedScreens(locator);
   return locator;
 }

@@ -6,8 +6,8 @@ import type { FilePickerLayer } from 'platform/file_picker';
 import type { MicrophonePermissionLayer } from 'platform/microphone';
 import type { TextToSpeech } from 'platform/speech';
 import type { PreferenceStore } from 'platform/storage';
+import type { UrlLauncherService, VoiceAudio } from '../core/providers/platform_services';
 import type { CorvaneAiHost } from '../host/corvane_ai_host';
-import type { UrlLauncherService, VoiceAudio } from '../providers/platform_services';
 import type { AnalyticsFront } from './engine_tokens';
 
 /** What a page or a test gives the composition root in place of the engine's own. */

@@ -1,14 +1,14 @@
 import type { ServiceLocator } from 'platform/locator';
-import { ConfigService, ConfigServiceToken } from '../cms/config_service';
-import { TranslationService, TranslationServiceToken } from '../cms/translation_service';
-import { HostConfigServiceToken } from '../host_config/host_config_service';
+import { HostConfigServiceToken } from '../core/host_config/host_config_service';
+import { TranslationUtilToken } from '../core/utils/texts';
 import { AccessTokenManager, AccessTokenManagerToken } from '../network/access_token_manager';
+import { ConfigService, ConfigServiceToken } from '../network/cms/config_service';
+import { TranslationService, TranslationServiceToken } from '../network/cms/translation_service';
 import {
   NetworkInitialization,
   NetworkInitializationToken,
   NetworkManagerToken,
 } from '../network/network_initialization';
-import { TranslationUtilToken } from '../utils/texts';
 import { CorvaneAiHostToken, TranslationManagerToken } from './engine_tokens';
 
 /**

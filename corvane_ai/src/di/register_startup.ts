@@ -21,23 +21,12 @@ import type { ZelTheme } from 'zelsystem';
 import {
   CorvaneAIAnalyticsUtil,
   CorvaneAIAnalyticsUtilToken,
-} from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { LoadingView, LoadingViewToken } from '../common/loading/loading_view';
-import { CORVANE_AI_CHANNEL } from '../host/channel_calls';
-import { channelCorvaneAiHost } from '../host/channel_corvane_ai_host';
-import { HostConfigService, HostConfigServiceToken } from '../host_config/host_config_service';
-import {
-  NativeSplashChannelHandler,
-  NativeSplashChannelHandlerToken,
-} from '../native_splash_channel_handler/native_splash_channel_handler';
-import { NetworkManagerToken } from '../network/network_initialization';
+} from '../core/analytics/corvane_ai_analytics_util';
+import { HostConfigService, HostConfigServiceToken } from '../core/host_config/host_config_service';
 import {
   PersistentStorage,
   PersistentStorageToken,
-} from '../persistent_storage/persistent_storage';
-import { AudioHandlerSlot, AudioHandlerToken } from '../player/app_audio_handler';
-import { PlayerRepository, PlayerUseCase } from '../player/player_repository';
-import { PlayerViewModel, PlayerViewModelToken } from '../podcasts/player_view_model';
+} from '../core/persistent_storage/persistent_storage';
 import {
   ActiveZelThemeToken,
   AiCmsConfigToken,
@@ -45,7 +34,7 @@ import {
   RouteObserverToken,
   ThemeChangeListenerSlot,
   ThemeChangeListenerToken,
-} from '../providers/app_values';
+} from '../core/providers/app_values';
 import {
   AppDirectoryToken,
   AppSettingsToken,
@@ -55,12 +44,26 @@ import {
   TextToSpeechFactoryToken,
   UrlLauncherToken,
   VoiceAudioToken,
-} from '../providers/platform_services';
-import { RouteObserver } from '../providers/route_observer';
-import type { CorvaneAiRouteTable } from '../routes/corvane_ai_pages';
-import { UserUseCaseToken } from '../user/user_use_case';
-import { StorageUtils, StorageUtilsToken } from '../utils/storage_utils';
-import { TranslationUtilToken } from '../utils/texts';
+} from '../core/providers/platform_services';
+import { RouteObserver } from '../core/providers/route_observer';
+import type { CorvaneAiRouteTable } from '../core/routes/corvane_ai_pages';
+import { StorageUtils, StorageUtilsToken } from '../core/utils/storage_utils';
+import { TranslationUtilToken } from '../core/utils/texts';
+import { CORVANE_AI_CHANNEL } from '../host/channel_calls';
+import { channelCorvaneAiHost } from '../host/channel_corvane_ai_host';
+import { LoadingView, LoadingViewToken } from '../kit/loading/loading_view';
+import {
+  NativeSplashChannelHandler,
+  NativeSplashChannelHandlerToken,
+} from '../main/native_splash_channel_handler/native_splash_channel_handler';
+import { NetworkManagerToken } from '../network/network_initialization';
+import { UserUseCaseToken } from '../repository/onboarding/user_use_case';
+import { PlayerRepository, PlayerUseCase } from '../repository/podcasts/player_repository';
+import { AudioHandlerSlot, AudioHandlerToken } from '../screens/podcasts/player/app_audio_handler';
+import {
+  PlayerViewModel,
+  PlayerViewModelToken,
+} from '../screens/podcasts/player/player_view_model';
 import type { EngineOptions } from './engine_options';
 import {
   AnalyticsManagerToken,

@@ -1,6 +1,6 @@
 import type { MethodChannel } from 'platform/channel';
 import type { Json } from 'platform/json';
-import { errorText, stackOf } from '../utils/log';
+import { errorText, stackOf } from '../core/utils/log';
 
 /** The channel on which the module and the host call each other. */
 export const CORVANE_AI_CHANNEL = 'corvane_ai/methods';

@@ -1,32 +1,40 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { lazy } from 'react';
-import { AiPage } from '../app/page_frame';
-import type { CorvaneAiPageArguments, CorvaneAiRouteTable } from '../routes/corvane_ai_pages';
-import { SplashView } from '../splash/splash_view';
+import type { CorvaneAiPageArguments, CorvaneAiRouteTable } from '../core/routes/corvane_ai_pages';
+import { SplashView } from '../screens/onboarding/splash/splash_view';
+import { AiPage } from './app/page_frame';
 
 // Each page's code loads when the page is first opened; the splash is the first page.
-const IntroView = lazy(() => import('../intro/intro_view').then((m) => ({ default: m.IntroView })));
+const IntroView = lazy(() =>
+  import('../screens/onboarding/intro/intro_view').then((m) => ({ default: m.IntroView })),
+);
 const AllConsentConfirmationView = lazy(() =>
-  import('../consents/all_consent_confirmation_view').then((m) => ({
+  import('../screens/onboarding/consents/all_consent_confirmation_view').then((m) => ({
     default: m.AllConsentConfirmationView,
   })),
 );
 const DashboardView = lazy(() =>
-  import('../dashboard/dashboard_view').then((m) => ({ default: m.DashboardView })),
+  import('../screens/dashboard/dashboard/dashboard_view').then((m) => ({
+    default: m.DashboardView,
+  })),
 );
 const ChatPageView = lazy(() =>
-  import('../chat_page/view/chat_page_view').then((m) => ({ default: m.ChatPageView })),
+  import('../screens/chat/chat_page/view/chat_page_view').then((m) => ({
+    default: m.ChatPageView,
+  })),
 );
 const ImagePreviewView = lazy(() =>
-  import('../image_preview/image_preview_view').then((m) => ({ default: m.ImagePreviewView })),
+  import('../screens/chat/image_preview/image_preview_view').then((m) => ({
+    default: m.ImagePreviewView,
+  })),
 );
 const PromptSuggestionsView = lazy(() =>
-  import('../prompt_suggestions/view/prompt_suggestions_view').then((m) => ({
+  import('../screens/chat/prompt_suggestions/view/prompt_suggestions_view').then((m) => ({
     default: m.PromptSuggestionsView,
   })),
 );
 const DiscoverDetailsView = lazy(() =>
-  import('../discover_details/view/discover_details_view').then((m) => ({
+  import('../screens/chat/discover_details/view/discover_details_view').then((m) => ({
     default: m.DiscoverDetailsView,
   })),
 );
@@ -34,68 +42,74 @@ const DiscoverDetailsView = lazy(() =>
 // The podcast creation road, and screens of features that are built later (each of those a
 // page that says what it stands for).
 const ElevanLabsSplashView = lazy(() =>
-  import('../podcasts/elevan_labs_splash_view').then((m) => ({ default: m.ElevanLabsSplashView })),
+  import('../screens/podcasts/onboarding/elevan_labs_splash_view').then((m) => ({
+    default: m.ElevanLabsSplashView,
+  })),
 );
 const OnboardingElevanLabView = lazy(() =>
-  import('../podcasts/onboarding_elevan_lab_view').then((m) => ({
+  import('../screens/podcasts/onboarding/onboarding_elevan_lab_view').then((m) => ({
     default: m.OnboardingElevanLabView,
   })),
 );
 const PodcastChapterTwoView = lazy(() =>
-  import('../podcasts/podcast_chapter_two_view').then((m) => ({
+  import('../screens/podcasts/creation/podcast_chapter_two_view').then((m) => ({
     default: m.PodcastChapterTwoView,
   })),
 );
 const TalkToCharacterOnboardingView = lazy(() =>
-  import('../conversation_start/talk_to_character_onboarding_view').then((m) => ({
+  import('../screens/voice/conversation_start/talk_to_character_onboarding_view').then((m) => ({
     default: m.TalkToCharacterOnboardingView,
   })),
 );
 const CharacterSelectionView = lazy(() =>
-  import('../conversations/character_selection_view').then((m) => ({
+  import('../screens/voice/conversations/character_selection_view').then((m) => ({
     default: m.CharacterSelectionView,
   })),
 );
 const CharacterDetailView = lazy(() =>
-  import('../characters_details/character_detail_view').then((m) => ({
+  import('../screens/voice/characters_details/character_detail_view').then((m) => ({
     default: m.CharacterDetailView,
   })),
 );
 const ConversationStartView = lazy(() =>
-  import('../conversation_start/conversation_start_view').then((m) => ({
+  import('../screens/voice/conversation_start/conversation_start_view').then((m) => ({
     default: m.ConversationStartView,
   })),
 );
 const PicsartDashboardView = lazy(() =>
-  import('../picsart_dashboard/picsart_dashboard_view').then((m) => ({
+  import('../screens/backgrounds/picsart_dashboard/picsart_dashboard_view').then((m) => ({
     default: m.PicsartDashboardView,
   })),
 );
 const GeneratedPicsartImageView = lazy(() =>
-  import('../generated_picsart_image/generated_picsart_image_view').then((m) => ({
-    default: m.GeneratedPicsartImageView,
-  })),
+  import('../screens/backgrounds/generated_picsart_image/generated_picsart_image_view').then(
+    (m) => ({
+      default: m.GeneratedPicsartImageView,
+    }),
+  ),
 );
 
 // The podcast screens that the dashboard opens.
 const PodcastDetailsView = lazy(() =>
-  import('../podcasts/details/podcast_details_view').then((m) => ({
+  import('../screens/podcasts/details/podcast_details_view').then((m) => ({
     default: m.PodcastDetailsView,
   })),
 );
 const PlayerView = lazy(() =>
-  import('../player/player_view').then((m) => ({ default: m.PlayerView })),
+  import('../screens/podcasts/player/player_view').then((m) => ({ default: m.PlayerView })),
 );
 const PodcastTemplatesView = lazy(() =>
-  import('../podcasts/podcast_templates_view').then((m) => ({
+  import('../screens/podcasts/templates/podcast_templates_view').then((m) => ({
     default: m.PodcastTemplatesView,
   })),
 );
 const CreatePodcastView = lazy(() =>
-  import('../podcasts/create_podcast_view').then((m) => ({ default: m.CreatePodcastView })),
+  import('../screens/podcasts/creation/create_podcast_view').then((m) => ({
+    default: m.CreatePodcastView,
+  })),
 );
 const PodcastGenerationView = lazy(() =>
-  import('../podcasts/podcast_generation_view').then((m) => ({
+  import('../screens/podcasts/creation/podcast_generation_view').then((m) => ({
     default: m.PodcastGenerationView,
   })),
 );

@@ -1,12 +1,12 @@
 import { useService } from 'platform/locator';
 import { type AudioServiceConfig, audioService } from 'platform/media';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { logError, logInfo } from '../core/utils/log';
 import {
   AppAudioHandler,
   type AudioHandlerSlot,
   AudioHandlerToken,
-} from '../player/app_audio_handler';
-import { logError, logInfo } from '../utils/log';
+} from '../screens/podcasts/player/app_audio_handler';
 import { deltaMs, nowMicros, timestampText } from './timestamps';
 
 export const AUDIO_SERVICE_CONFIG: AudioServiceConfig = {

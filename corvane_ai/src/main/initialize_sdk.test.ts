@@ -3,8 +3,8 @@ import type { CorvaneAiHostSettings, MqttBrokerBackend } from 'dev_host/testing'
 import { createBackends, type DevHost, startDevHost, storedConfigOf } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AiCmsConfigToken } from '../core/providers/app_values';
 import { AccessTokenManagerToken } from '../network/access_token_manager';
-import { AiCmsConfigToken } from '../providers/app_values';
 import {
   type ConnectedEngine,
   captureConsole,

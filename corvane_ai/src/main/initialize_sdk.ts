@@ -1,16 +1,16 @@
 import { RealMQTTAnalyticsClient } from 'analytics';
 import type { ServiceLocator } from 'platform/locator';
-import { CorvaneAIAnalyticsUtilToken } from '../CorvaneAianalytics/corvane_ai_analytics_util';
-import { ConfigServiceToken } from '../cms/config_service';
-import { TranslationServiceToken } from '../cms/translation_service';
-import { defaultAnalyticsAccount } from '../config/build_settings';
+import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
+import { defaultAnalyticsAccount } from '../core/config/build_settings';
+import type { MqttAnalyticsConfig } from '../core/host_config/host_config';
+import { HostConfigServiceToken } from '../core/host_config/host_config_service';
+import { AiCmsConfigToken } from '../core/providers/app_values';
+import { logError, logInfo, stackOf } from '../core/utils/log';
 import { AnalyticsManagerToken, CorvaneAiHostToken } from '../di/engine_tokens';
-import type { MqttAnalyticsConfig } from '../host_config/host_config';
-import { HostConfigServiceToken } from '../host_config/host_config_service';
 import { AccessTokenManagerToken } from '../network/access_token_manager';
+import { ConfigServiceToken } from '../network/cms/config_service';
+import { TranslationServiceToken } from '../network/cms/translation_service';
 import { NetworkInitializationToken } from '../network/network_initialization';
-import { AiCmsConfigToken } from '../providers/app_values';
-import { logError, logInfo, stackOf } from '../utils/log';
 
 /** The start event's name: the module's main initialisation. */
 export const START_EVENT = 'Corvane AI - Main - SDK Initialized';

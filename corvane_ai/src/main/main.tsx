@@ -2,14 +2,14 @@ import type { EngineBinding } from 'platform/binding';
 import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppNavigatorKeyToken } from '../core/providers/app_values';
+import { logError, logInfo } from '../core/utils/log';
 import { CorvaneAiHostToken } from '../di/engine_tokens';
 import { getIt } from '../di/locator';
-import { NativeSplashChannelHandlerToken } from '../native_splash_channel_handler/native_splash_channel_handler';
-import { AppAudioHandler, AudioHandlerToken } from '../player/app_audio_handler';
-import { AppNavigatorKeyToken } from '../providers/app_values';
-import { logError, logInfo } from '../utils/log';
+import { AppAudioHandler, AudioHandlerToken } from '../screens/podcasts/player/app_audio_handler';
 import { AudioInitGuard } from './audio_init_guard';
 import { installCorvaneAiHostHandler } from './host_channel';
+import { NativeSplashChannelHandlerToken } from './native_splash_channel_handler/native_splash_channel_handler';
 import { deltaMs, nowMicros, timestampText } from './timestamps';
 
 const PERF = '[Corvane AI SDK][PERF]';
@@ -32,7 +32,7 @@ export async function corvaneAiMain(
   // script carries none of them.
   const root = import('../di/configure_dependencies');
   const startup = import('./initialize_sdk');
-  const app = import('../app/corvane_ai_app');
+  const app = import('./app/corvane_ai_app');
   // A start-up that fails never awaits the app; its load failure is reported where it is.
   app.catch(() => undefined);
   startup.catch(() => undefined);

@@ -7,8 +7,8 @@ import {
   storedConfigOf,
 } from 'dev_host/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readHostConfig } from '../host_config/host_config';
-import { HostConfigService } from '../host_config/host_config_service';
+import { readHostConfig } from '../core/host_config/host_config';
+import { HostConfigService } from '../core/host_config/host_config_service';
 import { captureConsole, connectHost, defaultSettings, hostWorld } from '../testing/engine_harness';
 import { AccessTokenManager } from './access_token_manager';
 

@@ -3,10 +3,10 @@ import { REQUEST_TIMEOUT_MS, textForm } from 'network_manager_library';
 import { isJsonObject, readJson } from 'platform/json';
 import { createToken } from 'platform/locator';
 import { capLogLine } from 'platform/log';
+import type { HostConfigService } from '../core/host_config/host_config_service';
+import { errorText, stackOf } from '../core/utils/log';
+import { maskMap, maskToken } from '../core/utils/masking';
 import type { HostTokenCalls } from '../host/tokens/contract';
-import type { HostConfigService } from '../host_config/host_config_service';
-import { errorText, stackOf } from '../utils/log';
-import { maskMap, maskToken } from '../utils/masking';
 import { type GeneratedAccessToken, GeneratedAccessTokenCodec } from './generated_access_token';
 import { print } from './request_log';
 

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { NetworkInterceptor } from 'network_manager_library';
-import { maskToken } from '../utils/masking';
+import { maskToken } from '../core/utils/masking';
 import type { AccessTokenManager } from './access_token_manager';
 import { addressOf, errorKind, maskedBody, maskedHeaders, methodOf, print } from './request_log';
 

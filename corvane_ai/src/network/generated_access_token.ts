@@ -1,5 +1,5 @@
 import { type Infer, record, req, text } from 'platform/json';
-import { wholeNumber } from '../host_config/whole_number';
+import { wholeNumber } from '../data_models/whole_number';
 
 /** The central authentication service's answer; all four keys required, of exactly these types. */
 export const GeneratedAccessTokenCodec = record({

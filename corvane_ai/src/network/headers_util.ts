@@ -2,7 +2,7 @@ import {
   type CorvaneAiRequestHeaders,
   HEADER_FIELDS,
   headerText,
-} from '../host_config/corvane_ai_request_headers';
+} from '../core/host_config/corvane_ai_request_headers';
 
 /** Turns the host's header record into request headers, in the record's order. */
 export const HeadersUtil = {

@@ -9,8 +9,8 @@ import {
 } from 'dev_host/testing';
 import { Completer } from 'platform/async';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readHostConfig } from '../host_config/host_config';
-import { HostConfigService } from '../host_config/host_config_service';
+import { readHostConfig } from '../core/host_config/host_config';
+import { HostConfigService } from '../core/host_config/host_config_service';
 import {
   type ConnectedEngine,
   captureConsole,

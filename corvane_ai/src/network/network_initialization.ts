@@ -1,6 +1,6 @@
 import { NetworkManager } from 'network_manager_library';
 import { createToken } from 'platform/locator';
-import type { HostConfigService } from '../host_config/host_config_service';
+import type { HostConfigService } from '../core/host_config/host_config_service';
 import type { AccessTokenManager } from './access_token_manager';
 import { ApiMonitoringInterceptor } from './api_monitoring_interceptor';
 import { AuthInterceptor } from './auth_interceptor';

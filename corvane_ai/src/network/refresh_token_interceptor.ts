@@ -6,7 +6,7 @@ import axios, {
 } from 'axios';
 import type { NetworkInterceptor } from 'network_manager_library';
 import { Completer } from 'platform/async';
-import { maskToken } from '../utils/masking';
+import { maskToken } from '../core/utils/masking';
 import type { AccessTokenManager } from './access_token_manager';
 import { addressOf, errorKind, maskedBody, maskedHeaders, methodOf, print } from './request_log';
 

@@ -1,7 +1,7 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { textForm } from 'network_manager_library';
 import { capLogLine, maskSecretPairs } from 'platform/log';
-import { isSecretName, maskMap } from '../utils/masking';
+import { isSecretName, maskMap } from '../core/utils/masking';
 
 /** A line of the network's own log, cut to the log's length; its secrets are masked first. */
 export function print(line: string): void {

@@ -3,7 +3,13 @@ import { createInMemoryPair } from 'platform/channel';
 import { ServiceLocator, type Token } from 'platform/locator';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { vi } from 'vitest';
-import { CorvaneAIAnalyticsUtil } from '../CorvaneAianalytics/corvane_ai_analytics_util';
+import { CorvaneAIAnalyticsUtil } from '../core/analytics/corvane_ai_analytics_util';
+import type { HostConfig } from '../core/host_config/host_config';
+import {
+  type HostConfigService,
+  HostConfigServiceToken,
+} from '../core/host_config/host_config_service';
+import { AiCmsConfigToken } from '../core/providers/app_values';
 import { configureDependencies, type EngineOptions } from '../di/configure_dependencies';
 import type { AnalyticsFront } from '../di/engine_tokens';
 import type { CorvaneAiHost } from '../host/corvane_ai_host';
@@ -11,9 +17,6 @@ import type { HostEventCalls } from '../host/events/contract';
 import { fakeEventCalls } from '../host/events/fake_event_calls';
 import type { Fake } from '../host/fake_calls';
 import { type FakeCorvaneAiHost, fakeCorvaneAiHost } from '../host/fake_corvane_ai_host';
-import type { HostConfig } from '../host_config/host_config';
-import { type HostConfigService, HostConfigServiceToken } from '../host_config/host_config_service';
-import { AiCmsConfigToken } from '../providers/app_values';
 
 export type HostOverrides = { readonly [K in keyof CorvaneAiHost]?: Partial<CorvaneAiHost[K]> };
 

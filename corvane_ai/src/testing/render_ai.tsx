@@ -10,8 +10,8 @@ import {
   ZelLocalizationsProvider,
   ZelMediaQuery,
 } from 'zelsystem';
+import { AppNavigatorKeyToken, RouteObserverToken } from '../core/providers/app_values';
 import { corvaneAiRoutes } from '../main/app_routes';
-import { AppNavigatorKeyToken, RouteObserverToken } from '../providers/app_values';
 import { aiTestLocator } from './ai_test_locator';
 
 export interface RenderAiOptions {

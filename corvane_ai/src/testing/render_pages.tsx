@@ -2,8 +2,8 @@ import type { ServiceLocator } from 'platform/locator';
 import { defineRoutes, page, type Route } from 'platform/navigation';
 import type { ReactNode } from 'react';
 import type { AppThemeMode } from 'zelsystem';
-import type { FakeServices } from '../chat_page/testing/render_chat';
-import type { CorvaneAiPageName } from '../routes/corvane_ai_pages';
+import type { CorvaneAiPageName } from '../core/routes/corvane_ai_pages';
+import type { FakeServices } from '../screens/chat/chat_page/testing/render_chat';
 import { aiTestLocator } from './ai_test_locator';
 import { renderAiPage } from './render_ai';
 

@@ -1,4 +1,4 @@
-import { legalLinks } from '../../config/build_settings';
+import { legalLinks } from '../../core/config/build_settings';
 import { operation, withArgs } from './catalogue';
 
 /**

@@ -1,5 +1,5 @@
 import { textForm } from 'network_manager_library';
-import { errorText } from '../../utils/log';
+import { errorText } from '../../core/utils/log';
 import { ChannelCalls, prefix } from '../channel_calls';
 import { optionalInteger } from '../host_answers';
 import type { HostShellCalls } from './contract';

@@ -1,9 +1,9 @@
 import { isPlainObject, textForm } from 'network_manager_library';
 import { PlatformException } from 'platform/channel';
 import { readJson } from 'platform/json';
-import { type HostConfig, HostConfigCodec } from '../../host_config/host_config';
-import { errorText, stackOf } from '../../utils/log';
-import { maskMap } from '../../utils/masking';
+import { type HostConfig, HostConfigCodec } from '../../core/host_config/host_config';
+import { errorText, stackOf } from '../../core/utils/log';
+import { maskMap } from '../../core/utils/masking';
 import { ChannelCalls, CORVANE_AI_CHANNEL, prefix, print } from '../channel_calls';
 import { kindName, mapOrEmpty } from '../host_answers';
 import type { HostStartupCalls } from './contract';

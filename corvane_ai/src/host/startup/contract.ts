@@ -1,4 +1,4 @@
-import type { HostConfig } from '../../host_config/host_config';
+import type { HostConfig } from '../../core/host_config/host_config';
 
 /** The host calls of the engine's start. */
 export interface HostStartupCalls {

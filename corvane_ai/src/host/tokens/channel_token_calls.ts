@@ -1,4 +1,4 @@
-import { maskToken } from '../../utils/masking';
+import { maskToken } from '../../core/utils/masking';
 import { ChannelCalls, prefix } from '../channel_calls';
 import { optionalText } from '../host_answers';
 import type { HostTokenCalls } from './contract';

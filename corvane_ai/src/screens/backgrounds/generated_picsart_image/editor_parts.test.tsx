@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderAiPage } from '../../../testing/render_ai';
+import { ImagePreviewView } from '../../chat/image_preview/image_preview_view';
+import { CANCEL_DELAY_MS, LoadingShimmer } from './loading_shimmer';
+
+describe('the loading overlay', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('offers Cancel only from the seventh second, and Cancel calls back', async () => {
+    const onCancel = vi.fn();
+    renderAiPage(() => <LoadingShimmer onCancel={onCancel} />);
+    await act(async () => vi.advanceTimersByTime(CANCEL_DELAY_MS - 1));
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ImagePreviewView', () => {
+  const images = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      imageUrl: `https://x/${i}.jpg`,
+      originUrl: '',
+      width: 1,
+      height: 1,
+    }));
+  const active = () =>
+    screen
+      .getAllByTestId('cvai-preview-dot')
+      .findIndex((dot) => dot.getAttribute('data-active') === 'true');
+
+  it.each([
+    ['one picture', 1, 0, 'Next media', 0],
+    ['one picture', 1, 0, 'Previous media', 0],
+    ['the last of three', 3, 2, 'Next media', 2],
+    ['the last of three', 3, 2, 'Previous media', 1],
+    ['the first of three', 3, 0, 'Previous media', 0],
+  ])(
+    'on %s (%i of them, at %i), %s leads to picture %i',
+    async (_n, count, position, control, expected) => {
+      renderAiPage(() => <ImagePreviewView images={images(count)} position={position} />);
+      expect(await screen.findAllByTestId('cvai-preview-dot')).toHaveLength(count);
+      fireEvent.click(screen.getByRole('button', { name: control }));
+      expect(active()).toBe(expected);
+    },
+  );
+});

@@ -1,0 +1,195 @@
+import type { CancelToken } from 'network_manager_library';
+import { describe, expect, it, vi } from 'vitest';
+import type { Scene } from '../../../data_models/backgrounds/scene_model';
+import { recordingAnalytics } from '../../../testing/ai_test_locator';
+import { GeneratedPicsartImageViewModel } from './generated_picsart_image_view_model';
+import { picsartLogoPath } from './picsart_logo';
+
+const beach: Scene = {
+  label: 'Beach',
+  imageUrl: 'https://x/b.jpg',
+  prompt: 'A beach',
+  defaultLabel: 'beach',
+};
+const forest: Scene = { label: 'Forest', imageUrl: 'https://x/f.jpg', prompt: 'A forest' };
+const empty: Scene = { label: 'Surprise', imageUrl: 'https://x/s.jpg', prompt: '  ' };
+
+function editor(
+  overrides: {
+    replace?: (d: string, token: CancelToken) => Promise<{ id: string; url: string }[]>;
+  } = {},
+) {
+  const calls: string[] = [];
+  const released: string[] = [];
+  let generation = 0;
+  const { analytics, logged } = recordingAnalytics();
+  const viewModel = new GeneratedPicsartImageViewModel('/tmp/corvaneai_sdk/picked_1_me.jpg', {
+    useCase: {
+      removeBackground: async (path) => {
+        calls.push(`remove ${path}`);
+        return { id: 'cut', url: 'https://cdn/cut.png' };
+      },
+      replaceBackground: async (description, imageUrl, token) => {
+        calls.push(`replace ${description} ${imageUrl}`);
+        if (overrides.replace) return overrides.replace(description, token);
+        generation += 1;
+        return [{ id: `g${generation}`, url: `https://cdn/g${generation}.jpg` }];
+      },
+    },
+    preprocess: async (path) => {
+      calls.push(`preprocess ${path}`);
+      return '/tmp/corvaneai_sdk/preprocessed_1.jpg';
+    },
+    files: { release: async (path) => void released.push(path) },
+    analytics,
+    gallery: { saveImage: async () => true },
+    download: async () => new Response(new Uint8Array([0xff, 0xd8]), { status: 200 }),
+    texts: () => ({
+      enterValidDescription: 'valid',
+      failedToDownload: 'no download',
+      savedToGallery: 'saved',
+      failedToSave: 'not saved',
+    }),
+    logsEnabled: () => false,
+    afterNextFrame: (run) => {
+      run();
+      return () => {};
+    },
+    appTheme: () => 'system',
+    platformIsDark: () => false,
+    launcher: { canLaunchUrl: async () => true, launchUrl: async () => true },
+    appStoreUrl: 'https://apps.example/picsart',
+    print: () => {},
+  });
+  return { viewModel, calls, released, logged };
+}
+
+describe('GeneratedPicsartImageViewModel', () => {
+  it('removes the background once, then replaces it per scene with the same cut-out', async () => {
+    const { viewModel, calls, released } = editor();
+    await viewModel.handleSceneSelected(beach, undefined);
+    await viewModel.handleSceneSelected(forest, undefined);
+    expect(calls).toEqual([
+      'preprocess /tmp/corvaneai_sdk/picked_1_me.jpg',
+      'remove /tmp/corvaneai_sdk/preprocessed_1.jpg',
+      'replace A beach https://cdn/cut.png',
+      'replace A forest https://cdn/cut.png',
+    ]);
+    expect(viewModel.state).toMatchObject({
+      state: 'success',
+      selectedScene: forest,
+      description: 'A forest',
+    });
+    expect(viewModel.getUrlFromFirstElementOrNull()).toBe('https://cdn/g2.jpg');
+    // The preprocessed copy goes after its upload, the picked photo with the editor.
+    expect(released).toEqual(['/tmp/corvaneai_sdk/preprocessed_1.jpg']);
+    await viewModel.close();
+    expect(released).toContain('/tmp/corvaneai_sdk/picked_1_me.jpg');
+  });
+
+  it('a scene without a prompt removes the background, goes idle and asks for a description', async () => {
+    const { viewModel, calls } = editor();
+    await viewModel.handleSceneSelected(empty, undefined);
+    expect(calls).toEqual([
+      'preprocess /tmp/corvaneai_sdk/picked_1_me.jpg',
+      'remove /tmp/corvaneai_sdk/preprocessed_1.jpg',
+    ]);
+    expect(viewModel.state.state).toBe('success');
+    expect(viewModel.state.notice).toMatchObject({
+      kind: 'snackBar',
+      text: 'Please enter a valid description.',
+      durationMs: 4000,
+    });
+  });
+
+  it('a cancel keeps the picture, clears the highlight and shows no failure', async () => {
+    let second = false;
+    const { viewModel } = editor({
+      replace: (_d, token) =>
+        second
+          ? new Promise((_resolve, reject) => {
+              token.signal.addEventListener('abort', () => reject(new Error('request_cancelled')));
+            })
+          : Promise.resolve([{ id: 'g1', url: 'https://cdn/g1.jpg' }]),
+    });
+    await viewModel.handleSceneSelected(beach, undefined);
+    second = true;
+    const running = viewModel.handleSceneSelected(forest, undefined);
+    await vi.waitFor(() => expect(viewModel.state.state).toBe('refetching'));
+    viewModel.cancelFromOverlay();
+    await running;
+    expect(viewModel.state).toMatchObject({ state: 'success', selectedScene: undefined });
+    expect(viewModel.getUrlFromFirstElementOrNull()).toBe('https://cdn/g1.jpg');
+  });
+
+  it('a cancel during the preprocessing uploads nothing', async () => {
+    const { viewModel, calls } = editor();
+    const running = viewModel.handleSceneSelected(beach, undefined);
+    viewModel.cancelRequests();
+    await running;
+    expect(calls).toEqual(['preprocess /tmp/corvaneai_sdk/picked_1_me.jpg']);
+    expect(viewModel.state.state).toBe('success');
+  });
+
+  it('a failure opens the way to Try again, which keeps its own request running when the dialog closes', async () => {
+    let fail = true;
+    const { viewModel, logged } = editor({
+      replace: async () => {
+        if (fail) throw new Error('unknown_error');
+        return [{ id: 'g1', url: 'https://cdn/g1.jpg' }];
+      },
+    });
+    await viewModel.handleSceneSelected(beach, undefined);
+    expect(viewModel.state.state).toBe('error');
+    viewModel.markErrorDialogShown();
+    viewModel.cancelRequests();
+    fail = false;
+    viewModel.retry();
+    viewModel.closeErrorDialog();
+    expect(viewModel.state).toMatchObject({ state: 'refetching', isErrorDialogShown: false });
+    await vi.waitFor(() => expect(viewModel.state.state).toBe('success'));
+    expect(viewModel.getUrlFromFirstElementOrNull()).toBe('https://cdn/g1.jpg');
+    expect(logged().map(([name]) => name)).toEqual([
+      'Corvane AI-ai background creation-generate background',
+      'Corvane AI-ai background creation-generate background error',
+      'Corvane AI-ai background creation-generate background',
+      'Corvane AI-ai background creation-generate background success',
+    ]);
+  });
+
+  it('an empty answer after a picture is a failure; before any picture the photo stays', async () => {
+    const { viewModel } = editor({ replace: async () => [] });
+    await viewModel.handleSceneSelected(beach, undefined);
+    expect(viewModel.state.state).toBe('success');
+    expect(viewModel.getUrlFromFirstElementOrNull()).toBeUndefined();
+  });
+
+  it.each([
+    ['no picture yet', undefined, 'no download'],
+    ['an address that is not http', 'blob:https://x/1', 'no download'],
+  ])('Save with %s says it could not download', async (_n, url, text) => {
+    const { viewModel } = editor({ replace: async () => (url ? [{ id: 'g', url }] : []) });
+    if (url) await viewModel.handleSceneSelected(beach, undefined);
+    await viewModel.save();
+    expect(viewModel.state.notice).toMatchObject({ kind: 'toast', mode: 'success', text });
+  });
+
+  it('an initial scene starts its request after the first frame, once', async () => {
+    const { viewModel, calls } = editor();
+    viewModel.start(beach);
+    viewModel.start(beach);
+    await vi.waitFor(() => expect(viewModel.state.generatedImages).toHaveLength(1));
+    expect(calls.filter((c) => c.startsWith('replace'))).toHaveLength(1);
+  });
+});
+
+describe('the promotional logo', () => {
+  it.each([
+    ['DARK', false, 'assets/images/Picsart_Logo_White.png'],
+    ['Light', true, 'assets/images/Picsart_Logo_Black.png'],
+    ['system', true, 'assets/images/Picsart_Logo_White.png'],
+    ['system', false, 'assets/images/Picsart_Logo_Black.png'],
+  ])('app theme %s, platform dark %s: %s', (theme, dark, path) => {
+    expect(picsartLogoPath(theme, dark)).toBe(path);
+  });
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { stubLayout } from 'platform/layout/testing';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChipModel } from '../../../../data_models/dashboard/chip_model';
+import { captureConsole } from '../../../../testing/engine_harness';
+import { renderAiPage } from '../../../../testing/render_ai';
+import { renderWithPages } from '../../../../testing/render_pages';
+import { fakeServices } from '../../../chat/chat_page/testing/render_chat';
+import { CenteredInfiniteChips } from './centered_infinite_chips';
+import { _splitChipsIntoRows, ChipsComponent } from './chips_component';
+import { ChipsLoadingView } from './chips_loading_view';
+
+const chip = (data: string, colorCode = '#4DE0AF', ctaLink?: string): ChipModel => ({
+  data,
+  categoryId: 'Telco',
+  medias: [{ colorCode, ...(ctaLink === undefined ? {} : { ctaLink }) }],
+});
+const chips = (n: number) => Array.from({ length: n }, (_, i) => chip(`Prompt ${i + 1}`));
+
+beforeEach(() => {
+  captureConsole();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ChipsComponent', () => {
+  it('deals the list, twice over, into rows by position', () => {
+    const rows = _splitChipsIntoRows(chips(3), 2).map((row) => row.map((c) => c.data));
+    expect(rows).toEqual([
+      ['Prompt 1', 'Prompt 3', 'Prompt 2'],
+      ['Prompt 2', 'Prompt 1', 'Prompt 3'],
+    ]);
+  });
+
+  it('shows every chip twice in its colour, 16 apart within a row', () => {
+    renderAiPage(() => <ChipsComponent chips={chips(6)} rows={2} height={140} />);
+    const shown = screen.getAllByTestId('cvai-chip');
+    expect(shown).toHaveLength(12);
+    expect(shown.filter((c) => c.textContent === 'Prompt 6')).toHaveLength(2);
+    expect(shown[0]).toHaveStyle({ background: '#4DE0AF', marginRight: '16px' });
+    expect(shown[5]).toHaveStyle({ marginRight: '0px' });
+  });
+
+  it('scrolls 2 pixels every 40 ms, wraps 5 before the end, pauses for the user and resumes 2 s after', () => {
+    vi.useFakeTimers();
+    const layout = stubLayout({ maxExtent: () => 100 });
+    try {
+      const view = renderAiPage(() => (
+        <StrictMode>
+          <ChipsComponent chips={chips(6)} rows={2} height={140} />
+        </StrictMode>
+      ));
+      const area = screen.getByTestId('cvai-chips-rows');
+      act(() => vi.advanceTimersByTime(40 * 3));
+      expect(layout.offsetOf(area)).toBe(6);
+      act(() => vi.advanceTimersByTime(40 * 45));
+      expect(layout.offsetOf(area)).toBe(96);
+      act(() => vi.advanceTimersByTime(40));
+      expect(layout.offsetOf(area)).toBe(0);
+
+      fireEvent.pointerDown(area);
+      act(() => vi.advanceTimersByTime(400));
+      expect(layout.offsetOf(area)).toBe(0);
+      fireEvent.pointerUp(area);
+      act(() => vi.advanceTimersByTime(1999));
+      expect(layout.offsetOf(area)).toBe(0);
+      act(() => vi.advanceTimersByTime(1 + 40));
+      expect(layout.offsetOf(area)).toBe(2);
+
+      view.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      layout.restore();
+    }
+  });
+
+  it('a touch that begins again before the resume keeps the rows still', () => {
+    vi.useFakeTimers();
+    const layout = stubLayout({ maxExtent: () => 100 });
+    try {
+      renderAiPage(() => <ChipsComponent chips={chips(2)} rows={2} height={140} />);
+      const area = screen.getByTestId('cvai-chips-rows');
+      fireEvent.touchStart(area);
+      fireEvent.touchEnd(area);
+      act(() => vi.advanceTimersByTime(1000));
+      fireEvent.touchStart(area);
+      act(() => vi.advanceTimersByTime(5000));
+      expect(layout.offsetOf(area)).toBe(0);
+    } finally {
+      layout.restore();
+    }
+  });
+});
+
+describe('CenteredInfiniteChips', () => {
+  it('shows at most five tiles, each one button read with its position among all chips', () => {
+    renderAiPage(() => (
+      <CenteredInfiniteChips
+        chips={chips(5)}
+        onPromptClicked={() => {}}
+        onButtonClick={() => {}}
+        onOpenLink={() => {}}
+      />
+    ));
+    const tiles = screen.getAllByRole('button');
+    expect(tiles).toHaveLength(5);
+    expect(tiles[0]).toHaveAccessibleName('Suggestion 1 out of 5. + Prompt 1');
+    expect(tiles[4]).toHaveAccessibleName('Suggestion 5 out of 5. + Prompt 5');
+  });
+
+  it('counts the chips it was given, not the tiles shown', () => {
+    renderAiPage(() => (
+      <CenteredInfiniteChips
+        chips={chips(6)}
+        onPromptClicked={() => {}}
+        onButtonClick={() => {}}
+        onOpenLink={() => {}}
+      />
+    ));
+    expect(screen.getAllByRole('button')).toHaveLength(5);
+    expect(screen.getAllByRole('button')[0]).toHaveAccessibleName(
+      'Suggestion 1 out of 6. + Prompt 1',
+    );
+  });
+
+  it('a tile with a link logs the prompt and the dashboard click and opens the host page', () => {
+    const openNative = vi.fn();
+    const onPromptClicked = vi.fn();
+    const onButtonClick = vi.fn();
+    renderAiPage(() => (
+      <CenteredInfiniteChips
+        chips={[chip('My bill', '#4DE0AF', 'app://bill')]}
+        onPromptClicked={onPromptClicked}
+        onButtonClick={onButtonClick}
+        onOpenLink={openNative}
+      />
+    ));
+    fireEvent.click(screen.getByRole('button'));
+    expect(onPromptClicked).toHaveBeenCalledWith('My bill');
+    expect(onButtonClick).toHaveBeenCalledWith('predefined prompt', {
+      name: 'askMe',
+      label: 'Ask me',
+    });
+    expect(openNative).toHaveBeenCalledWith('app://bill');
+  });
+});
+
+describe('the chat opened by a chip', () => {
+  it.each([
+    ['a tile whose link is empty', 'cvai-suggestion-tile', ''],
+    ['a tile without a link', 'cvai-suggestion-tile', undefined],
+    ['a chip of the scrolling rows, whatever its link', 'cvai-chip', 'app://bill'],
+  ])('%s asks its text in the chat', async (_n, testId, ctaLink) => {
+    const openNative = vi.fn();
+    const only = [chip('My bill', '#4DE0AF', ctaLink)];
+    const { opened } = renderWithPages(
+      () =>
+        testId === 'cvai-chip' ? (
+          <ChipsComponent chips={only} rows={2} height={140} />
+        ) : (
+          <CenteredInfiniteChips
+            chips={only}
+            onPromptClicked={() => {}}
+            onButtonClick={() => {}}
+            onOpenLink={openNative}
+          />
+        ),
+      fakeServices(),
+      { width: 800, height: 400 },
+    );
+    fireEvent.click(screen.getAllByTestId(testId)[0] as HTMLElement);
+    await waitFor(() =>
+      expect(opened).toEqual([
+        {
+          name: 'chatPage',
+          args: { initialRouteArgument: 'My bill', chatModel: 'sonar', landscape: true },
+        },
+      ]),
+    );
+    expect(openNative).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChipsLoadingView', () => {
+  it('shows five bars as wide as the screen less 32', () => {
+    renderAiPage(() => <ChipsLoadingView />, { size: { width: 400, height: 800 } });
+    const loading = screen.getByTestId('cvai-chips-loading');
+    const bars = within(loading).getAllByText('', { selector: '[aria-hidden]' });
+    expect(bars).toHaveLength(5);
+    expect(bars[0]).toHaveStyle({ width: '368px', height: '36px', marginTop: '0px' });
+    expect(bars[4]).toHaveStyle({ marginBottom: '0px', marginTop: '8px' });
+  });
+});

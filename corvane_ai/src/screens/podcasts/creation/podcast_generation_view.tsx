@@ -1,0 +1,147 @@
+import { afterNextFrame } from 'platform/layout';
+import { useLocator } from 'platform/locator';
+import { PageRoute, useRoute } from 'platform/navigation';
+import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { DSTextStyles, useZelTheme, ZelText, type ZelTheme } from 'zelsystem';
+import { useBackgroundColorProvider } from '../../../core/providers/background_color_scope';
+import { replaceWithNamed, useCorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
+import { useCvaiTexts } from '../../../core/utils/texts';
+import { TextButton } from '../../../kit/buttons/buttons';
+import { CloseHeader } from '../../../kit/close_header/close_header';
+import { LottieView } from '../../../kit/lottie/lottie_view';
+import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
+import {
+  PodcastGenerationViewModel,
+  PodcastGenerationViewModelToken,
+} from './podcast_generation_view_model';
+
+export interface PodcastGenerationViewProps {
+  readonly lottieAsset: string;
+  readonly scheme: ZelTheme;
+  /** The podcast being made; may be empty. */
+  readonly projectId: string;
+}
+
+/** The page shown while a podcast is made; it opens the podcast when the library lists it. */
+export function PodcastGenerationView(props: PodcastGenerationViewProps): ReactNode {
+  const locator = useLocator();
+  const [create] = useState(
+    () => () => locator.get(PodcastGenerationViewModelToken)(props.projectId),
+  );
+  return (
+    <BlocProvider type={PodcastGenerationViewModel} create={create}>
+      <GenerationPage {...props} />
+    </BlocProvider>
+  );
+}
+
+function GenerationPage({ lottieAsset, scheme, projectId }: PodcastGenerationViewProps): ReactNode {
+  const viewModel = useBloc(PodcastGenerationViewModel);
+  const { phase, podcast } = useBlocSelector(PodcastGenerationViewModel);
+  const navigator = useCorvaneAiNavigator();
+  const route = useRoute();
+  const background = useBackgroundColorProvider();
+  const current = useZelTheme();
+  const t = useCvaiTexts();
+  const handled = useRef<string>('waiting');
+
+  useEffect(
+    () => afterNextFrame(() => background?.updateBackgroundColor(scheme, false)),
+    [background, scheme],
+  );
+  useEffect(() => viewModel.start(), [viewModel]);
+  useRouteAware({
+    didPush: () => viewModel.logScreenEvent(),
+    didPopNext: () => {
+      viewModel.logScreenEvent();
+      background?.updateBackgroundColor(scheme, false);
+    },
+    didPushNext: () => {
+      if (navigator.top instanceof PageRoute) background?.updateBackgroundColor(current, true);
+    },
+  });
+
+  const toLibrary = () => {
+    if (!route) return;
+    replaceWithNamed(navigator, route, 'dashboard', {
+      arguments: { initialTabIndex: 2, projectId },
+    });
+  };
+  useEffect(() => {
+    if (phase === handled.current) return;
+    handled.current = phase;
+    if (phase === 'found' && podcast) {
+      void navigator.pushNamed('podcastDetails', {
+        arguments: { podcast, hideDate: false, fromPodcastGeneration: true },
+      });
+    } else if (phase === 'failed' && route) {
+      replaceWithNamed(navigator, route, 'dashboard', {
+        arguments: { initialTabIndex: 2, projectId },
+      });
+    }
+  }, [phase, podcast, navigator, route, projectId]);
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: scheme.background.getColor(),
+      }}
+      data-testid="cvai-podcast-generation"
+    >
+      <div style={{ padding: '16px 16px 0' }}>
+        <CloseHeader
+          onClose={() => {
+            viewModel.logClick('Close');
+            toLibrary();
+          }}
+          theme={scheme}
+          variant="ghost"
+          size="small"
+          data-testid="cvai-podcast-generation-close"
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LottieView
+          assetPath={lottieAsset}
+          fit="cover"
+          loop
+          data-testid="cvai-podcast-generation-animation"
+        />
+      </div>
+      <div
+        style={{
+          padding: '0 20px 50px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 20,
+          alignItems: 'stretch',
+        }}
+      >
+        <h1 style={{ margin: 0, font: 'inherit', textAlign: 'center' }}>
+          <ZelText
+            text={t.text('cvai__podcasts__create_podcasts__zido_and_amber_text')}
+            style={DSTextStyles.bodyBold20}
+            color={scheme.text}
+            textAlign="center"
+          />
+        </h1>
+        <TextButton
+          label={t.text('cvai__podcasts__create_podcasts__notify_cta')}
+          variant="secondary"
+          size="large"
+          fill
+          theme={scheme}
+          onPressed={() => {
+            viewModel.logClick('notify me when ready');
+            toLibrary();
+          }}
+          data-testid="cvai-podcast-generation-notify"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,207 @@
+import { ErrorModel, ResponseModel } from 'network_manager_library';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
+import { fakeShellCalls } from '../../../host/shell/fake_shell_calls';
+import { captureConsole } from '../../../testing/ai_test_locator';
+import { playerOverFakes } from '../../podcasts/testing/fake_player';
+import { DashboardNotices } from './dashboard_notices';
+import {
+  DashboardNotificationController,
+  PODCAST_POLL_INTERVAL_MS,
+} from './dashboard_notification_controller';
+
+const status = (state: string, extra: Record<string, unknown> = {}) => ({
+  projectId: 'p 1',
+  name: 'Your week in five minutes',
+  createDateUnix: 1_743_580_800,
+  snapshotId: 's1',
+  state,
+  canBeDownloaded: state === 'default',
+  ...extra,
+});
+const reply = (data: unknown, statusCode = 200) =>
+  new ResponseModel({ isSuccess: true, data, statusCode });
+const notFound = () => ResponseModel.failure(new ErrorModel('Not found', { statusCode: 404 }));
+
+function setUp(
+  replies: ResponseModel[],
+  options: { consent?: boolean; notices?: DashboardNotices } = {},
+) {
+  const get = vi.fn(async () => replies.shift() ?? notFound());
+  const storageUtils = {
+    shouldShowConsentNotificationForSession: vi.fn(async () => options.consent ?? false),
+    setConsentUpdateNotificationShown: vi.fn(async () => {}),
+  };
+  const hostConfig = { podcastProjectId: 'p 1' as string | undefined };
+  const notices = options.notices ?? new DashboardNotices();
+  const player = playerOverFakes().viewModel;
+  const navigation = fakeNavigationCalls();
+  const make = (projectId: string | undefined) =>
+    new DashboardNotificationController(projectId, {
+      network: () => ({ get }) as never,
+      storageUtils,
+      storage: { init: async () => {} },
+      hostConfig,
+      notices,
+      shell: fakeShellCalls(),
+      navigation,
+      player,
+    });
+  return { get, storageUtils, hostConfig, notices, player, navigation, make };
+}
+
+/** Lets one poll tick pass and its reply be applied. */
+async function tick(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(PODCAST_POLL_INTERVAL_MS);
+}
+
+let lines: string[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  lines = captureConsole();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('DashboardNotificationController polling', () => {
+  it.each([
+    ['an empty', ''],
+    ['no', undefined],
+  ])('with %s project id never polls and never starts the toast', async (_name, projectId) => {
+    const { get, make } = setUp([]);
+    const controller = make(projectId);
+    const started = vi.fn();
+    controller.onPollingStarted = started;
+    controller.startPodcastStatusPolling();
+    await tick();
+    expect(get).not.toHaveBeenCalled();
+    expect(started).not.toHaveBeenCalled();
+  });
+
+  it('starts one poll for an id however often it is asked, the first 3 s later', async () => {
+    const { get, make } = setUp([reply(status('generating')), reply(status('generating'))]);
+    const controller = make('p 1');
+    const started = vi.fn();
+    controller.onPollingStarted = started;
+    controller.startPodcastStatusPolling();
+    controller.startPodcastStatusPolling();
+    await vi.advanceTimersByTimeAsync(PODCAST_POLL_INTERVAL_MS - 1);
+    expect(get).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(get).toHaveBeenCalledOnce();
+    expect(started).toHaveBeenCalledOnce();
+    expect(get).toHaveBeenCalledWith({
+      endpoint: '/consumer-ai/project/status?projectId=p%201&useMock=false',
+    });
+  });
+
+  it('keeps polling while generating and stops with the notice once the podcast is ready', async () => {
+    const { get, make, notices, hostConfig } = setUp([
+      reply(status('generating')),
+      reply(status('generating')),
+      reply(status('default')),
+    ]);
+    const controller = make('p 1');
+    controller.startPodcastStatusPolling();
+    await tick();
+    expect(hostConfig.podcastProjectId).toBe('');
+    await tick();
+    expect(controller.showPodcastNotification()).toBe(false);
+    await tick();
+    expect(notices.readyPodcastStatus).toMatchObject({ name: 'Your week in five minutes' });
+    expect(controller.isPodcastReadyForDetails()).toBe(true);
+    expect(lines).toContain('podcast created with id: p 1');
+    await tick();
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a 404', notFound()],
+    ['a 204 without a status', new ResponseModel({ isSuccess: true, data: '', statusCode: 204 })],
+  ])('stops without a notice on %s', async (_name, first) => {
+    const { get, make, notices } = setUp([first, reply(status('default'))]);
+    make('p 1').startPodcastStatusPolling();
+    await tick();
+    await tick();
+    expect(get).toHaveBeenCalledOnce();
+    expect(notices.readyPodcastStatus).toBeUndefined();
+  });
+
+  it('polls on after a 200 that is no status, and logs it', async () => {
+    const { get, make, notices } = setUp([reply({ projectId: 'p 1' }), reply(status('default'))]);
+    make('p 1').startPodcastStatusPolling();
+    await tick();
+    expect(lines.some((line) => /^fetchPodcastStatus error: .*name/.test(line))).toBe(true);
+    await tick();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(notices.readyPodcastStatus?.state).toBe('default');
+  });
+
+  it('stops polling when closed', async () => {
+    const { get, make } = setUp([reply(status('generating'))]);
+    const controller = make('p 1');
+    controller.startPodcastStatusPolling();
+    await controller.close();
+    await tick();
+    expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('DashboardNotificationController notices', () => {
+  it('shows the consent notice as the run decides, and once closed never again in the run', async () => {
+    const { make, notices, storageUtils } = setUp([], { consent: true });
+    const first = make(undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.state.consentNotificationVisible).toBe(true);
+    first.dismissConsentNotification();
+    expect(first.showNotification()).toBe(false);
+    expect(storageUtils.setConsentUpdateNotificationShown).toHaveBeenCalledOnce();
+    const next = make(undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices.consentNotificationDismissedThisRun).toBe(true);
+    expect(next.state.consentNotificationVisible).toBe(false);
+  });
+
+  it('keeps a ready podcast for the next dashboard, stacked over the consent notice', async () => {
+    const notices = new DashboardNotices();
+    notices.readyPodcastStatus = status('default');
+    const { make } = setUp([], { consent: true, notices });
+    const controller = make(undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.showNotificationStack()).toBe(true);
+    controller.dismissPodcastNotification();
+    expect(controller.showNotificationStack()).toBe(false);
+    expect(controller.showNotification()).toBe(true);
+  });
+
+  it('"Play now" plays the ready podcast from its start, and nothing without one', () => {
+    const notices = new DashboardNotices();
+    const { make, player } = setUp([], { notices });
+    const controller = make(undefined);
+    expect(controller.podcastToPlay()).toBeUndefined();
+    expect(player.state.restartOnReopen).toBe(false);
+    notices.readyPodcastStatus = status('default');
+    expect(controller.podcastToPlay()).toMatchObject({ podcastId: 'p 1', snapshotId: 's1' });
+    expect(player.state.restartOnReopen).toBe(true);
+  });
+
+  it.each([
+    [
+      'an address',
+      'https://partner.example/terms',
+      1,
+      [['https://partner.example/terms', 'Corvane Ai', {}]],
+    ],
+    ['an empty address', '', 0, []],
+    ['a script address', 'javascript:alert(1)', 1, []],
+  ])('a link tap on %s', (_name, address, taps, opened) => {
+    const { make, navigation } = setUp([]);
+    const onTap = vi.fn();
+    make(undefined).openConsentLink(address, onTap);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect(navigation.calls.map((c) => c.args)).toEqual(opened);
+    expect(lines).toContain(`Link tapped: ${address}`);
+  });
+});

@@ -1,0 +1,232 @@
+import type { NetworkManager } from 'network_manager_library';
+import { createToken } from 'platform/locator';
+import { Cubit } from 'platform/state';
+import { ApiConstants } from '../../../core/constants/api_constants';
+import type { HostConfigService } from '../../../core/host_config/host_config_service';
+import type { PersistentStorage } from '../../../core/persistent_storage/persistent_storage';
+import { errorText, logError } from '../../../core/utils/log';
+import type { StorageUtils } from '../../../core/utils/storage_utils';
+import {
+  PODCAST_READY_STATE,
+  type PodcastStatusModel,
+  readPodcastStatusModel,
+} from '../../../data_models/dashboard/podcast_status_model';
+import { type Podcast, podcastFromStatusModel } from '../../../data_models/podcasts/podcast';
+import type { HostNavigationCalls } from '../../../host/navigation/contract';
+import { openLinkInHost } from '../../../host/navigation/open_link';
+import type { HostShellCalls } from '../../../host/shell/contract';
+import type { DashboardNotices } from './dashboard_notices';
+
+/** How often the generation status is asked while a podcast is made. */
+export const PODCAST_POLL_INTERVAL_MS = 3000;
+
+/** What the notices ask of the podcast player (the podcasts family's `PlayerViewModel`). */
+export interface NoticePlayer {
+  markForRestartOnReopen(): void;
+}
+
+export interface DashboardNotificationState {
+  readonly consentNotificationVisible: boolean;
+  /** The podcast notice: the status that reported the podcast ready. */
+  readonly readyPodcastStatus?: PodcastStatusModel;
+  /** Counts every notification, so that each one reaches the views. */
+  readonly revision: number;
+}
+
+export interface DashboardNotificationDeps {
+  readonly network: () => Pick<NetworkManager, 'get'>;
+  readonly storageUtils: Pick<
+    StorageUtils,
+    'shouldShowConsentNotificationForSession' | 'setConsentUpdateNotificationShown'
+  >;
+  /** Opened before the consent notice is decided from its stored hash. */
+  readonly storage: Pick<PersistentStorage, 'init'>;
+  readonly hostConfig: Pick<HostConfigService, 'podcastProjectId'>;
+  readonly notices: DashboardNotices;
+  readonly shell: Pick<HostShellCalls, 'showFullScreen' | 'hideFullScreen'>;
+  readonly navigation: Pick<HostNavigationCalls, 'openNative'>;
+  readonly player: NoticePlayer;
+}
+
+/**
+ * The dashboard's notices: the podcast notice, found by polling the generation status of
+ * `projectId` every 3 s, and the consent-update notice, decided when the controller is made.
+ * Both notices are the engine's (`DashboardNotices`), so a new dashboard shows what an
+ * earlier one found or closed.
+ */
+export class DashboardNotificationController extends Cubit<DashboardNotificationState> {
+  /** Polls may fetch; false once the controller is closed. */
+  isPolling = true;
+  /** Run once when polling starts (the dashboard's "generating" toast). */
+  onPollingStarted: (() => void) | undefined;
+  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private lastPolledProjectId = '';
+  private consentVisible = false;
+
+  constructor(
+    readonly projectId: string | undefined,
+    private readonly deps: DashboardNotificationDeps,
+  ) {
+    super({
+      consentNotificationVisible: false,
+      readyPodcastStatus: deps.notices.readyPodcastStatus,
+      revision: 0,
+    });
+    void this._showConsentUpdateNotification();
+  }
+
+  get consentNotificationVisible(): boolean {
+    return this.consentVisible;
+  }
+
+  /** Shown unless closed in this run; else as the engine's one decision says. */
+  async _showConsentUpdateNotification(): Promise<void> {
+    if (this.deps.notices.consentNotificationDismissedThisRun) {
+      this.consentVisible = false;
+    } else {
+      try {
+        await this.deps.storage.init();
+        this.consentVisible =
+          await this.deps.storageUtils.shouldShowConsentNotificationForSession();
+      } catch (error) {
+        logError('The consent notice could not be decided', error);
+        this.consentVisible = false;
+      }
+      // Closed meanwhile by another dashboard of this run.
+      if (this.deps.notices.consentNotificationDismissedThisRun) this.consentVisible = false;
+    }
+    this.notify();
+  }
+
+  /**
+   * Starts the 3 s poll for `projectId`, once per id: every tab's notice view asks, and the
+   * podcast generation page asks directly.
+   */
+  startPodcastStatusPolling(): void {
+    if (this.lastPolledProjectId === this.projectId) return;
+    this.lastPolledProjectId = this.projectId ?? '';
+    this.cancelTimer();
+    this.notify();
+    if (this.projectId === undefined || this.isClosed) return;
+    this.onPollingStarted?.();
+    this.pollTimer = setInterval(() => void this.fetchPodcastStatus(), PODCAST_POLL_INTERVAL_MS);
+  }
+
+  /** One poll. Ticks do not wait for each other; each reply is applied as it arrives. */
+  async fetchPodcastStatus(): Promise<void> {
+    if (!this.isPolling || this.projectId === undefined) return;
+    this.notify();
+    const reply = await this.deps
+      .network()
+      .get({ endpoint: ApiConstants.fetchPodcastStatus(this.projectId) })
+      .catch(() => undefined);
+    if (reply?.statusCode !== 200) {
+      // Another status, no connection, a time-out: polling ends without a notice.
+      this.cancelTimer();
+      this.notify();
+      return;
+    }
+    let status: PodcastStatusModel;
+    try {
+      status = readPodcastStatusModel(reply.data);
+    } catch (error) {
+      console.info(`fetchPodcastStatus error: ${errorText(error)}`);
+      this.notify();
+      return;
+    }
+    this.deps.hostConfig.podcastProjectId = '';
+    if (status.state === PODCAST_READY_STATE) {
+      console.info(`podcast created with id: ${status.projectId}`);
+      this.cancelTimer();
+      // The engine keeps the notice, also when this dashboard has gone meanwhile.
+      this.deps.notices.readyPodcastStatus = status;
+    }
+    this.notify();
+  }
+
+  showPodcastNotification(): boolean {
+    const show = this.deps.notices.readyPodcastStatus !== undefined;
+    console.info(`showPodcastNotification ${show}`);
+    return show;
+  }
+
+  showNotification(): boolean {
+    return this.showPodcastNotification() || this.consentVisible;
+  }
+
+  /** Both notices exist. */
+  showNotificationStack(): boolean {
+    return this.deps.notices.readyPodcastStatus !== undefined && this.consentVisible;
+  }
+
+  dismissPodcastNotification(): void {
+    this.deps.notices.readyPodcastStatus = undefined;
+    this.notify();
+  }
+
+  /** Closed for the rest of the run, and the text counts as seen across runs. */
+  dismissConsentNotification(): void {
+    this.consentVisible = false;
+    this.deps.notices.consentNotificationDismissedThisRun = true;
+    this.deps.storageUtils
+      .setConsentUpdateNotificationShown()
+      .catch((error: unknown) => logError('Could not store the consent notice hash', error));
+    this.notify();
+  }
+
+  /** The podcast generation page's question: ready, finished and downloadable. */
+  isPodcastReadyForDetails(): boolean {
+    const status = this.deps.notices.readyPodcastStatus;
+    return status?.state === PODCAST_READY_STATE && status.canBeDownloaded;
+  }
+
+  /**
+   * "Play now": the podcast of the ready status, with the player told to start it over;
+   * nothing without a ready status.
+   */
+  podcastToPlay(): Podcast | undefined {
+    const status = this.deps.notices.readyPodcastStatus;
+    if (!status) return undefined;
+    this.deps.player.markForRestartOnReopen();
+    return podcastFromStatusModel(status);
+  }
+
+  /** A link tapped in the consent notice: the tap is told first, the host then opens it. */
+  openConsentLink(address: string, onConsentLinkTap: () => void): void {
+    if (address !== '') onConsentLinkTap();
+    openLinkInHost(this.deps.navigation, address);
+  }
+
+  /** The list of notices covers the dashboard: the host hides its tab bar meanwhile. */
+  listSheetShown(): void {
+    void this.deps.shell.showFullScreen();
+  }
+
+  listSheetHidden(): void {
+    void this.deps.shell.hideFullScreen();
+  }
+
+  protected override onClose(): void {
+    this.isPolling = false;
+    this.cancelTimer();
+  }
+
+  private cancelTimer(): void {
+    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  private notify(): void {
+    if (this.isClosed) return;
+    this.emit({
+      consentNotificationVisible: this.consentVisible,
+      readyPodcastStatus: this.deps.notices.readyPodcastStatus,
+      revision: this.state.revision + 1,
+    });
+  }
+}
+
+/** A new controller for every dashboard (and podcast generation page), for its project id. */
+export const DashboardNotificationControllerToken = createToken<
+  (projectId: string | undefined) => DashboardNotificationController
+>('DashboardNotificationController');

@@ -1,0 +1,298 @@
+import { base64Decode, base64Encode } from 'platform/encoding';
+import { errorText, logInfo } from '../../../core/utils/log';
+
+/** What the controller needs of a web socket; the page's `WebSocket` is one. */
+export interface VoiceSocket {
+  readonly readyState: number;
+  send(data: string): void;
+  close(): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { readonly data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+}
+
+const CONNECTING = 0;
+const OPEN = 1;
+
+/** What the session hears from the agent, one call per message, in arrival order. */
+export interface ElevenLabsCallbacks {
+  readonly onAudio: (bytes: Uint8Array) => void;
+  readonly onUserTranscript: (text: string) => void;
+  readonly onAgentResponse: (text: string) => void;
+  readonly onInterruption: () => void;
+}
+
+export interface ElevenLabsWebSocketOptions {
+  readonly callbacks: ElevenLabsCallbacks;
+  readonly initiationAgentId: string;
+  readonly initiationApplicationName: string;
+  /** Transcripts, answers and received messages are written out only then. */
+  readonly logsEnabled: () => boolean;
+  readonly newSocket?: (address: string) => VoiceSocket;
+  readonly log?: (line: string) => void;
+}
+
+export const RECONNECT_DELAY_MS = 2000;
+const APPLICATION_VERSION = '1.0.0';
+
+/** An address as the log shows it: without its query, which carries the signature. */
+export function withoutQuery(address: string): string {
+  return address.replace(/[?#].*$/s, '');
+}
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/** A secure socket anywhere, a plain one only to this device. */
+function isAllowedAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'wss:') return true;
+  return url.protocol === 'ws:' && LOOPBACK.test(url.hostname);
+}
+
+function field(source: unknown, key: string): unknown {
+  if (source === null || typeof source !== 'object' || Array.isArray(source)) {
+    throw new TypeError(`no object holding "${key}"`);
+  }
+  return (source as Record<string, unknown>)[key];
+}
+
+function textField(source: unknown, key: string): string {
+  const value = field(source, key);
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/** An audio message in the log: its base64 written as the number of bytes it carries. */
+function describe(raw: string): string {
+  return raw.replace(/("audio_base_64"\s*:\s*")([^"]*)"/g, (_all, key: string, data: string) => {
+    const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+    return `${key}<${Math.floor((data.length * 3) / 4) - padding} bytes>"`;
+  });
+}
+
+/**
+ * The client side of one live conversation with a voice agent: the initiation message first
+ * on every connection, the microphone as base64 chunks, a pong for every ping, and the
+ * agent's audio, transcripts and interruptions handed to the session. A connection that
+ * fails or ends is made again to the same address 2 s later, until `close`.
+ */
+export class ElevenLabsWebSocketController {
+  private channel: VoiceSocket | undefined;
+  isConnected = false;
+  private isReconnecting = false;
+  private url: string | undefined;
+  private isManuallyClosed = false;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Messages sent before the handshake is done go out once it is. */
+  private waiting: string[] = [];
+  private readonly newSocket: (address: string) => VoiceSocket;
+  private readonly print: (line: string) => void;
+
+  constructor(private readonly options: ElevenLabsWebSocketOptions) {
+    this.newSocket =
+      options.newSocket ?? ((address) => new WebSocket(address) as unknown as VoiceSocket);
+    this.print = options.log ?? logInfo;
+  }
+
+  private log(line: string): void {
+    this.print(`[WebSocket] ${line}`);
+  }
+
+  connect(address: string): void {
+    if (this.isConnected) return;
+    if (address.includes(':0/')) {
+      this.log(`ERROR: Refusing to connect to invalid URL with port :0: ${withoutQuery(address)}`);
+      return;
+    }
+    if (!isAllowedAddress(address)) {
+      this.log(
+        `ERROR: Refusing to connect to an address that is not wss (or ws on this device): ${withoutQuery(address)}`,
+      );
+      return;
+    }
+    this.isManuallyClosed = false;
+    this.url = address;
+    this.log(`Connecting to ${withoutQuery(address)}`);
+    let socket: VoiceSocket;
+    try {
+      socket = this.newSocket(address);
+    } catch (error) {
+      this.log(`Error: ${errorText(error)}`);
+      this.scheduleReconnect();
+      return;
+    }
+    this.channel = socket;
+    this.waiting = [];
+    const init = JSON.stringify({
+      type: 'conversation_initiation_client_data',
+      client_data: {
+        application_name: this.options.initiationApplicationName,
+        agent_id: this.options.initiationAgentId,
+        application_version: APPLICATION_VERSION,
+      },
+    });
+    this.log(`Sending init payload: ${init}`);
+    this.transmit(socket, init);
+    this.listen(socket);
+    this.isConnected = true;
+    this.log('Connected');
+  }
+
+  /** Sends at once on an open socket; queues while the handshake runs. */
+  private transmit(socket: VoiceSocket, text: string): void {
+    if (socket.readyState === CONNECTING) this.waiting.push(text);
+    else socket.send(text);
+  }
+
+  private listen(socket: VoiceSocket): void {
+    const current = () => this.channel === socket;
+    socket.onopen = () => {
+      if (!current()) return;
+      const queued = this.waiting;
+      this.waiting = [];
+      for (const text of queued) socket.send(text);
+    };
+    socket.onmessage = (event) => {
+      if (current()) this.handleMessage(event.data);
+    };
+    socket.onerror = (event) => {
+      // The listener stops at its first error: no end notice follows it.
+      socket.onmessage = null;
+      socket.onerror = null;
+      socket.onclose = null;
+      if (!current()) return;
+      this.log(`Error: ${errorText(event instanceof Error ? event : describeEvent(event))}`);
+      this.scheduleReconnect();
+    };
+    socket.onclose = () => {
+      if (!current()) return;
+      this.log('Connection closed (stream done)');
+      this.scheduleReconnect();
+    };
+  }
+
+  private scheduleReconnect(): void {
+    if (this.isManuallyClosed) {
+      this.log('Manual close detected, not reconnecting.');
+      return;
+    }
+    if (this.isReconnecting || this.url === undefined) return;
+    this.isReconnecting = true;
+    this.isConnected = false;
+    this.log('Attempting to reconnect in 2 seconds...');
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      if (this.isManuallyClosed) return;
+      this.isReconnecting = false;
+      if (this.url !== undefined) this.connect(this.url);
+    }, RECONNECT_DELAY_MS);
+  }
+
+  private handleMessage(data: unknown): void {
+    const logs = this.options.logsEnabled();
+    try {
+      if (typeof data !== 'string') {
+        this.log('Received message: (not a text frame)');
+        throw new TypeError('the message is not a text frame');
+      }
+      this.log(`Received message: ${logs ? describe(data) : `(${data.length} characters)`}`);
+      const message: unknown = JSON.parse(data);
+      const type = field(message, 'type');
+      this.log(`Handling event type: ${String(type)}`);
+      switch (type) {
+        case 'ping': {
+          const ping = field(message, 'ping_event');
+          const eventId = field(ping, 'event_id');
+          this.log(
+            `Received ping with event_id: ${String(eventId)}, ping_ms: ${String(field(ping, 'ping_ms'))}`,
+          );
+          const pong = JSON.stringify({ type: 'pong', event_id: eventId });
+          this.log(`Sending pong: ${pong}`);
+          if (this.channel) this.transmit(this.channel, pong);
+          return;
+        }
+        case 'audio':
+          this.handleAudio(message);
+          return;
+        case 'user_transcript': {
+          const text = textField(field(message, 'user_transcription_event'), 'user_transcript');
+          if (logs) this.log(`Received user_transcript: ${text}`);
+          this.options.callbacks.onUserTranscript(text);
+          return;
+        }
+        case 'agent_response': {
+          const text = textField(field(message, 'agent_response_event'), 'agent_response');
+          if (logs) this.log(`Received agent_response: ${text}`);
+          this.options.callbacks.onAgentResponse(text);
+          return;
+        }
+        case 'interruption': {
+          const reason = field(field(message, 'interruption_event'), 'reason');
+          this.log(`Received interruption: ${String(reason)}`);
+          this.options.callbacks.onInterruption();
+          return;
+        }
+        default:
+          this.log(`Unhandled event type: ${String(type)}`);
+      }
+    } catch (error) {
+      this.log(`Message handling error: ${errorText(error)}`);
+    }
+  }
+
+  private handleAudio(message: unknown): void {
+    try {
+      const bytes = base64Decode(textField(field(message, 'audio_event'), 'audio_base_64'));
+      this.log(`Decoded audio bytes: ${bytes.length} bytes`);
+      this.options.callbacks.onAudio(bytes);
+      this.log('onAudio callback completed');
+    } catch (error) {
+      this.log(`Error handling audio event: ${errorText(error)}`);
+    }
+  }
+
+  sendAudioChunk(bytes: Uint8Array): void {
+    this.log(`sendAudioChunk: ${bytes.length} bytes, isConnected: ${this.isConnected}`);
+    if (!this.isConnected) {
+      this.log('Not connected. Audio chunk not sent.');
+      return;
+    }
+    const socket = this.channel;
+    if (!socket) {
+      this.log('Channel is null. Audio chunk not sent.');
+      return;
+    }
+    try {
+      const message = JSON.stringify({ user_audio_chunk: base64Encode(bytes) });
+      this.log(`Sending audio chunk (${bytes.length} bytes)`);
+      this.transmit(socket, message);
+      this.log('Audio chunk sent successfully');
+    } catch (error) {
+      this.log(`Error sending audio chunk: ${errorText(error)}`);
+    }
+  }
+
+  close(): void {
+    this.log('Closing connection (manual request)');
+    this.isManuallyClosed = true;
+    this.waiting = [];
+    if (this.channel && this.channel.readyState <= OPEN) this.channel.close();
+    this.isConnected = false;
+    this.isReconnecting = false;
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+  }
+}
+
+/** A socket's error event says little in a browser: its message where it has one, else its type. */
+function describeEvent(event: unknown): string {
+  const { message, type } = (event ?? {}) as { message?: unknown; type?: unknown };
+  if (typeof message === 'string' && message !== '') return message;
+  return typeof type === 'string' ? `${type} event` : String(event);
+}

@@ -1,0 +1,513 @@
+import type { TemporaryDirectory } from 'platform/app_directory';
+import type {
+  AudioFilePlayer,
+  AudioSessionLayer,
+  PcmRecorder,
+  PcmStreamConfig,
+  PcmSubscription,
+} from 'platform/audio_capture';
+import { createToken } from 'platform/locator';
+import { Cubit } from 'platform/state';
+import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
+import { errorText, logInfo } from '../../../core/utils/log';
+import type { ConversationStartArguments } from '../../../data_models/voice/conversation_start_arguments';
+import { AGENT_BYTES_PER_SECOND, convertToWav } from '../../../data_models/voice/wav_file';
+import type { HostAudioCalls } from '../../../host/audio/contract';
+import type { SignedUrlRepository } from '../../../repository/voice/signed_url_repository';
+import {
+  type ElevenLabsCallbacks,
+  type ElevenLabsWebSocketController,
+  withoutQuery,
+} from '../characters_conversation/eleven_labs_web_socket_controller';
+
+/** The conversation ends on its own after five minutes. */
+export const CONVERSATION_LIMIT_MS = 300_000;
+export const PROMPT_ROTATION_MS = 5000;
+/** The shortest wait for an answer's playback to end before the microphone comes back. */
+export const PLAYBACK_WAIT_MS = 10_000;
+const RESUME_DELAY_MS = 100;
+const RESTART_AFTER_ERROR_MS = 100;
+const RESTART_AFTER_END_MS = 200;
+const ANSWER_FILE = 'response.wav';
+const SCREEN = 'talk to character';
+
+/** The microphone as the agent takes it: 16 kHz mono PCM, the browser's processing off. */
+export const MICROPHONE_FORMAT: PcmStreamConfig = {
+  sampleRate: 16_000,
+  numChannels: 1,
+  echoCancel: false,
+  noiseSuppress: false,
+  autoGain: false,
+};
+
+export interface ConversationStartViewState {
+  /** The signed address is being fetched. */
+  readonly isLoading: boolean;
+  /** Why the fetch failed; the screen then shows its error view. */
+  readonly errorMessage?: string;
+  readonly isMuted: boolean;
+  /** The prompt shown. */
+  readonly currentIndex: number;
+}
+
+/** What the session may do to its screen. */
+export interface ConversationScreen {
+  /** Closes the screen (the session's end). */
+  close(): void;
+  /** The toast that the five minutes are up. */
+  showSessionExpired(): void;
+}
+
+export type VoiceController = Pick<
+  ElevenLabsWebSocketController,
+  'connect' | 'sendAudioChunk' | 'close'
+>;
+
+export interface ConversationStartDeps {
+  readonly signedUrls: Pick<SignedUrlRepository, 'fetchSignedUrl'>;
+  readonly audio: Pick<HostAudioCalls, 'setSpeakerphoneOn'>;
+  readonly analytics: Pick<CorvaneAIAnalyticsUtil, 'logScreenEvent' | 'logActionButtonClickEvent'>;
+  readonly recorder: PcmRecorder;
+  readonly player: AudioFilePlayer;
+  readonly session: AudioSessionLayer;
+  readonly directory: Pick<TemporaryDirectory, 'writeAsBytes'>;
+  readonly newController: (callbacks: ElevenLabsCallbacks) => VoiceController;
+  /** Transcripts and answers are written out only then. */
+  readonly logsEnabled: () => boolean;
+}
+
+/** Whom a capture start is for; the number shows in its first log line only. */
+const CAPTURE_CALLERS = {
+  unmute: 1,
+  afterInterruption: 2,
+  firstStart: 3,
+  afterStreamError: 4,
+  afterStreamEnd: 5,
+  afterAnswer: 6,
+} as const;
+
+/**
+ * One live conversation with a character: the signed address, the socket, the microphone
+ * (sent while the agent is silent), each answer played as a WAV file once the agent has
+ * said it, mute, the end, the five-minute limit and the prompt rotation.
+ */
+export class ConversationStartViewModel extends Cubit<ConversationStartViewState> {
+  private started = false;
+  private screenLogged = false;
+  private screen: ConversationScreen | undefined;
+  private rotationTimer: ReturnType<typeof setInterval> | undefined;
+  private limitTimer: ReturnType<typeof setTimeout> | undefined;
+  private isDisposed = false;
+  private isEnding = false;
+  private playerReleased = false;
+  private recordSubscription: PcmSubscription | undefined;
+  private agentAudioBuffer: Uint8Array[] = [];
+  private bufferedBytes = 0;
+  private isPlayingAgentAudio = false;
+  /** Counts the answers: a wait that an interruption overtook leaves the flags alone. */
+  private playback = 0;
+  private endWait: (() => void) | undefined;
+  private readonly wsController: VoiceController;
+  private isAudioCaptureInitialized = false;
+  private isRestartingCapture = false;
+  private readonly releases: (() => void)[] = [];
+
+  constructor(
+    readonly character: ConversationStartArguments,
+    private readonly deps: ConversationStartDeps,
+  ) {
+    super({ isLoading: true, isMuted: false, currentIndex: 0 });
+    this.wsController = deps.newController({
+      onAudio: (bytes) => this.onAudio(bytes),
+      onUserTranscript: (text) => {
+        if (this.deps.logsEnabled()) logInfo(`User: ${text}`);
+      },
+      onAgentResponse: (text) => {
+        if (this.deps.logsEnabled()) logInfo(`Agent: ${text}`);
+        void this.playCompleteResponse();
+      },
+      onInterruption: () => this.onInterruption(),
+    });
+  }
+
+  /** The prompts shown: the character's, or none. */
+  get effectivePromptSuggestions(): readonly string[] {
+    return this.character.conversationPrompts;
+  }
+
+  /** Whether the conversation is over (ending, or the screen gone): nothing may start. */
+  private get isOver(): boolean {
+    return this.isDisposed || this.isEnding;
+  }
+
+  /** The screen opened: the rotation, the player's reports and the address. Once. */
+  start(screen: ConversationScreen): void {
+    if (this.started) return;
+    this.started = true;
+    this.screen = screen;
+    this.update({ currentIndex: 0 });
+    this.startRotation();
+    const { player } = this.deps;
+    this.releases.push(
+      player.onStateChanged((state) => logInfo(`Audio player state: ${state}`)),
+      player.onComplete(() => logInfo('Audio player completed')),
+    );
+    void this.fetchSignedUrlAndConnect();
+  }
+
+  /** Once, when the screen's route is pushed. */
+  didPush(): void {
+    if (this.screenLogged) return;
+    this.screenLogged = true;
+    this.deps.analytics.logScreenEvent(
+      'Corvane AI-talk to character-Screen',
+      SCREEN,
+      this.extras(),
+    );
+  }
+
+  /** The mute, end and portrait close controls' events. */
+  logButton(label: 'mute' | 'end' | 'Close'): void {
+    this.deps.analytics.logActionButtonClickEvent(
+      `Corvane AI-talk to character-${label}`,
+      SCREEN,
+      label,
+      this.extras(),
+    );
+  }
+
+  private extras(): readonly (readonly [string, unknown])[] {
+    return [['description', this.character.defaultCharacterName]];
+  }
+
+  async fetchSignedUrlAndConnect(): Promise<void> {
+    this.update({ isLoading: true, errorMessage: undefined });
+    let errorMessage: string | undefined;
+    try {
+      const reply = await this.deps.signedUrls.fetchSignedUrl(this.character.agentId);
+      if (this.isOver) return;
+      if (reply.kind === 'address' && reply.signedUrl !== '') {
+        this.beginConversation(reply.signedUrl);
+        return;
+      }
+      if (reply.kind === 'address') errorMessage = 'Signed URL is empty';
+      else if (reply.status === 429) errorMessage = 'limit error';
+      else errorMessage = `Failed to fetch signed URL (status: ${reply.status})`;
+    } catch (error) {
+      if (this.isOver) return;
+      logInfo(`Error fetching signed URL: ${errorText(error)}`);
+      errorMessage = 'Failed to fetch signed URL';
+    }
+    this.update({ isLoading: false, errorMessage });
+  }
+
+  private beginConversation(address: string): void {
+    // Nothing asks the host to switch the loudspeaker off again when the conversation ends.
+    void this.deps.audio.setSpeakerphoneOn();
+    void this.initializeAudio();
+    this.update({ isLoading: false, errorMessage: undefined });
+    logInfo(`Fetched signedUrl: ${withoutQuery(address)}`);
+    this.wsController.connect(address);
+    this.limitTimer = setTimeout(() => this.onLimit(), CONVERSATION_LIMIT_MS);
+  }
+
+  private onLimit(): void {
+    this.limitTimer = undefined;
+    if (this.isOver) return;
+    this.isEnding = true;
+    this.wsController.close();
+    this.screen?.showSessionExpired();
+    this.screen?.close();
+  }
+
+  private async initializeAudio(): Promise<void> {
+    const { session, player } = this.deps;
+    try {
+      await session.configure({
+        playAndRecord: true,
+        defaultToSpeaker: true,
+        allowBluetooth: true,
+        duckOthers: true,
+      });
+      await session.setActive(true);
+      logInfo('Audio session configured for playAndRecord with shared session');
+      this.releases.push(
+        session.onInterruption(({ begin, type }) => {
+          logInfo(`AudioSession interruption: ${begin ? 'BEGIN' : 'END'} (${type})`);
+          if (begin) void player.pause();
+        }),
+        session.onBecomingNoisy(() => {
+          logInfo('AudioSession: becoming noisy (e.g., headphones unplugged)');
+          void player.pause();
+        }),
+      );
+    } catch (error) {
+      logInfo(`Audio session set-up failed: ${errorText(error)}`);
+    }
+    await this.startAudioCapture(CAPTURE_CALLERS.firstStart);
+  }
+
+  private async startAudioCapture(caller: number): Promise<void> {
+    logInfo(`Audio recorder stream started ${caller}`);
+    if (this.isOver) {
+      logInfo('The conversation is over: the microphone stays off');
+      return;
+    }
+    if (this.isRestartingCapture) {
+      logInfo('Already restarting audio capture, skipping duplicate call');
+      return;
+    }
+    this.isRestartingCapture = true;
+    const { recorder } = this.deps;
+    try {
+      await this.recordSubscription?.cancel();
+      this.recordSubscription = undefined;
+      try {
+        await recorder.stop();
+      } catch (error) {
+        logInfo(`Note: Recorder stop error (may already be stopped): ${errorText(error)}`);
+      }
+      if (!(await recorder.hasPermission())) {
+        logInfo('❌ No microphone permission for audio capture');
+        return;
+      }
+      this.recordSubscription = await recorder.startStream(MICROPHONE_FORMAT, {
+        onData: (chunk) => this.streamingListener(chunk),
+        onError: (error) => this.onRecordError(error),
+        onDone: () => this.onRecordDone(),
+      });
+      this.isAudioCaptureInitialized = true;
+      // What changed while the start ran wins: the end stops the microphone, mute pauses it.
+      if (this.isOver) await this.releaseRecorder();
+      else if (this.state.isMuted) await recorder.pause();
+    } catch (error) {
+      logInfo(`❌ Audio capture start error: ${errorText(error)}`);
+      this.isAudioCaptureInitialized = false;
+    } finally {
+      this.isRestartingCapture = false;
+    }
+  }
+
+  private onRecordDone(): void {
+    logInfo('Record stream completed/stopped (onDone called). Restarting...');
+    if (!this.isAudioCaptureInitialized || this.state.isMuted || this.isRestartingCapture) return;
+    setTimeout(() => {
+      if (this.isOver || this.state.isMuted || this.isRestartingCapture) return;
+      logInfo('Restarting audio capture after stream completion');
+      void this.startAudioCapture(CAPTURE_CALLERS.afterStreamEnd);
+    }, RESTART_AFTER_END_MS);
+  }
+
+  private onRecordError(error: unknown): void {
+    logInfo(`❌ Record stream error: ${errorText(error)}`);
+    if (!this.isAudioCaptureInitialized || this.state.isMuted) return;
+    logInfo('Attempting to restart audio capture after error...');
+    setTimeout(() => {
+      if (this.isOver || this.state.isMuted) return;
+      void this.startAudioCapture(CAPTURE_CALLERS.afterStreamError);
+    }, RESTART_AFTER_ERROR_MS);
+  }
+
+  private streamingListener(chunk: unknown): void {
+    if (!(chunk instanceof Uint8Array)) {
+      logInfo(`Dropping a microphone chunk of type ${typeof chunk}`);
+      return;
+    }
+    if (this.isPlayingAgentAudio) {
+      logInfo('Agent audio is playing, skipping user audio send to socket');
+      return;
+    }
+    this.wsController.sendAudioChunk(chunk);
+  }
+
+  private onAudio(bytes: Uint8Array): void {
+    try {
+      this.agentAudioBuffer.push(bytes);
+      this.bufferedBytes += bytes.length;
+    } catch (error) {
+      logInfo(`Error in onAudio callback: ${errorText(error)}`);
+    }
+  }
+
+  private takeBuffer(): Uint8Array {
+    const pcm = new Uint8Array(this.bufferedBytes);
+    let offset = 0;
+    for (const chunk of this.agentAudioBuffer) {
+      pcm.set(chunk, offset);
+      offset += chunk.length;
+    }
+    this.agentAudioBuffer = [];
+    this.bufferedBytes = 0;
+    return pcm;
+  }
+
+  private async playCompleteResponse(): Promise<void> {
+    if (this.isPlayingAgentAudio || this.bufferedBytes === 0) {
+      logInfo(
+        this.isPlayingAgentAudio
+          ? 'An answer is playing: the new audio waits for the next answer'
+          : 'No agent audio buffered: nothing to play',
+      );
+      return;
+    }
+    this.isPlayingAgentAudio = true;
+    const playback = ++this.playback;
+    const { recorder, player, directory } = this.deps;
+    try {
+      await recorder.pause();
+    } catch (error) {
+      logInfo(`Note: Could not pause recorder (may already be paused): ${errorText(error)}`);
+    }
+    try {
+      let pcm = this.takeBuffer();
+      if (pcm.length % 2 !== 0) {
+        // A sample is two bytes: the half sample at the end is dropped, the rest is played.
+        logInfo(`❌ PCM buffer length is not a multiple of 2: ${pcm.length}`);
+        pcm = pcm.subarray(0, pcm.length - 1);
+      }
+      if (pcm.length === 0) {
+        logInfo('❌ PCM buffer is empty, skipping playback.');
+      } else {
+        const file = await directory.writeAsBytes(ANSWER_FILE, convertToWav(pcm), 'audio/wav');
+        if (playback === this.playback && !this.isOver) {
+          await player.setVolume(1);
+          const completed = this.waitForAudioCompletion(pcm.length);
+          await player.play(file.url);
+          await completed;
+        }
+      }
+    } catch (error) {
+      logInfo(`❌ Playback error: ${errorText(error)}`);
+    }
+    // An interruption during the wait has reset the flags and resumes the microphone itself.
+    if (playback !== this.playback) return;
+    this.isPlayingAgentAudio = false;
+    if (!this.state.isMuted && this.isAudioCaptureInitialized) {
+      setTimeout(() => {
+        if (this.isOver || this.state.isMuted || this.isPlayingAgentAudio) return;
+        logInfo('Resuming audio recording after playback');
+        void this.startAudioCapture(CAPTURE_CALLERS.afterAnswer);
+      }, RESUME_DELAY_MS);
+    }
+    logInfo('Audio sending should now resume');
+  }
+
+  /**
+   * Ends at the player's completion, or when the answer should long have ended: its length
+   * and a second, but no sooner than 10 s, so the microphone stays shut while the agent speaks.
+   */
+  private waitForAudioCompletion(pcmBytes: number): Promise<void> {
+    const limit = Math.max(PLAYBACK_WAIT_MS, (pcmBytes / AGENT_BYTES_PER_SECOND) * 1000 + 1000);
+    return new Promise<void>((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        unsubscribe();
+        this.endWait = undefined;
+        resolve();
+      };
+      const timer = setTimeout(finish, limit);
+      const unsubscribe = this.deps.player.onComplete(finish);
+      this.endWait = finish;
+    });
+  }
+
+  private onInterruption(): void {
+    logInfo(
+      'Received interruption event from socket. Stopping playback and resuming audio sending.',
+    );
+    void this.deps.player.stop();
+    this.playback += 1;
+    this.endWait?.();
+    this.isPlayingAgentAudio = false;
+    this.agentAudioBuffer = [];
+    this.bufferedBytes = 0;
+    if (!this.state.isMuted && this.isAudioCaptureInitialized) {
+      setTimeout(() => {
+        if (this.isOver || this.state.isMuted || this.isPlayingAgentAudio) return;
+        logInfo('Resuming audio recording after interruption');
+        void this.startAudioCapture(CAPTURE_CALLERS.afterInterruption);
+      }, RESUME_DELAY_MS);
+    }
+    logInfo('Interruption handled: Audio sending should now resume');
+  }
+
+  /** Mutes or unmutes the user's microphone; the agent's playback goes on. */
+  toggleMute(): void {
+    const isMuted = !this.state.isMuted;
+    this.update({ isMuted });
+    if (isMuted) void this.deps.recorder.pause();
+    else void this.startAudioCapture(CAPTURE_CALLERS.unmute);
+  }
+
+  /** The end and close controls: everything stops and the screen closes, once. */
+  handleEnd(): void {
+    if (this.isOver) return;
+    this.isEnding = true;
+    logInfo('Ending conversation session...');
+    this.wsController.close();
+    void this.releaseRecorder();
+    this.playerReleased = true;
+    void this.deps.player.dispose();
+    this.stopTimers();
+    this.screen?.close();
+  }
+
+  onLeft(): void {
+    const count = this.effectivePromptSuggestions.length;
+    if (count > 0) this.update({ currentIndex: (this.state.currentIndex + count - 1) % count });
+    this.startRotation();
+  }
+
+  onRight(): void {
+    this.advance();
+    this.startRotation();
+  }
+
+  private advance(): void {
+    const count = this.effectivePromptSuggestions.length;
+    // Without prompts the rotation runs on and shows nothing new.
+    if (count > 0) this.update({ currentIndex: (this.state.currentIndex + 1) % count });
+  }
+
+  private startRotation(): void {
+    clearInterval(this.rotationTimer);
+    this.rotationTimer = setInterval(() => this.advance(), PROMPT_ROTATION_MS);
+  }
+
+  private stopTimers(): void {
+    clearInterval(this.rotationTimer);
+    clearTimeout(this.limitTimer);
+    this.rotationTimer = undefined;
+    this.limitTimer = undefined;
+  }
+
+  private async releaseRecorder(): Promise<void> {
+    const subscription = this.recordSubscription;
+    this.recordSubscription = undefined;
+    try {
+      await this.deps.recorder.stop();
+      await subscription?.cancel();
+    } catch (error) {
+      logInfo(`Note: Recorder stop error (may already be stopped): ${errorText(error)}`);
+    }
+  }
+
+  protected override onClose(): void {
+    this.isDisposed = true;
+    this.stopTimers();
+    void this.releaseRecorder().then(() => this.deps.recorder.dispose());
+    this.wsController.close();
+    this.endWait?.();
+    for (const release of this.releases.splice(0)) release();
+    if (!this.playerReleased) void this.deps.player.dispose();
+  }
+
+  private update(change: Partial<ConversationStartViewState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...change });
+  }
+}
+
+/** A new session for every conversation screen, made with the screen's character. */
+export const ConversationStartViewModelToken = createToken<
+  (character: ConversationStartArguments) => ConversationStartViewModel
+>('ConversationStartViewModel');
