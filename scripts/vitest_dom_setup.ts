@@ -9,6 +9,11 @@ configure({ reactStrictMode: true });
 // Screens load their code on first use (dynamic imports); on a busy machine that can take
 // longer than the default 1 s of the `findBy…` and `waitFor` queries.
 configure({ asyncUtilTimeout: 5_000 });
+// jsdom draws no canvas: its `getContext` answers null, as a browser without a 2D context
+// would, and reports each call as a feature it lacks. The animation library probes for a
+// canvas when it loads, so every test whose screen loads it would print that report; here
+// the canvas answers null at once, as it always did.
+HTMLCanvasElement.prototype.getContext = () => null;
 // A page that has shown HTML text once has the sanitiser at hand; the views' tests start so
 // (the first text's wait has tests of its own).
 await loadSanitiser();

@@ -8,7 +8,7 @@ import {
   preloadedFiles,
   type StartSets,
   startSetOf,
-} from './src/page_weight_chunks';
+} from './src/page_weight_chunks.ts';
 
 // The Zintra module's own pictures and animations, where an engine page finds them: in the
 // app's assets, or under the module's package when the host embeds it as a package.

@@ -5,7 +5,7 @@ import { ftchLog } from '../core/utils/ftch_log';
 import type { FixedTariffChangeExtras, SuccessErrorScreenExtras } from '../data_models';
 import { loadStepHolders } from '../di/step_holders_module';
 import { LoadingView } from '../kit/state_views';
-import { MissingRouteState } from '../screens/step_not_built/step_not_built_page';
+import { StepWithoutStatePage } from '../screens/step_without_state/step_without_state_page';
 
 /** A step's screen, loaded on first use together with the code of the flow's holders. */
 function lazyStep<P>(load: () => Promise<ComponentType<P>>) {
@@ -71,7 +71,7 @@ function stepRoute<E extends object = FixedTariffChangeExtras>(
   const build = (extra: unknown): ReactNode => {
     if (!isRecord(extra)) {
       ftchLog.debug(`${member.routeName} opened without its state`);
-      return <MissingRouteState routeName={member.routeName} />;
+      return <StepWithoutStatePage routeName={member.routeName} />;
     }
     return <Suspense fallback={<LoadingView />}>{screen(extra as E)}</Suspense>;
   };

@@ -1,6 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, showModalBottomSheet } from 'platform/navigation';
-import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppViewContext } from '../../core/theme/app_view_context';
 import { AppToolbar, appToolbarHeight } from './app_toolbar';

@@ -169,6 +169,20 @@ describe('CtaButton', () => {
     expect(assets(button)).toEqual(['assets/arrow_right.svg']);
   });
 
+  it('keeps the gap in its spinner when the spinner takes another colour', () => {
+    const ui = (type: CtaButtonType) =>
+      inTheme(<CtaButton type={type} title="Go" isLoading onTap={() => {}} />).ui;
+    const { rerender } = render(ui('primary'));
+    rerender(ui('outline'));
+    const spinner = screen.getByTestId('cta-spinner').style;
+    const text = cssOf(ctaButtonColors('outline', true).text);
+    expect([spinner.borderTopColor, spinner.borderRightColor, spinner.borderLeftColor]).toEqual([
+      'transparent',
+      text,
+      text,
+    ]);
+  });
+
   it('names itself by its semantic label, describes its hint, and is a link when asked', () => {
     const { button } = show({
       type: 'link',

@@ -160,7 +160,13 @@ function Spinner({ color }: { color: DynamicColor }): ReactNode {
   return (
     <span
       className={styles.spinner}
-      style={{ borderColor: css, borderTopColor: 'transparent' }}
+      // Each side by itself: a new colour written as the shorthand would fill the gap at the top.
+      style={{
+        borderTopColor: 'transparent',
+        borderRightColor: css,
+        borderBottomColor: css,
+        borderLeftColor: css,
+      }}
       data-testid="cta-spinner"
     />
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ShortOnboarding } from 'cms_config';
 import { PageRoute } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -24,6 +24,8 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
 });
 afterEach(() => {
+  // The clip comes down while the media stand-ins are still in place: jsdom plays none.
+  cleanup();
   vi.restoreAllMocks();
   GlobalVariables.engagementState = 'notStarted';
 });

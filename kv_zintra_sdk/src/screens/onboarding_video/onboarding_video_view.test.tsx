@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PageRoute } from 'platform/navigation';
 import { stubVisibility } from 'platform/visibility/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,6 +43,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  // The clip comes down while the media stand-ins are still in place: jsdom plays none.
+  cleanup();
   visibility.restore();
   vi.restoreAllMocks();
 });

@@ -1,6 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, showModalBottomSheet } from 'platform/navigation';
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixedTariffChangeExtras, type TimeSotResponse } from '../../../data_models';
 import { flush, startExtras } from '../../../testing/ftch_flow';

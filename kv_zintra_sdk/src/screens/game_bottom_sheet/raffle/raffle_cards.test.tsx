@@ -217,9 +217,8 @@ describe('the raffle dialogs', () => {
         api: { saveRegistration: async () => registeredReply(registered(['0042'])) },
       },
     );
-    await act(async () =>
-      fireEvent.click(await screen.findByTestId('Game > Raffle > Add Ticket Button')),
-    );
+    await screen.findByTestId('Game > Raffle > Add Ticket Button');
+    await act(async () => fireEvent.click(addTicket()));
     const grey = await screen.findByTestId('Game > Raffle > Quiz Option 2 Button');
     const magenta = screen.getByTestId('Game > Raffle > Quiz Option 1 Button');
     const before = magenta.style.background;
@@ -250,9 +249,8 @@ describe('the raffle dialogs', () => {
         saveRegistration: async () => registeredReply(registered(['0042'])),
       },
     });
-    await act(async () =>
-      fireEvent.click(await screen.findByTestId('Game > Raffle > Add Ticket Button')),
-    );
+    await screen.findByTestId('Game > Raffle > Add Ticket Button');
+    await act(async () => fireEvent.click(addTicket()));
     expect(await screen.findByText('Confirm Email address!!')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Confirm!!' })).toBeVisible();
     await act(async () => fireEvent.click(screen.getByTestId('Game > Raffle > Edit Email Button')));

@@ -86,7 +86,8 @@ describe.each([
 
   it('opens the enlarged code from its expand button at full brightness', async () => {
     const { services } = renderSymbolCard({ kind, deal, redemption: voucher('BOHN-000042') });
-    await act(async () => fireEvent.click(await screen.findByTestId('Deal Details > Zoom Button')));
+    const zoom = await screen.findByTestId('Deal Details > Zoom Button');
+    await act(async () => fireEvent.click(zoom));
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(services.brightness.setApplicationScreenBrightness).toHaveBeenCalledWith(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
