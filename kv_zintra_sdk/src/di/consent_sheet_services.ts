@@ -7,7 +7,7 @@ import { appInfoBody, currentEnvironment } from '../environment/current_environm
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import { closeDialogAction } from '../kit/xq_dialog/show_xq_dialog';
 import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
-import { ConsentBloc } from '../screens/consent_sheet/consent_bloc';
+import { ConsentBloc } from '../screens/onboarding/consent_sheet/consent_bloc';
 import { AppLog } from '../util/app_log';
 import { apiOf, preferencesOf } from './lookups';
 

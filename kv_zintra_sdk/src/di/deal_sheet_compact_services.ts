@@ -15,20 +15,20 @@ import { CorvaneUtils } from '../kit/corvane_utils';
 import {
   type AddonCardHolders,
   createAddonCardHolders,
-} from '../screens/deal_bottom_sheet_compact/addon_card/addon_card_holders';
-import { addonDialogs } from '../screens/deal_bottom_sheet_compact/addon_card/addon_dialogs';
-import { DealActionCardCompactBloc } from '../screens/deal_bottom_sheet_compact/deal_action_card_compact/deal_action_card_compact_bloc';
+} from '../screens/deal/deal_bottom_sheet_compact/addon_card/addon_card_holders';
+import { addonDialogs } from '../screens/deal/deal_bottom_sheet_compact/addon_card/addon_dialogs';
+import { DealActionCardCompactBloc } from '../screens/deal/deal_bottom_sheet_compact/deal_action_card_compact/deal_action_card_compact_bloc';
 import {
   type CompactDialogServices,
   compactDialogs,
-} from '../screens/deal_bottom_sheet_compact/deal_action_card_compact/deal_action_card_compact_dialogs';
-import { DealInflightCardHolders } from '../screens/deal_bottom_sheet_compact/inflight_card/inflight_holders';
-import { DealOfferLiteBloc } from '../screens/deal_bottom_sheet_compact/offer_lite/deal_offer_lite_bloc';
+} from '../screens/deal/deal_bottom_sheet_compact/deal_action_card_compact/deal_action_card_compact_dialogs';
+import { DealInflightCardHolders } from '../screens/deal/deal_bottom_sheet_compact/inflight_card/inflight_holders';
+import { DealOfferLiteBloc } from '../screens/deal/deal_bottom_sheet_compact/offer_lite/deal_offer_lite_bloc';
 import {
   DealBottomSheetCompactBloc,
   DealDetailsCardCompactBloc,
-} from '../screens/deal_bottom_sheet_compact/sheet/deal_bottom_sheet_compact_bloc';
-import { DealUnlockedCardCompactBloc } from '../screens/deal_bottom_sheet_compact/unlocked_card/deal_unlocked_card_compact_bloc';
+} from '../screens/deal/deal_bottom_sheet_compact/sheet/deal_bottom_sheet_compact_bloc';
+import { DealUnlockedCardCompactBloc } from '../screens/deal/deal_bottom_sheet_compact/unlocked_card/deal_unlocked_card_compact_bloc';
 import { AppLog } from '../util/app_log';
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { actionCardDependencies } from './deal_sheet_services';

@@ -25,23 +25,23 @@ import { assetAddress } from '../kit/xq_asset';
 import {
   type CouponCardDependencies,
   MarkRedeemedServicesToken,
-} from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
-import { showEngagementCardDialog } from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/deal_engagement_card_view';
-import { DealActionCardBloc } from '../screens/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
-import type { DealActionCardDependencies } from '../screens/deal_bottom_sheet/deal_action_card/deal_action_card_core';
-import { dealActionCardDialogs } from '../screens/deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
-import { DealUnlockedCardBloc } from '../screens/deal_bottom_sheet/deal_action_card/deal_unlocked_card_bloc';
-import { DealSaveToWalletBloc } from '../screens/deal_bottom_sheet/deal_action_card/save_to_wallet/deal_save_to_wallet_bloc';
-import { expandedCodeDialogs } from '../screens/deal_bottom_sheet/deal_action_card/symbol_cards/expanded_code_dialog';
+} from '../screens/deal/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import { showEngagementCardDialog } from '../screens/deal/deal_bottom_sheet/deal_action_card/coupon_cards/deal_engagement_card_view';
+import { DealActionCardBloc } from '../screens/deal/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
+import type { DealActionCardDependencies } from '../screens/deal/deal_bottom_sheet/deal_action_card/deal_action_card_core';
+import { dealActionCardDialogs } from '../screens/deal/deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
+import { DealUnlockedCardBloc } from '../screens/deal/deal_bottom_sheet/deal_action_card/deal_unlocked_card_bloc';
+import { DealSaveToWalletBloc } from '../screens/deal/deal_bottom_sheet/deal_action_card/save_to_wallet/deal_save_to_wallet_bloc';
+import { expandedCodeDialogs } from '../screens/deal/deal_bottom_sheet/deal_action_card/symbol_cards/expanded_code_dialog';
 import {
   DealBarCodeCardBloc,
   DealQRCodeCardBloc,
   type SymbolCardServices,
   type SymbolCardState,
-} from '../screens/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
-import { DealBottomSheetBloc } from '../screens/deal_bottom_sheet/deal_bottom_sheet_bloc';
-import { DealDetailsCardBloc } from '../screens/deal_bottom_sheet/deal_details/deal_details_card_bloc';
-import { MarkRedeemedCubit } from '../screens/deal_components/mark_redeemed_cubit';
+} from '../screens/deal/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
+import { DealBottomSheetBloc } from '../screens/deal/deal_bottom_sheet/deal_bottom_sheet_bloc';
+import { DealDetailsCardBloc } from '../screens/deal/deal_bottom_sheet/deal_details/deal_details_card_bloc';
+import { MarkRedeemedCubit } from '../screens/shared/deal_components/mark_redeemed_cubit';
 import { DateUtil } from '../util/date_util';
 import { NotificationServiceToken, NotifyMeContextFactoryToken } from './device_service_tokens';
 import { loadDeviceServices } from './device_services_token';

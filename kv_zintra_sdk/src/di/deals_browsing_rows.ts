@@ -6,9 +6,9 @@ import { appInfoBody } from '../environment/current_environment';
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import { exploreFeedNavigation } from '../main/explore_feed_navigation';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import type { BirthdayOffersDependencies } from '../screens/birthday_offers/birthday_offers_bloc';
-import { FeedHelper } from '../screens/explore_feed/feed_helper';
-import { ZintraDetailsApiService } from '../screens/zintra_details/zintra_details_api';
+import type { BirthdayOffersDependencies } from '../screens/deals/birthday_offers/birthday_offers_bloc';
+import { ZintraDetailsApiService } from '../screens/deals/zintra_details/zintra_details_api';
+import { FeedHelper } from '../screens/feed/explore_feed/feed_helper';
 import { apiOf, feedClickApiOf } from './lookups';
 import { loadNetworkStack } from './network_stack_token';
 

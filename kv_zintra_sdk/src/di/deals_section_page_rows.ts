@@ -11,10 +11,10 @@ import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { ThemeUtil } from '../kit/theme/theme_util';
 import { navigatorKey } from '../main/app_navigator';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import { CountryCubitToken } from '../screens/country_selector/country_cubit_token';
-import { MapTileClient } from '../screens/deals_map/map_tile_client';
-import { DealsSectionPageBloc } from '../screens/deals_section/deals_section_page_bloc';
-import type { DealsSectionPageServices } from '../screens/deals_section/deals_section_page_services';
+import { MapTileClient } from '../screens/deals/deals_map/map_tile_client';
+import { DealsSectionPageBloc } from '../screens/deals/deals_section/deals_section_page_bloc';
+import type { DealsSectionPageServices } from '../screens/deals/deals_section/deals_section_page_services';
+import { CountryCubitToken } from '../screens/feed/country_selector/country_cubit_token';
 import { mapTilesAddress } from './build_settings';
 import { newPageFeedHelper } from './deals_browsing_rows';
 import { GeolocationUtilToken } from './device_service_tokens';
@@ -82,7 +82,7 @@ export function dealsSectionPageServices(locator: ServiceLocator): DealsSectionP
       const navigator = navigatorKey.currentState;
       if (!navigator) return;
       const context = { navigator, themeCubit: locator.get(ThemeCubitToken) };
-      void import('../screens/filter_bottom_sheet/open_filter_bottom_sheet').then((m) =>
+      void import('../screens/shared/filter_bottom_sheet/open_filter_bottom_sheet').then((m) =>
         m.openFilterBottomSheet(context, model, onApply),
       );
     },

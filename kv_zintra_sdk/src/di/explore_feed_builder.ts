@@ -13,14 +13,14 @@ import {
   exploreFeedNavigation,
 } from '../main/explore_feed_navigation';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import { CountryCubitToken } from '../screens/country_selector/country_cubit_token';
-import { ConsentsNoticeCubit } from '../screens/explore_feed/consents_notice/consents_notice_cubit';
-import { FeedCountryCubit } from '../screens/explore_feed/country/feed_country_cubit';
-import { FeedDeeplinksCubit } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
-import { ExploreFeedBloc } from '../screens/explore_feed/explore_feed_bloc';
-import { ExploreFeedFlagsToken } from '../screens/explore_feed/explore_feed_flags';
-import { FeedHelper } from '../screens/explore_feed/feed_helper';
-import { FeedSelection } from '../screens/explore_feed/feed_selection';
+import { CountryCubitToken } from '../screens/feed/country_selector/country_cubit_token';
+import { ConsentsNoticeCubit } from '../screens/feed/explore_feed/consents_notice/consents_notice_cubit';
+import { FeedCountryCubit } from '../screens/feed/explore_feed/country/feed_country_cubit';
+import { FeedDeeplinksCubit } from '../screens/feed/explore_feed/deeplinks/feed_deeplinks_cubit';
+import { ExploreFeedBloc } from '../screens/feed/explore_feed/explore_feed_bloc';
+import { ExploreFeedFlagsToken } from '../screens/feed/explore_feed/explore_feed_flags';
+import { FeedHelper } from '../screens/feed/explore_feed/feed_helper';
+import { FeedSelection } from '../screens/feed/explore_feed/feed_selection';
 import { GeolocationUtilToken } from './device_service_tokens';
 import { ApiRepositoryToken } from './engine_tokens';
 import { PreferenceStoreToken } from './platform_tokens';

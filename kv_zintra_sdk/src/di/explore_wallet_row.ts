@@ -12,8 +12,8 @@ import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_pr
 import { ExploreWalletCallsHelper } from '../repository/wallet/explore_wallet_calls_helper';
 import { FetchHelper } from '../repository/wallet/fetch_helper';
 import { WalletRepository } from '../repository/wallet/wallet_repository';
-import { ExploreWalletBloc } from '../screens/explore_wallet/explore_wallet_bloc';
-import { openWalletFilterSheet } from '../screens/explore_wallet/filter_sheet_opener';
+import { ExploreWalletBloc } from '../screens/wallet/explore_wallet/explore_wallet_bloc';
+import { openWalletFilterSheet } from '../screens/wallet/explore_wallet/filter_sheet_opener';
 import { newPageFeedHelper } from './deals_browsing_rows';
 import { ZintraHostToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';

@@ -14,13 +14,13 @@ import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
 import type {
   FffCardEffects,
   FffGameDependencies,
-} from '../screens/game_bottom_sheet/fff/fff_dependencies';
-import { FffGameBloc } from '../screens/game_bottom_sheet/fff/fff_game_bloc';
-import type { FffHolders } from '../screens/game_bottom_sheet/fff/fff_holders';
-import { showFffInventoryFinishedDialog } from '../screens/game_bottom_sheet/fff/fff_inventory_finished_dialog';
-import { FffTimerBloc } from '../screens/game_bottom_sheet/fff/fff_timer_bloc';
-import { showBetterLuckNextTimeDialog } from '../screens/popups/better_luck_next_time_dialog';
-import { showGameRedeemSuccessDialog } from '../screens/popups/game_redeem_success_dialog';
+} from '../screens/games/game_bottom_sheet/fff/fff_dependencies';
+import { FffGameBloc } from '../screens/games/game_bottom_sheet/fff/fff_game_bloc';
+import type { FffHolders } from '../screens/games/game_bottom_sheet/fff/fff_holders';
+import { showFffInventoryFinishedDialog } from '../screens/games/game_bottom_sheet/fff/fff_inventory_finished_dialog';
+import { FffTimerBloc } from '../screens/games/game_bottom_sheet/fff/fff_timer_bloc';
+import { showBetterLuckNextTimeDialog } from '../screens/shared/popups/better_luck_next_time_dialog';
+import { showGameRedeemSuccessDialog } from '../screens/shared/popups/game_redeem_success_dialog';
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { NotificationServiceToken } from './device_service_tokens';
 import { loadDeviceServices } from './device_services_token';

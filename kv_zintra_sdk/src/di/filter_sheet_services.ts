@@ -5,8 +5,8 @@ import {
   FilterBottomSheetBloc,
   type FilterBottomSheetState,
   initialFilterBottomSheetState,
-} from '../screens/filter_bottom_sheet/filter_bottom_sheet_bloc';
-import { FilterBottomSheetStateToken } from '../screens/filter_bottom_sheet/filter_bottom_sheet_tokens';
+} from '../screens/shared/filter_bottom_sheet/filter_bottom_sheet_bloc';
+import { FilterBottomSheetStateToken } from '../screens/shared/filter_bottom_sheet/filter_bottom_sheet_tokens';
 
 // The builders of the filter sheet's holder, loaded with the pages that open the sheet.
 

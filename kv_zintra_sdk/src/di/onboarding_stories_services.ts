@@ -9,8 +9,8 @@ import { ConsentServiceToken } from '../host/services/consent_service';
 import { createConsentSheetHolder } from '../main/consent_sheet';
 import { exploreFeedNavigation } from '../main/explore_feed_navigation';
 import { storyOnboardingDoors } from '../main/onboarding_pages/story_onboarding_doors';
-import { OnboardingJourneyCubit } from '../screens/onboarding_stories/onboarding_journey_cubit';
-import { StoryPlayerCubit } from '../screens/onboarding_stories/story_player_cubit';
+import { OnboardingJourneyCubit } from '../screens/onboarding/onboarding_stories/onboarding_journey_cubit';
+import { StoryPlayerCubit } from '../screens/onboarding/onboarding_stories/story_player_cubit';
 import { apiOf } from './lookups';
 
 /**

@@ -1,12 +1,12 @@
 import { ServiceLocator } from 'platform/locator';
 import { describe, expect, it } from 'vitest';
-import { OnboardingLearnMoreBloc } from '../screens/onboarding_learn_more/onboarding_learn_more_bloc';
-import { OnboardingVideoBloc } from '../screens/onboarding_video/onboarding_video_bloc';
+import { OnboardingLearnMoreBloc } from '../screens/onboarding/onboarding_learn_more/onboarding_learn_more_bloc';
+import { OnboardingVideoBloc } from '../screens/onboarding/onboarding_video/onboarding_video_bloc';
 import {
   OnboardingLearnMoreBlocToken,
   OnboardingVideoBlocToken,
   OnboardingVideoReadyToken,
-} from '../screens/onboarding_video/onboarding_video_tokens';
+} from '../screens/onboarding/onboarding_video/onboarding_video_tokens';
 import { configureDependencies } from './configure_dependencies';
 
 describe('the intro video rows', () => {

@@ -9,9 +9,9 @@ import { ConsentServiceToken } from '../host/services/consent_service';
 import { navigatorKey } from '../main/app_navigator';
 import { pushOnboardingLearnMore } from '../main/onboarding_pages/video_onboarding';
 import { openWelcomeGame } from '../main/welcome_games';
-import { OnboardingLearnMoreBloc } from '../screens/onboarding_learn_more/onboarding_learn_more_bloc';
-import type { JoiningJourneyDependencies } from '../screens/onboarding_video/joining_journey';
-import { OnboardingVideoBloc } from '../screens/onboarding_video/onboarding_video_bloc';
+import { OnboardingLearnMoreBloc } from '../screens/onboarding/onboarding_learn_more/onboarding_learn_more_bloc';
+import type { JoiningJourneyDependencies } from '../screens/onboarding/onboarding_video/joining_journey';
+import { OnboardingVideoBloc } from '../screens/onboarding/onboarding_video/onboarding_video_bloc';
 import { AppLog } from '../util/app_log';
 import { apiOf } from './lookups';
 

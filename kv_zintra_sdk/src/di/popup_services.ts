@@ -5,9 +5,9 @@ import { analyticsUtil } from '../core/analytics/analytics_util_token';
 import { currentEngagementConfig } from '../core/cms_state';
 import { IEventBusToken } from '../core/event_bus';
 import { NavigationUtil } from '../host/navigation/navigation_util';
-import type { CalendarReminderDependencies } from '../screens/calendar_reminder/calendar_reminder_dependencies';
-import type { PopupDependencies } from '../screens/popups/popup_dependencies';
-import type { RequestLocationDependencies } from '../screens/request_location_widget/request_location_controller';
+import type { CalendarReminderDependencies } from '../screens/deal/calendar_reminder/calendar_reminder_dependencies';
+import type { RequestLocationDependencies } from '../screens/profile/request_location_widget/request_location_controller';
+import type { PopupDependencies } from '../screens/shared/popups/popup_dependencies';
 import { AppLog } from '../util/app_log';
 import { apiOf } from './lookups';
 

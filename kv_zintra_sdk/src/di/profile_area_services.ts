@@ -14,9 +14,9 @@ import { NavigationUtil } from '../host/navigation/navigation_util';
 import { navigatorKey } from '../main/app_navigator';
 import { profileDashboardNavigation } from '../main/profile_area_navigation';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import { HeartsLedgerPageBloc } from '../screens/hearts_ledger/hearts_ledger_page_bloc';
-import { ProfileDashboardBloc } from '../screens/profile_dashboard/profile_dashboard_bloc';
-import { ProfileSettingsBloc } from '../screens/profile_settings/profile_settings_bloc';
+import { HeartsLedgerPageBloc } from '../screens/profile/hearts_ledger/hearts_ledger_page_bloc';
+import { ProfileDashboardBloc } from '../screens/profile/profile_dashboard/profile_dashboard_bloc';
+import { ProfileSettingsBloc } from '../screens/profile/profile_settings/profile_settings_bloc';
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { loadNetworkStack } from './network_stack_token';
 

@@ -1,13 +1,13 @@
 import type { ServiceLocator } from 'platform/locator';
 import { engineNavigatorKey } from '../core/engine_navigator_key';
-import type { GameSheetDependencies } from '../screens/game_bottom_sheet/game_sheet_dependencies';
+import type { GameSheetDependencies } from '../screens/games/game_bottom_sheet/game_sheet_dependencies';
 import type {
   RaffleApi,
   RaffleDependencies,
-} from '../screens/game_bottom_sheet/raffle/raffle_dependencies';
-import { raffleDialogs } from '../screens/game_bottom_sheet/raffle/raffle_dialogs';
-import { raffleHolders } from '../screens/game_bottom_sheet/raffle/raffle_holders';
-import type { RaffleHolders } from '../screens/game_bottom_sheet/raffle/raffle_holders_token';
+} from '../screens/games/game_bottom_sheet/raffle/raffle_dependencies';
+import { raffleDialogs } from '../screens/games/game_bottom_sheet/raffle/raffle_dialogs';
+import { raffleHolders } from '../screens/games/game_bottom_sheet/raffle/raffle_holders';
+import type { RaffleHolders } from '../screens/games/game_bottom_sheet/raffle/raffle_holders_token';
 import { apiOf } from './lookups';
 
 // The raffle's holders, loaded with the game sheet.

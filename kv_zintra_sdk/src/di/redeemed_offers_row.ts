@@ -9,8 +9,8 @@ import {
   RedeemedDealsBloc,
   type RedeemedOffersDependencies,
   SupermarketDealsBloc,
-} from '../screens/redeemed_offers/explore_wallet_redeemed_offers_bloc';
-import { WalletBlocManager } from '../screens/redeemed_offers/wallet_bloc_manager';
+} from '../screens/wallet/redeemed_offers/explore_wallet_redeemed_offers_bloc';
+import { WalletBlocManager } from '../screens/wallet/redeemed_offers/wallet_bloc_manager';
 import { newPageFeedHelper } from './deals_browsing_rows';
 import { ZintraHostToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';

@@ -53,33 +53,23 @@ import { AcbApiServiceToken, ZintraApiServiceToken } from '../network/services/s
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
 import type { ExternalOfferBodySource } from '../repository/neighbour_slots';
 import { FetchHelperToken } from '../repository/wallet/fetch_helper_token';
-import {
-  BirthdayOffersDependenciesToken,
-  BirthdayOffersReadyToken,
-} from '../screens/birthday_offers/birthday_offers_tokens';
-import { CalendarReminderDependenciesToken } from '../screens/calendar_reminder/calendar_reminder_dependencies';
-import {
-  ConsentBlocToken,
-  ConsentSheetReadyToken,
-} from '../screens/consent_sheet/consent_sheet_tokens';
-import { ZintraCardBottomRowBlocToken } from '../screens/corvane_zintra_card/zintra_card_bottom_row_token';
-import { CountryCubitToken } from '../screens/country_selector/country_cubit_token';
+import { CalendarReminderDependenciesToken } from '../screens/deal/calendar_reminder/calendar_reminder_dependencies';
 import {
   CouponCardDependenciesToken,
   MarkRedeemedCubitToken,
   MarkRedeemedServicesToken,
-} from '../screens/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
-import { DealSaveToWalletBlocToken } from '../screens/deal_bottom_sheet/deal_action_card/save_to_wallet/save_to_wallet_token';
+} from '../screens/deal/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import { DealSaveToWalletBlocToken } from '../screens/deal/deal_bottom_sheet/deal_action_card/save_to_wallet/save_to_wallet_token';
 import {
   DealBarCodeCardBlocToken,
   DealQRCodeCardBlocToken,
-} from '../screens/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_tokens';
+} from '../screens/deal/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_tokens';
 import {
   DealActionCardBlocToken,
   DealBottomSheetBlocToken,
   DealDetailsCardBlocToken,
   DealUnlockedCardBlocToken,
-} from '../screens/deal_bottom_sheet/deal_sheet_tokens';
+} from '../screens/deal/deal_bottom_sheet/deal_sheet_tokens';
 import {
   DealActionCardCompactBlocToken,
   DealAddonCardHoldersToken,
@@ -88,118 +78,128 @@ import {
   DealInflightCardHoldersToken,
   DealOfferLiteBlocToken,
   DealUnlockedCardCompactBlocToken,
-} from '../screens/deal_bottom_sheet_compact/deal_sheet_compact_tokens';
-import { DealPreviewVideoBlocToken } from '../screens/deal_preview_video/deal_preview_video_token';
+} from '../screens/deal/deal_bottom_sheet_compact/deal_sheet_compact_tokens';
+import {
+  BirthdayOffersDependenciesToken,
+  BirthdayOffersReadyToken,
+} from '../screens/deals/birthday_offers/birthday_offers_tokens';
 import {
   DealsSectionPageBlocToken,
   DealsSectionPageServicesToken,
   DealsSectionReadyToken,
-} from '../screens/deals_section/deals_section_page_services';
+} from '../screens/deals/deals_section/deals_section_page_services';
 import {
   DealsSectionPageStateToken,
   initialDealsSectionPageState,
-} from '../screens/deals_section/deals_section_page_state';
-import {
-  ExploreFeedFlags,
-  ExploreFeedFlagsToken,
-} from '../screens/explore_feed/explore_feed_flags';
-import {
-  ExploreFeedBlocToken,
-  ExploreFeedReadyToken,
-} from '../screens/explore_feed/explore_feed_tokens';
-import { initialExploreWalletState } from '../screens/explore_wallet/explore_wallet_state';
-import {
-  ExploreWalletBlocToken,
-  ExploreWalletStateToken,
-  WalletReadyToken,
-  WalletRepositoryToken,
-} from '../screens/explore_wallet/explore_wallet_tokens';
-import { FeedFiltersToken } from '../screens/favourites_carousel/feed_filters';
-import {
-  FilterBottomSheetBlocToken,
-  FilterBottomSheetStateToken,
-} from '../screens/filter_bottom_sheet/filter_bottom_sheet_tokens';
-import { FffHoldersToken } from '../screens/game_bottom_sheet/fff/fff_holders';
-import { GameSheetDependenciesToken } from '../screens/game_bottom_sheet/game_sheet_dependencies';
-import { GameSheetHoldersToken } from '../screens/game_bottom_sheet/game_sheet_holders';
-import { RaffleHoldersToken } from '../screens/game_bottom_sheet/raffle/raffle_holders_token';
-import {
-  ModuleAnalyticsRepositoryToken,
-  ModuleRepositoryToken,
-  ModuleSwitcherBlocToken,
-  ModuleSwitcherNavigationToken,
-} from '../screens/module_switcher/module_switcher_tokens';
-import { HomePageState, HomePageStateToken } from '../screens/my_home_page/home_page_state';
-import {
-  initialMainState,
-  MainBloc,
-  MainBlocToken,
-  MainStateToken,
-} from '../screens/my_home_page/main_bloc';
-import {
-  hostCheck,
-  MyHomePageCubit,
-  MyHomePageCubitToken,
-} from '../screens/my_home_page/my_home_page_cubit';
-import {
-  OnboardingJourneyCubitToken,
-  OnboardingStoriesReadyToken,
-  StoryPlayerCubitToken,
-} from '../screens/onboarding_stories/onboarding_stories_tokens';
-import {
-  OnboardingLearnMoreBlocToken,
-  OnboardingVideoBlocToken,
-  OnboardingVideoReadyToken,
-} from '../screens/onboarding_video/onboarding_video_tokens';
-import { PopupDependenciesToken } from '../screens/popups/popup_dependencies';
-import {
-  HeartsLedgerPageBlocToken,
-  ProfileAreaReadyToken,
-  ProfileDashboardBlocToken,
-  ProfileSettingsBlocToken,
-} from '../screens/profile_dashboard/profile_area_tokens';
-import {
-  ProfileQuestionnaireBlocToken,
-  ProfileQuestionnairePageServicesToken,
-  ProfileQuestionsReadyToken,
-} from '../screens/profile_questionnaire/profile_questionnaire_services';
-import { ProfileSettingsBottomSheetBlocToken } from '../screens/profile_settings_bottom_sheet/profile_settings_bottom_sheet_token';
-import { RequestLocationDependenciesToken } from '../screens/request_location_widget/request_location_controller';
-import {
-  SocialMediaItemBlocToken,
-  VoteButtonsBlocToken,
-} from '../screens/social_media_item/social_media_item_tokens';
-import {
-  StoryBoardReadyToken,
-  StoryBoardViewServicesToken,
-  StoryScreenBlocToken,
-} from '../screens/storyboard/story_board_tokens';
-import {
-  SubsidyBloc,
-  SubsidyBlocToken,
-  SubsidyDetailsBloc,
-  SubsidyDetailsBlocToken,
-} from '../screens/subsidy/subsidy_bloc';
-import { WalletSectionsToken } from '../screens/wallet_sections/wallet_sections';
-import { WelcomeGameDependenciesToken } from '../screens/welcome_games/welcome_game_dependencies';
-import { WrapperItemBlocToken } from '../screens/wrapper_item/wrapper_item_token';
+} from '../screens/deals/deals_section/deals_section_page_state';
 import {
   ZintraDetailsAnalyticsRepositoryImpl,
   ZintraDetailsAnalyticsRepositoryToken,
-} from '../screens/zintra_details/zintra_details_analytics_repository';
+} from '../screens/deals/zintra_details/zintra_details_analytics_repository';
 import {
   ZintraDetailsApiRepositoryImpl,
   ZintraDetailsApiRepositoryToken,
   ZintraDetailsApiServiceToken,
-} from '../screens/zintra_details/zintra_details_api';
+} from '../screens/deals/zintra_details/zintra_details_api';
 import {
   initialZintraDetailsFeedState,
   ZintraDetailsFeedBloc,
   ZintraDetailsFeedBlocToken,
   ZintraDetailsFeedStateToken,
-} from '../screens/zintra_details/zintra_details_feed_bloc';
-import { ZintraDetailsFeedHelperToken } from '../screens/zintra_details/zintra_details_feed_helper';
-import { ZintraDetailsReadyToken } from '../screens/zintra_details/zintra_details_tokens';
+} from '../screens/deals/zintra_details/zintra_details_feed_bloc';
+import { ZintraDetailsFeedHelperToken } from '../screens/deals/zintra_details/zintra_details_feed_helper';
+import { ZintraDetailsReadyToken } from '../screens/deals/zintra_details/zintra_details_tokens';
+import { ZintraCardBottomRowBlocToken } from '../screens/feed/corvane_zintra_card/zintra_card_bottom_row_token';
+import { CountryCubitToken } from '../screens/feed/country_selector/country_cubit_token';
+import {
+  ExploreFeedFlags,
+  ExploreFeedFlagsToken,
+} from '../screens/feed/explore_feed/explore_feed_flags';
+import {
+  ExploreFeedBlocToken,
+  ExploreFeedReadyToken,
+} from '../screens/feed/explore_feed/explore_feed_tokens';
+import { FeedFiltersToken } from '../screens/feed/favourites_carousel/feed_filters';
+import {
+  ModuleAnalyticsRepositoryToken,
+  ModuleRepositoryToken,
+  ModuleSwitcherBlocToken,
+  ModuleSwitcherNavigationToken,
+} from '../screens/feed/module_switcher/module_switcher_tokens';
+import { HomePageState, HomePageStateToken } from '../screens/feed/my_home_page/home_page_state';
+import {
+  initialMainState,
+  MainBloc,
+  MainBlocToken,
+  MainStateToken,
+} from '../screens/feed/my_home_page/main_bloc';
+import {
+  hostCheck,
+  MyHomePageCubit,
+  MyHomePageCubitToken,
+} from '../screens/feed/my_home_page/my_home_page_cubit';
+import {
+  SocialMediaItemBlocToken,
+  VoteButtonsBlocToken,
+} from '../screens/feed/social_media_item/social_media_item_tokens';
+import { WrapperItemBlocToken } from '../screens/feed/wrapper_item/wrapper_item_token';
+import { FffHoldersToken } from '../screens/games/game_bottom_sheet/fff/fff_holders';
+import { GameSheetDependenciesToken } from '../screens/games/game_bottom_sheet/game_sheet_dependencies';
+import { GameSheetHoldersToken } from '../screens/games/game_bottom_sheet/game_sheet_holders';
+import { RaffleHoldersToken } from '../screens/games/game_bottom_sheet/raffle/raffle_holders_token';
+import { WelcomeGameDependenciesToken } from '../screens/games/welcome_games/welcome_game_dependencies';
+import {
+  ConsentBlocToken,
+  ConsentSheetReadyToken,
+} from '../screens/onboarding/consent_sheet/consent_sheet_tokens';
+import {
+  OnboardingJourneyCubitToken,
+  OnboardingStoriesReadyToken,
+  StoryPlayerCubitToken,
+} from '../screens/onboarding/onboarding_stories/onboarding_stories_tokens';
+import {
+  OnboardingLearnMoreBlocToken,
+  OnboardingVideoBlocToken,
+  OnboardingVideoReadyToken,
+} from '../screens/onboarding/onboarding_video/onboarding_video_tokens';
+import {
+  StoryBoardReadyToken,
+  StoryBoardViewServicesToken,
+  StoryScreenBlocToken,
+} from '../screens/onboarding/storyboard/story_board_tokens';
+import {
+  HeartsLedgerPageBlocToken,
+  ProfileAreaReadyToken,
+  ProfileDashboardBlocToken,
+  ProfileSettingsBlocToken,
+} from '../screens/profile/profile_dashboard/profile_area_tokens';
+import {
+  ProfileQuestionnaireBlocToken,
+  ProfileQuestionnairePageServicesToken,
+  ProfileQuestionsReadyToken,
+} from '../screens/profile/profile_questionnaire/profile_questionnaire_services';
+import { ProfileSettingsBottomSheetBlocToken } from '../screens/profile/profile_settings_bottom_sheet/profile_settings_bottom_sheet_token';
+import { RequestLocationDependenciesToken } from '../screens/profile/request_location_widget/request_location_controller';
+import { DealPreviewVideoBlocToken } from '../screens/shared/deal_preview_video/deal_preview_video_token';
+import {
+  FilterBottomSheetBlocToken,
+  FilterBottomSheetStateToken,
+} from '../screens/shared/filter_bottom_sheet/filter_bottom_sheet_tokens';
+import { PopupDependenciesToken } from '../screens/shared/popups/popup_dependencies';
+import { initialExploreWalletState } from '../screens/wallet/explore_wallet/explore_wallet_state';
+import {
+  ExploreWalletBlocToken,
+  ExploreWalletStateToken,
+  WalletReadyToken,
+  WalletRepositoryToken,
+} from '../screens/wallet/explore_wallet/explore_wallet_tokens';
+import {
+  SubsidyBloc,
+  SubsidyBlocToken,
+  SubsidyDetailsBloc,
+  SubsidyDetailsBlocToken,
+} from '../screens/wallet/subsidy/subsidy_bloc';
+import { WalletSectionsToken } from '../screens/wallet/wallet_sections/wallet_sections';
 import { AppLog } from '../util/app_log';
 import { DeeplinkUtil, DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { PreferencesListener, PreferencesListenerToken } from '../util/preferences_listener';

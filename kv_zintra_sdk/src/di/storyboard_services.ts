@@ -10,8 +10,11 @@ import { GlobalVariables } from '../core/global_variables';
 import { HostNavigationCallsToken } from '../host/navigation/contract';
 import { type DealSheetFlags, NavigationUtil } from '../host/navigation/navigation_util';
 import { navigationSheets } from '../main/navigation_sheets';
-import type { StoryBoardViewServices } from '../screens/storyboard/story_board_tokens';
-import { StoryScreenBloc, type StoryScreenState } from '../screens/storyboard/story_screen_bloc';
+import type { StoryBoardViewServices } from '../screens/onboarding/storyboard/story_board_tokens';
+import {
+  StoryScreenBloc,
+  type StoryScreenState,
+} from '../screens/onboarding/storyboard/story_screen_bloc';
 import { AppLog } from '../util/app_log';
 import { ApiRepositoryToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';

@@ -6,12 +6,12 @@ import { IEventBusToken } from '../core/event_bus';
 import { appInfoBody } from '../environment/current_environment';
 import { NavigationUtil } from '../host/navigation/navigation_util';
 import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
-import { showBetterLuckNextTimeDialog } from '../screens/popups/better_luck_next_time_dialog';
-import { showGameRedeemSuccessDialog } from '../screens/popups/game_redeem_success_dialog';
 import type {
   WelcomeGameApi,
   WelcomeGameDependencies,
-} from '../screens/welcome_games/welcome_game_dependencies';
+} from '../screens/games/welcome_games/welcome_game_dependencies';
+import { showBetterLuckNextTimeDialog } from '../screens/shared/popups/better_luck_next_time_dialog';
+import { showGameRedeemSuccessDialog } from '../screens/shared/popups/game_redeem_success_dialog';
 import { apiOf } from './lookups';
 
 // What the welcome games reach, loaded with the first game (`loadWelcomeGames`).
