@@ -13,7 +13,6 @@ import {
 } from '../../../kit/kest/automated_testing';
 import { XqVisibilityWrapper } from '../../../kit/xq_visibility_wrapper';
 import { CoreLocalization, coreLocalizationExtraTexts, translate } from '../../../util/translation';
-import { ZintraDetailsSection } from '../../deals/zintra_details/zintra_details_section';
 import { DashboardCategoryTitle } from '../../shared/dashboard_components/dashboard_category_title';
 import { MoreToExploreList } from '../../shared/dashboard_components/more_to_explore_list';
 import { OfferCard } from '../../shared/offer_card/offer_card';
@@ -29,6 +28,7 @@ import {
   spotlightCarouselOf,
   wrappedOfferOf,
 } from './media_card_builders';
+import { ZintraDetailsSection } from './zintra_details_section';
 
 const l10n = new CoreLocalization();
 const text = (key: keyof CoreLocalization & string): string => translate(l10n[key] as string, key);

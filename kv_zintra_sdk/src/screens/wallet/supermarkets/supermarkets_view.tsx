@@ -7,6 +7,7 @@ import { CtaButton } from '../../../kit/cta_button/cta_button';
 import { SnackBarService } from '../../../kit/flushbar/snack_bar_service';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { MediaContainer } from '../../../kit/media_container';
+import { code128Svg, svgImageSource } from '../../../kit/offer_symbol/coupon_symbols';
 import { useXqOverlayContext } from '../../../kit/overlay_context';
 import { ShimmerView } from '../../../kit/progress_indicators';
 import { ColorPalette } from '../../../kit/theme/color_palette';
@@ -19,10 +20,6 @@ import {
   coreLocalizationExtraTexts as extra,
   useTexts,
 } from '../../../util/translation/wallet';
-import {
-  code128Svg,
-  svgImageSource,
-} from '../../deal/deal_bottom_sheet/deal_action_card/symbol_cards/coupon_symbols';
 import { CategoryErrorView } from '../../shared/wallet_components/category_error_view';
 import styles from './supermarkets.module.css';
 import type { SupermarketsCubit } from './supermarkets_cubit';

@@ -8,11 +8,11 @@ import { KestText } from '../../../../kit/kest/component/kest_text';
 import { HtmlWidget } from '../../../../kit/xq_dialog/xq_dialog';
 import { CoreLocalization, useTexts } from '../../../../util/translation/deal';
 import { FeedbackCard } from '../../../shared/deal_components/feedback_card';
-import { WhereToUseCard } from '../../../shared/deal_components/where_to_use_card';
 import type { DetailsCardLink } from '../deal_action_card/deal_action_card_unlock';
 import styles from './deal_details.module.css';
 import { DealDetailsCardBloc } from './deal_details_card_bloc';
 import { HorizontalOfferListView } from './horizontal_offer_list_view';
+import { WhereToUseCard } from './where_to_use_card';
 
 const l10n = new CoreLocalization();
 

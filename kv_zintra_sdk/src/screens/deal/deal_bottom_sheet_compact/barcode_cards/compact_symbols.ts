@@ -1,9 +1,6 @@
 import { drawingSVG, ean13, interleaved2of5 } from 'bwip-js/browser';
+import { code128Svg, svgImageSource } from '../../../../kit/offer_symbol/coupon_symbols';
 import { AppLog } from '../../../../util/app_log';
-import {
-  code128Svg,
-  svgImageSource,
-} from '../../deal_bottom_sheet/deal_action_card/symbol_cards/coupon_symbols';
 import type { CompactSymbology } from './barcode_convertibility';
 
 const options = (bcid: string, text: string) => ({

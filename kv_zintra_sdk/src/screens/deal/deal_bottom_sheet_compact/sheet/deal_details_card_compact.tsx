@@ -9,7 +9,7 @@ import { XqAsset } from '../../../../kit/xq_asset';
 import { HtmlWidget } from '../../../../kit/xq_dialog/xq_dialog';
 import { useTexts } from '../../../../util/translation';
 import { InfoActionCard } from '../../../shared/dashboard_components/info_action_card';
-import { WhereToUseCard } from '../../../shared/deal_components/where_to_use_card';
+import { WhereToUseCard } from '../../deal_bottom_sheet/deal_details/where_to_use_card';
 import styles from './compact_sheet.module.css';
 import { DealDetailsCardCompactBloc } from './deal_bottom_sheet_compact_bloc';
 

@@ -1,17 +1,17 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { KestText } from '../../../../../kit/kest/component/kest_text';
+import type { SymbolInk } from '../../../../../kit/offer_symbol/coupon_symbols';
 import { AppLog } from '../../../../../util/app_log';
 import { translate } from '../../../../../util/translation';
-import type { SymbolInk } from './coupon_symbols';
 import styles from './symbol_cards.module.css';
 
-type Encoders = typeof import('./coupon_symbols');
+type Encoders = typeof import('../../../../../kit/offer_symbol/coupon_symbols');
 
 // The symbol encoders are large and only an unlocked coupon needs them: they load with the
 // first symbol shown, not with the deal sheet.
 let encoders: Promise<Encoders> | undefined;
 function loadEncoders(): Promise<Encoders> {
-  encoders ??= import('./coupon_symbols').catch((error: unknown) => {
+  encoders ??= import('../../../../../kit/offer_symbol/coupon_symbols').catch((error: unknown) => {
     encoders = undefined;
     throw error;
   });

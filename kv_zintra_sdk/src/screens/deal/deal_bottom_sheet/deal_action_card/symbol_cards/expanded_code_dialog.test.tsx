@@ -13,7 +13,7 @@ import {
 
 // The cards load the symbol encoders on first use; loaded once here, no wait depends on it.
 beforeAll(async () => {
-  await import('./coupon_symbols');
+  await import('../../../../../kit/offer_symbol/coupon_symbols');
 });
 
 const deal = { dealId: 'd-bohn', feedId: 'f-7', title: 'Flat white' } as Deal;

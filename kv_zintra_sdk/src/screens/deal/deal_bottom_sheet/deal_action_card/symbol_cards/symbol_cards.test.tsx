@@ -8,7 +8,7 @@ import { renderSymbolCard, useEngagementSwitches } from './testing/render_symbol
 
 // The cards load the symbol encoders on first use; loaded once here, no wait depends on it.
 beforeAll(async () => {
-  await import('./coupon_symbols');
+  await import('../../../../../kit/offer_symbol/coupon_symbols');
 });
 
 const deal = {

@@ -7,7 +7,7 @@ import { renderActionCard, useCompactFlow } from '../testing/render_action_card'
 
 // The cards load the symbol encoders on first use; loaded once here, no wait depends on it.
 beforeAll(async () => {
-  await import('./coupon_symbols');
+  await import('../../../../../kit/offer_symbol/coupon_symbols');
 });
 
 beforeEach(() => useCompactFlow(false));

@@ -1,5 +1,5 @@
 import { code128, drawingSVG, qrcode, type RenderOptions } from 'bwip-js/browser';
-import { AppLog } from '../../../../../util/app_log';
+import { AppLog } from '../../util/app_log';
 
 /** The bars or modules of a symbol: black on the card, the kit's dark grey in the dialog. */
 export type SymbolInk = 'card' | 'dialog';
