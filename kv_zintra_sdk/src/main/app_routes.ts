@@ -1,13 +1,13 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, type ReactNode, Suspense } from 'react';
 import { GlobalVariables } from '../core/global_variables';
+import type { BirthdayOffersArguments } from '../data_models/birthday_offers_arguments';
 import type { OfferResponse } from '../data_models/offer_response';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
 import { BirthdayOffersReadyToken } from '../screens/deals/birthday_offers/birthday_offers_tokens';
 import { DealsSectionReadyToken } from '../screens/deals/deals_section/deals_section_page_services';
 import type { ZintraDetailsFeedProps } from '../screens/deals/zintra_details/zintra_details_feed';
 import { ZintraDetailsReadyToken } from '../screens/deals/zintra_details/zintra_details_tokens';
-import type { BirthdayOffersArguments } from '../screens/feed/explore_feed/deeplinks/feed_deeplinks_cubit';
 import { ExploreFeedReadyToken } from '../screens/feed/explore_feed/explore_feed_tokens';
 import type {
   DealSectionArguments,

@@ -3,11 +3,11 @@ import { Bloc } from 'platform/state';
 import type { AnalyticsEventLogger, AnalyticsUtil } from '../../../core/analytics/analytics_util';
 import { entrySourceAnalyticsText } from '../../../core/entry_source_type';
 import { GlobalVariables } from '../../../core/global_variables';
+import type { BirthdayOffersArguments } from '../../../data_models/birthday_offers_arguments';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import { type OfferResponse, OfferResponseCodec } from '../../../data_models/offer_response';
 import { isReplySuccess, type ReplyMap, replyText } from '../../../host/reply_map';
 import { AppLog } from '../../../util/app_log';
-import type { BirthdayOffersArguments } from '../../feed/explore_feed/deeplinks/feed_deeplinks_cubit';
 
 export type BirthdayOffersState =
   | { readonly kind: 'BirthdayOffersInitialState' }

@@ -4,8 +4,8 @@ import { ColorPalette } from '../../../kit/theme/color_palette';
 import { atOpacity, DynamicColor } from '../../../kit/theme/dynamic_color';
 import { XqVisibilityWrapper } from '../../../kit/xq_visibility_wrapper';
 import { CoreLocalization, useTexts } from '../../../util/translation/deal';
-import { FeedHelper } from '../../feed/explore_feed/feed_helper';
 import { CouponCard } from '../../shared/deal_components/coupon_card';
+import { feedItemKey } from '../../shared/feed_cards/feed_cards';
 import styles from './birthday_offers.module.css';
 import type { BirthdayOffersBloc } from './birthday_offers_bloc';
 import {
@@ -46,7 +46,7 @@ export function BirthdayOffersDealsView(props: BirthdayOffersDealsViewProps): Re
   }, [bloc]);
   const deals = useMemo(() => offers.deals ?? [], [offers]);
   // One random key per card for the list's life, so its visibility wrapper stays mounted.
-  const keys = useMemo(() => deals.map((item) => FeedHelper.getRandomKeyId(item)), [deals]);
+  const keys = useMemo(() => deals.map((item) => feedItemKey(item)), [deals]);
   const description = [
     texts.translate(l10n[PREFIX], PREFIX),
     String(deals.length),

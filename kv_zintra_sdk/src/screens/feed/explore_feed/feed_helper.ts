@@ -1,10 +1,14 @@
 import { cloneElement, type ReactElement } from 'react';
 import type { AnalyticsUtil } from '../../../core/analytics/analytics_util';
-import type { OverrideEntry } from '../../../core/analytics/flutter_analytics_event';
 import { ExternalOfferHelper } from '../../../core/external_offer_helper';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { CardType } from '../../../data_models/card_type';
 import { CorvaneFeed } from '../../../data_models/corvane_feed';
+import {
+  type FeedCards,
+  feedItemKey,
+  type TransformOptions,
+} from '../../shared/feed_cards/feed_cards';
 import {
   buildBanner,
   buildCompact,
@@ -62,18 +66,6 @@ const GAME_OFFERS: readonly CardType[] = [
   'spinTheWheel',
 ];
 
-export interface TransformOptions {
-  /** Display analytics pause while a modal is open; default false. */
-  readonly isOverlaySensitive?: boolean;
-  /** Attribute overrides of every display event built for the item. */
-  readonly overrideAnalyticsValues?: readonly OverrideEntry[] | null;
-  /**
-   * Whether an item is still gift-wrapped; the caller reads the reveal marks beforehand.
-   * Default: by the item's dates, as if never revealed.
-   */
-  readonly isItemWrapped?: (item: CorvaneFeed) => boolean;
-}
-
 export interface FeedHelperDependencies extends FeedClickDependencies {
   readonly analytics: Pick<AnalyticsUtil, 'logFeedEvent'>;
 }
@@ -85,7 +77,7 @@ const notRevealed = (item: CorvaneFeed) => CorvaneFeed.isWrappedGivenMark(item, 
  * identifiers, wraps them for display analytics and routes their taps. The four counters
  * are its only state: they run on over the pages of a feed until `resetFeedIndexes`.
  */
-export class FeedHelper extends FeedClickRouter {
+export class FeedHelper extends FeedClickRouter implements FeedCards {
   zintraCardIndex = 0;
   carouselIndex = 0;
   offerCardIndex = 0;
@@ -112,10 +104,7 @@ export class FeedHelper extends FeedClickRouter {
     this.compactCardIndex = 0;
   }
 
-  /** The item's id, else its source id, else empty; a blank; a new random number each call. */
-  static getRandomKeyId(item: CorvaneFeed): string {
-    return `${item.id ?? item.sourceId ?? ''} ${Math.floor(Math.random() * 1_000_000)}`;
-  }
+  static readonly getRandomKeyId = feedItemKey;
 
   /**
    * The view of one item, keyed for the list it joins. Every tap first counts as app

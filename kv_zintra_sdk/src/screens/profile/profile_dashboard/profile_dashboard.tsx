@@ -30,9 +30,9 @@ import { useXqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
 import { XqIconButton } from '../../../kit/xq_icon_button';
 import { XqVisibilityWrapper } from '../../../kit/xq_visibility_wrapper';
 import { useTexts } from '../../../util/translation';
-import { FeedHelper } from '../../feed/explore_feed/feed_helper';
 import { DashboardCategoryTitle } from '../../shared/dashboard_components/dashboard_category_title';
 import { InfoActionCard } from '../../shared/dashboard_components/info_action_card';
+import { feedItemKey } from '../../shared/feed_cards/feed_cards';
 import { OfferCard } from '../../shared/offer_card/offer_card';
 import { OfferCardModel } from '../../shared/offer_card/offer_card_model';
 import { text, textWith } from './dashboard_texts';
@@ -283,7 +283,7 @@ function SupportIcon(): ReactNode {
 
 function DailyGame({ item }: { readonly item: CorvaneFeed }): ReactNode {
   const bloc = useBloc(ProfileDashboardBloc);
-  const [key] = useState(() => FeedHelper.getRandomKeyId(item));
+  const [key] = useState(() => feedItemKey(item));
   const game = item.meta?.game;
   if (!game || !item.cardType) return null;
   const onTap = () => {

@@ -1,13 +1,11 @@
-import type { ReactElement } from 'react';
 import type { AnalyticsUtil } from '../../../core/analytics/analytics_util';
 import { currentEngagementConfig } from '../../../core/cms_state';
 import type { IEventBus } from '../../../core/event_bus';
-import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { FilterBottomSheetModel } from '../../../data_models/filter_bottom_sheet_model';
 import type { RedeemModel } from '../../../data_models/wallet_page_models';
 import type { ExploreWalletCallsHelper } from '../../../repository/wallet/explore_wallet_calls_helper';
 import type { WalletRepository } from '../../../repository/wallet/wallet_repository';
-import type { TransformOptions } from '../../feed/explore_feed/feed_helper';
+import type { FeedCards } from '../../shared/feed_cards/feed_cards';
 
 /** What the wallet asks of its list requests. */
 export type ExploreWalletCalls = Pick<
@@ -20,14 +18,7 @@ export type ExploreWalletCalls = Pick<
 >;
 
 /** The feed's cards, which the wallet shows its coupons with, and where their taps lead. */
-export interface WalletFeedCards {
-  transformFeedToWidget(
-    item: CorvaneFeed,
-    onClick: (tapped: CorvaneFeed) => void,
-    options?: TransformOptions,
-  ): ReactElement;
-  onCorvaneModelClick(item: CorvaneFeed): void;
-}
+export type WalletFeedCards = FeedCards;
 
 /** The ways out of the wallet, over the engine's navigator and the host. */
 export interface WalletNavigation {

@@ -3,11 +3,12 @@ import { GlobalVariables } from '../../../../core/global_variables';
 import type { Deal } from '../../../../data_models/deal';
 import type { RedeemOfferRequest } from '../../../../data_models/redeem_offer_request';
 import type { RedeemOfferResponse } from '../../../../data_models/redeem_offer_response';
+import { chooseChannel } from '../../../../data_models/unlocked_voucher';
 import type { ReplyMap } from '../../../../host/reply_map';
 import { DealActionCardBloc, type DealActionCardDependencies } from './deal_action_card_bloc';
 import type { DealActionCardApi } from './deal_action_card_core';
 import type { DealActionCardState } from './deal_action_card_state';
-import { applyRedemption, chooseChannel } from './deal_unlock_outcome';
+import { applyRedemption } from './deal_unlock_outcome';
 import { fakeActionCardDependencies, fakeContext, offeredDeal } from './testing/action_card_fakes';
 
 const ok = (reply: RedeemOfferResponse): ReplyMap => ({

@@ -2,11 +2,11 @@ import { parseJson } from 'platform/json';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Deal } from '../../../../data_models/deal';
 import type { Channel } from '../../../../data_models/deal_enums';
-import type { DealRedemption, DisplayType } from '../../../../data_models/deal_redemption';
 import {
   type RedeemOfferResponse,
   RedeemOfferResponseCodec,
 } from '../../../../data_models/redeem_offer_response';
+import { chooseChannel, redemptionOf } from '../../../../data_models/unlocked_voucher';
 import type { AddOnFlowAnswer } from '../../../../host/add_ons/add_on_flow_answer';
 import {
   isReplySuccess,
@@ -16,50 +16,6 @@ import {
   replyText,
 } from '../../../../host/reply_map';
 import { cardText } from './deal_card_text';
-
-/** The display type of each channel and the channel they make, from an unlock's reply. */
-export interface ChosenChannel {
-  readonly online: DisplayType | undefined;
-  readonly offline: DisplayType | undefined;
-  readonly channel: Channel;
-}
-
-const NO_CODE: DisplayType = 'NOCODEREQUIRED';
-
-export function chooseChannel(reply: RedeemOfferResponse): ChosenChannel {
-  const onlineList = reply.onlineSupported ?? [];
-  const offlineList = reply.offlineSupported ?? [];
-  let online: DisplayType | undefined = onlineList[0];
-  let offline: DisplayType | undefined = offlineList[0];
-  if (onlineList.includes(NO_CODE)) {
-    online = NO_CODE;
-    offline = offlineList.includes(NO_CODE) ? NO_CODE : offlineList[0];
-  } else if (offlineList.includes(NO_CODE)) {
-    offline = NO_CODE;
-  }
-  const channel: Channel =
-    online !== undefined && offline !== undefined
-      ? 'BOTH'
-      : offline === undefined
-        ? 'ONLINE'
-        : 'OFFLINE';
-  return { online, offline, channel };
-}
-
-/** The unlocked voucher the reply describes, on the chosen channel. */
-export function redemptionOf(reply: RedeemOfferResponse, chosen: ChosenChannel): DealRedemption {
-  return {
-    voucherState: 'UNLOCKED',
-    voucherCode: reply.partnerCouponCode,
-    channelDisplayTypes: { online: chosen.online, offline: chosen.offline },
-    redeemedOn: reply.lastRedeemedOn,
-    voucherExpiresIn: reply.voucherExpiresIn,
-    channel: chosen.channel,
-    onlineSupported: reply.onlineSupported,
-    offlineSupported: reply.offlineSupported,
-    supportedDisplayTypes: reply.supportedDisplayTypes,
-  };
-}
 
 /**
  * Writes a successful unlock into the shared deal: its redemption, the multi-redemption

@@ -4,6 +4,7 @@ import type { PreferenceStore } from 'platform/storage';
 import { currentEngagementConfig } from '../../../../core/cms_state';
 import { EXPLORE_FEED_REFRESH_EVENT, type IEventBus } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
+import type { BirthdayOffersArguments } from '../../../../data_models/birthday_offers_arguments';
 import type {
   FilterBottomSheetModel,
   FilterCategoryModel,
@@ -49,14 +50,6 @@ const BEFORE_FEED_LOAD: readonly DeeplinkDestination[] = [
   'wallet',
   'nucleiRedirect',
 ];
-
-/** What the birthday offers page is opened with. */
-export interface BirthdayOffersArguments {
-  readonly offers: OfferResponse | null;
-  readonly name: string | null;
-  /** The body of the offers request, which the page's retry sends again. */
-  readonly requestBody: JsonObject;
-}
 
 /** The pages and dialogs only deep links lead to. */
 export interface FeedDeeplinkViews {

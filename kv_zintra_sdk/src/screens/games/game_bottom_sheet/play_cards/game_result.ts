@@ -8,13 +8,10 @@ import {
   type RedeemOfferResponse,
   RedeemOfferResponseCodec,
 } from '../../../../data_models/redeem_offer_response';
+import { chooseChannel, redemptionOf } from '../../../../data_models/unlocked_voucher';
 import { isReplySuccess, type ReplyMap, replyText } from '../../../../host/reply_map';
 import type { XqOverlayContext } from '../../../../kit/overlay_context';
 import { AppLog } from '../../../../util/app_log';
-import {
-  chooseChannel,
-  redemptionOf,
-} from '../../../deal/deal_bottom_sheet/deal_action_card/deal_unlock_outcome';
 import type { GameSheetDependencies } from '../game_sheet_dependencies';
 import { gameText } from '../game_texts';
 
