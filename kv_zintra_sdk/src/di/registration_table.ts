@@ -208,12 +208,11 @@ import {
   SECURE_KEYCHAIN_STORAGE,
   SecureKeychainStorage,
 } from '../util/secure_keychain_storage';
-import { ConsentSheetServicesToken } from './consent_sheet_token';
-import { DealSheetCompactServicesToken } from './deal_sheet_compact_token';
-import { DealSheetServicesToken } from './deal_sheet_token';
-import { DealsBrowsingRowsToken } from './deals_browsing_token';
-import { DealsSectionPageRowsToken } from './deals_section_page_token';
-import { prepareDealsSection } from './deals_section_rows';
+import { DealSheetCompactServicesToken } from './deal/deal_sheet_compact_token';
+import { DealSheetServicesToken } from './deal/deal_sheet_token';
+import { DealsBrowsingRowsToken } from './deals/deals_browsing_token';
+import { DealsSectionPageRowsToken } from './deals/deals_section_page_token';
+import { prepareDealsSection } from './deals/deals_section_rows';
 import {
   GeolocationUtilToken,
   LocalNotificationsToken,
@@ -230,22 +229,22 @@ import {
   ZintraChannelToken,
   ZintraHostToken,
 } from './engine_tokens';
-import { ExploreFeedStackToken, prepareExploreFeed } from './explore_feed_stack_token';
-import { FeedCardServicesToken, loadFeedCards } from './feed_card_token';
-import { FilterSheetServicesToken, loadFilterSheet } from './filter_sheet_token';
-import { GameSheetServicesToken } from './game_sheet_token';
+import { ExploreFeedStackToken, prepareExploreFeed } from './feed/explore_feed_stack_token';
+import { FeedCardServicesToken, loadFeedCards } from './feed/feed_card_token';
+import { GameSheetServicesToken } from './games/game_sheet_token';
+import { WelcomeGameServicesToken } from './games/welcome_games_token';
 import type * as NetworkStack from './network_stack';
 import { NetworkStackToken } from './network_stack_token';
-import { OnboardingStoriesServicesToken } from './onboarding_stories_token';
-import { OnboardingVideoRowsToken } from './onboarding_video_token';
+import { ConsentSheetServicesToken } from './onboarding/consent_sheet_token';
+import { OnboardingStoriesServicesToken } from './onboarding/onboarding_stories_token';
+import { OnboardingVideoRowsToken } from './onboarding/onboarding_video_token';
+import { StoryBoardServicesToken } from './onboarding/storyboard_token';
 import { PreferenceStoreToken } from './platform_tokens';
+import { ProfileAreaServicesToken } from './profile/profile_area_token';
 import {
-  calendarReminderDependencies,
-  popupDependencies,
-  requestLocationDependencies,
-} from './popup_services';
-import { ProfileAreaServicesToken } from './profile_area_token';
-import { loadProfileQuestions, ProfileQuestionServicesToken } from './profile_question_token';
+  loadProfileQuestions,
+  ProfileQuestionServicesToken,
+} from './profile/profile_question_token';
 import {
   facade,
   factory,
@@ -255,6 +254,12 @@ import {
   type Row,
   singleton,
 } from './registration';
+import { FilterSheetServicesToken, loadFilterSheet } from './shared/filter_sheet_token';
+import {
+  calendarReminderDependencies,
+  popupDependencies,
+  requestLocationDependencies,
+} from './shared/popup_services';
 import { StartupStackToken } from './startup_stack_token';
 import {
   AppGateToken,
@@ -269,9 +274,7 @@ import {
   ZintraHostHandlerDependenciesToken,
   ZintraHostMethodsToken,
 } from './startup_tokens';
-import { StoryBoardServicesToken } from './storyboard_token';
-import { WalletServicesToken } from './wallet_token';
-import { WelcomeGameServicesToken } from './welcome_games_token';
+import { WalletServicesToken } from './wallet/wallet_token';
 import { XqServerErrorDialog } from './xq_server_error_dialog';
 
 /*
@@ -353,7 +356,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // The filter sheet's builders, loaded with the pages that open it
     singleton(
       FilterSheetServicesToken,
-      () => new LazyModule('the filter sheet', () => import('./filter_sheet_services')),
+      () => new LazyModule('the filter sheet', () => import('./shared/filter_sheet_services')),
     ),
     // FilterBottomSheetState
     factory(FilterBottomSheetStateToken, () =>
@@ -364,7 +367,11 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // The questionnaire's and the profile edit sheet's builders, loaded with them
     singleton(
       ProfileQuestionServicesToken,
-      () => new LazyModule('the profile questions', () => import('./profile_question_services')),
+      () =>
+        new LazyModule(
+          'the profile questions',
+          () => import('./profile/profile_question_services'),
+        ),
     ),
     // () => Promise<void>: the questionnaire's and the edit sheet's holders have loaded
     singleton(ProfileQuestionsReadyToken, () => () => loadProfileQuestions(locator)),
@@ -383,7 +390,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // The profile area's holders, whose code loads with the dashboard's route
     singleton(
       ProfileAreaServicesToken,
-      () => new LazyModule('the profile area', () => import('./profile_area_services')),
+      () => new LazyModule('the profile area', () => import('./profile/profile_area_services')),
     ),
     // () => Promise<void>: the profile area's holders have loaded
     singleton(ProfileAreaReadyToken, () => async () => {
@@ -408,7 +415,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // The story board's holder and view services, whose code loads with its route
     singleton(
       StoryBoardServicesToken,
-      () => new LazyModule('the story board', () => import('./storyboard_services')),
+      () => new LazyModule('the story board', () => import('./onboarding/storyboard_services')),
     ),
     // () => Promise<void>: the story board's code has loaded
     singleton(StoryBoardReadyToken, () => async () => {
@@ -425,7 +432,11 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // The story onboarding's holders, whose code loads with its page
     singleton(
       OnboardingStoriesServicesToken,
-      () => new LazyModule('the story onboarding', () => import('./onboarding_stories_services')),
+      () =>
+        new LazyModule(
+          'the story onboarding',
+          () => import('./onboarding/onboarding_stories_services'),
+        ),
     ),
     // () => Promise<void>: the story onboarding's holders have loaded
     singleton(OnboardingStoriesReadyToken, () => async () => {
@@ -444,7 +455,8 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // The consent sheet's holder, whose code loads when the sheet first opens
     singleton(
       ConsentSheetServicesToken,
-      () => new LazyModule('the consent sheet', () => import('./consent_sheet_services')),
+      () =>
+        new LazyModule('the consent sheet', () => import('./onboarding/consent_sheet_services')),
     ),
     // () => Promise<void>: the consent sheet's holder has loaded
     singleton(ConsentSheetReadyToken, () => async () => {
@@ -524,7 +536,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // The deals page holder's builder, whose code loads with the page's route
     singleton(
       DealsSectionPageRowsToken,
-      () => new LazyModule('the deals page', () => import('./deals_section_page_rows')),
+      () => new LazyModule('the deals page', () => import('./deals/deals_section_page_rows')),
     ),
     // DealsSectionPageBloc: one per deals page; its route waits for what it is made of
     factory(DealsSectionPageBlocToken, () =>
@@ -544,7 +556,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // The wallet's holders' builders, whose code loads with the wallet's route
     singleton(
       WalletServicesToken,
-      () => new LazyModule('the wallet', () => import('./wallet_services')),
+      () => new LazyModule('the wallet', () => import('./wallet/wallet_services')),
     ),
     // () => Promise<void>: the wallet's holders have loaded
     singleton(WalletReadyToken, () => async () => {
@@ -586,7 +598,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // The details page's and the birthday page's builders, whose code loads with their routes
     singleton(
       DealsBrowsingRowsToken,
-      () => new LazyModule('the browsing pages', () => import('./deals_browsing_rows')),
+      () => new LazyModule('the browsing pages', () => import('./deals/deals_browsing_rows')),
     ),
     // () => Promise<void>: the details page's builders have loaded
     singleton(ZintraDetailsReadyToken, () => async () => {
@@ -627,7 +639,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     singleton(ExploreFeedFlagsToken, () => new ExploreFeedFlags()),
     singleton(
       ExploreFeedStackToken,
-      () => new LazyModule('the explore feed', () => import('./explore_feed_builder')),
+      () => new LazyModule('the explore feed', () => import('./feed/explore_feed_builder')),
     ),
     // () => Promise<void>: the feed's parts have loaded
     singleton(ExploreFeedReadyToken, () => () => prepareExploreFeed(locator)),
@@ -768,7 +780,7 @@ export function startUpRows(locator: ServiceLocator, options: EngineOptions): re
     // The feed cards' holders' builders, loaded with the pages that show cards
     singleton(
       FeedCardServicesToken,
-      () => new LazyModule('the feed cards', () => import('./feed_card_services')),
+      () => new LazyModule('the feed cards', () => import('./feed/feed_card_services')),
     ),
     ...feedCardRows(locator),
     ...onboardingVideoRows(locator),
@@ -781,7 +793,7 @@ function onboardingVideoRows(locator: ServiceLocator): readonly Row[] {
   return [
     singleton(
       OnboardingVideoRowsToken,
-      () => new LazyModule('the intro video', () => import('./onboarding_video_rows')),
+      () => new LazyModule('the intro video', () => import('./onboarding/onboarding_video_rows')),
     ),
     // () => Promise<void>: the intro video's holders have loaded
     singleton(OnboardingVideoReadyToken, () => async () => {
@@ -803,7 +815,7 @@ function gameSheetRows(locator: ServiceLocator): readonly Row[] {
   return [
     singleton(
       GameSheetServicesToken,
-      () => new LazyModule('the game sheet', () => import('./game_sheet_services')),
+      () => new LazyModule('the game sheet', () => import('./games/game_sheet_services')),
     ),
     // GameSheetDependencies
     lazy(GameSheetDependenciesToken, () => games().gameSheetDependencies(locator)),
@@ -830,7 +842,7 @@ function welcomeGameRows(locator: ServiceLocator): readonly Row[] {
   return [
     singleton(
       WelcomeGameServicesToken,
-      () => new LazyModule('the welcome games', () => import('./welcome_game_services')),
+      () => new LazyModule('the welcome games', () => import('./games/welcome_game_services')),
     ),
     // WelcomeGameDependencies
     lazy(WelcomeGameDependenciesToken, () =>
@@ -848,7 +860,7 @@ function dealSheetRows(locator: ServiceLocator): readonly Row[] {
   return [
     singleton(
       DealSheetServicesToken,
-      () => new LazyModule('the deal sheet', () => import('./deal_sheet_services')),
+      () => new LazyModule('the deal sheet', () => import('./deal/deal_sheet_services')),
     ),
     // DealBottomSheetBloc
     factory(
@@ -886,7 +898,11 @@ function dealSheetCompactRows(locator: ServiceLocator): readonly Row[] {
   return [
     singleton(
       DealSheetCompactServicesToken,
-      () => new LazyModule('the compact deal sheet', () => import('./deal_sheet_compact_services')),
+      () =>
+        new LazyModule(
+          'the compact deal sheet',
+          () => import('./deal/deal_sheet_compact_services'),
+        ),
     ),
     // DealBottomSheetCompactBloc
     factory(

@@ -1,8 +1,8 @@
 import type { ServiceLocator } from 'platform/locator';
 import { lazy, type ReactNode, Suspense } from 'react';
-import { loadDealSheet } from '../di/deal_sheet_token';
-import { loadFeedCards } from '../di/feed_card_token';
-import { loadGameSheet } from '../di/game_sheet_token';
+import { loadDealSheet } from '../di/deal/deal_sheet_token';
+import { loadFeedCards } from '../di/feed/feed_card_token';
+import { loadGameSheet } from '../di/games/game_sheet_token';
 import type { NavigationSheets } from '../host/navigation/navigation_util';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 

@@ -8,7 +8,7 @@ import { engineNavigatorKey } from '../../../core/engine_navigator_key';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { Game } from '../../../data_models/game';
 import { writeGameOfferResponse } from '../../../data_models/game_offer_response';
-import { gameSheetHolders } from '../../../di/game_sheet_services';
+import { gameSheetHolders } from '../../../di/games/game_sheet_services';
 import { HostNavigationCallsToken } from '../../../host/navigation/contract';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
 import {

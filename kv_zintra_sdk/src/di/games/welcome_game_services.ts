@@ -1,18 +1,18 @@
 import { Haptics } from 'platform/haptics';
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil } from '../core/analytics/analytics_util';
-import { analyticsUtil } from '../core/analytics/analytics_util_token';
-import { IEventBusToken } from '../core/event_bus';
-import { appInfoBody } from '../environment/current_environment';
-import { NavigationUtil } from '../host/navigation/navigation_util';
-import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
+import { AnalyticsUtil } from '../../core/analytics/analytics_util';
+import { analyticsUtil } from '../../core/analytics/analytics_util_token';
+import { IEventBusToken } from '../../core/event_bus';
+import { appInfoBody } from '../../environment/current_environment';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { showXqGenericErrorDialog } from '../../kit/xq_dialog/xq_dialogs';
 import type {
   WelcomeGameApi,
   WelcomeGameDependencies,
-} from '../screens/games/welcome_games/welcome_game_dependencies';
-import { showBetterLuckNextTimeDialog } from '../screens/shared/popups/better_luck_next_time_dialog';
-import { showGameRedeemSuccessDialog } from '../screens/shared/popups/game_redeem_success_dialog';
-import { apiOf } from './lookups';
+} from '../../screens/games/welcome_games/welcome_game_dependencies';
+import { showBetterLuckNextTimeDialog } from '../../screens/shared/popups/better_luck_next_time_dialog';
+import { showGameRedeemSuccessDialog } from '../../screens/shared/popups/game_redeem_success_dialog';
+import { apiOf } from '../lookups';
 
 // What the welcome games reach, loaded with the first game (`loadWelcomeGames`).
 

@@ -1,33 +1,33 @@
 import { Haptics } from 'platform/haptics';
 import type { ServiceLocator } from 'platform/locator';
-import { analyticsUtil } from '../core/analytics/analytics_util_token';
-import { currentEngagementConfig } from '../core/cms_state';
-import { engineNavigatorKey } from '../core/engine_navigator_key';
-import { IEventBusToken } from '../core/event_bus';
-import { appInfoBody, currentEnvironment } from '../environment/current_environment';
-import { NavigationUtil, navigatorObserver } from '../host/navigation/navigation_util';
-import { SnackBarService } from '../kit/flushbar/snack_bar_service';
-import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
-import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import { GameDetailsBloc } from '../screens/games/game_bottom_sheet/details/game_details_bloc';
-import { GameBottomSheetBloc } from '../screens/games/game_bottom_sheet/game_bottom_sheet_bloc';
+import { analyticsUtil } from '../../core/analytics/analytics_util_token';
+import { currentEngagementConfig } from '../../core/cms_state';
+import { engineNavigatorKey } from '../../core/engine_navigator_key';
+import { IEventBusToken } from '../../core/event_bus';
+import { appInfoBody, currentEnvironment } from '../../environment/current_environment';
+import { NavigationUtil, navigatorObserver } from '../../host/navigation/navigation_util';
+import { SnackBarService } from '../../kit/flushbar/snack_bar_service';
+import { showXqGenericErrorDialog } from '../../kit/xq_dialog/xq_dialogs';
+import { IZintraServiceProvidableToken } from '../../repository/i_zintra_service_providable';
+import { GameDetailsBloc } from '../../screens/games/game_bottom_sheet/details/game_details_bloc';
+import { GameBottomSheetBloc } from '../../screens/games/game_bottom_sheet/game_bottom_sheet_bloc';
 import type {
   GameApi,
   GameSheetDependencies,
-} from '../screens/games/game_bottom_sheet/game_sheet_dependencies';
-import type { GameSheetHolders } from '../screens/games/game_bottom_sheet/game_sheet_holders';
-import { openGameSurface } from '../screens/games/game_bottom_sheet/open_game_surface';
+} from '../../screens/games/game_bottom_sheet/game_sheet_dependencies';
+import type { GameSheetHolders } from '../../screens/games/game_bottom_sheet/game_sheet_holders';
+import { openGameSurface } from '../../screens/games/game_bottom_sheet/open_game_surface';
 import {
   ScratchActionCardBloc,
   SpinWheelCardBloc,
-} from '../screens/games/game_bottom_sheet/play_cards/play_card_bloc';
-import { ScratchCardCubit } from '../screens/games/game_bottom_sheet/scratch_card/scratch_card_cubit';
-import { SpinWheelCubit } from '../screens/games/game_bottom_sheet/spin_wheel/spin_wheel_cubit';
-import { GameActionCardBloc } from '../screens/games/game_bottom_sheet/summary/game_action_card_bloc';
-import { GameSummaryBloc } from '../screens/games/game_bottom_sheet/summary/game_summary_bloc';
-import { showBetterLuckNextTimeDialog } from '../screens/shared/popups/better_luck_next_time_dialog';
-import { showGameRedeemSuccessDialog } from '../screens/shared/popups/game_redeem_success_dialog';
-import { apiOf } from './lookups';
+} from '../../screens/games/game_bottom_sheet/play_cards/play_card_bloc';
+import { ScratchCardCubit } from '../../screens/games/game_bottom_sheet/scratch_card/scratch_card_cubit';
+import { SpinWheelCubit } from '../../screens/games/game_bottom_sheet/spin_wheel/spin_wheel_cubit';
+import { GameActionCardBloc } from '../../screens/games/game_bottom_sheet/summary/game_action_card_bloc';
+import { GameSummaryBloc } from '../../screens/games/game_bottom_sheet/summary/game_summary_bloc';
+import { showBetterLuckNextTimeDialog } from '../../screens/shared/popups/better_luck_next_time_dialog';
+import { showGameRedeemSuccessDialog } from '../../screens/shared/popups/game_redeem_success_dialog';
+import { apiOf } from '../lookups';
 
 // The builders of the game sheet's state holders, loaded with the sheet (`loadGameSheet`).
 

@@ -1,15 +1,15 @@
 import { AppSettings } from 'platform/app_settings';
 import { browserLocation } from 'platform/location';
 import type { ServiceLocator } from 'platform/locator';
-import { analyticsUtil } from '../core/analytics/analytics_util_token';
-import { currentEngagementConfig } from '../core/cms_state';
-import { IEventBusToken } from '../core/event_bus';
-import { NavigationUtil } from '../host/navigation/navigation_util';
-import type { CalendarReminderDependencies } from '../screens/deal/calendar_reminder/calendar_reminder_dependencies';
-import type { RequestLocationDependencies } from '../screens/profile/request_location_widget/request_location_controller';
-import type { PopupDependencies } from '../screens/shared/popups/popup_dependencies';
-import { AppLog } from '../util/app_log';
-import { apiOf } from './lookups';
+import { analyticsUtil } from '../../core/analytics/analytics_util_token';
+import { currentEngagementConfig } from '../../core/cms_state';
+import { IEventBusToken } from '../../core/event_bus';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import type { CalendarReminderDependencies } from '../../screens/deal/calendar_reminder/calendar_reminder_dependencies';
+import type { RequestLocationDependencies } from '../../screens/profile/request_location_widget/request_location_controller';
+import type { PopupDependencies } from '../../screens/shared/popups/popup_dependencies';
+import { AppLog } from '../../util/app_log';
+import { apiOf } from '../lookups';
 
 // The builders of what the shared dialogs and the calendar reminder reach.
 
@@ -17,7 +17,8 @@ import { apiOf } from './lookups';
  * The builder of events, whose code comes with the start-up (loaded by the time a dialog
  * logs), so the first page does not carry it.
  */
-const eventBuilder = async () => (await import('../core/analytics/analytics_util')).AnalyticsUtil;
+const eventBuilder = async () =>
+  (await import('../../core/analytics/analytics_util')).AnalyticsUtil;
 
 /** A host hand-over that nothing waits for; a failure to reach the facade is logged. */
 function handOver(what: string, go: () => Promise<void>): void {

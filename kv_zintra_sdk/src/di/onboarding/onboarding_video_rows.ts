@@ -1,19 +1,19 @@
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil } from '../core/analytics/analytics_util';
-import { analyticsUtil } from '../core/analytics/analytics_util_token';
-import { currentEngagementConfig } from '../core/cms_state';
-import { IEventBusToken } from '../core/event_bus';
-import { appInfoBody } from '../environment/current_environment';
-import { NavigationUtil } from '../host/navigation/navigation_util';
-import { ConsentServiceToken } from '../host/services/consent_service';
-import { navigatorKey } from '../main/app_navigator';
-import { pushOnboardingLearnMore } from '../main/onboarding_pages/video_onboarding';
-import { openWelcomeGame } from '../main/welcome_games';
-import { OnboardingLearnMoreBloc } from '../screens/onboarding/onboarding_learn_more/onboarding_learn_more_bloc';
-import type { JoiningJourneyDependencies } from '../screens/onboarding/onboarding_video/joining_journey';
-import { OnboardingVideoBloc } from '../screens/onboarding/onboarding_video/onboarding_video_bloc';
-import { AppLog } from '../util/app_log';
-import { apiOf } from './lookups';
+import { AnalyticsUtil } from '../../core/analytics/analytics_util';
+import { analyticsUtil } from '../../core/analytics/analytics_util_token';
+import { currentEngagementConfig } from '../../core/cms_state';
+import { IEventBusToken } from '../../core/event_bus';
+import { appInfoBody } from '../../environment/current_environment';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { ConsentServiceToken } from '../../host/services/consent_service';
+import { navigatorKey } from '../../main/app_navigator';
+import { pushOnboardingLearnMore } from '../../main/onboarding_pages/video_onboarding';
+import { openWelcomeGame } from '../../main/welcome_games';
+import { OnboardingLearnMoreBloc } from '../../screens/onboarding/onboarding_learn_more/onboarding_learn_more_bloc';
+import type { JoiningJourneyDependencies } from '../../screens/onboarding/onboarding_video/joining_journey';
+import { OnboardingVideoBloc } from '../../screens/onboarding/onboarding_video/onboarding_video_bloc';
+import { AppLog } from '../../util/app_log';
+import { apiOf } from '../lookups';
 
 /** The joining journey over the engine's facade, consents, bus, navigator and welcome games. */
 function journeyDependencies(locator: ServiceLocator): JoiningJourneyDependencies {

@@ -1,14 +1,14 @@
 import type { ServiceLocator } from 'platform/locator';
-import { engineNavigatorKey } from '../core/engine_navigator_key';
-import type { GameSheetDependencies } from '../screens/games/game_bottom_sheet/game_sheet_dependencies';
+import { engineNavigatorKey } from '../../core/engine_navigator_key';
+import type { GameSheetDependencies } from '../../screens/games/game_bottom_sheet/game_sheet_dependencies';
 import type {
   RaffleApi,
   RaffleDependencies,
-} from '../screens/games/game_bottom_sheet/raffle/raffle_dependencies';
-import { raffleDialogs } from '../screens/games/game_bottom_sheet/raffle/raffle_dialogs';
-import { raffleHolders } from '../screens/games/game_bottom_sheet/raffle/raffle_holders';
-import type { RaffleHolders } from '../screens/games/game_bottom_sheet/raffle/raffle_holders_token';
-import { apiOf } from './lookups';
+} from '../../screens/games/game_bottom_sheet/raffle/raffle_dependencies';
+import { raffleDialogs } from '../../screens/games/game_bottom_sheet/raffle/raffle_dialogs';
+import { raffleHolders } from '../../screens/games/game_bottom_sheet/raffle/raffle_holders';
+import type { RaffleHolders } from '../../screens/games/game_bottom_sheet/raffle/raffle_holders_token';
+import { apiOf } from '../lookups';
 
 // The raffle's holders, loaded with the game sheet.
 

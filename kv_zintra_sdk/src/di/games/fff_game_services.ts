@@ -2,29 +2,29 @@ import { AppSettings } from 'platform/app_settings';
 import { isAndroid } from 'platform/device';
 import { Haptics } from 'platform/haptics';
 import type { ServiceLocator } from 'platform/locator';
-import { analyticsUtil } from '../core/analytics/analytics_util_token';
-import { currentEngagementConfig } from '../core/cms_state';
-import { GlobalVariables } from '../core/global_variables';
-import { appInfoBody } from '../environment/current_environment';
-import { NavigationUtil } from '../host/navigation/navigation_util';
-import { SnackBarService } from '../kit/flushbar/snack_bar_service';
-import { KitNotifyMeDialogs } from '../kit/notify_me/notify_me_dialogs';
-import { closeDialogAction } from '../kit/xq_dialog/show_xq_dialog';
-import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
+import { analyticsUtil } from '../../core/analytics/analytics_util_token';
+import { currentEngagementConfig } from '../../core/cms_state';
+import { GlobalVariables } from '../../core/global_variables';
+import { appInfoBody } from '../../environment/current_environment';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { SnackBarService } from '../../kit/flushbar/snack_bar_service';
+import { KitNotifyMeDialogs } from '../../kit/notify_me/notify_me_dialogs';
+import { closeDialogAction } from '../../kit/xq_dialog/show_xq_dialog';
+import { showXqGenericErrorDialog } from '../../kit/xq_dialog/xq_dialogs';
 import type {
   FffCardEffects,
   FffGameDependencies,
-} from '../screens/games/game_bottom_sheet/fff/fff_dependencies';
-import { FffGameBloc } from '../screens/games/game_bottom_sheet/fff/fff_game_bloc';
-import type { FffHolders } from '../screens/games/game_bottom_sheet/fff/fff_holders';
-import { showFffInventoryFinishedDialog } from '../screens/games/game_bottom_sheet/fff/fff_inventory_finished_dialog';
-import { FffTimerBloc } from '../screens/games/game_bottom_sheet/fff/fff_timer_bloc';
-import { showBetterLuckNextTimeDialog } from '../screens/shared/popups/better_luck_next_time_dialog';
-import { showGameRedeemSuccessDialog } from '../screens/shared/popups/game_redeem_success_dialog';
-import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
-import { NotificationServiceToken } from './device_service_tokens';
-import { loadDeviceServices } from './device_services_token';
-import { apiOf } from './lookups';
+} from '../../screens/games/game_bottom_sheet/fff/fff_dependencies';
+import { FffGameBloc } from '../../screens/games/game_bottom_sheet/fff/fff_game_bloc';
+import type { FffHolders } from '../../screens/games/game_bottom_sheet/fff/fff_holders';
+import { showFffInventoryFinishedDialog } from '../../screens/games/game_bottom_sheet/fff/fff_inventory_finished_dialog';
+import { FffTimerBloc } from '../../screens/games/game_bottom_sheet/fff/fff_timer_bloc';
+import { showBetterLuckNextTimeDialog } from '../../screens/shared/popups/better_luck_next_time_dialog';
+import { showGameRedeemSuccessDialog } from '../../screens/shared/popups/game_redeem_success_dialog';
+import { DeeplinkUtilToken } from '../../util/deeplink/deeplink_util';
+import { NotificationServiceToken } from '../device_service_tokens';
+import { loadDeviceServices } from '../device_services_token';
+import { apiOf } from '../lookups';
 
 // The builders of the fastest-finger card's holders, loaded with the game sheet.
 

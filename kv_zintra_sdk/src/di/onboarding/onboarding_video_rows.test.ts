@@ -1,13 +1,13 @@
 import { ServiceLocator } from 'platform/locator';
 import { describe, expect, it } from 'vitest';
-import { OnboardingLearnMoreBloc } from '../screens/onboarding/onboarding_learn_more/onboarding_learn_more_bloc';
-import { OnboardingVideoBloc } from '../screens/onboarding/onboarding_video/onboarding_video_bloc';
+import { OnboardingLearnMoreBloc } from '../../screens/onboarding/onboarding_learn_more/onboarding_learn_more_bloc';
+import { OnboardingVideoBloc } from '../../screens/onboarding/onboarding_video/onboarding_video_bloc';
 import {
   OnboardingLearnMoreBlocToken,
   OnboardingVideoBlocToken,
   OnboardingVideoReadyToken,
-} from '../screens/onboarding/onboarding_video/onboarding_video_tokens';
-import { configureDependencies } from './configure_dependencies';
+} from '../../screens/onboarding/onboarding_video/onboarding_video_tokens';
+import { configureDependencies } from '../configure_dependencies';
 
 describe('the intro video rows', () => {
   it('make a new holder of each kind on every request, once the intro code has loaded', async () => {

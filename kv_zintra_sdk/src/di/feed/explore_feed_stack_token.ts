@@ -1,10 +1,10 @@
 import type { LazyModule } from 'platform/async';
 import { createToken, type ServiceLocator } from 'platform/locator';
-import { loadDeviceServices } from './device_services_token';
-import { HostConfigurationRegisteredToken } from './engine_tokens';
+import { loadDeviceServices } from '../device_services_token';
+import { HostConfigurationRegisteredToken } from '../engine_tokens';
+import { loadNetworkStack } from '../network_stack_token';
 import type * as ExploreFeedStack from './explore_feed_builder';
 import { loadFeedCards } from './feed_card_token';
-import { loadNetworkStack } from './network_stack_token';
 
 /** The builders of the explore feed's holders, loaded with the feed's route. */
 export const ExploreFeedStackToken =

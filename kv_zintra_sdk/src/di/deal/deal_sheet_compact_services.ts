@@ -1,40 +1,40 @@
 import { AppSettings } from 'platform/app_settings';
 import { isIos } from 'platform/device';
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil } from '../core/analytics/analytics_util';
-import { analyticsUtil } from '../core/analytics/analytics_util_token';
-import type { DealEventOptions } from '../core/analytics/deal_game_records';
-import { currentCmsConfig, currentEngagementConfig } from '../core/cms_state';
-import { engineNavigatorKey } from '../core/engine_navigator_key';
-import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
-import { GlobalVariables } from '../core/global_variables';
-import type { Deal } from '../data_models/deal';
-import { HostNavigationCallsToken } from '../host/navigation/contract';
-import { NavigationUtil } from '../host/navigation/navigation_util';
-import { CorvaneUtils } from '../kit/corvane_utils';
+import { AnalyticsUtil } from '../../core/analytics/analytics_util';
+import { analyticsUtil } from '../../core/analytics/analytics_util_token';
+import type { DealEventOptions } from '../../core/analytics/deal_game_records';
+import { currentCmsConfig, currentEngagementConfig } from '../../core/cms_state';
+import { engineNavigatorKey } from '../../core/engine_navigator_key';
+import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../../core/event_bus';
+import { GlobalVariables } from '../../core/global_variables';
+import type { Deal } from '../../data_models/deal';
+import { HostNavigationCallsToken } from '../../host/navigation/contract';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { CorvaneUtils } from '../../kit/corvane_utils';
 import {
   type AddonCardHolders,
   createAddonCardHolders,
-} from '../screens/deal/deal_bottom_sheet_compact/addon_card/addon_card_holders';
-import { addonDialogs } from '../screens/deal/deal_bottom_sheet_compact/addon_card/addon_dialogs';
-import { DealActionCardCompactBloc } from '../screens/deal/deal_bottom_sheet_compact/deal_action_card_compact/deal_action_card_compact_bloc';
+} from '../../screens/deal/deal_bottom_sheet_compact/addon_card/addon_card_holders';
+import { addonDialogs } from '../../screens/deal/deal_bottom_sheet_compact/addon_card/addon_dialogs';
+import { DealActionCardCompactBloc } from '../../screens/deal/deal_bottom_sheet_compact/deal_action_card_compact/deal_action_card_compact_bloc';
 import {
   type CompactDialogServices,
   compactDialogs,
-} from '../screens/deal/deal_bottom_sheet_compact/deal_action_card_compact/deal_action_card_compact_dialogs';
-import { DealInflightCardHolders } from '../screens/deal/deal_bottom_sheet_compact/inflight_card/inflight_holders';
-import { DealOfferLiteBloc } from '../screens/deal/deal_bottom_sheet_compact/offer_lite/deal_offer_lite_bloc';
+} from '../../screens/deal/deal_bottom_sheet_compact/deal_action_card_compact/deal_action_card_compact_dialogs';
+import { DealInflightCardHolders } from '../../screens/deal/deal_bottom_sheet_compact/inflight_card/inflight_holders';
+import { DealOfferLiteBloc } from '../../screens/deal/deal_bottom_sheet_compact/offer_lite/deal_offer_lite_bloc';
 import {
   DealBottomSheetCompactBloc,
   DealDetailsCardCompactBloc,
-} from '../screens/deal/deal_bottom_sheet_compact/sheet/deal_bottom_sheet_compact_bloc';
-import { DealUnlockedCardCompactBloc } from '../screens/deal/deal_bottom_sheet_compact/unlocked_card/deal_unlocked_card_compact_bloc';
-import { AppLog } from '../util/app_log';
-import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
+} from '../../screens/deal/deal_bottom_sheet_compact/sheet/deal_bottom_sheet_compact_bloc';
+import { DealUnlockedCardCompactBloc } from '../../screens/deal/deal_bottom_sheet_compact/unlocked_card/deal_unlocked_card_compact_bloc';
+import { AppLog } from '../../util/app_log';
+import { DeeplinkUtilToken } from '../../util/deeplink/deeplink_util';
+import { GeolocationUtilToken, NotificationServiceToken } from '../device_service_tokens';
+import { loadDeviceServices } from '../device_services_token';
+import { apiOf } from '../lookups';
 import { actionCardDependencies } from './deal_sheet_services';
-import { GeolocationUtilToken, NotificationServiceToken } from './device_service_tokens';
-import { loadDeviceServices } from './device_services_token';
-import { apiOf } from './lookups';
 
 // The builders of the compact deal sheet's state holders, loaded with that sheet.
 

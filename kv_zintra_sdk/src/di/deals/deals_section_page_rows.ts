@@ -1,24 +1,24 @@
 import { AppSettings } from 'platform/app_settings';
 import type { ServiceLocator } from 'platform/locator';
-import { analyticsUtil } from '../core/analytics/analytics_util_token';
-import { centralLoggerService } from '../core/analytics/engine_analytics';
-import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
-import { currentEngagementConfig } from '../core/cms_state';
-import { IEventBusToken } from '../core/event_bus';
-import { appInfoBody, currentEnvironment } from '../environment/current_environment';
-import { NavigationUtil } from '../host/navigation/navigation_util';
-import { ThemeCubitToken } from '../kit/theme/theme_cubit';
-import { ThemeUtil } from '../kit/theme/theme_util';
-import { navigatorKey } from '../main/app_navigator';
-import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import { MapTileClient } from '../screens/deals/deals_map/map_tile_client';
-import { DealsSectionPageBloc } from '../screens/deals/deals_section/deals_section_page_bloc';
-import type { DealsSectionPageServices } from '../screens/deals/deals_section/deals_section_page_services';
-import { CountryCubitToken } from '../screens/feed/country_selector/country_cubit_token';
-import { mapTilesAddress } from './build_settings';
+import { analyticsUtil } from '../../core/analytics/analytics_util_token';
+import { centralLoggerService } from '../../core/analytics/engine_analytics';
+import { ScrollAnalyticsCubitToken } from '../../core/analytics/scroll_depth/scroll_analytics_cubit';
+import { currentEngagementConfig } from '../../core/cms_state';
+import { IEventBusToken } from '../../core/event_bus';
+import { appInfoBody, currentEnvironment } from '../../environment/current_environment';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { ThemeCubitToken } from '../../kit/theme/theme_cubit';
+import { ThemeUtil } from '../../kit/theme/theme_util';
+import { navigatorKey } from '../../main/app_navigator';
+import { IZintraServiceProvidableToken } from '../../repository/i_zintra_service_providable';
+import { MapTileClient } from '../../screens/deals/deals_map/map_tile_client';
+import { DealsSectionPageBloc } from '../../screens/deals/deals_section/deals_section_page_bloc';
+import type { DealsSectionPageServices } from '../../screens/deals/deals_section/deals_section_page_services';
+import { CountryCubitToken } from '../../screens/feed/country_selector/country_cubit_token';
+import { mapTilesAddress } from '../build_settings';
+import { GeolocationUtilToken } from '../device_service_tokens';
+import { preferencesOf } from '../lookups';
 import { newPageFeedHelper } from './deals_browsing_rows';
-import { GeolocationUtilToken } from './device_service_tokens';
-import { preferencesOf } from './lookups';
 
 /** A deals page's holder over the engine's services; its route has waited for them. */
 export function newDealsSectionPageBloc(locator: ServiceLocator): DealsSectionPageBloc {
@@ -82,7 +82,7 @@ export function dealsSectionPageServices(locator: ServiceLocator): DealsSectionP
       const navigator = navigatorKey.currentState;
       if (!navigator) return;
       const context = { navigator, themeCubit: locator.get(ThemeCubitToken) };
-      void import('../screens/shared/filter_bottom_sheet/open_filter_bottom_sheet').then((m) =>
+      void import('../../screens/shared/filter_bottom_sheet/open_filter_bottom_sheet').then((m) =>
         m.openFilterBottomSheet(context, model, onApply),
       );
     },

@@ -1,16 +1,16 @@
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil } from '../core/analytics/analytics_util';
-import { AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util_token';
-import { currentEngagementConfig } from '../core/cms_state';
-import { appInfoBody } from '../environment/current_environment';
-import { NavigationUtil } from '../host/navigation/navigation_util';
-import { exploreFeedNavigation } from '../main/explore_feed_navigation';
-import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import type { BirthdayOffersDependencies } from '../screens/deals/birthday_offers/birthday_offers_bloc';
-import { ZintraDetailsApiService } from '../screens/deals/zintra_details/zintra_details_api';
-import { FeedHelper } from '../screens/feed/explore_feed/feed_helper';
-import { apiOf, feedClickApiOf } from './lookups';
-import { loadNetworkStack } from './network_stack_token';
+import { AnalyticsUtil } from '../../core/analytics/analytics_util';
+import { AnalyticsUtilToken, analyticsUtil } from '../../core/analytics/analytics_util_token';
+import { currentEngagementConfig } from '../../core/cms_state';
+import { appInfoBody } from '../../environment/current_environment';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { exploreFeedNavigation } from '../../main/explore_feed_navigation';
+import { IZintraServiceProvidableToken } from '../../repository/i_zintra_service_providable';
+import type { BirthdayOffersDependencies } from '../../screens/deals/birthday_offers/birthday_offers_bloc';
+import { ZintraDetailsApiService } from '../../screens/deals/zintra_details/zintra_details_api';
+import { FeedHelper } from '../../screens/feed/explore_feed/feed_helper';
+import { apiOf, feedClickApiOf } from '../lookups';
+import { loadNetworkStack } from '../network_stack_token';
 
 /*
  * The builders of the programme-item page's and the birthday page's services; the rows that

@@ -2,22 +2,22 @@ import type { ServiceLocator } from 'platform/locator';
 import { createVideoController } from 'platform/media';
 import { showModalBottomSheet } from 'platform/navigation';
 import { createElement } from 'react';
-import { analyticsUtil } from '../core/analytics/analytics_util_token';
-import { currentEngagementConfig } from '../core/cms_state';
-import { engineNavigatorKey } from '../core/engine_navigator_key';
-import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
-import { GlobalVariables } from '../core/global_variables';
-import { HostNavigationCallsToken } from '../host/navigation/contract';
-import { type DealSheetFlags, NavigationUtil } from '../host/navigation/navigation_util';
-import { navigationSheets } from '../main/navigation_sheets';
-import type { StoryBoardViewServices } from '../screens/onboarding/storyboard/story_board_tokens';
+import { analyticsUtil } from '../../core/analytics/analytics_util_token';
+import { currentEngagementConfig } from '../../core/cms_state';
+import { engineNavigatorKey } from '../../core/engine_navigator_key';
+import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../../core/event_bus';
+import { GlobalVariables } from '../../core/global_variables';
+import { HostNavigationCallsToken } from '../../host/navigation/contract';
+import { type DealSheetFlags, NavigationUtil } from '../../host/navigation/navigation_util';
+import { navigationSheets } from '../../main/navigation_sheets';
+import type { StoryBoardViewServices } from '../../screens/onboarding/storyboard/story_board_tokens';
 import {
   StoryScreenBloc,
   type StoryScreenState,
-} from '../screens/onboarding/storyboard/story_screen_bloc';
-import { AppLog } from '../util/app_log';
-import { ApiRepositoryToken } from './engine_tokens';
-import { loadNetworkStack } from './network_stack_token';
+} from '../../screens/onboarding/storyboard/story_screen_bloc';
+import { AppLog } from '../../util/app_log';
+import { ApiRepositoryToken } from '../engine_tokens';
+import { loadNetworkStack } from '../network_stack_token';
 
 const LINK_SOURCE = 'StoryBoard';
 

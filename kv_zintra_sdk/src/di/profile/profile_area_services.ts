@@ -1,24 +1,27 @@
 import type { ServiceLocator } from 'platform/locator';
 import { shareSheet } from 'platform/share';
-import { AnalyticsUtil } from '../core/analytics/analytics_util';
-import { analyticsUtil } from '../core/analytics/analytics_util_token';
-import { engineAnalytics } from '../core/analytics/engine_analytics';
-import { logToSink } from '../core/analytics/log_to_sink';
-import { ScrollAnalyticsCubitToken } from '../core/analytics/scroll_depth/scroll_analytics_cubit';
-import { currentEngagementConfig } from '../core/cms_state';
-import { IEventBusToken } from '../core/event_bus';
-import { GlobalVariables } from '../core/global_variables';
-import { changeCurrentEnvironment, currentEnvironment } from '../environment/current_environment';
-import { HostNavigationCallsToken } from '../host/navigation/contract';
-import { NavigationUtil } from '../host/navigation/navigation_util';
-import { navigatorKey } from '../main/app_navigator';
-import { profileDashboardNavigation } from '../main/profile_area_navigation';
-import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import { HeartsLedgerPageBloc } from '../screens/profile/hearts_ledger/hearts_ledger_page_bloc';
-import { ProfileDashboardBloc } from '../screens/profile/profile_dashboard/profile_dashboard_bloc';
-import { ProfileSettingsBloc } from '../screens/profile/profile_settings/profile_settings_bloc';
-import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
-import { loadNetworkStack } from './network_stack_token';
+import { AnalyticsUtil } from '../../core/analytics/analytics_util';
+import { analyticsUtil } from '../../core/analytics/analytics_util_token';
+import { engineAnalytics } from '../../core/analytics/engine_analytics';
+import { logToSink } from '../../core/analytics/log_to_sink';
+import { ScrollAnalyticsCubitToken } from '../../core/analytics/scroll_depth/scroll_analytics_cubit';
+import { currentEngagementConfig } from '../../core/cms_state';
+import { IEventBusToken } from '../../core/event_bus';
+import { GlobalVariables } from '../../core/global_variables';
+import {
+  changeCurrentEnvironment,
+  currentEnvironment,
+} from '../../environment/current_environment';
+import { HostNavigationCallsToken } from '../../host/navigation/contract';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { navigatorKey } from '../../main/app_navigator';
+import { profileDashboardNavigation } from '../../main/profile_area_navigation';
+import { IZintraServiceProvidableToken } from '../../repository/i_zintra_service_providable';
+import { HeartsLedgerPageBloc } from '../../screens/profile/hearts_ledger/hearts_ledger_page_bloc';
+import { ProfileDashboardBloc } from '../../screens/profile/profile_dashboard/profile_dashboard_bloc';
+import { ProfileSettingsBloc } from '../../screens/profile/profile_settings/profile_settings_bloc';
+import { DeeplinkUtilToken } from '../../util/deeplink/deeplink_util';
+import { loadNetworkStack } from '../network_stack_token';
 
 /** The REST repository, once the network stack has loaded. */
 function repositoryOf(locator: ServiceLocator) {

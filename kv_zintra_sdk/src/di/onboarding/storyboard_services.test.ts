@@ -1,10 +1,10 @@
 import { ServiceLocator } from 'platform/locator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IEventBusToken } from '../core/event_bus';
-import { GlobalVariables } from '../core/global_variables';
-import { HostNavigationCallsToken } from '../host/navigation/contract';
-import { fakeNavigationCalls } from '../host/navigation/fake_navigation_calls';
-import { initialStoryScreenState } from '../screens/onboarding/storyboard/story_screen_bloc';
+import { IEventBusToken } from '../../core/event_bus';
+import { GlobalVariables } from '../../core/global_variables';
+import { HostNavigationCallsToken } from '../../host/navigation/contract';
+import { fakeNavigationCalls } from '../../host/navigation/fake_navigation_calls';
+import { initialStoryScreenState } from '../../screens/onboarding/storyboard/story_screen_bloc';
 import { storyBoardViewServices, storyScreenBloc } from './storyboard_services';
 
 function locatorWith() {

@@ -3,49 +3,49 @@ import type { ServiceLocator } from 'platform/locator';
 import { ScreenBrightness } from 'platform/screen_brightness';
 import { shareSheet } from 'platform/share';
 import { WalletPass } from 'platform/wallet_pass';
-import { AnalyticsUtil } from '../core/analytics/analytics_util';
-import { AnalyticsUtilToken, analyticsUtil } from '../core/analytics/analytics_util_token';
-import { currentEngagementConfig } from '../core/cms_state';
-import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../core/event_bus';
-import { ExternalOfferHelper } from '../core/external_offer_helper';
-import type { Deal } from '../data_models/deal';
-import { appInfoBody } from '../environment/current_environment';
-import { NativeUtil } from '../host/native_util';
-import { HostNavigationCallsToken } from '../host/navigation/contract';
-import { NavigationUtil } from '../host/navigation/navigation_util';
-import { notificationIdOf } from '../host/reminders/notification_service';
-import { setExactNotification } from '../host/reminders/set_exact_notification';
-import { SnackBarService } from '../kit/flushbar/snack_bar_service';
+import { AnalyticsUtil } from '../../core/analytics/analytics_util';
+import { AnalyticsUtilToken, analyticsUtil } from '../../core/analytics/analytics_util_token';
+import { currentEngagementConfig } from '../../core/cms_state';
+import { EXPLORE_FEED_REFRESH_EVENT, IEventBusToken } from '../../core/event_bus';
+import { ExternalOfferHelper } from '../../core/external_offer_helper';
+import type { Deal } from '../../data_models/deal';
+import { appInfoBody } from '../../environment/current_environment';
+import { NativeUtil } from '../../host/native_util';
+import { HostNavigationCallsToken } from '../../host/navigation/contract';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { notificationIdOf } from '../../host/reminders/notification_service';
+import { setExactNotification } from '../../host/reminders/set_exact_notification';
+import { SnackBarService } from '../../kit/flushbar/snack_bar_service';
 import {
   DEAL_PLACEHOLDER_IMAGE,
   initialShareWidgetState,
   ShareWidgetBloc,
-} from '../kit/sharewidget/share_widget_bloc';
-import { assetAddress } from '../kit/xq_asset';
+} from '../../kit/sharewidget/share_widget_bloc';
+import { assetAddress } from '../../kit/xq_asset';
 import {
   type CouponCardDependencies,
   MarkRedeemedServicesToken,
-} from '../screens/deal/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
-import { showEngagementCardDialog } from '../screens/deal/deal_bottom_sheet/deal_action_card/coupon_cards/deal_engagement_card_view';
-import { DealActionCardBloc } from '../screens/deal/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
-import type { DealActionCardDependencies } from '../screens/deal/deal_bottom_sheet/deal_action_card/deal_action_card_core';
-import { dealActionCardDialogs } from '../screens/deal/deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
-import { DealUnlockedCardBloc } from '../screens/deal/deal_bottom_sheet/deal_action_card/deal_unlocked_card_bloc';
-import { DealSaveToWalletBloc } from '../screens/deal/deal_bottom_sheet/deal_action_card/save_to_wallet/deal_save_to_wallet_bloc';
-import { expandedCodeDialogs } from '../screens/deal/deal_bottom_sheet/deal_action_card/symbol_cards/expanded_code_dialog';
+} from '../../screens/deal/deal_bottom_sheet/deal_action_card/coupon_cards/coupon_card_services';
+import { showEngagementCardDialog } from '../../screens/deal/deal_bottom_sheet/deal_action_card/coupon_cards/deal_engagement_card_view';
+import { DealActionCardBloc } from '../../screens/deal/deal_bottom_sheet/deal_action_card/deal_action_card_bloc';
+import type { DealActionCardDependencies } from '../../screens/deal/deal_bottom_sheet/deal_action_card/deal_action_card_core';
+import { dealActionCardDialogs } from '../../screens/deal/deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
+import { DealUnlockedCardBloc } from '../../screens/deal/deal_bottom_sheet/deal_action_card/deal_unlocked_card_bloc';
+import { DealSaveToWalletBloc } from '../../screens/deal/deal_bottom_sheet/deal_action_card/save_to_wallet/deal_save_to_wallet_bloc';
+import { expandedCodeDialogs } from '../../screens/deal/deal_bottom_sheet/deal_action_card/symbol_cards/expanded_code_dialog';
 import {
   DealBarCodeCardBloc,
   DealQRCodeCardBloc,
   type SymbolCardServices,
   type SymbolCardState,
-} from '../screens/deal/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
-import { DealBottomSheetBloc } from '../screens/deal/deal_bottom_sheet/deal_bottom_sheet_bloc';
-import { DealDetailsCardBloc } from '../screens/deal/deal_bottom_sheet/deal_details/deal_details_card_bloc';
-import { MarkRedeemedCubit } from '../screens/shared/deal_components/mark_redeemed_cubit';
-import { DateUtil } from '../util/date_util';
-import { NotificationServiceToken, NotifyMeContextFactoryToken } from './device_service_tokens';
-import { loadDeviceServices } from './device_services_token';
-import { apiOf } from './lookups';
+} from '../../screens/deal/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
+import { DealBottomSheetBloc } from '../../screens/deal/deal_bottom_sheet/deal_bottom_sheet_bloc';
+import { DealDetailsCardBloc } from '../../screens/deal/deal_bottom_sheet/deal_details/deal_details_card_bloc';
+import { MarkRedeemedCubit } from '../../screens/shared/deal_components/mark_redeemed_cubit';
+import { DateUtil } from '../../util/date_util';
+import { NotificationServiceToken, NotifyMeContextFactoryToken } from '../device_service_tokens';
+import { loadDeviceServices } from '../device_services_token';
+import { apiOf } from '../lookups';
 
 // The builders of the deal sheet's state holders, loaded with the sheet (`loadDealSheet`).
 

@@ -1,25 +1,25 @@
 import type { ServiceLocator } from 'platform/locator';
 import { createVideoController } from 'platform/media';
 import { shareSheet } from 'platform/share';
-import { AnalyticsUtilToken } from '../core/analytics/analytics_util_token';
-import { currentCmsConfig } from '../core/cms_state';
-import { engineNavigatorKey } from '../core/engine_navigator_key';
-import { HostNavigationCallsToken } from '../host/navigation/contract';
-import { NavigationUtil } from '../host/navigation/navigation_util';
-import { CorvaneUtils } from '../kit/corvane_utils';
-import { ZintraCardBottomRowBloc } from '../screens/feed/corvane_zintra_card/zintra_card_bottom_row_bloc';
+import { AnalyticsUtilToken } from '../../core/analytics/analytics_util_token';
+import { currentCmsConfig } from '../../core/cms_state';
+import { engineNavigatorKey } from '../../core/engine_navigator_key';
+import { HostNavigationCallsToken } from '../../host/navigation/contract';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { CorvaneUtils } from '../../kit/corvane_utils';
+import { ZintraCardBottomRowBloc } from '../../screens/feed/corvane_zintra_card/zintra_card_bottom_row_bloc';
 import {
   SocialMediaItemBloc,
   type SocialMediaItemState,
-} from '../screens/feed/social_media_item/social_media_item_bloc';
-import { VoteButtonsBloc } from '../screens/feed/social_media_item/vote_buttons_bloc';
-import { WrapperItemBloc } from '../screens/feed/wrapper_item/wrapper_item_bloc';
+} from '../../screens/feed/social_media_item/social_media_item_bloc';
+import { VoteButtonsBloc } from '../../screens/feed/social_media_item/vote_buttons_bloc';
+import { WrapperItemBloc } from '../../screens/feed/wrapper_item/wrapper_item_bloc';
 import {
   DealPreviewVideoBloc,
   type DealPreviewVideoState,
-} from '../screens/shared/deal_preview_video/deal_preview_video_bloc';
-import { PreferencesListenerToken } from '../util/preferences_listener';
-import { PreferenceStoreToken } from './platform_tokens';
+} from '../../screens/shared/deal_preview_video/deal_preview_video_bloc';
+import { PreferencesListenerToken } from '../../util/preferences_listener';
+import { PreferenceStoreToken } from '../platform_tokens';
 
 /*
  * The builders of the feed cards' state holders and of the deal preview's, loaded with the

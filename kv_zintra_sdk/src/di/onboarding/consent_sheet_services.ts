@@ -1,15 +1,15 @@
 import type { ServiceLocator } from 'platform/locator';
-import { AnalyticsUtil } from '../core/analytics/analytics_util';
-import { analyticsUtil } from '../core/analytics/analytics_util_token';
-import { currentCmsConfig } from '../core/cms_state';
-import { IEventBusToken } from '../core/event_bus';
-import { appInfoBody, currentEnvironment } from '../environment/current_environment';
-import { NavigationUtil } from '../host/navigation/navigation_util';
-import { closeDialogAction } from '../kit/xq_dialog/show_xq_dialog';
-import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
-import { ConsentBloc } from '../screens/onboarding/consent_sheet/consent_bloc';
-import { AppLog } from '../util/app_log';
-import { apiOf, preferencesOf } from './lookups';
+import { AnalyticsUtil } from '../../core/analytics/analytics_util';
+import { analyticsUtil } from '../../core/analytics/analytics_util_token';
+import { currentCmsConfig } from '../../core/cms_state';
+import { IEventBusToken } from '../../core/event_bus';
+import { appInfoBody, currentEnvironment } from '../../environment/current_environment';
+import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { closeDialogAction } from '../../kit/xq_dialog/show_xq_dialog';
+import { showXqGenericErrorDialog } from '../../kit/xq_dialog/xq_dialogs';
+import { ConsentBloc } from '../../screens/onboarding/consent_sheet/consent_bloc';
+import { AppLog } from '../../util/app_log';
+import { apiOf, preferencesOf } from '../lookups';
 
 /** The consent sheet's holder over the engine's facade, bus, preferences and analytics. */
 export function consentBloc(locator: ServiceLocator): ConsentBloc {
