@@ -6,9 +6,9 @@ import { type ReactNode, StrictMode } from 'react';
 import type { ThemeMode } from '../../../../core/global_variables';
 import * as FeedCardServices from '../../../../di/feed/feed_card_services';
 import { FeedCardServicesToken } from '../../../../di/feed/feed_card_token';
+import { feedCardRows } from '../../../../di/feed/feed_registration';
 import { PreferenceStoreToken } from '../../../../di/platform_tokens';
 import { registerRows } from '../../../../di/registration';
-import { feedCardRows } from '../../../../di/registration_table';
 import {
   type HostNavigationCalls,
   HostNavigationCallsToken,
