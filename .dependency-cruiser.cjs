@@ -38,6 +38,16 @@ const layerRules = LAYERS.slice(0, -1).map(([name, path], index) => ({
 
 const zintraRules = [
   {
+    // The screens stand in families (`screens/<family>/<screen>/`). A screen opens another
+    // family's screens through a route of the typed route table or a sheet opener whose
+    // contract lives lower or in shared/ and whose implementation the composition root gives.
+    name: 'zintra-families',
+    comment: "a screen imports its own family and shared/, never another family's files",
+    severity: 'error',
+    from: { path: `${ZINTRA}screens/([^/]+)/`, pathNot: TEST_SUPPORT },
+    to: { path: `${ZINTRA}screens/`, pathNot: `${ZINTRA}screens/($1|shared)/` },
+  },
+  {
     name: 'zintra-layers: every folder is a layer',
     comment: 'a source of the engine sits in the folder of its layer',
     severity: 'error',

@@ -114,9 +114,9 @@ const zintraStart: StartSets = {
     {
       name: 'zintra_feed',
       roots: [
-        zintra('screens/explore_feed/explore_feed.tsx'),
-        zintra('di/explore_feed_builder.ts'),
-        zintra('di/feed_card_services.ts'),
+        zintra('screens/feed/explore_feed/explore_feed.tsx'),
+        zintra('di/feed/explore_feed_builder.ts'),
+        zintra('di/feed/feed_card_services.ts'),
         zintra('di/device_services.ts'),
       ],
     },

@@ -29,7 +29,7 @@ const CASES: readonly ImportRuleCase[] = [
     'kv_zintra_sdk/src/core/analytics/analytics_util.ts',
   ].map((imports) => ({
     engine: 'kv_zintra_sdk' as const,
-    file: 'kv_zintra_sdk/src/screens/scratch/scratch_view.tsx',
+    file: 'kv_zintra_sdk/src/screens/feed/scratch/scratch_view.tsx',
     imports,
     rule: 'zintra-views-draw',
   })),
@@ -42,8 +42,8 @@ const CASES: readonly ImportRuleCase[] = [
       ['host capabilities', 'host/scratch.ts', 'network/http/http_client.ts'],
       ['network', 'network/scratch.ts', 'repository/api_repository.ts'],
       ['repository', 'repository/scratch.ts', 'kit/cta_button/cta_button.tsx'],
-      ['kit', 'kit/scratch.ts', 'screens/explore_feed/explore_feed.tsx'],
-      ['screens', 'screens/scratch/scratch_bloc.ts', 'di/locator.ts'],
+      ['kit', 'kit/scratch.ts', 'screens/feed/explore_feed/explore_feed.tsx'],
+      ['screens', 'screens/feed/scratch/scratch_bloc.ts', 'di/locator.ts'],
     ] as const
   ).map(([layer, file, imports]) => ({
     engine: 'kv_zintra_sdk' as const,
@@ -57,16 +57,32 @@ const CASES: readonly ImportRuleCase[] = [
     imports: 'kv_zintra_sdk/src/util/app_log.ts',
     rule: 'zintra-layers: every folder is a layer',
   },
+  // Zintra: a screen imports its own family and shared/, never another family's files; a
+  // test that sets an engine up may reach across.
+  ...(
+    [
+      ['feed/scratch/scratch_view.tsx', 'deal/deal_bottom_sheet/deal_sheet_tokens.ts', true],
+      ['shared/scratch/scratch_bloc.ts', 'wallet/explore_wallet/explore_wallet_bloc.ts', true],
+      ['feed/scratch/scratch_view.tsx', 'feed/explore_feed/explore_feed_tokens.ts', false],
+      ['wallet/scratch/scratch_view.tsx', 'shared/offer_card/offer_card.tsx', false],
+      ['deals/scratch/scratch_view.test.tsx', 'feed/explore_feed/testing/feed_world.ts', false],
+    ] as const
+  ).map(([file, imports, refused]) => ({
+    engine: 'kv_zintra_sdk' as const,
+    file: `kv_zintra_sdk/src/screens/${file}`,
+    imports: `kv_zintra_sdk/src/screens/${imports}`,
+    rule: refused ? 'zintra-families' : null,
+  })),
   // Zintra: what the template asks for passes.
   {
     engine: 'kv_zintra_sdk',
-    file: 'kv_zintra_sdk/src/screens/scratch/scratch_view.tsx',
-    imports: 'kv_zintra_sdk/src/screens/scratch/scratch_bloc.ts',
+    file: 'kv_zintra_sdk/src/screens/feed/scratch/scratch_view.tsx',
+    imports: 'kv_zintra_sdk/src/screens/feed/scratch/scratch_bloc.ts',
     rule: null,
   },
   {
     engine: 'kv_zintra_sdk',
-    file: 'kv_zintra_sdk/src/screens/scratch/scratch_bloc.ts',
+    file: 'kv_zintra_sdk/src/screens/feed/scratch/scratch_bloc.ts',
     imports: 'kv_zintra_sdk/src/host/wallet/contract.ts',
     rule: null,
   },

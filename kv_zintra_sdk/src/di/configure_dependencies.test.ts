@@ -10,22 +10,22 @@ import { IEventBusToken } from '../core/event_bus';
 import { GlobalVariables } from '../core/global_variables';
 import { ConsentServiceToken } from '../host/services/consent_service';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
+import { ZintraDetailsAnalyticsRepositoryToken } from '../screens/deals/zintra_details/zintra_details_analytics_repository';
+import {
+  ZintraDetailsApiRepositoryToken,
+  ZintraDetailsApiServiceToken,
+} from '../screens/deals/zintra_details/zintra_details_api';
+import {
+  ZintraDetailsFeedBlocToken,
+  ZintraDetailsFeedStateToken,
+} from '../screens/deals/zintra_details/zintra_details_feed_bloc';
+import { ZintraDetailsReadyToken } from '../screens/deals/zintra_details/zintra_details_tokens';
+import { MainBlocToken, MainStateToken } from '../screens/feed/my_home_page/main_bloc';
 import {
   ExploreWalletStateToken,
   WalletReadyToken,
   WalletRepositoryToken,
-} from '../screens/explore_wallet/explore_wallet_tokens';
-import { MainBlocToken, MainStateToken } from '../screens/my_home_page/main_bloc';
-import { ZintraDetailsAnalyticsRepositoryToken } from '../screens/zintra_details/zintra_details_analytics_repository';
-import {
-  ZintraDetailsApiRepositoryToken,
-  ZintraDetailsApiServiceToken,
-} from '../screens/zintra_details/zintra_details_api';
-import {
-  ZintraDetailsFeedBlocToken,
-  ZintraDetailsFeedStateToken,
-} from '../screens/zintra_details/zintra_details_feed_bloc';
-import { ZintraDetailsReadyToken } from '../screens/zintra_details/zintra_details_tokens';
+} from '../screens/wallet/explore_wallet/explore_wallet_tokens';
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { IPrefProviderToken, SECURE_KEYCHAIN_STORAGE } from '../util/secure_keychain_storage';
 import { configureDependencies } from './configure_dependencies';

@@ -1,6 +1,6 @@
 import type { ServiceLocator } from 'platform/locator';
 import type { PreferenceStore } from 'platform/storage';
-import type { FeedClickApi } from '../screens/explore_feed/feed_click_router';
+import type { FeedClickApi } from '../screens/feed/explore_feed/feed_click_router';
 import { ApiRepositoryToken } from './engine_tokens';
 import { loadNetworkStack } from './network_stack_token';
 import { PreferenceStoreToken } from './platform_tokens';

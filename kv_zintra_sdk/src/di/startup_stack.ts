@@ -29,16 +29,16 @@ import {
 } from '../main/zintra_host_handler';
 import { clearStoredTokens } from '../network/auth/token_store';
 import { TokenManagerToken } from '../network/network_tokens';
-import { CountryCubit } from '../screens/country_selector/country_cubit';
-import { ModuleAnalyticsRepositoryImpl } from '../screens/module_switcher/module_analytics_repository';
-import { ModuleRepositoryImpl } from '../screens/module_switcher/module_repository';
-import { ModuleSwitcherBloc } from '../screens/module_switcher/module_switcher_bloc';
+import { CountryCubit } from '../screens/feed/country_selector/country_cubit';
+import { ModuleAnalyticsRepositoryImpl } from '../screens/feed/module_switcher/module_analytics_repository';
+import { ModuleRepositoryImpl } from '../screens/feed/module_switcher/module_repository';
+import { ModuleSwitcherBloc } from '../screens/feed/module_switcher/module_switcher_bloc';
 import {
   ModuleAnalyticsRepositoryToken,
   ModuleRepositoryToken,
-} from '../screens/module_switcher/module_switcher_tokens';
-import { HomePageStateToken } from '../screens/my_home_page/home_page_state';
-import { MainBlocToken } from '../screens/my_home_page/main_bloc';
+} from '../screens/feed/module_switcher/module_switcher_tokens';
+import { HomePageStateToken } from '../screens/feed/my_home_page/home_page_state';
+import { MainBlocToken } from '../screens/feed/my_home_page/main_bloc';
 import { DeeplinkUtilToken } from '../util/deeplink/deeplink_util';
 import { IPrefProviderToken, SECURE_KEYCHAIN_STORAGE } from '../util/secure_keychain_storage';
 import { TranslationUtil } from '../util/translation/translation_util';

@@ -10,11 +10,11 @@ import { CtaButton } from '../kit/cta_button/cta_button';
 import { type Half, Section } from '../kit/gallery/gallery_section';
 import styles from '../kit/gallery/kit_gallery.module.css';
 import { showXqDialog, useXqDialogContext } from '../kit/xq_dialog/show_xq_dialog';
-import { CountryChangeButton } from '../screens/country_selector/country_change_button';
-import { CountrySelectDialog } from '../screens/country_selector/country_select_dialog';
-import { CountrySelectDialogCubit } from '../screens/country_selector/country_select_dialog_cubit';
-import { DifferentCountryContainer } from '../screens/country_selector/different_country_container';
-import { NatcoCountryCode } from '../screens/country_selector/natco_country_code';
+import { CountryChangeButton } from '../screens/feed/country_selector/country_change_button';
+import { CountrySelectDialog } from '../screens/feed/country_selector/country_select_dialog';
+import { CountrySelectDialogCubit } from '../screens/feed/country_selector/country_select_dialog_cubit';
+import { DifferentCountryContainer } from '../screens/feed/country_selector/different_country_container';
+import { NatcoCountryCode } from '../screens/feed/country_selector/natco_country_code';
 
 const COUNTRIES = ['Austria', 'Croatia', 'Hungary', 'Czech Republic', 'Poland'];
 

@@ -13,14 +13,14 @@ import {
   useXqDialogContext,
   type XqDialogContext,
 } from '../kit/xq_dialog/show_xq_dialog';
-import { showCalendarReminder } from '../screens/calendar_reminder/calendar_reminder_view_handler';
-import { showBetterLuckNextTimeDialog } from '../screens/popups/better_luck_next_time_dialog';
-import { showGameRedeemSuccessDialog } from '../screens/popups/game_redeem_success_dialog';
+import { showCalendarReminder } from '../screens/deal/calendar_reminder/calendar_reminder_view_handler';
+import { showBetterLuckNextTimeDialog } from '../screens/shared/popups/better_luck_next_time_dialog';
+import { showGameRedeemSuccessDialog } from '../screens/shared/popups/game_redeem_success_dialog';
 import {
   showConnectServiceDialog,
   showNoServiceDialog,
   showServiceListDialog,
-} from '../screens/popups/service_dialogs';
+} from '../screens/shared/popups/service_dialogs';
 import { ConnectEngine } from './connect_engine';
 import {
   INFLIGHT_DEAL,

@@ -6,15 +6,15 @@ import { type Half, Section } from '../kit/gallery/gallery_section';
 import styles from '../kit/gallery/kit_gallery.module.css';
 import { ThemeScope } from '../kit/theme/theme_scope';
 import { closeDialogAction, useXqDialogContext } from '../kit/xq_dialog/show_xq_dialog';
-import { ProfileInterestCard } from '../screens/profile_interest_card/profile_interest_card';
+import { ProfileInterestCard } from '../screens/profile/profile_interest_card/profile_interest_card';
 import type {
   ProfileInterestBlockItemModel,
   ProfileInterestCardModel,
-} from '../screens/profile_interest_card/profile_interest_models';
-import { requestLocationWidgetModel } from '../screens/profile_interest_card/profile_interest_models';
-import { ProfileProgress } from '../screens/profile_progress/profile_progress';
-import { answerTextField } from '../screens/profile_questionnaire/profile_answer_request';
-import { ProfileSettingsBottomSheet } from '../screens/profile_settings_bottom_sheet/profile_settings_bottom_sheet';
+} from '../screens/profile/profile_interest_card/profile_interest_models';
+import { requestLocationWidgetModel } from '../screens/profile/profile_interest_card/profile_interest_models';
+import { ProfileProgress } from '../screens/profile/profile_progress/profile_progress';
+import { answerTextField } from '../screens/profile/profile_questionnaire/profile_answer_request';
+import { ProfileSettingsBottomSheet } from '../screens/profile/profile_settings_bottom_sheet/profile_settings_bottom_sheet';
 
 const INTERESTS = ['Food & drink', 'Movies', 'Sports', 'Travel', 'Music', 'Fashion', 'Gaming'];
 const items = (

@@ -25,7 +25,7 @@ import { ShareWidgetBlocToken } from '../kit/sharewidget/share_widget_token';
 import { ColorPalette } from '../kit/theme/color_palette';
 import { ThemeScope } from '../kit/theme/theme_scope';
 import { XqIconButton } from '../kit/xq_icon_button';
-import { dealSheetFrame } from '../screens/deal_bottom_sheet/deal_sheet_frame';
+import { dealSheetFrame } from '../screens/deal/deal_bottom_sheet/deal_sheet_frame';
 import { ConnectEngine } from './connect_engine';
 
 const ROWS = Array.from({ length: 40 }, (_, i) => `Offer ${i + 1}: a line of the long list`);

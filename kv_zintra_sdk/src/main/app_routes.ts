@@ -1,18 +1,21 @@
 import { defineRoutes, page } from 'platform/navigation';
 import { createElement, type ReactNode, Suspense } from 'react';
 import { GlobalVariables } from '../core/global_variables';
+import type { BirthdayOffersArguments } from '../data_models/birthday_offers_arguments';
 import type { OfferResponse } from '../data_models/offer_response';
 import type { WalletCategoryEnum } from '../data_models/wallet_category_enum';
-import { BirthdayOffersReadyToken } from '../screens/birthday_offers/birthday_offers_tokens';
-import { DealsSectionReadyToken } from '../screens/deals_section/deals_section_page_services';
-import type { BirthdayOffersArguments } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
-import { ExploreFeedReadyToken } from '../screens/explore_feed/explore_feed_tokens';
-import type { DealSectionArguments, OnboardingPage } from '../screens/explore_feed/feed_navigation';
-import { WalletReadyToken } from '../screens/explore_wallet/explore_wallet_tokens';
-import { ProfileAreaReadyToken } from '../screens/profile_dashboard/profile_area_tokens';
-import { StoryBoardReadyToken } from '../screens/storyboard/story_board_tokens';
-import type { ZintraDetailsFeedProps } from '../screens/zintra_details/zintra_details_feed';
-import { ZintraDetailsReadyToken } from '../screens/zintra_details/zintra_details_tokens';
+import { BirthdayOffersReadyToken } from '../screens/deals/birthday_offers/birthday_offers_tokens';
+import { DealsSectionReadyToken } from '../screens/deals/deals_section/deals_section_page_services';
+import type { ZintraDetailsFeedProps } from '../screens/deals/zintra_details/zintra_details_feed';
+import { ZintraDetailsReadyToken } from '../screens/deals/zintra_details/zintra_details_tokens';
+import { ExploreFeedReadyToken } from '../screens/feed/explore_feed/explore_feed_tokens';
+import type {
+  DealSectionArguments,
+  OnboardingPage,
+} from '../screens/feed/explore_feed/feed_navigation';
+import { StoryBoardReadyToken } from '../screens/onboarding/storyboard/story_board_tokens';
+import { ProfileAreaReadyToken } from '../screens/profile/profile_dashboard/profile_area_tokens';
+import { WalletReadyToken } from '../screens/wallet/explore_wallet/explore_wallet_tokens';
 import type { Deeplink } from '../util/deeplink/deeplink';
 import { OnboardingRoute } from './onboarding_route';
 import { preparedScreen } from './prepared_screen';
@@ -22,39 +25,46 @@ import { preparedScreen } from './prepared_screen';
 // been told that the start-up is through, which the feed waits for before it asks for its
 // cards: till then the start-up has the network and the main thread to itself.
 const ExploreFeed = preparedScreen(
-  () => import('../screens/explore_feed/explore_feed').then((m) => m.ExploreFeed),
+  () => import('../screens/feed/explore_feed/explore_feed').then((m) => m.ExploreFeed),
   ExploreFeedReadyToken,
   { after: () => GlobalVariables.initConfigCompleter.promise },
 );
 const DealsSectionPage = preparedScreen(
-  () => import('../screens/deals_section/deals_section_page').then((m) => m.DealsSectionPage),
+  () => import('../screens/deals/deals_section/deals_section_page').then((m) => m.DealsSectionPage),
   DealsSectionReadyToken,
 );
 // The dashboard's holders load with its code.
 const ProfileDashboard = preparedScreen(
-  () => import('../screens/profile_dashboard/profile_dashboard').then((m) => m.ProfileDashboard),
+  () =>
+    import('../screens/profile/profile_dashboard/profile_dashboard').then(
+      (m) => m.ProfileDashboard,
+    ),
   ProfileAreaReadyToken,
 );
 // The story board's holder loads with its code.
 const StoryBoardHostScreen = preparedScreen(
-  () => import('../screens/storyboard/story_board_host_screen').then((m) => m.StoryBoardHostScreen),
+  () =>
+    import('../screens/onboarding/storyboard/story_board_host_screen').then(
+      (m) => m.StoryBoardHostScreen,
+    ),
   StoryBoardReadyToken,
 );
 // The details page's and the birthday page's services load with their code.
 const ZintraDetailsFeed = preparedScreen(
-  () => import('../screens/zintra_details/zintra_details_feed').then((m) => m.ZintraDetailsFeed),
+  () =>
+    import('../screens/deals/zintra_details/zintra_details_feed').then((m) => m.ZintraDetailsFeed),
   ZintraDetailsReadyToken,
 );
 const BirthdayOffersViewHandler = preparedScreen(
   () =>
-    import('../screens/birthday_offers/birthday_offers_view_handler').then(
+    import('../screens/deals/birthday_offers/birthday_offers_view_handler').then(
       (m) => m.BirthdayOffersViewHandler,
     ),
   BirthdayOffersReadyToken,
 );
 // The wallet's holders load with its code.
 const ExploreWallet = preparedScreen(
-  () => import('../screens/explore_wallet/explore_wallet').then((m) => m.ExploreWallet),
+  () => import('../screens/wallet/explore_wallet/explore_wallet').then((m) => m.ExploreWallet),
   WalletReadyToken,
 );
 

@@ -10,11 +10,11 @@ import { HostNavigationCallsToken } from '../host/navigation/contract';
 import { fakeNavigationCalls } from '../host/navigation/fake_navigation_calls';
 import { inTheme } from '../kit/theme/testing';
 import { ThemeCubit, ThemeCubitToken } from '../kit/theme/theme_cubit';
-import { ConsentBloc } from '../screens/consent_sheet/consent_bloc';
+import { ConsentBloc } from '../screens/onboarding/consent_sheet/consent_bloc';
 import {
   ConsentBlocToken,
   ConsentSheetReadyToken,
-} from '../screens/consent_sheet/consent_sheet_tokens';
+} from '../screens/onboarding/consent_sheet/consent_sheet_tokens';
 import { createConsentSheetHolder, openConsentSheet } from './consent_sheet';
 
 const long = readConsent({

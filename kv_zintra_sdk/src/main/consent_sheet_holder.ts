@@ -1,4 +1,4 @@
-import type { ConsentBloc } from '../screens/consent_sheet/consent_bloc';
+import type { ConsentBloc } from '../screens/onboarding/consent_sheet/consent_bloc';
 import type { ConsentSheetHolder } from './consent_sheet_types';
 
 /**

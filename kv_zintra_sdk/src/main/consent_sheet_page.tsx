@@ -5,12 +5,15 @@ import type { Consent } from '../data_models/consent';
 import { SnackBarService } from '../kit/flushbar/snack_bar_service';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 import { ThemeScope } from '../kit/theme/theme_scope';
-import type { ConsentBloc } from '../screens/consent_sheet/consent_bloc';
-import { ConsentPage, type ConsentPageNavigation } from '../screens/consent_sheet/consent_page';
+import type { ConsentBloc } from '../screens/onboarding/consent_sheet/consent_bloc';
+import {
+  ConsentPage,
+  type ConsentPageNavigation,
+} from '../screens/onboarding/consent_sheet/consent_page';
 import {
   ConsentBlocToken,
   ConsentSheetReadyToken,
-} from '../screens/consent_sheet/consent_sheet_tokens';
+} from '../screens/onboarding/consent_sheet/consent_sheet_tokens';
 import { AppLog } from '../util/app_log';
 import { JourneyConsentSheetHolder } from './consent_sheet_holder';
 import type { ConsentSheetOptions } from './consent_sheet_types';

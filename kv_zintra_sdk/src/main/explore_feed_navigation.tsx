@@ -18,17 +18,17 @@ import {
 } from '../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../kit/xq_dialog/xq_dialog';
 import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
-import { CountrySelectDialog } from '../screens/country_selector/country_select_dialog';
-import { CountrySelectDialogCubit } from '../screens/country_selector/country_select_dialog_cubit';
-import { showConsentsInfoSheet } from '../screens/explore_feed/consents_notice/consents_info_sheet';
-import type { FeedConsentsViews } from '../screens/explore_feed/consents_notice/consents_notice_cubit';
-import type { FeedCountryViews } from '../screens/explore_feed/country/feed_country_cubit';
-import { showUpdateLocationDialog } from '../screens/explore_feed/country/update_location_dialog';
-import type { FeedDeeplinkViews } from '../screens/explore_feed/deeplinks/feed_deeplinks_cubit';
-import { showNotificationSuccessDialog } from '../screens/explore_feed/deeplinks/notification_success_dialog';
-import type { ExploreFeedNavigation } from '../screens/explore_feed/feed_navigation';
-import type { ModuleSwitcherNavigation } from '../screens/module_switcher/module_switcher_bloc';
-import { ProfileQuestionsReadyToken } from '../screens/profile_questionnaire/profile_questionnaire_services';
+import { CountrySelectDialog } from '../screens/feed/country_selector/country_select_dialog';
+import { CountrySelectDialogCubit } from '../screens/feed/country_selector/country_select_dialog_cubit';
+import { showConsentsInfoSheet } from '../screens/feed/explore_feed/consents_notice/consents_info_sheet';
+import type { FeedConsentsViews } from '../screens/feed/explore_feed/consents_notice/consents_notice_cubit';
+import type { FeedCountryViews } from '../screens/feed/explore_feed/country/feed_country_cubit';
+import { showUpdateLocationDialog } from '../screens/feed/explore_feed/country/update_location_dialog';
+import type { FeedDeeplinkViews } from '../screens/feed/explore_feed/deeplinks/feed_deeplinks_cubit';
+import { showNotificationSuccessDialog } from '../screens/feed/explore_feed/deeplinks/notification_success_dialog';
+import type { ExploreFeedNavigation } from '../screens/feed/explore_feed/feed_navigation';
+import type { ModuleSwitcherNavigation } from '../screens/feed/module_switcher/module_switcher_bloc';
+import { ProfileQuestionsReadyToken } from '../screens/profile/profile_questionnaire/profile_questionnaire_services';
 import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 import { openConsentSheet } from './consent_sheet';
@@ -76,7 +76,7 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
       void showXqGenericErrorDialog(dialogs(), message, { onRetry: closeDialogAction }),
     // The shared dialog's code loads when it is first needed.
     showConnectServiceDialog: () =>
-      void import('../screens/popups/service_dialogs')
+      void import('../screens/shared/popups/service_dialogs')
         .then(({ showConnectServiceDialog }) => showConnectServiceDialog(dialogs()))
         .catch((error: unknown) =>
           AppLog.e(`The connect-service dialog did not load: ${String(error)}`),
@@ -110,7 +110,7 @@ export function openProfileQuestionnaire(profileWidget: ProfileWidget | undefine
 // The questionnaire's holders load with its code.
 const ProfileQuestionnaire = preparedScreen(
   () =>
-    import('../screens/profile_questionnaire/profile_questionnaire').then(
+    import('../screens/profile/profile_questionnaire/profile_questionnaire').then(
       (m) => m.ProfileQuestionnaire,
     ),
   ProfileQuestionsReadyToken,

@@ -1,5 +1,5 @@
 import type { MethodCallHandler, MethodChannel } from 'platform/channel';
-import type { HomePageState } from '../screens/my_home_page/home_page_state';
+import type { HomePageState } from '../screens/feed/my_home_page/home_page_state';
 
 /**
  * Installs the host's handler for the engine's life, before the root page shows. The host

@@ -6,7 +6,7 @@ import { ZintraChannelToken } from '../di/engine_tokens';
 import { getIt } from '../di/locator';
 import { loadStartupStack, zintraHostMethods } from '../di/startup_stack_token';
 import { AppGateToken, BeginRootHostCheckToken } from '../di/startup_tokens';
-import { HomePageStateToken } from '../screens/my_home_page/home_page_state';
+import { HomePageStateToken } from '../screens/feed/my_home_page/home_page_state';
 import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 import { installZintraHostHandler } from './install_host_handler';

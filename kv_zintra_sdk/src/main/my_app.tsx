@@ -1,7 +1,7 @@
 import { Navigator } from 'platform/navigation';
 import type { ReactNode } from 'react';
 import { GlobalScrollListener } from '../core/global_scroll_listener';
-import { MyHomePage } from '../screens/my_home_page/my_home_page';
+import { MyHomePage } from '../screens/feed/my_home_page/my_home_page';
 import { navigatorKey, navigatorObservers } from './app_navigator';
 import { appRoutes } from './app_routes';
 import styles from './my_app.module.css';

@@ -22,16 +22,16 @@ import { getAccessToken } from '../network/auth/token_store';
 import { HttpClientProviderToken, TokenManagerToken } from '../network/network_tokens';
 import { HOST_HEADERS, sharedAuthHost } from '../network/testing/network_harness';
 import { IZintraServiceProvidableToken } from '../repository/i_zintra_service_providable';
-import { CountryCubitToken } from '../screens/country_selector/country_cubit_token';
+import { CountryCubitToken } from '../screens/feed/country_selector/country_cubit_token';
 import {
   ExploreFeedBlocToken,
   ExploreFeedReadyToken,
-} from '../screens/explore_feed/explore_feed_tokens';
+} from '../screens/feed/explore_feed/explore_feed_tokens';
 import {
   ModuleAnalyticsRepositoryToken,
   ModuleRepositoryToken,
   ModuleSwitcherBlocToken,
-} from '../screens/module_switcher/module_switcher_tokens';
+} from '../screens/feed/module_switcher/module_switcher_tokens';
 import { AppLog } from '../util/app_log';
 import { PreferencesListenerToken } from '../util/preferences_listener';
 import {

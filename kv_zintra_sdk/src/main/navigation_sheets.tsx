@@ -1,8 +1,8 @@
 import type { ServiceLocator } from 'platform/locator';
 import { lazy, type ReactNode, Suspense } from 'react';
-import { loadDealSheet } from '../di/deal_sheet_token';
-import { loadFeedCards } from '../di/feed_card_token';
-import { loadGameSheet } from '../di/game_sheet_token';
+import { loadDealSheet } from '../di/deal/deal_sheet_token';
+import { loadFeedCards } from '../di/feed/feed_card_token';
+import { loadGameSheet } from '../di/games/game_sheet_token';
 import type { NavigationSheets } from '../host/navigation/navigation_util';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
 
@@ -14,21 +14,21 @@ const loading = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>
 export function navigationSheets(locator: ServiceLocator): NavigationSheets {
   const GameBottomSheet = lazy(async () => {
     const [sheet] = await Promise.all([
-      import('../screens/game_bottom_sheet/game_bottom_sheet'),
+      import('../screens/games/game_bottom_sheet/game_bottom_sheet'),
       loadGameSheet(locator),
     ]);
     return { default: sheet.GameBottomSheet };
   });
   const DealBottomSheet = lazy(async () => {
     const [sheet] = await Promise.all([
-      import('../screens/deal_bottom_sheet/deal_bottom_sheet'),
+      import('../screens/deal/deal_bottom_sheet/deal_bottom_sheet'),
       loadDealSheet(locator),
     ]);
     return { default: sheet.DealBottomSheet };
   });
   const DealBottomSheetCompact = lazy(async () => {
     const [sheet] = await Promise.all([
-      import('../screens/deal_bottom_sheet_compact/deal_bottom_sheet_compact'),
+      import('../screens/deal/deal_bottom_sheet_compact/deal_bottom_sheet_compact'),
       loadDealSheet(locator),
     ]);
     return { default: sheet.DealBottomSheetCompact };
@@ -36,7 +36,7 @@ export function navigationSheets(locator: ServiceLocator): NavigationSheets {
   // The preview's holder comes with the feed cards' code.
   const DealPreviewVideo = lazy(async () => {
     const [preview] = await Promise.all([
-      import('../screens/deal_preview_video/deal_preview_video'),
+      import('../screens/shared/deal_preview_video/deal_preview_video'),
       loadFeedCards(locator),
     ]);
     return { default: preview.DealPreviewVideo };
@@ -50,7 +50,7 @@ export function navigationSheets(locator: ServiceLocator): NavigationSheets {
     dealPreviewVideo: (args) => loading(<DealPreviewVideo {...args} />),
     // The dialog's code loads when it is first needed, not with the engine's first page.
     lumbraNotInstalledDialog: (deal, actions) =>
-      import('../screens/lumbra_not_installed_dialog/lumbra_not_installed_dialog').then(
+      import('../screens/shared/lumbra_not_installed_dialog/lumbra_not_installed_dialog').then(
         ({ showLumbraNotInstalledDialog }) =>
           showLumbraNotInstalledDialog(locator.get(ThemeCubitToken), deal, actions),
       ),

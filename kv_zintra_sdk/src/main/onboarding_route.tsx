@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import type { OnboardingPage } from '../screens/explore_feed/feed_navigation';
+import type { OnboardingPage } from '../screens/feed/explore_feed/feed_navigation';
 
 // Each introduction loads its code the first time the feed leads a member to it.
 const GameFirstOnboarding = lazy(() =>

@@ -6,18 +6,18 @@ import { FlutterAnalyticsEvent } from '../core/analytics/flutter_analytics_event
 import { logToSink } from '../core/analytics/log_to_sink';
 import { GlobalVariables } from '../core/global_variables';
 import type { ProfileWidget } from '../data_models/backend/profile_widget';
-import type { HeartsLedgerPageEvents } from '../screens/hearts_ledger/hearts_ledger_page';
-import type { ProfileDashboardNavigation } from '../screens/profile_dashboard/profile_dashboard_bloc';
+import type { HeartsLedgerPageEvents } from '../screens/profile/hearts_ledger/hearts_ledger_page';
+import type { ProfileDashboardNavigation } from '../screens/profile/profile_dashboard/profile_dashboard_bloc';
 import { navigatorKey } from './app_navigator';
 import { openProfileQuestionnaire } from './explore_feed_navigation';
 
 const HeartsLedgerPage = lazy(() =>
-  import('../screens/hearts_ledger/hearts_ledger_page').then((m) => ({
+  import('../screens/profile/hearts_ledger/hearts_ledger_page').then((m) => ({
     default: m.HeartsLedgerPage,
   })),
 );
 const ProfileSettings = lazy(() =>
-  import('../screens/profile_settings/profile_settings').then((m) => ({
+  import('../screens/profile/profile_settings/profile_settings').then((m) => ({
     default: m.ProfileSettings,
   })),
 );

@@ -1,11 +1,11 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { SubsidyModel } from '../data_models/subsidy';
 import type { XqOverlayContext } from '../kit/overlay_context';
-import type { ExploreWalletRedeemedOffersViewProps } from '../screens/redeemed_offers/explore_wallet_redeemed_offers_view';
+import type { ExploreWalletRedeemedOffersViewProps } from '../screens/wallet/redeemed_offers/explore_wallet_redeemed_offers_view';
 
 // The wallet's pages beyond its own load when first opened, each as a chunk of its own.
 const SubsidyView = lazy(() =>
-  import('../screens/subsidy/subsidy_view').then((m) => ({ default: m.SubsidyView })),
+  import('../screens/wallet/subsidy/subsidy_view').then((m) => ({ default: m.SubsidyView })),
 );
 
 /** The e-subsidy page of an overview, pushed over the wallet. */
@@ -22,6 +22,6 @@ export async function openRedeemedOffersSheet(
   context: XqOverlayContext,
   props: ExploreWalletRedeemedOffersViewProps,
 ): Promise<void> {
-  const sheet = await import('../screens/redeemed_offers/open_redeemed_offers_sheet');
+  const sheet = await import('../screens/wallet/redeemed_offers/open_redeemed_offers_sheet');
   return sheet.openRedeemedOffersSheet(context, props);
 }

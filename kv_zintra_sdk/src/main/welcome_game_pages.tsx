@@ -2,10 +2,10 @@ import type { ServiceLocator } from 'platform/locator';
 import { PageRoute } from 'platform/navigation';
 import type { ReactNode } from 'react';
 import { engineNavigatorKey as navigatorKey } from '../core/engine_navigator_key';
-import { loadWelcomeGames } from '../di/welcome_games_token';
-import { OnBoardingDirectUnlock } from '../screens/welcome_games/on_boarding_direct_unlock';
-import { OnBoardingScratchCard } from '../screens/welcome_games/on_boarding_scratch_card';
-import { OnBoardingSpinTheWheel } from '../screens/welcome_games/on_boarding_spin_the_wheel';
+import { loadWelcomeGames } from '../di/games/welcome_games_token';
+import { OnBoardingDirectUnlock } from '../screens/games/welcome_games/on_boarding_direct_unlock';
+import { OnBoardingScratchCard } from '../screens/games/welcome_games/on_boarding_scratch_card';
+import { OnBoardingSpinTheWheel } from '../screens/games/welcome_games/on_boarding_spin_the_wheel';
 import { AppLog } from '../util/app_log';
 import type { WelcomeGameRequest } from './welcome_game_request';
 

@@ -15,7 +15,7 @@ import { readEngagementEnvironment } from '../environment/engagement_environment
 import complete from '../environment/fixtures/environment_complete.json';
 import { ZINTRA_CHANNEL } from '../host/channel_calls';
 import type { ApiRepository } from '../repository/api_repository';
-import { HomePageState } from '../screens/my_home_page/home_page_state';
+import { HomePageState } from '../screens/feed/my_home_page/home_page_state';
 import { AppLog } from '../util/app_log';
 import type { Deeplink } from '../util/deeplink/deeplink';
 import { DeeplinkUtil } from '../util/deeplink/deeplink_util';

@@ -17,8 +17,8 @@ import { environmentStore } from '../environment/environment_store';
 import type { HostNavigationCalls } from '../host/navigation/contract';
 import type { TokenManager } from '../network/auth/token_manager';
 import type { ApiRepository } from '../repository/api_repository';
-import type { HomePageState } from '../screens/my_home_page/home_page_state';
-import type { MainBloc } from '../screens/my_home_page/main_bloc';
+import type { HomePageState } from '../screens/feed/my_home_page/home_page_state';
+import type { MainBloc } from '../screens/feed/my_home_page/main_bloc';
 import { AppLog } from '../util/app_log';
 import type { DeeplinkUtil } from '../util/deeplink/deeplink_util';
 import {

@@ -1,8 +1,8 @@
 import { useLocator } from 'platform/locator';
 import { type ReactNode, useEffect, useState } from 'react';
-import { loadWelcomeGames } from '../../di/welcome_games_token';
-import type { OnboardingPage } from '../../screens/explore_feed/feed_navigation';
-import { OnBoardingScratchCard } from '../../screens/welcome_games/on_boarding_scratch_card';
+import { loadWelcomeGames } from '../../di/games/welcome_games_token';
+import type { OnboardingPage } from '../../screens/feed/explore_feed/feed_navigation';
+import { OnBoardingScratchCard } from '../../screens/games/welcome_games/on_boarding_scratch_card';
 import { AppLog } from '../../util/app_log';
 
 /**

@@ -1,12 +1,12 @@
 import { useLocator } from 'platform/locator';
 import { BlocProvider } from 'platform/state';
 import { type ReactNode, useState } from 'react';
-import { OnBoardingHostScreen } from '../../screens/onboarding_stories/onboarding_host_screen';
-import { OnboardingJourneyCubit } from '../../screens/onboarding_stories/onboarding_journey_cubit';
+import { OnBoardingHostScreen } from '../../screens/onboarding/onboarding_stories/onboarding_host_screen';
+import { OnboardingJourneyCubit } from '../../screens/onboarding/onboarding_stories/onboarding_journey_cubit';
 import {
   OnboardingJourneyCubitToken,
   OnboardingStoriesReadyToken,
-} from '../../screens/onboarding_stories/onboarding_stories_tokens';
+} from '../../screens/onboarding/onboarding_stories/onboarding_stories_tokens';
 import { preparedScreen } from '../prepared_screen';
 
 /**

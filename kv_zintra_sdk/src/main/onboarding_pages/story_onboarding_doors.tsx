@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import { engineNavigatorKey as navigatorKey } from '../../core/engine_navigator_key';
 import { SnackBarService } from '../../kit/flushbar/snack_bar_service';
 import { ThemeCubitToken } from '../../kit/theme/theme_cubit';
-import type { OnboardingJourneyDoors } from '../../screens/onboarding_stories/onboarding_journey_cubit';
+import type { OnboardingJourneyDoors } from '../../screens/onboarding/onboarding_stories/onboarding_journey_cubit';
 import { AppLog } from '../../util/app_log';
 import { type ConsentSheetHolder, openConsentSheet } from '../consent_sheet';
 import { exploreFeedNavigation } from '../explore_feed_navigation';

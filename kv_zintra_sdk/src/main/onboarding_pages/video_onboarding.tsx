@@ -6,19 +6,19 @@ import { currentEngagementConfig } from '../../core/cms_state';
 import { engineNavigatorKey as navigatorKey } from '../../core/engine_navigator_key';
 import type { Consent } from '../../data_models/consent';
 import { NavigationUtil } from '../../host/navigation/navigation_util';
-import type { OnboardingPage } from '../../screens/explore_feed/feed_navigation';
-import { OnboardingLearnMore } from '../../screens/onboarding_learn_more/onboarding_learn_more';
+import type { OnboardingPage } from '../../screens/feed/explore_feed/feed_navigation';
+import { OnboardingLearnMore } from '../../screens/onboarding/onboarding_learn_more/onboarding_learn_more';
 import {
   OnboardingLearnMoreBlocToken,
   OnboardingVideoBlocToken,
   OnboardingVideoReadyToken,
-} from '../../screens/onboarding_video/onboarding_video_tokens';
+} from '../../screens/onboarding/onboarding_video/onboarding_video_tokens';
 import { openConsentSheet } from '../consent_sheet';
 import { preparedScreen } from '../prepared_screen';
 
 const OnboardingVideoView = preparedScreen(
   () =>
-    import('../../screens/onboarding_video/onboarding_video_view').then(
+    import('../../screens/onboarding/onboarding_video/onboarding_video_view').then(
       (m) => m.OnboardingVideoView,
     ),
   OnboardingVideoReadyToken,

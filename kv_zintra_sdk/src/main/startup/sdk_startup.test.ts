@@ -10,7 +10,7 @@ import {
 } from '../../environment/engagement_environment';
 import complete from '../../environment/fixtures/environment_complete.json';
 import type { ApiRepository } from '../../repository/api_repository';
-import { HomePageState } from '../../screens/my_home_page/home_page_state';
+import { HomePageState } from '../../screens/feed/my_home_page/home_page_state';
 import { AppLog } from '../../util/app_log';
 import { type AppRoutes, appRoutes } from '../app_routes';
 import { AppGate } from './app_gate';

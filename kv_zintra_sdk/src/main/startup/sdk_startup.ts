@@ -11,7 +11,7 @@ import {
 import { environmentStore } from '../../environment/environment_store';
 import type { HostStartupCalls } from '../../host/startup/contract';
 import type { ApiRepository } from '../../repository/api_repository';
-import type { HomePageState } from '../../screens/my_home_page/home_page_state';
+import type { HomePageState } from '../../screens/feed/my_home_page/home_page_state';
 import { AppLog } from '../../util/app_log';
 import type { Deeplink } from '../../util/deeplink/deeplink';
 import type { AppRoutes } from '../app_routes';

@@ -1,4 +1,4 @@
-import type { HomePageState } from '../../screens/my_home_page/home_page_state';
+import type { HomePageState } from '../../screens/feed/my_home_page/home_page_state';
 import { AppLog } from '../../util/app_log';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -8,10 +8,10 @@ import {
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../core/cms_state';
+import { restServiceRows } from '../../di/network_phase';
 import * as networkStack from '../../di/network_stack';
 import { PreferenceStoreToken } from '../../di/platform_tokens';
 import { factory, registerRows } from '../../di/registration';
-import { restServiceRows } from '../../di/registration_table';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
 import { environmentStore } from '../../environment/environment_store';

@@ -124,7 +124,7 @@ describe('the text tables', () => {
   });
 
   it('that the start-up and the feed load are the shared and the feed tables only', () => {
-    const roots = ['main/main.tsx', 'screens/explore_feed/explore_feed.tsx'];
+    const roots = ['main/main.tsx', 'screens/feed/explore_feed/explore_feed.tsx'];
     const loaded = new Set(roots.flatMap((root) => [...tablesLoadedWith(join(SRC, root))]));
     expect([...loaded].map(name).sort()).toEqual([
       'generated/l10n/explore_texts.ts',

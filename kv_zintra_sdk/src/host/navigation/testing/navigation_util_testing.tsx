@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { analyticsUtil } from '../../../core/analytics/analytics_util_token';
 import { ThemeCubit } from '../../../kit/theme/theme_cubit';
-import { showLumbraNotInstalledDialog } from '../../../screens/lumbra_not_installed_dialog/lumbra_not_installed_dialog';
+import { showLumbraNotInstalledDialog } from '../../../screens/shared/lumbra_not_installed_dialog/lumbra_not_installed_dialog';
 import { fakeServicesCalls } from '../../services/fake_services_calls';
 import { fakeNavigationCalls } from '../fake_navigation_calls';
 import {

@@ -1,0 +1,178 @@
+import { Bloc, type Emitter } from 'platform/state';
+import type { AddonStatusOrder } from '../../../../data_models/addon_status_order';
+import { type Deal, readDeal } from '../../../../data_models/deal';
+import {
+  type EligibleDataSnack,
+  writeEligibleDataSnack,
+} from '../../../../data_models/eligible_data_snack';
+import { AppLog } from '../../../../util/app_log';
+import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_event';
+import type { AddonDependencies } from './addon_card_contract';
+import {
+  dealJsonText,
+  placeProductOrder,
+  readConsentsReply,
+  readOrderStatuses,
+  readRefreshedDeal,
+} from './addon_order';
+import { productOrderRequest } from './addon_rules';
+
+export const FEED_VIEW = 'Corvane Zintra Feed View';
+
+export type DealAddonCardCompactEvent =
+  | {
+      readonly type: 'DealAddonCardCompactPressedEvent';
+      readonly deal: Deal;
+      readonly context: DealCardContext;
+    }
+  | { readonly type: 'ProductOrderIdReceivedEvent'; readonly productOrderId: string };
+
+export interface DealAddonCardCompactState {
+  readonly isLoading: boolean;
+  /** Absent until the card's first order; then it only grows. */
+  readonly productOrderIds: readonly string[] | undefined;
+}
+
+/**
+ * The add-on card's claim: the host's current data snacks, the statuses of this card's
+ * earlier orders, then the service list, the consents or the order itself.
+ */
+export class DealAddonCardCompactBloc extends Bloc<
+  DealAddonCardCompactEvent,
+  DealAddonCardCompactState
+> {
+  constructor(
+    readonly deal: Deal,
+    private readonly d: AddonDependencies,
+  ) {
+    super({ isLoading: false, productOrderIds: undefined });
+    this.on('DealAddonCardCompactPressedEvent', (e, emit) => this._showServices(e, emit));
+    this.on('ProductOrderIdReceivedEvent', (e, emit) =>
+      emit({
+        isLoading: this.state.isLoading,
+        productOrderIds: [...(this.state.productOrderIds ?? []), e.productOrderId],
+      }),
+    );
+  }
+
+  /** The id of an order made from this card, by the card, its list or its consents. */
+  receiveProductOrderId(productOrderId: string): void {
+    void this.add({ type: 'ProductOrderIdReceivedEvent', productOrderId });
+  }
+
+  get productOrderIds(): readonly string[] | undefined {
+    return this.state.productOrderIds;
+  }
+
+  private setLoading(emit: Emitter<DealAddonCardCompactState>, isLoading: boolean) {
+    emit({ isLoading, productOrderIds: this.state.productOrderIds });
+  }
+
+  private async _showServices(
+    e: { readonly deal: Deal; readonly context: DealCardContext },
+    emit: Emitter<DealAddonCardCompactState>,
+  ): Promise<void> {
+    // A busy claim ignores the press: a second one would order the same add-on twice.
+    if (this.state.isLoading) return;
+    this.setLoading(emit, true);
+    this.d.logDealEvent(this.deal, 'Loyalty Program Details Claim Deal Clicked', FEED_VIEW);
+    const { context } = e;
+    try {
+      if (!e.deal.eligibleDataSnacks?.length) {
+        this.d.dialogs.showNoService(context, this.deal);
+        return;
+      }
+      const api = await this.d.api();
+      const reply = await api.fetchEligibleDataSnacks({ dealJsonObject: dealJsonText(e.deal) });
+      const refreshed = readRefreshedDeal(reply, (json) => readDeal(json as never));
+      if (!refreshed) {
+        this.d.dialogs.showGenericError(context);
+        return;
+      }
+      const snacks = refreshed.eligibleDataSnacks ?? [];
+      const [only] = snacks;
+      if (!only) {
+        this.d.dialogs.showNoService(context, this.deal);
+        return;
+      }
+      let statuses: readonly AddonStatusOrder[] = [];
+      if (this.productOrderIds === undefined) {
+        if (snacks.length === 1) {
+          await this._handleSingleService(refreshed, only, context);
+          return;
+        }
+      } else {
+        const known = await this._fetchOrderDataSnacks();
+        if (!known) {
+          // The statuses are unknown, not empty: offering the services could order twice.
+          this.d.dialogs.showGenericError(context);
+          return;
+        }
+        statuses = known;
+      }
+      this.d.dialogs.showServiceList(context, {
+        snacks,
+        deal: this.deal,
+        statuses,
+      });
+    } catch (error) {
+      AppLog.e(`The add-on claim failed: ${String(error)}`);
+      this.d.dialogs.showGenericError(context);
+    } finally {
+      this.setLoading(emit, false);
+    }
+  }
+
+  private async _handleSingleService(
+    deal: Deal,
+    snack: EligibleDataSnack,
+    context: DealCardContext,
+  ): Promise<void> {
+    if (deal.skipDatasnackConsent === true) {
+      await this._emptyConsents(deal, snack, context);
+      return;
+    }
+    const api = await this.d.api();
+    const reply = await api.fetchConsentsForService({
+      selectedDataSnack: JSON.stringify(writeEligibleDataSnack(snack)),
+    });
+    const consents = readConsentsReply(reply);
+    if (!consents) {
+      this.d.dialogs.showGenericError(context);
+      return;
+    }
+    if (consents.length > 0) {
+      this.d.dialogs.showConsents(context, {
+        consents,
+        snacks: [snack],
+        deal,
+      });
+      return;
+    }
+    await this._emptyConsents(deal, snack, context);
+  }
+
+  private async _emptyConsents(
+    deal: Deal,
+    snack: EligibleDataSnack,
+    context: DealCardContext,
+  ): Promise<void> {
+    const ok = await placeProductOrder(this.d, productOrderRequest(undefined, [snack]), (id) =>
+      this.receiveProductOrderId(id),
+    );
+    if (ok) this.d.dialogs.showRedeemSuccess(context, deal);
+    else this.d.dialogs.showGenericError(context);
+  }
+
+  /** The statuses of every order of this card, one call at a time; undefined on any failure. */
+  private async _fetchOrderDataSnacks(): Promise<AddonStatusOrder[] | undefined> {
+    const api = await this.d.api();
+    const result: AddonStatusOrder[] = [];
+    for (const productOrderId of this.productOrderIds ?? []) {
+      const statuses = readOrderStatuses(await api.fetchOrderDataSnacks({ productOrderId }));
+      if (!statuses) return undefined;
+      result.push(...statuses);
+    }
+    return result;
+  }
+}

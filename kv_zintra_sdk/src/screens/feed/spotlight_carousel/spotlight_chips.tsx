@@ -1,0 +1,200 @@
+import type { ReactNode } from 'react';
+import { currentEngagementConfig, useCmsConfig } from '../../../core/cms_state';
+import { ElementName, Id, LandingPage } from '../../../kit/kest/automated_testing';
+import { KestText } from '../../../kit/kest/component/kest_text';
+import { ColorPalette } from '../../../kit/theme/color_palette';
+import type { DynamicColor } from '../../../kit/theme/dynamic_color';
+import { useCssColor } from '../../../kit/theme/theme_brightness';
+import { XqAsset } from '../../../kit/xq_asset';
+import { CoreLocalization, translate } from '../../../util/translation';
+import styles from './spotlight_chips.module.css';
+
+/** The chip kinds in their order; the last three look alike. */
+export const SPOTLIGHT_CHIP_TYPES = [
+  'gameTag',
+  'raffleTag',
+  'fffTag',
+  'heartsTag',
+  'webDealTag',
+  'giftTag',
+  'dealOfTheWeekTag',
+  'expiryTag',
+  'remainingTag',
+  'claimStartTimetag',
+] as const;
+export type SpotlightChipType = (typeof SPOTLIGHT_CHIP_TYPES)[number];
+
+const P = ColorPalette;
+
+/** A chip's colours: background, text and icon. */
+export interface SpotlightCardColors {
+  readonly background: DynamicColor;
+  readonly text: DynamicColor;
+  readonly icon: DynamicColor;
+}
+
+export const SpotlightCardColorsEnum = {
+  whiteBgCorvaneTxtCorvaneIc: {
+    background: P.coloursBasicBackgroundCard,
+    text: P.coloursBasicAccent,
+    icon: P.coloursBasicAccent,
+  },
+  greyBgWhiteTxtOrangeIc: {
+    background: P.coloursBasicAccentSecondary,
+    text: P.coloursBasicTextOnAccentSecondary,
+    icon: P.coloursFunctionalWarningStandard,
+  },
+  corvaneBgWhiteTxtWhiteIc: {
+    background: P.coloursBasicAccent,
+    text: P.coloursBasicTextOnAccent,
+    icon: P.coloursBasicTextOnAccent,
+  },
+} as const satisfies Record<string, SpotlightCardColors>;
+export type SpotlightCardColorsEnum = keyof typeof SpotlightCardColorsEnum;
+
+const l10n = new CoreLocalization();
+type ChipTextKey =
+  | 'dashboard__zintra__game_chip_title'
+  | 'dashboard__zintra__compact_mode__badge_web_deal'
+  | 'dashboard__zintra__compact_mode__gift'
+  | 'dashboard__zintra__compact_mode__deal_of_the_week';
+const text = (key: ChipTextKey) => translate(l10n[key], key);
+
+interface ChipLook {
+  readonly icon: string;
+  readonly scheme: (isCompactFlow: boolean) => SpotlightCardColorsEnum;
+  readonly defaultText: (isCompactFlow: boolean) => string;
+  /** The last part of the chip's test identifier; none for chips without one. */
+  readonly element?: string;
+}
+
+const WARNING = 'assets/icon_warning_outlined.svg';
+const none = () => '';
+const scheme = (name: SpotlightCardColorsEnum) => () => name;
+const notice: ChipLook = {
+  icon: WARNING,
+  scheme: scheme('greyBgWhiteTxtOrangeIc'),
+  defaultText: none,
+};
+
+const LOOKS: Record<SpotlightChipType, ChipLook> = {
+  gameTag: {
+    icon: 'assets/game_rocket.svg',
+    scheme: (compact) => (compact ? 'corvaneBgWhiteTxtWhiteIc' : 'whiteBgCorvaneTxtCorvaneIc'),
+    defaultText: (compact) => (compact ? text('dashboard__zintra__game_chip_title') : ''),
+    element: 'Game',
+  },
+  raffleTag: {
+    icon: 'assets/icon_raffle_game.svg',
+    scheme: scheme('whiteBgCorvaneTxtCorvaneIc'),
+    defaultText: none,
+    element: 'Raffle',
+  },
+  fffTag: {
+    icon: WARNING,
+    scheme: scheme('greyBgWhiteTxtOrangeIc'),
+    defaultText: none,
+    element: 'FFF',
+  },
+  heartsTag: {
+    icon: 'assets/reward_zintra_icon.svg',
+    scheme: scheme('whiteBgCorvaneTxtCorvaneIc'),
+    defaultText: none,
+    element: 'Cost',
+  },
+  webDealTag: {
+    icon: 'assets/web_filled.svg',
+    scheme: scheme('corvaneBgWhiteTxtWhiteIc'),
+    defaultText: () => text('dashboard__zintra__compact_mode__badge_web_deal'),
+  },
+  giftTag: {
+    icon: 'assets/filter_icons/interest_other.svg',
+    scheme: scheme('corvaneBgWhiteTxtWhiteIc'),
+    defaultText: () => text('dashboard__zintra__compact_mode__gift'),
+  },
+  dealOfTheWeekTag: {
+    icon: 'assets/star_empty.svg',
+    scheme: scheme('corvaneBgWhiteTxtWhiteIc'),
+    defaultText: () => text('dashboard__zintra__compact_mode__deal_of_the_week'),
+  },
+  expiryTag: notice,
+  remainingTag: notice,
+  claimStartTimetag: notice,
+};
+
+const isCompactFlowNow = () => currentEngagementConfig()?.enableCompactFlow === true;
+
+/**
+ * One chip of a card, as the card and its label read it: the kind, the card's position and
+ * the text, which is the kind's default (looked up now) when none is given.
+ */
+export class SpotlightChips {
+  readonly text: string;
+  readonly semanticsLabel: string | undefined;
+
+  constructor(
+    readonly index: number,
+    readonly kind: SpotlightChipType,
+    options: { readonly text?: string; readonly semanticsLabel?: string } = {},
+  ) {
+    this.text = options.text ?? LOOKS[kind].defaultText(isCompactFlowNow());
+    this.semanticsLabel = options.semanticsLabel;
+  }
+}
+
+/** The test identifier of a chip of the card at `index`; none for kinds without one. */
+export function spotlightChipId(kind: SpotlightChipType, index: number): Id | undefined {
+  const element = LOOKS[kind].element;
+  if (element === undefined) return undefined;
+  return Id.landing((b) =>
+    b.add(LandingPage.spotlightCard(index)).close(Id.text(new ElementName(element))),
+  );
+}
+
+/** A chip drawn with its kind's icon and colours, resolved for the current mode. */
+export function SpotlightChipsView({ chip }: { readonly chip: SpotlightChips }): ReactNode {
+  const isCompactFlow = useCmsConfig()?.modules?.engagement?.enableCompactFlow === true;
+  const look = LOOKS[chip.kind];
+  const colors = SpotlightCardColorsEnum[look.scheme(isCompactFlow)];
+  return (
+    <ReusableCardChip
+      index={chip.index}
+      kind={chip.kind}
+      iconPath={look.icon}
+      text={chip.text}
+      semanticsLabel={chip.semanticsLabel}
+      iconColor={colors.icon}
+      textColor={colors.text}
+      backgroundColor={colors.background}
+    />
+  );
+}
+
+export interface ReusableCardChipProps {
+  readonly index: number;
+  readonly kind: SpotlightChipType;
+  readonly iconPath: string;
+  readonly text: string;
+  readonly semanticsLabel?: string;
+  readonly iconColor: DynamicColor;
+  readonly textColor: DynamicColor;
+  readonly backgroundColor: DynamicColor;
+}
+
+/** The plain chip: a rounded box with an icon and a text. */
+export function ReusableCardChip(props: ReusableCardChipProps): ReactNode {
+  const background = useCssColor(props.backgroundColor);
+  return (
+    <span className={styles.chip} style={{ backgroundColor: background }} data-chip={props.kind}>
+      {XqAsset.svg(props.iconPath, { color: props.iconColor, width: 18, height: 18 })}
+      <KestText
+        text={props.text}
+        textType="bodySmallBold"
+        textColor={props.textColor}
+        semanticsLabel={props.semanticsLabel}
+        id={spotlightChipId(props.kind, props.index)}
+        softWrap={false}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,495 @@
+import type { Engagement } from 'cms_config';
+import type { JsonObject } from 'platform/json';
+import { describe, expect, it } from 'vitest';
+import { FffGameData } from '../../../../data_models/fff_game_data';
+import { notificationIdOf } from '../../../../host/reminders/notification_service';
+import type { ReplyMap } from '../../../../host/reply_map';
+import { drawReply } from '../testing/fake_game_sheet';
+import {
+  FFF_ERROR_TYPES,
+  FffErrorType,
+  FffGameBloc,
+  type FffGameState,
+  isCTADisabled,
+  redeemFailure,
+} from './fff_game_bloc';
+import { FffTimerBloc } from './fff_timer_bloc';
+import { type FakeFffOptions, fakeFff, fffGame, reply, stockReply } from './testing/fake_fff';
+
+const games = (flag: boolean | undefined): Engagement =>
+  ({ games: { disableFFFOnInventoryFinish: flag } }) as Engagement;
+
+async function loaded(options: FakeFffOptions = {}, game = fffGame()) {
+  const fake = fakeFff(options);
+  const bloc = new FffGameBloc(fake.d);
+  const states: FffGameState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  await bloc.add({ type: 'LoadFffGame', game });
+  return { fake, bloc, states };
+}
+
+function drawn(selected: string | undefined, inventory?: number): ReplyMap {
+  const draw = drawReply(['deal-1', 'deal-2'], selected);
+  for (const offer of draw.linkedGameOffers ?? []) {
+    if (offer.meta?.deal) offer.meta.deal.availableInventory = inventory;
+  }
+  return reply(draw as JsonObject);
+}
+
+describe('the load', () => {
+  it.each<[string, boolean | undefined, ReplyMap | undefined, boolean, number]>([
+    ['the switch exactly off skips the stock check', false, undefined, false, 0],
+    ['the switch on checks the stock', true, stockReply(3), false, 1],
+    ['a missing switch checks the stock', undefined, stockReply(1), false, 1],
+    ['no stock left', true, stockReply(0), true, 1],
+    ['a stock without a count', true, stockReply(undefined), true, 1],
+    ['a failed check', true, { isApiSuccess: false }, true, 1],
+    ['an unreadable reply', true, { isApiSuccess: true, jsonResponse: '{' }, true, 1],
+  ])('%s', async (_, flag, stock, finished, checks) => {
+    const { fake, bloc } = await loaded({
+      engagement: games(flag),
+      api: stock ? { fetchGameOffers: async () => stock } : {},
+    });
+    expect(fake.argsOf('fetchGameOffers')).toHaveLength(checks);
+    expect(bloc.state).toMatchObject({ kind: 'FffUnregistered', isBusy: false });
+    expect(bloc.state.kind === 'FffUnregistered' && bloc.state.gameData.isInventoryFinished).toBe(
+      finished,
+    );
+    if (checks) {
+      expect(fake.argsOf('fetchGameOffers')[0]?.[0]).toMatchObject({
+        gameId: 'game-fff',
+        redeemHearts: '0',
+        skipHeartDeduction: 'FASTEST_FINGER_FIRST',
+      });
+    }
+  });
+
+  it.each<[string, FakeFffOptions['api'], FffGameState['kind']]>([
+    [
+      'a registered member',
+      { fetchRegistrationState: async () => ({ isRegistered: true }) },
+      'FffRegistered',
+    ],
+    ['no registration answer', { fetchRegistrationState: async () => null }, 'FffGameLoadFailure'],
+    [
+      'an answer without the flag',
+      { fetchRegistrationState: async () => ({}) },
+      'FffGameLoadFailure',
+    ],
+    [
+      'a failing call',
+      {
+        fetchRegistrationState: async () => {
+          throw new Error('offline');
+        },
+      },
+      'FffGameLoadFailure',
+    ],
+  ])('%s ends as %s', async (_, api, kind) => {
+    const { bloc, states, fake } = await loaded({ api });
+    expect(states[0]?.kind).toBe('FffGameLoading');
+    expect(bloc.state.kind).toBe(kind);
+    expect(fake.argsOf('event')[0]).toEqual(['Loyalty Program Game Fastest Fingers First Loaded']);
+  });
+});
+
+describe('isCTADisabled', () => {
+  const standing = (
+    kind: 'FffUnregistered' | 'FffRegistered',
+    hearts: number,
+    finished: boolean,
+    allowed?: boolean,
+  ) => ({
+    kind,
+    isBusy: false,
+    gameData: FffGameData.of(
+      fffGame({ heartsToBurn: 20, isGamePlayAllowed: allowed }),
+      hearts,
+      finished,
+    ),
+  });
+  it.each<
+    [string, 'FffUnregistered' | 'FffRegistered', number, boolean, boolean | undefined, boolean]
+  >([
+    ['balance 10 against 20', 'FffUnregistered', 10, false, true, true],
+    ['balance 20 against 20', 'FffUnregistered', 20, false, true, false],
+    ['balance 10 against 20 after the unlock', 'FffRegistered', 10, false, true, false],
+    ['sold out', 'FffRegistered', 100, true, true, true],
+    ['play refused', 'FffUnregistered', 100, false, false, true],
+    ['play allowance absent', 'FffUnregistered', 100, false, undefined, false],
+  ])('%s', (_, kind, hearts, finished, allowed, disabled) => {
+    expect(isCTADisabled(standing(kind, hearts, finished, allowed))).toBe(disabled);
+  });
+});
+
+describe('FffErrorType', () => {
+  it('reads as its member name after the type name', () => {
+    expect(FFF_ERROR_TYPES.map(FffErrorType.toText)).toEqual([
+      'FffErrorType.betterLuckNextTime',
+      'FffErrorType.dealSoldOut',
+      'FffErrorType.gameExpired',
+      'FffErrorType.gameDisabled',
+      'FffErrorType.networkError',
+      'FffErrorType.gameAlreadyClaimed',
+      'FffErrorType.gameOfferExpired',
+      'FffErrorType.apiErrorBLNT',
+      'FffErrorType.unknown',
+    ]);
+  });
+});
+
+describe('the registration', () => {
+  it('sends one register for two quick presses and then stands registered', async () => {
+    const { fake, bloc } = await loaded();
+    const errors: string[] = [];
+    const onError = (m: string) => errors.push(m);
+    const first = bloc.add({ type: 'RegisterFffUser', onError });
+    expect(bloc.state).toMatchObject({ kind: 'FffUnregistered', isBusy: true });
+    expect(bloc.isWorking).toBe(true);
+    await bloc.add({ type: 'RegisterFffUser', onError });
+    await first;
+    expect(fake.argsOf('saveRegistration')).toHaveLength(1);
+    expect(fake.argsOf('saveRegistration')[0]?.[0]).toEqual({
+      appInfo: { appVersion: '1.0.0' },
+      gameId: 'game-fff',
+      redeemHearts: '25',
+    });
+    expect(bloc.state).toMatchObject({ kind: 'FffRegistered', isBusy: false });
+    expect(errors).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<ReplyMap>, string]>([
+    [
+      'closed registrations',
+      async () => ({ isApiSuccess: false, gameRegistrationClosed: true }),
+      'Sorry! Registrations for this game are now closed.',
+    ],
+    [
+      'the limit',
+      async () => ({ isApiSuccess: false, gameRegistrationLimitReached: true }),
+      'You have already played this game',
+    ],
+    ['another failure', async () => ({ isApiSuccess: false }), 'Registration failed. Please retry'],
+    [
+      'a success that is no registration',
+      async () => reply({ isRegistered: false }),
+      'Registration failed. Please retry',
+    ],
+    [
+      'a thrown failure',
+      async () => {
+        throw new Error('offline');
+      },
+      'Registration failed. Please retry',
+    ],
+  ])('%s leaves the member unregistered with its message', async (_, saveRegistration, message) => {
+    const { bloc } = await loaded({ api: { saveRegistration } });
+    const errors: string[] = [];
+    await bloc.add({ type: 'RegisterFffUser', onError: (m) => errors.push(m) });
+    expect(errors).toEqual([message]);
+    expect(bloc.state).toMatchObject({ kind: 'FffUnregistered', isBusy: false });
+  });
+
+  it('is ignored unless the member is unregistered', async () => {
+    const { fake, bloc } = await loaded({
+      api: { fetchRegistrationState: async () => ({ isRegistered: true }) },
+    });
+    await bloc.add({ type: 'RegisterFffUser', onError: () => {} });
+    expect(fake.argsOf('saveRegistration')).toHaveLength(0);
+  });
+});
+
+describe('the claim', () => {
+  const registered = { fetchRegistrationState: async () => ({ isRegistered: true }) };
+  const claim = async (api: FakeFffOptions['api']) => {
+    const { fake, bloc } = await loaded({
+      engagement: games(false),
+      api: { ...registered, ...api },
+    });
+    await bloc.add({ type: 'ClaimFffPrize' });
+    return { fake, state: bloc.state, bloc };
+  };
+
+  it('draws, redeems the draw with its bit and wins the drawn deal', async () => {
+    const { fake, state } = await claim({
+      fetchGameOffers: async () => drawn('deal-2', 4),
+      redeemOfferedGame: async () => reply({ offerId: 'deal-2', isHeartsOnlyOffer: true }),
+    });
+    expect(fake.argsOf('fetchGameOffers')[0]?.[0]).toMatchObject({
+      gameId: 'game-fff',
+      redeemHearts: '25',
+      skipHeartDeduction: 'FASTEST_FINGER_FIRST',
+    });
+    expect(fake.argsOf('redeemOfferedGame')[0]?.[0]).toEqual({
+      appInfo: { appVersion: '1.0.0' },
+      gameId: 'game-played',
+      bitId: 'bit-1',
+      selectedOfferId: 'deal-2',
+    });
+    expect(state).toMatchObject({ kind: 'FffClaimSuccess', isHeartsOnlyOffer: true });
+    expect(state.kind === 'FffClaimSuccess' && state.deal.dealId).toBe('deal-2');
+  });
+
+  it('sends one draw for two quick presses', async () => {
+    const { fake, bloc } = await loaded({ engagement: games(false), api: registered });
+    const first = bloc.add({ type: 'ClaimFffPrize' });
+    await bloc.add({ type: 'ClaimFffPrize' });
+    await first;
+    expect(fake.argsOf('fetchGameOffers')).toHaveLength(1);
+  });
+
+  it.each<[string, FakeFffOptions['api'], string, string, number | null]>([
+    [
+      'a failed draw',
+      { fetchGameOffers: async () => ({ isApiSuccess: false }) },
+      'unknown',
+      'Something went wrong!',
+      null,
+    ],
+    [
+      'a thrown draw',
+      {
+        fetchGameOffers: async () => {
+          throw new Error('offline');
+        },
+      },
+      'networkError',
+      'Something went wrong!',
+      null,
+    ],
+    [
+      'no selection',
+      { fetchGameOffers: async () => drawn(undefined) },
+      'betterLuckNextTime',
+      'Better luck next time...',
+      null,
+    ],
+    [
+      'a selection outside the offers',
+      { fetchGameOffers: async () => drawn('deal-9') },
+      'betterLuckNextTime',
+      'Better luck next time...',
+      null,
+    ],
+    [
+      'a selected deal without stock',
+      { fetchGameOffers: async () => drawn('deal-1', 0) },
+      'betterLuckNextTime',
+      'Better luck next time...',
+      null,
+    ],
+    [
+      'a redeem marked as no win',
+      {
+        fetchGameOffers: async () => drawn('deal-1'),
+        redeemOfferedGame: async () => reply({ isBLNTOffer: true }),
+      },
+      'betterLuckNextTime',
+      'Better luck next time...',
+      null,
+    ],
+    [
+      'a redeem of the no-win offer',
+      {
+        fetchGameOffers: async () => drawn('deal-1'),
+        redeemOfferedGame: async () => reply({ offerId: 'BETTER_LUCK_NEXT_TIME' }),
+      },
+      'betterLuckNextTime',
+      'Better luck next time...',
+      null,
+    ],
+    [
+      'a redeem that found the stock gone',
+      {
+        fetchGameOffers: async () => drawn('deal-1'),
+        redeemOfferedGame: async () =>
+          reply({
+            code: 'coupon.engine.game.offers.redeem.coupon.inventory.finished',
+            lastRedeemedAt: 1234,
+          }),
+      },
+      'dealSoldOut',
+      'Inventory is finished',
+      1234,
+    ],
+  ])('%s', async (_, api, errorType, errorMessage, lastRedeemedAt) => {
+    const { state } = await claim(api);
+    expect(state).toEqual({ kind: 'FffClaimFailure', errorType, errorMessage, lastRedeemedAt });
+  });
+
+  it.each<[string, ReplyMap, string, string]>([
+    [
+      'gameInventoryFinished',
+      { gameInventoryFinished: true, gameExpired: true },
+      'dealSoldOut',
+      'Inventory is finished',
+    ],
+    ['gameExpired', { gameExpired: true }, 'gameExpired', 'Offer expired'],
+    [
+      'gameAlreadyClaimed',
+      { gameAlreadyClaimed: true },
+      'gameAlreadyClaimed',
+      'You have already claimed this Offer once',
+    ],
+    ['gameOfferExpired', { gameOfferExpired: true }, 'gameOfferExpired', 'All offers expired'],
+    [
+      'apiErrorBLNT',
+      { apiErrorBLNT: true },
+      'apiErrorBLNT',
+      'If any hearts were debited, they’ll be refunded. Please try again later.',
+    ],
+    [
+      'showErrorDialog',
+      { showErrorDialog: true, errorMessage: 'The game is paused' },
+      'gameDisabled',
+      'The game is paused',
+    ],
+    ['showErrorDialog without a message', { showErrorDialog: true }, 'gameDisabled', ''],
+    ['no flag', {}, 'unknown', 'Something went wrong!'],
+  ])('a failed redeem flagged %s', (_, flags, errorType, errorMessage) => {
+    expect(redeemFailure({ isApiSuccess: false, ...flags })).toEqual({
+      kind: 'FffClaimFailure',
+      errorType,
+      errorMessage,
+      lastRedeemedAt: null,
+    });
+  });
+});
+
+describe('the reminder', () => {
+  const remind = async (options: FakeFffOptions, game = fffGame()) => {
+    const { fake, bloc } = await loaded(options, game);
+    await bloc.add({ type: 'NotifyMeFffGame', game });
+    return { fake, state: bloc.state };
+  };
+  const start = Date.UTC(2030, 0, 1, 10);
+
+  it('hands the host its five keys on Android below 14', async () => {
+    const { fake, state } = await remind({ isAndroid: true });
+    expect(state.kind).toBe('FffNotifyMeSuccess');
+    expect(fake.argsOf('scheduleNotification')).toEqual([
+      [
+        'game-fff',
+        'Espresso machineis now available to claim!',
+        'Try your luck before it goes out of stock!',
+        start - 300_000,
+        'https://zintra.example/gameDetails/game-fff?greenChannel=true',
+      ],
+    ]);
+  });
+
+  it('sets a game without a start 300 seconds before the epoch', async () => {
+    const { fake, state } = await remind(
+      { isAndroid: true },
+      fffGame({ resultDeclarationDate: undefined }),
+    );
+    expect(state.kind).toBe('FffNotifyMeSuccess');
+    expect(fake.argsOf('scheduleNotification')[0]?.[3]).toBe(-300_000);
+  });
+
+  it.each<[string, FakeFffOptions, FffGameState]>([
+    [
+      'Android 14 without exact alarms',
+      {
+        isAndroid: true,
+        reminders: {
+          isAndroid14OrHigher: async () => true,
+          areExactAlarmsPermitted: async () => false,
+        },
+      },
+      {
+        kind: 'FffShowPermissionRequestDialog',
+        isNotificationPermissionGranted: true,
+        isExactAlarmPermitted: false,
+      },
+    ],
+    [
+      'Android 14 without notifications',
+      {
+        isAndroid: true,
+        notificationsPermitted: false,
+        reminders: { isAndroid14OrHigher: async () => true },
+      },
+      {
+        kind: 'FffShowPermissionRequestDialog',
+        isNotificationPermissionGranted: false,
+        isExactAlarmPermitted: true,
+      },
+    ],
+    [
+      'Android 14 with both',
+      { isAndroid: true, reminders: { isAndroid14OrHigher: async () => true } },
+      { kind: 'FffNotifyMeSuccess' },
+    ],
+    [
+      'Android below 14 without notifications',
+      { isAndroid: true, notificationsPermitted: false },
+      { kind: 'FffNotifyMeError' },
+    ],
+    [
+      'a host that refuses the reminder',
+      { isAndroid: true, reminders: { scheduleNotification: async () => false } },
+      { kind: 'FffNotifyMeError' },
+    ],
+    [
+      'a host call that fails',
+      {
+        isAndroid: true,
+        reminders: {
+          isAndroid14OrHigher: async () => {
+            throw new Error('no host');
+          },
+        },
+      },
+      { kind: 'FffNotifyMeError' },
+    ],
+    [
+      'elsewhere without notifications',
+      { notificationsPermitted: false },
+      { kind: 'FffNotifyMeError' },
+    ],
+  ])('%s', async (_, options, expected) => {
+    const { state } = await remind(options);
+    expect(state).toEqual(expected);
+  });
+
+  it('elsewhere sets a local notification under the stable hash of the game id', async () => {
+    const { fake, state } = await remind({});
+    expect(state.kind).toBe('FffNotifyMeSuccess');
+    expect(fake.argsOf('scheduleNotification')).toHaveLength(0);
+    expect(fake.argsOf('localNotification')).toEqual([
+      [
+        'Try your luck before it goes out of stock!',
+        notificationIdOf('game-fff'),
+        'https://zintra.example/gameDetails/game-fff?greenChannel=true',
+        new Date(start - 300_000),
+        'Espresso machineis now available to claim!',
+      ],
+    ]);
+  });
+
+  it('asks the host for its exact-alarm settings without a new state', async () => {
+    const { fake, bloc } = await loaded();
+    const before = bloc.state;
+    await bloc.add({ type: 'RequestExactAlarmPermission' });
+    expect(fake.argsOf('requestExactAlarmPermission')).toHaveLength(1);
+    expect(bloc.state).toBe(before);
+  });
+});
+
+describe('FffTimerBloc', () => {
+  const start = 10_000;
+  const end = 20_000;
+  it.each<[number, string]>([
+    [5_000, 'GameNotStartedState'],
+    [10_000, 'GameNotStartedState'],
+    [10_001, 'GameInProgressState'],
+    [20_000, 'GameInProgressState'],
+    [20_001, 'GameFinishedState'],
+  ])('at %i the game is %s', async (now, kind) => {
+    const bloc = new FffTimerBloc(() => now);
+    expect(bloc.state.kind).toBe('GameInitialize');
+    await bloc.add({ type: 'SetTimer', start, end });
+    expect(bloc.state.kind).toBe(kind);
+  });
+});

@@ -1,0 +1,428 @@
+import { type JsonObject, parseJson } from 'platform/json';
+import { Bloc } from 'platform/state';
+import type { CorvaneFeed } from '../../../../data_models/corvane_feed';
+import type { Deal } from '../../../../data_models/deal';
+import { FffGameData } from '../../../../data_models/fff_game_data';
+import type { Game } from '../../../../data_models/game';
+import {
+  type GameOfferResponse,
+  GameOfferResponseCodec,
+} from '../../../../data_models/game_offer_response';
+import {
+  BETTER_LUCK_NEXT_TIME,
+  RedeemOfferResponseCodec,
+} from '../../../../data_models/redeem_offer_response';
+import { RegistrationStateResponseCodec } from '../../../../data_models/registration_state_response';
+import { notificationIdOf } from '../../../../host/reminders/notification_service';
+import { isReplySuccess, type ReplyMap } from '../../../../host/reply_map';
+import { AppLog } from '../../../../util/app_log';
+import { logGameEvent } from '../game_sheet_dependencies';
+import { gameText } from '../game_texts';
+import type { FffGameDependencies } from './fff_dependencies';
+
+export const FFF_SCREEN = 'Fastest Fingers First Game';
+export const FFF_EVENTS = {
+  loaded: 'Loyalty Program Game Fastest Fingers First Loaded',
+  unlock: 'Loyalty Program Game Fastest Fingers Unlock Game Clicked',
+  claim: 'Loyalty Program Game Fastest Fingers Claim prize Clicked',
+  notifyMe: 'Loyalty Program Game Fastest Fingers Notify Me Clicked',
+} as const;
+
+/** Reminders are set this long before the game starts, and closed from then on. */
+export const REMINDER_LEAD_MS = 300_000;
+const INVENTORY_FINISHED_CODE = 'coupon.engine.game.offers.redeem.coupon.inventory.finished';
+
+export const FFF_ERROR_TYPES = [
+  'betterLuckNextTime',
+  'dealSoldOut',
+  'gameExpired',
+  'gameDisabled',
+  'networkError',
+  'gameAlreadyClaimed',
+  'gameOfferExpired',
+  'apiErrorBLNT',
+  'unknown',
+] as const;
+export type FffErrorType = (typeof FFF_ERROR_TYPES)[number];
+
+export const FffErrorType = {
+  /** "FffErrorType." and the member's name. */
+  toText: (type: FffErrorType): string => `FffErrorType.${type}`,
+} as const;
+
+export type FffGameEvent =
+  | { readonly type: 'LoadFffGame'; readonly game: Game }
+  | { readonly type: 'RegisterFffUser'; readonly onError: (message: string) => void }
+  | { readonly type: 'ClaimFffPrize' }
+  | { readonly type: 'NotifyMeFffGame'; readonly game: Game }
+  | { readonly type: 'RequestExactAlarmPermission' };
+
+/** The member's standing: `isBusy` while a register or claim of it is under way. */
+export interface FffStanding {
+  readonly gameData: FffGameData;
+  readonly isBusy: boolean;
+}
+
+export type FffGameState =
+  | { readonly kind: 'FffGameLoading' }
+  | { readonly kind: 'FffGameLoadFailure' }
+  | ({ readonly kind: 'FffUnregistered' } & FffStanding)
+  | ({ readonly kind: 'FffRegistered' } & FffStanding)
+  | {
+      readonly kind: 'FffClaimSuccess';
+      readonly deal: Deal;
+      readonly isHeartsOnlyOffer: boolean;
+      readonly feed: CorvaneFeed;
+    }
+  | {
+      readonly kind: 'FffClaimFailure';
+      readonly errorMessage: string;
+      readonly lastRedeemedAt: number | null;
+      readonly errorType: FffErrorType;
+    }
+  | { readonly kind: 'FffNotifyMeSuccess' }
+  | { readonly kind: 'FffNotifyMeError' }
+  | {
+      readonly kind: 'FffShowPermissionRequestDialog';
+      readonly isNotificationPermissionGranted: boolean;
+      readonly isExactAlarmPermitted: boolean;
+    };
+
+export type FffStandingState = Extract<FffGameState, { kind: 'FffUnregistered' | 'FffRegistered' }>;
+
+export function isStanding(state: FffGameState): state is FffStandingState {
+  return state.kind === 'FffUnregistered' || state.kind === 'FffRegistered';
+}
+
+/**
+ * Short of hearts, sold out or play refused: the button takes no taps (absent allows). The
+ * hearts only count before the unlock: a member who has paid for it claims whatever is left.
+ */
+export function isCTADisabled(state: FffStandingState): boolean {
+  const data = state.gameData;
+  return (
+    (state.kind === 'FffUnregistered' && data.heartsAvailable < data.heartsToBurn) ||
+    data.isInventoryFinished ||
+    data.isGamePlayAllowed === false
+  );
+}
+
+type Failure = Extract<FffGameState, { kind: 'FffClaimFailure' }>;
+const failure = (
+  errorType: FffErrorType,
+  errorMessage: string,
+  lastRedeemedAt: number | null = null,
+): Failure => ({ kind: 'FffClaimFailure', errorType, errorMessage, lastRedeemedAt });
+
+const somethingWentWrong = () => gameText('dashboard__zintra__games__something_went_wrong');
+const betterLuck = () =>
+  failure('betterLuckNextTime', gameText('dashboard__zintra__games__raffle_better_luck_next_time'));
+
+/** A failed redeem, by the first of its flags that is set. */
+export function redeemFailure(result: ReplyMap): Failure {
+  if (result.gameInventoryFinished === true)
+    return failure('dealSoldOut', gameText('dashboard__zintra__games__inventory_finished'));
+  if (result.gameExpired === true)
+    return failure('gameExpired', gameText('dashboard__zintra__games__offer_expired'));
+  if (result.gameAlreadyClaimed === true)
+    return failure(
+      'gameAlreadyClaimed',
+      gameText('dashboard__zintra__games__offer_already_claimed'),
+    );
+  if (result.gameOfferExpired === true)
+    return failure(
+      'gameOfferExpired',
+      gameText('dashboard__zintra__games__offer_all_offer_expired'),
+    );
+  if (result.apiErrorBLNT === true)
+    return failure(
+      'apiErrorBLNT',
+      gameText('dashboard__zintra__games__redeem_blnt_error_subtitle'),
+    );
+  if (result.showErrorDialog === true) {
+    const message = result.errorMessage;
+    return failure('gameDisabled', typeof message === 'string' ? message : '');
+  }
+  return failure('unknown', somethingWentWrong());
+}
+
+/** The registration's error text, by the first of its flags that is set. */
+export function registrationError(result: ReplyMap): string {
+  if (result.gameRegistrationClosed === true)
+    return gameText('dashboard__zintra__games__registration_closed');
+  if (result.gameRegistrationLimitReached === true)
+    return gameText('dashboard__zintra__games__registration_limit_reached');
+  return gameText('dashboard__zintra__games__registration_failed');
+}
+
+function readReply<T>(
+  codec: Parameters<typeof parseJson<T>>[0],
+  result: ReplyMap,
+  what: string,
+): T | undefined {
+  const text = result.jsonResponse;
+  if (typeof text !== 'string') return undefined;
+  try {
+    return parseJson(codec, text, what);
+  } catch (error) {
+    AppLog.e(`The ${what} does not read: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The member's standing in a fastest-finger-first game: the load with its stock check, the
+ * unlock (register), the claim with the server's draw and its redeem, and the start
+ * reminder. Hearts are never spent twice: one register or claim runs at a time, and those
+ * sent meanwhile are dropped while the button shows it is busy.
+ */
+export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
+  private working = false;
+
+  constructor(private readonly d: FffGameDependencies) {
+    super({ kind: 'FffGameLoading' });
+    this.on('LoadFffGame', (event, emit) => this.load(event.game, emit));
+    this.on('RegisterFffUser', (event) => this.register(event.onError));
+    this.on('ClaimFffPrize', () => this.claim());
+    this.on('NotifyMeFffGame', (event, emit) => this.setNotification(event.game, emit));
+    this.on('RequestExactAlarmPermission', async () => {
+      await (await this.d.reminders()).requestExactAlarmPermission();
+    });
+  }
+
+  /** Whether a register or claim is under way: taps are dropped meanwhile. */
+  get isWorking(): boolean {
+    return this.working;
+  }
+
+  private log(game: Game, action: string): void {
+    logGameEvent(this.d, game, action, FFF_SCREEN);
+  }
+
+  private body(game: Game, fields: JsonObject): JsonObject {
+    return { ...this.d.appInfoBody(), gameId: game.gameId ?? '', ...fields };
+  }
+
+  private async load(game: Game, emit: (s: FffGameState) => void): Promise<void> {
+    emit({ kind: 'FffGameLoading' });
+    this.log(game, FFF_EVENTS.loaded);
+    try {
+      const api = await this.d.api();
+      const registration = await api.fetchRegistrationState({
+        ...this.d.appInfoBody(),
+        gameId: game.gameId ?? null,
+      });
+      const finished = await this.isInventoryFinished(game);
+      if (registration?.isRegistered == null) {
+        emit({ kind: 'FffGameLoadFailure' });
+        return;
+      }
+      const gameData = FffGameData.of(game, this.d.heartBalance(), finished);
+      emit({
+        kind: registration.isRegistered ? 'FffRegistered' : 'FffUnregistered',
+        gameData,
+        isBusy: false,
+      });
+    } catch (error) {
+      AppLog.e(`The fastest-finger game did not load: ${String(error)}`);
+      emit({ kind: 'FffGameLoadFailure' });
+    }
+  }
+
+  /** Finished unless the stock check finds stock; no check when the switch is exactly off. */
+  private async isInventoryFinished(game: Game): Promise<boolean> {
+    if (this.d.engagement()?.games?.disableFFFOnInventoryFinish === false) return false;
+    try {
+      const api = await this.d.api();
+      const result = await api.fetchGameOffers(
+        this.body(game, { redeemHearts: '0', skipHeartDeduction: game.gameType ?? null }),
+      );
+      if (!isReplySuccess(result)) return true;
+      const reply = readReply<GameOfferResponse>(GameOfferResponseCodec, result, 'stock reply');
+      const offers = reply?.linkedGameOffers ?? [];
+      const analytics = this.d.analytics();
+      for (const offer of offers) analytics?.updateFeedMap(offer);
+      return !((offers[0]?.meta?.deal?.availableInventory ?? 0) >= 1);
+    } catch (error) {
+      AppLog.e(`The stock check failed: ${String(error)}`);
+      return true;
+    }
+  }
+
+  /** Marks the standing busy before anything is awaited; false when one is under way. */
+  private begin(kind: FffStandingState['kind']): FffStandingState | undefined {
+    const state = this.state;
+    if (this.working || state.kind !== kind) return undefined;
+    this.working = true;
+    this.emit({ ...state, isBusy: true });
+    return state;
+  }
+
+  /** Ends a register or claim: the standing it left behind is no longer busy. */
+  private end(next?: FffGameState): void {
+    this.working = false;
+    if (this.isClosed) return;
+    if (next) this.emit(next);
+    else if (isStanding(this.state)) this.emit({ ...this.state, isBusy: false });
+  }
+
+  private async register(onError: (message: string) => void): Promise<void> {
+    const state = this.begin('FffUnregistered');
+    if (!state) return;
+    const { gameData } = state;
+    let next: FffGameState | undefined;
+    try {
+      this.log(gameData.game, FFF_EVENTS.unlock);
+      const api = await this.d.api();
+      const result = await api.saveRegistration(
+        this.body(gameData.game, { redeemHearts: String(gameData.heartsToBurn) }),
+      );
+      if (isReplySuccess(result)) {
+        const reply = readReply(RegistrationStateResponseCodec, result, 'registration reply');
+        if (reply?.isRegistered === true) next = { kind: 'FffRegistered', gameData, isBusy: false };
+        else onError(gameText('dashboard__zintra__games__registration_failed'));
+      } else {
+        onError(registrationError(result));
+      }
+    } catch (error) {
+      AppLog.e(`The registration failed: ${String(error)}`);
+      onError(gameText('dashboard__zintra__games__registration_failed'));
+    }
+    this.end(next);
+  }
+
+  private async claim(): Promise<void> {
+    const state = this.begin('FffRegistered');
+    if (!state) return;
+    const { game, heartsToBurn } = state.gameData;
+    let next: FffGameState;
+    try {
+      this.log(game, FFF_EVENTS.claim);
+      const api = await this.d.api();
+      const draw = await api.fetchGameOffers(
+        this.body(game, {
+          redeemHearts: String(heartsToBurn),
+          skipHeartDeduction: game.gameType ?? null,
+        }),
+      );
+      if (!isReplySuccess(draw)) {
+        next = failure('unknown', somethingWentWrong());
+      } else {
+        const won = this.extractWinningDeal(draw);
+        next = won ? await this.redeemGame(won) : betterLuck();
+      }
+    } catch (error) {
+      AppLog.e(`The claim failed: ${String(error)}`);
+      next = failure('networkError', somethingWentWrong());
+    }
+    this.end(next);
+  }
+
+  /** The drawn prize, when the draw names one that still has stock. */
+  private extractWinningDeal(draw: ReplyMap): Won | undefined {
+    try {
+      const reply = readReply<GameOfferResponse>(GameOfferResponseCodec, draw, 'draw reply');
+      const selected = reply?.meta?.game?.selectedOfferId;
+      if (!reply || selected == null) return undefined;
+      const analytics = this.d.analytics();
+      for (const offer of reply.linkedGameOffers ?? []) analytics?.updateFeedMap(offer);
+      const feed = reply.linkedGameOffers?.find((o) => o.meta?.deal?.dealId === selected);
+      const deal = feed?.meta?.deal;
+      if (!feed || !deal || deal.availableInventory === 0) return undefined;
+      return { deal, feed, reply };
+    } catch (error) {
+      AppLog.e(`The draw does not read: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  private async redeemGame({ deal, feed, reply }: Won): Promise<FffGameState> {
+    const api = await this.d.api();
+    const played = reply.meta?.game;
+    const result = await api.redeemOfferedGame({
+      ...this.d.appInfoBody(),
+      gameId: played?.gameId ?? '',
+      // The draw's own bit, so a refund names what it refunds.
+      bitId: played?.bitId ?? '',
+      selectedOfferId: deal.dealId ?? '',
+    });
+    if (!isReplySuccess(result)) return redeemFailure(result);
+    const redeemed = readReply(RedeemOfferResponseCodec, result, 'redeem reply');
+    if (!redeemed) return failure('unknown', somethingWentWrong());
+    if (redeemed.code === INVENTORY_FINISHED_CODE)
+      return failure(
+        'dealSoldOut',
+        gameText('dashboard__zintra__games__inventory_finished'),
+        redeemed.lastRedeemedAt ?? null,
+      );
+    if (
+      redeemed.offerId !== BETTER_LUCK_NEXT_TIME &&
+      redeemed.isBLNTOffer !== true &&
+      deal.dealId !== BETTER_LUCK_NEXT_TIME
+    )
+      return {
+        kind: 'FffClaimSuccess',
+        deal,
+        isHeartsOnlyOffer: redeemed.isHeartsOnlyOffer ?? false,
+        feed,
+      };
+    return betterLuck();
+  }
+
+  private async setNotification(game: Game, emit: (s: FffGameState) => void): Promise<void> {
+    this.log(game, FFF_EVENTS.notifyMe);
+    try {
+      const notifications = await this.d.notifications();
+      await notifications.initNotification();
+      const permitted = await notifications.isNotificationPermissionGranted();
+      const at = (game.resultDeclarationDate ?? 0) - REMINDER_LEAD_MS;
+      const titleSuffix = gameText('dashboard__zintra__games__notification_title');
+      const title = `${game.title ?? ''}${titleSuffix}`;
+      const body = gameText('dashboard__zintra__games__notification_subtitle');
+      const link = this.d.gameDeeplink(game.gameId);
+      const gameId = game.gameId ?? '';
+      if (this.d.isAndroid()) {
+        const reminders = await this.d.reminders();
+        if (await reminders.isAndroid14OrHigher()) {
+          const exact = await reminders.areExactAlarmsPermitted();
+          if (!(permitted && exact)) {
+            emit({
+              kind: 'FffShowPermissionRequestDialog',
+              isNotificationPermissionGranted: permitted,
+              isExactAlarmPermitted: exact,
+            });
+            return;
+          }
+        } else if (!permitted) {
+          emit({ kind: 'FffNotifyMeError' });
+          return;
+        }
+        // A reminder the host refused is not reported as set.
+        const set = await reminders.scheduleNotification(gameId, title, body, at, link);
+        emit({ kind: set ? 'FffNotifyMeSuccess' : 'FffNotifyMeError' });
+        return;
+      }
+      if (!permitted) {
+        emit({ kind: 'FffNotifyMeError' });
+        return;
+      }
+      await notifications.scheduleNotification(
+        body,
+        notificationIdOf(gameId),
+        link,
+        new Date(at),
+        title,
+      );
+      emit({ kind: 'FffNotifyMeSuccess' });
+    } catch (error) {
+      AppLog.e(`The reminder was not set: ${String(error)}`);
+      emit({ kind: 'FffNotifyMeError' });
+    }
+  }
+}
+
+interface Won {
+  readonly deal: Deal;
+  readonly feed: CorvaneFeed;
+  readonly reply: GameOfferResponse;
+}

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GlobalVariables } from '../../../core/global_variables';
+import type { GameType } from '../../../data_models/game';
+import { GameDetailsBloc } from './details/game_details_bloc';
+import { GameBottomSheetBloc } from './game_bottom_sheet_bloc';
+import { chooseActionCard, type GameActionCardStateKind } from './summary/game_action_card_bloc';
+import { GameSummaryBloc } from './summary/game_summary_bloc';
+import { fakeGameSheet, scratchGame, wheelGame } from './testing/fake_game_sheet';
+
+describe('the card a game shows', () => {
+  it.each<[GameType | undefined, boolean, GameActionCardStateKind]>([
+    ['SPIN_THE_WHEEL', false, 'GameActionCardSpinWheelState'],
+    ['COMPACT_SPIN_THE_WHEEL', true, 'GameActionBetterLuckState'],
+    ['SCRATCH_CARD', false, 'GameActionCardScratchCardState'],
+    ['COMPACT_SCRATCH_CARD', true, 'GameActionBetterLuckState'],
+    ['FASTEST_FINGER_FIRST', true, 'GameActionCardFFState'],
+    ['COMPACT_FASTEST_FINGER_FIRST', false, 'GameActionCardFFState'],
+    ['RAFFLE', true, 'GameActionCardRaffleState'],
+    ['COMPACT_RAFFLE', false, 'GameActionCardRaffleState'],
+    ['DIRECT_UNLOCK', false, 'GameActionBetterLuckState'],
+    [undefined, false, 'GameActionBetterLuckState'],
+  ])('%s with better luck %s: %s', (gameType, betterLuck, kind) => {
+    expect(chooseActionCard(scratchGame({ gameType }), betterLuck)).toBe(kind);
+  });
+});
+
+describe('the summary of a prize wheel', () => {
+  afterEach(() => GlobalVariables.hardReset());
+
+  it('shows the plays left, speaks them, keeps them for the analytics and closes play at none', async () => {
+    const fake = fakeGameSheet({
+      api: { fetchGamePlayCount: async () => ({ gamePlayAvailable: 0, allowedPlayCount: 3 }) },
+    });
+    const game = wheelGame();
+    const bloc = new GameSummaryBloc(game, fake.d);
+    const states: string[] = [];
+    bloc.stream.subscribe((s) => states.push(s.kind));
+    await bloc.add({ type: 'GameSummaryInitialEvent', game });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(states).toEqual(['GameSummaryLoadingState', 'GameSummaryDateAvailableState']);
+    expect(bloc.state).toMatchObject({
+      playCountText: '0 / 3',
+      playCountSemantics: '0 out of 3',
+      playAvailable: false,
+    });
+    expect(game.isGamePlayAllowed).toBe(false);
+    expect([
+      GlobalVariables.analyticsGamePlayAvailed,
+      GlobalVariables.analyticsGamePlayAvailable,
+    ]).toEqual([3, 0]);
+    expect(fake.apiCalls('fetchGamePlayCount')).toEqual([
+      [{ appInfo: { appVersion: '1.0.0' }, gameId: 'game-wheel' }],
+    ]);
+  });
+
+  it('without a count shows "- / -" and leaves play as it was', async () => {
+    const fake = fakeGameSheet();
+    const game = wheelGame();
+    const bloc = new GameSummaryBloc(game, fake.d);
+    await bloc.add({ type: 'GameSummaryInitialEvent', game });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state).toMatchObject({
+      playCountText: '- / -',
+      playCountSemantics: 'none',
+      playAvailable: false,
+    });
+    expect(game.isGamePlayAllowed).toBe(true);
+  });
+
+  it('asks nothing for a closed wheel when the deal is shown over the game, nor for a scratch card', async () => {
+    const fake = fakeGameSheet({
+      engagement: { games: { showDealDetailOverGameDetail: true } } as never,
+    });
+    for (const game of [wheelGame({ isGamePlayAllowed: false }), scratchGame()]) {
+      await new GameSummaryBloc(game, fake.d).add({ type: 'GameSummaryInitialEvent', game });
+    }
+    expect(fake.apiCalls('fetchGamePlayCount')).toEqual([]);
+  });
+});
+
+describe('the sheet and its details', () => {
+  it('refreshes the hearts unless the flow is compact', async () => {
+    for (const compact of [false, true]) {
+      const fake = fakeGameSheet({ engagement: { enableCompactFlow: compact } as never });
+      await new GameBottomSheetBloc(scratchGame(), fake.d).add({
+        type: 'GameBottomSheetInitialEvent',
+        game: scratchGame(),
+      });
+      expect(fake.apiCalls('fetchEarnedHearts')).toEqual(compact ? [] : [['Game Details', 'p-1']]);
+    }
+  });
+
+  it('back logs, leaves full screen on the feed and goes home; a direct unlock logs empty texts', () => {
+    const fake = fakeGameSheet({ routeName: 'exploreFeed' });
+    const bloc = new GameBottomSheetBloc(scratchGame({ gameType: 'DIRECT_UNLOCK' }), fake.d);
+    bloc.backPressed();
+    bloc.scrolled();
+    expect(fake.calls.filter((c) => c.kind !== 'api')).toEqual([
+      { kind: 'event', action: '', screen: '' },
+      { kind: 'fullScreen', enable: false },
+      { kind: 'popToBaseRoute' },
+      { kind: 'event', action: '', screen: '' },
+    ]);
+  });
+
+  it('the terms link opens with the real estate of the feed card when the game has none', async () => {
+    const fake = fakeGameSheet();
+    const game = scratchGame({ tncUrl: 'https://zintra.example/tnc' });
+    await new GameDetailsBloc(game, fake.d).add({ type: 'GameDetailsTncUrlClickEvent', game });
+    expect(fake.apiCalls('openLink')).toEqual([
+      ['https://zintra.example/tnc', 'Real estate of feed-scratch'],
+    ]);
+    expect(fake.of('event')).toEqual([
+      {
+        kind: 'event',
+        action: 'Loyalty Program Scratch Card Game T&C clicked',
+        screen: 'Scratch Card GamePlay',
+      },
+    ]);
+  });
+});

@@ -1,0 +1,247 @@
+import { describe, expect, it } from 'vitest';
+import type { Deal } from '../../../../data_models/deal';
+import type { DisplayType } from '../../../../data_models/deal_redemption';
+import {
+  drawReply,
+  fakeGameSheet,
+  NO_CONTEXT,
+  redeemed,
+  scratchGame,
+} from '../testing/fake_game_sheet';
+import {
+  drawnPrizeOf,
+  evaluateRedeem,
+  presentResult,
+  type RedeemOutcome,
+  resultStepOf,
+  writeWonRedemption,
+} from './game_result';
+
+describe('evaluating a redeem', () => {
+  it.each<[string, Record<string, unknown>, string | undefined, RedeemOutcome]>([
+    [
+      'an ordinary offer',
+      redeemed({ offerId: 'd1' }),
+      undefined,
+      { kind: 'win', reply: { offerId: 'd1' } },
+    ],
+    [
+      'a reply without offer id',
+      redeemed({ partnerCouponCode: 'C' }),
+      undefined,
+      { kind: 'win', reply: { partnerCouponCode: 'C' } },
+    ],
+    [
+      'the better-luck offer id',
+      redeemed({ offerId: 'BETTER_LUCK_NEXT_TIME', heartsPointEarned: 10 }),
+      undefined,
+      { kind: 'betterLuck', reply: { offerId: 'BETTER_LUCK_NEXT_TIME', heartsPointEarned: 10 } },
+    ],
+    [
+      'the better-luck flag',
+      redeemed({ offerId: 'd1', isBLNTOffer: true }),
+      undefined,
+      { kind: 'betterLuck', reply: { offerId: 'd1', isBLNTOffer: true } },
+    ],
+    [
+      'the wheel drawing better luck',
+      redeemed({ offerId: 'd1' }),
+      'BETTER_LUCK_NEXT_TIME',
+      { kind: 'betterLuck', reply: { offerId: 'd1' } },
+    ],
+    [
+      'an unreadable success',
+      { isApiSuccess: true, jsonResponse: '[' },
+      undefined,
+      { kind: 'error', message: undefined },
+    ],
+    [
+      'an exhausted inventory',
+      { isApiSuccess: false, gameInventoryFinished: true },
+      undefined,
+      { kind: 'refused', subtitle: 'Inventory is finished', title: undefined },
+    ],
+    [
+      'an expired offer',
+      { isApiSuccess: false, gameExpired: true },
+      undefined,
+      { kind: 'refused', subtitle: 'Offer expired', title: undefined },
+    ],
+    [
+      'a claimed coupon',
+      { isApiSuccess: false, gameAlreadyClaimed: true },
+      undefined,
+      { kind: 'refused', subtitle: 'You have already claimed this Offer once', title: undefined },
+    ],
+    [
+      'all offers expired',
+      { isApiSuccess: false, gameOfferExpired: true },
+      undefined,
+      { kind: 'refused', subtitle: 'All offers expired', title: undefined },
+    ],
+    [
+      'a better-luck error',
+      { isApiSuccess: false, apiErrorBLNT: true },
+      undefined,
+      {
+        kind: 'refused',
+        subtitle: 'If any hearts were debited, they’ll be refunded. Please try again later.',
+        title: 'Oops, something went wrong!',
+      },
+    ],
+    [
+      'the first flag winning',
+      { isApiSuccess: false, gameExpired: true, apiErrorBLNT: true },
+      undefined,
+      { kind: 'refused', subtitle: 'Offer expired', title: undefined },
+    ],
+    [
+      'no reply at all',
+      { isApiSuccess: false, showErrorDialog: true },
+      undefined,
+      { kind: 'error', message: undefined },
+    ],
+    [
+      'a message of its own',
+      { isApiSuccess: false, showErrorDialog: true, errorMessage: 'Down' },
+      undefined,
+      { kind: 'error', message: 'Down' },
+    ],
+    [
+      'a server error without flags',
+      { isApiSuccess: false },
+      undefined,
+      { kind: 'error', message: undefined },
+    ],
+  ])('%s', (_, result, selected, outcome) => {
+    expect(evaluateRedeem(result as never, selected)).toEqual(outcome);
+  });
+});
+
+describe('writing a won voucher into the deal', () => {
+  it.each<
+    [
+      DisplayType[] | undefined,
+      DisplayType[] | undefined,
+      string,
+      [string?, string?],
+      boolean,
+      boolean,
+    ]
+  >([
+    [['QRCODE'], ['NOCODEREQUIRED'], 'BOTH', ['QRCODE', 'NOCODEREQUIRED'], true, true],
+    [
+      ['BARCODE', 'NOCODEREQUIRED'],
+      undefined,
+      'ONLINE',
+      ['NOCODEREQUIRED', undefined],
+      true,
+      false,
+    ],
+    [[], ['QRCODE'], 'OFFLINE', [undefined, 'QRCODE'], false, true],
+    [undefined, undefined, 'ONLINE', [undefined, undefined], true, false],
+  ])(
+    'online %o and offline %o give %s',
+    (online, offline, channel, [on, off], inOnline, inOffline) => {
+      const old = { voucherCode: 'OLD' };
+      const deal: Deal = { dealId: 'd1', onlineMultiRedemptions: [old] };
+      writeWonRedemption(deal, {
+        offerId: 'd1',
+        partnerCouponCode: 'WIN-1',
+        onlineSupported: online,
+        offlineSupported: offline,
+        lastRedeemedOn: 5,
+        voucherExpiresIn: 9,
+      });
+      expect(deal.state).toBe('UNLOCKED');
+      expect(deal.multiRedemptionChannel).toBe(channel);
+      expect(deal.redemption).toMatchObject({
+        voucherState: 'UNLOCKED',
+        voucherCode: 'WIN-1',
+        channel,
+        channelDisplayTypes: { online: on, offline: off },
+        redeemedOn: 5,
+        voucherExpiresIn: 9,
+      });
+      expect(deal.onlineMultiRedemptions?.[0] === deal.redemption).toBe(inOnline);
+      expect(deal.offlineMultiRedemptions?.[0] === deal.redemption).toBe(inOffline);
+      expect(deal.onlineMultiRedemptions?.at(-1)).toBe(old);
+    },
+  );
+});
+
+describe('the dialog of a result', () => {
+  const won = drawReply(['d1', 'd2'], 'd2');
+  const prize = drawnPrizeOf(won);
+  const lostPrize = drawnPrizeOf(drawReply(['d1'], 'zzz'));
+
+  it('a win gives a haptic impulse and the win dialog with the drawn item, whose deal holds the voucher', () => {
+    const fake = fakeGameSheet();
+    const step = resultStepOf(
+      'scratch',
+      false,
+      prize,
+      evaluateRedeem(redeemed({ offerId: 'd2', heartsPointEarned: 5 })),
+    );
+    presentResult(fake.d, NO_CONTEXT, 'Scratch Card', scratchGame(), prize, step);
+    expect(fake.haptics.calls).toEqual([{ kind: 'mediumImpact' }]);
+    expect(fake.of('win')).toEqual([
+      { kind: 'win', type: 'Scratch Card', hearts: 5, heartsOnly: false, feedId: 'feed-d2' },
+    ]);
+    expect(prize.feed?.meta?.deal?.state).toBe('UNLOCKED');
+  });
+
+  it.each<['scratch' | 'wheel', boolean, typeof prize, Record<string, unknown>, unknown]>([
+    // A lost scratch card does not read the redeem.
+    [
+      'scratch',
+      true,
+      lostPrize,
+      { isApiSuccess: false, apiErrorBLNT: true },
+      { step: 'betterLuck', description: undefined, title: undefined, isBetterLuckPrize: false },
+    ],
+    // The wheel tells the refusal of a lost draw.
+    [
+      'wheel',
+      true,
+      lostPrize,
+      { isApiSuccess: false, gameInventoryFinished: true },
+      { step: 'betterLuck', description: 'Inventory is finished' },
+    ],
+    [
+      'wheel',
+      true,
+      lostPrize,
+      { isApiSuccess: false },
+      { step: 'betterLuck', description: undefined },
+    ],
+    // A drawn better-luck offer: its result text and the hearts.
+    [
+      'wheel',
+      false,
+      prize,
+      redeemed({ offerId: 'BETTER_LUCK_NEXT_TIME', heartsPointEarned: 10 }),
+      { step: 'betterLuck', description: 'About d2', heartsEarned: 10, isBetterLuckPrize: true },
+    ],
+    [
+      'scratch',
+      false,
+      prize,
+      { isApiSuccess: false, showErrorDialog: true, errorMessage: 'Down' },
+      { step: 'error', message: 'Down' },
+    ],
+    // A server error on a drawn prize is not a lost game.
+    ['scratch', false, prize, { isApiSuccess: false }, { step: 'error', message: undefined }],
+    [
+      'wheel',
+      false,
+      prize,
+      { isApiSuccess: false, gameAlreadyClaimed: true },
+      { step: 'betterLuck', description: 'You have already claimed this Offer once' },
+    ],
+  ])('%s, lost at start %s', (surface, lost, drawn, result, expected) => {
+    expect(resultStepOf(surface, lost, drawn, evaluateRedeem(result as never))).toMatchObject(
+      expected as object,
+    );
+  });
+});

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Game } from '../../../../data_models/game';
+import { writeGameOfferResponse } from '../../../../data_models/game_offer_response';
+import {
+  drawReply,
+  fakeGameSheet,
+  NO_CONTEXT,
+  redeemed,
+  scratchGame,
+  wheelGame,
+} from '../testing/fake_game_sheet';
+import {
+  BACK_TO_INITIAL_DELAY_MS,
+  FEED_REFRESH_DELAY_MS,
+  gameOffersBody,
+  getCtaText,
+  isPlayEnabled,
+  type PlayCardPhase,
+  ScratchActionCardBloc,
+  SpinWheelCardBloc,
+} from './play_card_bloc';
+
+describe('the play button', () => {
+  it.each<[string, Partial<Game>, boolean, string]>([
+    ['a free game', { heartsToBurn: undefined }, false, 'Play once for free'],
+    ['a zero price', { heartsToBurn: 0 }, false, 'Play once for free'],
+    ['a game of 25 hearts', { heartsToBurn: 25 }, false, 'Play once for 25'],
+    ['the compact flow', { heartsToBurn: 25 }, true, 'Play'],
+  ])('%s reads as its play text', (_, game, compact, text) => {
+    expect(getCtaText(scratchGame(game), compact)).toBe(text);
+  });
+
+  it.each<[string, number, Partial<Game>, PlayCardPhase, boolean]>([
+    ['enough hearts', 25, {}, 'initial', true],
+    ['one heart short', 24, {}, 'initial', false],
+    ['a free game with no hearts', 0, { heartsToBurn: undefined }, 'initial', true],
+    ['play not allowed', 100, { isGamePlayAllowed: false }, 'initial', false],
+    ['play allowance absent', 100, { isGamePlayAllowed: undefined }, 'initial', false],
+    ['an expired card', 100, {}, 'expired', false],
+    ['a play under way', 100, {}, 'loading', true],
+  ])('with %s it is enabled: %s', (_, hearts, game, phase, enabled) => {
+    expect(isPlayEnabled(hearts, { phase, game: scratchGame(game) })).toBe(enabled);
+  });
+});
+
+describe('the draw body', () => {
+  it.each<[Partial<Game>, number, string | null]>([
+    [{ heartsToBurn: 25 }, 25, 'SCRATCH_CARD'],
+    [{ heartsToBurn: undefined }, 0, 'SCRATCH_CARD'],
+    [{ heartsToBurn: 30, gameType: 'SPIN_THE_WHEEL' }, 30, 'SPIN_THE_WHEEL'],
+    [{ heartsToBurn: 5, gameType: undefined }, 5, null],
+  ])('%o sends redeemHearts %i as an integer and the type text %s', (game, hearts, type) => {
+    const body = gameOffersBody({ appInfo: { v: 1 } }, scratchGame(game));
+    expect(body).toEqual({
+      appInfo: { v: 1 },
+      gameId: 'game-scratch',
+      redeemHearts: hearts,
+      skipHeartDeduction: type,
+    });
+    expect(Number.isInteger(body.redeemHearts)).toBe(true);
+    expect(JSON.stringify(body)).toContain(`"redeemHearts":${hearts},`);
+  });
+});
+
+describe('a play', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const drawn = {
+    isApiSuccess: true,
+    jsonResponse: JSON.stringify(writeGameOfferResponse(drawReply(['d1', 'd2'], 'd2'))),
+  };
+
+  it('draws once, redeems the drawn offer once before the surface, refreshes the feed 500 ms later and is playable 300 ms after the surface opened', async () => {
+    const fake = fakeGameSheet({
+      api: {
+        fetchGameOffers: async () => drawn,
+        redeemOfferedGame: async () => redeemed({ offerId: 'd2' }),
+      },
+    });
+    const bloc = new ScratchActionCardBloc(scratchGame(), fake.d);
+    const game = bloc.state.game;
+    // A double tap: the second is dropped before anything was awaited.
+    const first = bloc.add({ type: 'PlayCardClickEvent', game, context: NO_CONTEXT });
+    const second = bloc.add({ type: 'PlayCardClickEvent', game, context: NO_CONTEXT });
+    expect(bloc.state.phase).toBe('loading');
+    await Promise.all([first, second]);
+
+    expect(fake.apiCalls('fetchGameOffers')).toHaveLength(1);
+    expect(fake.apiCalls('redeemOfferedGame')).toEqual([
+      [
+        {
+          appInfo: { appVersion: '1.0.0' },
+          selectedOfferId: 'd2',
+          gameId: 'game-played',
+          bitId: 'bit-1',
+        },
+      ],
+    ]);
+    const order = fake.calls.map((c) => (c.kind === 'api' ? c.method : c.kind));
+    expect(order.indexOf('redeemOfferedGame')).toBeLessThan(order.indexOf('surface'));
+    expect(fake.of('surface')[0]?.args.redeemResult).toEqual(redeemed({ offerId: 'd2' }));
+
+    // Further taps while the surface opens change nothing.
+    await bloc.add({ type: 'PlayCardClickEvent', game, context: NO_CONTEXT });
+    expect(fake.apiCalls('fetchGameOffers')).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(BACK_TO_INITIAL_DELAY_MS - 1);
+    expect(bloc.state.phase).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.state.phase).toBe('initial');
+    expect(fake.of('bus')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(FEED_REFRESH_DELAY_MS - BACK_TO_INITIAL_DELAY_MS);
+    expect(fake.of('bus')).toEqual([
+      { kind: 'bus', event: 'EXPLORE_FEED_REFRESH_EVENT', flow: 'Game Details' },
+    ]);
+    expect(fake.of('event').map((e) => e.action)).toEqual([
+      'Loyalty Program Scratch Card Game Unlock Game Clicked',
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, PlayCardPhase]>([
+    [
+      'the play limit',
+      { isApiSuccess: false, gameLimitReached: true },
+      'Game limit reached',
+      'expired',
+    ],
+    [
+      'too few hearts',
+      { isApiSuccess: false, noEnoughHearts: true },
+      'No enough hearts!',
+      'expired',
+    ],
+    ['a server error', { isApiSuccess: false }, 'Something went wrong!', 'initial'],
+    [
+      'an unreadable draw',
+      { isApiSuccess: true, jsonResponse: '{not json' },
+      'Something went wrong!',
+      'initial',
+    ],
+  ])(
+    'a draw refused for %s tells so, redeems nothing and opens no surface',
+    async (_, answer, message, phase) => {
+      const fake = fakeGameSheet({ api: { fetchGameOffers: async () => answer as never } });
+      const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
+      await bloc.add({ type: 'PlayCardClickEvent', game: bloc.state.game, context: NO_CONTEXT });
+      expect(fake.of('snackBar')).toEqual([{ kind: 'snackBar', message }]);
+      expect(bloc.state.phase).toBe(phase);
+      expect(fake.apiCalls('redeemOfferedGame')).toEqual([]);
+      expect(fake.of('surface')).toEqual([]);
+      // The member may try again after a plain failure.
+      expect(bloc.isPlaying).toBe(false);
+    },
+  );
+
+  it('the wheel logs its overlay after opening it; a card closed meanwhile drops the late state', async () => {
+    const fake = fakeGameSheet({
+      api: {
+        fetchGameOffers: async () => drawn,
+        redeemOfferedGame: async () => redeemed({ offerId: 'd2' }),
+      },
+    });
+    const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
+    await bloc.add({ type: 'PlayCardClickEvent', game: bloc.state.game, context: NO_CONTEXT });
+    expect(fake.of('event').map((e) => [e.action, e.screen])).toEqual([
+      ['Loyalty Program Game Spin the wheel play start clicked', 'Spin the wheel Game'],
+      ['Loyalty Program Game Spin the wheel Overlay loaded', 'Spin the wheel Game Overlay'],
+    ]);
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(FEED_REFRESH_DELAY_MS);
+    expect(bloc.state.phase).toBe('loading');
+    expect(fake.of('bus')).toHaveLength(1);
+  });
+
+  it('the countdown end expires the card', async () => {
+    const fake = fakeGameSheet();
+    const bloc = new ScratchActionCardBloc(scratchGame(), fake.d);
+    await bloc.add({ type: 'PlayCardExpiredEvent', game: bloc.state.game });
+    expect(isPlayEnabled(1000, bloc.state)).toBe(false);
+  });
+});

@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { Game } from '../../../../data_models/game';
+import { inTheme } from '../../../../kit/theme/testing';
+import { scratchGame } from '../testing/fake_game_sheet';
+import { jackpotFigure, realText } from './game_offer_details';
+import { GameOfflineWinnerCard } from './side_cards';
+
+describe('the first key figure', () => {
+  it.each<[string, Partial<Game>, { value: string; label: string } | undefined]>([
+    ['a raffle without winners or savings', { gameType: 'RAFFLE', noOfWinners: 0 }, undefined],
+    [
+      'a raffle with savings and no winners',
+      { gameType: 'COMPACT_RAFFLE', noOfWinners: 0, estimatedSavings: { amount: 50 } },
+      { value: '0', label: 'Lucky Winners' },
+    ],
+    [
+      'a wheel with savings of 50.5 and no currency',
+      { gameType: 'SPIN_THE_WHEEL', estimatedSavings: { amount: 50.5 } },
+      { value: '50.5 / -', label: 'Jackpot Prize' },
+    ],
+    [
+      'a scratch card with a jackpot',
+      { jackPotTitle: 'Pizza' },
+      { value: 'Pizza', label: 'Jackpot Prize' },
+    ],
+    [
+      'a fastest finger with whole savings',
+      { gameType: 'FASTEST_FINGER_FIRST', estimatedSavings: { amount: 50, currency: '€' } },
+      { value: '50.0 €', label: 'Estimated Value' },
+    ],
+    ['a fastest finger without savings', { gameType: 'FASTEST_FINGER_FIRST' }, undefined],
+  ])('%s', (_, game, figure) => {
+    expect(jackpotFigure(scratchGame(game))).toEqual(figure);
+  });
+
+  it('writes a whole real with one decimal', () => {
+    expect([realText(50), realText(50.5), realText(0)]).toEqual(['50.0', '50.5', '0.0']);
+  });
+});
+
+describe('the offline winner card', () => {
+  it.each(['', 'member@example.com'])(
+    'with the text "%s" shows the title, the description and the text when given',
+    (text) => {
+      render(inTheme(<GameOfflineWinnerCard text={text} />).ui);
+      expect(
+        screen.getByText('Check your email inbox for the result of the game!!'),
+      ).toBeInTheDocument();
+      expect(
+        screen.getByText('The game results would be contacted on your email!!'),
+      ).toBeInTheDocument();
+      expect(screen.queryByText('member@example.com') !== null).toBe(text !== '');
+    },
+  );
+});

@@ -1,0 +1,154 @@
+import { Cubit } from 'platform/state';
+import type { CorvaneFeed } from '../../../data_models/corvane_feed';
+import type { Deal } from '../../../data_models/deal';
+import type { GameOfferResponse } from '../../../data_models/game_offer_response';
+import type { XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
+import { AppLog } from '../../../util/app_log';
+import { logged, type WelcomeGameDependencies } from './welcome_game_dependencies';
+import {
+  BETTER_LUCK_NEXT_TIME,
+  completeWelcomeWin,
+  emptyResultValues,
+  ONBOARDING_REAL_ESTATE,
+  readRedeemReply,
+  showWelcomeBetterLuck,
+  showWelcomeRefusal,
+  WELCOME_GAME_TYPE,
+  type WelcomeResultValues,
+} from './welcome_game_result';
+
+export interface DirectUnlockState {
+  /** The picked offer's position; -1 before any pick. */
+  readonly selectedIndex: number;
+  readonly offerSelected: boolean;
+  readonly loading: boolean;
+}
+
+const SCREEN = 'Onboarding Select a deal';
+const ENTRY_SOURCE = 'app_navigation';
+const TYPE = WELCOME_GAME_TYPE.directUnlock;
+
+/**
+ * The direct unlock's holder: the member picks one of the offered deals and Continue redeems
+ * it as the welcome offer. Continue acts once while its redeem runs, and once more only after
+ * a refusal that showed no result dialog.
+ */
+export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
+  readonly offers: readonly CorvaneFeed[];
+  readonly values: WelcomeResultValues = emptyResultValues();
+  private selectedDeal: Deal | undefined;
+  private selectedFeed: CorvaneFeed | undefined;
+  private started = false;
+  private redeeming = false;
+  private finished = false;
+
+  constructor(
+    private readonly reply: GameOfferResponse | undefined,
+    private readonly context: XqDialogContext,
+    private readonly d: WelcomeGameDependencies,
+  ) {
+    super({ selectedIndex: -1, offerSelected: false, loading: false });
+    this.offers = reply?.linkedGameOffers ?? [];
+  }
+
+  /** The game is shown: its screen event and one "displayed" event per offer. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    logged('onboarding game screen', this.d.logOnboardingGameScreen('DIRECT_UNLOCK'));
+    this.offers.forEach((feed, i) => {
+      feed.currentSpot = i + 1;
+      const deal = feed.meta?.deal;
+      if (deal) deal.realEstate = ONBOARDING_REAL_ESTATE;
+      this.logLinkedOffer('Loyalty Program Feed Card Displayed', feed, 'Screen');
+    });
+  }
+
+  cardTapped(index: number, feed: CorvaneFeed | undefined): void {
+    if (this.isClosed) return;
+    if (feed) this.logLinkedOffer('Loyalty Program Feed Card Clicked', feed, 'Button clicked');
+    this.selectedDeal = feed?.meta?.deal ?? undefined;
+    this.selectedFeed = feed;
+    this.emit({ ...this.state, selectedIndex: index, offerSelected: true });
+  }
+
+  /** Continue: redeems the picked deal once. */
+  async continuePressed(label: string): Promise<void> {
+    if (!this.state.offerSelected || this.redeeming || this.finished || this.isClosed) return;
+    this.redeeming = true;
+    const eventAction = 'Loyalty Program-Onboarding Select a deal-continue clicked';
+    logged(
+      eventAction,
+      this.d.logAnalyticsEvent(eventAction, SCREEN, {
+        subCategory: 'Onboarding',
+        action: 'Button clicked',
+        label,
+        mode: 'Corvane Zintra',
+      }),
+    );
+    this.emit({ ...this.state, loading: true });
+    try {
+      await this.redeemOfferedGame();
+    } catch (error) {
+      AppLog.e(`The welcome redeem failed: ${String(error)}`);
+      this.d.dialogs.showGenericError(this.context, undefined);
+    } finally {
+      this.redeeming = false;
+      if (!this.isClosed) this.emit({ ...this.state, loading: false });
+    }
+  }
+
+  private async redeemOfferedGame(): Promise<void> {
+    const gameId = this.reply?.meta?.game?.gameId;
+    const dealId = this.selectedDeal?.dealId;
+    const body = {
+      ...(gameId != null && dealId != null ? { selectedOfferId: dealId, gameId } : {}),
+      ...this.d.appInfoBody(),
+    };
+    const api = await this.d.api();
+    const result = await api.redeemWelcomeGame(body);
+    if (this.isClosed) return;
+    const reading = readRedeemReply(result);
+    const game = this.reply?.meta?.game ?? undefined;
+    this.values.wonDeal = this.selectedDeal;
+    this.values.wonFeed = this.selectedFeed;
+    if (reading.kind === 'success') {
+      this.values.redeemResponse = reading.response;
+      this.finished = true;
+      if (reading.offerId === undefined || reading.offerId === BETTER_LUCK_NEXT_TIME) {
+        this.values.betterLuckPrize = true;
+        showWelcomeBetterLuck(this.d, this.context, this.values, game, TYPE);
+        return;
+      }
+      completeWelcomeWin(this.d, this.context, {
+        deal: this.selectedDeal,
+        feed: this.selectedFeed,
+        game,
+        response: reading.response,
+        type: TYPE,
+      });
+      return;
+    }
+    if (showWelcomeRefusal(this.d, this.context, this.values, reading.refusal, game, TYPE)) {
+      this.finished = true;
+    }
+  }
+
+  private logLinkedOffer(eventAction: string, feed: CorvaneFeed, action: string): void {
+    const analytics = this.d.analytics();
+    if (!analytics) return;
+    logged(
+      eventAction,
+      analytics.logFeedEvent(eventAction, feed, {
+        action,
+        overrideValues: [
+          ['screenName', SCREEN],
+          ['sub_category', 'Onboarding'],
+        ],
+        realEstate: ONBOARDING_REAL_ESTATE,
+        currentSpot: feed.currentSpot ?? null,
+        entrySource: ENTRY_SOURCE,
+      }),
+    );
+  }
+}

@@ -1,0 +1,493 @@
+import type { Consents } from 'cms_config';
+import type { JsonObject } from 'platform/json';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EngagementState } from '../../../core/engagement_state';
+import { EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE } from '../../../core/event_bus';
+import { GlobalVariables } from '../../../core/global_variables';
+import type { BucketKey } from '../../../data_models/bucket_key';
+import { type Consent, type ConsentUpdate, readConsent } from '../../../data_models/consent';
+import type { ReplyMap } from '../../../host/reply_map';
+import type { XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
+import { ConsentBloc, type ConsentState } from './consent_bloc';
+
+const consent = (id: string, fields: Partial<Consent> = {}): Consent =>
+  readConsent({
+    id,
+    consentTypeId: `type-${id}`,
+    consentTypeVersion: '2',
+    name: `Consent ${id}`,
+    agreeText: `I agree to ${id}.`,
+    value: false,
+    mandatory: false,
+    visible: true,
+    consentProfileId: `profile-${id}`,
+    ...fields,
+  });
+
+const gameOffers = (cardType: string, selectedOfferId = 'deal-2') => ({
+  isApiSuccess: true,
+  jsonResponse: JSON.stringify({
+    id: 'welcome-game',
+    cardType,
+    meta: { game: { gameId: 'game-9', selectedOfferId, title: 'Welcome' } },
+    linkedGameOffers: [
+      { id: 'offer-1', cardType: 'DEAL', meta: { deal: { dealId: 'deal-1', title: 'Cinema' } } },
+      { id: 'offer-2', cardType: 'DEAL', meta: { deal: { dealId: 'deal-2', title: 'Coffee' } } },
+    ],
+  }),
+});
+
+const redeemed = (hearts: number, heartsOnly = false): ReplyMap => ({
+  isApiSuccess: true,
+  jsonResponse: JSON.stringify({ heartsPointEarned: hearts, isHeartsOnlyOffer: heartsOnly }),
+});
+
+interface WorldOptions {
+  readonly settings?: Consents;
+  readonly save?: () => Promise<ReplyMap | null>;
+  readonly offers?: () => Promise<ReplyMap>;
+  readonly redeem?: () => Promise<ReplyMap>;
+}
+
+function world(options: WorldOptions = {}) {
+  const saves: ConsentUpdate[][] = [];
+  const offersCalls: { body: JsonObject; onboarding: boolean }[] = [];
+  const api = {
+    updateZintraConsents: vi.fn(async (updates: readonly ConsentUpdate[]) => {
+      saves.push([...updates]);
+      return options.save ? options.save() : { isApiSuccess: true, jsonResponse: '[]' };
+    }),
+    fetchGameOffers: vi.fn(
+      async (body: JsonObject, o?: { readonly isOnboardingFlow?: boolean }) => {
+        offersCalls.push({ body, onboarding: o?.isOnboardingFlow === true });
+        return options.offers ? options.offers() : gameOffers('DIRECT_UNLOCK');
+      },
+    ),
+    redeemWelcomeGame: vi.fn(async (_body: JsonObject) =>
+      options.redeem ? options.redeem() : redeemed(50),
+    ),
+    openLink: vi.fn(async () => {}),
+    showOnboardingIcon: vi.fn(async () => {}),
+    navigateDashboard: vi.fn(),
+  };
+  const eventBus = { setEvent: vi.fn() };
+  const setBool = vi.fn(async () => true);
+  const analytics = {
+    logAnalyticsEvent: vi.fn(async (_action: string, _screen: string, _options?: object) => {}),
+    logUserAttribute: vi.fn(async () => {}),
+    updateFeedMap: vi.fn(),
+  };
+  const popToBaseRoute = vi.fn();
+  const showErrorDialog = vi.fn();
+  const bloc = new ConsentBloc({
+    api,
+    eventBus,
+    preferences: () => ({ setBool }),
+    analytics: () => analytics,
+    consentSettings: () => options.settings,
+    appInfoBody: () => ({ global: { langCode: 'en' } }),
+    popToBaseRoute,
+    showErrorDialog,
+  });
+  const states: ConsentState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  const context = {} as XqDialogContext;
+  const start = (consents: readonly Consent[]) =>
+    bloc.add({ type: 'ConsentInitialEvent', consents });
+  const accept = (consents: readonly Consent[]) =>
+    bloc.add({ type: 'ConsentContinueClickEvent', consents, context });
+  const tick = (consents: readonly Consent[], changed: Consent, value: boolean) => {
+    changed.value = value;
+    return bloc.add({ type: 'ConsentChangedEvent', consents, consent: changed });
+  };
+  return {
+    bloc,
+    api,
+    saves,
+    offersCalls,
+    eventBus,
+    setBool,
+    analytics,
+    popToBaseRoute,
+    showErrorDialog,
+    states,
+    context,
+    start,
+    accept,
+    tick,
+  };
+}
+
+const kinds = (states: readonly ConsentState[]) => states.map((s) => s.kind);
+const sentIds = (updates: readonly ConsentUpdate[]) => updates.map((u) => `${u.id}=${u.value}`);
+
+beforeEach(() => GlobalVariables.hardReset());
+afterEach(() => GlobalVariables.hardReset());
+
+describe('ConsentBloc update choice', () => {
+  const optional = () => consent('news');
+  const mandatoryRefused = () => consent('terms', { mandatory: true, value: false });
+  const noProfile = (id: string, value = false) =>
+    consent(id, { consentProfileId: undefined, value });
+
+  it.each<{
+    name: string;
+    consents: () => Consent[];
+    tickIndex?: number;
+    settings?: Consents;
+    sent: string[];
+  }>([
+    {
+      name: 'changed only by the CMS switch, nothing ticked: an empty list',
+      consents: () => [optional(), noProfile('partner')],
+      settings: { sendChangedConsentsOnly: true },
+      sent: [],
+    },
+    {
+      name: 'a mandatory consent stored as refused is sent as accepted',
+      consents: () => [mandatoryRefused(), optional()],
+      sent: ['terms=true'],
+    },
+    {
+      name: 'all stored: the ticked one only',
+      consents: () => [optional(), consent('profiling')],
+      tickIndex: 1,
+      sent: ['profiling=true'],
+    },
+    {
+      name: 'none stored: every update, changed or not',
+      consents: () => [noProfile('a'), noProfile('b', true)],
+      sent: ['a=false', 'b=true'],
+    },
+    {
+      name: 'an empty list sends an empty list',
+      consents: () => [],
+      sent: [],
+    },
+    {
+      name: 'some stored: changed first, then the never stored ones once each',
+      consents: () => [noProfile('first'), optional(), noProfile('ticked')],
+      tickIndex: 2,
+      sent: ['ticked=true', 'first=false'],
+    },
+    {
+      name: 'some stored: a changed stored one, then the unchanged never stored one',
+      consents: () => [optional(), noProfile('partner')],
+      tickIndex: 0,
+      sent: ['news=true', 'partner=false'],
+    },
+  ])('$name', async ({ consents, tickIndex, settings, sent }) => {
+    const w = world({ settings });
+    const list = consents();
+    await w.start(list);
+    const ticked = tickIndex === undefined ? undefined : list[tickIndex];
+    if (ticked) await w.tick(list, ticked, true);
+    await w.accept(list);
+    expect(w.saves.map(sentIds)).toEqual([sent]);
+    for (const update of w.saves[0] ?? []) expect(update.businessProcess).toBe('onboarding');
+  });
+
+  it('keeps its first copy: a second initial event does not take the ticks as loaded', async () => {
+    const w = world();
+    const list = [optional()];
+    await w.start(list);
+    await w.tick(list, list[0] as Consent, true);
+    await w.start(list);
+    await w.accept(list);
+    expect(w.saves.map(sentIds)).toEqual([['news=true']]);
+  });
+
+  it('tells all, some and none of the profile ids apart', () => {
+    const updates = ConsentBloc.getItems([consent('a'), noProfile('b')]);
+    expect(ConsentBloc.profileIdStatus(updates)).toBe('some');
+    expect(ConsentBloc.profileIdStatus(updates.slice(0, 1))).toBe('all');
+    expect(ConsentBloc.profileIdStatus(updates.slice(1))).toBe('none');
+    expect(ConsentBloc.profileIdStatus([])).toBe('none');
+  });
+});
+
+describe('ConsentBloc next step', () => {
+  it.each<{
+    state: EngagementState;
+    variant?: BucketKey;
+    offersFlow?: 'onboarding' | 'game details';
+    last: ConsentState['kind'];
+    onboarded: boolean;
+  }>([
+    {
+      state: 'onboardingWithGame',
+      variant: 'gameLast',
+      offersFlow: 'onboarding',
+      last: 'ConsentNavigateToGameState',
+      onboarded: false,
+    },
+    {
+      state: 'onboardingWithGame',
+      offersFlow: 'onboarding',
+      last: 'ConsentNavigateToGameState',
+      onboarded: false,
+    },
+    {
+      state: 'onboardingWithGame',
+      variant: 'noGame',
+      offersFlow: 'game details',
+      last: 'ConsentShowSuccessDialogState',
+      onboarded: true,
+    },
+    {
+      state: 'onboardingWithGame',
+      variant: 'gameFirst',
+      offersFlow: 'game details',
+      last: 'ConsentShowSuccessDialogState',
+      onboarded: true,
+    },
+    {
+      state: 'onboarding',
+      variant: 'gameLast',
+      last: 'ConsentButtonLoadingState',
+      onboarded: true,
+    },
+    { state: 'onboarded', last: 'ConsentButtonLoadingState', onboarded: true },
+  ])('$state with $variant', async ({ state, variant, offersFlow, last, onboarded }) => {
+    GlobalVariables.engagementState = state;
+    if (variant) GlobalVariables.fetchedVariants.set('exp.xq.onboarding', variant);
+    const w = world({ offers: async () => gameOffers('SCRATCH_CARD') });
+    const list = [consent('news')];
+    await w.start(list);
+    await w.accept(list);
+    expect(w.setBool).toHaveBeenCalledWith('hasBeenInformedAboutNewConsents', true);
+    expect(w.states.at(-1)?.kind).toBe(last);
+    const flows = w.offersCalls.map((c) => (c.onboarding ? 'onboarding' : 'game details'));
+    expect(flows).toEqual(offersFlow ? [offersFlow] : []);
+    for (const call of w.offersCalls) {
+      expect(call.body).toEqual({
+        global: { langCode: 'en' },
+        targetPage: 'ENGAGEMENT_ONBOARDING',
+      });
+    }
+    expect(w.popToBaseRoute).toHaveBeenCalledTimes(offersFlow ? 0 : 1);
+    expect(GlobalVariables.engagementState === 'onboarded').toBe(onboarded);
+    expect(w.eventBus.setEvent.mock.calls).toEqual(
+      onboarded ? [[EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE]] : [],
+    );
+    expect(w.api.showOnboardingIcon.mock.calls).toEqual(onboarded ? [[false]] : []);
+  });
+
+  it('redeems a scratch card before the game opens, with the selected offer and game', async () => {
+    GlobalVariables.engagementState = 'onboardingWithGame';
+    const w = world({ offers: async () => gameOffers('SCRATCH_CARD') });
+    await w.start([consent('news')]);
+    await w.accept([consent('news')]);
+    expect(w.api.redeemWelcomeGame).toHaveBeenCalledWith({
+      global: { langCode: 'en' },
+      selectedOfferId: 'deal-2',
+      gameId: 'game-9',
+    });
+    const last = w.states.at(-1);
+    expect(last?.kind === 'ConsentNavigateToGameState' && last.redeemReply).toEqual(redeemed(50));
+    expect(w.analytics.updateFeedMap).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the game with a failed reply when the redeem before it throws', async () => {
+    GlobalVariables.engagementState = 'onboardingWithGame';
+    const w = world({
+      offers: async () => gameOffers('SPIN_THE_WHEEL'),
+      redeem: async () => Promise.reject(new Error('offline')),
+    });
+    await w.start([]);
+    await w.accept([]);
+    const last = w.states.at(-1);
+    expect(last?.kind).toBe('ConsentNavigateToGameState');
+    expect(last?.kind === 'ConsentNavigateToGameState' && last.redeemReply).toEqual({
+      isApiSuccess: false,
+    });
+  });
+
+  it('opens a direct unlock without a redeem', async () => {
+    GlobalVariables.engagementState = 'onboardingWithGame';
+    const w = world({ offers: async () => gameOffers('DIRECT_UNLOCK') });
+    await w.start([]);
+    await w.accept([]);
+    const last = w.states.at(-1);
+    expect(last?.kind === 'ConsentNavigateToGameState' && last.cardType).toBe('directUnlock');
+    expect(w.api.redeemWelcomeGame).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a scratch card', 'SCRATCH_CARD', 'Scratch Card', 50, 1],
+    ['a wheel', 'SPIN_THE_WHEEL', 'Spin the wheel', 50, 1],
+    [
+      'a direct unlock, with no hearts and no redeem',
+      'DIRECT_UNLOCK',
+      'Spin the wheel',
+      undefined,
+      0,
+    ],
+  ])('rewards %s without a game', async (_case, cardType, gameName, hearts, redeems) => {
+    GlobalVariables.engagementState = 'onboardingWithGame';
+    GlobalVariables.fetchedVariants.set('exp.xq.onboarding', 'noGame');
+    const w = world({ offers: async () => gameOffers(cardType) });
+    await w.start([]);
+    await w.accept([]);
+    const last = w.states.at(-1);
+    expect(last?.kind).toBe('ConsentShowSuccessDialogState');
+    if (last?.kind !== 'ConsentShowSuccessDialogState') return;
+    expect(last.gameName).toBe(gameName);
+    expect(last.heartsPointEarned).toBe(hearts);
+    expect(last.feed?.id).toBe('offer-2');
+    expect(last.game?.gameId).toBe('game-9');
+    expect(w.api.redeemWelcomeGame).toHaveBeenCalledTimes(redeems);
+  });
+
+  it.each<[string, WorldOptions]>([
+    ['the offers fail', { offers: async () => ({ isApiSuccess: false }) }],
+    ['the offers do not read', { offers: async () => ({ isApiSuccess: true, jsonResponse: '{' }) }],
+    [
+      'the redeem fails',
+      {
+        offers: async () => gameOffers('SCRATCH_CARD'),
+        redeem: async () => ({ isApiSuccess: false }),
+      },
+    ],
+    [
+      'the redeem throws',
+      {
+        offers: async () => gameOffers('SCRATCH_CARD'),
+        redeem: async () => Promise.reject(new Error('offline')),
+      },
+    ],
+  ])(
+    'on the reward road, when %s: buttons back and "Something went wrong!"',
+    async (_case, options) => {
+      GlobalVariables.engagementState = 'onboardingWithGame';
+      GlobalVariables.fetchedVariants.set('exp.xq.onboarding', 'gameFirst');
+      const w = world(options);
+      await w.start([]);
+      await w.accept([]);
+      expect(kinds(w.states).slice(-2)).toEqual([
+        'ConsentButtonEnabledState',
+        'ConsentShowSnackBarState',
+      ]);
+      const last = w.states.at(-1);
+      expect(last?.kind === 'ConsentShowSnackBarState' && last.message).toBe(
+        'Something went wrong!',
+      );
+      expect(GlobalVariables.engagementState).toBe('onboardingWithGame');
+      // Pressed again, it saves again and retries.
+      await w.accept([]);
+      expect(w.saves).toHaveLength(2);
+    },
+  );
+
+  it('shows "Something went wrong!" when the welcome game offers fail', async () => {
+    GlobalVariables.engagementState = 'onboardingWithGame';
+    const w = world({ offers: async () => ({ isApiSuccess: false }) });
+    await w.start([]);
+    await w.accept([]);
+    expect(kinds(w.states).slice(-2)).toEqual([
+      'ConsentButtonEnabledState',
+      'ConsentShowSnackBarState',
+    ]);
+  });
+});
+
+describe('ConsentBloc save and buttons', () => {
+  it.each<[string, () => Promise<ReplyMap | null>, string]>([
+    [
+      'a refusal with a message',
+      async () => ({ isApiSuccess: false, errorMessage: 'Consent store down' }),
+      'Consent store down',
+    ],
+    ['no reply', async () => null, ''],
+    ['an unreachable host', async () => Promise.reject(new Error('channel closed')), ''],
+  ])(
+    'on %s the list stays, buttons come back and the error dialog shows',
+    async (_case, save, message) => {
+      GlobalVariables.engagementState = 'onboarded';
+      const w = world({ save });
+      const list = [consent('news')];
+      await w.start(list);
+      await w.accept(list);
+      expect(kinds(w.states)).toEqual([
+        'ConsentButtonEnabledState',
+        'ConsentButtonLoadingState',
+        'ConsentButtonEnabledState',
+      ]);
+      expect(w.showErrorDialog).toHaveBeenCalledWith(w.context, message);
+      expect(w.setBool).not.toHaveBeenCalled();
+      expect(w.popToBaseRoute).not.toHaveBeenCalled();
+      expect(GlobalVariables.engagementState).toBe('onboarded');
+      expect(w.states.at(-1)?.consents).toBe(list);
+    },
+  );
+
+  it('acts once: a press while the save runs sends nothing', async () => {
+    GlobalVariables.engagementState = 'onboarded';
+    let answer: (reply: ReplyMap) => void = () => {};
+    const w = world({ save: () => new Promise((resolve) => (answer = resolve)) });
+    const list = [consent('news')];
+    await w.start(list);
+    const first = w.accept(list);
+    await w.accept(list);
+    answer({ isApiSuccess: true });
+    await first;
+    expect(w.api.updateZintraConsents).toHaveBeenCalledTimes(1);
+    expect(w.popToBaseRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('declines without saving: host dashboard, "Consent Declined"', async () => {
+    const w = world();
+    const list = [consent('news')];
+    await w.start(list);
+    await w.bloc.add({ type: 'ConsentSecondaryClickEvent', consents: list });
+    expect(w.api.navigateDashboard).toHaveBeenCalledTimes(1);
+    expect(w.analytics.logUserAttribute).toHaveBeenCalledWith('Consent Declined');
+    expect(w.analytics.logAnalyticsEvent).toHaveBeenCalledWith(
+      'Loyalty Program Consent Denied Clicked',
+      'Onboarding - Consent Screen',
+      expect.objectContaining({ label: 'Button clicked' }),
+    );
+    expect(w.saves).toEqual([]);
+    expect(kinds(w.states)).toEqual(['ConsentButtonEnabledState']);
+  });
+
+  it('logs a tick with its counts and the checked consents', async () => {
+    const w = world();
+    const list = [consent('terms', { mandatory: true }), consent('news'), consent('calls')];
+    await w.start(list);
+    await w.tick(list, list[1] as Consent, true);
+    expect(w.analytics.logAnalyticsEvent).toHaveBeenCalledWith(
+      'Loyalty Program Consent Selected',
+      'Onboarding - Consent Screen',
+      expect.objectContaining({
+        totalConsentCount: 3,
+        mandatoryConsentCount: 1,
+        checkedConsentsCount: 2,
+        uncheckedConsentsCount: 1,
+        checkedConsents: 'terms,news',
+        label: 'Consent news',
+        description: 'I agree to news.',
+        mode: 'Corvane Zintra',
+      }),
+    );
+  });
+
+  it('opens a link through the host only when it has a url; reads more and back', async () => {
+    const w = world();
+    const list = [consent('news')];
+    await w.start(list);
+    await w.bloc.add({ type: 'ConsentLinkClickEvent', url: null, title: 'Nothing' });
+    await w.bloc.add({
+      type: 'ConsentLinkClickEvent',
+      url: 'https://kovaro.example/t',
+      title: 'Terms',
+    });
+    expect(w.api.openLink.mock.calls).toEqual([['https://kovaro.example/t', null, 'Terms']]);
+    await w.bloc.add({ type: 'ConsentReadMoreClickEvent', consent: list[0] as Consent });
+    expect(w.bloc.state.kind).toBe('ConsentReadMoreState');
+    w.bloc.readMoreBack();
+    await Promise.resolve();
+    expect(w.bloc.state.kind).toBe('ConsentButtonEnabledState');
+    expect(w.bloc.state.consents).toBe(list);
+  });
+});

@@ -1,0 +1,419 @@
+import type { Consents } from 'cms_config';
+import { type JsonObject, parseJson } from 'platform/json';
+import { Bloc, type Emitter } from 'platform/state';
+import type { AnalyticsEventOptions } from '../../../core/analytics/analytics_util';
+import { EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE, type IEventBus } from '../../../core/event_bus';
+import { GlobalVariables } from '../../../core/global_variables';
+import type { CardType } from '../../../data_models/card_type';
+import { type Consent, ConsentCodec, ConsentUpdate } from '../../../data_models/consent';
+import type { CorvaneFeed } from '../../../data_models/corvane_feed';
+import {
+  GameOfferResponse,
+  GameOfferResponseCodec,
+} from '../../../data_models/game_offer_response';
+import {
+  type RedeemOfferResponse,
+  RedeemOfferResponseCodec,
+} from '../../../data_models/redeem_offer_response';
+import { isReplySuccess, type ReplyMap, replyText } from '../../../host/reply_map';
+import type { XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
+import { AppLog } from '../../../util/app_log';
+import { CoreLocalization, translate } from '../../../util/translation/profile';
+import {
+  CONSENT_LOADING_STATE,
+  type ConsentEvents,
+  type ConsentProfileIdStatus,
+  type ConsentState,
+} from './consent_states';
+
+export * from './consent_states';
+
+const l10n = new CoreLocalization();
+const SOMETHING_WENT_WRONG = 'dashboard__zintra__games__something_went_wrong';
+const SCREEN = 'Onboarding - Consent Screen';
+const ONBOARDING_EXPERIMENT = 'exp.xq.onboarding';
+const GAME_TARGET_PAGE = 'ENGAGEMENT_ONBOARDING';
+const REDEEMED_FIRST: readonly (CardType | undefined)[] = ['spinTheWheel', 'scratchCard'];
+
+export interface ConsentApi {
+  updateZintraConsents(updates: readonly ConsentUpdate[]): Promise<ReplyMap | null>;
+  fetchGameOffers(
+    body: JsonObject,
+    options?: { readonly isOnboardingFlow?: boolean },
+  ): Promise<ReplyMap>;
+  redeemWelcomeGame(body: JsonObject): Promise<ReplyMap>;
+  openLink(url: string, source?: string | null, title?: string | null): Promise<void>;
+  showOnboardingIcon(show: boolean | null): Promise<void>;
+  navigateDashboard(): void;
+}
+
+export interface ConsentAnalytics {
+  logAnalyticsEvent(
+    eventAction: string,
+    screenName: string,
+    options?: AnalyticsEventOptions,
+  ): Promise<void>;
+  logUserAttribute(value: string): Promise<void>;
+  updateFeedMap(card: CorvaneFeed): void;
+}
+
+export interface ConsentBlocDependencies {
+  readonly api: ConsentApi;
+  readonly eventBus: Pick<IEventBus, 'setEvent'>;
+  /** The preference store, once the start-up has registered it. */
+  readonly preferences: () =>
+    | { setBool(key: string, value: boolean): Promise<boolean> }
+    | undefined;
+  readonly analytics: () => ConsentAnalytics | undefined;
+  /** The CMS consent switches now in force. */
+  readonly consentSettings: () => Consents | undefined;
+  /** The environment's app information as a fresh body; undefined without one. */
+  readonly appInfoBody: () => JsonObject | undefined;
+  readonly popToBaseRoute: () => void;
+  readonly showErrorDialog: (context: XqDialogContext, message: string) => void;
+}
+
+/**
+ * The consent sheet's holder: the consents as they were loaded, every tick, the save through
+ * the host, and the onboarding step that follows it.
+ */
+export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
+  /** The consents as first given, copied so that the sheet's ticks never reach them. */
+  private readonly loadedConsents: Consent[] = [];
+  gameOfferResponse: GameOfferResponse | undefined;
+  redeemReply: ReplyMap | null = null;
+
+  constructor(private readonly dependencies: ConsentBlocDependencies) {
+    super(CONSENT_LOADING_STATE);
+    this.on('ConsentInitialEvent', (e, emit) => this.handleInitialState(e.consents, emit));
+    this.on('ConsentChangedEvent', (e, emit) => this.onConsentCheck(e.consent, emit));
+    this.on('ConsentLinkClickEvent', (e) => this.onReadMoreClicked(e.url, e.title));
+    this.on('ConsentReadMoreClickEvent', (e, emit) =>
+      emit({ kind: 'ConsentReadMoreState', consents: this.currentList(), consent: e.consent }),
+    );
+    this.on('ConsentReadMoreBackClickEvent', (_e, emit) =>
+      emit({ kind: 'ConsentButtonEnabledState', consents: this.currentList() }),
+    );
+    this.on('ConsentSecondaryClickEvent', (e) => this.onBackPressed(e.consents));
+    // A second press while the save and its next step run sends nothing.
+    this.on(
+      'ConsentContinueClickEvent',
+      (e, emit) => this.onContinuePressed(e.consents, e.context, emit),
+      'droppable',
+    );
+  }
+
+  /** Back from a consent's full text, as the sheet's journey asks for it. */
+  readMoreBack(): void {
+    void this.add({ type: 'ConsentReadMoreBackClickEvent' });
+  }
+
+  private currentList(): readonly Consent[] {
+    return this.state.consents ?? [];
+  }
+
+  private handleInitialState(consents: readonly Consent[], emit: Emitter<ConsentState>): void {
+    if (this.loadedConsents.length === 0) {
+      for (const consent of consents) {
+        this.loadedConsents.push(ConsentCodec.read(ConsentCodec.write(consent)));
+      }
+    }
+    ConsentBloc.setMandatoryConsentsAsTrue(consents);
+    emit({ kind: 'ConsentButtonEnabledState', consents });
+  }
+
+  /** A mandatory consent stored as refused is sent as changed once accepted. */
+  static setMandatoryConsentsAsTrue(consents: readonly Consent[]): void {
+    for (const consent of consents) {
+      if (consent.mandatory) consent.value = true;
+    }
+  }
+
+  private onConsentCheck(consent: Consent, emit: Emitter<ConsentState>): void {
+    const action = consent.value
+      ? 'Loyalty Program Consent Selected'
+      : 'Loyalty Program Consent unselected';
+    const list = this.currentList();
+    void this.logConsents(action, list, consent.name, consent.agreeText);
+    emit({ kind: 'ConsentButtonEnabledState', consents: list });
+  }
+
+  private async onReadMoreClicked(url?: string | null, title?: string | null): Promise<void> {
+    if (url === undefined || url === null || url === '') return;
+    try {
+      await this.dependencies.api.openLink(url, null, title ?? null);
+    } catch (error) {
+      AppLog.e(`The consent link did not open: ${String(error)}`);
+    }
+  }
+
+  private onBackPressed(consents: readonly Consent[]): void {
+    void this.logConsents('Loyalty Program Consent Denied Clicked', consents, 'Button clicked');
+    void this.dependencies.analytics()?.logUserAttribute('Consent Declined');
+    this.dependencies.api.navigateDashboard();
+  }
+
+  private async onContinuePressed(
+    consents: readonly Consent[],
+    context: XqDialogContext,
+    emit: Emitter<ConsentState>,
+  ): Promise<void> {
+    void this.logConsents('Loyalty Program Consent Accepted Clicked', consents, 'Button clicked');
+    void this.dependencies.analytics()?.logUserAttribute('Consent Accepted');
+    emit({ kind: 'ConsentButtonLoadingState', consents: this.currentList() });
+    const updates = this.chooseUpdates(ConsentBloc.getItems(consents));
+    await this.updateConsents(updates, context, emit);
+  }
+
+  /** One update per consent, in the list's order. */
+  static getItems(consents: readonly Consent[]): ConsentUpdate[] {
+    return consents.map((consent) => ConsentUpdate.fromConsent(consent, 'onboarding'));
+  }
+
+  /** The updates whose value differs from the consent as it was loaded. */
+  sendChangedConsentsOnly(updates: readonly ConsentUpdate[]): ConsentUpdate[] {
+    return updates.filter((update) => {
+      const loaded = this.loadedConsents.find((consent) => sameConsent(consent, update));
+      return loaded !== undefined && loaded.value !== update.value;
+    });
+  }
+
+  static profileIdStatus(updates: readonly ConsentUpdate[]): ConsentProfileIdStatus {
+    const without = updates.filter((update) => !hasProfileId(update)).length;
+    if (without === updates.length) return 'none';
+    return without === 0 ? 'all' : 'some';
+  }
+
+  /** What the host is sent: by the CMS switch, else by which updates were ever stored. */
+  chooseUpdates(updates: readonly ConsentUpdate[]): ConsentUpdate[] {
+    const changed = this.sendChangedConsentsOnly(updates);
+    if (this.dependencies.consentSettings()?.sendChangedConsentsOnly === true) return changed;
+    switch (ConsentBloc.profileIdStatus(updates)) {
+      case 'none':
+        return [...updates];
+      case 'all':
+        return changed;
+      case 'some': {
+        const neverStored = updates.filter(
+          (update) => !hasProfileId(update) && !changed.some((other) => sameConsent(other, update)),
+        );
+        return [...changed, ...neverStored];
+      }
+    }
+  }
+
+  private async updateConsents(
+    updates: readonly ConsentUpdate[],
+    context: XqDialogContext,
+    emit: Emitter<ConsentState>,
+  ): Promise<void> {
+    let reply: ReplyMap | null = null;
+    try {
+      reply = await this.dependencies.api.updateZintraConsents(updates);
+    } catch (error) {
+      AppLog.e(`The consents were not saved: ${String(error)}`);
+    }
+    if (!isReplySuccess(reply)) {
+      emit({ kind: 'ConsentButtonEnabledState', consents: this.currentList() });
+      this.dependencies.showErrorDialog(context, replyText(reply, 'errorMessage') ?? '');
+      return;
+    }
+    this.dependencies
+      .preferences()
+      ?.setBool('hasBeenInformedAboutNewConsents', true)
+      .catch((error: unknown) => AppLog.e(`The consents flag was not stored: ${String(error)}`));
+    await this.onConsentsUpdated(emit);
+  }
+
+  private async onConsentsUpdated(emit: Emitter<ConsentState>): Promise<void> {
+    if (GlobalVariables.engagementState === 'onboardingWithGame') {
+      const variant = GlobalVariables.fetchedVariants.get(ONBOARDING_EXPERIMENT);
+      if (variant === 'noGame' || variant === 'gameFirst') {
+        await this.skipGameAndShowReward(emit);
+      } else {
+        await this.fetchGameOffers(emit);
+      }
+      return;
+    }
+    this.dependencies.popToBaseRoute();
+    this.updateProfileState();
+  }
+
+  private offersBody(): JsonObject {
+    return { ...(this.dependencies.appInfoBody() ?? {}), targetPage: GAME_TARGET_PAGE };
+  }
+
+  private async fetchGameOffers(emit: Emitter<ConsentState>): Promise<void> {
+    let reply: ReplyMap | null = null;
+    try {
+      reply = await this.dependencies.api.fetchGameOffers(this.offersBody(), {
+        isOnboardingFlow: true,
+      });
+    } catch (error) {
+      AppLog.e(`The welcome game offers did not load: ${String(error)}`);
+    }
+    emit({ kind: 'ConsentButtonEnabledState', consents: this.currentList() });
+    const offers = isReplySuccess(reply) ? readGameOffers(reply) : undefined;
+    if (!offers) {
+      this.showSomethingWentWrong(emit);
+      return;
+    }
+    this.gameOfferResponse = offers;
+    const analytics = this.dependencies.analytics();
+    for (const offer of offers.linkedGameOffers ?? []) analytics?.updateFeedMap(offer);
+    if (REDEEMED_FIRST.includes(offers.cardType)) {
+      try {
+        this.redeemReply = await this.redeemOfferedDeal(offers);
+      } catch (error) {
+        // The game shows the failed reply as it shows any refusal.
+        AppLog.e(`Redeem API failed: ${String(error)}`);
+        this.redeemReply = { isApiSuccess: false };
+      }
+    }
+    emit({
+      kind: 'ConsentNavigateToGameState',
+      consents: this.currentList(),
+      gameOffers: offers,
+      redeemReply: this.redeemReply,
+      cardType: offers.cardType,
+    });
+  }
+
+  private redeemOfferedDeal(offers: GameOfferResponse): Promise<ReplyMap> {
+    return this.dependencies.api.redeemWelcomeGame(
+      GameOfferResponse.welcomeRedeemBody(offers, this.dependencies.appInfoBody() ?? {}),
+    );
+  }
+
+  private async skipGameAndShowReward(emit: Emitter<ConsentState>): Promise<void> {
+    try {
+      const reply = await this.dependencies.api.fetchGameOffers(this.offersBody());
+      const offers = isReplySuccess(reply) ? readGameOffers(reply) : undefined;
+      if (!offers) {
+        this.handleOnboardingApiFailure(emit);
+        return;
+      }
+      this.gameOfferResponse = offers;
+      const won = GameOfferResponse.selectedPrize(offers);
+      let redeemed: RedeemOfferResponse | undefined;
+      if (REDEEMED_FIRST.includes(offers.cardType)) {
+        let redeemReply: ReplyMap;
+        try {
+          redeemReply = await this.redeemOfferedDeal(offers);
+        } catch (error) {
+          AppLog.d(`Redeem API failed: ${String(error)}\n${stackOf(error)}`);
+          this.handleOnboardingApiFailure(emit);
+          return;
+        }
+        this.redeemReply = redeemReply;
+        redeemed = isReplySuccess(redeemReply) ? readRedeemed(redeemReply) : undefined;
+        if (!redeemed) {
+          this.handleOnboardingApiFailure(emit);
+          return;
+        }
+      }
+      emit({
+        kind: 'ConsentShowSuccessDialogState',
+        consents: this.currentList(),
+        feed: won,
+        game: offers.meta?.game ?? undefined,
+        gameName: offers.cardType === 'scratchCard' ? 'Scratch Card' : 'Spin the wheel',
+        heartsPointEarned: redeemed?.heartsPointEarned ?? undefined,
+        isHeartsOnlyOffer: redeemed?.isHeartsOnlyOffer ?? false,
+      });
+      this.updateProfileState();
+    } catch (error) {
+      AppLog.d(`Error in skipGameAndShowReward: ${String(error)}\n${stackOf(error)}`);
+      this.handleOnboardingApiFailure(emit);
+    }
+  }
+
+  private handleOnboardingApiFailure(emit: Emitter<ConsentState>): void {
+    emit({ kind: 'ConsentButtonEnabledState', consents: this.currentList() });
+    this.showSomethingWentWrong(emit);
+  }
+
+  private showSomethingWentWrong(emit: Emitter<ConsentState>): void {
+    emit({
+      kind: 'ConsentShowSnackBarState',
+      consents: this.currentList(),
+      message: translate(l10n[SOMETHING_WENT_WRONG], SOMETHING_WENT_WRONG),
+    });
+  }
+
+  private updateProfileState(): void {
+    this.dependencies.api.showOnboardingIcon(false).catch((error: unknown) => {
+      AppLog.e(`The onboarding icon was not hidden: ${String(error)}`);
+    });
+    GlobalVariables.engagementState = 'onboarded';
+    this.dependencies.eventBus.setEvent(EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE);
+  }
+
+  private logConsents(
+    eventAction: string,
+    consents: readonly Consent[],
+    label: string,
+    description?: string | null,
+  ): Promise<void> {
+    const checked = consents.filter((consent) => consent.value);
+    return (
+      this.dependencies.analytics()?.logAnalyticsEvent(eventAction, SCREEN, {
+        category: 'Loyalty Program',
+        totalConsentCount: consents.length,
+        mandatoryConsentCount: consents.filter((consent) => consent.mandatory).length,
+        checkedConsentsCount: checked.length,
+        uncheckedConsentsCount: consents.length - checked.length,
+        checkedConsents: checked.map((consent) => consent.id).join(','),
+        label,
+        description: description ?? 'Zintra terms & conditions',
+        action: 'Button clicked',
+        mode: 'Corvane Zintra',
+        subCategory: 'Onboarding',
+        method: 'Bottom Navigation Access',
+        shouldIncludeExperimentAttributes: true,
+      }) ?? Promise.resolve()
+    );
+  }
+}
+
+function sameConsent(
+  a: { readonly id: string; readonly consentTypeId?: string | null },
+  b: { readonly id: string; readonly consentTypeId?: string | null },
+): boolean {
+  return a.id === b.id && (a.consentTypeId ?? null) === (b.consentTypeId ?? null);
+}
+
+function hasProfileId(update: ConsentUpdate): boolean {
+  return update.consentProfileId !== undefined && update.consentProfileId !== null;
+}
+
+/** The offers of a successful reply; undefined (logged) when they do not read. */
+function readGameOffers(reply: ReplyMap | null): GameOfferResponse | undefined {
+  return readReply(reply, GameOfferResponseCodec, 'game offers');
+}
+
+function readRedeemed(reply: ReplyMap): RedeemOfferResponse | undefined {
+  return readReply(reply, RedeemOfferResponseCodec, 'welcome redeem');
+}
+
+function readReply<T>(
+  reply: ReplyMap | null,
+  codec: Parameters<typeof parseJson<T>>[0],
+  what: string,
+): T | undefined {
+  const text = replyText(reply, 'jsonResponse');
+  if (text === undefined) {
+    AppLog.e(`The ${what} reply has no JSON text`);
+    return undefined;
+  }
+  try {
+    return parseJson(codec, text, what);
+  } catch (error) {
+    AppLog.e(`The ${what} reply does not read: ${String(error)}`);
+    return undefined;
+  }
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}

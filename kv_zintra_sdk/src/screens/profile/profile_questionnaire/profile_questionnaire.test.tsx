@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { Navigator, PageRoute } from 'platform/navigation';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { engineNavigatorKey } from '../../../core/engine_navigator_key';
+import { readProfileWidget } from '../../../data_models/backend/profile_widget';
+import type { ReplyMap } from '../../../host/reply_map';
+import { inTheme } from '../../../kit/theme/testing';
+import { ProfileQuestionnaire } from './profile_questionnaire';
+import { ProfileQuestionnaireBloc } from './profile_questionnaire_bloc';
+import {
+  ProfileQuestionnaireBlocToken,
+  ProfileQuestionnairePageServicesToken,
+} from './profile_questionnaire_services';
+
+afterEach(() => vi.useRealTimers());
+
+const question = (id: string, type: string) => ({
+  id,
+  title: `Question ${id}`,
+  heartsToEarn: 5,
+  isAnswered: false,
+  form: { type, hint: 'Your nickname' },
+});
+
+function mount(
+  totalQuestionsAnswered: number,
+  reply: ReplyMap = { isApiSuccess: true, jsonResponse: '{"answersSaved":true}' },
+) {
+  const services = { toggleFullScreen: vi.fn(), publishFeedRefresh: vi.fn() };
+  const postAnswer = vi.fn(async () => reply);
+  const popToBaseRoute = vi.fn(() => engineNavigatorKey.currentState?.popUntil((r) => r.isFirst));
+  const locator = new ServiceLocator();
+  locator.registerFactory(
+    ProfileQuestionnaireBlocToken,
+    () =>
+      new ProfileQuestionnaireBloc({
+        repository: { postAnswer },
+        analytics: () => undefined,
+        popToBaseRoute,
+        userId: () => 'member-7',
+        iconFromCode: () => 'assets/interest_other.svg',
+      }),
+  );
+  locator.registerSingleton(ProfileQuestionnairePageServicesToken, services);
+  render(
+    <LocatorProvider locator={locator}>
+      <StrictMode>
+        {inTheme(<Navigator navigatorKey={engineNavigatorKey} home={() => <p>The feed</p>} />).ui}
+      </StrictMode>
+    </LocatorProvider>,
+  );
+  const profileWidget = readProfileWidget({
+    totalQuestions: 2,
+    totalQuestionsAnswered,
+    questions: [question('nick', 'FREE_TEXT'), question('mail', 'EMAIL')],
+  });
+  act(() => {
+    void engineNavigatorKey.currentState?.push(
+      new PageRoute(() => <ProfileQuestionnaire model={{ profileWidget }} />),
+    );
+  });
+  return { services, postAnswer, popToBaseRoute };
+}
+
+const systemBack = () => act(async () => void (await engineNavigatorKey.currentState?.maybePop()));
+const byId = (id: string) => screen.getByTestId(`Profile > Questionnaire > ${id}`);
+const leaveTitle = 'Are you sure you want to leave the wizard?';
+
+describe('ProfileQuestionnaire', () => {
+  it('leaves the landing page on a system back without a dialog, and the feed reloads', async () => {
+    const { services } = mount(0);
+    expect(await screen.findByText('Complete Your Profile')).toBeTruthy();
+    expect(services.toggleFullScreen).toHaveBeenCalledWith(true);
+    expect(services.publishFeedRefresh).not.toHaveBeenCalled();
+    await systemBack();
+    expect(screen.queryByText(leaveTitle)).toBeNull();
+    expect(screen.getByText('The feed')).toBeTruthy();
+    await vi.waitFor(() => expect(services.publishFeedRefresh).toHaveBeenCalledOnce());
+  });
+
+  it('keeps a question page on a system back and asks through one leave dialog', async () => {
+    mount(1);
+    expect(await screen.findByText('Question nick')).toBeTruthy();
+    await systemBack();
+    expect(await screen.findAllByText(leaveTitle)).toHaveLength(1);
+    expect(screen.getByText('Question nick')).toBeTruthy();
+  });
+
+  it('opens the leave dialog once for two quick presses of the back arrow; Cancel keeps the question', async () => {
+    mount(1);
+    await screen.findByText('Question nick');
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Mara' } });
+    fireEvent.click(byId('Exit Button'));
+    fireEvent.click(byId('Exit Button'));
+    expect(await screen.findAllByText(leaveTitle)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(screen.queryByText(leaveTitle)).toBeNull());
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('Mara');
+  });
+
+  it('counts a leave dialog closed without a button as Cancel, and closes on its Continue', async () => {
+    const { services } = mount(1);
+    await screen.findByText('Question nick');
+    fireEvent.click(byId('Exit Button'));
+    await screen.findByText(leaveTitle);
+    await systemBack();
+    await vi.waitFor(() => expect(screen.queryByText(leaveTitle)).toBeNull());
+    fireEvent.click(byId('Exit Button'));
+    await screen.findByText(leaveTitle);
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Continue' }));
+    await vi.waitFor(() => expect(screen.getByText('The feed')).toBeTruthy());
+    await vi.waitFor(() => expect(services.publishFeedRefresh).toHaveBeenCalledOnce());
+  });
+
+  it('shows the completion dialog after a saved answer; only its Continue closes it', async () => {
+    const { postAnswer, popToBaseRoute } = mount(1);
+    await screen.findByText('Question nick');
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Mara' } });
+    fireEvent.click(byId('Continue Button'));
+    await screen.findByText('Question mail');
+    fireEvent.click(byId('Skip Button'));
+    expect(await screen.findByText('Good job')).toBeTruthy();
+    expect(
+      screen.getByTestId('Profile > Questionnaire > Completion Dialog > Hearts Text').textContent,
+    ).toContain('+5');
+    await systemBack();
+    expect(screen.getByText('Good job')).toBeTruthy();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Continue' }));
+    await vi.waitFor(() => expect(screen.getByText('The feed')).toBeTruthy());
+    expect(popToBaseRoute).toHaveBeenCalledOnce();
+    expect(postAnswer).toHaveBeenCalledOnce();
+  });
+});
