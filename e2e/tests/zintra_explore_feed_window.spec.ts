@@ -127,16 +127,37 @@ test('Tab moves into the next cards in feed order, past the ones mounted at firs
   test.setTimeout(90_000);
   const frame = await openFeed(page);
   const list = frame.getByTestId('landing-scroll');
-  const lastAtFirst = await list.evaluate(
-    (scroller, cells) =>
-      Math.max(
-        ...[...scroller.querySelectorAll(cells)].map((c) =>
-          Number(c.getAttribute('aria-posinset')),
+  // The first page fits in the cards mounted at the start: a second one is paged in at the
+  // end, and the walk starts from the top again, with the cards below the window unmounted.
+  const firstPage = (await mountedOf(list)).size;
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    expect((await mountedOf(list)).size).toBeGreaterThan(firstPage);
+  }).toPass({ timeout: 40_000 });
+  await expect(frame.getByTestId('explore-feed-paging')).toHaveCount(0);
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const lastMounted = () =>
+    list.evaluate(
+      (scroller, cells) =>
+        Math.max(
+          ...[...scroller.querySelectorAll(cells)].map((c) =>
+            Number(c.getAttribute('aria-posinset')),
+          ),
         ),
-      ),
-    CELLS,
-  );
-  await frame.locator(`${CELLS} [tabindex="0"], ${CELLS} button, ${CELLS} a[href]`).first().focus();
+      CELLS,
+    );
+  const { size } = await mountedOf(list);
+  await expect.poll(lastMounted).toBeLessThan(size - 3);
+  const lastAtFirst = await lastMounted();
+  // From the last of those cards that holds a focus stop, so the walk is short on a slow
+  // machine; the cards beyond are mounted only as the focus comes near them.
+  await frame
+    .locator(CELLS)
+    .filter({ has: frame.locator('[tabindex="0"]') })
+    .last()
+    .locator('[tabindex="0"]')
+    .first()
+    .focus();
   // Where the focus is, and whether a card between it and the previous place was passed
   // over though it holds something to focus or is not mounted at all.
   const step = (previous: number | null) =>

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { pauseClockSoon } from './page_clock';
+import { pauseClockSoon, runClockUntil } from './page_clock';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -59,12 +59,14 @@ test('the story board: a right tap moves on, More Details pauses it under the de
   // Back to the clip: its sheet pauses it, and it plays on once the sheet has gone.
   await tapAt(frame, 0.2);
   await expect(board).toHaveAttribute('data-index', '0');
-  // The sheet's own work needs the page's time again; the story has seconds left.
-  await page.clock.resume();
+  // The sheet's own work needs the page's time: the clock runs on only until the sheet
+  // shows, so the story is still far from its end however slowly the sheet comes.
   await frame.getByTestId('Story > More Details Button').click();
   const sheet = frame.getByTestId('engagement-bottom-sheet');
-  await expect(sheet.getByTestId('deal-summary')).toContainText(
-    'Flash deal: live concert screening',
+  await runClockUntil(page, async () =>
+    expect(await sheet.getByTestId('deal-summary').allTextContents()).toEqual([
+      expect.stringContaining('Flash deal: live concert screening'),
+    ]),
   );
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await page.screenshot({ path: info.outputPath('storyboard-sheet.png') });
@@ -75,10 +77,12 @@ test('the story board: a right tap moves on, More Details pauses it under the de
   await expect(board).toHaveAttribute('data-index', '0');
 
   await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
+  await runClockUntil(page, async () => expect(await sheet.count()).toBe(0));
   await expect(board).toBeVisible();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  await expect(board).toHaveAttribute('data-index', '0');
 
+  await page.clock.resume();
   await frame.getByTestId('Story > Close Button').click();
   await expect(board).toHaveCount(0);
   await expect(frame.getByTestId('zintra-explore-feed')).toBeVisible();
