@@ -68,7 +68,7 @@ const scene = (ai: FrameLocator, label: string) =>
 test('a turned 6000 × 4000 photo goes up as an upright 2667 × 4000 JPEG, a second scene only replaces, and Save downloads the picture', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const user = await onboardedUser(page, 'picsart-road');
   const ai = await openBackgrounds(page, {
     'cvai.user': user,
@@ -115,7 +115,7 @@ test('a turned 6000 × 4000 photo goes up as an upright 2667 × 4000 JPEG, a sec
 test('with the CMS key the editor calls the service itself, with the key and none of the module headers', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const user = await onboardedUser(page, 'picsart-key');
   const before = (await requestsOf(page, KEY)).length;
   const ai = await openBackgrounds(page, { 'cvai.user': user, 'cvai.cms': 'v1.8.2-picsart-key' });
@@ -145,7 +145,7 @@ test('with the CMS key the editor calls the service itself, with the key and non
 test('a held request offers Cancel at 7 s, and Cancel keeps the picture there was', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const user = await onboardedUser(page, 'picsart-hold');
   await page.clock.install();
   const ai = await openBackgrounds(page, {
@@ -181,7 +181,7 @@ test('a held request offers Cancel at 7 s, and Cancel keeps the picture there wa
 test('a failed replacement opens the failure dialog, and Try again brings the picture', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const user = await onboardedUser(page, 'picsart-fail');
   const ai = await openBackgrounds(page, {
     'cvai.user': user,
@@ -212,7 +212,7 @@ test('a failed replacement opens the failure dialog, and Try again brings the pi
 test('a scene tapped in the Explore carousel opens the start screen on a first visit, and the editor starts on that scene', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const user = await onboardedUser(page, 'picsart-explore');
   await page.goto(
     `/?${new URLSearchParams({ tab: AI, 'cvai.user': user, 'cvai.cms': 'v1.8.1-no-partner-consent' })}`,

@@ -121,7 +121,8 @@ test('the dark half draws the dark set', async ({ page }) => {
   await page.keyboard.press('Escape');
   await page.getByTestId('open-dark-toast-informative').click();
   const toast = page.getByTestId('phone-dark').getByTestId('zel-toast');
-  expect((await layerColours(toast))[0]).toBe('rgb(255, 255, 255)');
+  // The toast is drawn a frame or more after the tap.
+  await expect.poll(async () => (await layerColours(toast))[0]).toBe('rgb(255, 255, 255)');
   // The chip: a transparent focus layer around a white pill.
   expect(await layerColours(dark.getByTestId('chip-dark-0'))).toEqual([
     'rgba(0, 0, 0, 0)',

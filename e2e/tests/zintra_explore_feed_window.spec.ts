@@ -66,7 +66,7 @@ function mountedOf(list: Locator) {
 test('paging to the end mounts only the cards near the viewport, and scrolling back never jumps', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openFeed(page);
   const list = frame.getByTestId('landing-scroll');
   // Straight to the end, again and again: the next page is asked there, until the last one
@@ -74,7 +74,7 @@ test('paging to the end mounts only the cards near the viewport, and scrolling b
   await expect(async () => {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     expect(await pagesAsked(page)).toContain('4');
-  }).toPass({ timeout: 40_000 });
+  }).toPass();
   await expect(frame.getByTestId('explore-feed-paging')).toHaveCount(0);
   expect(await pagesAsked(page)).not.toContain('5');
   const { size, mounted } = await mountedOf(list);
@@ -124,7 +124,7 @@ test('coming back from a pushed page finds the feed where it was left', async ({
 test('Tab moves into the next cards in feed order, past the ones mounted at first', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openFeed(page);
   const list = frame.getByTestId('landing-scroll');
   // The first page fits in the cards mounted at the start: a second one is paged in at the
@@ -133,7 +133,7 @@ test('Tab moves into the next cards in feed order, past the ones mounted at firs
   await expect(async () => {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     expect((await mountedOf(list)).size).toBeGreaterThan(firstPage);
-  }).toPass({ timeout: 40_000 });
+  }).toPass();
   await expect(frame.getByTestId('explore-feed-paging')).toHaveCount(0);
   await list.evaluate((element) => element.scrollTo(0, 0));
   const lastMounted = () =>

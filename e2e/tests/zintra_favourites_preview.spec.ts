@@ -62,7 +62,7 @@ test('saved deals show in the carousel, with the profile completion card after i
   page,
 }) => {
   // The carousel is on the fourth page of the feed: paging there is slow on a busy machine.
-  test.setTimeout(90_000);
+  test.slow();
   const saved = await openFeed(page, 'default');
   const carousel = await scrollFeedTo(saved, 'favourites-carousel', 45_000);
   await expect(carousel.getByRole('heading', { name: 'Your Saved Deals' })).toBeVisible();
@@ -73,7 +73,7 @@ test('saved deals show in the carousel, with the profile completion card after i
 test('without saved deals the wallet shortcut stands there and opens the wallet', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const none = await openFeed(page, 'no-favourites');
   const shortcut = await scrollFeedTo(none, 'favourites-wallet-card', 45_000);
   await expect(none.getByTestId('favourites-carousel')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { pauseClockSoon, runClockUntil } from './page_clock';
 import { zintraStartUrl } from './zintra_start_url';
 
@@ -6,7 +6,8 @@ const ZINTRA = 'kv_zintra_sdk';
 
 /**
  * The member's story board once its first story shows. With `held`, the page's clock stands
- * still from then on, so no story runs out while the test taps; videos still play.
+ * still before the engine starts and runs on a step at a time until the board has loaded, so
+ * no story runs out while the test taps, however slowly the machine goes; videos still play.
  */
 async function openBoard(
   page: Page,
@@ -15,11 +16,33 @@ async function openBoard(
   await page.emulateMedia({ colorScheme: options.theme ?? 'light' });
   if (options.held) await page.clock.install();
   await page.goto(zintraStartUrl('?zintra.member=storyboard'));
+  if (options.held) await pauseClockSoon(page);
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByTestId('storyboard')).toHaveAttribute('data-loading', 'false');
-  if (options.held) await pauseClockSoon(page);
+  const board = frame.getByTestId('storyboard');
+  if (options.held) {
+    await runClockUntil(page, async () =>
+      expect(await board.evaluateAll((boards) => boards.map((b) => b.dataset.loading))).toEqual([
+        'false',
+      ]),
+    );
+  }
+  await expect(board).toHaveAttribute('data-loading', 'false');
   return frame;
+}
+
+/**
+ * The clip of the first story playing: its player starts on the page's time, which runs on a
+ * step at a time until the clip has moved.
+ */
+async function clipPlaying(page: Page, board: Locator): Promise<void> {
+  await runClockUntil(page, async () =>
+    expect(
+      await board
+        .locator('video')
+        .evaluateAll((videos) => videos.some((v) => (v as HTMLVideoElement).currentTime > 0)),
+    ).toBe(true),
+  );
 }
 
 const hostCalls = (page: Page, method: string) =>
@@ -38,7 +61,7 @@ async function tapAt(frame: FrameLocator, x: number): Promise<void> {
 test('the story board: a right tap moves on, More Details pauses it under the deal sheet, close leads to the feed', async ({
   page,
 }, info) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openBoard(page, { held: true });
   const board = frame.getByTestId('storyboard');
   await expect(board).toHaveAttribute('data-index', '0');
@@ -46,9 +69,7 @@ test('the story board: a right tap moves on, More Details pauses it under the de
     /flash deal: live concert screening/i,
   );
   const video = board.locator('video');
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
-    .toBeGreaterThan(0);
+  await clipPlaying(page, board);
   await expect(frame.getByTestId('story-bars')).toHaveAccessibleName('Story 1 of 5');
 
   await tapAt(frame, 0.8);
@@ -77,9 +98,15 @@ test('the story board: a right tap moves on, More Details pauses it under the de
   await expect(board).toHaveAttribute('data-index', '0');
 
   await page.keyboard.press('Escape');
-  await runClockUntil(page, async () => expect(await sheet.count()).toBe(0));
+  // Gone, and the clip on again once the sheet has told the board; the clock runs only
+  // until then.
+  await runClockUntil(page, async () => {
+    expect(await sheet.count()).toBe(0);
+    expect(
+      await video.evaluateAll((clips) => clips.map((v) => (v as HTMLVideoElement).paused)),
+    ).toEqual([false]);
+  });
   await expect(board).toBeVisible();
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
   await expect(board).toHaveAttribute('data-index', '0');
 
   await page.clock.resume();
@@ -115,9 +142,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the story board reads in the ${theme} theme`, async ({ page }, info) => {
     const frame = await openBoard(page, { theme, held: true });
     const board = frame.getByTestId('storyboard');
-    await expect
-      .poll(() => board.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
-      .toBeGreaterThan(0);
+    await clipPlaying(page, board);
     await page.screenshot({ path: info.outputPath(`storyboard-video-${theme}.png`) });
     await tapAt(frame, 0.8);
     await expect(board.getByTestId('story-image')).toBeVisible();
