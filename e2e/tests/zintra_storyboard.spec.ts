@@ -98,14 +98,19 @@ test('the story board: a right tap moves on, More Details pauses it under the de
   await expect(board).toHaveAttribute('data-index', '0');
 
   await page.keyboard.press('Escape');
-  // Gone, and the clip on again once the sheet has told the board; the clock runs only
-  // until then.
-  await runClockUntil(page, async () => {
-    expect(await sheet.count()).toBe(0);
-    expect(
-      await video.evaluateAll((clips) => clips.map((v) => (v as HTMLVideoElement).paused)),
-    ).toEqual([false]);
-  });
+  // The clock runs on until the sheet has gone and the board has heard of it (its progress
+  // moves again), and stands still again while the clip starts playing on its own time.
+  await runClockUntil(
+    page,
+    async () => {
+      expect(await sheet.count()).toBe(0);
+      expect(await fill.evaluateAll((bars) => bars.map((bar) => bar.style.width))).not.toEqual([
+        stopped,
+      ]);
+    },
+    { stepMs: 16 },
+  );
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
   await expect(board).toBeVisible();
   await expect(board).toHaveAttribute('data-index', '0');
 
