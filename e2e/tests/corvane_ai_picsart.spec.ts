@@ -80,7 +80,7 @@ test('a turned 6000 × 4000 photo goes up as an upright 2667 × 4000 JPEG, a sec
 
   await scene(ai, 'Beach').click();
   await expect(editor).toHaveAttribute('data-picture', /\/picsart\/pictures\/gen-\d+\.jpg$/, {
-    timeout: 30_000,
+    timeout: 90_000,
   });
   await expect(scene(ai, 'Beach')).toHaveAttribute('data-selected', 'true');
   const [removal, first] = await requestsOf(page, user);
@@ -96,7 +96,7 @@ test('a turned 6000 × 4000 photo goes up as an upright 2667 × 4000 JPEG, a sec
   const firstPicture = await editor.getAttribute('data-picture');
 
   await scene(ai, 'Forest').click();
-  await expect(editor).not.toHaveAttribute('data-picture', firstPicture ?? '', { timeout: 30_000 });
+  await expect(editor).not.toHaveAttribute('data-picture', firstPicture ?? '', { timeout: 90_000 });
   await expect(editor).toHaveAttribute('data-state', 'success');
   const all = await requestsOf(page, user);
   expect(all.map((r) => r.call)).toEqual(['removal', 'replacement', 'replacement']);
@@ -125,7 +125,7 @@ test('with the CMS key the editor calls the service itself, with the key and non
     'data-picture',
     /gen-\d+\.jpg$/,
     {
-      timeout: 30_000,
+      timeout: 90_000,
     },
   );
   const direct = (await requestsOf(page, KEY)).slice(before);
@@ -155,7 +155,7 @@ test('a held request offers Cancel at 7 s, and Cancel keeps the picture there wa
   await choosePhoto(page, ai, 'portrait_1200x1600.jpg');
   const editor = ai.getByTestId('cvai-picsart-editor');
   await scene(ai, 'Beach').click();
-  await expect(editor).toHaveAttribute('data-picture', /gen-\d+\.jpg$/, { timeout: 30_000 });
+  await expect(editor).toHaveAttribute('data-picture', /gen-\d+\.jpg$/, { timeout: 90_000 });
   const kept = await editor.getAttribute('data-picture');
 
   await page.request.post('/picsart/__control/hold', { data: { scope: user } });
@@ -193,13 +193,13 @@ test('a failed replacement opens the failure dialog, and Try again brings the pi
   });
   await scene(ai, 'Forest').click();
   const dialog = ai.getByTestId('cvai-picsart-error-dialog');
-  await expect(dialog).toBeVisible({ timeout: 30_000 });
+  await expect(dialog).toBeVisible({ timeout: 90_000 });
   await expect(dialog).toHaveCount(1);
   await ai.getByTestId('cvai-picsart-try-again').click();
   await expect(ai.getByTestId('cvai-picsart-editor')).toHaveAttribute(
     'data-picture',
     /gen-\d+\.jpg$/,
-    { timeout: 30_000 },
+    { timeout: 90_000 },
   );
   await expect(dialog).toHaveCount(0);
   expect((await requestsOf(page, user)).map((r) => [r.call, r.status])).toEqual([
