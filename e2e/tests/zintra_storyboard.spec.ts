@@ -99,7 +99,7 @@ test('the story board: a right tap moves on, More Details pauses it under the de
 
   await page.keyboard.press('Escape');
   // The clock runs on until the sheet has gone and the board has heard of it (its progress
-  // moves again), and stands still again while the clip starts playing on its own time.
+  // moves again).
   await runClockUntil(
     page,
     async () => {
@@ -110,7 +110,16 @@ test('the story board: a right tap moves on, More Details pauses it under the de
     },
     { stepMs: 16 },
   );
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  // The clip plays on; whatever its player still waits for on the page's time comes a frame
+  // at a time, the story far from its end.
+  await runClockUntil(
+    page,
+    async () =>
+      expect(
+        await video.evaluateAll((clips) => clips.map((v) => (v as HTMLVideoElement).paused)),
+      ).toEqual([false]),
+    { stepMs: 16 },
+  );
   await expect(board).toBeVisible();
   await expect(board).toHaveAttribute('data-index', '0');
 
