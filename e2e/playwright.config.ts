@@ -40,9 +40,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  // Long roads through the dev host; a busy machine makes them slower still.
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Long roads through the dev host; a busy machine makes them slower still (several suites
+  // at once on a loaded machine take seconds for one step). The roads wait for the states
+  // they check, never for a time, so these limits only bound how long a failure takes; the
+  // longest roads ask for three times as long with `test.slow()`.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   reporter: [
     ['list'],
     [

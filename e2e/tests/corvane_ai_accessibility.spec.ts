@@ -27,7 +27,7 @@ async function expectFocusInside(frame: Frame, scope: Locator, step: string) {
       expect(onBody, `focus fell to the page at "${step}"`).toBe(false);
       await expect(scope.locator(':focus')).toHaveCount(1);
     })
-    .toPass({ timeout: 5_000 });
+    .toPass({ timeout: 20_000 });
 }
 
 /** The polite live region's texts, as a screen reader is handed them. */
@@ -71,7 +71,7 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
   test(`the assistant's road in ${theme.toLowerCase()} mode: no serious accessibility fault at any step, focus kept, the answer announced once`, async ({
     page,
   }) => {
-    test.setTimeout(180_000);
+    test.slow();
     const user = unique(`a11y-${theme}`);
     const query = new URLSearchParams({
       tab: AI,

@@ -25,7 +25,7 @@ async function onboardedUser(page: Page, name: string): Promise<string> {
 test('a new user goes from a cold start through onboarding to the Ask me tab, where a suggestion opens the chat and its answer streams in', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const user = unique('askme-new');
   const ai = await open(page, { 'cvai.user': user });
   await expect(ai.getByTestId('cvai-welcome-get-started')).toBeVisible({ timeout: 15_000 });

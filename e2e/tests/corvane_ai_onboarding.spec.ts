@@ -34,7 +34,7 @@ async function profileRequests(page: Page, userId: string, path: string) {
 test('a new user goes from the welcome screen through the intro and consents to the dashboard, and starts there next time', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.slow();
   const user = newUser('new');
   await open(page, user);
   const ai = engine(page);

@@ -80,7 +80,7 @@ const scene = (ai: FrameLocator, label: string) =>
 test('a turned 6000 × 4000 photo goes up as an upright 2667 × 4000 JPEG, a second scene only replaces, and Save downloads the picture', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const user = await onboardedUser(page, 'picsart-road');
   const ai = await openBackgrounds(page, {
     'cvai.user': user,
@@ -92,7 +92,7 @@ test('a turned 6000 × 4000 photo goes up as an upright 2667 × 4000 JPEG, a sec
 
   await scene(ai, 'Beach').click();
   await expect(editor).toHaveAttribute('data-picture', /\/picsart\/pictures\/gen-\d+\.jpg$/, {
-    timeout: 30_000,
+    timeout: 90_000,
   });
   await expect(scene(ai, 'Beach')).toHaveAttribute('data-selected', 'true');
   const [removal, first] = await requestsOf(page, user);
@@ -108,7 +108,7 @@ test('a turned 6000 × 4000 photo goes up as an upright 2667 × 4000 JPEG, a sec
   const firstPicture = await editor.getAttribute('data-picture');
 
   await scene(ai, 'Forest').click();
-  await expect(editor).not.toHaveAttribute('data-picture', firstPicture ?? '', { timeout: 30_000 });
+  await expect(editor).not.toHaveAttribute('data-picture', firstPicture ?? '', { timeout: 90_000 });
   await expect(editor).toHaveAttribute('data-state', 'success');
   const all = await requestsOf(page, user);
   expect(all.map((r) => r.call)).toEqual(['removal', 'replacement', 'replacement']);
@@ -127,7 +127,7 @@ test('a turned 6000 × 4000 photo goes up as an upright 2667 × 4000 JPEG, a sec
 test('with the CMS key the editor calls the service itself, with the key and none of the module headers', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const user = await onboardedUser(page, 'picsart-key');
   const before = (await requestsOf(page, KEY)).length;
   const ai = await openBackgrounds(page, { 'cvai.user': user, 'cvai.cms': 'v1.8.2-picsart-key' });
@@ -137,7 +137,7 @@ test('with the CMS key the editor calls the service itself, with the key and non
     'data-picture',
     /gen-\d+\.jpg$/,
     {
-      timeout: 30_000,
+      timeout: 90_000,
     },
   );
   const direct = (await requestsOf(page, KEY)).slice(before);
@@ -157,7 +157,7 @@ test('with the CMS key the editor calls the service itself, with the key and non
 test('a held request offers Cancel at 7 s, and Cancel keeps the picture there was', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const user = await onboardedUser(page, 'picsart-hold');
   await page.clock.install();
   const ai = await openBackgrounds(page, {
@@ -167,7 +167,7 @@ test('a held request offers Cancel at 7 s, and Cancel keeps the picture there wa
   await choosePhoto(page, ai, 'portrait_1200x1600.jpg');
   const editor = ai.getByTestId('cvai-picsart-editor');
   await scene(ai, 'Beach').click();
-  await expect(editor).toHaveAttribute('data-picture', /gen-\d+\.jpg$/, { timeout: 30_000 });
+  await expect(editor).toHaveAttribute('data-picture', /gen-\d+\.jpg$/, { timeout: 90_000 });
   const kept = await editor.getAttribute('data-picture');
 
   await page.request.post('/picsart/__control/hold', { data: { scope: user } });
@@ -193,7 +193,7 @@ test('a held request offers Cancel at 7 s, and Cancel keeps the picture there wa
 test('a failed replacement opens the failure dialog, and Try again brings the picture', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const user = await onboardedUser(page, 'picsart-fail');
   const ai = await openBackgrounds(page, {
     'cvai.user': user,
@@ -205,13 +205,13 @@ test('a failed replacement opens the failure dialog, and Try again brings the pi
   });
   await scene(ai, 'Forest').click();
   const dialog = ai.getByTestId('cvai-picsart-error-dialog');
-  await expect(dialog).toBeVisible({ timeout: 30_000 });
+  await expect(dialog).toBeVisible({ timeout: 90_000 });
   await expect(dialog).toHaveCount(1);
   await ai.getByTestId('cvai-picsart-try-again').click();
   await expect(ai.getByTestId('cvai-picsart-editor')).toHaveAttribute(
     'data-picture',
     /gen-\d+\.jpg$/,
-    { timeout: 30_000 },
+    { timeout: 90_000 },
   );
   await expect(dialog).toHaveCount(0);
   expect((await requestsOf(page, user)).map((r) => [r.call, r.status])).toEqual([
@@ -224,7 +224,7 @@ test('a failed replacement opens the failure dialog, and Try again brings the pi
 test('a scene tapped in the Explore carousel opens the start screen on a first visit, and the editor starts on that scene', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const user = await onboardedUser(page, 'picsart-explore');
   await page.goto(
     `/?${new URLSearchParams({ tab: AI, 'cvai.user': user, 'cvai.cms': 'v1.8.1-no-partner-consent' })}`,

@@ -49,6 +49,8 @@ const elapsedSeconds = (text: string) => {
 test('a user new to podcasts goes through the intro and pages, sends a briefing, waits and plays the new podcast', async ({
   page,
 }) => {
+  // The intro, the pages, the briefing and the player: a long road.
+  test.slow();
   await page.clock.install();
   const updates = sentTo(page, '/ack/engagement/profile/state/update');
   const creations = sentTo(page, '/consumer-ai/create/podcast');

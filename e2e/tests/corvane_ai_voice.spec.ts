@@ -83,7 +83,7 @@ async function openFrogPrince(ai: FrameLocator): Promise<void> {
 test('a customer talks to a character: the agent hears 16 kHz chunks, answers, and the answer plays while the microphone waits', async ({
   voicePage: page,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const { ai, user, logs } = await openAssistant(page, 'voice');
   await openFrogPrince(ai);
   await ai.getByTestId('cvai-start-conversation').click();

@@ -23,6 +23,8 @@ test('two members at once: a switch set for one leaves the other alone, each req
   page,
   browser,
 }, testInfo) => {
+  // Two engines at once.
+  test.slow();
   const context = await browser.newContext({ baseURL: testInfo.project.use.baseURL });
   const other = await context.newPage();
   // Lena's test makes her feed fail; Tobias opens his feed at the same time.

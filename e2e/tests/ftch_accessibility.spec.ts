@@ -41,7 +41,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the tariff change road in ${theme} mode: no serious accessibility fault at any step, focus on each new page`, async ({
     page,
   }) => {
-    test.setTimeout(180_000);
+    test.slow();
     const { engine, frame } = await openFlow(page, theme);
     const check = (step: string) =>
       expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS);

@@ -10,7 +10,7 @@ test('the road to the order: consents checked and given, the discount declined, 
   page,
 }) => {
   // A long road: every price of it is formatted by the host, one call at a time.
-  test.setTimeout(90_000);
+  test.slow();
   await page.goto('/?tab=ftch');
   const tab = page.getByTestId('engine-ftch');
   const engine = page.frameLocator('[data-testid="frame-ftch"]');

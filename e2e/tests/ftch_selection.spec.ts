@@ -28,7 +28,7 @@ test('the selection road: pick a plan, tick an add-on, read the breakdown, Conti
   page,
 }) => {
   // A long road: every price of it is formatted by the host, one call at a time.
-  test.setTimeout(90_000);
+  test.slow();
   const { tab, engine } = await openFlow(page, true);
   const monthly = engine.getByTestId('footer-price-monthly');
   await expect(monthly).toHaveText('49,90 € per month');

@@ -13,14 +13,29 @@ async function openWith(page: Page, shape: string) {
   return engine;
 }
 
+test('a tariff with an introductory price says on its card which months each price holds for', async ({
+  page,
+}) => {
+  const engine = await openWith(page, 'asPriced');
+  const card = engine.locator('[data-testid="tariff-card"][data-plan-id="tar-fi-1000"]');
+  await expect(card.getByTestId('tariff-scale-line')).toHaveText([
+    '19,90 € per month in months 1 to 6',
+    '59,90 € per month in months 7 to 24',
+  ]);
+});
+
 test('a tariff priced by one scale-price line shows that line on its card and in the footer', async ({
   page,
 }) => {
   const engine = await openWith(page, 'oneScaleLine');
   const card = engine.locator('[data-testid="tariff-card"][data-plan-id="tar-fi-500"]');
-  await expect(card.getByTestId('tariff-scale-line')).toHaveText(['49,90 € per month']);
+  await expect(card.getByTestId('tariff-scale-line')).toHaveText([
+    '49,90 € per month in months 1 to 24',
+  ]);
   const footer = engine.getByTestId('ftch-footer');
-  await expect(footer.getByTestId('scale-price-line')).toHaveText(['49,90 € per month']);
+  await expect(footer.getByTestId('scale-price-line')).toHaveText([
+    '49,90 € per month in months 1 to 24',
+  ]);
   await expect(footer.getByTestId('footer-price-monthly')).toHaveCount(0);
 });
 

@@ -34,7 +34,9 @@ test('the dev host opens the flow in dark mode: the selection route shows in the
   );
 });
 
-test('a malformed start payload gets the error answer and opens no route', async ({ page }) => {
+test('a malformed start payload gets the error answer and shows the failure page', async ({
+  page,
+}) => {
   const { tab, engine } = await openFtchTab(page);
   await tab.getByTestId('ftch-payload').selectOption('malformed');
   await tab.getByTestId('ftch-open').click();
@@ -45,6 +47,9 @@ test('a malformed start payload gets the error answer and opens no route', async
   );
   await expect(tab.getByTestId('ftch-status')).toContainText('the engine refused the flow');
   await expect(engine.getByTestId('ftch-tariff-selection')).toHaveCount(0);
+  const card = engine.getByTestId('error-card');
+  await expect(card.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Back to overview' })).toBeVisible();
 });
 
 test('one open of the flow loads the selection once: one tariff request, one screen event', async ({

@@ -10,7 +10,7 @@ function engineCalls(page: Page, method: string) {
 test('every step of the flow: hardware, delivery, both appointment steps, the add-on page and the order', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   await page.goto('/?tab=ftch');
   const tab = page.getByTestId('engine-ftch');
   const engine = page.frameLocator('[data-testid="frame-ftch"]');

@@ -10,3 +10,21 @@ export async function pauseClockSoon(page: Page, aheadMs = 1000): Promise<void> 
     page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs),
   ).toPass();
 }
+
+/**
+ * With the page's clock held, runs it on a step at a time until `reached` passes, a check that
+ * does not wait (`count`, `isVisible`, `allTextContents`). The page gets as much of its own
+ * time as it takes to get there and hardly more, however slowly the machine runs it: timers
+ * that it starts meanwhile (a story's progress, a message's display time) advance by those
+ * steps alone.
+ */
+export async function runClockUntil(
+  page: Page,
+  reached: () => Promise<unknown>,
+  { stepMs = 50, timeout = 30_000 }: { stepMs?: number; timeout?: number } = {},
+): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(stepMs);
+    await reached();
+  }).toPass({ intervals: [0], timeout });
+}

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { pauseClockSoon, runClockUntil } from './page_clock';
 
 const column = (page: Page, mode: 'light' | 'dark') => page.getByTestId(`zel-column-${mode}`);
 const colour = (locator: Locator, property = 'background-color') =>
@@ -74,13 +75,19 @@ test('a dialog closes from its scrim only where that is allowed, and always from
 });
 
 test('a toast is announced and hides itself after 3 s', async ({ page }) => {
+  // The toast's three seconds are the page's: its clock is held while the toast is read,
+  // however slowly, and then run on.
+  await page.clock.install();
+  await pauseClockSoon(page);
   await page.getByTestId('open-light-toast-success').click();
   const toast = page.getByTestId('phone-light').getByTestId('zel-toast');
   await expect(toast).toHaveText('Thank you for your valuable feedback');
   await expect(
     page.locator('[data-kovaro-live-region] p', { hasText: 'Dialog success' }),
   ).toHaveText('Dialog success \n Thank you for your valuable feedback');
-  await expect(toast).toHaveCount(0, { timeout: 6000 });
+  await page.clock.runFor(2_900);
+  await expect(toast).toHaveCount(1);
+  await runClockUntil(page, async () => expect(await toast.count()).toBe(0));
 });
 
 test('tabs and cards work by keyboard', async ({ page }) => {
@@ -119,9 +126,16 @@ test('the dark half draws the dark set', async ({ page }) => {
     'rgb(0, 0, 0)',
   );
   await page.keyboard.press('Escape');
+  // The toast leaves after its seconds of the page's time: the clock is held from the tap and
+  // runs on a step at a time until the toast is drawn.
+  await page.clock.install();
+  await pauseClockSoon(page);
   await page.getByTestId('open-dark-toast-informative').click();
   const toast = page.getByTestId('phone-dark').getByTestId('zel-toast');
-  expect((await layerColours(toast))[0]).toBe('rgb(255, 255, 255)');
+  await runClockUntil(page, async () =>
+    expect((await layerColours(toast))[0]).toBe('rgb(255, 255, 255)'),
+  );
+  await page.clock.resume();
   // The chip: a transparent focus layer around a white pill.
   expect(await layerColours(dark.getByTestId('chip-dark-0'))).toEqual([
     'rgba(0, 0, 0, 0)',

@@ -59,7 +59,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the programme road in ${theme} mode: no serious accessibility fault at any step, focus where the reader goes on`, async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    test.slow();
     const { engine, frame } = await openProgramme(page, theme, `a11y-${theme}`);
     const check = async (step: string) => {
       // Colours are read once a dialog's fade-in has run, not halfway through it.

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { pauseClockSoon, runClockUntil } from './page_clock';
 import { openZintraFeed } from './zintra_open_feed';
 
 async function openFeed(page: Page, query: string): Promise<FrameLocator> {
@@ -21,6 +22,9 @@ async function firstPages(page: Page): Promise<number> {
 }
 
 test('a device abroad switches the browsed country from the location cell', async ({ page }) => {
+  // The message bar leaves after seconds of the page's time: the clock is held from the
+  // choice on, and runs on a step at a time until the bar has come.
+  await page.clock.install();
   const frame = await openFeed(page, '?zintra.location=zagreb');
   await expect(page.getByTestId('zintra-device-country')).toHaveText('Country code: HR (Zagreb)');
   // The member's home country is browsed; the phone is in Croatia.
@@ -35,9 +39,12 @@ test('a device abroad switches the browsed country from the location cell', asyn
   await cell.click();
   const dialog = frame.getByRole('dialog');
   await expect(dialog.getByText('Update your current location')).toBeVisible();
+  await pauseClockSoon(page);
   await dialog.getByRole('button', { name: 'Explore Offers' }).click();
 
-  await expect(frame.getByText('Offers updated based on location')).toBeVisible();
+  const bar = frame.getByText('Offers updated based on location');
+  await runClockUntil(page, async () => expect(await bar.isVisible()).toBe(true));
+  await page.clock.resume();
   await expect(frame.getByTestId('deals-section-page')).toBeVisible();
   await expect(frame.getByRole('dialog')).toHaveCount(0);
   await expect.poll(() => firstPages(page)).toBeGreaterThan(before);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { pauseClockSoon, runClockUntil } from './page_clock';
 
 // Every dialog, sheet and message bar of the programme in dark mode: opaque, lighter than the
 // black page (or light on it, for a bar) and edged over its barrier. Each is photographed.
@@ -75,6 +76,9 @@ test('the consents sheet and the unlock dialog are raised and edged in dark mode
 test('the location dialogs and the message bar are raised and edged in dark mode', async ({
   page,
 }) => {
+  // The message bar slides in and leaves after a few seconds of the page's time: the clock
+  // is held from the tap on and runs on a step at a time until the bar has come in.
+  await page.clock.install();
   const engine = await openDark(
     page,
     'zintra.member=coupon-road&zintra.consents=seen&zintra.location=zagreb',
@@ -82,17 +86,20 @@ test('the location dialogs and the message bar are raised and edged in dark mode
   await engine.getByRole('button', { name: /Update your current location/ }).click();
   const location = engine.getByRole('dialog', { name: 'Update your current location' });
   await expectRaised(page, 'location dialog', location.getByRole('heading'));
+  await pauseClockSoon(page);
   await location.getByRole('button', { name: 'Explore Offers' }).click();
 
   const bar = engine.getByRole('status').filter({ hasText: 'Offers updated based on location' });
-  await expect(bar).toBeVisible();
-  const surface = await surfaceAround(bar);
   // A bar is drawn in the text colour: light on the dark page.
-  expect(surface.background).toBe('rgb(255, 255, 255)');
+  await runClockUntil(page, async () => {
+    expect(await bar.isVisible()).toBe(true);
+    expect((await surfaceAround(bar)).background).toBe('rgb(255, 255, 255)');
+  });
   await test.info().attach('message bar, dark', {
     body: await page.getByTestId(`frame-${ZINTRA}`).screenshot(),
     contentType: 'image/png',
   });
+  await page.clock.resume();
 
   await engine.getByRole('button', { name: 'back' }).click();
   await engine.getByRole('button', { name: /^Dropdown menu, Country selection/ }).click();

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { scrollFeedUntil } from './zintra_feed_scroll';
 import { openZintraFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -63,11 +64,7 @@ test('a programme item opens from its card, shows a child deal in its sheet and 
     .getByTestId('corvane-zintra-card')
     .filter({ hasText: 'Four weeks of winter deals' })
     .first();
-  const list = frame.getByTestId('landing-scroll');
-  await expect(async () => {
-    await list.evaluate((element) => element.scrollBy(0, 600));
-    await expect(card).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  await scrollFeedUntil(frame, card);
   await card.click();
   expect((await details).postDataJSON()).toMatchObject({
     zintraId: 'zintra-winter-wonders',

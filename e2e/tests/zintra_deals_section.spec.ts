@@ -22,7 +22,7 @@ async function openFeed(page: Page, query: string) {
 test('the deals road: search, a filtered list over two pages, the map with its rings and a deal from a marker', async ({
   page,
 }, info) => {
-  test.setTimeout(150_000);
+  test.slow();
   await page.request.post('/engagement/__control/reset', { data: { profileId: PROFILE } });
   // Everything the page asks for comes from the dev host: tiles and all.
   const origin = new URL(info.project.use.baseURL ?? 'http://localhost').origin;
@@ -124,7 +124,7 @@ test('the deals road: search, a filtered list over two pages, the map with its r
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the deals map in the ${theme} theme`, async ({ page }) => {
-    test.setTimeout(120_000);
+    test.slow();
     await page.emulateMedia({ colorScheme: theme });
     const frame = await openFeed(page, 'zintra.location=graz');
     await frame.getByRole('button', { name: 'Search Zintra or offers…' }).click();

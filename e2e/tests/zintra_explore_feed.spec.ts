@@ -41,7 +41,7 @@ test('cold start, the cards, paging to the end with each cursor, and a deal open
     await body.evaluate((list) => list.scrollTo(0, list.scrollHeight));
     const pages = (await feedRequests(page, 'u-40418822')).map((r) => r.query.page);
     expect(pages).toContain('4');
-  }).toPass({ timeout: 20_000 });
+  }).toPass();
   await expect(frame.getByTestId('explore-feed-paging')).toHaveCount(0);
 
   const requests = await feedRequests(page, 'u-40418822');
@@ -91,7 +91,7 @@ test('the road of one deal: feed, related offer and back, unlock, coupon with wh
   page,
 }) => {
   // The whole road through the feed, two sheets and an unlock; slow on a busy machine.
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openFeed(page, '?zintra.member=unlock');
   await leaveStoryboard(frame);
   const hearts = frame.getByTestId('Landing > Hearts Button');

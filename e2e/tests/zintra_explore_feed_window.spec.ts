@@ -66,7 +66,7 @@ function mountedOf(list: Locator) {
 test('paging to the end mounts only the cards near the viewport, and scrolling back never jumps', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openFeed(page);
   const list = frame.getByTestId('landing-scroll');
   // Straight to the end, again and again: the next page is asked there, until the last one
@@ -74,7 +74,7 @@ test('paging to the end mounts only the cards near the viewport, and scrolling b
   await expect(async () => {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     expect(await pagesAsked(page)).toContain('4');
-  }).toPass({ timeout: 40_000 });
+  }).toPass();
   await expect(frame.getByTestId('explore-feed-paging')).toHaveCount(0);
   expect(await pagesAsked(page)).not.toContain('5');
   const { size, mounted } = await mountedOf(list);
@@ -124,19 +124,40 @@ test('coming back from a pushed page finds the feed where it was left', async ({
 test('Tab moves into the next cards in feed order, past the ones mounted at first', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openFeed(page);
   const list = frame.getByTestId('landing-scroll');
-  const lastAtFirst = await list.evaluate(
-    (scroller, cells) =>
-      Math.max(
-        ...[...scroller.querySelectorAll(cells)].map((c) =>
-          Number(c.getAttribute('aria-posinset')),
+  // The first page fits in the cards mounted at the start: a second one is paged in at the
+  // end, and the walk starts from the top again, with the cards below the window unmounted.
+  const firstPage = (await mountedOf(list)).size;
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    expect((await mountedOf(list)).size).toBeGreaterThan(firstPage);
+  }).toPass();
+  await expect(frame.getByTestId('explore-feed-paging')).toHaveCount(0);
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const lastMounted = () =>
+    list.evaluate(
+      (scroller, cells) =>
+        Math.max(
+          ...[...scroller.querySelectorAll(cells)].map((c) =>
+            Number(c.getAttribute('aria-posinset')),
+          ),
         ),
-      ),
-    CELLS,
-  );
-  await frame.locator(`${CELLS} [tabindex="0"], ${CELLS} button, ${CELLS} a[href]`).first().focus();
+      CELLS,
+    );
+  const { size } = await mountedOf(list);
+  await expect.poll(lastMounted).toBeLessThan(size - 3);
+  const lastAtFirst = await lastMounted();
+  // From the last of those cards that holds a focus stop, so the walk is short on a slow
+  // machine; the cards beyond are mounted only as the focus comes near them.
+  await frame
+    .locator(CELLS)
+    .filter({ has: frame.locator('[tabindex="0"]') })
+    .last()
+    .locator('[tabindex="0"]')
+    .first()
+    .focus();
   // Where the focus is, and whether a card between it and the previous place was passed
   // over though it holds something to focus or is not mounted at all.
   const step = (previous: number | null) =>

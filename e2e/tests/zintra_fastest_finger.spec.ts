@@ -33,7 +33,7 @@ async function lookAt(page: Page, name: string): Promise<void> {
 test('a running game: a double click unlocks it once, the hearts fall once, the claim wins', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openFeed(page, 'fff');
   const hearts = frame.getByTestId('Landing > Hearts Button');
   await expect(hearts).toContainText('245');
@@ -76,7 +76,7 @@ test.describe('on an Android phone', () => {
   test('a game not started yet: the reminder goes to the host with its five keys, then the card is back', async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.slow();
     const frame = await openFeed(page, 'fff-reminder');
     await frame
       .getByRole('button', { name: /Espresso evening/ })

@@ -62,9 +62,9 @@ test('saved deals show in the carousel, with the profile completion card after i
   page,
 }) => {
   // The carousel is on the fourth page of the feed: paging there is slow on a busy machine.
-  test.setTimeout(90_000);
+  test.slow();
   const saved = await openFeed(page, 'default');
-  const carousel = await scrollFeedTo(saved, 'favourites-carousel', 45_000);
+  const carousel = await scrollFeedTo(saved, 'favourites-carousel');
   await expect(carousel.getByRole('heading', { name: 'Your Saved Deals' })).toBeVisible();
   await expect(carousel.getByRole('button', { name: /Sportwerk/ }).first()).toBeVisible();
   await expect(saved.getByRole('button', { name: /^Get 35 Corvane Hearts/ }).first()).toBeVisible();
@@ -73,9 +73,9 @@ test('saved deals show in the carousel, with the profile completion card after i
 test('without saved deals the wallet shortcut stands there and opens the wallet', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const none = await openFeed(page, 'no-favourites');
-  const shortcut = await scrollFeedTo(none, 'favourites-wallet-card', 45_000);
+  const shortcut = await scrollFeedTo(none, 'favourites-wallet-card');
   await expect(none.getByTestId('favourites-carousel')).toHaveCount(0);
   await expect(shortcut.getByRole('button', { name: /^Your Wallet/ })).toBeVisible();
   await shortcut.getByText('Open Wallet').click();

@@ -66,7 +66,7 @@ test('wrapped deals count down, open, and stay revealed after the engine reloads
   page,
 }) => {
   // Two countdowns of twelve seconds each, on a busy machine.
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openCardsFeed(page);
   // The gifts in feed order: opening in seconds, in days, open, and an open banner.
   const gifts = frame.getByTestId('wrapper-item');

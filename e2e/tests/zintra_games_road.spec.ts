@@ -52,7 +52,7 @@ async function calls(page: Page, backend: string, path: string, userId: string) 
 test('a 25-heart scratch card: one draw, one redeem, the win, the hearts once, the prize in the wallet', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openFeed(page, 'games');
   const hearts = frame.getByTestId('Landing > Hearts Button');
   await expect(hearts).toContainText('245');
@@ -104,7 +104,7 @@ test('a 25-heart scratch card: one draw, one redeem, the win, the hearts once, t
 test('a wheel drawn to better luck stops on that slice and tells the hearts it gave', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openFeed(page, 'games-wheel');
   await switchDraw(page, 'p-games-wheel', { draw: 'betterLuck' });
   await frame

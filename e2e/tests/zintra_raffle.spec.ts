@@ -24,7 +24,7 @@ async function openRaffle(frame: FrameLocator, name: RegExp) {
 test('an offline-winner raffle with a quiz: confirm the address, the right answer, one ticket', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openFeed(page, 'raffle-offline');
   await openRaffle(frame, /City bike raffle/);
   const enter = frame.getByTestId('Game > Raffle > Add Ticket Button');
@@ -72,7 +72,7 @@ test('an offline-winner raffle with a quiz: confirm the address, the right answe
 test('a raffle without quiz: three free tickets, then the limit, and the tickets sheet', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openFeed(page, 'raffle-tickets');
   await openRaffle(frame, /Lantern festival tickets/);
   await frame.getByTestId('Game > Raffle > Add Ticket Button').click();
@@ -102,7 +102,7 @@ test('a raffle without quiz: three free tickets, then the limit, and the tickets
 });
 
 test('a won raffle: "Claim your prize" opens the wallet', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openFeed(page, 'raffle-won');
   await openRaffle(frame, /Spa day raffle/);
   await expect(frame.getByTestId('raffle-won')).toBeVisible();

@@ -286,7 +286,7 @@ test.describe('the deal sheet', () => {
     page,
   }) => {
     // Two sheets one after the other; slow on a busy machine.
-    test.setTimeout(90_000);
+    test.slow();
     const gallery = await connectedGallery(page);
     await page.getByTestId('gallery-add-on-declined').check();
     const declined = await openDeal(gallery, 'deal-streamio-addon');

@@ -124,7 +124,9 @@ test('a malformed environment ends with the FATAL line, and a good one then comp
     'data-outcome',
     'result',
   );
-  await expect(offers).toHaveAttribute('data-outcome', 'pending');
+  // Still without an answer: the dev host marks a call that has waited ten seconds as
+  // unanswered, which a slow machine reaches by now.
+  await expect(offers).toHaveAttribute('data-outcome', /^(pending|unanswered)$/);
   expect(await completions(page).count()).toBe(1);
 
   await sendZintraHostMethod(page, 'updateSDKConfigurations');

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { pauseClockSoon, runClockUntil } from './page_clock';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -77,14 +78,23 @@ test('a new member joins: the stories by taps, the consents, the welcome scratch
     data: { profileId: JOINING_PROFILE, game: 'scratchGold', outcome: 'win', fresh: true },
   });
   expect(fresh.ok()).toBe(true);
+  // The dev host keeps every request it had; this road's own redeem is the one after these.
+  const earlier = (await welcomeRedeems(page)).length;
+  // Each story moves on by itself after five seconds of the page's time: the clock is held
+  // while the taps move between them, and the engine starts on it a step at a time, so that
+  // the first story has only just begun when the taps come.
+  await page.clock.install();
   await page.goto(
     zintraStartUrl(
       `?zintra.member=${JOINING}&zintra.hostConsents=six&zintra.stories.cms=skippableOff`,
     ),
   );
+  await pauseClockSoon(page);
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByTestId('story-onboarding')).toBeVisible();
+  await runClockUntil(page, async () =>
+    expect(await frame.getByTestId('story-onboarding').isVisible()).toBe(true),
+  );
   await expect(title(frame)).toHaveText('Be Dazzled With Corvane Zintra');
   await expect(frame.getByRole('img', { name: 'Story 1 of 3' })).toBeVisible();
   await expect(frame.getByTestId(`${ID} > Play Button`)).toHaveCount(0);
@@ -97,6 +107,8 @@ test('a new member joins: the stories by taps, the consents, the welcome scratch
   await tapThird(frame, 'right');
   await expect(title(frame)).toHaveText('Win big with Corvane Zintra.');
 
+  // The last story stays: the sheets and the game after it run on the page's own time.
+  await page.clock.resume();
   await frame.getByTestId(`${ID} > Play Button`).click();
   const sheet = frame.getByTestId('consent-sheet');
   await expect(sheet).toBeVisible();
@@ -111,7 +123,7 @@ test('a new member joins: the stories by taps, the consents, the welcome scratch
 
   // The prize is drawn as the card shows, before anything is scratched.
   await expect(frame.getByTestId('welcome-scratch-card')).toBeVisible();
-  await expect.poll(async () => (await welcomeRedeems(page)).length).toBe(1);
+  await expect.poll(async () => (await welcomeRedeems(page)).length).toBe(earlier + 1);
   await shot(page, 'joining-scratch-card');
   await frame.getByTestId('Game > Scratch > Skip Button').click();
   const dialog = frame.getByRole('dialog');
@@ -122,7 +134,7 @@ test('a new member joins: the stories by taps, the consents, the welcome scratch
   await expect(frame.getByTestId('Landing > Hearts Button')).toBeVisible();
   await expect(frame.getByTestId('spotlight-carousel').first()).toBeVisible();
   await expect(hostCalls(page, 'onOnboardingGamesCompleted')).toHaveCount(1);
-  expect(await welcomeRedeems(page)).toHaveLength(1);
+  expect(await welcomeRedeems(page)).toHaveLength(earlier + 1);
   await shot(page, 'joining-feed');
 
   // The member has joined: a reload opens the feed, with the story board of an onboarded

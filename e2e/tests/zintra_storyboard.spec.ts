@@ -1,12 +1,13 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { pauseClockSoon } from './page_clock';
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { pauseClockSoon, runClockUntil } from './page_clock';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
 
 /**
  * The member's story board once its first story shows. With `held`, the page's clock stands
- * still from then on, so no story runs out while the test taps; videos still play.
+ * still before the engine starts and runs on a step at a time until the board has loaded, so
+ * no story runs out while the test taps, however slowly the machine goes; videos still play.
  */
 async function openBoard(
   page: Page,
@@ -15,11 +16,33 @@ async function openBoard(
   await page.emulateMedia({ colorScheme: options.theme ?? 'light' });
   if (options.held) await page.clock.install();
   await page.goto(zintraStartUrl('?zintra.member=storyboard'));
+  if (options.held) await pauseClockSoon(page);
   await page.getByTestId(`tab-${ZINTRA}`).click();
   const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
-  await expect(frame.getByTestId('storyboard')).toHaveAttribute('data-loading', 'false');
-  if (options.held) await pauseClockSoon(page);
+  const board = frame.getByTestId('storyboard');
+  if (options.held) {
+    await runClockUntil(page, async () =>
+      expect(await board.evaluateAll((boards) => boards.map((b) => b.dataset.loading))).toEqual([
+        'false',
+      ]),
+    );
+  }
+  await expect(board).toHaveAttribute('data-loading', 'false');
   return frame;
+}
+
+/**
+ * The clip of the first story playing: its player starts on the page's time, which runs on a
+ * step at a time until the clip has moved.
+ */
+async function clipPlaying(page: Page, board: Locator): Promise<void> {
+  await runClockUntil(page, async () =>
+    expect(
+      await board
+        .locator('video')
+        .evaluateAll((videos) => videos.some((v) => (v as HTMLVideoElement).currentTime > 0)),
+    ).toBe(true),
+  );
 }
 
 const hostCalls = (page: Page, method: string) =>
@@ -38,7 +61,7 @@ async function tapAt(frame: FrameLocator, x: number): Promise<void> {
 test('the story board: a right tap moves on, More Details pauses it under the deal sheet, close leads to the feed', async ({
   page,
 }, info) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openBoard(page, { held: true });
   const board = frame.getByTestId('storyboard');
   await expect(board).toHaveAttribute('data-index', '0');
@@ -46,9 +69,7 @@ test('the story board: a right tap moves on, More Details pauses it under the de
     /flash deal: live concert screening/i,
   );
   const video = board.locator('video');
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
-    .toBeGreaterThan(0);
+  await clipPlaying(page, board);
   await expect(frame.getByTestId('story-bars')).toHaveAccessibleName('Story 1 of 5');
 
   await tapAt(frame, 0.8);
@@ -59,12 +80,14 @@ test('the story board: a right tap moves on, More Details pauses it under the de
   // Back to the clip: its sheet pauses it, and it plays on once the sheet has gone.
   await tapAt(frame, 0.2);
   await expect(board).toHaveAttribute('data-index', '0');
-  // The sheet's own work needs the page's time again; the story has seconds left.
-  await page.clock.resume();
+  // The sheet's own work needs the page's time: the clock runs on only until the sheet
+  // shows, so the story is still far from its end however slowly the sheet comes.
   await frame.getByTestId('Story > More Details Button').click();
   const sheet = frame.getByTestId('engagement-bottom-sheet');
-  await expect(sheet.getByTestId('deal-summary')).toContainText(
-    'Flash deal: live concert screening',
+  await runClockUntil(page, async () =>
+    expect(await sheet.getByTestId('deal-summary').allTextContents()).toEqual([
+      expect.stringContaining('Flash deal: live concert screening'),
+    ]),
   );
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await page.screenshot({ path: info.outputPath('storyboard-sheet.png') });
@@ -75,10 +98,32 @@ test('the story board: a right tap moves on, More Details pauses it under the de
   await expect(board).toHaveAttribute('data-index', '0');
 
   await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
+  // The clock runs on until the sheet has gone and the board has heard of it (its progress
+  // moves again).
+  await runClockUntil(
+    page,
+    async () => {
+      expect(await sheet.count()).toBe(0);
+      expect(await fill.evaluateAll((bars) => bars.map((bar) => bar.style.width))).not.toEqual([
+        stopped,
+      ]);
+    },
+    { stepMs: 16 },
+  );
+  // The clip plays on; whatever its player still waits for on the page's time comes a frame
+  // at a time, the story far from its end.
+  await runClockUntil(
+    page,
+    async () =>
+      expect(
+        await video.evaluateAll((clips) => clips.map((v) => (v as HTMLVideoElement).paused)),
+      ).toEqual([false]),
+    { stepMs: 16 },
+  );
   await expect(board).toBeVisible();
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  await expect(board).toHaveAttribute('data-index', '0');
 
+  await page.clock.resume();
   await frame.getByTestId('Story > Close Button').click();
   await expect(board).toHaveCount(0);
   await expect(frame.getByTestId('zintra-explore-feed')).toBeVisible();
@@ -111,9 +156,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the story board reads in the ${theme} theme`, async ({ page }, info) => {
     const frame = await openBoard(page, { theme, held: true });
     const board = frame.getByTestId('storyboard');
-    await expect
-      .poll(() => board.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
-      .toBeGreaterThan(0);
+    await clipPlaying(page, board);
     await page.screenshot({ path: info.outputPath(`storyboard-video-${theme}.png`) });
     await tapAt(frame, 0.8);
     await expect(board.getByTestId('story-image')).toBeVisible();

@@ -29,7 +29,7 @@ async function expectPlaying(frame: FrameLocator, playing: boolean) {
 test('the intro plays the configured clip, learn more holds it and plays its own, and back plays the intro again', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.slow();
   const frame = await openIntro(page, SHORT_ONBOARDING);
   await expect(video(frame)).toHaveAttribute('data-source', 'Onboarding Video');
   await expectPlaying(frame, true);
@@ -115,7 +115,7 @@ test('a new member joins through the intro, learn more, the consents and the dir
 });
 
 test('Join Now on the intro holds the clip under the consent sheet', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.slow();
   const frame = await openIntro(page, SHORT_ONBOARDING);
   await expectPlaying(frame, true);
   await frame.getByTestId('Short Onboarding > Join Now Button').click();
@@ -126,7 +126,7 @@ test('Join Now on the intro holds the clip under the consent sheet', async ({ pa
 test('a configured clip that cannot be had gives way to the app clip, in dark too', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(90_000);
+  test.slow();
   // The stored document's clip lives on a CDN the dev host does not reach.
   await page.route('https://assets.kovaro.example/**', (route) => route.abort());
   const frame = await openIntro(page, 'v2.14.0-dev-host', 'dark');
@@ -141,7 +141,7 @@ test('a configured clip that cannot be had gives way to the app clip, in dark to
 test('with sound asked for, the intro plays with sound, or muted where the browser refuses sound', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.slow();
   let frame = await openIntro(page, `${SHORT_ONBOARDING}%2BshortOnboardingSound`);
   await expect(video(frame)).toHaveAttribute('data-source', 'Onboarding Video');
   await expectPlaying(frame, true);

@@ -34,7 +34,7 @@ test('the wallet road: from the feed to the lists, a further page, a coupon, and
   page,
 }) => {
   // The saved deals are on the fourth page of the feed: paging there is slow on a busy machine.
-  test.setTimeout(120_000);
+  test.slow();
   const firstPage = page.waitForResponse(
     (r) => r.url().includes('ack/engagement/offers?') && r.url().includes('type=WalletUnlocked'),
   );

@@ -30,7 +30,7 @@ const tab = (frame: FrameLocator | Locator, name: string) =>
   frame.getByRole('tab', { name: new RegExp(`^${name}, Tab`) });
 
 test('the lifetime savings sum their parts and lead to the redeemed offers', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const { frame, wallet } = await openWallet(page);
   const lifetime = wallet.getByTestId('wallet-lifetime-savings');
   // The backend's 10.5, the supermarket coupons' 4 and the Kordo total of 2.5.
@@ -56,7 +56,7 @@ test('the lifetime savings sum their parts and lead to the redeemed offers', asy
 });
 
 test('the supermarket pass copies its number', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const { frame, wallet } = await openWallet(page);
   await tab(wallet, 'Super Markets').click();
   const pass = wallet.getByTestId('supermarkets-pass');
@@ -67,7 +67,7 @@ test('the supermarket pass copies its number', async ({ page }) => {
 });
 
 test('Kordo shows the coupons of the line chosen', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const { frame, wallet } = await openWallet(page);
   await tab(wallet, 'KORDO').click();
   const kordo = wallet.getByTestId('wallet-kordo');
@@ -86,7 +86,7 @@ test('Kordo shows the coupons of the line chosen', async ({ page }) => {
 });
 
 test('the e-subsidy lists its balances and the deposits of one', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const { frame, wallet } = await openWallet(page);
   await wallet.getByTestId('wallet-subsidy-balance').getByText('Use E-Subsidy').click();
   const subsidy = frame.getByTestId('subsidy-page');
@@ -110,7 +110,7 @@ test('the e-subsidy lists its balances and the deposits of one', async ({ page }
 
 for (const theme of ['light', 'dark'] as const) {
   test(`each section drawn in ${theme} mode`, async ({ page }, testInfo) => {
-    test.setTimeout(180_000);
+    test.slow();
     const { frame, wallet } = await openWallet(page, theme);
     const shoot = async (name: string) => {
       const path = testInfo.outputPath(`${name}-${theme}.png`);

@@ -15,15 +15,20 @@ function hostCalls(page: Page, engine: string, method: string): Locator {
   );
 }
 
-/** Scratches the card with the mouse, row after row, until its cover is gone. */
+/**
+ * Scratches the card with the mouse, row after row, until its cover is gone: the card counts
+ * the whole path between two pointer moves, so a row is a stroke of a few moves, and the
+ * scratching stops as soon as the cover has gone rather than after a fixed number of rows.
+ */
 async function scratchAway(page: Page, surface: Locator): Promise<void> {
   const box = await surface.boundingBox();
   if (!box) throw new Error('the scratch card is not laid out');
   await page.mouse.move(box.x + 5, box.y + 5);
   await page.mouse.down();
   for (let y = box.y + 10; y < box.y + box.height; y += 30) {
-    await page.mouse.move(box.x + box.width - 5, y, { steps: 8 });
-    await page.mouse.move(box.x + 5, y + 15, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 5, y, { steps: 2 });
+    await page.mouse.move(box.x + 5, y + 15, { steps: 2 });
+    if ((await surface.count()) === 0) break;
   }
   await page.mouse.up();
 }

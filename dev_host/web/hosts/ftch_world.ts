@@ -443,14 +443,19 @@ function preselectedDevices(): (string | undefined)[] {
   );
 }
 
-/** "Months 1 to 6: 19,90 € per month", with the span of the amount in it. */
+/**
+ * "19,90 € per month in months 1 to 6", with the span of the amount in it. The screens show
+ * a line from its amount on, so the months it holds for follow the amount.
+ */
 function scaleLine(step: Obj): JsonObject {
   const amount = objectOf(step.price);
   const money = formatAmount(numberOf(amount?.amount), textOf(amount?.currencyCode) ?? 'EUR');
   const start = numberOf(step.startOccurence);
   const end = step.endOccurence;
-  const months = typeof end === 'number' ? `Months ${start} to ${end}` : `From month ${start}`;
-  const line = `${months}: ${money} per month`;
-  const at = line.indexOf(money);
-  return { scalePriceText: line, amountSpanStartPos: at, amountSpanStartEnd: at + money.length };
+  const months = typeof end === 'number' ? `in months ${start} to ${end}` : `from month ${start}`;
+  return {
+    scalePriceText: `${money} per month ${months}`,
+    amountSpanStartPos: 0,
+    amountSpanStartEnd: money.length,
+  };
 }

@@ -277,14 +277,14 @@ function ListItems(): ReactNode {
       <LineDivider />
       {getScalePriceView([
         {
-          scalePriceText: 'Months 1 to 6: 19,90 € per month',
-          amountSpanStartPos: 15,
-          amountSpanStartEnd: 22,
+          scalePriceText: '19,90 € per month in months 1 to 6',
+          amountSpanStartPos: 0,
+          amountSpanStartEnd: 7,
         },
         {
-          scalePriceText: 'From month 7: 44,90 € per month',
-          amountSpanStartPos: 14,
-          amountSpanStartEnd: 21,
+          scalePriceText: '44,90 € per month from month 7',
+          amountSpanStartPos: 0,
+          amountSpanStartEnd: 7,
         },
       ])}
     </Section>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { startArguments } from 'dev_host/testing';
 import { PlatformException } from 'platform/channel';
 import { LocatorProvider, type ServiceLocator } from 'platform/locator';
@@ -128,16 +128,31 @@ describe('openFixedTariffChangeHostPage', () => {
       'dark',
     ],
   ])(
-    'answers %s with an error naming it, opens nothing and keeps an applied theme',
+    'answers %s with an error naming it, shows the failure page and keeps an applied theme',
     async (_what, args, reason, mode) => {
       showApp();
       const answer = open(args);
       await expect(answer).rejects.toBeInstanceOf(PlatformException);
       await expect(answer).rejects.toThrow(reason);
-      expect(stack()).toEqual(['/']);
+      expect(stack()).toEqual(['/', 'TARIFF_PROCESSING']);
       expect(themeManager().themeMode).toBe(mode);
     },
   );
+
+  it('shows a start that does not read as the flow’s failure, whose way out is the host’s', async () => {
+    showApp();
+    await expect(
+      open(startArguments({ payload: 'malformed', theme: 'dark', isBundled: false })),
+    ).rejects.toBeInstanceOf(PlatformException);
+    const card = await screen.findByTestId('error-card', {}, { timeout: 10_000 });
+    expect(
+      await within(card).findByRole('heading', { name: 'Something went wrong' }),
+    ).toBeInTheDocument();
+    expect(screen.queryByTestId('ftch-tariff-selection')).toBeNull();
+    fireEvent.click(within(card).getByRole('button', { name: 'Back to overview' }));
+    await act(() => settle());
+    expect(host.calls.filter((c) => c.method === 'backToOverView')).toHaveLength(1);
+  });
 
   it('gives any other method the empty reply and changes nothing', async () => {
     showApp();

@@ -366,8 +366,12 @@ describe('Repository over the dev host’s host world', () => {
       recurringChargePeriodToDisplay: 'per month',
       contractExpiryToDisplay: 'Contract runs until 30 September 2026',
     });
-    const step = tariffs?.availableTariffs?.at(-1)?.scalePriceToDisplay?.[0];
-    expect(step?.scalePriceText).toBe('Months 1 to 6: 19,90 € per month');
+    const steps = tariffs?.availableTariffs?.at(-1)?.scalePriceToDisplay ?? [];
+    expect(steps.map((line) => line.scalePriceText)).toEqual([
+      '19,90 € per month in months 1 to 6',
+      '59,90 € per month in months 7 to 24',
+    ]);
+    const step = steps[0];
     // The span marks the amount within the line.
     expect(step?.scalePriceText?.slice(step.amountSpanStartPos, step.amountSpanStartEnd)).toBe(
       '19,90 €',

@@ -35,12 +35,26 @@ function textArgument(args: Record<string, unknown>, key: string): string {
 /**
  * The host's calls to the root page. "openFixedTariffChangeHostPage" applies the theme, reads
  * the flow state and opens the tariff selection with it; a payload that does not read is
- * answered with an error naming the failing field (a theme already applied stays), and no
- * route opens. Any other method gets the empty reply.
+ * answered with an error naming the failing field (a theme already applied stays), and the
+ * flow's result page shows its failure in place of the selection, so the customer is not
+ * left on the blank root page. Any other method gets the empty reply.
  */
 export function handleFtchMethodCall(call: MethodCall, deps: HostPageDeps): null {
   if (call.method !== OPEN_METHOD) return null;
   ftchLog.debug('FTCH: _handleFtchMethodCall');
+  try {
+    openFlow(call, deps);
+  } catch (error) {
+    if (error instanceof PlatformException) void deps.router().pushNamedWithReturn(START_FAILED);
+    throw error;
+  }
+  return null;
+}
+
+/** The result page's failure: nothing of the flow has been read, so it names no cause. */
+const START_FAILED = { isSuccess: false, isAddressError: false } as const;
+
+function openFlow(call: MethodCall, deps: HostPageDeps): void {
   const args = call.arguments;
   if (!isJsonObject(args)) refuse('the arguments are not a map');
   deps.themeManager.toggleTheme(textArgument(args, 'theme'));
@@ -61,7 +75,6 @@ export function handleFtchMethodCall(call: MethodCall, deps: HostPageDeps): null
   }
   deps.analytics.extras = extras;
   deps.router().pushNamed(AppRoutes.ftchTariffSelection, extras);
-  return null;
 }
 
 /** Installs the handler on the flow's channel; returns the function that removes it. */
