@@ -1,0 +1,98 @@
+// `npm run mutate -- <path>...`: mutation testing of the given files or folders with Stryker
+// (settings in scripts/stryker.config.mjs). Each mutant runs only the tests related to its
+// file; results are kept per set of paths under test-results/mutation/, so a second run over
+// the same paths tests again only what changed. Prints the figures per folder and every
+// mutant that survived. Not part of `npm test` or CI: a tool for whoever writes the tests.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { ROOT } from './setup.mjs';
+
+const SOURCE = '{ts,tsx}';
+// What is not code under test: the tests, their helpers and data, the benchmarks.
+const NOT_UNDER_TEST = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.testdata.ts',
+  '**/testing.ts',
+  '**/testing/**',
+  '**/bench/**',
+  '**/*.d.ts',
+];
+
+function usage(message) {
+  if (message) console.error(message);
+  console.error('usage: npm run mutate -- <file or folder>... (paths from the repository root)');
+  process.exit(2);
+}
+
+const paths = process.argv.slice(2).filter((arg) => arg !== '--');
+if (paths.length === 0) usage('Name at least one file or folder to mutate.');
+
+const mutate = [];
+for (const given of paths) {
+  const absolute = resolve(process.cwd(), given);
+  if (!existsSync(absolute)) usage(`No such file or folder: ${given}`);
+  const path = relative(ROOT, absolute).split(sep).join('/');
+  if (path.startsWith('..')) usage(`${given} is outside the repository`);
+  mutate.push(statSync(absolute).isDirectory() ? `${path || '.'}/**/*.${SOURCE}` : path);
+}
+mutate.push(...NOT_UNDER_TEST.map((pattern) => `!${pattern}`));
+
+const key = createHash('sha256').update(paths.map(String).sort().join('\n')).digest('hex');
+const incrementalFile = join('test-results', 'mutation', `incremental-${key.slice(0, 12)}.json`);
+mkdirSync(dirname(join(ROOT, incrementalFile)), { recursive: true });
+
+process.chdir(ROOT);
+let Stryker;
+try {
+  ({ Stryker } = await import('@stryker-mutator/core'));
+} catch {
+  usage('Stryker is not installed: run `npm install` first.');
+}
+const { default: settings } = await import('./stryker.config.mjs');
+const results = await new Stryker({ ...settings, mutate, incrementalFile }).runMutationTest();
+
+const KILLED = new Set(['Killed', 'Timeout']);
+const SURVIVED = new Set(['Survived', 'NoCoverage']);
+const folders = new Map();
+const survivors = [];
+for (const mutant of results) {
+  const file = relative(ROOT, resolve(mutant.fileName)).split(sep).join('/');
+  const folder = dirname(file);
+  const figures = folders.get(folder) ?? { mutants: 0, killed: 0, survived: 0, other: 0 };
+  figures.mutants++;
+  if (KILLED.has(mutant.status)) figures.killed++;
+  else if (SURVIVED.has(mutant.status)) {
+    figures.survived++;
+    survivors.push({ file, mutant });
+  } else figures.other++;
+  folders.set(folder, figures);
+}
+
+const score = ({ killed, survived }) =>
+  killed + survived === 0 ? '-' : `${((100 * killed) / (killed + survived)).toFixed(1)} %`;
+console.log('\nMutants per folder (other: not valid or not run):');
+const total = { mutants: 0, killed: 0, survived: 0, other: 0 };
+for (const [folder, figures] of [...folders].sort(([a], [b]) => a.localeCompare(b))) {
+  console.log(
+    `  ${folder}: ${figures.mutants} mutants, ${figures.killed} killed, ${figures.survived} survived, ${figures.other} other, score ${score(figures)}`,
+  );
+  for (const name of Object.keys(total)) total[name] += figures[name];
+}
+console.log(
+  `  all: ${total.mutants} mutants, ${total.killed} killed, ${total.survived} survived, ${total.other} other, score ${score(total)}`,
+);
+
+survivors.sort((a, b) =>
+  a.file === b.file
+    ? a.mutant.location.start.line - b.mutant.location.start.line
+    : a.file.localeCompare(b.file),
+);
+console.log(`\nSurviving mutants (${survivors.length}):`);
+for (const { file, mutant } of survivors) {
+  const { line, column } = mutant.location.start;
+  const replacement = (mutant.replacement ?? '').replace(/\s+/g, ' ').slice(0, 100);
+  const uncovered = mutant.status === 'NoCoverage' ? ' (no test runs it)' : '';
+  console.log(`  ${file}:${line}:${column + 1} ${mutant.mutatorName}${uncovered}: ${replacement}`);
+}
