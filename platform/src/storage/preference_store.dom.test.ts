@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { setLogSink } from '../log';
 import { defaultBackend, MemoryBackend, PreferenceStore } from './index';
+import { FaultyBackend } from './testing';
 
 describe('PreferenceStore', () => {
   it('stores each kind over localStorage and reads it back', async () => {
@@ -57,6 +59,34 @@ describe('PreferenceStore', () => {
     await store.setStringList('l', ['a']);
     (await store.getStringList('l'))?.push('b');
     expect(await store.getStringList('l')).toEqual(['a']);
+  });
+});
+
+describe('PreferenceStore on a full storage', () => {
+  it.each([
+    ['setString', (s: PreferenceStore) => s.setString('k', 'new'), 'text'],
+    ['setBool', (s: PreferenceStore) => s.setBool('k', true), 'bool'],
+    ['setInt', (s: PreferenceStore) => s.setInt('k', 2), 'int'],
+    ['setDouble', (s: PreferenceStore) => s.setDouble('k', 0.5), 'real'],
+    ['setStringList', (s: PreferenceStore) => s.setStringList('k', ['a']), 'list'],
+  ])('%s reports false, keeps the old value and says why', async (_, write) => {
+    const lines: string[] = [];
+    const restore = setLogSink((level, message) => lines.push(`${level} ${message}`));
+    try {
+      const backend = new FaultyBackend();
+      const store = new PreferenceStore('x', backend);
+      await store.setString('k', 'old');
+      backend.fail('setItem');
+      await expect(write(store)).resolves.toBe(false);
+      expect(await store.get('k')).toBe('old');
+      expect(lines).toEqual([
+        'error [storage] could not store preference "k": QuotaExceededError: The quota has been exceeded.',
+      ]);
+      backend.heal();
+      await expect(write(store)).resolves.toBe(true);
+    } finally {
+      restore();
+    }
   });
 });
 

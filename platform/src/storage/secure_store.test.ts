@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setLogSink } from '../log/logger';
 import { MemoryBackend, MemoryKeyHolder, SecureStore } from './index';
+import { FaultyBackend, failingKeyHolder } from './testing';
 
 function makeStore(backend = new MemoryBackend(), keyHolder = new MemoryKeyHolder()) {
   return { backend, keyHolder, store: new SecureStore('kv_zintra_sdk', { backend, keyHolder }) };
@@ -75,6 +76,28 @@ describe('SecureStore', () => {
     } finally {
       restore();
     }
+  });
+
+  it('fails a write it cannot make, and keeps what was stored', async () => {
+    const backend = new FaultyBackend();
+    const { store } = makeStore(backend);
+    await store.write('accessToken', 'first');
+    backend.fail('setItem');
+    await expect(store.write('accessToken', 'second')).rejects.toThrow('quota');
+    expect(await store.read('accessToken')).toBe('first');
+    const keyless = new SecureStore('kv_zintra_sdk', {
+      backend,
+      keyHolder: failingKeyHolder(),
+    });
+    await expect(keyless.write('refreshToken', 'r-2')).rejects.toThrow('key store is closed');
+    const lines: string[] = [];
+    const restore = setLogSink((_level, message) => lines.push(message));
+    try {
+      expect(await keyless.read('accessToken')).toBeNull();
+    } finally {
+      restore();
+    }
+    expect(lines.join('\n')).toContain('"accessToken" cannot be deciphered');
   });
 
   it('keeps engines apart', async () => {
