@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react';
+import type { Json } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type ContactDetailsRequest,
@@ -9,6 +11,7 @@ import {
 } from '../../../data_models';
 import { ftchFixture } from '../../../testing';
 import {
+  eventsOf,
   type FlowContext,
   flowContext,
   flush,
@@ -47,6 +50,68 @@ async function open(planId: string, change: (extras: FixedTariffChangeExtras) =>
   };
   return { bloc, extras, next };
 }
+
+/**
+ * Continue without a technician, over a host whose contact update and consents answer only
+ * when the harness lets them.
+ */
+async function continueWorld() {
+  const updateContactDetails = gate<[Json], Json>();
+  const getConsents = gate<[Json], Json>();
+  const world = connectFtchHost({
+    overrides: {
+      updateContactDetails: (args) => updateContactDetails(args),
+      getConsents: (args) => getConsents(args),
+    },
+  });
+  const flow = flowContext(world);
+  const extras = startExtras();
+  extras.selectedPlan = planOf(await worldTariffs(world), 'tar-fi-150');
+  extras.cartId = 'cart-7001';
+  const holder = new DeliveryAddressBloc(extras, stepPageServices(flow));
+  await holder.add({ type: 'GetTranslationsEvent' });
+  await holder.add({ type: 'FetchPersonalDetailsEvent' });
+  const answer = (method: string) => (args: Json) => world.world.answer(method, args);
+  return {
+    holder,
+    flow,
+    collaborators: {
+      updateContactDetails: {
+        gate: updateContactDetails,
+        answer: answer('updateContactDetails'),
+      },
+      getConsents: { gate: getConsents, answer: answer('getConsents') },
+    },
+    settle: flush,
+    dispose: () => world.restore(),
+  };
+}
+
+holderCases('DeliveryAddressBloc Continue', {
+  make: continueWorld,
+  act: ({ holder, flow }) =>
+    holder.add({
+      type: 'OnContinueButtonClickedEvent',
+      context: { navigator: flow.navigator, snackBars: flow.snackBars },
+    }),
+  waitsOn: ['updateContactDetails', 'getConsents'],
+  malformed: {
+    updateContactDetails: [null, 'not json', '{"contactDetails":7}'],
+    getConsents: [null, '{"consents":"none"}'],
+  },
+  overtaken: { skip: 'Continue carries no input: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.flow.router.pushed).toEqual([]);
+    expect(world.holder.state.isLoading).toBe(false);
+    expect(world.holder.state.enableContinueCta).toBe(true);
+    expect(world.flow.snackBars.current).toBeDefined();
+  },
+  // The page is gone: the flow goes nowhere from it and says nothing.
+  closed: ({ world }) => {
+    expect(world.flow.router.pushed).toEqual([]);
+    expect(world.flow.snackBars.current).toBeUndefined();
+  },
+});
 
 const hideStepOne = (extras: FixedTariffChangeExtras) => {
   const screen = extras.ftchCmsSettings.technicianAppointmentScreen;
@@ -138,14 +203,19 @@ describe('DeliveryAddressBloc', () => {
     expect(addresses.map((a) => a.selected === true)).toEqual([false, true]);
   });
 
-  it('ends loading, offers Continue again and says so when the contact update fails', async () => {
+  it('counts the chosen address from 1 when it is tapped and from 0 when Continue sends it', async () => {
     const { bloc, next } = await open('tar-fi-150');
-    host.modes.set('updateContactDetails', 'hostError');
+    const second = bloc.state.personalInfoResponse?.personalInfo?.addresses?.[1];
+    if (!second) throw new Error('no second address');
+    await bloc.add({ type: 'OnAddressSelectionEvent', address: second, position: 1 });
     await next();
-    expect(flow.router.pushed).toEqual([]);
-    expect(bloc.state.isLoading).toBe(false);
-    expect(bloc.state.enableContinueCta).toBe(true);
-    expect(flow.snackBars.current).toBeDefined();
+    const selections = eventsOf(host).filter(
+      (e) => e.action === 'Tariff Change-Delivery Address-Delivery Address Selection',
+    );
+    expect(selections.map((e) => [e.params.action, e.params.label, e.params.description])).toEqual([
+      ['Radiobutton clicked', 'Address 2', 'Delivery Address Selection'],
+      ['Radiobutton selection', 'Delivery Address Selection', 'Address 1'],
+    ]);
   });
 
   it('asks for an address on Continue without one, in the text the page asked the host for', async () => {
