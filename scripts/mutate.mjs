@@ -30,12 +30,14 @@ const paths = process.argv.slice(2).filter((arg) => arg !== '--');
 if (paths.length === 0) usage('Name at least one file or folder to mutate.');
 
 const mutate = [];
+const packages = new Set();
 for (const given of paths) {
   const absolute = resolve(process.cwd(), given);
   if (!existsSync(absolute)) usage(`No such file or folder: ${given}`);
   const path = relative(ROOT, absolute).split(sep).join('/');
   if (path.startsWith('..')) usage(`${given} is outside the repository`);
   mutate.push(statSync(absolute).isDirectory() ? `${path || '.'}/**/*.${SOURCE}` : path);
+  packages.add(path.split('/')[0]);
 }
 mutate.push(...NOT_UNDER_TEST.map((pattern) => `!${pattern}`));
 
@@ -51,7 +53,16 @@ try {
   usage('Stryker is not installed: run `npm install` first.');
 }
 const { default: settings } = await import('./stryker.config.mjs');
-const results = await new Stryker({ ...settings, mutate, incrementalFile }).runMutationTest();
+// The tests of the mutated files' own packages, of which vitest runs those that import them.
+// Another package reaches these files through node_modules, outside Stryker's sandbox, so
+// its tests would see none of the mutants: leaving them out only spares their loading.
+const testFiles = [...packages].map((name) => `${name}/**/*.test.{ts,tsx}`);
+const results = await new Stryker({
+  ...settings,
+  mutate,
+  testFiles,
+  incrementalFile,
+}).runMutationTest();
 
 const KILLED = new Set(['Killed', 'Timeout']);
 const SURVIVED = new Set(['Survived', 'NoCoverage']);

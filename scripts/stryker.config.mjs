@@ -24,7 +24,7 @@ export default {
   ignorePatterns: ['dist', 'test-results', 'playwright-report', '.install-stamp'],
   reporters: ['progress-append-only', 'json'],
   jsonReporter: { fileName: 'test-results/mutation/report.json' },
-  timeoutMS: 10_000,
+  timeoutMS: 5000,
   // A mutant that makes a test hang is counted as killed by its time-out.
   timeoutFactor: 2,
   // Vitest strips types without checking them: nothing to switch off.
