@@ -6,6 +6,7 @@ import { MqttConnection, type MqttConnectOptions, MqttRefusedError } from './ind
 /** The part of an MQTT.js client the connection uses; the broker's side is the test's. */
 class FakeClient extends EventEmitter {
   readonly inFlight: ((error?: Error) => void)[] = [];
+  readonly sent: unknown[] = [];
   ended = false;
   constructor(
     readonly url: string,
@@ -13,7 +14,8 @@ class FakeClient extends EventEmitter {
   ) {
     super();
   }
-  publish(_topic: string, _payload: string, _options: unknown, done: (error?: Error) => void) {
+  publish(topic: string, payload: string, options: unknown, done: (error?: Error) => void) {
+    this.sent.push([topic, payload, options]);
     this.inFlight.push(done);
   }
   end(): void {
@@ -68,9 +70,11 @@ describe('MqttConnection', () => {
     const { client, connection } = await connected();
     const pinged = vi.fn();
     connection.onPingResponse(pinged);
+    client.emit('packetreceive', { cmd: 'pingresp' });
     client.emit('packetreceive', { cmd: 'puback' });
     client.emit('packetreceive', { cmd: 'pingresp' });
-    expect(pinged).toHaveBeenCalledOnce();
+    expect(pinged).toHaveBeenCalledTimes(2);
+    expect(connection.isOpen).toBe(true);
     expect(client.url).toBe('wss://broker.kovaro.example:443/mqtt');
     expect(client.options).toMatchObject({
       protocolId: 'MQIsdp',
@@ -100,6 +104,7 @@ describe('MqttConnection', () => {
     expect(client.ended).toBe(true);
     expect(lost).not.toHaveBeenCalled();
     await expect(connection.publish('events', '{}', 0)).rejects.toThrow('not connected');
+    await expect(connection.close()).resolves.toBeUndefined();
   });
 
   it('settles a publish by the library’s answer', async () => {
@@ -110,6 +115,7 @@ describe('MqttConnection', () => {
     client.inFlight[1]?.(new Error('the broker refused it'));
     await expect(accepted).resolves.toBeUndefined();
     await expect(refused).rejects.toThrow('the broker refused it');
+    expect(client.sent[0]).toEqual(['events', '{"n":1}', { qos: 1, retain: false }]);
     // A settled message is no longer failed by a later drop.
     client.emit('close');
     await expect(accepted).resolves.toBeUndefined();

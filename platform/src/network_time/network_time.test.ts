@@ -26,6 +26,19 @@ describe('originDateHeaderTime', () => {
   });
 
   it.each([
+    ['no location', undefined],
+    ['an opaque origin', { origin: 'null' }],
+  ])('fails at once on a page with %s', async (_case, location) => {
+    vi.stubGlobal('location', location);
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    await expect(originDateHeaderTime.now(new AbortController().signal)).rejects.toEqual(
+      new NetworkTimeError('the page has no origin to ask for the time'),
+    );
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['no Date header', {}],
     ['an unreadable Date header', { date: 'soon' }],
   ])('fails on an answer with %s', async (_case, headers) => {

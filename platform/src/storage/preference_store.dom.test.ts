@@ -54,6 +54,49 @@ describe('PreferenceStore', () => {
     expect(await store.containsKey('n')).toBe(false);
   });
 
+  it('widens a whole number to a double but reads nothing else as one, and finds nothing absent', async () => {
+    const store = new PreferenceStore('x', new MemoryBackend());
+    await store.setInt('count', 3);
+    await store.setString('name', '3');
+    expect(await store.getDouble('count')).toBe(3);
+    await expect(store.getDouble('name')).rejects.toThrow(
+      'Preference "name" holds a text value, not a real value',
+    );
+    expect(await store.getDouble('missing')).toBeNull();
+    expect(await store.get('missing')).toBeNull();
+    expect(await store.get('name')).toBe('3');
+    await expect(store.setDouble('ratio', Number.NaN)).rejects.toThrow(/not a finite number/);
+    expect(await store.containsKey('count')).toBe(true);
+    await expect(store.remove('count')).resolves.toBe(true);
+    await expect(store.clear()).resolves.toBe(true);
+  });
+
+  it.each([['5'], ['null'], ['"text"'], ['{"k":"text"}'], ['{"v":"GR"}']])(
+    'treats %s, which it did not write, as absent and says so',
+    async (raw) => {
+      const lines: string[] = [];
+      const restore = setLogSink((level, message) => lines.push(`${level} ${message}`));
+      try {
+        const store = new PreferenceStore('x', new FaultyBackend().putRaw('kovaro.x.k', raw));
+        expect(await store.getString('k')).toBeNull();
+        expect(await store.getString('missing')).toBeNull();
+        expect(lines).toEqual([
+          'warn [storage] preference "k" is unreadable and is treated as absent',
+        ]);
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it('lists only its own keys', async () => {
+    const backend = new MemoryBackend();
+    await new PreferenceStore('corvaneai_sdk', backend).setString('voice', 'calm');
+    const zintra = new PreferenceStore('kv_zintra_sdk', backend);
+    await zintra.setString('countryCode', 'AT');
+    expect(await zintra.getKeys()).toEqual(new Set(['countryCode']));
+  });
+
   it('returns a copy of a stored list', async () => {
     const store = new PreferenceStore('x', new MemoryBackend());
     await store.setStringList('l', ['a']);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../log/logger';
 import { MemoryBackend, MemoryKeyHolder, SecureStore } from './index';
 import { FaultyBackend, failingKeyHolder } from './testing';
@@ -6,6 +6,8 @@ import { FaultyBackend, failingKeyHolder } from './testing';
 function makeStore(backend = new MemoryBackend(), keyHolder = new MemoryKeyHolder()) {
   return { backend, keyHolder, store: new SecureStore('kv_zintra_sdk', { backend, keyHolder }) };
 }
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('SecureStore', () => {
   it('reads back what it wrote, while the backend holds only ciphertext', async () => {
@@ -98,6 +100,36 @@ describe('SecureStore', () => {
       restore();
     }
     expect(lines.join('\n')).toContain('"accessToken" cannot be deciphered');
+  });
+
+  it.each([
+    [
+      'has no IndexedDB',
+      undefined,
+      '[secure store] IndexedDB is not available; secure values last for this page only',
+    ],
+    [
+      'may not open IndexedDB',
+      {
+        open() {
+          throw new DOMException('denied', 'SecurityError');
+        },
+      },
+      '[secure store] the key store cannot be opened (SecurityError: denied); secure values last for this page only',
+    ],
+  ])('on a page that %s, keeps values for the page and says so once', async (_, db, line) => {
+    vi.stubGlobal('indexedDB', db);
+    const lines: string[] = [];
+    const restore = setLogSink((_level, message) => lines.push(message));
+    try {
+      const store = new SecureStore('kv_zintra_sdk', { backend: new MemoryBackend() });
+      await store.write('accessToken', 'a-1');
+      await store.write('refreshToken', 'r-1');
+      expect(await store.read('accessToken')).toBe('a-1');
+      expect(lines).toEqual([line]);
+    } finally {
+      restore();
+    }
   });
 
   it('keeps engines apart', async () => {
