@@ -4,21 +4,27 @@
 // the same paths tests again only what changed. Prints the figures per folder and every
 // mutant that survived. Not part of `npm test` or CI: a tool for whoever writes the tests.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { ROOT } from './setup.mjs';
 
-const SOURCE = '{ts,tsx}';
 // What is not code under test: the tests, their helpers and data, the benchmarks.
 const NOT_UNDER_TEST = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/*.testdata.ts',
-  '**/testing.ts',
-  '**/testing/**',
-  '**/bench/**',
-  '**/*.d.ts',
+  /\.test\.tsx?$/,
+  /\.testdata\.ts$/,
+  /\.d\.ts$/,
+  /(^|\/)testing\.tsx?$/,
+  /(^|\/)(testing|bench|node_modules)\//,
 ];
+const isSource = (path) => /\.tsx?$/.test(path) && !NOT_UNDER_TEST.some((p) => p.test(path));
+
+/** The source files of a folder, by their paths from the repository root. */
+function sourcesIn(folder) {
+  return readdirSync(join(ROOT, folder), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(ROOT, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .filter(isSource);
+}
 
 function usage(message) {
   if (message) console.error(message);
@@ -30,18 +36,23 @@ const paths = process.argv.slice(2).filter((arg) => arg !== '--');
 if (paths.length === 0) usage('Name at least one file or folder to mutate.');
 
 const mutate = [];
+const given = [];
 const packages = new Set();
-for (const given of paths) {
-  const absolute = resolve(process.cwd(), given);
-  if (!existsSync(absolute)) usage(`No such file or folder: ${given}`);
+for (const argument of paths) {
+  const absolute = resolve(process.cwd(), argument);
+  if (!existsSync(absolute)) usage(`No such file or folder: ${argument}`);
   const path = relative(ROOT, absolute).split(sep).join('/');
-  if (path.startsWith('..')) usage(`${given} is outside the repository`);
-  mutate.push(statSync(absolute).isDirectory() ? `${path || '.'}/**/*.${SOURCE}` : path);
+  if (path === '' || path.startsWith('..'))
+    usage(`${argument} is not a folder or file of a package`);
+  const files = statSync(absolute).isDirectory() ? sourcesIn(path) : [path].filter(isSource);
+  if (files.length === 0)
+    usage(`${argument} holds no source file to mutate (tests are not mutated)`);
+  mutate.push(...files);
+  given.push(path);
   packages.add(path.split('/')[0]);
 }
-mutate.push(...NOT_UNDER_TEST.map((pattern) => `!${pattern}`));
 
-const key = createHash('sha256').update(paths.map(String).sort().join('\n')).digest('hex');
+const key = createHash('sha256').update(given.sort().join('\n')).digest('hex');
 const incrementalFile = join('test-results', 'mutation', `incremental-${key.slice(0, 12)}.json`);
 mkdirSync(dirname(join(ROOT, incrementalFile)), { recursive: true });
 

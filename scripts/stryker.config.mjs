@@ -24,8 +24,11 @@ export default {
   ignorePatterns: ['dist', 'test-results', 'playwright-report', '.install-stamp'],
   reporters: ['progress-append-only', 'json'],
   jsonReporter: { fileName: 'test-results/mutation/report.json' },
-  timeoutMS: 5000,
-  // A mutant that makes a test hang is counted as killed by its time-out.
+  // A mutant that makes a test hang counts as killed by its time-out. The allowance is wide:
+  // on a busy machine a mutant's tests run slower than the first run measured, and a worker
+  // that times out is restarted at the cost of a whole vitest start; endless loops are caught
+  // sooner by Stryker's hit limit.
+  timeoutMS: 60_000,
   timeoutFactor: 2,
   // Vitest strips types without checking them: nothing to switch off.
   disableTypeChecks: false,
