@@ -68,12 +68,18 @@ const { default: settings } = await import('./stryker.config.mjs');
 // Another package reaches these files through node_modules, outside Stryker's sandbox, so
 // its tests would see none of the mutants: leaving them out only spares their loading.
 const testFiles = [...packages].map((name) => `${name}/**/*.test.{ts,tsx}`);
-const results = await new Stryker({
-  ...settings,
-  mutate,
-  testFiles,
-  incrementalFile,
-}).runMutationTest();
+let results;
+try {
+  results = await new Stryker({
+    ...settings,
+    mutate,
+    testFiles,
+    incrementalFile,
+  }).runMutationTest();
+} catch (error) {
+  console.error(`\nStryker stopped: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 
 const KILLED = new Set(['Killed', 'Timeout']);
 const SURVIVED = new Set(['Survived', 'NoCoverage']);

@@ -14,6 +14,8 @@ export default {
     related: true,
   },
   coverageAnalysis: 'perTest',
+  // The first run measures every related test in one vitest thread: long for screen tests.
+  dryRunTimeoutMinutes: 30,
   // The machine is shared: half its cores, at most 8 (MUTATE_CONCURRENCY overrides).
   concurrency:
     Number(process.env.MUTATE_CONCURRENCY) || Math.max(1, Math.min(8, Math.floor(cores / 2))),
