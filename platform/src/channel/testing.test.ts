@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { settlement } from '../state/testing';
-import { MethodChannel, MissingPluginException, PlatformException } from './index';
+import {
+  answerNotImplemented,
+  createInMemoryPair,
+  defaultTransport,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  setDefaultTransport,
+} from './index';
 import { brokenTransport, connectFakeHost } from './testing';
 
 describe('FakeMethodHost', () => {
@@ -35,5 +43,25 @@ describe('FakeMethodHost', () => {
   it('fails every call over a broken transport with the transport’s error', async () => {
     const channel = new MethodChannel('method.channel.fake', brokenTransport());
     await expect(channel.invokeMethod('isReady')).rejects.toThrow('The port is closed.');
+  });
+});
+
+describe('channels without their handlers yet', () => {
+  afterEach(() => setDefaultTransport(undefined));
+
+  it('answer every call "not implemented" at once, on the engine binding’s transport', async () => {
+    expect(() => new MethodChannel('method.channel.early')).toThrow(
+      'No host transport: the engine binding has not been prepared',
+    );
+    const [engine, host] = createInMemoryPair();
+    setDefaultTransport(engine);
+    expect(defaultTransport()).toBe(engine);
+    const [early, later] = answerNotImplemented(['method.channel.early', 'method.channel.later']);
+    expect([early?.name, later?.name]).toEqual(['method.channel.early', 'method.channel.later']);
+    for (const name of ['method.channel.early', 'method.channel.later']) {
+      await expect(new MethodChannel(name, host).invokeMethod('isReady')).rejects.toEqual(
+        new MissingPluginException(name, 'isReady'),
+      );
+    }
   });
 });

@@ -174,6 +174,14 @@ describe('structuralEquals', () => {
     [new Box(1), new Box(1), false],
     [[], {}, false],
     [Number.NaN, Number.NaN, true],
+    [{ a: 1 }, { b: 1 }, false],
+    [{ a: undefined }, { b: undefined }, false],
+    [[1], [1, 2], false],
+    [[1, 2], { 0: 1, 1: 2 }, false],
+    [{ 0: 1 }, [1], false],
+    [null, {}, false],
+    [{ n: null }, { n: {} }, false],
+    [Object.assign(Object.create(null), { a: 1 }), { a: 1 }, true],
   ])('%j and %j are equal: %s', (a, b, equal) => {
     expect(structuralEquals(a, b)).toBe(equal);
   });
