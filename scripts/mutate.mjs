@@ -28,11 +28,19 @@ function sourcesIn(folder) {
 
 function usage(message) {
   if (message) console.error(message);
-  console.error('usage: npm run mutate -- <file or folder>... (paths from the repository root)');
+  console.error(
+    'usage: npm run mutate -- <file or folder>... [--tests <glob>] (paths from the repository root)',
+  );
   process.exit(2);
 }
 
-const paths = process.argv.slice(2).filter((arg) => arg !== '--');
+const args = process.argv.slice(2).filter((arg) => arg !== '--');
+// `--tests <glob>` narrows the tests further, for a file whose own tests are enough to judge it.
+const testsAt = args.indexOf('--tests');
+const narrowed = testsAt >= 0 ? args.splice(testsAt, 2)[1] : undefined;
+if (testsAt >= 0 && !narrowed)
+  usage('--tests takes a glob, e.g. --tests "ftc_package/**/delivery_*.test.tsx"');
+const paths = args;
 if (paths.length === 0) usage('Name at least one file or folder to mutate.');
 
 const mutate = [];
@@ -52,7 +60,9 @@ for (const argument of paths) {
   packages.add(path.split('/')[0]);
 }
 
-const key = createHash('sha256').update(given.sort().join('\n')).digest('hex');
+const key = createHash('sha256')
+  .update([...given.sort(), narrowed ?? ''].join('\n'))
+  .digest('hex');
 const incrementalFile = join('test-results', 'mutation', `incremental-${key.slice(0, 12)}.json`);
 mkdirSync(dirname(join(ROOT, incrementalFile)), { recursive: true });
 
@@ -67,7 +77,7 @@ const { default: settings } = await import('./stryker.config.mjs');
 // The tests of the mutated files' own packages, of which vitest runs those that import them.
 // Another package reaches these files through node_modules, outside Stryker's sandbox, so
 // its tests would see none of the mutants: leaving them out only spares their loading.
-const testFiles = [...packages].map((name) => `${name}/**/*.test.{ts,tsx}`);
+const testFiles = narrowed ? [narrowed] : [...packages].map((name) => `${name}/**/*.test.{ts,tsx}`);
 let results;
 try {
   results = await new Stryker({

@@ -297,6 +297,105 @@ describe('DeliveryAddressBloc', () => {
     expect(bloc.getDeliveryInfoDescription()).toBe(text);
   });
 
+  type Cms = NonNullable<FixedTariffChangeExtras['ftchCmsSettings']['deliveryDetailsScreen']>;
+  it.each<[string, (cms: Cms) => Cms | undefined, Record<string, unknown>]>([
+    [
+      'without a delivery details object, nothing set counts',
+      () => undefined,
+      {
+        name: [false, false],
+        phone: [false, false],
+        email: [false, false],
+        anyField: false,
+        infoTile: true,
+        addNewAddress: true,
+        patchParty: false,
+        readMoreLines: undefined,
+      },
+    ],
+    [
+      'a field shown whose mandatory is not set is optional',
+      (cms) => ({
+        ...cms,
+        userNameField: { hideField: false },
+        userPhoneField: { hideField: true, mandatory: true },
+        userEmailField: undefined,
+        hideDeliveryInfoTile: true,
+        hideAddNewAddressCta: true,
+        updateContactInfoOnParty: false,
+      }),
+      {
+        name: [true, false],
+        phone: [false, true],
+        email: [false, false],
+        anyField: true,
+        infoTile: false,
+        addNewAddress: false,
+        patchParty: false,
+        readMoreLines: 3,
+      },
+    ],
+    [
+      'only the phone shown',
+      (cms) => ({
+        ...cms,
+        userNameField: { hideField: true },
+        userEmailField: { mandatory: true },
+      }),
+      {
+        name: [false, false],
+        phone: [true, false],
+        email: [false, true],
+        anyField: true,
+        infoTile: true,
+        addNewAddress: true,
+        patchParty: true,
+        readMoreLines: 3,
+      },
+    ],
+  ])('shows what the settings ask: %s', (_, change, shown) => {
+    const extras = startExtras();
+    const settings = extras.ftchCmsSettings;
+    const cms = settings.deliveryDetailsScreen;
+    if (!cms) throw new Error('the start payload has no delivery settings');
+    settings.deliveryDetailsScreen = change(cms);
+    extras.selectedHardwareTypes = ['router'];
+    const bloc = new DeliveryAddressBloc(extras, stepPageServices(flow));
+    expect({
+      name: [bloc.isUserNameVisible, bloc.isUserNameMandatory],
+      phone: [bloc.isUserPhoneVisible, bloc.isUserPhoneMandatory],
+      email: [bloc.isUserEmailVisible, bloc.isUserEmailMandatory],
+      anyField: bloc.isAnyFieldVisible,
+      infoTile: !bloc.hideDeliveryInfoTile,
+      addNewAddress: !bloc.hideAddNewAddressCta,
+      patchParty: bloc.isPatchPartyEnabled,
+      readMoreLines: bloc.getReadMoreLines,
+    }).toEqual(shown);
+    extras.selectedHardwareTypes = undefined;
+    expect(bloc.hideDeliveryInfoTile).toBe(true);
+  });
+
+  it.each([
+    ['shown when asked for and a method is to be shown', false, '2-3 working days', true],
+    ['hidden, and not asked for, when the settings hide it', true, '2-3 working days', false],
+    ['hidden, and not asked for, when the method shows no time', false, '', false],
+  ])('the delivery time tile is %s', async (_, hide, time, shown) => {
+    const extras = startExtras();
+    const cms = extras.ftchCmsSettings.deliveryDetailsScreen;
+    if (cms) cms.hideDeliveryTimeTile = hide;
+    extras.deliveryMethod = {
+      id: 'dm-standard',
+      name: 'Standard',
+      deliveryTimeToDisplay: time,
+      price: { amount: 0 },
+    } as FixedTariffChangeExtras['deliveryMethod'];
+    const bloc = new DeliveryAddressBloc(extras, stepPageServices(flow));
+    await bloc.add({ type: 'GetTranslationsEvent' });
+    expect(bloc.hideDeliveryTimeTile).toBe(!shown);
+    expect(host.calls.some((c) => c.method === 'getExpectedDeliveryTime')).toBe(shown);
+    if (shown) expect(bloc.state.expectedDeliveryTime?.deliveryChargeText).toBe('Delivery is free');
+  });
+
   it('clears the later steps on back and keeps the contact entered here', async () => {
     const { bloc, extras, next } = await open('tar-fi-500');
     await next();
