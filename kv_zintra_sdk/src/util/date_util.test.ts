@@ -1,4 +1,5 @@
 import { setNetworkTimeSource } from 'platform/network_time';
+import { settlement } from 'platform/state/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Deal } from '../data_models/deal';
 import { setCurrentEnvironment } from '../environment/current_environment';
@@ -114,9 +115,10 @@ describe('DateUtil with a fixed clock', () => {
       ['fails', () => Promise.reject(new Error('offline')), 0],
     ])('falls back to the device time once when the source %s', async (_case, now, waited) => {
       const restore = setNetworkTimeSource({ now });
-      const result = DateUtil.getCurrentDateTimeWithNtp();
+      const result = settlement(DateUtil.getCurrentDateTimeWithNtp());
       await vi.advanceTimersByTimeAsync(3000);
-      await expect(result).resolves.toEqual(new Date(NOW + waited));
+      // Asserted at once: a broken time limit fails here instead of hanging.
+      expect(result.current).toEqual({ status: 'resolved', value: new Date(NOW + waited) });
       restore();
       expect(logged).toEqual(['ERROR Error fetching time with NTP - falling back to device time']);
     });

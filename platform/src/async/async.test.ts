@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Completer, delay, LazyModule } from './index';
+import { boundaries, gate, settlement } from '../state/testing';
+import { Completer, delay, LazyModule, TaskLimit } from './index';
 
 describe('Completer', () => {
   it('completes once with a value', async () => {
@@ -34,6 +35,11 @@ describe('delay', () => {
       const cancelled = delay(500, controller.signal);
       controller.abort(new Error('stop'));
       await expect(cancelled).rejects.toThrow('stop');
+      // Already cancelled: no timer is set at all.
+      const late = settlement(delay(500, controller.signal));
+      await Promise.resolve();
+      expect(late.current).toEqual({ status: 'rejected', error: new Error('stop') });
+      expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }
@@ -45,7 +51,9 @@ describe('LazyModule', () => {
     const importer = vi.fn(async () => ({ answer: 42 }));
     const lazy = new LazyModule('the answer', importer);
     expect(() => lazy.get()).toThrow('the answer is not loaded yet');
+    expect(lazy.isLoaded).toBe(false);
     const [first, second] = await Promise.all([lazy.load(), lazy.load()]);
+    expect(lazy.isLoaded).toBe(true);
     expect(first).toBe(second);
     expect(lazy.get().answer).toBe(42);
     expect(importer).toHaveBeenCalledOnce();
@@ -60,4 +68,31 @@ describe('LazyModule', () => {
     await expect(lazy.load()).rejects.toThrow('chunk lost');
     await expect(lazy.load()).resolves.toEqual({ ok: true });
   });
+});
+
+describe('TaskLimit', () => {
+  const LIMIT = 3;
+  it.each(boundaries.lessThan(LIMIT))(
+    'with $label tasks running, the next starts at once: $passes',
+    async ({ value: running, passes }) => {
+      const limit = new TaskLimit(LIMIT);
+      const task = gate<[number], number>();
+      const runs = Array.from({ length: running }, (_, n) => limit.run(() => task(n)));
+      const next = settlement(limit.run(() => task(running)));
+      await Promise.resolve();
+      expect(task.calls.map((c) => c.args[0])).toEqual(
+        Array.from({ length: passes ? running + 1 : LIMIT }, (_, n) => n),
+      );
+      expect(limit.active).toBe(Math.min(running + 1, LIMIT));
+      // Each task that ends lets the oldest waiting one in, whatever became of it.
+      task.reject(new Error('lost'));
+      for (let n = 1; n <= running; n++) {
+        await vi.waitFor(() => expect(task.pending.length).toBeGreaterThan(0));
+        task.resolve(n);
+      }
+      await Promise.allSettled(runs);
+      expect(next.current).toEqual({ status: 'resolved', value: running });
+      expect(limit.active).toBe(0);
+    },
+  );
 });

@@ -1,8 +1,12 @@
 import { type AudioPlayer, AudioPlayerEvents, type ProcessingState } from './audio_player';
 import type { VideoController } from './video_controller';
 
-/** A player that is ready at once (or fails for URLs containing "broken"). */
+/**
+ * A player that is ready at once (or fails for URLs containing "broken"). `failing` makes a
+ * method throw: `controller.failing.set('play', new Error('not allowed'))`.
+ */
 export class FakeVideoController implements VideoController {
+  readonly failing = new Map<'initialize' | 'play', unknown>();
   isInitialized = false;
   isPlaying = false;
   isDisposed = false;
@@ -17,10 +21,12 @@ export class FakeVideoController implements VideoController {
   constructor(readonly url: string) {}
 
   async initialize(): Promise<void> {
+    this.check('initialize');
     if (this.url.includes('broken')) throw new Error('unsupported format');
     this.isInitialized = true;
   }
   async play(): Promise<void> {
+    this.check('play');
     this.plays++;
     this.set(() => {
       this.isPlaying = true;
@@ -53,13 +59,21 @@ export class FakeVideoController implements VideoController {
     change();
     for (const listener of [...this.listeners]) listener();
   }
+  private check(method: 'initialize' | 'play'): void {
+    if (this.failing.has(method)) throw this.failing.get(method);
+  }
 }
+
+type AudioMethod = 'setSource' | 'play' | 'pause' | 'seek' | 'stop';
 
 /**
  * A player driven by the test: `setSource` loads at once with `nextDuration` (or fails when
- * `failNextLoad`), `advance` moves time while playing, `finish` plays to the end.
+ * `failNextLoad`), `advance` moves time while playing, `finish` plays to the end. `failing`
+ * makes a method reject until removed: `player.failing.set('play', new Error('interrupted'))`;
+ * a `nextDuration` of NaN or below 0 is a source that reports no readable length.
  */
 export class FakeAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
+  readonly failing = new Map<AudioMethod, unknown>();
   playing = false;
   processingState: ProcessingState = 'idle';
   position = 0;
@@ -73,6 +87,7 @@ export class FakeAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
 
   async setSource(bytes: Blob): Promise<number | undefined> {
     this.calls.push('setSource');
+    this.check('setSource');
     if (this.failNextLoad) {
       this.failNextLoad = false;
       throw new Error('the audio cannot be played');
@@ -86,23 +101,27 @@ export class FakeAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
   }
   async play(): Promise<void> {
     this.calls.push('play');
+    this.check('play');
     if (this.processingState === 'idle') return;
     this.playing = true;
     this.emitState();
   }
   async pause(): Promise<void> {
     this.calls.push('pause');
+    this.check('pause');
     this.playing = false;
     this.emitState();
   }
   async seek(milliseconds: number): Promise<void> {
     this.calls.push(`seek ${milliseconds}`);
+    this.check('seek');
     this.position = milliseconds;
     if (this.processingState === 'completed') this.set('ready');
     this.positions.emit(milliseconds);
   }
   async stop(): Promise<void> {
     this.calls.push('stop');
+    this.check('stop');
     this.playing = false;
     this.position = 0;
     this.duration = undefined;
@@ -129,5 +148,8 @@ export class FakeAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
   private set(state: ProcessingState): void {
     this.processingState = state;
     this.emitState();
+  }
+  private check(method: AudioMethod): void {
+    if (this.failing.has(method)) throw this.failing.get(method);
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Completer } from '../async';
-import { Bloc, Cubit, StateError, structuralEquals } from './index';
+import { Bloc, Cubit, type EventTransformer, StateError, structuralEquals } from './index';
+import { gate, holderCases } from './testing';
 
 class Counter extends Cubit<{ readonly count: number }> {
   constructor() {
@@ -16,12 +17,10 @@ class Counter extends Cubit<{ readonly count: number }> {
 
 type FeedEvent =
   | { readonly type: 'load'; readonly page: number; readonly gate?: Completer<void> }
-  | { readonly type: 'fail' }
-  | { readonly type: 'search'; readonly text: string; readonly gate: Completer<void> };
+  | { readonly type: 'fail' };
 interface FeedState {
   readonly status: 'initial' | 'loading' | 'loaded';
   readonly pages: readonly number[];
-  readonly query?: string;
 }
 
 class FeedBloc extends Bloc<FeedEvent, FeedState> {
@@ -40,14 +39,6 @@ class FeedBloc extends Bloc<FeedEvent, FeedState> {
     this.on('fail', () => {
       throw new Error('backend down');
     });
-    this.on(
-      'search',
-      async (event, emit) => {
-        await event.gate.promise;
-        emit({ ...this.state, query: event.text });
-      },
-      'restartable',
-    );
   }
   protected override onError(error: unknown) {
     this.errors.push(error);
@@ -95,19 +86,6 @@ describe('Bloc', () => {
     expect(bloc.state.pages).toEqual([7]);
   });
 
-  it('drops what a superseded restartable handler emits', async () => {
-    const bloc = new FeedBloc();
-    const old = new Completer<void>();
-    const fresh = new Completer<void>();
-    const a = bloc.add({ type: 'search', text: 'pizz', gate: old });
-    const b = bloc.add({ type: 'search', text: 'pizza', gate: fresh });
-    fresh.complete();
-    await b;
-    old.complete();
-    await a;
-    expect(bloc.state.query).toBe('pizza');
-  });
-
   it('refuses events after close and drops emits of handlers still running', async () => {
     const bloc = new FeedBloc();
     const gate = new Completer<void>();
@@ -121,6 +99,65 @@ describe('Bloc', () => {
     expect(bloc.errors).toEqual([]);
     expect(() => bloc.add({ type: 'load', page: 2 })).toThrow(/after calling close/);
   });
+});
+
+interface SearchState {
+  readonly query: string;
+  readonly results: readonly string[];
+  readonly failed: boolean;
+}
+
+/** A search over a backend that may fail or answer something that is not a list. */
+class SearchBloc extends Bloc<{ readonly type: 'search'; readonly text: string }, SearchState> {
+  constructor(find: (text: string) => Promise<unknown>, transformer: EventTransformer) {
+    super({ query: '', results: [], failed: false });
+    this.on(
+      'search',
+      async ({ text }, emit) => {
+        try {
+          const found = await find(text);
+          if (!Array.isArray(found)) throw new TypeError('the results are not a list');
+          emit({ query: text, results: found, failed: false });
+        } catch {
+          emit({ ...this.state, failed: true });
+        }
+      },
+      transformer,
+    );
+  }
+}
+
+const searchWorld = (transformer: EventTransformer) => () => {
+  const find = gate<[string], unknown>();
+  return {
+    holder: new SearchBloc(find, transformer),
+    collaborators: { find: { gate: find, answer: (text: string) => [`${text} margherita`] } },
+  };
+};
+const texts = ['pizz', 'pizza'];
+const searchCases = {
+  act: ({ holder }: { holder: SearchBloc }, n: number) =>
+    holder.add({ type: 'search', text: texts[n] ?? '' }),
+  waitsOn: ['find'],
+  malformed: { find: [null, 'pizza margherita', { results: [] }] },
+  failed: ({ world }: { world: { holder: SearchBloc } }) =>
+    expect(world.holder.state).toEqual({ query: '', results: [], failed: true }),
+};
+
+holderCases('a restartable handler', {
+  ...searchCases,
+  make: searchWorld('restartable'),
+  // Both searches ask; only the newer one's results show.
+  twice: ({ calls, world }) => {
+    expect(calls.find).toBe(2);
+    expect(world.holder.state.query).toBe('pizza');
+  },
+});
+
+holderCases('a droppable handler', {
+  ...searchCases,
+  make: searchWorld('droppable'),
+  overtaken: { skip: 'a droppable handler drops the newer action: the twice case' },
 });
 
 describe('structuralEquals', () => {
@@ -137,6 +174,14 @@ describe('structuralEquals', () => {
     [new Box(1), new Box(1), false],
     [[], {}, false],
     [Number.NaN, Number.NaN, true],
+    [{ a: 1 }, { b: 1 }, false],
+    [{ a: undefined }, { b: undefined }, false],
+    [[1], [1, 2], false],
+    [[1, 2], { 0: 1, 1: 2 }, false],
+    [{ 0: 1 }, [1], false],
+    [null, {}, false],
+    [{ n: null }, { n: {} }, false],
+    [Object.assign(Object.create(null), { a: 1 }), { a: 1 }, true],
   ])('%j and %j are equal: %s', (a, b, equal) => {
     expect(structuralEquals(a, b)).toBe(equal);
   });

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../log/logger';
 import { MemoryBackend, MemoryKeyHolder, SecureStore } from './index';
+import { FaultyBackend, failingKeyHolder } from './testing';
 
 function makeStore(backend = new MemoryBackend(), keyHolder = new MemoryKeyHolder()) {
   return { backend, keyHolder, store: new SecureStore('kv_zintra_sdk', { backend, keyHolder }) };
 }
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('SecureStore', () => {
   it('reads back what it wrote, while the backend holds only ciphertext', async () => {
@@ -72,6 +75,58 @@ describe('SecureStore', () => {
     const restore = setLogSink(() => {});
     try {
       expect(await makeStore(backend).store.read('refreshToken')).toBeNull();
+    } finally {
+      restore();
+    }
+  });
+
+  it('fails a write it cannot make, and keeps what was stored', async () => {
+    const backend = new FaultyBackend();
+    const { store } = makeStore(backend);
+    await store.write('accessToken', 'first');
+    backend.fail('setItem');
+    await expect(store.write('accessToken', 'second')).rejects.toThrow('quota');
+    expect(await store.read('accessToken')).toBe('first');
+    const keyless = new SecureStore('kv_zintra_sdk', {
+      backend,
+      keyHolder: failingKeyHolder(),
+    });
+    await expect(keyless.write('refreshToken', 'r-2')).rejects.toThrow('key store is closed');
+    const lines: string[] = [];
+    const restore = setLogSink((_level, message) => lines.push(message));
+    try {
+      expect(await keyless.read('accessToken')).toBeNull();
+    } finally {
+      restore();
+    }
+    expect(lines.join('\n')).toContain('"accessToken" cannot be deciphered');
+  });
+
+  it.each([
+    [
+      'has no IndexedDB',
+      undefined,
+      '[secure store] IndexedDB is not available; secure values last for this page only',
+    ],
+    [
+      'may not open IndexedDB',
+      {
+        open() {
+          throw new DOMException('denied', 'SecurityError');
+        },
+      },
+      '[secure store] the key store cannot be opened (SecurityError: denied); secure values last for this page only',
+    ],
+  ])('on a page that %s, keeps values for the page and says so once', async (_, db, line) => {
+    vi.stubGlobal('indexedDB', db);
+    const lines: string[] = [];
+    const restore = setLogSink((_level, message) => lines.push(message));
+    try {
+      const store = new SecureStore('kv_zintra_sdk', { backend: new MemoryBackend() });
+      await store.write('accessToken', 'a-1');
+      await store.write('refreshToken', 'r-1');
+      expect(await store.read('accessToken')).toBe('a-1');
+      expect(lines).toEqual([line]);
     } finally {
       restore();
     }

@@ -63,4 +63,19 @@ describe('EventBus', () => {
     await settle();
     expect(heard).toEqual([RESUME_SDK_TAB, NOTIFICATION_COUNT_EVENT]);
   });
+
+  it('does not bring back a lifelong listener that unsubscribed before a dispose', async () => {
+    const bus = new EventBus();
+    const gone: string[] = [];
+    const kept: string[] = [];
+    const stop = bus.listen((m) => gone.push(m.event));
+    bus.listen((m) => kept.push(m.event));
+    stop();
+    bus.dispose();
+    bus.dispose();
+    bus.setEvent(RESUME_SDK_TAB);
+    await settle();
+    expect(gone).toEqual([]);
+    expect(kept).toEqual([RESUME_SDK_TAB]);
+  });
 });

@@ -57,6 +57,21 @@ describe('ConsentService.handleConsentFlow', () => {
       ['error:ConsentServiceException: Unknown error'],
     ],
     [
+      'reports an answer that does not say it succeeded',
+      { jsonResponse: JSON.stringify([consent('a', true)]) },
+      ['error:ConsentServiceException: Unknown error'],
+    ],
+    [
+      'reports an answer whose success is not exactly true',
+      { isApiSuccess: 'true', jsonResponse: JSON.stringify([consent('a', true)]) },
+      ['error:ConsentServiceException: Unknown error'],
+    ],
+    [
+      'reports a success without a JSON text',
+      { isApiSuccess: true, jsonResponse: [consent('a', true)] },
+      ['error:ConsentServiceException: getConsentResponse: jsonResponse is not a JSON text'],
+    ],
+    [
       'reports the host message',
       { isApiSuccess: false, errorMessage: 'Consents are down' },
       ['error:ConsentServiceException: Consents are down'],

@@ -9,6 +9,7 @@ import { lookupZelLocalizations } from '../../localization/generated/zelsystem_l
 import { advance } from '../../testing/layout';
 import { cssVar, renderZel } from '../../testing/render_zel';
 import type { AppThemeMode } from '../../theme/app_theme';
+import { ZelMediaQuery } from '../../utils/common/media_query';
 import { useZelToastContext, ZelToast, type ZelToastContext } from './zel_toast';
 
 beforeEach(() => {
@@ -20,16 +21,31 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mountToasts(mode: AppThemeMode = 'light') {
+function mountToasts(mode: AppThemeMode = 'light', screenSays?: boolean) {
   let context: ZelToastContext | undefined;
   function Capture() {
     context = useZelToastContext();
     return null;
   }
-  renderZel(
+  const toasts = (
     <SnackBarMessenger>
       <Capture />
-    </SnackBarMessenger>,
+    </SnackBarMessenger>
+  );
+  renderZel(
+    screenSays === undefined ? (
+      toasts
+    ) : (
+      <ZelMediaQuery
+        data={{
+          size: { width: 390, height: 844 },
+          safeAreaBottom: 0,
+          accessibleNavigation: screenSays,
+        }}
+      >
+        {toasts}
+      </ZelMediaQuery>
+    ),
     { mode },
   );
   return (props: ZelToastProps) => {
@@ -61,6 +77,21 @@ describe('ZelToast', () => {
     await advance(250);
     expect(toast()).toBeNull();
   });
+
+  it.each([
+    ['only the screen', true, false, true],
+    ['only the platform', false, true, true],
+    ['neither', false, false, false],
+  ])(
+    'stays a day when %s reports accessible navigation',
+    async (_, screenSays, platformSays, stays) => {
+      setAccessibleNavigation(platformSays);
+      const show = mountToasts('light', screenSays);
+      show({ message: MESSAGE, mode: 'informative' });
+      await advance(3250);
+      expect(toast() !== null).toBe(stays);
+    },
+  );
 
   it.each([
     [{ message: MESSAGE, mode: 'success' }, `Dialog success \n ${MESSAGE}`],

@@ -161,6 +161,45 @@ describe('ElTooltip', () => {
     );
   });
 
+  it('leaves no lifecycle listener and no text-scale probe behind when it unmounts', async () => {
+    const observers = { live: 0 };
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {
+          observers.live++;
+        }
+        disconnect() {
+          observers.live--;
+        }
+      },
+    );
+    const listening = new Set<EventListenerOrEventListenerObject>();
+    const add = vi.spyOn(document, 'addEventListener');
+    add.mockImplementation(function (this: Document, type, listener, options) {
+      if (type === 'visibilitychange' && listener) listening.add(listener);
+      return EventTarget.prototype.addEventListener.call(this, type, listener, options);
+    });
+    const remove = vi.spyOn(document, 'removeEventListener');
+    remove.mockImplementation(function (this: Document, type, listener, options) {
+      if (type === 'visibilitychange' && listener) listening.delete(listener);
+      return EventTarget.prototype.removeEventListener.call(this, type, listener, options);
+    });
+    try {
+      const { view } = renderEngine(0);
+      await advance(20);
+      expect(listening.size).toBe(1);
+      expect(observers.live).toBe(1);
+      view.unmount();
+      expect(listening.size).toBe(0);
+      expect(observers.live).toBe(0);
+      expect(document.querySelector('span[aria-hidden="true"]')).toBeNull();
+    } finally {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows one bubble at a time', async () => {
     const { controller } = renderEngine(0);
     await advance(20);

@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react';
+import type { Json } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type ContactDetailsRequest,
@@ -9,6 +11,7 @@ import {
 } from '../../../data_models';
 import { ftchFixture } from '../../../testing';
 import {
+  eventsOf,
   type FlowContext,
   flowContext,
   flush,
@@ -47,6 +50,68 @@ async function open(planId: string, change: (extras: FixedTariffChangeExtras) =>
   };
   return { bloc, extras, next };
 }
+
+/**
+ * Continue without a technician, over a host whose contact update and consents answer only
+ * when the harness lets them.
+ */
+async function continueWorld() {
+  const updateContactDetails = gate<[Json], Json>();
+  const getConsents = gate<[Json], Json>();
+  const world = connectFtchHost({
+    overrides: {
+      updateContactDetails: (args) => updateContactDetails(args),
+      getConsents: (args) => getConsents(args),
+    },
+  });
+  const flow = flowContext(world);
+  const extras = startExtras();
+  extras.selectedPlan = planOf(await worldTariffs(world), 'tar-fi-150');
+  extras.cartId = 'cart-7001';
+  const holder = new DeliveryAddressBloc(extras, stepPageServices(flow));
+  await holder.add({ type: 'GetTranslationsEvent' });
+  await holder.add({ type: 'FetchPersonalDetailsEvent' });
+  const answer = (method: string) => (args: Json) => world.world.answer(method, args);
+  return {
+    holder,
+    flow,
+    collaborators: {
+      updateContactDetails: {
+        gate: updateContactDetails,
+        answer: answer('updateContactDetails'),
+      },
+      getConsents: { gate: getConsents, answer: answer('getConsents') },
+    },
+    settle: flush,
+    dispose: () => world.restore(),
+  };
+}
+
+holderCases('DeliveryAddressBloc Continue', {
+  make: continueWorld,
+  act: ({ holder, flow }) =>
+    holder.add({
+      type: 'OnContinueButtonClickedEvent',
+      context: { navigator: flow.navigator, snackBars: flow.snackBars },
+    }),
+  waitsOn: ['updateContactDetails', 'getConsents'],
+  malformed: {
+    updateContactDetails: [null, 'not json', '{"contactDetails":7}'],
+    getConsents: [null, '{"consents":"none"}'],
+  },
+  overtaken: { skip: 'Continue carries no input: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.flow.router.pushed).toEqual([]);
+    expect(world.holder.state.isLoading).toBe(false);
+    expect(world.holder.state.enableContinueCta).toBe(true);
+    expect(world.flow.snackBars.current).toBeDefined();
+  },
+  // The page is gone: the flow goes nowhere from it and says nothing.
+  closed: ({ world }) => {
+    expect(world.flow.router.pushed).toEqual([]);
+    expect(world.flow.snackBars.current).toBeUndefined();
+  },
+});
 
 const hideStepOne = (extras: FixedTariffChangeExtras) => {
   const screen = extras.ftchCmsSettings.technicianAppointmentScreen;
@@ -138,14 +203,19 @@ describe('DeliveryAddressBloc', () => {
     expect(addresses.map((a) => a.selected === true)).toEqual([false, true]);
   });
 
-  it('ends loading, offers Continue again and says so when the contact update fails', async () => {
+  it('counts the chosen address from 1 when it is tapped and from 0 when Continue sends it', async () => {
     const { bloc, next } = await open('tar-fi-150');
-    host.modes.set('updateContactDetails', 'hostError');
+    const second = bloc.state.personalInfoResponse?.personalInfo?.addresses?.[1];
+    if (!second) throw new Error('no second address');
+    await bloc.add({ type: 'OnAddressSelectionEvent', address: second, position: 1 });
     await next();
-    expect(flow.router.pushed).toEqual([]);
-    expect(bloc.state.isLoading).toBe(false);
-    expect(bloc.state.enableContinueCta).toBe(true);
-    expect(flow.snackBars.current).toBeDefined();
+    const selections = eventsOf(host).filter(
+      (e) => e.action === 'Tariff Change-Delivery Address-Delivery Address Selection',
+    );
+    expect(selections.map((e) => [e.params.action, e.params.label, e.params.description])).toEqual([
+      ['Radiobutton clicked', 'Address 2', 'Delivery Address Selection'],
+      ['Radiobutton selection', 'Delivery Address Selection', 'Address 1'],
+    ]);
   });
 
   it('asks for an address on Continue without one, in the text the page asked the host for', async () => {
@@ -225,6 +295,105 @@ describe('DeliveryAddressBloc', () => {
     );
     await bloc.add({ type: 'GetTranslationsEvent' });
     expect(bloc.getDeliveryInfoDescription()).toBe(text);
+  });
+
+  type Cms = NonNullable<FixedTariffChangeExtras['ftchCmsSettings']['deliveryDetailsScreen']>;
+  it.each<[string, (cms: Cms) => Cms | undefined, Record<string, unknown>]>([
+    [
+      'without a delivery details object, nothing set counts',
+      () => undefined,
+      {
+        name: [false, false],
+        phone: [false, false],
+        email: [false, false],
+        anyField: false,
+        infoTile: true,
+        addNewAddress: true,
+        patchParty: false,
+        readMoreLines: undefined,
+      },
+    ],
+    [
+      'a field shown whose mandatory is not set is optional',
+      (cms) => ({
+        ...cms,
+        userNameField: { hideField: false },
+        userPhoneField: { hideField: true, mandatory: true },
+        userEmailField: undefined,
+        hideDeliveryInfoTile: true,
+        hideAddNewAddressCta: true,
+        updateContactInfoOnParty: false,
+      }),
+      {
+        name: [true, false],
+        phone: [false, true],
+        email: [false, false],
+        anyField: true,
+        infoTile: false,
+        addNewAddress: false,
+        patchParty: false,
+        readMoreLines: 3,
+      },
+    ],
+    [
+      'only the phone shown',
+      (cms) => ({
+        ...cms,
+        userNameField: { hideField: true },
+        userEmailField: { mandatory: true },
+      }),
+      {
+        name: [false, false],
+        phone: [true, false],
+        email: [false, true],
+        anyField: true,
+        infoTile: true,
+        addNewAddress: true,
+        patchParty: true,
+        readMoreLines: 3,
+      },
+    ],
+  ])('shows what the settings ask: %s', (_, change, shown) => {
+    const extras = startExtras();
+    const settings = extras.ftchCmsSettings;
+    const cms = settings.deliveryDetailsScreen;
+    if (!cms) throw new Error('the start payload has no delivery settings');
+    settings.deliveryDetailsScreen = change(cms);
+    extras.selectedHardwareTypes = ['router'];
+    const bloc = new DeliveryAddressBloc(extras, stepPageServices(flow));
+    expect({
+      name: [bloc.isUserNameVisible, bloc.isUserNameMandatory],
+      phone: [bloc.isUserPhoneVisible, bloc.isUserPhoneMandatory],
+      email: [bloc.isUserEmailVisible, bloc.isUserEmailMandatory],
+      anyField: bloc.isAnyFieldVisible,
+      infoTile: !bloc.hideDeliveryInfoTile,
+      addNewAddress: !bloc.hideAddNewAddressCta,
+      patchParty: bloc.isPatchPartyEnabled,
+      readMoreLines: bloc.getReadMoreLines,
+    }).toEqual(shown);
+    extras.selectedHardwareTypes = undefined;
+    expect(bloc.hideDeliveryInfoTile).toBe(true);
+  });
+
+  it.each([
+    ['shown when asked for and a method is to be shown', false, '2-3 working days', true],
+    ['hidden, and not asked for, when the settings hide it', true, '2-3 working days', false],
+    ['hidden, and not asked for, when the method shows no time', false, '', false],
+  ])('the delivery time tile is %s', async (_, hide, time, shown) => {
+    const extras = startExtras();
+    const cms = extras.ftchCmsSettings.deliveryDetailsScreen;
+    if (cms) cms.hideDeliveryTimeTile = hide;
+    extras.deliveryMethod = {
+      id: 'dm-standard',
+      name: 'Standard',
+      deliveryTimeToDisplay: time,
+      price: { amount: 0 },
+    } as FixedTariffChangeExtras['deliveryMethod'];
+    const bloc = new DeliveryAddressBloc(extras, stepPageServices(flow));
+    await bloc.add({ type: 'GetTranslationsEvent' });
+    expect(bloc.hideDeliveryTimeTile).toBe(!shown);
+    expect(host.calls.some((c) => c.method === 'getExpectedDeliveryTime')).toBe(shown);
+    if (shown) expect(bloc.state.expectedDeliveryTime?.deliveryChargeText).toBe('Delivery is free');
   });
 
   it('clears the later steps on back and keeps the contact entered here', async () => {

@@ -213,7 +213,9 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
       else emit(this.state.copyWith({ emailAddress: text }));
       emit(this.state.copyWith({ enableContinueCta: true }));
     });
-    this.on('OnContinueButtonClickedEvent', (event, emit) => this.onContinue(event.context, emit));
+    this.on('OnContinueButtonClickedEvent', (event, emit, signal) =>
+      this.onContinue(event.context, emit, signal),
+    );
   }
 
   private get cms() {
@@ -344,7 +346,15 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
     }
   }
 
-  private async onContinue(context: PageContext, emit: Emitter<DeliveryDetailsState>) {
+  /**
+   * `signal` ends with the page: an answer that comes after it opens no step and shows no
+   * message on a page that is gone.
+   */
+  private async onContinue(
+    context: PageContext,
+    emit: Emitter<DeliveryDetailsState>,
+    signal: AbortSignal,
+  ) {
     if (this.continuing) return;
     if (this.isAnyFieldVisible && !this.contactForm.validate()) return;
     if (!this.state.selectedAddress) {
@@ -372,14 +382,15 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
         this.contactRequest(),
         this.changedFields(),
       );
+      if (signal.aborted) return;
       if (!answer) {
         this.failed(context, emit, 'the contact update gave no answer');
         return;
       }
       this.sendContinueEvents();
-      await this.openNextStep(emit);
+      await this.openNextStep(emit, signal);
     } catch (error) {
-      this.failed(context, emit, String(error));
+      if (!signal.aborted) this.failed(context, emit, String(error));
     } finally {
       this.continuing = false;
     }
@@ -408,7 +419,10 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
     );
   }
 
-  private async openNextStep(emit: Emitter<DeliveryDetailsState>): Promise<void> {
+  private async openNextStep(
+    emit: Emitter<DeliveryDetailsState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     const extras = this.fixedTariffChangeExtras;
     const { repository, router } = this.services;
     const done = () => emit(this.state.copyWith({ isLoading: false }));
@@ -421,6 +435,7 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
       ) {
         extras.subAddressResponse =
           extras.subAddressResponse ?? (await repository.getSubAddress(address));
+        if (signal.aborted) return;
       }
       done();
       router.pushNamed(AppRoutes.techAppointment, extras);
@@ -428,6 +443,7 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
       await openAppointmentDetailOrConfirmation(extras, this.services, done);
     } else {
       await loadConsents(extras, this.services);
+      if (signal.aborted) return;
       done();
       router.pushNamed(AppRoutes.tariffConfirmation, extras);
     }

@@ -1,0 +1,136 @@
+// `npm run mutate -- <path>...`: mutation testing of the given files or folders with Stryker
+// (settings in scripts/stryker.config.mjs). Each mutant runs only the tests related to its
+// file; results are kept per set of paths under test-results/mutation/, so a second run over
+// the same paths tests again only what changed. Prints the figures per folder and every
+// mutant that survived. Not part of `npm test` or CI: a tool for whoever writes the tests.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { ROOT } from './setup.mjs';
+
+// What is not code under test: the tests, their helpers and data, the benchmarks.
+const NOT_UNDER_TEST = [
+  /\.test\.tsx?$/,
+  /\.testdata\.ts$/,
+  /\.d\.ts$/,
+  /(^|\/)testing\.tsx?$/,
+  /(^|\/)(testing|bench|node_modules)\//,
+];
+const isSource = (path) => /\.tsx?$/.test(path) && !NOT_UNDER_TEST.some((p) => p.test(path));
+
+/** The source files of a folder, by their paths from the repository root. */
+function sourcesIn(folder) {
+  return readdirSync(join(ROOT, folder), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(ROOT, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .filter(isSource);
+}
+
+function usage(message) {
+  if (message) console.error(message);
+  console.error(
+    'usage: npm run mutate -- <file or folder>... [--tests <glob>] (paths from the repository root)',
+  );
+  process.exit(2);
+}
+
+const args = process.argv.slice(2).filter((arg) => arg !== '--');
+// `--tests <glob>` narrows the tests further, for a file whose own tests are enough to judge it.
+const testsAt = args.indexOf('--tests');
+const narrowed = testsAt >= 0 ? args.splice(testsAt, 2)[1] : undefined;
+if (testsAt >= 0 && !narrowed)
+  usage('--tests takes a glob, e.g. --tests "ftc_package/**/delivery_*.test.tsx"');
+const paths = args;
+if (paths.length === 0) usage('Name at least one file or folder to mutate.');
+
+const mutate = [];
+const given = [];
+const packages = new Set();
+for (const argument of paths) {
+  const absolute = resolve(process.cwd(), argument);
+  if (!existsSync(absolute)) usage(`No such file or folder: ${argument}`);
+  const path = relative(ROOT, absolute).split(sep).join('/');
+  if (path === '' || path.startsWith('..'))
+    usage(`${argument} is not a folder or file of a package`);
+  const files = statSync(absolute).isDirectory() ? sourcesIn(path) : [path].filter(isSource);
+  if (files.length === 0)
+    usage(`${argument} holds no source file to mutate (tests are not mutated)`);
+  mutate.push(...files);
+  given.push(path);
+  packages.add(path.split('/')[0]);
+}
+
+const key = createHash('sha256')
+  .update([...given.sort(), narrowed ?? ''].join('\n'))
+  .digest('hex');
+const incrementalFile = join('test-results', 'mutation', `incremental-${key.slice(0, 12)}.json`);
+mkdirSync(dirname(join(ROOT, incrementalFile)), { recursive: true });
+
+process.chdir(ROOT);
+let Stryker;
+try {
+  ({ Stryker } = await import('@stryker-mutator/core'));
+} catch {
+  usage('Stryker is not installed: run `npm install` first.');
+}
+const { default: settings } = await import('./stryker.config.mjs');
+// The tests of the mutated files' own packages, of which vitest runs those that import them.
+// Another package reaches these files through node_modules, outside Stryker's sandbox, so
+// its tests would see none of the mutants: leaving them out only spares their loading.
+const testFiles = narrowed ? [narrowed] : [...packages].map((name) => `${name}/**/*.test.{ts,tsx}`);
+let results;
+try {
+  results = await new Stryker({
+    ...settings,
+    mutate,
+    testFiles,
+    incrementalFile,
+  }).runMutationTest();
+} catch (error) {
+  console.error(`\nStryker stopped: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
+
+const KILLED = new Set(['Killed', 'Timeout']);
+const SURVIVED = new Set(['Survived', 'NoCoverage']);
+const folders = new Map();
+const survivors = [];
+for (const mutant of results) {
+  const file = relative(ROOT, resolve(mutant.fileName)).split(sep).join('/');
+  const folder = dirname(file);
+  const figures = folders.get(folder) ?? { mutants: 0, killed: 0, survived: 0, other: 0 };
+  figures.mutants++;
+  if (KILLED.has(mutant.status)) figures.killed++;
+  else if (SURVIVED.has(mutant.status)) {
+    figures.survived++;
+    survivors.push({ file, mutant });
+  } else figures.other++;
+  folders.set(folder, figures);
+}
+
+const score = ({ killed, survived }) =>
+  killed + survived === 0 ? '-' : `${((100 * killed) / (killed + survived)).toFixed(1)} %`;
+console.log('\nMutants per folder (other: not valid or not run):');
+const total = { mutants: 0, killed: 0, survived: 0, other: 0 };
+for (const [folder, figures] of [...folders].sort(([a], [b]) => a.localeCompare(b))) {
+  console.log(
+    `  ${folder}: ${figures.mutants} mutants, ${figures.killed} killed, ${figures.survived} survived, ${figures.other} other, score ${score(figures)}`,
+  );
+  for (const name of Object.keys(total)) total[name] += figures[name];
+}
+console.log(
+  `  all: ${total.mutants} mutants, ${total.killed} killed, ${total.survived} survived, ${total.other} other, score ${score(total)}`,
+);
+
+survivors.sort((a, b) =>
+  a.file === b.file
+    ? a.mutant.location.start.line - b.mutant.location.start.line
+    : a.file.localeCompare(b.file),
+);
+console.log(`\nSurviving mutants (${survivors.length}):`);
+for (const { file, mutant } of survivors) {
+  const { line, column } = mutant.location.start;
+  const replacement = (mutant.replacement ?? '').replace(/\s+/g, ' ').slice(0, 100);
+  const uncovered = mutant.status === 'NoCoverage' ? ' (no test runs it)' : '';
+  console.log(`  ${file}:${line}:${column + 1} ${mutant.mutatorName}${uncovered}: ${replacement}`);
+}
