@@ -68,7 +68,7 @@ describe('NatcoCountryCode', () => {
 it('has a picture for every flag and for the selector and banner', async () => {
   const { existsSync } = await import('node:fs');
   const { join } = await import('node:path');
-  const root = join(import.meta.dirname, '../../..');
+  const root = join(import.meta.dirname, '../../../..');
   const named = [
     ...NatcoCountryCode.values.map((member) =>
       NatcoCountryCode.getFlagAssetPath(NatcoCountryCode.code(member)),
