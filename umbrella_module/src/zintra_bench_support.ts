@@ -73,7 +73,8 @@ export async function withBuiltEngines(
   try {
     await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
     const host = await startDevHost({
-      port: 0,
+      // BENCH_PORT pins the dev host to a port of its own on a shared machine; else any free one.
+      port: Number(process.env.BENCH_PORT ?? 0),
       enginesRoot: outDir,
       webRoot: options.webRoot ?? outDir,
     });
