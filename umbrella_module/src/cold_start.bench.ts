@@ -16,32 +16,27 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import {
-  AnswerModes,
-  corvaneAiHostBehaviours,
-  corvaneAiSettingsFrom,
-  FtchHostWorld,
-  ftchAnalyticsBehaviours,
-  ftchHostBehaviours,
-  startArguments,
-  zintraEnvironment,
-} from 'dev_host/testing';
+import { zintraEnvironment } from 'dev_host/testing';
 import type { Json } from 'platform/json';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { checkAim } from '../../platform/src/bench/harness';
 import {
-  answerFromBehaviours,
   DRAWN_LINE,
   drawnWatch,
   floorPage,
   type HostAnswers,
   hostPage,
-  type OpenCall,
   pageBeforeScripts,
   type RecordedStep,
   recorder,
   serveHtml,
 } from './cold_start_bench_support';
+import {
+  CORVANE_AI,
+  type EngineUnderTest,
+  engineHostPage,
+  TARIFF_CHANGE,
+} from './engine_hosts_bench_support';
 import { chunkLabel } from './page_weight';
 import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 
@@ -104,63 +99,12 @@ parent.postMessage({ channel: 'method.channel.engagement.unlock.voucher', id: 0,
 </script></body></html>`;
 }
 
-// ---- The engines whose floors are made from a recording of their start.
+// ---- The engines whose floors are made from a recording of their start, with where each
+// floor lies beside its engine page.
 
-interface RecordedEngine {
-  readonly name: string;
-  /** The engine page, as the dev host serves it, and its floor's address beside it. */
-  readonly page: string;
-  readonly floor: string;
-  /** What the first screen holds once drawn. */
-  readonly drawn: string;
-  readonly behaviours: (origin: string) => Promise<Record<string, HostBehavioursOf>>;
-  readonly open?: OpenCall;
-  /** Whether its first request is its first host call: it makes no backend request itself. */
-  readonly firstIsHostCall: boolean;
-}
-type HostBehavioursOf = Parameters<typeof answerFromBehaviours>[1][string];
-
-const CORVANE_AI_MEMBER = 'cvai-bench-cold-start';
-const FTCH_CHANNEL = 'method.channel.fixed_tariff_change';
-
-const RECORDED: readonly RecordedEngine[] = [
-  {
-    name: 'Corvane AI',
-    page: '/engines/corvaneai_sdk.html',
-    floor: '/engines/corvaneai_sdk_cold_start_floor.html',
-    drawn: '[data-testid="cvai-dashboard"]',
-    behaviours: async (origin) => {
-      // An onboarded member, with no partner consent to ask for: the splash leads to the
-      // dashboard.
-      const reply = await fetch(`${origin}/ai/__control/profile`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: CORVANE_AI_MEMBER, preset: 'onboarded' }),
-      });
-      if (!reply.ok) throw new Error(`the member could not be set up: HTTP ${reply.status}`);
-      const settings = corvaneAiSettingsFrom(
-        `?cvai.user=${CORVANE_AI_MEMBER}&cvai.cms=v1.8.1-no-partner-consent`,
-      );
-      return { 'corvane_ai/methods': corvaneAiHostBehaviours(settings, origin) };
-    },
-    firstIsHostCall: false,
-  },
-  {
-    name: 'tariff change',
-    page: '/engines/ftch.html',
-    floor: '/engines/ftch_cold_start_floor.html',
-    drawn: '[data-testid="tariff-card"]',
-    behaviours: async () => ({
-      [FTCH_CHANNEL]: ftchHostBehaviours(new FtchHostWorld(), new AnswerModes()),
-      'method.channel.fixed_tariff_change_analytics': ftchAnalyticsBehaviours(),
-    }),
-    open: {
-      channel: FTCH_CHANNEL,
-      method: 'openFixedTariffChangeHostPage',
-      args: startArguments({ payload: 'internet', theme: 'light', isBundled: false }) as Json,
-    },
-    firstIsHostCall: true,
-  },
+const RECORDED: readonly (EngineUnderTest & { readonly floor: string })[] = [
+  { ...CORVANE_AI, floor: '/engines/corvaneai_sdk_cold_start_floor.html' },
+  { ...TARIFF_CHANGE, floor: '/engines/ftch_cold_start_floor.html' },
 ];
 
 // ---- Measuring.
@@ -241,7 +185,7 @@ interface Recording {
 async function record(
   browser: Browser,
   origin: string,
-  engine: RecordedEngine,
+  engine: EngineUnderTest,
   outDir: string,
 ): Promise<Recording> {
   const context: BrowserContext = await browser.newContext({
@@ -249,11 +193,9 @@ async function record(
   });
   try {
     const given: Record<string, HostAnswers[string]> = {};
-    await serveHtml(context, `${origin}${HOST_PATH}`, hostPage(engine.page, {}, engine.open));
     await context.addInitScript(recorder(engine.page));
     await context.addInitScript(drawnWatch(engine.page, engine.drawn, true));
-    const page = await context.newPage();
-    await answerFromBehaviours(page, await engine.behaviours(origin), given);
+    const page = await engineHostPage(context, origin, engine, HOST_PATH, given);
     page.on('pageerror', (error) => console.log(`  ${engine.name}: ${error.message}`));
     const done = page.waitForEvent('console', {
       predicate: (message) => message.text() === DRAWN_LINE,
@@ -285,9 +227,7 @@ async function record(
       endedAt: call.answeredAt === undefined ? null : host.origin + call.answeredAt,
     }));
     const steps = [...requests, ...calls];
-    const before = pageBeforeScripts(
-      readFileSync(join(outDir, engine.page.replace(/^\/engines\//, '')), 'utf8'),
-    );
+    const before = pageBeforeScripts(readFileSync(join(outDir, engine.html), 'utf8'));
     const floor = floorPage(
       steps,
       host.origin + host.drawnAt,

@@ -99,7 +99,8 @@ export const SNAPSHOT = `(() => {
 /**
  * Run in every frame of the context: in the frame of `framePath`, tells the host page when an
  * element of `selector` is first in the document and the frame has drawn it. Engine and floor
- * carry the same watch. With `snapshot`, keeps the page as it stood then in `__snapshot`.
+ * carry the same watch; the frame keeps the time in `__drawnAt`. With `snapshot`, it keeps the
+ * page as it stood then in `__snapshot`.
  */
 export function drawnWatch(framePath: string, selector: string, snapshot = false): string {
   return `(() => {
@@ -107,6 +108,7 @@ export function drawnWatch(framePath: string, selector: string, snapshot = false
   const seen = () => document.querySelector(${JSON.stringify(selector)}) !== null;
   const report = () => requestAnimationFrame(() => {
     const at = performance.timeOrigin + performance.now();
+    window.__drawnAt = at;
     ${snapshot ? `window.__snapshot = ${SNAPSHOT};` : ''}
     setTimeout(() => parent.__drawn && parent.__drawn(at), 0);
   });
