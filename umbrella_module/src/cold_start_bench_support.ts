@@ -77,6 +77,11 @@ addEventListener('message', async (event) => {
   window.__calls[window.__calls.length - 1].answeredAt = performance.now();
   send({ channel: m.channel, id: m.id, ...answer });
 });
+// The host opens the flow again, as after the engine left it for the host's overview.
+window.__reopen = () => {
+  opened = false;
+  tryOpen();
+};
 </script><iframe id="engine" src="${frameSrc}" style="width:390px;height:780px;border:0"></iframe>
 ${open === undefined ? '' : "<script>frame().addEventListener('load', tryOpen, { once: true });</script>"}</body></html>`;
 }

@@ -65,13 +65,28 @@ addEventListener('message', (event) => {
 export async function withBuiltEngines(
   prefix: string,
   run: (origin: string, browser: Browser, outDir: string) => Promise<void>,
-  /** The dev host's own page (its built host page) in place of a bench's page of its own. */
-  options: { readonly webRoot?: string } = {},
+  options: {
+    /** The dev host's own page (its built host page) in place of a bench's page of its own. */
+    readonly webRoot?: string;
+    /** False keeps the code as written, its class names readable in a heap snapshot. */
+    readonly minify?: boolean;
+    /** More switches for Chromium, such as its fake microphone. */
+    readonly browserArgs?: readonly string[];
+  } = {},
 ): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+    await build({
+      root,
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: false,
+        ...(options.minify === false ? { minify: false } : {}),
+      },
+    });
     const host = await startDevHost({
       // BENCH_PORT pins the dev host to a port of its own on a shared machine; else any free one.
       port: Number(process.env.BENCH_PORT ?? 0),
@@ -80,7 +95,7 @@ export async function withBuiltEngines(
     });
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu'],
+      args: ['--disable-gpu', ...(options.browserArgs ?? [])],
     });
     try {
       await run(host.url, browser, outDir);
