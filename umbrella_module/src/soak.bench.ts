@@ -24,7 +24,13 @@ import type { Browser, CDPSession, Frame, FrameLocator, Page } from 'playwright-
 import { checkAim } from '../../platform/src/bench/harness';
 import { answerFromBehaviours, hostPage, serveHtml } from './cold_start_bench_support';
 import { CORVANE_AI, TARIFF_CHANGE, ZINTRA } from './engine_hosts_bench_support';
-import { grownClasses, liveCounter, readSoak, type SoakReading } from './soak_bench_support';
+import {
+  grownClasses,
+  grownTimers,
+  liveCounter,
+  readSoak,
+  type SoakReading,
+} from './soak_bench_support';
 import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 
 /** The aim: the last reading of a set at most this many times its first. */
@@ -309,6 +315,7 @@ function report(outcome: SetOutcome): void {
     console.log(
       `  left live since the first: ${stayed.map((k) => `${(last.live[k] ?? 0) - (first.live[k] ?? 0)} ${k}`).join(', ')}`,
     );
+    for (const timer of grownTimers(first.timers, last.timers)) console.log(`    ${timer}`);
   }
   checkAim(`${outcome.name}: timers, addresses, audio, sockets left live`, left, 0, 'left');
 }

@@ -12,6 +12,10 @@ import type { CDPSession, Frame } from 'playwright-core';
 export function liveCounter(framePath: string): string {
   return `(() => {
   if (location.pathname !== ${JSON.stringify(framePath)} || window === parent) return;
+  // Where each live timer was set: the first frame of the stack outside this counter.
+  const site = () => (new Error().stack || '').split('\n')[3]?.trim().replace(/(?https?://[^/]+/engines/assets//, '(') ?? '?';
+  const sites = new Map();
+  window.__liveTimers = () => [...sites.values()];
   const live = {
     timeouts: new Set(), intervals: new Set(), objectUrls: new Set(), audioContexts: new Set(),
     audioNodes: 0, webSockets: new Set(), eventSources: new Set(), fetches: 0, readers: new Set(),
@@ -28,15 +32,22 @@ export function liveCounter(framePath: string): string {
   window.setTimeout = function (handler, delay, ...rest) {
     const id = setTimeout_.call(window, (...args) => {
       live.timeouts.delete(id);
+      sites.delete(id);
       if (typeof handler === 'function') handler(...args);
     }, delay, ...rest);
     live.timeouts.add(id);
+    sites.set(id, 'timeout ' + (delay ?? 0) + ' ms ' + site());
     return id;
   };
-  window.clearTimeout = function (id) { live.timeouts.delete(id); return clearTimeout_.call(window, id); };
+  window.clearTimeout = function (id) { live.timeouts.delete(id); sites.delete(id); return clearTimeout_.call(window, id); };
   const setInterval_ = window.setInterval, clearInterval_ = window.clearInterval;
-  window.setInterval = function (...args) { const id = setInterval_.apply(window, args); live.intervals.add(id); return id; };
-  window.clearInterval = function (id) { live.intervals.delete(id); return clearInterval_.call(window, id); };
+  window.setInterval = function (...args) {
+    const id = setInterval_.apply(window, args);
+    live.intervals.add(id);
+    sites.set(id, 'interval ' + (args[1] ?? 0) + ' ms ' + site());
+    return id;
+  };
+  window.clearInterval = function (id) { live.intervals.delete(id); sites.delete(id); return clearInterval_.call(window, id); };
   const create = URL.createObjectURL, revoke = URL.revokeObjectURL;
   URL.createObjectURL = function (object) { const url = create.call(URL, object); live.objectUrls.add(url); return url; };
   URL.revokeObjectURL = function (url) { live.objectUrls.delete(url); return revoke.call(URL, url); };
@@ -118,6 +129,8 @@ export interface SoakReading {
   readonly listeners: number;
   /** What the engine's frame holds live, by kind. */
   readonly live: Readonly<Record<string, number>>;
+  /** Where each live timer was set, with its delay. */
+  readonly timers: readonly string[];
   /** Objects in the heap, by class. */
   readonly classes: ReadonlyMap<string, number>;
 }
@@ -158,6 +171,9 @@ export async function readSoak(cdp: CDPSession, frame: Frame): Promise<SoakReadi
     string,
     number
   >;
+  const timers = (await frame.evaluate(
+    'window.__liveTimers ? window.__liveTimers() : []',
+  )) as string[];
   const chunks: string[] = [];
   const collect = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -168,6 +184,7 @@ export async function readSoak(cdp: CDPSession, frame: Frame): Promise<SoakReadi
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
     live,
+    timers,
     classes: classCounts(chunks.join('')),
   };
 }
@@ -192,4 +209,17 @@ export function grownClasses(
       .filter((c) => c.last > c.first && !/^(system \/|\(| )|\/ http/.test(c.name))
       .sort((a, b) => Number(b.holder) - Number(a.holder) || b.last - b.first - (a.last - a.first))
   );
+}
+
+/** The timer sites that hold more live timers at the end than at the start, with how many. */
+export function grownTimers(first: readonly string[], last: readonly string[]): string[] {
+  const count = (sites: readonly string[]) => {
+    const counts = new Map<string, number>();
+    for (const site of sites) counts.set(site, (counts.get(site) ?? 0) + 1);
+    return counts;
+  };
+  const before = count(first);
+  return [...count(last)]
+    .filter(([site, n]) => n > (before.get(site) ?? 0))
+    .map(([site, n]) => `${n - (before.get(site) ?? 0)} × ${site}`);
 }

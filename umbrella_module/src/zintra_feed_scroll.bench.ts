@@ -31,6 +31,8 @@ const MAX_FRAMES = Number(process.env.FEED_BENCH_FRAMES ?? Number.POSITIVE_INFIN
 const PROFILE = process.env.FEED_BENCH_PROFILE;
 /** A file for a browser trace of the first scroll of each page (FEED_BENCH_TRACE, a stem). */
 const TRACE = process.env.FEED_BENCH_TRACE;
+/** FEED_BENCH_UNMINIFIED=1 keeps the code as written, so that a profile names its functions. */
+const UNMINIFIED = process.env.FEED_BENCH_UNMINIFIED === '1';
 
 const LIST = '[data-testid="landing-scroll"]';
 const FEED_LIST = '[data-testid="explore-feed-list"]';
@@ -194,88 +196,94 @@ const frameOf = (page: Page, part: string) => {
   return frame;
 };
 
-await withBuiltEngines('feed-scroll-', async (origin, browser) => {
-  const environment = zintraEnvironment(origin, 'large-feed');
-  const context = await browser.newContext(PHONE);
-  const feedPage = await hostPage(
-    context,
-    origin,
-    '/bench/feed.html',
-    // Counts the host calls by method, to tell what the engine asks of its host while it scrolls.
-    zintraHostPage(
-      environment,
-      'globalThis.calls?.set(m.method, (calls.get(m.method) ?? 0) + 1);',
-      {
-        consentsSeen: true,
-      },
-    ),
-  );
-  const engine = feedPage.frameLocator('#engine');
-  // The member has new stories: the story board comes first, and its close leads to the feed.
-  await engine.getByTestId('Story > Close Button').tap({ timeout: 30_000 });
-  const feed = frameOf(feedPage, 'kv_zintra_sdk');
-  const started = Date.now();
-  const cards = await loadWholeFeed(feed);
-  console.log(`  loaded  ${cards} cards in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+await withBuiltEngines(
+  'feed-scroll-',
+  async (origin, browser) => {
+    const environment = zintraEnvironment(origin, 'large-feed');
+    const context = await browser.newContext(PHONE);
+    const feedPage = await hostPage(
+      context,
+      origin,
+      '/bench/feed.html',
+      // Counts the host calls by method, to tell what the engine asks of its host while it scrolls.
+      zintraHostPage(
+        environment,
+        'globalThis.calls?.set(m.method, (calls.get(m.method) ?? 0) + 1);',
+        {
+          consentsSeen: true,
+        },
+      ),
+    );
+    const engine = feedPage.frameLocator('#engine');
+    // The member has new stories: the story board comes first, and its close leads to the feed.
+    await engine.getByTestId('Story > Close Button').tap({ timeout: 30_000 });
+    const feed = frameOf(feedPage, 'kv_zintra_sdk');
+    const started = Date.now();
+    const cards = await loadWholeFeed(feed);
+    console.log(`  loaded  ${cards} cards in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-  // The static copy lies beside the engine page, so that its styles and pictures resolve alike.
-  const gathered = (await feed.evaluate(GATHER_MOUNTED)) as string[];
-  const markup = (await feed.evaluate(STATIC_COPY(gathered))) as string;
-  await context.route(`${origin}/engines/feed_static_copy.html`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: markup }),
-  );
-  const staticPage = await hostPage(
-    context,
-    origin,
-    '/bench/feed_static.html',
-    zintraHostPage(environment, '', { frameSrc: '/engines/feed_static_copy.html' }),
-  );
-  await staticPage.frameLocator('#engine').locator(LIST).waitFor({ timeout: 60_000 });
-  const copy = frameOf(staticPage, 'feed_static_copy');
-  // Its pictures loaded as the feed's are, so that both draw the same.
-  await copy.waitForLoadState('load', { timeout: 300_000 });
-  const copied = (await copy.evaluate(`document.querySelectorAll('${CELLS}').length`)) as number;
-  console.log(`  mounted ${gathered.length} of ${cards} cards at the feed's top`);
-  if (copied !== gathered.length) {
-    throw new Error(`the static copy holds ${copied} of the ${gathered.length} mounted cards`);
-  }
+    // The static copy lies beside the engine page, so that its styles and pictures resolve alike.
+    const gathered = (await feed.evaluate(GATHER_MOUNTED)) as string[];
+    const markup = (await feed.evaluate(STATIC_COPY(gathered))) as string;
+    await context.route(`${origin}/engines/feed_static_copy.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: markup }),
+    );
+    const staticPage = await hostPage(
+      context,
+      origin,
+      '/bench/feed_static.html',
+      zintraHostPage(environment, '', { frameSrc: '/engines/feed_static_copy.html' }),
+    );
+    await staticPage.frameLocator('#engine').locator(LIST).waitFor({ timeout: 60_000 });
+    const copy = frameOf(staticPage, 'feed_static_copy');
+    // Its pictures loaded as the feed's are, so that both draw the same.
+    await copy.waitForLoadState('load', { timeout: 300_000 });
+    const copied = (await copy.evaluate(`document.querySelectorAll('${CELLS}').length`)) as number;
+    console.log(`  mounted ${gathered.length} of ${cards} cards at the feed's top`);
+    if (copied !== gathered.length) {
+      throw new Error(`the static copy holds ${copied} of the ${gathered.length} mounted cards`);
+    }
 
-  const p95s = { feed: [] as number[], copy: [] as number[] };
-  const displayFrames: number[] = [];
-  console.log(`Zintra explore feed, ${cards} cards scrolled top to bottom at ×${CPU_SLOWDOWN} CPU`);
-  for (let round = 1; round <= ROUNDS; round++) {
-    const first = round === 1 && TRACE !== undefined;
-    await feedPage.evaluate('globalThis.calls = new Map()');
-    const ofFeed = await scrollRound(
-      feedPage,
-      feed,
-      round === 1 ? PROFILE : undefined,
-      first ? `${TRACE}.feed.json` : undefined,
-    );
-    const ofCopy = await scrollRound(
-      staticPage,
-      copy,
-      undefined,
-      first ? `${TRACE}.copy.json` : undefined,
-      ofFeed.frames,
-    );
-    const calls = await feedPage.evaluate('[...globalThis.calls].map(([m, n]) => m + " " + n)');
+    const p95s = { feed: [] as number[], copy: [] as number[] };
+    const displayFrames: number[] = [];
     console.log(
-      `  host calls while the feed scrolled: ${(calls as string[]).join(', ') || 'none'}`,
+      `Zintra explore feed, ${cards} cards scrolled top to bottom at ×${CPU_SLOWDOWN} CPU`,
     );
-    p95s.feed.push(ofFeed.p95);
-    p95s.copy.push(ofCopy.p95);
-    displayFrames.push(ofCopy.median);
-    console.log(
-      `  round ${round}  feed p95 ${ofFeed.p95.toFixed(1)} ms (${ofFeed.frames} frames), ` +
-        `static copy p95 ${ofCopy.p95.toFixed(1)} ms (${ofCopy.frames} frames), ` +
-        `×${(ofFeed.p95 / ofCopy.p95).toFixed(2)}`,
-    );
-  }
-  const feedP95 = percentile(p95s.feed, 50);
-  const ratio = feedP95 / percentile(p95s.copy, 50);
-  checkAim('explore feed, p95 frame ÷ the static copy of what it mounts', ratio, AIM_RATIO);
-  const display = percentile(displayFrames, 50);
-  console.log(`  a display frame: ${display.toFixed(1)} ms (the static copy's median interval)`);
-  checkAim('explore feed, p95 frame in display frames', feedP95 / display, AIM_DISPLAY_FRAMES);
-});
+    for (let round = 1; round <= ROUNDS; round++) {
+      const first = round === 1 && TRACE !== undefined;
+      await feedPage.evaluate('globalThis.calls = new Map()');
+      const ofFeed = await scrollRound(
+        feedPage,
+        feed,
+        round === 1 ? PROFILE : undefined,
+        first ? `${TRACE}.feed.json` : undefined,
+      );
+      const ofCopy = await scrollRound(
+        staticPage,
+        copy,
+        undefined,
+        first ? `${TRACE}.copy.json` : undefined,
+        ofFeed.frames,
+      );
+      const calls = await feedPage.evaluate('[...globalThis.calls].map(([m, n]) => m + " " + n)');
+      console.log(
+        `  host calls while the feed scrolled: ${(calls as string[]).join(', ') || 'none'}`,
+      );
+      p95s.feed.push(ofFeed.p95);
+      p95s.copy.push(ofCopy.p95);
+      displayFrames.push(ofCopy.median);
+      console.log(
+        `  round ${round}  feed p95 ${ofFeed.p95.toFixed(1)} ms (${ofFeed.frames} frames), ` +
+          `static copy p95 ${ofCopy.p95.toFixed(1)} ms (${ofCopy.frames} frames), ` +
+          `×${(ofFeed.p95 / ofCopy.p95).toFixed(2)}`,
+      );
+    }
+    const feedP95 = percentile(p95s.feed, 50);
+    const ratio = feedP95 / percentile(p95s.copy, 50);
+    checkAim('explore feed, p95 frame ÷ the static copy of what it mounts', ratio, AIM_RATIO);
+    const display = percentile(displayFrames, 50);
+    console.log(`  a display frame: ${display.toFixed(1)} ms (the static copy's median interval)`);
+    checkAim('explore feed, p95 frame in display frames', feedP95 / display, AIM_DISPLAY_FRAMES);
+  },
+  UNMINIFIED ? { minify: false } : {},
+);
