@@ -31,7 +31,12 @@ import {
   readSoak,
   type SoakReading,
 } from './soak_bench_support';
-import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
+import {
+  FEED_SCROLLER,
+  loadWholeFeed,
+  withBuiltEngines,
+  zintraHostPage,
+} from './zintra_bench_support';
 
 /** The aim: the last reading of a set at most this many times its first. */
 const AIM_GROWTH = 1.1;
@@ -56,26 +61,7 @@ interface SoakSet {
   readonly round: (session: Session) => Promise<void>;
 }
 
-const LIST = '[data-testid="landing-scroll"]';
-const FEED_CELLS = '[data-testid="explore-feed-list"] > li[data-window-key]';
-
-/** Scrolls the feed to its end until every page has come and the paging row is gone. */
-async function loadWholeFeed(frame: Frame): Promise<void> {
-  const deadline = Date.now() + 300_000;
-  for (;;) {
-    const { cards, paging } = (await frame.evaluate(`(() => {
-      const element = document.querySelector('${LIST}');
-      element.scrollTop = element.scrollHeight;
-      return {
-        cards: Number(document.querySelector('${FEED_CELLS}')?.getAttribute('aria-setsize') ?? 0),
-        paging: document.querySelector('[data-testid="explore-feed-paging"]') !== null,
-      };
-    })()`)) as { cards: number; paging: boolean };
-    if (cards >= 1000 && !paging) return;
-    if (Date.now() > deadline) throw new Error(`only ${cards} cards arrived`);
-    await frame.waitForTimeout(100);
-  }
-}
+const LIST = FEED_SCROLLER;
 
 // To the end and back, a fling a frame, so that the list mounts and lets go of every card.
 const SCROLL_TO_END_AND_BACK = `new Promise((done) => {
@@ -97,7 +83,7 @@ const ZINTRA_SETS: readonly SoakSet[] = [
     rounds: 10,
     prepare: async ({ engine, frame }) => {
       await engine.getByTestId('Story > Close Button').click({ timeout: 60_000 });
-      await loadWholeFeed(frame);
+      await loadWholeFeed(frame, 1000);
     },
     round: async ({ frame }) => {
       await frame.evaluate(SCROLL_TO_END_AND_BACK);

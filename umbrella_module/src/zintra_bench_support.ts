@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium, startDevHost, zintraHostCallsFixture } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Frame } from 'playwright-core';
 import { build } from 'vite';
 
 /** How a bench's host page differs from the host at its least. */
@@ -105,5 +105,33 @@ export async function withBuiltEngines(
     }
   } finally {
     rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** The explore feed's scroller, and the cells its windowed list has mounted. */
+export const FEED_SCROLLER = '[data-testid="landing-scroll"]';
+export const FEED_LIST = '[data-testid="explore-feed-list"]';
+export const FEED_CELLS = `${FEED_LIST} > li[data-window-key]`;
+
+/**
+ * Scrolls the feed to its end until every page has come and the paging row is gone, or
+ * `wanted` cards are there; answers how many there are (as the list tells, since only the
+ * cards near the viewport are mounted).
+ */
+export async function loadWholeFeed(frame: Frame, size: number, wanted = size): Promise<number> {
+  // Generous: on a busy machine the last pages come slowly.
+  const deadline = Date.now() + 360_000;
+  for (;;) {
+    const { cards, paging } = (await frame.evaluate(`(() => {
+      const element = document.querySelector('${FEED_SCROLLER}');
+      element.scrollTop = element.scrollHeight;
+      return {
+        cards: Number(document.querySelector('${FEED_CELLS}')?.getAttribute('aria-setsize') ?? 0),
+        paging: document.querySelector('[data-testid="explore-feed-paging"]') !== null,
+      };
+    })()`)) as { cards: number; paging: boolean };
+    if ((cards >= size && !paging) || cards >= wanted) return cards;
+    if (Date.now() > deadline) throw new Error(`only ${cards} cards arrived`);
+    await frame.waitForTimeout(100);
   }
 }

@@ -12,7 +12,14 @@ import { writeFileSync } from 'node:fs';
 import { zintraEnvironment } from 'dev_host/testing';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { checkAim } from '../../platform/src/bench/harness';
-import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
+import {
+  FEED_CELLS,
+  FEED_LIST,
+  FEED_SCROLLER,
+  loadWholeFeed,
+  withBuiltEngines,
+  zintraHostPage,
+} from './zintra_bench_support';
 
 /** The aim: the feed's 95th percentile frame interval at most the static copy's. */
 const AIM_RATIO = 1.0;
@@ -34,30 +41,8 @@ const TRACE = process.env.FEED_BENCH_TRACE;
 /** FEED_BENCH_UNMINIFIED=1 keeps the code as written, so that a profile names its functions. */
 const UNMINIFIED = process.env.FEED_BENCH_UNMINIFIED === '1';
 
-const LIST = '[data-testid="landing-scroll"]';
-const FEED_LIST = '[data-testid="explore-feed-list"]';
-const CELLS = `${FEED_LIST} > li[data-window-key]`;
-/** The feed's size as its list tells it (only the cards near the viewport are mounted). */
-const FEED_COUNT = `Number(document.querySelector('${CELLS}')?.getAttribute('aria-setsize') ?? 0)`;
-
-/** Scrolls to the end until every page has come, the paging row gone. */
-async function loadWholeFeed(frame: Frame): Promise<number> {
-  // Generous: on a busy machine the last pages come slowly.
-  const deadline = Date.now() + 360_000;
-  for (;;) {
-    const { cells, paging } = (await frame.evaluate(`(() => {
-      const element = document.querySelector('${LIST}');
-      element.scrollTop = element.scrollHeight;
-      return {
-        cells: ${FEED_COUNT},
-        paging: document.querySelector('[data-testid="explore-feed-paging"]') !== null,
-      };
-    })()`)) as { cells: number; paging: boolean };
-    if ((cells >= FEED_SIZE && !paging) || cells >= CARDS_WANTED) return cells;
-    if (Date.now() > deadline) throw new Error(`only ${cells} cards arrived`);
-    await frame.waitForTimeout(100);
-  }
-}
+const LIST = FEED_SCROLLER;
+const CELLS = FEED_CELLS;
 
 // Written as text: the page runs it as it stands, untouched by the bench's own compiler.
 // With a count of frames, a scroll that reaches the end starts again from the top until it
@@ -219,7 +204,7 @@ await withBuiltEngines(
     await engine.getByTestId('Story > Close Button').tap({ timeout: 30_000 });
     const feed = frameOf(feedPage, 'kv_zintra_sdk');
     const started = Date.now();
-    const cards = await loadWholeFeed(feed);
+    const cards = await loadWholeFeed(feed, FEED_SIZE, CARDS_WANTED);
     console.log(`  loaded  ${cards} cards in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
     // The static copy lies beside the engine page, so that its styles and pictures resolve alike.
