@@ -85,14 +85,17 @@ function readBuild(distDir: string): Build {
 /** The script files of the build among the stack's frames, innermost first. */
 function scriptFrames(initiator: Initiator): string[] {
   const files: string[] = [];
-  for (let stack = initiator.stack; stack; stack = stack.parent) {
-    for (const frame of stack.callFrames) {
-      const path = frame.url === '' ? '' : new URL(frame.url).pathname;
-      if (path.startsWith('/engines/') && path.endsWith('.js')) {
-        files.push(path.slice('/engines/'.length));
-      }
+  const add = (url: string | undefined) => {
+    const path = url === undefined || url === '' ? '' : new URL(url).pathname;
+    if (path.startsWith('/engines/') && path.endsWith('.js')) {
+      files.push(path.slice('/engines/'.length));
     }
+  };
+  for (let stack = initiator.stack; stack; stack = stack.parent) {
+    for (const frame of stack.callFrames) add(frame.url);
   }
+  // A module's own import() names the module rather than a stack.
+  add(initiator.url);
   return files;
 }
 
@@ -125,7 +128,9 @@ function viaOf(
     return `asked for by ${build.label(caller)}`;
   }
   const importer = fetched.find((f) => f !== file && (build.imports.get(f) ?? []).includes(file));
-  return importer === undefined ? initiator.type : `static import in ${build.label(importer)}`;
+  if (importer !== undefined) return `static import in ${build.label(importer)}`;
+  const dynamic = fetched.find((f) => (build.dynamicImports.get(f) ?? []).includes(file));
+  return dynamic === undefined ? initiator.type : `import() in ${build.label(dynamic)}`;
 }
 
 /** The scripts and module preloads the page's HTML names. */
