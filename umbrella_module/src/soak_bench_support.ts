@@ -13,7 +13,7 @@ export function liveCounter(framePath: string): string {
   return `(() => {
   if (location.pathname !== ${JSON.stringify(framePath)} || window === parent) return;
   // Where each live timer was set: the first frame of the stack outside this counter.
-  const site = () => (new Error().stack || '').split('\n')[3]?.trim().replace(/(?https?://[^/]+/engines/assets//, '(') ?? '?';
+  const site = () => ((new Error().stack || '').split('\\n')[3] || '?').trim().replace(location.origin + '/engines/assets/', '');
   const sites = new Map();
   window.__liveTimers = () => [...sites.values()];
   const live = {
@@ -167,10 +167,12 @@ export async function readSoak(cdp: CDPSession, frame: Frame): Promise<SoakReadi
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   const counters = await cdp.send('Memory.getDOMCounters');
-  const live = (await frame.evaluate('window.__live ? window.__live() : {}')) as Record<
+  const live = (await frame.evaluate('window.__live ? window.__live() : null')) as Record<
     string,
     number
-  >;
+  > | null;
+  if (live === null)
+    throw new Error('the frame does not count what it holds: its counter did not run');
   const timers = (await frame.evaluate(
     'window.__liveTimers ? window.__liveTimers() : []',
   )) as string[];
