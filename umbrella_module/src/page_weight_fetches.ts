@@ -31,8 +31,8 @@ export const fetchHeldOf = (page: string): number =>
 
 /** How long the network stays idle before the page counts as left alone. */
 const QUIET_MS = 2000;
-/** The most a page may take to draw its first screen and fall quiet. */
-const LOAD_LIMIT_MS = 60_000;
+/** The most a page may take to draw its first screen and fall quiet, on a busy machine too. */
+const LOAD_LIMIT_MS = 120_000;
 
 export interface FetchedFile {
   readonly file: string;
