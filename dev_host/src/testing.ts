@@ -23,7 +23,10 @@ import zintraHostCallsFixture from '../fixtures/zintra/host_calls.json';
 export { default as NodeWebSocket } from 'ws';
 // The host sides of the channels.
 export { corvaneAiHostBehaviours, storedConfigOf } from '../web/hosts/corvane_ai_host';
-export type { CorvaneAiHostSettings } from '../web/hosts/corvane_ai_settings';
+export {
+  type CorvaneAiHostSettings,
+  settingsFrom as corvaneAiSettingsFrom,
+} from '../web/hosts/corvane_ai_settings';
 export {
   AnswerModes,
   ftchAnalyticsBehaviours,
