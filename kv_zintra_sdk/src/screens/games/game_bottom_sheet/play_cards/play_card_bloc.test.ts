@@ -1,3 +1,4 @@
+import { Completer } from 'platform/async';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Game } from '../../../../data_models/game';
 import { writeGameOfferResponse } from '../../../../data_models/game_offer_response';
@@ -84,7 +85,9 @@ describe('a play', () => {
     const first = bloc.add({ type: 'PlayCardClickEvent', game, context: NO_CONTEXT });
     const second = bloc.add({ type: 'PlayCardClickEvent', game, context: NO_CONTEXT });
     expect(bloc.state.phase).toBe('loading');
-    await Promise.all([first, second]);
+    await second;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.of('surface')).toHaveLength(1);
 
     expect(fake.apiCalls('fetchGameOffers')).toHaveLength(1);
     expect(fake.apiCalls('redeemOfferedGame')).toEqual([
@@ -107,8 +110,11 @@ describe('a play', () => {
 
     await vi.advanceTimersByTimeAsync(BACK_TO_INITIAL_DELAY_MS - 1);
     expect(bloc.state.phase).toBe('loading');
+    expect(bloc.isPlaying).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
+    await first;
     expect(bloc.state.phase).toBe('initial');
+    expect(bloc.isPlaying).toBe(false);
     expect(fake.of('bus')).toEqual([]);
     await vi.advanceTimersByTimeAsync(FEED_REFRESH_DELAY_MS - BACK_TO_INITIAL_DELAY_MS);
     expect(fake.of('bus')).toEqual([
@@ -162,15 +168,83 @@ describe('a play', () => {
       },
     });
     const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
-    await bloc.add({ type: 'PlayCardClickEvent', game: bloc.state.game, context: NO_CONTEXT });
+    const play = bloc.add({
+      type: 'PlayCardClickEvent',
+      game: bloc.state.game,
+      context: NO_CONTEXT,
+    });
+    await vi.advanceTimersByTimeAsync(0);
     expect(fake.of('event').map((e) => [e.action, e.screen])).toEqual([
       ['Loyalty Program Game Spin the wheel play start clicked', 'Spin the wheel Game'],
       ['Loyalty Program Game Spin the wheel Overlay loaded', 'Spin the wheel Game Overlay'],
     ]);
     await bloc.close();
     await vi.advanceTimersByTimeAsync(FEED_REFRESH_DELAY_MS);
+    await play;
     expect(bloc.state.phase).toBe('loading');
+    // The redeem was made while the card was open: the feed still learns of it.
     expect(fake.of('bus')).toHaveLength(1);
+  });
+
+  it.each<[string, 'fetchGameOffers' | 'redeemOfferedGame']>([
+    ['its draw', 'fetchGameOffers'],
+    ['its redeem', 'redeemOfferedGame'],
+  ])(
+    'a card closed during %s sends nothing more, opens nothing and refreshes nothing',
+    async (_, waitsOn) => {
+      const answer = new Completer<void>();
+      const held =
+        <T>(reply: T) =>
+        async () => {
+          await answer.promise;
+          return reply;
+        };
+      const draw = async () => drawn;
+      const redeem = async () => redeemed({ offerId: 'd2' });
+      const fake = fakeGameSheet({
+        api: {
+          fetchGameOffers: waitsOn === 'fetchGameOffers' ? held(drawn) : draw,
+          redeemOfferedGame:
+            waitsOn === 'redeemOfferedGame' ? held(redeemed({ offerId: 'd2' })) : redeem,
+        },
+      });
+      const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
+      const play = bloc.add({
+        type: 'PlayCardClickEvent',
+        game: bloc.state.game,
+        context: NO_CONTEXT,
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fake.apiCalls(waitsOn)).toHaveLength(1);
+      await bloc.close();
+      answer.complete();
+      await play;
+      await vi.advanceTimersByTimeAsync(FEED_REFRESH_DELAY_MS);
+      expect(fake.apiCalls('fetchGameOffers')).toHaveLength(1);
+      expect(fake.apiCalls('redeemOfferedGame')).toHaveLength(
+        waitsOn === 'fetchGameOffers' ? 0 : 1,
+      );
+      expect(fake.of('surface')).toEqual([]);
+      expect(fake.of('bus')).toEqual([]);
+      expect(fake.of('snackBar')).toEqual([]);
+    },
+  );
+
+  it('a wheel whose draw call fails on the way ends in its message and may be played again', async () => {
+    const fake = fakeGameSheet({
+      api: {
+        fetchGameOffers: async () => {
+          throw new Error('timeout of 90000ms exceeded');
+        },
+      },
+    });
+    const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
+    await bloc.add({ type: 'PlayCardClickEvent', game: bloc.state.game, context: NO_CONTEXT });
+    expect(fake.of('snackBar')).toEqual([{ kind: 'snackBar', message: 'Something went wrong!' }]);
+    expect(bloc.state.phase).toBe('initial');
+    expect(bloc.isPlaying).toBe(false);
+    expect(fake.apiCalls('redeemOfferedGame')).toEqual([]);
+    expect(fake.of('surface')).toEqual([]);
   });
 
   it('the countdown end expires the card', async () => {
