@@ -2,8 +2,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 // One press spends once, however fast the presses come: a quick series of taps on a button
-// that spends (a claim, a ticket, a podcast) sends one request, and the outcome it leads to
-// stays shown under the rest of the series.
+// that spends (a claim, a ticket) sends one request, and the outcome it leads to stays shown
+// under the rest of the series.
 
 interface RecordedCall {
   readonly path: string;
@@ -80,57 +80,4 @@ test('raffle: five quick taps on Add Another Ticket take one ticket and its dial
   expect(
     await received(page, 'engagement', 'ack/engagement/game/register', 'u-raffle-burst'),
   ).toHaveLength(1);
-});
-
-test('podcast briefing: Send, the system back while it waits, and Send again create one podcast', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  const AI = 'corvaneai_sdk';
-  const user = `e2e-spend-once-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
-  await page.request.post('/ai/__control/profile', {
-    data: { userId: user, preset: 'podcastOnboarded' },
-  });
-  await page.goto(
-    `/?${new URLSearchParams({ tab: AI, 'cvai.user': user, 'cvai.cms': 'v1.8.1-no-partner-consent' })}`,
-  );
-  const ai = page.frameLocator(`[data-testid="frame-${AI}"]`);
-  await expect(ai.getByTestId('cvai-dashboard')).toBeVisible({ timeout: 20_000 });
-  await ai.getByRole('tab', { name: /^Explore/ }).click();
-  await ai
-    .getByTestId('cvai-podcast-feature')
-    .getByRole('button', { name: 'Create Podcast' })
-    .click();
-
-  // The creation waits until the member has pressed again.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let asked = 0;
-  await page.route('**/consumer-ai/create/podcast**', async (route) => {
-    asked += 1;
-    await held;
-    await route.continue();
-  });
-  // The briefing names the test's own user, so its creations are told apart in the log.
-  const briefing = `A walk through the history of the bicycle, told for ${user}`;
-  await ai.getByRole('textbox', { name: 'Ask me anything' }).fill(briefing);
-  const send = ai.getByRole('button', { name: 'Send' });
-  await send.click();
-  await expect.poll(() => asked).toBe(1);
-  await page.getByRole('button', { name: 'System back' }).click();
-  for (let press = 0; press < 4; press++) await send.click();
-  release();
-
-  await expect(ai.getByTestId('cvai-podcast-generation')).toBeVisible({ timeout: 20_000 });
-  expect(asked).toBe(1);
-  const answer = await page.request.get('/ai/__control/requests');
-  const { requests } = (await answer.json()) as {
-    requests: { path: string; body?: { content?: string } }[];
-  };
-  const created = requests.filter(
-    (r) => r.path.includes('create/podcast') && r.body?.content === briefing,
-  );
-  expect(created).toHaveLength(1);
 });

@@ -2,6 +2,7 @@ import { Completer } from 'platform/async';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Game } from '../../../../data_models/game';
 import { writeGameOfferResponse } from '../../../../data_models/game_offer_response';
+import type { GameApi } from '../game_sheet_dependencies';
 import {
   drawReply,
   fakeGameSheet,
@@ -72,6 +73,25 @@ describe('a play', () => {
     jsonResponse: JSON.stringify(writeGameOfferResponse(drawReply(['d1', 'd2'], 'd2'))),
   };
 
+  /** A wheel card tapped once, its draw and redeem answered as given (a win of d2 else). */
+  async function playWheel(api: Partial<GameApi>) {
+    const fake = fakeGameSheet({
+      api: {
+        fetchGameOffers: async () => drawn,
+        redeemOfferedGame: async () => redeemed({ offerId: 'd2' }),
+        ...api,
+      },
+    });
+    const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
+    const play = bloc.add({
+      type: 'PlayCardClickEvent',
+      game: bloc.state.game,
+      context: NO_CONTEXT,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    return { fake, bloc, play };
+  }
+
   it('draws once, redeems the drawn offer once before the surface, refreshes the feed 500 ms later and is playable 300 ms after the surface opened', async () => {
     const fake = fakeGameSheet({
       api: {
@@ -125,7 +145,7 @@ describe('a play', () => {
     ]);
   });
 
-  it.each<[string, Record<string, unknown>, string, PlayCardPhase]>([
+  it.each<[string, Record<string, unknown> | Error, string, PlayCardPhase]>([
     [
       'the play limit',
       { isApiSuccess: false, gameLimitReached: true },
@@ -145,10 +165,21 @@ describe('a play', () => {
       'Something went wrong!',
       'initial',
     ],
+    // The call itself failed on the way (a time-out, a network stack that did not load).
+    [
+      'a call that failed',
+      new Error('timeout of 90000ms exceeded'),
+      'Something went wrong!',
+      'initial',
+    ],
   ])(
     'a draw refused for %s tells so, redeems nothing and opens no surface',
     async (_, answer, message, phase) => {
-      const fake = fakeGameSheet({ api: { fetchGameOffers: async () => answer as never } });
+      const fetchGameOffers = async () => {
+        if (answer instanceof Error) throw answer;
+        return answer as never;
+      };
+      const fake = fakeGameSheet({ api: { fetchGameOffers } });
       const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
       await bloc.add({ type: 'PlayCardClickEvent', game: bloc.state.game, context: NO_CONTEXT });
       expect(fake.of('snackBar')).toEqual([{ kind: 'snackBar', message }]);
@@ -161,19 +192,7 @@ describe('a play', () => {
   );
 
   it('the wheel logs its overlay after opening it; a card closed meanwhile drops the late state', async () => {
-    const fake = fakeGameSheet({
-      api: {
-        fetchGameOffers: async () => drawn,
-        redeemOfferedGame: async () => redeemed({ offerId: 'd2' }),
-      },
-    });
-    const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
-    const play = bloc.add({
-      type: 'PlayCardClickEvent',
-      game: bloc.state.game,
-      context: NO_CONTEXT,
-    });
-    await vi.advanceTimersByTimeAsync(0);
+    const { fake, bloc, play } = await playWheel({});
     expect(fake.of('event').map((e) => [e.action, e.screen])).toEqual([
       ['Loyalty Program Game Spin the wheel play start clicked', 'Spin the wheel Game'],
       ['Loyalty Program Game Spin the wheel Overlay loaded', 'Spin the wheel Game Overlay'],
@@ -199,22 +218,11 @@ describe('a play', () => {
           await answer.promise;
           return reply;
         };
-      const draw = async () => drawn;
-      const redeem = async () => redeemed({ offerId: 'd2' });
-      const fake = fakeGameSheet({
-        api: {
-          fetchGameOffers: waitsOn === 'fetchGameOffers' ? held(drawn) : draw,
-          redeemOfferedGame:
-            waitsOn === 'redeemOfferedGame' ? held(redeemed({ offerId: 'd2' })) : redeem,
-        },
-      });
-      const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
-      const play = bloc.add({
-        type: 'PlayCardClickEvent',
-        game: bloc.state.game,
-        context: NO_CONTEXT,
-      });
-      await vi.advanceTimersByTimeAsync(0);
+      const { fake, bloc, play } = await playWheel(
+        waitsOn === 'fetchGameOffers'
+          ? { fetchGameOffers: held(drawn) }
+          : { redeemOfferedGame: held(redeemed({ offerId: 'd2' })) },
+      );
       expect(fake.apiCalls(waitsOn)).toHaveLength(1);
       await bloc.close();
       answer.complete();
@@ -229,23 +237,6 @@ describe('a play', () => {
       expect(fake.of('snackBar')).toEqual([]);
     },
   );
-
-  it('a wheel whose draw call fails on the way ends in its message and may be played again', async () => {
-    const fake = fakeGameSheet({
-      api: {
-        fetchGameOffers: async () => {
-          throw new Error('timeout of 90000ms exceeded');
-        },
-      },
-    });
-    const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
-    await bloc.add({ type: 'PlayCardClickEvent', game: bloc.state.game, context: NO_CONTEXT });
-    expect(fake.of('snackBar')).toEqual([{ kind: 'snackBar', message: 'Something went wrong!' }]);
-    expect(bloc.state.phase).toBe('initial');
-    expect(bloc.isPlaying).toBe(false);
-    expect(fake.apiCalls('redeemOfferedGame')).toEqual([]);
-    expect(fake.of('surface')).toEqual([]);
-  });
 
   it('the countdown end expires the card', async () => {
     const fake = fakeGameSheet();
