@@ -135,6 +135,41 @@ test('a template chip from the Inspire sheet sends the prompt with its label', a
   ]);
 });
 
+test('Send, the system back while the creation waits, and Send again create one podcast', async ({
+  page,
+}) => {
+  const ai = await openExplore(page, 'create-once', 'podcastOnboarded');
+  // The creation waits until the member has pressed again.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = 0;
+  await page.route('**/consumer-ai/create/podcast**', async (route) => {
+    asked += 1;
+    await held;
+    await route.continue();
+  });
+  // A briefing of this test's own, told apart from the other tests' in the dev host's log.
+  const briefing = unique(`${BRIEFING} once`);
+  await sendBriefing(ai, briefing);
+  await expect.poll(() => asked).toBe(1);
+  await page.getByRole('button', { name: 'System back' }).click();
+  for (let press = 0; press < 4; press++) await ai.getByRole('button', { name: 'Send' }).click();
+  release();
+
+  await expect(ai.getByTestId('cvai-podcast-generation')).toBeVisible({ timeout: 20_000 });
+  expect(asked).toBe(1);
+  const answer = await page.request.get('/ai/__control/requests');
+  const { requests } = (await answer.json()) as {
+    requests: { path: string; body?: { content?: string } }[];
+  };
+  const created = requests.filter(
+    (r) => r.path.includes('create/podcast') && r.body?.content === briefing,
+  );
+  expect(created).toHaveLength(1);
+});
+
 test('a 429 on the briefing shows "Monthly limit reached" and keeps the text', async ({ page }) => {
   const ai = await openExplore(page, 'create-quota', 'podcastOnboarded', { create: 'quota' });
   await sendBriefing(ai, BRIEFING);

@@ -73,6 +73,8 @@ export const ZINTRA_MEMBERS = {
   // Fastest-finger games of every kind: one member for the running game, one for the reminder.
   fff: ['p-fff', 'u-fff'],
   'fff-reminder': ['p-fff-reminder', 'u-fff-reminder'],
+  // Registered for the unlocked rush: its prize claimed with a quick series of taps.
+  'fff-burst': ['p-fff-burst', 'u-fff-burst'],
   // The profile area's member: 1,234 hearts, 3 of 7 questions answered, streaks of each
   // look, a three-page hearts history and one answer that cannot be changed.
   'profile-area': ['p-profile-area', 'u-profile-area'],
@@ -87,6 +89,8 @@ export const ZINTRA_MEMBERS = {
   raffles: ['p-raffles', 'u-raffles'],
   'raffle-offline': ['p-raffle-offline', 'u-raffle-offline'],
   'raffle-tickets': ['p-raffle-tickets', 'u-raffle-tickets'],
+  // One free lantern ticket held: another taken with a quick series of taps.
+  'raffle-burst': ['p-raffle-burst', 'u-raffle-burst'],
   'raffle-won': ['p-raffle-won', 'u-raffle-won'],
   // The deals page's road: 45 deals, a filter record of every kind and rings of map stores.
   'deals-section': ['p-deals-section', 'u-deals-section'],

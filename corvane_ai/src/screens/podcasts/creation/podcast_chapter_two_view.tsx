@@ -42,6 +42,7 @@ import {
   PodcastChapterTwoViewModel,
   PodcastChapterTwoViewModelToken,
 } from './podcast_chapter_two_view_model';
+import { MAX_PODCAST_CONTENT_LENGTH } from './podcast_creation';
 import { useCreationReaction } from './podcast_creation_reaction';
 import {
   PodcastSuggestionsViewModel,
@@ -150,6 +151,11 @@ function BriefingPage(): ReactNode {
         hintText={t.text('cvai__landing__ask_me__input_placeholder')}
         charLimit={MIN_BRIEFING_LENGTH}
         charLimitLabel={t.text('cvai__podcasts__create_podcasts__min_characters')}
+        maxLength={MAX_PODCAST_CONTENT_LENGTH}
+        maxLengthText={t.withArgs(
+          'cvai__podcasts__create_podcasts__max_characters_reached',
+          MAX_PODCAST_CONTENT_LENGTH,
+        )}
         controller={controller}
         focusNode={focus}
         autoFocus

@@ -25,6 +25,7 @@ import { type FakeReply, routedNetwork } from '../testing/fake_network';
 import { CreatePodcastView } from './create_podcast_view';
 import { PodcastChapterTwoView } from './podcast_chapter_two_view';
 import { chipScheme, schemeLists } from './podcast_chip_schemes';
+import { MAX_PODCAST_CONTENT_LENGTH } from './podcast_creation';
 
 // The animations draw nothing here.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -111,6 +112,23 @@ describe('the own-content briefing screen', () => {
       projectId: 'proj-9',
     });
     expect(setup.locator.get(HostConfigServiceToken).podcastProjectId).toBe('proj-9');
+  });
+
+  it('takes a briefing up to its limit and then says so; a pasted longer one is cut there', async () => {
+    const setup = screenWith({});
+    open(setup);
+    await screen.findAllByTestId('cvai-podcast-suggestion');
+    const field = screen.getByTestId('prompt-input-field');
+    type('a'.repeat(MAX_PODCAST_CONTENT_LENGTH - 1));
+    expect(screen.queryByTestId('prompt-input-limit')).toBeNull();
+    type('b'.repeat(MAX_PODCAST_CONTENT_LENGTH + 100_000));
+    expect((field as HTMLTextAreaElement).value).toHaveLength(MAX_PODCAST_CONTENT_LENGTH);
+    const limit = screen.getByTestId('prompt-input-limit');
+    expect(limit).toHaveTextContent('You have reached the limit of 20000 characters.');
+    expect(field).toHaveAccessibleDescription('You have reached the limit of 20000 characters.');
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(created(setup.network)).toHaveLength(1));
+    expect(created(setup.network)).toEqual([{ content: 'b'.repeat(MAX_PODCAST_CONTENT_LENGTH) }]);
   });
 
   it('asks about a link when the switch is on, and the dialog only closes by its buttons', async () => {

@@ -6,6 +6,7 @@ import {
   forwardRef,
   type ReactNode,
   useEffect,
+  useId,
   useImperativeHandle,
   useRef,
   useState,
@@ -38,6 +39,10 @@ export interface PromptInputBoxExpandedProps {
   /** With it the character count shows, this number on its right. */
   readonly charLimit?: number;
   readonly charLimitLabel?: string;
+  /** The most characters the field takes: typing and pasting stop there. None when absent. */
+  readonly maxLength?: number;
+  /** Shown under the field once its text has reached `maxLength`. */
+  readonly maxLengthText?: string;
   /** The own controller's first text, when no controller is given. Default "". */
   readonly initialText?: string;
   /** Opens the attachment sheet after the first frame, and whenever it turns true. */
@@ -73,6 +78,8 @@ export const PromptInputBoxExpanded = forwardRef<
     showAddButton = false,
     charLimit,
     charLimitLabel,
+    maxLength,
+    maxLengthText,
     openBottomSheetOnStart = false,
     onPickerSelected,
     onRemoveAttachment,
@@ -154,6 +161,8 @@ export const PromptInputBoxExpanded = forwardRef<
   }, [text]);
 
   const blank = text.trim() === '';
+  const atLimit = maxLength !== undefined && text.length >= maxLength;
+  const limitId = useId();
   const colours = {
     '--prompt-panel': (app.isDark ? theme.backgroundCard : theme.background).getColor(),
     '--prompt-text': theme.text.getColor(),
@@ -180,13 +189,21 @@ export const PromptInputBoxExpanded = forwardRef<
           value={text}
           placeholder={hintText}
           aria-label={hintText}
+          aria-describedby={atLimit && maxLengthText ? limitId : undefined}
           autoCorrect="on"
           spellCheck
+          maxLength={maxLength}
           onChange={(event) => {
-            controller.text = event.target.value;
+            const typed = event.target.value;
+            controller.text = maxLength === undefined ? typed : typed.slice(0, maxLength);
           }}
           data-testid="prompt-input-field"
         />
+        {atLimit && maxLengthText && (
+          <p id={limitId} className={styles.limit} role="status" data-testid="prompt-input-limit">
+            {maxLengthText}
+          </p>
+        )}
         <div className={styles.leading}>
           {showAddButton && (
             <ZelButton

@@ -13,6 +13,7 @@ import {
   ProfileQuestionnaireBlocToken,
   ProfileQuestionnairePageServicesToken,
 } from './profile_questionnaire_services';
+import { messageOf, TYPED_ANSWER_ROWS, useLanguage } from './testing/typed_answer_cases';
 
 afterEach(() => vi.useRealTimers());
 
@@ -29,7 +30,7 @@ function mount(
   reply: ReplyMap = { isApiSuccess: true, jsonResponse: '{"answersSaved":true}' },
 ) {
   const services = { toggleFullScreen: vi.fn(), publishFeedRefresh: vi.fn() };
-  const postAnswer = vi.fn(async () => reply);
+  const postAnswer = vi.fn(async (_request: unknown, _flow?: string | null) => reply);
   const popToBaseRoute = vi.fn(() => engineNavigatorKey.currentState?.popUntil((r) => r.isFirst));
   const locator = new ServiceLocator();
   locator.registerFactory(
@@ -131,5 +132,36 @@ describe('ProfileQuestionnaire', () => {
     await vi.waitFor(() => expect(screen.getByText('The feed')).toBeTruthy());
     expect(popToBaseRoute).toHaveBeenCalledOnce();
     expect(postAnswer).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ProfileQuestionnaire typed answers', () => {
+  afterEach(() => useLanguage('English'));
+
+  it.each(TYPED_ANSWER_ROWS)('$rule ($language)', async (row) => {
+    await useLanguage(row.language);
+    const { postAnswer } = mount(1);
+    await screen.findByText('Question nick');
+    if (row.type === 'EMAIL') {
+      fireEvent.click(byId('Skip Button'));
+      await screen.findByText('Question mail');
+    }
+    const field = screen.getByRole('textbox');
+    fireEvent.change(field, { target: { value: row.typed } });
+    expect(field).toHaveValue(row.shown);
+    const message = messageOf(row, row.language);
+    if (message === undefined) expect(screen.queryByTestId('app-text-field-message')).toBeNull();
+    else expect(screen.getByTestId('app-text-field-message')).toHaveTextContent(message);
+    fireEvent.click(byId('Continue Button'));
+    if (row.sent === undefined) {
+      await act(async () => {});
+      expect(byId('Continue Button')).toHaveAttribute('aria-disabled', 'true');
+      expect(postAnswer).not.toHaveBeenCalled();
+      return;
+    }
+    await vi.waitFor(() => expect(postAnswer).toHaveBeenCalledOnce());
+    expect(postAnswer.mock.calls[0]?.[0]).toMatchObject({
+      answers: [{ key: 'default', value: row.sent }],
+    });
   });
 });

@@ -13,6 +13,8 @@ import { usePopupDependencies } from './popup_dependencies';
 export interface BetterLuckNextTimeOptions extends BetterLuckNextTimeArgs {
   /** Run once the dialog has closed, whatever closed it. */
   readonly onDismiss?: () => void;
+  /** False: a tap beside it leaves it open (Escape and back still close it). Default true. */
+  readonly barrierDismissible?: boolean;
 }
 
 /**
@@ -24,12 +26,12 @@ export function showBetterLuckNextTimeDialog(
   context: XqDialogContext,
   options: BetterLuckNextTimeOptions,
 ): void {
-  const { onDismiss, ...args } = options;
+  const { onDismiss, barrierDismissible, ...args } = options;
   void showXqDialog(
     context,
     () => <BetterLuckNextTimeDialog args={args} />,
     () => onDismiss?.(),
-    { dismissible: args.isOnBoardingFlow !== true },
+    { dismissible: args.isOnBoardingFlow !== true, barrierDismissible },
   );
 }
 

@@ -54,7 +54,16 @@ export function raffleDialogs(d: () => RaffleDependencies): RaffleDialogs {
     },
     quiz: (context, game, onAnswer) => openQuiz(context, game, onAnswer, d()),
     entrySuccess: async (context, args) => {
-      await showXqDialog(context, () => <RaffleEntrySuccessDialog args={args} d={d()} />);
+      // The new ticket stays shown until its button, Escape or back closes it: the rest of a
+      // quick series of taps lands beside it, and the card behind would take another ticket.
+      await showXqDialog(
+        context,
+        () => <RaffleEntrySuccessDialog args={args} d={d()} />,
+        undefined,
+        {
+          barrierDismissible: false,
+        },
+      );
     },
     ticketsSheet: (context, args) => {
       void context.navigator?.push(
