@@ -51,16 +51,18 @@ function show(answers: (ReplyMap | null)[], model: SubsidyModel = MODEL) {
     () => new SubsidyDetailsBloc({ fetchSubsidyDetails }),
   );
   render(
-    <LocatorProvider locator={locator}>
-      {
-        inTheme(
-          <Navigator
-            navigatorKey={engineNavigatorKey}
-            home={() => <SubsidyView model={model} />}
-          />,
-        ).ui
-      }
-    </LocatorProvider>,
+    <StrictMode>
+      <LocatorProvider locator={locator}>
+        {
+          inTheme(
+            <Navigator
+              navigatorKey={engineNavigatorKey}
+              home={() => <SubsidyView model={model} />}
+            />,
+          ).ui
+        }
+      </LocatorProvider>
+    </StrictMode>,
   );
   return { logged, fetchSubsidyDetails };
 }
@@ -140,27 +142,7 @@ describe('the details sheet', () => {
 
   /** The sheet, opened with its deposits shown, and its handle. */
   async function openSheet() {
-    const fetchSubsidyDetails = vi.fn(async () => success);
-    const locator = new ServiceLocator();
-    locator.registerFactory(SubsidyBlocToken, () => new SubsidyBloc(() => undefined));
-    locator.registerFactory(
-      SubsidyDetailsBlocToken,
-      () => new SubsidyDetailsBloc({ fetchSubsidyDetails }),
-    );
-    render(
-      <StrictMode>
-        <LocatorProvider locator={locator}>
-          {
-            inTheme(
-              <Navigator
-                navigatorKey={engineNavigatorKey}
-                home={() => <SubsidyView model={MODEL} />}
-              />,
-            ).ui
-          }
-        </LocatorProvider>
-      </StrictMode>,
-    );
+    show([success]);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'View details' }));
     const details = await screen.findByTestId('subsidy-details-sheet');
