@@ -195,3 +195,130 @@ test('a conversation beyond the monthly limit shows "limit error", and Retry ask
     )
     .toBe(true);
 });
+
+/** The member's requests for a signed address, as the AI backend received them. */
+async function addressRequests(page: Page, user: string): Promise<number> {
+  const reply = await page.request.get('/ai/__control/requests');
+  const { requests } = (await reply.json()) as {
+    requests: { path: string; headers: Record<string, string> }[];
+  };
+  return requests.filter(
+    (r) => r.path.includes('generateCharacterUrl') && r.headers.userid === user,
+  ).length;
+}
+
+const longest = (logs: readonly string[]) => Math.max(0, ...logs.map((line) => line.length));
+
+test('an address the engine refuses ends in the error view with the microphone off; Retry with a signed one talks', async ({
+  voicePage: page,
+}) => {
+  test.slow();
+  const { ai, user, logs } = await openAssistant(page, 'voice-refused');
+  const choose = (variant: string) =>
+    page.request.post('/ai/__control/character-url', { data: { userId: user, variant } });
+  await choose('scriptAddress');
+  await openFrogPrince(ai);
+  await ai.getByTestId('cvai-start-conversation').click();
+  const error = ai.getByTestId('cvai-conversation-error');
+  for (const variant of [
+    'scriptAddress',
+    'dataAddress',
+    'notAnAddress',
+    'portZero',
+    'portZeroPadded',
+    'hugeAddress',
+  ]) {
+    if (variant !== 'scriptAddress') {
+      await choose(variant);
+      const asked = logs.length;
+      await error.getByRole('button', { name: 'Retry' }).click();
+      await expect.poll(() => logs.slice(asked).some((l) => l.includes('Refusing'))).toBe(true);
+    }
+    await expect(error.getByRole('heading', { name: 'Chyba' }), variant).toBeVisible();
+    await expect(error, variant).toContainText('Signed URL is invalid');
+    await expect(ai.getByTestId('cvai-conversation-actions'), variant).toHaveCount(0);
+  }
+  expect(
+    logs.filter((line) => line.includes('[WebSocket] ERROR: Refusing to connect')),
+  ).toHaveLength(6);
+  expect(logs.some((line) => line.includes('Audio recorder stream started'))).toBe(false);
+  const refusals = logs.filter((line) => line.includes('Refusing'));
+  expect(longest(refusals)).toBeLessThan(300);
+  expect(longest(logs)).toBeLessThanOrEqual(32_768);
+  expect(await frames(page, user)).toEqual([]);
+
+  await choose('signed');
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(ai.getByTestId('cvai-conversation-actions')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => logs.some((line) => line.includes('Audio recorder stream started 3')))
+    .toBe(true);
+  // The microphone opened after the socket, and the agent heard the initiation first.
+  const open = logs.findIndex((line) => line.includes('[WebSocket] Socket open'));
+  const microphone = logs.findIndex((line) => line.includes('Audio recorder stream started 3'));
+  expect(open).toBeGreaterThanOrEqual(0);
+  expect(microphone).toBeGreaterThan(open);
+});
+
+test('Start Conversation pressed twice starts one conversation; a flood of audio with no answer ends it in the error view', async ({
+  voicePage: page,
+}) => {
+  test.slow();
+  const { ai, user } = await openAssistant(page, 'voice-flood');
+  await openFrogPrince(ai);
+  await ai.getByTestId('cvai-start-conversation').dblclick();
+  const conversation = ai.getByTestId('cvai-conversation');
+  await expect(conversation.getByTestId('cvai-conversation-actions')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect
+    .poll(async () => (await frames(page, user)).some((f) => f.type === 'user_audio_chunk'))
+    .toBe(true);
+  expect(await addressRequests(page, user)).toBe(1);
+  expect((await frames(page, user)).filter((f) => f.type === 'connected')).toHaveLength(1);
+
+  const flood = await page.request.post('/voice-agent/__control/flood', {
+    data: { userId: user },
+  });
+  expect(await flood.json()).toMatchObject({ flood: 1, seconds: 240 });
+  const error = ai.getByTestId('cvai-conversation-error');
+  await expect(error).toContainText('The agent sent more audio than an answer can hold', {
+    timeout: 30_000,
+  });
+  await expect(ai.getByTestId('cvai-conversation-actions')).toHaveCount(0);
+  await expect
+    .poll(async () => (await frames(page, user)).some((f) => f.type === 'closed'))
+    .toBe(true);
+  // The socket stays closed and the microphone sends nothing more.
+  const all = await frames(page, user);
+  const closed = all.find((f) => f.type === 'closed') as Frame;
+  expect(all.filter((f) => f.type === 'connected')).toHaveLength(1);
+  expect(all.filter((f) => f.type === 'user_audio_chunk' && f.at > closed.at)).toEqual([]);
+});
+
+test('a transcript of 20 million characters is logged cut, and the conversation goes on', async ({
+  voicePage: page,
+}) => {
+  test.slow();
+  const { ai, user, logs } = await openAssistant(page, 'voice-transcript');
+  await openFrogPrince(ai);
+  await ai.getByTestId('cvai-start-conversation').click();
+  const actions = ai.getByTestId('cvai-conversation-actions');
+  await expect(actions).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await frames(page, user)).some((f) => f.type === 'conversation_metadata'))
+    .toBe(true);
+  await page.request.post('/voice-agent/__control/huge-transcript', { data: { userId: user } });
+  await expect
+    .poll(() => logs.some((line) => line.includes('Received user_transcript: Hello! Who am I')), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  await expect.poll(() => logs.some((line) => line.includes('User: Hello! Who am I'))).toBe(true);
+  const received = logs.filter((line) => line.includes('[WebSocket] Received'));
+  expect(longest(received)).toBeLessThan(2200);
+  expect(longest(logs)).toBeLessThanOrEqual(32_768);
+  await expect(actions).toBeVisible();
+  await actions.getByRole('button', { name: 'Mute', exact: true }).click();
+  await expect(ai.getByTestId('cvai-conversation')).toContainText('Your microphone is muted');
+});

@@ -97,6 +97,28 @@ test('the e-subsidy lists its balances and the deposits of one', async ({ page }
   await expect(details.getByText('Yearly device subsidy')).toBeVisible();
   await expect(details.getByText('120.00 EUR')).toBeVisible();
   await expect(details.getByText('Total amount')).toBeVisible();
+  // The sheet opens at 0.4, a drag up past the middle snaps it to the whole height, a drag
+  // down brings it back to 0.4 and never below, and its handle's arrows do the same.
+  const sheet = frame.getByTestId('draggable-sheet');
+  await expect(sheet).toHaveAttribute('data-share', '0.400');
+  const handle = sheet.getByRole('separator', { name: 'Resize the e-subsidy details' });
+  const drag = async (dy: number) => {
+    const box = (await handle.boundingBox()) as { x: number; y: number; width: number };
+    await page.mouse.move(box.x + box.width / 2, box.y + 8);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 8 + dy, { steps: 6 });
+    await page.mouse.up();
+  };
+  await drag(-500);
+  await expect(sheet).toHaveAttribute('data-share', '1.000');
+  await drag(700);
+  await expect(sheet).toHaveAttribute('data-share', '0.400');
+  await handle.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(sheet).toHaveAttribute('data-share', '1.000');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(sheet).toHaveAttribute('data-share', '0.400');
   await details.getByRole('button', { name: 'back' }).click();
   await expect(details).toBeHidden();
 
@@ -145,5 +167,8 @@ for (const theme of ['light', 'dark'] as const) {
     await frame.getByRole('button', { name: 'View details' }).first().click();
     await expect(frame.getByText('Yearly device subsidy')).toBeVisible();
     await shoot('subsidy-details');
+    await frame.getByRole('separator', { name: 'Resize the e-subsidy details' }).press('End');
+    await expect(frame.getByTestId('draggable-sheet')).toHaveAttribute('data-share', '1.000');
+    await shoot('subsidy-details-whole');
   });
 }

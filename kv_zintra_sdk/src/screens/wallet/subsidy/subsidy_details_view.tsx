@@ -3,6 +3,10 @@ import { useBlocListener, useBlocSelector, useReleaseOnUnmount } from 'platform/
 import { type ReactNode, useEffect, useState } from 'react';
 import type { SubsidyDetails } from '../../../data_models/subsidy';
 import { CoreBottomSheet } from '../../../kit/core_bottom_sheet/core_bottom_sheet';
+import {
+  DraggableSheet,
+  type DraggableSheetSizes,
+} from '../../../kit/draggable_sheet/draggable_sheet';
 import { SnackBarService } from '../../../kit/flushbar/snack_bar_service';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { useXqOverlayContext } from '../../../kit/overlay_context';
@@ -19,6 +23,12 @@ import { SubsidyDetailsBlocToken } from './subsidy_bloc';
 import { depositLabel, totalLabel } from './subsidy_texts';
 
 const l10n = new CoreLocalization();
+
+/**
+ * Opens at 0.4 of the height, is never dragged below it, and snaps between it and the whole
+ * height; it stays at its size however many deposits it holds.
+ */
+export const SUBSIDY_DETAILS_SIZES: DraggableSheetSizes = { min: 0.4, initial: 0.4, max: 1 };
 
 /** The deposits of one subsidy item, in a sheet that fetches them each time it opens. */
 export function SubsidyDetailsView({
@@ -44,17 +54,24 @@ export function SubsidyDetailsView({
   });
   const state = useBlocSelector(bloc);
   const key = 'dashboard__zintra__wallet__subsidy_details_header';
+  const handleKey = 'dashboard__zintra__ax__wallet__subsidy_details_handle';
   let body: ReactNode = null;
   if (state.type === 'SubsidyDetailsLoadingState') body = <SubsidyDetailsShimmerView />;
   else if (state.type === 'SubsidyDetailsDataState') body = <DepositList details={state.details} />;
   return (
-    <div className={styles.sheet} data-testid="subsidy-details-sheet">
-      <CoreBottomSheet
-        title={translate(l10n[key], key)}
-        onBackPressed={() => closeDialogAction()}
-        child={<div className={styles.sheetScroll}>{body}</div>}
-      />
-    </div>
+    <DraggableSheet
+      sizes={SUBSIDY_DETAILS_SIZES}
+      handleLabel={translate(l10n[handleKey], handleKey)}
+      isHandleOverContent
+    >
+      <div className={styles.sheet} data-testid="subsidy-details-sheet">
+        <CoreBottomSheet
+          title={translate(l10n[key], key)}
+          onBackPressed={() => closeDialogAction()}
+          child={<div className={styles.sheetScroll}>{body}</div>}
+        />
+      </div>
+    </DraggableSheet>
   );
 }
 
