@@ -6,6 +6,7 @@ import {
   forwardRef,
   type ReactNode,
   useEffect,
+  useId,
   useImperativeHandle,
   useRef,
   useState,
@@ -95,6 +96,7 @@ export const PromptInputBoxExpanded = forwardRef<
   const shown = useRef(true);
   const sheetShown = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
+  const countId = useId();
 
   useEffect(() => {
     shown.current = true;
@@ -154,6 +156,7 @@ export const PromptInputBoxExpanded = forwardRef<
   }, [text]);
 
   const blank = text.trim() === '';
+  const counted = charLimit !== undefined && text !== '';
   const colours = {
     '--prompt-panel': (app.isDark ? theme.backgroundCard : theme.background).getColor(),
     '--prompt-text': theme.text.getColor(),
@@ -180,6 +183,7 @@ export const PromptInputBoxExpanded = forwardRef<
           value={text}
           placeholder={hintText}
           aria-label={hintText}
+          aria-describedby={counted ? countId : undefined}
           autoCorrect="on"
           spellCheck
           onChange={(event) => {
@@ -200,8 +204,8 @@ export const PromptInputBoxExpanded = forwardRef<
               data-testid="prompt-input-add"
             />
           )}
-          {charLimit !== undefined && text !== '' && (
-            <span className={styles.count} data-testid="prompt-input-count">
+          {counted && (
+            <span id={countId} className={styles.count} data-testid="prompt-input-count">
               <span className={styles.countLabel}>{charLimitLabel}</span>
               <span>{` ${text.length}/${charLimit}`}</span>
             </span>
