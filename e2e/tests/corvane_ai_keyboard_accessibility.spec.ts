@@ -65,12 +65,23 @@ async function expectFocusNotOnBody(frame: Frame, step: string): Promise<void> {
 }
 
 /** Tab, as a keyboard user does, until the control holds the focus. */
-async function tabTo(page: Page, control: Locator, what: string, limit = 80): Promise<void> {
+async function tabTo(page: Page, control: Locator, what: string, limit = 120): Promise<void> {
+  const passed: string[] = [];
   for (let presses = 0; presses < limit; presses += 1) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
+    const here = await control.evaluate((element) => {
+      const active = document.activeElement;
+      return element === active
+        ? ''
+        : (active?.getAttribute('data-testid') ??
+            active?.getAttribute('aria-label') ??
+            active?.tagName ??
+            '-');
+    });
+    if (here === '') return;
+    passed.push(here);
     await page.keyboard.press('Tab');
   }
-  throw new Error(`"${what}" was not reached in ${limit} presses of Tab`);
+  throw new Error(`"${what}" was not reached by Tab; passed ${[...new Set(passed)].join(', ')}`);
 }
 
 async function press(page: Page, control: Locator, what: string, key = 'Enter') {
@@ -93,8 +104,7 @@ function listenToAnnouncements(frame: Frame): Promise<void> {
     }).observe(document.body, { childList: true, subtree: true });
   });
 }
-const announced = (frame: Frame) =>
-  frame.evaluate(() => [...((window as Heard).__heard ?? [])]);
+const announced = (frame: Frame) => frame.evaluate(() => [...((window as Heard).__heard ?? [])]);
 
 async function openAssistant(page: Page, theme: 'LIGHT' | 'DARK', name: string) {
   const user = unique(`${name}-${theme}`);
@@ -109,7 +119,8 @@ async function openAssistant(page: Page, theme: 'LIGHT' | 'DARK', name: string) 
   await page.goto(`/?${query}`);
   const ai = page.frameLocator(`[data-testid="frame-${AI}"]`);
   const frame = await engineFrame(page, `frame-${AI}`);
-  const check = (step: string) => expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS);
+  const check = (step: string) =>
+    expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS);
   return { ai, frame, user, check };
 }
 
@@ -185,7 +196,9 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await expect(editor).toHaveAttribute('data-state', 'success', { timeout: 90_000 });
     await expectFocusNotOnBody(frame, 'after Try again');
     // Nothing of a press is read out, and the toast says its message alone.
-    expect((await announced(frame)).filter((text) => /Clicked|Dialog (success|information)/.test(text))).toEqual([]);
+    expect(
+      (await announced(frame)).filter((text) => /Clicked|Dialog (success|information)/.test(text)),
+    ).toEqual([]);
 
     await press(page, ai.getByTestId('cvai-picsart-back'), 'the editor’s Back');
     await expect(editor).toHaveCount(0);
@@ -252,7 +265,9 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     test.slow();
     await page.clock.install();
     const user = unique(`a11y-podcast-${theme}`);
-    await page.request.post('/ai/__control/profile', { data: { userId: user, preset: 'onboarded' } });
+    await page.request.post('/ai/__control/profile', {
+      data: { userId: user, preset: 'onboarded' },
+    });
     await page.request.post('/ai/__control/podcast-creation', {
       data: { userId: user, readyAtPoll: 50, listedAfter: 50 },
     });

@@ -89,6 +89,7 @@ function Texts({
   return (
     <div className={styles.texts}>
       <ZelText text={title} style={DSTextStyles.titleBold24} color={theme.text} />
+      {/* Read as two words, not one run of letters, where the texts' words are compared. */}{' '}
       <div style={{ height: 8 }} />
       <ZelText text={subtitle} style={DSTextStyles.bodyMedium16} color={theme.text} />
     </div>
