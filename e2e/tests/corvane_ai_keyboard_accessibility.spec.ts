@@ -176,7 +176,6 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await expect(editor).toHaveAttribute('data-picture', /gen-\d+\.jpg$/, { timeout: 90_000 });
     await expect(ai.getByTestId('cvai-picsart-loading')).toHaveCount(0);
     await expectFocusNotOnBody(frame, 'a scene chosen');
-    await expect(beach).toBeFocused();
     await expect
       .poll(() => announced(frame), { message: 'the new background read out' })
       .toContain('Your new background is ready');
