@@ -326,4 +326,8 @@ export const cvaiExtraTexts = {
   cvai__podcasts__details__ai_generated_label: 'AI generated',
   cvai__podcasts__details__progress_ax_label: 'Playback position',
   cvai__picsart__selected_image_pixels_exceeded: 'Selected image should not exceed 64 megapixels.',
+  cvai__picsart__details__ax_label_background_ready: 'Your new background is ready',
+  cvai__conversations__chat__ax_label_listening: 'Listening',
+  cvai__conversations__chat__ax_label_speaking: 'Speaking',
+  cvai__conversations__chat__ax_label_you: 'You',
 } as const;

@@ -100,7 +100,10 @@ function BriefingPage(): ReactNode {
     navigator.pop();
   };
   const onSend = async (text: string) => {
-    if (viewModel.send(text) !== 'confirmLink') return;
+    const outcome = viewModel.send(text);
+    // Back in the field a screen reader reads the count it is described by: what is missing.
+    if (outcome === 'tooShort') focus.requestFocus();
+    if (outcome !== 'confirmLink') return;
     if (await showLinkAlertDialog(navigator, text)) void viewModel.createPodcast(text);
   };
   const handleTopicSelected = (suggestion: PodcastChapterTwoModel) => {

@@ -17,8 +17,8 @@ export function containsLink(text: string): boolean {
   return LINK.test(text);
 }
 
-/** What a send led to: nothing, the link question, or a creation. */
-export type BriefingSendOutcome = 'ignored' | 'confirmLink' | 'creating';
+/** What a send led to: nothing, a briefing too short, the link question, or a creation. */
+export type BriefingSendOutcome = 'ignored' | 'tooShort' | 'confirmLink' | 'creating';
 
 export interface PodcastChapterTwoDeps extends PodcastCreationDeps {
   /** The CMS switch of the link question; absent counts as off. */
@@ -45,7 +45,7 @@ export class PodcastChapterTwoViewModel extends PodcastCreationViewModel {
     if (text === '' || text.length > MAX_PODCAST_CONTENT_LENGTH || this.isCreating)
       return 'ignored';
     const link = containsLink(text);
-    if (!link && text.length < MIN_BRIEFING_LENGTH) return 'ignored';
+    if (!link && text.length < MIN_BRIEFING_LENGTH) return 'tooShort';
     if (link && this.chapterDeps.linkPopupEnabled()) return 'confirmLink';
     void this.createPodcast(text);
     return 'creating';

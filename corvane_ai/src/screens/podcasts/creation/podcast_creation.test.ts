@@ -181,15 +181,15 @@ describe('the own-content briefing send', () => {
   const forty = 'A walk through the history of the bicycle';
   it.each([
     ['empty', '', false, 'ignored'],
-    ['39 units without a link', forty.slice(0, 39), false, 'ignored'],
+    ['39 units without a link', forty.slice(0, 39), false, 'tooShort'],
     ['40 units', forty.slice(0, 40), false, 'creating'],
-    ['39 units counted as UTF-16 (an emoji is two)', `😀${'a'.repeat(37)}`, false, 'ignored'],
+    ['39 units counted as UTF-16 (an emoji is two)', `😀${'a'.repeat(37)}`, false, 'tooShort'],
     ['40 units with spaces around', `  ${'b'.repeat(38)}`, false, 'creating'],
     ['a short link, popup off', 'See https://a.example/x', false, 'creating'],
     ['a short link, popup on', 'See https://a.example/x', true, 'confirmLink'],
     ['a link in capitals, popup on', 'HTTPS://A.EXAMPLE', true, 'confirmLink'],
-    ['an address without its scheme', 'www.a.example/x', true, 'ignored'],
-    ['an address without the slashes', 'https:a.example', true, 'ignored'],
+    ['an address without its scheme', 'www.a.example/x', true, 'tooShort'],
+    ['an address without the slashes', 'https:a.example', true, 'tooShort'],
   ] as const)('%s: %s', (_name, text, popup, outcome) => {
     const { deps, requests, logged } = creation({ data: READY });
     const viewModel = new PodcastChapterTwoViewModel({ ...deps, linkPopupEnabled: () => popup });

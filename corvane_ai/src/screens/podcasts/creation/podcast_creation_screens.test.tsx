@@ -99,9 +99,17 @@ describe('the own-content briefing screen', () => {
     await screen.findAllByTestId('cvai-podcast-suggestion');
     type('a'.repeat(39));
     expect(screen.getByTestId('prompt-input-count').textContent).toBe('Min. Characters 39/40');
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    const field = screen.getByRole('textbox');
+    // The field is described by its count, so a screen reader in it hears what is missing.
+    const count = screen.getByTestId('prompt-input-count');
+    expect(field.getAttribute('aria-describedby')?.split(' ')).toContain(count.id);
+    const send = screen.getByRole('button', { name: 'Send' });
+    act(() => send.focus());
+    fireEvent.click(send);
     await act(async () => {});
     expect(created(setup.network)).toEqual([]);
+    // Refused, the keyboard goes back to the field, whose description says what is missing.
+    expect(field).toHaveFocus();
     type('a'.repeat(40));
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(view.opened.map((p) => p.name)).toEqual(['podcastGeneration']));
@@ -125,7 +133,7 @@ describe('the own-content briefing screen', () => {
     expect((field as HTMLTextAreaElement).value).toHaveLength(MAX_PODCAST_CONTENT_LENGTH);
     const limit = screen.getByTestId('prompt-input-limit');
     expect(limit).toHaveTextContent('You have reached the limit of 20000 characters.');
-    expect(field).toHaveAccessibleDescription('You have reached the limit of 20000 characters.');
+    expect(field).toHaveAccessibleDescription(expect.stringContaining('You have reached the limit of 20000 characters.'));
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(created(setup.network)).toHaveLength(1));
     expect(created(setup.network)).toEqual([{ content: 'b'.repeat(MAX_PODCAST_CONTENT_LENGTH) }]);

@@ -102,6 +102,7 @@ export const PromptInputBoxExpanded = forwardRef<
   const shown = useRef(true);
   const sheetShown = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
+  const countId = useId();
 
   useEffect(() => {
     shown.current = true;
@@ -163,6 +164,11 @@ export const PromptInputBoxExpanded = forwardRef<
   const blank = text.trim() === '';
   const atLimit = maxLength !== undefined && text.length >= maxLength;
   const limitId = useId();
+  const counted = charLimit !== undefined && text !== '';
+  const describedBy =
+    [counted ? countId : undefined, atLimit && maxLengthText ? limitId : undefined]
+      .filter((id) => id !== undefined)
+      .join(' ') || undefined;
   const colours = {
     '--prompt-panel': (app.isDark ? theme.backgroundCard : theme.background).getColor(),
     '--prompt-text': theme.text.getColor(),
@@ -189,7 +195,7 @@ export const PromptInputBoxExpanded = forwardRef<
           value={text}
           placeholder={hintText}
           aria-label={hintText}
-          aria-describedby={atLimit && maxLengthText ? limitId : undefined}
+          aria-describedby={describedBy}
           autoCorrect="on"
           spellCheck
           maxLength={maxLength}
@@ -217,8 +223,8 @@ export const PromptInputBoxExpanded = forwardRef<
               data-testid="prompt-input-add"
             />
           )}
-          {charLimit !== undefined && text !== '' && (
-            <span className={styles.count} data-testid="prompt-input-count">
+          {counted && (
+            <span id={countId} className={styles.count} data-testid="prompt-input-count">
               <span className={styles.countLabel}>{charLimitLabel}</span>
               <span>{` ${text.length}/${charLimit}`}</span>
             </span>

@@ -161,6 +161,8 @@ describe('CharacterDetailView', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await vi.waitFor(() => expect(screen.queryByTestId('cvai-permission-dialog')).toBeNull());
     expect(openAppSettings).not.toHaveBeenCalled();
+    // The press is answered once the dialog's closing has settled, a few promise turns on.
+    await act(async () => {});
 
     fireEvent.click(screen.getByTestId('cvai-start-conversation'));
     fireEvent.click(await screen.findByRole('button', { name: 'Open Settings' }));

@@ -69,22 +69,27 @@ describe('ConversationStartView', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('mutes: the control reads "Activate", the picture is dimmed and says so; activating undoes it', async () => {
+  it('mutes: the Mute toggle is pressed, its label reads "Activate", the picture is dimmed and says so; pressing again undoes it', async () => {
     const { logged } = show();
     await talking();
     expect(screen.getByRole('heading', { name: 'Talk to The Frog Prince' })).toBeInTheDocument();
     expect(
       screen.getByRole('figure', { name: 'Portrait picture of The Frog Prince' }),
     ).toBeInTheDocument();
-    fireEvent.click(labelled('Mute'));
+    const mute = () => screen.getByTestId('cvai-conversation-mute');
+    expect(screen.getByRole('button', { name: 'Mute', pressed: false })).toBe(mute());
+    fireEvent.click(mute());
     await screen.findByText('Your microphone is muted');
-    expect(labelled('Activate').querySelector('[data-zel-icon]')).toHaveAttribute(
+    expect(screen.getByRole('button', { name: 'Mute', pressed: true })).toBe(mute());
+    expect(screen.getByTestId('cvai-conversation-mute-column')).toHaveTextContent('Activate');
+    expect(mute().querySelector('[data-zel-icon]')).toHaveAttribute(
       'data-zel-icon',
       'assets/zel_icons/microphone_type_standard.svg',
     );
-    fireEvent.click(labelled('Activate'));
+    fireEvent.click(mute());
     await vi.waitFor(() => expect(screen.queryByTestId('cvai-conversation-muted')).toBeNull());
-    expect(labelled('Mute')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Mute', pressed: false })).toBe(mute());
+    expect(screen.getByTestId('cvai-conversation-mute-column')).toHaveTextContent('Mute');
     expect(logged().map(([name]) => name)).toEqual([
       'Corvane AI-talk to character-Screen',
       'Corvane AI-talk to character-mute',

@@ -269,6 +269,42 @@ describe('the agent’s answers', () => {
   });
 });
 
+describe('what a screen reader hears', () => {
+  it('the microphone opening, each transcript with its speaker, the agent speaking, mute and unmute, each change once', async () => {
+    const { viewModel, controller, player, announced } = await talking();
+    expect(announced).toEqual(['Listening']);
+    controller.callbacks.onUserTranscript('  Hello there ');
+    controller.callbacks.onAudio(pcm(3200));
+    controller.callbacks.onAgentResponse('Ribbit!');
+    await settle();
+    player.complete();
+    await settle();
+    await vi.advanceTimersByTimeAsync(100);
+    await settle();
+    viewModel.toggleMute();
+    viewModel.toggleMute();
+    await settle();
+    expect(announced).toEqual([
+      'Listening',
+      'You: Hello there',
+      'The Frog Prince: Ribbit!',
+      'Speaking',
+      'Listening',
+      'Muted',
+      'Listening',
+    ]);
+  });
+
+  it('says nothing of an empty transcript, nor after the end', async () => {
+    const { viewModel, controller, announced } = await talking();
+    controller.callbacks.onUserTranscript('   ');
+    viewModel.handleEnd();
+    controller.callbacks.onAgentResponse('Goodbye');
+    await settle();
+    expect(announced).toEqual(['Listening']);
+  });
+});
+
 describe('mute, end and the limit', () => {
   it('mute pauses the microphone and keeps it off after an answer; unmute starts it again', async () => {
     const { viewModel, controller, recorder, player } = await talking();

@@ -84,7 +84,22 @@ export interface ConversationStartDeps {
   readonly newController: (callbacks: ElevenLabsCallbacks) => VoiceController;
   /** Transcripts and answers are written out only then. */
   readonly logsEnabled: () => boolean;
+  /** Hands a text to the screen reader's live region. */
+  readonly announce: (text: string) => void;
+  readonly texts: () => ConversationTexts;
 }
+
+/** The texts the session reads out, looked up by the screen's text table. */
+export interface ConversationTexts {
+  readonly listening: string;
+  readonly speaking: string;
+  readonly muted: string;
+  /** Who said a transcript of the user's. */
+  readonly you: string;
+}
+
+/** What a screen reader hears the conversation do: the microphone open, the agent, or mute. */
+type Activity = 'listening' | 'speaking' | 'muted';
 
 /** Whom a capture start is for; the number shows in its first log line only. */
 const CAPTURE_CALLERS = {
@@ -125,6 +140,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   /** The socket of the live conversation has opened: the microphone may run. */
   private isHeard = false;
   private isSessionConfigured = false;
+  private activity: Activity | undefined;
   private readonly releases: (() => void)[] = [];
 
   constructor(
@@ -136,14 +152,36 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
       onAudio: (bytes) => this.onAudio(bytes),
       onUserTranscript: (text) => {
         if (this.deps.logsEnabled()) logInfo(`User: ${text}`);
+        this.announceLine(this.deps.texts().you, text);
       },
       onAgentResponse: (text) => {
         if (this.deps.logsEnabled()) logInfo(`Agent: ${text}`);
+        this.announceLine(this.character.characterName, text);
         void this.playCompleteResponse();
       },
       onInterruption: () => this.onInterruption(),
       onOpen: () => this.onSocketOpen(),
     });
+  }
+
+  /** A transcript for a screen reader, with who said it: nothing else shows what was said. */
+  private announceLine(speaker: string, text: string): void {
+    if (this.isOver || text.trim() === '') return;
+    this.deps.announce(`${speaker}: ${text.trim()}`);
+  }
+
+  /** Reads out what the conversation now does, once per change. */
+  private setActivity(activity: Activity): void {
+    if (this.isOver || this.activity === activity) return;
+    this.activity = activity;
+    const texts = this.deps.texts();
+    this.deps.announce(
+      activity === 'listening'
+        ? texts.listening
+        : activity === 'speaking'
+          ? texts.speaking
+          : texts.muted,
+    );
   }
 
   /** The prompts shown: the character's, or none. */
@@ -337,6 +375,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
       // What changed while the start ran wins: the end stops the microphone, mute pauses it.
       if (!this.isMicrophoneAllowed) await this.releaseRecorder();
       else if (this.state.isMuted) await recorder.pause();
+      else if (!this.isPlayingAgentAudio) this.setActivity('listening');
     } catch (error) {
       logInfo(`❌ Audio capture start error: ${errorText(error)}`);
       this.isAudioCaptureInitialized = false;
@@ -436,6 +475,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
       } else {
         const file = await directory.writeAsBytes(ANSWER_FILE, convertToWav(pcm), 'audio/wav');
         if (playback === this.playback && !this.isOver && this.isLive) {
+          this.setActivity('speaking');
           await player.setVolume(1);
           const completed = this.waitForAudioCompletion(pcm.length);
           await player.play(file.url);
@@ -506,6 +546,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   toggleMute(): void {
     const isMuted = !this.state.isMuted;
     this.update({ isMuted });
+    if (isMuted) this.setActivity('muted');
     if (isMuted) void this.deps.recorder.pause();
     else void this.startAudioCapture(CAPTURE_CALLERS.unmute);
   }

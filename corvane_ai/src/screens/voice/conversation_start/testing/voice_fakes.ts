@@ -177,6 +177,7 @@ export function fakeSession(
   const written: { name: string; bytes: Uint8Array }[] = [];
   const screen = { closed: 0, expired: 0 };
   const requests: string[] = [];
+  const announced: string[] = [];
   const session: AudioSessionLayer = {
     configure: async () => {},
     setActive: async () => true,
@@ -214,6 +215,8 @@ export function fakeSession(
       return controller;
     },
     logsEnabled: () => options.logsEnabled ?? true,
+    announce: (text) => void announced.push(text),
+    texts: () => ({ listening: 'Listening', speaking: 'Speaking', muted: 'Muted', you: 'You' }),
   };
   const newSession = (character: ConversationStartArguments) =>
     new ConversationStartViewModel(character, deps);
@@ -238,5 +241,6 @@ export function fakeSession(
     screen,
     requests,
     port,
+    announced,
   };
 }
