@@ -31,7 +31,7 @@ export {
   type RouteTransition,
   type WillPopCallback,
 } from './route';
-export { focusLanding } from './route_layer';
+export { focusLanding } from './focus_rule';
 export {
   defineRoutes,
   type PageDefinitionOptions,

@@ -73,6 +73,44 @@ function LateTitle({ onShown }: { onShown: () => void }) {
   return null;
 }
 
+type Swap = 'none' | 'redraw' | 'more' | 'drop' | 'empty' | 'disable';
+
+/** A page whose content is swapped under the focus, the ways lists and buttons are. */
+function Swapping() {
+  const [swap, setSwap] = useState<Swap>('none');
+  const offers = swap === 'more' ? ['Offer 1', 'Offer 2', 'Offer 3'] : ['Offer 1', 'Offer 2'];
+  // The swap buttons live outside the page's own list, as a host's controls would.
+  return (
+    <div>
+      <h1>Offers</h1>
+      {swap !== 'empty' && (
+        <>
+          <input key={swap === 'redraw' ? 'b' : 'a'} aria-label="Search" data-testid="search" />
+          <ul>
+            {offers.map((offer) => (
+              <li key={offer}>
+                <button type="button">{offer}</button>
+              </li>
+            ))}
+          </ul>
+          {(swap === 'none' || swap === 'redraw' || swap === 'disable') && (
+            <button type="button" data-testid="more" disabled={swap === 'disable'}>
+              Load more
+            </button>
+          )}
+        </>
+      )}
+      {(['redraw', 'more', 'drop', 'empty', 'disable'] as const).map((kind) => (
+        <span key={kind} hidden>
+          <button type="button" data-testid={`swap-${kind}`} onClick={() => setSwap(kind)}>
+            {kind}
+          </button>
+        </span>
+      ))}
+    </div>
+  );
+}
+
 function Form() {
   const [dirty, setDirty] = useState(true);
   useWillPop(() => !dirty);
@@ -242,6 +280,42 @@ describe('Navigator', () => {
       expect(document.activeElement).toBe(opener);
     },
   );
+
+  it('gives the focus to the page below when a page pushed before any focus is closed', async () => {
+    const { state } = mount();
+    expect(document.activeElement).toBe(document.body);
+    act(() => {
+      void state().push(new PageRoute(() => <Wallet />));
+    });
+    await act(async () => {});
+    // The page opened itself (a story board at the start): it has no opener to go back to.
+    const close = screen.getByRole('button', { name: 'close wallet' });
+    expect(document.activeElement).toBe(close);
+    fireEvent.click(close);
+    await act(async () => {});
+    expect(document.activeElement).toHaveAccessibleName('home 0');
+  });
+
+  it.each([
+    ['on the redrawn twin of the focused control', 'redraw', 'Search'],
+    ['on the first new control where the focused one gave way to more', 'more', 'Offer 3'],
+    ['on the control before the place of one that went', 'drop', 'Offer 2'],
+    ['on the page’s heading where every control went', 'empty', 'Offers'],
+    ['on the page’s heading where the focused control was disabled', 'disable', 'Offers'],
+  ] as const)('keeps the focus of content swapped inside a page %s', async (_, swap, name) => {
+    const { state } = mount();
+    act(() => {
+      void state().push(new PageRoute(() => <Swapping />));
+    });
+    await act(async () => {});
+    const focused = screen.getByTestId(swap === 'redraw' ? 'search' : 'more');
+    focused.focus();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(`swap-${swap}`));
+    });
+    expect(document.activeElement).not.toBe(document.body);
+    expect(document.activeElement).toHaveAccessibleName(name);
+  });
 
   it('leaves the focus where the user put it before the heading of a pushed page showed', async () => {
     const { state } = mount();
