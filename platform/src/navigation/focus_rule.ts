@@ -143,12 +143,37 @@ export function returnFocus(
     const top = topLayer(stack, closing);
     if (!top) return;
     const twin = mark ? findTwin(top, mark) : undefined;
-    if (twin) focusControl(twin);
-    else focusLanding(top);
+    if (twin) {
+      focusControl(twin);
+      return;
+    }
+    focusLanding(top);
+    if (mark) awaitTwin(top, mark);
   };
   land();
   // The route below may still be inert in this turn; it is not by the next frame.
   if (focusIsLost(doc)) requestAnimationFrame(land);
+}
+
+/**
+ * What opened a closed route is drawn again once the route below has loaded (a list reloaded
+ * with the filters the sheet chose): the focus moves on to it from where it landed meanwhile,
+ * unless the user has moved it.
+ */
+function awaitTwin(layer: HTMLElement, mark: FocusMark): void {
+  const doc = layer.ownerDocument;
+  const landed = doc.activeElement;
+  const observer = new MutationObserver(() => {
+    if (doc.activeElement !== landed || !layer.isConnected || layer.hidden || layer.inert) {
+      observer.disconnect();
+      return;
+    }
+    const twin = findTwin(layer, mark);
+    if (!twin) return;
+    observer.disconnect();
+    focusControl(twin);
+  });
+  observer.observe(layer, { childList: true, subtree: true });
 }
 
 /** The focusable elements in `nodes` and below them, in document order, that can hold it. */

@@ -73,6 +73,29 @@ function LateTitle({ onShown }: { onShown: () => void }) {
   return null;
 }
 
+/** A page whose filter button is gone while it loads, as a results page's is. */
+function Reloading() {
+  const [loading, setLoading] = useState(false);
+  return (
+    <div>
+      <h1>Offers</h1>
+      {!loading && (
+        <button type="button" data-testid="filter" aria-label="Filter">
+          Filter
+        </button>
+      )}
+      <span hidden>
+        <button type="button" data-testid="reload" onClick={() => setLoading(true)}>
+          reload
+        </button>
+        <button type="button" data-testid="loaded" onClick={() => setLoading(false)}>
+          loaded
+        </button>
+      </span>
+    </div>
+  );
+}
+
 type Swap = 'none' | 'redraw' | 'more' | 'drop' | 'empty' | 'disable';
 
 /** A page whose content is swapped under the focus, the ways lists and buttons are. */
@@ -252,6 +275,30 @@ describe('Navigator', () => {
     const focused = document.activeElement as HTMLElement;
     expect(focused).toHaveAccessibleName(name);
     if (opener) expect(focused).not.toBe(opener);
+  });
+
+  it('gives the focus on closing a sheet to its opener once the page below draws it again', async () => {
+    const { state } = mount();
+    act(() => {
+      void state().push(new PageRoute(() => <Reloading />));
+    });
+    await act(async () => {});
+    const filter = screen.getByRole('button', { name: 'Filter' });
+    filter.focus();
+    act(() => {
+      void showModalBottomSheet(state(), () => (
+        <button type="button" onClick={() => state().pop()}>
+          Show results
+        </button>
+      ));
+    });
+    // The page reloads under the sheet: its filter button goes until the results are in.
+    await act(async () => fireEvent.click(screen.getByTestId('reload')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Show results' })));
+    await act(async () => {});
+    expect(document.activeElement).toHaveAccessibleName('Offers');
+    await act(async () => fireEvent.click(screen.getByTestId('loaded')));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Filter' }));
   });
 
   it.each([
