@@ -176,15 +176,15 @@ function awaitTwin(layer: HTMLElement, mark: FocusMark): void {
   observer.observe(layer, { childList: true, subtree: true });
 }
 
-/** The focusable elements in `nodes` and below them, in document order, that can hold it. */
-function controlsIn(nodes: readonly Node[], within: HTMLElement): HTMLElement[] {
-  const found: HTMLElement[] = [];
+/** The focusable elements in `nodes` and below them that can hold the focus. */
+function controlsIn(nodes: readonly Node[], within: HTMLElement): Set<HTMLElement> {
+  const found = new Set<HTMLElement>();
   for (const node of nodes) {
     if (!(node instanceof HTMLElement) || !within.contains(node)) continue;
-    if (node.matches(FOCUSABLE)) found.push(node);
-    found.push(...node.querySelectorAll<HTMLElement>(FOCUSABLE));
+    if (node.matches(FOCUSABLE)) found.add(node);
+    for (const control of node.querySelectorAll<HTMLElement>(FOCUSABLE)) found.add(control);
   }
-  return found.filter(canHoldFocus);
+  return found;
 }
 
 /** Where a removed element stood: the sibling before it, or its parent where it was first. */
@@ -193,26 +193,35 @@ interface Place {
   readonly parent: Node;
 }
 
-/** The last control that stands before `place` in the document, within `layer`. */
-function controlBefore(layer: HTMLElement, place: Place): HTMLElement | undefined {
+const follows = (a: Node, b: Node) =>
+  Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+
+/** Whether `control` stands before the place the lost element held (or holds, hidden). */
+function standsBefore(control: HTMLElement, lost: HTMLElement, place: Place | undefined): boolean {
+  if (lost.isConnected) return !lost.contains(control) && follows(control, lost);
+  if (!place) return false;
   const { before, parent } = place;
-  if (!parent.isConnected) return undefined;
-  return [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)]
-    .filter((control) => {
-      if (before?.isConnected) {
-        return (
-          before === control ||
-          before.contains(control) ||
-          Boolean(control.compareDocumentPosition(before) & Node.DOCUMENT_POSITION_FOLLOWING)
-        );
-      }
-      return (
-        !parent.contains(control) &&
-        Boolean(control.compareDocumentPosition(parent) & Node.DOCUMENT_POSITION_FOLLOWING)
-      );
-    })
-    .filter(canHoldFocus)
-    .at(-1);
+  if (before?.isConnected)
+    return before === control || before.contains(control) || follows(control, before);
+  return parent.isConnected && !parent.contains(control) && follows(control, parent);
+}
+
+/**
+ * Where the focus goes on when its control went away and its route stays: the first of the
+ * new controls that took the place (a page of results after "Load more"), else the first new
+ * control after it, else the control before it.
+ */
+function successorOf(
+  layer: HTMLElement,
+  lost: HTMLElement,
+  place: Place | undefined,
+  added: Set<HTMLElement>,
+): HTMLElement | undefined {
+  const controls = [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(canHoldFocus);
+  const before = controls.filter((control) => standsBefore(control, lost, place));
+  const after = controls.filter((control) => !before.includes(control));
+  const lastOld = before.findLastIndex((control) => !added.has(control));
+  return before[lastOld + 1] ?? after.find((control) => added.has(control)) ?? before.at(-1);
 }
 
 interface Held {
@@ -271,15 +280,16 @@ export function guardFocus(stack: HTMLElement): () => void {
       if (!layer?.isConnected) closedRouteFallback();
       return;
     }
-    const added = records.flatMap((record) => [...record.addedNodes]);
+    const added = controlsIn(
+      records.flatMap((record) => [...record.addedNodes]),
+      layer,
+    );
     const place = records
       .filter((record) => [...record.removedNodes].some((node) => node.contains(lost.element)))
       .map((record): Place => ({ before: record.previousSibling, parent: record.target }))
       .at(-1);
     const target =
-      (lost.mark && findTwin(layer, lost.mark)) ??
-      controlsIn(added, layer)[0] ??
-      (place && controlBefore(layer, place));
+      (lost.mark && findTwin(layer, lost.mark)) ?? successorOf(layer, lost.element, place, added);
     if (target) focusControl(target);
     else focusLanding(layer);
     if (doc.activeElement instanceof HTMLElement && doc.activeElement !== lost.element) {

@@ -101,7 +101,7 @@ type Swap = 'none' | 'redraw' | 'more' | 'drop' | 'empty' | 'disable';
 /** A page whose content is swapped under the focus, the ways lists and buttons are. */
 function Swapping() {
   const [swap, setSwap] = useState<Swap>('none');
-  const offers = swap === 'more' ? ['Offer 1', 'Offer 2', 'Offer 3'] : ['Offer 1', 'Offer 2'];
+  const offers = ['Offer 1', 'Offer 2', ...(swap === 'more' ? ['Offer 3', 'Offer 4'] : [])];
   // The swap buttons live outside the page's own list, as a host's controls would.
   return (
     <div>
@@ -345,10 +345,10 @@ describe('Navigator', () => {
 
   it.each([
     ['on the redrawn twin of the focused control', 'redraw', 'Search'],
-    ['on the first new control where the focused one gave way to more', 'more', 'Offer 3'],
+    ['on the first of the new controls that took the place of the focused one', 'more', 'Offer 3'],
     ['on the control before the place of one that went', 'drop', 'Offer 2'],
     ['on the page’s heading where every control went', 'empty', 'Offers'],
-    ['on the page’s heading where the focused control was disabled', 'disable', 'Offers'],
+    ['on the control before one that was disabled', 'disable', 'Offer 2'],
   ] as const)('keeps the focus of content swapped inside a page %s', async (_, swap, name) => {
     const { state } = mount();
     act(() => {

@@ -10,14 +10,6 @@ import {
   useRef,
 } from 'react';
 import {
-  type DialogRoute,
-  isModalRoute,
-  ModalBottomSheetRoute,
-  type ModalRoute,
-  type Route,
-  type RouteTransition,
-} from './route';
-import {
   FOCUSABLE,
   firstControl,
   firstHeading,
@@ -26,6 +18,14 @@ import {
   ROUTE_ATTRIBUTE,
   returnFocus,
 } from './focus_rule';
+import {
+  type DialogRoute,
+  isModalRoute,
+  ModalBottomSheetRoute,
+  type ModalRoute,
+  type Route,
+  type RouteTransition,
+} from './route';
 
 export const RouteContext = createContext<Route | null>(null);
 
