@@ -27,7 +27,7 @@ function hostCalls(page: Page, method: string) {
 }
 
 const tab = (frame: FrameLocator | Locator, name: string) =>
-  frame.getByRole('tab', { name: new RegExp(`^${name}, Tab`) });
+  frame.getByRole('tab', { name: new RegExp(`^${name}, \\d+ (out )?of \\d+$`) });
 
 test('the lifetime savings sum their parts and lead to the redeemed offers', async ({ page }) => {
   test.setTimeout(120_000);

@@ -75,9 +75,7 @@ describe('ZintraCard', () => {
       <ZintraCard model={SpotlightCardUtils.getCompactGameCardModel(game, true, () => {}, 0)} />,
     );
     expect(screen.getByText('Expires in 2 seconds')).toBeInTheDocument();
-    expect(screen.getByRole('button').getAttribute('aria-label')).toContain(
-      'Expires in 2 seconds',
-    );
+    expect(screen.getByRole('button').getAttribute('aria-label')).toContain('Expires in 2 seconds');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Expires in 1 second')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1000));

@@ -208,7 +208,9 @@ export function zintraCardSemanticsLabel(
   // What the card shows comes first, in its order; the chips beside it follow.
   const chips = model.showGameInfo
     ? [
-        ...model.chips.filter((entry) => entry.gap !== undefined).map((entry) => chipSemanticsPart(entry.chip)),
+        ...model.chips
+          .filter((entry) => entry.gap !== undefined)
+          .map((entry) => chipSemanticsPart(entry.chip)),
         parts.expiry,
       ]
     : [];

@@ -27,12 +27,7 @@ function show(model: OfferCardModel) {
 
 describe('OfferCard', () => {
   it.each([
-    [
-      'an offered deal',
-      deal({}),
-      /^Cinema ticket, Kinoplex, .+, 40 hearts needed\.$/,
-      '40',
-    ],
+    ['an offered deal', deal({}), /^Cinema ticket, Kinoplex, .+, 40 hearts needed\.$/, '40'],
     ['a free deal', deal({ additionalParams: { heartsToBurn: 0 } }), /, Free coupon$/, 'Free**'],
     ['a deal without hearts', deal({ additionalParams: {} }), /, Free coupon$/, 'Free**'],
     [
@@ -41,7 +36,12 @@ describe('OfferCard', () => {
       /^x2, Cinema ticket, Kinoplex, Coupon unlocked, Multiple coupons$/,
       'x2',
     ],
-    ['an expired deal', deal({ state: 'EXPIRED' }), /^Cinema ticket, Kinoplex, Expired$/, 'Expired'],
+    [
+      'an expired deal',
+      deal({ state: 'EXPIRED' }),
+      /^Cinema ticket, Kinoplex, Expired$/,
+      'Expired',
+    ],
     [
       'a redeemed deal',
       deal({ state: 'REDEEMED', redemption: { redeemedOn: Date.now() - DAY } }),
@@ -64,7 +64,9 @@ describe('OfferCard', () => {
     const card = show(OfferCardModel.fromDeal(soon, null));
     expect(screen.queryByTestId('offer-card-count')).toBeNull();
     expect(screen.getByTestId('offer-card-warning')).toBeInTheDocument();
-    expect(card.getAttribute('aria-label')).toMatch(/^Cinema ticket, Kinoplex, [\d.]+, Coupon unlocked, warning$/);
+    expect(card.getAttribute('aria-label')).toMatch(
+      /^Cinema ticket, Kinoplex, [\d.]+, Coupon unlocked, warning$/,
+    );
   });
 
   it.each([
