@@ -1,7 +1,7 @@
 import { useBlocSelector, useReleaseOnUnmount } from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useTapHint } from '../../../kit/ax/tap_hint';
 import { KeyboardFocusable } from '../../../kit/ax/keyboard_focusable';
+import { useTapHint } from '../../../kit/ax/tap_hint';
 import { Id } from '../../../kit/kest/automated_testing/id';
 import { ProfilePage } from '../../../kit/kest/automated_testing/page_parts';
 import { KestText } from '../../../kit/kest/component/kest_text';
