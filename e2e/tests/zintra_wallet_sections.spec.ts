@@ -27,7 +27,7 @@ function hostCalls(page: Page, method: string) {
 }
 
 const tab = (frame: FrameLocator | Locator, name: string) =>
-  frame.getByRole('tab', { name: new RegExp(`^${name}, Tab`) });
+  frame.getByRole('tab', { name: new RegExp(`^${name}, \\d+ (out )?of \\d+$`) });
 
 test('the lifetime savings sum their parts and lead to the redeemed offers', async ({ page }) => {
   test.slow();
@@ -73,7 +73,7 @@ test('Kordo shows the coupons of the line chosen', async ({ page }) => {
   const kordo = wallet.getByTestId('wallet-kordo');
   // The first line has earned nothing yet.
   await expect(kordo.getByText('Your KORDO deals will appear here')).toBeVisible();
-  await kordo.getByRole('button', { name: /dropdown/ }).click();
+  await kordo.getByRole('button', { name: /^Service, / }).click();
   const lines = frame.getByTestId('kordo-service-list');
   await lines.getByRole('radio', { name: /^Radio Button 2 (out )?of 2 / }).click();
   await frame.getByRole('button', { name: 'Continue' }).click();
@@ -146,7 +146,7 @@ for (const theme of ['light', 'dark'] as const) {
     await shoot('supermarkets');
     await tab(wallet, 'KORDO').click();
     await expect(
-      wallet.getByTestId('wallet-kordo').getByRole('button', { name: /dropdown/ }),
+      wallet.getByTestId('wallet-kordo').getByRole('button', { name: /^Service, / }),
     ).toBeVisible();
     await shoot('kordo');
     await tab(wallet, 'Gift cards').click();

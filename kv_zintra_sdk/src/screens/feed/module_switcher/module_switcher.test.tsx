@@ -64,23 +64,23 @@ describe('ModuleSwitcher', () => {
     [
       'gift cards pending, travel and dining on',
       { enabled: true, giftingModule: 'pending', travelModule: 'on', diningModule: 'on' },
-      ['1 out of 3, Travel', '2 out of 3, Dining', '3 out of 3, Gift Cards, Coming soon'],
+      ['Travel, 1 out of 3', 'Dining, 2 out of 3', 'Gift Cards soon, Coming soon, 3 out of 3'],
     ],
     [
       'gift cards on, travel and dining pending',
       { enabled: true, giftingModule: 'on', travelModule: 'pending', diningModule: 'pending' },
       [
-        '1 out of 3, Gift Cards',
-        '2 out of 3, Travel, Coming soon',
-        '3 out of 3, Dining, Coming soon',
+        'Gift Cards, 1 out of 3',
+        'Travel soon, Coming soon, 2 out of 3',
+        'Dining soon, Coming soon, 3 out of 3',
       ],
     ],
-    ['one module', { enabled: true, diningModule: 'on' }, ['1 out of 1, Dining']],
+    ['one module', { enabled: true, diningModule: 'on' }, ['Dining, 1 out of 1']],
   ])('labels the tabs of %s in their order', (_, config, labels) => {
     showSwitcher(config);
     expect(tabs().map((tab) => tab.getAttribute('aria-label'))).toEqual(labels);
     for (const tab of tabs()) {
-      const pending = tab.getAttribute('aria-label')?.endsWith('Coming soon') === true;
+      const pending = tab.getAttribute('aria-label')?.includes('Coming soon') === true;
       expect(tab.getAttribute('aria-disabled')).toBe(pending ? 'true' : null);
       expect(tab.getAttribute('aria-description')).toBe(pending ? null : 'activate');
       expect(within(tab).queryByTestId('module-switcher-soon') !== null).toBe(pending);
@@ -103,7 +103,7 @@ describe('ModuleSwitcher', () => {
       giftingModule: 'on',
       travelModule: 'pending',
     });
-    const gifting = screen.getByRole('button', { name: '1 out of 2, Gift Cards' });
+    const gifting = screen.getByRole('button', { name: 'Gift Cards, 1 out of 2' });
     fireEvent.click(gifting);
     await settle();
     fireEvent.click(gifting);
