@@ -82,7 +82,7 @@ test('a user new to podcasts goes through the intro and pages, sends a briefing,
   await expect(ai.getByRole('heading', { name: 'Write your briefing' })).toBeVisible();
   await expect(ai.getByTestId('cvai-podcast-suggestion')).toHaveCount(6);
   await sendBriefing(ai, BRIEFING.slice(0, 39));
-  await expect(ai.getByTestId('prompt-input-count')).toHaveText('Min. Characters 39/40');
+  await expect(ai.getByTestId('prompt-input-count')).toHaveText('Min. characters 39/40');
   expect(creations).toHaveLength(0);
   await sendBriefing(ai, BRIEFING.slice(0, 40));
 

@@ -97,7 +97,7 @@ describe('the own-content briefing screen', () => {
     const view = open(setup);
     await screen.findAllByTestId('cvai-podcast-suggestion');
     type('a'.repeat(39));
-    expect(screen.getByTestId('prompt-input-count').textContent).toBe('Min. Characters 39/40');
+    expect(screen.getByTestId('prompt-input-count').textContent).toBe('Min. Characters\u00a039/40');
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await act(async () => {});
     expect(created(setup.network)).toEqual([]);
