@@ -116,7 +116,7 @@ test('a template chip from the Inspire sheet sends the prompt with its label', a
   await expect(ai.getByRole('heading', { name: 'Write your briefing' })).toBeVisible();
   await ai.getByRole('button', { name: 'Inspire' }).click();
   const sheet = ai.getByTestId('cvai-podcast-templates');
-  await expect(sheet.getByRole('heading', { name: 'Input Screen' })).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'Start with an example' })).toBeVisible();
   await sheet.getByRole('button', { name: /^Your hometown, reimagined/ }).click();
 
   await expect(ai.getByRole('heading', { name: 'Which town do you call home?' })).toBeVisible();

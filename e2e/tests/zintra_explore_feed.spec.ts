@@ -81,9 +81,9 @@ test.describe('the feed of a member', () => {
   test('without services gets the connect-service dialog', async ({ page }) => {
     const frame = await openFeed(page, '?zintra.member=no-services');
     await expect(
-      frame.getByRole('heading', { name: 'Please connect your first service!!!!!!' }),
+      frame.getByRole('heading', { name: 'Please connect your first service' }),
     ).toBeVisible();
-    await expect(frame.getByRole('button', { name: 'Connect Service....' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Connect a service' })).toBeVisible();
   });
 });
 

@@ -51,12 +51,27 @@ export const zintraWalletHostFaults = {
 const fixtureResult = (method: ZintraWalletHostMethod): JsonObject =>
   (hostCalls as unknown as Record<string, { result: JsonObject }>)[method]?.result ?? {};
 
-/** The fixture's "@origin" stands for the page's own address, where the images are served. */
-function withOrigin(reply: JsonObject, origin: string): JsonObject {
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The fixture's "@origin" stands for the page's own address, where the images are served, and
+ * "@daysFromToday(n)" for the time in milliseconds at midnight (UTC) n days from today: a
+ * balance or a coupon that is still to expire stays so whenever the dev host runs.
+ */
+export function withOrigin(
+  reply: JsonObject,
+  origin: string,
+  now: number = Date.now(),
+): JsonObject {
   const text = reply.jsonResponse;
-  return typeof text === 'string'
-    ? { ...reply, jsonResponse: text.replaceAll('@origin', origin) }
-    : reply;
+  if (typeof text !== 'string') return reply;
+  const today = Math.floor(now / DAY_MS) * DAY_MS;
+  const resolved = text
+    .replaceAll('@origin', origin)
+    .replace(/@daysFromToday\((-?\d+)\)/g, (_, days: string) =>
+      String(today + Number(days) * DAY_MS),
+    );
+  return { ...reply, jsonResponse: resolved };
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

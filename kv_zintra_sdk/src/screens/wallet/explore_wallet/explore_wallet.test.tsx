@@ -310,7 +310,7 @@ describe('ExploreWallet', () => {
     const { world } = await showWallet(SOME_DEALS);
     expect(screen.queryByTestId('wallet-lifetime-savings')).toBeNull();
     expect(screen.getByTestId('wallet-subsidy-balance')).toHaveAccessibleName(
-      'Available balance, 20 EUR, Use E-Subsidy',
+      'Available balance, €20.00, Use E-Subsidy',
     );
     await userEvent.setup().click(screen.getByRole('button', { name: 'View redeemed deals' }));
     expect(world.navigation.openRedeemedOffers).toHaveBeenCalledOnce();

@@ -33,7 +33,7 @@ describe('SavingsWallet', () => {
     const { onTap, block } = await showBlock({
       fetchSubsidy: async () => ({ totalAmount: 12.5, items: [] }),
     });
-    expect(block).toHaveAccessibleName('Available balance, 12.50 EUR, Use E-Subsidy');
+    expect(block).toHaveAccessibleName('Available balance, €12.50, Use E-Subsidy');
     expect(block).toHaveAccessibleDescription('enter');
     fireEvent.click(block);
     expect(onTap).not.toHaveBeenCalled();

@@ -46,7 +46,7 @@ export function SavingsWallet<T>(props: SavingsWalletProps<T>): ReactNode {
   let action: () => void;
   let content: ReactNode;
   if (state.type === 'SavingsDataState') {
-    const amount = `${AmountFormatter.truncateToDecimalsOrInteger(state.amount)} ${state.currency}`;
+    const amount = AmountFormatter.money(state.amount, state.currency);
     label = [props.title, amount, props.buttonText].join(', ');
     enabled = state.enabled;
     action = enabled ? tap : () => {};

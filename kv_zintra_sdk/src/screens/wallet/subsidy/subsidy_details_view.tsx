@@ -82,7 +82,7 @@ function DepositList({ details }: { readonly details: SubsidyDetails }): ReactNo
             })}
             <div className={styles.depositTexts}>
               <KestText
-                text={`${AmountFormatter.truncateToDecimals(deposit.amount)}${currency !== undefined ? ` ${currency}` : ''}`}
+                text={AmountFormatter.money(deposit.amount, currency)}
                 textType="bodyMediumBold"
               />
               {deposit.reason !== undefined ? (
@@ -117,9 +117,8 @@ function DepositList({ details }: { readonly details: SubsidyDetails }): ReactNo
               <KestText text={translate(l10n[totalKey], totalKey)} textType="bodyMediumBold" />
             </span>
             <span className={styles.totalAmount}>
-              {currency !== undefined ? <KestText text={currency} textType="titleMedium" /> : null}
               <KestText
-                text={AmountFormatter.truncateToDecimals(details.totalAmount)}
+                text={AmountFormatter.money(details.totalAmount, currency)}
                 textType="titleMedium"
               />
             </span>
