@@ -223,7 +223,14 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   const lists = read<JsonRecord & Record<'bestOffers' | 'birthdayOffers' | 'storyBoard', string[]>>(
     'engagement/lists.json',
   );
-  const filters = read<{ filters: JsonRecord }>('engagement/filters.json').filters;
+  const filtersFile = read<{ filters: JsonRecord; categoryNames: Record<string, string> }>(
+    'engagement/filters.json',
+  );
+  const filters = filtersFile.filters;
+  // The fixtures give a deal's categories by their codes, which the filters compare; the
+  // answers name them, as the backend does, and in the member's language once translated.
+  const categoryName = (code: unknown) =>
+    typeof code === 'string' ? (filtersFile.categoryNames[code] ?? code) : code;
   const profilesFile = read<{
     profiles: Record<string, ProfileFixture>;
     questions: JsonRecord[];
@@ -369,6 +376,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     const { _voucher: voucherMeta, partner, ...rest } = deal;
     const record: JsonRecord = {
       ...rest,
+      ...(Array.isArray(rest.categories) ? { categories: rest.categories.map(categoryName) } : {}),
       feedId: `feed-${slugOf(deal.dealId)}`,
       feedSource: 'OFFER',
       partner: partners[partner],
