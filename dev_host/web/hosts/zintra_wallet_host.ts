@@ -54,24 +54,30 @@ const fixtureResult = (method: ZintraWalletHostMethod): JsonObject =>
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * The fixture's "@origin" stands for the page's own address, where the images are served, and
- * "@daysFromToday(n)" for the time in milliseconds at midnight (UTC) n days from today: a
- * balance or a coupon that is still to expire stays so whenever the dev host runs.
+ * The fixture's "@daysFromToday(n)" is the time in milliseconds at midnight (UTC) n days from
+ * today: a balance or a coupon that is still to expire stays so whenever the dev host runs.
  */
+export function withFixtureDays(reply: JsonObject, now: number = Date.now()): JsonObject {
+  const text = reply.jsonResponse;
+  if (typeof text !== 'string') return reply;
+  const today = Math.floor(now / DAY_MS) * DAY_MS;
+  const dated = text.replace(/@daysFromToday\((-?\d+)\)/g, (_, days: string) =>
+    String(today + Number(days) * DAY_MS),
+  );
+  return { ...reply, jsonResponse: dated };
+}
+
+/** The fixture's "@origin" stands for the page's own address, where the images are served. */
 export function withOrigin(
   reply: JsonObject,
   origin: string,
   now: number = Date.now(),
 ): JsonObject {
-  const text = reply.jsonResponse;
-  if (typeof text !== 'string') return reply;
-  const today = Math.floor(now / DAY_MS) * DAY_MS;
-  const resolved = text
-    .replaceAll('@origin', origin)
-    .replace(/@daysFromToday\((-?\d+)\)/g, (_, days: string) =>
-      String(today + Number(days) * DAY_MS),
-    );
-  return { ...reply, jsonResponse: resolved };
+  const dated = withFixtureDays(reply, now);
+  const text = dated.jsonResponse;
+  return typeof text === 'string'
+    ? { ...dated, jsonResponse: text.replaceAll('@origin', origin) }
+    : dated;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
