@@ -19,7 +19,7 @@ import subAddress from '../fixtures/ftch/sub_address.json';
 import tariffs from '../fixtures/ftch/tariffs.json';
 import ftchTexts from '../fixtures/ftch/texts.json';
 import zintraHostCalls from '../fixtures/zintra/host_calls.json';
-import { withFixtureDays } from '../web/hosts/zintra_wallet_host';
+import { withFixtureTimesOf } from '../web/hosts/zintra_wallet_host';
 
 /** The web-socket client for the engines' tests in Node, which has none of its own. */
 export { default as NodeWebSocket } from 'ws';
@@ -79,7 +79,7 @@ const zintraHostCallsFixture = Object.fromEntries(
   Object.entries(zintraHostCalls).map(([method, call]) => [
     method,
     'result' in call && call.result !== null && typeof call.result === 'object'
-      ? { ...call, result: withFixtureDays(call.result as JsonObject) }
+      ? { ...call, result: withFixtureTimesOf(call.result as JsonObject) }
       : call,
   ]),
 ) as typeof zintraHostCalls;

@@ -216,8 +216,10 @@ test.describe('the deal sheet', () => {
     });
     await paid.getByRole('button', { name: /^Unlock for 5/ }).click();
     await gallery.getByRole('button', { name: 'Unlock now' }).dblclick();
-    await expect(gallery.getByRole('button', { name: 'Retry', exact: true })).toBeVisible();
-    await gallery.getByRole('button', { name: 'Retry', exact: true }).click();
+    // The error dialog's retry; the gallery's own error views have a Retry of their own.
+    const retry = gallery.getByRole('dialog').getByRole('button', { name: 'Retry', exact: true });
+    await expect(retry).toBeVisible();
+    await retry.click();
     await expect(gallery.getByText('Something went wrong!').first()).toBeVisible();
     expect(await redeems(page, 'lucio-lunch')).toBe(1);
     await expect.poll(() => heartsShown(paid)).toBe(before);

@@ -29,15 +29,20 @@ const parsed = async (method: string, args: Json = null) =>
   JSON.parse(String((await call(method, args)).jsonResponse));
 
 describe('the wallet host', () => {
-  it('writes a fixture day as midnight that many days from today', () => {
+  it('writes the fixture times from now, and the page for "@origin"', () => {
+    const now = Date.UTC(2030, 0, 1, 13, 45);
     const reply = withOrigin(
-      { jsonResponse: '{"at": @daysFromToday(2), "was": @daysFromToday(-1), "logo": "@origin/a"}' },
+      {
+        jsonResponse:
+          '{"at": "@now+2d", "was": "@now-1h", "note": "@nowhere", "logo": "@origin/a"}',
+      },
       'http://dev.test',
-      Date.UTC(2030, 0, 1, 13, 45),
+      now,
     );
     expect(JSON.parse(String(reply.jsonResponse))).toEqual({
-      at: Date.UTC(2030, 0, 3),
-      was: Date.UTC(2029, 11, 31),
+      at: now + 2 * 86_400_000,
+      was: now - 3_600_000,
+      note: '@nowhere',
       logo: 'http://dev.test/a',
     });
   });

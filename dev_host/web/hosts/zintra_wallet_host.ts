@@ -1,6 +1,7 @@
 import { PlatformException } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
 import hostCalls from '../../fixtures/zintra/host_calls.json';
+import { withFixtureTimes } from '../../src/server/backends/fixture_time';
 import type { HostBehaviours, HostContext } from './types';
 
 /** The host methods that answer the wallet's sections with data. */
@@ -51,20 +52,13 @@ export const zintraWalletHostFaults = {
 const fixtureResult = (method: ZintraWalletHostMethod): JsonObject =>
   (hostCalls as unknown as Record<string, { result: JsonObject }>)[method]?.result ?? {};
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /**
- * The fixture's "@daysFromToday(n)" is the time in milliseconds at midnight (UTC) n days from
- * today: a balance or a coupon that is still to expire stays so whenever the dev host runs.
+ * The fixture's times ("@now+185d") made concrete: a balance or a coupon that is still to
+ * expire stays so whenever the dev host runs.
  */
-export function withFixtureDays(reply: JsonObject, now: number = Date.now()): JsonObject {
+export function withFixtureTimesOf(reply: JsonObject, now: number = Date.now()): JsonObject {
   const text = reply.jsonResponse;
-  if (typeof text !== 'string') return reply;
-  const today = Math.floor(now / DAY_MS) * DAY_MS;
-  const dated = text.replace(/@daysFromToday\((-?\d+)\)/g, (_, days: string) =>
-    String(today + Number(days) * DAY_MS),
-  );
-  return { ...reply, jsonResponse: dated };
+  return typeof text === 'string' ? { ...reply, jsonResponse: withFixtureTimes(text, now) } : reply;
 }
 
 /** The fixture's "@origin" stands for the page's own address, where the images are served. */
@@ -73,7 +67,7 @@ export function withOrigin(
   origin: string,
   now: number = Date.now(),
 ): JsonObject {
-  const dated = withFixtureDays(reply, now);
+  const dated = withFixtureTimesOf(reply, now);
   const text = dated.jsonResponse;
   return typeof text === 'string'
     ? { ...dated, jsonResponse: text.replaceAll('@origin', origin) }

@@ -68,7 +68,6 @@ const withLanguage = (langCode: string | undefined) =>
   );
 
 describe('NumExtensions', () => {
-
   it.each([
     ['de-AT', '1.234.567'],
     ['en', '1.234.567'],
