@@ -81,7 +81,7 @@ export const ENGINES: readonly EngineConfig[] = [
     ],
     Controls: FtchControls,
     startHint: {
-      text: 'The host has not opened the tariff change yet: choose a start payload below the phone and press “Open tariff change”.',
+      text: 'The host has not opened the tariff change yet: choose a start payload in the controls and press “Open tariff change”.',
       until: 'openFixedTariffChangeHostPage',
     },
   },
