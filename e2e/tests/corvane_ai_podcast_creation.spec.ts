@@ -84,7 +84,7 @@ test('a user new to podcasts goes through the intro and pages, sends a briefing,
   await expect(ai.getByRole('heading', { name: 'Write your briefing' })).toBeVisible();
   await expect(ai.getByTestId('cvai-podcast-suggestion')).toHaveCount(6);
   await sendBriefing(ai, BRIEFING.slice(0, 39));
-  await expect(ai.getByTestId('prompt-input-count')).toHaveText('Min. Characters 39/40');
+  await expect(ai.getByTestId('prompt-input-count')).toHaveText('Min. characters 39/40');
   expect(creations).toHaveLength(0);
   await sendBriefing(ai, BRIEFING.slice(0, 40));
 
@@ -118,7 +118,7 @@ test('a template chip from the Inspire sheet sends the prompt with its label', a
   await expect(ai.getByRole('heading', { name: 'Write your briefing' })).toBeVisible();
   await ai.getByRole('button', { name: 'Inspire' }).click();
   const sheet = ai.getByTestId('cvai-podcast-templates');
-  await expect(sheet.getByRole('heading', { name: 'Input Screen' })).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'Start with an example' })).toBeVisible();
   await sheet.getByRole('button', { name: /^Your hometown, reimagined/ }).click();
 
   await expect(ai.getByRole('heading', { name: 'Which town do you call home?' })).toBeVisible();

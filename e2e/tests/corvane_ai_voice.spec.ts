@@ -68,9 +68,9 @@ async function openFrogPrince(ai: FrameLocator): Promise<void> {
   await ai.getByTestId('prompt-input-default-add').click({ timeout: 20_000 });
   await ai.getByTestId('input-bottom-sheet-character').click();
   await expect(
-    ai.getByRole('heading', { name: 'Talk to Your Favorite Characters_test' }),
+    ai.getByRole('heading', { name: 'Talk to your favourite characters' }),
   ).toBeVisible();
-  await ai.getByRole('button', { name: 'Say Hello_test' }).click();
+  await ai.getByRole('button', { name: 'Say hello' }).click();
   const selection = ai.getByTestId('cvai-character-selection');
   await expect(selection.getByTestId('cvai-main-character-card')).toContainText('The Snow Queen');
   await expect(selection.getByTestId('cvai-character-grid-item')).toHaveCount(4);
@@ -182,7 +182,7 @@ test('a conversation beyond the monthly limit shows "limit error", and Retry ask
   await openFrogPrince(ai);
   await ai.getByTestId('cvai-start-conversation').click();
   const error = ai.getByTestId('cvai-conversation-error');
-  await expect(error.getByRole('heading', { name: 'Chyba' })).toBeVisible({ timeout: 20_000 });
+  await expect(error.getByRole('heading', { name: 'Error' })).toBeVisible({ timeout: 20_000 });
   await expect(error).toContainText('limit error');
   await page.request.post('/ai/__control/character-url', {
     data: { userId: user, variant: 'signed' },

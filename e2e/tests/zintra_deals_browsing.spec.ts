@@ -85,7 +85,7 @@ test('a programme item opens from its card, shows a child deal in its sheet and 
   await expect(sheet).toHaveCount(0);
   await expect(detailsPage).toBeVisible();
 
-  await expect(detailsPage.getByText('Back..')).toBeVisible();
+  await expect(detailsPage.getByText('Back', { exact: true })).toBeVisible();
   await detailsPage.getByRole('button', { name: 'back' }).click();
   await expect(detailsPage).toHaveCount(0);
   await expect(frame.getByTestId('explore-feed-list')).toBeVisible();

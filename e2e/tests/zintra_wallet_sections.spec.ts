@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { expectCleanCopy } from './copy_check';
 import { scrollFeedTo } from './zintra_feed_scroll';
 import { zintraStartUrl } from './zintra_start_url';
 
@@ -34,7 +35,7 @@ test('the lifetime savings sum their parts and lead to the redeemed offers', asy
   const { frame, wallet } = await openWallet(page);
   const lifetime = wallet.getByTestId('wallet-lifetime-savings');
   // The backend's 10.5, the supermarket coupons' 4 and the Kordo total of 2.5.
-  await expect(lifetime).toHaveAccessibleName(/^Total Lifetime Savings, 17 EUR, /);
+  await expect(lifetime).toHaveAccessibleName(/^Total Lifetime Savings, €17.00, /);
   await lifetime.getByText('View redeemed deals').click();
   const redeemed = frame.getByTestId('wallet-redeemed-page');
   await expect(redeemed).toBeVisible();
@@ -44,10 +45,10 @@ test('the lifetime savings sum their parts and lead to the redeemed offers', asy
 
   // The Kordo tab loads once, however often it is shown.
   await tab(redeemed, 'KORDO').click();
-  await expect(redeemed.getByText('2.5 EUR off')).toBeVisible();
+  await expect(redeemed.getByText('€2.50 off')).toBeVisible();
   await tab(redeemed, 'Deals').click();
   await tab(redeemed, 'KORDO').click();
-  await expect(redeemed.getByText('2.5 EUR off')).toBeVisible();
+  await expect(redeemed.getByText('€2.50 off')).toBeVisible();
   await expect(hostCalls(page, 'fetchKordoRedeemedDeals')).toHaveCount(1);
 
   await sheet.getByRole('button', { name: 'back' }).click();
@@ -58,9 +59,9 @@ test('the lifetime savings sum their parts and lead to the redeemed offers', asy
 test('the supermarket pass copies its number', async ({ page }) => {
   test.slow();
   const { frame, wallet } = await openWallet(page);
-  await tab(wallet, 'Super Markets').click();
+  await tab(wallet, 'Supermarkets').click();
   const pass = wallet.getByTestId('supermarkets-pass');
-  await expect(pass.getByText('You have 12.50€ available', { exact: false })).toBeVisible();
+  await expect(pass.getByText('You have €12.50 in coupons', { exact: false })).toBeVisible();
   await pass.getByRole('button', { name: 'Copy barcode number' }).click();
   await expect(frame.getByText('Barcode copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9120051234567');
@@ -79,7 +80,7 @@ test('Kordo shows the coupons of the line chosen', async ({ page }) => {
   await frame.getByRole('button', { name: 'Continue' }).click();
   await expect(lines).toBeHidden();
   const coupons = kordo.getByTestId('kordo-deals');
-  await expect(coupons.getByText('10.0 EUR off')).toBeVisible();
+  await expect(coupons.getByText('€10.00 off')).toBeVisible();
   await expect(coupons.getByText('Daily Basket')).toBeVisible();
   await coupons.getByText('Green Corner').click();
   await expect(hostCalls(page, 'onKordoCouponClicked')).toHaveCount(1);
@@ -95,7 +96,7 @@ test('the e-subsidy lists its balances and the deposits of one', async ({ page }
   await subsidy.getByRole('button', { name: 'View details' }).first().click();
   const details = frame.getByTestId('subsidy-details-sheet');
   await expect(details.getByText('Yearly device subsidy')).toBeVisible();
-  await expect(details.getByText('120.00 EUR')).toBeVisible();
+  await expect(details.getByText('€120.00')).toBeVisible();
   await expect(details.getByText('Total amount')).toBeVisible();
   // The sheet opens at 0.4, a drag up past the middle snaps it to the whole height, a drag
   // down brings it back to 0.4 and never below, and its handle's arrows do the same.
@@ -135,13 +136,14 @@ for (const theme of ['light', 'dark'] as const) {
     test.slow();
     const { frame, wallet } = await openWallet(page, theme);
     const shoot = async (name: string) => {
+      await expectCleanCopy(frame, `${name}, ${theme}`);
       const path = testInfo.outputPath(`${name}-${theme}.png`);
       await page.getByTestId(`frame-${ZINTRA}`).screenshot({ path });
       await testInfo.attach(`${name}-${theme}`, { path, contentType: 'image/png' });
     };
-    await expect(wallet.getByTestId('wallet-lifetime-savings')).toHaveAccessibleName(/17 EUR/);
+    await expect(wallet.getByTestId('wallet-lifetime-savings')).toHaveAccessibleName(/€17.00/);
     await shoot('savings');
-    await tab(wallet, 'Super Markets').click();
+    await tab(wallet, 'Supermarkets').click();
     await expect(wallet.getByTestId('supermarkets-pass')).toBeVisible();
     await shoot('supermarkets');
     await tab(wallet, 'KORDO').click();

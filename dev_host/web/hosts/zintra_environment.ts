@@ -116,6 +116,17 @@ export const ZINTRA_MEMBERS = {
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;
 
+/**
+ * The app language of members whose phone is not set to English: their engine starts in it,
+ * its texts, dates and numbers and the backends' content alike.
+ */
+const MEMBER_LANGUAGES: Partial<Record<ZintraMember, string>> = { german: 'de_de' };
+
+/** The app language of a member's phone ("en_gb" unless the member has one of its own). */
+export function zintraMemberLanguage(member: ZintraMember): string {
+  return MEMBER_LANGUAGES[member] ?? 'en_gb';
+}
+
 export function zintraMemberFrom(search: string): ZintraMember {
   const asked = new URLSearchParams(search).get('zintra.member') ?? '';
   return Object.hasOwn(ZINTRA_MEMBERS, asked) ? (asked as ZintraMember) : 'default';
@@ -170,10 +181,23 @@ export function zintraEnvironment(
     delete environment.googleMapsApiKey;
   }
   const info = environment.appInfoRequest as JsonObject | undefined;
-  return {
+  const ofMember: JsonObject = {
     ...environment,
     headers,
     ...(info && 'userId' in info ? { appInfoRequest: { ...info, userId } } : {}),
+  };
+  const language = MEMBER_LANGUAGES[member];
+  return language === undefined ? ofMember : inLanguage(ofMember, language);
+}
+
+function inLanguage(environment: JsonObject, langCode: string): JsonObject {
+  const info = environment.appInfoRequest as JsonObject | undefined;
+  return {
+    ...environment,
+    cmsConfig: { ...(environment.cmsConfig as JsonObject), langCode },
+    ...(info
+      ? { appInfoRequest: { ...info, global: { ...(info.global as JsonObject), langCode } } }
+      : {}),
   };
 }
 
@@ -186,15 +210,7 @@ export function zintraEnvironmentIn(
   langCode: string,
   member: ZintraMember = 'default',
 ): JsonObject {
-  const environment = zintraEnvironment(origin, member);
-  const info = environment.appInfoRequest as JsonObject | undefined;
-  return {
-    ...environment,
-    cmsConfig: { ...(environment.cmsConfig as JsonObject), langCode },
-    ...(info
-      ? { appInfoRequest: { ...info, global: { ...(info.global as JsonObject), langCode } } }
-      : {}),
-  };
+  return inLanguage(zintraEnvironment(origin, member), langCode);
 }
 
 /** An environment the engine cannot read: it lacks its required "useSDKConfiguration". */

@@ -98,7 +98,7 @@ describe('the own-content briefing screen', () => {
     const view = open(setup);
     await screen.findAllByTestId('cvai-podcast-suggestion');
     type('a'.repeat(39));
-    expect(screen.getByTestId('prompt-input-count').textContent).toBe('Min. Characters 39/40');
+    expect(screen.getByTestId('prompt-input-count').textContent).toBe('Min. Characters\u00a039/40');
     const field = screen.getByRole('textbox');
     // The field is described by its count, so a screen reader in it hears what is missing.
     const count = screen.getByTestId('prompt-input-count');

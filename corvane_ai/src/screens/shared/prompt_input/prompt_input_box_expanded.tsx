@@ -226,7 +226,8 @@ export const PromptInputBoxExpanded = forwardRef<
           {counted && (
             <span id={countId} className={styles.count} data-testid="prompt-input-count">
               <span className={styles.countLabel}>{charLimitLabel}</span>
-              <span>{` ${text.length}/${charLimit}`}</span>
+              {/* A flex item drops a leading blank: the label and the count need a fixed one. */}
+              <span>{`\u00a0${text.length}/${charLimit}`}</span>
             </span>
           )}
         </div>

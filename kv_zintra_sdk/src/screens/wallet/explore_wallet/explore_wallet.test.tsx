@@ -310,7 +310,7 @@ describe('ExploreWallet', () => {
     const { world } = await showWallet(SOME_DEALS);
     expect(screen.queryByTestId('wallet-lifetime-savings')).toBeNull();
     expect(screen.getByTestId('wallet-subsidy-balance')).toHaveAccessibleName(
-      'Available balance, 20 EUR',
+      'Available balance, €20.00',
     );
     await userEvent.setup().click(screen.getByRole('button', { name: 'View redeemed deals' }));
     expect(world.navigation.openRedeemedOffers).toHaveBeenCalledOnce();

@@ -34,7 +34,7 @@ describe('SavingsWallet', () => {
       fetchSubsidy: async () => ({ totalAmount: 12.5, items: [] }),
     });
     expect(block).toHaveRole('group');
-    expect(block).toHaveAccessibleName('Available balance, 12.50 EUR');
+    expect(block).toHaveAccessibleName('Available balance, €12.50');
     const link = within(block).getByRole('button');
     expect(link).toHaveAccessibleName('Use E-Subsidy');
     expect(link).toHaveAccessibleDescription('enter');

@@ -42,7 +42,7 @@ export function SavingsWallet<T>(props: SavingsWalletProps<T>): ReactNode {
   let action: () => void;
   let content: ReactNode;
   if (state.type === 'SavingsDataState') {
-    const amount = `${AmountFormatter.truncateToDecimalsOrInteger(state.amount)} ${state.currency}`;
+    const amount = AmountFormatter.money(state.amount, state.currency);
     label = [props.title, amount].join(', ');
     enabled = state.enabled;
     action = enabled ? tap : () => {};

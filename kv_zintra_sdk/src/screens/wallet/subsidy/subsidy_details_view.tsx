@@ -99,7 +99,7 @@ function DepositList({ details }: { readonly details: SubsidyDetails }): ReactNo
             })}
             <div className={styles.depositTexts}>
               <KestText
-                text={`${AmountFormatter.truncateToDecimals(deposit.amount)}${currency !== undefined ? ` ${currency}` : ''}`}
+                text={AmountFormatter.money(deposit.amount, currency)}
                 textType="bodyMediumBold"
               />
               {deposit.reason !== undefined ? (
@@ -134,9 +134,8 @@ function DepositList({ details }: { readonly details: SubsidyDetails }): ReactNo
               <KestText text={translate(l10n[totalKey], totalKey)} textType="bodyMediumBold" />
             </span>
             <span className={styles.totalAmount}>
-              {currency !== undefined ? <KestText text={currency} textType="titleMedium" /> : null}
               <KestText
-                text={AmountFormatter.truncateToDecimals(details.totalAmount)}
+                text={AmountFormatter.money(details.totalAmount, currency)}
                 textType="titleMedium"
               />
             </span>

@@ -72,15 +72,15 @@ describe('SubsidyView', () => {
     const { logged } = show([]);
     const cards = await screen.findAllByTestId('subsidy-card');
     expect(cards).toHaveLength(2);
-    expect(within(cards[0] as HTMLElement).getByText('100')).toBeInTheDocument();
-    expect(within(cards[1] as HTMLElement).getByText('12.50')).toBeInTheDocument();
+    expect(within(cards[0] as HTMLElement).getByText('€100.00')).toBeInTheDocument();
+    expect(within(cards[1] as HTMLElement).getByText('€12.50')).toBeInTheDocument();
     const date = DateUtil.getDateSemanticsLabelFromTimeStamp(VALID);
     expect(cards[0]).toHaveAccessibleName(
-      `Subsidy balance 1 out of 3. Subsidy balance 100.0 EUR, Expiring on ${date}, Includes assets: A B, VAT number 1 2 3, Card`,
+      `Subsidy balance 1 out of 3. Subsidy balance €100.00, Expiring on ${date}, Includes assets: A B, VAT number 1 2 3, Card`,
     );
     // No validity and no assets: an empty part, then a single blank.
     expect(cards[1]?.getAttribute('aria-label')).toBe(
-      'Subsidy balance 2 out of 3. Subsidy balance 12.5 EUR, ,  , VAT number ATU1, Card',
+      'Subsidy balance 2 out of 3. Subsidy balance €12.50, ,  , VAT number ATU1, Card',
     );
     expect(
       within(cards[1] as HTMLElement).queryByRole('button', { name: 'View details' }),
@@ -95,7 +95,8 @@ describe('SubsidyView', () => {
     for (const _ of [1, 2]) {
       await user.click(await screen.findByRole('button', { name: 'View details' }));
       const sheet = await screen.findByTestId('subsidy-details-sheet');
-      expect(await within(sheet).findByText('100.00 EUR')).toBeInTheDocument();
+      // The deposit and the total: one sum of money, written alike.
+      expect(await within(sheet).findAllByText('€100.00')).toHaveLength(2);
       expect(within(sheet).getByText('Total amount')).toBeInTheDocument();
       await user.click(within(sheet).getByRole('button', { name: /back/i }));
       await vi.waitFor(() => expect(screen.queryByTestId('subsidy-details-sheet')).toBeNull());
@@ -146,7 +147,7 @@ describe('the details sheet', () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'View details' }));
     const details = await screen.findByTestId('subsidy-details-sheet');
-    await within(details).findByText('100.00 EUR');
+    await within(details).findAllByText('€100.00');
     const sheet = screen.getByTestId('draggable-sheet');
     const handle = within(sheet).getByRole('separator', { name: 'Resize the e-subsidy details' });
     return { user, sheet, handle };
