@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { showModalBottomSheet } from 'platform/navigation';
+import { PageRoute, showModalBottomSheet } from 'platform/navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AperitifSecondaryTokens,
@@ -302,6 +302,34 @@ describe('the template list', () => {
     await waitFor(() => expect(screen.queryByTestId('cvai-podcast-templates')).toBeNull());
     expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
     expect(opened).toEqual([]);
+  });
+
+  it('as a page without onClose, close gives its place to the dashboard and keeps the page below', async () => {
+    const setup = screenWith({ '/consumer-ai/fetch/podcastTemplates': { data: TEMPLATES } });
+    let navigator: ReturnType<typeof useCorvaneAiNavigator> | undefined;
+    const Opener = () => {
+      navigator = useCorvaneAiNavigator();
+      return (
+        <button
+          type="button"
+          onClick={() =>
+            void navigator?.push(
+              new PageRoute(() => <PodcastTemplatesView isBottomSheet={false} showCloseButton />),
+            )
+          }
+        >
+          Open
+        </button>
+      );
+    };
+    const { opened } = renderWithPages(() => <Opener />, NO_FAKES, { locator: setup.locator });
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    expect(await screen.findByTestId('page-dashboard')).toBeTruthy();
+    expect(opened).toEqual([{ name: 'dashboard', args: { initialTabIndex: 1 } }]);
+    await waitFor(() => expect(screen.queryByTestId('cvai-podcast-templates')).toBeNull());
+    act(() => navigator?.pop());
+    expect(await screen.findByRole('button', { name: 'Open' })).toBeTruthy();
   });
 
   it.each([
