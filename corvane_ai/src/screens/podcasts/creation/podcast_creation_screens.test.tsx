@@ -246,6 +246,17 @@ describe('the template list', () => {
     expect(ZelTheme.allSchemes.map((s) => s.name)).toContain(names[4]);
   });
 
+  it('asks for the templates and logs its screen once, though StrictMode runs its effects twice', async () => {
+    const { setup } = list({});
+    await screen.findAllByTestId('cvai-podcast-template');
+    expect(
+      setup.network.requests.filter((r) => r.endpoint === '/consumer-ai/fetch/podcastTemplates'),
+    ).toHaveLength(1);
+    expect(
+      setup.logged().filter(([name]) => name === 'Corvane AI-ftu template-Screen'),
+    ).toHaveLength(1);
+  });
+
   it('lays out landscape rows two by two after the heading', async () => {
     list({}, { data: TEMPLATES.slice(0, 3) }, { width: 900, height: 400 });
     const rows = await screen.findAllByTestId('cvai-podcast-templates-row');

@@ -1,6 +1,6 @@
 import { useLocator } from 'platform/locator';
 import { useRoute } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   AperitifSecondaryTokens,
@@ -124,10 +124,10 @@ function TemplatesList({
 
   useEffect(() => background?.updateBackgroundColor(theme), [background, theme]);
   // Once per list, whatever the theme does meanwhile.
-  useEffect(() => {
-    viewModel.logPodcastTemplatesScreenEvent();
-    void viewModel.loadTemplates();
-  }, [viewModel]);
+  useStartOnce(viewModel, (list) => {
+    list.logPodcastTemplatesScreenEvent();
+    void list.loadTemplates();
+  });
   useRouteAware({
     didPopNext: () => {
       if (isBottomSheet) return;
