@@ -53,7 +53,7 @@ const countOf = (hearts: number | null | undefined) =>
   hearts !== null && hearts !== undefined && hearts >= 1 ? hearts : 0;
 
 /**
- * The "you won" dialog's holder: its show events when it is made, and what its buttons do.
+ * The "you won" dialog's holder: its show events once it is shown, and what its buttons do.
  * The dialog itself is closed by the pops to the main page that its buttons make.
  */
 export class GameRedeemSuccessDialogCubit extends Cubit<GameRedeemSuccessState> {
@@ -65,6 +65,10 @@ export class GameRedeemSuccessDialogCubit extends Cubit<GameRedeemSuccessState> 
   ) {
     super(successState(args, d));
     this.count = countOf(args.heartsPointEarned);
+  }
+
+  /** The dialog is on screen: its show events. */
+  start(): void {
     this.logShown();
   }
 
