@@ -47,13 +47,14 @@ function unique(name: string): string {
 async function openAssistant(
   page: Page,
   name: string,
+  query: Record<string, string> = {},
 ): Promise<{ ai: FrameLocator; user: string; logs: string[] }> {
   const user = unique(name);
   await page.request.post('/ai/__control/profile', { data: { userId: user, preset: 'onboarded' } });
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await page.goto(
-    `/?${new URLSearchParams({ tab: AI, 'cvai.user': user, 'cvai.cms': 'v1.8.2-seasonal' })}`,
+    `/?${new URLSearchParams({ tab: AI, 'cvai.user': user, 'cvai.cms': 'v1.8.2-seasonal', ...query })}`,
   );
   return { ai: page.frameLocator(`[data-testid="frame-${AI}"]`), user, logs };
 }
@@ -172,29 +173,64 @@ test('a customer talks to a character: the agent hears 16 kHz chunks, answers, a
   await expect(page.getByTestId('cvai-voice-frames')).toContainText('agent_response');
 });
 
-test('a conversation beyond the monthly limit shows "limit error", and Retry asks again', async ({
-  voicePage: page,
-}) => {
-  const { ai, user } = await openAssistant(page, 'voice-limit');
-  await page.request.post('/ai/__control/character-url', {
-    data: { userId: user, variant: 'limit429' },
+const ERROR_WORDS = {
+  en_gb: {
+    title: 'Something went wrong',
+    limit: 'You have used up your conversations for now. Please try again later.',
+    failed: 'Unable to fetch the desired information at this moment. Please try again.',
+    retry: 'Retry',
+    frogPrince: 'The Frog Prince',
+  },
+  de_de: {
+    title: 'Etwas ist schiefgelaufen',
+    limit: 'Du hast deine Gespräche für den Moment aufgebraucht. Bitte versuche es später erneut.',
+    failed:
+      'Die gewünschten Informationen können gerade nicht abgerufen werden. Bitte versuche es erneut.',
+    retry: 'Erneut versuchen',
+    frogPrince: 'Der Froschkönig',
+  },
+} as const;
+
+for (const [lang, variant, kind] of [
+  ['en_gb', 'limit429', 'limit'],
+  ['de_de', 'status500', 'failed'],
+  ['de_de', 'limit429', 'limit'],
+] as const) {
+  test(`a conversation that cannot start (${variant}) says so in ${lang}, never as a status line, and Retry asks again`, async ({
+    voicePage: page,
+  }, info) => {
+    const words = ERROR_WORDS[lang];
+    const { ai, user } = await openAssistant(page, 'voice-error', { 'cvai.lang': lang });
+    await page.request.post('/ai/__control/character-url', { data: { userId: user, variant } });
+    // The way to the character is the same in every language; its texts are tested elsewhere.
+    await ai.getByTestId('prompt-input-default-add').click({ timeout: 20_000 });
+    await ai.getByTestId('input-bottom-sheet-character').click();
+    await ai.getByTestId('cvai-character-onboarding-continue').click();
+    await ai
+      .getByTestId('cvai-character-selection')
+      .getByTestId('cvai-character-grid-item')
+      .filter({ hasText: words.frogPrince })
+      .click();
+    await ai.getByTestId('cvai-start-conversation').click();
+    const error = ai.getByTestId('cvai-conversation-error');
+    await expect(error.getByRole('heading', { name: words.title })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(error).toContainText(words[kind]);
+    await expect(error).not.toContainText(/Chyba|limit error|status|signed URL/i);
+    await page.screenshot({ path: info.outputPath(`conversation-error-${lang}-${variant}.png`) });
+    await page.request.post('/ai/__control/character-url', {
+      data: { userId: user, variant: 'signed' },
+    });
+    await error.getByRole('button', { name: words.retry }).click();
+    await expect(ai.getByTestId('cvai-conversation-actions')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(async () =>
+        (await frames(page, user)).some((f) => f.type === 'conversation_initiation_client_data'),
+      )
+      .toBe(true);
   });
-  await openFrogPrince(ai);
-  await ai.getByTestId('cvai-start-conversation').click();
-  const error = ai.getByTestId('cvai-conversation-error');
-  await expect(error.getByRole('heading', { name: 'Error' })).toBeVisible({ timeout: 20_000 });
-  await expect(error).toContainText('limit error');
-  await page.request.post('/ai/__control/character-url', {
-    data: { userId: user, variant: 'signed' },
-  });
-  await error.getByRole('button', { name: 'Retry' }).click();
-  await expect(ai.getByTestId('cvai-conversation-actions')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(async () =>
-      (await frames(page, user)).some((f) => f.type === 'conversation_initiation_client_data'),
-    )
-    .toBe(true);
-});
+}
 
 /** The member's requests for a signed address, as the AI backend received them. */
 async function addressRequests(page: Page, user: string): Promise<number> {
@@ -234,8 +270,8 @@ test('an address the engine refuses ends in the error view with the microphone o
       await error.getByRole('button', { name: 'Retry' }).click();
       await expect.poll(() => logs.slice(asked).some((l) => l.includes('Refusing'))).toBe(true);
     }
-    await expect(error.getByRole('heading', { name: 'Chyba' }), variant).toBeVisible();
-    await expect(error, variant).toContainText('Signed URL is invalid');
+    await expect(error.getByRole('heading', { name: ERROR_WORDS.en_gb.title }), variant).toBeVisible();
+    await expect(error, variant).toContainText(ERROR_WORDS.en_gb.failed);
     await expect(ai.getByTestId('cvai-conversation-actions'), variant).toHaveCount(0);
   }
   expect(
@@ -282,7 +318,7 @@ test('Start Conversation pressed twice starts one conversation; a flood of audio
   });
   expect(await flood.json()).toMatchObject({ flood: 1, seconds: 240 });
   const error = ai.getByTestId('cvai-conversation-error');
-  await expect(error).toContainText('The agent sent more audio than an answer can hold', {
+  await expect(error).toContainText(ERROR_WORDS.en_gb.failed, {
     timeout: 30_000,
   });
   await expect(ai.getByTestId('cvai-conversation-actions')).toHaveCount(0);

@@ -127,8 +127,8 @@ test('a configured clip that cannot be had gives way to the app clip, in dark to
   page,
 }, testInfo) => {
   test.slow();
-  // The stored document's clip lives on a CDN the dev host does not reach.
-  await page.route('https://assets.kovaro.example/**', (route) => route.abort());
+  // The configured clip cannot be had.
+  await page.route('**/engagement/__images/intro_clip.webm', (route) => route.abort());
   const frame = await openIntro(page, 'v2.14.0-dev-host', 'dark');
   await expect(video(frame)).toHaveAttribute('data-source', 'Backup Video');
   await expectPlaying(frame, true);

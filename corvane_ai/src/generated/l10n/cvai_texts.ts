@@ -255,6 +255,8 @@ export const cvaiTexts = {
   cvai__conversations__chat__activate_call_cta: 'Activate',
   cvai__conversations__chat__ai_generated_label: 'AI generated',
   cvai__conversations__chat__end_call_cta: 'End',
+  cvai__conversations__chat__limit_error_description:
+    'You have used up your conversations for now. Please try again later.',
   cvai__conversations__chat__microphone_muted_label: 'Your microphone is muted',
   cvai__conversations__chat__mute_cta: 'Mute',
   cvai__conversations__chat__prompt_example_header: 'Ask something like',

@@ -1,7 +1,7 @@
 import { afterNextFrame } from 'platform/layout';
 import { useLocator } from 'platform/locator';
 import { showModalBottomSheet } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   DSTextStyles,
@@ -254,6 +254,7 @@ function Suggestions({
   readonly onSelected: (s: PodcastChapterTwoModel) => void;
 }): ReactNode {
   const viewModel = useBloc(PodcastSuggestionsViewModel);
+  useStartOnce(viewModel, (suggestions) => void suggestions.fetchPodcastSuggestions());
   const state = useBlocSelector(PodcastSuggestionsViewModel);
   const theme = useZelTheme();
   if (state.kind === 'loading') {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { showModalBottomSheet } from 'platform/navigation';
+import { PageRoute, showModalBottomSheet } from 'platform/navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AperitifSecondaryTokens,
@@ -272,6 +272,17 @@ describe('the template list', () => {
     expect(ZelTheme.allSchemes.map((s) => s.name)).toContain(names[4]);
   });
 
+  it('asks for the templates and logs its screen once, though StrictMode runs its effects twice', async () => {
+    const { setup } = list({});
+    await screen.findAllByTestId('cvai-podcast-template');
+    expect(
+      setup.network.requests.filter((r) => r.endpoint === '/consumer-ai/fetch/podcastTemplates'),
+    ).toHaveLength(1);
+    expect(
+      setup.logged().filter(([name]) => name === 'Corvane AI-ftu template-Screen'),
+    ).toHaveLength(1);
+  });
+
   it('lays out landscape rows two by two after the heading', async () => {
     list({}, { data: TEMPLATES.slice(0, 3) }, { width: 900, height: 400 });
     const rows = await screen.findAllByTestId('cvai-podcast-templates-row');
@@ -328,6 +339,34 @@ describe('the template list', () => {
     await waitFor(() => expect(screen.queryByTestId('cvai-podcast-templates')).toBeNull());
     expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
     expect(opened).toEqual([]);
+  });
+
+  it('as a page without onClose, close gives its place to the dashboard and keeps the page below', async () => {
+    const setup = screenWith({ '/consumer-ai/fetch/podcastTemplates': { data: TEMPLATES } });
+    let navigator: ReturnType<typeof useCorvaneAiNavigator> | undefined;
+    const Opener = () => {
+      navigator = useCorvaneAiNavigator();
+      return (
+        <button
+          type="button"
+          onClick={() =>
+            void navigator?.push(
+              new PageRoute(() => <PodcastTemplatesView isBottomSheet={false} showCloseButton />),
+            )
+          }
+        >
+          Open
+        </button>
+      );
+    };
+    const { opened } = renderWithPages(() => <Opener />, NO_FAKES, { locator: setup.locator });
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    expect(await screen.findByTestId('page-dashboard')).toBeTruthy();
+    expect(opened).toEqual([{ name: 'dashboard', args: { initialTabIndex: 1 } }]);
+    await waitFor(() => expect(screen.queryByTestId('cvai-podcast-templates')).toBeNull());
+    act(() => navigator?.pop());
+    expect(await screen.findByRole('button', { name: 'Open' })).toBeTruthy();
   });
 
   it.each([

@@ -52,6 +52,9 @@ describe('the briefing suggestions', () => {
       new PodcastChapterTwoUseCase(new PodcastChapterTwoRepository(network)),
     );
     expect(viewModel.state.kind).toBe('loading');
+    // A holder made in a render React may throw away asks nothing of its own.
+    expect(requests).toEqual([]);
+    void viewModel.fetchPodcastSuggestions();
     await vi.waitFor(() => expect(viewModel.state.kind).not.toBe('loading'));
     expect(viewModel.state.kind).toBe(kind);
     if (suggestions) expect(viewModel.state).toMatchObject({ suggestions });
@@ -84,7 +87,8 @@ describe('the briefing suggestions', () => {
     const viewModel = new PodcastSuggestionsViewModel(
       new PodcastChapterTwoUseCase(new PodcastChapterTwoRepository(network)),
     );
-    await vi.waitFor(() => expect(viewModel.state.kind).toBe('error'));
+    await viewModel.fetchPodcastSuggestions();
+    expect(viewModel.state.kind).toBe('error');
     status = 200;
     await viewModel.fetchPodcastSuggestions();
     expect(viewModel.state.kind).toBe('success');

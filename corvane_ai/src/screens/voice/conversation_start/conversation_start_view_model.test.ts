@@ -73,6 +73,7 @@ describe('the address of a conversation', () => {
         replies: [reply, { kind: 'address', signedUrl: SIGNED }],
       });
       expect(viewModel.state.errorMessage).toBe(message);
+      expect(viewModel.state.isLimitReached).toBe(message === 'limit error');
       expect([controller.calls, recorder.calls, audio.calls]).toEqual([[], [], []]);
       const retry = viewModel.fetchSignedUrlAndConnect();
       expect(viewModel.state).toMatchObject({ isLoading: true, errorMessage: undefined });

@@ -40,6 +40,7 @@ export const SESSION_ERRORS = {
   audioOverflow: 'The agent sent more audio than an answer can hold',
 } as const;
 const SCREEN = 'talk to character';
+const LIMIT_ERROR = 'limit error';
 
 /** The microphone as the agent takes it: 16 kHz mono PCM, the browser's processing off. */
 export const MICROPHONE_FORMAT: PcmStreamConfig = {
@@ -53,8 +54,13 @@ export const MICROPHONE_FORMAT: PcmStreamConfig = {
 export interface ConversationStartViewState {
   /** The signed address is being fetched. */
   readonly isLoading: boolean;
-  /** Why the fetch failed; the screen then shows its error view. */
+  /**
+   * Why the fetch failed, for the log; the screen then shows its error view, in the screen's
+   * language and never with this line.
+   */
   readonly errorMessage?: string;
+  /** The failure was the conversation limit (status 429). */
+  readonly isLimitReached?: boolean;
   readonly isMuted: boolean;
   /** The prompt shown. */
   readonly currentIndex: number;
@@ -240,7 +246,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   }
 
   async fetchSignedUrlAndConnect(): Promise<void> {
-    this.update({ isLoading: true, errorMessage: undefined });
+    this.update({ isLoading: true, errorMessage: undefined, isLimitReached: undefined });
     let errorMessage: string | undefined;
     try {
       const reply = await this.deps.signedUrls.fetchSignedUrl(this.character.agentId);
@@ -250,14 +256,15 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
         return;
       }
       if (reply.kind === 'address') errorMessage = 'Signed URL is empty';
-      else if (reply.status === 429) errorMessage = 'limit error';
+      else if (reply.status === 429) errorMessage = LIMIT_ERROR;
       else errorMessage = `Failed to fetch signed URL (status: ${reply.status})`;
     } catch (error) {
       if (this.isOver) return;
       logInfo(`Error fetching signed URL: ${errorText(error)}`);
       errorMessage = 'Failed to fetch signed URL';
     }
-    this.update({ isLoading: false, errorMessage });
+    logInfo(`The conversation cannot start: ${errorMessage}`);
+    this.update({ isLoading: false, errorMessage, isLimitReached: errorMessage === LIMIT_ERROR });
   }
 
   private beginConversation(address: string): void {

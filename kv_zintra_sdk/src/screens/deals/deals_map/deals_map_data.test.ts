@@ -245,6 +245,32 @@ describe('DealsMapData', () => {
     expect(world.mapOffers.mock.calls[0]?.[0].campaignIds).toEqual(['campaign-1', 'campaign-2']);
   });
 
+  it('on new offers the rings ask for the interval, a marker tap does not', async () => {
+    const world = dealsWorld({ position: CENTRE, settings: { newOfferDays: 7 } });
+    await world.bloc.add({
+      type: 'DealsSectionPageInitialEvent',
+      filterModel: filterModel('NEW_OFFERS'),
+      sortingType: 'latest',
+      fromSearchbar: false,
+    });
+    await world.bloc.add({ type: 'DealsSectionPageMapEvent', mapController: new FakeCamera() });
+    await world.bloc.add({
+      type: 'DealSectionMapMarkerClickEvent',
+      campaignIds: ['campaign-1'],
+      completer: { complete: () => {} },
+    });
+    expect(world.lite.mock.calls[0]?.[0].flags).toEqual({
+      carouselContent: true,
+      latestOffersDaysInterval: 7,
+    });
+    expect(world.mapOffers.mock.calls[0]?.[0]).toEqual({
+      userId: 'member-1',
+      flags: { carouselContent: true },
+      filters: { targetPage: 'NEW_OFFERS' },
+      campaignIds: ['campaign-1'],
+    });
+  });
+
   it('back in map mode leaves the map and reloads the list', async () => {
     const world = dealsWorld({ position: CENTRE });
     await openMap(world);

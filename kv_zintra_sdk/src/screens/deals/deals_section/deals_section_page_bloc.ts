@@ -154,6 +154,7 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
         return bloc.filteredModel;
       },
       baseBody: () => this.baseBody(),
+      appInfoBody: () => this.dependencies.appInfoBody() as JsonObject,
       emitResults: () => this.emitResults(false),
       emitError: () => this.safeEmit({ kind: 'DealsSectionPageErrorState' }),
       logBasicAnalytics: (name, count) => this.logBasicAnalytics(name, count),

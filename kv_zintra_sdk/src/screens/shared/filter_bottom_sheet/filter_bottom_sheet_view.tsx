@@ -1,6 +1,6 @@
 import { useLocator } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
-import { useBlocSelector, useReleaseOnUnmount } from 'platform/state';
+import { useBlocSelector, useReleaseOnUnmount, useStartOnce } from 'platform/state';
 import { type ReactNode, useReducer, useState } from 'react';
 import type {
   FilterBottomSheetModel,
@@ -56,11 +56,8 @@ export function FilterBottomSheetView({
   const locator = useLocator();
   const navigator = useNavigator();
   const { translate } = useTexts();
-  const [bloc] = useState(() => {
-    const made = locator.get(FilterBottomSheetBlocToken);
-    void made.add({ type: 'initial', model: filterModel });
-    return made;
-  });
+  const [bloc] = useState(() => locator.get(FilterBottomSheetBlocToken));
+  useStartOnce(bloc, (sheet) => void sheet.add({ type: 'initial', model: filterModel }));
   useReleaseOnUnmount(() => {
     const model = bloc.model;
     if (model) {

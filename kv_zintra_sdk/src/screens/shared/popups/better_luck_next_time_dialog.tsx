@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { showXqDialog, type XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../../kit/xq_dialog/xq_dialog';
@@ -47,6 +47,7 @@ function BetterLuckNextTimeDialog({ args }: { args: BetterLuckNextTimeArgs }): R
 
 function BetterLuckNextTimeView(): ReactNode {
   const cubit = useBloc(BetterLuckNextTimeDialogCubit);
+  useStartOnce(cubit, (dialog) => dialog.start());
   const state = useBlocSelector(cubit, (s) => s, Object.is);
   const { translate } = useTexts();
   return XqDialog.successError(

@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Game } from '../../../data_models/game';
@@ -95,6 +95,7 @@ function GameRedeemSuccessView({
   options,
 }: GameRedeemSuccessDialogProps): ReactNode {
   const cubit = useBloc(GameRedeemSuccessDialogCubit);
+  useStartOnce(cubit, (dialog) => dialog.start());
   const state = useBlocSelector(cubit, (s) => s, Object.is);
   const { translate } = useTexts();
   const { deal } = state;

@@ -1,6 +1,11 @@
 import { useLocator } from 'platform/locator';
-import { useBlocListener, useBlocSelector, useReleaseOnUnmount } from 'platform/state';
-import { type ReactNode, useEffect, useState } from 'react';
+import {
+  useBlocListener,
+  useBlocSelector,
+  useReleaseOnUnmount,
+  useStartOnce,
+} from 'platform/state';
+import { type ReactNode, useState } from 'react';
 import type { SubsidyDetails } from '../../../data_models/subsidy';
 import { CoreBottomSheet } from '../../../kit/core_bottom_sheet/core_bottom_sheet';
 import {
@@ -40,11 +45,11 @@ export function SubsidyDetailsView({
   const { translate } = useTexts();
   const overlay = useXqOverlayContext();
   const [bloc] = useState(() => locator.get(SubsidyDetailsBlocToken));
-  useEffect(() => {
-    if (bloc.state.type === 'SubsidyDetailsInitialState') {
-      void bloc.add({ type: 'SubsidyDetailsSetupEvent', subsidyDetailsId });
-    }
-  }, [bloc, subsidyDetailsId]);
+  // The details are asked for once: the request is under way while the state is still initial.
+  useStartOnce(
+    bloc,
+    (details) => void details.add({ type: 'SubsidyDetailsSetupEvent', subsidyDetailsId }),
+  );
   useReleaseOnUnmount(() => void bloc.close());
   useBlocListener(bloc, (state) => {
     if (state.type !== 'SubsidyDetailsFailedState') return;

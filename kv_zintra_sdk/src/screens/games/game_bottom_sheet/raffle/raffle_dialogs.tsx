@@ -4,6 +4,7 @@ import {
   useBloc,
   useBlocSelector,
   useReleaseOnUnmount,
+  useStartOnce,
   useValue,
 } from 'platform/state';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
@@ -347,15 +348,10 @@ export function RaffleEntrySuccessDialog(props: {
   readonly args: EntrySuccessArgs;
   readonly d: RaffleDependencies;
 }): ReactNode {
-  const [create] = useState(() => () => {
-    const cubit = new RaffleEntrySuccessCubit(
-      props.args,
-      { close: () => closeDialogAction() },
-      props.d,
-    );
-    cubit.start();
-    return cubit;
-  });
+  const [create] = useState(
+    () => () =>
+      new RaffleEntrySuccessCubit(props.args, { close: () => closeDialogAction() }, props.d),
+  );
   return (
     <BlocProvider type={RaffleEntrySuccessCubit} create={create}>
       <EntrySuccessView />
@@ -366,6 +362,7 @@ export function RaffleEntrySuccessDialog(props: {
 function EntrySuccessView(): ReactNode {
   useTexts();
   const cubit = useBloc(RaffleEntrySuccessCubit);
+  useStartOnce(cubit, (dialog) => dialog.start());
   const state = useBlocSelector(cubit, (s) => s, Object.is);
   const ticketBackground = useCssColor(ColorPalette.ticketBackgroundColor);
   const { game } = cubit.args;
