@@ -270,7 +270,10 @@ test('an address the engine refuses ends in the error view with the microphone o
       await error.getByRole('button', { name: 'Retry' }).click();
       await expect.poll(() => logs.slice(asked).some((l) => l.includes('Refusing'))).toBe(true);
     }
-    await expect(error.getByRole('heading', { name: ERROR_WORDS.en_gb.title }), variant).toBeVisible();
+    await expect(
+      error.getByRole('heading', { name: ERROR_WORDS.en_gb.title }),
+      variant,
+    ).toBeVisible();
     await expect(error, variant).toContainText(ERROR_WORDS.en_gb.failed);
     await expect(ai.getByTestId('cvai-conversation-actions'), variant).toHaveCount(0);
   }

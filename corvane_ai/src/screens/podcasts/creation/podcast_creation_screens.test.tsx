@@ -133,7 +133,9 @@ describe('the own-content briefing screen', () => {
     expect((field as HTMLTextAreaElement).value).toHaveLength(MAX_PODCAST_CONTENT_LENGTH);
     const limit = screen.getByTestId('prompt-input-limit');
     expect(limit).toHaveTextContent('You have reached the limit of 20000 characters.');
-    expect(field).toHaveAccessibleDescription(expect.stringContaining('You have reached the limit of 20000 characters.'));
+    expect(field).toHaveAccessibleDescription(
+      expect.stringContaining('You have reached the limit of 20000 characters.'),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(created(setup.network)).toHaveLength(1));
     expect(created(setup.network)).toEqual([{ content: 'b'.repeat(MAX_PODCAST_CONTENT_LENGTH) }]);
