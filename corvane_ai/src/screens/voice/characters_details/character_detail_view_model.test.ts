@@ -1,7 +1,7 @@
 import type { MicrophonePermissionStatus } from 'platform/microphone';
 import { describe, expect, it, vi } from 'vitest';
-import { getThemeForCharacterName } from './character_theme';
 import { CharacterDetailViewModel } from './character_detail_view_model';
+import { getThemeForCharacterName } from './character_theme';
 
 function holder() {
   let answer: (status: MicrophonePermissionStatus) => void = () => {};
