@@ -227,6 +227,8 @@ test('an address the engine refuses ends in the error view with the microphone o
     'portZero',
     'portZeroPadded',
     'hugeAddress',
+    'plainSocketElsewhere',
+    'fragmentAddress',
   ]) {
     if (variant !== 'scriptAddress') {
       await choose(variant);
@@ -240,7 +242,7 @@ test('an address the engine refuses ends in the error view with the microphone o
   }
   expect(
     logs.filter((line) => line.includes('[WebSocket] ERROR: Refusing to connect')),
-  ).toHaveLength(6);
+  ).toHaveLength(8);
   expect(logs.some((line) => line.includes('Audio recorder stream started'))).toBe(false);
   const refusals = logs.filter((line) => line.includes('Refusing'));
   expect(longest(refusals)).toBeLessThan(300);

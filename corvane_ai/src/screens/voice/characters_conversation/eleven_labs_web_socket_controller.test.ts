@@ -133,6 +133,29 @@ describe('ElevenLabsWebSocketController', () => {
     expect(lines[0]?.length).toBeLessThan(MAX_ADDRESS_CHARS);
   });
 
+  it('refuses an address the socket will not take, with its error name only, and tries it no more', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let made = 0;
+    const ws = new ElevenLabsWebSocketController({
+      callbacks: { onAudio() {}, onUserTranscript() {}, onAgentResponse() {}, onInterruption() {} },
+      initiationAgentId: AGENT,
+      initiationApplicationName: 'corvane_ai_web',
+      logsEnabled: () => true,
+      newSocket: (to) => {
+        made += 1;
+        throw new DOMException(`The URL '${to}' contains a fragment identifier`, 'SyntaxError');
+      },
+      log: (text) => void lines.push(text),
+    });
+    expect(ws.connect('wss://agents.example/conversation?signature=s3cr3t#talk')).toBe(false);
+    vi.advanceTimersByTime(10 * RECONNECT_DELAY_MS);
+    expect([ws.isConnected, made]).toEqual([false, 1]);
+    expect(lines.at(-1)).toBe(
+      '[WebSocket] ERROR: Refusing to connect to an address the socket does not take (SyntaxError)',
+    );
+    expect(lines.some((line) => line.includes('s3cr3t'))).toBe(false);
+  });
+
   it('takes a port 0 only as the port: a path that holds ":0/" connects', async () => {
     const ws = controller();
     expect(ws.connect(`${server.origin}/conversation:0/x`)).toBe(true);
