@@ -250,8 +250,15 @@ test('an address the engine refuses ends in the error view with the microphone o
   expect(await frames(page, user)).toEqual([]);
 
   await choose('signed');
-  await error.getByRole('button', { name: 'Retry' }).click();
+  // Retry pressed twice before the screen could redraw asks for one address: each counts
+  // against the monthly limit.
+  const asked = await addressRequests(page, user);
+  await error.getByRole('button', { name: 'Retry' }).evaluate((retry: HTMLElement) => {
+    retry.click();
+    retry.click();
+  });
   await expect(ai.getByTestId('cvai-conversation-actions')).toBeVisible({ timeout: 20_000 });
+  expect(await addressRequests(page, user)).toBe(asked + 1);
   await expect
     .poll(() => logs.some((line) => line.includes('Audio recorder stream started 3')))
     .toBe(true);
