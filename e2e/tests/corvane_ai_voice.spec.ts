@@ -263,6 +263,8 @@ test('an address the engine refuses ends in the error view with the microphone o
     'portZero',
     'portZeroPadded',
     'hugeAddress',
+    'plainSocketElsewhere',
+    'fragmentAddress',
   ]) {
     if (variant !== 'scriptAddress') {
       await choose(variant);
@@ -279,7 +281,7 @@ test('an address the engine refuses ends in the error view with the microphone o
   }
   expect(
     logs.filter((line) => line.includes('[WebSocket] ERROR: Refusing to connect')),
-  ).toHaveLength(6);
+  ).toHaveLength(8);
   expect(logs.some((line) => line.includes('Audio recorder stream started'))).toBe(false);
   const refusals = logs.filter((line) => line.includes('Refusing'));
   expect(longest(refusals)).toBeLessThan(300);
@@ -287,8 +289,15 @@ test('an address the engine refuses ends in the error view with the microphone o
   expect(await frames(page, user)).toEqual([]);
 
   await choose('signed');
-  await error.getByRole('button', { name: 'Retry' }).click();
+  // Retry pressed twice before the screen could redraw asks for one address: each counts
+  // against the monthly limit.
+  const asked = await addressRequests(page, user);
+  await error.getByRole('button', { name: 'Retry' }).evaluate((retry: HTMLElement) => {
+    retry.click();
+    retry.click();
+  });
   await expect(ai.getByTestId('cvai-conversation-actions')).toBeVisible({ timeout: 20_000 });
+  expect(await addressRequests(page, user)).toBe(asked + 1);
   await expect
     .poll(() => logs.some((line) => line.includes('Audio recorder stream started 3')))
     .toBe(true);

@@ -55,6 +55,11 @@ describe('the voice characters of the AI backend', () => {
     ['portZero', (url: string) => new URL(url).port === '0' && url.includes(':0/voice-agent/')],
     ['portZeroPadded', (url: string) => url.includes(':00/voice-agent/')],
     ['hugeAddress', (url: string) => url.length > 1_000_000 && url.startsWith('ws://127.0.0.1:')],
+    [
+      'plainSocketElsewhere',
+      (url: string) => url.startsWith('ws://voice-agent.invalid/voice-agent/conversation?'),
+    ],
+    ['fragmentAddress', (url: string) => new URL(url).hash === '#talk'],
   ])('hands out the address %s that an engine must refuse', async (variant, isIt) => {
     await choose('character-url', `member-${variant}`, variant);
     const reply = await get('generateCharacterUrl?agentId=agent-alice-02', `member-${variant}`);

@@ -119,11 +119,18 @@ export class VoiceCharacters {
     sendJson(res, 200, { signedUrl: this.variantOf(signedUrl, variant) });
   }
 
-  /** The signed address as the variant bends it: on port 0 or 00, or padded to a megabyte. */
+  /**
+   * The signed address as the variant bends it: on port 0 or 00, padded to a megabyte, as a
+   * plain socket to a host that never resolves (".invalid" names none, so an engine that
+   * tried it would reach nobody), or with a fragment.
+   */
   private variantOf(signedUrl: string, variant: SignedUrlVariant): string {
     const port = /^ws:\/\/([^/:]+):\d+/;
     if (variant === 'portZero') return signedUrl.replace(port, 'ws://$1:0');
     if (variant === 'portZeroPadded') return signedUrl.replace(port, 'ws://$1:00');
+    if (variant === 'plainSocketElsewhere')
+      return signedUrl.replace(port, 'ws://voice-agent.invalid');
+    if (variant === 'fragmentAddress') return `${signedUrl}#talk`;
     if (variant === 'hugeAddress') {
       return `${signedUrl}&session=${'7f3a9c'.repeat(Math.ceil(HUGE_ADDRESS_CHARS / 6))}`;
     }

@@ -60,6 +60,18 @@ function controller(
   });
 }
 
+/** A controller whose sockets are made by `newSocket` alone, logging to the test's lines. */
+function unopenedController(newSocket: (address: string) => VoiceSocket) {
+  return new ElevenLabsWebSocketController({
+    callbacks: { onAudio() {}, onUserTranscript() {}, onAgentResponse() {}, onInterruption() {} },
+    initiationAgentId: AGENT,
+    initiationApplicationName: 'corvane_ai_web',
+    logsEnabled: () => true,
+    newSocket,
+    log: (text) => void lines.push(text),
+  });
+}
+
 const signed = () => `${server.origin}/conversation?agentId=frog&signature=s3cr3t`;
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 const logged = (text: string) => lines.some((line) => line.includes(text));
@@ -113,16 +125,9 @@ describe('ElevenLabsWebSocketController', () => {
   ])('refuses %s: no socket, no retry, one short line', (_name, address, line) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const opened: string[] = [];
-    const ws = new ElevenLabsWebSocketController({
-      callbacks: { onAudio() {}, onUserTranscript() {}, onAgentResponse() {}, onInterruption() {} },
-      initiationAgentId: AGENT,
-      initiationApplicationName: 'corvane_ai_web',
-      logsEnabled: () => true,
-      newSocket: (to) => {
-        opened.push(to);
-        throw new Error('no socket may be opened');
-      },
-      log: (text) => void lines.push(text),
+    const ws = unopenedController((to) => {
+      opened.push(to);
+      throw new Error('no socket may be opened');
     });
     expect(ws.connect(address)).toBe(false);
     vi.advanceTimersByTime(10 * RECONNECT_DELAY_MS);
@@ -131,6 +136,22 @@ describe('ElevenLabsWebSocketController', () => {
     expect(lines[0]).toContain(line);
     expect(lines[0]).not.toContain('sig');
     expect(lines[0]?.length).toBeLessThan(MAX_ADDRESS_CHARS);
+  });
+
+  it('refuses an address the socket will not take, with its error name only, and tries it no more', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let made = 0;
+    const ws = unopenedController((to) => {
+      made += 1;
+      throw new DOMException(`The URL '${to}' contains a fragment identifier`, 'SyntaxError');
+    });
+    expect(ws.connect('wss://agents.example/conversation?signature=s3cr3t#talk')).toBe(false);
+    vi.advanceTimersByTime(10 * RECONNECT_DELAY_MS);
+    expect([ws.isConnected, made]).toEqual([false, 1]);
+    expect(lines.at(-1)).toBe(
+      '[WebSocket] ERROR: Refusing to connect to an address the socket does not take (SyntaxError)',
+    );
+    expect(lines.some((line) => line.includes('s3cr3t'))).toBe(false);
   });
 
   it('takes a port 0 only as the port: a path that holds ":0/" connects', async () => {

@@ -137,8 +137,9 @@ export class ElevenLabsWebSocketController {
   }
 
   /**
-   * Starts a connection to the address; false when the address is refused, which changes
-   * nothing else (no connection, no retry). A call while connected does nothing.
+   * Starts a connection to the address; false when the address is refused, by its form or
+   * by the page's socket, which changes nothing else (no connection, no retry). A call while
+   * connected does nothing.
    */
   connect(address: string): boolean {
     const refusal = refusalOf(address);
@@ -154,9 +155,13 @@ export class ElevenLabsWebSocketController {
     try {
       socket = this.newSocket(address);
     } catch (error) {
-      this.log(`Error: ${errorText(error)}`);
-      this.scheduleReconnect();
-      return true;
+      // The page's socket refuses an address it can never open (one with a fragment, say):
+      // each retry would fail the same way. Its message may hold the address: the name only.
+      this.log(
+        `ERROR: Refusing to connect to an address the socket does not take (${error instanceof Error ? error.name : 'error'})`,
+      );
+      this.url = undefined;
+      return false;
     }
     this.channel = socket;
     this.waiting = [];

@@ -1,7 +1,7 @@
 import type { AppSettingsOpener } from 'platform/app_settings';
 import { createToken } from 'platform/locator';
 import type { MicrophonePermissionLayer } from 'platform/microphone';
-import { Cubit } from 'platform/state';
+import { Cubit, SpendGuard } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
 import { logInfo } from '../../../core/utils/log';
 import {
@@ -35,7 +35,7 @@ export interface StartConversationSteps {
 export class CharacterDetailViewModel extends Cubit<null> {
   private screenLogged = false;
   /** A press of Start Conversation is being answered: its conversation or its dialog is open. */
-  private isStarting = false;
+  private readonly starts = new SpendGuard(this);
 
   constructor(
     readonly character: CharacterDetailArguments,
@@ -74,11 +74,12 @@ export class CharacterDetailViewModel extends Cubit<null> {
    * conversations, each a request for an address and a socket.
    */
   async startConversation(steps: StartConversationSteps): Promise<void> {
-    if (this.isStarting) return;
-    this.isStarting = true;
-    try {
+    await this.starts.run(async () => {
       this.logCharacterDetailsButtonClick('talk to hero', this.character.defaultCharacterName);
-      if (!(await this.checkMicPermission())) {
+      const granted = await this.checkMicPermission();
+      // The page left while the permission was asked: nothing opens over where it stood.
+      if (!this.starts.isOpen) return;
+      if (!granted) {
         await steps.refused();
         return;
       }
@@ -93,9 +94,7 @@ export class CharacterDetailViewModel extends Cubit<null> {
         theme,
         agentId,
       });
-    } finally {
-      this.isStarting = false;
-    }
+    });
   }
 
   /** True exactly when the final status is granted; a status not granted is asked once. */

@@ -84,6 +84,23 @@ describe('the address of a conversation', () => {
     },
   );
 
+  it('asks for one address when Retry is pressed twice, and for none while the conversation is live', async () => {
+    const { viewModel, controller, requests } = await talking({
+      replies: [
+        { kind: 'status', status: 500 },
+        { kind: 'address', signedUrl: SIGNED },
+      ],
+    });
+    const first = viewModel.fetchSignedUrlAndConnect();
+    const second = viewModel.fetchSignedUrlAndConnect();
+    await Promise.all([first, second]);
+    await settle();
+    await viewModel.fetchSignedUrlAndConnect();
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(controller.calls).toEqual([`connect ${SIGNED}`]);
+  });
+
   it('shows the error view for an address the socket refuses, with nothing started; retry talks', async () => {
     const fake = fakeSession();
     fake.controller.refuses = true;

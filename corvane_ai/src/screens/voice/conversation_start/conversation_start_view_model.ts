@@ -7,7 +7,7 @@ import type {
   PcmSubscription,
 } from 'platform/audio_capture';
 import { createToken } from 'platform/locator';
-import { Cubit } from 'platform/state';
+import { Cubit, SpendGuard } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
 import { errorText, logInfo } from '../../../core/utils/log';
 import type { ConversationStartArguments } from '../../../data_models/voice/conversation_start_arguments';
@@ -148,6 +148,11 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   private isSessionConfigured = false;
   private activity: Activity | undefined;
   private readonly releases: (() => void)[] = [];
+  /**
+   * Each signed address counts against the member's monthly conversations: one request at a
+   * time, so a Retry pressed twice asks for one address and opens one socket.
+   */
+  private readonly addressRequests = new SpendGuard(this);
 
   constructor(
     readonly character: ConversationStartArguments,
@@ -245,7 +250,13 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     return [['description', this.character.defaultCharacterName]];
   }
 
+  /** Asks for the address and connects; a press while one is asked for or live does nothing. */
   async fetchSignedUrlAndConnect(): Promise<void> {
+    if (this.isLive) return;
+    await this.addressRequests.run(() => this.requestAddressAndConnect());
+  }
+
+  private async requestAddressAndConnect(): Promise<void> {
     this.update({ isLoading: true, errorMessage: undefined, isLimitReached: undefined });
     let errorMessage: string | undefined;
     try {
