@@ -1,9 +1,9 @@
 import { Cubit } from 'platform/state';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
+import type { UserTicket } from '../../../../data_models/registration_state_response';
 import { logGameEvent } from '../game_sheet_dependencies';
 import { RaffleCountdown } from './raffle_countdown';
-import type { UserTicket } from '../../../../data_models/registration_state_response';
 import type { EntrySuccessArgs, QuizAnswer, RaffleDependencies } from './raffle_dependencies';
 import { isValidEmail, QUIZ_ANSWER_MAX } from './raffle_texts';
 import { QUIZ_SCREEN, SUCCESS_SCREEN, TICKETS_SCREEN } from './registration_request';
