@@ -1,7 +1,7 @@
 import type { Json, JsonObject } from 'platform/json';
 import { type ReactNode, useState } from 'react';
-import externalOffers from '../fixtures/zintra/external_offers.json';
 import { addPageSession } from './hosts/page_session';
+import { externalOffersOfToday } from './hosts/zintra_addon_world';
 import type { EngineControlsProps } from './hosts/types';
 import {
   configurationArguments,
@@ -118,7 +118,7 @@ function presets(origin: string, member: ZintraMember): readonly Preset[] {
     {
       label: 'provideExternalOffers',
       method: 'provideExternalOffers',
-      args: { offersList: externalOffers.offersList as Json },
+      args: { offersList: externalOffersOfToday() },
       asText: ['offersList'],
     },
     { label: 'changeThemeMode', method: 'changeThemeMode', args: { changeThemeMode: 'dark' } },
