@@ -16,7 +16,7 @@ import priceDetails from '../fixtures/ftch/price_details.json';
 import startBundle from '../fixtures/ftch/start_bundle.json';
 import startInternet from '../fixtures/ftch/start_internet.json';
 import subAddress from '../fixtures/ftch/sub_address.json';
-import tariffsFixture from '../fixtures/ftch/tariffs.json';
+import type tariffsFixture from '../fixtures/ftch/tariffs.json';
 import ftchTexts from '../fixtures/ftch/texts.json';
 import zintraHostCalls from '../fixtures/zintra/host_calls.json';
 import { tariffsOfToday } from '../web/hosts/ftch_world';

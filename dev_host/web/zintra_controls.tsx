@@ -1,8 +1,8 @@
 import type { Json, JsonObject } from 'platform/json';
 import { type ReactNode, useState } from 'react';
 import { addPageSession } from './hosts/page_session';
-import { externalOffersOfToday } from './hosts/zintra_addon_world';
 import type { EngineControlsProps } from './hosts/types';
+import { externalOffersOfToday } from './hosts/zintra_addon_world';
 import {
   configurationArguments,
   malformedZintraEnvironment,

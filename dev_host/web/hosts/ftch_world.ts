@@ -33,7 +33,8 @@ export function tariffsOfToday(now: number = Date.now()): Obj {
   const tariffs = structuredClone(tariffsFixture) as Obj;
   const current = objectOf(tariffs.currentTariff);
   for (const bundle of [...objectsOf(tariffs.availableTariffs), ...(current ? [current] : [])]) {
-    const day = typeof bundle.contractExpires === 'string' && fixtureDay(bundle.contractExpires, now);
+    const day =
+      typeof bundle.contractExpires === 'string' && fixtureDay(bundle.contractExpires, now);
     if (day) bundle.contractExpires = day;
   }
   return tariffs;
