@@ -1,3 +1,5 @@
+import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
@@ -767,4 +769,43 @@ describe('the raffle dialogs', () => {
     expect(continued).toEqual([[true, state]]);
     expect(fake.events()).toEqual(['Loyalty Program Raffle Ticket Success Continue Clicked']);
   });
+});
+
+/** A member's card with one free ticket whose next registration answers when the harness lets it. */
+function gatedTicket() {
+  const saveRegistration = gate<[JsonObject], ReplyMap>();
+  const { fake, cubit } = registeredCard(
+    raffleGame({ gamePlaysAllowed: undefined, heartsToBurn: 0 }),
+    ['1'],
+    { api: { saveRegistration } },
+  );
+  return {
+    holder: cubit,
+    fake,
+    collaborators: {
+      saveRegistration: {
+        gate: saveRegistration,
+        answer: () => registeredReply(registered(['1', '2'])),
+      },
+    },
+    settle: () => vi.advanceTimersByTimeAsync(0),
+  };
+}
+
+holderCases('Add Another Ticket', {
+  make: gatedTicket,
+  act: ({ holder }) => holder.pressed(NO_CONTEXT),
+  waitsOn: ['saveRegistration'],
+  malformed: {
+    saveRegistration: [{ isApiSuccess: true, jsonResponse: '<html><body>502</body></html>' }],
+  },
+  overtaken: { skip: 'a ticket carries no input: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.fake.calls.filter((c) => c.kind === 'success')).toEqual([]);
+    expect(world.holder.state.loading).toBe(false);
+    expect(world.holder.state.ticketCount).toBe(1);
+  },
+  closed: ({ world }) => {
+    expect(world.fake.calls.filter((c) => c.kind === 'success')).toEqual([]);
+  },
 });
