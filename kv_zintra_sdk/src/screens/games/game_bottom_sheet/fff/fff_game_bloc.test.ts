@@ -514,8 +514,8 @@ describe('FffTimerBloc', () => {
 
 /** A registered member's card whose draw and redeem answer only when the harness lets them. */
 async function gatedClaim() {
-  const fetchGameOffers = gate<[JsonObject], ReplyMap | null>();
-  const redeemOfferedGame = gate<[JsonObject], ReplyMap | null>();
+  const fetchGameOffers = gate<[JsonObject], ReplyMap>();
+  const redeemOfferedGame = gate<[JsonObject], ReplyMap>();
   const { bloc } = await loaded({
     engagement: games(false),
     api: {
@@ -538,9 +538,7 @@ holderCases('Claim Prize', {
   act: ({ holder }) => holder.add({ type: 'ClaimFffPrize' }),
   waitsOn: ['fetchGameOffers', 'redeemOfferedGame'],
   malformed: {
-    fetchGameOffers: [null],
     redeemOfferedGame: [
-      null,
       { isApiSuccess: true, jsonResponse: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' },
     ],
   },

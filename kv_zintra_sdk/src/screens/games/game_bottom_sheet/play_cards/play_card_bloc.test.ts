@@ -251,7 +251,7 @@ describe('a play', () => {
 
 /** A wheel card whose draw and redeem answer only when the harness lets them. */
 function gatedWheel() {
-  const fetchGameOffers = gate<[JsonObject], ReplyMap | null>();
+  const fetchGameOffers = gate<[JsonObject], ReplyMap>();
   const redeemOfferedGame = gate<[JsonObject], ReplyMap>();
   const fake = fakeGameSheet({ api: { fetchGameOffers, redeemOfferedGame } });
   const holder = new SpinWheelCardBloc(wheelGame(), fake.d);
@@ -269,7 +269,9 @@ function gatedWheel() {
       redeemOfferedGame: { gate: redeemOfferedGame, answer: () => redeemed({ offerId: 'd2' }) },
     },
     // The card waits a while after its surface: the clock runs on with every step.
-    settle: () => vi.advanceTimersByTimeAsync(BACK_TO_INITIAL_DELAY_MS),
+    settle: async () => {
+      await vi.advanceTimersByTimeAsync(BACK_TO_INITIAL_DELAY_MS);
+    },
   };
 }
 
@@ -284,7 +286,6 @@ describe('the wheel play under the holder harness', () => {
     waitsOn: ['fetchGameOffers', 'redeemOfferedGame'],
     malformed: {
       fetchGameOffers: [
-        null,
         { isApiSuccess: true },
         { isApiSuccess: true, jsonResponse: '{"meta": ' },
         {

@@ -788,7 +788,9 @@ function gatedTicket() {
         answer: () => registeredReply(registered(['1', '2'])),
       },
     },
-    settle: () => vi.advanceTimersByTimeAsync(0),
+    settle: async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    },
   };
 }
 
