@@ -55,6 +55,10 @@ export const cvaiTexts = {
   cvai__landing__ask_me__image_size_exceeded: 'Selected image size should not exceed 30 MB.',
   cvai__landing__ask_me__input_ask_followup_placeholder: 'What else can I help you with?',
   cvai__landing__ask_me__input_placeholder: 'Ask me anything',
+  cvai__landing__ask_me__max_characters_reached: withArgs(
+    ['whole'],
+    'You have reached the limit of {1} characters.',
+  ),
   cvai__landing__ask_me__no_file_selected: 'No File selected',
   cvai__landing__ask_me__not_helpful_feedback_response_label:
     'Thank you for your valuable feedback.',
