@@ -9,6 +9,8 @@ import type { Game } from '../../../../data_models/game';
 import { HostNavigationCallsToken } from '../../../../host/navigation/contract';
 import { fakeNavigationCalls } from '../../../../host/navigation/fake_navigation_calls';
 import { inTheme } from '../../../../kit/theme/testing';
+import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
+import { useLanguage } from '../../../../util/translation/testing';
 import { RaffleActionCard } from './raffle_cards';
 import type { RaffleDependencies } from './raffle_dependencies';
 import { raffleDialogs } from './raffle_dialogs';
@@ -268,4 +270,39 @@ describe('the raffle dialogs', () => {
     expect(await screen.findByText('Good luck!')).toBeVisible();
     expect(screen.getByTestId('raffle-success-ticket')).toHaveTextContent('new@zintra.example');
   });
+});
+
+describe('the e-mail dialog field', () => {
+  afterEach(() => useLanguage('English'));
+
+  it.each([
+    ['English', 'An e-mail address can have at most 254 characters.'],
+    ['German', 'Eine E-Mail-Adresse darf höchstens 254 Zeichen haben.'],
+  ] as const)(
+    'takes an address up to 254 characters and then says so in %s',
+    async (language, message) => {
+      await useLanguage(language);
+      GlobalVariables.heartsAvailableValueNotifier.value = 100;
+      const { fake } = mount(raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' }), {
+        realDialogs: true,
+        api: {
+          fetchProfileQuestionnaireEdit: async () => ({
+            questions: [
+              { id: 'q', form: { type: 'EMAIL' }, answers: [{ value: 'member@zintra.example' }] },
+            ],
+          }),
+        },
+      });
+      await screen.findByTestId('Game > Raffle > Add Ticket Button');
+      await act(async () => fireEvent.click(addTicket()));
+      await act(async () =>
+        fireEvent.click(await screen.findByTestId('Game > Raffle > Edit Email Button')),
+      );
+      const input = screen.getByTestId('Game > Raffle > Email Text Input');
+      fireEvent.change(input, { target: { value: `${'m'.repeat(100_000)}@zintra.example` } });
+      expect(input).toHaveValue('m'.repeat(EMAIL_MAX_LENGTH));
+      expect(screen.getByText(message)).toBeVisible();
+      expect(fake.apiCalls('saveRegistration')).toEqual([]);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
 import type { ReplyMap } from '../../../../host/reply_map';
+import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
 import { chooseRaffleCard, type RaffleActionCardState } from './raffle_action_card_cubit';
 import {
   ContactEmailCubit,
@@ -742,6 +743,20 @@ describe('the raffle dialogs', () => {
     cubit.changed('member@zintra.example');
     cubit.submitPressed();
     expect([sent, closed]).toEqual([['member@zintra.example'], 1]);
+  });
+
+  it.each([
+    [EMAIL_MAX_LENGTH, true],
+    [EMAIL_MAX_LENGTH + 1, false],
+  ])('the e-mail dialog sends a valid address of %i characters: %s', (length, sends) => {
+    const domain = '@zintra.example';
+    const address = `${'m'.repeat(length - domain.length)}${domain}`;
+    const sent: string[] = [];
+    const cubit = new ContactEmailCubit(undefined, (a) => sent.push(a), { close: () => {} });
+    cubit.changed(address);
+    cubit.submitPressed();
+    expect(sent).toEqual(sends ? [address] : []);
+    expect(cubit.state.invalid).toBe(!sends);
   });
 
   it.each([
