@@ -54,6 +54,25 @@ const state = (s: object) => ({ api: { fetchRegistrationState: async () => s } }
 const addTicket = () => screen.getByTestId('Game > Raffle > Add Ticket Button');
 const addAnother = () => screen.getByTestId('Game > Raffle > Add Another Ticket Button');
 
+/** An offline-winner raffle whose member has an address on file, its e-mail dialog open. */
+async function openEmailDialog(api: FakeRaffleOptions['api'] = {}) {
+  GlobalVariables.heartsAvailableValueNotifier.value = 100;
+  const mounted = mount(raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' }), {
+    realDialogs: true,
+    api: {
+      fetchProfileQuestionnaireEdit: async () => ({
+        questions: [
+          { id: 'q', form: { type: 'EMAIL' }, answers: [{ value: 'member@zintra.example' }] },
+        ],
+      }),
+      ...api,
+    },
+  });
+  await screen.findByTestId('Game > Raffle > Add Ticket Button');
+  await act(async () => fireEvent.click(addTicket()));
+  return mounted;
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.setSystemTime(NOW);
@@ -239,20 +258,9 @@ describe('the raffle dialogs', () => {
   });
 
   it('the e-mail dialog refuses an invalid address and confirms with PUT', async () => {
-    GlobalVariables.heartsAvailableValueNotifier.value = 100;
-    const { fake } = mount(raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' }), {
-      realDialogs: true,
-      api: {
-        fetchProfileQuestionnaireEdit: async () => ({
-          questions: [
-            { id: 'q', form: { type: 'EMAIL' }, answers: [{ value: 'member@zintra.example' }] },
-          ],
-        }),
-        saveRegistration: async () => registeredReply(registered(['0042'])),
-      },
+    const { fake } = await openEmailDialog({
+      saveRegistration: async () => registeredReply(registered(['0042'])),
     });
-    await screen.findByTestId('Game > Raffle > Add Ticket Button');
-    await act(async () => fireEvent.click(addTicket()));
     expect(await screen.findByText('Confirm Email address!!')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Confirm!!' })).toBeVisible();
     await act(async () => fireEvent.click(screen.getByTestId('Game > Raffle > Edit Email Button')));
@@ -282,19 +290,7 @@ describe('the e-mail dialog field', () => {
     'takes an address up to 254 characters and then says so in %s',
     async (language, message) => {
       await useLanguage(language);
-      GlobalVariables.heartsAvailableValueNotifier.value = 100;
-      const { fake } = mount(raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' }), {
-        realDialogs: true,
-        api: {
-          fetchProfileQuestionnaireEdit: async () => ({
-            questions: [
-              { id: 'q', form: { type: 'EMAIL' }, answers: [{ value: 'member@zintra.example' }] },
-            ],
-          }),
-        },
-      });
-      await screen.findByTestId('Game > Raffle > Add Ticket Button');
-      await act(async () => fireEvent.click(addTicket()));
+      const { fake } = await openEmailDialog();
       await act(async () =>
         fireEvent.click(await screen.findByTestId('Game > Raffle > Edit Email Button')),
       );
