@@ -31,6 +31,7 @@ import {
   registered,
   registeredReply,
 } from './testing/fake_raffle';
+import { UserRegisteredCardCubit } from './user_registered_card_cubit';
 
 const S = 1000;
 const H = 3600 * S;
@@ -556,6 +557,33 @@ describe('one more ticket', () => {
     const { cubit } = registeredCard(raffleGame({ quiz: { question: 'Q', quizType } }), ['1']);
     expect(cubit.showsExtraTicketButton).toBe(shows);
   });
+
+  it.each([
+    ['the first ticket', 'quiz'],
+    ['another ticket', 'quiz'],
+    ['the first ticket', 'address'],
+  ] as const)(
+    'for %s, a %s dialog answered after the card closed sends nothing',
+    async (which, step) => {
+      const quiz = raffleGame({
+        quiz: { question: 'Why?', quizType: 'SUBJECTIVE' },
+        winnerSelectionMode: step === 'address' ? 'CONTACT_PLAYERS_OFFLINE' : undefined,
+      });
+      const { fake, cubit } =
+        which === 'another ticket'
+          ? registeredCard(quiz, ['1'], answered(registeredReply(registered(['1', '2']))))
+          : notRegistered(quiz, answered(registeredReply(registered(['1']))));
+      if (cubit instanceof UserRegisteredCardCubit) cubit.pressed(NO_CONTEXT);
+      else cubit.pressed(NO_CONTEXT, 100);
+      await vi.advanceTimersByTimeAsync(0);
+      await cubit.close();
+      if (step === 'address') fake.submitEmail('member@zintra.example');
+      else fake.answerQuiz({ answer: 'because' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fake.apiCalls('saveRegistration')).toEqual([]);
+      expect(fake.apiCalls('postAnswer')).toEqual([]);
+    },
+  );
 
   it('a subjective quiz asks again for every ticket', async () => {
     const { fake, cubit } = registeredCard(
