@@ -2,6 +2,7 @@ import { Cubit } from 'platform/state';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
 import type { UserTicket } from '../../../../data_models/registration_state_response';
+import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
 import { logGameEvent } from '../game_sheet_dependencies';
 import { RaffleCountdown } from './raffle_countdown';
 import type { EntrySuccessArgs, QuizAnswer, RaffleDependencies } from './raffle_dependencies';
@@ -119,7 +120,8 @@ export class ContactEmailCubit extends Cubit<ContactEmailState> {
 
   submitPressed(): void {
     const address = this.state.text;
-    if (!isValidEmail(address)) {
+    // A longer address than any mailbox has is refused like one that does not read.
+    if (address.length > EMAIL_MAX_LENGTH || !isValidEmail(address)) {
       this.emit({ ...this.state, invalid: true });
       return;
     }

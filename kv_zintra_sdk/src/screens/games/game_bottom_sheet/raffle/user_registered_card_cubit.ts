@@ -160,6 +160,8 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
   }
 
   async saveRegistration(context: XqOverlayContext, answer: QuizAnswer): Promise<void> {
+    // A quiz answered after its card closed takes no ticket.
+    if (this.isClosed) return;
     this.update({ loading: true });
     const heldBefore = this.state.own?.userTickets ?? this.inputs.tickets ?? [];
     const outcome = await sendRegistration(this.d, this.game, this.cost, answer);
