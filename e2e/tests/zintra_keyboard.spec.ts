@@ -1,4 +1,11 @@
-import { expect, type Frame, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import {
+  expect,
+  type Frame,
+  type FrameLocator,
+  type Locator,
+  type Page,
+  test,
+} from '@playwright/test';
 import { engineFrame, expectFocusNotOnBody, pressAndCheck, tabTo } from './focus_check';
 import { zintraStartUrl } from './zintra_start_url';
 

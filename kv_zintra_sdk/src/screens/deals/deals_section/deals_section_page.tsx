@@ -12,8 +12,8 @@ import type { FilterBottomSheetModel } from '../../../data_models/filter_bottom_
 import { SortingType as Sorting, type SortingType } from '../../../data_models/sorting_type';
 import { DealsFilter } from '../../../kit/deals_filter';
 import { ElementName } from '../../../kit/kest/automated_testing/element_name';
-import textStyles from '../../../kit/kest/component/kest_text.module.css';
 import { Id } from '../../../kit/kest/automated_testing/id';
+import textStyles from '../../../kit/kest/component/kest_text.module.css';
 import { LandingPage } from '../../../kit/landing_page/landing_page';
 import { useXqOverlayContext } from '../../../kit/overlay_context';
 import { LandingPageModel } from '../../../kit/page_models/landing_page_model';
