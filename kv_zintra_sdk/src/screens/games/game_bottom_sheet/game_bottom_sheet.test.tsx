@@ -177,6 +177,9 @@ describe('a scratch card play', () => {
     expect(fake.haptics.calls).toEqual([{ kind: 'mediumImpact' }]);
     // The win opens above the surface: it stays.
     expect(screen.getByTestId('scratch-card-surface')).toBeInTheDocument();
+    expect(
+      screen.getByTestId('scratch-card-surface').closest('[role="dialog"]'),
+    ).toHaveAccessibleName('Find 3 of the same symbols to win!');
   });
 });
 
