@@ -139,7 +139,8 @@ test('by keys: the deals search keeps the focus in its field as results come, th
   await pressAndCheck(page, frame, 'Enter', '"Show results"');
   await expect(sheet).toHaveCount(0);
   await expect(deals.getByTestId('filter-badge')).toHaveText('1');
-  await expectFocusNotOnBody(frame, 'the filtered results shown');
+  // The sheet closed: the focus is back on what opened it, redrawn with its count.
+  await expect(filters).toBeFocused();
 
   const viewOnMap = deals.getByRole('button', { name: /View on Map/ });
   await tabTo(page, frame, viewOnMap);
