@@ -307,11 +307,13 @@ export function guardFocus(stack: HTMLElement): () => void {
   };
 
   // A control hidden by a class or a style loses the focus without a mutation of its own
-  // subtree being the cause; the blur that follows says so.
+  // subtree being the cause; the blur that follows says so. A browser also blurs a removed
+  // control as it goes, before the observer hears of the removal: the records still queued
+  // tell where it stood.
   const onFocusOut = (event: FocusEvent) => {
     if (event.relatedTarget !== null) return;
     queueMicrotask(() => {
-      if (held && focusIsLost(doc)) recover([]);
+      if (held && focusIsLost(doc)) recover(observer.takeRecords());
     });
   };
 
