@@ -79,8 +79,16 @@ test('by keys: the feed down to the saved deals, the wallet, a further page, and
   await expect(wallet.getByTestId('Wallet > Deals > Unlocked > Deal [6]')).toBeVisible();
   await expect(loadMore).toHaveCount(0);
   await expectFocusNotOnBody(frame, 'the further page shown');
+  // The button went as its page came: the focus is on the first new deal, or on the last
+  // one before the button where the page came after it, never back at the top.
+  const holder = await frame.evaluate(() =>
+    document.activeElement?.closest('[data-testid^="Wallet > Deals"]')?.getAttribute('data-testid'),
+  );
+  expect(holder).toMatch(/^Wallet > Deals > Unlocked > Deal \[[56]\]$/);
 
-  await tabTo(page, frame, wallet.getByRole('button', { name: 'back' }).first());
+  await tabTo(page, frame, wallet.getByRole('button', { name: 'back' }).first(), {
+    backwards: true,
+  });
   await pressAndCheck(page, frame, 'Enter', 'leaving the wallet');
   await expect(wallet).toHaveCount(0);
   // Back on the feed, the focus is on what opened the wallet.
