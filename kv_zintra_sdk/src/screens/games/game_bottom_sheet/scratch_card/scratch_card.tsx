@@ -54,6 +54,7 @@ function ScratchCardView({ args }: { args: GameSurfaceArgs }): ReactNode {
     >
       <div className={styles.column}>
         {/* The instruction is the surface's title: it names the surface's dialog. */}
+        {/* biome-ignore lint/a11y/useSemanticElements: the title keeps the text's drawing */}
         <div className={styles.title} role="heading" aria-level={2}>
           <KestText
             id={TITLE}
