@@ -196,6 +196,9 @@ describe('a prize wheel play', () => {
     await act(async () => fireEvent.click(playButton()));
     const spin = await screen.findByTestId('Game > Spin The Wheel > Spin Button');
     expect(spin).toHaveAccessibleName('Spin the wheel');
+    expect(
+      screen.getByTestId('spin-wheel-surface').closest('[role="dialog"]'),
+    ).toHaveAccessibleName('Spin the wheel');
     for (const i of [0, 1, 2]) {
       expect(screen.getByTestId(`Game > Spin The Wheel > Option [${i}]`)).toBeInTheDocument();
     }
