@@ -190,3 +190,26 @@ test('by keys: Escape on the compact sheet’s hearts question ends it, and the 
   await expect(claim).toBeFocused();
   expect(await redeemCalls(page, 'u-compact', 'deal-compact-hearts')).toBe(0);
 });
+
+test('by keys: the hearts button opens the profile dashboard, its hearts history takes the keys, and back returns', async ({
+  page,
+}) => {
+  const { frame, zintra } = await openByKeys(page, '?zintra.member=profile-area', HEARTS);
+  const hearts = HEARTS(zintra);
+  await tabTo(page, frame, hearts);
+  await pressAndCheck(page, frame, 'Enter', 'opening the profile dashboard');
+  await expect(zintra.getByTestId('Profile > Username Text')).toHaveText('Sophie');
+
+  await tabTo(page, frame, zintra.getByTestId('Profile > View Heart History Button'));
+  await pressAndCheck(page, frame, 'Enter', 'opening the hearts history');
+  // The rows take no focus: the list itself is the stop the arrow keys scroll.
+  const history = zintra.getByTestId('hearts-ledger-list');
+  await tabTo(page, frame, history);
+  await expect(history).toHaveAccessibleName(/^Hearts history$/i);
+
+  const back = zintra.getByTestId('navigation-page').getByRole('button', { name: 'back' });
+  await tabTo(page, frame, back.last(), { backwards: true });
+  await pressAndCheck(page, frame, 'Enter', 'leaving the hearts history');
+  await expect(history).toHaveCount(0);
+  await expect(zintra.getByTestId('Profile > View Heart History Button')).toBeFocused();
+});
