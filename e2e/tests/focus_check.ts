@@ -75,3 +75,11 @@ export async function pressAndCheck(
   await page.keyboard.press(key);
   await expectFocusNotOnBody(frame, step);
 }
+
+/** The frame an engine's page runs in, for the focus reads above. */
+export async function engineFrame(page: Page, engine: string): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => f.url().includes(engine))).toBe(true);
+  const frame = page.frames().find((f) => f.url().includes(engine));
+  if (!frame) throw new Error(`no frame of ${engine}`);
+  return frame;
+}

@@ -198,7 +198,11 @@ describe('AppTextField read-only', () => {
     [{ label: 'Date*', isMandatory: true, text: '12.10.2024' }, 'Date , mandatory . 12.10.2024'],
     [{ label: 'Date*', isMandatory: false }, 'Date*'],
     [{ label: 'Time', isMandatory: false, text: '10:30' }, 'Time  . 10:30'],
-    [{ label: undefined, isMandatory: true, text: 'x' }, ''],
+    [
+      { label: undefined, isMandatory: true, text: 'member@zintra.example' },
+      'member@zintra.example',
+    ],
+    [{ label: undefined, hint: 'E-mail address', text: '' }, 'E-mail address'],
   ])('%o reads %s', (fields, label) => {
     expect(readOnlySemanticsLabel({ ...base, readOnly: true, ...fields }, 'mandatory')).toBe(label);
   });

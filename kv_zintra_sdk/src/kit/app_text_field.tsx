@@ -58,7 +58,9 @@ export function buildCounterTexts(
 
 /** A read-only field's one accessible name: "Date , mandatory . 12.10.2024". */
 export function readOnlySemanticsLabel(model: AppTextFieldModel, mandatoryWord: string): string {
-  if (model.label === undefined) return '';
+  // Without a label the field shows only its text (or its hint): that is its name, or the
+  // button it is drawn as would have none.
+  if (model.label === undefined) return model.text || model.hint || '';
   const label = model.isMandatory ? model.label.replaceAll('*', '') : model.label;
   const mandatory = model.isMandatory ? `, ${mandatoryWord}` : '';
   const text = model.text !== undefined ? `. ${model.text}` : '';

@@ -50,7 +50,8 @@ export function SelectorWidget({ onTap, title, label, value }: SelectorWidgetPro
       >
         <div className={styles.selectorField} aria-hidden>
           <div className={styles.selectorTexts}>
-            <KestText text={label} textType="microcopyRegular" />
+            {/* A blank between the texts: taken together, they read as separate words. */}
+            <KestText text={label} textType="microcopyRegular" />{' '}
             <KestText text={value} textType="bodySmallRegular" />
           </div>
           <div className={styles.gap12h} />

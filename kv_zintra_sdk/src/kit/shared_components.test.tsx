@@ -108,6 +108,8 @@ describe('SelectorWidget', () => {
     const field = screen.getByRole('button', { name: 'Service, ABC' });
     expect(field).toHaveAttribute('aria-haspopup', 'listbox');
     expect(field).toHaveAccessibleDescription('open dropdown menu');
+    // What the name is checked against: the texts shown, taken together.
+    expect(field.textContent).toContain('Service ABC');
     await user.click(field);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

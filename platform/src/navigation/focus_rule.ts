@@ -83,14 +83,19 @@ export function focusMarkOf(element: Element | null | undefined): FocusMark | un
   return element && testId ? { testId, label: element.getAttribute('aria-label') } : undefined;
 }
 
+/**
+ * The control redrawn for the one marked: the same test id and name; or, where its name
+ * changed with what it shows (a filter button with its count), the one control of that id.
+ */
 export function findTwin(root: HTMLElement, mark: FocusMark): HTMLElement | undefined {
-  return [...root.querySelectorAll<HTMLElement>('[data-testid]')].find(
+  const sameId = [...root.querySelectorAll<HTMLElement>('[data-testid]')].filter(
     (element) =>
       element.getAttribute('data-testid') === mark.testId &&
-      element.getAttribute('aria-label') === mark.label &&
       canHoldFocus(element) &&
       (element.matches(FOCUSABLE) || element.hasAttribute('tabindex')),
   );
+  const named = sameId.find((element) => element.getAttribute('aria-label') === mark.label);
+  return named ?? (sameId.length === 1 ? sameId[0] : undefined);
 }
 
 /** Focuses a control; a text field gets its caret at the end, so typing goes on. */
@@ -302,11 +307,13 @@ export function guardFocus(stack: HTMLElement): () => void {
   };
 
   // A control hidden by a class or a style loses the focus without a mutation of its own
-  // subtree being the cause; the blur that follows says so.
+  // subtree being the cause; the blur that follows says so. A browser also blurs a removed
+  // control as it goes, before the observer hears of the removal: the records still queued
+  // tell where it stood.
   const onFocusOut = (event: FocusEvent) => {
     if (event.relatedTarget !== null) return;
     queueMicrotask(() => {
-      if (held && focusIsLost(doc)) recover([]);
+      if (held && focusIsLost(doc)) recover(observer.takeRecords());
     });
   };
 

@@ -74,13 +74,14 @@ function LateTitle({ onShown }: { onShown: () => void }) {
 }
 
 /** A page whose filter button is gone while it loads, as a results page's is. */
-function Reloading() {
+function Reloading({ loadedLabel }: { loadedLabel: string }) {
   const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   return (
     <div>
       <h1>Offers</h1>
       {!loading && (
-        <button type="button" data-testid="filter" aria-label="Filter">
+        <button type="button" data-testid="filter" aria-label={loaded ? loadedLabel : 'Filter'}>
           Filter
         </button>
       )}
@@ -88,7 +89,14 @@ function Reloading() {
         <button type="button" data-testid="reload" onClick={() => setLoading(true)}>
           reload
         </button>
-        <button type="button" data-testid="loaded" onClick={() => setLoading(false)}>
+        <button
+          type="button"
+          data-testid="loaded"
+          onClick={() => {
+            setLoading(false);
+            setLoaded(true);
+          }}
+        >
           loaded
         </button>
       </span>
@@ -277,29 +285,35 @@ describe('Navigator', () => {
     if (opener) expect(focused).not.toBe(opener);
   });
 
-  it('gives the focus on closing a sheet to its opener once the page below draws it again', async () => {
-    const { state } = mount();
-    act(() => {
-      void state().push(new PageRoute(() => <Reloading />));
-    });
-    await act(async () => {});
-    const filter = screen.getByRole('button', { name: 'Filter' });
-    filter.focus();
-    act(() => {
-      void showModalBottomSheet(state(), () => (
-        <button type="button" onClick={() => state().pop()}>
-          Show results
-        </button>
-      ));
-    });
-    // The page reloads under the sheet: its filter button goes until the results are in.
-    await act(async () => fireEvent.click(screen.getByTestId('reload')));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Show results' })));
-    await act(async () => {});
-    expect(document.activeElement).toHaveAccessibleName('Offers');
-    await act(async () => fireEvent.click(screen.getByTestId('loaded')));
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Filter' }));
-  });
+  it.each([
+    ['under the same name', 'Filter'],
+    ['under the name of its new state', 'Filter, 1 selected'],
+  ])(
+    'gives the focus on closing a sheet to its opener once the page below draws it again, %s',
+    async (_, loadedLabel) => {
+      const { state } = mount();
+      act(() => {
+        void state().push(new PageRoute(() => <Reloading loadedLabel={loadedLabel} />));
+      });
+      await act(async () => {});
+      const filter = screen.getByRole('button', { name: 'Filter' });
+      filter.focus();
+      act(() => {
+        void showModalBottomSheet(state(), () => (
+          <button type="button" onClick={() => state().pop()}>
+            Show results
+          </button>
+        ));
+      });
+      // The page reloads under the sheet: its filter button goes until the results are in.
+      await act(async () => fireEvent.click(screen.getByTestId('reload')));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Show results' })));
+      await act(async () => {});
+      expect(document.activeElement).toHaveAccessibleName('Offers');
+      await act(async () => fireEvent.click(screen.getByTestId('loaded')));
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: loadedLabel }));
+    },
+  );
 
   it.each([
     [

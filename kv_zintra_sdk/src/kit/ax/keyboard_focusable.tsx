@@ -96,7 +96,7 @@ export function KeyboardFocusable({
     <div
       {...attributes}
       ref={setElement}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: the stop is the control's one node.
+      // The stop is the control's one node; a tab list's roving stops give their own.
       tabIndex={attributes.tabIndex ?? 0}
       className={className ? `${styles.focusable} ${className}` : styles.focusable}
       data-highlighted={highlighted}

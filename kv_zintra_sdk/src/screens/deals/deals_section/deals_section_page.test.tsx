@@ -68,7 +68,11 @@ describe('DealsSectionPage', () => {
     const { world, services } = mount({ select: 2 });
     const user = userEvent.setup();
     expect(await screen.findByRole('button', { name: 'Deal 1' })).toBeVisible();
-    expect(screen.getByText('Search results')).toBeVisible();
+    expect(
+      within(screen.getByTestId('deals-section-results')).getByText('Search results'),
+    ).toBeVisible();
+    // The results are told without moving the focus from the search field.
+    expect(screen.getByRole('status')).toHaveTextContent('Search results');
     expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
     const chips = within(screen.getByTestId('filter-chip-row'));
     expect(chips.getByText('B1', { exact: true })).toBeVisible();
@@ -85,7 +89,9 @@ describe('DealsSectionPage', () => {
 
   it('titles the results of the new offers by their target page', async () => {
     mount({ targetPage: 'NEW_OFFERS' });
-    expect(await screen.findByText('Results (New offers)')).toBeVisible();
+    const results = within(await screen.findByTestId('deals-section-results'));
+    expect(results.getByText('Results (New offers)')).toBeVisible();
+    expect(screen.getByRole('status')).toHaveTextContent('Results (New offers)');
   });
 
   it('from the search bar lists the recent searches, and a delete button removes one', async () => {

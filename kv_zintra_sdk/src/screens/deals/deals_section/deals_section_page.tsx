@@ -13,6 +13,7 @@ import { SortingType as Sorting, type SortingType } from '../../../data_models/s
 import { DealsFilter } from '../../../kit/deals_filter';
 import { ElementName } from '../../../kit/kest/automated_testing/element_name';
 import { Id } from '../../../kit/kest/automated_testing/id';
+import textStyles from '../../../kit/kest/component/kest_text.module.css';
 import { LandingPage } from '../../../kit/landing_page/landing_page';
 import { useXqOverlayContext } from '../../../kit/overlay_context';
 import { LandingPageModel } from '../../../kit/page_models/landing_page_model';
@@ -32,7 +33,7 @@ import {
   DealsSectionPageServicesToken,
 } from './deals_section_page_services';
 import type { DealsSectionPageState } from './deals_section_page_state';
-import { DealsSectionBody, LoadingView } from './deals_section_views';
+import { DealsSectionBody, LoadingView, resultsTitle } from './deals_section_views';
 import { showSortByBottomSheet } from './sort_by_bottom_sheet';
 
 const SEARCH_ID = Id.exploreOffers((b) => b.close(Id.textInput(new ElementName('Search Text'))));
@@ -353,9 +354,23 @@ function DealsSectionPageView(props: DealsSectionPageProps): ReactNode {
       view.kind,
     ],
   );
+  // The results come a moment after the typing, while the focus stays in the field: a screen
+  // reader hears of them from here.
+  let announcement = '';
+  if (view.kind === 'DealsSectionPageSearchResultsState') {
+    announcement = resultsTitle(props.filterModel, texts);
+  } else if (view.kind === 'DealsSectionPageEmptyResultsState') {
+    announcement = translate(
+      "We didn't find any available offers based on your searches.",
+      'dashboard__zintra__no_deals_text',
+    );
+  }
   return (
     <div className={styles.page} data-testid="deals-section-page">
       <LandingPage model={model} />
+      <div role="status" className={textStyles.visuallyHidden} data-testid="deals-section-status">
+        {announcement}
+      </div>
     </div>
   );
 }

@@ -125,6 +125,7 @@ function ExploreFeedView({ bloc, context, deeplink }: ExploreFeedViewProps): Rea
   }, [state, title, body, actions, isCooldown, onRefresh, controller]);
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only watches its cards' focus and Tab
     <div
       ref={page}
       className={styles.root}

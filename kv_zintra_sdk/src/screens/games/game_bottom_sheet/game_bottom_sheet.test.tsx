@@ -177,6 +177,9 @@ describe('a scratch card play', () => {
     expect(fake.haptics.calls).toEqual([{ kind: 'mediumImpact' }]);
     // The win opens above the surface: it stays.
     expect(screen.getByTestId('scratch-card-surface')).toBeInTheDocument();
+    expect(
+      screen.getByTestId('scratch-card-surface').closest('[role="dialog"]'),
+    ).toHaveAccessibleName('Find 3 of the same symbols to win!');
   });
 });
 
@@ -193,6 +196,9 @@ describe('a prize wheel play', () => {
     await act(async () => fireEvent.click(playButton()));
     const spin = await screen.findByTestId('Game > Spin The Wheel > Spin Button');
     expect(spin).toHaveAccessibleName('Spin the wheel');
+    expect(
+      screen.getByTestId('spin-wheel-surface').closest('[role="dialog"]'),
+    ).toHaveAccessibleName('Spin the wheel');
     for (const i of [0, 1, 2]) {
       expect(screen.getByTestId(`Game > Spin The Wheel > Option [${i}]`)).toBeInTheDocument();
     }

@@ -14,7 +14,12 @@ class GameSurfaceRoute extends DialogRoute {
  * dismiss, the screen behind blurred, the surface sliding up from below over 300 ms. The
  * system back never closes it; only its result step does.
  */
-export function pushGameSurface(context: XqOverlayContext, builder: () => ReactNode): void {
+export function pushGameSurface(
+  context: XqOverlayContext,
+  builder: () => ReactNode,
+  /** The surface's name where it shows no title of its own. */
+  label?: string,
+): void {
   void context.navigator.push(
     new GameSurfaceRoute(
       () => (
@@ -28,6 +33,7 @@ export function pushGameSurface(context: XqOverlayContext, builder: () => ReactN
         escapeDismissible: false,
         barrierColor: 'rgb(0 0 0 / 50%)',
         barrierLabel: 'Label',
+        label,
       },
     ),
   );

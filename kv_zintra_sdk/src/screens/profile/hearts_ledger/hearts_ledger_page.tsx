@@ -102,12 +102,14 @@ export function HeartsLedgerPage(props: { readonly events: HeartsLedgerPageEvent
   else if (drawn.kind === 'HeartsLedgerPageSetupState') {
     body = (
       // A stop of the Tab key, so the arrow keys scroll the list: its rows take no focus.
+      // biome-ignore lint/a11y/useSemanticElements: the scroller keeps its drawing as a div
       <div
         className={styles.body}
         ref={scroller}
         onScroll={onScroll}
         role="region"
         aria-label={title}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller the keys must reach
         tabIndex={0}
         data-testid="hearts-ledger-list"
       >

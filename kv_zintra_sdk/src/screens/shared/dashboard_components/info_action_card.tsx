@@ -42,7 +42,8 @@ export function InfoActionCard(props: InfoActionCardProps): ReactNode {
     >
       <span className={styles.infoLeading}>{props.leading}</span>
       <span className={styles.infoTexts}>
-        <KestText text={props.title} textType="bodyMediumBold" />
+        {/* A blank between the texts: taken together, they read as separate words. */}
+        <KestText text={props.title} textType="bodyMediumBold" />{' '}
         {props.description !== undefined ? (
           <KestText
             text={props.description}

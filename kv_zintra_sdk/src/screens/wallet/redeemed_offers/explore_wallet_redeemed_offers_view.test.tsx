@@ -77,7 +77,9 @@ describe('ExploreWalletRedeemedOffersView', () => {
     await settle();
     const rows = screen.getAllByTestId('Wallet > Deals > Redeemed > Deal [0]');
     expect(rows).toHaveLength(2);
-    expect(rows[1]).toHaveAccessibleName(/Fresh Market/);
+    // Named as it reads, from its title on, without the role word the row says itself.
+    expect(rows[1]).toHaveAccessibleName(/^€3\.00 off\. Fresh Market\./);
+    expect(rows[1]).not.toHaveAccessibleName(/List item/);
   });
 
   it('draws the arrow of each row at its size, and a see-through one on the supermarket tab', async () => {

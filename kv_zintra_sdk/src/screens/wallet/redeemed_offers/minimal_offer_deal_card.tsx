@@ -37,10 +37,10 @@ export function MinimalOfferDealCard(props: {
       ? DateUtil.getDateFromTimeStamp(model.redeemedOn, translate(l10n[formatKey], formatKey))
       : '';
   const atKey = 'dashboard__zintra__ax__wallet__redeem_redeemed_at_date';
-  const listKey = 'dashboard__zintra__ax__core__role__list_item';
+  // Named as it reads, title first; the row's role is announced by the row, not its name.
   const label = [
-    model.subtitle,
     model.title,
+    model.subtitle,
     model.redeemedOn !== undefined
       ? translateWithArgs(
           l10n[atKey](DateUtil.getDateSemanticsLabelFromTimeStamp(model.redeemedOn)),
@@ -48,7 +48,6 @@ export function MinimalOfferDealCard(props: {
           [DateUtil.getDateSemanticsLabelFromTimeStamp(model.redeemedOn)],
         )
       : undefined,
-    translate(l10n[listKey], listKey),
   ]
     .filter((part) => part !== undefined && part !== '')
     .join('. ');

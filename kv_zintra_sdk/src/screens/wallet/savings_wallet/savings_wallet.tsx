@@ -92,6 +92,7 @@ export function SavingsWallet<T>(props: SavingsWalletProps<T>): ReactNode {
     );
   }
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a card holding its one link, read as one group.
     <div
       className={styles.card}
       style={{ background }}

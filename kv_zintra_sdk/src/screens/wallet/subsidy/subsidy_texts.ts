@@ -16,8 +16,8 @@ export interface SubsidyTexts {
 const text = (texts: SubsidyTexts, key: SectionTextKey) => sectionText(texts.translate, key);
 
 /**
- * The balance card as one spoken text, five parts joined by ", ": balance with its place,
- * expiry, assets, VAT number, and the role. `place` counts from 1 among the shown cards,
+ * The balance card as one spoken text, four parts joined by ", ": balance with its place,
+ * expiry, assets and VAT number; the card's role is its own, not a word of its name. `place` counts from 1 among the shown cards,
  * `count` is the number of all items.
  */
 export function subsidyCardLabel(
@@ -53,7 +53,6 @@ export function subsidyCardLabel(
     expiry,
     assets,
     vat,
-    text(texts, 'dashboard__zintra__ax__core__card'),
   ].join(', ');
 }
 
@@ -72,9 +71,8 @@ export function depositLabel(
       : '';
   const from = texts.translateWithArgs(l10n[fromKey](reason), fromKey, [reason]);
   const expires = texts.translateWithArgs(l10n[atKey](date), atKey, [date]);
-  const listItem = text(texts, 'dashboard__zintra__ax__core__role__list_item');
   const amount = AmountFormatter.money(deposit.amount, currency);
-  return `${amount} ${from}, ${expires}. ${listItem}.`;
+  return `${amount} ${from}, ${expires}.`;
 }
 
 export function totalLabel(
@@ -83,6 +81,5 @@ export function totalLabel(
   texts: SubsidyTexts,
 ): string {
   const label = text(texts, 'dashboard__zintra__wallet__subsidy_details_total_amount');
-  const listItem = text(texts, 'dashboard__zintra__ax__core__role__list_item');
-  return `${label} ${AmountFormatter.money(total, currency)}. ${listItem}.`;
+  return `${label} ${AmountFormatter.money(total, currency)}.`;
 }

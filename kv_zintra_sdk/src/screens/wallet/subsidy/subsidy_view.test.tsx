@@ -68,7 +68,7 @@ function show(answers: (ReplyMap | null)[], model: SubsidyModel = MODEL) {
 }
 
 describe('SubsidyView', () => {
-  it('shows a card per item with an amount, read out in five parts', async () => {
+  it('shows a card per item with an amount, read out in four parts, without a role word', async () => {
     const { logged } = show([]);
     const cards = await screen.findAllByTestId('subsidy-card');
     expect(cards).toHaveLength(2);
@@ -76,11 +76,11 @@ describe('SubsidyView', () => {
     expect(within(cards[1] as HTMLElement).getByText('€12.50')).toBeInTheDocument();
     const date = DateUtil.getDateSemanticsLabelFromTimeStamp(VALID);
     expect(cards[0]).toHaveAccessibleName(
-      `Subsidy balance 1 out of 3. Subsidy balance €100.00, Expiring on ${date}, Includes assets: A B, VAT number 1 2 3, Card`,
+      `Subsidy balance 1 out of 3. Subsidy balance €100.00, Expiring on ${date}, Includes assets: A B, VAT number 1 2 3`,
     );
     // No validity and no assets: an empty part, then a single blank.
     expect(cards[1]?.getAttribute('aria-label')).toBe(
-      'Subsidy balance 2 out of 3. Subsidy balance €12.50, ,  , VAT number ATU1, Card',
+      'Subsidy balance 2 out of 3. Subsidy balance €12.50, ,  , VAT number ATU1',
     );
     expect(
       within(cards[1] as HTMLElement).queryByRole('button', { name: 'View details' }),
@@ -98,6 +98,10 @@ describe('SubsidyView', () => {
       // The deposit and the total: one sum of money, written alike.
       expect(await within(sheet).findAllByText('€100.00')).toHaveLength(2);
       expect(within(sheet).getByText('Total amount')).toBeInTheDocument();
+      // Rows of a list: the list says so, their names do not.
+      for (const row of within(sheet).getAllByRole('listitem')) {
+        expect(row.getAttribute('aria-label')).not.toContain('List item');
+      }
       await user.click(within(sheet).getByRole('button', { name: /back/i }));
       await vi.waitFor(() => expect(screen.queryByTestId('subsidy-details-sheet')).toBeNull());
     }

@@ -15,7 +15,6 @@ import type { AddonDialogs } from './addon_card_contract';
 import type { AddonCardHolders } from './addon_card_holders';
 import { AddonConsentItem } from './addon_consent_item';
 import { consentCounters, isUclHidden } from './addon_rules';
-import { listItemLabel, positionLabel } from './addon_text';
 
 const K = 'dashboard__zintra__deal_details__';
 
@@ -77,25 +76,21 @@ export function AddonConsentsWidget(props: AddonConsentsWidgetProps): ReactNode 
       customWidget={
         <div data-testid="addon-consents">
           <XqDivider />
-          {snacks.map((snack, index) => (
-            // biome-ignore lint/a11y/useSemanticElements: the row is one node with its position.
-            <div
-              key={`${snack.serviceId}-${snack.addOnId}`}
-              role="group"
-              aria-label={
-                snacks.length > 1
-                  ? `${listItemLabel()} ${positionLabel(index + 1, snacks.length)}`
-                  : listItemLabel()
-              }
-            >
-              <DataSnackListView
-                dataSnack={snack}
-                selectedDataSnacks={snacks}
-                singleOption
-                showDivider={index < snacks.length - 1}
-              />
-            </div>
-          ))}
+          {/* A list: its rows' role and place are read from it, not spoken in their names. */}
+          {/* biome-ignore lint/a11y/useSemanticElements: a list without a list's drawing */}
+          <div role="list">
+            {snacks.map((snack, index) => (
+              // biome-ignore lint/a11y/useSemanticElements: a row of the list above
+              <div key={`${snack.serviceId}-${snack.addOnId}`} role="listitem">
+                <DataSnackListView
+                  dataSnack={snack}
+                  selectedDataSnacks={snacks}
+                  singleOption
+                  showDivider={index < snacks.length - 1}
+                />
+              </div>
+            ))}
+          </div>
           <XqDivider />
           <h2 className={styles.heading}>
             <KestText

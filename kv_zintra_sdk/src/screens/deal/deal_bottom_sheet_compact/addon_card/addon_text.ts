@@ -1,4 +1,4 @@
-import { CoreLocalization, translate, translateWithArgs } from '../../../../util/translation';
+import { CoreLocalization, translateWithArgs } from '../../../../util/translation';
 
 const l10n = new CoreLocalization();
 const OUT_OF = 'dashboard__zintra__ax__core__index_out_of_count';
@@ -7,6 +7,3 @@ const OUT_OF = 'dashboard__zintra__ax__core__index_out_of_count';
 export function positionLabel(position: number, count: number): string {
   return translateWithArgs(l10n[OUT_OF](position, count), OUT_OF, [position, count]);
 }
-
-export const listItemLabel = (): string =>
-  translate('List item', 'dashboard__zintra__ax__core__role__list_item');

@@ -57,7 +57,9 @@ describe('the consent dialog', () => {
     );
     const ucl = await screen.findByTestId('addon-consent-U1');
     expect(within(ucl).queryByRole('checkbox')).toBeNull();
-    expect(screen.getByRole('group', { name: 'List item 2 out of 3' })).toBeInTheDocument();
+    const rows = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(rows).toHaveLength(3);
+    for (const row of rows) expect(row).not.toHaveAttribute('aria-label');
     expect(screen.getByRole('heading', { level: 2, name: 'Consents.' })).toBeInTheDocument();
     const selected = screen.getByRole('button', { name: 'Ausgewähltes akzeptieren!!!!' });
     expect(selected).toHaveAttribute('aria-disabled', 'true');

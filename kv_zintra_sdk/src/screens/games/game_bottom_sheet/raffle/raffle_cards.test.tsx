@@ -178,6 +178,7 @@ describe('after the draw', () => {
       fireEvent.click(screen.getByTestId('Game > Raffle > View Winning Tickets Button')),
     );
     const sheet = await screen.findByTestId('raffle-tickets-sheet');
+    expect(sheet.closest('[role="dialog"]')).toHaveAccessibleName('Tickets');
     expect(within(sheet).getByText('Winner Tickets')).toBeInTheDocument();
     expect(within(sheet).getByText('Your Tickets')).toBeInTheDocument();
     expect(within(sheet).getAllByTestId('purchased-raffle-card')).toHaveLength(3);
@@ -280,6 +281,8 @@ describe('the raffle dialogs', () => {
     });
     expect(await screen.findByText('Confirm Email address!!')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Confirm!!' })).toBeVisible();
+    // The address shown read-only is a button named by what it shows.
+    expect(screen.getByRole('button', { name: 'member@zintra.example' })).toBeVisible();
     await act(async () => fireEvent.click(screen.getByTestId('Game > Raffle > Edit Email Button')));
     expect(screen.getByRole('button', { name: 'Update now!!' })).toBeVisible();
     const input = screen.getByTestId('Game > Raffle > Email Text Input');

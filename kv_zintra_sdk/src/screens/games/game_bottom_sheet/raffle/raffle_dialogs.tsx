@@ -436,10 +436,14 @@ export function RaffleTicketsBottomSheet(
             <div data-testid={RAFFLE_IDS.ticketsBack.id}>
               <BackArrowButton onTap={() => ticketsSheetBack(props.d, props.game)} />
             </div>
-            <KestText
-              text={gameText('dashboard__zintra__games__raffle_tickets_bottom_sheet_title')}
-              textType="subTitle"
-            />
+            {/* The sheet's title names the sheet and is where a reader starts on it. */}
+            {/* biome-ignore lint/a11y/useSemanticElements: the title keeps the text's drawing */}
+            <div role="heading" aria-level={2}>
+              <KestText
+                text={gameText('dashboard__zintra__games__raffle_tickets_bottom_sheet_title')}
+                textType="subTitle"
+              />
+            </div>
             <div className={styles.backPlaceholder} />
           </div>
           <div className={styles.sheetScroll}>

@@ -53,7 +53,9 @@ function ScratchCardView({ args }: { args: GameSurfaceArgs }): ReactNode {
       data-testid="scratch-card-surface"
     >
       <div className={styles.column}>
-        <div className={styles.title}>
+        {/* The instruction is the surface's title: it names the surface's dialog. */}
+        {/* biome-ignore lint/a11y/useSemanticElements: the title keeps the text's drawing */}
+        <div className={styles.title} role="heading" aria-level={2}>
           <KestText
             id={TITLE}
             text={gameText('dashboard__zintra__games__find_three_same_symbols')}
