@@ -11,20 +11,28 @@ import {
 
 const ZINTRA = 'kv_zintra_sdk';
 
-/** Colour pairs that the programme's palette fixes and gives no other variant of. */
+/**
+ * Colour pairs that the programme's palette fixes and gives no other variant of, each on the
+ * one element that draws it.
+ */
 const BRAND_PAIRS: readonly BrandColourPair[] = [
+  ...['[aria-label="View Terms"]', '[aria-label^="Unlock for"]', '[aria-label="Unlock now"]'].map(
+    (element) => ({
+      name: `the main button ${element}, dark: text on accent on the dark accent`,
+      element,
+      foreground: '#ffffff',
+      background: '#f61488',
+    }),
+  ),
   {
-    name: 'main buttons, dark: text on accent on the dark accent',
-    foreground: '#ffffff',
-    background: '#f61488',
-  },
-  {
-    name: 'hearts needed in the accent on a light card',
+    name: "an offer card's hearts needed in the accent on a light card",
+    element: '[data-testid="offer-card-bottom"]',
     foreground: '#e20074',
     background: '#f1f1f1',
   },
   {
-    name: 'hearts needed in the dark accent on a dark card',
+    name: "an offer card's hearts needed in the dark accent on a dark card",
+    element: '[data-testid="offer-card-bottom"]',
     foreground: '#f61488',
     background: '#202020',
   },
