@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Navigator, NavigatorKey, PageRoute } from 'platform/navigation';
+import { defineRoutes, Navigator, NavigatorKey, PageRoute } from 'platform/navigation';
 import { type ReactNode, StrictMode, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useFocusBelowWhenLeft } from './focus_after';
@@ -26,7 +26,7 @@ function mount() {
             <button type="button">Add</button>
           </div>
         )}
-        routes={{}}
+        routes={defineRoutes({})}
       />
     </StrictMode>,
   );
