@@ -199,12 +199,28 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
       (await announced(frame)).filter((text) => /Clicked|Dialog (success|information)/.test(text)),
     ).toEqual([]);
 
+    // The attachment sheet stayed open under the backgrounds: Back leads to it, and the
+    // keyboard goes with it.
     await press(page, ai.getByTestId('cvai-picsart-back'), 'the editor’s Back');
     await expect(editor).toHaveCount(0);
+    const sheet = ai.getByTestId('input-bottom-sheet');
+    await expect(sheet).toBeVisible();
     await expectFocusNotOnBody(frame, 'back from the editor');
+    await expect
+      .poll(
+        () =>
+          frame.evaluate(() =>
+            Boolean(
+              document.activeElement
+                ?.closest('[data-route]')
+                ?.querySelector('[data-testid="input-bottom-sheet"]'),
+            ),
+          ),
+        { message: 'the keyboard in the attachment sheet' },
+      )
+      .toBe(true);
 
     // A voice conversation from the attachment sheet.
-    await press(page, ai.getByTestId('prompt-input-default-add'), 'the input’s Add');
     await press(page, ai.getByTestId('input-bottom-sheet-character'), 'the sheet’s characters');
     await expect(
       ai.getByRole('heading', { name: 'Talk to Your Favorite Characters_test' }),
