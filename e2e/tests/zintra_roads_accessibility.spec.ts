@@ -6,6 +6,7 @@ import {
   expectNoSeriousAxeFindings,
 } from './axe_check';
 import { scrollFeedTo, scrollFeedUntil } from './zintra_feed_scroll';
+import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
 import { openMemberFeed, openZintraFeed } from './zintra_open_feed';
 import { zintraStartUrl } from './zintra_start_url';
 
@@ -43,11 +44,12 @@ const COMPOSED_LABELS: readonly ComposedLabel[] = [
   { name: 'an offer card: description, title, hearts needed', label: /hearts needed\.\.$/ },
 ];
 
-type Check = (step: string) => Promise<void>;
+/** Axe on the page of the engine's frame (the programme's, unless another tab is named). */
+type Check = (step: string, tab?: string) => Promise<void>;
 
 interface Road {
   readonly name: string;
-  readonly walk: (page: Page, check: Check) => Promise<void>;
+  readonly walk: (page: Page, check: Check, theme: 'light' | 'dark') => Promise<void>;
 }
 
 const deals = (frame: FrameLocator) => frame.getByTestId('deals-section-page');
@@ -163,6 +165,41 @@ const ROADS: readonly Road[] = [
       const sheet = frame.getByTestId('engagement-bottom-sheet');
       await expect(sheet.getByRole('button', { name: 'Claim deal' })).toBeVisible();
       await check('compact deal sheet with its claim');
+      await sheet.getByRole('button', { name: 'back' }).click();
+      await expect(sheet).toHaveCount(0);
+      // A claim that costs hearts asks first; Cancel spends nothing.
+      await frame
+        .getByRole('button', { name: /Pizza for two at Lucio/ })
+        .first()
+        .click();
+      await sheet.getByTestId('Deal Details > Claim Button').click();
+      const question = frame.getByText('Unlock this deal now for 50 Corvane hearts?');
+      await expect(question).toBeVisible();
+      await check('compact claim, its question');
+      await frame.getByRole('button', { name: 'Cancel' }).click();
+      await expect(question).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the consent sheet and a consent read in full',
+    walk: async (page, check, theme) => {
+      await page.goto('/?zintra.member=consents-onboarded');
+      await page.getByTestId(`tab-${KIT_GALLERY_TAB}`).click();
+      const gallery = page.frameLocator(`[data-testid="frame-${KIT_GALLERY_TAB}"]`);
+      await gallery.getByTestId('consent-sheet-connect').click();
+      await expect(
+        page.locator(
+          `[data-testid="log-row"][data-engine="${KIT_GALLERY_TAB}"][data-method="onSDKInitializationComplete"]`,
+        ),
+      ).toHaveCount(1);
+      if (theme === 'dark') await gallery.getByTestId('gallery-system-mode').check();
+      await gallery.getByTestId('gallery-open-consent-sheet').getByRole('button').click();
+      const sheet = gallery.getByTestId('consent-sheet');
+      await expect(sheet.getByTestId('consent-accept')).toBeVisible();
+      await check('consent sheet', KIT_GALLERY_TAB);
+      await sheet.getByTestId('consent-read-more-APP_SURVEYS').getByRole('button').click();
+      await expect(sheet.getByTestId('consent-full-text-APP_SURVEYS')).toBeVisible();
+      await check('a consent read in full', KIT_GALLERY_TAB);
     },
   },
   {
@@ -232,14 +269,14 @@ for (const theme of ['light', 'dark'] as const) {
     }) => {
       test.slow();
       await page.emulateMedia({ colorScheme: theme });
-      const check: Check = async (step) =>
+      const check: Check = async (step, tab = ZINTRA) =>
         expectNoSeriousAxeFindings(
-          await engineFrame(page, `frame-${ZINTRA}`),
+          await engineFrame(page, `frame-${tab}`),
           `${step}, ${theme}`,
           BRAND_PAIRS,
           COMPOSED_LABELS,
         );
-      await road.walk(page, check);
+      await road.walk(page, check, theme);
     });
   }
 }
