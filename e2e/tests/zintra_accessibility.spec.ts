@@ -1,10 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import {
-  type BrandColourPair,
-  type ComposedLabel,
-  engineFrame,
-  expectNoSeriousAxeFindings,
-} from './axe_check';
+import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { OFFER_HEARTS_PAIRS, ZINTRA_COMPOSED_LABELS } from './zintra_axe_lists';
 
 // The programme's main road in both themes, as a screen reader and a keyboard meet it: axe at
 // every step, every dialog and sheet named, and the focus where the reader goes on.
@@ -24,28 +20,7 @@ const BRAND_PAIRS: readonly BrandColourPair[] = [
       background: '#f61488',
     }),
   ),
-  {
-    name: "an offer card's hearts needed in the accent on a light card",
-    element: '[data-testid="offer-card-bottom"]',
-    foreground: '#e20074',
-    background: '#f1f1f1',
-  },
-  {
-    name: "an offer card's hearts needed in the dark accent on a dark card",
-    element: '[data-testid="offer-card-bottom"]',
-    foreground: '#f61488',
-    background: '#202020',
-  },
-];
-
-/** Names the programme composes from its cards' parts in an order of their own. */
-const COMPOSED_LABELS: readonly ComposedLabel[] = [
-  {
-    name: 'a module tab not yet open: position, title, "Coming soon"',
-    label: /^\d+ of \d+, .+, Coming soon$/,
-  },
-  { name: 'a spotlight card without chips: title, description, an empty chip', label: /\.,$/ },
-  { name: 'an offer card: description, title, hearts needed', label: /hearts needed\.\.$/ },
+  ...OFFER_HEARTS_PAIRS,
 ];
 
 async function openProgramme(page: Page, theme: 'light' | 'dark', member: string) {
@@ -79,7 +54,12 @@ for (const theme of ['light', 'dark'] as const) {
             .map((a) => a.finished.catch(() => undefined)),
         ),
       );
-      await expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS, COMPOSED_LABELS);
+      await expectNoSeriousAxeFindings(
+        frame,
+        `${step}, ${theme}`,
+        BRAND_PAIRS,
+        ZINTRA_COMPOSED_LABELS,
+      );
     };
 
     const storyboard = engine.getByTestId('storyboard');

@@ -1,10 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import {
-  type BrandColourPair,
-  type ComposedLabel,
-  engineFrame,
-  expectNoSeriousAxeFindings,
-} from './axe_check';
+import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { OFFER_HEARTS_PAIRS, ZINTRA_COMPOSED_LABELS } from './zintra_axe_lists';
 import { scrollFeedTo, scrollFeedUntil } from './zintra_feed_scroll';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
 import { openMemberFeed, openZintraFeed } from './zintra_open_feed';
@@ -14,35 +10,6 @@ import { zintraStartUrl } from './zintra_start_url';
 // spending hearts or changing the member: axe at every screen a reader meets on the way.
 
 const ZINTRA = 'kv_zintra_sdk';
-
-/**
- * Colour pairs that the programme's palette fixes and gives no other variant of, each on the
- * one element that draws it.
- */
-const BRAND_PAIRS: readonly BrandColourPair[] = [
-  {
-    name: "an offer card's hearts needed in the accent on a light card",
-    element: '[data-testid="offer-card-bottom"]',
-    foreground: '#e20074',
-    background: '#f1f1f1',
-  },
-  {
-    name: "an offer card's hearts needed in the dark accent on a dark card",
-    element: '[data-testid="offer-card-bottom"]',
-    foreground: '#f61488',
-    background: '#202020',
-  },
-];
-
-/** Names the programme composes from its cards' parts in an order of their own. */
-const COMPOSED_LABELS: readonly ComposedLabel[] = [
-  {
-    name: 'a module tab not yet open: position, title, "Coming soon"',
-    label: /^\d+ of \d+, .+, Coming soon$/,
-  },
-  { name: 'a spotlight card without chips: title, description, an empty chip', label: /\.,$/ },
-  { name: 'an offer card: description, title, hearts needed', label: /hearts needed\.\.$/ },
-];
 
 /** Axe on the page of the engine's frame (the programme's, unless another tab is named). */
 type Check = (step: string, tab?: string) => Promise<void>;
@@ -273,8 +240,8 @@ for (const theme of ['light', 'dark'] as const) {
         expectNoSeriousAxeFindings(
           await engineFrame(page, `frame-${tab}`),
           `${step}, ${theme}`,
-          BRAND_PAIRS,
-          COMPOSED_LABELS,
+          OFFER_HEARTS_PAIRS,
+          ZINTRA_COMPOSED_LABELS,
         );
       await road.walk(page, check, theme);
     });
