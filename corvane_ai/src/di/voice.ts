@@ -3,12 +3,12 @@ import { announce } from 'platform/live_region';
 import type { ServiceLocator } from 'platform/locator';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { voiceAgentSettings } from '../core/config/build_settings';
-import { cvaiText } from '../core/utils/texts';
 import {
   AppSettingsToken,
   MicrophonePermissionToken,
   VoiceAudioToken,
 } from '../core/providers/platform_services';
+import { cvaiText } from '../core/utils/texts';
 import { NetworkManagerToken } from '../network/network_initialization';
 import {
   CharacterSelectionRepository,

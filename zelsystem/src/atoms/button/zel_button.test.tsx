@@ -47,14 +47,27 @@ describe('ZelButton', () => {
 
   it('a toggle says whether it is pressed; a plain button says nothing of it', () => {
     const { rerender } = renderZel(
-      <ZelButton props={new ZelButtonProps({ variant: 'primary', size: 'large', label: 'Mute' })} pressed onPressed={() => {}} />,
+      <ZelButton
+        props={new ZelButtonProps({ variant: 'primary', size: 'large', label: 'Mute' })}
+        pressed
+        onPressed={() => {}}
+      />,
     );
     expect(screen.getByRole('button', { name: 'Mute', pressed: true })).toBeInTheDocument();
     rerender(
-      <ZelButton props={new ZelButtonProps({ variant: 'primary', size: 'large', label: 'Mute' })} pressed={false} onPressed={() => {}} />,
+      <ZelButton
+        props={new ZelButtonProps({ variant: 'primary', size: 'large', label: 'Mute' })}
+        pressed={false}
+        onPressed={() => {}}
+      />,
     );
     expect(screen.getByRole('button', { name: 'Mute', pressed: false })).toBeInTheDocument();
-    rerender(<ZelButton props={new ZelButtonProps({ variant: 'primary', size: 'large', label: 'Mute' })} onPressed={() => {}} />);
+    rerender(
+      <ZelButton
+        props={new ZelButtonProps({ variant: 'primary', size: 'large', label: 'Mute' })}
+        onPressed={() => {}}
+      />,
+    );
     expect(screen.getByRole('button', { name: 'Mute' })).not.toHaveAttribute('aria-pressed');
   });
 

@@ -79,9 +79,11 @@ describe('ZelTooltip', () => {
     const shown = bubble() as HTMLElement;
     expect(shown.style.getPropertyValue('--zel-color')).toBe('rgba(0, 0, 0, 1)');
     expect(shown.style.getPropertyValue('--zel-padding')).toBe('4px 12px 4px 12px');
-    expect(within(bubble() as HTMLElement).getByText('Made by AI').style.getPropertyValue('--zel-color')).toBe(
-      'rgba(255, 255, 255, 1)',
-    );
+    expect(
+      within(bubble() as HTMLElement)
+        .getByText('Made by AI')
+        .style.getPropertyValue('--zel-color'),
+    ).toBe('rgba(255, 255, 255, 1)');
     expect(anchor).toBeInTheDocument();
   });
 

@@ -54,11 +54,7 @@ describe('TemplateCardView', () => {
   };
 
   it.each([
-    [
-      'its template',
-      'https://cdn.example/city.png',
-      'My city, Its history in ten minutes',
-    ],
+    ['its template', 'https://cdn.example/city.png', 'My city, Its history in ten minutes'],
     ['no template', 'https://cdn.example/other.png', ''],
   ])('with %s is one button named by the texts', (_name, imageUrl, label) => {
     cardsAre(90);
