@@ -332,6 +332,24 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await expect(field).toHaveAccessibleDescription('Min. Characters 39/40');
     await check('briefing refused');
     await field.fill('A walk through the history of the bicycle');
+
+    // Over the monthly limit: the dialog's backdrop is no control, and its button hands the
+    // keyboard back to the page.
+    const setCreation = (create: 'quota' | 'ok') =>
+      page.request.post('/ai/__control/podcast-creation', { data: { userId: user, create } });
+    await setCreation('quota');
+    await ai.getByRole('button', { name: 'Send' }).click();
+    const limit = ai.getByTestId('cvai-podcast-error-dialog');
+    await expect(limit).toContainText('Monthly limit reached');
+    await expect(ai.getByTestId('zel-dialog-barrier')).toHaveAttribute('aria-hidden', 'true');
+    await expect(ai.getByTestId('zel-dialog-barrier')).not.toHaveAttribute('tabindex');
+    await check('the limit’s dialog');
+    await ai.getByTestId('cvai-podcast-error-action').click();
+    await expect(limit).toHaveCount(0);
+    await expectFocusNotOnBody(frame, 'the limit’s dialog closed');
+    await expect(field).toHaveValue('A walk through the history of the bicycle');
+
+    await setCreation('ok');
     await ai.getByRole('button', { name: 'Send' }).click();
     const generation = ai.getByTestId('cvai-podcast-generation');
     await expect(
