@@ -1,8 +1,8 @@
 import type { Json, JsonObject } from 'platform/json';
 import { type ReactNode, useState } from 'react';
-import externalOffers from '../fixtures/zintra/external_offers.json';
 import { addPageSession } from './hosts/page_session';
 import type { EngineControlsProps } from './hosts/types';
+import { externalOffersOfToday } from './hosts/zintra_addon_world';
 import {
   configurationArguments,
   malformedZintraEnvironment,
@@ -11,6 +11,7 @@ import {
   zintraEnvironment,
   zintraEnvironmentIn,
   zintraMemberFrom,
+  zintraMemberLanguage,
 } from './hosts/zintra_environment';
 import { ZintraAddonControls } from './zintra_addon_controls';
 import { ZintraRequestLog, ZintraStartDocumentControls } from './zintra_deals_controls';
@@ -117,7 +118,7 @@ function presets(origin: string, member: ZintraMember): readonly Preset[] {
     {
       label: 'provideExternalOffers',
       method: 'provideExternalOffers',
-      args: { offersList: externalOffers.offersList as Json },
+      args: { offersList: externalOffersOfToday() },
       asText: ['offersList'],
     },
     { label: 'changeThemeMode', method: 'changeThemeMode', args: { changeThemeMode: 'dark' } },
@@ -144,7 +145,14 @@ function presets(origin: string, member: ZintraMember): readonly Preset[] {
     {
       label: 'updateLanguage',
       method: 'updateLanguage',
-      args: { environmentObject: zintraEnvironmentIn(origin, 'de_de', member) },
+      // The phone's language changes: an English phone to German, a German one to English.
+      args: {
+        environmentObject: zintraEnvironmentIn(
+          origin,
+          zintraMemberLanguage(member) === 'de_de' ? 'en_gb' : 'de_de',
+          member,
+        ),
+      },
       asText: ['environmentObject'],
     },
     { label: 'updateZintraHearts', method: 'updateZintraHearts', args: null },

@@ -31,12 +31,12 @@ test('an offline-winner raffle with a quiz: confirm the address, the right answe
   await expect(enter).toHaveText(/Enter raffle game for 20/);
   await enter.click();
 
-  const email = frame.getByRole('dialog').filter({ hasText: 'Confirm Email address!!' });
+  const email = frame.getByRole('dialog').filter({ hasText: 'Confirm your email address' });
   await expect(email).toBeVisible();
   const saved = page.waitForRequest(
     (r) => r.url().includes('ack/engagement/profile/answers') && r.method() === 'PUT',
   );
-  await email.getByRole('button', { name: 'Confirm!!' }).click();
+  await email.getByRole('button', { name: 'Confirm' }).click();
   expect((await saved).postDataJSON()).toMatchObject({
     questionId: 'q-email',
     answers: [{ key: 'default', value: 'karim.haddad@zintra.example' }],
@@ -77,11 +77,13 @@ test('a raffle without quiz: three free tickets, then the limit, and the tickets
   await openRaffle(frame, /Lantern festival tickets/);
   await frame.getByTestId('Game > Raffle > Add Ticket Button').click();
   const success = frame.getByRole('dialog').filter({ hasText: 'Good luck!' });
+  const shown = [await success.getByTestId('raffle-success-ticket').innerText()];
   await success.getByRole('button', { name: 'Continue' }).click();
   const another = frame.getByTestId('Game > Raffle > Add Another Ticket Button');
   for (const count of [2, 3]) {
-    await expect(another).toHaveText(/Add Another Ticket For free/);
+    await expect(another).toHaveText(/Add another ticket for free/);
     await another.click();
+    shown.push(await success.getByTestId('raffle-success-ticket').innerText());
     await success.getByRole('button', { name: 'Continue' }).click();
     await expect(frame.getByTestId('Game > Raffle > View Tickets Button')).toHaveText(
       `View your tickets (${count})`,
@@ -94,6 +96,8 @@ test('a raffle without quiz: three free tickets, then the limit, and the tickets
     frame.getByText('You have received the maximum tickets allowed per user for this game.'),
   ).toBeVisible();
   expect(await calls(page, 'ack/engagement/game/register', 'u-raffle-tickets')).toHaveLength(3);
+  // Each new ticket's dialog shows that ticket.
+  expect(new Set(shown).size).toBe(3);
 
   await frame.getByTestId('Game > Raffle > View Tickets Button').click();
   const sheet = frame.getByTestId('raffle-tickets-sheet');

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { expectPicturesArrived } from './pictures_arrived';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
 import { zintraStartUrl } from './zintra_start_url';
 
@@ -87,6 +88,8 @@ async function congratulationsThenContinue(gallery: FrameLocator): Promise<void>
   const dialog = gallery.getByRole('dialog');
   await expect(dialog.getByText('Congratulations!')).toBeVisible();
   await expect(dialog.getByTestId('Game > Success Dialog > Hearts Text')).toBeVisible();
+  // The reward card's picture is drawn, no spinner left.
+  await expectPicturesArrived(dialog);
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expect(gallery.getByRole('dialog')).toHaveCount(0);
   await expect(gallery.getByTestId('welcome-directUnlock-light')).toBeVisible();
@@ -112,6 +115,17 @@ test('each welcome game of the gallery ends in its result dialog and leaves to t
   await gallery.getByTestId('Game > Spin The Wheel > Spin Button').click();
   await expect(gallery.getByTestId('welcome-prize-wheel')).toHaveAttribute('aria-hidden', 'true');
   await expect(gallery.getByText('Congratulations!')).toBeVisible({ timeout: 20_000 });
+  // The dialog lies above the whole wheel: what is drawn where the pin stands is the dialog's.
+  const pin = gallery.locator('img[src$="Pin.png"]');
+  const onTop = await pin.evaluate((image) => {
+    const box = image.getBoundingClientRect();
+    const top = image.ownerDocument.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top?.closest('[role="dialog"]') !== null;
+  });
+  expect(onTop).toBe(true);
+  await expect(gallery.getByRole('dialog').getByTestId('Dialog > Description Text')).toHaveText(
+    'You have won a special voucher and 50 Corvane Hearts',
+  );
   await congratulationsThenContinue(gallery);
 
   await gallery.getByTestId('welcome-scratchBlue-better-luck-light').getByRole('button').click();

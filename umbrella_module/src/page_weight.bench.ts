@@ -1,12 +1,14 @@
 // Page weight: the JavaScript each engine page loads before it shows anything, from a fresh
 // production build (what counts is in `page_weight.ts`). Beside it, the font files the page
-// loads with it, counted apart from the aim.
+// loads with it, counted apart from the aim. Then what each page fetches when opened and left
+// alone until its network is quiet (`page_weight_fetches.ts`), against its aim.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { checkAim } from '../../platform/src/bench/harness';
 import { PAGE_BUDGET_GZIP_KB, readPageWeights, weightTable } from './page_weight';
+import { fetchTable, PAGE_FETCH_AIM_GZIP_KB, readPageFetches } from './page_weight_fetches';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'page-weight-'));
@@ -21,6 +23,15 @@ try {
   console.log('font KB: the face files the page loads with it, counted apart from the aim');
   for (const w of weights) {
     checkAim(`initial JavaScript of ${w.page}`, w.gzipKb, PAGE_BUDGET_GZIP_KB, 'KB gzip');
+  }
+  for (const page of await readPageFetches(outDir)) {
+    console.log(fetchTable(page).join('\n'));
+    checkAim(
+      `JavaScript ${page.page} fetches until quiet`,
+      page.gzipKb,
+      PAGE_FETCH_AIM_GZIP_KB,
+      'KB gzip',
+    );
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });

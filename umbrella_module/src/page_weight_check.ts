@@ -3,6 +3,9 @@
 // budget, naming the chunks that grew since the record beside this file. After a change
 // that is meant to move the sizes, `node --import tsx umbrella_module/src/page_weight_check.ts
 // --record` writes the record afresh.
+// Then each page is loaded in headless Chromium through the dev host until its network is
+// quiet (`page_weight_fetches.ts`): the JavaScript it fetched by then, file by file with what
+// asked for it, fails the check when it is more than the page is held to.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
@@ -14,6 +17,7 @@ import {
   type WeightRecord,
   weightTable,
 } from './page_weight';
+import { fetchFaults, fetchHeldOf, fetchTable, readPageFetches } from './page_weight_fetches';
 
 const DIST = resolve(import.meta.dirname, '../dist');
 const RECORD = resolve(import.meta.dirname, '../page_weight_record.json');
@@ -44,4 +48,18 @@ console.log(
     ? '\nEvery engine page is within its budget.'
     : `\n${faults.length} page(s) over their budget.`,
 );
-process.exit(faults.length === 0 ? 0 : 1);
+
+console.log('\nWhat each page fetches when opened and left alone, until its network is quiet:');
+const fetches = await readPageFetches(DIST);
+for (const page of fetches) {
+  console.log(`\n${fetchTable(page).join('\n')}`);
+  console.log(`  held at ${fetchHeldOf(page.page)} KB gzip until it is brought under the aim`);
+}
+const fetchFaultLines = fetchFaults(fetches);
+for (const fault of fetchFaultLines) console.log(`\n${fault}`);
+console.log(
+  fetchFaultLines.length === 0
+    ? '\nNo engine page fetches more than it is held to.'
+    : `\n${fetchFaultLines.length} page(s) fetch more than they are held to.`,
+);
+process.exit(faults.length === 0 && fetchFaultLines.length === 0 ? 0 : 1);

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium, startDevHost, zintraHostCallsFixture } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Frame } from 'playwright-core';
 import { build } from 'vite';
 
 /** How a bench's host page differs from the host at its least. */
@@ -65,21 +65,37 @@ addEventListener('message', (event) => {
 export async function withBuiltEngines(
   prefix: string,
   run: (origin: string, browser: Browser, outDir: string) => Promise<void>,
-  /** The dev host's own page (its built host page) in place of a bench's page of its own. */
-  options: { readonly webRoot?: string } = {},
+  options: {
+    /** The dev host's own page (its built host page) in place of a bench's page of its own. */
+    readonly webRoot?: string;
+    /** False keeps the code as written, its class names readable in a heap snapshot. */
+    readonly minify?: boolean;
+    /** More switches for Chromium, such as its fake microphone. */
+    readonly browserArgs?: readonly string[];
+  } = {},
 ): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+    await build({
+      root,
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: false,
+        ...(options.minify === false ? { minify: false } : {}),
+      },
+    });
     const host = await startDevHost({
-      port: 0,
+      // BENCH_PORT pins the dev host to a port of its own on a shared machine; else any free one.
+      port: Number(process.env.BENCH_PORT ?? 0),
       enginesRoot: outDir,
       webRoot: options.webRoot ?? outDir,
     });
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu'],
+      args: ['--disable-gpu', ...(options.browserArgs ?? [])],
     });
     try {
       await run(host.url, browser, outDir);
@@ -89,5 +105,33 @@ export async function withBuiltEngines(
     }
   } finally {
     rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** The explore feed's scroller, and the cells its windowed list has mounted. */
+export const FEED_SCROLLER = '[data-testid="landing-scroll"]';
+export const FEED_LIST = '[data-testid="explore-feed-list"]';
+export const FEED_CELLS = `${FEED_LIST} > li[data-window-key]`;
+
+/**
+ * Scrolls the feed to its end until every page has come and the paging row is gone, or
+ * `wanted` cards are there; answers how many there are (as the list tells, since only the
+ * cards near the viewport are mounted).
+ */
+export async function loadWholeFeed(frame: Frame, size: number, wanted = size): Promise<number> {
+  // Generous: on a busy machine the last pages come slowly.
+  const deadline = Date.now() + 360_000;
+  for (;;) {
+    const { cards, paging } = (await frame.evaluate(`(() => {
+      const element = document.querySelector('${FEED_SCROLLER}');
+      element.scrollTop = element.scrollHeight;
+      return {
+        cards: Number(document.querySelector('${FEED_CELLS}')?.getAttribute('aria-setsize') ?? 0),
+        paging: document.querySelector('[data-testid="explore-feed-paging"]') !== null,
+      };
+    })()`)) as { cards: number; paging: boolean };
+    if ((cards >= size && !paging) || cards >= wanted) return cards;
+    if (Date.now() > deadline) throw new Error(`only ${cards} cards arrived`);
+    await frame.waitForTimeout(100);
   }
 }

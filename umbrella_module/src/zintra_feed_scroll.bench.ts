@@ -1,20 +1,30 @@
 // Zintra explore feed: a 1,000-item feed of the fixture kinds (the dev host's long-feed
 // member), loaded page by page, then scrolled from top to bottom in headless Chromium with
-// the CPU slowed down four times, against a static copy of the same cards (the feed's markup
-// and styles as they stand once loaded, every card in place, without any script) in the same
-// frame, scrolled the same way in the same run. The feed mounts only the cards near its
-// viewport: the copy gathers each card's markup as the feed draws it. The device has seen the consents notice, which would cover the
-// feed. Reports the 95th percentile of the frame intervals while scrolling, three rounds of
-// each taken in turn. The engine page comes from a fresh production build; the backends are
-// the dev host's.
+// the CPU slowed down four times, against a floor in the same frame, scrolled the same way in
+// the same run: a static copy of what the windowed feed mounts (the feed's markup and styles as
+// they stand at its top, the cards in view and in its overscan, without any script), scrolled
+// at the same pace for as many frames, from its top to its end and again from its top. The
+// device has seen the consents notice, which would cover the feed. Reports the 95th percentile
+// of the frame intervals while scrolling, three rounds of each taken in turn, against the
+// floor's and in display frames (the floor's median interval). The engine page comes from a
+// fresh production build; the backends are the dev host's.
 import { writeFileSync } from 'node:fs';
 import { zintraEnvironment } from 'dev_host/testing';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { checkAim } from '../../platform/src/bench/harness';
-import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
+import {
+  FEED_CELLS,
+  FEED_LIST,
+  FEED_SCROLLER,
+  loadWholeFeed,
+  withBuiltEngines,
+  zintraHostPage,
+} from './zintra_bench_support';
 
 /** The aim: the feed's 95th percentile frame interval at most the static copy's. */
 const AIM_RATIO = 1.0;
+/** The aim: the feed's 95th percentile frame interval at most this many display frames. */
+const AIM_DISPLAY_FRAMES = 2;
 const ROUNDS = Number(process.env.FEED_BENCH_ROUNDS ?? 3);
 const FEED_SIZE = 1000;
 /** Fewer cards for trying changes quickly (FEED_BENCH_CARDS); the run itself loads them all. */
@@ -28,34 +38,16 @@ const MAX_FRAMES = Number(process.env.FEED_BENCH_FRAMES ?? Number.POSITIVE_INFIN
 const PROFILE = process.env.FEED_BENCH_PROFILE;
 /** A file for a browser trace of the first scroll of each page (FEED_BENCH_TRACE, a stem). */
 const TRACE = process.env.FEED_BENCH_TRACE;
+/** FEED_BENCH_UNMINIFIED=1 keeps the code as written, so that a profile names its functions. */
+const UNMINIFIED = process.env.FEED_BENCH_UNMINIFIED === '1';
 
-const LIST = '[data-testid="landing-scroll"]';
-const FEED_LIST = '[data-testid="explore-feed-list"]';
-const CELLS = `${FEED_LIST} > li[data-window-key]`;
-/** The feed's size as its list tells it (only the cards near the viewport are mounted). */
-const FEED_COUNT = `Number(document.querySelector('${CELLS}')?.getAttribute('aria-setsize') ?? 0)`;
-
-/** Scrolls to the end until every page has come, the paging row gone. */
-async function loadWholeFeed(frame: Frame): Promise<number> {
-  // Generous: on a busy machine the last pages come slowly.
-  const deadline = Date.now() + 360_000;
-  for (;;) {
-    const { cells, paging } = (await frame.evaluate(`(() => {
-      const element = document.querySelector('${LIST}');
-      element.scrollTop = element.scrollHeight;
-      return {
-        cells: ${FEED_COUNT},
-        paging: document.querySelector('[data-testid="explore-feed-paging"]') !== null,
-      };
-    })()`)) as { cells: number; paging: boolean };
-    if ((cells >= FEED_SIZE && !paging) || cells >= CARDS_WANTED) return cells;
-    if (Date.now() > deadline) throw new Error(`only ${cells} cards arrived`);
-    await frame.waitForTimeout(100);
-  }
-}
+const LIST = FEED_SCROLLER;
+const CELLS = FEED_CELLS;
 
 // Written as text: the page runs it as it stands, untouched by the bench's own compiler.
-const SCROLL_TOP_TO_BOTTOM = `new Promise((done) => {
+// With a count of frames, a scroll that reaches the end starts again from the top until it
+// has scrolled that many.
+const SCROLL_TOP_TO_BOTTOM = (frames?: number) => `new Promise((done) => {
   const element = document.querySelector('${LIST}');
   element.scrollTop = 0;
   const intervals = [];
@@ -63,59 +55,43 @@ const SCROLL_TOP_TO_BOTTOM = `new Promise((done) => {
   const tick = (now) => {
     if (last !== 0) intervals.push(now - last);
     last = now;
-    element.scrollTop += ${STEP_PX};
     const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    if (end || intervals.length >= ${MAX_FRAMES}) done(intervals);
+    if (end && ${frames !== undefined}) element.scrollTop = 0;
+    else element.scrollTop += ${STEP_PX};
+    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    const enough = intervals.length >= ${frames ?? MAX_FRAMES};
+    if ((atEnd && ${frames === undefined}) || enough) done(intervals);
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(() => requestAnimationFrame(tick));
 })`;
 
 /** The intervals between the frames of one scroll from the top to the bottom. */
-function scrollTopToBottom(frame: Frame): Promise<number[]> {
-  return frame.evaluate(SCROLL_TOP_TO_BOTTOM) as Promise<number[]>;
+function scrollTopToBottom(frame: Frame, frames?: number): Promise<number[]> {
+  return frame.evaluate(SCROLL_TOP_TO_BOTTOM(frames)) as Promise<number[]>;
 }
 
-// Every card's markup, in feed order: the feed scrolled through half a viewport at a time,
-// each card taken once it was mounted and drawn, then the feed back at its top. A card's
+// The markup of the cards the feed mounts at its top, in feed order, once drawn. A card's
 // pictures are object addresses that end with the card: the copy gets addresses of its own.
-const GATHER_CARDS = `(async () => {
+const GATHER_MOUNTED = `(async () => {
   const element = document.querySelector('${LIST}');
-  const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  const cards = new Map();
-  const kept = new Map();
-  // An address the card let go of already keeps its place; a later look at the card takes
-  // the one it holds then.
-  const keep = async (src) => {
-    if (!kept.has(src)) {
-      try {
-        kept.set(src, URL.createObjectURL(await (await fetch(src)).blob()));
-      } catch {
-        return src;
-      }
-    }
-    return kept.get(src);
-  };
-  for (let top = 0; ; top += element.clientHeight / 2) {
-    element.scrollTop = top;
-    await frame();
-    for (const cell of document.querySelectorAll('${CELLS}')) {
-      const index = Number(cell.getAttribute('data-window-index'));
-      const copy = cell.cloneNode(true);
-      for (const image of copy.querySelectorAll('img[src^="blob:"]')) {
-        image.setAttribute('src', await keep(image.getAttribute('src')));
-      }
-      cards.set(index, copy.outerHTML);
-    }
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) break;
-  }
   element.scrollTop = 0;
-  await frame();
-  return [...cards.entries()].sort((a, b) => a[0] - b[0]).map((entry) => entry[1]);
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const cards = [];
+  for (const cell of document.querySelectorAll('${CELLS}')) {
+    const copy = cell.cloneNode(true);
+    for (const image of copy.querySelectorAll('img[src^="blob:"]')) {
+      try {
+        image.setAttribute('src', URL.createObjectURL(await (await fetch(image.getAttribute('src'))).blob()));
+      } catch {}
+    }
+    cards.push(copy.outerHTML);
+  }
+  return cards;
 })()`;
 
-// The loaded feed as markup, every card in its list in place of the spacers: scripts and
-// module preloads left out, each style element's rules as the page holds them (rules added
+// The feed as markup, the cards it mounts in its list in place of the list's cells and
+// spacers: scripts and module preloads left out, each style element's rules as the page holds them (rules added
 // through the style sheet's interface are not in its text).
 const STATIC_COPY = (cards: readonly string[]) => `(() => {
   const copy = document.documentElement.cloneNode(true);
@@ -159,7 +135,8 @@ async function scrollRound(
   frame: Frame,
   profileTo?: string,
   traceTo?: string,
-): Promise<{ p95: number; frames: number }> {
+  frames?: number,
+): Promise<{ p95: number; median: number; frames: number }> {
   await page.bringToFront();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -181,13 +158,17 @@ async function scrollRound(
     await cdp.send('Profiler.start');
   }
   try {
-    const intervals = await scrollTopToBottom(frame);
+    const intervals = await scrollTopToBottom(frame, frames);
     if (profileTo) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(profileTo, JSON.stringify(profile));
     }
     if (traceTo) await browser?.stopTracing();
-    return { p95: percentile(intervals, 95), frames: intervals.length };
+    return {
+      p95: percentile(intervals, 95),
+      median: percentile(intervals, 50),
+      frames: intervals.length,
+    };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
@@ -200,81 +181,94 @@ const frameOf = (page: Page, part: string) => {
   return frame;
 };
 
-await withBuiltEngines('feed-scroll-', async (origin, browser) => {
-  const environment = zintraEnvironment(origin, 'large-feed');
-  const context = await browser.newContext(PHONE);
-  const feedPage = await hostPage(
-    context,
-    origin,
-    '/bench/feed.html',
-    // Counts the host calls by method, to tell what the engine asks of its host while it scrolls.
-    zintraHostPage(
-      environment,
-      'globalThis.calls?.set(m.method, (calls.get(m.method) ?? 0) + 1);',
-      {
-        consentsSeen: true,
-      },
-    ),
-  );
-  const engine = feedPage.frameLocator('#engine');
-  // The member has new stories: the story board comes first, and its close leads to the feed.
-  await engine.getByTestId('Story > Close Button').tap({ timeout: 30_000 });
-  const feed = frameOf(feedPage, 'kv_zintra_sdk');
-  const started = Date.now();
-  const cards = await loadWholeFeed(feed);
-  console.log(`  loaded  ${cards} cards in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+await withBuiltEngines(
+  'feed-scroll-',
+  async (origin, browser) => {
+    const environment = zintraEnvironment(origin, 'large-feed');
+    const context = await browser.newContext(PHONE);
+    const feedPage = await hostPage(
+      context,
+      origin,
+      '/bench/feed.html',
+      // Counts the host calls by method, to tell what the engine asks of its host while it scrolls.
+      zintraHostPage(
+        environment,
+        'globalThis.calls?.set(m.method, (calls.get(m.method) ?? 0) + 1);',
+        {
+          consentsSeen: true,
+        },
+      ),
+    );
+    const engine = feedPage.frameLocator('#engine');
+    // The member has new stories: the story board comes first, and its close leads to the feed.
+    await engine.getByTestId('Story > Close Button').tap({ timeout: 30_000 });
+    const feed = frameOf(feedPage, 'kv_zintra_sdk');
+    const started = Date.now();
+    const cards = await loadWholeFeed(feed, FEED_SIZE, CARDS_WANTED);
+    console.log(`  loaded  ${cards} cards in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-  // The static copy lies beside the engine page, so that its styles and pictures resolve alike.
-  const gathered = (await feed.evaluate(GATHER_CARDS)) as string[];
-  if (gathered.length !== cards) throw new Error(`${gathered.length} of ${cards} cards were drawn`);
-  const markup = (await feed.evaluate(STATIC_COPY(gathered))) as string;
-  await context.route(`${origin}/engines/feed_static_copy.html`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: markup }),
-  );
-  const staticPage = await hostPage(
-    context,
-    origin,
-    '/bench/feed_static.html',
-    zintraHostPage(environment, '', { frameSrc: '/engines/feed_static_copy.html' }),
-  );
-  await staticPage.frameLocator('#engine').locator(LIST).waitFor({ timeout: 60_000 });
-  const copy = frameOf(staticPage, 'feed_static_copy');
-  // Its pictures loaded as the feed's are, so that both draw the same.
-  await copy.waitForLoadState('load', { timeout: 300_000 });
-  const copied = (await copy.evaluate(`document.querySelectorAll('${CELLS}').length`)) as number;
-  const mounted = (await feed.evaluate(`document.querySelectorAll('${CELLS}').length`)) as number;
-  console.log(`  mounted ${mounted} of ${cards} cards at the feed's top`);
-  if (copied !== cards) throw new Error(`the static copy holds ${copied} of ${cards} cards`);
+    // The static copy lies beside the engine page, so that its styles and pictures resolve alike.
+    const gathered = (await feed.evaluate(GATHER_MOUNTED)) as string[];
+    const markup = (await feed.evaluate(STATIC_COPY(gathered))) as string;
+    await context.route(`${origin}/engines/feed_static_copy.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: markup }),
+    );
+    const staticPage = await hostPage(
+      context,
+      origin,
+      '/bench/feed_static.html',
+      zintraHostPage(environment, '', { frameSrc: '/engines/feed_static_copy.html' }),
+    );
+    await staticPage.frameLocator('#engine').locator(LIST).waitFor({ timeout: 60_000 });
+    const copy = frameOf(staticPage, 'feed_static_copy');
+    // Its pictures loaded as the feed's are, so that both draw the same.
+    await copy.waitForLoadState('load', { timeout: 300_000 });
+    const copied = (await copy.evaluate(`document.querySelectorAll('${CELLS}').length`)) as number;
+    console.log(`  mounted ${gathered.length} of ${cards} cards at the feed's top`);
+    if (copied !== gathered.length) {
+      throw new Error(`the static copy holds ${copied} of the ${gathered.length} mounted cards`);
+    }
 
-  const p95s = { feed: [] as number[], copy: [] as number[] };
-  console.log(`Zintra explore feed, ${cards} cards scrolled top to bottom at ×${CPU_SLOWDOWN} CPU`);
-  for (let round = 1; round <= ROUNDS; round++) {
-    const first = round === 1 && TRACE !== undefined;
-    await feedPage.evaluate('globalThis.calls = new Map()');
-    const ofFeed = await scrollRound(
-      feedPage,
-      feed,
-      round === 1 ? PROFILE : undefined,
-      first ? `${TRACE}.feed.json` : undefined,
-    );
-    const ofCopy = await scrollRound(
-      staticPage,
-      copy,
-      undefined,
-      first ? `${TRACE}.copy.json` : undefined,
-    );
-    const calls = await feedPage.evaluate('[...globalThis.calls].map(([m, n]) => m + " " + n)');
+    const p95s = { feed: [] as number[], copy: [] as number[] };
+    const displayFrames: number[] = [];
     console.log(
-      `  host calls while the feed scrolled: ${(calls as string[]).join(', ') || 'none'}`,
+      `Zintra explore feed, ${cards} cards scrolled top to bottom at ×${CPU_SLOWDOWN} CPU`,
     );
-    p95s.feed.push(ofFeed.p95);
-    p95s.copy.push(ofCopy.p95);
-    console.log(
-      `  round ${round}  feed p95 ${ofFeed.p95.toFixed(1)} ms (${ofFeed.frames} frames), ` +
-        `static copy p95 ${ofCopy.p95.toFixed(1)} ms (${ofCopy.frames} frames), ` +
-        `×${(ofFeed.p95 / ofCopy.p95).toFixed(2)}`,
-    );
-  }
-  const ratio = percentile(p95s.feed, 50) / percentile(p95s.copy, 50);
-  checkAim('explore feed, p95 frame ÷ its static copy', ratio, AIM_RATIO);
-});
+    for (let round = 1; round <= ROUNDS; round++) {
+      const first = round === 1 && TRACE !== undefined;
+      await feedPage.evaluate('globalThis.calls = new Map()');
+      const ofFeed = await scrollRound(
+        feedPage,
+        feed,
+        round === 1 ? PROFILE : undefined,
+        first ? `${TRACE}.feed.json` : undefined,
+      );
+      const ofCopy = await scrollRound(
+        staticPage,
+        copy,
+        undefined,
+        first ? `${TRACE}.copy.json` : undefined,
+        ofFeed.frames,
+      );
+      const calls = await feedPage.evaluate('[...globalThis.calls].map(([m, n]) => m + " " + n)');
+      console.log(
+        `  host calls while the feed scrolled: ${(calls as string[]).join(', ') || 'none'}`,
+      );
+      p95s.feed.push(ofFeed.p95);
+      p95s.copy.push(ofCopy.p95);
+      displayFrames.push(ofCopy.median);
+      console.log(
+        `  round ${round}  feed p95 ${ofFeed.p95.toFixed(1)} ms (${ofFeed.frames} frames), ` +
+          `static copy p95 ${ofCopy.p95.toFixed(1)} ms (${ofCopy.frames} frames), ` +
+          `×${(ofFeed.p95 / ofCopy.p95).toFixed(2)}`,
+      );
+    }
+    const feedP95 = percentile(p95s.feed, 50);
+    const ratio = feedP95 / percentile(p95s.copy, 50);
+    checkAim('explore feed, p95 frame ÷ the static copy of what it mounts', ratio, AIM_RATIO);
+    const display = percentile(displayFrames, 50);
+    console.log(`  a display frame: ${display.toFixed(1)} ms (the static copy's median interval)`);
+    checkAim('explore feed, p95 frame in display frames', feedP95 / display, AIM_DISPLAY_FRAMES);
+  },
+  UNMINIFIED ? { minify: false } : {},
+);

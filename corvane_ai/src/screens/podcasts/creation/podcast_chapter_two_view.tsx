@@ -1,7 +1,7 @@
 import { afterNextFrame } from 'platform/layout';
 import { useLocator } from 'platform/locator';
 import { showModalBottomSheet } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   DSTextStyles,
@@ -42,6 +42,7 @@ import {
   PodcastChapterTwoViewModel,
   PodcastChapterTwoViewModelToken,
 } from './podcast_chapter_two_view_model';
+import { MAX_PODCAST_CONTENT_LENGTH } from './podcast_creation';
 import { useCreationReaction } from './podcast_creation_reaction';
 import {
   PodcastSuggestionsViewModel,
@@ -153,6 +154,11 @@ function BriefingPage(): ReactNode {
         hintText={t.text('cvai__landing__ask_me__input_placeholder')}
         charLimit={MIN_BRIEFING_LENGTH}
         charLimitLabel={t.text('cvai__podcasts__create_podcasts__min_characters')}
+        maxLength={MAX_PODCAST_CONTENT_LENGTH}
+        maxLengthText={t.withArgs(
+          'cvai__podcasts__create_podcasts__max_characters_reached',
+          MAX_PODCAST_CONTENT_LENGTH,
+        )}
         controller={controller}
         focusNode={focus}
         autoFocus
@@ -248,6 +254,7 @@ function Suggestions({
   readonly onSelected: (s: PodcastChapterTwoModel) => void;
 }): ReactNode {
   const viewModel = useBloc(PodcastSuggestionsViewModel);
+  useStartOnce(viewModel, (suggestions) => void suggestions.fetchPodcastSuggestions());
   const state = useBlocSelector(PodcastSuggestionsViewModel);
   const theme = useZelTheme();
   if (state.kind === 'loading') {

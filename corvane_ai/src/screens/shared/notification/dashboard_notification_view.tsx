@@ -1,6 +1,6 @@
 import { afterNextFrame } from 'platform/layout';
 import { type NavigatorState, useNavigator } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   showZelBottomSheet,
@@ -35,6 +35,7 @@ export type DashboardNotificationViewProps = NoticeCallbacks;
 /** The notices as the views show them: which exist, which is on top. */
 function useNotices() {
   const controller = useBloc(DashboardNotificationController);
+  useStartOnce(controller, (notices) => notices.start());
   const state = useBlocSelector(DashboardNotificationController);
   const podcast = state.readyPodcastStatus;
   const consent = state.consentNotificationVisible;

@@ -45,24 +45,46 @@ describe('ConversationStartView', () => {
     view.unmount();
   });
 
-  it('shows "Chyba" and "limit error" for a 429; Retry loads again and then talks', async () => {
-    const { controller } = show({
-      replies: [
-        { kind: 'status', status: 429 },
-        { kind: 'address', signedUrl: SIGNED },
-      ],
-    });
-    const error = await screen.findByTestId('cvai-conversation-error');
-    expect(within(error).getByRole('heading', { name: 'Chyba' })).toBeInTheDocument();
-    expect(within(error).getByText('limit error')).toBeInTheDocument();
-    fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
-    await talking();
-    expect(controller.calls).toEqual([`connect ${SIGNED}`]);
-  });
+  it.each([
+    [
+      'the conversation limit (429)',
+      429,
+      'You have used up your conversations for now. Please try again later.',
+    ],
+    [
+      'a server failure (500)',
+      500,
+      'Unable to fetch the desired information at this moment. Please try again.',
+    ],
+    [
+      'no answer (0)',
+      0,
+      'Unable to fetch the desired information at this moment. Please try again.',
+    ],
+  ])(
+    'shows %s in the screen’s words, never the status; Retry loads again and then talks',
+    async (_name, status, description) => {
+      const { controller } = show({
+        replies: [
+          { kind: 'status', status },
+          { kind: 'address', signedUrl: SIGNED },
+        ],
+      });
+      const error = await screen.findByTestId('cvai-conversation-error');
+      expect(
+        within(error).getByRole('heading', { name: 'Something went wrong' }),
+      ).toBeInTheDocument();
+      expect(within(error).getByText(description)).toBeInTheDocument();
+      expect(error).not.toHaveTextContent(/Chyba|limit error|status|signed URL/i);
+      fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
+      await talking();
+      expect(controller.calls).toEqual([`connect ${SIGNED}`]);
+    },
+  );
 
   it('closes from the error page’s back without another request', async () => {
     const { requests } = show({ replies: [{ kind: 'status', status: 500 }] });
-    await screen.findByText('Failed to fetch signed URL (status: 500)');
+    await screen.findByTestId('cvai-conversation-error');
     const pop = vi.spyOn(aiNavigator(), 'pop');
     fireEvent.click(screen.getByTestId('cvai-conversation-error-back'));
     await vi.waitFor(() => expect(pop).toHaveBeenCalled());

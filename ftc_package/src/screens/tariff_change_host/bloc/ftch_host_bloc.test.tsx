@@ -194,9 +194,9 @@ describe('ContinueBtnClicked', () => {
         ?.scalePriceToDisplay,
     ).toEqual([
       {
-        scalePriceText: 'Months 1 to 6: 9,90 € per month',
-        amountSpanStartPos: 15,
-        amountSpanStartEnd: 21,
+        scalePriceText: '9,90 € per month in months 1 to 6',
+        amountSpanStartPos: 0,
+        amountSpanStartEnd: 6,
       },
     ]);
     expect(extras.priceBreakDown).not.toBe(bloc.state.footerPriceBreakDown);

@@ -82,8 +82,8 @@ describe('FixedTariffChangeHostScreen', { timeout: 60_000 }, () => {
   it('shows a tariff priced by one scale-price line on its card and in the footer, in place of the monthly price', async () => {
     host.world.shape = 'oneScaleLine';
     await open();
-    // A line shows its amount and what follows it ("Months 1 to 24: 49,90 € per month").
-    const line = '49,90 € per month';
+    // A line shows its amount and what follows it, here the whole line the host formats.
+    const line = '49,90 € per month in months 1 to 24';
     const linesOf = (element: HTMLElement, testId: string) =>
       within(element)
         .getAllByTestId(testId)

@@ -121,9 +121,20 @@ export class FakeController implements VoiceController {
   readonly calls: string[] = [];
   readonly sent: Uint8Array[] = [];
   callbacks!: ElevenLabsCallbacks;
+  /** Whether the next addresses are refused, as the real controller refuses a bad one. */
+  refuses = false;
+  /** Whether an accepted address's socket opens by itself, right after `connect`. */
+  opensAtOnce = true;
 
-  connect(address: string): void {
+  connect(address: string): boolean {
     this.calls.push(`connect ${address}`);
+    if (this.refuses) return false;
+    if (this.opensAtOnce) queueMicrotask(() => this.open());
+    return true;
+  }
+  /** The socket's handshake is done. */
+  open(): void {
+    this.callbacks.onOpen?.();
   }
   sendAudioChunk(bytes: Uint8Array): void {
     this.sent.push(bytes);

@@ -236,6 +236,23 @@ describe('the raffle dialogs', () => {
     expect(await screen.findByTestId('raffle-ticket')).toBeInTheDocument();
   });
 
+  it('each new free ticket shows its own number in the success dialog, whatever order the reply lists', async () => {
+    const replies = [registered(['0043', '0042']), registered(['0042', '0044', '0043'])];
+    mount(raffleGame({ heartsToBurn: 0, gamePlaysAllowed: 3 }), {
+      realDialogs: true,
+      api: {
+        fetchRegistrationState: async () => registered(['0042']),
+        saveRegistration: async () => registeredReply(replies.shift() ?? registered([])),
+      },
+    });
+    for (const number of ['0043', '0044']) {
+      await screen.findByTestId('raffle-ticket');
+      await act(async () => fireEvent.click(addAnother()));
+      expect(await screen.findByTestId('raffle-success-ticket')).toHaveTextContent(number);
+      await act(async () => fireEvent.click(screen.getByText('Continue')));
+    }
+  });
+
   it('the e-mail dialog refuses an invalid address and confirms with PUT', async () => {
     GlobalVariables.heartsAvailableValueNotifier.value = 100;
     const { fake } = mount(raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' }), {

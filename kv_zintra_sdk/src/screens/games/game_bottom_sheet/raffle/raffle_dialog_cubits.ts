@@ -1,6 +1,7 @@
 import { Cubit } from 'platform/state';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
+import type { UserTicket } from '../../../../data_models/registration_state_response';
 import { logGameEvent } from '../game_sheet_dependencies';
 import { RaffleCountdown } from './raffle_countdown';
 import type { EntrySuccessArgs, QuizAnswer, RaffleDependencies } from './raffle_dependencies';
@@ -131,6 +132,19 @@ export interface EntrySuccessState {
   readonly timeLeftMs: number;
 }
 
+/**
+ * The number of the ticket a registration has just added: the first one the member did not
+ * hold before (the reply lists every ticket, in no promised order), else the first listed.
+ */
+export function newTicketNumber(
+  tickets: readonly UserTicket[] | undefined,
+  heldBefore: readonly UserTicket[] = [],
+): string {
+  const held = new Set(heldBefore.map((ticket) => ticket.regId));
+  const added = tickets?.find((ticket) => !held.has(ticket.regId));
+  return (added ?? tickets?.[0])?.regId ?? '';
+}
+
 /** The entry success dialog: the new ticket and the countdown to the draw. */
 export class RaffleEntrySuccessCubit extends Cubit<EntrySuccessState> {
   readonly ticketNumber: string;
@@ -143,7 +157,7 @@ export class RaffleEntrySuccessCubit extends Cubit<EntrySuccessState> {
     private readonly d: Pick<RaffleDependencies, 'analytics' | 'now'>,
   ) {
     super({ timeLeftMs: 0 });
-    this.ticketNumber = args.state.userTickets?.[0]?.regId ?? '';
+    this.ticketNumber = newTicketNumber(args.state.userTickets, args.heldBefore);
     this.email = args.email;
     this.countdown = new RaffleCountdown(
       (timeLeftMs) => {

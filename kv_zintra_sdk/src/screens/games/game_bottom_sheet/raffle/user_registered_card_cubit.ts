@@ -161,10 +161,13 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
 
   async saveRegistration(context: XqOverlayContext, answer: QuizAnswer): Promise<void> {
     this.update({ loading: true });
+    const heldBefore = this.state.own?.userTickets ?? this.inputs.tickets ?? [];
     const outcome = await sendRegistration(this.d, this.game, this.cost, answer);
     if (this.isClosed) return;
     const own = 'state' in outcome && outcome.state ? outcome.state : this.state.own;
-    this.update({ loading: false, own });
+    // A new ticket keeps the press until its dialog is gone: a tap of the same quick series
+    // that comes before the dialog is drawn takes no second ticket.
+    this.update({ loading: outcome.kind === 'ticket', own });
     switch (outcome.kind) {
       case 'ticket': {
         const hearts = debitHearts(this.cost);
@@ -172,6 +175,7 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
         const opened = openEntrySuccess(this.d, context, {
           game: this.game,
           state: outcome.state,
+          heldBefore,
           reEntered: true,
           onContinue: this.inputs.onContinue,
           email: this.inputs.email,
@@ -179,6 +183,7 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
         const ticketCount = this.state.ticketCount + 1;
         this.update({ ticketCount, maxTicketsReached: this.reachedMaxTicketLimit(ticketCount) });
         await opened;
+        this.update({ loading: false });
         return;
       }
       case 'notRegistered':
