@@ -7,6 +7,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { expectFocusNotOnBody } from './focus_check';
 
 // The assistant's newer roads by keys alone, in both themes: the dashboard's notice, the
 // background replacement and a voice conversation, axe at every screen and overlay, and after
@@ -49,19 +50,6 @@ const test = base.extend<{ voicePage: Page }, { voiceBrowser: Browser }>({
 
 function unique(name: string): string {
   return `e2e-${name}-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
-}
-
-/** After a screen change the keyboard is somewhere on the page, never on its body. */
-async function expectFocusNotOnBody(frame: Frame, step: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        frame.evaluate(
-          () => document.activeElement !== null && document.activeElement !== document.body,
-        ),
-      { message: `focus fell to the page's body at "${step}"` },
-    )
-    .toBe(true);
 }
 
 /** Tab, as a keyboard user does, until the control holds the focus. */
