@@ -211,11 +211,11 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     // A voice conversation from the attachment sheet.
     await press(page, ai.getByTestId('input-bottom-sheet-character'), 'the sheet’s characters');
     await expect(
-      ai.getByRole('heading', { name: 'Talk to Your Favorite Characters_test' }),
+      ai.getByRole('heading', { name: 'Talk to your favourite characters' }),
     ).toBeVisible();
     await expectFocusNotOnBody(frame, 'the voice introduction');
     await check('voice introduction');
-    await press(page, ai.getByRole('button', { name: 'Say Hello_test' }), 'Say Hello');
+    await press(page, ai.getByRole('button', { name: 'Say hello' }), 'Say Hello');
     const selection = ai.getByTestId('cvai-character-selection');
     await expect(selection.getByTestId('cvai-character-grid-item')).toHaveCount(4);
     await expectFocusNotOnBody(frame, 'Say Hello');
@@ -317,7 +317,7 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await field.fill('A walk through the history of the bicyc');
     await ai.getByRole('button', { name: 'Send' }).click();
     await expect(field).toBeFocused();
-    await expect(field).toHaveAccessibleDescription('Min. Characters 39/40');
+    await expect(field).toHaveAccessibleDescription(/^Min\. characters\s+39\/40$/);
     await check('briefing refused');
     await field.fill('A walk through the history of the bicycle');
 
