@@ -36,7 +36,7 @@ const ROADS: readonly Road[] = [
     name: 'the feed, its lower sections, the module switcher',
     walk: async (page, check) => {
       const frame = await openZintraFeed(page, '?zintra.member=wallet');
-      await expect(frame.getByRole('button', { name: /Gift Cards$/ })).toBeVisible();
+      await expect(frame.getByRole('button', { name: /^Gift Cards, / })).toBeVisible();
       await check('feed with the module switcher');
       await scrollFeedTo(frame, 'favourites-carousel');
       await check('feed, its lower sections');
@@ -49,9 +49,11 @@ const ROADS: readonly Road[] = [
         page,
         '?zintra.member=deals-browsing&zintra.cms=v2.14.0-dev-host-switcher-gifting-soon',
       );
-      await expect(frame.getByRole('button', { name: /Gift Cards, Coming soon$/ })).toBeVisible();
+      await expect(
+        frame.getByRole('button', { name: /^Gift Cards soon, Coming soon, / }),
+      ).toBeVisible();
       await check('module switcher with a module coming soon');
-      await frame.getByRole('button', { name: /Travel$/ }).click();
+      await frame.getByRole('button', { name: /^Travel, / }).click();
       await expect(frame.getByText('Travel Page is coming soon')).toBeVisible();
       await check('a module coming soon');
     },
