@@ -8,9 +8,14 @@ const AI = 'corvaneai_sdk';
 
 /** The assistant's colour pairs that its theme fixes and gives no other variant of. */
 const BRAND_PAIRS: readonly BrandColourPair[] = [
-  // The onboarding texts draw their links in the accent, which stays #e20074 in the dark set
-  // too (4.48:1 on the black page).
-  { name: 'onboarding links in the accent, dark', foreground: '#e20074', background: '#000000' },
+  // The introduction's terms and privacy links are drawn in the accent, which stays #e20074
+  // in the dark set too (4.48:1 on the black page).
+  {
+    name: "the introduction's links in the accent, dark",
+    element: '[data-testid="cvai-intro-description"] a',
+    foreground: '#e20074',
+    background: '#000000',
+  },
 ];
 
 function unique(name: string): string {

@@ -7,6 +7,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { expectFocusNotOnBody } from './focus_check';
 
 // The assistant's newer roads by keys alone, in both themes: the dashboard's notice, the
 // background replacement and a voice conversation, axe at every screen and overlay, and after
@@ -49,19 +50,6 @@ const test = base.extend<{ voicePage: Page }, { voiceBrowser: Browser }>({
 
 function unique(name: string): string {
   return `e2e-${name}-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
-}
-
-/** After a screen change the keyboard is somewhere on the page, never on its body. */
-async function expectFocusNotOnBody(frame: Frame, step: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        frame.evaluate(
-          () => document.activeElement !== null && document.activeElement !== document.body,
-        ),
-      { message: `focus fell to the page's body at "${step}"` },
-    )
-    .toBe(true);
 }
 
 /** Tab, as a keyboard user does, until the control holds the focus. */
@@ -199,19 +187,35 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
       (await announced(frame)).filter((text) => /Clicked|Dialog (success|information)/.test(text)),
     ).toEqual([]);
 
+    // The attachment sheet stayed open under the backgrounds: Back leads to it, and the
+    // keyboard goes with it.
     await press(page, ai.getByTestId('cvai-picsart-back'), 'the editor’s Back');
     await expect(editor).toHaveCount(0);
+    const sheet = ai.getByTestId('input-bottom-sheet');
+    await expect(sheet).toBeVisible();
     await expectFocusNotOnBody(frame, 'back from the editor');
+    await expect
+      .poll(
+        () =>
+          frame.evaluate(() =>
+            Boolean(
+              document.activeElement
+                ?.closest('[data-route]')
+                ?.querySelector('[data-testid="input-bottom-sheet"]'),
+            ),
+          ),
+        { message: 'the keyboard in the attachment sheet' },
+      )
+      .toBe(true);
 
     // A voice conversation from the attachment sheet.
-    await press(page, ai.getByTestId('prompt-input-default-add'), 'the input’s Add');
     await press(page, ai.getByTestId('input-bottom-sheet-character'), 'the sheet’s characters');
     await expect(
-      ai.getByRole('heading', { name: 'Talk to Your Favorite Characters_test' }),
+      ai.getByRole('heading', { name: 'Talk to your favourite characters' }),
     ).toBeVisible();
     await expectFocusNotOnBody(frame, 'the voice introduction');
     await check('voice introduction');
-    await press(page, ai.getByRole('button', { name: 'Say Hello_test' }), 'Say Hello');
+    await press(page, ai.getByRole('button', { name: 'Say hello' }), 'Say Hello');
     const selection = ai.getByTestId('cvai-character-selection');
     await expect(selection.getByTestId('cvai-character-grid-item')).toHaveCount(4);
     await expectFocusNotOnBody(frame, 'Say Hello');
@@ -313,9 +317,27 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await field.fill('A walk through the history of the bicyc');
     await ai.getByRole('button', { name: 'Send' }).click();
     await expect(field).toBeFocused();
-    await expect(field).toHaveAccessibleDescription('Min. Characters 39/40');
+    await expect(field).toHaveAccessibleDescription(/^Min\. characters\s+39\/40$/);
     await check('briefing refused');
     await field.fill('A walk through the history of the bicycle');
+
+    // Over the monthly limit: the dialog's backdrop is no control, and its button hands the
+    // keyboard back to the page.
+    const setCreation = (create: 'quota' | 'ok') =>
+      page.request.post('/ai/__control/podcast-creation', { data: { userId: user, create } });
+    await setCreation('quota');
+    await ai.getByRole('button', { name: 'Send' }).click();
+    const limit = ai.getByTestId('cvai-podcast-error-dialog');
+    await expect(limit).toContainText('Monthly limit reached');
+    await expect(ai.getByTestId('zel-dialog-barrier')).toHaveAttribute('aria-hidden', 'true');
+    await expect(ai.getByTestId('zel-dialog-barrier')).not.toHaveAttribute('tabindex');
+    await check('the limit’s dialog');
+    await ai.getByTestId('cvai-podcast-error-action').click();
+    await expect(limit).toHaveCount(0);
+    await expectFocusNotOnBody(frame, 'the limit’s dialog closed');
+    await expect(field).toHaveValue('A walk through the history of the bicycle');
+
+    await setCreation('ok');
     await ai.getByRole('button', { name: 'Send' }).click();
     const generation = ai.getByTestId('cvai-podcast-generation');
     await expect(

@@ -5,17 +5,59 @@ import { choosePlan } from './ftch_road';
 // The tariff change's road in both themes, as a screen reader and a keyboard meet it: axe at
 // every step and every sheet, and after each Continue the focus on the new page's heading.
 
-/** The tariff change's colour pairs that its theme fixes and gives no other variant of. */
+/**
+ * The tariff change's colour pairs that its theme fixes and gives no other variant of, each on
+ * the one element that draws it.
+ */
 const BRAND_PAIRS: readonly BrandColourPair[] = [
-  { name: 'magenta prices on the dark page', foreground: '#e20074', background: '#1c1c1e' },
-  { name: 'magenta prices on the dark cards', foreground: '#e20074', background: '#2e2e34' },
-  { name: 'the footer’s monthly price, dark', foreground: '#e9007f', background: '#1c1c1e' },
-  { name: 'the footer’s monthly price, light', foreground: '#e9007f', background: '#fcfcfe' },
-  // The palette's own dark link colour, 4.47:1 on the dark cards.
-  { name: 'links on the dark cards', foreground: '#529ad6', background: '#2e2e34' },
-  { name: 'note titles on their dark tint', foreground: '#6e6aa1', background: '#3a3944' },
-  { name: 'slot times on a slot’s tint', foreground: '#007faf', background: '#f7f2f6' },
-  { name: 'slot times on the chosen slot’s tint', foreground: '#007faf', background: '#ebf3fa' },
+  ...(['light', 'dark'] as const).map((theme) => ({
+    name: `the footer's monthly price, ${theme}`,
+    element: '[data-testid="footer-price-monthly"]',
+    foreground: '#e9007f',
+    background: theme === 'light' ? '#fcfcfe' : '#1c1c1e',
+  })),
+  {
+    name: "a tariff card's price on the dark card",
+    element: '[data-testid="tariff-price-text"]',
+    foreground: '#e20074',
+    background: '#2e2e34',
+  },
+  {
+    name: "a device's price on the dark card",
+    element: '[data-testid="device-price"]',
+    foreground: '#e20074',
+    background: '#2e2e34',
+  },
+  {
+    name: "the price breakdown's total on the dark sheet",
+    element: '[data-testid="price-line-amount"]',
+    foreground: '#e20074',
+    background: '#1c1c1e',
+  },
+  // The palette's own dark link colour, 4.46:1 on the dark cards.
+  ...[
+    'see-more-label',
+    'plan-details-label',
+    'device-details-link-label',
+    'appointment-change-slot-label',
+  ].map((testId) => ({
+    name: `the link "${testId}" on the dark card`,
+    element: `[data-testid="${testId}"]`,
+    foreground: '#529ad6',
+    background: '#2e2e34',
+  })),
+  {
+    name: "a note's title on its dark tint",
+    element: '[data-testid="note"]',
+    foreground: '#6e6aa1',
+    background: '#3a3944',
+  },
+  ...['#f7f2f6', '#ebf3fa'].map((background) => ({
+    name: `a slot's time on the slot's tint ${background}`,
+    element: '[data-testid="slot-button"]',
+    foreground: '#007faf',
+    background,
+  })),
 ];
 
 async function openFlow(page: Page, theme: 'light' | 'dark') {

@@ -1,43 +1,26 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import {
-  type BrandColourPair,
-  type ComposedLabel,
-  engineFrame,
-  expectNoSeriousAxeFindings,
-} from './axe_check';
+import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { OFFER_HEARTS_PAIRS, ZINTRA_COMPOSED_LABELS } from './zintra_axe_lists';
 
 // The programme's main road in both themes, as a screen reader and a keyboard meet it: axe at
 // every step, every dialog and sheet named, and the focus where the reader goes on.
 
 const ZINTRA = 'kv_zintra_sdk';
 
-/** Colour pairs that the programme's palette fixes and gives no other variant of. */
+/**
+ * Colour pairs that the programme's palette fixes and gives no other variant of, each on the
+ * one element that draws it.
+ */
 const BRAND_PAIRS: readonly BrandColourPair[] = [
-  {
-    name: 'main buttons, dark: text on accent on the dark accent',
-    foreground: '#ffffff',
-    background: '#f61488',
-  },
-  {
-    name: 'hearts needed in the accent on a light card',
-    foreground: '#e20074',
-    background: '#f1f1f1',
-  },
-  {
-    name: 'hearts needed in the dark accent on a dark card',
-    foreground: '#f61488',
-    background: '#202020',
-  },
-];
-
-/** Names the programme composes from its cards' parts in an order of their own. */
-const COMPOSED_LABELS: readonly ComposedLabel[] = [
-  {
-    name: 'a module tab not yet open: position, title, "Coming soon"',
-    label: /^\d+ of \d+, .+, Coming soon$/,
-  },
-  { name: 'a spotlight card without chips: title, description, an empty chip', label: /\.,$/ },
-  { name: 'an offer card: description, title, hearts needed', label: /hearts needed\.\.$/ },
+  ...['[aria-label="View Terms"]', '[aria-label^="Unlock for"]', '[aria-label="Unlock now"]'].map(
+    (element) => ({
+      name: `the main button ${element}, dark: text on accent on the dark accent`,
+      element,
+      foreground: '#ffffff',
+      background: '#f61488',
+    }),
+  ),
+  ...OFFER_HEARTS_PAIRS,
 ];
 
 async function openProgramme(page: Page, theme: 'light' | 'dark', member: string) {
@@ -71,7 +54,12 @@ for (const theme of ['light', 'dark'] as const) {
             .map((a) => a.finished.catch(() => undefined)),
         ),
       );
-      await expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS, COMPOSED_LABELS);
+      await expectNoSeriousAxeFindings(
+        frame,
+        `${step}, ${theme}`,
+        BRAND_PAIRS,
+        ZINTRA_COMPOSED_LABELS,
+      );
     };
 
     const storyboard = engine.getByTestId('storyboard');

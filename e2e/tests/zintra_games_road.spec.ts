@@ -1,22 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  type BrandColourPair,
-  type ComposedLabel,
-  engineFrame,
-  expectNoSeriousAxeFindings,
-} from './axe_check';
+import { type ComposedLabel, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
-
-/** Colour pairs that the programme's palette fixes and gives no other variant of. */
-const BRAND_PAIRS: readonly BrandColourPair[] = [
-  {
-    name: 'hearts needed in the accent on a light card',
-    foreground: '#e20074',
-    background: '#f1f1f1',
-  },
-];
 
 /** Names the programme composes from its cards' parts in an order of their own. */
 const COMPOSED_LABELS: readonly ComposedLabel[] = [
@@ -26,7 +12,7 @@ const COMPOSED_LABELS: readonly ComposedLabel[] = [
 /** Reads the step as a screen reader does: no serious or critical finding. */
 async function readStep(page: Page, step: string): Promise<void> {
   const frame = await engineFrame(page, `frame-${ZINTRA}`);
-  await expectNoSeriousAxeFindings(frame, step, BRAND_PAIRS, COMPOSED_LABELS);
+  await expectNoSeriousAxeFindings(frame, step, [], COMPOSED_LABELS);
 }
 
 interface RecordedCall {

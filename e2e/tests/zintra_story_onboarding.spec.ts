@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 import { pauseClockSoon, runClockUntil } from './page_clock';
 import { zintraStartUrl } from './zintra_start_url';
 
@@ -20,14 +20,6 @@ const hostCalls = (page: Page, method: string) =>
   page.locator(
     `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="${method}"]`,
   );
-
-const BRAND_PAIRS: readonly BrandColourPair[] = [
-  {
-    name: 'the call-to-action, dark: text on accent on the dark accent',
-    foreground: '#ffffff',
-    background: '#f61488',
-  },
-];
 
 /** The phone's picture, kept with the test's results to look at. */
 async function shot(page: Page, name: string) {
@@ -169,7 +161,6 @@ for (const theme of ['light', 'dark'] as const) {
     await expectNoSeriousAxeFindings(
       await engineFrame(page, `frame-${ZINTRA}`),
       `the last story, ${theme}`,
-      BRAND_PAIRS,
     );
   });
 }

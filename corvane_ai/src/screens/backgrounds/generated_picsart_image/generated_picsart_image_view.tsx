@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMediaQuery, useZelTheme, useZelToastContext, ZelToast } from 'zelsystem';
 import { useCvaiTexts } from '../../../core/utils/texts';
 import type { Scene } from '../../../data_models/backgrounds/scene_model';
+import { useFocusBelowWhenLeft } from '../../../kit/focus/focus_after';
 import { FocusNode } from '../../../kit/prompt_input/text_editing_controller';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
 import { ZelImageWrapper } from '../../../kit/zel_image_wrapper/zel_image_wrapper';
@@ -132,6 +133,9 @@ function GeneratedPicsartImagePage({ imagePath, initialScene }: GeneratedPicsart
   const keyboardInset = useKeyboardInset();
   const [focusNode] = useState(() => new FocusNode());
   const page = useRef<HTMLDivElement>(null);
+  // The start screen that opened the editor is gone, replaced by it: Back and Close have no
+  // opener to give the keyboard back to.
+  useFocusBelowWhenLeft(page);
   const landscape = size.width > size.height;
   useEditorNotices(viewModel);
   useRouteAware({ didPush: () => viewModel.onShown(), didPopNext: () => viewModel.onShown() });

@@ -98,6 +98,24 @@ export function DashboardNotificationView(callbacks: DashboardNotificationViewPr
     }
     wasShowing.current = show;
   }, [show]);
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = area.current;
+    if (!show || !element) return;
+    const held = () => {
+      heldFocus.current = true;
+    };
+    const left = (event: FocusEvent) => {
+      const next = event.relatedTarget;
+      if (next instanceof Node && !element.contains(next)) heldFocus.current = false;
+    };
+    element.addEventListener('focusin', held);
+    element.addEventListener('focusout', left);
+    return () => {
+      element.removeEventListener('focusin', held);
+      element.removeEventListener('focusout', left);
+    };
+  }, [show]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -135,18 +153,7 @@ export function DashboardNotificationView(callbacks: DashboardNotificationViewPr
       </div>
     );
   return (
-    <div
-      className={styles.area}
-      onFocus={() => {
-        heldFocus.current = true;
-      }}
-      onBlur={(event) => {
-        if (event.relatedTarget && !event.currentTarget.contains(event.relatedTarget)) {
-          heldFocus.current = false;
-        }
-      }}
-      data-testid="cvai-notice-area"
-    >
+    <div ref={area} className={styles.area} data-testid="cvai-notice-area">
       {place}
       <CustomZelCardNotificationStack
         props={{

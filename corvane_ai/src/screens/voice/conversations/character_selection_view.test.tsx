@@ -115,6 +115,28 @@ describe('CharacterSelectionView', () => {
     ]);
   });
 
+  it.each([
+    ['portrait', { width: 390, height: 844 }],
+    ['landscape', { width: 1024, height: 700 }],
+  ])(
+    'keeps its title and back button, and the focus on them, when the characters arrive (%s)',
+    async (_, size) => {
+      let release: (response: CharacterSelectionResponse) => void = () => {};
+      answers = [() => new Promise((resolve) => (release = resolve))];
+      show(true, size);
+      await screen.findByTestId('cvai-character-selection-loading');
+      const title = screen.getByRole('heading', { level: 1 });
+      const back = screen.getByRole('button', { name: 'Back' });
+      title.tabIndex = -1;
+      title.focus();
+      await act(async () => release(catalogue));
+      await loaded();
+      expect(screen.getByRole('heading', { level: 1 })).toBe(title);
+      expect(screen.getByRole('button', { name: 'Back' })).toBe(back);
+      expect(document.activeElement).toBe(title);
+    },
+  );
+
   it('with the switch on shows the skeleton, then the featured card, which opens its page fading in with every character', async () => {
     let release: (response: CharacterSelectionResponse) => void = () => {};
     answers = [() => new Promise((resolve) => (release = resolve))];

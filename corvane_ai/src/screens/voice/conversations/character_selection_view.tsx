@@ -101,20 +101,20 @@ function CharacterSelectionPage(): ReactNode {
   const back = (
     <BackButtonWidget onPressed={() => viewModel.logCharacterSelectionButtonClick('back button')} />
   );
+  // Drawn in place, not as two components: the loaded page keeps the loading page's title
+  // and back button, so the keyboard that the new page gave them stays there.
   const body =
-    state.kind === 'CharacterSelectionLoading' ? (
-      <LoadingBody landscape={landscape} seasonal={seasonal} back={back} />
-    ) : (
-      <SuccessBody
-        state={state}
-        content={characterSelectionContent(state.response, seasonal)}
-        landscape={landscape}
-        width={size.width}
-        back={back}
-        onMain={openMainCharacter}
-        onGrid={openGridCharacter}
-      />
-    );
+    state.kind === 'CharacterSelectionLoading'
+      ? loadingBody({ landscape, seasonal, back })
+      : successBody({
+          state,
+          content: characterSelectionContent(state.response, seasonal),
+          landscape,
+          width: size.width,
+          back,
+          onMain: openMainCharacter,
+          onGrid: openGridCharacter,
+        });
   return (
     <div
       className={styles.page}
@@ -150,7 +150,7 @@ function Spinner(): ReactNode {
   );
 }
 
-function LoadingBody({
+function loadingBody({
   landscape,
   seasonal,
   back,
@@ -195,7 +195,7 @@ interface SuccessBodyProps {
   readonly onGrid: (character: CharacterModel, content: CharacterSelectionContent) => void;
 }
 
-function SuccessBody({
+function successBody({
   content,
   landscape,
   width,

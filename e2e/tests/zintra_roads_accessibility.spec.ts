@@ -1,0 +1,251 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { OFFER_HEARTS_PAIRS, ZINTRA_COMPOSED_LABELS } from './zintra_axe_lists';
+import { scrollFeedTo, scrollFeedUntil } from './zintra_feed_scroll';
+import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
+import { openMemberFeed, openZintraFeed } from './zintra_open_feed';
+import { zintraStartUrl } from './zintra_start_url';
+
+// The programme's other roads in both themes, each as far as its screens and sheets go without
+// spending hearts or changing the member: axe at every screen a reader meets on the way.
+
+const ZINTRA = 'kv_zintra_sdk';
+
+/** Axe on the page of the engine's frame (the programme's, unless another tab is named). */
+type Check = (step: string, tab?: string) => Promise<void>;
+
+interface Road {
+  readonly name: string;
+  readonly walk: (page: Page, check: Check, theme: 'light' | 'dark') => Promise<void>;
+}
+
+const deals = (frame: FrameLocator) => frame.getByTestId('deals-section-page');
+
+const ROADS: readonly Road[] = [
+  {
+    name: 'the story board',
+    walk: async (page, check) => {
+      await page.goto(zintraStartUrl('?zintra.member=storyboard'));
+      await page.getByTestId(`tab-${ZINTRA}`).click();
+      const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+      await expect(frame.getByTestId('storyboard')).toHaveAttribute('data-loading', 'false');
+      await check('story board');
+    },
+  },
+  {
+    name: 'the feed, its lower sections, the module switcher',
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(page, '?zintra.member=wallet');
+      await expect(frame.getByRole('button', { name: /^Gift Cards, / })).toBeVisible();
+      await check('feed with the module switcher');
+      await scrollFeedTo(frame, 'favourites-carousel');
+      await check('feed, its lower sections');
+    },
+  },
+  {
+    name: 'a module not open yet',
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(
+        page,
+        '?zintra.member=deals-browsing&zintra.cms=v2.14.0-dev-host-switcher-gifting-soon',
+      );
+      await expect(
+        frame.getByRole('button', { name: /^Gift Cards soon, Coming soon, / }),
+      ).toBeVisible();
+      await check('module switcher with a module coming soon');
+      await frame.getByRole('button', { name: /^Travel, / }).click();
+      await expect(frame.getByText('Travel Page is coming soon')).toBeVisible();
+      await check('a module coming soon');
+    },
+  },
+  {
+    name: 'a programme item and its child deal',
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(page, '?zintra.member=deals-browsing');
+      const card = frame
+        .getByTestId('corvane-zintra-card')
+        .filter({ hasText: 'Four weeks of winter deals' })
+        .first();
+      await scrollFeedUntil(frame, card);
+      await card.click();
+      const details = frame.getByTestId('zintra-details-page');
+      await expect(
+        details.getByRole('heading', { level: 1, name: 'Four weeks of winter deals' }),
+      ).toBeVisible();
+      await check('programme item');
+      await details.getByRole('button', { name: /2 for 1 on every flat white/ }).click();
+      const sheet = frame.getByTestId('engagement-bottom-sheet');
+      await expect(sheet.getByTestId('deal-summary')).toContainText('2 for 1 on every flat white');
+      await check('programme item, its child deal');
+    },
+  },
+  {
+    name: 'the birthday offers',
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(page, '?zintra.member=deals-browsing');
+      const engine = page.getByTestId(`engine-${ZINTRA}`);
+      await engine.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/birthdayOffers');
+      await engine.getByTestId('zintra-deeplink-send').click();
+      await expect(
+        frame.getByTestId('birthday-offers-deals').getByTestId('coupon-card'),
+      ).toHaveCount(3);
+      await check('birthday offers');
+    },
+  },
+  {
+    name: 'deals search, filter and map',
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(page, '?zintra.member=deals-section&zintra.location=graz');
+      await frame.getByRole('button', { name: 'Search Zintra or offers…' }).click();
+      await expect(deals(frame).getByText('Your Recent Searches')).toBeVisible();
+      await check('deals search');
+      const search = deals(frame).getByRole('textbox');
+      await search.fill('abc');
+      await search.fill('');
+      await expect(deals(frame).getByTestId('deals-section-results')).toBeVisible({
+        timeout: 10_000,
+      });
+      await check('deals list');
+      await deals(frame).getByTestId('Explore Offers > Filters Button').click();
+      const filters = frame.getByTestId('filter-bottom-sheet');
+      await expect(filters).toBeVisible();
+      await check('deals filter sheet');
+      await page.keyboard.press('Escape');
+      await expect(filters).toHaveCount(0);
+      await deals(frame)
+        .getByRole('button', { name: /View on Map/ })
+        .click();
+      await expect(deals(frame).getByRole('button', { name: '2 offers' })).toBeVisible({
+        timeout: 10_000,
+      });
+      await check('deals map');
+    },
+  },
+  {
+    name: 'a compact deal sheet and its claim',
+    walk: async (page, check) => {
+      const offer = /Cinema night: two tickets for €12/;
+      const frame = await openZintraFeed(
+        page,
+        '?zintra.member=compact&zintra.cms=v2.14.0-dev-host-compact',
+        { landing: (engine) => engine.getByRole('button', { name: offer }).first() },
+      );
+      await frame.getByRole('button', { name: offer }).first().click();
+      const sheet = frame.getByTestId('engagement-bottom-sheet');
+      await expect(sheet.getByRole('button', { name: 'Claim deal' })).toBeVisible();
+      await check('compact deal sheet with its claim');
+      await sheet.getByRole('button', { name: 'back' }).click();
+      await expect(sheet).toHaveCount(0);
+      // A claim that costs hearts asks first; Cancel spends nothing.
+      await frame
+        .getByRole('button', { name: /Pizza for two at Lucio/ })
+        .first()
+        .click();
+      await sheet.getByTestId('Deal Details > Claim Button').click();
+      const question = frame.getByText('Unlock this deal now for 50 Corvane hearts?');
+      await expect(question).toBeVisible();
+      await check('compact claim, its question');
+      await frame.getByRole('button', { name: 'Cancel' }).click();
+      await expect(question).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the consent sheet and a consent read in full',
+    walk: async (page, check, theme) => {
+      await page.goto('/?zintra.member=consents-onboarded');
+      await page.getByTestId(`tab-${KIT_GALLERY_TAB}`).click();
+      const gallery = page.frameLocator(`[data-testid="frame-${KIT_GALLERY_TAB}"]`);
+      await gallery.getByTestId('consent-sheet-connect').click();
+      await expect(
+        page.locator(
+          `[data-testid="log-row"][data-engine="${KIT_GALLERY_TAB}"][data-method="onSDKInitializationComplete"]`,
+        ),
+      ).toHaveCount(1);
+      if (theme === 'dark') await gallery.getByTestId('gallery-system-mode').check();
+      await gallery.getByTestId('gallery-open-consent-sheet').getByRole('button').click();
+      const sheet = gallery.getByTestId('consent-sheet');
+      await expect(sheet.getByTestId('consent-accept')).toBeVisible();
+      await check('consent sheet', KIT_GALLERY_TAB);
+      await sheet.getByTestId('consent-read-more-APP_SURVEYS').getByRole('button').click();
+      await expect(sheet.getByTestId('consent-full-text-APP_SURVEYS')).toBeVisible();
+      await check('a consent read in full', KIT_GALLERY_TAB);
+    },
+  },
+  {
+    name: 'the wallet and its load more',
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(page, '?zintra.member=wallet');
+      const carousel = await scrollFeedTo(frame, 'favourites-carousel');
+      await carousel.getByRole('button', { name: 'View all Your Saved Deals' }).click();
+      const wallet = frame.getByTestId('zintra-wallet');
+      await expect(
+        wallet.getByRole('heading', { level: 1, name: 'Your Saved Deals' }),
+      ).toBeVisible();
+      await check('wallet');
+      await wallet.getByTestId('Wallet > Deals > Unlocked > Load More Button').click();
+      await expect(wallet.getByTestId('Wallet > Deals > Unlocked > Deal [6]')).toBeVisible();
+      await check('wallet, a further page');
+    },
+  },
+  {
+    name: 'the profile dashboard and its hearts history',
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(page, '?zintra.member=profile-area');
+      await frame.getByTestId('Landing > Hearts Button').click();
+      await expect(frame.getByTestId('Profile > Username Text')).toHaveText('Sophie');
+      await check('profile dashboard');
+      await frame.getByTestId('Profile > View Heart History Button').click();
+      await expect(
+        frame.getByTestId('Profile > Hearts History > Hearts History Item [0]'),
+      ).toBeVisible();
+      await check('hearts history');
+    },
+  },
+  {
+    name: 'the profile questions',
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(page, '?zintra.member=questions');
+      const card = frame.getByTestId('profile-completion-card');
+      await expect(card).toContainText(/Get 100 Corvane Hearts/);
+      await card.getByRole('button').click();
+      await expect(frame.getByRole('heading', { name: 'Complete Your Profile' })).toBeVisible();
+      await check('questionnaire intro');
+      await frame.getByTestId('Profile > Questionnaire > Continue Button').click();
+      await expect(frame.getByRole('heading', { name: 'What should we call you?' })).toBeVisible();
+      await check('questionnaire, a question');
+    },
+  },
+  {
+    name: 'a raffle',
+    walk: async (page, check) => {
+      const frame = await openMemberFeed(page, 'raffle-offline');
+      await frame
+        .getByRole('button', { name: /City bike raffle/ })
+        .first()
+        .click();
+      await expect(frame.getByTestId('Game > Raffle > Add Ticket Button')).toHaveText(
+        /Enter raffle game for 20/,
+      );
+      await check('raffle');
+    },
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const road of ROADS) {
+    test(`${road.name} in ${theme} mode: no serious accessibility fault at any screen`, async ({
+      page,
+    }) => {
+      test.slow();
+      await page.emulateMedia({ colorScheme: theme });
+      const check: Check = async (step, tab = ZINTRA) =>
+        expectNoSeriousAxeFindings(
+          await engineFrame(page, `frame-${tab}`),
+          `${step}, ${theme}`,
+          OFFER_HEARTS_PAIRS,
+          ZINTRA_COMPOSED_LABELS,
+        );
+      await road.walk(page, check, theme);
+    });
+  }
+}
