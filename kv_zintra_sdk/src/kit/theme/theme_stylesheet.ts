@@ -18,7 +18,8 @@ export const RAISED_EDGE_VARIABLE = '--zintra-raised-edge';
  * surfaces are drawn; on a light page it stays the page's white and the edge is the divider.
  * The focus ring is the stroke colour: black on light, white on dark. It is drawn for keyboard
  * focus only: what takes the focus without being reachable by keys (a new page's heading, which
- * the navigator focuses for screen readers) wears no ring.
+ * the navigator focuses for screen readers) wears no ring. A dialog's barrier fills the screen:
+ * its ring is drawn inside its edge, where it shows.
  */
 const DERIVED: Record<Brightness, Readonly<Record<string, ColorToken>>> = {
   light: {
@@ -75,6 +76,9 @@ ${declarations('dark')}
 }
 [${THEME_ATTRIBUTE}] [tabindex='-1']:focus {
   outline: none;
+}
+[${THEME_ATTRIBUTE}] [data-testid='modal-barrier']:focus-visible {
+  outline-offset: -4px;
 }
 [${THEME_ATTRIBUTE}] {
   transition-property: ${names.join(', ')};
