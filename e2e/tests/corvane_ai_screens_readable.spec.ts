@@ -15,15 +15,24 @@ function unique(name: string): string {
 type Theme = 'LIGHT' | 'DARK';
 type Language = 'en_gb' | 'de_de';
 
-/** The dashboard of an onboarded user of its own, in the theme and language. */
-async function openDashboard(page: Page, theme: Theme, language: Language, width: number) {
+/**
+ * The dashboard of an onboarded user of its own, in the theme and language, set up by the CMS
+ * document (the seasonal one features a character).
+ */
+async function openDashboard(
+  page: Page,
+  theme: Theme,
+  language: Language,
+  width: number,
+  cms = 'v1.8.1-no-partner-consent',
+) {
   const user = unique(`screens-${theme}-${language.replace('_', '')}`);
   await page.request.post('/ai/__control/profile', { data: { userId: user, preset: 'onboarded' } });
   await page.goto(
     `/?${new URLSearchParams({
       tab: AI,
       'cvai.user': user,
-      'cvai.cms': 'v1.8.1-no-partner-consent',
+      'cvai.cms': cms,
       'cvai.theme': theme,
       'cvai.lang': language,
     })}`,
@@ -97,7 +106,7 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
       test(`the backgrounds' and the voice characters' start screens read (${name})`, async ({
         page,
       }) => {
-        const { ai, frame } = await openDashboard(page, theme, language, width);
+        const { ai, frame } = await openDashboard(page, theme, language, width, 'v1.8.2-seasonal');
         const step = (what: string) => `${what}, ${name}`;
 
         await expect(ai.getByTestId('cvai-suggestion-tile').first()).toBeVisible();
@@ -114,13 +123,13 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
         await page.getByRole('button', { name: 'System back' }).click();
         await expect(backgrounds).toHaveCount(0);
 
-        await ai.getByTestId('prompt-input-default-add').click();
+        // Back from the page it opened, the input sheet is open again.
         await ai.getByTestId('input-bottom-sheet-character').click();
         const heading = ai.getByRole('heading', { level: 1 });
         await expect(heading).toBeVisible();
         await expectReadable(step('voice intro'), [heading]);
         await expectUnclipped(frame, step('voice intro'));
-        await ai.getByRole('button', { name: /_test$/ }).click();
+        await ai.getByTestId('cvai-character-onboarding-continue').click();
         const selection = ai.getByTestId('cvai-character-selection');
         await expect(selection.getByTestId('cvai-main-character-card')).toBeVisible();
         await expectUnclipped(frame, step('voice characters'));
