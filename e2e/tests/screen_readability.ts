@@ -52,9 +52,12 @@ export function textContrast(text: Locator): Promise<TextContrast> {
         1,
       ];
     };
-    // What is drawn beneath the start of the text, top first: its own box, its ancestors, and the
-    // layers beside them (a chip's filled shape is often a sibling behind its label).
-    const box = element.getBoundingClientRect();
+    // What is drawn beneath the start of the letters (not of the box, which may reach under an
+    // icon beside a centred title), top first: its own box, its ancestors, and the layers
+    // beside them (a chip's filled shape is often a sibling behind its label).
+    const letters = element.ownerDocument.createRange();
+    letters.selectNodeContents(element);
+    const box = letters.getClientRects()[0] ?? element.getBoundingClientRect();
     const beneath = element.ownerDocument.elementsFromPoint(
       box.left + Math.min(box.width / 2, 8),
       box.top + box.height / 2,
@@ -91,7 +94,8 @@ export function textContrast(text: Locator): Promise<TextContrast> {
       };
       return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
     };
-    const [light, dark] = [luminance(ink), luminance(ground)].sort((a, b) => b - a);
+    const [ofInk, ofGround] = [luminance(ink), luminance(ground)];
+    const [light, dark] = [Math.max(ofInk, ofGround), Math.min(ofInk, ofGround)];
     const size = Number.parseFloat(style.fontSize);
     const bold = Number.parseInt(style.fontWeight, 10) >= 700;
     return {
@@ -139,7 +143,10 @@ export function clippedTexts(frame: Frame, cutByDesign: readonly string[] = []):
       const letters = range.getBoundingClientRect();
       if (letters.width === 0) continue;
       for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
-        if (!hides(getComputedStyle(up).overflowX)) continue;
+        const overflow = getComputedStyle(up).overflowX;
+        // What runs past the side of a box that scrolls sideways (a tab bar) is scrolled to.
+        if (overflow === 'auto' || overflow === 'scroll') break;
+        if (!hides(overflow)) continue;
         const box = up.getBoundingClientRect();
         const cutLeft = letters.left < box.left - 1 && letters.right > box.left;
         const cutRight = letters.right > box.right + 1 && letters.left < box.right;

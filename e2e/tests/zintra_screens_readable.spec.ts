@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { engineFrame } from './axe_check';
 import { sendZintraHostMethod } from './engine_call';
 import { expectReadable, expectUnclipped, PHONE_WIDTHS, setPhoneWidth } from './screen_readability';
@@ -48,7 +48,7 @@ async function sendDeeplink(page: Page, link: string): Promise<void> {
   await controls.getByTestId('zintra-deeplink-send').click();
 }
 
-function firstHeading(engine: FrameLocator) {
+function firstHeading(engine: FrameLocator | Locator) {
   return engine.getByRole('heading').filter({ visible: true }).first();
 }
 
