@@ -7,6 +7,7 @@ import { expectReadable, expectUnclipped, PHONE_WIDTHS, setPhoneWidth } from './
 // screen is photographed.
 
 const AI = 'corvaneai_sdk';
+const BRIEFING = 'A walk through the history of the bicycle, from the first draisine to today';
 
 function unique(name: string): string {
   return `e2e-${name}-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
@@ -101,6 +102,12 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
           templates.getByTestId('cvai-podcast-templates-heading'),
         ]);
         await expectUnclipped(frame, step('podcast templates'));
+        await templates.getByRole('button', { name: /^Use your own content/ }).click();
+        await ai.getByRole('textbox').first().fill(BRIEFING);
+        await ai.getByRole('button', { name: 'Send' }).click();
+        // The generation screen's one button carries the longest label of the road.
+        await expect(ai.getByTestId('cvai-podcast-generation-notify')).toBeVisible();
+        await expectUnclipped(frame, step('podcast generation'));
       });
 
       test(`the backgrounds' and the voice characters' start screens read (${name})`, async ({
