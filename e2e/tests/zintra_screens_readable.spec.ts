@@ -71,7 +71,8 @@ for (const theme of ['light', 'dark'] as const) {
         const lifetime = wallet.getByTestId('wallet-lifetime-savings');
         await expect(lifetime).toBeVisible();
         await expectUnclipped(frame, step('wallet, deals'));
-        await lifetime.click();
+        // The card's link leads on; a tap beside it, where the German text wraps, does not.
+        await lifetime.getByText(/^(View redeemed deals|Eingelöste Angebote ansehen)$/).click();
         const redeemed = engine.getByTestId('wallet-redeemed-page');
         await expect(redeemed.getByTestId('Wallet > Deals > Redeemed > Deal [0]')).toBeVisible();
         await expectReadable(step('redeemed'), [
