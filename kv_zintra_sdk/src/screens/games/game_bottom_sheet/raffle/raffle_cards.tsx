@@ -407,11 +407,7 @@ function TicketsLink(props: {
         height: 16,
         color: LINK_ON_PANEL,
       })}
-      <KestText
-        text={props.text}
-        textType="bodyMediumBold"
-        textColor={LINK_ON_PANEL}
-      />
+      <KestText text={props.text} textType="bodyMediumBold" textColor={LINK_ON_PANEL} />
     </button>
   );
 }
