@@ -111,7 +111,8 @@ function SideIcon({
 
 /**
  * A button's drawing for a given style, without behaviour: a background shape under a
- * foreground row of icon and label.
+ * foreground row of icon and label. A label wider than the room the button has wraps at its
+ * words and the shape grows with it, so a long German label is read whole instead of cut.
  */
 export function ZelButtonFace({
   style: s,
@@ -141,8 +142,6 @@ export function ZelButtonFace({
             style={s.buttonLabelTextStyle}
             color={s.buttonLabelColor}
             textAlign={s.buttonLabelTextAlign}
-            maxLines={1}
-            overflow="ellipsis"
           />
         </ZelFlexible>
         {props.rightIcon && icon && <SideIcon icon={icon} style={s} side="right" />}
@@ -164,7 +163,8 @@ export function ZelButtonFace({
           border={{ width: s.buttonBgBorder, colors: s.buttonBgBorderColor }}
           backgroundColors={s.buttonBgBackgroundColor}
           width={s.buttonBgWidth}
-          height={s.buttonBgHeight}
+          height={s.buttonBgHeight === undefined ? undefined : Number.POSITIVE_INFINITY}
+          minHeight={s.buttonBgHeight}
           maxWidth={s.buttonBgMaxWidth}
           data-testid="zel-button-background"
         />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, showModalBottomSheet } from 'platform/navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeScope } from '../../../core/theme/theme_scope';
 import { FixedTariffChangeExtras, type TimeSotResponse } from '../../../data_models';
 import { flush, startExtras } from '../../../testing/ftch_flow';
 import { getSlotList, returnSlotText, SlotOptionsBottomSheet } from './slot_options_bottom_sheet';
@@ -23,14 +24,18 @@ function navigatorOf(key: NavigatorKey) {
   return navigator;
 }
 
-async function openSheet() {
+async function openSheet(brightness: 'light' | 'dark' = 'light') {
   const extras = startExtras();
   extras.timeSlotsInfo = { availableTimeSlots: SLOTS };
   FixedTariffChangeExtras.availableDates(extras);
   const confirmed = vi.fn();
   const sent: string[] = [];
   const key = new NavigatorKey();
-  render(<Navigator navigatorKey={key} home={() => <p>card</p>} />);
+  render(
+    <ThemeScope brightness={brightness}>
+      <Navigator navigatorKey={key} home={() => <p>card</p>} />
+    </ThemeScope>,
+  );
   act(() => {
     void showModalBottomSheet(navigatorOf(key), () => (
       <SlotOptionsBottomSheet
@@ -56,12 +61,15 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('SlotOptionsBottomSheet', () => {
-  it('draws its near-white card in the light theme, whatever the app view’s brightness', async () => {
-    const { sheet } = await openSheet();
-    const scope = sheet().closest('[data-brightness]');
-    expect(scope?.getAttribute('data-brightness')).toBe('light');
-    expect((scope as HTMLElement).style.getPropertyValue('--ftch-primary-text-color')).not.toBe('');
-  });
+  it.each(['light', 'dark'] as const)(
+    'draws its card in the app view’s brightness (%s)',
+    async (brightness) => {
+      const { sheet } = await openSheet(brightness);
+      expect(sheet().closest('[data-brightness]')?.getAttribute('data-brightness')).toBe(
+        brightness,
+      );
+    },
+  );
 
   it('cuts a day’s slots into rows of two and writes their hours without a leading zero', () => {
     expect(

@@ -1,6 +1,5 @@
 import { type NavigatorState, useNavigator } from 'platform/navigation';
 import { type ReactNode, useState } from 'react';
-import { ThemeScope } from '../../../core/theme/theme_scope';
 import {
   type TranslationMap,
   translationOf,
@@ -106,63 +105,57 @@ export function SlotOptionsBottomSheet(props: SlotOptionsBottomSheetProps): Reac
     key === undefined ? [] : (extras.dateSlotMap?.get(new Date(key).toISOString()) ?? []);
   const selectable = new Set((extras.dateList ?? []).map((d) => d.getTime()));
   const rows = getSlotList(slotsOf(shownDay), chosen ?? currentSlot);
-  // The sheet's card is the light sheet colour in both brightnesses, opaque over the barrier,
-  // so what it holds is drawn in the light theme; the dark theme's light texts would vanish.
   return (
-    <ThemeScope brightness="light">
-      <div
-        className={styles.sheet}
-        style={{ maxHeight: 'calc(100vh / 1.1)' }}
-        data-testid="slot-options-sheet"
-      >
-        <BottomSheetToolbar
-          title={translationOf(texts, `${KEY}select_appointment_title`)}
-          padding={{ left: 12, right: 12, top: 6, bottom: 6 }}
-          onClose={() => send(GO_BACK_ARROW)}
+    <div
+      className={styles.sheet}
+      style={{ maxHeight: 'calc(100vh / 1.1)' }}
+      data-testid="slot-options-sheet"
+    >
+      <BottomSheetToolbar
+        title={translationOf(texts, `${KEY}select_appointment_title`)}
+        padding={{ left: 12, right: 12, top: 6, bottom: 6 }}
+        onClose={() => send(GO_BACK_ARROW)}
+      />
+      <div className={styles.sheetBody}>
+        <div style={{ height: 12 }} />
+        <SlotCalendar
+          firstDay={range.first}
+          lastDay={range.last}
+          selected={shownDay}
+          selectable={selectable}
+          onDaySelected={(key) => {
+            setDay(key);
+            send('Appointment Day');
+          }}
         />
-        <div className={styles.sheetBody}>
-          <div style={{ height: 12 }} />
-          <SlotCalendar
-            firstDay={range.first}
-            lastDay={range.last}
-            selected={shownDay}
-            selectable={selectable}
-            onDaySelected={(key) => {
-              setDay(key);
-              send('Appointment Day');
-            }}
-          />
-          <div style={{ height: 12 }} />
-          <p className={styles.slotHeading}>
-            {translationOf(texts, `${KEY}select_time_slot_title`)}
-          </p>
-          <div className={styles.slotRows}>
-            {rows.map((row, index) => (
-              <TimeSlotCardView
-                // biome-ignore lint/suspicious/noArrayIndexKey: the day's rows keep their order.
-                key={index}
-                item={row}
-                onTap={(slot) => {
-                  setChosen(slot);
-                  send('Appointment Time Slot');
-                }}
-              />
-            ))}
-          </div>
-        </div>
-        <div className={styles.okayBar}>
-          <AppButton
-            text={translationOf(texts, `${KEY}continue_cta_title`)}
-            testId="slot-okay"
-            onPressed={() => {
-              send('Okay');
-              const slot = chosen ?? currentSlot;
-              if (slot) props.onConfirmed(slot);
-              navigator.pop();
-            }}
-          />
+        <div style={{ height: 12 }} />
+        <p className={styles.slotHeading}>{translationOf(texts, `${KEY}select_time_slot_title`)}</p>
+        <div className={styles.slotRows}>
+          {rows.map((row, index) => (
+            <TimeSlotCardView
+              // biome-ignore lint/suspicious/noArrayIndexKey: the day's rows keep their order.
+              key={index}
+              item={row}
+              onTap={(slot) => {
+                setChosen(slot);
+                send('Appointment Time Slot');
+              }}
+            />
+          ))}
         </div>
       </div>
-    </ThemeScope>
+      <div className={styles.okayBar}>
+        <AppButton
+          text={translationOf(texts, `${KEY}continue_cta_title`)}
+          testId="slot-okay"
+          onPressed={() => {
+            send('Okay');
+            const slot = chosen ?? currentSlot;
+            if (slot) props.onConfirmed(slot);
+            navigator.pop();
+          }}
+        />
+      </div>
+    </div>
   );
 }

@@ -10,6 +10,7 @@ import { NavigationPage } from '../../../kit/navigation_page/navigation_page';
 import { NavigationPageModel } from '../../../kit/page_models/navigation_page_model';
 import { ProgressBar, ShimmerView } from '../../../kit/progress_indicators';
 import { ColorPalette } from '../../../kit/theme/color_palette';
+import { DynamicColor } from '../../../kit/theme/dynamic_color';
 import { closeDialogAction, useXqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
 import { showXqNoServiceDialog } from '../../../kit/xq_dialog/xq_dialogs';
 import { XqDivider } from '../../../kit/xq_divider';
@@ -24,6 +25,12 @@ import type { HeartsLedgerPageState } from './hearts_ledger_page_bloc';
 
 /** The rows are about this high: while they all fit, the next page is asked for at once. */
 const ROW_HEIGHT = 62;
+
+/**
+ * Hearts earned, in the success green deepened on the light card (the palette's green reads
+ * at under 4:1 there), and the palette's own green on the dark card.
+ */
+const EARNED_ON_CARD = new DynamicColor(0xff007845, 0xff00c26d);
 
 /** The page's own events, which the state holder does not log. */
 export interface HeartsLedgerPageEvents {
@@ -189,11 +196,7 @@ export function HeartsLedgerListItem({
           <KestText
             text={amount}
             textType="bodyMediumBold"
-            textColor={
-              model.hearts < 0
-                ? ColorPalette.coloursBasicAccent
-                : ColorPalette.coloursFunctionalSuccessStandard
-            }
+            textColor={model.hearts < 0 ? ColorPalette.coloursBasicAccent : EARNED_ON_CARD}
           />
           {model.heartsLabel ? (
             <KestText

@@ -55,7 +55,13 @@ export function RequestLocationWidget(props: RequestLocationWidgetProps): ReactN
       })}
       <div className={styles.texts}>
         <KestText text={title} textType="bodyMediumBold" />
-        <KestText text={translate(l10n[SUBTITLE_KEY], SUBTITLE_KEY)} textType="bodySmallRegular" />
+        {/* On the informational tint the recessive grey reads too faint: both lines take the
+            text colour. */}
+        <KestText
+          text={translate(l10n[SUBTITLE_KEY], SUBTITLE_KEY)}
+          textType="bodySmallRegular"
+          textColor={ColorPalette.coloursBasicText}
+        />
       </div>
       {/* The wider tap area flips the switch too; assistive technologies use the switch. */}
       <div

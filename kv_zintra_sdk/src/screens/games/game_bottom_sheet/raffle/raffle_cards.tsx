@@ -48,6 +48,11 @@ const faded = (c: DynamicColor) =>
   new DynamicColor(atOpacity(c.light, 0.3), atOpacity(c.dark, 0.3));
 const DIM_STAR = faded(ColorPalette.coloursBasicText);
 const ACCENT_BORDER = faded(ColorPalette.coloursBasicAccent);
+/**
+ * The tickets link on the raffle's panels: the link colour on the light panel, and on the dark
+ * one (lighter than the page) a lighter pink, where the dark link colour reads at 3.3:1.
+ */
+const LINK_ON_PANEL = new DynamicColor(0xffe20074, 0xffff69b6);
 
 /** Where the raffle's dialogs, sheet and messages open: the engine's navigator. */
 export function useRaffleContext(): XqOverlayContext {
@@ -391,13 +396,9 @@ function TicketsLink(props: {
       {XqAsset.svg(TICKET_ICON, {
         width: 20,
         height: 16,
-        color: ColorPalette.coloursBasicTextLink,
+        color: LINK_ON_PANEL,
       })}
-      <KestText
-        text={props.text}
-        textType="bodyMediumBold"
-        textColor={ColorPalette.coloursBasicTextLink}
-      />
+      <KestText text={props.text} textType="bodyMediumBold" textColor={LINK_ON_PANEL} />
     </button>
   );
 }
