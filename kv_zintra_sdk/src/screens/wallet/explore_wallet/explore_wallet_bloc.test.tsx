@@ -1,14 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../../../core/cms_state';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../core/event_bus';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { FilterItemMeta } from '../../../data_models/backend/offer_filters_meta_data';
+import type { OfferResponse } from '../../../data_models/offer_response';
 import type { WalletCategoryEnum } from '../../../data_models/wallet_category_enum';
+import type { WalletCollector } from '../../../data_models/wallet_collector';
 import { inTheme } from '../../../kit/theme/testing';
+import type { OfferListFetchType } from '../../../network/services/offer_list_fetch_type';
 import { newExploreWalletContext } from './explore_wallet_state';
 import {
   cms,
@@ -263,6 +267,87 @@ describe('ExploreWalletBloc load more', () => {
       'more WalletUnlocked page=2 size=10',
     ]);
   });
+});
+
+/** The wallet set up with a full first page of unlocked deals, its further pages gated. */
+async function loadMoreWorld() {
+  const world = walletWorld({ first: { WalletUnlocked: pageOf(items('u', 5)) } });
+  await setUp(world);
+  const loadMoreOffers = gate<[OfferListFetchType, number, number], WalletCollector>();
+  world.calls.loadMoreOffers = loadMoreOffers;
+  return {
+    ...world,
+    holder: world.bloc,
+    collaborators: {
+      loadMoreOffers: {
+        gate: loadMoreOffers,
+        answer: (_type: OfferListFetchType, page: number) => ({
+          unlockedOffers: pageOf(items('u', 10, 6 + (page - 1) * 10)),
+        }),
+      },
+    },
+  };
+}
+
+holderCases('ExploreWalletBloc load more', {
+  make: loadMoreWorld,
+  act: ({ bloc }) =>
+    bloc.add({ type: 'ExploreWalletLoadMoreClickEvent', fetchType: 'WalletUnlocked', context }),
+  waitsOn: ['loadMoreOffers'],
+  // A list whose page the answer lacks: the request failed.
+  malformed: { loadMoreOffers: [{}] },
+  overtaken: {
+    skip: 'load more carries no input: a second tap on the same list is the twice case',
+  },
+  failed: (ctx) => {
+    expect(statesOf(ctx.world, 'ExploreWalletLoadMoreOffersState').at(-1)).toEqual({
+      type: 'ExploreWalletLoadMoreOffersState',
+      offersView: null,
+      fetchType: 'WalletUnlocked',
+      showLoadMore: false,
+    });
+  },
+  closed: ({ world }) => expect(statesOf(world, 'ExploreWalletLoadMoreOffersState')).toEqual([]),
+});
+
+/** Filtered results of a full first page on show, the further pages gated. */
+async function moreResultsWorld() {
+  const world = walletWorld({ filtered: { 0: pageOf(items('f', 10)) } });
+  await world.bloc.add({
+    type: 'ExploreWalletApplyFiltersEvent',
+    context,
+    filterModel: selection(['p-kinoplex']),
+  });
+  const filterWalletOffers = gate<[unknown, number, number], OfferResponse | null>();
+  world.calls.filterWalletOffers = filterWalletOffers;
+  return {
+    ...world,
+    holder: world.bloc,
+    collaborators: {
+      filterWalletOffers: {
+        gate: filterWalletOffers,
+        answer: (_filters: unknown, page: number) => pageOf(items('f', 10, 1 + page * 10)),
+      },
+    },
+  };
+}
+
+holderCases('ExploreWalletBloc more filtered results', {
+  make: moreResultsWorld,
+  act: ({ bloc }) => bloc.add({ type: 'ExploreWalletBringMoreResultsEvent', context }),
+  waitsOn: ['filterWalletOffers'],
+  malformed: { filterWalletOffers: [null, {}] },
+  overtaken: {
+    skip: 'the next page carries no input: a second scroll to the end is the twice case',
+  },
+  // The spinner stops, with nothing added.
+  failed: ({ world }) =>
+    expect(world.states.at(-1)).toEqual({
+      type: 'ExploreWalletAddMoreResultsState',
+      totalCount: 10,
+      newOfferViews: [],
+    }),
+  closed: ({ world }) => expect(statesOf(world, 'ExploreWalletAddMoreResultsState')).toEqual([]),
 });
 
 describe('ExploreWalletBloc category switch', () => {
