@@ -1,4 +1,5 @@
 import type { Engagement } from 'cms_config';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Story } from '../../../data_models/story';
 import type { FrameClock } from '../../shared/deal_preview_video/progress_animation_controller';
@@ -60,6 +61,40 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
+
+// A member without services, under the attachment check: the host's answer changes the state.
+holderCases('the story player asking the host about services', {
+  make: () => {
+    const userHasServices = gate<[], boolean | null>();
+    const showConnectServiceDialog = vi.fn();
+    const holder = new StoryPlayerCubit(
+      STORIES,
+      {
+        userHasServices,
+        engagementConfig: () => ({ enableServiceAttachmentCheck: true }) as Engagement,
+        analytics: { logOnboardingStoryScreen: async () => {} },
+        frames: timerFrames,
+      },
+      { showConnectServiceDialog },
+    );
+    return {
+      holder,
+      showConnectServiceDialog,
+      collaborators: { userHasServices: { gate: userHasServices, answer: () => false } },
+    };
+  },
+  act: ({ holder }) => holder.start(),
+  waitsOn: ['userHasServices'],
+  malformed: { userHasServices: [null, 'no', 0] },
+  overtaken: { skip: 'the screen starts its player once: a second start is the twice case' },
+  // Could not say: taps work as for a member with services.
+  failed: ({ world }) =>
+    expect(world.holder.state).toEqual({ index: 0, lastReached: false, noService: false }),
+  closed: ({ world }) => {
+    expect(world.holder.state.noService).toBe(false);
+    expect(world.showConnectServiceDialog).not.toHaveBeenCalled();
+  },
+});
 
 describe('the story player', () => {
   it('logs the first story when shown and again when the service check answers, restarting it', async () => {
