@@ -1,3 +1,4 @@
+import { boundaries } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
@@ -262,8 +263,7 @@ describe('the first entry', () => {
 
   it.each([
     [10, 20, false],
-    [19, 20, false],
-    [20, 20, true],
+    ...boundaries.atLeast(20).map(({ value, passes }) => [value, 20, passes] as const),
     [0, 0, true],
   ])('with %d hearts and a cost of %d the button is enabled: %s', (hearts, cost, enabled) => {
     const { cubit } = notRegistered(raffleGame({ heartsToBurn: cost }));
@@ -513,6 +513,21 @@ describe('one more ticket', () => {
     expect(fake.sheet.haptics.calls).toEqual([]);
     const success = fake.calls.find((c) => c.kind === 'success');
     expect(success?.kind === 'success' && success.args.reEntered).toBe(true);
+  });
+
+  it.each(boundaries.atLeast(20))(
+    'with $label hearts for a ticket of 20 the button is enabled: $passes',
+    ({ value, passes }) => {
+      GlobalVariables.availableHearts = value;
+      const { cubit } = registeredCard(raffleGame({ heartsToBurn: 20 }), ['1']);
+      expect(cubit.isEnabled()).toBe(passes);
+    },
+  );
+
+  it('a free ticket is enabled with no hearts at all', () => {
+    GlobalVariables.availableHearts = 0;
+    const { cubit } = registeredCard(raffleGame({ heartsToBurn: 0 }), ['1']);
+    expect(cubit.isEnabled()).toBe(true);
   });
 
   it('without a limit the local check never applies', () => {
