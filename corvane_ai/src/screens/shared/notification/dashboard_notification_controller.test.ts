@@ -1,4 +1,5 @@
 import { ErrorModel, ResponseModel } from 'network_manager_library';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
 import { fakeShellCalls } from '../../../host/shell/fake_shell_calls';
@@ -65,6 +66,31 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+holderCases('DashboardNotificationController one poll', {
+  make: () => {
+    const world = setUp([]);
+    const get = gate<[unknown], ResponseModel>();
+    world.get.mockImplementation((request) => get(request));
+    return {
+      ...world,
+      holder: world.make('p 1'),
+      collaborators: { get: { gate: get, answer: () => reply(status('default')) } },
+    };
+  },
+  act: ({ holder }) => holder.fetchPodcastStatus(),
+  waitsOn: ['get'],
+  malformed: { get: [notFound(), reply({ projectId: 'p 1' }), reply('')] },
+  // Ticks do not wait for each other: each one asks.
+  twice: ({ calls }) => expect(calls).toEqual({ get: 2 }),
+  overtaken: { skip: 'a poll carries no input: a later tick asks the same' },
+  failed: ({ world }) => {
+    expect(world.notices.readyPodcastStatus).toBeUndefined();
+    expect(world.holder.isPodcastReadyForDetails()).toBe(false);
+  },
+  // The engine keeps the notice for the next dashboard, also when this one has gone.
+  closed: ({ world }) => expect(world.notices.readyPodcastStatus?.state).toBe('default'),
+});
+
 describe('DashboardNotificationController polling', () => {
   it.each([
     ['an empty', ''],
@@ -115,6 +141,25 @@ describe('DashboardNotificationController polling', () => {
     expect(lines).toContain('podcast created with id: p 1');
     await tick();
     expect(get).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    { name: 'ready and downloadable', answer: status('default'), ready: true },
+    {
+      name: 'ready but not downloadable',
+      answer: status('default', { canBeDownloaded: false }),
+      ready: false,
+    },
+    {
+      name: 'still generating',
+      answer: status('generating', { canBeDownloaded: true }),
+      ready: false,
+    },
+  ])('a podcast $name opens its details: $ready', async ({ answer, ready }) => {
+    const { make } = setUp([reply(answer)]);
+    const controller = make('p 1');
+    await controller.fetchPodcastStatus();
+    expect(controller.isPodcastReadyForDetails()).toBe(ready);
   });
 
   it.each([
