@@ -1,4 +1,5 @@
-import { boundaries } from 'platform/state/testing';
+import type { JsonObject } from 'platform/json';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
@@ -530,6 +531,16 @@ describe('one more ticket', () => {
     expect(cubit.isEnabled()).toBe(true);
   });
 
+  it.each(boundaries.atLeast(3))(
+    'with $label tickets and a limit of 3 the limit is reached: $passes',
+    ({ value, passes }) => {
+      const tickets = Array.from({ length: value }, (_, i) => String(i + 1));
+      const { cubit } = registeredCard(raffleGame({ gamePlaysAllowed: 3 }), tickets);
+      expect(cubit.state.maxTicketsReached).toBe(passes);
+      expect(cubit.isEnabled()).toBe(!passes);
+    },
+  );
+
   it('without a limit the local check never applies', () => {
     const { cubit } = registeredCard(raffleGame({ gamePlaysAllowed: undefined }), [
       '1',
@@ -619,6 +630,44 @@ describe('one more ticket', () => {
       'Loyalty Program Raffle View Purchased Tickets Loaded',
     ]);
   });
+});
+
+holderCases('one more ticket, registered', {
+  make: () => {
+    const saveRegistration = gate<[JsonObject], ReplyMap>();
+    const world = registeredCard(raffleGame({ gamePlaysAllowed: 5 }), ['1'], {
+      api: { saveRegistration },
+    });
+    return {
+      ...world,
+      holder: world.cubit,
+      collaborators: {
+        saveRegistration: {
+          gate: saveRegistration,
+          answer: () => registeredReply(registered(['1', '2'])),
+        },
+      },
+    };
+  },
+  act: ({ cubit }) => cubit.pressed(NO_CONTEXT),
+  waitsOn: ['saveRegistration'],
+  malformed: {
+    saveRegistration: [{ isApiSuccess: false }, { isApiSuccess: true, jsonResponse: 'no json' }],
+  },
+  overtaken: { skip: 'a press carries no input: a second press is the twice case' },
+  // Nothing spent, nothing counted, the button free again, and the member told.
+  failed: ({ world }) => {
+    expect(world.cubit.state).toMatchObject({ loading: false, ticketCount: 1, hearts: 100 });
+    // A success that does not read is a registration that failed.
+    expect(world.fake.snackBars()).toEqual([
+      expect.stringMatching(/^(Something went wrong!|Registration failed\. Please retry)$/),
+    ]);
+    expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
+  },
+  closed: ({ world }) => {
+    expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
+    expect(world.fake.snackBars()).toEqual([]);
+  },
 });
 
 describe('the result cards', () => {
