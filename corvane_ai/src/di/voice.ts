@@ -1,7 +1,9 @@
 import { afterNextFrame } from 'platform/layout';
+import { announce } from 'platform/live_region';
 import type { ServiceLocator } from 'platform/locator';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { voiceAgentSettings } from '../core/config/build_settings';
+import { cvaiText } from '../core/utils/texts';
 import {
   AppSettingsToken,
   MicrophonePermissionToken,
@@ -100,6 +102,13 @@ export function registerVoiceScreens(locator: ServiceLocator, options: EngineOpt
       newController: (callbacks) =>
         new ElevenLabsWebSocketController({ callbacks, ...voiceAgentSettings, logsEnabled }),
       logsEnabled,
+      announce: (text) => void announce(text),
+      texts: () => ({
+        listening: cvaiText('cvai__conversations__chat__ax_label_listening'),
+        speaking: cvaiText('cvai__conversations__chat__ax_label_speaking'),
+        muted: cvaiText('cvai__conversations__chat__microphone_muted_label'),
+        you: cvaiText('cvai__conversations__chat__ax_label_you'),
+      }),
     });
   });
 }

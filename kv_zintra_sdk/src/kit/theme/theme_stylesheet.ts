@@ -16,7 +16,10 @@ export const RAISED_EDGE_VARIABLE = '--zintra-raised-edge';
  * What the kit draws from the palette beyond its tokens. On a dark page a raised surface is
  * lighter than the page (the card background) with an edge in a neutral shade, as dark
  * surfaces are drawn; on a light page it stays the page's white and the edge is the divider.
- * The focus ring is the stroke colour: black on light, white on dark.
+ * The focus ring is the stroke colour: black on light, white on dark. It is drawn for keyboard
+ * focus only: what takes the focus without being reachable by keys (a new page's heading, which
+ * the navigator focuses for screen readers) wears no ring. A dialog's barrier fills the screen:
+ * its ring is drawn inside its edge, where it shows.
  */
 const DERIVED: Record<Brightness, Readonly<Record<string, ColorToken>>> = {
   light: {
@@ -70,6 +73,12 @@ ${declarations('dark')}
 [${THEME_ATTRIBUTE}] :focus-visible {
   outline: 2px solid var(${FOCUS_RING_VARIABLE});
   outline-offset: 2px;
+}
+[${THEME_ATTRIBUTE}] [tabindex='-1']:focus {
+  outline: none;
+}
+[${THEME_ATTRIBUTE}] [data-testid='modal-barrier']:focus-visible {
+  outline-offset: -4px;
 }
 [${THEME_ATTRIBUTE}] {
   transition-property: ${names.join(', ')};

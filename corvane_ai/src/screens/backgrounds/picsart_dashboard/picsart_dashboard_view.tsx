@@ -14,6 +14,7 @@ import {
 } from '../../../core/routes/corvane_ai_pages';
 import { useCvaiTexts } from '../../../core/utils/texts';
 import { TextButton } from '../../../kit/buttons/buttons';
+import { focusRingOf } from '../../../kit/focus_ring/focus_ring';
 import { LottieView } from '../../../kit/lottie/lottie_view';
 import { NavigationPage } from '../../../kit/navigation_page/navigation_page';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
@@ -145,7 +146,11 @@ function PicsartDashboardPage({ onAction, initialScene }: PicsartDashboardViewPr
   return (
     <div
       className={styles.page}
-      style={{ background: scheme.background.getColor(), color: scheme.text.getColor() }}
+      style={{
+        background: scheme.background.getColor(),
+        color: scheme.text.getColor(),
+        ...focusRingOf(scheme),
+      }}
       data-testid="cvai-picsart-dashboard"
       data-orientation={landscape ? 'landscape' : 'portrait'}
       data-scheme={scheme.name}

@@ -8,6 +8,7 @@ import { useBackgroundColorProvider } from '../../../core/providers/background_c
 import { useCorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
 import { useCvaiTexts } from '../../../core/utils/texts';
 import { TextButton } from '../../../kit/buttons/buttons';
+import { focusRingOf } from '../../../kit/focus_ring/focus_ring';
 import { LottieView } from '../../../kit/lottie/lottie_view';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
 import {
@@ -144,6 +145,7 @@ function SplashPage({ onClose }: ElevanLabsSplashViewProps): ReactNode {
         flexDirection: 'column',
         background: scheme.background.getColor(),
         boxSizing: 'border-box',
+        ...focusRingOf(scheme),
       }}
       data-testid="cvai-podcast-intro"
     >

@@ -9,6 +9,7 @@ import { useCorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
 import { useCvaiTexts } from '../../../core/utils/texts';
 import { TextButton } from '../../../kit/buttons/buttons';
 import { CloseHeader } from '../../../kit/close_header/close_header';
+import { focusRingOf } from '../../../kit/focus_ring/focus_ring';
 import { LottieView } from '../../../kit/lottie/lottie_view';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
 import {
@@ -181,6 +182,7 @@ function OnboardingPages({ scheme, initialPage }: OnboardingElevanLabViewProps):
     background: own.background.getColor(),
     boxSizing: 'border-box' as const,
     position: 'relative' as const,
+    ...focusRingOf(own),
   };
   if (landscape) {
     return (

@@ -57,9 +57,9 @@ describe('TemplateCardView', () => {
     [
       'its template',
       'https://cdn.example/city.png',
-      'My city, Heading, Its history in ten minutes',
+      'My city, Its history in ten minutes',
     ],
-    ['no template', 'https://cdn.example/other.png', ', Heading, '],
+    ['no template', 'https://cdn.example/other.png', ''],
   ])('with %s is one button named by the texts', (_name, imageUrl, label) => {
     cardsAre(90);
     const onTap = card(imageUrl);

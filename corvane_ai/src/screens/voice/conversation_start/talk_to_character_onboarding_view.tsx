@@ -12,6 +12,7 @@ import {
 } from 'zelsystem';
 import { useCvaiTexts } from '../../../core/utils/texts';
 import { BackButtonWidget } from '../../../kit/back_button/back_button';
+import { focusRingOf } from '../../../kit/focus_ring/focus_ring';
 import { LottieView } from '../../../kit/lottie/lottie_view';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
 import styles from './talk_to_character_onboarding_view.module.css';
@@ -113,7 +114,7 @@ function OnboardingPage({ onContinue }: TalkToCharacterOnboardingViewProps): Rea
   return (
     <div
       className={styles.page}
-      style={{ background: theme.background.getColor() }}
+      style={{ background: theme.background.getColor(), ...focusRingOf(theme) }}
       data-testid="cvai-character-onboarding"
       data-orientation={landscape ? 'landscape' : 'portrait'}
     >
