@@ -1,5 +1,5 @@
 import type { Engagement } from 'cms_config';
-import { gate, holderCases } from 'platform/state/testing';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Story } from '../../../data_models/story';
 import type { FrameClock } from '../../shared/deal_preview_video/progress_animation_controller';
@@ -135,6 +135,34 @@ describe('the story player', () => {
     );
   });
 
+  // On a screen 300 wide the thirds end at 100 and 200.
+  it.each(boundaries.lessThan(WIDTH / 3))(
+    'a tap at $label goes back from story 2: $passes',
+    async ({ value, passes }) => {
+      const { cubit } = await started();
+      cubit.step(true);
+      tap(cubit, value);
+      expect(cubit.state.index).toBe(passes ? 0 : 1);
+    },
+  );
+
+  it.each(boundaries.moreThan((WIDTH * 2) / 3))(
+    'a tap at $label goes on from story 1: $passes',
+    async ({ value, passes }) => {
+      const { cubit } = await started();
+      tap(cubit, value);
+      expect(cubit.state.index).toBe(passes ? 1 : 0);
+    },
+  );
+
+  it('back from the first story stays on it and logs nothing', async () => {
+    const { cubit, logged } = await started();
+    logged.length = 0;
+    cubit.step(false);
+    expect(cubit.state.index).toBe(0);
+    expect(logged).toEqual([]);
+  });
+
   it('a tap on the right third of the last story does nothing', async () => {
     const { cubit, logged } = await started();
     tap(cubit, 250);
@@ -178,6 +206,9 @@ describe('the story player', () => {
     const { cubit, showConnectServiceDialog } = await started({ check: true, hasServices: false });
     expect(cubit.state.noService).toBe(true);
     tap(cubit, 250);
+    expect(cubit.state.index).toBe(0);
+    // Nor the screen reader's arrows.
+    cubit.step(true);
     expect(cubit.state.index).toBe(0);
     await vi.advanceTimersByTimeAsync(1900);
     expect(showConnectServiceDialog).not.toHaveBeenCalled();
