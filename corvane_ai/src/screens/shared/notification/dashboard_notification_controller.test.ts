@@ -91,6 +91,40 @@ holderCases('DashboardNotificationController one poll', {
   closed: ({ world }) => expect(world.notices.readyPodcastStatus?.state).toBe('default'),
 });
 
+/** A notice view's controller whose stored consent decision answers when the harness lets it. */
+function consentWorld() {
+  const world = setUp([], { consent: true });
+  const shouldShow = gate<[], boolean>();
+  world.storageUtils.shouldShowConsentNotificationForSession.mockImplementation(() => shouldShow());
+  return {
+    ...world,
+    holder: world.make(undefined),
+    collaborators: { shouldShow: { gate: shouldShow, answer: () => true } },
+  };
+}
+
+holderCases('DashboardNotificationController consent notice', {
+  make: consentWorld,
+  act: ({ holder }) => holder.start(),
+  waitsOn: ['shouldShow'],
+  overtaken: { skip: 'the notice is decided once per controller' },
+  // Not decided: not shown.
+  failed: ({ world }) => {
+    expect(world.holder.state.consentNotificationVisible).toBe(false);
+    expect(world.holder.showNotification()).toBe(false);
+  },
+});
+
+it('shows no consent notice that another dashboard closed while it was decided', async () => {
+  const world = consentWorld();
+  world.holder.start();
+  await vi.waitFor(() => expect(world.collaborators.shouldShow.gate.pending).toHaveLength(1));
+  world.notices.consentNotificationDismissedThisRun = true;
+  world.collaborators.shouldShow.gate.resolve(true);
+  await vi.advanceTimersByTimeAsync(0);
+  expect(world.holder.state.consentNotificationVisible).toBe(false);
+});
+
 describe('DashboardNotificationController polling', () => {
   it.each([
     ['an empty', ''],
@@ -190,6 +224,8 @@ describe('DashboardNotificationController polling', () => {
     controller.startPodcastStatusPolling();
     await controller.close();
     await tick();
+    // A tick already under way asks nothing either.
+    await controller.fetchPodcastStatus();
     expect(get).not.toHaveBeenCalled();
   });
 });
