@@ -580,6 +580,38 @@ describe('one more ticket', () => {
     expect(cubit.showsExtraTicketButton).toBe(shows);
   });
 
+  it('an objective quiz without a ticket yet still shows the button', () => {
+    const { cubit } = registeredCard(
+      raffleGame({ quiz: { question: 'Q', quizType: 'OBJECTIVE' } }),
+      [],
+    );
+    expect(cubit.showsExtraTicketButton).toBe(true);
+  });
+
+  it('a subjective quiz dismissed without an answer sends nothing and frees the button', async () => {
+    const { fake, cubit } = registeredCard(
+      raffleGame({ quiz: { question: 'Why?', quizType: 'SUBJECTIVE' } }),
+      ['1'],
+    );
+    cubit.pressed(NO_CONTEXT);
+    expect(cubit.state.loading).toBe(true);
+    fake.dismiss();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.loading).toBe(false);
+    expect(fake.apiCalls('saveRegistration')).toEqual([]);
+  });
+
+  it.each([
+    ['a closed game', { isGamePlayAllowed: false }, ['1'], true],
+    ['the ticket limit reached', { gamePlaysAllowed: 2 }, ['1', '2'], true],
+    ['too few hearts', { heartsToBurn: 500 }, ['1'], false],
+  ] as const)('a tap on the disabled button with %s says so: %s', (_case, game, tickets, says) => {
+    const { fake, cubit } = registeredCard(raffleGame(game), tickets);
+    expect(cubit.isEnabled()).toBe(false);
+    cubit.disabledTap(NO_CONTEXT);
+    expect(fake.snackBars()).toEqual(says ? [expect.stringMatching(/closed|maximum tickets/)] : []);
+  });
+
   it('a subjective quiz asks again for every ticket', async () => {
     const { fake, cubit } = registeredCard(
       raffleGame({ quiz: { question: 'Why?', quizType: 'SUBJECTIVE' } }),
