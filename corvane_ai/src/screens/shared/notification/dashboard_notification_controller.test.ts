@@ -69,8 +69,8 @@ afterEach(() => {
 holderCases('DashboardNotificationController one poll', {
   make: () => {
     const world = setUp([]);
-    const get = gate<[unknown], ResponseModel>();
-    world.get.mockImplementation((request) => get(request));
+    const get = gate<[], ResponseModel>();
+    world.get.mockImplementation(() => get());
     return {
       ...world,
       holder: world.make('p 1'),

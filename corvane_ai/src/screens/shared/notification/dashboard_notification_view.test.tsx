@@ -94,16 +94,19 @@ describe('DashboardNotificationView', () => {
   it.each([
     ['OK', 'cvai-notice-ok'],
     ['its dismiss', 'cvai-notice-card-dismiss'],
-  ])('closed by keys with %s, hands the keyboard to what follows it, never to the body', async (_, id) => {
-    await notices({ consent: true, copies: 2, after: true });
-    const control = screen.getAllByTestId(id)[0] as HTMLElement;
-    act(() => control.focus());
-    await userEvent.keyboard('{Enter}');
-    await waitFor(() => expect(screen.queryByTestId('cvai-notice-area')).toBeNull());
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'First suggestion' })).toHaveFocus(),
-    );
-  });
+  ])(
+    'closed by keys with %s, hands the keyboard to what follows it, never to the body',
+    async (_, id) => {
+      await notices({ consent: true, copies: 2, after: true });
+      const control = screen.getAllByTestId(id)[0] as HTMLElement;
+      act(() => control.focus());
+      await userEvent.keyboard('{Enter}');
+      await waitFor(() => expect(screen.queryByTestId('cvai-notice-area')).toBeNull());
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'First suggestion' })).toHaveFocus(),
+      );
+    },
+  );
 
   it('closing the single consent notice reports it as the consent notice', async () => {
     const { callbacks } = await notices({ consent: true });

@@ -37,7 +37,10 @@ function holder(before: MicrophonePermissionStatus, after: MicrophonePermissionS
     microphone,
     appSettings: { openAppSettings: vi.fn(async () => {}) },
   });
-  const steps = { open: vi.fn(async () => {}), refused: vi.fn(async () => {}) };
+  const steps = {
+    open: vi.fn(async (_conversation: ConversationStartArguments) => {}),
+    refused: vi.fn(async () => {}),
+  };
   return { model, microphone, steps };
 }
 

@@ -66,11 +66,11 @@ async function mapWorld() {
     sortingType: 'latest',
     fromSearchbar: false,
   });
-  const session = gate<[string], string | null>();
-  const copyright = gate<[string, string], string | null>();
+  const session = gate<[], string | null>();
+  const copyright = gate<[], string>();
   const ring = gate<[unknown, { page: number }], ReplyMap>();
-  world.tiles.getTileMapSessionToken.mockImplementation((key) => session(key));
-  world.tiles.getTileMapCopyright.mockImplementation((s, key) => copyright(s, key));
+  world.tiles.getTileMapSessionToken.mockImplementation(() => session());
+  world.tiles.getTileMapCopyright.mockImplementation(() => copyright());
   world.lite.mockImplementation((body, query) => ring(body, query as { page: number }));
   return {
     ...world,

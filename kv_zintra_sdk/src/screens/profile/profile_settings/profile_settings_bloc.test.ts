@@ -41,10 +41,8 @@ function harness(profileId: string | null, fetch?: () => Promise<unknown>) {
 holderCases('ProfileSettingsBloc setup', {
   make: () => {
     const world = harness('p-1');
-    const fetch = gate<[string, string], unknown>();
-    world.dependencies.fetchProfileQuestionsToEdit.mockImplementation((flow, id) =>
-      fetch(flow, id),
-    );
+    const fetch = gate<[], unknown>();
+    world.dependencies.fetchProfileQuestionsToEdit.mockImplementation(() => fetch());
     // Each answer names its turn, so that a late older one would show.
     let answered = 0;
     return {

@@ -262,9 +262,11 @@ describe('the first entry', () => {
     expect(cubit.isEnabled(100)).toBe(false);
   });
 
-  it.each([
+  it.each<[number, number, boolean]>([
     [10, 20, false],
-    ...boundaries.atLeast(20).map(({ value, passes }) => [value, 20, passes] as const),
+    ...boundaries
+      .atLeast(20)
+      .map(({ value, passes }): [number, number, boolean] => [value, 20, passes]),
     [0, 0, true],
   ])('with %d hearts and a cost of %d the button is enabled: %s', (hearts, cost, enabled) => {
     const { cubit } = notRegistered(raffleGame({ heartsToBurn: cost }));
