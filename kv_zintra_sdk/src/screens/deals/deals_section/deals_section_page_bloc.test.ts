@@ -125,6 +125,44 @@ describe('DealsSectionPageBloc searching', () => {
     },
   );
 
+  it.each(boundaries.atMost(MAX_SEARCH_TERM_LENGTH))(
+    'a stored search of $label characters is offered again: $passes',
+    async ({ value, passes }) => {
+      const world = dealsWorld();
+      const stored = 'p'.repeat(value);
+      await world.store.setStringList(RECENT_DEALS_SEARCHES, [stored, 'pizza']);
+      await open(world, true);
+      expect(world.last()).toMatchObject({
+        recentSearches: passes ? [stored, 'pizza'] : ['pizza'],
+      });
+    },
+  );
+
+  // At most five recent searches are kept, the newest first.
+  it.each(boundaries.atLeast(5))(
+    'with $label searches stored a new one drops the oldest: $passes',
+    async ({ value, passes }) => {
+      const world = dealsWorld();
+      const stored = Array.from({ length: value }, (_, i) => `search ${i + 1}`);
+      await world.store.setStringList(RECENT_DEALS_SEARCHES, stored);
+      await open(world, true);
+      await world.bloc.add({ type: 'DealsSectionPageRecentSearchSelectedEvent', text: 'sushi' });
+      expect(await world.store.getStringList(RECENT_DEALS_SEARCHES)).toEqual([
+        'sushi',
+        ...stored.slice(0, passes ? 4 : value),
+      ]);
+    },
+  );
+
+  it('asks nothing for a search typed just before the page closed', async () => {
+    const world = dealsWorld();
+    await open(world, true);
+    await type(world, 'pizza');
+    await world.bloc.close();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(world.offers).not.toHaveBeenCalled();
+  });
+
   it('deleting a recent search stores and shows the rest without focus', async () => {
     const world = dealsWorld();
     await world.store.setStringList(RECENT_DEALS_SEARCHES, ['one', 'two', 'three']);
@@ -241,6 +279,19 @@ describe('DealsSectionPageBloc requests and paging', () => {
         if (passes)
           expect(last.results.slice(first).map((feed) => feed.currentSpot)).toEqual([1, 2, 3, 4]);
       }
+    },
+  );
+
+  it.each(boundaries.atLeast(20))(
+    'a second page of $label deals asks for a third: $passes',
+    async ({ value, passes }) => {
+      const world = dealsWorld();
+      world.offers.mockImplementationOnce(async () => reply(dealsOf(20)));
+      world.offers.mockImplementationOnce(async () => reply(dealsOf(value, 100)));
+      await open(world);
+      await world.bloc.add({ type: 'DealsSectionPageBringMoreResultsEvent' });
+      await world.bloc.add({ type: 'DealsSectionPageBringMoreResultsEvent' });
+      expect(world.offers.mock.calls.map((call) => call[2])).toEqual(passes ? [0, 1, 2] : [0, 1]);
     },
   );
 
