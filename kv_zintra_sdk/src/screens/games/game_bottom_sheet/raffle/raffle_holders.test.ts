@@ -30,6 +30,7 @@ import {
   registered,
   registeredReply,
 } from './testing/fake_raffle';
+import { shownTicket } from './user_registered_card_cubit';
 
 const S = 1000;
 const H = 3600 * S;
@@ -580,6 +581,25 @@ describe('one more ticket', () => {
   ] as const)('a %s quiz shows the extra-ticket button: %s', (quizType, shows) => {
     const { cubit } = registeredCard(raffleGame({ quiz: { question: 'Q', quizType } }), ['1']);
     expect(cubit.showsExtraTicketButton).toBe(shows);
+  });
+
+  it('counts down to the draw and takes no ticket once it has come', async () => {
+    const { cubit } = registeredCard(raffleGame({ resultDeclarationDate: NOW + 2 * S }), ['1']);
+    expect(cubit.isEnabled()).toBe(true);
+    await vi.advanceTimersByTimeAsync(S);
+    expect(cubit.state).toMatchObject({ timeLeftMs: S, timeOver: false });
+    await vi.advanceTimersByTimeAsync(S);
+    expect(cubit.state.timeOver).toBe(true);
+    expect(cubit.isEnabled()).toBe(false);
+  });
+
+  it.each([
+    ['first entered', false, { ticketNumber: '0042', ticketCount: 2 }],
+    ['entered again', true, { ticketNumber: '0001', ticketCount: 5 }],
+  ])('a card %s shows its ticket number and count', (_case, reEntered, shown) => {
+    const tickets = [{ regId: '0001' }];
+    const own = registered(['0042', '0043']);
+    expect(shownTicket({ reEntered, tickets }, { own, ticketCount: 5 })).toEqual(shown);
   });
 
   it('an objective quiz without a ticket yet still shows the button', () => {
