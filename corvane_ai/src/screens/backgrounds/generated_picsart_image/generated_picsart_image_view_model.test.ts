@@ -1,4 +1,5 @@
 import type { CancelToken } from 'network_manager_library';
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import type { Scene } from '../../../data_models/backgrounds/scene_model';
 import { recordingAnalytics } from '../../../testing/ai_test_locator';
@@ -17,9 +18,17 @@ const beach: Scene = {
 const forest: Scene = { label: 'Forest', imageUrl: 'https://x/f.jpg', prompt: 'A forest' };
 const empty: Scene = { label: 'Surprise', imageUrl: 'https://x/s.jpg', prompt: '  ' };
 
+type Picture = { id: string; url: string };
+
 function editor(
   overrides: {
-    replace?: (d: string, token: CancelToken) => Promise<{ id: string; url: string }[]>;
+    replace?: (d: string, token: CancelToken) => Promise<Picture[]>;
+    /** In place of the recording fakes: the preprocessing and the picture service. */
+    preprocess?: (path: string) => Promise<string>;
+    useCase?: {
+      removeBackground: (path: string, token: CancelToken) => Promise<Picture>;
+      replaceBackground: (d: string, url: string, token: CancelToken) => Promise<Picture[]>;
+    };
   } = {},
 ) {
   const calls: string[] = [];
@@ -28,7 +37,7 @@ function editor(
   let generation = 0;
   const { analytics, logged } = recordingAnalytics();
   const viewModel = new GeneratedPicsartImageViewModel('/tmp/corvaneai_sdk/picked_1_me.jpg', {
-    useCase: {
+    useCase: overrides.useCase ?? {
       removeBackground: async (path) => {
         calls.push(`remove ${path}`);
         return { id: 'cut', url: 'https://cdn/cut.png' };
@@ -40,10 +49,12 @@ function editor(
         return [{ id: `g${generation}`, url: `https://cdn/g${generation}.jpg` }];
       },
     },
-    preprocess: async (path) => {
-      calls.push(`preprocess ${path}`);
-      return '/tmp/corvaneai_sdk/preprocessed_1.jpg';
-    },
+    preprocess:
+      overrides.preprocess ??
+      (async (path) => {
+        calls.push(`preprocess ${path}`);
+        return '/tmp/corvaneai_sdk/preprocessed_1.jpg';
+      }),
     files: { release: async (path) => void released.push(path) },
     analytics,
     gallery: { saveImage: async () => true },
@@ -69,6 +80,51 @@ function editor(
   });
   return { viewModel, calls, released, logged, announced };
 }
+
+/** The editor over a preprocessing, a removal and a replacement that answer when let. */
+function gatedEditor() {
+  const preprocess = gate<[string], string>();
+  const remove = gate<[string, CancelToken], Picture>();
+  const replace = gate<[string, string, CancelToken], Picture[]>();
+  const world = editor({
+    preprocess,
+    useCase: { removeBackground: remove, replaceBackground: replace },
+  });
+  return {
+    ...world,
+    holder: world.viewModel,
+    collaborators: {
+      preprocess: { gate: preprocess, answer: () => '/tmp/corvaneai_sdk/preprocessed_1.jpg' },
+      remove: { gate: remove, answer: () => ({ id: 'cut', url: 'https://cdn/cut.png' }) },
+      replace: {
+        gate: replace,
+        answer: (description: string) => [
+          { id: description, url: `https://cdn/${description}.jpg` },
+        ],
+      },
+    },
+  };
+}
+
+holderCases('GeneratedPicsartImageViewModel a scene chosen', {
+  make: gatedEditor,
+  // The loading overlay covers the editor while a request runs: a newer scene comes after its
+  // Cancel.
+  act: ({ viewModel }, n) => {
+    if (n > 0) viewModel.cancelFromOverlay();
+    return viewModel.handleSceneSelected(n === 0 ? beach : forest, undefined);
+  },
+  waitsOn: ['preprocess', 'remove', 'replace'],
+  twice: { skip: 'the loading overlay covers the scenes while a request runs' },
+  // The newer scene's picture is shown, whichever answer comes last.
+  overtaken: ({ world }) =>
+    expect(world.viewModel.state).toMatchObject({
+      selectedScene: forest,
+      description: 'A forest',
+      generatedImages: [{ id: 'A forest' }],
+    }),
+  failed: ({ world }) => expect(world.viewModel.state.state).toBe('error'),
+});
 
 describe('GeneratedPicsartImageViewModel', () => {
   it('removes the background once, then replaces it per scene with the same cut-out', async () => {

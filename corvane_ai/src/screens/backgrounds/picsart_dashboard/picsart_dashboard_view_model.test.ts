@@ -1,4 +1,5 @@
 import type { PickedFile } from 'platform/file_picker';
+import { boundaries } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import { recordingAnalytics } from '../../../testing/ai_test_locator';
 import { PICSART_IMAGE_LIMIT_BYTES } from '../../shared/picsart_intake/picsart_intake';
@@ -42,15 +43,16 @@ function startScreen(picked: PickedFile | undefined) {
 }
 
 describe('PicsartDashboardViewModel.choosePhoto', () => {
-  it.each([
-    [PICSART_IMAGE_LIMIT_BYTES, 'editor /tmp/corvaneai_sdk/picked_1_me.jpg'],
-    [PICSART_IMAGE_LIMIT_BYTES + 1, 'snack too large'],
-  ])(
-    'marks the introduction seen before the gallery opens, asking no quality or size (%i bytes)',
-    async (size, last) => {
-      const { choose, steps } = startScreen(photo(size));
+  it.each(boundaries.atMost(PICSART_IMAGE_LIMIT_BYTES))(
+    'marks the introduction seen before the gallery opens, asking no quality or size ($label bytes: taken $passes)',
+    async ({ value, passes }) => {
+      const { choose, steps } = startScreen(photo(value));
       await choose();
-      expect(steps).toEqual(['onboarded', 'pick {"source":"gallery"}', last]);
+      expect(steps).toEqual([
+        'onboarded',
+        'pick {"source":"gallery"}',
+        passes ? 'editor /tmp/corvaneai_sdk/picked_1_me.jpg' : 'snack too large',
+      ]);
     },
   );
 });

@@ -1,7 +1,9 @@
 import { ErrorModel, type NetworkManager, ResponseModel } from 'network_manager_library';
+import { gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersistentStorage } from '../../../core/persistent_storage/persistent_storage';
+import type { ShowcaseCharacter } from '../../../data_models/dashboard/showcase_character';
 import { fakeShellCalls } from '../../../host/shell/fake_shell_calls';
 import { NetworkRequestError } from '../../../network/network_request_error';
 import { DashboardEngagementStateRepository } from '../../../repository/dashboard/dashboard_engagement_state_repository';
@@ -143,6 +145,37 @@ describe('DashboardEngagementStateRepository.getEngagementState', () => {
       expect(post).not.toHaveBeenCalled();
     },
   );
+});
+
+holderCases('DashboardViewModel showcase characters', {
+  make: () => {
+    const getShowcaseCharacters = gate<[], ShowcaseCharacter[]>();
+    const holder = new DashboardViewModel(
+      { getShowcaseCharacters },
+      { analytics: recordingAnalytics().analytics, shell: fakeShellCalls() },
+    );
+    return {
+      holder,
+      collaborators: {
+        getShowcaseCharacters: {
+          gate: getShowcaseCharacters,
+          answer: () => [{ agentId: 'agent-frost-01', characterName: 'Frost' }],
+        },
+      },
+    };
+  },
+  act: ({ holder }) => holder.fetchShowcaseCharacters(),
+  waitsOn: ['getShowcaseCharacters'],
+  // Each showing of the conversations section loads them anew; the last answer is shown.
+  twice: ({ calls, world, alone }) => {
+    expect(calls).toEqual({ getShowcaseCharacters: 2 });
+    expect(world.holder.state).toEqual(alone.state);
+  },
+  failed: ({ world }) =>
+    expect(world.holder.state).toEqual({
+      kind: 'error',
+      message: 'Error: getShowcaseCharacters failed',
+    }),
 });
 
 describe('DashboardViewModel', () => {

@@ -1,5 +1,5 @@
 import { Completer } from 'platform/async';
-import { gate, holderCases } from 'platform/state/testing';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import {
   CharacterLimitModel,
@@ -36,6 +36,37 @@ function creation(reply: Parameters<typeof replying>[0]) {
   };
   return { deps, requests, hostConfig, logged: recorded.logged };
 }
+
+/** A creation screen whose request answers only when the harness lets it. */
+function gatedCreation() {
+  const createPodcast = gate<[string], CreatePodcastModel>();
+  const hostConfig = { podcastProjectId: undefined as string | undefined };
+  const holder = new CreatePodcastViewModel({
+    newRepository: () => ({ createPodcast }),
+    hostConfig,
+    analytics: recordingAnalytics().analytics,
+  });
+  return {
+    holder,
+    hostConfig,
+    collaborators: {
+      createPodcast: { gate: createPodcast, answer: () => CreatePodcastModel.fromJson(READY) },
+    },
+  };
+}
+
+holderCases('a podcast creation', {
+  make: gatedCreation,
+  act: ({ holder }) => holder.createPodcast('A walk through the history of the bicycle'),
+  waitsOn: ['createPodcast'],
+  overtaken: { skip: 'a creation spends the quota: a newer send while one runs is the twice case' },
+  failed: ({ world }) => {
+    expect(world.holder.state).toMatchObject({ state: 'error', isMonthlyLimitReached: false });
+    expect(world.hostConfig.podcastProjectId).toBeUndefined();
+  },
+  // The podcast is made all the same: the dashboard's polling gets its project.
+  closed: ({ world }) => expect(world.hostConfig.podcastProjectId).toBe('proj-1'),
+});
 
 describe('a podcast creation', () => {
   it.each([
@@ -133,6 +164,15 @@ describe('a podcast creation', () => {
     expect(briefing.send('b'.repeat(MAX_PODCAST_CONTENT_LENGTH))).toBe('creating');
     expect(requests).toHaveLength(1);
   });
+
+  it.each(boundaries.atMost(MAX_PODCAST_CONTENT_LENGTH))(
+    'content of $label characters is sent: $passes',
+    async ({ value, passes }) => {
+      const { deps, requests } = creation({ data: READY });
+      await new CreatePodcastViewModel(deps).createPodcast('x'.repeat(value));
+      expect(requests).toHaveLength(passes ? 1 : 0);
+    },
+  );
 
   it('a form fills every blank of the prompt with the typed answer, taken literally', async () => {
     const cases: [string, string, string][] = [
@@ -253,7 +293,7 @@ describe('the usage-limit status', () => {
 });
 
 /** An own-content screen's holder whose creation answers only when the harness lets it. */
-function gatedCreation() {
+function gatedOwnContentCreation() {
   const createPodcast = gate<[string], CreatePodcastModel>();
   const hostConfig = { podcastProjectId: undefined as string | undefined };
   const holder = new PodcastChapterTwoViewModel({
@@ -272,7 +312,7 @@ function gatedCreation() {
 }
 
 holderCases('Send of a briefing', {
-  make: gatedCreation,
+  make: gatedOwnContentCreation,
   act: ({ holder }) => holder.createPodcast('A'.repeat(40)),
   waitsOn: ['createPodcast'],
   overtaken: { skip: 'a send while one waits is dropped: it is the twice case' },

@@ -1,4 +1,5 @@
 import { ErrorModel, ResponseModel } from 'network_manager_library';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
 import { fakeShellCalls } from '../../../host/shell/fake_shell_calls';
@@ -65,6 +66,65 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+holderCases('DashboardNotificationController one poll', {
+  make: () => {
+    const world = setUp([]);
+    const get = gate<[], ResponseModel>();
+    world.get.mockImplementation(() => get());
+    return {
+      ...world,
+      holder: world.make('p 1'),
+      collaborators: { get: { gate: get, answer: () => reply(status('default')) } },
+    };
+  },
+  act: ({ holder }) => holder.fetchPodcastStatus(),
+  waitsOn: ['get'],
+  malformed: { get: [notFound(), reply({ projectId: 'p 1' }), reply('')] },
+  // Ticks do not wait for each other: each one asks.
+  twice: ({ calls }) => expect(calls).toEqual({ get: 2 }),
+  overtaken: { skip: 'a poll carries no input: a later tick asks the same' },
+  failed: ({ world }) => {
+    expect(world.notices.readyPodcastStatus).toBeUndefined();
+    expect(world.holder.isPodcastReadyForDetails()).toBe(false);
+  },
+  // The engine keeps the notice for the next dashboard, also when this one has gone.
+  closed: ({ world }) => expect(world.notices.readyPodcastStatus?.state).toBe('default'),
+});
+
+/** A notice view's controller whose stored consent decision answers when the harness lets it. */
+function consentWorld() {
+  const world = setUp([], { consent: true });
+  const shouldShow = gate<[], boolean>();
+  world.storageUtils.shouldShowConsentNotificationForSession.mockImplementation(() => shouldShow());
+  return {
+    ...world,
+    holder: world.make(undefined),
+    collaborators: { shouldShow: { gate: shouldShow, answer: () => true } },
+  };
+}
+
+holderCases('DashboardNotificationController consent notice', {
+  make: consentWorld,
+  act: ({ holder }) => holder.start(),
+  waitsOn: ['shouldShow'],
+  overtaken: { skip: 'the notice is decided once per controller' },
+  // Not decided: not shown.
+  failed: ({ world }) => {
+    expect(world.holder.state.consentNotificationVisible).toBe(false);
+    expect(world.holder.showNotification()).toBe(false);
+  },
+});
+
+it('shows no consent notice that another dashboard closed while it was decided', async () => {
+  const world = consentWorld();
+  world.holder.start();
+  await vi.waitFor(() => expect(world.collaborators.shouldShow.gate.pending).toHaveLength(1));
+  world.notices.consentNotificationDismissedThisRun = true;
+  world.collaborators.shouldShow.gate.resolve(true);
+  await vi.advanceTimersByTimeAsync(0);
+  expect(world.holder.state.consentNotificationVisible).toBe(false);
+});
+
 describe('DashboardNotificationController polling', () => {
   it.each([
     ['an empty', ''],
@@ -118,6 +178,25 @@ describe('DashboardNotificationController polling', () => {
   });
 
   it.each([
+    { name: 'ready and downloadable', answer: status('default'), ready: true },
+    {
+      name: 'ready but not downloadable',
+      answer: status('default', { canBeDownloaded: false }),
+      ready: false,
+    },
+    {
+      name: 'still generating',
+      answer: status('generating', { canBeDownloaded: true }),
+      ready: false,
+    },
+  ])('a podcast $name opens its details: $ready', async ({ answer, ready }) => {
+    const { make } = setUp([reply(answer)]);
+    const controller = make('p 1');
+    await controller.fetchPodcastStatus();
+    expect(controller.isPodcastReadyForDetails()).toBe(ready);
+  });
+
+  it.each([
     ['a 404', notFound()],
     ['a 204 without a status', new ResponseModel({ isSuccess: true, data: '', statusCode: 204 })],
   ])('stops without a notice on %s', async (_name, first) => {
@@ -145,6 +224,8 @@ describe('DashboardNotificationController polling', () => {
     controller.startPodcastStatusPolling();
     await controller.close();
     await tick();
+    // A tick already under way asks nothing either.
+    await controller.fetchPodcastStatus();
     expect(get).not.toHaveBeenCalled();
   });
 });

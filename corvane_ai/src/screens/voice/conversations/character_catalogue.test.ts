@@ -1,4 +1,5 @@
 import { ErrorModel, type NetworkManager, ResponseModel } from 'network_manager_library';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CharacterModel } from '../../../data_models/voice/character_model';
 import { CharacterSelectionResponse } from '../../../data_models/voice/character_selection_response';
@@ -98,6 +99,30 @@ describe('CharacterSelectionResponse', () => {
   ])('fails as a whole on %s', (_name, json, message) => {
     expect(() => CharacterSelectionResponse.fromJson(json)).toThrow(message);
   });
+});
+
+holderCases('CharacterSelectionViewModel opening', {
+  make: () => {
+    const fetchCharacterSelection = gate<[], CharacterSelectionResponse>();
+    const holder = new CharacterSelectionViewModel(
+      { fetchCharacterSelection },
+      recordingAnalytics().analytics,
+      (run) => run(),
+    );
+    return {
+      holder,
+      collaborators: {
+        fetchCharacterSelection: {
+          gate: fetchCharacterSelection,
+          answer: () => CharacterSelectionResponse.fromJson({ otherCharacters: [frog] }),
+        },
+      },
+    };
+  },
+  act: ({ holder }) => holder.start(),
+  waitsOn: ['fetchCharacterSelection'],
+  overtaken: { skip: 'the screen opens once; its catalogue carries no input' },
+  failed: ({ world }) => expect(world.holder.state).toEqual({ kind: 'CharacterSelectionError' }),
 });
 
 describe('CharacterSelectionViewModel', () => {

@@ -1,4 +1,6 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReplyMap } from '../../../host/reply_map';
 import {
   deal,
   dealsWorld,
@@ -53,6 +55,56 @@ describe('geo', () => {
     ['north', null],
     [undefined, null],
   ])('reads %j as %j', (text, value) => expect(readDecimal(text)).toBe(value));
+});
+
+/** The list open near the member; the map's session, attribution and rings answer when let. */
+async function mapWorld() {
+  const world = dealsWorld({ position: CENTRE });
+  await world.bloc.add({
+    type: 'DealsSectionPageInitialEvent',
+    filterModel: filterModel(),
+    sortingType: 'latest',
+    fromSearchbar: false,
+  });
+  const session = gate<[], string | null>();
+  const copyright = gate<[], string>();
+  const ring = gate<[unknown, { page: number }], ReplyMap>();
+  world.tiles.getTileMapSessionToken.mockImplementation(() => session());
+  world.tiles.getTileMapCopyright.mockImplementation(() => copyright());
+  world.lite.mockImplementation((body, query) => ring(body, query as { page: number }));
+  return {
+    ...world,
+    camera: new FakeCamera(),
+    holder: world.bloc,
+    collaborators: {
+      session: { gate: session, answer: () => 'session-1' },
+      copyright: { gate: copyright, answer: () => 'Map data 2026' },
+      // A ring's first page brings a store, the next one none.
+      ring: {
+        gate: ring,
+        answer: (_body: unknown, query: { page: number }) =>
+          reply(query.page === 0 ? [deal(1, [north(1)])] : []),
+      },
+    },
+  };
+}
+
+holderCases('DealsMapData opening the map', {
+  make: mapWorld,
+  act: ({ bloc, camera }) => bloc.add({ type: 'DealsSectionPageMapEvent', mapController: camera }),
+  waitsOn: ['session', 'copyright', 'ring'],
+  malformed: { session: [null], ring: [failure, { isApiSuccess: true, jsonResponse: '{' }] },
+  twice: { skip: 'the map opens once per tap on the map switch; a second tap opens it anew' },
+  overtaken: { skip: 'the opening carries no input beyond the camera: a newer one asks the same' },
+  failed: ({ world, at }) => {
+    if (at === 'copyright') {
+      // The map opens without its attribution line.
+      expect(mapModel(world)).toMatchObject({ attributionText: undefined, radius: 10 });
+    } else {
+      expect(world.last()?.kind).toBe('DealsSectionPageErrorState');
+      expect(world.eventNames()).not.toContain('Loyalty Program Search Map View Loaded');
+    }
+  },
 });
 
 describe('DealsMapData', () => {

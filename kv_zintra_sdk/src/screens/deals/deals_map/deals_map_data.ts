@@ -119,12 +119,14 @@ export class DealsMapData {
     };
     this.host.mapModel = model;
     this.loadedStores = new Set();
-    const session = await this.dependencies.tiles.getTileMapSessionToken(key);
+    // The tiles answer null for a failure; one that throws is taken as such.
+    const session = await this.dependencies.tiles.getTileMapSessionToken(key).catch(() => null);
     if (session === null) return this.failOpening();
     if (this.host.mapModel !== model) return;
     model.tileUrl = this.dependencies.tiles.tileUrlTemplate(session, key);
     model.attributionText =
-      (await this.dependencies.tiles.getTileMapCopyright(session, key)) ?? undefined;
+      (await this.dependencies.tiles.getTileMapCopyright(session, key).catch(() => null)) ??
+      undefined;
     if (this.host.mapModel !== model) return;
     await this.fetchMapResults(true, false);
     this.host.logBasicAnalytics(VIEW_ON_MAP_CLICKED);
@@ -184,15 +186,20 @@ export class DealsMapData {
       const body = this.filteredBody();
       if (current > 0) body.meta = meta;
       const radius = model && model.radius >= 1 ? model.radius : RING_KM;
-      const reply = await this.dependencies.repository.fetchOffersLite(body, {
-        page: current,
-        lat: model?.center.latitude,
-        lng: model?.center.longitude,
-        term: this.host.searchText,
-        radius,
-        previousRange: model?.previousRange ?? 0,
-        hideOutOfStockDeals: this.dependencies.hideOutOfStockDeals(),
-      });
+      const reply = await this.dependencies.repository
+        .fetchOffersLite(body, {
+          page: current,
+          lat: model?.center.latitude,
+          lng: model?.center.longitude,
+          term: this.host.searchText,
+          radius,
+          previousRange: model?.previousRange ?? 0,
+          hideOutOfStockDeals: this.dependencies.hideOutOfStockDeals(),
+        })
+        .catch((error: unknown): ReplyMap => {
+          AppLog.e(`The map offers could not be fetched: ${String(error)}`);
+          return { isApiSuccess: false };
+        });
       const response = readOfferResponse(reply, 'map offers');
       if (response === null) {
         this.host.mapModel = null;

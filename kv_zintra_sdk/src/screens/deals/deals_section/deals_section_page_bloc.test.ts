@@ -1,4 +1,7 @@
+import { boundaries, gate, holderCases, probeHolder } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReplyMap } from '../../../host/reply_map';
+import type { DealsSectionDependencies } from './deals_section_dependencies';
 import {
   DealsSectionPageBloc,
   MAX_SEARCH_TERM_LENGTH,
@@ -122,6 +125,44 @@ describe('DealsSectionPageBloc searching', () => {
     },
   );
 
+  it.each(boundaries.atMost(MAX_SEARCH_TERM_LENGTH))(
+    'a stored search of $label characters is offered again: $passes',
+    async ({ value, passes }) => {
+      const world = dealsWorld();
+      const stored = 'p'.repeat(value);
+      await world.store.setStringList(RECENT_DEALS_SEARCHES, [stored, 'pizza']);
+      await open(world, true);
+      expect(world.last()).toMatchObject({
+        recentSearches: passes ? [stored, 'pizza'] : ['pizza'],
+      });
+    },
+  );
+
+  // At most five recent searches are kept, the newest first.
+  it.each(boundaries.atLeast(5))(
+    'with $label searches stored a new one drops the oldest: $passes',
+    async ({ value, passes }) => {
+      const world = dealsWorld();
+      const stored = Array.from({ length: value }, (_, i) => `search ${i + 1}`);
+      await world.store.setStringList(RECENT_DEALS_SEARCHES, stored);
+      await open(world, true);
+      await world.bloc.add({ type: 'DealsSectionPageRecentSearchSelectedEvent', text: 'sushi' });
+      expect(await world.store.getStringList(RECENT_DEALS_SEARCHES)).toEqual([
+        'sushi',
+        ...stored.slice(0, passes ? 4 : value),
+      ]);
+    },
+  );
+
+  it('asks nothing for a search typed just before the page closed', async () => {
+    const world = dealsWorld();
+    await open(world, true);
+    await type(world, 'pizza');
+    await world.bloc.close();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(world.offers).not.toHaveBeenCalled();
+  });
+
   it('deleting a recent search stores and shows the rest without focus', async () => {
     const world = dealsWorld();
     await world.store.setStringList(RECENT_DEALS_SEARCHES, ['one', 'two', 'three']);
@@ -220,24 +261,37 @@ describe('DealsSectionPageBloc requests and paging', () => {
     expect(DealsSectionPageBloc.sortingsList).toEqual(list);
   });
 
-  it.each([
-    { first: 19, pages: [0] },
-    { first: 20, pages: [0, 1] },
-  ])(
-    'a first page of $first asks for pages $pages when scrolled to the end',
-    async ({ first, pages }) => {
+  // A page of 20 or more may have a page after it.
+  it.each(boundaries.atLeast(20))(
+    'a first page of $label deals asks for the next page when scrolled to the end: $passes',
+    async ({ value: first, passes }) => {
       const world = dealsWorld();
       world.offers.mockImplementationOnce(async () => reply(dealsOf(first)));
       world.offers.mockImplementationOnce(async () => reply(dealsOf(4, 100)));
       await open(world);
       await world.bloc.add({ type: 'DealsSectionPageBringMoreResultsEvent' });
       await world.bloc.add({ type: 'DealsSectionPageBringMoreResultsEvent' });
-      expect(world.offers.mock.calls.map((call) => call[2])).toEqual(pages);
+      expect(world.offers.mock.calls.map((call) => call[2])).toEqual(passes ? [0, 1] : [0]);
       const last = world.last();
-      if (first === 20 && last?.kind === 'DealsSectionPageSearchResultsState') {
-        expect(last.results).toHaveLength(24);
-        expect(last.results.slice(20).map((feed) => feed.currentSpot)).toEqual([1, 2, 3, 4]);
+      expect(last?.kind).toBe('DealsSectionPageSearchResultsState');
+      if (last?.kind === 'DealsSectionPageSearchResultsState') {
+        expect(last.results).toHaveLength(passes ? first + 4 : first);
+        if (passes)
+          expect(last.results.slice(first).map((feed) => feed.currentSpot)).toEqual([1, 2, 3, 4]);
       }
+    },
+  );
+
+  it.each(boundaries.atLeast(20))(
+    'a second page of $label deals asks for a third: $passes',
+    async ({ value, passes }) => {
+      const world = dealsWorld();
+      world.offers.mockImplementationOnce(async () => reply(dealsOf(20)));
+      world.offers.mockImplementationOnce(async () => reply(dealsOf(value, 100)));
+      await open(world);
+      await world.bloc.add({ type: 'DealsSectionPageBringMoreResultsEvent' });
+      await world.bloc.add({ type: 'DealsSectionPageBringMoreResultsEvent' });
+      expect(world.offers.mock.calls.map((call) => call[2])).toEqual(passes ? [0, 1, 2] : [0, 1]);
     },
   );
 
@@ -304,6 +358,68 @@ describe('DealsSectionPageBloc requests and paging', () => {
     await world.bloc.add({ type: 'DealSectionPageBackEvent' });
     expect(world.pop).toHaveBeenCalledOnce();
   });
+});
+
+type FetchOffers = DealsSectionDependencies['repository']['fetchOffers'];
+
+/** The page open on a full first page of 20 deals; every later offers request gated. */
+async function pagedWorld() {
+  const world = dealsWorld();
+  world.offers.mockImplementationOnce(async () => reply(dealsOf(20)));
+  await open(world);
+  const fetchOffers = gate<Parameters<FetchOffers>, ReplyMap>();
+  world.offers.mockImplementation((...args) => fetchOffers(...args));
+  return { world, fetchOffers };
+}
+
+holderCases('DealsSectionPageBloc more results', {
+  make: async () => {
+    const { world, fetchOffers } = await pagedWorld();
+    return {
+      ...world,
+      holder: world.bloc,
+      collaborators: {
+        fetchOffers: {
+          gate: fetchOffers,
+          answer: (_body: unknown, _type: unknown, page: number) =>
+            reply(dealsOf(20, 1 + page * 20)),
+        },
+      },
+    };
+  },
+  act: ({ bloc }) => bloc.add({ type: 'DealsSectionPageBringMoreResultsEvent' }),
+  waitsOn: ['fetchOffers'],
+  malformed: {
+    fetchOffers: [failure, { isApiSuccess: true, jsonResponse: '{"deals": 5}' }, {}],
+  },
+  overtaken: { skip: 'the next page carries no input: a newer search overtaking it is below' },
+  failed: (ctx) => expect(ctx.world.last()?.kind).toBe('DealsSectionPageErrorState'),
+  // Only the list with its loading-more row, shown before the wait.
+  closed: ({ probe }) =>
+    expect(probe.states).toEqual([
+      expect.objectContaining({ kind: 'DealsSectionPageSearchResultsState', isLoadingMore: true }),
+    ]),
+});
+
+it('drops the next page of an older search that answers after a newer search', async () => {
+  const { world, fetchOffers } = await pagedWorld();
+  const probe = probeHolder(world.bloc);
+  const more = world.bloc.add({ type: 'DealsSectionPageBringMoreResultsEvent' });
+  // Another sorting: a new search from page 0, while the older search's page 1 waits.
+  const sorted = world.bloc.add({ type: 'DealsSectionPageChangeSortingEvent', index: 2 });
+  await vi.waitFor(() => expect(fetchOffers.pending).toHaveLength(2));
+  const [older, newer] = fetchOffers.pending;
+  expect([older?.args[2], newer?.args[2]]).toEqual([1, 0]);
+  newer?.resolve(reply(dealsOf(3, 500)));
+  await sorted;
+  older?.resolve(reply(dealsOf(20, 21)));
+  await more;
+  const last = world.last();
+  expect(last?.kind).toBe('DealsSectionPageSearchResultsState');
+  if (last?.kind === 'DealsSectionPageSearchResultsState')
+    expect(last.results.map((feed) => feed.id)).toEqual(['feed-500', 'feed-501', 'feed-502']);
+  expect(probe.handlerErrors).toEqual([]);
+  probe.stop();
 });
 
 describe('DealsSectionPageBloc country sync', () => {

@@ -13,7 +13,7 @@ import type { FilterBottomSheetModel } from '../../../data_models/filter_bottom_
 import type { LatLng } from '../../../data_models/map_model';
 import { OfferResponseCodec } from '../../../data_models/offer_response';
 import { SortingType } from '../../../data_models/sorting_type';
-import { isReplySuccess, replyText } from '../../../host/reply_map';
+import { isReplySuccess, type ReplyMap, replyText } from '../../../host/reply_map';
 import { AppLog } from '../../../util/app_log';
 import { DealsMapData, type DealsMapHost } from '../deals_map/deals_map_data';
 import { readDecimal } from '../deals_map/geo';
@@ -289,18 +289,18 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
     this.filteredModel?.setActiveTagNamesToRequestBody(body);
     const position = this.userPosition ?? this.defaultListPosition();
     const settings = this.dependencies.settings();
-    const reply = await this.dependencies.repository.fetchOffers(
-      body,
-      'Browse',
-      this.pageNumber,
-      PAGE_SIZE,
-      {
+    const reply = await this.dependencies.repository
+      .fetchOffers(body, 'Browse', this.pageNumber, PAGE_SIZE, {
         term: this.searchText === '' ? null : this.searchText,
         lat: position.latitude,
         lng: position.longitude,
         hideOutOfStockDeals: settings.hideOutOfStockDeals ?? null,
-      },
-    );
+      })
+      .catch((error: unknown): ReplyMap => {
+        // A request that throws is a failed page: the error shows and "load more" is free again.
+        AppLog.e(`The deals list could not be fetched: ${String(error)}`);
+        return { isApiSuccess: false };
+      });
     if (!isReplySuccess(reply)) return [[], false];
     let deals: CorvaneFeed[];
     try {

@@ -1,5 +1,6 @@
 import { Bloc } from 'platform/state';
 import type { Game } from '../../../data_models/game';
+import { AppLog } from '../../../util/app_log';
 import type { GameSheetDependencies } from './game_sheet_dependencies';
 import { logGameEvent } from './game_sheet_dependencies';
 import { sheetEventTexts } from './game_texts';
@@ -31,8 +32,10 @@ export class GameBottomSheetBloc extends Bloc<GameBottomSheetEvent, GameBottomSh
     super({ kind: 'GameBottomSheetInitialState', game });
     this.on('GameBottomSheetInitialEvent', async (event, emit) => {
       if (this.d.engagement()?.enableCompactFlow !== true) {
-        // A failed fetch answers null and keeps the previous balance.
-        await (await this.d.api()).fetchEarnedHearts(FLOW, this.d.profileId());
+        // A failed fetch answers null and keeps the previous balance; one that throws too.
+        await (await this.d.api())
+          .fetchEarnedHearts(FLOW, this.d.profileId())
+          .catch((error: unknown) => AppLog.e(`The hearts were not refreshed: ${String(error)}`));
       }
       emit({ kind: 'GameBottomSheetInitialState', game: event.game });
     });

@@ -1,3 +1,4 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { GameType } from '../../../data_models/game';
@@ -76,6 +77,31 @@ describe('the summary of a prize wheel', () => {
     }
     expect(fake.apiCalls('fetchGamePlayCount')).toEqual([]);
   });
+});
+
+holderCases('the game sheet opening', {
+  make: () => {
+    const fetchEarnedHearts = gate<[string, string], { heartsAvailable: number } | null>();
+    const fake = fakeGameSheet({ api: { fetchEarnedHearts } as never });
+    return {
+      fake,
+      holder: new GameBottomSheetBloc(scratchGame(), fake.d),
+      collaborators: {
+        fetchEarnedHearts: { gate: fetchEarnedHearts, answer: () => ({ heartsAvailable: 100 }) },
+      },
+    };
+  },
+  act: ({ holder }) => holder.add({ type: 'GameBottomSheetInitialEvent', game: scratchGame() }),
+  waitsOn: ['fetchEarnedHearts'],
+  malformed: { fetchEarnedHearts: [null] },
+  twice: { skip: 'the sheet sends its opening once (useStartOnce); each one refreshes the hearts' },
+  overtaken: { skip: 'a sheet opens once, with its own game: there is no newer opening' },
+  // The sheet shows its game with the balance it had.
+  failed: ({ world }) =>
+    expect(world.holder.state).toEqual({
+      kind: 'GameBottomSheetInitialState',
+      game: scratchGame(),
+    }),
 });
 
 describe('the sheet and its details', () => {

@@ -1,3 +1,5 @@
+import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { ReplyMap } from '../../../host/reply_map';
@@ -269,6 +271,42 @@ describe('the welcome scratch card', () => {
     expect(fake.of('fullScreen')).toEqual([{ kind: 'fullScreen', enable: true }]);
     expect(fake.dialogs()).toEqual([]);
   });
+});
+
+holderCases('the direct unlock Continue', {
+  make: () => {
+    const redeem = gate<[JsonObject], ReplyMap>();
+    const fake = fakeWelcomeGames({ redeem: () => redeem({}) });
+    const holder = new DirectUnlockCubit(
+      welcomeOffers([offer('a'), offer('b')], undefined),
+      NO_CONTEXT,
+      fake.d,
+    );
+    holder.start();
+    holder.cardTapped(1, holder.offers[1]);
+    return {
+      fake,
+      holder,
+      collaborators: {
+        redeem: { gate: redeem, answer: () => redeemed({ offerId: 'b', heartsPointEarned: 10 }) },
+      },
+    };
+  },
+  act: ({ holder }) => holder.continuePressed('Continue'),
+  waitsOn: ['redeem'],
+  malformed: {
+    redeem: [
+      { isApiSuccess: false, showErrorDialog: true },
+      { isApiSuccess: true, jsonResponse: '{' },
+    ],
+  },
+  overtaken: { skip: 'Continue redeems the pick on show: a second press is the twice case' },
+  // No prize; the button takes a press again.
+  failed: ({ world }) => {
+    expect(world.fake.of('win')).toEqual([]);
+    expect(world.holder.state.loading).toBe(false);
+  },
+  closed: ({ world }) => expect(world.fake.dialogs()).toEqual([]),
 });
 
 describe('the direct unlock', () => {

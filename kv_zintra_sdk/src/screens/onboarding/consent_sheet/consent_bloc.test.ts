@@ -1,5 +1,6 @@
 import type { Consents } from 'cms_config';
 import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EngagementState } from '../../../core/engagement_state';
 import { EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE } from '../../../core/event_bus';
@@ -123,6 +124,63 @@ const sentIds = (updates: readonly ConsentUpdate[]) => updates.map((u) => `${u.i
 
 beforeEach(() => GlobalVariables.hardReset());
 afterEach(() => GlobalVariables.hardReset());
+
+/**
+ * Continue in the onboarding with a welcome game that is redeemed before it opens: the save,
+ * the game offers and the redeem each answer when the harness lets them.
+ */
+holderCases('ConsentBloc Continue into the welcome game', {
+  make: async () => {
+    GlobalVariables.engagementState = 'onboardingWithGame';
+    const save = gate<[], ReplyMap | null>();
+    const offers = gate<[], ReplyMap>();
+    const redeem = gate<[], ReplyMap>();
+    const w = world({ save, offers, redeem });
+    await w.start([consent('news')]);
+    return {
+      ...w,
+      holder: w.bloc,
+      collaborators: {
+        save: { gate: save, answer: () => ({ isApiSuccess: true, jsonResponse: '[]' }) },
+        offers: { gate: offers, answer: () => gameOffers('SPIN_THE_WHEEL') },
+        redeem: { gate: redeem, answer: () => redeemed(50) },
+      },
+    };
+  },
+  act: (w) => w.accept([consent('news')]),
+  waitsOn: ['save', 'offers', 'redeem'],
+  malformed: {
+    save: [null, { isApiSuccess: false, errorMessage: 'Consent store down' }],
+    offers: [{ isApiSuccess: false }, { isApiSuccess: true, jsonResponse: '{"cardType": 7}' }],
+  },
+  overtaken: { skip: 'Continue carries no input: a second press is the twice case' },
+  failed: ({ world: w, at, answer }) => {
+    const last = w.states.at(-1);
+    if (at === 'save') {
+      // The list stays, the buttons come back and the error dialog shows.
+      expect(kinds(w.states).slice(-2)).toEqual([
+        'ConsentButtonLoadingState',
+        'ConsentButtonEnabledState',
+      ]);
+      const message = (answer as ReplyMap | null | undefined)?.errorMessage ?? '';
+      expect(w.showErrorDialog).toHaveBeenCalledWith(w.context, message);
+      expect(w.api.fetchGameOffers).not.toHaveBeenCalled();
+    } else if (at === 'offers') {
+      expect(kinds(w.states).slice(-2)).toEqual([
+        'ConsentButtonEnabledState',
+        'ConsentShowSnackBarState',
+      ]);
+      expect(w.api.redeemWelcomeGame).not.toHaveBeenCalled();
+    } else {
+      // The game opens and shows the failed redeem as it shows any refusal.
+      expect(last?.kind).toBe('ConsentNavigateToGameState');
+      expect(last?.kind === 'ConsentNavigateToGameState' && last.redeemReply).toEqual({
+        isApiSuccess: false,
+      });
+    }
+  },
+  closed: ({ world: w }) => expect(w.showErrorDialog).not.toHaveBeenCalled(),
+});
 
 describe('ConsentBloc update choice', () => {
   const optional = () => consent('news');
@@ -288,21 +346,6 @@ describe('ConsentBloc next step', () => {
     expect(w.analytics.updateFeedMap).toHaveBeenCalledTimes(2);
   });
 
-  it('opens the game with a failed reply when the redeem before it throws', async () => {
-    GlobalVariables.engagementState = 'onboardingWithGame';
-    const w = world({
-      offers: async () => gameOffers('SPIN_THE_WHEEL'),
-      redeem: async () => Promise.reject(new Error('offline')),
-    });
-    await w.start([]);
-    await w.accept([]);
-    const last = w.states.at(-1);
-    expect(last?.kind).toBe('ConsentNavigateToGameState');
-    expect(last?.kind === 'ConsentNavigateToGameState' && last.redeemReply).toEqual({
-      isApiSuccess: false,
-    });
-  });
-
   it('opens a direct unlock without a redeem', async () => {
     GlobalVariables.engagementState = 'onboardingWithGame';
     const w = world({ offers: async () => gameOffers('DIRECT_UNLOCK') });
@@ -378,17 +421,6 @@ describe('ConsentBloc next step', () => {
       expect(w.saves).toHaveLength(2);
     },
   );
-
-  it('shows "Something went wrong!" when the welcome game offers fail', async () => {
-    GlobalVariables.engagementState = 'onboardingWithGame';
-    const w = world({ offers: async () => ({ isApiSuccess: false }) });
-    await w.start([]);
-    await w.accept([]);
-    expect(kinds(w.states).slice(-2)).toEqual([
-      'ConsentButtonEnabledState',
-      'ConsentShowSnackBarState',
-    ]);
-  });
 });
 
 describe('ConsentBloc save and buttons', () => {

@@ -1,4 +1,5 @@
 import type { Engagement } from 'cms_config';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Story } from '../../../data_models/story';
 import type { FrameClock } from '../../shared/deal_preview_video/progress_animation_controller';
@@ -61,6 +62,40 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+// A member without services, under the attachment check: the host's answer changes the state.
+holderCases('the story player asking the host about services', {
+  make: () => {
+    const userHasServices = gate<[], boolean | null>();
+    const showConnectServiceDialog = vi.fn();
+    const holder = new StoryPlayerCubit(
+      STORIES,
+      {
+        userHasServices,
+        engagementConfig: () => ({ enableServiceAttachmentCheck: true }) as Engagement,
+        analytics: { logOnboardingStoryScreen: async () => {} },
+        frames: timerFrames,
+      },
+      { showConnectServiceDialog },
+    );
+    return {
+      holder,
+      showConnectServiceDialog,
+      collaborators: { userHasServices: { gate: userHasServices, answer: () => false } },
+    };
+  },
+  act: ({ holder }) => holder.start(),
+  waitsOn: ['userHasServices'],
+  malformed: { userHasServices: [null, 'no', 0] },
+  overtaken: { skip: 'the screen starts its player once: a second start is the twice case' },
+  // Could not say: taps work as for a member with services.
+  failed: ({ world }) =>
+    expect(world.holder.state).toEqual({ index: 0, lastReached: false, noService: false }),
+  closed: ({ world }) => {
+    expect(world.holder.state.noService).toBe(false);
+    expect(world.showConnectServiceDialog).not.toHaveBeenCalled();
+  },
+});
+
 describe('the story player', () => {
   it('logs the first story when shown and again when the service check answers, restarting it', async () => {
     const { cubit, logged } = await started();
@@ -98,6 +133,34 @@ describe('the story player', () => {
     expect(logged.filter((line) => line.includes('Tap clicked'))).toEqual(
       event ? [`Loyalty Program Onboarding ${event} | Button clicked`] : [],
     );
+  });
+
+  // On a screen 300 wide the thirds end at 100 and 200.
+  it.each(boundaries.lessThan(WIDTH / 3))(
+    'a tap at $label goes back from story 2: $passes',
+    async ({ value, passes }) => {
+      const { cubit } = await started();
+      cubit.step(true);
+      tap(cubit, value);
+      expect(cubit.state.index).toBe(passes ? 0 : 1);
+    },
+  );
+
+  it.each(boundaries.moreThan((WIDTH * 2) / 3))(
+    'a tap at $label goes on from story 1: $passes',
+    async ({ value, passes }) => {
+      const { cubit } = await started();
+      tap(cubit, value);
+      expect(cubit.state.index).toBe(passes ? 1 : 0);
+    },
+  );
+
+  it('back from the first story stays on it and logs nothing', async () => {
+    const { cubit, logged } = await started();
+    logged.length = 0;
+    cubit.step(false);
+    expect(cubit.state.index).toBe(0);
+    expect(logged).toEqual([]);
   });
 
   it('a tap on the right third of the last story does nothing', async () => {
@@ -143,6 +206,9 @@ describe('the story player', () => {
     const { cubit, showConnectServiceDialog } = await started({ check: true, hasServices: false });
     expect(cubit.state.noService).toBe(true);
     tap(cubit, 250);
+    expect(cubit.state.index).toBe(0);
+    // Nor the screen reader's arrows.
+    cubit.step(true);
     expect(cubit.state.index).toBe(0);
     await vi.advanceTimersByTimeAsync(1900);
     expect(showConnectServiceDialog).not.toHaveBeenCalled();

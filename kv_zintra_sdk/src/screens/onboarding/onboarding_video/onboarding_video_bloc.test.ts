@@ -1,8 +1,10 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EngagementState } from '../../../core/engagement_state';
 import { EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE } from '../../../core/event_bus';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { CardType } from '../../../data_models/card_type';
+import type { ReplyMap } from '../../../host/reply_map';
 import type { ConsentFlowCallbacks } from '../../../host/services/consent_service';
 import { OnboardingVideoBloc, type OnboardingVideoState } from './onboarding_video_bloc';
 import {
@@ -29,6 +31,94 @@ const joinNow = (bloc: OnboardingVideoBloc, showSnackBar = vi.fn()) =>
 
 afterEach(() => {
   GlobalVariables.engagementState = 'notStarted';
+});
+
+holderCases('OnboardingVideoBloc when shown', {
+  make: () => {
+    const world = setUp();
+    const needToConnectService = gate<[], boolean | null>();
+    world.d.needToConnectService.mockImplementation(() => needToConnectService());
+    const showConnectServiceDialog = vi.fn();
+    return {
+      ...world,
+      holder: world.bloc,
+      showConnectServiceDialog,
+      collaborators: { needToConnectService: { gate: needToConnectService, answer: () => true } },
+    };
+  },
+  act: ({ bloc, showConnectServiceDialog }) =>
+    bloc.add({ type: 'OnboardingVideoInitialEvent', videoType: 'mp4', showConnectServiceDialog }),
+  waitsOn: ['needToConnectService'],
+  twice: { skip: 'the screen asks once when shown; each showing asks the host anew' },
+  overtaken: { skip: 'the question carries no input: a newer one asks the same' },
+  // The host could not say: the video plays without the dialog.
+  failed: ({ world }) => {
+    expect(world.bloc.state.kind).toBe('OnboardingVideoInitialState');
+    expect(world.showConnectServiceDialog).not.toHaveBeenCalled();
+  },
+  closed: ({ world }) => expect(world.showConnectServiceDialog).not.toHaveBeenCalled(),
+});
+
+/** Join Now in the onboarding with a welcome game, no consents to show, its backends gated. */
+holderCases('OnboardingVideoBloc Join Now into the welcome game', {
+  make: () => {
+    GlobalVariables.engagementState = 'onboardingWithGame';
+    const world = setUp();
+    const offers = gate<[], ReplyMap>();
+    const redeem = gate<[], ReplyMap>();
+    world.d.api.fetchGameOffers.mockImplementation(() => offers());
+    world.d.api.redeemWelcomeGame.mockImplementation(() => redeem());
+    const showSnackBar = vi.fn();
+    return {
+      ...world,
+      holder: world.bloc,
+      showSnackBar,
+      collaborators: {
+        offers: { gate: offers, answer: () => offersReply('scratchCard') },
+        redeem: { gate: redeem, answer: () => ({ isApiSuccess: true }) },
+      },
+    };
+  },
+  act: ({ bloc, showSnackBar }) => joinNow(bloc, showSnackBar),
+  waitsOn: ['offers', 'redeem'],
+  malformed: {
+    offers: [{ isApiSuccess: false }, { isApiSuccess: true, jsonResponse: '{not json' }],
+    redeem: [{ isApiSuccess: false }],
+  },
+  // One journey per press, and one press logged.
+  twice: ({ calls, alone, world }) => {
+    expect(calls).toEqual(alone.calls);
+    expect(loggedActions(world.d)).toEqual(['Loyalty Program-Onboarding Intro-Join Now']);
+  },
+  overtaken: { skip: 'Join Now carries no input: a second press is the twice case' },
+  failed: ({ world, at }) => {
+    if (at === 'offers') {
+      // A snack bar, and Join Now works again.
+      expect(world.showSnackBar).toHaveBeenCalledWith('Something went wrong!');
+      expect(world.bloc.state.kind).toBe('OnboardingVideoPauseState');
+      expect(world.d.openWelcomeGame).not.toHaveBeenCalled();
+    } else {
+      // The game opens and shows the failed redeem as one the backend refused.
+      expect(world.d.openWelcomeGame.mock.calls).toEqual([
+        [
+          expect.objectContaining({
+            cardType: 'scratchCard',
+            redeemReply: { isApiSuccess: false },
+          }),
+        ],
+      ]);
+    }
+  },
+  // Nothing more is shown once the screen has gone.
+  closed: ({ world, probe }) => {
+    expect(probe.states.map((s) => s.kind)).toEqual([
+      'OnboardingVideoPauseState',
+      'OnboardingVideoButtonLoadingState',
+    ]);
+    expect(world.showSnackBar).not.toHaveBeenCalled();
+    expect(world.d.popTopRoute).not.toHaveBeenCalled();
+    expect(world.d.openWelcomeGame).not.toHaveBeenCalled();
+  },
 });
 
 describe('OnboardingVideoBloc when shown', () => {

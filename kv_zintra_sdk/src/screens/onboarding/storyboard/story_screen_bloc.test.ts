@@ -1,3 +1,4 @@
+import { type Gate, gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import type { Story } from '../../../data_models/story';
 import { ProgressAnimationController } from '../../shared/deal_preview_video/progress_animation_controller';
@@ -35,6 +36,61 @@ async function board(stories: readonly Story[]) {
 }
 
 const index = (b: { bloc: StoryScreenBloc }) => b.bloc.state.currentIndex;
+
+/** A board of two video stories whose players get ready only when the harness says. */
+function gatedBoard() {
+  const fakes = boardDependencies();
+  const ready: Gate<[], void>[] = [gate<[], void>(), gate<[], void>()];
+  const create = fakes.dependencies.createController;
+  fakes.dependencies.createController = (url: string) => {
+    const video = create(url);
+    const opened = ready[fakes.made.length - 1];
+    if (opened) video.initialize = () => opened();
+    return video;
+  };
+  const animation = new ProgressAnimationController(new ManualFrames());
+  const holder = new StoryScreenBloc(
+    initialStoryScreenState([boardStory(0, 'video'), boardStory(1, 'video')]),
+    fakes.dependencies,
+  );
+  const prepared = (n: number) => () => {
+    const video = fakes.made[n];
+    if (video) video.isInitialized = true;
+  };
+  return {
+    ...fakes,
+    animation,
+    holder,
+    collaborators: {
+      first: { gate: ready[0] as Gate<[], void>, answer: prepared(0) },
+      second: { gate: ready[1] as Gate<[], void>, answer: prepared(1) },
+    },
+  };
+}
+
+holderCases('StoryScreenBloc setup of its players', {
+  make: gatedBoard,
+  act: ({ holder, animation }) =>
+    holder.add({ type: 'StoryScreenSetupEvent', animationController: animation }),
+  waitsOn: ['first', 'second'],
+  twice: { skip: 'the screen sets its board up once, with its one progress bar' },
+  overtaken: { skip: 'the setup carries no input: there is no newer one' },
+  // The player that failed is dropped and released; the board shows on without its media.
+  failed: ({ world, at }) => {
+    const n = at === 'first' ? 0 : 1;
+    const state = world.holder.state;
+    expect(state).toMatchObject({ kind: 'StoryScreenDisplayingStoryState', currentIndex: 0 });
+    expect(state.kind === 'StoryScreenDisplayingStoryState' && state.videoControllers[n]).toBe(
+      undefined,
+    );
+    expect(world.made[n]?.isDisposed).toBe(true);
+    expect(world.made[1 - n]?.isDisposed).toBe(false);
+  },
+  closed: ({ world }) => {
+    expect(world.made.map((video) => video.isDisposed)).toEqual([true, true]);
+    expect(world.events.map((e) => e.action)).not.toContain(StoryBoardEvents.loaded);
+  },
+});
 
 describe('StoryScreenBloc', () => {
   it('shows the first story once set up, marks the deals as the story board and logs the load', async () => {

@@ -1,9 +1,11 @@
 import { type Engagement, readEngagement } from 'cms_config';
 import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import type { FlutterAnalyticsEvent } from '../../../core/analytics/flutter_analytics_event';
 import { EventBus, PROFILE_REFRESH_EVENT } from '../../../core/event_bus';
 import {
+  type ProfileDetailsResponse,
   readInAppStreaks,
   readProfileDetailsResponse,
 } from '../../../data_models/backend/profile_details_response';
@@ -120,6 +122,34 @@ const titles = (state: ProfileDashboardState) =>
   state.kind === 'ProfileDashboardSetupState'
     ? (state.profileDetails.inAppStreaks ?? []).map((s) => s?.title ?? null)
     : state.kind;
+
+holderCases('ProfileDashboardBloc setup', {
+  make: () => {
+    const h = harness();
+    const fetchProfileDetails = gate<[JsonObject], ProfileDetailsResponse>();
+    h.repository.fetchProfileDetails.mockImplementation((body) => fetchProfileDetails(body));
+    return {
+      ...h,
+      holder: h.bloc,
+      collaborators: {
+        fetchProfileDetails: {
+          gate: fetchProfileDetails,
+          answer: () =>
+            readProfileDetailsResponse({ nickname: 'Alexandra', inAppStreaks: streaks }),
+        },
+      },
+    };
+  },
+  act: ({ bloc }) => bloc.add(setup),
+  waitsOn: ['fetchProfileDetails'],
+  malformed: { fetchProfileDetails: [null] },
+  // A new setup replaces the one under way: both ask, the later one is shown.
+  twice: ({ calls, world, alone }) => {
+    expect(calls).toEqual({ fetchProfileDetails: 2 });
+    expect(world.bloc.state).toEqual(alone.state);
+  },
+  failed: ({ world }) => expect(world.bloc.state.kind).toBe('ProfileDashboardErrorState'),
+});
 
 describe('ProfileDashboardBloc setup', () => {
   it('loads in full screen, sends the request context with dismissal allowed and adds the refer item after the logged streaks', async () => {

@@ -1,3 +1,4 @@
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import {
   type ProfileWidget,
@@ -75,7 +76,61 @@ const five = {
   ],
 };
 
+/** The nickname question typed in and ready to send, its save gated. */
+async function typedNickname() {
+  const w = world(five);
+  const postAnswer = gate<[QuestionSubmitRequest, string | null | undefined], ReplyMap>();
+  w.postAnswer.mockImplementation((request, flow) => postAnswer(request, flow));
+  await w.start();
+  await w.bloc.add({
+    type: 'ProfileQuestionnaireUpdateNicknameEvent',
+    nickname: 'Mara',
+    cursorLocation: 4,
+  });
+  return {
+    ...w,
+    holder: w.bloc,
+    collaborators: { postAnswer: { gate: postAnswer, answer: () => saved() } },
+  };
+}
+
+holderCases('ProfileQuestionnaireBloc Continue', {
+  make: typedNickname,
+  act: ({ press }) => press('ProfileQuestionnaireContinueButtonClickedEvent'),
+  waitsOn: ['postAnswer'],
+  malformed: {
+    postAnswer: [
+      saved(false),
+      { isApiSuccess: false },
+      { isApiSuccess: true, jsonResponse: 'not json' },
+    ],
+  },
+  overtaken: { skip: 'Continue sends the answer on show: a second press is the twice case' },
+  // The question stays with the error, its hearts not counted.
+  failed: ({ world: w }) => {
+    expect(w.page().cardModel?.title).toBe('Question n');
+    expect(w.page().progressModel.score).toBe(10);
+    expect(w.page().buttonsModel.isLoading).toBe(false);
+    expect(w.page().errorMessage).toBe(
+      'Something went wrong while fetching additional data, please try again.',
+    );
+  },
+});
+
 describe('ProfileQuestionnaireBloc', () => {
+  it.each(boundaries.atLeast(1))(
+    'with $label answers given goes straight to the questions: $passes',
+    async ({ value, passes }) => {
+      const w = world({ ...five, totalQuestionsAnswered: value });
+      await w.start();
+      await vi.waitFor(() =>
+        expect(w.bloc.state.kind).toBe(
+          passes ? 'ProfileQuestionnaireUpdateState' : 'ProfileQuestionnaireInitialState',
+        ),
+      );
+    },
+  );
+
   it('greets a member without answers with the hearts of the open questions', async () => {
     const w = world({ ...five, totalQuestionsAnswered: 0 });
     await w.start();

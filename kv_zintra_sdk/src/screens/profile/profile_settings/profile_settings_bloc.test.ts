@@ -1,3 +1,4 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus, type EventMessage, PROFILE_REFRESH_EVENT } from '../../../core/event_bus';
 import {
@@ -36,6 +37,38 @@ function harness(profileId: string | null, fetch?: () => Promise<unknown>) {
   bloc.stream.subscribe((s) => states.push(s));
   return { bloc, dependencies, states, published };
 }
+
+holderCases('ProfileSettingsBloc setup', {
+  make: () => {
+    const world = harness('p-1');
+    const fetch = gate<[], unknown>();
+    world.dependencies.fetchProfileQuestionsToEdit.mockImplementation(() => fetch());
+    // Each answer names its turn, so that a late older one would show.
+    let answered = 0;
+    return {
+      ...world,
+      holder: world.bloc,
+      collaborators: {
+        fetch: {
+          gate: fetch,
+          answer: () => readProfileEditQuestions({ questions: [{ id: `q-${++answered}` }] }),
+        },
+      },
+    };
+  },
+  act: ({ bloc }) => bloc.add({ type: 'ProfileSettingsSetupEvent' }),
+  waitsOn: ['fetch'],
+  // A reload after a saved answer replaces the load under way: both ask, the later is shown.
+  twice: ({ calls, world }) => {
+    expect(calls).toEqual({ fetch: 2 });
+    expect(world.bloc.state).toMatchObject({
+      model: { editQuestions: { questions: [{ id: 'q-2' }] } },
+    });
+  },
+  // The page shows without questions to edit.
+  failed: ({ world }) =>
+    expect(world.bloc.state).toEqual({ kind: 'ProfileSettingsSetupState', model: null }),
+});
 
 describe('ProfileSettingsBloc', () => {
   it('loads the questions of the profile, or ends in the error state without a profile id', async () => {

@@ -1,14 +1,19 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from 'platform/json';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../../../core/cms_state';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../core/event_bus';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { FilterItemMeta } from '../../../data_models/backend/offer_filters_meta_data';
+import type { FilterBottomSheetModel } from '../../../data_models/filter_bottom_sheet_model';
+import type { OfferResponse } from '../../../data_models/offer_response';
 import type { WalletCategoryEnum } from '../../../data_models/wallet_category_enum';
+import type { WalletCollector } from '../../../data_models/wallet_collector';
 import { inTheme } from '../../../kit/theme/testing';
+import type { OfferListFetchType } from '../../../network/services/offer_list_fetch_type';
 import { newExploreWalletContext } from './explore_wallet_state';
 import {
   cms,
@@ -163,18 +168,6 @@ describe('ExploreWalletBloc set-up', () => {
     expect(hidden.asked).toContain('setup hide=true size=5 compact=true statistics=false');
     expect(populated(hidden)).toMatchObject({ lifetimeUnlockedCount: null, showWalletCard: false });
   });
-
-  it('skips a second set-up while one runs, and still shows its lists', async () => {
-    const world = walletWorld({ first: { WalletUnlocked: pageOf(items('u', 2)) } });
-    world.holdSetUp();
-    const first = setUp(world);
-    await settle();
-    const second = setUp(world);
-    world.releaseSetUp();
-    await Promise.all([first, second]);
-    expect(world.asked.filter((a) => a.startsWith('setup'))).toHaveLength(1);
-    expect(statesOf(world, 'ExploreWalletPopulateScrollerState')).toHaveLength(1);
-  });
 });
 
 describe('ExploreWalletBloc load more', () => {
@@ -265,6 +258,135 @@ describe('ExploreWalletBloc load more', () => {
   });
 });
 
+/** A wallet whose filter catalogue and first lists answer only when the harness lets them. */
+function setUpWorld() {
+  const world = walletWorld();
+  const filters = gate<[], FilterBottomSheetModel | null>();
+  const lists = gate<[boolean, number, boolean, boolean], WalletCollector>();
+  world.calls.getAllFiltersData = filters;
+  world.calls.fetchInitialWalletScreenDetails = lists;
+  return {
+    ...world,
+    holder: world.bloc,
+    collaborators: {
+      filters: { gate: filters, answer: () => selection([]) },
+      lists: {
+        gate: lists,
+        answer: () => ({
+          unlockedOffers: pageOf(items('u', 5)),
+          favouriteOffers: pageOf(items('s', 2)),
+        }),
+      },
+    },
+  };
+}
+
+holderCases('ExploreWalletBloc set-up', {
+  make: setUpWorld,
+  // The newer one opens on another tab.
+  act: (world, n) => setUp(world, n === 0 ? 'deals' : 'gifting'),
+  waitsOn: ['filters', 'lists'],
+  // One set-up's requests, and its lists shown once.
+  twice: ({ calls, alone, world }) => {
+    expect(calls).toEqual(alone.calls);
+    expect(statesOf(world, 'ExploreWalletPopulateScrollerState')).toHaveLength(1);
+  },
+  // A set-up while one runs is not sent again: the running one shows its lists on the newer tab.
+  overtaken: ({ world, calls }) => {
+    expect(calls).toEqual({ filters: 1, lists: 1 });
+    expect(
+      statesOf(world, 'ExploreWalletPopulateScrollerState').map((s) => s.selectedCategory),
+    ).toEqual(['gifting']);
+  },
+  failed: ({ world }) => expect(world.bloc.state).toEqual({ type: 'ExploreWalletErrorState' }),
+  // Nothing shown nor logged once the wallet is gone.
+  closed: ({ world }) => {
+    expect(statesOf(world, 'ExploreWalletPopulateScrollerState')).toEqual([]);
+    expect(world.logged.filter(([name]) => name === 'shown' || name === 'empty')).toEqual([]);
+  },
+});
+
+/** The wallet set up with a full first page of unlocked deals, its further pages gated. */
+async function loadMoreWorld() {
+  const world = walletWorld({ first: { WalletUnlocked: pageOf(items('u', 5)) } });
+  await setUp(world);
+  const loadMoreOffers = gate<[OfferListFetchType, number, number], WalletCollector>();
+  world.calls.loadMoreOffers = loadMoreOffers;
+  return {
+    ...world,
+    holder: world.bloc,
+    collaborators: {
+      loadMoreOffers: {
+        gate: loadMoreOffers,
+        answer: (_type: OfferListFetchType, page: number) => ({
+          unlockedOffers: pageOf(items('u', 10, 6 + (page - 1) * 10)),
+        }),
+      },
+    },
+  };
+}
+
+holderCases('ExploreWalletBloc load more', {
+  make: loadMoreWorld,
+  act: ({ bloc }) =>
+    bloc.add({ type: 'ExploreWalletLoadMoreClickEvent', fetchType: 'WalletUnlocked', context }),
+  waitsOn: ['loadMoreOffers'],
+  // A list whose page the answer lacks: the request failed.
+  malformed: { loadMoreOffers: [{}] },
+  overtaken: {
+    skip: 'load more carries no input: a second tap on the same list is the twice case',
+  },
+  failed: (ctx) => {
+    expect(statesOf(ctx.world, 'ExploreWalletLoadMoreOffersState').at(-1)).toEqual({
+      type: 'ExploreWalletLoadMoreOffersState',
+      offersView: null,
+      fetchType: 'WalletUnlocked',
+      showLoadMore: false,
+    });
+  },
+  closed: ({ world }) => expect(statesOf(world, 'ExploreWalletLoadMoreOffersState')).toEqual([]),
+});
+
+/** Filtered results of a full first page on show, the further pages gated. */
+async function moreResultsWorld() {
+  const world = walletWorld({ filtered: { 0: pageOf(items('f', 10)) } });
+  await world.bloc.add({
+    type: 'ExploreWalletApplyFiltersEvent',
+    context,
+    filterModel: selection(['p-kinoplex']),
+  });
+  const filterWalletOffers = gate<[unknown, number, number], OfferResponse | null>();
+  world.calls.filterWalletOffers = filterWalletOffers;
+  return {
+    ...world,
+    holder: world.bloc,
+    collaborators: {
+      filterWalletOffers: {
+        gate: filterWalletOffers,
+        answer: (_filters: unknown, page: number) => pageOf(items('f', 10, 1 + page * 10)),
+      },
+    },
+  };
+}
+
+holderCases('ExploreWalletBloc more filtered results', {
+  make: moreResultsWorld,
+  act: ({ bloc }) => bloc.add({ type: 'ExploreWalletBringMoreResultsEvent', context }),
+  waitsOn: ['filterWalletOffers'],
+  malformed: { filterWalletOffers: [null, {}] },
+  overtaken: {
+    skip: 'the next page carries no input: a second scroll to the end is the twice case',
+  },
+  // The spinner stops, with nothing added.
+  failed: ({ world }) =>
+    expect(world.states.at(-1)).toEqual({
+      type: 'ExploreWalletAddMoreResultsState',
+      totalCount: 10,
+      newOfferViews: [],
+    }),
+  closed: ({ world }) => expect(statesOf(world, 'ExploreWalletAddMoreResultsState')).toEqual([]),
+});
+
 describe('ExploreWalletBloc category switch', () => {
   it('logs a tap on the selected category and emits nothing', async () => {
     const world = walletWorld();
@@ -338,6 +460,21 @@ describe('ExploreWalletBloc filters', () => {
       ['Wallet > Deals > Filtered > Deal [10]', '4px'],
     ]);
   });
+
+  // A filtered page of 10 or more may have a page after it.
+  it.each(boundaries.atLeast(10))(
+    'a filtered page of $label cards asks for the next one at the end: $passes',
+    async ({ value, passes }) => {
+      const world = walletWorld({ filtered: { 0: pageOf(items('f', value)) } });
+      await apply(world, ['p-kinoplex']);
+      await world.bloc.add({ type: 'ExploreWalletBringMoreResultsEvent', context });
+      expect(world.asked.filter((a) => a.startsWith('filtered'))).toEqual(
+        passes
+          ? ['filtered page=0 size=10', 'filtered page=1 size=10']
+          : ['filtered page=0 size=10'],
+      );
+    },
+  );
 
   it('ends the spinner also when a further page brings nothing', async () => {
     const world = walletWorld({ filtered: { 0: pageOf(items('f', 10)) } });

@@ -374,7 +374,11 @@ export class ExploreWalletBloc extends Bloc<ExploreWalletEvent, ExploreWalletSta
     this.currentPageByType.set(type, page);
     const size = walletSettings().loadMoreSize;
     try {
-      const answer = await this.calls.loadMoreOffers(type, page, size);
+      const answer = await this.calls.loadMoreOffers(type, page, size).catch((error: unknown) => {
+        // Shown as a page that failed: the link goes, the list stays as it was.
+        AppLog.e(`the wallet's next page could not be loaded: ${String(error)}`);
+        return {};
+      });
       if (generation !== this.generation) {
         // The lists were set up anew meanwhile: this page follows lists no longer shown.
         emit({
@@ -513,7 +517,12 @@ export class ExploreWalletBloc extends Bloc<ExploreWalletEvent, ExploreWalletSta
     this.isLoadingMoreResults = true;
     emit({ type: 'ExploreWalletLoadingForMoreResultsState' });
     try {
-      const cards = (await this.filteredPage(this.filteredOfferViews?.length ?? 0)) ?? [];
+      const cards =
+        (await this.filteredPage(this.filteredOfferViews?.length ?? 0).catch((error: unknown) => {
+          // The spinner still stops, with nothing added.
+          AppLog.e(`the next filtered page could not be loaded: ${String(error)}`);
+          return null;
+        })) ?? [];
       this.filteredOfferViews?.push(...cards);
       this.hasMoreResults = cards.length >= FILTERED_FULL_PAGE;
       // Also without new cards: the screen's spinner stops with this state.

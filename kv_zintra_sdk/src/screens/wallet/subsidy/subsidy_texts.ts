@@ -48,12 +48,7 @@ export function subsidyCardLabel(
       : ' ';
   const vat = `${text(texts, 'dashboard__zintra__wallet__subsidy_list_card_vat')} ${spellOutIfNumeric(item.vatNumber) ?? ''}`;
   // The place reads as its own phrase before the amount.
-  return [
-    `${balance} ${position}. ${balance} ${amount}`,
-    expiry,
-    assets,
-    vat,
-  ].join(', ');
+  return [`${balance} ${position}. ${balance} ${amount}`, expiry, assets, vat].join(', ');
 }
 
 /** One deposit as one spoken text. */

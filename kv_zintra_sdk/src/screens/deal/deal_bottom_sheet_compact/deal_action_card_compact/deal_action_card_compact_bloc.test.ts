@@ -1,6 +1,9 @@
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Deal } from '../../../../data_models/deal';
+import type { RedeemOfferRequest } from '../../../../data_models/redeem_offer_request';
+import type { ReplyMap } from '../../../../host/reply_map';
 import {
   fakeContext,
   NOW,
@@ -258,6 +261,41 @@ describe('the unlock', () => {
   });
 });
 
+holderCases('the unlock', {
+  make: () => {
+    const deal = offeredDeal({ redemption: { channel: 'ONLINE' } });
+    const f = compactCardFakes(deal);
+    const redeem = gate<[RedeemOfferRequest], ReplyMap>();
+    f.api.redeemOfferedDeal = redeem;
+    return {
+      ...f,
+      deal,
+      holder: f.bloc,
+      collaborators: {
+        redeem: {
+          gate: redeem,
+          answer: () =>
+            reply({ offerId: 'deal-kinoplex-ticket', redemption: { voucherCode: 'CODE-1' } }),
+        },
+      },
+    };
+  },
+  act: ({ bloc, deal }) => bloc.add(unlockEvent(deal)),
+  waitsOn: ['redeem'],
+  malformed: {
+    redeem: [{ isApiSuccess: false }, reply({}), { isApiSuccess: true, jsonResponse: '{' }],
+  },
+  overtaken: { skip: 'the unlock carries the card’s own deal: a second press is the twice case' },
+  // No coupon, a dialog or snack bar that says so, and the card can be claimed again.
+  failed: ({ world }) => {
+    expect(world.deal.state).not.toBe('UNLOCKED');
+    expect(world.shown.filter((s) => s.startsWith('success'))).toEqual([]);
+    expect(world.shown.length + world.snacks.length).toBeGreaterThan(0);
+    expect(world.bloc.state).toMatchObject({ isLoading: false });
+  },
+  closed: ({ world }) => expect(world.shown).toEqual([]),
+});
+
 describe('the heart check', () => {
   const confirm = (deal: Deal) => ({
     type: 'DealOfferedRedeemConfirmationCompactEvent' as const,
@@ -274,6 +312,19 @@ describe('the heart check', () => {
     await settle();
     expect(f.calls).toContain('redeem deal-kinoplex-ticket');
   });
+
+  it.each(boundaries.atLeast(50))(
+    'with $label hearts for a deal of 50 asks to unlock it: $passes',
+    async ({ value, passes }) => {
+      GlobalVariables.availableHearts = value;
+      const deal = offeredDeal({ state: undefined });
+      const f = compactCardFakes(deal);
+      await f.bloc.add(confirm(deal));
+      await settle();
+      expect(f.shown).toEqual(passes ? ['unlock now 50'] : []);
+      expect(f.snacks).toEqual(passes ? [] : ['Something went wrong!']);
+    },
+  );
 
   it('says so when the balance is too small', async () => {
     GlobalVariables.availableHearts = 20;

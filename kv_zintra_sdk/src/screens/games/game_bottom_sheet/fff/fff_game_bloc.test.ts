@@ -1,12 +1,14 @@
 import type { Engagement } from 'cms_config';
 import { Completer } from 'platform/async';
 import type { JsonObject } from 'platform/json';
-import { gate, holderCases } from 'platform/state/testing';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import { FffGameData } from '../../../../data_models/fff_game_data';
+import type { RegistrationStateResponse } from '../../../../data_models/registration_state_response';
 import { notificationIdOf } from '../../../../host/reminders/notification_service';
 import type { ReplyMap } from '../../../../host/reply_map';
 import { drawReply } from '../testing/fake_game_sheet';
+import type { FffApi } from './fff_dependencies';
 import {
   FFF_ERROR_TYPES,
   FffErrorType,
@@ -95,6 +97,108 @@ describe('the load', () => {
   });
 });
 
+/** A game loaded over an api whose calls the test swaps for gates afterwards. */
+async function gatedWorld(registered: boolean) {
+  const api: Partial<FffApi> = {
+    fetchRegistrationState: async () => ({ isRegistered: registered }),
+  };
+  const world = await loaded({ engagement: games(false), api });
+  return { ...world, api, holder: world.bloc };
+}
+
+holderCases('the load', {
+  make: () => {
+    const fake = fakeFff({
+      engagement: games(true),
+      api: {
+        fetchRegistrationState: (body) => fetchRegistrationState(body),
+        fetchGameOffers: (body) => stock(body),
+      },
+    });
+    const fetchRegistrationState = gate<[JsonObject], RegistrationStateResponse | null>();
+    const stock = gate<[JsonObject], ReplyMap>();
+    return {
+      fake,
+      holder: new FffGameBloc(fake.d),
+      collaborators: {
+        fetchRegistrationState: {
+          gate: fetchRegistrationState,
+          answer: () => ({ isRegistered: false }),
+        },
+        stock: { gate: stock, answer: () => stockReply(3) },
+      },
+    };
+  },
+  act: ({ holder }) => holder.add({ type: 'LoadFffGame', game: fffGame() }),
+  waitsOn: ['fetchRegistrationState', 'stock'],
+  malformed: { fetchRegistrationState: [null, {}] },
+  twice: { skip: 'the card loads its game once; a second load is a reload and asks again' },
+  overtaken: { skip: 'a card loads one game: a newer load asks the same' },
+  failed: ({ world, at }) =>
+    // A stock check that fails counts the game as sold out; the load itself still stands.
+    at === 'stock'
+      ? expect(world.holder.state).toMatchObject({
+          kind: 'FffUnregistered',
+          gameData: { isInventoryFinished: true },
+        })
+      : expect(world.holder.state.kind).toBe('FffGameLoadFailure'),
+});
+
+holderCases('the registration', {
+  make: async () => {
+    const world = await gatedWorld(false);
+    const saveRegistration = gate<[JsonObject], ReplyMap>();
+    world.api.saveRegistration = saveRegistration;
+    const errors: string[] = [];
+    return {
+      ...world,
+      errors,
+      collaborators: {
+        saveRegistration: {
+          gate: saveRegistration,
+          answer: () => reply({ isRegistered: true }),
+        },
+      },
+    };
+  },
+  act: ({ bloc, errors }) =>
+    bloc.add({ type: 'RegisterFffUser', onError: (m) => void errors.push(m) }),
+  waitsOn: ['saveRegistration'],
+  malformed: { saveRegistration: [reply({ isRegistered: false }), { isApiSuccess: false }] },
+  overtaken: { skip: 'a press carries no input: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.bloc.state).toMatchObject({ kind: 'FffUnregistered', isBusy: false });
+    expect(world.errors).toEqual(['Registration failed. Please retry']);
+  },
+  closed: ({ world }) => expect(world.errors).toEqual([]),
+});
+
+holderCases('the claim', {
+  make: async () => {
+    const world = await gatedWorld(true);
+    const draw = gate<[JsonObject], ReplyMap>();
+    const redeem = gate<[JsonObject], ReplyMap>();
+    world.api.fetchGameOffers = draw;
+    world.api.redeemOfferedGame = redeem;
+    return {
+      ...world,
+      collaborators: {
+        draw: { gate: draw, answer: () => drawn('deal-2', 4) },
+        redeem: { gate: redeem, answer: () => reply({ offerId: 'deal-2' }) },
+      },
+    };
+  },
+  act: ({ bloc }) => bloc.add({ type: 'ClaimFffPrize' }),
+  waitsOn: ['draw', 'redeem'],
+  malformed: {
+    draw: [{ isApiSuccess: false }, { isApiSuccess: true, jsonResponse: '{' }],
+    redeem: [{ isApiSuccess: false }],
+  },
+  overtaken: { skip: 'a press carries no input: a second press is the twice case' },
+  // No prize: a failure or better luck, never a success.
+  failed: ({ world }) => expect(world.bloc.state.kind).toBe('FffClaimFailure'),
+});
+
 describe('isCTADisabled', () => {
   const standing = (
     kind: 'FffUnregistered' | 'FffRegistered',
@@ -122,6 +226,13 @@ describe('isCTADisabled', () => {
   ])('%s', (_, kind, hearts, finished, allowed, disabled) => {
     expect(isCTADisabled(standing(kind, hearts, finished, allowed))).toBe(disabled);
   });
+
+  it.each(boundaries.atLeast(20))(
+    'an unregistered member with $label hearts for 20 may unlock: $passes',
+    ({ value, passes }) => {
+      expect(isCTADisabled(standing('FffUnregistered', value, false, true))).toBe(!passes);
+    },
+  );
 });
 
 describe('FffErrorType', () => {

@@ -1,5 +1,7 @@
 import type { JsonObject } from 'platform/json';
-import { gate, holderCases } from 'platform/state/testing';
+
+import { boundaries, gate, holderCases } from 'platform/state/testing';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
@@ -31,7 +33,8 @@ import {
   registered,
   registeredReply,
 } from './testing/fake_raffle';
-import { UserRegisteredCardCubit } from './user_registered_card_cubit';
+
+import { shownTicket, UserRegisteredCardCubit } from './user_registered_card_cubit';
 
 const S = 1000;
 const H = 3600 * S;
@@ -264,10 +267,11 @@ describe('the first entry', () => {
     expect(cubit.isEnabled(100)).toBe(false);
   });
 
-  it.each([
+  it.each<[number, number, boolean]>([
     [10, 20, false],
-    [19, 20, false],
-    [20, 20, true],
+    ...boundaries
+      .atLeast(20)
+      .map(({ value, passes }): [number, number, boolean] => [value, 20, passes]),
     [0, 0, true],
   ])('with %d hearts and a cost of %d the button is enabled: %s', (hearts, cost, enabled) => {
     const { cubit } = notRegistered(raffleGame({ heartsToBurn: cost }));
@@ -519,6 +523,31 @@ describe('one more ticket', () => {
     expect(success?.kind === 'success' && success.args.reEntered).toBe(true);
   });
 
+  it.each(boundaries.atLeast(20))(
+    'with $label hearts for a ticket of 20 the button is enabled: $passes',
+    ({ value, passes }) => {
+      GlobalVariables.availableHearts = value;
+      const { cubit } = registeredCard(raffleGame({ heartsToBurn: 20 }), ['1']);
+      expect(cubit.isEnabled()).toBe(passes);
+    },
+  );
+
+  it('a free ticket is enabled with no hearts at all', () => {
+    GlobalVariables.availableHearts = 0;
+    const { cubit } = registeredCard(raffleGame({ heartsToBurn: 0 }), ['1']);
+    expect(cubit.isEnabled()).toBe(true);
+  });
+
+  it.each(boundaries.atLeast(3))(
+    'with $label tickets and a limit of 3 the limit is reached: $passes',
+    ({ value, passes }) => {
+      const tickets = Array.from({ length: value }, (_, i) => String(i + 1));
+      const { cubit } = registeredCard(raffleGame({ gamePlaysAllowed: 3 }), tickets);
+      expect(cubit.state.maxTicketsReached).toBe(passes);
+      expect(cubit.isEnabled()).toBe(!passes);
+    },
+  );
+
   it('a new ticket keeps the press until its dialog is gone: taps meanwhile take none', async () => {
     const { fake, cubit } = registeredCard(
       raffleGame({ gamePlaysAllowed: undefined }),
@@ -584,6 +613,57 @@ describe('one more ticket', () => {
       expect(fake.apiCalls('postAnswer')).toEqual([]);
     },
   );
+
+  it('counts down to the draw and takes no ticket once it has come', async () => {
+    const { cubit } = registeredCard(raffleGame({ resultDeclarationDate: NOW + 2 * S }), ['1']);
+    expect(cubit.isEnabled()).toBe(true);
+    await vi.advanceTimersByTimeAsync(S);
+    expect(cubit.state).toMatchObject({ timeLeftMs: S, timeOver: false });
+    await vi.advanceTimersByTimeAsync(S);
+    expect(cubit.state.timeOver).toBe(true);
+    expect(cubit.isEnabled()).toBe(false);
+  });
+
+  it.each([
+    ['first entered', false, { ticketNumber: '0042', ticketCount: 2 }],
+    ['entered again', true, { ticketNumber: '0001', ticketCount: 5 }],
+  ])('a card %s shows its ticket number and count', (_case, reEntered, shown) => {
+    const tickets = [{ regId: '0001' }];
+    const own = registered(['0042', '0043']);
+    expect(shownTicket({ reEntered, tickets }, { own, ticketCount: 5 })).toEqual(shown);
+  });
+
+  it('an objective quiz without a ticket yet still shows the button', () => {
+    const { cubit } = registeredCard(
+      raffleGame({ quiz: { question: 'Q', quizType: 'OBJECTIVE' } }),
+      [],
+    );
+    expect(cubit.showsExtraTicketButton).toBe(true);
+  });
+
+  it('a subjective quiz dismissed without an answer sends nothing and frees the button', async () => {
+    const { fake, cubit } = registeredCard(
+      raffleGame({ quiz: { question: 'Why?', quizType: 'SUBJECTIVE' } }),
+      ['1'],
+    );
+    cubit.pressed(NO_CONTEXT);
+    expect(cubit.state.loading).toBe(true);
+    fake.dismiss();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.loading).toBe(false);
+    expect(fake.apiCalls('saveRegistration')).toEqual([]);
+  });
+
+  it.each([
+    ['a closed game', { isGamePlayAllowed: false }, ['1'], true],
+    ['the ticket limit reached', { gamePlaysAllowed: 2 }, ['1', '2'], true],
+    ['too few hearts', { heartsToBurn: 500 }, ['1'], false],
+  ] as const)('a tap on the disabled button with %s says so: %s', (_case, game, tickets, says) => {
+    const { fake, cubit } = registeredCard(raffleGame(game), tickets);
+    expect(cubit.isEnabled()).toBe(false);
+    cubit.disabledTap(NO_CONTEXT);
+    expect(fake.snackBars()).toEqual(says ? [expect.stringMatching(/closed|maximum tickets/)] : []);
+  });
 
   it('a subjective quiz asks again for every ticket', async () => {
     const { fake, cubit } = registeredCard(
@@ -655,6 +735,44 @@ describe('one more ticket', () => {
       'Loyalty Program Raffle View Purchased Tickets Loaded',
     ]);
   });
+});
+
+holderCases('one more ticket, registered', {
+  make: () => {
+    const saveRegistration = gate<[JsonObject], ReplyMap>();
+    const world = registeredCard(raffleGame({ gamePlaysAllowed: 5 }), ['1'], {
+      api: { saveRegistration },
+    });
+    return {
+      ...world,
+      holder: world.cubit,
+      collaborators: {
+        saveRegistration: {
+          gate: saveRegistration,
+          answer: () => registeredReply(registered(['1', '2'])),
+        },
+      },
+    };
+  },
+  act: ({ cubit }) => cubit.pressed(NO_CONTEXT),
+  waitsOn: ['saveRegistration'],
+  malformed: {
+    saveRegistration: [{ isApiSuccess: false }, { isApiSuccess: true, jsonResponse: 'no json' }],
+  },
+  overtaken: { skip: 'a press carries no input: a second press is the twice case' },
+  // Nothing spent, nothing counted, the button free again, and the member told.
+  failed: ({ world }) => {
+    expect(world.cubit.state).toMatchObject({ loading: false, ticketCount: 1, hearts: 100 });
+    // A success that does not read is a registration that failed.
+    expect(world.fake.snackBars()).toEqual([
+      expect.stringMatching(/^(Something went wrong!|Registration failed\. Please retry)$/),
+    ]);
+    expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
+  },
+  closed: ({ world }) => {
+    expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
+    expect(world.fake.snackBars()).toEqual([]);
+  },
 });
 
 describe('the result cards', () => {
