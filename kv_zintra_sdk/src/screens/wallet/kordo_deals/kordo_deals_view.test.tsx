@@ -88,9 +88,9 @@ describe('KordoDealsView', () => {
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('12.5 EUR off');
     expect(screen.queryByTestId('kordo-service-list')).toBeNull();
-    // The selector shows the number of a line whose nickname is empty.
+    // The selector shows the number of a line whose nickname is empty, read as a number.
     expect(screen.getByRole('button', { name: /^Service, / })).toHaveAccessibleName(
-      '4 3 6 6 4 9 9 8 8 7 7 6. dropdown',
+      'Service, 436649988776',
     );
   });
 
