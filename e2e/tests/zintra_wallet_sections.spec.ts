@@ -35,8 +35,9 @@ test('the lifetime savings sum their parts and lead to the redeemed offers', asy
   const { frame, wallet } = await openWallet(page);
   const lifetime = wallet.getByTestId('wallet-lifetime-savings');
   // The backend's 10.5, the supermarket coupons' 4 and the Kordo total of 2.5.
-  await expect(lifetime).toHaveAccessibleName(/^Total Lifetime Savings, €17.00, /);
-  await lifetime.getByText('View redeemed deals').click();
+  // A group named by what it shows; its one control, the link, is named on its own.
+  await expect(lifetime).toHaveAccessibleName('Total Lifetime Savings, €17.00');
+  await lifetime.getByRole('button', { name: /^View redeemed deals/ }).click();
   const redeemed = frame.getByTestId('wallet-redeemed-page');
   await expect(redeemed).toBeVisible();
   await expect(redeemed.getByTestId('Wallet > Deals > Redeemed > Deal [0]')).toBeVisible();

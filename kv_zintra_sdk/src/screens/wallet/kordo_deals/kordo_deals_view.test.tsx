@@ -88,7 +88,7 @@ describe('KordoDealsView', () => {
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('12.5 EUR off');
     expect(screen.queryByTestId('kordo-service-list')).toBeNull();
-    // The selector shows the number of a line whose nickname is empty.
+    // The selector shows the number of a line whose nickname is empty, read as a number.
     expect(screen.getByRole('button', { name: /^Service, / })).toHaveAccessibleName(
       'Service, 436649988776',
     );
