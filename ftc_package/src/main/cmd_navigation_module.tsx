@@ -3,42 +3,66 @@ import { AppRoutes, type AppRoutesMember } from '../core/navigation/app_routes';
 import type { FtchRoute, NavigationModule } from '../core/navigation/navigation_module';
 import { ftchLog } from '../core/utils/ftch_log';
 import type { FixedTariffChangeExtras, SuccessErrorScreenExtras } from '../data_models';
-import { loadStepHolders } from '../di/step_holders_module';
+import { loadStepHolders, type StepHolderPart } from '../di/step_holders_module';
 import { LoadingView } from '../kit/state_views';
 import { StepWithoutStatePage } from '../screens/step_without_state/step_without_state_page';
 
-/** A step's screen, loaded on first use together with the code of the flow's holders. */
-function lazyStep<P>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => {
-    const [screen] = await Promise.all([load(), loadStepHolders()]);
-    return { default: screen };
-  });
+/**
+ * A step's screen, loaded on first use together with the code of its holders (and the price
+ * sheet's, which opens over the steps); `load` starts the same loading ahead of the route.
+ */
+function lazyStep<P>(
+  loadScreen: () => Promise<ComponentType<P>>,
+  parts: readonly StepHolderPart[],
+) {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const load = () => {
+    loading ??= Promise.all([loadScreen(), loadStepHolders([...parts, 'priceBreakdown'])]).then(
+      ([screen]) => screen,
+      (error: unknown) => {
+        // A lost chunk may be fetched again by the next try.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return Object.assign(
+    lazy(async () => ({ default: await load() })),
+    { load },
+  );
 }
 
-// Each step's code loads when the flow first opens it.
+// Each step's code loads when the flow first opens it; the tariff selection's as soon as the
+// engine starts, since the host's start call opens it.
 const FixedTariffChangeHostScreen = lazyStep(
   async () =>
     (await import('../screens/tariff_change_host/view/fixed_tariff_change_host_screen'))
       .FixedTariffChangeHostScreen,
+  ['selection'],
 );
 const TariffConfirmationScreen = lazyStep(
   async () =>
     (await import('../screens/tariff_confirmation/view/tariff_confirmation_screen'))
       .TariffConfirmationScreen,
+  ['tariffConfirmation'],
 );
 const DeviceListingScreen = lazyStep(
   async () =>
     (await import('../screens/device_listing/view/device_listing_screen')).DeviceListingScreen,
+  ['deviceListing'],
 );
 const DeliveryDetailsScreen = lazyStep(
   async () =>
     (await import('../screens/delivery_details/view/delivery_details_screen'))
       .DeliveryDetailsScreen,
+  ['deliveryDetails'],
 );
 const TechnicianAppointmentScreen = lazyStep(
   async () =>
     (await import('../screens/technician_appointment/view/technician_appointment_screen'))
       .TechnicianAppointmentScreen,
+  ['technicianAppointment'],
 );
 const TechnicianAppointmentDetailScreen = lazyStep(
   async () =>
@@ -47,14 +71,22 @@ const TechnicianAppointmentDetailScreen = lazyStep(
         '../screens/technician_appointment_detail/view/technician_appointment_detail_screen'
       )
     ).TechnicianAppointmentDetailScreen,
+  ['technicianAppointmentDetail'],
 );
 const UpdateAddonPage = lazyStep(
   async () => (await import('../screens/update_addon/view/update_addon_page')).UpdateAddonPage,
+  ['updateAddon'],
 );
 const SuccessErrorScreen = lazyStep(
   async () =>
     (await import('../screens/success_error/view/success_error_screen')).SuccessErrorScreen,
+  ['successError'],
 );
+
+/** Loads the tariff selection's screen and holders, which the host's start call opens. */
+export function loadTariffSelection(): Promise<void> {
+  return FixedTariffChangeHostScreen.load().then(() => undefined);
+}
 
 function isRecord(extra: unknown): extra is object {
   return typeof extra === 'object' && extra !== null;
