@@ -2,6 +2,7 @@
 // backends they start, the host sides they answer channels with, and the fixtures these
 // answer from. Other packages import the dev host only from here; a test that needs more
 // adds its name below.
+import type { JsonObject } from 'platform/json';
 import experimentsFixture from '../fixtures/acb/experiments.json';
 import cartHardwareUpdate from '../fixtures/ftch/cart_hardware_update.json';
 import cartTariffUpdate from '../fixtures/ftch/cart_tariff_update.json';
@@ -17,7 +18,8 @@ import startInternet from '../fixtures/ftch/start_internet.json';
 import subAddress from '../fixtures/ftch/sub_address.json';
 import tariffs from '../fixtures/ftch/tariffs.json';
 import ftchTexts from '../fixtures/ftch/texts.json';
-import zintraHostCallsFixture from '../fixtures/zintra/host_calls.json';
+import zintraHostCalls from '../fixtures/zintra/host_calls.json';
+import { withFixtureTimesOf } from '../web/hosts/zintra_wallet_host';
 
 /** The web-socket client for the engines' tests in Node, which has none of its own. */
 export { default as NodeWebSocket } from 'ws';
@@ -75,6 +77,16 @@ export { type DevHost, FIXTURES_ROOT, startDevHost } from './server/server';
 // The fixtures themselves: the A/B experiments answer of the offer-actions backend, the
 // dev host's answers to the Zintra engine's host calls and its English texts of the tariff
 // change, by key.
+/** The Zintra host's fixture answers, with their days written from today as the host answers. */
+const zintraHostCallsFixture = Object.fromEntries(
+  Object.entries(zintraHostCalls).map(([method, call]) => [
+    method,
+    'result' in call && call.result !== null && typeof call.result === 'object'
+      ? { ...call, result: withFixtureTimesOf(call.result as JsonObject) }
+      : call,
+  ]),
+) as typeof zintraHostCalls;
+
 export { experimentsFixture, ftchTexts, zintraHostCallsFixture };
 
 /** The dev host's answers for the tariff change, as JSON values. */

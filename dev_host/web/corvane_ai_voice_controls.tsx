@@ -117,6 +117,24 @@ export function CorvaneAiVoiceControls({ userId }: { readonly userId: string }):
           Refuse the next handshake
         </button>
       </div>
+      <div className="control-row">
+        <button
+          type="button"
+          onClick={() => agent('flood', {}, 'the agent sent 240 s of audio with no answer')}
+          data-testid="cvai-voice-flood"
+        >
+          Flood of audio
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            agent('huge-transcript', {}, 'the agent sent a transcript of 20 million characters')
+          }
+          data-testid="cvai-voice-huge-transcript"
+        >
+          Huge transcript
+        </button>
+      </div>
       <label className="inline">
         <input
           type="checkbox"

@@ -22,4 +22,9 @@ export interface EngineConfig {
    * services); run when the page first speaks, before the host configures it.
    */
   readonly prepareEngineWindow?: (engineWindow: Window) => void;
+  /**
+   * What the phone says until the host has called `until` on the engine with a result: for an
+   * engine that shows nothing of its own before the host starts it.
+   */
+  readonly startHint?: { readonly text: string; readonly until: string };
 }

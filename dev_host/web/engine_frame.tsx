@@ -1,5 +1,12 @@
 import type { Json } from 'platform/json';
-import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ChannelLog } from './channel_log';
 import type { EngineConfig } from './engine_config';
 import { connectEngine, type HostConnection } from './host_connection';
@@ -34,6 +41,7 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
   return (
     <div className="engine" hidden={hidden} data-testid={`engine-${engine.id}`}>
       <div className="phone">
+        {engine.startHint && <StartHint engine={engine.id} hint={engine.startHint} log={log} />}
         <iframe
           ref={attach}
           name={`engine-${engine.id}`}
@@ -65,6 +73,32 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
         )}
       </div>
     </div>
+  );
+}
+
+/** The phone's note of what starts the engine, until the host has started it. */
+function StartHint({
+  engine,
+  hint,
+  log,
+}: {
+  readonly engine: string;
+  readonly hint: NonNullable<EngineConfig['startHint']>;
+  readonly log: ChannelLog;
+}): ReactNode {
+  const entries = useSyncExternalStore(log.subscribe, log.snapshot);
+  const started = entries.some(
+    (entry) =>
+      entry.engine === engine &&
+      entry.direction === 'host → engine' &&
+      entry.method === hint.until &&
+      entry.outcome?.kind === 'result',
+  );
+  if (started) return null;
+  return (
+    <p className="phone-hint" data-testid={`start-hint-${engine}`}>
+      {hint.text}
+    </p>
   );
 }
 

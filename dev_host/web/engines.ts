@@ -80,6 +80,10 @@ export const ENGINES: readonly EngineConfig[] = [
       },
     ],
     Controls: FtchControls,
+    startHint: {
+      text: 'The host has not opened the tariff change yet: choose a start payload in the controls and press “Open tariff change”.',
+      until: 'openFixedTariffChangeHostPage',
+    },
   },
   zintraKitGalleryTab,
   ftchKitGalleryTab,

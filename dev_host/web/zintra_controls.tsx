@@ -11,6 +11,7 @@ import {
   zintraEnvironment,
   zintraEnvironmentIn,
   zintraMemberFrom,
+  zintraMemberLanguage,
 } from './hosts/zintra_environment';
 import { ZintraAddonControls } from './zintra_addon_controls';
 import { ZintraRequestLog, ZintraStartDocumentControls } from './zintra_deals_controls';
@@ -144,7 +145,14 @@ function presets(origin: string, member: ZintraMember): readonly Preset[] {
     {
       label: 'updateLanguage',
       method: 'updateLanguage',
-      args: { environmentObject: zintraEnvironmentIn(origin, 'de_de', member) },
+      // The phone's language changes: an English phone to German, a German one to English.
+      args: {
+        environmentObject: zintraEnvironmentIn(
+          origin,
+          zintraMemberLanguage(member) === 'de_de' ? 'en_gb' : 'de_de',
+          member,
+        ),
+      },
       asText: ['environmentObject'],
     },
     { label: 'updateZintraHearts', method: 'updateZintraHearts', args: null },

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, type Frame, type Page } from '@playwright/test';
+import { expectCleanCopy } from './copy_check';
 
 // The accessibility check of every road: axe-core with the WCAG 2.1 A and AA rules, run in the
 // engine's own frame. A serious or critical finding fails the step; the only findings let
@@ -105,6 +106,8 @@ export async function engineFrame(page: Page, frameTestId: string): Promise<Fram
 /**
  * Fails when axe finds a serious or critical WCAG 2.1 A or AA fault on the frame's page, except
  * a contrast finding of a listed brand colour pair; the message names the step and every node.
+ * Each step also checks the page's texts for a default's marks, so every road that checks
+ * its steps here checks its copy too.
  */
 export async function expectNoSeriousAxeFindings(
   frame: Frame,
@@ -112,6 +115,7 @@ export async function expectNoSeriousAxeFindings(
   brandPairs: readonly BrandColourPair[] = [],
   composedLabels: readonly ComposedLabel[] = [],
 ): Promise<void> {
+  await expectCleanCopy(frame, step);
   const violations = await runAxe(frame);
   const faults: string[] = [];
   for (const violation of violations) {

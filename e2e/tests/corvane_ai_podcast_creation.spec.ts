@@ -84,7 +84,7 @@ test('a user new to podcasts goes through the intro and pages, sends a briefing,
   await expect(ai.getByRole('heading', { name: 'Write your briefing' })).toBeVisible();
   await expect(ai.getByTestId('cvai-podcast-suggestion')).toHaveCount(6);
   await sendBriefing(ai, BRIEFING.slice(0, 39));
-  await expect(ai.getByTestId('prompt-input-count')).toHaveText('Min. Characters 39/40');
+  await expect(ai.getByTestId('prompt-input-count')).toHaveText('Min. characters 39/40');
   expect(creations).toHaveLength(0);
   await sendBriefing(ai, BRIEFING.slice(0, 40));
 
@@ -118,7 +118,7 @@ test('a template chip from the Inspire sheet sends the prompt with its label', a
   await expect(ai.getByRole('heading', { name: 'Write your briefing' })).toBeVisible();
   await ai.getByRole('button', { name: 'Inspire' }).click();
   const sheet = ai.getByTestId('cvai-podcast-templates');
-  await expect(sheet.getByRole('heading', { name: 'Input Screen' })).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'Start with an example' })).toBeVisible();
   await sheet.getByRole('button', { name: /^Your hometown, reimagined/ }).click();
 
   await expect(ai.getByRole('heading', { name: 'Which town do you call home?' })).toBeVisible();
@@ -133,6 +133,41 @@ test('a template chip from the Inspire sheet sends the prompt with its label', a
         'Make a lively podcast about Porto: how it began, what shaped it and three places a visitor should not miss in Porto.',
     },
   ]);
+});
+
+test('Send, the system back while the creation waits, and Send again create one podcast', async ({
+  page,
+}) => {
+  const ai = await openExplore(page, 'create-once', 'podcastOnboarded');
+  // The creation waits until the member has pressed again.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = 0;
+  await page.route('**/consumer-ai/create/podcast**', async (route) => {
+    asked += 1;
+    await held;
+    await route.continue();
+  });
+  // A briefing of this test's own, told apart from the other tests' in the dev host's log.
+  const briefing = unique(`${BRIEFING} once`);
+  await sendBriefing(ai, briefing);
+  await expect.poll(() => asked).toBe(1);
+  await page.getByRole('button', { name: 'System back' }).click();
+  for (let press = 0; press < 4; press++) await ai.getByRole('button', { name: 'Send' }).click();
+  release();
+
+  await expect(ai.getByTestId('cvai-podcast-generation')).toBeVisible({ timeout: 20_000 });
+  expect(asked).toBe(1);
+  const answer = await page.request.get('/ai/__control/requests');
+  const { requests } = (await answer.json()) as {
+    requests: { path: string; body?: { content?: string } }[];
+  };
+  const created = requests.filter(
+    (r) => r.path.includes('create/podcast') && r.body?.content === briefing,
+  );
+  expect(created).toHaveLength(1);
 });
 
 test('a 429 on the briefing shows "Monthly limit reached" and keeps the text', async ({ page }) => {

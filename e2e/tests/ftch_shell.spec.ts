@@ -18,8 +18,12 @@ test('the dev host opens the flow in dark mode: the selection route shows in the
   page,
 }) => {
   const { tab, engine } = await openFtchTab(page);
+  // Until the host opens the flow, the phone says what opens it.
+  const hint = tab.getByTestId('start-hint-ftch');
+  await expect(hint).toHaveText(/press “Open tariff change”/);
   await tab.getByTestId('ftch-theme').selectOption('dark');
   await tab.getByTestId('ftch-open').click();
+  await expect(hint).toHaveCount(0);
 
   const body = engine.getByTestId('tariff-selection-body');
   await expect(engine.getByTestId('ftch-tariff-selection')).toBeVisible();

@@ -83,9 +83,8 @@ test('a keyboard walk shows focus; Enter activates a button and opens a tooltip'
   await expect.poll(() => buttonFill(secondary)).toBe('rgb(65, 65, 65)');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('button-status-light')).toHaveText('Pressed: secondary-large');
-  await expect(page.locator('[data-kovaro-live-region] p').last()).toHaveText(
-    'Continue \n  Clicked',
-  );
+  // The press shows itself; nothing of it is read out.
+  await expect(page.locator('[data-kovaro-live-region] p', { hasText: 'Clicked' })).toHaveCount(0);
 
   const ring = light.getByTestId('focus-ring-demo');
   await ring.focus();

@@ -57,7 +57,7 @@ test('a dialog closes from its scrim only where that is allowed, and always from
 
   await page.getByTestId('open-light-dialog').click();
   await expect(page.getByTestId('dialog-light')).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Dialog' })).toBeVisible();
+  await expect(page.getByRole('dialog').getByRole('heading').first()).toBeVisible();
   await page.mouse.click(scrimSpot.x, scrimSpot.y);
   await expect(page.getByTestId('dialog-light')).toHaveCount(0);
   await expect(page.getByTestId('frame-status-light')).toHaveText('Dialog closed');
@@ -70,7 +70,7 @@ test('a dialog closes from its scrim only where that is allowed, and always from
   // Focus stays inside the dialog.
   for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
   expect(await fixed.evaluate((e) => e.contains(document.activeElement))).toBe(true);
-  await fixed.getByRole('button', { name: 'Close button, double tap to dismiss dialog' }).click();
+  await fixed.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(fixed).toHaveCount(0);
 });
 
@@ -82,9 +82,10 @@ test('a toast is announced and hides itself after 3 s', async ({ page }) => {
   await page.getByTestId('open-light-toast-success').click();
   const toast = page.getByTestId('phone-light').getByTestId('zel-toast');
   await expect(toast).toHaveText('Thank you for your valuable feedback');
-  await expect(
-    page.locator('[data-kovaro-live-region] p', { hasText: 'Dialog success' }),
-  ).toHaveText('Dialog success \n Thank you for your valuable feedback');
+  // The message alone is read out, not the toast's kind.
+  await expect(page.locator('[data-kovaro-live-region] p').last()).toHaveText(
+    'Thank you for your valuable feedback',
+  );
   await page.clock.runFor(2_900);
   await expect(toast).toHaveCount(1);
   await runClockUntil(page, async () => expect(await toast.count()).toBe(0));

@@ -35,11 +35,11 @@ test('an add-on of two lines: claimed with every consent, then offered again wit
   const second = list.getByTestId('addon-service-svc-mobile-4366499');
   await expect(first.getByRole('checkbox')).toBeChecked();
   await expect(second.getByRole('checkbox')).not.toBeChecked();
-  await frame.getByRole('button', { name: 'Continue.' }).click();
+  await frame.getByRole('button', { name: 'Continue' }).click();
 
   const consents = frame.getByTestId('addon-consents');
   await expect(consents).toBeVisible();
-  await expect(frame.getByRole('heading', { level: 2, name: 'Consents.' })).toBeVisible();
+  await expect(frame.getByRole('heading', { level: 2, name: 'Consents' })).toBeVisible();
   await frame.getByRole('button', { name: 'Accept all and continue' }).click();
 
   await expect(frame.getByText('Good Job!')).toBeVisible();
@@ -55,7 +55,7 @@ test('an add-on of two lines: claimed with every consent, then offered again wit
   await expect(first.locator('[data-asset="assets/ic_zel_radio.svg"]')).toBeVisible();
   await expect(first.getByRole('checkbox')).toHaveCount(0);
   await expect(second.getByRole('checkbox')).toBeChecked();
-  await frame.getByRole('button', { name: 'Cancel.' }).click();
+  await frame.getByRole('button', { name: 'Cancel' }).click();
   await expect(list).toHaveCount(0);
   await expect(hostCalls(page, 'createProductOrder')).toHaveCount(1);
 });

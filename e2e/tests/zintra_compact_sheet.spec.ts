@@ -72,8 +72,8 @@ test('the compact road: a deal of 50 hearts asks first, and Cancel spends nothin
     .click();
   const sheet = frame.getByTestId('engagement-bottom-sheet');
   await sheet.getByTestId('Deal Details > Claim Button').click();
-  await expect(frame.getByText('Unlock this deal now for 50 Corvane hearts?')).toBeVisible();
+  await expect(frame.getByText('Unlock this deal now for 50 Corvane Hearts?')).toBeVisible();
   await frame.getByRole('button', { name: 'Cancel' }).click();
-  await expect(frame.getByText('Unlock this deal now for 50 Corvane hearts?')).toHaveCount(0);
+  await expect(frame.getByText('Unlock this deal now for 50 Corvane Hearts?')).toHaveCount(0);
   expect(await redeemCalls(page, 'deal-compact-hearts')).toHaveLength(0);
 });

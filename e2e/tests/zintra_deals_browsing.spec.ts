@@ -29,18 +29,18 @@ test('the module switcher hands gift cards to the host each time, and travel is 
   page,
 }) => {
   let frame = await openFeed(page);
-  const gifting = frame.getByRole('button', { name: /Gift Cards$/ });
+  const gifting = frame.getByRole('button', { name: /^Gift Cards, / });
   await gifting.click();
   await gifting.click();
   await expect(hostCalls(page, 'onGiftingModuleTapped')).toHaveCount(2);
 
   // Gift cards only announced, travel and dining open.
   frame = await openFeed(page, '&zintra.cms=v2.14.0-dev-host-switcher-gifting-soon');
-  const soon = frame.getByRole('button', { name: /Gift Cards, Coming soon$/ });
+  const soon = frame.getByRole('button', { name: /^Gift Cards soon, Coming soon, / });
   await expect(soon).toHaveAttribute('aria-disabled', 'true');
   // Announced as not available, it still takes a tap: it buzzes and is counted, nothing opens.
   await soon.click({ force: true });
-  await frame.getByRole('button', { name: /Travel$/ }).click();
+  await frame.getByRole('button', { name: /^Travel, / }).click();
   await expect(frame.getByText('Travel Page is coming soon')).toBeVisible();
   await expect(hostCalls(page, 'onGiftingModuleTapped')).toHaveCount(0);
 });
@@ -85,7 +85,7 @@ test('a programme item opens from its card, shows a child deal in its sheet and 
   await expect(sheet).toHaveCount(0);
   await expect(detailsPage).toBeVisible();
 
-  await expect(detailsPage.getByText('Back..')).toBeVisible();
+  await expect(detailsPage.getByText('Back', { exact: true })).toBeVisible();
   await detailsPage.getByRole('button', { name: 'back' }).click();
   await expect(detailsPage).toHaveCount(0);
   await expect(frame.getByTestId('explore-feed-list')).toBeVisible();

@@ -65,9 +65,9 @@ test('cold start, the cards, paging to the end with each cursor, and a deal open
 test.describe('the feed of a member', () => {
   for (const [member, text] of [
     ['cooldown', /profile is under cooldown/],
-    ['state-error', /unable to fetch your Corvane Zintra profile status/],
-    ['empty-feed', /your data couldn't be loaded/],
-    ['feed-error', /your data couldn't be loaded/],
+    ['state-error', /can't load your Corvane Zintra profile status/],
+    ['empty-feed', /Your data couldn't be loaded/],
+    ['feed-error', /Your data couldn't be loaded/],
   ] as const) {
     test(`${member} shows its notice`, async ({ page }) => {
       const frame = await openFeed(page, `?zintra.member=${member}`);
@@ -81,9 +81,9 @@ test.describe('the feed of a member', () => {
   test('without services gets the connect-service dialog', async ({ page }) => {
     const frame = await openFeed(page, '?zintra.member=no-services');
     await expect(
-      frame.getByRole('heading', { name: 'Please connect your first service!!!!!!' }),
+      frame.getByRole('heading', { name: 'Please connect your first service' }),
     ).toBeVisible();
-    await expect(frame.getByRole('button', { name: 'Connect Service....' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Connect a service' })).toBeVisible();
   });
 });
 

@@ -43,7 +43,7 @@ test('a running game: a double click unlocks it once, the hearts fall once, the 
     .first()
     .click();
   const action = frame.getByTestId('Game > FFF > Action Button');
-  await expect(action).toHaveText(/Unlock Game For 25/);
+  await expect(action).toHaveText(/Unlock the game for 25/);
   await expect(frame.getByText('Limited availability')).toBeVisible();
   await expect(frame.getByText('Remaining time to play')).toBeVisible();
   await expect(frame.getByTestId('Game > FFF > Remaining Time Text')).toHaveText(

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expectCleanCopy } from './copy_check';
 import { sendZintraHostMethod } from './engine_call';
 import { openZintraFeed } from './zintra_open_feed';
 
@@ -17,25 +18,30 @@ async function shoot(page: Page, name: string) {
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`the host switching the app to German gets the deals in German (${scheme})`, async ({
+  test(`a member whose phone is German gets the feed in German at once, and English after the host switches (${scheme})`, async ({
     page,
   }) => {
     const frame = await openFeed(page, scheme);
-    const english = frame.getByRole('button', { name: /Cinema ticket for €6/ }).first();
-    await expect(english).toBeVisible({ timeout: 20_000 });
-
-    // The host sends the environment in German and has the feed load again.
-    await sendZintraHostMethod(page, 'updateLanguage');
-    await sendZintraHostMethod(page, 'refreshExploreFeed');
     const german = frame.getByRole('button', { name: /Kinoticket um 6 €/ }).first();
     await expect(german).toBeVisible({ timeout: 20_000 });
     await expect(frame.getByRole('button', { name: /Cinema ticket for €6/ })).toHaveCount(0);
+    await expectCleanCopy(frame, 'German feed');
     await shoot(page, `feed-german-${scheme}`);
 
     await german.click();
     const sheet = frame.getByTestId('engagement-bottom-sheet');
     await expect(sheet.getByTestId('deal-summary')).toContainText('Kinoticket um 6 €');
     await expect(sheet).toContainText('Jeden Film in 2D um 6 € statt 13,50 €');
+    await expectCleanCopy(frame, 'German deal sheet');
     await shoot(page, `deal-german-${scheme}`);
+    await sheet.getByRole('button', { name: 'zurück' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    // The host sends the environment in English and has the feed load again.
+    await sendZintraHostMethod(page, 'updateLanguage');
+    await sendZintraHostMethod(page, 'refreshExploreFeed');
+    const english = frame.getByRole('button', { name: /Cinema ticket for €6/ }).first();
+    await expect(english).toBeVisible({ timeout: 20_000 });
+    await expect(frame.getByRole('button', { name: /Kinoticket um 6 €/ })).toHaveCount(0);
   });
 }

@@ -31,12 +31,12 @@ test('an offline-winner raffle with a quiz: confirm the address, the right answe
   await expect(enter).toHaveText(/Enter raffle game for 20/);
   await enter.click();
 
-  const email = frame.getByRole('dialog').filter({ hasText: 'Confirm Email address!!' });
+  const email = frame.getByRole('dialog').filter({ hasText: 'Confirm your email address' });
   await expect(email).toBeVisible();
   const saved = page.waitForRequest(
     (r) => r.url().includes('ack/engagement/profile/answers') && r.method() === 'PUT',
   );
-  await email.getByRole('button', { name: 'Confirm!!' }).click();
+  await email.getByRole('button', { name: 'Confirm' }).click();
   expect((await saved).postDataJSON()).toMatchObject({
     questionId: 'q-email',
     answers: [{ key: 'default', value: 'karim.haddad@zintra.example' }],
@@ -80,7 +80,7 @@ test('a raffle without quiz: three free tickets, then the limit, and the tickets
   await success.getByRole('button', { name: 'Continue' }).click();
   const another = frame.getByTestId('Game > Raffle > Add Another Ticket Button');
   for (const count of [2, 3]) {
-    await expect(another).toHaveText(/Add Another Ticket For free/);
+    await expect(another).toHaveText(/Add another ticket for free/);
     await another.click();
     await success.getByRole('button', { name: 'Continue' }).click();
     await expect(frame.getByTestId('Game > Raffle > View Tickets Button')).toHaveText(

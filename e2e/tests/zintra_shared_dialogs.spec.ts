@@ -53,7 +53,11 @@ test('a won add-on turned down and then claimed is booked once on the service ch
   await expect(
     gallery.getByText('Are you sure you want to dismiss free add-on offer?'),
   ).toBeVisible();
-  await gallery.getByRole('button', { name: 'claim now', exact: true }).click();
+  await gallery
+    .getByRole('dialog')
+    .filter({ hasText: 'Are you sure you want to dismiss free add-on offer?' })
+    .getByRole('button', { name: 'Claim now', exact: true })
+    .click();
   await expect(hostCalls(page, 'fetchEligibleServices')).toHaveCount(1);
 
   const list = gallery.getByTestId('service-list');

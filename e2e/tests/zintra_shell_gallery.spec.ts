@@ -104,9 +104,9 @@ test.describe('the deal sheet', () => {
     );
 
     await sheet.getByRole('button', { name: /^Unlock for 20/ }).click();
-    await expect(gallery.getByText('Unlock this deal now for 20 Corvane hearts?')).toBeVisible();
+    await expect(gallery.getByText('Unlock this deal now for 20 Corvane Hearts?')).toBeVisible();
     await gallery.getByRole('button', { name: 'Cancel' }).click();
-    await expect(gallery.getByText('Unlock this deal now for 20 Corvane hearts?')).toHaveCount(0);
+    await expect(gallery.getByText('Unlock this deal now for 20 Corvane Hearts?')).toHaveCount(0);
 
     const save = sheet.getByTestId('save-to-your-deals');
     await expect(save).toHaveAttribute('data-favourite', 'false');
@@ -216,8 +216,10 @@ test.describe('the deal sheet', () => {
     });
     await paid.getByRole('button', { name: /^Unlock for 5/ }).click();
     await gallery.getByRole('button', { name: 'Unlock now' }).dblclick();
-    await expect(gallery.getByRole('button', { name: 'retry..' })).toBeVisible();
-    await gallery.getByRole('button', { name: 'retry..' }).click();
+    // The error dialog's retry; the gallery's own error views have a Retry of their own.
+    const retry = gallery.getByRole('dialog').getByRole('button', { name: 'Retry', exact: true });
+    await expect(retry).toBeVisible();
+    await retry.click();
     await expect(gallery.getByText('Something went wrong!').first()).toBeVisible();
     expect(await redeems(page, 'lucio-lunch')).toBe(1);
     await expect.poll(() => heartsShown(paid)).toBe(before);
@@ -268,19 +270,19 @@ test.describe('the deal sheet', () => {
       .getByRole('button', { name: /Unlock/ })
       .first()
       .click();
-    await expect(gallery.getByText('You have Reached The LIMIT')).toBeVisible();
+    await expect(gallery.getByText("You've reached the limit", { exact: true })).toBeVisible();
     await expect(
-      gallery.getByText(/^You have exhausted the monthly limit for this offer\./),
+      gallery.getByText(/^You've reached the monthly limit for this offer\./),
     ).toBeVisible();
     await gallery.getByRole('button', { name: 'Got It' }).click();
-    await expect(gallery.getByText('You have Reached The LIMIT')).toHaveCount(0);
+    await expect(gallery.getByText("You've reached the limit", { exact: true })).toHaveCount(0);
     await expect(sheet.getByRole('button', { name: /Unlock/ }).first()).toBeVisible();
     await expect(sheet.getByTestId('deal-unlocked-card')).toHaveCount(0);
     expect(await redeems(page, 'bohnenwerk-cake')).toBe(1);
   });
 
   const unlockFree = (sheet: ReturnType<FrameLocator['getByTestId']>) =>
-    sheet.getByRole('button', { name: 'Unlock For FREE' }).click();
+    sheet.getByRole('button', { name: 'Unlock for free' }).click();
 
   test('the host ends an add-on: declined sends no unlock and leaves the sheet; a failed add-on says the hearts come back', async ({
     page,
@@ -302,7 +304,7 @@ test.describe('the deal sheet', () => {
       gallery.getByText('Rest assured, your deducted hearts will be credited soon.'),
     ).toBeVisible();
     expect(await redeems(page, 'streamio-addon')).toBe(1);
-    await gallery.getByRole('button', { name: 'Close.' }).click();
+    await gallery.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(failed).toHaveCount(0);
   });
 

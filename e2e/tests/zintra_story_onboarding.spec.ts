@@ -100,12 +100,12 @@ test('a new member joins: the stories by taps, the consents, the welcome scratch
   await expect(frame.getByTestId(`${ID} > Play Button`)).toHaveCount(0);
 
   await tapThird(frame, 'right');
-  await expect(title(frame)).toHaveText('Use corvane Hearts to Unlock Deals');
+  await expect(title(frame)).toHaveText('Use Corvane Hearts to unlock deals');
   await tapThird(frame, 'left');
   await expect(title(frame)).toHaveText('Be Dazzled With Corvane Zintra');
   await tapThird(frame, 'right');
   await tapThird(frame, 'right');
-  await expect(title(frame)).toHaveText('Win big with Corvane Zintra.');
+  await expect(title(frame)).toHaveText('Win big with Corvane Zintra');
 
   // The last story stays: the sheets and the game after it run on the page's own time.
   await page.clock.resume();

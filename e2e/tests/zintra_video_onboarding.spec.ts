@@ -36,7 +36,7 @@ test('the intro plays the configured clip, learn more holds it and plays its own
   // The CMS asks for no sound: the intro plays muted.
   expect(await video(frame).evaluate((element) => (element as HTMLVideoElement).muted)).toBe(true);
   await expect(frame.getByTestId('Short Onboarding > Title Text')).toHaveText(
-    'JOIN CORVANE ZINTRA!!',
+    'Join Corvane Zintra',
   );
   await expect(frame.getByRole('button', { name: 'exit' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('intro-light.png') });
@@ -46,7 +46,7 @@ test('the intro plays the configured clip, learn more holds it and plays its own
   await expect(learnMore).toBeVisible();
   // The intro is held below the page.
   await expectPlaying(frame, false);
-  await expect(learnMore.getByRole('heading', { level: 1 })).toHaveText('Learn More !!!');
+  await expect(learnMore.getByRole('heading', { level: 1 })).toHaveText('Learn more');
   await expect(learnMore.getByTestId('learn-more-logo')).toHaveCount(6);
   await expect(learnMore.getByTestId('learn-more-tile')).toHaveCount(6);
   await expect(learnMore.getByTestId('learn-more-item')).toHaveCount(3);
@@ -91,7 +91,7 @@ test('a new member joins through the intro, learn more, the consents and the dir
   await frame.getByTestId('Short Onboarding > Learn More Button').click();
   const learnMore = frame.getByTestId('learn-more-page');
   await expect(learnMore).toBeVisible();
-  await learnMore.getByRole('button', { name: 'Join now !!!!' }).click();
+  await learnMore.getByRole('button', { name: 'Join now' }).click();
 
   const sheet = frame.getByTestId('consent-sheet');
   await expect(sheet).toBeVisible();
@@ -127,8 +127,8 @@ test('a configured clip that cannot be had gives way to the app clip, in dark to
   page,
 }, testInfo) => {
   test.slow();
-  // The stored document's clip lives on a CDN the dev host does not reach.
-  await page.route('https://assets.kovaro.example/**', (route) => route.abort());
+  // The configured clip cannot be had.
+  await page.route('**/engagement/__images/intro_clip.webm', (route) => route.abort());
   const frame = await openIntro(page, 'v2.14.0-dev-host', 'dark');
   await expect(video(frame)).toHaveAttribute('data-source', 'Backup Video');
   await expectPlaying(frame, true);

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { expectCleanCopy } from './copy_check';
 import { scrollFeedTo } from './zintra_feed_scroll';
 import { zintraStartUrl } from './zintra_start_url';
 
@@ -27,14 +28,14 @@ function hostCalls(page: Page, method: string) {
 }
 
 const tab = (frame: FrameLocator | Locator, name: string) =>
-  frame.getByRole('tab', { name: new RegExp(`^${name}, Tab`) });
+  frame.getByRole('tab', { name: new RegExp(`^${name}, \\d+ (out )?of \\d+$`) });
 
 test('the lifetime savings sum their parts and lead to the redeemed offers', async ({ page }) => {
   test.slow();
   const { frame, wallet } = await openWallet(page);
   const lifetime = wallet.getByTestId('wallet-lifetime-savings');
   // The backend's 10.5, the supermarket coupons' 4 and the Kordo total of 2.5.
-  await expect(lifetime).toHaveAccessibleName(/^Total Lifetime Savings, 17 EUR, /);
+  await expect(lifetime).toHaveAccessibleName(/^Total Lifetime Savings, €17.00, /);
   await lifetime.getByText('View redeemed deals').click();
   const redeemed = frame.getByTestId('wallet-redeemed-page');
   await expect(redeemed).toBeVisible();
@@ -44,10 +45,10 @@ test('the lifetime savings sum their parts and lead to the redeemed offers', asy
 
   // The Kordo tab loads once, however often it is shown.
   await tab(redeemed, 'KORDO').click();
-  await expect(redeemed.getByText('2.5 EUR off')).toBeVisible();
+  await expect(redeemed.getByText('€2.50 off')).toBeVisible();
   await tab(redeemed, 'Deals').click();
   await tab(redeemed, 'KORDO').click();
-  await expect(redeemed.getByText('2.5 EUR off')).toBeVisible();
+  await expect(redeemed.getByText('€2.50 off')).toBeVisible();
   await expect(hostCalls(page, 'fetchKordoRedeemedDeals')).toHaveCount(1);
 
   await sheet.getByRole('button', { name: 'back' }).click();
@@ -58,9 +59,9 @@ test('the lifetime savings sum their parts and lead to the redeemed offers', asy
 test('the supermarket pass copies its number', async ({ page }) => {
   test.slow();
   const { frame, wallet } = await openWallet(page);
-  await tab(wallet, 'Super Markets').click();
+  await tab(wallet, 'Supermarkets').click();
   const pass = wallet.getByTestId('supermarkets-pass');
-  await expect(pass.getByText('You have 12.50€ available', { exact: false })).toBeVisible();
+  await expect(pass.getByText('You have €12.50 in coupons', { exact: false })).toBeVisible();
   await pass.getByRole('button', { name: 'Copy barcode number' }).click();
   await expect(frame.getByText('Barcode copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9120051234567');
@@ -73,13 +74,13 @@ test('Kordo shows the coupons of the line chosen', async ({ page }) => {
   const kordo = wallet.getByTestId('wallet-kordo');
   // The first line has earned nothing yet.
   await expect(kordo.getByText('Your KORDO deals will appear here')).toBeVisible();
-  await kordo.getByRole('button', { name: /dropdown/ }).click();
+  await kordo.getByRole('button', { name: /^Service, / }).click();
   const lines = frame.getByTestId('kordo-service-list');
   await lines.getByRole('radio', { name: /^Radio Button 2 (out )?of 2 / }).click();
   await frame.getByRole('button', { name: 'Continue' }).click();
   await expect(lines).toBeHidden();
   const coupons = kordo.getByTestId('kordo-deals');
-  await expect(coupons.getByText('10.0 EUR off')).toBeVisible();
+  await expect(coupons.getByText('€10.00 off')).toBeVisible();
   await expect(coupons.getByText('Daily Basket')).toBeVisible();
   await coupons.getByText('Green Corner').click();
   await expect(hostCalls(page, 'onKordoCouponClicked')).toHaveCount(1);
@@ -95,8 +96,30 @@ test('the e-subsidy lists its balances and the deposits of one', async ({ page }
   await subsidy.getByRole('button', { name: 'View details' }).first().click();
   const details = frame.getByTestId('subsidy-details-sheet');
   await expect(details.getByText('Yearly device subsidy')).toBeVisible();
-  await expect(details.getByText('120.00 EUR')).toBeVisible();
+  await expect(details.getByText('€120.00')).toBeVisible();
   await expect(details.getByText('Total amount')).toBeVisible();
+  // The sheet opens at 0.4, a drag up past the middle snaps it to the whole height, a drag
+  // down brings it back to 0.4 and never below, and its handle's arrows do the same.
+  const sheet = frame.getByTestId('draggable-sheet');
+  await expect(sheet).toHaveAttribute('data-share', '0.400');
+  const handle = sheet.getByRole('separator', { name: 'Resize the e-subsidy details' });
+  const drag = async (dy: number) => {
+    const box = (await handle.boundingBox()) as { x: number; y: number; width: number };
+    await page.mouse.move(box.x + box.width / 2, box.y + 8);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 8 + dy, { steps: 6 });
+    await page.mouse.up();
+  };
+  await drag(-500);
+  await expect(sheet).toHaveAttribute('data-share', '1.000');
+  await drag(700);
+  await expect(sheet).toHaveAttribute('data-share', '0.400');
+  await handle.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(sheet).toHaveAttribute('data-share', '1.000');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(sheet).toHaveAttribute('data-share', '0.400');
   await details.getByRole('button', { name: 'back' }).click();
   await expect(details).toBeHidden();
 
@@ -113,18 +136,19 @@ for (const theme of ['light', 'dark'] as const) {
     test.slow();
     const { frame, wallet } = await openWallet(page, theme);
     const shoot = async (name: string) => {
+      await expectCleanCopy(frame, `${name}, ${theme}`);
       const path = testInfo.outputPath(`${name}-${theme}.png`);
       await page.getByTestId(`frame-${ZINTRA}`).screenshot({ path });
       await testInfo.attach(`${name}-${theme}`, { path, contentType: 'image/png' });
     };
-    await expect(wallet.getByTestId('wallet-lifetime-savings')).toHaveAccessibleName(/17 EUR/);
+    await expect(wallet.getByTestId('wallet-lifetime-savings')).toHaveAccessibleName(/€17.00/);
     await shoot('savings');
-    await tab(wallet, 'Super Markets').click();
+    await tab(wallet, 'Supermarkets').click();
     await expect(wallet.getByTestId('supermarkets-pass')).toBeVisible();
     await shoot('supermarkets');
     await tab(wallet, 'KORDO').click();
     await expect(
-      wallet.getByTestId('wallet-kordo').getByRole('button', { name: /dropdown/ }),
+      wallet.getByTestId('wallet-kordo').getByRole('button', { name: /^Service, / }),
     ).toBeVisible();
     await shoot('kordo');
     await tab(wallet, 'Gift cards').click();
@@ -145,5 +169,8 @@ for (const theme of ['light', 'dark'] as const) {
     await frame.getByRole('button', { name: 'View details' }).first().click();
     await expect(frame.getByText('Yearly device subsidy')).toBeVisible();
     await shoot('subsidy-details');
+    await frame.getByRole('separator', { name: 'Resize the e-subsidy details' }).press('End');
+    await expect(frame.getByTestId('draggable-sheet')).toHaveAttribute('data-share', '1.000');
+    await shoot('subsidy-details-whole');
   });
 }

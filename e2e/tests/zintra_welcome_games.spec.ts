@@ -112,6 +112,17 @@ test('each welcome game of the gallery ends in its result dialog and leaves to t
   await gallery.getByTestId('Game > Spin The Wheel > Spin Button').click();
   await expect(gallery.getByTestId('welcome-prize-wheel')).toHaveAttribute('aria-hidden', 'true');
   await expect(gallery.getByText('Congratulations!')).toBeVisible({ timeout: 20_000 });
+  // The dialog lies above the whole wheel: what is drawn where the pin stands is the dialog's.
+  const pin = gallery.locator('img[src$="Pin.png"]');
+  const onTop = await pin.evaluate((image) => {
+    const box = image.getBoundingClientRect();
+    const top = image.ownerDocument.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top?.closest('[role="dialog"]') !== null;
+  });
+  expect(onTop).toBe(true);
+  await expect(gallery.getByRole('dialog').getByTestId('Dialog > Description Text')).toHaveText(
+    'You have won a special voucher and 50 Corvane Hearts',
+  );
   await congratulationsThenContinue(gallery);
 
   await gallery.getByTestId('welcome-scratchBlue-better-luck-light').getByRole('button').click();

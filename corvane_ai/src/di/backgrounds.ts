@@ -4,6 +4,7 @@ import { getTemporaryDirectory } from 'platform/app_directory';
 import { isPlatformDark } from 'platform/app_events';
 import { GallerySave } from 'platform/gallery_save';
 import { afterNextFrame } from 'platform/layout';
+import { announce } from 'platform/live_region';
 import type { ServiceLocator } from 'platform/locator';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { picsartSettings } from '../core/config/build_settings';
@@ -124,7 +125,9 @@ export function registerBackgroundsScreens(locator: ServiceLocator, options: Eng
           failedToDownload: cvaiText('cvai__picsart__details__failed_to_download'),
           savedToGallery: cvaiText('cvai__picsart__details__save_to_gallery'),
           failedToSave: cvaiText('cvai__picsart__details__failed_to_save'),
+          backgroundReady: cvaiText('cvai__picsart__details__ax_label_background_ready'),
         }),
+        announce: (text) => void announce(text),
         logsEnabled,
         afterNextFrame: frames,
         appTheme: () => {

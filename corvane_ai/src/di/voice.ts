@@ -1,4 +1,5 @@
 import { afterNextFrame } from 'platform/layout';
+import { announce } from 'platform/live_region';
 import type { ServiceLocator } from 'platform/locator';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { voiceAgentSettings } from '../core/config/build_settings';
@@ -7,6 +8,7 @@ import {
   MicrophonePermissionToken,
   VoiceAudioToken,
 } from '../core/providers/platform_services';
+import { cvaiText } from '../core/utils/texts';
 import { NetworkManagerToken } from '../network/network_initialization';
 import {
   CharacterSelectionRepository,
@@ -100,6 +102,13 @@ export function registerVoiceScreens(locator: ServiceLocator, options: EngineOpt
       newController: (callbacks) =>
         new ElevenLabsWebSocketController({ callbacks, ...voiceAgentSettings, logsEnabled }),
       logsEnabled,
+      announce: (text) => void announce(text),
+      texts: () => ({
+        listening: cvaiText('cvai__conversations__chat__ax_label_listening'),
+        speaking: cvaiText('cvai__conversations__chat__ax_label_speaking'),
+        muted: cvaiText('cvai__conversations__chat__microphone_muted_label'),
+        you: cvaiText('cvai__conversations__chat__ax_label_you'),
+      }),
     });
   });
 }

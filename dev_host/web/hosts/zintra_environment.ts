@@ -73,6 +73,8 @@ export const ZINTRA_MEMBERS = {
   // Fastest-finger games of every kind: one member for the running game, one for the reminder.
   fff: ['p-fff', 'u-fff'],
   'fff-reminder': ['p-fff-reminder', 'u-fff-reminder'],
+  // Registered for the unlocked rush: its prize claimed with a quick series of taps.
+  'fff-burst': ['p-fff-burst', 'u-fff-burst'],
   // The profile area's member: 1,234 hearts, 3 of 7 questions answered, streaks of each
   // look, a three-page hearts history and one answer that cannot be changed.
   'profile-area': ['p-profile-area', 'u-profile-area'],
@@ -87,6 +89,8 @@ export const ZINTRA_MEMBERS = {
   raffles: ['p-raffles', 'u-raffles'],
   'raffle-offline': ['p-raffle-offline', 'u-raffle-offline'],
   'raffle-tickets': ['p-raffle-tickets', 'u-raffle-tickets'],
+  // One free lantern ticket held: another taken with a quick series of taps.
+  'raffle-burst': ['p-raffle-burst', 'u-raffle-burst'],
   'raffle-won': ['p-raffle-won', 'u-raffle-won'],
   // The deals page's road: 45 deals, a filter record of every kind and rings of map stores.
   'deals-section': ['p-deals-section', 'u-deals-section'],
@@ -111,6 +115,17 @@ export const ZINTRA_MEMBERS = {
 } as const;
 
 export type ZintraMember = keyof typeof ZINTRA_MEMBERS;
+
+/**
+ * The app language of members whose phone is not set to English: their engine starts in it,
+ * its texts, dates and numbers and the backends' content alike.
+ */
+const MEMBER_LANGUAGES: Partial<Record<ZintraMember, string>> = { german: 'de_de' };
+
+/** The app language of a member's phone ("en_gb" unless the member has one of its own). */
+export function zintraMemberLanguage(member: ZintraMember): string {
+  return MEMBER_LANGUAGES[member] ?? 'en_gb';
+}
 
 export function zintraMemberFrom(search: string): ZintraMember {
   const asked = new URLSearchParams(search).get('zintra.member') ?? '';
@@ -166,10 +181,23 @@ export function zintraEnvironment(
     delete environment.googleMapsApiKey;
   }
   const info = environment.appInfoRequest as JsonObject | undefined;
-  return {
+  const ofMember: JsonObject = {
     ...environment,
     headers,
     ...(info && 'userId' in info ? { appInfoRequest: { ...info, userId } } : {}),
+  };
+  const language = MEMBER_LANGUAGES[member];
+  return language === undefined ? ofMember : inLanguage(ofMember, language);
+}
+
+function inLanguage(environment: JsonObject, langCode: string): JsonObject {
+  const info = environment.appInfoRequest as JsonObject | undefined;
+  return {
+    ...environment,
+    cmsConfig: { ...(environment.cmsConfig as JsonObject), langCode },
+    ...(info
+      ? { appInfoRequest: { ...info, global: { ...(info.global as JsonObject), langCode } } }
+      : {}),
   };
 }
 
@@ -182,15 +210,7 @@ export function zintraEnvironmentIn(
   langCode: string,
   member: ZintraMember = 'default',
 ): JsonObject {
-  const environment = zintraEnvironment(origin, member);
-  const info = environment.appInfoRequest as JsonObject | undefined;
-  return {
-    ...environment,
-    cmsConfig: { ...(environment.cmsConfig as JsonObject), langCode },
-    ...(info
-      ? { appInfoRequest: { ...info, global: { ...(info.global as JsonObject), langCode } } }
-      : {}),
-  };
+  return inLanguage(zintraEnvironment(origin, member), langCode);
 }
 
 /** An environment the engine cannot read: it lacks its required "useSDKConfiguration". */

@@ -5,6 +5,7 @@ import {
   FAILING_SUBSIDY_DETAILS_ID,
   KORDO_LINE_WITHOUT_DEALS,
   SLOW_ANSWER_MS,
+  withOrigin,
   ZINTRA_WALLET_HOST_METHODS,
   zintraWalletHostBehaviours,
   zintraWalletHostFaults,
@@ -28,6 +29,39 @@ const parsed = async (method: string, args: Json = null) =>
   JSON.parse(String((await call(method, args)).jsonResponse));
 
 describe('the wallet host', () => {
+  it('writes the fixture times from now, and the page for "@origin"', () => {
+    const now = Date.UTC(2030, 0, 1, 13, 45);
+    const reply = withOrigin(
+      {
+        jsonResponse:
+          '{"at": "@now+2d", "was": "@now-1h", "note": "@nowhere", "logo": "@origin/a"}',
+      },
+      'http://dev.test',
+      now,
+    );
+    expect(JSON.parse(String(reply.jsonResponse))).toEqual({
+      at: now + 2 * 86_400_000,
+      was: now - 3_600_000,
+      note: '@nowhere',
+      logo: 'http://dev.test/a',
+    });
+  });
+
+  it('has the balances and active coupons expire after today, whenever it runs', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2031, 4, 10, 9) });
+    const items = (await parsed('fetchSubsidy')).items as { amount?: number; validity: number }[];
+    const balances = items.filter((item) => item.amount !== undefined);
+    expect(balances.length).toBeGreaterThan(0);
+    for (const item of balances) expect(item.validity).toBeGreaterThan(Date.now());
+    const details = await parsed('fetchSubsidyDetails', { subsidyDetailsId: 'sub-2026-01' });
+    for (const deposit of details.deposits)
+      expect(deposit.expirationDate).toBeGreaterThan(Date.now());
+    const coupons = (await parsed('fetchKordoDeals', { selectedMobileService: 'any' })) as {
+      expirationDate: number;
+    }[];
+    for (const coupon of coupons) expect(coupon.expirationDate).toBeGreaterThan(Date.now());
+  });
+
   it('answers two lines, and Kordo coupons on one of them only', async () => {
     const lines = await parsed('getMobileServices');
     expect(lines.map((line: { isOne: boolean }) => line.isOne)).toEqual([true, false]);

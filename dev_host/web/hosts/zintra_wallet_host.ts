@@ -1,6 +1,7 @@
 import { PlatformException } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
 import hostCalls from '../../fixtures/zintra/host_calls.json';
+import { withFixtureTimes } from '../../src/server/backends/fixture_time';
 import type { HostBehaviours, HostContext } from './types';
 
 /** The host methods that answer the wallet's sections with data. */
@@ -51,12 +52,26 @@ export const zintraWalletHostFaults = {
 const fixtureResult = (method: ZintraWalletHostMethod): JsonObject =>
   (hostCalls as unknown as Record<string, { result: JsonObject }>)[method]?.result ?? {};
 
-/** The fixture's "@origin" stands for the page's own address, where the images are served. */
-function withOrigin(reply: JsonObject, origin: string): JsonObject {
+/**
+ * The fixture's times ("@now+185d") made concrete: a balance or a coupon that is still to
+ * expire stays so whenever the dev host runs.
+ */
+export function withFixtureTimesOf(reply: JsonObject, now: number = Date.now()): JsonObject {
   const text = reply.jsonResponse;
+  return typeof text === 'string' ? { ...reply, jsonResponse: withFixtureTimes(text, now) } : reply;
+}
+
+/** The fixture's "@origin" stands for the page's own address, where the images are served. */
+export function withOrigin(
+  reply: JsonObject,
+  origin: string,
+  now: number = Date.now(),
+): JsonObject {
+  const dated = withFixtureTimesOf(reply, now);
+  const text = dated.jsonResponse;
   return typeof text === 'string'
-    ? { ...reply, jsonResponse: text.replaceAll('@origin', origin) }
-    : reply;
+    ? { ...dated, jsonResponse: text.replaceAll('@origin', origin) }
+    : dated;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,4 +1,15 @@
-import { bool, type Infer, int, jsonObject, list, opt, record, text } from 'platform/json';
+import {
+  bool,
+  type DroppedEntries,
+  type Infer,
+  int,
+  jsonObject,
+  list,
+  listUpTo,
+  opt,
+  record,
+  text,
+} from 'platform/json';
 
 /** A themed image pair; unlike the feed's media, light comes first. */
 export const ImageDataCodec = record({
@@ -83,3 +94,14 @@ export const WalletGiftCardsCodec = record({
 export type WalletGiftCards = Infer<typeof WalletGiftCardsCodec>;
 export const readWalletGiftCards = WalletGiftCardsCodec.read;
 export const writeWalletGiftCards = WalletGiftCardsCodec.write;
+
+/**
+ * The reader of one page that reads at most `maxCards` cards: a reply of tens of thousands
+ * would take the page down, and the cards past a page are not the customer's to see yet.
+ */
+export function walletGiftCardsCodecUpTo(maxCards: number, onDropped: DroppedEntries) {
+  return record({
+    deals: opt(listUpTo(GiftCodec, maxCards, onDropped)),
+    paginationMeta: opt(jsonObject),
+  });
+}

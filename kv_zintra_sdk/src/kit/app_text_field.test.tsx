@@ -76,6 +76,33 @@ describe('AppTextField counter', () => {
   });
 });
 
+describe('AppTextField cap and message', () => {
+  const capped = { ...base, label: 'Nickname', inputLimit: 5, limitText: 'At most 5 characters.' };
+
+  it('takes at most its cap, pasted text too, and says so once the cap is reached', () => {
+    const { input, onChanged } = renderField(capped);
+    fireEvent.change(input(), { target: { value: 'abcd' } });
+    expect(screen.queryByTestId('app-text-field-message')).toBeNull();
+    fireEvent.change(input(), { target: { value: 'x'.repeat(100_000) } });
+    expect(input()).toHaveValue('xxxxx');
+    expect(onChanged).toHaveBeenLastCalledWith('xxxxx', 5);
+    expect(input()).toHaveAttribute('maxlength', '5');
+    expect(screen.getByTestId('app-text-field-message')).toHaveTextContent('At most 5 characters.');
+    expect(input()).toHaveAccessibleDescription('At most 5 characters. Edit text');
+    expect(screen.queryByTestId('app-text-field-counter')).toBeNull();
+  });
+
+  it('keeps its cap in error, and shows its error text as its error', () => {
+    const { input } = renderField({ ...capped, hasError: true, errorText: 'Enter a nickname.' });
+    fireEvent.change(input(), { target: { value: 'abcdefgh' } });
+    expect(input()).toHaveValue('abcde');
+    expect(screen.getByTestId('app-text-field-message')).toHaveTextContent('Enter a nickname.');
+    expect(input()).toHaveAttribute('aria-invalid', 'true');
+    expect(input()).toHaveAttribute('data-error', 'true');
+    expect(input()).toHaveAccessibleDescription('Enter a nickname. Edit text');
+  });
+});
+
 describe('AppTextField content', () => {
   function Parent({ onChanged }: { onChanged: (t: string, c: number) => void }) {
     const [model, setModel] = useState<AppTextFieldModel>({ ...base, text: 'abc' });

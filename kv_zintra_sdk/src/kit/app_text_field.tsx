@@ -65,6 +65,20 @@ export function readOnlySemanticsLabel(model: AppTextFieldModel, mandatoryWord: 
   return `${label} ${mandatory} ${text}`.trimEnd();
 }
 
+/** The most characters the field takes: the counter's limit (not while in error) or its cap. */
+function lengthLimit(model: AppTextFieldModel): number | undefined {
+  const counted = model.hasError ? undefined : model.maxLength;
+  if (counted === undefined) return model.inputLimit;
+  return model.inputLimit === undefined ? counted : Math.min(counted, model.inputLimit);
+}
+
+/** What shows under the field: its error, else the word that its cap has been reached. */
+function messageOf(model: AppTextFieldModel, text: string): string | undefined {
+  if (model.errorText) return model.errorText;
+  const reached = model.inputLimit !== undefined && text.length >= model.inputLimit;
+  return reached && model.limitText ? model.limitText : undefined;
+}
+
 /** The text after an edit: filtered, and cut to the limit unless a composition is running. */
 function applyInput(
   model: AppTextFieldModel,
@@ -78,7 +92,7 @@ function applyInput(
     text = filter(text);
     before = filter(before);
   }
-  const limit = model.hasError ? undefined : model.maxLength;
+  const limit = lengthLimit(model);
   if (!composing && limit !== undefined && text.length > limit) text = text.slice(0, limit);
   return { text, caret: Math.min(before.length, text.length) };
 }
@@ -139,6 +153,7 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
   const runTap = props.onTap ?? (() => node.requestFocus());
   const hintId = useId();
   const counterId = useId();
+  const messageId = useId();
 
   const edit = (raw: string, caret: number) => {
     const next = applyInput(model, raw, caret, composing.current);
@@ -157,9 +172,14 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
 
   const maxLength = model.hasError ? undefined : model.maxLength;
   const counter = maxLength !== undefined ? buildCounterTexts(text.length, maxLength) : undefined;
+  const message = messageOf(model, text);
   const editHintKey = 'dashboard__zintra__ax__core__hint__edit_text';
   const tapHint = props.onTap ? props.tapHint : texts.translate(l10n[editHintKey], editHintKey);
-  const describedBy = [tapHint ? hintId : undefined, counter ? counterId : undefined]
+  const describedBy = [
+    message ? messageId : undefined,
+    tapHint ? hintId : undefined,
+    counter ? counterId : undefined,
+  ]
     .filter(Boolean)
     .join(' ');
 
@@ -191,7 +211,7 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
           placeholder={model.label === undefined || isFloating ? model.hint : undefined}
           readOnly={model.readOnly}
           disabled={!model.enabled}
-          maxLength={maxLength}
+          maxLength={lengthLimit(model)}
           inputMode={model.isNumeric ? 'numeric' : 'text'}
           type={singleLine && model.obscureText === true ? 'password' : undefined}
           autoCapitalize="none"
@@ -199,7 +219,8 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
           spellCheck
           tabIndex={model.canRequestFocus && !model.readOnly ? undefined : -1}
           data-testid={model.readOnly ? undefined : props.id?.id}
-          data-error={model.hasError}
+          data-error={model.hasError || model.errorText !== undefined}
+          aria-invalid={model.errorText !== undefined ? true : undefined}
           aria-label={model.label}
           aria-describedby={describedBy || undefined}
           onChange={onChange}
@@ -244,6 +265,11 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
           </span>
         )}
       </div>
+      {message && (
+        <div id={messageId} className={styles.message} data-testid="app-text-field-message">
+          <KestText text={message} textType="bodySmallRegular" />
+        </div>
+      )}
       {counter && text !== '' && (
         <div className={styles.counter} aria-hidden data-testid="app-text-field-counter">
           {XqAsset.svg('assets/infoIcon.svg', {

@@ -12,6 +12,15 @@ export interface AppTextFieldModel {
   readonly hint?: string;
   /** The length limit and the counter; none when absent. */
   readonly maxLength?: number;
+  /**
+   * The most characters the field takes, without a counter: typing and pasting stop there,
+   * also while `hasError` is set. None when absent.
+   */
+  readonly inputLimit?: number;
+  /** Shown under the field once its text has reached `inputLimit`. */
+  readonly limitText?: string;
+  /** The field's own error, shown under it and announced with it; the error look too. */
+  readonly errorText?: string;
   readonly enabled: boolean;
   /** No typing: the field is a button. */
   readonly readOnly: boolean;

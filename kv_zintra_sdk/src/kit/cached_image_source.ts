@@ -7,7 +7,7 @@ export interface CachedImageSource {
   readonly src: string | undefined;
   /** The download or the decoding failed. */
   readonly failed: boolean;
-  /** The picture is decoded and drawn. */
+  /** The picture is decoded and drawn, or was at hand when the view was first drawn. */
   readonly loaded: boolean;
   /** The picture was at hand when the view was first drawn: it shows without a fade. */
   readonly instant: boolean;
@@ -107,7 +107,12 @@ export function useCachedImageSource(url: string): CachedImageSource {
   return {
     src: current ? state.src : undefined,
     failed: current && state.failed,
-    loaded: current && loaded === state.src && state.src !== undefined,
+    // A picture at hand is drawn at once, and its load event changes nothing (below).
+    loaded:
+      current &&
+      !state.failed &&
+      state.src !== undefined &&
+      (state.instant || loaded === state.src),
     instant: current && state.instant && !state.failed,
     // A picture shown at once has nothing to fade in: its load event asks for no new render.
     onLoad: () => {

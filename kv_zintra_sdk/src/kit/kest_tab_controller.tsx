@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type KeyboardEvent, type ReactNode, useContext } from 'react';
 import {
   CoreLocalization,
   coreLocalizationExtraTexts as extra,
@@ -19,13 +19,14 @@ export interface KestTabViewModel {
 
 const l10n = new CoreLocalization();
 
-/** "Unlocked, Tab, Tab 1 out of 3": the title, the role word twice, the position. */
+/**
+ * "Unlocked, 1 out of 3": the title the tab shows, then its position. The role is the tab's
+ * own, so the name says no role word.
+ */
 export function tabSemanticsLabel(title: string, index: number, count: number): string {
-  const tabKey = 'dashboard__zintra__ax__core__tab';
-  const tab = translate(extra[tabKey], tabKey);
   const outOfKey = 'dashboard__zintra__ax__core__index_out_of_count';
   const position = translateWithArgs(l10n[outOfKey](index, count), outOfKey, [index, count]);
-  return `${title}, ${tab}, ${tab} ${position}`;
+  return `${title}, ${position}`;
 }
 
 interface DefaultTabController {
@@ -40,21 +41,48 @@ export function useDefaultTabController(): DefaultTabController | null {
   return useContext(DefaultTabControllerContext);
 }
 
-/** A row of text tabs in equal shares; the screen keeps the selection in the models. */
+/**
+ * A row of text tabs in equal shares; the screen keeps the selection in the models. The row
+ * is one stop of the Tab key, on the selected tab; the arrow keys (and Home and End) move
+ * between the tabs, and Enter or Space selects the one focused.
+ */
 export function KestTabController({ tabs }: { tabs: readonly KestTabViewModel[] }): ReactNode {
+  const selected = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.isSelected),
+  );
   return (
     <DefaultTabControllerContext.Provider value={{ length: tabs.length, initialIndex: 0 }}>
-      <div className={styles.row} role="tablist">
+      <div className={styles.row} role="tablist" onKeyDown={moveBetweenTabs}>
         {tabs.map((model, i) => (
           <KestTabView
             key={`${model.title}-${String(i)}`}
             model={model}
             semanticsLabel={tabSemanticsLabel(model.title, i + 1, tabs.length)}
+            isTabStop={i === selected}
           />
         ))}
       </div>
     </DefaultTabControllerContext.Provider>
   );
+}
+
+const STEPS: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (index, count) => (index + 1) % count,
+  ArrowLeft: (index, count) => (index - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** The arrow keys, Home and End of a tab list: the focus moves to another of its tabs. */
+export function moveBetweenTabs(event: KeyboardEvent<HTMLElement>): void {
+  const step = STEPS[event.key];
+  if (!step) return;
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const index = tabs.indexOf(event.target as HTMLElement);
+  if (index < 0) return;
+  event.preventDefault();
+  tabs[step(index, tabs.length)]?.focus();
 }
 
 /**
@@ -64,9 +92,12 @@ export function KestTabController({ tabs }: { tabs: readonly KestTabViewModel[] 
 export function KestTabView({
   semanticsLabel,
   model,
+  isTabStop = model.isSelected,
 }: {
   semanticsLabel: string;
   model: KestTabViewModel;
+  /** The tab the Tab key stops at; the others are reached by the arrow keys. */
+  isTabStop?: boolean;
 }): ReactNode {
   const selectKey = 'dashboard__zintra__ax__core__select';
   const hint = useTapHint(model.isSelected ? undefined : translate(extra[selectKey], selectKey));
@@ -84,29 +115,15 @@ export function KestTabView({
     </div>
   );
   const className = model.isSelected ? `${styles.tab} ${styles.selected}` : styles.tab;
-  if (model.isSelected) {
-    return (
-      // biome-ignore lint/a11y/useKeyWithClickEvents: a selected tab has no action to offer.
-      // biome-ignore lint/a11y/useFocusableInteractive: nor is it a stop of its own.
-      <div
-        role="tab"
-        aria-selected
-        aria-label={semanticsLabel}
-        className={className}
-        onClick={model.onTap}
-      >
-        {text}
-      </div>
-    );
-  }
   return (
     <KeyboardFocusable
       role="tab"
-      aria-selected={false}
+      aria-selected={model.isSelected}
       aria-label={semanticsLabel}
       aria-describedby={hint.describedBy}
+      tabIndex={isTabStop ? 0 : -1}
       className={className}
-      onTap={model.onTap}
+      onTap={model.isSelected ? () => {} : model.onTap}
       onClick={model.onTap}
       excludeChildFocus
     >

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../core/global_variables';
 import {
@@ -73,7 +73,9 @@ describe('getFiltersView', () => {
     });
     render(inTheme(LoveCorvaneUtils.getFiltersView(meta, onRemove)).ui);
     const cells = [...screen.getByTestId('filter-chip-row').children] as HTMLElement[];
-    expect(cells.map((cell) => cell.textContent?.split(',')[0])).toEqual(['Food', 'Fun', 'New']);
+    expect(
+      cells.map((cell) => within(cell).getByRole('button').getAttribute('aria-label')),
+    ).toEqual(['Food', 'Fun', 'New']);
     expect(cells.map((cell) => [cell.style.marginLeft, cell.style.marginRight])).toEqual([
       ['16px', '8px'],
       ['0px', '8px'],
@@ -89,7 +91,7 @@ describe('getFiltersView', () => {
   it('labels a chip without a name with the empty text', () => {
     const meta = readOfferFiltersMetaData({ brands: [{ code: 'b-1' }] });
     render(inTheme(LoveCorvaneUtils.getFiltersView(meta, () => {})).ui);
-    expect(screen.getByText(', Chip button')).toBeInTheDocument();
+    expect(screen.getByTestId('custom-filter-chip')).toHaveAttribute('aria-label', '');
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -31,6 +31,25 @@ describe('SearchViewBloc', () => {
     await bloc.add({ type: 'SearchViewSetupEvent', hintText: HINT, editableModel });
     expect(bloc.state.kind).toBe(kind);
     if (bloc.state.kind === 'SearchViewEditableState') expect(bloc.state.autofocus).toBe(false);
+  });
+});
+
+describe('SearchView editable with a limit', () => {
+  it('takes a term up to its limit and then says so, reporting only the cut text', async () => {
+    const onChanged = vi.fn();
+    const model = new EditableSearchViewModel(onChanged, () => {}, '', false, {
+      length: 10,
+      text: 'A search can have at most 10 characters.',
+    });
+    show(<SearchView id={searchId} hintText={HINT} editableModel={model} />);
+    const field = await screen.findByRole('textbox', { name: HINT });
+    fireEvent.change(field, { target: { value: 'pizza '.repeat(20_000) } });
+    expect(field).toHaveValue('pizza pizz');
+    expect(onChanged).toHaveBeenLastCalledWith('pizza pizz');
+    expect(model.text).toBe('pizza pizz');
+    expect(screen.getByTestId('app-text-field-message')).toHaveTextContent(
+      'A search can have at most 10 characters.',
+    );
   });
 });
 

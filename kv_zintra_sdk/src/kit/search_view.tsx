@@ -109,9 +109,12 @@ function ClickableSearch(props: {
 function editableFieldModel(
   state: Extract<SearchViewState, { kind: 'SearchViewEditableState' }>,
   text: string,
+  limit: EditableSearchViewModel['limit'],
 ): AppTextFieldModel {
   return {
     text,
+    inputLimit: limit?.length,
+    limitText: limit?.text,
     label: state.hintText,
     enabled: true,
     readOnly: false,
@@ -136,12 +139,12 @@ function EditableSearch(props: {
   // The text the view knows: what it last set or heard typed. A different text from the
   // caller is set from outside and puts the cursor at its end; typing keeps the caret.
   const [known, setKnown] = useState(outside);
-  const [field, setField] = useState(() => editableFieldModel(state, outside));
+  const [field, setField] = useState(() => editableFieldModel(state, outside, model?.limit));
   const [node] = useState(() => new FocusNode());
   useReleaseOnUnmount(() => node.dispose());
   if (outside !== known) {
     setKnown(outside);
-    setField(editableFieldModel(state, outside));
+    setField(editableFieldModel(state, outside, model?.limit));
   }
 
   const write = (text: string) => {
@@ -150,7 +153,7 @@ function EditableSearch(props: {
   };
   const onClearTap = () => {
     write('');
-    setField(editableFieldModel(state, ''));
+    setField(editableFieldModel(state, '', model?.limit));
     state.onChanged('');
     state.onClear();
     node.requestFocus();

@@ -10,6 +10,8 @@ export class EditableSearchViewModel {
     /** The current search text. */
     public text?: string,
     readonly autofocus?: boolean,
+    /** The most characters the field takes, and what it says once they are reached. */
+    readonly limit?: { readonly length: number; readonly text: string },
   ) {}
 }
 

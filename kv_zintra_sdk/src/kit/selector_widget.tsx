@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CoreLocalization, translate } from '../util/translation';
 import { KeyboardFocusable } from './ax/keyboard_focusable';
+import { nameStartingWith } from './ax/semantics_util';
 import { useTapHint } from './ax/tap_hint';
 import { KestText } from './kest/component/kest_text';
 import { KitIcon } from './kit_icon';
@@ -18,10 +19,12 @@ export interface SelectorWidgetProps {
   readonly value: string;
 }
 
-/** "A B C. dropdown": the value letter by letter, then the role. */
-export function selectorValueLabel(value: string): string {
-  const roleKey = 'dashboard__zintra__ax__core__role__dropdown';
-  return `${[...value].join(' ')}. ${translate(l10n[roleKey], roleKey)}`;
+/**
+ * "Service, My phone": the field's label and value as it shows them; that it opens a choice
+ * is its role's to say (a button with a list box popup), not its name's.
+ */
+export function selectorValueLabel(label: string, value: string): string {
+  return nameStartingWith(label, value);
 }
 
 /** A card with a heading over a field that opens a choice (a dropdown) on a tap. */
@@ -37,7 +40,7 @@ export function SelectorWidget({ onTap, title, label, value }: SelectorWidgetPro
       <KeyboardFocusable
         role="button"
         aria-haspopup="listbox"
-        aria-label={selectorValueLabel(value)}
+        aria-label={selectorValueLabel(label, value)}
         aria-describedby={hint.describedBy}
         onTap={onTap}
         onClick={onTap}

@@ -99,13 +99,14 @@ describe('CustomRadioListTile', () => {
 });
 
 describe('SelectorWidget', () => {
-  it('reads its value letter by letter with the role, and opens on a tap', async () => {
-    expect(selectorValueLabel('ABC')).toBe('A B C. dropdown');
+  it('is named by its label and value as shown, no role word, and opens on a tap', async () => {
+    expect(selectorValueLabel('Service', 'My phone')).toBe('Service, My phone');
     const user = userEvent.setup();
     const onTap = vi.fn();
     render(inTheme(<SelectorWidget onTap={onTap} title="Kordo" label="Service" value="ABC" />).ui);
     expect(screen.getByRole('heading', { level: 3, name: 'Kordo' })).toBeInTheDocument();
-    const field = screen.getByRole('button', { name: 'A B C. dropdown' });
+    const field = screen.getByRole('button', { name: 'Service, ABC' });
+    expect(field).toHaveAttribute('aria-haspopup', 'listbox');
     expect(field).toHaveAccessibleDescription('open dropdown menu');
     await user.click(field);
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -48,32 +48,58 @@ describe('XqCheckbox', () => {
 
 describe('KestTabController', () => {
   it.each([
-    ['Unlocked', 1, 3, 'Unlocked, Tab, Tab 1 out of 3'],
-    ['Only', 1, 1, 'Only, Tab, Tab 1 out of 1'],
-  ])('labels %s at %s of %s', (title, i, n, label) => {
+    ['Unlocked', 1, 3, 'Unlocked, 1 out of 3'],
+    ['Only', 1, 1, 'Only, 1 out of 1'],
+  ])('names %s at %s of %s by its title and place, without role words', (title, i, n, label) => {
     expect(tabSemanticsLabel(title, i, n)).toBe(label);
   });
 
-  it('offers "select" on the other tabs and no action on the selected one', async () => {
-    const user = userEvent.setup();
+  function showTabs(selected = 0) {
     const taps: string[] = [];
     const tabs: KestTabViewModel[] = ['Unlocked', 'Saved', 'Expired'].map((title, i) => ({
       title,
-      isSelected: i === 0,
+      isSelected: i === selected,
       onTap: () => taps.push(title),
     }));
     render(inTheme(<KestTabController tabs={tabs} />).ui);
-    const [first, second] = screen.getAllByRole('tab');
-    expect(first).toHaveAccessibleName('Unlocked, Tab, Tab 1 out of 3');
+    return { taps, tabs: screen.getAllByRole('tab') };
+  }
+
+  it('offers "select" on the other tabs and no action on the selected one', async () => {
+    const user = userEvent.setup();
+    const { taps, tabs } = showTabs();
+    const [first, second] = tabs;
+    expect(first).toHaveAccessibleName('Unlocked, 1 out of 3');
     expect(first).toHaveAttribute('aria-selected', 'true');
     expect(first).not.toHaveAccessibleDescription();
-    expect(first).not.toHaveAttribute('tabindex', '0');
-    expect(second).toHaveAccessibleName('Saved, Tab, Tab 2 out of 3');
+    expect(second).toHaveAccessibleName('Saved, 2 out of 3');
     expect(second).toHaveAccessibleDescription('select');
+    first?.focus();
+    await user.keyboard('{Enter}');
     await user.click(screen.getByText('Unlocked'));
     second?.focus();
     await user.keyboard('{Enter}');
     expect(taps).toEqual(['Unlocked', 'Saved']);
+  });
+
+  it('is one Tab stop, on the selected tab, and the arrows move between the tabs', async () => {
+    const user = userEvent.setup();
+    const { taps, tabs } = showTabs(1);
+    expect(tabs.map((tab) => tab.getAttribute('tabindex'))).toEqual(['-1', '0', '-1']);
+    await user.tab();
+    expect(tabs[1]).toHaveFocus();
+    for (const [key, at] of [
+      ['{ArrowRight}', 2],
+      ['{ArrowRight}', 0],
+      ['{ArrowLeft}', 2],
+      ['{Home}', 0],
+      ['{End}', 2],
+    ] as const) {
+      await user.keyboard(key);
+      expect(tabs[at]).toHaveFocus();
+    }
+    await user.keyboard(' ');
+    expect(taps).toEqual(['Expired']);
   });
 });
 

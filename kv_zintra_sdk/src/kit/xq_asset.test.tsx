@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../core/global_variables';
@@ -153,4 +155,21 @@ describe('the asset set', () => {
     const root = join(import.meta.dirname, '../..');
     expect(named.filter((path) => !existsSync(join(root, path)))).toEqual([]);
   });
+});
+
+describe('icons that buttons tint', () => {
+  // A tint paints through the picture's shape: a second colour inside it is swallowed, so a
+  // detail drawn in white (a heart on a square) must be a hole in the shape instead.
+  it.each(['heart_squared_filled', 'reward_heart_icon', 'ic_notification', 'ic_refresh'])(
+    '%s draws its shape in one paint',
+    (name) => {
+      const svg = readFileSync(resolve(import.meta.dirname, `../../assets/${name}.svg`), 'utf8');
+      const paints = new Set(
+        [...svg.matchAll(/(?:fill|stroke)="([^"]+)"/g)]
+          .map((match) => match[1])
+          .filter((paint) => paint !== 'none'),
+      );
+      expect(paints.size).toBe(1);
+    },
+  );
 });

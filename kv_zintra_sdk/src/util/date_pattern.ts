@@ -1,11 +1,4 @@
 /**
- * The formatter's default locale, for the patterns that are not shown in the SDK language
- * (a deal's single date, date ranges): nothing in the module changes the default, so those
- * dates keep English month names whatever the SDK language is.
- */
-export const DEFAULT_DATE_LOCALE = 'en_US';
-
-/**
  * Formats a date with a date-format pattern ("dd MMM yyyy", "d MMMM yyyy", "EEE, dd.MM.yy"):
  * runs of one letter are fields, text in single quotes is literal ('' is a quote), anything
  * else stands as it is. Names of months and weekdays come from Intl in the given locale.

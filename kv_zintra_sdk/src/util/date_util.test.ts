@@ -273,9 +273,12 @@ describe('DateUtil with a fixed clock', () => {
     expect(DateUtil.isDateExpired(timestamp)).toBe(expected);
   });
 
-  it('formats in the default locale, whatever the SDK language', () => {
+  it('formats deal dates in the SDK language, as every other date', () => {
     withLanguage('de');
+    expect(DateUtil.formatDate(new Date(at(3, 8)), 'dd MMMM')).toBe('08 März');
+    withLanguage('en');
     expect(DateUtil.formatDate(new Date(at(3, 8)), 'dd MMMM')).toBe('08 March');
+    withLanguage('de');
     expect(DateUtil.getDateFromTimeStamp(at(3, 8), 'dd MMMM')).toBe('08 März');
   });
 });

@@ -3,7 +3,7 @@ import type { Deal } from '../data_models/deal';
 import { stampToMillis } from '../data_models/time_stamp';
 import { currentEnvironment } from '../environment/current_environment';
 import { AppLog } from './app_log';
-import { DEFAULT_DATE_LOCALE, formatDatePattern } from './date_pattern';
+import { formatDatePattern } from './date_pattern';
 import {
   CoreLocalization,
   coreLocalizationExtraTexts as extra,
@@ -192,9 +192,12 @@ export const DateUtil = {
     return translate(extra[key], key);
   },
 
-  /** In the formatter's default locale, not the SDK language. */
+  /**
+   * In the formatter's default locale, which is the SDK language: a German screen writes its
+   * deal dates and ranges with German month names, as it writes every other date.
+   */
   formatDate(dateTime: Date, pattern: string): string {
-    return formatDatePattern(dateTime, pattern, DEFAULT_DATE_LOCALE);
+    return formatDatePattern(dateTime, pattern, sdkLanguage());
   },
 
   /** A countdown's parts; `durationMs` is not negative. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentEnvironment } from '../environment/current_environment';
 import { readEngagementEnvironment } from '../environment/engagement_environment';
 import minimal from '../environment/fixtures/environment_minimal.json';
+import { AmountFormatter } from './amount_formatter';
 import { NumExtensions } from './num_extensions';
 import { StringUtil } from './string_util';
 import { TranslationUtil } from './translation';
@@ -58,15 +59,15 @@ describe('StringUtil', () => {
   });
 });
 
-describe('NumExtensions', () => {
-  const withLanguage = (langCode: string | undefined) =>
-    setCurrentEnvironment(
-      readEngagementEnvironment({
-        ...minimal,
-        appInfoRequest: { flags: {}, global: langCode === undefined ? null : { langCode } },
-      }),
-    );
+const withLanguage = (langCode: string | undefined) =>
+  setCurrentEnvironment(
+    readEngagementEnvironment({
+      ...minimal,
+      appInfoRequest: { flags: {}, global: langCode === undefined ? null : { langCode } },
+    }),
+  );
 
+describe('NumExtensions', () => {
   it.each([
     ['de-AT', '1.234.567'],
     ['en', '1.234.567'],
@@ -85,5 +86,23 @@ describe('NumExtensions', () => {
 
   it('turns physical pixels into logical ones', () => {
     expect(NumExtensions.toDp(900, 3)).toBe(300);
+  });
+});
+
+describe('AmountFormatter.money', () => {
+  it.each([
+    ['en-GB', 17, 'EUR', '€17.00'],
+    ['en-GB', 12.5, '€', '€12.50'],
+    ['en-GB', 1200, 'EUR', '€1,200.00'],
+    [undefined, 7.5, 'EUR', '€7.50'],
+    ['de_de', 7.5, '€', '7,50\u00a0€'],
+    ['de_de', 6.5, 'EUR', '6,50\u00a0€'],
+    ['de-AT', 1200, 'EUR', '€\u00a01.200,00'],
+    ['en-GB', 2.5, 'Points', '2.50 Points'],
+    ['de_de', 2.5, undefined, '2,50'],
+    ['en-GB', 2.5, '', '2.50'],
+  ])('writes in %s %d with %s as "%s"', (langCode, amount, currency, expected) => {
+    withLanguage(langCode);
+    expect(AmountFormatter.money(amount, currency)).toBe(expected);
   });
 });

@@ -1,4 +1,10 @@
 export {
+  type BoundedReply,
+  FetchLimitError,
+  type FetchLimits,
+  fetchWithinLimits,
+} from './bounded_fetch';
+export {
   isForbiddenRequestHeader,
   requestHeadersForHere,
   sendsFromBrowserPage,

@@ -26,6 +26,13 @@ export { decimal } from './decimal';
 export { checkDepth, levelsLeft, MAX_JSON_DEPTH } from './depth';
 export { type EnumCodec, type EnumOptions, enumeration } from './enumeration';
 export { encodeJson } from './json_text';
+export {
+  type DroppedEntries,
+  firstEntries,
+  LIST_REPLY_CAP,
+  listLimitOf,
+  listUpTo,
+} from './list_limit';
 export { parseJsonWithNumberForms, WrittenNumber } from './number_forms';
 export { setOwnEntry } from './own_entry';
 export {

@@ -1,4 +1,5 @@
 export { showDialog, showModalBottomSheet } from './dialogs';
+export { FOCUSABLE, focusLanding } from './focus_rule';
 export {
   Navigator,
   type NavigatorProps,
@@ -31,7 +32,6 @@ export {
   type RouteTransition,
   type WillPopCallback,
 } from './route';
-export { focusLanding } from './route_layer';
 export {
   defineRoutes,
   type PageDefinitionOptions,

@@ -73,6 +73,67 @@ function LateTitle({ onShown }: { onShown: () => void }) {
   return null;
 }
 
+/** A page whose filter button is gone while it loads, as a results page's is. */
+function Reloading() {
+  const [loading, setLoading] = useState(false);
+  return (
+    <div>
+      <h1>Offers</h1>
+      {!loading && (
+        <button type="button" data-testid="filter" aria-label="Filter">
+          Filter
+        </button>
+      )}
+      <span hidden>
+        <button type="button" data-testid="reload" onClick={() => setLoading(true)}>
+          reload
+        </button>
+        <button type="button" data-testid="loaded" onClick={() => setLoading(false)}>
+          loaded
+        </button>
+      </span>
+    </div>
+  );
+}
+
+type Swap = 'none' | 'redraw' | 'more' | 'drop' | 'empty' | 'disable';
+
+/** A page whose content is swapped under the focus, the ways lists and buttons are. */
+function Swapping() {
+  const [swap, setSwap] = useState<Swap>('none');
+  const offers = ['Offer 1', 'Offer 2', ...(swap === 'more' ? ['Offer 3', 'Offer 4'] : [])];
+  // The swap buttons live outside the page's own list, as a host's controls would.
+  return (
+    <div>
+      <h1>Offers</h1>
+      {swap !== 'empty' && (
+        <>
+          <input key={swap === 'redraw' ? 'b' : 'a'} aria-label="Search" data-testid="search" />
+          <ul>
+            {offers.map((offer) => (
+              <li key={offer}>
+                <button type="button">{offer}</button>
+              </li>
+            ))}
+          </ul>
+          {(swap === 'none' || swap === 'redraw' || swap === 'disable') && (
+            <button type="button" data-testid="more" disabled={swap === 'disable'}>
+              Load more
+            </button>
+          )}
+        </>
+      )}
+      {(['redraw', 'more', 'drop', 'empty', 'disable'] as const).map((kind) => (
+        <span key={kind} hidden>
+          <button type="button" data-testid={`swap-${kind}`} onClick={() => setSwap(kind)}>
+            {kind}
+          </button>
+        </span>
+      ))}
+    </div>
+  );
+}
+
 function Form() {
   const [dirty, setDirty] = useState(true);
   useWillPop(() => !dirty);
@@ -216,6 +277,30 @@ describe('Navigator', () => {
     if (opener) expect(focused).not.toBe(opener);
   });
 
+  it('gives the focus on closing a sheet to its opener once the page below draws it again', async () => {
+    const { state } = mount();
+    act(() => {
+      void state().push(new PageRoute(() => <Reloading />));
+    });
+    await act(async () => {});
+    const filter = screen.getByRole('button', { name: 'Filter' });
+    filter.focus();
+    act(() => {
+      void showModalBottomSheet(state(), () => (
+        <button type="button" onClick={() => state().pop()}>
+          Show results
+        </button>
+      ));
+    });
+    // The page reloads under the sheet: its filter button goes until the results are in.
+    await act(async () => fireEvent.click(screen.getByTestId('reload')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Show results' })));
+    await act(async () => {});
+    expect(document.activeElement).toHaveAccessibleName('Offers');
+    await act(async () => fireEvent.click(screen.getByTestId('loaded')));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Filter' }));
+  });
+
   it.each([
     [
       'its first heading, once it shows',
@@ -242,6 +327,42 @@ describe('Navigator', () => {
       expect(document.activeElement).toBe(opener);
     },
   );
+
+  it('gives the focus to the page below when a page pushed before any focus is closed', async () => {
+    const { state } = mount();
+    expect(document.activeElement).toBe(document.body);
+    act(() => {
+      void state().push(new PageRoute(() => <Wallet />));
+    });
+    await act(async () => {});
+    // The page opened itself (a story board at the start): it has no opener to go back to.
+    const close = screen.getByRole('button', { name: 'close wallet' });
+    expect(document.activeElement).toBe(close);
+    fireEvent.click(close);
+    await act(async () => {});
+    expect(document.activeElement).toHaveAccessibleName('home 0');
+  });
+
+  it.each([
+    ['on the redrawn twin of the focused control', 'redraw', 'Search'],
+    ['on the first of the new controls that took the place of the focused one', 'more', 'Offer 3'],
+    ['on the control before the place of one that went', 'drop', 'Offer 2'],
+    ['on the page’s heading where every control went', 'empty', 'Offers'],
+    ['on the control before one that was disabled', 'disable', 'Offer 2'],
+  ] as const)('keeps the focus of content swapped inside a page %s', async (_, swap, name) => {
+    const { state } = mount();
+    act(() => {
+      void state().push(new PageRoute(() => <Swapping />));
+    });
+    await act(async () => {});
+    const focused = screen.getByTestId(swap === 'redraw' ? 'search' : 'more');
+    focused.focus();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(`swap-${swap}`));
+    });
+    expect(document.activeElement).not.toBe(document.body);
+    expect(document.activeElement).toHaveAccessibleName(name);
+  });
 
   it('leaves the focus where the user put it before the heading of a pushed page showed', async () => {
     const { state } = mount();

@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useReleaseOnUnmount } from '../state/lifetime';
+import { guardFocus } from './focus_rule';
 import { type NavigatorKey, type NavigatorObserver, NavigatorState } from './navigator_state';
 import { isModalRoute, PageRoute, type Route, type WillPopCallback } from './route';
 import { RouteContext, RouteLayer } from './route_layer';
@@ -32,7 +33,9 @@ export interface NavigatorProps<T extends RouteTable = RouteTable> {
 /**
  * A stack of pages and overlays: the top page and the dialogs and sheets above it are
  * shown, covered pages stay mounted (hidden), and everything below an open dialog or sheet
- * is inert. The props are read when the navigator is first built.
+ * is inert. The focus follows one rule through it all (`focus_rule`): a pushed route takes it,
+ * a closed one gives it back, and content swapped under it never drops it to the body. The
+ * props are read when the navigator is first built.
  */
 export function Navigator<T extends RouteTable = RouteTable>(props: NavigatorProps<T>): ReactNode {
   const parent = useContext(NavigatorContext);
@@ -52,6 +55,11 @@ export function Navigator<T extends RouteTable = RouteTable>(props: NavigatorPro
     };
   }, [key, state]);
   useReleaseOnUnmount(() => state.dispose());
+  const stackRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const stack = stackRef.current;
+    return stack ? guardFocus(stack) : undefined;
+  }, []);
 
   const subscribe = (notify: () => void) => state.subscribe(notify);
   const routes = useSyncExternalStore(
@@ -73,7 +81,7 @@ export function Navigator<T extends RouteTable = RouteTable>(props: NavigatorPro
 
   return (
     <NavigatorContext.Provider value={state as NavigatorState}>
-      <div style={stackStyle} data-navigator="">
+      <div ref={stackRef} style={stackStyle} data-navigator="">
         {[
           ...routes.map((route, index) => {
             const visible = index >= lastOpaque;

@@ -10,6 +10,15 @@ import {
   useRef,
 } from 'react';
 import {
+  FOCUSABLE,
+  firstControl,
+  firstHeading,
+  focusIsLost,
+  makeScriptFocusable,
+  ROUTE_ATTRIBUTE,
+  returnFocus,
+} from './focus_rule';
+import {
   type DialogRoute,
   isModalRoute,
   ModalBottomSheetRoute,
@@ -64,7 +73,7 @@ function frameProps({ route, visible, inert }: RouteLayerProps) {
     style: layerStyle,
     hidden: !visible,
     inert,
-    'data-route': route.settings.name ?? '',
+    [ROUTE_ATTRIBUTE]: route.settings.name ?? '',
   };
 }
 
@@ -122,7 +131,7 @@ function ModalLayer({ route, visible, inert, panelRef, children }: ModalLayerPro
 
 /**
  * Moves focus into the panel when it opens and gives it back to what had it (the control
- * that opened the dialog) when it closes, if that is still on the page.
+ * that opened the dialog) when it closes, by the navigator's focus rule.
  */
 function useModalFocus(
   layerRef: RefObject<HTMLDivElement | null>,
@@ -137,100 +146,11 @@ function useModalFocus(
       panelRef.current?.focus({ preventScroll: true });
     }
     const stack = layer?.parentElement;
-    const identity = openerIdentity(opener.current);
-    return () => {
-      const back = opener.current;
-      const gaveBack =
-        back instanceof HTMLElement &&
-        back !== back.ownerDocument.body &&
-        back.isConnected &&
-        !layer?.contains(back);
-      if (gaveBack) {
-        back.focus({ preventScroll: true });
-        return;
-      }
-      if (!stack) return;
-      // What opened the dialog is gone (a list redrawn under it) or was nothing (a notice the
-      // screen opened by itself): its redrawn twin, else the page now on top, takes the focus.
-      const land = () => {
-        if (!focusIsLost(stack.ownerDocument)) return;
-        const top = topLayer(stack, layer);
-        if (!top) return;
-        const twin = identity ? findTwin(top, identity) : undefined;
-        if (twin) twin.focus({ preventScroll: true });
-        else focusLanding(top);
-      };
-      land();
-      // The page below may still be inert in this turn; it is not by the next frame.
-      if (focusIsLost(stack.ownerDocument)) requestAnimationFrame(land);
-    };
+    return () => returnFocus(stack, layer, opener.current);
   }, [layerRef, panelRef]);
 }
 
-/** What tells a redrawn control for the one that opened a dialog: its test id and its name. */
-interface OpenerIdentity {
-  readonly testId: string;
-  readonly label: string | null;
-}
-
-function openerIdentity(opener: Element | null | undefined): OpenerIdentity | undefined {
-  const testId = opener?.getAttribute('data-testid');
-  return opener && testId ? { testId, label: opener.getAttribute('aria-label') } : undefined;
-}
-
-function findTwin(root: HTMLElement, identity: OpenerIdentity): HTMLElement | undefined {
-  return [...root.querySelectorAll<HTMLElement>('[data-testid]')].find(
-    (element) =>
-      element.getAttribute('data-testid') === identity.testId &&
-      element.getAttribute('aria-label') === identity.label,
-  );
-}
-
-/** The layer on top of the stack once `closing` is gone: shown, not inert. */
-function topLayer(stack: HTMLElement, closing: HTMLElement | null): HTMLElement | undefined {
-  return [...stack.children]
-    .filter(
-      (child): child is HTMLElement =>
-        child instanceof HTMLElement && child !== closing && !child.hidden,
-    )
-    .at(-1);
-}
-
-/**
- * Puts the focus where a reader starts on `root`: its first heading (focusable for the
- * script only, so it draws no ring), or its first control where it has none. Says whether
- * it found a place.
- */
-export function focusLanding(root: HTMLElement): boolean {
-  const target = firstHeading(root) ?? firstControl(root);
-  if (!target) return false;
-  if (target.matches(HEADING)) makeScriptFocusable(target);
-  target.focus({ preventScroll: true });
-  return root.ownerDocument.activeElement === target;
-}
-
-function makeScriptFocusable(heading: HTMLElement): void {
-  if (heading.tabIndex < 0 && !heading.hasAttribute('tabindex')) {
-    heading.tabIndex = -1;
-    heading.style.outline = 'none';
-  }
-}
-
-const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 let namedHeadings = 0;
-
-/** The first heading of the element that a reader is shown (not hidden, not empty). */
-function firstHeading(root: HTMLElement): HTMLElement | undefined {
-  return [...root.querySelectorAll<HTMLElement>(HEADING)].find(
-    (heading) => !heading.closest('[hidden], [aria-hidden="true"]') && heading.textContent?.trim(),
-  );
-}
-
-function firstControl(root: HTMLElement): HTMLElement | undefined {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
-    (control) => !control.closest('[hidden], [inert], [aria-hidden="true"]'),
-  );
-}
 
 /**
  * Watches the element until `settle` says it is done: content that loads after the route is
@@ -261,12 +181,6 @@ function useDialogName(panelRef: RefObject<HTMLDivElement | null>, label: string
       return true;
     });
   }, [panelRef, label]);
-}
-
-/** Nothing on the page holds the focus: it fell to the body, as when its holder went away. */
-function focusIsLost(doc: Document): boolean {
-  const active = doc.activeElement;
-  return active === null || active === doc.body || active === doc.documentElement;
 }
 
 /**
@@ -304,16 +218,14 @@ function usePageFocus(ref: RefObject<HTMLDivElement | null>, route: Route, visib
     });
     return stop;
   }, [ref, route, visible]);
-  useEffect(
-    () => () => {
-      const back = opener.current;
-      const doc = back?.ownerDocument;
-      if (back instanceof HTMLElement && back.isConnected && doc && focusIsLost(doc)) {
-        back.focus({ preventScroll: true });
-      }
-    },
-    [],
-  );
+  useEffect(() => {
+    const layer = ref.current;
+    const stack = layer?.parentElement;
+    // A page that took no focus of its own (the first one) gives none back either.
+    return () => {
+      if (pushed.current) returnFocus(stack, layer, opener.current);
+    };
+  }, [ref]);
 }
 
 /**
@@ -337,16 +249,6 @@ function useModalKeys(layerRef: RefObject<HTMLDivElement | null>, onEscape: () =
     return () => layer.removeEventListener('keydown', onKeyDown);
   }, [layerRef]);
 }
-
-const FOCUSABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-  '[contenteditable="true"]',
-].join(',');
 
 /** Tab and Shift+Tab go round the controls of the open dialog instead of leaving it. */
 function keepTabInside(layer: HTMLElement, event: KeyboardEvent): void {

@@ -120,9 +120,9 @@ describe('ZelLoadingSpinner', () => {
       { locale: 'de' },
     );
     expect(screen.getAllByRole('progressbar')).toHaveLength(2);
-    expect(screen.getAllByRole('progressbar')[0]).toHaveAttribute(
-      'aria-label',
-      'in Bearbeitung \n Fortschrittsbalken',
+    // Named by what is under way, without its role's name; the shown label when it has one.
+    expect(screen.getAllByRole('progressbar').map((bar) => bar.getAttribute('aria-label'))).toEqual(
+      ['in Bearbeitung', 'Loading ...'],
     );
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.getByText('Loading ...')).toBeInTheDocument();

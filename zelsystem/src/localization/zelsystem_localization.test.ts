@@ -34,7 +34,7 @@ describe('lookupZelLocalizations', () => {
     expect(ZEL_SUPPORTED_LANGUAGES).toHaveLength(13);
     for (const language of ZEL_SUPPORTED_LANGUAGES) {
       const texts = lookupZelLocalizations(language);
-      expect(Object.keys(texts).filter((k) => k !== 'localeName')).toHaveLength(25);
+      expect(Object.keys(texts).filter((k) => k !== 'localeName')).toHaveLength(26);
       expect(texts.tabsOfSemanticLabel).toBe(texts.carouselNavigationOfSemanticLabel);
     }
   });

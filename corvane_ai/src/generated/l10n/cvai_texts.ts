@@ -132,6 +132,10 @@ export const cvaiTexts = {
     'We’ve detected an issue and are working hard to fix it. Please check back again shortly – thanks for your patience!',
   cvai__podcasts__create_podcasts__zido_and_amber_text:
     'Zido and Rorid will be on air for you in 3 minutes.',
+  cvai__podcasts__create_podcasts__max_characters_reached: withArgs(
+    ['whole'],
+    'You have reached the limit of {1} characters.',
+  ),
   cvai__podcasts__create_podcasts__min_characters: 'Min. Characters',
   cvai__podcasts__create_podcasts__monthly_limit_description:
     'You’ve hit the 100 podcast limit, but your creative journey is just getting started. Your podcast quota will refresh at the start of next month, and we can’t wait to see what you’ll make next.',
@@ -251,6 +255,8 @@ export const cvaiTexts = {
   cvai__conversations__chat__activate_call_cta: 'Activate',
   cvai__conversations__chat__ai_generated_label: 'AI generated',
   cvai__conversations__chat__end_call_cta: 'End',
+  cvai__conversations__chat__limit_error_description:
+    'You have used up your conversations for now. Please try again later.',
   cvai__conversations__chat__microphone_muted_label: 'Your microphone is muted',
   cvai__conversations__chat__mute_cta: 'Mute',
   cvai__conversations__chat__prompt_example_header: 'Ask something like',
@@ -322,4 +328,8 @@ export const cvaiExtraTexts = {
   cvai__podcasts__details__ai_generated_label: 'AI generated',
   cvai__podcasts__details__progress_ax_label: 'Playback position',
   cvai__picsart__selected_image_pixels_exceeded: 'Selected image should not exceed 64 megapixels.',
+  cvai__picsart__details__ax_label_background_ready: 'Your new background is ready',
+  cvai__conversations__chat__ax_label_listening: 'Listening',
+  cvai__conversations__chat__ax_label_speaking: 'Speaking',
+  cvai__conversations__chat__ax_label_you: 'You',
 } as const;

@@ -1,8 +1,9 @@
 import type { NetworkManager } from 'network_manager_library';
+import { firstEntries, LIST_REPLY_CAP } from 'platform/json';
 import type { HostConfigService } from '../../core/host_config/host_config_service';
 import { isNoTokenNatco } from '../../core/host_config/natco';
 import type { PersistentStorage } from '../../core/persistent_storage/persistent_storage';
-import { errorText } from '../../core/utils/log';
+import { errorText, logInfo } from '../../core/utils/log';
 import {
   CharacterLimitModel,
   CreatePodcastModel,
@@ -88,7 +89,13 @@ export class PodcastChapterTwoRepository {
       throw new TypeError('The podcast suggestions are not an object');
     const list = (data as Record<string, unknown>).podcastSuggestion;
     if (!Array.isArray(list)) return [];
-    return list.map((entry) => PodcastChapterTwoModel.fromJson(entry));
+    // The request names no page size: the reply is read up to the cap, the rest not at all.
+    const read = firstEntries(list, LIST_REPLY_CAP, (dropped, total) =>
+      logInfo(
+        `The podcast suggestions held ${total} entries: read ${LIST_REPLY_CAP}, dropped ${dropped}`,
+      ),
+    );
+    return read.map((entry) => PodcastChapterTwoModel.fromJson(entry));
   }
 }
 

@@ -48,6 +48,25 @@ describe('the voice characters of the AI backend', () => {
     expect((await get('fetchCharacterDetails', 'member-other')).status).toBe(200);
   });
 
+  it.each([
+    ['scriptAddress', (url: string) => url === 'javascript:alert(1)'],
+    ['dataAddress', (url: string) => url.startsWith('data:')],
+    ['notAnAddress', (url: string) => !URL.canParse(url)],
+    ['portZero', (url: string) => new URL(url).port === '0' && url.includes(':0/voice-agent/')],
+    ['portZeroPadded', (url: string) => url.includes(':00/voice-agent/')],
+    ['hugeAddress', (url: string) => url.length > 1_000_000 && url.startsWith('ws://127.0.0.1:')],
+    [
+      'plainSocketElsewhere',
+      (url: string) => url.startsWith('ws://voice-agent.invalid/voice-agent/conversation?'),
+    ],
+    ['fragmentAddress', (url: string) => new URL(url).hash === '#talk'],
+  ])('hands out the address %s that an engine must refuse', async (variant, isIt) => {
+    await choose('character-url', `member-${variant}`, variant);
+    const reply = await get('generateCharacterUrl?agentId=agent-alice-02', `member-${variant}`);
+    const { signedUrl } = (await reply.json()) as { signedUrl: string };
+    expect(isIt(signedUrl)).toBe(true);
+  });
+
   it('signs a short-lived address of its own socket for a known agent', async () => {
     const reply = await get('generateCharacterUrl?agentId=agent-alice-02', 'member-b');
     const { signedUrl } = (await reply.json()) as { signedUrl: string };

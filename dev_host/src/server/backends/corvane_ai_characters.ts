@@ -32,6 +32,19 @@ async function knownAgents(): Promise<Set<string>> {
   return new Set([...standard.mainCharacter, ...standard.otherCharacters].map((c) => c.agentId));
 }
 
+/**
+ * Addresses no socket may be opened to. Each stays on this machine even when an engine
+ * were to try it: a script and a data address are no sockets, and a text is no address.
+ */
+const REFUSED_ADDRESSES = {
+  scriptAddress: 'javascript:alert(1)',
+  dataAddress: 'data:text/plain,hi',
+  notAnAddress: 'The agent is busy, please try again later.',
+} as const;
+
+/** Far longer than a signed address, well within a reply the engine reads. */
+const HUGE_ADDRESS_CHARS = 1_000_000;
+
 function oneOf<T extends string>(value: unknown, options: readonly T[]): T | undefined {
   return options.find((option) => option === value);
 }
@@ -94,6 +107,8 @@ export class VoiceCharacters {
       return sendJson(res, 500, { status: 500, error: 'Internal Server Error' });
     }
     if (variant === 'empty') return sendJson(res, 200, {});
+    const refused = REFUSED_ADDRESSES[variant as keyof typeof REFUSED_ADDRESSES];
+    if (refused !== undefined) return sendJson(res, 200, { signedUrl: refused });
     const agentId = url.searchParams.get('agentId') ?? '';
     if (!(await knownAgents()).has(agentId)) {
       return sendJson(res, 404, { error: `no character talks through agent "${agentId}"` });
@@ -101,6 +116,24 @@ export class VoiceCharacters {
     // The agent talks in the language the host's headers name.
     const language = contentLanguageOfHeaders(req.headers);
     const signedUrl = this.signer.sign(`ws://${req.headers.host}`, agentId, userId, language);
-    sendJson(res, 200, { signedUrl });
+    sendJson(res, 200, { signedUrl: this.variantOf(signedUrl, variant) });
+  }
+
+  /**
+   * The signed address as the variant bends it: on port 0 or 00, padded to a megabyte, as a
+   * plain socket to a host that never resolves (".invalid" names none, so an engine that
+   * tried it would reach nobody), or with a fragment.
+   */
+  private variantOf(signedUrl: string, variant: SignedUrlVariant): string {
+    const port = /^ws:\/\/([^/:]+):\d+/;
+    if (variant === 'portZero') return signedUrl.replace(port, 'ws://$1:0');
+    if (variant === 'portZeroPadded') return signedUrl.replace(port, 'ws://$1:00');
+    if (variant === 'plainSocketElsewhere')
+      return signedUrl.replace(port, 'ws://voice-agent.invalid');
+    if (variant === 'fragmentAddress') return `${signedUrl}#talk`;
+    if (variant === 'hugeAddress') {
+      return `${signedUrl}&session=${'7f3a9c'.repeat(Math.ceil(HUGE_ADDRESS_CHARS / 6))}`;
+    }
+    return signedUrl;
   }
 }

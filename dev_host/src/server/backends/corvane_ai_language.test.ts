@@ -165,6 +165,38 @@ describe('the AI backend answers in the language of the host’s headers', () =>
     expect(english.citations[0]).toBe(`${host.url}/ai-pages/heat-pumps.html`);
   });
 
+  // The texts a member reads on the podcast templates and their input pages, the briefing
+  // suggestions and the background scenes; names of places and people read the same.
+  it.each([
+    [
+      'consumer-ai/fetch/podcastTemplates',
+      ['title', 'subtitle', 'hint', 'promptPlaceholder', 'prompt'],
+    ],
+    ['consumer-ai/fetchPodcastSuggestions', ['data', 'prompt']],
+    ['consumer-ai/picsartScenesSuggestions', ['label', 'prompt']],
+  ] as const)('gives every text of %s in German', async (path, fields) => {
+    const textsOf = (answer: unknown) => {
+      const found: string[] = [];
+      const walk = (value: unknown) => {
+        if (Array.isArray(value)) value.forEach(walk);
+        else if (value !== null && typeof value === 'object') {
+          for (const [key, item] of Object.entries(value)) {
+            if ((fields as readonly string[]).includes(key) && typeof item === 'string') {
+              if (item !== '') found.push(item);
+            } else walk(item);
+          }
+        }
+      };
+      walk(answer);
+      return found;
+    };
+    const english = textsOf(await get(path, 'en'));
+    const german = textsOf(await get(path, 'de'));
+    expect(english.length).toBeGreaterThan(5);
+    expect(german).toHaveLength(english.length);
+    expect(german.filter((text, i) => text === english[i] && text !== 'Park')).toEqual([]);
+  });
+
   it('sends an answer that is no JSON as it is', async () => {
     const audio = await fetch(`${host.url}/ai/consumer-ai/streamCreatedPodcast`, {
       method: 'POST',

@@ -138,6 +138,45 @@ describe('the voice agent', () => {
     expect(other.socket.readyState).toBe(WebSocket.OPEN);
     other.socket.close();
   });
+
+  it('floods the member’s conversation with audio and answers no more; sends a huge transcript', async () => {
+    const post = (action: string, body: object) =>
+      fetch(`${host.url}/voice-agent/__control/${action}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: 'member-4', ...body }),
+      });
+    expect((await post('flood', { seconds: 0 })).status).toBe(400);
+    expect((await post('huge-transcript', { characters: 'many' })).status).toBe(400);
+    const { socket, received, until, opened } = client(address('agent-frog-prince-03', 'member-4'));
+    await opened;
+    socket.send(INIT);
+    await until('conversation_metadata');
+    expect(await (await post('flood', { seconds: 3 })).json()).toEqual({ flood: 1, seconds: 3 });
+    await expect
+      .poll(() =>
+        received
+          .filter((m) => m.type === 'audio')
+          .reduce(
+            (sum, m) =>
+              sum +
+              Buffer.from((m.audio_event as { audio_base_64: string }).audio_base_64, 'base64')
+                .length,
+            0,
+          ),
+      )
+      .toBe(96_000);
+    socket.send(second());
+    await post('huge-transcript', { characters: 100_000 });
+    await until('user_transcript');
+    const transcript = received.find((m) => m.type === 'user_transcript') as {
+      user_transcription_event: { user_transcript: string };
+    };
+    expect(transcript.user_transcription_event.user_transcript).toHaveLength(100_000);
+    expect(transcript.user_transcription_event.user_transcript).toMatch(/^Hello! Who am I/);
+    expect(received.some((m) => m.type === 'agent_response')).toBe(false);
+    socket.close();
+  });
 });
 
 describe('the voice agent in the member’s language', () => {

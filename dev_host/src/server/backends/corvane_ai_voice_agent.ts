@@ -41,7 +41,18 @@ interface Conversation {
   readonly grant: VoiceGrant;
   close(code: number, reason: string): void;
   interrupt(): void;
+  /** Seconds of audio at once, no answer event after it, and no answer any more. */
+  flood(seconds: number): void;
+  /** A transcript of this many characters. */
+  hugeTranscript(characters: number): void;
 }
+
+/** What the flood sends unless told otherwise: more audio than an answer may hold. */
+const FLOOD_SECONDS = 240;
+/** The huge transcript's length unless told otherwise. */
+const HUGE_TRANSCRIPT_CHARS = 20_000_000;
+/** The most either switch sends: enough to find the limit, short of the agent's memory. */
+const SWITCH_MAX = { seconds: 600, characters: 50_000_000 } as const;
 
 export interface VoiceAgentBackend extends Backend {
   /** What one member's conversations sent and received, oldest first. */
@@ -57,7 +68,9 @@ export interface VoiceAgentBackend extends Backend {
  * POST "__control/interrupt", "__control/close" and "__control/refuse-next" ({"userId",
  * "count"?}) interrupt the agent, close the member's sockets or refuse the next handshakes;
  * "__control/audio-after-answer" ({"userId", "enabled"}) sends more audio after each answer;
- * GET "__control/frames?userId=" lists every frame.
+ * "__control/flood" ({"userId", "seconds"?}) sends minutes of audio with no answer event and
+ * answers no more; "__control/huge-transcript" ({"userId", "characters"?}) sends a transcript
+ * of megabytes; GET "__control/frames?userId=" lists every frame.
  */
 export function createVoiceAgentBackend(
   signer: VoiceAddressSigner,
@@ -105,6 +118,7 @@ export function createVoiceAgentBackend(
     let initiated = false;
     let heard = 0;
     let answering = false;
+    let flooding = false;
     let turns = 0;
     let pingId = 0;
     const pending = new Set<number>();
@@ -232,7 +246,7 @@ export function createVoiceAgentBackend(
             'problem',
             `an audio chunk of ${bytes.length} bytes: not whole 16-bit samples`,
           );
-        if (answering) return;
+        if (answering || flooding) return;
         heard += bytes.length;
         if (heard >= AGENT_BYTES_PER_SECOND) answer();
         return;
@@ -258,6 +272,19 @@ export function createVoiceAgentBackend(
         send(
           { type: 'interruption', interruption_event: { reason: 'user_interrupted' } },
           'user_interrupted',
+        );
+      },
+      flood: (seconds) => {
+        flooding = true;
+        note('flood', `${seconds} s of audio with no answer event`);
+        sendAudio(Buffer.alloc(seconds * AGENT_BYTES_PER_SECOND));
+      },
+      hugeTranscript: (characters) => {
+        const line = `${german.in(grant.language, turnOf(grant.agentId, 1)).heard} `;
+        const text = line.repeat(Math.ceil(characters / line.length)).slice(0, characters);
+        send(
+          { type: 'user_transcript', user_transcription_event: { user_transcript: text } },
+          `${characters} characters`,
         );
       },
     };
@@ -303,6 +330,29 @@ export function createVoiceAgentBackend(
         }
         owner.refusals = count;
         return sendJson(res, 200, { refusing: count });
+      }
+      case 'flood':
+      case 'huge-transcript': {
+        const [key, fallback] =
+          action === 'flood'
+            ? (['seconds', FLOOD_SECONDS] as const)
+            : (['characters', HUGE_TRANSCRIPT_CHARS] as const);
+        const amount = body[key] ?? fallback;
+        if (
+          typeof amount !== 'number' ||
+          !Number.isInteger(amount) ||
+          amount < 1 ||
+          amount > SWITCH_MAX[key]
+        ) {
+          return sendJson(res, 400, {
+            error: `"${key}" must be a whole number from 1 to ${SWITCH_MAX[key]}`,
+          });
+        }
+        for (const conversation of owner.sockets) {
+          if (action === 'flood') conversation.flood(amount);
+          else conversation.hugeTranscript(amount);
+        }
+        return sendJson(res, 200, { [action]: owner.sockets.size, [key]: amount });
       }
       case 'audio-after-answer':
         owner.audioAfterAnswer = body.enabled === true;

@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { cvaiExtraTexts, cvaiTexts } from '../../../../corvane_ai/src/generated/l10n/cvai_texts';
+import { copyMarkers } from '../../../../e2e/tests/copy_markers';
 import {
   coreLocalizationEntries,
   coreLocalizationExtraTexts,
@@ -10,6 +11,7 @@ import {
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../fixtures/translations');
 const cvaiAppTexts = '9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d';
+const cvaiAskMeTexts = '2d6a9f3c8e1b5d7a0f4c9e2b6d8a1f3c';
 /** The engine merges these tables, the later one over the earlier. */
 const zintraKeys = ['4f9c2a7e1b8d3f6a0c5e9b2d7a4f1c8e', 'b7e2d9a4c1f8e3b6a9d2c5f8e1b4a7d0'];
 
@@ -19,6 +21,56 @@ function table(key: string, language: string): Record<string, unknown> {
     unknown
   >;
 }
+
+/** Every text of a JSON document, by where it stands. */
+function textsOf(value: unknown, at = ''): [string, string][] {
+  if (typeof value === 'string') return [[at, value]];
+  if (Array.isArray(value)) return value.flatMap((item, i) => textsOf(item, `${at}[${i}]`));
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, item]) => textsOf(item, `${at}/${key}`));
+  }
+  return [];
+}
+
+/** Every text a default gives: its template, or each of its plural forms. */
+function defaultTexts(entry: unknown): string[] {
+  if (typeof entry === 'string') return [entry];
+  const built = entry as {
+    template?: string;
+    text?: string;
+    forms?: Record<string, string>;
+    plurals?: Record<string, Record<string, string>>;
+  };
+  return [
+    ...(built.template === undefined ? [] : [built.template]),
+    ...(built.text === undefined ? [] : [built.text]),
+    ...Object.values(built.forms ?? {}),
+    ...Object.values(built.plurals ?? {}).flatMap((forms) => Object.values(forms)),
+  ];
+}
+
+/**
+ * Slips in the defaults that no mark finds: misspelt names and words, a doubled bracket, a
+ * test's wording.
+ */
+const TYPOS = [
+  /Collet\b/,
+  /Elevanlabs|11Elevenlabs|11ElevenLabs/,
+  /when you the store/,
+  /Check The eligibility/,
+  /Use corvane Hearts/,
+  /Test input/,
+  /Input Screen/,
+  /\)\)/,
+  /\bNo enough\b|\bCongratulation!/,
+  /\.!/,
+];
+
+/** Texts of another language in the English defaults. */
+const FOREIGN = [/\bChyba\b|Zkuste|Žiadn|Prijať|Ochrana osobných|Alles akzeptieren|Ausgewähltes/];
+
+const typosIn = (text: string) => TYPOS.filter((typo) => typo.test(text)).map(String);
+const foreign = (text: string) => FOREIGN.some((pattern) => pattern.test(text));
 
 function placeholders(text: string): string[] {
   return [...text.matchAll(/\{\d+\}/g)].map(([found]) => found).sort();
@@ -82,4 +134,91 @@ describe('the Zintra deal fixtures', () => {
       expect(new Set(currencies.map(([, currency]) => currency))).toEqual(new Set(['€']));
     },
   );
+});
+
+const languages = ['en_gb', 'de_de'] as const;
+const engines = [
+  {
+    name: 'Zintra',
+    keys: zintraKeys,
+    defaults: { ...coreLocalizationEntries, ...coreLocalizationExtraTexts },
+  },
+  {
+    name: 'Corvane AI',
+    keys: [cvaiAppTexts, cvaiAskMeTexts],
+    defaults: { ...cvaiTexts, ...cvaiExtraTexts },
+  },
+] as const;
+
+// A default keeps the marks its catalogue gives it; the dev host's content, standing in for
+// the real content service, replaces every such default with the copy a member reads.
+describe('the copy of the dev host', () => {
+  it('bears no default marks in any translation table or CMS document', () => {
+    const files = [
+      ...readdirSync(root, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .flatMap((entry) =>
+          readdirSync(join(root, entry.name)).map((file) => join(root, entry.name, file)),
+        ),
+      ...readdirSync(join(root, '../cms')).map((file) => join(root, '../cms', file)),
+    ];
+    expect(files.length).toBeGreaterThan(10);
+    const marked = files.flatMap((file) =>
+      textsOf(JSON.parse(readFileSync(file, 'utf8'))).flatMap(([at, text]) => {
+        const found = [
+          ...copyMarkers(text),
+          ...typosIn(text),
+          ...(file.endsWith('en_gb.json') && foreign(text) ? ['another language'] : []),
+        ];
+        return found.length === 0 ? [] : [`${file.slice(root.length - 12)}${at}: ${found}`];
+      }),
+    );
+    expect(marked).toEqual([]);
+  });
+
+  describe.each(engines)('$name', ({ keys, defaults }) => {
+    const marked = Object.entries(defaults).filter(([, entry]) =>
+      defaultTexts(entry).some(
+        (text) => copyMarkers(text).length + typosIn(text).length > 0 || foreign(text),
+      ),
+    );
+
+    it('has catalogue defaults with marks, so the tables have something to replace', () => {
+      expect(marked.length).toBeGreaterThan(5);
+    });
+
+    it.each(languages)('replaces every marked default in %s, filling as many values', (lang) => {
+      const merged: Record<string, unknown> = Object.assign(
+        {},
+        ...keys.map((key) => table(key, lang)),
+      );
+      const unreplaced = marked.filter(([key]) => typeof merged[key] !== 'string');
+      expect(unreplaced.map(([key]) => key)).toEqual([]);
+      const changed = marked.filter(([key, entry]) => {
+        const text = merged[key] as string;
+        if (/\{\s*\w+\s*,\s*plural\s*,/.test(text)) return false;
+        return (text.match(/\{\w+\}/g) ?? []).length !== placeholders(defaultText(entry)).length;
+      });
+      expect(changed.map(([key]) => key)).toEqual([]);
+    });
+  });
+});
+
+describe('the default marks', () => {
+  it.each([
+    ['Save-test', ['"-test"']],
+    ['Say Hello_test', ['"_test"']],
+    ['Yesterday_yd', ['"_yd"']],
+    ['Confirm!!', ['two or more "!"']],
+    ['Back..', ['".." at the end']],
+    ['please come back later.....', ['".." at the end']],
+    ['Terms And Conditions :', ['a space before ":"']],
+    ['Loading…', []],
+    ['Loading...', []],
+    ['Well done!', []],
+    ['Valid until: 12 May', []],
+    ['A contest for testers', []],
+  ])('finds in "%s": %j', (text, marks) => {
+    expect(copyMarkers(text)).toEqual(marks);
+  });
 });

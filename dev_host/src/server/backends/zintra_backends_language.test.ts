@@ -39,6 +39,10 @@ describe('the Zintra backends answer in the app language of the request', () => 
     expect(deal.name).toBe(name);
     expect(deal.description).toContain(description);
     expect(deal.value).toBe(langCode?.startsWith('de') ? '6 €' : '€6');
+    // Its category by name, as the filters name it.
+    expect(deal.categories).toEqual([
+      langCode?.startsWith('de') ? 'Unterhaltung' : 'Entertainment',
+    ]);
     // Its picture has its words in the same language.
     const picture = (deal.headerMedia as { image: { light: string } }).image.light;
     expect(picture.endsWith('_de.svg')).toBe(langCode?.startsWith('de') ?? false);

@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fffGameEntries } from './fff_game_fixture';
+import { fixtureTime } from './fixture_time';
+
+const DAY = 86_400_000;
 
 /*
  * The programme as the local engagement and offer-actions backends see it: the catalogue
@@ -145,20 +148,14 @@ function read<T>(path: string): T {
   return JSON.parse(readFileSync(resolve(fixturesDir, path), 'utf8')) as T;
 }
 
-const DAY = 86_400_000;
-const UNITS: Record<string, number> = { d: DAY, h: 3_600_000, m: 60_000, s: 1000 };
-
 /**
  * The fixtures' placeholders made concrete: "@now", "@now+3d", "@now-2h", "@now+30m", "@now+8s" become
  * milliseconds since the epoch, "@img/NAME" the address of a served image.
  */
 export function resolvePlaceholders<T>(value: T, now: number, imageBase: string): T {
   if (typeof value === 'string') {
-    const time = /^@now(?:([+-])(\d+)([dhms]))?$/.exec(value);
-    if (time) {
-      const offset = time[1] ? Number(time[2]) * (UNITS[time[3] as string] as number) : 0;
-      return (time[1] === '-' ? now - offset : now + offset) as T;
-    }
+    const time = fixtureTime(value, now);
+    if (time !== undefined) return time as T;
     if (value.startsWith('@img/')) return `${imageBase}${value.slice('@img/'.length)}` as T;
     return value;
   }
@@ -223,7 +220,14 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
   const lists = read<JsonRecord & Record<'bestOffers' | 'birthdayOffers' | 'storyBoard', string[]>>(
     'engagement/lists.json',
   );
-  const filters = read<{ filters: JsonRecord }>('engagement/filters.json').filters;
+  const filtersFile = read<{ filters: JsonRecord; categoryNames: Record<string, string> }>(
+    'engagement/filters.json',
+  );
+  const filters = filtersFile.filters;
+  // The fixtures give a deal's categories by their codes, which the filters compare; the
+  // answers name them, as the backend does, and in the member's language once translated.
+  const categoryName = (code: unknown) =>
+    typeof code === 'string' ? (filtersFile.categoryNames[code] ?? code) : code;
   const profilesFile = read<{
     profiles: Record<string, ProfileFixture>;
     questions: JsonRecord[];
@@ -369,6 +373,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
     const { _voucher: voucherMeta, partner, ...rest } = deal;
     const record: JsonRecord = {
       ...rest,
+      ...(Array.isArray(rest.categories) ? { categories: rest.categories.map(categoryName) } : {}),
       feedId: `feed-${slugOf(deal.dealId)}`,
       feedSource: 'OFFER',
       partner: partners[partner],

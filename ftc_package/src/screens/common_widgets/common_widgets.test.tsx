@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { heldBackFirstRenders } from 'platform/held_back_render';
 import { writeJsonText } from 'platform/json';
 import { Navigator } from 'platform/navigation';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type FooterPriceBreakDown,
@@ -11,6 +13,7 @@ import {
 import { EngineScope, flush, planOf, startExtras, worldTariffs } from '../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../testing/ftch_host';
 import { TranslationsToken } from '../../util/translations';
+import { PriceBreakdownBottomSheet } from '../price_breakdown/view/price_breakdown_bottom_sheet';
 import { TariffPriceView } from '../selection/itemview/tariff_selection/tariff_price_view';
 import { FooterPriceView, footerBarHeight } from './footer_price_view';
 import { NotesView } from './notes_view';
@@ -119,6 +122,36 @@ describe('FooterPriceView', () => {
     const onTap = show(summary('0,00 €'));
     fireEvent.click(screen.getByTestId('footer-price'));
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('price-breakdown-sheet')).toBeInTheDocument();
+    await flush();
+    expect(host.events.map((e) => (e.args as { eventAction: string }).eventAction)).toEqual([
+      'Tariff Change-Price bottom sheet-Screen',
+    ]);
+  });
+});
+
+describe('PriceBreakdownBottomSheet', () => {
+  it('logs its screen event once, though React threw away the renders it began first', async () => {
+    const held = heldBackFirstRenders();
+    render(
+      <StrictMode>
+        <EngineScope host={host}>
+          <Navigator
+            home={() =>
+              held.wrap(
+                <PriceBreakdownBottomSheet
+                  priceBreakDown={{
+                    summary: { monthly: { price: { priceToDisplay: '49,90 €' } } },
+                  }}
+                  translationMap={new Map()}
+                />,
+              )
+            }
+          />
+        </EngineScope>
+      </StrictMode>,
+    );
+    await act(async () => held.release());
     expect(await screen.findByTestId('price-breakdown-sheet')).toBeInTheDocument();
     await flush();
     expect(host.events.map((e) => (e.args as { eventAction: string }).eventAction)).toEqual([

@@ -48,10 +48,16 @@ export function fffGameDependencies(locator: ServiceLocator): FffGameDependencie
   };
 }
 
+// A claim's outcome stays until its button, Escape or back closes it: the rest of a quick
+// series of taps on Claim Prize lands beside it and would close it unseen, and the card behind
+// would take the next tap as a second claim.
 export const fffCardEffects: FffCardEffects = {
   dialogs: {
     showWin: (context, feed, game, heartsOnly, onDismiss) =>
-      showGameRedeemSuccessDialog(FFF_TYPE, context, feed, game, null, heartsOnly, { onDismiss }),
+      showGameRedeemSuccessDialog(FFF_TYPE, context, feed, game, null, heartsOnly, {
+        onDismiss,
+        barrierDismissible: false,
+      }),
     showBetterLuck: (context, subtitle, game, onDismiss) =>
       showBetterLuckNextTimeDialog(context, {
         description: subtitle,
@@ -60,6 +66,7 @@ export const fffCardEffects: FffCardEffects = {
         alreadyOnboarded: false,
         isOnBoardingFlow: false,
         onDismiss,
+        barrierDismissible: false,
       }),
     showGenericError: (context, message, onDismiss) =>
       void showXqGenericErrorDialog(context, message, { onDismiss }),

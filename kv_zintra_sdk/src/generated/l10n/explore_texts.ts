@@ -87,6 +87,10 @@ export const exploreTexts = {
   dashboard__zintra__zintra_error_description_general:
     'Sorry, there seems to be some error fetching the zintra',
   dashboard__zintra__zintra_error_user_not_eligible: 'Sorry! You are not eligible for this zintra.',
+  dashboard__zintra__deal_section_search_limit_reached: withArgs(
+    ['whole'],
+    'A search can have at most {1} characters.',
+  ),
   dashboard__zintra__country_chip_label: withArgs(
     ['whole', 'whole', 'text', 'text'],
     '{1} out of {2}, {3}, {4} button',

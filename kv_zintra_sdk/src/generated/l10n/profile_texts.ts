@@ -77,10 +77,19 @@ export const profileTexts = {
     'Deactivate your Zintra profile',
   dashboard__zintra__edit_settings_and_interests__header_title: 'Zintra settings and interests',
   dashboard__zintra__edit_settings_and_interests__navigation_title: 'Zintra settings',
+  dashboard__zintra__edit_settings_and_interests__nickname_empty_error: 'Please enter a nickname.',
   dashboard__zintra__edit_settings_and_interests__save_btn_title: 'Save Changes',
   dashboard__zintra__edit_settings_and_interests__birthdate_confirmation_message: withArgs(
     ['text'],
     'Is your date of birth really {1}?\nIf you confirm the date, you will not be able to change it in the future.',
+  ),
+  dashboard__zintra__edit_settings_and_interests__email_length_limit: withArgs(
+    ['whole'],
+    'An e-mail address can have at most {1} characters.',
+  ),
+  dashboard__zintra__edit_settings_and_interests__nickname_length_limit: withArgs(
+    ['whole'],
+    'A nickname can have at most {1} characters.',
   ),
 
   // Invite a friend

@@ -108,6 +108,7 @@ export const walletTexts = {
   dashboard__zintra__ax__explore__map_offers: plural({ one: '# offer', other: '# offers' }),
 
   dashboard__zintra__ax__wallet__redeem_redeemed_at_date: withArgs(['text'], 'Redeemed at {1}'),
+  dashboard__zintra__ax__wallet__subsidy_details_handle: 'Resize the e-subsidy details',
   dashboard__zintra__ax__wallet__subsidy_expires_at: withArgs(['text'], 'expires at {1}'),
   dashboard__zintra__ax__wallet__subsidy_from_reason: withArgs(['value'], 'from {1}'),
   dashboard__zintra__ax__wallet__supermarket_pass_copy_barcode_number: 'Copy barcode number',

@@ -97,7 +97,7 @@ export function KeyboardFocusable({
       {...attributes}
       ref={setElement}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the stop is the control's one node.
-      tabIndex={0}
+      tabIndex={attributes.tabIndex ?? 0}
       className={className ? `${styles.focusable} ${className}` : styles.focusable}
       data-highlighted={highlighted}
       onKeyDown={onKeyDown}

@@ -80,3 +80,28 @@ export function spellOutIfNumeric(text: string | null | undefined): string | nul
   if (!SPELLABLE.test(text)) return text;
   return [...text.replaceAll(' ', '')].join(' ');
 }
+
+const comparable = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+
+/**
+ * An accessible name that starts with the text a control shows, so a user who says or sees
+ * that text finds the control: the spoken parts follow it, unless the first of them already
+ * starts with it. Empty parts are left out.
+ */
+export function nameStartingWith(
+  visible: string | null | undefined,
+  ...spoken: readonly (string | null | undefined)[]
+): string {
+  const parts = spoken.map((part) => part?.trim() ?? '').filter((part) => part !== '');
+  const shown = visible?.trim() ?? '';
+  if (shown === '') return parts.join(', ');
+  const first = parts[0];
+  if (first !== undefined && comparable(first).startsWith(comparable(shown))) {
+    return parts.join(', ');
+  }
+  return [shown, ...parts].join(', ');
+}

@@ -183,19 +183,25 @@ describe('CtaButton', () => {
     ]);
   });
 
-  it('names itself by its semantic label, describes its hint, and is a link when asked', () => {
-    const { button } = show({
-      type: 'link',
-      semanticLabel: 'Open the terms',
-      onTapHint: 'open',
-      isLink: true,
-      id: Id.landing((b) => b.close(Id.button(new ElementName('DVK Wallet')))),
-    });
-    expect(button).toHaveAccessibleName('Open the terms');
-    expect(button).toHaveAccessibleDescription('open');
-    expect(button).toHaveAttribute('data-testid', 'Landing > DVK Wallet Button');
-    expect(show({ type: 'primary', title: 'Plain' }).button).not.toHaveAccessibleDescription();
-  });
+  it.each([
+    ['that starts with its title', 'Unlock the terms', 'Unlock the terms'],
+    ['after its title otherwise', 'Open the terms', 'Unlock, Open the terms'],
+  ])(
+    'names itself by its semantic label %s, describes its hint, and is a link when asked',
+    (_, semanticLabel, name) => {
+      const { button } = show({
+        type: 'link',
+        semanticLabel,
+        onTapHint: 'open',
+        isLink: true,
+        id: Id.landing((b) => b.close(Id.button(new ElementName('DVK Wallet')))),
+      });
+      expect(button).toHaveAccessibleName(name);
+      expect(button).toHaveAccessibleDescription('open');
+      expect(button).toHaveAttribute('data-testid', 'Landing > DVK Wallet Button');
+      expect(show({ type: 'primary', title: 'Plain' }).button).not.toHaveAccessibleDescription();
+    },
+  );
 
   it('puts its label in a polite live region once tapped, so a change to "loading" is read', async () => {
     const user = userEvent.setup();

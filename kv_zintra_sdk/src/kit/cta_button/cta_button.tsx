@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { translate } from '../../util/translation';
 import { DEFAULT_FOCUS_COLOR, KeyboardFocusable, PILL_RADIUS } from '../ax/keyboard_focusable';
+import { nameStartingWith } from '../ax/semantics_util';
 import { useTapHint } from '../ax/tap_hint';
 import type { Id } from '../kest/automated_testing/id';
 import { KestText } from '../kest/component/kest_text';
@@ -87,7 +88,7 @@ export function CtaButton(props: CtaButtonProps): ReactNode {
 
   const label = isLoading
     ? translate('loading', 'dashboard__zintra__ax__core__label__loading')
-    : (props.semanticLabel ?? title);
+    : nameStartingWith(title, props.semanticLabel);
   const icon = (path: string | undefined) =>
     path === undefined
       ? null

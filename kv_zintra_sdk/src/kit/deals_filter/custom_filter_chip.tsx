@@ -10,7 +10,6 @@ import { XqAsset } from '../xq_asset';
 import styles from './deals_filter.module.css';
 
 const l10n = new CoreLocalization();
-const ROLE_KEY = 'dashboard__zintra__ax__core__role__chip_button';
 const HINT_KEY = 'dashboard__zintra__ax__core__hint__dismiss';
 const colour = ColorPalette.coloursBasicTextOnAccentSecondary;
 
@@ -18,9 +17,11 @@ const colour = ColorPalette.coloursBasicTextOnAccentSecondary;
 export function CustomFilterChip({ model }: { readonly model: CustomFilterChipModel }): ReactNode {
   const { translate } = useTexts();
   const hint = useTapHint(translate(l10n[HINT_KEY], HINT_KEY));
-  const label = `${model.label}, ${translate(l10n[ROLE_KEY], ROLE_KEY)}`;
   return (
+    // Named by its filter: that a tap removes it is its description's to say.
     <KeyboardFocusable
+      role="button"
+      aria-label={model.label}
       onTap={model.onTap}
       onClick={model.onTap}
       aria-describedby={hint.describedBy}
@@ -29,7 +30,6 @@ export function CustomFilterChip({ model }: { readonly model: CustomFilterChipMo
       excludeChildFocus
       data-testid="custom-filter-chip"
     >
-      <span className={styles.visuallyHidden}>{label}</span>
       <div className={styles.chip} aria-hidden>
         <KestText text={model.label} textType="bodyMediumBold" textColor={colour} />
         {XqAsset.svg('assets/ic_close_24.svg', { color: colour, width: 28, height: 28 })}

@@ -55,11 +55,11 @@ describe('DealsFilter', () => {
   });
 
   it.each([
-    ['3', '3', 'Filter, 3 filters selected'],
-    ['1', '1', 'Filter, 1 filter selected'],
+    ['3', '3', 'Filter 3, 3 filters selected'],
+    ['1', '1', 'Filter 1, 1 filter selected'],
     ['', null, 'Filter, no filter selected'],
     [null, null, 'Filter, no filter selected'],
-    ['x', 'x', 'Filter, no filter selected'],
+    ['x', 'x', 'Filter x, no filter selected'],
   ])('shows the badge text %j as %j and reads %j', (badgeText, badge, label) => {
     show({ firstOption: filter(badgeText) });
     const button = screen.getByRole('button', { name: label });
@@ -73,13 +73,13 @@ describe('DealsFilter', () => {
     }
   });
 
-  it('reads the sort button as its label and a dropdown menu, not as a button', () => {
+  it('reads the sort button as its label, a button that opens a choice, without a role word', () => {
     show({ firstOption: filter(''), secondOption: sort });
     const option = screen.getByTestId(SORT);
-    expect(option).not.toHaveAttribute('role');
-    expect(within(option).getByText('Nearest first, Dropdown menu')).toBeInTheDocument();
+    expect(option).toHaveRole('button');
+    expect(option).toHaveAccessibleName('Nearest first');
+    expect(option).toHaveAttribute('aria-haspopup', 'dialog');
     expect(description(option)).toBe('open dropdown menu');
-    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it('runs the tap action on a click and on Enter', async () => {
@@ -94,12 +94,13 @@ describe('DealsFilter', () => {
 });
 
 describe('CustomFilterChip', () => {
-  it('reads as its label and "Chip button", hints at dismissing, and reports taps', async () => {
+  it('reads as its label, a button without a role word, hints at dismissing, and reports taps', async () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
     render(inTheme(<CustomFilterChip model={{ label: 'Coffee', onTap }} />).ui);
     const chip = screen.getByTestId('custom-filter-chip');
-    expect(within(chip).getByText('Coffee, Chip button')).toBeInTheDocument();
+    expect(chip).toHaveRole('button');
+    expect(chip).toHaveAccessibleName('Coffee');
     expect(description(chip)).toBe('dismiss');
     await user.click(within(chip).getByText('Coffee'));
     chip.focus();

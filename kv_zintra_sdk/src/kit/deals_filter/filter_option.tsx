@@ -3,6 +3,7 @@ import type { FilterOptionModel } from '../../data_models/filter_bar_models';
 import { CoreLocalization } from '../../util/translation';
 import { useTexts } from '../../util/translation/use_texts';
 import { KeyboardFocusable, PILL_RADIUS } from '../ax/keyboard_focusable';
+import { nameStartingWith } from '../ax/semantics_util';
 import { useTapHint } from '../ax/tap_hint';
 import { ElementName } from '../kest/automated_testing/element_name';
 import { Id } from '../kest/automated_testing/id';
@@ -20,24 +21,22 @@ export function appliedFilterCount(badgeText: string | null | undefined): number
   return badgeText != null && /^[+-]?\d+$/.test(badgeText) ? Number.parseInt(badgeText, 10) : 0;
 }
 
-/** What the filter bar's button says to a screen reader. */
+/**
+ * What the filter bar's button says to a screen reader: what it shows (the badge's count
+ * too), then for the filter how many are chosen. What kind of control it is, its role says.
+ */
 function useOptionTexts(model: FilterOptionModel) {
   const { translate, translateWithArgs } = useTexts();
   if (model.type === 'sort') {
-    const roleKey = 'dashboard__zintra__ax__core__role__dropdown_menu';
     const hintKey = 'dashboard__zintra__ax__core__hint__open_dropdown_menu';
-    return {
-      label: `${model.label}, ${translate(l10n[roleKey], roleKey)}`,
-      hint: translate(l10n[hintKey], hintKey),
-    };
+    return { label: model.label, hint: translate(l10n[hintKey], hintKey) };
   }
-  const roleKey = 'dashboard__zintra__ax__core__role__filter';
   const selectedKey = 'dashboard__zintra__ax__explore__filters_selected';
   const hintKey = 'dashboard__zintra__ax__explore__select_filters';
   const count = appliedFilterCount(model.badgeText);
-  const role = translateWithArgs(l10n[roleKey](1), roleKey, [1]);
   const selection = translateWithArgs(l10n[selectedKey](count), selectedKey, [count]);
-  return { label: `${role}, ${selection}`, hint: translate(l10n[hintKey], hintKey) };
+  const shown = [model.label, model.badgeText ?? ''].filter((part) => part !== '').join(' ');
+  return { label: nameStartingWith(shown, selection), hint: translate(l10n[hintKey], hintKey) };
 }
 
 /** The filter bar's pill button: the filter button with its badge, or the sort button. */
@@ -48,8 +47,9 @@ export function FilterOption({ model }: { readonly model: FilterOptionModel }): 
   const badge = model.badgeText;
   return (
     <KeyboardFocusable
-      role={isFilter ? 'button' : undefined}
-      aria-label={isFilter ? texts.label : undefined}
+      role="button"
+      aria-label={texts.label}
+      aria-haspopup="dialog"
       aria-describedby={hint.describedBy}
       data-testid={(isFilter ? FILTERS_ID : SORT_ID).id}
       onTap={model.onTap}
@@ -58,11 +58,10 @@ export function FilterOption({ model }: { readonly model: FilterOptionModel }): 
       useColorFilter
       excludeChildFocus
     >
-      {!isFilter && <span className={styles.visuallyHidden}>{texts.label}</span>}
       <div className={styles.option} aria-hidden>
         <div className={isFilter ? styles.title : styles.sortTitle}>
           <KestText text={model.label} textType="bodyMediumBold" />
-        </div>
+        </div>{' '}
         <div className={styles.trailing}>
           {isFilter &&
             (badge != null && badge !== '' ? (

@@ -59,7 +59,7 @@ export function SharedSection({ half }: { half: Half }): ReactNode {
           ))}
           <InfoWindow
             type="warning"
-            text="The game results would be contacted on your email!!"
+            text="We'll send the result of the game to your email address."
             extraText="max.muster@kovaro.example"
           />
           <InfoWindow type="info" />

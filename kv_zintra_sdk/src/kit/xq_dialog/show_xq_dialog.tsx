@@ -35,6 +35,12 @@ export interface XqDialogOptions {
   readonly dismissible?: boolean;
   /** Run by Escape and the host's back while a dialog that is not dismissible is shown. */
   readonly onBackAttempt?: () => void;
+  /**
+   * False: a tap beside the dialog leaves it open, while Escape and the host's back still
+   * close it. For the outcome of a press, which the rest of a quick series of taps on the same
+   * spot would otherwise close unseen. Default: as `dismissible`.
+   */
+  readonly barrierDismissible?: boolean;
 }
 
 /**
@@ -102,7 +108,7 @@ async function open<T>(
   onDismiss?: (result: T | undefined) => void,
   options: XqDialogOptions = {},
 ): Promise<T | undefined> {
-  const { dismissible = true, onBackAttempt } = options;
+  const { dismissible = true, onBackAttempt, barrierDismissible = dismissible } = options;
   const { navigator, themeCubit } = context;
   if (!navigator) {
     AppLog.e('XqDialog: no navigator is mounted; the dialog is not shown');
@@ -120,7 +126,7 @@ async function open<T>(
       </ThemeScope>
     ),
     {
-      barrierDismissible: dismissible && !isIos(),
+      barrierDismissible: dismissible && barrierDismissible && !isIos(),
       // Escape is a back attempt, which a dialog that is not dismissible answers itself.
       escapeDismissible: dismissible || onBackAttempt !== undefined,
       fullScreen: placesItself,

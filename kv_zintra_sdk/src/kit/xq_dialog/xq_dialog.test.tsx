@@ -11,6 +11,7 @@ import {
   showXqChoiceDialog,
   showXqDialog,
   type XqDialogContext,
+  type XqDialogOptions,
 } from './show_xq_dialog';
 import { XqDialog } from './xq_dialog';
 
@@ -23,7 +24,10 @@ afterEach(() => {
   GlobalVariables.tabBarHeight.value = 0;
 });
 
-function openTwoButtons(direction: 'horizontal' | 'vertical' = 'horizontal') {
+function openTwoButtons(
+  direction: 'horizontal' | 'vertical' = 'horizontal',
+  options?: XqDialogOptions,
+) {
   const engine = mountDialogHost();
   const primary = vi.fn(() => closeDialogAction('primary'));
   const secondary = vi.fn();
@@ -46,6 +50,7 @@ function openTwoButtons(direction: 'horizontal' | 'vertical' = 'horizontal') {
         />
       ),
       onDismiss,
+      options,
     ),
   );
   return { ...engine, primary, secondary, onDismiss, stackAtDismiss, done };
@@ -78,9 +83,12 @@ describe('showXqDialog', () => {
     },
   );
 
-  it('stays open on a barrier tap on iOS, and still closes on Escape', async () => {
-    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IOS);
-    const { onDismiss, done } = openTwoButtons();
+  it.each<[string, boolean, XqDialogOptions | undefined]>([
+    ['on iOS', true, undefined],
+    ['when taps beside it are not to close it', false, { barrierDismissible: false }],
+  ])('stays open on a barrier tap %s, and still closes on Escape', async (_, ios, options) => {
+    if (ios) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IOS);
+    const { onDismiss, done } = openTwoButtons('horizontal', options);
     fireEvent.click(screen.getByTestId('modal-barrier'));
     await act(async () => {});
     expect(screen.getByRole('dialog')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import type { Codec, JsonObject } from 'platform/json';
+import { type Codec, isJsonObject, type JsonObject, listLimitOf } from 'platform/json';
 import {
   type DynamicLinkRequest,
   DynamicLinkRequestCodec,
@@ -62,8 +62,9 @@ import {
 } from '../../data_models/registration_state_response';
 import {
   type WalletGiftCards,
-  WalletGiftCardsCodec,
+  walletGiftCardsCodecUpTo,
 } from '../../data_models/wallet_gift_cards_response';
+import { AppLog } from '../../util/app_log';
 import type { HttpClient } from '../http/http_client';
 import type { OfferListFetchType } from './offer_list_fetch_type';
 import { callForRecord, pathSegment, type QueryValue, type RestCall } from './rest_call';
@@ -332,13 +333,18 @@ export class ZintraApiClient {
     );
   }
 
+  /** One page of cards: the reply is read up to the page size its paging block asked for. */
   fetchWalletGiftCards(body: JsonObject) {
+    const meta = body.paginationMeta;
+    const limit = listLimitOf(isJsonObject(meta) ? meta.size : undefined);
     return this.post<WalletGiftCards>(
       'api/giftcard-deals/fetch',
       'GiftCards',
       'wallet-deals-fetch',
       body,
-      WalletGiftCardsCodec,
+      walletGiftCardsCodecUpTo(limit, (dropped, total) =>
+        AppLog.i(`The gift cards reply held ${total} cards: read ${limit}, dropped ${dropped}.`),
+      ),
     );
   }
 

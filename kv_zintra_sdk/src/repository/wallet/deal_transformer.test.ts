@@ -51,9 +51,9 @@ describe('AmountFormatter', () => {
 
 describe('DealTransformer', () => {
   it.each([
-    ['ACTIVE', 15, 'EUR', 'UNLOCKED', '15.0 EUR off'],
-    ['REDEEMED', 12.5, 'EUR', 'REDEEMED', '12.5 EUR off'],
-    ['EXPIRED', 5, undefined, 'NOCODE', '5.0  off'],
+    ['ACTIVE', 15, 'EUR', 'UNLOCKED', '€15.00 off'],
+    ['REDEEMED', 12.5, 'EUR', 'REDEEMED', '€12.50 off'],
+    ['EXPIRED', 5, undefined, 'NOCODE', '5.00 off'],
     [undefined, undefined, 'EUR', 'NOCODE', undefined],
   ])('turns a Kordo deal of status %s into a deal', (status, discount, currency, state, title) => {
     const [deal] = DealTransformer.transformKordoDealIntoDeal([
@@ -82,9 +82,9 @@ describe('DealTransformer', () => {
   });
 
   it.each([
-    [12.5, '12.50 € off'],
-    [3, '3 € off'],
-    [undefined, '0 € off'],
+    [12.5, '€12.50 off'],
+    [3, '€3.00 off'],
+    [undefined, '€0.00 off'],
   ])('titles a supermarket coupon of %s as %s, redeemed', (finalPrice, title) => {
     const deals = DealTransformer.transformSupermarketCouponIntoDeal([
       { finalPrice, merchantName: 'BioEck', merchantUuid: 'm-7c21', redeemedDate: 1759300000000 },

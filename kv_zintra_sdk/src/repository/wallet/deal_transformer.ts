@@ -29,7 +29,7 @@ export const DealTransformer = {
       title:
         model.discount === undefined
           ? undefined
-          : `${AmountFormatter.realText(model.discount)} ${model.currency ?? ''} off`,
+          : `${AmountFormatter.money(model.discount, model.currency)} off`,
       partner: { name: model.shopName },
       redemption: {
         voucherExpiresIn: model.expirationDate,
@@ -45,7 +45,7 @@ export const DealTransformer = {
     if (coupons === null || coupons === undefined) return null;
     return coupons.map((coupon) => ({
       thumbnail: bothThemes(coupon.imagePreview),
-      title: `${AmountFormatter.truncateToDecimalsOrInteger(coupon.finalPrice ?? 0)} € off`,
+      title: `${AmountFormatter.money(coupon.finalPrice ?? 0, 'EUR')} off`,
       partner: { partnerId: coupon.merchantUuid, name: coupon.merchantName },
       redemption: { redeemedOn: coupon.redeemedDate },
       state: 'REDEEMED',

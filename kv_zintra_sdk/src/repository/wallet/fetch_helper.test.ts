@@ -86,7 +86,7 @@ describe('FetchHelper', () => {
     });
     expect(deals).toEqual([
       expect.objectContaining({
-        title: '15.0 EUR off',
+        title: '€15.00 off',
         state: 'UNLOCKED',
         partner: { name: 'Frischmarkt' },
       }),

@@ -34,18 +34,41 @@ function setup(
 beforeEach(() => document.querySelector('[data-kovaro-live-region]')?.remove());
 
 describe('ZelButton', () => {
-  it('on a tap runs onPressed, then announces the label, " \\n  " and "Clicked"', async () => {
-    const { events, button } = setup();
-    await userEvent.click(button);
+  it.each([
+    ['a tap', (button: HTMLElement) => userEvent.click(button)],
+    ['a screen-reader activation', async (button: HTMLElement) => fireEvent.click(button)],
+  ])('on %s runs onPressed at once and announces nothing of the press', async (_, press) => {
+    const { events, button } = setup({}, { locale: 'de-AT' });
+    await press(button);
+    await act(async () => {});
     expect(events).toEqual(['pressed after: ']);
-    expect(announcedTexts()).toEqual(['Play now \n  Clicked']);
+    expect(announcedTexts()).toEqual([]);
   });
 
-  it('on a screen-reader activation announces the label, " " and "Clicked", then runs onPressed', async () => {
-    const { events, button } = setup({}, { locale: 'de-AT' });
-    fireEvent.click(button);
-    await act(async () => {});
-    expect(events).toEqual(['pressed after: Play now Geklickt']);
+  it('a toggle says whether it is pressed; a plain button says nothing of it', () => {
+    const { rerender } = renderZel(
+      <ZelButton
+        props={new ZelButtonProps({ variant: 'primary', size: 'large', label: 'Mute' })}
+        pressed
+        onPressed={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Mute', pressed: true })).toBeInTheDocument();
+    rerender(
+      <ZelButton
+        props={new ZelButtonProps({ variant: 'primary', size: 'large', label: 'Mute' })}
+        pressed={false}
+        onPressed={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Mute', pressed: false })).toBeInTheDocument();
+    rerender(
+      <ZelButton
+        props={new ZelButtonProps({ variant: 'primary', size: 'large', label: 'Mute' })}
+        onPressed={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Mute' })).not.toHaveAttribute('aria-pressed');
   });
 
   it('activates on Enter and Space from the keyboard and looks hovered while focused', async () => {

@@ -1,4 +1,3 @@
-import { announce } from 'platform/live_region';
 import { type ReactNode, useState } from 'react';
 import {
   type ZelButtonStyle,
@@ -8,7 +7,6 @@ import type { ZelTheme } from '../../brands/defaultTheme/tokens/zel_theme';
 import { ZelActions } from '../../foundations/zel_actions';
 import { ZelModifier } from '../../foundations/zel_modifier';
 import { ZelPositioned } from '../../foundations/zel_positioned';
-import { useZelLocalizations } from '../../localization/zel_localizations_provider';
 import { useZelTheme } from '../../theme/app_theme';
 import { ZelInteractiveWrapper } from '../../utils/common/zel_interactive_wrapper';
 import { ZelIcon, type ZelIconModel } from '../icon_model/zel_icon';
@@ -24,8 +22,10 @@ export interface ZelButtonViewProps {
   readonly props: ZelButtonProps;
   /** Default: the theme root's current token set. */
   readonly theme?: ZelTheme;
-  /** Run on activation. Without it activation only announces. */
+  /** Run on activation. */
   readonly onPressed?: () => void;
+  /** A toggle's state, read out as pressed or not; a plain button leaves it out. */
+  readonly pressed?: boolean;
   readonly 'data-testid'?: string;
 }
 
@@ -35,10 +35,10 @@ export function ZelButton({
   props,
   theme,
   onPressed,
+  pressed,
   'data-testid': testId,
 }: ZelButtonViewProps): ReactNode {
   const colours = useZelTheme(theme);
-  const texts = useZelLocalizations();
   const [action, setAction] = useState<ZelActions>(ZelActions.standard);
   const style = ZelButtonStyles.getStyle(colours, props, action);
   const enabled = !props.disabled;
@@ -53,10 +53,8 @@ export function ZelButton({
         onTapDown: () => setAction(ZelActions.pressed),
         onTapUp: () => setAction(ZelActions.standard),
         onTapCancel: () => setAction(ZelActions.standard),
-        onTap: () => {
-          onPressed?.();
-          void announce(`${label} \n  ${texts.buttonClicked}`);
-        },
+        // What the press changes speaks for itself; the press itself is not announced.
+        onTap: () => onPressed?.(),
       }}
       focus={{
         enabled,
@@ -75,9 +73,8 @@ export function ZelButton({
         label,
         isButton: true,
         container: false,
-        onTap: () => {
-          void announce(`${label} ${texts.buttonClicked}`).then(() => onPressed?.());
-        },
+        pressed,
+        onTap: () => onPressed?.(),
       }}
     >
       <ZelButtonFace style={style} props={props} modifier={modifier} />

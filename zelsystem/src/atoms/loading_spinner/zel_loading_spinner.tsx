@@ -14,9 +14,9 @@ import { ZelBox } from '../zel_box';
 import { ZelColumn, ZelRow } from '../zel_flex';
 import styles from './zel_loading_spinner.module.css';
 
-/** The indicator's screen-reader label. */
+/** The indicator's screen-reader label; its role already says that it is a progress bar. */
 export function getSemanticLabelProgressBar(texts: ZelLocalizations): string {
-  return `${texts.loadingSpinnerInProgress} \n ${texts.loadingSpinnerProgressBar}`;
+  return texts.loadingSpinnerInProgress;
 }
 
 /** The busy indicator: an indeterminate arc, with its label beside or under it. */
@@ -28,13 +28,15 @@ export function ZelLoadingSpinner({
   const theme = useZelTheme();
   const texts = useZelLocalizations();
   const style = ZelLoadingSpinnerStyle.getStyle(theme, props);
+  const shown = props.labelAlignment === 'horizontal' || props.labelAlignment === 'vertical';
   const width = style.indicatorWidth;
   const height = style.indicatorHeight;
   const box = (
     <ZelBox width={width} height={height} alignment="topStart">
       <svg
         role="progressbar"
-        aria-label={getSemanticLabelProgressBar(texts)}
+        // The label shown says what is under way; without one the indicator says it is.
+        aria-label={(shown && props.label) || getSemanticLabelProgressBar(texts)}
         className={styles.indicator}
         viewBox="0 0 48 48"
         style={cssVars({

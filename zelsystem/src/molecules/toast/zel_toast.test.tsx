@@ -73,7 +73,7 @@ describe('ZelToast', () => {
     show({ message: MESSAGE, mode: 'informative' });
     await advance(3_600_000);
     expect(toast()).not.toBeNull();
-    fireEvent.keyDown(screen.getByRole('button', { name: 'close button' }), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Close' }), { key: 'Enter' });
     await advance(250);
     expect(toast()).toBeNull();
   });
@@ -94,12 +94,9 @@ describe('ZelToast', () => {
   );
 
   it.each([
-    [{ message: MESSAGE, mode: 'success' }, `Dialog success \n ${MESSAGE}`],
-    [
-      { message: MESSAGE, value: '5 stars', mode: 'success' },
-      `Dialog success \n 5 stars \n ${MESSAGE}`,
-    ],
-    [{ message: 'Generating', mode: 'informative' }, 'Dialog information \n Generating'],
+    [{ message: MESSAGE, mode: 'success' }, MESSAGE],
+    [{ message: MESSAGE, value: '5 stars', mode: 'success' }, `5 stars \n ${MESSAGE}`],
+    [{ message: 'Generating', mode: 'informative' }, 'Generating'],
   ] as const)('announces %j as %j', (props, text) => {
     const show = mountToasts();
     show(props);

@@ -70,12 +70,14 @@ export class ZelToast {
     context.messenger.hideCurrentSnackBar();
   }
 
-  /** The mode text, the second text when there is one, and the message, each " \n " apart. */
-  getSemanticLabel(context: Pick<ZelToastContext, 'localizations'>): string {
-    const texts = context.localizations;
-    const mode = this.props.mode === 'success' ? texts.dialogSuccess : texts.dialogInformation;
+  /**
+   * What the toast says to a screen reader: the second text when there is one, then the
+   * message, " \n " apart. The mode is the icon's to show; read out ("Dialog success") it
+   * only stands between the user and the message.
+   */
+  getSemanticLabel(_context?: Pick<ZelToastContext, 'localizations'>): string {
     const value = this.props.value !== undefined ? `${this.props.value} \n ` : '';
-    return `${mode} \n ${value}${this.props.message}`;
+    return `${value}${this.props.message}`;
   }
 
   static announce(message: string): Promise<void> {
@@ -100,7 +102,6 @@ export function ZelToastView({
   const informative = props.mode === 'informative';
   return (
     <SemanticsGroup
-      aria-label={texts.dialogSemanticLabel}
       className={styles.surface}
       data-testid="zel-toast"
       style={cssVars({
@@ -176,7 +177,7 @@ export function ZelToastView({
                 buttonType: 'iconOnly',
                 buttonIcon: {
                   assetPath: s.closeIcon.assetPath,
-                  semanticLabel: texts.tagDismissibleCloseButtonSemanticLabel,
+                  semanticLabel: texts.closeLabel,
                 },
               })
             }

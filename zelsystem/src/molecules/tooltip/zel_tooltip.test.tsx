@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { announcedTexts } from 'platform/live_region';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,18 +32,21 @@ function renderTooltip() {
       <span>AI generated</span>
     </ZelTooltip>,
   );
-  return screen.getByRole('button', { name: 'tooltip text Made by AI' });
+  // Named by what it shows; the bubble's text is its description.
+  const anchor = screen.getByRole('button', { name: 'AI generated' });
+  expect(anchor).toHaveAttribute('aria-description', 'Made by AI');
+  return anchor;
 }
 
 describe('ZelTooltip', () => {
-  it('opens on Enter, announces "Dialog", and leaves 2 s later after its fade', async () => {
+  it('opens on Enter, announces its text, and leaves 2 s later after its fade', async () => {
     const anchor = renderTooltip();
     await advance(20);
     act(() => anchor.focus());
     fireEvent.keyDown(anchor, { key: 'Enter' });
     await advance(0);
     expect(bubble()).toHaveTextContent('Made by AI');
-    expect(announcedTexts()).toEqual(['Dialog']);
+    expect(announcedTexts()).toEqual(['Made by AI']);
     await advance(1999);
     expect(bubble()).not.toBeNull();
     await advance(1);
@@ -76,9 +79,11 @@ describe('ZelTooltip', () => {
     const shown = bubble() as HTMLElement;
     expect(shown.style.getPropertyValue('--zel-color')).toBe('rgba(0, 0, 0, 1)');
     expect(shown.style.getPropertyValue('--zel-padding')).toBe('4px 12px 4px 12px');
-    expect(screen.getByText('Made by AI').style.getPropertyValue('--zel-color')).toBe(
-      'rgba(255, 255, 255, 1)',
-    );
+    expect(
+      within(bubble() as HTMLElement)
+        .getByText('Made by AI')
+        .style.getPropertyValue('--zel-color'),
+    ).toBe('rgba(255, 255, 255, 1)');
     expect(anchor).toBeInTheDocument();
   });
 

@@ -1,12 +1,11 @@
 import { announce } from 'platform/live_region';
-import { type KeyboardEvent, type ReactNode, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useId, useState } from 'react';
 import { ZelText } from '../../atoms/text/zel_text';
 import { ZelColumn } from '../../atoms/zel_flex';
 import { ZelTooltipStyle } from '../../brands/defaultTheme/componentStyles/small_component_styles';
 import type { ZelTheme } from '../../brands/defaultTheme/tokens/zel_theme';
 import { HexColor } from '../../foundations/hex_color';
 import { ZelPadding } from '../../foundations/zel_padding';
-import { useZelLocalizations } from '../../localization/zel_localizations_provider';
 import { ElTooltip } from '../../utils/tooltip_manager/el_tooltip';
 import { ElTooltipController } from '../../utils/tooltip_manager/el_tooltip_controller';
 import type {
@@ -59,7 +58,7 @@ export function ZelTooltip({
   triggerMode = 'tap',
   'data-testid': testId,
 }: ZelTooltipViewProps): ReactNode {
-  const texts = useZelLocalizations();
+  const anchorId = useId();
   const [controller] = useState(() => new ElTooltipController());
   const [highlight, setHighlight] = useState<HexColor>(HexColor.none);
   const style = ZelTooltipStyle.getStyle(theme);
@@ -81,7 +80,10 @@ export function ZelTooltip({
         className={styles.anchor}
         role="button"
         tabIndex={0}
-        aria-label={`${texts.timerTooltipTextSemanticLabel} ${props.text}`}
+        // Named by what it shows, as a reader of the screen sees it; the bubble's text is its
+        // description, and is announced when the bubble opens.
+        aria-labelledby={anchorId}
+        aria-description={props.text}
         data-testid={testId}
         onKeyDown={onKeyDown}
         onMouseDown={(event) => event.preventDefault()}
@@ -95,7 +97,7 @@ export function ZelTooltip({
         <div aria-hidden="true">
           <ElTooltip
             triggerMode={triggerMode}
-            onShown={() => void announce(texts.dialogSemanticLabel)}
+            onShown={() => void announce(props.text)}
             bubbleColor={(style.backgroundColors?.[0]?.color ?? HexColor.none).getColor()}
             content={
               <ZelText
@@ -118,7 +120,9 @@ export function ZelTooltip({
             arrowWidth={style.arrowWidth ?? 12}
             arrowHeight={style.arrowHeight ?? 6}
           >
-            {children}
+            <span id={anchorId} style={{ display: 'contents' }}>
+              {children}
+            </span>
           </ElTooltip>
         </div>
       </div>

@@ -77,17 +77,22 @@ describe('ZelDialog', () => {
     },
   );
 
-  it('labels its closing barrier and names itself "Dialog" with its heading', () => {
-    openDialog({ dismissOnBarrierTap: true });
-    expect(screen.getByRole('button', { name: 'Double tap to close dialog' })).toBeInTheDocument();
-    expect(screen.getByRole('group', { name: 'Dialog' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Microphone access' })).toBeInTheDocument();
-  });
+  it.each([true, false])(
+    'keeps its barrier (closing: %s) from screen readers and the keyboard, and shows its heading',
+    (dismiss) => {
+      openDialog({ dismissOnBarrierTap: dismiss });
+      expect(screen.getByTestId('zel-dialog-barrier')).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.getByTestId('zel-dialog-barrier')).not.toHaveAttribute('tabindex');
+      expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /tap|button/i })).toBeNull();
+      expect(screen.getByRole('heading', { name: 'Microphone access' })).toBeInTheDocument();
+    },
+  );
 
   it('closes from its close button whatever the barrier says, also without onClose', async () => {
     const events = openDialog({ dismissOnBarrierTap: false });
     const close = screen.getByRole('button', {
-      name: 'Close button, double tap to dismiss dialog',
+      name: 'Close',
     });
     fireEvent.keyDown(close, { key: 'Enter' });
     await advance(0);

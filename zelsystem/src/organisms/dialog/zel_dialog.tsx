@@ -106,7 +106,8 @@ export function ZelDialog({
               size: 'small',
               variant: 'ghost',
               buttonType: 'iconOnly',
-              buttonIcon: { assetPath: CLOSE_ICON, semanticLabel: texts.dialogCloseTapToDismiss },
+              // The role says it is a button, and the keyboard has no double tap.
+              buttonIcon: { assetPath: CLOSE_ICON, semanticLabel: texts.closeLabel },
             })
           }
           onPressed={close}
@@ -131,22 +132,15 @@ export function ZelDialog({
           ),
         })}
       >
-        {dismissOnBarrierTap ? (
-          // Out of the Tab order: the keyboard closes the dialog with Escape.
-          <button
-            type="button"
-            tabIndex={-1}
-            aria-label={texts.dialogDoubleTapToClose}
-            className={styles.barrier}
-            data-testid="zel-dialog-barrier"
-            onClick={close}
-          />
-        ) : (
-          // A barrier that closes nothing is only a pointer target, not announced.
-          <div className={styles.barrier} aria-hidden="true" data-testid="zel-dialog-barrier" />
-        )}
+        {/* Only a pointer target, whether it closes or not: a screen reader or a keyboard
+            would meet a control as large as the screen. The close button and Escape close. */}
+        <div
+          className={styles.barrier}
+          aria-hidden="true"
+          data-testid="zel-dialog-barrier"
+          onClick={dismissOnBarrierTap ? close : undefined}
+        />
         <SemanticsGroup
-          aria-label={texts.dialogSemanticLabel}
           className={styles.card}
           data-testid="zel-dialog-card"
           style={cssVars({

@@ -49,6 +49,8 @@ export interface SemanticsConfig {
    * button), announced as disabled, and no activation reaches `onTap`. Default false.
    */
   readonly isDisabled?: boolean;
+  /** A toggle button's state (`aria-pressed`); absent on a plain button. */
+  readonly pressed?: boolean;
 }
 
 export interface ZelInteractiveWrapperProps {
@@ -182,6 +184,7 @@ export function ZelInteractiveWrapper({
       aria-label={semantics.enabled ? semantics.label : undefined}
       aria-hidden={semantics.enabled ? undefined : true}
       aria-disabled={announcedDisabled || undefined}
+      aria-pressed={role === 'button' ? semantics.pressed : undefined}
       data-testid={testId}
       data-zel-hovered={isHovered || undefined}
       data-zel-focused={isFocused || undefined}

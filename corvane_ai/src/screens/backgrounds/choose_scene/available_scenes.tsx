@@ -11,6 +11,14 @@ import { PicsartSectionHeading } from './picsart_section_heading';
 import { SceneItem } from './scene_item';
 import { pageOf, sceneLayout } from './scene_layout';
 
+/**
+ * A tile's name: the label it shows first, as a reader of the screen sees and says it, then
+ * its place among the scenes.
+ */
+export function sceneTileLabel(label: string, position: string): string {
+  return `${label}, ${position}`;
+}
+
 export interface AvailableScenesProps {
   readonly selectedScene?: Scene;
   readonly onSceneSelected: (scene: Scene) => void;
@@ -100,10 +108,9 @@ export function AvailableScenes({
                   scene={item}
                   selectedScene={selectedScene}
                   onSceneSelected={onSceneSelected}
-                  label={t.withArgs(
-                    'cvai__picsart__details__scene_out_of',
-                    position + 1,
-                    scenes.length,
+                  label={sceneTileLabel(
+                    item.label,
+                    t.withArgs('cvai__picsart__details__scene_out_of', position + 1, scenes.length),
                   )}
                 />
               </div>

@@ -52,6 +52,7 @@ export function AIFeatureCard({
     >
       <span className={styles.featureTexts} aria-hidden>
         <ZelText text={title} style={DSTextStyles.bodyBold20} color={scheme.text} />
+        {/* Read as two words, not one run of letters, where the texts' words are compared. */}{' '}
         <span style={{ height: 8, display: 'block' }} />
         <ZelText text={subtitle} style={DSTextStyles.bodyMedium14} color={scheme.text} />
       </span>

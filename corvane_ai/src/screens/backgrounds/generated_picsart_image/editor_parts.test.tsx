@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAiPage } from '../../../testing/render_ai';
 import { ImagePreviewView } from '../../chat/image_preview/image_preview_view';
@@ -10,13 +11,52 @@ describe('the loading overlay', () => {
 
   it('offers Cancel only from the seventh second, and Cancel calls back', async () => {
     const onCancel = vi.fn();
-    renderAiPage(() => <LoadingShimmer onCancel={onCancel} />);
+    renderAiPage(() => <LoadingShimmer onCancel={onCancel} returnFocus={() => null} />);
     await act(async () => vi.advanceTimersByTime(CANCEL_DELAY_MS - 1));
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await act(async () => vi.advanceTimersByTime(0));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  /** A tile that starts the overlay, which may take the tile away, and a fallback. */
+  function Editor({ tileGoes }: { readonly tileGoes: boolean }) {
+    const [running, setRunning] = useState(false);
+    return (
+      <>
+        {!(running && tileGoes) && (
+          <button type="button" onClick={() => setRunning(true)}>
+            Beach
+          </button>
+        )}
+        <button type="button">Forest</button>
+        {running && (
+          <LoadingShimmer
+            onCancel={() => setRunning(false)}
+            returnFocus={() => screen.getByRole('button', { name: 'Forest' })}
+          />
+        )}
+      </>
+    );
+  }
+
+  it.each([
+    ['the tile tapped', false, 'Beach'],
+    ['the editor’s choice when the tile has gone', true, 'Forest'],
+  ])('takes the keyboard, and leaving gives it to %s, never to the body', async (_, goes, to) => {
+    renderAiPage(() => <Editor tileGoes={goes} />);
+    await act(async () => vi.advanceTimersByTime(50));
+    const tile = screen.getByRole('button', { name: 'Beach' });
+    act(() => tile.focus());
+    fireEvent.click(tile);
+    await act(async () => vi.advanceTimersByTime(50));
+    expect(screen.getByRole('dialog', { name: 'Generating background...' })).toHaveFocus();
+    await act(async () => vi.advanceTimersByTime(CANCEL_DELAY_MS));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => vi.advanceTimersByTime(50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: to })).toHaveFocus();
   });
 });
 

@@ -130,6 +130,7 @@ function GeneratedPicsartImagePage({ imagePath, initialScene }: GeneratedPicsart
   const { size } = useMediaQuery();
   const keyboardInset = useKeyboardInset();
   const [focusNode] = useState(() => new FocusNode());
+  const page = useRef<HTMLDivElement>(null);
   const landscape = size.width > size.height;
   useEditorNotices(viewModel);
   useRouteAware({ didPush: () => viewModel.onShown(), didPopNext: () => viewModel.onShown() });
@@ -193,6 +194,7 @@ function GeneratedPicsartImagePage({ imagePath, initialScene }: GeneratedPicsart
 
   return (
     <div
+      ref={page}
       className={styles.page}
       style={{ background: theme.background.getColor(), color: theme.text.getColor() }}
       onPointerDown={(event) => {
@@ -254,7 +256,14 @@ function GeneratedPicsartImagePage({ imagePath, initialScene }: GeneratedPicsart
         />
       </div>
       {state === GeneratedPicsartImageState.refetching && (
-        <LoadingShimmer onCancel={() => viewModel.cancelFromOverlay()} />
+        <LoadingShimmer
+          onCancel={() => viewModel.cancelFromOverlay()}
+          returnFocus={() =>
+            page.current?.querySelector<HTMLElement>(
+              '[data-testid="cvai-scene-item"][data-selected="true"]',
+            ) ?? page.current?.querySelector<HTMLElement>('[data-testid="cvai-scene-item"]')
+          }
+        />
       )}
     </div>
   );

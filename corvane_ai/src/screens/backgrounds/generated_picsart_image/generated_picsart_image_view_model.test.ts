@@ -21,6 +21,7 @@ function editor(
 ) {
   const calls: string[] = [];
   const released: string[] = [];
+  const announced: string[] = [];
   let generation = 0;
   const { analytics, logged } = recordingAnalytics();
   const viewModel = new GeneratedPicsartImageViewModel('/tmp/corvaneai_sdk/picked_1_me.jpg', {
@@ -49,7 +50,9 @@ function editor(
       failedToDownload: 'no download',
       savedToGallery: 'saved',
       failedToSave: 'not saved',
+      backgroundReady: 'ready',
     }),
+    announce: (text) => void announced.push(text),
     logsEnabled: () => false,
     afterNextFrame: (run) => {
       run();
@@ -61,14 +64,17 @@ function editor(
     appStoreUrl: 'https://apps.example/picsart',
     print: () => {},
   });
-  return { viewModel, calls, released, logged };
+  return { viewModel, calls, released, logged, announced };
 }
 
 describe('GeneratedPicsartImageViewModel', () => {
   it('removes the background once, then replaces it per scene with the same cut-out', async () => {
-    const { viewModel, calls, released } = editor();
+    const { viewModel, calls, released, announced } = editor();
     await viewModel.handleSceneSelected(beach, undefined);
+    expect(announced).toEqual(['ready']);
     await viewModel.handleSceneSelected(forest, undefined);
+    // Each new picture is read out once it is shown.
+    expect(announced).toEqual(['ready', 'ready']);
     expect(calls).toEqual([
       'preprocess /tmp/corvaneai_sdk/picked_1_me.jpg',
       'remove /tmp/corvaneai_sdk/preprocessed_1.jpg',
@@ -104,7 +110,7 @@ describe('GeneratedPicsartImageViewModel', () => {
 
   it('a cancel keeps the picture, clears the highlight and shows no failure', async () => {
     let second = false;
-    const { viewModel } = editor({
+    const { viewModel, announced } = editor({
       replace: (_d, token) =>
         second
           ? new Promise((_resolve, reject) => {
@@ -120,6 +126,8 @@ describe('GeneratedPicsartImageViewModel', () => {
     await running;
     expect(viewModel.state).toMatchObject({ state: 'success', selectedScene: undefined });
     expect(viewModel.getUrlFromFirstElementOrNull()).toBe('https://cdn/g1.jpg');
+    // The picture did not change, so nothing is read out for the cancelled request.
+    expect(announced).toEqual(['ready']);
   });
 
   it('a cancel during the preprocessing uploads nothing', async () => {

@@ -58,6 +58,8 @@ export interface EditorTexts {
   readonly failedToDownload: string;
   readonly savedToGallery: string;
   readonly failedToSave: string;
+  /** Read out when a new picture replaces the one shown. */
+  readonly backgroundReady: string;
 }
 
 export interface GeneratedPicsartImageViewModelDeps {
@@ -72,6 +74,8 @@ export interface GeneratedPicsartImageViewModelDeps {
   /** A plain GET without headers of ours. */
   readonly download: (url: string) => Promise<Response>;
   readonly texts: () => EditorTexts;
+  /** Hands a text to the screen reader's live region. */
+  readonly announce: (text: string) => void;
   readonly logsEnabled: () => boolean;
   readonly afterNextFrame: (run: () => void) => () => void;
   /** The host configuration's app theme text; undefined before it is loaded. */
@@ -264,6 +268,8 @@ export class GeneratedPicsartImageViewModel extends Cubit<GeneratedPicsartImageV
       }
       this.update({ generatedImages: images, state: GeneratedPicsartImageState.success });
       this.logTile('generate background success');
+      // The overlay has gone and nothing else tells a screen reader that the picture changed.
+      if (images.length > 0) this.deps.announce(this.deps.texts().backgroundReady);
     } catch (error) {
       const message = errorText(error);
       if (message.includes(PicsartFailure.requestCancelled)) {

@@ -26,6 +26,7 @@ import {
 } from './character_limit_view_model';
 import { CreatePodcastViewModel, CreatePodcastViewModelToken } from './create_podcast_view_model';
 import { chipScheme, shuffleSchemeLists } from './podcast_chip_schemes';
+import { MAX_PODCAST_CONTENT_LENGTH } from './podcast_creation';
 import { useCreationReaction } from './podcast_creation_reaction';
 
 export interface CreatePodcastViewProps {
@@ -184,6 +185,11 @@ function CreatePodcastForm({
         focusNode={focus}
         autoFocus
         sendLabel={t.text('cvai__podcasts__create_podcasts__send_ax_label')}
+        maxLength={MAX_PODCAST_CONTENT_LENGTH}
+        maxLengthText={t.withArgs(
+          'cvai__podcasts__create_podcasts__max_characters_reached',
+          MAX_PODCAST_CONTENT_LENGTH,
+        )}
         onSend={(text) => viewModel.send(text, prompt, podcastTemplateId)}
       />
     </div>

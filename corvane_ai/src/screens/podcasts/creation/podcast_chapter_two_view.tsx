@@ -1,7 +1,7 @@
 import { afterNextFrame } from 'platform/layout';
 import { useLocator } from 'platform/locator';
 import { showModalBottomSheet } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   DSTextStyles,
@@ -42,6 +42,7 @@ import {
   PodcastChapterTwoViewModel,
   PodcastChapterTwoViewModelToken,
 } from './podcast_chapter_two_view_model';
+import { MAX_PODCAST_CONTENT_LENGTH } from './podcast_creation';
 import { useCreationReaction } from './podcast_creation_reaction';
 import {
   PodcastSuggestionsViewModel,
@@ -99,7 +100,10 @@ function BriefingPage(): ReactNode {
     navigator.pop();
   };
   const onSend = async (text: string) => {
-    if (viewModel.send(text) !== 'confirmLink') return;
+    const outcome = viewModel.send(text);
+    // Back in the field a screen reader reads the count it is described by: what is missing.
+    if (outcome === 'tooShort') focus.requestFocus();
+    if (outcome !== 'confirmLink') return;
     if (await showLinkAlertDialog(navigator, text)) void viewModel.createPodcast(text);
   };
   const handleTopicSelected = (suggestion: PodcastChapterTwoModel) => {
@@ -150,6 +154,11 @@ function BriefingPage(): ReactNode {
         hintText={t.text('cvai__landing__ask_me__input_placeholder')}
         charLimit={MIN_BRIEFING_LENGTH}
         charLimitLabel={t.text('cvai__podcasts__create_podcasts__min_characters')}
+        maxLength={MAX_PODCAST_CONTENT_LENGTH}
+        maxLengthText={t.withArgs(
+          'cvai__podcasts__create_podcasts__max_characters_reached',
+          MAX_PODCAST_CONTENT_LENGTH,
+        )}
         controller={controller}
         focusNode={focus}
         autoFocus
@@ -245,6 +254,7 @@ function Suggestions({
   readonly onSelected: (s: PodcastChapterTwoModel) => void;
 }): ReactNode {
   const viewModel = useBloc(PodcastSuggestionsViewModel);
+  useStartOnce(viewModel, (suggestions) => void suggestions.fetchPodcastSuggestions());
   const state = useBlocSelector(PodcastSuggestionsViewModel);
   const theme = useZelTheme();
   if (state.kind === 'loading') {

@@ -1,5 +1,9 @@
 import { createToken } from 'platform/locator';
-import { type PodcastCreationDeps, PodcastCreationViewModel } from './podcast_creation';
+import {
+  MAX_PODCAST_CONTENT_LENGTH,
+  type PodcastCreationDeps,
+  PodcastCreationViewModel,
+} from './podcast_creation';
 
 export { CreatePodcastState, type CreatePodcastViewState } from './podcast_creation';
 
@@ -13,8 +17,8 @@ export function containsLink(text: string): boolean {
   return LINK.test(text);
 }
 
-/** What a send led to: nothing, the link question, or a creation. */
-export type BriefingSendOutcome = 'ignored' | 'confirmLink' | 'creating';
+/** What a send led to: nothing, a briefing too short, the link question, or a creation. */
+export type BriefingSendOutcome = 'ignored' | 'tooShort' | 'confirmLink' | 'creating';
 
 export interface PodcastChapterTwoDeps extends PodcastCreationDeps {
   /** The CMS switch of the link question; absent counts as off. */
@@ -32,13 +36,16 @@ export class PodcastChapterTwoViewModel extends PodcastCreationViewModel {
 
   /**
    * Send: a link counts whatever the length; without one the briefing needs 40 units. With
-   * the switch on a link is asked about first, and `createPodcast` follows on "continue".
+   * the switch on a link is asked about first, and `createPodcast` follows on "continue". A
+   * briefing longer than the field takes, or a send while a creation is under way, does
+   * nothing.
    */
   send(text: string): BriefingSendOutcome {
     this.logPodcastOwnContentClickEvent('send');
-    if (text === '') return 'ignored';
+    if (text === '' || text.length > MAX_PODCAST_CONTENT_LENGTH || this.isCreating)
+      return 'ignored';
     const link = containsLink(text);
-    if (!link && text.length < MIN_BRIEFING_LENGTH) return 'ignored';
+    if (!link && text.length < MIN_BRIEFING_LENGTH) return 'tooShort';
     if (link && this.chapterDeps.linkPopupEnabled()) return 'confirmLink';
     void this.createPodcast(text);
     return 'creating';

@@ -1,5 +1,9 @@
+import { Completer } from 'platform/async';
 import { describe, expect, it, vi } from 'vitest';
-import { CharacterLimitModel } from '../../../data_models/podcasts/create_podcast_model';
+import {
+  CharacterLimitModel,
+  CreatePodcastModel,
+} from '../../../data_models/podcasts/create_podcast_model';
 import {
   CharacterLimitRepository,
   CharacterUsecase,
@@ -10,6 +14,7 @@ import { replying } from '../testing/fake_network';
 import { CharacterLimitViewModel } from './character_limit_view_model';
 import { CreatePodcastViewModel } from './create_podcast_view_model';
 import { PodcastChapterTwoViewModel } from './podcast_chapter_two_view_model';
+import { MAX_PODCAST_CONTENT_LENGTH } from './podcast_creation';
 
 const READY = {
   projectId: 'proj-1',
@@ -86,6 +91,48 @@ describe('a podcast creation', () => {
     await pending;
   });
 
+  it('one creation per send: sends while it waits go nowhere, a closed screen shows nothing of the answer', async () => {
+    const answer = new Completer<typeof READY>();
+    const sent: string[] = [];
+    const hostConfig = { podcastProjectId: undefined as string | undefined };
+    const deps = {
+      newRepository: () => ({
+        createPodcast: async (content: string) => {
+          sent.push(content);
+          return CreatePodcastModel.fromJson(await answer.promise);
+        },
+      }),
+      hostConfig,
+      analytics: recordingAnalytics().analytics,
+    };
+    const viewModel = new PodcastChapterTwoViewModel({ ...deps, linkPopupEnabled: () => false });
+    const briefing = 'A walk through the history of the bicycle';
+    expect(viewModel.send(briefing)).toBe('creating');
+    // The system back took the loading indicator away; Send is pressed again, and again.
+    expect(viewModel.send(briefing)).toBe('ignored');
+    const again = viewModel.createPodcast(briefing);
+    const seen: string[] = [];
+    viewModel.stream.subscribe((s) => seen.push(s.state));
+    await viewModel.close();
+    answer.complete(READY);
+    await again;
+    await vi.waitFor(() => expect(hostConfig.podcastProjectId).toBe('proj-1'));
+    expect(sent).toEqual([briefing]);
+    expect(seen).toEqual([]);
+  });
+
+  it('sends no content longer than the fields take, from the briefing or a form', async () => {
+    const { deps, requests } = creation({ data: READY });
+    const briefing = new PodcastChapterTwoViewModel({ ...deps, linkPopupEnabled: () => false });
+    expect(briefing.send('b'.repeat(MAX_PODCAST_CONTENT_LENGTH + 1))).toBe('ignored');
+    const answer = 'a'.repeat(MAX_PODCAST_CONTENT_LENGTH / 2);
+    new CreatePodcastViewModel(deps).send(answer, '{{label}} and {{label}}!', 'Template_Hometown');
+    await briefing.createPodcast('c'.repeat(MAX_PODCAST_CONTENT_LENGTH + 1));
+    expect(requests).toEqual([]);
+    expect(briefing.send('b'.repeat(MAX_PODCAST_CONTENT_LENGTH))).toBe('creating');
+    expect(requests).toHaveLength(1);
+  });
+
   it('a form fills every blank of the prompt with the typed answer, taken literally', async () => {
     const cases: [string, string, string][] = [
       ['About {{label}}, then {{label}} again.', 'Lisbon', 'About Lisbon, then Lisbon again.'],
@@ -134,15 +181,15 @@ describe('the own-content briefing send', () => {
   const forty = 'A walk through the history of the bicycle';
   it.each([
     ['empty', '', false, 'ignored'],
-    ['39 units without a link', forty.slice(0, 39), false, 'ignored'],
+    ['39 units without a link', forty.slice(0, 39), false, 'tooShort'],
     ['40 units', forty.slice(0, 40), false, 'creating'],
-    ['39 units counted as UTF-16 (an emoji is two)', `😀${'a'.repeat(37)}`, false, 'ignored'],
+    ['39 units counted as UTF-16 (an emoji is two)', `😀${'a'.repeat(37)}`, false, 'tooShort'],
     ['40 units with spaces around', `  ${'b'.repeat(38)}`, false, 'creating'],
     ['a short link, popup off', 'See https://a.example/x', false, 'creating'],
     ['a short link, popup on', 'See https://a.example/x', true, 'confirmLink'],
     ['a link in capitals, popup on', 'HTTPS://A.EXAMPLE', true, 'confirmLink'],
-    ['an address without its scheme', 'www.a.example/x', true, 'ignored'],
-    ['an address without the slashes', 'https:a.example', true, 'ignored'],
+    ['an address without its scheme', 'www.a.example/x', true, 'tooShort'],
+    ['an address without the slashes', 'https:a.example', true, 'tooShort'],
   ] as const)('%s: %s', (_name, text, popup, outcome) => {
     const { deps, requests, logged } = creation({ data: READY });
     const viewModel = new PodcastChapterTwoViewModel({ ...deps, linkPopupEnabled: () => popup });

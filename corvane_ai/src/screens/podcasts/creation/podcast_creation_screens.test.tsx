@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { showModalBottomSheet } from 'platform/navigation';
+import { PageRoute, showModalBottomSheet } from 'platform/navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AperitifSecondaryTokens,
@@ -25,6 +25,7 @@ import { type FakeReply, routedNetwork } from '../testing/fake_network';
 import { CreatePodcastView } from './create_podcast_view';
 import { PodcastChapterTwoView } from './podcast_chapter_two_view';
 import { chipScheme, schemeLists } from './podcast_chip_schemes';
+import { MAX_PODCAST_CONTENT_LENGTH } from './podcast_creation';
 
 // The animations draw nothing here.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -97,10 +98,18 @@ describe('the own-content briefing screen', () => {
     const view = open(setup);
     await screen.findAllByTestId('cvai-podcast-suggestion');
     type('a'.repeat(39));
-    expect(screen.getByTestId('prompt-input-count').textContent).toBe('Min. Characters 39/40');
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByTestId('prompt-input-count').textContent).toBe('Min. Characters\u00a039/40');
+    const field = screen.getByRole('textbox');
+    // The field is described by its count, so a screen reader in it hears what is missing.
+    const count = screen.getByTestId('prompt-input-count');
+    expect(field.getAttribute('aria-describedby')?.split(' ')).toContain(count.id);
+    const send = screen.getByRole('button', { name: 'Send' });
+    act(() => send.focus());
+    fireEvent.click(send);
     await act(async () => {});
     expect(created(setup.network)).toEqual([]);
+    // Refused, the keyboard goes back to the field, whose description says what is missing.
+    expect(field).toHaveFocus();
     type('a'.repeat(40));
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(view.opened.map((p) => p.name)).toEqual(['podcastGeneration']));
@@ -111,6 +120,25 @@ describe('the own-content briefing screen', () => {
       projectId: 'proj-9',
     });
     expect(setup.locator.get(HostConfigServiceToken).podcastProjectId).toBe('proj-9');
+  });
+
+  it('takes a briefing up to its limit and then says so; a pasted longer one is cut there', async () => {
+    const setup = screenWith({});
+    open(setup);
+    await screen.findAllByTestId('cvai-podcast-suggestion');
+    const field = screen.getByTestId('prompt-input-field');
+    type('a'.repeat(MAX_PODCAST_CONTENT_LENGTH - 1));
+    expect(screen.queryByTestId('prompt-input-limit')).toBeNull();
+    type('b'.repeat(MAX_PODCAST_CONTENT_LENGTH + 100_000));
+    expect((field as HTMLTextAreaElement).value).toHaveLength(MAX_PODCAST_CONTENT_LENGTH);
+    const limit = screen.getByTestId('prompt-input-limit');
+    expect(limit).toHaveTextContent('You have reached the limit of 20000 characters.');
+    expect(field).toHaveAccessibleDescription(
+      expect.stringContaining('You have reached the limit of 20000 characters.'),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(created(setup.network)).toHaveLength(1));
+    expect(created(setup.network)).toEqual([{ content: 'b'.repeat(MAX_PODCAST_CONTENT_LENGTH) }]);
   });
 
   it('asks about a link when the switch is on, and the dialog only closes by its buttons', async () => {
@@ -246,6 +274,17 @@ describe('the template list', () => {
     expect(ZelTheme.allSchemes.map((s) => s.name)).toContain(names[4]);
   });
 
+  it('asks for the templates and logs its screen once, though StrictMode runs its effects twice', async () => {
+    const { setup } = list({});
+    await screen.findAllByTestId('cvai-podcast-template');
+    expect(
+      setup.network.requests.filter((r) => r.endpoint === '/consumer-ai/fetch/podcastTemplates'),
+    ).toHaveLength(1);
+    expect(
+      setup.logged().filter(([name]) => name === 'Corvane AI-ftu template-Screen'),
+    ).toHaveLength(1);
+  });
+
   it('lays out landscape rows two by two after the heading', async () => {
     list({}, { data: TEMPLATES.slice(0, 3) }, { width: 900, height: 400 });
     const rows = await screen.findAllByTestId('cvai-podcast-templates-row');
@@ -302,6 +341,34 @@ describe('the template list', () => {
     await waitFor(() => expect(screen.queryByTestId('cvai-podcast-templates')).toBeNull());
     expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
     expect(opened).toEqual([]);
+  });
+
+  it('as a page without onClose, close gives its place to the dashboard and keeps the page below', async () => {
+    const setup = screenWith({ '/consumer-ai/fetch/podcastTemplates': { data: TEMPLATES } });
+    let navigator: ReturnType<typeof useCorvaneAiNavigator> | undefined;
+    const Opener = () => {
+      navigator = useCorvaneAiNavigator();
+      return (
+        <button
+          type="button"
+          onClick={() =>
+            void navigator?.push(
+              new PageRoute(() => <PodcastTemplatesView isBottomSheet={false} showCloseButton />),
+            )
+          }
+        >
+          Open
+        </button>
+      );
+    };
+    const { opened } = renderWithPages(() => <Opener />, NO_FAKES, { locator: setup.locator });
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    expect(await screen.findByTestId('page-dashboard')).toBeTruthy();
+    expect(opened).toEqual([{ name: 'dashboard', args: { initialTabIndex: 1 } }]);
+    await waitFor(() => expect(screen.queryByTestId('cvai-podcast-templates')).toBeNull());
+    act(() => navigator?.pop());
+    expect(await screen.findByRole('button', { name: 'Open' })).toBeTruthy();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { afterNextFrame } from 'platform/layout';
 import { useLocator } from 'platform/locator';
 import { PageRoute, useRoute } from 'platform/navigation';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { DSTextStyles, useZelTheme, ZelText, type ZelTheme } from 'zelsystem';
 import { useBackgroundColorProvider } from '../../../core/providers/background_color_scope';
 import { replaceWithNamed, useCorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
@@ -45,6 +45,7 @@ function GenerationPage({ lottieAsset, scheme, projectId }: PodcastGenerationVie
   const current = useZelTheme();
   const t = useCvaiTexts();
   const handled = useRef<string>('waiting');
+  const headingId = useId();
 
   useEffect(
     () => afterNextFrame(() => background?.updateBackgroundColor(scheme, false)),
@@ -104,7 +105,15 @@ function GenerationPage({ lottieAsset, scheme, projectId }: PodcastGenerationVie
           data-testid="cvai-podcast-generation-close"
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      {/* The animation is the page's only sign of the work going on: a screen reader meets it
+          as an indicator without an end, named by the text under it. */}
+      <div
+        style={{ flex: 1, minHeight: 0 }}
+        role="progressbar"
+        aria-labelledby={headingId}
+        aria-busy="true"
+        data-testid="cvai-podcast-generation-progress"
+      >
         <LottieView
           assetPath={lottieAsset}
           fit="cover"
@@ -121,7 +130,7 @@ function GenerationPage({ lottieAsset, scheme, projectId }: PodcastGenerationVie
           alignItems: 'stretch',
         }}
       >
-        <h1 style={{ margin: 0, font: 'inherit', textAlign: 'center' }}>
+        <h1 id={headingId} style={{ margin: 0, font: 'inherit', textAlign: 'center' }}>
           <ZelText
             text={t.text('cvai__podcasts__create_podcasts__zido_and_amber_text')}
             style={DSTextStyles.bodyBold20}

@@ -1,3 +1,4 @@
+import { LIST_REPLY_CAP } from 'platform/json';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -6,7 +7,7 @@ import {
   PodcastChapterTwoUseCase,
   PodcastTemplatesRepository,
 } from '../../../repository/podcasts/create_podcast_repository';
-import { recordingAnalytics } from '../../../testing/ai_test_locator';
+import { captureConsole, recordingAnalytics } from '../../../testing/ai_test_locator';
 import { PodcastTemplatesViewModel } from '../../shared/template_card/podcast_templates_view_model';
 import {
   ElevanLabsSplashRepository,
@@ -51,10 +52,26 @@ describe('the briefing suggestions', () => {
       new PodcastChapterTwoUseCase(new PodcastChapterTwoRepository(network)),
     );
     expect(viewModel.state.kind).toBe('loading');
+    // A holder made in a render React may throw away asks nothing of its own.
+    expect(requests).toEqual([]);
+    void viewModel.fetchPodcastSuggestions();
     await vi.waitFor(() => expect(viewModel.state.kind).not.toBe('loading'));
     expect(viewModel.state.kind).toBe(kind);
     if (suggestions) expect(viewModel.state).toMatchObject({ suggestions });
     expect(requests).toEqual([{ method: 'GET', endpoint: '/consumer-ai/fetchPodcastSuggestions' }]);
+  });
+
+  it('reads 200,000 suggestions up to the cap and logs the rest as dropped', async () => {
+    const lines = captureConsole();
+    const entries = Array.from({ length: 200_000 }, (_, i) => ({ data: `D${i}`, prompt: 'P' }));
+    // An entry past the cap is not read: one that does not read fails nothing.
+    const { network } = replying({ data: { podcastSuggestion: [...entries, { data: 5 }] } });
+    const suggestions = await new PodcastChapterTwoRepository(network).fetchPodcastSuggestions();
+    expect(suggestions).toHaveLength(LIST_REPLY_CAP);
+    expect(suggestions[0]).toMatchObject({ data: 'D0' });
+    expect(lines.filter((line) => line.includes('podcast suggestions held'))).toEqual([
+      `[INFO] The podcast suggestions held 200001 entries: read ${LIST_REPLY_CAP}, dropped ${200_001 - LIST_REPLY_CAP}`,
+    ]);
   });
 
   it('a failed request is an error the retry fetches again', async () => {
@@ -70,7 +87,8 @@ describe('the briefing suggestions', () => {
     const viewModel = new PodcastSuggestionsViewModel(
       new PodcastChapterTwoUseCase(new PodcastChapterTwoRepository(network)),
     );
-    await vi.waitFor(() => expect(viewModel.state.kind).toBe('error'));
+    await viewModel.fetchPodcastSuggestions();
+    expect(viewModel.state.kind).toBe('error');
     status = 200;
     await viewModel.fetchPodcastSuggestions();
     expect(viewModel.state.kind).toBe('success');

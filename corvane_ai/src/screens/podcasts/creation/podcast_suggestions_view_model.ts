@@ -19,11 +19,10 @@ export class PodcastSuggestionsError {
 export type PodcastSuggestionsState =
   PodcastSuggestionsLoading | PodcastSuggestionsSuccess | PodcastSuggestionsError;
 
-/** The ready-made briefings; a new holder starts fetching at once. */
+/** The ready-made briefings, fetched once the screen that shows them is up. */
 export class PodcastSuggestionsViewModel extends Cubit<PodcastSuggestionsState> {
   constructor(private readonly useCase: Pick<PodcastChapterTwoUseCase, 'fetchPodcastSuggestions'>) {
     super(new PodcastSuggestionsLoading());
-    void this.fetchPodcastSuggestions();
   }
 
   async fetchPodcastSuggestions(): Promise<void> {

@@ -169,6 +169,18 @@ describe('PodcastDetailsView', () => {
 });
 
 describe('LearnMoreAboutEpisodesBottomSheetView', () => {
+  it('logs its screen once on opening and no swipe while it stays open', async () => {
+    const { events } = details(GLOBAL);
+    fireEvent.click(await screen.findByTestId('cvai-podcast-details-learn-more'));
+    await screen.findByTestId('cvai-learn-more');
+    await waitFor(() =>
+      expect(events()).toContain('Corvane AI-episode creation onboarding-Screen'),
+    );
+    const swipes = () => events().filter((name) => name.endsWith('-Swipe'));
+    expect(events().filter((name) => name.endsWith('onboarding-Screen'))).toHaveLength(1);
+    expect(swipes()).toEqual([]);
+  });
+
   it('moves the focus to the new page’s title on Next and Back', async () => {
     details(GLOBAL);
     fireEvent.click(await screen.findByTestId('cvai-podcast-details-learn-more'));

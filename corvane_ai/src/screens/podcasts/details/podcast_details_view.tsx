@@ -1,7 +1,7 @@
 import { afterNextFrame } from 'platform/layout';
 import { useLocator } from 'platform/locator';
 import { PageRoute, showModalBottomSheet } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   DSTextStyles,
@@ -266,6 +266,7 @@ function PodcastDetailsContent({
   fromPodcastGeneration,
 }: PodcastDetailsViewProps) {
   const viewModel = useBloc(PodcastDetailsViewModel);
+  useStartOnce(viewModel, (page) => page.start());
   const shown = useBlocSelector(PodcastDetailsViewModel, (s) => s.podcast);
   const navigator = useCorvaneAiNavigator();
   const theme = useZelTheme();

@@ -2,9 +2,9 @@ import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
 import type { HostConfigService } from '../../../core/host_config/host_config_service';
-import { logError } from '../../../core/utils/log';
 import type { Podcast } from '../../../data_models/podcasts/podcast';
 import type { DashboardEngagementStateRepository } from '../../../repository/dashboard/dashboard_engagement_state_repository';
+import { PodcastOnboarded } from '../common/podcast_onboarded';
 import type { PlayerViewModel } from '../player/player_view_model';
 
 export interface PodcastDetailsState {
@@ -21,23 +21,20 @@ export interface PodcastDetailsDeps {
 const SCREEN = 'podcast detail';
 
 /**
- * The page of one podcast. It asks the user's engagement state once, when the page is made,
+ * The page of one podcast. It asks the user's engagement state once, when the page is shown,
  * so that "Create new episode" knows where to lead however early it is pressed.
  */
 export class PodcastDetailsViewModel extends Cubit<PodcastDetailsState> {
-  private readonly onboarded: Promise<boolean>;
+  private readonly onboarded: PodcastOnboarded;
 
   constructor(private readonly deps: PodcastDetailsDeps) {
     super({});
-    this.onboarded = (async () => {
-      try {
-        const state = await deps.engagementState.getEngagementState(deps.hostConfig.userId);
-        return state.elevenLabsOnboarded === true;
-      } catch (error) {
-        logError('Could not read the podcast onboarding state', error);
-        return false;
-      }
-    })();
+    this.onboarded = new PodcastOnboarded(deps);
+  }
+
+  /** The page is on screen. */
+  start(): void {
+    void this.onboarded.ask();
   }
 
   /** Set once per page: a second call for the same podcast (a re-run effect) logs nothing. */
@@ -64,7 +61,7 @@ export class PodcastDetailsViewModel extends Cubit<PodcastDetailsState> {
   /** Whether the user went through the podcast onboarding (a failed request: not). */
   oncreateNewEpisodeClicked(): Promise<boolean> {
     this.logActionButtonClickEvent('Create new episode');
-    return this.onboarded;
+    return this.onboarded.ask();
   }
 }
 

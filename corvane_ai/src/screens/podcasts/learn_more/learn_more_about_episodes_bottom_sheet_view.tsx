@@ -1,6 +1,12 @@
 import { afterNextFrame } from 'platform/layout';
 import { useLocator } from 'platform/locator';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocSelector,
+  useReleaseOnUnmount,
+  useStartOnce,
+} from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   DSTextStyles,
@@ -31,14 +37,14 @@ function LearnMoreContent(): ReactNode {
   const turned = useRef(false);
   const model = viewModel.currentModel;
 
-  useEffect(() => {
-    const cancel = afterNextFrame(() => viewModel.logEpisodeCreationOnboardingScreenEvent());
-    // However the sheet closes, its last page logs the swipe.
-    return () => {
-      cancel();
-      viewModel.logEpisodeCreationSwipeEvent();
-    };
-  }, [viewModel]);
+  useStartOnce(viewModel, (sheet) => sheet.start());
+  // A cancelled first frame leaves the screen event to StrictMode's second run.
+  useEffect(
+    () => afterNextFrame(() => viewModel.logEpisodeCreationOnboardingScreenEvent()),
+    [viewModel],
+  );
+  // However the sheet closes for good, its last page logs the swipe.
+  useReleaseOnUnmount(() => viewModel.logEpisodeCreationSwipeEvent());
   // biome-ignore lint/correctness/useExhaustiveDependencies: the focus follows each page turn.
   useEffect(() => {
     if (!turned.current) return;

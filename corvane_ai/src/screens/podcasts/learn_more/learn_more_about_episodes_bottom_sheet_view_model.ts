@@ -2,9 +2,9 @@ import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
 import type { HostConfigService } from '../../../core/host_config/host_config_service';
-import { logError } from '../../../core/utils/log';
 import { cvaiText } from '../../../core/utils/texts';
 import type { DashboardEngagementStateRepository } from '../../../repository/dashboard/dashboard_engagement_state_repository';
+import { PodcastOnboarded } from '../common/podcast_onboarded';
 
 /** One page of the sheet. */
 export interface LearnMoreAboutEpisodesBottomSheetModel {
@@ -54,25 +54,22 @@ const eventPrefix = (n: number) =>
     : `Corvane AI-episode creation onboarding ${n}`;
 
 /**
- * The learn-more sheet's page and events. It asks the engagement state when it is made, so
+ * The learn-more sheet's page and events. It asks the engagement state once it is shown, so
  * that "Create Podcast" knows where to lead.
  */
 export class LearnMoreAboutEpisodesBottomSheetViewModel extends Cubit<{
   readonly pageIndex: number;
 }> {
-  private readonly onboarded: Promise<boolean>;
+  private readonly onboarded: PodcastOnboarded;
 
   constructor(private readonly deps: LearnMoreDeps) {
     super({ pageIndex: 0 });
-    this.onboarded = (async () => {
-      try {
-        const state = await deps.engagementState.getEngagementState(deps.hostConfig.userId);
-        return state.elevenLabsOnboarded === true;
-      } catch (error) {
-        logError('Could not read the podcast onboarding state', error);
-        return false;
-      }
-    })();
+    this.onboarded = new PodcastOnboarded(deps);
+  }
+
+  /** The sheet is on screen. */
+  start(): void {
+    void this.onboarded.ask();
   }
 
   get pageIndex(): number {
@@ -127,7 +124,7 @@ export class LearnMoreAboutEpisodesBottomSheetViewModel extends Cubit<{
   /** "Create Podcast": resolves, once the engagement state is known, whether to open the templates. */
   onCreatePodcastClick(): Promise<boolean> {
     this.logPodcastOnboardingButtonClickEvent('Create Podcast');
-    return this.onboarded;
+    return this.onboarded.ask();
   }
 }
 

@@ -176,6 +176,12 @@ describe('the generation page', () => {
       expect(
         await screen.findByText('Zido and Rorid will be on air for you in 3 minutes.'),
       ).toBeTruthy();
+      // The work under way is there for a screen reader too, named by the page's text.
+      expect(
+        screen.getByRole('progressbar', {
+          name: 'Zido and Rorid will be on air for you in 3 minutes.',
+        }),
+      ).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(3000));
       await waitFor(() =>
         expect(network.requests.some((r) => r.endpoint.includes('project/status'))).toBe(true),

@@ -46,6 +46,12 @@ describe('PlayerView', () => {
     expect(audio.playing).toBe(true);
   });
 
+  it('logs its screen event once, though StrictMode runs its effects twice', async () => {
+    const { events } = player();
+    await screen.findByTestId('cvai-player');
+    expect(events.filter((e) => e.name === 'Corvane AI-mini player-Screen')).toHaveLength(1);
+  });
+
   it('pauses when a page covers it, not for a dialog, and stays paused on return', async () => {
     const { player: audio } = player();
     await waitFor(() => expect(audio.playing).toBe(true));

@@ -2,7 +2,7 @@ import { translateWithArgs } from 'corvane_cms_config';
 import { afterNextFrame } from 'platform/layout';
 import { useService } from 'platform/locator';
 import { PageRoute } from 'platform/navigation';
-import { useBloc, useBlocSelector } from 'platform/state';
+import { useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   DSTextStyles,
@@ -173,7 +173,7 @@ export function PlayerView({ podcast }: PlayerViewProps): ReactNode {
   const { size } = useMediaQuery();
   const errorShown = useRef(false);
 
-  useEffect(() => viewModel.logMiniPlayerScreen(), [viewModel]);
+  useStartOnce(viewModel, (player) => player.logMiniPlayerScreen());
   useRouteAware({
     didPushNext: () => {
       if (navigator.top instanceof PageRoute) viewModel.pauseForCoveringPage();

@@ -1,5 +1,6 @@
 import { useLocator } from 'platform/locator';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { useRoute } from 'platform/navigation';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   AperitifSecondaryTokens,
@@ -13,7 +14,7 @@ import {
   type ZelTheme,
 } from 'zelsystem';
 import { useBackgroundColorProvider } from '../../../core/providers/background_color_scope';
-import { useCorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
+import { replaceWithNamed, useCorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
 import { useCvaiTexts } from '../../../core/utils/texts';
 import {
   OWN_PODCAST_TEMPLATE_ID,
@@ -113,6 +114,7 @@ function TemplatesList({
   const viewModel = useBloc(PodcastTemplatesViewModel);
   const { state, templates } = useBlocSelector(PodcastTemplatesViewModel);
   const navigator = useCorvaneAiNavigator();
+  const route = useRoute();
   const theme = useZelTheme();
   const background = useBackgroundColorProvider();
   const t = useCvaiTexts();
@@ -122,10 +124,10 @@ function TemplatesList({
 
   useEffect(() => background?.updateBackgroundColor(theme), [background, theme]);
   // Once per list, whatever the theme does meanwhile.
-  useEffect(() => {
-    viewModel.logPodcastTemplatesScreenEvent();
-    void viewModel.loadTemplates();
-  }, [viewModel]);
+  useStartOnce(viewModel, (list) => {
+    list.logPodcastTemplatesScreenEvent();
+    void list.loadTemplates();
+  });
   useRouteAware({
     didPopNext: () => {
       if (isBottomSheet) return;
@@ -156,10 +158,10 @@ function TemplatesList({
     viewModel.logPodcastTemplateCloseClickEvent();
     if (onClose) onClose();
     else if (isBottomSheet) navigator.pop();
-    else
-      void navigator.pushNamedAndRemoveUntil('dashboard', () => false, {
-        arguments: { initialTabIndex: 1 },
-      });
+    // The list gives its place to the dashboard; the pages that led here stay below it.
+    else if (route)
+      replaceWithNamed(navigator, route, 'dashboard', { arguments: { initialTabIndex: 1 } });
+    else void navigator.pushNamed('dashboard', { arguments: { initialTabIndex: 1 } });
   };
 
   const heading = (

@@ -154,11 +154,18 @@ describe('DashboardNotificationController notices', () => {
     const { make, notices, storageUtils } = setUp([], { consent: true });
     const first = make(undefined);
     await vi.advanceTimersByTimeAsync(0);
+    // Nothing is read until a notice view starts it.
+    expect(storageUtils.shouldShowConsentNotificationForSession).not.toHaveBeenCalled();
+    first.start();
+    first.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storageUtils.shouldShowConsentNotificationForSession).toHaveBeenCalledOnce();
     expect(first.state.consentNotificationVisible).toBe(true);
     first.dismissConsentNotification();
     expect(first.showNotification()).toBe(false);
     expect(storageUtils.setConsentUpdateNotificationShown).toHaveBeenCalledOnce();
     const next = make(undefined);
+    next.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(notices.consentNotificationDismissedThisRun).toBe(true);
     expect(next.state.consentNotificationVisible).toBe(false);
@@ -169,6 +176,7 @@ describe('DashboardNotificationController notices', () => {
     notices.readyPodcastStatus = status('default');
     const { make } = setUp([], { consent: true, notices });
     const controller = make(undefined);
+    controller.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.showNotificationStack()).toBe(true);
     controller.dismissPodcastNotification();

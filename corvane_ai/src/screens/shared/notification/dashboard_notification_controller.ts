@@ -62,6 +62,7 @@ export class DashboardNotificationController extends Cubit<DashboardNotification
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private lastPolledProjectId = '';
   private consentVisible = false;
+  private started = false;
 
   constructor(
     readonly projectId: string | undefined,
@@ -72,6 +73,15 @@ export class DashboardNotificationController extends Cubit<DashboardNotification
       readyPodcastStatus: deps.notices.readyPodcastStatus,
       revision: 0,
     });
+  }
+
+  /**
+   * A notice view is on screen: the consent notice is decided, once per controller however
+   * many tabs show the notices. A controller made in a render React throws away reads nothing.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this._showConsentUpdateNotification();
   }
 

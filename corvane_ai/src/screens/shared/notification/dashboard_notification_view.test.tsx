@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocProvider } from 'platform/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -24,7 +24,9 @@ const READY = {
 
 const NO_FAKES = { options: {}, calls: [], named: () => [], speech: { handlers: {} } } as never;
 
-async function notices(options: { podcast?: boolean; consent?: boolean; copies?: number } = {}) {
+async function notices(
+  options: { podcast?: boolean; consent?: boolean; copies?: number; after?: boolean } = {},
+) {
   const store = new DashboardNotices();
   if (options.podcast) store.readyPodcastStatus = READY;
   const shell = fakeShellCalls();
@@ -55,6 +57,7 @@ async function notices(options: { podcast?: boolean; consent?: boolean; copies?:
           // biome-ignore lint/suspicious/noArrayIndexKey: copies of one view.
           <DashboardNotificationView key={i} {...callbacks} />
         ))}
+        {options.after && <button type="button">First suggestion</button>}
       </BlocProvider>
     ),
     NO_FAKES,
@@ -87,6 +90,23 @@ describe('DashboardNotificationView', () => {
     expect(screen.queryByTestId('cvai-notice-area')).toBeNull();
     expect(controller.state.consentNotificationVisible).toBe(false);
   });
+
+  it.each([
+    ['OK', 'cvai-notice-ok'],
+    ['its dismiss', 'cvai-notice-card-dismiss'],
+  ])(
+    'closed by keys with %s, hands the keyboard to what follows it, never to the body',
+    async (_, id) => {
+      await notices({ consent: true, copies: 2, after: true });
+      const control = screen.getAllByTestId(id)[0] as HTMLElement;
+      act(() => control.focus());
+      await userEvent.keyboard('{Enter}');
+      await waitFor(() => expect(screen.queryByTestId('cvai-notice-area')).toBeNull());
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'First suggestion' })).toHaveFocus(),
+      );
+    },
+  );
 
   it('closing the single consent notice reports it as the consent notice', async () => {
     const { callbacks } = await notices({ consent: true });

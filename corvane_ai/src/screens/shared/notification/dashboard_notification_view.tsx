@@ -1,6 +1,6 @@
 import { afterNextFrame } from 'platform/layout';
 import { type NavigatorState, useNavigator } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   showZelBottomSheet,
@@ -12,6 +12,7 @@ import {
 } from 'zelsystem';
 import type { CorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
 import { useCvaiTexts } from '../../../core/utils/texts';
+import { focusAfterIfLost } from '../../../kit/focus/focus_after';
 import { ConsentLinkView } from './consent_link_view';
 import { CustomZelCardNotificationStack } from './custom_zel_card_notification_stack';
 import { DashboardNotificationController } from './dashboard_notification_controller';
@@ -34,6 +35,7 @@ export type DashboardNotificationViewProps = NoticeCallbacks;
 /** The notices as the views show them: which exist, which is on top. */
 function useNotices() {
   const controller = useBloc(DashboardNotificationController);
+  useStartOnce(controller, (notices) => notices.start());
   const state = useBlocSelector(DashboardNotificationController);
   const podcast = state.readyPodcastStatus;
   const consent = state.consentNotificationVisible;
@@ -82,8 +84,18 @@ export function DashboardNotificationView(callbacks: DashboardNotificationViewPr
   latest.current = callbacks;
 
   const wasShowing = useRef(false);
+  // Where the area stands, also once it has gone: its OK and its dismiss take themselves away
+  // under the keyboard, which then goes on to what follows the area.
+  const anchor = useRef<HTMLSpanElement>(null);
+  // Only the copy that held the keyboard hands it on (the other tabs hold copies too). A blur
+  // towards nothing is the focused control leaving the page, which keeps the mark.
+  const heldFocus = useRef(false);
   useEffect(() => {
     if (show && !wasShowing.current) latest.current.onNotificationShown();
+    if (!show && wasShowing.current && heldFocus.current) {
+      heldFocus.current = false;
+      afterNextFrame(() => focusAfterIfLost(anchor.current));
+    }
     wasShowing.current = show;
   }, [show]);
 
@@ -94,7 +106,8 @@ export function DashboardNotificationView(callbacks: DashboardNotificationViewPr
     afterNextFrame(() => controller.startPodcastStatusPolling());
   }, [controller]);
 
-  if (!show) return null;
+  const place = <span ref={anchor} hidden />;
+  if (!show) return place;
   const openList = () =>
     void showZelBottomSheet(navigator, () => (
       <BlocProvider type={DashboardNotificationController} value={controller}>
@@ -122,7 +135,19 @@ export function DashboardNotificationView(callbacks: DashboardNotificationViewPr
       </div>
     );
   return (
-    <div className={styles.area} data-testid="cvai-notice-area">
+    <div
+      className={styles.area}
+      onFocus={() => {
+        heldFocus.current = true;
+      }}
+      onBlur={(event) => {
+        if (event.relatedTarget && !event.currentTarget.contains(event.relatedTarget)) {
+          heldFocus.current = false;
+        }
+      }}
+      data-testid="cvai-notice-area"
+    >
+      {place}
       <CustomZelCardNotificationStack
         props={{
           showFirstStackLayer: podcast !== undefined && consent,

@@ -171,7 +171,8 @@ describe('PromptInputBoxExpanded text', () => {
     expanded([], { charLimit: 40, charLimitLabel: 'Min. Characters' });
     expect(screen.queryByTestId('prompt-input-count')).toBeNull();
     await userEvent.type(field(), 'abc');
-    expect(screen.getByTestId('prompt-input-count')).toHaveTextContent('Min. Characters 3/40');
+    // A blank of its own between label and count, which the row's layout cannot drop.
+    expect(screen.getByTestId('prompt-input-count').textContent).toBe('Min. Characters\u00a03/40');
     await userEvent.clear(field());
     expect(screen.queryByTestId('prompt-input-count')).toBeNull();
   });

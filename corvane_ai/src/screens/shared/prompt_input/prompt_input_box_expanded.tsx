@@ -6,6 +6,7 @@ import {
   forwardRef,
   type ReactNode,
   useEffect,
+  useId,
   useImperativeHandle,
   useRef,
   useState,
@@ -38,6 +39,10 @@ export interface PromptInputBoxExpandedProps {
   /** With it the character count shows, this number on its right. */
   readonly charLimit?: number;
   readonly charLimitLabel?: string;
+  /** The most characters the field takes: typing and pasting stop there. None when absent. */
+  readonly maxLength?: number;
+  /** Shown under the field once its text has reached `maxLength`. */
+  readonly maxLengthText?: string;
   /** The own controller's first text, when no controller is given. Default "". */
   readonly initialText?: string;
   /** Opens the attachment sheet after the first frame, and whenever it turns true. */
@@ -73,6 +78,8 @@ export const PromptInputBoxExpanded = forwardRef<
     showAddButton = false,
     charLimit,
     charLimitLabel,
+    maxLength,
+    maxLengthText,
     openBottomSheetOnStart = false,
     onPickerSelected,
     onRemoveAttachment,
@@ -95,6 +102,7 @@ export const PromptInputBoxExpanded = forwardRef<
   const shown = useRef(true);
   const sheetShown = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
+  const countId = useId();
 
   useEffect(() => {
     shown.current = true;
@@ -154,6 +162,13 @@ export const PromptInputBoxExpanded = forwardRef<
   }, [text]);
 
   const blank = text.trim() === '';
+  const atLimit = maxLength !== undefined && text.length >= maxLength;
+  const limitId = useId();
+  const counted = charLimit !== undefined && text !== '';
+  const describedBy =
+    [counted ? countId : undefined, atLimit && maxLengthText ? limitId : undefined]
+      .filter((id) => id !== undefined)
+      .join(' ') || undefined;
   const colours = {
     '--prompt-panel': (app.isDark ? theme.backgroundCard : theme.background).getColor(),
     '--prompt-text': theme.text.getColor(),
@@ -180,13 +195,21 @@ export const PromptInputBoxExpanded = forwardRef<
           value={text}
           placeholder={hintText}
           aria-label={hintText}
+          aria-describedby={describedBy}
           autoCorrect="on"
           spellCheck
+          maxLength={maxLength}
           onChange={(event) => {
-            controller.text = event.target.value;
+            const typed = event.target.value;
+            controller.text = maxLength === undefined ? typed : typed.slice(0, maxLength);
           }}
           data-testid="prompt-input-field"
         />
+        {atLimit && maxLengthText && (
+          <p id={limitId} className={styles.limit} role="status" data-testid="prompt-input-limit">
+            {maxLengthText}
+          </p>
+        )}
         <div className={styles.leading}>
           {showAddButton && (
             <ZelButton
@@ -200,10 +223,11 @@ export const PromptInputBoxExpanded = forwardRef<
               data-testid="prompt-input-add"
             />
           )}
-          {charLimit !== undefined && text !== '' && (
-            <span className={styles.count} data-testid="prompt-input-count">
+          {counted && (
+            <span id={countId} className={styles.count} data-testid="prompt-input-count">
               <span className={styles.countLabel}>{charLimitLabel}</span>
-              <span>{` ${text.length}/${charLimit}`}</span>
+              {/* A flex item drops a leading blank: the label and the count need a fixed one. */}
+              <span>{`\u00a0${text.length}/${charLimit}`}</span>
             </span>
           )}
         </div>

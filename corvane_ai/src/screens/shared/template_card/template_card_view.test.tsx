@@ -54,12 +54,8 @@ describe('TemplateCardView', () => {
   };
 
   it.each([
-    [
-      'its template',
-      'https://cdn.example/city.png',
-      'My city, Heading, Its history in ten minutes',
-    ],
-    ['no template', 'https://cdn.example/other.png', ', Heading, '],
+    ['its template', 'https://cdn.example/city.png', 'My city, Its history in ten minutes'],
+    ['no template', 'https://cdn.example/other.png', ''],
   ])('with %s is one button named by the texts', (_name, imageUrl, label) => {
     cardsAre(90);
     const onTap = card(imageUrl);

@@ -17,7 +17,6 @@ import {
   type ZelTheme,
 } from 'zelsystem';
 import { getImageModel } from '../../../core/utils/get_image_model';
-import { useCvaiTexts } from '../../../core/utils/texts';
 import { EMPTY_PODCAST_TEMPLATE } from '../../../data_models/podcasts/podcast';
 import { AvatarFallbackSVG } from '../../../kit/avatar_fallback/avatar_fallback_svg';
 import { ZelImageWrapper } from '../../../kit/zel_image_wrapper/zel_image_wrapper';
@@ -90,6 +89,7 @@ function Texts({
   return (
     <div className={styles.texts}>
       <ZelText text={title} style={DSTextStyles.titleBold24} color={theme.text} />
+      {/* Read as two words, not one run of letters, where the texts' words are compared. */}{' '}
       <div style={{ height: 8 }} />
       <ZelText text={subtitle} style={DSTextStyles.bodyMedium16} color={theme.text} />
     </div>
@@ -108,14 +108,15 @@ export interface TemplateCardViewProps {
  * the card. It finds its template in the `PodcastTemplatesViewModel` provided above it.
  */
 export function TemplateCardView({ theme, imageUrl, onTap }: TemplateCardViewProps): ReactNode {
-  const t = useCvaiTexts();
   const template = useBlocSelector(
     PodcastTemplatesViewModel,
     (s) => s.templates.find((entry) => entry.imageUrl === imageUrl) ?? EMPTY_PODCAST_TEMPLATE,
   );
   const card = useRef<HTMLDivElement>(null);
   const height = useCardHeight(card);
-  const label = `${template.title}, ${t.text('cvai__podcasts__ax_hint_heading')}, ${template.subtitle}`;
+  // The texts as they stand on the card; the role says it is a button, and no "Heading"
+  // between them stands in the way of what the card says.
+  const label = [template.title, template.subtitle].filter((text) => text !== '').join(', ');
   return (
     <Tile label={label} theme={theme} onTap={onTap} testId="cvai-template-card">
       <div ref={card} className={styles.card} style={{ flex: 3 }}>

@@ -7,6 +7,8 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ElevenLabsWebSocketController,
+  MAX_ADDRESS_CHARS,
+  RECEIVED_LOG_CHARS,
   RECONNECT_DELAY_MS,
   type VoiceSocket,
 } from './eleven_labs_web_socket_controller';
@@ -58,6 +60,18 @@ function controller(
   });
 }
 
+/** A controller whose sockets are made by `newSocket` alone, logging to the test's lines. */
+function unopenedController(newSocket: (address: string) => VoiceSocket) {
+  return new ElevenLabsWebSocketController({
+    callbacks: { onAudio() {}, onUserTranscript() {}, onAgentResponse() {}, onInterruption() {} },
+    initiationAgentId: AGENT,
+    initiationApplicationName: 'corvane_ai_web',
+    logsEnabled: () => true,
+    newSocket,
+    log: (text) => void lines.push(text),
+  });
+}
+
 const signed = () => `${server.origin}/conversation?agentId=frog&signature=s3cr3t`;
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 const logged = (text: string) => lines.some((line) => line.includes(text));
@@ -95,18 +109,85 @@ describe('ElevenLabsWebSocketController', () => {
   });
 
   it.each([
-    ['port 0', 'ws://127.0.0.1:0/conversation?signature=x', 'invalid URL with port :0'],
-    ['a plain socket to another host', 'ws://agents.example/conversation', 'not wss'],
+    ['port 0', 'wss://127.0.0.1:0/conversation?signature=x', 'invalid URL with port :0'],
+    ['port 0 before a query', 'wss://127.0.0.1:0?sig=x', 'invalid URL with port :0'],
+    ['port 0 written as 00', 'wss://x.example:00/a', 'invalid URL with port :0'],
+    ['a plain socket to another host', 'ws://198.51.100.7/conversation?sig=x', 'not wss'],
     ['an address of another scheme', 'https://agents.example/conversation', 'not wss'],
-  ])('refuses %s without a retry', (_name, address, line) => {
+    ['a script', 'javascript:alert(1)', 'not wss'],
+    ['a data address', 'data:text/plain,hi', 'not wss'],
+    ['a text that is no address', 'the agent is busy', 'not wss'],
+    [
+      'an address of 10 MB',
+      `wss://agents.example/${'a'.repeat(10_000_000)}`,
+      '10000021 characters',
+    ],
+  ])('refuses %s: no socket, no retry, one short line', (_name, address, line) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const ws = controller();
-    ws.connect(address);
+    const opened: string[] = [];
+    const ws = unopenedController((to) => {
+      opened.push(to);
+      throw new Error('no socket may be opened');
+    });
+    expect(ws.connect(address)).toBe(false);
     vi.advanceTimersByTime(10 * RECONNECT_DELAY_MS);
-    expect(ws.isConnected).toBe(false);
+    expect([ws.isConnected, opened]).toEqual([false, []]);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(line);
-    expect(lines[0]).not.toContain('signature');
+    expect(lines[0]).not.toContain('sig');
+    expect(lines[0]?.length).toBeLessThan(MAX_ADDRESS_CHARS);
+  });
+
+  it('refuses an address the socket will not take, with its error name only, and tries it no more', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let made = 0;
+    const ws = unopenedController((to) => {
+      made += 1;
+      throw new DOMException(`The URL '${to}' contains a fragment identifier`, 'SyntaxError');
+    });
+    expect(ws.connect('wss://agents.example/conversation?signature=s3cr3t#talk')).toBe(false);
+    vi.advanceTimersByTime(10 * RECONNECT_DELAY_MS);
+    expect([ws.isConnected, made]).toEqual([false, 1]);
+    expect(lines.at(-1)).toBe(
+      '[WebSocket] ERROR: Refusing to connect to an address the socket does not take (SyntaxError)',
+    );
+    expect(lines.some((line) => line.includes('s3cr3t'))).toBe(false);
+  });
+
+  it('takes a port 0 only as the port: a path that holds ":0/" connects', async () => {
+    const ws = controller();
+    expect(ws.connect(`${server.origin}/conversation:0/x`)).toBe(true);
+    expect((await server.connection(0)).path).toBe('/conversation:0/x');
+    ws.close();
+  });
+
+  it('tells when the socket is open, after the handshake, on every connection', async () => {
+    const opens: number[] = [];
+    const ws = new ElevenLabsWebSocketController({
+      callbacks: {
+        onAudio() {},
+        onUserTranscript() {},
+        onAgentResponse() {},
+        onInterruption() {},
+        onOpen: () => void opens.push(server.connections.length),
+      },
+      initiationAgentId: AGENT,
+      initiationApplicationName: 'corvane_ai_web',
+      logsEnabled: () => true,
+      newSocket: (address) => new NodeWebSocket(address) as unknown as VoiceSocket,
+      log: (line) => void lines.push(line),
+    });
+    ws.connect(signed());
+    expect(opens).toEqual([]);
+    await until(() => opens.length === 1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    (await server.connection(0)).close();
+    await until(() => logged('Attempting to reconnect'));
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS);
+    vi.useRealTimers();
+    await until(() => opens.length === 2);
+    expect(opens).toEqual([1, 2]);
+    ws.close();
   });
 
   it('answers a ping at once with its event id, and a ping without its event with a handling error', async () => {
@@ -153,6 +234,24 @@ describe('ElevenLabsWebSocketController', () => {
     expect(logged('Unhandled event type: conversation_metadata')).toBe(true);
     expect(logged('Received user_transcript: Hi')).toBe(true);
     expect(logged('"audio_base_64":"<4 bytes>"')).toBe(true);
+    ws.close();
+  });
+
+  it('logs a huge transcript cut to a bounded line and hands the whole text on', async () => {
+    const { ws, agent } = await connected();
+    const transcript = 'ribbit '.repeat(300_000);
+    agent.send(
+      JSON.stringify({
+        type: 'user_transcript',
+        user_transcription_event: { user_transcript: transcript },
+      }),
+    );
+    await until(() => heard.length === 1);
+    expect(heard[0]).toBe(`user ${transcript}`);
+    expect(logged('Received user_transcript: ribbit ribbit')).toBe(true);
+    expect(Math.max(...lines.map((line) => line.length))).toBeLessThanOrEqual(
+      RECEIVED_LOG_CHARS + 'Received user_transcript: '.length + '[WebSocket] '.length,
+    );
     ws.close();
   });
 

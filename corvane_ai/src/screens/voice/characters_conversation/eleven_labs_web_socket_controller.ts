@@ -1,4 +1,5 @@
 import { base64Decode, base64Encode } from 'platform/encoding';
+import { capLogLine } from 'platform/log';
 import { errorText, logInfo } from '../../../core/utils/log';
 
 /** What the controller needs of a web socket; the page's `WebSocket` is one. */
@@ -21,6 +22,8 @@ export interface ElevenLabsCallbacks {
   readonly onUserTranscript: (text: string) => void;
   readonly onAgentResponse: (text: string) => void;
   readonly onInterruption: () => void;
+  /** The handshake of a connection is done: the agent can hear from now on. */
+  readonly onOpen?: () => void;
 }
 
 export interface ElevenLabsWebSocketOptions {
@@ -35,6 +38,16 @@ export interface ElevenLabsWebSocketOptions {
 
 export const RECONNECT_DELAY_MS = 2000;
 const APPLICATION_VERSION = '1.0.0';
+/**
+ * The longest conversation address taken. A signed address is a few hundred characters; one
+ * of megabytes is a fault of the backend, and parsing or logging it would hold the page.
+ */
+export const MAX_ADDRESS_CHARS = 8192;
+/**
+ * A received message or text is logged cut to this length: a transcript frame can be
+ * megabytes long, and the start of it says what it was.
+ */
+export const RECEIVED_LOG_CHARS = 2048;
 
 /** An address as the log shows it: without its query, which carries the signature. */
 export function withoutQuery(address: string): string {
@@ -43,16 +56,35 @@ export function withoutQuery(address: string): string {
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
-/** A secure socket anywhere, a plain one only to this device. */
-function isAllowedAddress(address: string): boolean {
-  let url: URL;
+/**
+ * Why the controller will not connect to an address, as its log line says it, or nothing:
+ * an address of megabytes is not even parsed, a port 0 is judged on the parsed address (a
+ * socket can never be opened there), and a socket must be secure unless it stays on this
+ * device.
+ */
+export function refusalOf(address: string): string | undefined {
+  if (address.length > MAX_ADDRESS_CHARS) {
+    return `ERROR: Refusing to connect to an address of ${address.length} characters (at most ${MAX_ADDRESS_CHARS})`;
+  }
+  let url: URL | undefined;
   try {
     url = new URL(address);
   } catch {
-    return false;
+    url = undefined;
   }
-  if (url.protocol === 'wss:') return true;
-  return url.protocol === 'ws:' && LOOPBACK.test(url.hostname);
+  if (url?.port === '0') {
+    return `ERROR: Refusing to connect to invalid URL with port :0: ${withoutQuery(address)}`;
+  }
+  const allowed =
+    url !== undefined &&
+    (url.protocol === 'wss:' || (url.protocol === 'ws:' && LOOPBACK.test(url.hostname)));
+  if (allowed) return undefined;
+  return `ERROR: Refusing to connect to an address that is not wss (or ws on this device): ${capLogLine(withoutQuery(address), RECEIVED_LOG_CHARS)}`;
+}
+
+/** A received value as a log line shows it: its text, cut to the received messages' length. */
+function shown(value: unknown): string {
+  return capLogLine(String(value), RECEIVED_LOG_CHARS);
 }
 
 function field(source: unknown, key: string): unknown {
@@ -104,18 +136,18 @@ export class ElevenLabsWebSocketController {
     this.print(`[WebSocket] ${line}`);
   }
 
-  connect(address: string): void {
-    if (this.isConnected) return;
-    if (address.includes(':0/')) {
-      this.log(`ERROR: Refusing to connect to invalid URL with port :0: ${withoutQuery(address)}`);
-      return;
+  /**
+   * Starts a connection to the address; false when the address is refused, by its form or
+   * by the page's socket, which changes nothing else (no connection, no retry). A call while
+   * connected does nothing.
+   */
+  connect(address: string): boolean {
+    const refusal = refusalOf(address);
+    if (refusal !== undefined) {
+      this.log(refusal);
+      return false;
     }
-    if (!isAllowedAddress(address)) {
-      this.log(
-        `ERROR: Refusing to connect to an address that is not wss (or ws on this device): ${withoutQuery(address)}`,
-      );
-      return;
-    }
+    if (this.isConnected) return true;
     this.isManuallyClosed = false;
     this.url = address;
     this.log(`Connecting to ${withoutQuery(address)}`);
@@ -123,9 +155,13 @@ export class ElevenLabsWebSocketController {
     try {
       socket = this.newSocket(address);
     } catch (error) {
-      this.log(`Error: ${errorText(error)}`);
-      this.scheduleReconnect();
-      return;
+      // The page's socket refuses an address it can never open (one with a fragment, say):
+      // each retry would fail the same way. Its message may hold the address: the name only.
+      this.log(
+        `ERROR: Refusing to connect to an address the socket does not take (${error instanceof Error ? error.name : 'error'})`,
+      );
+      this.url = undefined;
+      return false;
     }
     this.channel = socket;
     this.waiting = [];
@@ -142,6 +178,7 @@ export class ElevenLabsWebSocketController {
     this.listen(socket);
     this.isConnected = true;
     this.log('Connected');
+    return true;
   }
 
   /** Sends at once on an open socket; queues while the handshake runs. */
@@ -157,6 +194,8 @@ export class ElevenLabsWebSocketController {
       const queued = this.waiting;
       this.waiting = [];
       for (const text of queued) socket.send(text);
+      this.log('Socket open');
+      this.options.callbacks.onOpen?.();
     };
     socket.onmessage = (event) => {
       if (current()) this.handleMessage(event.data);
@@ -201,19 +240,21 @@ export class ElevenLabsWebSocketController {
         this.log('Received message: (not a text frame)');
         throw new TypeError('the message is not a text frame');
       }
-      this.log(`Received message: ${logs ? describe(data) : `(${data.length} characters)`}`);
+      this.log(
+        `Received message: ${logs ? capLogLine(describe(data), RECEIVED_LOG_CHARS) : `(${data.length} characters)`}`,
+      );
       const message: unknown = JSON.parse(data);
       const type = field(message, 'type');
-      this.log(`Handling event type: ${String(type)}`);
+      this.log(`Handling event type: ${shown(type)}`);
       switch (type) {
         case 'ping': {
           const ping = field(message, 'ping_event');
           const eventId = field(ping, 'event_id');
           this.log(
-            `Received ping with event_id: ${String(eventId)}, ping_ms: ${String(field(ping, 'ping_ms'))}`,
+            `Received ping with event_id: ${shown(eventId)}, ping_ms: ${shown(field(ping, 'ping_ms'))}`,
           );
           const pong = JSON.stringify({ type: 'pong', event_id: eventId });
-          this.log(`Sending pong: ${pong}`);
+          this.log(`Sending pong: ${shown(pong)}`);
           if (this.channel) this.transmit(this.channel, pong);
           return;
         }
@@ -222,24 +263,24 @@ export class ElevenLabsWebSocketController {
           return;
         case 'user_transcript': {
           const text = textField(field(message, 'user_transcription_event'), 'user_transcript');
-          if (logs) this.log(`Received user_transcript: ${text}`);
+          if (logs) this.log(`Received user_transcript: ${shown(text)}`);
           this.options.callbacks.onUserTranscript(text);
           return;
         }
         case 'agent_response': {
           const text = textField(field(message, 'agent_response_event'), 'agent_response');
-          if (logs) this.log(`Received agent_response: ${text}`);
+          if (logs) this.log(`Received agent_response: ${shown(text)}`);
           this.options.callbacks.onAgentResponse(text);
           return;
         }
         case 'interruption': {
           const reason = field(field(message, 'interruption_event'), 'reason');
-          this.log(`Received interruption: ${String(reason)}`);
+          this.log(`Received interruption: ${shown(reason)}`);
           this.options.callbacks.onInterruption();
           return;
         }
         default:
-          this.log(`Unhandled event type: ${String(type)}`);
+          this.log(`Unhandled event type: ${shown(type)}`);
       }
     } catch (error) {
       this.log(`Message handling error: ${errorText(error)}`);

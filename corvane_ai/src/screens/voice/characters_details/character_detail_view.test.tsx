@@ -128,6 +128,25 @@ describe('CharacterDetailView', () => {
     ]);
   });
 
+  it('takes one press of Start Conversation until the conversation it opened has closed', async () => {
+    const { opened } = show();
+    const start = await screen.findByTestId('cvai-start-conversation');
+    fireEvent.click(start);
+    fireEvent.click(start);
+    await screen.findByTestId('page-conversationStart');
+    fireEvent.click(start);
+    await act(async () => {});
+    expect(opened.map((page) => page.name)).toEqual(['conversationStart']);
+    expect(microphone.status).toHaveBeenCalledTimes(1);
+    const presses = () => events().filter(([name]) => String(name).endsWith('talk to hero'));
+    expect(presses()).toHaveLength(1);
+
+    await act(async () => aiNavigator().pop());
+    fireEvent.click(start);
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    expect(presses()).toHaveLength(2);
+  });
+
   it('asks for the microphone and, refused, explains; Cancel leaves the page, Open Settings opens them', async () => {
     statuses = ['prompt', 'denied'];
     const { opened } = show();
@@ -142,6 +161,8 @@ describe('CharacterDetailView', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await vi.waitFor(() => expect(screen.queryByTestId('cvai-permission-dialog')).toBeNull());
     expect(openAppSettings).not.toHaveBeenCalled();
+    // The press is answered once the dialog's closing has settled, a few promise turns on.
+    await act(async () => {});
 
     fireEvent.click(screen.getByTestId('cvai-start-conversation'));
     fireEvent.click(await screen.findByRole('button', { name: 'Open Settings' }));

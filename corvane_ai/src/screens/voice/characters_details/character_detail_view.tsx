@@ -66,14 +66,11 @@ function CharacterDetailPage(): ReactNode {
     const next = viewModel.navigateToCharacter(entry);
     if (route) replaceWithNamed(navigator, route, 'characterDetail', { arguments: next });
   };
-  const start = async () => {
-    const outcome = await viewModel.startConversation();
-    if (outcome.kind === 'open') {
-      void navigator.pushNamed('conversationStart', { arguments: outcome.conversation });
-    } else {
-      await showPermissionDeniedDialog(navigator, () => viewModel.openSettings());
-    }
-  };
+  const start = () =>
+    viewModel.startConversation({
+      open: (conversation) => navigator.pushNamed('conversationStart', { arguments: conversation }),
+      refused: () => showPermissionDeniedDialog(navigator, () => viewModel.openSettings()),
+    });
   const theme = character.theme;
   const back = (
     <ZelButton

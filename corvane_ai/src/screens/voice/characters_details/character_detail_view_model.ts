@@ -1,7 +1,7 @@
 import type { AppSettingsOpener } from 'platform/app_settings';
 import { createToken } from 'platform/locator';
 import type { MicrophonePermissionLayer } from 'platform/microphone';
-import { Cubit } from 'platform/state';
+import { Cubit, SpendGuard } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
 import { logInfo } from '../../../core/utils/log';
 import {
@@ -21,9 +21,12 @@ export interface CharacterDetailDeps {
 }
 
 /** Where Start Conversation leads: the conversation, or the dialog about the permission. */
-export type StartConversationOutcome =
-  | { readonly kind: 'open'; readonly conversation: ConversationStartArguments }
-  | { readonly kind: 'refused' };
+export interface StartConversationSteps {
+  /** Opens the conversation; settles when its page has closed again. */
+  readonly open: (conversation: ConversationStartArguments) => Promise<unknown>;
+  /** Explains the missing permission; settles when the dialog has closed. */
+  readonly refused: () => Promise<unknown>;
+}
 
 /**
  * A character's details page: its events, the microphone check before a conversation, the
@@ -31,6 +34,8 @@ export type StartConversationOutcome =
  */
 export class CharacterDetailViewModel extends Cubit<null> {
   private screenLogged = false;
+  /** A press of Start Conversation is being answered: its conversation or its dialog is open. */
+  private readonly starts = new SpendGuard(this);
 
   constructor(
     readonly character: CharacterDetailArguments,
@@ -63,15 +68,24 @@ export class CharacterDetailViewModel extends Cubit<null> {
     this.logCharacterDetailsButtonClick('back button', this.character.defaultCharacterName);
   }
 
-  /** The event, then the microphone: granted opens the conversation. */
-  async startConversation(): Promise<StartConversationOutcome> {
-    this.logCharacterDetailsButtonClick('talk to hero', this.character.defaultCharacterName);
-    if (!(await this.checkMicPermission())) return { kind: 'refused' };
-    const { characterName, defaultCharacterName, imageUrl, conversationPrompts, theme, agentId } =
-      this.character;
-    return {
-      kind: 'open',
-      conversation: {
+  /**
+   * The event, then the microphone: granted opens the conversation, refused explains. A
+   * press takes effect once until what it opened has closed: two presses would start two
+   * conversations, each a request for an address and a socket.
+   */
+  async startConversation(steps: StartConversationSteps): Promise<void> {
+    await this.starts.run(async () => {
+      this.logCharacterDetailsButtonClick('talk to hero', this.character.defaultCharacterName);
+      const granted = await this.checkMicPermission();
+      // The page left while the permission was asked: nothing opens over where it stood.
+      if (!this.starts.isOpen) return;
+      if (!granted) {
+        await steps.refused();
+        return;
+      }
+      const { characterName, defaultCharacterName, imageUrl, conversationPrompts, theme, agentId } =
+        this.character;
+      await steps.open({
         characterName,
         defaultCharacterName,
         imageUrl,
@@ -79,8 +93,8 @@ export class CharacterDetailViewModel extends Cubit<null> {
           conversationPrompts && conversationPrompts.length > 0 ? conversationPrompts : [],
         theme,
         agentId,
-      },
-    };
+      });
+    });
   }
 
   /** True exactly when the final status is granted; a status not granted is asked once. */

@@ -266,6 +266,7 @@ export function ConversationStartActions({
     tint: HexColor,
     run: () => void,
     testId: string,
+    toggle?: { readonly name: string; readonly pressed: boolean },
   ) => (
     // The button carries the column's name and action for screen readers; the label only draws.
     <div className={styles.action} data-testid={`${testId}-column`}>
@@ -277,9 +278,10 @@ export function ConversationStartActions({
               variant: 'ghost',
               size: 'large',
               buttonType: 'iconOnly',
-              buttonIcon: { assetPath: path, semanticLabel: label, color: tint },
+              buttonIcon: { assetPath: path, semanticLabel: toggle?.name ?? label, color: tint },
             })
           }
+          pressed={toggle?.pressed}
           onPressed={run}
           data-testid={testId}
         />
@@ -309,6 +311,9 @@ export function ConversationStartActions({
         icon,
         onMute,
         'cvai-conversation-mute',
+        // A toggle keeps its name and says whether it is on; the label under it still turns
+        // into "Activate" for the eye.
+        { name: t.text('cvai__conversations__chat__mute_cta'), pressed: isMuted },
       )}
       {column(
         t.text('cvai__conversations__chat__end_call_cta'),

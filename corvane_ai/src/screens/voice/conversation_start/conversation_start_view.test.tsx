@@ -45,46 +45,73 @@ describe('ConversationStartView', () => {
     view.unmount();
   });
 
-  it('shows "Chyba" and "limit error" for a 429; Retry loads again and then talks', async () => {
-    const { controller } = show({
-      replies: [
-        { kind: 'status', status: 429 },
-        { kind: 'address', signedUrl: SIGNED },
-      ],
-    });
-    const error = await screen.findByTestId('cvai-conversation-error');
-    expect(within(error).getByRole('heading', { name: 'Chyba' })).toBeInTheDocument();
-    expect(within(error).getByText('limit error')).toBeInTheDocument();
-    fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
-    await talking();
-    expect(controller.calls).toEqual([`connect ${SIGNED}`]);
-  });
+  it.each([
+    [
+      'the conversation limit (429)',
+      429,
+      'You have used up your conversations for now. Please try again later.',
+    ],
+    [
+      'a server failure (500)',
+      500,
+      'Unable to fetch the desired information at this moment. Please try again.',
+    ],
+    [
+      'no answer (0)',
+      0,
+      'Unable to fetch the desired information at this moment. Please try again.',
+    ],
+  ])(
+    'shows %s in the screen’s words, never the status; Retry loads again and then talks',
+    async (_name, status, description) => {
+      const { controller } = show({
+        replies: [
+          { kind: 'status', status },
+          { kind: 'address', signedUrl: SIGNED },
+        ],
+      });
+      const error = await screen.findByTestId('cvai-conversation-error');
+      expect(
+        within(error).getByRole('heading', { name: 'Something went wrong' }),
+      ).toBeInTheDocument();
+      expect(within(error).getByText(description)).toBeInTheDocument();
+      expect(error).not.toHaveTextContent(/Chyba|limit error|status|signed URL/i);
+      fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
+      await talking();
+      expect(controller.calls).toEqual([`connect ${SIGNED}`]);
+    },
+  );
 
   it('closes from the error page’s back without another request', async () => {
     const { requests } = show({ replies: [{ kind: 'status', status: 500 }] });
-    await screen.findByText('Failed to fetch signed URL (status: 500)');
+    await screen.findByTestId('cvai-conversation-error');
     const pop = vi.spyOn(aiNavigator(), 'pop');
     fireEvent.click(screen.getByTestId('cvai-conversation-error-back'));
     await vi.waitFor(() => expect(pop).toHaveBeenCalled());
     expect(requests).toHaveLength(1);
   });
 
-  it('mutes: the control reads "Activate", the picture is dimmed and says so; activating undoes it', async () => {
+  it('mutes: the Mute toggle is pressed, its label reads "Activate", the picture is dimmed and says so; pressing again undoes it', async () => {
     const { logged } = show();
     await talking();
     expect(screen.getByRole('heading', { name: 'Talk to The Frog Prince' })).toBeInTheDocument();
     expect(
       screen.getByRole('figure', { name: 'Portrait picture of The Frog Prince' }),
     ).toBeInTheDocument();
-    fireEvent.click(labelled('Mute'));
+    const mute = () => screen.getByTestId('cvai-conversation-mute');
+    expect(screen.getByRole('button', { name: 'Mute', pressed: false })).toBe(mute());
+    fireEvent.click(mute());
     await screen.findByText('Your microphone is muted');
-    expect(labelled('Activate').querySelector('[data-zel-icon]')).toHaveAttribute(
+    expect(screen.getByRole('button', { name: 'Mute', pressed: true })).toBe(mute());
+    expect(screen.getByTestId('cvai-conversation-mute-column')).toHaveTextContent('Activate');
+    expect(mute().querySelector('[data-zel-icon]')).toHaveAttribute(
       'data-zel-icon',
       'assets/zel_icons/microphone_type_standard.svg',
     );
-    fireEvent.click(labelled('Activate'));
+    fireEvent.click(mute());
     await vi.waitFor(() => expect(screen.queryByTestId('cvai-conversation-muted')).toBeNull());
-    expect(labelled('Mute')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Mute', pressed: false })).toBe(mute());
+    expect(screen.getByTestId('cvai-conversation-mute-column')).toHaveTextContent('Mute');
     expect(logged().map(([name]) => name)).toEqual([
       'Corvane AI-talk to character-Screen',
       'Corvane AI-talk to character-mute',

@@ -108,8 +108,12 @@ function ConversationStartPage(): ReactNode {
   if (state.errorMessage !== undefined) {
     return page(
       <ConversationErrorView
-        title={t.text('cvai__landing__error_title')}
-        description={state.errorMessage}
+        // The error view's own title and description speak the screen's language; the
+        // reason (a status line) is for the log only.
+        title=""
+        description={
+          state.isLimitReached ? t.text('cvai__conversations__chat__limit_error_description') : ''
+        }
         buttonLabel={t.text('cvai__landing__error_retry_label')}
         onRetry={() => void viewModel.fetchSignedUrlAndConnect()}
         onBack={() => navigator.pop()}

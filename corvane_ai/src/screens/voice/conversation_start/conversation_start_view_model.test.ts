@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../testing/ai_test_locator';
-import { CONVERSATION_LIMIT_MS, PROMPT_ROTATION_MS } from './conversation_start_view_model';
+import {
+  CONVERSATION_LIMIT_MS,
+  MAX_AGENT_AUDIO_BYTES,
+  PROMPT_ROTATION_MS,
+  SESSION_ERRORS,
+} from './conversation_start_view_model';
 import { fakeSession, frogCharacter, SIGNED } from './testing/voice_fakes';
 
 let lines: string[];
@@ -68,6 +73,7 @@ describe('the address of a conversation', () => {
         replies: [reply, { kind: 'address', signedUrl: SIGNED }],
       });
       expect(viewModel.state.errorMessage).toBe(message);
+      expect(viewModel.state.isLimitReached).toBe(message === 'limit error');
       expect([controller.calls, recorder.calls, audio.calls]).toEqual([[], [], []]);
       const retry = viewModel.fetchSignedUrlAndConnect();
       expect(viewModel.state).toMatchObject({ isLoading: true, errorMessage: undefined });
@@ -77,6 +83,59 @@ describe('the address of a conversation', () => {
       expect(controller.calls).toEqual([`connect ${SIGNED}`]);
     },
   );
+
+  it('asks for one address when Retry is pressed twice, and for none while the conversation is live', async () => {
+    const { viewModel, controller, requests } = await talking({
+      replies: [
+        { kind: 'status', status: 500 },
+        { kind: 'address', signedUrl: SIGNED },
+      ],
+    });
+    const first = viewModel.fetchSignedUrlAndConnect();
+    const second = viewModel.fetchSignedUrlAndConnect();
+    await Promise.all([first, second]);
+    await settle();
+    await viewModel.fetchSignedUrlAndConnect();
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(controller.calls).toEqual([`connect ${SIGNED}`]);
+  });
+
+  it('shows the error view for an address the socket refuses, with nothing started; retry talks', async () => {
+    const fake = fakeSession();
+    fake.controller.refuses = true;
+    fake.viewModel.start(fake.port);
+    await settle();
+    expect(fake.viewModel.state).toMatchObject({
+      isLoading: false,
+      errorMessage: SESSION_ERRORS.refusedAddress,
+    });
+    expect([fake.audio.calls, fake.recorder.calls]).toEqual([[], []]);
+    await vi.advanceTimersByTimeAsync(CONVERSATION_LIMIT_MS);
+    expect(fake.screen).toEqual({ closed: 0, expired: 0 });
+    fake.controller.refuses = false;
+    await fake.viewModel.fetchSignedUrlAndConnect();
+    await settle();
+    expect(fake.viewModel.state.errorMessage).toBeUndefined();
+    expect(fake.recorder.calls).toEqual(['stop', 'start 16000 Hz']);
+  });
+
+  it('opens the microphone only once the socket is open', async () => {
+    const fake = fakeSession();
+    fake.controller.opensAtOnce = false;
+    fake.viewModel.start(fake.port);
+    await settle();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fake.viewModel.state.isLoading).toBe(false);
+    expect(fake.recorder.calls).toEqual([]);
+    fake.controller.open();
+    await settle();
+    expect(fake.recorder.calls).toEqual(['stop', 'start 16000 Hz']);
+    // A reconnect's socket finds the microphone on.
+    fake.controller.open();
+    await settle();
+    expect(fake.recorder.calls).toEqual(['stop', 'start 16000 Hz']);
+  });
 
   it('does nothing with a reply that comes after the screen has gone', async () => {
     const fake = fakeSession();
@@ -186,6 +245,36 @@ describe('the agent’s answers', () => {
     expect(logged('Resuming audio recording after playback')).toBe(false);
   });
 
+  it('ends in the error view when the agent sends more audio than an answer holds, and retry talks again', async () => {
+    const { viewModel, controller, recorder, player } = await talking();
+    const frame = 32_000;
+    for (let sent = 0; sent + frame <= MAX_AGENT_AUDIO_BYTES; sent += frame) {
+      controller.callbacks.onAudio(pcm(frame));
+    }
+    expect(viewModel.state.errorMessage).toBeUndefined();
+    controller.callbacks.onAudio(pcm(2));
+    expect(viewModel.state).toMatchObject({
+      isLoading: false,
+      errorMessage: SESSION_ERRORS.audioOverflow,
+    });
+    expect(controller.calls.at(-1)).toBe('close');
+    await settle();
+    expect(recorder.streaming).toBe(false);
+    // What still comes of the closed socket is dropped, and nothing plays.
+    controller.callbacks.onAudio(pcm(frame));
+    controller.callbacks.onAgentResponse('late');
+    await settle();
+    expect(player.calls.filter((c) => c.startsWith('play'))).toEqual([]);
+    await viewModel.fetchSignedUrlAndConnect();
+    await settle();
+    expect(viewModel.state.errorMessage).toBeUndefined();
+    expect(recorder.streaming).toBe(true);
+    controller.callbacks.onAudio(pcm(3200));
+    controller.callbacks.onAgentResponse('Ribbit');
+    await settle();
+    expect(player.calls.filter((c) => c.startsWith('play'))).toHaveLength(1);
+  });
+
   it('writes transcripts and answers to the log only with logs on', async () => {
     const quiet = await talking({ logsEnabled: false });
     quiet.controller.callbacks.onUserTranscript('my address is 12 Main Street');
@@ -195,6 +284,42 @@ describe('the agent’s answers', () => {
     chatty.controller.callbacks.onUserTranscript('Hello');
     chatty.controller.callbacks.onAgentResponse('Ribbit');
     expect([logged('User: Hello'), logged('Agent: Ribbit')]).toEqual([true, true]);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it('the microphone opening, each transcript with its speaker, the agent speaking, mute and unmute, each change once', async () => {
+    const { viewModel, controller, player, announced } = await talking();
+    expect(announced).toEqual(['Listening']);
+    controller.callbacks.onUserTranscript('  Hello there ');
+    controller.callbacks.onAudio(pcm(3200));
+    controller.callbacks.onAgentResponse('Ribbit!');
+    await settle();
+    player.complete();
+    await settle();
+    await vi.advanceTimersByTimeAsync(100);
+    await settle();
+    viewModel.toggleMute();
+    viewModel.toggleMute();
+    await settle();
+    expect(announced).toEqual([
+      'Listening',
+      'You: Hello there',
+      'The Frog Prince: Ribbit!',
+      'Speaking',
+      'Listening',
+      'Muted',
+      'Listening',
+    ]);
+  });
+
+  it('says nothing of an empty transcript, nor after the end', async () => {
+    const { viewModel, controller, announced } = await talking();
+    controller.callbacks.onUserTranscript('   ');
+    viewModel.handleEnd();
+    controller.callbacks.onAgentResponse('Goodbye');
+    await settle();
+    expect(announced).toEqual(['Listening']);
   });
 });
 

@@ -7,7 +7,7 @@ import type {
   PcmSubscription,
 } from 'platform/audio_capture';
 import { createToken } from 'platform/locator';
-import { Cubit } from 'platform/state';
+import { Cubit, SpendGuard } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
 import { errorText, logInfo } from '../../../core/utils/log';
 import type { ConversationStartArguments } from '../../../data_models/voice/conversation_start_arguments';
@@ -29,7 +29,18 @@ const RESUME_DELAY_MS = 100;
 const RESTART_AFTER_ERROR_MS = 100;
 const RESTART_AFTER_END_MS = 200;
 const ANSWER_FILE = 'response.wav';
+/**
+ * The most agent audio held for one answer: three minutes. An answer is seconds long; a
+ * stream of audio that no answer event ends would otherwise fill the page's memory.
+ */
+export const MAX_AGENT_AUDIO_BYTES = 180 * AGENT_BYTES_PER_SECOND;
+/** Why a conversation ended in its error view after its address had been fetched. */
+export const SESSION_ERRORS = {
+  refusedAddress: 'Signed URL is invalid',
+  audioOverflow: 'The agent sent more audio than an answer can hold',
+} as const;
 const SCREEN = 'talk to character';
+const LIMIT_ERROR = 'limit error';
 
 /** The microphone as the agent takes it: 16 kHz mono PCM, the browser's processing off. */
 export const MICROPHONE_FORMAT: PcmStreamConfig = {
@@ -43,8 +54,13 @@ export const MICROPHONE_FORMAT: PcmStreamConfig = {
 export interface ConversationStartViewState {
   /** The signed address is being fetched. */
   readonly isLoading: boolean;
-  /** Why the fetch failed; the screen then shows its error view. */
+  /**
+   * Why the fetch failed, for the log; the screen then shows its error view, in the screen's
+   * language and never with this line.
+   */
   readonly errorMessage?: string;
+  /** The failure was the conversation limit (status 429). */
+  readonly isLimitReached?: boolean;
   readonly isMuted: boolean;
   /** The prompt shown. */
   readonly currentIndex: number;
@@ -74,7 +90,22 @@ export interface ConversationStartDeps {
   readonly newController: (callbacks: ElevenLabsCallbacks) => VoiceController;
   /** Transcripts and answers are written out only then. */
   readonly logsEnabled: () => boolean;
+  /** Hands a text to the screen reader's live region. */
+  readonly announce: (text: string) => void;
+  readonly texts: () => ConversationTexts;
 }
+
+/** The texts the session reads out, looked up by the screen's text table. */
+export interface ConversationTexts {
+  readonly listening: string;
+  readonly speaking: string;
+  readonly muted: string;
+  /** Who said a transcript of the user's. */
+  readonly you: string;
+}
+
+/** What a screen reader hears the conversation do: the microphone open, the agent, or mute. */
+type Activity = 'listening' | 'speaking' | 'muted';
 
 /** Whom a capture start is for; the number shows in its first log line only. */
 const CAPTURE_CALLERS = {
@@ -110,7 +141,18 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   private readonly wsController: VoiceController;
   private isAudioCaptureInitialized = false;
   private isRestartingCapture = false;
+  /** From the accepted address until the end or a failure of that conversation. */
+  private isLive = false;
+  /** The socket of the live conversation has opened: the microphone may run. */
+  private isHeard = false;
+  private isSessionConfigured = false;
+  private activity: Activity | undefined;
   private readonly releases: (() => void)[] = [];
+  /**
+   * Each signed address counts against the member's monthly conversations: one request at a
+   * time, so a Retry pressed twice asks for one address and opens one socket.
+   */
+  private readonly addressRequests = new SpendGuard(this);
 
   constructor(
     readonly character: ConversationStartArguments,
@@ -121,13 +163,36 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
       onAudio: (bytes) => this.onAudio(bytes),
       onUserTranscript: (text) => {
         if (this.deps.logsEnabled()) logInfo(`User: ${text}`);
+        this.announceLine(this.deps.texts().you, text);
       },
       onAgentResponse: (text) => {
         if (this.deps.logsEnabled()) logInfo(`Agent: ${text}`);
+        this.announceLine(this.character.characterName, text);
         void this.playCompleteResponse();
       },
       onInterruption: () => this.onInterruption(),
+      onOpen: () => this.onSocketOpen(),
     });
+  }
+
+  /** A transcript for a screen reader, with who said it: nothing else shows what was said. */
+  private announceLine(speaker: string, text: string): void {
+    if (this.isOver || text.trim() === '') return;
+    this.deps.announce(`${speaker}: ${text.trim()}`);
+  }
+
+  /** Reads out what the conversation now does, once per change. */
+  private setActivity(activity: Activity): void {
+    if (this.isOver || this.activity === activity) return;
+    this.activity = activity;
+    const texts = this.deps.texts();
+    this.deps.announce(
+      activity === 'listening'
+        ? texts.listening
+        : activity === 'speaking'
+          ? texts.speaking
+          : texts.muted,
+    );
   }
 
   /** The prompts shown: the character's, or none. */
@@ -138,6 +203,11 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   /** Whether the conversation is over (ending, or the screen gone): nothing may start. */
   private get isOver(): boolean {
     return this.isDisposed || this.isEnding;
+  }
+
+  /** The microphone runs only while a live conversation's socket is open to the agent. */
+  private get isMicrophoneAllowed(): boolean {
+    return !this.isOver && this.isLive && this.isHeard;
   }
 
   /** The screen opened: the rotation, the player's reports and the address. Once. */
@@ -180,8 +250,14 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     return [['description', this.character.defaultCharacterName]];
   }
 
+  /** Asks for the address and connects; a press while one is asked for or live does nothing. */
   async fetchSignedUrlAndConnect(): Promise<void> {
-    this.update({ isLoading: true, errorMessage: undefined });
+    if (this.isLive) return;
+    await this.addressRequests.run(() => this.requestAddressAndConnect());
+  }
+
+  private async requestAddressAndConnect(): Promise<void> {
+    this.update({ isLoading: true, errorMessage: undefined, isLimitReached: undefined });
     let errorMessage: string | undefined;
     try {
       const reply = await this.deps.signedUrls.fetchSignedUrl(this.character.agentId);
@@ -191,24 +267,55 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
         return;
       }
       if (reply.kind === 'address') errorMessage = 'Signed URL is empty';
-      else if (reply.status === 429) errorMessage = 'limit error';
+      else if (reply.status === 429) errorMessage = LIMIT_ERROR;
       else errorMessage = `Failed to fetch signed URL (status: ${reply.status})`;
     } catch (error) {
       if (this.isOver) return;
       logInfo(`Error fetching signed URL: ${errorText(error)}`);
       errorMessage = 'Failed to fetch signed URL';
     }
-    this.update({ isLoading: false, errorMessage });
+    logInfo(`The conversation cannot start: ${errorMessage}`);
+    this.update({ isLoading: false, errorMessage, isLimitReached: errorMessage === LIMIT_ERROR });
   }
 
   private beginConversation(address: string): void {
+    // An address the socket refuses ends here, before the loudspeaker or anything else.
+    if (!this.wsController.connect(address)) {
+      this.update({ isLoading: false, errorMessage: SESSION_ERRORS.refusedAddress });
+      return;
+    }
+    this.isLive = true;
+    this.isHeard = false;
     // Nothing asks the host to switch the loudspeaker off again when the conversation ends.
     void this.deps.audio.setSpeakerphoneOn();
-    void this.initializeAudio();
     this.update({ isLoading: false, errorMessage: undefined });
     logInfo(`Fetched signedUrl: ${withoutQuery(address)}`);
-    this.wsController.connect(address);
     this.limitTimer = setTimeout(() => this.onLimit(), CONVERSATION_LIMIT_MS);
+  }
+
+  /** The first open socket of a conversation opens the microphone; a reconnect finds it on. */
+  private onSocketOpen(): void {
+    if (this.isOver || !this.isLive || this.isHeard) return;
+    this.isHeard = true;
+    void this.initializeAudio();
+  }
+
+  /**
+   * A live conversation that cannot go on: the socket, the microphone, the player and the
+   * limit stop, and the screen shows the error view, whose retry asks for a new address.
+   */
+  private failConversation(errorMessage: string): void {
+    if (this.isOver || !this.isLive) return;
+    logInfo(`Ending the conversation: ${errorMessage}`);
+    this.isLive = false;
+    this.isHeard = false;
+    this.wsController.close();
+    clearTimeout(this.limitTimer);
+    this.limitTimer = undefined;
+    this.stopAgentAudio();
+    this.isAudioCaptureInitialized = false;
+    void this.releaseRecorder();
+    this.update({ isLoading: false, errorMessage });
   }
 
   private onLimit(): void {
@@ -221,6 +328,13 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   }
 
   private async initializeAudio(): Promise<void> {
+    if (!this.isSessionConfigured) await this.configureSession();
+    await this.startAudioCapture(CAPTURE_CALLERS.firstStart);
+  }
+
+  /** The audio session, once per screen: a retried conversation finds it set up. */
+  private async configureSession(): Promise<void> {
+    this.isSessionConfigured = true;
     const { session, player } = this.deps;
     try {
       await session.configure({
@@ -244,13 +358,12 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     } catch (error) {
       logInfo(`Audio session set-up failed: ${errorText(error)}`);
     }
-    await this.startAudioCapture(CAPTURE_CALLERS.firstStart);
   }
 
   private async startAudioCapture(caller: number): Promise<void> {
     logInfo(`Audio recorder stream started ${caller}`);
-    if (this.isOver) {
-      logInfo('The conversation is over: the microphone stays off');
+    if (!this.isMicrophoneAllowed) {
+      logInfo('No conversation is open to the agent: the microphone stays off');
       return;
     }
     if (this.isRestartingCapture) {
@@ -278,8 +391,9 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
       });
       this.isAudioCaptureInitialized = true;
       // What changed while the start ran wins: the end stops the microphone, mute pauses it.
-      if (this.isOver) await this.releaseRecorder();
+      if (!this.isMicrophoneAllowed) await this.releaseRecorder();
       else if (this.state.isMuted) await recorder.pause();
+      else if (!this.isPlayingAgentAudio) this.setActivity('listening');
     } catch (error) {
       logInfo(`❌ Audio capture start error: ${errorText(error)}`);
       this.isAudioCaptureInitialized = false;
@@ -292,7 +406,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     logInfo('Record stream completed/stopped (onDone called). Restarting...');
     if (!this.isAudioCaptureInitialized || this.state.isMuted || this.isRestartingCapture) return;
     setTimeout(() => {
-      if (this.isOver || this.state.isMuted || this.isRestartingCapture) return;
+      if (!this.isMicrophoneAllowed || this.state.isMuted || this.isRestartingCapture) return;
       logInfo('Restarting audio capture after stream completion');
       void this.startAudioCapture(CAPTURE_CALLERS.afterStreamEnd);
     }, RESTART_AFTER_END_MS);
@@ -303,7 +417,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     if (!this.isAudioCaptureInitialized || this.state.isMuted) return;
     logInfo('Attempting to restart audio capture after error...');
     setTimeout(() => {
-      if (this.isOver || this.state.isMuted) return;
+      if (!this.isMicrophoneAllowed || this.state.isMuted) return;
       void this.startAudioCapture(CAPTURE_CALLERS.afterStreamError);
     }, RESTART_AFTER_ERROR_MS);
   }
@@ -321,6 +435,14 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   }
 
   private onAudio(bytes: Uint8Array): void {
+    if (!this.isLive) return;
+    if (this.bufferedBytes + bytes.length > MAX_AGENT_AUDIO_BYTES) {
+      logInfo(
+        `Agent audio past ${MAX_AGENT_AUDIO_BYTES} bytes without an answer to play it: ending the conversation`,
+      );
+      this.failConversation(SESSION_ERRORS.audioOverflow);
+      return;
+    }
     try {
       this.agentAudioBuffer.push(bytes);
       this.bufferedBytes += bytes.length;
@@ -342,6 +464,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   }
 
   private async playCompleteResponse(): Promise<void> {
+    if (!this.isLive) return;
     if (this.isPlayingAgentAudio || this.bufferedBytes === 0) {
       logInfo(
         this.isPlayingAgentAudio
@@ -369,7 +492,8 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
         logInfo('❌ PCM buffer is empty, skipping playback.');
       } else {
         const file = await directory.writeAsBytes(ANSWER_FILE, convertToWav(pcm), 'audio/wav');
-        if (playback === this.playback && !this.isOver) {
+        if (playback === this.playback && !this.isOver && this.isLive) {
+          this.setActivity('speaking');
           await player.setVolume(1);
           const completed = this.waitForAudioCompletion(pcm.length);
           await player.play(file.url);
@@ -384,7 +508,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     this.isPlayingAgentAudio = false;
     if (!this.state.isMuted && this.isAudioCaptureInitialized) {
       setTimeout(() => {
-        if (this.isOver || this.state.isMuted || this.isPlayingAgentAudio) return;
+        if (!this.isMicrophoneAllowed || this.state.isMuted || this.isPlayingAgentAudio) return;
         logInfo('Resuming audio recording after playback');
         void this.startAudioCapture(CAPTURE_CALLERS.afterAnswer);
       }, RESUME_DELAY_MS);
@@ -415,15 +539,10 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     logInfo(
       'Received interruption event from socket. Stopping playback and resuming audio sending.',
     );
-    void this.deps.player.stop();
-    this.playback += 1;
-    this.endWait?.();
-    this.isPlayingAgentAudio = false;
-    this.agentAudioBuffer = [];
-    this.bufferedBytes = 0;
+    this.stopAgentAudio();
     if (!this.state.isMuted && this.isAudioCaptureInitialized) {
       setTimeout(() => {
-        if (this.isOver || this.state.isMuted || this.isPlayingAgentAudio) return;
+        if (!this.isMicrophoneAllowed || this.state.isMuted || this.isPlayingAgentAudio) return;
         logInfo('Resuming audio recording after interruption');
         void this.startAudioCapture(CAPTURE_CALLERS.afterInterruption);
       }, RESUME_DELAY_MS);
@@ -431,10 +550,21 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     logInfo('Interruption handled: Audio sending should now resume');
   }
 
+  /** The player stops, a wait for its end is let go, and the buffered audio is dropped. */
+  private stopAgentAudio(): void {
+    void this.deps.player.stop();
+    this.playback += 1;
+    this.endWait?.();
+    this.isPlayingAgentAudio = false;
+    this.agentAudioBuffer = [];
+    this.bufferedBytes = 0;
+  }
+
   /** Mutes or unmutes the user's microphone; the agent's playback goes on. */
   toggleMute(): void {
     const isMuted = !this.state.isMuted;
     this.update({ isMuted });
+    if (isMuted) this.setActivity('muted');
     if (isMuted) void this.deps.recorder.pause();
     else void this.startAudioCapture(CAPTURE_CALLERS.unmute);
   }

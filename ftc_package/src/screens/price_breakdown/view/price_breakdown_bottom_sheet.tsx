@@ -7,6 +7,7 @@ import {
 } from '../../../core/transformations/transformation_host';
 import type { FooterPriceBreakDown } from '../../../data_models';
 import { BottomSheetToolbar } from '../../../kit/frames/bottom_sheet_toolbar';
+import { useHolderStart } from '../../../kit/holder_start';
 import { ListViewBuilder } from '../../../kit/list_items/list_view_builder';
 import { InfoIconButton } from '../../common_widgets/info_icon_button';
 import { getScalePriceView } from '../../common_widgets/scale_price_view';
@@ -24,17 +25,17 @@ export interface PriceBreakdownBottomSheetProps {
 /** The price breakdown of a page: summary, one-time and monthly fees, and a closing note. */
 export function PriceBreakdownBottomSheet(props: PriceBreakdownBottomSheetProps): ReactNode {
   const newBloc = useService(PriceBreakdownBlocToken);
-  const [create] = useState(() => () => {
-    const bloc = newBloc(props.priceBreakDown, props.translationMap);
-    void bloc.add({ type: 'GetPriceBreakdownItemsEvent' });
-    void bloc.add({ type: 'SendPriceBreakdownScreenEvent' });
-    return bloc;
-  });
+  const [create] = useState(() => () => newBloc(props.priceBreakDown, props.translationMap));
   return (
     <BlocProvider type={PriceBreakdownBloc} create={create}>
       <PriceBreakdownView translationMap={props.translationMap} />
     </BlocProvider>
   );
+}
+
+function startSheet(bloc: PriceBreakdownBloc): void {
+  void bloc.add({ type: 'GetPriceBreakdownItemsEvent' });
+  void bloc.add({ type: 'SendPriceBreakdownScreenEvent' });
 }
 
 function PriceBreakdownView({
@@ -43,6 +44,7 @@ function PriceBreakdownView({
   readonly translationMap: TranslationMap;
 }): ReactNode {
   const bloc = useBloc(PriceBreakdownBloc);
+  useHolderStart(bloc, () => startSheet(bloc));
   // Every state redraws: the lines' open flags change in place.
   const state = useBlocSelector(PriceBreakdownBloc, (s) => s, Object.is);
   const builder = new ListViewBuilder(state.items ?? [], (item) =>

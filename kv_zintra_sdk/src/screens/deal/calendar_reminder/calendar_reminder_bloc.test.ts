@@ -54,6 +54,8 @@ describe('CalendarReminderBloc', () => {
   it('starts with no day and no time; a day comes with 08:00', async () => {
     const { bloc, events } = reminder();
     expect(bloc.state).toBeInstanceOf(CalendarReminderInitial);
+    expect(events).toEqual([]);
+    bloc.start();
     await bloc.add({ type: 'CalendarReminderDateChanged', date: TOMORROW });
     expect(bloc.state.selectedDate).toEqual(TOMORROW);
     expect(bloc.state.selectedTime).toEqual(timeOfDay(8, 0));

@@ -54,9 +54,6 @@ export class CalendarReminderBloc extends Bloc<CalendarReminderEvent, CalendarRe
     private readonly d: CalendarReminderDependencies,
   ) {
     super(new CalendarReminderInitial());
-    void d.logAnalyticsEvent('Loyalty Program-Create Calendar Reminder-screen', SCREEN, {
-      action: 'Screen',
-    });
     this.on('CalendarReminderDateChanged', (event, emit) => {
       const { hour, minute } = chosenHourMinute(this.state);
       emit(
@@ -81,6 +78,13 @@ export class CalendarReminderBloc extends Bloc<CalendarReminderEvent, CalendarRe
       (_event, emit) => this.handleCalendarEventCreation(emit),
       'droppable',
     );
+  }
+
+  /** The reminder is on screen: its screen event. */
+  start(): void {
+    void this.d.logAnalyticsEvent('Loyalty Program-Create Calendar Reminder-screen', SCREEN, {
+      action: 'Screen',
+    });
   }
 
   /** Equal states are not emitted again. */

@@ -20,16 +20,19 @@ afterEach(() => vi.useRealTimers());
 
 function open(created: () => Promise<boolean> = async () => true) {
   const engine = mountDialogHost();
+  const logged: string[] = [];
   const createCalendarEvent = vi.fn((_request: CalendarEventRequest) => created());
   const d: CalendarReminderDependencies = {
     getDynamicLink: async () => ({ shortLink: 'https://kovaro.page.link/skyline' }),
     createCalendarEvent,
-    logAnalyticsEvent: async () => {},
+    logAnalyticsEvent: async (name) => {
+      logged.push(name);
+    },
     now: () => new Date(),
   };
   engine.locator.registerSingleton(CalendarReminderDependenciesToken, d);
   engine.run((context) => showCalendarReminder(context, { campaignId: 'cmp-skyline-wifi' }));
-  return { ...engine, createCalendarEvent };
+  return { ...engine, createCalendarEvent, logged };
 }
 
 const reminder = () => screen.getAllByRole('dialog')[0] as HTMLElement;
@@ -58,6 +61,12 @@ describe('CalendarReminderViewHandler', () => {
     expect(field('date')).toHaveAccessibleName('Date , mandatory . 13.03.2026');
     expect(field('time')).toHaveAccessibleName('Time . 08:00');
     expect(download()).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('logs its screen event once it is shown, once', async () => {
+    const { logged } = open();
+    await screen.findByTestId('calendar-reminder-date');
+    expect(logged).toEqual(['Loyalty Program-Create Calendar Reminder-screen']);
   });
 
   it('offers only the days from today on', async () => {

@@ -1,4 +1,10 @@
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from 'platform/state';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useStartOnce,
+} from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import type { Deal } from '../../../data_models/deal';
 import { SnackBarService } from '../../../kit/flushbar/snack_bar_service';
@@ -22,8 +28,8 @@ export function showCalendarReminder(context: XqDialogContext, deal: Deal): void
 }
 
 /**
- * The reminder dialog of a deal: its holder, made (and its screen event logged) when first
- * needed, the view of every state, and the messages and the close that Download leads to.
+ * The reminder dialog of a deal: its holder, made when first needed and started (its screen
+ * event logged) once shown, the view of every state, and the messages and the close that Download leads to.
  */
 export function CalendarReminderViewHandler({ deal }: { deal: Deal }): ReactNode {
   const d = useCalendarReminderDependencies();
@@ -43,6 +49,7 @@ const isOutcome = (previous: CalendarReminderState, current: CalendarReminderSta
 
 function DownloadOutcomes(): null {
   const bloc = useBloc(CalendarReminderBloc);
+  useStartOnce(bloc, (reminder) => reminder.start());
   const dialog = useXqDialogContext();
   const { translate } = useTexts();
   useBlocListener(

@@ -1,6 +1,6 @@
 import { useLocator } from 'platform/locator';
 import { useWillPop } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Deal } from '../../../data_models/deal';
@@ -33,11 +33,7 @@ export function DealBottomSheetCompact(
 ): ReactNode {
   const locator = useLocator();
   const deal: Deal = props.deal ?? props.feed.meta?.deal ?? {};
-  const [createSheet] = useState(() => () => {
-    const bloc = locator.get(DealBottomSheetCompactBlocToken)(deal);
-    void bloc.add({ type: 'DealBottomSheetCompactInitialEvent', feed: props.feed });
-    return bloc;
-  });
+  const [createSheet] = useState(() => () => locator.get(DealBottomSheetCompactBlocToken)(deal));
   const [createDetails] = useState(() => () => locator.get(DealDetailsCardCompactBlocToken)(deal));
   // The full sheet's where-to-use card reports to and opens links through that sheet's holder.
   const [createShared] = useState(() => () => locator.get(DealDetailsCardBlocToken)(deal));
@@ -54,6 +50,10 @@ export function DealBottomSheetCompact(
 
 function CompactSheet(props: DealBottomSheetProps): ReactNode {
   const bloc = useBloc(DealBottomSheetCompactBloc);
+  useStartOnce(
+    bloc,
+    (sheet) => void sheet.add({ type: 'DealBottomSheetCompactInitialEvent', feed: props.feed }),
+  );
   const details = useBloc(DealDetailsCardCompactBloc);
   const { deal } = useBlocSelector(bloc, (s) => s, Object.is);
   // Once for each deal the sheet shows, not per render.

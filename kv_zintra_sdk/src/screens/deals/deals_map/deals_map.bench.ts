@@ -60,6 +60,7 @@ function run(pages: readonly OfferResponse[]): number {
     searchText: '',
     filteredModel: null,
     baseBody: () => ({}),
+    appInfoBody: () => ({}),
     emitResults: () => {},
     emitError: () => {},
     logBasicAnalytics: () => {},

@@ -9,6 +9,7 @@ import {
 } from '../deals_section/testing/deals_section_world';
 import { DEFAULT_CENTRE } from './deals_map_data';
 import { distanceBetween, readDecimal } from './geo';
+import { MAP_TILE_LIMITS, MapTileClient } from './map_tile_client';
 
 const CENTRE = { latitude: 48.2, longitude: 16.37 };
 /** A point `km` north of the centre. */
@@ -86,6 +87,25 @@ describe('DealsMapData', () => {
       expect(world.lite).not.toHaveBeenCalled();
     },
   );
+
+  it('shows the error within the time limit when the tile service never answers its key exchange', async () => {
+    const silent = (_url: string, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    const tiles = new MapTileClient({
+      baseUrl: 'http://127.0.0.1/map-tiles/',
+      language: () => 'de',
+      isDarkMode: () => false,
+      fetch: silent,
+    });
+    const world = dealsWorld({ tiles });
+    const opened = openMap(world);
+    await vi.advanceTimersByTimeAsync(MAP_TILE_LIMITS.timeoutMs);
+    await opened;
+    expect(world.last()?.kind).toBe('DealsSectionPageErrorState');
+    expect(world.lite).not.toHaveBeenCalled();
+  });
 
   it('pages a ring with the answer meta until a page brings no store', async () => {
     const world = dealsWorld({ position: CENTRE });
@@ -223,6 +243,32 @@ describe('DealsMapData', () => {
     });
     expect(got).toEqual([2, 0]);
     expect(world.mapOffers.mock.calls[0]?.[0].campaignIds).toEqual(['campaign-1', 'campaign-2']);
+  });
+
+  it('on new offers the rings ask for the interval, a marker tap does not', async () => {
+    const world = dealsWorld({ position: CENTRE, settings: { newOfferDays: 7 } });
+    await world.bloc.add({
+      type: 'DealsSectionPageInitialEvent',
+      filterModel: filterModel('NEW_OFFERS'),
+      sortingType: 'latest',
+      fromSearchbar: false,
+    });
+    await world.bloc.add({ type: 'DealsSectionPageMapEvent', mapController: new FakeCamera() });
+    await world.bloc.add({
+      type: 'DealSectionMapMarkerClickEvent',
+      campaignIds: ['campaign-1'],
+      completer: { complete: () => {} },
+    });
+    expect(world.lite.mock.calls[0]?.[0].flags).toEqual({
+      carouselContent: true,
+      latestOffersDaysInterval: 7,
+    });
+    expect(world.mapOffers.mock.calls[0]?.[0]).toEqual({
+      userId: 'member-1',
+      flags: { carouselContent: true },
+      filters: { targetPage: 'NEW_OFFERS' },
+      campaignIds: ['campaign-1'],
+    });
   });
 
   it('back in map mode leaves the map and reloads the list', async () => {

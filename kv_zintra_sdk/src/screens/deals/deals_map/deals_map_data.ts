@@ -35,6 +35,8 @@ export interface DealsMapHost {
   readonly filteredModel: FilterBottomSheetModel | null;
   /** The request body every offers call starts from, with the latest-offers interval. */
   baseBody(): JsonObject;
+  /** The app's request body alone: the marker offers ask for given campaigns, of any age. */
+  appInfoBody(): JsonObject;
   emitResults(): void;
   emitError(): void;
   logBasicAnalytics(name: string, count?: number | null): void;
@@ -308,7 +310,7 @@ export class DealsMapData {
   }
 
   private async getMapOffers(campaignIds: readonly string[]): Promise<CorvaneFeed[]> {
-    const body = this.host.baseBody();
+    const body = this.host.appInfoBody();
     body.filters = this.host.filteredModel?.getFilterItemsForRequest() ?? {};
     body.campaignIds = [...campaignIds];
     let reply: ReplyMap;

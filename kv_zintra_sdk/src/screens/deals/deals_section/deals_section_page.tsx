@@ -26,7 +26,7 @@ import { HeartsChip } from '../../shared/dashboard_components/hearts_chip';
 import { DealsMapView } from '../deals_map/deals_map_view';
 import { MapCameraController } from '../deals_map/map_camera_controller';
 import styles from './deals_section_page.module.css';
-import { DealsSectionPageBloc } from './deals_section_page_bloc';
+import { DealsSectionPageBloc, MAX_SEARCH_TERM_LENGTH } from './deals_section_page_bloc';
 import {
   DealsSectionPageBlocToken,
   DealsSectionPageServicesToken,
@@ -201,6 +201,14 @@ function DealsSectionPageView(props: DealsSectionPageProps): ReactNode {
             () => void bloc.add({ type: 'DealsSectionPageClearTextEvent' }),
             searchFieldText,
             focus,
+            {
+              length: MAX_SEARCH_TERM_LENGTH,
+              text: translateWithArgs(
+                `A search can have at most ${MAX_SEARCH_TERM_LENGTH} characters.`,
+                'dashboard__zintra__deal_section_search_limit_reached',
+                [String(MAX_SEARCH_TERM_LENGTH)],
+              ),
+            },
           )
         }
       />

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DealsSectionPageBloc, RECENT_DEALS_SEARCHES } from './deals_section_page_bloc';
+import {
+  DealsSectionPageBloc,
+  MAX_SEARCH_TERM_LENGTH,
+  RECENT_DEALS_SEARCHES,
+} from './deals_section_page_bloc';
 import { dealsOf, dealsWorld, failure, filterModel, reply } from './testing/deals_section_world';
 
 const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
@@ -60,6 +64,21 @@ describe('DealsSectionPageBloc searching', () => {
       expect((await world.store.getStringList(RECENT_DEALS_SEARCHES)) ?? []).toEqual(stored);
     },
   );
+
+  it('searches and keeps a term of 100 KB cut to its 100 characters; a longer stored one is dropped', async () => {
+    const world = dealsWorld();
+    const huge = 'pizza '.repeat(17_000);
+    await world.store.setStringList(RECENT_DEALS_SEARCHES, [huge, 'sushi']);
+    await open(world, true);
+    expect(world.last()).toMatchObject({ recentSearches: ['sushi'] });
+    await type(world, huge);
+    await vi.advanceTimersByTimeAsync(2000);
+    const term = huge.slice(0, MAX_SEARCH_TERM_LENGTH);
+    expect(terms(world)).toEqual([term]);
+    await world.bloc.add({ type: 'DealsSectionPageRecentSearchSelectedEvent', text: huge });
+    expect(terms(world)).toEqual([term, term]);
+    expect(await world.store.getStringList(RECENT_DEALS_SEARCHES)).toEqual([term, 'sushi']);
+  });
 
   it('opened from the search bar shows the recent searches with focus and fetches nothing', async () => {
     const world = dealsWorld();

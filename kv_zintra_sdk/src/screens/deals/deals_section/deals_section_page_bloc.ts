@@ -26,6 +26,13 @@ import type {
 
 export const RECENT_DEALS_SEARCHES = 'RecentDealsSearches';
 const MAX_RECENT_SEARCHES = 5;
+/**
+ * The longest search term, in UTF-16 code units: the field takes no more, a longer text is
+ * searched and kept cut to it, and a longer stored search is dropped.
+ */
+export const MAX_SEARCH_TERM_LENGTH = 100;
+const asTerm = (text: string): string => text.slice(0, MAX_SEARCH_TERM_LENGTH);
+const fitsTerm = (text: string): boolean => text.length <= MAX_SEARCH_TERM_LENGTH;
 export const PAGE_SIZE = 20;
 export const SEARCH_DEBOUNCE_MS = 2000;
 const DEAL_LIST_FLOW = 'Zintra Deal List';
@@ -80,10 +87,10 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
     });
     this.on('DealsSectionPageInitialEvent', (event) => this.handleInitialEvent(event));
     this.on('DealsSectionPageChangeSearchTextEvent', ({ text }) =>
-      this.handleSearchTextChange(text),
+      this.handleSearchTextChange(asTerm(text)),
     );
     this.on('DealsSectionPageRecentSearchSelectedEvent', ({ text }) =>
-      this.handleRecentTextSelected(text),
+      this.handleRecentTextSelected(asTerm(text)),
     );
     this.on('DealsSectionPageClearTextEvent', () => this.handleCrossTextTapped());
     this.on('DealsSectionPageChangeFiltersEvent', (event) =>
@@ -147,6 +154,7 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
         return bloc.filteredModel;
       },
       baseBody: () => this.baseBody(),
+      appInfoBody: () => this.dependencies.appInfoBody() as JsonObject,
       emitResults: () => this.emitResults(false),
       emitError: () => this.safeEmit({ kind: 'DealsSectionPageErrorState' }),
       logBasicAnalytics: (name, count) => this.logBasicAnalytics(name, count),
@@ -392,7 +400,7 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
   private async getRecentSearches(): Promise<string[]> {
     try {
       const store = await this.dependencies.preferences();
-      return (await store?.getStringList(RECENT_DEALS_SEARCHES)) ?? [];
+      return ((await store?.getStringList(RECENT_DEALS_SEARCHES)) ?? []).filter(fitsTerm);
     } catch (error) {
       AppLog.e(`Error reading searches from Shared Preferences: ${String(error)}`);
       return [];
@@ -403,7 +411,7 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
     try {
       const store = await this.dependencies.preferences();
       if (!store) return;
-      const list = [...((await store.getStringList(RECENT_DEALS_SEARCHES)) ?? [])];
+      const list = ((await store.getStringList(RECENT_DEALS_SEARCHES)) ?? []).filter(fitsTerm);
       const at = list.indexOf(text);
       if (at >= 0) list.splice(at, 1);
       else if (list.length >= MAX_RECENT_SEARCHES) list.splice(MAX_RECENT_SEARCHES - 1);
@@ -418,7 +426,7 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
     try {
       const store = await this.dependencies.preferences();
       if (!store) return;
-      const list = [...((await store.getStringList(RECENT_DEALS_SEARCHES)) ?? [])];
+      const list = ((await store.getStringList(RECENT_DEALS_SEARCHES)) ?? []).filter(fitsTerm);
       if (index >= 0 && index < list.length) list.splice(index, 1);
       await store.setStringList(RECENT_DEALS_SEARCHES, list);
       this.safeEmit({

@@ -1,5 +1,6 @@
 import { afterNextFrame } from 'platform/layout';
 import { useLocator } from 'platform/locator';
+import { FOCUSABLE } from 'platform/navigation';
 import { BlocProvider, useBlocSelector, useReleaseOnUnmount } from 'platform/state';
 import { visibilityDetector } from 'platform/visibility';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -11,7 +12,7 @@ import type { Deeplink } from '../../../util/deeplink/deeplink';
 import { CoreLocalization, useTexts } from '../../../util/translation';
 import styles from './explore_feed.module.css';
 import { ExploreFeedBloc } from './explore_feed_bloc';
-import { useStateViews } from './explore_feed_body';
+import { FEED_LIST, PAGING_ROW, useStateViews } from './explore_feed_body';
 import {
   type ExploreFeedContext,
   type ExploreFeedState,
@@ -79,17 +80,18 @@ function ExploreFeedView({ bloc, context, deeplink }: ExploreFeedViewProps): Rea
     );
   }, [bloc]);
 
-  const onScroll = useCallback(() => {
-    if (controller.offset >= controller.maxScrollExtent - 1) {
-      const { hasMore, isPaginating } = guard.current;
-      if (hasMore === true && isPaginating === false) {
-        // Marked at once: the scroll events until the paging state arrives add nothing.
-        guard.current = { hasMore, isPaginating: true };
-        void bloc.add({ type: 'ExploreFeedPaginationEvent', context });
-      }
+  const askForMore = useCallback(() => {
+    const { hasMore, isPaginating } = guard.current;
+    if (hasMore === true && isPaginating === false) {
+      // Marked at once: the scroll events until the paging state arrives add nothing.
+      guard.current = { hasMore, isPaginating: true };
+      void bloc.add({ type: 'ExploreFeedPaginationEvent', context });
     }
+  }, [bloc, context, guard]);
+  const onScroll = useCallback(() => {
+    if (controller.offset >= controller.maxScrollExtent - 1) askForMore();
     bloc.feedScrolled(controller.offset);
-  }, [bloc, context, controller, guard]);
+  }, [bloc, controller, askForMore]);
   useEffect(() => controller.addListener(onScroll), [controller, onScroll]);
 
   // A page that does not fill the list leaves nothing to scroll: its end is reached at once.
@@ -123,10 +125,52 @@ function ExploreFeedView({ bloc, context, deeplink }: ExploreFeedViewProps): Rea
   }, [state, title, body, actions, isCooldown, onRefresh, controller]);
 
   return (
-    <div ref={page} className={styles.root} data-testid="zintra-explore-feed">
+    <div
+      ref={page}
+      className={styles.root}
+      data-testid="zintra-explore-feed"
+      onFocus={(event) => {
+        if (focusNearFeedEnd(event.target)) askForMore();
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Tab' || event.shiftKey || guard.current.hasMore !== true) return;
+        if (!isLastFeedControl(event.target)) return;
+        // The next page is on its way: the focus waits on its loading row, which gives it to
+        // the first new card once they are in, instead of leaving the engine.
+        askForMore();
+        const row = page.current?.querySelector<HTMLElement>(`[data-testid="${PAGING_ROW}"]`);
+        if (!row) return;
+        event.preventDefault();
+        row.focus({ preventScroll: false });
+      }}
+    >
       <LandingPage model={model} />
     </div>
   );
+}
+
+/** Cards from the end of the loaded ones on whose focus the next page is asked for. */
+const FOCUS_LEAD = 2;
+
+/** The focus entered one of the last cards of the feed: a keyboard reader nears its end. */
+function focusNearFeedEnd(target: EventTarget): boolean {
+  if (!(target instanceof Element)) return false;
+  const cell = target.closest(`[data-testid="${FEED_LIST}"] > li[aria-posinset]`);
+  if (!cell) return false;
+  const position = Number(cell.getAttribute('aria-posinset'));
+  const size = Number(cell.getAttribute('aria-setsize'));
+  return position > size - FOCUS_LEAD;
+}
+
+/** The target is the last control of the feed's cards: Tab from it would leave the feed. */
+function isLastFeedControl(target: EventTarget): boolean {
+  if (!(target instanceof Element)) return false;
+  const list = target.closest(`[data-testid="${FEED_LIST}"]`);
+  if (!list) return false;
+  const controls = [...list.querySelectorAll(FOCUSABLE)].filter(
+    (control) => !control.closest('[hidden], [inert], [aria-hidden="true"]'),
+  );
+  return controls.at(-1) === target;
 }
 
 /** Whether the engine's start-up has ended; the header title waits for it. */

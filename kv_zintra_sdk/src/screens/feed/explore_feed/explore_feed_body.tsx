@@ -34,6 +34,9 @@ import { GenericErrorPanel } from './generic_error_panel';
 import { ProfileIcon } from './profile_icon';
 
 const l10n = new CoreLocalization();
+export const FEED_LIST = 'explore-feed-list';
+/** The row shown while the next page loads; a keyboard reader waits on it for the cards. */
+export const PAGING_ROW = 'explore-feed-paging';
 const SEARCH_ID = Id.landing((b) => b.close(Id.textInput(new ElementName('Search'))));
 const PRIMARY = ColorPalette.primaryColor;
 const PAGING_COLOURS = [
@@ -130,6 +133,7 @@ function buildStateViews(
             state={state}
             isCompact={isCompact}
             searchHint={text('dashboard__zintra__feed_search_hint')}
+            loadingLabel={text('dashboard__zintra__ax__core__label__loading')}
             onSearch={() => void bloc.add({ type: 'SearchBarClickEvent', context })}
             onCountryTap={() => void bloc.add({ type: 'CountryFlagClickEvent', context })}
             onCountryButtonShown={() => bloc.screen.countryButtonShown()}
@@ -212,13 +216,15 @@ interface PopulatedBodyProps {
   readonly state: ExploreFeedPopulateScrollerState;
   readonly isCompact: boolean;
   readonly searchHint: string;
+  readonly loadingLabel: string;
   readonly onSearch: () => void;
   readonly onCountryTap: () => void;
   readonly onCountryButtonShown: () => void;
 }
 
 function PopulatedBody(props: PopulatedBodyProps): ReactNode {
-  const { state, isCompact, searchHint, onSearch, onCountryTap, onCountryButtonShown } = props;
+  const { state, isCompact, searchHint, loadingLabel, onSearch, onCountryTap } = props;
+  const { onCountryButtonShown } = props;
   return (
     <div className={styles.feed}>
       {isCompact ? null : (
@@ -234,7 +240,13 @@ function PopulatedBody(props: PopulatedBodyProps): ReactNode {
       )}
       <FeedList views={state.feedViews} />
       {state.isPaginating ? (
-        <div className={styles.pagingRow} data-testid="explore-feed-paging">
+        <div
+          className={styles.pagingRow}
+          data-testid={PAGING_ROW}
+          role="status"
+          aria-label={loadingLabel}
+          tabIndex={-1}
+        >
           <ProgressBar colors={PAGING_COLOURS} size={18} />
         </div>
       ) : null}
@@ -259,7 +271,7 @@ const FeedList = memo(function FeedList({
       items={views}
       estimatedHeight={CARD_ESTIMATE_PX}
       itemClassName={styles.cell}
-      testId="explore-feed-list"
+      testId={FEED_LIST}
     />
   );
 });

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Engagement } from 'cms_config';
 import { setHaptics } from 'platform/haptics';
 import { RecordingHaptics } from 'platform/haptics/testing';
+import { heldBackFirstRenders } from 'platform/held_back_render';
 import { announcedTexts } from 'platform/live_region';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { stubVisibility } from 'platform/visibility/testing';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsEventOptions } from '../../../core/analytics/analytics_util';
 import { inTheme } from '../../../kit/theme/testing';
@@ -19,7 +21,11 @@ import { ModuleSwitcherBlocToken, ModuleSwitcherNavigationToken } from './module
 const FEED_CARDS = 7;
 const HEARTS = 120;
 
-function showSwitcher(moduleSwitcher: Engagement['moduleSwitcher'], vibrates = true) {
+function showSwitcher(
+  moduleSwitcher: Engagement['moduleSwitcher'],
+  vibrates = true,
+  wrap: (ui: ReactNode) => ReactNode = (ui) => ui,
+) {
   const haptics = new RecordingHaptics(vibrates);
   restoreHaptics = setHaptics(haptics);
   const logger = {
@@ -29,23 +35,30 @@ function showSwitcher(moduleSwitcher: Engagement['moduleSwitcher'], vibrates = t
   };
   const navigation = { openGiftingFlow: vi.fn(), showSnackBar: vi.fn() };
   const locator = new ServiceLocator();
-  locator.registerFactory(
-    ModuleSwitcherBlocToken,
-    () =>
-      new ModuleSwitcherBloc(
-        new ModuleRepositoryImpl(() => ({ moduleSwitcher })),
-        new ModuleAnalyticsRepositoryImpl(logger, () => HEARTS),
-      ),
-  );
+  const modulesRead = vi.fn();
+  locator.registerFactory(ModuleSwitcherBlocToken, () => {
+    const repository = new ModuleRepositoryImpl(() => ({ moduleSwitcher }));
+    const getModules = repository.getModules.bind(repository);
+    repository.getModules = () => {
+      modulesRead();
+      return getModules();
+    };
+    return new ModuleSwitcherBloc(
+      repository,
+      new ModuleAnalyticsRepositoryImpl(logger, () => HEARTS),
+    );
+  });
   locator.registerSingleton(ModuleSwitcherNavigationToken, navigation);
   render(
-    <LocatorProvider locator={locator}>
-      {inTheme(<ModuleSwitcher feedCardCount={FEED_CARDS} />).ui}
-    </LocatorProvider>,
+    <StrictMode>
+      <LocatorProvider locator={locator}>
+        {wrap(inTheme(<ModuleSwitcher feedCardCount={FEED_CARDS} />).ui)}
+      </LocatorProvider>
+    </StrictMode>,
   );
   const events = (name: string) =>
     logger.logAnalyticsEvent.mock.calls.filter(([event]) => event === name).map(([, , o]) => o);
-  return { haptics, navigation, logger, events };
+  return { haptics, navigation, logger, events, modulesRead };
 }
 
 const CLICKED = 'Loyalty Program-Landing Screen-Module Switcher Clicked';
@@ -64,23 +77,23 @@ describe('ModuleSwitcher', () => {
     [
       'gift cards pending, travel and dining on',
       { enabled: true, giftingModule: 'pending', travelModule: 'on', diningModule: 'on' },
-      ['1 out of 3, Travel', '2 out of 3, Dining', '3 out of 3, Gift Cards, Coming soon'],
+      ['Travel, 1 out of 3', 'Dining, 2 out of 3', 'Gift Cards soon, Coming soon, 3 out of 3'],
     ],
     [
       'gift cards on, travel and dining pending',
       { enabled: true, giftingModule: 'on', travelModule: 'pending', diningModule: 'pending' },
       [
-        '1 out of 3, Gift Cards',
-        '2 out of 3, Travel, Coming soon',
-        '3 out of 3, Dining, Coming soon',
+        'Gift Cards, 1 out of 3',
+        'Travel soon, Coming soon, 2 out of 3',
+        'Dining soon, Coming soon, 3 out of 3',
       ],
     ],
-    ['one module', { enabled: true, diningModule: 'on' }, ['1 out of 1, Dining']],
+    ['one module', { enabled: true, diningModule: 'on' }, ['Dining, 1 out of 1']],
   ])('labels the tabs of %s in their order', (_, config, labels) => {
     showSwitcher(config);
     expect(tabs().map((tab) => tab.getAttribute('aria-label'))).toEqual(labels);
     for (const tab of tabs()) {
-      const pending = tab.getAttribute('aria-label')?.endsWith('Coming soon') === true;
+      const pending = tab.getAttribute('aria-label')?.includes('Coming soon') === true;
       expect(tab.getAttribute('aria-disabled')).toBe(pending ? 'true' : null);
       expect(tab.getAttribute('aria-description')).toBe(pending ? null : 'activate');
       expect(within(tab).queryByTestId('module-switcher-soon') !== null).toBe(pending);
@@ -103,7 +116,7 @@ describe('ModuleSwitcher', () => {
       giftingModule: 'on',
       travelModule: 'pending',
     });
-    const gifting = screen.getByRole('button', { name: '1 out of 2, Gift Cards' });
+    const gifting = screen.getByRole('button', { name: 'Gift Cards, 1 out of 2' });
     fireEvent.click(gifting);
     await settle();
     fireEvent.click(gifting);
@@ -175,6 +188,14 @@ describe('ModuleSwitcher', () => {
     await settle();
     expect(haptics.calls).toEqual([{ kind: 'vibrate', pattern: [...TAP_VIBRATION] }]);
     expect(navigation.openGiftingFlow).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads its modules once, though React threw away the renders it began first', async () => {
+    const held = heldBackFirstRenders();
+    const { modulesRead } = showSwitcher({ enabled: true, diningModule: 'on' }, true, held.wrap);
+    await act(async () => held.release());
+    expect(tabs().map((tab) => tab.getAttribute('aria-label'))).toEqual(['1 out of 1, Dining']);
+    expect(modulesRead).toHaveBeenCalledOnce();
   });
 
   it('buzzes nowhere on a device that cannot vibrate, and still opens the module', async () => {

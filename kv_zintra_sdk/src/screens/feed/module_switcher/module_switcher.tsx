@@ -1,5 +1,11 @@
 import { useLocator, useService } from 'platform/locator';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from 'platform/state';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useStartOnce,
+} from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { XqVisibilityWrapper } from '../../../kit/xq_visibility_wrapper';
 import type { Module } from './module';
@@ -34,11 +40,7 @@ export function ModuleSwitcher(props: ModuleSwitcherProps): ReactNode {
 
 function ModuleSwitcherHolder(props: ModuleSwitcherProps): ReactNode {
   const locator = useLocator();
-  const [create] = useState(() => () => {
-    const bloc = locator.get(ModuleSwitcherBlocToken);
-    void bloc.add({ type: 'InitializeModules' });
-    return bloc;
-  });
+  const [create] = useState(() => () => locator.get(ModuleSwitcherBlocToken));
   return (
     <BlocProvider type={ModuleSwitcherBloc} create={create}>
       <ModuleSwitcherView feedCardCount={props.feedCardCount} />
@@ -51,6 +53,7 @@ function ModuleSwitcherView({ feedCardCount }: ModuleSwitcherProps): ReactNode {
   const holder = useBloc(ModuleSwitcherBloc);
   const modules = useBlocSelector(holder, (s) => s.modules, Object.is);
   const enabled = useBlocSelector(holder, (s) => s.enabled);
+  useStartOnce(holder, (switcher) => void switcher.add({ type: 'InitializeModules' }));
 
   useBlocListener(holder, (state) => {
     if (state.kind === 'ModuleSwitcherGenericState') return;

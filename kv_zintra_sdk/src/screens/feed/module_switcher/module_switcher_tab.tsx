@@ -2,6 +2,7 @@ import { Haptics, type HapticsLayer } from 'platform/haptics';
 import { announce } from 'platform/live_region';
 import type { ReactNode } from 'react';
 import { KeyboardFocusable } from '../../../kit/ax/keyboard_focusable';
+import { nameStartingWith } from '../../../kit/ax/semantics_util';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../../kit/theme/color_palette';
 import { XqAsset } from '../../../kit/xq_asset';
@@ -58,9 +59,15 @@ export function ModuleSwitcherTab(props: ModuleSwitcherTabProps): ReactNode {
     position,
     count,
   ]);
+  // The name starts with what the tab shows (its title, and the badge of a pending one).
+  const badge = texts.translate(l10n[SOON_BADGE], SOON_BADGE).toLocaleLowerCase();
   const label = isTappable
-    ? `${positionText}, ${name}`
-    : `${positionText}, ${name}, ${texts.translate(l10n[SOON_LABEL], SOON_LABEL)}`;
+    ? nameStartingWith(name, positionText)
+    : nameStartingWith(
+        `${name} ${badge}`,
+        texts.translate(l10n[SOON_LABEL], SOON_LABEL),
+        positionText,
+      );
 
   return (
     <KeyboardFocusable
@@ -75,7 +82,7 @@ export function ModuleSwitcherTab(props: ModuleSwitcherTabProps): ReactNode {
       data-testid={`module-switcher-tab-${module.name}`}
       data-status={module.status}
     >
-      <ModuleSwitcherTabContent module={module} name={name} />
+      <ModuleSwitcherTabContent module={module} name={name} />{' '}
       {isTappable ? null : <PendingBadge />}
     </KeyboardFocusable>
   );

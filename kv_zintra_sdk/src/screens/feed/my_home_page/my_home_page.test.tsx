@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { heldBackFirstRenders } from 'platform/held_back_render';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -83,6 +84,36 @@ describe('MyHomePage', () => {
     expect(screen.getByTestId('zintra-home-empty')).toBeInTheDocument();
     await act(async () => {});
     expect(startup.calls.map((c) => c.method)).toEqual(['isSdkInitialized']);
+  });
+
+  it('starts its holders once, though React threw away the renders it began first', async () => {
+    const startup = fakeStartupCalls({ isSdkInitialized: async () => true });
+    const page = new HomePageState();
+    page.isInitialized = true;
+    const events: string[] = [];
+    const held = heldBackFirstRenders();
+    const locator = new ServiceLocator();
+    const theme = { setupSystemBarsColors: vi.fn(async () => {}) };
+    locator.registerFactory(MyHomePageCubitToken, () => new MyHomePageCubit(startup, page, theme));
+    locator.registerFactory(MainBlocToken, () => {
+      const bloc = new MainBloc(initialMainState());
+      const add = bloc.add.bind(bloc);
+      bloc.add = (event) => {
+        events.push(event.type);
+        return add(event);
+      };
+      return bloc;
+    });
+    render(
+      <StrictMode>
+        <LocatorProvider locator={locator}>{held.wrap(<MyHomePage />)}</LocatorProvider>
+      </StrictMode>,
+    );
+    await act(async () => held.release());
+    expect(await screen.findByTestId('zintra-home-empty')).toBeInTheDocument();
+    await act(async () => {});
+    expect(startup.calls.map((c) => c.method)).toEqual(['isSdkInitialized']);
+    expect(events).toEqual(['MainInitialEvent']);
   });
 
   it('takes up the host check begun before it was drawn instead of asking again', async () => {

@@ -1,5 +1,5 @@
 import { useLocator } from 'platform/locator';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppLog } from '../../../util/app_log';
 import { MainBloc, MainBlocToken } from './main_bloc';
@@ -28,9 +28,7 @@ export function MyHomePage(): ReactNode {
 function MyHomePageView(): ReactNode {
   const cubit = useBloc(MyHomePageCubit);
   const state = useBlocSelector(MyHomePageCubit);
-  useEffect(() => {
-    void cubit.checkHost();
-  }, [cubit]);
+  useStartOnce(cubit, (page) => void page.checkHost());
   useBuildLog(state);
   if (!state.isInitialized) {
     return (
@@ -58,14 +56,18 @@ function useBuildLog(state: MyHomePageViewState): void {
 
 function InitializedHome(): ReactNode {
   const locator = useLocator();
-  const [create] = useState(() => () => {
-    const bloc = locator.get(MainBlocToken);
-    void bloc.add({ type: 'MainInitialEvent' });
-    return bloc;
-  });
+  const [create] = useState(() => () => locator.get(MainBlocToken));
   return (
     <BlocProvider type={MainBloc} create={create}>
+      <MainStart />
       <div className={styles.emptyPage} data-testid="zintra-home-empty" />
     </BlocProvider>
   );
+}
+
+/** The home page's holder gets its set-up event once the page is on screen. */
+function MainStart(): null {
+  const bloc = useBloc(MainBloc);
+  useStartOnce(bloc, (main) => void main.add({ type: 'MainInitialEvent' }));
+  return null;
 }

@@ -37,17 +37,18 @@ describe('WrapperItem', () => {
     const { store } = renderFeedCard(<WrapperItem model={model(90_000, pressed)} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     const gift = screen.getByTestId('wrapper-image');
-    expect(screen.getByTestId('wrapper-availability')).toHaveTextContent('Opens in !!01m 30s');
-    expect(gift).toHaveAccessibleName('Gift opens at 00:01:30.000000');
+    expect(screen.getByTestId('wrapper-availability')).toHaveTextContent('Opens in !! 01m 30s');
+    // What it shows first, the time left as shown (not a raw duration), then that it is a gift.
+    expect(gift).toHaveAccessibleName('Opens in !! 01m 30s, Gift');
     expect(gift).toHaveAttribute('aria-disabled', 'true');
     expect(gift).toHaveStyle({ height: '336px' });
     fireEvent.click(gift);
     expect(pressed).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(89_000));
-    expect(screen.getByTestId('wrapper-availability')).toHaveTextContent('Opens in !!01s');
+    expect(screen.getByTestId('wrapper-availability')).toHaveTextContent('Opens in !! 01s');
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(screen.getByTestId('wrapper-availability')).toHaveTextContent('Open !!');
-    expect(gift).toHaveAccessibleName('Gift');
+    expect(gift).toHaveAccessibleName('Open !!, Gift');
     expect(gift).not.toHaveAttribute('aria-disabled');
     fireEvent.click(gift);
     await act(() => vi.advanceTimersByTimeAsync(0));

@@ -1,8 +1,9 @@
 import { useLocator } from 'platform/locator';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useCmsConfig } from '../../../core/cms_state';
 import { KeyboardFocusable } from '../../../kit/ax/keyboard_focusable';
+import { nameStartingWith } from '../../../kit/ax/semantics_util';
 import { useTapHint } from '../../../kit/ax/tap_hint';
 import { useCachedImageSource } from '../../../kit/cached_image_source';
 import { KestText } from '../../../kit/kest/component/kest_text';
@@ -11,7 +12,7 @@ import { ColorPalette } from '../../../kit/theme/color_palette';
 import { useThemeBrightness } from '../../../kit/theme/theme_brightness';
 import { XqAsset } from '../../../kit/xq_asset';
 import { DateUtil } from '../../../util/date_util';
-import { CoreLocalization, Duration, useTexts } from '../../../util/translation';
+import { CoreLocalization, useTexts } from '../../../util/translation';
 import { SocialMediaItemModel } from '../../shared/dashboard_components/models/social_media_item_model';
 import type { WrappableItemModel } from '../../shared/dashboard_components/models/wrappable_item_model';
 import { OfferCard } from '../../shared/offer_card/offer_card';
@@ -87,13 +88,26 @@ function WrapperItemView({ model }: { readonly model: WrapperItemModel }): React
 }
 
 /** "Gift", and while locked the time left as the catalogue writes a duration. */
+/** What the gift shows ("Opens in" and the time left, or "Open"), then that it is a gift. */
 function giftLabel(state: WrapperItemState, texts: ReturnType<typeof useTexts>): string {
   const giftKey = 'dashboard__zintra__ax__advent__gift';
-  const gift = texts.translate(l10n[giftKey], giftKey);
-  if (state.kind !== 'WrapperItemLockedState') return gift;
-  const key = 'dashboard__zintra__ax__advent__opens_at';
-  const left = new Duration({ milliseconds: state.remaining });
-  return `${gift} ${texts.translateWithArgs(l10n[key](left), key, [left])}`;
+  return nameStartingWith(
+    availabilityLines(state, texts).join(' '),
+    texts.translate(l10n[giftKey], giftKey),
+  );
+}
+
+/** The lines over the gift's picture: "Opens in" over the time left, or "Open". */
+function availabilityLines(state: WrapperItemState, texts: ReturnType<typeof useTexts>): string[] {
+  if (state.kind === 'WrapperItemLockedState') {
+    const key = 'dashboard__zintra__wrap_opens_in';
+    return [texts.translate(l10n[key], key), DateUtil.formatDurationWithUnits(state.remaining)];
+  }
+  if (state.kind === 'WrapperItemUnlockedState') {
+    const key = 'dashboard__zintra__wrap_open';
+    return [texts.translate(l10n[key], key)];
+  }
+  return [];
 }
 
 function WrapperImage(props: {
@@ -180,19 +194,17 @@ function WrapperAvailability({ state }: { readonly state: WrapperItemState }): R
   const line = (text: string, tabular = false) => (
     <KestText text={text} textType="bodyMediumBold" textColor={color} useTabularFigures={tabular} />
   );
-  let content: ReactNode = line('');
-  if (state.kind === 'WrapperItemLockedState') {
-    const key = 'dashboard__zintra__wrap_opens_in';
-    content = (
-      <>
-        {line(texts.translate(l10n[key], key))}
-        {line(DateUtil.formatDurationWithUnits(state.remaining), true)}
-      </>
-    );
-  } else if (state.kind === 'WrapperItemUnlockedState') {
-    const key = 'dashboard__zintra__wrap_open';
-    content = line(texts.translate(l10n[key], key));
-  }
+  const lines = availabilityLines(state, texts);
+  const content: ReactNode =
+    lines.length === 0
+      ? line('')
+      : lines.map((text, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines never change places.
+          <Fragment key={i}>
+            {i > 0 ? ' ' : null}
+            {line(text, i === 1)}
+          </Fragment>
+        ));
   return (
     <div className={styles.availability} aria-hidden data-testid="wrapper-availability">
       {content}

@@ -34,7 +34,7 @@ describe('ZintraCard', () => {
     const onTap = vi.fn();
     renderFeedCard(<ZintraCard model={spotlightCardModel(0, raffle, onTap)} />);
     const card = screen.getByRole('button', {
-      name: 'Summer raffle, Win a bike, 1 Winner, Raffle Game. Raffle offer,',
+      name: 'Summer raffle, Win a bike, Raffle Game, 1 Winner, Raffle offer',
     });
     expect(card).toHaveAttribute('data-testid', 'Landing > Spotlight Card [0]');
     expect(screen.getByTestId('zintra-card-pattern')).toBeInTheDocument();
@@ -65,7 +65,7 @@ describe('ZintraCard', () => {
       'data-layout',
       'column',
     );
-    expect(screen.getByRole('button', { name: 'Coffee, , GIFT offer,' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Coffee, GIFT offer' })).toBeInTheDocument();
   });
 
   it('counts a compact game down every second until "Expired"', async () => {
@@ -75,9 +75,7 @@ describe('ZintraCard', () => {
       <ZintraCard model={SpotlightCardUtils.getCompactGameCardModel(game, true, () => {}, 0)} />,
     );
     expect(screen.getByText('Expires in 2 seconds')).toBeInTheDocument();
-    expect(screen.getByRole('button').getAttribute('aria-label')).toContain(
-      'Expires in 2 seconds,',
-    );
+    expect(screen.getByRole('button').getAttribute('aria-label')).toContain('Expires in 2 seconds');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Expires in 1 second')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -128,6 +126,6 @@ describe('ZintraCard', () => {
     });
     renderFeedCard(<ZintraCard model={model} />);
     expect(screen.queryByTestId('zintra-card-chips')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Quiet, ,' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Quiet' })).toBeInTheDocument();
   });
 });

@@ -160,6 +160,7 @@ function ZintraCardView(): ReactNode {
               textColor={textColor}
               id={textId(model.index, 'Title')}
             />
+            {/* Read as separate words wherever the texts are taken together. */}{' '}
             {model.description !== '' && (
               <div className={styles.description}>
                 <KestText
@@ -171,7 +172,7 @@ function ZintraCardView(): ReactNode {
               </div>
             )}
           </div>
-          <div className={styles.push} />
+          <div className={styles.push} />{' '}
           {bottomModel && (
             <div className={styles.bottom}>
               <ZintraCardBottomBar bottomModel={bottomModel} />

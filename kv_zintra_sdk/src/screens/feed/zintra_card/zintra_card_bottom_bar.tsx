@@ -28,7 +28,7 @@ export function ZintraCardBottomBar({
       <div className={styles.bottomRow}>
         <div className={styles.bottomTitle}>
           <KestText text={bottomTitle(binder)} textColor={color} />
-        </div>
+        </div>{' '}
         <KestText
           text={value.text}
           textType="bodyMediumBold"

@@ -46,7 +46,7 @@ describe('expiryCountdown', () => {
 });
 
 describe('the bottom bar', () => {
-  it.each<[string, Partial<SpotlightBinder> & { cardType: CardType }, string]>([
+  it.each<[string, Partial<SpotlightBinder> & { cardType: CardType }, string | RegExp]>([
     [
       'an upcoming deal within one month',
       { cardType: 'deal', dealStartTime: at(2025, 3, 5), dealEndTime: at(2025, 3, 12) },
@@ -92,29 +92,29 @@ describe('the bottom bar', () => {
     expect(bottomTitle(binder({ cardType: 'scratchCard' }))).toBe('');
   });
 
-  it.each<[string, Partial<SpotlightBinder> & { cardType: CardType }, string]>([
+  it.each<[string, Partial<SpotlightBinder> & { cardType: CardType }, string | RegExp]>([
     [
       'winners',
       { cardType: 'raffle', noOfWinners: 2, bottomTitle: 'Raffle Game' },
-      '2 Winners, Raffle Game',
+      'Raffle Game, 2 Winners',
     ],
     [
       'an upcoming range in full',
       { cardType: 'deal', dealStartTime: at(2025, 3, 5), dealEndTime: at(2025, 3, 12) },
-      'from 5 March 2025 to 12 March 2025, Deal.',
+      /^Deal\., .+, from 5 March 2025 to 12 March 2025$/,
     ],
     [
       'an end date in full',
       { cardType: 'deal', dealEndTime: at(2025, 4, 30) },
-      '30 April 2025, Deal.',
+      /^Deal\., .+, 30 April 2025$/,
     ],
     [
       'no value',
       { cardType: 'spinTheWheel', bottomTitle: 'Spin The Wheel Game' },
-      ', Spin The Wheel Game',
+      'Spin The Wheel Game',
     ],
   ])('is read as %s', (_name, fields, label) => {
-    expect(bottomBarSemantics(binder(fields), NOW)).toBe(label);
+    expect(bottomBarSemantics(binder(fields), NOW)).toMatch(label);
   });
 });
 
@@ -149,11 +149,11 @@ describe('the card label', () => {
     [
       'every part',
       model(true),
-      { bottomBar: '1 Winner, Raffle Game', expiry: 'Expires in 2 days' },
-      'Summer raffle, Win big, 1 Winner, Raffle Game. Raffle offer, Expires in 2 days,',
+      { bottomBar: 'Raffle Game, 1 Winner', expiry: 'Expires in 2 days' },
+      'Summer raffle, Win big, Raffle Game, 1 Winner, Raffle offer, Expires in 2 days',
     ],
-    ['no bottom bar and no countdown', model(true, ''), {}, 'Summer raffle, , Raffle offer,'],
-    ['no chips area', model(false), { expiry: 'Expires in 2 days' }, 'Summer raffle, Win big,'],
+    ['no bottom bar and no countdown', model(true, ''), {}, 'Summer raffle, Raffle offer'],
+    ['no chips area', model(false), { expiry: 'Expires in 2 days' }, 'Summer raffle, Win big'],
   ])('composes %s', (_name, card, parts, label) => {
     expect(zintraCardSemanticsLabel(card, parts)).toBe(label);
   });

@@ -157,12 +157,16 @@ export function bottomValue(
   return { text: bottomDescription(binder, now) ?? '', isDate: true };
 }
 
-/** What the bar adds to the card's label: the value as spoken, then the title. */
+/**
+ * What the bar adds to the card's label: its title and value as it shows them, then a date
+ * in full where the bar shows it short.
+ */
 export function bottomBarSemantics(binder: SpotlightBinder, now: number): string {
-  const value = isWinnersCard(binder)
-    ? winnersText(binder.noOfWinners)
-    : (bottomDescriptionSemantics(binder, now) ?? '');
-  return `${value}, ${bottomTitle(binder)}`;
+  const shown = bottomValue(binder, now).text;
+  const spoken = isWinnersCard(binder) ? shown : (bottomDescriptionSemantics(binder, now) ?? '');
+  return [bottomTitle(binder), shown, spoken === shown ? '' : spoken]
+    .filter((part) => part)
+    .join(', ');
 }
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
@@ -201,13 +205,16 @@ export function zintraCardSemanticsLabel(
   model: ZintraCardModel,
   parts: ZintraCardLabelParts,
 ): string {
-  let label = `${model.title}, ${model.description},`;
-  if (parts.bottomBar !== undefined) label += ` ${parts.bottomBar}.`;
-  if (model.showGameInfo) {
-    for (const entry of model.chips) {
-      if (entry.gap !== undefined) label += ` ${chipSemanticsPart(entry.chip)},`;
-    }
-    if (parts.expiry !== undefined) label += ` ${parts.expiry},`;
-  }
-  return label;
+  // What the card shows comes first, in its order; the chips beside it follow.
+  const chips = model.showGameInfo
+    ? [
+        ...model.chips
+          .filter((entry) => entry.gap !== undefined)
+          .map((entry) => chipSemanticsPart(entry.chip)),
+        parts.expiry,
+      ]
+    : [];
+  return [model.title, model.description, parts.bottomBar, ...chips]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
 }

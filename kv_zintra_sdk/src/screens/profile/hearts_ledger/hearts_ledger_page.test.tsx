@@ -88,12 +88,16 @@ describe('HeartsLedgerPage', () => {
     expect(bodies).toHaveLength(1);
     expect(within(item(0)).getByText('+25')).toBeTruthy();
     expect(item(0).getAttribute('aria-label')).toBe(
-      'Joined Corvane Zintra, Earned 25 hearts at 24 December 2026. List item.',
+      'Joined Corvane Zintra, Earned 25 hearts at 24 December 2026',
     );
     expect(within(item(1)).getByText('0')).toBeTruthy();
-    expect(item(1).getAttribute('aria-label')).toBe(', Spent 0 hearts . List item.');
+    expect(item(1).getAttribute('aria-label')).toBe('Spent 0 hearts');
     // The last row has no divider after it.
     expect(item(1).parentElement?.children).toHaveLength(1);
+    // The rows take no focus: the list itself is a named stop, so the keys scroll it.
+    const list = screen.getByRole('region', { name: 'Hearts History' });
+    expect(list).toHaveAttribute('tabindex', '0');
+    expect(list).toContainElement(item(0));
   });
 
   it('shows the service dialog when a page fails, and its retry loads the same page again', async () => {

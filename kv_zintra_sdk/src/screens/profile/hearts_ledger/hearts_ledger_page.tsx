@@ -101,10 +101,14 @@ export function HeartsLedgerPage(props: { readonly events: HeartsLedgerPageEvent
   if (drawn.kind === 'HeartsLedgerPageLoadingState') body = <HeartsLedgerShimmer />;
   else if (drawn.kind === 'HeartsLedgerPageSetupState') {
     body = (
+      // A stop of the Tab key, so the arrow keys scroll the list: its rows take no focus.
       <div
         className={styles.body}
         ref={scroller}
         onScroll={onScroll}
+        role="region"
+        aria-label={title}
+        tabIndex={0}
         data-testid="hearts-ledger-list"
       >
         <ul className={styles.card}>
@@ -155,7 +159,8 @@ export function HeartsLedgerListItem({
       : textWith('dashboard__zintra__ax__core__at_date', [
           DateUtil.getDateSemanticsLabelFromTimeStamp(model.date),
         ]);
-  const label = `${model.title}, ${amountText} ${dateText}. ${text('dashboard__zintra__ax__core__role__list_item')}.`;
+  // The row sits in a list, which says so itself: the name has no role word.
+  const label = [model.title, `${amountText} ${dateText}`.trim()].filter((part) => part).join(', ');
   return (
     <li className={styles.item}>
       <div

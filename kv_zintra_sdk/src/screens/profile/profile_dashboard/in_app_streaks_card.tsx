@@ -1,6 +1,7 @@
 import { useBlocSelector, useReleaseOnUnmount } from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { KeyboardFocusable } from '../../../kit/ax/keyboard_focusable';
+import { useTapHint } from '../../../kit/ax/tap_hint';
 import { Id } from '../../../kit/kest/automated_testing/id';
 import { ProfilePage } from '../../../kit/kest/automated_testing/page_parts';
 import { KestText } from '../../../kit/kest/component/kest_text';
@@ -66,14 +67,12 @@ export function InAppStreaksCard({ index, count, model }: InAppStreaksCardProps)
   const tap = () => {
     if (!bloc.isBusy) void bloc.add({ type: 'InAppStreaksCardClickEvent', model: state.model });
   };
-  const label = `${text('dashboard__zintra__ax__core__role__list_item')} ${textWith(
-    'dashboard__zintra__ax__core__index_out_of_count',
-    [index + 1, count],
-  )}`;
+  // Named by what it shows, then its place in the list (a role word would repeat its role).
+  const position = textWith('dashboard__zintra__ax__core__index_out_of_count', [index + 1, count]);
   return (
     <RowFrame
       look={look}
-      label={label}
+      position={position}
       index={index}
       showDivider={state.model.showDivider}
       onTap={tap}
@@ -91,17 +90,19 @@ export function InAppStreaksCard({ index, count, model }: InAppStreaksCardProps)
 
 function RowFrame(props: {
   readonly look: (typeof LOOKS)[keyof typeof LOOKS];
-  readonly label: string;
+  readonly position: string;
   readonly index: number;
   readonly showDivider: boolean;
   readonly onTap: () => void;
   readonly children: ReactNode;
 }): ReactNode {
   const background = useCssColor(props.look.background);
+  // Its place in the list is read after what it shows, as its description.
+  const place = useTapHint(props.position);
   return (
     <KeyboardFocusable
       role="button"
-      aria-label={props.label}
+      aria-describedby={place.describedBy}
       className={styles.frame}
       style={{ backgroundColor: background }}
       onTap={props.onTap}
@@ -120,6 +121,7 @@ function RowFrame(props: {
         <div className={styles.details}>{props.children}</div>
         {props.showDivider ? <div className={styles.divider} aria-hidden /> : null}
       </div>
+      {place.hintNode}
     </KeyboardFocusable>
   );
 }

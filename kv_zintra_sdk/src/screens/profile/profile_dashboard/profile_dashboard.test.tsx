@@ -120,7 +120,10 @@ describe('ProfileDashboard', () => {
       { enableNewInAppStreaksFlow: true, inviteFriends: { enable: true, hearts: 50 } },
     );
     const second = await screen.findByTestId('Profile > In-App Streaks [1]');
-    expect(second.getAttribute('aria-label')).toBe('List item 2 out of 4');
+    // Named by what it shows, no role word; its place is its description.
+    expect(second).not.toHaveAttribute('aria-label');
+    expect(second).toHaveAccessibleName(/Already Claimed!!/);
+    expect(second).toHaveAccessibleDescription('2 out of 4');
     expect(within(second).getByText('Already Claimed!!')).toBeTruthy();
     expect(within(second).getByText('Earned 1 heart')).toBeTruthy();
     const first = screen.getByTestId('Profile > In-App Streaks [0]');

@@ -19,8 +19,8 @@ export interface WorkingAnswer {
 }
 
 /**
- * The answer call's body: the nickname trimmed, the e-mail as typed, one answer per chosen
- * option; the keys in the order the backend documents them.
+ * The answer call's body: the nickname and the e-mail without the blanks around them, one
+ * answer per chosen option; the keys in the order the backend documents them.
  */
 export function questionSubmitRequest(
   question: Question | null | undefined,
@@ -44,7 +44,7 @@ export function questionSubmitRequest(
       answers = single(String(working.isLocationEnabled));
       break;
     case 'EMAIL':
-      answers = single(working.email);
+      answers = single(working.email?.trim());
       break;
     case 'LOOKUP':
       answers = utils.getAnswerRequestList(working.items) ?? [];

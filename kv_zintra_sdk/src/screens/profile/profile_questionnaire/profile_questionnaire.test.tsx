@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { heldBackFirstRenders } from 'platform/held_back_render';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, PageRoute } from 'platform/navigation';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
 import { readProfileWidget } from '../../../data_models/backend/profile_widget';
@@ -13,6 +14,8 @@ import {
   ProfileQuestionnaireBlocToken,
   ProfileQuestionnairePageServicesToken,
 } from './profile_questionnaire_services';
+import type { QuestionnaireEvents } from './profile_questionnaire_utils';
+import { messageOf, TYPED_ANSWER_ROWS, useLanguage } from './testing/typed_answer_cases';
 
 afterEach(() => vi.useRealTimers());
 
@@ -27,9 +30,22 @@ const question = (id: string, type: string) => ({
 function mount(
   totalQuestionsAnswered: number,
   reply: ReplyMap = { isApiSuccess: true, jsonResponse: '{"answersSaved":true}' },
+  wrap: (ui: ReactNode) => ReactNode = (ui) => ui,
 ) {
+  const screens: string[] = [];
+  const quiet = async () => {};
+  const analytics: QuestionnaireEvents = {
+    logQuestionnaireScreenAnalytics: async (name: string) => {
+      screens.push(name);
+    },
+    logQuestionnaireClickAnalytics: quiet,
+    logProfileSaveAnalytics: quiet,
+    logProfileBackAnalytics: quiet,
+    logProfileScreenAnalytics: quiet,
+    logProfileCancelAnalytics: quiet,
+  };
   const services = { toggleFullScreen: vi.fn(), publishFeedRefresh: vi.fn() };
-  const postAnswer = vi.fn(async () => reply);
+  const postAnswer = vi.fn(async (_request: unknown, _flow?: string | null) => reply);
   const popToBaseRoute = vi.fn(() => engineNavigatorKey.currentState?.popUntil((r) => r.isFirst));
   const locator = new ServiceLocator();
   locator.registerFactory(
@@ -37,7 +53,7 @@ function mount(
     () =>
       new ProfileQuestionnaireBloc({
         repository: { postAnswer },
-        analytics: () => undefined,
+        analytics: () => analytics,
         popToBaseRoute,
         userId: () => 'member-7',
         iconFromCode: () => 'assets/interest_other.svg',
@@ -58,10 +74,10 @@ function mount(
   });
   act(() => {
     void engineNavigatorKey.currentState?.push(
-      new PageRoute(() => <ProfileQuestionnaire model={{ profileWidget }} />),
+      new PageRoute(() => wrap(<ProfileQuestionnaire model={{ profileWidget }} />)),
     );
   });
-  return { services, postAnswer, popToBaseRoute };
+  return { services, postAnswer, popToBaseRoute, screens };
 }
 
 const systemBack = () => act(async () => void (await engineNavigatorKey.currentState?.maybePop()));
@@ -69,6 +85,14 @@ const byId = (id: string) => screen.getByTestId(`Profile > Questionnaire > ${id}
 const leaveTitle = 'Are you sure you want to leave the wizard?';
 
 describe('ProfileQuestionnaire', () => {
+  it('logs its landing page once, though React threw away the renders it began first', async () => {
+    const held = heldBackFirstRenders();
+    const { screens } = mount(0, undefined, held.wrap);
+    await act(async () => held.release());
+    expect(await screen.findByText('Complete Your Profile')).toBeTruthy();
+    expect(screens).toEqual(['Loyalty Program Complete your Profile Loaded']);
+  });
+
   it('leaves the landing page on a system back without a dialog, and the feed reloads', async () => {
     const { services } = mount(0);
     expect(await screen.findByText('Complete Your Profile')).toBeTruthy();
@@ -131,5 +155,36 @@ describe('ProfileQuestionnaire', () => {
     await vi.waitFor(() => expect(screen.getByText('The feed')).toBeTruthy());
     expect(popToBaseRoute).toHaveBeenCalledOnce();
     expect(postAnswer).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ProfileQuestionnaire typed answers', () => {
+  afterEach(() => useLanguage('English'));
+
+  it.each(TYPED_ANSWER_ROWS)('$rule ($language)', async (row) => {
+    await useLanguage(row.language);
+    const { postAnswer } = mount(1);
+    await screen.findByText('Question nick');
+    if (row.type === 'EMAIL') {
+      fireEvent.click(byId('Skip Button'));
+      await screen.findByText('Question mail');
+    }
+    const field = screen.getByRole('textbox');
+    fireEvent.change(field, { target: { value: row.typed } });
+    expect(field).toHaveValue(row.shown);
+    const message = messageOf(row, row.language);
+    if (message === undefined) expect(screen.queryByTestId('app-text-field-message')).toBeNull();
+    else expect(screen.getByTestId('app-text-field-message')).toHaveTextContent(message);
+    fireEvent.click(byId('Continue Button'));
+    if (row.sent === undefined) {
+      await act(async () => {});
+      expect(byId('Continue Button')).toHaveAttribute('aria-disabled', 'true');
+      expect(postAnswer).not.toHaveBeenCalled();
+      return;
+    }
+    await vi.waitFor(() => expect(postAnswer).toHaveBeenCalledOnce());
+    expect(postAnswer.mock.calls[0]?.[0]).toMatchObject({
+      answers: [{ key: 'default', value: row.sent }],
+    });
   });
 });

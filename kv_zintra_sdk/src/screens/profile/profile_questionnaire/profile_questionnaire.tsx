@@ -6,6 +6,7 @@ import {
   useBlocListener,
   useBlocSelector,
   useReleaseOnUnmount,
+  useStartOnce,
 } from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CtaButton } from '../../../kit/cta_button/cta_button';
@@ -59,21 +60,22 @@ export function ProfileQuestionnaire(props: {
   readonly model: ProfileQuestionnaireModel;
 }): ReactNode {
   const locator = useLocator();
-  const [create] = useState(() => () => {
-    const bloc = locator.get(ProfileQuestionnaireBlocToken);
-    void bloc.add({ type: 'ProfileQuestionnaireInitialEvent', model: props.model });
-    return bloc;
-  });
+  const [create] = useState(() => () => locator.get(ProfileQuestionnaireBlocToken));
   return (
     <BlocProvider type={ProfileQuestionnaireBloc} create={create}>
-      <ProfileQuestionnaireView />
+      <ProfileQuestionnaireView model={props.model} />
     </BlocProvider>
   );
 }
 
-function ProfileQuestionnaireView(): ReactNode {
+function ProfileQuestionnaireView({
+  model,
+}: {
+  readonly model: ProfileQuestionnaireModel;
+}): ReactNode {
   const { translate } = useTexts();
   const bloc = useBloc(ProfileQuestionnaireBloc);
+  useStartOnce(bloc, (page) => void page.add({ type: 'ProfileQuestionnaireInitialEvent', model }));
   const state = useBlocSelector(
     bloc,
     (s) => s,

@@ -22,6 +22,7 @@ import {
 import type { ProfileProgressModel } from '../profile_progress/profile_progress_bloc';
 import { answerTextField, questionSubmitRequest } from './profile_answer_request';
 import { ProfileQuestionnaireUtils, type QuestionnaireEvents } from './profile_questionnaire_utils';
+import { isSendableEmail, isSendableNickname, typedAnswerField } from './typed_answer_rules';
 
 const l10n = new CoreLocalization();
 const t = (key: keyof CoreLocalization & string): string => translate(l10n[key] as string, key);
@@ -329,13 +330,13 @@ export class ProfileQuestionnaireBloc extends Bloc<
   _canSubmitAnswer(formType: string | undefined): boolean {
     switch (formType) {
       case 'FREE_TEXT':
-        return StringUtil.isNotNullOrEmpty(this.nickname);
+        return isSendableNickname(this.nickname);
       case 'CALENDAR':
         return StringUtil.isNotNullOrEmpty(this.birthdate);
       case 'LOCATION':
         return this.isLocationEnabled;
       case 'EMAIL':
-        return StringUtil.isValidEmail(this.email);
+        return isSendableEmail(this.email);
       case 'LOOKUP':
         return this.profileSettingsUtils.hasSelectedGridItems(this.gridItems);
       default:
@@ -424,25 +425,19 @@ export class ProfileQuestionnaireBloc extends Bloc<
     const base = { title: question.title ?? '', subtitle: question.subtitle ?? '', formType: type };
     switch (type) {
       case 'FREE_TEXT':
+      case 'EMAIL': {
+        const typed = type === 'FREE_TEXT' ? this.nickname : this.email;
         return {
           ...base,
-          textFieldModel: answerTextField(
-            this.nickname,
+          textFieldModel: typedAnswerField(
+            type,
+            typed,
             form?.hint,
-            false,
             options.lastCursorLocation,
+            typed !== undefined,
           ),
         };
-      case 'EMAIL':
-        return {
-          ...base,
-          textFieldModel: answerTextField(
-            this.email,
-            form?.hint,
-            false,
-            options.lastCursorLocation,
-          ),
-        };
+      }
       case 'CALENDAR': {
         const field = answerTextField(this.birthdate, form?.hint, true);
         return {

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, PageRoute } from 'platform/navigation';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
 import { readQuestion } from '../../../data_models/backend/profile_widget';
 import { inTheme } from '../../../kit/theme/testing';
+import {
+  messageOf,
+  TYPED_ANSWER_ROWS,
+  useLanguage,
+} from '../profile_questionnaire/testing/typed_answer_cases';
 import { ProfileSettingsBottomSheet } from './profile_settings_bottom_sheet';
 import { ProfileSettingsBottomSheetBloc } from './profile_settings_bottom_sheet_bloc';
 import { ProfileSettingsBottomSheetBlocToken } from './profile_settings_bottom_sheet_token';
@@ -16,8 +21,8 @@ const birthday = readQuestion({
   form: { type: 'CALENDAR', hint: 'Date of birth' },
 });
 
-function mount() {
-  const updateAnswer = vi.fn(async () => ({ isApiSuccess: false }));
+function mount(question = birthday) {
+  const updateAnswer = vi.fn(async (_request: unknown, _flow: string) => ({ isApiSuccess: false }));
   const onUpdate = vi.fn();
   const close = vi.fn(() => engineNavigatorKey.currentState?.pop());
   const locator = new ServiceLocator();
@@ -40,7 +45,7 @@ function mount() {
     void engineNavigatorKey.currentState?.push(
       new PageRoute(() => (
         <ProfileSettingsBottomSheet
-          model={{ question: birthday, editQuestions: { questions: [birthday] } }}
+          model={{ question, editQuestions: { questions: [question] } }}
           onUpdate={onUpdate}
           close={close}
         />
@@ -77,5 +82,40 @@ describe('ProfileSettingsBottomSheet', () => {
     await vi.waitFor(() => expect(onUpdate).toHaveBeenCalledOnce());
     expect(updateAnswer).toHaveBeenCalledOnce();
     expect(screen.getByText('Settings')).toBeTruthy();
+  });
+});
+
+describe('ProfileSettingsBottomSheet typed answers', () => {
+  afterEach(() => useLanguage('English'));
+
+  it.each(TYPED_ANSWER_ROWS)('$rule ($language)', async (row) => {
+    await useLanguage(row.language);
+    const question = readQuestion({
+      id: `q-${row.type}`,
+      title: 'Your answer',
+      questionAttributeName: row.type === 'FREE_TEXT' ? 'nickname' : 'email',
+      form: { type: row.type, hint: 'Answer' },
+      answers: [
+        { key: 'default', value: row.type === 'FREE_TEXT' ? 'Lena' : 'lena@zintra.example' },
+      ],
+    });
+    const { updateAnswer, onUpdate } = mount(question);
+    const field = await screen.findByRole('textbox');
+    fireEvent.change(field, { target: { value: row.typed } });
+    expect(field).toHaveValue(row.shown);
+    const message = messageOf(row, row.language);
+    if (message === undefined) expect(screen.queryByTestId('app-text-field-message')).toBeNull();
+    else expect(screen.getByTestId('app-text-field-message')).toHaveTextContent(message);
+    fireEvent.click(primary());
+    if (row.sent === undefined) {
+      await act(async () => {});
+      expect(primary()).toHaveAttribute('aria-disabled', 'true');
+      expect(updateAnswer).not.toHaveBeenCalled();
+      return;
+    }
+    await vi.waitFor(() => expect(onUpdate).toHaveBeenCalledOnce());
+    expect(updateAnswer.mock.calls[0]?.[0]).toMatchObject({
+      answers: [{ key: 'default', value: row.sent }],
+    });
   });
 });

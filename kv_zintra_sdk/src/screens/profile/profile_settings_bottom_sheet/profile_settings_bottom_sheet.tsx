@@ -1,6 +1,12 @@
 import { Completer } from 'platform/async';
 import { useLocator } from 'platform/locator';
-import { useBlocSelector, useReleaseOnUnmount, useValue, ValueNotifier } from 'platform/state';
+import {
+  useBlocSelector,
+  useReleaseOnUnmount,
+  useStartOnce,
+  useValue,
+  ValueNotifier,
+} from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { GlobalVariables } from '../../../core/global_variables';
 import { useCurrentEnvironment } from '../../../environment/current_environment';
@@ -49,11 +55,11 @@ export function ProfileSettingsBottomSheet(props: ProfileSettingsBottomSheetProp
   const locator = useLocator();
   const dialogs = useXqDialogContext();
   const environment = useCurrentEnvironment();
-  const [bloc] = useState(() => {
-    const made = locator.get(ProfileSettingsBottomSheetBlocToken);
-    void made.add({ type: 'BottomSheetSetupEvent', model: props.model });
-    return made;
-  });
+  const [bloc] = useState(() => locator.get(ProfileSettingsBottomSheetBlocToken));
+  useStartOnce(
+    bloc,
+    (sheet) => void sheet.add({ type: 'BottomSheetSetupEvent', model: props.model }),
+  );
   const lastModel = useRef(props.model);
   useEffect(() => {
     if (lastModel.current === props.model) return;

@@ -56,6 +56,10 @@ describe('ProfileSettingsBottomSheetBloc', () => {
     ['an e-mail without a dotted domain', 'EMAIL', 'mara@kovaro', false],
     ['an e-mail with a long last part', 'EMAIL', 'mara@kovaro.museum', false],
     ['a new valid e-mail', 'EMAIL', 'marie@kovaro.eu', true],
+    ['a nickname of blanks', 'FREE_TEXT', '   ', false],
+    ['the saved nickname in blanks', 'FREE_TEXT', '  Mara ', false],
+    ['a nickname of 31 characters', 'FREE_TEXT', 'M'.repeat(31), false],
+    ['an e-mail of 255 characters', 'EMAIL', `${'m'.repeat(245)}@kovaro.eu`, false],
   ])('saves %s: %s', async (_case, type, typed, expected) => {
     const w = sheet(answered(type, type === 'EMAIL' ? 'mara@kovaro.eu' : 'Mara'));
     await w.start();
@@ -66,6 +70,15 @@ describe('ProfileSettingsBottomSheetBloc', () => {
       cursorPosition: typed.length,
     });
     expect(w.enabled()).toBe(expected);
+  });
+
+  it('sends nothing for a nickname the Save rule refuses, however the press came', async () => {
+    const w = sheet(answered('FREE_TEXT', 'Mara'));
+    await w.start();
+    await w.send({ type: 'BottomSheetUpdateNicknameEvent', value: '    ', cursorPosition: 4 });
+    const completer = await w.save();
+    expect(w.update).not.toHaveBeenCalled();
+    expect(completer.isCompleted).toBe(true);
   });
 
   it('keeps Save off for the saved birth date and for a location switched twice', async () => {

@@ -23,6 +23,12 @@ import {
 } from '../profile_questionnaire/profile_answer_request';
 import type { ProfileUpdateButtonsModel } from '../profile_questionnaire/profile_questionnaire_bloc';
 import type { QuestionnaireEvents } from '../profile_questionnaire/profile_questionnaire_utils';
+import {
+  isSendableEmail,
+  isSendableNickname,
+  typedAnswer,
+  typedAnswerField,
+} from '../profile_questionnaire/typed_answer_rules';
 
 const l10n = new CoreLocalization();
 export const PROFILE_EDIT_FLOW = 'Zintra Profile';
@@ -88,6 +94,8 @@ export class ProfileSettingsBottomSheetBloc extends Bloc<
   birthdate: string | null = null;
   isLocationEnabled = false;
   lookUpItems: ProfileInterestBlockItemModel[] | null = null;
+  /** The member has typed into the nickname: an emptied one then says it needs a name. */
+  private nicknameEdited = false;
 
   constructor(private readonly dependencies: ProfileSettingsBottomSheetDependencies) {
     super({ kind: 'BottomSheetInitialState' });
@@ -120,6 +128,7 @@ export class ProfileSettingsBottomSheetBloc extends Bloc<
     });
     this.on('BottomSheetUpdateNicknameEvent', (e, emit) => {
       this.nickname = e.value;
+      this.nicknameEdited = true;
       this.setUp(emit, false, e.cursorPosition);
     });
     this.on('BottomSheetUpdateEmailEvent', (e, emit) => {
@@ -146,6 +155,9 @@ export class ProfileSettingsBottomSheetBloc extends Bloc<
     );
     this.on('BottomSheetSaveChangesButtonClickedEvent', async (e, emit) => {
       try {
+        // What the Save rule refuses (a blank or too long nickname, an address too long) is
+        // never sent, however the press came.
+        if (!this.isPrimaryButtonEnabled()) return;
         const request = this.submitRequest();
         const question = this.question;
         if (question) {
@@ -173,11 +185,11 @@ export class ProfileSettingsBottomSheetBloc extends Bloc<
     const saved = this.utils.getStringValueFromFormType(question);
     switch (question?.form?.type) {
       case 'FREE_TEXT':
-        return StringUtil.isNotNullOrEmpty(this.nickname) && this.nickname !== saved;
+        return isSendableNickname(this.nickname) && typedAnswer(this.nickname) !== saved;
       case 'CALENDAR':
         return StringUtil.isNotNullOrEmpty(this.birthdate) && this.birthdate !== saved;
       case 'EMAIL':
-        return StringUtil.isValidEmail(this.email) && this.email !== saved;
+        return isSendableEmail(this.email) && typedAnswer(this.email) !== saved;
       case 'LOCATION':
         return this.isLocationEnabled !== this.utils.getLocationValue(question);
       case 'LOOKUP':
@@ -234,12 +246,18 @@ export class ProfileSettingsBottomSheetBloc extends Bloc<
       case 'FREE_TEXT':
         return {
           ...base,
-          textFieldModel: answerTextField(this.nickname, form?.hint, false, lastCursorLocation),
+          textFieldModel: typedAnswerField(
+            type,
+            this.nickname,
+            form?.hint,
+            lastCursorLocation,
+            this.nicknameEdited,
+          ),
         };
       case 'EMAIL':
         return {
           ...base,
-          textFieldModel: answerTextField(this.email, form?.hint, false, lastCursorLocation),
+          textFieldModel: typedAnswerField(type, this.email, form?.hint, lastCursorLocation, true),
         };
       case 'CALENDAR':
         return { ...base, textFieldModel: answerTextField(this.birthdate, form?.hint, true) };

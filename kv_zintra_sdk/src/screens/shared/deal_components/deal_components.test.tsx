@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setClipboard } from 'platform/clipboard';
 import { Navigator, NavigatorKey } from 'platform/navigation';
@@ -6,9 +6,14 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EligibleDataSnack } from '../../../data_models/eligible_data_snack';
 import { inTheme } from '../../../kit/theme/testing';
+import {
+  memoryImageStore,
+  XQ_IMAGE_CACHE_CONFIG,
+  XqImageCacheManager,
+} from '../../../util/xq_image_cache_manager';
 import { CopyableText } from './copyable_text';
 import { DataSnackListView, dataSnackAmountText } from './data_snack_list_view';
-import { themedImageUrl } from './my_network_image';
+import { MyNetworkImage, themedImageUrl } from './my_network_image';
 
 function inEngine(view: ReactNode) {
   return render(inTheme(<Navigator navigatorKey={new NavigatorKey()} home={() => view} />).ui);
@@ -57,6 +62,40 @@ describe('themedImageUrl', () => {
     ['dark', null, null, ''],
   ])('%s mode, dark %s, light %s → %s', (mode, dark, light, url) => {
     expect(themedImageUrl(mode, dark, light)).toBe(url);
+  });
+});
+
+describe('MyNetworkImage', () => {
+  afterEach(() => XqImageCacheManager.install(undefined));
+
+  it('shows a picture that another view already shows at once, with no spinner left', async () => {
+    URL.createObjectURL = vi.fn(() => 'blob:logo');
+    URL.revokeObjectURL = vi.fn();
+    const download = vi.fn(async () => new Blob(['svg']));
+    XqImageCacheManager.install(
+      new XqImageCacheManager(XQ_IMAGE_CACHE_CONFIG, memoryImageStore, download),
+    );
+    const logo = (
+      <MyNetworkImage
+        lightUrl="https://cdn.example/logo.svg"
+        errorImage="assets/ic_broken_image.svg"
+      />
+    );
+    const shown = render(inTheme(<div data-testid="feed">{logo}</div>).ui);
+    const feedImage = await waitFor(() => {
+      const image = within(shown.getByTestId('feed')).getByRole('presentation', { hidden: true });
+      return image;
+    });
+    act(() => feedImage.dispatchEvent(new Event('load')));
+    // The same picture in a dialog opened above the feed.
+    render(inTheme(<div data-testid="dialog">{logo}</div>).ui);
+    const dialog = screen.getByTestId('dialog');
+    expect(within(dialog).getByRole('presentation', { hidden: true })).toHaveAttribute(
+      'data-loaded',
+      'true',
+    );
+    expect(within(dialog).queryByTestId('circular-progress')).toBeNull();
+    expect(download).toHaveBeenCalledOnce();
   });
 });
 

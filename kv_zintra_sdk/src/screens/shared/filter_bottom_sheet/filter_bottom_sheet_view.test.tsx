@@ -66,7 +66,7 @@ describe('FilterBottomSheetView', () => {
     expect(showResults()).toHaveAttribute('aria-disabled', 'true');
     expect(sheet().queryByText('Sub-categories')).toBeNull();
     await user.click(option(1, 0));
-    expect(option(1, 0)).toHaveAccessibleName('FOOD, 1 out of 2, Toggle');
+    expect(option(1, 0)).toHaveAccessibleName('FOOD, 1 out of 2');
     expect(option(1, 0)).toHaveAttribute('aria-pressed', 'true');
     expect(sheet().getByText('Sub-categories')).toBeVisible();
     await user.click(option(2, 1));
@@ -124,7 +124,7 @@ describe('FilterBottomSheetView', () => {
     await screen.findByText('Filter Results');
     expect(
       sheet().getByTestId('Explore Offers > Filters > Filter Category [0] > Category Button'),
-    ).toHaveAccessibleName('Expanded. Brands, B2. Accordion.');
+    ).toHaveAccessibleName('Brands, B2');
     await user.click(sheet().getByTestId('Explore Offers > Filters > Reset Filters Button'));
     const applied = onApply.mock.calls[0]?.[0] as FilterBottomSheetModel | undefined;
     expect(applied?.noFilterSelected()).toBe(true);

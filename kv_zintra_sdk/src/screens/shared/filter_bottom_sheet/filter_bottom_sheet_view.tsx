@@ -1,12 +1,13 @@
 import { useLocator } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
-import { useBlocSelector, useReleaseOnUnmount } from 'platform/state';
+import { useBlocSelector, useReleaseOnUnmount, useStartOnce } from 'platform/state';
 import { type ReactNode, useReducer, useState } from 'react';
 import type {
   FilterBottomSheetModel,
   FilterCategoryModel,
   FilterItemModel,
 } from '../../../data_models/filter_bottom_sheet_model';
+import { nameStartingWith } from '../../../kit/ax/semantics_util';
 import { CoreBottomSheet } from '../../../kit/core_bottom_sheet/core_bottom_sheet';
 import { CorvaneUtils } from '../../../kit/corvane_utils';
 import { CtaButton } from '../../../kit/cta_button/cta_button';
@@ -55,11 +56,8 @@ export function FilterBottomSheetView({
   const locator = useLocator();
   const navigator = useNavigator();
   const { translate } = useTexts();
-  const [bloc] = useState(() => {
-    const made = locator.get(FilterBottomSheetBlocToken);
-    void made.add({ type: 'initial', model: filterModel });
-    return made;
-  });
+  const [bloc] = useState(() => locator.get(FilterBottomSheetBlocToken));
+  useStartOnce(bloc, (sheet) => void sheet.add({ type: 'initial', model: filterModel }));
   useReleaseOnUnmount(() => {
     const model = bloc.model;
     if (model) {
@@ -180,10 +178,6 @@ export function FilterCategory({
   const title = titleEntry ? translate(titleEntry[0], titleEntry[1]) : '';
   const summary = activeSubcategoriesLabel(categoryModel);
   const expanded = categoryModel.isExpanded;
-  const stateWord = expanded
-    ? translate('Expanded', 'dashboard__zintra__ax__core__state__expanded')
-    : translate('Collapsed', 'dashboard__zintra__ax__core__state__collapsed');
-  const role = translate('Accordion', 'dashboard__zintra__ax__core__role__accordion');
   const hint = `${
     expanded
       ? translate('collapse', 'dashboard__zintra__ax__core__hint__collapse')
@@ -196,7 +190,8 @@ export function FilterCategory({
         type="button"
         className={styles.header}
         aria-expanded={expanded}
-        aria-label={`${stateWord}. ${title}, ${summary}. ${role}.`}
+        // What it shows: whether it is open is its expanded state's to say, its kind its role's.
+        aria-label={nameStartingWith(title, summary)}
         aria-description={hint}
         data-testid={categoryId(index).id}
         onClick={() => {
@@ -206,7 +201,7 @@ export function FilterCategory({
       >
         <span className={summary === '' ? styles.noDot : styles.dot} aria-hidden />
         <span className={styles.titles} aria-hidden>
-          <KestText text={title} textType="bodyMediumBold" />
+          <KestText text={title} textType="bodyMediumBold" />{' '}
           {summary !== '' && (
             <KestText
               text={summary}
@@ -265,7 +260,6 @@ export function FilterButtonItem(props: FilterButtonItemProps): ReactNode {
     'dashboard__zintra__ax__core__index_out_of_count',
     [index + 1, count],
   );
-  const role = translate('Toggle', 'dashboard__zintra__ax__core__role__toggle');
   const hint = selected
     ? translate('unselect', 'dashboard__zintra__ax__core__hint__unselect')
     : translate('select', 'dashboard__zintra__ax__core__hint__select');
@@ -277,7 +271,7 @@ export function FilterButtonItem(props: FilterButtonItemProps): ReactNode {
       type="button"
       className={selected ? styles.valueSelected : styles.value}
       aria-pressed={selected}
-      aria-label={`${label}, ${position}, ${role}`}
+      aria-label={nameStartingWith(label, position)}
       aria-description={hint}
       data-testid={optionId(props.categoryIndex, index).id}
       onClick={() => {

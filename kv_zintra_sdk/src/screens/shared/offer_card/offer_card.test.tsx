@@ -27,25 +27,25 @@ function show(model: OfferCardModel) {
 
 describe('OfferCard', () => {
   it.each([
-    [
-      'an offered deal',
-      deal({}),
-      /^ Kinoplex\. Cinema ticket\. {2}.+\. 40 hearts needed\.\.$/,
-      '40',
-    ],
-    ['a free deal', deal({ additionalParams: { heartsToBurn: 0 } }), /Free coupon\.$/, 'Free**'],
-    ['a deal without hearts', deal({ additionalParams: {} }), /Free coupon\.$/, 'Free**'],
+    ['an offered deal', deal({}), /^Cinema ticket, Kinoplex, .+, 40 hearts needed\.$/, '40'],
+    ['a free deal', deal({ additionalParams: { heartsToBurn: 0 } }), /, Free coupon$/, 'Free**'],
+    ['a deal without hearts', deal({ additionalParams: {} }), /, Free coupon$/, 'Free**'],
     [
       'a multi-redemption deal with two coupons',
       deal({ state: 'UNLOCKED', isMultiRedemption: true, unlockedVoucherCount: 2 }),
-      /^Multiple coupons Kinoplex\. .*Coupon unlocked\.$/,
+      /^x2, Cinema ticket, Kinoplex, Coupon unlocked, Multiple coupons$/,
       'x2',
     ],
-    ['an expired deal', deal({ state: 'EXPIRED' }), /Cinema ticket\. {2}Expired\. $/, 'Expired'],
+    [
+      'an expired deal',
+      deal({ state: 'EXPIRED' }),
+      /^Cinema ticket, Kinoplex, Expired$/,
+      'Expired',
+    ],
     [
       'a redeemed deal',
       deal({ state: 'REDEEMED', redemption: { redeemedOn: Date.now() - DAY } }),
-      /Cinema ticket\. {2}.+\. $/,
+      /^Cinema ticket, Kinoplex, Redeemed$/,
       'Redeemed',
     ],
   ])('%s', (_name, record, label, shown) => {
@@ -64,13 +64,15 @@ describe('OfferCard', () => {
     const card = show(OfferCardModel.fromDeal(soon, null));
     expect(screen.queryByTestId('offer-card-count')).toBeNull();
     expect(screen.getByTestId('offer-card-warning')).toBeInTheDocument();
-    expect(card.getAttribute('aria-label')).toMatch(/^ Kinoplex\. Cinema ticket\. warning\. /);
+    expect(card.getAttribute('aria-label')).toMatch(
+      /^Cinema ticket, Kinoplex, [\d.]+, Coupon unlocked, warning$/,
+    );
   });
 
   it.each([
-    ['a free game', game({ heartsToBurn: 0 }), 'Free**', /Free coupon\.$/],
-    ['a game without hearts', game({}), '', /Winter wheel\. {4}hearts needed\.\.$/],
-    ['a game of 30 hearts', game({ heartsToBurn: 30 }), '30', /30 hearts needed\.\.$/],
+    ['a free game', game({ heartsToBurn: 0 }), 'Free**', /^Winter wheel, Free coupon$/],
+    ['a game without hearts', game({}), '', /^Winter wheel, hearts needed\.$/],
+    ['a game of 30 hearts', game({ heartsToBurn: 30 }), '30', /^Winter wheel, 30 hearts needed\.$/],
   ])('%s', (_name, record, hearts, label) => {
     const model = OfferCardModel.fromGame(record, 'spinTheWheel', null);
     expect(model.bottom?.heartsText ?? '').toBe(hearts);

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { DEFAULT_FOCUS_COLOR, KeyboardFocusable } from '../../../kit/ax/keyboard_focusable';
+import { nameStartingWith } from '../../../kit/ax/semantics_util';
 import { useTapHint } from '../../../kit/ax/tap_hint';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../../kit/theme/color_palette';
@@ -34,21 +35,31 @@ function bottomLabel(model: OfferCardModel, texts: Texts): string {
   }
 }
 
-const withStop = (value: string | null | undefined): string =>
-  value === null || value === undefined ? '' : `${value}.`;
+/** The hearts the bottom row shows, where it shows them. */
+function shownHearts(model: OfferCardModel): string {
+  const state = model.dealState;
+  if (state === 'UNLOCKED' || state === 'REDEEMED' || state === 'EXPIRED') return '';
+  return model.bottom?.heartsText ?? '';
+}
 
-/** The card's one accessible name: six parts joined by blanks, empty ones included. */
+/**
+ * The card's one accessible name: what it shows, in its order (the coupon count, title,
+ * partner, date and hearts), then what only a reader is told (the hearts' meaning, several
+ * coupons, a close date).
+ */
 export function offerCardLabel(model: OfferCardModel, texts: Texts): string {
   const bottom = model.bottom;
-  const stopped = (value: string) => (value === '' ? '' : `${value}.`);
-  return [
-    model.count !== null ? text(texts, 'dashboard__zintra__ax__offer_multiple_coupons') : '',
-    withStop(model.subtitle),
-    withStop(model.title),
-    bottom?.highlightDate ? `${text(texts, 'dashboard__zintra__ax__core__label__warning')}.` : '',
-    withStop(bottom?.dateSemanticsLabel),
-    stopped(bottomLabel(model, texts)),
-  ].join(' ');
+  const multiple = model.count !== null;
+  const hearts = shownHearts(model);
+  const spoken = bottomLabel(model, texts);
+  return nameStartingWith(
+    [multiple ? `x${model.count}` : '', model.title, model.subtitle, bottom?.statusText]
+      .filter((part) => part)
+      .join(', '),
+    nameStartingWith(hearts, spoken),
+    multiple ? text(texts, 'dashboard__zintra__ax__offer_multiple_coupons') : '',
+    bottom?.highlightDate ? text(texts, 'dashboard__zintra__ax__core__label__warning') : '',
+  );
 }
 
 export interface OfferCardProps {
@@ -124,7 +135,7 @@ function BottomRow({ model }: { readonly model: OfferCardModel }): ReactNode {
       ) : null}
       <span className={styles.status}>
         <KestText text={bottom?.statusText ?? ''} textType="bodySmallRegular" maxLines={2} />
-      </span>
+      </span>{' '}
       {trailing}
     </div>
   );
@@ -166,6 +177,7 @@ export const OfferCard = memo(function OfferCard({
       >
         <div className={styles.row} aria-hidden>
           <BrandArea model={model} />
+          {/* Blanks between the texts: taken together, they read as separate words. */}{' '}
           <span className={styles.perforation} />
           <div className={styles.info}>
             <KestText
@@ -176,12 +188,12 @@ export const OfferCard = memo(function OfferCard({
                   ? ColorPalette.coloursBasicTextRecessive
                   : ColorPalette.coloursBasicText
               }
-            />
+            />{' '}
             {model.subtitle ? (
               <span className={styles.subtitle}>
                 <KestText text={model.subtitle} textType="microcopyRegular" />
               </span>
-            ) : null}
+            ) : null}{' '}
             <BottomRow model={model} />
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { showXqDialog, type XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../../kit/xq_dialog/xq_dialog';
@@ -13,6 +13,8 @@ import { usePopupDependencies } from './popup_dependencies';
 export interface BetterLuckNextTimeOptions extends BetterLuckNextTimeArgs {
   /** Run once the dialog has closed, whatever closed it. */
   readonly onDismiss?: () => void;
+  /** False: a tap beside it leaves it open (Escape and back still close it). Default true. */
+  readonly barrierDismissible?: boolean;
 }
 
 /**
@@ -24,12 +26,12 @@ export function showBetterLuckNextTimeDialog(
   context: XqDialogContext,
   options: BetterLuckNextTimeOptions,
 ): void {
-  const { onDismiss, ...args } = options;
+  const { onDismiss, barrierDismissible, ...args } = options;
   void showXqDialog(
     context,
     () => <BetterLuckNextTimeDialog args={args} />,
     () => onDismiss?.(),
-    { dismissible: args.isOnBoardingFlow !== true },
+    { dismissible: args.isOnBoardingFlow !== true, barrierDismissible },
   );
 }
 
@@ -45,6 +47,7 @@ function BetterLuckNextTimeDialog({ args }: { args: BetterLuckNextTimeArgs }): R
 
 function BetterLuckNextTimeView(): ReactNode {
   const cubit = useBloc(BetterLuckNextTimeDialogCubit);
+  useStartOnce(cubit, (dialog) => dialog.start());
   const state = useBlocSelector(cubit, (s) => s, Object.is);
   const { translate } = useTexts();
   return XqDialog.successError(

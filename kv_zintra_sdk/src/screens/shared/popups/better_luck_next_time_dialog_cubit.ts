@@ -35,7 +35,7 @@ export interface BetterLuckNextTimeState {
 }
 
 /**
- * The "no prize" dialog's holder: its show event when it is made, and where Continue leads:
+ * The "no prize" dialog's holder: its show event once it is shown, and where Continue leads:
  * back to the main page, and in the onboarding flow on to the host or into the programme.
  */
 export class BetterLuckNextTimeDialogCubit extends Cubit<BetterLuckNextTimeState> {
@@ -51,6 +51,10 @@ export class BetterLuckNextTimeDialogCubit extends Cubit<BetterLuckNextTimeState
         popupText('dashboard__zintra__games__redeem_better_luck_next_time_subtitle'),
       heartsEarned: args.heartsEarned ?? undefined,
     });
+  }
+
+  /** The dialog is on screen: its show event. */
+  start(): void {
     this.logGameEvent(FAILURE);
   }
 

@@ -9,7 +9,7 @@ import {
   type GameRedeemSuccessOptions,
   showGameRedeemSuccessDialog,
 } from './game_redeem_success_dialog';
-import { DEAL_SHEET_DELAY_MS } from './game_redeem_success_dialog_cubit';
+import { DEAL_SHEET_DELAY_MS, onboardingRewardSentence } from './game_redeem_success_dialog_cubit';
 import type { FakePopupOptions } from './testing/popup_fakes';
 import { addOnFeed, couponFeed, SCRATCH_GAME, STREAMING_SERVICES } from './testing/popup_fakes';
 import { dialogButtons, mountPopups, topDialog } from './testing/popup_test_support';
@@ -144,19 +144,24 @@ describe('showGameRedeemSuccessDialog', () => {
     expect(within(description()).getByText('two').tagName).toBe('B');
   });
 
-  it('in the onboarding flow tells of the hearts in its subtitle and logs the onboarding screen', () => {
-    const engine = open({ hearts: 50, options: { isOnBoardingFlow: true } });
-    expect(description()).toHaveTextContent(
-      'You have won a special voucher and Corvane hearts 50 Corvane Hearts and a special voucher',
-    );
-    expect(engine.events).toEqual([
-      {
-        kind: 'onboarding',
-        eventAction: 'Loyalty Program Onboarding Deal Success Screen',
-        options: { hearts: '50' },
-      },
-    ]);
-  });
+  it.each([
+    [50, 'You have won a special voucher and 50 Corvane Hearts', '50'],
+    [0, 'You have won a special voucher', '0'],
+    [null, 'You have won a special voucher', '0'],
+  ])(
+    'in the onboarding flow with %s hearts reads "%s" and logs the onboarding screen',
+    (hearts, text, logged) => {
+      const engine = open({ hearts, options: { isOnBoardingFlow: true } });
+      expect(description().textContent).toBe(text);
+      expect(engine.events).toEqual([
+        {
+          kind: 'onboarding',
+          eventAction: 'Loyalty Program Onboarding Deal Success Screen',
+          options: { hearts: logged },
+        },
+      ]);
+    },
+  );
 
   it('logs nothing without the event builder, and a game event needs the game of a feed card', () => {
     const engine = mountPopups({ withoutAnalytics: true });
@@ -308,5 +313,29 @@ describe('showGameRedeemSuccessDialog', () => {
     expect(popped).toBe(false);
     expect(screen.queryAllByRole('dialog')).toHaveLength(1);
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('onboardingRewardSentence', () => {
+  const GERMAN = 'Du hast einen besonderen Gutschein und Corvane Herzen gewonnen';
+  it.each([
+    [
+      'You have won a special voucher and Corvane hearts ',
+      'Corvane Hearts',
+      25,
+      'You have won a special voucher and 25 Corvane Hearts',
+    ],
+    [
+      GERMAN,
+      'Corvane Herzen',
+      25,
+      'Du hast einen besonderen Gutschein und 25 Corvane Herzen gewonnen',
+    ],
+    [GERMAN, 'Corvane Herzen', 0, 'Du hast einen besonderen Gutschein gewonnen'],
+    ['Corvane Hearts and a voucher are yours', 'Corvane Hearts', 0, 'a voucher are yours'],
+    ['You have won a voucher', 'Corvane Hearts', 25, 'You have won a voucher 25 Corvane Hearts'],
+    ['You have won a voucher', 'Corvane Hearts', 0, 'You have won a voucher'],
+  ])('%j with %s and %i hearts: %j', (sentence, term, hearts, expected) => {
+    expect(onboardingRewardSentence(sentence, term, hearts)).toBe(expected);
   });
 });

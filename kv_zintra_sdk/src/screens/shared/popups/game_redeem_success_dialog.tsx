@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Game } from '../../../data_models/game';
@@ -29,6 +29,8 @@ export interface GameRedeemSuccessOptions {
   readonly isOnBoardingFlow?: boolean;
   /** Run once the dialog has closed, whatever closed it. */
   readonly onDismiss?: () => void;
+  /** False: a tap beside it leaves it open (Escape and back still close it). Default true. */
+  readonly barrierDismissible?: boolean;
 }
 
 const HEARTS_ID = Id.game((b) =>
@@ -59,7 +61,10 @@ export function showGameRedeemSuccessDialog(
     isOnBoardingFlow: options.isOnBoardingFlow ?? false,
   };
   // A silent close would strand a new member on a game screen that refuses back.
-  const dialogOptions: XqDialogOptions = { dismissible: !args.isOnBoardingFlow };
+  const dialogOptions: XqDialogOptions = {
+    dismissible: !args.isOnBoardingFlow,
+    barrierDismissible: options.barrierDismissible,
+  };
   void showXqDialog(
     context,
     () => <GameRedeemSuccessDialog args={args} context={context} options={dialogOptions} />,
@@ -90,6 +95,7 @@ function GameRedeemSuccessView({
   options,
 }: GameRedeemSuccessDialogProps): ReactNode {
   const cubit = useBloc(GameRedeemSuccessDialogCubit);
+  useStartOnce(cubit, (dialog) => dialog.start());
   const state = useBlocSelector(cubit, (s) => s, Object.is);
   const { translate } = useTexts();
   const { deal } = state;

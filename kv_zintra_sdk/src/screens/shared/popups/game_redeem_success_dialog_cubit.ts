@@ -53,7 +53,7 @@ const countOf = (hearts: number | null | undefined) =>
   hearts !== null && hearts !== undefined && hearts >= 1 ? hearts : 0;
 
 /**
- * The "you won" dialog's holder: its show events when it is made, and what its buttons do.
+ * The "you won" dialog's holder: its show events once it is shown, and what its buttons do.
  * The dialog itself is closed by the pops to the main page that its buttons make.
  */
 export class GameRedeemSuccessDialogCubit extends Cubit<GameRedeemSuccessState> {
@@ -65,6 +65,10 @@ export class GameRedeemSuccessDialogCubit extends Cubit<GameRedeemSuccessState> 
   ) {
     super(successState(args, d));
     this.count = countOf(args.heartsPointEarned);
+  }
+
+  /** The dialog is on screen: its show events. */
+  start(): void {
     this.logShown();
   }
 
@@ -183,11 +187,39 @@ export class GameRedeemSuccessDialogCubit extends Cubit<GameRedeemSuccessState> 
   }
 }
 
+/**
+ * The onboarding reward in one sentence: the catalogue's sentence of the voucher and the
+ * hearts, with the count put before the hearts, or without the hearts when none were earned
+ * (a member whose reward is a deal alone). Each prize is named once: the catalogue's counted
+ * phrase names both prizes again, so it is not added to the sentence. A sentence that does
+ * not name the hearts keeps its words, with the count after it.
+ */
+export function onboardingRewardSentence(
+  sentence: string,
+  heartsTerm: string,
+  hearts: number,
+): string {
+  const words = sentence.trim();
+  const term = heartsTerm.trim();
+  const at = term === '' ? -1 : words.toLocaleLowerCase().indexOf(term.toLocaleLowerCase());
+  if (at < 0) return hearts > 0 ? `${words} ${hearts} ${term}`.trim() : words;
+  const before = words.slice(0, at).trimEnd();
+  const after = words.slice(at + term.length);
+  if (hearts > 0) return `${before} ${hearts} ${term}${after}`.trim();
+  // Without hearts, the word that joins them to the voucher goes with them.
+  if (before === '') return after.trimStart().replace(/^\S+\s*/, '');
+  return `${before.replace(/\s*\S+$/, '')}${after}`.trim();
+}
+
 function successState(args: GameRedeemSuccessArgs, d: PopupDependencies): GameRedeemSuccessState {
   const deal = args.feed?.meta?.deal ?? undefined;
   const hearts = args.heartsPointEarned ?? undefined;
   const subtitle = args.isOnBoardingFlow
-    ? `${text('dashboard__zintra__on_boarding_success_dialog_subtitle')} ${hearts ?? 0} ${text('dashboard__zintra__deal_details__redeemed_coupon_code_subtitle')}`
+    ? onboardingRewardSentence(
+        text('dashboard__zintra__on_boarding_success_dialog_subtitle'),
+        text('dashboard__zintra__games__earned_corvane_hearts'),
+        hearts ?? 0,
+      )
     : text('dashboard__zintra__games__redeem_success_subtitle');
   const isCompact = d.engagement()?.enableCompactFlow === true;
   const isAddon = deal?.type === 'ADDON_OFFER';

@@ -37,20 +37,16 @@ describe('WalletCategories', () => {
       'every category',
       { showSupermarketsTab: true, showKordoTab: true, showGiftingTab: true },
       [
-        'Deals, Tab, Tab 1 out of 4',
-        'Super Markets, Tab, Tab 2 out of 4',
-        'KORDO, Tab, Tab 3 out of 4',
-        'Gift cards, Tab, Tab 4 out of 4',
+        'Deals, 1 out of 4',
+        'Super Markets, 2 out of 4',
+        'KORDO, 3 out of 4',
+        'Gift cards, 4 out of 4',
       ],
     ],
     [
       'Kordo and gift cards',
       { showKordoTab: true, showGiftingTab: true },
-      [
-        'Deals, Tab, Tab 1 out of 3',
-        'KORDO, Tab, Tab 2 out of 3',
-        'Gift cards, Tab, Tab 3 out of 3',
-      ],
+      ['Deals, 1 out of 3', 'KORDO, 2 out of 3', 'Gift cards, 3 out of 3'],
     ],
   ])('numbers the tabs of %s by the ones shown', (_case, props, expected) => {
     tabs(props);

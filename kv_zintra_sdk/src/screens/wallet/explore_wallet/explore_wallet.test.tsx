@@ -125,7 +125,7 @@ describe('ExploreWallet', () => {
   it('sets up once under StrictMode, on the page it was opened on', async () => {
     const { world } = await showWallet(SOME_DEALS, 'gifting');
     expect(world.asked.filter((a) => a.startsWith('setup'))).toHaveLength(1);
-    expect(screen.getByRole('tab', { name: 'Gift cards, Tab, Tab 2 out of 2' })).toHaveAttribute(
+    expect(screen.getByRole('tab', { name: 'Gift cards, 2 out of 2' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
@@ -297,7 +297,7 @@ describe('ExploreWallet', () => {
   it('switches the category from its tab, and goes back with the back arrow', async () => {
     const { world } = await showWallet(SOME_DEALS);
     const user = userEvent.setup();
-    await user.click(screen.getByRole('tab', { name: 'Gift cards, Tab, Tab 2 out of 2' }));
+    await user.click(screen.getByRole('tab', { name: 'Gift cards, 2 out of 2' }));
     await settle();
     expect(screen.getByTestId('wallet-gifting')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'back' }));
@@ -310,7 +310,7 @@ describe('ExploreWallet', () => {
     const { world } = await showWallet(SOME_DEALS);
     expect(screen.queryByTestId('wallet-lifetime-savings')).toBeNull();
     expect(screen.getByTestId('wallet-subsidy-balance')).toHaveAccessibleName(
-      'Available balance, 20 EUR, Use E-Subsidy',
+      'Available balance, €20.00',
     );
     await userEvent.setup().click(screen.getByRole('button', { name: 'View redeemed deals' }));
     expect(world.navigation.openRedeemedOffers).toHaveBeenCalledOnce();

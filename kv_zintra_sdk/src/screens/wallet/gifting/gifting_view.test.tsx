@@ -45,9 +45,9 @@ async function show(reply: WalletGiftCards | null, mode: 'light' | 'dark' = 'lig
 describe('GiftingView', () => {
   it('announces a card as one node and hands its link over on a tap', async () => {
     const { host } = await show({ deals: [shopCard], paginationMeta: { size: 1 } });
-    const card = screen.getByRole('button', { name: /^Gift Card\./ });
+    const card = screen.getByTestId('gifting-card');
     expect(card).toHaveAccessibleName(
-      `Gift Card. Gift card value 25 €, Shop card, Bought on ${DateUtil.getDateSemanticsLabelFromTimeStamp(BOUGHT)}, Completed.`,
+      `€25, Shop card, Bought on ${DateUtil.getDateFromTimeStamp(BOUGHT, 'dd.MM.yyyy')}, Completed`,
     );
     expect(screen.getByRole('img', { name: 'Powered byNuclei' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Load more' })).toBeInTheDocument();
@@ -80,7 +80,7 @@ describe('GiftingView', () => {
     await show({ deals: [bare], paginationMeta: { next: 1 } });
     const card = screen.getByTestId('gifting-card');
     expect(card.querySelector('[data-picture=""]')).not.toBeNull();
-    expect(card).toHaveAccessibleName('Gift Card. Bare, On its way.');
+    expect(card).toHaveAccessibleName('Bare, On its way');
     expect(screen.getByTestId('gifting-status')).toHaveAttribute('data-completed', 'false');
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
   });

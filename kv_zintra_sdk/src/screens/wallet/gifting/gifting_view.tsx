@@ -110,22 +110,23 @@ function NucleiLogo(): ReactNode {
   );
 }
 
-/** "Gift Card. Gift card value 25 €, Shop card, Bought on …, Completed." */
+/** "Bought on 12.03.2026", as the card shows it; undefined without an order date. */
+function boughtText(gift: Gift, translate: Translate): string | undefined {
+  const orderDate = gift.orderDate;
+  if (orderDate === undefined) return undefined;
+  const pattern = text(translate, 'dashboard__zintra__wallet__gifting_wallet_date_format');
+  return `${text(translate, 'dashboard__zintra__wallet__gifting_bought_on')} ${DateUtil.getDateFromTimeStamp(orderDate, pattern)}`;
+}
+
+/**
+ * "25 €, Shop card, Bought on 12.03.2026, Completed": what the card shows, in its order. The
+ * card's role is its button's to say, so the name has no role word.
+ */
 export function giftCardLabel(gift: Gift, translate: Translate): string {
   const card = gift.meta?.giftcard;
-  const amount = card?.amount;
-  const parts: string[] = [];
-  if (amount?.value !== undefined) {
-    parts.push(`Gift card value ${amount.value} ${amount.currencySymbol ?? ''}`.trim());
-  }
-  if (card?.title) parts.push(card.title);
-  if (gift.orderDate !== undefined) {
-    const bought = text(translate, 'dashboard__zintra__wallet__gifting_bought_on');
-    parts.push(`${bought} ${DateUtil.getDateSemanticsLabelFromTimeStamp(gift.orderDate)}`);
-  }
-  if (card?.statusString) parts.push(card.statusString);
-  const role = text(translate, 'dashboard__zintra__ax__core__role__gift_card');
-  return `${role}. ${parts.join(', ')}.`;
+  return [card?.amount?.displayValue, card?.title, boughtText(gift, translate), card?.statusString]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
 }
 
 /** One bought gift card: its picture with the value, its title and purchase day, its status. */
@@ -152,11 +153,7 @@ export function GiftingCardView(props: {
       ? ColorPalette.coloursFunctionalSuccessSubtle
       : ColorPalette.coloursFunctionalInformationalSubtle,
   );
-  const orderDate = props.gift.orderDate;
-  const bought =
-    orderDate !== undefined
-      ? `${text(translate, 'dashboard__zintra__wallet__gifting_bought_on')} ${DateUtil.getDateFromTimeStamp(orderDate, text(translate, 'dashboard__zintra__wallet__gifting_wallet_date_format'))}`
-      : undefined;
+  const bought = boughtText(props.gift, translate);
   return (
     <XqVisibilityWrapper visibleThreshold={0.2} onVisible={() => props.onVisible()}>
       <KeyboardFocusable
@@ -185,7 +182,7 @@ export function GiftingCardView(props: {
                 <KestText text={card?.amount?.displayValue ?? ''} textType="bodyMediumBold" />
               </div>
             </div>
-          </div>
+          </div>{' '}
           <div className={styles.info}>
             <div className={styles.infoTexts}>
               <KestText
@@ -193,7 +190,7 @@ export function GiftingCardView(props: {
                 textType="bodyLarge"
                 maxLines={1}
                 overflow="ellipsis"
-              />
+              />{' '}
               {bought !== undefined ? (
                 <KestText
                   text={bought}
@@ -202,7 +199,7 @@ export function GiftingCardView(props: {
                   overflow="ellipsis"
                 />
               ) : null}
-            </div>
+            </div>{' '}
             <div
               className={styles.status}
               style={{ background: statusColour }}

@@ -49,14 +49,14 @@ async function show(
 describe('KordoDealsView', () => {
   it('shows one line without coupons as the empty state, with no selector', async () => {
     const { host } = await show([PHONE], () => []);
-    expect(screen.queryByRole('button', { name: /dropdown/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Service, / })).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Check Available Deals' }));
     expect(host.openKordo).toHaveBeenCalledOnce();
   });
 
   it('keeps the selector above a failed load when there are two lines', async () => {
     await show([PHONE, TABLET], () => null);
-    expect(screen.getByRole('button', { name: /dropdown/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Service, / })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Retry/ })).toBeInTheDocument();
   });
 
@@ -70,12 +70,12 @@ describe('KordoDealsView', () => {
   it('switches the line through the dialog; Continue unchanged reloads the same line', async () => {
     const { asked } = await show([PHONE, TABLET], (service) => coupons[service ?? ''] ?? null);
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: /dropdown/ }));
+    await user.click(screen.getByRole('button', { name: /^Service, / }));
     await user.click(await screen.findByRole('button', { name: 'Continue' }));
     await screen.findByText('10 EUR off');
     expect(asked).toEqual([PHONE.service, PHONE.service]);
 
-    await user.click(screen.getByRole('button', { name: /dropdown/ }));
+    await user.click(screen.getByRole('button', { name: /^Service, / }));
     const list = await screen.findByTestId('kordo-service-list');
     const radios = within(list).getAllByRole('radio');
     // The tablet has an empty nickname: its title is empty and its number the subtitle.
@@ -89,15 +89,15 @@ describe('KordoDealsView', () => {
     await screen.findByText('12.5 EUR off');
     expect(screen.queryByTestId('kordo-service-list')).toBeNull();
     // The selector shows the number of a line whose nickname is empty.
-    expect(screen.getByRole('button', { name: /dropdown/ })).toHaveAccessibleName(
-      '4 3 6 6 4 9 9 8 8 7 7 6. dropdown',
+    expect(screen.getByRole('button', { name: /^Service, / })).toHaveAccessibleName(
+      'Service, 436649988776',
     );
   });
 
   it('closes the dialog on Cancel without reloading', async () => {
     const { asked } = await show([PHONE, TABLET], (service) => coupons[service ?? ''] ?? null);
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: /dropdown/ }));
+    await user.click(screen.getByRole('button', { name: /^Service, / }));
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     await vi.waitFor(() => expect(screen.queryByTestId('kordo-service-list')).toBeNull());
     expect(asked).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { inTheme } from '../../../kit/theme/testing';
@@ -29,16 +29,19 @@ async function showBlock(answers: Partial<SavingsFetches>) {
 }
 
 describe('SavingsWallet', () => {
-  it('is one button with the joined label; its link and the keyboard open it', async () => {
+  it('is a group named by its title and amount, whose one control is its link', async () => {
     const { onTap, block } = await showBlock({
       fetchSubsidy: async () => ({ totalAmount: 12.5, items: [] }),
     });
-    expect(block).toHaveAccessibleName('Available balance, 12.50 EUR, Use E-Subsidy');
-    expect(block).toHaveAccessibleDescription('enter');
-    fireEvent.click(block);
-    expect(onTap).not.toHaveBeenCalled();
-    await userEvent.setup().click(screen.getByText('Use E-Subsidy'));
-    fireEvent.keyDown(block, { key: 'Enter' });
+    expect(block).toHaveRole('group');
+    expect(block).toHaveAccessibleName('Available balance, €12.50');
+    const link = within(block).getByRole('button');
+    expect(link).toHaveAccessibleName('Use E-Subsidy');
+    expect(link).toHaveAccessibleDescription('enter');
+    // No control inside another: the block itself takes no focus.
+    expect(block).not.toHaveAttribute('tabindex');
+    await userEvent.setup().click(link);
+    fireEvent.keyDown(link, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
@@ -46,16 +49,17 @@ describe('SavingsWallet', () => {
     const { onTap, block } = await showBlock({
       fetchSubsidy: async () => ({ totalAmount: 0, items: [] }),
     });
-    expect(block).toHaveAttribute('aria-disabled', 'true');
-    await userEvent.setup().click(screen.getByText('Use E-Subsidy'));
-    fireEvent.keyDown(block, { key: 'Enter' });
+    const link = within(block).getByRole('button', { name: 'Use E-Subsidy' });
+    expect(link).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.setup().click(link);
+    fireEvent.keyDown(link, { key: 'Enter' });
     expect(onTap).not.toHaveBeenCalled();
   });
 
   it('shows the error with a retry that loads again', async () => {
     const { block } = await showBlock({});
-    expect(block).toHaveAccessibleName("Couldn't load e-subsidy, Retry");
-    fireEvent.keyDown(block, { key: 'Enter' });
+    expect(block).toHaveAccessibleName("Couldn't load e-subsidy");
+    fireEvent.keyDown(within(block).getByRole('button', { name: 'Retry' }), { key: 'Enter' });
     expect(screen.getByTestId('savings-wallet-shimmer')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,5 @@
 import { useBlocSelector } from 'platform/state';
 import type { ReactNode } from 'react';
-import { KeyboardFocusable } from '../../../kit/ax/keyboard_focusable';
-import { useTapHint } from '../../../kit/ax/tap_hint';
 import { CtaButton } from '../../../kit/cta_button/cta_button';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../../kit/theme/color_palette';
@@ -26,17 +24,15 @@ export interface SavingsWalletProps<T> {
 }
 
 /**
- * One block of the savings row: the amount with its title and link. The block is one
- * button for screen readers and the keyboard; a touch only reaches its link.
+ * One block of the savings row: the amount with its title and link. The block is a group
+ * named by its title and amount; its link is its one control, for a touch, the keyboard and
+ * screen readers alike (a control inside another is reached by none of them reliably).
  */
 export function SavingsWallet<T>(props: SavingsWalletProps<T>): ReactNode {
   const { cubit } = props;
   const state = useBlocSelector(cubit);
   const { translate } = useTexts();
   const background = useCssColor(ColorPalette.coloursBasicBackgroundCard);
-  const hint = useTapHint(
-    state.type === 'SavingsDataState' ? translate(l10n[HINT_KEY], HINT_KEY) : undefined,
-  );
   if (state.type === 'SavingsLoadingState') return <SavingsWalletShimmerView />;
 
   const tap = () => cubit.onClick(props.onTap);
@@ -46,29 +42,42 @@ export function SavingsWallet<T>(props: SavingsWalletProps<T>): ReactNode {
   let action: () => void;
   let content: ReactNode;
   if (state.type === 'SavingsDataState') {
-    const amount = `${AmountFormatter.truncateToDecimalsOrInteger(state.amount)} ${state.currency}`;
-    label = [props.title, amount, props.buttonText].join(', ');
+    const amount = AmountFormatter.money(state.amount, state.currency);
+    label = [props.title, amount].join(', ');
     enabled = state.enabled;
     action = enabled ? tap : () => {};
     content = (
       <div className={styles.column}>
-        <KestText text={amount} textType="titleLarge" textAlign="center" />
+        {/* The group's name says these. */}
+        <KestText text={amount} textType="titleLarge" textAlign="center" excludeSemantics />
         <KestText
           text={props.title}
           textAlign="center"
           textColor={ColorPalette.coloursBasicTextRecessive}
+          excludeSemantics
         />
-        <CtaButton type="link" title={props.buttonText} isEnabled={enabled} onTap={action} />
+        <CtaButton
+          type="link"
+          title={props.buttonText}
+          isEnabled={enabled}
+          onTap={action}
+          onTapHint={enabled ? translate(l10n[HINT_KEY], HINT_KEY) : undefined}
+        />
       </div>
     );
   } else {
-    label = [props.errorText, props.retryText].filter((part) => part !== undefined).join(', ');
+    label = props.errorText ?? '';
     action = retry;
     content = (
       <div className={styles.column}>
         <div className={styles.gap18} />
         {props.errorText !== undefined ? (
-          <KestText text={props.errorText} textType="bodySmallRegular" textAlign="center" />
+          <KestText
+            text={props.errorText}
+            textType="bodySmallRegular"
+            textAlign="center"
+            excludeSemantics
+          />
         ) : null}
         {props.retryText !== undefined ? (
           <CtaButton
@@ -83,20 +92,14 @@ export function SavingsWallet<T>(props: SavingsWalletProps<T>): ReactNode {
     );
   }
   return (
-    <KeyboardFocusable
+    <div
       className={styles.card}
       style={{ background }}
-      borderRadius={16}
-      excludeChildFocus
-      onTap={action}
-      role="button"
+      role="group"
       aria-label={label}
-      aria-disabled={enabled ? undefined : true}
-      aria-describedby={hint.describedBy}
       data-testid={props.testId}
     >
-      <div aria-hidden="true">{content}</div>
-      {hint.hintNode}
-    </KeyboardFocusable>
+      {content}
+    </div>
   );
 }

@@ -1,8 +1,17 @@
 import { useLocator } from 'platform/locator';
-import { useBlocListener, useBlocSelector, useReleaseOnUnmount } from 'platform/state';
-import { type ReactNode, useEffect, useState } from 'react';
+import {
+  useBlocListener,
+  useBlocSelector,
+  useReleaseOnUnmount,
+  useStartOnce,
+} from 'platform/state';
+import { type ReactNode, useState } from 'react';
 import type { SubsidyDetails } from '../../../data_models/subsidy';
 import { CoreBottomSheet } from '../../../kit/core_bottom_sheet/core_bottom_sheet';
+import {
+  DraggableSheet,
+  type DraggableSheetSizes,
+} from '../../../kit/draggable_sheet/draggable_sheet';
 import { SnackBarService } from '../../../kit/flushbar/snack_bar_service';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { useXqOverlayContext } from '../../../kit/overlay_context';
@@ -20,6 +29,12 @@ import { depositLabel, totalLabel } from './subsidy_texts';
 
 const l10n = new CoreLocalization();
 
+/**
+ * Opens at 0.4 of the height, is never dragged below it, and snaps between it and the whole
+ * height; it stays at its size however many deposits it holds.
+ */
+export const SUBSIDY_DETAILS_SIZES: DraggableSheetSizes = { min: 0.4, initial: 0.4, max: 1 };
+
 /** The deposits of one subsidy item, in a sheet that fetches them each time it opens. */
 export function SubsidyDetailsView({
   subsidyDetailsId,
@@ -30,11 +45,11 @@ export function SubsidyDetailsView({
   const { translate } = useTexts();
   const overlay = useXqOverlayContext();
   const [bloc] = useState(() => locator.get(SubsidyDetailsBlocToken));
-  useEffect(() => {
-    if (bloc.state.type === 'SubsidyDetailsInitialState') {
-      void bloc.add({ type: 'SubsidyDetailsSetupEvent', subsidyDetailsId });
-    }
-  }, [bloc, subsidyDetailsId]);
+  // The details are asked for once: the request is under way while the state is still initial.
+  useStartOnce(
+    bloc,
+    (details) => void details.add({ type: 'SubsidyDetailsSetupEvent', subsidyDetailsId }),
+  );
   useReleaseOnUnmount(() => void bloc.close());
   useBlocListener(bloc, (state) => {
     if (state.type !== 'SubsidyDetailsFailedState') return;
@@ -44,17 +59,24 @@ export function SubsidyDetailsView({
   });
   const state = useBlocSelector(bloc);
   const key = 'dashboard__zintra__wallet__subsidy_details_header';
+  const handleKey = 'dashboard__zintra__ax__wallet__subsidy_details_handle';
   let body: ReactNode = null;
   if (state.type === 'SubsidyDetailsLoadingState') body = <SubsidyDetailsShimmerView />;
   else if (state.type === 'SubsidyDetailsDataState') body = <DepositList details={state.details} />;
   return (
-    <div className={styles.sheet} data-testid="subsidy-details-sheet">
-      <CoreBottomSheet
-        title={translate(l10n[key], key)}
-        onBackPressed={() => closeDialogAction()}
-        child={<div className={styles.sheetScroll}>{body}</div>}
-      />
-    </div>
+    <DraggableSheet
+      sizes={SUBSIDY_DETAILS_SIZES}
+      handleLabel={translate(l10n[handleKey], handleKey)}
+      isHandleOverContent
+    >
+      <div className={styles.sheet} data-testid="subsidy-details-sheet">
+        <CoreBottomSheet
+          title={translate(l10n[key], key)}
+          onBackPressed={() => closeDialogAction()}
+          child={<div className={styles.sheetScroll}>{body}</div>}
+        />
+      </div>
+    </DraggableSheet>
   );
 }
 
@@ -82,7 +104,7 @@ function DepositList({ details }: { readonly details: SubsidyDetails }): ReactNo
             })}
             <div className={styles.depositTexts}>
               <KestText
-                text={`${AmountFormatter.truncateToDecimals(deposit.amount)}${currency !== undefined ? ` ${currency}` : ''}`}
+                text={AmountFormatter.money(deposit.amount, currency)}
                 textType="bodyMediumBold"
               />
               {deposit.reason !== undefined ? (
@@ -117,9 +139,8 @@ function DepositList({ details }: { readonly details: SubsidyDetails }): ReactNo
               <KestText text={translate(l10n[totalKey], totalKey)} textType="bodyMediumBold" />
             </span>
             <span className={styles.totalAmount}>
-              {currency !== undefined ? <KestText text={currency} textType="titleMedium" /> : null}
               <KestText
-                text={AmountFormatter.truncateToDecimals(details.totalAmount)}
+                text={AmountFormatter.money(details.totalAmount, currency)}
                 textType="titleMedium"
               />
             </span>

@@ -30,7 +30,7 @@ export function subsidyCardLabel(
   const balance = text(texts, 'dashboard__zintra__wallet__subsidy_list_card_bal');
   const outOfKey = 'dashboard__zintra__ax__core__index_out_of_count';
   const position = texts.translateWithArgs(l10n[outOfKey](place, count), outOfKey, [place, count]);
-  const amount = AmountFormatter.realText(item.amount ?? 0);
+  const amount = AmountFormatter.money(item.amount ?? 0, currency);
   const expiryKey = 'dashboard__zintra__wallet__subsidy_list_card_expiry';
   const expiry =
     item.validity !== undefined
@@ -49,7 +49,7 @@ export function subsidyCardLabel(
   const vat = `${text(texts, 'dashboard__zintra__wallet__subsidy_list_card_vat')} ${spellOutIfNumeric(item.vatNumber) ?? ''}`;
   // The place reads as its own phrase before the amount.
   return [
-    `${balance} ${position}. ${balance} ${amount} ${currency ?? ''}`,
+    `${balance} ${position}. ${balance} ${amount}`,
     expiry,
     assets,
     vat,
@@ -73,8 +73,8 @@ export function depositLabel(
   const from = texts.translateWithArgs(l10n[fromKey](reason), fromKey, [reason]);
   const expires = texts.translateWithArgs(l10n[atKey](date), atKey, [date]);
   const listItem = text(texts, 'dashboard__zintra__ax__core__role__list_item');
-  const amount = AmountFormatter.truncateToDecimals(deposit.amount);
-  return `${amount} ${currency ?? ''} ${from}, ${expires}. ${listItem}.`;
+  const amount = AmountFormatter.money(deposit.amount, currency);
+  return `${amount} ${from}, ${expires}. ${listItem}.`;
 }
 
 export function totalLabel(
@@ -84,5 +84,5 @@ export function totalLabel(
 ): string {
   const label = text(texts, 'dashboard__zintra__wallet__subsidy_details_total_amount');
   const listItem = text(texts, 'dashboard__zintra__ax__core__role__list_item');
-  return `${label} ${AmountFormatter.realText(total)} ${currency ?? ''}. ${listItem}.`;
+  return `${label} ${AmountFormatter.money(total, currency)}. ${listItem}.`;
 }

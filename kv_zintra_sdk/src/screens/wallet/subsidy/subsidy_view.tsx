@@ -153,16 +153,9 @@ function SubsidyCard(props: {
         </div>
         <div className={styles.balanceRight}>
           <KestText
-            text={AmountFormatter.truncateToDecimalsOrInteger(item.amount ?? 0)}
+            text={AmountFormatter.money(item.amount ?? 0, props.currency)}
             textType="titleMedium"
           />
-          {props.currency !== undefined ? (
-            <KestText
-              text={props.currency}
-              textType="bodySmallRegular"
-              textColor={ColorPalette.coloursBasicText}
-            />
-          ) : null}
         </div>
       </div>
       {item.assets !== undefined ? (

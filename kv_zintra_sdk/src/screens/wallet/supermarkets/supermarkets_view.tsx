@@ -68,9 +68,12 @@ export function SupermarketsPassView(props: {
   const [svg] = useState(() => (number === '' ? undefined : code128Svg(number, 'card')));
   const [subtitle] = useState(() => {
     if (pass.availableAmount === undefined) return '';
-    const amount = AmountFormatter.truncateToDecimalsOrInteger(pass.availableAmount);
     const key = 'dashboard__zintra__wallet__supermarket_pass_subtitle';
-    return translateWithArgs(l10n[key](amount), key, [amount]);
+    // The default writes its own euro sign after the number; a text from the CMS takes the
+    // amount as the screen writes every other sum.
+    const number = AmountFormatter.truncateToDecimalsOrInteger(pass.availableAmount);
+    const amount = AmountFormatter.money(pass.availableAmount, 'EUR');
+    return translateWithArgs(l10n[key](number), key, [amount]);
   });
   const copyKey = 'dashboard__zintra__ax__wallet__supermarket_pass_copy_barcode_number';
   const copyHint = useTapHint(

@@ -121,9 +121,20 @@ export class FakeController implements VoiceController {
   readonly calls: string[] = [];
   readonly sent: Uint8Array[] = [];
   callbacks!: ElevenLabsCallbacks;
+  /** Whether the next addresses are refused, as the real controller refuses a bad one. */
+  refuses = false;
+  /** Whether an accepted address's socket opens by itself, right after `connect`. */
+  opensAtOnce = true;
 
-  connect(address: string): void {
+  connect(address: string): boolean {
     this.calls.push(`connect ${address}`);
+    if (this.refuses) return false;
+    if (this.opensAtOnce) queueMicrotask(() => this.open());
+    return true;
+  }
+  /** The socket's handshake is done. */
+  open(): void {
+    this.callbacks.onOpen?.();
   }
   sendAudioChunk(bytes: Uint8Array): void {
     this.sent.push(bytes);
@@ -166,6 +177,7 @@ export function fakeSession(
   const written: { name: string; bytes: Uint8Array }[] = [];
   const screen = { closed: 0, expired: 0 };
   const requests: string[] = [];
+  const announced: string[] = [];
   const session: AudioSessionLayer = {
     configure: async () => {},
     setActive: async () => true,
@@ -203,6 +215,8 @@ export function fakeSession(
       return controller;
     },
     logsEnabled: () => options.logsEnabled ?? true,
+    announce: (text) => void announced.push(text),
+    texts: () => ({ listening: 'Listening', speaking: 'Speaking', muted: 'Muted', you: 'You' }),
   };
   const newSession = (character: ConversationStartArguments) =>
     new ConversationStartViewModel(character, deps);
@@ -227,5 +241,6 @@ export function fakeSession(
     screen,
     requests,
     port,
+    announced,
   };
 }

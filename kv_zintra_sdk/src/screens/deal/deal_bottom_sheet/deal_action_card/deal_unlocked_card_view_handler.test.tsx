@@ -79,12 +79,8 @@ describe('DealUnlockedCardViewHandler', () => {
       offeredDeal({ state: 'UNLOCKED', redemption: both('QRCODE', 'BARCODE') }),
     );
     expect(await screen.findByTestId('deal-qr-code-card')).toBeInTheDocument();
-    expect(screen.getByTestId(ONLINE_TAB)).toHaveAccessibleName(
-      'Redeem Online, Tab, Tab 1 out of 2',
-    );
-    expect(screen.getByTestId(OFFLINE_TAB)).toHaveAccessibleName(
-      'Redeem Offline, Tab, Tab 2 out of 2',
-    );
+    expect(screen.getByTestId(ONLINE_TAB)).toHaveAccessibleName('Redeem Online, 1 out of 2');
+    expect(screen.getByTestId(OFFLINE_TAB)).toHaveAccessibleName('Redeem Offline, 2 out of 2');
     fireEvent.click(screen.getByTestId(OFFLINE_TAB));
     expect(await screen.findByTestId('deal-bar-code-card')).toBeInTheDocument();
     expect(screen.getByTestId(OFFLINE_TAB)).toHaveAttribute('aria-selected', 'true');

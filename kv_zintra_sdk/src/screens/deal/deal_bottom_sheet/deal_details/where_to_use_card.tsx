@@ -1,6 +1,6 @@
-import { useBloc } from 'platform/state';
+import { useBloc, useStartOnce } from 'platform/state';
 import { PlaceLauncher } from 'platform/url_launcher';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useCmsConfig } from '../../../../core/cms_state';
 import type { Deal } from '../../../../data_models/deal';
 import type { Channel } from '../../../../data_models/deal_enums';
@@ -170,7 +170,7 @@ function LocationCard(props: {
 export function OnlineCoupon({ deal }: { readonly deal: Deal }): ReactNode {
   const texts = useTexts();
   const details = useBloc(DealDetailsCardBloc);
-  useEffect(() => details.whereToUseEvent(deal, 'Displayed'), [details, deal]);
+  useStartOnce(deal, (shown) => details.whereToUseEvent(shown, 'Displayed'));
   const link = deal.redeemCta?.targetUrl ?? '';
   const image = deal.partner?.partnerMedia?.image;
   const name = deal.partner?.name ?? '';

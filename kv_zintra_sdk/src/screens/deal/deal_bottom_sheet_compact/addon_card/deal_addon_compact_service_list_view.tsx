@@ -1,4 +1,4 @@
-import { useBlocSelector } from 'platform/state';
+import { useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AddonStatusOrder } from '../../../../data_models/addon_status_order';
 import type { Deal } from '../../../../data_models/deal';
@@ -50,7 +50,7 @@ export function DealAddonCompactServiceListView(
     s.kind === 'DealAddonCompactServiceListState' ? s.isLoading : false,
   );
   const [selection, setSelection] = useState(() => defaultSelection(snacks, statuses));
-  useEffect(() => bloc.onShown(), [bloc]);
+  useStartOnce(bloc, (list) => list.onShown());
   const toggle = (snack: EligibleDataSnack) => {
     if (!isLoading) setSelection((current) => toggleSelection(current, snack));
   };

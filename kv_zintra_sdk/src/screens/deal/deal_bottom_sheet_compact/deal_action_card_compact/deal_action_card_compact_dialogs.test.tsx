@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Deal } from '../../../../data_models/deal';
 import { mountDialogHost } from '../../../../kit/xq_dialog/dialog_test_support';
@@ -79,6 +79,26 @@ describe('the dialogs', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(outcome).toEqual(['unlock', 'cancel']);
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ['a barrier tap', () => fireEvent.click(screen.getByTestId('modal-barrier'))],
+  ])('ends the unlock-now dialog on %s as "Cancel" does, once', async (_, leave) => {
+    const { dialogs, show } = open();
+    const outcome: string[] = [];
+    show((c) =>
+      dialogs.showUnlockNow(
+        c,
+        deal,
+        () => outcome.push('unlock'),
+        () => outcome.push('cancel'),
+      ),
+    );
+    await screen.findByRole('button', { name: 'Unlock now' });
+    await act(async () => leave());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(outcome).toEqual(['cancel']);
   });
 
   it('logs the failed claim and its "Try again", which only closes', async () => {

@@ -5,6 +5,7 @@ import { KestText } from '../../../../kit/kest/component/kest_text';
 import { XqAsset } from '../../../../kit/xq_asset';
 import {
   closeDialogAction,
+  showXqChoiceDialog,
   showXqDialog,
   type XqDialogContext,
 } from '../../../../kit/xq_dialog/show_xq_dialog';
@@ -82,31 +83,30 @@ export function compactDialogs(s: CompactDialogServices): DealActionCardCompactD
 } {
   return {
     showUnlockNow(context, deal, onUnlock, onCancel) {
-      void showXqDialog(dialogContext(context), () => (
-        <XqDialog
-          title={unlockNowTitle(deal)}
-          content={translate(
-            'Your coupon will be instantly available to be used.',
-            `${K}unlock_now_subtitle`,
-          )}
-          primaryButton={{
-            buttonText: translate('Unlock now', `${K}unlock_now`),
-            onTap: () => {
-              closeDialogAction();
-              onUnlock();
-            },
-          }}
-          secondaryButton={{
-            buttonText: translate('Cancel', `${K}unlock_now_cancel`),
-            onTap: () => {
-              closeDialogAction();
-              onCancel();
-            },
-          }}
-          buttonDirection="horizontal"
-          showConfettiOverride={false}
-        />
-      ));
+      // Escape, the system back or the barrier is a "Cancel": the claim must not stay busy.
+      showXqChoiceDialog(
+        dialogContext(context),
+        (answer) => (
+          <XqDialog
+            title={unlockNowTitle(deal)}
+            content={translate(
+              'Your coupon will be instantly available to be used.',
+              `${K}unlock_now_subtitle`,
+            )}
+            primaryButton={{
+              buttonText: translate('Unlock now', `${K}unlock_now`),
+              onTap: answer(onUnlock),
+            }}
+            secondaryButton={{
+              buttonText: translate('Cancel', `${K}unlock_now_cancel`),
+              onTap: answer(onCancel),
+            }}
+            buttonDirection="horizontal"
+            showConfettiOverride={false}
+          />
+        ),
+        onCancel,
+      );
     },
 
     showRedeemFailed(context, deal) {

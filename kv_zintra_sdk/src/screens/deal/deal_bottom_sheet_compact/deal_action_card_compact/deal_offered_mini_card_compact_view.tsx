@@ -1,5 +1,5 @@
-import { useBloc } from 'platform/state';
-import { type ReactNode, useEffect } from 'react';
+import { useBloc, useStartOnce } from 'platform/state';
+import type { ReactNode } from 'react';
 import type { Deal } from '../../../../data_models/deal';
 import { CtaButton } from '../../../../kit/cta_button/cta_button';
 import { ElementName, Id } from '../../../../kit/kest/automated_testing';
@@ -30,16 +30,15 @@ export function DealOfferedMiniCardCompactView(props: {
   const bloc = useBloc(DealActionCardCompactBloc);
   const context = useXqOverlayContext();
   // Once per card shown as expired, not per render.
-  useEffect(() => {
-    if (isExpired) {
-      bloc.logViewEvent({
-        deal,
-        action: 'Loyalty Program Offer Already Expired Loaded',
-        feedId: deal.feedId ?? null,
-        screen: 'Voucher Wallet Deals page',
-      });
-    }
-  }, [bloc, deal, isExpired]);
+  useStartOnce(isExpired ? deal : null, (shown) => {
+    if (!shown) return;
+    bloc.logViewEvent({
+      deal: shown,
+      action: 'Loyalty Program Offer Already Expired Loaded',
+      feedId: shown.feedId ?? null,
+      screen: 'Voucher Wallet Deals page',
+    });
+  });
   const text = isExpired
     ? translate('This offer has expired', 'dashboard__zintra__voucher_offer_state_expired_title')
     : translate('After unlocking it will be instantly usable.', unlockInstructionKey(deal));

@@ -1,5 +1,10 @@
 import { useService } from 'platform/locator';
-import { useBlocListener, useBlocSelector, useReleaseOnUnmount } from 'platform/state';
+import {
+  useBlocListener,
+  useBlocSelector,
+  useReleaseOnUnmount,
+  useStartOnce,
+} from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { GlobalVariables, useGlobal } from '../../../../core/global_variables';
 import type { Deal } from '../../../../data_models/deal';
@@ -375,7 +380,7 @@ export function DealInflightSuccessCardView(props: {
 }): ReactNode {
   const { holders, deal } = props;
   const [bloc] = useState(() => ({ log: (name: InflightEventName) => holders.log(deal, name) }));
-  useEffect(() => bloc.log('onlineScreen'), [bloc]);
+  useStartOnce(bloc, (card) => card.log('onlineScreen'));
   return XqDialog.successError(
     true,
     translate('You are online now!', `${T}online_now_title`),

@@ -10,6 +10,7 @@ import {
 import type { LatLng } from '../../../../data_models/map_model';
 import type { ReplyMap } from '../../../../host/reply_map';
 import type { DealsMapCamera, LatLngBounds } from '../../deals_map/geo';
+import type { MapTileService } from '../../deals_map/map_tile_client';
 import type { DealsSectionDependencies, DealsSectionSettings } from '../deals_section_dependencies';
 import { DealsSectionPageBloc } from '../deals_section_page_bloc';
 import type { DealsSectionPageState } from '../deals_section_page_state';
@@ -121,6 +122,8 @@ export interface WorldOptions {
   readonly settings?: DealsSectionSettings;
   readonly mapKey?: string | null;
   readonly session?: string | null;
+  /** The tile service's client, where a test brings the real one over a fetch of its own. */
+  readonly tiles?: MapTileService;
   readonly country?: string;
 }
 
@@ -169,7 +172,7 @@ export function dealsWorld(options: WorldOptions = {}) {
   };
   const dependencies: DealsSectionDependencies = {
     repository: { fetchOffers: offers, fetchOffersLite: lite, fetchMapOfferDetails: mapOffers },
-    tiles,
+    tiles: options.tiles ?? tiles,
     mapKey: () => (options.mapKey === undefined ? 'map-key' : options.mapKey),
     getUserLocation,
     appInfoBody: () => ({ userId: 'member-1', flags: { carouselContent: true } }),

@@ -1,6 +1,12 @@
 import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from 'platform/state';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useStartOnce,
+} from 'platform/state';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Game } from '../../../../data_models/game';
 import { CtaButton } from '../../../../kit/cta_button/cta_button';
@@ -38,11 +44,7 @@ const TICK_MS = 1000;
 /** The fastest-finger-first card, with its own game and timer holders. */
 export function FffContainer({ game }: { game: Game }): ReactNode {
   const holders = useService(FffHoldersToken);
-  const [createGame] = useState(() => () => {
-    const bloc = holders.gameBloc(game);
-    void bloc.add({ type: 'LoadFffGame', game });
-    return bloc;
-  });
+  const [createGame] = useState(() => () => holders.gameBloc(game));
   const [createTimer] = useState(() => () => holders.timerBloc());
   return (
     <BlocProvider type={FffTimerBloc} create={createTimer}>
@@ -55,6 +57,7 @@ export function FffContainer({ game }: { game: Game }): ReactNode {
 
 function FffContainerView({ game, effects }: { game: Game; effects: FffCardEffects }): ReactNode {
   const bloc = useBloc(FffGameBloc);
+  useStartOnce(bloc, (card) => void card.add({ type: 'LoadFffGame', game }));
   const state = useBlocSelector(bloc, (s) => s, Object.is);
   const context: XqOverlayContext = {
     navigator: useNavigator({ root: true }),

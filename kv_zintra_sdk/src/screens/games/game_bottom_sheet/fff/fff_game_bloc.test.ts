@@ -1,4 +1,5 @@
 import type { Engagement } from 'cms_config';
+import { Completer } from 'platform/async';
 import type { JsonObject } from 'platform/json';
 import { describe, expect, it } from 'vitest';
 import { FffGameData } from '../../../../data_models/fff_game_data';
@@ -228,6 +229,22 @@ describe('the claim', () => {
     });
     expect(state).toMatchObject({ kind: 'FffClaimSuccess', isHeartsOnlyOffer: true });
     expect(state.kind === 'FffClaimSuccess' && state.deal.dealId).toBe('deal-2');
+  });
+
+  it('a card closed during the draw redeems nothing and shows no outcome', async () => {
+    const answer = new Completer<ReplyMap>();
+    const { fake, bloc, states } = await loaded({
+      engagement: games(false),
+      api: { ...registered, fetchGameOffers: () => answer.promise },
+    });
+    const claimed = bloc.add({ type: 'ClaimFffPrize' });
+    await Promise.resolve();
+    await bloc.close();
+    answer.complete(drawn('deal-2', 4));
+    await claimed;
+    expect(fake.argsOf('fetchGameOffers')).toHaveLength(1);
+    expect(fake.argsOf('redeemOfferedGame')).toEqual([]);
+    expect(states.map((s) => s.kind)).toEqual(['FffGameLoading', 'FffRegistered', 'FffRegistered']);
   });
 
   it('sends one draw for two quick presses', async () => {

@@ -1,5 +1,5 @@
 import { type JsonObject, parseJson } from 'platform/json';
-import { Bloc } from 'platform/state';
+import { Bloc, SpendGuard } from 'platform/state';
 import type { CorvaneFeed } from '../../../../data_models/corvane_feed';
 import type { Deal } from '../../../../data_models/deal';
 import { FffGameData } from '../../../../data_models/fff_game_data';
@@ -173,17 +173,20 @@ function readReply<T>(
 /**
  * The member's standing in a fastest-finger-first game: the load with its stock check, the
  * unlock (register), the claim with the server's draw and its redeem, and the start
- * reminder. Hearts are never spent twice: one register or claim runs at a time, and those
- * sent meanwhile are dropped while the button shows it is busy.
+ * reminder. Hearts are never spent twice: one register or claim runs at a time, those sent
+ * meanwhile are dropped while the button shows it is busy, and a card closed meanwhile
+ * sends nothing more.
  */
 export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
-  private working = false;
+  private readonly spend = new SpendGuard(this);
 
   constructor(private readonly d: FffGameDependencies) {
     super({ kind: 'FffGameLoading' });
     this.on('LoadFffGame', (event, emit) => this.load(event.game, emit));
-    this.on('RegisterFffUser', (event) => this.register(event.onError));
-    this.on('ClaimFffPrize', () => this.claim());
+    this.on('RegisterFffUser', (event) =>
+      this.spendFrom('FffUnregistered', (state) => this.register(state, event.onError)),
+    );
+    this.on('ClaimFffPrize', () => this.spendFrom('FffRegistered', (state) => this.claim(state)));
     this.on('NotifyMeFffGame', (event, emit) => this.setNotification(event.game, emit));
     this.on('RequestExactAlarmPermission', async () => {
       await (await this.d.reminders()).requestExactAlarmPermission();
@@ -192,7 +195,7 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
 
   /** Whether a register or claim is under way: taps are dropped meanwhile. */
   get isWorking(): boolean {
-    return this.working;
+    return this.spend.isSpending;
   }
 
   private log(game: Game, action: string): void {
@@ -249,73 +252,71 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
     }
   }
 
-  /** Marks the standing busy before anything is awaited; false when one is under way. */
-  private begin(kind: FffStandingState['kind']): FffStandingState | undefined {
+  /**
+   * A register or claim from the standing it needs: the standing shows busy before anything
+   * is awaited, and the outcome (none: the standing as it was) follows unless the card closed.
+   */
+  private async spendFrom<K extends FffStandingState['kind']>(
+    kind: K,
+    work: (state: Extract<FffStandingState, { kind: K }>) => Promise<FffGameState | undefined>,
+  ): Promise<void> {
     const state = this.state;
-    if (this.working || state.kind !== kind) return undefined;
-    this.working = true;
-    this.emit({ ...state, isBusy: true });
-    return state;
+    if (state.kind !== kind) return;
+    const standing = state as Extract<FffStandingState, { kind: K }>;
+    await this.spend.run(async () => {
+      this.emit({ ...standing, isBusy: true });
+      const next = await work(standing);
+      if (!this.spend.isOpen) return;
+      if (next) this.emit(next);
+      else if (isStanding(this.state)) this.emit({ ...this.state, isBusy: false });
+    });
   }
 
-  /** Ends a register or claim: the standing it left behind is no longer busy. */
-  private end(next?: FffGameState): void {
-    this.working = false;
-    if (this.isClosed) return;
-    if (next) this.emit(next);
-    else if (isStanding(this.state)) this.emit({ ...this.state, isBusy: false });
-  }
-
-  private async register(onError: (message: string) => void): Promise<void> {
-    const state = this.begin('FffUnregistered');
-    if (!state) return;
-    const { gameData } = state;
-    let next: FffGameState | undefined;
+  private async register(
+    { gameData }: FffStandingState,
+    onError: (message: string) => void,
+  ): Promise<FffGameState | undefined> {
+    const refused = (message: string) => {
+      if (this.spend.isOpen) onError(message);
+      return undefined;
+    };
     try {
       this.log(gameData.game, FFF_EVENTS.unlock);
       const api = await this.d.api();
+      if (!this.spend.isOpen) return undefined;
       const result = await api.saveRegistration(
         this.body(gameData.game, { redeemHearts: String(gameData.heartsToBurn) }),
       );
-      if (isReplySuccess(result)) {
-        const reply = readReply(RegistrationStateResponseCodec, result, 'registration reply');
-        if (reply?.isRegistered === true) next = { kind: 'FffRegistered', gameData, isBusy: false };
-        else onError(gameText('dashboard__zintra__games__registration_failed'));
-      } else {
-        onError(registrationError(result));
-      }
+      if (!isReplySuccess(result)) return refused(registrationError(result));
+      const reply = readReply(RegistrationStateResponseCodec, result, 'registration reply');
+      if (reply?.isRegistered === true) return { kind: 'FffRegistered', gameData, isBusy: false };
+      return refused(gameText('dashboard__zintra__games__registration_failed'));
     } catch (error) {
       AppLog.e(`The registration failed: ${String(error)}`);
-      onError(gameText('dashboard__zintra__games__registration_failed'));
+      return refused(gameText('dashboard__zintra__games__registration_failed'));
     }
-    this.end(next);
   }
 
-  private async claim(): Promise<void> {
-    const state = this.begin('FffRegistered');
-    if (!state) return;
-    const { game, heartsToBurn } = state.gameData;
-    let next: FffGameState;
+  private async claim({ gameData }: FffStandingState): Promise<FffGameState | undefined> {
+    const { game, heartsToBurn } = gameData;
     try {
       this.log(game, FFF_EVENTS.claim);
       const api = await this.d.api();
+      if (!this.spend.isOpen) return undefined;
       const draw = await api.fetchGameOffers(
         this.body(game, {
           redeemHearts: String(heartsToBurn),
           skipHeartDeduction: game.gameType ?? null,
         }),
       );
-      if (!isReplySuccess(draw)) {
-        next = failure('unknown', somethingWentWrong());
-      } else {
-        const won = this.extractWinningDeal(draw);
-        next = won ? await this.redeemGame(won) : betterLuck();
-      }
+      if (!this.spend.isOpen) return undefined;
+      if (!isReplySuccess(draw)) return failure('unknown', somethingWentWrong());
+      const won = this.extractWinningDeal(draw);
+      return won ? await this.redeemGame(won) : betterLuck();
     } catch (error) {
       AppLog.e(`The claim failed: ${String(error)}`);
-      next = failure('networkError', somethingWentWrong());
+      return failure('networkError', somethingWentWrong());
     }
-    this.end(next);
   }
 
   /** The drawn prize, when the draw names one that still has stock. */

@@ -215,6 +215,22 @@ describe('the dialog of a result', () => {
       { isApiSuccess: false },
       { step: 'betterLuck', description: undefined },
     ],
+    // An ordinary offer redeemed for a draw no slice shows is still the member's win.
+    [
+      'wheel',
+      true,
+      lostPrize,
+      redeemed({ offerId: 'd9' }),
+      { step: 'win', reply: { offerId: 'd9' } },
+    ],
+    // Without an offer id nothing clears the lost draw.
+    [
+      'wheel',
+      true,
+      lostPrize,
+      redeemed({ partnerCouponCode: 'C' }),
+      { step: 'betterLuck', description: undefined, isBetterLuckPrize: false },
+    ],
     // A drawn better-luck offer: its result text and the hearts.
     [
       'wheel',

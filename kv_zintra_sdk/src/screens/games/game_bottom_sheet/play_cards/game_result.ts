@@ -132,7 +132,8 @@ const PLAIN_BETTER_LUCK: ResultStep = {
  * The dialog of an outcome. `lostAtStart` is a draw without a matching prize (the scratch
  * card also counts the reply's better-luck flag). The scratch card then shows the plain
  * better-luck dialog without reading the redeem; the wheel still tells a refusal's texts or
- * the hearts of a better-luck offer.
+ * the hearts of a better-luck offer, and an ordinary offer the redeem names is won even when
+ * no slice shows it: the voucher is the member's.
  */
 export function resultStepOf(
   surface: 'scratch' | 'wheel',
@@ -140,10 +141,13 @@ export function resultStepOf(
   prize: DrawnPrize,
   outcome: RedeemOutcome,
 ): ResultStep {
-  if (lostAtStart && (surface === 'scratch' ? prize.deal === undefined : true)) {
-    if (surface === 'scratch') return PLAIN_BETTER_LUCK;
+  if (lostAtStart && surface === 'scratch' && prize.deal === undefined) return PLAIN_BETTER_LUCK;
+  if (lostAtStart && surface === 'wheel') {
     if (outcome.kind === 'betterLuck' || outcome.kind === 'refused') {
       return betterLuckStep(prize, outcome);
+    }
+    if (outcome.kind === 'win' && outcome.reply.offerId != null) {
+      return { step: 'win', reply: outcome.reply };
     }
     return PLAIN_BETTER_LUCK;
   }

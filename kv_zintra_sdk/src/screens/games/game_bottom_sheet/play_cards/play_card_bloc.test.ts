@@ -1,6 +1,8 @@
+import { Completer } from 'platform/async';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Game } from '../../../../data_models/game';
 import { writeGameOfferResponse } from '../../../../data_models/game_offer_response';
+import type { GameApi } from '../game_sheet_dependencies';
 import {
   drawReply,
   fakeGameSheet,
@@ -71,6 +73,25 @@ describe('a play', () => {
     jsonResponse: JSON.stringify(writeGameOfferResponse(drawReply(['d1', 'd2'], 'd2'))),
   };
 
+  /** A wheel card tapped once, its draw and redeem answered as given (a win of d2 else). */
+  async function playWheel(api: Partial<GameApi>) {
+    const fake = fakeGameSheet({
+      api: {
+        fetchGameOffers: async () => drawn,
+        redeemOfferedGame: async () => redeemed({ offerId: 'd2' }),
+        ...api,
+      },
+    });
+    const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
+    const play = bloc.add({
+      type: 'PlayCardClickEvent',
+      game: bloc.state.game,
+      context: NO_CONTEXT,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    return { fake, bloc, play };
+  }
+
   it('draws once, redeems the drawn offer once before the surface, refreshes the feed 500 ms later and is playable 300 ms after the surface opened', async () => {
     const fake = fakeGameSheet({
       api: {
@@ -84,7 +105,9 @@ describe('a play', () => {
     const first = bloc.add({ type: 'PlayCardClickEvent', game, context: NO_CONTEXT });
     const second = bloc.add({ type: 'PlayCardClickEvent', game, context: NO_CONTEXT });
     expect(bloc.state.phase).toBe('loading');
-    await Promise.all([first, second]);
+    await second;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.of('surface')).toHaveLength(1);
 
     expect(fake.apiCalls('fetchGameOffers')).toHaveLength(1);
     expect(fake.apiCalls('redeemOfferedGame')).toEqual([
@@ -107,8 +130,11 @@ describe('a play', () => {
 
     await vi.advanceTimersByTimeAsync(BACK_TO_INITIAL_DELAY_MS - 1);
     expect(bloc.state.phase).toBe('loading');
+    expect(bloc.isPlaying).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
+    await first;
     expect(bloc.state.phase).toBe('initial');
+    expect(bloc.isPlaying).toBe(false);
     expect(fake.of('bus')).toEqual([]);
     await vi.advanceTimersByTimeAsync(FEED_REFRESH_DELAY_MS - BACK_TO_INITIAL_DELAY_MS);
     expect(fake.of('bus')).toEqual([
@@ -119,7 +145,7 @@ describe('a play', () => {
     ]);
   });
 
-  it.each<[string, Record<string, unknown>, string, PlayCardPhase]>([
+  it.each<[string, Record<string, unknown> | Error, string, PlayCardPhase]>([
     [
       'the play limit',
       { isApiSuccess: false, gameLimitReached: true },
@@ -139,10 +165,21 @@ describe('a play', () => {
       'Something went wrong!',
       'initial',
     ],
+    // The call itself failed on the way (a time-out, a network stack that did not load).
+    [
+      'a call that failed',
+      new Error('timeout of 90000ms exceeded'),
+      'Something went wrong!',
+      'initial',
+    ],
   ])(
     'a draw refused for %s tells so, redeems nothing and opens no surface',
     async (_, answer, message, phase) => {
-      const fake = fakeGameSheet({ api: { fetchGameOffers: async () => answer as never } });
+      const fetchGameOffers = async () => {
+        if (answer instanceof Error) throw answer;
+        return answer as never;
+      };
+      const fake = fakeGameSheet({ api: { fetchGameOffers } });
       const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
       await bloc.add({ type: 'PlayCardClickEvent', game: bloc.state.game, context: NO_CONTEXT });
       expect(fake.of('snackBar')).toEqual([{ kind: 'snackBar', message }]);
@@ -155,23 +192,51 @@ describe('a play', () => {
   );
 
   it('the wheel logs its overlay after opening it; a card closed meanwhile drops the late state', async () => {
-    const fake = fakeGameSheet({
-      api: {
-        fetchGameOffers: async () => drawn,
-        redeemOfferedGame: async () => redeemed({ offerId: 'd2' }),
-      },
-    });
-    const bloc = new SpinWheelCardBloc(wheelGame(), fake.d);
-    await bloc.add({ type: 'PlayCardClickEvent', game: bloc.state.game, context: NO_CONTEXT });
+    const { fake, bloc, play } = await playWheel({});
     expect(fake.of('event').map((e) => [e.action, e.screen])).toEqual([
       ['Loyalty Program Game Spin the wheel play start clicked', 'Spin the wheel Game'],
       ['Loyalty Program Game Spin the wheel Overlay loaded', 'Spin the wheel Game Overlay'],
     ]);
     await bloc.close();
     await vi.advanceTimersByTimeAsync(FEED_REFRESH_DELAY_MS);
+    await play;
     expect(bloc.state.phase).toBe('loading');
+    // The redeem was made while the card was open: the feed still learns of it.
     expect(fake.of('bus')).toHaveLength(1);
   });
+
+  it.each<[string, 'fetchGameOffers' | 'redeemOfferedGame']>([
+    ['its draw', 'fetchGameOffers'],
+    ['its redeem', 'redeemOfferedGame'],
+  ])(
+    'a card closed during %s sends nothing more, opens nothing and refreshes nothing',
+    async (_, waitsOn) => {
+      const answer = new Completer<void>();
+      const held =
+        <T>(reply: T) =>
+        async () => {
+          await answer.promise;
+          return reply;
+        };
+      const { fake, bloc, play } = await playWheel(
+        waitsOn === 'fetchGameOffers'
+          ? { fetchGameOffers: held(drawn) }
+          : { redeemOfferedGame: held(redeemed({ offerId: 'd2' })) },
+      );
+      expect(fake.apiCalls(waitsOn)).toHaveLength(1);
+      await bloc.close();
+      answer.complete();
+      await play;
+      await vi.advanceTimersByTimeAsync(FEED_REFRESH_DELAY_MS);
+      expect(fake.apiCalls('fetchGameOffers')).toHaveLength(1);
+      expect(fake.apiCalls('redeemOfferedGame')).toHaveLength(
+        waitsOn === 'fetchGameOffers' ? 0 : 1,
+      );
+      expect(fake.of('surface')).toEqual([]);
+      expect(fake.of('bus')).toEqual([]);
+      expect(fake.of('snackBar')).toEqual([]);
+    },
+  );
 
   it('the countdown end expires the card', async () => {
     const fake = fakeGameSheet();

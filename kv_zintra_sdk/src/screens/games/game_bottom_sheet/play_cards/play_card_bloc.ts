@@ -1,5 +1,6 @@
+import { delay } from 'platform/async';
 import { type JsonObject, parseJson } from 'platform/json';
-import { Bloc } from 'platform/state';
+import { Bloc, SpendGuard } from 'platform/state';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import type { Game } from '../../../../data_models/game';
 import {
@@ -33,6 +34,7 @@ export const FEED_REFRESH_DELAY_MS = 500;
 /** The card is playable again this long after its surface opened. */
 export const BACK_TO_INITIAL_DELAY_MS = 300;
 const FLOW = 'Game Details';
+const SOMETHING_WENT_WRONG = 'dashboard__zintra__games__something_went_wrong';
 
 /** What tells the two play cards apart. */
 export interface PlayCardKind {
@@ -92,15 +94,16 @@ export function redeemBody(appInfo: JsonObject, reply: GameOfferResponse): JsonO
 /**
  * A play card's holder (scratch card or prize wheel): the draw, the redeem of the drawn
  * prize before anything is shown, and the surface that reveals it. Hearts are spent once per
- * tap: the play is marked under way before anything is awaited, further taps are dropped
- * until the flow ends, and one draw gets exactly one redeem.
+ * tap: the play is taken before anything is awaited, further taps are dropped until the card
+ * is playable again, and one draw gets exactly one redeem. A card closed during its play
+ * redeems, opens and refreshes nothing more.
  */
 export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
   /** The last draw's reply; none until a play succeeded. */
   gameOfferResponse: GameOfferResponse | undefined;
   /** The last redeem's result map. */
   redeemResult: ReplyMap | undefined;
-  private playing = false;
+  private readonly play = new SpendGuard(this);
   private shown = false;
 
   constructor(
@@ -111,12 +114,14 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
     super({ phase: 'initial', game });
     this.on('PlayCardInitialEvent', (event, emit) => emit({ phase: 'initial', game: event.game }));
     this.on('PlayCardExpiredEvent', (event, emit) => emit({ phase: 'expired', game: event.game }));
-    this.on('PlayCardClickEvent', (event) => this.handleOnPressed(event.game, event.context));
+    this.on('PlayCardClickEvent', async (event) => {
+      await this.play.run(() => this.handleOnPressed(event.game, event.context));
+    });
   }
 
   /** Whether a play is under way: its taps are dropped. */
   get isPlaying(): boolean {
-    return this.playing;
+    return this.play.isSpending;
   }
 
   /** The card's view event, once per card however often its view mounts. */
@@ -126,37 +131,44 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
     logGameEvent(this.d, this.state.game, this.kind.viewEvent, this.kind.screen);
   }
 
+  /** The play, held until the card is playable again; every failure ends in its message. */
   private async handleOnPressed(game: Game, context: XqOverlayContext): Promise<void> {
-    if (this.playing) return;
-    this.playing = true;
+    let next: PlayCardState = { phase: 'initial', game };
     try {
       logGameEvent(this.d, game, this.kind.playEvent, this.kind.screen);
       this.emit({ phase: 'loading', game });
       const api = await this.d.api();
       const result = await api.fetchGameOffers(gameOffersBody(this.d.appInfoBody(), game));
+      if (!this.play.isOpen) return;
       const reply = isReplySuccess(result) ? readGameOffers(result) : undefined;
       if (!reply) {
-        this.failed(result, game, context);
+        next = this.failed(result, game, context);
         return;
       }
       this.gameOfferResponse = reply;
       const analytics = this.d.analytics();
       for (const offer of reply.linkedGameOffers ?? []) analytics?.updateFeedMap(offer);
-      await this.openSurface(context, game, reply);
-      setTimeout(() => this.endPlay({ phase: 'initial', game }), BACK_TO_INITIAL_DELAY_MS);
+      if (!(await this.openSurface(context, game, reply))) return;
+      await delay(BACK_TO_INITIAL_DELAY_MS);
     } catch (error) {
       AppLog.e(`The play failed: ${String(error)}`);
-      this.endPlay({ phase: 'initial', game });
+      if (this.play.isOpen) this.d.showSnackBar(context, gameText(SOMETHING_WENT_WRONG));
+    } finally {
+      // A state that falls due after the card has gone is dropped.
+      if (this.play.isOpen) this.emit(next);
     }
   }
 
+  /** Redeems the drawn prize and opens its surface; false when the card closed meanwhile. */
   private async openSurface(
     context: XqOverlayContext,
     game: Game,
     reply: GameOfferResponse,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const api = await this.d.api();
+    if (!this.play.isOpen) return false;
     const redeemResult = await api.redeemOfferedGame(redeemBody(this.d.appInfoBody(), reply));
+    if (!this.play.isOpen) return false;
     this.redeemResult = redeemResult;
     setTimeout(
       () => this.d.eventBus().setEvent(EXPLORE_FEED_REFRESH_EVENT, FLOW),
@@ -165,10 +177,12 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
     this.d.openSurface(this.kind.surface, { game, reply, redeemResult, context });
     const overlay = this.kind.overlayEvent;
     if (overlay) logGameEvent(this.d, game, overlay.action, overlay.screen);
+    return true;
   }
 
-  private failed(result: ReplyMap, game: Game, context: XqOverlayContext): void {
-    let key: Parameters<typeof gameText>[0] = 'dashboard__zintra__games__something_went_wrong';
+  /** The refused draw's message; the state the card goes back to. */
+  private failed(result: ReplyMap, game: Game, context: XqOverlayContext): PlayCardState {
+    let key: Parameters<typeof gameText>[0] = SOMETHING_WENT_WRONG;
     let phase: PlayCardPhase = 'initial';
     if (result.noEnoughHearts === true) {
       key = 'dashboard__zintra__games__no_enough_hearts';
@@ -178,13 +192,7 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
       phase = 'expired';
     }
     this.d.showSnackBar(context, gameText(key));
-    this.endPlay({ phase, game });
-  }
-
-  /** A state that falls due after the card has gone is dropped. */
-  private endPlay(state: PlayCardState): void {
-    this.playing = false;
-    if (!this.isClosed) this.emit(state);
+    return { phase, game };
   }
 }
 

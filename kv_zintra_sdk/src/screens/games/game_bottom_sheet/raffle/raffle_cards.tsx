@@ -1,7 +1,7 @@
 import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector, useValue } from 'platform/state';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce, useValue } from 'platform/state';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
 import type { Questions } from '../../../../data_models/profile_questionnaire_response';
@@ -71,12 +71,7 @@ export interface RaffleActionCardProps {
 /** The raffle's block of the game sheet: loads the registration and picks the card. */
 export function RaffleActionCard({ game, onRegistrationCount }: RaffleActionCardProps): ReactNode {
   const holders = useService(RaffleHoldersToken);
-  const context = useRaffleContext();
-  const [create] = useState(() => () => {
-    const cubit = holders.actionCard(game, onRegistrationCount);
-    void cubit.load(context);
-    return cubit;
-  });
+  const [create] = useState(() => () => holders.actionCard(game, onRegistrationCount));
   return (
     <BlocProvider type={RaffleActionCardCubit} create={create}>
       <RaffleCardChoice />
@@ -87,6 +82,8 @@ export function RaffleActionCard({ game, onRegistrationCount }: RaffleActionCard
 function RaffleCardChoice(): ReactNode {
   useTexts();
   const cubit = useBloc(RaffleActionCardCubit);
+  const context = useRaffleContext();
+  useStartOnce(cubit, (card) => void card.load(context));
   const state = useBlocSelector(cubit, (s) => s, Object.is);
   const { game } = cubit;
   const tickets = state.tickets ?? state.registration?.userTickets;
@@ -158,11 +155,7 @@ export interface UserNotRegisteredProps {
 /** The card of a member without a ticket. */
 export function UserNotRegistered(props: UserNotRegisteredProps): ReactNode {
   const holders = useService(RaffleHoldersToken);
-  const [create] = useState(() => () => {
-    const cubit = holders.notRegistered(props);
-    cubit.start();
-    return cubit;
-  });
+  const [create] = useState(() => () => holders.notRegistered(props));
   return (
     <BlocProvider type={UserNotRegisteredCubit} create={create}>
       <UserNotRegisteredView inputs={props} />
@@ -173,6 +166,7 @@ export function UserNotRegistered(props: UserNotRegisteredProps): ReactNode {
 function UserNotRegisteredView({ inputs }: { inputs: UserNotRegisteredProps }): ReactNode {
   useTexts();
   const cubit = useBloc(UserNotRegisteredCubit);
+  useStartOnce(cubit, (card) => card.start());
   const state = useBlocSelector(cubit, (s) => s, Object.is);
   const hearts = useValue(GlobalVariables.heartsAvailableValueNotifier);
   const context = useRaffleContext();
@@ -241,11 +235,7 @@ export function ticketBackground(count: number, dark: boolean): string {
 /** The card of a member who holds a ticket before the draw. */
 export function UserRegisteredCard(props: UserRegisteredCardProps): ReactNode {
   const holders = useService(RaffleHoldersToken);
-  const [create] = useState(() => () => {
-    const cubit = holders.registered(props);
-    cubit.start();
-    return cubit;
-  });
+  const [create] = useState(() => () => holders.registered(props));
   return (
     <BlocProvider type={UserRegisteredCardCubit} create={create}>
       <UserRegisteredView inputs={props} />
@@ -319,6 +309,7 @@ export function RotatedNumber({ text, up }: { text: string; up: boolean }): Reac
 function UserRegisteredView({ inputs }: { inputs: UserRegisteredCardProps }): ReactNode {
   useTexts();
   const cubit = useBloc(UserRegisteredCardCubit);
+  useStartOnce(cubit, (card) => card.start());
   const state = useBlocSelector(cubit, (s) => s, Object.is);
   useValue(GlobalVariables.heartsAvailableValueNotifier);
   const context = useRaffleContext();
@@ -440,7 +431,7 @@ function RaffleResultView({ won }: { won: boolean }): ReactNode {
   useTexts();
   const cubit = useBloc(RaffleResultCardCubit);
   const context = useRaffleContext();
-  useEffect(() => cubit.start(), [cubit]);
+  useStartOnce(cubit, (card) => card.start());
   return (
     <div
       className={styles.result}

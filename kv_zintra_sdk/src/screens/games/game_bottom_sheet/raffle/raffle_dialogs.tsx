@@ -4,6 +4,7 @@ import {
   useBloc,
   useBlocSelector,
   useReleaseOnUnmount,
+  useStartOnce,
   useValue,
 } from 'platform/state';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
@@ -54,7 +55,16 @@ export function raffleDialogs(d: () => RaffleDependencies): RaffleDialogs {
     },
     quiz: (context, game, onAnswer) => openQuiz(context, game, onAnswer, d()),
     entrySuccess: async (context, args) => {
-      await showXqDialog(context, () => <RaffleEntrySuccessDialog args={args} d={d()} />);
+      // The new ticket stays shown until its button, Escape or back closes it: the rest of a
+      // quick series of taps lands beside it, and the card behind would take another ticket.
+      await showXqDialog(
+        context,
+        () => <RaffleEntrySuccessDialog args={args} d={d()} />,
+        undefined,
+        {
+          barrierDismissible: false,
+        },
+      );
     },
     ticketsSheet: (context, args) => {
       void context.navigator?.push(
@@ -338,15 +348,10 @@ export function RaffleEntrySuccessDialog(props: {
   readonly args: EntrySuccessArgs;
   readonly d: RaffleDependencies;
 }): ReactNode {
-  const [create] = useState(() => () => {
-    const cubit = new RaffleEntrySuccessCubit(
-      props.args,
-      { close: () => closeDialogAction() },
-      props.d,
-    );
-    cubit.start();
-    return cubit;
-  });
+  const [create] = useState(
+    () => () =>
+      new RaffleEntrySuccessCubit(props.args, { close: () => closeDialogAction() }, props.d),
+  );
   return (
     <BlocProvider type={RaffleEntrySuccessCubit} create={create}>
       <EntrySuccessView />
@@ -357,6 +362,7 @@ export function RaffleEntrySuccessDialog(props: {
 function EntrySuccessView(): ReactNode {
   useTexts();
   const cubit = useBloc(RaffleEntrySuccessCubit);
+  useStartOnce(cubit, (dialog) => dialog.start());
   const state = useBlocSelector(cubit, (s) => s, Object.is);
   const ticketBackground = useCssColor(ColorPalette.ticketBackgroundColor);
   const { game } = cubit.args;

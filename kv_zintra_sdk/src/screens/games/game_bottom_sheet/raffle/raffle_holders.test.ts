@@ -515,6 +515,26 @@ describe('one more ticket', () => {
     expect(success?.kind === 'success' && success.args.reEntered).toBe(true);
   });
 
+  it('a new ticket keeps the press until its dialog is gone: taps meanwhile take none', async () => {
+    const { fake, cubit } = registeredCard(
+      raffleGame({ gamePlaysAllowed: undefined }),
+      ['1'],
+      answered(registeredReply(registered(['1', '2']))),
+    );
+    cubit.pressed(NO_CONTEXT);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.calls.filter((c) => c.kind === 'success')).toHaveLength(1);
+    for (let tap = 0; tap < 4; tap++) cubit.pressed(NO_CONTEXT);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.apiCalls('saveRegistration')).toHaveLength(1);
+    fake.closeSuccess(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.loading).toBe(false);
+    cubit.pressed(NO_CONTEXT);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.apiCalls('saveRegistration')).toHaveLength(2);
+  });
+
   it('without a limit the local check never applies', () => {
     const { cubit } = registeredCard(raffleGame({ gamePlaysAllowed: undefined }), [
       '1',

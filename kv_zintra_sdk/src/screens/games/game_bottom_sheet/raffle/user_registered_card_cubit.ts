@@ -164,7 +164,9 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
     const outcome = await sendRegistration(this.d, this.game, this.cost, answer);
     if (this.isClosed) return;
     const own = 'state' in outcome && outcome.state ? outcome.state : this.state.own;
-    this.update({ loading: false, own });
+    // A new ticket keeps the press until its dialog is gone: a tap of the same quick series
+    // that comes before the dialog is drawn takes no second ticket.
+    this.update({ loading: outcome.kind === 'ticket', own });
     switch (outcome.kind) {
       case 'ticket': {
         const hearts = debitHearts(this.cost);
@@ -179,6 +181,7 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
         const ticketCount = this.state.ticketCount + 1;
         this.update({ ticketCount, maxTicketsReached: this.reachedMaxTicketLimit(ticketCount) });
         await opened;
+        this.update({ loading: false });
         return;
       }
       case 'notRegistered':

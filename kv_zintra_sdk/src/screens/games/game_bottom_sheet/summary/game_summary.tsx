@@ -1,5 +1,5 @@
 import { useService } from 'platform/locator';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { useCmsConfig } from '../../../../core/cms_state';
 import type { Game } from '../../../../data_models/game';
@@ -18,11 +18,7 @@ const TITLE = Id.game((b) => b.close(Id.text(new ElementName('Title'))));
 /** The game's headline and description on the accent colour, its action card and key figures. */
 export function GameSummary(props: { game: Game; showBetterLuckNextTime: boolean }): ReactNode {
   const holders = useService(GameSheetHoldersToken);
-  const [create] = useState(() => () => {
-    const bloc = holders.summary(props.game);
-    void bloc.add({ type: 'GameSummaryInitialEvent', game: props.game });
-    return bloc;
-  });
+  const [create] = useState(() => () => holders.summary(props.game));
   return (
     <BlocProvider type={GameSummaryBloc} create={create}>
       <GameSummaryView {...props} />
@@ -32,6 +28,10 @@ export function GameSummary(props: { game: Game; showBetterLuckNextTime: boolean
 
 function GameSummaryView(props: { game: Game; showBetterLuckNextTime: boolean }): ReactNode {
   const bloc = useBloc(GameSummaryBloc);
+  useStartOnce(
+    bloc,
+    (summary) => void summary.add({ type: 'GameSummaryInitialEvent', game: props.game }),
+  );
   const state = useBlocSelector(bloc, (s) => s, Object.is);
   const compact = useCmsConfig()?.modules?.engagement?.enableCompactFlow === true;
   const { game } = state;

@@ -3,8 +3,9 @@ import type { Channel } from '../../../../../data_models/deal_enums';
 import { ElementName } from '../../../../../kit/kest/automated_testing/element_name';
 import { Id } from '../../../../../kit/kest/automated_testing/id';
 import { KestText } from '../../../../../kit/kest/component/kest_text';
+import { moveBetweenTabs, tabSemanticsLabel } from '../../../../../kit/kest_tab_controller';
 import { ColorPalette } from '../../../../../kit/theme/color_palette';
-import { translate, translateWithArgs } from '../../../../../util/translation';
+import { translate } from '../../../../../util/translation';
 import styles from './coupon_cards.module.css';
 
 const TABS = [
@@ -20,24 +21,13 @@ const TABS = [
   },
 ] as const;
 
-/** "Redeem Online, Tab, Tab 1 out of 2". */
-export function tabLabel(text: string, index: number, count: number): string {
-  const tab = translate('Tab', 'dashboard__zintra__ax__core__tab');
-  const position = translateWithArgs(
-    `${index} out of ${count}`,
-    'dashboard__zintra__ax__core__index_out_of_count',
-    [index, count],
-  );
-  return `${text}, ${tab}, ${tab} ${position}`;
-}
-
 /** The two channel tabs of a coupon that can be used online and in a shop. */
 export function MultiRedemptionTabs(props: {
   readonly selectedChannel: Channel;
   readonly onTap: (channel: Channel) => void;
 }): ReactNode {
   return (
-    <div className={styles.tabs} role="tablist">
+    <div className={styles.tabs} role="tablist" onKeyDown={moveBetweenTabs}>
       {TABS.map((tab, i) => {
         const selected = props.selectedChannel === tab.channel;
         const color = selected ? ColorPalette.coloursBasicAccent : ColorPalette.coloursBasicText;
@@ -48,12 +38,12 @@ export function MultiRedemptionTabs(props: {
             role="tab"
             className={styles.tab}
             aria-selected={selected}
-            aria-label={tabLabel(tab.text(), i + 1, TABS.length)}
+            aria-label={tabSemanticsLabel(tab.text(), i + 1, TABS.length)}
             aria-description={
               selected ? undefined : translate('select', 'dashboard__zintra__ax__core__select')
             }
-            // The selected tab is not a keyboard stop; a tap still reports it.
-            tabIndex={selected ? -1 : 0}
+            // The row is one Tab stop, on the selected tab; the arrows move between the two.
+            tabIndex={selected ? 0 : -1}
             data-testid={tab.id.id}
             onClick={() => props.onTap(tab.channel)}
           >

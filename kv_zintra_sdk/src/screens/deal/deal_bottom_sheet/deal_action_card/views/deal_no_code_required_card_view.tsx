@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import { useStartOnce } from 'platform/state';
+import type { ReactNode } from 'react';
 import type { Deal } from '../../../../../data_models/deal';
 import { CtaButton } from '../../../../../kit/cta_button/cta_button';
 import { useXqOverlayContext } from '../../../../../kit/overlay_context';
@@ -22,10 +23,9 @@ export function DealNoCodeRequiredCardView({ deal }: { readonly deal: Deal }): R
   const events = useActionCardEvents();
   const context = useXqOverlayContext();
   const storeLink = deal.redeemCta?.targetUrl;
-  // Once each time the card is put on screen, not per render.
-  useEffect(
-    () => events.log(noCodeEvent(deal, 'Loyalty Program Deal without coupon Code Loaded')),
-    [events, deal],
+  // Once each time the card is put on screen with a deal, not per render.
+  useStartOnce(deal, (shown) =>
+    events.log(noCodeEvent(shown, 'Loyalty Program Deal without coupon Code Loaded')),
   );
 
   const ctaTitle = deal.redeemCta?.title;

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import { useStartOnce } from 'platform/state';
+import type { ReactNode } from 'react';
 import type { Deal } from '../../../../../data_models/deal';
 import { KestText } from '../../../../../kit/kest/component/kest_text';
 import { XqDivider } from '../../../../../kit/xq_divider';
@@ -19,15 +20,15 @@ const DATE_FORMAT = 'dashboard__zintra__deal_details__compact_deal_expire_time_f
 export function DealOutOfStockCardView({ deal }: { readonly deal: Deal }): ReactNode {
   const texts = useTexts();
   const events = useActionCardEvents();
-  useEffect(() => {
+  useStartOnce(deal, (shown) =>
     events.log({
-      deal,
+      deal: shown,
       action: LOADED,
-      feedId: deal.feedId ?? '',
+      feedId: shown.feedId ?? '',
       screen: 'Corvane Zintra Feed View',
       options: { offergroup: OUT_OF_STOCK_OFFER_GROUP },
-    });
-  }, [events, deal]);
+    }),
+  );
   const title = texts.translate(l10n[TITLE], TITLE);
   const subtitle = texts.translate(l10n[SUBTITLE], SUBTITLE);
   const showsValidity = deal.state !== 'OUTOFSTOCK' && deal.availableInventory !== 0;

@@ -1,0 +1,83 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openMemberFeed as openFeed } from './zintra_open_feed';
+
+// One press spends once, however fast the presses come: a quick series of taps on a button
+// that spends (a claim, a ticket) sends one request, and the outcome it leads to stays shown
+// under the rest of the series.
+
+interface RecordedCall {
+  readonly path: string;
+  readonly body?: Record<string, unknown>;
+}
+
+/** The member's requests of one path that a backend of the dev host received. */
+async function received(page: Page, backend: string, path: string, userId: string) {
+  const answer = await page.request.get(`/${backend}/__control/requests`);
+  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
+  return requests.filter((r) => r.path === path && r.body?.userId === userId);
+}
+
+/**
+ * A quick series of five taps on the spot of a control: the first one spends; once its
+ * outcome shows, the other four land where the control was, as fast as the browser takes them.
+ */
+async function fiveQuickTaps(page: Page, control: Locator, outcome: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await expect(outcome).toBeVisible();
+  for (let tap = 0; tap < 4; tap++) await page.mouse.click(x, y);
+}
+
+test('fastest finger: five quick taps on Claim Prize claim once and the win stays shown', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const frame = await openFeed(page, 'fff-burst');
+  await frame
+    .getByRole('button', { name: /Cinema night rush: unlocked/ })
+    .first()
+    .click();
+  const claim = frame.getByTestId('Game > FFF > Action Button');
+  await expect(claim).toHaveText(/Claim Prize/);
+  const win = frame.getByRole('dialog', { name: 'Congratulations!' });
+  await fiveQuickTaps(page, claim, win);
+  await expect(win).toBeVisible();
+  await expect(win.getByText('Cinema ticket for €6')).toBeVisible();
+
+  const redeems = await received(page, 'acb', 'ack/offer/redeem/gamification', 'u-fff-burst');
+  expect(redeems).toHaveLength(1);
+  const draws = await received(page, 'engagement', 'ack/engagement/game/offers', 'u-fff-burst');
+  // The stock checks ask with no hearts; the claim's one draw with the game's price.
+  expect(draws.filter((d) => d.body?.redeemHearts !== '0')).toHaveLength(1);
+  await win.getByRole('button', { name: 'Continue' }).click();
+  await expect(win).toHaveCount(0);
+});
+
+test('raffle: five quick taps on Add Another Ticket take one ticket and its dialog stays shown', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const frame = await openFeed(page, 'raffle-burst');
+  await frame
+    .getByRole('button', { name: /Lantern festival tickets/ })
+    .first()
+    .click();
+  const another = frame.getByTestId('Game > Raffle > Add Another Ticket Button');
+  await expect(another).toHaveText(/Add Another Ticket For free/);
+  const success = frame.getByRole('dialog').filter({ hasText: 'Good luck!' });
+  await fiveQuickTaps(page, another, success);
+  await expect(success).toBeVisible();
+  expect(
+    await received(page, 'engagement', 'ack/engagement/game/register', 'u-raffle-burst'),
+  ).toHaveLength(1);
+  await success.getByRole('button', { name: 'Continue' }).click();
+  await expect(frame.getByTestId('Game > Raffle > View Tickets Button')).toHaveText(
+    'View your tickets (2)',
+  );
+  expect(
+    await received(page, 'engagement', 'ack/engagement/game/register', 'u-raffle-burst'),
+  ).toHaveLength(1);
+});

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FetchLimitError, fetchWithinLimits } from './bounded_fetch';
+import { oversizedReplyServerForFile } from './testing';
+
+const server = oversizedReplyServerForFile();
+const LIMITS = { timeoutMs: 5000, maxBytes: 64 * 1024 };
+
+afterEach(() => vi.useRealTimers());
+
+/** A fetch whose answer never comes, or whose body never ends; it tells when it was aborted. */
+function stalling(kind: 'answer' | 'body') {
+  const seen = { aborted: false, cancelled: false };
+  const fetcher = (_url: string, init?: RequestInit) =>
+    new Promise<Response>((resolve) => {
+      init?.signal?.addEventListener('abort', () => {
+        seen.aborted = true;
+      });
+      if (kind === 'answer') return;
+      const body = new ReadableStream<Uint8Array>({
+        start: (stream) => stream.enqueue(new TextEncoder().encode('{"session":"')),
+        cancel: () => {
+          seen.cancelled = true;
+        },
+      });
+      resolve(new Response(body, { status: 200 }));
+    });
+  return { fetcher, seen };
+}
+
+describe('fetchWithinLimits', () => {
+  it('reads a short answer whole, with its status', async () => {
+    expect(await fetchWithinLimits(fetch, `${server().base}small`, {}, LIMITS)).toEqual({
+      status: 200,
+      text: '{"note":"Guten Tag"}',
+    });
+  });
+
+  it.each([
+    ['a declared length', 'declared'],
+    ['a stream without a length', 'streamed'],
+  ] as const)('refuses an answer past the cap by %s, reading little of it', async (_name, path) => {
+    const failure = fetchWithinLimits(fetch, `${server().base}${path}`, {}, LIMITS);
+    await expect(failure).rejects.toThrow(FetchLimitError);
+    await expect(failure).rejects.toMatchObject({ kind: 'tooLarge' });
+    expect(server().written(path)).toBeLessThan(8 * 1024 * 1024);
+  });
+
+  it.each([
+    ['never answers', 'answer'],
+    ['never ends its body', 'body'],
+  ] as const)('gives up on a server that %s at the time limit', async (_name, kind) => {
+    vi.useFakeTimers();
+    const { fetcher, seen } = stalling(kind);
+    const failure = fetchWithinLimits(fetcher, 'http://127.0.0.1/x', {}, LIMITS);
+    const settled = vi.fn();
+    failure.catch(settled);
+    await vi.advanceTimersByTimeAsync(LIMITS.timeoutMs - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(failure).rejects.toMatchObject({ kind: 'timeout' });
+    expect(seen.aborted).toBe(true);
+    expect(seen.cancelled).toBe(kind === 'body');
+  });
+});
