@@ -1,6 +1,7 @@
 import { MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
 import { AppRouterToken } from '../core/navigation/app_router';
+import { FlowExit, FlowExitToken } from '../core/navigation/flow_exit';
 import { ThemeManager, ThemeManagerToken } from '../core/theme/theme_manager';
 import { CommonTransformation } from '../core/transformations/common_transformation';
 import { DeviceTransformations } from '../core/transformations/device_transformation';
@@ -66,6 +67,7 @@ export class AppInjectionModule implements InjectionModule {
           themeManager: locator.get(ThemeManagerToken),
           analytics: locator.get(FtchAnalyticsUtilsToken),
           router: () => locator.get(AppRouterToken),
+          flowExit: locator.get(FlowExitToken),
         }),
     }));
     // Links in the flow's texts go to the host, which opens them; an empty one goes nowhere
@@ -123,10 +125,12 @@ export class CoreInjectionModule implements InjectionModule {
           readers,
         ),
     );
+    // FlowExit: the repository notes a flow handed back to the host; the next open replaces it
+    locator.registerLazySingleton(FlowExitToken, () => new FlowExit());
     // Repository
     locator.registerLazySingleton(
       RepositoryToken,
-      () => new Repository(locator.get(FtchHostToken)),
+      () => new Repository(locator.get(FtchHostToken), locator.get(FlowExitToken)),
     );
     // CommonTransformation, TariffTransformation, DeviceTransformations
     locator.registerLazySingleton(
