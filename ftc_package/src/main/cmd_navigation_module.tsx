@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { AppRoutes, type AppRoutesMember } from '../core/navigation/app_routes';
 import type { FtchRoute, NavigationModule } from '../core/navigation/navigation_module';
 import { ftchLog } from '../core/utils/ftch_log';
@@ -7,18 +7,32 @@ import { loadStepHolders, type StepHolderPart } from '../di/step_holders_module'
 import { LoadingView } from '../kit/state_views';
 import { StepWithoutStatePage } from '../screens/step_without_state/step_without_state_page';
 
+/** A step's screen that takes the route's state, and how its code is loaded. */
+interface StepCode<E> {
+  /** Starts the loading of the screen and its holders ahead of the route; once. */
+  readonly load: () => Promise<ComponentType<{ readonly extras: E }>>;
+  /** The screen, once its code is in. */
+  readonly loaded: () => ComponentType<{ readonly extras: E }> | undefined;
+  /** The screen behind a suspension until its code is in. */
+  readonly Suspended: ComponentType<{ readonly extras: E }>;
+}
+
 /**
  * A step's screen, loaded on first use together with the code of its holders (and the price
  * sheet's, which opens over the steps); `load` starts the same loading ahead of the route.
  */
-function lazyStep<P>(
-  loadScreen: () => Promise<ComponentType<P>>,
+function lazyStep<E extends object>(
+  loadScreen: () => Promise<ComponentType<{ readonly extras: E }>>,
   parts: readonly StepHolderPart[],
-) {
-  let loading: Promise<ComponentType<P>> | undefined;
+): StepCode<E> {
+  let loaded: ComponentType<{ readonly extras: E }> | undefined;
+  let loading: Promise<ComponentType<{ readonly extras: E }>> | undefined;
   const load = () => {
     loading ??= Promise.all([loadScreen(), loadStepHolders([...parts, 'priceBreakdown'])]).then(
-      ([screen]) => screen,
+      ([screen]) => {
+        loaded = screen;
+        return screen;
+      },
       (error: unknown) => {
         // A lost chunk may be fetched again by the next try.
         loading = undefined;
@@ -27,10 +41,28 @@ function lazyStep<P>(
     );
     return loading;
   };
-  return Object.assign(
-    lazy(async () => ({ default: await load() })),
-    { load },
-  );
+  return {
+    load,
+    loaded: () => loaded,
+    Suspended: lazy(async () => ({ default: await load() })),
+  };
+}
+
+/**
+ * A step's screen: drawn at once when its code was loaded ahead, since React holds back what
+ * a suspended page shows, once its loading view has been up, by a good part of a second.
+ * Which of the two it is stays fixed for the page's life, so that a later draw never mounts
+ * the screen afresh.
+ */
+function StepScreen<E extends object>({
+  step,
+  extras,
+}: {
+  readonly step: StepCode<E>;
+  readonly extras: E;
+}): ReactNode {
+  const [Screen] = useState(() => step.loaded() ?? step.Suspended);
+  return <Screen extras={extras} />;
 }
 
 // Each step's code loads when the flow first opens it; the tariff selection's as soon as the
@@ -98,14 +130,18 @@ function isRecord(extra: unknown): extra is object {
  */
 function stepRoute<E extends object = FixedTariffChangeExtras>(
   member: AppRoutesMember,
-  screen: (extras: E) => ReactNode,
+  step: StepCode<E>,
 ): FtchRoute {
   const build = (extra: unknown): ReactNode => {
     if (!isRecord(extra)) {
       ftchLog.debug(`${member.routeName} opened without its state`);
       return <StepWithoutStatePage routeName={member.routeName} />;
     }
-    return <Suspense fallback={<LoadingView />}>{screen(extra as E)}</Suspense>;
+    return (
+      <Suspense fallback={<LoadingView />}>
+        <StepScreen step={step} extras={extra as E} />
+      </Suspense>
+    );
   };
   return { path: member.path, name: member.routeName, builder: build };
 }
@@ -114,26 +150,14 @@ function stepRoute<E extends object = FixedTariffChangeExtras>(
 export class CmdNavigationModule implements NavigationModule {
   getRoutes(): FtchRoute[] {
     return [
-      stepRoute(AppRoutes.ftchTariffSelection, (extras) => (
-        <FixedTariffChangeHostScreen extras={extras} />
-      )),
-      stepRoute(AppRoutes.ftchDeviceListing, (extras) => <DeviceListingScreen extras={extras} />),
-      stepRoute(AppRoutes.ftchDeliveryDetails, (extras) => (
-        <DeliveryDetailsScreen extras={extras} />
-      )),
-      stepRoute(AppRoutes.techAppointment, (extras) => (
-        <TechnicianAppointmentScreen extras={extras} />
-      )),
-      stepRoute(AppRoutes.techAppointmentDetail, (extras) => (
-        <TechnicianAppointmentDetailScreen extras={extras} />
-      )),
-      stepRoute(AppRoutes.updateAddon, (extras) => <UpdateAddonPage extras={extras} />),
-      stepRoute(AppRoutes.tariffConfirmation, (extras) => (
-        <TariffConfirmationScreen extras={extras} />
-      )),
-      stepRoute<SuccessErrorScreenExtras>(AppRoutes.tariffProcessing, (extras) => (
-        <SuccessErrorScreen extras={extras} />
-      )),
+      stepRoute(AppRoutes.ftchTariffSelection, FixedTariffChangeHostScreen),
+      stepRoute(AppRoutes.ftchDeviceListing, DeviceListingScreen),
+      stepRoute(AppRoutes.ftchDeliveryDetails, DeliveryDetailsScreen),
+      stepRoute(AppRoutes.techAppointment, TechnicianAppointmentScreen),
+      stepRoute(AppRoutes.techAppointmentDetail, TechnicianAppointmentDetailScreen),
+      stepRoute(AppRoutes.updateAddon, UpdateAddonPage),
+      stepRoute(AppRoutes.tariffConfirmation, TariffConfirmationScreen),
+      stepRoute<SuccessErrorScreenExtras>(AppRoutes.tariffProcessing, SuccessErrorScreen),
     ];
   }
 }

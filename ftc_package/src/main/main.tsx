@@ -18,20 +18,23 @@ import { MyApp } from './my_app';
 export function ftcMain(binding: EngineBinding, home?: () => ReactNode): void {
   setFtchLogSink(debugConsoleSink);
   configureDependencies(getIt, { transport: binding.transport });
-  // The host's start call opens the tariff selection: its code loads beside the root page,
-  // so that its first host call need not wait for it. The later steps load as the flow
-  // reaches them.
-  loadTariffSelection().catch((error: unknown) => {
+  // The host's start call opens the tariff selection, whose code loads at once. The app
+  // view waits for it, so that the root page takes the host's call only once the selection
+  // can be drawn: until then the call is answered "not implemented" and the host sends it
+  // again. A selection that does not load leaves its route to load it again.
+  const selection = loadTariffSelection().catch((error: unknown) => {
     ftchLog.debug(`FTCH: the tariff selection could not be loaded: ${String(error)}`);
   });
   loadThemeFonts();
   // The host's system back goes to the top route, which may keep it.
   binding.onSystemBack(() => handleSystemBack(AppSettings.navigatorState));
-  createRoot(binding.root).render(
-    <StrictMode>
-      <LocatorProvider locator={getIt}>
-        <MyApp home={home} />
-      </LocatorProvider>
-    </StrictMode>,
-  );
+  void selection.then(() => {
+    createRoot(binding.root).render(
+      <StrictMode>
+        <LocatorProvider locator={getIt}>
+          <MyApp home={home} />
+        </LocatorProvider>
+      </StrictMode>,
+    );
+  });
 }
