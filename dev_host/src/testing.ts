@@ -16,9 +16,10 @@ import priceDetails from '../fixtures/ftch/price_details.json';
 import startBundle from '../fixtures/ftch/start_bundle.json';
 import startInternet from '../fixtures/ftch/start_internet.json';
 import subAddress from '../fixtures/ftch/sub_address.json';
-import tariffs from '../fixtures/ftch/tariffs.json';
+import type tariffsFixture from '../fixtures/ftch/tariffs.json';
 import ftchTexts from '../fixtures/ftch/texts.json';
 import zintraHostCalls from '../fixtures/zintra/host_calls.json';
+import { tariffsOfToday } from '../web/hosts/ftch_world';
 import { withFixtureTimesOf } from '../web/hosts/zintra_wallet_host';
 
 /** The web-socket client for the engines' tests in Node, which has none of its own. */
@@ -88,6 +89,9 @@ const zintraHostCallsFixture = Object.fromEntries(
 ) as typeof zintraHostCalls;
 
 export { experimentsFixture, ftchTexts, zintraHostCallsFixture };
+
+/** The tariff catalogue with its contract ends written from today, as the host answers. */
+const tariffs = tariffsOfToday() as typeof tariffsFixture;
 
 /** The dev host's answers for the tariff change, as JSON values. */
 export const ftchFixtures = {

@@ -1,8 +1,8 @@
 import type { Json, JsonObject } from 'platform/json';
 import { type ReactNode, useState } from 'react';
-import externalOffers from '../fixtures/zintra/external_offers.json';
 import { addPageSession } from './hosts/page_session';
 import type { EngineControlsProps } from './hosts/types';
+import { externalOffersOfToday } from './hosts/zintra_addon_world';
 import {
   configurationArguments,
   malformedZintraEnvironment,
@@ -118,7 +118,7 @@ function presets(origin: string, member: ZintraMember): readonly Preset[] {
     {
       label: 'provideExternalOffers',
       method: 'provideExternalOffers',
-      args: { offersList: externalOffers.offersList as Json },
+      args: { offersList: externalOffersOfToday() },
       asText: ['offersList'],
     },
     { label: 'changeThemeMode', method: 'changeThemeMode', args: { changeThemeMode: 'dark' } },

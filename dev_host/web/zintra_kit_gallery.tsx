@@ -1,8 +1,8 @@
 import type { JsonObject } from 'platform/json';
 import { type ReactNode, useState } from 'react';
-import externalOffers from '../fixtures/zintra/external_offers.json';
 import type { EngineConfig } from './engine_config';
 import type { HostBehaviours } from './hosts/types';
+import { externalOffersOfToday } from './hosts/zintra_addon_world';
 import { zintraEnvironment, zintraMemberFrom } from './hosts/zintra_environment';
 import { zintraHostBehaviours } from './hosts/zintra_host';
 import { ZintraConsentControls } from './zintra_consent_controls';
@@ -80,7 +80,7 @@ const galleryBehaviours: HostBehaviours = {
       // The engine holds the offers until its configuration is done.
       context
         .callEngine('provideExternalOffers', {
-          offersList: JSON.stringify(externalOffers.offersList),
+          offersList: JSON.stringify(externalOffersOfToday()),
         })
         .catch((error: unknown) => context.log(`provideExternalOffers failed: ${String(error)}`));
     }

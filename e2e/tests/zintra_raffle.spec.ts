@@ -77,11 +77,13 @@ test('a raffle without quiz: three free tickets, then the limit, and the tickets
   await openRaffle(frame, /Lantern festival tickets/);
   await frame.getByTestId('Game > Raffle > Add Ticket Button').click();
   const success = frame.getByRole('dialog').filter({ hasText: 'Good luck!' });
+  const shown = [await success.getByTestId('raffle-success-ticket').innerText()];
   await success.getByRole('button', { name: 'Continue' }).click();
   const another = frame.getByTestId('Game > Raffle > Add Another Ticket Button');
   for (const count of [2, 3]) {
     await expect(another).toHaveText(/Add another ticket for free/);
     await another.click();
+    shown.push(await success.getByTestId('raffle-success-ticket').innerText());
     await success.getByRole('button', { name: 'Continue' }).click();
     await expect(frame.getByTestId('Game > Raffle > View Tickets Button')).toHaveText(
       `View your tickets (${count})`,
@@ -94,6 +96,8 @@ test('a raffle without quiz: three free tickets, then the limit, and the tickets
     frame.getByText('You have received the maximum tickets allowed per user for this game.'),
   ).toBeVisible();
   expect(await calls(page, 'ack/engagement/game/register', 'u-raffle-tickets')).toHaveLength(3);
+  // Each new ticket's dialog shows that ticket.
+  expect(new Set(shown).size).toBe(3);
 
   await frame.getByTestId('Game > Raffle > View Tickets Button').click();
   const sheet = frame.getByTestId('raffle-tickets-sheet');

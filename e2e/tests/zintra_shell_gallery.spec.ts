@@ -304,7 +304,11 @@ test.describe('the deal sheet', () => {
       gallery.getByText('Rest assured, your deducted hearts will be credited soon.'),
     ).toBeVisible();
     expect(await redeems(page, 'streamio-addon')).toBe(1);
-    await gallery.getByRole('button', { name: 'Close', exact: true }).click();
+    // The gallery's sample dialogs have their own "Close" buttons: the failure's is in its dialog.
+    await gallery
+      .getByRole('dialog', { name: 'Something went wrong!' })
+      .getByRole('button', { name: 'Close', exact: true })
+      .click();
     await expect(failed).toHaveCount(0);
   });
 

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { expectPicturesArrived } from './pictures_arrived';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
 import { zintraStartUrl } from './zintra_start_url';
 
@@ -87,6 +88,8 @@ async function congratulationsThenContinue(gallery: FrameLocator): Promise<void>
   const dialog = gallery.getByRole('dialog');
   await expect(dialog.getByText('Congratulations!')).toBeVisible();
   await expect(dialog.getByTestId('Game > Success Dialog > Hearts Text')).toBeVisible();
+  // The reward card's picture is drawn, no spinner left.
+  await expectPicturesArrived(dialog);
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expect(gallery.getByRole('dialog')).toHaveCount(0);
   await expect(gallery.getByTestId('welcome-directUnlock-light')).toBeVisible();

@@ -7,6 +7,7 @@ import personalDetails from '../../fixtures/ftch/personal_details.json';
 import subAddress from '../../fixtures/ftch/sub_address.json';
 import tariffsFixture from '../../fixtures/ftch/tariffs.json';
 import texts from '../../fixtures/ftch/texts.json';
+import { fixtureDay } from '../../src/server/backends/fixture_time';
 import { comingWorkingDays, formatAmount, formatDay, formatWeekday, slotTime } from './ftch_format';
 import { FtchOrderDesk } from './ftch_orders';
 import {
@@ -23,6 +24,21 @@ import {
 } from './ftch_prices';
 
 type Obj = Record<string, unknown>;
+
+/**
+ * The catalogue with its contract ends ("@now+730d") written as the days they fall on from
+ * `now`, so a plan's minimum term never ends before today whenever the dev host runs.
+ */
+export function tariffsOfToday(now: number = Date.now()): Obj {
+  const tariffs = structuredClone(tariffsFixture) as Obj;
+  const current = objectOf(tariffs.currentTariff);
+  for (const bundle of [...objectsOf(tariffs.availableTariffs), ...(current ? [current] : [])]) {
+    const day =
+      typeof bundle.contractExpires === 'string' && fixtureDay(bundle.contractExpires, now);
+    if (day) bundle.contractExpires = day;
+  }
+  return tariffs;
+}
 
 /**
  * Hardware that comes with a tariff, so that its cart leads to the delivery details: the
@@ -127,7 +143,7 @@ function withOneFee(breakdown: JsonObject, fee: 'downgradePenalty' | 'courierFee
  * chose so far (plan, options, hardware, cart), from which every price is recomputed.
  */
 export class FtchHostWorld {
-  private tariffs = structuredClone(tariffsFixture) as Obj;
+  private tariffs: Obj;
   private planId: string | undefined;
   private addons = new Set<string>();
   private hardware = new Map<string, Obj>();
@@ -139,11 +155,13 @@ export class FtchHostWorld {
   /** The edge shape the host's answers take; a new flow keeps it. */
   shape: FtchShape = 'asPriced';
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(private readonly now: () => Date = () => new Date()) {
+    this.tariffs = tariffsOfToday(this.now().getTime());
+  }
 
   /** A new flow starts from the catalogue again. */
   reset(): void {
-    this.tariffs = structuredClone(tariffsFixture) as Obj;
+    this.tariffs = tariffsOfToday(this.now().getTime());
     this.planId = undefined;
     this.addons = new Set();
     this.hardware = new Map();

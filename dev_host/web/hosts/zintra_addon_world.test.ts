@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { zintraAddonWorldBehaviours as host, zintraAddonWorld } from './zintra_addon_world';
+import {
+  externalOffersOfToday,
+  zintraAddonWorldBehaviours as host,
+  zintraAddonWorld,
+} from './zintra_addon_world';
 
 const context = { log: () => undefined, openUrl: () => undefined, callEngine: async () => null };
 afterEach(() => zintraAddonWorld.reset());
@@ -50,5 +54,17 @@ describe('the add-on host world', () => {
       await host.deviceGoOnline?.(null, context),
       await host.deviceGoOnline?.(null, context),
     ]).toEqual([false, true]);
+  });
+});
+
+describe('the external offers the host hands over', () => {
+  it('run for 30 days from today where an expiry is given, and keep no expiry where none is', () => {
+    const now = Date.UTC(2026, 11, 28, 10);
+    const offers = externalOffersOfToday(now) as { offerCode: string; expirationDate?: number }[];
+    expect(offers.map((offer) => [offer.offerCode, offer.expirationDate])).toEqual([
+      ['EXT-ROAM-7', now + 30 * 86_400_000],
+      ['EXT-ROAM-7K', undefined],
+      ['EXT-XMAS-5GB', undefined],
+    ]);
   });
 });

@@ -1,6 +1,16 @@
 import { PlatformException } from 'platform/channel';
 import type { Json, JsonObject } from 'platform/json';
+import externalOffers from '../../fixtures/zintra/external_offers.json';
+import { withFixtureTimes } from '../../src/server/backends/fixture_time';
 import type { HostBehaviours } from './types';
+
+/**
+ * The external offers the host hands the engine, their expiries ("@now+30d") written from
+ * `now`, so an offer that is to run still runs whenever the dev host runs.
+ */
+export function externalOffersOfToday(now: number = Date.now()): Json {
+  return JSON.parse(withFixtureTimes(JSON.stringify(externalOffers.offersList), now)) as Json;
+}
 
 /** How the stand-in host answers the add-on orders and the in-flight questions. */
 export interface ZintraAddonWorldSettings {

@@ -350,6 +350,9 @@ describe('Repository: calls sent without waiting', () => {
 
 describe('Repository over the dev host’s host world', () => {
   it('gives the selection its plans, priced and described by the host', async () => {
+    // The host writes a plan's minimum term from its own today: two years on from this one.
+    host.restore();
+    host = connectFtchHost({ now: () => new Date(2026, 11, 28, 10) });
     const tariffs = await host.repository.getBundledTariff();
     expect(tariffs?.currentPlan?.id).toBe('tar-fi-75');
     expect(tariffs?.availableTariffs?.map((p) => [p.id, p.price?.priceToDisplay])).toEqual([
@@ -364,7 +367,7 @@ describe('Repository over the dev host’s host world', () => {
       id: 'tar-fi-500',
       preselected: true,
       recurringChargePeriodToDisplay: 'per month',
-      contractExpiryToDisplay: 'Contract runs until 30 September 2026',
+      contractExpiryToDisplay: 'Contract runs until 27 December 2028',
     });
     const steps = tariffs?.availableTariffs?.at(-1)?.scalePriceToDisplay ?? [];
     expect(steps.map((line) => line.scalePriceText)).toEqual([

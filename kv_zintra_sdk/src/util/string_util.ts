@@ -2,6 +2,9 @@ import { translate } from './translation';
 
 const EMAIL = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
+/** The longest e-mail address a field takes and a request carries, the usual 254. */
+export const EMAIL_MAX_LENGTH = 254;
+
 /** Drops a trailing ".0" of a number already rounded to one decimal place. */
 function oneDecimal(value: number): string {
   const fixed = value.toFixed(1);

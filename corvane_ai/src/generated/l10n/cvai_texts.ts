@@ -55,6 +55,10 @@ export const cvaiTexts = {
   cvai__landing__ask_me__image_size_exceeded: 'Selected image size should not exceed 30 MB.',
   cvai__landing__ask_me__input_ask_followup_placeholder: 'What else can I help you with?',
   cvai__landing__ask_me__input_placeholder: 'Ask me anything',
+  cvai__landing__ask_me__max_characters_reached: withArgs(
+    ['whole'],
+    'You have reached the limit of {1} characters.',
+  ),
   cvai__landing__ask_me__no_file_selected: 'No File selected',
   cvai__landing__ask_me__not_helpful_feedback_response_label:
     'Thank you for your valuable feedback.',
@@ -212,6 +216,10 @@ export const cvaiTexts = {
   cvai__picsart__ai_background_text: 'AI Background',
   cvai__picsart__ax_picsart_image_label:
     'Young woman with long brown hair and a pink turtleneck sitting in an urban setting, the setting changes to a green, beautiful park.',
+  cvai__picsart__describe_image_max_characters_reached: withArgs(
+    ['whole'],
+    'You have reached the limit of {1} characters.',
+  ),
   cvai__picsart__describe_image_prompt: 'Describe your own scene',
   cvai__picsart__enter_valid_description_label: 'Please enter a valid description.',
   cvai__picsart__feature_card_desc:

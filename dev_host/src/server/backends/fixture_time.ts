@@ -20,3 +20,16 @@ export function withFixtureTimes(json: string, now: number): string {
     String(fixtureTime(text, now) ?? quoted),
   );
 }
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The local day ("2027-06-30") a fixture time stands for, for the answers that send a day as
+ * text; undefined for any other text.
+ */
+export function fixtureDay(text: string, now: number): string | undefined {
+  const time = fixtureTime(text, now);
+  if (time === undefined) return undefined;
+  const day = new Date(time);
+  return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
+}

@@ -16,7 +16,7 @@ async function storyBoardOf(userid: string) {
 }
 
 describe('the story board member', () => {
-  it('has a story of each media kind and the promotional deal with its link', async () => {
+  it('has a clip or a picture for every story and the promotional deal with its link', async () => {
     const deals = await storyBoardOf('u-storyboard');
     expect(deals.map((d) => d.dealId)).toEqual([
       'deal-konzert-flash',
@@ -30,8 +30,10 @@ describe('the story board member', () => {
     );
     expect(media[0]?.video?.light).toMatch(/\/storyboard_concert\.webm$/);
     expect(media[1]?.image?.light).toMatch(/\/storyboard_coffee_light\.svg$/);
-    expect(media[2]).toBeUndefined();
-    expect(media[3]?.video?.light ?? media[3]?.image?.light).toBeUndefined();
+    // Every story has a light picture or clip: a story without one would show black.
+    expect(media[2]?.image?.light).toMatch(/\/storyboard_books_light\.svg$/);
+    expect(media[3]?.image?.light).toMatch(/\/storyboard_pizza_light\.svg$/);
+    expect(media[3]?.video?.dark).toMatch(/\/storyboard_concert\.webm$/);
     expect(deals[4]).toMatchObject({
       campaignId: 'CMP-2026-SPRING-01',
       redeemCta: { targetUrl: 'https://zintra.example/campaigns/spring-run' },

@@ -121,6 +121,10 @@ export const gamesTexts = {
     ['whole'],
     'First {1} winners will be able to claim this prize, try your luck now!',
   ),
+  dashboard__zintra__games__email_dialog_length_limit: withArgs(
+    ['whole'],
+    'An e-mail address can have at most {1} characters.',
+  ),
   // The joining journey's games, which read the game texts
   dashboard__zintra__on_boarding_direct_unlock_cta_title: 'Continue',
   dashboard__zintra__on_boarding_direct_unlock_subtitle:

@@ -23,6 +23,7 @@ import {
   GeneratedPicsartImageState,
   GeneratedPicsartImageViewModel,
   GeneratedPicsartImageViewModelToken,
+  MAX_SCENE_DESCRIPTION_LENGTH,
 } from './generated_picsart_image_view_model';
 import { LoadingShimmer } from './loading_shimmer';
 import { PicsartErrorView } from './picsart_error_view';
@@ -249,6 +250,11 @@ function GeneratedPicsartImagePage({ imagePath, initialScene }: GeneratedPicsart
           focusNode={focusNode}
           autoFocus={false}
           showAddButton={false}
+          maxLength={MAX_SCENE_DESCRIPTION_LENGTH}
+          maxLengthText={t.withArgs(
+            'cvai__picsart__describe_image_max_characters_reached',
+            MAX_SCENE_DESCRIPTION_LENGTH,
+          )}
           onSend={(text) => {
             focusNode.unfocus();
             viewModel.onSend(text);

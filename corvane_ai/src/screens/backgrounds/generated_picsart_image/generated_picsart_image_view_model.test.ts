@@ -2,7 +2,10 @@ import type { CancelToken } from 'network_manager_library';
 import { describe, expect, it, vi } from 'vitest';
 import type { Scene } from '../../../data_models/backgrounds/scene_model';
 import { recordingAnalytics } from '../../../testing/ai_test_locator';
-import { GeneratedPicsartImageViewModel } from './generated_picsart_image_view_model';
+import {
+  GeneratedPicsartImageViewModel,
+  MAX_SCENE_DESCRIPTION_LENGTH,
+} from './generated_picsart_image_view_model';
 import { picsartLogoPath } from './picsart_logo';
 
 const beach: Scene = {
@@ -91,6 +94,16 @@ describe('GeneratedPicsartImageViewModel', () => {
     expect(released).toEqual(['/tmp/corvaneai_sdk/preprocessed_1.jpg']);
     await viewModel.close();
     expect(released).toContain('/tmp/corvaneai_sdk/picked_1_me.jpg');
+  });
+
+  it('sends a typed description longer than its limit cut to it', async () => {
+    const { viewModel, calls } = editor();
+    viewModel.onSend('s'.repeat(100_000));
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls[2]).toBe(
+      `replace ${'s'.repeat(MAX_SCENE_DESCRIPTION_LENGTH)} https://cdn/cut.png`,
+    );
+    expect(viewModel.state.description).toHaveLength(MAX_SCENE_DESCRIPTION_LENGTH);
   });
 
   it('a scene without a prompt removes the background, goes idle and asks for a description', async () => {

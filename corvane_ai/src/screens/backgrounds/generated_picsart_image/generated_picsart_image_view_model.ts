@@ -50,6 +50,11 @@ export interface GeneratedPicsartImageViewState {
 }
 
 export const EDITOR_SCREEN_NAME = 'ai background creation';
+/**
+ * The longest scene description the editor sends, in UTF-16 code units: the input takes no
+ * more, and a longer one that comes another way is sent cut to it.
+ */
+export const MAX_SCENE_DESCRIPTION_LENGTH = 1_000;
 const EVENT = 'Corvane AI-ai background creation-';
 
 /** The texts the holder's messages carry, looked up by the screen's text table. */
@@ -203,7 +208,7 @@ export class GeneratedPicsartImageViewModel extends Cubit<GeneratedPicsartImageV
     }
     this.logButton('send');
     this.logTile('generate background');
-    void this.handleSceneSelected(undefined, text);
+    void this.handleSceneSelected(undefined, text.slice(0, MAX_SCENE_DESCRIPTION_LENGTH));
   }
 
   /**

@@ -7,7 +7,11 @@ import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_ca
 import { fakeShellCalls } from '../../../host/shell/fake_shell_calls';
 import type { ChatPageUseCase } from '../../../repository/chat/chat_page_use_case';
 import { ManualFrames } from '../../../testing/ai_test_locator';
-import { ChatPageViewModel, type ChatPageViewModelDeps } from './chat_page_view_model';
+import {
+  ChatPageViewModel,
+  type ChatPageViewModelDeps,
+  MAX_QUESTION_LENGTH,
+} from './chat_page_view_model';
 
 interface Call {
   question: string;
@@ -103,6 +107,16 @@ describe('ChatPageViewModel history', () => {
     ask('Q1');
     expect(calls[0]?.history).toEqual([]);
     expect(calls[0]?.headers).toMatchObject({ accept: 'text/event-stream', userid: 'u-1' });
+  });
+
+  it('sends a question longer than its limit cut to it, from the start and from the input', () => {
+    const { calls, model } = setUp();
+    model.start({ question: 'a'.repeat(MAX_QUESTION_LENGTH + 1), chatModel: 'sonar' });
+    model.send('b'.repeat(100_000), 'sonar');
+    expect(calls.map((c) => c.question)).toEqual([
+      'a'.repeat(MAX_QUESTION_LENGTH),
+      'b'.repeat(MAX_QUESTION_LENGTH),
+    ]);
   });
 
   it('pairs the finished answer with the next question, and repeats it after a failure', () => {

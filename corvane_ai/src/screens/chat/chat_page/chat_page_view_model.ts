@@ -80,6 +80,12 @@ export interface ChatPageStart {
   readonly attachment?: string;
 }
 
+/**
+ * The longest question the chat sends, in UTF-16 code units: the inputs take no more, and a
+ * longer one that comes another way is sent cut to it.
+ */
+export const MAX_QUESTION_LENGTH = 10_000;
+
 const RESPONSE_SCREEN = 'Corvane AI Response';
 const ABOUT_PERPLEXITY_SCREEN = 'About perplexity AI';
 /** The scroll button shows this far or farther from the list's end. */
@@ -154,7 +160,8 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
   }
 
   /** A question of the screen: a loader item at the end, then its answer as it streams in. */
-  ask(question: string, chatModel: string, isFile?: boolean, attachment?: string): void {
+  ask(asked: string, chatModel: string, isFile?: boolean, attachment?: string): void {
+    const question = asked.slice(0, MAX_QUESTION_LENGTH);
     this.asked = { question, chatModel, isFile };
     logInfo(`Fetching new data with searchTerm: ${question}`);
     logInfo('Adding loader item');

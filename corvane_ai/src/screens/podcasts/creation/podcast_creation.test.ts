@@ -1,4 +1,5 @@
 import { Completer } from 'platform/async';
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import {
   CharacterLimitModel,
@@ -249,4 +250,39 @@ describe('the usage-limit status', () => {
       { method: 'GET', endpoint: '/consumer-ai/check/limitStatus', queryParams: { userId: 'u-7' } },
     ]);
   });
+});
+
+/** An own-content screen's holder whose creation answers only when the harness lets it. */
+function gatedCreation() {
+  const createPodcast = gate<[string], CreatePodcastModel>();
+  const hostConfig = { podcastProjectId: undefined as string | undefined };
+  const holder = new PodcastChapterTwoViewModel({
+    newRepository: () => ({ createPodcast }),
+    hostConfig,
+    analytics: recordingAnalytics().analytics,
+    linkPopupEnabled: () => false,
+  });
+  return {
+    holder,
+    hostConfig,
+    collaborators: {
+      createPodcast: { gate: createPodcast, answer: () => CreatePodcastModel.fromJson(READY) },
+    },
+  };
+}
+
+holderCases('Send of a briefing', {
+  make: gatedCreation,
+  act: ({ holder }) => holder.createPodcast('A'.repeat(40)),
+  waitsOn: ['createPodcast'],
+  overtaken: { skip: 'a send while one waits is dropped: it is the twice case' },
+  failed: ({ world }) => {
+    expect(world.holder.state.state).toBe('error');
+    expect(world.holder.isCreating).toBe(false);
+    expect(world.hostConfig.podcastProjectId).toBeUndefined();
+  },
+  // The podcast is being made all the same: the dashboard's polling learns of it.
+  closed: ({ world }) => {
+    expect(world.hostConfig.podcastProjectId).toBe('proj-1');
+  },
 });

@@ -194,7 +194,7 @@ describe('ModuleSwitcher', () => {
     const held = heldBackFirstRenders();
     const { modulesRead } = showSwitcher({ enabled: true, diningModule: 'on' }, true, held.wrap);
     await act(async () => held.release());
-    expect(tabs().map((tab) => tab.getAttribute('aria-label'))).toEqual(['1 out of 1, Dining']);
+    expect(tabs().map((tab) => tab.getAttribute('aria-label'))).toEqual(['Dining, 1 out of 1']);
     expect(modulesRead).toHaveBeenCalledOnce();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { heldBackFirstRenders } from 'platform/held_back_render';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, PageRoute } from 'platform/navigation';
+import { gate, holderCases } from 'platform/state/testing';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
@@ -187,4 +188,55 @@ describe('ProfileQuestionnaire typed answers', () => {
       answers: [{ key: 'default', value: row.sent }],
     });
   });
+});
+
+/** A typed nickname on the question page, whose save answers when the harness lets it. */
+function gatedAnswer() {
+  const postAnswer = gate<[unknown, string | null | undefined], ReplyMap>();
+  const holder = new ProfileQuestionnaireBloc({
+    repository: { postAnswer },
+    analytics: () => undefined,
+    popToBaseRoute: () => {},
+    userId: () => 'member-7',
+    iconFromCode: () => 'assets/interest_other.svg',
+  });
+  const profileWidget = readProfileWidget({
+    totalQuestions: 2,
+    totalQuestionsAnswered: 1,
+    questions: [question('nick', 'FREE_TEXT'), question('mail', 'EMAIL')],
+  });
+  void holder.add({ type: 'ProfileQuestionnaireInitialEvent', model: { profileWidget } });
+  void holder.add({
+    type: 'ProfileQuestionnaireUpdateNicknameEvent',
+    nickname: 'Mara',
+    cursorLocation: 4,
+  });
+  return {
+    holder,
+    collaborators: {
+      postAnswer: {
+        gate: postAnswer,
+        answer: () => ({ isApiSuccess: true, jsonResponse: '{"answersSaved":true}' }),
+      },
+    },
+  };
+}
+
+holderCases('Continue of a profile question', {
+  make: gatedAnswer,
+  act: ({ holder }) => holder.add({ type: 'ProfileQuestionnaireContinueButtonClickedEvent' }),
+  waitsOn: ['postAnswer'],
+  malformed: {
+    postAnswer: [
+      { isApiSuccess: true, jsonResponse: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' },
+      { isApiSuccess: true, jsonResponse: '{"answersSaved":false}' },
+    ],
+  },
+  overtaken: { skip: 'the answer is the one typed: a second press is the twice case' },
+  failed: ({ world }) => {
+    const { state } = world.holder;
+    expect(state.kind === 'ProfileQuestionnaireUpdateState' && state.stateModel.errorMessage).toBe(
+      'Something went wrong while fetching additional data, please try again.',
+    );
+  },
 });

@@ -1,5 +1,5 @@
 import { parseJson } from 'platform/json';
-import { Bloc, type Emitter } from 'platform/state';
+import { Bloc, type Emitter, SpendGuard } from 'platform/state';
 import {
   ProfileAnswerResponseCodec,
   type ProfileWidget,
@@ -151,7 +151,8 @@ export class ProfileQuestionnaireBloc extends Bloc<
   isLocationEnabled = false;
   readonly profileSettingsUtils: ProfileSettingsUtils;
   readonly profileQuestionnaireUtils: ProfileQuestionnaireUtils;
-  private saving = false;
+  /** One answer saved per press: a Continue or Skip while it is sent is dropped. */
+  private readonly save = new SpendGuard(this);
 
   constructor(private readonly dependencies: ProfileQuestionnaireDependencies) {
     super({ kind: 'ProfileQuestionnaireInitialState', showBackGestureDialog: false });
@@ -172,7 +173,7 @@ export class ProfileQuestionnaireBloc extends Bloc<
       emit(this.questionState({}, { showBackDialog: true }));
     });
     this.on('ProfileQuestionnaireSkipButtonClickedEvent', (_e, emit) => {
-      if (this.saving) return;
+      if (this.save.isSpending) return;
       this.profileQuestionnaireUtils.logSkipButtonAnalytics(this.currentQuestion);
       this.skippedCount++;
       this.unansweredQuestions?.shift();
@@ -277,7 +278,7 @@ export class ProfileQuestionnaireBloc extends Bloc<
   }
 
   private async _handleContinueNextState(emit: Emitter<ProfileQuestionnaireState>): Promise<void> {
-    if (this.saving) return;
+    if (this.save.isSpending) return;
     const question = this.currentQuestion;
     if (!question || !this._canSubmitAnswer(question.form?.type)) {
       emit(
@@ -287,12 +288,7 @@ export class ProfileQuestionnaireBloc extends Bloc<
     }
     const request = this._getQuestionSubmitRequest(question);
     void this.dependencies.analytics()?.logProfileSaveAnalytics(question, request.answers ?? []);
-    this.saving = true;
-    try {
-      await this._callUpdateAnswer(request, question, emit);
-    } finally {
-      this.saving = false;
-    }
+    await this.save.run(() => this._callUpdateAnswer(request, question, emit));
   }
 
   private async _callUpdateAnswer(

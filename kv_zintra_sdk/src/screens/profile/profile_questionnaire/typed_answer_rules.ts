@@ -1,5 +1,5 @@
 import type { AppTextFieldModel } from '../../../kit/app_text_field_model';
-import { StringUtil } from '../../../util/string_util';
+import { EMAIL_MAX_LENGTH, StringUtil } from '../../../util/string_util';
 import { CoreLocalization, translate, translateWithArgs } from '../../../util/translation/profile';
 import { answerTextField } from './profile_answer_request';
 
@@ -7,8 +7,7 @@ const l10n = new CoreLocalization();
 
 /** The longest nickname a profile keeps, in UTF-16 code units. */
 export const NICKNAME_MAX_LENGTH = 30;
-/** The longest e-mail address, the usual 254. */
-export const EMAIL_MAX_LENGTH = 254;
+export { EMAIL_MAX_LENGTH };
 
 /** The answers typed into a field: a nickname (FREE_TEXT) or an e-mail address. */
 export type TypedAnswerType = 'FREE_TEXT' | 'EMAIL';

@@ -19,6 +19,7 @@ import {
   ChatPageViewModel,
   ChatPageViewModelToken,
   type ChatScrollRequest,
+  MAX_QUESTION_LENGTH,
 } from '../chat_page_view_model';
 import { ChatItemView } from './chat_item_view';
 import styles from './chat_page_view.module.css';
@@ -310,6 +311,11 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
             controller={viewModel.controller}
             focusNode={focusNode}
             autoFocus
+            maxLength={MAX_QUESTION_LENGTH}
+            maxLengthText={t.withArgs(
+              'cvai__landing__ask_me__max_characters_reached',
+              MAX_QUESTION_LENGTH,
+            )}
             onSend={(question, chatModel, isFile, attachment) =>
               viewModel.send(question, chatModel, isFile, attachment)
             }

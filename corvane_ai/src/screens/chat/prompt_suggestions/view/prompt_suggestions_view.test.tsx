@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeCorvaneAiHost } from '../../../../host/fake_corvane_ai_host';
 import { aiTestLocator } from '../../../../testing/ai_test_locator';
 import { renderWithPages } from '../../../../testing/render_pages';
+import { MAX_QUESTION_LENGTH } from '../../chat_page/chat_page_view_model';
 import { chatCms, fakeServices, quietConsole } from '../../chat_page/testing/render_chat';
 import { PromptSuggestionsView, typedQuestion } from './prompt_suggestions_view';
 
@@ -119,6 +120,35 @@ describe('PromptSuggestionsView', () => {
     });
     expect(screen.getByTestId('prompt-input-field')).toHaveValue('');
   });
+
+  it.each([
+    ['English', undefined, 'You have reached the limit of 10000 characters.'],
+    [
+      'German',
+      'Du hast die Grenze von {1} Zeichen erreicht.',
+      'Du hast die Grenze von 10000 Zeichen erreicht.',
+    ],
+  ])(
+    'takes a question up to its limit and then says so in %s; a pasted longer one is sent cut there',
+    async (_language, downloaded, message) => {
+      if (downloaded)
+        await TranslationUtil.instance.initializeValues(
+          new Map([['cvai__landing__ask_me__max_characters_reached', downloaded]]),
+        );
+      const { opened } = show([]);
+      const field = screen.getByTestId('prompt-input-field');
+      fireEvent.change(field, { target: { value: 'a'.repeat(MAX_QUESTION_LENGTH - 1) } });
+      expect(screen.queryByTestId('prompt-input-limit')).toBeNull();
+      fireEvent.change(field, { target: { value: 'b'.repeat(100_000) } });
+      expect(field).toHaveValue('b'.repeat(MAX_QUESTION_LENGTH));
+      expect(screen.getByTestId('prompt-input-limit')).toHaveTextContent(message);
+      expect(field).toHaveAccessibleDescription(message);
+      await userEvent.click(screen.getByTestId('prompt-input-send'));
+      expect(opened.at(-1)?.args).toMatchObject({
+        initialRouteArgument: 'b'.repeat(MAX_QUESTION_LENGTH),
+      });
+    },
+  );
 
   it.each([
     ['only spaces, no attachment', '   ', undefined, undefined, undefined],

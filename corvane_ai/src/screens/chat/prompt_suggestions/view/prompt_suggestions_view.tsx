@@ -7,6 +7,7 @@ import { type ChatPageStart, openChatPage } from '../../../../core/routes/open_c
 import { useCvaiTexts } from '../../../../core/utils/texts';
 import { TextEditingController } from '../../../../kit/prompt_input/text_editing_controller';
 import { PromptInputBoxExpanded } from '../../../shared/prompt_input/prompt_input_box_expanded';
+import { MAX_QUESTION_LENGTH } from '../../chat_page/chat_page_view_model';
 import { HeaderComponent } from '../../chat_page/view/header_component';
 import { PromptSuggestionsViewModelToken } from '../prompt_suggestions_view_model';
 import { PromptSuggestionCard } from './prompt_suggestion_card';
@@ -76,6 +77,11 @@ export function PromptSuggestionsView({
       controller={controller}
       openBottomSheetOnStart={openBottomSheetOnStart}
       autoFocus
+      maxLength={MAX_QUESTION_LENGTH}
+      maxLengthText={t.withArgs(
+        'cvai__landing__ask_me__max_characters_reached',
+        MAX_QUESTION_LENGTH,
+      )}
       onPickerSelected={(label) => viewModel.logRadiobuttonSelectionEvent(label)}
       onRemoveAttachment={() => viewModel.onButtonClick('Remove Upload')}
       onSend={_onSend}

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from 'platform/state';
+import { Bloc, type Emitter, SpendGuard } from 'platform/state';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
 import { type Deal, heartsToBurnOf, Lumbra } from '../../../../data_models/deal';
@@ -83,8 +83,8 @@ export class DealActionCardCompactBloc extends Bloc<
   isUpcoming = false;
   isNotificationSet = false;
   shouldCheckNotification = true;
-  /** An unlock is on its way: further unlock events are dropped until its reply is handled. */
-  isUnlockInFlight = false;
+  /** Hearts are spent once: further unlock events are dropped until its reply is handled. */
+  private readonly unlock = new SpendGuard(this);
   /** The sheet's details card, told again of the deal after an unlock. */
   detailsCard: ((deal: Deal) => void) | undefined;
   private computation = 0;
@@ -234,10 +234,7 @@ export class DealActionCardCompactBloc extends Bloc<
     event: DealActionCardCompactEventOf<'DealRedeemedCardCompactEvent'>,
     emit: Emitter<DealActionCardCompactState>,
   ): Promise<void> {
-    // Hearts are spent once: the card is busy before anything is awaited.
-    if (this.isUnlockInFlight) return;
-    this.isUnlockInFlight = true;
-    try {
+    await this.unlock.run(async () => {
       this.isLoading = true;
       void this._setInitialCardState(emit);
       const request: RedeemOfferRequest = {
@@ -253,14 +250,17 @@ export class DealActionCardCompactBloc extends Bloc<
         result = { showErrorDialog: true };
       }
       setTimeout(() => this.publishRefresh(), COMPACT_REFRESH_DELAY_MS);
-      if (this.isClosed) return;
+      if (!this.unlock.isOpen) return;
       if (isReplySuccess(result)) this.onUnlocked(event.context, readUnlockResult(result).reply);
       else this.onUnlockFailed(event.context, result, emit);
       this.isLoading = false;
       void this._setInitialCardState(emit);
-    } finally {
-      this.isUnlockInFlight = false;
-    }
+    });
+  }
+
+  /** An unlock is on its way: its button takes no taps. */
+  get isUnlockInFlight(): boolean {
+    return this.unlock.isSpending;
   }
 
   private onUnlocked(context: DealCardContext, reply: RedeemOfferResponse | undefined): void {

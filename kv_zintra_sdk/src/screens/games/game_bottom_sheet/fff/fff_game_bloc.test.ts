@@ -1,6 +1,7 @@
 import type { Engagement } from 'cms_config';
 import { Completer } from 'platform/async';
 import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import { FffGameData } from '../../../../data_models/fff_game_data';
 import { notificationIdOf } from '../../../../host/reminders/notification_service';
@@ -509,4 +510,48 @@ describe('FffTimerBloc', () => {
     await bloc.add({ type: 'SetTimer', start, end });
     expect(bloc.state.kind).toBe(kind);
   });
+});
+
+/** A registered member's card whose draw and redeem answer only when the harness lets them. */
+async function gatedClaim() {
+  const fetchGameOffers = gate<[JsonObject], ReplyMap>();
+  const redeemOfferedGame = gate<[JsonObject], ReplyMap>();
+  const { bloc } = await loaded({
+    engagement: games(false),
+    api: {
+      fetchRegistrationState: async () => ({ isRegistered: true }),
+      fetchGameOffers,
+      redeemOfferedGame,
+    },
+  });
+  return {
+    holder: bloc,
+    collaborators: {
+      fetchGameOffers: { gate: fetchGameOffers, answer: () => drawn('deal-2', 4) },
+      redeemOfferedGame: { gate: redeemOfferedGame, answer: () => reply({ offerId: 'deal-2' }) },
+    },
+  };
+}
+
+holderCases('Claim Prize', {
+  make: gatedClaim,
+  act: ({ holder }) => holder.add({ type: 'ClaimFffPrize' }),
+  waitsOn: ['fetchGameOffers', 'redeemOfferedGame'],
+  malformed: {
+    redeemOfferedGame: [
+      { isApiSuccess: true, jsonResponse: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' },
+    ],
+  },
+  overtaken: { skip: 'a claim carries no input: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.holder.state).toMatchObject({
+      kind: 'FffClaimFailure',
+      errorMessage: 'Something went wrong!',
+    });
+    expect(world.holder.isWorking).toBe(false);
+  },
+  // Closed during its draw, the card redeems nothing.
+  closed: ({ at, calls }) => {
+    expect(calls.redeemOfferedGame).toBe(at === 'fetchGameOffers' ? 0 : 1);
+  },
 });

@@ -1,7 +1,10 @@
 import { Completer } from 'platform/async';
+import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Game } from '../../../../data_models/game';
 import { writeGameOfferResponse } from '../../../../data_models/game_offer_response';
+import type { ReplyMap } from '../../../../host/reply_map';
 import type { GameApi } from '../game_sheet_dependencies';
 import {
   drawReply,
@@ -243,5 +246,67 @@ describe('a play', () => {
     const bloc = new ScratchActionCardBloc(scratchGame(), fake.d);
     await bloc.add({ type: 'PlayCardExpiredEvent', game: bloc.state.game });
     expect(isPlayEnabled(1000, bloc.state)).toBe(false);
+  });
+});
+
+/** A wheel card whose draw and redeem answer only when the harness lets them. */
+function gatedWheel() {
+  const fetchGameOffers = gate<[JsonObject], ReplyMap>();
+  const redeemOfferedGame = gate<[JsonObject], ReplyMap>();
+  const fake = fakeGameSheet({ api: { fetchGameOffers, redeemOfferedGame } });
+  const holder = new SpinWheelCardBloc(wheelGame(), fake.d);
+  return {
+    holder,
+    fake,
+    collaborators: {
+      fetchGameOffers: {
+        gate: fetchGameOffers,
+        answer: () => ({
+          isApiSuccess: true,
+          jsonResponse: JSON.stringify(writeGameOfferResponse(drawReply(['d1', 'd2'], 'd2'))),
+        }),
+      },
+      redeemOfferedGame: { gate: redeemOfferedGame, answer: () => redeemed({ offerId: 'd2' }) },
+    },
+    // The card waits a while after its surface: the clock runs on with every step.
+    settle: async () => {
+      await vi.advanceTimersByTimeAsync(BACK_TO_INITIAL_DELAY_MS);
+    },
+  };
+}
+
+describe('the wheel play under the holder harness', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  holderCases('a wheel play', {
+    make: gatedWheel,
+    act: ({ holder }) =>
+      holder.add({ type: 'PlayCardClickEvent', game: holder.state.game, context: NO_CONTEXT }),
+    waitsOn: ['fetchGameOffers', 'redeemOfferedGame'],
+    malformed: {
+      fetchGameOffers: [
+        { isApiSuccess: true },
+        { isApiSuccess: true, jsonResponse: '{"meta": ' },
+        {
+          isApiSuccess: true,
+          jsonResponse: '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>',
+        },
+      ],
+    },
+    overtaken: { skip: 'a play carries no input: a second tap is the twice case' },
+    failed: ({ world }) => {
+      expect(world.fake.of('snackBar')).toEqual([
+        { kind: 'snackBar', message: 'Something went wrong!' },
+      ]);
+      expect(world.fake.of('surface')).toEqual([]);
+      expect(world.holder.state.phase).toBe('initial');
+      expect(world.holder.isPlaying).toBe(false);
+    },
+    closed: ({ world }) => {
+      expect(world.fake.of('surface')).toEqual([]);
+      expect(world.fake.of('bus')).toEqual([]);
+      expect(world.fake.of('snackBar')).toEqual([]);
+    },
   });
 });

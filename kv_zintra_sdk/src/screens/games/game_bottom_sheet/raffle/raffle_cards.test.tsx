@@ -9,6 +9,8 @@ import type { Game } from '../../../../data_models/game';
 import { HostNavigationCallsToken } from '../../../../host/navigation/contract';
 import { fakeNavigationCalls } from '../../../../host/navigation/fake_navigation_calls';
 import { inTheme } from '../../../../kit/theme/testing';
+import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
+import { useLanguage } from '../../../../util/translation/testing';
 import { RaffleActionCard } from './raffle_cards';
 import type { RaffleDependencies } from './raffle_dependencies';
 import { raffleDialogs } from './raffle_dialogs';
@@ -51,6 +53,25 @@ function mount(
 const state = (s: object) => ({ api: { fetchRegistrationState: async () => s } });
 const addTicket = () => screen.getByTestId('Game > Raffle > Add Ticket Button');
 const addAnother = () => screen.getByTestId('Game > Raffle > Add Another Ticket Button');
+
+/** An offline-winner raffle whose member has an address on file, its e-mail dialog open. */
+async function openEmailDialog(api: FakeRaffleOptions['api'] = {}) {
+  GlobalVariables.heartsAvailableValueNotifier.value = 100;
+  const mounted = mount(raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' }), {
+    realDialogs: true,
+    api: {
+      fetchProfileQuestionnaireEdit: async () => ({
+        questions: [
+          { id: 'q', form: { type: 'EMAIL' }, answers: [{ value: 'member@zintra.example' }] },
+        ],
+      }),
+      ...api,
+    },
+  });
+  await screen.findByTestId('Game > Raffle > Add Ticket Button');
+  await act(async () => fireEvent.click(addTicket()));
+  return mounted;
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -236,21 +257,27 @@ describe('the raffle dialogs', () => {
     expect(await screen.findByTestId('raffle-ticket')).toBeInTheDocument();
   });
 
-  it('the e-mail dialog refuses an invalid address and confirms with PUT', async () => {
-    GlobalVariables.heartsAvailableValueNotifier.value = 100;
-    const { fake } = mount(raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' }), {
+  it('each new free ticket shows its own number in the success dialog, whatever order the reply lists', async () => {
+    const replies = [registered(['0043', '0042']), registered(['0042', '0044', '0043'])];
+    mount(raffleGame({ heartsToBurn: 0, gamePlaysAllowed: 3 }), {
       realDialogs: true,
       api: {
-        fetchProfileQuestionnaireEdit: async () => ({
-          questions: [
-            { id: 'q', form: { type: 'EMAIL' }, answers: [{ value: 'member@zintra.example' }] },
-          ],
-        }),
-        saveRegistration: async () => registeredReply(registered(['0042'])),
+        fetchRegistrationState: async () => registered(['0042']),
+        saveRegistration: async () => registeredReply(replies.shift() ?? registered([])),
       },
     });
-    await screen.findByTestId('Game > Raffle > Add Ticket Button');
-    await act(async () => fireEvent.click(addTicket()));
+    for (const number of ['0043', '0044']) {
+      await screen.findByTestId('raffle-ticket');
+      await act(async () => fireEvent.click(addAnother()));
+      expect(await screen.findByTestId('raffle-success-ticket')).toHaveTextContent(number);
+      await act(async () => fireEvent.click(screen.getByText('Continue')));
+    }
+  });
+
+  it('the e-mail dialog refuses an invalid address and confirms with PUT', async () => {
+    const { fake } = await openEmailDialog({
+      saveRegistration: async () => registeredReply(registered(['0042'])),
+    });
     expect(await screen.findByText('Confirm Email address!!')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Confirm!!' })).toBeVisible();
     await act(async () => fireEvent.click(screen.getByTestId('Game > Raffle > Edit Email Button')));
@@ -268,4 +295,27 @@ describe('the raffle dialogs', () => {
     expect(await screen.findByText('Good luck!')).toBeVisible();
     expect(screen.getByTestId('raffle-success-ticket')).toHaveTextContent('new@zintra.example');
   });
+});
+
+describe('the e-mail dialog field', () => {
+  afterEach(() => useLanguage('English'));
+
+  it.each([
+    ['English', 'An e-mail address can have at most 254 characters.'],
+    ['German', 'Eine E-Mail-Adresse darf höchstens 254 Zeichen haben.'],
+  ] as const)(
+    'takes an address up to 254 characters and then says so in %s',
+    async (language, message) => {
+      await useLanguage(language);
+      const { fake } = await openEmailDialog();
+      await act(async () =>
+        fireEvent.click(await screen.findByTestId('Game > Raffle > Edit Email Button')),
+      );
+      const input = screen.getByTestId('Game > Raffle > Email Text Input');
+      fireEvent.change(input, { target: { value: `${'m'.repeat(100_000)}@zintra.example` } });
+      expect(input).toHaveValue('m'.repeat(EMAIL_MAX_LENGTH));
+      expect(screen.getByText(message)).toBeVisible();
+      expect(fake.apiCalls('saveRegistration')).toEqual([]);
+    },
+  );
 });

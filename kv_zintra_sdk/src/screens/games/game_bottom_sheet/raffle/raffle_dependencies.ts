@@ -39,6 +39,8 @@ export type RaffleContinue = (reEntered: boolean, state: RegistrationStateRespon
 export interface EntrySuccessArgs {
   readonly game: Game;
   readonly state: RegistrationStateResponse;
+  /** The tickets the member held before this registration; none for a first ticket. */
+  readonly heldBefore?: readonly UserTicket[];
   readonly reEntered: boolean;
   readonly onContinue: RaffleContinue;
   readonly email: string | undefined;

@@ -1,6 +1,8 @@
 import { Cubit } from 'platform/state';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
+import type { UserTicket } from '../../../../data_models/registration_state_response';
+import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
 import { logGameEvent } from '../game_sheet_dependencies';
 import { RaffleCountdown } from './raffle_countdown';
 import type { EntrySuccessArgs, QuizAnswer, RaffleDependencies } from './raffle_dependencies';
@@ -118,7 +120,8 @@ export class ContactEmailCubit extends Cubit<ContactEmailState> {
 
   submitPressed(): void {
     const address = this.state.text;
-    if (!isValidEmail(address)) {
+    // A longer address than any mailbox has is refused like one that does not read.
+    if (address.length > EMAIL_MAX_LENGTH || !isValidEmail(address)) {
       this.emit({ ...this.state, invalid: true });
       return;
     }
@@ -129,6 +132,19 @@ export class ContactEmailCubit extends Cubit<ContactEmailState> {
 
 export interface EntrySuccessState {
   readonly timeLeftMs: number;
+}
+
+/**
+ * The number of the ticket a registration has just added: the first one the member did not
+ * hold before (the reply lists every ticket, in no promised order), else the first listed.
+ */
+export function newTicketNumber(
+  tickets: readonly UserTicket[] | undefined,
+  heldBefore: readonly UserTicket[] = [],
+): string {
+  const held = new Set(heldBefore.map((ticket) => ticket.regId));
+  const added = tickets?.find((ticket) => !held.has(ticket.regId));
+  return (added ?? tickets?.[0])?.regId ?? '';
 }
 
 /** The entry success dialog: the new ticket and the countdown to the draw. */
@@ -143,7 +159,7 @@ export class RaffleEntrySuccessCubit extends Cubit<EntrySuccessState> {
     private readonly d: Pick<RaffleDependencies, 'analytics' | 'now'>,
   ) {
     super({ timeLeftMs: 0 });
-    this.ticketNumber = args.state.userTickets?.[0]?.regId ?? '';
+    this.ticketNumber = newTicketNumber(args.state.userTickets, args.heldBefore);
     this.email = args.email;
     this.countdown = new RaffleCountdown(
       (timeLeftMs) => {

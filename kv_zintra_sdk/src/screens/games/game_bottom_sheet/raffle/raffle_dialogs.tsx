@@ -25,6 +25,7 @@ import { closeDialogAction, showXqDialog } from '../../../../kit/xq_dialog/show_
 import { XqDialog } from '../../../../kit/xq_dialog/xq_dialog';
 import { XqDivider } from '../../../../kit/xq_divider';
 import { XqIconButton } from '../../../../kit/xq_icon_button';
+import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
 import { useTexts } from '../../../../util/translation/games';
 import { gameText } from '../game_texts';
 import styles from './raffle.module.css';
@@ -42,7 +43,7 @@ import {
   ticketsSheetBack,
 } from './raffle_dialog_cubits';
 import { RAFFLE_IDS } from './raffle_ids';
-import { QUIZ_ANSWER_MAX, RegistrationState } from './raffle_texts';
+import { emailLimitText, QUIZ_ANSWER_MAX, RegistrationState } from './raffle_texts';
 
 /**
  * The raffle's dialogs and tickets sheet over the engine's navigator. The dialogs are the kit's
@@ -278,6 +279,8 @@ function ContactEmailView(): ReactNode {
       isMandatory: false,
       hasError: state.invalid,
       lastCursorLocation: state.text.length,
+      inputLimit: EMAIL_MAX_LENGTH,
+      limitText: emailLimitText(),
     }),
     [state.readOnly, state.invalid],
   );

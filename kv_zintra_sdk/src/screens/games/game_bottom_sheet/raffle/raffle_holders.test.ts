@@ -1,8 +1,11 @@
+import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
 import type { ReplyMap } from '../../../../host/reply_map';
+import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
 import { chooseRaffleCard, type RaffleActionCardState } from './raffle_action_card_cubit';
 import {
   ContactEmailCubit,
@@ -28,6 +31,7 @@ import {
   registered,
   registeredReply,
 } from './testing/fake_raffle';
+import { UserRegisteredCardCubit } from './user_registered_card_cubit';
 
 const S = 1000;
 const H = 3600 * S;
@@ -554,6 +558,33 @@ describe('one more ticket', () => {
     expect(cubit.showsExtraTicketButton).toBe(shows);
   });
 
+  it.each([
+    ['the first ticket', 'quiz'],
+    ['another ticket', 'quiz'],
+    ['the first ticket', 'address'],
+  ] as const)(
+    'for %s, a %s dialog answered after the card closed sends nothing',
+    async (which, step) => {
+      const quiz = raffleGame({
+        quiz: { question: 'Why?', quizType: 'SUBJECTIVE' },
+        winnerSelectionMode: step === 'address' ? 'CONTACT_PLAYERS_OFFLINE' : undefined,
+      });
+      const { fake, cubit } =
+        which === 'another ticket'
+          ? registeredCard(quiz, ['1'], answered(registeredReply(registered(['1', '2']))))
+          : notRegistered(quiz, answered(registeredReply(registered(['1']))));
+      if (cubit instanceof UserRegisteredCardCubit) cubit.pressed(NO_CONTEXT);
+      else cubit.pressed(NO_CONTEXT, 100);
+      await vi.advanceTimersByTimeAsync(0);
+      await cubit.close();
+      if (step === 'address') fake.submitEmail('member@zintra.example');
+      else fake.answerQuiz({ answer: 'because' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fake.apiCalls('saveRegistration')).toEqual([]);
+      expect(fake.apiCalls('postAnswer')).toEqual([]);
+    },
+  );
+
   it('a subjective quiz asks again for every ticket', async () => {
     const { fake, cubit } = registeredCard(
       raffleGame({ quiz: { question: 'Why?', quizType: 'SUBJECTIVE' } }),
@@ -743,6 +774,20 @@ describe('the raffle dialogs', () => {
   });
 
   it.each([
+    [EMAIL_MAX_LENGTH, true],
+    [EMAIL_MAX_LENGTH + 1, false],
+  ])('the e-mail dialog sends a valid address of %i characters: %s', (length, sends) => {
+    const domain = '@zintra.example';
+    const address = `${'m'.repeat(length - domain.length)}${domain}`;
+    const sent: string[] = [];
+    const cubit = new ContactEmailCubit(undefined, (a) => sent.push(a), { close: () => {} });
+    cubit.changed(address);
+    cubit.submitPressed();
+    expect(sent).toEqual(sends ? [address] : []);
+    expect(cubit.state.invalid).toBe(!sends);
+  });
+
+  it.each([
     [2 * 24 * H + 3 * H + 4 * 60 * S + 5 * S, '2 Days 03:04:05'],
     [-S, '00:00:00'],
   ])('the success dialog counts down to the draw', (left, text) => {
@@ -767,4 +812,45 @@ describe('the raffle dialogs', () => {
     expect(continued).toEqual([[true, state]]);
     expect(fake.events()).toEqual(['Loyalty Program Raffle Ticket Success Continue Clicked']);
   });
+});
+
+/** A member's card with one free ticket whose next registration answers when the harness lets it. */
+function gatedTicket() {
+  const saveRegistration = gate<[JsonObject], ReplyMap>();
+  const { fake, cubit } = registeredCard(
+    raffleGame({ gamePlaysAllowed: undefined, heartsToBurn: 0 }),
+    ['1'],
+    { api: { saveRegistration } },
+  );
+  return {
+    holder: cubit,
+    fake,
+    collaborators: {
+      saveRegistration: {
+        gate: saveRegistration,
+        answer: () => registeredReply(registered(['1', '2'])),
+      },
+    },
+    settle: async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+holderCases('Add Another Ticket', {
+  make: gatedTicket,
+  act: ({ holder }) => holder.pressed(NO_CONTEXT),
+  waitsOn: ['saveRegistration'],
+  malformed: {
+    saveRegistration: [{ isApiSuccess: true, jsonResponse: '<html><body>502</body></html>' }],
+  },
+  overtaken: { skip: 'a ticket carries no input: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.fake.calls.filter((c) => c.kind === 'success')).toEqual([]);
+    expect(world.holder.state.loading).toBe(false);
+    expect(world.holder.state.ticketCount).toBe(1);
+  },
+  closed: ({ world }) => {
+    expect(world.fake.calls.filter((c) => c.kind === 'success')).toEqual([]);
+  },
 });

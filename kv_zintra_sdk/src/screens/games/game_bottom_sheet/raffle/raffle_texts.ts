@@ -1,6 +1,7 @@
 import type { Game } from '../../../../data_models/game';
 import { DateUtil } from '../../../../util/date_util';
 import { NumExtensions } from '../../../../util/num_extensions';
+import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
 import { CoreLocalization, translateWithArgs } from '../../../../util/translation/games';
 import { gameText } from '../game_texts';
 
@@ -107,6 +108,14 @@ const EMAIL_PATTERN =
 
 export const isValidEmail = (address: string): boolean =>
   address !== '' && EMAIL_PATTERN.test(address);
+
+/** What the contact address field says once it holds the longest address it takes. */
+export function emailLimitText(): string {
+  const key = 'dashboard__zintra__games__email_dialog_length_limit';
+  return translateWithArgs(new CoreLocalization()[key](EMAIL_MAX_LENGTH), key, [
+    String(EMAIL_MAX_LENGTH),
+  ]);
+}
 
 /** The longest free-text quiz answer. */
 export const QUIZ_ANSWER_MAX = 500;

@@ -149,6 +149,8 @@ export class UserNotRegisteredCubit extends Cubit<UserNotRegisteredState> {
 
   /** The e-mail step: saved with PUT when an address is known, else POST. */
   async submitAnswer(context: XqOverlayContext, address: string): Promise<void> {
+    // A dialog answered after its card closed sends nothing.
+    if (this.isClosed) return;
     this.update({ loading: true });
     const request = emailAnswerRequest(this.inputs.emailQuestion, this.d.profileId(), address);
     const known = this.state.email != null && this.state.email !== '';
@@ -196,6 +198,7 @@ export class UserNotRegisteredCubit extends Cubit<UserNotRegisteredState> {
   }
 
   async saveRegistration(context: XqOverlayContext, answer: QuizAnswer): Promise<void> {
+    if (this.isClosed) return;
     this.update({ loading: true });
     const outcome = await sendRegistration(this.d, this.game, this.cost, answer);
     if (this.isClosed) return;

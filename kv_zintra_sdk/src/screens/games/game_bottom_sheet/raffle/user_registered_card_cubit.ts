@@ -160,7 +160,10 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
   }
 
   async saveRegistration(context: XqOverlayContext, answer: QuizAnswer): Promise<void> {
+    // A quiz answered after its card closed takes no ticket.
+    if (this.isClosed) return;
     this.update({ loading: true });
+    const heldBefore = this.state.own?.userTickets ?? this.inputs.tickets ?? [];
     const outcome = await sendRegistration(this.d, this.game, this.cost, answer);
     if (this.isClosed) return;
     const own = 'state' in outcome && outcome.state ? outcome.state : this.state.own;
@@ -174,6 +177,7 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
         const opened = openEntrySuccess(this.d, context, {
           game: this.game,
           state: outcome.state,
+          heldBefore,
           reEntered: true,
           onContinue: this.inputs.onContinue,
           email: this.inputs.email,

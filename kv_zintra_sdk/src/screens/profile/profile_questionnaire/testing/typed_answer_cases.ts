@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { FIXTURES_ROOT } from 'dev_host/testing';
-import { TranslationUtil } from '../../../../util/translation/translation_util';
+import { type TextLanguage, useLanguage } from '../../../../util/translation/testing';
 import { EMAIL_MAX_LENGTH, NICKNAME_MAX_LENGTH, type TypedAnswerType } from '../typed_answer_rules';
 
 /** The messages of the typed answers, in the two languages the tests read them in. */
@@ -16,20 +13,9 @@ const MESSAGES = {
     nicknameEmpty: 'Bitte gib einen Spitznamen ein.',
     emailLimit: `Eine E-Mail-Adresse darf höchstens ${EMAIL_MAX_LENGTH} Zeichen haben.`,
   },
-} as const;
+} as const satisfies Record<TextLanguage, Record<string, string>>;
 
-export type TextLanguage = keyof typeof MESSAGES;
-
-/** Installs the dev host's core text table of the language (none: the English defaults). */
-export async function useLanguage(language: TextLanguage): Promise<void> {
-  if (language === 'English') {
-    await TranslationUtil.instance.initializeValues(undefined);
-    return;
-  }
-  const file = join(FIXTURES_ROOT, 'translations/4f9c2a7e1b8d3f6a0c5e9b2d7a4f1c8e/de_de.json');
-  const table = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
-  await TranslationUtil.instance.initializeValues(new Map(Object.entries(table)));
-}
+export { type TextLanguage, useLanguage };
 
 export interface TypedAnswerCase {
   readonly rule: string;
