@@ -2,6 +2,7 @@ import { cpSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { ftchStartChunkOf, ftchStartChunks } from './src/ftch_start_chunks.ts';
 import {
   cycleThroughSets,
   foreignLoadsOfSets,
@@ -214,6 +215,7 @@ export default defineConfig({
     chunkContents(),
     zintraStartChunks(),
     zintraCompileOnLoad(),
+    ftchStartChunks(),
   ],
   build: {
     outDir: 'dist',
@@ -237,8 +239,13 @@ export default defineConfig({
             {
               debugName: 'zintra start',
               name: (id, context) => {
-                zintraSets ??= startSetOf((module) => context.getModuleInfo(module), zintraStart);
-                return zintraSets.get(id) ?? (cmsNetwork(id) ? CMS_NETWORK_CHUNK : null);
+                const lookup = (module: string) => context.getModuleInfo(module);
+                zintraSets ??= startSetOf(lookup, zintraStart);
+                return (
+                  zintraSets.get(id) ??
+                  ftchStartChunkOf(id, lookup) ??
+                  (cmsNetwork(id) ? CMS_NETWORK_CHUNK : null)
+                );
               },
               // The sets are closed already; a dependency outside them is another page's too.
               includeDependenciesRecursively: false,

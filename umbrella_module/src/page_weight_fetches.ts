@@ -17,14 +17,13 @@ import { type ChunkContents, chunkLabel, type Manifest } from './page_weight';
 export const PAGE_FETCH_AIM_GZIP_KB = 180;
 
 /**
- * What the check holds each page to meanwhile: where it stood when the measure came, with a
- * little room for the screens in work (no page is under the aim yet), so that none fetches much
- * more until they are brought under it.
+ * What the check holds each page over the aim to meanwhile: where it stood when the measure
+ * came, with a little room for the screens in work, so that none fetches much more until it is
+ * brought under it. A page brought under leaves this table and is held to the aim.
  */
 export const PAGE_FETCH_HELD_GZIP_KB: Readonly<Record<string, number>> = {
   'kv_zintra_sdk.html': 392,
   'corvaneai_sdk.html': 413,
-  'ftch.html': 216,
 };
 
 export const fetchHeldOf = (page: string): number =>

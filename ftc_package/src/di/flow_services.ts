@@ -5,7 +5,7 @@ import { RepositoryToken } from '../repository/repository';
 import { ConsentProviderToken } from '../screens/tariff_change_host/consent_provider';
 import type { FtchServices, StepPageServices } from '../screens/tariff_change_host/ftch_services';
 import { FtchAnalyticsUtilsToken } from '../util/analytics/ftch_analytics_utils';
-import { TranslationsToken } from '../util/translations';
+import { type Translations, TranslationsToken } from '../util/translations';
 import { CommonTransformationToken } from './engine_tokens';
 
 /** What the selection step's holders and the step sequencing work with. */
@@ -26,4 +26,12 @@ export function stepPageServices(
   loadTexts: () => Promise<TranslationMap | undefined>,
 ): StepPageServices {
   return { ...flowServices(locator), loadTexts };
+}
+
+/** A step page's services, whose texts the page asks the host for itself. */
+export function stepPage(
+  locator: ServiceLocator,
+  load: (texts: Translations) => Promise<TranslationMap | undefined>,
+): StepPageServices {
+  return stepPageServices(locator, () => load(locator.get(TranslationsToken)));
 }

@@ -1,6 +1,7 @@
 import { MethodChannel } from 'platform/channel';
 import type { ServiceLocator } from 'platform/locator';
 import { AppRouterToken } from '../core/navigation/app_router';
+import { FlowExit, FlowExitToken } from '../core/navigation/flow_exit';
 import { ThemeManager, ThemeManagerToken } from '../core/theme/theme_manager';
 import { CommonTransformation } from '../core/transformations/common_transformation';
 import { DeviceTransformations } from '../core/transformations/device_transformation';
@@ -66,6 +67,7 @@ export class AppInjectionModule implements InjectionModule {
           themeManager: locator.get(ThemeManagerToken),
           analytics: locator.get(FtchAnalyticsUtilsToken),
           router: () => locator.get(AppRouterToken),
+          flowExit: locator.get(FlowExitToken),
         }),
     }));
     // Links in the flow's texts go to the host, which opens them; an empty one goes nowhere
@@ -123,10 +125,12 @@ export class CoreInjectionModule implements InjectionModule {
           readers,
         ),
     );
+    // FlowExit: the repository notes a flow handed back to the host; the next open replaces it
+    locator.registerLazySingleton(FlowExitToken, () => new FlowExit());
     // Repository
     locator.registerLazySingleton(
       RepositoryToken,
-      () => new Repository(locator.get(FtchHostToken)),
+      () => new Repository(locator.get(FtchHostToken), locator.get(FlowExitToken)),
     );
     // CommonTransformation, TariffTransformation, DeviceTransformations
     locator.registerLazySingleton(
@@ -170,64 +174,69 @@ export class CoreInjectionModule implements InjectionModule {
 /**
  * The flow's phase: the state holders of the steps, one per opened route or sheet, each made
  * with what its route carries (the flow state, or the result page's extras). Their code
- * loads with the first step: a route waits for `stepHolders` before it shows its screen.
+ * loads with their step: a route waits for its part of `stepHolders` before it shows its
+ * screen.
  */
 export class CmdInjectionModule implements InjectionModule {
   configure(locator: ServiceLocator): void {
-    const holders = () => stepHolders.get();
+    const holders = stepHolders;
     // FTCHHostBloc and FtchSelectionBloc: the selection route's controller and body
     locator.registerFactory(
       FTCHHostBlocToken,
-      () => (extras) => holders().newFTCHHostBloc(locator, extras),
+      () => (extras) => holders.selection.get().newFTCHHostBloc(locator, extras),
     );
     locator.registerFactory(
       FtchSelectionBlocToken,
-      () => (hostBloc) => holders().newFtchSelectionBloc(locator, hostBloc),
+      () => (hostBloc) => holders.selection.get().newFtchSelectionBloc(locator, hostBloc),
     );
     // UpdateAddonBloc
     locator.registerFactory(
       UpdateAddonBlocToken,
-      () => (extras) => holders().newUpdateAddonBloc(locator, extras),
+      () => (extras) => holders.updateAddon.get().newUpdateAddonBloc(locator, extras),
     );
     // DeviceListingBloc and DeviceItemBloc: the hardware route and each of its sections
     locator.registerFactory(
       DeviceListingBlocToken,
-      () => (extras) => holders().newDeviceListingBloc(locator, extras),
+      () => (extras) => holders.deviceListing.get().newDeviceListingBloc(locator, extras),
     );
     locator.registerFactory(
       DeviceItemBlocToken,
       () => (item, settings, texts, selectedHardware) =>
-        holders().newDeviceItemBloc(locator, item, settings, texts, selectedHardware),
+        holders.deviceListing
+          .get()
+          .newDeviceItemBloc(locator, item, settings, texts, selectedHardware),
     );
     // PriceBreakdownBloc: one per opened price sheet
     locator.registerFactory(
       PriceBreakdownBlocToken,
       () => (priceBreakDown, translationMap) =>
-        holders().newPriceBreakdownBloc(locator, priceBreakDown, translationMap),
+        holders.priceBreakdown.get().newPriceBreakdownBloc(locator, priceBreakDown, translationMap),
     );
     // DeliveryAddressBloc
     locator.registerFactory(
       DeliveryAddressBlocToken,
-      () => (extras) => holders().newDeliveryAddressBloc(locator, extras),
+      () => (extras) => holders.deliveryDetails.get().newDeliveryAddressBloc(locator, extras),
     );
     // TechnicianAppointmentBloc and TechApptDetailBloc: the appointment's two steps
     locator.registerFactory(
       TechnicianAppointmentBlocToken,
-      () => (extras) => holders().newTechnicianAppointmentBloc(locator, extras),
+      () => (extras) =>
+        holders.technicianAppointment.get().newTechnicianAppointmentBloc(locator, extras),
     );
     locator.registerFactory(
       TechApptDetailBlocToken,
-      () => (extras) => holders().newTechApptDetailBloc(locator, extras),
+      () => (extras) =>
+        holders.technicianAppointmentDetail.get().newTechApptDetailBloc(locator, extras),
     );
     // TariffConfirmationBloc
     locator.registerFactory(
       TariffConfirmationBlocToken,
-      () => (extras) => holders().newTariffConfirmationBloc(locator, extras),
+      () => (extras) => holders.tariffConfirmation.get().newTariffConfirmationBloc(locator, extras),
     );
     // SuccessErrorBloc
     locator.registerFactory(
       SuccessErrorBlocToken,
-      () => (extras) => holders().newSuccessErrorBloc(locator, extras),
+      () => (extras) => holders.successError.get().newSuccessErrorBloc(locator, extras),
     );
   }
 }

@@ -1,44 +1,100 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { AppRoutes, type AppRoutesMember } from '../core/navigation/app_routes';
 import type { FtchRoute, NavigationModule } from '../core/navigation/navigation_module';
 import { ftchLog } from '../core/utils/ftch_log';
 import type { FixedTariffChangeExtras, SuccessErrorScreenExtras } from '../data_models';
-import { loadStepHolders } from '../di/step_holders_module';
+import { loadStepHolders, type StepHolderPart } from '../di/step_holders_module';
 import { LoadingView } from '../kit/state_views';
 import { StepWithoutStatePage } from '../screens/step_without_state/step_without_state_page';
 
-/** A step's screen, loaded on first use together with the code of the flow's holders. */
-function lazyStep<P>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => {
-    const [screen] = await Promise.all([load(), loadStepHolders()]);
-    return { default: screen };
-  });
+/** A step's screen that takes the route's state, and how its code is loaded. */
+interface StepCode<E> {
+  /** Starts the loading of the screen and its holders ahead of the route; once. */
+  readonly load: () => Promise<ComponentType<{ readonly extras: E }>>;
+  /** The screen, once its code is in. */
+  readonly loaded: () => ComponentType<{ readonly extras: E }> | undefined;
+  /** The screen behind a suspension until its code is in. */
+  readonly Suspended: ComponentType<{ readonly extras: E }>;
 }
 
-// Each step's code loads when the flow first opens it.
+/**
+ * A step's screen, loaded on first use together with the code of its holders (and the price
+ * sheet's, which opens over the steps); `load` starts the same loading ahead of the route.
+ */
+function lazyStep<E extends object>(
+  loadScreen: () => Promise<ComponentType<{ readonly extras: E }>>,
+  parts: readonly StepHolderPart[],
+): StepCode<E> {
+  let loaded: ComponentType<{ readonly extras: E }> | undefined;
+  let loading: Promise<ComponentType<{ readonly extras: E }>> | undefined;
+  const load = () => {
+    loading ??= Promise.all([loadScreen(), loadStepHolders([...parts, 'priceBreakdown'])]).then(
+      ([screen]) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // A lost chunk may be fetched again by the next try.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    load,
+    loaded: () => loaded,
+    Suspended: lazy(async () => ({ default: await load() })),
+  };
+}
+
+/**
+ * A step's screen: drawn at once when its code was loaded ahead, since React holds back what
+ * a suspended page shows, once its loading view has been up, by a good part of a second.
+ * Which of the two it is stays fixed for the page's life, so that a later draw never mounts
+ * the screen afresh.
+ */
+function StepScreen<E extends object>({
+  step,
+  extras,
+}: {
+  readonly step: StepCode<E>;
+  readonly extras: E;
+}): ReactNode {
+  const [Screen] = useState(() => step.loaded() ?? step.Suspended);
+  return <Screen extras={extras} />;
+}
+
+// Each step's code loads when the flow first opens it; the tariff selection's as soon as the
+// engine starts, since the host's start call opens it.
 const FixedTariffChangeHostScreen = lazyStep(
   async () =>
     (await import('../screens/tariff_change_host/view/fixed_tariff_change_host_screen'))
       .FixedTariffChangeHostScreen,
+  ['selection'],
 );
 const TariffConfirmationScreen = lazyStep(
   async () =>
     (await import('../screens/tariff_confirmation/view/tariff_confirmation_screen'))
       .TariffConfirmationScreen,
+  ['tariffConfirmation'],
 );
 const DeviceListingScreen = lazyStep(
   async () =>
     (await import('../screens/device_listing/view/device_listing_screen')).DeviceListingScreen,
+  ['deviceListing'],
 );
 const DeliveryDetailsScreen = lazyStep(
   async () =>
     (await import('../screens/delivery_details/view/delivery_details_screen'))
       .DeliveryDetailsScreen,
+  ['deliveryDetails'],
 );
 const TechnicianAppointmentScreen = lazyStep(
   async () =>
     (await import('../screens/technician_appointment/view/technician_appointment_screen'))
       .TechnicianAppointmentScreen,
+  ['technicianAppointment'],
 );
 const TechnicianAppointmentDetailScreen = lazyStep(
   async () =>
@@ -47,14 +103,22 @@ const TechnicianAppointmentDetailScreen = lazyStep(
         '../screens/technician_appointment_detail/view/technician_appointment_detail_screen'
       )
     ).TechnicianAppointmentDetailScreen,
+  ['technicianAppointmentDetail'],
 );
 const UpdateAddonPage = lazyStep(
   async () => (await import('../screens/update_addon/view/update_addon_page')).UpdateAddonPage,
+  ['updateAddon'],
 );
 const SuccessErrorScreen = lazyStep(
   async () =>
     (await import('../screens/success_error/view/success_error_screen')).SuccessErrorScreen,
+  ['successError'],
 );
+
+/** Loads the tariff selection's screen and holders, which the host's start call opens. */
+export function loadTariffSelection(): Promise<void> {
+  return FixedTariffChangeHostScreen.load().then(() => undefined);
+}
 
 function isRecord(extra: unknown): extra is object {
   return typeof extra === 'object' && extra !== null;
@@ -66,14 +130,18 @@ function isRecord(extra: unknown): extra is object {
  */
 function stepRoute<E extends object = FixedTariffChangeExtras>(
   member: AppRoutesMember,
-  screen: (extras: E) => ReactNode,
+  step: StepCode<E>,
 ): FtchRoute {
   const build = (extra: unknown): ReactNode => {
     if (!isRecord(extra)) {
       ftchLog.debug(`${member.routeName} opened without its state`);
       return <StepWithoutStatePage routeName={member.routeName} />;
     }
-    return <Suspense fallback={<LoadingView />}>{screen(extra as E)}</Suspense>;
+    return (
+      <Suspense fallback={<LoadingView />}>
+        <StepScreen step={step} extras={extra as E} />
+      </Suspense>
+    );
   };
   return { path: member.path, name: member.routeName, builder: build };
 }
@@ -82,26 +150,14 @@ function stepRoute<E extends object = FixedTariffChangeExtras>(
 export class CmdNavigationModule implements NavigationModule {
   getRoutes(): FtchRoute[] {
     return [
-      stepRoute(AppRoutes.ftchTariffSelection, (extras) => (
-        <FixedTariffChangeHostScreen extras={extras} />
-      )),
-      stepRoute(AppRoutes.ftchDeviceListing, (extras) => <DeviceListingScreen extras={extras} />),
-      stepRoute(AppRoutes.ftchDeliveryDetails, (extras) => (
-        <DeliveryDetailsScreen extras={extras} />
-      )),
-      stepRoute(AppRoutes.techAppointment, (extras) => (
-        <TechnicianAppointmentScreen extras={extras} />
-      )),
-      stepRoute(AppRoutes.techAppointmentDetail, (extras) => (
-        <TechnicianAppointmentDetailScreen extras={extras} />
-      )),
-      stepRoute(AppRoutes.updateAddon, (extras) => <UpdateAddonPage extras={extras} />),
-      stepRoute(AppRoutes.tariffConfirmation, (extras) => (
-        <TariffConfirmationScreen extras={extras} />
-      )),
-      stepRoute<SuccessErrorScreenExtras>(AppRoutes.tariffProcessing, (extras) => (
-        <SuccessErrorScreen extras={extras} />
-      )),
+      stepRoute(AppRoutes.ftchTariffSelection, FixedTariffChangeHostScreen),
+      stepRoute(AppRoutes.ftchDeviceListing, DeviceListingScreen),
+      stepRoute(AppRoutes.ftchDeliveryDetails, DeliveryDetailsScreen),
+      stepRoute(AppRoutes.techAppointment, TechnicianAppointmentScreen),
+      stepRoute(AppRoutes.techAppointmentDetail, TechnicianAppointmentDetailScreen),
+      stepRoute(AppRoutes.updateAddon, UpdateAddonPage),
+      stepRoute(AppRoutes.tariffConfirmation, TariffConfirmationScreen),
+      stepRoute<SuccessErrorScreenExtras>(AppRoutes.tariffProcessing, SuccessErrorScreen),
     ];
   }
 }

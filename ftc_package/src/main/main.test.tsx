@@ -170,6 +170,38 @@ describe('openFixedTariffChangeHostPage', () => {
     act(() => router().goBack());
     expect(stack()).toEqual(['/', 'TARIFF_SELECTION', 'DEVICE_LISTING']);
   });
+
+  it('lets a flow left for the overview go when the host opens the next one', async () => {
+    showApp();
+    await open(startArguments({ payload: 'internet', theme: 'light', isBundled: false }));
+    act(() => router().pushNamed(AppRoutes.ftchDeviceListing, flowState()));
+    act(() => void router().pushNamedWithReturn({ isSuccess: true, isAddressError: false }));
+    const card = await screen.findByTestId('success-card', {}, { timeout: 10_000 });
+    fireEvent.click(within(card).getByTestId('result-back'));
+    await act(() => settle());
+    expect(host.calls.filter((c) => c.method === 'backToOverView')).toHaveLength(1);
+    // Left alone, the result page stays until the host opens a flow again.
+    expect(stack()).toEqual(['/', 'TARIFF_SELECTION', 'DEVICE_LISTING', 'TARIFF_PROCESSING']);
+    await open(startArguments({ payload: 'bundle', theme: 'light', isBundled: false }));
+    expect(stack()).toEqual(['/', 'TARIFF_SELECTION']);
+    const mounted = [...document.querySelectorAll('[data-route]')].map((r) =>
+      r.getAttribute('data-route'),
+    );
+    expect(mounted).toEqual(['/', 'TARIFF_SELECTION']);
+    expect(screen.queryByTestId('success-card')).toBeNull();
+    // The next flow, still open, takes a further one on top as before.
+    await open(startArguments({ payload: 'internet', theme: 'light', isBundled: false }));
+    expect(stack()).toEqual(['/', 'TARIFF_SELECTION', 'TARIFF_SELECTION']);
+  });
+
+  it('lets a flow closed by the host go when it opens the next one', async () => {
+    showApp();
+    await open(startArguments({ payload: 'internet', theme: 'light', isBundled: false }));
+    act(() => router().pushNamed(AppRoutes.ftchDeviceListing, flowState()));
+    act(() => host.repository.sendCloseEvent());
+    await open(startArguments({ payload: 'bundle', theme: 'light', isBundled: false }));
+    expect(stack()).toEqual(['/', 'TARIFF_SELECTION']);
+  });
 });
 
 describe('AppRouter', () => {

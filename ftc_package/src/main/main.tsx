@@ -8,7 +8,7 @@ import { AppSettings } from '../core/utils/app_settings';
 import { debugConsoleSink, ftchLog, setFtchLogSink } from '../core/utils/ftch_log';
 import { configureDependencies } from '../di/configure_dependencies';
 import { getIt } from '../di/locator';
-import { loadStepHolders } from '../di/step_holders_module';
+import { loadTariffSelection } from './cmd_navigation_module';
 import { MyApp } from './my_app';
 
 /**
@@ -18,18 +18,23 @@ import { MyApp } from './my_app';
 export function ftcMain(binding: EngineBinding, home?: () => ReactNode): void {
   setFtchLogSink(debugConsoleSink);
   configureDependencies(getIt, { transport: binding.transport });
-  // The steps' holders load beside the root page; the first step waits for them too.
-  loadStepHolders().catch((error: unknown) => {
-    ftchLog.debug(`FTCH: the steps could not be loaded: ${String(error)}`);
+  // The host's start call opens the tariff selection, whose code loads at once. The app
+  // view waits for it, so that the root page takes the host's call only once the selection
+  // can be drawn: until then the call is answered "not implemented" and the host sends it
+  // again. A selection that does not load leaves its route to load it again.
+  const selection = loadTariffSelection().catch((error: unknown) => {
+    ftchLog.debug(`FTCH: the tariff selection could not be loaded: ${String(error)}`);
   });
   loadThemeFonts();
   // The host's system back goes to the top route, which may keep it.
   binding.onSystemBack(() => handleSystemBack(AppSettings.navigatorState));
-  createRoot(binding.root).render(
-    <StrictMode>
-      <LocatorProvider locator={getIt}>
-        <MyApp home={home} />
-      </LocatorProvider>
-    </StrictMode>,
-  );
+  void selection.then(() => {
+    createRoot(binding.root).render(
+      <StrictMode>
+        <LocatorProvider locator={getIt}>
+          <MyApp home={home} />
+        </LocatorProvider>
+      </StrictMode>,
+    );
+  });
 }

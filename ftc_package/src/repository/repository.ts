@@ -1,4 +1,5 @@
 import { createToken } from 'platform/locator';
+import { FlowExit } from '../core/navigation/flow_exit';
 import type {
   TransformationHost,
   TranslationMap,
@@ -44,7 +45,10 @@ import type { FooterPriceArgs } from '../host/tariffs/contract';
  * capability that the composition root hands in, whose contract says what it catches.
  */
 export class Repository implements TransformationHost {
-  constructor(private readonly host: FtchHost) {}
+  constructor(
+    private readonly host: FtchHost,
+    private readonly flowExit: FlowExit = new FlowExit(),
+  ) {}
 
   // The catalogue: tariffs, footer and plan prices, the customer's services.
 
@@ -189,10 +193,12 @@ export class Repository implements TransformationHost {
 
   sendCloseEvent(): void {
     this.host.navigation.sendCloseEvent();
+    this.flowExit.noteLeft();
   }
 
   sendBackToOverViewEvent(): void {
     this.host.navigation.sendBackToOverViewEvent();
+    this.flowExit.noteLeft();
   }
 }
 

@@ -11,7 +11,7 @@ import { type ChannelTransport, createInMemoryPair, MethodChannel } from 'platfo
 import { ServiceLocator } from 'platform/locator';
 import { setFtchLogSink } from '../core/utils/ftch_log';
 import { configureDependencies } from '../di/configure_dependencies';
-import { loadStepHolders } from '../di/step_holders_module';
+import { loadAllStepHolders } from '../di/step_holders_module';
 import { FTC_ANALYTICS_CHANNEL } from '../host/analytics/channel_analytics_calls';
 import { FTC_CHANNEL } from '../host/channel_calls';
 import { type Repository, RepositoryToken } from '../repository/repository';
@@ -19,7 +19,7 @@ import { type Repository, RepositoryToken } from '../repository/repository';
 export type HostCall = RecordedHostCall;
 
 // The engine loads its steps' holders with the first step; a test renders any step at once.
-await loadStepHolders();
+await loadAllStepHolders();
 
 export interface FtchTestHost {
   /** An engine composed by its root over the engine's end of the channels. */

@@ -1,4 +1,9 @@
-import { type ChannelTransport, setDefaultTransport, WindowTransport } from '../channel';
+import {
+  type ChannelTransport,
+  messengerFor,
+  setDefaultTransport,
+  WindowTransport,
+} from '../channel';
 import { HostPortTransport } from './host_port_transport';
 import { BindingTransport, type SystemBackListener } from './system_back';
 
@@ -40,6 +45,10 @@ export function ensureEngineBinding(engine: string, win: Window = window): Engin
       : new HostPortTransport(win, hostOrigin),
   );
   setDefaultTransport(transport);
+  // The host may call before the engine's code has made its channels (it opens a flow once
+  // the page has loaded, while the engine's chunks still come): such a call is answered "not
+  // implemented", which the host tries again, rather than lost without an answer.
+  messengerFor(transport);
   let root = win.document.getElementById('root');
   if (!root) {
     root = win.document.createElement('div');

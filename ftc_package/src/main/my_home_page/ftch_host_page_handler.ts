@@ -3,6 +3,7 @@ import { isJsonObject, JsonReadError, readJson } from 'platform/json';
 import { createToken } from 'platform/locator';
 import type { AppRouter } from '../../core/navigation/app_router';
 import { AppRoutes } from '../../core/navigation/app_routes';
+import type { FlowExit } from '../../core/navigation/flow_exit';
 import type { ThemeManager } from '../../core/theme/theme_manager';
 import { ftchLog } from '../../core/utils/ftch_log';
 import { FixedTariffChangeExtrasCodec } from '../../data_models';
@@ -10,11 +11,15 @@ import type { FtchAnalyticsUtils } from '../../util/analytics/ftch_analytics_uti
 
 export const OPEN_METHOD = 'openFixedTariffChangeHostPage';
 
-/** What opening a flow touches: the theme, the analytics' flow state and the router. */
+/**
+ * What opening a flow touches: the theme, the analytics' flow state and the router, and
+ * whether the flow open before was handed back to the host.
+ */
 export interface HostPageDeps {
   readonly themeManager: ThemeManager;
   readonly analytics: FtchAnalyticsUtils;
   readonly router: () => AppRouter;
+  readonly flowExit: FlowExit;
 }
 
 function refuse(reason: string): never {
@@ -74,7 +79,11 @@ function openFlow(call: MethodCall, deps: HostPageDeps): void {
     throw error;
   }
   deps.analytics.extras = extras;
-  deps.router().pushNamed(AppRoutes.ftchTariffSelection, extras);
+  const router = deps.router();
+  // A flow the customer left for the host is over: its screens go, and their holders with
+  // them. One still open stays beneath the new one.
+  if (deps.flowExit.takeLeft()) router.popUntilPath(AppRoutes.root);
+  router.pushNamed(AppRoutes.ftchTariffSelection, extras);
 }
 
 /** Installs the handler on the flow's channel; returns the function that removes it. */

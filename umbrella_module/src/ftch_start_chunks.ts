@@ -1,0 +1,105 @@
+// Which of the tariff change page's modules load together before its first host call, each
+// set as one file named in the page's HTML for preloading: the engine's main with all it
+// imports, then the tariff selection, which the host's start call opens. Without them the
+// page fetched some fifty small files in three rounds, each round waiting for the code of the
+// one before it to run.
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import {
+  cycleThroughSets,
+  foreignLoadsOfSets,
+  preloadedFiles,
+  type StartSets,
+  startSetOf,
+} from './page_weight_chunks.ts';
+
+const umbrella = (name: string) => resolve(import.meta.dirname, '..', name);
+const ftch = (path: string) => resolve(import.meta.dirname, '../../ftc_package/src', path);
+
+/** The engine's main and the tariff selection's screen and holders. */
+const FTCH_MAIN = ftch('main/main.tsx');
+const FTCH_SELECTION = [
+  ftch('screens/tariff_change_host/view/fixed_tariff_change_host_screen.tsx'),
+  ftch('di/step_holders/selection.ts'),
+  ftch('di/step_holders/price_breakdown.ts'),
+];
+
+// The tariff change's kit gallery (the dev host's page, held to no budget) may share them.
+export const ftchStart: StartSets = {
+  foreignEntries: [
+    umbrella('kv_zintra_sdk.html'),
+    umbrella('corvaneai_sdk.html'),
+    umbrella('kv_zintra_kit_gallery.html'),
+  ],
+  // Every page's entry reaches each engine through the umbrella's main.
+  foreignStops: [ftch('index.ts')],
+  sets: [
+    { name: 'ftch_first', roots: [FTCH_MAIN] },
+    { name: 'ftch_selection', roots: FTCH_SELECTION },
+  ],
+};
+
+let ftchSets: Map<string, string> | undefined;
+
+/** The chunk of a module of the tariff change's start sets, or none. */
+export function ftchStartChunkOf(
+  id: string,
+  lookup: Parameters<typeof startSetOf>[0],
+): string | undefined {
+  ftchSets ??= startSetOf(lookup, ftchStart);
+  return ftchSets.get(id);
+}
+
+/**
+ * Checks the sets and names their files in the page's HTML, with the package's entry that
+ * the umbrella's main imports: the main's first.
+ */
+export const ftchStartChunks = (): Plugin => ({
+  name: 'ftch-start-chunks',
+  apply: 'build',
+  buildStart() {
+    ftchSets = undefined;
+  },
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).flatMap((output) =>
+      output.type === 'chunk' ? [output] : [],
+    );
+    const faults = foreignLoadsOfSets(chunks, ftchStart);
+    if (faults.length > 0) {
+      this.error(`another page loads the tariff change's start chunks: ${faults.join(', ')}`);
+    }
+    const cycle = cycleThroughSets(chunks, ftchStart);
+    if (cycle)
+      this.error(`the tariff change's start chunks import each other: ${cycle.join(' -> ')}`);
+  },
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, context) {
+      if (!context.bundle || !context.filename.endsWith('ftch.html')) return html;
+      const chunks = Object.values(context.bundle).flatMap((output) =>
+        output.type === 'chunk' ? [output] : [],
+      );
+      const named = new Set(chunks.map((c) => c.fileName).filter((file) => html.includes(file)));
+      const main = preloadedFiles(chunks, [ftch('index.ts'), FTCH_MAIN], named);
+      const selection = preloadedFiles(chunks, FTCH_SELECTION, new Set([...named, ...main]));
+      const files = [...main, ...selection];
+      // Their styles too: the code that imports a chunk waits for the chunk's styles first.
+      const styles = files.flatMap((file) => {
+        const chunk = context.bundle?.[file];
+        return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+      });
+      return [
+        ...[...new Set(styles)].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        })),
+        ...files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        })),
+      ];
+    },
+  },
+});
