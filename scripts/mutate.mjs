@@ -1,10 +1,11 @@
 // `npm run mutate -- <path>...`: mutation testing of the given files or folders with Stryker
 // (settings in scripts/stryker.config.mjs). Each mutant runs only the tests related to its
-// file; results are kept per set of paths under test-results/mutation/, so a second run over
-// the same paths tests again only what changed. Prints the figures per folder and every
+// file; results are kept per set of paths and per state of the tests under
+// test-results/mutation/, so a second run over the same paths and tests tests again only the
+// sources that changed. Prints the figures per folder and every
 // mutant that survived. Not part of `npm test` or CI: a tool for whoever writes the tests.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { ROOT } from './setup.mjs';
 
@@ -60,8 +61,27 @@ for (const argument of paths) {
   packages.add(path.split('/')[0]);
 }
 
+/**
+ * The tests and their helpers of the packages, by content. The test runner tells Stryker
+ * nothing about which test covers which mutant, so Stryker cannot see that a test was added
+ * or changed: its kept results would still count a mutant that the new test kills as a
+ * survivor. A change to the tests therefore starts the kept results afresh.
+ */
+function testsDigest(names) {
+  const hash = createHash('sha256');
+  for (const name of [...names].sort()) {
+    const files = readdirSync(join(ROOT, name), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(ROOT, join(entry.parentPath, entry.name)).split(sep).join('/'))
+      .filter((path) => /\.tsx?$/.test(path) && !path.includes('node_modules/') && !isSource(path))
+      .sort();
+    for (const path of files) hash.update(path).update(readFileSync(join(ROOT, path)));
+  }
+  return hash.digest('hex');
+}
+
 const key = createHash('sha256')
-  .update([...given.sort(), narrowed ?? ''].join('\n'))
+  .update([...given.sort(), narrowed ?? '', testsDigest(packages)].join('\n'))
   .digest('hex');
 const incrementalFile = join('test-results', 'mutation', `incremental-${key.slice(0, 12)}.json`);
 mkdirSync(dirname(join(ROOT, incrementalFile)), { recursive: true });
