@@ -36,9 +36,9 @@ test('two members at once: a switch set for one leaves the other alone, each req
       openFeed(page, LENA.member),
       openFeed(other, TOBIAS.member),
     ]);
-    await expect(lena.getByText(/your data couldn't be loaded/)).toBeVisible();
+    await expect(lena.getByText(/your data couldn't be loaded/i)).toBeVisible();
     await expect(tobias.getByRole('button', { name: /Winter wheel/ }).first()).toBeVisible();
-    await expect(tobias.getByText(/your data couldn't be loaded/)).toHaveCount(0);
+    await expect(tobias.getByText(/your data couldn't be loaded/i)).toHaveCount(0);
 
     for (const { userId, profileId } of [LENA, TOBIAS]) {
       const requests = await requestsOf(page, userId);

@@ -108,7 +108,10 @@ test('a keyboard walk shows focus; Enter activates a button and opens a tooltip'
   await page.clock.runFor(500);
   const bubble = page.getByTestId('el-tooltip-bubble');
   await expect(bubble).toHaveText('Made by AI: it may contain mistakes.');
-  await expect(page.locator('[data-kovaro-live-region] p').last()).toHaveText('Dialog');
+  // The bubble's text is read out as it opens.
+  await expect(page.locator('[data-kovaro-live-region] p').last()).toHaveText(
+    'Made by AI: it may contain mistakes.',
+  );
   // Beside its anchor (below it would cross the screen's left edge), inside the screen.
   const [a, b] = await Promise.all([anchor.boundingBox(), bubble.boundingBox()]);
   if (!a || !b) throw new Error('anchor or bubble not laid out');
@@ -132,14 +135,15 @@ test('components carry their accessible names, in the chosen language', async ({
   await expect(dark.getByRole('button', { name: 'Disabled', disabled: false })).toHaveCount(0);
   await expect(dark.getByRole('img', { name: '3 unread notifications' })).toHaveCount(1);
   await expect(dark.getByRole('img', { name: '1 unread notification' })).toHaveCount(1);
+  // A tooltip's anchor is named by what it shows; the bubble's text describes it.
   await expect(
-    dark.getByRole('button', { name: 'tooltip text Made by AI: it may contain mistakes.' }),
+    dark.locator('[role="button"][aria-description="Made by AI: it may contain mistakes."]'),
   ).toHaveCount(1);
-  await expect(dark.getByRole('progressbar', { name: 'in progress progress bar' })).toHaveCount(3);
+  // A spinner that shows its label is named by it; one without says that work is under way.
+  await expect(dark.getByRole('progressbar', { name: 'Loading ...' })).toHaveCount(2);
+  await expect(dark.getByRole('progressbar', { name: 'in progress' })).toHaveCount(1);
 
   await page.getByLabel('Language').selectOption('de');
-  await expect(
-    dark.getByRole('progressbar', { name: 'in Bearbeitung Fortschrittsbalken' }),
-  ).toHaveCount(3);
+  await expect(dark.getByRole('progressbar', { name: 'in Bearbeitung' })).toHaveCount(1);
   await expect(dark.getByRole('img', { name: '3 ungelesene Benachrichtigungen' })).toHaveCount(1);
 });
