@@ -102,9 +102,11 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
           templates.getByTestId('cvai-podcast-templates-heading'),
         ]);
         await expectUnclipped(frame, step('podcast templates'));
-        await templates.getByRole('button', { name: /^Use your own content/ }).click();
+        await templates
+          .getByRole('button', { name: /^(Use your own content|Eigene Inhalte verwenden)/ })
+          .click();
         await ai.getByRole('textbox').first().fill(BRIEFING);
-        await ai.getByRole('button', { name: 'Send' }).click();
+        await ai.getByRole('button', { name: /^(Send|Senden)$/ }).click();
         // The generation screen's one button carries the longest label of the road.
         await expect(ai.getByTestId('cvai-podcast-generation-notify')).toBeVisible();
         await expectUnclipped(frame, step('podcast generation'));
