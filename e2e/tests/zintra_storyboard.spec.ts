@@ -50,6 +50,9 @@ const hostCalls = (page: Page, method: string) =>
     `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="${method}"] [data-testid="log-args"]`,
   );
 
+/** A clip that notes whether it was paused each time it started playing. */
+type HeardVideo = HTMLVideoElement & { heardPlaying?: boolean[] };
+
 /** A tap at the share `x` of the board's width, halfway down. */
 async function tapAt(frame: FrameLocator, x: number): Promise<void> {
   const gestures = frame.getByTestId('storyboard-gestures');
@@ -97,6 +100,16 @@ test('the story board: a right tap moves on, More Details pauses it under the de
   expect(await fill.evaluate((bar) => bar.style.width)).toBe(stopped);
   await expect(board).toHaveAttribute('data-index', '0');
 
+  // The clip's own time is real time, not the page's: on a busy machine it may play on to its
+  // end (and stop there) before the test next looks, so the page notes how it stands the
+  // moment it plays on.
+  await video.evaluate((v: HeardVideo) => {
+    const heard: boolean[] = [];
+    v.heardPlaying = heard;
+    v.addEventListener('playing', () => {
+      heard.push(v.paused);
+    });
+  });
   await page.keyboard.press('Escape');
   // The clock runs on until the sheet has gone and the board has heard of it (its progress
   // moves again).
@@ -116,7 +129,7 @@ test('the story board: a right tap moves on, More Details pauses it under the de
     page,
     async () =>
       expect(
-        await video.evaluateAll((clips) => clips.map((v) => (v as HTMLVideoElement).paused)),
+        await video.evaluateAll((clips) => clips.map((v) => (v as HeardVideo).heardPlaying?.[0])),
       ).toEqual([false]),
     { stepMs: 16 },
   );

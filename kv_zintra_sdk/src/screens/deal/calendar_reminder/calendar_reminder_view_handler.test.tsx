@@ -39,12 +39,20 @@ const reminder = () => screen.getAllByRole('dialog')[0] as HTMLElement;
 const download = () => within(reminder()).getByTestId('Dialog > Primary Button');
 const field = (name: 'date' | 'time') =>
   within(screen.getByTestId(`calendar-reminder-${name}`)).getByRole('button');
+/** OK of the picker open over the reminder. */
+const confirmPicker = () =>
+  fireEvent.click(within(screen.getAllByRole('dialog').at(-1) as HTMLElement).getByText('OK'));
 
+/**
+ * Picks a day by its label. A role query by name would weigh the name and visibility of every
+ * day of the month (jsdom works out each one's style through the theme's sheet), which on a
+ * busy machine takes much of the test's time; the picker's own tests query its days by role.
+ */
 async function pickDay(day: number) {
   fireEvent.click(field('date'));
   const picker = await screen.findByTestId('date-picker');
-  fireEvent.click(within(picker).getByRole('button', { name: dayLabel(day) }));
-  fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  fireEvent.click(within(picker).getByLabelText(dayLabel(day)));
+  confirmPicker();
   await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
 }
 
@@ -93,7 +101,7 @@ describe('CalendarReminderViewHandler', () => {
     const hour = await screen.findByRole('spinbutton', { name: 'Hour' });
     fireEvent.keyDown(hour, { key: '1' });
     fireEvent.keyDown(hour, { key: '1' });
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    confirmPicker();
     await waitFor(() => expect(field('time')).toHaveAccessibleName('Time . 11:00'));
     fireEvent.click(download());
     await waitFor(() => expect(createCalendarEvent).toHaveBeenCalledTimes(1));
