@@ -123,15 +123,15 @@ const zintraStart: StartSets = {
     },
   ],
 };
-// The chunks the Zintra page's HTML preloads, so that they travel beside its entry.
+// The chunks the Zintra page's HTML preloads, so that they travel beside its entry. The
+// app's views (React's DOM renderer among them) are not preloaded: they run only once the
+// start-up has sent its first requests, and the main asks for them then, so that until
+// those requests leave the start-up's files have the page's few connections to themselves.
 const ZINTRA_PRELOADED = [
   zintra('main/main.tsx'),
   zintra('di/startup_stack.ts'),
   zintra('di/network_stack.ts'),
 ];
-// And after all of those, the app's views: they run once the start-up has sent its first
-// requests, so their files queue behind the start-up's.
-const ZINTRA_APP = [zintra('main/show_app.tsx')];
 
 let zintraSets: Map<string, string> | undefined;
 
@@ -162,9 +162,13 @@ const zintraStartChunks = (): Plugin => ({
         output.type === 'chunk' ? [output] : [],
       );
       const named = new Set(chunks.map((c) => c.fileName).filter((file) => html.includes(file)));
-      const start = preloadedFiles(chunks, ZINTRA_PRELOADED, named);
-      const app = preloadedFiles(chunks, ZINTRA_APP, new Set([...named, ...start]));
-      return [...start, ...app].map((file) => ({
+      // The first request waits for the last of them: the largest are asked for first, so
+      // that the small ones fill the connections beside them rather than hold the large back.
+      const size = new Map(chunks.map((c) => [c.fileName, c.code.length]));
+      const start = preloadedFiles(chunks, ZINTRA_PRELOADED, named).sort(
+        (a, b) => (size.get(b) ?? 0) - (size.get(a) ?? 0),
+      );
+      return start.map((file) => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
         injectTo: 'head' as const,

@@ -52,6 +52,9 @@ const TRACE = process.env.COLD_START_TRACE;
 /** What the Zintra host page writes to its console once the frame has reported. */
 const COMPLETE_LINE = 'cold start complete';
 const HOST_PATH = '/bench/start.html';
+/** COLD_START_ENGINES=<name>,… measures only those engines (by the names below), on a shared machine. */
+const ONLY = process.env.COLD_START_ENGINES?.split(',').map((name) => name.trim().toLowerCase());
+const measured = (name: string) => ONLY === undefined || ONLY.includes(name.toLowerCase());
 
 // ---- Zintra: its floor written out, as its start-up's requests and wait are few.
 
@@ -304,6 +307,7 @@ await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
     },
   ];
   for (const engine of RECORDED) {
+    if (!measured(engine.name)) continue;
     const recording = await record(browser, origin, engine, outDir);
     cases.push({
       name: engine.name,
@@ -328,6 +332,7 @@ await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
     });
   }
 
+  cases.splice(0, cases.length, ...cases.filter((c) => measured(c.name)));
   const readings = new Map(cases.map((c) => [c.name, { engine: [], floor: [] }])) as Map<
     string,
     { engine: StartReading[]; floor: StartReading[] }

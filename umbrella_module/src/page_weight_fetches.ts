@@ -243,7 +243,12 @@ export async function readPageFetches(distDir: string): Promise<PageFetches[]> {
   });
   try {
     const out: PageFetches[] = [];
-    for (const engine of ENGINES) out.push(await fetchesOf(browser, host.url, build, engine));
+    // PAGE_WEIGHT_ENGINES=<name>,… loads only those engines' pages (a developer's run).
+    const only = process.env.PAGE_WEIGHT_ENGINES?.split(',').map((n) => n.trim().toLowerCase());
+    for (const engine of ENGINES) {
+      if (only !== undefined && !only.includes(engine.name.toLowerCase())) continue;
+      out.push(await fetchesOf(browser, host.url, build, engine));
+    }
     return out;
   } finally {
     await browser.close();

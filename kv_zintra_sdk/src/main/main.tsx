@@ -19,8 +19,8 @@ const APP_SHOWN_AT_LATEST_MS = 1000;
  * install the host handler, begin the start-up, then show. The handler is installed here
  * rather than by the root page, so it serves the host for the engine's life, whatever the
  * page does. React, its DOM renderer and the screens are not this module's imports: they
- * load beside it and run once the start-up is under way, so the host hears from the engine
- * and the first requests leave without waiting for them. A gallery shows its own home in
+ * load and run once the start-up is under way, so the host hears from the engine and the
+ * first requests leave without waiting for them, nor sharing the page's connections. A gallery shows its own home in
  * the engine's root. Resolves once the app's drawing has begun (or it could not be loaded).
  */
 export async function zintraMain(binding: EngineBinding, home?: () => ReactNode): Promise<void> {
@@ -45,9 +45,9 @@ export async function zintraMain(binding: EngineBinding, home?: () => ReactNode)
   binding.onSystemBack(() => handleSystemBack(navigatorKey));
   // On a keyboard, Escape is the system back of every page, sheet and dialog.
   listenForEscapeBack(binding.root.ownerDocument, navigatorKey);
-  // The app's code (preloaded by the page) runs and draws the first page once the start-up
-  // has sent its first requests (or has ended, or no configuration is coming); a gallery's
-  // at once. Without the start-up's code, at once.
+  // The app's code loads, runs and draws the first page once the start-up has sent its
+  // first requests (or has ended, or no configuration is coming); a gallery's at once.
+  // Without the start-up's code, at once.
   const gate = getIt.get(AppGateToken);
   if (home !== undefined) gate.open();
   gate.openAfter(APP_SHOWN_AT_LATEST_MS);
