@@ -62,9 +62,20 @@ test('a keyboard walk stops once on each control and shows its highlight, a clic
   await expect(half.getByRole('checkbox', { name: 'Option 1' })).toBeFocused();
   await page.keyboard.press('Space');
   await expect(half.getByRole('checkbox', { name: 'Option 1' })).toBeChecked();
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
-  const second = half.getByRole('tab', { name: /^New, Tab/ });
+  // The tab list is one Tab stop, its selected tab; the arrows move between its tabs.
+  const selected = half.getByRole('tab', { selected: true });
+  // The option group's other choices come first; at most three stops reach the tabs.
+  for (
+    let stop = 0;
+    stop < 3 && !(await selected.evaluate((e) => e === document.activeElement));
+    stop++
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(selected).toBeFocused();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  const second = half.getByRole('tab', { name: /^New\b/ });
   await expect(second).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(second).toHaveAttribute('aria-selected', 'true');

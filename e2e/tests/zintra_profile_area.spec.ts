@@ -14,7 +14,7 @@ async function openDashboard(frame: FrameLocator): Promise<void> {
   await frame.getByTestId('Landing > Hearts Button').click();
   await expect(frame.getByTestId('Profile > Username Text')).toHaveText('Sophie');
   await expect(frame.getByTestId('Profile > Completion Text')).toHaveText(
-    'Your profile is 42 % complete',
+    'Your profile is 42% complete',
   );
 }
 

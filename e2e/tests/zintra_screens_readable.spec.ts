@@ -88,8 +88,12 @@ for (const theme of ['light', 'dark'] as const) {
         await expect(sheet.getByTestId('deal-summary')).toBeVisible();
         await expectReadable(step('deal sheet'), [sheet.getByTestId('deal-summary')]);
         await expectUnclipped(frame, step('deal sheet'), FIELD_LABELS);
+        // The sheet itself is a dialog: the unlock question is the one opened over it.
+        const dialogs = engine.getByRole('dialog');
+        const before = await dialogs.count();
         await sheet.getByTestId('deal-action-card').getByRole('button').first().click();
-        const dialog = engine.getByRole('dialog').last();
+        await expect(dialogs).toHaveCount(before + 1);
+        const dialog = dialogs.last();
         await expect(dialog.getByRole('heading')).toBeVisible();
         await expectReadable(step('unlock dialog'), [dialog.getByRole('heading')]);
         await expectUnclipped(frame, step('unlock dialog'), FIELD_LABELS);
