@@ -13,6 +13,8 @@
 // pages come from a fresh production build; the backends are the dev host's.
 // COLD_START_TRACE=<stem> writes a browser trace of the first timed start of each engine and
 // each floor (<stem>.<engine>.<engine|floor>.json).
+// COLD_START_ENGINES=<text> measures only the engines whose name holds it; COLD_START_ROUNDS=<n>
+// sets the rounds.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -49,6 +51,9 @@ const AIM_ZINTRA_LOADED_GZIP_KB = 250;
 const WARMUP = 1;
 const ROUNDS = Number(process.env.COLD_START_ROUNDS ?? 7);
 const TRACE = process.env.COLD_START_TRACE;
+/** Only the engines whose name holds this text (a shared machine runs what it measures). */
+const ONLY = process.env.COLD_START_ENGINES;
+const wanted = (name: string) => ONLY === undefined || name.includes(ONLY);
 /** What the Zintra host page writes to its console once the frame has reported. */
 const COMPLETE_LINE = 'cold start complete';
 const HOST_PATH = '/bench/start.html';
@@ -280,7 +285,7 @@ interface EngineCase {
 }
 
 await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
-  const cases: EngineCase[] = [
+  const all: EngineCase[] = [
     {
       name: 'Zintra',
       endpoint: 'navigation to "onSDKInitializationComplete"',
@@ -303,7 +308,8 @@ await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
       loadedAimKb: AIM_ZINTRA_LOADED_GZIP_KB,
     },
   ];
-  for (const engine of RECORDED) {
+  const cases = all.filter((c) => wanted(c.name));
+  for (const engine of RECORDED.filter((e) => wanted(e.name))) {
     const recording = await record(browser, origin, engine, outDir);
     cases.push({
       name: engine.name,
