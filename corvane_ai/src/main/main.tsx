@@ -28,17 +28,20 @@ export async function corvaneAiMain(
   locator: ServiceLocator = getIt,
 ): Promise<boolean> {
   const t0 = nowMicros();
-  // The composition root, the start-up and the app load side by side, so the page's first
-  // script carries none of them.
-  const root = import('../di/configure_dependencies');
+  // The start-up's rows, the start-up, the screens' rows and the app load side by side, so
+  // the page's first script carries none of them; the start-up waits only for its own rows.
+  const root = import('../di/configure_startup');
   const startup = import('./initialize_sdk');
+  const screens = import('../di/configure_screens');
   const app = import('./app/corvane_ai_app');
   // A start-up that fails never awaits the app; its load failure is reported where it is.
   app.catch(() => undefined);
+  screens.catch(() => undefined);
   startup.catch(() => undefined);
   logInfo(`${PERF} App cold start at: ${timestampText(t0)}`);
+  const options = { transport: binding.transport };
   try {
-    (await root).configureDependencies(locator, { transport: binding.transport });
+    (await root).configureStartup(locator, options);
   } catch (error) {
     logError(
       `${PERF} the engine could not be composed: ${String(error)}. Halting Corvane AI SDK launch.`,
@@ -78,6 +81,7 @@ export async function corvaneAiMain(
   }
   let CorvaneAIApp: Awaited<typeof app>['CorvaneAIApp'];
   try {
+    (await screens).configureScreens(locator, options);
     ({ CorvaneAIApp } = await app);
   } catch (error) {
     logError(`${PERF} the app failed to load: ${String(error)}. Halting Corvane AI SDK launch.`);
