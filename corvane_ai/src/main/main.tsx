@@ -14,6 +14,9 @@ import { deltaMs, nowMicros, timestampText } from './timestamps';
 
 const PERF = '[Corvane AI SDK][PERF]';
 
+type ScreensModule = typeof import('../di/configure_screens');
+type AppModule = typeof import('./app/corvane_ai_app');
+
 function textOrAbsent(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -28,15 +31,19 @@ export async function corvaneAiMain(
   locator: ServiceLocator = getIt,
 ): Promise<boolean> {
   const t0 = nowMicros();
-  // The start-up's rows, the start-up, the screens' rows and the app load side by side, so
-  // the page's first script carries none of them; the start-up waits only for its own rows.
+  // The start-up's rows and the start-up load side by side, so the page's first script
+  // carries neither; the screens' rows and the app load once the start-up's first request is
+  // on its way, so that nothing else holds that request up.
   const root = import('../di/configure_startup');
   const startup = import('./initialize_sdk');
-  const screens = import('../di/configure_screens');
-  const app = import('./app/corvane_ai_app');
-  // A start-up that fails never awaits the app; its load failure is reported where it is.
-  app.catch(() => undefined);
-  screens.catch(() => undefined);
+  let rest: [Promise<ScreensModule>, Promise<AppModule>] | undefined;
+  const loadTheRest = () => {
+    if (rest) return rest;
+    rest = [import('../di/configure_screens'), import('./app/corvane_ai_app')];
+    // A start-up that fails never awaits them; a load failure is reported where it is awaited.
+    for (const loading of rest) loading.catch(() => undefined);
+    return rest;
+  };
   startup.catch(() => undefined);
   logInfo(`${PERF} App cold start at: ${timestampText(t0)}`);
   const options = { transport: binding.transport };
@@ -63,7 +70,8 @@ export async function corvaneAiMain(
 
   const t2 = nowMicros();
   const result = await startup.then(
-    ({ initializeSdkWithGuard }) => initializeSdkWithGuard(locator),
+    ({ initializeSdkWithGuard }) =>
+      initializeSdkWithGuard(locator, { onFirstRequest: () => void loadTheRest() }),
     (error: unknown) => {
       logError(`[corvaneAiMain] the start-up failed to load: ${String(error)}`);
       return false;
@@ -79,8 +87,9 @@ export async function corvaneAiMain(
     logError(`${PERF} SDK failed to initialize. Halting Corvane AI SDK launch.`);
     return false;
   }
-  let CorvaneAIApp: Awaited<typeof app>['CorvaneAIApp'];
+  let CorvaneAIApp: AppModule['CorvaneAIApp'];
   try {
+    const [screens, app] = loadTheRest();
     (await screens).configureScreens(locator, options);
     ({ CorvaneAIApp } = await app);
   } catch (error) {
