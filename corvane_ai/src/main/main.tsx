@@ -14,8 +14,7 @@ import { deltaMs, nowMicros, timestampText } from './timestamps';
 
 const PERF = '[Corvane AI SDK][PERF]';
 
-type ScreensModule = typeof import('../di/configure_screens');
-type AppModule = typeof import('./app/corvane_ai_app');
+type AppModule = typeof import('./app_and_screens');
 
 function textOrAbsent(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -36,12 +35,12 @@ export async function corvaneAiMain(
   // on its way, so that nothing else holds that request up.
   const root = import('../di/configure_startup');
   const startup = import('./initialize_sdk');
-  let rest: [Promise<ScreensModule>, Promise<AppModule>] | undefined;
+  let rest: Promise<AppModule> | undefined;
   const loadTheRest = () => {
     if (rest) return rest;
-    rest = [import('../di/configure_screens'), import('./app/corvane_ai_app')];
+    rest = import('./app_and_screens');
     // A start-up that fails never awaits them; a load failure is reported where it is awaited.
-    for (const loading of rest) loading.catch(() => undefined);
+    rest.catch(() => undefined);
     return rest;
   };
   startup.catch(() => undefined);
@@ -89,9 +88,9 @@ export async function corvaneAiMain(
   }
   let CorvaneAIApp: AppModule['CorvaneAIApp'];
   try {
-    const [screens, app] = loadTheRest();
-    (await screens).configureScreens(locator, options);
-    ({ CorvaneAIApp } = await app);
+    const app = await loadTheRest();
+    app.configureScreens(locator, options);
+    ({ CorvaneAIApp } = app);
   } catch (error) {
     logError(`${PERF} the app failed to load: ${String(error)}. Halting Corvane AI SDK launch.`);
     return false;
