@@ -13,6 +13,7 @@
 // pages come from a fresh production build; the backends are the dev host's.
 // COLD_START_TRACE=<stem> writes a browser trace of the first timed start of each engine and
 // each floor (<stem>.<engine>.<engine|floor>.json).
+// COLD_START_ENGINES=<name>,… measures only those engines; COLD_START_ROUNDS=<n> sets the rounds.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -283,7 +284,7 @@ interface EngineCase {
 }
 
 await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
-  const cases: EngineCase[] = [
+  const all: EngineCase[] = [
     {
       name: 'Zintra',
       endpoint: 'navigation to "onSDKInitializationComplete"',
@@ -306,6 +307,7 @@ await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
       loadedAimKb: AIM_ZINTRA_LOADED_GZIP_KB,
     },
   ];
+  const cases = all;
   for (const engine of RECORDED) {
     if (!measured(engine.name)) continue;
     const recording = await record(browser, origin, engine, outDir);

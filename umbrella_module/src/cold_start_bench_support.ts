@@ -181,9 +181,17 @@ export function recorder(framePath: string): string {
   const textOf = (body) => (typeof body === 'string' ? body : body == null ? null : String(body));
   const originalFetch = window.fetch;
   window.fetch = function (input, init) {
-    const request = new Request(input, init);
-    const step = { kind: 'request', url: request.url, method: request.method,
-      headers: headersOf(init && init.headers), body: textOf(init && init.body), at: now(), endedAt: null };
+    // A request handed over whole keeps its body to itself: it is read from a copy, as making a
+    // new request of it would use that body up (and fail the engine's own request).
+    const whole = input instanceof Request ? input : null;
+    const step = { kind: 'request',
+      url: whole ? whole.url : new URL(String(input), location.href).href,
+      method: String((init && init.method) || (whole ? whole.method : 'GET')).toUpperCase(),
+      headers: headersOf((init && init.headers) || (whole ? whole.headers : undefined)),
+      body: textOf(init && init.body), at: now(), endedAt: null };
+    if (whole && step.body === null && whole.body !== null) {
+      whole.clone().text().then((text) => { step.body = text; }, () => {});
+    }
     steps.push(step);
     const pending = originalFetch.call(this, input, init);
     pending.then((response) => response.clone().arrayBuffer()).then(() => { step.endedAt = now(); }, () => { step.endedAt = now(); });

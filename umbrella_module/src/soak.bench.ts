@@ -22,6 +22,7 @@ import {
 } from 'dev_host/testing';
 import type { Browser, CDPSession, Frame, FrameLocator, Page } from 'playwright-core';
 import { checkAim } from '../../platform/src/bench/harness';
+import { SPOKEN_AFTER_MS } from '../../platform/src/live_region/live_region';
 import { answerFromBehaviours, hostPage, serveHtml } from './cold_start_bench_support';
 import { CORVANE_AI, TARIFF_CHANGE, ZINTRA } from './engine_hosts_bench_support';
 import {
@@ -59,6 +60,8 @@ interface SoakSet {
   /** Brings the session to where the set starts; run once, before its first round. */
   readonly prepare?: (session: Session) => Promise<void>;
   readonly round: (session: Session) => Promise<void>;
+  /** How long the set's last lines for a screen reader stay: waited out before each reading. */
+  readonly settleMs?: number;
 }
 
 const LIST = FEED_SCROLLER;
@@ -119,6 +122,7 @@ const corvaneAiSets = (origin: string): readonly SoakSet[] => [
   {
     name: 'Corvane AI chat answers streamed',
     rounds: 20,
+    settleMs: SPOKEN_AFTER_MS,
     prepare: async ({ engine }) => {
       await engine.getByTestId('cvai-dashboard').waitFor({ timeout: 60_000 });
     },
@@ -137,6 +141,7 @@ const corvaneAiSets = (origin: string): readonly SoakSet[] => [
   {
     name: 'Corvane AI podcasts played and closed',
     rounds: 10,
+    settleMs: SPOKEN_AFTER_MS,
     prepare: async ({ engine }) => {
       await engine.getByRole('tab', { name: 'Library' }).click();
       await engine.getByTestId('cvai-library-grid').waitFor();
@@ -159,11 +164,12 @@ const corvaneAiSets = (origin: string): readonly SoakSet[] => [
   {
     name: 'Corvane AI voice conversations started and ended',
     rounds: 5,
+    settleMs: SPOKEN_AFTER_MS,
     prepare: async ({ engine }) => {
       await engine.getByTestId('cvai-dashboard-tabs-tab-0').click();
       await engine.getByTestId('prompt-input-default-add').click({ timeout: 20_000 });
       await engine.getByTestId('input-bottom-sheet-character').click();
-      await engine.getByRole('button', { name: 'Say Hello_test' }).click();
+      await engine.getByTestId('cvai-character-onboarding-continue').click();
       await engine
         .getByTestId('cvai-character-selection')
         .getByRole('button', { name: 'Talk to The Frog Prince' })
@@ -261,9 +267,14 @@ async function runSet(session: Session, set: SoakSet): Promise<SetOutcome> {
   const started = Date.now();
   await set.prepare?.(session);
   const rounds = Math.max(2, Math.min(set.rounds, MAX_ROUNDS));
+  // What was announced last is taken off the live region a while later: not a leak.
+  const settle = () =>
+    session.page.waitForTimeout(set.settleMs === undefined ? 0 : set.settleMs + 500);
   await set.round(session);
+  await settle();
   const first = await readSoak(session.cdp, session.frame);
   for (let round = 2; round <= rounds; round++) await set.round(session);
+  await settle();
   const last = await readSoak(session.cdp, session.frame);
   return { name: set.name, rounds, first, last, seconds: (Date.now() - started) / 1000 };
 }

@@ -1,16 +1,8 @@
 import type { ServiceLocator } from 'platform/locator';
-import { registerAppShell } from './app_shell';
-import { registerBackgroundsNetwork, registerBackgroundsScreens } from './backgrounds';
-import { registerChatNetwork, registerChatScreens } from './chat';
-import { registerDashboardNetwork, registerDashboardScreens } from './dashboard';
+import { configureScreens } from './configure_screens';
+import { configureStartup } from './configure_startup';
 import type { EngineOptions } from './engine_options';
 import { getIt } from './locator';
-import { registerOnboardingNetwork, registerOnboardingScreens } from './onboarding';
-import { registerPodcastsNetwork, registerPodcastsScreens } from './podcasts';
-import { registerHostConfigured } from './register_host_configured';
-import { registerStartup } from './register_startup';
-import { registerSharedScreens } from './shared';
-import { registerVoiceNetwork, registerVoiceScreens } from './voice';
 
 export type { EngineOptions } from './engine_options';
 
@@ -28,29 +20,14 @@ export type { EngineOptions } from './engine_options';
  * - screens: the app shell's holder and each family's state holders, a new one per request
  *   unless the holder is the app's one.
  *
- * Each screen family registers its own rows in its file beside this one.
+ * Each screen family registers its own rows in its file beside this one. The first two phases
+ * are `configureStartup`, the others `configureScreens`: the main loads the two apart.
  */
 export function configureDependencies(
   locator: ServiceLocator = getIt,
   options: EngineOptions = {},
 ): ServiceLocator {
-  registerStartup(locator, options);
-  registerHostConfigured(locator);
-
-  registerOnboardingNetwork(locator);
-  registerChatNetwork(locator);
-  registerDashboardNetwork(locator);
-  registerPodcastsNetwork(locator);
-  registerBackgroundsNetwork(locator);
-  registerVoiceNetwork(locator);
-
-  registerAppShell(locator, options);
-  registerOnboardingScreens(locator);
-  registerChatScreens(locator, options);
-  registerDashboardScreens(locator);
-  registerPodcastsScreens(locator);
-  registerBackgroundsScreens(locator, options);
-  registerVoiceScreens(locator, options);
-  registerSharedScreens(locator);
+  configureStartup(locator, options);
+  configureScreens(locator, options);
   return locator;
 }

@@ -153,13 +153,12 @@ export function registerDashboardScreens(locator: ServiceLocator): void {
       }),
   );
   locator.registerSingleton(StartRouteGateToken, new StartRouteGate());
-  // The dashboard in the splash's own place, its code loaded when first shown.
+  // The dashboard in the splash's own place, its code loaded when the splash first asks.
+  const dashboardView = () => import('../screens/dashboard/dashboard/dashboard_view');
   locator.registerSingleton(EmbeddedPagesToken, {
-    dashboard: lazy(() =>
-      import('../screens/dashboard/dashboard/dashboard_view').then((m) => ({
-        default: m.DashboardView,
-      })),
-    ),
+    dashboard: lazy(() => dashboardView().then((m) => ({ default: m.DashboardView }))),
+    // A failed load here is tried again, and reported, when the dashboard is shown.
+    preloadDashboard: () => void dashboardView().catch(() => undefined),
   });
   locator.registerFactory(
     DashboardPageViewModelToken,

@@ -81,6 +81,17 @@ describe('initializeSdkWithGuard', () => {
     expect(lines.join('\n')).not.toContain('ZGV2LWhvc3QtYnJva2VyLXB3');
   });
 
+  it('tells the main once, when the first request is on its way and before the CMS configuration', async () => {
+    const engine = start((c) => mqtt(c, { isEnable: false }));
+    const seen: string[][] = [];
+    const onFirstRequest = () => seen.push([...lines]);
+    expect(await initializeSdkWithGuard(engine.locator, { onFirstRequest })).toBe(true);
+    expect(seen).toHaveLength(1);
+    const [then = []] = seen;
+    expect(then).toContain('[INFO] Fetching translations...');
+    expect(then).not.toContain('[INFO] Fetching CMS config...');
+  });
+
   it.each<[string, Change, Record<string, unknown>, string]>([
     [
       'the host has no handler',

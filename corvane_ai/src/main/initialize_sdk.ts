@@ -1,4 +1,4 @@
-import { RealMQTTAnalyticsClient } from 'analytics';
+import { preloadAnalyticsConnection, RealMQTTAnalyticsClient } from 'analytics';
 import type { ServiceLocator } from 'platform/locator';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { defaultAnalyticsAccount } from '../core/config/build_settings';
@@ -20,7 +20,21 @@ function defaultAccount(): MqttAnalyticsConfig {
   return { isEnable: true, ...defaultAnalyticsAccount, serverUrlPort: 443, qos: 0 };
 }
 
-async function requiredSteps(locator: ServiceLocator): Promise<boolean> {
+/** The host's account whatever its isEnable flag says, else the module's own. */
+function chosenAccount(locator: ServiceLocator): MqttAnalyticsConfig {
+  return locator.get(HostConfigServiceToken).config.mqttAnalyticsConfig ?? defaultAccount();
+}
+
+const startsAnalytics = (account: MqttAnalyticsConfig) =>
+  account.topic !== undefined && account.topic !== '';
+
+/** What the main does while the start-up runs. */
+export interface StartupHooks {
+  /** The first request is on its way: what only the app needs may load now. Once at most. */
+  readonly onFirstRequest?: () => void;
+}
+
+async function requiredSteps(locator: ServiceLocator, hooks: StartupHooks): Promise<boolean> {
   const host = locator.get(HostConfigServiceToken);
   logInfo('Initializing HostConfigService...');
   await host.init();
@@ -37,7 +51,12 @@ async function requiredSteps(locator: ServiceLocator): Promise<boolean> {
   locator.get(NetworkInitializationToken).initialize();
 
   logInfo('Fetching translations...');
-  const translations = await (await locator.get(TranslationServiceToken)).getTranslations();
+  const texts = (await locator.get(TranslationServiceToken)).getTranslations();
+  // The analytics client's code loads while the texts and the CMS configuration do, once the
+  // first request is on its way: its connection, at the end, then waits for no download.
+  if (startsAnalytics(chosenAccount(locator))) preloadAnalyticsConnection();
+  hooks.onFirstRequest?.();
+  const translations = await texts;
   if (!translations) {
     logError('Failed to fetch translations: result is null');
     return false;
@@ -83,17 +102,19 @@ async function startAnalytics(locator: ServiceLocator, account: MqttAnalyticsCon
  * network, texts, CMS configuration and analytics. True when every required step
  * succeeded; never throws.
  */
-export async function initializeSdkWithGuard(locator: ServiceLocator): Promise<boolean> {
+export async function initializeSdkWithGuard(
+  locator: ServiceLocator,
+  hooks: StartupHooks = {},
+): Promise<boolean> {
   let account: MqttAnalyticsConfig;
   try {
-    if (!(await requiredSteps(locator))) return false;
-    // The host's account whatever its isEnable flag says, else the module's own.
-    account = locator.get(HostConfigServiceToken).config.mqttAnalyticsConfig ?? defaultAccount();
+    if (!(await requiredSteps(locator, hooks))) return false;
+    account = chosenAccount(locator);
   } catch (error) {
     logError('SDK initialization failed', error, stackOf(error));
     return false;
   }
-  if (account.topic === undefined || account.topic === '') return true;
+  if (!startsAnalytics(account)) return true;
   await startAnalytics(locator, account);
   return true;
 }

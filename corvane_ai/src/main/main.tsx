@@ -14,6 +14,8 @@ import { deltaMs, nowMicros, timestampText } from './timestamps';
 
 const PERF = '[Corvane AI SDK][PERF]';
 
+type AppModule = typeof import('./app_and_screens');
+
 function textOrAbsent(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -28,17 +30,24 @@ export async function corvaneAiMain(
   locator: ServiceLocator = getIt,
 ): Promise<boolean> {
   const t0 = nowMicros();
-  // The composition root, the start-up and the app load side by side, so the page's first
-  // script carries none of them.
-  const root = import('../di/configure_dependencies');
+  // The start-up's rows and the start-up load side by side, so the page's first script
+  // carries neither; the screens' rows and the app load once the start-up's first request is
+  // on its way, so that nothing else holds that request up.
+  const root = import('../di/configure_startup');
   const startup = import('./initialize_sdk');
-  const app = import('./app/corvane_ai_app');
-  // A start-up that fails never awaits the app; its load failure is reported where it is.
-  app.catch(() => undefined);
+  let rest: Promise<AppModule> | undefined;
+  const loadTheRest = () => {
+    if (rest) return rest;
+    rest = import('./app_and_screens');
+    // A start-up that fails never awaits them; a load failure is reported where it is awaited.
+    rest.catch(() => undefined);
+    return rest;
+  };
   startup.catch(() => undefined);
   logInfo(`${PERF} App cold start at: ${timestampText(t0)}`);
+  const options = { transport: binding.transport };
   try {
-    (await root).configureDependencies(locator, { transport: binding.transport });
+    (await root).configureStartup(locator, options);
   } catch (error) {
     logError(
       `${PERF} the engine could not be composed: ${String(error)}. Halting Corvane AI SDK launch.`,
@@ -60,7 +69,8 @@ export async function corvaneAiMain(
 
   const t2 = nowMicros();
   const result = await startup.then(
-    ({ initializeSdkWithGuard }) => initializeSdkWithGuard(locator),
+    ({ initializeSdkWithGuard }) =>
+      initializeSdkWithGuard(locator, { onFirstRequest: () => void loadTheRest() }),
     (error: unknown) => {
       logError(`[corvaneAiMain] the start-up failed to load: ${String(error)}`);
       return false;
@@ -76,9 +86,11 @@ export async function corvaneAiMain(
     logError(`${PERF} SDK failed to initialize. Halting Corvane AI SDK launch.`);
     return false;
   }
-  let CorvaneAIApp: Awaited<typeof app>['CorvaneAIApp'];
+  let CorvaneAIApp: AppModule['CorvaneAIApp'];
   try {
-    ({ CorvaneAIApp } = await app);
+    const app = await loadTheRest();
+    app.configureScreens(locator, options);
+    ({ CorvaneAIApp } = app);
   } catch (error) {
     logError(`${PERF} the app failed to load: ${String(error)}. Halting Corvane AI SDK launch.`);
     return false;

@@ -9,7 +9,7 @@ export {
   type AudioSessionLayer,
   browserAudioSession,
 } from './audio_session';
-export { CAPTURE_PROCESSOR, captureWorkletSource } from './capture_worklet';
+export { CAPTURE_PROCESSOR, CAPTURE_STOPPED, captureWorkletSource } from './capture_worklet';
 export {
   type AudioCaptureEnvironment,
   BrowserPcmRecorder,

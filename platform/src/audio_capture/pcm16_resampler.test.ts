@@ -1,6 +1,11 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { CAPTURE_PROCESSOR, captureWorkletSource, createPcm16Resampler } from './index';
+import {
+  CAPTURE_PROCESSOR,
+  CAPTURE_STOPPED,
+  captureWorkletSource,
+  createPcm16Resampler,
+} from './index';
 
 const samplesOf = (chunks: ArrayBuffer[]) =>
   chunks.flatMap((chunk) => {
@@ -104,5 +109,12 @@ describe('captureWorkletSource', () => {
     processor.port.onmessage?.({ data: { type: 'pause' } });
     processor.process([[sine(48_000, 440, 0.2)]]);
     expect(processor.port.posted).toHaveLength(direct.length);
+  });
+
+  it('answers a stop from its next turn and asks to be let go', () => {
+    const processor = loadProcessor(48_000);
+    processor.port.onmessage?.({ data: { type: 'stop' } });
+    expect(processor.process([[sine(48_000, 440, 0.01)]])).toBe(false);
+    expect(processor.port.posted).toEqual([CAPTURE_STOPPED]);
   });
 });

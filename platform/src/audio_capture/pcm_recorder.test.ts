@@ -5,6 +5,7 @@ import {
   BrowserAudioFilePlayer,
   BrowserPcmRecorder,
   CAPTURE_PROCESSOR,
+  CAPTURE_STOPPED,
   type PcmStreamListener,
 } from './index';
 
@@ -23,8 +24,22 @@ function fakePage() {
     getTracks: () => [track],
     getAudioTracks: () => [track],
   } as unknown as MediaStream;
-  const port = { onmessage: null as null | ((e: MessageEvent) => void), postMessage: vi.fn() };
-  const node = { port, connect: vi.fn(), disconnect: vi.fn(), onprocessorerror: null };
+  // The processor answers a stop from its next turn, as the audio thread's does.
+  const port = {
+    onmessage: null as null | ((e: MessageEvent) => void),
+    postMessage: vi.fn((command: { type: string }) => {
+      if (command.type === 'stop') {
+        queueMicrotask(() => port.onmessage?.({ data: CAPTURE_STOPPED } as MessageEvent));
+      }
+    }),
+    close: vi.fn(),
+  };
+  const node = {
+    port,
+    connect: vi.fn(),
+    disconnect: vi.fn(),
+    onprocessorerror: null as null | (() => void),
+  };
   const context = {
     state: 'suspended',
     audioWorklet: { addModule: vi.fn(async () => {}) },
@@ -45,7 +60,7 @@ function fakePage() {
   };
   const chunk = (bytes: number[]) =>
     port.onmessage?.({ data: Uint8Array.from(bytes).buffer } as MessageEvent);
-  return { environment, track, port, context, chunk };
+  return { environment, track, port, node, context, chunk };
 }
 
 function listener(): PcmStreamListener & { got: string[] } {
@@ -100,6 +115,25 @@ describe('BrowserPcmRecorder', () => {
     expect([...heard.got, ...again.got]).toEqual([]);
   });
 
+  it('lets go of what the browser may keep after a stop: the track’s listeners, the processor, its port and error handler', async () => {
+    const page = fakePage();
+    const signals: (AbortSignal | undefined)[] = [];
+    const listen = page.track.addEventListener.bind(page.track);
+    page.track.addEventListener = (type, callback, options) => {
+      signals.push(typeof options === 'object' ? options.signal : undefined);
+      listen(type, callback, options);
+    };
+    const recorder = new BrowserPcmRecorder(page.environment, permission('granted'));
+    await recorder.startStream(CONFIG, listener());
+    expect(page.node.onprocessorerror).not.toBeNull();
+    await recorder.stop();
+    expect(signals.length).toBeGreaterThan(0);
+    expect(signals.every((signal) => signal?.aborted === true)).toBe(true);
+    expect(page.port.postMessage).toHaveBeenCalledWith({ type: 'stop' });
+    expect(page.port.close).toHaveBeenCalled();
+    expect([page.port.onmessage, page.node.onprocessorerror]).toEqual([null, null]);
+  });
+
   it('ends the stream with a done notice when the microphone goes away', async () => {
     const page = fakePage();
     const recorder = new BrowserPcmRecorder(page.environment, permission('granted'));
@@ -107,7 +141,7 @@ describe('BrowserPcmRecorder', () => {
     await recorder.startStream(CONFIG, heard);
     page.track.dispatchEvent(new Event('ended'));
     expect(heard.got).toEqual(['done']);
-    expect(page.context.close).toHaveBeenCalled();
+    await vi.waitFor(() => expect(page.context.close).toHaveBeenCalled());
   });
 
   it.each<[MicrophonePermissionStatus, MicrophonePermissionStatus, boolean]>([

@@ -1,6 +1,11 @@
 import { platformLog } from '../log';
 import { MicrophonePermission, type MicrophonePermissionLayer } from '../microphone';
-import { CAPTURE_PROCESSOR, type CaptureCommand, captureWorkletSource } from './capture_worklet';
+import {
+  CAPTURE_PROCESSOR,
+  CAPTURE_STOPPED,
+  type CaptureCommand,
+  captureWorkletSource,
+} from './capture_worklet';
 
 /** The stream a caller asks for: raw 16-bit little-endian PCM. */
 export interface PcmStreamConfig {
@@ -44,6 +49,12 @@ export interface PcmRecorder {
 /** How long each chunk is: a tenth of a second. */
 export const PCM_CHUNK_SECONDS = 0.1;
 
+/**
+ * How long a stop waits for the processor's last turn before closing the context all the
+ * same: a running context takes a few milliseconds, a suspended one never comes.
+ */
+export const PROCESSOR_STOP_WAIT_MS = 250;
+
 /** What the browser form needs of the page; tests hand in their own. */
 export interface AudioCaptureEnvironment {
   getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
@@ -67,6 +78,8 @@ interface Capture {
   readonly context: AudioContext;
   readonly node: AudioWorkletNode;
   readonly source: MediaStreamAudioSourceNode;
+  /** Takes the microphone's listeners off its tracks, which the page may hold on to. */
+  readonly unlisten: AbortController;
   listener: PcmStreamListener | undefined;
   paused: boolean;
 }
@@ -119,19 +132,32 @@ export class BrowserPcmRecorder implements PcmRecorder {
       if (context.state === 'suspended') void context.resume().catch(() => {});
       const node = this.environment.newWorkletNode(context, CAPTURE_PROCESSOR);
       const source = context.createMediaStreamSource(stream);
-      const capture: Capture = { stream, context, node, source, listener, paused: false };
+      const unlisten = new AbortController();
+      const capture: Capture = {
+        stream,
+        context,
+        node,
+        source,
+        unlisten,
+        listener,
+        paused: false,
+      };
       node.port.onmessage = (event: MessageEvent) => {
         if (capture.paused || !(event.data instanceof ArrayBuffer)) return;
         capture.listener?.onData(new Uint8Array(event.data));
       };
       node.onprocessorerror = () => capture.listener?.onError(new Error('audio worklet failed'));
       for (const track of stream.getAudioTracks()) {
-        track.addEventListener('ended', () => {
-          if (this.capture !== capture) return;
-          const ended = capture.listener;
-          void this.stop();
-          ended?.onDone();
-        });
+        track.addEventListener(
+          'ended',
+          () => {
+            if (this.capture !== capture) return;
+            const ended = capture.listener;
+            void this.stop();
+            ended?.onDone();
+          },
+          { signal: unlisten.signal },
+        );
       }
       // The worklet passes no sound on; the graph runs because it ends at the destination.
       source.connect(node);
@@ -161,14 +187,18 @@ export class BrowserPcmRecorder implements PcmRecorder {
     if (!capture) return;
     this.capture = undefined;
     capture.listener = undefined;
-    capture.node.port.onmessage = null;
+    // The browser keeps a worklet node whose port is open, and a track with listeners, alive
+    // after the context has closed: each would hold this capture, and the recorder, for good.
+    capture.unlisten.abort();
+    capture.node.onprocessorerror = null;
+    for (const track of capture.stream.getTracks()) track.stop();
+    await this.endProcessor(capture.node);
     try {
       capture.source.disconnect();
       capture.node.disconnect();
     } catch {
       // Already taken apart.
     }
-    for (const track of capture.stream.getTracks()) track.stop();
     await capture.context.close().catch((error: unknown) => {
       platformLog.debug(`[audio capture] closing the audio context: ${String(error)}`);
     });
@@ -176,5 +206,22 @@ export class BrowserPcmRecorder implements PcmRecorder {
 
   dispose(): Promise<void> {
     return this.stop();
+  }
+
+  /** Asks the processor to answer false from its next turn, which lets its node go. */
+  private endProcessor(node: AudioWorkletNode): Promise<void> {
+    return new Promise<void>((done) => {
+      const end = () => {
+        clearTimeout(timer);
+        node.port.onmessage = null;
+        node.port.close();
+        done();
+      };
+      const timer = setTimeout(end, PROCESSOR_STOP_WAIT_MS);
+      node.port.onmessage = (event: MessageEvent) => {
+        if (event.data === CAPTURE_STOPPED) end();
+      };
+      node.port.postMessage({ type: 'stop' } satisfies CaptureCommand);
+    });
   }
 }

@@ -50,6 +50,14 @@ export class MqttConnection {
   }
 
   /**
+   * Starts loading the client library ahead of the first connection, which then finds it
+   * loaded; a failed load is left to that connection to report.
+   */
+  static preload(): void {
+    import('mqtt').catch(() => undefined);
+  }
+
+  /**
    * Resolves once the broker has accepted the login. Rejects with `MqttRefusedError` for a
    * refused login, or with the socket's failure (or a time-out) otherwise.
    */

@@ -9,6 +9,11 @@ import type { CorvaneAiPageArguments } from './corvane_ai_pages';
  */
 export interface EmbeddedPages {
   readonly dashboard: ComponentType<CorvaneAiPageArguments['dashboard']>;
+  /**
+   * Starts loading the dashboard's code without showing it: the splash asks while the
+   * member's state loads, where the dashboard is the likely next screen.
+   */
+  readonly preloadDashboard: () => void;
 }
 
 export const EmbeddedPagesToken = createToken<EmbeddedPages>('EmbeddedPages');

@@ -12,8 +12,9 @@ import {
   AppNavigatorKeyToken,
   ThemeChangeListenerToken,
 } from '../../core/providers/app_values';
+import { EmbeddedPagesToken } from '../../core/routes/embedded_pages';
 import { StorageUtilsToken } from '../../core/utils/storage_utils';
-import { aiTestLocator } from '../../testing/ai_test_locator';
+import { aiTestLocator, replaceSingleton } from '../../testing/ai_test_locator';
 import { captureConsole, defaultSettings } from '../../testing/engine_harness';
 import { CorvaneAIApp, resolveLocale } from './corvane_ai_app';
 import { AiPage } from './page_frame';
@@ -22,7 +23,10 @@ let lines: string[];
 let locator: ServiceLocator;
 
 /** The app over a locator of fakes whose host configuration is the dev host's, changed as given. */
-async function startApp(change: (config: Record<string, unknown>) => void = () => {}) {
+async function startApp(
+  change: (config: Record<string, unknown>) => void = () => {},
+  prepare: (locator: ServiceLocator) => void = () => {},
+) {
   const settings: CorvaneAiHostSettings = { ...defaultSettings };
   const stored = storedConfigOf(settings, 'http://127.0.0.1:1') as Record<string, unknown>;
   change(stored);
@@ -30,6 +34,7 @@ async function startApp(change: (config: Record<string, unknown>) => void = () =
     host: { startup: { getStoredConfig: async () => readHostConfig(stored) } },
   }));
   await locator.get(HostConfigServiceToken).init();
+  prepare(locator);
   render(
     <StrictMode>
       <LocatorProvider locator={locator}>
@@ -70,6 +75,16 @@ describe('CorvaneAIApp', () => {
   ])('starts in the token set of the host theme %s', async (text, tokens) => {
     await startApp(theme(text));
     expect(activeZelTheme()).toBe(tokens);
+  });
+
+  it('starts loading the dashboard’s code once, with the splash’s first load and not before', async () => {
+    const preloadDashboard = vi.fn();
+    await startApp(undefined, (l) =>
+      replaceSingleton(l, EmbeddedPagesToken, { ...l.get(EmbeddedPagesToken), preloadDashboard }),
+    );
+    expect(preloadDashboard).not.toHaveBeenCalled();
+    await frames(3);
+    expect(preloadDashboard).toHaveBeenCalledTimes(1);
   });
 
   it('follows "onThemeChanged" {"theme": "Dark"} after two frames', async () => {

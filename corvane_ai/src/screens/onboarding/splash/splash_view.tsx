@@ -26,14 +26,20 @@ function print(line: string): void {
   console.info(line);
 }
 
-/** Loads the onboarding state once the first frame is drawn, once per splash shown. */
-function useFirstLoad(viewModel: SplashViewModel): void {
+/**
+ * Loads the onboarding state once the first frame is drawn, once per splash shown; the
+ * dashboard's code loads meanwhile, so that it does not wait for the state to start loading.
+ */
+function useFirstLoad(viewModel: SplashViewModel, preloadDashboard: () => void): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    afterNextFrame(() => void viewModel.start());
-  }, [viewModel]);
+    afterNextFrame(() => {
+      void viewModel.start();
+      preloadDashboard();
+    });
+  }, [viewModel, preloadDashboard]);
 }
 
 function useDestination(): { destination: SplashDestination; load: number } {
@@ -58,13 +64,13 @@ export function SplashView({ initialRoute, initialRouteArgument }: SplashViewPro
   const t = useCvaiTexts();
   const route = useRoute();
   const navigator = useCorvaneAiNavigator();
-  const { dashboard: DashboardView } = useService(EmbeddedPagesToken);
+  const { dashboard: DashboardView, preloadDashboard } = useService(EmbeddedPagesToken);
   useState(() =>
     print(
       `[SplashView] initialRoute: ${initialRoute ?? 'null'}, initialRouteArgument: ${initialRouteArgument ?? 'null'}`,
     ),
   );
-  useFirstLoad(viewModel);
+  useFirstLoad(viewModel, preloadDashboard);
   const { destination, load } = useDestination();
 
   useEffect(() => {
