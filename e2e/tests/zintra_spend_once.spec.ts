@@ -66,7 +66,7 @@ test('raffle: five quick taps on Add Another Ticket take one ticket and its dial
     .first()
     .click();
   const another = frame.getByTestId('Game > Raffle > Add Another Ticket Button');
-  await expect(another).toHaveText(/Add Another Ticket For free/);
+  await expect(another).toHaveText(/Add another ticket for free/i);
   const success = frame.getByRole('dialog').filter({ hasText: 'Good luck!' });
   await fiveQuickTaps(page, another, success);
   await expect(success).toBeVisible();

@@ -56,10 +56,10 @@ test('a refused reminder shows the notify-me error dialog, not the success dialo
 test('removing a chip from the filter bar drops its badge count', async ({ page }) => {
   const gallery = await openKitGallery(page);
   const bar = gallery.getByTestId('filter-bar-light');
-  const filter = bar.getByRole('button', { name: 'Filter, 3 filters selected' });
+  const filter = bar.getByRole('button', { name: 'Filter 3, 3 filters selected' });
   await expect(filter.getByTestId('filter-badge')).toHaveText('3');
   await bar.getByTestId('custom-filter-chip').filter({ hasText: 'Coffee' }).click();
   await expect(bar.getByTestId('filter-badge')).toHaveText('2');
-  await expect(bar.getByRole('button', { name: 'Filter, 2 filters selected' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Filter 2, 2 filters selected' })).toBeVisible();
   await expect(bar.getByTestId('custom-filter-chip')).toHaveCount(2);
 });
