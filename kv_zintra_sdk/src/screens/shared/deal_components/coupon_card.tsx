@@ -91,15 +91,17 @@ export function CouponCard(props: CouponCardProps): ReactNode {
       </span>
       <span className={styles.couponLine} aria-hidden />
       <span className={styles.couponInfo}>
-        <KestText text={deal?.title ?? ''} textType="bodyMediumBold" id={textId('Title')} />
+        {/* Blanks between the texts, which the flex layout does not draw: taken together,
+            they read as separate words, as the name does. */}
+        <KestText text={deal?.title ?? ''} textType="bodyMediumBold" id={textId('Title')} />{' '}
         <KestText
           id={textId('Partner')}
           text={partner}
           textType="bodySmallRegular"
           textColor={ColorPalette.coloursBasicText}
-        />
+        />{' '}
         <span className={styles.couponRow}>
-          <KestText text={expiry} textType="bodySmallRegular" id={textId('Expiry')} />
+          <KestText text={expiry} textType="bodySmallRegular" id={textId('Expiry')} />{' '}
           {unlocked ? (
             XqAsset.svg('assets/Unlocked.svg', {
               width: 24,
