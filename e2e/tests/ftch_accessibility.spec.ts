@@ -58,6 +58,24 @@ const BRAND_PAIRS: readonly BrandColourPair[] = [
     foreground: '#007faf',
     background,
   })),
+  {
+    name: "the chosen slot's time on its dark card",
+    element: '[data-testid="slot-button"][aria-pressed="true"]',
+    foreground: '#007faf',
+    background: '#1c1c1e',
+  },
+  {
+    name: 'the footer\'s "per month" in the accent on the dark footer',
+    element: '[data-testid="footer-price-monthly"]',
+    foreground: '#e20074',
+    background: '#1c1c1e',
+  },
+  {
+    name: "the discount popup's Back, the secondary button's accent on its dark fill",
+    element: '[data-testid="discount-consent-popup-back"]',
+    foreground: '#e20074',
+    background: '#1c1c1e',
+  },
 ];
 
 async function openFlow(page: Page, theme: 'light' | 'dark') {

@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
-import { OFFER_HEARTS_PAIRS, ZINTRA_COMPOSED_LABELS } from './zintra_axe_lists';
+import { mainButtonPairs, OFFER_HEARTS_PAIRS, ZINTRA_COMPOSED_LABELS } from './zintra_axe_lists';
 
 // The programme's main road in both themes, as a screen reader and a keyboard meet it: axe at
 // every step, every dialog and sheet named, and the focus where the reader goes on.
@@ -12,14 +12,11 @@ const ZINTRA = 'kv_zintra_sdk';
  * one element that draws it.
  */
 const BRAND_PAIRS: readonly BrandColourPair[] = [
-  ...['[aria-label="View Terms"]', '[aria-label^="Unlock for"]', '[aria-label="Unlock now"]'].map(
-    (element) => ({
-      name: `the main button ${element}, dark: text on accent on the dark accent`,
-      element,
-      foreground: '#ffffff',
-      background: '#f61488',
-    }),
-  ),
+  ...mainButtonPairs([
+    '[aria-label="View Terms"]',
+    '[aria-label^="Unlock for"]',
+    '[aria-label="Unlock now"]',
+  ]),
   ...OFFER_HEARTS_PAIRS,
 ];
 

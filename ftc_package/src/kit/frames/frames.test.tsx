@@ -85,9 +85,16 @@ describe('BottomSheetToolbar', () => {
 
 describe('SlotCard', () => {
   it.each([
-    ['light', 'rgba(82, 154, 214, 0.102)', 'rgba(147, 38, 94, 0.051)', ''],
-    ['dark', 'rgb(28, 28, 30)', 'rgba(147, 38, 94, 0.051)', '1px solid rgb(226, 0, 116)'],
-  ] as const)('in the %s theme', (mode, selected, other, border) => {
+    ['light', 'rgba(82, 154, 214, 0.102)', 'rgba(147, 38, 94, 0.051)', '', 'rgb(0, 127, 175)'],
+    [
+      'dark',
+      'rgb(28, 28, 30)',
+      'rgba(147, 38, 94, 0.051)',
+      '1px solid rgb(226, 0, 116)',
+      // the other slot's time, lightened to read on its tint over the dark sheet
+      'rgb(0, 142, 195)',
+    ],
+  ] as const)('in the %s theme', (mode, selected, other, border, otherText) => {
     render(
       <AppViewContext.Provider value={mode}>
         <SlotCard.selected text="Mon 8:00" width={120} onTap={() => {}} testId="chosen" />
@@ -98,5 +105,7 @@ describe('SlotCard', () => {
     expect(screen.getByTestId('other').style.background).toBe(other);
     expect(screen.getByTestId('chosen').style.border).toBe(border || '0px');
     expect(screen.getByTestId('chosen')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('Mon 8:00')).toHaveStyle({ color: 'rgb(0, 127, 175)' });
+    expect(screen.getByText('Mon 12:00')).toHaveStyle({ color: otherText });
   });
 });

@@ -40,9 +40,14 @@ export const SlotCardLooks = {
       iconPadding: insets(0, 0, 12),
     };
   },
-  /** In the dark theme the chosen slot turns dark with a magenta border; the others stay. */
+  /**
+   * In the dark theme the chosen slot turns dark with a magenta border. The others keep their
+   * tint, which over the dark sheet leaves the slot blue at 3.7:1: their time is lightened to
+   * the nearest shade of that blue that reads at 4.5:1 there.
+   */
   forBrightness(look: SlotCardLook, dark: boolean): SlotCardLook {
-    if (!dark || look.slotType !== SlotButtonType.selected) return look;
+    if (!dark) return look;
+    if (look.slotType !== SlotButtonType.selected) return { ...look, textColor: 0xff008ec3 };
     return {
       ...look,
       decoration: { color: 0xff1c1c1e, border: { color: 0xffe20074, width: 1 }, radius: 5 },

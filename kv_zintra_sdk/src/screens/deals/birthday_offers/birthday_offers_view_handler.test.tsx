@@ -168,6 +168,12 @@ describe('BirthdayOffersViewHandler', () => {
     const deals = await screen.findByTestId('birthday-offers-deals');
     const cards = within(deals).getAllByTestId('coupon-card');
     expect(cards).toHaveLength(3);
+    // Each card's name starts with what it shows, in the order shown.
+    expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual([
+      'A slice of cake, 15 Jan 2027, Free**',
+      '€5 off books, 15 Jan 2027, Free**',
+      'Tiramisu, 15 Jan 2027, Free**',
+    ]);
     fireEvent.click(cards[1] as HTMLElement);
     await act(async () => {});
     const [dealOf, event, feedId, screenName, options] = logDealAnalytics.mock.calls.at(-1) ?? [];

@@ -32,6 +32,12 @@ const ROW_HEIGHT = 62;
  */
 const EARNED_ON_CARD = new DynamicColor(0xff007845, 0xff00c26d);
 
+/**
+ * Hearts spent, in the accent deepened on the light card and lightened on the dark one: the
+ * palette's accent reads at about 4.1:1 on either card.
+ */
+const SPENT_ON_CARD = new DynamicColor(0xffd7006f, 0xfff72f96);
+
 /** The page's own events, which the state holder does not log. */
 export interface HeartsLedgerPageEvents {
   readonly loaded: () => void;
@@ -196,7 +202,7 @@ export function HeartsLedgerListItem({
           <KestText
             text={amount}
             textType="bodyMediumBold"
-            textColor={model.hearts < 0 ? ColorPalette.coloursBasicAccent : EARNED_ON_CARD}
+            textColor={model.hearts < 0 ? SPENT_ON_CARD : EARNED_ON_CARD}
           />
           {model.heartsLabel ? (
             <KestText

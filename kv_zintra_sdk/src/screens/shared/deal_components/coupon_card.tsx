@@ -33,7 +33,7 @@ export interface CouponCardProps {
   readonly backgroundColor?: DynamicColor;
   readonly onTap: (index: number, feed: CorvaneFeed | undefined) => void;
   readonly index: number;
-  /** Read before the title, as the one name of the card (a list's "Offer 1 of 5,"). */
+  /** Read after the card's own texts, as part of its one name (a list's "Offer 1 of 5"). */
   readonly labelPrefix?: string;
 }
 
@@ -60,13 +60,26 @@ export function CouponCard(props: CouponCardProps): ReactNode {
     deal?.expireTime ?? 0,
     translate('dd MMM yyyy', 'dashboard__zintra__deal_details__expiry_date_format'),
   );
+  const unlocked = deal?.state === 'UNLOCKED';
+  const cost = unlocked
+    ? translate('unlocked', 'dashboard__zintra__ax__core__label__unlocked')
+    : heartsToBurn >= 1
+      ? String(heartsToBurn)
+      : translate('Free**', 'dashboard__zintra__deal_heart_cost_free');
+  const partner = deal?.description ?? deal?.partner?.name ?? '';
+  // The name reads the card's texts in the order they are drawn, so a reader who says what
+  // they see finds the card; the list position follows them.
+  const name = [deal?.title, partner, expiry, cost, props.labelPrefix]
+    .map((part) => part?.trim().replace(/,$/, '') ?? '')
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <button
       type="button"
       className={styles.coupon}
       style={background === undefined ? undefined : { background }}
       onClick={onTap}
-      aria-label={[props.labelPrefix, deal?.title ?? ''].filter(Boolean).join(' ')}
+      aria-label={name}
       data-testid="coupon-card"
     >
       <span className={styles.couponImage} aria-hidden>
@@ -78,16 +91,18 @@ export function CouponCard(props: CouponCardProps): ReactNode {
       </span>
       <span className={styles.couponLine} aria-hidden />
       <span className={styles.couponInfo}>
-        <KestText text={deal?.title ?? ''} textType="bodyMediumBold" id={textId('Title')} />
+        {/* Blanks between the texts, which the flex layout does not draw: taken together,
+            they read as separate words, as the name does. */}
+        <KestText text={deal?.title ?? ''} textType="bodyMediumBold" id={textId('Title')} />{' '}
         <KestText
           id={textId('Partner')}
-          text={deal?.description ?? deal?.partner?.name ?? ''}
+          text={partner}
           textType="bodySmallRegular"
           textColor={ColorPalette.coloursBasicText}
-        />
+        />{' '}
         <span className={styles.couponRow}>
-          <KestText text={expiry} textType="bodySmallRegular" id={textId('Expiry')} />
-          {deal?.state === 'UNLOCKED' ? (
+          <KestText text={expiry} textType="bodySmallRegular" id={textId('Expiry')} />{' '}
+          {unlocked ? (
             XqAsset.svg('assets/Unlocked.svg', {
               width: 24,
               height: 24,

@@ -202,7 +202,7 @@ describe('DealDetailsCard', () => {
     expect(screen.queryByTestId('where-to-use')).toBeNull();
   });
 
-  it('labels related offers by their place in the whole list and opens a tapped one', async () => {
+  it('names related offers by their texts, then their place in the whole list, and opens a tapped one', async () => {
     const feed = (id: string, withDeal = true): CorvaneFeed => ({
       id,
       meta: withDeal ? { deal: offeredDeal({ dealId: id, title: `Deal ${id}` }) } : {},
@@ -213,10 +213,10 @@ describe('DealDetailsCard', () => {
       r.getAttribute('aria-label'),
     );
     expect(labels).toEqual([
-      'Offer 1 of 5, Deal a',
-      'Offer 3 of 5, Deal c',
-      'Offer 4 of 5, Deal d',
-      'Offer 5 of 5, Deal e',
+      'Deal a, - / -, 50, Offer 1 of 5',
+      'Deal c, - / -, 50, Offer 3 of 5',
+      'Deal d, - / -, 50, Offer 4 of 5',
+      'Deal e, - / -, 50, Offer 5 of 5',
     ]);
     const third = within(screen.getByTestId('related-offer-2'));
     expect(third.getByTestId('Deal Details > Related Offer [2] > Title Text')).toHaveTextContent(
