@@ -194,7 +194,7 @@ class Run<W extends HolderWorld> {
  *
  * A world is made fresh for each case: the holder, and for every collaborator the action
  * waits on a `gate` (the fake's method that answers only when the harness says) with its
- * sound `answer`; the spec lists the `malformed` answers each may give. The harness answers
+ * sound `answer`; the table lists the `malformed` answers each may give. The harness answers
  * the calls itself, oldest first, except where a case makes one fail or answer wrongly.
  *
  * ```ts

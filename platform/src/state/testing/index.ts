@@ -6,7 +6,7 @@
  * newer request overtaking an older one (the newest result shown), the holder closed while it
  * waits (no emit after close), and each collaborator rejecting or answering something that
  * does not read (the holder's own error state). Every case also checks that no rejection went
- * unhandled and no handler failure was left to `Bloc.onError`. The spec names a fresh world
+ * unhandled and no handler failure was left to `Bloc.onError`. The table names a fresh world
  * (the holder and its gated collaborators), the action, and the holder's own expectations;
  * a case that does not apply is skipped with its reason, so the table says why.
  *
