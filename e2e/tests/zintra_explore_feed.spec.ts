@@ -107,7 +107,7 @@ test('the road of one deal: feed, related offer and back, unlock, coupon with wh
 
   // A related offer replaces the deal in the same sheet; back brings the deal again.
   const coupon = sheet.getByTestId('related-offer-0').getByTestId('coupon-card');
-  await expect(coupon).toHaveAttribute('aria-label', /^Offer 1 of \d+, ./);
+  await expect(coupon).toHaveAttribute('aria-label', /^.+, Offer 1 of \d+$/);
   await coupon.click();
   await expect(title).not.toContainText('Cinema ticket for €6');
   await expect(sheet).toHaveCount(1);

@@ -75,7 +75,7 @@ test('wrapped deals count down, open, and stay revealed after the engine reloads
   await scrollFeedUntil(frame, gift);
   await gift.scrollIntoViewIfNeeded();
   const availability = gift.getByTestId('wrapper-availability');
-  await expect(availability).toHaveText(/^Opens in\d\ds$/);
+  await expect(availability).toHaveText(/^Opens in \d\ds$/);
   const before = await availability.textContent();
   await expect(availability).not.toHaveText(before ?? '');
   await expect(availability).toHaveText('Open', { timeout: 20_000 });
