@@ -141,7 +141,7 @@ const ROADS: readonly Road[] = [
       await expect(
         sheet
           .getByRole('button', { name: 'Claim deal' })
-          .or(sheet.getByTestId('Deal Details > QR Code Element')),
+          .or(sheet.getByTestId(/^Deal Details > (QR Code|Barcode) Element$/)),
       ).toBeVisible();
       await check('compact deal sheet with its claim');
       await sheet.getByRole('button', { name: 'back' }).click();
@@ -152,7 +152,9 @@ const ROADS: readonly Road[] = [
         .first()
         .click();
       const claim = sheet.getByTestId('Deal Details > Claim Button');
-      await expect(claim.or(sheet.getByTestId('Deal Details > QR Code Element'))).toBeVisible();
+      await expect(
+        claim.or(sheet.getByTestId(/^Deal Details > (QR Code|Barcode) Element$/)),
+      ).toBeVisible();
       if (await claim.isVisible()) {
         await claim.click();
         const question = frame.getByText('Unlock this deal now for 50 Corvane hearts?');
