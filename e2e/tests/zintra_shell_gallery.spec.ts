@@ -105,7 +105,7 @@ test.describe('the deal sheet', () => {
 
     await sheet.getByRole('button', { name: /^Unlock for 20/ }).click();
     await expect(gallery.getByText('Unlock this deal now for 20 Corvane Hearts?')).toBeVisible();
-    await gallery.getByRole('button', { name: 'Cancel' }).click();
+    await gallery.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(gallery.getByText('Unlock this deal now for 20 Corvane Hearts?')).toHaveCount(0);
 
     const save = sheet.getByTestId('save-to-your-deals');
