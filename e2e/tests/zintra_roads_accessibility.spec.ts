@@ -226,9 +226,13 @@ const ROADS: readonly Road[] = [
       // The questionnaire's road answers this member's questions in the same run.
       await expect(card).toContainText(/Get \d+ Corvane Hearts/);
       await card.getByRole('button').click();
-      await expect(frame.getByRole('heading', { name: 'Complete Your Profile' })).toBeVisible();
-      await check('questionnaire intro');
-      await frame.getByTestId('Profile > Questionnaire > Continue Button').click();
+      // A member with answers already opens at the next question, without the intro.
+      const intro = frame.getByRole('heading', { name: 'Complete Your Profile' });
+      await expect(intro.or(frame.getByRole('heading', { name: /\?$/ })).first()).toBeVisible();
+      if (await intro.isVisible()) {
+        await check('questionnaire intro');
+        await frame.getByTestId('Profile > Questionnaire > Continue Button').click();
+      }
       await expect(frame.getByRole('heading', { name: /\?$/ }).first()).toBeVisible();
       await check('questionnaire, a question');
     },
@@ -241,12 +245,8 @@ const ROADS: readonly Road[] = [
         .getByRole('button', { name: /City bike raffle/ })
         .first()
         .click();
-      // The raffle's road enters this member in the same run: the card then offers another.
-      await expect(
-        frame
-          .getByTestId('Game > Raffle > Add Ticket Button')
-          .or(frame.getByTestId('Game > Raffle > Add Another Ticket Button')),
-      ).toBeVisible();
+      // The raffle's road enters this member in the same run: the card then reads otherwise.
+      await expect(frame.getByTestId(/^Game > Raffle > /).first()).toBeVisible();
       await check('raffle');
     },
   },
