@@ -141,7 +141,10 @@ for (const theme of ['light', 'dark'] as const) {
         const { engine, frame } = await openMember(page, 'questions', theme, language, width);
         await engine.getByTestId('profile-completion-card').getByRole('button').click();
         const part = (id: string) => engine.getByTestId(`Profile > Questionnaire > ${id}`);
-        await part('Continue Button').click();
+        // A member with answers already opens at the next question, without the intro.
+        const next = part('Continue Button');
+        await expect(next.or(part('Skip Button')).first()).toBeVisible();
+        if (await next.isVisible()) await next.click();
         // Each question's heading stands on its card, under the progress drawn on the picture.
         const question = engine.getByRole('heading').filter({ visible: true }).last();
         for (let index = 1; index <= 6; index++) {
