@@ -14,6 +14,9 @@ export default defineConfig({
     // Component tests render whole screens under StrictMode; on a busy machine the default
     // 5 s limit cuts some of them short.
     testTimeout: 15_000,
+    // `npm test` runs the browser roads beside these, each with its chromium and dev host; a
+    // worker per core on top starves them all on a shared machine, and tests then fail by time.
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,

@@ -141,24 +141,28 @@ for (const theme of ['light', 'dark'] as const) {
         const { engine, frame } = await openMember(page, 'questions', theme, language, width);
         await engine.getByTestId('profile-completion-card').getByRole('button').click();
         const part = (id: string) => engine.getByTestId(`Profile > Questionnaire > ${id}`);
-        // A member with answers already opens at the next question, without the intro.
+        // A member with answers already opens at the next question, without the intro; only the
+        // intro has no Skip (a question's Continue waits for an answer).
         const next = part('Continue Button');
         await expect(next.or(part('Skip Button')).first()).toBeVisible();
-        if (await next.isVisible()) await next.click();
+        if ((await part('Skip Button').count()) === 0) await next.click();
         // Each question's heading stands on its card, under the progress drawn on the picture.
-        const question = engine.getByRole('heading').filter({ visible: true }).last();
+        const questionnaire = engine.getByTestId('profile-questionnaire');
+        const question = questionnaire.getByRole('heading').filter({ visible: true }).last();
         for (let index = 1; index <= 6; index++) {
           await expect(question).toBeVisible();
           await expectReadable(step(`question ${index}`), [question]);
           await expectUnclipped(frame, step(`question ${index}`));
-          // The questionnaire's road answers some of this member's questions in the same run.
-          if (index < 6 && (await part('Skip Button').isVisible())) {
-            const shown = await question.textContent();
-            await part('Skip Button').click();
-            await expect(question).not.toHaveText(shown ?? '');
-          } else {
-            break;
-          }
+          // The questionnaire's road answers some of this member's questions in the same run,
+          // and skipping the last one left closes the page.
+          if (index === 6 || !(await part('Skip Button').isVisible())) break;
+          const shown = await question.textContent();
+          await part('Skip Button').click();
+          await expect(async () => {
+            const closed = (await questionnaire.count()) === 0;
+            expect(closed || (await question.textContent()) !== shown).toBe(true);
+          }).toPass();
+          if ((await questionnaire.count()) === 0) break;
         }
       });
     }

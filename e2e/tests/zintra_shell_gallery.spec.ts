@@ -159,7 +159,7 @@ test.describe('the deal sheet', () => {
     const title = sheet.getByTestId('Deal Details > Title Text');
     const related = sheet.getByTestId('related-offer-0');
     const coupon = related.getByTestId('coupon-card');
-    await expect(coupon).toHaveAttribute('aria-label', /^Offer 1 of \d+, ./);
+    await expect(coupon).toHaveAttribute('aria-label', /^.+, Offer 1 of \d+$/);
     const relatedTitle = (await coupon.getAttribute('aria-label')) ?? '';
     await coupon.click();
     await expect(title).not.toContainText('2 for 1 on every flat white');
