@@ -125,9 +125,6 @@ export class MqttConnection {
     }
   }
 
-  /** Nothing to load ahead any more: the client is part of the page's own code. */
-  static preload(): void {}
-
   /**
    * Resolves once the broker has accepted the login. Rejects with `MqttRefusedError` for a
    * refused login, or with the socket's failure (or a time-out) otherwise.

@@ -255,7 +255,7 @@ function decodeBody(type: MqttPacket['type'], flags: number, body: Uint8Array): 
  * part of one: what does not yet make a whole packet waits for the next frame.
  */
 export class MqttPacketReader {
-  private buffered = new Uint8Array(0);
+  private buffered: Uint8Array = new Uint8Array(0);
 
   /** The whole packets the bytes complete; throws `MqttProtocolError` on bytes that are none. */
   push(bytes: Uint8Array): MqttPacket[] {
