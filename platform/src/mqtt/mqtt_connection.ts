@@ -97,7 +97,7 @@ export class MqttConnection {
   private pingTimer: ReturnType<typeof setInterval> | undefined;
   private pingAnswered = true;
 
-  private constructor(socket: MqttSocket, reader: MqttPacketReader, keepAliveSeconds: number) {
+  private constructor(socket: MqttSocket, reader: MqttPacketReader) {
     this.socket = socket;
     socket.onmessage = (event) => {
       let packets: MqttPacket[];
@@ -111,8 +111,13 @@ export class MqttConnection {
     };
     socket.onclose = () => this.lose(new Error('the connection was lost'));
     socket.onerror = () => undefined;
-    // Pings keep their own schedule: moving it on with every publication would cost two
-    // timer calls per analytics record.
+  }
+
+  /**
+   * Pings keep their own schedule from the login on: moving it on with every publication
+   * would cost timer work per analytics record.
+   */
+  private keepAlive(keepAliveSeconds: number): void {
     if (keepAliveSeconds > 0) {
       this.pingTimer = setInterval(() => {
         if (!this.pingAnswered) {
@@ -200,7 +205,8 @@ export class MqttConnection {
           return;
         }
         settle();
-        const connection = new MqttConnection(socket, reader, options.keepAliveSeconds);
+        const connection = new MqttConnection(socket, reader);
+        connection.keepAlive(options.keepAliveSeconds);
         resolve(connection);
         connection.receiveAll(packets.slice(1));
       };
