@@ -26,6 +26,7 @@ export default defineConfig({
           // The dev host's page logic sits in its web folder.
           include: ['*/src/**/*.test.ts', 'dev_host/web/**/*.test.ts'],
           exclude: [...shared.exclude, ...domFiles],
+          setupFiles: ['./scripts/vitest_node_setup.ts'],
         },
       },
       {

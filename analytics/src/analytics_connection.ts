@@ -51,15 +51,10 @@ export interface MqttJsAnalyticsConnectionOptions {
 }
 
 /**
- * MQTT 3.1 ("MQIsdp", level 3) with a clean session over WebSocket, through MQTT.js. The
- * client's own logging and automatic reconnection are off, and it keeps no message for
- * later: what cannot be sent stays in the stored queue.
+ * MQTT 3.1 ("MQIsdp", level 3) with a clean session over WebSocket. The client never
+ * reconnects on its own and keeps no message for later: what cannot be sent stays in the
+ * stored queue.
  */
-/** Loads the broker client's code now, so that the first connection does not wait for it. */
-export function preloadAnalyticsConnection(): void {
-  MqttConnection.preload();
-}
-
 export class MqttJsAnalyticsConnection implements AnalyticsConnection {
   private connection: MqttConnection | null = null;
   private readonly listeners: ((event: ConnectionEvent) => void)[] = [];

@@ -8,7 +8,6 @@ export {
   isLoopbackHost,
   MqttJsAnalyticsConnection,
   type MqttJsAnalyticsConnectionOptions,
-  preloadAnalyticsConnection,
 } from './analytics_connection';
 export type { AnalyticsDashboard } from './analytics_dashboard';
 export { DebugAnalyticsDashboard } from './analytics_dashboard';

@@ -22,8 +22,8 @@ export const PAGE_FETCH_AIM_GZIP_KB = 180;
  * brought under it. A page brought under leaves this table and is held to the aim.
  */
 export const PAGE_FETCH_HELD_GZIP_KB: Readonly<Record<string, number>> = {
-  'kv_zintra_sdk.html': 392,
-  'corvaneai_sdk.html': 403,
+  'kv_zintra_sdk.html': 300,
+  'corvaneai_sdk.html': 311,
 };
 
 export const fetchHeldOf = (page: string): number =>

@@ -1,4 +1,4 @@
-import { preloadAnalyticsConnection, RealMQTTAnalyticsClient } from 'analytics';
+import { RealMQTTAnalyticsClient } from 'analytics';
 import type { ServiceLocator } from 'platform/locator';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { defaultAnalyticsAccount } from '../core/config/build_settings';
@@ -52,9 +52,6 @@ async function requiredSteps(locator: ServiceLocator, hooks: StartupHooks): Prom
 
   logInfo('Fetching translations...');
   const texts = (await locator.get(TranslationServiceToken)).getTranslations();
-  // The analytics client's code loads while the texts and the CMS configuration do, once the
-  // first request is on its way: its connection, at the end, then waits for no download.
-  if (startsAnalytics(chosenAccount(locator))) preloadAnalyticsConnection();
   hooks.onFirstRequest?.();
   const translations = await texts;
   if (!translations) {

@@ -1,46 +1,54 @@
-import { EventEmitter } from 'node:events';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settlement } from '../state/testing';
-import { MqttConnection, type MqttConnectOptions, MqttRefusedError } from './index';
+import {
+  MqttConnection,
+  type MqttConnectOptions,
+  MqttProtocolError,
+  MqttRefusedError,
+  type MqttSocket,
+} from './index';
+import { encodePacket, type MqttPacket, MqttPacketReader } from './mqtt_packets';
 
-/** The part of an MQTT.js client the connection uses; the broker's side is the test's. */
-class FakeClient extends EventEmitter {
-  readonly inFlight: ((error?: Error) => void)[] = [];
-  readonly sent: unknown[] = [];
-  ended = false;
+/** A browser socket whose broker side is the test's: it reads what the client sends. */
+class FakeSocket implements MqttSocket {
+  binaryType = 'blob';
+  onopen: MqttSocket['onopen'] = null;
+  onmessage: MqttSocket['onmessage'] = null;
+  onerror: MqttSocket['onerror'] = null;
+  onclose: MqttSocket['onclose'] = null;
+  readonly sent: MqttPacket[] = [];
+  closed = false;
+  private readonly reader = new MqttPacketReader();
   constructor(
-    readonly url: string,
-    readonly options: Record<string, unknown>,
-  ) {
-    super();
+    readonly address: string,
+    readonly protocol: string,
+  ) {}
+  send(data: Uint8Array): void {
+    this.sent.push(...this.reader.push(data));
   }
-  publish(topic: string, payload: string, options: unknown, done: (error?: Error) => void) {
-    this.sent.push([topic, payload, options]);
-    this.inFlight.push(done);
+  close(): void {
+    this.closed = true;
   }
-  end(): void {
-    this.ended = true;
+  /** The broker's bytes, as one binary frame. */
+  frame(...packets: (MqttPacket | Uint8Array)[]): void {
+    const parts = packets.map((p) => (p instanceof Uint8Array ? p : encodePacket(p)));
+    const data = new Uint8Array(parts.flatMap((part) => [...part]));
+    this.onmessage?.({ data: data.buffer });
   }
-  async endAsync(): Promise<void> {
-    this.ended = true;
-    // The library reports its own end as a close, as it does for a lost socket.
-    this.emit('close');
+  sentOf(type: MqttPacket['type']): MqttPacket[] {
+    return this.sent.filter((packet) => packet.type === type);
   }
 }
 
-const clients: FakeClient[] = [];
-vi.mock('mqtt', () => ({
-  default: {
-    connect: (url: string, options: Record<string, unknown>) => {
-      const client = new FakeClient(url, options);
-      clients.push(client);
-      return client;
-    },
-  },
-}));
+let sockets: FakeSocket[] = [];
+const openSocket = (address: string, protocol: string) => {
+  const socket = new FakeSocket(address, protocol);
+  sockets.push(socket);
+  return socket;
+};
 
 afterEach(() => {
-  clients.length = 0;
+  sockets = [];
   vi.useRealTimers();
 });
 
@@ -54,117 +62,205 @@ const OPTIONS: MqttConnectOptions = {
   connectTimeoutMs: 5000,
 };
 
-async function connected() {
-  const opening = MqttConnection.open(OPTIONS);
-  await vi.waitFor(() => expect(clients).toHaveLength(1));
-  const client = clients[0] as FakeClient;
-  client.emit('connect');
-  const connection = await opening;
-  const lost = vi.fn();
-  connection.onLost(lost);
-  return { client, connection, lost };
+function opening() {
+  const promise = MqttConnection.open(OPTIONS, openSocket);
+  const open = settlement(promise);
+  const socket = sockets.at(-1) as FakeSocket;
+  socket.onopen?.({});
+  return { promise, open, socket };
 }
 
+async function connected() {
+  const { promise, socket } = opening();
+  socket.frame({ type: 'connack', returnCode: 0 });
+  const connection = await promise;
+  const lost = vi.fn();
+  connection.onLost(lost);
+  return { socket, connection, lost };
+}
+
+const published = (id: number) => ({ type: 'publish', packetId: id });
+
 describe('MqttConnection', () => {
-  it('logs in over TLS with a clean session that never reconnects by itself, and hears pings', async () => {
-    const { client, connection } = await connected();
+  it('logs in over TLS with a clean MQTT 3.1 session, and hears pings', async () => {
+    const { socket, connection } = await connected();
     const pinged = vi.fn();
     connection.onPingResponse(pinged);
-    client.emit('packetreceive', { cmd: 'pingresp' });
-    client.emit('packetreceive', { cmd: 'puback' });
-    client.emit('packetreceive', { cmd: 'pingresp' });
+    socket.frame({ type: 'pingresp' }, { type: 'puback', packetId: 1 });
+    socket.frame({ type: 'pingresp' });
     expect(pinged).toHaveBeenCalledTimes(2);
     expect(connection.isOpen).toBe(true);
-    expect(client.url).toBe('wss://broker.kovaro.example:443/mqtt');
-    expect(client.options).toMatchObject({
-      protocolId: 'MQIsdp',
-      protocolVersion: 3,
-      clean: true,
-      reconnectPeriod: 0,
-      username: 'analytics',
+    expect(socket.address).toBe('wss://broker.kovaro.example:443/mqtt');
+    expect(socket.protocol).toBe('mqtt');
+    expect(socket.binaryType).toBe('arraybuffer');
+    expect(socket.sent[0]).toEqual({
+      type: 'connect',
+      protocolName: 'MQIsdp',
+      protocolLevel: 3,
+      clientId: 'zintra-7f3a',
+      userName: 'analytics',
+      password: 'p4ss',
+      cleanSession: true,
+      keepAliveSeconds: 60,
     });
   });
 
   it('tells the lost listeners of a drop once and fails what was in flight', async () => {
-    const { client, connection, lost } = await connected();
+    const { socket, connection, lost } = await connected();
     const sending = connection.publish('events', '{}', 1);
-    client.emit('close');
-    client.emit('close');
+    socket.onclose?.({});
+    socket.onclose?.({});
     await expect(sending).rejects.toThrow('the connection was lost');
     expect(lost).toHaveBeenCalledOnce();
     expect(connection.isOpen).toBe(false);
-    expect(client.ended).toBe(true);
+    expect(socket.closed).toBe(true);
+    await expect(connection.publish('events', '{}', 0)).rejects.toThrow('not connected');
   });
 
   it('tells nobody of a deliberate close and fails what was in flight', async () => {
-    const { client, connection, lost } = await connected();
-    const sending = connection.publish('events', '{}', 1);
+    const { socket, connection, lost } = await connected();
+    const sending = connection.publish('events', '{}', 2);
     await connection.close();
     await expect(sending).rejects.toThrow('the connection was closed');
-    expect(client.ended).toBe(true);
+    expect(socket.sent.at(-1)).toEqual({ type: 'disconnect' });
+    expect(socket.closed).toBe(true);
+    socket.onclose?.({});
     expect(lost).not.toHaveBeenCalled();
     await expect(connection.publish('events', '{}', 0)).rejects.toThrow('not connected');
     await expect(connection.close()).resolves.toBeUndefined();
   });
 
-  it('settles a publish by the library’s answer', async () => {
-    const { client, connection } = await connected();
-    const accepted = connection.publish('events', '{"n":1}', 1);
-    const refused = connection.publish('events', '{"n":2}', 1);
-    client.inFlight[0]?.();
-    client.inFlight[1]?.(new Error('the broker refused it'));
-    await expect(accepted).resolves.toBeUndefined();
-    await expect(refused).rejects.toThrow('the broker refused it');
-    expect(client.sent[0]).toEqual(['events', '{"n":1}', { qos: 1, retain: false }]);
-    // A settled message is no longer failed by a later drop.
-    client.emit('close');
-    await expect(accepted).resolves.toBeUndefined();
+  it('settles each publication by its level’s acknowledgements', async () => {
+    const { socket, connection } = await connected();
+    const atMostOnce = settlement(connection.publish('events', '{"n":0}', 0));
+    const atLeastOnce = settlement(connection.publish('events', '{"n":1}', 1));
+    const exactlyOnce = settlement(connection.publish('events', 'Café', 2));
+    await vi.waitFor(() => expect(atMostOnce.current.status).toBe('resolved'));
+    expect(socket.sentOf('publish')).toEqual([
+      {
+        type: 'publish',
+        topic: 'events',
+        payload: new TextEncoder().encode('{"n":0}'),
+        qos: 0,
+        dup: false,
+        retain: false,
+      },
+      expect.objectContaining({ topic: 'events', qos: 1, packetId: 1, retain: false }),
+      expect.objectContaining({ payload: new TextEncoder().encode('Café'), qos: 2, packetId: 2 }),
+    ]);
+    // The QoS 2 message moves on with its receipt; acknowledgements of another kind or id
+    // settle nothing.
+    socket.frame({ type: 'pubrec', packetId: 2 }, { type: 'puback', packetId: 2 });
+    socket.frame({ type: 'pubcomp', packetId: 1 }, { type: 'puback', packetId: 7 });
+    expect(socket.sentOf('pubrel')).toEqual([{ type: 'pubrel', packetId: 2 }]);
+    socket.frame({ type: 'puback', packetId: 1 });
+    await vi.waitFor(() => expect(atLeastOnce.current.status).toBe('resolved'));
+    expect(exactlyOnce.current.status).toBe('pending');
+    socket.frame({ type: 'pubcomp', packetId: 2 });
+    await vi.waitFor(() => expect(exactlyOnce.current.status).toBe('resolved'));
+    // A settled message is no longer failed by a later drop, and its id is free again.
+    const next = connection.publish('events', '{}', 1);
+    expect(socket.sentOf('publish').at(-1)).toMatchObject(published(3));
+    socket.onclose?.({});
+    await expect(next).rejects.toThrow('lost');
+    expect(atLeastOnce.current.status).toBe('resolved');
   });
 
   it('fails a refused login with the broker’s code', async () => {
-    const opening = settlement(MqttConnection.open(OPTIONS));
-    await vi.waitFor(() => expect(clients).toHaveLength(1));
-    const client = clients[0] as FakeClient;
-    client.emit(
-      'error',
-      Object.assign(new Error('Connection refused: Not authorized'), { code: 5 }),
-    );
-    await vi.waitFor(() => expect(opening.current.status).toBe('rejected'));
-    const { error } = opening.current as { error: MqttRefusedError };
+    const { open, socket } = opening();
+    socket.frame({ type: 'connack', returnCode: 5 });
+    await vi.waitFor(() => expect(open.current.status).toBe('rejected'));
+    const { error } = open.current as { error: MqttRefusedError };
     expect(error).toBeInstanceOf(MqttRefusedError);
     expect(error.code).toBe(5);
-    expect(client.ended).toBe(true);
+    expect(error.message).toBe('Connection refused: not authorized');
+    expect(socket.closed).toBe(true);
   });
 
   it('gives up on a broker that does not answer within the time allowed', async () => {
     vi.useFakeTimers();
-    const opening = settlement(MqttConnection.open(OPTIONS));
-    await vi.advanceTimersByTimeAsync(0);
-    const client = clients[0] as FakeClient;
+    const { open, socket } = opening();
     await vi.advanceTimersByTimeAsync(4999);
-    expect(opening.current.status).toBe('pending');
+    expect(open.current.status).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
-    expect(opening.current).toEqual({ status: 'rejected', error: new Error('connect timed out') });
-    expect(client.ended).toBe(true);
+    expect(open.current).toEqual({ status: 'rejected', error: new Error('connect timed out') });
+    expect(socket.closed).toBe(true);
     // A late acknowledgement opens nothing.
-    client.emit('connect');
+    socket.frame({ type: 'connack', returnCode: 0 });
     await vi.advanceTimersByTimeAsync(0);
-    expect(opening.current.status).toBe('rejected');
+    expect(open.current.status).toBe('rejected');
   });
 
-  it('fails a socket that closes before the login with its last error', async () => {
-    const opening = settlement(MqttConnection.open(OPTIONS));
-    await vi.waitFor(() => expect(clients).toHaveLength(1));
-    const client = clients[0] as FakeClient;
-    client.emit('error', new Error('ECONNREFUSED'));
-    expect(opening.current.status).toBe('pending');
-    client.emit('close');
+  it.each([
+    ['its last error', { message: 'ECONNREFUSED' }, 'ECONNREFUSED'],
+    ['a failure of no cause (as browsers report it)', {}, 'the socket failed'],
+  ])('fails a socket that closes before the login with %s', async (_name, event, message) => {
+    const { open, socket } = opening();
+    socket.onerror?.(event);
+    expect(open.current.status).toBe('pending');
+    socket.onclose?.({});
     await vi.waitFor(() =>
-      expect(opening.current).toEqual({ status: 'rejected', error: new Error('ECONNREFUSED') }),
+      expect(open.current).toEqual({ status: 'rejected', error: new Error(message) }),
     );
   });
 
-  it('refuses an address without a host', async () => {
+  it('pings on its own schedule, which publications do not move, and ends a silent session', async () => {
+    vi.useFakeTimers();
+    const { connection, socket, lost } = await connected();
+    await vi.advanceTimersByTimeAsync(59_000);
+    void connection.publish('events', '{}', 0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(socket.sentOf('pingreq')).toHaveLength(1);
+    socket.frame({ type: 'pingresp' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(socket.sentOf('pingreq')).toHaveLength(2);
+    const sending = settlement(connection.publish('events', '{}', 1));
+    // The second ping goes unanswered.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(lost).toHaveBeenCalledOnce();
+    expect(sending.current).toEqual({
+      status: 'rejected',
+      error: new Error('the broker did not answer the keep-alive ping'),
+    });
+    expect(socket.closed).toBe(true);
+  });
+
+  it.each<[string, Uint8Array | { data: unknown }]>([
+    ['an unknown packet type', new Uint8Array([0x80, 0])],
+    ['a length of five bytes', new Uint8Array([0x40, 0xff, 0xff, 0xff, 0xff, 0x01])],
+    ['a second CONNACK', encodePacket({ type: 'connack', returnCode: 0 })],
+    ['a text frame', { data: '{"hello":1}' }],
+  ])('ends the session on %s from the broker, failing what was in flight', async (_name, input) => {
+    const { socket, connection, lost } = await connected();
+    const sending = connection.publish('events', '{}', 1);
+    if (input instanceof Uint8Array) socket.frame(input);
+    else socket.onmessage?.(input);
+    const error = await sending.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MqttProtocolError);
+    expect((error as Error).message).toMatch(/^the broker sent a bad packet: /);
+    expect(lost).toHaveBeenCalledOnce();
+    expect(socket.closed).toBe(true);
+  });
+
+  it.each<[string, Uint8Array]>([
+    ['a malformed packet', new Uint8Array([0x20, 1, 0])],
+    ['another packet than CONNACK', encodePacket({ type: 'pingresp' })],
+  ])('fails the login on %s', async (_name, bytes) => {
+    const { open, socket } = opening();
+    socket.frame(bytes);
+    await vi.waitFor(() => expect(open.current.status).toBe('rejected'));
+    expect((open.current as { error: Error }).error.message).toMatch(
+      /^the broker (sent a bad packet|answered the login with PINGRESP)/,
+    );
+    expect(socket.closed).toBe(true);
+  });
+
+  it('refuses an address without a host, and an environment without sockets', async () => {
     await expect(MqttConnection.open({ ...OPTIONS, host: '' })).rejects.toThrow('has no host');
+    await expect(
+      MqttConnection.open(OPTIONS, () => {
+        throw new Error('this environment has no WebSocket');
+      }),
+    ).rejects.toThrow('no WebSocket');
   });
 });

@@ -1,7 +1,14 @@
-import type { MqttClient } from 'mqtt';
 import { brokerWebSocketAddress } from './broker_address';
+import {
+  encodePacket,
+  type MqttAckType,
+  type MqttPacket,
+  MqttPacketReader,
+  MqttProtocolError,
+  type MqttQos,
+} from './mqtt_packets';
 
-export type MqttQos = 0 | 1 | 2;
+export type { MqttQos } from './mqtt_packets';
 
 export interface MqttConnectOptions {
   readonly host: string;
@@ -14,6 +21,26 @@ export interface MqttConnectOptions {
   readonly connectTimeoutMs: number;
 }
 
+/** The part of a browser `WebSocket` the connection uses. */
+export interface MqttSocket {
+  binaryType: string;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { readonly data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  send(data: Uint8Array): void;
+  close(): void;
+}
+
+/** Opens the socket to the broker's address with the given subprotocol. */
+export type MqttSocketFactory = (address: string, protocol: string) => MqttSocket;
+
+const browserSocket: MqttSocketFactory = (address, protocol) => {
+  const WebSocketClass = globalThis.WebSocket;
+  if (!WebSocketClass) throw new Error('this environment has no WebSocket');
+  return new WebSocketClass(address, protocol) as unknown as MqttSocket;
+};
+
 /** The broker refused the login in its acknowledgement; `code` is its return code. */
 export class MqttRefusedError extends Error {
   override readonly name = 'MqttRefusedError';
@@ -25,95 +52,177 @@ export class MqttRefusedError extends Error {
   }
 }
 
+const REFUSALS: Readonly<Record<number, string>> = {
+  1: 'unacceptable protocol version',
+  2: 'identifier rejected',
+  3: 'server unavailable',
+  4: 'bad user name or password',
+  5: 'not authorized',
+};
+
+function refusal(code: number): MqttRefusedError {
+  return new MqttRefusedError(
+    code,
+    `Connection refused: ${REFUSALS[code] ?? `return code ${code}`}`,
+  );
+}
+
+function frameBytes(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data))
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  throw new MqttProtocolError('a frame of text, not of bytes');
+}
+
+const payloadEncoder = new TextEncoder();
+
+interface InFlight {
+  readonly resolve: () => void;
+  readonly reject: (error: Error) => void;
+  /** The acknowledgement that settles the message, or moves it on (PUBREC). */
+  awaiting: 'puback' | 'pubrec' | 'pubcomp';
+}
+
 /**
- * One MQTT 3.1 ("MQIsdp", level 3) session with a clean start, over WebSocket through
- * MQTT.js. The client never reconnects on its own and keeps no message for later: callers
- * decide when to connect again and keep what could not be sent in their own queues.
+ * One MQTT 3.1 ("MQIsdp", level 3) session with a clean start, over WebSocket. It never
+ * reconnects on its own and keeps no message for later: callers decide when to connect
+ * again and keep what could not be sent in their own queues.
  */
 export class MqttConnection {
-  private client: MqttClient | null;
-  private readonly pending = new Set<(error: Error) => void>();
+  private socket: MqttSocket | null;
+  private readonly inFlight = new Map<number, InFlight>();
   private readonly lostListeners: (() => void)[] = [];
   private readonly pingListeners: (() => void)[] = [];
+  private lastPacketId = 0;
+  private pingTimer: ReturnType<typeof setInterval> | undefined;
+  private pingAnswered = true;
 
-  private constructor(client: MqttClient) {
-    this.client = client;
-    client.on('packetreceive', (packet) => {
-      if (packet.cmd === 'pingresp') for (const listener of this.pingListeners) listener();
-    });
-    client.on('close', () => {
-      if (this.client !== client) return;
-      this.drop(new Error('the connection was lost'));
-      client.end(true);
-      for (const listener of this.lostListeners) listener();
-    });
+  private constructor(socket: MqttSocket, reader: MqttPacketReader) {
+    this.socket = socket;
+    socket.onmessage = (event) => {
+      let packets: MqttPacket[];
+      try {
+        packets = reader.push(frameBytes(event.data));
+      } catch (error) {
+        this.lose(brokerFault(error));
+        return;
+      }
+      this.receiveAll(packets);
+    };
+    socket.onclose = () => this.lose(new Error('the connection was lost'));
+    socket.onerror = () => undefined;
   }
 
   /**
-   * Starts loading the client library ahead of the first connection, which then finds it
-   * loaded; a failed load is left to that connection to report.
+   * Pings keep their own schedule from the login on: moving it on with every publication
+   * would cost timer work per analytics record.
    */
-  static preload(): void {
-    import('mqtt').catch(() => undefined);
+  private keepAlive(keepAliveSeconds: number): void {
+    if (keepAliveSeconds > 0) {
+      this.pingTimer = setInterval(() => {
+        if (!this.pingAnswered) {
+          this.lose(new Error('the broker did not answer the keep-alive ping'));
+          return;
+        }
+        this.pingAnswered = false;
+        this.send({ type: 'pingreq' });
+      }, keepAliveSeconds * 1000);
+    }
   }
 
   /**
    * Resolves once the broker has accepted the login. Rejects with `MqttRefusedError` for a
    * refused login, or with the socket's failure (or a time-out) otherwise.
    */
-  static async open(options: MqttConnectOptions): Promise<MqttConnection> {
-    if (options.host === '') throw new Error('the broker address has no host');
-    // The client library loads with the first connection: no page needs it to show.
-    const { default: mqtt } = await import('mqtt');
+  static open(
+    options: MqttConnectOptions,
+    openSocket: MqttSocketFactory = browserSocket,
+  ): Promise<MqttConnection> {
+    if (options.host === '') {
+      return Promise.reject(new Error('the broker address has no host'));
+    }
     return new Promise((resolve, reject) => {
-      const client = mqtt.connect(brokerWebSocketAddress(options.host, options.port), {
-        protocolId: 'MQIsdp',
-        protocolVersion: 3,
-        clientId: options.clientId,
-        username: options.userName,
-        password: options.password,
-        clean: true,
-        keepalive: options.keepAliveSeconds,
-        reconnectPeriod: 0,
-        connectTimeout: options.connectTimeoutMs,
-        queueQoSZero: false,
-        // Pings keep their own schedule: moving the ping timer on with every packet sent cost
-        // two timer calls (to the client's timer worker) per analytics record.
-        reschedulePings: false,
-      });
+      let socket: MqttSocket;
+      try {
+        socket = openSocket(brokerWebSocketAddress(options.host, options.port), 'mqtt');
+      } catch (error) {
+        reject(error);
+        return;
+      }
+      socket.binaryType = 'arraybuffer';
+      const reader = new MqttPacketReader();
       let settled = false;
-      let lastError: unknown;
-      const fail = (error: unknown) => {
-        if (settled) return;
+      let lastError: Error | undefined;
+      const settle = () => {
         settled = true;
         clearTimeout(timer);
-        client.end(true);
+        socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
+      };
+      const fail = (error: Error) => {
+        if (settled) return;
+        settle();
+        closeQuietly(socket);
         reject(error);
       };
       const timer = setTimeout(
         () => fail(new Error('connect timed out')),
         options.connectTimeoutMs,
       );
-      client.on('error', (error) => {
-        lastError = error;
-        // A refused login ends the attempt at once; socket errors are followed by "close".
-        const code = (error as { code?: unknown }).code;
-        if (typeof code === 'number') fail(new MqttRefusedError(code, error.message));
-      });
-      client.on('close', () => {
-        if (!settled) fail(lastError ?? new Error('the connection was closed'));
-      });
-      client.once('connect', () => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        resolve(new MqttConnection(client));
-      });
+      socket.onopen = () => {
+        try {
+          socket.send(
+            encodePacket({
+              type: 'connect',
+              protocolName: 'MQIsdp',
+              protocolLevel: 3,
+              clientId: options.clientId,
+              userName: options.userName,
+              password: options.password,
+              cleanSession: true,
+              keepAliveSeconds: options.keepAliveSeconds,
+            }),
+          );
+        } catch (error) {
+          fail(asError(error));
+        }
+      };
+      socket.onmessage = (event) => {
+        let packets: MqttPacket[];
+        try {
+          packets = reader.push(frameBytes(event.data));
+        } catch (error) {
+          fail(brokerFault(error));
+          return;
+        }
+        const [first] = packets;
+        if (!first) return;
+        if (first.type !== 'connack') {
+          fail(new Error(`the broker answered the login with ${first.type.toUpperCase()}`));
+          return;
+        }
+        if (first.returnCode !== 0) {
+          fail(refusal(first.returnCode));
+          return;
+        }
+        settle();
+        const connection = new MqttConnection(socket, reader);
+        connection.keepAlive(options.keepAliveSeconds);
+        resolve(connection);
+        connection.receiveAll(packets.slice(1));
+      };
+      // A browser gives no cause for a failed socket; a close follows the error.
+      socket.onerror = (event) => {
+        const message = (event as { message?: unknown } | null)?.message;
+        lastError = new Error(
+          typeof message === 'string' && message !== '' ? message : 'the socket failed',
+        );
+      };
+      socket.onclose = () => fail(lastError ?? new Error('the connection was closed'));
     });
   }
 
   get isOpen(): boolean {
-    return this.client !== null;
+    return this.socket !== null;
   }
 
   /** Called once when the connection drops (not after `close`). */
@@ -127,28 +236,136 @@ export class MqttConnection {
 
   /** Resolves once the message has been handed on at the given level; rejects otherwise. */
   publish(topic: string, payload: string, qos: MqttQos): Promise<void> {
-    const client = this.client;
-    if (!client) return Promise.reject(new Error('the client is not connected'));
+    if (!this.socket) return Promise.reject(new Error('the client is not connected'));
+    const bytes = payloadEncoder.encode(payload);
+    if (qos === 0) {
+      return this.send({ type: 'publish', topic, payload: bytes, qos, dup: false, retain: false })
+        ? Promise.resolve()
+        : Promise.reject(new Error('the connection was lost'));
+    }
+    const packetId = this.nextPacketId();
+    if (packetId === undefined) {
+      return Promise.reject(new Error('too many messages are waiting for the broker'));
+    }
     return new Promise((resolve, reject) => {
-      this.pending.add(reject);
-      client.publish(topic, payload, { qos, retain: false }, (error) => {
-        this.pending.delete(reject);
-        if (error) reject(error);
-        else resolve();
+      this.inFlight.set(packetId, {
+        resolve,
+        reject,
+        awaiting: qos === 1 ? 'puback' : 'pubrec',
       });
+      const packet = { topic, payload: bytes, qos, packetId, dup: false, retain: false };
+      this.send({ type: 'publish', ...packet });
     });
   }
 
   async close(): Promise<void> {
-    const client = this.client;
-    this.drop(new Error('the connection was closed'));
-    if (client) await client.endAsync(true);
+    const socket = this.socket;
+    if (!socket) return;
+    this.send({ type: 'disconnect' });
+    this.end(new Error('the connection was closed'));
+    closeQuietly(socket);
+  }
+
+  private receiveAll(packets: readonly MqttPacket[]): void {
+    for (const packet of packets) {
+      if (!this.socket) return;
+      this.receive(packet);
+    }
+  }
+
+  private receive(packet: MqttPacket): void {
+    switch (packet.type) {
+      case 'pingresp':
+        this.pingAnswered = true;
+        for (const listener of this.pingListeners) listener();
+        return;
+      case 'puback':
+      case 'pubrec':
+      case 'pubcomp':
+        this.acknowledged(packet.type, packet.packetId);
+        return;
+      case 'publish':
+      case 'pubrel':
+        // Nothing is subscribed, and a clean session holds nothing from before.
+        return;
+      default:
+        this.lose(
+          new MqttProtocolError(
+            `the broker sent a bad packet: ${packet.type.toUpperCase()} where none belongs`,
+          ),
+        );
+    }
+  }
+
+  private acknowledged(type: MqttAckType, packetId: number): void {
+    const message = this.inFlight.get(packetId);
+    // An acknowledgement of a message already settled (a repeated one) changes nothing.
+    if (!message || message.awaiting !== type) return;
+    if (type === 'pubrec') {
+      message.awaiting = 'pubcomp';
+      this.send({ type: 'pubrel', packetId });
+      return;
+    }
+    this.inFlight.delete(packetId);
+    message.resolve();
+  }
+
+  private nextPacketId(): number | undefined {
+    for (let tries = 0; tries < 0xffff; tries++) {
+      this.lastPacketId = (this.lastPacketId % 0xffff) + 1;
+      if (!this.inFlight.has(this.lastPacketId)) return this.lastPacketId;
+    }
+    return undefined;
+  }
+
+  /** Whether the packet went to the socket; a socket that refuses it counts as lost. */
+  private send(packet: MqttPacket): boolean {
+    const socket = this.socket;
+    if (!socket) return false;
+    try {
+      socket.send(encodePacket(packet));
+      return true;
+    } catch (error) {
+      this.lose(new Error(`the connection was lost: ${asError(error).message}`));
+      return false;
+    }
+  }
+
+  private lose(reason: Error): void {
+    const socket = this.socket;
+    if (!socket) return;
+    this.end(reason);
+    closeQuietly(socket);
+    for (const listener of this.lostListeners) listener();
   }
 
   /** Messages in flight on a lost connection fail, so callers keep them queued. */
-  private drop(reason: Error): void {
-    this.client = null;
-    for (const reject of this.pending) reject(reason);
-    this.pending.clear();
+  private end(reason: Error): void {
+    const socket = this.socket;
+    this.socket = null;
+    clearInterval(this.pingTimer);
+    if (socket) socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
+    const failed = [...this.inFlight.values()];
+    this.inFlight.clear();
+    for (const message of failed) message.reject(reason);
+  }
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function brokerFault(error: unknown): Error {
+  if (error instanceof MqttProtocolError) {
+    return new MqttProtocolError(`the broker sent a bad packet: ${error.message}`);
+  }
+  return asError(error);
+}
+
+function closeQuietly(socket: MqttSocket): void {
+  try {
+    socket.close();
+  } catch {
+    // A socket that cannot even close is gone all the same.
   }
 }

@@ -24,7 +24,7 @@ export function brokerHost(serverUrl: string): string {
 export interface MqttOptions {
   /** The offline queue the records wait in. */
   readonly prefs: MqttPrefs;
-  /** The broker connection; MQTT.js over WebSocket when not given. */
+  /** The broker connection; MQTT over the page's WebSocket when not given. */
   readonly transport?: MqttTransport;
   /** The environment whose broker settings are used; the current one when not given. */
   readonly environment?: EngagementEnvironment;

@@ -89,7 +89,7 @@ export interface MqttJsTransportOptions {
 }
 
 /**
- * MQTT 3.1 ("MQIsdp", level 3) with a clean session, over WebSocket through MQTT.js. The
+ * MQTT 3.1 ("MQIsdp", level 3) with a clean session, over WebSocket. The
  * client never reconnects on its own and never keeps messages for later: the publisher
  * decides when to connect and keeps what could not be sent in its own queue.
  */
