@@ -118,7 +118,13 @@ for (const theme of ['light', 'dark'] as const) {
       test(`the profile, its hearts history and the deals page read (${name})`, async ({
         page,
       }) => {
-        const { engine, frame } = await openMember(page, 'profile-readable', theme, language, width);
+        const { engine, frame } = await openMember(
+          page,
+          'profile-readable',
+          theme,
+          language,
+          width,
+        );
         await sendDeeplink(page, 'profile');
         await expect(firstHeading(engine)).toBeVisible();
         await expectReadable(step('profile'), [firstHeading(engine)]);
@@ -134,7 +140,13 @@ for (const theme of ['light', 'dark'] as const) {
       });
 
       test(`the profile questions read (${name})`, async ({ page }) => {
-        const { engine, frame } = await openMember(page, 'questions-readable', theme, language, width);
+        const { engine, frame } = await openMember(
+          page,
+          'questions-readable',
+          theme,
+          language,
+          width,
+        );
         await engine.getByTestId('profile-completion-card').getByRole('button').click();
         const part = (id: string) => engine.getByTestId(`Profile > Questionnaire > ${id}`);
         await part('Continue Button').click();
