@@ -81,7 +81,7 @@ test('the location dialogs and the message bar are raised and edged in dark mode
   await page.clock.install();
   const engine = await openDark(
     page,
-    'zintra.member=coupon-road&zintra.consents=seen&zintra.location=zagreb',
+    'zintra.member=location-dark&zintra.consents=seen&zintra.location=zagreb',
   );
   await engine.getByRole('button', { name: /Update your current location/ }).click();
   const location = engine.getByRole('dialog', { name: 'Update your current location' });

@@ -163,7 +163,7 @@ test('by keys: Escape on the compact sheet’s hearts question ends it, and the 
 }) => {
   const { frame, zintra } = await openByKeys(
     page,
-    '?zintra.member=compact&zintra.cms=v2.14.0-dev-host-compact',
+    '?zintra.member=compact-keys&zintra.cms=v2.14.0-dev-host-compact',
     (z) => z.getByRole('button', { name: /Pizza for two at Lucio/ }).first(),
   );
   const deal = zintra.getByRole('button', { name: /Pizza for two at Lucio/ }).first();
@@ -188,13 +188,13 @@ test('by keys: Escape on the compact sheet’s hearts question ends it, and the 
   await pressAndCheck(page, frame, 'Enter', 'Cancel');
   await expect(question).toHaveCount(0);
   await expect(claim).toBeFocused();
-  expect(await redeemCalls(page, 'u-compact', 'deal-compact-hearts')).toBe(0);
+  expect(await redeemCalls(page, 'u-compact-keys', 'deal-compact-hearts')).toBe(0);
 });
 
 test('by keys: the hearts button opens the profile dashboard, its hearts history takes the keys, and back returns', async ({
   page,
 }) => {
-  const { frame, zintra } = await openByKeys(page, '?zintra.member=profile-area', HEARTS);
+  const { frame, zintra } = await openByKeys(page, '?zintra.member=profile-keys', HEARTS);
   const hearts = HEARTS(zintra);
   await tabTo(page, frame, hearts);
   await pressAndCheck(page, frame, 'Enter', 'opening the profile dashboard');

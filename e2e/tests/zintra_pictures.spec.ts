@@ -47,7 +47,7 @@ test('every story of the story board shows its picture or clip, none is left bla
 });
 
 test('the raffle sheet draws its header picture', async ({ page }) => {
-  const frame = await openMemberFeed(page, 'raffle-tickets');
+  const frame = await openMemberFeed(page, 'pictures-raffle');
   await frame
     .getByRole('button', { name: /Lantern festival tickets/ })
     .first()
@@ -58,7 +58,7 @@ test('the raffle sheet draws its header picture', async ({ page }) => {
 });
 
 test('the deal sheet draws the thumbnails of its related offers', async ({ page }) => {
-  const frame = await openMemberFeed(page, 'unlock');
+  const frame = await openMemberFeed(page, 'pictures-deal');
   await frame
     .getByRole('button', { name: /Cinema ticket for €6/ })
     .first()

@@ -131,18 +131,12 @@ const ROADS: readonly Road[] = [
       const offer = /Cinema night: two tickets for €12/;
       const frame = await openZintraFeed(
         page,
-        '?zintra.member=compact&zintra.cms=v2.14.0-dev-host-compact',
+        '?zintra.member=compact-a11y&zintra.cms=v2.14.0-dev-host-compact',
         { landing: (engine) => engine.getByRole('button', { name: offer }).first() },
       );
       await frame.getByRole('button', { name: offer }).first().click();
       const sheet = frame.getByTestId('engagement-bottom-sheet');
-      // The compact sheet's own road may have claimed this member's deal already in this run:
-      // the sheet then shows its code, which is read the same way.
-      await expect(
-        sheet
-          .getByRole('button', { name: 'Claim deal' })
-          .or(sheet.getByTestId(/^Deal Details > (QR Code|Barcode) Element$/)),
-      ).toBeVisible();
+      await expect(sheet.getByRole('button', { name: 'Claim deal' })).toBeVisible();
       await check('compact deal sheet with its claim');
       await sheet.getByRole('button', { name: 'back' }).click();
       await expect(sheet).toHaveCount(0);
@@ -151,18 +145,12 @@ const ROADS: readonly Road[] = [
         .getByRole('button', { name: /Pizza for two at Lucio/ })
         .first()
         .click();
-      const claim = sheet.getByTestId('Deal Details > Claim Button');
-      await expect(
-        claim.or(sheet.getByTestId(/^Deal Details > (QR Code|Barcode) Element$/)),
-      ).toBeVisible();
-      if (await claim.isVisible()) {
-        await claim.click();
-        const question = frame.getByText('Unlock this deal now for 50 Corvane hearts?');
-        await expect(question).toBeVisible();
-        await check('compact claim, its question');
-        await frame.getByRole('button', { name: 'Cancel' }).click();
-        await expect(question).toHaveCount(0);
-      }
+      await sheet.getByTestId('Deal Details > Claim Button').click();
+      const question = frame.getByText('Unlock this deal now for 50 Corvane hearts?');
+      await expect(question).toBeVisible();
+      await check('compact claim, its question');
+      await frame.getByRole('button', { name: 'Cancel' }).click();
+      await expect(question).toHaveCount(0);
     },
   },
   {
@@ -206,10 +194,9 @@ const ROADS: readonly Road[] = [
   {
     name: 'the profile dashboard and its hearts history',
     walk: async (page, check) => {
-      const frame = await openZintraFeed(page, '?zintra.member=profile-area');
+      const frame = await openZintraFeed(page, '?zintra.member=profile-a11y');
       await frame.getByTestId('Landing > Hearts Button').click();
-      // The profile road edits this member's nickname in the same run: any name will do.
-      await expect(frame.getByTestId('Profile > Username Text')).toHaveText(/\S/);
+      await expect(frame.getByTestId('Profile > Username Text')).toHaveText('Sophie');
       await check('profile dashboard');
       await frame.getByTestId('Profile > View Heart History Button').click();
       await expect(
@@ -221,32 +208,28 @@ const ROADS: readonly Road[] = [
   {
     name: 'the profile questions',
     walk: async (page, check) => {
-      const frame = await openZintraFeed(page, '?zintra.member=questions');
+      const frame = await openZintraFeed(page, '?zintra.member=questions-a11y');
       const card = frame.getByTestId('profile-completion-card');
-      // The questionnaire's road answers this member's questions in the same run.
-      await expect(card).toContainText(/Get \d+ Corvane Hearts/);
+      await expect(card).toContainText(/Get 100 Corvane Hearts/);
       await card.getByRole('button').click();
-      // A member with answers already opens at the next question, without the intro.
-      const intro = frame.getByRole('heading', { name: 'Complete Your Profile' });
-      await expect(intro.or(frame.getByRole('heading', { name: /\?$/ })).first()).toBeVisible();
-      if (await intro.isVisible()) {
-        await check('questionnaire intro');
-        await frame.getByTestId('Profile > Questionnaire > Continue Button').click();
-      }
-      await expect(frame.getByRole('heading', { name: /\?$/ }).first()).toBeVisible();
+      await expect(frame.getByRole('heading', { name: 'Complete Your Profile' })).toBeVisible();
+      await check('questionnaire intro');
+      await frame.getByTestId('Profile > Questionnaire > Continue Button').click();
+      await expect(frame.getByRole('heading', { name: 'What should we call you?' })).toBeVisible();
       await check('questionnaire, a question');
     },
   },
   {
     name: 'a raffle',
     walk: async (page, check) => {
-      const frame = await openMemberFeed(page, 'raffle-offline');
+      const frame = await openMemberFeed(page, 'raffle-a11y');
       await frame
         .getByRole('button', { name: /City bike raffle/ })
         .first()
         .click();
-      // The raffle's road enters this member in the same run: the card then reads otherwise.
-      await expect(frame.getByTestId(/^Game > Raffle > /).first()).toBeVisible();
+      await expect(frame.getByTestId('Game > Raffle > Add Ticket Button')).toHaveText(
+        /Enter raffle game for 20/,
+      );
       await check('raffle');
     },
   },

@@ -59,7 +59,7 @@ for (const theme of ['light', 'dark'] as const) {
       const step = (what: string) => `${what}, ${name}`;
 
       test(`the wallet's tabs and redeemed offers read (${name})`, async ({ page }) => {
-        const { engine, frame } = await openMember(page, 'wallet-sections', theme, language, width);
+        const { engine, frame } = await openMember(page, 'wallet-readable', theme, language, width);
         await sendDeeplink(page, 'wallet/gifting');
         const wallet = engine.getByTestId('zintra-wallet');
         await expect(wallet.getByTestId('wallet-categories')).toBeVisible();
@@ -82,7 +82,7 @@ for (const theme of ['light', 'dark'] as const) {
       });
 
       test(`a deal's sheet and its dialog read (${name})`, async ({ page }) => {
-        const { engine, frame } = await openMember(page, 'coupon-road', theme, language, width);
+        const { engine, frame } = await openMember(page, 'deal-readable', theme, language, width);
         await sendDeeplink(page, 'offerDetails/cmp-bohnenwerk-2for1');
         const sheet = engine.getByTestId('engagement-bottom-sheet');
         await expect(sheet.getByTestId('deal-summary')).toBeVisible();
@@ -92,11 +92,7 @@ for (const theme of ['light', 'dark'] as const) {
         const dialogs = engine.getByRole('dialog');
         const before = await dialogs.count();
         await sheet.getByTestId('deal-action-card').getByRole('button').first().click();
-        // The coupon road unlocks this member's deal in the same run: its code then shows
-        // without a question.
-        const code = sheet.getByTestId(/^Deal Details > (QR Code|Barcode) Element$/);
-        await expect(dialogs.nth(before).or(code)).toBeVisible();
-        if ((await dialogs.count()) === before) return;
+        await expect(dialogs).toHaveCount(before + 1);
         const dialog = dialogs.last();
         await expect(dialog.getByRole('heading')).toBeVisible();
         await expectReadable(step('unlock dialog'), [dialog.getByRole('heading')]);
@@ -104,7 +100,7 @@ for (const theme of ['light', 'dark'] as const) {
       });
 
       test(`the games' sheets read (${name})`, async ({ page }) => {
-        const { engine, frame } = await openMember(page, 'games', theme, language, width);
+        const { engine, frame } = await openMember(page, 'games-readable', theme, language, width);
         for (const game of ['game-wheel-winter', 'game-scratch-blue']) {
           await sendDeeplink(page, `gameDetails/${game}`);
           const sheet = engine.getByTestId('engagement-bottom-sheet');
@@ -122,7 +118,13 @@ for (const theme of ['light', 'dark'] as const) {
       test(`the profile, its hearts history and the deals page read (${name})`, async ({
         page,
       }) => {
-        const { engine, frame } = await openMember(page, 'profile-area', theme, language, width);
+        const { engine, frame } = await openMember(
+          page,
+          'profile-readable',
+          theme,
+          language,
+          width,
+        );
         await sendDeeplink(page, 'profile');
         await expect(firstHeading(engine)).toBeVisible();
         await expectReadable(step('profile'), [firstHeading(engine)]);
@@ -138,14 +140,16 @@ for (const theme of ['light', 'dark'] as const) {
       });
 
       test(`the profile questions read (${name})`, async ({ page }) => {
-        const { engine, frame } = await openMember(page, 'questions', theme, language, width);
+        const { engine, frame } = await openMember(
+          page,
+          'questions-readable',
+          theme,
+          language,
+          width,
+        );
         await engine.getByTestId('profile-completion-card').getByRole('button').click();
         const part = (id: string) => engine.getByTestId(`Profile > Questionnaire > ${id}`);
-        // A member with answers already opens at the next question, without the intro; only the
-        // intro has no Skip (a question's Continue waits for an answer).
-        const next = part('Continue Button');
-        await expect(next.or(part('Skip Button')).first()).toBeVisible();
-        if ((await part('Skip Button').count()) === 0) await next.click();
+        await part('Continue Button').click();
         // Each question's heading stands on its card, under the progress drawn on the picture.
         const questionnaire = engine.getByTestId('profile-questionnaire');
         const question = questionnaire.getByRole('heading').filter({ visible: true }).last();
@@ -153,16 +157,11 @@ for (const theme of ['light', 'dark'] as const) {
           await expect(question).toBeVisible();
           await expectReadable(step(`question ${index}`), [question]);
           await expectUnclipped(frame, step(`question ${index}`));
-          // The questionnaire's road answers some of this member's questions in the same run,
-          // and skipping the last one left closes the page.
-          if (index === 6 || !(await part('Skip Button').isVisible())) break;
-          const shown = await question.textContent();
-          await part('Skip Button').click();
-          await expect(async () => {
-            const closed = (await questionnaire.count()) === 0;
-            expect(closed || (await question.textContent()) !== shown).toBe(true);
-          }).toPass();
-          if ((await questionnaire.count()) === 0) break;
+          if (index < 6) {
+            const shown = await question.textContent();
+            await part('Skip Button').click();
+            await expect(question).not.toHaveText(shown ?? '');
+          }
         }
       });
     }

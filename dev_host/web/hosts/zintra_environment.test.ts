@@ -1,9 +1,12 @@
 import type { Json, JsonObject } from 'platform/json';
 import { describe, expect, it } from 'vitest';
+import raffles from '../../fixtures/engagement/games_raffle.json';
+import profiles from '../../fixtures/engagement/profiles.json';
 import { storedConfigOf } from './corvane_ai_host';
 import { settingsFrom } from './corvane_ai_settings';
 import { startPageSession } from './page_session';
 import {
+  ZINTRA_MEMBERS,
   type ZintraMember,
   zintraEnvironment,
   zintraEnvironmentIn,
@@ -69,6 +72,45 @@ describe('what the Zintra host hands over for a member', () => {
     ]);
     const headers = storedConfigOf(settingsFrom(''), ORIGIN).headersParam as JsonObject;
     expect([headers.requestSessionId, headers['x-request-session-id']]).toEqual([session, session]);
+  });
+});
+
+describe('the members of the fixtures', () => {
+  const profileOf = (id: string): Record<string, unknown> | undefined =>
+    (profiles.profiles as Record<string, Record<string, unknown>>)[id];
+
+  it('each is a profile of the programme backend under its own user id', () => {
+    const unknown = Object.entries(ZINTRA_MEMBERS).filter(
+      ([, [profileId, userId]]) => profileId !== '' && profileOf(profileId)?.userId !== userId,
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  // A road that only reads a member gets a copy, so a road that changes the original in the
+  // same run changes nothing it reads.
+  it.each([
+    ['compact-a11y', 'compact'],
+    ['compact-keys', 'compact'],
+    ['deal-readable', 'coupon-road'],
+    ['location-dark', 'coupon-road'],
+    ['pictures-deal', 'unlock'],
+    ['wallet-readable', 'wallet-sections'],
+    ['questions-readable', 'questions'],
+    ['questions-a11y', 'questions'],
+    ['games-readable', 'games'],
+    ['profile-readable', 'profile-area'],
+    ['profile-a11y', 'profile-area'],
+    ['profile-keys', 'profile-area'],
+    ['raffle-a11y', 'raffle-offline'],
+    ['pictures-raffle', 'raffle-tickets'],
+  ] as const)('%s sees the screens of %s', (copy, original) => {
+    const [copyId] = ZINTRA_MEMBERS[copy];
+    const [originalId] = ZINTRA_MEMBERS[original];
+    const { userId: _copyUser, ...copied } = profileOf(copyId) ?? {};
+    const { userId: _originalUser, ...shown } = profileOf(originalId) ?? {};
+    expect(copied).toEqual(shown);
+    const raffleOf = (id: string) => (raffles.members as Record<string, unknown>)[id];
+    expect(raffleOf(copyId)).toEqual(raffleOf(originalId));
   });
 });
 

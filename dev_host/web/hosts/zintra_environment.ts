@@ -28,9 +28,17 @@ export const ZINTRA_MEMBERS = {
   'no-favourites': ['p-no-favourites', 'u-no-favourites'],
   // Unlocks a coupon on the feed's own deals, without changing the usual member's hearts.
   'coupon-road': ['p-coupon-road', 'u-coupon-road'],
+  // The coupon road's member as the readability road reads its deal sheet, unlocking nothing.
+  'deal-readable': ['p-deal-readable', 'u-deal-readable'],
+  // The coupon road's member for the dark surfaces' location dialogs and message bar.
+  'location-dark': ['p-location-dark', 'u-location-dark'],
   coupons: ['p-coupons', 'u-coupons'],
   // The compact sheet's member: one deal for each of its cards, and hearts of its own.
   compact: ['p-compact', 'u-compact'],
+  // The compact sheet's member as the accessibility road reads it: it claims nothing.
+  'compact-a11y': ['p-compact-a11y', 'u-compact-a11y'],
+  // The compact sheet's member for the keyboard road, which cancels every claim it asks.
+  'compact-keys': ['p-compact-keys', 'u-compact-keys'],
   // The add-on and in-flight roads' member: its orders and feed refreshes are its own.
   addons: ['p-addons', 'u-addons'],
   // The accessibility road's members, one per theme, each unlocking the flat-white deal.
@@ -42,6 +50,8 @@ export const ZINTRA_MEMBERS = {
   dialogs: ['p-dialogs', 'u-dialogs'],
   // The feed's own member for unlocks, so they spend no hearts another test counts.
   unlock: ['p-feed-unlock', 'u-feed-unlock'],
+  // The feed's unlock member as the pictures road opens its deal, unlocking nothing.
+  'pictures-deal': ['p-pictures-deal', 'u-pictures-deal'],
   // Scrolls the whole feed up and down and by keyboard; its feed requests are its own.
   'feed-window': ['p-feed-window', 'u-feed-window'],
   // Leaves the unlock confirmation by Escape before it unlocks, with hearts of its own.
@@ -62,14 +72,22 @@ export const ZINTRA_MEMBERS = {
   questions: ['p-questions', 'u-questions'],
   'questions-unsaved': ['p-questions-unsaved', 'u-questions-unsaved'],
   'questions-error': ['p-questions-error', 'u-questions-error'],
+  // The seven fresh questions as the readability and accessibility roads read them,
+  // skipping each: they always open at the intro.
+  'questions-readable': ['p-questions-readable', 'u-questions-readable'],
+  'questions-a11y': ['p-questions-a11y', 'u-questions-a11y'],
   'no-services': ['p-5501297', 'u-40418822'],
   // A wallet of every list: unlocked over two pages, a saved deal out of stock, 20 redeemed.
   wallet: ['p-wallet', 'u-wallet'],
   // The same wallet for the sections' road, so its requests stay apart from the lists' road.
   'wallet-sections': ['p-wallet-sections', 'u-wallet-sections'],
+  // The same wallet for the readability road, whose German pages tell the backend its language.
+  'wallet-readable': ['p-wallet-readable', 'u-wallet-readable'],
   // The games' roads: scratch cards and wheels of every kind, one member per road.
   games: ['p-games', 'u-games'],
   'games-wheel': ['p-games-wheel', 'u-games-wheel'],
+  // The games' member as the readability road opens its sheets, playing none.
+  'games-readable': ['p-games-readable', 'u-games-readable'],
   // Fastest-finger games of every kind: one member for the running game, one for the reminder.
   fff: ['p-fff', 'u-fff'],
   'fff-reminder': ['p-fff-reminder', 'u-fff-reminder'],
@@ -80,6 +98,11 @@ export const ZINTRA_MEMBERS = {
   'profile-area': ['p-profile-area', 'u-profile-area'],
   // The same member without a profile id in its headers.
   'profile-no-id': ['', 'u-profile-area'],
+  // The profile area's member as the readability, accessibility and keyboard roads read it,
+  // one each: the profile road edits its own member's nickname and answers.
+  'profile-readable': ['p-profile-readable', 'u-profile-readable'],
+  'profile-a11y': ['p-profile-a11y', 'u-profile-a11y'],
+  'profile-keys': ['p-profile-keys', 'u-profile-keys'],
   // 200 unlocked coupons, for paging through a long wallet.
   'large-wallet': ['p-wallet-large', 'u-wallet-large'],
   // The story board's road: a story of each media kind and the spring campaign's deal.
@@ -88,7 +111,11 @@ export const ZINTRA_MEMBERS = {
   // raffle with its quiz, three free tickets, a won draw).
   raffles: ['p-raffles', 'u-raffles'],
   'raffle-offline': ['p-raffle-offline', 'u-raffle-offline'],
+  // The offline-winner raffle as the accessibility road reads it, before any ticket.
+  'raffle-a11y': ['p-raffle-a11y', 'u-raffle-a11y'],
   'raffle-tickets': ['p-raffle-tickets', 'u-raffle-tickets'],
+  // The lantern raffle as the pictures road draws it, before any ticket.
+  'pictures-raffle': ['p-pictures-raffle', 'u-pictures-raffle'],
   // One free lantern ticket held: another taken with a quick series of taps.
   'raffle-burst': ['p-raffle-burst', 'u-raffle-burst'],
   'raffle-won': ['p-raffle-won', 'u-raffle-won'],
