@@ -11,9 +11,11 @@ const shared = {
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic' } },
   test: {
-    // Component tests render whole screens under StrictMode; on a busy machine the default
-    // 5 s limit cuts some of them short.
-    testTimeout: 15_000,
+    // Component tests render whole screens under StrictMode, and some node tests load the whole
+    // engine or walk large tables: CPU work, not waiting, that a machine running several suites
+    // at once slows many times over. The limits only bound how long a hung test takes to fail.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     // `npm test` runs the browser roads beside these, each with its chromium and dev host; a
     // worker per core on top starves them all on a shared machine, and tests then fail by time.
     maxWorkers: '50%',

@@ -16,10 +16,6 @@ import { AnalyticsManager } from './analytics_manager';
 import { ANALYTICS_EVENT_QUEUE_KEY } from './event_queue_manager';
 import { analyticsBrokerHost, RealMQTTAnalyticsClient } from './real_mqtt_analytics_client';
 
-// The 1,000-record runs go through a real broker and the stored queue; on a loaded machine
-// they take longer than the default limit.
-vi.setConfig({ testTimeout: 30_000 });
-
 const TOPIC = 'kovaro.at.event';
 const ACCOUNT = { userName: 'corvane-at', password: 'broker-secret' };
 

@@ -23,10 +23,6 @@ import {
   TOPIC,
 } from './test_support';
 
-// The 1,000-record runs go through a real broker and the stored queue; on a loaded machine
-// they take longer than the default limit.
-vi.setConfig({ testTimeout: 30_000 });
-
 /**
  * What one test started: its brokers, its store and its publishers. A test that runs out of
  * time goes on running in the background; once its scene has ended, every further step of it

@@ -59,7 +59,7 @@ const actions = () =>
     .map((e) => e.action)
     .filter((a) => !a.includes('Choose new offer'));
 
-describe('SuccessErrorScreen', { timeout: 20_000 }, () => {
+describe('SuccessErrorScreen', () => {
   it('shows an accepted order without a message, and stays when the customer goes back to the overview', async () => {
     const { page } = await open({ isSuccess: true, isAddressError: false });
     const card = within(page).getByTestId('success-card');

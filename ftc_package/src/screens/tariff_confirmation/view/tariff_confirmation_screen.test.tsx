@@ -115,7 +115,7 @@ function acceptAllButTheDiscount() {
   tick('Data protection');
 }
 
-describe('TariffConfirmationScreen', { timeout: 20_000 }, () => {
+describe('TariffConfirmationScreen', () => {
   it('shows the tiles in the CMS card order with the legal note last', async () => {
     await open((extras) => {
       const order = extras.ftchCmsSettings.confirmationScreen?.tariffConfirmationScreenCardOrder;
