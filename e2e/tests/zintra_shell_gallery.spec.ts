@@ -216,11 +216,14 @@ test.describe('the deal sheet', () => {
     });
     await paid.getByRole('button', { name: /^Unlock for 5/ }).click();
     await gallery.getByRole('button', { name: 'Unlock now' }).dblclick();
+    // The unlock's own message stands a few seconds under the server error dialog: read it
+    // before the retry, which a busy machine may reach after the message has gone.
+    await expect(gallery.getByText('Something went wrong!').first()).toBeVisible();
     // The error dialog's retry; the gallery's own error views have a Retry of their own.
     const retry = gallery.getByRole('dialog').getByRole('button', { name: 'Retry', exact: true });
     await expect(retry).toBeVisible();
     await retry.click();
-    await expect(gallery.getByText('Something went wrong!').first()).toBeVisible();
+    await expect(retry).toHaveCount(0);
     expect(await redeems(page, 'lucio-lunch')).toBe(1);
     await expect.poll(() => heartsShown(paid)).toBe(before);
   });
