@@ -157,10 +157,25 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await check('background editor');
 
     // A scene is named by what it shows first, then its place.
+    // The replacement waits in the page until axe has looked at the generating overlay: on a
+    // quick answer the overlay is gone before anything could read it.
+    let letThrough = () => {};
+    const held = new Promise<void>((resolve) => {
+      letThrough = resolve;
+    });
+    await page.route(
+      /replace-?background/i,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     const beach = ai.getByRole('button', { name: 'Beach, Scene 1 out of 10' });
     await press(page, beach, 'the Beach scene');
     await expect(ai.getByTestId('cvai-picsart-loading')).toBeVisible();
     await check('the generating overlay');
+    letThrough();
     await expect(editor).toHaveAttribute('data-picture', /gen-\d+\.jpg$/, { timeout: 90_000 });
     await expect(ai.getByTestId('cvai-picsart-loading')).toHaveCount(0);
     await expectFocusNotOnBody(frame, 'a scene chosen');
