@@ -65,6 +65,8 @@ const chunkContents = (): Plugin => ({
   },
 });
 
+const CORVANE_AI_ASSETS = /[\\/]corvane_ai[\\/]assets[\\/]/;
+
 const page = (name: string) => resolve(import.meta.dirname, name);
 const zintra = (path: string) => resolve(import.meta.dirname, '../kv_zintra_sdk/src', path);
 
@@ -225,6 +227,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: true,
+    // Corvane AI's pictures are addressed by a table that the first page loads whole: inlined,
+    // every small picture of every later screen would be fetched as script at the start.
+    assetsInlineLimit: (file) => (CORVANE_AI_ASSETS.test(file) ? false : undefined),
     // The page-weight check and bench read each page's initial chunks from here.
     manifest: true,
     rollupOptions: {
