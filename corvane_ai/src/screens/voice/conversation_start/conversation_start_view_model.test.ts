@@ -4,6 +4,7 @@ import {
   CONVERSATION_LIMIT_MS,
   MAX_AGENT_AUDIO_BYTES,
   PROMPT_ROTATION_MS,
+  READ_OUT_LINE_CHARS,
   SESSION_ERRORS,
 } from './conversation_start_view_model';
 import { fakeSession, frogCharacter, SIGNED } from './testing/voice_fakes';
@@ -310,6 +311,19 @@ describe('what a screen reader hears', () => {
       'Listening',
       'Muted',
       'Listening',
+    ]);
+  });
+
+  it('reads out only the start of a line of megabytes, never splitting a character', async () => {
+    const { controller, announced } = await talking();
+    controller.callbacks.onUserTranscript(
+      `${'a'.repeat(READ_OUT_LINE_CHARS - 1)}😀${'b'.repeat(5_000_000)}`,
+    );
+    controller.callbacks.onAgentResponse('r'.repeat(READ_OUT_LINE_CHARS));
+    await settle();
+    expect(announced.slice(1)).toEqual([
+      `You: ${'a'.repeat(READ_OUT_LINE_CHARS - 1)}…`,
+      `The Frog Prince: ${'r'.repeat(READ_OUT_LINE_CHARS)}`,
     ]);
   });
 

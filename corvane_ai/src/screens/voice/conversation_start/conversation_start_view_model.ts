@@ -34,6 +34,21 @@ const ANSWER_FILE = 'response.wav';
  * stream of audio that no answer event ends would otherwise fill the page's memory.
  */
 export const MAX_AGENT_AUDIO_BYTES = 180 * AGENT_BYTES_PER_SECOND;
+/**
+ * The most of one transcript line read out. A spoken line is a few sentences; the page holds
+ * what it reads out as text, and a line of megabytes from the agent would take the page's
+ * memory with its layout.
+ */
+export const READ_OUT_LINE_CHARS = 2000;
+
+/** The start of a line that is too long to read out, cut between characters with "…". */
+function readOutPart(line: string): string {
+  if (line.length <= READ_OUT_LINE_CHARS) return line;
+  let keep = READ_OUT_LINE_CHARS;
+  const code = line.charCodeAt(keep - 1);
+  if (code >= 0xd800 && code <= 0xdbff) keep--;
+  return `${line.slice(0, keep)}…`;
+}
 /** Why a conversation ended in its error view after its address had been fetched. */
 export const SESSION_ERRORS = {
   refusedAddress: 'Signed URL is invalid',
@@ -178,7 +193,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   /** A transcript for a screen reader, with who said it: nothing else shows what was said. */
   private announceLine(speaker: string, text: string): void {
     if (this.isOver || text.trim() === '') return;
-    this.deps.announce(`${speaker}: ${text.trim()}`);
+    this.deps.announce(`${speaker}: ${readOutPart(text.trim())}`);
   }
 
   /** Reads out what the conversation now does, once per change. */
