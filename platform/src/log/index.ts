@@ -1,4 +1,4 @@
-export { capLogLine, MAX_LOG_LINE_CHARS } from './line_cap';
+export { capLogLine, MAX_LOG_LINE_CHARS, textStart } from './line_cap';
 export { type LogLevel, type LogSink, platformLog, setLogSink } from './logger';
 export {
   isCookieKey,

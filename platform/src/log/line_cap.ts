@@ -8,6 +8,16 @@ export const MAX_LOG_LINE_CHARS = 32_768;
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 
 /**
+ * The first `limit` code units of a text, one fewer where the last of them would split a
+ * character made of two.
+ */
+export function textStart(text: string, limit: number): string {
+  let keep = Math.max(0, Math.min(limit, text.length));
+  if (keep > 0 && keep < text.length && isHighSurrogate(text.charCodeAt(keep - 1))) keep--;
+  return text.slice(0, keep);
+}
+
+/**
  * The line cut to at most `limit` characters, the cut said at its end ("… [cut: 1,234,567
  * more characters]"); a line within the limit is returned as it is. Cut only lines whose
  * secrets are already masked: the cut then falls in clear text or inside a mask, never
@@ -18,7 +28,6 @@ export function capLogLine(line: string, limit: number = MAX_LOG_LINE_CHARS): st
   // The note's length is known only with the count it carries; the longest count is
   // the line's own length.
   const note = (rest: number) => `… [cut: ${rest.toLocaleString('en-US')} more characters]`;
-  let keep = Math.max(0, limit - note(line.length).length);
-  if (keep > 0 && isHighSurrogate(line.charCodeAt(keep - 1))) keep--;
-  return line.slice(0, keep) + note(line.length - keep);
+  const kept = textStart(line, limit - note(line.length).length);
+  return kept + note(line.length - kept.length);
 }

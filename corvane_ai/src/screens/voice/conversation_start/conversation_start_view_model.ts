@@ -7,6 +7,7 @@ import type {
   PcmSubscription,
 } from 'platform/audio_capture';
 import { createToken } from 'platform/locator';
+import { textStart } from 'platform/log';
 import { Cubit, SpendGuard } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
 import { errorText, logInfo } from '../../../core/utils/log';
@@ -43,12 +44,9 @@ export const READ_OUT_LINE_CHARS = 2000;
 
 /** The start of a line that is too long to read out, cut between characters with "…". */
 function readOutPart(line: string): string {
-  if (line.length <= READ_OUT_LINE_CHARS) return line;
-  let keep = READ_OUT_LINE_CHARS;
-  const code = line.charCodeAt(keep - 1);
-  if (code >= 0xd800 && code <= 0xdbff) keep--;
-  return `${line.slice(0, keep)}…`;
+  return line.length <= READ_OUT_LINE_CHARS ? line : `${textStart(line, READ_OUT_LINE_CHARS)}…`;
 }
+
 /** Why a conversation ended in its error view after its address had been fetched. */
 export const SESSION_ERRORS = {
   refusedAddress: 'Signed URL is invalid',
