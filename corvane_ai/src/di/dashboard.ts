@@ -1,5 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
-import { lazy } from 'react';
+import { preloadablePage } from 'platform/navigation';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { HostConfigServiceToken } from '../core/host_config/host_config_service';
 import { PersistentStorageToken } from '../core/persistent_storage/persistent_storage';
@@ -154,11 +154,17 @@ export function registerDashboardScreens(locator: ServiceLocator): void {
   );
   locator.registerSingleton(StartRouteGateToken, new StartRouteGate());
   // The dashboard in the splash's own place, its code loaded when the splash first asks.
-  const dashboardView = () => import('../screens/dashboard/dashboard/dashboard_view');
+  const dashboard = preloadablePage(() =>
+    import('../screens/dashboard/dashboard/dashboard_view').then((m) => m.DashboardView),
+  );
   locator.registerSingleton(EmbeddedPagesToken, {
-    dashboard: lazy(() => dashboardView().then((m) => ({ default: m.DashboardView }))),
+    dashboard: dashboard.Page,
     // A failed load here is tried again, and reported, when the dashboard is shown.
-    preloadDashboard: () => void dashboardView().catch(() => undefined),
+    preloadDashboard: () =>
+      dashboard.preload().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
   locator.registerFactory(
     DashboardPageViewModelToken,

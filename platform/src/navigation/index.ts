@@ -16,6 +16,7 @@ export {
   type RoutePredicate,
   withName,
 } from './navigator_state';
+export { type PreloadablePage, preloadablePage } from './preloadable_page';
 export {
   BARRIER_COLOR_TOKENS,
   type BottomSheetRouteOptions,

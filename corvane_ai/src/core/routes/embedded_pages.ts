@@ -11,9 +11,10 @@ export interface EmbeddedPages {
   readonly dashboard: ComponentType<CorvaneAiPageArguments['dashboard']>;
   /**
    * Starts loading the dashboard's code without showing it: the splash asks while the
-   * member's state loads, where the dashboard is the likely next screen.
+   * member's state loads, where the dashboard is the likely next screen. Settles once the
+   * code is in, or has failed to load (which the dashboard reports when shown); never fails.
    */
-  readonly preloadDashboard: () => void;
+  readonly preloadDashboard: () => Promise<void>;
 }
 
 export const EmbeddedPagesToken = createToken<EmbeddedPages>('EmbeddedPages');

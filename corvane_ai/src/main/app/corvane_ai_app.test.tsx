@@ -78,7 +78,7 @@ describe('CorvaneAIApp', () => {
   });
 
   it('starts loading the dashboard’s code once, with the splash’s first load and not before', async () => {
-    const preloadDashboard = vi.fn();
+    const preloadDashboard = vi.fn(async () => undefined);
     await startApp(undefined, (l) =>
       replaceSingleton(l, EmbeddedPagesToken, { ...l.get(EmbeddedPagesToken), preloadDashboard }),
     );

@@ -29,17 +29,20 @@ function print(line: string): void {
 /**
  * Loads the onboarding state once the first frame is drawn, once per splash shown; the
  * dashboard's code loads meanwhile, so that it does not wait for the state to start loading.
+ * Tells when the dashboard's code is in (or failed to load).
  */
-function useFirstLoad(viewModel: SplashViewModel, preloadDashboard: () => void): void {
+function useFirstLoad(viewModel: SplashViewModel, preloadDashboard: () => Promise<void>): boolean {
   const started = useRef(false);
+  const [dashboardCodeIn, setDashboardCodeIn] = useState(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     afterNextFrame(() => {
       void viewModel.start();
-      preloadDashboard();
+      void preloadDashboard().then(() => setDashboardCodeIn(true));
     });
   }, [viewModel, preloadDashboard]);
+  return dashboardCodeIn;
 }
 
 function useDestination(): { destination: SplashDestination; load: number } {
@@ -70,7 +73,7 @@ export function SplashView({ initialRoute, initialRouteArgument }: SplashViewPro
       `[SplashView] initialRoute: ${initialRoute ?? 'null'}, initialRouteArgument: ${initialRouteArgument ?? 'null'}`,
     ),
   );
-  useFirstLoad(viewModel, preloadDashboard);
+  const dashboardCodeIn = useFirstLoad(viewModel, preloadDashboard);
   const { destination, load } = useDestination();
 
   useEffect(() => {
@@ -116,7 +119,11 @@ export function SplashView({ initialRoute, initialRouteArgument }: SplashViewPro
       body = null;
       break;
     default:
-      body = (
+      // The skeleton stays until the dashboard's code is in: a dashboard that had to wait
+      // for it would blank the skeleton, and React holds what follows a blank back for 300 ms.
+      body = !dashboardCodeIn ? (
+        <LoaderShimmerView />
+      ) : (
         <DashboardView
           initialTabIndex={0}
           initialRoute={initialRoute}

@@ -1,0 +1,41 @@
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+
+export interface PreloadablePage<P extends object> {
+  /** The page; it suspends only while its code has not arrived. */
+  readonly Page: ComponentType<P>;
+  /** Starts loading the page's code without showing it. A failed load is tried again when shown. */
+  readonly preload: () => Promise<unknown>;
+}
+
+/**
+ * A page whose code loads on first use, like `lazy`, that draws at once when its code came
+ * in beforehand. A `lazy` component suspends on its first render even then, and React holds
+ * the content that follows a shown fallback back for 300 ms: a page preloaded behind a
+ * skeleton would blank the skeleton and come a third of a second late.
+ */
+export function preloadablePage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): PreloadablePage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(start) as unknown as ComponentType<P>;
+  // React takes a lazy type and what it resolved to as one, so a page first drawn through the
+  // lazy one is not mounted anew when drawn again directly.
+  function Page(props: P): ReactNode {
+    return createElement(loaded ?? Lazy, props);
+  }
+  return { Page, preload: start };
+}
