@@ -34,6 +34,7 @@ export function preloadablePage<P extends object>(
   const Lazy = lazy(start) as unknown as ComponentType<P>;
   // React takes a lazy type and what it resolved to as one, so a page first drawn through the
   // lazy one is not mounted anew when drawn again directly.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page where the pages are composed, as `lazy` is, never while React renders
   function Page(props: P): ReactNode {
     return createElement(loaded ?? Lazy, props);
   }
