@@ -1,7 +1,7 @@
 import { cpSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { relative, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type IndexHtmlTransform, type Plugin } from 'vite';
 import { ftchStartChunkOf, ftchStartChunks } from './src/ftch_start_chunks.ts';
 import {
   cycleThroughSets,
@@ -156,10 +156,18 @@ const zintraStartChunks = (): Plugin => ({
     const cycle = cycleThroughSets(chunks, zintraStart);
     if (cycle) this.error(`the Zintra start-up's chunks import each other: ${cycle.join(' -> ')}`);
   },
-  transformIndexHtml: {
+  transformIndexHtml: startPreloads('kv_zintra_sdk.html', ZINTRA_PRELOADED),
+});
+
+/**
+ * The page's HTML names the files of the modules it loads before its first request, and all
+ * they import, so that they load beside the entry rather than each after the one importing it.
+ */
+function startPreloads(pageFile: string, modules: readonly string[]): IndexHtmlTransform {
+  return {
     order: 'post',
     handler(html, context) {
-      if (!context.bundle || !context.filename.endsWith('kv_zintra_sdk.html')) return html;
+      if (!context.bundle || !context.filename.endsWith(pageFile)) return html;
       const chunks = Object.values(context.bundle).flatMap((output) =>
         output.type === 'chunk' ? [output] : [],
       );
@@ -167,7 +175,7 @@ const zintraStartChunks = (): Plugin => ({
       // The first request waits for the last of them: the largest are asked for first, so
       // that the small ones fill the connections beside them rather than hold the large back.
       const size = new Map(chunks.map((c) => [c.fileName, c.code.length]));
-      const start = preloadedFiles(chunks, ZINTRA_PRELOADED, named).sort(
+      const start = preloadedFiles(chunks, modules, named).sort(
         (a, b) => (size.get(b) ?? 0) - (size.get(a) ?? 0),
       );
       return start.map((file) => ({
@@ -176,7 +184,21 @@ const zintraStartChunks = (): Plugin => ({
         injectTo: 'head' as const,
       }));
     },
-  },
+  };
+}
+
+const corvane = (path: string) => resolve(import.meta.dirname, '../corvane_ai/src', path);
+
+// What the Corvane AI page loads before its start-up's first request: the main, its
+// composition root and the start-up. The app and its DOM renderer load after that request.
+const corvaneStartPreloads = (): Plugin => ({
+  name: 'corvane-ai-start-preloads',
+  apply: 'build',
+  transformIndexHtml: startPreloads('corvaneai_sdk.html', [
+    corvane('main/main.tsx'),
+    corvane('di/configure_startup.ts'),
+    corvane('main/initialize_sdk.ts'),
+  ]),
 });
 
 // V8 compiles every function of a file that starts with this comment while the file streams
@@ -221,6 +243,7 @@ export default defineConfig({
     chunkContents(),
     zintraStartChunks(),
     zintraCompileOnLoad(),
+    corvaneStartPreloads(),
     ftchStartChunks(),
   ],
   build: {

@@ -1,4 +1,4 @@
 // The screens' rows and the app load as one: they share most of their code, which then comes
 // in the same files rather than in many small ones.
 export { configureScreens } from '../di/configure_screens';
-export { CorvaneAIApp } from './app/corvane_ai_app';
+export { showCorvaneAiApp } from './show_app';

@@ -1,13 +1,10 @@
 import type { EngineBinding } from 'platform/binding';
-import { LocatorProvider, type ServiceLocator } from 'platform/locator';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ServiceLocator } from 'platform/locator';
 import { AppNavigatorKeyToken } from '../core/providers/app_values';
 import { logError, logInfo } from '../core/utils/log';
 import { CorvaneAiHostToken } from '../di/engine_tokens';
 import { getIt } from '../di/locator';
 import { AppAudioHandler, AudioHandlerToken } from '../screens/podcasts/player/app_audio_handler';
-import { AudioInitGuard } from './audio_init_guard';
 import { installCorvaneAiHostHandler } from './host_channel';
 import { NativeSplashChannelHandlerToken } from './native_splash_channel_handler/native_splash_channel_handler';
 import { deltaMs, nowMicros, timestampText } from './timestamps';
@@ -86,11 +83,11 @@ export async function corvaneAiMain(
     logError(`${PERF} SDK failed to initialize. Halting Corvane AI SDK launch.`);
     return false;
   }
-  let CorvaneAIApp: AppModule['CorvaneAIApp'];
+  let showApp: AppModule['showCorvaneAiApp'];
   try {
     const app = await loadTheRest();
     app.configureScreens(locator, options);
-    ({ CorvaneAIApp } = app);
+    showApp = app.showCorvaneAiApp;
   } catch (error) {
     logError(`${PERF} the app failed to load: ${String(error)}. Halting Corvane AI SDK launch.`);
     return false;
@@ -98,15 +95,12 @@ export async function corvaneAiMain(
   // The player's handler exists before the first build; the audio service gets it after the first frame.
   const audioHandler = locator.get(AudioHandlerToken);
   if (!audioHandler.value) audioHandler.assign(new AppAudioHandler());
-  createRoot(binding.root).render(
-    <StrictMode>
-      <LocatorProvider locator={locator}>
-        <AudioInitGuard appStart={t0} sdkInitEnd={t3}>
-          <CorvaneAIApp initialRoute={initialRoute} initialRouteArgument={initialRouteArgument} />
-        </AudioInitGuard>
-      </LocatorProvider>
-    </StrictMode>,
-  );
+  showApp(binding.root, locator, {
+    appStart: t0,
+    sdkInitEnd: t3,
+    initialRoute,
+    initialRouteArgument,
+  });
   const count = await host.shell.getNumberofUnreadNotifications();
   logInfo(`[Native] Unread notification count: ${count ?? 'null'}`);
   return true;
