@@ -1,4 +1,5 @@
 import type { AnimationItem } from 'lottie-web';
+import { LazyModule } from 'platform/async';
 import { type CSSProperties, type ReactElement, useEffect, useRef } from 'react';
 import { currentEnvironment } from '../environment/current_environment';
 import { AppLog } from '../util/app_log';
@@ -176,6 +177,14 @@ export interface LottieOptions {
   readonly onFailed?: () => void;
 }
 
+// Loaded on first use, so pages without animations do not carry the player. The light player
+// has no expression engine: animation files are drawn, never run as code. Every animation on
+// the page waits on the one load, so a view mounted twice in a row never starts a second.
+const animationPlayer = new LazyModule(
+  'the animation player',
+  () => import('lottie-web/build/player/lottie_light'),
+);
+
 function LottieAsset({ path, options }: { path: string; options: LottieOptions }): ReactElement {
   const box = useRef<HTMLSpanElement>(null);
   const { animate = true, loop = true, reverse = false, controller } = options;
@@ -186,9 +195,8 @@ function LottieAsset({ path, options }: { path: string; options: LottieOptions }
     if (!container) return;
     let item: AnimationItem | undefined;
     let cancelled = false;
-    // Loaded on first use, so pages without animations do not carry the player. The light
-    // player has no expression engine: animation files are drawn, never run as code.
-    import('lottie-web/build/player/lottie_light')
+    animationPlayer
+      .load()
       .then(({ default: lottie }) => {
         if (cancelled) return;
         item = lottie.loadAnimation({

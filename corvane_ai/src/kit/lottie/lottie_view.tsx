@@ -1,4 +1,5 @@
 import type { AnimationItem } from 'lottie-web';
+import { LazyModule } from 'platform/async';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { logError } from '../../core/utils/log';
 import { corvaneAssetUrl } from '../assets/corvane_assets';
@@ -18,6 +19,14 @@ const ASPECT: Readonly<Record<'contain' | 'cover', string>> = {
   contain: 'xMidYMid meet',
   cover: 'xMidYMid slice',
 };
+
+// Loaded on first use, so pages without animations do not carry the player. The light player
+// has no expression engine: animation files are drawn, never run as code. Every animation on
+// the page waits on the one load, so a view mounted twice in a row never starts a second.
+const animationPlayer = new LazyModule(
+  'the animation player',
+  () => import('lottie-web/build/player/lottie_light'),
+);
 
 /**
  * One of the module's animations, played once from its start. A new path starts the new
@@ -40,9 +49,8 @@ export function LottieView({
     }
     let item: AnimationItem | undefined;
     let cancelled = false;
-    // Loaded on first use, so pages without animations do not carry the player. The light
-    // player has no expression engine: animation files are drawn, never run as code.
-    import('lottie-web/build/player/lottie_light')
+    animationPlayer
+      .load()
       .then(({ default: lottie }) => {
         if (cancelled) return;
         item = lottie.loadAnimation({

@@ -18,39 +18,17 @@ import { retryBarSpacer } from './birthday_offers_problem_view';
 import { BirthdayOffersDependenciesToken } from './birthday_offers_tokens';
 import { BirthdayOffersViewHandler } from './birthday_offers_view_handler';
 
-// A stand-in animation player: the test says when the gift has played, or failed to load.
-const player = vi.hoisted(() => {
-  type Listener = () => void;
-  const items: { destroyed: boolean; fire: (event: string) => void }[] = [];
-  const loadAnimation = () => {
-    const listeners = new Map<string, Listener[]>();
-    const item = {
-      destroyed: false,
-      totalFrames: 30,
-      addEventListener: (event: string, listener: Listener) =>
-        listeners.set(event, [...(listeners.get(event) ?? []), listener]),
-      fire: (event: string) => {
-        for (const listener of listeners.get(event) ?? []) listener();
-      },
-      play: () => {},
-      setDirection: () => {},
-      goToAndStop: () => {},
-      destroy: () => {
-        item.destroyed = true;
-      },
-    };
-    items.push(item);
-    return item;
-  };
-  return { items, module: { default: { loadAnimation } } };
-});
+// The test says when the gift has played, or failed to load.
+const player = await vi.hoisted(async () =>
+  (await import('../../../kit/lottie_testing')).lottieStandIn(),
+);
 vi.mock('lottie-web/build/player/lottie_light', () => player.module);
 
 /** The gift on show has played to its end (or, `failed`, could not be loaded). */
 async function giftEnds(event: 'complete' | 'data_failed' = 'complete') {
-  await vi.waitFor(() => expect(player.items.some((i) => !i.destroyed)).toBe(true));
+  await vi.waitFor(() => expect(player.shown().length).toBeGreaterThan(0));
   await act(async () => {
-    for (const item of player.items.filter((i) => !i.destroyed)) item.fire(event);
+    for (const item of player.shown()) item.fire(event);
   });
 }
 

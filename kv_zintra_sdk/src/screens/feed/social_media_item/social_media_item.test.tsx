@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
@@ -6,19 +6,11 @@ import { SocialMediaItemModel } from '../../shared/dashboard_components/models/s
 import { renderFeedCard } from '../../shared/dashboard_components/testing/feed_card_testing';
 import { SocialMediaItem } from './social_media_item';
 
-// The animation player never loads in this test; it fails when the test lets it, so the
-// moment the vote leaves its animation does not depend on how busy the machine is.
-const player = vi.hoisted(() => {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { gate, release: () => release() };
-});
-vi.mock('lottie-web/build/player/lottie_light', async () => {
-  await player.gate;
-  throw new Error('no animation player in this test');
-});
+// The test says when the vote's animation has loaded and played, or failed to load.
+const player = await vi.hoisted(async () =>
+  (await import('../../../kit/lottie_testing')).lottieStandIn(),
+);
+vi.mock('lottie-web/build/player/lottie_light', () => player.module);
 
 const post = (reaction: 'UPVOTED' | 'NOT_YET', upVotes: number): CorvaneFeed =>
   ({
@@ -58,20 +50,32 @@ describe('SocialMediaItem', () => {
     expect(like).toHaveTextContent('11');
   });
 
-  it('plays the animation of a new like, then keeps the filled icon', async () => {
-    const user = userEvent.setup();
-    renderFeedCard(
-      <SocialMediaItem model={SocialMediaItemModel.fromFacebook(() => {}, post('NOT_YET', 5))} />,
-    );
-    const like = screen.getByRole('button', { name: 'I like it.' });
-    await waitFor(() => expect(like).toHaveAttribute('data-look', 'plain'));
-    await user.click(like);
-    expect(like).toHaveAttribute('data-look', 'animation');
-    expect(like).toHaveTextContent('6');
-    // The player cannot load in this test: the vote ends as if the animation had played.
-    player.release();
-    await waitFor(() => expect(like).toHaveAttribute('data-look', 'selected'));
-  });
+  it.each([
+    ['played to its end', ['DOMLoaded', 'complete']],
+    ['that could not be loaded', ['data_failed']],
+  ])(
+    'plays the animation of a new like, then keeps the filled icon: an animation %s',
+    async (_, events) => {
+      const user = userEvent.setup();
+      renderFeedCard(
+        <SocialMediaItem model={SocialMediaItemModel.fromFacebook(() => {}, post('NOT_YET', 5))} />,
+      );
+      const like = screen.getByRole('button', { name: 'I like it.' });
+      await waitFor(() => expect(like).toHaveAttribute('data-look', 'plain'));
+      await user.click(like);
+      expect(like).toHaveAttribute('data-look', 'animation');
+      expect(like).toHaveTextContent('6');
+      await waitFor(() => expect(player.shown()).toHaveLength(1));
+      // Until the animation ends the vote stays locked in it.
+      await user.click(like);
+      expect(like).toHaveAttribute('data-look', 'animation');
+      await act(async () => {
+        for (const event of events) player.shown()[0]?.fire(event);
+      });
+      expect(like).toHaveAttribute('data-look', 'selected');
+      expect(like).toHaveTextContent('6');
+    },
+  );
 
   it('shows a banner with its tag picture, no more button, and opens its link after the click action', async () => {
     const user = userEvent.setup();
