@@ -35,9 +35,15 @@ export const answerKey = (channel: string, method: string, args: Json) =>
  * frame has drawn its first screen, the time of that and a console line. With `open`, the page
  * calls the engine once the frame has loaded (its entry, which listens, has run by then), and
  * again each time it answers "not implemented" (its handler is not yet in place); a call that
- * stays unanswered for a second goes again.
+ * stays unanswered for a second goes again. `keepCalls: false` keeps no call (a long session
+ * makes thousands, and the host page's heap is read with the engine's).
  */
-export function hostPage(frameSrc: string, answers: HostAnswers, open?: OpenCall): string {
+export function hostPage(
+  frameSrc: string,
+  answers: HostAnswers,
+  open?: OpenCall,
+  { keepCalls = true }: { readonly keepCalls?: boolean } = {},
+): string {
   return `<!doctype html><html><body style="margin:0"><script>
 const answers = ${JSON.stringify(answers)};
 window.__calls = [];
@@ -69,12 +75,13 @@ addEventListener('message', async (event) => {
     }
     return;
   }
-  window.__calls.push({ at: performance.now(), channel: m.channel, method: m.method, args: m.args ?? null });
+  const call = { at: performance.now(), channel: m.channel, method: m.method, args: m.args ?? null };
+  if (${keepCalls}) window.__calls.push(call);
   const key = m.channel + '|' + m.method + '|' + JSON.stringify(m.args ?? null);
   let answer = answers[key];
   if (answer === undefined && window.__answer) answer = await window.__answer(m.channel, m.method, m.args ?? null);
   if (answer === undefined) answer = { notImplemented: true };
-  window.__calls[window.__calls.length - 1].answeredAt = performance.now();
+  call.answeredAt = performance.now();
   send({ channel: m.channel, id: m.id, ...answer });
 });
 // The host opens the flow again, as after the engine left it for the host's overview.

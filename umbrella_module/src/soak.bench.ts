@@ -10,7 +10,8 @@
 // - The tariff change: its flow walked 5 times to its result (the plan without a technician,
 //   no hardware, the order sent) and back to the host's overview, which opens it again.
 // After the first repetition of a set and after its last, garbage is collected and the page
-// read: the JS heap, the DOM nodes and the event listeners, what the engine's frame still holds
+// read: the JS heap (its compiled code apart: V8's, which grows as more of the engine is
+// optimised), the DOM nodes and the event listeners, what the engine's frame still holds
 // live of what it made, and a heap snapshot's objects by class. The aims: the last reading at
 // most ×1.10 of the first for each, and nothing the first did not hold left live. The engine
 // pages come from a fresh build left unminified, so that the snapshot names the classes.
@@ -283,10 +284,10 @@ function report(outcome: SetOutcome): void {
   const { first, last } = outcome;
   console.log(`\n${outcome.name}, ${outcome.rounds} times (${outcome.seconds.toFixed(0)} s)`);
   console.log(
-    `  after the first: heap ${first.heapMb.toFixed(1)} MB, ${first.nodes} DOM nodes, ${first.listeners} listeners`,
+    `  after the first: heap ${first.heapMb.toFixed(1)} MB (compiled code ${first.codeMb.toFixed(1)} MB apart), ${first.nodes} DOM nodes, ${first.listeners} listeners`,
   );
   console.log(
-    `  after the last:  heap ${last.heapMb.toFixed(1)} MB, ${last.nodes} DOM nodes, ${last.listeners} listeners`,
+    `  after the last:  heap ${last.heapMb.toFixed(1)} MB (compiled code ${last.codeMb.toFixed(1)} MB apart), ${last.nodes} DOM nodes, ${last.listeners} listeners`,
   );
   const kinds = Object.keys(last.live);
   const stayed = kinds.filter((kind) => (last.live[kind] ?? 0) > (first.live[kind] ?? 0));
@@ -297,7 +298,11 @@ function report(outcome: SetOutcome): void {
   console.log(
     `  objects by class that grew (holders first): ${grown.map((c) => `${c.name}${c.holder ? ' (holder)' : ''} ${c.first} → ${c.last}`).join(', ') || 'none'}`,
   );
-  checkAim(`${outcome.name}: JS heap, last ÷ first`, last.heapMb / first.heapMb, AIM_GROWTH);
+  checkAim(
+    `${outcome.name}: JS heap without compiled code, last ÷ first`,
+    last.heapMb / first.heapMb,
+    AIM_GROWTH,
+  );
   checkAim(`${outcome.name}: DOM nodes, last ÷ first`, last.nodes / first.nodes, AIM_GROWTH);
   checkAim(
     `${outcome.name}: listeners, last ÷ first`,
@@ -346,9 +351,15 @@ await withBuiltEngines(
           const settings = corvaneAiSettingsFrom(
             `?cvai.user=${CORVANE_AI_MEMBER}&cvai.cms=v1.8.2-seasonal`,
           );
-          return openSession(browser, origin, CORVANE_AI.page, hostPage(CORVANE_AI.page, {}), {
-            'corvane_ai/methods': corvaneAiHostBehaviours(settings, origin),
-          });
+          return openSession(
+            browser,
+            origin,
+            CORVANE_AI.page,
+            hostPage(CORVANE_AI.page, {}, undefined, { keepCalls: false }),
+            {
+              'corvane_ai/methods': corvaneAiHostBehaviours(settings, origin),
+            },
+          );
         },
       ],
       [
@@ -358,7 +369,7 @@ await withBuiltEngines(
             browser,
             origin,
             TARIFF_CHANGE.page,
-            hostPage(TARIFF_CHANGE.page, {}, TARIFF_CHANGE.open),
+            hostPage(TARIFF_CHANGE.page, {}, TARIFF_CHANGE.open, { keepCalls: false }),
             await (TARIFF_CHANGE.behaviours as NonNullable<typeof TARIFF_CHANGE.behaviours>)(
               origin,
             ),

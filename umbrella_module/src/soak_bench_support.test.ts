@@ -6,7 +6,7 @@ import {
   type RecordedStep,
   recorder,
 } from './cold_start_bench_support';
-import { classCounts, grownClasses, grownTimers, liveCounter } from './soak_bench_support';
+import { grownClasses, grownTimers, liveCounter, readSnapshot } from './soak_bench_support';
 
 // The scripts the benchmarks run in the page are text: a fault in one would only show as a
 // measure that never came (or came empty), so each is read as the browser would.
@@ -48,6 +48,9 @@ describe('the scripts the benchmarks run in the page', () => {
     ...scriptsOf(
       hostPage('/engines/x.html', {}, { channel: 'c', method: 'open', args: { a: 1 } }),
     ).map((code, i) => [`the host page's script ${i + 1}`, code] as [string, string]),
+    ...scriptsOf(hostPage('/engines/x.html', {}, undefined, { keepCalls: false })).map(
+      (code, i) => [`the host page's script ${i + 1}, keeping no call`, code] as [string, string],
+    ),
     ...scriptsOf(floorPage(steps, 20, { head: '<head></head>', body: '' }, '<p>x</p>', 1)).map(
       (code, i) => [`the floor page's script ${i + 1}`, code] as [string, string],
     ),
@@ -95,18 +98,24 @@ describe('the floor page', () => {
 describe('what the soak reads of a heap snapshot', () => {
   const snapshot = JSON.stringify({
     snapshot: {
-      meta: { node_fields: ['type', 'name', 'id'], node_types: [['hidden', 'object', 'string']] },
+      meta: {
+        node_fields: ['type', 'name', 'id', 'self_size'],
+        node_types: [['hidden', 'object', 'string', 'code']],
+      },
     },
-    // Two FtchSelectionBloc objects, one Array, and a string named like a class.
-    nodes: [1, 0, 1, 1, 0, 2, 1, 1, 3, 2, 0, 4],
-    strings: ['FtchSelectionBloc', 'Array'],
+    // Two FtchSelectionBloc objects, one Array, a string named like a class, and two pieces of
+    // compiled code.
+    nodes: [1, 0, 1, 40, 1, 0, 2, 40, 1, 1, 3, 16, 2, 0, 4, 64, 3, 2, 5, 300, 3, 2, 6, 200],
+    strings: ['FtchSelectionBloc', 'Array', 'system / InstructionStream'],
   });
 
-  it('counts the objects by class, and nothing that is no object', () => {
-    expect([...classCounts(snapshot)]).toEqual([
+  it('counts the objects by class, and nothing that is no object, and sums the compiled code', () => {
+    const { classes, codeBytes } = readSnapshot(snapshot);
+    expect([...classes]).toEqual([
       ['FtchSelectionBloc', 2],
       ['Array', 1],
     ]);
+    expect(codeBytes).toBe(500);
   });
 
   it('lists the classes that grew, holders first, and leaves out the heap inner records', () => {

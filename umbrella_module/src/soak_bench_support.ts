@@ -124,7 +124,9 @@ export function liveCounter(framePath: string): string {
 }
 
 export interface SoakReading {
+  /** The JS heap without its compiled code. */
   readonly heapMb: number;
+  readonly codeMb: number;
   readonly nodes: number;
   readonly listeners: number;
   /** What the engine's frame holds live, by kind. */
@@ -135,8 +137,16 @@ export interface SoakReading {
   readonly classes: ReadonlyMap<string, number>;
 }
 
-/** Counts the objects of a heap snapshot by their class. */
-export function classCounts(snapshot: string): Map<string, number> {
+/** What the soak takes of a heap snapshot. */
+export interface SnapshotReading {
+  /** Objects by class. */
+  readonly classes: Map<string, number>;
+  /** The bytes of compiled code: V8's own, which grows as hot functions are optimised. */
+  readonly codeBytes: number;
+}
+
+/** Counts the objects of a heap snapshot by their class, and sums its compiled code. */
+export function readSnapshot(snapshot: string): SnapshotReading {
   const heap = JSON.parse(snapshot) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
     nodes: number[];
@@ -146,18 +156,26 @@ export function classCounts(snapshot: string): Map<string, number> {
   const width = fields.length;
   const typeAt = fields.indexOf('type');
   const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
   const objectType = heap.snapshot.meta.node_types[0].indexOf('object');
-  const counts = new Map<string, number>();
+  const codeType = heap.snapshot.meta.node_types[0].indexOf('code');
+  const classes = new Map<string, number>();
+  let codeBytes = 0;
   for (let i = 0; i < heap.nodes.length; i += width) {
-    if (heap.nodes[i + typeAt] !== objectType) continue;
+    const type = heap.nodes[i + typeAt];
+    if (type === codeType) codeBytes += heap.nodes[i + sizeAt] as number;
+    if (type !== objectType) continue;
     const name = heap.strings[heap.nodes[i + nameAt] as number] as string;
-    counts.set(name, (counts.get(name) ?? 0) + 1);
+    classes.set(name, (classes.get(name) ?? 0) + 1);
   }
-  return counts;
+  return { classes, codeBytes };
 }
 
 /** Collects garbage, then reads the page and the engine's frame. */
 export async function readSoak(cdp: CDPSession, frame: Frame): Promise<SoakReading> {
+  // The console keeps its last thousand messages with what they were given; between two
+  // readings it fills up with the lines the rounds logged, which no part of the engine holds.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   // Finalisers of what was collected run after the collection.
@@ -181,13 +199,17 @@ export async function readSoak(cdp: CDPSession, frame: Frame): Promise<SoakReadi
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { classes, codeBytes } = readSnapshot(chunks.join(''));
+  // Compiled code is left out of the heap: V8 optimises more of the engine's functions the
+  // longer they run, up to the size of the engine's code, and drops what goes unused.
   return {
-    heapMb: heap / (1024 * 1024),
+    heapMb: (heap - codeBytes) / (1024 * 1024),
+    codeMb: codeBytes / (1024 * 1024),
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
     live,
     timers,
-    classes: classCounts(chunks.join('')),
+    classes,
   };
 }
 

@@ -1,3 +1,5 @@
+import { getHeapStatistics, setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { capLogLine, MAX_LOG_LINE_CHARS, maskSecretPairs, platformLog, setLogSink } from './index';
 
@@ -37,6 +39,20 @@ describe('capLogLine', () => {
       1040,
     );
     expect(cut).not.toMatch(/s3cr|value-that/);
+  });
+
+  it('keeps nothing of the long line behind its cut: a console holds what it was given', () => {
+    // A cut that shares the long line's memory would keep all of it alive.
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    gc();
+    const before = getHeapStatistics().used_heap_size;
+    const kept = Array.from({ length: 20 }, (_, i) => capLogLine(`${i}`.repeat(1024 * 1024), 2048));
+    gc();
+    const grown = getHeapStatistics().used_heap_size - before;
+    expect(kept.every((cut) => cut.length <= 2048)).toBe(true);
+    // The twenty lines take 20 MB or more; their cuts, 80 KB.
+    expect(grown).toBeLessThan(4 * 1024 * 1024);
   });
 
   it('holds for the platform log too', () => {

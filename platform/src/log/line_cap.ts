@@ -9,12 +9,15 @@ const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 
 /**
  * The first `limit` code units of a text, one fewer where the last of them would split a
- * character made of two.
+ * character made of two. A start that is cut is a copy of its own: a plain slice may keep the
+ * whole text alive behind it, and a console keeps what it was given, so each long reply
+ * logged in its few kilobytes would hold its megabytes for the rest of the session.
  */
 export function textStart(text: string, limit: number): string {
   let keep = Math.max(0, Math.min(limit, text.length));
   if (keep > 0 && keep < text.length && isHighSurrogate(text.charCodeAt(keep - 1))) keep--;
-  return text.slice(0, keep);
+  if (keep === text.length) return text;
+  return JSON.parse(JSON.stringify(text.slice(0, keep))) as string;
 }
 
 /**
