@@ -3,6 +3,7 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -110,10 +111,13 @@ export const WindowedList = memo(function WindowedList(props: WindowedListProps)
         : undefined;
     boxes?.observe(scroller);
     if (node.parentElement) boxes?.observe(node.parentElement);
-    scroller.addEventListener('scroll', update, { passive: true });
+    // The items a scroll brings in are drawn in slices between frames, so that a fling keeps
+    // its pace while they mount; they were mounted a viewport ahead of the reader already.
+    const onScroll = () => startTransition(update);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       boxes?.disconnect();
-      scroller.removeEventListener('scroll', update);
+      scroller.removeEventListener('scroll', onScroll);
       scroller.style.overflowAnchor = anchoring;
       view.current.scroller = null;
     };
