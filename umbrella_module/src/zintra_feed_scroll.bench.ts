@@ -105,6 +105,8 @@ const STATIC_COPY = (cards: readonly string[]) => `(() => {
   return '<!doctype html>' + copy.outerHTML;
 })()`;
 
+const percent = (share: number) => `${(share * 100).toFixed(1)}%`;
+
 const percentile = (values: readonly number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] as number;
@@ -136,7 +138,7 @@ async function scrollRound(
   profileTo?: string,
   traceTo?: string,
   frames?: number,
-): Promise<{ p95: number; median: number; frames: number }> {
+): Promise<{ p95: number; median: number; frames: number; late: number; later: number }> {
   await page.bringToFront();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -164,10 +166,17 @@ async function scrollRound(
       writeFileSync(profileTo, JSON.stringify(profile));
     }
     if (traceTo) await browser?.stopTracing();
+    const median = percentile(intervals, 50);
+    // The 95th percentile moves in whole display frames; the shares of frames that came one
+    // and two display frames late show a change that does not move it.
+    const share = (frames: number) =>
+      intervals.filter((ms) => ms > median * (frames + 0.5)).length / intervals.length;
     return {
       p95: percentile(intervals, 95),
-      median: percentile(intervals, 50),
+      median,
       frames: intervals.length,
+      late: share(1),
+      later: share(2),
     };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -260,7 +269,9 @@ await withBuiltEngines(
       console.log(
         `  round ${round}  feed p95 ${ofFeed.p95.toFixed(1)} ms (${ofFeed.frames} frames), ` +
           `static copy p95 ${ofCopy.p95.toFixed(1)} ms (${ofCopy.frames} frames), ` +
-          `×${(ofFeed.p95 / ofCopy.p95).toFixed(2)}`,
+          `×${(ofFeed.p95 / ofCopy.p95).toFixed(2)}; frames late by one display frame or more: ` +
+          `feed ${percent(ofFeed.late)} (by two or more ${percent(ofFeed.later)}), ` +
+          `static copy ${percent(ofCopy.late)}`,
       );
     }
     const feedP95 = percentile(p95s.feed, 50);
