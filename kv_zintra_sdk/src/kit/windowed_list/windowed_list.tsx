@@ -3,7 +3,6 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
-  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -111,13 +110,10 @@ export const WindowedList = memo(function WindowedList(props: WindowedListProps)
         : undefined;
     boxes?.observe(scroller);
     if (node.parentElement) boxes?.observe(node.parentElement);
-    // The items a scroll brings in are drawn in slices between frames, so that a fling keeps
-    // its pace while they mount; they were mounted a viewport ahead of the reader already.
-    const onScroll = () => startTransition(update);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scroll', update, { passive: true });
     return () => {
       boxes?.disconnect();
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', update);
       scroller.style.overflowAnchor = anchoring;
       view.current.scroller = null;
     };
