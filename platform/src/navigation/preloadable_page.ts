@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import { LazyModule } from '../async';
 
 export interface PreloadablePage<P extends object> {
   /** The page; it suspends only while its code has not arrived. */
@@ -16,27 +17,15 @@ export interface PreloadablePage<P extends object> {
 export function preloadablePage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): PreloadablePage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return { default: component };
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Lazy = lazy(start) as unknown as ComponentType<P>;
+  const code = new LazyModule('the page', load);
+  const Lazy = lazy(() =>
+    code.load().then((component) => ({ default: component })),
+  ) as unknown as ComponentType<P>;
   // React takes a lazy type and what it resolved to as one, so a page first drawn through the
   // lazy one is not mounted anew when drawn again directly.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page where the pages are composed, as `lazy` is, never while React renders
   function Page(props: P): ReactNode {
-    return createElement(loaded ?? Lazy, props);
+    return createElement(code.isLoaded ? code.get() : Lazy, props);
   }
-  return { Page, preload: start };
+  return { Page, preload: () => code.load() };
 }
