@@ -100,10 +100,22 @@ export function plus1Year(): Date {
   return new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
 }
 
-// Slot row texts, in the module's one locale.
-const LOCALE = 'en-US';
-const weekday = new Intl.DateTimeFormat(LOCALE, { weekday: 'long' });
-const shortMonth = new Intl.DateTimeFormat(LOCALE, { month: 'short' });
+/**
+ * A date format of the module's one locale, made on its first use: the page's first format
+ * loads the locale's calendar data, which took a good part of the tariff selection's start
+ * when it was made as its code loaded.
+ */
+export function dateFormat(options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
+  let format: Intl.DateTimeFormat | undefined;
+  return () => {
+    format ??= new Intl.DateTimeFormat('en-US', options);
+    return format;
+  };
+}
+
+// Slot row texts.
+const weekday = dateFormat({ weekday: 'long' });
+const shortMonth = dateFormat({ month: 'short' });
 
 /** "2025. 03. 7" */
 export function returnDotFormatDate(t: Date): string {
@@ -117,12 +129,12 @@ export function startTimeStr(t: Date): string {
 
 /** The full weekday name ("Friday"). */
 export function returnWeekday(t: Date): string {
-  return weekday.format(t);
+  return weekday().format(t);
 }
 
 /** The abbreviated month name ("Mar"). */
 export function returnAbrMonth(t: Date): string {
-  return shortMonth.format(t);
+  return shortMonth().format(t);
 }
 
 /** The day of the month without a leading zero. */

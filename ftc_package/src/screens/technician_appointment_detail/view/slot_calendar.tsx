@@ -1,18 +1,13 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { useState } from 'react';
 import { type CustomComponents, DayPicker } from 'react-day-picker';
+import { dateFormat } from '../../../util/ftch_utils';
 import styles from './slot_views.module.css';
 
-const LOCALE = 'en-US';
-const weekdayName = new Intl.DateTimeFormat(LOCALE, { weekday: 'short' });
-const monthTitle = new Intl.DateTimeFormat(LOCALE, { month: 'long', year: 'numeric' });
+const weekdayName = dateFormat({ weekday: 'short' });
+const monthTitle = dateFormat({ month: 'long', year: 'numeric' });
 // A day as a screen reader says a date, its visible number in it.
-const dayName = new Intl.DateTimeFormat(LOCALE, {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
+const dayName = dateFormat({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
 
 /** The calendar's key of a day: its date at midnight UTC, as the slot days are kept. */
 export function dayKey(year: number, month: number, day: number): number {
@@ -97,13 +92,13 @@ export function SlotCalendar(props: SlotCalendarProps): ReactNode {
         classNames={CLASS_NAMES}
         components={COMPONENTS}
         formatters={{
-          formatCaption: (month: Date) => monthTitle.format(month),
-          formatWeekdayName: (weekday: Date) => weekdayName.format(weekday),
+          formatCaption: (month: Date) => monthTitle().format(month),
+          formatWeekdayName: (weekday: Date) => weekdayName().format(weekday),
         }}
         labels={{
           labelPrevious: () => 'Previous month',
           labelNext: () => 'Next month',
-          labelDayButton: (date: Date) => dayName.format(date),
+          labelDayButton: (date: Date) => dayName().format(date),
         }}
       />
     </div>
