@@ -1,3 +1,5 @@
+import { LazyModule } from '../async';
+
 /**
  * The sanitiser on first use: the library is of a size of its own, so pages that show outside
  * HTML load it with their first text rather than with the page. Once loaded, it is at hand
@@ -5,24 +7,13 @@
  */
 type Sanitiser = typeof import('./sanitize_html');
 
-let loaded: Sanitiser | undefined;
-let loading: Promise<Sanitiser> | undefined;
+const sanitiser = new LazyModule<Sanitiser>('The HTML sanitiser', () => import('./sanitize_html'));
 
 export function loadedSanitiser(): Sanitiser | undefined {
-  return loaded;
+  return sanitiser.isLoaded ? sanitiser.get() : undefined;
 }
 
+/** Loads the sanitiser once; a load that failed (the page went offline) is tried again. */
 export function loadSanitiser(): Promise<Sanitiser> {
-  if (loading === undefined) {
-    const started = import('./sanitize_html').then((module) => {
-      loaded = module;
-      return module;
-    });
-    // A load that failed (the page went offline) is tried again by the next caller.
-    started.catch(() => {
-      if (loading === started) loading = undefined;
-    });
-    loading = started;
-  }
-  return loading;
+  return sanitiser.load();
 }

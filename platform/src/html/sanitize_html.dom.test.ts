@@ -1,3 +1,4 @@
+import createDOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
 import { sanitizeHtml, sanitizeHtmlToFragment } from './index';
 
@@ -92,6 +93,27 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(named, { pictureHosts: ['cdn.kovaro.example'] })).toBe(named);
     // The hosts hold for that call only.
     expect(sanitizeHtml(named)).toBe('<img>');
+  });
+
+  const serialised = (fragment: DocumentFragment) => {
+    const host = document.createElement('div');
+    host.append(fragment);
+    return host.innerHTML;
+  };
+
+  it.each([
+    ['', ''],
+    ['Internet 250', 'Internet 250'],
+    ['  spaced\nover lines\t ', '  spaced\nover lines\t '],
+    ['2 > 1, "quoted" and \u00a0 kept', '2 > 1, "quoted" and \u00a0 kept'],
+    ['a &amp; b', 'a & b'],
+    ['one\r\ntwo\rthree', 'one\ntwo\nthree'],
+    ['<b>bold</b> text', 'bold text'],
+  ])('gives %j the nodes the sanitiser gives, reading as %j', (html, text) => {
+    const fragment = sanitizeHtmlToFragment(html);
+    expect(fragment.textContent).toBe(text);
+    const parsed = createDOMPurify(window).sanitize(html, { RETURN_DOM_FRAGMENT: true });
+    expect(serialised(fragment)).toBe(serialised(parsed ?? document.createDocumentFragment()));
   });
 
   it('returns nodes ready to append', () => {

@@ -202,11 +202,21 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
   );
 }
 
+const MARKUP_OR_REWRITTEN = /[<&\r\0]/;
+
 /** Outside HTML made safe to render, as nodes ready to append. */
 export function sanitizeHtmlToFragment(
   html: string,
   options: SanitizeOptions = {},
 ): DocumentFragment {
+  // Most texts are plain words. Where nothing in one can start a tag or an entity, or be
+  // rewritten by the parser (a carriage return, a NUL), its one text node is what the
+  // sanitiser would give, without parsing a document for it.
+  if (!MARKUP_OR_REWRITTEN.test(html)) {
+    const plain = document.createDocumentFragment();
+    if (html !== '') plain.append(html);
+    return plain;
+  }
   const fragment = withPictureHosts(options, (purify) =>
     purify.sanitize(html, { ...configFor(options), RETURN_DOM_FRAGMENT: true }),
   );
