@@ -110,19 +110,26 @@ export const SNAPSHOT = `(() => {
 
 /**
  * Run in every frame of the context: in the frame of `framePath`, tells the host page when an
- * element of `selector` is first in the document and the frame has drawn it. Engine and floor
- * carry the same watch; the frame keeps the time in `__drawnAt`. With `snapshot`, it keeps the
+ * element of `selector` is first in the document and the frame has painted it. Engine and
+ * floor carry the same watch; the frame keeps the time in `__drawnAt`. With `snapshot`, it keeps the
  * page as it stood then in `__snapshot`.
  */
 export function drawnWatch(framePath: string, selector: string, snapshot = false): string {
   return `(() => {
   if (location.pathname !== ${JSON.stringify(framePath)} || window === parent) return;
   const seen = () => document.querySelector(${JSON.stringify(selector)}) !== null;
-  const report = () => requestAnimationFrame(() => {
+  // The frame's first task after the animation frame that holds the element: by then that
+  // frame's style, layout and paint are done, on a page whose script laid it out early (as an
+  // engine that measures a box does) as much as on one that leaves it to the frame.
+  const afterFrame = new MessageChannel();
+  afterFrame.port1.onmessage = () => {
     const at = performance.timeOrigin + performance.now();
     window.__drawnAt = at;
+    parent.__drawn && parent.__drawn(at);
+  };
+  const report = () => requestAnimationFrame(() => {
     ${snapshot ? `window.__snapshot = ${SNAPSHOT};` : ''}
-    setTimeout(() => parent.__drawn && parent.__drawn(at), 0);
+    afterFrame.port2.postMessage(null);
   });
   const observer = new MutationObserver(() => {
     if (!seen()) return;
