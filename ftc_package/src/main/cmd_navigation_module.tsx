@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { preloadablePage } from 'platform/navigation';
+import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { AppRoutes, type AppRoutesMember } from '../core/navigation/app_routes';
 import type { FtchRoute, NavigationModule } from '../core/navigation/navigation_module';
 import { ftchLog } from '../core/utils/ftch_log';
@@ -8,13 +9,11 @@ import { LoadingView } from '../kit/state_views';
 import { StepWithoutStatePage } from '../screens/step_without_state/step_without_state_page';
 
 /** A step's screen that takes the route's state, and how its code is loaded. */
-interface StepCode<E> {
+interface StepCode<E extends object> {
   /** Starts the loading of the screen and its holders ahead of the route; once. */
-  readonly load: () => Promise<ComponentType<{ readonly extras: E }>>;
-  /** The screen, once its code is in. */
-  readonly loaded: () => ComponentType<{ readonly extras: E }> | undefined;
-  /** The screen behind a suspension until its code is in. */
-  readonly Suspended: ComponentType<{ readonly extras: E }>;
+  readonly load: () => Promise<unknown>;
+  /** The screen: drawn at once when its code was loaded ahead, else once it is in. */
+  readonly Screen: ComponentType<{ readonly extras: E }>;
 }
 
 /**
@@ -25,44 +24,12 @@ function lazyStep<E extends object>(
   loadScreen: () => Promise<ComponentType<{ readonly extras: E }>>,
   parts: readonly StepHolderPart[],
 ): StepCode<E> {
-  let loaded: ComponentType<{ readonly extras: E }> | undefined;
-  let loading: Promise<ComponentType<{ readonly extras: E }>> | undefined;
-  const load = () => {
-    loading ??= Promise.all([loadScreen(), loadStepHolders([...parts, 'priceBreakdown'])]).then(
-      ([screen]) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        // A lost chunk may be fetched again by the next try.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  return {
-    load,
-    loaded: () => loaded,
-    Suspended: lazy(async () => ({ default: await load() })),
-  };
-}
-
-/**
- * A step's screen: drawn at once when its code was loaded ahead, since React holds back what
- * a suspended page shows, once its loading view has been up, by a good part of a second.
- * Which of the two it is stays fixed for the page's life, so that a later draw never mounts
- * the screen afresh.
- */
-function StepScreen<E extends object>({
-  step,
-  extras,
-}: {
-  readonly step: StepCode<E>;
-  readonly extras: E;
-}): ReactNode {
-  const [Screen] = useState(() => step.loaded() ?? step.Suspended);
-  return <Screen extras={extras} />;
+  const { Page, preload } = preloadablePage(() =>
+    Promise.all([loadScreen(), loadStepHolders([...parts, 'priceBreakdown'])]).then(
+      ([screen]) => screen,
+    ),
+  );
+  return { load: preload, Screen: Page };
 }
 
 // Each step's code loads when the flow first opens it; the tariff selection's as soon as the
@@ -139,7 +106,7 @@ function stepRoute<E extends object = FixedTariffChangeExtras>(
     }
     return (
       <Suspense fallback={<LoadingView />}>
-        <StepScreen step={step} extras={extra as E} />
+        <step.Screen extras={extra as E} />
       </Suspense>
     );
   };
