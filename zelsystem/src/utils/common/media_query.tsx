@@ -21,12 +21,26 @@ function fromScreen(screen: ScreenMetrics): MediaQueryData {
   };
 }
 
+function sameData(a: MediaQueryData, b: MediaQueryData): boolean {
+  return (
+    a.size.width === b.size.width &&
+    a.size.height === b.size.height &&
+    a.safeAreaBottom === b.safeAreaBottom &&
+    a.accessibleNavigation === b.accessibleNavigation
+  );
+}
+
 /** The page's own screen data, kept up to date. */
 function usePageMediaQuery(enabled: boolean): MediaQueryData {
   const [data, setData] = useState(() => fromScreen(layoutReader().screen()));
   useEffect(() => {
     if (!enabled) return;
-    const update = () => setData(fromScreen(layoutReader().screen()));
+    // The same data keeps the same object: every view that asks re-reads the screen once it
+    // is shown, and a new object would draw each of them again for nothing.
+    const update = () => {
+      const next = fromScreen(layoutReader().screen());
+      setData((previous) => (sameData(previous, next) ? previous : next));
+    };
     update();
     const stopScreen = observeScreen(update);
     const stopNavigation = observeAccessibleNavigation(update);
