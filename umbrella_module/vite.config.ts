@@ -4,11 +4,10 @@ import { relative, resolve } from 'node:path';
 import { defineConfig, type IndexHtmlTransform, type Plugin } from 'vite';
 import { ftchStartChunkOf, ftchStartChunks } from './src/ftch_start_chunks.ts';
 import {
-  cycleThroughSets,
-  foreignLoadsOfSets,
   preloadedFiles,
   type StartSets,
   startSetOf,
+  startSetsFault,
 } from './src/page_weight_chunks.ts';
 
 // The Zintra module's own pictures and animations, where an engine page finds them: in the
@@ -149,12 +148,8 @@ const zintraStartChunks = (): Plugin => ({
     const chunks = Object.values(bundle).flatMap((output) =>
       output.type === 'chunk' ? [output] : [],
     );
-    const faults = foreignLoadsOfSets(chunks, zintraStart);
-    if (faults.length > 0) {
-      this.error(`another page loads the Zintra start-up's own chunks: ${faults.join(', ')}`);
-    }
-    const cycle = cycleThroughSets(chunks, zintraStart);
-    if (cycle) this.error(`the Zintra start-up's chunks import each other: ${cycle.join(' -> ')}`);
+    const fault = startSetsFault(chunks, zintraStart, "the Zintra start-up's own chunks");
+    if (fault) this.error(fault);
   },
   transformIndexHtml: startPreloads('kv_zintra_sdk.html', ZINTRA_PRELOADED),
 });
@@ -189,16 +184,63 @@ function startPreloads(pageFile: string, modules: readonly string[]): IndexHtmlT
 
 const corvane = (path: string) => resolve(import.meta.dirname, '../corvane_ai/src', path);
 
-// What the Corvane AI page loads before its start-up's first request: the main, its
-// composition root and the start-up. The app and its DOM renderer load after that request.
-const corvaneStartPreloads = (): Plugin => ({
-  name: 'corvane-ai-start-preloads',
+const PLATFORM = /[\\/]platform[\\/]src[\\/]/;
+const CORVANE_START = [
+  corvane('main/main.tsx'),
+  corvane('di/configure_startup.ts'),
+  corvane('main/initialize_sdk.ts'),
+];
+
+// What the Corvane AI page loads together: the main, its composition root and the start-up
+// before the start-up's first request (named in the page's HTML, with all they import); then
+// the app with its screens' rows and the dashboard, which the main asks for once that request
+// is on its way, as one file rather than some two dozen small ones.
+const corvaneStart: StartSets = {
+  foreignEntries: [
+    page('kv_zintra_sdk.html'),
+    page('ftch.html'),
+    page('kv_zintra_kit_gallery.html'),
+    page('ftch_kit_gallery.html'),
+  ],
+  // Every page's entry reaches each engine through the umbrella's main.
+  foreignStops: [corvane('main/main.tsx')],
+  sets: [
+    {
+      name: 'corvane_first',
+      roots: CORVANE_START,
+      // The platform's modules of each set that other pages could reach too, in one file
+      // rather than a file each; the app's in the start-up's would hold the app's back.
+      shared: 'platform_shared',
+      sharedOnly: PLATFORM,
+    },
+    {
+      name: 'corvane_app',
+      roots: [
+        corvane('main/app_and_screens.ts'),
+        corvane('screens/dashboard/dashboard/dashboard_view.tsx'),
+      ],
+      shared: 'platform_app_shared',
+      sharedOnly: PLATFORM,
+    },
+  ],
+};
+
+let corvaneSets: Map<string, string> | undefined;
+
+const corvaneStartChunks = (): Plugin => ({
+  name: 'corvane-ai-start-chunks',
   apply: 'build',
-  transformIndexHtml: startPreloads('corvaneai_sdk.html', [
-    corvane('main/main.tsx'),
-    corvane('di/configure_startup.ts'),
-    corvane('main/initialize_sdk.ts'),
-  ]),
+  buildStart() {
+    corvaneSets = undefined;
+  },
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).flatMap((output) =>
+      output.type === 'chunk' ? [output] : [],
+    );
+    const fault = startSetsFault(chunks, corvaneStart, "Corvane AI's start chunks");
+    if (fault) console.warn(fault);
+  },
+  transformIndexHtml: startPreloads('corvaneai_sdk.html', CORVANE_START),
 });
 
 // V8 compiles every function of a file that starts with this comment while the file streams
@@ -243,7 +285,7 @@ export default defineConfig({
     chunkContents(),
     zintraStartChunks(),
     zintraCompileOnLoad(),
-    corvaneStartPreloads(),
+    corvaneStartChunks(),
     ftchStartChunks(),
   ],
   build: {
@@ -273,8 +315,10 @@ export default defineConfig({
               name: (id, context) => {
                 const lookup = (module: string) => context.getModuleInfo(module);
                 zintraSets ??= startSetOf(lookup, zintraStart);
+                corvaneSets ??= startSetOf(lookup, corvaneStart);
                 return (
                   zintraSets.get(id) ??
+                  corvaneSets.get(id) ??
                   ftchStartChunkOf(id, lookup) ??
                   (cmsNetwork(id) ? CMS_NETWORK_CHUNK : null)
                 );

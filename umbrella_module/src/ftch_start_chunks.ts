@@ -6,11 +6,10 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import {
-  cycleThroughSets,
-  foreignLoadsOfSets,
   preloadedFiles,
   type StartSets,
   startSetOf,
+  startSetsFault,
 } from './page_weight_chunks.ts';
 
 const umbrella = (name: string) => resolve(import.meta.dirname, '..', name);
@@ -64,13 +63,8 @@ export const ftchStartChunks = (): Plugin => ({
     const chunks = Object.values(bundle).flatMap((output) =>
       output.type === 'chunk' ? [output] : [],
     );
-    const faults = foreignLoadsOfSets(chunks, ftchStart);
-    if (faults.length > 0) {
-      this.error(`another page loads the tariff change's start chunks: ${faults.join(', ')}`);
-    }
-    const cycle = cycleThroughSets(chunks, ftchStart);
-    if (cycle)
-      this.error(`the tariff change's start chunks import each other: ${cycle.join(' -> ')}`);
+    const fault = startSetsFault(chunks, ftchStart, "the tariff change's start chunks");
+    if (fault) this.error(fault);
   },
   transformIndexHtml: {
     order: 'post',

@@ -183,3 +183,15 @@ export function cycleThroughSets(
   }
   return null;
 }
+
+/** What is wrong with a build's start sets, named after `what` they are, or null. */
+export function startSetsFault(
+  chunks: Parameters<typeof foreignLoadsOfSets>[0],
+  start: StartSets,
+  what: string,
+): string | null {
+  const faults = foreignLoadsOfSets(chunks, start);
+  if (faults.length > 0) return `another page loads ${what}: ${faults.join(', ')}`;
+  const cycle = cycleThroughSets(chunks, start);
+  return cycle ? `${what} import each other: ${cycle.join(' -> ')}` : null;
+}

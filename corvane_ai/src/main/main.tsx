@@ -1,6 +1,7 @@
 import type { EngineBinding } from 'platform/binding';
 import type { ServiceLocator } from 'platform/locator';
 import { AppNavigatorKeyToken } from '../core/providers/app_values';
+import { EmbeddedPagesToken } from '../core/routes/embedded_pages';
 import { logError, logInfo } from '../core/utils/log';
 import { CorvaneAiHostToken } from '../di/engine_tokens';
 import { getIt } from '../di/locator';
@@ -87,6 +88,8 @@ export async function corvaneAiMain(
   try {
     const app = await loadTheRest();
     app.configureScreens(locator, options);
+    // The dashboard's own file loads while the app is drawn, rather than once the splash is up.
+    void locator.get(EmbeddedPagesToken).preloadDashboard();
     showApp = app.showCorvaneAiApp;
   } catch (error) {
     logError(`${PERF} the app failed to load: ${String(error)}. Halting Corvane AI SDK launch.`);
