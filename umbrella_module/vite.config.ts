@@ -2,7 +2,7 @@ import { cpSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { relative, resolve } from 'node:path';
 import { defineConfig, type IndexHtmlTransform, type Plugin } from 'vite';
-import { ftchStartChunkOf, ftchStartChunks } from './src/ftch_start_chunks.ts';
+import { ftchPreloaded, ftchStartChunkOf, ftchStartChunks } from './src/ftch_start_chunks.ts';
 import {
   preloadedFiles,
   type StartSets,
@@ -82,6 +82,32 @@ const ENGINE_PLATFORM = new RegExp(
     /[\\/]network_manager_library[\\/]src[\\/]services[\\/]text_form\.ts$/.source,
   ].join('|'),
 );
+// The small modules every engine page loads with its entry, before its engine's own code: the
+// umbrella's table of entry functions with the engine binding it makes, the typeface's loader
+// and the bundler's helpers for loading a chunk with its imports, with the shared platform
+// rather than a file each.
+const EVERY_PAGE = new RegExp(
+  [
+    /[\\/]umbrella_module[\\/]src[\\/]main[\\/]main\.ts$/.source,
+    /[\\/]platform[\\/]src[\\/](typeface|binding)[\\/]/.source,
+    /[\\/]@fontsource-variable[\\/]inter[\\/]/.source,
+    /[\\/]node_modules[\\/]react-dom[\\/](index\.js|cjs[\\/]react-dom\.production\.js)$/.source,
+    /vite[\\/](preload-helper|modulepreload-polyfill)/.source,
+  ].join('|'),
+);
+// Libraries of several modules that a page loads whole or not at all, each in one file of its
+// own: React's DOM renderer with its scheduler (its portals, which the first code of a page
+// may need, stay with the shared platform), and the HTML sanitiser with its library.
+const LIBRARIES: readonly (readonly [RegExp, string])[] = [
+  [
+    /[\\/]node_modules[\\/](react-dom[\\/](client\.js|cjs[\\/]react-dom-client\.)|scheduler[\\/])/,
+    'react_dom',
+  ],
+  [
+    /[\\/](node_modules[\\/]dompurify|platform[\\/]src[\\/]html[\\/]sanitize_html\.ts$)/,
+    'sanitiser',
+  ],
+];
 // The CMS clients with the network managers and their HTTP library, which the Zintra
 // start-up loads together before its first request, in one file with what else of other
 // pages the start-up shares, rather than a file each.
@@ -247,21 +273,31 @@ const corvaneStartChunks = (): Plugin => ({
 // in, on a background thread, rather than each on the page's thread when first called.
 const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad';
 
-// The files the Zintra page loads before the start-up's first request (its entry, the main
-// and the start-up, and all they import) carry that comment: nearly all their code runs
-// then, and compiling it was most of the page's own work before that request. It is added
-// after the minifier, which keeps no comment of this kind; each file's source map gains the
-// one line at the top.
-const zintraCompileOnLoad = (): Plugin => ({
-  name: 'zintra-compile-on-load',
+// The files each page loads before its first request or host call (its entry, the main and
+// the start-up, and all they import), and Corvane AI's app, which it draws right after, carry
+// that comment: nearly all their code runs then, and compiling it was most of the page's own
+// work before that request. It is added after the minifier, which keeps no comment of this
+// kind; each file's source map gains the one line at the top.
+const COMPILED_ON_LOAD: readonly (readonly [string, readonly string[]])[] = [
+  ['kv_zintra_sdk.html', ZINTRA_PRELOADED],
+  ['corvaneai_sdk.html', [...CORVANE_START, corvane('main/app_and_screens.ts')]],
+  ['ftch.html', ftchPreloaded()],
+];
+
+const compileOnLoad = (): Plugin => ({
+  name: 'compile-on-load',
   apply: 'build',
   generateBundle(_options, bundle) {
     const chunks = Object.values(bundle).flatMap((output) =>
       output.type === 'chunk' ? [output] : [],
     );
-    const entry = page('kv_zintra_sdk.html');
-    if (!chunks.some((chunk) => chunk.facadeModuleId === entry)) return;
-    for (const file of preloadedFiles(chunks, [entry, ...ZINTRA_PRELOADED], new Set())) {
+    const files = new Set<string>();
+    for (const [pageFile, modules] of COMPILED_ON_LOAD) {
+      const entry = page(pageFile);
+      if (!chunks.some((chunk) => chunk.facadeModuleId === entry)) continue;
+      for (const file of preloadedFiles(chunks, [entry, ...modules], new Set())) files.add(file);
+    }
+    for (const file of files) {
       const chunk = bundle[file];
       if (chunk?.type !== 'chunk') continue;
       chunk.code = `${COMPILE_ALL_ON_LOAD}\n${chunk.code}`;
@@ -284,7 +320,7 @@ export default defineConfig({
     typefaceLicence(),
     chunkContents(),
     zintraStartChunks(),
-    zintraCompileOnLoad(),
+    compileOnLoad(),
     corvaneStartChunks(),
     ftchStartChunks(),
   ],
@@ -316,11 +352,14 @@ export default defineConfig({
                 const lookup = (module: string) => context.getModuleInfo(module);
                 zintraSets ??= startSetOf(lookup, zintraStart);
                 corvaneSets ??= startSetOf(lookup, corvaneStart);
+                const library = LIBRARIES.find(([pattern]) => pattern.test(id));
+                if (library) return library[1];
                 return (
                   zintraSets.get(id) ??
                   corvaneSets.get(id) ??
                   ftchStartChunkOf(id, lookup) ??
-                  (cmsNetwork(id) ? CMS_NETWORK_CHUNK : null)
+                  (cmsNetwork(id) ? CMS_NETWORK_CHUNK : null) ??
+                  (EVERY_PAGE.test(id) ? 'engine_platform' : null)
                 );
               },
               // The sets are closed already; a dependency outside them is another page's too.

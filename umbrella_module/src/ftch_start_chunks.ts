@@ -23,6 +23,13 @@ const FTCH_SELECTION = [
   ftch('di/step_holders/price_breakdown.ts'),
 ];
 
+/** What runs before the first host call: the package's entry, the main and the selection. */
+export const ftchPreloaded = (): readonly string[] => [
+  ftch('index.ts'),
+  FTCH_MAIN,
+  ...FTCH_SELECTION,
+];
+
 // The tariff change's kit gallery (the dev host's page, held to no budget) may share them.
 export const ftchStart: StartSets = {
   foreignEntries: [
