@@ -234,8 +234,9 @@ const corvaneStart: StartSets = {
     {
       name: 'corvane_first',
       roots: CORVANE_START,
-      // The platform's modules of each set that other pages could reach too, in one file
-      // rather than a file each; the app's in the start-up's would hold the app's back.
+      // The platform's modules of each set that other pages could reach too, in one file for
+      // the set rather than a file each; left to the splitting, one of the app's landed in the
+      // app's entry file, which the app's own file then imported.
       shared: 'platform_shared',
       sharedOnly: PLATFORM,
     },
@@ -264,7 +265,7 @@ const corvaneStartChunks = (): Plugin => ({
       output.type === 'chunk' ? [output] : [],
     );
     const fault = startSetsFault(chunks, corvaneStart, "Corvane AI's start chunks");
-    if (fault) console.warn(fault);
+    if (fault) this.error(fault);
   },
   transformIndexHtml: startPreloads('corvaneai_sdk.html', CORVANE_START),
 });

@@ -111,8 +111,8 @@ export const SNAPSHOT = `(() => {
 /**
  * Run in every frame of the context: in the frame of `framePath`, tells the host page when an
  * element of `selector` is first in the document and the frame has painted it. Engine and
- * floor carry the same watch; the frame keeps the time in `__drawnAt`. With `snapshot`, it keeps the
- * page as it stood then in `__snapshot`.
+ * floor carry the same watch; the frame keeps the time in `__drawnAt`. With `snapshot`, it
+ * keeps the page as it stood then in `__snapshot`.
  */
 export function drawnWatch(framePath: string, selector: string, snapshot = false): string {
   return `(() => {
