@@ -3,12 +3,7 @@ import { createRequire } from 'node:module';
 import { relative, resolve } from 'node:path';
 import { defineConfig, type IndexHtmlTransform, type Plugin } from 'vite';
 import { ftchPreloaded, ftchStartChunkOf, ftchStartChunks } from './src/ftch_start_chunks.ts';
-import {
-  preloadedFiles,
-  type StartSets,
-  startSetOf,
-  startSetsFault,
-} from './src/page_weight_chunks.ts';
+import { preloadedFiles, type StartSets, startSetsInBuild } from './src/page_weight_chunks.ts';
 
 // The Zintra module's own pictures and animations, where an engine page finds them: in the
 // app's assets, or under the module's package when the host embeds it as a package.
@@ -160,23 +155,10 @@ const ZINTRA_PRELOADED = [
   zintra('di/network_stack.ts'),
 ];
 
-let zintraSets: Map<string, string> | undefined;
-
 // Each set of modules the Zintra page always loads together in one file, and those of the
 // first page and the start-up preloaded by the page's HTML.
-const zintraStartChunks = (): Plugin => ({
+const zintraBuild = startSetsInBuild(zintraStart, "the Zintra start-up's own chunks", {
   name: 'zintra-start-chunks',
-  apply: 'build',
-  buildStart() {
-    zintraSets = undefined;
-  },
-  generateBundle(_options, bundle) {
-    const chunks = Object.values(bundle).flatMap((output) =>
-      output.type === 'chunk' ? [output] : [],
-    );
-    const fault = startSetsFault(chunks, zintraStart, "the Zintra start-up's own chunks");
-    if (fault) this.error(fault);
-  },
   transformIndexHtml: startPreloads('kv_zintra_sdk.html', ZINTRA_PRELOADED),
 });
 
@@ -252,21 +234,8 @@ const corvaneStart: StartSets = {
   ],
 };
 
-let corvaneSets: Map<string, string> | undefined;
-
-const corvaneStartChunks = (): Plugin => ({
+const corvaneBuild = startSetsInBuild(corvaneStart, "Corvane AI's start chunks", {
   name: 'corvane-ai-start-chunks',
-  apply: 'build',
-  buildStart() {
-    corvaneSets = undefined;
-  },
-  generateBundle(_options, bundle) {
-    const chunks = Object.values(bundle).flatMap((output) =>
-      output.type === 'chunk' ? [output] : [],
-    );
-    const fault = startSetsFault(chunks, corvaneStart, "Corvane AI's start chunks");
-    if (fault) this.error(fault);
-  },
   transformIndexHtml: startPreloads('corvaneai_sdk.html', CORVANE_START),
 });
 
@@ -320,9 +289,9 @@ export default defineConfig({
     zintraAssets(),
     typefaceLicence(),
     chunkContents(),
-    zintraStartChunks(),
+    zintraBuild.plugin(),
     compileOnLoad(),
-    corvaneStartChunks(),
+    corvaneBuild.plugin(),
     ftchStartChunks(),
   ],
   build: {
@@ -351,13 +320,11 @@ export default defineConfig({
               debugName: 'zintra start',
               name: (id, context) => {
                 const lookup = (module: string) => context.getModuleInfo(module);
-                zintraSets ??= startSetOf(lookup, zintraStart);
-                corvaneSets ??= startSetOf(lookup, corvaneStart);
                 const library = LIBRARIES.find(([pattern]) => pattern.test(id));
                 if (library) return library[1];
                 return (
-                  zintraSets.get(id) ??
-                  corvaneSets.get(id) ??
+                  zintraBuild.chunkOf(id, lookup) ??
+                  corvaneBuild.chunkOf(id, lookup) ??
                   ftchStartChunkOf(id, lookup) ??
                   (cmsNetwork(id) ? CMS_NETWORK_CHUNK : null) ??
                   (EVERY_PAGE.test(id) ? 'engine_platform' : null)

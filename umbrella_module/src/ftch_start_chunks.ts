@@ -4,13 +4,7 @@
 // page fetched some fifty small files in three rounds, each round waiting for the code of the
 // one before it to run.
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
-import {
-  preloadedFiles,
-  type StartSets,
-  startSetOf,
-  startSetsFault,
-} from './page_weight_chunks.ts';
+import { preloadedFiles, type StartSets, startSetsInBuild } from './page_weight_chunks.ts';
 
 const umbrella = (name: string) => resolve(import.meta.dirname, '..', name);
 const ftch = (path: string) => resolve(import.meta.dirname, '../../ftc_package/src', path);
@@ -45,34 +39,13 @@ export const ftchStart: StartSets = {
   ],
 };
 
-let ftchSets: Map<string, string> | undefined;
-
-/** The chunk of a module of the tariff change's start sets, or none. */
-export function ftchStartChunkOf(
-  id: string,
-  lookup: Parameters<typeof startSetOf>[0],
-): string | undefined {
-  ftchSets ??= startSetOf(lookup, ftchStart);
-  return ftchSets.get(id);
-}
-
 /**
- * Checks the sets and names their files in the page's HTML, with the package's entry that
- * the umbrella's main imports: the main's first.
+ * The tariff change's sets in the build: the chunk of each module of its sets, and the
+ * plugin that checks them and names their files in the page's HTML, with the package's entry
+ * that the umbrella's main imports: the main's first.
  */
-export const ftchStartChunks = (): Plugin => ({
+const ftchBuild = startSetsInBuild(ftchStart, "the tariff change's start chunks", {
   name: 'ftch-start-chunks',
-  apply: 'build',
-  buildStart() {
-    ftchSets = undefined;
-  },
-  generateBundle(_options, bundle) {
-    const chunks = Object.values(bundle).flatMap((output) =>
-      output.type === 'chunk' ? [output] : [],
-    );
-    const fault = startSetsFault(chunks, ftchStart, "the tariff change's start chunks");
-    if (fault) this.error(fault);
-  },
   transformIndexHtml: {
     order: 'post',
     handler(html, context) {
@@ -104,3 +77,6 @@ export const ftchStartChunks = (): Plugin => ({
     },
   },
 });
+
+export const ftchStartChunkOf = ftchBuild.chunkOf;
+export const ftchStartChunks = ftchBuild.plugin;

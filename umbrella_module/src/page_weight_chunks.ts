@@ -10,6 +10,8 @@
 // imports in their order, so a file imports only files of earlier sets, its own shared part
 // or files of the automatic splitting, never the other way round.
 
+import type { Plugin } from 'vite';
+
 /** What the grouping reads of a module. */
 export interface GraphModule {
   readonly importedIds: readonly string[];
@@ -194,4 +196,37 @@ export function startSetsFault(
   if (faults.length > 0) return `another page loads ${what}: ${faults.join(', ')}`;
   const cycle = cycleThroughSets(chunks, start);
   return cycle ? `${what} import each other: ${cycle.join(' -> ')}` : null;
+}
+
+/**
+ * A page's start sets in the build: the chunk each module goes to, and the plugin that
+ * checks the sets once the bundle is made and names the page's preloads in its HTML.
+ */
+export function startSetsInBuild(
+  start: StartSets,
+  what: string,
+  plugin: { readonly name: string; readonly transformIndexHtml: Plugin['transformIndexHtml'] },
+) {
+  let sets: Map<string, string> | undefined;
+  return {
+    chunkOf(id: string, lookup: ModuleLookup): string | undefined {
+      sets ??= startSetOf(lookup, start);
+      return sets.get(id);
+    },
+    plugin: (): Plugin => ({
+      name: plugin.name,
+      apply: 'build',
+      buildStart() {
+        sets = undefined;
+      },
+      generateBundle(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap((output) =>
+          output.type === 'chunk' ? [output] : [],
+        );
+        const fault = startSetsFault(chunks, start, what);
+        if (fault) this.error(fault);
+      },
+      transformIndexHtml: plugin.transformIndexHtml,
+    }),
+  };
 }
