@@ -27,6 +27,7 @@ import { SPOKEN_AFTER_MS } from '../../platform/src/live_region/live_region';
 import { answerFromBehaviours, hostPage, serveHtml } from './cold_start_bench_support';
 import { CORVANE_AI, TARIFF_CHANGE, ZINTRA } from './engine_hosts_bench_support';
 import {
+  ANIMATION_FRAME,
   grownClasses,
   grownTimers,
   liveCounter,
@@ -290,7 +291,10 @@ function report(outcome: SetOutcome): void {
     `  after the last:  heap ${last.heapMb.toFixed(1)} MB (compiled code ${last.codeMb.toFixed(1)} MB apart), ${last.nodes} DOM nodes, ${last.listeners} listeners`,
   );
   const kinds = Object.keys(last.live);
-  const stayed = kinds.filter((kind) => (last.live[kind] ?? 0) > (first.live[kind] ?? 0));
+  // The page is read at rest: a frame still asked for then, at the first reading too, is an
+  // animation running on for a screen that has gone.
+  const allowed = (kind: string) => (kind === 'animationFrames' ? 0 : (first.live[kind] ?? 0));
+  const stayed = kinds.filter((kind) => (last.live[kind] ?? 0) > allowed(kind));
   console.log(
     `  live in the frame, first → last: ${kinds.map((k) => `${k} ${first.live[k] ?? 0} → ${last.live[k] ?? 0}`).join(', ')}`,
   );
@@ -309,17 +313,15 @@ function report(outcome: SetOutcome): void {
     last.listeners / Math.max(1, first.listeners),
     AIM_GROWTH,
   );
-  const left = stayed.reduce(
-    (sum, kind) => sum + (last.live[kind] ?? 0) - (first.live[kind] ?? 0),
-    0,
-  );
+  const left = stayed.reduce((sum, kind) => sum + (last.live[kind] ?? 0) - allowed(kind), 0);
   if (stayed.length > 0) {
     console.log(
-      `  left live since the first: ${stayed.map((k) => `${(last.live[k] ?? 0) - (first.live[k] ?? 0)} ${k}`).join(', ')}`,
+      `  left live since the first: ${stayed.map((k) => `${(last.live[k] ?? 0) - allowed(k)} ${k}`).join(', ')}`,
     );
-    for (const timer of grownTimers(first.timers, last.timers)) console.log(`    ${timer}`);
+    const before = first.timers.filter((site) => !site.startsWith(ANIMATION_FRAME));
+    for (const timer of grownTimers(before, last.timers)) console.log(`    ${timer}`);
   }
-  checkAim(`${outcome.name}: timers, addresses, audio, sockets left live`, left, 0, 'left');
+  checkAim(`${outcome.name}: timers, frames, addresses, audio, sockets left live`, left, 0, 'left');
 }
 
 const wanted = (sets: readonly SoakSet[]) =>

@@ -1,9 +1,12 @@
 // What the soak benchmark reads of a page after each set of repetitions: the JS heap, the DOM
 // nodes and the event listeners after a collection of garbage, what the engine's frame still
-// holds live of what it made (timers, object addresses, audio contexts and nodes, sockets,
-// event streams, fetches and stream readers, microphone tracks), and the count of objects by
-// class in a heap snapshot.
+// holds live of what it made (timers, animation frames, object addresses, audio contexts and
+// nodes, sockets, event streams, fetches and stream readers, microphone tracks), and the count
+// of objects by class in a heap snapshot.
 import type { CDPSession, Frame } from 'playwright-core';
+
+/** How the counter names the site of a frame asked for and not yet drawn. */
+export const ANIMATION_FRAME = 'animation frame';
 
 /**
  * Run in the engine's frame: counts, in `__live`, what the page made and has not let go of.
@@ -17,12 +20,13 @@ export function liveCounter(framePath: string): string {
   const sites = new Map();
   window.__liveTimers = () => [...sites.values()];
   const live = {
-    timeouts: new Set(), intervals: new Set(), objectUrls: new Set(), audioContexts: new Set(),
-    audioNodes: 0, webSockets: new Set(), eventSources: new Set(), fetches: 0, readers: new Set(),
-    microphoneTracks: new Set(),
+    timeouts: new Set(), intervals: new Set(), animationFrames: new Set(), objectUrls: new Set(),
+    audioContexts: new Set(), audioNodes: 0, webSockets: new Set(), eventSources: new Set(),
+    fetches: 0, readers: new Set(), microphoneTracks: new Set(),
   };
   window.__live = () => ({
-    timeouts: live.timeouts.size, intervals: live.intervals.size, objectUrls: live.objectUrls.size,
+    timeouts: live.timeouts.size, intervals: live.intervals.size,
+    animationFrames: live.animationFrames.size, objectUrls: live.objectUrls.size,
     audioContexts: [...live.audioContexts].filter((c) => c.state !== 'closed').length,
     audioNodes: live.audioNodes, webSockets: live.webSockets.size, eventSources: live.eventSources.size,
     fetches: live.fetches, streamReaders: live.readers.size,
@@ -48,6 +52,24 @@ export function liveCounter(framePath: string): string {
     return id;
   };
   window.clearInterval = function (id) { live.intervals.delete(id); sites.delete(id); return clearInterval_.call(window, id); };
+  // A frame asked for and not yet drawn: an animation that runs on after its screen closed
+  // always holds one.
+  const requestFrame_ = window.requestAnimationFrame, cancelFrame_ = window.cancelAnimationFrame;
+  window.requestAnimationFrame = function (callback) {
+    const id = requestFrame_.call(window, (time) => {
+      live.animationFrames.delete(id);
+      sites.delete('frame ' + id);
+      callback(time);
+    });
+    live.animationFrames.add(id);
+    sites.set('frame ' + id, ${JSON.stringify(ANIMATION_FRAME)} + ' ' + site());
+    return id;
+  };
+  window.cancelAnimationFrame = function (id) {
+    live.animationFrames.delete(id);
+    sites.delete('frame ' + id);
+    return cancelFrame_.call(window, id);
+  };
   const create = URL.createObjectURL, revoke = URL.revokeObjectURL;
   URL.createObjectURL = function (object) { const url = create.call(URL, object); live.objectUrls.add(url); return url; };
   URL.revokeObjectURL = function (url) { live.objectUrls.delete(url); return revoke.call(URL, url); };

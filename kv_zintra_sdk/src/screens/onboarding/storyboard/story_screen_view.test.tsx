@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setAccessibleNavigation } from 'platform/app_events';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Story } from '../../../data_models/story';
+import { STORY_DURATION_MS, type Story } from '../../../data_models/story';
 import { inTheme } from '../../../kit/theme/testing';
 import {
   type StoryBoardViewServices,
@@ -16,7 +16,7 @@ import { boardDependencies, boardStory } from './testing/story_board_testing';
 
 function showBoard(
   stories: readonly Story[],
-  settings: { compact?: boolean; promotion?: string } = {},
+  settings: { compact?: boolean; promotion?: string; beside?: ReactNode } = {},
 ) {
   const fakes = boardDependencies();
   const blocs: StoryScreenBloc[] = [];
@@ -44,7 +44,14 @@ function showBoard(
   render(
     <StrictMode>
       <LocatorProvider locator={locator}>
-        {inTheme(<StoryScreenView stories={stories} />).ui}
+        {
+          inTheme(
+            <Suspense fallback={null}>
+              <StoryScreenView stories={stories} />
+              {settings.beside}
+            </Suspense>,
+          ).ui
+        }
       </LocatorProvider>
     </StrictMode>,
   );
@@ -151,5 +158,34 @@ describe('StoryScreenView', () => {
     await b.settle();
     expect(b.dependencies.markOnboarded).toHaveBeenCalledTimes(1);
     expect(b.navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a board drawn in a render that was set aside runs no stories once the board is gone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      // A part beside the board is still loading at first, so React draws the board again.
+      let loaded = false;
+      const loading = Promise.resolve().then(() => {
+        loaded = true;
+      });
+      function LoadsOnce(): ReactNode {
+        if (!loaded) throw loading;
+        return null;
+      }
+      const b = showBoard([boardStory(0), boardStory(1)], { beside: <LoadsOnce /> });
+      await b.settle();
+      expect(board()).toHaveAttribute('data-index', '0');
+      expect(b.blocs.length).toBeGreaterThan(1);
+      cleanup();
+      await b.settle();
+      const shown = b.events.length;
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(STORY_DURATION_MS * 4);
+      });
+      expect(b.events.slice(shown)).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { useLocator } from 'platform/locator';
 import type { VideoController } from 'platform/media';
 import { useRoute } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import {
   type PointerEvent,
   type ReactNode,
@@ -76,16 +76,7 @@ export interface StoryScreenViewProps {
 export function StoryScreenView({ stories }: StoryScreenViewProps): ReactNode {
   const locator = useLocator();
   const [animation] = useState(() => new ProgressAnimationController());
-  const create = () => {
-    const bloc = locator.get(StoryScreenBlocToken)(initialStoryScreenState(stories));
-    animation.addStatusListener((status) => {
-      if (status === 'completed' && !bloc.isClosed) {
-        void bloc.add({ type: 'StoryScreenShowNextEvent' });
-      }
-    });
-    void bloc.add({ type: 'StoryScreenSetupEvent', animationController: animation });
-    return bloc;
-  };
+  const create = () => locator.get(StoryScreenBlocToken)(initialStoryScreenState(stories));
   // Stopped, not disposed: a remount of the same view drives it again.
   useEffect(() => () => animation.stop(), [animation]);
   return (
@@ -97,6 +88,17 @@ export function StoryScreenView({ stories }: StoryScreenViewProps): ReactNode {
 
 function StoryScreen({ animation }: { animation: ProgressAnimationController }): ReactNode {
   const bloc = useBloc(StoryScreenBloc);
+  // The stories start once the board is on screen. A board made in a render that React set
+  // aside is never shown nor closed: started, it would play its stories unseen for the rest
+  // of the session, a frame of progress at a time.
+  useStartOnce(bloc, (board) => {
+    animation.addStatusListener((status) => {
+      if (status === 'completed' && !board.isClosed) {
+        void board.add({ type: 'StoryScreenShowNextEvent' });
+      }
+    });
+    void board.add({ type: 'StoryScreenSetupEvent', animationController: animation });
+  });
   const state = useBlocSelector(StoryScreenBloc, (s) => s, Object.is);
   const isReaderEnabled = useAccessibleNavigation();
   const route = useRoute();

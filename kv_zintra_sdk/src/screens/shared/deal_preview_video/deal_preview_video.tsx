@@ -1,7 +1,7 @@
 import { observeSize } from 'platform/layout';
 import { useLocator } from 'platform/locator';
 import type { VideoController } from 'platform/media';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DealPreviewVideoArgs } from '../../../host/navigation/navigation_util';
 import { CircularProgressIndicator } from '../../../kit/circular_progress_indicator';
@@ -42,18 +42,8 @@ const PAUSE_KEY = 'dashboard__zintra__ax__core__label__pause';
 export function DealPreviewVideo(props: DealPreviewVideoArgs): ReactNode {
   const locator = useLocator();
   const [animation] = useState(() => new ProgressAnimationController());
-  const create = () => {
-    const bloc = locator.get(DealPreviewVideoBlocToken)(
-      initialPreviewState(props.mediaContents.length),
-    );
-    void bloc.add({
-      type: 'DealPreviewVideoInitialEvent',
-      mediaContents: props.mediaContents,
-      animationController: animation,
-      onMoreDetails: props.onMoreDetails,
-    });
-    return bloc;
-  };
+  const create = () =>
+    locator.get(DealPreviewVideoBlocToken)(initialPreviewState(props.mediaContents.length));
   return (
     <BlocProvider type={DealPreviewVideoBloc} create={create}>
       <DealPreviewVideoView {...props} animation={animation} />
@@ -65,8 +55,19 @@ interface ViewProps extends DealPreviewVideoArgs {
   readonly animation: ProgressAnimationController;
 }
 
-function DealPreviewVideoView({ title, description, animation }: ViewProps): ReactNode {
+function DealPreviewVideoView(props: ViewProps): ReactNode {
+  const { title, description, animation } = props;
   const bloc = useBloc(DealPreviewVideoBloc);
+  // The videos load and play once the player is on screen, not for a render React set aside,
+  // whose player would never be closed.
+  useStartOnce(bloc, (player) => {
+    void player.add({
+      type: 'DealPreviewVideoInitialEvent',
+      mediaContents: props.mediaContents,
+      animationController: animation,
+      onMoreDetails: props.onMoreDetails,
+    });
+  });
   const state = useBlocSelector(DealPreviewVideoBloc, (s) => s, Object.is);
   const isSetup = state.kind === 'DealPreviewVideoSetupState';
   const isInitial = state.kind === 'DealPreviewVideoInitialState';
