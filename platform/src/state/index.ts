@@ -1,7 +1,7 @@
 export { Bloc, type Emitter, type EventTransformer } from './bloc';
 export { Cubit, StateError } from './cubit';
 export { structuralEquals } from './equality';
-export { useReleaseOnUnmount, useStartOnce } from './lifetime';
+export { useReleaseOnUnmount, useStartOnce, useStartOnceBeforePaint } from './lifetime';
 export { Listeners, type ValueStream } from './listeners';
 export {
   BlocProvider,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * Runs `release` when the component unmounts for good. React's StrictMode unmounts and
@@ -29,10 +29,26 @@ export function useReleaseOnUnmount(release: () => void): void {
  * loop. After the commit, and only once for each holder (StrictMode's second mount included).
  */
 export function useStartOnce<H>(holder: H, start: (holder: H) => void): void {
+  useStartOnceAfter(useEffect, holder, start);
+}
+
+/**
+ * `useStartOnce` before the browser paints the commit: for a holder whose start changes at
+ * once what its view shows, so that the view's first frame is already the started one.
+ */
+export function useStartOnceBeforePaint<H>(holder: H, start: (holder: H) => void): void {
+  useStartOnceAfter(useLayoutEffect, holder, start);
+}
+
+function useStartOnceAfter<H>(
+  useCommitEffect: typeof useEffect,
+  holder: H,
+  start: (holder: H) => void,
+): void {
   const started = useRef<H | null>(null);
   const latest = useRef(start);
   latest.current = start;
-  useEffect(() => {
+  useCommitEffect(() => {
     if (started.current === holder) return;
     started.current = holder;
     latest.current(holder);

@@ -1,7 +1,7 @@
 import { useLocator } from 'platform/locator';
 import type { VideoController } from 'platform/media';
 import { useRoute } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector, useStartOnce } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnceBeforePaint } from 'platform/state';
 import {
   type PointerEvent,
   type ReactNode,
@@ -88,10 +88,10 @@ export function StoryScreenView({ stories }: StoryScreenViewProps): ReactNode {
 
 function StoryScreen({ animation }: { animation: ProgressAnimationController }): ReactNode {
   const bloc = useBloc(StoryScreenBloc);
-  // The stories start once the board is on screen. A board made in a render that React set
-  // aside is never shown nor closed: started, it would play its stories unseen for the rest
-  // of the session, a frame of progress at a time.
-  useStartOnce(bloc, (board) => {
+  // The stories start once the board is on screen, before its first frame is painted. A board
+  // made in a render that React set aside is never shown nor closed: started, it would play its
+  // stories unseen for the rest of the session, a frame of progress at a time.
+  useStartOnceBeforePaint(bloc, (board) => {
     animation.addStatusListener((status) => {
       if (status === 'completed' && !board.isClosed) {
         void board.add({ type: 'StoryScreenShowNextEvent' });
