@@ -1,6 +1,6 @@
 import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnceBeforePaint } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import type { TranslationMap } from '../../../core/transformations/transformation_host';
 import type { DeviceType, FixedTariffChangeExtras, ProductOffering } from '../../../data_models';
@@ -27,16 +27,15 @@ export interface DeviceListItemViewProps {
 /** One device type's section with its own holder, created when the section is first drawn. */
 export function DeviceListItemView(props: DeviceListItemViewProps): ReactNode {
   const newBloc = useService(DeviceItemBlocToken);
-  const [create] = useState(() => () => {
-    const bloc = newBloc(
-      props.item,
-      props.extras.ftchCmsSettings?.hardwareSelectionScreen,
-      props.texts,
-      props.extras.selectedHardware,
-    );
-    void bloc.add({ type: 'GetDeviceListItems' });
-    return bloc;
-  });
+  const [create] = useState(
+    () => () =>
+      newBloc(
+        props.item,
+        props.extras.ftchCmsSettings?.hardwareSelectionScreen,
+        props.texts,
+        props.extras.selectedHardware,
+      ),
+  );
   return (
     <BlocProvider type={DeviceItemBloc} create={create}>
       <Section {...props} />
@@ -46,6 +45,9 @@ export function DeviceListItemView(props: DeviceListItemViewProps): ReactNode {
 
 function Section({ extras, onExpand, onChoice, texts }: DeviceListItemViewProps): ReactNode {
   const bloc = useBloc(DeviceItemBloc);
+  // Its list is asked for once the section is on screen, before it is painted: not for a
+  // render that React set aside, whose holder nobody closes.
+  useStartOnceBeforePaint(bloc, (section) => void section.add({ type: 'GetDeviceListItems' }));
   const state = useBlocSelector(DeviceItemBloc, (s) => s, Object.is);
   const navigator = useNavigator();
   const { item, listItems } = state;

@@ -1,6 +1,12 @@
 import type { ShortOnboarding } from 'cms_config';
 import { useWillPop } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from 'platform/state';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useStartOnceBeforePaint,
+} from 'platform/state';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { Consent } from '../../../data_models/consent';
@@ -53,11 +59,7 @@ export interface OnboardingLearnMoreProps {
 
 /** The page that explains the programme, with Join Now fixed at its bottom. */
 export function OnboardingLearnMore(props: OnboardingLearnMoreProps): ReactNode {
-  const create = () => {
-    const bloc = props.createBloc();
-    void bloc.add({ type: 'OnboardingLearnMoreInitialEvent' });
-    return bloc;
-  };
+  const create = () => props.createBloc();
   return (
     <BlocProvider type={OnboardingLearnMoreBloc} create={create}>
       <LearnMorePage {...props} />
@@ -72,6 +74,12 @@ function LearnMorePage({
   ways,
 }: OnboardingLearnMoreProps): ReactNode {
   const bloc = useBloc(OnboardingLearnMoreBloc);
+  // Its first event goes out once the page is on screen, before it is painted: not for a
+  // render that React set aside, whose holder nobody closes.
+  useStartOnceBeforePaint(
+    bloc,
+    (page) => void page.add({ type: 'OnboardingLearnMoreInitialEvent' }),
+  );
   const state = useBlocSelector(OnboardingLearnMoreBloc, (s) => s, Object.is);
   const dialogs = useXqDialogContext();
   const overlay = useXqOverlayContext();

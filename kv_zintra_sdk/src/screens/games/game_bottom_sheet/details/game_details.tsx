@@ -1,5 +1,5 @@
 import { useService } from 'platform/locator';
-import { BlocProvider, useBloc } from 'platform/state';
+import { BlocProvider, useBloc, useStartOnceBeforePaint } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import type { Game } from '../../../../data_models/game';
 import { CtaButton } from '../../../../kit/cta_button/cta_button';
@@ -17,11 +17,7 @@ const TNC_LINK = Id.game((b) => b.close(Id.button(new ElementName('Terms And Con
 /** The texts about the game under its summary: about, terms, the terms link, how to redeem. */
 export function GameDetails({ game }: { game: Game }): ReactNode {
   const holders = useService(GameSheetHoldersToken);
-  const [create] = useState(() => () => {
-    const bloc = holders.details(game);
-    void bloc.add({ type: 'GameDetailsInitialEvent', game });
-    return bloc;
-  });
+  const [create] = useState(() => () => holders.details(game));
   return (
     <BlocProvider type={GameDetailsBloc} create={create}>
       <GameDetailsView game={game} />
@@ -32,6 +28,12 @@ export function GameDetails({ game }: { game: Game }): ReactNode {
 function GameDetailsView({ game }: { game: Game }): ReactNode {
   useTexts();
   const bloc = useBloc(GameDetailsBloc);
+  // Their first event goes out once the details are on screen, before they are painted: not
+  // for a render that React set aside, whose holder nobody closes.
+  useStartOnceBeforePaint(
+    bloc,
+    (details) => void details.add({ type: 'GameDetailsInitialEvent', game }),
+  );
   const terms = gameText('dashboard__zintra__games__terms_and_conditions');
   return (
     <div className={styles.details} data-testid="game-details">

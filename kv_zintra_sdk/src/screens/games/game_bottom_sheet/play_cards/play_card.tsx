@@ -1,6 +1,12 @@
 import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector, useValue } from 'platform/state';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocSelector,
+  useStartOnceBeforePaint,
+  useValue,
+} from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useCmsConfig } from '../../../../core/cms_state';
 import { GlobalVariables } from '../../../../core/global_variables';
@@ -33,21 +39,23 @@ export function SpinWheelActionCard({ game }: { game: Game }): ReactNode {
 
 function PlayCard({ game, surface }: { game: Game; surface: 'scratch' | 'wheel' }): ReactNode {
   const holders = useService(GameSheetHoldersToken);
-  const [create] = useState(() => () => {
-    const bloc = holders.playCard(surface, game);
-    void bloc.add({ type: 'PlayCardInitialEvent', game });
-    return bloc;
-  });
+  const [create] = useState(() => () => holders.playCard(surface, game));
   return (
     <BlocProvider type={PlayCardBloc} create={create}>
-      <PlayCardView />
+      <PlayCardView first={game} />
     </BlocProvider>
   );
 }
 
-function PlayCardView(): ReactNode {
+function PlayCardView({ first }: { readonly first: Game }): ReactNode {
   useTexts();
   const bloc = useBloc(PlayCardBloc);
+  // Its first event goes out once the card is on screen, before it is painted: not for a render
+  // that React set aside, whose holder nobody closes.
+  useStartOnceBeforePaint(
+    bloc,
+    (card) => void card.add({ type: 'PlayCardInitialEvent', game: first }),
+  );
   const state = useBlocSelector(bloc, (s) => s, Object.is);
   const hearts = useValue(GlobalVariables.heartsAvailableValueNotifier);
   const compact = useCmsConfig()?.modules?.engagement?.enableCompactFlow === true;

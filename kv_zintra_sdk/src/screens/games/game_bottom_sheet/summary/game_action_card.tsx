@@ -1,5 +1,5 @@
 import { useService } from 'platform/locator';
-import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
+import { BlocProvider, useBloc, useBlocSelector, useStartOnceBeforePaint } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import type { Game } from '../../../../data_models/game';
 import { KestText } from '../../../../kit/kest/component/kest_text';
@@ -23,28 +23,29 @@ export interface GameActionCardProps {
 /** The one card in which a game is played; chosen once, on the first build. */
 export function GameActionCard(props: GameActionCardProps): ReactNode {
   const holders = useService(GameSheetHoldersToken);
-  const [create] = useState(() => () => {
-    const bloc = holders.actionCard(props.game);
-    void bloc.add({
+  const [create] = useState(() => () => holders.actionCard(props.game));
+  return (
+    <BlocProvider type={GameActionCardBloc} create={create}>
+      <ActionCardView {...props} />
+    </BlocProvider>
+  );
+}
+
+function ActionCardView(props: GameActionCardProps): ReactNode {
+  const { onRegistrationCount } = props;
+  const { translate } = useTexts();
+  const bloc = useBloc(GameActionCardBloc);
+  // Its first event goes out once the card is on screen, before it is painted: not for a render
+  // that React set aside, whose holder nobody closes.
+  useStartOnceBeforePaint(bloc, (card) => {
+    void card.add({
       type: 'GameActionCardInitialEvent',
       game: props.game,
       showBetterLuckNextTime: props.showBetterLuckNextTime,
       playAvailable: props.playAvailable,
     });
-    return bloc;
   });
-  return (
-    <BlocProvider type={GameActionCardBloc} create={create}>
-      <ActionCardView onRegistrationCount={props.onRegistrationCount} />
-    </BlocProvider>
-  );
-}
-
-function ActionCardView({
-  onRegistrationCount,
-}: Pick<GameActionCardProps, 'onRegistrationCount'>): ReactNode {
-  const { translate } = useTexts();
-  const state = useBlocSelector(useBloc(GameActionCardBloc), (s) => s, Object.is);
+  const state = useBlocSelector(bloc, (s) => s, Object.is);
   const frame = (child: ReactNode, clear = false) => (
     <div
       className={`${styles.cardFrame} ${clear ? styles.cardFrameClear : ''}`}
