@@ -200,8 +200,10 @@ export async function readSoak(cdp: CDPSession, frame: Frame): Promise<SoakReadi
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  // Finalisers of what was collected run after the collection.
-  await frame.waitForTimeout(200);
+  // Finalisers of what was collected run after the collection, and the page comes to rest:
+  // the cards in view when a set ended start their visibility timers (350 ms), which end by
+  // themselves. A timer that is set again and again is still there after the wait.
+  await frame.waitForTimeout(500);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
