@@ -1,5 +1,6 @@
 import { type Json, jsonValueProblem } from '../json';
 import { platformLog } from '../log';
+import { noteStarted } from '../state/started';
 import { MissingPluginException, PlatformException } from './errors';
 import { isRequest, parseWireMessage, type ReplyMessage, type RequestMessage } from './messages';
 import type { ChannelTransport } from './transport';
@@ -34,8 +35,10 @@ export class Messenger {
   }
 
   setHandler(channel: string, handler: MethodCallHandler | null): void {
-    if (handler) this.handlers.set(channel, handler);
-    else this.handlers.delete(channel);
+    if (handler) {
+      this.handlers.set(channel, handler);
+      noteStarted(`handler of channel "${channel}"`, () => this.handlers.get(channel) === handler);
+    } else this.handlers.delete(channel);
   }
 
   invoke(channel: string, method: string, args: Json): Promise<Json> {

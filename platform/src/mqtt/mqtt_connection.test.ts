@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settlement } from '../state/testing';
+import { cleanupCases, settlement } from '../state/testing';
 import {
   MqttConnection,
   type MqttConnectOptions,
@@ -264,3 +264,51 @@ describe('MqttConnection', () => {
     ).rejects.toThrow('no WebSocket');
   });
 });
+
+// Once a session ends, however it ends, its socket is closed and its keep-alive stops.
+cleanupCases('a broker session ends whole', [
+  {
+    name: 'closed by its owner',
+    start: async () => {
+      const { connection } = await connected();
+      return () => connection.close();
+    },
+  },
+  {
+    name: 'dropped by the broker',
+    start: async () => {
+      const { socket } = await connected();
+      return () => socket.onclose?.({});
+    },
+  },
+  {
+    name: 'ended by a bad packet',
+    start: async () => {
+      const { socket } = await connected();
+      return () => socket.onmessage?.({ data: '{"hello":1}' });
+    },
+  },
+  {
+    name: 'ended by an unanswered ping',
+    start: async () => {
+      vi.useFakeTimers();
+      await connected();
+      return () => vi.advanceTimersByTimeAsync(120_000);
+    },
+  },
+  {
+    name: 'a login the broker refuses',
+    start: () => {
+      const { socket } = opening();
+      return () => socket.frame({ type: 'connack', returnCode: 5 });
+    },
+  },
+  {
+    name: 'a login that times out',
+    start: () => {
+      vi.useFakeTimers();
+      opening();
+      return () => vi.advanceTimersByTimeAsync(5000);
+    },
+  },
+]);

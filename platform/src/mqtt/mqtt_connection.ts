@@ -1,3 +1,4 @@
+import { noteStarted } from '../state/started';
 import { brokerWebSocketAddress } from './broker_address';
 import {
   encodePacket,
@@ -143,12 +144,14 @@ export class MqttConnection {
     }
     return new Promise((resolve, reject) => {
       let socket: MqttSocket;
+      const address = brokerWebSocketAddress(options.host, options.port);
       try {
-        socket = openSocket(brokerWebSocketAddress(options.host, options.port), 'mqtt');
+        socket = openSocket(address, 'mqtt');
       } catch (error) {
         reject(error);
         return;
       }
+      noteStarted(`broker socket to ${address}`, () => !closedSockets.has(socket));
       socket.binaryType = 'arraybuffer';
       const reader = new MqttPacketReader();
       let settled = false;
@@ -362,7 +365,11 @@ function brokerFault(error: unknown): Error {
   return asError(error);
 }
 
+/** The sockets this side has closed: the broker hears nothing more from them. */
+const closedSockets = new WeakSet<MqttSocket>();
+
 function closeQuietly(socket: MqttSocket): void {
+  closedSockets.add(socket);
   try {
     socket.close();
   } catch {

@@ -1,3 +1,5 @@
+import { noteStarted } from './started';
+
 /** A minimal stream of values: subscribe with a listener, get back the unsubscribe function. */
 export interface ValueStream<T> {
   subscribe(listener: (value: T) => void): () => void;
@@ -8,6 +10,7 @@ export class Listeners<T> implements ValueStream<T> {
 
   subscribe(listener: (value: T) => void): () => void {
     this.listeners.add(listener);
+    noteStarted('subscription', () => this.listeners.has(listener));
     return () => this.listeners.delete(listener);
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Gate, GateCall } from './gate';
 import { type Holder, type HolderProbe, probeHolder } from './probe';
 import { type Settlement, settlement } from './settlement';
+import { expectNothingLeft, trackStarts, unexcused } from './tracker';
 
 // biome-ignore lint/suspicious/noExplicitAny: a gate of any collaborator's method
 type AnyGate = Gate<any, any>;
@@ -70,8 +71,18 @@ export interface HolderCases<W extends HolderWorld> {
    * state ends as the newer action alone leaves it.
    */
   readonly overtaken?: Expectation<NoInfer<W>> | NotApplicable;
-  /** Closed while it waits; beyond what every case checks (no emit after close). */
+  /**
+   * Closed while it waits; beyond what every case checks (no emit after close) and what the
+   * closed case checks (nothing of the holder runs any more).
+   */
   readonly closed?: Expectation<NoInfer<W>>;
+  /**
+   * What may still run once the holder closed, each named by a part of its description (what
+   * it is and where it was started: `"listener 'resize' on window"`, a file's path), with the
+   * reason: a listener of a singleton that outlives every holder, the world's own host. A name
+   * excuses everything whose description holds it: make it as narrow as the leftover.
+   */
+  readonly leaves?: Readonly<Record<string, string>>;
 }
 
 // Taken before any test can install fake timers: the harness waits on the real ones.
@@ -177,6 +188,71 @@ class Run<W extends HolderWorld> {
   }
 }
 
+/** What an expectation is handed, with the calls and state of a lone action beside. */
+async function caseContext<W extends HolderWorld>(
+  spec: HolderCases<W>,
+  run: Run<W>,
+  at: string,
+  answer?: unknown,
+): Promise<CaseContext<W>> {
+  const lone = new Run(await spec.make(), spec);
+  try {
+    lone.start(0);
+    await lone.finish();
+    return {
+      world: run.world,
+      probe: run.probe,
+      at,
+      answer,
+      calls: run.calls(),
+      alone: { calls: lone.calls(), state: lone.world.holder.state },
+    };
+  } finally {
+    lone.end();
+  }
+}
+
+/** One case in a fresh world, with what every case checks after it. */
+async function runIn<W extends HolderWorld>(
+  spec: HolderCases<W>,
+  body: (run: Run<W>) => Promise<void>,
+): Promise<void> {
+  const run = new Run(await spec.make(), spec);
+  try {
+    await body(run);
+    run.checkSound();
+  } finally {
+    run.end();
+  }
+}
+
+/**
+ * The holder closes while the action waits on `at`: besides what every case checks, nothing
+ * the world started (the holder's timers, listeners, sockets, subscriptions) still runs once
+ * the collaborators have answered, except what `leaves` names. The world is made under the
+ * tracker, so what the holder's constructor starts counts too.
+ */
+export async function closedCase<W extends HolderWorld>(
+  spec: HolderCases<W>,
+  at: string,
+): Promise<void> {
+  const tracker = trackStarts();
+  try {
+    await runIn(spec, async (run) => {
+      run.start(0);
+      await run.until(at);
+      await run.world.holder.close();
+      await run.finish();
+      const left = unexcused(tracker.live(), spec.leaves);
+      tracker.stop();
+      expectNothingLeft(left, `after the holder closed while it waited on ${at}`);
+      if (spec.closed) await spec.closed(await caseContext(spec, run, at));
+    });
+  } finally {
+    tracker.stop();
+  }
+}
+
 /**
  * The cases every asynchronous action of a state holder must survive, as vitest tests:
  *
@@ -184,7 +260,9 @@ class Run<W extends HolderWorld> {
  *   requests (`twice`);
  * - a newer action overtaking an older one, whose answers come last: the newest result shown
  *   (`overtaken`);
- * - the holder closed while it waits on each collaborator: no emit after close (`closed`);
+ * - the holder closed while it waits on each collaborator: no emit after close, and nothing
+ *   it started still runs, timers, listeners, sockets and subscriptions (`closed`, with
+ *   `leaves` for what may stay);
  * - each collaborator rejecting, or answering each of its `malformed` values: the holder's own
  *   error state (`failed`).
  *
@@ -216,33 +294,8 @@ class Run<W extends HolderWorld> {
  * ```
  */
 export function holderCases<W extends HolderWorld>(title: string, spec: HolderCases<W>): void {
-  const context = async (run: Run<W>, at: string, answer?: unknown): Promise<CaseContext<W>> => {
-    const lone = new Run(await spec.make(), spec);
-    try {
-      lone.start(0);
-      await lone.finish();
-      return {
-        world: run.world,
-        probe: run.probe,
-        at,
-        answer,
-        calls: run.calls(),
-        alone: { calls: lone.calls(), state: lone.world.holder.state },
-      };
-    } finally {
-      lone.end();
-    }
-  };
-
-  const runCase = async (body: (run: Run<W>) => Promise<void>) => {
-    const run = new Run(await spec.make(), spec);
-    try {
-      await body(run);
-      run.checkSound();
-    } finally {
-      run.end();
-    }
-  };
+  const context = (run: Run<W>, at: string, answer?: unknown) => caseContext(spec, run, at, answer);
+  const runCase = (body: (run: Run<W>) => Promise<void>) => runIn(spec, body);
 
   describe(title, () => {
     const { twice, overtaken } = spec;
@@ -286,13 +339,7 @@ export function holderCases<W extends HolderWorld>(title: string, spec: HolderCa
         }));
 
     it.each(spec.waitsOn)('closed: the holder closes while the action waits on %s', (at) =>
-      runCase(async (run) => {
-        run.start(0);
-        await run.until(at);
-        await run.world.holder.close();
-        await run.finish();
-        if (spec.closed) await spec.closed(await context(run, at));
-      }),
+      closedCase(spec, at),
     );
 
     it.each(spec.waitsOn)('failed: %s rejects', (at) =>

@@ -111,6 +111,14 @@ holderCases('DeliveryAddressBloc Continue', {
     expect(world.flow.router.pushed).toEqual([]);
     expect(world.flow.snackBars.current).toBeUndefined();
   },
+  // The world's host and the flow's mounted navigator outlive the step's holder.
+  leaves: {
+    'channel "method.channel.fixed_tariff_change"': 'the dev host answers the flow',
+    'channel "method.channel.fixed_tariff_change_analytics"': 'the dev host takes the events',
+    "listener 'focusin'": 'the navigator follows the focus',
+    "listener 'focusout'": 'the navigator follows the focus',
+    'navigator_state.ts': 'the navigator follows its pages',
+  },
 });
 
 const hideStepOne = (extras: FixedTariffChangeExtras) => {

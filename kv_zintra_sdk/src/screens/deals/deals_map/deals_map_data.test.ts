@@ -105,6 +105,7 @@ holderCases('DealsMapData opening the map', {
       expect(world.eventNames()).not.toContain('Loyalty Program Search Map View Loaded');
     }
   },
+  leaves: { 'deals_section_world.ts': 'the world records the refreshes the event bus carries' },
 });
 
 describe('DealsMapData', () => {

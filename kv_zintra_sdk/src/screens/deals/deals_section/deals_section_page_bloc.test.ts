@@ -399,6 +399,7 @@ holderCases('DealsSectionPageBloc more results', {
     expect(probe.states).toEqual([
       expect.objectContaining({ kind: 'DealsSectionPageSearchResultsState', isLoadingMore: true }),
     ]),
+  leaves: { 'deals_section_world.ts': 'the world records the refreshes the event bus carries' },
 });
 
 it('drops the next page of an older search that answers after a newer search', async () => {

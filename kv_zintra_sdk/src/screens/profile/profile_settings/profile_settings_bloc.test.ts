@@ -68,6 +68,7 @@ holderCases('ProfileSettingsBloc setup', {
   // The page shows without questions to edit.
   failed: ({ world }) =>
     expect(world.bloc.state).toEqual({ kind: 'ProfileSettingsSetupState', model: null }),
+  leaves: { 'profile_settings_bloc.test.ts': 'the harness records what the event bus carries' },
 });
 
 describe('ProfileSettingsBloc', () => {

@@ -294,6 +294,10 @@ holderCases('the unlock', {
     expect(world.bloc.state).toMatchObject({ isLoading: false });
   },
   closed: ({ world }) => expect(world.shown).toEqual([]),
+  leaves: {
+    'action_card_fakes.ts': 'the world records what the event bus carries',
+    'timeout 500 ms': 'the feed refresh after an unlock goes out even once the sheet has closed',
+  },
 });
 
 describe('the heart check', () => {
