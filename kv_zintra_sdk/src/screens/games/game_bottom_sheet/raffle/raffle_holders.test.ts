@@ -769,9 +769,12 @@ holderCases('one more ticket, registered', {
     ]);
     expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
   },
+  // The ticket is the member's: the feed reloads, and only the dialog of a card that has gone
+  // is left out (its hearts: below, as the harness's lone run spends from the same balance).
   closed: ({ world }) => {
     expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
     expect(world.fake.snackBars()).toEqual([]);
+    expect(world.fake.sheet.of('bus')).toHaveLength(1);
   },
 });
 
@@ -971,4 +974,102 @@ holderCases('Add Another Ticket', {
   closed: ({ world }) => {
     expect(world.fake.calls.filter((c) => c.kind === 'success')).toEqual([]);
   },
+});
+
+/** A first entry whose registration answers only when the harness lets it. */
+function gatedEntry() {
+  const saveRegistration = gate<[JsonObject], ReplyMap>();
+  const world = notRegistered(raffleGame(), { api: { saveRegistration } });
+  return {
+    ...world,
+    saveRegistration,
+    holder: world.cubit,
+    collaborators: {
+      saveRegistration: {
+        gate: saveRegistration,
+        answer: () => registeredReply(registered(['0042'])),
+      },
+    },
+    settle: async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+holderCases('Enter Raffle Game', {
+  make: gatedEntry,
+  act: ({ holder }) => holder.pressed(NO_CONTEXT, 100),
+  waitsOn: ['saveRegistration'],
+  malformed: {
+    saveRegistration: [{ isApiSuccess: true, jsonResponse: '<html><body>502</body></html>' }],
+  },
+  overtaken: { skip: 'an entry carries no input: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.fake.calls.filter((c) => c.kind === 'success')).toEqual([]);
+    expect(world.holder.state.loading).toBe(false);
+  },
+  closed: ({ world }) => {
+    expect(world.fake.calls.filter((c) => c.kind === 'success')).toEqual([]);
+    expect(world.fake.snackBars()).toEqual([]);
+    expect(world.fake.sheet.of('bus')).toHaveLength(1);
+  },
+});
+
+describe('a raffle card closed while its ticket is taken', () => {
+  it.each<[string, () => { press: () => void; close: () => Promise<void>; answer: () => void }]>([
+    [
+      'the first entry',
+      () => {
+        const world = gatedEntry();
+        return {
+          press: () => world.cubit.pressed(NO_CONTEXT, 100),
+          close: () => world.cubit.close(),
+          answer: () => world.saveRegistration.resolve(registeredReply(registered(['0042']))),
+        };
+      },
+    ],
+    [
+      'another ticket',
+      () => {
+        const saveRegistration = gate<[JsonObject], ReplyMap>();
+        const world = registeredCard(raffleGame({ gamePlaysAllowed: 5 }), ['1'], {
+          api: { saveRegistration },
+        });
+        return {
+          press: () => world.cubit.pressed(NO_CONTEXT),
+          close: () => world.cubit.close(),
+          answer: () => saveRegistration.resolve(registeredReply(registered(['1', '2']))),
+        };
+      },
+    ],
+  ])('%s still takes its 20 hearts off the balance the header shows', async (_, make) => {
+    const card = make();
+    card.press();
+    await vi.advanceTimersByTimeAsync(0);
+    await card.close();
+    card.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(GlobalVariables.availableHearts).toBe(80);
+    expect(GlobalVariables.heartsAvailableValueNotifier.value).toBe(80);
+  });
+});
+
+describe('a raffle card opened again while the closed card takes a ticket', () => {
+  it('waits for that ticket, then shows it, and takes no second one', async () => {
+    const world = gatedEntry();
+    world.cubit.pressed(NO_CONTEXT, 100);
+    await vi.advanceTimersByTimeAsync(0);
+    await world.cubit.close();
+    const card = raffleHolders(world.fake.d).actionCard(raffleGame(), () => {});
+    const loading = card.load(NO_CONTEXT);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.fake.apiCalls('fetchRegistrationState')).toEqual([]);
+    expect(card.card).toBe('shimmer');
+
+    world.saveRegistration.resolve(registeredReply(registered(['0042'])));
+    await loading;
+    expect(world.fake.apiCalls('saveRegistration')).toHaveLength(1);
+    expect(world.fake.apiCalls('fetchRegistrationState')).toHaveLength(1);
+    expect(GlobalVariables.availableHearts).toBe(80);
+  });
 });
