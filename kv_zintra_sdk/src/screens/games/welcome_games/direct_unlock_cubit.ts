@@ -120,7 +120,8 @@ export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
       this.finished = true;
       if (reading.offerId === undefined || reading.offerId === BETTER_LUCK_NEXT_TIME) {
         this.values.betterLuckPrize = true;
-        if (this.redeem.isOpen) showWelcomeBetterLuck(this.d, this.context, this.values, game, TYPE);
+        if (this.redeem.isOpen)
+          showWelcomeBetterLuck(this.d, this.context, this.values, game, TYPE);
         return;
       }
       const win = {

@@ -302,7 +302,10 @@ holderCases('the unlock', {
     expect(world.shown).toEqual([]);
     expect(world.snacks).toEqual([]);
     expect(world.deal.state).toBe('UNLOCKED');
-    expect(world.deal.redemption).toMatchObject({ voucherState: 'UNLOCKED', voucherCode: 'KINO-7731' });
+    expect(world.deal.redemption).toMatchObject({
+      voucherState: 'UNLOCKED',
+      voucherCode: 'KINO-7731',
+    });
   },
 });
 

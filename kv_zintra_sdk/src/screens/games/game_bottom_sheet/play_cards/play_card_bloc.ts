@@ -125,10 +125,7 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
     this.on('PlayCardInitialEvent', (event, emit) => this.showInitial(event.game, emit));
     this.on('PlayCardExpiredEvent', (event, emit) => emit({ phase: 'expired', game: event.game }));
     this.on('PlayCardClickEvent', async (event) => {
-      await this.play.run(
-        () => this.handleOnPressed(event.game, event.context),
-        event.game.gameId,
-      );
+      await this.play.run(() => this.handleOnPressed(event.game, event.context), event.game.gameId);
     });
   }
 
