@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
+import type { RegistrationStateResponse } from '../../../../data_models/registration_state_response';
 import type { ReplyMap } from '../../../../host/reply_map';
 import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
 import { chooseRaffleCard, type RaffleActionCardState } from './raffle_action_card_cubit';
@@ -1072,4 +1073,43 @@ describe('a raffle card opened again while the closed card takes a ticket', () =
     expect(world.fake.apiCalls('fetchRegistrationState')).toHaveLength(1);
     expect(GlobalVariables.availableHearts).toBe(80);
   });
+});
+
+holderCases('the raffle card’s load', {
+  make: () => {
+    const fetchRegistrationState = gate<[JsonObject], RegistrationStateResponse | null>();
+    const fake = fakeRaffle({ api: { fetchRegistrationState } });
+    const counts: number[] = [];
+    const holder = raffleHolders(fake.d).actionCard(raffleGame(), (n) => counts.push(n));
+    return {
+      fake,
+      holder,
+      counts,
+      collaborators: {
+        fetchRegistrationState: {
+          gate: fetchRegistrationState,
+          answer: () => registered(['0042']),
+        },
+      },
+      settle: async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      },
+    };
+  },
+  act: ({ holder }) => holder.load(NO_CONTEXT),
+  waitsOn: ['fetchRegistrationState'],
+  malformed: { fetchRegistrationState: [null, {}] },
+  twice: { skip: 'the card loads once when shown; a load again asks again' },
+  overtaken: { skip: 'a card loads one game: a newer load asks the same' },
+  failed: ({ world }) => {
+    expect(world.holder.card).toBe('error');
+    expect(world.fake.snackBars()).toEqual([
+      'Unable to load game at this moment, Please try again later!',
+    ]);
+  },
+  closed: ({ world }) => {
+    expect(world.holder.card).toBe('shimmer');
+    expect(world.fake.snackBars()).toEqual([]);
+    expect(world.counts).toEqual([]);
+  },
 });
