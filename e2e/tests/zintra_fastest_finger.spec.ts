@@ -96,7 +96,7 @@ test.describe('on an Android phone', () => {
       ZINTRA,
       {
         dealId: 'game-fff-evening',
-        notificationTitle: 'Espresso eveningis now available to claim!',
+        notificationTitle: 'Espresso evening is now available to claim!',
         notificationBody: 'Try your luck before it goes out of stock!',
       },
       /\/gameDetails\/game-fff-evening\?greenChannel=true$/,

@@ -87,6 +87,44 @@ test('a 25-heart scratch card: one draw, one redeem, the win, the hearts once, t
   await expect(sheet.getByText(code).first()).toBeVisible();
 });
 
+test('the system back while the draw answers: the prize is still redeemed once, the card opened again waits for it, and the header follows the hearts', async ({
+  page,
+}) => {
+  test.slow();
+  const frame = await openFeed(page, 'games-back');
+  const hearts = frame.getByTestId('Landing > Hearts Button');
+  await expect(hearts).toContainText('245');
+  await switchDraw(page, 'p-games-back', { draw: 'prize', offerId: 'deal-kinoplex-ticket' });
+  // The draw answers late enough to leave the card and open it again meanwhile.
+  const slow = await page.request.post('/engagement/__control/slow-next', {
+    data: { ms: 6000, path: 'ack/engagement/game/offers', userId: 'u-games-back' },
+  });
+  expect(slow.ok()).toBe(true);
+
+  const card = frame.getByRole('button', { name: /Blue scratch card/ }).first();
+  await card.click();
+  const play = frame.getByTestId('Game > Play Button');
+  await expect(play).toHaveText(/Play once for 25/);
+  const drawSent = page.waitForRequest((r) => r.url().includes('ack/engagement/game/offers'));
+  await play.click();
+  await drawSent;
+  await page.getByRole('button', { name: 'System back' }).click();
+  await expect(frame.getByTestId('game-play-card')).toHaveCount(0);
+
+  const redeemed = page.waitForResponse((r) => r.url().includes('ack/offer/redeem/gamification'));
+  await card.click();
+  await expect(play).toHaveAttribute('aria-busy', 'true');
+  await play.click({ force: true });
+  await redeemed;
+  await expect(play).toHaveText(/Play once for 25/);
+  await expect(play).not.toHaveAttribute('aria-busy', 'true');
+  await expect(frame.getByTestId('scratch-card-surface')).toHaveCount(0);
+  await expect(hearts).toContainText('220');
+  const draws = await calls(page, 'engagement', 'ack/engagement/game/offers', 'u-games-back');
+  expect(draws.map((d) => d.body?.redeemHearts)).toEqual([25]);
+  expect(await calls(page, 'acb', 'ack/offer/redeem/gamification', 'u-games-back')).toHaveLength(1);
+});
+
 test('a wheel drawn to better luck stops on that slice and tells the hearts it gave', async ({
   page,
 }) => {

@@ -98,6 +98,7 @@ describe('the members of the fixtures', () => {
     ['questions-readable', 'questions'],
     ['questions-a11y', 'questions'],
     ['games-readable', 'games'],
+    ['games-back', 'games'],
     ['profile-readable', 'profile-area'],
     ['profile-a11y', 'profile-area'],
     ['profile-keys', 'profile-area'],

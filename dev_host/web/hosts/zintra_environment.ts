@@ -86,6 +86,8 @@ export const ZINTRA_MEMBERS = {
   // The games' roads: scratch cards and wheels of every kind, one member per road.
   games: ['p-games', 'u-games'],
   'games-wheel': ['p-games-wheel', 'u-games-wheel'],
+  // The games' member that leaves a scratch card while its draw answers and opens it again.
+  'games-back': ['p-games-back', 'u-games-back'],
   // The games' member as the readability road opens its sheets, playing none.
   'games-readable': ['p-games-readable', 'u-games-readable'],
   // Fastest-finger games of every kind: one member for the running game, one for the reminder.

@@ -11,6 +11,6 @@ export {
   useBlocListener,
   useBlocSelector,
 } from './react';
-export { type GuardedHolder, SpendGuard } from './spend_guard';
+export { type GuardedHolder, SpendGuard, SpendsUnderWay } from './spend_guard';
 export { useSnapshot, useValue } from './value_hooks';
 export { type ValueListenable, ValueNotifier } from './value_notifier';

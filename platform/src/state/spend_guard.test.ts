@@ -1,20 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { Completer } from '../async';
-import { SpendGuard } from './spend_guard';
+import { SpendGuard, SpendsUnderWay } from './spend_guard';
+import { settlement } from './testing';
 
-function guarded() {
+function guarded(shared?: SpendsUnderWay) {
   const holder = { isClosed: false };
-  const guard = new SpendGuard(holder);
+  const guard = new SpendGuard(holder, shared);
   const sent: string[] = [];
-  /** A spend that sends its request, waits for its answer, then its follow-up when still open. */
-  const press = (name: string, answer: Completer<void>) =>
+  /**
+   * A spend that waits for its network stack, sends its request and waits for the answer,
+   * then delivers what it paid for and shows it.
+   */
+  const press = (name: string, answer: Completer<void>, ready?: Promise<void>, key?: string) =>
     guard.run(async () => {
+      if (ready) await ready;
+      if (!guard.goesOn) return;
       sent.push(`${name} request`);
       await answer.promise;
-      if (guard.isOpen) sent.push(`${name} follow-up`);
-    });
+      guard.paid();
+      if (guard.goesOn) sent.push(`${name} delivery`);
+      if (guard.isOpen) sent.push(`${name} shown`);
+    }, key);
   return { holder, guard, sent, press };
 }
+
+const answered = () => {
+  const answer = new Completer<void>();
+  answer.complete();
+  return answer;
+};
 
 describe('SpendGuard', () => {
   it('takes the first of five quick presses and drops the others while it runs', async () => {
@@ -24,7 +38,7 @@ describe('SpendGuard', () => {
     expect(guard.isSpending).toBe(true);
     answer.complete();
     expect(await Promise.all(presses)).toEqual([true, false, false, false, false]);
-    expect(sent).toEqual(['a request', 'a follow-up']);
+    expect(sent).toEqual(['a request', 'a delivery', 'a shown']);
     expect(guard.isSpending).toBe(false);
   });
 
@@ -35,21 +49,79 @@ describe('SpendGuard', () => {
         throw new Error('no network');
       }),
     ).rejects.toThrow('no network');
-    const answer = new Completer<void>();
-    answer.complete();
-    expect(await press('again', answer)).toBe(true);
-    expect(sent).toEqual(['again request', 'again follow-up']);
+    expect(await press('again', answered())).toBe(true);
+    expect(sent).toEqual(['again request', 'again delivery', 'again shown']);
   });
 
-  it('sends nothing once the holder closed: no new spend, no follow-up of the one under way', async () => {
+  it('sends nothing once the holder closed before the spend went out: no request, no new spend', async () => {
+    const { holder, guard, sent, press } = guarded();
+    const ready = new Completer<void>();
+    const running = press('open', answered(), ready.promise);
+    holder.isClosed = true;
+    ready.complete();
+    await running;
+    expect(await press('closed', answered())).toBe(false);
+    expect(sent).toEqual([]);
+    expect(guard.isOpen).toBe(false);
+    expect(guard.goesOn).toBe(false);
+  });
+
+  it('delivers a spend whose holder closed while it waited for its answer, and shows nothing', async () => {
     const { holder, guard, sent, press } = guarded();
     const answer = new Completer<void>();
-    const running = press('open', answer);
+    const running = press('paid', answer);
     holder.isClosed = true;
     answer.complete();
     await running;
-    expect(await press('closed', answer)).toBe(false);
-    expect(sent).toEqual(['open request']);
-    expect(guard.isOpen).toBe(false);
+    expect(sent).toEqual(['paid request', 'paid delivery']);
+    // The next spend starts unpaid: a closed holder starts none at all.
+    expect(guard.goesOn).toBe(false);
+    expect(await press('later', answered())).toBe(false);
+  });
+
+  it('drops the press of a new holder while the spend of the same key runs, until it has ended', async () => {
+    const spends = new SpendsUnderWay();
+    const first = guarded(spends);
+    const second = guarded(spends);
+    const answer = new Completer<void>();
+    const running = first.press('first', answer, undefined, 'game-1');
+    first.holder.isClosed = true;
+    expect(second.guard.isUnderWay('game-1')).toBe(true);
+    expect(second.guard.isSpending).toBe(false);
+    expect(await second.press('second', answered(), undefined, 'game-1')).toBe(false);
+    // Another key, or a press without one, is not held up.
+    expect(await second.press('other', answered(), undefined, 'game-2')).toBe(true);
+    const ended = settlement(spends.ended('game-1'));
+    await Promise.resolve();
+    expect(ended.current.status).toBe('pending');
+
+    answer.complete();
+    await running;
+    await spends.ended('game-1');
+    expect(ended.current.status).toBe('resolved');
+    expect(spends.has('game-1')).toBe(false);
+    expect(await second.press('again', answered(), undefined, 'game-1')).toBe(true);
+    expect([...first.sent, ...second.sent]).toEqual([
+      'first request',
+      'first delivery',
+      'other request',
+      'other delivery',
+      'other shown',
+      'again request',
+      'again delivery',
+      'again shown',
+    ]);
+  });
+
+  it('releases its key when the spend throws', async () => {
+    const spends = new SpendsUnderWay();
+    const { guard } = guarded(spends);
+    await expect(
+      guard.run(async () => {
+        throw new Error('no network');
+      }, 'game-1'),
+    ).rejects.toThrow('no network');
+    expect(spends.has('game-1')).toBe(false);
+    await expect(spends.ended('game-1')).resolves.toBeUndefined();
   });
 });

@@ -19,6 +19,7 @@ import { FffGameBloc } from '../../screens/games/game_bottom_sheet/fff/fff_game_
 import type { FffHolders } from '../../screens/games/game_bottom_sheet/fff/fff_holders';
 import { showFffInventoryFinishedDialog } from '../../screens/games/game_bottom_sheet/fff/fff_inventory_finished_dialog';
 import { FffTimerBloc } from '../../screens/games/game_bottom_sheet/fff/fff_timer_bloc';
+import { GameSheetDependenciesToken } from '../../screens/games/game_bottom_sheet/game_sheet_dependencies';
 import { showBetterLuckNextTimeDialog } from '../../screens/shared/popups/better_luck_next_time_dialog';
 import { showGameRedeemSuccessDialog } from '../../screens/shared/popups/game_redeem_success_dialog';
 import { DeeplinkUtilToken } from '../../util/deeplink/deeplink_util';
@@ -45,6 +46,8 @@ export function fffGameDependencies(locator: ServiceLocator): FffGameDependencie
     isAndroid,
     heartBalance: () => GlobalVariables.availableHearts,
     gameDeeplink: (id) => locator.get(DeeplinkUtilToken).getGameDeeplink(id),
+    // The game sheet's, so that every game of the sheet counts its spends in one place.
+    spends: locator.get(GameSheetDependenciesToken).spends,
   };
 }
 

@@ -1,5 +1,6 @@
 import { Haptics } from 'platform/haptics';
 import type { ServiceLocator } from 'platform/locator';
+import { SpendsUnderWay } from 'platform/state';
 import { analyticsUtil } from '../../core/analytics/analytics_util_token';
 import { currentEngagementConfig } from '../../core/cms_state';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
@@ -77,6 +78,8 @@ export function gameSheetDependencies(locator: ServiceLocator): GameSheetDepende
       showGenericError: (context, message) => void showXqGenericErrorDialog(context, message),
     },
     openSurface: openGameSurface,
+    // Made once with the sheet's dependencies, which the locator keeps for the engine's life.
+    spends: new SpendsUnderWay(),
   };
 }
 

@@ -35,6 +35,7 @@ export function raffleDependencies(
     eventBus: games.eventBus,
     showSnackBar: games.showSnackBar,
     haptics: games.haptics,
+    spends: games.spends,
     api,
     dialogs: raffleDialogs(() => d),
     openWallet: () => {

@@ -2,6 +2,7 @@ import type { Engagement } from 'cms_config';
 import type { HapticsLayer } from 'platform/haptics';
 import type { JsonObject } from 'platform/json';
 import { createToken } from 'platform/locator';
+import type { SpendsUnderWay } from 'platform/state';
 import type { AnalyticsUtil } from '../../../core/analytics/analytics_util';
 import type { GameEventOptions } from '../../../core/analytics/deal_game_records';
 import type { IEventBus } from '../../../core/event_bus';
@@ -91,6 +92,11 @@ export interface GameSheetDependencies {
   readonly dialogs: GameResultDialogs;
   /** Pushes the surface of a game as a modal route over the whole screen. */
   readonly openSurface: (kind: 'scratch' | 'wheel', args: GameSurfaceArgs) => void;
+  /**
+   * The plays, claims and tickets under way, by game id, for the engine's life: a card opened
+   * again while its game's spend runs waits for it instead of spending again.
+   */
+  readonly spends: SpendsUnderWay;
 }
 
 export const GameSheetDependenciesToken =

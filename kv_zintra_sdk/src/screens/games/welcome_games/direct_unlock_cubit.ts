@@ -1,4 +1,4 @@
-import { Cubit } from 'platform/state';
+import { Cubit, SpendGuard } from 'platform/state';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Deal } from '../../../data_models/deal';
 import type { GameOfferResponse } from '../../../data_models/game_offer_response';
@@ -11,6 +11,7 @@ import {
   emptyResultValues,
   ONBOARDING_REAL_ESTATE,
   readRedeemReply,
+  recordWelcomeWin,
   showWelcomeBetterLuck,
   showWelcomeRefusal,
   WELCOME_GAME_TYPE,
@@ -31,7 +32,8 @@ const TYPE = WELCOME_GAME_TYPE.directUnlock;
 /**
  * The direct unlock's holder: the member picks one of the offered deals and Continue redeems
  * it as the welcome offer. Continue acts once while its redeem runs, and once more only after
- * a refusal that showed no result dialog.
+ * a refusal that showed no result dialog. A redeem that answers after the game has gone
+ * still unlocks the won deal and tells the host and the feed; it only shows no dialog.
  */
 export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
   readonly offers: readonly CorvaneFeed[];
@@ -39,7 +41,7 @@ export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
   private selectedDeal: Deal | undefined;
   private selectedFeed: CorvaneFeed | undefined;
   private started = false;
-  private redeeming = false;
+  private readonly redeem = new SpendGuard(this);
   private finished = false;
 
   constructor(
@@ -74,28 +76,28 @@ export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
 
   /** Continue: redeems the picked deal once. */
   async continuePressed(label: string): Promise<void> {
-    if (!this.state.offerSelected || this.redeeming || this.finished || this.isClosed) return;
-    this.redeeming = true;
-    const eventAction = 'Loyalty Program-Onboarding Select a deal-continue clicked';
-    logged(
-      eventAction,
-      this.d.logAnalyticsEvent(eventAction, SCREEN, {
-        subCategory: 'Onboarding',
-        action: 'Button clicked',
-        label,
-        mode: 'Corvane Zintra',
-      }),
-    );
-    this.emit({ ...this.state, loading: true });
-    try {
-      await this.redeemOfferedGame();
-    } catch (error) {
-      AppLog.e(`The welcome redeem failed: ${String(error)}`);
-      this.d.dialogs.showGenericError(this.context, undefined);
-    } finally {
-      this.redeeming = false;
-      if (!this.isClosed) this.emit({ ...this.state, loading: false });
-    }
+    if (!this.state.offerSelected || this.finished) return;
+    await this.redeem.run(async () => {
+      const eventAction = 'Loyalty Program-Onboarding Select a deal-continue clicked';
+      logged(
+        eventAction,
+        this.d.logAnalyticsEvent(eventAction, SCREEN, {
+          subCategory: 'Onboarding',
+          action: 'Button clicked',
+          label,
+          mode: 'Corvane Zintra',
+        }),
+      );
+      this.emit({ ...this.state, loading: true });
+      try {
+        await this.redeemOfferedGame();
+      } catch (error) {
+        AppLog.e(`The welcome redeem failed: ${String(error)}`);
+        if (this.redeem.isOpen) this.d.dialogs.showGenericError(this.context, undefined);
+      } finally {
+        if (this.redeem.isOpen) this.emit({ ...this.state, loading: false });
+      }
+    });
   }
 
   private async redeemOfferedGame(): Promise<void> {
@@ -106,8 +108,9 @@ export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
       ...this.d.appInfoBody(),
     };
     const api = await this.d.api();
+    if (!this.redeem.goesOn) return;
     const result = await api.redeemWelcomeGame(body);
-    if (this.isClosed) return;
+    this.redeem.paid();
     const reading = readRedeemReply(result);
     const game = this.reply?.meta?.game ?? undefined;
     this.values.wonDeal = this.selectedDeal;
@@ -117,18 +120,22 @@ export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
       this.finished = true;
       if (reading.offerId === undefined || reading.offerId === BETTER_LUCK_NEXT_TIME) {
         this.values.betterLuckPrize = true;
-        showWelcomeBetterLuck(this.d, this.context, this.values, game, TYPE);
+        if (this.redeem.isOpen)
+          showWelcomeBetterLuck(this.d, this.context, this.values, game, TYPE);
         return;
       }
-      completeWelcomeWin(this.d, this.context, {
+      const win = {
         deal: this.selectedDeal,
         feed: this.selectedFeed,
         game,
         response: reading.response,
         type: TYPE,
-      });
+      };
+      if (this.redeem.isOpen) completeWelcomeWin(this.d, this.context, win);
+      else recordWelcomeWin(this.d, win);
       return;
     }
+    if (!this.redeem.isOpen) return;
     if (showWelcomeRefusal(this.d, this.context, this.values, reading.refusal, game, TYPE)) {
       this.finished = true;
     }

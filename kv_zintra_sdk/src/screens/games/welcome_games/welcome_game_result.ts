@@ -191,25 +191,27 @@ export function showWelcomeBetterLuck(
   });
 }
 
+/** A won welcome offer, as the games hand it over. */
+export interface WelcomeWin {
+  readonly deal: Deal | undefined;
+  readonly feed: CorvaneFeed | undefined;
+  readonly game: Game | undefined;
+  readonly response: RedeemOfferResponse;
+  readonly type: WelcomeGameType;
+}
+
 /**
- * A won welcome offer: the voucher written into the won deal (newest first, deal unlocked),
- * the host and the feed told that the member is in the programme, then the success dialog.
- * The scratch card and the wheel also buzz and tell the host the games are over.
+ * What a won welcome offer leaves behind whether or not its game is still shown: the voucher
+ * written into the won deal (newest first, deal unlocked), and the host and the feed told
+ * that the member is in the programme (the scratch card and the wheel also that the games
+ * are over).
  */
-export function completeWelcomeWin(
-  d: Pick<WelcomeGameDependencies, 'api' | 'dialogs' | 'eventBus' | 'haptics'>,
-  context: XqDialogContext,
-  win: {
-    readonly deal: Deal | undefined;
-    readonly feed: CorvaneFeed | undefined;
-    readonly game: Game | undefined;
-    readonly response: RedeemOfferResponse;
-    readonly type: WelcomeGameType;
-  },
+export function recordWelcomeWin(
+  d: Pick<WelcomeGameDependencies, 'api' | 'eventBus'>,
+  win: WelcomeWin,
 ): void {
   if (win.deal) writeWonRedemption(win.deal, win.response);
   const chance = win.type !== WELCOME_GAME_TYPE.directUnlock;
-  if (chance) d.haptics.mediumImpact();
   void d.api().then(
     (api) => {
       if (chance) told('the games are over', api.onOnboardingGamesCompleted());
@@ -219,6 +221,19 @@ export function completeWelcomeWin(
   );
   GlobalVariables.engagementState = 'onboarded';
   d.eventBus().setEvent(EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE);
+}
+
+/**
+ * A won welcome offer on screen: what it leaves behind, then the success dialog; the scratch
+ * card and the wheel also buzz.
+ */
+export function completeWelcomeWin(
+  d: Pick<WelcomeGameDependencies, 'api' | 'dialogs' | 'eventBus' | 'haptics'>,
+  context: XqDialogContext,
+  win: WelcomeWin,
+): void {
+  if (win.type !== WELCOME_GAME_TYPE.directUnlock) d.haptics.mediumImpact();
+  recordWelcomeWin(d, win);
   d.dialogs.showWin(
     win.type,
     context,

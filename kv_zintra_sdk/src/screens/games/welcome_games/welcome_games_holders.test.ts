@@ -306,7 +306,17 @@ holderCases('the direct unlock Continue', {
     expect(world.fake.of('win')).toEqual([]);
     expect(world.holder.state.loading).toBe(false);
   },
-  closed: ({ world }) => expect(world.fake.dialogs()).toEqual([]),
+  // The welcome offer is the member's once redeemed: the deal unlocked, the host and the feed
+  // told, and only the dialog of a game that has gone left out.
+  closed: ({ world }) => {
+    expect(world.fake.dialogs()).toEqual([]);
+    expect(world.fake.apiCalls('redeemWelcomeGame')).toHaveLength(1);
+    expect(world.holder.offers[1]?.meta?.deal?.state).toBe('UNLOCKED');
+    expect(world.fake.apiCalls('showOnboardingIcon')).toEqual([[false]]);
+    expect(world.fake.of('bus')).toEqual([
+      { kind: 'bus', event: 'EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE' },
+    ]);
+  },
 });
 
 describe('the direct unlock', () => {

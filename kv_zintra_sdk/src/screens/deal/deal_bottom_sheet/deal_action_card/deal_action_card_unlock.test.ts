@@ -1,3 +1,4 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Deal } from '../../../../data_models/deal';
@@ -343,3 +344,40 @@ function setHearts(hearts: number): void {
   GlobalVariables.availableHearts = hearts;
   GlobalVariables.heartsAvailableValueNotifier.value = hearts;
 }
+
+holderCases('the unlock with hearts', {
+  make: () => {
+    const redeemOfferedDeal = gate<[RedeemOfferRequest], ReplyMap>();
+    const deal = offeredDeal({ additionalParams: { heartsToBurn: 20 } });
+    const c = card(deal, { redeemOfferedDeal });
+    return {
+      ...c,
+      deal,
+      holder: c.bloc,
+      collaborators: {
+        redeem: {
+          gate: redeemOfferedDeal,
+          answer: () => ok({ offerId: 'o-1', partnerCouponCode: 'KINO-7731' }),
+        },
+      },
+    };
+  },
+  act: ({ unlock }) => unlock(),
+  waitsOn: ['redeem'],
+  malformed: { redeem: [{ isApiSuccess: false }, ok({ offerId: '' })] },
+  overtaken: { skip: 'the unlock carries the card’s own deal: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.deal.state).toBe('OFFERED');
+    expect(world.snacks.length + world.shown.length).toBeGreaterThan(0);
+  },
+  // The sheet closed while the unlock answered: the coupon is still written into the deal.
+  closed: ({ world, calls }) => {
+    expect(calls.redeem).toBe(1);
+    expect(world.deal.state).toBe('UNLOCKED');
+    expect(world.deal.redemption).toMatchObject({ voucherCode: 'KINO-7731' });
+  },
+  leaves: {
+    'action_card_fakes.ts': 'the world records what the event bus carries',
+    'timeout 500 ms': 'the feed refresh after an unlock goes out even once the sheet has closed',
+  },
+});

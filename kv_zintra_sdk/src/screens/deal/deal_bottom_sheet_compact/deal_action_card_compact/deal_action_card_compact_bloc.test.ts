@@ -275,7 +275,11 @@ holderCases('the unlock', {
         redeem: {
           gate: redeem,
           answer: () =>
-            reply({ offerId: 'deal-kinoplex-ticket', redemption: { voucherCode: 'CODE-1' } }),
+            reply({
+              offerId: 'deal-kinoplex-ticket',
+              partnerCouponCode: 'KINO-7731',
+              redemption: { voucherCode: 'CODE-1' },
+            }),
         },
       },
     };
@@ -293,11 +297,50 @@ holderCases('the unlock', {
     expect(world.shown.length + world.snacks.length).toBeGreaterThan(0);
     expect(world.bloc.state).toMatchObject({ isLoading: false });
   },
-  closed: ({ world }) => expect(world.shown).toEqual([]),
+  // Closed while the unlock answers, the card opens no dialog, but the coupon is the member's.
+  closed: ({ world }) => {
+    expect(world.shown).toEqual([]);
+    expect(world.snacks).toEqual([]);
+    expect(world.deal.state).toBe('UNLOCKED');
+    expect(world.deal.redemption).toMatchObject({
+      voucherState: 'UNLOCKED',
+      voucherCode: 'KINO-7731',
+    });
+  },
   leaves: {
     'action_card_fakes.ts': 'the world records what the event bus carries',
     'timeout 500 ms': 'the feed refresh after an unlock goes out even once the sheet has closed',
   },
+});
+
+describe('a compact card closed while its unlock answers', () => {
+  it.each<[string, ReplyMap, string | undefined]>([
+    ['a coupon', reply({ offerId: 'o-1', partnerCouponCode: 'KINO-7731' }), 'UNLOCKED'],
+    [
+      'a coupon without code',
+      reply({ offerId: 'o-1', supportedDisplayTypes: ['NOCODEREQUIRED'] }),
+      'NOCODE',
+    ],
+    ['a refusal', { offerInventoryFinished: true }, 'OFFERED'],
+  ])('leaves %s on the deal, tells the feed once and shows nothing', async (_, answer, state) => {
+    const deal = offeredDeal({ state: 'OFFERED' });
+    const f = compactCardFakes(deal);
+    const redeem = gate<[RedeemOfferRequest], ReplyMap>();
+    f.api.redeemOfferedDeal = redeem;
+    const refreshed: Deal[] = [];
+    f.bloc.detailsCard = (d) => refreshed.push(d);
+    const unlock = f.bloc.add(unlockEvent(deal));
+    await settle();
+    await f.bloc.close();
+    redeem.resolve(answer);
+    await unlock;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(deal.state).toBe(state);
+    expect(f.published).toEqual(['EXPLORE_FEED_REFRESH_EVENT Deal Details']);
+    expect(f.shown).toEqual([]);
+    expect(f.snacks).toEqual([]);
+    expect(refreshed).toEqual([]);
+  });
 });
 
 describe('the heart check', () => {

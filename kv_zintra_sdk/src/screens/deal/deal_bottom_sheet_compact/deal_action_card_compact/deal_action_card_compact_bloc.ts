@@ -83,7 +83,10 @@ export class DealActionCardCompactBloc extends Bloc<
   isUpcoming = false;
   isNotificationSet = false;
   shouldCheckNotification = true;
-  /** Hearts are spent once: further unlock events are dropped until its reply is handled. */
+  /**
+   * Hearts are spent once: further unlock events are dropped until its reply is handled, and
+   * an unlock answered after the card has gone still leaves the deal unlocked.
+   */
   private readonly unlock = new SpendGuard(this);
   /** The sheet's details card, told again of the deal after an unlock. */
   detailsCard: ((deal: Deal) => void) | undefined;
@@ -244,13 +247,22 @@ export class DealActionCardCompactBloc extends Bloc<
       };
       let result: ReplyMap;
       try {
-        result = await (await this.d.api()).redeemOfferedDeal(request);
+        const api = await this.d.api();
+        if (!this.unlock.goesOn) return;
+        result = await api.redeemOfferedDeal(request);
       } catch (error) {
         AppLog.e(`The unlock of ${this.deal.dealId ?? 'a deal'} had no answer: ${String(error)}`);
         result = { showErrorDialog: true };
       }
+      this.unlock.paid();
       setTimeout(() => this.publishRefresh(), COMPACT_REFRESH_DELAY_MS);
-      if (!this.unlock.isOpen) return;
+      if (!this.unlock.isOpen) {
+        // The coupon is the member's though its card has gone: the deal, which the feed's
+        // card shares, shows it unlocked; only the dialog and its message are left out.
+        const reply = isReplySuccess(result) ? readUnlockResult(result).reply : undefined;
+        if (reply?.offerId) this.writeUnlockedVoucher(reply);
+        return;
+      }
       if (isReplySuccess(result)) this.onUnlocked(event.context, readUnlockResult(result).reply);
       else this.onUnlockFailed(event.context, result, emit);
       this.isLoading = false;
@@ -313,6 +325,14 @@ export class DealActionCardCompactBloc extends Bloc<
       cardText('dashboard__zintra__deal_details__redeem_success_alert'),
       'check',
     );
+    if (this.writeUnlockedVoucher(reply)) this.detailsCard?.(this.deal);
+  }
+
+  /**
+   * The unlocked voucher and the deal's new state; false for a deal without code, whose
+   * details have nothing new to show.
+   */
+  private writeUnlockedVoucher(reply: RedeemOfferResponse): boolean {
     const old = this.deal.redemption;
     this.deal.redemption = {
       voucherState: 'UNLOCKED',
@@ -327,10 +347,10 @@ export class DealActionCardCompactBloc extends Bloc<
     };
     if (reply.supportedDisplayTypes?.includes('NOCODEREQUIRED') === true) {
       this.deal.state = 'NOCODE';
-      return;
+      return false;
     }
     this.deal.state = 'UNLOCKED';
-    this.detailsCard?.(this.deal);
+    return true;
   }
 
   private publishRefresh(): void {

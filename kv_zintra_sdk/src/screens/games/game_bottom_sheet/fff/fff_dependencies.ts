@@ -38,7 +38,7 @@ export type FffNotifications = Pick<
 
 /** What `FffGameBloc` reaches; the composition root gives it, a test registers fakes. */
 export interface FffGameDependencies
-  extends Pick<GameSheetDependencies, 'analytics' | 'appInfoBody'> {
+  extends Pick<GameSheetDependencies, 'analytics' | 'appInfoBody' | 'spends'> {
   readonly api: () => Promise<FffApi>;
   readonly engagement: () => Engagement | undefined;
   readonly reminders: () => Promise<FffReminderCalls>;

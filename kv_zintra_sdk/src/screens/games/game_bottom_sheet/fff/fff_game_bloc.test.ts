@@ -343,7 +343,7 @@ describe('the claim', () => {
     expect(state.kind === 'FffClaimSuccess' && state.deal.dealId).toBe('deal-2');
   });
 
-  it('a card closed during the draw redeems nothing and shows no outcome', async () => {
+  it('a card closed during the draw still redeems the drawn prize once and shows no outcome', async () => {
     const answer = new Completer<ReplyMap>();
     const { fake, bloc, states } = await loaded({
       engagement: games(false),
@@ -355,7 +355,9 @@ describe('the claim', () => {
     answer.complete(drawn('deal-2', 4));
     await claimed;
     expect(fake.argsOf('fetchGameOffers')).toHaveLength(1);
-    expect(fake.argsOf('redeemOfferedGame')).toEqual([]);
+    expect(fake.argsOf('redeemOfferedGame')).toEqual([
+      [expect.objectContaining({ gameId: 'game-played', selectedOfferId: 'deal-2' })],
+    ]);
     expect(states.map((s) => s.kind)).toEqual(['FffGameLoading', 'FffRegistered', 'FffRegistered']);
   });
 
@@ -499,12 +501,17 @@ describe('the reminder', () => {
     expect(fake.argsOf('scheduleNotification')).toEqual([
       [
         'game-fff',
-        'Espresso machineis now available to claim!',
+        'Espresso machine is now available to claim!',
         'Try your luck before it goes out of stock!',
         start - 300_000,
         'https://zintra.example/gameDetails/game-fff?greenChannel=true',
       ],
     ]);
+  });
+
+  it('titles the reminder of a game without a title with the text alone', async () => {
+    const { fake } = await remind({ isAndroid: true }, fffGame({ title: undefined }));
+    expect(fake.argsOf('scheduleNotification')[0]?.[1]).toBe('is now available to claim!');
   });
 
   it('sets a game without a start 300 seconds before the epoch', async () => {
@@ -592,7 +599,7 @@ describe('the reminder', () => {
         notificationIdOf('game-fff'),
         'https://zintra.example/gameDetails/game-fff?greenChannel=true',
         new Date(start - 300_000),
-        'Espresso machineis now available to claim!',
+        'Espresso machine is now available to claim!',
       ],
     ]);
   });
@@ -661,8 +668,40 @@ holderCases('Claim Prize', {
     });
     expect(world.holder.isWorking).toBe(false);
   },
-  // Closed during its draw, the card redeems nothing.
-  closed: ({ at, calls }) => {
-    expect(calls.redeemOfferedGame).toBe(at === 'fetchGameOffers' ? 0 : 1);
+  // Closed during its draw or its redeem, the card still redeems the drawn prize once.
+  closed: ({ calls }) => {
+    expect(calls).toEqual({ fetchGameOffers: 1, redeemOfferedGame: 1 });
   },
+});
+
+describe('a card opened again while the claim of the closed one runs', () => {
+  it('loads once that claim has ended and claims no second time meanwhile', async () => {
+    const draw = gate<[JsonObject], ReplyMap>();
+    const { fake, bloc } = await loaded({
+      engagement: games(false),
+      api: {
+        fetchRegistrationState: async () => ({ isRegistered: true }),
+        fetchGameOffers: draw,
+        redeemOfferedGame: async () => reply({ offerId: 'deal-2' }),
+      },
+    });
+    const claim = bloc.add({ type: 'ClaimFffPrize' });
+    await Promise.resolve();
+    expect(draw.calls).toHaveLength(1);
+    await bloc.close();
+
+    const again = new FffGameBloc(fake.d);
+    const load = again.add({ type: 'LoadFffGame', game: fffGame() });
+    await again.add({ type: 'ClaimFffPrize' });
+    expect(again.state.kind).toBe('FffGameLoading');
+    expect(fake.argsOf('fetchRegistrationState')).toHaveLength(1);
+
+    draw.resolve(drawn('deal-2', 4));
+    await claim;
+    await load;
+    expect(fake.argsOf('redeemOfferedGame')).toHaveLength(1);
+    expect(fake.argsOf('fetchRegistrationState')).toHaveLength(2);
+    expect(again.state).toMatchObject({ kind: 'FffRegistered', isBusy: false });
+    expect(draw.calls).toHaveLength(1);
+  });
 });

@@ -173,15 +173,17 @@ function readReply<T>(
 /**
  * The member's standing in a fastest-finger-first game: the load with its stock check, the
  * unlock (register), the claim with the server's draw and its redeem, and the start
- * reminder. Hearts are never spent twice: one register or claim runs at a time, those sent
- * meanwhile are dropped while the button shows it is busy, and a card closed meanwhile
- * sends nothing more.
+ * reminder. Hearts are never spent twice: one register or claim of a game runs at a time,
+ * those sent meanwhile (also from a card opened again) are dropped while the button shows it
+ * is busy. A card closed before its claim was drawn sends nothing more; once the draw has
+ * named a prize its redeem is sent whether or not the card is still there.
  */
 export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
-  private readonly spend = new SpendGuard(this);
+  private readonly spend: SpendGuard;
 
   constructor(private readonly d: FffGameDependencies) {
     super({ kind: 'FffGameLoading' });
+    this.spend = new SpendGuard(this, d.spends);
     this.on('LoadFffGame', (event, emit) => this.load(event.game, emit));
     this.on('RegisterFffUser', (event) =>
       this.spendFrom('FffUnregistered', (state) => this.register(state, event.onError)),
@@ -210,6 +212,9 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
     emit({ kind: 'FffGameLoading' });
     this.log(game, FFF_EVENTS.loaded);
     try {
+      // A register or claim that a card closed meanwhile left running changes the standing:
+      // the game loads once it has ended.
+      if (game.gameId != null) await this.d.spends.ended(game.gameId);
       const api = await this.d.api();
       const registration = await api.fetchRegistrationState({
         ...this.d.appInfoBody(),
@@ -269,7 +274,7 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
       if (!this.spend.isOpen) return;
       if (next) this.emit(next);
       else if (isStanding(this.state)) this.emit({ ...this.state, isBusy: false });
-    });
+    }, standing.gameData.game.gameId);
   }
 
   private async register(
@@ -283,7 +288,7 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
     try {
       this.log(gameData.game, FFF_EVENTS.unlock);
       const api = await this.d.api();
-      if (!this.spend.isOpen) return undefined;
+      if (!this.spend.goesOn) return undefined;
       const result = await api.saveRegistration(
         this.body(gameData.game, { redeemHearts: String(gameData.heartsToBurn) }),
       );
@@ -302,17 +307,19 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
     try {
       this.log(game, FFF_EVENTS.claim);
       const api = await this.d.api();
-      if (!this.spend.isOpen) return undefined;
+      if (!this.spend.goesOn) return undefined;
       const draw = await api.fetchGameOffers(
         this.body(game, {
           redeemHearts: String(heartsToBurn),
           skipHeartDeduction: game.gameType ?? null,
         }),
       );
-      if (!this.spend.isOpen) return undefined;
       if (!isReplySuccess(draw)) return failure('unknown', somethingWentWrong());
       const won = this.extractWinningDeal(draw);
-      return won ? await this.redeemGame(won) : betterLuck();
+      if (!won) return betterLuck();
+      // The draw named a prize: its redeem follows whether or not the card is still there.
+      this.spend.paid();
+      return await this.redeemGame(won);
     } catch (error) {
       AppLog.e(`The claim failed: ${String(error)}`);
       return failure('networkError', somethingWentWrong());
@@ -378,7 +385,7 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
       const permitted = await notifications.isNotificationPermissionGranted();
       const at = (game.resultDeclarationDate ?? 0) - REMINDER_LEAD_MS;
       const titleSuffix = gameText('dashboard__zintra__games__notification_title');
-      const title = `${game.title ?? ''}${titleSuffix}`;
+      const title = game.title ? `${game.title} ${titleSuffix}` : titleSuffix;
       const body = gameText('dashboard__zintra__games__notification_subtitle');
       const link = this.d.gameDeeplink(game.gameId);
       const gameId = game.gameId ?? '';

@@ -1,6 +1,6 @@
 import { Completer } from 'platform/async';
 import type { JsonObject } from 'platform/json';
-import { gate, holderCases } from 'platform/state/testing';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Game } from '../../../../data_models/game';
 import { writeGameOfferResponse } from '../../../../data_models/game_offer_response';
@@ -46,6 +46,13 @@ describe('the play button', () => {
   ])('with %s it is enabled: %s', (_, hearts, game, phase, enabled) => {
     expect(isPlayEnabled(hearts, { phase, game: scratchGame(game) })).toBe(enabled);
   });
+
+  it.each(boundaries.atLeast(25))(
+    'a game of 25 hearts with $label hearts may be played: $passes',
+    ({ value, passes }) => {
+      expect(isPlayEnabled(value, { phase: 'initial', game: scratchGame() })).toBe(passes);
+    },
+  );
 });
 
 describe('the draw body', () => {
@@ -212,7 +219,7 @@ describe('a play', () => {
     ['its draw', 'fetchGameOffers'],
     ['its redeem', 'redeemOfferedGame'],
   ])(
-    'a card closed during %s sends nothing more, opens nothing and refreshes nothing',
+    'a card closed during %s still redeems the draw once, keeps the result and refreshes the feed, but opens nothing',
     async (_, waitsOn) => {
       const answer = new Completer<void>();
       const held =
@@ -230,16 +237,92 @@ describe('a play', () => {
       await bloc.close();
       answer.complete();
       await play;
-      await vi.advanceTimersByTimeAsync(FEED_REFRESH_DELAY_MS);
       expect(fake.apiCalls('fetchGameOffers')).toHaveLength(1);
-      expect(fake.apiCalls('redeemOfferedGame')).toHaveLength(
-        waitsOn === 'fetchGameOffers' ? 0 : 1,
-      );
+      expect(fake.apiCalls('redeemOfferedGame')).toEqual([
+        [expect.objectContaining({ selectedOfferId: 'd2', bitId: 'bit-1' })],
+      ]);
+      expect(bloc.redeemResult).toEqual(redeemed({ offerId: 'd2' }));
+      await vi.advanceTimersByTimeAsync(FEED_REFRESH_DELAY_MS);
+      expect(fake.of('bus')).toEqual([
+        { kind: 'bus', event: 'EXPLORE_FEED_REFRESH_EVENT', flow: 'Game Details' },
+      ]);
       expect(fake.of('surface')).toEqual([]);
-      expect(fake.of('bus')).toEqual([]);
       expect(fake.of('snackBar')).toEqual([]);
+      expect(fake.of('event').map((e) => e.action)).toEqual([
+        'Loyalty Program Game Spin the wheel play start clicked',
+      ]);
     },
   );
+
+  it('a card closed during a draw that is refused shows nothing and redeems nothing', async () => {
+    const answer = new Completer<void>();
+    const { fake, bloc, play } = await playWheel({
+      fetchGameOffers: async () => {
+        await answer.promise;
+        return { isApiSuccess: false, gameLimitReached: true };
+      },
+    });
+    await bloc.close();
+    answer.complete();
+    await play;
+    await vi.advanceTimersByTimeAsync(FEED_REFRESH_DELAY_MS);
+    expect(fake.apiCalls('redeemOfferedGame')).toEqual([]);
+    expect(fake.of('snackBar')).toEqual([]);
+    expect(fake.of('bus')).toEqual([]);
+  });
+
+  it('a card opened again while the closed card’s play runs shows it under way and draws no second time', async () => {
+    const answer = new Completer<void>();
+    const { fake, bloc, play } = await playWheel({
+      fetchGameOffers: async () => {
+        await answer.promise;
+        return drawn;
+      },
+    });
+    await bloc.close();
+    // The sheet opened again: a new card of the same game over the same dependencies.
+    const again = new SpinWheelCardBloc(wheelGame(), fake.d);
+    const shown = again.add({ type: 'PlayCardInitialEvent', game: again.state.game });
+    expect(again.state.phase).toBe('loading');
+    expect(again.isPlaying).toBe(true);
+    await again.add({ type: 'PlayCardClickEvent', game: again.state.game, context: NO_CONTEXT });
+    expect(fake.apiCalls('fetchGameOffers')).toHaveLength(1);
+
+    answer.complete();
+    await play;
+    await shown;
+    expect(again.state.phase).toBe('initial');
+    expect(again.isPlaying).toBe(false);
+    expect(fake.apiCalls('fetchGameOffers')).toHaveLength(1);
+    expect(fake.apiCalls('redeemOfferedGame')).toHaveLength(1);
+    expect(fake.of('surface')).toEqual([]);
+    // Playable again: a new tap is a new play with its own surface.
+    const next = again.add({
+      type: 'PlayCardClickEvent',
+      game: again.state.game,
+      context: NO_CONTEXT,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.apiCalls('fetchGameOffers')).toHaveLength(2);
+    expect(fake.of('surface')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(BACK_TO_INITIAL_DELAY_MS);
+    await next;
+  });
+
+  it('a card of another game is not held up by a play under way', async () => {
+    const answer = new Completer<void>();
+    const { fake } = await playWheel({
+      fetchGameOffers: async () => {
+        await answer.promise;
+        return drawn;
+      },
+    });
+    const other = new ScratchActionCardBloc(scratchGame(), fake.d);
+    await other.add({ type: 'PlayCardInitialEvent', game: other.state.game });
+    expect(other.state.phase).toBe('initial');
+    expect(other.isPlaying).toBe(false);
+    answer.complete();
+  });
 
   it('the countdown end expires the card', async () => {
     const fake = fakeGameSheet();
@@ -303,9 +386,13 @@ describe('the wheel play under the holder harness', () => {
       expect(world.holder.state.phase).toBe('initial');
       expect(world.holder.isPlaying).toBe(false);
     },
-    closed: ({ world }) => {
+    // Closed at any step once the draw went out, the card still redeems it once and tells
+    // the feed, so the header's hearts follow; it only opens no surface.
+    closed: ({ world, calls }) => {
+      expect(calls).toEqual({ fetchGameOffers: 1, redeemOfferedGame: 1 });
+      expect(world.holder.redeemResult).toEqual(redeemed({ offerId: 'd2' }));
+      expect(world.fake.of('bus')).toHaveLength(1);
       expect(world.fake.of('surface')).toEqual([]);
-      expect(world.fake.of('bus')).toEqual([]);
       expect(world.fake.of('snackBar')).toEqual([]);
     },
   });

@@ -1,6 +1,6 @@
 import { delay } from 'platform/async';
 import { type JsonObject, parseJson } from 'platform/json';
-import { Bloc, SpendGuard } from 'platform/state';
+import { Bloc, type Emitter, SpendGuard } from 'platform/state';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import type { Game } from '../../../../data_models/game';
 import {
@@ -48,7 +48,14 @@ export interface PlayCardKind {
 
 export type PlayCardDependencies = Pick<
   GameSheetDependencies,
-  'api' | 'engagement' | 'analytics' | 'appInfoBody' | 'eventBus' | 'showSnackBar' | 'openSurface'
+  | 'api'
+  | 'engagement'
+  | 'analytics'
+  | 'appInfoBody'
+  | 'eventBus'
+  | 'showSnackBar'
+  | 'openSurface'
+  | 'spends'
 >;
 
 /** The play button's text. */
@@ -95,15 +102,17 @@ export function redeemBody(appInfo: JsonObject, reply: GameOfferResponse): JsonO
  * A play card's holder (scratch card or prize wheel): the draw, the redeem of the drawn
  * prize before anything is shown, and the surface that reveals it. Hearts are spent once per
  * tap: the play is taken before anything is awaited, further taps are dropped until the card
- * is playable again, and one draw gets exactly one redeem. A card closed during its play
- * redeems, opens and refreshes nothing more.
+ * is playable again, and one draw gets exactly one redeem. Once a draw has answered, its
+ * redeem is sent, its result kept and the feed told whether or not the card is still on
+ * screen; a card that has gone only opens no surface and shows no state. A card opened again
+ * while its game's play runs shows that play under way and starts none of its own.
  */
 export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
   /** The last draw's reply; none until a play succeeded. */
   gameOfferResponse: GameOfferResponse | undefined;
   /** The last redeem's result map. */
   redeemResult: ReplyMap | undefined;
-  private readonly play = new SpendGuard(this);
+  private readonly play: SpendGuard;
   private shown = false;
 
   constructor(
@@ -112,16 +121,17 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
     private readonly d: PlayCardDependencies,
   ) {
     super({ phase: 'initial', game });
-    this.on('PlayCardInitialEvent', (event, emit) => emit({ phase: 'initial', game: event.game }));
+    this.play = new SpendGuard(this, d.spends);
+    this.on('PlayCardInitialEvent', (event, emit) => this.showInitial(event.game, emit));
     this.on('PlayCardExpiredEvent', (event, emit) => emit({ phase: 'expired', game: event.game }));
     this.on('PlayCardClickEvent', async (event) => {
-      await this.play.run(() => this.handleOnPressed(event.game, event.context));
+      await this.play.run(() => this.handleOnPressed(event.game, event.context), event.game.gameId);
     });
   }
 
-  /** Whether a play is under way: its taps are dropped. */
+  /** Whether a play of this card's game is under way: its taps are dropped. */
   get isPlaying(): boolean {
-    return this.play.isSpending;
+    return this.play.isUnderWay(this.state.game.gameId);
   }
 
   /** The card's view event, once per card however often its view mounts. */
@@ -131,6 +141,23 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
     logGameEvent(this.d, this.state.game, this.kind.viewEvent, this.kind.screen);
   }
 
+  /**
+   * The playable card; while a play of the game that an earlier card left runs, the card
+   * shows it loading until that play has been redeemed.
+   */
+  private async showInitial(game: Game, emit: Emitter<PlayCardState>): Promise<void> {
+    const key = game.gameId;
+    if (key == null || this.play.isSpending || !this.d.spends.has(key)) {
+      emit({ phase: 'initial', game });
+      return;
+    }
+    const waiting: PlayCardState = { phase: 'loading', game };
+    emit(waiting);
+    await this.d.spends.ended(key);
+    // An expiry or a play of this card since then has the last word.
+    if (this.state === waiting) emit({ phase: 'initial', game });
+  }
+
   /** The play, held until the card is playable again; every failure ends in its message. */
   private async handleOnPressed(game: Game, context: XqOverlayContext): Promise<void> {
     let next: PlayCardState = { phase: 'initial', game };
@@ -138,18 +165,20 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
       logGameEvent(this.d, game, this.kind.playEvent, this.kind.screen);
       this.emit({ phase: 'loading', game });
       const api = await this.d.api();
+      if (!this.play.goesOn) return;
       const result = await api.fetchGameOffers(gameOffersBody(this.d.appInfoBody(), game));
-      if (!this.play.isOpen) return;
       const reply = isReplySuccess(result) ? readGameOffers(result) : undefined;
       if (!reply) {
-        next = this.failed(result, game, context);
+        if (this.play.isOpen) next = this.failed(result, game, context);
         return;
       }
+      // The hearts are gone with the draw: from here the prize is delivered, open or closed.
+      this.play.paid();
       this.gameOfferResponse = reply;
       const analytics = this.d.analytics();
       for (const offer of reply.linkedGameOffers ?? []) analytics?.updateFeedMap(offer);
-      if (!(await this.openSurface(context, game, reply))) return;
-      await delay(BACK_TO_INITIAL_DELAY_MS);
+      await this.redeemAndOpen(context, game, reply);
+      if (this.play.isOpen) await delay(BACK_TO_INITIAL_DELAY_MS);
     } catch (error) {
       AppLog.e(`The play failed: ${String(error)}`);
       if (this.play.isOpen) this.d.showSnackBar(context, gameText(SOMETHING_WENT_WRONG));
@@ -159,25 +188,28 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
     }
   }
 
-  /** Redeems the drawn prize and opens its surface; false when the card closed meanwhile. */
-  private async openSurface(
+  /**
+   * Redeems the drawn prize, keeps the result, tells the feed, and opens the surface that
+   * reveals it while the card is on screen.
+   */
+  private async redeemAndOpen(
     context: XqOverlayContext,
     game: Game,
     reply: GameOfferResponse,
-  ): Promise<boolean> {
+  ): Promise<void> {
     const api = await this.d.api();
-    if (!this.play.isOpen) return false;
+    if (!this.play.goesOn) return;
     const redeemResult = await api.redeemOfferedGame(redeemBody(this.d.appInfoBody(), reply));
-    if (!this.play.isOpen) return false;
     this.redeemResult = redeemResult;
+    // The feed reloads the balance with it, so the header follows the hearts the draw took.
     setTimeout(
       () => this.d.eventBus().setEvent(EXPLORE_FEED_REFRESH_EVENT, FLOW),
       FEED_REFRESH_DELAY_MS,
     );
+    if (!this.play.isOpen) return;
     this.d.openSurface(this.kind.surface, { game, reply, redeemResult, context });
     const overlay = this.kind.overlayEvent;
     if (overlay) logGameEvent(this.d, game, overlay.action, overlay.screen);
-    return true;
   }
 
   /** The refused draw's message; the state the card goes back to. */

@@ -84,6 +84,8 @@ export class RaffleActionCardCubit extends Cubit<RaffleActionCardState> {
   async load(context: XqOverlayContext): Promise<void> {
     let registration: RegistrationStateResponse | null = null;
     try {
+      // A ticket that a card closed meanwhile is still taking counts: the card waits for it.
+      if (this.game.gameId != null) await this.d.spends.ended(this.game.gameId);
       const api = await this.d.api();
       registration = await api.fetchRegistrationState({
         ...this.d.appInfoBody(),

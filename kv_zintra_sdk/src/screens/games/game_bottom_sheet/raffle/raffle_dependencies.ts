@@ -76,7 +76,7 @@ export interface RaffleDialogs {
 export interface RaffleDependencies
   extends Pick<
     GameSheetDependencies,
-    'analytics' | 'appInfoBody' | 'profileId' | 'eventBus' | 'showSnackBar' | 'haptics'
+    'analytics' | 'appInfoBody' | 'profileId' | 'eventBus' | 'showSnackBar' | 'haptics' | 'spends'
   > {
   readonly api: () => Promise<RaffleApi>;
   readonly dialogs: RaffleDialogs;

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
+import type { RegistrationStateResponse } from '../../../../data_models/registration_state_response';
 import type { ReplyMap } from '../../../../host/reply_map';
 import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
 import { chooseRaffleCard, type RaffleActionCardState } from './raffle_action_card_cubit';
@@ -769,9 +770,12 @@ holderCases('one more ticket, registered', {
     ]);
     expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
   },
+  // The ticket is the member's: the feed reloads, and only the dialog of a card that has gone
+  // is left out (its hearts: below, as the harness's lone run spends from the same balance).
   closed: ({ world }) => {
     expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
     expect(world.fake.snackBars()).toEqual([]);
+    expect(world.fake.sheet.of('bus')).toHaveLength(1);
   },
 });
 
@@ -970,5 +974,142 @@ holderCases('Add Another Ticket', {
   },
   closed: ({ world }) => {
     expect(world.fake.calls.filter((c) => c.kind === 'success')).toEqual([]);
+  },
+});
+
+/** A first entry whose registration answers only when the harness lets it. */
+function gatedEntry() {
+  const saveRegistration = gate<[JsonObject], ReplyMap>();
+  const world = notRegistered(raffleGame(), { api: { saveRegistration } });
+  return {
+    ...world,
+    saveRegistration,
+    holder: world.cubit,
+    collaborators: {
+      saveRegistration: {
+        gate: saveRegistration,
+        answer: () => registeredReply(registered(['0042'])),
+      },
+    },
+    settle: async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+holderCases('Enter Raffle Game', {
+  make: gatedEntry,
+  act: ({ holder }) => holder.pressed(NO_CONTEXT, 100),
+  waitsOn: ['saveRegistration'],
+  malformed: {
+    saveRegistration: [{ isApiSuccess: true, jsonResponse: '<html><body>502</body></html>' }],
+  },
+  overtaken: { skip: 'an entry carries no input: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.fake.calls.filter((c) => c.kind === 'success')).toEqual([]);
+    expect(world.holder.state.loading).toBe(false);
+  },
+  closed: ({ world }) => {
+    expect(world.fake.calls.filter((c) => c.kind === 'success')).toEqual([]);
+    expect(world.fake.snackBars()).toEqual([]);
+    expect(world.fake.sheet.of('bus')).toHaveLength(1);
+  },
+});
+
+describe('a raffle card closed while its ticket is taken', () => {
+  it.each<[string, () => { press: () => void; close: () => Promise<void>; answer: () => void }]>([
+    [
+      'the first entry',
+      () => {
+        const world = gatedEntry();
+        return {
+          press: () => world.cubit.pressed(NO_CONTEXT, 100),
+          close: () => world.cubit.close(),
+          answer: () => world.saveRegistration.resolve(registeredReply(registered(['0042']))),
+        };
+      },
+    ],
+    [
+      'another ticket',
+      () => {
+        const saveRegistration = gate<[JsonObject], ReplyMap>();
+        const world = registeredCard(raffleGame({ gamePlaysAllowed: 5 }), ['1'], {
+          api: { saveRegistration },
+        });
+        return {
+          press: () => world.cubit.pressed(NO_CONTEXT),
+          close: () => world.cubit.close(),
+          answer: () => saveRegistration.resolve(registeredReply(registered(['1', '2']))),
+        };
+      },
+    ],
+  ])('%s still takes its 20 hearts off the balance the header shows', async (_, make) => {
+    const card = make();
+    card.press();
+    await vi.advanceTimersByTimeAsync(0);
+    await card.close();
+    card.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(GlobalVariables.availableHearts).toBe(80);
+    expect(GlobalVariables.heartsAvailableValueNotifier.value).toBe(80);
+  });
+});
+
+describe('a raffle card opened again while the closed card takes a ticket', () => {
+  it('waits for that ticket, then shows it, and takes no second one', async () => {
+    const world = gatedEntry();
+    world.cubit.pressed(NO_CONTEXT, 100);
+    await vi.advanceTimersByTimeAsync(0);
+    await world.cubit.close();
+    const card = raffleHolders(world.fake.d).actionCard(raffleGame(), () => {});
+    const loading = card.load(NO_CONTEXT);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.fake.apiCalls('fetchRegistrationState')).toEqual([]);
+    expect(card.card).toBe('shimmer');
+
+    world.saveRegistration.resolve(registeredReply(registered(['0042'])));
+    await loading;
+    expect(world.fake.apiCalls('saveRegistration')).toHaveLength(1);
+    expect(world.fake.apiCalls('fetchRegistrationState')).toHaveLength(1);
+    expect(GlobalVariables.availableHearts).toBe(80);
+  });
+});
+
+holderCases('the raffle card’s load', {
+  make: () => {
+    const fetchRegistrationState = gate<[JsonObject], RegistrationStateResponse | null>();
+    const fake = fakeRaffle({ api: { fetchRegistrationState } });
+    const counts: number[] = [];
+    const holder = raffleHolders(fake.d).actionCard(raffleGame(), (n) => counts.push(n));
+    return {
+      fake,
+      holder,
+      counts,
+      collaborators: {
+        fetchRegistrationState: {
+          gate: fetchRegistrationState,
+          answer: () => registered(['0042']),
+        },
+      },
+      settle: async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      },
+    };
+  },
+  act: ({ holder }) => holder.load(NO_CONTEXT),
+  waitsOn: ['fetchRegistrationState'],
+  malformed: { fetchRegistrationState: [null, {}] },
+  twice: { skip: 'the card loads once when shown; a load again asks again' },
+  overtaken: { skip: 'a card loads one game: a newer load asks the same' },
+  failed: ({ world }) => {
+    expect(world.holder.card).toBe('error');
+    expect(world.fake.snackBars()).toEqual([
+      'Unable to load game at this moment, Please try again later!',
+    ]);
+  },
+  closed: ({ world }) => {
+    expect(world.holder.card).toBe('shimmer');
+    expect(world.fake.snackBars()).toEqual([]);
+    expect(world.counts).toEqual([]);
   },
 });

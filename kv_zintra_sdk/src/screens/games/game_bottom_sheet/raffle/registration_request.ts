@@ -1,4 +1,5 @@
 import { type JsonObject, parseJson } from 'platform/json';
+import type { SpendGuard } from 'platform/state';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
@@ -89,6 +90,27 @@ export async function sendRegistration(
   }
   d.eventBus().setEvent(EXPLORE_FEED_REFRESH_EVENT, GAME_FLOW);
   return outcomeOf(result);
+}
+
+/**
+ * One registration of a card, through its guard and under the game's id, so that a card
+ * opened again meanwhile takes no second ticket. A new ticket's hearts come off the balance
+ * whether or not its card is still there. Undefined when the press was dropped.
+ */
+export async function registerOnce(
+  ticket: SpendGuard,
+  d: Pick<RaffleDependencies, 'api' | 'appInfoBody' | 'eventBus'>,
+  game: Game,
+  cost: number,
+  answer: QuizAnswer,
+): Promise<RegistrationOutcome | undefined> {
+  let outcome: RegistrationOutcome | undefined;
+  await ticket.run(async () => {
+    const sent = await sendRegistration(d, game, cost, answer);
+    if (sent.kind === 'ticket') debitHearts(cost);
+    outcome = sent;
+  }, game.gameId);
+  return outcome;
 }
 
 /** Takes a ticket's hearts off the balance and publishes the new balance. */

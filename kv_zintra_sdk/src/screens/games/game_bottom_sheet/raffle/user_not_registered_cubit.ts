@@ -1,4 +1,4 @@
-import { Cubit } from 'platform/state';
+import { Cubit, SpendGuard } from 'platform/state';
 import { GlobalVariables } from '../../../../core/global_variables';
 import {
   type FormType,
@@ -19,13 +19,12 @@ import { RaffleCountdown } from './raffle_countdown';
 import type { QuizAnswer, RaffleContinue, RaffleDependencies } from './raffle_dependencies';
 import { ticketCost } from './raffle_texts';
 import {
-  debitHearts,
   GAME_FLOW,
   hasTicket,
   QUIZ_SCREEN,
   RAFFLE_SCREEN,
+  registerOnce,
   SUCCESS_SCREEN,
-  sendRegistration,
 } from './registration_request';
 
 export interface UserNotRegisteredState {
@@ -76,6 +75,7 @@ export function emailAnswerRequest(
 export class UserNotRegisteredCubit extends Cubit<UserNotRegisteredState> {
   readonly cost: number;
   private readonly countdown: RaffleCountdown;
+  private readonly ticket: SpendGuard;
   private inputs: UserNotRegisteredInputs;
 
   constructor(
@@ -92,6 +92,7 @@ export class UserNotRegisteredCubit extends Cubit<UserNotRegisteredState> {
     });
     this.inputs = inputs;
     this.cost = ticketCost(inputs.game);
+    this.ticket = new SpendGuard(this, d.spends);
     this.countdown = new RaffleCountdown(
       (timeLeftMs) => this.update({ timeLeftMs }),
       () => this.update({ entryClosed: true }),
@@ -200,13 +201,16 @@ export class UserNotRegisteredCubit extends Cubit<UserNotRegisteredState> {
   async saveRegistration(context: XqOverlayContext, answer: QuizAnswer): Promise<void> {
     if (this.isClosed) return;
     this.update({ loading: true });
-    const outcome = await sendRegistration(this.d, this.game, this.cost, answer);
+    const outcome = await registerOnce(this.ticket, this.d, this.game, this.cost, answer);
     if (this.isClosed) return;
+    if (!outcome) {
+      if (!this.ticket.isSpending) this.update({ loading: false });
+      return;
+    }
     const registration = 'state' in outcome ? outcome.state : this.state.registration;
     this.update({ loading: false, registration });
     switch (outcome.kind) {
       case 'ticket':
-        debitHearts(this.cost);
         await this.showSuccess(context, outcome.state);
         return;
       case 'noTicket':

@@ -1,4 +1,4 @@
-import { Cubit } from 'platform/state';
+import { Cubit, SpendGuard } from 'platform/state';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
 import type {
@@ -12,12 +12,7 @@ import { gameText } from '../game_texts';
 import { RaffleCountdown } from './raffle_countdown';
 import type { QuizAnswer, RaffleContinue, RaffleDependencies } from './raffle_dependencies';
 import { RegistrationState, ticketCost } from './raffle_texts';
-import {
-  debitHearts,
-  RAFFLE_SCREEN,
-  sendRegistration,
-  TICKETS_SCREEN,
-} from './registration_request';
+import { RAFFLE_SCREEN, registerOnce, TICKETS_SCREEN } from './registration_request';
 import { openEntrySuccess } from './user_not_registered_cubit';
 
 export interface UserRegisteredCardInputs {
@@ -63,6 +58,7 @@ export function shownTicket(
 export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
   readonly cost: number;
   private readonly countdown: RaffleCountdown;
+  private readonly ticket: SpendGuard;
   private inputs: UserRegisteredCardInputs;
 
   constructor(
@@ -81,6 +77,7 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
     });
     this.inputs = inputs;
     this.cost = ticketCost(inputs.game);
+    this.ticket = new SpendGuard(this, d.spends);
     this.update({ maxTicketsReached: this.reachedMaxTicketLimit(ticketCount) });
     this.countdown = new RaffleCountdown(
       (timeLeftMs) => this.update({ timeLeftMs }),
@@ -164,16 +161,19 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
     if (this.isClosed) return;
     this.update({ loading: true });
     const heldBefore = this.state.own?.userTickets ?? this.inputs.tickets ?? [];
-    const outcome = await sendRegistration(this.d, this.game, this.cost, answer);
+    const outcome = await registerOnce(this.ticket, this.d, this.game, this.cost, answer);
     if (this.isClosed) return;
+    if (!outcome) {
+      if (!this.ticket.isSpending) this.update({ loading: false });
+      return;
+    }
     const own = 'state' in outcome && outcome.state ? outcome.state : this.state.own;
     // A new ticket keeps the press until its dialog is gone: a tap of the same quick series
     // that comes before the dialog is drawn takes no second ticket.
     this.update({ loading: outcome.kind === 'ticket', own });
     switch (outcome.kind) {
       case 'ticket': {
-        const hearts = debitHearts(this.cost);
-        this.update({ hearts });
+        this.update({ hearts: GlobalVariables.availableHearts });
         const opened = openEntrySuccess(this.d, context, {
           game: this.game,
           state: outcome.state,

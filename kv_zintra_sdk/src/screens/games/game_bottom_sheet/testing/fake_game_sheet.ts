@@ -1,6 +1,7 @@
 import type { Engagement } from 'cms_config';
 import { RecordingHaptics } from 'platform/haptics/testing';
 import type { JsonObject } from 'platform/json';
+import { SpendsUnderWay } from 'platform/state';
 import type { Game } from '../../../../data_models/game';
 import type { GameOfferResponse } from '../../../../data_models/game_offer_response';
 import type { ReplyMap } from '../../../../host/reply_map';
@@ -98,6 +99,7 @@ export function fakeGameSheet(options: FakeGameSheetOptions = {}): FakeGameSheet
       showGenericError: (_context, message) => calls.push({ kind: 'genericError', message }),
     },
     openSurface: (surface, args) => calls.push({ kind: 'surface', surface, args }),
+    spends: new SpendsUnderWay(),
   };
   return {
     d,

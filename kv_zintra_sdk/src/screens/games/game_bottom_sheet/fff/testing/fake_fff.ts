@@ -1,6 +1,7 @@
 import type { Engagement } from 'cms_config';
 import { RecordingHaptics } from 'platform/haptics/testing';
 import type { JsonObject } from 'platform/json';
+import { SpendsUnderWay } from 'platform/state';
 import type { Game } from '../../../../../data_models/game';
 import type { GameOfferResponse } from '../../../../../data_models/game_offer_response';
 import type { ReplyMap } from '../../../../../host/reply_map';
@@ -106,6 +107,7 @@ export function fakeFff(options: FakeFffOptions = {}): FakeFff {
     isAndroid: () => options.isAndroid ?? false,
     heartBalance: () => options.hearts ?? 100,
     gameDeeplink: (id) => `https://zintra.example/gameDetails/${id}?greenChannel=true`,
+    spends: new SpendsUnderWay(),
   };
   return {
     d,
