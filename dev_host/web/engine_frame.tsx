@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ChannelLog } from './channel_log';
+import type { ChannelLog, LogEntry } from './channel_log';
 import type { EngineConfig } from './engine_config';
 import { connectEngine, type HostConnection } from './host_connection';
 import { logLaunches } from './launch_log';
@@ -76,6 +76,24 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
   );
 }
 
+/**
+ * Whether the host's start call has been answered: with its result, or with an error the
+ * engine then shows in its own frame. Either way the phone's note has had its say.
+ */
+export function startAnswered(
+  entries: readonly LogEntry[],
+  engine: string,
+  until: string,
+): boolean {
+  return entries.some(
+    (entry) =>
+      entry.engine === engine &&
+      entry.direction === 'host → engine' &&
+      entry.method === until &&
+      entry.outcome !== undefined,
+  );
+}
+
 /** The phone's note of what starts the engine, until the host has started it. */
 function StartHint({
   engine,
@@ -87,14 +105,7 @@ function StartHint({
   readonly log: ChannelLog;
 }): ReactNode {
   const entries = useSyncExternalStore(log.subscribe, log.snapshot);
-  const started = entries.some(
-    (entry) =>
-      entry.engine === engine &&
-      entry.direction === 'host → engine' &&
-      entry.method === hint.until &&
-      entry.outcome?.kind === 'result',
-  );
-  if (started) return null;
+  if (startAnswered(entries, engine, hint.until)) return null;
   return (
     <p className="phone-hint" data-testid={`start-hint-${engine}`}>
       {hint.text}
