@@ -23,12 +23,14 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
   const connection = useRef<HostConnection | null>(null);
   const [hostLines, setHostLines] = useState<string[]>([]);
   const hostLog = useCallback((text: string) => setHostLines((lines) => [...lines, text]), []);
+  // Why the engine stopped, where it shows nothing of its own to say so.
+  const [stopReason, setStopReason] = useState<string | null>(null);
 
   // The host side listens before the engine page loads, so the engine's first call is heard.
   const attach = useCallback(
     (frame: HTMLIFrameElement | null) => {
       if (!frame || connection.current) return;
-      connection.current = connectEngine(engine, frame, log, hostLog);
+      connection.current = connectEngine(engine, frame, log, hostLog, setStopReason);
       // Each page load is a new window: its dialler and maps launches are noted again.
       frame.addEventListener('load', () => {
         if (frame.contentWindow) logLaunches(frame.contentWindow, hostLog);
@@ -42,6 +44,11 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
     <div className="engine" hidden={hidden} data-testid={`engine-${engine.id}`}>
       <div className="phone">
         {engine.startHint && <StartHint engine={engine.id} hint={engine.startHint} log={log} />}
+        {stopReason !== null && (
+          <p className="phone-stopped" role="status" data-testid={`engine-stopped-${engine.id}`}>
+            {engine.title} stopped: {stopReason}
+          </p>
+        )}
         <iframe
           ref={attach}
           name={`engine-${engine.id}`}
