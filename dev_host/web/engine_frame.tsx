@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ChannelLog } from './channel_log';
+import type { ChannelLog, LogEntry } from './channel_log';
 import type { EngineConfig } from './engine_config';
 import { connectEngine, type HostConnection } from './host_connection';
 import { logLaunches } from './launch_log';
@@ -23,12 +23,14 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
   const connection = useRef<HostConnection | null>(null);
   const [hostLines, setHostLines] = useState<string[]>([]);
   const hostLog = useCallback((text: string) => setHostLines((lines) => [...lines, text]), []);
+  // Why the engine stopped, where it shows nothing of its own to say so.
+  const [stopReason, setStopReason] = useState<string | null>(null);
 
   // The host side listens before the engine page loads, so the engine's first call is heard.
   const attach = useCallback(
     (frame: HTMLIFrameElement | null) => {
       if (!frame || connection.current) return;
-      connection.current = connectEngine(engine, frame, log, hostLog);
+      connection.current = connectEngine(engine, frame, log, hostLog, setStopReason);
       // Each page load is a new window: its dialler and maps launches are noted again.
       frame.addEventListener('load', () => {
         if (frame.contentWindow) logLaunches(frame.contentWindow, hostLog);
@@ -42,6 +44,11 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
     <div className="engine" hidden={hidden} data-testid={`engine-${engine.id}`}>
       <div className="phone">
         {engine.startHint && <StartHint engine={engine.id} hint={engine.startHint} log={log} />}
+        {stopReason !== null && (
+          <p className="phone-stopped" role="status" data-testid={`engine-stopped-${engine.id}`}>
+            {engine.title} stopped: {stopReason}
+          </p>
+        )}
         <iframe
           ref={attach}
           name={`engine-${engine.id}`}
@@ -76,6 +83,24 @@ export function EngineFrame({ engine, hidden, log }: Props): ReactNode {
   );
 }
 
+/**
+ * Whether the host's start call has been answered: with its result, or with an error the
+ * engine then shows in its own frame. Either way the phone's note has had its say.
+ */
+export function startAnswered(
+  entries: readonly LogEntry[],
+  engine: string,
+  until: string,
+): boolean {
+  return entries.some(
+    (entry) =>
+      entry.engine === engine &&
+      entry.direction === 'host → engine' &&
+      entry.method === until &&
+      entry.outcome !== undefined,
+  );
+}
+
 /** The phone's note of what starts the engine, until the host has started it. */
 function StartHint({
   engine,
@@ -87,14 +112,7 @@ function StartHint({
   readonly log: ChannelLog;
 }): ReactNode {
   const entries = useSyncExternalStore(log.subscribe, log.snapshot);
-  const started = entries.some(
-    (entry) =>
-      entry.engine === engine &&
-      entry.direction === 'host → engine' &&
-      entry.method === hint.until &&
-      entry.outcome?.kind === 'result',
-  );
-  if (started) return null;
+  if (startAnswered(entries, engine, hint.until)) return null;
   return (
     <p className="phone-hint" data-testid={`start-hint-${engine}`}>
       {hint.text}

@@ -130,6 +130,7 @@ export function connectEngine(
   frame: HTMLIFrameElement,
   log: ChannelLog,
   hostLog: (text: string) => void,
+  stopped: (reason: string | null) => void = () => {},
 ): HostConnection {
   const peer = frame.contentWindow;
   if (!peer) throw new Error(`The frame of ${config.id} has no window`);
@@ -159,6 +160,7 @@ export function connectEngine(
         window.open(url, '_blank', 'noopener,noreferrer');
       },
       callEngine: (method, args) => channel.invokeMethod(method, args ?? null),
+      stopped,
     };
     channel.setMethodCallHandler(async ({ method, arguments: args }) => {
       const behaviour = channelConfig.behaviours[method];

@@ -83,6 +83,12 @@ test('a malformed stored configuration halts the start-up and mounts nothing', a
     )
     .toBe(true);
   expect(lines.some((l) => l.startsWith('[ERROR] SDK initialization failed'))).toBe(true);
+  // Nothing is mounted, and the loading skeleton has gone with the start: the dev host's frame
+  // says that the engine stopped, and why.
+  await expect(engine.getByTestId('cvai-boot-splash')).toHaveCount(0);
   await expect(engine.locator('#root')).toBeEmpty();
+  const stopped = page.getByTestId(`engine-stopped-${AI}`);
+  await expect(stopped).toContainText('Corvane AI stopped:');
+  await expect(stopped).toContainText('the stored configuration ("getStoredConfig") does not read');
   await expect(logRow(page, 'getNumberofUnreadNotifications')).toHaveCount(0);
 });

@@ -38,7 +38,7 @@ test('the dev host opens the flow in dark mode: the selection route shows in the
   );
 });
 
-test('a malformed start payload gets the error answer and shows the failure page', async ({
+test('a malformed start payload gets the error answer and shows that the flow could not load', async ({
   page,
 }) => {
   const { tab, engine } = await openFtchTab(page);
@@ -50,10 +50,19 @@ test('a malformed start payload gets the error answer and shows the failure page
     'fixedTariffChangeExtras.serviceName: required key is missing',
   );
   await expect(tab.getByTestId('ftch-status')).toContainText('the engine refused the flow');
+  // The phone's start hint has gone: the engine's own page says what happened.
+  await expect(tab.getByTestId('start-hint-ftch')).toHaveCount(0);
   await expect(engine.getByTestId('ftch-tariff-selection')).toHaveCount(0);
-  const card = engine.getByTestId('error-card');
-  await expect(card.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
-  await expect(card.getByRole('button', { name: 'Back to overview' })).toBeVisible();
+  const failed = engine.getByTestId('ftch-load-failed');
+  await expect(failed).toContainText('This page could not be loaded.');
+  // Nothing was ordered, so nothing speaks of an order.
+  await expect(engine.getByText(/order/i)).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Back to overview' }).click();
+  await expect(
+    page.locator(
+      '[data-testid="log-row"][data-engine="ftch"][data-direction="engine-to-host"][data-method="backToOverView"]',
+    ),
+  ).toHaveCount(1);
 });
 
 test('one open of the flow loads the selection once: one tariff request, one screen event', async ({

@@ -15,6 +15,21 @@ function context() {
   return { host, lines };
 }
 
+describe('the Corvane AI host world’s start outcome', () => {
+  it.each([
+    ['?cvai.config=malformed', false, 'the stored configuration ("getStoredConfig") does not read'],
+    ['', false, 'its start-up failed ("onAiInitialize" with isSuccess false). Nothing'],
+    ['?cvai.config=malformed', true, null],
+  ])('for %j and isSuccess %s says in the frame: %j', async (search, isSuccess, reason) => {
+    const stopped = vi.fn();
+    const behaviours = corvaneAiHostBehaviours(settingsFrom(search), ORIGIN);
+    await behaviours.onAiInitialize?.({ isSuccess }, { ...context().host, stopped });
+    expect(stopped).toHaveBeenCalledOnce();
+    if (reason === null) expect(stopped).toHaveBeenCalledWith(null);
+    else expect(stopped).toHaveBeenCalledWith(expect.stringContaining(reason));
+  });
+});
+
 describe('the Corvane AI host world of the Ask me screens', () => {
   it.each([
     ['', false],

@@ -120,6 +120,22 @@ export function storedConfigOf(settings: CorvaneAiHostSettings, origin: string):
   return config;
 }
 
+/** Why the start-up failed, as far as this host world knows: what it answered the engine. */
+function startFailure(settings: CorvaneAiHostSettings): string {
+  const causes: Partial<Record<CorvaneAiHostSettings['storedConfig'], string>> = {
+    malformed: 'the stored configuration ("getStoredConfig") does not read',
+    list: 'the stored configuration ("getStoredConfig") is a list, not one configuration',
+    noHandler: 'the host has no "getStoredConfig"',
+    noHeaders: 'the stored configuration has no request headers',
+    noCms: 'the stored configuration has no CMS settings',
+  };
+  const cause = causes[settings.storedConfig];
+  return (
+    `its start-up failed ("onAiInitialize" with isSuccess false)${cause ? `: ${cause}` : ''}. ` +
+    'Nothing is shown until the host starts the engine again.'
+  );
+}
+
 /** The answer of "getStoredConfig" for the chosen variant. */
 function storedConfigAnswer(settings: CorvaneAiHostSettings, origin: string): Json {
   const config = storedConfigOf(settings, origin);
@@ -204,8 +220,11 @@ export function corvaneAiHostBehaviours(
       initialRouteArgument: startArgument(settings, origin),
     }),
     getStoredConfig: () => storedConfigAnswer(settings, origin),
-    onAiInitialize: (args, context) =>
-      note(context, `AI start-up outcome: ${String(argument(args, 'isSuccess'))}`),
+    onAiInitialize: (args, context) => {
+      const isSuccess = argument(args, 'isSuccess');
+      context.stopped?.(isSuccess === false ? startFailure(settings) : null);
+      return note(context, `AI start-up outcome: ${String(isSuccess)}`);
+    },
     onAIGetAuthTokens: () => person.hostToken,
     onAiFetchNewToken: (_args, context) => {
       tokenRequests += 1;

@@ -22,6 +22,7 @@ export function serveBehaviours(
     log: (text) => notes.push(text),
     openUrl: (url) => notes.push(`open ${url}`),
     callEngine: (method, args) => channel.invokeMethod(method, args ?? null),
+    stopped: (reason) => notes.push(reason === null ? 'running' : `stopped: ${reason}`),
   };
   channel.setMethodCallHandler(({ method, arguments: args }) => {
     calls.push({ method, args });

@@ -8,6 +8,11 @@ export interface HostContext {
   openUrl(url: string): void;
   /** Calls the engine on the same channel. */
   callEngine(method: string, args?: Json): Promise<Json>;
+  /**
+   * Says in the phone's frame that the engine has stopped, and why, where the engine itself
+   * shows nothing more; null once it runs again. A test's host may leave it out.
+   */
+  stopped?(reason: string | null): void;
 }
 
 /**

@@ -73,6 +73,10 @@ const savedServices = new Map<string, string>([
 /** Reminders scheduled in this page's life, so "isLocalNotificationSet" answers what was set. */
 const scheduledReminders = new Set<string>();
 
+const MALFORMED_START =
+  'the environment sent with "updateSDKConfigurations" lacks "useSDKConfiguration", so its ' +
+  'start-up ended there ("[SDK INIT][FATAL]") and it waits for a configuration that reads.';
+
 /**
  * The Zintra host's live behaviours; every other method answers from its fixture. The host
  * answers "initializeSdk" by configuring the engine ("updateSDKConfigurations" with the
@@ -107,10 +111,16 @@ export function zintraHostBehaviours(
       const args = configurationArguments(environment, startLink === null);
       context
         .callEngine('updateSDKConfigurations', args)
+        .then(() => {
+          // The engine answers normally and ends its start-up at the environment: nothing
+          // of the programme will show until a configuration that reads comes.
+          if (configureOnStart === 'malformed') context.stopped?.(MALFORMED_START);
+        })
         .catch((error: unknown) => context.log(`updateSDKConfigurations failed: ${String(error)}`));
       return null;
     },
     onSDKInitializationComplete: (_args, context) => {
+      context.stopped?.(null);
       const deeplink = startLink;
       startLink = null;
       if (deeplink !== null) {

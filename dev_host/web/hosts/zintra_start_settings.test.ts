@@ -70,3 +70,40 @@ describe('the start link of the Zintra host', () => {
     expect(started('').host.fetchProfileName).toBeUndefined();
   });
 });
+
+describe('a start that cannot work', () => {
+  async function start(configure: 'good' | 'malformed') {
+    const stops: (string | null)[] = [];
+    let answered: Promise<Json> = Promise.resolve(null);
+    const context = {
+      log: () => {},
+      openUrl: () => {},
+      callEngine: () => {
+        answered = Promise.resolve(null);
+        return answered;
+      },
+      stopped: (reason: string | null) => void stops.push(reason),
+    };
+    const host = zintraHostBehaviours(
+      configure,
+      'http://127.0.0.1:4400',
+      'default',
+      zintraStartSettingsFrom(''),
+    );
+    await host.initializeSdk?.(null, context);
+    await answered;
+    return { host, context, stops };
+  }
+
+  it('says in the frame why the engine stopped once it has taken the malformed environment', async () => {
+    const { stops } = await start('malformed');
+    expect(stops).toEqual([expect.stringContaining('lacks "useSDKConfiguration"')]);
+  });
+
+  it('says nothing of a good start, and clears the note once the engine completes', async () => {
+    const { host, context, stops } = await start('good');
+    expect(stops).toEqual([]);
+    await host.onSDKInitializationComplete?.(null, context);
+    expect(stops).toEqual([null]);
+  });
+});

@@ -14,6 +14,7 @@ import {
   FtchHostPageHandlerToken,
   installFtchHostPageHandler,
 } from '../main/my_home_page/ftch_host_page_handler';
+import { MyHomePageCubit, MyHomePageCubitToken } from '../main/my_home_page/my_home_page_cubit';
 import { Repository, RepositoryToken } from '../repository/repository';
 import { LinkHandlerToken } from '../screens/common_widgets/links';
 import { DeliveryAddressBlocToken } from '../screens/delivery_details/bloc/delivery_address_bloc_token';
@@ -54,7 +55,8 @@ import { stepHolders } from './step_holders_module';
 
 /**
  * The app view's phase: the engine's one theme manager (system until the host names a
- * theme), the root page's handler of the host's start call, and where tapped links go.
+ * theme), the root page's handler of the host's start call with the page's holder, and
+ * where tapped links go.
  */
 export class AppInjectionModule implements InjectionModule {
   configure(locator: ServiceLocator): void {
@@ -68,8 +70,14 @@ export class AppInjectionModule implements InjectionModule {
           analytics: locator.get(FtchAnalyticsUtilsToken),
           router: () => locator.get(AppRouterToken),
           flowExit: locator.get(FlowExitToken),
+          page: locator.get(MyHomePageCubitToken),
         }),
     }));
+    // MyHomePageCubit: the root page's, for the engine's life as the page is
+    locator.registerLazySingleton(
+      MyHomePageCubitToken,
+      () => new MyHomePageCubit(locator.get(RepositoryToken)),
+    );
     // Links in the flow's texts go to the host, which opens them; an empty one goes nowhere
     locator.registerLazySingleton(LinkHandlerToken, () => {
       const repository = locator.get(RepositoryToken);

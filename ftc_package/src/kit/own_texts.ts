@@ -16,6 +16,10 @@ export const OwnTexts = {
     english: 'This page could not be loaded.',
   },
   tryAgain: { key: 'cmd__fixed_tariff_change__common__try_again', english: 'Try again' },
+  backToOverview: {
+    key: 'cmd__fixed_tariff_change__common__back_to_overview',
+    english: 'Back to overview',
+  },
   loading: { key: 'cmd__fixed_tariff_change__common__loading', english: 'Loading' },
   continueFailed: {
     key: 'cmd__fixed_tariff_change__common__continue_failed',

@@ -20,25 +20,39 @@ export function LoadingView({ texts }: { readonly texts?: TranslationMap | null 
   );
 }
 
-/** A page whose content did not load: the error image, what happened, and a retry. */
+/**
+ * A page whose content did not load: the error image, what happened, and a retry, or, where
+ * nothing can be asked again (a start the host sent that did not read), the way back to the
+ * host's overview.
+ */
 export function LoadFailedView({
   texts,
-  onRetry,
+  ...action
 }: {
   readonly texts?: TranslationMap | null;
-  readonly onRetry: () => void;
-}): ReactNode {
+} & (
+  | { readonly onRetry: () => void; readonly onBackToOverview?: never }
+  | { readonly onBackToOverview: () => void; readonly onRetry?: never }
+)): ReactNode {
   return (
     <div className={styles.centre} data-testid="ftch-load-failed" role="alert">
       <div className={styles.image}>
         {IconManager.getIcon('assets/icon/error.png', { width: 64, height: 64 })}
       </div>
       <p className={styles.text}>{ownText(texts, OwnTexts.loadFailed)}</p>
-      <AppButton.secondary
-        text={ownText(texts, OwnTexts.tryAgain)}
-        onPressed={onRetry}
-        testId="ftch-load-failed-retry"
-      />
+      {action.onRetry ? (
+        <AppButton.secondary
+          text={ownText(texts, OwnTexts.tryAgain)}
+          onPressed={action.onRetry}
+          testId="ftch-load-failed-retry"
+        />
+      ) : (
+        <AppButton.secondary
+          text={ownText(texts, OwnTexts.backToOverview)}
+          onPressed={action.onBackToOverview}
+          testId="ftch-load-failed-back"
+        />
+      )}
     </div>
   );
 }

@@ -128,30 +128,45 @@ describe('openFixedTariffChangeHostPage', () => {
       'dark',
     ],
   ])(
-    'answers %s with an error naming it, shows the failure page and keeps an applied theme',
+    'answers %s with an error naming it, opens no route and keeps an applied theme',
     async (_what, args, reason, mode) => {
       showApp();
       const answer = open(args);
       await expect(answer).rejects.toBeInstanceOf(PlatformException);
       await expect(answer).rejects.toThrow(reason);
-      expect(stack()).toEqual(['/', 'TARIFF_PROCESSING']);
+      expect(stack()).toEqual(['/']);
       expect(themeManager().themeMode).toBe(mode);
     },
   );
 
-  it('shows a start that does not read as the flow’s failure, whose way out is the host’s', async () => {
+  it('says that a start which does not read could not be loaded, with the host’s way out', async () => {
     showApp();
     await expect(
       open(startArguments({ payload: 'malformed', theme: 'dark', isBundled: false })),
     ).rejects.toBeInstanceOf(PlatformException);
-    const card = await screen.findByTestId('error-card', {}, { timeout: 10_000 });
-    expect(
-      await within(card).findByRole('heading', { name: 'Something went wrong' }),
-    ).toBeInTheDocument();
-    expect(screen.queryByTestId('ftch-tariff-selection')).toBeNull();
-    fireEvent.click(within(card).getByRole('button', { name: 'Back to overview' }));
+    const failed = within(screen.getByTestId('ftch-root')).getByRole('alert');
+    expect(failed).toHaveTextContent('This page could not be loaded.');
+    // Nothing was ordered: no word of an order, and no order analytics.
+    expect(screen.queryByText(/order/i)).toBeNull();
+    expect(host.calls.filter((c) => c.method === 'sendEvent')).toEqual([]);
+    fireEvent.click(within(failed).getByRole('button', { name: 'Back to overview' }));
     await act(() => settle());
     expect(host.calls.filter((c) => c.method === 'backToOverView')).toHaveLength(1);
+    // The host's next start opens the flow and the failure goes.
+    await open(startArguments({ payload: 'internet', theme: 'dark', isBundled: false }));
+    expect(stack()).toEqual(['/', 'TARIFF_SELECTION']);
+    expect(screen.queryByTestId('ftch-load-failed')).toBeNull();
+  });
+
+  it('lets a flow left for the host go when the next start does not read', async () => {
+    showApp();
+    await open(startArguments({ payload: 'internet', theme: 'light', isBundled: false }));
+    act(() => host.repository.sendBackToOverViewEvent());
+    await expect(
+      open(startArguments({ payload: 'malformed', theme: 'light', isBundled: false })),
+    ).rejects.toBeInstanceOf(PlatformException);
+    expect(stack()).toEqual(['/']);
+    expect(screen.getByTestId('ftch-load-failed')).toBeInTheDocument();
   });
 
   it('gives any other method the empty reply and changes nothing', async () => {

@@ -40,6 +40,16 @@ export type Amount = Infer<typeof AmountCodec>;
 export const readAmount = AmountCodec.read;
 export const writeAmount = AmountCodec.write;
 
+/**
+ * The value a gift card shows: the backend's formatted "displayValue", or, when a reply
+ * carries none, its value and currency symbol ("25 €"); empty when it has neither.
+ */
+export function amountText(amount: Amount | undefined): string {
+  const shown = amount?.displayValue;
+  if (shown !== undefined && shown.trim() !== '') return shown;
+  return `${amount?.value ?? ''} ${amount?.currencySymbol ?? ''}`.trim();
+}
+
 export const GiftcardCodec = record({
   title: opt(text),
   amount: opt(AmountCodec),

@@ -38,6 +38,28 @@ describe('link policy', () => {
     'intent:intent:javascript:alert(1)#Intent;end#Intent;end',
     'intent://x#Intent;scheme=java%00script;end',
     'intent://x#Intent;S.browser_fallback_url=https%3A%2F%2Fa.example%2F%07;end',
+    'intent:#Intent;action=android.intent.action.VIEW;S.url=javascript:alert(1);end',
+    'intent://deal/42#Intent;scheme=lumbra;S.link=JavaScript%3Aalert(1);end',
+    'intent:#Intent;S.next=data%3Atext%2Fhtml%2C%3Cscript%3E;end',
+    'intent:#Intent;S.url=java%0Ascript:alert(1);end',
+    'intent:#Intent;S.url=%EF%BB%BFjavascript:alert(1);end',
+    'intent:#Intent;S.url=intent:%23Intent%3BS.url%3Djavascript:alert(1)%3Bend;end',
+    'intent:#Intent;SEL;S.url=javascript:alert(1);end',
+    '\uFEFFjavascript:alert(1)',
+    '\u200Bjavascript:alert(1)',
+    ' \u200B\u00A0javascript:alert(1)',
+    '\u2060\u00ADjavascript:alert(1)',
+    '\u3000https://www.kovaro.example/offers',
+    'intent:\uFEFFjavascript:alert(1)#Intent;end',
+    'javascript&colon;alert(1)',
+    'javascript&colon alert(1)',
+    'JavaScript&#58;alert(1)',
+    'javascript&#x3A;alert(1)',
+    'jav&#x61;script:alert(1)',
+    'java&Tab;script:alert(1)',
+    '&#xFEFF;javascript:alert(1)',
+    '&nbsp;javascript:alert(1)',
+    'https&colon;//www.kovaro.example/',
     'javascript\u0000:alert(1)',
     'java\u0000script:alert(1)',
     'https://www.kovaro.example/\u0007offers',
@@ -73,6 +95,12 @@ describe('link policy', () => {
     'itms-apps://apps.apple.com/app/id123',
     'corvaneFeed/deal',
     'javascript-docs.example/page',
+    'intent://deal/42#Intent;scheme=lumbra;S.title=Espresso%20evening;S.source=feed;end',
+    'intent:#Intent;action=android.intent.action.VIEW;S.url=https%3A%2F%2Flumbra.example%2Fdeal%2F42;end',
+    'intent:#Intent;S.text=Line%20one%0ALine%20two;end',
+    'https://www.kovaro.example/offers?a=1&amp;b=2&#58;c',
+    'corvaneFeed/deal?name=Caf&eacute;',
+    '\u200BcorvaneFeed/deal',
   ])('lets %j through', (link) => {
     expect(isLinkAllowed(link)).toBe(true);
   });
@@ -85,11 +113,13 @@ describe('link policy', () => {
     expect(checkLink('intent://x#Intent;scheme=javascript;end', 'openLink')).toBe(false);
     expect(checkLink('javascript\u0000:alert(1)', 'openLink')).toBe(false);
     expect(checkLink('tel:*#06#', 'launchUrl')).toBe(false);
+    expect(checkLink('\uFEFFjavascript:alert(1)', 'processGiftingDeeplink')).toBe(false);
     expect(lines).toEqual([
       '[links] openLink refused a "javascript:" link: that scheme can run script or read local data',
       '[links] openLink refused a "intent:" link to a "javascript:" link: that scheme can run script or read local data',
       '[links] openLink refused a link with a control character: no address holds one',
       '[links] launchUrl refused a "tel:" link that is no phone number: a "tel:" link carries digits, "+" and pauses',
+      '[links] processGiftingDeeplink refused a link whose scheme shows only past invisible characters or HTML character references: no address is written so',
     ]);
   });
 });

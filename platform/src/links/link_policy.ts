@@ -18,11 +18,13 @@ export const REFUSED_LINK_SCHEMES: readonly string[] = [
 ];
 
 // An Android intent link carries the address it opens in its own fields: "scheme=" gives
-// the scheme of its data, "S.browser_fallback_url=" the page opened without the app. What
-// stands between "intent:" and the fields is the data itself: a full address of its own
-// unless it starts with "//", which the "scheme=" field completes.
+// the scheme of its data, "S.browser_fallback_url=" the page opened without the app, and
+// any other string extra ("S.url=", "S.link=" …) may be an address the app it starts opens.
+// What stands between "intent:" and the fields is the data itself: a full address of its
+// own unless it starts with "//", which the "scheme=" field completes.
 const INTENT_FIELDS = '#intent;';
-const INTENT_LINK_FIELDS: readonly string[] = ['scheme', 's.browser_fallback_url'];
+const FALLBACK_FIELD = 's.browser_fallback_url';
+const STRING_EXTRA = 's.';
 
 /** Whether the text holds a C0 control, DEL or a C1 control: no address a person follows does. */
 function hasControl(text: string): boolean {
@@ -52,9 +54,75 @@ function decoded(text: string): string {
 type Refusal =
   | { readonly kind: 'scheme'; readonly scheme: string }
   | { readonly kind: 'control' }
+  | { readonly kind: 'disguised' }
   | { readonly kind: 'serviceCode' };
 
-/** The addresses an intent link would open: its data (when it has a scheme) and its fields. */
+// Characters that `trim()` and its kin strip, or that show as nothing, but that a URL
+// parser keeps: before a scheme they make the link read as relative here and as that
+// scheme wherever it is trimmed. White space beyond ASCII, U+FEFF, U+200B and the other
+// format characters.
+const INVISIBLE = /[\s\p{Cf}]/u;
+
+function withoutInvisibleLead(text: string): string {
+  let start = 0;
+  for (const char of text) {
+    if (char.charCodeAt(0) > 0x20 && !INVISIBLE.test(char)) break;
+    start += char.length;
+  }
+  return text.slice(start);
+}
+
+// The character references an HTML attribute decodes. Only those that can make up a
+// scheme, end one or hide one are named here; any other leaves its "&" behind, which no
+// scheme holds.
+const CHARACTER_REFERENCE = /&(#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z][a-zA-Z0-9]*);?/g;
+const NAMED_REFERENCES: Readonly<Record<string, string>> = {
+  colon: ':',
+  Tab: '\t',
+  NewLine: '\n',
+  period: '.',
+  plus: '+',
+  amp: '&',
+  AMP: '&',
+  nbsp: '\u00a0',
+  NonBreakingSpace: '\u00a0',
+  ZeroWidthSpace: '\u200b',
+};
+
+function decodedReferences(text: string): string {
+  return text.replace(CHARACTER_REFERENCE, (reference, name: string) => {
+    if (!name.startsWith('#')) return NAMED_REFERENCES[name] ?? reference;
+    const code =
+      name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : reference;
+  });
+}
+
+/**
+ * The scheme the link shows once its HTML character references are decoded and invisible
+ * characters before it are left out ("&#xFEFF;javascript&colon;…" is "javascript:").
+ */
+function revealedScheme(link: string): string | undefined {
+  return linkScheme(withoutInvisibleLead(decodedReferences(link)));
+}
+
+/**
+ * Whether whatever trims or decodes the link reads another scheme in it (or one at all)
+ * than a URL parser does: "\uFEFFjavascript:…", "javascript&colon;…".
+ */
+function isDisguised(link: string): boolean {
+  return revealedScheme(link) !== linkScheme(link);
+}
+
+/** Whether an intent's extra carries an address: it has a scheme, however written. */
+function readsAsAddress(value: string): boolean {
+  return linkScheme(value) !== undefined || revealedScheme(value) !== undefined;
+}
+
+/**
+ * The addresses an intent link would open: its data (when it has a scheme), its "scheme="
+ * and fallback fields, and each string extra that reads as an address.
+ */
 function intentTargets(link: string): string[] {
   const body = link.slice(link.indexOf(':') + 1);
   const at = body.toLowerCase().indexOf(INTENT_FIELDS);
@@ -65,20 +133,24 @@ function intentTargets(link: string): string[] {
     const eq = field.indexOf('=');
     if (eq < 0) continue;
     const name = field.slice(0, eq).trim().toLowerCase();
-    if (!INTENT_LINK_FIELDS.includes(name)) continue;
     const value = decoded(field.slice(eq + 1));
-    targets.push(name === 'scheme' ? `${value}:` : value);
+    if (name === 'scheme') targets.push(`${value}:`);
+    else if (name === FALLBACK_FIELD || (name.startsWith(STRING_EXTRA) && readsAsAddress(value))) {
+      targets.push(value);
+    }
   }
   return targets;
 }
 
 /**
  * Why the link is refused, if it is: a control character anywhere (also once decoded, in
- * what an intent link carries), a scheme that runs script or reads local data (an intent
- * link's inner ones too, however deep), or a "tel:" link that is no number.
+ * what an intent link carries), a scheme hidden behind invisible characters or character
+ * references, a scheme that runs script or reads local data (an intent link's inner ones
+ * too, however deep), or a "tel:" link that is no number.
  */
 function refusal(link: string, depth = 0): Refusal | undefined {
   if (hasControl(link)) return { kind: 'control' };
+  if (isDisguised(link)) return { kind: 'disguised' };
   const scheme = linkScheme(link);
   if (scheme === undefined) return undefined;
   if (REFUSED_LINK_SCHEMES.includes(scheme)) return { kind: 'scheme', scheme };
@@ -137,6 +209,8 @@ function refusalText(refused: Refusal, scheme: string | undefined): string {
   switch (refused.kind) {
     case 'control':
       return 'link with a control character: no address holds one';
+    case 'disguised':
+      return 'link whose scheme shows only past invisible characters or HTML character references: no address is written so';
     case 'serviceCode':
       return '"tel:" link that is no phone number: a "tel:" link carries digits, "+" and pauses';
     default: {

@@ -17,11 +17,17 @@ export async function kv_zintra_sdk(): Promise<void> {
   zintraMain(binding);
 }
 
-/** "corvaneai_sdk": the AI assistant; returns its main's result. */
+/**
+ * "corvaneai_sdk": the AI assistant; returns its main's result. A main that halts mounts
+ * nothing, so the page's loading skeleton goes with it rather than promising a first frame
+ * that will never come.
+ */
 export async function corvaneai_sdk(): Promise<boolean> {
   const binding = ensureEngineBinding('corvaneai_sdk');
   const { corvaneAiMain } = await import('corvane_ai/main');
-  return corvaneAiMain(binding);
+  const started = await corvaneAiMain(binding);
+  if (!started) binding.root.replaceChildren();
+  return started;
 }
 
 /** "ftch": the fixed-line tariff change. */

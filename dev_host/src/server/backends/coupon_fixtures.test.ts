@@ -14,6 +14,7 @@ type Redemption = Record<string, unknown>;
 type FeedDeal = {
   dealId: string;
   state: string;
+  systemDate?: number;
   redemption?: Redemption;
   onlineMultiRedemptions?: Redemption[];
   offlineMultiRedemptions?: Redemption[];
@@ -34,7 +35,13 @@ describe('the coupon member', () => {
       channel: 'OFFLINE',
       channelDisplayTypes: { offline: 'DEFAULT' },
     });
-    expect(deals.get('deal-coupon-expired')?.redemption?.voucherState).toBe('EXPIRED');
+    const expired = deals.get('deal-coupon-expired');
+    expect(expired?.redemption?.voucherState).toBe('EXPIRED');
+    // A lapsed voucher's end has passed by the backend's clock; an open one's lies ahead.
+    const ends = (deal: FeedDeal | undefined) =>
+      (deal?.redemption?.voucherExpiresIn as number) - (deal?.systemDate as number);
+    expect(ends(expired)).toBeLessThan(0);
+    expect(ends(deals.get('deal-coupon-merchant-pin'))).toBeGreaterThan(0);
     expect(deals.get('deal-coupon-redeemed')?.redemption?.voucherState).toBe('REDEEMED');
     const multi = deals.get('deal-coupon-multi-both');
     expect(multi?.onlineMultiRedemptions).toHaveLength(1);

@@ -30,6 +30,8 @@ interface VoucherMeta {
   readonly multi?: { readonly online: readonly string[]; readonly offline: readonly string[] };
   /** A voucher that has lapsed reads so whatever the member did. */
   readonly voucherState?: string;
+  /** Where the voucher ends before its deal does (a lapsed one: a time passed); the deal's end otherwise. */
+  readonly expiresIn?: string;
   /** Every display type the voucher can be shown in, where it offers more than one. */
   readonly displays?: readonly string[];
   /** The voucher's code, where the deal needs one of a given form (EAN-13, ITF). */
@@ -392,7 +394,7 @@ export function createZintraWorld(options: ZintraWorldOptions = {}) {
           offline: voucherMeta.offline ?? voucherMeta.display,
         },
         ...(voucher.redeemedAt === undefined ? {} : { redeemedOn: voucher.redeemedAt }),
-        voucherExpiresIn: deal.expireTime,
+        voucherExpiresIn: voucherMeta.expiresIn ?? deal.expireTime,
         channel: voucherMeta.channel,
         supportedDisplayTypes: voucherMeta.displays ?? [voucherMeta.display],
       };

@@ -8,18 +8,20 @@ import type { ThemeManager } from '../../core/theme/theme_manager';
 import { ftchLog } from '../../core/utils/ftch_log';
 import { FixedTariffChangeExtrasCodec } from '../../data_models';
 import type { FtchAnalyticsUtils } from '../../util/analytics/ftch_analytics_utils';
+import type { MyHomePageCubit } from './my_home_page_cubit';
 
 export const OPEN_METHOD = 'openFixedTariffChangeHostPage';
 
 /**
- * What opening a flow touches: the theme, the analytics' flow state and the router, and
- * whether the flow open before was handed back to the host.
+ * What opening a flow touches: the theme, the analytics' flow state and the router, whether
+ * the flow open before was handed back to the host, and what the root page says of the start.
  */
 export interface HostPageDeps {
   readonly themeManager: ThemeManager;
   readonly analytics: FtchAnalyticsUtils;
   readonly router: () => AppRouter;
   readonly flowExit: FlowExit;
+  readonly page: Pick<MyHomePageCubit, 'startOpened' | 'startRefused'>;
 }
 
 function refuse(reason: string): never {
@@ -40,9 +42,10 @@ function textArgument(args: Record<string, unknown>, key: string): string {
 /**
  * The host's calls to the root page. "openFixedTariffChangeHostPage" applies the theme, reads
  * the flow state and opens the tariff selection with it; a payload that does not read is
- * answered with an error naming the failing field (a theme already applied stays), and the
- * flow's result page shows its failure in place of the selection, so the customer is not
- * left on the blank root page. Any other method gets the empty reply.
+ * answered with an error naming the failing field (a theme already applied stays) and opens
+ * no route: the root page says that the flow could not be loaded, so the customer is not
+ * left on a blank page, and nothing speaks of an order that was never made. Any other
+ * method gets the empty reply.
  */
 export function handleFtchMethodCall(call: MethodCall, deps: HostPageDeps): null {
   if (call.method !== OPEN_METHOD) return null;
@@ -50,14 +53,15 @@ export function handleFtchMethodCall(call: MethodCall, deps: HostPageDeps): null
   try {
     openFlow(call, deps);
   } catch (error) {
-    if (error instanceof PlatformException) void deps.router().pushNamedWithReturn(START_FAILED);
+    if (error instanceof PlatformException) {
+      // The flow left for the host is over all the same: the root page with its failure shows.
+      if (deps.flowExit.takeLeft()) deps.router().popUntilPath(AppRoutes.root);
+      deps.page.startRefused();
+    }
     throw error;
   }
   return null;
 }
-
-/** The result page's failure: nothing of the flow has been read, so it names no cause. */
-const START_FAILED = { isSuccess: false, isAddressError: false } as const;
 
 function openFlow(call: MethodCall, deps: HostPageDeps): void {
   const args = call.arguments;
@@ -79,6 +83,7 @@ function openFlow(call: MethodCall, deps: HostPageDeps): void {
     throw error;
   }
   deps.analytics.extras = extras;
+  deps.page.startOpened();
   const router = deps.router();
   // A flow the customer left for the host is over: its screens go, and their holders with
   // them. One still open stays beneath the new one.

@@ -43,6 +43,15 @@ describe('OfferCard', () => {
       'Expired',
     ],
     [
+      'an unlocked deal whose voucher has lapsed',
+      deal({
+        state: 'UNLOCKED',
+        redemption: { voucherState: 'EXPIRED', voucherExpiresIn: Date.now() - 3 * DAY },
+      }),
+      /^Cinema ticket, Kinoplex, Expired$/,
+      'Expired',
+    ],
+    [
       'a redeemed deal',
       deal({ state: 'REDEEMED', redemption: { redeemedOn: Date.now() - DAY } }),
       /^Cinema ticket, Kinoplex, Redeemed$/,

@@ -22,6 +22,19 @@ export const GAME_COVERS: Partial<Record<CardType, string>> = {
   raffle: 'assets/raffle_cover.svg',
 };
 
+/**
+ * An unlocked deal whose one voucher has lapsed: the member holds nothing usable any more,
+ * so its card reads as an expired deal's (no padlock, no "Coupon unlocked", no warning of a
+ * date that has passed). A multi-redemption deal's other vouchers may still be open.
+ */
+function hasLapsedVoucher(deal: Deal): boolean {
+  return (
+    deal.state === 'UNLOCKED' &&
+    deal.isMultiRedemption !== true &&
+    deal.redemption?.voucherState === 'EXPIRED'
+  );
+}
+
 /** What the bottom row of an offer card shows. */
 export interface OfferCardBottom {
   /** The date text, or "Redeemed". */
@@ -97,19 +110,19 @@ export class OfferCardModel extends WrappableItemModel {
         : null;
     const burn = deal.additionalParams?.heartsToBurn;
     const costs = burn !== undefined && burn !== 0;
-    const date = DateUtil.getOfferDateString(deal);
-    const isExpired = deal.state === 'EXPIRED';
+    const state = hasLapsedVoucher(deal) ? 'EXPIRED' : deal.state;
+    const date = DateUtil.getOfferDateString(state === deal.state ? deal : { ...deal, state });
+    const isExpired = state === 'EXPIRED';
     return new OfferCardModel({
       id: deal.feedId ?? null,
-      dealState: deal.state ?? null,
+      dealState: state ?? null,
       title: deal.title ?? null,
       subtitle: deal.partner?.name ?? null,
       mediaUrl: CorvaneUtils.getThemedMediaUrl(media),
       isAssetMedia: false,
       count,
       bottom: {
-        statusText:
-          deal.state === 'REDEEMED' ? translate(l10n[REDEEMED_KEY], REDEEMED_KEY) : date.text,
+        statusText: state === 'REDEEMED' ? translate(l10n[REDEEMED_KEY], REDEEMED_KEY) : date.text,
         heartsText: costs ? String(burn) : freeHeartsText(),
         hasHeartsCost: costs,
         highlightDate: !isExpired && date.isExpiringSoon === true,

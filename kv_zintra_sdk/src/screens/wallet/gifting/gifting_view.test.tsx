@@ -56,6 +56,28 @@ describe('GiftingView', () => {
     expect(host.processGiftingDeeplink).toHaveBeenCalledWith('https://gift.example/g1');
   });
 
+  it.each<[string, Gift['meta'], string, string]>([
+    ['a formatted value', shopCard.meta, '€25', '€25, Shop card, Completed'],
+    [
+      'no formatted value: its value and symbol',
+      { giftcard: { title: 'Shop card', amount: { value: '25', currencySymbol: '€' } } },
+      '25 €',
+      '25 €, Shop card',
+    ],
+    [
+      'a blank formatted value',
+      { giftcard: { title: 'Shop card', amount: { value: '50', displayValue: ' ' } } },
+      '50',
+      '50, Shop card',
+    ],
+    ['no amount', { giftcard: { title: 'Shop card' } }, '', 'Shop card'],
+  ])('shows %s on its badge and in its name', async (_case, meta, badge, name) => {
+    await show({ deals: [{ meta }] });
+    const card = screen.getByTestId('gifting-card');
+    expect(screen.getByTestId('gifting-amount')).toHaveTextContent(badge === '' ? /^$/ : badge);
+    expect(card).toHaveAccessibleName(name);
+  });
+
   it.each<['light' | 'dark', string, string]>([
     ['light', 'light.png', 'dark.png'],
     ['dark', 'dark.png', 'light.png'],

@@ -1,6 +1,6 @@
 import { useBlocSelector } from 'platform/state';
 import type { ReactNode } from 'react';
-import type { Gift } from '../../../data_models/wallet_gift_cards_response';
+import { amountText, type Gift } from '../../../data_models/wallet_gift_cards_response';
 import { KeyboardFocusable } from '../../../kit/ax/keyboard_focusable';
 import { useTapHint } from '../../../kit/ax/tap_hint';
 import { CircularProgressIndicator } from '../../../kit/circular_progress_indicator';
@@ -124,7 +124,7 @@ function boughtText(gift: Gift, translate: Translate): string | undefined {
  */
 export function giftCardLabel(gift: Gift, translate: Translate): string {
   const card = gift.meta?.giftcard;
-  return [card?.amount?.displayValue, card?.title, boughtText(gift, translate), card?.statusString]
+  return [amountText(card?.amount), card?.title, boughtText(gift, translate), card?.statusString]
     .filter((part) => part !== undefined && part !== '')
     .join(', ');
 }
@@ -178,8 +178,8 @@ export function GiftingCardView(props: {
                   errorIcon="assets/ic_broken_image.svg"
                 />
               ) : null}
-              <div className={styles.amountBadge}>
-                <KestText text={card?.amount?.displayValue ?? ''} textType="bodyMediumBold" />
+              <div className={styles.amountBadge} data-testid="gifting-amount">
+                <KestText text={amountText(card?.amount)} textType="bodyMediumBold" />
               </div>
             </div>
           </div>{' '}

@@ -144,17 +144,21 @@ describe('DealOfflineCardView', () => {
     expect(markDealAsRedeemed).not.toHaveBeenCalled();
   });
 
-  it('an expired voucher is faded and ignores Validate', () => {
-    const { type, validate, markDealAsRedeemed } = renderOffline(
+  it('an expired voucher is faded, shows its past end date and takes no PIN', () => {
+    renderOffline(
       {},
-      { voucherState: 'EXPIRED', voucherCode: 'OLD-1' },
+      {
+        voucherState: 'EXPIRED',
+        voucherCode: 'OLD-1',
+        voucherExpiresIn: Date.UTC(2025, 4, 14, 12),
+      },
     );
-    expect(screen.getByText('Voucher Expired')).toBeInTheDocument();
-    expect(screen.getByTestId('deal-offline-card').dataset.takesTouches).toBe('false');
-    type('1234567890');
-    validate();
-    expect(markDealAsRedeemed).not.toHaveBeenCalled();
-    expect(screen.queryByText('Incorrect PIN entered')).toBeNull();
+    const card = screen.getByTestId('deal-offline-card');
+    expect(screen.getByRole('heading', { name: 'Voucher Expired' })).toBeInTheDocument();
+    expect(card.dataset.takesTouches).toBe('false');
+    expect(screen.getByText('Valid until: 14 May 2025')).toBeInTheDocument();
+    expect(screen.queryByTestId(PIN)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Validate' })).toBeNull();
   });
 
   it('a voucher without code shows neither code, PIN nor "Mark Redeemed"', () => {

@@ -101,7 +101,7 @@ function offlineTexts(redemption: CouponVoucher, isNoCodeRequired: boolean) {
   };
 }
 
-/** The voucher code and, until it is used, the merchant's PIN form. */
+/** The voucher code and, until it is used or lapses, the merchant's PIN form. */
 export function DealOfflineCardView(props: DealOfflineCardViewProps): ReactNode {
   const { deal, redemption, isNoCodeRequired } = props;
   const bloc = useBloc(DealOfflineCardBloc);
@@ -113,7 +113,9 @@ export function DealOfflineCardView(props: DealOfflineCardViewProps): ReactNode 
   const typed = useRef({ text: '', cursor: 0 });
   const pinLength = merchantPinLength(d);
   const texts = offlineTexts(redemption, isNoCodeRequired);
-  const showsPinRow = !isVoucherRedeemed(redemption) && !isNoCodeRequired;
+  // A lapsed voucher can no longer be validated: no field offers to take a PIN for it.
+  const showsPinRow =
+    !isVoucherRedeemed(redemption) && !isVoucherExpired(redemption) && !isNoCodeRequired;
   // The field keeps what was typed while the model stays the same object; a new model (the
   // field enabled again, the error look) starts from the typed text and cursor.
   const model = useMemo<AppTextFieldModel>(
