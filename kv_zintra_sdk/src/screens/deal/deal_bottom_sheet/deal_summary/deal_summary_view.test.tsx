@@ -125,10 +125,10 @@ describe('DealSummaryView', () => {
   // The savings stand beside the sheet's other amounts, so they take the app's money format.
   it.each([
     ['en-GB', 7.5, '€', '€7.50'],
-    ['en-GB', 2.5, null, '2.50 / -'],
+    ['en-GB', 2.5, undefined, '2.50 / -'],
     ['de_de', 7.5, '€', '7,50\u00a0€'],
     ['de_de', 13.5, 'EUR', '13,50\u00a0€'],
-    ['de_de', 2.5, null, '2,50 / -'],
+    ['de_de', 2.5, undefined, '2,50 / -'],
   ])('writes savings in %s of %d with %s as "%s"', (langCode, amount, currency, shown) => {
     setTestEnvironment({ appInfoRequest: { flags: {}, global: { langCode } } });
     renderSummary(offeredDeal({ estimatedSavings: { amount, currency } }));
