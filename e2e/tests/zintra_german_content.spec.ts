@@ -59,6 +59,21 @@ async function expectSearchHintWhole(frame: FrameLocator, hint: string) {
   expect(cut, `"${hint}" is cut`).toBe(false);
 }
 
+/** The host's "updateLanguage", then the feed loaded again: from `before` to `after`. */
+async function switchLanguage(
+  page: Page,
+  frame: FrameLocator,
+  after: typeof GERMAN,
+  before: typeof GERMAN,
+) {
+  await sendZintraHostMethod(page, 'updateLanguage');
+  await expectHeaderIn(frame, after, before);
+  await sendZintraHostMethod(page, 'refreshExploreFeed');
+  await expect(frame.getByRole('button', { name: after.deal }).first()).toBeVisible();
+  await expect(frame.getByRole('button', { name: before.deal })).toHaveCount(0);
+  await expectCleanCopy(frame, `feed after the switch to "${after.title}"`);
+}
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`the German road: a German phone reads the programme in German, and each switch of the host reaches every text (${scheme})`, async ({
     page,
@@ -94,22 +109,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(sheet).toHaveCount(0);
 
     // The host switches the phone to English: the engine's texts follow at once, and the
-    // feed's next load brings its content in English.
-    await sendZintraHostMethod(page, 'updateLanguage');
-    await expectHeaderIn(frame, ENGLISH, GERMAN);
-    await sendZintraHostMethod(page, 'refreshExploreFeed');
-    await expect(frame.getByRole('button', { name: ENGLISH.deal }).first()).toBeVisible();
-    await expect(frame.getByRole('button', { name: GERMAN.deal })).toHaveCount(0);
-    await expectCleanCopy(frame, 'English feed');
+    // feed's next load brings its content in English; the next switch goes back to German.
+    await switchLanguage(page, frame, ENGLISH, GERMAN);
     await shoot(page, `feed-english-${scheme}`);
-
-    // The next switch goes back to German, the same way.
-    await sendZintraHostMethod(page, 'updateLanguage');
-    await expectHeaderIn(frame, GERMAN, ENGLISH);
-    await sendZintraHostMethod(page, 'refreshExploreFeed');
-    await expect(frame.getByRole('button', { name: GERMAN.deal }).first()).toBeVisible();
-    await expect(frame.getByRole('button', { name: ENGLISH.deal })).toHaveCount(0);
-    await expectCleanCopy(frame, 'German feed again');
+    await switchLanguage(page, frame, GERMAN, ENGLISH);
 
     // The host's own content speaks the phone's language: the e-subsidy's deposits.
     const controls = page.getByTestId(`engine-${ZINTRA}`);
