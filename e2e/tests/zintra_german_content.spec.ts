@@ -137,7 +137,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto(
       zintraStartUrl(
-        '?zintra.member=intro-video&zintra.cms=v2.14.0-dev-host%2BshortOnboarding&zintra.hostConsents=six',
+        '?zintra.member=intro-german&zintra.cms=v2.14.0-dev-host%2BshortOnboarding&zintra.hostConsents=six',
       ),
     );
     await page.getByTestId(`tab-${ZINTRA}`).click();

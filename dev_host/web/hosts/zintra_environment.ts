@@ -135,6 +135,8 @@ export const ZINTRA_MEMBERS = {
   'consents-onboarded': ['p-consents-onboarded', 'u-consents-onboarded'],
   // Not yet in the programme, with a welcome game to come: the intro video's road.
   'intro-video': ['p-intro-video', 'u-intro-video'],
+  // The intro video's member as the German road reads its consent sheet, its phone switched.
+  'intro-german': ['p-intro-german', 'u-intro-german'],
   // New members who join through the whole road, welcome game included: the stories with a
   // scratch card, and the intro video with a direct unlock.
   joining: ['p-joining', 'u-joining'],
