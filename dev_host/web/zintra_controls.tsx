@@ -11,8 +11,12 @@ import {
   zintraEnvironment,
   zintraEnvironmentIn,
   zintraMemberFrom,
-  zintraMemberLanguage,
 } from './hosts/zintra_environment';
+import {
+  environmentLanguage,
+  otherPhoneLanguage,
+  zintraPhoneLanguage,
+} from './hosts/zintra_phone_language';
 import { ZintraAddonControls } from './zintra_addon_controls';
 import { ZintraRequestLog, ZintraStartDocumentControls } from './zintra_deals_controls';
 import { ZintraDeeplinkControls } from './zintra_deeplink_controls';
@@ -23,13 +27,24 @@ import { ZintraWalletControls } from './zintra_wallet_controls';
 
 const CHANNEL = 'method.channel.engagement.unlock.voucher';
 const SET_SESSION = 'setRequestSessionId';
+const UPDATE_LANGUAGE = 'updateLanguage';
+
+/**
+ * The phone's language changes: the environment in the language the phone is not in now, an
+ * English phone's in German and a German one's in English.
+ */
+function languageArguments(origin: string, member: ZintraMember): JsonObject {
+  const langCode = otherPhoneLanguage(zintraPhoneLanguage.of(member));
+  return { environmentObject: zintraEnvironmentIn(origin, langCode, member) };
+}
+
+function argumentOf(args: Json, key: string): Json | undefined {
+  return args !== null && typeof args === 'object' && !Array.isArray(args) ? args[key] : undefined;
+}
 
 /** The session the host hands over, so the broker panel lists the records that carry it. */
 function sessionArgument(args: Json): string {
-  const value =
-    args !== null && typeof args === 'object' && !Array.isArray(args)
-      ? args.requestSessionId
-      : undefined;
+  const value = argumentOf(args, 'requestSessionId');
   return typeof value === 'string' ? value : '';
 }
 
@@ -143,16 +158,9 @@ function presets(origin: string, member: ZintraMember): readonly Preset[] {
     { label: 'updateOrientation', method: 'updateOrientation', args: { tabBarHeight: 56.0 } },
     { label: 'getKeyboardHeight', method: 'getKeyboardHeight', args: { keyboardHeight: 900.0 } },
     {
-      label: 'updateLanguage',
-      method: 'updateLanguage',
-      // The phone's language changes: an English phone to German, a German one to English.
-      args: {
-        environmentObject: zintraEnvironmentIn(
-          origin,
-          zintraMemberLanguage(member) === 'de_de' ? 'en_gb' : 'de_de',
-          member,
-        ),
-      },
+      label: UPDATE_LANGUAGE,
+      method: UPDATE_LANGUAGE,
+      args: languageArguments(origin, member),
       asText: ['environmentObject'],
     },
     { label: 'updateZintraHearts', method: 'updateZintraHearts', args: null },
@@ -187,9 +195,8 @@ const testId = (label: string) => label.replace(/[^A-Za-z]+/g, '-').replace(/-$/
  * as objects here and sent as their text.
  */
 export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): ReactNode {
-  const [all] = useState(() =>
-    presets(window.location.origin, zintraMemberFrom(window.location.search)),
-  );
+  const [member] = useState(() => zintraMemberFrom(window.location.search));
+  const [all] = useState(() => presets(window.location.origin, member));
   const [texts, setTexts] = useState<Record<string, string>>(() =>
     Object.fromEntries(all.map((p) => [p.label, JSON.stringify(p.args, null, 1)])),
   );
@@ -202,6 +209,16 @@ export function ZintraControls({ callEngine, hostLog }: EngineControlsProps): Re
       return;
     }
     if (preset.method === SET_SESSION) addPageSession(sessionArgument(args));
+    const language =
+      preset.method === UPDATE_LANGUAGE
+        ? environmentLanguage(argumentOf(args, 'environmentObject'))
+        : undefined;
+    if (language !== undefined) {
+      // The phone is in the language sent; the next switch goes back.
+      zintraPhoneLanguage.set(language);
+      const next = JSON.stringify(languageArguments(window.location.origin, member), null, 1);
+      setTexts((t) => ({ ...t, [preset.label]: next }));
+    }
     callEngine(CHANNEL, preset.method, wireArguments(preset, args)).catch(() => {
       // The log panel shows the engine's error answer.
     });

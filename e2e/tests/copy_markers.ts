@@ -24,10 +24,32 @@ export function copyMarkers(text: string): string[] {
   return MARKERS.filter((marker) => marker.pattern.test(text)).map((marker) => marker.name);
 }
 
-/** Each line of `lines` that bears a mark, with the marks it bears. */
+/**
+ * Each line of `lines` (one screen) that bears a mark, with the marks it bears, and the sums of
+ * money the screen writes in two forms.
+ */
 export function copyFaults(lines: readonly string[]): string[] {
-  return lines.flatMap((line) => {
+  const marked = lines.flatMap((line) => {
     const found = copyMarkers(line.trim());
     return found.length === 0 ? [] : [`"${line.trim()}": ${found.join(', ')}`];
   });
+  return [...marked, ...moneyFormFaults(lines)];
+}
+
+// A sum of money with its decimals after a point or after a comma: "€13.50", "7.5 €",
+// "13,50 €". Three digits after the mark are a thousands group, not decimals.
+const MONEY_WITH_DECIMALS = {
+  point: /(?:€|EUR)\s?\d+\.\d{1,2}(?!\d)|(?<![\d.,])\d+\.\d{1,2}\s?(?:€|EUR)/,
+  comma: /(?:€|EUR)\s?\d+,\d{1,2}(?!\d)|(?<![\d.,])\d+,\d{1,2}\s?(?:€|EUR)/,
+};
+
+/**
+ * A screen that writes one sum of money with a decimal point and another with a decimal comma
+ * mixes two languages' forms: the first line of each, named as one fault.
+ */
+export function moneyFormFaults(lines: readonly string[]): string[] {
+  const point = lines.find((line) => MONEY_WITH_DECIMALS.point.test(line));
+  const comma = lines.find((line) => MONEY_WITH_DECIMALS.comma.test(line));
+  if (point === undefined || comma === undefined) return [];
+  return [`"${point.trim()}" beside "${comma.trim()}": a decimal point beside a decimal comma`];
 }

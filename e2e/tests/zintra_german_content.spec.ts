@@ -1,15 +1,16 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { expectCleanCopy } from './copy_check';
 import { sendZintraHostMethod } from './engine_call';
+import { setPhoneWidth } from './screen_readability';
 import { openZintraFeed } from './zintra_open_feed';
+import { zintraStartUrl } from './zintra_start_url';
+
+// The German road: a member whose phone is German reads the programme in German; the host
+// switches the phone to English and back with "updateLanguage", each switch reaching every
+// text on screen at once and the feed's next load ("refreshExploreFeed"). The host's own
+// content (consents, the wallet's sections) speaks the phone's language too.
 
 const ZINTRA = 'kv_zintra_sdk';
-
-async function openFeed(page: Page, scheme: 'light' | 'dark'): Promise<FrameLocator> {
-  await page.emulateMedia({ colorScheme: scheme });
-  // The usual member's story board comes first; leaving it shows the feed.
-  return openZintraFeed(page, '?zintra.member=german', { storyBoardTimeout: 20_000 });
-}
 
 async function shoot(page: Page, name: string) {
   const path = test.info().outputPath(`${name}.png`);
@@ -17,31 +18,141 @@ async function shoot(page: Page, name: string) {
   await test.info().attach(name, { path, contentType: 'image/png' });
 }
 
+/** The feed's header, the module tabs and the search field, as they read at the moment. */
+function header(frame: FrameLocator) {
+  return {
+    tabs: frame.getByTestId('module-switcher'),
+    search: frame.getByTestId('Landing > Search Text Input'),
+  };
+}
+
+const GERMAN = {
+  title: 'Corvane Zintra Frühling',
+  tabs: ['Geschenkkarten', 'Reisen'],
+  soon: 'BALD',
+  search: 'In Zintra suchen…',
+  deal: /Kinoticket um 6 €/,
+};
+const ENGLISH = {
+  title: 'Corvane Zintra Spring',
+  tabs: ['Gift Cards', 'Travel'],
+  soon: 'SOON',
+  search: 'Search Zintra or offers…',
+  deal: /Cinema ticket for €6/,
+};
+
+/** Every text of the header in one language, and none of the other's. */
+async function expectHeaderIn(frame: FrameLocator, shown: typeof GERMAN, gone: typeof GERMAN) {
+  const { tabs, search } = header(frame);
+  await expect(frame.getByText(shown.title, { exact: true })).toBeVisible();
+  await expect(frame.getByText(gone.title, { exact: true })).toHaveCount(0);
+  for (const name of shown.tabs) await expect(tabs).toContainText(name);
+  for (const name of gone.tabs) await expect(tabs).not.toContainText(name);
+  await expect(tabs.getByTestId('module-switcher-soon')).toHaveText(shown.soon);
+  await expect(search.getByRole('button', { name: shown.search })).toBeVisible();
+}
+
+/** The search field's label is drawn whole, not cut to an ellipsis. */
+async function expectSearchHintWhole(frame: FrameLocator, hint: string) {
+  const label = header(frame).search.getByText(hint, { exact: true });
+  const cut = await label.evaluate((element) => element.scrollWidth > element.clientWidth);
+  expect(cut, `"${hint}" is cut`).toBe(false);
+}
+
+/** The host's "updateLanguage", then the feed loaded again: from `before` to `after`. */
+async function switchLanguage(
+  page: Page,
+  frame: FrameLocator,
+  after: typeof GERMAN,
+  before: typeof GERMAN,
+) {
+  await sendZintraHostMethod(page, 'updateLanguage');
+  await expectHeaderIn(frame, after, before);
+  await sendZintraHostMethod(page, 'refreshExploreFeed');
+  await expect(frame.getByRole('button', { name: after.deal }).first()).toBeVisible();
+  await expect(frame.getByRole('button', { name: before.deal })).toHaveCount(0);
+  await expectCleanCopy(frame, `feed after the switch to "${after.title}"`);
+}
+
 for (const scheme of ['light', 'dark'] as const) {
-  test(`a member whose phone is German gets the feed in German at once, and English after the host switches (${scheme})`, async ({
+  test(`the German road: a German phone reads the programme in German, and each switch of the host reaches every text (${scheme})`, async ({
     page,
   }) => {
-    const frame = await openFeed(page, scheme);
-    const german = frame.getByRole('button', { name: /Kinoticket um 6 €/ }).first();
-    await expect(german).toBeVisible({ timeout: 20_000 });
-    await expect(frame.getByRole('button', { name: /Cinema ticket for €6/ })).toHaveCount(0);
+    test.slow();
+    await page.emulateMedia({ colorScheme: scheme });
+    // The usual member's story board comes first; leaving it shows the feed.
+    const frame = await openZintraFeed(page, '?zintra.member=german', {
+      storyBoardTimeout: 20_000,
+    });
+    const germanDeal = frame.getByRole('button', { name: GERMAN.deal }).first();
+    await expect(germanDeal).toBeVisible({ timeout: 20_000 });
+    await expect(frame.getByRole('button', { name: ENGLISH.deal })).toHaveCount(0);
+    await expectHeaderIn(frame, GERMAN, ENGLISH);
+    for (const width of [390, 360]) {
+      await setPhoneWidth(page, ZINTRA, width);
+      await expectSearchHintWhole(frame, GERMAN.search);
+    }
+    await setPhoneWidth(page, ZINTRA, 390);
     await expectCleanCopy(frame, 'German feed');
     await shoot(page, `feed-german-${scheme}`);
 
-    await german.click();
+    // The deal sheet writes every amount in German, its savings among them.
+    await germanDeal.click();
     const sheet = frame.getByTestId('engagement-bottom-sheet');
     await expect(sheet.getByTestId('deal-summary')).toContainText('Kinoticket um 6 €');
     await expect(sheet).toContainText('Jeden Film in 2D um 6 € statt 13,50 €');
+    await expect(sheet.getByTestId('deal-estimated-savings')).toContainText('7,50 €');
+    await expect(sheet.getByTestId('deal-estimated-savings')).not.toContainText('7.5');
     await expectCleanCopy(frame, 'German deal sheet');
     await shoot(page, `deal-german-${scheme}`);
     await sheet.getByRole('button', { name: 'zurück' }).click();
     await expect(sheet).toHaveCount(0);
 
-    // The host sends the environment in English and has the feed load again.
+    // The host switches the phone to English: the engine's texts follow at once, and the
+    // feed's next load brings its content in English; the next switch goes back to German.
+    await switchLanguage(page, frame, ENGLISH, GERMAN);
+    await shoot(page, `feed-english-${scheme}`);
+    await switchLanguage(page, frame, GERMAN, ENGLISH);
+
+    // The host's own content speaks the phone's language: the e-subsidy's deposits.
+    const controls = page.getByTestId(`engine-${ZINTRA}`);
+    await controls.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/wallet');
+    await controls.getByTestId('zintra-deeplink-send').click();
+    const wallet = frame.getByTestId('zintra-wallet');
+    await wallet.getByTestId('wallet-subsidy-balance').getByText('E-Zuschuss nutzen').click();
+    const subsidy = frame.getByTestId('subsidy-page');
+    await subsidy.getByRole('button', { name: 'Details ansehen' }).first().click();
+    const details = frame.getByTestId('subsidy-details-sheet');
+    await expect(details.getByText('Jährlicher Gerätezuschuss')).toBeVisible();
+    await expect(details.getByText('Treuebonus')).toBeVisible();
+    await expect(details.getByText('120,00 €')).toBeVisible();
+    await expect(details.getByText('Yearly device subsidy')).toHaveCount(0);
+    await expectCleanCopy(frame, 'German e-subsidy details');
+    await shoot(page, `subsidy-details-german-${scheme}`);
+  });
+
+  test(`the host's own content in German: the consent sheet of the intro road once the host has switched (${scheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(
+      zintraStartUrl(
+        '?zintra.member=intro-german&zintra.cms=v2.14.0-dev-host%2BshortOnboarding&zintra.hostConsents=six',
+      ),
+    );
+    await page.getByTestId(`tab-${ZINTRA}`).click();
+    const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+    await expect(frame.getByTestId('onboarding-video-page')).toBeVisible();
     await sendZintraHostMethod(page, 'updateLanguage');
-    await sendZintraHostMethod(page, 'refreshExploreFeed');
-    const english = frame.getByRole('button', { name: /Cinema ticket for €6/ }).first();
-    await expect(english).toBeVisible({ timeout: 20_000 });
-    await expect(frame.getByRole('button', { name: /Kinoticket um 6 €/ })).toHaveCount(0);
+    const join = frame.getByTestId('Short Onboarding > Join Now Button');
+    await expect(join).toContainText('Jetzt mitmachen!');
+    await join.click();
+    const sheet = frame.getByTestId('consent-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('Datenverarbeitung für das Vorteilsprogramm')).toBeVisible();
+    await expect(sheet.getByText('Angebote per Anruf und SMS')).toBeVisible();
+    await expect(sheet.getByText('Data processing for the rewards programme')).toHaveCount(0);
+    await expectCleanCopy(frame, 'German consent sheet');
+    await shoot(page, `consents-german-${scheme}`);
   });
 }

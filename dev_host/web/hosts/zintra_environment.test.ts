@@ -104,6 +104,7 @@ describe('the members of the fixtures', () => {
     ['profile-keys', 'profile-area'],
     ['raffle-a11y', 'raffle-offline'],
     ['pictures-raffle', 'raffle-tickets'],
+    ['intro-german', 'intro-video'],
   ] as const)('%s sees the screens of %s', (copy, original) => {
     const [copyId] = ZINTRA_MEMBERS[copy];
     const [originalId] = ZINTRA_MEMBERS[original];

@@ -137,6 +137,8 @@ export const ZINTRA_MEMBERS = {
   'consents-onboarded': ['p-consents-onboarded', 'u-consents-onboarded'],
   // Not yet in the programme, with a welcome game to come: the intro video's road.
   'intro-video': ['p-intro-video', 'u-intro-video'],
+  // The intro video's member as the German road reads its consent sheet, its phone switched.
+  'intro-german': ['p-intro-german', 'u-intro-german'],
   // New members who join through the whole road, welcome game included: the stories with a
   // scratch card, and the intro video with a direct unlock.
   joining: ['p-joining', 'u-joining'],
@@ -151,9 +153,11 @@ export type ZintraMember = keyof typeof ZINTRA_MEMBERS;
  */
 const MEMBER_LANGUAGES: Partial<Record<ZintraMember, string>> = { german: 'de_de' };
 
+const ENGLISH = 'en_gb';
+
 /** The app language of a member's phone ("en_gb" unless the member has one of its own). */
 export function zintraMemberLanguage(member: ZintraMember): string {
-  return MEMBER_LANGUAGES[member] ?? 'en_gb';
+  return MEMBER_LANGUAGES[member] ?? ENGLISH;
 }
 
 export function zintraMemberFrom(search: string): ZintraMember {
@@ -174,26 +178,44 @@ function resolve(value: Json, origin: URL): Json {
 }
 
 /**
+/** The headers that name the phone's language, as the host writes them for Austria. */
+function languageHeaders(langCode: string): JsonObject {
+  return /^de/i.test(langCode)
+    ? { acceptLanguage: 'de-AT', language: 'de' }
+    : { acceptLanguage: 'en-GB', language: 'en' };
+}
+
 /**
  * The host's request headers for a member: the fixture's, with the member's profile id and
- * user id, and the page's session. The engine asks for them before every request
- * ("getRequestHeaders"), so they are what its requests carry.
+ * user id, the page's session and the phone's language. The engine asks for them before every
+ * request ("getRequestHeaders"), so they are what its requests carry.
  */
-export function zintraRequestHeaders(member: ZintraMember = 'default'): JsonObject {
+export function zintraRequestHeaders(
+  member: ZintraMember = 'default',
+  langCode: string = zintraMemberLanguage(member),
+): JsonObject {
   const headers = fixture.environment.headers as JsonObject;
   const session = pageSessionOr(headers.requestSessionId as string);
   const [profileId, userid] = ZINTRA_MEMBERS[member];
-  return { ...headers, requestSessionId: session, profileId, userid };
+  return {
+    ...headers,
+    ...languageHeaders(langCode),
+    requestSessionId: session,
+    profileId,
+    userid,
+  };
 }
 
 /**
  * The fixture environment, pointing at the backends of the dev host at `origin`, with
- * another CMS document when one is named.
+ * another CMS document when one is named, in the language of the member's phone unless
+ * another is given.
  */
 export function zintraEnvironment(
   origin: string,
   member: ZintraMember = 'default',
   cmsVersion: string | null = null,
+  langCode: string = zintraMemberLanguage(member),
 ): JsonObject {
   const resolved = resolve(fixture.environment as JsonObject, new URL(origin)) as JsonObject;
   const environment: JsonObject =
@@ -203,7 +225,7 @@ export function zintraEnvironment(
           ...resolved,
           cmsConfig: { ...(resolved.cmsConfig as JsonObject), versionName: cmsVersion },
         };
-  const headers = zintraRequestHeaders(member);
+  const headers = zintraRequestHeaders(member, langCode);
   const userId = ZINTRA_MEMBERS[member][1];
   // "?zintra.mapKey=none" starts without the map-tile key.
   if (new URLSearchParams(globalThis.location?.search ?? '').get('zintra.mapKey') === 'none') {
@@ -215,14 +237,15 @@ export function zintraEnvironment(
     headers,
     ...(info && 'userId' in info ? { appInfoRequest: { ...info, userId } } : {}),
   };
-  const language = MEMBER_LANGUAGES[member];
-  return language === undefined ? ofMember : inLanguage(ofMember, language);
+  // The fixture is the English phone's.
+  return langCode === ENGLISH ? ofMember : inLanguage(ofMember, langCode);
 }
 
 function inLanguage(environment: JsonObject, langCode: string): JsonObject {
   const info = environment.appInfoRequest as JsonObject | undefined;
   return {
     ...environment,
+    headers: { ...(environment.headers as JsonObject), ...languageHeaders(langCode) },
     cmsConfig: { ...(environment.cmsConfig as JsonObject), langCode },
     ...(info
       ? { appInfoRequest: { ...info, global: { ...(info.global as JsonObject), langCode } } }
@@ -239,7 +262,7 @@ export function zintraEnvironmentIn(
   langCode: string,
   member: ZintraMember = 'default',
 ): JsonObject {
-  return inLanguage(zintraEnvironment(origin, member), langCode);
+  return zintraEnvironment(origin, member, null, langCode);
 }
 
 /** An environment the engine cannot read: it lacks its required "useSDKConfiguration". */

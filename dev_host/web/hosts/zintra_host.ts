@@ -15,6 +15,7 @@ import {
   zintraMemberFrom,
   zintraRequestHeaders,
 } from './zintra_environment';
+import { inPhoneLanguage, zintraPhoneLanguage } from './zintra_phone_language';
 import { zintraReminderSettings } from './zintra_reminder_settings';
 import {
   markConsentsNoticeSeen,
@@ -26,7 +27,7 @@ import {
   zintraStoryBehaviours,
   zintraStorySettingsFrom,
 } from './zintra_story_onboarding';
-import { zintraWalletHostBehaviours } from './zintra_wallet_host';
+import { ZINTRA_WALLET_HOST_METHODS, zintraWalletHostBehaviours } from './zintra_wallet_host';
 import { withWalletVariant, zintraWalletVariantFrom } from './zintra_wallet_settings';
 
 function argument(args: Json, key: string): Json | undefined {
@@ -92,9 +93,10 @@ export function zintraHostBehaviours(
 ): HostBehaviours {
   let configured = false;
   let startLink = start.deeplink;
+  const phoneLanguage = () => zintraPhoneLanguage.of(member);
   const stories = zintraStorySettingsFrom(globalThis.location?.search ?? '');
   const cmsVersion = start.cmsVersion ?? storyOnboardingCmsVersion(member, stories);
-  return {
+  const behaviours: HostBehaviours = {
     initializeSdk: async (_args, context) => {
       if (start.consentsSeen) await markConsentsNoticeSeen();
       if (configureOnStart === 'none') return null;
@@ -103,7 +105,7 @@ export function zintraHostBehaviours(
         configureOnStart === 'malformed'
           ? malformedZintraEnvironment(origin, member)
           : withWalletVariant(
-              zintraEnvironment(origin, member, cmsVersion),
+              zintraEnvironment(origin, member, cmsVersion, phoneLanguage()),
               zintraWalletVariantFrom(globalThis.location?.search ?? ''),
             );
       context.log(`configuring the engine with the ${configureOnStart} environment`);
@@ -132,8 +134,9 @@ export function zintraHostBehaviours(
       return null;
     },
     isSdkInitialized: () => configured,
-    // Asked before every request: the page's member, not the fixture's usual one.
-    getRequestHeaders: () => JSON.stringify(zintraRequestHeaders(member)),
+    // Asked before every request: the page's member, not the fixture's usual one, in the
+    // language the phone is in now.
+    getRequestHeaders: () => JSON.stringify(zintraRequestHeaders(member, phoneLanguage())),
     userHasServices: () => member !== 'no-services',
     ...(start.withoutProfileName ? { fetchProfileName: () => null } : {}),
     ...liveBehaviours,
@@ -144,7 +147,16 @@ export function zintraHostBehaviours(
     // The story onboarding's member: its services, connection and consents as the page asks.
     ...zintraStoryBehaviours(member, stories),
   };
+  // The host's own content speaks the phone's language.
+  return inPhoneLanguage(behaviours, SPEAKING_METHODS, phoneLanguage);
 }
+
+/** The host methods whose answers hold texts of the host's own, which a member reads. */
+const SPEAKING_METHODS = [
+  'getConsentResponse',
+  'updateZintraConsents',
+  ...ZINTRA_WALLET_HOST_METHODS,
+] as const;
 
 const liveBehaviours: HostBehaviours = {
   openLink,

@@ -149,3 +149,37 @@ describe('SearchView editable', () => {
     expect(input.selectionStart).toBe(7);
   });
 });
+
+describe('SearchView after a language change', () => {
+  const GERMAN = 'Zintra & Angebote suchen';
+
+  it.each([
+    ['clickable', undefined],
+    [
+      'editable',
+      new EditableSearchViewModel(
+        () => {},
+        () => {},
+      ),
+    ],
+  ])(
+    'labels the %s field with the hint it is given now, keeping what was typed',
+    async (_mode, model) => {
+      const user = userEvent.setup();
+      let setHint: (hint: string) => void = () => {};
+      function Parent() {
+        const [hint, set] = useState(HINT);
+        setHint = set;
+        return <SearchView hintText={hint} editableModel={model} onTap={() => {}} />;
+      }
+      show(<Parent />);
+      const role = model ? 'textbox' : 'button';
+      const field = await screen.findByRole(role, { name: HINT });
+      if (model) await user.type(field, 'kino');
+      act(() => setHint(GERMAN));
+      expect(await screen.findByRole(role, { name: GERMAN })).toBeInTheDocument();
+      expect(screen.queryByRole(role, { name: HINT })).toBeNull();
+      if (model) expect(screen.getByRole('textbox')).toHaveValue('kino');
+    },
+  );
+});

@@ -42,8 +42,8 @@ function searchIcon(): ReactNode {
 
 /**
  * The search field of the Zintra screens: a read-only field that opens another page, or an
- * editable one-line input with a clear button. The mode, hint and callbacks are the first
- * build's; only the model's text is read afresh.
+ * editable one-line input with a clear button. The mode and callbacks are the first build's;
+ * the model's text and the hint are read afresh, so a new language reaches the hint too.
  */
 export function SearchView(props: SearchViewProps): ReactNode {
   const [bloc] = useState(() => new SearchViewBloc());
@@ -61,12 +61,13 @@ export function SearchView(props: SearchViewProps): ReactNode {
   const state = useBlocSelector(bloc, (s) => s);
   if (state.kind === 'SearchViewInitialState') return <div className={styles.margin} />;
   if (state.kind === 'SearchViewClickableOnlyState') {
-    return <ClickableSearch id={props.id} state={state} />;
+    return <ClickableSearch id={props.id} state={state} hintText={props.hintText} />;
   }
   return (
     <EditableSearch
       id={props.id}
       state={state}
+      hintText={props.hintText}
       model={props.editableModel ?? first.editableModel}
     />
   );
@@ -75,8 +76,10 @@ export function SearchView(props: SearchViewProps): ReactNode {
 function ClickableSearch(props: {
   id?: Id;
   state: Extract<SearchViewState, { kind: 'SearchViewClickableOnlyState' }>;
+  hintText: string;
 }): ReactNode {
-  const { hintText, onTap } = props.state;
+  const { hintText } = props;
+  const { onTap } = props.state;
   const texts = useTexts();
   const model = useMemo<AppTextFieldModel>(
     () => ({
@@ -108,6 +111,7 @@ function ClickableSearch(props: {
 
 function editableFieldModel(
   state: Extract<SearchViewState, { kind: 'SearchViewEditableState' }>,
+  hintText: string,
   text: string,
   limit: EditableSearchViewModel['limit'],
 ): AppTextFieldModel {
@@ -115,7 +119,7 @@ function editableFieldModel(
     text,
     inputLimit: limit?.length,
     limitText: limit?.text,
-    label: state.hintText,
+    label: hintText,
     enabled: true,
     readOnly: false,
     isNumeric: false,
@@ -131,6 +135,7 @@ function editableFieldModel(
 function EditableSearch(props: {
   id?: Id;
   state: Extract<SearchViewState, { kind: 'SearchViewEditableState' }>;
+  hintText: string;
   model: EditableSearchViewModel | undefined;
 }): ReactNode {
   const { state, model } = props;
@@ -139,12 +144,18 @@ function EditableSearch(props: {
   // The text the view knows: what it last set or heard typed. A different text from the
   // caller is set from outside and puts the cursor at its end; typing keeps the caret.
   const [known, setKnown] = useState(outside);
-  const [field, setField] = useState(() => editableFieldModel(state, outside, model?.limit));
+  const { hintText } = props;
+  const [field, setField] = useState(() =>
+    editableFieldModel(state, hintText, outside, model?.limit),
+  );
   const [node] = useState(() => new FocusNode());
   useReleaseOnUnmount(() => node.dispose());
   if (outside !== known) {
     setKnown(outside);
-    setField(editableFieldModel(state, outside, model?.limit));
+    setField(editableFieldModel(state, hintText, outside, model?.limit));
+  } else if (hintText !== field.label) {
+    // A new language: the field keeps what was typed under its new label.
+    setField(editableFieldModel(state, hintText, known, model?.limit));
   }
 
   const write = (text: string) => {
@@ -153,7 +164,7 @@ function EditableSearch(props: {
   };
   const onClearTap = () => {
     write('');
-    setField(editableFieldModel(state, '', model?.limit));
+    setField(editableFieldModel(state, hintText, '', model?.limit));
     state.onChanged('');
     state.onClear();
     node.requestFocus();

@@ -15,6 +15,8 @@ import { readEngagementEnvironment } from '../environment/engagement_environment
 import complete from '../environment/fixtures/environment_complete.json';
 import { ZINTRA_CHANNEL } from '../host/channel_calls';
 import type { ApiRepository } from '../repository/api_repository';
+import { newExploreFeedContext } from '../screens/feed/explore_feed/explore_feed_state';
+import { dealItem, feedPage, feedWorld, ok } from '../screens/feed/explore_feed/testing/feed_world';
 import { HomePageState } from '../screens/feed/my_home_page/home_page_state';
 import { AppLog } from '../util/app_log';
 import type { Deeplink } from '../util/deeplink/deeplink';
@@ -284,5 +286,29 @@ describe('the Zintra host handler', () => {
       configurationObject: JSON.stringify({ ...complete.cmsConfig, langCode: 'cs' }),
     });
     expect(currentEnvironment()?.cmsConfig?.langCode).toBe('cs');
+  });
+
+  it('has the feed ask for its next page in the language "updateLanguage" brought', async () => {
+    const inLanguage = (langCode: string) =>
+      JSON.stringify({
+        ...complete,
+        appInfoRequest: { ...complete.appInfoRequest, global: { langCode } },
+      });
+    setCurrentEnvironment(readEngagementEnvironment(JSON.parse(inLanguage('en-GB'))));
+    GlobalVariables.initConfigCompleter.complete();
+    GlobalVariables.engagementState = 'onboarded';
+    const feed = feedWorld({ pages: { 0: ok(feedPage([dealItem('a')])) } });
+    await feed.bloc.add({ type: 'ExploreFeedSetupEvent', context: newExploreFeedContext() });
+    const { call } = handler({ eventBus: () => feed.eventBus });
+    await vi.waitFor(() => expect(feed.requests).toHaveLength(1));
+
+    await call('updateLanguage', { environmentObject: inLanguage('de_de') });
+    await call('refreshExploreFeed');
+    await vi.waitFor(() => expect(feed.requests).toHaveLength(2));
+    const languages = feed.requests.map(
+      (request) => (request.body.global as { langCode?: string } | undefined)?.langCode,
+    );
+    expect(languages).toEqual(['en-GB', 'de_de']);
+    await feed.bloc.close();
   });
 });

@@ -58,6 +58,16 @@ export const AmountFormatter = {
     return code !== undefined || given === '' ? text : `${text} ${given}`;
   },
 
+  /**
+   * A deal's estimated savings as the member reads them beside its other amounts: with a
+   * currency, as `money` writes it ("€7.50", "7,50 €"); without one, the amount in the same
+   * format and "/ -" for the currency the deal does not name.
+   */
+  savings(amount: number, currency: string | null | undefined): string {
+    if (!currency?.trim()) return `${AmountFormatter.money(amount, undefined)} / -`;
+    return AmountFormatter.money(amount, currency);
+  },
+
   /** Two decimals, rounded as fixed notation rounds; a whole amount without decimals. */
   truncateToDecimalsOrInteger(amount: number): string {
     return Number.isInteger(amount) ? amount.toFixed(0) : amount.toFixed(2);

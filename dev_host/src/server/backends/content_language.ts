@@ -2,26 +2,29 @@ import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  type ContentLanguage,
+  contentLanguageOf,
+  type GermanFile,
+  GermanTexts as Texts,
+} from './german_texts';
 
 /*
- * The language of the fixtures' content. The fixtures are written in English; beside them a
- * German file ("de_de.json") holds one German text for each English text a member reads.
- * The backends answer in the language the engine asks in, and in English for any other.
+ * The backends answer in the language the engine asks in, and in English for any other, from
+ * the German texts beside the fixtures.
  */
 
-export type ContentLanguage = 'en' | 'de';
+export { type ContentLanguage, contentLanguageOf } from './german_texts';
 
 const fixturesDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../../fixtures');
 
-/**
- * The language of a tag as engines and hosts write it ("de_de", "de-AT", "de",
- * "de-AT,de;q=0.9"); undefined for a value that names none.
- */
-export function contentLanguageOf(tag: unknown): ContentLanguage | undefined {
-  if (typeof tag !== 'string') return undefined;
-  const code = /^\s*([A-Za-z]{2})(?![A-Za-z])/.exec(tag)?.[1]?.toLowerCase();
-  if (code === undefined) return undefined;
-  return code === 'de' ? 'de' : 'en';
+/** The German texts of one fixture folder, read from its `de_de.json`. */
+export class GermanTexts extends Texts {
+  static of(folder: string): GermanTexts {
+    const file = resolve(fixturesDir, folder, 'de_de.json');
+    const { texts, patterns } = JSON.parse(readFileSync(file, 'utf8')) as GermanFile;
+    return new GermanTexts(texts, patterns);
+  }
 }
 
 /**
@@ -32,88 +35,6 @@ export function contentLanguageOfHeaders(headers: IncomingHttpHeaders): ContentL
   return (
     contentLanguageOf(headers.language) ?? contentLanguageOf(headers['accept-language']) ?? 'en'
   );
-}
-
-const IDENTIFYING = /^(code|id)$|(Id|Code|Type)$/;
-
-interface Pattern {
-  readonly english: RegExp;
-  readonly german: string;
-}
-
-/** "Your deal \"{0}\" is unlocked." as a pattern whose `{0}` stands for any text. */
-function patternOf(english: string, german: string): Pattern {
-  const parts = english.split('{0}').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  return { english: new RegExp(`^${parts.join('(.+?)')}$`, 's'), german };
-}
-
-/**
- * The German texts of one fixture folder, by their English text, and the German of texts
- * the backend writes around a fixture's text (`{0}`, which is itself made German).
- */
-export class GermanTexts {
-  private readonly texts: ReadonlyMap<string, string>;
-  private readonly patterns: readonly Pattern[];
-
-  constructor(
-    texts: Readonly<Record<string, string>>,
-    patterns: Readonly<Record<string, string>> = {},
-  ) {
-    this.texts = new Map(Object.entries(texts));
-    this.patterns = Object.entries(patterns).map(([english, german]) => patternOf(english, german));
-  }
-
-  /** The texts of `fixtures/<folder>/de_de.json`. */
-  static of(folder: string): GermanTexts {
-    const file = resolve(fixturesDir, folder, 'de_de.json');
-    const { texts, patterns } = JSON.parse(readFileSync(file, 'utf8')) as {
-      texts: Record<string, string>;
-      patterns?: Record<string, string>;
-    };
-    return new GermanTexts(texts, patterns);
-  }
-
-  get englishTexts(): readonly string[] {
-    return [...this.texts.keys()];
-  }
-
-  /** The German of one text; the text itself where there is none (names, codes, addresses). */
-  text(english: string): string {
-    const german = this.texts.get(english);
-    if (german !== undefined) return german;
-    for (const pattern of this.patterns) {
-      const match = pattern.english.exec(english);
-      if (match) return pattern.german.replace('{0}', () => this.text(match[1] ?? ''));
-    }
-    // An amount on its own ("€6", "€25.00"), as the backends write values and savings.
-    const amount = /^€(\d+)(?:\.(\d{1,2}))?$/.exec(english);
-    if (amount) return `${amount[1]}${amount[2] === undefined ? '' : `,${amount[2]}`} €`;
-    return english;
-  }
-
-  /**
-   * The value with each text that has a German one replaced. Keys stay, and so do the values
-   * of identifying fields ("code", "id", "…Id", "…Code", "…Type"): a country's code is its
-   * English name, which the engine compares.
-   */
-  translate<T>(value: T): T {
-    if (typeof value === 'string') return this.text(value) as T;
-    if (Array.isArray(value)) return value.map((item) => this.translate(item)) as T;
-    if (value !== null && typeof value === 'object') {
-      return Object.fromEntries(
-        Object.entries(value).map(([key, item]) => [
-          key,
-          IDENTIFYING.test(key) ? item : this.translate(item),
-        ]),
-      ) as T;
-    }
-    return value;
-  }
-
-  /** The value in the language asked for. */
-  in<T>(language: ContentLanguage, value: T): T {
-    return language === 'de' ? this.translate(value) : value;
-  }
 }
 
 function isJsonAnswer(headers: OutgoingHttpHeaders | undefined): boolean {

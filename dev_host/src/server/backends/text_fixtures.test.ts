@@ -3,7 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { cvaiExtraTexts, cvaiTexts } from '../../../../corvane_ai/src/generated/l10n/cvai_texts';
-import { copyMarkers } from '../../../../e2e/tests/copy_markers';
+import { copyMarkers, moneyFormFaults } from '../../../../e2e/tests/copy_markers';
 import {
   coreLocalizationEntries,
   coreLocalizationExtraTexts,
@@ -220,5 +220,18 @@ describe('the default marks', () => {
     ['A contest for testers', []],
   ])('finds in "%s": %j', (text, marks) => {
     expect(copyMarkers(text)).toEqual(marks);
+  });
+});
+
+describe('the money forms of one screen', () => {
+  it.each([
+    [['Estimated Savings', '7.5 €', 'Jeden Film um 6 € statt 13,50 €'], 1],
+    [['Watch any film for €6 instead of €13.50', '€7.50'], 0],
+    [['statt 13,50 €', '7,50 €', '1.200,00 €'], 0],
+    [['€1,200.00', '€7.50'], 0],
+    [['€ 1.200,00', '€7.50'], 0],
+    [['Version 2.14', '7,50 €'], 0],
+  ])('finds in %j %d mixed forms', (lines, count) => {
+    expect(moneyFormFaults(lines)).toHaveLength(count);
   });
 });

@@ -78,6 +78,24 @@ describe('the Zintra backends answer in the app language of the request', () => 
     expect(statistics.lifetimeSavings).toBe(savings);
   });
 
+  it('names the deals page’s deals copied to other cities in the request’s language', async () => {
+    const titles = async (langCode: string) => {
+      const answer = (await call(
+        '/engagement/ack/engagement/offers?page=1&size=20',
+        inLanguage(langCode),
+        'u-deals-section',
+      )) as { deals: { meta: { deal: { title: string } } }[] };
+      return answer.deals.map((item) => item.meta.deal.title);
+    };
+    const english = await titles('en-GB');
+    const german = await titles('de_de');
+    const copy = english.indexOf('Large popcorn for the price of a small, Graz');
+    expect(german[copy]).toBe('Großes Popcorn zum Preis eines kleinen, Graz');
+    // A copy's title is its deal's, in German, with the city as written.
+    const untranslated = german.filter((title, i) => title === english[i] && /, /.test(title));
+    expect(untranslated).toEqual([]);
+  });
+
   it('writes an unlock’s texts around the deal’s title in the request’s language', async () => {
     // Each member unlocks the deal once.
     const unlock = (langCode: string, userid: string) =>

@@ -132,6 +132,8 @@ export const walletExtraTexts = {
   dashboard__zintra__wallet__kordo_asset_selection_cancel_btn: 'Cancel',
   dashboard__zintra__wallet__kordo_button_error: 'Retry',
   dashboard__zintra__wallet__load_more_gifting: 'Load more',
+  dashboard__zintra__wallet__load_more_saved: 'Load more',
+  dashboard__zintra__wallet__load_more_unlocked: 'Load more',
   dashboard__zintra__wallet__status_redeemed: 'Redeemed',
   dashboard__zintra__wallet__subsidy_card_cta_error: 'Retry',
   dashboard__zintra__wallet__supermarket_pass_map_button: 'View on Map',

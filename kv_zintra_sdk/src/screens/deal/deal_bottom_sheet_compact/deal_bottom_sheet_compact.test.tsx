@@ -3,6 +3,8 @@ import { stubLayout } from 'platform/layout/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
 import { GlobalVariables } from '../../../core/global_variables';
+import { setCurrentEnvironment } from '../../../environment/current_environment';
+import { setTestEnvironment } from '../../../environment/testing';
 import { NavigationUtil } from '../../../host/navigation/navigation_util';
 import { NOW, offeredDeal } from '../deal_bottom_sheet/deal_action_card/testing/action_card_fakes';
 import { feedOf, openCompactSheet } from './testing/render_compact_sheet';
@@ -73,7 +75,7 @@ describe('the compact sheet', () => {
         }),
       };
     };
-    expect(await screen.findByText('12 / -')).toBeInTheDocument();
+    expect(await screen.findByText('12.00 / -')).toBeInTheDocument();
     const claim = await screen.findByTestId('Deal Details > Claim Button');
     fireEvent.click(claim);
     fireEvent.click(claim);
@@ -120,5 +122,20 @@ describe('the summary of an in-flight deal', () => {
     expect(await screen.findByText('About InFlight WiFi')).toBeInTheDocument();
     expect(screen.queryAllByTestId('deal-calendar-reminder-row')).toHaveLength(rows);
     expect(screen.queryByTestId('deal-summary-details-compact')).toBeNull();
+  });
+});
+
+describe('the summary of a deal with savings', () => {
+  afterEach(() => setCurrentEnvironment(undefined));
+  it.each([
+    ['en-GB', '€7.50'],
+    ['de_de', '7,50\u00a0€'],
+  ])('writes them in %s as the sheet writes money: "%s"', async (langCode, shown) => {
+    setTestEnvironment({ appInfoRequest: { flags: {}, global: { langCode } } });
+    openCompactSheet(
+      offeredDeal({ dealId: 's', estimatedSavings: { amount: 7.5, currency: '€' } }),
+    );
+    const savings = await screen.findByTestId('deal-estimated-savings');
+    expect(savings.textContent).toBe(`${shown}Estimated Savings`);
   });
 });

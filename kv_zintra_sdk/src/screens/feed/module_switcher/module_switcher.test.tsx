@@ -11,6 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsEventOptions } from '../../../core/analytics/analytics_util';
 import { inTheme } from '../../../kit/theme/testing';
 import { VISIBLE_FOR_MS } from '../../../kit/xq_visibility_wrapper';
+import { TranslationUtil } from '../../../util/translation';
 import { ModuleAnalyticsRepositoryImpl } from './module_analytics_repository';
 import { ModuleRepositoryImpl } from './module_repository';
 import { ModuleSwitcher } from './module_switcher';
@@ -67,9 +68,10 @@ const tabs = () => within(screen.getByTestId('module-switcher')).getAllByRole('b
 const settle = () => act(async () => {});
 
 let restoreHaptics: (() => void) | undefined;
-afterEach(() => {
+afterEach(async () => {
   restoreHaptics?.();
   vi.useRealTimers();
+  await TranslationUtil.instance.initializeValues(null);
 });
 
 describe('ModuleSwitcher', () => {
@@ -98,6 +100,29 @@ describe('ModuleSwitcher', () => {
       expect(tab.getAttribute('aria-description')).toBe(pending ? null : 'activate');
       expect(within(tab).queryByTestId('module-switcher-soon') !== null).toBe(pending);
     }
+  });
+
+  it('takes a new language on every tab: names, badges and what they read out', async () => {
+    showSwitcher({ enabled: true, giftingModule: 'on', travelModule: 'pending' });
+    expect(tabs().map((tab) => tab.textContent?.trim())).toEqual(['Gift Cards', 'Travel SOON']);
+    await act(() =>
+      TranslationUtil.instance.initializeValues(
+        new Map([
+          ['dashboard__zintra__module_switcher__gifting', 'Geschenkkarten'],
+          ['dashboard__zintra__module_switcher__travel', 'Reisen'],
+          ['dashboard__zintra__module_switcher__soon', 'BALD'],
+          ['dashboard__zintra__ax__module_switcher__soon', 'Demnächst'],
+          ['dashboard__zintra__ax__core__index_out_of_count', '{position} von {count}'],
+          ['dashboard__zintra__ax__module_switcher__tap_action', 'aktivieren'],
+        ]),
+      ),
+    );
+    expect(tabs().map((tab) => tab.textContent?.trim())).toEqual(['Geschenkkarten', 'Reisen BALD']);
+    expect(tabs().map((tab) => tab.getAttribute('aria-label'))).toEqual([
+      'Geschenkkarten, 1 von 2',
+      'Reisen bald, Demnächst, 2 von 2',
+    ]);
+    expect(tabs()[0]?.getAttribute('aria-description')).toBe('aktivieren');
   });
 
   it.each<[string, Engagement['moduleSwitcher']]>([

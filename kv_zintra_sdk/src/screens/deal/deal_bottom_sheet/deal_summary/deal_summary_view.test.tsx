@@ -7,6 +7,8 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
 import type { Deal } from '../../../../data_models/deal';
+import { setCurrentEnvironment } from '../../../../environment/current_environment';
+import { setTestEnvironment } from '../../../../environment/testing';
 import { HostNavigationCallsToken } from '../../../../host/navigation/contract';
 import { fakeNavigationCalls } from '../../../../host/navigation/fake_navigation_calls';
 import { inTheme } from '../../../../kit/theme/testing';
@@ -70,7 +72,10 @@ function renderSummary(deal: Deal) {
   return { navigation };
 }
 
-afterEach(() => setCurrentCmsConfig(undefined));
+afterEach(() => {
+  setCurrentCmsConfig(undefined);
+  setCurrentEnvironment(undefined);
+});
 
 describe('DealSummaryView', () => {
   it('reads partner, category, title and description as one node, locked while offered', () => {
@@ -96,17 +101,18 @@ describe('DealSummaryView', () => {
     [
       'savings without a currency and an open campaign',
       { estimatedSavings: { amount: 12.5 }, campaignEndDate: Date.now() + DAY },
-      '12.5 / - Estimated Savings',
+      '12.50 / - Estimated Savings',
       true,
     ],
     [
       'savings in euros and no campaign end',
       { estimatedSavings: { amount: 30, currency: 'EUR' } },
-      '30 EUR Estimated Savings',
+      '€30.00 Estimated Savings',
       true,
     ],
     ['no savings and an ended campaign', { campaignEndDate: Date.now() - DAY }, null, false],
   ])('shows %s', (_n, fields, savings, available) => {
+    setTestEnvironment({ appInfoRequest: { flags: {}, global: { langCode: 'en-GB' } } });
     renderSummary(offeredDeal(fields));
     const block = screen.queryByTestId('deal-estimated-savings');
     if (savings === null) expect(block).not.toBeInTheDocument();
@@ -114,6 +120,22 @@ describe('DealSummaryView', () => {
     const offer = screen.queryByTestId('deal-offer-available');
     expect(offer !== null).toBe(available);
     if (offer) expect(offer).toHaveTextContent('Offer Available');
+  });
+
+  // The savings stand beside the sheet's other amounts, so they take the app's money format.
+  it.each([
+    ['en-GB', 7.5, '€', '€7.50'],
+    ['en-GB', 2.5, undefined, '2.50 / -'],
+    ['de_de', 7.5, '€', '7,50\u00a0€'],
+    ['de_de', 13.5, 'EUR', '13,50\u00a0€'],
+    ['de_de', 2.5, undefined, '2,50 / -'],
+  ])('writes savings in %s of %d with %s as "%s"', (langCode, amount, currency, shown) => {
+    setTestEnvironment({ appInfoRequest: { flags: {}, global: { langCode } } });
+    renderSummary(offeredDeal({ estimatedSavings: { amount, currency } }));
+    // Read as the screen reader hears it, with the amount's own spaces.
+    expect(screen.getByTestId('deal-estimated-savings').textContent).toContain(
+      `${shown} Estimated Savings`,
+    );
   });
 
   it('opens the pro-spots link of an offered payment-wallet deal, with its placement', async () => {

@@ -10,6 +10,7 @@ import { MySeparator } from '../../../../kit/my_separator';
 import { ColorPalette } from '../../../../kit/theme/color_palette';
 import { XqAsset } from '../../../../kit/xq_asset';
 import { XqDivider } from '../../../../kit/xq_divider';
+import { AmountFormatter } from '../../../../util/amount_formatter';
 import { DateUtil } from '../../../../util/date_util';
 import { CoreLocalization, useTexts } from '../../../../util/translation/deal';
 import { DealActionCardViewHandler } from '../deal_action_card/deal_action_card_view_handler';
@@ -77,7 +78,7 @@ export function DealSummaryView({ deal, onChannelChanged }: DealSummaryProps): R
         {showsSavings ? (
           <>
             <Fact
-              value={`${amount} ${deal.estimatedSavings?.currency ?? '/ -'}`}
+              value={AmountFormatter.savings(amount, deal.estimatedSavings?.currency)}
               label={texts.translate(l10n[SAVINGS], SAVINGS)}
               testId="deal-estimated-savings"
             />

@@ -8,6 +8,7 @@ import { KestText } from '../../../../kit/kest/component/kest_text';
 import { useXqOverlayContext } from '../../../../kit/overlay_context';
 import { ColorPalette } from '../../../../kit/theme/color_palette';
 import { XqDivider } from '../../../../kit/xq_divider';
+import { AmountFormatter } from '../../../../util/amount_formatter';
 import { DateUtil } from '../../../../util/date_util';
 import { useTexts } from '../../../../util/translation';
 import { FeedbackCard } from '../../../shared/deal_components/feedback_card';
@@ -26,14 +27,6 @@ export interface DealSummaryCompactState {
 
 /** The summary's holder: it only holds its deal. */
 export class DealSummaryCompactBloc extends Cubit<DealSummaryCompactState> {}
-
-/** The savings text: the amount (or "-"), a blank, the currency (or "/ -"). */
-export function savingsText(
-  amount: number | null | undefined,
-  currency: string | null | undefined,
-): string {
-  return `${amount ?? '-'} ${currency ?? '/ -'}`;
-}
 
 export function DealSummaryCompactViewHandler({ deal }: { readonly deal: Deal }): ReactNode {
   const [create] = useState(() => () => new DealSummaryCompactBloc({ deal }));
@@ -111,7 +104,6 @@ function SummaryDetails({ deal }: { readonly deal: Deal }): ReactNode {
   const amount = deal.estimatedSavings?.amount;
   const showsSavings = amount !== undefined && amount !== null;
   const showsAvailability = !DateUtil.isDateExpired(deal.campaignEndDate);
-  const savings = savingsText(amount, deal.estimatedSavings?.currency);
   const savingsLabel = translate('Estimated Savings', `${D}estimated_savings`);
   const expiry = DateUtil.getDateFromTimeStamp(
     deal.expireTime ?? 0,
@@ -124,7 +116,10 @@ function SummaryDetails({ deal }: { readonly deal: Deal }): ReactNode {
       {showsSavings ? (
         <>
           <div className={styles.fact} data-testid="deal-estimated-savings">
-            <KestText text={savings} textType="bodyMediumBold" />
+            <KestText
+              text={AmountFormatter.savings(amount, deal.estimatedSavings?.currency)}
+              textType="bodyMediumBold"
+            />
             <KestText text={savingsLabel} textType="bodySmallRegular" />
           </div>
           <div className={styles.factDivider} />
