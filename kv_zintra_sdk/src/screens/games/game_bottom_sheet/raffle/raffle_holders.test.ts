@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
+import type { ProfileQuestionnaireResponse } from '../../../../data_models/profile_questionnaire_response';
 import type { RegistrationStateResponse } from '../../../../data_models/registration_state_response';
 import type { ReplyMap } from '../../../../host/reply_map';
 import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
@@ -57,6 +58,8 @@ describe('the raffle texts', () => {
     [(5 * 3600 + 7 * 60 + 9) * S, '05:07:09'],
     [(3 * 24 * 3600 + 5 * 3600 + 7 * 60 + 9) * S, '3 Days 05:07:09'],
     [25 * H, '1 Day 01:00:00'],
+    [24 * H, '1 Day 00:00:00'],
+    [24 * H - S, '23:59:59'],
     [-5 * S, '00:00:00'],
   ])('%d ms reads %s', (ms, text) => expect(raffleCountdownText(ms)).toBe(text));
 
@@ -74,8 +77,10 @@ describe('the raffle texts', () => {
 
   it.each([
     [0, true, 'Enter Raffle Game For free'],
+    [1, true, 'Enter raffle game for 1'],
     [20, true, 'Enter raffle game for 20'],
     [0, false, 'Add Another Ticket For free'],
+    [1, false, 'Add another ticket for 1'],
     [20, false, 'Add another ticket for 20'],
   ])('a cost of %d (first %s) reads "%s"', (cost, first, text) =>
     expect(raffleCtaText(cost, first)).toBe(text),
@@ -221,6 +226,30 @@ describe('the raffle action card', () => {
       { api: { fetchRegistrationState: async () => registered(['0042']) } },
     );
     expect(card.card).toBe('offlineWinner');
+  });
+
+  it.each(boundaries.lessThan(S))(
+    'a draw $label ms ahead counts as declared: $passes',
+    ({ value, passes }) => {
+      const card = raffleHolders(fakeRaffle().d).actionCard(
+        raffleGame({ resultDeclarationDate: NOW + value }),
+        () => {},
+      );
+      expect(card.resultDeclared).toBe(passes);
+    },
+  );
+
+  it('an offline raffle whose network stack does not load shows the error card and says so', async () => {
+    const fake = fakeRaffle();
+    const card = raffleHolders({
+      ...fake.d,
+      api: () => Promise.reject(new Error('the network stack did not load')),
+    }).actionCard(raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' }), () => {});
+    await card.load(NO_CONTEXT);
+    expect(card.card).toBe('error');
+    expect(fake.snackBars()).toEqual([
+      'Something went wrong while fetching your details, please try again later.!!',
+    ]);
   });
 
   it('continue moves to the registered card with the new tickets and count', async () => {
@@ -1111,5 +1140,122 @@ holderCases('the raffle card’s load', {
     expect(world.holder.card).toBe('shimmer');
     expect(world.fake.snackBars()).toEqual([]);
     expect(world.counts).toEqual([]);
+  },
+});
+
+const emailQuestion = {
+  id: 'q-email',
+  form: { type: 'EMAIL', lookupType: 'NONE' },
+  isPII: true,
+  questionAttributeName: 'contactEmail',
+  isMultiValue: false,
+  answers: [{ key: 'default', value: 'member@zintra.example' }],
+};
+const offlineRaffle = raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' });
+
+holderCases('the offline raffle card’s load', {
+  make: () => {
+    const fetchRegistrationState = gate<[JsonObject], RegistrationStateResponse | null>();
+    const fetchProfileQuestionnaireEdit = gate<[], ProfileQuestionnaireResponse | null>();
+    const fetchProfileQuestionnaire = gate<[], ProfileQuestionnaireResponse | null>();
+    const fake = fakeRaffle({
+      api: { fetchRegistrationState, fetchProfileQuestionnaireEdit, fetchProfileQuestionnaire },
+    });
+    const counts: number[] = [];
+    const holder = raffleHolders(fake.d).actionCard(offlineRaffle, (n) => counts.push(n));
+    return {
+      fake,
+      holder,
+      counts,
+      collaborators: {
+        fetchRegistrationState: {
+          gate: fetchRegistrationState,
+          answer: () => ({ isRegistered: false, userTickets: [], totalRegistrations: 4 }),
+        },
+        // The edit list lacks the question: the profile questionnaire is read too.
+        fetchProfileQuestionnaireEdit: { gate: fetchProfileQuestionnaireEdit, answer: () => null },
+        fetchProfileQuestionnaire: {
+          gate: fetchProfileQuestionnaire,
+          answer: () => ({ questions: [emailQuestion] }),
+        },
+      },
+      settle: async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      },
+    };
+  },
+  act: ({ holder }) => holder.load(NO_CONTEXT),
+  waitsOn: ['fetchRegistrationState', 'fetchProfileQuestionnaireEdit', 'fetchProfileQuestionnaire'],
+  malformed: { fetchProfileQuestionnaire: [null, {}, { questions: [{ id: 'q-name' }] }] },
+  twice: { skip: 'the card loads once when shown; a load again asks again' },
+  overtaken: { skip: 'a card loads one game: a newer load asks the same' },
+  failed: ({ world, at }) => {
+    if (at === 'fetchProfileQuestionnaireEdit') {
+      // The profile questionnaire still has the question.
+      expect(world.holder.card).toBe('notRegistered');
+      expect(world.holder.state.email).toBe('member@zintra.example');
+      return;
+    }
+    expect(world.holder.card).toBe('error');
+    expect(world.fake.snackBars()).toEqual([
+      at === 'fetchRegistrationState'
+        ? 'Unable to load game at this moment, Please try again later!'
+        : 'Something went wrong while fetching your details, please try again later.!!',
+    ]);
+  },
+  closed: ({ world }) => {
+    expect(world.holder.card).toBe('shimmer');
+    expect(world.fake.snackBars()).toEqual([]);
+    expect(world.counts).toEqual([]);
+  },
+});
+
+holderCases('the contact address of a first entry', {
+  make: () => {
+    const updateAnswer = gate<[unknown, string], ReplyMap>();
+    const saveRegistration = gate<[JsonObject], ReplyMap>();
+    const world = notRegistered(
+      offlineRaffle,
+      { api: { updateAnswer, saveRegistration } },
+      emailQuestion,
+    );
+    return {
+      ...world,
+      holder: world.cubit,
+      collaborators: {
+        updateAnswer: { gate: updateAnswer, answer: () => ({ isApiSuccess: true }) },
+        saveRegistration: {
+          gate: saveRegistration,
+          answer: () => registeredReply(registered(['0042'])),
+        },
+      },
+      settle: async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      },
+    };
+  },
+  // The member confirms the known address in the dialog the press opens.
+  act: ({ cubit, fake }) => {
+    cubit.pressed(NO_CONTEXT, 100);
+    fake.submitEmail('member@zintra.example');
+  },
+  waitsOn: ['updateAnswer', 'saveRegistration'],
+  malformed: { updateAnswer: [{ isApiSuccess: false }] },
+  overtaken: { skip: 'the address comes from one dialog: a second press is the twice case' },
+  failed: ({ world, at }) => {
+    expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
+    expect(world.cubit.state.loading).toBe(false);
+    expect(world.fake.snackBars()).toEqual([
+      at === 'updateAnswer'
+        ? 'Something went wrong while update email address, please try again later.!!'
+        : 'Registration failed. Please retry',
+    ]);
+  },
+  closed: ({ world, at, calls }) => {
+    expect(world.fake.snackBars()).toEqual([]);
+    expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
+    // The address saved before the close is the member's.
+    expect(world.emails).toEqual(at === 'updateAnswer' ? [] : ['member@zintra.example']);
+    expect(calls.saveRegistration).toBe(at === 'updateAnswer' ? 0 : 1);
   },
 });
