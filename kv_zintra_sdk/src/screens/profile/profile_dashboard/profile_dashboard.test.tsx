@@ -138,6 +138,15 @@ describe('ProfileDashboard', () => {
     expect(within(refer).getByText('Earn 50 hearts')).toBeTruthy();
   });
 
+  it.each(boundaries.moreThan(0))(
+    'a streak under way with a target of $label shows its progress bar: $passes',
+    async ({ value, passes }) => {
+      mount({ inAppStreaks: [{ ...inProgress, current: 0, target: value }] });
+      const row = await screen.findByTestId('Profile > In-App Streaks [0]');
+      expect(within(row).queryByTestId('progress-slider') !== null).toBe(passes);
+    },
+  );
+
   it('opens the details of a streak under way: without a link one button, which only closes', async () => {
     const dependencies = mount({
       inAppStreaks: [{ ...inProgress, fullDescription: 'Five <b>days</b>' }],

@@ -308,6 +308,20 @@ describe('the first entry', () => {
     expect(cubit.isEnabled(hearts)).toBe(enabled);
   });
 
+  // Only a game the backend closed is closed: a game that says nothing is open.
+  it.each([
+    [true, true],
+    [undefined, true],
+    [false, false],
+  ])('a game whose play allowance is %s takes a first ticket: %s', (allowed, enabled) => {
+    expect(notRegistered(raffleGame({ isGamePlayAllowed: allowed })).cubit.isEnabled(100)).toBe(
+      enabled,
+    );
+    expect(
+      registeredCard(raffleGame({ isGamePlayAllowed: allowed }), ['1']).cubit.isEnabled(),
+    ).toBe(enabled);
+  });
+
   it('a closed game says registrations are closed on a tap; low hearts say nothing', () => {
     const closed = notRegistered(raffleGame({ isGamePlayAllowed: false }));
     closed.cubit.disabledTap(NO_CONTEXT);
