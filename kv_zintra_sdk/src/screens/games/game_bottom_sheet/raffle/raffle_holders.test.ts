@@ -1,6 +1,6 @@
 import type { JsonObject } from 'platform/json';
 
-import { boundaries, gate, holderCases } from 'platform/state/testing';
+import { boundaries, type Collaborator, gate, holderCases } from 'platform/state/testing';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
@@ -10,7 +10,11 @@ import type { ProfileQuestionnaireResponse } from '../../../../data_models/profi
 import type { RegistrationStateResponse } from '../../../../data_models/registration_state_response';
 import type { ReplyMap } from '../../../../host/reply_map';
 import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
-import { chooseRaffleCard, type RaffleActionCardState } from './raffle_action_card_cubit';
+import {
+  chooseRaffleCard,
+  type RaffleActionCardCubit,
+  type RaffleActionCardState,
+} from './raffle_action_card_cubit';
 import {
   ContactEmailCubit,
   RaffleEntrySuccessCubit,
@@ -27,6 +31,7 @@ import {
   ticketSemanticsLabel,
 } from './raffle_texts';
 import {
+  type FakeRaffle,
   type FakeRaffleOptions,
   fakeRaffle,
   NO_CONTEXT,
@@ -40,6 +45,17 @@ import { shownTicket, UserRegisteredCardCubit } from './user_registered_card_cub
 
 const S = 1000;
 const H = 3600 * S;
+
+/** The member's contact e-mail question, with the address stored before. */
+const emailQuestion = {
+  id: 'q-email',
+  form: { type: 'EMAIL', lookupType: 'NONE' },
+  isPII: true,
+  questionAttributeName: 'contactEmail',
+  isMultiValue: false,
+  answers: [{ key: 'default', value: 'member@zintra.example' }],
+};
+const offlineRaffle = raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -147,15 +163,6 @@ describe('the choice of the raffle card', () => {
 });
 
 describe('the raffle action card', () => {
-  const emailQuestion = {
-    id: 'q-email',
-    form: { type: 'EMAIL', lookupType: 'NONE' },
-    isPII: true,
-    questionAttributeName: 'contactEmail',
-    isMultiValue: false,
-    answers: [{ key: 'default', value: 'member@zintra.example' }],
-  };
-
   async function loaded(game: Game, options: FakeRaffleOptions = {}) {
     const fake = fakeRaffle(options);
     const counts: number[] = [];
@@ -461,15 +468,8 @@ describe('the first entry', () => {
     expect(fake.apiCalls('saveRegistration')).toEqual([]);
   });
 
-  const offline = raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' });
-  const question = {
-    id: 'q-email',
-    form: { type: 'EMAIL', lookupType: 'NONE' },
-    isPII: true,
-    questionAttributeName: 'contactEmail',
-    isMultiValue: false,
-    answers: [{ key: 'default', value: 'member@zintra.example' }],
-  };
+  const offline = offlineRaffle;
+  const question = emailQuestion;
 
   it('a known address is confirmed with PUT before the ticket is taken', async () => {
     const { fake, cubit, emails } = notRegistered(
@@ -1118,26 +1118,54 @@ describe('a raffle card opened again while the closed card takes a ticket', () =
   });
 });
 
+/** An action card whose load waits on the gated calls, with the counts it reports. */
+function cardLoadWorld(
+  game: Game,
+  api: FakeRaffleOptions['api'],
+  collaborators: Record<string, Collaborator>,
+) {
+  const fake = fakeRaffle({ api });
+  const counts: number[] = [];
+  const holder = raffleHolders(fake.d).actionCard(game, (n) => counts.push(n));
+  return {
+    fake,
+    holder,
+    counts,
+    collaborators,
+    settle: async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+/** A card closed while it loads shows, says and counts nothing. */
+function expectQuietLoad({
+  world,
+}: {
+  readonly world: {
+    readonly holder: RaffleActionCardCubit;
+    readonly fake: FakeRaffle;
+    readonly counts: readonly number[];
+  };
+}): void {
+  expect(world.holder.card).toBe('shimmer');
+  expect(world.fake.snackBars()).toEqual([]);
+  expect(world.counts).toEqual([]);
+}
+
 holderCases('the raffle card’s load', {
   make: () => {
     const fetchRegistrationState = gate<[JsonObject], RegistrationStateResponse | null>();
-    const fake = fakeRaffle({ api: { fetchRegistrationState } });
-    const counts: number[] = [];
-    const holder = raffleHolders(fake.d).actionCard(raffleGame(), (n) => counts.push(n));
-    return {
-      fake,
-      holder,
-      counts,
-      collaborators: {
+    return cardLoadWorld(
+      raffleGame(),
+      { fetchRegistrationState },
+      {
         fetchRegistrationState: {
           gate: fetchRegistrationState,
           answer: () => registered(['0042']),
         },
       },
-      settle: async () => {
-        await vi.advanceTimersByTimeAsync(0);
-      },
-    };
+    );
   },
   act: ({ holder }) => holder.load(NO_CONTEXT),
   waitsOn: ['fetchRegistrationState'],
@@ -1150,38 +1178,18 @@ holderCases('the raffle card’s load', {
       'Unable to load game at this moment, Please try again later!',
     ]);
   },
-  closed: ({ world }) => {
-    expect(world.holder.card).toBe('shimmer');
-    expect(world.fake.snackBars()).toEqual([]);
-    expect(world.counts).toEqual([]);
-  },
+  closed: expectQuietLoad,
 });
-
-const emailQuestion = {
-  id: 'q-email',
-  form: { type: 'EMAIL', lookupType: 'NONE' },
-  isPII: true,
-  questionAttributeName: 'contactEmail',
-  isMultiValue: false,
-  answers: [{ key: 'default', value: 'member@zintra.example' }],
-};
-const offlineRaffle = raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' });
 
 holderCases('the offline raffle card’s load', {
   make: () => {
     const fetchRegistrationState = gate<[JsonObject], RegistrationStateResponse | null>();
     const fetchProfileQuestionnaireEdit = gate<[], ProfileQuestionnaireResponse | null>();
     const fetchProfileQuestionnaire = gate<[], ProfileQuestionnaireResponse | null>();
-    const fake = fakeRaffle({
-      api: { fetchRegistrationState, fetchProfileQuestionnaireEdit, fetchProfileQuestionnaire },
-    });
-    const counts: number[] = [];
-    const holder = raffleHolders(fake.d).actionCard(offlineRaffle, (n) => counts.push(n));
-    return {
-      fake,
-      holder,
-      counts,
-      collaborators: {
+    return cardLoadWorld(
+      offlineRaffle,
+      { fetchRegistrationState, fetchProfileQuestionnaireEdit, fetchProfileQuestionnaire },
+      {
         fetchRegistrationState: {
           gate: fetchRegistrationState,
           answer: () => ({ isRegistered: false, userTickets: [], totalRegistrations: 4 }),
@@ -1193,10 +1201,7 @@ holderCases('the offline raffle card’s load', {
           answer: () => ({ questions: [emailQuestion] }),
         },
       },
-      settle: async () => {
-        await vi.advanceTimersByTimeAsync(0);
-      },
-    };
+    );
   },
   act: ({ holder }) => holder.load(NO_CONTEXT),
   waitsOn: ['fetchRegistrationState', 'fetchProfileQuestionnaireEdit', 'fetchProfileQuestionnaire'],
@@ -1217,11 +1222,7 @@ holderCases('the offline raffle card’s load', {
         : 'Something went wrong while fetching your details, please try again later.!!',
     ]);
   },
-  closed: ({ world }) => {
-    expect(world.holder.card).toBe('shimmer');
-    expect(world.fake.snackBars()).toEqual([]);
-    expect(world.counts).toEqual([]);
-  },
+  closed: expectQuietLoad,
 });
 
 holderCases('the contact address of a first entry', {
