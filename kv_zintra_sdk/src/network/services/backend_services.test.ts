@@ -439,6 +439,33 @@ describe('ZintraApiService', () => {
     expect(zintra.engagement.requests).toHaveLength(before);
   });
 
+  // The profile area's own addresses, each with an id of every character that needs escaping.
+  it.each<[string, (s: ZintraApiService, id: string | null) => Promise<unknown>, string]>([
+    ['hearts ledger', (s, id) => s.fetchHeartsLedger(id, {}), 'ack/engagement/%s/hearts/ledger'],
+    [
+      'questionnaire',
+      (s, id) => s.fetchProfileQuestionnaire(id),
+      'ack/engagement/profile/%s/questionnaires',
+    ],
+    [
+      'questions to edit',
+      (s, id) => s.fetchProfileQuestionsToEdit('Zintra Profile', id),
+      'ack/engagement/profile/%s/edit',
+    ],
+  ])(
+    'the %s address takes the profile id as one segment, and none without it',
+    async (_, call, path) => {
+      const service = (await createZintraEngine(zintra.url)).engagementService();
+      await call(service, 'p/5&x=1#2 3').catch(() => undefined);
+      expect(zintra.engagement.requests.at(-1)?.path).toBe(
+        path.replace('%s', 'p%2F5%26x%3D1%232%203'),
+      );
+      const before = zintra.engagement.requests.length;
+      await expect(call(service, null)).rejects.toBeInstanceOf(MissingPathSegmentError);
+      expect(zintra.engagement.requests).toHaveLength(before);
+    },
+  );
+
   it('sends a missing flow or step as an empty header', async () => {
     const service = (await createZintraEngine(zintra.url)).engagementService();
     await service.fetchDealsFilter(null);

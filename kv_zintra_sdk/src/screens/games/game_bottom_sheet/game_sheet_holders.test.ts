@@ -1,7 +1,9 @@
-import { gate, holderCases } from 'platform/state/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from 'platform/json';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { GameType } from '../../../data_models/game';
+import type { GamePlayCountResponse } from '../../../data_models/game_play_count_response';
 import { GameDetailsBloc } from './details/game_details_bloc';
 import { GameBottomSheetBloc } from './game_bottom_sheet_bloc';
 import { chooseActionCard, type GameActionCardStateKind } from './summary/game_action_card_bloc';
@@ -68,6 +70,58 @@ describe('the summary of a prize wheel', () => {
     expect(game.isGamePlayAllowed).toBe(true);
   });
 
+  it.each(boundaries.atLeast(1))(
+    'with $label plays left of 3 the wheel may be played: $passes',
+    async ({ value, passes }) => {
+      const fake = fakeGameSheet({
+        api: {
+          fetchGamePlayCount: async () => ({ gamePlayAvailable: value, allowedPlayCount: 3 }),
+        },
+      });
+      const game = wheelGame();
+      const bloc = new GameSummaryBloc(game, fake.d);
+      await bloc.add({ type: 'GameSummaryInitialEvent', game });
+      await vi.waitFor(() => expect(bloc.state.kind).toBe('GameSummaryDateAvailableState'));
+      expect(bloc.state.playAvailable).toBe(passes);
+      expect(game.isGamePlayAllowed).toBe(passes);
+    },
+  );
+
+  holderCases('the play count', {
+    make: () => {
+      const fetchGamePlayCount = gate<[JsonObject], GamePlayCountResponse | null>();
+      const fake = fakeGameSheet({ api: { fetchGamePlayCount } });
+      const game = wheelGame();
+      return {
+        fake,
+        game,
+        holder: new GameSummaryBloc(game, fake.d),
+        collaborators: {
+          fetchGamePlayCount: {
+            gate: fetchGamePlayCount,
+            answer: () => ({ gamePlayAvailable: 0, allowedPlayCount: 3 }),
+          },
+        },
+      };
+    },
+    act: ({ holder, game }) => holder.add({ type: 'GameSummaryInitialEvent', game }),
+    waitsOn: ['fetchGamePlayCount'],
+    malformed: { fetchGamePlayCount: [null, {}, { gamePlayAvailable: 2 }] },
+    twice: { skip: 'the summary asks once, when its sheet opens' },
+    overtaken: { skip: 'a summary shows one game: a newer opening asks the same' },
+    // Shown as unknown, the game left playable as it was.
+    failed: ({ world }) => {
+      expect(world.holder.state).toMatchObject({
+        kind: 'GameSummaryDateAvailableState',
+        playCountText: '- / -',
+        playAvailable: false,
+      });
+      expect(world.game.isGamePlayAllowed).toBe(true);
+    },
+    // The answer of a sheet that has gone leaves the game playable as it was.
+    closed: ({ world }) => expect(world.game.isGamePlayAllowed).toBe(true),
+  });
+
   it('asks nothing for a closed wheel when the deal is shown over the game, nor for a scratch card', async () => {
     const fake = fakeGameSheet({
       engagement: { games: { showDealDetailOverGameDetail: true } } as never,
@@ -102,6 +156,29 @@ holderCases('the game sheet opening', {
       kind: 'GameBottomSheetInitialState',
       game: scratchGame(),
     }),
+});
+
+holderCases('the terms link', {
+  make: () => {
+    const openLink = gate<[string, string | null | undefined], void>();
+    const fake = fakeGameSheet({ api: { openLink } });
+    const game = scratchGame({ tncUrl: 'https://zintra.example/tnc?game=1&lang=de' });
+    return {
+      fake,
+      game,
+      holder: new GameDetailsBloc(game, fake.d),
+      collaborators: { openLink: { gate: openLink, answer: () => undefined } },
+    };
+  },
+  act: ({ holder, game }) => holder.add({ type: 'GameDetailsTncUrlClickEvent', game }),
+  waitsOn: ['openLink'],
+  twice: { skip: 'each tap opens the link: the host shows it once' },
+  overtaken: { skip: 'the link is the game’s own: a newer tap opens the same' },
+  // The tap is logged whether or not the host opened the link.
+  failed: ({ world }) =>
+    expect(world.fake.of('event').map((e) => e.action)).toEqual([
+      'Loyalty Program Scratch Card Game T&C clicked',
+    ]),
 });
 
 describe('the sheet and its details', () => {

@@ -1,5 +1,5 @@
 import type { JsonObject } from 'platform/json';
-import { gate, holderCases } from 'platform/state/testing';
+import { cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { ReplyMap } from '../../../host/reply_map';
@@ -237,7 +237,9 @@ describe('the welcome scratch card', () => {
 
   it('shows the hand hint after 3 s unless scratching started', () => {
     const untouched = card(undefined).cubit;
-    vi.advanceTimersByTime(HAND_HINT_DELAY_MS);
+    vi.advanceTimersByTime(HAND_HINT_DELAY_MS - 1);
+    expect(untouched.state.hintShown).toBe(false);
+    vi.advanceTimersByTime(1);
     expect(untouched.state.hintShown).toBe(true);
     untouched.scratchStarted();
     expect(untouched.state.hintShown).toBe(false);
@@ -246,6 +248,16 @@ describe('the welcome scratch card', () => {
     vi.advanceTimersByTime(HAND_HINT_DELAY_MS);
     expect(touched.state.hintShown).toBe(false);
   });
+
+  cleanupCases('the welcome scratch card’s hint', [
+    {
+      name: 'the hint timer, the card left untouched and closed',
+      start: () => {
+        const { cubit } = card(undefined);
+        return () => cubit.close();
+      },
+    },
+  ]);
 
   it('shows the prize logo three times, or better-luck symbols on a better-luck card', () => {
     expect(card(undefined).cubit.symbols).toEqual(Array(3).fill('https://img/b.png'));

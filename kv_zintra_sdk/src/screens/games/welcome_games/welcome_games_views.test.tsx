@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, PageRoute } from 'platform/navigation';
+import { boundaries } from 'platform/state/testing';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
@@ -156,4 +158,25 @@ describe('the welcome wheel', () => {
     await flush();
     expect(wheel.getAttribute('aria-hidden')).toBe('true');
   });
+
+  // A square screen is drawn upright.
+  it.each(boundaries.atMost(640))(
+    'a screen $label wide and 640 high is upright: $passes',
+    ({ value, passes }) => {
+      const layout = stubLayout({ screen: { width: value, height: 640, safeAreaBottom: 0 } });
+      try {
+        mountGame(() => (
+          <OnBoardingSpinTheWheel
+            gameOfferResponse={welcomeOffers(FOUR, 'd-1')}
+            redeemResult={redeemed({ offerId: 'd-1' })}
+          />
+        ));
+        expect(
+          screen.getByTestId('welcome-prize-wheel').closest('[data-orientation]'),
+        ).toHaveAttribute('data-orientation', passes ? 'portrait' : 'landscape');
+      } finally {
+        layout.restore();
+      }
+    },
+  );
 });

@@ -2,8 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { JsonObject } from 'platform/json';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator } from 'platform/navigation';
+import { boundaries, cleanupCases } from 'platform/state/testing';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
 import { readHeartsLedger } from '../../../data_models/backend/hearts_ledger';
 import { HostNavigationCallsToken } from '../../../host/navigation/contract';
@@ -37,7 +38,7 @@ function mount(pages: (JsonObject | 'hang' | Error)[]) {
   );
   locator.registerSingleton(HostNavigationCallsToken, { openLink: vi.fn(async () => {}) } as never);
   const events = { loaded: vi.fn(), back: vi.fn() };
-  render(
+  const { unmount } = render(
     <StrictMode>
       <LocatorProvider locator={locator}>
         {
@@ -51,7 +52,7 @@ function mount(pages: (JsonObject | 'hang' | Error)[]) {
       </LocatorProvider>
     </StrictMode>,
   );
-  return { fetchHeartsLedger, bodies, events };
+  return { fetchHeartsLedger, bodies, events, unmount };
 }
 
 const item = (i: number) =>
@@ -115,3 +116,55 @@ describe('HeartsLedgerPage', () => {
     expect(bodies).toEqual([{}, { pageMeta: { next: 9 } }, { pageMeta: { next: 9 } }]);
   });
 });
+
+describe('HeartsLedgerPage paging at its limits', () => {
+  const innerHeight = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+  afterEach(() => {
+    if (innerHeight) Object.defineProperty(window, 'innerHeight', innerHeight);
+  });
+
+  // Ten rows of 62 fill a window of 620 exactly.
+  it.each(boundaries.atMost(10))(
+    'a first page of $label rows in a window of 620 asks for the next at once: $passes',
+    async ({ value, passes }) => {
+      Object.defineProperty(window, 'innerHeight', { value: 620, configurable: true });
+      const { bodies } = mount([{ pageMeta: { next: 5 }, ledger: entries(1, value) }, 'hang']);
+      await screen.findByTestId(`Profile > Hearts History > Hearts History Item [${value - 1}]`);
+      await vi.waitFor(() => expect(bodies).toHaveLength(passes ? 2 : 1));
+    },
+  );
+
+  it.each(boundaries.atLeast(400))(
+    'a list scrolled to $label of 400 asks for the next page: $passes',
+    async ({ value, passes }) => {
+      const { bodies } = mount([{ pageMeta: { next: 5 }, ledger: entries(1, 30) }, 'hang']);
+      await screen.findByTestId('Profile > Hearts History > Hearts History Item [29]');
+      const list = screen.getByTestId('hearts-ledger-list');
+      Object.defineProperties(list, {
+        scrollHeight: { value: 1000, configurable: true },
+        clientHeight: { value: 600, configurable: true },
+        scrollTop: { value, configurable: true },
+      });
+      fireEvent.scroll(list);
+      expect(bodies).toHaveLength(passes ? 2 : 1);
+    },
+  );
+});
+
+cleanupCases('the hearts history page', [
+  {
+    name: 'a page whose history is shown, left',
+    start: async () => {
+      const { unmount } = mount([{ pageMeta: { next: null }, ledger: entries(1, 3) }]);
+      await screen.findByTestId('Profile > Hearts History > Hearts History Item [2]');
+      return () => unmount();
+    },
+  },
+  {
+    name: 'a page left while its first page loads',
+    start: () => {
+      const { unmount } = mount(['hang']);
+      return () => unmount();
+    },
+  },
+]);

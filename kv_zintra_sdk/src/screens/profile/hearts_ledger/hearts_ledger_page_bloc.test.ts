@@ -1,4 +1,5 @@
 import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import {
   type HeartsLedger,
@@ -187,6 +188,39 @@ function harness(...answers: (HeartsLedger | Error)[]) {
 
 const ids = (state: HeartsLedgerPageState | undefined) =>
   state?.kind === 'HeartsLedgerPageSetupState' ? state.ledgerList.map((l) => l.id) : state?.kind;
+
+/** A page that shows one entry and waits for the next, its fetch gated. */
+function gatedPages() {
+  const fetchHeartsLedger = gate<[string, JsonObject], HeartsLedger>();
+  const holder = new HeartsLedgerPageBloc({
+    fetchHeartsLedger,
+    profileId: () => 'p-77',
+    logEvent: async () => {},
+    balance: () => 1234,
+  });
+  return {
+    holder,
+    collaborators: {
+      fetchHeartsLedger: { gate: fetchHeartsLedger, answer: () => pageOf([2, 3], 9) },
+    },
+  };
+}
+
+holderCases('a further page of the hearts history', {
+  make: gatedPages,
+  act: ({ holder }, n) =>
+    holder.add({
+      type: 'HeartsLedgerPageSetupEvent',
+      isInitialLoad: false,
+      ledgerList: [readLedger({ id: n === 0 ? 1 : 4 })],
+    }),
+  waitsOn: ['fetchHeartsLedger'],
+  twice: { skip: 'the page asks for one further page at a time (no next page while one loads)' },
+  overtaken: {
+    skip: 'the page asks for one further page at a time (no next page while one loads)',
+  },
+  failed: ({ world }) => expect(world.holder.state.kind).toBe('HeartsLedgerPageErrorState'),
+});
 
 describe('HeartsLedgerPageBloc', () => {
   it('sends the empty body first, then only the cursor of the last page unchanged', async () => {

@@ -45,13 +45,15 @@ export function HeartBalanceCard({ model, onFlip }: HeartBalanceCardProps): Reac
   const sideBeforeFlip = useRef<boolean | null>(null);
   const frontFocus = useRef<HTMLElement>(null);
   const backFocus = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The frame that moves the focus after a turn; a card that goes first asks for none.
+  const focusFrame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
+      focusFrame.current = undefined;
+    },
+    [],
+  );
 
   const switchCard = () => {
     // A request refused while the card turns leaves the side alone: recording it would send
@@ -65,8 +67,8 @@ export function HeartBalanceCard({ model, onFlip }: HeartBalanceCardProps): Reac
   const onFlipEnd = (event: React.TransitionEvent) => {
     if (event.target !== event.currentTarget || !flipRunning.current) return;
     flipRunning.current = false;
-    requestAnimationFrame(() => {
-      if (!mounted.current) return;
+    focusFrame.current = requestAnimationFrame(() => {
+      focusFrame.current = undefined;
       (sideBeforeFlip.current === false ? frontFocus : backFocus).current?.focus();
       sideBeforeFlip.current = null;
     });

@@ -1,4 +1,5 @@
 import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { readInAppStreaks } from '../../../data_models/backend/profile_details_response';
 import { inAppStreaksModelOf } from '../../../kit/page_models/in_app_streaks_model';
@@ -58,5 +59,29 @@ describe('InAppStreaksCardBloc', () => {
     await tap;
     expect(bloc.isBusy).toBe(false);
     expect(bloc.state.kind).toBe('InAppStreaksCardCompletedState');
+  });
+});
+
+describe.each([
+  ['the claim of a finished streak', { state: 'GAME_OVER', claimButtonRequired: true }],
+  ['the refer row', { inviteFriends: true }],
+] as const)('%s under the holder harness', (_, json) => {
+  holderCases('a tap', {
+    make: async () => {
+      const onTap = gate<[], void>();
+      const model = modelOf(json, true, onTap as never);
+      const holder = new InAppStreaksCardBloc(model);
+      await holder.add({ type: 'InAppStreaksCardSetupEvent', model });
+      return { holder, model, collaborators: { onTap: { gate: onTap, answer: () => undefined } } };
+    },
+    act: ({ holder, model }) => holder.add({ type: 'InAppStreaksCardClickEvent', model }),
+    waitsOn: ['onTap'],
+    twice: { skip: 'the row adds no tap while it is busy (isBusy)' },
+    overtaken: { skip: 'a row has one model: a newer tap is the twice case' },
+    // The row is ready for another tap.
+    failed: ({ world }) => {
+      expect(world.holder.isBusy).toBe(false);
+      expect(world.holder.state.kind).not.toBe('InAppStreaksCardInitialState');
+    },
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc } from 'platform/state';
 import type { InAppStreaksModel } from '../../../kit/page_models/in_app_streaks_model';
+import { AppLog } from '../../../util/app_log';
 
 export type InAppStreaksCardEvents =
   | { readonly type: 'InAppStreaksCardSetupEvent'; readonly model: InAppStreaksModel }
@@ -20,7 +21,10 @@ export type InAppStreaksCardState =
     }
   | { readonly kind: 'InAppStreaksCardClaimedState'; readonly model: InAppStreaksModel };
 
-/** One streak row: which of its four looks it shows, and its busy state while a tap runs. */
+/**
+ * One streak row: which of its four looks it shows, and its busy state while a tap runs. A tap
+ * whose callback fails is logged and leaves the row as it was, ready for another tap.
+ */
 export class InAppStreaksCardBloc extends Bloc<InAppStreaksCardEvents, InAppStreaksCardState> {
   constructor(model: InAppStreaksModel) {
     super({ kind: 'InAppStreaksCardInitialState', model });
@@ -40,6 +44,8 @@ export class InAppStreaksCardBloc extends Bloc<InAppStreaksCardEvents, InAppStre
         emit({ kind: 'InAppStreaksCardReferState', model, isLoading: true });
         try {
           await model.referModel.onTap();
+        } catch (error) {
+          AppLog.e(`The refer row's tap failed: ${String(error)}`);
         } finally {
           emit({ kind: 'InAppStreaksCardReferState', model, isLoading: false });
         }
@@ -52,6 +58,8 @@ export class InAppStreaksCardBloc extends Bloc<InAppStreaksCardEvents, InAppStre
         emit({ kind: 'InAppStreaksCardCompletedState', model, isLoading: true });
         try {
           await model.completedModel.onTap();
+        } catch (error) {
+          AppLog.e(`The streak's claim failed: ${String(error)}`);
         } finally {
           emit({ kind: 'InAppStreaksCardCompletedState', model, isLoading: false });
         }

@@ -3,6 +3,7 @@ import { readEngagement } from 'cms_config';
 import type { JsonObject } from 'platform/json';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator } from 'platform/navigation';
+import { boundaries, cleanupCases } from 'platform/state/testing';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
@@ -11,7 +12,7 @@ import { readProfileDetailsResponse } from '../../../data_models/backend/profile
 import { HostNavigationCallsToken } from '../../../host/navigation/contract';
 import { inTheme } from '../../../kit/theme/testing';
 import { ProfileDashboardBlocToken } from './profile_area_tokens';
-import { ProfileDashboard } from './profile_dashboard';
+import { completionOf, ProfileDashboard } from './profile_dashboard';
 import { ProfileDashboardBloc, type ProfileDashboardDependencies } from './profile_dashboard_bloc';
 
 const inProgress = {
@@ -64,7 +65,7 @@ function mount(details: JsonObject, config: JsonObject = { enableNewInAppStreaks
   const locator = new ServiceLocator();
   locator.registerFactory(ProfileDashboardBlocToken, () => new ProfileDashboardBloc(dependencies));
   locator.registerSingleton(HostNavigationCallsToken, { openLink: vi.fn(async () => {}) } as never);
-  render(
+  const { unmount } = render(
     <StrictMode>
       <LocatorProvider locator={locator}>
         {
@@ -74,7 +75,7 @@ function mount(details: JsonObject, config: JsonObject = { enableNewInAppStreaks
       </LocatorProvider>
     </StrictMode>,
   );
-  return dependencies;
+  return { ...dependencies, unmount };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -136,6 +137,15 @@ describe('ProfileDashboard', () => {
     expect(within(refer).getByText('Refer a friend')).toBeTruthy();
     expect(within(refer).getByText('Earn 50 hearts')).toBeTruthy();
   });
+
+  it.each(boundaries.moreThan(0))(
+    'a streak under way with a target of $label shows its progress bar: $passes',
+    async ({ value, passes }) => {
+      mount({ inAppStreaks: [{ ...inProgress, current: 0, target: value }] });
+      const row = await screen.findByTestId('Profile > In-App Streaks [0]');
+      expect(within(row).queryByTestId('progress-slider') !== null).toBe(passes);
+    },
+  );
 
   it('opens the details of a streak under way: without a link one button, which only closes', async () => {
     const dependencies = mount({
@@ -229,3 +239,59 @@ describe('ProfileDashboard', () => {
     );
   });
 });
+
+describe('the completion of the profile', () => {
+  const of = (answered: number | undefined, total: number | undefined) =>
+    completionOf(
+      readProfileDetailsResponse({
+        profileWidget: { totalQuestions: total, totalQuestionsAnswered: answered } as JsonObject,
+      }),
+    )?.text ?? null;
+
+  it.each(boundaries.atLeast(1))(
+    'with $label questions it is shown: $passes',
+    ({ value, passes }) => {
+      expect(of(0, value) !== null).toBe(passes);
+    },
+  );
+
+  it.each(boundaries.atMost(3))(
+    'with $label of 3 answered it is shown: $passes',
+    ({ value, passes }) => {
+      expect(of(value, 3) !== null).toBe(passes);
+    },
+  );
+
+  it.each([
+    ['no answered count', undefined, 3, null],
+    ['no question count', 1, undefined, null],
+    ['a negative answered count', -1, 3, null],
+    ['none of one answered', 0, 1, 'Your profile is 0 % complete'],
+    ['two of three answered, rounded down', 2, 3, 'Your profile is 66 % complete'],
+  ])('%s reads %j', (_, answered, total, text) => {
+    expect(of(answered, total)).toBe(text);
+  });
+});
+
+cleanupCases('the profile dashboard', [
+  {
+    name: 'a dashboard shown, left',
+    start: async () => {
+      const { unmount } = mount({ nickname: 'Sophie', heartsBalance: 25 });
+      await screen.findByTestId('heart-balance-card');
+      return () => unmount();
+    },
+  },
+  {
+    name: 'a dashboard left as its hearts card ends a turn',
+    start: async () => {
+      const { unmount } = mount({ heartsBalance: 25 });
+      const card = await screen.findByTestId('heart-balance-card');
+      // The page goes before the next frame comes.
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      fireEvent.click(screen.getByTestId('Profile > Heart Balance Card > Info Button'));
+      fireEvent.transitionEnd(card);
+      return () => unmount();
+    },
+  },
+]);

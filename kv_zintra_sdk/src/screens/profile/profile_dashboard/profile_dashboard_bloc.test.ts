@@ -303,6 +303,7 @@ describe('ProfileDashboardBloc invite', () => {
       { natcoCode: 'DE&x=1', profileId: 'p 1' },
       'referralNatcoCode=DE%26x%3D1&referralProfileId=p%201',
     ],
+    [{ natcoCode: 'DE/AT', profileId: 'p#1' }, 'referralNatcoCode=DE%2FAT&referralProfileId=p%231'],
   ])('writes the headers %j into the link as %s', (headers, query) => {
     const { bloc } = harness({ headers });
     expect(bloc.createDeeplink()).toBe(`kovaro://corvaneFeed?${query}`);

@@ -1,13 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { cleanupCases } from 'platform/state/testing';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { inTheme } from '../../../kit/theme/testing';
 import { ProfileProgress } from '../profile_progress/profile_progress';
 import { stepTypes } from '../profile_progress/profile_stepper_painter';
+import { RequestLocationDependenciesToken } from '../request_location_widget/request_location_controller';
 import { ProfileInterestCard } from './profile_interest_card';
-import type {
-  ProfileInterestBlockClickType,
-  ProfileInterestBlockItemModel,
+import {
+  type ProfileInterestBlockClickType,
+  type ProfileInterestBlockItemModel,
+  requestLocationWidgetModel,
 } from './profile_interest_models';
 
 const options = (count: number, selected: number[] = []): ProfileInterestBlockItemModel[] =>
@@ -119,3 +123,51 @@ describe('ProfileProgress', () => {
     expect(container.querySelectorAll('h2 ~ *')).toHaveLength(0);
   });
 });
+
+/** The location question's card, over a device whose permission check answers `checked`. */
+function showLocation(checked: Promise<'whileInUse'>) {
+  const locator = new ServiceLocator();
+  locator.registerSingleton(RequestLocationDependenciesToken, {
+    location: { checkPermission: () => checked, requestPermission: async () => 'whileInUse' },
+    appSettings: { openAppSettings: async () => {} },
+  });
+  return render(
+    <StrictMode>
+      <LocatorProvider locator={locator}>
+        {
+          inTheme(
+            <ProfileInterestCard
+              model={{
+                title: 'Location',
+                subtitle: 'Deals near you',
+                formType: 'LOCATION',
+                requestLocationWidgetModel,
+              }}
+              onTextFieldChanged={vi.fn()}
+              onLocationChanged={vi.fn()}
+              onGridItemPressed={vi.fn()}
+            />,
+          ).ui
+        }
+      </LocatorProvider>
+    </StrictMode>,
+  );
+}
+
+cleanupCases('the location row', [
+  {
+    name: 'a row that follows the app’s return to the foreground, removed',
+    start: async () => {
+      const { unmount } = showLocation(Promise.resolve('whileInUse'));
+      await screen.findByRole('switch', { checked: true });
+      return () => unmount();
+    },
+  },
+  {
+    name: 'a row removed while its first permission check waits',
+    start: () => {
+      const { unmount } = showLocation(new Promise(() => {}));
+      return () => unmount();
+    },
+  },
+]);

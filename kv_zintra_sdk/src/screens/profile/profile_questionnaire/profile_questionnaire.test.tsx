@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { heldBackFirstRenders } from 'platform/held_back_render';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, PageRoute } from 'platform/navigation';
-import { gate, holderCases } from 'platform/state/testing';
+import { cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
@@ -61,7 +61,7 @@ function mount(
       }),
   );
   locator.registerSingleton(ProfileQuestionnairePageServicesToken, services);
-  render(
+  const { unmount } = render(
     <LocatorProvider locator={locator}>
       <StrictMode>
         {inTheme(<Navigator navigatorKey={engineNavigatorKey} home={() => <p>The feed</p>} />).ui}
@@ -78,7 +78,7 @@ function mount(
       new PageRoute(() => wrap(<ProfileQuestionnaire model={{ profileWidget }} />)),
     );
   });
-  return { services, postAnswer, popToBaseRoute, screens };
+  return { services, postAnswer, popToBaseRoute, screens, unmount };
 }
 
 const systemBack = () => act(async () => void (await engineNavigatorKey.currentState?.maybePop()));
@@ -240,3 +240,20 @@ holderCases('Continue of a profile question', {
     );
   },
 });
+
+cleanupCases('the questionnaire page', [
+  {
+    name: 'a question skipped, the page gone before the focus moved',
+    start: async () => {
+      const { unmount } = mount(1);
+      await screen.findByText('Question nick');
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      fireEvent.click(byId('Skip Button'));
+      return () => unmount();
+    },
+    leaves: {
+      'platform/src/navigation/focus_rule.ts':
+        'the navigator, removed with the test’s whole tree, looks for a page to focus once more',
+    },
+  },
+]);

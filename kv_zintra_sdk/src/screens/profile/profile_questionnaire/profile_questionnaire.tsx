@@ -107,10 +107,24 @@ function ProfileQuestionnaireView({
     return false;
   });
 
+  // The frame that moves the focus to the next question's controls; a page that goes first
+  // asks for none.
+  const focusFrame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
+      focusFrame.current = undefined;
+    },
+    [],
+  );
   const moveFocus = () => {
-    requestAnimationFrame(() => {
+    if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
+    focusFrame.current = requestAnimationFrame(() => {
       primaryButton.current?.querySelector<HTMLElement>('button,[tabindex]')?.focus();
-      requestAnimationFrame(() => backButton.current?.focus());
+      focusFrame.current = requestAnimationFrame(() => {
+        focusFrame.current = undefined;
+        backButton.current?.focus();
+      });
     });
   };
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
@@ -46,7 +47,7 @@ function mount(profileId: string | null) {
   const locator = new ServiceLocator();
   locator.registerFactory(ProfileSettingsBlocToken, () => new ProfileSettingsBloc(dependencies));
   locator.registerSingleton(HostNavigationCallsToken, { openLink: vi.fn(async () => {}) } as never);
-  render(
+  const { unmount } = render(
     <StrictMode>
       <LocatorProvider locator={locator}>
         {
@@ -56,7 +57,7 @@ function mount(profileId: string | null) {
       </LocatorProvider>
     </StrictMode>,
   );
-  return dependencies;
+  return { ...dependencies, unmount };
 }
 
 const row = (i: number) => screen.getByTestId(`Profile > Settings > Setting [${i}]`);
@@ -96,3 +97,14 @@ describe('ProfileSettings', () => {
     );
   });
 });
+
+cleanupCases('the settings page', [
+  {
+    name: 'a page whose answers are listed, left',
+    start: async () => {
+      const { unmount } = mount('p-1');
+      await screen.findByText('Zintra settings and interests');
+      return () => unmount();
+    },
+  },
+]);

@@ -1,4 +1,4 @@
-import { gate, holderCases } from 'platform/state/testing';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus, type EventMessage, PROFILE_REFRESH_EVENT } from '../../../core/event_bus';
 import {
@@ -148,6 +148,22 @@ describe('editSheetSizes', () => {
       initial: size,
       max: 0.95,
     });
+  });
+
+  it.each(boundaries.moreThan(800))(
+    'a screen $label high is tall enough for half a sheet: $passes',
+    ({ value, passes }) => {
+      expect(editSheetSizes(nickname, value, 0, false).min).toBe(passes ? 0.5 : 0.62);
+    },
+  );
+
+  it.each([
+    ['no screen height yet', 0, 300, 0.62],
+    ['a keyboard that reaches the cap exactly', 1000, 450, 0.95],
+    ['a keyboard one pixel past it', 1000, 451, 0.95],
+    ['a keyboard one pixel short of it', 1000, 449, 0.949],
+  ])('with %s the sheet opens at %d', (_, height, keyboard, initial) => {
+    expect(editSheetSizes(nickname, height, keyboard, false).initial).toBeCloseTo(initial, 6);
   });
 
   it('grows by the keyboard, at most to 0.95', () => {

@@ -1,4 +1,5 @@
 import { Completer } from 'platform/async';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import {
   type QuestionSubmitRequest,
@@ -6,6 +7,7 @@ import {
   writeQuestionSubmitRequest,
 } from '../../../data_models/backend/profile_widget';
 import type { ReplyMap } from '../../../host/reply_map';
+import { EMAIL_MAX_LENGTH, NICKNAME_MAX_LENGTH } from '../profile_questionnaire/typed_answer_rules';
 import {
   ProfileSettingsBottomSheetBloc,
   type ProfileSettingsBottomSheetEvent,
@@ -70,6 +72,36 @@ describe('ProfileSettingsBottomSheetBloc', () => {
       cursorPosition: typed.length,
     });
     expect(w.enabled()).toBe(expected);
+  });
+
+  const domain = '@kovaro.eu';
+  it.each([
+    ...boundaries.atMost(NICKNAME_MAX_LENGTH).map((row) => ({
+      ...row,
+      type: 'FREE_TEXT',
+      typed: 'M'.repeat(row.value),
+    })),
+    ...boundaries.atMost(EMAIL_MAX_LENGTH).map((row) => ({
+      ...row,
+      type: 'EMAIL',
+      typed: `${'m'.repeat(row.value - domain.length)}${domain}`,
+    })),
+    // Blanks around a nickname do not count towards its length.
+    {
+      label: 'equal (30) in blanks',
+      type: 'FREE_TEXT',
+      typed: `  ${'M'.repeat(30)} `,
+      passes: true,
+    },
+  ])('a new $type of $label characters may be saved: $passes', async ({ type, typed, passes }) => {
+    const w = sheet(answered(type, type === 'EMAIL' ? 'mara@kovaro.eu' : 'Mara'));
+    await w.start();
+    await w.send({
+      type: type === 'EMAIL' ? 'BottomSheetUpdateEmailEvent' : 'BottomSheetUpdateNicknameEvent',
+      value: typed,
+      cursorPosition: typed.length,
+    });
+    expect(w.enabled()).toBe(passes);
   });
 
   it('sends nothing for a nickname the Save rule refuses, however the press came', async () => {
@@ -137,4 +169,36 @@ describe('ProfileSettingsBottomSheetBloc', () => {
       false,
     );
   });
+});
+
+holderCases('Save Changes of a profile answer', {
+  make: async () => {
+    const updateAnswer = gate<[QuestionSubmitRequest, string], ReplyMap>();
+    const w = sheet(answered('FREE_TEXT', 'Mara'), updateAnswer as never);
+    await w.start();
+    await w.send({ type: 'BottomSheetUpdateNicknameEvent', value: 'Marie', cursorPosition: 5 });
+    const completers: Completer<void>[] = [];
+    return {
+      ...w,
+      completers,
+      holder: w.bloc,
+      collaborators: {
+        updateAnswer: { gate: updateAnswer, answer: () => ({ isApiSuccess: true }) },
+      },
+    };
+  },
+  act: ({ send, completers }) => {
+    const completer = new Completer<void>();
+    completers.push(completer);
+    return send({ type: 'BottomSheetSaveChangesButtonClickedEvent', completer });
+  },
+  waitsOn: ['updateAnswer'],
+  twice: { skip: 'the sheet closes with its first Save: no second one reaches it' },
+  overtaken: { skip: 'the sheet closes with its first Save: no second one reaches it' },
+  // The sheet closes all the same and the settings list shows what was stored.
+  failed: ({ world }) => {
+    expect(world.completers.every((c) => c.isCompleted)).toBe(true);
+    expect(world.enabled()).toBe(true);
+  },
+  closed: ({ world }) => expect(world.completers.every((c) => c.isCompleted)).toBe(true),
 });

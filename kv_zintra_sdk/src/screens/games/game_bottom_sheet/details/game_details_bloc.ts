@@ -1,5 +1,6 @@
 import { Bloc } from 'platform/state';
 import type { Game } from '../../../../data_models/game';
+import { AppLog } from '../../../../util/app_log';
 import { type GameSheetDependencies, logGameEvent } from '../game_sheet_dependencies';
 import { sheetEventTexts } from '../game_texts';
 
@@ -29,7 +30,11 @@ export class GameDetailsBloc extends Bloc<GameDetailsEvent, GameDetailsState> {
     if (game.tncUrl != null) {
       const source =
         game.realEstate ?? this.d.analytics()?.getRealEstate(game.feedId ?? '') ?? null;
-      await (await this.d.api()).openLink(game.tncUrl, source);
+      try {
+        await (await this.d.api()).openLink(game.tncUrl, source);
+      } catch (error) {
+        AppLog.e(`The terms link did not open: ${String(error)}`);
+      }
     }
     const texts = sheetEventTexts(game.gameType);
     logGameEvent(this.d, game, texts.tnc, texts.screen);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Game } from '../../../../data_models/game';
@@ -29,7 +30,7 @@ async function mount(now: number, options: FakeFffOptions = {}, game: Game = fff
     timerBloc: () => new FffTimerBloc(),
     effects: { ...effects.effects, now: () => Date.now() },
   });
-  render(
+  const { unmount } = render(
     <StrictMode>
       <LocatorProvider locator={locator}>
         {inTheme(<Navigator home={() => <FffContainer game={game} />} />).ui}
@@ -37,7 +38,7 @@ async function mount(now: number, options: FakeFffOptions = {}, game: Game = fff
     </StrictMode>,
   );
   await flush();
-  return { fake, effects: effects.calls, haptics: effects.haptics };
+  return { fake, effects: effects.calls, haptics: effects.haptics, unmount };
 }
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -173,3 +174,17 @@ describe('the fastest-finger card', () => {
     expect(screen.getByTestId('game-load-error-card')).toBeInTheDocument();
   });
 });
+
+cleanupCases(
+  'the fastest-finger card’s countdown',
+  [
+    ['to the start', START - 10 * MINUTE],
+    ['to the end', START + MINUTE],
+  ].map(([name, now]) => ({
+    name: `counting ${name}, the card removed`,
+    start: async () => {
+      const { unmount } = await mount(now as number);
+      return () => unmount();
+    },
+  })),
+);

@@ -613,6 +613,31 @@ describe('the reminder', () => {
   });
 });
 
+holderCases('Notify me on Android', {
+  make: () => {
+    const isAndroid14OrHigher = gate<[], boolean>();
+    const scheduleNotification = gate<[string, string, string, number, string], boolean>();
+    const fake = fakeFff({
+      isAndroid: true,
+      reminders: { isAndroid14OrHigher, scheduleNotification },
+    });
+    return {
+      fake,
+      holder: new FffGameBloc(fake.d),
+      collaborators: {
+        isAndroid14OrHigher: { gate: isAndroid14OrHigher, answer: () => false },
+        scheduleNotification: { gate: scheduleNotification, answer: () => true },
+      },
+    };
+  },
+  act: ({ holder }) => holder.add({ type: 'NotifyMeFffGame', game: fffGame() }),
+  waitsOn: ['isAndroid14OrHigher', 'scheduleNotification'],
+  malformed: { scheduleNotification: [false] },
+  twice: { skip: 'a reminder is set under the game’s id: a second one replaces the first' },
+  overtaken: { skip: 'a reminder carries no input: a second press is the twice case' },
+  failed: ({ world }) => expect(world.holder.state.kind).toBe('FffNotifyMeError'),
+});
+
 describe('FffTimerBloc', () => {
   const start = 10_000;
   const end = 20_000;

@@ -134,8 +134,14 @@ describe('the sold-out dialog', () => {
   const SECOND = 1000;
   it.each<[number, string]>([
     [25 * 3600 * SECOND, '1 days'],
+    [24 * 3600 * SECOND, '1 days'],
+    [24 * 3600 * SECOND - 1, '23 hours'],
     [3 * 3600 * SECOND + 59 * 60 * SECOND, '3 hours'],
+    [3600 * SECOND, '1 hours'],
+    [3600 * SECOND - 1, '59 minutes'],
     [59 * 60 * SECOND, '59 minutes'],
+    [60 * SECOND, '1 minutes'],
+    [60 * SECOND - 1, '59 seconds'],
     [59 * SECOND, '59 seconds'],
   ])('%i ms ago reads "%s"', (ago, text) => {
     expect(elapsedText(NOW - ago, NOW)).toBe(text);
@@ -146,5 +152,8 @@ describe('the sold-out dialog', () => {
       'This deal has been sold out. The last one was purchased 3 hours before you.!',
     );
     expect(inventoryFinishedContent(null, NOW)).toBe('Inventory is finished');
+    // A time at or before 1970 is no time the backend knows.
+    expect(inventoryFinishedContent(0, NOW)).toBe('Inventory is finished');
+    expect(inventoryFinishedContent(1, NOW)).toMatch(/^This deal has been sold out\. .* days /);
   });
 });

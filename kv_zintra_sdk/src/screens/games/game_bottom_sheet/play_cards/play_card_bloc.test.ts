@@ -29,6 +29,7 @@ describe('the play button', () => {
   it.each<[string, Partial<Game>, boolean, string]>([
     ['a free game', { heartsToBurn: undefined }, false, 'Play once for free'],
     ['a zero price', { heartsToBurn: 0 }, false, 'Play once for free'],
+    ['a price of one heart', { heartsToBurn: 1 }, false, 'Play once for 1'],
     ['a game of 25 hearts', { heartsToBurn: 25 }, false, 'Play once for 25'],
     ['the compact flow', { heartsToBurn: 25 }, true, 'Play'],
   ])('%s reads as its play text', (_, game, compact, text) => {

@@ -120,10 +120,10 @@ export class RaffleActionCardCubit extends Cubit<RaffleActionCardState> {
   private async checkOfflineWinnerFlow(): Promise<boolean> {
     let question = this.state.emailQuestion;
     if (isOffline(this.game)) {
-      const api = await this.d.api();
+      // A network stack that did not load is a read that failed, like any other.
       for (const read of [
-        () => api.fetchProfileQuestionnaireEdit(),
-        () => api.fetchProfileQuestionnaire(),
+        async () => (await this.d.api()).fetchProfileQuestionnaireEdit(),
+        async () => (await this.d.api()).fetchProfileQuestionnaire(),
       ]) {
         const found = emailQuestionOf(await readOrNull(read));
         if (found) {

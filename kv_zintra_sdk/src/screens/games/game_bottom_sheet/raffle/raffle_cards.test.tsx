@@ -127,6 +127,7 @@ describe('the registered card', () => {
   it.each([
     [['0042'], 'assets/raffle_single_ticket_bg.png', null],
     [['0042', '0043'], 'assets/raffle_multi_ticket_bg.png', 'View your tickets (2)'],
+    [['0042', '0043', '0044'], 'assets/raffle_multi_ticket_bg.png', 'View your tickets (3)'],
   ])('%j shows %s', async (ids, background, link) => {
     mount(raffleGame(), state(registered(ids)));
     const ticket = await screen.findByTestId('raffle-ticket');

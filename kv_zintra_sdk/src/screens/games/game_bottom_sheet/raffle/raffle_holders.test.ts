@@ -1,15 +1,20 @@
 import type { JsonObject } from 'platform/json';
 
-import { boundaries, gate, holderCases } from 'platform/state/testing';
+import { boundaries, type Collaborator, gate, holderCases } from 'platform/state/testing';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXPLORE_FEED_REFRESH_EVENT } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
+import type { ProfileQuestionnaireResponse } from '../../../../data_models/profile_questionnaire_response';
 import type { RegistrationStateResponse } from '../../../../data_models/registration_state_response';
 import type { ReplyMap } from '../../../../host/reply_map';
 import { EMAIL_MAX_LENGTH } from '../../../../util/string_util';
-import { chooseRaffleCard, type RaffleActionCardState } from './raffle_action_card_cubit';
+import {
+  chooseRaffleCard,
+  type RaffleActionCardCubit,
+  type RaffleActionCardState,
+} from './raffle_action_card_cubit';
 import {
   ContactEmailCubit,
   RaffleEntrySuccessCubit,
@@ -26,6 +31,7 @@ import {
   ticketSemanticsLabel,
 } from './raffle_texts';
 import {
+  type FakeRaffle,
   type FakeRaffleOptions,
   fakeRaffle,
   NO_CONTEXT,
@@ -39,6 +45,17 @@ import { shownTicket, UserRegisteredCardCubit } from './user_registered_card_cub
 
 const S = 1000;
 const H = 3600 * S;
+
+/** The member's contact e-mail question, with the address stored before. */
+const emailQuestion = {
+  id: 'q-email',
+  form: { type: 'EMAIL', lookupType: 'NONE' },
+  isPII: true,
+  questionAttributeName: 'contactEmail',
+  isMultiValue: false,
+  answers: [{ key: 'default', value: 'member@zintra.example' }],
+};
+const offlineRaffle = raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -57,6 +74,8 @@ describe('the raffle texts', () => {
     [(5 * 3600 + 7 * 60 + 9) * S, '05:07:09'],
     [(3 * 24 * 3600 + 5 * 3600 + 7 * 60 + 9) * S, '3 Days 05:07:09'],
     [25 * H, '1 Day 01:00:00'],
+    [24 * H, '1 Day 00:00:00'],
+    [24 * H - S, '23:59:59'],
     [-5 * S, '00:00:00'],
   ])('%d ms reads %s', (ms, text) => expect(raffleCountdownText(ms)).toBe(text));
 
@@ -74,8 +93,10 @@ describe('the raffle texts', () => {
 
   it.each([
     [0, true, 'Enter Raffle Game For free'],
+    [1, true, 'Enter raffle game for 1'],
     [20, true, 'Enter raffle game for 20'],
     [0, false, 'Add Another Ticket For free'],
+    [1, false, 'Add another ticket for 1'],
     [20, false, 'Add another ticket for 20'],
   ])('a cost of %d (first %s) reads "%s"', (cost, first, text) =>
     expect(raffleCtaText(cost, first)).toBe(text),
@@ -142,15 +163,6 @@ describe('the choice of the raffle card', () => {
 });
 
 describe('the raffle action card', () => {
-  const emailQuestion = {
-    id: 'q-email',
-    form: { type: 'EMAIL', lookupType: 'NONE' },
-    isPII: true,
-    questionAttributeName: 'contactEmail',
-    isMultiValue: false,
-    answers: [{ key: 'default', value: 'member@zintra.example' }],
-  };
-
   async function loaded(game: Game, options: FakeRaffleOptions = {}) {
     const fake = fakeRaffle(options);
     const counts: number[] = [];
@@ -223,6 +235,30 @@ describe('the raffle action card', () => {
     expect(card.card).toBe('offlineWinner');
   });
 
+  it.each(boundaries.lessThan(S))(
+    'a draw $label ms ahead counts as declared: $passes',
+    ({ value, passes }) => {
+      const card = raffleHolders(fakeRaffle().d).actionCard(
+        raffleGame({ resultDeclarationDate: NOW + value }),
+        () => {},
+      );
+      expect(card.resultDeclared).toBe(passes);
+    },
+  );
+
+  it('an offline raffle whose network stack does not load shows the error card and says so', async () => {
+    const fake = fakeRaffle();
+    const card = raffleHolders({
+      ...fake.d,
+      api: () => Promise.reject(new Error('the network stack did not load')),
+    }).actionCard(raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' }), () => {});
+    await card.load(NO_CONTEXT);
+    expect(card.card).toBe('error');
+    expect(fake.snackBars()).toEqual([
+      'Something went wrong while fetching your details, please try again later.!!',
+    ]);
+  });
+
   it('continue moves to the registered card with the new tickets and count', async () => {
     const { card, counts } = await loaded(raffleGame());
     card.handleOnPressed(false, registered(['0042']));
@@ -277,6 +313,20 @@ describe('the first entry', () => {
   ])('with %d hearts and a cost of %d the button is enabled: %s', (hearts, cost, enabled) => {
     const { cubit } = notRegistered(raffleGame({ heartsToBurn: cost }));
     expect(cubit.isEnabled(hearts)).toBe(enabled);
+  });
+
+  // Only a game the backend closed is closed: a game that says nothing is open.
+  it.each([
+    [true, true],
+    [undefined, true],
+    [false, false],
+  ])('a game whose play allowance is %s takes a first ticket: %s', (allowed, enabled) => {
+    expect(notRegistered(raffleGame({ isGamePlayAllowed: allowed })).cubit.isEnabled(100)).toBe(
+      enabled,
+    );
+    expect(
+      registeredCard(raffleGame({ isGamePlayAllowed: allowed }), ['1']).cubit.isEnabled(),
+    ).toBe(enabled);
   });
 
   it('a closed game says registrations are closed on a tap; low hearts say nothing', () => {
@@ -418,15 +468,8 @@ describe('the first entry', () => {
     expect(fake.apiCalls('saveRegistration')).toEqual([]);
   });
 
-  const offline = raffleGame({ winnerSelectionMode: 'CONTACT_PLAYERS_OFFLINE' });
-  const question = {
-    id: 'q-email',
-    form: { type: 'EMAIL', lookupType: 'NONE' },
-    isPII: true,
-    questionAttributeName: 'contactEmail',
-    isMultiValue: false,
-    answers: [{ key: 'default', value: 'member@zintra.example' }],
-  };
+  const offline = offlineRaffle;
+  const question = emailQuestion;
 
   it('a known address is confirmed with PUT before the ticket is taken', async () => {
     const { fake, cubit, emails } = notRegistered(
@@ -1075,26 +1118,54 @@ describe('a raffle card opened again while the closed card takes a ticket', () =
   });
 });
 
+/** An action card whose load waits on the gated calls, with the counts it reports. */
+function cardLoadWorld(
+  game: Game,
+  api: FakeRaffleOptions['api'],
+  collaborators: Record<string, Collaborator>,
+) {
+  const fake = fakeRaffle({ api });
+  const counts: number[] = [];
+  const holder = raffleHolders(fake.d).actionCard(game, (n) => counts.push(n));
+  return {
+    fake,
+    holder,
+    counts,
+    collaborators,
+    settle: async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+/** A card closed while it loads shows, says and counts nothing. */
+function expectQuietLoad({
+  world,
+}: {
+  readonly world: {
+    readonly holder: RaffleActionCardCubit;
+    readonly fake: FakeRaffle;
+    readonly counts: readonly number[];
+  };
+}): void {
+  expect(world.holder.card).toBe('shimmer');
+  expect(world.fake.snackBars()).toEqual([]);
+  expect(world.counts).toEqual([]);
+}
+
 holderCases('the raffle card’s load', {
   make: () => {
     const fetchRegistrationState = gate<[JsonObject], RegistrationStateResponse | null>();
-    const fake = fakeRaffle({ api: { fetchRegistrationState } });
-    const counts: number[] = [];
-    const holder = raffleHolders(fake.d).actionCard(raffleGame(), (n) => counts.push(n));
-    return {
-      fake,
-      holder,
-      counts,
-      collaborators: {
+    return cardLoadWorld(
+      raffleGame(),
+      { fetchRegistrationState },
+      {
         fetchRegistrationState: {
           gate: fetchRegistrationState,
           answer: () => registered(['0042']),
         },
       },
-      settle: async () => {
-        await vi.advanceTimersByTimeAsync(0);
-      },
-    };
+    );
   },
   act: ({ holder }) => holder.load(NO_CONTEXT),
   waitsOn: ['fetchRegistrationState'],
@@ -1107,9 +1178,99 @@ holderCases('the raffle card’s load', {
       'Unable to load game at this moment, Please try again later!',
     ]);
   },
-  closed: ({ world }) => {
-    expect(world.holder.card).toBe('shimmer');
+  closed: expectQuietLoad,
+});
+
+holderCases('the offline raffle card’s load', {
+  make: () => {
+    const fetchRegistrationState = gate<[JsonObject], RegistrationStateResponse | null>();
+    const fetchProfileQuestionnaireEdit = gate<[], ProfileQuestionnaireResponse | null>();
+    const fetchProfileQuestionnaire = gate<[], ProfileQuestionnaireResponse | null>();
+    return cardLoadWorld(
+      offlineRaffle,
+      { fetchRegistrationState, fetchProfileQuestionnaireEdit, fetchProfileQuestionnaire },
+      {
+        fetchRegistrationState: {
+          gate: fetchRegistrationState,
+          answer: () => ({ isRegistered: false, userTickets: [], totalRegistrations: 4 }),
+        },
+        // The edit list lacks the question: the profile questionnaire is read too.
+        fetchProfileQuestionnaireEdit: { gate: fetchProfileQuestionnaireEdit, answer: () => null },
+        fetchProfileQuestionnaire: {
+          gate: fetchProfileQuestionnaire,
+          answer: () => ({ questions: [emailQuestion] }),
+        },
+      },
+    );
+  },
+  act: ({ holder }) => holder.load(NO_CONTEXT),
+  waitsOn: ['fetchRegistrationState', 'fetchProfileQuestionnaireEdit', 'fetchProfileQuestionnaire'],
+  malformed: { fetchProfileQuestionnaire: [null, {}, { questions: [{ id: 'q-name' }] }] },
+  twice: { skip: 'the card loads once when shown; a load again asks again' },
+  overtaken: { skip: 'a card loads one game: a newer load asks the same' },
+  failed: ({ world, at }) => {
+    if (at === 'fetchProfileQuestionnaireEdit') {
+      // The profile questionnaire still has the question.
+      expect(world.holder.card).toBe('notRegistered');
+      expect(world.holder.state.email).toBe('member@zintra.example');
+      return;
+    }
+    expect(world.holder.card).toBe('error');
+    expect(world.fake.snackBars()).toEqual([
+      at === 'fetchRegistrationState'
+        ? 'Unable to load game at this moment, Please try again later!'
+        : 'Something went wrong while fetching your details, please try again later.!!',
+    ]);
+  },
+  closed: expectQuietLoad,
+});
+
+holderCases('the contact address of a first entry', {
+  make: () => {
+    const updateAnswer = gate<[unknown, string], ReplyMap>();
+    const saveRegistration = gate<[JsonObject], ReplyMap>();
+    const world = notRegistered(
+      offlineRaffle,
+      { api: { updateAnswer, saveRegistration } },
+      emailQuestion,
+    );
+    return {
+      ...world,
+      holder: world.cubit,
+      collaborators: {
+        updateAnswer: { gate: updateAnswer, answer: () => ({ isApiSuccess: true }) },
+        saveRegistration: {
+          gate: saveRegistration,
+          answer: () => registeredReply(registered(['0042'])),
+        },
+      },
+      settle: async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      },
+    };
+  },
+  // The member confirms the known address in the dialog the press opens.
+  act: ({ cubit, fake }) => {
+    cubit.pressed(NO_CONTEXT, 100);
+    fake.submitEmail('member@zintra.example');
+  },
+  waitsOn: ['updateAnswer', 'saveRegistration'],
+  malformed: { updateAnswer: [{ isApiSuccess: false }] },
+  overtaken: { skip: 'the address comes from one dialog: a second press is the twice case' },
+  failed: ({ world, at }) => {
+    expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
+    expect(world.cubit.state.loading).toBe(false);
+    expect(world.fake.snackBars()).toEqual([
+      at === 'updateAnswer'
+        ? 'Something went wrong while update email address, please try again later.!!'
+        : 'Registration failed. Please retry',
+    ]);
+  },
+  closed: ({ world, at, calls }) => {
     expect(world.fake.snackBars()).toEqual([]);
-    expect(world.counts).toEqual([]);
+    expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
+    // The address saved before the close is the member's.
+    expect(world.emails).toEqual(at === 'updateAnswer' ? [] : ['member@zintra.example']);
+    expect(calls.saveRegistration).toBe(at === 'updateAnswer' ? 0 : 1);
   },
 });

@@ -1,3 +1,4 @@
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameOfferResponse } from '../../../../data_models/game_offer_response';
 import type { ReplyMap } from '../../../../host/reply_map';
@@ -66,6 +67,17 @@ describe('the scratch card surface', () => {
       'Loyalty Program Scratch Card GameCard Scratching Initiated',
     ]);
   });
+
+  cleanupCases('the surface’s hint', [
+    {
+      name: 'the hint timer, the surface closed untouched',
+      start: () => {
+        const { cubit } = surface(drawReply(['d1'], 'd1'), redeemed({}));
+        cubit.start();
+        return () => cubit.close();
+      },
+    },
+  ]);
 
   it('skip before the threshold reveals, completes and then logs the skip; later skips only log', () => {
     const { fake, cubit, reveal, events } = surface(

@@ -10,6 +10,16 @@ describe('the first key figure', () => {
   it.each<[string, Partial<Game>, { value: string; label: string } | undefined]>([
     ['a raffle without winners or savings', { gameType: 'RAFFLE', noOfWinners: 0 }, undefined],
     [
+      'a raffle of one winner',
+      { gameType: 'RAFFLE', noOfWinners: 1 },
+      { value: '1', label: 'Lucky Winners' },
+    ],
+    [
+      'a raffle of two winners',
+      { gameType: 'RAFFLE', noOfWinners: 2 },
+      { value: '2', label: 'Lucky Winners' },
+    ],
+    [
       'a raffle with savings and no winners',
       { gameType: 'COMPACT_RAFFLE', noOfWinners: 0, estimatedSavings: { amount: 50 } },
       { value: '0', label: 'Lucky Winners' },

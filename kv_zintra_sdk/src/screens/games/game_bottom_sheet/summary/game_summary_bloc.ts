@@ -1,6 +1,8 @@
 import { Bloc } from 'platform/state';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
+import type { GamePlayCountResponse } from '../../../../data_models/game_play_count_response';
+import { AppLog } from '../../../../util/app_log';
 import { CoreLocalization, translateWithArgs } from '../../../../util/translation';
 import type { GameSheetDependencies } from '../game_sheet_dependencies';
 import { gameFamily, gameText } from '../game_texts';
@@ -86,7 +88,13 @@ export class GameSummaryBloc extends Bloc<GameSummaryEvent, GameSummaryState> {
       playAvailable: false,
     });
     const body = { ...this.d.appInfoBody(), gameId: game.gameId ?? null };
-    const response = await (await this.d.api()).fetchGamePlayCount(body);
+    let response: GamePlayCountResponse | null = null;
+    try {
+      response = await (await this.d.api()).fetchGamePlayCount(body);
+    } catch (error) {
+      // A call that failed on its way (a network stack that did not load) is a failed count.
+      AppLog.e(`The play count did not load: ${String(error)}`);
+    }
     // The sheet closed meanwhile: the answer is dropped.
     if (this.isClosed) return;
     const allowed = response?.allowedPlayCount;
