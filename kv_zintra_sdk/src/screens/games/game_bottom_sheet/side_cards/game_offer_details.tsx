@@ -3,6 +3,7 @@ import { useCmsConfig } from '../../../../core/cms_state';
 import type { Game } from '../../../../data_models/game';
 import { KestText } from '../../../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../../../kit/theme/color_palette';
+import { AmountFormatter } from '../../../../util/amount_formatter';
 import { useTexts } from '../../../../util/translation/games';
 import styles from '../game_sheet.module.css';
 import { gameFamily, gameText } from '../game_texts';
@@ -20,12 +21,15 @@ export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** The estimated savings, "- / -" without any. */
+/**
+ * The estimated savings, "- / -" without any. An amount takes the app's money format, as the
+ * deal sheets write theirs, so that a German screen never shows a decimal point.
+ */
 export function savingsText(game: Game): string {
   const savings = game.estimatedSavings;
   if (savings == null) return '- / -';
-  const amount = savings.amount == null ? '-' : realText(savings.amount);
-  return `${amount} ${savings.currency ?? '/ -'}`;
+  if (savings.amount == null) return `- ${savings.currency ?? '/ -'}`;
+  return AmountFormatter.savings(savings.amount, savings.currency);
 }
 
 /** The first figure's value and label, or none when the game has nothing to show there. */

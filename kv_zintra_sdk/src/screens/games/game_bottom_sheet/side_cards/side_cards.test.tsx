@@ -1,10 +1,14 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Game } from '../../../../data_models/game';
+import { setCurrentEnvironment } from '../../../../environment/current_environment';
+import { setTestEnvironment } from '../../../../environment/testing';
 import { inTheme } from '../../../../kit/theme/testing';
 import { scratchGame } from '../testing/fake_game_sheet';
 import { jackpotFigure, realText } from './game_offer_details';
 import { GameOfflineWinnerCard } from './side_cards';
+
+afterEach(() => setCurrentEnvironment(undefined));
 
 describe('the first key figure', () => {
   it.each<[string, Partial<Game>, { value: string; label: string } | undefined]>([
@@ -27,7 +31,7 @@ describe('the first key figure', () => {
     [
       'a wheel with savings of 50.5 and no currency',
       { gameType: 'SPIN_THE_WHEEL', estimatedSavings: { amount: 50.5 } },
-      { value: '50.5 / -', label: 'Jackpot Prize' },
+      { value: '50.50 / -', label: 'Jackpot Prize' },
     ],
     [
       'a scratch card with a jackpot',
@@ -37,11 +41,25 @@ describe('the first key figure', () => {
     [
       'a fastest finger with whole savings',
       { gameType: 'FASTEST_FINGER_FIRST', estimatedSavings: { amount: 50, currency: '€' } },
-      { value: '50.0 €', label: 'Estimated Value' },
+      { value: '€50.00', label: 'Estimated Value' },
     ],
     ['a fastest finger without savings', { gameType: 'FASTEST_FINGER_FIRST' }, undefined],
   ])('%s', (_, game, figure) => {
     expect(jackpotFigure(scratchGame(game))).toEqual(figure);
+  });
+
+  // The figure stands on a screen whose other amounts are in the app's money format.
+  it.each([
+    ['en-GB', 50.5, '€', '€50.50'],
+    ['de_de', 50.5, '€', '50,50\u00a0€'],
+    ['de_de', 50.5, undefined, '50,50 / -'],
+  ])('writes savings in %s of %d with %s as "%s"', (langCode, amount, currency, shown) => {
+    setTestEnvironment({ appInfoRequest: { flags: {}, global: { langCode } } });
+    const game = scratchGame({
+      gameType: 'FASTEST_FINGER_FIRST',
+      estimatedSavings: { amount, currency },
+    });
+    expect(jackpotFigure(game)?.value).toBe(shown);
   });
 
   it('writes a whole real with one decimal', () => {
