@@ -3,11 +3,12 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { cvaiExtraTexts, cvaiTexts } from '../../../../corvane_ai/src/generated/l10n/cvai_texts';
-import { copyMarkers } from '../../../../e2e/tests/copy_markers';
+import { copyFaults, copyMarkers } from '../../../../e2e/tests/copy_markers';
 import {
   coreLocalizationEntries,
   coreLocalizationExtraTexts,
 } from '../../../../kv_zintra_sdk/src/generated/l10n/core_localization';
+import { CATEGORY_DEFAULTS } from '../../../../kv_zintra_sdk/src/screens/onboarding/onboarding_learn_more/learn_more_texts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../fixtures/translations');
 const cvaiAppTexts = '9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d';
@@ -63,11 +64,19 @@ const TYPOS = [
   /Input Screen/,
   /\)\)/,
   /\bNo enough\b|\bCongratulation!/,
-  /\.!/,
 ];
 
 /** Texts of another language in the English defaults. */
 const FOREIGN = [/\bChyba\b|Zkuste|Žiadn|Prijať|Ochrana osobných|Alles akzeptieren|Ausgewähltes/];
+
+/**
+ * The marks of a stored text. A text written as HTML (it holds a tag) is rendered, so its
+ * character references are markup there, not text a member reads.
+ */
+const marksOf = (text: string) =>
+  /<[a-z][^>]*>/i.test(text)
+    ? copyMarkers(text).filter((mark) => mark !== 'an HTML entity as text')
+    : copyMarkers(text);
 
 const typosIn = (text: string) => TYPOS.filter((typo) => typo.test(text)).map(String);
 const foreign = (text: string) => FOREIGN.some((pattern) => pattern.test(text));
@@ -141,7 +150,7 @@ const engines = [
   {
     name: 'Zintra',
     keys: zintraKeys,
-    defaults: { ...coreLocalizationEntries, ...coreLocalizationExtraTexts },
+    defaults: { ...coreLocalizationEntries, ...coreLocalizationExtraTexts, ...CATEGORY_DEFAULTS },
   },
   {
     name: 'Corvane AI',
@@ -166,7 +175,7 @@ describe('the copy of the dev host', () => {
     const marked = files.flatMap((file) =>
       textsOf(JSON.parse(readFileSync(file, 'utf8'))).flatMap(([at, text]) => {
         const found = [
-          ...copyMarkers(text),
+          ...marksOf(text),
           ...typosIn(text),
           ...(file.endsWith('en_gb.json') && foreign(text) ? ['another language'] : []),
         ];
@@ -179,7 +188,7 @@ describe('the copy of the dev host', () => {
   describe.each(engines)('$name', ({ keys, defaults }) => {
     const marked = Object.entries(defaults).filter(([, entry]) =>
       defaultTexts(entry).some(
-        (text) => copyMarkers(text).length + typosIn(text).length > 0 || foreign(text),
+        (text) => marksOf(text).length + typosIn(text).length > 0 || foreign(text),
       ),
     );
 
@@ -213,6 +222,14 @@ describe('the default marks', () => {
     ['Back..', ['".." at the end']],
     ['please come back later.....', ['".." at the end']],
     ['Terms And Conditions :', ['a space before ":"']],
+    ['• Please answer this question.!', ['"!" beside "."']],
+    ['Well done!.', ['"!" beside "."']],
+    ['Sports!!', ['two or more "!"']],
+    ['Rome &amp; back again', ['an HTML entity as text']],
+    ['It&#39;s on', ['an HTML entity as text']],
+    ['Wait!...', []],
+    ['Rome & back again', []],
+    ['R&D; more', []],
     ['Loading…', []],
     ['Loading...', []],
     ['Well done!', []],
@@ -220,5 +237,18 @@ describe('the default marks', () => {
     ['A contest for testers', []],
   ])('finds in "%s": %j', (text, marks) => {
     expect(copyMarkers(text)).toEqual(marks);
+  });
+});
+
+describe('a screen of amounts', () => {
+  const mixed = 'amounts with a decimal point beside a decimal comma';
+  it.each([
+    [['Cinema ticket for €6 instead of 13,50 €', '7.5 €', 'Estimated Savings'], true],
+    [['Order from 1,5 GB', 'Now 2.5 GB extra'], true],
+    [['statt 13,50 €', '7,50 €', 'am 24.12.2026'], false],
+    [['instead of €13.50, today only', '€7.50', 'v2.14.0'], false],
+    [['1,000 members', 'from €9.90'], false],
+  ])('in %j finds both decimal marks: %s', (lines, mixes) => {
+    expect(copyFaults(lines).some((fault) => fault.startsWith(mixed))).toBe(mixes);
   });
 });
