@@ -252,3 +252,32 @@ describe('a screen of amounts', () => {
     expect(copyFaults(lines).some((fault) => fault.startsWith(mixed))).toBe(mixes);
   });
 });
+
+// A form field of the tariff change shows its message as "• " + text + "!" (a drop-down and a
+// text field alike), so the host's message brings no stop of its own.
+describe("the tariff change's field messages", () => {
+  const texts = JSON.parse(readFileSync(join(root, '../ftch/texts.json'), 'utf8')) as Record<
+    string,
+    string
+  >;
+  const KEY = 'cmd__fixed_tariff_change__';
+  it.each([
+    'delivery_details__contact_details_username_mandatory_error_msg',
+    'delivery_details__contact_details_phone_no_mandatory_error_msg',
+    'delivery_details__contact_details_invalid_phone_error_msg',
+    'delivery_details__contact_details_email_mandatory_error_msg',
+    'delivery_details__contact_details_invalid_email_error_msg',
+    'technician_appointment__answer_error',
+    'technician_appointment__flat_details_flat_number_error',
+    'technician_appointment__flat_details_floor_number_error',
+    'technician_appointment_detail__name_field_error',
+    'technician_appointment_detail__phone_field_error',
+    'technician_appointment_detail__phone_field_invalid_error',
+    'technician_appointment_detail__email_field_error',
+    'technician_appointment_detail__email_field_invalid_error',
+  ])('read cleanly under the field: %s', (key) => {
+    const text = texts[`${KEY}${key}`];
+    expect(text).toBeTruthy();
+    expect(copyMarkers(`• ${text}!`)).toEqual([]);
+  });
+});
