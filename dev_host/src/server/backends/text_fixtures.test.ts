@@ -64,6 +64,9 @@ const TYPOS = [
   /Input Screen/,
   /\)\)/,
   /\bNo enough\b|\bCongratulation!/,
+  // A brand as its owner writes it, and the one spelling of the in-flight offer.
+  /\bgoogle wallet\b/,
+  /\bWiFi\b|\bWIFI\b|\bWiFI\b|\bIn[Ff]light\b|\binflight\b/,
 ];
 
 /** Texts of another language in the English defaults. */
