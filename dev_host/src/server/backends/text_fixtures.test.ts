@@ -188,6 +188,27 @@ describe('the copy of the dev host', () => {
     expect(marked).toEqual([]);
   });
 
+  // The deals, answers and articles stand in for the real services' content: none of them
+  // describes itself or the dev host instead of a product.
+  it('has no deal, answer or article that speaks about itself', () => {
+    const fixtures = resolve(root, '..');
+    const files = ['engagement', 'corvane_ai', 'corvane_ai/articles', 'ftch'].flatMap((folder) =>
+      readdirSync(join(fixtures, folder))
+        .filter((file) => file.endsWith('.json'))
+        .map((file) => join(fixtures, folder, file)),
+    );
+    const SELF =
+      /\bdev[ -]host\b|\bfixtures?\b|\bstays? as written\b|\bno source\b|\bmarkers?\b|\bshows? one kind\b/i;
+    const found = files.flatMap((file) =>
+      textsOf(JSON.parse(readFileSync(file, 'utf8')))
+        .filter(
+          ([at, text]) => !/\/(note|model)$/.test(at) && !text.startsWith('/') && SELF.test(text),
+        )
+        .map(([at, text]) => `${file.slice(fixtures.length)}${at}: ${text}`),
+    );
+    expect(found).toEqual([]);
+  });
+
   describe.each(engines)('$name', ({ keys, defaults }) => {
     const marked = Object.entries(defaults).filter(([, entry]) =>
       defaultTexts(entry).some(
