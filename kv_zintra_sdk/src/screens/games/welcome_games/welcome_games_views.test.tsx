@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, PageRoute } from 'platform/navigation';
 import type { ReactNode } from 'react';
@@ -156,4 +157,27 @@ describe('the welcome wheel', () => {
     await flush();
     expect(wheel.getAttribute('aria-hidden')).toBe('true');
   });
+
+  it.each([
+    [360, 740],
+    [390, 844],
+    [844, 390],
+  ])(
+    'keeps the wheel and its frame within a %i by %i screen, less the page padding',
+    (width, height) => {
+      const layout = stubLayout({ screen: { width, height, safeAreaBottom: 0 } });
+      try {
+        mountGame(() => <OnBoardingSpinTheWheel gameOfferResponse={welcomeOffers(FOUR, 'd-1')} />);
+        const wheelLayer = screen.getByTestId('welcome-prize-wheel').parentElement as HTMLElement;
+        const frameLayer = wheelLayer.nextElementSibling as HTMLElement;
+        const room = width - 32;
+        for (const layer of [wheelLayer, frameLayer]) {
+          expect(Number.parseFloat(layer.style.width)).toBeGreaterThan(0);
+          expect(Number.parseFloat(layer.style.width)).toBeLessThanOrEqual(room);
+        }
+      } finally {
+        layout.restore();
+      }
+    },
+  );
 });
