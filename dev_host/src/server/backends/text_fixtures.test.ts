@@ -148,6 +148,27 @@ describe('the Zintra deal fixtures', () => {
   );
 });
 
+// A date pattern of the content is written as its language writes dates: day first, with a
+// blank or a slash in English ("28 Dec 2026", "28/12/2026") and a full stop in German
+// ("28.12.2026", "28. Dez. 2026"). A pattern for analytics is no text a member reads.
+describe("the dev host's date patterns", () => {
+  const DAY_FIRST = { en_gb: /^d{1,2}[ /]/, de_de: /^d{1,2}\./ } as const;
+  it.each(['en_gb', 'de_de'] as const)('write the day first in %s', (language) => {
+    const patterns = zintraKeys.flatMap((key) =>
+      Object.entries(table(key, language)).filter(
+        ([name, value]) =>
+          /date_format$|time_format$/.test(name) &&
+          !name.includes('analytics') &&
+          typeof value === 'string' &&
+          /y/.test(value),
+      ),
+    );
+    expect(patterns.length).toBeGreaterThan(3);
+    const other = patterns.filter(([, value]) => !DAY_FIRST[language].test(value as string));
+    expect(other).toEqual([]);
+  });
+});
+
 const languages = ['en_gb', 'de_de'] as const;
 const engines = [
   {
