@@ -22,11 +22,11 @@ await recordCanvasClip({
     light.addColorStop(1, 'rgba(255, 240, 200, 0)');
     ctx.fillStyle = light;
     ctx.fillRect(0, 0, width, height);
+    // One word that English and German write alike, in the middle half of the width, which a
+    // cover crop leaves whole.
     ctx.fillStyle = '#ffffff';
-    ctx.font = 'bold 22px sans-serif';
     ctx.textAlign = 'center';
+    ctx.font = 'bold 22px sans-serif';
     ctx.fillText('Premiere', width / 2, 200);
-    ctx.font = '14px sans-serif';
-    ctx.fillText(\`night \${(t * 4).toFixed(1)} s\`, width / 2, 224);
   `,
 });

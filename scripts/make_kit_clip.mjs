@@ -20,6 +20,7 @@ await recordCanvasClip({
     ctx.arc(x, 68 + Math.sin(t * 12) * 30, 14, 0, Math.PI * 2);
     ctx.fill();
     ctx.font = 'bold 16px sans-serif';
-    ctx.fillText(\`Zintra clip \${(t * 6).toFixed(1)} s\`, 12, 24);
+    ctx.textAlign = 'center';
+    ctx.fillText('Zintra', 120, 28);
   `,
 });

@@ -9,31 +9,38 @@ import { recordCanvasClip } from './record_canvas_clip.mjs';
 const ASSETS = 'kv_zintra_sdk/assets';
 const IMAGES = 'dev_host/fixtures/engagement/images';
 
-// Hearts rising over a plum sky, upright as a phone screen; `label` tells the clips apart.
-const introClip = (label) => `
+// Hearts rising around the programme's beating heart and its name, upright as a phone
+// screen, over a sky whose lower colour (`dusk`) tells the clips apart. No words but the
+// name, so the clip reads in every language, and the name in the middle half of the width,
+// which a taller or wider screen's cover crop leaves whole.
+const introClip = (dusk) => `
   const sky = ctx.createLinearGradient(0, 0, 0, height);
   sky.addColorStop(0, '#2b0b3f');
-  sky.addColorStop(1, '#c2185b');
+  sky.addColorStop(1, '${dusk}');
   ctx.fillStyle = sky;
   ctx.fillRect(0, 0, width, height);
+  const heart = (x, y, r, fill) => {
+    ctx.fillStyle = fill;
+    ctx.beginPath();
+    ctx.arc(x - r * 0.5, y, r * 0.58, 0, Math.PI * 2);
+    ctx.arc(x + r * 0.5, y, r * 0.58, 0, Math.PI * 2);
+    ctx.moveTo(x - r * 1.05, y + r * 0.2);
+    ctx.lineTo(x, y + r * 1.4);
+    ctx.lineTo(x + r * 1.05, y + r * 0.2);
+    ctx.fill();
+  };
   for (let i = 0; i < 9; i++) {
     const x = ((i * 53) % width) + Math.sin(t * 6 + i) * 10;
     const y = height - ((t * height * 1.4 + i * 61) % (height + 40));
-    ctx.fillStyle = 'rgba(255, 214, 231, 0.75)';
-    ctx.beginPath();
-    ctx.arc(x - 6, y, 7, 0, Math.PI * 2);
-    ctx.arc(x + 6, y, 7, 0, Math.PI * 2);
-    ctx.moveTo(x - 13, y + 2);
-    ctx.lineTo(x, y + 18);
-    ctx.lineTo(x + 13, y + 2);
-    ctx.fill();
+    heart(x, y, 12, 'rgba(255, 214, 231, 0.6)');
   }
+  // The programme's heart beats twice a second.
+  const beat = 1 + 0.08 * Math.max(0, Math.sin(t * Math.PI * 12));
+  heart(width / 2, height * 0.3, 22 * beat, '#ffffff');
   ctx.fillStyle = '#ffffff';
-  ctx.font = 'bold 15px sans-serif';
   ctx.textAlign = 'center';
-  ctx.fillText('${label}', width / 2, height * 0.3);
-  ctx.font = '13px sans-serif';
-  ctx.fillText(\`\${(t * 6).toFixed(1)} s\`, width / 2, height * 0.3 + 22);
+  ctx.font = 'bold 24px sans-serif';
+  ctx.fillText('Zintra', width / 2, height * 0.3 + 66);
 `;
 
 await recordCanvasClip({
@@ -42,14 +49,14 @@ await recordCanvasClip({
   height: 320,
   durationMs: 6000,
   mimeType: 'video/mp4;codecs=avc1.42E01E',
-  draw: introClip('Welcome to Zintra'),
+  draw: introClip('#c2185b'),
 });
 await recordCanvasClip({
   out: `${IMAGES}/intro_clip.webm`,
   width: 180,
   height: 320,
   durationMs: 6000,
-  draw: introClip('Join the programme'),
+  draw: introClip('#8e24aa'),
 });
 await recordCanvasClip({
   out: `${IMAGES}/programme_clip.webm`,

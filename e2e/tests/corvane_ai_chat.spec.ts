@@ -60,8 +60,9 @@ test('the chat opened on a question grows its answer, cites its pages and lists 
     .evaluateAll((links) => links.map((a) => [a.textContent, a.getAttribute('href')]));
   expect(hrefs).toContainEqual(['1', `${origin}/ai-pages/heat-pumps.html`]);
   expect(hrefs).toContainEqual(['2', `${origin}/ai-pages/bare-title.html`]);
-  // A marker without a citation stays text.
-  await expect(markdown).toContainText('[0]');
+  expect(hrefs).toContainEqual(['3', `${origin}/ai-pages/cafe-latin1.html`]);
+  // Each chip stands for one of the sources the sheet lists.
+  expect(Math.max(...hrefs.map(([n]) => Number(n)))).toBe(3);
 
   await ai.getByTestId('chat-sources').click();
   const cards = ai.getByTestId('source-card');
@@ -78,6 +79,21 @@ test('the chat opened on a question grows its answer, cites its pages and lists 
   const tab = await opened;
   await tab.waitForLoadState();
   expect(tab.url()).toBe(`${origin}/ai-pages/bare-title.html`);
+});
+
+test('a marker the answer gives no source for stays text beside the cited one', async ({
+  page,
+}) => {
+  const question = `Solar panels on a flat roof? ${unique('q')}`;
+  await page.request.post('/ai/__control/chat', {
+    data: { question, answer: 'unsourced-marker', times: 1 },
+  });
+  const ai = await openChat(page, question);
+  const answer = ai.locator('[data-testid="chat-answer"][data-stream-end="true"]');
+  await expect(answer).toBeVisible({ timeout: 30_000 });
+  const markdown = ai.getByTestId('chat-answer-markdown');
+  await expect(markdown.locator('a.cvai-citation')).toHaveText(['1']);
+  await expect(markdown).toContainText('[2]');
 });
 
 test('an answer failing mid-way shows the error card, and Retry answers', async ({ page }) => {

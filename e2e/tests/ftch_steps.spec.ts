@@ -51,16 +51,16 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   const step1 = engine.getByTestId('ftch-technician-appointment');
   await expect(step1.getByTestId('tech-appt-question')).toHaveCount(3);
   await step1.getByRole('button', { name: 'Continue' }).click();
-  await expect(step1.getByText('• Please answer this question.!')).toHaveCount(1);
+  await expect(step1.getByText('• Please answer this question!')).toHaveCount(1);
   const answer = async (question: string, option: string) => {
     await step1.getByRole('combobox', { name: question }).click();
     await step1.getByRole('option', { name: option }).click();
   };
   await answer('Is there a fibre socket (ONT) in your home?', 'Yes');
-  await expect(step1.getByText('• Please answer this question.!')).toHaveCount(0);
+  await expect(step1.getByText('• Please answer this question!')).toHaveCount(0);
   await answer('Where should the technician install the router?', 'Study');
   await step1.getByRole('button', { name: 'Continue' }).click();
-  await expect(step1.getByText('• Please answer this question.!')).toHaveCount(1);
+  await expect(step1.getByText('• Please answer this question!')).toHaveCount(1);
   await answer("Is the building's basement freely accessible?", 'Yes');
   await step1.getByRole('combobox', { name: 'Floor' }).click();
   await step1.getByRole('option', { name: '1' }).click();

@@ -49,7 +49,7 @@ test('the programme road: a deal from the feed, unlocked with hearts, shows its 
   await expect(sheet.getByText('Use the voucher in the store')).toBeVisible();
 
   // The pass goes to the host as its save page, the backend's quotes gone.
-  await sheet.getByRole('button', { name: 'Add voucher to google wallet' }).click();
+  await sheet.getByRole('button', { name: 'Add voucher to Google Wallet' }).click();
   const openLink = page.locator(
     `[data-testid="log-row"][data-engine="${ZINTRA}"][data-direction="engine-to-host"][data-method="openLink"] [data-testid="log-args"]`,
   );

@@ -182,6 +182,31 @@ test('a dialog reads title, back, close, primary, secondary; shows the primary o
   await expect(half.getByTestId('dialog-result-dark')).toHaveText('long: dismissed');
 });
 
+test('the no-service dialog draws its HTML text on its own card in both themes', async ({
+  page,
+}) => {
+  const gallery = await openKitGallery(page);
+  for (const half of ['light', 'dark'] as const) {
+    await gallery.getByTestId(`open-dialog-no-service-${half}`).getByRole('button').click();
+    const text = gallery.getByRole('dialog').getByText('in a few minutes.');
+    await expect(text).toBeVisible();
+    // The text's own background and that of the first opaque box around it, the card's.
+    const [body, card] = await text.evaluate((element) => {
+      let box = element.parentElement;
+      while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        box = box.parentElement;
+      }
+      return [
+        getComputedStyle(element).backgroundColor,
+        box && getComputedStyle(box).backgroundColor,
+      ];
+    });
+    expect(body, half).toBe(card);
+    await page.keyboard.press('Escape');
+    await expect(gallery.getByRole('dialog')).toHaveCount(0);
+  }
+});
+
 test('a snack bar shows its message, and a touch outside closes it without reaching the page', async ({
   page,
 }) => {

@@ -40,7 +40,7 @@ test('the merchant PIN: a wrong length is refused, the right PIN redeems the vou
 }) => {
   const frame = await openCouponFeed(page);
   await frame
-    .getByRole('button', { name: /In store with PIN: dessert/ })
+    .getByRole('button', { name: /A free dessert with your dinner/ })
     .first()
     .click();
   const sheet = frame.getByTestId('engagement-bottom-sheet');

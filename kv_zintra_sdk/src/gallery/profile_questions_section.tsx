@@ -1,6 +1,7 @@
 import { showModalBottomSheet } from 'platform/navigation';
 import { type ReactNode, useState } from 'react';
 import { readQuestion } from '../data_models/backend/profile_widget';
+import { CorvaneUtils } from '../kit/corvane_utils';
 import { CtaButton } from '../kit/cta_button/cta_button';
 import { type Half, Section } from '../kit/gallery/gallery_section';
 import styles from '../kit/gallery/kit_gallery.module.css';
@@ -16,15 +17,32 @@ import { ProfileProgress } from '../screens/profile/profile_progress/profile_pro
 import { answerTextField } from '../screens/profile/profile_questionnaire/profile_answer_request';
 import { ProfileSettingsBottomSheet } from '../screens/profile/profile_settings_bottom_sheet/profile_settings_bottom_sheet';
 
-const INTERESTS = ['Food & drink', 'Movies', 'Sports', 'Travel', 'Music', 'Fashion', 'Gaming'];
-const items = (
-  names: readonly string[],
+/** The options as the backend codes them, each with its name. */
+type Option = readonly [code: string, name: string];
+const INTERESTS: readonly Option[] = [
+  ['FOOD_&_BEVERAGE', 'Food & drink'],
+  ['MOVIE', 'Movies'],
+  ['SPORTS', 'Sports'],
+  ['TRAVEL', 'Travel'],
+  ['MUSIC', 'Music'],
+  ['FASHION', 'Fashion'],
+  ['GAMING', 'Gaming'],
+];
+const ADDRESSES: readonly Option[] = [
+  ['FEMALE', 'Ms'],
+  ['MALE', 'Mr'],
+  ['OTHERS', 'Neither'],
+];
+
+/** The tiles of the options, each with the icon the screens give its code. */
+const galleryOptionItems = (
+  options: readonly Option[],
   selected: readonly number[],
 ): ProfileInterestBlockItemModel[] =>
-  names.map((name, i) => ({
-    icon: 'assets/interest_other.svg',
+  options.map(([code, name], i) => ({
+    icon: CorvaneUtils.getProperIconFromCode(code),
     title: name,
-    code: name.toUpperCase(),
+    code,
     name,
     isSelected: selected.includes(i),
   }));
@@ -62,13 +80,9 @@ const QUESTIONS = [
     form: {
       type: 'LOOKUP',
       lookupType: 'GENDER',
-      meta: [
-        { code: 'F', name: 'Ms' },
-        { code: 'M', name: 'Mr' },
-        { code: 'X', name: 'Neither' },
-      ],
+      meta: ADDRESSES.map(([code, name]) => ({ code, name })),
     },
-    answers: [{ key: 'F', value: 'Ms' }],
+    answers: [{ key: 'FEMALE', value: 'Ms' }],
   },
   {
     id: 'g-interests',
@@ -78,7 +92,7 @@ const QUESTIONS = [
     form: {
       type: 'LOOKUP',
       lookupType: 'INTEREST',
-      meta: INTERESTS.map((name) => ({ code: name.toUpperCase(), name })),
+      meta: INTERESTS.map(([code, name]) => ({ code, name })),
     },
   },
 ].map((q) => readQuestion(q));
@@ -112,14 +126,14 @@ export function ProfileQuestionsSection({ half }: { half: Half }): ReactNode {
       subtitle: 'Pick as many as you like',
       formType: 'LOOKUP',
       clickType: 'multiple',
-      gridItems: items(INTERESTS, [1, 3]),
+      gridItems: galleryOptionItems(INTERESTS, [1, 3]),
     },
     {
       title: 'How should we address you?',
       subtitle: 'Pick one',
       formType: 'LOOKUP',
       clickType: 'single',
-      gridItems: items(['Ms', 'Mr', 'Neither'], [0]),
+      gridItems: galleryOptionItems(ADDRESSES, [0]),
     },
   ]);
   const openSheet = (index: number) => {
@@ -158,15 +172,17 @@ export function ProfileQuestionsSection({ half }: { half: Half }): ReactNode {
             }}
           />
         </div>
-        {cards.map((card) => (
-          <ProfileInterestCard
-            key={card.title}
-            model={card}
-            onTextFieldChanged={() => {}}
-            onLocationChanged={() => {}}
-            onGridItemPressed={() => {}}
-          />
-        ))}
+        <div className={`${styles.stack} ${styles.narrowPhoneWidth}`}>
+          {cards.map((card) => (
+            <ProfileInterestCard
+              key={card.title}
+              model={card}
+              onTextFieldChanged={() => {}}
+              onLocationChanged={() => {}}
+              onGridItemPressed={() => {}}
+            />
+          ))}
+        </div>
         <div className={styles.row}>
           {QUESTIONS.map((question, i) => (
             <CtaButton

@@ -73,3 +73,12 @@ export function decodeHtmlEntities(text: string): string {
     return Object.hasOwn(NAMED, name) ? (NAMED[name] as string) : whole;
   });
 }
+
+/**
+ * An HTML text as a member reads it in one plain line: every tag ("<" to the next ">") removed,
+ * then the character references decoded, then the white space at both ends trimmed. Decoding
+ * comes last, so an escaped "&lt;b&gt;" shows as written instead of being taken for a tag.
+ */
+export function plainTextOfHtml(html: string): string {
+  return decodeHtmlEntities(html.replace(/<[^>]*>/g, '')).trim();
+}

@@ -76,7 +76,21 @@ describe('the dev host chat stream', () => {
     }
     expect(records.map((r) => r.isStreamEndResponse).lastIndexOf(true)).toBe(39);
     expect(records[0]?.citations[0]).toBe(`${host.url}/ai-pages/heat-pumps.html`);
-    expect(records.at(-1)?.markDownMessage).toContain('[0]');
+    // Every marker of the answer points at one of its sources.
+    const last = records.at(-1);
+    const markers = [...(last?.markDownMessage ?? '').matchAll(/\[(\d+)\]/g)].map(([, n]) =>
+      Number(n),
+    );
+    expect(markers.length).toBeGreaterThan(0);
+    expect(Math.min(...markers)).toBe(1);
+    expect(Math.max(...markers)).toBe(last?.citations.length);
+  });
+
+  it('sends, when asked for it by name, an answer with a marker that has no source', async () => {
+    await control({ question: 'Solar on a flat roof?', answer: 'unsourced-marker', times: 1 });
+    const last = ((await ask('Solar on a flat roof?')).events as Record[]).at(-1);
+    expect(last?.citations).toHaveLength(1);
+    expect(last?.markDownMessage).toContain('[2]');
   });
 
   it.each([

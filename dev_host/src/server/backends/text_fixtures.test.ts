@@ -3,11 +3,12 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { cvaiExtraTexts, cvaiTexts } from '../../../../corvane_ai/src/generated/l10n/cvai_texts';
-import { copyMarkers, moneyFormFaults } from '../../../../e2e/tests/copy_markers';
+import { copyFaults, copyMarkers } from '../../../../e2e/tests/copy_markers';
 import {
   coreLocalizationEntries,
   coreLocalizationExtraTexts,
 } from '../../../../kv_zintra_sdk/src/generated/l10n/core_localization';
+import { CATEGORY_DEFAULTS } from '../../../../kv_zintra_sdk/src/screens/onboarding/onboarding_learn_more/learn_more_texts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../fixtures/translations');
 const cvaiAppTexts = '9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d';
@@ -63,11 +64,22 @@ const TYPOS = [
   /Input Screen/,
   /\)\)/,
   /\bNo enough\b|\bCongratulation!/,
-  /\.!/,
+  // A brand as its owner writes it, and the one spelling of the in-flight offer.
+  /\bgoogle wallet\b/,
+  /\bWiFi\b|\bWIFI\b|\bWiFI\b|\bIn[Ff]light\b|\binflight\b/,
 ];
 
 /** Texts of another language in the English defaults. */
 const FOREIGN = [/\bChyba\b|Zkuste|Žiadn|Prijať|Ochrana osobných|Alles akzeptieren|Ausgewähltes/];
+
+/**
+ * The marks of a stored text. A text written as HTML (it holds a tag) is rendered, so its
+ * character references are markup there, not text a member reads.
+ */
+const marksOf = (text: string) =>
+  /<[a-z][^>]*>/i.test(text)
+    ? copyMarkers(text).filter((mark) => mark !== 'an HTML entity as text')
+    : copyMarkers(text);
 
 const typosIn = (text: string) => TYPOS.filter((typo) => typo.test(text)).map(String);
 const foreign = (text: string) => FOREIGN.some((pattern) => pattern.test(text));
@@ -136,12 +148,33 @@ describe('the Zintra deal fixtures', () => {
   );
 });
 
+// A date pattern of the content is written as its language writes dates: day first, with a
+// blank or a slash in English ("28 Dec 2026", "28/12/2026") and a full stop in German
+// ("28.12.2026", "28. Dez. 2026"). A pattern for analytics is no text a member reads.
+describe("the dev host's date patterns", () => {
+  const DAY_FIRST = { en_gb: /^d{1,2}[ /]/, de_de: /^d{1,2}\./ } as const;
+  it.each(['en_gb', 'de_de'] as const)('write the day first in %s', (language) => {
+    const patterns = zintraKeys.flatMap((key) =>
+      Object.entries(table(key, language)).filter(
+        ([name, value]) =>
+          /date_format$|time_format$/.test(name) &&
+          !name.includes('analytics') &&
+          typeof value === 'string' &&
+          /y/.test(value),
+      ),
+    );
+    expect(patterns.length).toBeGreaterThan(3);
+    const other = patterns.filter(([, value]) => !DAY_FIRST[language].test(value as string));
+    expect(other).toEqual([]);
+  });
+});
+
 const languages = ['en_gb', 'de_de'] as const;
 const engines = [
   {
     name: 'Zintra',
     keys: zintraKeys,
-    defaults: { ...coreLocalizationEntries, ...coreLocalizationExtraTexts },
+    defaults: { ...coreLocalizationEntries, ...coreLocalizationExtraTexts, ...CATEGORY_DEFAULTS },
   },
   {
     name: 'Corvane AI',
@@ -166,7 +199,7 @@ describe('the copy of the dev host', () => {
     const marked = files.flatMap((file) =>
       textsOf(JSON.parse(readFileSync(file, 'utf8'))).flatMap(([at, text]) => {
         const found = [
-          ...copyMarkers(text),
+          ...marksOf(text),
           ...typosIn(text),
           ...(file.endsWith('en_gb.json') && foreign(text) ? ['another language'] : []),
         ];
@@ -176,10 +209,31 @@ describe('the copy of the dev host', () => {
     expect(marked).toEqual([]);
   });
 
+  // The deals, answers and articles stand in for the real services' content: none of them
+  // describes itself or the dev host instead of a product.
+  it('has no deal, answer or article that speaks about itself', () => {
+    const fixtures = resolve(root, '..');
+    const files = ['engagement', 'corvane_ai', 'corvane_ai/articles', 'ftch'].flatMap((folder) =>
+      readdirSync(join(fixtures, folder))
+        .filter((file) => file.endsWith('.json'))
+        .map((file) => join(fixtures, folder, file)),
+    );
+    const SELF =
+      /\bdev[ -]host\b|\bfixtures?\b|\bstays? as written\b|\bno source\b|\bmarkers?\b|\bshows? one kind\b/i;
+    const found = files.flatMap((file) =>
+      textsOf(JSON.parse(readFileSync(file, 'utf8')))
+        .filter(
+          ([at, text]) => !/\/(note|model)$/.test(at) && !text.startsWith('/') && SELF.test(text),
+        )
+        .map(([at, text]) => `${file.slice(fixtures.length)}${at}: ${text}`),
+    );
+    expect(found).toEqual([]);
+  });
+
   describe.each(engines)('$name', ({ keys, defaults }) => {
     const marked = Object.entries(defaults).filter(([, entry]) =>
       defaultTexts(entry).some(
-        (text) => copyMarkers(text).length + typosIn(text).length > 0 || foreign(text),
+        (text) => marksOf(text).length + typosIn(text).length > 0 || foreign(text),
       ),
     );
 
@@ -213,6 +267,14 @@ describe('the default marks', () => {
     ['Back..', ['".." at the end']],
     ['please come back later.....', ['".." at the end']],
     ['Terms And Conditions :', ['a space before ":"']],
+    ['• Please answer this question.!', ['"!" beside "."']],
+    ['Well done!.', ['"!" beside "."']],
+    ['Sports!!', ['two or more "!"']],
+    ['Rome &amp; back again', ['an HTML entity as text']],
+    ['It&#39;s on', ['an HTML entity as text']],
+    ['Wait!...', []],
+    ['Rome & back again', []],
+    ['R&D; more', []],
     ['Loading…', []],
     ['Loading...', []],
     ['Well done!', []],
@@ -223,15 +285,49 @@ describe('the default marks', () => {
   });
 });
 
-describe('the money forms of one screen', () => {
+describe('a screen of amounts', () => {
+  const mixed = 'amounts with a decimal point beside a decimal comma';
   it.each([
-    [['Estimated Savings', '7.5 €', 'Jeden Film um 6 € statt 13,50 €'], 1],
-    [['Watch any film for €6 instead of €13.50', '€7.50'], 0],
-    [['statt 13,50 €', '7,50 €', '1.200,00 €'], 0],
-    [['€1,200.00', '€7.50'], 0],
-    [['€ 1.200,00', '€7.50'], 0],
-    [['Version 2.14', '7,50 €'], 0],
-  ])('finds in %j %d mixed forms', (lines, count) => {
-    expect(moneyFormFaults(lines)).toHaveLength(count);
+    [['Cinema ticket for €6 instead of 13,50 €', '7.5 €', 'Estimated Savings'], true],
+    [['Order from 1,5 GB', 'Now 2.5 GB extra'], true],
+    [['statt 13,50 €', '7,50 €', 'am 24.12.2026'], false],
+    [['instead of €13.50, today only', '€7.50', 'v2.14.0'], false],
+    [['1,000 members', 'from €9.90'], false],
+    [['Estimated Savings', '7.5 €', 'Jeden Film um 6 € statt 13,50 €'], true],
+    [['statt 13,50 €', '7,50 €', '1.200,00 €'], false],
+    [['€1,200.00', '€7.50'], false],
+    [['€ 1.200,00', '€7.50'], false],
+    [['Version 2.14', '7,50 €'], false],
+  ])('in %j finds both decimal marks: %s', (lines, mixes) => {
+    expect(copyFaults(lines).some((fault) => fault.startsWith(mixed))).toBe(mixes);
+  });
+});
+
+// A form field of the tariff change shows its message as "• " + text + "!" (a drop-down and a
+// text field alike), so the host's message brings no stop of its own.
+describe("the tariff change's field messages", () => {
+  const texts = JSON.parse(readFileSync(join(root, '../ftch/texts.json'), 'utf8')) as Record<
+    string,
+    string
+  >;
+  const KEY = 'cmd__fixed_tariff_change__';
+  it.each([
+    'delivery_details__contact_details_username_mandatory_error_msg',
+    'delivery_details__contact_details_phone_no_mandatory_error_msg',
+    'delivery_details__contact_details_invalid_phone_error_msg',
+    'delivery_details__contact_details_email_mandatory_error_msg',
+    'delivery_details__contact_details_invalid_email_error_msg',
+    'technician_appointment__answer_error',
+    'technician_appointment__flat_details_flat_number_error',
+    'technician_appointment__flat_details_floor_number_error',
+    'technician_appointment_detail__name_field_error',
+    'technician_appointment_detail__phone_field_error',
+    'technician_appointment_detail__phone_field_invalid_error',
+    'technician_appointment_detail__email_field_error',
+    'technician_appointment_detail__email_field_invalid_error',
+  ])('read cleanly under the field: %s', (key) => {
+    const text = texts[`${KEY}${key}`];
+    expect(text).toBeTruthy();
+    expect(copyMarkers(`• ${text}!`)).toEqual([]);
   });
 });

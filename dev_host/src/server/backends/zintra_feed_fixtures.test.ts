@@ -11,6 +11,7 @@ interface FeedItem {
   readonly cardType?: string;
   readonly displayName?: string;
   readonly feed?: readonly FeedItem[];
+  readonly favourites?: boolean;
   readonly meta?: { readonly spotlight?: { readonly media?: unknown } };
 }
 
@@ -45,6 +46,14 @@ describe('the feed fixtures', () => {
       .filter((item) => item.feed !== undefined && item.feed.length === 0)
       .map((item) => item.displayName);
     expect(empty).toEqual([]);
+  });
+
+  it('give every titled carousel its cards or the saved deals, so no title stands over nothing', () => {
+    const bare = items
+      .filter((item) => /_OFFERS$|_CAROUSEL$/.test(item.cardType ?? ''))
+      .filter((item) => item.feed === undefined && item.favourites !== true)
+      .map((item) => item.displayName);
+    expect(bare).toEqual([]);
   });
 
   it('give every hero card of the spotlight a picture', () => {

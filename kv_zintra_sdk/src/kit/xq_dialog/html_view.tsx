@@ -111,7 +111,9 @@ export function HtmlView({
     ...style,
     fontSize: style?.fontSize ?? `${KestTextType.spec('bodyMediumRegular').fontSize}px`,
     color,
-    backgroundColor: 'var(--zintra-colours-basic-background)',
+    // The page's background, or the raised surface of the dialog or sheet it stands on, so
+    // that the text shows no band of another colour there.
+    backgroundColor: 'var(--zintra-surface, var(--zintra-colours-basic-background))',
   };
   if (withoutMargins) bodyStyle.margin = 0;
 

@@ -160,6 +160,20 @@ describe('the Explore sections', () => {
     expect(screen.queryByText('News', { selector: 'h2 *' }) !== null).toBe(shown);
     expect(screen.queryAllByTestId('cvai-news-card')).toHaveLength(shown ? 1 : 0);
   });
+
+  it('writes a news description as a reader sees it, without its tags and references', async () => {
+    const article = readNewsModel({
+      title: 'Night trains',
+      description: '<p>Paris and Rome &amp; back again &#8211; three times a week.</p>',
+    });
+    await explore({ cms: cms({}, true), news: async () => [article] });
+    await act(async () => {});
+    const card = screen.getByTestId('cvai-news-card');
+    expect(card).toHaveTextContent('Paris and Rome & back again – three times a week.');
+    expect(card).toHaveAccessibleName(
+      'Night trains, Paris and Rome & back again – three times a week.',
+    );
+  });
 });
 
 describe('DashboardCardView', () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { DSTextStyles, useZelTheme, type ZelCorners, ZelText } from 'zelsystem';
+import { plainTextOfHtml } from '../../../core/utils/html_entities';
 import { useCvaiTexts } from '../../../core/utils/texts';
 import type { NewsModel } from '../../../data_models/dashboard/news_model';
 import {
@@ -35,11 +36,6 @@ export interface CustomCarouselProps {
 }
 
 const TOP_CORNERS: ZelCorners = { topLeft: 16, topRight: 16, bottomLeft: 0, bottomRight: 0 };
-
-/** The description as plain text: every tag removed, white space at the ends trimmed. */
-export function plainDescription(description: string): string {
-  return description.replace(/<[^>]*>/g, '').trim();
-}
 
 /**
  * The news one card at a time: a page per card, then the dots between previous and next,
@@ -94,7 +90,7 @@ export function CustomCarousel({
 function NewsCard({ item, onTap }: { readonly item: NewsModel; readonly onTap: () => void }) {
   const theme = useZelTheme();
   const t = useCvaiTexts();
-  const plain = plainDescription(item.description);
+  const plain = plainTextOfHtml(item.description);
   const picture = useRef<HTMLSpanElement>(null);
   const width = useElementWidth(picture);
   return (

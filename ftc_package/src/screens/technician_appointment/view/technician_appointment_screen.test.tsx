@@ -51,7 +51,7 @@ const QUESTIONS = [
   'Where should the technician install the router?',
   "Is the building's basement freely accessible?",
 ];
-const unanswered = () => within(page()).queryAllByText('• Please answer this question.!');
+const unanswered = () => within(page()).queryAllByText('• Please answer this question!');
 
 describe('TechnicianAppointmentScreen', () => {
   it('checks the questions in order, then the floor and flat, before anything is sent', async () => {
@@ -65,7 +65,7 @@ describe('TechnicianAppointmentScreen', () => {
     expect(unanswered()).toHaveLength(1);
     await choose(QUESTIONS[2] as string, 'Yes');
     await tap(continueButton());
-    expect(within(page()).getByText('• Please choose the floor.!')).toBeDefined();
+    expect(within(page()).getByText('• Please choose the floor!')).toBeDefined();
     expect(host.calls.map((c) => c.method)).not.toContain('updateSubAddress');
   });
 

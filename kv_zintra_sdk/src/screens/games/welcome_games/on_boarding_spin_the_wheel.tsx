@@ -30,6 +30,8 @@ import {
 const SPIN = Id.game((b) => b.add(GamePage.spinTheWheel).close(Id.button(new ElementName('Spin'))));
 const optionId = (i: number) =>
   Id.game((b) => b.add(GamePage.spinTheWheel).close(GamePage.option(i)));
+/** The side padding of the game's page (`.scroll` in its styles), on each side. */
+const PAGE_SIDE_PADDING = 16;
 /** The segments' fills, alternating from position 0. */
 export const SEGMENT_FILLS = ['#FAE2EE', '#FDF2F8'] as const;
 
@@ -66,11 +68,13 @@ function SpinTheWheelView(): ReactNode {
       </Identifier>
     ),
   }));
-  // The wheel is a circle as large as its area's height allows, within twice the screen's
-  // width; the frame around it is a little larger.
-  const diameter = Math.min(area, screen.width * 2, screen.width - 24);
+  // The wheel is a circle as large as its area's height allows, within twice the width the
+  // page gives it (the screen's less the page's side padding); the frame around it is a
+  // little larger and as wide as that width at most, so neither is cut at the screen's edge.
+  const width = screen.width - 2 * PAGE_SIDE_PADDING;
+  const diameter = Math.min(area, width * 2, width - 24);
   const frameHeight = screen.height * (portrait ? 0.5 : 0.85);
-  const frameSide = Math.min(frameHeight, screen.width);
+  const frameSide = Math.min(frameHeight, width);
   const wheelStyle: CSSProperties = { width: `${diameter}px`, height: `${diameter}px` };
   const frameStyle: CSSProperties = { width: `${frameSide}px`, height: `${frameSide}px` };
   const spin = () => cubit.spinRequested();

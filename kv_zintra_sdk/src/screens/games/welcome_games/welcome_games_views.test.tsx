@@ -179,4 +179,27 @@ describe('the welcome wheel', () => {
       }
     },
   );
+
+  it.each([
+    [360, 740],
+    [390, 844],
+    [844, 390],
+  ])(
+    'keeps the wheel and its frame within a %i by %i screen, less the page padding',
+    (width, height) => {
+      const layout = stubLayout({ screen: { width, height, safeAreaBottom: 0 } });
+      try {
+        mountGame(() => <OnBoardingSpinTheWheel gameOfferResponse={welcomeOffers(FOUR, 'd-1')} />);
+        const wheelLayer = screen.getByTestId('welcome-prize-wheel').parentElement as HTMLElement;
+        const frameLayer = wheelLayer.nextElementSibling as HTMLElement;
+        const room = width - 32;
+        for (const layer of [wheelLayer, frameLayer]) {
+          expect(Number.parseFloat(layer.style.width)).toBeGreaterThan(0);
+          expect(Number.parseFloat(layer.style.width)).toBeLessThanOrEqual(room);
+        }
+      } finally {
+        layout.restore();
+      }
+    },
+  );
 });

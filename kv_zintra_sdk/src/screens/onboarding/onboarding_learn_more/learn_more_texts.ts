@@ -3,7 +3,7 @@ import { CoreLocalization, translate } from '../../../util/translation/profile';
 const l10n = new CoreLocalization();
 
 /** English defaults of the category titles the catalogue does not list yet. */
-const CATEGORY_DEFAULTS = {
+export const CATEGORY_DEFAULTS = {
   dashboard__zintra__short_onboarding__benefits_one: 'Sports!!',
   dashboard__zintra__short_onboarding__benefits_three: 'Entertainment',
   dashboard__zintra__short_onboarding__benefits_four: 'Sports!!',

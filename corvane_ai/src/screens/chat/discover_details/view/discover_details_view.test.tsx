@@ -240,6 +240,8 @@ describe('_parseHtmlString', () => {
     ['<p>Warm</p>', 'Warm'],
     [' <b\nclass="x">a</b> b ', 'a b'],
     ['no tags', 'no tags'],
+    ['<p>Paris and Rome &amp; back again</p>', 'Paris and Rome & back again'],
+    ['&lt;b&gt; is written, not a tag', '<b> is written, not a tag'],
   ])('%j gives %j', (input, output) => {
     expect(_parseHtmlString(input)).toBe(output);
   });

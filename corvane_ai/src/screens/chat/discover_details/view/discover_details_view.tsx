@@ -6,6 +6,7 @@ import { useZelAppTheme, ZelButton } from 'zelsystem';
 import { isNatcoGr } from '../../../../core/host_config/natco';
 import { useAiCmsConfig, useNatcoCode } from '../../../../core/providers/use_app_values';
 import { useCorvaneAiNavigator } from '../../../../core/routes/corvane_ai_pages';
+import { plainTextOfHtml } from '../../../../core/utils/html_entities';
 import { useCvaiTexts } from '../../../../core/utils/texts';
 import { AboutPerplexityBottomSheet } from '../../../../kit/about_answer_engine/about_answer_engine_sheet';
 import { iconButtonProps } from '../../../../kit/buttons/buttons';
@@ -40,9 +41,9 @@ export interface DiscoverDetailsViewProps {
   readonly onOpen: () => void;
 }
 
-/** Tags removed and the rest trimmed, for the description. */
+/** The description as plain text: tags removed, references decoded, the rest trimmed. */
 export function _parseHtmlString(text: string): string {
-  return text.replace(/<[^>]*>/g, '').trim();
+  return plainTextOfHtml(text);
 }
 
 /** The cited addresses of the sources sheet, in list order. */
