@@ -199,4 +199,17 @@ export abstract class DealActionCardCore extends Bloc<DealActionCardEvent, DealA
   protected emitOpen(state: DealActionCardState): void {
     if (!this.isClosed) this.emit(state);
   }
+
+  /**
+   * A message bar of the card. A card that has gone shows none: what its answer brought is
+   * kept, but the member has left for another page.
+   */
+  protected showSnackBar(context: DealCardContext, message: string, icon?: KitGlyph): void {
+    if (!this.isClosed) this.d.showSnackBar(context, message, icon);
+  }
+
+  /** The card's dialogs while it is open; none once it has gone. */
+  protected get openDialogs(): DealActionCardDialogs | undefined {
+    return this.isClosed ? undefined : this.d.dialogs;
+  }
 }
