@@ -1,7 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../../../core/global_variables';
-import type { ExternalOfferModel } from '../../../../../data_models/external_offer_model';
+import type {
+  EligibleService,
+  ExternalOfferModel,
+  ExternalOfferTypeEnum,
+} from '../../../../../data_models/external_offer_model';
+import type { RedeemOfferRequest } from '../../../../../data_models/redeem_offer_request';
 import type { ReplyMap } from '../../../../../host/reply_map';
 import { inTheme } from '../../../../../kit/theme/testing';
 import { ServiceOffersCubit, type ServiceOffersUnlock } from '../service_offers_cubit';
@@ -166,4 +172,66 @@ describe('ServiceListWithOffersDialog', () => {
     await vi.waitFor(() => expect(fakes.snacks).toEqual(['Something went wrong!']));
     expect(fakes.api.redeemOfferedDeal).not.toHaveBeenCalled();
   });
+});
+
+/** The dialog's holder over fakes, the unlock and the host's acceptance gated. */
+function serviceOffersWorld() {
+  GlobalVariables.externalOffers = [offer('A')];
+  const fakes = fakeActionCardDependencies({ engagement: () => ({ enableExternalOffers: true }) });
+  const redeem = gate<[RedeemOfferRequest], ReplyMap>();
+  const accept = gate<
+    [string | null, string | null, EligibleService | null, ExternalOfferTypeEnum | null],
+    { isApiSuccess: boolean; shouldShowErrorMessage: boolean }
+  >();
+  Object.assign(fakes.api, { redeemOfferedDeal: redeem, sendExternalOfferEvent: accept });
+  const done: string[] = [];
+  const cubit = new ServiceOffersCubit(
+    offeredDeal({ type: 'ADDON_OFFER', delegatedId: 'grp-speed' }),
+    fakeContext(),
+    {
+      ...fakes.dependencies,
+      onActivated: (title) => void done.push(`activated ${title}`),
+      close: () => void done.push('closed'),
+      showGenericError: (message) => void done.push(`error ${message}`),
+    },
+  );
+  return {
+    ...fakes,
+    done,
+    holder: cubit,
+    collaborators: {
+      redeem: {
+        gate: redeem,
+        answer: () => ({ isApiSuccess: true, jsonResponse: JSON.stringify({ offerId: 'o-1' }) }),
+      },
+      accept: {
+        gate: accept,
+        answer: () => ({ isApiSuccess: true, shouldShowErrorMessage: true }),
+      },
+    },
+  };
+}
+
+holderCases('the unlock with an external offer', {
+  make: serviceOffersWorld,
+  act: ({ holder }) => holder.continue(),
+  waitsOn: ['redeem', 'accept'],
+  malformed: {
+    redeem: [{ isApiSuccess: false }],
+    accept: [{ isApiSuccess: false, shouldShowErrorMessage: true }],
+  },
+  overtaken: { skip: 'Continue unlocks the chosen offer: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.holder.state.isLoading).toBe(false);
+    expect(world.done).toEqual([]);
+    expect(world.snacks).toEqual(['Something went wrong!']);
+  },
+  // A dialog closed while its unlock ran closes no other route and opens no page; the feed
+  // still learns of the unlock.
+  closed: ({ world }) => {
+    expect(world.done).toEqual([]);
+    expect(world.snacks).toEqual([]);
+    expect(world.published).toEqual(['EXPLORE_FEED_REFRESH_EVENT Deal Details']);
+  },
+  leaves: { 'action_card_fakes.ts': 'the world records what the event bus carries' },
 });
