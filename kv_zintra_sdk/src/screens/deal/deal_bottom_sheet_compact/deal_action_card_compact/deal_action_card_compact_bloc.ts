@@ -406,7 +406,10 @@ export class DealActionCardCompactBloc extends Bloc<
   ): void {
     const onContinue = () => {
       this.isNotificationSet = true;
-      if (!this.isClosed) void this._setInitialCardState(emit);
+      if (this.isClosed) return;
+      this._setInitialCardState(emit).catch((error: unknown) =>
+        AppLog.e(`The card was not shown again after the reminder: ${String(error)}`),
+      );
     };
     this.d.setExactNotification(context, onContinue, this.deal).catch((error: unknown) => {
       AppLog.e(`The reminder of ${this.deal.dealId ?? ''} was not set: ${String(error)}`);
