@@ -175,6 +175,21 @@ describe('DealDetailsCard', () => {
     expect(screen.getAllByTestId('location-card')).toHaveLength(2);
   });
 
+  // Two stores show collapsed as they are; only a third needs "See all Stores".
+  it.each([
+    [1, false],
+    [2, false],
+    [3, true],
+  ])('shows %i store(s) with a See all button: %s', async (count, seeAll) => {
+    renderCard(
+      offeredDeal({ moreInfo: 'x', partner: { name: 'Kinoplex', storeLocations: stores(count) } }),
+      undefined,
+      WHERE,
+    );
+    expect(await screen.findAllByTestId('location-card')).toHaveLength(Math.min(count, 2));
+    expect(screen.queryByRole('button', { name: /See all Stores/ }) !== null).toBe(seeAll);
+  });
+
   it('opens the dialler and the map through the launcher', async () => {
     const opened: string[] = [];
     const restore = setUrlLauncher({

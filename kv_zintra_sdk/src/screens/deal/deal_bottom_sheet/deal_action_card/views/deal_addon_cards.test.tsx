@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { gate, holderCases } from 'platform/state/testing';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../../../core/global_variables';
 import type {
@@ -14,6 +14,7 @@ import { ServiceOffersCubit, type ServiceOffersUnlock } from '../service_offers_
 import { fakeActionCardDependencies, fakeContext, offeredDeal } from '../testing/action_card_fakes';
 import { addonCardTitle, isAddonCardDisabled } from './deal_addon_cards';
 import { ServiceListWithOffersDialog } from './service_list_with_offers_dialog';
+import { unlockAnotherBalanceText, unlockAnotherButtonTexts } from './unlock_another_card';
 
 const NOW = Date.parse('2025-11-04T10:00:00Z');
 const offer = (code: string, fields: Partial<ExternalOfferModel> = {}): ExternalOfferModel => ({
@@ -45,10 +46,35 @@ describe('the add-on card', () => {
     expect(isAddonCardDisabled(deal, balance, NOW)).toBe(disabled);
   });
 
+  it.each(boundaries.atLeast(300))(
+    'with external offers, a balance of $label for a cost of 300 unlocks: $passes',
+    ({ value, passes }) => {
+      GlobalVariables.externalOffers = [offer('A')];
+      const deal = addon({ additionalParams: { heartsToBurn: 300 } });
+      expect(isAddonCardDisabled(deal, value, NOW)).toBe(!passes);
+    },
+  );
+
   it('is disabled while the claim start lies ahead, whatever the balance', () => {
     GlobalVariables.externalOffers = [offer('A')];
     const deal = addon({ claimStartTime: NOW + 60_000, additionalParams: { heartsToBurn: 300 } });
     expect(isAddonCardDisabled(deal, 500, NOW)).toBe(true);
+  });
+});
+
+describe('the unlock-another card', () => {
+  it.each(boundaries.atLeast(100))(
+    'with $label hearts for a cost of 100 asks for no more: $passes',
+    ({ value, passes }) => {
+      expect(unlockAnotherBalanceText(value, 100).includes('collect more')).toBe(!passes);
+    },
+  );
+
+  it.each([
+    [0, 'Unlock another for Free**'],
+    [1, 'Unlock another for 1'],
+  ])('a cost of %i reads "%s"', (cost, title) => {
+    expect(unlockAnotherButtonTexts(cost).title).toBe(title);
   });
 });
 
