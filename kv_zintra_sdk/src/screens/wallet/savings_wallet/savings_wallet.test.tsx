@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { cleanupCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { inTheme } from '../../../kit/theme/testing';
 import { WalletRepository } from '../../../repository/wallet/wallet_repository';
@@ -63,3 +64,26 @@ describe('SavingsWallet', () => {
     expect(screen.getByTestId('savings-wallet-shimmer')).toBeInTheDocument();
   });
 });
+
+cleanupCases('the savings block', [
+  {
+    name: 'its skeleton, following the screen width, taken off the page',
+    start: () => {
+      const cubit = new SubsidyCubit(new WalletRepository(() => undefined), fakeFetches());
+      const view = render(
+        inTheme(
+          <SavingsWallet
+            title="Available balance"
+            buttonText="Use E-Subsidy"
+            errorText="Couldn't load e-subsidy"
+            retryText="Retry"
+            cubit={cubit}
+            onTap={() => {}}
+            testId="block"
+          />,
+        ).ui,
+      );
+      return () => view.unmount();
+    },
+  },
+]);
