@@ -21,7 +21,7 @@ interface Fakes {
   created?: () => Promise<boolean>;
 }
 
-function reminder(fakes: Fakes = {}) {
+function reminder(fakes: Fakes = {}, deal: Deal = DEAL) {
   const requests: CalendarEventRequest[] = [];
   const links: unknown[] = [];
   const events: [string, string, Record<string, unknown>][] = [];
@@ -39,7 +39,7 @@ function reminder(fakes: Fakes = {}) {
     },
     now: () => new Date(),
   };
-  const bloc = new CalendarReminderBloc(DEAL, d);
+  const bloc = new CalendarReminderBloc(deal, d);
   return { bloc, requests, links, events };
 }
 
@@ -166,6 +166,13 @@ describe('CalendarReminderBloc', () => {
       expect(bloc.state.pastTimeError).toBe(!passes);
     },
   );
+
+  it('asks the short link of a deal without a campaign with an empty campaign', async () => {
+    const { bloc, links } = reminder({}, { ...DEAL, campaignId: undefined });
+    await bloc.add({ type: 'CalendarReminderDateChanged', date: TOMORROW });
+    await bloc.add({ type: 'CalendarReminderDownloadRequested' });
+    expect(links).toEqual([expect.objectContaining({ campaignId: '' })]);
+  });
 
   it('without a day the Download creates nothing and reports no entry', async () => {
     const { bloc, requests, events } = reminder();

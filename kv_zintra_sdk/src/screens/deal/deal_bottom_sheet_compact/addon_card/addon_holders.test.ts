@@ -309,7 +309,8 @@ const ORDER_REFRESH = {
 };
 
 const MALFORMED_ORDER = [null, { isApiSuccess: false }];
-const MALFORMED_CONSENTS = [null, ok({ jsonResponse: '{}' }), ok({ jsonResponse: '[' })];
+// No list, a record, no JSON, and a success without its list: none is "no consents".
+const MALFORMED_CONSENTS = [null, ok({ jsonResponse: '{}' }), ok({ jsonResponse: '[' }), ok()];
 
 holderCases('the claim of one data snack', {
   make: () => {
