@@ -135,7 +135,11 @@ export abstract class DealActionCardCore extends Bloc<DealActionCardEvent, DealA
   }
 
   /** Network time, the device's when it cannot be had; the upcoming card counts from it. */
-  readonly currentTime = (): Promise<Date> => this.d.currentTime();
+  readonly currentTime = (): Promise<Date> =>
+    this.d.currentTime().catch((error: unknown) => {
+      AppLog.e(`Network time could not be had, the device's counts: ${String(error)}`);
+      return new Date();
+    });
 
   // The card-state rules
 
@@ -144,7 +148,7 @@ export abstract class DealActionCardCore extends Bloc<DealActionCardEvent, DealA
     _event: DealActionCardEvent,
     emit: Emitter<DealActionCardState>,
   ): Promise<void> {
-    const now = await this.d.currentTime();
+    const now = await this.currentTime();
     this.checkDealLiveTimer(now);
     const state = this._getInitialCardState();
     this._resetBloc();

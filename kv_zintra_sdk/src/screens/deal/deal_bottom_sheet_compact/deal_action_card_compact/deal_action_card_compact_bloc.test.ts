@@ -603,3 +603,32 @@ it.each([
   await f.bloc.add({ type: 'DealInitialCardCompactEvent', deal, context });
   expect(f.calls.includes('getAvailableHearts')).toBe(fetched);
 });
+
+holderCases('the compact card shown', {
+  make: () => {
+    const time = gate<[], Date>();
+    const hearts = gate<[], { heartsAvailable: number }>();
+    const deal = offeredDeal({ state: undefined });
+    const f = compactCardFakes(deal, { currentTime: time });
+    f.api.getAvailableHearts = hearts;
+    return {
+      ...f,
+      deal,
+      holder: f.bloc,
+      collaborators: {
+        time: { gate: time, answer: () => NOW },
+        hearts: { gate: hearts, answer: () => ({ heartsAvailable: 100 }) },
+      },
+    };
+  },
+  act: ({ bloc, deal }) => bloc.add({ type: 'DealInitialCardCompactEvent', deal, context }),
+  waitsOn: ['time', 'hearts'],
+  // The balance is asked once, for the first card.
+  twice: ({ world, calls }) => {
+    expect(calls.hearts).toBe(1);
+    expect(world.bloc.state.kind).toBe('DealOfferedCardCompactState');
+  },
+  // The card shows, with the device's time and the last balance.
+  failed: ({ world }) => expect(world.bloc.state.kind).toBe('DealOfferedCardCompactState'),
+  leaves: WORLD_BUS,
+});
