@@ -359,17 +359,23 @@ async function moreResultsWorld() {
     context,
     filterModel: selection(['p-kinoplex']),
   });
+  return gatedFilteredResults(world, 'filterWalletOffers', (_filters, page) =>
+    pageOf(items('f', 10, 1 + page * 10)),
+  );
+}
+
+/** The world whose filtered results answer, under `name`, only when the harness lets them. */
+function gatedFilteredResults(
+  world: WalletWorld,
+  name: string,
+  answer: (filters: { brands?: unknown[] }, page: number) => OfferResponse,
+) {
   const filterWalletOffers = gate<[unknown, number, number], OfferResponse | null>();
   world.calls.filterWalletOffers = filterWalletOffers;
   return {
     ...world,
     holder: world.bloc,
-    collaborators: {
-      filterWalletOffers: {
-        gate: filterWalletOffers,
-        answer: (_filters: unknown, page: number) => pageOf(items('f', 10, 1 + page * 10)),
-      },
-    },
+    collaborators: { [name]: { gate: filterWalletOffers, answer } },
   };
 }
 
@@ -676,21 +682,10 @@ describe('ExploreWalletBloc refresh and leaving', () => {
 
 /** The wallet whose filtered results answer only when the harness lets them. */
 function applyWorld() {
-  const world = walletWorld();
-  const filterWalletOffers = gate<[unknown, number, number], OfferResponse | null>();
-  world.calls.filterWalletOffers = filterWalletOffers;
-  return {
-    ...world,
-    holder: world.bloc,
-    collaborators: {
-      filtered: {
-        gate: filterWalletOffers,
-        // Each selection finds its own cards: three for the first, five for the newer.
-        answer: (filters: { brands?: unknown[] }) =>
-          pageOf(items('f', filters.brands?.length ? 3 : 5)),
-      },
-    },
-  };
+  // Each selection finds its own cards: three for the first, five for the newer.
+  return gatedFilteredResults(walletWorld(), 'filtered', (filters) =>
+    pageOf(items('f', filters.brands?.length ? 3 : 5)),
+  );
 }
 
 holderCases('ExploreWalletBloc apply filters', {

@@ -8,10 +8,10 @@ import { fakeFetches } from '../wallet_sections/testing/fake_sections';
 import { type SavingsFetches, SubsidyCubit } from './savings_cubit';
 import { SavingsWallet } from './savings_wallet';
 
-async function showBlock(answers: Partial<SavingsFetches>) {
+/** The e-subsidy block over fake loaders, not yet loaded. */
+function renderBlock(answers: Partial<SavingsFetches>, onTap: () => void = () => {}) {
   const cubit = new SubsidyCubit(new WalletRepository(() => undefined), fakeFetches(answers));
-  const onTap = vi.fn();
-  render(
+  const view = render(
     inTheme(
       <SavingsWallet
         title="Available balance"
@@ -24,6 +24,12 @@ async function showBlock(answers: Partial<SavingsFetches>) {
       />,
     ).ui,
   );
+  return { cubit, view };
+}
+
+async function showBlock(answers: Partial<SavingsFetches>) {
+  const onTap = vi.fn();
+  const { cubit } = renderBlock(answers, onTap);
   expect(screen.getByTestId('savings-wallet-shimmer')).toBeInTheDocument();
   await act(() => cubit.onInitialLoad());
   return { onTap, block: screen.getByTestId('block') };
@@ -69,20 +75,7 @@ cleanupCases('the savings block', [
   {
     name: 'its skeleton, following the screen width, taken off the page',
     start: () => {
-      const cubit = new SubsidyCubit(new WalletRepository(() => undefined), fakeFetches());
-      const view = render(
-        inTheme(
-          <SavingsWallet
-            title="Available balance"
-            buttonText="Use E-Subsidy"
-            errorText="Couldn't load e-subsidy"
-            retryText="Retry"
-            cubit={cubit}
-            onTap={() => {}}
-            testId="block"
-          />,
-        ).ui,
-      );
+      const { view } = renderBlock({});
       return () => view.unmount();
     },
   },

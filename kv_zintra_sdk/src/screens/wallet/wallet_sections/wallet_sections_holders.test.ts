@@ -191,12 +191,20 @@ holderCases('the Kordo coupons', {
   failed: ({ world }) => expect(world.holder.state.type).toBe('KordoErrorState'),
 });
 
+const gifting = (s: ReturnType<typeof sections>) =>
+  new GiftingCubit({
+    walletRepository: s.walletRepository,
+    fetches: s.fetches,
+    host: { openGiftingFlow: async () => {}, processGiftingDeeplink: async () => {} },
+    userId: () => 'u-40418822',
+  });
+
 holderCases('the gift cards', {
   make: () => {
     const s = sections([]);
     return {
       ...s,
-      holder: new GiftingCubit({ ...s, userId: () => 'u-40418822' }),
+      holder: gifting(s),
       collaborators: { giftCards: s.giftCards },
     };
   },
@@ -209,7 +217,7 @@ holderCases('the gift cards', {
 holderCases('the next page of gift cards', {
   make: async () => {
     const s = sections([]);
-    const holder = new GiftingCubit({ ...s, userId: () => 'u-40418822' });
+    const holder = gifting(s);
     const first = holder.onInitialLoad();
     await vi.waitFor(() => expect(s.giftCards.gate.pending).toHaveLength(1));
     s.giftCards.gate.resolve({ deals: [{ id: 'g-1' }], paginationMeta: { size: 1, next: 1 } });

@@ -48,7 +48,7 @@ export class DealActionCardBloc extends DealActionCardUnlock {
       return this._setInitialCardState(e, emit);
     });
     this.on('DealOfferedUpcomingCheckEvent', (_e, emit) => this._checkNotificationStatus(emit));
-    this.on('DealOfferedUpcomingDealPressedEvent', (e, emit) => this._setNotification(e, emit));
+    this.on('DealOfferedUpcomingDealPressedEvent', (e) => this._setNotification(e));
   }
 
   /** Logs an event that one of the card's views reports; a failure is logged, not passed on. */
@@ -162,7 +162,6 @@ export class DealActionCardBloc extends DealActionCardUnlock {
 
   private _setNotification(
     event: DealActionCardEventOf<'DealOfferedUpcomingDealPressedEvent'>,
-    emit: Emitter<DealActionCardState>,
   ): void {
     // The routine answers after this handler has returned: its card is emitted only while
     // the card is open, also once network time has come.

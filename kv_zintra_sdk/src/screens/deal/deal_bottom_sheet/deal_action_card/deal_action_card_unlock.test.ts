@@ -347,23 +347,24 @@ function setHearts(hearts: number): void {
   GlobalVariables.heartsAvailableValueNotifier.value = hearts;
 }
 
+/** The card of `deal` whose unlock call answers `coupon` when the harness lets it. */
+function unlockWorld(deal: Deal, coupon: RedeemOfferResponse) {
+  const redeemOfferedDeal = gate<[RedeemOfferRequest], ReplyMap>();
+  const c = card(deal, { redeemOfferedDeal });
+  return {
+    ...c,
+    deal,
+    holder: c.bloc,
+    collaborators: { redeem: { gate: redeemOfferedDeal, answer: () => ok(coupon) } },
+  };
+}
+
 holderCases('the unlock with hearts', {
-  make: () => {
-    const redeemOfferedDeal = gate<[RedeemOfferRequest], ReplyMap>();
-    const deal = offeredDeal({ additionalParams: { heartsToBurn: 20 } });
-    const c = card(deal, { redeemOfferedDeal });
-    return {
-      ...c,
-      deal,
-      holder: c.bloc,
-      collaborators: {
-        redeem: {
-          gate: redeemOfferedDeal,
-          answer: () => ok({ offerId: 'o-1', partnerCouponCode: 'KINO-7731' }),
-        },
-      },
-    };
-  },
+  make: () =>
+    unlockWorld(offeredDeal({ additionalParams: { heartsToBurn: 20 } }), {
+      offerId: 'o-1',
+      partnerCouponCode: 'KINO-7731',
+    }),
   act: ({ unlock }) => unlock(),
   waitsOn: ['redeem'],
   malformed: { redeem: [{ isApiSuccess: false }, ok({ offerId: '' })] },
@@ -405,27 +406,16 @@ describe('the unlock of a deal with hearts to earn, closed while it answers', ()
 });
 
 holderCases('unlock another', {
-  make: () => {
-    const redeemOfferedDeal = gate<[RedeemOfferRequest], ReplyMap>();
-    const deal = offeredDeal({
-      state: 'UNLOCKED',
-      isMultiRedemption: true,
-      redemption: { voucherCode: 'A', channel: 'ONLINE' },
-      onlineMultiRedemptions: [{ voucherCode: 'A' }],
-    });
-    const c = card(deal, { redeemOfferedDeal });
-    return {
-      ...c,
-      deal,
-      holder: c.bloc,
-      collaborators: {
-        redeem: {
-          gate: redeemOfferedDeal,
-          answer: () => ok({ offerId: 'o-2', partnerCouponCode: 'KINO-7732' }),
-        },
-      },
-    };
-  },
+  make: () =>
+    unlockWorld(
+      offeredDeal({
+        state: 'UNLOCKED',
+        isMultiRedemption: true,
+        redemption: { voucherCode: 'A', channel: 'ONLINE' },
+        onlineMultiRedemptions: [{ voucherCode: 'A' }],
+      }),
+      { offerId: 'o-2', partnerCouponCode: 'KINO-7732' },
+    ),
   act: ({ another }) => another(),
   waitsOn: ['redeem'],
   malformed: {
