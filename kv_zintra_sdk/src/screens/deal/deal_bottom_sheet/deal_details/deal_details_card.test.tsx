@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey } from 'platform/navigation';
 import { BlocProvider } from 'platform/state';
+import { cleanupCases } from 'platform/state/testing';
 import { setUrlLauncher } from 'platform/url_launcher';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
@@ -258,3 +259,18 @@ describe('DealDetailsCard', () => {
     expect(deal.userReaction).toBe('NOT_YET');
   });
 });
+
+cleanupCases('the details card’s carousel of related offers', [
+  {
+    name: 'the carousel, taken off the page',
+    start: async () => {
+      const feed = (id: string): CorvaneFeed => ({
+        id,
+        meta: { deal: offeredDeal({ dealId: id, title: `Deal ${id}` }) },
+      });
+      renderCard(offeredDeal(), [feed('a'), feed('b'), feed('c')]);
+      await screen.findAllByTestId('coupon-card');
+      return () => cleanup();
+    },
+  },
+]);
