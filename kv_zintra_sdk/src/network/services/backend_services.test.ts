@@ -466,6 +466,19 @@ describe('ZintraApiService', () => {
     },
   );
 
+  it('keeps a profile id and a currency that need escaping inside the savings address, and asks nothing without a profile', async () => {
+    const service = (await createZintraEngine(zintra.url)).engagementService();
+    await service.fetchLifetimeSavings('p&1=2 #/x', 'EUR&x=1 #');
+    const sent = zintra.engagement.requests.at(-1);
+    expect(sent?.path).toBe('ack/engagement/p%261%3D2%20%23%2Fx/lifetimeSavings');
+    expect(sent?.query).toEqual({ currency: 'EUR&x=1 #' });
+    const before = zintra.engagement.requests.length;
+    await expect(service.fetchLifetimeSavings(null, 'EUR')).rejects.toBeInstanceOf(
+      MissingPathSegmentError,
+    );
+    expect(zintra.engagement.requests).toHaveLength(before);
+  });
+
   it('sends a missing flow or step as an empty header', async () => {
     const service = (await createZintraEngine(zintra.url)).engagementService();
     await service.fetchDealsFilter(null);

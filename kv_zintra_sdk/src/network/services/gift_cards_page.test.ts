@@ -6,9 +6,9 @@ import { ZintraApiClient } from './zintra_api_client';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** A backend that answers every gift-card page with the same 60,000 cards. */
-function clientOfHugePage() {
-  const cards = Array.from({ length: 60_000 }, (_, i) => ({
+/** A backend that answers every gift-card page with the same `count` cards (60,000). */
+function clientOfHugePage(count = 60_000) {
+  const cards = Array.from({ length: count }, (_, i) => ({
     id: `g-${i}`,
     meta: { giftcard: { title: 'Kino Voucher', amount: { displayValue: '€25' } } },
   }));
@@ -36,5 +36,22 @@ describe('the gift cards reply', () => {
     expect(lines).toEqual([
       `The gift cards reply held 60000 cards: read ${read}, dropped ${60_000 - read}.`,
     ]);
+  });
+});
+
+describe('a gift cards reply of about its page size', () => {
+  it.each([
+    [19, 19, []],
+    [20, 20, []],
+    [21, 20, ['The gift cards reply held 21 cards: read 20, dropped 1.']],
+  ])('of %i cards for a page of 20 reads %i', async (count, read, logged) => {
+    const lines: string[] = [];
+    vi.spyOn(AppLog, 'i').mockImplementation((line) => void lines.push(line));
+    const page = await clientOfHugePage(count).fetchWalletGiftCards({
+      userId: 'u-40418822',
+      paginationMeta: { size: 20 },
+    });
+    expect(page.deals).toHaveLength(read);
+    expect(lines).toEqual(logged);
   });
 });

@@ -1,3 +1,4 @@
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Deal } from '../../../data_models/deal';
 import type { CalendarEventRequest } from '../../../host/reminders/contract';
@@ -20,7 +21,7 @@ interface Fakes {
   created?: () => Promise<boolean>;
 }
 
-function reminder(fakes: Fakes = {}) {
+function reminder(fakes: Fakes = {}, deal: Deal = DEAL) {
   const requests: CalendarEventRequest[] = [];
   const links: unknown[] = [];
   const events: [string, string, Record<string, unknown>][] = [];
@@ -38,7 +39,7 @@ function reminder(fakes: Fakes = {}) {
     },
     now: () => new Date(),
   };
-  const bloc = new CalendarReminderBloc(DEAL, d);
+  const bloc = new CalendarReminderBloc(deal, d);
   return { bloc, requests, links, events };
 }
 
@@ -153,6 +154,26 @@ describe('CalendarReminderBloc', () => {
     );
   });
 
+  // An entry may start at the minute it is created, not a minute before (now is 10:15).
+  it.each(boundaries.atLeast(15))(
+    'today at 10:$value is downloaded: $passes',
+    async ({ value, passes }) => {
+      const { bloc, requests } = reminder();
+      await bloc.add({ type: 'CalendarReminderDateChanged', date: TODAY });
+      await bloc.add({ type: 'CalendarReminderTimeChanged', time: at(TODAY, 10, value) });
+      await bloc.add({ type: 'CalendarReminderDownloadRequested' });
+      expect(requests).toHaveLength(passes ? 1 : 0);
+      expect(bloc.state.pastTimeError).toBe(!passes);
+    },
+  );
+
+  it('asks the short link of a deal without a campaign with an empty campaign', async () => {
+    const { bloc, links } = reminder({}, { ...DEAL, campaignId: undefined });
+    await bloc.add({ type: 'CalendarReminderDateChanged', date: TOMORROW });
+    await bloc.add({ type: 'CalendarReminderDownloadRequested' });
+    expect(links).toEqual([expect.objectContaining({ campaignId: '' })]);
+  });
+
   it('without a day the Download creates nothing and reports no entry', async () => {
     const { bloc, requests, events } = reminder();
     await bloc.add({ type: 'CalendarReminderDownloadRequested' });
@@ -208,4 +229,31 @@ describe('CalendarReminderState', () => {
     );
     expect(state.pastTimeError).toBe(true);
   });
+});
+
+holderCases('the calendar entry', {
+  make: async () => {
+    const link = gate<[], { shortLink?: string } | null>();
+    const create = gate<[], boolean>();
+    const { bloc, requests } = reminder({ link: () => link(), created: () => create() });
+    await bloc.add({ type: 'CalendarReminderDateChanged', date: TOMORROW });
+    return {
+      holder: bloc,
+      requests,
+      collaborators: {
+        link: { gate: link, answer: () => ({ shortLink: 'https://kovaro.page.link/skyline' }) },
+        create: { gate: create, answer: () => true },
+      },
+    };
+  },
+  act: ({ holder }) => holder.add({ type: 'CalendarReminderDownloadRequested' }),
+  waitsOn: ['link', 'create'],
+  // No short link, or an answer without one: the entry goes without it.
+  malformed: { link: [null, {}], create: [false] },
+  overtaken: { skip: 'Download carries no input: a second press is the twice case' },
+  failed: ({ world, at }) => {
+    expect(world.holder.state.isLoading).toBe(false);
+    expect(world.holder.state.downloadSuccess).toBe(at === 'link');
+    expect(world.requests[0]?.calendarDescription.endsWith('\n\n')).toBe(at === 'link');
+  },
 });

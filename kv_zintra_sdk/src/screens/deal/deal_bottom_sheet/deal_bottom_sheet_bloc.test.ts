@@ -1,4 +1,5 @@
 import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Deal } from '../../../data_models/deal';
@@ -141,4 +142,60 @@ describe('shownChannelOf', () => {
   ])('%s', (_n, deal, channel) => {
     expect(shownChannelOf(deal)).toBe(channel);
   });
+});
+
+/** The sheet whose heart balance and related offers answer only when the harness lets them. */
+function gatedSheet() {
+  const world = sheet();
+  const hearts = gate<[], { heartsAvailable: number }>();
+  const relatedOffers = gate<[JsonObject], ReplyMap>();
+  const api = { getAvailableHearts: hearts, getRelatedOffers: relatedOffers };
+  const bloc = new DealBottomSheetBloc(world.first.meta?.deal ?? {}, {
+    api: async () => api,
+    appInfoBody: () => ({}),
+    updateFeedMap: () => {},
+    logAnalyticsEvent: async () => {},
+    toggleFullScreen: async () => {},
+  });
+  return {
+    holder: bloc,
+    show: (feed: CorvaneFeed) => bloc.add({ type: 'DealBottomSheetInitialEvent', feed }),
+    collaborators: {
+      hearts: { gate: hearts, answer: () => ({ heartsAvailable: 120 }) },
+      related: {
+        gate: relatedOffers,
+        answer: (body: JsonObject) => ({
+          isApiSuccess: true,
+          jsonResponse: related(`${(body.entityIds as string[])[0]}-r1`),
+        }),
+      },
+    },
+  };
+}
+
+holderCases('the shown deal and its related offers', {
+  make: gatedSheet,
+  // The newer one is a related offer opened inside the sheet.
+  act: ({ show }, n) => show(feedOf(n === 0 ? 'a' : 'b')),
+  waitsOn: ['hearts', 'related'],
+  malformed: {
+    related: [
+      { isApiSuccess: false },
+      { isApiSuccess: true },
+      { isApiSuccess: true, jsonResponse: '{"deals": 7}' },
+    ],
+  },
+  // A related offer opened while the deal still loads goes on top, and shows with its offers.
+  twice: ({ world }) => {
+    expect(topIds(world.holder)).toEqual(['a', 'b']);
+    expect(world.holder.state.deal.dealId).toBe('b');
+    expect(world.holder.state.relatedOffers?.map((f) => f.meta?.deal?.dealId)).toEqual([
+      'cmp-b-r1',
+    ]);
+  },
+  // Without the balance the last one counts; without its offers the deal shows alone.
+  failed: ({ world, at }) => {
+    expect(world.holder.state.deal.dealId).toBe('a');
+    expect(world.holder.state.relatedOffers?.length).toBe(at === 'related' ? undefined : 1);
+  },
 });

@@ -113,22 +113,25 @@ export class DealBottomSheetBloc extends Bloc<DealBottomSheetEvent, DealBottomSh
     event: DealBottomSheetEvent,
     emit: Emitter<DealBottomSheetState>,
   ): Promise<void> {
+    const deal = event.feed.meta?.deal;
+    // The stack follows the taps in their order, also while an earlier deal still loads.
+    const top = this.feedStack.isEmpty ? undefined : this.feedStack.top();
+    if (deal && (top === undefined || top.meta?.deal?.dealId !== deal.dealId)) {
+      this.feedStack.push(event.feed);
+    }
     try {
       await (await this.d.api()).getAvailableHearts();
     } catch (error) {
       AppLog.e(`The heart balance was not refreshed, the last one counts: ${String(error)}`);
     }
-    const deal = event.feed.meta?.deal;
     if (!deal) {
       AppLog.e(`The feed item ${event.feed.id ?? 'without an id'} has no deal to show`);
       return;
     }
+    // A deal opened on top of this one meanwhile, or a back press past it, shows instead.
+    if (this.feedStack.isEmpty || this.feedStack.top().meta?.deal?.dealId !== deal.dealId) return;
     this.channelNotifier = new ValueNotifier<Channel>(shownChannelOf(deal));
     this.d.updateFeedMap(event.feed);
-    const top = this.feedStack.isEmpty ? undefined : this.feedStack.top();
-    if (top === undefined || top.meta?.deal?.dealId !== deal.dealId) {
-      this.feedStack.push(event.feed);
-    }
     emit({ kind: 'DealBottomSheetInitialState', deal });
     await this.getRelatedOffers(event, emit);
   }

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { stubLayout } from 'platform/layout/testing';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
 import { GlobalVariables } from '../../../core/global_variables';
@@ -139,3 +140,21 @@ describe('the summary of a deal with savings', () => {
     expect(savings.textContent).toBe(`${shown}Estimated Savings`);
   });
 });
+
+cleanupCases('the compact sheet’s own timers and listeners', [
+  {
+    name: 'an upcoming deal’s countdown, its sheet taken off the page',
+    start: async () => {
+      openCompactSheet(offeredDeal({ dealId: 'soon', claimStartTime: NOW.getTime() + 120_000 }));
+      expect(await screen.findByTestId('Deal Details > Countdown Text')).toHaveTextContent(
+        '00:02:00',
+      );
+      return () => cleanup();
+    },
+    leaves: {
+      'action_card_fakes.ts': 'the world records what the event bus carries',
+      'focus_rule.ts':
+        'the navigator gives the focus back one frame after its routes leave, if the page is still there',
+    },
+  },
+]);

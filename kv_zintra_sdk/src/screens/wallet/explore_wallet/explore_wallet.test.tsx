@@ -4,6 +4,7 @@ import { layoutReader } from 'platform/layout';
 import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../../../core/cms_state';
@@ -340,3 +341,13 @@ describe('ExploreWallet', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
   });
 });
+
+cleanupCases('the wallet screen', [
+  {
+    name: 'the screen with its lists, taken off the page',
+    start: async () => {
+      const { view } = await showWallet(SOME_DEALS);
+      return () => view.unmount();
+    },
+  },
+]);

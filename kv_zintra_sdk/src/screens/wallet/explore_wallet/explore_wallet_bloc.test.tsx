@@ -49,6 +49,8 @@ describe('ExploreWalletBloc set-up', () => {
   it.each([
     ['a full first page', 5, true],
     ['a short first page', 4, false],
+    // More than were asked for is no page of this size: the list does not go on.
+    ['a first page one over the size', 6, false],
     ['an empty first page', 0, false],
   ])('offers "load more" after %s', async (_case, count, offered) => {
     const world = walletWorld({ first: { WalletUnlocked: pageOf(items('u', count)) } });
@@ -173,6 +175,8 @@ describe('ExploreWalletBloc set-up', () => {
 describe('ExploreWalletBloc load more', () => {
   it.each([
     ['a page of exactly the size keeps the link', 10, true],
+    ['a page one short removes it', 9, false],
+    ['a page one over the size removes it', 11, false],
     ['a short page removes it', 7, false],
   ])('%s', async (_case, count, kept) => {
     const world = walletWorld({
@@ -355,17 +359,23 @@ async function moreResultsWorld() {
     context,
     filterModel: selection(['p-kinoplex']),
   });
+  return gatedFilteredResults(world, 'filterWalletOffers', (_filters, page) =>
+    pageOf(items('f', 10, 1 + page * 10)),
+  );
+}
+
+/** The world whose filtered results answer, under `name`, only when the harness lets them. */
+function gatedFilteredResults(
+  world: WalletWorld,
+  name: string,
+  answer: (filters: { brands?: unknown[] }, page: number) => OfferResponse,
+) {
   const filterWalletOffers = gate<[unknown, number, number], OfferResponse | null>();
   world.calls.filterWalletOffers = filterWalletOffers;
   return {
     ...world,
     holder: world.bloc,
-    collaborators: {
-      filterWalletOffers: {
-        gate: filterWalletOffers,
-        answer: (_filters: unknown, page: number) => pageOf(items('f', 10, 1 + page * 10)),
-      },
-    },
+    collaborators: { [name]: { gate: filterWalletOffers, answer } },
   };
 }
 
@@ -668,4 +678,70 @@ describe('ExploreWalletBloc refresh and leaving', () => {
       supermarketCoupons: undefined,
     });
   });
+});
+
+/** The wallet whose filtered results answer only when the harness lets them. */
+function applyWorld() {
+  // Each selection finds its own cards: three for the first, five for the newer.
+  return gatedFilteredResults(walletWorld(), 'filtered', (filters) =>
+    pageOf(items('f', filters.brands?.length ? 3 : 5)),
+  );
+}
+
+holderCases('ExploreWalletBloc apply filters', {
+  make: applyWorld,
+  act: (world, n) =>
+    world.bloc.add({
+      type: 'ExploreWalletApplyFiltersEvent',
+      context,
+      filterModel: selection(n === 0 ? ['p-kinoplex'] : ['new']),
+    }),
+  waitsOn: ['filtered'],
+  malformed: { filtered: [null, {}] },
+  // Each selection asks for its results; the newer one's are on show.
+  twice: ({ world, calls }) => {
+    expect(calls.filtered).toBe(2);
+    expect(statesOf(world, 'ExploreWalletFilteredOffersState').at(-1)?.resultsCount).toBe(5);
+    expect(GlobalVariables.isPageLoaded).toBe(true);
+  },
+  // The older selection's late results do not replace the newer one's.
+  overtaken: ({ world }) => {
+    expect(statesOf(world, 'ExploreWalletFilteredOffersState').map((s) => s.resultsCount)).toEqual([
+      5,
+    ]);
+    expect(GlobalVariables.isPageLoaded).toBe(true);
+  },
+  // Without results the selection stays on show, with none.
+  failed: ({ world }) => {
+    expect(world.states.at(-1)).toMatchObject({
+      type: 'ExploreWalletFilteredOffersState',
+      resultsCount: 0,
+    });
+    expect(GlobalVariables.isPageLoaded).toBe(true);
+  },
+  closed: ({ world }) => expect(statesOf(world, 'ExploreWalletFilteredOffersState')).toEqual([]),
+});
+
+holderCases('ExploreWalletBloc filter sheet', {
+  make: () => {
+    const world = walletWorld();
+    const filters = gate<[], FilterBottomSheetModel | null>();
+    world.calls.getAllFiltersData = filters;
+    return {
+      ...world,
+      holder: world.bloc,
+      collaborators: { filters: { gate: filters, answer: () => selection([]) } },
+    };
+  },
+  act: ({ bloc }) => bloc.add({ type: 'ExploreWalletFiltersClickEvent', context }),
+  waitsOn: ['filters'],
+  malformed: { filters: [null] },
+  overtaken: { skip: 'the filter icon carries no input: a second tap is the twice case' },
+  // One sheet for a double tap.
+  twice: ({ world, calls }) => {
+    expect(calls.filters).toBe(1);
+    expect(world.navigation.openFilterSheet).toHaveBeenCalledOnce();
+  },
+  failed: ({ world }) => expect(world.navigation.openFilterSheet).not.toHaveBeenCalled(),
+  closed: ({ world }) => expect(world.navigation.openFilterSheet).not.toHaveBeenCalled(),
 });

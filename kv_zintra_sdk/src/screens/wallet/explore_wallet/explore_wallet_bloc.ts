@@ -93,8 +93,12 @@ export class ExploreWalletBloc extends Bloc<ExploreWalletEvent, ExploreWalletSta
   private hasShownLists = false;
   private isShowingFilteredResults = false;
   private isLeaving = false;
+  /** The filter sheet's catalogue is being fetched for a tap on the filter icon. */
+  private isOpeningFilters = false;
   /** Raised by every set-up; pages asked for before it are not merged. */
   private generation = 0;
+  /** Raised by every new filter selection; results asked for before it are not shown. */
+  private filterGeneration = 0;
   private readonly offersByType = new Map<OfferListFetchType, OfferResponse | null>();
   private listViewsByType = new Map<OfferListFetchType, ReactElement | null>();
   private walletCollector: WalletCollector | null = null;
@@ -411,7 +415,17 @@ export class ExploreWalletBloc extends Bloc<ExploreWalletEvent, ExploreWalletSta
   // Filters
 
   private async onFiltersClick(context: ExploreWalletContext): Promise<void> {
-    this.filterModel ??= await this.calls.getAllFiltersData();
+    // A second tap while the catalogue is fetched would open a second sheet over the first.
+    if (this.isOpeningFilters) return;
+    this.isOpeningFilters = true;
+    try {
+      this.filterModel ??= await this.calls.getAllFiltersData().catch((error: unknown) => {
+        AppLog.e(`the wallet's deal filters could not be fetched: ${String(error)}`);
+        return null;
+      });
+    } finally {
+      this.isOpeningFilters = false;
+    }
     const model = this.filterModel;
     if (!model || this.isClosed) return;
     this.dependencies.navigation.openFilterSheet(model, (applied) => {
@@ -461,13 +475,20 @@ export class ExploreWalletBloc extends Bloc<ExploreWalletEvent, ExploreWalletSta
     hasSelectedFilters: boolean,
   ): Promise<void> {
     GlobalVariables.isPageLoaded = false;
+    const generation = ++this.filterGeneration;
     try {
       emit({
         type: 'ExploreWalletLoadingState',
         hasSelectedFilters,
         showFilterIcon: this.showFilterIcon,
       });
-      const cards = await this.filteredPage(0);
+      const cards = await this.filteredPage(0).catch((error: unknown) => {
+        // Shown as a page without results: the selection stays, to be changed or removed.
+        AppLog.e(`the filtered wallet offers could not be loaded: ${String(error)}`);
+        return [];
+      });
+      // A newer selection was applied meanwhile: its results are the ones to show.
+      if (generation !== this.filterGeneration || this.isClosed) return;
       if (this.selectedFilterCount < 1) {
         this.isShowingFilteredResults = false;
         void this.add({ type: 'ExploreWalletSetupEvent', context, category: null });
@@ -485,7 +506,8 @@ export class ExploreWalletBloc extends Bloc<ExploreWalletEvent, ExploreWalletSta
         resultsCount: cards?.length ?? 0,
       });
     } finally {
-      GlobalVariables.isPageLoaded = true;
+      // The newest selection's load turns scroll tracking on again, when it ends.
+      if (generation === this.filterGeneration) GlobalVariables.isPageLoaded = true;
     }
   }
 

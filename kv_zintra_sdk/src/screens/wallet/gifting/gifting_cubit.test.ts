@@ -40,6 +40,8 @@ describe('canLoadMoreGifts', () => {
   it.each<[string, JsonObject | undefined, number, boolean]>([
     ['a full page', { size: 2, next: 2 }, 2, true],
     ['a short page', { size: 2 }, 1, false],
+    // More than a page is not a whole page: the backend's paging no longer follows.
+    ['a page over its size', { size: 2 }, 3, false],
     ['no size', { next: 2 }, 2, false],
     ['a size that is text', { size: '2' }, 2, false],
     ['a size that is no whole number', { size: 2.5 }, 2, false],

@@ -1,3 +1,4 @@
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../core/cms_state';
 import type { Deal } from '../../../data_models/deal';
@@ -32,6 +33,16 @@ function world(pages: (number | null)[], kordo: Deal[] | null = []) {
 }
 
 describe('RedeemedDealsBloc', () => {
+  // A page of 15 may have one after it; a shorter one ends the list.
+  it.each(boundaries.atLeast(15))(
+    'after a first page of $label deals offers more: $passes',
+    async ({ value, passes }) => {
+      const bloc = new RedeemedDealsBloc(world([value]).dependencies);
+      await bloc.add({ type: 'FetchInitialRedeemedOffers' });
+      expect(bloc.state).toMatchObject({ type: 'RedeemedOffersLoaded', hasMore: passes });
+    },
+  );
+
   it.each<[string, (number | null)[], number, boolean]>([
     ['a full first page', [15], 15, true],
     ['a short first page', [5], 5, false],
@@ -121,4 +132,70 @@ describe('the other tabs', () => {
     await bloc.add(event);
     expect(bloc.state.type).toBe(type);
   });
+});
+
+/** The redeemed deals whose pages answer only when the harness lets them. */
+function gatedRedeemed() {
+  const { dependencies } = world([]);
+  const pages = gate<[number, number, string], OfferResponse | null>();
+  const kordo = gate<[], Deal[] | null>();
+  const calls = { fetchWalletOffers: pages, fetchKordoRedeemedDeals: kordo };
+  return {
+    deals: new RedeemedDealsBloc({ ...dependencies, calls: () => calls }),
+    kordo: new KordoDealsBloc({ ...dependencies, calls: () => calls }),
+    collaborators: {
+      page: {
+        gate: pages,
+        answer: (page: number) => ({ deals: items(`p${page}-`, 15) }),
+      },
+      kordo: {
+        gate: kordo,
+        answer: () => [{ dealId: 'k-1', title: 'Kordo Kino' }],
+      },
+    },
+  };
+}
+
+holderCases('the first redeemed page', {
+  make: () => {
+    const w = gatedRedeemed();
+    return { ...w, holder: w.deals };
+  },
+  act: ({ holder }) => holder.add({ type: 'FetchInitialRedeemedOffers' }),
+  waitsOn: ['page'],
+  malformed: { page: [null, {}] },
+  // A load while one runs is dropped: the first page is listed once.
+  overtaken: ({ world: w }) =>
+    expect(w.holder.state).toMatchObject({ type: 'RedeemedOffersLoaded', pageCounter: 1 }),
+  failed: ({ world: w }) => expect(w.holder.state.type).toBe('RedeemedOffersError'),
+});
+
+holderCases('the next redeemed page', {
+  make: async () => {
+    const w = gatedRedeemed();
+    const first = w.deals.add({ type: 'FetchInitialRedeemedOffers' });
+    w.collaborators.page.gate.resolve({ deals: items('p0-', 15) });
+    await first;
+    return { ...w, holder: w.deals };
+  },
+  act: ({ holder }) => holder.add({ type: 'LoadMoreRedeemedOffers' }),
+  waitsOn: ['page'],
+  malformed: { page: [null, {}] },
+  overtaken: { skip: 'load more carries no input: a second tap is the twice case' },
+  // The list stays as it was.
+  failed: ({ world: w }) =>
+    expect(w.holder.state).toMatchObject({ type: 'RedeemedOffersLoaded', pageCounter: 1 }),
+});
+
+holderCases('the redeemed Kordo coupons', {
+  make: () => {
+    cms({ enableKordoSDK: true });
+    const w = gatedRedeemed();
+    return { ...w, holder: w.kordo };
+  },
+  act: ({ holder }) => holder.add({ type: 'FetchInitialRedeemedOffers' }),
+  waitsOn: ['kordo'],
+  malformed: { kordo: [null] },
+  overtaken: { skip: 'the tab carries no input: a second load is the twice case' },
+  failed: ({ world: w }) => expect(w.holder.state.type).toBe('RedeemedOffersError'),
 });

@@ -93,15 +93,20 @@ export abstract class ExploreWalletRedeemedOffersBloc extends Bloc<
 
   constructor(protected readonly dependencies: RedeemedOffersDependencies) {
     super({ type: 'RedeemedOffersLoading' });
-    this.on('FetchInitialRedeemedOffers', async (event, emit) => {
-      emit({ type: 'RedeemedOffersLoading' });
-      try {
-        const cards = await this.fetchOffers(event.coupons, true);
-        emit(cards.length === 0 ? { type: 'RedeemedOffersEmpty' } : this.loaded());
-      } catch {
-        emit({ type: 'RedeemedOffersError' });
-      }
-    });
+    // One first load at a time: two would both start from page 0 and list it twice.
+    this.on(
+      'FetchInitialRedeemedOffers',
+      async (event, emit) => {
+        emit({ type: 'RedeemedOffersLoading' });
+        try {
+          const cards = await this.fetchOffers(event.coupons, true);
+          emit(cards.length === 0 ? { type: 'RedeemedOffersEmpty' } : this.loaded());
+        } catch {
+          emit({ type: 'RedeemedOffersError' });
+        }
+      },
+      'droppable',
+    );
     this.on(
       'LoadMoreRedeemedOffers',
       async (_event, emit) => {

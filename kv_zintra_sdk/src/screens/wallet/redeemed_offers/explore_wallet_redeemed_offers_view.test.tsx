@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../core/cms_state';
 import { inTheme } from '../../../kit/theme/testing';
@@ -52,8 +53,8 @@ function newManager(pages: number[]) {
 
 function showPage(pages: number[], flags = { showSupermarkets: false, showKordo: false }) {
   const { manager, fetchWalletOffers, dependencies } = newManager(pages);
-  render(inTheme(<ExploreWalletRedeemedOffersView manager={manager} {...flags} />).ui);
-  return { fetchWalletOffers, dependencies };
+  const view = render(inTheme(<ExploreWalletRedeemedOffersView manager={manager} {...flags} />).ui);
+  return { fetchWalletOffers, dependencies, view };
 }
 
 describe('ExploreWalletRedeemedOffersView', () => {
@@ -128,3 +129,14 @@ describe('ExploreWalletRedeemedOffersView', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('core-bottom-sheet')).toBeNull());
   });
 });
+
+cleanupCases('the redeemed offers page', [
+  {
+    name: 'the page with its rows, taken off while its rows are measured',
+    start: async () => {
+      const { view } = showPage([3], { showSupermarkets: true, showKordo: false });
+      await settle();
+      return () => view.unmount();
+    },
+  },
+]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { cleanupCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { inTheme } from '../../../kit/theme/testing';
 import { WalletRepository } from '../../../repository/wallet/wallet_repository';
@@ -7,10 +8,10 @@ import { fakeFetches } from '../wallet_sections/testing/fake_sections';
 import { type SavingsFetches, SubsidyCubit } from './savings_cubit';
 import { SavingsWallet } from './savings_wallet';
 
-async function showBlock(answers: Partial<SavingsFetches>) {
+/** The e-subsidy block over fake loaders, not yet loaded. */
+function renderBlock(answers: Partial<SavingsFetches>, onTap: () => void = () => {}) {
   const cubit = new SubsidyCubit(new WalletRepository(() => undefined), fakeFetches(answers));
-  const onTap = vi.fn();
-  render(
+  const view = render(
     inTheme(
       <SavingsWallet
         title="Available balance"
@@ -23,6 +24,12 @@ async function showBlock(answers: Partial<SavingsFetches>) {
       />,
     ).ui,
   );
+  return { cubit, view };
+}
+
+async function showBlock(answers: Partial<SavingsFetches>) {
+  const onTap = vi.fn();
+  const { cubit } = renderBlock(answers, onTap);
   expect(screen.getByTestId('savings-wallet-shimmer')).toBeInTheDocument();
   await act(() => cubit.onInitialLoad());
   return { onTap, block: screen.getByTestId('block') };
@@ -63,3 +70,13 @@ describe('SavingsWallet', () => {
     expect(screen.getByTestId('savings-wallet-shimmer')).toBeInTheDocument();
   });
 });
+
+cleanupCases('the savings block', [
+  {
+    name: 'its skeleton, following the screen width, taken off the page',
+    start: () => {
+      const { view } = renderBlock({});
+      return () => view.unmount();
+    },
+  },
+]);

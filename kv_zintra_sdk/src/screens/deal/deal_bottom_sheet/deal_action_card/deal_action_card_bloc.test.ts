@@ -1,8 +1,14 @@
 import { Completer } from 'platform/async';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Deal } from '../../../../data_models/deal';
-import { DealActionCardBloc, type DealActionCardDependencies } from './deal_action_card_bloc';
+import type { EligibleServiceList } from '../../../../data_models/external_offer_model';
+import {
+  type DealActionCardApi,
+  DealActionCardBloc,
+  type DealActionCardDependencies,
+} from './deal_action_card_bloc';
 import type { DealActionCardState } from './deal_action_card_state';
 import {
   fakeActionCardApi,
@@ -443,4 +449,182 @@ describe('DealActionCardBloc view events', () => {
     });
     expect(logged).toEqual(seen);
   });
+});
+
+/** The card over fakes, the facade's `method` answering only when the harness lets it. */
+function gatedCard<K extends keyof DealActionCardApi>(
+  method: K,
+  deal: Deal,
+  overrides: Partial<DealActionCardDependencies> = {},
+) {
+  const answers = gate<
+    Parameters<DealActionCardApi[K]>,
+    Awaited<ReturnType<DealActionCardApi[K]>>
+  >();
+  const c = card(deal, overrides);
+  (c.api as unknown as Record<string, unknown>)[method] = answers;
+  return { ...c, deal, holder: c.bloc, answers };
+}
+
+const addOnDeal = () =>
+  offeredDeal({
+    type: 'ADDON_OFFER',
+    delegatedId: 'dlg-7',
+    redeemCta: { targetUrl: 'app://addon/stream' },
+    additionalParams: { heartsToBurn: 0 },
+  });
+
+/** What a card's world leaves by design: its own recording of the event bus. */
+const WORLD_BUS = { 'action_card_fakes.ts': 'the world records what the event bus carries' };
+
+holderCases('the unlock confirmation', {
+  make: () => {
+    GlobalVariables.availableHearts = 80;
+    const c = gatedCard('getAvailableHearts', offeredDeal());
+    return {
+      ...c,
+      collaborators: { hearts: { gate: c.answers, answer: () => ({ heartsAvailable: 80 }) } },
+    };
+  },
+  act: (c) => c.add('DealOfferedRedeemConfirmationEvent'),
+  waitsOn: ['hearts'],
+  overtaken: {
+    skip: 'the confirmation carries the card’s own deal: a second press is the twice case',
+  },
+  // The last balance counts: the confirmation is asked for all the same.
+  failed: ({ world }) =>
+    expect(world.shown).toEqual(['confirm Unlock this deal now for 50 Corvane hearts?  ']),
+  // Left while the balance was asked for: no confirmation over another page.
+  closed: ({ world }) => {
+    expect(world.shown).toEqual([]);
+    expect(world.snacks).toEqual([]);
+  },
+  leaves: WORLD_BUS,
+});
+
+holderCases('the favourite mark', {
+  make: () => {
+    const c = gatedCard('markDealAsFavorite', offeredDeal({ isFavourite: false }));
+    return { ...c, collaborators: { mark: { gate: c.answers, answer: () => true } } };
+  },
+  act: (c) =>
+    c.bloc.add({
+      type: 'DealOfferedSaveDealEvent',
+      deal: c.deal,
+      context: c.context,
+      isFavourite: false,
+    }),
+  waitsOn: ['mark'],
+  malformed: { mark: [false] },
+  overtaken: { skip: 'the mark toggles the deal’s own state: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.deal.isFavourite).toBe(false);
+    expect(world.snacks).toEqual(['Unable to save at this moment']);
+    expect(world.bloc.state).toMatchObject({ isSaving: false });
+  },
+  // The mark the backend took is the deal's, but no message shows over another page.
+  closed: ({ world }) => {
+    expect(world.deal.isFavourite).toBe(true);
+    expect(world.snacks).toEqual([]);
+  },
+  leaves: WORLD_BUS,
+});
+
+holderCases('the reminder check', {
+  make: () => {
+    const c = gatedCard('isNotificationScheduled', offeredDeal());
+    return { ...c, collaborators: { scheduled: { gate: c.answers, answer: () => true } } };
+  },
+  act: (c) =>
+    c.bloc.add({ type: 'DealOfferedUpcomingCheckEvent', deal: c.deal, context: c.context }),
+  waitsOn: ['scheduled'],
+  // Both checks end with the card idle and the reminder set.
+  twice: ({ world }) =>
+    expect(world.bloc.state).toMatchObject({ isLoading: false, isNotifyMeSet: true }),
+  overtaken: { skip: 'the check carries no input: a second one is the twice case' },
+  // A lookup that fails counts as no reminder.
+  failed: ({ world }) =>
+    expect(world.bloc.state).toMatchObject({ isLoading: false, isNotifyMeSet: false }),
+  leaves: WORLD_BUS,
+});
+
+holderCases('the notify-me press', {
+  make: () => {
+    const notify = gate<Parameters<DealActionCardDependencies['setExactNotification']>, void>();
+    const time = gate<[], Date>();
+    const c = card(offeredDeal({ claimStartTime: NOW.getTime() + 120_000 }), {
+      setExactNotification: notify,
+      currentTime: time,
+    });
+    return {
+      ...c,
+      holder: c.bloc,
+      collaborators: {
+        // The routine continues once the member allowed the reminder.
+        notify: {
+          gate: notify,
+          answer: (_context: unknown, onContinue: () => void) => onContinue(),
+        },
+        time: { gate: time, answer: () => NOW },
+      },
+    };
+  },
+  act: (c) =>
+    c.bloc.add({
+      type: 'DealOfferedUpcomingDealPressedEvent',
+      deal: c.bloc.deal,
+      context: c.context,
+    }),
+  waitsOn: ['notify', 'time'],
+  twice: { skip: 'each press hands the routine to the host, which asks its own permissions' },
+  overtaken: { skip: 'the press carries the card’s own deal: a second one is the twice case' },
+  failed: ({ world, at }) => expect(world.bloc.isNotifyMeSet).toBe(at === 'time'),
+  leaves: WORLD_BUS,
+});
+
+holderCases('the eligible services of an add-on deal', {
+  make: () => {
+    const services = gate<[unknown], EligibleServiceList | null>();
+    const saved = gate<[unknown], Record<string, unknown>>();
+    const c = card(addOnDeal());
+    Object.assign(c.api, { fetchEligibleServices: services, fetchSelectedService: saved });
+    return {
+      ...c,
+      holder: c.bloc,
+      collaborators: {
+        services: { gate: services, answer: () => ({ list: [MOBILE, HOME] }) },
+        saved: { gate: saved, answer: () => ({ isApiSuccess: true, serviceId: HOME.serviceId }) },
+      },
+    };
+  },
+  // The card's shimmer starts the fetch, once.
+  act: (c) => c.bloc._fetchEligibleServices(),
+  waitsOn: ['services', 'saved'],
+  malformed: { services: [null, {}], saved: [null, { isApiSuccess: false }] },
+  twice: { skip: 'the fetch starts from the card’s shimmer, which shows once' },
+  overtaken: { skip: 'the fetch carries no input' },
+  // Without services or their saved choice, the card offers the eligibility check.
+  failed: ({ world }) => expect(world.bloc.state.kind).toBe('DealOfferedAddonCardState'),
+  // A card that has gone asks the host for nothing more.
+  closed: ({ at, calls }) => expect(calls.saved).toBe(at === 'saved' ? 1 : 0),
+  leaves: WORLD_BUS,
+});
+
+holderCases('the chosen service', {
+  make: () => {
+    const c = gatedCard('saveSelectedService', addOnDeal());
+    return { ...c, collaborators: { save: { gate: c.answers, answer: () => undefined } } };
+  },
+  act: (c) => c.bloc._onEligibleServiceSelected(HOME),
+  waitsOn: ['save'],
+  twice: { skip: 'the service dialog closes with the choice' },
+  overtaken: { skip: 'the dialog hands one choice' },
+  // The services are asked for again, and the card shows the choice the host still holds.
+  failed: ({ world }) => {
+    expect(world.calls).toContain('fetchEligibleServices');
+    expect(world.bloc.selectedServiceId).toBe(MOBILE.serviceId);
+  },
+  // A card that has gone asks the host for nothing more.
+  closed: ({ world }) => expect(world.calls).not.toContain('fetchEligibleServices'),
+  leaves: WORLD_BUS,
 });

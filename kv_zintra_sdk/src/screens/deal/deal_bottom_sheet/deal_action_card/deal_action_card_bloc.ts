@@ -48,7 +48,7 @@ export class DealActionCardBloc extends DealActionCardUnlock {
       return this._setInitialCardState(e, emit);
     });
     this.on('DealOfferedUpcomingCheckEvent', (_e, emit) => this._checkNotificationStatus(emit));
-    this.on('DealOfferedUpcomingDealPressedEvent', (e, emit) => this._setNotification(e, emit));
+    this.on('DealOfferedUpcomingDealPressedEvent', (e) => this._setNotification(e));
   }
 
   /** Logs an event that one of the card's views reports; a failure is logged, not passed on. */
@@ -81,17 +81,20 @@ export class DealActionCardBloc extends DealActionCardUnlock {
       AppLog.e(`The heart balance was not refreshed, the last one counts: ${String(error)}`);
     }
     this.isLoading = false;
+    const dialogs = this.openDialogs;
+    if (!dialogs) {
+      // The sheet went while the balance was asked for: there is nothing left to confirm on.
+      this.isConfirming = false;
+      return;
+    }
     const heartsToBurn = heartsToBurnOf(this.deal);
     if (GlobalVariables.availableHearts < heartsToBurn) {
       this.isConfirming = false;
-      this.d.showSnackBar(
-        event.context,
-        cardText('dashboard__zintra__games__something_went_wrong'),
-      );
+      this.showSnackBar(event.context, cardText('dashboard__zintra__games__something_went_wrong'));
       await this._setInitialCardState(event, emit);
       return;
     }
-    this.d.dialogs.showRedeemConfirmation(
+    dialogs.showRedeemConfirmation(
       event.context,
       unlockConfirmationTitle(heartsToBurn),
       cardText('dashboard__zintra__deal_details__unlock_now_subtitle'),
@@ -159,11 +162,15 @@ export class DealActionCardBloc extends DealActionCardUnlock {
 
   private _setNotification(
     event: DealActionCardEventOf<'DealOfferedUpcomingDealPressedEvent'>,
-    emit: Emitter<DealActionCardState>,
   ): void {
+    // The routine answers after this handler has returned: its card is emitted only while
+    // the card is open, also once network time has come.
     const onContinue = () => {
       this.isNotifyMeSet = true;
-      if (!this.isClosed) void this._setInitialCardState(event, emit);
+      if (this.isClosed) return;
+      this._setInitialCardState(event, (state) => this.emitOpen(state)).catch((error: unknown) =>
+        AppLog.e(`The card was not shown again after the reminder: ${String(error)}`),
+      );
     };
     this.d.setExactNotification(event.context, onContinue, this.deal).catch((error: unknown) => {
       AppLog.e(`The reminder of ${this.deal.dealId ?? ''} was not set: ${String(error)}`);
@@ -175,7 +182,7 @@ export class DealActionCardBloc extends DealActionCardUnlock {
   private _showDealRedeemSuccessDialog(
     event: DealActionCardEventOf<'ShowDealRedeemedSuccess'>,
   ): void {
-    this.d.dialogs.openActivationConfirmation(
+    this.openDialogs?.openActivationConfirmation(
       event.title,
       event.description,
       this.deal.headerMedia?.image ?? undefined,

@@ -135,7 +135,11 @@ export abstract class DealActionCardCore extends Bloc<DealActionCardEvent, DealA
   }
 
   /** Network time, the device's when it cannot be had; the upcoming card counts from it. */
-  readonly currentTime = (): Promise<Date> => this.d.currentTime();
+  readonly currentTime = (): Promise<Date> =>
+    this.d.currentTime().catch((error: unknown) => {
+      AppLog.e(`Network time could not be had, the device's counts: ${String(error)}`);
+      return new Date();
+    });
 
   // The card-state rules
 
@@ -144,7 +148,7 @@ export abstract class DealActionCardCore extends Bloc<DealActionCardEvent, DealA
     _event: DealActionCardEvent,
     emit: Emitter<DealActionCardState>,
   ): Promise<void> {
-    const now = await this.d.currentTime();
+    const now = await this.currentTime();
     this.checkDealLiveTimer(now);
     const state = this._getInitialCardState();
     this._resetBloc();
@@ -198,5 +202,18 @@ export abstract class DealActionCardCore extends Bloc<DealActionCardEvent, DealA
 
   protected emitOpen(state: DealActionCardState): void {
     if (!this.isClosed) this.emit(state);
+  }
+
+  /**
+   * A message bar of the card. A card that has gone shows none: what its answer brought is
+   * kept, but the member has left for another page.
+   */
+  protected showSnackBar(context: DealCardContext, message: string, icon?: KitGlyph): void {
+    if (!this.isClosed) this.d.showSnackBar(context, message, icon);
+  }
+
+  /** The card's dialogs while it is open; none once it has gone. */
+  protected get openDialogs(): DealActionCardDialogs | undefined {
+    return this.isClosed ? undefined : this.d.dialogs;
   }
 }

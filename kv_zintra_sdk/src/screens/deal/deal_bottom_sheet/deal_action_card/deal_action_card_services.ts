@@ -27,6 +27,7 @@ export abstract class DealActionCardServices extends DealActionCardCore {
     } catch (error) {
       AppLog.e(`The eligible services were not fetched: ${String(error)}`);
     }
+    if (this.isClosed) return;
     this.eligibleServices = answer ?? undefined;
     if ((answer?.list?.length ?? 0) > 0) {
       await this._fetchSelectedService();
@@ -77,9 +78,12 @@ export abstract class DealActionCardServices extends DealActionCardCore {
     }
     this.eligibleServices = event.eligibleServices;
     this.isLoading = false;
+    const dialogs = this.openDialogs;
+    // A sheet that went while the mark was sent opens no service dialog over another page.
+    if (!dialogs) return;
     const list = event.eligibleServices.list ?? [];
     if (list.length > 0) this._handleShowEligibleServicesDialog(event, list);
-    else this.d.dialogs.showNoServiceDialog(event.context);
+    else dialogs.showNoServiceDialog(event.context);
     await this._setInitialCardState(event, emit);
   }
 
@@ -124,6 +128,8 @@ export abstract class DealActionCardServices extends DealActionCardCore {
     } catch (error) {
       AppLog.e(`The chosen service was not saved on the host: ${String(error)}`);
     }
+    // A card that has gone asks for no services again.
+    if (this.isClosed) return;
     this.eligibleServices = undefined;
     this.selectedService = undefined;
     const state = this._getInitialCardState();
@@ -137,6 +143,8 @@ export abstract class DealActionCardServices extends DealActionCardCore {
     event: DealActionCardEventOf<'DealOfferedSaveDealEvent'>,
     emit: Emitter<DealActionCardState>,
   ): Promise<void> {
+    // One press, one mark: the press is taken before network time is awaited.
+    if (this.isSaving) return;
     const action = event.isFavourite
       ? 'Loyalty Program Save as favourite Unclicked'
       : 'Loyalty Program Save as favourite Clicked';
@@ -170,7 +178,7 @@ export abstract class DealActionCardServices extends DealActionCardCore {
         return;
       }
     }
-    this.d.showSnackBar(context, cardText('dashboard__zintra__deal_details__save_to_deal_failed'));
+    this.showSnackBar(context, cardText('dashboard__zintra__deal_details__save_to_deal_failed'));
   }
 
   // Deals without a code

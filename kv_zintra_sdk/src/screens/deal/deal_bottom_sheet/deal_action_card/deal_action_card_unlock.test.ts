@@ -1,4 +1,4 @@
-import { gate, holderCases } from 'platform/state/testing';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Deal } from '../../../../data_models/deal';
@@ -9,6 +9,7 @@ import type { ReplyMap } from '../../../../host/reply_map';
 import { DealActionCardBloc, type DealActionCardDependencies } from './deal_action_card_bloc';
 import type { DealActionCardApi } from './deal_action_card_core';
 import type { DealActionCardState } from './deal_action_card_state';
+import { UNLOCK_ANOTHER_GUARD_MS } from './deal_action_card_unlock';
 import { applyRedemption } from './deal_unlock_outcome';
 import { fakeActionCardDependencies, fakeContext, offeredDeal } from './testing/action_card_fakes';
 
@@ -306,15 +307,16 @@ describe('unlock another', () => {
   const unlocked = () =>
     offeredDeal({ state: 'UNLOCKED', isMultiRedemption: true, redemption: { voucherCode: 'A' } });
 
+  // Presses closer together than the guard are one press.
   it.each([
-    [200, 1],
-    [300, 2],
-  ])('presses %i ms apart unlock %i time(s)', async (gap, count) => {
+    [200, false],
+    ...boundaries.atLeast(UNLOCK_ANOTHER_GUARD_MS).map((r) => [r.value, r.passes]),
+  ])('presses %i ms apart unlock twice: %s', async (gap, twice) => {
     const c = card(unlocked());
     await c.another();
-    vi.advanceTimersByTime(gap);
+    vi.advanceTimersByTime(gap as number);
     await c.another();
-    expect(c.redeems()).toHaveLength(count);
+    expect(c.redeems()).toHaveLength(twice ? 2 : 1);
   });
 
   it('puts the further voucher first and shows the coupon again', async () => {
@@ -345,23 +347,24 @@ function setHearts(hearts: number): void {
   GlobalVariables.heartsAvailableValueNotifier.value = hearts;
 }
 
+/** The card of `deal` whose unlock call answers `coupon` when the harness lets it. */
+function unlockWorld(deal: Deal, coupon: RedeemOfferResponse) {
+  const redeemOfferedDeal = gate<[RedeemOfferRequest], ReplyMap>();
+  const c = card(deal, { redeemOfferedDeal });
+  return {
+    ...c,
+    deal,
+    holder: c.bloc,
+    collaborators: { redeem: { gate: redeemOfferedDeal, answer: () => ok(coupon) } },
+  };
+}
+
 holderCases('the unlock with hearts', {
-  make: () => {
-    const redeemOfferedDeal = gate<[RedeemOfferRequest], ReplyMap>();
-    const deal = offeredDeal({ additionalParams: { heartsToBurn: 20 } });
-    const c = card(deal, { redeemOfferedDeal });
-    return {
-      ...c,
-      deal,
-      holder: c.bloc,
-      collaborators: {
-        redeem: {
-          gate: redeemOfferedDeal,
-          answer: () => ok({ offerId: 'o-1', partnerCouponCode: 'KINO-7731' }),
-        },
-      },
-    };
-  },
+  make: () =>
+    unlockWorld(offeredDeal({ additionalParams: { heartsToBurn: 20 } }), {
+      offerId: 'o-1',
+      partnerCouponCode: 'KINO-7731',
+    }),
   act: ({ unlock }) => unlock(),
   waitsOn: ['redeem'],
   malformed: { redeem: [{ isApiSuccess: false }, ok({ offerId: '' })] },
@@ -370,11 +373,68 @@ holderCases('the unlock with hearts', {
     expect(world.deal.state).toBe('OFFERED');
     expect(world.snacks.length + world.shown.length).toBeGreaterThan(0);
   },
-  // The sheet closed while the unlock answered: the coupon is still written into the deal.
+  // The sheet closed while the unlock answered: the coupon is still written into the deal,
+  // but no message or dialog shows over the page the member went on to.
   closed: ({ world, calls }) => {
     expect(calls.redeem).toBe(1);
     expect(world.deal.state).toBe('UNLOCKED');
     expect(world.deal.redemption).toMatchObject({ voucherCode: 'KINO-7731' });
+    expect(world.snacks).toEqual([]);
+    expect(world.shown).toEqual([]);
+  },
+  leaves: {
+    'action_card_fakes.ts': 'the world records what the event bus carries',
+    'timeout 500 ms': 'the feed refresh after an unlock goes out even once the sheet has closed',
+  },
+});
+
+describe('the unlock of a deal with hearts to earn, closed while it answers', () => {
+  it('applies the coupon without its success dialog', async () => {
+    const redeemOfferedDeal = gate<[RedeemOfferRequest], ReplyMap>();
+    const deal = offeredDeal({ additionalParams: { heartsToBurn: 20, heartsToEarn: 5 } });
+    const c = card(deal, { redeemOfferedDeal });
+    const unlock = c.unlock();
+    await vi.advanceTimersByTimeAsync(0);
+    await c.bloc.close();
+    redeemOfferedDeal.resolve(ok({ offerId: 'o-1', partnerCouponCode: 'KINO-7731' }));
+    await unlock;
+    expect(deal.state).toBe('UNLOCKED');
+    expect(deal.redemption).toMatchObject({ voucherCode: 'KINO-7731' });
+    expect(c.shown).toEqual([]);
+    expect(c.snacks).toEqual([]);
+  });
+});
+
+holderCases('unlock another', {
+  make: () =>
+    unlockWorld(
+      offeredDeal({
+        state: 'UNLOCKED',
+        isMultiRedemption: true,
+        redemption: { voucherCode: 'A', channel: 'ONLINE' },
+        onlineMultiRedemptions: [{ voucherCode: 'A' }],
+      }),
+      { offerId: 'o-2', partnerCouponCode: 'KINO-7732' },
+    ),
+  act: ({ another }) => another(),
+  waitsOn: ['redeem'],
+  malformed: {
+    redeem: [
+      { isApiSuccess: false },
+      ok({ offerId: '' }),
+      { isApiSuccess: true, jsonResponse: '{' },
+    ],
+  },
+  overtaken: { skip: 'the press carries the card’s own deal: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.deal.onlineMultiRedemptions?.map((r) => r.voucherCode)).toEqual(['A']);
+    expect(world.snacks.length + world.shown.length).toBeGreaterThan(0);
+    expect(world.bloc.state).toMatchObject({ isLoading: false });
+  },
+  // The further voucher is the member's, shown on the deal, without a message bar.
+  closed: ({ world }) => {
+    expect(world.deal.onlineMultiRedemptions?.[0]?.voucherCode).toBe('KINO-7732');
+    expect(world.snacks).toEqual([]);
   },
   leaves: {
     'action_card_fakes.ts': 'the world records what the event bus carries',

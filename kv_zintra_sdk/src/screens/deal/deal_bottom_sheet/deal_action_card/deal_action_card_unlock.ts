@@ -147,7 +147,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
         }
         if (failure.kind === 'errorDialog') {
           this.errorMessage = failure.errorMessage;
-          this.d.dialogs.showGenericError(event.context, failure.errorMessage, undefined);
+          this.openDialogs?.showGenericError(event.context, failure.errorMessage, undefined);
         } else {
           this._showRedemptionFailedMessage(event, failure.message);
         }
@@ -161,7 +161,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
 
   /** The coupon of a successful unlock: written into the deal, told to the details card. */
   _setStateAfterRedeemSuccess(event: DealActionCardEvent, reply: RedeemOfferResponse): void {
-    this.d.showSnackBar(
+    this.showSnackBar(
       event.context,
       cardText('dashboard__zintra__deal_details__redeem_success_alert'),
       'check',
@@ -180,12 +180,14 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
     if (!reply?.offerId) {
       const message = cardText('dashboard__zintra__games__redemption_failed');
       this.logFailure(cardText('dashboard__zintra__games__redeem_better_luck_next_time_subtitle'));
-      this.d.showSnackBar(event.context, message);
+      this.showSnackBar(event.context, message);
       return false;
     }
     const successTitle = cardText('dashboard__zintra__deal_details__redeem_success_dialog_title');
     const successText = cardText('dashboard__zintra__deal_details__redeem_success_dialog_subtitle');
     if (isAddon) {
+      // The add-on is the host's now; a sheet that went meanwhile is not closed again.
+      if (this.isClosed) return true;
       if (this.d.engagement()?.deals?.enableDirectAddonActivation === true) {
         // The card stays busy until the sheet closes, so a dismissal leaves as Continue does.
         let left = false;
@@ -202,7 +204,9 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
     }
     const heartsToEarn = this.deal.additionalParams?.heartsToEarn;
     let waitsForDialog = false;
-    if (heartsToEarn != null && heartsToEarn !== 0) {
+    // The success dialog applies the coupon when it closes; a card that has gone applies it
+    // at once, without the dialog.
+    if (heartsToEarn != null && heartsToEarn !== 0 && !this.isClosed) {
       patchRedemption(this.deal, reply);
       waitsForDialog = true;
       // However the dialog closes, the unlock is applied once, and the next unlock may start.
@@ -236,7 +240,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
     if (failure.kind === 'errorDialog') {
       this.errorMessage = failure.errorMessage;
       const addonFailure = isAddon && result.isAddonFailure;
-      this.d.dialogs.showGenericError(
+      this.openDialogs?.showGenericError(
         event.context,
         addonFailure ? cardText('dashboard__zintra__heart_reversal_message') : failure.errorMessage,
         addonFailure
@@ -246,7 +250,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
       return;
     }
     this.logFailure(failure.message);
-    if (showMessages) this.d.showSnackBar(event.context, failure.message);
+    if (showMessages) this.showSnackBar(event.context, failure.message);
   }
 
   /** The success dialog with the hearts panel; `onDismiss` after it closed in any way. */
@@ -265,7 +269,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
       'Congratulations with Corvane Hearts',
       attributes,
     );
-    this.d.dialogs.showRedeemSuccess(
+    this.openDialogs?.showRedeemSuccess(
       context,
       {
         title,
@@ -299,7 +303,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
         { subCategory: 'Gamification', type: this.deal.type ?? OFFER_RESULT },
       )
       .catch((error: unknown) => AppLog.e(`The limit was not logged: ${String(error)}`));
-    this.d.dialogs.showVoucherLimitReached(event.context, message);
+    this.openDialogs?.showVoucherLimitReached(event.context, message);
     this.isLoading = false;
     this.addOpen({ type: 'DealInitialCardEvent', deal: this.deal, context: event.context });
   }
@@ -310,7 +314,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
     description: string = message,
   ): void {
     this.logFailure(description);
-    this.d.showSnackBar(event.context, message);
+    this.showSnackBar(event.context, message);
   }
 
   /**

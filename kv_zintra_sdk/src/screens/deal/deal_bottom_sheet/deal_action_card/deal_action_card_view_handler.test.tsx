@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
 import { GlobalVariables } from '../../../../core/global_variables';
@@ -251,3 +252,32 @@ describe('DealActionCardViewHandler', () => {
     expect(deal.state).toBe('OUTOFSTOCK');
   });
 });
+
+// The cards' countdowns and their app-lifecycle listeners end with the card.
+cleanupCases('the action card’s own timers and listeners', [
+  {
+    name: 'an upcoming card, counting down, taken off the page',
+    start: async () => {
+      const { view } = renderActionCard(offeredDeal({ claimStartTime: NOW.getTime() + 90_000 }));
+      await vi.waitFor(() =>
+        expect(screen.getByTestId('dealUpcomingCardTitle')).toHaveTextContent('00:01:30'),
+      );
+      return () => view.unmount();
+    },
+    leaves: { 'action_card_fakes.ts': 'the world records what the event bus carries' },
+  },
+  {
+    name: 'an upcoming card whose countdown has ended, taken off before it goes live',
+    start: async () => {
+      const { view } = renderActionCard(offeredDeal({ claimStartTime: NOW.getTime() + 500 }));
+      // The reading has come once the countdown's skeleton has gone.
+      await vi.waitFor(() =>
+        expect(
+          within(screen.getByTestId('dealUpcomingCardTitle')).queryByTestId('shimmer-view'),
+        ).toBeNull(),
+      );
+      return () => view.unmount();
+    },
+    leaves: { 'action_card_fakes.ts': 'the world records what the event bus carries' },
+  },
+]);

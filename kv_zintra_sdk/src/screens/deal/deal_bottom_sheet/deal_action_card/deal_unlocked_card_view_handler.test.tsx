@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
 import type { Deal } from '../../../../data_models/deal';
@@ -155,3 +156,14 @@ describe('several vouchers', () => {
     expect(screen.queryByTestId('deal-online-card')).toBeNull();
   });
 });
+
+cleanupCases('the carousel of several vouchers', [
+  {
+    name: 'three vouchers in store, taken off the page',
+    start: async () => {
+      const { view } = renderDispatcher(multi('OFFLINE', 0, 3));
+      await screen.findAllByTestId('deal-offline-card');
+      return () => view.unmount();
+    },
+  },
+]);

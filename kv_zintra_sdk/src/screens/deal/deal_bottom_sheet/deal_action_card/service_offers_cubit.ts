@@ -86,8 +86,9 @@ export class ServiceOffersCubit extends Cubit<ServiceOffersState> {
 
   /** Continue: the unlock with the chosen offer; nothing without one. */
   continue(): void {
-    const { selected } = this.state;
-    if (!selected) return;
+    const { selected, isLoading } = this.state;
+    // One unlock per press: a second press while one runs would spend the hearts twice.
+    if (!selected || isLoading) return;
     this.emit({ ...this.state, isLoading: true });
     void this.run(selected);
     this.unlock
@@ -112,7 +113,7 @@ export class ServiceOffersCubit extends Cubit<ServiceOffersState> {
     if (!deal.type || !deal.dealId) {
       // Nothing can be unlocked without the deal's names; say so instead of spinning forever.
       this.loaded();
-      unlock.showSnackBar(this.context, cardText('dashboard__zintra__games__something_went_wrong'));
+      this.say(cardText('dashboard__zintra__games__something_went_wrong'));
       return;
     }
     let result: UnlockResult = NO_UNLOCK;
@@ -156,7 +157,12 @@ export class ServiceOffersCubit extends Cubit<ServiceOffersState> {
       this.loaded();
       message = this.refusalMessage(result);
     }
-    if (message) unlock.showSnackBar(this.context, message);
+    if (message) this.say(message);
+  }
+
+  /** A message under the dialog while it is open; none once it has gone. */
+  private say(message: string): void {
+    if (!this.isClosed) this.unlock.showSnackBar(this.context, message);
   }
 
   /** The refusal's message; undefined when a dialog or nothing at all takes its place. */
@@ -170,7 +176,8 @@ export class ServiceOffersCubit extends Cubit<ServiceOffersState> {
       return cardText('dashboard__zintra__games__offer_already_claimed');
     }
     if (flags.has('showErrorDialog')) {
-      this.unlock.showGenericError(result.errorMessage ?? '', this.unlock.close);
+      if (!this.isClosed)
+        this.unlock.showGenericError(result.errorMessage ?? '', this.unlock.close);
       return undefined;
     }
     if (flags.has('ignoreErrorDialog')) return undefined;
@@ -199,6 +206,9 @@ export class ServiceOffersCubit extends Cubit<ServiceOffersState> {
       )
       .catch((error: unknown) => AppLog.e(`The success was not logged: ${String(error)}`));
     unlock.eventBus().setEvent(EXPLORE_FEED_REFRESH_EVENT, 'Deal Details');
+    // A dialog closed while the unlock ran is gone: closing the top route now would close
+    // the page the member went on to, and the activation page would open over it.
+    if (this.isClosed) return;
     // The dialog goes first: the card opens the activation page at once, and closing the top
     // route after it would close that page and leave the dialog.
     unlock.close();

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey } from 'platform/navigation';
 import { BlocProvider } from 'platform/state';
+import { cleanupCases } from 'platform/state/testing';
 import { setUrlLauncher } from 'platform/url_launcher';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
@@ -175,6 +176,21 @@ describe('DealDetailsCard', () => {
     expect(screen.getAllByTestId('location-card')).toHaveLength(2);
   });
 
+  // Two stores show collapsed as they are; only a third needs "See all Stores".
+  it.each([
+    [1, false],
+    [2, false],
+    [3, true],
+  ])('shows %i store(s) with a See all button: %s', async (count, seeAll) => {
+    renderCard(
+      offeredDeal({ moreInfo: 'x', partner: { name: 'Kinoplex', storeLocations: stores(count) } }),
+      undefined,
+      WHERE,
+    );
+    expect(await screen.findAllByTestId('location-card')).toHaveLength(Math.min(count, 2));
+    expect(screen.queryByRole('button', { name: /See all Stores/ }) !== null).toBe(seeAll);
+  });
+
   it('opens the dialler and the map through the launcher', async () => {
     const opened: string[] = [];
     const restore = setUrlLauncher({
@@ -243,3 +259,18 @@ describe('DealDetailsCard', () => {
     expect(deal.userReaction).toBe('NOT_YET');
   });
 });
+
+cleanupCases('the details card’s carousel of related offers', [
+  {
+    name: 'the carousel, taken off the page',
+    start: async () => {
+      const feed = (id: string): CorvaneFeed => ({
+        id,
+        meta: { deal: offeredDeal({ dealId: id, title: `Deal ${id}` }) },
+      });
+      renderCard(offeredDeal(), [feed('a'), feed('b'), feed('c')]);
+      await screen.findAllByTestId('coupon-card');
+      return () => cleanup();
+    },
+  },
+]);

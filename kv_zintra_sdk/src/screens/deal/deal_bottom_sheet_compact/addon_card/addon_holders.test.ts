@@ -1,6 +1,11 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Deal } from '../../../../data_models/deal';
+import type { ProductOrderRequest } from '../../../../host/add_ons/contract';
+import type { ReplyMap } from '../../../../host/reply_map';
 import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_event';
 import { addonDeal, addonFakes, consent, dealReply, snack } from '../testing/addon_fakes';
+import type { AddonHostApi } from './addon_card_contract';
 import { ADDON_REFRESH_DELAY_MS } from './addon_order';
 
 const context = {} as DealCardContext;
@@ -268,5 +273,152 @@ describe('the consents', () => {
       { method: 'openLink', request: { url: 'https://example.com/t', realEstate: 'Deals Page' } },
     ]);
     expect(f.logged.filter((e) => e.endsWith('Open Mweb View Link'))).toHaveLength(2);
+  });
+});
+
+/** The add-on holders over a host whose data snacks, consents and order answer when let. */
+function gatedAddon(deal: Deal) {
+  const snacks = gate<[{ dealJsonObject: string }], ReplyMap | null>();
+  const consents = gate<[{ selectedDataSnack: string }], ReplyMap | null>();
+  const order = gate<[ProductOrderRequest], ReplyMap | null>();
+  const statuses = gate<[{ productOrderId: string }], ReplyMap | null>();
+  const api: AddonHostApi = {
+    fetchEligibleDataSnacks: snacks,
+    fetchConsentsForService: consents,
+    createProductOrder: order,
+    fetchOrderDataSnacks: statuses,
+    openLink: async () => {},
+  };
+  const f = addonFakes(deal, {}, { api: async () => api });
+  return {
+    ...f,
+    deal,
+    collaborators: {
+      snacks: { gate: snacks, answer: () => dealReply(deal) },
+      consents: { gate: consents, answer: () => consentsReply([]) },
+      order: { gate: order, answer: () => ok({ productOrderId: 'PO-1' }) },
+      statuses: { gate: statuses, answer: () => ok({ addonStatus: '[]' }) },
+    },
+  };
+}
+
+/** What an add-on world leaves by design: the feed refresh an order schedules. */
+const ORDER_REFRESH = {
+  [`timeout ${ADDON_REFRESH_DELAY_MS} ms`]:
+    'the feed refresh after an order goes out even once the card has gone',
+};
+
+const MALFORMED_ORDER = [null, { isApiSuccess: false }];
+// No list, a record, no JSON, and a success without its list: none is "no consents".
+const MALFORMED_CONSENTS = [null, ok({ jsonResponse: '{}' }), ok({ jsonResponse: '[' }), ok()];
+
+holderCases('the claim of one data snack', {
+  make: () => {
+    const f = gatedAddon(addonDeal([S1]));
+    return { ...f, holder: f.holders.card };
+  },
+  act: (f) => press(f),
+  waitsOn: ['snacks', 'consents', 'order'],
+  malformed: {
+    // No deal, a deal that does not read, a reply without one.
+    snacks: [null, { dealJsonObject: '{' }, ok()],
+    consents: MALFORMED_CONSENTS,
+    order: MALFORMED_ORDER,
+  },
+  overtaken: { skip: 'the claim carries the card’s own deal: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.shown).toEqual(['error']);
+    expect(world.holders.card.state.isLoading).toBe(false);
+  },
+  // Left before the order: nothing is ordered. Left while it is placed: the order stands,
+  // but no dialog opens over another page and the card takes no id.
+  closed: ({ world, at, calls }) => {
+    expect(calls.order).toBe(at === 'order' ? 1 : 0);
+    expect(world.shown).toEqual([]);
+    expect(world.holders.card.productOrderIds).toBeUndefined();
+  },
+  leaves: ORDER_REFRESH,
+});
+
+holderCases('the claim after earlier orders', {
+  make: async () => {
+    const f = gatedAddon(addonDeal([S1, S2]));
+    f.holders.card.receiveProductOrderId('PO-1');
+    await vi.advanceTimersByTimeAsync(0);
+    return { ...f, holder: f.holders.card };
+  },
+  act: (f) => press(f),
+  waitsOn: ['snacks', 'statuses'],
+  malformed: { statuses: [null, ok({ addonStatus: '{' }), ok()] },
+  overtaken: { skip: 'the claim carries the card’s own deal: a second press is the twice case' },
+  // Statuses that are not known offer no services: they could be ordered twice.
+  failed: ({ world }) => expect(world.shown).toEqual(['error']),
+  closed: ({ world }) => expect(world.shown).toEqual([]),
+});
+
+holderCases('the order from the service list', {
+  make: async () => {
+    const f = gatedAddon(addonDeal([S1, S2]));
+    await f.holders.list.add({
+      type: 'DealAddonCompactServiceListEventInitial',
+      snacks: [S1, S2],
+      deal: f.deal,
+      statuses: [],
+    });
+    return { ...f, holder: f.holders.list };
+  },
+  act: (f) =>
+    f.holders.list.add({ type: 'DealAddonCompactServiceListEvent', selection: [S2], context }),
+  waitsOn: ['consents', 'order'],
+  malformed: { consents: MALFORMED_CONSENTS, order: MALFORMED_ORDER },
+  overtaken: { skip: 'a second choice while one is ordered is dropped: the twice case' },
+  failed: ({ world }) => {
+    expect(world.shown).toEqual(['error']);
+    expect(world.holders.list.state).toMatchObject({ isLoading: false });
+  },
+  // A list that has gone closes no route: the top one is another page by then.
+  closed: ({ world, at, calls }) => {
+    expect(calls.order).toBe(at === 'order' ? 1 : 0);
+    expect(world.shown).toEqual([]);
+  },
+  leaves: ORDER_REFRESH,
+});
+
+holderCases('the order with consents', {
+  make: async () => {
+    const f = gatedAddon(addonDeal([S1]));
+    await f.holders.consents.add({ type: 'AddonConsentsInitialEvent', consents: [consent('C1')] });
+    return { ...f, holder: f.holders.consents };
+  },
+  act: (f) =>
+    f.holders.consents.add({
+      type: 'AddonConsentsAcceptAllAndContinueEvent',
+      snacks: [S1],
+      onProductOrderId: (id) => f.holders.card.receiveProductOrderId(id),
+    }),
+  waitsOn: ['order'],
+  malformed: { order: MALFORMED_ORDER },
+  overtaken: {
+    skip: 'the buttons are busy while the order runs: a second press is the twice case',
+  },
+  failed: ({ world }) =>
+    expect(world.holders.consents.state).toMatchObject({
+      kind: 'AddonConsentsPopulateState',
+      isPrimaryButtonLoading: false,
+    }),
+  leaves: ORDER_REFRESH,
+});
+
+describe('the add-on card closed with its dialogs', () => {
+  it('takes no id of an order answered after it has gone', async () => {
+    const f = addonFakes(addonDeal([S1]), {
+      createProductOrder: () => ok({ productOrderId: 'PO-7' }),
+    });
+    const ids: string[] = [];
+    f.holders.card.stream.subscribe((s) => ids.push(...(s.productOrderIds ?? [])));
+    await f.holders.card.close();
+    f.holders.card.receiveProductOrderId('PO-7');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids).toEqual([]);
   });
 });

@@ -48,12 +48,16 @@ export function readRefreshedDeal(reply: ReplyMap | null, read: (json: unknown) 
 
 export const dealJsonText = (deal: Deal): string => JSON.stringify(writeDeal(deal));
 
-/** The consents of a successful reply, or undefined for a failed or unreadable one. */
+/**
+ * The consents of a successful reply, or undefined for a failed or unreadable one. A reply
+ * without its list is unreadable too: read as no consents, it would order without them.
+ */
 export function readConsentsReply(reply: ReplyMap | null): Consent[] | undefined {
   if (!isReplySuccess(reply)) return undefined;
   try {
     const text = reply?.jsonResponse;
-    const list: unknown = typeof text === 'string' ? JSON.parse(text) : [];
+    if (typeof text !== 'string') throw new Error('no consent list');
+    const list: unknown = JSON.parse(text);
     if (!Array.isArray(list)) throw new Error('not a list');
     return list.map((item) => readConsent(item));
   } catch (error) {

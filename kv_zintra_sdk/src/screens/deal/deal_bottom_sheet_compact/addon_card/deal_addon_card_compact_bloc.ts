@@ -57,7 +57,13 @@ export class DealAddonCardCompactBloc extends Bloc<
 
   /** The id of an order made from this card, by the card, its list or its consents. */
   receiveProductOrderId(productOrderId: string): void {
-    void this.add({ type: 'ProductOrderIdReceivedEvent', productOrderId });
+    // An order answered after the card has gone is the host's to keep; the card is no more.
+    if (!this.isClosed) void this.add({ type: 'ProductOrderIdReceivedEvent', productOrderId });
+  }
+
+  /** The card's dialogs while it is open; none once it has gone. */
+  private get dialogs() {
+    return this.isClosed ? undefined : this.d.dialogs;
   }
 
   get productOrderIds(): readonly string[] | undefined {
@@ -84,15 +90,18 @@ export class DealAddonCardCompactBloc extends Bloc<
       }
       const api = await this.d.api();
       const reply = await api.fetchEligibleDataSnacks({ dealJsonObject: dealJsonText(e.deal) });
+      // A card that went while the host answered orders nothing and opens no dialog.
+      const dialogs = this.dialogs;
+      if (!dialogs) return;
       const refreshed = readRefreshedDeal(reply, (json) => readDeal(json as never));
       if (!refreshed) {
-        this.d.dialogs.showGenericError(context);
+        dialogs.showGenericError(context);
         return;
       }
       const snacks = refreshed.eligibleDataSnacks ?? [];
       const [only] = snacks;
       if (!only) {
-        this.d.dialogs.showNoService(context, this.deal);
+        dialogs.showNoService(context, this.deal);
         return;
       }
       let statuses: readonly AddonStatusOrder[] = [];
@@ -103,6 +112,7 @@ export class DealAddonCardCompactBloc extends Bloc<
         }
       } else {
         const known = await this._fetchOrderDataSnacks();
+        if (this.isClosed) return;
         if (!known) {
           // The statuses are unknown, not empty: offering the services could order twice.
           this.d.dialogs.showGenericError(context);
@@ -117,7 +127,7 @@ export class DealAddonCardCompactBloc extends Bloc<
       });
     } catch (error) {
       AppLog.e(`The add-on claim failed: ${String(error)}`);
-      this.d.dialogs.showGenericError(context);
+      this.dialogs?.showGenericError(context);
     } finally {
       this.setLoading(emit, false);
     }
@@ -136,6 +146,7 @@ export class DealAddonCardCompactBloc extends Bloc<
     const reply = await api.fetchConsentsForService({
       selectedDataSnack: JSON.stringify(writeEligibleDataSnack(snack)),
     });
+    if (this.isClosed) return;
     const consents = readConsentsReply(reply);
     if (!consents) {
       this.d.dialogs.showGenericError(context);
@@ -160,8 +171,8 @@ export class DealAddonCardCompactBloc extends Bloc<
     const ok = await placeProductOrder(this.d, productOrderRequest(undefined, [snack]), (id) =>
       this.receiveProductOrderId(id),
     );
-    if (ok) this.d.dialogs.showRedeemSuccess(context, deal);
-    else this.d.dialogs.showGenericError(context);
+    if (ok) this.dialogs?.showRedeemSuccess(context, deal);
+    else this.dialogs?.showGenericError(context);
   }
 
   /** The statuses of every order of this card, one call at a time; undefined on any failure. */
@@ -169,6 +180,7 @@ export class DealAddonCardCompactBloc extends Bloc<
     const api = await this.d.api();
     const result: AddonStatusOrder[] = [];
     for (const productOrderId of this.productOrderIds ?? []) {
+      if (this.isClosed) return undefined;
       const statuses = readOrderStatuses(await api.fetchOrderDataSnacks({ productOrderId }));
       if (!statuses) return undefined;
       result.push(...statuses);

@@ -122,6 +122,8 @@ export class DealAddonCompactServiceListBloc extends Bloc<
       const reply = await api.fetchConsentsForService({
         selectedDataSnack: JSON.stringify(writeEligibleDataSnack(first as EligibleDataSnack)),
       });
+      // A list that went while the host answered orders nothing and closes no route.
+      if (this.isClosed) return;
       const consents = readConsentsReply(reply);
       if (!consents) {
         this.d.dialogs.showGenericError(context);
@@ -139,7 +141,7 @@ export class DealAddonCompactServiceListBloc extends Bloc<
       });
     } catch (error) {
       AppLog.e(`The add-on services were not ordered: ${String(error)}`);
-      this.d.dialogs.showGenericError(context);
+      if (!this.isClosed) this.d.dialogs.showGenericError(context);
     } finally {
       this.emitList(emit, e.selection, false);
     }
@@ -152,6 +154,8 @@ export class DealAddonCompactServiceListBloc extends Bloc<
     const ok = await placeProductOrder(this.d, productOrderRequest(undefined, snacks), (id) =>
       this.onProductOrderId(id),
     );
+    // The order is placed; a list that has gone leaves the routes on show as they are.
+    if (this.isClosed) return;
     if (!ok) {
       this.d.dialogs.showGenericError(context);
       return;

@@ -509,3 +509,126 @@ it('fetches the heart balance once before first showing the card of a deal costi
   expect(f.calls.filter((c) => c === 'getAvailableHearts')).toHaveLength(1);
   expect(f.bloc.state.kind).toBe('DealOfferedCardCompactState');
 });
+
+const WORLD_BUS = { 'action_card_fakes.ts': 'the world records what the event bus carries' };
+
+holderCases('the compact heart check', {
+  make: () => {
+    const hearts = gate<[], { heartsAvailable: number }>();
+    const deal = offeredDeal({ state: undefined });
+    const f = compactCardFakes(deal);
+    f.api.getAvailableHearts = hearts;
+    return {
+      ...f,
+      deal,
+      holder: f.bloc,
+      collaborators: { hearts: { gate: hearts, answer: () => ({ heartsAvailable: 100 }) } },
+    };
+  },
+  act: ({ bloc, deal }) =>
+    bloc.add({ type: 'DealOfferedRedeemConfirmationCompactEvent', deal, context }),
+  waitsOn: ['hearts'],
+  // Each press asks the balance anew; the dialog asks once per press that was answered.
+  twice: ({ world }) => expect(world.shown.every((s) => s === 'unlock now 50')).toBe(true),
+  overtaken: { skip: 'the check carries the card’s own deal: a second press is the twice case' },
+  // The last balance counts.
+  failed: ({ world }) => expect(world.shown).toEqual(['unlock now 50']),
+  closed: ({ world }) => {
+    expect(world.shown).toEqual([]);
+    expect(world.snacks).toEqual([]);
+  },
+  leaves: WORLD_BUS,
+});
+
+holderCases('the compact reminder check', {
+  make: () => {
+    const scheduled = gate<[string], boolean>();
+    const deal = offeredDeal({ claimStartTime: NOW.getTime() + 120_000 });
+    const f = compactCardFakes(deal);
+    f.api.isNotificationScheduled = scheduled;
+    return {
+      ...f,
+      deal,
+      holder: f.bloc,
+      collaborators: { scheduled: { gate: scheduled, answer: () => true } },
+    };
+  },
+  act: ({ bloc, deal }) =>
+    bloc.add({ type: 'deal_action_card_compact::DealOfferedUpcomingCheckEvent', deal, context }),
+  waitsOn: ['scheduled'],
+  twice: ({ world }) =>
+    expect(world.bloc.state).toMatchObject({ isLoading: false, isNotificationSet: true }),
+  overtaken: { skip: 'the check carries no input: a second one is the twice case' },
+  failed: ({ world }) =>
+    expect(world.bloc.state).toMatchObject({ isLoading: false, isNotificationSet: false }),
+  leaves: WORLD_BUS,
+});
+
+holderCases('the compact notify-me press', {
+  make: () => {
+    const notify = gate<[unknown, () => void, Deal], void>();
+    const time = gate<[], Date>();
+    const deal = offeredDeal({ claimStartTime: NOW.getTime() + 120_000 });
+    const f = compactCardFakes(deal, { setExactNotification: notify, currentTime: time });
+    return {
+      ...f,
+      deal,
+      holder: f.bloc,
+      collaborators: {
+        notify: { gate: notify, answer: (_c: unknown, onContinue: () => void) => onContinue() },
+        time: { gate: time, answer: () => NOW },
+      },
+    };
+  },
+  act: ({ bloc, deal }) =>
+    bloc.add({
+      type: 'deal_action_card_compact::DealOfferedUpcomingDealPressedEvent',
+      deal,
+      context,
+    }),
+  waitsOn: ['notify', 'time'],
+  twice: { skip: 'each press hands the routine to the host, which asks its own permissions' },
+  overtaken: { skip: 'the press carries the card’s own deal: a second one is the twice case' },
+  failed: ({ world, at }) => expect(world.bloc.isNotificationSet).toBe(at === 'time'),
+  leaves: WORLD_BUS,
+});
+
+// The compact card fetches the balance before first showing a deal that costs hearts.
+it.each([
+  [0, false],
+  [1, true],
+])('a deal of %i hearts has its balance fetched first: %s', async (cost, fetched) => {
+  const deal = offeredDeal({ state: undefined, additionalParams: { heartsToBurn: cost } });
+  const f = compactCardFakes(deal);
+  await f.bloc.add({ type: 'DealInitialCardCompactEvent', deal, context });
+  expect(f.calls.includes('getAvailableHearts')).toBe(fetched);
+});
+
+holderCases('the compact card shown', {
+  make: () => {
+    const time = gate<[], Date>();
+    const hearts = gate<[], { heartsAvailable: number }>();
+    const deal = offeredDeal({ state: undefined });
+    const f = compactCardFakes(deal, { currentTime: time });
+    f.api.getAvailableHearts = hearts;
+    return {
+      ...f,
+      deal,
+      holder: f.bloc,
+      collaborators: {
+        time: { gate: time, answer: () => NOW },
+        hearts: { gate: hearts, answer: () => ({ heartsAvailable: 100 }) },
+      },
+    };
+  },
+  act: ({ bloc, deal }) => bloc.add({ type: 'DealInitialCardCompactEvent', deal, context }),
+  waitsOn: ['time', 'hearts'],
+  // The balance is asked once, for the first card.
+  twice: ({ world, calls }) => {
+    expect(calls.hearts).toBe(1);
+    expect(world.bloc.state.kind).toBe('DealOfferedCardCompactState');
+  },
+  // The card shows, with the device's time and the last balance.
+  failed: ({ world }) => expect(world.bloc.state.kind).toBe('DealOfferedCardCompactState'),
+  leaves: WORLD_BUS,
+});

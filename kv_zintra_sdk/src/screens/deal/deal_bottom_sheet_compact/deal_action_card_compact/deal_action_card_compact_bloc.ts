@@ -93,7 +93,11 @@ export class DealActionCardCompactBloc extends Bloc<
   private computation = 0;
   private isHeartBalanceKnown = false;
   /** Network time, the device's when it cannot be had; the upcoming card counts from it. */
-  readonly currentTime = (): Promise<Date> => this.d.currentTime();
+  readonly currentTime = (): Promise<Date> =>
+    this.d.currentTime().catch((error: unknown) => {
+      AppLog.e(`Network time could not be had, the device's counts: ${String(error)}`);
+      return new Date();
+    });
 
   constructor(
     readonly deal: Deal,
@@ -137,7 +141,7 @@ export class DealActionCardCompactBloc extends Bloc<
   /** Network time, the live check, the card; an older computation still waiting emits nothing. */
   async _setInitialCardState(emit: Emitter<DealActionCardCompactState>): Promise<void> {
     const run = ++this.computation;
-    const now = await this.d.currentTime();
+    const now = await this.currentTime();
     if (run !== this.computation || this.isClosed) return;
     await this.knowHeartBalance();
     if (run !== this.computation || this.isClosed) return;
@@ -406,7 +410,10 @@ export class DealActionCardCompactBloc extends Bloc<
   ): void {
     const onContinue = () => {
       this.isNotificationSet = true;
-      if (!this.isClosed) void this._setInitialCardState(emit);
+      if (this.isClosed) return;
+      this._setInitialCardState(emit).catch((error: unknown) =>
+        AppLog.e(`The card was not shown again after the reminder: ${String(error)}`),
+      );
     };
     this.d.setExactNotification(context, onContinue, this.deal).catch((error: unknown) => {
       AppLog.e(`The reminder of ${this.deal.dealId ?? ''} was not set: ${String(error)}`);

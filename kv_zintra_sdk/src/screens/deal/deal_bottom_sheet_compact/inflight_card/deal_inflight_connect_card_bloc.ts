@@ -38,20 +38,22 @@ type Emit = Emitter<DealInflightConnectCardState>;
 const ready = (emit: Emit, isConnectionTypeInflight: boolean) =>
   emit({ kind: 'DealInflightConnectCardInitialState', isConnectionTypeInflight });
 
-/** An answer that does not come within the limit counts as false and is ignored when it comes. */
-function withinLimit(answer: Promise<boolean>): Promise<boolean> {
+/**
+ * An answer that does not come within the limit counts as false and is ignored when it comes;
+ * so does one still awaited when the dialog closes, whose limit then ends with it.
+ */
+function withinLimit(answer: Promise<boolean>, signal: AbortSignal): Promise<boolean> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), INFLIGHT_SDK_TIMEOUT_MS);
-    answer.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(false);
-      },
-    );
+    const settle = (value: boolean) => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', abandon);
+      resolve(value);
+    };
+    const abandon = () => settle(false);
+    const timer = setTimeout(abandon, INFLIGHT_SDK_TIMEOUT_MS);
+    signal.addEventListener('abort', abandon, { once: true });
+    if (signal.aborted) abandon();
+    answer.then(settle, abandon);
   });
 }
 
@@ -65,7 +67,9 @@ export class DealInflightConnectCardBloc extends Bloc<
     private readonly d: InflightDependencies,
   ) {
     super({ kind: 'DealInflightPreProcessingState' });
-    this.on('DealInflightPreProcessEvent', (_e, emit) => this._handlePreProcess(emit));
+    this.on('DealInflightPreProcessEvent', (_e, emit, signal) =>
+      this._handlePreProcess(emit, signal),
+    );
     this.on('DealInflightConnectClickedEvent', (_e, emit) =>
       this._handleConnectDialogClicked(emit),
     );
@@ -83,14 +87,14 @@ export class DealInflightConnectCardBloc extends Bloc<
     void logInflightEvent(this.d, this.deal, name, isConnectionTypeInflight);
   }
 
-  private async _handlePreProcess(emit: Emit): Promise<void> {
+  private async _handlePreProcess(emit: Emit, signal: AbortSignal): Promise<void> {
     try {
       const api = await this.d.api();
       const sdkReady = await ask(() => api.isInflightSdkInitialized(), false);
       if (this.d.isIos()) {
         // The location permission plays no part on iOS.
         if (sdkReady) ready(emit, false);
-        else await this._checkSdkStatus(emit);
+        else await this._checkSdkStatus(emit, signal);
         return;
       }
       const granted = await this.d.checkLocationPermission();
@@ -99,7 +103,7 @@ export class DealInflightConnectCardBloc extends Bloc<
         return;
       }
       if (sdkReady) ready(emit, false);
-      else await this._checkSdkStatus(emit);
+      else await this._checkSdkStatus(emit, signal);
     } catch (error) {
       // Never the ready form after a failed check: the steps could not be confirmed.
       AppLog.e(`The in-flight checks failed: ${String(error)}`);
@@ -107,10 +111,10 @@ export class DealInflightConnectCardBloc extends Bloc<
     }
   }
 
-  private async _checkSdkStatus(emit: Emit): Promise<void> {
+  private async _checkSdkStatus(emit: Emit, signal: AbortSignal): Promise<void> {
     try {
       const api = await this.d.api();
-      if (!(await withinLimit(api.initializeInflightSdk()))) {
+      if (!(await withinLimit(api.initializeInflightSdk(), signal))) {
         emit({ kind: 'DealInflightSdkInitFailedState' });
         return;
       }

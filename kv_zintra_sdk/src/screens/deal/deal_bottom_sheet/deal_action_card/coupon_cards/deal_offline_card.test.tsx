@@ -53,6 +53,19 @@ describe('DealOfflineCardView', () => {
     expect(screen.queryByText('Incorrect PIN entered')).toBeNull();
   });
 
+  it.each([
+    ['three', '123', false],
+    ['four', '1234', true],
+  ])('with a configured length of 4 sends a PIN of %s digits: %s', async (_n, pin, sent) => {
+    const { type, validate, markDealAsRedeemed } = renderOffline({
+      engagement: { deals: { fetchMerchantPinLength: 4 } } as never,
+    });
+    type(pin);
+    validate();
+    await vi.waitFor(() => expect(markDealAsRedeemed).toHaveBeenCalledTimes(sent ? 1 : 0));
+    expect(screen.queryByText('Incorrect PIN entered') === null).toBe(sent);
+  });
+
   it('masks the PIN and takes digits only', () => {
     const { type } = renderOffline();
     type('12ab34');

@@ -121,6 +121,10 @@ export class DealOfflineCardBloc extends Bloc<DealOfflineCardEvent, DealOfflineC
     }
     this.d.publishRefresh();
     this.isLoading = false;
+    // The answer is kept also once the card has gone; only its message bar is not shown then.
+    const say = (message: string) => {
+      if (!this.isClosed) this.d.showSnackBar(event.context, message);
+    };
     if (ok) {
       logCouponEvent(this.d, this.deal, `${PREFIX}Merchant Pin Valid`, {
         action: 'Button clicked',
@@ -129,8 +133,7 @@ export class DealOfflineCardBloc extends Bloc<DealOfflineCardEvent, DealOfflineC
       if (event.redemption) event.redemption.voucherState = 'REDEEMED';
       this.redemption = event.redemption;
       this.pinEntryEnabled = false;
-      this.d.showSnackBar(
-        event.context,
+      say(
         translate('Update successful.', 'dashboard__zintra__dialog_coupon_mark_redeemed_success'),
       );
     } else {
@@ -139,8 +142,7 @@ export class DealOfflineCardBloc extends Bloc<DealOfflineCardEvent, DealOfflineC
         label: 'Merchant Pin Invalid',
       });
       this.pinEntryEnabled = true;
-      this.d.showSnackBar(
-        event.context,
+      say(
         translate(
           'Something went wrong. Please try again.',
           'dashboard__zintra__deal_details__snackbar_something_went_wrong_please_try_again',

@@ -1,4 +1,6 @@
 import { PlatformException } from 'platform/channel';
+import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { DealSaveToWalletBloc, type WalletPassCalls } from './deal_save_to_wallet_bloc';
 import { SAMPLE_WALLET_DATA } from './testing/wallet_pass_data';
@@ -109,4 +111,26 @@ describe('handing the pass on', () => {
     expect(await bloc.isPassInWallet(null)).toBe(false);
     expect(calls.checkForPassInWalletIOS).toHaveBeenLastCalledWith('');
   });
+});
+
+holderCases('the wallet pass request', {
+  make: () => {
+    const { bloc, calls } = world();
+    const postForAndroid = gate<[JsonObject], string>();
+    calls.postForAndroid = postForAndroid;
+    return {
+      holder: bloc,
+      collaborators: {
+        pass: {
+          gate: postForAndroid,
+          answer: () => '"https://pay.wallet.example/gp/v/save/eyJ.a.b"',
+        },
+      },
+    };
+  },
+  act: ({ holder }) => holder.add({ type: 'SubmitDealSaveRequest', data: DATA }),
+  waitsOn: ['pass'],
+  twice: { skip: 'the wallet button gives way to a spinner while the pass is made' },
+  overtaken: { skip: 'the request carries the card’s own coupon' },
+  failed: ({ world: w }) => expect(w.holder.state.kind).toBe('DealSaveFailure'),
 });

@@ -85,11 +85,16 @@ function showCodeDialog(
       .catch(logged(close));
   };
   const code = event.redemption?.voucherCode ?? '';
-  return services.dialogs.show(event.context, kind, code, onClose).finally(() => {
-    services.brightness
-      .resetApplicationScreenBrightness()
-      .catch((error: unknown) => AppLog.e(`screen brightness not reset: ${String(error)}`));
-  });
+  return services.dialogs
+    .show(event.context, kind, code, onClose)
+    .catch((error: unknown) =>
+      AppLog.e(`the enlarged ${description} did not show: ${String(error)}`),
+    )
+    .finally(() => {
+      services.brightness
+        .resetApplicationScreenBrightness()
+        .catch((error: unknown) => AppLog.e(`screen brightness not reset: ${String(error)}`));
+    });
 }
 
 /** Both cards log the barcode's expand event: the programme counts one "expand" tap. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../../core/cms_state';
 import type { Deal } from '../../../../../data_models/deal';
@@ -136,3 +137,15 @@ describe('the wallet pass', () => {
     expect(screen.queryByRole('button', { name: /wallet/ })).toBeNull();
   });
 });
+
+cleanupCases('the wallet button’s listener of the app coming back', [
+  {
+    name: 'a QR card with its wallet button, taken off the page',
+    start: async () => {
+      useEngagementSwitches({ walletEnabled: true });
+      const { view } = renderSymbolCard({ kind: 'qr', deal, redemption: voucher('BOHN-000042') });
+      await screen.findByRole('button', { name: 'Add voucher to google wallet' });
+      return () => view.unmount();
+    },
+  },
+]);

@@ -1,13 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../../../core/global_variables';
-import type { ExternalOfferModel } from '../../../../../data_models/external_offer_model';
+import type {
+  EligibleService,
+  ExternalOfferModel,
+  ExternalOfferTypeEnum,
+} from '../../../../../data_models/external_offer_model';
+import type { RedeemOfferRequest } from '../../../../../data_models/redeem_offer_request';
 import type { ReplyMap } from '../../../../../host/reply_map';
 import { inTheme } from '../../../../../kit/theme/testing';
 import { ServiceOffersCubit, type ServiceOffersUnlock } from '../service_offers_cubit';
 import { fakeActionCardDependencies, fakeContext, offeredDeal } from '../testing/action_card_fakes';
 import { addonCardTitle, isAddonCardDisabled } from './deal_addon_cards';
 import { ServiceListWithOffersDialog } from './service_list_with_offers_dialog';
+import { unlockAnotherBalanceText, unlockAnotherButtonTexts } from './unlock_another_card';
 
 const NOW = Date.parse('2025-11-04T10:00:00Z');
 const offer = (code: string, fields: Partial<ExternalOfferModel> = {}): ExternalOfferModel => ({
@@ -39,10 +46,35 @@ describe('the add-on card', () => {
     expect(isAddonCardDisabled(deal, balance, NOW)).toBe(disabled);
   });
 
+  it.each(boundaries.atLeast(300))(
+    'with external offers, a balance of $label for a cost of 300 unlocks: $passes',
+    ({ value, passes }) => {
+      GlobalVariables.externalOffers = [offer('A')];
+      const deal = addon({ additionalParams: { heartsToBurn: 300 } });
+      expect(isAddonCardDisabled(deal, value, NOW)).toBe(!passes);
+    },
+  );
+
   it('is disabled while the claim start lies ahead, whatever the balance', () => {
     GlobalVariables.externalOffers = [offer('A')];
     const deal = addon({ claimStartTime: NOW + 60_000, additionalParams: { heartsToBurn: 300 } });
     expect(isAddonCardDisabled(deal, 500, NOW)).toBe(true);
+  });
+});
+
+describe('the unlock-another card', () => {
+  it.each(boundaries.atLeast(100))(
+    'with $label hearts for a cost of 100 asks for no more: $passes',
+    ({ value, passes }) => {
+      expect(unlockAnotherBalanceText(value, 100).includes('collect more')).toBe(!passes);
+    },
+  );
+
+  it.each([
+    [0, 'Unlock another for Free**'],
+    [1, 'Unlock another for 1'],
+  ])('a cost of %i reads "%s"', (cost, title) => {
+    expect(unlockAnotherButtonTexts(cost).title).toBe(title);
   });
 });
 
@@ -166,4 +198,66 @@ describe('ServiceListWithOffersDialog', () => {
     await vi.waitFor(() => expect(fakes.snacks).toEqual(['Something went wrong!']));
     expect(fakes.api.redeemOfferedDeal).not.toHaveBeenCalled();
   });
+});
+
+/** The dialog's holder over fakes, the unlock and the host's acceptance gated. */
+function serviceOffersWorld() {
+  GlobalVariables.externalOffers = [offer('A')];
+  const fakes = fakeActionCardDependencies({ engagement: () => ({ enableExternalOffers: true }) });
+  const redeem = gate<[RedeemOfferRequest], ReplyMap>();
+  const accept = gate<
+    [string | null, string | null, EligibleService | null, ExternalOfferTypeEnum | null],
+    { isApiSuccess: boolean; shouldShowErrorMessage: boolean }
+  >();
+  Object.assign(fakes.api, { redeemOfferedDeal: redeem, sendExternalOfferEvent: accept });
+  const done: string[] = [];
+  const cubit = new ServiceOffersCubit(
+    offeredDeal({ type: 'ADDON_OFFER', delegatedId: 'grp-speed' }),
+    fakeContext(),
+    {
+      ...fakes.dependencies,
+      onActivated: (title) => void done.push(`activated ${title}`),
+      close: () => void done.push('closed'),
+      showGenericError: (message) => void done.push(`error ${message}`),
+    },
+  );
+  return {
+    ...fakes,
+    done,
+    holder: cubit,
+    collaborators: {
+      redeem: {
+        gate: redeem,
+        answer: () => ({ isApiSuccess: true, jsonResponse: JSON.stringify({ offerId: 'o-1' }) }),
+      },
+      accept: {
+        gate: accept,
+        answer: () => ({ isApiSuccess: true, shouldShowErrorMessage: true }),
+      },
+    },
+  };
+}
+
+holderCases('the unlock with an external offer', {
+  make: serviceOffersWorld,
+  act: ({ holder }) => holder.continue(),
+  waitsOn: ['redeem', 'accept'],
+  malformed: {
+    redeem: [{ isApiSuccess: false }],
+    accept: [{ isApiSuccess: false, shouldShowErrorMessage: true }],
+  },
+  overtaken: { skip: 'Continue unlocks the chosen offer: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.holder.state.isLoading).toBe(false);
+    expect(world.done).toEqual([]);
+    expect(world.snacks).toEqual(['Something went wrong!']);
+  },
+  // A dialog closed while its unlock ran closes no other route and opens no page; the feed
+  // still learns of the unlock.
+  closed: ({ world }) => {
+    expect(world.done).toEqual([]);
+    expect(world.snacks).toEqual([]);
+    expect(world.published).toEqual(['EXPLORE_FEED_REFRESH_EVENT Deal Details']);
+  },
+  leaves: { 'action_card_fakes.ts': 'the world records what the event bus carries' },
 });

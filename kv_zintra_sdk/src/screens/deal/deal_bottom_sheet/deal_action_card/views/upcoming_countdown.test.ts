@@ -1,3 +1,4 @@
+import { boundaries, cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatUpcomingCountdown, UpcomingCountdown } from './upcoming_countdown';
 
@@ -73,6 +74,17 @@ describe('UpcomingCountdown', () => {
     },
   );
 
+  // A claim start a whole second ahead or more is counted down; less than that is over.
+  it.each(boundaries.atLeast(1000))(
+    'with a claim start $label ms ahead counts down: $passes',
+    async ({ value, passes }) => {
+      const { c, ticks } = countdown(START + value);
+      await c.start(false);
+      expect(ticks).toEqual([passes ? '00:00:01' : '']);
+      c.dispose();
+    },
+  );
+
   it('re-bases on a restart after time spent hidden', async () => {
     const { c, ticks } = countdown(START + 600_000);
     await c.start(false);
@@ -92,3 +104,39 @@ describe('UpcomingCountdown', () => {
     expect(live).not.toHaveBeenCalled();
   });
 });
+
+/** A countdown to a claim start `ahead` ms after a network reading of now. */
+function countdownTo(ahead: number) {
+  return new UpcomingCountdown(ahead, async () => new Date(0), {
+    onTick: () => {},
+    onLive: () => {},
+  });
+}
+
+cleanupCases('the upcoming countdown', [
+  {
+    name: 'disposed while it counts down',
+    start: async () => {
+      const c = countdownTo(90_000);
+      await c.start(false);
+      return () => c.dispose();
+    },
+  },
+  {
+    name: 'disposed after its end, before it goes live',
+    start: async () => {
+      const c = countdownTo(500);
+      await c.start(false);
+      return () => c.dispose();
+    },
+  },
+  {
+    name: 're-based on a resume, then disposed',
+    start: async () => {
+      const c = countdownTo(90_000);
+      await c.start(false);
+      await c.start(true);
+      return () => c.dispose();
+    },
+  },
+]);
