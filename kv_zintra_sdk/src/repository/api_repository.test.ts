@@ -873,4 +873,26 @@ describe('openLink', () => {
     expect(calls.map((c) => c.method)).toEqual(goesOut ? ['openLink', 'openBrowserUrl'] : []);
     expect(log).toHaveBeenCalledTimes(goesOut ? 0 : 2);
   });
+
+  // The log says why, in the policy's own words, naming no more than the scheme.
+  it.each([
+    ['javascript:alert(1)', '"javascript:" link: that scheme can run script or read local data'],
+    [
+      '\uFEFFjavascript:alert(1)',
+      'link whose scheme shows only past invisible characters or HTML character references: no address is written so',
+    ],
+    [
+      'tel:*#06#',
+      '"tel:" link that is no phone number: a "tel:" link carries digits, "+" and pauses',
+    ],
+  ])('logs why %j is refused', async (url, why) => {
+    const log = vi.spyOn(AppLog, 'e').mockImplementation(() => {});
+    const { repo } = connect();
+    await repo.openLink(url, null);
+    await repo.openBrowserUrl({ url });
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      `openLink refused a ${why}`,
+      `openBrowserUrl refused a ${why}`,
+    ]);
+  });
 });

@@ -1,1 +1,7 @@
-export { checkLink, isLinkAllowed, linkScheme, REFUSED_LINK_SCHEMES } from './link_policy';
+export {
+  checkLink,
+  isLinkAllowed,
+  linkRefusal,
+  linkScheme,
+  REFUSED_LINK_SCHEMES,
+} from './link_policy';

@@ -198,11 +198,19 @@ export function isLinkAllowed(link: string): boolean {
  * Only the scheme is logged, as the rest of a refused link may carry script or data.
  */
 export function checkLink(link: string, what: string): boolean {
-  const refused = refusal(link);
+  const refused = linkRefusal(link);
   if (refused === undefined) return true;
-  const scheme = linkScheme(link);
-  platformLog.warn(`[links] ${what} refused a ${refusalText(refused, scheme)}`);
+  platformLog.warn(`[links] ${what} refused a ${refused}`);
   return false;
+}
+
+/**
+ * Why the rule refuses the link, as the end of a sentence "… refused a <reason>", for a caller
+ * that writes its own log; undefined when the link may go. It names the scheme at most.
+ */
+export function linkRefusal(link: string): string | undefined {
+  const refused = refusal(link);
+  return refused === undefined ? undefined : refusalText(refused, linkScheme(link));
 }
 
 function refusalText(refused: Refusal, scheme: string | undefined): string {

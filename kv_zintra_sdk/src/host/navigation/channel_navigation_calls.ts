@@ -1,10 +1,10 @@
-import { linkScheme } from 'platform/links';
+import { linkRefusal } from 'platform/links';
 import { GlobalVariables } from '../../core/global_variables';
 import { AppLog } from '../../util/app_log';
 import { ChannelCalls } from '../channel_calls';
 import { flagText } from '../host_answers';
 import type { HostNavigationCalls } from './contract';
-import { isOpenableLink, tagLinkWithSource } from './open_link';
+import { tagLinkWithSource } from './open_link';
 
 export class ChannelNavigationCalls extends ChannelCalls implements HostNavigationCalls {
   navigateDashboard(): void {
@@ -46,20 +46,18 @@ export class ChannelNavigationCalls extends ChannelCalls implements HostNavigati
 
   async openLink(url: string, source?: string | null, title?: string | null): Promise<void> {
     const link = tagLinkWithSource(url, source);
-    if (!isOpenableLink(link)) {
-      AppLog.e(
-        `openLink refused a "${linkScheme(link)}:" link: its scheme can run script or read local data`,
-      );
+    const refused = linkRefusal(link);
+    if (refused !== undefined) {
+      AppLog.e(`openLink refused a ${refused}`);
       return;
     }
     await this.waitIgnoringHostError('openLink', { url: link, title: title ?? null });
   }
 
   async openBrowserUrl(request: { readonly url: string }): Promise<void> {
-    if (!isOpenableLink(request.url)) {
-      AppLog.e(
-        `openBrowserUrl refused a "${linkScheme(request.url)}:" link: its scheme can run script or read local data`,
-      );
+    const refused = linkRefusal(request.url);
+    if (refused !== undefined) {
+      AppLog.e(`openBrowserUrl refused a ${refused}`);
       return;
     }
     this.send('openBrowserUrl', { url: request.url });

@@ -1,5 +1,3 @@
-import { isLinkAllowed } from 'platform/links';
-
 const SOURCE_KEY = 'xq_source';
 
 /** The query of a link as ordered pairs; a key given twice keeps its last value in its first place. */
@@ -48,9 +46,4 @@ export function tagLinkWithSource(link: string, source: string | null | undefine
   } catch {
     return link;
   }
-}
-
-/** Links the module hands to the host to open: the platform's link policy decides. */
-export function isOpenableLink(link: string): boolean {
-  return isLinkAllowed(link);
 }
