@@ -7,6 +7,11 @@ const domFiles = ['**/*.test.tsx', '**/*.dom.test.ts'];
 const shared = {
   exclude: ['**/node_modules/**', '**/dist/**', 'e2e/**'],
 };
+// How long a test waits for a state it checks (Testing Library's find and wait helpers,
+// `vi.waitFor`, `expect.poll`): their own defaults of 1 s are what a loaded machine takes for
+// one lazy screen. Half a test's limit, so that a state never reached still fails with what
+// was waited for; a state reached ends the wait at once.
+const stateWaitMs = 30_000;
 
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic' } },
@@ -16,6 +21,8 @@ export default defineConfig({
     // at once slows many times over. The limits only bound how long a hung test takes to fail.
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    provide: { stateWaitMs },
+    expect: { poll: { timeout: stateWaitMs } },
     // `npm test` runs the browser roads beside these, each with its chromium and dev host; a
     // worker per core on top starves them all on a shared machine, and tests then fail by time.
     maxWorkers: '50%',
@@ -28,7 +35,7 @@ export default defineConfig({
           // The dev host's page logic sits in its web folder.
           include: ['*/src/**/*.test.ts', 'dev_host/web/**/*.test.ts'],
           exclude: [...shared.exclude, ...domFiles],
-          setupFiles: ['./scripts/vitest_node_setup.ts'],
+          setupFiles: ['./scripts/vitest_wait_setup.ts', './scripts/vitest_node_setup.ts'],
         },
       },
       {
@@ -38,7 +45,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: domFiles.map((g) => `*/src/${g.replace('**/', '**/')}`),
           exclude: shared.exclude,
-          setupFiles: ['./scripts/vitest_dom_setup.ts'],
+          setupFiles: ['./scripts/vitest_wait_setup.ts', './scripts/vitest_dom_setup.ts'],
         },
       },
     ],
