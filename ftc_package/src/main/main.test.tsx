@@ -144,7 +144,7 @@ describe('openFixedTariffChangeHostPage', () => {
     await expect(
       open(startArguments({ payload: 'malformed', theme: 'dark', isBundled: false })),
     ).rejects.toBeInstanceOf(PlatformException);
-    const card = await screen.findByTestId('error-card', {}, { timeout: 10_000 });
+    const card = await screen.findByTestId('error-card');
     expect(
       await within(card).findByRole('heading', { name: 'Something went wrong' }),
     ).toBeInTheDocument();
@@ -176,7 +176,7 @@ describe('openFixedTariffChangeHostPage', () => {
     await open(startArguments({ payload: 'internet', theme: 'light', isBundled: false }));
     act(() => router().pushNamed(AppRoutes.ftchDeviceListing, flowState()));
     act(() => void router().pushNamedWithReturn({ isSuccess: true, isAddressError: false }));
-    const card = await screen.findByTestId('success-card', {}, { timeout: 10_000 });
+    const card = await screen.findByTestId('success-card');
     fireEvent.click(within(card).getByTestId('result-back'));
     await act(() => settle());
     expect(host.calls.filter((c) => c.method === 'backToOverView')).toHaveLength(1);
