@@ -10,17 +10,19 @@ const shared = {
 // How long a test waits for a state it checks (Testing Library's find and wait helpers,
 // `vi.waitFor`, `expect.poll`): their own defaults of 1 s are what a loaded machine takes for
 // one lazy screen. Half a test's limit, so that a state never reached still fails with what
-// was waited for; a state reached ends the wait at once.
-const stateWaitMs = 30_000;
+// was waited for; a state reached ends the wait at once. A mutation run, whose mutants fail
+// mostly by a state never reached, keeps a short wait (scripts/stryker.config.mjs).
+const stateWaitMs = process.env.STRYKER_MUTATOR_WORKER === undefined ? 60_000 : 5_000;
 
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic' } },
   test: {
     // Component tests render whole screens under StrictMode, and some node tests load the whole
     // engine or walk large tables: CPU work, not waiting, that a machine running several suites
-    // at once slows many times over. The limits only bound how long a hung test takes to fail.
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // at once slows many times over (a screen test of 3 s here has taken 34 s). The limits
+    // only bound how long a hung test takes to fail.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     provide: { stateWaitMs },
     expect: { poll: { timeout: stateWaitMs } },
     // `npm test` runs the browser roads beside these, each with its chromium and dev host; a
