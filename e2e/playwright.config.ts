@@ -41,10 +41,11 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   // Long roads through the dev host; a busy machine makes them slower still (several suites
-  // at once on a loaded machine take seconds for one step). The roads wait for the states
-  // they check, never for a time, so these limits only bound how long a failure takes; the
-  // longest roads ask for three times as long with `test.slow()`.
-  timeout: 120_000,
+  // at once on a loaded machine take seconds for one step, and a road of ten seconds here
+  // has taken over a minute and a half). The roads wait for the states they check, never for
+  // a time, so these limits only bound how long a failure takes; the longest roads ask for
+  // three times as long with `test.slow()`.
+  timeout: 240_000,
   expect: { timeout: 20_000 },
   reporter: [
     ['list'],

@@ -90,7 +90,7 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     const check = (step: string) =>
       expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS);
 
-    await expect(ai.getByTestId('cvai-welcome-get-started')).toBeVisible({ timeout: 15_000 });
+    await expect(ai.getByTestId('cvai-welcome-get-started')).toBeVisible();
     await check('welcome');
     await ai.getByTestId('cvai-welcome-get-started').click();
     await expect(ai.getByTestId('cvai-intro-step')).toBeVisible();
@@ -160,7 +160,7 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     const sources = ai.getByRole('dialog');
     await expect(sources).toBeVisible();
     await expect.soft(sources).toHaveAccessibleName(/.+/);
-    await expect(ai.getByTestId('source-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect(ai.getByTestId('source-card').first()).toBeVisible();
     await check('sources sheet');
     await page.keyboard.press('Escape');
     await expect(sources).toHaveCount(0);

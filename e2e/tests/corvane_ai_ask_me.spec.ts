@@ -28,7 +28,7 @@ test('a new user goes from a cold start through onboarding to the Ask me tab, wh
   test.slow();
   const user = unique('askme-new');
   const ai = await open(page, { 'cvai.user': user });
-  await expect(ai.getByTestId('cvai-welcome-get-started')).toBeVisible({ timeout: 15_000 });
+  await expect(ai.getByTestId('cvai-welcome-get-started')).toBeVisible();
   await ai.getByTestId('cvai-welcome-get-started').click();
   for (const step of [0, 1, 2]) await ai.getByTestId(`cvai-intro-next-${step}`).click();
   await ai.getByTestId('cvai-intro-continue').click();
@@ -50,7 +50,7 @@ test('a new user goes from a cold start through onboarding to the Ask me tab, wh
   const question = (await tiles.nth(2).textContent())?.trim() ?? '';
   await tiles.nth(2).click();
   const markdown = ai.getByTestId('chat-answer-markdown');
-  await expect(markdown).toBeVisible({ timeout: 15_000 });
+  await expect(markdown).toBeVisible();
   const answer = ai.locator('[data-testid="chat-answer"][data-stream-end="true"]');
   await expect(answer).toBeVisible({ timeout: 30_000 });
   // The stand-in answers the question asked, not with its fallback.
@@ -113,7 +113,7 @@ test('a start on "/discover_details" shows the article, its Sources chip lists t
 
   await ai.getByTestId('discover-sources').click();
   const cards = ai.getByTestId('source-card');
-  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  await expect(cards.first()).toBeVisible();
   await expect(cards).toHaveCount(3);
   await expect(ai.getByTestId('source-card-frame').nth(2)).toContainText('Café Müller');
   await page.keyboard.press('Escape');

@@ -45,7 +45,7 @@ test('the chat opened on a question grows its answer, cites its pages and lists 
   });
   const ai = await openChat(page, question);
   const markdown = ai.getByTestId('chat-answer-markdown');
-  await expect(markdown).toBeVisible({ timeout: 15_000 });
+  await expect(markdown).toBeVisible();
   const early = (await markdown.textContent()) ?? '';
   const answer = ai.locator('[data-testid="chat-answer"][data-stream-end="true"]');
   await expect(answer).toBeVisible({ timeout: 30_000 });

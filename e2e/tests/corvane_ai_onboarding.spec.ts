@@ -40,7 +40,7 @@ test('a new user goes from the welcome screen through the intro and consents to 
   const ai = engine(page);
   // The welcome texts and buttons join the animation after five seconds.
   await expect(ai.getByTestId('cvai-welcome')).toBeVisible();
-  await expect(ai.getByTestId('cvai-welcome-get-started')).toBeVisible({ timeout: 15_000 });
+  await expect(ai.getByTestId('cvai-welcome-get-started')).toBeVisible();
   await ai.getByTestId('cvai-welcome-get-started').click();
   await expect(ai.getByTestId('cvai-intro-step')).toHaveText('1/3');
   for (const step of [0, 1, 2]) await ai.getByTestId(`cvai-intro-next-${step}`).click();

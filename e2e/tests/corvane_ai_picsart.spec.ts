@@ -253,7 +253,6 @@ test('a scene tapped in the Explore carousel opens the start screen on a first v
 test('photos the editor cannot take are refused at the start screen with their message, and nothing goes up', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const user = await onboardedUser(page, 'picsart-refused');
   const ai = await openBackgrounds(page, {
     'cvai.user': user,

@@ -101,15 +101,11 @@ test('a user new to podcasts goes through the intro and pages, sends a briefing,
   await page.clock.fastForward(8_000);
 
   const details = ai.getByTestId('cvai-podcast-details');
-  await expect(details.getByRole('heading', { name: BRIEFING.slice(0, 40) })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(details.getByRole('heading', { name: BRIEFING.slice(0, 40) })).toBeVisible();
   await details.getByTestId('cvai-podcast-details-play').click();
   await expect(ai.getByTestId('cvai-player')).toBeVisible();
   const elapsed = ai.getByTestId('cvai-player-elapsed');
-  await expect
-    .poll(async () => elapsedSeconds(await elapsed.innerText()), { timeout: 15_000 })
-    .toBeGreaterThan(0);
+  await expect.poll(async () => elapsedSeconds(await elapsed.innerText())).toBeGreaterThan(0);
 });
 
 test('a template chip from the Inspire sheet sends the prompt with its label', async ({ page }) => {

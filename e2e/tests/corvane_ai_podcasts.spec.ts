@@ -52,11 +52,9 @@ test('the Library lists the podcasts; a card opens its details, Play plays it in
 
   await ai.getByTestId('cvai-podcast-details-play').click();
   await expect(ai.getByTestId('cvai-player')).toBeVisible();
-  await expect(ai.getByRole('button', { name: 'pause' })).toBeVisible({ timeout: 15_000 });
+  await expect(ai.getByRole('button', { name: 'pause' })).toBeVisible();
   const elapsed = ai.getByTestId('cvai-player-elapsed');
-  await expect
-    .poll(async () => elapsedSeconds(await elapsed.innerText()), { timeout: 10_000 })
-    .toBeGreaterThan(0);
+  await expect.poll(async () => elapsedSeconds(await elapsed.innerText())).toBeGreaterThan(0);
   expect(sent).toHaveLength(1);
   expect(JSON.parse(sent[0] ?? '{}')).toEqual({
     projectId: 'pod-trains',
@@ -96,7 +94,7 @@ test('a failing audio request shows the error dialog, whose close lands on the L
     .click();
   await ai.getByTestId('cvai-podcast-details-play').click();
   const dialog = ai.getByTestId('cvai-podcast-error-dialog');
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Something went wrong!');
   await ai.getByTestId('cvai-podcast-error-action').click();
   await expect(ai.getByTestId('cvai-library-grid')).toBeVisible();

@@ -152,9 +152,8 @@ test('a customer talks to a character: the agent hears 16 kHz chunks, answers, a
   await expect(conversation.getByText('Your microphone is muted')).toBeVisible();
   const mutedAt = (await frames(page, user)).at(-1)?.at ?? 0;
   await expect
-    .poll(
-      async () => (await frames(page, user)).some((f) => f.type === 'pong' && f.at > mutedAt + 500),
-      { timeout: 15_000 },
+    .poll(async () =>
+      (await frames(page, user)).some((f) => f.type === 'pong' && f.at > mutedAt + 500),
     )
     .toBe(true);
   const muted = await frames(page, user);

@@ -24,7 +24,6 @@ export async function expectFocusNotOnBody(frame: Frame, step = 'the last step')
   await expect
     .poll(() => describeFocus(frame), {
       message: `the focus after ${step} is on the body`,
-      timeout: 5_000,
     })
     .not.toBe('body');
 }

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { holdMessageBar } from './page_clock';
 
 async function openFlow(page: Page, addonsOnCards = false) {
   await page.goto('/?tab=ftch');
@@ -74,13 +75,15 @@ test('the selection road: pick a plan, tick an add-on, read the breakdown, Conti
 test('a failed cart update ends the loading with a message; the plan with add-ons to choose opens their page', async ({
   page,
 }) => {
+  // The message bar leaves after seconds of the page's time: the clock is held while it comes.
+  await page.clock.install();
   const { tab, engine } = await openFlow(page);
   await tab.getByText('How the host answers').click();
   await tab.getByTestId('ftch-mode-updateCart').selectOption('hostError');
-  await engine.getByRole('button', { name: 'Continue' }).click();
-  await expect(engine.getByTestId('ftch-snack-bar')).toHaveText(
-    'Something went wrong. Please try again.',
-  );
+  const bar = engine.getByTestId('ftch-snack-bar');
+  await holdMessageBar(page, bar, () => engine.getByRole('button', { name: 'Continue' }).click());
+  await expect(bar).toHaveText('Something went wrong. Please try again.');
+  await page.clock.resume();
   await expect(engine.getByRole('button', { name: 'Continue' })).not.toHaveAttribute('aria-busy');
 
   await card(engine, 'tar-tv-150').getByRole('radio').check();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { choosePlan } from './ftch_road';
+import { holdMessageBar } from './page_clock';
 
 function engineCalls(page: Page, method: string) {
   return page.locator(
@@ -11,6 +12,9 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   page,
 }) => {
   test.slow();
+  // The add-on page's message bar leaves after seconds of the page's time: the clock is held
+  // while it comes.
+  await page.clock.install();
   await page.goto('/?tab=ftch');
   const tab = page.getByTestId('engine-ftch');
   const engine = page.frameLocator('[data-testid="frame-ftch"]');
@@ -102,10 +106,12 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
   await expect(engineCalls(page, 'updateTariffPrice')).toHaveCount(1);
   await addons.getByRole('checkbox', { name: 'Austria flat' }).check();
   await addons.getByRole('checkbox', { name: 'EU minutes' }).check();
-  await addons.getByRole('checkbox', { name: 'World 100' }).click();
-  await expect(engine.getByTestId('ftch-snack-bar')).toHaveText(
-    'You can choose only one option here.',
+  const bar = engine.getByTestId('ftch-snack-bar');
+  await holdMessageBar(page, bar, () =>
+    addons.getByRole('checkbox', { name: 'World 100' }).click(),
   );
+  await expect(bar).toHaveText('You can choose only one option here.');
+  await page.clock.resume();
   await expect(addons.getByRole('checkbox', { name: 'World 100' })).not.toBeChecked();
   await addons.getByRole('button', { name: 'Order now' }).click();
   await engine.getByTestId('hardware-option-sim-only').click();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Holds the page's installed clock a moment ahead of its own time. A busy machine may take
@@ -27,4 +27,20 @@ export async function runClockUntil(
     await page.clock.runFor(stepMs);
     await reached();
   }).toPass({ intervals: [0], timeout });
+}
+
+/**
+ * Does what brings a message bar, with the page's clock held from just before, and runs the
+ * clock on until the bar is there: the bar leaves after seconds of the page's own time, which
+ * a busy machine may spend before a check comes round. The page's clock must be installed
+ * before the page loaded; it stays held, the bar up, until `page.clock.resume()`.
+ */
+export async function holdMessageBar(
+  page: Page,
+  bar: Locator,
+  bringIt: () => Promise<void>,
+): Promise<void> {
+  await pauseClockSoon(page);
+  await bringIt();
+  await runClockUntil(page, async () => expect(await bar.isVisible()).toBe(true));
 }

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { holdMessageBar } from './page_clock';
 import { openZintraFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -30,6 +31,9 @@ async function redeemCalls(page: Page, dealId: string): Promise<RecordedCall[]> 
 test('the compact road: a live deal claimed once shows its coupon in tabs, and back closes the sheet', async ({
   page,
 }) => {
+  // The message bar after the claim leaves after seconds of the page's time: the clock is
+  // held from the Continue on, and runs on a step at a time until the bar has come.
+  await page.clock.install();
   const frame = await openFeed(page);
   await frame
     .getByRole('button', { name: /Cinema night: two tickets for €12/ })
@@ -43,8 +47,10 @@ test('the compact road: a live deal claimed once shows its coupon in tabs, and b
   await expect(
     frame.getByText('You have claimed the Deal of the Week.', { exact: false }),
   ).toBeVisible();
-  await frame.getByRole('button', { name: 'Continue' }).click();
-  await expect(frame.getByText('This offer is now unlocked. Enjoy!')).toBeVisible();
+  await holdMessageBar(page, frame.getByText('This offer is now unlocked. Enjoy!'), () =>
+    frame.getByRole('button', { name: 'Continue' }).click(),
+  );
+  await page.clock.resume();
 
   const qrTab = sheet.getByRole('tab', { name: /QR Code/ });
   const barcodeTab = sheet.getByRole('tab', { name: /Barcode/ });

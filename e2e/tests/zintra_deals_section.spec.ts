@@ -38,7 +38,7 @@ test('the deals road: search, a filtered list over two pages, the map with its r
   await expect(deals.getByText('Your Recent Searches')).toBeVisible();
   const search = deals.getByRole('textbox');
   await search.fill('kino');
-  await expect(deals.getByTestId('deals-section-results')).toBeVisible({ timeout: 10_000 });
+  await expect(deals.getByTestId('deals-section-results')).toBeVisible();
   await expect
     .poll(async () => (await calls(page, 'ack/engagement/offers')).map((c) => c.query.term))
     .toContain('kino');
@@ -46,7 +46,7 @@ test('the deals road: search, a filtered list over two pages, the map with its r
 
   // Back to the whole list: the field's clear reloads it after the pause.
   await search.fill('');
-  await expect(deals.getByTestId('deals-section-results')).toBeVisible({ timeout: 10_000 });
+  await expect(deals.getByTestId('deals-section-results')).toBeVisible();
 
   await deals.getByTestId('Explore Offers > Filters Button').click();
   const sheet = frame.getByTestId('filter-bottom-sheet');
@@ -75,7 +75,7 @@ test('the deals road: search, a filtered list over two pages, the map with its r
         await page.mouse.wheel(0, 2000);
         return (await calls(page, 'ack/engagement/offers')).map((c) => c.query.page);
       },
-      { timeout: 15_000, intervals: [500] },
+      { intervals: [500] },
     )
     .toContain('1');
   await expect(deals.getByTestId('deals-section-loading-more')).toHaveCount(0);
@@ -85,7 +85,7 @@ test('the deals road: search, a filtered list over two pages, the map with its r
   const map = deals.getByTestId('deals-map');
   await expect(map).toBeVisible();
   const cluster = map.getByRole('button', { name: '2 offers' });
-  await expect(cluster).toBeVisible({ timeout: 10_000 });
+  await expect(cluster).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('deals-map.png') });
   await cluster.click();
   const offersSheet = frame.getByTestId('map-offers-sheet');
@@ -132,10 +132,10 @@ for (const theme of ['light', 'dark'] as const) {
     const search = deals.getByRole('textbox');
     await search.fill('abc');
     await search.fill('');
-    await expect(deals.getByTestId('deals-section-results')).toBeVisible({ timeout: 10_000 });
+    await expect(deals.getByTestId('deals-section-results')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`list-${theme}.png`) });
     await deals.getByRole('button', { name: /View on Map/ }).click();
-    await expect(deals.getByRole('button', { name: '2 offers' })).toBeVisible({ timeout: 10_000 });
+    await expect(deals.getByRole('button', { name: '2 offers' })).toBeVisible();
     await expect(deals.getByTestId('deals-map-attribution')).toContainText('Map data ©2026');
     await page.screenshot({ path: test.info().outputPath(`map-${theme}.png`) });
   });

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { holdMessageBar } from './page_clock';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -92,6 +93,9 @@ test('the road of one deal: feed, related offer and back, unlock, coupon with wh
 }) => {
   // The whole road through the feed, two sheets and an unlock; slow on a busy machine.
   test.slow();
+  // The unlock's message bar leaves after seconds of the page's time: the clock is held
+  // while it comes.
+  await page.clock.install();
   const frame = await openFeed(page, '?zintra.member=unlock');
   await leaveStoryboard(frame);
   const hearts = frame.getByTestId('Landing > Hearts Button');
@@ -115,8 +119,10 @@ test('the road of one deal: feed, related offer and back, unlock, coupon with wh
   await expect(title).toContainText('Cinema ticket for €6');
 
   await sheet.getByRole('button', { name: /^Unlock for 40/ }).click();
-  await frame.getByRole('button', { name: 'Unlock now' }).click();
-  await expect(frame.getByText('This offer is now unlocked. Enjoy!')).toBeVisible();
+  await holdMessageBar(page, frame.getByText('This offer is now unlocked. Enjoy!'), () =>
+    frame.getByRole('button', { name: 'Unlock now' }).click(),
+  );
+  await page.clock.resume();
   const unlocked = sheet.getByTestId('deal-unlocked-card');
   await expect(unlocked).toBeVisible();
   // The cinema takes its vouchers in store, validated with the merchant's PIN.

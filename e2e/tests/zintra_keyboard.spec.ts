@@ -64,7 +64,7 @@ async function redeemCalls(page: Page, member: string, dealId: string): Promise<
 test('by keys: the feed down to the saved deals, the wallet, a further page, and back', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const { frame, zintra } = await openByKeys(page, '?zintra.member=wallet', HEARTS);
   // The saved deals sit pages down the feed: Tab brings the sections below in as it goes.
   const viewAll = zintra.getByRole('button', { name: 'View all Your Saved Deals' });
@@ -115,7 +115,7 @@ test('by keys: the module switcher opens travel, and Escape gives the focus back
 test('by keys: the deals search keeps the focus in its field as results come, the filters and the map', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const { frame, zintra } = await openByKeys(
     page,
     '?zintra.member=deals-section&zintra.location=vienna',
@@ -127,7 +127,7 @@ test('by keys: the deals search keeps the focus in its field as results come, th
   const field = deals.getByRole('textbox');
   await expect(field).toBeFocused();
   await page.keyboard.type('kino');
-  await expect(deals.getByTestId('deals-section-results')).toBeVisible({ timeout: 10_000 });
+  await expect(deals.getByTestId('deals-section-results')).toBeVisible();
   // The results arrive a moment after the typing: the keys still go to the field.
   await expect(field).toBeFocused();
   await expect(deals.getByTestId('deals-section-status')).toHaveText('Search results');
@@ -154,7 +154,7 @@ test('by keys: the deals search keeps the focus in its field as results come, th
   await tabTo(page, frame, viewOnMap);
   await pressAndCheck(page, frame, 'Enter', '"View on Map"');
   const map = deals.getByTestId('deals-map');
-  await expect(map.getByRole('button', { name: '2 offers' })).toBeVisible({ timeout: 10_000 });
+  await expect(map.getByRole('button', { name: '2 offers' })).toBeVisible();
   await expectFocusNotOnBody(frame, 'the map shown');
 });
 

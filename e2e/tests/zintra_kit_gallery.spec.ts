@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, test } from '@playwright/test';
+import { holdMessageBar } from './page_clock';
 import { dragSheetDown, openKitGallery } from './zintra_kit_gallery_page';
 
 const swatch = (gallery: FrameLocator, half: 'light' | 'dark', token: string) =>
@@ -210,14 +211,23 @@ test('the no-service dialog draws its HTML text on its own card in both themes',
 test('a snack bar shows its message, and a touch outside closes it without reaching the page', async ({
   page,
 }) => {
+  // The bar leaves by itself after seconds of the page's time: the clock is held from the
+  // tap that shows it until the touch outside has closed it.
+  await page.clock.install();
   const gallery = await openKitGallery(page);
   const half = gallery.getByTestId('gallery-light');
-  await half.getByRole('button', { name: 'Show', exact: true }).click();
   const message = gallery.getByTestId('Snackbar > Content Text');
+  await holdMessageBar(page, message, () =>
+    half.getByRole('button', { name: 'Show', exact: true }).click(),
+  );
   await expect(message).toHaveText('Calendar event added!');
   await expect(gallery.locator('[aria-live="polite"]', { has: message })).toHaveCount(1);
   // A tap on a button of the page lands on the bar's layer instead.
   await half.getByRole('button', { name: 'Generic error', exact: true }).click({ force: true });
+  // Its way out takes a second of the page's time, well before its own display time ends.
+  await page.clock.runFor(2_000);
+  await expect(message).toHaveCount(0);
+  await page.clock.resume();
   await expect(gallery.getByRole('dialog')).toHaveCount(0);
   await expect(message).toHaveCount(0);
 });

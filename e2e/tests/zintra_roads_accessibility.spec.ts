@@ -106,9 +106,7 @@ const ROADS: readonly Road[] = [
       const search = deals(frame).getByRole('textbox');
       await search.fill('abc');
       await search.fill('');
-      await expect(deals(frame).getByTestId('deals-section-results')).toBeVisible({
-        timeout: 10_000,
-      });
+      await expect(deals(frame).getByTestId('deals-section-results')).toBeVisible();
       await check('deals list');
       await deals(frame).getByTestId('Explore Offers > Filters Button').click();
       const filters = frame.getByTestId('filter-bottom-sheet');
@@ -119,9 +117,7 @@ const ROADS: readonly Road[] = [
       await deals(frame)
         .getByRole('button', { name: /View on Map/ })
         .click();
-      await expect(deals(frame).getByRole('button', { name: '2 offers' })).toBeVisible({
-        timeout: 10_000,
-      });
+      await expect(deals(frame).getByRole('button', { name: '2 offers' })).toBeVisible();
       await check('deals map');
     },
   },

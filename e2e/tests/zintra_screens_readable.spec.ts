@@ -90,9 +90,9 @@ for (const theme of ['light', 'dark'] as const) {
         await expectUnclipped(frame, step('deal sheet'), FIELD_LABELS);
         // The sheet itself is a dialog: the unlock question is the one opened over it.
         const dialogs = engine.getByRole('dialog');
-        const before = await dialogs.count();
+        await expect(dialogs).toHaveCount(1);
         await sheet.getByTestId('deal-action-card').getByRole('button').first().click();
-        await expect(dialogs).toHaveCount(before + 1);
+        await expect(dialogs).toHaveCount(2);
         const dialog = dialogs.last();
         await expect(dialog.getByRole('heading')).toBeVisible();
         await expectReadable(step('unlock dialog'), [dialog.getByRole('heading')]);

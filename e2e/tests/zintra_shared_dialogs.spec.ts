@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { holdMessageBar } from './page_clock';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
 
 // The shared dialogs' own member: its add-on bookings are counted by no other test.
@@ -86,6 +87,8 @@ test('a won add-on turned down and then claimed is booked once on the service ch
 test('a reminder for tomorrow at 09:30 goes into the calendar through the host', async ({
   page,
 }) => {
+  // The message bar leaves after seconds of the page's time: the clock is held while it comes.
+  await page.clock.install();
   const gallery = await openGallery(page);
   await open(gallery, 'calendar');
   await expect(gallery.getByText('Create calendar reminder')).toBeVisible();
@@ -118,13 +121,13 @@ test('a reminder for tomorrow at 09:30 goes into the calendar through the host',
   await gallery.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(time).toHaveAccessibleName('Time . 09:30');
 
-  await download.click();
+  await holdMessageBar(page, gallery.getByText('Calendar event added!'), () => download.click());
+  await page.clock.resume();
   const created = hostCalls(page, 'createCalendarEvent');
   await expect(created).toHaveCount(1);
   const start = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 9, 30);
   await expect(created.getByTestId('log-args')).toContainText(
     `"calendarTimeStart":${start.getTime() / 1000}`,
   );
-  await expect(gallery.getByText('Calendar event added!')).toBeVisible();
   await expect(gallery.getByText('Create calendar reminder')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { holdMessageBar } from './page_clock';
 import { dragSheetDown, KIT_GALLERY_TAB, openKitGallery } from './zintra_kit_gallery_page';
 
 const SCROLL_DEPTH = 'Loyalty Program Scroll Depth';
@@ -154,6 +155,9 @@ test.describe('the deal sheet', () => {
   test('a related offer opens in the same sheet and back returns; the unlock shows the coupon and its where-to-use, and costs its hearts', async ({
     page,
   }) => {
+    // The unlock's message bar leaves after seconds of the page's time: the clock is held
+    // while it comes.
+    await page.clock.install();
     const gallery = await connectedGallery(page);
     const sheet = await openDeal(gallery, 'deal-bohnenwerk-2for1');
     const title = sheet.getByTestId('Deal Details > Title Text');
@@ -169,8 +173,10 @@ test.describe('the deal sheet', () => {
 
     const before = await heartsShown(sheet);
     await sheet.getByRole('button', { name: /^Unlock for 20/ }).click();
-    await gallery.getByRole('button', { name: 'Unlock now' }).click();
-    await expect(gallery.getByText('This offer is now unlocked. Enjoy!')).toBeVisible();
+    await holdMessageBar(page, gallery.getByText('This offer is now unlocked. Enjoy!'), () =>
+      gallery.getByRole('button', { name: 'Unlock now' }).click(),
+    );
+    await page.clock.resume();
     await expect(sheet.getByTestId('deal-unlocked-card')).toBeVisible();
     await expect(sheet.getByTestId('where-to-use')).toBeVisible();
     expect(before).toBeGreaterThanOrEqual(20);
@@ -195,17 +201,22 @@ test.describe('the deal sheet', () => {
   test('hearts are spent once: a double click on Unlock now, a double tap on a free deal, a 500 and its retry', async ({
     page,
   }) => {
+    // The unlocks' message bars leave after seconds of the page's time: the clock is held
+    // while each comes.
+    await page.clock.install();
     const gallery = await connectedGallery(page);
     // The switches are the gallery member's: other tests' unlocks at the same time meet none.
     await page.request.post('/acb/__control/slow-next', {
       data: { count: 3, ms: 1500, path: 'ack/offer/redeem', userId: GALLERY_MEMBER },
     });
     const free = await openDeal(gallery, 'deal-lucio-pizza');
-    await free
-      .getByRole('button', { name: /Unlock/ })
-      .first()
-      .dblclick();
-    await expect(gallery.getByText('This offer is now unlocked. Enjoy!')).toBeVisible();
+    await holdMessageBar(page, gallery.getByText('This offer is now unlocked. Enjoy!'), () =>
+      free
+        .getByRole('button', { name: /Unlock/ })
+        .first()
+        .dblclick(),
+    );
+    await page.clock.resume();
     expect(await redeems(page, 'lucio-pizza')).toBe(1);
     await free.getByRole('button', { name: 'back' }).first().click();
 
@@ -215,10 +226,12 @@ test.describe('the deal sheet', () => {
       data: { count: 1, status: 500, path: 'ack/offer/redeem', userId: GALLERY_MEMBER },
     });
     await paid.getByRole('button', { name: /^Unlock for 5/ }).click();
-    await gallery.getByRole('button', { name: 'Unlock now' }).dblclick();
     // The unlock's own message stands a few seconds under the server error dialog: read it
-    // before the retry, which a busy machine may reach after the message has gone.
-    await expect(gallery.getByText('Something went wrong!').first()).toBeVisible();
+    // before the retry.
+    await holdMessageBar(page, gallery.getByText('Something went wrong!').first(), () =>
+      gallery.getByRole('button', { name: 'Unlock now' }).dblclick(),
+    );
+    await page.clock.resume();
     // The error dialog's retry; the gallery's own error views have a Retry of their own.
     const retry = gallery.getByRole('dialog').getByRole('button', { name: 'Retry', exact: true });
     await expect(retry).toBeVisible();

@@ -34,7 +34,6 @@ async function fiveQuickTaps(page: Page, control: Locator, outcome: Locator): Pr
 test('fastest finger: five quick taps on Claim Prize claim once and the win stays shown', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   const frame = await openFeed(page, 'fff-burst');
   await frame
     .getByRole('button', { name: /Cinema night rush: unlocked/ })
@@ -59,7 +58,6 @@ test('fastest finger: five quick taps on Claim Prize claim once and the win stay
 test('raffle: five quick taps on Add Another Ticket take one ticket and its dialog stays shown', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   const frame = await openFeed(page, 'raffle-burst');
   await frame
     .getByRole('button', { name: /Lantern festival tickets/ })

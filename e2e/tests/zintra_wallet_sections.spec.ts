@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { expectCleanCopy } from './copy_check';
+import { holdMessageBar } from './page_clock';
 import { scrollFeedTo } from './zintra_feed_scroll';
 import { zintraStartUrl } from './zintra_start_url';
 
@@ -59,12 +60,16 @@ test('the lifetime savings sum their parts and lead to the redeemed offers', asy
 
 test('the supermarket pass copies its number', async ({ page }) => {
   test.slow();
+  // The message bar leaves after seconds of the page's time: the clock is held while it comes.
+  await page.clock.install();
   const { frame, wallet } = await openWallet(page);
   await tab(wallet, 'Supermarkets').click();
   const pass = wallet.getByTestId('supermarkets-pass');
   await expect(pass.getByText('You have €12.50 in coupons', { exact: false })).toBeVisible();
-  await pass.getByRole('button', { name: 'Copy barcode number' }).click();
-  await expect(frame.getByText('Barcode copied to clipboard')).toBeVisible();
+  await holdMessageBar(page, frame.getByText('Barcode copied to clipboard'), () =>
+    pass.getByRole('button', { name: 'Copy barcode number' }).click(),
+  );
+  await page.clock.resume();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9120051234567');
 });
 

@@ -144,7 +144,7 @@ describe('openFixedTariffChangeHostPage', () => {
     await expect(
       open(startArguments({ payload: 'malformed', theme: 'dark', isBundled: false })),
     ).rejects.toBeInstanceOf(PlatformException);
-    const failed = within(screen.getByTestId('ftch-root')).getByRole('alert');
+    const failed = await within(await screen.findByTestId('ftch-root')).findByRole('alert');
     expect(failed).toHaveTextContent('This page could not be loaded.');
     // Nothing was ordered: no word of an order, and no order analytics.
     expect(screen.queryByText(/order/i)).toBeNull();
@@ -191,7 +191,7 @@ describe('openFixedTariffChangeHostPage', () => {
     await open(startArguments({ payload: 'internet', theme: 'light', isBundled: false }));
     act(() => router().pushNamed(AppRoutes.ftchDeviceListing, flowState()));
     act(() => void router().pushNamedWithReturn({ isSuccess: true, isAddressError: false }));
-    const card = await screen.findByTestId('success-card', {}, { timeout: 10_000 });
+    const card = await screen.findByTestId('success-card');
     fireEvent.click(within(card).getByTestId('result-back'));
     await act(() => settle());
     expect(host.calls.filter((c) => c.method === 'backToOverView')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator } from 'platform/navigation';
@@ -27,12 +27,13 @@ const long = readConsent({
   visible: true,
 });
 
-function engine() {
+/** An engine over the engine's navigator; `ready` stands for the sheet's holder loading. */
+function engine(ready: () => Promise<void> = async () => {}) {
   const locator = new ServiceLocator();
   const made: ConsentBloc[] = [];
   locator.registerSingleton(HostNavigationCallsToken, fakeNavigationCalls());
   locator.registerSingleton(ThemeCubitToken, new ThemeCubit('light'));
-  locator.registerSingleton(ConsentSheetReadyToken, async () => {});
+  locator.registerSingleton(ConsentSheetReadyToken, ready);
   locator.registerFactory(ConsentBlocToken, () => {
     const bloc = new ConsentBloc({
       api: {
@@ -54,12 +55,12 @@ function engine() {
     made.push(bloc);
     return bloc;
   });
-  render(
+  const view = render(
     <LocatorProvider locator={locator}>
       {inTheme(<Navigator navigatorKey={engineNavigatorKey} home={() => <p>Feed</p>} />).ui}
     </LocatorProvider>,
   );
-  return { locator, made };
+  return { locator, made, view };
 }
 
 afterEach(() => GlobalVariables.hardReset());
@@ -108,5 +109,41 @@ describe('openConsentSheet', () => {
     });
     expect(made).toHaveLength(1);
     expect(made[0]?.isClosed).toBe(true);
+  });
+
+  it('opens nowhere once the navigator it was asked on has gone', async () => {
+    let reached: () => void = () => {};
+    const atGate = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    let release: () => void = () => {};
+    const gone = engine(() => {
+      reached();
+      return new Promise<void>((resolve) => {
+        release = resolve;
+      });
+    });
+    let asked = false;
+    await act(async () => {
+      void openConsentSheet(gone.locator, [long]).then(() => {
+        asked = true;
+      });
+    });
+    await atGate;
+    gone.view.unmount();
+
+    const next = engine();
+    await act(async () => release());
+    // The ask ends at once: a sheet that opened would hold it until closed.
+    await waitFor(() => expect(asked).toBe(true));
+    expect(screen.queryByTestId('consent-sheet')).toBeNull();
+    expect(screen.queryByTestId('consent-sheet-loading')).toBeNull();
+    expect(engineNavigatorKey.currentState?.routes).toHaveLength(1);
+    expect(gone.made).toHaveLength(0);
+
+    await act(async () => {
+      void openConsentSheet(next.locator, [long]);
+    });
+    expect(await screen.findAllByTestId('consent-back')).toHaveLength(1);
   });
 });

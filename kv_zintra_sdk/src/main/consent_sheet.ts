@@ -1,4 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
+import { engineNavigatorKey } from '../core/engine_navigator_key';
 import type { Consent } from '../data_models/consent';
 import { JourneyConsentSheetHolder } from './consent_sheet_holder';
 import type { ConsentSheetHolder, ConsentSheetOptions } from './consent_sheet_types';
@@ -19,6 +20,9 @@ export async function openConsentSheet(
   consents: readonly Consent[],
   options: ConsentSheetOptions = {},
 ): Promise<void> {
+  // The navigator asked on, before the sheet's code and holder arrive: should it have gone
+  // meanwhile, the sheet must not open on whichever navigator holds the engine's key then.
+  const askedOn = engineNavigatorKey.currentState;
   const { showConsentSheet } = await import('./consent_sheet_page');
-  await showConsentSheet(locator, consents, options);
+  await showConsentSheet(locator, consents, options, askedOn);
 }

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
-import { showModalBottomSheet } from 'platform/navigation';
+import { type NavigatorState, showModalBottomSheet } from 'platform/navigation';
 import { engineNavigatorKey as navigatorKey } from '../core/engine_navigator_key';
 import type { Consent } from '../data_models/consent';
 import { SnackBarService } from '../kit/flushbar/snack_bar_service';
@@ -22,17 +22,23 @@ import { openWelcomeGame } from './welcome_games';
 /**
  * Shows the sheet on the engine's navigator: not dragged away, not closed by a tap beside
  * it; the system back goes to the sheet's own handling. A sheet without a journey's holder
- * owns its holder and closes it with itself.
+ * owns its holder and closes it with itself. A sheet asked for on a navigator that has gone
+ * by the time its holder is ready opens nowhere.
  */
 export async function showConsentSheet(
   locator: ServiceLocator,
   consents: readonly Consent[],
   options: ConsentSheetOptions,
+  askedOn?: NavigatorState,
 ): Promise<void> {
   await locator.get(ConsentSheetReadyToken)();
   const navigator = navigatorKey.currentState;
   if (!navigator) {
     AppLog.e('The consent sheet has no navigator to open on');
+    return;
+  }
+  if (askedOn !== undefined && navigator !== askedOn) {
+    AppLog.e('The consent sheet was asked for on a navigator that has gone; it is not shown');
     return;
   }
   const journey = options.holder instanceof JourneyConsentSheetHolder ? options.holder : undefined;

@@ -216,7 +216,7 @@ describe('Mqtt', () => {
     const store = scene.preferences(backend);
     const next = scene.publisher(brokerEnvironment(port));
     next.publishData(record(1002), 0, SESSION, TOPIC);
-    await vi.waitFor(async () => expect(await storedQueue(store)).toBeNull(), { timeout: 20_000 });
+    await vi.waitFor(async () => expect(await storedQueue(store)).toBeNull());
     await next.whenIdle();
 
     const numbers = payloads([...before.messages, ...running.broker.messages])
@@ -382,12 +382,10 @@ describe('Mqtt waiting for the start-up', () => {
     const mqtt = scene.publisher(brokerEnvironment(1), transport, () => startUp);
     mqtt.publishData(record(1), 0, SESSION, TOPIC);
     mqtt.publishData(record(2), 0, SESSION, TOPIC);
-    await vi.waitFor(
-      async () =>
-        expect(await storedQueue(store)).toMatchObject({
-          [SESSION]: { items: [record(1), record(2)] },
-        }),
-      { timeout: 10_000 },
+    await vi.waitFor(async () =>
+      expect(await storedQueue(store)).toMatchObject({
+        [SESSION]: { items: [record(1), record(2)] },
+      }),
     );
     expect([connects, sent]).toEqual([0, []]);
     startUpDone();

@@ -39,7 +39,7 @@ const texts = { text: cvaiText, withArgs: cvaiTextWithArgs };
 async function openIntro(skipIntro: boolean, mode: 'light' | 'dark' = 'light') {
   renderAiPage(() => <p>welcome below</p>, { mode, locator });
   act(() => void aiNavigator().pushNamed('intro', { arguments: { skipIntro } }));
-  return screen.findByTestId('cvai-intro', {}, { timeout: 5000 });
+  return screen.findByTestId('cvai-intro');
 }
 
 const step = () => screen.getByTestId('cvai-intro-step');
@@ -99,7 +99,7 @@ describe('the intro pages', () => {
   it('Continue opens the partner consent as step 2 of 2', async () => {
     await openIntro(true);
     await tap('cvai-intro-continue');
-    const consent = await screen.findByTestId('cvai-consent', {}, { timeout: 5000 });
+    const consent = await screen.findByTestId('cvai-consent');
     expect(within(consent).getByTestId('cvai-consent-step')).toHaveTextContent(
       'Ochrana osobných údajov 2 z 2',
     );
@@ -134,7 +134,7 @@ describe('the intro pages', () => {
   it('in landscape the terms page has no animation and the text takes the row', async () => {
     renderAiPage(() => null, { size: { width: 800, height: 400 }, locator });
     act(() => void aiNavigator().pushNamed('intro', { arguments: { skipIntro: true } }));
-    await screen.findByTestId('cvai-intro', {}, { timeout: 5000 });
+    await screen.findByTestId('cvai-intro');
     expect(screen.queryByTestId('cvai-intro-animation')).not.toBeInTheDocument();
   });
 });

@@ -48,7 +48,7 @@ async function open(extras: SuccessErrorScreenExtras, between = [AppRoutes.tarif
   // The pages below load their code on first use and then ask the host for their tariffs,
   // texts and prices over the same channel; the page's own texts may come after all of
   // those, so the test waits for its card's title rather than for a number of rounds.
-  await within(page).findByRole('heading', { name: /\S/ }, { timeout: 10_000 });
+  await within(page).findByRole('heading', { name: /\S/ });
   await flush();
   host.calls.length = 0;
   return { page, answer };

@@ -61,7 +61,7 @@ const tiles = () =>
 
 // Each test opens the whole step over the host world: its tariffs, texts and prices. The
 // first also loads the app's screens; on a busy machine that alone has taken 20 s.
-describe('FixedTariffChangeHostScreen', { timeout: 60_000 }, () => {
+describe('FixedTariffChangeHostScreen', () => {
   it('shows the title, the service row, the tiles in order and the recommended plan’s price', async () => {
     await open();
     expect(screen.getByRole('heading', { name: 'Change your tariff' })).toBeInTheDocument();

@@ -69,23 +69,30 @@ function show(
   const { locator } = test;
   host = test.host;
   locator.unregister(DiscoverDetailsViewModelToken);
-  locator.registerFactory(
-    DiscoverDetailsViewModelToken,
-    () =>
-      new DiscoverDetailsViewModel({
-        analytics: locator.get(CorvaneAIAnalyticsUtilToken),
-        speech: locator.get(TextToSpeechFactoryToken)(),
-        langCode: () => undefined,
-        navigation: host.navigation,
-        fetchPage,
-      }),
-  );
+  /** The walks over the cited pages that the screen's holders started. */
+  const walks: Promise<void>[] = [];
+  locator.registerFactory(DiscoverDetailsViewModelToken, () => {
+    const model = new DiscoverDetailsViewModel({
+      analytics: locator.get(CorvaneAIAnalyticsUtilToken),
+      speech: locator.get(TextToSpeechFactoryToken)(),
+      langCode: () => undefined,
+      navigation: host.navigation,
+      fetchPage,
+    });
+    const walk = model.fetchHtmlContentFromCitations.bind(model);
+    model.fetchHtmlContentFromCitations = () => {
+      const walking = walk();
+      walks.push(walking);
+      return walking;
+    };
+    return model;
+  });
   const view = renderWithPages(
     () => <DiscoverDetailsView initialRouteArgument={ARTICLE} onOpen={onOpen} />,
     fake,
     { locator },
   );
-  return { ...view, fake, onOpen };
+  return { ...view, fake, onOpen, walks };
 }
 
 const oneEntry = articleJson('<p>Warm [1] and cheap [2].</p>', [
@@ -189,10 +196,11 @@ describe('DiscoverDetailsView', () => {
   });
 
   it('keeps the Sources chip hidden when no cited page could be read', async () => {
-    show(oneEntry);
+    const { walks } = show(oneEntry);
     await screen.findByTestId('discover-description');
+    await waitFor(() => expect(walks).not.toHaveLength(0));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await Promise.all(walks);
     });
     expect(screen.queryByTestId('discover-sources')).toBeNull();
   });

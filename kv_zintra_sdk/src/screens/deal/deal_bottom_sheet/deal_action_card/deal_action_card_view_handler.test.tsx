@@ -64,14 +64,18 @@ describe('DealActionCardViewHandler', () => {
     ['an expired deal', { state: 'EXPIRED' as const }, 'This offer has expired'],
     [
       'a claim start ahead',
-      { claimStartTime: Date.now() + 60_000 },
+      { claimStartTime: NOW.getTime() + 60_000 },
       'After unlocking it will be instantly usable.',
     ],
   ])('disables the unlock of %s', async (_n, fields, instruction) => {
     GlobalVariables.availableHearts = 500;
+    // The device clock stands at NOW, so the claim start stays ahead of it however long the
+    // run takes to get here.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
     // The rules see the claim start as passed (network time), the card reads the device clock.
     renderActionCard(offeredDeal(fields), {
-      currentTime: async () => new Date(Date.now() + 120_000),
+      currentTime: async () => new Date(NOW.getTime() + 120_000),
     });
     const card = await screen.findByTestId('deal-offered-card');
     expect(within(card).getByText(instruction)).toBeInTheDocument();
