@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MicrophonePermissionLayer, MicrophonePermissionStatus } from '../microphone';
+import { gate } from '../state/testing';
 import {
   type AudioCaptureEnvironment,
   BrowserAudioFilePlayer,
@@ -132,6 +133,21 @@ describe('BrowserPcmRecorder', () => {
     expect(page.port.postMessage).toHaveBeenCalledWith({ type: 'stop' });
     expect(page.port.close).toHaveBeenCalled();
     expect([page.port.onmessage, page.node.onprocessorerror]).toEqual([null, null]);
+  });
+
+  it('lets go of a microphone that opens after a stop, and fails that start as aborted', async () => {
+    const page = fakePage();
+    const microphone = await page.environment.getUserMedia({});
+    const opening = gate<[], MediaStream>();
+    page.environment.getUserMedia = opening;
+    const recorder = new BrowserPcmRecorder(page.environment, permission('granted'));
+    const starting = recorder.startStream(CONFIG, listener());
+    await vi.waitFor(() => expect(opening.pending).toHaveLength(1));
+    await recorder.stop();
+    opening.resolve(microphone);
+    await expect(starting).rejects.toMatchObject({ name: 'AbortError' });
+    expect(page.track.stop).toHaveBeenCalled();
+    expect(page.node.connect).not.toHaveBeenCalled();
   });
 
   it('ends the stream with a done notice when the microphone goes away', async () => {

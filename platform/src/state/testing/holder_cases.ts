@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Gate, GateCall } from './gate';
 import { type Holder, type HolderProbe, probeHolder } from './probe';
+import { settleTasks } from './cleanup_cases';
 import { type Settlement, settlement } from './settlement';
 import { expectNothingLeft, trackStarts, unexcused } from './tracker';
 
@@ -243,6 +244,7 @@ export async function closedCase<W extends HolderWorld>(
       await run.until(at);
       await run.world.holder.close();
       await run.finish();
+      await settleTasks();
       const left = unexcused(tracker.live(), spec.leaves);
       tracker.stop();
       expectNothingLeft(left, `after the holder closed while it waited on ${at}`);
