@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { settleTasks } from './cleanup_cases';
 import type { Gate, GateCall } from './gate';
 import { type Holder, type HolderProbe, probeHolder } from './probe';
-import { settleTasks } from './cleanup_cases';
 import { type Settlement, settlement } from './settlement';
 import { expectNothingLeft, trackStarts, unexcused } from './tracker';
 
