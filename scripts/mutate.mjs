@@ -1,11 +1,13 @@
 // `npm run mutate -- <path>...`: mutation testing of the given files or folders with Stryker
 // (settings in scripts/stryker.config.mjs). Each mutant runs only the tests related to its
-// file; results are kept per set of paths and per state of the tests under
-// test-results/mutation/, so a second run over the same paths and tests tests again only the
-// sources that changed. Prints the figures per folder and every
-// mutant that survived. Not part of `npm test` or CI: a tool for whoever writes the tests.
+// file; results are kept per set of paths under test-results/mutation/, and a later run over
+// the same paths tests again only what a change can have moved (Stryker's incremental mode):
+// the mutants of changed source code, the mutants killed by a test file that changed, and the
+// survivors that a changed or new test now covers. Prints the figures per folder, the
+// mutants that survived and, apart, those that timed out. Not part of `npm test` or CI: a
+// tool for whoever writes the tests.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { ROOT } from './setup.mjs';
 
@@ -61,27 +63,12 @@ for (const argument of paths) {
   packages.add(path.split('/')[0]);
 }
 
-/**
- * The tests and their helpers of the packages, by content. The test runner tells Stryker
- * nothing about which test covers which mutant, so Stryker cannot see that a test was added
- * or changed: its kept results would still count a mutant that the new test kills as a
- * survivor. A change to the tests therefore starts the kept results afresh.
- */
-function testsDigest(names) {
-  const hash = createHash('sha256');
-  for (const name of [...names].sort()) {
-    const files = readdirSync(join(ROOT, name), { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile())
-      .map((entry) => relative(ROOT, join(entry.parentPath, entry.name)).split(sep).join('/'))
-      .filter((path) => /\.tsx?$/.test(path) && !path.includes('node_modules/') && !isSource(path))
-      .sort();
-    for (const path of files) hash.update(path).update(readFileSync(join(ROOT, path)));
-  }
-  return hash.digest('hex');
-}
-
+// The kept results of one set of paths (and tests). Stryker keeps with them the sources of the
+// test files and which test covered and killed each mutant; the runner names no line of a
+// test, so a test file that changed counts as changed whole: its kills are tested again, and
+// the survivors it covers too. What the unchanged files decided is reused.
 const key = createHash('sha256')
-  .update([...given.sort(), narrowed ?? '', testsDigest(packages)].join('\n'))
+  .update([...given.sort(), narrowed ?? ''].join('\n'))
   .digest('hex');
 const incrementalFile = join('test-results', 'mutation', `incremental-${key.slice(0, 12)}.json`);
 mkdirSync(dirname(join(ROOT, incrementalFile)), { recursive: true });
@@ -111,17 +98,23 @@ try {
   process.exit(1);
 }
 
-const KILLED = new Set(['Killed', 'Timeout']);
+// A time-out is no kill: on a busy machine a mutant's tests run past the allowance without
+// any test failing. It is counted apart, and the score is the kills among what was decided.
 const SURVIVED = new Set(['Survived', 'NoCoverage']);
 const folders = new Map();
 const survivors = [];
+const timedOut = [];
+const blank = () => ({ mutants: 0, killed: 0, timedOut: 0, survived: 0, other: 0 });
 for (const mutant of results) {
   const file = relative(ROOT, resolve(mutant.fileName)).split(sep).join('/');
   const folder = dirname(file);
-  const figures = folders.get(folder) ?? { mutants: 0, killed: 0, survived: 0, other: 0 };
+  const figures = folders.get(folder) ?? blank();
   figures.mutants++;
-  if (KILLED.has(mutant.status)) figures.killed++;
-  else if (SURVIVED.has(mutant.status)) {
+  if (mutant.status === 'Killed') figures.killed++;
+  else if (mutant.status === 'Timeout') {
+    figures.timedOut++;
+    timedOut.push({ file, mutant });
+  } else if (SURVIVED.has(mutant.status)) {
     figures.survived++;
     survivors.push({ file, mutant });
   } else figures.other++;
@@ -130,27 +123,33 @@ for (const mutant of results) {
 
 const score = ({ killed, survived }) =>
   killed + survived === 0 ? '-' : `${((100 * killed) / (killed + survived)).toFixed(1)} %`;
-console.log('\nMutants per folder (other: not valid or not run):');
-const total = { mutants: 0, killed: 0, survived: 0, other: 0 };
+const line = (name, f) =>
+  `  ${name}: ${f.mutants} mutants, ${f.killed} killed, ${f.timedOut} timed out, ${f.survived} survived, ${f.other} other, score ${score(f)}`;
+console.log(
+  '\nMutants per folder (score: killed of killed and survived; time-outs apart; other: not valid or not run):',
+);
+const total = blank();
 for (const [folder, figures] of [...folders].sort(([a], [b]) => a.localeCompare(b))) {
-  console.log(
-    `  ${folder}: ${figures.mutants} mutants, ${figures.killed} killed, ${figures.survived} survived, ${figures.other} other, score ${score(figures)}`,
-  );
+  console.log(line(folder, figures));
   for (const name of Object.keys(total)) total[name] += figures[name];
 }
-console.log(
-  `  all: ${total.mutants} mutants, ${total.killed} killed, ${total.survived} survived, ${total.other} other, score ${score(total)}`,
-);
+console.log(line('all', total));
 
-survivors.sort((a, b) =>
+const byPlace = (a, b) =>
   a.file === b.file
     ? a.mutant.location.start.line - b.mutant.location.start.line
-    : a.file.localeCompare(b.file),
-);
-console.log(`\nSurviving mutants (${survivors.length}):`);
-for (const { file, mutant } of survivors) {
-  const { line, column } = mutant.location.start;
+    : a.file.localeCompare(b.file);
+const print = ({ file, mutant }) => {
+  const { line: at, column } = mutant.location.start;
   const replacement = (mutant.replacement ?? '').replace(/\s+/g, ' ').slice(0, 100);
   const uncovered = mutant.status === 'NoCoverage' ? ' (no test runs it)' : '';
-  console.log(`  ${file}:${line}:${column + 1} ${mutant.mutatorName}${uncovered}: ${replacement}`);
+  console.log(`  ${file}:${at}:${column + 1} ${mutant.mutatorName}${uncovered}: ${replacement}`);
+};
+console.log(`\nSurviving mutants (${survivors.length}):`);
+survivors.sort(byPlace).forEach(print);
+if (timedOut.length > 0) {
+  console.log(
+    `\nTimed out, neither killed nor survived (${timedOut.length}): run again on a quieter machine`,
+  );
+  timedOut.sort(byPlace).forEach(print);
 }

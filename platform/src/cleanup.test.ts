@@ -2,21 +2,14 @@ import { afterEach, vi } from 'vitest';
 import { observeAccessibleNavigation } from './app_events';
 import { KeyboardNavigation } from './app_events/keyboard_navigation';
 import { delay } from './async';
-import {
-  type AudioCaptureEnvironment,
-  BrowserAudioFilePlayer,
-  BrowserPcmRecorder,
-} from './audio_capture';
 import { BindingTransport, HOST_PORT_MESSAGE, HostPortTransport } from './binding';
 import { createInMemoryPair, MethodChannel, PortTransport, WindowTransport } from './channel';
 import { fetchWithinLimits } from './http_headers';
 import { BaseAudioHandler } from './media';
 import { FakeAudioPlayer, FakeVideoController } from './media/testing';
 import { NetworkTime, setNetworkTimeSource } from './network_time';
-import { BrowserLocalNotifications, type NotificationDetails } from './notifications';
 import { Bloc, Cubit, ValueNotifier } from './state';
-import { cleanupCases, gate } from './state/testing';
-import { MemoryBackend, PreferenceStore } from './storage';
+import { cleanupCases } from './state/testing';
 
 // Everything the platform starts that lives on by itself, started as its users start it and
 // stopped as they stop it: nothing of it may run afterwards.
@@ -50,90 +43,6 @@ class SilentHandler extends BaseAudioHandler {
   async skipToPrevious() {}
   async skipToNext() {}
 }
-
-/** A microphone, an audio context and a worklet that answer as a page's do. */
-function capturePage(getUserMedia: () => Promise<MediaStream> = async () => stream()) {
-  const port = {
-    onmessage: null as null | ((event: MessageEvent) => void),
-    postMessage: (command: { type: string }) => {
-      if (command.type === 'stop')
-        queueMicrotask(() => port.onmessage?.({ data: 'stopped' } as MessageEvent));
-    },
-    close: () => {},
-  };
-  const node = { port, connect: () => {}, disconnect: () => {}, onprocessorerror: null };
-  const context = {
-    state: 'running',
-    audioWorklet: { addModule: async () => {} },
-    close: async () => {},
-    destination: {},
-    createMediaStreamSource: () => ({ connect: () => {}, disconnect: () => {} }),
-  };
-  const environment: AudioCaptureEnvironment = {
-    getUserMedia,
-    newAudioContext: () => context as unknown as AudioContext,
-    newWorkletNode: () => node as unknown as AudioWorkletNode,
-    moduleUrl: () => 'blob:capture',
-    releaseModuleUrl: () => {},
-  };
-  return environment;
-}
-
-function stream(): MediaStream {
-  const track = Object.assign(new EventTarget(), { stop: () => {} });
-  return { getTracks: () => [track], getAudioTracks: () => [track] } as unknown as MediaStream;
-}
-
-const granted = { status: async () => 'granted' as const, request: async () => 'granted' as const };
-const PCM = {
-  sampleRate: 16_000,
-  numChannels: 1,
-  echoCancel: false,
-  noiseSuppress: false,
-  autoGain: false,
-} as const;
-const heard = { onData: () => {}, onError: () => {}, onDone: () => {} };
-
-const DETAILS: NotificationDetails = {
-  channelId: 'reminders',
-  channelName: 'Reminders',
-  channelShowBadge: true,
-  importance: 4,
-  priority: 1,
-  playSound: true,
-  enableVibration: true,
-  autoCancel: true,
-  showWhen: true,
-  ongoing: false,
-  silent: false,
-  audioAttributesUsage: 5,
-  color: 0xffe20074,
-};
-
-function reminders() {
-  vi.useFakeTimers({ now: new Date('2025-03-01T09:00:00Z') });
-  const shown: string[] = [];
-  const api = Object.assign(
-    function Notification(this: object, title: string) {
-      shown.push(title);
-    },
-    { permission: 'granted', requestPermission: async () => 'granted' },
-  ) as unknown as typeof Notification;
-  return new BrowserLocalNotifications(new PreferenceStore('zintra', new MemoryBackend()), api);
-}
-
-const inOneHour = () => new Date(Date.now() + 3_600_000);
-const reminder = (notifications: BrowserLocalNotifications, id: number) =>
-  notifications.zonedSchedule(
-    id,
-    'Your deal starts',
-    'Kinoplex tickets are live',
-    inOneHour(),
-    DETAILS,
-    {
-      mode: 'exact',
-    },
-  );
 
 /** A reply whose body comes in the chunks given, then ends (or never ends). */
 function replyOf(chunks: readonly string[], ends = true) {
@@ -271,23 +180,6 @@ cleanupCases('the clocks and the calls that wait', [
     },
   },
   {
-    name: 'a reminder cancelled',
-    start: async () => {
-      const notifications = reminders();
-      await reminder(notifications, 7);
-      await reminder(notifications, 7);
-      return () => notifications.cancel(7);
-    },
-  },
-  {
-    name: 'a reminder that falls due',
-    start: async () => {
-      const notifications = reminders();
-      await reminder(notifications, 8);
-      return () => vi.advanceTimersByTimeAsync(3_600_000);
-    },
-  },
-  {
     name: 'a bounded fetch answered in time',
     start: async () => {
       await fetchWithinLimits(
@@ -335,63 +227,7 @@ cleanupCases('the clocks and the calls that wait', [
   },
 ]);
 
-cleanupCases('audio and video', [
-  {
-    name: 'a microphone stream stopped',
-    start: async () => {
-      const recorder = new BrowserPcmRecorder(capturePage(), granted);
-      await recorder.startStream(PCM, heard);
-      return () => recorder.stop();
-    },
-  },
-  {
-    name: 'a microphone that goes away',
-    start: async () => {
-      const microphone = stream();
-      const recorder = new BrowserPcmRecorder(
-        capturePage(async () => microphone),
-        granted,
-      );
-      await recorder.startStream(PCM, heard);
-      return () => microphone.getAudioTracks()[0]?.dispatchEvent(new Event('ended'));
-    },
-  },
-  {
-    name: 'a microphone stream stopped while the next one opens',
-    start: async () => {
-      const opening = gate<[], MediaStream>();
-      let asked = 0;
-      const recorder = new BrowserPcmRecorder(
-        capturePage(() => (asked++ === 0 ? Promise.resolve(stream()) : opening())),
-        granted,
-      );
-      await recorder.startStream(PCM, heard);
-      const started = recorder.startStream(PCM, heard).catch(() => undefined);
-      return async () => {
-        await vi.waitFor(() => expectWaiting(opening));
-        await recorder.stop();
-        opening.resolve(stream());
-        await started;
-      };
-    },
-  },
-  {
-    name: 'an audio file player disposed',
-    start: async () => {
-      const element = Object.assign(new EventTarget(), {
-        ended: false,
-        play: async () => {},
-        pause: () => {},
-        load: () => {},
-        removeAttribute: () => {},
-      });
-      const player = new BrowserAudioFilePlayer(() => element as unknown as HTMLAudioElement);
-      player.onStateChanged(() => {});
-      player.onComplete(() => {});
-      await player.play('blob:answer');
-      return () => player.dispose();
-    },
-  },
+cleanupCases('media listeners', [
   {
     name: 'the media controls’ listeners of a handler',
     start: () => {
@@ -423,7 +259,3 @@ cleanupCases('audio and video', [
     },
   },
 ]);
-
-function expectWaiting(opening: { readonly pending: readonly unknown[] }): void {
-  if (opening.pending.length === 0) throw new Error('the microphone is not asked yet');
-}

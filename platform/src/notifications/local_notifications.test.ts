@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../log';
-import { boundaries, trackStarts } from '../state/testing';
+import { boundaries, cleanupCases, trackStarts } from '../state/testing';
 import { MemoryBackend, PreferenceStore } from '../storage';
 import { BrowserLocalNotifications, type NotificationDetails } from '.';
 
@@ -182,3 +182,35 @@ describe('BrowserLocalNotifications', () => {
     expect(warnings[0]).toMatch(/^warn \[notifications\] pending reminders are unreadable/);
   });
 });
+
+// A reminder's timer ends when it is cancelled, replaced or shown.
+cleanupCases('a reminder ends whole', [
+  {
+    name: 'replaced, then cancelled',
+    start: async () => {
+      const { notifications } = await client();
+      for (const title of ['Your deal starts', 'Your deal starts soon'])
+        await notifications.zonedSchedule(7, title, null, new Date(NOW + HOUR), details, {
+          mode: 'exact',
+        });
+      return () => notifications.cancel(7);
+    },
+  },
+  {
+    name: 'shown when it falls due',
+    start: async () => {
+      const { notifications } = await client();
+      await notifications.zonedSchedule(
+        8,
+        'Your deal starts',
+        null,
+        new Date(NOW + HOUR),
+        details,
+        {
+          mode: 'exact',
+        },
+      );
+      return () => vi.advanceTimersByTimeAsync(HOUR);
+    },
+  },
+]);
