@@ -1,13 +1,21 @@
-// `npm run mutate -- <path>...`: mutation testing of the given files or folders with Stryker
-// (settings in scripts/stryker.config.mjs). Each mutant runs only the tests related to its
-// file; results are kept per set of paths under test-results/mutation/, and a later run over
-// the same paths tests again only what a change can have moved (Stryker's incremental mode):
-// the mutants of changed source code, the mutants killed by a test file that changed, and the
-// survivors that a changed or new test now covers. Prints the figures per folder, the
-// mutants that survived and, apart, those that timed out. Not part of `npm test` or CI: a
-// tool for whoever writes the tests.
+// `npm run mutate -- <path>... [--tests <glob>] [--fresh]`: mutation testing of the given files
+// or folders with Stryker (settings in scripts/stryker.config.mjs). Each mutant runs only the
+// tests related to its file; results are kept per set of paths under test-results/mutation/,
+// and a later run over the same paths reuses what it can (Stryker's incremental mode): the
+// mutants of source code that changed are tested again, and after a change to the tests the
+// survivors and time-outs are too, while the kills are kept. `--fresh` tests everything again.
+// Prints the figures per folder, the mutants that survived and, apart, those that timed out.
+// Not part of `npm test` or CI: a tool for whoever writes the tests.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { ROOT } from './setup.mjs';
 
@@ -32,12 +40,14 @@ function sourcesIn(folder) {
 function usage(message) {
   if (message) console.error(message);
   console.error(
-    'usage: npm run mutate -- <file or folder>... [--tests <glob>] (paths from the repository root)',
+    'usage: npm run mutate -- <file or folder>... [--tests <glob>] [--fresh] (paths from the repository root)',
   );
   process.exit(2);
 }
 
 const args = process.argv.slice(2).filter((arg) => arg !== '--');
+const fresh = args.includes('--fresh');
+if (fresh) args.splice(args.indexOf('--fresh'), 1);
 // `--tests <glob>` narrows the tests further, for a file whose own tests are enough to judge it.
 const testsAt = args.indexOf('--tests');
 const narrowed = testsAt >= 0 ? args.splice(testsAt, 2)[1] : undefined;
@@ -63,15 +73,56 @@ for (const argument of paths) {
   packages.add(path.split('/')[0]);
 }
 
-// The kept results of one set of paths (and tests). Stryker keeps with them the sources of the
-// test files and which test covered and killed each mutant; the runner names no line of a
-// test, so a test file that changed counts as changed whole: its kills are tested again, and
-// the survivors it covers too. What the unchanged files decided is reused.
+/** The tests and their helpers of the packages, by content. */
+function testsDigest(names) {
+  const hash = createHash('sha256');
+  for (const name of [...names].sort()) {
+    const files = readdirSync(join(ROOT, name), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(ROOT, join(entry.parentPath, entry.name)).split(sep).join('/'))
+      .filter((path) => /\.tsx?$/.test(path) && !path.includes('node_modules/') && !isSource(path))
+      .sort();
+    for (const path of files) hash.update(path).update(readFileSync(join(ROOT, path)));
+  }
+  return hash.digest('hex');
+}
+
+// The kept results of one set of paths (and tests).
 const key = createHash('sha256')
   .update([...given.sort(), narrowed ?? ''].join('\n'))
   .digest('hex');
 const incrementalFile = join('test-results', 'mutation', `incremental-${key.slice(0, 12)}.json`);
+const testsFile = incrementalFile.replace(/\.json$/, '.tests');
 mkdirSync(dirname(join(ROOT, incrementalFile)), { recursive: true });
+const tests = testsDigest(packages);
+if (fresh) rmSync(join(ROOT, incrementalFile), { force: true });
+else keepWhatTheTestsStillDecide();
+
+/**
+ * The runner reports no test's coverage of a mutant, so Stryker would reuse every kept result
+ * whatever the tests became. After a change to the tests, the mutants they did not kill are
+ * taken out of the kept results, to be tested again; a kill is kept, as a test edit seldom
+ * lets a killed mutant live (`--fresh` checks that too).
+ */
+function keepWhatTheTestsStillDecide() {
+  const kept = join(ROOT, incrementalFile);
+  if (!existsSync(kept)) return;
+  const known = existsSync(join(ROOT, testsFile))
+    ? readFileSync(join(ROOT, testsFile), 'utf8')
+    : '';
+  if (known === tests) return;
+  const report = JSON.parse(readFileSync(kept, 'utf8'));
+  let again = 0;
+  for (const file of Object.values(report.files ?? {})) {
+    const before = file.mutants.length;
+    file.mutants = file.mutants.filter((mutant) => mutant.status === 'Killed');
+    again += before - file.mutants.length;
+  }
+  writeFileSync(kept, JSON.stringify(report));
+  console.log(
+    `The tests changed since the kept results: ${again} mutants that survived or timed out are tested again, the kills are kept.`,
+  );
+}
 
 process.chdir(ROOT);
 let Stryker;
@@ -97,6 +148,7 @@ try {
   console.error(`\nStryker stopped: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 }
+writeFileSync(join(ROOT, testsFile), tests);
 
 // A time-out is no kill: on a busy machine a mutant's tests run past the allowance without
 // any test failing. It is counted apart, and the score is the kills among what was decided.
