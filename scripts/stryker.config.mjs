@@ -19,6 +19,8 @@ export default {
   // The machine is shared: half its cores, at most 8 (MUTATE_CONCURRENCY overrides).
   concurrency:
     Number(process.env.MUTATE_CONCURRENCY) || Math.max(1, Math.min(8, Math.floor(cores / 2))),
+  // Results are kept in the run's incremental file (scripts/mutate.mjs names it per set of
+  // paths) and reused where neither the code of a mutant nor the tests that decided it changed.
   incremental: true,
   // Everything Stryker writes stays in the git-ignored test-results/.
   tempDirName: 'test-results/stryker-tmp',
@@ -26,10 +28,10 @@ export default {
   ignorePatterns: ['dist', 'test-results', 'playwright-report', '.install-stamp'],
   reporters: ['progress-append-only', 'json'],
   jsonReporter: { fileName: 'test-results/mutation/report.json' },
-  // A mutant that makes a test hang counts as killed by its time-out. The allowance is wide:
-  // on a busy machine a mutant's tests run slower than the first run measured, and a worker
-  // that times out is restarted at the cost of a whole vitest start; endless loops are caught
-  // sooner by Stryker's hit limit.
+  // A mutant whose tests pass the allowance is a time-out, which `npm run mutate` reports apart
+  // from the kills. The allowance is wide: on a busy machine a mutant's tests run slower than
+  // the first run measured, and a worker that times out is restarted at the cost of a whole
+  // vitest start; endless loops are caught sooner by Stryker's hit limit.
   timeoutMS: 60_000,
   timeoutFactor: 2,
   // Vitest strips types without checking them: nothing to switch off.

@@ -59,6 +59,8 @@ export class MqttJsAnalyticsConnection implements AnalyticsConnection {
   private connection: MqttConnection | null = null;
   private readonly listeners: ((event: ConnectionEvent) => void)[] = [];
   private readonly timeoutMs: number;
+  /** Counts the closes: a connection that opens after one is closed at once. */
+  private closes = 0;
 
   constructor(options: MqttJsAnalyticsConnectionOptions = {}) {
     this.timeoutMs = options.connectTimeoutMs ?? 5000;
@@ -70,12 +72,17 @@ export class MqttJsAnalyticsConnection implements AnalyticsConnection {
 
   async connect(options: AnalyticsConnectOptions): Promise<void> {
     let connection: MqttConnection;
+    const closesBefore = this.closes;
     try {
       connection = await MqttConnection.open({ ...options, connectTimeoutMs: this.timeoutMs });
     } catch (error) {
       if (error instanceof MqttRefusedError)
         throw new ConnectionRefused(`refused (${error.message})`);
       throw error;
+    }
+    if (this.closes !== closesBefore) {
+      await connection.close();
+      throw new Error('the connection was closed while it opened');
     }
     connection.onPingResponse(() => this.emit('pingResponse'));
     connection.onLost(() => {
@@ -95,6 +102,7 @@ export class MqttJsAnalyticsConnection implements AnalyticsConnection {
 
   /** Ends the connection (tests, and an engine that goes away). */
   async close(): Promise<void> {
+    this.closes++;
     const connection = this.connection;
     this.connection = null;
     await connection?.close();

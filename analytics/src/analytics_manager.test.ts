@@ -5,6 +5,7 @@ import {
   type MqttBrokerBackend,
   startDevHost,
 } from 'dev_host/testing';
+import { cleanupCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -338,3 +339,43 @@ describe('RealMQTTAnalyticsClient addresses', () => {
     expect(analyticsBrokerAddress(hostName, 443)).toBe(`${scheme}://${hostName}:443/mqtt`);
   });
 });
+
+/** A port where nothing listens. */
+async function closedPort(): Promise<number> {
+  const port = await startBroker();
+  await host?.close();
+  host = undefined;
+  return port;
+}
+
+// The client's socket, its keep-alive and its wait to reconnect end with its close, whenever
+// it comes.
+cleanupCases('the broker client ends whole', [
+  {
+    name: 'closed once connected',
+    start: async () => {
+      const made = client(await startBroker());
+      await made.connect();
+      return () => made.close();
+    },
+  },
+  {
+    name: 'closed while it connects',
+    start: async () => {
+      const made = client(await startBroker());
+      const connecting = made.connect().catch(() => {});
+      return async () => {
+        made.close();
+        await connecting;
+      };
+    },
+  },
+  {
+    name: 'closed while it waits to connect again',
+    start: async () => {
+      const made = client(await closedPort());
+      await made.connect().catch(() => made.reconnectLater());
+      return () => made.close();
+    },
+  },
+]);

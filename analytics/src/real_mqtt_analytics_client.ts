@@ -104,6 +104,8 @@ export class RealMQTTAnalyticsClient {
     connection.onEvent((event) => {
       switch (event) {
         case 'connected':
+          // A connection that opened as the client closed is ended by the close below.
+          if (this.closed) break;
           logAnalytics(`[MQTT] Connected to ${this.serverUrl}:${this.serverUrlPort}`);
           this.isConnected = true;
           this.delayMs = this.firstDelayMs;
@@ -140,6 +142,10 @@ export class RealMQTTAnalyticsClient {
         this.isConnected = false;
         logAnalytics(`[MQTT] Connection failed: ${error.status}`);
         throw new ConnectionRefusedError(`MQTT connection failed: ${error.status}`);
+      }
+      if (this.closed) {
+        await this.connection.close();
+        throw new Error('the client was closed while it connected');
       }
       this.isConnected = true;
       logAnalytics('[MQTT] Connected successfully');

@@ -1,3 +1,4 @@
+import { boundaries } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import { budgetFaults, chunkLabel, type PageWeight, recordOf, staticClosure } from './page_weight';
 
@@ -25,6 +26,14 @@ describe('the page-weight budget', () => {
   it('passes a page within its budget', () => {
     expect(budgetFaults([before], recordOf([before]), () => 150)).toEqual([]);
   });
+
+  it.each(boundaries.atMost(150, 0.1))(
+    'passes a page of $label KB against a budget of 150 KB: $passes',
+    ({ value, passes }) => {
+      const weighed = page([['main', value]]);
+      expect(budgetFaults([weighed], recordOf([weighed]), () => 150)).toHaveLength(passes ? 0 : 1);
+    },
+  );
 
   it('names the chunk that grew and the one that came new, not those that stayed', () => {
     const after = page([

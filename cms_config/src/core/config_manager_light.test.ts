@@ -22,12 +22,13 @@ beforeAll(async () => {
   writeFileSync(join(root, 'truncated.json'), '{"version": 214, "modules": {');
   writeFileSync(join(root, 'text_version.json'), '{"version": "214"}');
   writeFileSync(join(root, 'real_version.json'), '{"version": 214.0}');
-  const versions = Object.fromEntries(
+  const versions: Record<string, { file: string }> = Object.fromEntries(
     ['full', 'compact', 'array', 'truncated', 'text_version', 'real_version'].map((v) => [
       v,
       { file: `${v}.json` },
     ]),
   );
+  versions['xmas & new=year 2025'] = { file: 'compact.json' };
   writeFileSync(
     join(root, 'spaces.json'),
     JSON.stringify({ spaces: [{ cdnPath: 'spaces/test', apiKey, natcoKey: 'de', versions }] }),
@@ -103,6 +104,19 @@ describe('ConfigManagerLight (Zintra)', () => {
     const [config] = await download();
     expect(config?.version).toBe(215);
   });
+
+  it.each([
+    ['characters that need encoding', 'xmas & new=year 2025', 215],
+    ['no version name', '', undefined],
+  ])(
+    'downloads the document of a version name with %s as the CDN names it',
+    async (_, version, got) => {
+      captureConsole();
+      initialize(version);
+      const received = await download();
+      expect(received.map((config) => config.version)).toEqual(got === undefined ? [] : [got]);
+    },
+  );
 
   it('joins the parts as they stand, so a base ending in "/" gives "//"', async () => {
     captureConsole();

@@ -1,4 +1,6 @@
+import { MAX_JSON_DEPTH } from 'platform/json';
 import { MAX_LOG_LINE_CHARS } from 'platform/log';
+import { boundaries } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { LoggerService } from './logger_service';
 import { isSensitiveName, maskUrl, maskValue, SecretList } from './masking';
@@ -122,4 +124,17 @@ describe('deep values in the network log', () => {
     expect(textForm(data)).toMatch(/^\{a: \{a: .*…\}+$/);
     vi.restoreAllMocks();
   });
+});
+
+describe('textForm at the nesting limit', () => {
+  it.each(boundaries.atMost(MAX_JSON_DEPTH))(
+    'writes a value nested $label levels deep whole: $passes',
+    ({ value, passes }) => {
+      let nested: unknown = 7;
+      for (let level = 0; level < value; level++) nested = { a: nested };
+      const written = textForm(nested);
+      expect(written.includes('…')).toBe(!passes);
+      if (passes) expect(written).toBe(`${'{a: '.repeat(value)}7${'}'.repeat(value)}`);
+    },
+  );
 });

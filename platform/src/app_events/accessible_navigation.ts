@@ -1,5 +1,7 @@
+import { Listeners } from '../state/listeners';
+
 let accessibleNavigation = false;
-const listeners = new Set<(on: boolean) => void>();
+const listeners = new Listeners<boolean>();
 
 /**
  * Whether the user navigates with an assistive technology that moves by focus. A page cannot
@@ -13,11 +15,10 @@ export function isAccessibleNavigation(): boolean {
 export function setAccessibleNavigation(on: boolean): void {
   if (on === accessibleNavigation) return;
   accessibleNavigation = on;
-  for (const listener of [...listeners]) listener(on);
+  listeners.emit(on);
 }
 
 /** Calls `listener` whenever the setting changes; returns the unsubscribe. */
 export function observeAccessibleNavigation(listener: (on: boolean) => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return listeners.subscribe(listener);
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '../state/listeners';
+
 /** What a player reports as it goes. */
 export type AudioPlayerState = 'playing' | 'paused' | 'stopped' | 'completed' | 'disposed';
 
@@ -20,9 +22,11 @@ export interface AudioFilePlayer {
 /** The page's player: one audio element, made on first use. */
 export class BrowserAudioFilePlayer implements AudioFilePlayer {
   private element: HTMLAudioElement | undefined;
+  /** Takes the player's listeners off its element when it is let go. */
+  private listening: AbortController | undefined;
   private volume = 1;
-  private readonly stateListeners = new Set<(state: AudioPlayerState) => void>();
-  private readonly completeListeners = new Set<() => void>();
+  private readonly stateListeners = new Listeners<AudioPlayerState>();
+  private readonly completeListeners = new Listeners<void>();
 
   constructor(private readonly newElement: () => HTMLAudioElement = () => new Audio()) {}
 
@@ -30,20 +34,30 @@ export class BrowserAudioFilePlayer implements AudioFilePlayer {
     if (this.element) return this.element;
     const element = this.newElement();
     element.preload = 'auto';
-    element.addEventListener('playing', () => this.tell('playing'));
-    element.addEventListener('pause', () => {
-      if (!element.ended) this.tell('paused');
-    });
-    element.addEventListener('ended', () => {
-      this.tell('completed');
-      for (const listener of [...this.completeListeners]) listener();
-    });
+    this.listening = new AbortController();
+    const { signal } = this.listening;
+    element.addEventListener('playing', () => this.tell('playing'), { signal });
+    element.addEventListener(
+      'pause',
+      () => {
+        if (!element.ended) this.tell('paused');
+      },
+      { signal },
+    );
+    element.addEventListener(
+      'ended',
+      () => {
+        this.tell('completed');
+        this.completeListeners.emit();
+      },
+      { signal },
+    );
     this.element = element;
     return element;
   }
 
   private tell(state: AudioPlayerState): void {
-    for (const listener of [...this.stateListeners]) listener(state);
+    this.stateListeners.emit(state);
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -77,16 +91,16 @@ export class BrowserAudioFilePlayer implements AudioFilePlayer {
     this.tell('disposed');
     this.stateListeners.clear();
     this.completeListeners.clear();
+    this.listening?.abort();
+    this.listening = undefined;
     this.element = undefined;
   }
 
   onStateChanged(listener: (state: AudioPlayerState) => void): () => void {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    return this.stateListeners.subscribe(listener);
   }
 
   onComplete(listener: () => void): () => void {
-    this.completeListeners.add(listener);
-    return () => this.completeListeners.delete(listener);
+    return this.completeListeners.subscribe(listener);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MicrophonePermissionLayer, MicrophonePermissionStatus } from '../microphone';
+import { cleanupCases, gate } from '../state/testing';
 import {
   type AudioCaptureEnvironment,
   BrowserAudioFilePlayer,
@@ -134,6 +135,21 @@ describe('BrowserPcmRecorder', () => {
     expect([page.port.onmessage, page.node.onprocessorerror]).toEqual([null, null]);
   });
 
+  it('lets go of a microphone that opens after a stop, and fails that start as aborted', async () => {
+    const page = fakePage();
+    const microphone = await page.environment.getUserMedia({});
+    const opening = gate<[], MediaStream>();
+    page.environment.getUserMedia = opening;
+    const recorder = new BrowserPcmRecorder(page.environment, permission('granted'));
+    const starting = recorder.startStream(CONFIG, listener());
+    await vi.waitFor(() => expect(opening.pending).toHaveLength(1));
+    await recorder.stop();
+    opening.resolve(microphone);
+    await expect(starting).rejects.toMatchObject({ name: 'AbortError' });
+    expect(page.track.stop).toHaveBeenCalled();
+    expect(page.node.connect).not.toHaveBeenCalled();
+  });
+
   it('ends the stream with a done notice when the microphone goes away', async () => {
     const page = fakePage();
     const recorder = new BrowserPcmRecorder(page.environment, permission('granted'));
@@ -191,3 +207,62 @@ describe('BrowserAudioFilePlayer', () => {
     expect(completed).toHaveBeenCalledTimes(1);
   });
 });
+
+// The microphone, its listeners and the worklet's port end however the stream ends.
+cleanupCases('a microphone stream ends whole', [
+  {
+    name: 'stopped',
+    start: async () => {
+      const recorder = new BrowserPcmRecorder(fakePage().environment, permission('granted'));
+      await recorder.startStream(CONFIG, listener());
+      return () => recorder.stop();
+    },
+  },
+  {
+    name: 'ended by the microphone going away',
+    start: async () => {
+      const page = fakePage();
+      const recorder = new BrowserPcmRecorder(page.environment, permission('granted'));
+      await recorder.startStream(CONFIG, listener());
+      return () => page.track.dispatchEvent(new Event('ended'));
+    },
+  },
+  {
+    name: 'stopped while the next one opens the microphone',
+    start: async () => {
+      const page = fakePage();
+      const microphone = await page.environment.getUserMedia({});
+      const recorder = new BrowserPcmRecorder(page.environment, permission('granted'));
+      await recorder.startStream(CONFIG, listener());
+      const opening = gate<[], MediaStream>();
+      page.environment.getUserMedia = opening;
+      const starting = recorder.startStream(CONFIG, listener()).catch(() => undefined);
+      return async () => {
+        await vi.waitFor(() => expect(opening.pending).toHaveLength(1));
+        await recorder.stop();
+        opening.resolve(microphone);
+        await starting;
+      };
+    },
+  },
+]);
+
+cleanupCases('an audio file player ends whole', [
+  {
+    name: 'disposed after playing',
+    start: async () => {
+      const audio = Object.assign(new EventTarget(), {
+        ended: false,
+        play: async () => {},
+        pause: () => {},
+        load: () => {},
+        removeAttribute: () => {},
+      });
+      const player = new BrowserAudioFilePlayer(() => audio as unknown as HTMLAudioElement);
+      player.onStateChanged(() => {});
+      player.onComplete(() => {});
+      await player.play('blob:answer');
+      return () => player.dispose();
+    },
+  },
+]);

@@ -91,6 +91,8 @@ interface Capture {
  */
 export class BrowserPcmRecorder implements PcmRecorder {
   private capture: Capture | undefined;
+  /** Moves on with every stop: a start that a stop overtook lets go of what it opened. */
+  private generation = 0;
 
   constructor(
     private readonly environment: AudioCaptureEnvironment = pageEnvironment,
@@ -109,6 +111,9 @@ export class BrowserPcmRecorder implements PcmRecorder {
     listener: PcmStreamListener,
   ): Promise<PcmSubscription> {
     await this.stop();
+    const mine = this.generation;
+    const overtaken = () =>
+      new DOMException('the stream was stopped before it started', 'AbortError');
     const stream = await this.environment.getUserMedia({
       audio: {
         channelCount: config.numChannels,
@@ -119,6 +124,7 @@ export class BrowserPcmRecorder implements PcmRecorder {
     });
     let context: AudioContext | undefined;
     try {
+      if (mine !== this.generation) throw overtaken();
       context = this.environment.newAudioContext();
       const chunkSamples = Math.round(config.sampleRate * PCM_CHUNK_SECONDS);
       const url = this.environment.moduleUrl(captureWorkletSource(config.sampleRate, chunkSamples));
@@ -127,6 +133,7 @@ export class BrowserPcmRecorder implements PcmRecorder {
       } finally {
         this.environment.releaseModuleUrl(url);
       }
+      if (mine !== this.generation) throw overtaken();
       // A context made without the user's gesture starts suspended, and resumes once the
       // page may play: waiting for that would hold the stream up for as long.
       if (context.state === 'suspended') void context.resume().catch(() => {});
@@ -183,6 +190,7 @@ export class BrowserPcmRecorder implements PcmRecorder {
   }
 
   async stop(): Promise<void> {
+    this.generation++;
     const capture = this.capture;
     if (!capture) return;
     this.capture = undefined;

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createInMemoryPair, MethodChannel } from '../channel';
 import { setLogSink } from '../log';
+import { boundaries } from '../state/testing';
 import {
   BindingTransport,
   HOST_PORT_MESSAGE,
+  HOST_PORT_QUEUE_LIMIT,
   HostPortTransport,
   SYSTEM_BACK_MESSAGE,
 } from './index';
@@ -57,6 +59,20 @@ describe('HostPortTransport', () => {
     expect(asked).toEqual(['a', 'b']);
     port1.close();
   });
+
+  it.each(boundaries.atMost(HOST_PORT_QUEUE_LIMIT))(
+    'queues $label calls before the port arrives: $passes',
+    ({ value, passes }) => {
+      restore = setLogSink(() => {});
+      const transport = new HostPortTransport(new EventTarget() as Window, HOST);
+      const sendAll = () => {
+        for (let id = 1; id <= value; id++)
+          transport.send({ channel: 'ch', id, method: 'a', args: null });
+      };
+      if (passes) expect(sendAll).not.toThrow();
+      else expect(sendAll).toThrow(/dropped a on ch/);
+    },
+  );
 
   it('refuses a port offered from another origin', async () => {
     const lines: string[] = [];

@@ -1,6 +1,7 @@
 import type { ChannelTransport, WireMessage } from '../channel';
 import { isJsonObject } from '../json';
 import { platformLog } from '../log';
+import { Listeners } from '../state/listeners';
 
 /**
  * The one message with which the host passes its system back (the Android back button, a
@@ -31,7 +32,7 @@ export type SystemBackListener = () => unknown;
  */
 export class BindingTransport implements ChannelTransport {
   private readonly receivers = new Set<(data: unknown) => void>();
-  private readonly backListeners = new Set<SystemBackListener>();
+  private readonly backListeners = new Listeners<void>();
 
   constructor(private readonly inner: ChannelTransport) {
     inner.listen((data) => this.receive(data));
@@ -47,8 +48,13 @@ export class BindingTransport implements ChannelTransport {
   }
 
   onSystemBack(listener: SystemBackListener): () => void {
-    this.backListeners.add(listener);
-    return () => this.backListeners.delete(listener);
+    return this.backListeners.subscribe(() => {
+      Promise.resolve()
+        .then(listener)
+        .catch((error: unknown) => {
+          platformLog.error(`[binding] system back failed: ${String(error)}`);
+        });
+    });
   }
 
   private receive(data: unknown): void {
@@ -59,12 +65,6 @@ export class BindingTransport implements ChannelTransport {
     if (this.backListeners.size === 0) {
       platformLog.info('[binding] system back ignored: the engine shows no navigator');
     }
-    for (const listener of this.backListeners) {
-      Promise.resolve()
-        .then(listener)
-        .catch((error: unknown) => {
-          platformLog.error(`[binding] system back failed: ${String(error)}`);
-        });
-    }
+    this.backListeners.emit();
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { boundaries } from '../state/testing';
 import { FetchLimitError, fetchWithinLimits } from './bounded_fetch';
 import { oversizedReplyServerForFile } from './testing';
 
@@ -60,5 +61,41 @@ describe('fetchWithinLimits', () => {
     await expect(failure).rejects.toMatchObject({ kind: 'timeout' });
     expect(seen.aborted).toBe(true);
     expect(seen.cancelled).toBe(kind === 'body');
+  });
+});
+
+describe('fetchWithinLimits at the size cap', () => {
+  /** An answer of `size` bytes, its length declared or not, in two pieces. */
+  const answerOf = (size: number, declared: boolean) => async () =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          const half = Math.floor(size / 2);
+          controller.enqueue(new Uint8Array(half).fill(0x61));
+          controller.enqueue(new Uint8Array(size - half).fill(0x61));
+          controller.close();
+        },
+      }),
+      declared ? { headers: { 'content-length': String(size) } } : {},
+    );
+
+  it.each(
+    [true, false].flatMap((declared) =>
+      boundaries
+        .atMost(LIMITS.maxBytes)
+        .map(
+          (row) =>
+            [declared ? 'declared' : 'streamed', row.label, row.passes, row, declared] as const,
+        ),
+    ),
+  )('reads a %s answer of %s bytes whole: %s', async (_, __, ___, { value, passes }, declared) => {
+    const reading = fetchWithinLimits(
+      answerOf(value, declared),
+      'https://cms.kovaro.example/x',
+      {},
+      LIMITS,
+    );
+    if (passes) expect((await reading).text).toHaveLength(value);
+    else await expect(reading).rejects.toMatchObject({ kind: 'tooLarge' });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { boundaries } from '../state/testing';
 import {
   anyJson,
   bool,
@@ -208,6 +209,29 @@ describe('nesting limit', () => {
     expect(() => checkDepth(JSON.parse(deepText(MAX_JSON_DEPTH + 1)))).toThrow(
       /^a(\.a){63}: nested deeper/,
     );
+  });
+
+  it.each(
+    (
+      [
+        ['a reply’s text', (n: number) => parseJson(anyJson, deepText(n))],
+        ['a parsed value', (n: number) => anyJson.read(JSON.parse(deepText(n)))],
+        ['the depth check', (n: number) => checkDepth(JSON.parse(deepText(n)))],
+        [
+          'the JSON value check',
+          (n: number) => {
+            if (!isJsonValue(JSON.parse(deepText(n)))) throw new JsonReadError('not JSON');
+          },
+        ],
+      ] as [string, (n: number) => unknown][]
+    ).flatMap(([name, read]) =>
+      boundaries
+        .atMost(MAX_JSON_DEPTH)
+        .map((row) => [name, row.label, row.passes, row, read] as const),
+    ),
+  )('%s takes a value nested %s levels deep: %s', (_, __, ___, { value, passes }, read) => {
+    if (passes) expect(() => read(value)).not.toThrow();
+    else expect(() => read(value)).toThrow(JsonReadError);
   });
 
   it('says a value nested past the limit, or one that contains itself, is not JSON', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { boundaries } from '../state/testing';
 import { int, text } from './codec';
-import { LIST_REPLY_CAP, listLimitOf, listUpTo } from './list_limit';
+import { firstEntries, LIST_REPLY_CAP, listLimitOf, listUpTo } from './list_limit';
 import { parseJson } from './read';
 import { opt, record } from './record';
 
@@ -8,6 +9,7 @@ describe('listLimitOf', () => {
   it.each([
     [20, 20],
     [LIST_REPLY_CAP, LIST_REPLY_CAP],
+    [LIST_REPLY_CAP + 1, LIST_REPLY_CAP],
     [60_000, LIST_REPLY_CAP],
     [0, LIST_REPLY_CAP],
     [-5, LIST_REPLY_CAP],
@@ -17,6 +19,20 @@ describe('listLimitOf', () => {
   ])('reads %j entries of a reply as %j', (asked, limit) => {
     expect(listLimitOf(asked)).toBe(limit);
   });
+});
+
+describe('firstEntries', () => {
+  it.each(boundaries.atMost(20))(
+    'a list of $label entries is kept whole: $passes',
+    ({ value, passes }) => {
+      const dropped: number[][] = [];
+      const entries = Array.from({ length: value }, (_, n) => n);
+      expect(firstEntries(entries, 20, (d, total) => void dropped.push([d, total]))).toHaveLength(
+        Math.min(value, 20),
+      );
+      expect(dropped).toEqual(passes ? [] : [[value - 20, value]]);
+    },
+  );
 });
 
 describe('listUpTo', () => {

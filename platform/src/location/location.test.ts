@@ -116,6 +116,32 @@ describe('httpGeocoder', () => {
     await expect(geocoder.placemarkFromCoordinates(0, 0)).rejects.toBeInstanceOf(Error);
   });
 
+  it.each([
+    [
+      'an address that asks with characters that need encoding',
+      'https://geo.kovaro.example/reverse?key=k%26v%3D1%202',
+      '{"places":[{"isoCountryCode":"AT"}]}',
+      [{ isoCountryCode: 'AT' }],
+    ],
+    [
+      'a place with none of its names',
+      'https://geo.kovaro.example/reverse',
+      '{"places":[{}]}',
+      [{}],
+    ],
+  ])('reads %s', async (_, address, body, places) => {
+    const fetcher = answer(200, body);
+    await expect(
+      httpGeocoder(address, fetcher).placemarkFromCoordinates(48.2, 16.37),
+    ).resolves.toEqual(places);
+    const asked = new URL(String(fetcher.mock.calls[0]?.[0])).searchParams;
+    expect([...asked.entries()]).toEqual([
+      ...new URL(address).searchParams.entries(),
+      ['lat', '48.2'],
+      ['lon', '16.37'],
+    ]);
+  });
+
   it('names the HTTP status', async () => {
     const geocoder = httpGeocoder('https://geo.kovaro.example/reverse', answer(503, ''));
     await expect(geocoder.placemarkFromCoordinates(0, 0)).rejects.toEqual(

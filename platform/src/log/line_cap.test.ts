@@ -1,6 +1,7 @@
 import { getHeapStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
+import { boundaries } from '../state/testing';
 import { capLogLine, MAX_LOG_LINE_CHARS, maskSecretPairs, platformLog, setLogSink } from './index';
 
 let restore: (() => void) | undefined;
@@ -11,6 +12,16 @@ describe('capLogLine', () => {
     const line = 'x'.repeat(MAX_LOG_LINE_CHARS);
     expect(capLogLine(line)).toBe(line);
   });
+
+  it.each(boundaries.atMost(MAX_LOG_LINE_CHARS))(
+    'a line of $label characters stays as it is: $passes',
+    ({ value, passes }) => {
+      const line = 'x'.repeat(value);
+      const capped = capLogLine(line);
+      expect(capped === line).toBe(passes);
+      expect(capped.length).toBeLessThanOrEqual(MAX_LOG_LINE_CHARS);
+    },
+  );
 
   it('cuts a longer line to the limit and says how much was cut', () => {
     const line = `${'a'.repeat(100)}${'b'.repeat(20 * 1024 * 1024)}`;

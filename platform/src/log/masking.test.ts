@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { boundaries } from '../state/testing';
 import { isCookieKey, maskHeaders, maskSecretPairs, maskSecretText, maskTree } from './masking';
 
 const isSecret = (key: string) => /password|token/i.test(key);
@@ -114,5 +115,23 @@ describe('cookies', () => {
       headers: { 'Set-Cookie': '***' },
     });
     expect(maskSecretText('{"cookie":"sid=abc123"}', nothingSecret)).toBe('{"cookie":"***"}');
+  });
+});
+
+describe('the longest key looked for', () => {
+  // A key named like a secret, padded to the length of the row.
+  const key = (length: number) => `${'x'.repeat(length - 'password'.length)}password`;
+  it.each(
+    (
+      [
+        ['quoted', (k: string) => `"${k}": "hunter2"`],
+        ['quoted with escaped quotes', (k: string) => String.raw`\"${k}\": \"hunter2\"`],
+      ] as [string, (k: string) => string][]
+    ).flatMap(([form, write]) =>
+      boundaries.atMost(128).map((row) => [form, row.label, row.passes, row, write] as const),
+    ),
+  )('a %s key of %s characters is masked: %s', (_, __, ___, { value, passes }, write) => {
+    const masked = maskSecretPairs(write(key(value)), isSecret);
+    expect(masked.includes('hunter2')).toBe(!passes);
   });
 });

@@ -1,3 +1,4 @@
+import { Listeners } from '../state/listeners';
 import type { ProcessingState } from './audio_player';
 
 /** A button of the media notification (or the lock screen's media controls). */
@@ -39,18 +40,17 @@ export const IDLE_PLAYBACK: PlaybackState = {
 
 /** A value whose listeners hear every new one. */
 export class Published<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly listeners = new Listeners<T>();
   constructor(private current: T) {}
   get value(): T {
     return this.current;
   }
   add(value: T): void {
     this.current = value;
-    for (const listener of [...this.listeners]) listener(value);
+    this.listeners.emit(value);
   }
   listen(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 }
 
@@ -61,7 +61,7 @@ export class Published<T> {
 export abstract class BaseAudioHandler {
   readonly playbackState = new Published<PlaybackState>(IDLE_PLAYBACK);
   readonly mediaItem = new Published<MediaItem | undefined>(undefined);
-  private readonly stops = new Set<() => void>();
+  private readonly stops = new Listeners<void>();
 
   abstract play(): Promise<void>;
   abstract pause(): Promise<void>;
@@ -78,12 +78,11 @@ export abstract class BaseAudioHandler {
       playing: false,
       processingState: 'idle',
     });
-    for (const stop of [...this.stops]) stop();
+    this.stops.emit();
   }
 
   /** The service hears the handler's own stop. */
   onServiceStop(listener: () => void): () => void {
-    this.stops.add(listener);
-    return () => this.stops.delete(listener);
+    return this.stops.subscribe(listener);
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '../state/listeners';
+
 /** Where a player stands with its source. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -33,36 +35,23 @@ export interface AudioPlayer {
   onPlayerState(listener: (state: PlayerState) => void): () => void;
 }
 
-type Listener<T> = (value: T) => void;
-
-class Channel<T> {
-  private readonly listeners = new Set<Listener<T>>();
-  add(listener: Listener<T>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
-}
-
 /** Shared by the browser player and test players: the listener channels and their emits. */
 export abstract class AudioPlayerEvents {
-  protected readonly positions = new Channel<number>();
-  protected readonly durations = new Channel<number | undefined>();
-  protected readonly states = new Channel<PlayerState>();
+  protected readonly positions = new Listeners<number>();
+  protected readonly durations = new Listeners<number | undefined>();
+  protected readonly states = new Listeners<PlayerState>();
 
   abstract readonly playing: boolean;
   abstract readonly processingState: ProcessingState;
 
   onPosition(listener: (milliseconds: number) => void): () => void {
-    return this.positions.add(listener);
+    return this.positions.subscribe(listener);
   }
   onDuration(listener: (milliseconds: number | undefined) => void): () => void {
-    return this.durations.add(listener);
+    return this.durations.subscribe(listener);
   }
   onPlayerState(listener: (state: PlayerState) => void): () => void {
-    return this.states.add(listener);
+    return this.states.subscribe(listener);
   }
   protected emitState(): void {
     this.states.emit({ playing: this.playing, processingState: this.processingState });
@@ -89,6 +78,8 @@ export class HtmlAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
   private state: ProcessingState = 'idle';
   private url: string | undefined;
   private made: HTMLAudioElement | undefined;
+  /** Ends the load still under way, for a newer source or a stop. */
+  private endLoading: ((why: string) => void) | undefined;
 
   /** The element is taken at first use, so that a page without audio never makes one. */
   constructor(private readonly given?: HTMLAudioElement) {
@@ -135,16 +126,24 @@ export class HtmlAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
 
   setSource(bytes: Blob): Promise<number | undefined> {
     const audio = this.element;
+    // The element now loads this source: a load under way would hear its events.
+    this.endLoading?.('replaced by another source');
     const previous = this.url;
     const url = URL.createObjectURL(bytes);
     this.url = url;
     this.setState('loading');
     return new Promise((resolve, reject) => {
       const done = () => {
+        if (this.endLoading === ended) this.endLoading = undefined;
         audio.removeEventListener('loadedmetadata', onLoaded);
         audio.removeEventListener('error', onError);
         if (previous) URL.revokeObjectURL(previous);
       };
+      const ended = (why: string) => {
+        done();
+        reject(new DOMException(`the audio source was ${why} before it loaded`, 'AbortError'));
+      };
+      this.endLoading = ended;
       const onLoaded = () => {
         done();
         this.setState('ready');
@@ -187,6 +186,7 @@ export class HtmlAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
     if (this.state === 'completed') this.setState('ready');
   }
   async stop(): Promise<void> {
+    this.endLoading?.('stopped');
     const url = this.url;
     this.url = undefined;
     const audio = this.made;

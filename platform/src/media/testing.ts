@@ -1,3 +1,4 @@
+import { Listeners } from '../state/listeners';
 import { type AudioPlayer, AudioPlayerEvents, type ProcessingState } from './audio_player';
 import type { VideoController } from './video_controller';
 
@@ -16,7 +17,7 @@ export class FakeVideoController implements VideoController {
   position = 0;
   duration = 5000;
   aspectRatio = 16 / 9;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<void>();
 
   constructor(readonly url: string) {}
 
@@ -46,8 +47,7 @@ export class FakeVideoController implements VideoController {
   }
   attachTo(): void {}
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
   dispose(): void {
     this.set(() => {
@@ -57,7 +57,7 @@ export class FakeVideoController implements VideoController {
   }
   private set(change: () => void) {
     change();
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
   private check(method: 'initialize' | 'play'): void {
     if (this.failing.has(method)) throw this.failing.get(method);

@@ -1,3 +1,5 @@
+import { Listeners } from '../state/listeners';
+
 /**
  * One prepared network video: its player element, its playing state and volume. Views show
  * it by attaching its element; listeners hear every change of state.
@@ -34,9 +36,11 @@ const EVENTS = ['play', 'playing', 'pause', 'ended', 'volumechange', 'loadeddata
 /** The page's player: a muted inline `<video>` element that the controller owns. */
 export class HtmlVideoController implements VideoController {
   private readonly video: HTMLVideoElement;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<void>();
   private initialized = false;
   private disposed = false;
+  /** What a release ends of the loading still under way: its listeners and its timer. */
+  private readonly loading = new Set<() => void>();
 
   constructor(readonly url: string) {
     const video = document.createElement('video');
@@ -84,12 +88,26 @@ export class HtmlVideoController implements VideoController {
     const video = this.video;
     return new Promise<void>((resolve, reject) => {
       const done = () => {
+        this.loading.delete(released);
         video.removeEventListener('loadeddata', onLoaded);
         video.removeEventListener('error', onError);
       };
+      const released = () => {
+        done();
+        reject(
+          new DOMException(`the video ${this.url} was released before it loaded`, 'AbortError'),
+        );
+      };
+      this.loading.add(released);
       const onLoaded = () => {
         done();
         void this.learnDuration().then(() => {
+          if (this.disposed) {
+            reject(
+              new DOMException(`the video ${this.url} was released before it loaded`, 'AbortError'),
+            );
+            return;
+          }
           this.initialized = true;
           this.notify();
           resolve();
@@ -116,6 +134,7 @@ export class HtmlVideoController implements VideoController {
     if (Number.isFinite(video.duration) || this.disposed) return Promise.resolve();
     return new Promise<void>((resolve) => {
       const finish = () => {
+        this.loading.delete(finish);
         video.removeEventListener('durationchange', onChange);
         clearTimeout(timer);
         if (!this.disposed) video.currentTime = 0;
@@ -126,6 +145,7 @@ export class HtmlVideoController implements VideoController {
       };
       // A source that never tells its length still plays; its length stays unknown.
       const timer = setTimeout(finish, 3000);
+      this.loading.add(finish);
       video.addEventListener('durationchange', onChange);
       video.currentTime = Number.MAX_SAFE_INTEGER;
     });
@@ -155,13 +175,13 @@ export class HtmlVideoController implements VideoController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    for (const end of [...this.loading]) end();
     for (const name of EVENTS) this.video.removeEventListener(name, this.notify);
     this.video.pause();
     this.video.removeAttribute('src');
@@ -171,9 +191,7 @@ export class HtmlVideoController implements VideoController {
     this.listeners.clear();
   }
 
-  private readonly notify = () => {
-    for (const listener of [...this.listeners]) listener();
-  };
+  private readonly notify = () => this.listeners.emit();
 }
 
 let factory: VideoControllerFactory = (url) => new HtmlVideoController(url);

@@ -255,6 +255,16 @@ describe('MqttConnection', () => {
     expect(socket.closed).toBe(true);
   });
 
+  it.each([
+    ['no host', '', 'the broker address has no host'],
+    ['a user before it', 'analytics@broker.kovaro.example', 'is not a host name'],
+    ['a path after it', 'broker.kovaro.example/admin?x=1', 'is not a host name'],
+    ['characters that need encoding', 'broker kovaro&x=1', 'is not a host name'],
+  ])('opens no socket for a host with %s', async (_, host, message) => {
+    await expect(MqttConnection.open({ ...OPTIONS, host }, openSocket)).rejects.toThrow(message);
+    expect(sockets).toEqual([]);
+  });
+
   it('refuses an address without a host, and an environment without sockets', async () => {
     await expect(MqttConnection.open({ ...OPTIONS, host: '' })).rejects.toThrow('has no host');
     await expect(

@@ -142,10 +142,15 @@ export class MqttConnection {
     if (options.host === '') {
       return Promise.reject(new Error('the broker address has no host'));
     }
+    // A name or an address, nothing else: "@", "/" or "?" would make another host or path.
+    if (!/^[\w.-]+$/.test(options.host) && !/^\[?[\da-f:.]+\]?$/i.test(options.host)) {
+      return Promise.reject(new Error(`the broker host "${options.host}" is not a host name`));
+    }
     return new Promise((resolve, reject) => {
       let socket: MqttSocket;
-      const address = brokerWebSocketAddress(options.host, options.port);
+      let address: string;
       try {
+        address = brokerWebSocketAddress(options.host, options.port);
         socket = openSocket(address, 'mqtt');
       } catch (error) {
         reject(error);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { boundaries } from '../state/testing';
 import { encodePacket, type MqttPacket, MqttPacketReader, MqttProtocolError } from './mqtt_packets';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -140,5 +141,36 @@ describe('MQTT packets', () => {
     expect(() => encodePacket({ ...publish(0), topic: 'x'.repeat(0x10000) } as MqttPacket)).toThrow(
       'too long',
     );
+  });
+});
+
+describe('MQTT packets at their limits', () => {
+  const writes = (packet: MqttPacket) => {
+    try {
+      encodePacket(packet);
+      return true;
+    } catch (error) {
+      if (!(error instanceof MqttProtocolError)) throw error;
+      return false;
+    }
+  };
+
+  it.each(boundaries.atMost(0xffff))(
+    'a topic of $label bytes is written: $passes',
+    ({ value, passes }) => {
+      expect(writes({ ...publish(0), topic: 'x'.repeat(value) } as MqttPacket)).toBe(passes);
+    },
+  );
+
+  it.each([...boundaries.atLeast(1), ...boundaries.atMost(0xffff)])(
+    'a packet id $label is written: $passes',
+    ({ value, passes }) => {
+      expect(writes({ type: 'puback', packetId: value })).toBe(passes);
+    },
+  );
+
+  it('waits for the body of a packet whose remaining length takes all four bytes', () => {
+    // 268,435,455: the longest a packet can be.
+    expect(new MqttPacketReader().push(bytes(0x30, 0xff, 0xff, 0xff, 0x7f, 0, 1))).toEqual([]);
   });
 });

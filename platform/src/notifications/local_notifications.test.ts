@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../log';
+import { boundaries, cleanupCases, trackStarts } from '../state/testing';
 import { MemoryBackend, PreferenceStore } from '../storage';
 import { BrowserLocalNotifications, type NotificationDetails } from '.';
 
@@ -97,6 +98,29 @@ describe('BrowserLocalNotifications', () => {
     expect(shown[0]?.close).toHaveBeenCalled();
   });
 
+  // A timer holds at most 2^31 - 1 ms (24.8 days) and fires at once when asked for longer:
+  // a reminder further ahead waits in steps.
+  it.each(boundaries.atMost(2 ** 31 - 1))(
+    'shows a reminder $label ms ahead when it falls due, with no timer past the longest',
+    async ({ value }) => {
+      const { notifications, shown } = await client();
+      const timers = trackStarts();
+      const at = new Date(NOW + value);
+      await notifications.zonedSchedule(9, 'Your deal starts', null, at, details, {
+        mode: 'exact',
+      });
+      timers.stop();
+      const delays = timers
+        .started()
+        .map((timer) => Number(/^timeout (\d+) ms$/.exec(timer.what)?.[1]));
+      expect(delays).toEqual([Math.min(value, 2 ** 31 - 1)]);
+      await vi.advanceTimersByTimeAsync(value - 1);
+      expect(shown).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown.map((n) => n.title)).toEqual(['Your deal starts']);
+    },
+  );
+
   it('replaces a reminder of the same id and forgets a cancelled one', async () => {
     const { notifications, shown } = await client();
     const mode = { mode: 'exactAllowWhileIdle' } as const;
@@ -158,3 +182,35 @@ describe('BrowserLocalNotifications', () => {
     expect(warnings[0]).toMatch(/^warn \[notifications\] pending reminders are unreadable/);
   });
 });
+
+// A reminder's timer ends when it is cancelled, replaced or shown.
+cleanupCases('a reminder ends whole', [
+  {
+    name: 'replaced, then cancelled',
+    start: async () => {
+      const { notifications } = await client();
+      for (const title of ['Your deal starts', 'Your deal starts soon'])
+        await notifications.zonedSchedule(7, title, null, new Date(NOW + HOUR), details, {
+          mode: 'exact',
+        });
+      return () => notifications.cancel(7);
+    },
+  },
+  {
+    name: 'shown when it falls due',
+    start: async () => {
+      const { notifications } = await client();
+      await notifications.zonedSchedule(
+        8,
+        'Your deal starts',
+        null,
+        new Date(NOW + HOUR),
+        details,
+        {
+          mode: 'exact',
+        },
+      );
+      return () => vi.advanceTimersByTimeAsync(HOUR);
+    },
+  },
+]);

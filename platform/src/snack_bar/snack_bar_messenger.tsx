@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useReleaseOnUnmount } from '../state/lifetime';
+import { Listeners } from '../state/listeners';
 
 /** One message bar: its content and how long it stays. */
 export interface SnackBar {
@@ -48,7 +49,7 @@ let nextId = 1;
  */
 export class SnackBarMessengerState {
   private queue: Entry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<void>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -60,8 +61,7 @@ export class SnackBarMessengerState {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   showSnackBar(bar: SnackBar): SnackBarController {
@@ -130,7 +130,7 @@ export class SnackBarMessengerState {
   }
 
   private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

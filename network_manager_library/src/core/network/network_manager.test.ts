@@ -108,6 +108,24 @@ describe('NetworkManager (Corvane AI)', () => {
     expect(answer.data?.url).toBe(path);
   });
 
+  it.each([
+    [
+      'characters that need encoding',
+      { 'deal&type': 'a=b c', q: 'Kino & Co', tags: ['2 for 1', 'x=y'] },
+      [
+        ['deal&type', 'a=b c'],
+        ['q', 'Kino & Co'],
+        ['tags', '2 for 1'],
+        ['tags', 'x=y'],
+      ],
+    ],
+    ['absent values', { q: undefined, sort: 'latest', tag: null }, [['sort', 'latest']]],
+  ])('sends query values with %s as the server reads them', async (_, queryParams, read) => {
+    const answer = await manager().get<Seen>({ endpoint: '/echo', queryParams });
+    const params = new URL(answer.data?.url ?? '', 'http://x').searchParams;
+    expect([...params.entries()]).toEqual(read);
+  });
+
   it('sends a header given at initialize and in the request once, with the request value', async () => {
     const answer = await manager(false, {
       'X-Tracking-Id': 'default',

@@ -1,9 +1,17 @@
 import { createSseTestBackend, type DevHost, startDevHost } from 'dev_host/testing';
+import { boundaries, cleanupCases } from 'platform/state/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorModel } from '../../models/error_model';
 import { LoggerService } from '../../services/logger_service';
 import { NetworkManager } from './network_manager';
-import { STREAM_IDLE_TIMEOUT_MS, StreamClient, type StreamError } from './stream_client';
+import {
+  STREAM_IDLE_TIMEOUT_MS,
+  STREAM_MAX_DURATION_MS,
+  STREAM_MAX_RECORD_CHARS,
+  StreamClient,
+  type StreamClock,
+  type StreamError,
+} from './stream_client';
 
 let host: DevHost;
 beforeAll(async () => {
@@ -196,4 +204,145 @@ describe('NetworkManager.streamData', () => {
     const errorRecord = lines.find((l) => l.includes('"type": "ERROR"'));
     expect(JSON.parse(errorRecord ?? '{}')).toMatchObject({ statusCode: 500 });
   });
+});
+
+/** Streams a scenario of the dev host with a signal of the caller's; resolves when it ends. */
+function streamWithSignal(scenario: string, signal: AbortSignal, onData: () => void = () => {}) {
+  const client = new StreamClient(new LoggerService(false), new LoggerService(false));
+  return client.executeStream(
+    { baseUrl: `${host.url}/sse-test`, endpoint: `/${scenario}`, body: {} },
+    { signal, onStart: () => {}, onData, onError: () => {}, onDone: () => {} },
+  );
+}
+
+// The stream's bounds keep two timers and it listens to its caller's signal: whatever ends
+// the stream ends them.
+cleanupCases('an answer stream ends whole', [
+  {
+    name: 'read to its end',
+    start: () => {
+      const ended = streamWithSignal('chat', new AbortController().signal);
+      return () => ended;
+    },
+  },
+  {
+    name: 'given up when its caller leaves',
+    start: () => {
+      const caller = new AbortController();
+      const ended = streamWithSignal('stall', caller.signal, () => caller.abort());
+      return () => ended;
+    },
+  },
+  {
+    name: 'refused by the server',
+    start: () => {
+      const ended = streamWithSignal('server-error', new AbortController().signal);
+      return () => ended;
+    },
+  },
+  {
+    name: 'given up once it stalls',
+    start: () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let first = () => {};
+      const arrived = new Promise<void>((ok) => {
+        first = ok;
+      });
+      const ended = streamWithSignal('stall', new AbortController().signal, () => first());
+      return async () => {
+        await arrived;
+        await vi.advanceTimersByTimeAsync(STREAM_IDLE_TIMEOUT_MS);
+        await ended;
+      };
+    },
+  },
+]);
+
+/** A clock the test sets; its timers never fire, so only the checks made per piece can end. */
+class SetClock implements StreamClock {
+  time = 0;
+  now(): number {
+    return this.time;
+  }
+  setTimeout(): unknown {
+    return undefined;
+  }
+  clearTimeout(): void {}
+}
+
+/** Streams the pieces, each read at its time on the clock; the outcome once it ends. */
+async function streamPieces(pieces: readonly { readonly at: number; readonly text: string }[]) {
+  const clock = new SetClock();
+  const queue = [...pieces];
+  vi.stubGlobal('fetch', async () => {
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          const next = queue.shift();
+          if (!next) {
+            controller.close();
+            return;
+          }
+          clock.time = next.at;
+          controller.enqueue(new TextEncoder().encode(next.text));
+        },
+        // A piece is made only when the client asks for it: the clock stands at its time.
+      },
+      { highWaterMark: 0 },
+    );
+    return new Response(body, { headers: { 'content-type': 'text/event-stream' } });
+  });
+  const errors: StreamError[] = [];
+  let done: number | undefined;
+  const client = new StreamClient(new LoggerService(false), new LoggerService(false), clock);
+  await client.executeStream(
+    { baseUrl: 'https://ai.kovaro.example', endpoint: '/chat', body: {} },
+    {
+      onStart: () => {},
+      onData: () => {},
+      onError: (error) => errors.push(error as StreamError),
+      onDone: (count) => {
+        done = count;
+      },
+    },
+  );
+  vi.unstubAllGlobals();
+  return { terminal: errors.find((error) => error.isTerminal)?.kind, done };
+}
+
+describe('the bounds of an answer stream, at their limits', () => {
+  it.each(boundaries.atMost(STREAM_MAX_RECORD_CHARS))(
+    'a record of $label characters is read: $passes',
+    async ({ value, passes }) => {
+      // One line of the record, not ended: the stream ends before its record does.
+      const line = `data: ${'7'.repeat(value - 'data: '.length)}`;
+      const outcome = await streamPieces([{ at: 0, text: line }]);
+      expect(outcome.terminal).toBe(passes ? undefined : 'tooLarge');
+    },
+  );
+
+  it.each(boundaries.lessThan(STREAM_IDLE_TIMEOUT_MS))(
+    'a comment $label ms after the last record keeps the stream: $passes',
+    async ({ value, passes }) => {
+      const outcome = await streamPieces([
+        { at: 0, text: 'data: 1\n\n' },
+        { at: value, text: ': still there\n' },
+      ]);
+      expect(outcome.terminal).toBe(passes ? undefined : 'idleTimeout');
+    },
+  );
+
+  it.each(boundaries.lessThan(STREAM_MAX_DURATION_MS))(
+    'records that trickle for $label ms keep the stream: $passes',
+    async ({ value, passes }) => {
+      const step = value / 10;
+      const pieces = Array.from({ length: 11 }, (_, n) => ({
+        at: n * step,
+        text: `data: ${n}\n\n`,
+      }));
+      const outcome = await streamPieces(pieces);
+      expect(outcome.terminal).toBe(passes ? undefined : 'tooLong');
+      expect(outcome.done).toBe(passes ? 11 : undefined);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { expectNothingLeft, type Started, trackStarts, unexcused } from './tracker';
 
 /** Ends what a row started: an unsubscribe, a cancel, a close. */
@@ -10,7 +10,7 @@ export interface CleanupRow {
   readonly name: string;
   /** Starts it the way its users do; hands back what stops it. */
   readonly start: () => Stop | Promise<Stop>;
-  /** Lets the row's own messages go through after the stop; default: two tasks. */
+  /** Lets the row's own messages go through after the stop; default: `settleTasks`. */
   readonly settle?: () => Promise<void>;
   /** What may stay once stopped, each named by a part of its description, with the reason. */
   readonly leaves?: Readonly<Record<string, string>>;
@@ -19,15 +19,24 @@ export interface CleanupRow {
 // Taken before any test can install fake timers: settling waits on the real ones.
 const realSetImmediate = globalThis.setImmediate;
 const realSetTimeout = globalThis.setTimeout;
+const realFrame = globalThis.requestAnimationFrame?.bind(globalThis);
 const nextTask = () =>
   new Promise<void>((resolve) =>
     realSetImmediate ? realSetImmediate(resolve) : realSetTimeout(resolve, 0),
   );
 
-/** Two tasks: the stop's own promises, then what they handed on. */
+/**
+ * Two tasks (the stop's own promises, then what they handed on) and, in a page on real timers,
+ * one frame: a last frame asked for on the way out comes and goes, an animation still running
+ * asks for the next. On fake timers, a case moves the clock itself.
+ */
 export async function settleTasks(): Promise<void> {
   await nextTask();
   await nextTask();
+  if (realFrame && !vi.isFakeTimers()) {
+    await new Promise<void>((resolve) => realFrame(() => resolve()));
+    await nextTask();
+  }
 }
 
 /** What a row started, and what of it still runs once stopped and settled. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settleTasks } from './cleanup_cases';
 import type { Gate, GateCall } from './gate';
 import { type Holder, type HolderProbe, probeHolder } from './probe';
 import { type Settlement, settlement } from './settlement';
@@ -243,6 +244,7 @@ export async function closedCase<W extends HolderWorld>(
       await run.until(at);
       await run.world.holder.close();
       await run.finish();
+      await settleTasks();
       const left = unexcused(tracker.live(), spec.leaves);
       tracker.stop();
       expectNothingLeft(left, `after the holder closed while it waited on ${at}`);

@@ -358,6 +358,77 @@ function hookSockets(): (() => void)[] {
   ];
 }
 
+/** An observer watches while it observes a target: until it unobserves them all or disconnects. */
+function hookObservers(): (() => void)[] {
+  const observer = (name: string) => (underlying: Callable) =>
+    new Proxy(underlying, {
+      construct(target, args: unknown[], newTarget) {
+        const made = Reflect.construct(target, args, newTarget) as {
+          observe?: (target: unknown, ...rest: unknown[]) => unknown;
+          unobserve?: (target: unknown) => unknown;
+          disconnect?: () => unknown;
+        };
+        if (trackers.size === 0) return made;
+        const watched = new Set<unknown>();
+        const { observe, unobserve, disconnect } = made;
+        if (typeof observe === 'function') {
+          made.observe = function (this: unknown, watchedTarget: unknown, ...rest: unknown[]) {
+            watched.add(watchedTarget);
+            return observe.call(this, watchedTarget, ...rest);
+          };
+        }
+        if (typeof unobserve === 'function') {
+          made.unobserve = function (this: unknown, watchedTarget: unknown) {
+            watched.delete(watchedTarget);
+            return unobserve.call(this, watchedTarget);
+          };
+        }
+        if (typeof disconnect === 'function') {
+          made.disconnect = function (this: unknown) {
+            watched.clear();
+            return disconnect.call(this);
+          };
+        }
+        // An element taken out of the page changes no more.
+        record(`${name} observing`, () =>
+          [...watched].some((item) => typeof item !== 'object' || item === null || canFire(item)),
+        );
+        return made;
+      },
+    });
+  return ['ResizeObserver', 'IntersectionObserver', 'MutationObserver'].map((name) =>
+    hookGlobal(name, observer(name)),
+  );
+}
+
+/** The two ports of a message channel carry messages until each is closed. */
+function hookMessageChannels(): () => void {
+  return hookGlobal(
+    'MessageChannel',
+    (underlying) =>
+      new Proxy(underlying, {
+        construct(target, args: unknown[], newTarget) {
+          const made = Reflect.construct(target, args, newTarget) as {
+            port1: { close(): void };
+            port2: { close(): void };
+          };
+          if (trackers.size === 0) return made;
+          for (const name of ['port1', 'port2'] as const) {
+            const port = made[name];
+            let closed = false;
+            const close = port.close;
+            port.close = function (this: unknown) {
+              closed = true;
+              return close.call(this);
+            };
+            record(`message channel's ${name}`, () => !closed);
+          }
+          return made;
+        },
+      }),
+  );
+}
+
 function hookObservables(): () => void {
   const proto = Observable.prototype;
   const subscribe = proto.subscribe;
@@ -378,6 +449,8 @@ function install(): void {
     ...hookTimers(),
     ...hookListeners(),
     ...hookSockets(),
+    ...hookObservers(),
+    hookMessageChannels(),
     hookObservables(),
     watchStarts((what, isLive) => record(what, isLive)),
   ];
@@ -388,8 +461,8 @@ function install(): void {
 
 /**
  * Watches what the code under test starts until `stop`: timeouts, intervals, immediates and
- * animation frames, event listeners, WebSockets and event streams, rxjs subscriptions, and
- * what the platform says it starts (`noteStarted`: value subscriptions, channel handlers,
+ * animation frames, event listeners, resize, intersection and mutation observers, WebSockets,
+ * event streams and message channels, rxjs subscriptions, and what the platform says it starts (`noteStarted`: value subscriptions, channel handlers,
  * broker connections). Works in node and in jsdom, with real timers and with vitest's fake
  * ones, installed before the tracker or while it watches.
  *

@@ -42,6 +42,10 @@ const navigation = (currentIndex: number, itemCount: number, onPrevious = vi.fn(
 describe('ZelCarouselNavigation', () => {
   it.each([
     [3, 40],
+    // Six dots at most: five, six and seven dots around the limit.
+    [5, 72],
+    [6, 88],
+    [7, 88],
     [10, 88],
   ])(
     'gives a strip of %i dots its measured width %i after the first frame (90 before)',

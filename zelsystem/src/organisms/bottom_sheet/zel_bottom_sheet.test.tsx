@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey } from 'platform/navigation';
+import { boundaries } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZelBottomSheetProps } from '../../brands/defaultTheme/componentStyles/zel_bottom_sheet_style';
+import {
+  SHEET_MAX_FRACTION,
+  sheetOpenFraction,
+  ZelBottomSheetProps,
+} from '../../brands/defaultTheme/componentStyles/zel_bottom_sheet_style';
 import { advance, box, stubLayout } from '../../testing/layout';
 import { renderZel } from '../../testing/render_zel';
 import { showZelBottomSheet } from '../../utils/common/zel_routes';
@@ -125,4 +130,13 @@ describe('ZelBottomSheet', () => {
     expect(screen.getByTestId('zel-bottom-sheet-handle')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByText('Notifications')).toBeNull();
   });
+});
+
+describe('sheetOpenFraction', () => {
+  it.each(boundaries.atMost(SHEET_MAX_FRACTION, 0.01))(
+    'opens a sheet $label of the screen tall at its own height: $passes',
+    ({ value, passes }) => {
+      expect(sheetOpenFraction(value * 800, 800)).toBeCloseTo(passes ? value : SHEET_MAX_FRACTION);
+    },
+  );
 });

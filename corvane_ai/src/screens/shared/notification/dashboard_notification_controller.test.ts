@@ -89,6 +89,7 @@ holderCases('DashboardNotificationController one poll', {
   },
   // The engine keeps the notice for the next dashboard, also when this one has gone.
   closed: ({ world }) => expect(world.notices.readyPodcastStatus?.state).toBe('default'),
+  leaves: { 'podcasts/player/': 'the world’s player follows its audio for the engine’s life' },
 });
 
 /** A notice view's controller whose stored consent decision answers when the harness lets it. */
@@ -113,6 +114,7 @@ holderCases('DashboardNotificationController consent notice', {
     expect(world.holder.state.consentNotificationVisible).toBe(false);
     expect(world.holder.showNotification()).toBe(false);
   },
+  leaves: { 'podcasts/player/': 'the world’s player follows its audio for the engine’s life' },
 });
 
 it('shows no consent notice that another dashboard closed while it was decided', async () => {

@@ -115,8 +115,7 @@ holderCases('DeliveryAddressBloc Continue', {
   leaves: {
     'channel "method.channel.fixed_tariff_change"': 'the dev host answers the flow',
     'channel "method.channel.fixed_tariff_change_analytics"': 'the dev host takes the events',
-    "listener 'focusin'": 'the navigator follows the focus',
-    "listener 'focusout'": 'the navigator follows the focus',
+    'navigation/focus_rule.ts': 'the navigator follows the focus',
     'navigator_state.ts': 'the navigator follows its pages',
   },
 });
