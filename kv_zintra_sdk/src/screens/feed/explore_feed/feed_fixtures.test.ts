@@ -77,11 +77,12 @@ describe('the dev host feed', () => {
     expect(wrapped.map((item) => item.cardType)).toEqual(['deal', 'spinTheWheel']);
   });
 
-  it('has a titled carousel with a dealless child and one without children', () => {
+  // A member meets no titled section over an empty row; the empty section has its own test.
+  it('has a titled carousel with a dealless child, and no titled carousel without cards', () => {
     const carousels = items.filter((item) =>
       ['recommendedOffers', 'categoryOffers'].includes(item.cardType ?? ''),
     );
     expect(carousels.some((c) => (c.feed ?? []).some((child) => !child.meta?.deal))).toBe(true);
-    expect(carousels.some((c) => c.feed === undefined)).toBe(true);
+    expect(carousels.filter((c) => (c.feed ?? []).length === 0).map((c) => c.id)).toEqual([]);
   });
 });

@@ -282,6 +282,18 @@ describe('building cards', () => {
     expect(GlobalVariables.entrySourceType).toBe('appNavigation');
   });
 
+  // A category whose deals have all gone keeps its header, so its page is still one tap away.
+  it.each([
+    ['no children', undefined],
+    ['an empty list', []],
+  ])('draws a category section with %s as its title and View All', (_, children) => {
+    const { feedHelper } = helper();
+    const section = { ...carousel('dining', 'CATEGORY_OFFERS', []), cardSubType: 'DINING' };
+    show(feedHelper, [{ ...section, feed: children }]);
+    expect(screen.getAllByText(/Dining/).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: /View All/ })).toBeInTheDocument();
+  });
+
   it('draws a random key after the id at every call', () => {
     const key = FeedHelper.getRandomKeyId(feed({ id: 'feed-x' }));
     expect(key).toMatch(/^feed-x \d{1,6}$/);
