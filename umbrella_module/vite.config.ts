@@ -212,6 +212,8 @@ const corvaneStart: StartSets = {
   ],
   // Every page's entry reaches each engine through the umbrella's main.
   foreignStops: [corvane('main/main.tsx')],
+  // The design system's components, of which the first page takes only some.
+  barrelsAsImported: /[\\/](zelsystem[\\/]src|platform[\\/]src[\\/][a-z_]+)[\\/]index\.ts$/,
   sets: [
     {
       name: 'corvane_first',

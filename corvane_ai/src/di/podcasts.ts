@@ -15,11 +15,6 @@ import {
   PodcastChapterTwoUseCase,
 } from '../repository/podcasts/create_podcast_repository';
 import {
-  GlobalPodcastsRepository,
-  GlobalPodcastsUseCase,
-  GlobalPodcastsUseCaseToken,
-} from '../repository/podcasts/global_podcasts_repository';
-import {
   CharacterLimitViewModel,
   CharacterLimitViewModelToken,
 } from '../screens/podcasts/creation/character_limit_view_model';
@@ -60,15 +55,7 @@ import {
 } from '../screens/podcasts/onboarding/onboarding_elevan_lab_view_model';
 import { PlayerViewModelToken } from '../screens/podcasts/player/player_view_model';
 import { DashboardNotificationControllerToken } from '../screens/shared/notification/dashboard_notification_controller';
-
-/** The podcasts' client of the global list. */
-export function registerPodcastsNetwork(locator: ServiceLocator): void {
-  const network = () => locator.get(NetworkManagerToken);
-  locator.registerFactory(
-    GlobalPodcastsUseCaseToken,
-    () => new GlobalPodcastsUseCase(new GlobalPodcastsRepository(network)),
-  );
-}
+import type { FamilyRows } from './engine_options';
 
 /**
  * The podcasts' holders: the creation road's intro and onboarding pages, the two creation
@@ -165,3 +152,6 @@ export function registerPodcastsScreens(locator: ServiceLocator): void {
       }),
   );
 }
+
+/** The podcasts' rows, which load with the first of their pages. */
+export const podcastsRows: FamilyRows = (locator) => registerPodcastsScreens(locator);

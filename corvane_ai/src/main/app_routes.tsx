@@ -1,10 +1,18 @@
-import { defineRoutes, page } from 'platform/navigation';
+import { defineRoutes, page, preparedScreen } from 'platform/navigation';
 import { lazy } from 'react';
 import type { CorvaneAiPageArguments, CorvaneAiRouteTable } from '../core/routes/corvane_ai_pages';
+import {
+  BackgroundsRowsToken,
+  ChatRowsToken,
+  PodcastsRowsToken,
+  VoiceRowsToken,
+} from '../di/family_rows';
 import { SplashView } from '../screens/onboarding/splash/splash_view';
 import { AiPage } from './app/page_frame';
 
-// Each page's code loads when the page is first opened; the splash is the first page.
+// Each page's code loads when the page is first opened; the splash is the first page. The
+// pages of the families that the first page does not show wait for their family's rows too,
+// which load with them.
 const IntroView = lazy(() =>
   import('../screens/onboarding/intro/intro_view').then((m) => ({ default: m.IntroView })),
 );
@@ -18,100 +26,126 @@ const DashboardView = lazy(() =>
     default: m.DashboardView,
   })),
 );
-const ChatPageView = lazy(() =>
-  import('../screens/chat/chat_page/view/chat_page_view').then((m) => ({
-    default: m.ChatPageView,
-  })),
+
+// The chat.
+const ChatPageView = preparedScreen(
+  () => import('../screens/chat/chat_page/view/chat_page_view').then((m) => m.ChatPageView),
+  ChatRowsToken,
 );
-const ImagePreviewView = lazy(() =>
-  import('../screens/chat/image_preview/image_preview_view').then((m) => ({
-    default: m.ImagePreviewView,
-  })),
+const ImagePreviewView = preparedScreen(
+  () => import('../screens/chat/image_preview/image_preview_view').then((m) => m.ImagePreviewView),
+  ChatRowsToken,
 );
-const PromptSuggestionsView = lazy(() =>
-  import('../screens/chat/prompt_suggestions/view/prompt_suggestions_view').then((m) => ({
-    default: m.PromptSuggestionsView,
-  })),
+const PromptSuggestionsView = preparedScreen(
+  () =>
+    import('../screens/chat/prompt_suggestions/view/prompt_suggestions_view').then(
+      (m) => m.PromptSuggestionsView,
+    ),
+  ChatRowsToken,
 );
-const DiscoverDetailsView = lazy(() =>
-  import('../screens/chat/discover_details/view/discover_details_view').then((m) => ({
-    default: m.DiscoverDetailsView,
-  })),
+const DiscoverDetailsView = preparedScreen(
+  () =>
+    import('../screens/chat/discover_details/view/discover_details_view').then(
+      (m) => m.DiscoverDetailsView,
+    ),
+  ChatRowsToken,
 );
 
-// The podcast creation road, and screens of features that are built later (each of those a
-// page that says what it stands for).
-const ElevanLabsSplashView = lazy(() =>
-  import('../screens/podcasts/onboarding/elevan_labs_splash_view').then((m) => ({
-    default: m.ElevanLabsSplashView,
-  })),
+// The podcasts: the creation road with its intro and onboarding, and the screens that the
+// dashboard opens.
+const ElevanLabsSplashView = preparedScreen(
+  () =>
+    import('../screens/podcasts/onboarding/elevan_labs_splash_view').then(
+      (m) => m.ElevanLabsSplashView,
+    ),
+  PodcastsRowsToken,
 );
-const OnboardingElevanLabView = lazy(() =>
-  import('../screens/podcasts/onboarding/onboarding_elevan_lab_view').then((m) => ({
-    default: m.OnboardingElevanLabView,
-  })),
+const OnboardingElevanLabView = preparedScreen(
+  () =>
+    import('../screens/podcasts/onboarding/onboarding_elevan_lab_view').then(
+      (m) => m.OnboardingElevanLabView,
+    ),
+  PodcastsRowsToken,
 );
-const PodcastChapterTwoView = lazy(() =>
-  import('../screens/podcasts/creation/podcast_chapter_two_view').then((m) => ({
-    default: m.PodcastChapterTwoView,
-  })),
+const PodcastChapterTwoView = preparedScreen(
+  () =>
+    import('../screens/podcasts/creation/podcast_chapter_two_view').then(
+      (m) => m.PodcastChapterTwoView,
+    ),
+  PodcastsRowsToken,
 );
-const TalkToCharacterOnboardingView = lazy(() =>
-  import('../screens/voice/conversation_start/talk_to_character_onboarding_view').then((m) => ({
-    default: m.TalkToCharacterOnboardingView,
-  })),
+const PodcastDetailsView = preparedScreen(
+  () =>
+    import('../screens/podcasts/details/podcast_details_view').then((m) => m.PodcastDetailsView),
+  PodcastsRowsToken,
 );
-const CharacterSelectionView = lazy(() =>
-  import('../screens/voice/conversations/character_selection_view').then((m) => ({
-    default: m.CharacterSelectionView,
-  })),
+const PlayerView = preparedScreen(
+  () => import('../screens/podcasts/player/player_view').then((m) => m.PlayerView),
+  PodcastsRowsToken,
 );
-const CharacterDetailView = lazy(() =>
-  import('../screens/voice/characters_details/character_detail_view').then((m) => ({
-    default: m.CharacterDetailView,
-  })),
+const PodcastTemplatesView = preparedScreen(
+  () =>
+    import('../screens/podcasts/templates/podcast_templates_view').then(
+      (m) => m.PodcastTemplatesView,
+    ),
+  PodcastsRowsToken,
 );
-const ConversationStartView = lazy(() =>
-  import('../screens/voice/conversation_start/conversation_start_view').then((m) => ({
-    default: m.ConversationStartView,
-  })),
+const CreatePodcastView = preparedScreen(
+  () => import('../screens/podcasts/creation/create_podcast_view').then((m) => m.CreatePodcastView),
+  PodcastsRowsToken,
 );
-const PicsartDashboardView = lazy(() =>
-  import('../screens/backgrounds/picsart_dashboard/picsart_dashboard_view').then((m) => ({
-    default: m.PicsartDashboardView,
-  })),
-);
-const GeneratedPicsartImageView = lazy(() =>
-  import('../screens/backgrounds/generated_picsart_image/generated_picsart_image_view').then(
-    (m) => ({
-      default: m.GeneratedPicsartImageView,
-    }),
-  ),
+const PodcastGenerationView = preparedScreen(
+  () =>
+    import('../screens/podcasts/creation/podcast_generation_view').then(
+      (m) => m.PodcastGenerationView,
+    ),
+  PodcastsRowsToken,
 );
 
-// The podcast screens that the dashboard opens.
-const PodcastDetailsView = lazy(() =>
-  import('../screens/podcasts/details/podcast_details_view').then((m) => ({
-    default: m.PodcastDetailsView,
-  })),
+// The voice conversations.
+const TalkToCharacterOnboardingView = preparedScreen(
+  () =>
+    import('../screens/voice/conversation_start/talk_to_character_onboarding_view').then(
+      (m) => m.TalkToCharacterOnboardingView,
+    ),
+  VoiceRowsToken,
 );
-const PlayerView = lazy(() =>
-  import('../screens/podcasts/player/player_view').then((m) => ({ default: m.PlayerView })),
+const CharacterSelectionView = preparedScreen(
+  () =>
+    import('../screens/voice/conversations/character_selection_view').then(
+      (m) => m.CharacterSelectionView,
+    ),
+  VoiceRowsToken,
 );
-const PodcastTemplatesView = lazy(() =>
-  import('../screens/podcasts/templates/podcast_templates_view').then((m) => ({
-    default: m.PodcastTemplatesView,
-  })),
+const CharacterDetailView = preparedScreen(
+  () =>
+    import('../screens/voice/characters_details/character_detail_view').then(
+      (m) => m.CharacterDetailView,
+    ),
+  VoiceRowsToken,
 );
-const CreatePodcastView = lazy(() =>
-  import('../screens/podcasts/creation/create_podcast_view').then((m) => ({
-    default: m.CreatePodcastView,
-  })),
+const ConversationStartView = preparedScreen(
+  () =>
+    import('../screens/voice/conversation_start/conversation_start_view').then(
+      (m) => m.ConversationStartView,
+    ),
+  VoiceRowsToken,
 );
-const PodcastGenerationView = lazy(() =>
-  import('../screens/podcasts/creation/podcast_generation_view').then((m) => ({
-    default: m.PodcastGenerationView,
-  })),
+
+// The background replacement.
+const PicsartDashboardView = preparedScreen(
+  () =>
+    import('../screens/backgrounds/picsart_dashboard/picsart_dashboard_view').then(
+      (m) => m.PicsartDashboardView,
+    ),
+  BackgroundsRowsToken,
+);
+const GeneratedPicsartImageView = preparedScreen(
+  () =>
+    import('../screens/backgrounds/generated_picsart_image/generated_picsart_image_view').then(
+      (m) => m.GeneratedPicsartImageView,
+    ),
+  BackgroundsRowsToken,
 );
 
 type Args<K extends keyof CorvaneAiPageArguments> = CorvaneAiPageArguments[K];
