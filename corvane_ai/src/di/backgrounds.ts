@@ -11,6 +11,8 @@ import { PersistentStorageToken } from '../core/persistent_storage/persistent_st
 import { AiCmsConfigToken } from '../core/providers/app_values';
 import { FilePickerToken, UrlLauncherToken } from '../core/providers/platform_services';
 import { cvaiText } from '../core/utils/texts';
+import { backgroundsTexts } from '../generated/l10n/backgrounds_texts';
+import { addTexts } from '../generated/l10n/core_localization';
 import { NetworkManagerToken } from '../network/network_initialization';
 import {
   GeneratedPicsartImageRepository,
@@ -130,8 +132,9 @@ export function registerBackgroundsScreens(locator: ServiceLocator, options: Eng
   );
 }
 
-/** The background replacement's rows, which load with the first of its pages. */
+/** The background replacement's rows, with its texts, which load with the first of its pages. */
 export const backgroundsRows: FamilyRows = (locator, options) => {
+  addTexts(backgroundsTexts);
   registerBackgroundsNetwork(locator);
   registerBackgroundsScreens(locator, options);
 };

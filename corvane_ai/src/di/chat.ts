@@ -8,6 +8,8 @@ import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analyt
 import { HostConfigServiceToken } from '../core/host_config/host_config_service';
 import { AiCmsConfigToken } from '../core/providers/app_values';
 import { ClipboardToken, TextToSpeechFactoryToken } from '../core/providers/platform_services';
+import { chatTexts } from '../generated/l10n/chat_texts';
+import { addTexts } from '../generated/l10n/core_localization';
 import {
   ChatPageRepository,
   ChatPageRepositoryToken,
@@ -107,8 +109,9 @@ export function registerChatScreens(locator: ServiceLocator, options: EngineOpti
   );
 }
 
-/** The chat's rows, which load with the first of its pages. */
+/** The chat's rows, with its texts, which load with the first of its pages. */
 export const chatRows: FamilyRows = (locator, options) => {
+  addTexts(chatTexts);
   registerChatPlatform(locator, options);
   registerChatNetwork(locator);
   registerChatScreens(locator, options);

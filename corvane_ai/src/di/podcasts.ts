@@ -3,6 +3,8 @@ import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analyt
 import { HostConfigServiceToken } from '../core/host_config/host_config_service';
 import { PersistentStorageToken } from '../core/persistent_storage/persistent_storage';
 import { AiCmsConfigToken } from '../core/providers/app_values';
+import { addTexts } from '../generated/l10n/core_localization';
+import { podcastsTexts } from '../generated/l10n/podcasts_texts';
 import { NetworkManagerToken } from '../network/network_initialization';
 import { DashboardEngagementStateRepositoryToken } from '../repository/dashboard/dashboard_engagement_state_repository';
 import { LibraryRepository } from '../repository/dashboard/library_repository';
@@ -153,5 +155,8 @@ export function registerPodcastsScreens(locator: ServiceLocator): void {
   );
 }
 
-/** The podcasts' rows, which load with the first of their pages. */
-export const podcastsRows: FamilyRows = (locator) => registerPodcastsScreens(locator);
+/** The podcasts' rows, with their texts, which load with the first of their pages. */
+export const podcastsRows: FamilyRows = (locator) => {
+  addTexts(podcastsTexts);
+  registerPodcastsScreens(locator);
+};

@@ -18,6 +18,8 @@ import {
   VoiceAudioToken,
 } from '../core/providers/platform_services';
 import { cvaiText } from '../core/utils/texts';
+import { addTexts } from '../generated/l10n/core_localization';
+import { voiceTexts } from '../generated/l10n/voice_texts';
 import { NetworkManagerToken } from '../network/network_initialization';
 import {
   CharacterSelectionRepository,
@@ -138,8 +140,9 @@ export function registerVoiceScreens(locator: ServiceLocator, options: EngineOpt
   });
 }
 
-/** The voice conversations' rows, which load with the first of their pages. */
+/** The voice conversations' rows, with their texts, which load with the first of their pages. */
 export const voiceRows: FamilyRows = (locator, options) => {
+  addTexts(voiceTexts);
   registerVoicePlatform(locator, options);
   registerVoiceNetwork(locator);
   registerVoiceScreens(locator, options);
