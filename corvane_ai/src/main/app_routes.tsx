@@ -1,14 +1,25 @@
 import { defineRoutes, page, preparedScreen } from 'platform/navigation';
-import { lazy } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { CorvaneAiPageArguments, CorvaneAiRouteTable } from '../core/routes/corvane_ai_pages';
 import {
   BackgroundsRowsToken,
   ChatRowsToken,
+  type FamilyRowsToken,
   PodcastsRowsToken,
   VoiceRowsToken,
 } from '../di/family_rows';
 import { SplashView } from '../screens/onboarding/splash/splash_view';
 import { AiPage } from './app/page_frame';
+
+/** The pages of a family whose rows load with its first page: each page waits for them. */
+const pagesWith =
+  (rows: FamilyRowsToken) =>
+  <P extends object>(load: () => Promise<ComponentType<P>>) =>
+    preparedScreen(load, rows);
+const chatPage = pagesWith(ChatRowsToken);
+const podcastsPage = pagesWith(PodcastsRowsToken);
+const voicePage = pagesWith(VoiceRowsToken);
+const backgroundsPage = pagesWith(BackgroundsRowsToken);
 
 // Each page's code loads when the page is first opened; the splash is the first page. The
 // pages of the families that the first page does not show wait for their family's rows too,
@@ -28,124 +39,92 @@ const DashboardView = lazy(() =>
 );
 
 // The chat.
-const ChatPageView = preparedScreen(
-  () => import('../screens/chat/chat_page/view/chat_page_view').then((m) => m.ChatPageView),
-  ChatRowsToken,
+const ChatPageView = chatPage(() =>
+  import('../screens/chat/chat_page/view/chat_page_view').then((m) => m.ChatPageView),
 );
-const ImagePreviewView = preparedScreen(
-  () => import('../screens/chat/image_preview/image_preview_view').then((m) => m.ImagePreviewView),
-  ChatRowsToken,
+const ImagePreviewView = chatPage(() =>
+  import('../screens/chat/image_preview/image_preview_view').then((m) => m.ImagePreviewView),
 );
-const PromptSuggestionsView = preparedScreen(
-  () =>
-    import('../screens/chat/prompt_suggestions/view/prompt_suggestions_view').then(
-      (m) => m.PromptSuggestionsView,
-    ),
-  ChatRowsToken,
+const PromptSuggestionsView = chatPage(() =>
+  import('../screens/chat/prompt_suggestions/view/prompt_suggestions_view').then(
+    (m) => m.PromptSuggestionsView,
+  ),
 );
-const DiscoverDetailsView = preparedScreen(
-  () =>
-    import('../screens/chat/discover_details/view/discover_details_view').then(
-      (m) => m.DiscoverDetailsView,
-    ),
-  ChatRowsToken,
+const DiscoverDetailsView = chatPage(() =>
+  import('../screens/chat/discover_details/view/discover_details_view').then(
+    (m) => m.DiscoverDetailsView,
+  ),
 );
 
 // The podcasts: the creation road with its intro and onboarding, and the screens that the
 // dashboard opens.
-const ElevanLabsSplashView = preparedScreen(
-  () =>
-    import('../screens/podcasts/onboarding/elevan_labs_splash_view').then(
-      (m) => m.ElevanLabsSplashView,
-    ),
-  PodcastsRowsToken,
+const ElevanLabsSplashView = podcastsPage(() =>
+  import('../screens/podcasts/onboarding/elevan_labs_splash_view').then(
+    (m) => m.ElevanLabsSplashView,
+  ),
 );
-const OnboardingElevanLabView = preparedScreen(
-  () =>
-    import('../screens/podcasts/onboarding/onboarding_elevan_lab_view').then(
-      (m) => m.OnboardingElevanLabView,
-    ),
-  PodcastsRowsToken,
+const OnboardingElevanLabView = podcastsPage(() =>
+  import('../screens/podcasts/onboarding/onboarding_elevan_lab_view').then(
+    (m) => m.OnboardingElevanLabView,
+  ),
 );
-const PodcastChapterTwoView = preparedScreen(
-  () =>
-    import('../screens/podcasts/creation/podcast_chapter_two_view').then(
-      (m) => m.PodcastChapterTwoView,
-    ),
-  PodcastsRowsToken,
+const PodcastChapterTwoView = podcastsPage(() =>
+  import('../screens/podcasts/creation/podcast_chapter_two_view').then(
+    (m) => m.PodcastChapterTwoView,
+  ),
 );
-const PodcastDetailsView = preparedScreen(
-  () =>
-    import('../screens/podcasts/details/podcast_details_view').then((m) => m.PodcastDetailsView),
-  PodcastsRowsToken,
+const PodcastDetailsView = podcastsPage(() =>
+  import('../screens/podcasts/details/podcast_details_view').then((m) => m.PodcastDetailsView),
 );
-const PlayerView = preparedScreen(
-  () => import('../screens/podcasts/player/player_view').then((m) => m.PlayerView),
-  PodcastsRowsToken,
+const PlayerView = podcastsPage(() =>
+  import('../screens/podcasts/player/player_view').then((m) => m.PlayerView),
 );
-const PodcastTemplatesView = preparedScreen(
-  () =>
-    import('../screens/podcasts/templates/podcast_templates_view').then(
-      (m) => m.PodcastTemplatesView,
-    ),
-  PodcastsRowsToken,
+const PodcastTemplatesView = podcastsPage(() =>
+  import('../screens/podcasts/templates/podcast_templates_view').then(
+    (m) => m.PodcastTemplatesView,
+  ),
 );
-const CreatePodcastView = preparedScreen(
-  () => import('../screens/podcasts/creation/create_podcast_view').then((m) => m.CreatePodcastView),
-  PodcastsRowsToken,
+const CreatePodcastView = podcastsPage(() =>
+  import('../screens/podcasts/creation/create_podcast_view').then((m) => m.CreatePodcastView),
 );
-const PodcastGenerationView = preparedScreen(
-  () =>
-    import('../screens/podcasts/creation/podcast_generation_view').then(
-      (m) => m.PodcastGenerationView,
-    ),
-  PodcastsRowsToken,
+const PodcastGenerationView = podcastsPage(() =>
+  import('../screens/podcasts/creation/podcast_generation_view').then(
+    (m) => m.PodcastGenerationView,
+  ),
 );
 
 // The voice conversations.
-const TalkToCharacterOnboardingView = preparedScreen(
-  () =>
-    import('../screens/voice/conversation_start/talk_to_character_onboarding_view').then(
-      (m) => m.TalkToCharacterOnboardingView,
-    ),
-  VoiceRowsToken,
+const TalkToCharacterOnboardingView = voicePage(() =>
+  import('../screens/voice/conversation_start/talk_to_character_onboarding_view').then(
+    (m) => m.TalkToCharacterOnboardingView,
+  ),
 );
-const CharacterSelectionView = preparedScreen(
-  () =>
-    import('../screens/voice/conversations/character_selection_view').then(
-      (m) => m.CharacterSelectionView,
-    ),
-  VoiceRowsToken,
+const CharacterSelectionView = voicePage(() =>
+  import('../screens/voice/conversations/character_selection_view').then(
+    (m) => m.CharacterSelectionView,
+  ),
 );
-const CharacterDetailView = preparedScreen(
-  () =>
-    import('../screens/voice/characters_details/character_detail_view').then(
-      (m) => m.CharacterDetailView,
-    ),
-  VoiceRowsToken,
+const CharacterDetailView = voicePage(() =>
+  import('../screens/voice/characters_details/character_detail_view').then(
+    (m) => m.CharacterDetailView,
+  ),
 );
-const ConversationStartView = preparedScreen(
-  () =>
-    import('../screens/voice/conversation_start/conversation_start_view').then(
-      (m) => m.ConversationStartView,
-    ),
-  VoiceRowsToken,
+const ConversationStartView = voicePage(() =>
+  import('../screens/voice/conversation_start/conversation_start_view').then(
+    (m) => m.ConversationStartView,
+  ),
 );
 
 // The background replacement.
-const PicsartDashboardView = preparedScreen(
-  () =>
-    import('../screens/backgrounds/picsart_dashboard/picsart_dashboard_view').then(
-      (m) => m.PicsartDashboardView,
-    ),
-  BackgroundsRowsToken,
+const PicsartDashboardView = backgroundsPage(() =>
+  import('../screens/backgrounds/picsart_dashboard/picsart_dashboard_view').then(
+    (m) => m.PicsartDashboardView,
+  ),
 );
-const GeneratedPicsartImageView = preparedScreen(
-  () =>
-    import('../screens/backgrounds/generated_picsart_image/generated_picsart_image_view').then(
-      (m) => m.GeneratedPicsartImageView,
-    ),
-  BackgroundsRowsToken,
+const GeneratedPicsartImageView = backgroundsPage(() =>
+  import('../screens/backgrounds/generated_picsart_image/generated_picsart_image_view').then(
+    (m) => m.GeneratedPicsartImageView,
+  ),
 );
 
 type Args<K extends keyof CorvaneAiPageArguments> = CorvaneAiPageArguments[K];
