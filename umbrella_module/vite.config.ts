@@ -59,7 +59,7 @@ const chunkContents = (): Plugin => ({
   },
 });
 
-const CORVANE_AI_ASSETS = /[\\/]corvane_ai[\\/]assets[\\/]/;
+const CORVANE_AI_ASSETS = /[\\/](corvane_ai|zelsystem)[\\/]assets[\\/]/;
 
 const page = (name: string) => resolve(import.meta.dirname, name);
 const zintra = (path: string) => resolve(import.meta.dirname, '../kv_zintra_sdk/src', path);
@@ -201,8 +201,10 @@ const CORVANE_START = [
 
 // What the Corvane AI page loads together: the main, its composition root and the start-up
 // before the start-up's first request (named in the page's HTML, with all they import); then
-// the app with its screens' rows and the dashboard, which the main asks for once that request
-// is on its way, as one file rather than some two dozen small ones.
+// the app with the first page's rows and the dashboard, which the main asks for once that
+// request is on its way, as one file rather than some two dozen small ones. The other
+// families' pages load with their routes, and what they alone take of the design system with
+// them.
 const corvaneStart: StartSets = {
   foreignEntries: [
     page('kv_zintra_sdk.html'),
@@ -212,13 +214,16 @@ const corvaneStart: StartSets = {
   ],
   // Every page's entry reaches each engine through the umbrella's main.
   foreignStops: [corvane('main/main.tsx')],
+  // The design system's components, of which the first page takes only some.
+  barrelsAsImported: /[\\/]zelsystem[\\/]src[\\/]index\.ts$/,
   sets: [
     {
       name: 'corvane_first',
       roots: CORVANE_START,
-      // The platform's modules of each set that other pages could reach too, in one file for
-      // the set rather than a file each; left to the splitting, one of the app's landed in the
-      // app's entry file, which the app's own file then imported.
+      // The platform's modules of both sets that other pages could reach too, in one file
+      // rather than a file each: the other pages load most of them together, and left to the
+      // splitting, one of the app's landed in the app's entry file, which the app's own file
+      // then imported.
       shared: 'platform_shared',
       sharedOnly: PLATFORM,
     },
@@ -228,7 +233,7 @@ const corvaneStart: StartSets = {
         corvane('main/app_and_screens.ts'),
         corvane('screens/dashboard/dashboard/dashboard_view.tsx'),
       ],
-      shared: 'platform_app_shared',
+      shared: 'platform_shared',
       sharedOnly: PLATFORM,
     },
   ],
@@ -298,8 +303,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: true,
-    // Corvane AI's pictures are addressed by a table that the first page loads whole: inlined,
-    // every small picture of every later screen would be fetched as script at the start.
+    // Corvane AI's pictures and the design system's icons are addressed by tables that the
+    // first page loads whole: inlined, every small picture of every later screen would be
+    // fetched as script at the start.
     assetsInlineLimit: (file) => (CORVANE_AI_ASSETS.test(file) ? false : undefined),
     // The page-weight check and bench read each page's initial chunks from here.
     manifest: true,

@@ -120,3 +120,71 @@ describe('the sets the Zintra page loads at its start', () => {
     expect(cycleThroughSets(cyclic, start)).toEqual(['facade.js', 'start.js', 'facade.js']);
   });
 });
+
+describe("a set's walk through a barrel of a library that declares no side effects", () => {
+  // The app takes the button from the design system's barrel, whose names come from modules of
+  // their own, some through a barrel within the barrel; a later page takes the dialog.
+  const module = (
+    importedIds: string[],
+    code: string,
+    moduleSideEffects: boolean | null = false,
+  ): GraphModule => ({ importedIds, dynamicallyImportedIds: [], code, moduleSideEffects });
+  const barrel = module(
+    ['zel/atoms/index.ts', 'zel/dialog.tsx'],
+    '/** The design system. */\nexport { Icon, ZelButton } from "./atoms";\nexport { ZelDialog, dialogLabel as label } from "./dialog";\n',
+  );
+  const library: Record<string, GraphModule> = {
+    'zel/atoms/index.ts': module(
+      ['zel/atoms/button.tsx', 'zel/atoms/icon.tsx'],
+      'export { ZelButton } from "./button";\nexport { ZelIcon as Icon } from "./icon";\n',
+    ),
+    'zel/atoms/button.tsx': module(['zel/theme.ts'], 'import { theme } from "../theme";\n'),
+    'zel/atoms/icon.tsx': module([], 'export const ZelIcon = 1;\n'),
+    'zel/dialog.tsx': module(['zel/theme.ts'], 'import { theme } from "./theme";\n'),
+    'zel/theme.ts': module([], 'export const theme = {};\n'),
+  };
+  const app = (code: string) =>
+    module(['zel/index.ts', 'react', '\0vite/preload-helper.js'], code, true);
+  const whole = ['zel/atoms/button.tsx', 'zel/atoms/icon.tsx', 'zel/dialog.tsx', 'zel/index.ts'];
+
+  it.each([
+    [
+      'only to the modules of the names it takes, and what they import',
+      'import { ZelButton as Button } from "zelsystem";\nimport { jsx } from "react";\nimport("./later");\n',
+      barrel,
+      ['zel/atoms/button.tsx', 'zel/theme.ts'],
+    ],
+    [
+      'to every name where the module takes them all',
+      'import * as zel from "zelsystem";\nimport { jsx } from "react";\n',
+      barrel,
+      [...whole, 'zel/theme.ts'],
+    ],
+    [
+      "to every name where the module's imports do not match its code",
+      'import { ZelButton } from "zelsystem";\n',
+      barrel,
+      [...whole, 'zel/theme.ts'],
+    ],
+    [
+      'to every name where the barrel may have side effects',
+      'import { ZelButton } from "zelsystem";\nimport { jsx } from "react";\n',
+      { ...barrel, moduleSideEffects: true },
+      [...whole, 'zel/theme.ts'],
+    ],
+  ])('is followed %s', (_case, code, zel, expected) => {
+    const graph: Record<string, GraphModule> = {
+      'app.tsx': app(code),
+      react: module([], ''),
+      'zel/index.ts': zel,
+      ...library,
+    };
+    const names = startSetOf((id) => graph[id] ?? null, {
+      foreignEntries: [],
+      foreignStops: [],
+      barrelsAsImported: /zel\/(atoms\/)?index\.ts$/,
+      sets: [{ name: 'app', roots: ['app.tsx'] }],
+    });
+    expect([...names.keys()].filter((id) => id.startsWith('zel/')).sort()).toEqual(expected.sort());
+  });
+});

@@ -16,6 +16,10 @@ import type { Plugin } from 'vite';
 export interface GraphModule {
   readonly importedIds: readonly string[];
   readonly dynamicallyImportedIds: readonly string[];
+  /** Its code after its transform, where the build has it. */
+  readonly code?: string | null;
+  /** False where its package declares that its own statements do nothing when it loads. */
+  readonly moduleSideEffects?: boolean | 'no-treeshake' | null;
 }
 
 export type ModuleLookup = (id: string) => GraphModule | null;
@@ -38,12 +42,125 @@ export interface StartSets {
   readonly foreignStops: readonly string[];
   /** The sets, in the order they load. */
   readonly sets: readonly StartSet[];
+  /**
+   * The barrels (modules of nothing but re-exports, whose package declares no side effects)
+   * that a set follows only to the modules of the names each importer takes from them, rather
+   * than to every module they re-export: what only later pages take of a library then loads
+   * with them.
+   */
+  readonly barrelsAsImported?: RegExp;
+}
+
+/** Each static import and re-export of a module's code, in order: its source and names. */
+const STATEMENT =
+  /^[ \t]*(import|export)\s*(?:type\s+)?(?:([^;()"'`]*?)\s*from\s*)?["']([^"']+)["']/gm;
+
+interface Statement {
+  readonly kind: 'import' | 'export';
+  readonly clause: string;
+  readonly source: string;
+}
+
+function statementsOf(code: string): Statement[] {
+  return [...code.matchAll(STATEMENT)].map((match) => ({
+    kind: match[1] as 'import' | 'export',
+    clause: (match[2] ?? '').trim(),
+    source: match[3] as string,
+  }));
+}
+
+/** The names a statement's clause takes ('*' for all of them), each with the name it gives. */
+function namesOf(clause: string): { readonly taken: string; readonly given: string }[] | '*' {
+  const braces = clause.match(/\{([^}]*)\}/);
+  const outside = clause
+    .replace(/\{[^}]*\}/, '')
+    .replace(/,/g, ' ')
+    .trim();
+  if (clause === '' || outside.startsWith('*')) return '*';
+  const names = (braces?.[1] ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '' && !part.startsWith('type '))
+    .map((part) => {
+      const [taken, given] = part.split(/\s+as\s+/);
+      return { taken: taken as string, given: given ?? (taken as string) };
+    });
+  return outside === '' ? names : [...names, { taken: 'default', given: outside }];
+}
+
+/** The bundler's own modules, which it adds to a module's imports after those of its code. */
+const isVirtual = (id: string) => id.startsWith('\0');
+
+/** The module's imports by their source, matched to its imported ids in order; null when unsure. */
+function importsBySource(module: GraphModule): Map<string, string> | null {
+  if (typeof module.code !== 'string') return null;
+  const sources = [...new Set(statementsOf(module.code).map((s) => s.source))];
+  const ids = module.importedIds.filter((id) => !isVirtual(id));
+  if (sources.length !== ids.length) return null;
+  return new Map(sources.map((source, index) => [source, ids[index] as string]));
+}
+
+/** A barrel's exported names, each with the module and name it re-exports; null if no barrel. */
+function barrelExports(module: GraphModule): Map<string, readonly [string, string]> | null {
+  if (module.moduleSideEffects !== false || typeof module.code !== 'string') return null;
+  const statements = statementsOf(module.code);
+  const rest = module.code
+    .replace(STATEMENT, '')
+    .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
+    .replace(/[;\s]/g, '');
+  const ids = importsBySource(module);
+  if (rest !== '' || !ids || statements.some((s) => s.kind !== 'export')) return null;
+  const exports = new Map<string, readonly [string, string]>();
+  for (const statement of statements) {
+    const names = namesOf(statement.clause);
+    if (names === '*') return null;
+    const id = ids.get(statement.source) as string;
+    for (const { taken, given } of names) exports.set(given, [id, taken]);
+  }
+  return exports;
+}
+
+/**
+ * What a set follows of a module's static imports: each import, but a barrel of
+ * `barrelsAsImported` only to the modules of the names the module takes from it (through
+ * barrels within barrels too), and the whole barrel where its code does not say which.
+ */
+function importsTaken(lookup: ModuleLookup, module: GraphModule, barrels?: RegExp): string[] {
+  const ids = barrels ? importsBySource(module) : null;
+  if (!barrels || !ids || typeof module.code !== 'string') return [...module.importedIds];
+  const taken = new Map<string, Set<string> | '*'>();
+  for (const statement of statementsOf(module.code)) {
+    const id = ids.get(statement.source) as string;
+    const names = namesOf(statement.clause);
+    const before = taken.get(id);
+    if (names === '*' || before === '*') taken.set(id, '*');
+    else taken.set(id, new Set([...(before ?? []), ...names.map((n) => n.taken)]));
+  }
+  const out = module.importedIds.filter(isVirtual);
+  const follow = (id: string, names: Set<string> | '*') => {
+    const exports =
+      barrels.test(id) && names !== '*'
+        ? barrelExports(lookup(id) ?? { importedIds: [], dynamicallyImportedIds: [] })
+        : null;
+    const targets = exports ? [...names].map((name) => exports.get(name)) : [];
+    if (!exports || targets.some((target) => target === undefined)) {
+      out.push(id);
+      return;
+    }
+    const byModule = new Map<string, Set<string>>();
+    for (const [target, name] of targets as (readonly [string, string])[]) {
+      byModule.set(target, new Set([...(byModule.get(target) ?? []), name]));
+    }
+    for (const [target, inner] of byModule) follow(target, inner);
+  };
+  for (const [id, names] of taken) follow(id, names);
+  return out;
 }
 
 function walk(
   lookup: ModuleLookup,
   starts: readonly string[],
-  options: { dynamic: boolean; stops?: ReadonlySet<string> },
+  options: { dynamic: boolean; stops?: ReadonlySet<string>; barrels?: RegExp },
 ): Set<string> {
   const seen = new Set<string>();
   const queue = [...starts];
@@ -53,7 +170,7 @@ function walk(
     const module = lookup(id);
     if (!module) continue;
     seen.add(id);
-    queue.push(...module.importedIds);
+    queue.push(...importsTaken(lookup, module, options.barrels));
     if (options.dynamic) queue.push(...module.dynamicallyImportedIds);
   }
   return seen;
@@ -71,7 +188,10 @@ export function startSetOf(lookup: ModuleLookup, start: StartSets): Map<string, 
   const names = new Map<string, string>();
   const held = new Set<string>();
   for (const set of start.sets) {
-    for (const id of walk(lookup, set.roots, { dynamic: false })) {
+    for (const id of walk(lookup, set.roots, {
+      dynamic: false,
+      barrels: start.barrelsAsImported,
+    })) {
       if (held.has(id)) continue;
       held.add(id);
       if (set.roots.includes(id)) continue;

@@ -23,7 +23,7 @@ export const PAGE_FETCH_AIM_GZIP_KB = 180;
  */
 export const PAGE_FETCH_HELD_GZIP_KB: Readonly<Record<string, number>> = {
   'kv_zintra_sdk.html': 300,
-  'corvaneai_sdk.html': 270,
+  'corvaneai_sdk.html': 220,
 };
 
 export const fetchHeldOf = (page: string): number =>

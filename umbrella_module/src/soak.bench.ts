@@ -9,8 +9,9 @@
 //   fake microphone).
 // - The tariff change: its flow walked 5 times to its result (the plan without a technician,
 //   no hardware, the order sent) and back to the host's overview, which opens it again.
-// After the first repetition of a set and after its last, garbage is collected and the page
-// read: the JS heap (its compiled code apart: V8's, which grows as more of the engine is
+// Each set runs in a session of its own, from its engine's start, which the set prepares for
+// itself. After the first repetition of a set and after its last, garbage is collected and the
+// page read: the JS heap (its compiled code apart: V8's, which grows as more of the engine is
 // optimised), the DOM nodes and the event listeners, what the engine's frame still holds
 // live of what it made, and a heap snapshot's objects by class. The aims: the last reading at
 // most ×1.10 of the first for each, and nothing the first did not hold left live. The engine
@@ -59,7 +60,10 @@ interface Session {
 interface SoakSet {
   readonly name: string;
   readonly rounds: number;
-  /** Brings the session to where the set starts; run once, before its first round. */
+  /**
+   * Brings a session of its own, its engine just opened, to where the set starts; run once,
+   * before its first round. No set relies on another having run before it.
+   */
   readonly prepare?: (session: Session) => Promise<void>;
   readonly round: (session: Session) => Promise<void>;
   /** How long the set's last lines for a screen reader stay: waited out before each reading. */
@@ -82,12 +86,17 @@ const SCROLL_TO_END_AND_BACK = `new Promise((done) => {
   requestAnimationFrame(tick);
 })`;
 
+/** The member has new stories: the story board comes first, and its close leads to the feed. */
+async function closeTheStoryBoard(engine: FrameLocator): Promise<void> {
+  await engine.getByTestId('Story > Close Button').click({ timeout: 60_000 });
+}
+
 const ZINTRA_SETS: readonly SoakSet[] = [
   {
     name: 'Zintra feed scrolled to its end and back',
     rounds: 10,
     prepare: async ({ engine, frame }) => {
-      await engine.getByTestId('Story > Close Button').click({ timeout: 60_000 });
+      await closeTheStoryBoard(engine);
       await loadWholeFeed(frame, 1000);
     },
     round: async ({ frame }) => {
@@ -97,6 +106,10 @@ const ZINTRA_SETS: readonly SoakSet[] = [
   {
     name: 'Zintra deal sheet opened and closed',
     rounds: 20,
+    prepare: async ({ engine }) => {
+      await closeTheStoryBoard(engine);
+      await engine.locator(LIST).waitFor({ timeout: 60_000 });
+    },
     round: async ({ engine, frame }) => {
       await frame.evaluate(`document.querySelector('${LIST}').scrollTop = 0`);
       await engine
@@ -120,14 +133,17 @@ async function agentAnswers(page: Page, origin: string): Promise<number> {
   return frames.filter((f) => f.type === 'agent_response').length;
 }
 
+/** The member has been onboarded: the splash leads to the dashboard, on its Ask me tab. */
+async function dashboardDrawn(engine: FrameLocator): Promise<void> {
+  await engine.getByTestId('cvai-dashboard').waitFor({ timeout: 60_000 });
+}
+
 const corvaneAiSets = (origin: string): readonly SoakSet[] => [
   {
     name: 'Corvane AI chat answers streamed',
     rounds: 20,
     settleMs: SPOKEN_AFTER_MS,
-    prepare: async ({ engine }) => {
-      await engine.getByTestId('cvai-dashboard').waitFor({ timeout: 60_000 });
-    },
+    prepare: async ({ engine }) => dashboardDrawn(engine),
     round: async ({ page, engine }) => {
       // The third tile: the first two are the operator's, which its own assistant answers.
       await engine.getByTestId('cvai-suggestion-tile').nth(2).click({ timeout: 30_000 });
@@ -145,8 +161,9 @@ const corvaneAiSets = (origin: string): readonly SoakSet[] => [
     rounds: 10,
     settleMs: SPOKEN_AFTER_MS,
     prepare: async ({ engine }) => {
+      await dashboardDrawn(engine);
       await engine.getByRole('tab', { name: 'Library' }).click();
-      await engine.getByTestId('cvai-library-grid').waitFor();
+      await engine.getByTestId('cvai-library-grid').waitFor({ timeout: 30_000 });
     },
     round: async ({ page, engine }) => {
       await engine
@@ -168,6 +185,7 @@ const corvaneAiSets = (origin: string): readonly SoakSet[] => [
     rounds: 5,
     settleMs: SPOKEN_AFTER_MS,
     prepare: async ({ engine }) => {
+      await dashboardDrawn(engine);
       await engine.getByTestId('cvai-dashboard-tabs-tab-0').click();
       await engine.getByTestId('prompt-input-default-add').click({ timeout: 20_000 });
       await engine.getByTestId('input-bottom-sheet-character').click();
@@ -379,16 +397,17 @@ await withBuiltEngines(
       ],
     ];
     for (const [sets, open] of engines) {
-      if (wanted(sets).length === 0) continue;
-      const session = await open();
-      try {
-        for (const set of wanted(sets)) {
+      // Each set in a session of its own, from its engine's start: it reads the same alone
+      // (SOAK_SETS) as among the others, and what one set leaves does not count for the next.
+      for (const set of wanted(sets)) {
+        const session = await open();
+        try {
           const outcome = await runSet(session, set);
           outcomes.push(outcome);
           report(outcome);
+        } finally {
+          await session.page.context().close();
         }
-      } finally {
-        await session.page.context().close();
       }
     }
   },

@@ -1,6 +1,4 @@
-import { AI_PREFERENCES_NAMESPACE } from 'analytics';
 import { NetworkManager } from 'network_manager_library';
-import { getTemporaryDirectory } from 'platform/app_directory';
 import { isPlatformDark } from 'platform/app_events';
 import { GallerySave } from 'platform/gallery_save';
 import { afterNextFrame } from 'platform/layout';
@@ -13,15 +11,9 @@ import { PersistentStorageToken } from '../core/persistent_storage/persistent_st
 import { AiCmsConfigToken } from '../core/providers/app_values';
 import { FilePickerToken, UrlLauncherToken } from '../core/providers/platform_services';
 import { cvaiText } from '../core/utils/texts';
+import { backgroundsTexts } from '../generated/l10n/backgrounds_texts';
+import { addTexts } from '../generated/l10n/core_localization';
 import { NetworkManagerToken } from '../network/network_initialization';
-import {
-  ChooseSceneRepository,
-  ChooseSceneRepositoryToken,
-} from '../repository/backgrounds/choose_scene_repository';
-import {
-  ChooseSceneUseCase,
-  ChooseSceneUseCaseToken,
-} from '../repository/backgrounds/choose_scene_use_case';
 import {
   GeneratedPicsartImageRepository,
   GeneratedPicsartImageRepositoryToken,
@@ -43,23 +35,20 @@ import {
   workerPreprocessing,
 } from '../screens/backgrounds/picsart_dashboard/preprocess_photo';
 import { plainFetch } from '../screens/chat/discover_details/plain_http';
-import { PhotoFiles, PhotoFilesToken } from '../screens/shared/picsart_intake/photo_files';
-import type { EngineOptions } from './engine_options';
+import { PhotoFilesToken } from '../screens/shared/picsart_intake/photo_files';
+import type { EngineOptions, FamilyRows } from './engine_options';
 import { logsEnabledIn } from './logs_enabled';
 
 /**
- * The background replacement's clients: its photos in the temporary directory and their
- * worker, the scenes' and the image service's repositories. The image service is called over
- * a front of its own, so that the module's authorisation, user token, host headers and
- * tracking id never leave for it and no token refresh acts on its replies.
+ * The background replacement's clients: the worker of its photos and the image service's
+ * repository (the photos and the scenes' client are the shared screens', which the Explore tab
+ * shows). The image service is called over a front of its own, so that the module's
+ * authorisation, user token, host headers and tracking id never leave for it and no token
+ * refresh acts on its replies.
  */
 export function registerBackgroundsNetwork(locator: ServiceLocator): void {
   const logsEnabled = logsEnabledIn(locator);
 
-  locator.registerLazySingleton(
-    PhotoFilesToken,
-    () => new PhotoFiles(getTemporaryDirectory(AI_PREFERENCES_NAMESPACE)),
-  );
   locator.registerLazySingleton(PreprocessPhotoToken, () =>
     workerPreprocessing(locator.get(PhotoFilesToken)),
   );
@@ -73,14 +62,6 @@ export function registerBackgroundsNetwork(locator: ServiceLocator): void {
     return partner;
   };
 
-  locator.registerFactory(
-    ChooseSceneRepositoryToken,
-    () => new ChooseSceneRepository(() => locator.get(NetworkManagerToken)),
-  );
-  locator.registerFactory(
-    ChooseSceneUseCaseToken,
-    () => new ChooseSceneUseCase(locator.get(ChooseSceneRepositoryToken)),
-  );
   locator.registerFactory(
     GeneratedPicsartImageRepositoryToken,
     () =>
@@ -150,3 +131,10 @@ export function registerBackgroundsScreens(locator: ServiceLocator, options: Eng
       }),
   );
 }
+
+/** The background replacement's rows, with its texts, which load with the first of its pages. */
+export const backgroundsRows: FamilyRows = (locator, options) => {
+  addTexts(backgroundsTexts);
+  registerBackgroundsNetwork(locator);
+  registerBackgroundsScreens(locator, options);
+};

@@ -1,11 +1,15 @@
 import { NetworkManager } from 'network_manager_library';
+import { Clipboard } from 'platform/clipboard';
 import { afterNextFrame } from 'platform/layout';
 import { announce } from 'platform/live_region';
 import type { ServiceLocator } from 'platform/locator';
+import { TextToSpeech } from 'platform/speech';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { HostConfigServiceToken } from '../core/host_config/host_config_service';
 import { AiCmsConfigToken } from '../core/providers/app_values';
-import { TextToSpeechFactoryToken } from '../core/providers/platform_services';
+import { ClipboardToken, TextToSpeechFactoryToken } from '../core/providers/platform_services';
+import { chatTexts } from '../generated/l10n/chat_texts';
+import { addTexts } from '../generated/l10n/core_localization';
 import {
   ChatPageRepository,
   ChatPageRepositoryToken,
@@ -27,8 +31,18 @@ import {
   PromptSuggestionsViewModel,
   PromptSuggestionsViewModelToken,
 } from '../screens/chat/prompt_suggestions/prompt_suggestions_view_model';
-import type { EngineOptions } from './engine_options';
+import type { EngineOptions, FamilyRows } from './engine_options';
 import { CorvaneAiHostToken } from './engine_tokens';
+
+/** The platform's services of the chat: the clipboard and a read-out engine per screen. */
+export function registerChatPlatform(locator: ServiceLocator, options: EngineOptions): void {
+  const platform = options.platform ?? {};
+  locator.registerSingleton(ClipboardToken, platform.clipboard ?? Clipboard);
+  locator.registerSingleton(
+    TextToSpeechFactoryToken,
+    platform.speech ?? (() => new TextToSpeech()),
+  );
+}
 
 /** The chat's client: the answer stream. */
 export function registerChatNetwork(locator: ServiceLocator): void {
@@ -94,3 +108,11 @@ export function registerChatScreens(locator: ServiceLocator, options: EngineOpti
       }),
   );
 }
+
+/** The chat's rows, with its texts, which load with the first of its pages. */
+export const chatRows: FamilyRows = (locator, options) => {
+  addTexts(chatTexts);
+  registerChatPlatform(locator, options);
+  registerChatNetwork(locator);
+  registerChatScreens(locator, options);
+};

@@ -1,8 +1,19 @@
 import type { ServiceLocator } from 'platform/locator';
-import { configureScreens } from './configure_screens';
+import { backgroundsRows } from './backgrounds';
+import { chatRows } from './chat';
+import { configureFirstPage } from './configure_screens';
 import { configureStartup } from './configure_startup';
 import type { EngineOptions } from './engine_options';
+import {
+  BackgroundsRowsToken,
+  ChatRowsToken,
+  PodcastsRowsToken,
+  registerFamiliesNow,
+  VoiceRowsToken,
+} from './family_rows';
 import { getIt } from './locator';
+import { podcastsRows } from './podcasts';
+import { voiceRows } from './voice';
 
 export type { EngineOptions } from './engine_options';
 
@@ -21,13 +32,21 @@ export type { EngineOptions } from './engine_options';
  *   unless the holder is the app's one.
  *
  * Each screen family registers its own rows in its file beside this one. The first two phases
- * are `configureStartup`, the others `configureScreens`: the main loads the two apart.
+ * are `configureStartup`, the others `configureScreens`: the main loads the two apart, and the
+ * families that the first page does not show load their rows with their first page. Here every
+ * family's rows are registered at once, as a test composes the whole engine.
  */
 export function configureDependencies(
   locator: ServiceLocator = getIt,
   options: EngineOptions = {},
 ): ServiceLocator {
   configureStartup(locator, options);
-  configureScreens(locator, options);
+  configureFirstPage(locator, options);
+  registerFamiliesNow(locator, options, [
+    [ChatRowsToken, chatRows],
+    [PodcastsRowsToken, podcastsRows],
+    [BackgroundsRowsToken, backgroundsRows],
+    [VoiceRowsToken, voiceRows],
+  ]);
   return locator;
 }

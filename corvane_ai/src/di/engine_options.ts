@@ -3,6 +3,7 @@ import type { AppSettingsOpener } from 'platform/app_settings';
 import type { ChannelTransport } from 'platform/channel';
 import type { ClipboardLayer } from 'platform/clipboard';
 import type { FilePickerLayer } from 'platform/file_picker';
+import type { ServiceLocator } from 'platform/locator';
 import type { MicrophonePermissionLayer } from 'platform/microphone';
 import type { TextToSpeech } from 'platform/speech';
 import type { PreferenceStore } from 'platform/storage';
@@ -34,3 +35,6 @@ export interface EngineOptions {
     readonly voiceAudio?: VoiceAudio;
   };
 }
+
+/** The rows of a family, registered into the engine's locator with the engine's options. */
+export type FamilyRows = (locator: ServiceLocator, options: EngineOptions) => void;

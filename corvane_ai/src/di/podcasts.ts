@@ -3,6 +3,8 @@ import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analyt
 import { HostConfigServiceToken } from '../core/host_config/host_config_service';
 import { PersistentStorageToken } from '../core/persistent_storage/persistent_storage';
 import { AiCmsConfigToken } from '../core/providers/app_values';
+import { addTexts } from '../generated/l10n/core_localization';
+import { podcastsTexts } from '../generated/l10n/podcasts_texts';
 import { NetworkManagerToken } from '../network/network_initialization';
 import { DashboardEngagementStateRepositoryToken } from '../repository/dashboard/dashboard_engagement_state_repository';
 import { LibraryRepository } from '../repository/dashboard/library_repository';
@@ -14,11 +16,6 @@ import {
   PodcastChapterTwoRepository,
   PodcastChapterTwoUseCase,
 } from '../repository/podcasts/create_podcast_repository';
-import {
-  GlobalPodcastsRepository,
-  GlobalPodcastsUseCase,
-  GlobalPodcastsUseCaseToken,
-} from '../repository/podcasts/global_podcasts_repository';
 import {
   CharacterLimitViewModel,
   CharacterLimitViewModelToken,
@@ -60,15 +57,7 @@ import {
 } from '../screens/podcasts/onboarding/onboarding_elevan_lab_view_model';
 import { PlayerViewModelToken } from '../screens/podcasts/player/player_view_model';
 import { DashboardNotificationControllerToken } from '../screens/shared/notification/dashboard_notification_controller';
-
-/** The podcasts' client of the global list. */
-export function registerPodcastsNetwork(locator: ServiceLocator): void {
-  const network = () => locator.get(NetworkManagerToken);
-  locator.registerFactory(
-    GlobalPodcastsUseCaseToken,
-    () => new GlobalPodcastsUseCase(new GlobalPodcastsRepository(network)),
-  );
-}
+import type { FamilyRows } from './engine_options';
 
 /**
  * The podcasts' holders: the creation road's intro and onboarding pages, the two creation
@@ -165,3 +154,9 @@ export function registerPodcastsScreens(locator: ServiceLocator): void {
       }),
   );
 }
+
+/** The podcasts' rows, with their texts, which load with the first of their pages. */
+export const podcastsRows: FamilyRows = (locator) => {
+  addTexts(podcastsTexts);
+  registerPodcastsScreens(locator);
+};

@@ -1,19 +1,10 @@
 import { AI_PREFERENCES_NAMESPACE, AnalyticsManager } from 'analytics';
 import { type CmsConfigModel, TranslationManager, TranslationUtil } from 'corvane_cms_config';
 import { getApplicationSupportDirectory, getTemporaryDirectory } from 'platform/app_directory';
-import { AppSettings } from 'platform/app_settings';
-import {
-  BrowserAudioFilePlayer,
-  BrowserPcmRecorder,
-  browserAudioSession,
-} from 'platform/audio_capture';
 import { MethodChannel } from 'platform/channel';
-import { Clipboard } from 'platform/clipboard';
 import { FilePicker } from 'platform/file_picker';
 import type { ServiceLocator } from 'platform/locator';
-import { MicrophonePermission } from 'platform/microphone';
 import { NavigatorKey } from 'platform/navigation';
-import { TextToSpeech } from 'platform/speech';
 import { ValueNotifier } from 'platform/state';
 import { PreferenceStore } from 'platform/storage';
 import { UrlLauncher } from 'platform/url_launcher';
@@ -37,13 +28,8 @@ import {
 } from '../core/providers/app_values';
 import {
   AppDirectoryToken,
-  AppSettingsToken,
-  ClipboardToken,
   FilePickerToken,
-  MicrophonePermissionToken,
-  TextToSpeechFactoryToken,
   UrlLauncherToken,
-  VoiceAudioToken,
 } from '../core/providers/platform_services';
 import { RouteObserver } from '../core/providers/route_observer';
 import type { CorvaneAiRouteTable } from '../core/routes/corvane_ai_pages';
@@ -51,7 +37,6 @@ import { StorageUtils, StorageUtilsToken } from '../core/utils/storage_utils';
 import { TranslationUtilToken } from '../core/utils/texts';
 import { CORVANE_AI_CHANNEL } from '../host/channel_calls';
 import { channelCorvaneAiHost } from '../host/channel_corvane_ai_host';
-import { LoadingView, LoadingViewToken } from '../kit/loading/loading_view';
 import {
   NativeSplashChannelHandler,
   NativeSplashChannelHandlerToken,
@@ -148,8 +133,6 @@ export function registerStartup(locator: ServiceLocator, options: EngineOptions)
         newUserUseCase: () => locator.get(UserUseCaseToken),
       }),
   );
-  // LoadingView: the engine's one loading dialog
-  locator.registerSingleton(LoadingViewToken, new LoadingView());
   registerPlatformServices(locator, options);
 }
 
@@ -169,29 +152,16 @@ function registerPlumbing(locator: ServiceLocator, options: EngineOptions): void
   locator.registerLazySingleton(TranslationUtilToken, () => TranslationUtil.instance);
 }
 
+/**
+ * The platform's services that the first page's screens use; those of the chat and of the
+ * voice conversations come with their families' rows.
+ */
 function registerPlatformServices(locator: ServiceLocator, options: EngineOptions): void {
   const platform = options.platform ?? {};
-  locator.registerSingleton(ClipboardToken, platform.clipboard ?? Clipboard);
   locator.registerSingleton(UrlLauncherToken, platform.launcher ?? UrlLauncher);
   locator.registerSingleton(FilePickerToken, platform.picker ?? FilePicker);
-  locator.registerSingleton(
-    TextToSpeechFactoryToken,
-    platform.speech ?? (() => new TextToSpeech()),
-  );
   locator.registerLazySingleton(
     AppDirectoryToken,
     () => platform.directory ?? getApplicationSupportDirectory(AI_PREFERENCES_NAMESPACE),
-  );
-  // The voice conversations: the microphone's permission, the settings page and the audio
-  locator.registerSingleton(MicrophonePermissionToken, platform.microphone ?? MicrophonePermission);
-  locator.registerSingleton(AppSettingsToken, platform.appSettings ?? AppSettings);
-  locator.registerSingleton(
-    VoiceAudioToken,
-    platform.voiceAudio ?? {
-      newRecorder: () => new BrowserPcmRecorder(),
-      newPlayer: () => new BrowserAudioFilePlayer(),
-      session: browserAudioSession,
-      temporaryDirectory: () => getTemporaryDirectory(AI_PREFERENCES_NAMESPACE),
-    },
   );
 }

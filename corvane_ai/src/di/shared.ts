@@ -1,3 +1,5 @@
+import { AI_PREFERENCES_NAMESPACE } from 'analytics';
+import { getTemporaryDirectory } from 'platform/app_directory';
 import type { ServiceLocator } from 'platform/locator';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { HostConfigServiceToken } from '../core/host_config/host_config_service';
@@ -5,10 +7,21 @@ import { PersistentStorageToken } from '../core/persistent_storage/persistent_st
 import { FilePickerToken } from '../core/providers/platform_services';
 import { StorageUtilsToken } from '../core/utils/storage_utils';
 import { NetworkManagerToken } from '../network/network_initialization';
-import { ChooseSceneUseCaseToken } from '../repository/backgrounds/choose_scene_use_case';
+import {
+  ChooseSceneRepository,
+  ChooseSceneRepositoryToken,
+} from '../repository/backgrounds/choose_scene_repository';
+import {
+  ChooseSceneUseCase,
+  ChooseSceneUseCaseToken,
+} from '../repository/backgrounds/choose_scene_use_case';
 import { DashboardEngagementStateRepositoryToken } from '../repository/dashboard/dashboard_engagement_state_repository';
 import { PodcastTemplatesRepository } from '../repository/podcasts/create_podcast_repository';
-import { GlobalPodcastsUseCaseToken } from '../repository/podcasts/global_podcasts_repository';
+import {
+  GlobalPodcastsRepository,
+  GlobalPodcastsUseCase,
+  GlobalPodcastsUseCaseToken,
+} from '../repository/podcasts/global_podcasts_repository';
 import { PlayerViewModelToken } from '../screens/podcasts/player/player_view_model';
 import {
   GlobalPodcastsViewModel,
@@ -22,7 +35,7 @@ import {
   DashboardNotificationController,
   DashboardNotificationControllerToken,
 } from '../screens/shared/notification/dashboard_notification_controller';
-import { PhotoFilesToken } from '../screens/shared/picsart_intake/photo_files';
+import { PhotoFiles, PhotoFilesToken } from '../screens/shared/picsart_intake/photo_files';
 import {
   PicsartIntakeViewModel,
   PicsartIntakeViewModelToken,
@@ -40,6 +53,29 @@ import {
   PodcastTemplatesViewModelToken,
 } from '../screens/shared/template_card/podcast_templates_view_model';
 import { CorvaneAiHostToken } from './engine_tokens';
+
+/**
+ * The clients of what the shared screens show of other families, which the Explore tab shows
+ * from the start: the scenes, the global podcasts and the photos of the background
+ * replacement, in the temporary directory.
+ */
+export function registerSharedNetwork(locator: ServiceLocator): void {
+  const network = () => locator.get(NetworkManagerToken);
+
+  locator.registerLazySingleton(
+    PhotoFilesToken,
+    () => new PhotoFiles(getTemporaryDirectory(AI_PREFERENCES_NAMESPACE)),
+  );
+  locator.registerFactory(ChooseSceneRepositoryToken, () => new ChooseSceneRepository(network));
+  locator.registerFactory(
+    ChooseSceneUseCaseToken,
+    () => new ChooseSceneUseCase(locator.get(ChooseSceneRepositoryToken)),
+  );
+  locator.registerFactory(
+    GlobalPodcastsUseCaseToken,
+    () => new GlobalPodcastsUseCase(new GlobalPodcastsRepository(network)),
+  );
+}
 
 /**
  * The holders of what several families show: the input sheet, the dashboard's notices (with

@@ -1,6 +1,15 @@
+import { AI_PREFERENCES_NAMESPACE } from 'analytics';
+import { getTemporaryDirectory } from 'platform/app_directory';
+import { AppSettings } from 'platform/app_settings';
+import {
+  BrowserAudioFilePlayer,
+  BrowserPcmRecorder,
+  browserAudioSession,
+} from 'platform/audio_capture';
 import { afterNextFrame } from 'platform/layout';
 import { announce } from 'platform/live_region';
 import type { ServiceLocator } from 'platform/locator';
+import { MicrophonePermission } from 'platform/microphone';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { voiceAgentSettings } from '../core/config/build_settings';
 import {
@@ -9,6 +18,8 @@ import {
   VoiceAudioToken,
 } from '../core/providers/platform_services';
 import { cvaiText } from '../core/utils/texts';
+import { addTexts } from '../generated/l10n/core_localization';
+import { voiceTexts } from '../generated/l10n/voice_texts';
 import { NetworkManagerToken } from '../network/network_initialization';
 import {
   CharacterSelectionRepository,
@@ -39,9 +50,25 @@ import {
   CharacterSelectionViewModel,
   CharacterSelectionViewModelToken,
 } from '../screens/voice/conversations/character_selection_view_model';
-import type { EngineOptions } from './engine_options';
+import type { EngineOptions, FamilyRows } from './engine_options';
 import { CorvaneAiHostToken } from './engine_tokens';
 import { logsEnabledIn } from './logs_enabled';
+
+/** The platform's services of the voice conversations: the microphone, the settings, the audio. */
+export function registerVoicePlatform(locator: ServiceLocator, options: EngineOptions): void {
+  const platform = options.platform ?? {};
+  locator.registerSingleton(MicrophonePermissionToken, platform.microphone ?? MicrophonePermission);
+  locator.registerSingleton(AppSettingsToken, platform.appSettings ?? AppSettings);
+  locator.registerSingleton(
+    VoiceAudioToken,
+    platform.voiceAudio ?? {
+      newRecorder: () => new BrowserPcmRecorder(),
+      newPlayer: () => new BrowserAudioFilePlayer(),
+      session: browserAudioSession,
+      temporaryDirectory: () => getTemporaryDirectory(AI_PREFERENCES_NAMESPACE),
+    },
+  );
+}
 
 /**
  * The voice conversations' clients: the catalogue, new for every selection screen, and the
@@ -112,3 +139,11 @@ export function registerVoiceScreens(locator: ServiceLocator, options: EngineOpt
     });
   });
 }
+
+/** The voice conversations' rows, with their texts, which load with the first of their pages. */
+export const voiceRows: FamilyRows = (locator, options) => {
+  addTexts(voiceTexts);
+  registerVoicePlatform(locator, options);
+  registerVoiceNetwork(locator);
+  registerVoiceScreens(locator, options);
+};

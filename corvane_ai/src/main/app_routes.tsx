@@ -1,10 +1,29 @@
-import { defineRoutes, page } from 'platform/navigation';
-import { lazy } from 'react';
+import { defineRoutes, page, preparedScreen } from 'platform/navigation';
+import { type ComponentType, lazy } from 'react';
 import type { CorvaneAiPageArguments, CorvaneAiRouteTable } from '../core/routes/corvane_ai_pages';
+import {
+  BackgroundsRowsToken,
+  ChatRowsToken,
+  type FamilyRowsToken,
+  PodcastsRowsToken,
+  VoiceRowsToken,
+} from '../di/family_rows';
 import { SplashView } from '../screens/onboarding/splash/splash_view';
 import { AiPage } from './app/page_frame';
 
-// Each page's code loads when the page is first opened; the splash is the first page.
+/** The pages of a family whose rows load with its first page: each page waits for them. */
+const pagesWith =
+  (rows: FamilyRowsToken) =>
+  <P extends object>(load: () => Promise<ComponentType<P>>) =>
+    preparedScreen(load, rows);
+const chatPage = pagesWith(ChatRowsToken);
+const podcastsPage = pagesWith(PodcastsRowsToken);
+const voicePage = pagesWith(VoiceRowsToken);
+const backgroundsPage = pagesWith(BackgroundsRowsToken);
+
+// Each page's code loads when the page is first opened; the splash is the first page. The
+// pages of the families that the first page does not show wait for their family's rows too,
+// which load with them.
 const IntroView = lazy(() =>
   import('../screens/onboarding/intro/intro_view').then((m) => ({ default: m.IntroView })),
 );
@@ -18,100 +37,94 @@ const DashboardView = lazy(() =>
     default: m.DashboardView,
   })),
 );
-const ChatPageView = lazy(() =>
-  import('../screens/chat/chat_page/view/chat_page_view').then((m) => ({
-    default: m.ChatPageView,
-  })),
-);
-const ImagePreviewView = lazy(() =>
-  import('../screens/chat/image_preview/image_preview_view').then((m) => ({
-    default: m.ImagePreviewView,
-  })),
-);
-const PromptSuggestionsView = lazy(() =>
-  import('../screens/chat/prompt_suggestions/view/prompt_suggestions_view').then((m) => ({
-    default: m.PromptSuggestionsView,
-  })),
-);
-const DiscoverDetailsView = lazy(() =>
-  import('../screens/chat/discover_details/view/discover_details_view').then((m) => ({
-    default: m.DiscoverDetailsView,
-  })),
-);
 
-// The podcast creation road, and screens of features that are built later (each of those a
-// page that says what it stands for).
-const ElevanLabsSplashView = lazy(() =>
-  import('../screens/podcasts/onboarding/elevan_labs_splash_view').then((m) => ({
-    default: m.ElevanLabsSplashView,
-  })),
+// The chat.
+const ChatPageView = chatPage(() =>
+  import('../screens/chat/chat_page/view/chat_page_view').then((m) => m.ChatPageView),
 );
-const OnboardingElevanLabView = lazy(() =>
-  import('../screens/podcasts/onboarding/onboarding_elevan_lab_view').then((m) => ({
-    default: m.OnboardingElevanLabView,
-  })),
+const ImagePreviewView = chatPage(() =>
+  import('../screens/chat/image_preview/image_preview_view').then((m) => m.ImagePreviewView),
 );
-const PodcastChapterTwoView = lazy(() =>
-  import('../screens/podcasts/creation/podcast_chapter_two_view').then((m) => ({
-    default: m.PodcastChapterTwoView,
-  })),
+const PromptSuggestionsView = chatPage(() =>
+  import('../screens/chat/prompt_suggestions/view/prompt_suggestions_view').then(
+    (m) => m.PromptSuggestionsView,
+  ),
 );
-const TalkToCharacterOnboardingView = lazy(() =>
-  import('../screens/voice/conversation_start/talk_to_character_onboarding_view').then((m) => ({
-    default: m.TalkToCharacterOnboardingView,
-  })),
-);
-const CharacterSelectionView = lazy(() =>
-  import('../screens/voice/conversations/character_selection_view').then((m) => ({
-    default: m.CharacterSelectionView,
-  })),
-);
-const CharacterDetailView = lazy(() =>
-  import('../screens/voice/characters_details/character_detail_view').then((m) => ({
-    default: m.CharacterDetailView,
-  })),
-);
-const ConversationStartView = lazy(() =>
-  import('../screens/voice/conversation_start/conversation_start_view').then((m) => ({
-    default: m.ConversationStartView,
-  })),
-);
-const PicsartDashboardView = lazy(() =>
-  import('../screens/backgrounds/picsart_dashboard/picsart_dashboard_view').then((m) => ({
-    default: m.PicsartDashboardView,
-  })),
-);
-const GeneratedPicsartImageView = lazy(() =>
-  import('../screens/backgrounds/generated_picsart_image/generated_picsart_image_view').then(
-    (m) => ({
-      default: m.GeneratedPicsartImageView,
-    }),
+const DiscoverDetailsView = chatPage(() =>
+  import('../screens/chat/discover_details/view/discover_details_view').then(
+    (m) => m.DiscoverDetailsView,
   ),
 );
 
-// The podcast screens that the dashboard opens.
-const PodcastDetailsView = lazy(() =>
-  import('../screens/podcasts/details/podcast_details_view').then((m) => ({
-    default: m.PodcastDetailsView,
-  })),
+// The podcasts: the creation road with its intro and onboarding, and the screens that the
+// dashboard opens.
+const ElevanLabsSplashView = podcastsPage(() =>
+  import('../screens/podcasts/onboarding/elevan_labs_splash_view').then(
+    (m) => m.ElevanLabsSplashView,
+  ),
 );
-const PlayerView = lazy(() =>
-  import('../screens/podcasts/player/player_view').then((m) => ({ default: m.PlayerView })),
+const OnboardingElevanLabView = podcastsPage(() =>
+  import('../screens/podcasts/onboarding/onboarding_elevan_lab_view').then(
+    (m) => m.OnboardingElevanLabView,
+  ),
 );
-const PodcastTemplatesView = lazy(() =>
-  import('../screens/podcasts/templates/podcast_templates_view').then((m) => ({
-    default: m.PodcastTemplatesView,
-  })),
+const PodcastChapterTwoView = podcastsPage(() =>
+  import('../screens/podcasts/creation/podcast_chapter_two_view').then(
+    (m) => m.PodcastChapterTwoView,
+  ),
 );
-const CreatePodcastView = lazy(() =>
-  import('../screens/podcasts/creation/create_podcast_view').then((m) => ({
-    default: m.CreatePodcastView,
-  })),
+const PodcastDetailsView = podcastsPage(() =>
+  import('../screens/podcasts/details/podcast_details_view').then((m) => m.PodcastDetailsView),
 );
-const PodcastGenerationView = lazy(() =>
-  import('../screens/podcasts/creation/podcast_generation_view').then((m) => ({
-    default: m.PodcastGenerationView,
-  })),
+const PlayerView = podcastsPage(() =>
+  import('../screens/podcasts/player/player_view').then((m) => m.PlayerView),
+);
+const PodcastTemplatesView = podcastsPage(() =>
+  import('../screens/podcasts/templates/podcast_templates_view').then(
+    (m) => m.PodcastTemplatesView,
+  ),
+);
+const CreatePodcastView = podcastsPage(() =>
+  import('../screens/podcasts/creation/create_podcast_view').then((m) => m.CreatePodcastView),
+);
+const PodcastGenerationView = podcastsPage(() =>
+  import('../screens/podcasts/creation/podcast_generation_view').then(
+    (m) => m.PodcastGenerationView,
+  ),
+);
+
+// The voice conversations.
+const TalkToCharacterOnboardingView = voicePage(() =>
+  import('../screens/voice/conversation_start/talk_to_character_onboarding_view').then(
+    (m) => m.TalkToCharacterOnboardingView,
+  ),
+);
+const CharacterSelectionView = voicePage(() =>
+  import('../screens/voice/conversations/character_selection_view').then(
+    (m) => m.CharacterSelectionView,
+  ),
+);
+const CharacterDetailView = voicePage(() =>
+  import('../screens/voice/characters_details/character_detail_view').then(
+    (m) => m.CharacterDetailView,
+  ),
+);
+const ConversationStartView = voicePage(() =>
+  import('../screens/voice/conversation_start/conversation_start_view').then(
+    (m) => m.ConversationStartView,
+  ),
+);
+
+// The background replacement.
+const PicsartDashboardView = backgroundsPage(() =>
+  import('../screens/backgrounds/picsart_dashboard/picsart_dashboard_view').then(
+    (m) => m.PicsartDashboardView,
+  ),
+);
+const GeneratedPicsartImageView = backgroundsPage(() =>
+  import('../screens/backgrounds/generated_picsart_image/generated_picsart_image_view').then(
+    (m) => m.GeneratedPicsartImageView,
+  ),
 );
 
 type Args<K extends keyof CorvaneAiPageArguments> = CorvaneAiPageArguments[K];

@@ -30,15 +30,18 @@ export async function corvaneAiMain(
   const t0 = nowMicros();
   // The start-up's rows and the start-up load side by side, so the page's first script
   // carries neither; the screens' rows and the app load once the start-up's first request is
-  // on its way, so that nothing else holds that request up.
+  // on its way, so that nothing else holds that request up. The dashboard, the first screen
+  // of a member who has been onboarded, travels beside the app rather than after it.
   const root = import('../di/configure_startup');
   const startup = import('./initialize_sdk');
   let rest: Promise<AppModule> | undefined;
   const loadTheRest = () => {
     if (rest) return rest;
     rest = import('./app_and_screens');
-    // A start-up that fails never awaits them; a load failure is reported where it is awaited.
+    // A start-up that fails never awaits them; a load failure is reported where it is awaited
+    // (the dashboard's when it is shown).
     rest.catch(() => undefined);
+    import('../screens/dashboard/dashboard/dashboard_view').catch(() => undefined);
     return rest;
   };
   startup.catch(() => undefined);
@@ -88,7 +91,7 @@ export async function corvaneAiMain(
   try {
     const app = await loadTheRest();
     app.configureScreens(locator, options);
-    // The dashboard's own file loads while the app is drawn, rather than once the splash is up.
+    // The dashboard's page holds its code once it has come, so that the splash draws it at once.
     void locator.get(EmbeddedPagesToken).preloadDashboard();
     showApp = app.showCorvaneAiApp;
   } catch (error) {

@@ -1,4 +1,4 @@
-import { defineRoutes, page } from 'platform/navigation';
+import { defineRoutes, page, preparedScreen } from 'platform/navigation';
 import { createElement, type ReactNode, Suspense } from 'react';
 import { GlobalVariables } from '../core/global_variables';
 import type { BirthdayOffersArguments } from '../data_models/birthday_offers_arguments';
@@ -18,7 +18,6 @@ import { ProfileAreaReadyToken } from '../screens/profile/profile_dashboard/prof
 import { WalletReadyToken } from '../screens/wallet/explore_wallet/explore_wallet_tokens';
 import type { Deeplink } from '../util/deeplink/deeplink';
 import { OnboardingRoute } from './onboarding_route';
-import { preparedScreen } from './prepared_screen';
 
 // The feed's holder is made of the network stack, the device services and what the start-up
 // registers: the route waits for them with the screen's code. Both load once the host has

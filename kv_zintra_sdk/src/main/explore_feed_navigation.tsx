@@ -1,5 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
-import { PageRoute } from 'platform/navigation';
+import { PageRoute, preparedScreen } from 'platform/navigation';
 import { Suspense } from 'react';
 import { AnalyticsUtil } from '../core/analytics/analytics_util';
 import type { ProfileWidget } from '../data_models/backend/profile_widget';
@@ -32,7 +32,6 @@ import { ProfileQuestionsReadyToken } from '../screens/profile/profile_questionn
 import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 import { openConsentSheet } from './consent_sheet';
-import { preparedScreen } from './prepared_screen';
 
 /**
  * The feed's ways out on the engine's navigator: the sheets through the navigation

@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { LazyModule } from '../async';
 
 /**
@@ -16,4 +17,31 @@ export function loadedSanitiser(): Sanitiser | undefined {
 /** Loads the sanitiser once; a load that failed (the page went offline) is tried again. */
 export function loadSanitiser(): Promise<Sanitiser> {
   return sanitiser.load();
+}
+
+/**
+ * The sanitiser for a view that shows HTML: at once when a text before it had it loaded,
+ * else undefined until it has come (the view then draws again), so that a text is never shown
+ * unsanitised. A load that fails is told to `onLoadFailed`, once per view.
+ */
+export function useSanitiser(onLoadFailed: (error: unknown) => void): Sanitiser | undefined {
+  const [loaded, setLoaded] = useState(loadedSanitiser);
+  const failed = useRef(onLoadFailed);
+  failed.current = onLoadFailed;
+  useEffect(() => {
+    if (loaded !== undefined) return;
+    let current = true;
+    loadSanitiser().then(
+      (module) => {
+        if (current) setLoaded(module);
+      },
+      (error: unknown) => {
+        if (current) failed.current(error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [loaded]);
+  return loaded;
 }

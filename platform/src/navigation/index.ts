@@ -17,6 +17,7 @@ export {
   withName,
 } from './navigator_state';
 export { type PreloadablePage, preloadablePage } from './preloadable_page';
+export { type PreparedScreenOptions, preparedScreen } from './prepared_screen';
 export {
   BARRIER_COLOR_TOKENS,
   type BottomSheetRouteOptions,

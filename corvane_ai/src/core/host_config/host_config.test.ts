@@ -88,10 +88,14 @@ describe('HostConfig', () => {
     expect(Object.keys(flat).slice(0, 3)).toEqual(['user.id', 'user.name', 'user.email']);
   });
 
-  it('masks every secret in the printed flat map and the dump', async () => {
+  it('prints the configuration once, with the dump, every secret masked; init prints none of it', async () => {
     const lines = captureConsole();
     const service = new HostConfigService(async () => readHostConfig(full()));
     await service.init();
+    expect(lines).toEqual([
+      '[HostConfigService] fetching the config from hostapp',
+      '[HostConfigService] native found HostConfig',
+    ]);
     service.dump();
     const text = lines.join('\n');
     for (const secret of [
@@ -101,12 +105,9 @@ describe('HostConfig', () => {
     ]) {
       expect(text).not.toContain(secret);
     }
-    expect(lines).toContain('[HostConfigService] fetching the config from hostapp');
-    expect(text).toContain('headers.user-token=cvai...8pNc');
-    expect(text).toContain('mqtt.password=***');
-    expect(text).toContain('cms.apiKey=***');
-    expect(text).toContain('headers.natco-key=***');
-    expect(text).toContain('env.tokenGenUrl=http://127.0.0.1:4327/central-auth');
+    expect(lines.filter((line) => line.includes('cvai-u-40418822'))).toHaveLength(2);
+    expect(lines).toContain('  id               = cvai-u-40418822');
+    expect(lines).toContain('  userid: cvai-u-40418822');
     expect(lines).toContain('  enabledCenterAuthTokenGen = false');
     expect(lines).toContain('  authorization: Bear...8pNc');
     expect(lines.at(-1)).toBe('═'.repeat(36));

@@ -81,13 +81,6 @@ function toFlatMap(config: HostConfig): Record<string, unknown> {
 
 export const HostConfigDebug = { toFlatMap };
 
-/** The flat map as "key=value" lines, every secret masked. */
-export function flatMapText(config: HostConfig): string {
-  return Object.entries(toFlatMap(config))
-    .map(([key, value]) => `${key}=${textForm(maskNamed(key, value))}`)
-    .join('\n');
-}
-
 function valueLine(label: string, value: unknown, width: number): string {
   const column = label.length >= width ? `${label} ` : label.padEnd(width);
   return `  ${column}= ${textForm(value)}`;

@@ -10,7 +10,7 @@ import {
   headerText,
 } from './corvane_ai_request_headers';
 import type { HostConfig, MqttAnalyticsData } from './host_config';
-import { dumpLines, flatMapText } from './host_config_debug';
+import { dumpLines } from './host_config_debug';
 
 export const NOT_INITIALIZED = 'HostConfigService not initialized. Call init() first.';
 const INIT_FAILED = 'HostConfigService.init() failed to load config.';
@@ -49,8 +49,8 @@ export class HostConfigService implements HostConfigProvider {
     try {
       this.print('[HostConfigService] fetching the config from hostapp');
       this._config = await this.source();
-      this.print('[HostConfigService] native found HostConfig (values follow, masked)');
-      this.print(flatMapText(this._config));
+      // Its values are printed once, by the start-up's `dump`, not here as well.
+      this.print('[HostConfigService] native found HostConfig');
     } catch (error) {
       if (error instanceof MissingPluginException) {
         this.print('[HostConfigService] native missing → fallback');

@@ -1,10 +1,14 @@
 import { type TranslationUtil, translate, translateWithArgs } from 'corvane_cms_config';
 import { createToken, useService } from 'platform/locator';
 import { useValue } from 'platform/state';
-import { type CoreLocalization, localization } from '../../generated/l10n/core_localization';
-import { cvaiExtraTexts, type cvaiTexts } from '../../generated/l10n/cvai_texts';
+import {
+  type CoreLocalization,
+  type CvaiCatalogue,
+  localization,
+} from '../../generated/l10n/core_localization';
+import { cvaiExtraTexts } from '../../generated/l10n/cvai_texts';
 
-type Catalogue = typeof cvaiTexts;
+type Catalogue = CvaiCatalogue;
 type PlainKey = {
   [K in keyof Catalogue]: Catalogue[K] extends string ? K : never;
 }[keyof Catalogue];

@@ -1,6 +1,7 @@
-import { sanitizeHtml } from 'platform/html';
+import { useSanitiser } from 'platform/html/lazy';
 import { type MouseEvent, type ReactNode, useMemo } from 'react';
 import { useZelTheme } from 'zelsystem';
+import { logError } from '../../core/utils/log';
 import styles from './html_text.module.css';
 
 export interface HtmlTextProps {
@@ -14,11 +15,13 @@ export interface HtmlTextProps {
 /**
  * An HTML text of the CMS (terms, partner statements) in the body style of the onboarding:
  * 15 px, line height 1.8, the theme's text colour, links in the accent colour, underlined.
- * Line breaks of the text stay line breaks.
+ * Line breaks of the text stay line breaks. The sanitiser loads with the first such text shown,
+ * not with the page; until it has come the text stays empty.
  */
 export function HtmlText({ html, onLinkTap, 'data-testid': testId }: HtmlTextProps): ReactNode {
   const theme = useZelTheme();
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const sanitiser = useSanitiser((error) => logError('The HTML text cannot be shown', error));
+  const safe = useMemo(() => sanitiser?.sanitizeHtml(html) ?? '', [sanitiser, html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');
     if (!link || !event.currentTarget.contains(link)) return;

@@ -1,4 +1,5 @@
 import { useLocator } from 'platform/locator';
+import { preparedScreen } from 'platform/navigation';
 import { BlocProvider } from 'platform/state';
 import { type ReactNode, useState } from 'react';
 import { OnBoardingHostScreen } from '../../screens/onboarding/onboarding_stories/onboarding_host_screen';
@@ -7,7 +8,6 @@ import {
   OnboardingJourneyCubitToken,
   OnboardingStoriesReadyToken,
 } from '../../screens/onboarding/onboarding_stories/onboarding_stories_tokens';
-import { preparedScreen } from '../prepared_screen';
 
 /**
  * The route's journey: one per "onboarding" route, with the consent sheet's holder the route

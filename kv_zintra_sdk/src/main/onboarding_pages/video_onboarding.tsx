@@ -1,6 +1,6 @@
 import type { ShortOnboarding } from 'cms_config';
 import { type ServiceLocator, useLocator } from 'platform/locator';
-import { PageRoute } from 'platform/navigation';
+import { PageRoute, preparedScreen } from 'platform/navigation';
 import { type ReactNode, useState } from 'react';
 import { currentEngagementConfig } from '../../core/cms_state';
 import { engineNavigatorKey as navigatorKey } from '../../core/engine_navigator_key';
@@ -14,7 +14,6 @@ import {
   OnboardingVideoReadyToken,
 } from '../../screens/onboarding/onboarding_video/onboarding_video_tokens';
 import { openConsentSheet } from '../consent_sheet';
-import { preparedScreen } from '../prepared_screen';
 
 const OnboardingVideoView = preparedScreen(
   () =>

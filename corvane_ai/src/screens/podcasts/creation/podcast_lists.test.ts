@@ -1,6 +1,8 @@
 import { LIST_REPLY_CAP } from 'platform/json';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addTexts } from '../../../generated/l10n/core_localization';
+import { podcastsTexts } from '../../../generated/l10n/podcasts_texts';
 import {
   OnboardingElevanLabRepository,
   PodcastChapterTwoRepository,
@@ -17,6 +19,9 @@ import {
 import { OnboardingElevanLabViewModel } from '../onboarding/onboarding_elevan_lab_view_model';
 import { replying } from '../testing/fake_network';
 import { PodcastSuggestionsViewModel } from './podcast_suggestions_view_model';
+
+// The podcasts' texts, which their rows add before any of their holders is made.
+addTexts(podcastsTexts);
 
 const TEMPLATE = {
   podcastTemplateId: 'Template_Hometown',

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { addTexts } from '../../../generated/l10n/core_localization';
+import { podcastsTexts } from '../../../generated/l10n/podcasts_texts';
 import {
   LearnMoreAboutEpisodesBottomSheetUseCase,
   LearnMoreAboutEpisodesBottomSheetViewModel,
 } from './learn_more_about_episodes_bottom_sheet_view_model';
+
+// The podcasts' texts, which their rows add before any of their holders is made.
+addTexts(podcastsTexts);
 
 function sheet(
   onboarded: Promise<{ elevenLabsOnboarded?: boolean }> = Promise.resolve({

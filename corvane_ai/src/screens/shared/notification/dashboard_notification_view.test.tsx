@@ -63,6 +63,8 @@ async function notices(
     NO_FAKES,
   );
   await act(async () => {});
+  // The cards load with the first notice shown.
+  if (options.podcast || options.consent) await screen.findAllByTestId('cvai-notice-card');
   return { ...view, controller, callbacks, shell, navigation, store };
 }
 

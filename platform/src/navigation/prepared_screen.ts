@@ -1,5 +1,5 @@
-import { type ServiceLocator, type Token, useLocator } from 'platform/locator';
 import { type ComponentType, createElement, lazy, type ReactElement, type ReactNode } from 'react';
+import { type ServiceLocator, type Token, useLocator } from '../locator';
 
 type Load<P> = () => Promise<ComponentType<P>>;
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { Completer } from 'platform/async';
-import { createToken, LocatorProvider, ServiceLocator } from 'platform/locator';
 import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { preparedScreen } from './prepared_screen';
+import { Completer } from '../async';
+import { createToken, LocatorProvider, ServiceLocator } from '../locator';
+import { preparedScreen } from './index';
 
 const ReadyToken = createToken<() => Promise<void>>('Ready');
 
