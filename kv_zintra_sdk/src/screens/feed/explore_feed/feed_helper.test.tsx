@@ -288,8 +288,8 @@ describe('building cards', () => {
     ['an empty list', []],
   ])('draws a category section with %s as its title and View All', (_, children) => {
     const { feedHelper } = helper();
-    const section = { ...carousel('dining', 'CATEGORY_OFFERS', []), cardSubType: 'DINING' };
-    show(feedHelper, [{ ...section, feed: children }]);
+    const { feed: _none, ...section } = carousel('dining', 'CATEGORY_OFFERS', []);
+    show(feedHelper, [{ ...section, cardSubType: 'DINING', ...(children && { feed: children }) }]);
     expect(screen.getAllByText(/Dining/).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: /View All/ })).toBeInTheDocument();
   });
