@@ -2,7 +2,7 @@
 // and component tests and browser tests side by side; each runner's output is printed whole when it ends, and the last
 // line sums them all as "N passed, N failed".
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { buildAll } from './build.mjs';
@@ -22,7 +22,7 @@ function freePort() {
   });
 }
 
-function runner(name, command, args, env = {}) {
+function runner(name, command, args, env = {}, onOutput = () => {}) {
   return new Promise((ok) => {
     const started = Date.now();
     const child = spawn(command, args, {
@@ -40,6 +40,7 @@ function runner(name, command, args, env = {}) {
     child.on('exit', (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       console.log(`\n===== ${name} (exit ${code}, ${seconds} s) =====\n${output.trimEnd()}`);
+      onOutput(output);
       ok(code === 0);
     });
   });
@@ -51,6 +52,77 @@ function readReport(file) {
   } catch {
     return undefined;
   }
+}
+
+const vitestRun = (files, report) => [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${join(REPORTS, report)}`,
+  ...files,
+];
+
+// Vitest gives a worker 60 s to start, a limit no setting changes. On a machine loaded many
+// times over, a worker can take longer: its test files then never run, and the run ends with
+// the pool's error and not one failed test. Those files, and only those, run once more; any
+// other failure stands as it is.
+const POOL_START_FAILURE =
+  /\[vitest-pool(?:-runner)?\]: (?:Failed to start|Timeout starting|Timeout waiting)/;
+
+async function unitTests() {
+  let output = '';
+  const ok = await runner(
+    'unit and component tests',
+    bin('vitest'),
+    vitestRun([], 'vitest.json'),
+    {},
+    (o) => {
+      output = o;
+    },
+  );
+  if (ok || !POOL_START_FAILURE.test(output)) return ok;
+  const report = readReport('vitest.json');
+  if (!report || report.numFailedTests > 0) return ok;
+  if (report.testResults.some((file) => file.status === 'failed')) return ok;
+  const reported = new Set(report.testResults.map((file) => file.name));
+  const listed = await listTestFiles();
+  const missing = listed.filter((file) => !reported.has(file));
+  if (missing.length === 0) return ok;
+  console.log(
+    `\n[test] ${missing.length} test files never started (the worker pool's start limit): running them once more`,
+  );
+  const again = await runner(
+    'unit and component tests, files whose worker never started',
+    bin('vitest'),
+    vitestRun(missing, 'vitest-again.json'),
+  );
+  const second = readReport('vitest-again.json');
+  if (!second) return false;
+  report.numPassedTests += second.numPassedTests;
+  report.numFailedTests += second.numFailedTests;
+  writeFileSync(join(REPORTS, 'vitest.json'), JSON.stringify(report));
+  return again;
+}
+
+/** Every test file the unit runner would run, as absolute paths. */
+function listTestFiles() {
+  return new Promise((ok) => {
+    const child = spawn(bin('vitest'), ['list', '--filesOnly', '--json'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let text = '';
+    child.stdout.on('data', (d) => {
+      text += d;
+    });
+    child.on('exit', () => {
+      try {
+        ok([...new Set(JSON.parse(text).map((entry) => resolve(ROOT, entry.file)))]);
+      } catch {
+        ok([]);
+      }
+    });
+  });
 }
 
 ensurePackages();
@@ -72,12 +144,7 @@ const [typecheck, lint, weight, unit, browser] = await Promise.all([
         join(ROOT, 'umbrella_module/src/page_weight_check.ts'),
       ])
     : Promise.resolve(false),
-  runner('unit and component tests', bin('vitest'), [
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${join(REPORTS, 'vitest.json')}`,
-  ]),
+  unitTests(),
   built
     ? runner('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], {
         CHROMIUM_PATH: chromium,
