@@ -227,4 +227,15 @@ describe('AppTextField read-only', () => {
     expect(onTap).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Date*')).toHaveStyle({ fontSize: '14px' });
   });
+
+  it('draws its label before its value, in the order its name reads them', () => {
+    renderField({ ...base, readOnly: true, label: 'Nickname', text: 'Sophie' });
+    const button = screen.getByRole('button', { name: 'Nickname . Sophie' });
+    const label = screen.getByText('Nickname');
+    const value = button.querySelector('input, textarea');
+    expect(value).toHaveValue('Sophie');
+    expect(
+      label.compareDocumentPosition(value as Element) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
 });
