@@ -69,4 +69,13 @@ describe('LibraryView', () => {
     await waitFor(() => expect(opened.map((p) => p.name)).toEqual(['podcastDetails']));
     expect(opened[0]?.args).toMatchObject({ podcast: { podcastId: 'p1' }, hideDate: false });
   });
+
+  it('names a card by what it shows: its hidden artwork carries no text before the title', async () => {
+    library(async () => podcasts(1));
+    const [card] = await screen.findAllByTestId('cvai-library-card');
+    expect(card).toHaveAccessibleName(/^Weekly digest 1/);
+    const pictures = [...(card as HTMLElement).querySelectorAll('img')];
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.map((picture) => picture.getAttribute('alt'))).toEqual(pictures.map(() => ''));
+  });
 });

@@ -56,7 +56,9 @@ export function PodcastCard({
       aria-label={[podcast.title ?? '', formatDate(podcast.createdAt)].filter(Boolean).join(', ')}
       data-testid="cvai-library-card"
     >
-      {getPodcastImage(podcast.image, 'Podcast Image')}
+      {/* Hidden artwork inside the named card: a text of its own would count as shown before
+          the title, so it carries none. */}
+      {getPodcastImage(podcast.image, '')}
       <ZelText
         text={podcast.title ?? ''}
         style={DSTextStyles.bodyBold14}
