@@ -70,7 +70,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expectFocusOn(engine, 'the feed after the consents notice', 'heading');
     // The search field shows its hint in a box as high as the country button beside it.
     const search = engine.getByRole('button', { name: 'Search Zintra or offers…' });
-    const country = engine.getByRole('button', { name: /^Dropdown menu, Country selection/ });
+    const country = engine.getByRole('button', { name: /^Country selection/ });
     const [searchBox, countryBox] = [await search.boundingBox(), await country.boundingBox()];
     expect(searchBox?.height).toBeGreaterThanOrEqual(48);
     expect(countryBox?.height).toBe(searchBox?.height);
