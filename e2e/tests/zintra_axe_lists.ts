@@ -1,4 +1,4 @@
-import type { BrandColourPair, ComposedLabel } from './axe_check';
+import type { BrandColourPair } from './axe_check';
 
 // What the programme's accessibility roads let through, one list for all of them.
 
@@ -65,14 +65,4 @@ export const ROADS_PALETTE_PAIRS: readonly BrandColourPair[] = [
       background: '#202020',
     },
   ]),
-];
-
-/** Names the programme composes from its cards' parts in an order of their own. */
-export const ZINTRA_COMPOSED_LABELS: readonly ComposedLabel[] = [
-  {
-    name: 'a module tab not yet open: position, title, "Coming soon"',
-    label: /^\d+ of \d+, .+, Coming soon$/,
-  },
-  { name: 'a spotlight card without chips: title, description, an empty chip', label: /\.,$/ },
-  { name: 'an offer card: description, title, hearts needed', label: /hearts needed\.\.$/ },
 ];

@@ -1,10 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
-import {
-  OFFER_HEARTS_PAIRS,
-  ROADS_PALETTE_PAIRS,
-  ZINTRA_COMPOSED_LABELS,
-} from './zintra_axe_lists';
+import { OFFER_HEARTS_PAIRS, ROADS_PALETTE_PAIRS } from './zintra_axe_lists';
 import { scrollFeedTo, scrollFeedUntil } from './zintra_feed_scroll';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
 import { openMemberFeed, openZintraFeed } from './zintra_open_feed';
@@ -243,12 +239,10 @@ for (const theme of ['light', 'dark'] as const) {
       test.slow();
       await page.emulateMedia({ colorScheme: theme });
       const check: Check = async (step, tab = ZINTRA) =>
-        expectNoSeriousAxeFindings(
-          await engineFrame(page, `frame-${tab}`),
-          `${step}, ${theme}`,
-          [...OFFER_HEARTS_PAIRS, ...ROADS_PALETTE_PAIRS],
-          ZINTRA_COMPOSED_LABELS,
-        );
+        expectNoSeriousAxeFindings(await engineFrame(page, `frame-${tab}`), `${step}, ${theme}`, [
+          ...OFFER_HEARTS_PAIRS,
+          ...ROADS_PALETTE_PAIRS,
+        ]);
       await road.walk(page, check, theme);
     });
   }
