@@ -92,11 +92,18 @@ function OnboardingPages({ scheme, initialPage }: OnboardingElevanLabViewProps):
       cancel();
     };
   }, [viewModel, initialPage, background, scheme]);
+  // Covered by the pages that follow, the page keeps no status of its own: its "3 of 3" is no
+  // news on the screens above it.
+  const [covered, setCovered] = useState(false);
   useRouteAware({
     didPushNext: () => {
+      setCovered(true);
       if (navigator.top instanceof PageRoute) background?.updateBackgroundColor(current);
     },
-    didPopNext: () => background?.updateBackgroundColor(scheme, false),
+    didPopNext: () => {
+      setCovered(false);
+      background?.updateBackgroundColor(scheme, false);
+    },
   });
 
   const turned = () => afterNextFrame(focusClose);
@@ -251,7 +258,11 @@ function OnboardingPages({ scheme, initialPage }: OnboardingElevanLabViewProps):
         }}
       >
         {close}
-        <div role="status" aria-label={counterLabel} data-testid="cvai-podcast-onboarding-counter">
+        <div
+          role={covered ? undefined : 'status'}
+          aria-label={covered ? undefined : counterLabel}
+          data-testid="cvai-podcast-onboarding-counter"
+        >
           <span aria-hidden>{counter}</span>
         </div>
       </div>
