@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -228,14 +228,12 @@ describe('AppTextField read-only', () => {
     expect(screen.getByText('Date*')).toHaveStyle({ fontSize: '14px' });
   });
 
-  it('draws its label before its value, in the order its name reads them', () => {
+  it('draws its label before its value, as separate words in the order its name reads them', () => {
     renderField({ ...base, readOnly: true, label: 'Nickname', text: 'Sophie' });
     const button = screen.getByRole('button', { name: 'Nickname . Sophie' });
-    const label = screen.getByText('Nickname');
-    const value = button.querySelector('input, textarea');
-    expect(value).toHaveValue('Sophie');
-    expect(
-      label.compareDocumentPosition(value as Element) & Node.DOCUMENT_POSITION_FOLLOWING,
-    ).toBeTruthy();
+    // As drawn: the label, a blank, then the value (a reader of what is shown meets them so).
+    const label = within(button).getByText('Nickname');
+    expect(label.nextSibling?.textContent).toBe(' ');
+    expect(label.nextSibling?.nextSibling).toHaveValue('Sophie');
   });
 });

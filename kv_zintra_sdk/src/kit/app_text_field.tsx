@@ -204,12 +204,12 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
     <div className={styles.root}>
       <div className={styles.field}>
         {/* The label comes first, as a reader of a read-only field's name meets it: label, then
-            value. It is laid over the input wherever it stands. */}
+            value, a blank between them. It is laid over the input wherever it stands. */}
         {model.label !== undefined && (
           <span className={styles.label} style={labelStyle} aria-hidden>
             {model.label}
           </span>
-        )}
+        )}{' '}
         <Input
           ref={input}
           className={styles.input}

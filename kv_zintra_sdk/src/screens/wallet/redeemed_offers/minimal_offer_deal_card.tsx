@@ -58,7 +58,7 @@ export function MinimalOfferDealCard(props: {
         trailing={
           <div className={styles.trailing}>
             <div className={styles.trailingText}>
-              <KestText text={model.status ?? ''} textType="bodyMediumBold" maxLines={1} />
+              <KestText text={model.status ?? ''} textType="bodyMediumBold" maxLines={1} />{' '}
               <KestText text={date} textType="bodySmallRegular" maxLines={1} />
             </div>
             <span
