@@ -107,6 +107,7 @@ describe('the members of the fixtures', () => {
     ['pictures-raffle', 'raffle-tickets'],
     ['raffle-luck-light', 'raffle-tickets'],
     ['raffle-luck-dark', 'raffle-tickets'],
+    ['raffle-keys', 'raffle-tickets'],
     ['fff-a11y', 'fff'],
   ] as const)('%s sees the screens of %s', (copy, original) => {
     const [copyId] = ZINTRA_MEMBERS[copy];

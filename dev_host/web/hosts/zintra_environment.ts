@@ -124,6 +124,8 @@ export const ZINTRA_MEMBERS = {
   // ticket each, and its "Good luck!".
   'raffle-luck-light': ['p-raffle-luck-light', 'u-raffle-luck-light'],
   'raffle-luck-dark': ['p-raffle-luck-dark', 'u-raffle-luck-dark'],
+  // The lantern raffle entered by keys alone.
+  'raffle-keys': ['p-raffle-keys', 'u-raffle-keys'],
   // The lantern raffle as the pictures road draws it, before any ticket.
   'pictures-raffle': ['p-pictures-raffle', 'u-pictures-raffle'],
   // One free lantern ticket held: another taken with a quick series of taps.
@@ -137,6 +139,8 @@ export const ZINTRA_MEMBERS = {
   // member whose welcome game and redeem outcome the dev host's switch chooses.
   'welcome-first': ['p-welcome-first', 'u-welcome-first'],
   'welcome-games': ['p-welcome-games', 'u-welcome-games'],
+  // A new member before the direct unlock, as the accessibility road reads its deals.
+  'welcome-a11y': ['p-welcome-a11y', 'u-welcome-a11y'],
   // The consent sheet's members: new members with the welcome game still to play, one per
   // onboarding variant (game first, game last, no game), and one already onboarded.
   consents: ['p-consents', 'u-consents'],
