@@ -72,7 +72,17 @@ export const ROADS_PALETTE_PAIRS: readonly BrandColourPair[] = [
     '[aria-label="Show results"]',
     '[aria-label="Check available coupons"]',
     '[data-testid="deal-online-card"] [aria-label="Visit the shop"]',
+    // The welcome direct unlock's Continue.
+    '[data-testid="Long Onboarding > Direct Unlock > Unlock Button"]',
   ]),
+  // The coupon card keeps its "Free**" in #e20074 in both themes: on the dark theme's chosen
+  // card (black, 4.48:1) and on the dark card colour (3.48:1).
+  ...['#000000', '#202020'].map((background) => ({
+    name: `a coupon card's "Free**" in #e20074 on ${background}, dark`,
+    element: '[data-testid="coupon-card"]',
+    foreground: '#e20074',
+    background,
+  })),
   // The game sheet draws its headline and key figures in the text on accent on its accent
   // block.
   ...onDarkAccent("the game summary's", [
