@@ -57,7 +57,8 @@ export function PodcastCard({
       data-testid="cvai-library-card"
     >
       {/* Hidden artwork inside the named card: a text of its own would count as shown before
-          the title, so it carries none. */}
+          the title, so it carries none; a blank parts the title from the date, which the
+          column does not draw, so that together they read as the name's words. */}
       {getPodcastImage(podcast.image, '')}
       <ZelText
         text={podcast.title ?? ''}
@@ -66,7 +67,7 @@ export function PodcastCard({
         maxLines={1}
         overflow="ellipsis"
         width={width}
-      />
+      />{' '}
       <ZelText
         text={formatDate(podcast.createdAt)}
         style={DSTextStyles.bodyMedium12}

@@ -46,6 +46,8 @@ describe('SourcesPage', () => {
     expect(screens).toEqual(['Corvane AI - Sources - Screen']);
     // Each card is named by what it shows, in its order; its place is its description.
     expect(within(cards[1] as HTMLElement).getByText('Beta')).toBeVisible();
+    // Its drawn texts stand as separate words, as the name reads them.
+    expect(cards[1]?.textContent).toMatch(/^2 Beta beta\.example/);
     expect(cards[0]).toHaveAccessibleName('1, Alpha, alpha.example, First page');
     expect(cards[1]).toHaveAccessibleName('2, Beta, beta.example');
     expect(cards[1]).toHaveAccessibleDescription('Source 2 out of 3');

@@ -116,10 +116,11 @@ function SourceCard({
       data-testid="source-card"
       data-url={page.url}
     >
+      {/* Blanks between the texts, which the layout does not draw: taken together, they read
+          as the separate words of the card's name. */}
       <span className={styles.cardRow}>
-        <span>{position}</span>
-        <span className={styles.cardTitle}>{page.title}</span>
-      </span>
+        <span>{position}</span> <span className={styles.cardTitle}>{page.title}</span>
+      </span>{' '}
       <span className={styles.sourceRow}>
         <img
           className={styles.sourceIcon}
@@ -129,7 +130,7 @@ function SourceCard({
           onError={() => setIconFailed(true)}
         />
         <span>{page.sourceName}</span>
-      </span>
+      </span>{' '}
       {page.description !== '' && <span className={styles.description}>{page.description}</span>}
       <span id={placeId} hidden>
         {place}
