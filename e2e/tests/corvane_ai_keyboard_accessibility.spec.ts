@@ -380,7 +380,8 @@ test('by keys: a question typed in the chat and its answer keep the keyboard in 
 }) => {
   test.slow();
   const { ai, frame } = await openAssistant(page, 'LIGHT', 'chat-keys');
-  const tile = ai.getByTestId('cvai-suggestion-tile').first();
+  // The third suggestion, whose answer streams in the chat.
+  const tile = ai.getByTestId('cvai-suggestion-tile').nth(2);
   await expect(tile).toBeVisible({ timeout: 20_000 });
   await press(page, tile, 'a suggestion');
   const chat = ai.getByTestId('chat-page');

@@ -22,12 +22,12 @@ const BRAND_PAIRS: readonly BrandColourPair[] = [
     foreground: '#e20074',
     background: '#2e2e34',
   },
-  {
-    name: "a device's price on the dark card",
-    element: '[data-testid="device-price"]',
+  ...['device-price', 'confirm-hardware-price'].map((testId) => ({
+    name: `a device's price "${testId}" on the dark card`,
+    element: `[data-testid="${testId}"]`,
     foreground: '#e20074',
     background: '#2e2e34',
-  },
+  })),
   {
     name: "the price breakdown's total on the dark sheet",
     element: '[data-testid="price-line-amount"]',
@@ -47,6 +47,12 @@ const BRAND_PAIRS: readonly BrandColourPair[] = [
     foreground: '#529ad6',
     background: '#2e2e34',
   })),
+  {
+    name: "a link in a consent's description, in the palette's dark link colour on the dark card",
+    element: '[data-testid="consent-description-text"] a',
+    foreground: '#529ad6',
+    background: '#2e2e34',
+  },
   // An open tariff card's "See less details": the palette's link colour on its collapse
   // background, in both themes.
   ...(
