@@ -258,13 +258,19 @@ function OnboardingPages({ scheme, initialPage }: OnboardingElevanLabViewProps):
         }}
       >
         {close}
-        <div
-          role={covered ? undefined : 'status'}
-          aria-label={covered ? undefined : counterLabel}
-          data-testid="cvai-podcast-onboarding-counter"
-        >
-          <span aria-hidden>{counter}</span>
-        </div>
+        {covered ? (
+          <div data-testid="cvai-podcast-onboarding-counter">
+            <span aria-hidden>{counter}</span>
+          </div>
+        ) : (
+          <div
+            role="status"
+            aria-label={counterLabel}
+            data-testid="cvai-podcast-onboarding-counter"
+          >
+            <span aria-hidden>{counter}</span>
+          </div>
+        )}
       </div>
       <div style={{ height: 24 }} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
