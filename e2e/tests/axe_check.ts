@@ -31,17 +31,6 @@ export interface BrandColourPair {
   readonly background: string;
 }
 
-/**
- * An accessible name that an engine's own rules compose and that does not repeat the visible
- * text in its order (a position and a state around the title), let through by its name for
- * axe's name-and-visible-text rule only.
- */
-export interface ComposedLabel {
-  readonly name: string;
-  /** The element's accessible name, as it stands in its `aria-label`. */
-  readonly label: RegExp;
-}
-
 interface AxeNode {
   readonly target: readonly unknown[];
   /** The listed elements (their selectors) that this node's element is, set in the page. */
@@ -75,12 +64,6 @@ function isListedPair(violation: AxeViolation, node: AxeNode, pairs: readonly Br
       sameColour(data?.fgColor, pair.foreground) &&
       sameColour(data?.bgColor, pair.background),
   );
-}
-
-function isListedLabel(violation: AxeViolation, node: AxeNode, labels: readonly ComposedLabel[]) {
-  if (violation.id !== 'label-content-name-mismatch') return false;
-  const label = /aria-label="([^"]*)"/.exec(node.html)?.[1];
-  return label !== undefined && labels.some((listed) => listed.label.test(label));
 }
 
 /**
@@ -150,7 +133,6 @@ export async function expectNoSeriousAxeFindings(
   frame: Frame,
   step: string,
   brandPairs: readonly BrandColourPair[] = [],
-  composedLabels: readonly ComposedLabel[] = [],
 ): Promise<void> {
   await expectCleanCopy(frame, step);
   const violations = await runAxe(
@@ -160,11 +142,7 @@ export async function expectNoSeriousAxeFindings(
   const faults: string[] = [];
   for (const violation of violations) {
     if (!BLOCKING.has(violation.impact ?? '')) continue;
-    const nodes = violation.nodes.filter(
-      (node) =>
-        !isListedPair(violation, node, brandPairs) &&
-        !isListedLabel(violation, node, composedLabels),
-    );
+    const nodes = violation.nodes.filter((node) => !isListedPair(violation, node, brandPairs));
     if (nodes.length === 0) continue;
     faults.push(
       `${violation.id} (${violation.impact}): ${violation.help}\n` +

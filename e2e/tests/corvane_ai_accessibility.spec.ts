@@ -167,3 +167,29 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await check('chat after the sources sheet');
   });
 }
+
+for (const theme of ['LIGHT', 'DARK'] as const) {
+  test(`the library in ${theme.toLowerCase()} mode: each card named by what it shows, nothing serious for axe`, async ({
+    page,
+  }) => {
+    const user = unique(`a11y-library-${theme}`);
+    await page.request.post('/ai/__control/profile', {
+      data: { userId: user, preset: 'onboarded' },
+    });
+    await page.request.post('/ai/__control/podcasts', { data: { userId: user } });
+    await page.goto(
+      `/?${new URLSearchParams({ tab: AI, 'cvai.user': user, 'cvai.theme': theme, 'cvai.cms': 'v1.8.1-no-partner-consent' })}`,
+    );
+    const ai = page.frameLocator(`[data-testid="frame-${AI}"]`);
+    await expect(ai.getByTestId('cvai-dashboard')).toBeVisible({ timeout: 20_000 });
+    await ai.getByRole('tab', { name: 'Library' }).click();
+    const cards = ai.getByTestId('cvai-library-card');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.first()).toHaveAccessibleName(/^Your morning briefing, Today$/);
+    await expectNoSeriousAxeFindings(
+      await engineFrame(page, `frame-${AI}`),
+      `library, ${theme}`,
+      BRAND_PAIRS,
+    );
+  });
+}

@@ -115,7 +115,7 @@ test('a start on "/discover_details" shows the article, its Sources chip lists t
   const cards = ai.getByTestId('source-card');
   await expect(cards.first()).toBeVisible();
   await expect(cards).toHaveCount(3);
-  await expect(ai.getByTestId('source-card-frame').nth(2)).toContainText('Café Müller');
+  await expect(ai.getByTestId('source-card').nth(2)).toContainText('Café Müller');
   await page.keyboard.press('Escape');
   await expect(cards).toHaveCount(0);
 

@@ -67,13 +67,11 @@ test('the chat opened on a question grows its answer, cites its pages and lists 
   await ai.getByTestId('chat-sources').click();
   const cards = ai.getByTestId('source-card');
   await expect(cards).toHaveCount(3);
-  await expect(cards.nth(0)).toHaveAttribute(
-    'aria-label',
-    /^Source 1 out of 3, 127\.0\.0\.1, How a heat pump/,
-  );
-  const drawn = ai.getByTestId('source-card-frame');
-  await expect(drawn.nth(1)).toContainText('Ground-source heating notes');
-  await expect(drawn.nth(2)).toContainText('Café Müller: Wärmepumpen im Test');
+  // Each card is named by what it shows, its place among the sources its description.
+  await expect(cards.nth(1)).toContainText('Ground-source heating notes');
+  await expect(cards.nth(1)).toHaveAccessibleName(/^2, Ground-source heating notes, 127\.0\.0\.1/);
+  await expect(cards.nth(1)).toHaveAccessibleDescription('Source 2 out of 3');
+  await expect(cards.nth(2)).toContainText('Café Müller: Wärmepumpen im Test');
   const opened = context.waitForEvent('page');
   await cards.nth(1).click();
   const tab = await opened;

@@ -65,10 +65,8 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await shoot(page, `chat-german-${theme.toLowerCase()}`);
     // Its sources are German pages.
     await chat.getByTestId('chat-sources').click();
-    await expect(chat.getByTestId('source-card-frame').nth(0)).toContainText('Wärmepumpen erklärt');
-    await expect(chat.getByTestId('source-card-frame').nth(1)).toContainText(
-      'Notizen zur Erdwärme',
-    );
+    await expect(chat.getByTestId('source-card').nth(0)).toContainText('Wärmepumpen erklärt');
+    await expect(chat.getByTestId('source-card').nth(1)).toContainText('Notizen zur Erdwärme');
     await shoot(page, `sources-german-${theme.toLowerCase()}`);
   });
 }

@@ -327,12 +327,20 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await expect(ai.getByTestId('cvai-podcast-suggestion')).toHaveCount(6);
     await check('briefing');
 
-    // 39 characters: Send refuses, and the field it sends the keyboard back to says why.
+    // 39 characters: Send refuses, says so once with the field's count, and the field it
+    // sends the keyboard back to says why.
     const field = ai.getByRole('textbox', { name: 'Ask me anything' });
     await field.fill('A walk through the history of the bicyc');
-    await ai.getByRole('button', { name: 'Send' }).click();
+    await listenToAnnouncements(frame);
+    await tabTo(page, ai.getByRole('button', { name: 'Send' }), 'Send');
+    await page.keyboard.press('Enter');
     await expect(field).toBeFocused();
     await expect(field).toHaveAccessibleDescription(/^Min\. characters\s+39\/40$/);
+    const refusals = async () =>
+      (await announced(frame)).filter((text) => /Min\. characters/.test(text));
+    await expect
+      .poll(refusals, { message: 'the refusal read out' })
+      .toEqual(['Min. characters 39/40']);
     await check('briefing refused');
     await field.fill('A walk through the history of the bicycle');
 
@@ -355,12 +363,40 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await setCreation('ok');
     await ai.getByRole('button', { name: 'Send' }).click();
     const generation = ai.getByTestId('cvai-podcast-generation');
-    await expect(
-      generation.getByRole('progressbar', {
-        name: 'Zido and Rorid will be on air for you in 3 minutes.',
-      }),
-    ).toBeVisible();
+    const progress = generation.getByRole('progressbar', {
+      name: 'Zido and Rorid will be on air for you in 3 minutes.',
+    });
+    await expect(progress).toBeVisible();
+    // The bar says what is going on, and the onboarding below leaves no status of its own.
+    await expect(progress).toHaveAttribute('aria-valuetext', 'Generating a new podcast episode…');
+    await expect(ai.getByRole('status', { includeHidden: true, name: /3/ })).toHaveCount(0);
     await expectFocusNotOnBody(frame, 'the generation page');
     await check('podcast generation');
   });
 }
+
+test('by keys: a question typed in the chat and its answer keep the keyboard in the prompt', async ({
+  page,
+}) => {
+  test.slow();
+  const { ai, frame } = await openAssistant(page, 'LIGHT', 'chat-keys');
+  // The third suggestion, whose answer streams in the chat.
+  const tile = ai.getByTestId('cvai-suggestion-tile').nth(2);
+  await expect(tile).toBeVisible({ timeout: 20_000 });
+  await press(page, tile, 'a suggestion');
+  const chat = ai.getByTestId('chat-page');
+  const answers = ai.locator('[data-testid="chat-answer"][data-stream-end="true"]');
+  await expect(answers).toHaveCount(1, { timeout: 30_000 });
+
+  const prompt = chat.getByTestId('prompt-input-default');
+  await press(page, prompt, 'the prompt');
+  const field = ai.getByTestId('prompt-input-field');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('How does a heat pump work?');
+  await press(page, ai.getByTestId('prompt-input-send'), 'Send');
+  await expect(answers).toHaveCount(2, { timeout: 30_000 });
+  await expect(chat.getByTestId('chat-list')).toHaveAttribute('aria-busy', 'false');
+  // Not on the header's or the question's controls: in the prompt, to ask on.
+  await expect(prompt).toBeFocused();
+  await expectFocusNotOnBody(frame, 'the typed question answered');
+});

@@ -22,12 +22,12 @@ const BRAND_PAIRS: readonly BrandColourPair[] = [
     foreground: '#e20074',
     background: '#2e2e34',
   },
-  {
-    name: "a device's price on the dark card",
-    element: '[data-testid="device-price"]',
+  ...['device-price', 'confirm-hardware-price'].map((testId) => ({
+    name: `a device's price "${testId}" on the dark card`,
+    element: `[data-testid="${testId}"]`,
     foreground: '#e20074',
     background: '#2e2e34',
-  },
+  })),
   {
     name: "the price breakdown's total on the dark sheet",
     element: '[data-testid="price-line-amount"]',
@@ -40,11 +40,31 @@ const BRAND_PAIRS: readonly BrandColourPair[] = [
     'plan-details-label',
     'device-details-link-label',
     'appointment-change-slot-label',
+    'consent-document-label',
   ].map((testId) => ({
     name: `the link "${testId}" on the dark card`,
     element: `[data-testid="${testId}"]`,
     foreground: '#529ad6',
     background: '#2e2e34',
+  })),
+  {
+    name: "a link in a consent's description, in the palette's dark link colour on the dark card",
+    element: '[data-testid="consent-description-text"] a',
+    foreground: '#529ad6',
+    background: '#2e2e34',
+  },
+  // An open tariff card's "See less details": the palette's link colour on its collapse
+  // background, in both themes.
+  ...(
+    [
+      ['light', '#007faf', '#f6f7f8'],
+      ['dark', '#529ad6', '#404045'],
+    ] as const
+  ).map(([theme, foreground, background]) => ({
+    name: `an open tariff card's "See less details" on the collapse strip, ${theme}`,
+    element: '[data-testid="see-less-label"]',
+    foreground,
+    background,
   })),
   {
     name: "a note's title on its dark tint",
@@ -106,6 +126,12 @@ for (const theme of ['light', 'dark'] as const) {
     const check = (step: string) =>
       expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS);
     await check('selection');
+    // The current plan's card opened, and closed again.
+    await engine.getByTestId('see-more').first().click();
+    await expect(engine.getByTestId('see-less').first()).toBeVisible();
+    await check("selection, the current plan's details");
+    await engine.getByTestId('see-less').first().click();
+    await expect(engine.getByTestId('see-less')).toHaveCount(0);
 
     // The price breakdown sheet from the footer.
     await engine.getByTestId('footer-price').click();
@@ -163,6 +189,8 @@ for (const theme of ['light', 'dark'] as const) {
     const confirmation = engine.getByTestId('ftch-tariff-confirmation');
     await expectFocusOnHeading(engine, 'ftch-tariff-confirmation');
     await check('confirmation');
+    await confirmation.getByTestId('consent-document').first().scrollIntoViewIfNeeded();
+    await check("confirmation, the consents' documents");
     await confirmation.getByRole('checkbox', { name: 'Terms of the tariff change' }).check();
     await confirmation.getByRole('checkbox', { name: 'Data protection' }).check();
     await confirmation.getByRole('button', { name: 'Order now' }).click();

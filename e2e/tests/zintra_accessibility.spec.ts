@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
-import { mainButtonPairs, OFFER_HEARTS_PAIRS, ZINTRA_COMPOSED_LABELS } from './zintra_axe_lists';
+import { mainButtonPairs, OFFER_HEARTS_PAIRS } from './zintra_axe_lists';
 
 // The programme's main road in both themes, as a screen reader and a keyboard meet it: axe at
 // every step, every dialog and sheet named, and the focus where the reader goes on.
@@ -51,12 +51,7 @@ for (const theme of ['light', 'dark'] as const) {
             .map((a) => a.finished.catch(() => undefined)),
         ),
       );
-      await expectNoSeriousAxeFindings(
-        frame,
-        `${step}, ${theme}`,
-        BRAND_PAIRS,
-        ZINTRA_COMPOSED_LABELS,
-      );
+      await expectNoSeriousAxeFindings(frame, `${step}, ${theme}`, BRAND_PAIRS);
     };
 
     const storyboard = engine.getByTestId('storyboard');
@@ -70,7 +65,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expectFocusOn(engine, 'the feed after the consents notice', 'heading');
     // The search field shows its hint in a box as high as the country button beside it.
     const search = engine.getByRole('button', { name: 'Search Zintra or offers…' });
-    const country = engine.getByRole('button', { name: /^Dropdown menu, Country selection/ });
+    const country = engine.getByRole('button', { name: /^Country selection/ });
     const [searchBox, countryBox] = [await search.boundingBox(), await country.boundingBox()];
     expect(searchBox?.height).toBeGreaterThanOrEqual(48);
     expect(countryBox?.height).toBe(searchBox?.height);

@@ -1,4 +1,4 @@
-import type { BrandColourPair, ComposedLabel } from './axe_check';
+import type { BrandColourPair } from './axe_check';
 
 // What the programme's accessibility roads let through, one list for all of them.
 
@@ -18,14 +18,38 @@ export const OFFER_HEARTS_PAIRS: readonly BrandColourPair[] = [
   },
 ];
 
-/** The kit's main buttons in the dark theme: the text on accent on the dark accent. */
-export const mainButtonPairs = (elements: readonly string[]): BrandColourPair[] =>
+/** The text on accent (white in both themes) on the dark accent (3.9:1), on each element. */
+const onDarkAccent = (what: string, elements: readonly string[]): BrandColourPair[] =>
   elements.map((element) => ({
-    name: `the main button ${element}, dark: text on accent on the dark accent`,
+    name: `${what} ${element}, dark: text on accent on the dark accent`,
     element,
     foreground: '#ffffff',
     background: '#f61488',
   }));
+
+/** The kit's main buttons in the dark theme: the text on accent on the dark accent. */
+export const mainButtonPairs = (elements: readonly string[]): BrandColourPair[] =>
+  onDarkAccent('the main button', elements);
+
+/**
+ * A link in the palette's link colour on the card colour of each theme: #e20074 on #f1f1f1
+ * (4.1:1) and #f61488 on #202020 (4.2:1).
+ */
+const linkOnCardPairs = (elements: readonly string[]): BrandColourPair[] =>
+  elements.flatMap((element) => [
+    {
+      name: `the link ${element} on the light card`,
+      element,
+      foreground: '#e20074',
+      background: '#f1f1f1',
+    },
+    {
+      name: `the link ${element} on the dark card`,
+      element,
+      foreground: '#f61488',
+      background: '#202020',
+    },
+  ]);
 
 /** What the programme's other roads meet in the palette's fixed pairs, each on its element. */
 export const ROADS_PALETTE_PAIRS: readonly BrandColourPair[] = [
@@ -36,43 +60,68 @@ export const ROADS_PALETTE_PAIRS: readonly BrandColourPair[] = [
     '[aria-label="Accept and Continue"]',
     '[data-testid="Profile > Questionnaire > Continue Button"]',
     '[data-testid="Game > Raffle > Add Ticket Button"]',
+    '[data-testid="Game > Raffle > Add Another Ticket Button"]',
+    // The game sheet's action: play, or unlock a fastest-finger game.
+    '[data-testid="Game > Play Button"]',
+    '[data-testid="Game > FFF > Action Button"]',
+    // The intro video's and the learn-more page's "Join now".
+    '[data-testid="Short Onboarding > Join Now Button"]',
+    '[data-testid="Short Onboarding > Learn More Join Now Button"]',
+    // The filter sheet's "Show results", the supermarkets' "Check available coupons", an
+    // online coupon's "Visit the shop".
+    '[aria-label="Show results"]',
+    '[aria-label="Check available coupons"]',
+    '[data-testid="deal-online-card"] [aria-label="Visit the shop"]',
+    // The welcome direct unlock's Continue.
+    '[data-testid="Long Onboarding > Direct Unlock > Unlock Button"]',
   ]),
-  // A game's headline and key figures stand in the text on accent on the accent block.
-  ...['[data-testid="Game > Title Text"]', '[data-testid="game-figure-second"]'].map((element) => ({
-    name: `the game summary's ${element} on the dark accent`,
-    element,
-    foreground: '#ffffff',
-    background: '#f61488',
+  // The coupon card keeps its "Free**" in #e20074 in both themes: on the dark theme's chosen
+  // card (black, 4.48:1) and on the dark card colour (3.48:1).
+  ...['#000000', '#202020'].map((background) => ({
+    name: `a coupon card's "Free**" in #e20074 on ${background}, dark`,
+    element: '[data-testid="coupon-card"]',
+    foreground: '#e20074',
+    background,
   })),
+  // The game sheet draws its headline and key figures in the text on accent on its accent
+  // block.
+  ...onDarkAccent("the game summary's", [
+    '[data-testid="Game > Title Text"]',
+    '[data-testid="game-figure-first"]',
+    '[data-testid="game-figure-second"]',
+  ]),
+  // The supermarket pass draws its titles, and the Kordo line list its "CorvaneONE" badge, in
+  // the text on accent on the accent.
+  ...onDarkAccent('the wallet', [
+    '[data-testid="supermarkets-pass-titles"]',
+    '[data-testid="kordo-corvane-one"]',
+  ]),
+  // The links of the wallet's cards and of a coupon: the savings card's, the supermarket
+  // pass's "View on Map", the e-subsidy's "View details", an unlocked coupon's "Mark
+  // Redeemed".
+  ...linkOnCardPairs([
+    '[aria-label="View redeemed deals"]',
+    '[aria-label="Use E-Subsidy"]',
+    '[data-testid="supermarkets-pass"] [aria-label^="View on Map"]',
+    '[data-testid="subsidy-card"] [aria-label="View details"]',
+    '[aria-label="Mark Redeemed"]',
+  ]),
+  {
+    name: "the redeemed offers' chosen category tab, the dark accent on the dark card",
+    element: '[data-testid="Wallet > Deals Tab"]',
+    foreground: '#f61488',
+    background: '#202020',
+  },
+  {
+    name: "a result dialog's hearts, which it draws in the accent: the dark accent on the dark card",
+    element: '[data-testid="Game > Success Dialog > Hearts Text"]',
+    foreground: '#f61488',
+    background: '#202020',
+  },
   {
     name: "the profile completion card's description, recessive on the informational tint",
     element: '[data-testid="profile-completion-card"]',
     foreground: '#626262',
     background: '#d3d7f9',
   },
-  // The wallet's savings blocks: their link in the palette's link colour on the card colour.
-  ...['[aria-label="View redeemed deals"]', '[aria-label="Use E-Subsidy"]'].flatMap((element) => [
-    {
-      name: `the savings link ${element} on the light card`,
-      element,
-      foreground: '#e20074',
-      background: '#f1f1f1',
-    },
-    {
-      name: `the savings link ${element} on the dark card`,
-      element,
-      foreground: '#f61488',
-      background: '#202020',
-    },
-  ]),
-];
-
-/** Names the programme composes from its cards' parts in an order of their own. */
-export const ZINTRA_COMPOSED_LABELS: readonly ComposedLabel[] = [
-  {
-    name: 'a module tab not yet open: position, title, "Coming soon"',
-    label: /^\d+ of \d+, .+, Coming soon$/,
-  },
-  { name: 'a spotlight card without chips: title, description, an empty chip', label: /\.,$/ },
-  { name: 'an offer card: description, title, hearts needed', label: /hearts needed\.\.$/ },
 ];

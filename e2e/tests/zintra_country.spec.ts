@@ -28,10 +28,8 @@ test('a device abroad switches the browsed country from the location cell', asyn
   const frame = await openFeed(page, '?zintra.location=zagreb');
   await expect(page.getByTestId('zintra-device-country')).toHaveText('Country code: HR (Zagreb)');
   // The member's home country is browsed; the phone is in Croatia.
-  const countryButton = frame.getByRole('button', { name: /^Dropdown menu, Country selection/ });
-  await expect(countryButton).toHaveAccessibleName(
-    'Dropdown menu, Country selection, Austria selected',
-  );
+  const countryButton = frame.getByRole('button', { name: /^Country selection/ });
+  await expect(countryButton).toHaveAccessibleName('Country selection, Austria selected');
   const cell = frame.getByRole('button', { name: /Update your current location/ });
   await expect(cell).toBeVisible();
   const before = await firstPages(page);
@@ -52,17 +50,13 @@ test('a device abroad switches the browsed country from the location cell', asyn
   // Back on the feed, the refresh shows Croatia's reduced feed, with no offer to switch.
   await frame.getByRole('button', { name: 'back' }).click();
   await expect(frame.getByText('You are browsing Croatian offers')).toBeVisible();
-  await expect(countryButton).toHaveAccessibleName(
-    'Dropdown menu, Country selection, Croatia selected',
-  );
+  await expect(countryButton).toHaveAccessibleName('Country selection, Croatia selected');
   await expect(cell).toHaveCount(0);
   await expect(frame.getByRole('button', { name: /Winter wheel/ })).toHaveCount(0);
 
   // Back home: the whole feed again, and since the phone is still abroad, the offer to switch.
   await frame.getByRole('button', { name: /Reset Country Location/ }).click();
-  await expect(countryButton).toHaveAccessibleName(
-    'Dropdown menu, Country selection, Austria selected',
-  );
+  await expect(countryButton).toHaveAccessibleName('Country selection, Austria selected');
   await expect(frame.getByRole('button', { name: /Winter wheel/ }).first()).toBeVisible();
   await expect(cell).toBeVisible();
 });

@@ -102,7 +102,7 @@ test('the location dialogs and the message bar are raised and edged in dark mode
   await page.clock.resume();
 
   await engine.getByRole('button', { name: 'back' }).click();
-  await engine.getByRole('button', { name: /^Dropdown menu, Country selection/ }).click();
+  await engine.getByRole('button', { name: /^Country selection/ }).click();
   const select = engine.getByRole('dialog', { name: 'Select Country' });
   await expectRaised(page, 'country dialog', select.getByRole('heading'));
 });

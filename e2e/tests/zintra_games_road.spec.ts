@@ -1,18 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type ComposedLabel, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 
-/** Names the programme composes from its cards' parts in an order of their own. */
-const COMPOSED_LABELS: readonly ComposedLabel[] = [
-  { name: 'an offer card: description, title, hearts needed', label: /hearts needed\.\.$/ },
-];
-
 /** Reads the step as a screen reader does: no serious or critical finding. */
 async function readStep(page: Page, step: string): Promise<void> {
   const frame = await engineFrame(page, `frame-${ZINTRA}`);
-  await expectNoSeriousAxeFindings(frame, step, [], COMPOSED_LABELS);
+  await expectNoSeriousAxeFindings(frame, step);
 }
 
 interface RecordedCall {

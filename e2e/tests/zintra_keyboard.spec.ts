@@ -213,3 +213,56 @@ test('by keys: the hearts button opens the profile dashboard, its hearts history
   await expect(history).toHaveCount(0);
   await expect(zintra.getByTestId('Profile > View Heart History Button')).toBeFocused();
 });
+
+test('by keys: back from a claimed compact coupon gives the focus to the deal card that opened it', async ({
+  page,
+}) => {
+  const offer = /^Cinema night: two tickets for €12/;
+  const { frame, zintra } = await openByKeys(
+    page,
+    '?zintra.member=compact-claim-keys&zintra.cms=v2.14.0-dev-host-compact',
+    (z) => z.getByRole('button', { name: offer }).first(),
+  );
+  await tabTo(page, frame, zintra.getByRole('button', { name: offer }).first());
+  await pressAndCheck(page, frame, 'Enter', 'opening the deal');
+  const sheet = zintra.getByTestId('engagement-bottom-sheet');
+  await tabTo(page, frame, sheet.getByRole('button', { name: 'Claim deal' }));
+  await pressAndCheck(page, frame, 'Enter', 'the claim');
+  const done = zintra.getByRole('dialog').filter({ hasText: 'Good Job!' });
+  await tabTo(page, frame, done.getByRole('button', { name: 'Continue' }));
+  await pressAndCheck(page, frame, 'Enter', 'Continue after the claim');
+  await expect(zintra.getByText('This offer is now unlocked. Enjoy!')).toBeVisible();
+  // The feed under the sheet drew the card again, unlocked: the focus goes back to it.
+  await tabTo(page, frame, sheet.getByRole('button', { name: 'back' }), { backwards: true });
+  await pressAndCheck(page, frame, 'Enter', 'back from the coupon');
+  await expect(sheet).toHaveCount(0);
+  await expect(zintra.locator(':focus')).toHaveAccessibleName(offer);
+  await expect(zintra.locator(':focus')).toHaveAccessibleName(/Coupon unlocked/);
+});
+
+test('by keys: Continue on a raffle’s "Good luck!" leaves the focus on the new ticket', async ({
+  page,
+}) => {
+  const { frame, zintra } = await openByKeys(page, '?zintra.member=raffle-keys', HEARTS);
+  await tabTo(
+    page,
+    frame,
+    zintra.getByRole('button', { name: /Lantern festival tickets/ }).first(),
+  );
+  await pressAndCheck(page, frame, 'Enter', 'opening the raffle');
+  await tabTo(page, frame, zintra.getByTestId('Game > Raffle > Add Ticket Button'));
+  await pressAndCheck(page, frame, 'Enter', 'entering the raffle');
+  const success = zintra.getByRole('dialog').filter({ hasText: 'Good luck!' });
+  await tabTo(page, frame, success.getByRole('button', { name: 'Continue' }));
+  await pressAndCheck(page, frame, 'Enter', 'Continue on "Good luck!"');
+  await expect(success).toHaveCount(0);
+  const ticket = zintra.getByTestId('raffle-ticket');
+  await expect(ticket).toBeFocused();
+  // A place a sighted keyboard user sees, not an empty heading at the top of the sheet.
+  const box = await ticket.boundingBox();
+  expect(box?.width ?? 0).toBeGreaterThan(0);
+  expect(box?.height ?? 0).toBeGreaterThan(0);
+  await tabTo(page, frame, zintra.getByTestId('Game > Raffle > Add Another Ticket Button'), {
+    max: 3,
+  });
+});

@@ -1,10 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
-import {
-  OFFER_HEARTS_PAIRS,
-  ROADS_PALETTE_PAIRS,
-  ZINTRA_COMPOSED_LABELS,
-} from './zintra_axe_lists';
+import { OFFER_HEARTS_PAIRS, ROADS_PALETTE_PAIRS } from './zintra_axe_lists';
 import { scrollFeedTo, scrollFeedUntil } from './zintra_feed_scroll';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
 import { openMemberFeed, openZintraFeed } from './zintra_open_feed';
@@ -112,6 +108,13 @@ const ROADS: readonly Road[] = [
       const filters = frame.getByTestId('filter-bottom-sheet');
       await expect(filters).toBeVisible();
       await check('deals filter sheet');
+      // A category chosen: its sub-categories open and "Show results" takes the choice.
+      await filters
+        .getByTestId(/Filter Category \[1\] > Option \[\d+\]$/)
+        .filter({ hasText: 'Entertainment' })
+        .click();
+      await expect(filters.getByText('Sub-categories')).toBeVisible();
+      await check('deals filter sheet with a category chosen');
       await page.keyboard.press('Escape');
       await expect(filters).toHaveCount(0);
       await deals(frame)
@@ -199,6 +202,10 @@ const ROADS: readonly Road[] = [
         frame.getByTestId('Profile > Hearts History > Hearts History Item [0]'),
       ).toBeVisible();
       await check('hearts history');
+      await frame.getByTestId('navigation-page').getByRole('button', { name: 'back' }).click();
+      await frame.getByTestId('Profile > Settings Button').click();
+      await expect(frame.getByTestId('Profile > Settings > Setting [0]')).toContainText('Sophie');
+      await check('programme settings');
     },
   },
   {
@@ -213,6 +220,163 @@ const ROADS: readonly Road[] = [
       await frame.getByTestId('Profile > Questionnaire > Continue Button').click();
       await expect(frame.getByRole('heading', { name: 'What should we call you?' })).toBeVisible();
       await check('questionnaire, a question');
+    },
+  },
+  {
+    name: 'the game sheets of a scratch card, a wheel and a fastest finger',
+    walk: async (page, check) => {
+      let frame = await openMemberFeed(page, 'games-readable');
+      const sheet = frame.getByTestId('engagement-bottom-sheet');
+      await frame
+        .getByRole('button', { name: /Blue scratch card/ })
+        .first()
+        .click();
+      await expect(frame.getByTestId('Game > Play Button')).toHaveText(/Play once for 25/);
+      await check('scratch card sheet');
+      await sheet.getByRole('button', { name: 'back' }).click();
+      await expect(sheet).toHaveCount(0);
+      await frame
+        .getByRole('button', { name: /Six-prize wheel/ })
+        .first()
+        .click();
+      await expect(frame.getByTestId('game-figure-second')).toContainText('3 / 3');
+      await check('wheel sheet');
+      frame = await openMemberFeed(page, 'fff-a11y');
+      await frame
+        .getByRole('button', { name: /Cinema night rush/ })
+        .first()
+        .click();
+      await expect(frame.getByTestId('Game > FFF > Action Button')).toHaveText(
+        /Unlock the game for 25/,
+      );
+      await check('fastest finger sheet');
+    },
+  },
+  {
+    name: 'a raffle entered: its "Good luck!" and the ticket',
+    walk: async (page, check, theme) => {
+      const frame = await openMemberFeed(page, `raffle-luck-${theme}`);
+      await frame
+        .getByRole('button', { name: /Lantern festival tickets/ })
+        .first()
+        .click();
+      await frame.getByTestId('Game > Raffle > Add Ticket Button').click();
+      const success = frame.getByRole('dialog').filter({ hasText: 'Good luck!' });
+      await expect(success.getByTestId('raffle-success-ticket')).toBeVisible();
+      await check('raffle, "Good luck!"');
+      await success.getByRole('button', { name: 'Continue' }).click();
+      await expect(success).toHaveCount(0);
+      await expect(frame.getByTestId('raffle-ticket')).toBeVisible();
+      await check('raffle with its ticket');
+    },
+  },
+  {
+    name: 'the intro video and its learn more',
+    walk: async (page, check) => {
+      await page.goto(
+        zintraStartUrl('?zintra.member=intro-video&zintra.cms=v2.14.0-dev-host%2BshortOnboarding'),
+      );
+      await page.getByTestId(`tab-${ZINTRA}`).click();
+      const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+      await expect(frame.getByTestId('Short Onboarding > Join Now Button')).toBeVisible();
+      await check('intro video');
+      await frame.getByTestId('Short Onboarding > Learn More Button').click();
+      const learnMore = frame.getByTestId('learn-more-page');
+      await expect(learnMore.getByRole('button', { name: 'Join now' })).toBeVisible();
+      await check('learn more');
+    },
+  },
+  {
+    name: "the wallet's sections, its redeemed offers and the e-subsidy",
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(page, '?zintra.member=wallet-a11y');
+      const carousel = await scrollFeedTo(frame, 'favourites-carousel');
+      await carousel.getByRole('button', { name: 'View all Your Saved Deals' }).click();
+      const wallet = frame.getByTestId('zintra-wallet');
+      const tab = (name: string) => wallet.getByRole('tab', { name: new RegExp(`^${name}, `) });
+      await tab('Supermarkets').click();
+      await expect(wallet.getByRole('button', { name: 'Check available coupons' })).toBeVisible();
+      await check('wallet, supermarkets');
+      await tab('KORDO').click();
+      await wallet
+        .getByTestId('wallet-kordo')
+        .getByRole('button', { name: /^Service, / })
+        .click();
+      await expect(frame.getByTestId('kordo-service-list').getByRole('radio')).toHaveCount(2);
+      await check('wallet, Kordo lines');
+      await page.keyboard.press('Escape');
+      await expect(frame.getByTestId('kordo-service-list')).toHaveCount(0);
+      await tab('Deals').click();
+      await wallet.getByTestId('wallet-lifetime-savings').getByText('View redeemed deals').click();
+      await expect(frame.getByTestId('Wallet > Deals > Redeemed > Deal [0]')).toBeVisible();
+      await check('redeemed offers');
+      await frame.getByTestId('core-bottom-sheet').getByRole('button', { name: 'back' }).click();
+      await wallet.getByTestId('wallet-subsidy-balance').getByText('Use E-Subsidy').click();
+      await expect(frame.getByRole('button', { name: 'View details' }).first()).toBeVisible();
+      await check('e-subsidy');
+    },
+  },
+  {
+    name: 'an unlocked coupon with its Mark Redeemed',
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(page, '?zintra.member=coupons');
+      await frame
+        .getByRole('button', { name: /Online code: 10% on books/ })
+        .first()
+        .click();
+      const sheet = frame.getByTestId('engagement-bottom-sheet');
+      await expect(sheet.getByRole('button', { name: 'Mark Redeemed' })).toBeVisible();
+      await check('coupon with Mark Redeemed');
+    },
+  },
+  {
+    name: "the shared dialogs: a calendar's date picker and the results with hearts and a coupon",
+    walk: async (page, check, theme) => {
+      await page.goto('/?zintra.member=dialogs');
+      await page.getByTestId(`tab-${KIT_GALLERY_TAB}`).click();
+      const gallery = page.frameLocator(`[data-testid="frame-${KIT_GALLERY_TAB}"]`);
+      await gallery.getByTestId(`popups-configure-${theme}`).click();
+      await expect(
+        page.locator(
+          `[data-testid="log-row"][data-engine="${KIT_GALLERY_TAB}"][data-method="onSDKInitializationComplete"]`,
+        ),
+      ).toHaveCount(1);
+      const open = (id: string) =>
+        gallery.getByTestId(`popup-${id}-${theme}`).getByRole('button').click();
+      await open('calendar');
+      await gallery.getByTestId('calendar-reminder-date').getByRole('button').click();
+      // The month's last day that may be chosen, as a day ahead of today.
+      const day = gallery.locator('[data-testid="date-picker-day"]:not([disabled])').last();
+      await day.click();
+      await expect(day).toHaveAttribute('aria-pressed', 'true');
+      await check("the calendar's date picker, a day chosen", KIT_GALLERY_TAB);
+      await gallery.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.keyboard.press('Escape');
+      await expect(gallery.getByText('Create calendar reminder')).toHaveCount(0);
+      await open('win-hearts');
+      const won = gallery.getByRole('dialog', { name: 'Congratulations!' });
+      await expect(won.getByTestId('Game > Success Dialog > Hearts Text')).toBeVisible();
+      await check('a result with its hearts', KIT_GALLERY_TAB);
+      await won.getByRole('button', { name: 'Continue' }).click();
+      await expect(won).toHaveCount(0);
+      await open('win-add-on');
+      await expect(gallery.getByTestId('success-addon-note')).toBeVisible();
+      await check('a result with a free add-on', KIT_GALLERY_TAB);
+    },
+  },
+  {
+    name: "the welcome direct unlock's deals, one chosen",
+    walk: async (page, check, theme) => {
+      await page.goto('/?zintra.member=welcome-a11y');
+      await page.getByTestId(`tab-${KIT_GALLERY_TAB}`).click();
+      const gallery = page.frameLocator(`[data-testid="frame-${KIT_GALLERY_TAB}"]`);
+      await gallery.getByTestId(`welcome-games-configure-${theme}`).click();
+      await gallery.getByTestId(`welcome-directUnlock-${theme}`).getByRole('button').click();
+      const coupons = gallery.getByTestId('coupon-card');
+      await expect(coupons).toHaveCount(4);
+      await coupons.nth(1).click();
+      await expect(gallery.locator('li[aria-current="true"]')).toHaveCount(1);
+      await check('the direct unlock, a deal chosen', KIT_GALLERY_TAB);
     },
   },
   {
@@ -239,12 +403,10 @@ for (const theme of ['light', 'dark'] as const) {
       test.slow();
       await page.emulateMedia({ colorScheme: theme });
       const check: Check = async (step, tab = ZINTRA) =>
-        expectNoSeriousAxeFindings(
-          await engineFrame(page, `frame-${tab}`),
-          `${step}, ${theme}`,
-          [...OFFER_HEARTS_PAIRS, ...ROADS_PALETTE_PAIRS],
-          ZINTRA_COMPOSED_LABELS,
-        );
+        expectNoSeriousAxeFindings(await engineFrame(page, `frame-${tab}`), `${step}, ${theme}`, [
+          ...OFFER_HEARTS_PAIRS,
+          ...ROADS_PALETTE_PAIRS,
+        ]);
       await road.walk(page, check, theme);
     });
   }

@@ -82,7 +82,7 @@ test('Kordo shows the coupons of the line chosen', async ({ page }) => {
   await expect(kordo.getByText('Your KORDO deals will appear here')).toBeVisible();
   await kordo.getByRole('button', { name: /^Service, / }).click();
   const lines = frame.getByTestId('kordo-service-list');
-  await lines.getByRole('radio', { name: /^Radio Button 2 (out )?of 2 / }).click();
+  await lines.getByRole('radio').nth(1).click();
   await frame.getByRole('button', { name: 'Continue' }).click();
   await expect(lines).toBeHidden();
   const coupons = kordo.getByTestId('kordo-deals');

@@ -1,3 +1,4 @@
+import { announce } from 'platform/live_region';
 import type { ServiceLocator } from 'platform/locator';
 import { CorvaneAIAnalyticsUtilToken } from '../core/analytics/corvane_ai_analytics_util';
 import { HostConfigServiceToken } from '../core/host_config/host_config_service';
@@ -80,6 +81,7 @@ export function registerPodcastsScreens(locator: ServiceLocator): void {
       linkPopupEnabled: () =>
         locator.get(AiCmsConfigToken).value?.modules?.corvaneAi?.askMe?.enablePodcastLinkPopup ===
         true,
+      announce: (text) => void announce(text),
     });
 
   locator.registerFactory(

@@ -91,10 +91,12 @@ describe('the members of the fixtures', () => {
   it.each([
     ['compact-a11y', 'compact'],
     ['compact-keys', 'compact'],
+    ['compact-claim-keys', 'compact'],
     ['deal-readable', 'coupon-road'],
     ['location-dark', 'coupon-road'],
     ['pictures-deal', 'unlock'],
     ['wallet-readable', 'wallet-sections'],
+    ['wallet-a11y', 'wallet-sections'],
     ['questions-readable', 'questions'],
     ['questions-a11y', 'questions'],
     ['games-readable', 'games'],
@@ -105,6 +107,10 @@ describe('the members of the fixtures', () => {
     ['raffle-a11y', 'raffle-offline'],
     ['pictures-raffle', 'raffle-tickets'],
     ['intro-german', 'intro-video'],
+    ['raffle-luck-light', 'raffle-tickets'],
+    ['raffle-luck-dark', 'raffle-tickets'],
+    ['raffle-keys', 'raffle-tickets'],
+    ['fff-a11y', 'fff'],
   ] as const)('%s sees the screens of %s', (copy, original) => {
     const [copyId] = ZINTRA_MEMBERS[copy];
     const [originalId] = ZINTRA_MEMBERS[original];

@@ -39,6 +39,8 @@ export const ZINTRA_MEMBERS = {
   'compact-a11y': ['p-compact-a11y', 'u-compact-a11y'],
   // The compact sheet's member for the keyboard road, which cancels every claim it asks.
   'compact-keys': ['p-compact-keys', 'u-compact-keys'],
+  // The compact sheet's member for the keyboard road that claims the cinema deal.
+  'compact-claim-keys': ['p-compact-claim-keys', 'u-compact-claim-keys'],
   // The add-on and in-flight roads' member: its orders and feed refreshes are its own.
   addons: ['p-addons', 'u-addons'],
   // The accessibility road's members, one per theme, each unlocking the flat-white deal.
@@ -83,6 +85,8 @@ export const ZINTRA_MEMBERS = {
   'wallet-sections': ['p-wallet-sections', 'u-wallet-sections'],
   // The same wallet for the readability road, whose German pages tell the backend its language.
   'wallet-readable': ['p-wallet-readable', 'u-wallet-readable'],
+  // The same wallet for the accessibility road, which opens each section and changes nothing.
+  'wallet-a11y': ['p-wallet-a11y', 'u-wallet-a11y'],
   // The games' roads: scratch cards and wheels of every kind, one member per road.
   games: ['p-games', 'u-games'],
   'games-wheel': ['p-games-wheel', 'u-games-wheel'],
@@ -92,6 +96,8 @@ export const ZINTRA_MEMBERS = {
   'games-readable': ['p-games-readable', 'u-games-readable'],
   // Fastest-finger games of every kind: one member for the running game, one for the reminder.
   fff: ['p-fff', 'u-fff'],
+  // The running game as the accessibility road reads its sheet, unlocking nothing.
+  'fff-a11y': ['p-fff-a11y', 'u-fff-a11y'],
   'fff-reminder': ['p-fff-reminder', 'u-fff-reminder'],
   // Registered for the unlocked rush: its prize claimed with a quick series of taps.
   'fff-burst': ['p-fff-burst', 'u-fff-burst'],
@@ -116,6 +122,12 @@ export const ZINTRA_MEMBERS = {
   // The offline-winner raffle as the accessibility road reads it, before any ticket.
   'raffle-a11y': ['p-raffle-a11y', 'u-raffle-a11y'],
   'raffle-tickets': ['p-raffle-tickets', 'u-raffle-tickets'],
+  // The lantern raffle as the accessibility road enters it, one member per theme: a free
+  // ticket each, and its "Good luck!".
+  'raffle-luck-light': ['p-raffle-luck-light', 'u-raffle-luck-light'],
+  'raffle-luck-dark': ['p-raffle-luck-dark', 'u-raffle-luck-dark'],
+  // The lantern raffle entered by keys alone.
+  'raffle-keys': ['p-raffle-keys', 'u-raffle-keys'],
   // The lantern raffle as the pictures road draws it, before any ticket.
   'pictures-raffle': ['p-pictures-raffle', 'u-pictures-raffle'],
   // One free lantern ticket held: another taken with a quick series of taps.
@@ -129,6 +141,8 @@ export const ZINTRA_MEMBERS = {
   // member whose welcome game and redeem outcome the dev host's switch chooses.
   'welcome-first': ['p-welcome-first', 'u-welcome-first'],
   'welcome-games': ['p-welcome-games', 'u-welcome-games'],
+  // A new member before the direct unlock, as the accessibility road reads its deals.
+  'welcome-a11y': ['p-welcome-a11y', 'u-welcome-a11y'],
   // The consent sheet's members: new members with the welcome game still to play, one per
   // onboarding variant (game first, game last, no game), and one already onboarded.
   consents: ['p-consents', 'u-consents'],

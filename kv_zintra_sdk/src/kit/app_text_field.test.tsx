@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -226,5 +226,14 @@ describe('AppTextField read-only', () => {
     await user.keyboard('{Enter}');
     expect(onTap).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Date*')).toHaveStyle({ fontSize: '14px' });
+  });
+
+  it('draws its label before its value, as separate words in the order its name reads them', () => {
+    renderField({ ...base, readOnly: true, label: 'Nickname', text: 'Sophie' });
+    const button = screen.getByRole('button', { name: 'Nickname . Sophie' });
+    // As drawn: the label, a blank, then the value (a reader of what is shown meets them so).
+    const label = within(button).getByText('Nickname');
+    expect(label.nextSibling?.textContent).toBe(' ');
+    expect(label.nextSibling?.nextSibling).toHaveValue('Sophie');
   });
 });

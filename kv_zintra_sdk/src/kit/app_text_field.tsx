@@ -203,6 +203,13 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
   const field = (
     <div className={styles.root}>
       <div className={styles.field}>
+        {/* The label comes first, as a reader of a read-only field's name meets it: label, then
+            value, a blank between them. It is laid over the input wherever it stands. */}
+        {model.label !== undefined && (
+          <span className={styles.label} style={labelStyle} aria-hidden>
+            {model.label}
+          </span>
+        )}{' '}
         <Input
           ref={input}
           className={styles.input}
@@ -240,11 +247,6 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
           }}
           onClick={model.readOnly ? undefined : props.onTap}
         />
-        {model.label !== undefined && (
-          <span className={styles.label} style={labelStyle} aria-hidden>
-            {model.label}
-          </span>
-        )}
         {suffixView !== undefined && (
           // biome-ignore lint/a11y/noStaticElementInteractions: the field's own tap, not a control.
           // biome-ignore lint/a11y/useKeyWithClickEvents: the field is the keyboard's stop.

@@ -4,7 +4,6 @@ import {
   CoreLocalization,
   coreLocalizationExtraTexts as extra,
   translate,
-  translateWithArgs,
 } from '../util/translation';
 import { KeyboardFocusable } from './ax/keyboard_focusable';
 import { spellOutIfNumeric } from './ax/semantics_util';
@@ -38,21 +37,12 @@ export interface CustomRadioListTileProps<T> {
   readonly hideLastDivider?: boolean;
 }
 
-/** "Radio Button 2 out of 3 + 4 9 1 7 0 ": role, position, title and subtitle, numbers spelt. */
-export function radioTileLabel(
-  title: string,
-  subtitle: string | undefined,
-  index: number,
-  count: number,
-): string {
-  const roleKey = 'dashboard__zintra__ax__core__role__radiobutton';
-  const role = translate(l10n[roleKey], roleKey);
-  const outOfKey = 'dashboard__zintra__ax__core__index_out_of_count';
-  const position = translateWithArgs(l10n[outOfKey](index + 1, count), outOfKey, [
-    index + 1,
-    count,
-  ]);
-  return `${role} ${position} ${spellOutIfNumeric(title)} ${spellOutIfNumeric(subtitle ?? '')}`;
+/**
+ * "+ 4 9 1 7 0 Mobile": title and subtitle, numbers spelt. The role and the place in the group
+ * are the tile's role and position to announce, not words of its name.
+ */
+export function radioTileLabel(title: string, subtitle: string | undefined): string {
+  return `${spellOutIfNumeric(title)} ${spellOutIfNumeric(subtitle ?? '')}`.trim();
 }
 
 /**
@@ -76,7 +66,9 @@ export function CustomRadioListTile<T>(props: CustomRadioListTileProps<T>): Reac
     <KeyboardFocusable
       role="radio"
       aria-checked={selected}
-      aria-label={radioTileLabel(props.title, props.subtitle, props.index, props.count)}
+      aria-label={radioTileLabel(props.title, props.subtitle)}
+      aria-posinset={props.index + 1}
+      aria-setsize={props.count}
       aria-describedby={hint.describedBy}
       className={styles.radioTile}
       onTap={onTap}

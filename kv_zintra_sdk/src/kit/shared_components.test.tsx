@@ -16,10 +16,11 @@ beforeEach(() => document.querySelector('[data-kovaro-live-region]')?.remove());
 
 describe('CustomRadioListTile', () => {
   it.each([
-    ['+49 170 12', undefined, 1, 3, 'Radio Button 2 out of 3 + 4 9 1 7 0 1 2 '],
-    ['Mobile', '0664 123', 0, 2, 'Radio Button 1 out of 2 Mobile 0 6 6 4 1 2 3'],
-  ])('reads %j (%j) at %i of %i as %j', (title, subtitle, index, count, label) => {
-    expect(radioTileLabel(title, subtitle, index, count)).toBe(label);
+    ['+49 170 12', undefined, '+ 4 9 1 7 0 1 2'],
+    ['Mobile', '0664 123', 'Mobile 0 6 6 4 1 2 3'],
+    ['', '0664 123', '0 6 6 4 1 2 3'],
+  ])('reads %j (%j) as %j', (title, subtitle, label) => {
+    expect(radioTileLabel(title, subtitle)).toBe(label);
   });
 
   function Group({ onChanged }: { onChanged: (v: string) => void }) {
@@ -55,6 +56,9 @@ describe('CustomRadioListTile', () => {
     const onChanged = vi.fn();
     render(inTheme(<Group onChanged={onChanged} />).ui);
     const [a, b] = screen.getAllByRole('radio');
+    // The role and the place in the group are announced as such, not as words of the name.
+    expect(b).toHaveAccessibleName('Service b');
+    expect([b?.getAttribute('aria-posinset'), b?.getAttribute('aria-setsize')]).toEqual(['2', '3']);
     expect(a).toBeChecked();
     expect(a).not.toHaveAccessibleDescription();
     expect(b).toHaveAccessibleDescription('select');

@@ -72,30 +72,43 @@ export function focusLanding(root: HTMLElement): boolean {
   return root.ownerDocument.activeElement === target;
 }
 
-/** What tells a redrawn control for one that went away: its test id and its name. */
+/**
+ * The attribute of a control that says what it stands for (a deal's id), kept when it is drawn
+ * again in another state under another name: a card of a list reloaded after an unlock.
+ */
+export const FOCUS_KEY_ATTRIBUTE = 'data-focus-key';
+
+/** What tells a redrawn control for one that went away: its focus key, or its test id and name. */
 export interface FocusMark {
-  readonly testId: string;
+  readonly testId: string | null;
+  readonly key: string | null;
   readonly label: string | null;
 }
 
 export function focusMarkOf(element: Element | null | undefined): FocusMark | undefined {
-  const testId = element?.getAttribute('data-testid');
-  return element && testId ? { testId, label: element.getAttribute('aria-label') } : undefined;
+  const testId = element?.getAttribute('data-testid') ?? null;
+  const key = element?.getAttribute(FOCUS_KEY_ATTRIBUTE) ?? null;
+  if (!element || (!testId && !key)) return undefined;
+  return { testId, key, label: element.getAttribute('aria-label') };
 }
 
+const canTakeFocus = (element: HTMLElement) =>
+  canHoldFocus(element) && (element.matches(FOCUSABLE) || element.hasAttribute('tabindex'));
+
 /**
- * The control redrawn for the one marked: the same test id and name; or, where its name
- * changed with what it shows (a filter button with its count), the one control of that id.
+ * The control redrawn for the one marked: the one of the same focus key (of the same name
+ * where several are); else the same test id and name; or, where its name changed with what
+ * it shows (a filter button with its count), the one control of that id.
  */
 export function findTwin(root: HTMLElement, mark: FocusMark): HTMLElement | undefined {
-  const sameId = [...root.querySelectorAll<HTMLElement>('[data-testid]')].filter(
-    (element) =>
-      element.getAttribute('data-testid') === mark.testId &&
-      canHoldFocus(element) &&
-      (element.matches(FOCUSABLE) || element.hasAttribute('tabindex')),
+  const attribute = mark.key ? FOCUS_KEY_ATTRIBUTE : 'data-testid';
+  const value = mark.key ?? mark.testId;
+  const same = [...root.querySelectorAll<HTMLElement>(`[${attribute}]`)].filter(
+    (element) => element.getAttribute(attribute) === value && canTakeFocus(element),
   );
-  const named = sameId.find((element) => element.getAttribute('aria-label') === mark.label);
-  return named ?? (sameId.length === 1 ? sameId[0] : undefined);
+  const named = same.find((element) => element.getAttribute('aria-label') === mark.label);
+  if (mark.key) return named ?? same[0];
+  return named ?? (same.length === 1 ? same[0] : undefined);
 }
 
 /** Focuses a control; a text field gets its caret at the end, so typing goes on. */

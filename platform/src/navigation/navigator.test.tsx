@@ -267,6 +267,17 @@ describe('Navigator', () => {
       },
       'open wallet',
     ],
+    [
+      'the redrawn card of its opener, by its focus key, when the card changed its name',
+      () => {
+        const opener = screen.getByText('open wallet');
+        opener.setAttribute('data-focus-key', 'feed-deal-7');
+        opener.setAttribute('aria-label', 'Cinema night, 50 hearts');
+        opener.focus();
+        return opener;
+      },
+      'Cinema night, Coupon unlocked',
+    ],
   ])('gives the focus on closing a dialog to %s', async (_, prepare, name) => {
     const { state } = mount();
     const opener = prepare();
@@ -276,6 +287,9 @@ describe('Navigator', () => {
     if (opener) {
       // The list under the dialog is redrawn: the opener is replaced by an equal control.
       const twin = opener.cloneNode(true) as HTMLElement;
+      if (twin.hasAttribute('data-focus-key')) {
+        twin.setAttribute('aria-label', 'Cinema night, Coupon unlocked');
+      }
       opener.replaceWith(twin);
     }
     act(() => state().pop());

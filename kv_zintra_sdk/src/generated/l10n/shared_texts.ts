@@ -167,7 +167,7 @@ export const sharedTexts = {
   dashboard__zintra__ax__country_reset_location: 'Reset Country Location',
   dashboard__zintra__ax__country_dropdown_button_label: withArgs(
     ['text'],
-    'Dropdown menu, Country selection, {1} selected',
+    'Country selection, {1} selected',
   ),
 
   // Accessibility texts of the module switcher

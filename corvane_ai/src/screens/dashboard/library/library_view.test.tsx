@@ -69,4 +69,18 @@ describe('LibraryView', () => {
     await waitFor(() => expect(opened.map((p) => p.name)).toEqual(['podcastDetails']));
     expect(opened[0]?.args).toMatchObject({ podcast: { podcastId: 'p1' }, hideDate: false });
   });
+
+  it('names a card by what it shows: its hidden artwork carries no text before the title', async () => {
+    const created = Math.floor(new Date(2026, 11, 3).getTime() / 1000);
+    library(async () => [
+      Podcast.fromJson({ podcastId: 'p0', title: 'Weekly digest 1', createdAt: created }),
+    ]);
+    const [card] = await screen.findAllByTestId('cvai-library-card');
+    expect(card).toHaveAccessibleName('Weekly digest 1, 03.12.2026');
+    // The title and the date it draws stand as separate words, as the name reads them.
+    expect(card?.textContent).toBe('Weekly digest 1 03.12.2026');
+    const pictures = [...(card as HTMLElement).querySelectorAll('img')];
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.map((picture) => picture.getAttribute('alt'))).toEqual(pictures.map(() => ''));
+  });
 });

@@ -56,7 +56,10 @@ export function PodcastCard({
       aria-label={[podcast.title ?? '', formatDate(podcast.createdAt)].filter(Boolean).join(', ')}
       data-testid="cvai-library-card"
     >
-      {getPodcastImage(podcast.image, 'Podcast Image')}
+      {/* Hidden artwork inside the named card: a text of its own would count as shown before
+          the title, so it carries none; a blank parts the title from the date, which the
+          column does not draw, so that together they read as the name's words. */}
+      {getPodcastImage(podcast.image, '')}
       <ZelText
         text={podcast.title ?? ''}
         style={DSTextStyles.bodyBold14}
@@ -64,7 +67,7 @@ export function PodcastCard({
         maxLines={1}
         overflow="ellipsis"
         width={width}
-      />
+      />{' '}
       <ZelText
         text={formatDate(podcast.createdAt)}
         style={DSTextStyles.bodyMedium12}

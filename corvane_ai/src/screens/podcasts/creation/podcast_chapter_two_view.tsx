@@ -99,9 +99,11 @@ function BriefingPage(): ReactNode {
     viewModel.logPodcastOwnContentClickEvent(label);
     navigator.pop();
   };
+  const countLabel = t.text('cvai__podcasts__create_podcasts__min_characters');
   const onSend = async (text: string) => {
-    const outcome = viewModel.send(text);
-    // Back in the field a screen reader reads the count it is described by: what is missing.
+    // A briefing too short is refused with its count read out; the keyboard goes back to the
+    // field, which its count describes.
+    const outcome = viewModel.send(text, countLabel);
     if (outcome === 'tooShort') focus.requestFocus();
     if (outcome !== 'confirmLink') return;
     if (await showLinkAlertDialog(navigator, text)) void viewModel.createPodcast(text);
@@ -153,7 +155,7 @@ function BriefingPage(): ReactNode {
       <PromptInputBoxExpanded
         hintText={t.text('cvai__landing__ask_me__input_placeholder')}
         charLimit={MIN_BRIEFING_LENGTH}
-        charLimitLabel={t.text('cvai__podcasts__create_podcasts__min_characters')}
+        charLimitLabel={countLabel}
         maxLength={MAX_PODCAST_CONTENT_LENGTH}
         maxLengthText={t.withArgs(
           'cvai__podcasts__create_podcasts__max_characters_reached',

@@ -23,6 +23,8 @@ export type BriefingSendOutcome = 'ignored' | 'tooShort' | 'confirmLink' | 'crea
 export interface PodcastChapterTwoDeps extends PodcastCreationDeps {
   /** The CMS switch of the link question; absent counts as off. */
   readonly linkPopupEnabled: () => boolean;
+  /** Hands a text to the screen reader's live region. */
+  readonly announce: (text: string) => void;
 }
 
 const OWN_CONTENT = 'create podcast with own content';
@@ -35,17 +37,21 @@ export class PodcastChapterTwoViewModel extends PodcastCreationViewModel {
   }
 
   /**
-   * Send: a link counts whatever the length; without one the briefing needs 40 units. With
-   * the switch on a link is asked about first, and `createPodcast` follows on "continue". A
-   * briefing longer than the field takes, or a send while a creation is under way, does
-   * nothing.
+   * Send: a link counts whatever the length; without one the briefing needs 40 units, and a
+   * shorter one is refused with its count read out once ("Min. Characters 39/40", the label
+   * being the field's `countLabel`). With the switch on a link is asked about first, and
+   * `createPodcast` follows on "continue". A briefing longer than the field takes, or a send
+   * while a creation is under way, does nothing.
    */
-  send(text: string): BriefingSendOutcome {
+  send(text: string, countLabel = ''): BriefingSendOutcome {
     this.logPodcastOwnContentClickEvent('send');
     if (text === '' || text.length > MAX_PODCAST_CONTENT_LENGTH || this.isCreating)
       return 'ignored';
     const link = containsLink(text);
-    if (!link && text.length < MIN_BRIEFING_LENGTH) return 'tooShort';
+    if (!link && text.length < MIN_BRIEFING_LENGTH) {
+      this.chapterDeps.announce(`${countLabel} ${text.length}/${MIN_BRIEFING_LENGTH}`.trim());
+      return 'tooShort';
+    }
     if (link && this.chapterDeps.linkPopupEnabled()) return 'confirmLink';
     void this.createPodcast(text);
     return 'creating';

@@ -89,7 +89,7 @@ describe('a podcast creation', () => {
     for (const make of [
       (d: ReturnType<typeof creation>['deps']) => new CreatePodcastViewModel(d),
       (d: ReturnType<typeof creation>['deps']) =>
-        new PodcastChapterTwoViewModel({ ...d, linkPopupEnabled: () => false }),
+        new PodcastChapterTwoViewModel({ ...d, linkPopupEnabled: () => false, announce: () => {} }),
     ]) {
       const { deps, requests, hostConfig } = creation(reply);
       const viewModel = make(deps);
@@ -137,7 +137,11 @@ describe('a podcast creation', () => {
       hostConfig,
       analytics: recordingAnalytics().analytics,
     };
-    const viewModel = new PodcastChapterTwoViewModel({ ...deps, linkPopupEnabled: () => false });
+    const viewModel = new PodcastChapterTwoViewModel({
+      ...deps,
+      linkPopupEnabled: () => false,
+      announce: () => {},
+    });
     const briefing = 'A walk through the history of the bicycle';
     expect(viewModel.send(briefing)).toBe('creating');
     // The system back took the loading indicator away; Send is pressed again, and again.
@@ -155,7 +159,11 @@ describe('a podcast creation', () => {
 
   it('sends no content longer than the fields take, from the briefing or a form', async () => {
     const { deps, requests } = creation({ data: READY });
-    const briefing = new PodcastChapterTwoViewModel({ ...deps, linkPopupEnabled: () => false });
+    const briefing = new PodcastChapterTwoViewModel({
+      ...deps,
+      linkPopupEnabled: () => false,
+      announce: () => {},
+    });
     expect(briefing.send('b'.repeat(MAX_PODCAST_CONTENT_LENGTH + 1))).toBe('ignored');
     const answer = 'a'.repeat(MAX_PODCAST_CONTENT_LENGTH / 2);
     new CreatePodcastViewModel(deps).send(answer, '{{label}} and {{label}}!', 'Template_Hometown');
@@ -233,15 +241,26 @@ describe('the own-content briefing send', () => {
     ['an address without the slashes', 'https:a.example', true, 'tooShort'],
   ] as const)('%s: %s', (_name, text, popup, outcome) => {
     const { deps, requests, logged } = creation({ data: READY });
-    const viewModel = new PodcastChapterTwoViewModel({ ...deps, linkPopupEnabled: () => popup });
-    expect(viewModel.send(text)).toBe(outcome);
+    const announced: string[] = [];
+    const viewModel = new PodcastChapterTwoViewModel({
+      ...deps,
+      linkPopupEnabled: () => popup,
+      announce: (said) => announced.push(said),
+    });
+    expect(viewModel.send(text, 'Min. Characters')).toBe(outcome);
     expect(requests.map((r) => r.body)).toEqual(outcome === 'creating' ? [{ content: text }] : []);
+    // A refusal is read out once, with the count the field shows.
+    expect(announced).toEqual(outcome === 'tooShort' ? [`Min. Characters ${text.length}/40`] : []);
     expect(logged()[0]?.[0]).toBe('Corvane AI-create podcast with own content-send');
   });
 
   it('logs the generating page with the template list screen name', () => {
     const { deps, logged } = creation({});
-    const viewModel = new PodcastChapterTwoViewModel({ ...deps, linkPopupEnabled: () => false });
+    const viewModel = new PodcastChapterTwoViewModel({
+      ...deps,
+      linkPopupEnabled: () => false,
+      announce: () => {},
+    });
     viewModel.logPodcastGeneratingScreenEvent();
     viewModel.logPodcastGeneratingClickEvent('Close');
     expect(logged().map(([name, a]) => [name, a.screen_name])).toEqual([
@@ -301,6 +320,7 @@ function gatedOwnContentCreation() {
     hostConfig,
     analytics: recordingAnalytics().analytics,
     linkPopupEnabled: () => false,
+    announce: () => {},
   });
   return {
     holder,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { announcedTexts } from 'platform/live_region';
 import { PageRoute, showModalBottomSheet } from 'platform/navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -94,6 +95,7 @@ describe('the own-content briefing screen', () => {
     });
 
   it('sends nothing for 39 characters and creates from 40, then hands over to the generation page', async () => {
+    document.querySelector('[data-kovaro-live-region]')?.remove();
     const setup = screenWith({});
     const view = open(setup);
     await screen.findAllByTestId('cvai-podcast-suggestion');
@@ -108,8 +110,10 @@ describe('the own-content briefing screen', () => {
     fireEvent.click(send);
     await act(async () => {});
     expect(created(setup.network)).toEqual([]);
-    // Refused, the keyboard goes back to the field, whose description says what is missing.
+    // Refused, the keyboard goes back to the field, whose description says what is missing,
+    // and the refusal is read out once with that count.
     expect(field).toHaveFocus();
+    expect(announcedTexts()).toEqual(['Min. Characters 39/40']);
     type('a'.repeat(40));
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(view.opened.map((p) => p.name)).toEqual(['podcastGeneration']));

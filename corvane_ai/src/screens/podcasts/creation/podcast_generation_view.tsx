@@ -106,12 +106,13 @@ function GenerationPage({ lottieAsset, scheme, projectId }: PodcastGenerationVie
         />
       </div>
       {/* The animation is the page's only sign of the work going on: a screen reader meets it
-          as an indicator without an end, named by the text under it. */}
+          as an indicator without an end, named by the text under it, whose value says that
+          the episode is being made. */}
       <div
         style={{ flex: 1, minHeight: 0 }}
         role="progressbar"
         aria-labelledby={headingId}
-        aria-busy="true"
+        aria-valuetext={t.text('cvai__podcasts__generating_new_podcats_text')}
         data-testid="cvai-podcast-generation-progress"
       >
         <LottieView

@@ -92,11 +92,18 @@ function OnboardingPages({ scheme, initialPage }: OnboardingElevanLabViewProps):
       cancel();
     };
   }, [viewModel, initialPage, background, scheme]);
+  // Covered by the pages that follow, the page keeps no status of its own: its "3 of 3" is no
+  // news on the screens above it.
+  const [covered, setCovered] = useState(false);
   useRouteAware({
     didPushNext: () => {
+      setCovered(true);
       if (navigator.top instanceof PageRoute) background?.updateBackgroundColor(current);
     },
-    didPopNext: () => background?.updateBackgroundColor(scheme, false),
+    didPopNext: () => {
+      setCovered(false);
+      background?.updateBackgroundColor(scheme, false);
+    },
   });
 
   const turned = () => afterNextFrame(focusClose);
@@ -251,9 +258,19 @@ function OnboardingPages({ scheme, initialPage }: OnboardingElevanLabViewProps):
         }}
       >
         {close}
-        <div role="status" aria-label={counterLabel} data-testid="cvai-podcast-onboarding-counter">
-          <span aria-hidden>{counter}</span>
-        </div>
+        {covered ? (
+          <div data-testid="cvai-podcast-onboarding-counter">
+            <span aria-hidden>{counter}</span>
+          </div>
+        ) : (
+          <div
+            role="status"
+            aria-label={counterLabel}
+            data-testid="cvai-podcast-onboarding-counter"
+          >
+            <span aria-hidden>{counter}</span>
+          </div>
+        )}
       </div>
       <div style={{ height: 24 }} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>

@@ -124,6 +124,8 @@ describe('the podcast onboarding pages', () => {
     await screen.findByRole('status', { name: '1 of 3' });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(opened.map((p) => p.name)).toEqual(['podcastTemplates']));
+    // Covered by the template list, the pages keep no status of theirs for a reader to meet.
+    await waitFor(() => expect(screen.queryAllByRole('status', { hidden: true })).toEqual([]));
     expect(opened[0]?.args).toEqual({ showCloseButton: true });
     expect(network.requests.map((r) => [r.endpoint, r.body])).toEqual([
       [
@@ -177,11 +179,12 @@ describe('the generation page', () => {
         await screen.findByText('Zido and Rorid will be on air for you in 3 minutes.'),
       ).toBeTruthy();
       // The work under way is there for a screen reader too, named by the page's text.
-      expect(
-        screen.getByRole('progressbar', {
-          name: 'Zido and Rorid will be on air for you in 3 minutes.',
-        }),
-      ).toBeInTheDocument();
+      // Its value says what is going on, rather than a busy bar with nothing to tell.
+      const progress = screen.getByRole('progressbar', {
+        name: 'Zido and Rorid will be on air for you in 3 minutes.',
+      });
+      expect(progress).toHaveAttribute('aria-valuetext', 'Generating new podcast episode ...');
+      expect(progress).not.toHaveAttribute('aria-busy');
       await act(() => vi.advanceTimersByTimeAsync(3000));
       await waitFor(() =>
         expect(network.requests.some((r) => r.endpoint.includes('project/status'))).toBe(true),

@@ -19,7 +19,7 @@ describe('CountryChangeButton', () => {
     const { rerender } = render(ui);
     rerender(ui);
     const button = screen.getByRole('button', {
-      name: 'Dropdown menu, Country selection, Croatia selected',
+      name: 'Country selection, Croatia selected',
     });
     const user = userEvent.setup();
     await user.click(button);

@@ -167,6 +167,9 @@ export const OfferCard = memo(function OfferCard({
         role="button"
         aria-label={offerCardLabel(model, texts)}
         aria-describedby={hint.describedBy}
+        // The card drawn again in another state (unlocked after a claim) is still this one:
+        // the focus comes back to it when the sheet it opened closes.
+        data-focus-key={model.id ?? undefined}
         onTap={onTap}
         onClick={onTap}
         borderRadius={16}

@@ -4,6 +4,7 @@ import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Game } from '../../../data_models/game';
 import { ElementName, GamePage, Id, IdScope, ScopedId } from '../../../kit/kest/automated_testing';
 import { KestText } from '../../../kit/kest/component/kest_text';
+import { ColorPalette } from '../../../kit/theme/color_palette';
 import {
   closeDialogAction,
   showXqDialog,
@@ -174,6 +175,8 @@ function SuccessBody({ state, feed, onCouponTap }: SuccessBodyProps): ReactNode 
               'dashboard__zintra__games__redeem_success_addon_note',
             )}
             textType="bodySmallRegular"
+            // The text colour on the tint: the recessive grey reads at 4.1:1 on it.
+            textColor={ColorPalette.coloursBasicText}
             maxLines={2}
             overflow="ellipsis"
           />

@@ -36,10 +36,11 @@ describe('showServiceListDialog', () => {
   it('lists the services as radio tiles in order, the first chosen, a name standing in for a label', () => {
     openList();
     expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual([
-      expect.stringMatching(/1 out of 3 .*Kovaro Unlimited M$/),
-      expect.stringMatching(/2 out of 3 .*Kovaro Kids S$/),
-      expect.stringMatching(/3 out of 3 Kovaro Fiber 300 Kovaro Fiber 300$/),
+      expect.stringMatching(/Kovaro Unlimited M$/),
+      expect.stringMatching(/Kovaro Kids S$/),
+      'Kovaro Fiber 300 Kovaro Fiber 300',
     ]);
+    expect(tiles().map((t) => t.getAttribute('aria-posinset'))).toEqual(['1', '2', '3']);
     expect(tiles().map((t) => t.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
     expect(dialogButtons()).toEqual(['exit', 'Continue', 'Add other service']);
     fireEvent.click(tiles()[1] as HTMLElement);

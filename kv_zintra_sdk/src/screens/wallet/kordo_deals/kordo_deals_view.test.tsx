@@ -80,8 +80,8 @@ describe('KordoDealsView', () => {
     const radios = within(list).getAllByRole('radio');
     // The tablet has an empty nickname: its title is empty and its number the subtitle.
     expect(radios.map((radio) => radio.getAttribute('aria-label'))).toEqual([
-      expect.stringMatching(/^Radio Button 1 out of 2 My phone 4 3 6/),
-      expect.stringMatching(/^Radio Button 2 out of 2 {2}4 3 6 6 4 9/),
+      expect.stringMatching(/^My phone 4 3 6/),
+      expect.stringMatching(/^4 3 6 6 4 9/),
     ]);
     expect(within(list).getAllByText('CorvaneONE')).toHaveLength(1);
     await user.click(radios[1] as HTMLElement);

@@ -154,7 +154,7 @@ function CorvaneOneBadge(): ReactNode {
   const { translate } = useTexts();
   const background = useCssColor(ColorPalette.coloursBasicAccent);
   return (
-    <div className={styles.badge} style={{ background }}>
+    <div className={styles.badge} style={{ background }} data-testid="kordo-corvane-one">
       <KestText
         text={sectionText(translate, 'dashboard__zintra__wallet__kordo_corvane_one')}
         textType="bodyMediumBold"

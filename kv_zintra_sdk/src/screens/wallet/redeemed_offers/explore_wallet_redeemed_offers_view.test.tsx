@@ -110,6 +110,12 @@ describe('ExploreWalletRedeemedOffersView', () => {
     await userEvent.setup().click(screen.getByRole('tab', { name: /^Super ?markets/i }));
     await settle();
     expect(screen.getByText(written)).toBeInTheDocument();
+    // The name reads the words the row draws, in their order, the day as written.
+    const row = screen.getAllByTestId('Wallet > Deals > Redeemed > Deal [0]').at(-1);
+    expect(row).toHaveAccessibleName(`€3.00 off. Fresh Market. Redeemed. ${written}`);
+    expect(row?.querySelector('[aria-hidden="true"]')?.textContent).toBe(
+      `€3.00 off Fresh Market Redeemed ${written}`,
+    );
   });
 
   it('opens in the sheet frame of the shell, whose back arrow closes it', async () => {

@@ -39,10 +39,12 @@ export function GenericRowWithSubtitle(props: GenericRowWithSubtitleProps): Reac
       {props.leading}
       <div ref={body} className={styles.rowBody}>
         <div className={fits ? styles.rowContentWide : styles.rowContent}>
+          {/* Blanks between the texts, which the layout does not draw: taken together, they
+              read as separate words, as the row's name does. */}
           <div ref={title} className={styles.titleBlock}>
-            <KestText text={props.title} textType="bodyMediumBold" />
+            <KestText text={props.title} textType="bodyMediumBold" />{' '}
             {props.subtitle ? <KestText text={props.subtitle} textType="bodySmallRegular" /> : null}
-          </div>
+          </div>{' '}
           <div ref={trailing}>{props.trailing}</div>
         </div>
         {props.showDivider ? <div style={{ height: 1, background: divider }} /> : null}

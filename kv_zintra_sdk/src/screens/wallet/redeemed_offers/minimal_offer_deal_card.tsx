@@ -23,7 +23,7 @@ export function MinimalOfferDealCard(props: {
   readonly card: RedeemedCard;
   readonly onTap: () => void;
 }): ReactNode {
-  const { translate, translateWithArgs } = useTexts();
+  const { translate } = useTexts();
   const { model, category } = props.card;
   const hint = useTapHint(
     translate(
@@ -36,19 +36,10 @@ export function MinimalOfferDealCard(props: {
     model.redeemedOn !== undefined
       ? DateUtil.getDateFromTimeStamp(model.redeemedOn, translate(l10n[formatKey], formatKey))
       : '';
-  const atKey = 'dashboard__zintra__ax__wallet__redeem_redeemed_at_date';
-  // Named as it reads, title first; the row's role is announced by the row, not its name.
-  const label = [
-    model.title,
-    model.subtitle,
-    model.redeemedOn !== undefined
-      ? translateWithArgs(
-          l10n[atKey](DateUtil.getDateSemanticsLabelFromTimeStamp(model.redeemedOn)),
-          atKey,
-          [DateUtil.getDateSemanticsLabelFromTimeStamp(model.redeemedOn)],
-        )
-      : undefined,
-  ]
+  // Named by what it shows, in its order: title, subtitle, status and the day as drawn. A
+  // spoken "Redeemed at" with the day written out would read other words than a reader sees;
+  // the row's role is announced by the row, not its name.
+  const label = [model.title, model.subtitle, model.status, date]
     .filter((part) => part !== undefined && part !== '')
     .join('. ');
   return (
@@ -67,7 +58,7 @@ export function MinimalOfferDealCard(props: {
         trailing={
           <div className={styles.trailing}>
             <div className={styles.trailingText}>
-              <KestText text={model.status ?? ''} textType="bodyMediumBold" maxLines={1} />
+              <KestText text={model.status ?? ''} textType="bodyMediumBold" maxLines={1} />{' '}
               <KestText text={date} textType="bodySmallRegular" maxLines={1} />
             </div>
             <span

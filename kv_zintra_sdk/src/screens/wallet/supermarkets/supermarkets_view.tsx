@@ -97,7 +97,7 @@ export function SupermarketsPassView(props: {
   return (
     <div className={styles.card} data-testid="supermarkets-pass">
       <div className={styles.top} style={{ background: accent }}>
-        <div className={styles.titles}>
+        <div className={styles.titles} data-testid="supermarkets-pass-titles">
           <KestText
             text={translate(l10n[titleKey], titleKey)}
             textColor={ColorPalette.coloursBasicTextOnAccent}

@@ -233,6 +233,8 @@ describe('ChatPageView input', () => {
       'button Corvane AI - Response - send',
     ]);
     expect(screen.queryByTestId('prompt-input-expanded')).toBeNull();
+    // The keyboard stays in the prompt, not on the avatar the new question brought.
+    expect(screen.getByTestId('prompt-input-default')).toHaveFocus();
   });
 
   it('puts the question into the expanded input to edit it', async () => {

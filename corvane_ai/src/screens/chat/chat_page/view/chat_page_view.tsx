@@ -1,7 +1,15 @@
 import { afterNextFrame, animate, Curves, layoutReader } from 'platform/layout';
 import { useLocator } from 'platform/locator';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useZelToastContext, ZelButton, ZelToast } from 'zelsystem';
 import { useAiCmsConfig } from '../../../../core/providers/use_app_values';
 import { useCorvaneAiNavigator } from '../../../../core/routes/corvane_ai_pages';
@@ -110,6 +118,26 @@ export function ChatPageView(props: ChatPageViewProps): ReactNode {
   );
 }
 
+/**
+ * A question sent from the open input closes it: the keyboard stays in the prompt, now its
+ * collapsed form, rather than falling on the first control the new question brought (its
+ * avatar). Only while nothing else took the focus.
+ */
+function useFocusStaysInPrompt(page: RefObject<HTMLDivElement | null>, expanded: boolean): void {
+  const was = useRef(expanded);
+  useLayoutEffect(() => {
+    const closed = was.current && !expanded;
+    was.current = expanded;
+    const doc = page.current?.ownerDocument;
+    if (!closed || !doc) return;
+    const active = doc.activeElement;
+    if (active && active !== doc.body && active !== doc.documentElement) return;
+    page.current
+      ?.querySelector<HTMLElement>('[data-testid="prompt-input-default"]')
+      ?.focus({ preventScroll: true });
+  }, [page, expanded]);
+}
+
 function ChatPage(props: ChatPageViewProps): ReactNode {
   const t = useCvaiTexts();
   const viewModel = useBloc(ChatPageViewModel);
@@ -132,6 +160,7 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
   const [focusNode] = useState(() => new FocusNode());
   const [inputHeight, setInputHeight] = useState(0);
   const list = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const [first] = useState<ChatPageStart>(() => ({
     question: props.initialRouteArgument,
@@ -148,6 +177,7 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
     };
   }, [viewModel, first]);
   useScrollRequests(list, scroll, props.landscape);
+  useFocusStaysInPrompt(page, expanded);
   useRouteAware({ didPopNext: () => viewModel.didPopNext() });
 
   const checkScroll = () => {
@@ -235,6 +265,7 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only lets the keyboard go.
     // biome-ignore lint/a11y/useKeyWithClickEvents: nothing to do for keys.
     <div
+      ref={page}
       className={styles.page}
       style={chatColours(scheme) as CSSProperties}
       onClick={(event) => {

@@ -256,7 +256,9 @@ describe('the raffle dialogs', () => {
     expect(await screen.findByText('Good luck!')).toBeVisible();
     expect(screen.getByTestId('raffle-success-ticket')).toHaveTextContent('0042');
     await act(async () => fireEvent.click(screen.getByText('Continue')));
-    expect(await screen.findByTestId('raffle-ticket')).toBeInTheDocument();
+    // The keyboard and a reader go on from the new ticket, which replaced the card they
+    // entered from.
+    expect(await screen.findByTestId('raffle-ticket')).toHaveFocus();
   });
 
   it('each new free ticket shows its own number in the success dialog, whatever order the reply lists', async () => {
@@ -274,6 +276,8 @@ describe('the raffle dialogs', () => {
       expect(await screen.findByTestId('raffle-success-ticket')).toHaveTextContent(number);
       await act(async () => fireEvent.click(screen.getByText('Continue')));
     }
+    // A ticket card already shown keeps its place: the focus is the navigator's to give back.
+    expect(screen.getByTestId('raffle-ticket')).not.toHaveFocus();
   });
 
   it('the e-mail dialog refuses an invalid address and confirms with PUT', async () => {

@@ -1,7 +1,14 @@
 import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
 import { BlocProvider, useBloc, useBlocSelector, useStartOnce, useValue } from 'platform/state';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
 import type { Questions } from '../../../../data_models/profile_questionnaire_response';
@@ -26,7 +33,7 @@ import {
   GameOfflineWinnerCard,
 } from '../side_cards/side_cards';
 import styles from './raffle.module.css';
-import { RaffleActionCardCubit } from './raffle_action_card_cubit';
+import { chooseRaffleCard, RaffleActionCardCubit } from './raffle_action_card_cubit';
 import type { RaffleContinue } from './raffle_dependencies';
 import { RaffleHoldersToken } from './raffle_holders_token';
 import { RAFFLE_IDS } from './raffle_ids';
@@ -53,6 +60,11 @@ const ACCENT_BORDER = faded(ColorPalette.coloursBasicAccent);
  * one (lighter than the page) a lighter pink, where the dark link colour reads at 3.3:1.
  */
 const LINK_ON_PANEL = new DynamicColor(0xffe20074, 0xffff69b6);
+/**
+ * The ticket's number: the accent on the light ticket, and on the dark one (#503743) the
+ * palette's subtle accent shade, where the dark accent reads at 2.7:1.
+ */
+const TICKET_NUMBER = new DynamicColor(0xffe20074, 0xffffbddf);
 
 /** Where the raffle's dialogs, sheet and messages open: the engine's navigator. */
 export function useRaffleContext(): XqOverlayContext {
@@ -85,6 +97,38 @@ export function RaffleActionCard({ game, onRegistrationCount }: RaffleActionCard
 }
 
 function RaffleCardChoice(): ReactNode {
+  const cubit = useBloc(RaffleActionCardCubit);
+  const card = useBlocSelector(cubit, (state) =>
+    chooseRaffleCard(cubit.game, state, cubit.resultDeclared),
+  );
+  const frame = useRef<HTMLDivElement>(null);
+  useFocusOnNewTicket(frame, card);
+  return (
+    <div ref={frame} style={{ display: 'contents' }}>
+      <RaffleCard />
+    </div>
+  );
+}
+
+/**
+ * The member's first ticket, taken from the "Good luck!" dialog, replaces the card whose button
+ * opened it: the keyboard and a reader go on from the new ticket, not from the sheet's top.
+ */
+function useFocusOnNewTicket(frame: RefObject<HTMLDivElement | null>, card: string): void {
+  const shown = useRef(card);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = card;
+    if (before !== 'notRegistered' || card !== 'registered') return;
+    const ticket = frame.current?.querySelector<HTMLElement>('[data-testid="raffle-ticket"]');
+    if (!ticket) return;
+    ticket.tabIndex = -1;
+    ticket.focus({ preventScroll: true });
+    ticket.scrollIntoView?.({ block: 'nearest' });
+  }, [frame, card]);
+}
+
+function RaffleCard(): ReactNode {
   useTexts();
   const cubit = useBloc(RaffleActionCardCubit);
   const context = useRaffleContext();
@@ -303,7 +347,7 @@ export function RotatedNumber({ text, up }: { text: string; up: boolean }): Reac
       <KestText
         text={text}
         textType="subTitle"
-        textColor={ColorPalette.coloursBasicAccent}
+        textColor={TICKET_NUMBER}
         maxLines={1}
         softWrap={false}
       />

@@ -44,15 +44,13 @@ describe('SourcesPage', () => {
     const { screens } = show([...Object.keys(pages), 'https://missing.example/']);
     const cards = await screen.findAllByTestId('source-card');
     expect(screens).toEqual(['Corvane AI - Sources - Screen']);
-    expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual([
-      'Source 1 out of 3, alpha.example, First page',
-      'Source 2 out of 3, beta.example',
-      'Source 3 out of 3, gamma.example, Third',
-    ]);
-    const drawn = screen.getAllByTestId('source-card-frame');
-    expect(within(drawn[1] as HTMLElement).getByText('Beta')).toBeInTheDocument();
-    // The button holds no drawn text of its own: its label is all a reader hears.
-    expect(cards.map((card) => card.textContent)).toEqual(['', '', '']);
+    // Each card is named by what it shows, in its order; its place is its description.
+    expect(within(cards[1] as HTMLElement).getByText('Beta')).toBeVisible();
+    // Its drawn texts stand as separate words, as the name reads them.
+    expect(cards[1]?.textContent).toMatch(/^2 Beta beta\.example/);
+    expect(cards[0]).toHaveAccessibleName('1, Alpha, alpha.example, First page');
+    expect(cards[1]).toHaveAccessibleName('2, Beta, beta.example');
+    expect(cards[1]).toHaveAccessibleDescription('Source 2 out of 3');
   });
 
   it('opens a card in the browser', async () => {

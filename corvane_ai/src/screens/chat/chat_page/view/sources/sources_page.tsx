@@ -1,7 +1,7 @@
 import { useService } from 'platform/locator';
 import { useSnackBarMessenger } from 'platform/snack_bar';
 import { useReleaseOnUnmount, useSnapshot } from 'platform/state';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId, useState } from 'react';
 import { UrlLauncherToken } from '../../../../../core/providers/platform_services';
 import { useCvaiTexts } from '../../../../../core/utils/texts';
 import { corvaneAssetUrl } from '../../../../../kit/assets/corvane_assets';
@@ -69,11 +69,11 @@ export function SourcesPage({ sources }: SourcesPageProps): ReactNode {
               <SourceCard
                 key={page.url}
                 page={page}
-                label={`${t.withArgs(
+                place={t.withArgs(
                   'cvai__landing__ask_me__ax_label__source_out_of',
                   index + 1,
                   pages.length,
-                )}, ${page.sourceName}${page.description === '' ? '' : `, ${page.description}`}`}
+                )}
                 position={index + 1}
                 onOpen={() => void launchUrl(page.url)}
               />
@@ -85,37 +85,43 @@ export function SourcesPage({ sources }: SourcesPageProps): ReactNode {
 
 function SourceCard({
   page,
-  label,
+  place,
   position,
   onOpen,
 }: {
   readonly page: PageMetadata;
-  readonly label: string;
+  /** "Source 2 out of 3": where the card stands among the cited pages. */
+  readonly place: string;
   readonly position: number;
   readonly onOpen: () => void;
 }): ReactNode {
   const [iconFailed, setIconFailed] = useState(false);
+  const placeId = useId();
   const icon =
     page.imageAsset !== '' && !iconFailed
       ? page.imageAsset
       : corvaneAssetUrl('assets/images/avatar.png');
-  // The button lies under the card's drawing: a reader hears the label, and no text drawn
-  // beside it is taken for a name that does not match.
+  // The card is the button and is named by what it shows, in its order (the number, the
+  // title, the site and the description); its place among the sources is its description.
+  const name = [String(position), page.title, page.sourceName, page.description]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
-    <div className={styles.card} data-testid="source-card-frame">
-      <button
-        type="button"
-        className={styles.cardTap}
-        aria-label={label}
-        onClick={onOpen}
-        data-testid="source-card"
-        data-url={page.url}
-      />
-      <span className={styles.cardRow} aria-hidden>
-        <span>{position}</span>
-        <span className={styles.cardTitle}>{page.title}</span>
-      </span>
-      <span className={styles.sourceRow} aria-hidden>
+    <button
+      type="button"
+      className={styles.card}
+      aria-label={name}
+      aria-describedby={placeId}
+      onClick={onOpen}
+      data-testid="source-card"
+      data-url={page.url}
+    >
+      {/* Blanks between the texts, which the layout does not draw: taken together, they read
+          as the separate words of the card's name. */}
+      <span className={styles.cardRow}>
+        <span>{position}</span> <span className={styles.cardTitle}>{page.title}</span>
+      </span>{' '}
+      <span className={styles.sourceRow}>
         <img
           className={styles.sourceIcon}
           src={icon}
@@ -124,12 +130,11 @@ function SourceCard({
           onError={() => setIconFailed(true)}
         />
         <span>{page.sourceName}</span>
+      </span>{' '}
+      {page.description !== '' && <span className={styles.description}>{page.description}</span>}
+      <span id={placeId} hidden>
+        {place}
       </span>
-      {page.description !== '' && (
-        <span className={styles.description} aria-hidden>
-          {page.description}
-        </span>
-      )}
-    </div>
+    </button>
   );
 }
