@@ -1,5 +1,6 @@
 import { readCmsConfigModel } from 'cms_config';
 import type { Json, JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
@@ -227,6 +228,63 @@ describe('which links are followed before the feed loads', () => {
     expect(GlobalVariables.pendingDeeplink).toBeNull();
     expect(after.navigation.openDealSection).not.toHaveBeenCalled();
   });
+});
+
+holderCases('FeedDeeplinksCubit following a link to a deal', {
+  make: async () => {
+    const details = gate<[JsonObject], ReplyMap>();
+    const w = await world(`${BASE}/offerDetails/d1`);
+    w.repository.fetchOfferDetails.mockImplementation(details);
+    return {
+      ...w,
+      holder: w.steps,
+      collaborators: { details: { gate: details, answer: () => ok(ITEMS.deal) } },
+    };
+  },
+  act: (w) => w.follow(),
+  waitsOn: ['details'],
+  malformed: { details: [ok('not a feed item'), { isApiSuccess: true }] },
+  twice: { skip: 'the link is taken by the first: the second finds none pending' },
+  overtaken: { skip: 'the link is taken by the first: the second finds none pending' },
+  // The feed goes on, the member told that the deal could not be had.
+  failed: ({ world, answer }) => {
+    expect(world.steps.state.following).toBeNull();
+    expect(world.navigation.openDealDetailBottomSheet).not.toHaveBeenCalled();
+    if (answer !== undefined)
+      expect(world.snackBars()).toEqual(['Sorry, there seems to be some error fetching offer']);
+  },
+});
+
+holderCases('FeedDeeplinksCubit following a link to the birthday offers', {
+  make: async () => {
+    const offers = gate<[JsonObject], ReplyMap>();
+    const name = gate<[], string | null>();
+    const w = await world(`${BASE}/birthdayOffers`);
+    w.api.fetchBirthdayOffers.mockImplementation(offers);
+    w.api.fetchProfileName.mockImplementation(name);
+    return {
+      ...w,
+      holder: w.steps,
+      collaborators: {
+        offers: { gate: offers, answer: () => ok({ deals: [] }) },
+        name: { gate: name, answer: () => 'Alexandra' },
+      },
+    };
+  },
+  act: (w) => w.follow(),
+  waitsOn: ['offers', 'name'],
+  malformed: { offers: [ok({ deals: 'none' })] },
+  twice: { skip: 'the link is taken by the first: the second finds none pending' },
+  overtaken: { skip: 'the link is taken by the first: the second finds none pending' },
+  // Offers that do not read open the page on its retry, a name not known its greeting
+  // without one; a request that fails outright is logged and the feed goes on.
+  failed: ({ world, at, answer }) => {
+    expect(world.steps.state.following).toBeNull();
+    const opened = world.views.openBirthdayOffers.mock.calls.map(([args]) => args);
+    if (at === 'name') expect(opened).toMatchObject([{ name: null, offers: { deals: [] } }]);
+    else if (answer === undefined) expect(opened).toEqual([]);
+    else expect(opened).toMatchObject([{ name: 'Alexandra', offers: null }]);
+  },
 });
 
 describe('links to details', () => {
