@@ -1,5 +1,8 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../core/global_variables';
+import type { ReplyMap } from '../../../host/reply_map';
+import { ConsentService } from '../../../host/services/consent_service';
 import {
   fakeJourney,
   loggedActions,
@@ -24,6 +27,60 @@ const joinNow = (bloc: OnboardingLearnMoreBloc, showSnackBar = vi.fn()) =>
 
 afterEach(() => {
   GlobalVariables.engagementState = 'notStarted';
+});
+
+/** Join Now with a welcome game due and no consents to show, its host and backends gated. */
+holderCases('OnboardingLearnMoreBloc Join Now into the welcome game', {
+  make: () => {
+    GlobalVariables.engagementState = 'onboardingWithGame';
+    const world = setUp();
+    const consents = gate<[], ReplyMap | null>();
+    const offers = gate<[], ReplyMap>();
+    const redeem = gate<[], ReplyMap>();
+    // The engine's consent flow over the host's gated answer.
+    const flow = new ConsentService({ fetchZintraConsents: consents });
+    world.d.consentService.handleConsentFlow.mockImplementation((callbacks) =>
+      flow.handleConsentFlow(callbacks),
+    );
+    world.d.api.fetchGameOffers.mockImplementation(() => offers());
+    world.d.api.redeemWelcomeGame.mockImplementation(() => redeem());
+    const showSnackBar = vi.fn();
+    return {
+      ...world,
+      holder: world.bloc,
+      showSnackBar,
+      collaborators: {
+        consents: { gate: consents, answer: () => ({ isApiSuccess: true, jsonResponse: '[]' }) },
+        offers: { gate: offers, answer: () => offersReply('spinTheWheel') },
+        redeem: { gate: redeem, answer: () => ({ isApiSuccess: true }) },
+      },
+    };
+  },
+  act: ({ bloc, showSnackBar }) => joinNow(bloc, showSnackBar),
+  waitsOn: ['consents', 'offers', 'redeem'],
+  malformed: {
+    consents: [null, { isApiSuccess: true, jsonResponse: '{"consents": 3}' }],
+    offers: [{ isApiSuccess: true, jsonResponse: '{not json' }],
+  },
+  overtaken: { skip: 'Join Now carries no input: a second press is the twice case' },
+  failed: ({ world, at }) => {
+    if (at === 'consents') {
+      // Join Now is not stuck: the page shows why.
+      expect(world.bloc.state.kind).toBe('OnboardingLearnMoreErrorState');
+      expect(world.d.openWelcomeGame).not.toHaveBeenCalled();
+    } else if (at === 'offers') {
+      expect(world.showSnackBar).toHaveBeenCalledWith('Something went wrong!');
+      expect(world.bloc.state.kind).toBe('OnboardingLearnMoreState');
+    } else
+      expect(world.d.openWelcomeGame).toHaveBeenCalledWith(
+        expect.objectContaining({ redeemReply: { isApiSuccess: false } }),
+      );
+  },
+  // The page has gone: no game opens over whatever shows now, and no note.
+  closed: ({ world }) => {
+    expect(world.d.openWelcomeGame).not.toHaveBeenCalled();
+    expect(world.showSnackBar).not.toHaveBeenCalled();
+  },
 });
 
 describe('OnboardingLearnMoreBloc', () => {
