@@ -1,4 +1,4 @@
-import { type Gate, gate, holderCases } from 'platform/state/testing';
+import { cleanupCases, type Gate, gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import type { Story } from '../../../data_models/story';
 import { ProgressAnimationController } from '../../shared/deal_preview_video/progress_animation_controller';
@@ -36,6 +36,29 @@ async function board(stories: readonly Story[]) {
 }
 
 const index = (b: { bloc: StoryScreenBloc }) => b.bloc.state.currentIndex;
+
+cleanupCases('the story board', [
+  {
+    name: 'a story held down, then the board closed',
+    start: async () => {
+      const fakes = boardDependencies();
+      // The page's own timer, as the engine gives it.
+      fakes.dependencies.startTimer = (ms, callback) => {
+        const timer = setTimeout(callback, ms);
+        return () => clearTimeout(timer);
+      };
+      const animation = new ProgressAnimationController(new ManualFrames());
+      const bloc = new StoryScreenBloc(
+        initialStoryScreenState([boardStory(0), boardStory(1)]),
+        fakes.dependencies,
+      );
+      void bloc.add({ type: 'StoryScreenSetupEvent', animationController: animation });
+      await settle();
+      await bloc.add({ type: 'StoryScreenOnTapDownEvent' });
+      return () => bloc.close();
+    },
+  },
+]);
 
 /** A board of two video stories whose players get ready only when the harness says. */
 function gatedBoard() {
