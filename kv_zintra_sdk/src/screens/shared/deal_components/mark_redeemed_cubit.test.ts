@@ -55,11 +55,9 @@ describe('the confirmation of a compact-flow coupon', () => {
       const { holder, logDealAnalytics } = marking(async () => true);
       const ways = Array.from({ length: value }, () => 'QR_CODE');
       holder.opened(offeredDeal(), { supportedDisplayTypes: ways } as DealRedemption);
-      expect(logDealAnalytics.mock.calls.map((call) => (call as unknown[])[1])).toEqual(
-        value === 0
-          ? []
-          : [`Loyalty Program ${passes ? 'Single' : 'Multi'} Claim Offer Mark Redeemed Clicked`],
-      );
+      expect(logDealAnalytics.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
+        `Loyalty Program ${passes ? 'Single' : 'Multi'} Claim Offer Mark Redeemed Clicked`,
+      ]);
     },
   );
 });
