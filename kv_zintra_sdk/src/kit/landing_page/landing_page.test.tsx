@@ -5,6 +5,7 @@ import { layoutReader } from 'platform/layout';
 import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey, PageRoute } from 'platform/navigation';
+import { boundaries } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScrollDepthDetails } from '../../core/analytics/scroll_depth/scroll_depth_event';
 import { GlobalVariables } from '../../core/global_variables';
@@ -16,6 +17,7 @@ import { ScrollController } from '../scroll_controller';
 import { inTheme } from '../theme/testing';
 import { FIRST_REPORT_DELAY_MS, LandingPage } from './landing_page';
 import { LandingPageBloc, LandingPageBlocToken } from './landing_page_bloc';
+import { REFRESH_TRIGGER_PULL } from './refresh_control';
 
 const details = (isEnabled = true): ScrollDepthDetails => ({
   isEnabled,
@@ -182,6 +184,22 @@ describe('LandingPage', () => {
     expect(indicator).toHaveAttribute('data-mode', 'inactive');
     expect(indicator.style.opacity).toBe('0');
   });
+
+  it.each(boundaries.atLeast(REFRESH_TRIGGER_PULL))(
+    'a pull of $label px refreshes: $passes',
+    async ({ value, passes }) => {
+      const onRefresh = vi.fn(async () => {});
+      mount(model({ onRefresh }));
+      const scroll = await screen.findByTestId('landing-scroll');
+      const pointer = { pointerId: 1, button: 0, isPrimary: true };
+      act(() => {
+        fireEvent(scroll, createEvent.pointerDown(scroll, { ...pointer, clientY: 100 }));
+        fireEvent(scroll, createEvent.pointerMove(scroll, { ...pointer, clientY: 100 + value }));
+        fireEvent(scroll, createEvent.pointerUp(scroll, { ...pointer, clientY: 100 + value }));
+      });
+      expect(onRefresh).toHaveBeenCalledTimes(passes ? 1 : 0);
+    },
+  );
 
   it.each([
     [false, 'false'],
