@@ -9,6 +9,7 @@ import {
   PageRoute,
   type Route,
 } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../core/global_variables';
 import { initialShareWidgetState, ShareWidgetBloc } from '../sharewidget/share_widget_bloc';
@@ -110,6 +111,36 @@ afterEach(() => {
   vi.useRealTimers();
   GlobalVariables.isBottomSheetOpen = false;
 });
+
+/** The navigator hands the focus back on the next frame. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const pageLeaves = {
+  'keyboard_navigation.ts': "the page's key watch, made once for every control",
+};
+
+cleanupCases('the engagement sheet', [
+  {
+    name: 'waiting to report its first scroll depth, then taken off the page',
+    start: () => openSheet().view.unmount,
+    settle: nextFrame,
+    leaves: pageLeaves,
+  },
+  {
+    name: 'scrolled, then taken off the page while the scroll settles',
+    start: async () => {
+      const { view } = openSheet();
+      // The body's text, in the body, in the sheet's scroll view.
+      const scroll = (await screen.findByText('Deal body')).parentElement
+        ?.parentElement as HTMLElement;
+      act(() => {
+        fireEvent.scroll(scroll);
+      });
+      return view.unmount;
+    },
+    settle: nextFrame,
+    leaves: pageLeaves,
+  },
+]);
 
 describe('EngagementBottomSheet', () => {
   it('asks for full screen once and is marked open while shown', async () => {

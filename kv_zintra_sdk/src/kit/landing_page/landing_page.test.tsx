@@ -5,7 +5,7 @@ import { layoutReader } from 'platform/layout';
 import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey, PageRoute } from 'platform/navigation';
-import { boundaries } from 'platform/state/testing';
+import { boundaries, cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScrollDepthDetails } from '../../core/analytics/scroll_depth/scroll_depth_event';
 import { GlobalVariables } from '../../core/global_variables';
@@ -90,6 +90,20 @@ afterEach(() => {
   GlobalVariables.tabBarHeight.value = 0;
   vi.useRealTimers();
 });
+
+cleanupCases('the landing page', [
+  {
+    name: 'waiting to report its first scroll depth, then taken off the page',
+    start: async () => {
+      const { view } = mount(model({ scrollDepthDetails: details(true) }));
+      await screen.findByTestId('landing-scroll');
+      return view.unmount;
+    },
+    // The navigator hands the focus back on the next frame.
+    settle: () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+    leaves: { 'keyboard_navigation.ts': "the page's key watch, made once for every control" },
+  },
+]);
 
 describe('LandingPage', () => {
   it('shows the title as the level 1 heading, the back link and the actions in order', async () => {
