@@ -12,6 +12,7 @@ import {
 import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../core/global_variables';
+import { keyWatchLeaves } from '../ax/testing/key_watch';
 import { initialShareWidgetState, ShareWidgetBloc } from '../sharewidget/share_widget_bloc';
 import { ColorPalette } from '../theme/color_palette';
 import { inTheme } from '../theme/testing';
@@ -114,16 +115,13 @@ afterEach(() => {
 
 /** The navigator hands the focus back on the next frame. */
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-const pageLeaves = {
-  'keyboard_navigation.ts': "the page's key watch, made once for every control",
-};
 
 cleanupCases('the engagement sheet', [
   {
     name: 'waiting to report its first scroll depth, then taken off the page',
     start: () => openSheet().view.unmount,
     settle: nextFrame,
-    leaves: pageLeaves,
+    leaves: keyWatchLeaves,
   },
   {
     name: 'scrolled, then taken off the page while the scroll settles',
@@ -138,7 +136,7 @@ cleanupCases('the engagement sheet', [
       return view.unmount;
     },
     settle: nextFrame,
-    leaves: pageLeaves,
+    leaves: keyWatchLeaves,
   },
 ]);
 

@@ -1,7 +1,7 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey } from 'platform/navigation';
-import type { ReactNode } from 'react';
 import { cleanupCases } from 'platform/state/testing';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../core/global_variables';
 import { useXqOverlayContext, type XqOverlayContext } from '../overlay_context';
