@@ -70,8 +70,8 @@ describe('CountdownTimer', () => {
   // A second or more left counts down; less than a second is the end.
   it.each(boundaries.atLeast(S))('an end $label ms away ticks: $passes', ({ value, passes }) => {
     const onEnd = show(NOW + value);
+    expect(screen.getByText(passes ? '00:00:01' : '00:00:00')).toBeInTheDocument();
     expect(onEnd).toHaveBeenCalledTimes(passes ? 0 : 1);
-    expect(vi.getTimerCount()).toBe(passes ? 1 : 0);
   });
 
   it('drops the fraction at the first tick and ends once on the last', () => {

@@ -1,5 +1,5 @@
 import type { CmsConfigModel } from 'cms_config';
-import { boundaries, gate, holderCases } from 'platform/state/testing';
+import { boundaries, cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
@@ -174,16 +174,19 @@ describe('WrapperItemBloc', () => {
     expect(bloc.state.kind).toBe('WrapperItemUnwrappedState');
   });
 
-  it('stops its timer when closed', async () => {
-    const { bloc } = setup();
-    await bloc.add({
-      type: 'WrapperItemSetupEvent',
-      model: WrapperItemModel.fromDeal(dealItem(60_000), card, () => {}),
-    });
-    expect(vi.getTimerCount()).toBe(1);
-    await bloc.close();
-    expect(vi.getTimerCount()).toBe(0);
-  });
+  cleanupCases('a gift', [
+    {
+      name: 'counting down, then closed',
+      start: async () => {
+        const { bloc } = setup();
+        await bloc.add({
+          type: 'WrapperItemSetupEvent',
+          model: WrapperItemModel.fromDeal(dealItem(60_000), card, () => {}),
+        });
+        return () => bloc.close();
+      },
+    },
+  ]);
 
   // Still locked while the wrap end is not behind the server's time.
   it.each(boundaries.lessThan(0))(
