@@ -241,7 +241,7 @@ describe('ProfileStateResolver in the compact flow', () => {
 
   it.each([
     ['none stored', null],
-    ['a list without this profile', ['p-1']],
+    ['the list of this device', ['p-1']],
   ])('a host without the profile id, with %s, leaves the user onboarding', async (_n, stored) => {
     setCurrentEnvironment({ ...readEngagementEnvironment(minimal), headers: { userid: 'u-1' } });
     const preferences = new PreferenceStore('t', new MemoryBackend());

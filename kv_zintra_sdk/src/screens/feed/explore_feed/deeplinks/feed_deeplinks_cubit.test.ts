@@ -345,6 +345,12 @@ describe('links to details', () => {
   it.each([
     ['offerDetails/d1', refused, 'Sorry! You are not eligible for this offer.'],
     ['offerDetails/d1', broken, 'Sorry, there seems to be some error fetching offer'],
+    // A failure without its match flag is no refusal of the member.
+    [
+      'offerDetails/d1',
+      { isApiSuccess: false },
+      'Sorry, there seems to be some error fetching offer',
+    ],
     ['gameDetails/g1', refused, 'Sorry! You are not eligible for this game.'],
     ['gameDetails/g1', broken, 'Sorry, there seems to be some error fetching game'],
     ['zintraDetails/z1', refused, 'Sorry! You are not eligible for this zintra.'],
