@@ -12,7 +12,7 @@ import {
 import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../core/global_variables';
-import { keyWatchLeaves } from '../ax/testing/key_watch';
+import { focusHandedBack, keyWatchLeaves } from '../ax/testing/key_watch';
 import { initialShareWidgetState, ShareWidgetBloc } from '../sharewidget/share_widget_bloc';
 import { ColorPalette } from '../theme/color_palette';
 import { inTheme } from '../theme/testing';
@@ -113,14 +113,11 @@ afterEach(() => {
   GlobalVariables.isBottomSheetOpen = false;
 });
 
-/** The navigator hands the focus back on the next frame. */
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
 cleanupCases('the engagement sheet', [
   {
     name: 'waiting to report its first scroll depth, then taken off the page',
     start: () => openSheet().view.unmount,
-    settle: nextFrame,
+    settle: focusHandedBack,
     leaves: keyWatchLeaves,
   },
   {
@@ -135,7 +132,7 @@ cleanupCases('the engagement sheet', [
       });
       return view.unmount;
     },
-    settle: nextFrame,
+    settle: focusHandedBack,
     leaves: keyWatchLeaves,
   },
 ]);

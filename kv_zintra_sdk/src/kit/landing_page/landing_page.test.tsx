@@ -12,7 +12,7 @@ import { GlobalVariables } from '../../core/global_variables';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import { readEngagementEnvironment } from '../../environment/engagement_environment';
 import minimal from '../../environment/fixtures/environment_minimal.json';
-import { keyWatchLeaves } from '../ax/testing/key_watch';
+import { focusHandedBack, keyWatchLeaves } from '../ax/testing/key_watch';
 import { LandingPageModel, type LandingPageModelFields } from '../page_models/landing_page_model';
 import { ScrollController } from '../scroll_controller';
 import { inTheme } from '../theme/testing';
@@ -100,8 +100,7 @@ cleanupCases('the landing page', [
       await screen.findByTestId('landing-scroll');
       return view.unmount;
     },
-    // The navigator hands the focus back on the next frame.
-    settle: () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+    settle: focusHandedBack,
     leaves: keyWatchLeaves,
   },
 ]);

@@ -203,7 +203,7 @@ describe('ShareWidgetBloc initial event and picture', () => {
   it.each(boundaries.moreThan(14))(
     'a picture of $label bytes goes with the text: $passes',
     async ({ value, passes }) => {
-      const attached: (File[] | undefined)[] = [];
+      const attached: (readonly File[] | undefined)[] = [];
       const { bloc } = setUp({
         shareSheet: {
           shareText: async (_text, files) => {

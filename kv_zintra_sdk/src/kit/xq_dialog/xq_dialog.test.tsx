@@ -5,7 +5,7 @@ import { cleanupCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
 import { GlobalVariables } from '../../core/global_variables';
-import { keyWatchLeaves } from '../ax/testing/key_watch';
+import { focusHandedBack, keyWatchLeaves } from '../ax/testing/key_watch';
 import { mountDialogHost } from './dialog_test_support';
 import {
   closeDialogAction,
@@ -32,8 +32,7 @@ cleanupCases('a dialog', [
       );
       return engine.unmount;
     },
-    // The navigator hands the focus back on the next frame.
-    settle: () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+    settle: focusHandedBack,
     leaves: keyWatchLeaves,
   },
 ]);

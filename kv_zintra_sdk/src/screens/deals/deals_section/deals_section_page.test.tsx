@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../../environment/current_environment';
 import { readEngagementEnvironment } from '../../../environment/engagement_environment';
 import minimal from '../../../environment/fixtures/environment_minimal.json';
-import { keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
+import { focusHandedBack, keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { LandingPageBloc, LandingPageBlocToken } from '../../../kit/landing_page/landing_page_bloc';
 import { inTheme } from '../../../kit/theme/testing';
 import { DealsSectionPage } from './deals_section_page';
@@ -73,8 +73,7 @@ cleanupCases('the deals page', [
       await screen.findByText('Deal 1');
       return cleanup;
     },
-    // The navigator hands the focus back on the next frame.
-    settle: () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+    settle: focusHandedBack,
     leaves: { ...keyWatchLeaves, 'deals_section_world.ts': 'the world records the refreshes' },
   },
 ]);

@@ -470,7 +470,7 @@ holderCases('DealsSectionPageBloc opening the list', {
     const world = dealsWorld();
     const position = gate<[boolean], { latitude: number; longitude: number } | null>();
     const fetchOffers = gate<Parameters<FetchOffers>, ReplyMap>();
-    world.getUserLocation.mockImplementation(position);
+    world.getUserLocation.mockImplementation(() => position(true));
     world.offers.mockImplementation(fetchOffers);
     return {
       ...world,

@@ -14,7 +14,7 @@ import { GlobalVariables } from '../../../core/global_variables';
 import { type CorvaneFeed, CorvaneFeedCodec } from '../../../data_models/corvane_feed';
 import { HostNavigationCallsToken } from '../../../host/navigation/contract';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
-import { keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
+import { focusHandedBack, keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { inTheme } from '../../../kit/theme/testing';
 import { ThemeCubit, ThemeCubitToken } from '../../../kit/theme/theme_cubit';
 import { FeedHelper } from '../../feed/explore_feed/feed_helper';
@@ -142,8 +142,7 @@ cleanupCases('the programme item page', [
       await settle();
       return cleanup;
     },
-    // The navigator hands the focus back on the next frame.
-    settle: () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+    settle: focusHandedBack,
     leaves: keyWatchLeaves,
   },
 ]);

@@ -22,7 +22,7 @@ const UNREADABLE: ReplyMap = { isApiSuccess: true, jsonResponse: '{"feed": 7}' }
 holderCases('ExploreFeedBloc programme-state gate', {
   make: () => {
     startedEngine();
-    const userHasServices = gate<[], boolean | null>();
+    const userHasServices = gate<[], boolean>();
     const fetchEngagementState = gate<[], ReplyMap>();
     const world = feedWorld();
     world.api.userHasServices.mockImplementation(userHasServices);

@@ -5,7 +5,7 @@ import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
 import { GlobalVariables } from '../../../core/global_variables';
-import { keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
+import { focusHandedBack, keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { mountDialogHost } from '../../../kit/xq_dialog/dialog_test_support';
 import { fakeJourney, visibleConsent } from '../onboarding_video/testing/fake_journey';
 import { OnboardingLearnMore } from './onboarding_learn_more';
@@ -72,8 +72,7 @@ cleanupCases('the learn-more page', [
       showPage();
       return cleanup;
     },
-    // The navigator hands the focus back on the next frame.
-    settle: () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+    settle: focusHandedBack,
     leaves: keyWatchLeaves,
   },
 ]);

@@ -1,10 +1,9 @@
-import { gate, holderCases } from 'platform/state/testing';
+import { holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../core/global_variables';
-import type { ReplyMap } from '../../../host/reply_map';
-import { ConsentService } from '../../../host/services/consent_service';
 import {
   fakeJourney,
+  gatedJourney,
   loggedActions,
   offersReply,
   visibleConsent,
@@ -34,26 +33,12 @@ holderCases('OnboardingLearnMoreBloc Join Now into the welcome game', {
   make: () => {
     GlobalVariables.engagementState = 'onboardingWithGame';
     const world = setUp();
-    const consents = gate<[], ReplyMap | null>();
-    const offers = gate<[], ReplyMap>();
-    const redeem = gate<[], ReplyMap>();
-    // The engine's consent flow over the host's gated answer.
-    const flow = new ConsentService({ fetchZintraConsents: consents });
-    world.d.consentService.handleConsentFlow.mockImplementation((callbacks) =>
-      flow.handleConsentFlow(callbacks),
-    );
-    world.d.api.fetchGameOffers.mockImplementation(() => offers());
-    world.d.api.redeemWelcomeGame.mockImplementation(() => redeem());
     const showSnackBar = vi.fn();
     return {
       ...world,
       holder: world.bloc,
       showSnackBar,
-      collaborators: {
-        consents: { gate: consents, answer: () => ({ isApiSuccess: true, jsonResponse: '[]' }) },
-        offers: { gate: offers, answer: () => offersReply('spinTheWheel') },
-        redeem: { gate: redeem, answer: () => ({ isApiSuccess: true }) },
-      },
+      collaborators: gatedJourney(world.d, offersReply('spinTheWheel')),
     };
   },
   act: ({ bloc, showSnackBar }) => joinNow(bloc, showSnackBar),

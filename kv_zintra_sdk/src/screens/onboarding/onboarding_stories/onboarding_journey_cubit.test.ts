@@ -8,7 +8,8 @@ import { GlobalVariables } from '../../../core/global_variables';
 import type { BucketKey } from '../../../data_models/bucket_key';
 import type { Consent } from '../../../data_models/consent';
 import type { ReplyMap } from '../../../host/reply_map';
-import { type ConsentFlowCallbacks, ConsentService } from '../../../host/services/consent_service';
+import type { ConsentFlowCallbacks } from '../../../host/services/consent_service';
+import { gatedJourney } from '../onboarding_video/testing/fake_journey';
 import {
   ONBOARDING_EXPERIMENT,
   OnboardingJourneyCubit,
@@ -119,23 +120,11 @@ holderCases('OnboardingJourneyCubit call-to-action into the welcome game', {
   make: () => {
     GlobalVariables.engagementState = 'onboardingWithGame';
     const w = world();
-    const consents = gate<[], ReplyMap | null>();
-    const offers = gate<[], ReplyMap>();
-    const redeem = gate<[], ReplyMap>();
-    const flow = new ConsentService({ fetchZintraConsents: consents });
-    w.consentFlow.handleConsentFlow.mockImplementation((callbacks) =>
-      flow.handleConsentFlow(callbacks),
-    );
-    w.api.fetchGameOffers.mockImplementation(() => offers());
-    w.api.redeemWelcomeGame.mockImplementation(() => redeem());
+    const backends = { consentService: w.consentFlow, api: w.api };
     return {
       ...w,
       holder: w.cubit,
-      collaborators: {
-        consents: { gate: consents, answer: () => ({ isApiSuccess: true, jsonResponse: '[]' }) },
-        offers: { gate: offers, answer: () => offersReply('SCRATCH_CARD') },
-        redeem: { gate: redeem, answer: () => ({ isApiSuccess: true }) },
-      },
+      collaborators: gatedJourney(backends, offersReply('SCRATCH_CARD')),
     };
   },
   act: ({ cubit }) => cubit.startJourney(0),

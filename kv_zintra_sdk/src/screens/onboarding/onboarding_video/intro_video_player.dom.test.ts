@@ -12,7 +12,7 @@ const timerFrames: FrameClock = {
 };
 
 /** The page's own video element; it loads nothing here, so its clip stays loading. */
-function pageVideo(): IntroVideoElement {
+function pageVideo(): IntroVideoElement & HTMLVideoElement {
   const element = document.createElement('video');
   element.load = () => {};
   element.play = async () => {};

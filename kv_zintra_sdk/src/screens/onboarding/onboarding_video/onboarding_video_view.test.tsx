@@ -5,7 +5,7 @@ import { stubVisibility } from 'platform/visibility/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
 import { GlobalVariables } from '../../../core/global_variables';
-import { keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
+import { focusHandedBack, keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { mountDialogHost } from '../../../kit/xq_dialog/dialog_test_support';
 import { showConnectServiceDialog } from '../../shared/popups/service_dialogs';
 import { OnboardingVideoBloc } from './onboarding_video_bloc';
@@ -84,8 +84,7 @@ cleanupCases('the intro video page', [
       showIntro();
       return cleanup;
     },
-    // The navigator hands the focus back on the next frame.
-    settle: () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+    settle: focusHandedBack,
     leaves: keyWatchLeaves,
   },
 ]);

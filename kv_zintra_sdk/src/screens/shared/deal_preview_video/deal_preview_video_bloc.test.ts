@@ -1,4 +1,4 @@
-import { cleanupCases, gate, holderCases } from 'platform/state/testing';
+import { cleanupCases, type Gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import {
   DealPreviewVideoBloc,
@@ -7,6 +7,7 @@ import {
 } from './deal_preview_video_bloc';
 import { type FrameClock, ProgressAnimationController } from './progress_animation_controller';
 import {
+  gatedPreparations,
   ManualFrames,
   type ManualVideo,
   previewDependencies,
@@ -56,28 +57,23 @@ holderCases('DealPreviewVideoBloc preparing its videos', {
   make: () => {
     const fakes = previewDependencies();
     // The next video is made first, to be ready in the background; then the current one.
-    const next = gate<[], void>();
-    const current = gate<[], void>();
-    const ready = [next, current];
-    const create = fakes.dependencies.createController;
-    fakes.dependencies.createController = (url) => {
-      const video = create(url) as ManualVideo;
-      const opened = ready[fakes.made.length - 1];
-      if (opened) video.initialize = () => opened();
-      return video;
-    };
-    const holder = new DealPreviewVideoBloc(initialPreviewState(2), fakes.dependencies);
-    const prepared = (n: number) => () => {
-      const video = fakes.made[n];
-      if (video) video.isInitialized = true;
-    };
+    const { createController, gates, prepared } = gatedPreparations(
+      fakes.dependencies.createController as (url: string) => ManualVideo,
+      fakes.made,
+      2,
+    );
+    const [next, current] = gates;
+    const holder = new DealPreviewVideoBloc(initialPreviewState(2), {
+      ...fakes.dependencies,
+      createController,
+    });
     return {
       ...fakes,
       holder,
       animation: new ProgressAnimationController(new ManualFrames()),
       collaborators: {
         next: { gate: next, answer: prepared(0) },
-        current: { gate: current, answer: prepared(1) },
+        current: { gate: current as Gate<[], void>, answer: prepared(1) },
       },
     };
   },

@@ -59,7 +59,7 @@ holderCases('ConsentsNoticeCubit telling of new terms', {
     GlobalVariables.isBottomSheetOpen = false;
     const w = world();
     const flag = gate<[string], boolean | null>();
-    const mark = gate<[string, boolean], void>();
+    const mark = gate<[string, boolean], boolean>();
     const sheet = gate<[unknown, () => void], ConsentsBottomSheetResult | undefined>();
     vi.spyOn(w.preferences, 'getBool').mockImplementation(flag);
     vi.spyOn(w.preferences, 'setBool').mockImplementation(mark);
@@ -70,7 +70,7 @@ holderCases('ConsentsNoticeCubit telling of new terms', {
       collaborators: {
         flag: { gate: flag, answer: () => null },
         sheet: { gate: sheet, answer: () => 'dismiss' },
-        mark: { gate: mark, answer: () => undefined },
+        mark: { gate: mark, answer: () => true },
       },
     };
   },

@@ -138,13 +138,13 @@ holderCases("FeedCountryCubit taking the device's country", {
     await w.steps.updateLocationIfNeeded(context);
     w.steps.onLocationCellTap(context);
     const [, actions] = w.views.showUpdateLocationDialog.mock.calls[0] ?? [];
-    const store = gate<[string, string], void>();
+    const store = gate<[string, string], boolean>();
     vi.spyOn(w.preferences, 'setString').mockImplementation(store);
     return {
       ...w,
       confirm: () => actions?.confirm(),
       holder: w.steps,
-      collaborators: { store: { gate: store, answer: () => undefined } },
+      collaborators: { store: { gate: store, answer: () => true } },
     };
   },
   act: (w) => w.confirm(),

@@ -258,7 +258,7 @@ holderCases('FeedDeeplinksCubit following a link to a deal', {
 holderCases('FeedDeeplinksCubit following a link to the birthday offers', {
   make: async () => {
     const offers = gate<[JsonObject], ReplyMap>();
-    const name = gate<[], string | null>();
+    const name = gate<[], string>();
     const w = await world(`${BASE}/birthdayOffers`);
     w.api.fetchBirthdayOffers.mockImplementation(offers);
     w.api.fetchProfileName.mockImplementation(name);
