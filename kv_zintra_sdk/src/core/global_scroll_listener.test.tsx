@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanupCases } from 'platform/state/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalScrollListener, MajorScrollTracker } from './global_scroll_listener';
 import { GlobalVariables } from './global_variables';
@@ -32,6 +33,18 @@ describe('MajorScrollTracker', () => {
     expect(GlobalVariables.entrySourceType).toBe('deeplink');
   });
 });
+
+cleanupCases('the scroll listener', [
+  {
+    name: 'watching the page, then taken off it',
+    start: () =>
+      render(
+        <GlobalScrollListener>
+          <p>app</p>
+        </GlobalScrollListener>,
+      ).unmount,
+  },
+]);
 
 describe('GlobalScrollListener', () => {
   it('sees the scrolls of scrollables below it and lets them go on', () => {

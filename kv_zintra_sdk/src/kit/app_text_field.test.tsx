@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { boundaries } from 'platform/state/testing';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTextField, buildCounterTexts, readOnlySemanticsLabel } from './app_text_field';
@@ -91,6 +92,17 @@ describe('AppTextField cap and message', () => {
     expect(input()).toHaveAccessibleDescription('At most 5 characters. Edit text');
     expect(screen.queryByTestId('app-text-field-counter')).toBeNull();
   });
+
+  it.each(boundaries.atMost(5))(
+    'typed $label characters, it keeps them all: $passes',
+    ({ value, passes }) => {
+      const { input } = renderField(capped);
+      fireEvent.change(input(), { target: { value: 'n'.repeat(value) } });
+      expect(input()).toHaveValue(passes ? 'n'.repeat(value) : 'nnnnn');
+      // The message shows once the cap is reached, at the cap itself too.
+      expect(screen.queryByTestId('app-text-field-message') !== null).toBe(value >= 5);
+    },
+  );
 
   it('keeps its cap in error, and shows its error text as its error', () => {
     const { input } = renderField({ ...capped, hasError: true, errorText: 'Enter a nickname.' });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { boundaries, cleanupCases } from 'platform/state/testing';
 import { stubVisibility } from 'platform/visibility/testing';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,12 +44,18 @@ describe('countdownText', () => {
 });
 
 describe('CountdownTimer', () => {
-  const show = (endTime: number | undefined, onEnd = vi.fn()) => {
+  const mount = (endTime: number | undefined, onEnd = vi.fn()) =>
     render(
       <StrictMode>{inTheme(<CountdownTimer endTime={endTime} onEnd={onEnd} />).ui}</StrictMode>,
     );
+  const show = (endTime: number | undefined, onEnd = vi.fn()) => {
+    mount(endTime, onEnd);
     return onEnd;
   };
+
+  cleanupCases('a countdown', [
+    { name: 'ticking, then taken off the page', start: () => mount(NOW + H).unmount },
+  ]);
 
   it.each([
     ['in the past', NOW - 5 * S],
@@ -58,6 +65,13 @@ describe('CountdownTimer', () => {
     expect(screen.getByText('00:00:00')).toBeInTheDocument();
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  // A second or more left counts down; less than a second is the end.
+  it.each(boundaries.atLeast(S))('an end $label ms away ticks: $passes', ({ value, passes }) => {
+    const onEnd = show(NOW + value);
+    expect(screen.getByText(passes ? '00:00:01' : '00:00:00')).toBeInTheDocument();
+    expect(onEnd).toHaveBeenCalledTimes(passes ? 0 : 1);
   });
 
   it('drops the fraction at the first tick and ends once on the last', () => {
@@ -109,14 +123,14 @@ describe('XqVisibilityWrapper', () => {
         </XqVisibilityWrapper>
       );
     }
-    render(
+    const { unmount } = render(
       <StrictMode>
         <Parent />
       </StrictMode>,
     );
     const report = (fraction: number) => act(() => visibility.report(fraction));
     const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-    return { onVisible, report, wait, rebuild: () => act(() => rebuild()) };
+    return { onVisible, report, wait, rebuild: () => act(() => rebuild()), unmount };
   }
 
   it('reports after 350 ms above the threshold, once until the share drops to it', () => {
@@ -135,6 +149,27 @@ describe('XqVisibilityWrapper', () => {
     wait(400);
     expect(onVisible.mock.calls[1]).toEqual([{ isInitialEntrySource: false }]);
   });
+
+  it.each(boundaries.moreThan(0.5, 0.01))(
+    'a card $label on screen for 400 ms is seen: $passes',
+    ({ value, passes }) => {
+      const { onVisible, report, wait } = showWrapper();
+      report(value);
+      wait(400);
+      expect(onVisible).toHaveBeenCalledTimes(passes ? 1 : 0);
+    },
+  );
+
+  cleanupCases('a card', [
+    {
+      name: 'being seen under a watched dialog flag, then taken off the page',
+      start: () => {
+        const { report, unmount } = showWrapper(true);
+        report(0.8);
+        return unmount;
+      },
+    },
+  ]);
 
   it('reports nothing for a card scrolled in and out within 350 ms', () => {
     const { onVisible, report, wait } = showWrapper();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { setVideoControllerFactory } from 'platform/media';
 import { FakeVideoController } from 'platform/media/testing';
+import { cleanupCases } from 'platform/state/testing';
 import { stubVisibility } from 'platform/visibility/testing';
 import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +11,7 @@ import {
   XQ_IMAGE_CACHE_CONFIG,
   XqImageCacheManager,
 } from '../util/xq_image_cache_manager';
+import { keyWatchLeaves } from './ax/testing/key_watch';
 import { MediaContainer } from './media_container';
 import { inTheme } from './theme/testing';
 import { videoControllerCache } from './video_controller_cache';
@@ -57,6 +59,23 @@ function showVideo(url = VIDEO, count = 1) {
 }
 
 const playing = () => made[0]?.isPlaying;
+
+cleanupCases('a video of the feed', [
+  {
+    name: 'playing and about to set its volume, then taken off the page',
+    start: async () => {
+      const { unmount } = showVideo();
+      await screen.findByTestId('media-mute');
+      act(() => visibility.report(1));
+      return unmount;
+    },
+    leaves: keyWatchLeaves,
+  },
+  {
+    name: 'still preparing, then taken off the page',
+    start: () => showVideo('https://cdn.example/slow.webm').unmount,
+  },
+]);
 
 describe('MediaContainer video', () => {
   it.each([

@@ -37,6 +37,13 @@ describe('VideoControllerCache', () => {
     expect(released).toEqual([url(evicted)]);
   });
 
+  it('keeps ten URLs, the most it holds, and releases none', async () => {
+    const { cache, made } = cacheOf();
+    for (let i = 1; i <= 10; i++) await cache.prepare(url(i));
+    expect(cache.urls).toHaveLength(10);
+    expect(made.filter((c) => c.isDisposed)).toEqual([]);
+  });
+
   it('keeps nothing of a failed preparation', async () => {
     const { cache, made } = cacheOf();
     await expect(cache.prepare('https://cdn.example/broken.webm')).rejects.toThrow('unsupported');

@@ -802,6 +802,12 @@ describe('openLink', () => {
       'kv://corvaneFeed/offers?xq_source=In+App+Streaks&b=2',
     ],
     [
+      'encodes a source that needs it, keeping the fragment at the end',
+      'kv://corvaneFeed/offers?a=1#top',
+      'Deals & More = #1/2',
+      'kv://corvaneFeed/offers?a=1&xq_source=Deals+%26+More+%3D+%231%2F2#top',
+    ],
+    [
       'adds a query to a link without one',
       'kv://corvaneFeed/wallet',
       'StoryBoard',

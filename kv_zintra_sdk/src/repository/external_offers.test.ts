@@ -1,6 +1,7 @@
 import { readCmsConfigModel } from 'cms_config';
 import { Completer } from 'platform/async';
 import type { JsonObject } from 'platform/json';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../core/cms_state';
 import { GlobalVariables } from '../core/global_variables';
@@ -53,9 +54,22 @@ describe('addExternalOffers', () => {
     await waiting;
     setCurrentCmsConfig(undefined);
     await addExternalOffers({}, true, source);
-    expect(vi.getTimerCount()).toBe(0);
     expect(AppLog.e).not.toHaveBeenCalled();
   });
+
+  cleanupCases("the wait for the host's offers", [
+    {
+      name: 'ended by their delivery',
+      start: () => {
+        switchedOn();
+        const waiting = addExternalOffers({}, true, source);
+        return () => {
+          GlobalVariables.externalOffersCompleter.complete();
+          return waiting;
+        };
+      },
+    },
+  ]);
 
   it('adds nothing, and fails nothing, when the source fails', async () => {
     source = async () => {

@@ -135,6 +135,8 @@ describe('DateUtil with a fixed clock', () => {
     [HOUR + 2 * 60 * SECOND + 3 * SECOND, '01:02:03'],
     [2 * DAY + 5 * HOUR, '2 days 05:00:00'],
     [DAY + 4 * SECOND + 999, '1 days 00:00:04'],
+    [DAY, '1 days 00:00:00'],
+    [DAY - SECOND, '23:59:59'],
     [0, '00:00:00'],
     [-SECOND, null],
   ])('convertTimestampToString of now + %i ms is %s', (ahead, expected) => {
@@ -166,6 +168,12 @@ describe('DateUtil with a fixed clock', () => {
       deal({ state: 'OFFERED', expireTime: NOW + 7 * DAY }),
       { text: '12.03.2024', semanticsLabel: '12 March 2024' },
       false,
+    ],
+    [
+      'an offered deal ending a second short of 7 days',
+      deal({ state: 'OFFERED', expireTime: NOW + 7 * DAY - SECOND }),
+      { text: '12.03.2024', semanticsLabel: '12 March 2024' },
+      true,
     ],
     [
       'an unlocked voucher',

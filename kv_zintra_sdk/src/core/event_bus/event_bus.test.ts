@@ -1,3 +1,4 @@
+import { cleanupCases } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import {
   EventBus,
@@ -8,6 +9,35 @@ import {
 } from './event_bus';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+cleanupCases('the event bus', [
+  {
+    name: "a holder's subscription, then unsubscribed",
+    start: () => {
+      const subscription = new EventBus().stream.subscribe(() => {});
+      return () => subscription.unsubscribe();
+    },
+  },
+  {
+    name: 'subscriptions of the moment, ended by a dispose',
+    start: () => {
+      const bus = new EventBus();
+      bus.stream.subscribe(() => {});
+      bus.stream.subscribe(() => {});
+      return () => bus.dispose();
+    },
+  },
+  {
+    name: 'a lifelong listener carried over a dispose, then unsubscribed',
+    start: () => {
+      const bus = new EventBus();
+      const stop = bus.listen(() => {});
+      bus.dispose();
+      bus.setEvent(RESUME_SDK_TAB);
+      return stop;
+    },
+  },
+]);
 
 describe('EventBus', () => {
   it('delivers later, in subscription order, to the listeners of the moment', async () => {

@@ -1,5 +1,6 @@
+import { cleanupCases } from 'platform/state/testing';
 import { MemoryBackend, type PreferenceStore } from 'platform/storage';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
 import { AppLog } from '../../util/app_log';
@@ -96,6 +97,31 @@ beforeEach(() => {
   errors = [];
   vi.spyOn(AppLog, 'e').mockImplementation((line) => errors.push(line));
   return () => vi.restoreAllMocks();
+});
+
+describe('the publisher over the broker', () => {
+  let running: RunningBroker;
+  beforeAll(async () => {
+    running = await startBroker();
+  });
+  afterAll(() => running.host.close());
+
+  cleanupCases('its connection', [
+    {
+      name: 'connected and publishing, then closed',
+      start: async () => {
+        setCurrentEnvironment(brokerEnvironment(running.port));
+        const mqtt = new Mqtt({ prefs: mqttPrefsOver(registerPreferences()) });
+        mqtt.publishData(record(1), 0, SESSION, TOPIC);
+        await received(running.broker, 1);
+        return async () => {
+          await mqtt.close();
+          await mqtt.whenIdle();
+          setCurrentEnvironment(undefined);
+        };
+      },
+    },
+  ]);
 });
 
 describe('Mqtt', () => {

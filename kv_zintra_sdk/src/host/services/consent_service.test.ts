@@ -51,6 +51,7 @@ describe('ConsentService.handleConsentFlow', () => {
     ],
     ['skips an empty list', consents([]), ['skip']],
     ['skips when none is visible', consents([consent('a', false), consent('b', null)]), ['skip']],
+    ['skips a consent without its visibility flag', consents([consent('a')]), ['skip']],
     [
       'reports a failed answer without a message',
       { isApiSuccess: false },

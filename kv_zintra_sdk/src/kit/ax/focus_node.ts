@@ -1,3 +1,4 @@
+import { Listeners } from 'platform/state';
 /**
  * A handle on one focusable element, for a control whose focus its caller drives (asks for
  * focus, hears focus changes). Whoever creates a node disposes it; the control only attaches
@@ -5,7 +6,7 @@
  */
 export class FocusNode {
   private element: HTMLElement | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<void>();
   private focused = false;
   private disposed = false;
 
@@ -37,8 +38,7 @@ export class FocusNode {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   dispose(): void {
@@ -53,6 +53,6 @@ export class FocusNode {
   private setFocused(value: boolean): void {
     if (this.focused === value) return;
     this.focused = value;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

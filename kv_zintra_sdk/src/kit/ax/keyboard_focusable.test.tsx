@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { describeStarted, trackStarts } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { inTheme } from '../theme/testing';
 import { KeyboardFocusable } from './keyboard_focusable';
@@ -93,8 +94,38 @@ describe('semantics_util', () => {
     ['hidden below: its end shows', 0, 100, 150, 180, 80],
     ['taller than the viewport: its start shows', 0, 100, 150, 400, 150],
     ['in sight: it stays', 20, 100, 40, 90, 20],
+    ['starting at the top: it stays', 50, 100, 50, 90, 50],
+    ['starting a pixel above the top: its start shows', 50, 100, 49, 90, 49],
+    ['ending at the bottom: it stays', 0, 100, 40, 100, 0],
+    ['ending a pixel below the bottom: its end shows', 0, 100, 40, 101, 1],
   ])('revealOffset when %s', (_case, offset, viewport, start, end, expected) => {
     expect(revealOffset(offset, viewport, start, end)).toBe(expected);
+  });
+
+  it('a focus that moves on while its view scrolls takes the scroll over', () => {
+    const rect = (top: number, height: number) => ({ top, height, left: 0, width: 100 }) as DOMRect;
+    const scroller = document.createElement('div');
+    const target = document.createElement('button');
+    scroller.style.overflowY = 'auto';
+    scroller.append(target);
+    document.body.append(scroller);
+    Object.defineProperty(scroller, 'clientHeight', { value: 100 });
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000 });
+    scroller.getBoundingClientRect = () => rect(0, 100);
+    const tracker = trackStarts();
+    try {
+      target.getBoundingClientRect = () => rect(300, 20);
+      onDidGainAccessibilityFocus(target);
+      target.getBoundingClientRect = () => rect(600, 20);
+      onDidGainAccessibilityFocus(target);
+      // One scroll runs in the view: the second, not both.
+      expect(tracker.live().map(describeStarted)).toEqual([
+        expect.stringMatching(/^animation frame, started at .*semantics_util\.ts:\d+/),
+      ]);
+    } finally {
+      tracker.stop();
+      scroller.remove();
+    }
   });
 
   it('reveals the focused element in its scroller, not the tall content around it', () => {

@@ -26,8 +26,15 @@ function isScrollable(element: Element, axis: 'x' | 'y'): boolean {
     : element.scrollWidth > element.clientWidth;
 }
 
+/** The scroll running in each view, by axis: a newer one for the same view takes over. */
+const running = new WeakMap<Element, Partial<Record<'x' | 'y', () => void>>>();
+
 function animateScroll(element: Element, axis: 'x' | 'y', target: number): void {
   const key = axis === 'y' ? 'scrollTop' : 'scrollLeft';
+  const scrolls = running.get(element) ?? {};
+  running.set(element, scrolls);
+  scrolls[axis]?.();
+  scrolls[axis] = undefined;
   const from = element[key];
   if (from === target) return;
   const view = element.ownerDocument.defaultView;
@@ -37,13 +44,17 @@ function animateScroll(element: Element, axis: 'x' | 'y', target: number): void 
     return;
   }
   const start = view.performance.now();
+  let frame: number;
+  const stop = () => view.cancelAnimationFrame(frame);
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / ENSURE_VISIBLE_MS);
     const eased = 1 - (1 - t) ** 3;
     element[key] = from + (target - from) * eased;
-    if (t < 1) view.requestAnimationFrame(step);
+    if (t < 1) frame = view.requestAnimationFrame(step);
+    else if (scrolls[axis] === stop) scrolls[axis] = undefined;
   };
-  view.requestAnimationFrame(step);
+  frame = view.requestAnimationFrame(step);
+  scrolls[axis] = stop;
 }
 
 /**

@@ -9,8 +9,10 @@ import {
   PageRoute,
   type Route,
 } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../core/global_variables';
+import { focusHandedBack, keyWatchLeaves } from '../ax/testing/key_watch';
 import { initialShareWidgetState, ShareWidgetBloc } from '../sharewidget/share_widget_bloc';
 import { ColorPalette } from '../theme/color_palette';
 import { inTheme } from '../theme/testing';
@@ -110,6 +112,30 @@ afterEach(() => {
   vi.useRealTimers();
   GlobalVariables.isBottomSheetOpen = false;
 });
+
+cleanupCases('the engagement sheet', [
+  {
+    name: 'waiting to report its first scroll depth, then taken off the page',
+    start: () => openSheet().view.unmount,
+    settle: focusHandedBack,
+    leaves: keyWatchLeaves,
+  },
+  {
+    name: 'scrolled, then taken off the page while the scroll settles',
+    start: async () => {
+      const { view } = openSheet();
+      // The body's text, in the body, in the sheet's scroll view.
+      const scroll = (await screen.findByText('Deal body')).parentElement
+        ?.parentElement as HTMLElement;
+      act(() => {
+        fireEvent.scroll(scroll);
+      });
+      return view.unmount;
+    },
+    settle: focusHandedBack,
+    leaves: keyWatchLeaves,
+  },
+]);
 
 describe('EngagementBottomSheet', () => {
   it('asks for full screen once and is marked open while shown', async () => {

@@ -4,10 +4,13 @@ import {
   NavigatorState,
   PageRoute,
 } from 'platform/navigation';
+import { boundaries } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../core/global_variables';
 import { ColorPalette } from '../theme/color_palette';
 import {
+  CLOSE_EXTENT,
+  COLLAPSE_EXTENT,
   EngagementBottomSheetCubit,
   type EngagementSheetSetup,
 } from './engagement_bottom_sheet_cubit';
@@ -96,6 +99,26 @@ describe('EngagementBottomSheetCubit', () => {
     expect(sheet.fullScreen.mock.calls.map(([enable]) => enable)).toEqual(fullScreenCalls);
     expect(sheet.popToBaseRoute).not.toHaveBeenCalled();
   });
+
+  it.each(boundaries.lessThan(CLOSE_EXTENT, 0.001))(
+    'a feed sheet dragged to $label closes: $passes',
+    ({ value, passes }) => {
+      const sheet = sheetOnTheFeed();
+      sheet.cubit.onExtentChanged(value);
+      expect(sheet.pops()).toBe(passes ? 1 : 0);
+    },
+  );
+
+  it.each(boundaries.lessThan(COLLAPSE_EXTENT, 0.01))(
+    'a story-board sheet dragged to $label closes: $passes, and counts as folded',
+    ({ value, passes }) => {
+      const sheet = sheetOnTheFeed({ isStoryBoardFlow: true }, 'storyboard');
+      sheet.cubit.onExtentChanged(value);
+      expect(sheet.pops()).toBe(passes ? 1 : 0);
+      // Expanded only above the threshold: at it, the body's scrolls are ignored too.
+      expect(sheet.cubit.state.isExpanded).toBe(value > COLLAPSE_EXTENT);
+    },
+  );
 
   it.each([false, true])(
     'with popAllOnBackPress goes back to the main page (story board %s)',

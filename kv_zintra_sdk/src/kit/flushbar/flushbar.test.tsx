@@ -1,5 +1,6 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../core/global_variables';
@@ -61,6 +62,37 @@ function swipe(dy: number, ms: number) {
   at(createEvent.pointerMove(area, { ...pointer, clientY: 500 + dy }), 1000 + ms);
   at(createEvent.pointerUp(area, { ...pointer, clientY: 500 + dy }), 1000 + ms);
 }
+
+/** The page under the bar outlives it: its navigator and its theme. */
+const pageLeaves = {
+  'platform/src/navigation/navigator.tsx': 'the navigator of the page under the bar',
+  'platform/src/state/react.tsx': "the theme's holder of the page under the bar",
+};
+
+cleanupCases('a message bar', [
+  {
+    name: 'shown, then popped before its time',
+    start: async () => {
+      const { navigator, show } = mount();
+      await show('Copied');
+      await advance(1000);
+      return () => act(() => navigator().pop());
+    },
+    settle: () => advance(1500),
+    leaves: pageLeaves,
+  },
+  {
+    name: 'shown, then swiped away',
+    start: async () => {
+      const { show } = mount();
+      await show('Limit reached');
+      await advance(1000);
+      return () => swipe(50, 100);
+    },
+    settle: () => advance(1500),
+    leaves: pageLeaves,
+  },
+]);
 
 describe('SnackBarService.showSnackBar', () => {
   it('shows the bar one turn later, on its own route, with the message in a polite live region', async () => {

@@ -5,17 +5,20 @@ import { layoutReader } from 'platform/layout';
 import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey, PageRoute } from 'platform/navigation';
+import { boundaries, cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScrollDepthDetails } from '../../core/analytics/scroll_depth/scroll_depth_event';
 import { GlobalVariables } from '../../core/global_variables';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import { readEngagementEnvironment } from '../../environment/engagement_environment';
 import minimal from '../../environment/fixtures/environment_minimal.json';
+import { focusHandedBack, keyWatchLeaves } from '../ax/testing/key_watch';
 import { LandingPageModel, type LandingPageModelFields } from '../page_models/landing_page_model';
 import { ScrollController } from '../scroll_controller';
 import { inTheme } from '../theme/testing';
 import { FIRST_REPORT_DELAY_MS, LandingPage } from './landing_page';
 import { LandingPageBloc, LandingPageBlocToken } from './landing_page_bloc';
+import { REFRESH_TRIGGER_PULL } from './refresh_control';
 
 const details = (isEnabled = true): ScrollDepthDetails => ({
   isEnabled,
@@ -88,6 +91,19 @@ afterEach(() => {
   GlobalVariables.tabBarHeight.value = 0;
   vi.useRealTimers();
 });
+
+cleanupCases('the landing page', [
+  {
+    name: 'waiting to report its first scroll depth, then taken off the page',
+    start: async () => {
+      const { view } = mount(model({ scrollDepthDetails: details(true) }));
+      await screen.findByTestId('landing-scroll');
+      return view.unmount;
+    },
+    settle: focusHandedBack,
+    leaves: keyWatchLeaves,
+  },
+]);
 
 describe('LandingPage', () => {
   it('shows the title as the level 1 heading, the back link and the actions in order', async () => {
@@ -182,6 +198,22 @@ describe('LandingPage', () => {
     expect(indicator).toHaveAttribute('data-mode', 'inactive');
     expect(indicator.style.opacity).toBe('0');
   });
+
+  it.each(boundaries.atLeast(REFRESH_TRIGGER_PULL))(
+    'a pull of $label px refreshes: $passes',
+    async ({ value, passes }) => {
+      const onRefresh = vi.fn(async () => {});
+      mount(model({ onRefresh }));
+      const scroll = await screen.findByTestId('landing-scroll');
+      const pointer = { pointerId: 1, button: 0, isPrimary: true };
+      act(() => {
+        fireEvent(scroll, createEvent.pointerDown(scroll, { ...pointer, clientY: 100 }));
+        fireEvent(scroll, createEvent.pointerMove(scroll, { ...pointer, clientY: 100 + value }));
+        fireEvent(scroll, createEvent.pointerUp(scroll, { ...pointer, clientY: 100 + value }));
+      });
+      expect(onRefresh).toHaveBeenCalledTimes(passes ? 1 : 0);
+    },
+  );
 
   it.each([
     [false, 'false'],

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrizeWheel } from './prize_wheel';
 import { WheelIndexChannel } from './wheel_index_channel';
@@ -14,7 +15,7 @@ function renderWheel(n: number) {
   const selected = new WheelIndexChannel();
   const onAnimationEnd = vi.fn();
   const onBorderPassed = vi.fn();
-  render(
+  const { unmount } = render(
     <PrizeWheel
       items={items(n)}
       selected={selected}
@@ -31,8 +32,36 @@ function renderWheel(n: number) {
     const disc = screen.getByTestId('wheel').firstElementChild as HTMLElement;
     return Number.parseFloat(disc.style.transform.replace('rotate(', ''));
   };
-  return { selected, onAnimationEnd, onBorderPassed, rotation };
+  return { selected, onAnimationEnd, onBorderPassed, rotation, unmount };
 }
+
+/** A drag across the wheel, released. */
+function dragWheel(from: number, to: number) {
+  const wheel = screen.getByTestId('wheel');
+  const pointer = { pointerId: 1, button: 0, isPrimary: true };
+  fireEvent(wheel, createEvent.pointerDown(wheel, { ...pointer, clientX: from, clientY: 300 }));
+  fireEvent(wheel, createEvent.pointerMove(wheel, { ...pointer, clientX: to, clientY: 300 }));
+  fireEvent(wheel, createEvent.pointerUp(wheel, { ...pointer, clientX: to, clientY: 300 }));
+}
+
+cleanupCases('the prize wheel', [
+  {
+    name: 'spinning, then taken off the page',
+    start: () => {
+      const { selected, unmount } = renderWheel(6);
+      act(() => selected.add(2));
+      return unmount;
+    },
+  },
+  {
+    name: 'dragged and springing back, then taken off the page',
+    start: () => {
+      const { unmount } = renderWheel(6);
+      dragWheel(100, 180);
+      return unmount;
+    },
+  },
+]);
 
 describe('the prize wheel', () => {
   beforeEach(() => {

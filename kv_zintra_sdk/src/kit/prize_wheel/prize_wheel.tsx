@@ -57,6 +57,8 @@ export function PrizeWheel(props: PrizeWheelProps): ReactNode {
   const rotation = useRef(0);
   const turning = useRef(false);
   const drag = useRef<{ x: number; y: number; at: number; rest: number } | undefined>(undefined);
+  const springBack = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(springBack.current), []);
   const latest = useRef(props);
   latest.current = props;
   const count = props.items.length;
@@ -142,7 +144,9 @@ export function PrizeWheel(props: PrizeWheelProps): ReactNode {
     if (disc.current) {
       disc.current.style.transition = `transform ${SPRING_BACK_MS}ms ease`;
       const element = disc.current;
-      setTimeout(() => {
+      clearTimeout(springBack.current);
+      springBack.current = setTimeout(() => {
+        springBack.current = undefined;
         element.style.transition = '';
       }, SPRING_BACK_MS);
     }

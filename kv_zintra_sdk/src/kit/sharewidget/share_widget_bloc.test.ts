@@ -1,4 +1,5 @@
 import type { ShareResultStatus } from 'platform/share';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Deal } from '../../data_models/deal';
 import type { DynamicLinkResponse } from '../../data_models/dynamic_link_response';
@@ -54,6 +55,35 @@ function setUp(
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+holderCases('ShareWidgetBloc share', {
+  make: () => {
+    const getDynamicLink = gate<[unknown], DynamicLinkResponse | null>();
+    const shareText = gate<[string, File[]?], ShareResultStatus>();
+    const w = setUp({ links: { getDynamicLink }, shareSheet: { shareText } });
+    return {
+      ...w,
+      holder: w.bloc,
+      collaborators: {
+        link: {
+          gate: getDynamicLink,
+          answer: () => ({ shortLink: 'https://zintra.page.example/x1' }),
+        },
+        sheet: { gate: shareText, answer: () => 'success' },
+      },
+    };
+  },
+  act: ({ bloc }) => bloc.shareContent(deal, context, WHITE),
+  waitsOn: ['link', 'sheet'],
+  malformed: { link: [null, {}], sheet: ['unavailable'] },
+  twice: ({ world }) => expect(world.bloc.state.isLoading).toBe(false),
+  // The button is free again and the member is told, a turn later.
+  failed: ({ world }) => {
+    expect(world.bloc.state.isLoading).toBe(false);
+    vi.runAllTimers();
+    expect(world.snack).toHaveBeenCalledWith(context, ERROR);
+  },
+});
 
 describe('ShareWidgetBloc share', () => {
   it('logs the deal event, asks the link and shares title, description, promotion and link', async () => {
@@ -168,6 +198,25 @@ describe('ShareWidgetBloc initial event and picture', () => {
     await bloc.downloadImageFile(deal);
     expect(download).toHaveBeenCalledTimes(1);
   });
+
+  // A picture of a few bytes only is no picture: the text goes alone.
+  it.each(boundaries.moreThan(14))(
+    'a picture of $label bytes goes with the text: $passes',
+    async ({ value, passes }) => {
+      const attached: (readonly File[] | undefined)[] = [];
+      const { bloc } = setUp({
+        shareSheet: {
+          shareText: async (_text, files) => {
+            attached.push(files);
+            return 'success';
+          },
+        },
+      });
+      bloc.file = new File([new Uint8Array(value)], 'image.jpg', { type: 'image/jpeg' });
+      await bloc.shareContent(deal, context, WHITE);
+      expect(attached.map((files) => files?.length ?? 0)).toEqual([passes ? 1 : 0]);
+    },
+  );
 
   it.each([
     ['an error answer', async () => new Response('not found', { status: 404 })],

@@ -1,4 +1,4 @@
-import { useBloc, useBlocSelector } from 'platform/state';
+import { Listeners, useBloc, useBlocSelector } from 'platform/state';
 import { useSyncExternalStore } from 'react';
 import type { ThemeMode } from '../../core/global_variables';
 import { type Argb, argbToCss, type Brightness, type DynamicColor } from './dynamic_color';
@@ -14,7 +14,7 @@ const DARK_QUERY = '(prefers-color-scheme: dark)';
 interface BrightnessSource {
   readonly matchMedia: typeof globalThis.matchMedia;
   readonly query: MediaQueryList;
-  readonly listeners: Set<() => void>;
+  readonly listeners: Listeners<void>;
   dark: boolean;
 }
 
@@ -26,11 +26,11 @@ function brightnessSource(): BrightnessSource | undefined {
   if (source?.matchMedia === matchMedia) return source;
   const query = matchMedia.call(globalThis, DARK_QUERY);
   if (!query) return undefined;
-  const listeners = new Set<() => void>();
+  const listeners = new Listeners<void>();
   const fresh: BrightnessSource = { matchMedia, query, listeners, dark: query.matches === true };
   query.addEventListener?.('change', () => {
     fresh.dark = query.matches === true;
-    for (const listener of [...listeners]) listener();
+    listeners.emit();
   });
   source = fresh;
   return fresh;
@@ -44,8 +44,7 @@ export function platformBrightness(): Brightness {
 function subscribePlatform(notify: () => void): () => void {
   const shared = brightnessSource();
   if (!shared) return () => {};
-  shared.listeners.add(notify);
-  return () => shared.listeners.delete(notify);
+  return shared.listeners.subscribe(notify);
 }
 
 /** The platform's brightness, re-rendering the view when the device switches. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { cleanupCases } from 'platform/state/testing';
 import { stubVisibility } from 'platform/visibility/testing';
 import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -100,6 +101,17 @@ function showList(count = 100, viewport = VIEWPORT) {
     cell: (i: number) => screen.getByText(`Card ${i}`).closest('[data-window-key]') as Element,
   };
 }
+
+cleanupCases('a windowed list', [
+  {
+    name: 'scrolled, then taken off the page',
+    start: () => {
+      const list = showList();
+      list.scrollTo(800);
+      return list.unmount;
+    },
+  },
+]);
 
 /** The list's whole height: its spacers' heights and the items' intrinsic ones. */
 function listHeight(): number {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleSystemBack } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
 import { GlobalVariables } from '../../core/global_variables';
+import { focusHandedBack, keyWatchLeaves } from '../ax/testing/key_watch';
 import { mountDialogHost } from './dialog_test_support';
 import {
   closeDialogAction,
@@ -14,6 +16,26 @@ import {
   type XqDialogOptions,
 } from './show_xq_dialog';
 import { XqDialog } from './xq_dialog';
+
+cleanupCases('a dialog', [
+  {
+    name: 'with confetti still playing, then taken off the page',
+    start: () => {
+      const engine = mountDialogHost();
+      engine.run((context) =>
+        showXqDialog(context, () =>
+          XqDialog.successError(true, 'Won', 'A cinema ticket', {
+            buttonText: 'OK',
+            onTap: () => {},
+          }),
+        ),
+      );
+      return engine.unmount;
+    },
+    settle: focusHandedBack,
+    leaves: keyWatchLeaves,
+  },
+]);
 
 const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15';
 

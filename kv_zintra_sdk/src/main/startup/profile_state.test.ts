@@ -129,6 +129,38 @@ describe('ProfileStateResolver in the full flow', () => {
       'onboarding',
       ['showOnboardingIcon true'],
     ],
+    [
+      'an active user without the welcome-offer flag',
+      { userId: 'u-1', state: 'ACTIVE' },
+      undefined,
+      false,
+      'onboardingWithGame',
+      ['showOnboardingIcon true'],
+    ],
+    [
+      'an active state without its user',
+      { state: 'ACTIVE', welcomeOfferAvailed: true },
+      undefined,
+      false,
+      'onboarding',
+      ['showOnboardingIcon true'],
+    ],
+    [
+      'a user without a state',
+      { userId: 'u-1', welcomeOfferAvailed: true },
+      undefined,
+      false,
+      'onboarding',
+      ['showOnboardingIcon true'],
+    ],
+    [
+      'an onboarded user whose marker has no source',
+      { userId: 'u-1', state: 'ACTIVE', welcomeOfferAvailed: true },
+      ok({ newContent: true }),
+      false,
+      'onboarded',
+      ['showStoryboardIcon false'],
+    ],
     ['a reply that does not decode', 'unreadable', undefined, false, 'statusFetchFailed', []],
   ])('resolves %s', async (_name, record, marker, hostFlag, state, hostCalls) => {
     const reply =
@@ -205,6 +237,18 @@ describe('ProfileStateResolver in the compact flow', () => {
     expect(GlobalVariables.engagementState).toBe(state);
     expect(setup.hostCalls).toEqual(hostCalls);
     expect(setup.events).toHaveLength(1);
+  });
+
+  it.each([
+    ['none stored', null],
+    ['the list of this device', ['p-1']],
+  ])('a host without the profile id, with %s, leaves the user onboarding', async (_n, stored) => {
+    setCurrentEnvironment({ ...readEngagementEnvironment(minimal), headers: { userid: 'u-1' } });
+    const preferences = new PreferenceStore('t', new MemoryBackend());
+    if (stored) await preferences.setStringList(COMPACT_PROFILE_IDS_KEY, stored);
+    const setup = resolver({}, preferences);
+    await setup.profile.initializeProfileState();
+    expect(GlobalVariables.engagementState).toBe('onboarding');
   });
 
   it('decides statusFetchFailed when the stored profiles cannot be read', async () => {

@@ -164,6 +164,8 @@ describe('encodeQueryParams', () => {
     [{ tag: ['a', 'b'] }, 'tag%5B%5D=a&tag%5B%5D=b'],
     [{ item: [{ code: 'x' }, ['y']] }, 'item%5B0%5D%5Bcode%5D=x&item%5B1%5D%5B%5D=y'],
     [{ filter: { city: 'Wien' }, none: null }, 'filter%5Bcity%5D=Wien'],
+    [{ term: 'Fish & Chips = 5/10 #1' }, 'term=Fish%20%26%20Chips%20%3D%205%2F10%20%231'],
+    [{ 'a&b': 'x', term: undefined }, 'a%26b=x'],
   ])('writes %j as %s', (params, expected) => {
     expect(encodeQueryParams(params)).toBe(expected);
   });

@@ -429,6 +429,8 @@ describe('ZintraApiService', () => {
     const service = (await createZintraEngine(zintra.url)).engagementService();
     await service.fetchEarnedHearts(null, 'p/55 01');
     expect(zintra.engagement.requests.at(-1)?.path).toBe('ack/engagement/p%2F55%2001/hearts');
+    await service.fetchEarnedHearts(null, 'p&id=7#x');
+    expect(zintra.engagement.requests.at(-1)?.path).toBe('ack/engagement/p%26id%3D7%23x/hearts');
     const before = zintra.engagement.requests.length;
     await expect(service.fetchEarnedHearts(null, '')).rejects.toBeInstanceOf(
       MissingPathSegmentError,

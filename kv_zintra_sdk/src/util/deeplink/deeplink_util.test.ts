@@ -25,6 +25,12 @@ describe('DeeplinkUtil.getDestinationDeeplink', () => {
     ['the profile with another segment', `${BASE}/profile/other`, 'profile', {}],
     ['an explore category', `${BASE}/explore/food`, 'dealSection', { category: 'food' }],
     [
+      'an explore category of encoded characters',
+      `${BASE}/explore/food%20%26%20drink%2Fbar%3D1%23`,
+      'dealSection',
+      { category: 'food & drink/bar=1#' },
+    ],
+    [
       'offers with cities and a country',
       `${BASE}/offers?cities=a,b&country=X`,
       'offers',

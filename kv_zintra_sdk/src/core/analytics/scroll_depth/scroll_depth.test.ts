@@ -1,3 +1,4 @@
+import { boundaries } from 'platform/state/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingSink } from '../test_support';
 import { ScrollAnalyticsCubit, scrollDepthPercentage } from './scroll_analytics_cubit';
@@ -76,6 +77,16 @@ describe('ScrollAnalyticsCubit and its repository', () => {
     });
     expect([...repository.pendingEvents.keys()]).toEqual(['profile']);
   });
+
+  // Seen whole, a screen's depth goes at once; short of it, it waits for the screen to close.
+  it.each(boundaries.atLeast(100, 0.01))(
+    'a depth of $label % is sent at once: $passes',
+    async ({ value, passes }) => {
+      repository.setScrollDepthEvent(new ScrollDepthEvent('dealDetails', value, null));
+      await settle();
+      expect(sent()).toHaveLength(passes ? 1 : 0);
+    },
+  );
 
   it('sends content that fits the viewport at once, and keeps it as the reference', async () => {
     cubit.setScrollDepthEvent('dealDetails', 0, 0, 800);

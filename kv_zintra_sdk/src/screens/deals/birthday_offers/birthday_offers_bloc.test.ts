@@ -1,4 +1,5 @@
 import type { JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
@@ -37,6 +38,28 @@ function world(offers: OfferResponse | null, answer: ReplyMap = reply({ deals: [
 
 const kinds = (states: BirthdayOffersState[]) =>
   states.map((s) => ('isLoading' in s ? `${s.kind} loading=${s.isLoading}` : s.kind));
+
+holderCases('BirthdayOffersBloc retry', {
+  make: async () => {
+    const fetch = gate<[JsonObject], ReplyMap>();
+    const w = world(null);
+    w.dependencies.fetchBirthdayOffers.mockImplementation(fetch);
+    await w.bloc.add({ type: 'BirthdayOffersInitialEvent' });
+    return {
+      ...w,
+      holder: w.bloc,
+      collaborators: { offers: { gate: fetch, answer: () => reply(THREE) } },
+    };
+  },
+  act: ({ bloc }) => bloc.add({ type: 'BirthdayOffersRetryEvent' }),
+  waitsOn: ['offers'],
+  malformed: { offers: [reply({ deals: 'none' }), { isApiSuccess: true }] },
+  overtaken: { skip: 'a retry while one runs is dropped: the twice case' },
+  failed: ({ world }) =>
+    expect(world.bloc.state).toEqual({ kind: 'BirthdayOffersErrorState', isLoading: false }),
+  // The page is gone, but the engine does not stay marked as loading.
+  closed: () => expect(GlobalVariables.isPageLoaded).toBe(true),
+});
 
 describe('BirthdayOffersBloc', () => {
   it.each<[string, OfferResponse | null, string[]]>([

@@ -1,3 +1,4 @@
+import { Listeners } from 'platform/state';
 import type { LatLng } from '../../../data_models/map_model';
 import type { DealsMapCamera, LatLngBounds } from './geo';
 import { clampZoom, constrainCentre, project, unproject, worldSize } from './mercator';
@@ -21,7 +22,7 @@ export class MapCameraController implements DealsMapCamera {
   private position: CameraPosition = { centre: { latitude: 0, longitude: 0 }, zoom: 12 };
   private width = 0;
   private height = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<void>();
   private animation: { id: number; resolve: () => void } | null = null;
   /** The centre of the last map state drawn: the user's own place, for the back button. */
   lastUserCentre: LatLng | null = null;
@@ -52,8 +53,7 @@ export class MapCameraController implements DealsMapCamera {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   /** Moves at once, within the zoom limits and the world. */
@@ -62,7 +62,7 @@ export class MapCameraController implements DealsMapCamera {
     const constrained =
       this.width > 0 ? constrainCentre(centre, z, this.width, this.height) : centre;
     this.position = { centre: constrained, zoom: z };
-    for (const listener of this.listeners) listener();
+    this.listeners.emit();
   }
 
   /** Moves by a pixel offset of the viewport (a drag). */

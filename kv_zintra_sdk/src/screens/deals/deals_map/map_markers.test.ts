@@ -30,6 +30,16 @@ describe('marker grouping', () => {
       groups: [['a', 'b']],
     },
     {
+      name: 'two campaigns 99 m apart, just inside a place, form one group',
+      deals: [store('a', east(0)), store('b', east(99))],
+      groups: [['a', 'b']],
+    },
+    {
+      name: 'two campaigns 101 m apart, just past a place, stay apart',
+      deals: [store('a', east(0)), store('b', east(101))],
+      groups: [['a'], ['b']],
+    },
+    {
       name: 'two campaigns 150 m apart stay apart',
       deals: [store('a', east(0)), store('b', east(150))],
       groups: [['a'], ['b']],

@@ -1,11 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey, PageRoute } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../../environment/current_environment';
 import { readEngagementEnvironment } from '../../../environment/engagement_environment';
 import minimal from '../../../environment/fixtures/environment_minimal.json';
+import { focusHandedBack, keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { LandingPageBloc, LandingPageBlocToken } from '../../../kit/landing_page/landing_page_bloc';
 import { inTheme } from '../../../kit/theme/testing';
 import { DealsSectionPage } from './deals_section_page';
@@ -62,6 +64,19 @@ function mount(options: { fromSearchbar?: boolean; targetPage?: string; select?:
   });
   return { world, services, model };
 }
+
+cleanupCases('the deals page', [
+  {
+    name: 'shown with its list, then taken off the page',
+    start: async () => {
+      mount();
+      await screen.findByText('Deal 1');
+      return cleanup;
+    },
+    settle: focusHandedBack,
+    leaves: { ...keyWatchLeaves, 'deals_section_world.ts': 'the world records the refreshes' },
+  },
+]);
 
 describe('DealsSectionPage', () => {
   it('shows the results with the badge and one chip per selected filter; a chip removes its filter', async () => {

@@ -1,4 +1,4 @@
-import { boundaries, gate, holderCases, probeHolder } from 'platform/state/testing';
+import { boundaries, cleanupCases, gate, holderCases, probeHolder } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../../host/reply_map';
 import type { DealsSectionDependencies } from './deals_section_dependencies';
@@ -457,3 +457,74 @@ describe('DealsSectionPageBloc country sync', () => {
     },
   );
 });
+
+/** A state without the count of lists shown, which two opened lists count on. */
+const withoutRevision = (state: unknown) => ({ ...(state as object), revision: undefined });
+
+const worldLeaves = {
+  'deals_section_world.ts': 'the world records the refreshes the event bus carries',
+};
+
+holderCases('DealsSectionPageBloc opening the list', {
+  make: () => {
+    const world = dealsWorld();
+    const position = gate<[boolean], { latitude: number; longitude: number } | null>();
+    const fetchOffers = gate<Parameters<FetchOffers>, ReplyMap>();
+    world.getUserLocation.mockImplementation(() => position(true));
+    world.offers.mockImplementation(fetchOffers);
+    return {
+      ...world,
+      holder: world.bloc,
+      collaborators: {
+        position: { gate: position, answer: () => VIENNA },
+        fetchOffers: { gate: fetchOffers, answer: () => reply(dealsOf(3)) },
+      },
+    };
+  },
+  act: (world) => open(world),
+  waitsOn: ['position', 'fetchOffers'],
+  malformed: { fetchOffers: [failure, { isApiSuccess: true, jsonResponse: '{"deals": 5}' }] },
+  twice: ({ world }) => expect(world.last()?.kind).toBe('DealsSectionPageSearchResultsState'),
+  overtaken: ({ world, alone }) =>
+    expect(withoutRevision(world.bloc.state)).toEqual(withoutRevision(alone.state)),
+  // A position not had leaves the list as it was opened; a list not had shows the error.
+  failed: ({ world, at }) =>
+    expect(world.last()?.kind).toBe(
+      at === 'position' ? 'DealsSectionPageSearchResultsState' : 'DealsSectionPageErrorState',
+    ),
+  leaves: worldLeaves,
+});
+
+holderCases('DealsSectionPageBloc another sorting', {
+  make: async () => {
+    const world = dealsWorld();
+    await open(world);
+    const fetchOffers = gate<Parameters<FetchOffers>, ReplyMap>();
+    world.offers.mockImplementation(fetchOffers);
+    return {
+      ...world,
+      holder: world.bloc,
+      collaborators: { fetchOffers: { gate: fetchOffers, answer: () => reply(dealsOf(2)) } },
+    };
+  },
+  // Away from the latest deals the list opened with: to those with enough hearts, then nearby.
+  act: ({ bloc }, n) =>
+    bloc.add({ type: 'DealsSectionPageChangeSortingEvent', index: n === 0 ? 2 : 0 }),
+  waitsOn: ['fetchOffers'],
+  twice: ({ world }) => expect(world.last()?.kind).toBe('DealsSectionPageSearchResultsState'),
+  failed: ({ world }) => expect(world.last()?.kind).toBe('DealsSectionPageErrorState'),
+  leaves: worldLeaves,
+});
+
+cleanupCases('the deals page', [
+  {
+    name: 'a search typed, then the page closed before its pause ends',
+    start: async () => {
+      const world = dealsWorld();
+      await open(world, true);
+      await type(world, 'pizza');
+      return () => world.bloc.close();
+    },
+    leaves: worldLeaves,
+  },
+]);

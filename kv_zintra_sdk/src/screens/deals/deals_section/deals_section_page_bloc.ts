@@ -192,7 +192,12 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
     if (event.filterModel.targetPage === 'NEW_OFFERS') {
       this.selectedSortingType = 'latest';
     } else if (this.selectedSortingType !== 'recommendedRank' && this.userPosition === null) {
-      this.userPosition = await this.dependencies.getUserLocation(true);
+      try {
+        this.userPosition = await this.dependencies.getUserLocation(true);
+      } catch (error) {
+        // Without a position the list is sorted as the page was opened.
+        AppLog.e(`The device position could not be had: ${String(error)}`);
+      }
       if (this.userPosition !== null) this.selectedSortingType = 'nearby';
     }
     this.logSearchAnalytics('Loyalty Program Search Offer Initiated', {

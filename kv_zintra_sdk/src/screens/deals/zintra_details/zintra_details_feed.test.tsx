@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { readJson } from 'platform/json';
 import { layoutReader } from 'platform/layout';
 import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, PageRoute } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FeedEventOptions } from '../../../core/analytics/analytics_util';
 import { ScrollAnalyticsCubitToken } from '../../../core/analytics/scroll_depth/scroll_analytics_cubit';
@@ -13,6 +14,7 @@ import { GlobalVariables } from '../../../core/global_variables';
 import { type CorvaneFeed, CorvaneFeedCodec } from '../../../data_models/corvane_feed';
 import { HostNavigationCallsToken } from '../../../host/navigation/contract';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
+import { focusHandedBack, keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { inTheme } from '../../../kit/theme/testing';
 import { ThemeCubit, ThemeCubitToken } from '../../../kit/theme/theme_cubit';
 import { FeedHelper } from '../../feed/explore_feed/feed_helper';
@@ -131,6 +133,19 @@ afterEach(() => {
   layout.restore();
   vi.useRealTimers();
 });
+
+cleanupCases('the programme item page', [
+  {
+    name: 'waiting to report its first scroll depth, then taken off the page',
+    start: async () => {
+      mount(programme(CARDS), false);
+      await settle();
+      return cleanup;
+    },
+    settle: focusHandedBack,
+    leaves: keyWatchLeaves,
+  },
+]);
 
 describe('ZintraDetailsFeed', () => {
   it('from a card shows the shimmer, loads the item by its id and shows its page', async () => {

@@ -1,3 +1,4 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus, EXPLORE_FEED_REFRESH_EVENT, RESUME_SDK_TAB } from '../../../core/event_bus';
 import { GlobalVariables } from '../../../core/global_variables';
@@ -47,6 +48,35 @@ function world(answers: ZintraDetailsApiResult[] = []) {
 const failure = ZintraDetailsApiResult.failure(ZintraDetailsApiError.fromResponse({}));
 
 afterEach(() => vi.restoreAllMocks());
+
+holderCases('ZintraDetailsFeedBloc loading the item', {
+  make: () => {
+    const details = gate<[string], ZintraDetailsApiResult>();
+    const w = world();
+    w.fetchZintraDetailsFeed.mockImplementation(details);
+    return {
+      ...w,
+      holder: w.bloc,
+      collaborators: {
+        details: {
+          gate: details,
+          answer: () => ZintraDetailsApiResult.success(programme([child('d1')])),
+        },
+      },
+    };
+  },
+  act: ({ bloc }) =>
+    bloc.add({
+      type: 'ZintraDetailsFeedSetupEvent',
+      item: programme(undefined),
+      fetchDetails: true,
+    }),
+  waitsOn: ['details'],
+  malformed: { details: [failure] },
+  twice: ({ world }) =>
+    expect(world.bloc.state.kind).toBe('ZintraDetailsFeedPopulateScrollerState'),
+  failed: ({ world }) => expect(world.bloc.state.kind).toBe('ZintraDetailsFeedErrorState'),
+});
 
 describe('ZintraDetailsFeedBloc', () => {
   it('loads a card’s item by its id and shows its page, its cards remembered for analytics', async () => {

@@ -78,11 +78,19 @@ export class ZintraDetailsFeedBloc extends Bloc<ZintraDetailsFeedEvent, ZintraDe
     this.item = event.item;
     GlobalVariables.isPageLoaded = false;
     emit({ kind: 'ZintraDetailsFeedLoadingState' });
-    const result = event.fetchDetails
-      ? await this.detailsRepository.fetchZintraDetailsFeed(event.item.meta?.zintra?.zintraId ?? '')
-      : ZintraDetailsApiResult.success(event.item);
+    let result: ZintraDetailsApiResult | null = ZintraDetailsApiResult.success(event.item);
+    if (event.fetchDetails) {
+      try {
+        result = await this.detailsRepository.fetchZintraDetailsFeed(
+          event.item.meta?.zintra?.zintraId ?? '',
+        );
+      } catch (error) {
+        AppLog.e(`The programme item could not be loaded: ${String(error)}`);
+        result = null;
+      }
+    }
     if (signal.aborted) return;
-    if (result.kind === 'Success') {
+    if (result?.kind === 'Success') {
       const item = result.item;
       this.item = item;
       if (item.feed !== undefined && item.feed.length === 0) {
@@ -105,7 +113,9 @@ export class ZintraDetailsFeedBloc extends Bloc<ZintraDetailsFeedEvent, ZintraDe
   ): Promise<void> {
     GlobalVariables.entrySourceType = 'appNavigation';
     event.open();
-    return this.analyticsRepository.logFeedItemsClickEvent(event.item);
+    return this.analyticsRepository.logFeedItemsClickEvent(event.item).catch((error: unknown) => {
+      AppLog.e(`The tap on a programme item's card was not logged: ${String(error)}`);
+    });
   }
 
   private addEventBusListener(): Subscription {

@@ -1,3 +1,4 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { describe, expect, it } from 'vitest';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
@@ -33,6 +34,37 @@ async function previewsOf(
     ? state.previews.map((p) => [p.imageUrl, p.isAsset])
     : [];
 }
+
+holderCases('ZintraCardBottomRowBloc reading the reveal marks', {
+  make: () => {
+    const containsKey = gate<[string], boolean>();
+    const holder = new ZintraCardBottomRowBloc({ containsKey });
+    return { holder, collaborators: { marks: { gate: containsKey, answer: () => false } } };
+  },
+  act: ({ holder }) =>
+    holder.add({
+      type: 'ZintraCardBottomRowSetupEvent',
+      feedItem: {
+        id: 'z',
+        feed: [
+          dealChild('1', {
+            partner: partner('A', 'https://cdn.example/0.png'),
+            wrapEndDate: 2_000_000_000,
+            systemDate: 1_000_000_000,
+          }),
+        ],
+      },
+    }),
+  waitsOn: ['marks'],
+  twice: { skip: 'the row is set up once, as its holder is made' },
+  overtaken: { skip: 'the row is set up once, as its holder is made' },
+  // A mark that does not read: the child still has its preview, wrapped until revealed.
+  failed: ({ world }) =>
+    expect(world.holder.state).toMatchObject({
+      kind: 'ZintraCardBottomRowPopulateState',
+      previews: [{ imageUrl: 'https://cdn.example/0.png', isItemWrapped: true }],
+    }),
+});
 
 describe('ZintraCardBottomRowBloc', () => {
   const logo = 'https://cdn.example/a.png';
@@ -144,6 +176,8 @@ describe('SemanticsLabelUtils.getPartnerDiscoveryLabel', () => {
     ],
     ['one partner', false, [preview('A')], 'Discover A and more_partners'],
     ['none', false, [preview(undefined), preview('')], 'Discover more_partners'],
+    ['five partners', false, seven.slice(0, 5), 'Discover A, B, C, D, E, and more_partners'],
+    ['six partners', false, seven.slice(0, 6), 'Discover A, B, C, D, E, and more_partners'],
     ['seven partners', false, seven, 'Discover A, B, C, D, E, and more_partners'],
     ['an advent of none', true, [], 'Discover offers and games'],
     ['an advent of seven', true, seven, 'Discover offers and games from partners as A, B, C, D, E'],

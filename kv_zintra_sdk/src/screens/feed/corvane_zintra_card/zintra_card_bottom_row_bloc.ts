@@ -2,6 +2,7 @@ import { Bloc } from 'platform/state';
 import type { CardType } from '../../../data_models/card_type';
 import { CorvaneFeed, type ItemMarkStore } from '../../../data_models/corvane_feed';
 import { CorvaneUtils } from '../../../kit/corvane_utils';
+import { AppLog } from '../../../util/app_log';
 import type { PreviewImageModel } from './preview_image_model';
 
 export type ZintraCardBottomRowEvent = {
@@ -74,9 +75,19 @@ export class ZintraCardBottomRowBloc extends Bloc<
     if (partnerId !== undefined) this._existingPartnerIds.push(partnerId);
   }
 
+  /** A reveal mark that cannot be read counts as not revealed. */
+  private async isWrapped(child: CorvaneFeed): Promise<boolean> {
+    try {
+      return await CorvaneFeed.isItemWrapped(child, this.marks);
+    } catch (error) {
+      AppLog.e(`The reveal mark of a programme item's child does not read: ${String(error)}`);
+      return CorvaneFeed.isWrappedGivenMark(child, null, Date.now());
+    }
+  }
+
   private async _populatePreviewImages(feedItem: CorvaneFeed): Promise<void> {
     for (const child of feedItem.feed ?? []) {
-      const isItemWrapped = await CorvaneFeed.isItemWrapped(child, this.marks);
+      const isItemWrapped = await this.isWrapped(child);
       const preview = (imageUrl: string, isAsset: boolean): PreviewImageModel => ({
         imageUrl,
         isAsset,

@@ -1,4 +1,5 @@
 import { readCmsConfigModel } from 'cms_config';
+import { gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../core/cms_state';
@@ -137,4 +138,64 @@ describe('CountryCubit started while a country is chosen', () => {
     expect(cubit.state.country.countryName).toBe('Croatia');
     expect(await preferences.getString(COUNTRY_CODE_PREFERENCE)).toBe('Croatia');
   });
+});
+
+/** The engine's country over a store whose writes answer when the case lets them. */
+async function gatedCountry() {
+  // Made without a home country, so that its start stores nothing.
+  home(undefined);
+  const setString = gate<[string, string], void>();
+  const remove = gate<[string], void>();
+  const eventBus = { setEvent: vi.fn() };
+  const preferences = {
+    getString: async () => null,
+    setString,
+    remove,
+  } as unknown as PreferenceStore;
+  const holder = new CountryCubit({
+    preferences: () => preferences,
+    eventBus: () => eventBus as never,
+  });
+  await holder.ready;
+  home('HR');
+  return { holder, setString, remove, eventBus };
+}
+
+holderCases('CountryCubit choosing a country', {
+  make: async () => {
+    const w = await gatedCountry();
+    return { ...w, collaborators: { store: { gate: w.setString, answer: () => undefined } } };
+  },
+  act: ({ holder }, n) => holder.updateCountry(n === 0 ? 'Austria' : 'Poland'),
+  waitsOn: ['store'],
+  twice: ({ world }) => expect(world.holder.state.country.countryName).toBe('Poland'),
+  // Not stored, the choice still holds while the engine runs.
+  failed: ({ world }) => expect(world.holder.state.country.countryName).toBe('Austria'),
+});
+
+holderCases('CountryCubit back to the home country', {
+  make: async () => {
+    const w = await gatedCountry();
+    const chosen = w.holder.updateCountry('Austria');
+    w.setString.resolve();
+    await chosen;
+    return {
+      ...w,
+      collaborators: {
+        forget: { gate: w.remove, answer: () => undefined },
+        store: { gate: w.setString, answer: () => undefined },
+      },
+    };
+  },
+  act: ({ holder }) => holder.resetCountry('Zintra Landing'),
+  waitsOn: ['forget', 'store'],
+  overtaken: { skip: 'a reset carries no input' },
+  twice: ({ world }) => expect(world.holder.state.country.countryName).toBe('Croatia'),
+  failed: ({ world }) => {
+    expect(world.holder.state.country.countryName).toBe('Croatia');
+    expect(world.eventBus.setEvent).toHaveBeenCalledWith(
+      EXPLORE_FEED_REFRESH_EVENT,
+      'Zintra Landing',
+    );
+  },
 });

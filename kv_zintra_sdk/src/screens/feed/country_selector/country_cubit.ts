@@ -34,14 +34,21 @@ export class CountryCubit extends Cubit<CountryState> {
   /** Stored as given; a name of no operator shows the default entry. */
   async updateCountry(name: string): Promise<void> {
     this.updates += 1;
+    const update = this.updates;
     await this.saveCountryLocal(name);
+    // Of choices made in quick succession the last one stands, whichever is stored first.
+    if (this.isClosed || update !== this.updates) return;
     // Every update is a new model, so every update notifies.
     this.emit({ country: CountryFlagModel.getCountryByName(name) });
   }
 
   /** Back to the home country; the feed reloads for the given flow. */
   async resetCountry(flow: string): Promise<void> {
-    await this.dependencies.preferences()?.remove(COUNTRY_CODE_PREFERENCE);
+    try {
+      await this.dependencies.preferences()?.remove(COUNTRY_CODE_PREFERENCE);
+    } catch (error) {
+      AppLog.e(`The browsed country could not be forgotten: ${String(error)}`);
+    }
     this.dependencies.eventBus().setEvent(EXPLORE_FEED_REFRESH_EVENT, flow);
     await this.loadInitialNatco();
   }
@@ -62,7 +69,12 @@ export class CountryCubit extends Cubit<CountryState> {
     }
   }
 
+  /** A choice that cannot be stored still holds until the engine starts again. */
   private async saveCountryLocal(name: string): Promise<void> {
-    await this.dependencies.preferences()?.setString(COUNTRY_CODE_PREFERENCE, name);
+    try {
+      await this.dependencies.preferences()?.setString(COUNTRY_CODE_PREFERENCE, name);
+    } catch (error) {
+      AppLog.e(`The browsed country could not be stored: ${String(error)}`);
+    }
   }
 }

@@ -1,7 +1,16 @@
-import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  createEvent,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react';
 import { readCmsConfigModel } from 'cms_config';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { NavigatorKey } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentCmsConfig } from '../../../core/cms_state';
@@ -11,6 +20,7 @@ import { setCurrentEnvironment } from '../../../environment/current_environment'
 import { readEngagementEnvironment } from '../../../environment/engagement_environment';
 import minimalEnvironment from '../../../environment/fixtures/environment_minimal.json';
 import type { ReplyMap } from '../../../host/reply_map';
+import { keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { LandingPageBloc, LandingPageBlocToken } from '../../../kit/landing_page/landing_page_bloc';
 import { inTheme } from '../../../kit/theme/testing';
 import { CountryCubit } from '../country_selector/country_cubit';
@@ -89,6 +99,20 @@ afterEach(() => {
   setCurrentEnvironment(undefined);
   setCurrentCmsConfig(undefined);
 });
+
+cleanupCases('the feed page', [
+  {
+    name: 'shown with its header and cards, then taken off the page',
+    start: async () => {
+      await showFeed({ pages: { 0: ok(feedPage([dealItem('a')])) } });
+      return cleanup;
+    },
+    leaves: {
+      ...keyWatchLeaves,
+      'explore_feed_bloc.ts': "the feed's holder is the engine's, closed with its locator",
+    },
+  },
+]);
 
 describe('ExploreFeed', () => {
   const cards = ok(
@@ -229,6 +253,7 @@ describe('ExploreFeed', () => {
 
   it.each([
     [0, null],
+    [1, '1'],
     [7, '7'],
     [99, '99'],
     [100, '99+'],

@@ -72,6 +72,20 @@ describe('the programme-state gate', () => {
     expect(world.repository.fetchZintraResponse).not.toHaveBeenCalled();
   });
 
+  // A flag or a field the reply leaves out never counts as joined.
+  it.each([
+    ['without its welcome-offer flag', { userId: 'u', state: 'ACTIVE' }, 'onboardingWithGame'],
+    ['without its user', { state: 'ACTIVE', welcomeOfferAvailed: true }, 'onboarding'],
+    ['without its state', { userId: 'u', welcomeOfferAvailed: true }, 'onboarding'],
+  ])('a programme state %s is not onboarded', async (_name, profile, state) => {
+    const world = feedWorld({ profileState: ok(profile) });
+    await world.bloc.add({ type: 'ExploreFeedSetupEvent', context });
+    await settle();
+    expect(GlobalVariables.engagementState).toBe(state);
+    expect(world.navigation.openOnboarding).toHaveBeenCalledWith({ kind: 'story' });
+    expect(world.repository.fetchZintraResponse).not.toHaveBeenCalled();
+  });
+
   it.each([
     [false, true],
     [null, false],

@@ -244,7 +244,13 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
 
   /** True when the member has no service to join with: the connect-service dialog shows. */
   private async checkUserHasServices(): Promise<boolean> {
-    const answer = await this.dependencies.api.userHasServices();
+    let answer: boolean | null = null;
+    try {
+      answer = await this.dependencies.api.userHasServices();
+    } catch (error) {
+      // Not known: the member is not held up on the way in.
+      AppLog.e(`The member's services could not be asked for: ${String(error)}`);
+    }
     const needs =
       currentEngagementConfig()?.enableServiceAttachmentCheck === true && answer === false;
     this.loader.needsServiceConnection = needs;
@@ -259,7 +265,13 @@ export class ExploreFeedBloc extends Bloc<ExploreFeedEvent, ExploreFeedState> {
       await this.initializeCompactProfileState(keepStoryboard);
       return;
     }
-    const reply = await this.dependencies.api.fetchEngagementState();
+    let reply: ReplyMap;
+    try {
+      reply = await this.dependencies.api.fetchEngagementState();
+    } catch (error) {
+      AppLog.e(`The programme state could not be asked for: ${String(error)}`);
+      reply = { isApiSuccess: false };
+    }
     GlobalVariables.engagementState = this.stateOf(reply, keepStoryboard);
     this.addSetup();
   }

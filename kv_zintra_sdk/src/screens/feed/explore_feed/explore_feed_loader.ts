@@ -152,6 +152,9 @@ export class FeedLoader {
       if (!beforeLoad && GlobalVariables.pendingDeeplink !== null) {
         await this.dependencies.deeplinks.handleDeeplinkAfterFeedLoad(context);
       }
+    } catch (error) {
+      AppLog.e(`The feed could not be refreshed: ${String(error)}`);
+      if (current()) this.emit({ type: 'ExploreFeedErrorState', errorType: 'errorFeed' });
     } finally {
       if (run === this.refreshRun) this.refreshing = false;
     }
@@ -177,6 +180,10 @@ export class FeedLoader {
         this.feedViews = [...this.feedViews, ...views];
       }
       this.emitPopulated(false);
+    } catch (error) {
+      // The cards shown stay; paging ends with the page that did not come.
+      AppLog.e(`The next feed page could not be had: ${String(error)}`);
+      if (run === this.refreshRun) this.emitPopulated(false);
     } finally {
       this.paginating = false;
     }

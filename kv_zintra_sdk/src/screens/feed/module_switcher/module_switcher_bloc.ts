@@ -1,4 +1,5 @@
 import { Bloc } from 'platform/state';
+import { AppLog } from '../../../util/app_log';
 import type { Module } from './module';
 import type { ModuleAnalyticsRepository } from './module_analytics_repository';
 import type { ModuleRepository } from './module_repository';
@@ -53,10 +54,10 @@ export class ModuleSwitcherBloc extends Bloc<ModuleSwitcherEvent, ModuleSwitcher
     this.on('NavigateToModule', ({ module }) => this._onNavigateToModule(module));
     this.on('ClearNavigationModule', () => this._onClearNavigationModule());
     this.on('SendDisplayedAnalyticsEvent', ({ modules, feedCardsLoaded }) =>
-      this.analytics.sendDisplayedAnalyticsEvent(modules, feedCardsLoaded),
+      logged('displayed', this.analytics.sendDisplayedAnalyticsEvent(modules, feedCardsLoaded)),
     );
     this.on('SendClickedAnalyticsEvent', ({ module, feedCardsLoaded }) =>
-      this.analytics.sendClickedAnalyticsEvent(module, feedCardsLoaded),
+      logged('clicked', this.analytics.sendClickedAnalyticsEvent(module, feedCardsLoaded)),
     );
   }
 
@@ -76,6 +77,15 @@ export class ModuleSwitcherBloc extends Bloc<ModuleSwitcherEvent, ModuleSwitcher
   private _onClearNavigationModule(): void {
     const { modules, enabled } = this.state;
     this.emit({ kind: 'ModuleSwitcherGenericState', modules, enabled });
+  }
+}
+
+/** An event that does not go is reported; the row goes on as it was. */
+async function logged(what: string, event: Promise<void>): Promise<void> {
+  try {
+    await event;
+  } catch (error) {
+    AppLog.e(`The module switcher's ${what} event was not logged: ${String(error)}`);
   }
 }
 

@@ -1,3 +1,4 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import type { FeedInteractionInfo } from '../../../core/analytics/feed_interaction_info';
 import { SocialMediaItemBloc, type SocialMediaItemDependencies } from './social_media_item_bloc';
@@ -35,6 +36,24 @@ function setup(overrides: Partial<SocialMediaItemDependencies> = {}) {
   );
   return { bloc, calls, logs, close: () => closeSheet() };
 }
+
+holderCases('SocialMediaItemBloc share', {
+  make: () => {
+    const shareText = gate<[string], 'success' | 'dismissed'>();
+    const w = setup({ shareSheet: { shareText } });
+    return {
+      ...w,
+      holder: w.bloc,
+      collaborators: { shareSheet: { gate: shareText, answer: () => 'success' } },
+    };
+  },
+  act: ({ holder }) => holder.add({ type: 'SocialMediaItemShareEvent' }),
+  waitsOn: ['shareSheet'],
+  overtaken: { skip: 'a share carries no input' },
+  twice: ({ world }) => expect(world.logs).toHaveLength(1),
+  // A sheet that fails is logged and the share still counted, as the member pressed it.
+  failed: ({ world }) => expect(world.logs.map((log) => log.shared)).toEqual([1]),
+});
 
 describe('SocialMediaItemBloc', () => {
   it.each([

@@ -61,24 +61,29 @@ export class SocialMediaItemBloc extends Bloc<SocialMediaItemEvent, SocialMediaI
         AppLog.d(`SocialMediaItemBloc: the link was not opened: ${String(error)}`);
       }
     });
-    this.on('SocialMediaItemShareEvent', async () => {
-      try {
-        await this.dependencies.shareSheet.shareText(
-          socialShareText(this.dependencies.shareDeeplink()),
-        );
-      } catch (error) {
-        AppLog.d(`SocialMediaItemBloc: the share sheet failed: ${String(error)}`);
-      }
-      // The click is logged once the sheet is done, with the count the card was built with.
-      void this.dependencies.analytics()?.logFeedInteractionEvent({
-        feedId: this.state.id,
-        liked: 0,
-        disliked: 0,
-        upVotes: this.state.upVotes,
-        shared: 1,
-        eventAction: SHARED,
-      });
-    });
+    // One share sheet at a time: presses while it is open are dropped.
+    this.on(
+      'SocialMediaItemShareEvent',
+      async () => {
+        try {
+          await this.dependencies.shareSheet.shareText(
+            socialShareText(this.dependencies.shareDeeplink()),
+          );
+        } catch (error) {
+          AppLog.d(`SocialMediaItemBloc: the share sheet failed: ${String(error)}`);
+        }
+        // The click is logged once the sheet is done, with the count the card was built with.
+        void this.dependencies.analytics()?.logFeedInteractionEvent({
+          feedId: this.state.id,
+          liked: 0,
+          disliked: 0,
+          upVotes: this.state.upVotes,
+          shared: 1,
+          eventAction: SHARED,
+        });
+      },
+      'droppable',
+    );
     this.on('SocialMediaItemShowMoreEvent', () => {});
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from 'platform/state';
+
 /** Where a vote animation stands: at its start, running, or played to its end. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
 
@@ -9,15 +11,14 @@ export class VoteAnimationController {
   private _status: AnimationStatus = 'dismissed';
   /** The loaded animation's own length, in milliseconds; none until one has loaded. */
   duration: number | undefined;
-  private readonly listeners = new Set<(status: AnimationStatus) => void>();
+  private readonly listeners = new Listeners<AnimationStatus>();
 
   get status(): AnimationStatus {
     return this._status;
   }
 
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   forward(): void {
@@ -41,6 +42,6 @@ export class VoteAnimationController {
   private set(status: AnimationStatus): void {
     if (this._status === status) return;
     this._status = status;
-    for (const listener of [...this.listeners]) listener(status);
+    this.listeners.emit(status);
   }
 }

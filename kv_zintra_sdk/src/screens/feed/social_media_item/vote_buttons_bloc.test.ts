@@ -1,3 +1,4 @@
+import { cleanupCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import type { FeedInteractionInfo } from '../../../core/analytics/feed_interaction_info';
 import { VoteAnimationController } from './vote_animation_controller';
@@ -29,6 +30,30 @@ async function started(voteState: VoteState, upVotes: number | null) {
   });
   return { bloc, logs, controller };
 }
+
+cleanupCases('the vote buttons', [
+  {
+    name: 'closed after their set-up',
+    start: async () => {
+      const { bloc } = await started('idle', 3);
+      return () => bloc.close();
+    },
+  },
+  {
+    name: 'set up again with a new animation, then closed',
+    start: async () => {
+      const { bloc } = await started('idle', 3);
+      await bloc.add({
+        type: 'VoteButtonsInitialEvent',
+        voteState: 'upvote',
+        upVotes: 4,
+        animationController: new VoteAnimationController(),
+        parentIdentifier: 'post-7',
+      });
+      return () => bloc.close();
+    },
+  },
+]);
 
 const select = (button: 'upVote' | 'downVote'): VoteButtonsEvent => ({
   type: 'VoteButtonsSelectEvent',

@@ -168,6 +168,7 @@ describe('the compact cards', () => {
   it.each<[string, Partial<Deal>, (string | null)[][]]>([
     ['inventory 0', { availableInventory: 0 }, [['remainingTag', 'Out of Stock', null]]],
     ['inventory 99', { availableInventory: 99 }, [['remainingTag', '99 REMAINING', null]]],
+    ['inventory 100', { availableInventory: 100 }, []],
     ['inventory 120', { availableInventory: 120 }, []],
     [
       'a badge and inventory 5',

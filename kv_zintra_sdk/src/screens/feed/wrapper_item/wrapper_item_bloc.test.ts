@@ -1,4 +1,5 @@
 import type { CmsConfigModel } from 'cms_config';
+import { boundaries, cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
@@ -37,6 +38,62 @@ function setup() {
   bloc.stream.subscribe((state) => kinds.push(state.kind));
   return { bloc, store, preferences, kinds };
 }
+
+/** A gift whose mark is read through `containsKey` and written through `setValueNotifier`. */
+function gatedWorld(wrapInMs: number) {
+  const containsKey = gate<[string], boolean>();
+  const setValueNotifier = gate<[string, string], void>();
+  const pressed = vi.fn();
+  const holder = new WrapperItemBloc({
+    marks: { containsKey },
+    preferences: { setValueNotifier },
+    monotonicNow: () => 0,
+  });
+  const model = WrapperItemModel.fromDeal(dealItem(wrapInMs), card, pressed);
+  // A case that leaves the gift counting down ends its countdown with it.
+  const dispose = () => void holder.close();
+  return { holder, model, pressed, containsKey, setValueNotifier, dispose };
+}
+
+holderCases('WrapperItemBloc set-up of a gift still wrapped', {
+  make: () => {
+    const w = gatedWorld(60_000);
+    return { ...w, collaborators: { marks: { gate: w.containsKey, answer: () => false } } };
+  },
+  act: ({ holder, model }) => holder.add({ type: 'WrapperItemSetupEvent', model }),
+  waitsOn: ['marks'],
+  overtaken: { skip: 'the card is set up with its one model' },
+  twice: ({ world }) => expect(world.holder.state.kind).toBe('WrapperItemLockedState'),
+  // A mark that does not read leaves the gift to count down as unrevealed.
+  failed: ({ world }) =>
+    expect(world.holder.state).toEqual({ kind: 'WrapperItemLockedState', remaining: 60_000 }),
+});
+
+holderCases('WrapperItemBloc tap on an open gift', {
+  make: async () => {
+    const w = gatedWorld(-1000);
+    const setup = w.holder.add({ type: 'WrapperItemSetupEvent', model: w.model });
+    w.containsKey.resolve(false);
+    await setup;
+    return {
+      ...w,
+      collaborators: { preferences: { gate: w.setValueNotifier, answer: () => undefined } },
+    };
+  },
+  act: ({ holder }) => holder.add({ type: 'WrapperItemOnclickEvent' }),
+  waitsOn: ['preferences'],
+  overtaken: { skip: 'a tap carries no input' },
+  twice: ({ world }) => {
+    expect(world.setValueNotifier.calls).toHaveLength(1);
+    expect(world.pressed).toHaveBeenCalledTimes(2);
+  },
+  // The gift stays open and the tap is reported though its reveal was not remembered.
+  failed: ({ world }) => {
+    expect(world.holder.state.kind).toBe('WrapperItemUnwrappedState');
+    expect(world.pressed).toHaveBeenCalledTimes(1);
+  },
+  closed: ({ world }) => expect(world.pressed).toHaveBeenCalledTimes(1),
+});
 
 describe('WrapperItemBloc', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date(2020, 0, 1) }));
@@ -117,16 +174,33 @@ describe('WrapperItemBloc', () => {
     expect(bloc.state.kind).toBe('WrapperItemUnwrappedState');
   });
 
-  it('stops its timer when closed', async () => {
-    const { bloc } = setup();
-    await bloc.add({
-      type: 'WrapperItemSetupEvent',
-      model: WrapperItemModel.fromDeal(dealItem(60_000), card, () => {}),
-    });
-    expect(vi.getTimerCount()).toBe(1);
-    await bloc.close();
-    expect(vi.getTimerCount()).toBe(0);
-  });
+  cleanupCases('a gift', [
+    {
+      name: 'counting down, then closed',
+      start: async () => {
+        const { bloc } = setup();
+        await bloc.add({
+          type: 'WrapperItemSetupEvent',
+          model: WrapperItemModel.fromDeal(dealItem(60_000), card, () => {}),
+        });
+        return () => bloc.close();
+      },
+    },
+  ]);
+
+  // Still locked while the wrap end is not behind the server's time.
+  it.each(boundaries.lessThan(0))(
+    'a gift whose wrap ends in $label ms is open: $passes',
+    async ({ value, passes }) => {
+      const { bloc } = setup();
+      await bloc.add({
+        type: 'WrapperItemSetupEvent',
+        model: WrapperItemModel.fromDeal(dealItem(value), card, () => {}),
+      });
+      expect(bloc.state.kind).toBe(passes ? 'WrapperItemUnlockedState' : 'WrapperItemLockedState');
+      await bloc.close();
+    },
+  );
 });
 
 describe('WrapperItemModel', () => {

@@ -1,5 +1,6 @@
 import { Bloc } from 'platform/state';
 import { CorvaneFeed, type ItemMarkStore, itemMarkKey } from '../../../data_models/corvane_feed';
+import { AppLog } from '../../../util/app_log';
 import type { PreferencesListener } from '../../../util/preferences_listener';
 import type { WrappableItemModel } from '../../shared/dashboard_components/models/wrappable_item_model';
 import type { WrapperItemModel } from './wrapper_item_model';
@@ -46,7 +47,7 @@ export class WrapperItemBloc extends Bloc<WrapperItemEvent, WrapperItemState> {
   constructor(private readonly dependencies: WrapperItemDependencies) {
     super({ kind: 'WrapperItemInitialState' });
     this.now = dependencies.monotonicNow ?? (() => performance.now());
-    this.on('WrapperItemSetupEvent', async ({ model }, emit) => {
+    this.on('WrapperItemSetupEvent', async ({ model }, emit, signal) => {
       this._wrappableItemModel = model.wrappableItemModel;
       this._onPressed = model.onPressed;
       this._identifier = model.identifier;
@@ -57,7 +58,8 @@ export class WrapperItemBloc extends Bloc<WrapperItemEvent, WrapperItemState> {
         emit({ kind: 'WrapperItemUnwrappedState', model: model.wrappableItemModel });
       } else if (!isOpened) {
         emit({ kind: 'WrapperItemLockedState', remaining });
-        this.startTimer(remaining);
+        // A card gone while its mark was read counts down nothing.
+        if (!signal.aborted) this.startTimer(remaining);
       } else {
         emit({ kind: 'WrapperItemUnlockedState' });
       }
@@ -111,12 +113,23 @@ export class WrapperItemBloc extends Bloc<WrapperItemEvent, WrapperItemState> {
     this.timer = undefined;
   }
 
+  /** A mark that cannot be read counts as not revealed: the gift is offered again. */
   private async _isGiftRevealed(): Promise<boolean> {
-    return (await CorvaneFeed.isItemMarked(this._identifier, this.dependencies.marks)) ?? false;
+    try {
+      return (await CorvaneFeed.isItemMarked(this._identifier, this.dependencies.marks)) ?? false;
+    } catch (error) {
+      AppLog.e(`The gift's reveal mark does not read: ${String(error)}`);
+      return false;
+    }
   }
 
   private async _markDealAsRevealed(identifier: string | null): Promise<void> {
     if (identifier === null) return;
-    await this.dependencies.preferences.setValueNotifier(itemMarkKey(identifier), identifier);
+    try {
+      await this.dependencies.preferences.setValueNotifier(itemMarkKey(identifier), identifier);
+    } catch (error) {
+      // The card stays open now; only its next build shows the wrap again.
+      AppLog.e(`The gift's reveal was not remembered: ${String(error)}`);
+    }
   }
 }

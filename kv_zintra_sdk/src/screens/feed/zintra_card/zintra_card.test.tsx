@@ -1,10 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { cleanupCases } from 'platform/state/testing';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../core/cms_state';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Game } from '../../../data_models/game';
+import { keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { renderFeedCard } from '../../shared/dashboard_components/testing/feed_card_testing';
 import { SpotlightCardUtils, spotlightCardModel } from '../spotlight_carousel/spotlight_card_utils';
 import { SpotlightChips } from '../spotlight_carousel/spotlight_chips';
@@ -82,6 +84,18 @@ describe('ZintraCard', () => {
     expect(screen.getByText('Expired')).toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  cleanupCases('a compact game card', [
+    {
+      name: 'counting down, then taken off the page',
+      start: () => {
+        const game = { title: 'Quick', expireTime: Date.now() + 60_000 } as Game;
+        const card = SpotlightCardUtils.getCompactGameCardModel(game, true, () => {}, 0);
+        return renderFeedCard(<ZintraCard model={card} />).view.unmount;
+      },
+      leaves: keyWatchLeaves,
+    },
+  ]);
 
   it('re-renders only the card whose countdown ticks', async () => {
     vi.useFakeTimers({ now: new Date(2025, 0, 1, 12) });

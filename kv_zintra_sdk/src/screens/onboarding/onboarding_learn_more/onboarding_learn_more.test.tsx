@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ShortOnboarding } from 'cms_config';
 import { PageRoute } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
 import { GlobalVariables } from '../../../core/global_variables';
+import { focusHandedBack, keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { mountDialogHost } from '../../../kit/xq_dialog/dialog_test_support';
 import { fakeJourney, visibleConsent } from '../onboarding_video/testing/fake_journey';
 import { OnboardingLearnMore } from './onboarding_learn_more';
@@ -62,6 +64,18 @@ function showPage(
     ).length;
   return { d, bloc, onBack, ways, displayed };
 }
+
+cleanupCases('the learn-more page', [
+  {
+    name: 'shown with its video, then taken off the page',
+    start: () => {
+      showPage();
+      return cleanup;
+    },
+    settle: focusHandedBack,
+    leaves: keyWatchLeaves,
+  },
+]);
 
 const sectionIds = () =>
   Array.from(screen.getByTestId('learn-more-sections').children).map((node) =>

@@ -1,7 +1,9 @@
+import { holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../core/global_variables';
 import {
   fakeJourney,
+  gatedJourney,
   loggedActions,
   offersReply,
   visibleConsent,
@@ -24,6 +26,46 @@ const joinNow = (bloc: OnboardingLearnMoreBloc, showSnackBar = vi.fn()) =>
 
 afterEach(() => {
   GlobalVariables.engagementState = 'notStarted';
+});
+
+/** Join Now with a welcome game due and no consents to show, its host and backends gated. */
+holderCases('OnboardingLearnMoreBloc Join Now into the welcome game', {
+  make: () => {
+    GlobalVariables.engagementState = 'onboardingWithGame';
+    const world = setUp();
+    const showSnackBar = vi.fn();
+    return {
+      ...world,
+      holder: world.bloc,
+      showSnackBar,
+      collaborators: gatedJourney(world.d, offersReply('spinTheWheel')),
+    };
+  },
+  act: ({ bloc, showSnackBar }) => joinNow(bloc, showSnackBar),
+  waitsOn: ['consents', 'offers', 'redeem'],
+  malformed: {
+    consents: [null, { isApiSuccess: true, jsonResponse: '{"consents": 3}' }],
+    offers: [{ isApiSuccess: true, jsonResponse: '{not json' }],
+  },
+  overtaken: { skip: 'Join Now carries no input: a second press is the twice case' },
+  failed: ({ world, at }) => {
+    if (at === 'consents') {
+      // Join Now is not stuck: the page shows why.
+      expect(world.bloc.state.kind).toBe('OnboardingLearnMoreErrorState');
+      expect(world.d.openWelcomeGame).not.toHaveBeenCalled();
+    } else if (at === 'offers') {
+      expect(world.showSnackBar).toHaveBeenCalledWith('Something went wrong!');
+      expect(world.bloc.state.kind).toBe('OnboardingLearnMoreState');
+    } else
+      expect(world.d.openWelcomeGame).toHaveBeenCalledWith(
+        expect.objectContaining({ redeemReply: { isApiSuccess: false } }),
+      );
+  },
+  // The page has gone: no game opens over whatever shows now, and no note.
+  closed: ({ world }) => {
+    expect(world.d.openWelcomeGame).not.toHaveBeenCalled();
+    expect(world.showSnackBar).not.toHaveBeenCalled();
+  },
 });
 
 describe('OnboardingLearnMoreBloc', () => {

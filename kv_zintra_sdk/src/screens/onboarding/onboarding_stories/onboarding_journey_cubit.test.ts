@@ -1,5 +1,6 @@
 import type { Engagement } from 'cms_config';
 import { Completer } from 'platform/async';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EngagementState } from '../../../core/engagement_state';
 import { EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE } from '../../../core/event_bus';
@@ -8,6 +9,7 @@ import type { BucketKey } from '../../../data_models/bucket_key';
 import type { Consent } from '../../../data_models/consent';
 import type { ReplyMap } from '../../../host/reply_map';
 import type { ConsentFlowCallbacks } from '../../../host/services/consent_service';
+import { gatedJourney } from '../onboarding_video/testing/fake_journey';
 import {
   ONBOARDING_EXPERIMENT,
   OnboardingJourneyCubit,
@@ -34,6 +36,8 @@ function world(
     engagement?: Partial<Engagement>;
     offers?: ReplyMap;
     flowGate?: Completer<void>;
+    /** Loads the engine's facade; by default at once. */
+    facade?: () => Promise<unknown>;
   } = {},
 ) {
   const trail: string[] = [];
@@ -74,7 +78,10 @@ function world(
   const eventBus = { setEvent: vi.fn(record('setEvent')) };
   const analytics = { logOnboardingStoryScreen: vi.fn(async () => {}), updateFeedMap: vi.fn() };
   const cubit = new OnboardingJourneyCubit({
-    api: async () => api,
+    api: async () => {
+      await options.facade?.();
+      return api;
+    },
     consentFlow,
     eventBus,
     analytics,
@@ -107,6 +114,51 @@ beforeEach(() => {
   GlobalVariables.canPopConsentSheet = true;
 });
 afterEach(() => vi.useRealTimers());
+
+/** The call-to-action with a welcome game due and no consents, the host and backends gated. */
+holderCases('OnboardingJourneyCubit call-to-action into the welcome game', {
+  make: () => {
+    GlobalVariables.engagementState = 'onboardingWithGame';
+    const w = world();
+    const backends = { consentService: w.consentFlow, api: w.api };
+    return {
+      ...w,
+      holder: w.cubit,
+      collaborators: gatedJourney(backends, offersReply('SCRATCH_CARD')),
+    };
+  },
+  act: ({ cubit }) => cubit.startJourney(0),
+  waitsOn: ['consents', 'offers', 'redeem'],
+  malformed: { consents: [null], offers: [{ isApiSuccess: true, jsonResponse: '{' }] },
+  overtaken: { skip: 'the call-to-action carries no input: a second press is the twice case' },
+  // The press works again; no game opens without its offers.
+  failed: ({ world, at }) => {
+    expect(world.cubit.state.isLoading).toBe(false);
+    if (at === 'redeem')
+      expect(world.trail).toContain('openWelcomeGame {"cardType":"scratchCard","redeemed":true}');
+    else expect(world.trail.some((step) => step.startsWith('openWelcomeGame'))).toBe(false);
+  },
+  closed: ({ world }) =>
+    expect(world.trail.some((step) => step.startsWith('openWelcomeGame'))).toBe(false),
+});
+
+holderCases('OnboardingJourneyCubit close button', {
+  make: () => {
+    const facade = gate<[], void>();
+    const w = world({ facade });
+    return {
+      ...w,
+      holder: w.cubit,
+      collaborators: { facade: { gate: facade, answer: () => undefined } },
+    };
+  },
+  act: ({ cubit }) => cubit.closeOnboarding(),
+  waitsOn: ['facade'],
+  twice: { skip: 'the close button leaves the stories; each press is handed on' },
+  overtaken: { skip: 'the close button carries no input' },
+  // A facade that does not load leaves the member on the stories, the failure logged.
+  failed: ({ world }) => expect(world.trail).toEqual(['pushBlankPage']),
+});
 
 describe('the call-to-action', () => {
   it('logs the journey start for the story pressed', async () => {

@@ -9,9 +9,15 @@ import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { GameOfferResponse } from '../../../data_models/game_offer_response';
 import type { ReplyMap } from '../../../host/reply_map';
 import type { ConsentFlowCallbacks } from '../../../host/services/consent_service';
+import { AppLog } from '../../../util/app_log';
 import { JoiningJourney } from '../onboarding_video/joining_journey';
 
 export const ONBOARDING_EXPERIMENT = 'exp.xq.onboarding';
+
+/** The facade that leads to the host's dashboard did not load: the stories stay. */
+function leaveFailed(error: unknown): void {
+  AppLog.e(`The stories could not hand over to the host's dashboard: ${String(error)}`);
+}
 
 /** What the journey asks of the engine's facade. */
 export interface OnboardingJourneyApi {
@@ -130,7 +136,10 @@ export class OnboardingJourneyCubit extends Cubit<OnboardingJourneyState> {
   /** The close button: the host's dashboard, with a blank page left over the stories. */
   closeOnboarding(): void {
     this.deps.doors.pushBlankPage();
-    void this.deps.api().then((api) => api.navigateDashboard());
+    void this.deps
+      .api()
+      .then((api) => api.navigateDashboard())
+      .catch((error: unknown) => leaveFailed(error));
   }
 
   /**
@@ -143,10 +152,13 @@ export class OnboardingJourneyCubit extends Cubit<OnboardingJourneyState> {
       GlobalVariables.canPopConsentSheet = true;
       return;
     }
-    void this.deps.api().then((api) => {
-      api.navigateDashboard();
-      this.deps.doors.pushBlankPage();
-    });
+    void this.deps
+      .api()
+      .then((api) => {
+        api.navigateDashboard();
+        this.deps.doors.pushBlankPage();
+      })
+      .catch((error: unknown) => leaveFailed(error));
   }
 
   private async guarded(step: () => Promise<void>): Promise<void> {

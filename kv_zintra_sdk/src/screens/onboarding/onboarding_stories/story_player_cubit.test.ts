@@ -1,5 +1,5 @@
 import type { Engagement } from 'cms_config';
-import { boundaries, gate, holderCases } from 'platform/state/testing';
+import { boundaries, cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Story } from '../../../data_models/story';
 import type { FrameClock } from '../../shared/deal_preview_video/progress_animation_controller';
@@ -61,6 +61,24 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
+
+cleanupCases('the story player', [
+  {
+    name: 'a story playing, then closed',
+    start: async () => {
+      const { cubit } = await started();
+      return () => cubit.close();
+    },
+  },
+  {
+    name: 'a finger held down, then closed',
+    start: async () => {
+      const { cubit } = await started();
+      cubit.pointerDown(WIDTH / 2, WIDTH);
+      return () => cubit.close();
+    },
+  },
+]);
 
 // A member without services, under the attachment check: the host's answer changes the state.
 holderCases('the story player asking the host about services', {

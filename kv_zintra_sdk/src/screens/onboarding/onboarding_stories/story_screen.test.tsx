@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { readCmsConfigModel } from 'cms_config';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { BlocProvider } from 'platform/state';
+import { cleanupCases } from 'platform/state/testing';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../core/cms_state';
+import { keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { inTheme } from '../../../kit/theme/testing';
 import { OnBoardingHostScreen } from './onboarding_host_screen';
 import { OnboardingJourneyCubit } from './onboarding_journey_cubit';
@@ -50,6 +52,17 @@ function showStories() {
   );
   return journey;
 }
+
+cleanupCases('the onboarding stories', [
+  {
+    name: 'playing, then taken off the page',
+    start: () => {
+      showStories();
+      return cleanup;
+    },
+    leaves: keyWatchLeaves,
+  },
+]);
 
 const tapAt = (x: number) => {
   const touch = screen.getByTestId('story-touch');

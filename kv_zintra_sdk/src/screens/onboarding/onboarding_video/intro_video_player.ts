@@ -87,6 +87,7 @@ export class IntroVideoPlayer {
       await this.initialize(this.options.backupUrl);
       this.afterInitialize();
     } catch (error) {
+      if (this.disposed) return;
       AppLog.e(`The app's own intro video does not play either: ${String(error)}`);
     }
   }
@@ -165,6 +166,11 @@ export class IntroVideoPlayer {
         element.removeEventListener('loadeddata', onLoaded);
         element.removeEventListener('error', onError);
       };
+      // A player disposed while its clip loads stops listening for it and gives up the wait.
+      this.cancels.push(() => {
+        done();
+        reject(new Error('the intro video was closed while its clip loaded'));
+      });
       const onLoaded = () => {
         done();
         resolve();

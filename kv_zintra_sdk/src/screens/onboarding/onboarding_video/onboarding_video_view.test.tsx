@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PageRoute } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { stubVisibility } from 'platform/visibility/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../../core/engine_navigator_key';
 import { GlobalVariables } from '../../../core/global_variables';
+import { focusHandedBack, keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { mountDialogHost } from '../../../kit/xq_dialog/dialog_test_support';
 import { showConnectServiceDialog } from '../../shared/popups/service_dialogs';
 import { OnboardingVideoBloc } from './onboarding_video_bloc';
@@ -74,6 +76,18 @@ function showIntro(options: VideoFakeOptions & { compact?: boolean; asRoute?: bo
   }
   return { d, bloc, ways };
 }
+
+cleanupCases('the intro video page', [
+  {
+    name: 'shown, then taken off the page',
+    start: () => {
+      showIntro();
+      return cleanup;
+    },
+    settle: focusHandedBack,
+    leaves: keyWatchLeaves,
+  },
+]);
 
 const video = () => screen.getByTestId('onboarding-video') as HTMLVideoElement;
 const loggedTypes = (d: ReturnType<typeof fakeVideoDependencies>, action: string) =>

@@ -1,8 +1,11 @@
-import { type Gate, gate, holderCases } from 'platform/state/testing';
+import { cleanupCases, type Gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import type { Story } from '../../../data_models/story';
 import { ProgressAnimationController } from '../../shared/deal_preview_video/progress_animation_controller';
-import { ManualFrames } from '../../shared/deal_preview_video/testing/preview_video_testing';
+import {
+  gatedPreparations,
+  ManualFrames,
+} from '../../shared/deal_preview_video/testing/preview_video_testing';
 import { initialStoryScreenState, StoryBoardEvents, StoryScreenBloc } from './story_screen_bloc';
 import { boardDependencies, boardStory } from './testing/story_board_testing';
 
@@ -37,33 +40,50 @@ async function board(stories: readonly Story[]) {
 
 const index = (b: { bloc: StoryScreenBloc }) => b.bloc.state.currentIndex;
 
+cleanupCases('the story board', [
+  {
+    name: 'a story held down, then the board closed',
+    start: async () => {
+      const fakes = boardDependencies();
+      // The page's own timer, as the engine gives it.
+      fakes.dependencies.startTimer = (ms, callback) => {
+        const timer = setTimeout(callback, ms);
+        return () => clearTimeout(timer);
+      };
+      const animation = new ProgressAnimationController(new ManualFrames());
+      const bloc = new StoryScreenBloc(
+        initialStoryScreenState([boardStory(0), boardStory(1)]),
+        fakes.dependencies,
+      );
+      void bloc.add({ type: 'StoryScreenSetupEvent', animationController: animation });
+      await settle();
+      await bloc.add({ type: 'StoryScreenOnTapDownEvent' });
+      return () => bloc.close();
+    },
+  },
+]);
+
 /** A board of two video stories whose players get ready only when the harness says. */
 function gatedBoard() {
   const fakes = boardDependencies();
-  const ready: Gate<[], void>[] = [gate<[], void>(), gate<[], void>()];
-  const create = fakes.dependencies.createController;
-  fakes.dependencies.createController = (url: string) => {
-    const video = create(url);
-    const opened = ready[fakes.made.length - 1];
-    if (opened) video.initialize = () => opened();
-    return video;
-  };
+  const { createController, gates, prepared } = gatedPreparations(
+    fakes.dependencies.createController,
+    fakes.made,
+    2,
+  );
+  fakes.dependencies.createController = createController;
   const animation = new ProgressAnimationController(new ManualFrames());
   const holder = new StoryScreenBloc(
     initialStoryScreenState([boardStory(0, 'video'), boardStory(1, 'video')]),
     fakes.dependencies,
   );
-  const prepared = (n: number) => () => {
-    const video = fakes.made[n];
-    if (video) video.isInitialized = true;
-  };
   return {
     ...fakes,
     animation,
     holder,
     collaborators: {
-      first: { gate: ready[0] as Gate<[], void>, answer: prepared(0) },
-      second: { gate: ready[1] as Gate<[], void>, answer: prepared(1) },
+      first: { gate: gates[0], answer: prepared(0) },
+      second: { gate: gates[1] as Gate<[], void>, answer: prepared(1) },
     },
   };
 }

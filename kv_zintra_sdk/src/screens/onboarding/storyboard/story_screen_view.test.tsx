@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setAccessibleNavigation } from 'platform/app_events';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
+import { cleanupCases } from 'platform/state/testing';
 import { type ReactNode, StrictMode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STORY_DURATION_MS, type Story } from '../../../data_models/story';
+import { keyWatchLeaves } from '../../../kit/ax/testing/key_watch';
 import { inTheme } from '../../../kit/theme/testing';
 import {
   type StoryBoardViewServices,
@@ -61,6 +63,18 @@ function showBoard(
     });
   return { ...fakes, services, blocs, settle, closeSheet: () => closeSheet() };
 }
+
+cleanupCases('the story board', [
+  {
+    name: 'playing, then taken off the page',
+    start: async () => {
+      const b = showBoard([boardStory(0), boardStory(1)]);
+      await b.settle();
+      return cleanup;
+    },
+    leaves: keyWatchLeaves,
+  },
+]);
 
 const board = () => screen.getByTestId('storyboard');
 

@@ -1,7 +1,13 @@
 import { useLocator } from 'platform/locator';
 import type { VideoController } from 'platform/media';
 import { useRoute } from 'platform/navigation';
-import { BlocProvider, useBloc, useBlocSelector, useStartOnceBeforePaint } from 'platform/state';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocSelector,
+  useReleaseOnUnmount,
+  useStartOnceBeforePaint,
+} from 'platform/state';
 import {
   type PointerEvent,
   type ReactNode,
@@ -91,14 +97,18 @@ function StoryScreen({ animation }: { animation: ProgressAnimationController }):
   // The stories start once the board is on screen, before its first frame is painted. A board
   // made in a render that React set aside is never shown nor closed: started, it would play its
   // stories unseen for the rest of the session, a frame of progress at a time.
+  const stopFollowing = useRef<(() => void) | undefined>(undefined);
   useStartOnceBeforePaint(bloc, (board) => {
-    animation.addStatusListener((status) => {
+    stopFollowing.current?.();
+    stopFollowing.current = animation.addStatusListener((status) => {
       if (status === 'completed' && !board.isClosed) {
         void board.add({ type: 'StoryScreenShowNextEvent' });
       }
     });
     void board.add({ type: 'StoryScreenSetupEvent', animationController: animation });
   });
+  // The board gone for good, its stories' progress moves it on no more.
+  useReleaseOnUnmount(() => stopFollowing.current?.());
   const state = useBlocSelector(StoryScreenBloc, (s) => s, Object.is);
   const isReaderEnabled = useAccessibleNavigation();
   const route = useRoute();

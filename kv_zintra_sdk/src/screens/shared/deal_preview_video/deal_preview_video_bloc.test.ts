@@ -1,11 +1,13 @@
+import { cleanupCases, type Gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import {
   DealPreviewVideoBloc,
   type DealPreviewVideoState,
   initialPreviewState,
 } from './deal_preview_video_bloc';
-import { ProgressAnimationController } from './progress_animation_controller';
+import { type FrameClock, ProgressAnimationController } from './progress_animation_controller';
 import {
+  gatedPreparations,
   ManualFrames,
   type ManualVideo,
   previewDependencies,
@@ -49,6 +51,87 @@ const shown = (state: DealPreviewVideoState) => ({
   isMuted: state.isMuted,
   isPlaying: state.isPlaying,
 });
+
+// Two videos whose preparations answer when the case lets them.
+holderCases('DealPreviewVideoBloc preparing its videos', {
+  make: () => {
+    const fakes = previewDependencies();
+    // The next video is made first, to be ready in the background; then the current one.
+    const { createController, gates, prepared } = gatedPreparations(
+      fakes.dependencies.createController as (url: string) => ManualVideo,
+      fakes.made,
+      2,
+    );
+    const [next, current] = gates;
+    const holder = new DealPreviewVideoBloc(initialPreviewState(2), {
+      ...fakes.dependencies,
+      createController,
+    });
+    return {
+      ...fakes,
+      holder,
+      animation: new ProgressAnimationController(new ManualFrames()),
+      collaborators: {
+        next: { gate: next, answer: prepared(0) },
+        current: { gate: current as Gate<[], void>, answer: prepared(1) },
+      },
+    };
+  },
+  act: ({ holder, animation }) =>
+    holder.add({
+      type: 'DealPreviewVideoInitialEvent',
+      mediaContents: previewMedia(2),
+      animationController: animation,
+      onMoreDetails: undefined,
+    }),
+  waitsOn: ['next', 'current'],
+  twice: { skip: 'the player is set up once, as it opens' },
+  overtaken: { skip: 'the player is set up once, as it opens' },
+  // A video that cannot be prepared is released; the player stays on its loading view.
+  failed: ({ world, at }) => {
+    expect(world.made[at === 'next' ? 0 : 1]?.isDisposed).toBe(true);
+    if (at === 'current') expect(world.holder.state.kind).toBe('DealPreviewVideoInitialState');
+  },
+  // Every video made, the ones still preparing too, is released with the player.
+  closed: ({ world }) => expect(world.made.every((video) => video.isDisposed)).toBe(true),
+});
+
+/** Frames every 16 ms of the clock. */
+const timerFrames: FrameClock = {
+  request: (callback) => setTimeout(() => callback(Date.now()), 16) as unknown as number,
+  cancel: (id) => clearTimeout(id),
+};
+
+cleanupCases('the progress bar', [
+  {
+    name: 'running, then stopped where it is',
+    start: () => {
+      const bar = new ProgressAnimationController(timerFrames);
+      bar.duration = 4000;
+      bar.forward();
+      return () => bar.stop();
+    },
+  },
+  {
+    name: 'run forward again while running, then disposed',
+    start: () => {
+      const bar = new ProgressAnimationController(timerFrames);
+      bar.duration = 4000;
+      bar.forward();
+      bar.forward();
+      return () => bar.dispose();
+    },
+  },
+  {
+    name: 'listened to, then disposed',
+    start: () => {
+      const bar = new ProgressAnimationController(timerFrames);
+      bar.addListener(() => {});
+      bar.addStatusListener(() => {});
+      return () => bar.dispose();
+    },
+  },
+]);
 
 describe('DealPreviewVideoBloc', () => {
   it('asks for full screen, prepares the first video and the next, then plays the first with sound', async () => {

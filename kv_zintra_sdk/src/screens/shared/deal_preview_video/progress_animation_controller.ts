@@ -1,3 +1,5 @@
+import { Listeners } from 'platform/state';
+
 /** Where a progress animation stands. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
 
@@ -24,8 +26,8 @@ export class ProgressAnimationController {
   private _status: AnimationStatus = 'dismissed';
   private frame: number | undefined;
   private disposed = false;
-  private readonly valueListeners = new Set<(value: number) => void>();
-  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly valueListeners = new Listeners<number>();
+  private readonly statusListeners = new Listeners<AnimationStatus>();
 
   constructor(private readonly frames: FrameClock = pageFrames) {}
 
@@ -42,13 +44,11 @@ export class ProgressAnimationController {
   }
 
   addListener(listener: (value: number) => void): () => void {
-    this.valueListeners.add(listener);
-    return () => this.valueListeners.delete(listener);
+    return this.valueListeners.subscribe(listener);
   }
 
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
+    return this.statusListeners.subscribe(listener);
   }
 
   /** Runs on from the current value to 1 over what is left of `duration`. */
@@ -95,11 +95,11 @@ export class ProgressAnimationController {
 
   private setValue(value: number): void {
     this._value = value;
-    for (const listener of [...this.valueListeners]) listener(value);
+    this.valueListeners.emit(value);
   }
 
   private setStatus(status: AnimationStatus): void {
     this._status = status;
-    for (const listener of [...this.statusListeners]) listener(status);
+    this.statusListeners.emit(status);
   }
 }

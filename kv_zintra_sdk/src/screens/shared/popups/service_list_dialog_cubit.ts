@@ -121,13 +121,16 @@ export class ServiceListDialogCubit extends Cubit<ServiceListDialogState> {
     }
     if (isReplySuccess(reply)) {
       this.logRedeemed(reply);
+      // Closed meanwhile: the dialog is gone, and what shows now is not its to pop.
+      if (this.isClosed) return;
       // The dialog stays busy until it is gone with the screens below it.
       setTimeout(() => {
         if (!this.isClosed) this.d.navigation.popToBaseRoute();
       }, 0);
       return;
     }
-    if (!this.isClosed) this.emit({ ...this.state, isRedeeming: false });
+    if (this.isClosed) return;
+    this.emit({ ...this.state, isRedeeming: false });
     this.reportRefusal(reply);
   }
 

@@ -1,5 +1,6 @@
 import { readCmsConfigModel } from 'cms_config';
 import { Completer } from 'platform/async';
+import { gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
@@ -37,10 +38,53 @@ function world(informed?: boolean, flags = new ExploreFeedFlags()) {
   );
   const labels = () => analytics.logLandingScreenConsentsAnalytics.mock.calls.map((c) => c.at(2));
   const informedNow = () => preferences.getBool(INFORMED_ABOUT_NEW_CONSENTS);
-  return { steps, sheet, showConsentsSheet, api, labels, informedNow, toggleFullScreen };
+  return {
+    steps,
+    sheet,
+    showConsentsSheet,
+    api,
+    labels,
+    informedNow,
+    toggleFullScreen,
+    preferences,
+    flags,
+  };
 }
 
 afterEach(() => setCurrentCmsConfig(undefined));
+
+holderCases('ConsentsNoticeCubit telling of new terms', {
+  make: () => {
+    gifting(true, 'ON');
+    GlobalVariables.isBottomSheetOpen = false;
+    const w = world();
+    const flag = gate<[string], boolean | null>();
+    const mark = gate<[string, boolean], boolean>();
+    const sheet = gate<[unknown, () => void], ConsentsBottomSheetResult | undefined>();
+    vi.spyOn(w.preferences, 'getBool').mockImplementation(flag);
+    vi.spyOn(w.preferences, 'setBool').mockImplementation(mark);
+    w.showConsentsSheet.mockImplementation(sheet);
+    return {
+      ...w,
+      holder: w.steps,
+      collaborators: {
+        flag: { gate: flag, answer: () => null },
+        sheet: { gate: sheet, answer: () => 'dismiss' },
+        mark: { gate: mark, answer: () => true },
+      },
+    };
+  },
+  act: ({ steps }) => steps.checkShowInformAboutConsentsBottomSheet(context),
+  waitsOn: ['flag', 'sheet', 'mark'],
+  overtaken: { skip: 'the check carries no input: a second one is the twice case' },
+  // However it ends, the feed is left as it was: no sheet open, not in full screen.
+  failed: ({ world }) => {
+    expect(world.steps.state.isShowing).toBe(false);
+    expect(world.flags.isConsentsInfoSheetShowing).toBe(false);
+    expect(GlobalVariables.isBottomSheetOpen).toBe(false);
+    expect(world.toggleFullScreen.mock.calls.at(-1)?.[0] ?? false).toBe(false);
+  },
+});
 
 describe('the consents information sheet', () => {
   it.each([

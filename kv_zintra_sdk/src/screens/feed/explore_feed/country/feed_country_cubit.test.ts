@@ -1,4 +1,5 @@
 import { readCmsConfigModel } from 'cms_config';
+import { gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
@@ -41,6 +42,8 @@ async function world(
     readonly stored?: string;
     readonly natco?: string;
     readonly model?: FilterBottomSheetModel | null;
+    /** The device's country as the host answers it; by default `device`. */
+    readonly locate?: () => Promise<string | null>;
   } = {},
 ) {
   setCurrentEnvironment(
@@ -78,7 +81,7 @@ async function world(
   const steps = new FeedCountryCubit(
     {
       preferences,
-      geolocation: { getCountryCode: async () => device },
+      geolocation: { getCountryCode: options.locate ?? (async () => device) },
       countryCubit,
       eventBus,
       eventLogger,
@@ -110,6 +113,55 @@ afterEach(() => {
   vi.useRealTimers();
   setCurrentEnvironment(undefined);
   setCurrentCmsConfig(undefined);
+});
+
+holderCases('FeedCountryCubit asking where the device is', {
+  make: async () => {
+    const locate = gate<[], string | null>();
+    const w = await world({ stored: 'Austria', locate });
+    return {
+      ...w,
+      holder: w.steps,
+      collaborators: { device: { gate: locate, answer: () => 'HR' } },
+    };
+  },
+  act: ({ holder }) => holder.updateLocationIfNeeded(context),
+  waitsOn: ['device'],
+  twice: ({ world }) => expect(world.steps.state.showLocationUpdate).toBe(true),
+  // A country not known offers nothing.
+  failed: ({ world }) => expect(world.steps.state.showLocationUpdate).toBe(false),
+});
+
+holderCases("FeedCountryCubit taking the device's country", {
+  make: async () => {
+    const w = await world({ device: 'HR', stored: 'Austria' });
+    await w.steps.updateLocationIfNeeded(context);
+    w.steps.onLocationCellTap(context);
+    const [, actions] = w.views.showUpdateLocationDialog.mock.calls[0] ?? [];
+    const store = gate<[string, string], boolean>();
+    vi.spyOn(w.preferences, 'setString').mockImplementation(store);
+    return {
+      ...w,
+      confirm: () => actions?.confirm(),
+      holder: w.steps,
+      collaborators: { store: { gate: store, answer: () => true } },
+    };
+  },
+  act: (w) => w.confirm(),
+  waitsOn: ['store'],
+  twice: { skip: 'the dialog closes itself on its first press' },
+  overtaken: { skip: 'the dialog closes itself on its first press' },
+  // Not stored, the country still holds while the engine runs, and the member is told.
+  failed: ({ world }) => {
+    expect(world.cubit().state.country.countryName).toBe('Croatia');
+    vi.runAllTimers();
+    expect(world.views.showSnackBar).toHaveBeenCalledOnce();
+  },
+  // The feed that offered it is gone: no note over whatever shows now.
+  closed: ({ world }) => {
+    vi.runAllTimers();
+    expect(world.views.showSnackBar).not.toHaveBeenCalled();
+  },
 });
 
 describe('country detection', () => {

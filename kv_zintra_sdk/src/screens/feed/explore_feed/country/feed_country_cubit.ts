@@ -162,6 +162,8 @@ export class FeedCountryCubit extends Cubit<FeedCountryState> {
     }
     if (!saveCode) return;
     await this.dependencies.countryCubit().updateCountry(name);
+    // The country is the engine's; the note is this feed's, gone with it.
+    if (this.isClosed) return;
     setTimeout(() => {
       this.dependencies.views.showSnackBar(context, translate(l10n[SNACK_KEY], SNACK_KEY));
     }, 0);

@@ -1,5 +1,6 @@
 import { readCmsConfigModel } from 'cms_config';
 import type { Json, JsonObject } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../../core/cms_state';
@@ -229,6 +230,63 @@ describe('which links are followed before the feed loads', () => {
   });
 });
 
+holderCases('FeedDeeplinksCubit following a link to a deal', {
+  make: async () => {
+    const details = gate<[JsonObject], ReplyMap>();
+    const w = await world(`${BASE}/offerDetails/d1`);
+    w.repository.fetchOfferDetails.mockImplementation(details);
+    return {
+      ...w,
+      holder: w.steps,
+      collaborators: { details: { gate: details, answer: () => ok(ITEMS.deal) } },
+    };
+  },
+  act: (w) => w.follow(),
+  waitsOn: ['details'],
+  malformed: { details: [ok('not a feed item'), { isApiSuccess: true }] },
+  twice: { skip: 'the link is taken by the first: the second finds none pending' },
+  overtaken: { skip: 'the link is taken by the first: the second finds none pending' },
+  // The feed goes on, the member told that the deal could not be had.
+  failed: ({ world, answer }) => {
+    expect(world.steps.state.following).toBeNull();
+    expect(world.navigation.openDealDetailBottomSheet).not.toHaveBeenCalled();
+    if (answer !== undefined)
+      expect(world.snackBars()).toEqual(['Sorry, there seems to be some error fetching offer']);
+  },
+});
+
+holderCases('FeedDeeplinksCubit following a link to the birthday offers', {
+  make: async () => {
+    const offers = gate<[JsonObject], ReplyMap>();
+    const name = gate<[], string>();
+    const w = await world(`${BASE}/birthdayOffers`);
+    w.api.fetchBirthdayOffers.mockImplementation(offers);
+    w.api.fetchProfileName.mockImplementation(name);
+    return {
+      ...w,
+      holder: w.steps,
+      collaborators: {
+        offers: { gate: offers, answer: () => ok({ deals: [] }) },
+        name: { gate: name, answer: () => 'Alexandra' },
+      },
+    };
+  },
+  act: (w) => w.follow(),
+  waitsOn: ['offers', 'name'],
+  malformed: { offers: [ok({ deals: 'none' })] },
+  twice: { skip: 'the link is taken by the first: the second finds none pending' },
+  overtaken: { skip: 'the link is taken by the first: the second finds none pending' },
+  // Offers that do not read open the page on its retry, a name not known its greeting
+  // without one; a request that fails outright is logged and the feed goes on.
+  failed: ({ world, at, answer }) => {
+    expect(world.steps.state.following).toBeNull();
+    const opened = world.views.openBirthdayOffers.mock.calls.map(([args]) => args);
+    if (at === 'name') expect(opened).toMatchObject([{ name: null, offers: { deals: [] } }]);
+    else if (answer === undefined) expect(opened).toEqual([]);
+    else expect(opened).toMatchObject([{ name: 'Alexandra', offers: null }]);
+  },
+});
+
 describe('links to details', () => {
   it('a link whose details cannot be asked for is logged and dropped; the feed goes on', async () => {
     const w = await world(`${BASE}/offerDetails/d1`);
@@ -287,6 +345,12 @@ describe('links to details', () => {
   it.each([
     ['offerDetails/d1', refused, 'Sorry! You are not eligible for this offer.'],
     ['offerDetails/d1', broken, 'Sorry, there seems to be some error fetching offer'],
+    // A failure without its match flag is no refusal of the member.
+    [
+      'offerDetails/d1',
+      { isApiSuccess: false },
+      'Sorry, there seems to be some error fetching offer',
+    ],
     ['gameDetails/g1', refused, 'Sorry! You are not eligible for this game.'],
     ['gameDetails/g1', broken, 'Sorry, there seems to be some error fetching game'],
     ['zintraDetails/z1', refused, 'Sorry! You are not eligible for this zintra.'],

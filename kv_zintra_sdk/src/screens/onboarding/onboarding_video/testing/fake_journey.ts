@@ -1,9 +1,13 @@
 import type { Engagement, ShortOnboarding } from 'cms_config';
+import { gate } from 'platform/state/testing';
 import { vi } from 'vitest';
 import { type CardType, CardTypeCodec } from '../../../../data_models/card_type';
 import type { Consent } from '../../../../data_models/consent';
 import type { ReplyMap } from '../../../../host/reply_map';
-import type { ConsentFlowCallbacks } from '../../../../host/services/consent_service';
+import {
+  type ConsentFlowCallbacks,
+  ConsentService,
+} from '../../../../host/services/consent_service';
 import type { JoiningJourneyDependencies } from '../joining_journey';
 import type { OnboardingVideoDependencies } from '../onboarding_video_bloc';
 
@@ -95,4 +99,40 @@ export function fakeVideoDependencies(options: VideoFakeOptions = {}) {
     popTopRoute: vi.fn(),
     openLearnMore: vi.fn(),
   } satisfies OnboardingVideoDependencies;
+}
+
+/** A fake's method that a test answers itself. */
+interface Answerable<R> {
+  mockImplementation(answer: (...args: never[]) => R): unknown;
+}
+
+/**
+ * The joining journey's host and backends as the holder harness's collaborators: the
+ * engine's consent flow over the host's answer (no consent to show), then the welcome-game
+ * offers, which answer `offers`, and the redeem.
+ */
+export function gatedJourney(
+  d: {
+    readonly consentService: { readonly handleConsentFlow: Answerable<Promise<void>> };
+    readonly api: {
+      readonly fetchGameOffers: Answerable<Promise<ReplyMap>>;
+      readonly redeemWelcomeGame: Answerable<Promise<ReplyMap>>;
+    };
+  },
+  offers: ReplyMap,
+) {
+  const consents = gate<[], ReplyMap | null>();
+  const gameOffers = gate<[], ReplyMap>();
+  const redeem = gate<[], ReplyMap>();
+  const flow = new ConsentService({ fetchZintraConsents: consents });
+  d.consentService.handleConsentFlow.mockImplementation((...args: never[]) =>
+    flow.handleConsentFlow(args[0] as unknown as ConsentFlowCallbacks),
+  );
+  d.api.fetchGameOffers.mockImplementation(() => gameOffers());
+  d.api.redeemWelcomeGame.mockImplementation(() => redeem());
+  return {
+    consents: { gate: consents, answer: () => ({ isApiSuccess: true, jsonResponse: '[]' }) },
+    offers: { gate: gameOffers, answer: () => offers },
+    redeem: { gate: redeem, answer: () => ({ isApiSuccess: true }) },
+  };
 }

@@ -1,4 +1,5 @@
 import { FakeVideoController } from 'platform/media/testing';
+import { type Gate, gate } from 'platform/state/testing';
 import { vi } from 'vitest';
 import type { FeedMediaContent } from '../../../../data_models/feed_media';
 import type { DealPreviewVideoDependencies } from '../deal_preview_video_bloc';
@@ -90,4 +91,27 @@ export function previewDependencies() {
       hasNavigator = false;
     },
   };
+}
+
+/**
+ * Videos made through `create` whose preparations each wait on a gate of the holder harness,
+ * in the order they are made (`count` of them); `prepared(n)` is the n-th one's sound answer.
+ */
+export function gatedPreparations(
+  create: (url: string) => ManualVideo,
+  made: readonly ManualVideo[],
+  count: number,
+) {
+  const gates: Gate<[], void>[] = Array.from({ length: count }, () => gate<[], void>());
+  const createController = (url: string) => {
+    const video = create(url);
+    const opened = gates[made.length - 1];
+    if (opened) video.initialize = () => opened();
+    return video;
+  };
+  const prepared = (n: number) => () => {
+    const video = made[n];
+    if (video) video.isInitialized = true;
+  };
+  return { createController, gates: gates as [Gate<[], void>, ...Gate<[], void>[]], prepared };
 }
