@@ -258,7 +258,7 @@ cleanupCases('views that subscribe', [
     leaves: {
       "listener 'focusin' on HTMLDivElement": 'the navigator stays mounted',
       "listener 'focusout' on HTMLDivElement": 'the navigator stays mounted',
-      'MutationObserver observing, started at platform/src/navigation/focus_rule.ts:320':
+      'MutationObserver observing, started at platform/src/navigation/focus_rule.ts':
         'the navigator stays mounted',
       'navigator_state.ts': 'the navigator stays mounted',
     },
