@@ -1,5 +1,6 @@
 import { ErrorModel, ResponseModel } from 'network_manager_library';
 import { BrowserAppDirectory } from 'platform/app_directory';
+import { gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChipModel, FALLBACK_CHIP_COLORS } from '../../../data_models/dashboard/chip_model';
@@ -203,23 +204,35 @@ function viewModelDeps(feed = fakeFeedCalls(), navigation = fakeNavigationCalls(
 }
 
 describe('AskMeViewModel', () => {
-  it('goes from loading to the chips, and to the error state when the fetch fails', async () => {
-    const fetchChips = vi
-      .fn<() => Promise<readonly never[]>>()
-      .mockResolvedValueOnce([prompt('a')] as never[])
-      .mockRejectedValueOnce(new Error('offline'));
-    const viewModel = new AskMeViewModel({ fetchChips }, viewModelDeps().deps);
-    expect(viewModel.chipState).toEqual({ chips: [], isLoading: true, hasError: false });
-    const states: unknown[] = [];
-    viewModel.stream.subscribe((state) => states.push(state));
-    await viewModel.fetchChips();
-    await viewModel.fetchChips();
-    expect(states).toEqual([
-      { chips: [], isLoading: true, hasError: false },
-      { chips: [prompt('a')], isLoading: false, hasError: false },
-      { chips: [], isLoading: true, hasError: false },
-      { chips: [], isLoading: false, hasError: true },
-    ]);
+  holderCases('AskMeViewModel the tab shown', {
+    make: () => {
+      const fetchChips = gate<[], readonly ChipModel[]>();
+      const showFeed = gate<[], boolean>();
+      const { deps } = viewModelDeps(
+        // The host's call answers its default on a failure, as the channel does.
+        fakeFeedCalls({ getShowSearchPageFeed: () => showFeed().catch(() => false) }),
+      );
+      return {
+        holder: new AskMeViewModel({ fetchChips }, deps),
+        collaborators: {
+          fetchChips: { gate: fetchChips, answer: () => [prompt('a')] },
+          showFeed: { gate: showFeed, answer: () => true },
+        },
+      };
+    },
+    act: ({ holder }) => holder.start(),
+    waitsOn: ['fetchChips', 'showFeed'],
+    twice: { skip: 'the tab starts once, after its first frame' },
+    overtaken: { skip: 'the tab starts once, after its first frame' },
+    // No chips is the error state; a host that cannot say shows no news here.
+    failed: ({ world, at }) => {
+      expect(world.holder.state).toEqual(
+        at === 'fetchChips'
+          ? { chips: [], isLoading: false, hasError: true }
+          : { chips: [prompt('a')], isLoading: false, hasError: false },
+      );
+      expect(world.holder.showAskMeCorvaneFeed.value).toBe(at === 'fetchChips');
+    },
   });
 
   it('logs the overview events with their screen, labels and methods', () => {
