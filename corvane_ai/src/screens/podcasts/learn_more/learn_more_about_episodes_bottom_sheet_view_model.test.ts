@@ -1,4 +1,7 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
+import type { EngagementStateModel } from '../../../data_models/dashboard/engagement_state_model';
+import { captureConsole } from '../../../testing/ai_test_locator';
 import {
   LearnMoreAboutEpisodesBottomSheetUseCase,
   LearnMoreAboutEpisodesBottomSheetViewModel,
@@ -24,6 +27,38 @@ function sheet(
   });
   return { viewModel, events };
 }
+
+holderCases('LearnMoreAboutEpisodesBottomSheetViewModel Create Podcast', {
+  make: () => {
+    captureConsole();
+    const getEngagementState = gate<[string], EngagementStateModel>();
+    const holder = new LearnMoreAboutEpisodesBottomSheetViewModel({
+      useCase: new LearnMoreAboutEpisodesBottomSheetUseCase(),
+      analytics: { logScreenEvent() {}, logActionButtonClickEvent() {}, logActionSwipeEvent() {} },
+      engagementState: { getEngagementState },
+      hostConfig: { userId: 'u1' },
+    });
+    const answers: boolean[] = [];
+    return {
+      holder,
+      answers,
+      collaborators: {
+        engagement: { gate: getEngagementState, answer: () => ({ elevenLabsOnboarded: true }) },
+      },
+    };
+  },
+  act: async ({ holder, answers }) => answers.push(await holder.onCreatePodcastClick()),
+  waitsOn: ['engagement'],
+  // A state without its flag is a user who has not done the onboarding.
+  malformed: { engagement: [{}] },
+  // The sheet asks once; a second press waits for the same answer.
+  twice: ({ world, calls }) => {
+    expect(calls.engagement).toBe(1);
+    expect(world.answers).toEqual([true, true]);
+  },
+  overtaken: { skip: 'the press carries no input' },
+  failed: ({ world }) => expect(world.answers).toEqual([false]),
+});
 
 describe('LearnMoreAboutEpisodesBottomSheetViewModel', () => {
   it('logs the page turns with their pages and labels', () => {

@@ -1,4 +1,6 @@
+import type { PlayerState } from 'platform/media';
 import { FakeAudioPlayer } from 'platform/media/testing';
+import { Listeners } from 'platform/state';
 import type { Podcast } from '../../../data_models/podcasts/podcast';
 import { AppAudioHandler } from '../player/app_audio_handler';
 import { PlayerViewModel } from '../player/player_view_model';
@@ -9,6 +11,30 @@ export interface LoggedEvent {
 }
 
 /**
+ * A fake player whose listeners the clean-up check sees: each one stands in a registry of
+ * the platform's own until it is removed.
+ */
+export class SeenAudioPlayer extends FakeAudioPlayer {
+  private readonly seen = new Listeners<never>();
+  // Each listener is noted where it is added, so that the check names who added it.
+  override onPosition(listener: (milliseconds: number) => void): () => void {
+    return both(this.seen.subscribe(noop), super.onPosition(listener));
+  }
+  override onDuration(listener: (milliseconds: number | undefined) => void): () => void {
+    return both(this.seen.subscribe(noop), super.onDuration(listener));
+  }
+  override onPlayerState(listener: (state: PlayerState) => void): () => void {
+    return both(this.seen.subscribe(noop), super.onPlayerState(listener));
+  }
+}
+
+const noop = () => {};
+const both = (unseen: () => void, remove: () => void) => () => {
+  unseen();
+  remove();
+};
+
+/**
  * The player view model over a fake player: `answers` decides each audio fetch (a path, or an
  * error to throw), `fetched` lists the fetched podcasts' ids.
  */
@@ -16,7 +42,7 @@ export function playerOverFakes(
   answers: (podcast: Podcast) => Promise<string> = async () =>
     '/tmp/corvaneai_sdk/podcast_audio.mp3',
 ) {
-  const player = new FakeAudioPlayer();
+  const player = new SeenAudioPlayer();
   const handler = new AppAudioHandler(player, async () => new Blob(['audio']));
   const fetched: string[] = [];
   const events: LoggedEvent[] = [];
