@@ -5,7 +5,7 @@ import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { Podcast } from '../../../data_models/podcasts/podcast';
 import { PlayerRepository, PlayerUseCase } from '../../../repository/podcasts/player_repository';
-import { playerOverFakes } from '../testing/fake_player';
+import { playerOverFakes, SeenAudioPlayer } from '../testing/fake_player';
 
 vi.mock('../../../core/utils/log', () => ({ logInfo: () => {}, logError: () => {} }));
 
@@ -27,7 +27,7 @@ async function close(setUp: ReturnType<typeof playerOverFakes>) {
 holderCases('PlayerViewModel a podcast opened', {
   make: () => {
     const getMp3Url = gate<[Podcast], string>();
-    const world = playerOverFakes(getMp3Url);
+    const world = playerOverFakes(getMp3Url, new SeenAudioPlayer());
     return {
       ...world,
       holder: world.viewModel,

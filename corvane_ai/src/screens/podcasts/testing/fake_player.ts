@@ -41,8 +41,8 @@ const both = (unseen: () => void, remove: () => void) => () => {
 export function playerOverFakes(
   answers: (podcast: Podcast) => Promise<string> = async () =>
     '/tmp/corvaneai_sdk/podcast_audio.mp3',
+  player: FakeAudioPlayer = new FakeAudioPlayer(),
 ) {
-  const player = new SeenAudioPlayer();
   const handler = new AppAudioHandler(player, async () => new Blob(['audio']));
   const fetched: string[] = [];
   const events: LoggedEvent[] = [];
