@@ -1,6 +1,6 @@
 import { ErrorModel, ResponseModel } from 'network_manager_library';
 import { BrowserAppDirectory } from 'platform/app_directory';
-import { gate, holderCases } from 'platform/state/testing';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChipModel, FALLBACK_CHIP_COLORS } from '../../../data_models/dashboard/chip_model';
@@ -8,6 +8,7 @@ import { fakeFeedCalls } from '../../../host/feed/fake_feed_calls';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
 import {
   AskMeUseCase,
+  CHIP_COUNT,
   ChipSelection,
   selectChips,
 } from '../../../repository/dashboard/ask_me_use_case';
@@ -168,6 +169,15 @@ describe('selectChips', () => {
   it('keeps 6 Telco prompts and adds none', () => {
     expect(selectChips([...telco, ...others.slice(0, 4)], Math.random)).toEqual(telco);
   });
+
+  it.each(boundaries.atLeast(CHIP_COUNT))(
+    'with $label Telco prompts adds none of the others: $passes',
+    ({ value, passes }) => {
+      const picked = selectChips([...telco.slice(0, value), ...others], () => 0);
+      expect(picked.slice(0, value)).toEqual(telco.slice(0, value));
+      expect(picked).toHaveLength(passes ? value : CHIP_COUNT);
+    },
+  );
 
   it('matches the category exactly', () => {
     const picked = selectChips([chip('a', 'telco'), chip('b', 'Telco ')], () => 0);
