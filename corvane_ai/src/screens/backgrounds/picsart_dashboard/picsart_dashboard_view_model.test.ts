@@ -88,7 +88,8 @@ holderCases('PicsartDashboardViewModel Choose photo', {
   // A screen that has gone opens no editor and shows no message; a photo kept meanwhile goes.
   closed: ({ world, at }) => {
     expect(world.steps.filter((step) => /^(editor|snack)/.test(step))).toEqual([]);
-    if (at === 'keep') expect(world.steps.at(-1)).toBe('release /tmp/corvaneai_sdk/picked_1_me.jpg');
+    if (at === 'keep')
+      expect(world.steps.at(-1)).toBe('release /tmp/corvaneai_sdk/picked_1_me.jpg');
   },
 });
 

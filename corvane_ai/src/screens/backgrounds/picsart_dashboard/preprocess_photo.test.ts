@@ -18,7 +18,10 @@ class ScriptedWorker extends EventTarget {
       queueMicrotask(() => this.dispatchEvent(new Event('error')));
       return;
     }
-    if (this.answer === 'nothing') return sendPort.postMessage(NOTHING_TO_UPLOAD);
+    if (this.answer === 'nothing') {
+      sendPort.postMessage(NOTHING_TO_UPLOAD);
+      return;
+    }
     sendPort.postMessage({ kind: 'write', path: outputPath, data: new Blob(['jpeg']) });
     sendPort.postMessage(outputPath);
   }

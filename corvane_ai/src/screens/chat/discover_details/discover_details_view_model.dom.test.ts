@@ -175,7 +175,6 @@ describe('DiscoverDetailsViewModel.fetchDetails', () => {
     expect(asked).toEqual([ARTICLE, page(1)]);
     expect(model.state.citationMetaData).toHaveLength(1);
   });
-
 });
 
 const json = (body: unknown) =>

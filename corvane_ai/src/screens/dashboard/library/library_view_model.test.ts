@@ -1,6 +1,6 @@
 import { gate, holderCases } from 'platform/state/testing';
 import { expect } from 'vitest';
-import { Podcast } from '../../../data_models/podcasts/podcast';
+import { Podcast, type SearchResult } from '../../../data_models/podcasts/podcast';
 import { captureConsole } from '../../../testing/ai_test_locator';
 import { LibraryViewModel } from './library_view_model';
 
@@ -9,7 +9,7 @@ const mine = Podcast.fromJson({ podcastId: 'p1', snapshotId: 's1', title: 'My we
 function gatedLibrary() {
   captureConsole();
   const getAllPodcasts = gate<[], Podcast[]>();
-  const getSearchResults = gate<[], unknown>();
+  const getSearchResults = gate<[], SearchResult[]>();
   return {
     holder: new LibraryViewModel({ getAllPodcasts, getSearchResults }),
     collaborators: {

@@ -187,7 +187,10 @@ describe('NewsViewModel', () => {
       return {
         holder,
         collaborators: {
-          articles: { gate: articles, answer: () => [article('A'), article('B')].map(readNewsModel) },
+          articles: {
+            gate: articles,
+            answer: () => [article('A'), article('B')].map(readNewsModel),
+          },
           hostItems: { gate: hostItems, answer: () => host },
         },
       };

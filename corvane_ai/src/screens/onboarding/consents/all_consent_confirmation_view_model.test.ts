@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
 import { fakeShellCalls } from '../../../host/shell/fake_shell_calls';
 import { captureConsole } from '../../../testing/ai_test_locator';
-import type { ConsentConfirmation } from '../user/handle_consent_confirmation';
+import type { ConsentConfirmation, ShowConsentError } from '../user/handle_consent_confirmation';
 import { AllConsentConfirmationViewModel } from './all_consent_confirmation_view_model';
 
-function holder(confirmation: () => Promise<ConsentConfirmation>) {
+function holder(confirmation: (showError: ShowConsentError) => Promise<ConsentConfirmation>) {
   const stored: boolean[] = [];
   const shell = fakeShellCalls();
   const navigation = fakeNavigationCalls();
@@ -22,7 +22,7 @@ function holder(confirmation: () => Promise<ConsentConfirmation>) {
 holderCases('AllConsentConfirmationViewModel confirm', {
   make: () => {
     captureConsole();
-    const confirmation = gate<[unknown], ConsentConfirmation>();
+    const confirmation = gate<[ShowConsentError], ConsentConfirmation>();
     const world = holder(confirmation);
     return {
       ...world,

@@ -32,11 +32,18 @@ function gatedSplash() {
   const init = gate<[], void>();
   const getSplashState = gate<[string], WelcomeScreenModel>();
   const hostConfig = { config: { user: { id: USER } }, welcomeScreenModel: undefined };
-  const holder = new SplashViewModel({ getSplashState }, {
-    hostConfig: hostConfig as never,
-    consent: { onUserConsentSuccess: async () => {} },
-    storage: { init, getPartnerConsentShown: () => false, setPartnerConsentShown: async () => {} },
-  });
+  const holder = new SplashViewModel(
+    { getSplashState },
+    {
+      hostConfig: hostConfig as never,
+      consent: { onUserConsentSuccess: async () => {} },
+      storage: {
+        init,
+        getPartnerConsentShown: () => false,
+        setPartnerConsentShown: async () => {},
+      },
+    },
+  );
   return {
     holder,
     hostConfig,

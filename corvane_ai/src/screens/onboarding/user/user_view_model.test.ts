@@ -25,7 +25,11 @@ for (const [name, call] of calls) {
       const answer = gate<[string, boolean?], UserModel>();
       const holder = new UserViewModel({ saveUserProfile: answer, updateUserState: answer });
       const rejected: unknown[] = [];
-      return { holder, rejected, collaborators: { useCase: { gate: answer, answer: () => saved } } };
+      return {
+        holder,
+        rejected,
+        collaborators: { useCase: { gate: answer, answer: () => saved } },
+      };
     },
     // The confirmation that calls it shows a failure that reaches it.
     act: ({ holder, rejected }) => call(holder).catch((error: unknown) => rejected.push(error)),

@@ -109,7 +109,6 @@ describe('the generation page', () => {
     await vi.advanceTimersByTimeAsync(8000);
     expect(phases).toEqual(['looking', 'failed']);
   });
-
 });
 
 holderCases('PodcastGenerationViewModel the ready project looked up', {

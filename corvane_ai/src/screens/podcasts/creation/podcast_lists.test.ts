@@ -2,6 +2,8 @@ import { LIST_REPLY_CAP } from 'platform/json';
 import { gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PodcastTemplate } from '../../../data_models/podcasts/podcast';
+import type { PodcastChapterTwoModel } from '../../../data_models/podcasts/podcast_chapter_two_model';
 import {
   OnboardingElevanLabRepository,
   PodcastChapterTwoRepository,
@@ -17,8 +19,6 @@ import {
 } from '../onboarding/elevan_labs_splash_view_model';
 import { OnboardingElevanLabViewModel } from '../onboarding/onboarding_elevan_lab_view_model';
 import { replying } from '../testing/fake_network';
-import type { PodcastChapterTwoModel } from '../../../data_models/podcasts/podcast_chapter_two_model';
-import type { PodcastTemplate } from '../../../data_models/podcasts/podcast';
 import { PodcastSuggestionsViewModel } from './podcast_suggestions_view_model';
 
 const TEMPLATE = {

@@ -111,7 +111,11 @@ function useScrollRequests(
       if (!element) return;
       const reader = layoutReader();
       if (request.kind === 'end') {
-        scroller.scrollTo(element, reader.scroll(element, 'vertical').maxExtent, request.durationMs);
+        scroller.scrollTo(
+          element,
+          reader.scroll(element, 'vertical').maxExtent,
+          request.durationMs,
+        );
         return;
       }
       const item = itemElement(element, request.key);

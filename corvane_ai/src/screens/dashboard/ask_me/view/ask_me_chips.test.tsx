@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stubLayout } from 'platform/layout/testing';
-import { StrictMode } from 'react';
 import { cleanupCases } from 'platform/state/testing';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChipModel } from '../../../../data_models/dashboard/chip_model';
 import { captureConsole } from '../../../../testing/engine_harness';

@@ -1,11 +1,7 @@
 import { cleanupCases, settlement } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeBody, extractSourceName, pageMetadataOf } from './page_metadata';
-import {
-  PAGE_TIMEOUT_MS,
-  type PageFetcher,
-  SourcesPageViewModel,
-} from './sources_page_view_model';
+import { PAGE_TIMEOUT_MS, type PageFetcher, SourcesPageViewModel } from './sources_page_view_model';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 const PAGE = 'https://news.example/story/1';
