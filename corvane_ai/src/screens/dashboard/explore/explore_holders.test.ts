@@ -1,7 +1,7 @@
-import { gate, holderCases } from 'platform/state/testing';
-import { expect, vi } from 'vitest';
-import type { EngagementStateModel } from '../../../data_models/dashboard/engagement_state_model';
+import { holderCases } from 'platform/state/testing';
+import { expect } from 'vitest';
 import { captureConsole } from '../../../testing/ai_test_locator';
+import { gatedCharacterShortcut, gatedEngagementState } from '../../../testing/holder_worlds';
 import { DashboardCardViewModel } from './dashboard_card_view_model';
 import { ExploreViewModel } from './explore_view_model';
 
@@ -10,12 +10,10 @@ const hostConfig = { config: { user: { id: 'cvai-u-40418822' } } } as never;
 holderCases('DashboardCardViewModel the onboarding state of a card', {
   make: () => {
     captureConsole();
-    const getEngagementState = gate<[string], EngagementStateModel>();
+    const { engagementState, engagement } = gatedEngagementState();
     return {
-      holder: new DashboardCardViewModel({ engagementState: { getEngagementState }, hostConfig }),
-      collaborators: {
-        engagement: { gate: getEngagementState, answer: () => ({ elevenLabsOnboarded: true }) },
-      },
+      holder: new DashboardCardViewModel({ engagementState, hostConfig }),
+      collaborators: { engagement },
     };
   },
   act: ({ holder }) => holder.loadEngagementState(),
@@ -32,20 +30,8 @@ holderCases('DashboardCardViewModel the onboarding state of a card', {
 holderCases('ExploreViewModel a character button', {
   make: () => {
     captureConsole();
-    const getTalkToCharacterOnboarded = gate<[], boolean | undefined>();
-    const holder = new ExploreViewModel({
-      storage: { getTalkToCharacterOnboarded, setTalkToCharacterOnboarded: async () => {} },
-    });
-    const pages = {
-      pushSelection: vi.fn(),
-      pushOnboarding: vi.fn(),
-      replaceOnboardingWithSelection: vi.fn(),
-    };
-    return {
-      holder,
-      pages,
-      collaborators: { onboarded: { gate: getTalkToCharacterOnboarded, answer: () => true } },
-    };
+    const { storage, onboarded, pages } = gatedCharacterShortcut();
+    return { holder: new ExploreViewModel({ storage }), pages, collaborators: { onboarded } };
   },
   act: ({ holder, pages }) => holder.openAfterCharacterOnboarding(pages),
   waitsOn: ['onboarded'],

@@ -1,16 +1,16 @@
-import { gate, holderCases } from 'platform/state/testing';
+import { holderCases } from 'platform/state/testing';
 import { expect, vi } from 'vitest';
-import type { EngagementStateModel } from '../../../data_models/dashboard/engagement_state_model';
 import { captureConsole, recordingAnalytics } from '../../../testing/ai_test_locator';
+import { gatedEngagementState } from '../../../testing/holder_worlds';
 import { PodcastDetailsViewModel } from './podcast_details_view_model';
 
 holderCases('PodcastDetailsViewModel Create new episode', {
   make: () => {
     captureConsole();
-    const getEngagementState = gate<[string], EngagementStateModel>();
+    const { engagementState, engagement } = gatedEngagementState();
     const holder = new PodcastDetailsViewModel({
       analytics: recordingAnalytics().analytics,
-      engagementState: { getEngagementState },
+      engagementState,
       hostConfig: { userId: 'u1' },
       player: { markForRestartOnReopen: vi.fn() },
     });
@@ -18,9 +18,7 @@ holderCases('PodcastDetailsViewModel Create new episode', {
     return {
       holder,
       answers,
-      collaborators: {
-        engagement: { gate: getEngagementState, answer: () => ({ elevenLabsOnboarded: true }) },
-      },
+      collaborators: { engagement },
     };
   },
   // The page asks when it is shown; the press waits for that answer.

@@ -1,7 +1,7 @@
-import { gate, holderCases } from 'platform/state/testing';
+import { holderCases } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
-import type { EngagementStateModel } from '../../../data_models/dashboard/engagement_state_model';
 import { captureConsole } from '../../../testing/ai_test_locator';
+import { gatedEngagementState } from '../../../testing/holder_worlds';
 import {
   LearnMoreAboutEpisodesBottomSheetUseCase,
   LearnMoreAboutEpisodesBottomSheetViewModel,
@@ -31,20 +31,18 @@ function sheet(
 holderCases('LearnMoreAboutEpisodesBottomSheetViewModel Create Podcast', {
   make: () => {
     captureConsole();
-    const getEngagementState = gate<[string], EngagementStateModel>();
+    const { engagementState, engagement } = gatedEngagementState();
     const holder = new LearnMoreAboutEpisodesBottomSheetViewModel({
       useCase: new LearnMoreAboutEpisodesBottomSheetUseCase(),
       analytics: { logScreenEvent() {}, logActionButtonClickEvent() {}, logActionSwipeEvent() {} },
-      engagementState: { getEngagementState },
+      engagementState,
       hostConfig: { userId: 'u1' },
     });
     const answers: boolean[] = [];
     return {
       holder,
       answers,
-      collaborators: {
-        engagement: { gate: getEngagementState, answer: () => ({ elevenLabsOnboarded: true }) },
-      },
+      collaborators: { engagement },
     };
   },
   act: async ({ holder, answers }) => answers.push(await holder.onCreatePodcastClick()),

@@ -1,33 +1,21 @@
-import { gate, holderCases } from 'platform/state/testing';
-import { expect, vi } from 'vitest';
-import type { EngagementStateModel } from '../../../data_models/dashboard/engagement_state_model';
+import { holderCases } from 'platform/state/testing';
+import { expect } from 'vitest';
 import { captureConsole } from '../../../testing/ai_test_locator';
+import { gatedCharacterShortcut, gatedEngagementState } from '../../../testing/holder_worlds';
 import { InputBottomSheetViewState } from './input_bottom_sheet_view_state';
 
 /** The attachment sheet over a gated engagement state and a gated voice introduction flag. */
 function gatedSheet() {
   captureConsole();
-  const getEngagementState = gate<[string], EngagementStateModel>();
-  const getTalkToCharacterOnboarded = gate<[], boolean | undefined>();
+  const { engagementState, engagement } = gatedEngagementState();
+  const { storage, onboarded, pages } = gatedCharacterShortcut();
   const holder = new InputBottomSheetViewState({
-    engagementState: { getEngagementState },
+    engagementState,
     hostConfig: { isLoaded: true, config: { user: { id: 'cvai-u-40418822' } } } as never,
-    storage: { getTalkToCharacterOnboarded, setTalkToCharacterOnboarded: async () => {} },
+    storage,
     picsart: { open: async () => {} },
   });
-  const pages = {
-    pushSelection: vi.fn(),
-    pushOnboarding: vi.fn(),
-    replaceOnboardingWithSelection: vi.fn(),
-  };
-  return {
-    holder,
-    pages,
-    collaborators: {
-      engagement: { gate: getEngagementState, answer: () => ({ elevenLabsOnboarded: true }) },
-      onboarded: { gate: getTalkToCharacterOnboarded, answer: () => true },
-    },
-  };
+  return { holder, pages, collaborators: { engagement, onboarded } };
 }
 
 holderCases('InputBottomSheetViewState the podcast onboarding', {
