@@ -42,6 +42,16 @@ describe('the channel-backed capabilities on the answers of the host', () => {
     ['getTabBarHeight', '56', (h) => h.shell.fetchTabBarHeight(), undefined],
     ['getInitialRouteArgs', null, (h) => h.startup.getInitialRouteArgs(), {}],
     ['getShowProfileButton', 'true', (h) => h.shell.getShowProfileButton(), false],
+    // An absent switch is off.
+    ['getShowCloseButton', null, (h) => h.shell.getShowCloseButton(), false],
+    ['getShowSearchPageFeed', null, (h) => h.feed.getShowSearchPageFeed(), false],
+    // A start argument is taken as it stands: the chat asks it, the address encodes it.
+    [
+      'getInitialRouteArgs',
+      { initialRoute: '/chat_page', initialRouteArgument: 'Tarif & Preis = 10 €/Monat #5G?' },
+      (h) => h.startup.getInitialRouteArgs(),
+      { initialRoute: '/chat_page', initialRouteArgument: 'Tarif & Preis = 10 €/Monat #5G?' },
+    ],
     ['onAIGetAuthTokens', null, (h) => h.tokens.getAuthTokens(), undefined],
     ['onAIGetAuthTokens', 42, (h) => h.tokens.getAuthTokens(), ''],
     ['getNumberofUnreadNotifications', 'three', (h) => h.shell.getNumberofUnreadNotifications(), 0],

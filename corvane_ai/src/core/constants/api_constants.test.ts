@@ -6,6 +6,9 @@ const sent = (path: string) => new URL(`https://ai.example/api${path}`);
 
 describe('ApiConstants', () => {
   it.each([
+    ['an absent id', ''],
+    ['a space', 'p 1'],
+    ['an ampersand and an equals sign', 'p&useMock=true'],
     ['a climb out of the route', '../../auth/__control/requests'],
     ['a slash', 'p/1'],
     ['a query', 'p?useMock=true&x=1'],

@@ -1,4 +1,5 @@
 import type { NavigatorObserver, Route } from 'platform/navigation';
+import { Listeners } from 'platform/state';
 
 /** A page that wants to know when a route covers it or uncovers it again. */
 export interface RouteAware {
@@ -12,19 +13,20 @@ export interface RouteAware {
 
 /** The navigator's observer through which pages learn that they are covered or uncovered. */
 export class RouteObserver implements NavigatorObserver {
-  private readonly subscribers = new Map<Route, Set<RouteAware>>();
+  /** Per route, its pages: each listener hands what happened to one of them. */
+  private readonly subscribers = new Map<Route, Listeners<(aware: RouteAware) => void>>();
 
   subscribe(aware: RouteAware, route: Route): () => void {
-    let set = this.subscribers.get(route);
-    if (!set) {
-      set = new Set();
-      this.subscribers.set(route, set);
+    let pages = this.subscribers.get(route);
+    if (!pages) {
+      pages = new Listeners();
+      this.subscribers.set(route, pages);
     }
-    set.add(aware);
+    const unsubscribe = pages.subscribe((what) => what(aware));
     aware.didPush?.();
     return () => {
-      set.delete(aware);
-      if (set.size === 0) this.subscribers.delete(route);
+      unsubscribe();
+      if (pages.size === 0 && this.subscribers.get(route) === pages) this.subscribers.delete(route);
     };
   }
 
@@ -33,19 +35,25 @@ export class RouteObserver implements NavigatorObserver {
   }
 
   didPop(route: Route, previousRoute: Route | undefined): void {
-    this.subscribers.delete(route);
+    this.forget(route);
     if (previousRoute) this.tell(previousRoute, (a) => a.didPopNext?.());
   }
 
   didRemove(route: Route): void {
-    this.subscribers.delete(route);
+    this.forget(route);
   }
 
   didReplace({ oldRoute }: { newRoute: Route; oldRoute: Route }): void {
-    this.subscribers.delete(oldRoute);
+    this.forget(oldRoute);
+  }
+
+  /** A route that has gone: its pages hear nothing more. */
+  private forget(route: Route): void {
+    this.subscribers.get(route)?.clear();
+    this.subscribers.delete(route);
   }
 
   private tell(route: Route, what: (aware: RouteAware) => void): void {
-    for (const aware of [...(this.subscribers.get(route) ?? [])]) what(aware);
+    this.subscribers.get(route)?.emit(what);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sceneIndex } from '../../screens/dashboard/explore/dashboard_carousel_picsart_view';
-import { wrapIndex } from './carousel_navigation_bar';
+import { pageTurns, wrapIndex } from './carousel_navigation_bar';
 import { PageController } from './page_controller';
 import { settlePage } from './page_view';
 
@@ -25,6 +25,23 @@ describe('the page views', () => {
     expect(controller.position).toBe(0);
     detach();
     expect(controller.hasClients).toBe(false);
+  });
+
+  // Of three pages: Next turns up to the last, Previous down to the first.
+  it.each([
+    ['Next', 1, 2],
+    ['Next', 2, undefined],
+    ['Previous', 1, 0],
+    ['Previous', 0, undefined],
+  ] as const)('%s on page %i of three turns to %s', async (control, page, to) => {
+    const controller = new PageController(page);
+    controller.attach(3);
+    const turned: number[] = [];
+    controller.subscribe((position) => turned.push(position));
+    const turns = pageTurns(controller, page, 3);
+    if (control === 'Next') turns.next();
+    else turns.previous();
+    expect(turned.at(-1)).toBe(to);
   });
 
   it.each([

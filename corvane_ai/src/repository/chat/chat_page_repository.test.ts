@@ -1,4 +1,5 @@
 import { LoggerService, StreamClient, type StreamDataOptions } from 'network_manager_library';
+import { cleanupCases } from 'platform/state/testing';
 import { uuidV1Time } from 'platform/uuid';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChatPageModel } from '../../data_models/chat/chat_page_model';
@@ -55,6 +56,54 @@ async function ask(pieces: readonly (string | Uint8Array)[], status = 200, quest
 
 const event = (json: object) => `data: ${JSON.stringify(json)}\n\n`;
 const end = { id: 'a1', intentType: 'nonQuarnel', message: 'Done', isStreamEndResponse: true };
+
+cleanupCases('the chat answer stream', [
+  {
+    name: 'a screen closed while its answer streams in',
+    start: async () => {
+      vi.spyOn(console, 'info').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const encoder = new TextEncoder();
+      // The backend sends the first record and keeps the answer open.
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async (_url: string, init: RequestInit) => {
+          const body = new ReadableStream<Uint8Array>({
+            start(controller) {
+              controller.enqueue(encoder.encode(event({ ...end, isStreamEndResponse: false })));
+              init.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+            },
+          });
+          return new Response(body, { headers: { 'content-type': 'text/event-stream' } });
+        }),
+      );
+      const records: ChatPageModel[] = [];
+      const screen = new AbortController();
+      let reading: Promise<void> = Promise.resolve();
+      const client = new StreamClient(new LoggerService(false), new LoggerService(false));
+      new ChatPageRepository({
+        hostConfig: host(),
+        streamData: (options) => {
+          reading = client.executeStream(options.requestModel, options);
+        },
+      }).fetchChatPageData(
+        'Q?',
+        [],
+        {},
+        undefined,
+        (record) => records.push(record),
+        screen.signal,
+      );
+      await vi.waitFor(() => expect(records).toHaveLength(1));
+      return async () => {
+        screen.abort();
+        await reading;
+        // The answer ends without a further record, not even a failed one.
+        expect(records).toHaveLength(1);
+      };
+    },
+  },
+]);
 
 describe('the chat answer stream', () => {
   it.each([

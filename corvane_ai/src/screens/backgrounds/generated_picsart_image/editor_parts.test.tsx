@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react';
+import { cleanupCases } from 'platform/state/testing';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAiPage } from '../../../testing/render_ai';
 import { ImagePreviewView } from '../../chat/image_preview/image_preview_view';
 import { CANCEL_DELAY_MS, LoadingShimmer } from './loading_shimmer';
+import { useKeyboardInset } from './use_keyboard_inset';
 
 describe('the loading overlay', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -59,6 +61,20 @@ describe('the loading overlay', () => {
     expect(screen.getByRole('button', { name: to })).toHaveFocus();
   });
 });
+
+// The page's visual viewport, whose size the keyboard changes.
+vi.stubGlobal('visualViewport', Object.assign(new EventTarget(), { height: 780, offsetTop: 0 }));
+
+cleanupCases('the editor’s parts taken off the page', [
+  {
+    name: 'the loading overlay before its Cancel shows',
+    start: () =>
+      renderAiPage(() => <LoadingShimmer onCancel={() => {}} returnFocus={() => null} />).unmount,
+    // The overlay hands the keyboard back on the frame after it has gone.
+    settle: () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+  },
+  { name: 'the keyboard inset', start: () => renderHook(() => useKeyboardInset()).unmount },
+]);
 
 describe('ImagePreviewView', () => {
   const images = (n: number) =>

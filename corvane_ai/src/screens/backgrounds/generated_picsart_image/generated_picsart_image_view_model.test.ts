@@ -1,5 +1,6 @@
 import type { CancelToken } from 'network_manager_library';
-import { gate, holderCases } from 'platform/state/testing';
+import { afterNextFrame } from 'platform/layout';
+import { cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import type { Scene } from '../../../data_models/backgrounds/scene_model';
 import { recordingAnalytics } from '../../../testing/ai_test_locator';
@@ -22,6 +23,7 @@ type Picture = { id: string; url: string };
 
 function editor(
   overrides: {
+    afterNextFrame?: (run: () => void) => () => void;
     replace?: (d: string, token: CancelToken) => Promise<Picture[]>;
     /** In place of the recording fakes: the preprocessing and the picture service. */
     preprocess?: (path: string) => Promise<string>;
@@ -68,10 +70,12 @@ function editor(
     }),
     announce: (text) => void announced.push(text),
     logsEnabled: () => false,
-    afterNextFrame: (run) => {
-      run();
-      return () => {};
-    },
+    afterNextFrame:
+      overrides.afterNextFrame ??
+      ((run) => {
+        run();
+        return () => {};
+      }),
     appTheme: () => 'system',
     platformIsDark: () => false,
     launcher: { canLaunchUrl: async () => true, launchUrl: async () => true },
@@ -125,6 +129,22 @@ holderCases('GeneratedPicsartImageViewModel a scene chosen', {
     }),
   failed: ({ world }) => expect(world.viewModel.state.state).toBe('error'),
 });
+
+cleanupCases('GeneratedPicsartImageViewModel', [
+  {
+    name: 'an editor closed before its first frame, opened with a scene',
+    start: () => {
+      vi.useFakeTimers();
+      const { viewModel } = editor({ afterNextFrame });
+      viewModel.start(beach);
+      viewModel.onShown();
+      return async () => {
+        await viewModel.close();
+        vi.useRealTimers();
+      };
+    },
+  },
+]);
 
 describe('GeneratedPicsartImageViewModel', () => {
   it('removes the background once, then replaces it per scene with the same cut-out', async () => {

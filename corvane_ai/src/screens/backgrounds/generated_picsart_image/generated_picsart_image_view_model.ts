@@ -106,6 +106,8 @@ export class GeneratedPicsartImageViewModel extends Cubit<GeneratedPicsartImageV
   private notices = 0;
   /** Every preprocessed copy made for this editor, released when it closes. */
   private readonly copies = new Set<string>();
+  /** The first-frame work asked for and not yet run; an editor that closes first runs none. */
+  private readonly frames = new Set<() => void>();
   private readonly print: (line: string) => void;
   private readonly newToken: () => CancelToken;
 
@@ -130,14 +132,23 @@ export class GeneratedPicsartImageViewModel extends Cubit<GeneratedPicsartImageV
     if (!initialScene || this.initialSceneHandled) return;
     this.initialSceneHandled = true;
     this.update({ selectedScene: initialScene });
-    this.deps.afterNextFrame(() => void this.handleSceneSelected(initialScene, undefined));
+    this.nextFrame(() => void this.handleSceneSelected(initialScene, undefined));
   }
 
   /** The editor is shown (pushed, or uncovered): its screen event after the next frame. */
   onShown(): void {
-    this.deps.afterNextFrame(() =>
-      this.deps.analytics.logScreenEvent(`${EVENT}Screen`, EDITOR_SCREEN_NAME),
-    );
+    this.nextFrame(() => this.deps.analytics.logScreenEvent(`${EVENT}Screen`, EDITOR_SCREEN_NAME));
+  }
+
+  private nextFrame(run: () => void): void {
+    let ran = false;
+    let cancel: (() => void) | undefined;
+    cancel = this.deps.afterNextFrame(() => {
+      ran = true;
+      if (cancel) this.frames.delete(cancel);
+      run();
+    });
+    if (!ran) this.frames.add(cancel);
   }
 
   getUrlFromFirstElementOrNull(): string | undefined {
@@ -387,6 +398,8 @@ export class GeneratedPicsartImageViewModel extends Cubit<GeneratedPicsartImageV
   }
 
   protected override onClose(): void {
+    for (const cancel of this.frames) cancel();
+    this.frames.clear();
     this.cancelRequests();
     for (const copy of this.copies) void this.deps.files.release(copy);
     this.copies.clear();

@@ -3,6 +3,7 @@ import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
 import type { PersistentStorage } from '../../../core/persistent_storage/persistent_storage';
+import { logError } from '../../../core/utils/log';
 import type { PhotoFiles } from '../../shared/picsart_intake/photo_files';
 import {
   galleryPhoto,
@@ -26,7 +27,7 @@ export interface ChoosePhotoScreen {
 export interface PicsartDashboardViewModelDeps {
   readonly storage: Pick<PersistentStorage, 'setPicsArtOnboarded'>;
   readonly picker: Pick<FilePickerLayer, 'pickImage'>;
-  readonly photos: Pick<PhotoFiles, 'keepPicked'>;
+  readonly photos: Pick<PhotoFiles, 'keepPicked' | 'release'>;
   readonly analytics: Pick<CorvaneAIAnalyticsUtil, 'logScreenEvent' | 'logActionButtonClickEvent'>;
   readonly delay?: (ms: number) => Promise<void>;
 }
@@ -53,8 +54,13 @@ export class PicsartDashboardViewModel extends Cubit<Record<string, never>> {
     this.deps.analytics.logActionButtonClickEvent(`${EVENT}${label}`, SCREEN, label);
   }
 
+  /** A flag that cannot be stored is logged; the gallery opens all the same. */
   async choosePhoto(screen: ChoosePhotoScreen): Promise<void> {
-    await this.deps.storage.setPicsArtOnboarded();
+    try {
+      await this.deps.storage.setPicsArtOnboarded();
+    } catch (error) {
+      logError('The background introduction could not be marked seen', error);
+    }
     screen.onAction('choose photo');
     this.logPicsartSplashButtonClickEvent('choose photo');
     const picked = await pickPhotoForEditor({
@@ -65,7 +71,11 @@ export class PicsartDashboardViewModel extends Cubit<Record<string, never>> {
       texts: screen.texts,
       delay: this.deps.delay,
     });
-    if ('imagePath' in picked) screen.openEditor(picked.imagePath);
+    if (!('imagePath' in picked)) return;
+    // The screen went while the photo was kept: no editor opens over what is shown now, and
+    // the copy goes.
+    if (screen.isShown()) screen.openEditor(picked.imagePath);
+    else void this.deps.photos.release(picked.imagePath);
   }
 }
 

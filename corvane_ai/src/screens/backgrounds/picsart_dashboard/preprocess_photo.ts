@@ -12,6 +12,7 @@ export type PreprocessPhoto = (imagePath: string) => Promise<string>;
 export interface WorkerLike {
   postMessage(message: unknown, transfer: Transferable[]): void;
   addEventListener(type: 'error', listener: (event: Event) => void): void;
+  removeEventListener(type: 'error', listener: (event: Event) => void): void;
   terminate(): void;
 }
 
@@ -53,6 +54,7 @@ export function workerPreprocessing(
       throw new PhotoNotReadError('no worker could start');
     }
     const channel = new MessageChannel();
+    let onError: ((event: Event) => void) | undefined;
     try {
       return await new Promise<string>((resolve, reject) => {
         const writes: Promise<void>[] = [];
@@ -77,17 +79,22 @@ export function workerPreprocessing(
             },
           );
         };
-        worker.addEventListener('error', (event) => {
+        onError = (event) => {
           console.info(
             `${PREFIX}Error preprocessing image: ${String((event as ErrorEvent).message ?? event.type)}. Nothing is uploaded.`,
           );
           reject(new PhotoNotReadError('the worker failed'));
-        });
+        };
+        worker.addEventListener('error', onError);
         const start: WorkerStart = { sendPort: channel.port2, imagePath, outputPath, photo };
         worker.postMessage(start, [channel.port2]);
       });
     } finally {
+      // Both ends: the worker's end is handed over with the start, but a worker that is not a
+      // real one (or one that never took it) would keep it open.
       channel.port1.close();
+      channel.port2.close();
+      if (onError) worker.removeEventListener('error', onError);
       worker.terminate();
     }
   };

@@ -1,4 +1,6 @@
+import { afterNextFrame } from 'platform/layout';
 import type { TextToSpeech } from 'platform/speech';
+import { boundaries, cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatPageModel } from '../../../data_models/chat/chat_page_model';
 import { chatPageModelToJson, errorRecord } from '../../../data_models/chat/chat_page_model';
@@ -109,15 +111,16 @@ describe('ChatPageViewModel history', () => {
     expect(calls[0]?.headers).toMatchObject({ accept: 'text/event-stream', userid: 'u-1' });
   });
 
-  it('sends a question longer than its limit cut to it, from the start and from the input', () => {
-    const { calls, model } = setUp();
-    model.start({ question: 'a'.repeat(MAX_QUESTION_LENGTH + 1), chatModel: 'sonar' });
-    model.send('b'.repeat(100_000), 'sonar');
-    expect(calls.map((c) => c.question)).toEqual([
-      'a'.repeat(MAX_QUESTION_LENGTH),
-      'b'.repeat(MAX_QUESTION_LENGTH),
-    ]);
-  });
+  it.each(boundaries.atMost(MAX_QUESTION_LENGTH))(
+    'sends a question of $label characters whole: $passes, from the start and from the input',
+    ({ value, passes }) => {
+      const { calls, model } = setUp();
+      model.start({ question: 'a'.repeat(value), chatModel: 'sonar' });
+      model.send('b'.repeat(value), 'sonar');
+      const sent = passes ? value : MAX_QUESTION_LENGTH;
+      expect(calls.map((c) => c.question)).toEqual(['a'.repeat(sent), 'b'.repeat(sent)]);
+    },
+  );
 
   it('pairs the finished answer with the next question, and repeats it after a failure', () => {
     const { calls, ask, model } = setUp();
@@ -214,6 +217,22 @@ describe('ChatPageViewModel loading and failures', () => {
     expect(seen).toEqual([]);
   });
 });
+
+cleanupCases('ChatPageViewModel', [
+  {
+    name: 'a screen closed while its records wait for the next frame',
+    start: () => {
+      vi.useFakeTimers();
+      const { model, calls, ask } = setUp(undefined, { afterNextFrame });
+      ask('Q1');
+      calls[0]?.deliver(record({ markDownMessage: 'Blue' }));
+      return async () => {
+        await model.close();
+        vi.useRealTimers();
+      };
+    },
+  },
+]);
 
 describe('ChatPageViewModel items, hand-over, read-out and scrolling', () => {
   it('adds a loader per question and draws the records of a frame once, revealing a new item', () => {

@@ -112,6 +112,7 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
   /** Records of this frame, drawn together after it. */
   private pending: ChatPageModel[] = [];
   private flushScheduled = false;
+  private cancelFlush: (() => void) | undefined;
   /** An answer went to the host's assistant since the screen last showed. */
   private handedOver = false;
   private readonly handedIds = new Set<string>();
@@ -259,7 +260,7 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
     this.pending.push(record);
     if (!this.flushScheduled) {
       this.flushScheduled = true;
-      this.deps.afterNextFrame(() => this.flush());
+      this.cancelFlush = this.deps.afterNextFrame(() => this.flush());
     }
   }
 
@@ -382,6 +383,7 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
   protected override onClose(): void {
     this.streams.abort();
     this.deps.speech.stop();
+    this.cancelFlush?.();
     this.pending = [];
   }
 

@@ -1,4 +1,5 @@
 import type { TextToSpeech } from 'platform/speech';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
 import { recordingAnalytics } from '../../../testing/ai_test_locator';
@@ -174,29 +175,47 @@ describe('DiscoverDetailsViewModel.fetchDetails', () => {
     expect(asked).toEqual([ARTICLE, page(1)]);
     expect(model.state.citationMetaData).toHaveLength(1);
   });
+});
 
-  it('stops the read and the walk when the screen closes, announcing nothing more', async () => {
-    let release: (response: Response) => void = () => {};
-    const fetchPage: PageFetcher = (url) =>
-      url === ARTICLE
-        ? Promise.resolve(
-            new Response(JSON.stringify(document([{ citations: [page(1)] }])), {
-              headers: { 'content-type': 'application/json' },
-            }),
-          )
-        : new Promise((resolve) => {
-            release = resolve;
-          });
-    const { model } = newViewModel(fetchPage);
-    await model.fetchDetails(ARTICLE);
-    const states: DiscoverDetailsState[] = [];
-    model.stream.subscribe((state) => states.push(state));
-    await model.close();
-    release(new Response(html('One').body, { headers: { 'content-type': 'text/html' } }));
-    await settle();
-    expect(states).toEqual([]);
-    expect(model.state.citationMetaData).toEqual([]);
-  });
+const json = (body: unknown) =>
+  new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+
+holderCases('DiscoverDetailsViewModel an article opened', {
+  make: () => {
+    const article = gate<[string, AbortSignal], Response>();
+    const cited = gate<[string, AbortSignal], Response>();
+    const fetchPage: PageFetcher = (url, signal) =>
+      url === ARTICLE ? article(url, signal) : cited(url, signal);
+    return {
+      holder: newViewModel(fetchPage).model,
+      collaborators: {
+        article: { gate: article, answer: () => json(document([{ citations: [page(1)] }])) },
+        cited: {
+          gate: cited,
+          answer: () =>
+            new Response(html('One').body, { headers: { 'content-type': 'text/html' } }),
+        },
+      },
+    };
+  },
+  act: ({ holder }) => holder.fetchDetails(ARTICLE),
+  waitsOn: ['article', 'cited'],
+  malformed: {
+    article: [new Response('{}', { status: 404 }), json({ title: 'Heat pumps' })],
+    cited: [new Response('gone', { status: 404 })],
+  },
+  twice: { skip: 'an article is opened once per screen' },
+  overtaken: { skip: 'an article is opened once per screen' },
+  // No article: the error text. A cited page that cannot be read is left out.
+  failed: ({ world, at }) => {
+    if (at === 'article') expect(world.holder.state.errorMessage).toBe(FETCH_ERROR_MESSAGE);
+    else {
+      expect(world.holder.state.discoverDetails?.title).toBe('Heat pumps');
+      expect(world.holder.state.citationMetaData).toEqual([]);
+    }
+  },
+  // The read and the walk stop with the screen; nothing more is announced.
+  closed: ({ world }) => expect(world.holder.state.citationMetaData).toEqual([]),
 });
 
 describe('DiscoverDetailsViewModel analytics', () => {

@@ -1,5 +1,6 @@
 import { ErrorModel, ResponseModel } from 'network_manager_library';
 import { BrowserAppDirectory } from 'platform/app_directory';
+import { boundaries, gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend } from 'platform/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChipModel, FALLBACK_CHIP_COLORS } from '../../../data_models/dashboard/chip_model';
@@ -7,6 +8,7 @@ import { fakeFeedCalls } from '../../../host/feed/fake_feed_calls';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
 import {
   AskMeUseCase,
+  CHIP_COUNT,
   ChipSelection,
   selectChips,
 } from '../../../repository/dashboard/ask_me_use_case';
@@ -168,6 +170,15 @@ describe('selectChips', () => {
     expect(selectChips([...telco, ...others.slice(0, 4)], Math.random)).toEqual(telco);
   });
 
+  it.each(boundaries.atLeast(CHIP_COUNT))(
+    'with $label Telco prompts adds none of the others: $passes',
+    ({ value, passes }) => {
+      const picked = selectChips([...telco.slice(0, value), ...others], () => 0);
+      expect(picked.slice(0, value)).toEqual(telco.slice(0, value));
+      expect(picked).toHaveLength(passes ? value : CHIP_COUNT);
+    },
+  );
+
   it('matches the category exactly', () => {
     const picked = selectChips([chip('a', 'telco'), chip('b', 'Telco ')], () => 0);
     expect(picked.every((c) => c.categoryId !== 'Telco')).toBe(true);
@@ -203,23 +214,35 @@ function viewModelDeps(feed = fakeFeedCalls(), navigation = fakeNavigationCalls(
 }
 
 describe('AskMeViewModel', () => {
-  it('goes from loading to the chips, and to the error state when the fetch fails', async () => {
-    const fetchChips = vi
-      .fn<() => Promise<readonly never[]>>()
-      .mockResolvedValueOnce([prompt('a')] as never[])
-      .mockRejectedValueOnce(new Error('offline'));
-    const viewModel = new AskMeViewModel({ fetchChips }, viewModelDeps().deps);
-    expect(viewModel.chipState).toEqual({ chips: [], isLoading: true, hasError: false });
-    const states: unknown[] = [];
-    viewModel.stream.subscribe((state) => states.push(state));
-    await viewModel.fetchChips();
-    await viewModel.fetchChips();
-    expect(states).toEqual([
-      { chips: [], isLoading: true, hasError: false },
-      { chips: [prompt('a')], isLoading: false, hasError: false },
-      { chips: [], isLoading: true, hasError: false },
-      { chips: [], isLoading: false, hasError: true },
-    ]);
+  holderCases('AskMeViewModel the tab shown', {
+    make: () => {
+      const fetchChips = gate<[], readonly ChipModel[]>();
+      const showFeed = gate<[], boolean>();
+      const { deps } = viewModelDeps(
+        // The host's call answers its default on a failure, as the channel does.
+        fakeFeedCalls({ getShowSearchPageFeed: () => showFeed().catch(() => false) }),
+      );
+      return {
+        holder: new AskMeViewModel({ fetchChips }, deps),
+        collaborators: {
+          fetchChips: { gate: fetchChips, answer: () => [prompt('a')] },
+          showFeed: { gate: showFeed, answer: () => true },
+        },
+      };
+    },
+    act: ({ holder }) => holder.start(),
+    waitsOn: ['fetchChips', 'showFeed'],
+    twice: { skip: 'the tab starts once, after its first frame' },
+    overtaken: { skip: 'the tab starts once, after its first frame' },
+    // No chips is the error state; a host that cannot say shows no news here.
+    failed: ({ world, at }) => {
+      expect(world.holder.state).toEqual(
+        at === 'fetchChips'
+          ? { chips: [], isLoading: false, hasError: true }
+          : { chips: [prompt('a')], isLoading: false, hasError: false },
+      );
+      expect(world.holder.showAskMeCorvaneFeed.value).toBe(at === 'fetchChips');
+    },
   });
 
   it('logs the overview events with their screen, labels and methods', () => {

@@ -279,6 +279,55 @@ describe('DashboardViewModel', () => {
   });
 });
 
+/** A header over host calls that answer when let, and their default on a failure. */
+function gatedHeader() {
+  const profile = gate<[], boolean>();
+  const close = gate<[], boolean>();
+  const unread = gate<[], number | undefined>();
+  const shell = fakeShellCalls({
+    getShowProfileButton: () => profile().catch(() => true),
+    getShowCloseButton: () => close().catch(() => false),
+    getNumberofUnreadNotifications: () => unread().catch(() => 0),
+  });
+  return {
+    holder: new DashboardHeaderViewModel(shell),
+    collaborators: {
+      profile: { gate: profile, answer: () => false },
+      close: { gate: close, answer: () => true },
+      unread: { gate: unread, answer: () => 4 },
+    },
+  };
+}
+
+holderCases('DashboardHeaderViewModel buttons', {
+  make: gatedHeader,
+  act: ({ holder }) => holder.loadButtons(),
+  waitsOn: ['profile', 'close'],
+  twice: { skip: 'the dashboard asks once when it opens' },
+  overtaken: { skip: 'the question carries no input: a newer one asks the same' },
+  // What the host could not say stays as a host without the buttons has it.
+  failed: ({ world, at }) =>
+    expect(world.holder.state).toMatchObject(
+      at === 'profile'
+        ? { showProfileButton: true, showCloseButton: true }
+        : { showProfileButton: false, showCloseButton: false },
+    ),
+});
+
+holderCases('DashboardHeaderViewModel unread count', {
+  make: gatedHeader,
+  act: ({ holder }) => holder.refreshUnreadCount(),
+  waitsOn: ['unread'],
+  malformed: { unread: [undefined] },
+  // Every build of the header asks again.
+  twice: ({ world, calls }) => {
+    expect(calls.unread).toBe(2);
+    expect(world.holder.state.unreadCount).toBe(4);
+  },
+  overtaken: { skip: 'the question carries no input: a newer one asks the same' },
+  failed: ({ world }) => expect(world.holder.state.unreadCount).toBe(0),
+});
+
 describe('DashboardHeaderViewModel', () => {
   it('asks the profile button, then the close button, and the unread count on every build', async () => {
     const counts = [3, undefined];

@@ -1,4 +1,5 @@
 import type { CmsConfigModel } from 'corvane_cms_config';
+import { cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeShellCalls } from '../../../host/shell/fake_shell_calls';
 import { fakeStartupCalls } from '../../../host/startup/fake_startup_calls';
@@ -50,6 +51,73 @@ describe('the tab bar and its swipes', () => {
     expect(startPosition(asked, shown)).toBe(position);
   });
 });
+
+/** A dashboard page whose host and first-frame work answer when let. */
+function gatedPage() {
+  const fetchTabBarHeight = gate<[], number | undefined>();
+  const holder = new DashboardPageViewModel(
+    0,
+    { onButtonClick: () => {} },
+    {
+      // The host's calls answer their default on a failure, as the channel does.
+      shell: { fetchTabBarHeight: () => fetchTabBarHeight().catch(() => undefined) },
+      startup: fakeStartupCalls(),
+      analytics: recordingAnalytics().analytics,
+      startRoute: new StartRouteGate(),
+    },
+  );
+  return {
+    holder,
+    frame: { resetBackground: vi.fn(), openStartRoute: vi.fn(async () => {}) },
+    collaborators: { fetchTabBarHeight: { gate: fetchTabBarHeight, answer: () => 56 } },
+  };
+}
+
+holderCases('DashboardPageViewModel after the first frame', {
+  make: gatedPage,
+  act: ({ holder, frame }) => holder.afterFirstFrame(frame),
+  waitsOn: ['fetchTabBarHeight'],
+  malformed: { fetchTabBarHeight: [undefined] },
+  overtaken: { skip: 'the first frame comes once per page' },
+  // Without the host's height the tab bar takes none, and the start route still opens.
+  failed: ({ world }) => {
+    expect(world.holder.state.tabBarHeight).toBe(0);
+    expect(world.frame.openStartRoute).toHaveBeenCalledOnce();
+  },
+  // A dashboard left before the host answered opens no start route over what is shown now.
+  closed: ({ world }) => expect(world.frame.openStartRoute).not.toHaveBeenCalled(),
+});
+
+holderCases('DashboardPageViewModel the generating toast', {
+  make: () => {
+    vi.useFakeTimers();
+    return gatedPage();
+  },
+  act: ({ holder }) => {
+    holder.showGeneratingToast();
+    vi.advanceTimersByTime(GENERATING_TOAST_DELAY_MS);
+  },
+  waitsOn: ['fetchTabBarHeight'],
+  malformed: { fetchTabBarHeight: [undefined] },
+  // Each polling start asks for a toast of its own.
+  twice: ({ world, calls }) => {
+    expect(calls).toEqual({ fetchTabBarHeight: 2 });
+    expect(world.holder.state.toast?.id).toBe(2);
+  },
+  overtaken: { skip: 'each polling start asks for a toast of its own' },
+  failed: ({ world }) => expect(world.holder.state.toast).toEqual({ id: 1, bottomPadding: 0 }),
+});
+
+cleanupCases('DashboardPageViewModel', [
+  {
+    name: 'a toast asked for, the page closed before it shows',
+    start: () => {
+      const { holder } = gatedPage();
+      holder.showGeneratingToast();
+      return () => holder.close();
+    },
+  },
+]);
 
 describe('DashboardPageViewModel', () => {
   let lines: string[];

@@ -60,7 +60,9 @@ export class DashboardPageViewModel extends Cubit<DashboardPageState> {
     frame.resetBackground();
     const height = await this.deps.shell.fetchTabBarHeight();
     if (height !== undefined && height !== null) this.update({ tabBarHeight: height });
-    if (!this.deps.startRoute.claim()) return;
+    // A dashboard left meanwhile opens nothing over what is shown now, and leaves the start
+    // route to the next one.
+    if (this.isClosed || !this.deps.startRoute.claim()) return;
     await frame.openStartRoute(() => this.deps.startup.getInitialRouteArgs());
   }
 

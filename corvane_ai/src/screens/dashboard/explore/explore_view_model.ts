@@ -26,11 +26,13 @@ export class ExploreViewModel extends Cubit<Record<string, never>> {
   /**
    * The page behind a character button: straight there for a user who continued through
    * the introduction once, else the introduction, whose continue stores that and gives way.
+   * A tab that has gone meanwhile opens nothing.
    */
   openAfterCharacterOnboarding(pages: CharacterPages): Promise<void> {
     const { storage } = this.deps;
     return openTalkToCharacterScreen({
       ...pages,
+      isShown: () => !this.isClosed,
       isOnboarded: () => storage.getTalkToCharacterOnboarded(),
       setOnboarded: () => storage.setTalkToCharacterOnboarded(),
     });

@@ -1,5 +1,6 @@
 import { ErrorModel, ResponseModel } from 'network_manager_library';
 import type { AppDirectory } from 'platform/app_directory';
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readNewsModel, writeNewsModel } from '../../../data_models/dashboard/news_model';
 import type { FeedItem } from '../../../host/feed/extra_feed_item_data';
@@ -173,10 +174,42 @@ describe('NewsViewModel', () => {
     expect(vm.tab).toBe(DashboardTab.askMe);
   });
 
-  it('ends in the error state without articles when the load fails', async () => {
-    const { vm } = viewModel(NEWS_IN_EXPLORE, async () => Promise.reject(new Error('offline')));
-    await vm.fetchNewsArticles();
-    expect(vm.state).toEqual({ state: 'error' });
+  holderCases('NewsViewModel a load of the Explore news', {
+    make: () => {
+      const articles = gate<[], ReturnType<typeof readNewsModel>[]>();
+      const hostItems = gate<[], typeof host | undefined>();
+      const holder = new NewsViewModel(NEWS_IN_EXPLORE, {
+        useCase: { getNewsArticles: articles },
+        // The host's call answers its default on a failure, as the channel does.
+        feed: fakeFeedCalls({ getExtraFeedItemJson: () => hostItems().catch(() => undefined) }),
+        analytics: recordingAnalytics().analytics,
+      });
+      return {
+        holder,
+        collaborators: {
+          articles: {
+            gate: articles,
+            answer: () => [article('A'), article('B')].map(readNewsModel),
+          },
+          hostItems: { gate: hostItems, answer: () => host },
+        },
+      };
+    },
+    act: ({ holder }) => holder.fetchNewsArticles(),
+    waitsOn: ['articles', 'hostItems'],
+    malformed: { hostItems: [undefined] },
+    // Each showing of the tab loads anew; the last answer is shown.
+    twice: ({ world, calls, alone }) => {
+      expect(calls).toEqual({ articles: 2, hostItems: 2 });
+      expect(world.holder.state).toEqual(alone.state);
+    },
+    // Without articles nothing shows; without the host's items the articles show alone.
+    failed: ({ world, at }) =>
+      expect(
+        at === 'articles'
+          ? world.holder.state
+          : world.holder.state.newsArticles?.map((a) => a.title),
+      ).toEqual(at === 'articles' ? { state: 'error' } : ['A', 'B']),
   });
 
   it('hands a host item back to the host and opens nothing; an article opens its page after the Discovery event', () => {

@@ -1,11 +1,12 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
 import { fakeShellCalls } from '../../../host/shell/fake_shell_calls';
 import { captureConsole } from '../../../testing/ai_test_locator';
-import type { ConsentConfirmation } from '../user/handle_consent_confirmation';
+import type { ConsentConfirmation, ShowConsentError } from '../user/handle_consent_confirmation';
 import { AllConsentConfirmationViewModel } from './all_consent_confirmation_view_model';
 
-function holder(confirmation: () => Promise<ConsentConfirmation>) {
+function holder(confirmation: (showError: ShowConsentError) => Promise<ConsentConfirmation>) {
   const stored: boolean[] = [];
   const shell = fakeShellCalls();
   const navigation = fakeNavigationCalls();
@@ -17,6 +18,34 @@ function holder(confirmation: () => Promise<ConsentConfirmation>) {
   });
   return { viewModel, stored, shell, navigation };
 }
+
+holderCases('AllConsentConfirmationViewModel confirm', {
+  make: () => {
+    captureConsole();
+    const confirmation = gate<[ShowConsentError], ConsentConfirmation>();
+    const world = holder(confirmation);
+    return {
+      ...world,
+      holder: world.viewModel,
+      shown: [] as string[],
+      outcomes: [] as boolean[],
+      collaborators: {
+        confirmation: { gate: confirmation, answer: () => ({ result: true, failed: false }) },
+      },
+    };
+  },
+  act: async ({ viewModel, shown, outcomes }) =>
+    outcomes.push(await viewModel.confirm((message) => shown.push(message))),
+  waitsOn: ['confirmation'],
+  malformed: { confirmation: [{ result: false, failed: true }] },
+  twice: { skip: 'the screen lets one confirmation run at a time' },
+  overtaken: { skip: 'the screen lets one confirmation run at a time' },
+  // The screen stays for another try; a failure that says why shows it.
+  failed: ({ world, answer }) => {
+    expect(world.outcomes).toEqual([false]);
+    expect(world.shown).toEqual(answer === undefined ? ['Error: confirmation failed'] : []);
+  },
+});
 
 let lines: string[];
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { Completer } from 'platform/async';
+import { gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -26,10 +27,57 @@ let engine: ConnectedEngine;
 let calls: HostCall[];
 let lines: string[];
 
-beforeEach(async () => {
-  lines = captureConsole();
-  engine = await startEngineAgainst(backend.dev.url);
-  calls = engine.calls;
+/** A splash over gated flags and a gated profile read. */
+function gatedSplash() {
+  const init = gate<[], void>();
+  const getSplashState = gate<[string], WelcomeScreenModel>();
+  const hostConfig = { config: { user: { id: USER } }, welcomeScreenModel: undefined };
+  const holder = new SplashViewModel(
+    { getSplashState },
+    {
+      hostConfig: hostConfig as never,
+      consent: { onUserConsentSuccess: async () => {} },
+      storage: {
+        init,
+        getPartnerConsentShown: () => false,
+        setPartnerConsentShown: async () => {},
+      },
+    },
+  );
+  return {
+    holder,
+    hostConfig,
+    collaborators: {
+      init: { gate: init, answer: () => undefined },
+      getSplashState: {
+        gate: getSplashState,
+        answer: (): WelcomeScreenModel => ({ state: 'ACTIVE', corvaneAiOnboarded: true }),
+      },
+    },
+  };
+}
+
+holderCases('SplashViewModel a splash shown', {
+  make: () => {
+    lines = captureConsole();
+    return gatedSplash();
+  },
+  act: ({ holder }) => holder.start(),
+  waitsOn: ['init', 'getSplashState'],
+  malformed: {
+    getSplashState: [
+      { state: '', corvaneAiOnboarded: false, error: { statusCode: 500, message: 'down' } },
+    ],
+  },
+  // Every splash shown loads anew; the later load decides.
+  twice: ({ world, calls }) => {
+    expect(calls).toEqual({ init: 2, getSplashState: 2 });
+    expect(world.holder.state).toMatchObject({ state: 'success', load: 2 });
+  },
+  overtaken: { skip: 'the overlapping loads have their own test below' },
+  // Flags that cannot be opened still load; a failed read shows the error.
+  failed: ({ world, at }) =>
+    expect(world.holder.state.state).toBe(at === 'init' ? 'success' : 'error'),
 });
 
 const viewModel = () => engine.get(SplashViewModelToken);
@@ -39,6 +87,12 @@ const consentStates = () =>
 const profileRequests = () => backend.ai.requests.filter((r) => r.path.startsWith('ack/'));
 
 describe('SplashViewModel.loadSplashData', () => {
+  beforeEach(async () => {
+    lines = captureConsole();
+    engine = await startEngineAgainst(backend.dev.url);
+    calls = engine.calls;
+  });
+
   it.each([
     ['new', { state: 'INACTIVE', corvaneAiOnboarded: false }],
     [

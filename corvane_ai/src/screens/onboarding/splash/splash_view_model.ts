@@ -60,6 +60,8 @@ export class SplashViewModel extends Cubit<SplashViewState> {
 
   /** Back to loading at once; the load runs on without being waited for. */
   onLoadSplashData(): void {
+    // The engine went while the flags were opened: nothing is shown any more.
+    if (this.isClosed) return;
     this.emit({ ...this.state, state: SplashState.loading });
     void this.loadSplashData();
   }

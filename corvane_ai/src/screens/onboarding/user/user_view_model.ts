@@ -9,18 +9,21 @@ export interface UserViewState {
 }
 
 export class UserViewModel extends Cubit<UserViewState> {
-  constructor(readonly useCase: UserUseCase) {
+  constructor(readonly useCase: Pick<UserUseCase, 'saveUserProfile' | 'updateUserState'>) {
     super({});
   }
 
   async saveUserProfile(userId: string): Promise<void> {
-    const userModel = await this.useCase.saveUserProfile(userId);
-    this.emit({ userModel });
+    this.update(await this.useCase.saveUserProfile(userId));
   }
 
   async updateUserState(userId: string, elevenLabsOnboarded?: boolean): Promise<void> {
-    const userModel = await this.useCase.updateUserState(userId, elevenLabsOnboarded);
-    this.emit({ userModel });
+    this.update(await this.useCase.updateUserState(userId, elevenLabsOnboarded));
+  }
+
+  /** A confirmation that has gone takes no more outcomes. */
+  private update(userModel: UserModel): void {
+    if (!this.isClosed) this.emit({ userModel });
   }
 }
 

@@ -309,6 +309,37 @@ describe('the usage-limit status', () => {
       { method: 'GET', endpoint: '/consumer-ai/check/limitStatus', queryParams: { userId: 'u-7' } },
     ]);
   });
+
+  // The front encodes the parameter: the id goes in whole, as a parameter of its own.
+  it.each([
+    ['absent', ''],
+    ['with characters to encode', 'u&x=1 a/b#c'],
+  ])('asks with a user id %s as it is', async (_name, userId) => {
+    const { network, requests } = replying({ data: {} });
+    await new CharacterLimitViewModel(
+      new CharacterUsecase(new CharacterLimitRepository(network)),
+    ).getCharacterLimit(userId);
+    expect(requests).toEqual([
+      { method: 'GET', endpoint: '/consumer-ai/check/limitStatus', queryParams: { userId } },
+    ]);
+  });
+});
+
+holderCases('CharacterLimitViewModel the usage limit', {
+  make: () => {
+    const getCharacterLimit = gate<[string], CharacterLimitModel>();
+    return {
+      holder: new CharacterLimitViewModel({ getCharacterLimit }, { userId: 'u-7' }),
+      collaborators: {
+        limit: { gate: getCharacterLimit, answer: () => CharacterLimitModel.fromJson({}) },
+      },
+    };
+  },
+  act: ({ holder }) => holder.requestForCurrentUser(),
+  waitsOn: ['limit'],
+  twice: { skip: 'the screen asks once after its first frame' },
+  overtaken: { skip: 'the question carries no input' },
+  failed: ({ world }) => expect(world.holder.state.state).toBe('error'),
 });
 
 /** An own-content screen's holder whose creation answers only when the harness lets it. */

@@ -1,8 +1,9 @@
 import { Cubit } from 'platform/state';
+import { cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PodcastStatusModel } from '../../../data_models/dashboard/podcast_status_model';
 import { Podcast } from '../../../data_models/podcasts/podcast';
-import { PodcastGenerationViewModel } from './podcast_generation_view_model';
+import { PodcastGenerationViewModel, READY_PAUSE_MS } from './podcast_generation_view_model';
 
 afterEach(() => vi.useRealTimers());
 
@@ -108,15 +109,54 @@ describe('the generation page', () => {
     await vi.advanceTimersByTimeAsync(8000);
     expect(phases).toEqual(['looking', 'failed']);
   });
-
-  it('leaving stops the requests and closes its controller', async () => {
-    const { viewModel, controller, fetches } = generation('p1', [async () => []]);
-    controller.tell(status('p1'));
-    await vi.advanceTimersByTimeAsync(10000);
-    expect(fetches).toHaveLength(2);
-    await viewModel.close();
-    await vi.advanceTimersByTimeAsync(20000);
-    expect(fetches).toHaveLength(2);
-    expect(controller.isClosed).toBe(true);
-  });
 });
+
+holderCases('PodcastGenerationViewModel the ready project looked up', {
+  make: () => {
+    vi.useFakeTimers();
+    const controller = new FakeController();
+    const fetchAllPodcasts = gate<[], Podcast[]>();
+    const holder = new PodcastGenerationViewModel('p1', {
+      controller: controller as never,
+      newLibrary: () => ({ fetchAllPodcasts }),
+      analytics: { logPodcastGeneratingScreenEvent() {}, logPodcastGeneratingClickEvent() {} },
+    });
+    return {
+      holder,
+      controller,
+      collaborators: { library: { gate: fetchAllPodcasts, answer: () => [listed('p1')] } },
+    };
+  },
+  // The page is shown, the status says ready, and the pause before the library has passed.
+  act: ({ holder, controller }) => {
+    holder.start();
+    controller.tell(status('p1'));
+    vi.advanceTimersByTime(READY_PAUSE_MS);
+  },
+  waitsOn: ['library'],
+  malformed: { library: [[]] },
+  overtaken: { skip: 'the ready road runs once per page' },
+  // A failed request leads to the Library tab; a library without the podcast asks again.
+  failed: ({ world, answer }) =>
+    expect(world.holder.state.phase).toBe(answer === undefined ? 'failed' : 'looking'),
+  // Leaving stops the requests and closes the page's own status controller.
+  closed: ({ world }) => expect(world.controller.isClosed).toBe(true),
+});
+
+cleanupCases('PodcastGenerationViewModel left', [
+  {
+    name: 'while it waits for the project to be ready',
+    start: () => {
+      const { viewModel } = generation('p1', [async () => []]);
+      return () => viewModel.close();
+    },
+  },
+  {
+    name: 'in the pause after ready',
+    start: () => {
+      const { viewModel, controller } = generation('p1', [async () => []]);
+      controller.tell(status('p1'));
+      return () => viewModel.close();
+    },
+  },
+]);

@@ -1,6 +1,9 @@
 import { LIST_REPLY_CAP } from 'platform/json';
+import { gate, holderCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PodcastTemplate } from '../../../data_models/podcasts/podcast';
+import type { PodcastChapterTwoModel } from '../../../data_models/podcasts/podcast_chapter_two_model';
 import { addTexts } from '../../../generated/l10n/core_localization';
 import { podcastsTexts } from '../../../generated/l10n/podcasts_texts';
 import {
@@ -100,6 +103,30 @@ describe('the briefing suggestions', () => {
   });
 });
 
+holderCases('PodcastSuggestionsViewModel the briefings', {
+  make: () => {
+    captureConsole();
+    const fetchPodcastSuggestions = gate<[], PodcastChapterTwoModel[]>();
+    return {
+      holder: new PodcastSuggestionsViewModel({ fetchPodcastSuggestions }),
+      collaborators: {
+        suggestions: {
+          gate: fetchPodcastSuggestions,
+          answer: () => [{ data: 'The week in tech', prompt: 'Sum up the week in tech.' }],
+        },
+      },
+    };
+  },
+  act: ({ holder }) => holder.fetchPodcastSuggestions(),
+  waitsOn: ['suggestions'],
+  // The error view's retry loads anew; the last answer is shown.
+  twice: ({ world, calls }) => {
+    expect(calls.suggestions).toBe(2);
+    expect(world.holder.state.kind).toBe('success');
+  },
+  failed: ({ world }) => expect(world.holder.state.kind).toBe('error'),
+});
+
 describe('the template list', () => {
   const load = async (reply: Parameters<typeof replying>[0]) => {
     const { network } = replying(reply);
@@ -140,17 +167,24 @@ describe('the template list', () => {
     expect(loaded.templates).toEqual([{ ...rest, podcastTemplateId: '' }]);
   });
 
-  it('stays silent once disposed', async () => {
-    let answer: (value: unknown) => void = () => {};
-    const viewModel = new PodcastTemplatesViewModel({
-      fetchPodcastTemplates: () => new Promise((resolve) => (answer = resolve as never)),
-    });
-    const pending = viewModel.loadTemplates();
-    await viewModel.close();
-    answer([TEMPLATE]);
-    await expect(pending).resolves.toBeUndefined();
-    expect(viewModel.isDisposed).toBe(true);
-    expect(viewModel.state.templates).toEqual([]);
+  holderCases('PodcastTemplatesViewModel the templates', {
+    make: () => {
+      captureConsole();
+      const fetchPodcastTemplates = gate<[], PodcastTemplate[]>();
+      return {
+        holder: new PodcastTemplatesViewModel({ fetchPodcastTemplates }),
+        collaborators: {
+          templates: { gate: fetchPodcastTemplates, answer: () => [TEMPLATE] },
+        },
+      };
+    },
+    act: ({ holder }) => holder.loadTemplates(),
+    waitsOn: ['templates'],
+    twice: { skip: 'the screen loads once when it is shown' },
+    overtaken: { skip: 'the question carries no input' },
+    failed: ({ world }) => expect(world.holder.state).toEqual({ state: 'error', templates: [] }),
+    // A screen that has gone keeps what it had.
+    closed: ({ world }) => expect(world.holder.state.templates).toEqual([]),
   });
 
   it('labels the template clicks', () => {
@@ -279,6 +313,44 @@ describe('the podcast onboarding', () => {
     });
     await expect(broken.finish('Start')).resolves.toBe('templates');
   });
+});
+
+holderCases('OnboardingElevanLabViewModel the last page', {
+  make: () => {
+    const profileUpdate = gate<[string], void>();
+    const holder = new OnboardingElevanLabViewModel({
+      // The update logs its own failure and never fails, as the repository does.
+      repository: { profileUpdate: (userId) => profileUpdate(userId).catch(() => {}) },
+      hostConfig: { userId: 'u-9' },
+      analytics: recordingAnalytics().analytics,
+    });
+    const steps: string[] = [];
+    return { holder, steps, collaborators: { update: { gate: profileUpdate, answer: () => {} } } };
+  },
+  act: async ({ holder, steps }) => steps.push(await holder.finish('Start')),
+  waitsOn: ['update'],
+  twice: { skip: 'the page leaves for the templates after the first press' },
+  overtaken: { skip: 'the press carries no input' },
+  // The templates open all the same.
+  failed: ({ world }) => expect(world.steps).toEqual(['templates']),
+});
+
+holderCases('ElevanLabsSplashViewModel the headline', {
+  make: () => {
+    captureConsole();
+    const getSplashData = gate<[], { title: string }>();
+    return {
+      holder: new ElevanLabsSplashViewModel({ getSplashData }),
+      collaborators: {
+        splash: { gate: getSplashData, answer: () => ({ title: 'Turn thoughts into podcasts' }) },
+      },
+    };
+  },
+  act: ({ holder }) => holder.loadSplashData(),
+  waitsOn: ['splash'],
+  overtaken: { skip: 'the headline loads once per holder' },
+  // The intro shows without its headline.
+  failed: ({ world }) => expect(world.holder.splashData).toBeUndefined(),
 });
 
 describe('the podcast intro', () => {

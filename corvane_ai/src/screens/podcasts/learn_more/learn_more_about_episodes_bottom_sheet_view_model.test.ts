@@ -1,6 +1,9 @@
+import { holderCases } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import { addTexts } from '../../../generated/l10n/core_localization';
 import { podcastsTexts } from '../../../generated/l10n/podcasts_texts';
+import { captureConsole } from '../../../testing/ai_test_locator';
+import { gatedEngagementState } from '../../../testing/holder_worlds';
 import {
   LearnMoreAboutEpisodesBottomSheetUseCase,
   LearnMoreAboutEpisodesBottomSheetViewModel,
@@ -29,6 +32,36 @@ function sheet(
   });
   return { viewModel, events };
 }
+
+holderCases('LearnMoreAboutEpisodesBottomSheetViewModel Create Podcast', {
+  make: () => {
+    captureConsole();
+    const { engagementState, engagement } = gatedEngagementState();
+    const holder = new LearnMoreAboutEpisodesBottomSheetViewModel({
+      useCase: new LearnMoreAboutEpisodesBottomSheetUseCase(),
+      analytics: { logScreenEvent() {}, logActionButtonClickEvent() {}, logActionSwipeEvent() {} },
+      engagementState,
+      hostConfig: { userId: 'u1' },
+    });
+    const answers: boolean[] = [];
+    return {
+      holder,
+      answers,
+      collaborators: { engagement },
+    };
+  },
+  act: async ({ holder, answers }) => answers.push(await holder.onCreatePodcastClick()),
+  waitsOn: ['engagement'],
+  // A state without its flag is a user who has not done the onboarding.
+  malformed: { engagement: [{}] },
+  // The sheet asks once; a second press waits for the same answer.
+  twice: ({ world, calls }) => {
+    expect(calls.engagement).toBe(1);
+    expect(world.answers).toEqual([true, true]);
+  },
+  overtaken: { skip: 'the press carries no input' },
+  failed: ({ world }) => expect(world.answers).toEqual([false]),
+});
 
 describe('LearnMoreAboutEpisodesBottomSheetViewModel', () => {
   it('logs the page turns with their pages and labels', () => {

@@ -1,6 +1,7 @@
 import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
+import { logError } from '../../../core/utils/log';
 import { cvaiText } from '../../../core/utils/texts';
 
 export interface ElevanLabsSplashModel {
@@ -46,11 +47,14 @@ export class ElevanLabsSplashViewModel extends Cubit<ElevanLabsSplashViewState> 
     return this.state.splashData;
   }
 
-  /** Once per holder, however often a render asks. */
+  /** Once per holder, however often a render asks; without its headline the intro shows none. */
   loadSplashData(): Promise<void> {
-    this.loading ??= this.useCase.getSplashData().then((splashData) => {
-      if (!this.isClosed) this.emit({ splashData });
-    });
+    this.loading ??= this.useCase.getSplashData().then(
+      (splashData) => {
+        if (!this.isClosed) this.emit({ splashData });
+      },
+      (error: unknown) => logError('The podcast intro headline could not be loaded', error),
+    );
     return this.loading;
   }
 

@@ -1,6 +1,8 @@
 import { ResponseModel } from 'network_manager_library';
 import { TemporaryDirectory } from 'platform/app_directory';
+import { FakeAudioPlayer } from 'platform/media/testing';
 import { ObjectUrlRegistry } from 'platform/object_urls';
+import { gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { Podcast } from '../../../data_models/podcasts/podcast';
 import { PlayerRepository, PlayerUseCase } from '../../../repository/podcasts/player_repository';
@@ -22,6 +24,31 @@ async function close(setUp: ReturnType<typeof playerOverFakes>) {
   setUp.viewModel.disposePlayer();
   await setUp.handler.stop();
 }
+
+holderCases('PlayerViewModel a podcast opened', {
+  make: () => {
+    const getMp3Url = gate<[Podcast], string>();
+    const world = playerOverFakes(getMp3Url, new FakeAudioPlayer());
+    return {
+      ...world,
+      holder: world.viewModel,
+      collaborators: {
+        audio: { gate: getMp3Url, answer: () => '/tmp/corvaneai_sdk/podcast_audio.mp3' },
+      },
+    };
+  },
+  act: ({ viewModel }, n) => viewModel.fetchMp3Url(n === 0 ? A : B),
+  waitsOn: ['audio'],
+  // The later of two podcasts plays.
+  twice: ({ world }) => expect(world.handler.mediaItem.value?.title).toBe('Evening talk'),
+  overtaken: ({ world }) => {
+    expect(world.handler.mediaItem.value?.title).toBe('Evening talk');
+    expect(world.player.sources).toHaveLength(1);
+  },
+  failed: ({ world }) => expect(world.viewModel.state.playingState).toBe('error'),
+  // The module's audio handler publishes the player for as long as the module runs.
+  leaves: { 'player/app_audio_handler.ts': 'the module-wide audio handler outlives the player' },
+});
 
 describe('PlayerViewModel', () => {
   it.each([

@@ -216,6 +216,11 @@ export class PlayerViewModel extends Cubit<PlayerViewState> {
     this.deps.analytics.logActionButtonClickEvent(`Corvane AI-mini player-${label}`, SCREEN, label);
   }
 
+  /** The player's reports reach a closed holder no more. */
+  protected override onClose(): void {
+    this.clearSubscriptions();
+  }
+
   private update(change: Partial<PlayerViewState>): void {
     if (!this.isClosed) this.emit({ ...this.state, ...change });
   }

@@ -15,8 +15,8 @@ export interface LoggedEvent {
 export function playerOverFakes(
   answers: (podcast: Podcast) => Promise<string> = async () =>
     '/tmp/corvaneai_sdk/podcast_audio.mp3',
+  player: FakeAudioPlayer = new FakeAudioPlayer(),
 ) {
-  const player = new FakeAudioPlayer();
   const handler = new AppAudioHandler(player, async () => new Blob(['audio']));
   const fetched: string[] = [];
   const events: LoggedEvent[] = [];

@@ -1,3 +1,4 @@
+import { gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Podcast } from '../../../data_models/podcasts/podcast';
 import { type GlobalPodcastsState, GlobalPodcastsViewModel } from './global_podcasts_view_model';
@@ -53,4 +54,23 @@ describe('GlobalPodcastsViewModel.onLoadGlobalPodcasts', () => {
     vi.advanceTimersToNextFrame();
     expect(states).toEqual(['error']);
   });
+});
+
+holderCases('GlobalPodcastsViewModel the example podcasts', {
+  make: () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const getGlobalPodcasts = gate<[], Podcast[]>();
+    return {
+      holder: new GlobalPodcastsViewModel({ getGlobalPodcasts }),
+      collaborators: { podcasts: { gate: getGlobalPodcasts, answer: () => [SPACE] } },
+    };
+  },
+  act: ({ holder }) => holder.onLoadGlobalPodcasts(),
+  waitsOn: ['podcasts'],
+  // Each carousel shown loads anew; the last answer is shown.
+  twice: ({ world, calls }) => {
+    expect(calls.podcasts).toBe(2);
+    expect(world.holder.state).toEqual({ state: 'success', podcasts: [SPACE] });
+  },
+  failed: ({ world }) => expect(world.holder.state.state).toBe('error'),
 });

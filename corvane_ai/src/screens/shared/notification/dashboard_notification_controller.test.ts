@@ -1,5 +1,5 @@
 import { ErrorModel, ResponseModel } from 'network_manager_library';
-import { gate, holderCases } from 'platform/state/testing';
+import { cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigationCalls } from '../../../host/navigation/fake_navigation_calls';
 import { fakeShellCalls } from '../../../host/shell/fake_shell_calls';
@@ -126,6 +126,36 @@ it('shows no consent notice that another dashboard closed while it was decided',
   await vi.advanceTimersByTimeAsync(0);
   expect(world.holder.state.consentNotificationVisible).toBe(false);
 });
+
+cleanupCases('DashboardNotificationController polling', [
+  {
+    name: 'a dashboard left while it polls',
+    start: () => {
+      const controller = setUp([]).make('p 1');
+      controller.startPodcastStatusPolling();
+      return () => controller.close();
+    },
+    leaves: { 'podcasts/player/': 'the world’s player follows its audio for the engine’s life' },
+  },
+  {
+    name: 'a poll that ends on the ready status',
+    start: () => {
+      const controller = setUp([reply(status('default'))]).make('p 1');
+      controller.startPodcastStatusPolling();
+      return () => tick();
+    },
+    leaves: { 'podcasts/player/': 'the world’s player follows its audio for the engine’s life' },
+  },
+  {
+    name: 'a poll that ends on a failed request',
+    start: () => {
+      const controller = setUp([notFound()]).make('p 1');
+      controller.startPodcastStatusPolling();
+      return () => tick();
+    },
+    leaves: { 'podcasts/player/': 'the world’s player follows its audio for the engine’s life' },
+  },
+]);
 
 describe('DashboardNotificationController polling', () => {
   it.each([

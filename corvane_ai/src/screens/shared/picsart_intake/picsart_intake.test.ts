@@ -1,5 +1,7 @@
 import type { PickedFile } from 'platform/file_picker';
+import { boundaries } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
+import { hasTooManyPixels, MAX_PHOTO_PIXELS } from './image_header';
 import {
   openPicsartScreen,
   PICSART_IMAGE_LIMIT_BYTES,
@@ -78,6 +80,20 @@ function heic(width: number, height: number): Uint8Array {
 }
 
 describe('the photo intake', () => {
+  it.each(boundaries.atMost(MAX_PHOTO_PIXELS))(
+    'takes a picture of $label pixels: $passes',
+    ({ value, passes }) => {
+      const header = {
+        format: 'png',
+        width: value,
+        height: 1,
+        orientation: 1,
+        palette: false,
+      } as const;
+      expect(hasTooManyPixels(header)).toBe(!passes);
+    },
+  );
+
   it('refuses a photo one byte over 15 MiB before reading anything of it', async () => {
     const reads: string[] = [];
     const { shortcut, calls } = picsart({

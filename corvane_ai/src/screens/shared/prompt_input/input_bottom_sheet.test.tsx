@@ -77,6 +77,7 @@ describe('openTalkToCharacterScreen', () => {
     let onContinue: (() => Promise<void>) | undefined;
     const shortcut: CharacterShortcut = {
       isOnboarded: async () => onboarded,
+      isShown: () => true,
       setOnboarded: async () => void calls.push('stored'),
       pushSelection: () => void calls.push('selection'),
       pushOnboarding: (next) => {

@@ -3,6 +3,7 @@ import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
 import type { HostConfigService } from '../../../core/host_config/host_config_service';
 import type { PersistentStorage } from '../../../core/persistent_storage/persistent_storage';
+import { logError } from '../../../core/utils/log';
 import type { DashboardEngagementStateRepository } from '../../../repository/dashboard/dashboard_engagement_state_repository';
 import type {
   PicsartIntakeViewModel,
@@ -48,6 +49,8 @@ export function uploadCardWidth(
 /** What the character shortcut needs outside itself. */
 export interface CharacterShortcut {
   readonly isOnboarded: () => Promise<boolean | undefined>;
+  /** Whether the place that asked is still shown: one that has gone opens no page. */
+  readonly isShown: () => boolean;
   readonly setOnboarded: () => Promise<void>;
   readonly pushSelection: () => void;
   /** Pushes the introduction, whose continue runs the given callback. */
@@ -56,9 +59,17 @@ export interface CharacterShortcut {
   readonly replaceOnboardingWithSelection: () => void;
 }
 
-/** The introduction the first time; its continue stores the flag and swaps in the selection. */
+/**
+ * The introduction the first time; its continue stores the flag and swaps in the selection.
+ * A flag that cannot be read counts as not set: the introduction shows.
+ */
 export async function openTalkToCharacterScreen(shortcut: CharacterShortcut): Promise<void> {
-  if ((await shortcut.isOnboarded()) === true) {
+  const onboarded = await shortcut.isOnboarded().catch((error: unknown) => {
+    logError('The voice introduction flag could not be read', error);
+    return undefined;
+  });
+  if (!shortcut.isShown()) return;
+  if (onboarded === true) {
     shortcut.pushSelection();
     return;
   }
@@ -85,7 +96,7 @@ export interface InputBottomSheetDeps {
 }
 
 /** What the character shortcut leaves to the sheet: its pages. */
-export type CharacterPages = Omit<CharacterShortcut, 'isOnboarded' | 'setOnboarded'>;
+export type CharacterPages = Omit<CharacterShortcut, 'isOnboarded' | 'setOnboarded' | 'isShown'>;
 
 export type { PicsartPages };
 
@@ -114,6 +125,8 @@ export class InputBottomSheetViewState extends Cubit<InputBottomSheetState> {
     const { storage } = this.deps;
     return openTalkToCharacterScreen({
       ...pages,
+      // The sheet closes before its shortcut runs: the pages open over the page below it.
+      isShown: () => true,
       isOnboarded: () => storage.getTalkToCharacterOnboarded(),
       setOnboarded: () => storage.setTalkToCharacterOnboarded(),
     });

@@ -74,6 +74,11 @@ export class ChooseSceneViewModel extends Cubit<ChooseSceneViewState> {
     );
   }
 
+  /** A page turn under way stops with the holder. */
+  protected override onClose(): void {
+    this.pageController.dispose();
+  }
+
   /** Every change notifies, even one to the same values. */
   private update(change: Partial<ChooseSceneViewState>): void {
     if (!this.isClosed) this.emit({ ...this.state, ...change });

@@ -4,12 +4,14 @@ import {
   type ScriptedSocketServer,
   startScriptedSocketServer,
 } from 'dev_host/testing';
+import { boundaries, cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ElevenLabsWebSocketController,
   MAX_ADDRESS_CHARS,
   RECEIVED_LOG_CHARS,
   RECONNECT_DELAY_MS,
+  refusalOf,
   type VoiceSocket,
 } from './eleven_labs_web_socket_controller';
 
@@ -137,6 +139,16 @@ describe('ElevenLabsWebSocketController', () => {
     expect(lines[0]).not.toContain('sig');
     expect(lines[0]?.length).toBeLessThan(MAX_ADDRESS_CHARS);
   });
+
+  it.each(boundaries.atMost(MAX_ADDRESS_CHARS))(
+    'takes an address of $label characters: $passes',
+    ({ value, passes }) => {
+      const start = 'wss://agents.example/conversation?signature=';
+      const refusal = refusalOf(`${start}${'s'.repeat(value - start.length)}`);
+      if (passes) expect(refusal).toBeUndefined();
+      else expect(refusal).toContain(`an address of ${value} characters`);
+    },
+  );
 
   it('refuses an address the socket will not take, with its error name only, and tries it no more', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -334,3 +346,45 @@ describe('ElevenLabsWebSocketController', () => {
     expect(logged('Attempting to reconnect')).toBe(false);
   });
 });
+
+/** A controller on the page's own socket, which the clean-up check sees. */
+function pageSocketController() {
+  return new ElevenLabsWebSocketController({
+    callbacks: { onAudio() {}, onUserTranscript() {}, onAgentResponse() {}, onInterruption() {} },
+    initiationAgentId: AGENT,
+    initiationApplicationName: 'corvane_ai_web',
+    logsEnabled: () => true,
+    log: (line) => void lines.push(line),
+  });
+}
+
+cleanupCases('ElevenLabsWebSocketController closed', [
+  {
+    name: 'while connected',
+    start: async () => {
+      const ws = pageSocketController();
+      ws.connect(signed());
+      await (await server.connection(0)).nextMessage();
+      return () => ws.close();
+    },
+  },
+  {
+    name: 'while it waits to reconnect after the service closed',
+    start: async () => {
+      const ws = pageSocketController();
+      ws.connect(signed());
+      (await server.connection(0)).close();
+      await until(() => logged('Attempting to reconnect in 2 seconds...'));
+      return () => ws.close();
+    },
+  },
+  {
+    name: 'while its handshake is refused',
+    start: async () => {
+      server.refuseNext(1);
+      const ws = pageSocketController();
+      ws.connect(signed());
+      return () => ws.close();
+    },
+  },
+]);

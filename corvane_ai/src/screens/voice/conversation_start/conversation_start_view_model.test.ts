@@ -1,4 +1,6 @@
+import { cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SignedUrlReply } from '../../../repository/voice/signed_url_repository';
 import { captureConsole } from '../../../testing/ai_test_locator';
 import {
   CONVERSATION_LIMIT_MS,
@@ -33,6 +35,105 @@ async function talking(options: Parameters<typeof fakeSession>[0] = {}) {
   await settle();
   return fake;
 }
+
+/** A conversation whose address and audio session answer when let. */
+function gatedConversation() {
+  const fetchSignedUrl = gate<[string], SignedUrlReply>();
+  const configure = gate<[unknown], void>();
+  const setActive = gate<[boolean], boolean>();
+  const fake = fakeSession({ fetchSignedUrl, sessionSetUp: { configure, setActive } });
+  return {
+    ...fake,
+    holder: fake.viewModel,
+    collaborators: {
+      address: { gate: fetchSignedUrl, answer: () => ({ kind: 'address', signedUrl: SIGNED }) },
+      configure: { gate: configure, answer: () => undefined },
+      setActive: { gate: setActive, answer: () => true },
+    },
+  };
+}
+
+holderCases('ConversationStartViewModel a conversation opened', {
+  make: gatedConversation,
+  act: ({ viewModel, port }) => viewModel.start(port),
+  waitsOn: ['address', 'configure', 'setActive'],
+  malformed: {
+    address: [
+      { kind: 'status', status: 429 },
+      { kind: 'address', signedUrl: '' },
+    ],
+  },
+  overtaken: { skip: 'a screen starts one conversation' },
+  // No address: the error view and nothing started. A session that cannot be set up still
+  // talks.
+  failed: ({ world, at, answer }) => {
+    if (at === 'address') {
+      expect(world.viewModel.state.errorMessage).toBe(
+        answer === undefined
+          ? 'Failed to fetch signed URL'
+          : (answer as SignedUrlReply).kind === 'status'
+            ? 'limit error'
+            : 'Signed URL is empty',
+      );
+      expect(world.controller.calls).toEqual([]);
+    } else {
+      expect(world.viewModel.state.errorMessage).toBeUndefined();
+      expect(world.recorder.calls).toContain('start 16000 Hz');
+    }
+  },
+  // A screen that has gone opens no socket and no microphone.
+  closed: ({ world, at }) => {
+    if (at === 'address') expect(world.controller.calls).toEqual(['close']);
+    expect(world.recorder.streaming).toBe(false);
+  },
+});
+
+cleanupCases('ConversationStartViewModel left', [
+  {
+    name: 'while the conversation talks',
+    start: async () => {
+      const { viewModel } = await talking();
+      return () => viewModel.close();
+    },
+  },
+  {
+    name: 'while an answer plays',
+    start: async () => {
+      const { viewModel, controller } = await talking();
+      controller.callbacks.onAudio(pcm(16_000));
+      controller.callbacks.onAgentResponse('Ribbit!');
+      await settle();
+      return () => viewModel.close();
+    },
+  },
+  {
+    name: 'while the microphone waits to come back after an interruption',
+    start: async () => {
+      const { viewModel, controller } = await talking();
+      controller.callbacks.onInterruption();
+      return () => viewModel.close();
+    },
+  },
+  {
+    name: 'while the microphone waits to restart after its stream ended',
+    start: async () => {
+      const { viewModel, recorder } = await talking();
+      recorder.end();
+      return () => viewModel.close();
+    },
+  },
+  {
+    name: 'by its end button while the microphone waits after an error',
+    start: async () => {
+      const { viewModel, recorder } = await talking();
+      recorder.fail(new Error('the microphone went away'));
+      return async () => {
+        viewModel.handleEnd();
+        await viewModel.close();
+      };
+    },
+  },
+]);
 
 describe('the address of a conversation', () => {
   it('connects to the signed address, turns the loudspeaker on and streams the microphone to the agent', async () => {

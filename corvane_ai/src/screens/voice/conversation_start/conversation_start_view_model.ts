@@ -141,6 +141,8 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   private screen: ConversationScreen | undefined;
   private rotationTimer: ReturnType<typeof setInterval> | undefined;
   private limitTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The microphone's restarts that wait a moment; they end with the conversation. */
+  private readonly restarts = new Set<ReturnType<typeof setTimeout>>();
   private isDisposed = false;
   private isEnding = false;
   private playerReleased = false;
@@ -358,6 +360,8 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
       });
       await session.setActive(true);
       logInfo('Audio session configured for playAndRecord with shared session');
+      // A screen that went meanwhile hears nothing more of the session.
+      if (this.isDisposed) return;
       this.releases.push(
         session.onInterruption(({ begin, type }) => {
           logInfo(`AudioSession interruption: ${begin ? 'BEGIN' : 'END'} (${type})`);
@@ -418,7 +422,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
   private onRecordDone(): void {
     logInfo('Record stream completed/stopped (onDone called). Restarting...');
     if (!this.isAudioCaptureInitialized || this.state.isMuted || this.isRestartingCapture) return;
-    setTimeout(() => {
+    this.later(() => {
       if (!this.isMicrophoneAllowed || this.state.isMuted || this.isRestartingCapture) return;
       logInfo('Restarting audio capture after stream completion');
       void this.startAudioCapture(CAPTURE_CALLERS.afterStreamEnd);
@@ -429,7 +433,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     logInfo(`❌ Record stream error: ${errorText(error)}`);
     if (!this.isAudioCaptureInitialized || this.state.isMuted) return;
     logInfo('Attempting to restart audio capture after error...');
-    setTimeout(() => {
+    this.later(() => {
       if (!this.isMicrophoneAllowed || this.state.isMuted) return;
       void this.startAudioCapture(CAPTURE_CALLERS.afterStreamError);
     }, RESTART_AFTER_ERROR_MS);
@@ -520,7 +524,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     if (playback !== this.playback) return;
     this.isPlayingAgentAudio = false;
     if (!this.state.isMuted && this.isAudioCaptureInitialized) {
-      setTimeout(() => {
+      this.later(() => {
         if (!this.isMicrophoneAllowed || this.state.isMuted || this.isPlayingAgentAudio) return;
         logInfo('Resuming audio recording after playback');
         void this.startAudioCapture(CAPTURE_CALLERS.afterAnswer);
@@ -554,7 +558,7 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     );
     this.stopAgentAudio();
     if (!this.state.isMuted && this.isAudioCaptureInitialized) {
-      setTimeout(() => {
+      this.later(() => {
         if (!this.isMicrophoneAllowed || this.state.isMuted || this.isPlayingAgentAudio) return;
         logInfo('Resuming audio recording after interruption');
         void this.startAudioCapture(CAPTURE_CALLERS.afterInterruption);
@@ -617,11 +621,23 @@ export class ConversationStartViewModel extends Cubit<ConversationStartViewState
     this.rotationTimer = setInterval(() => this.advance(), PROMPT_ROTATION_MS);
   }
 
+  /** Runs `run` after `ms`, unless the conversation is over or its timers stop first. */
+  private later(run: () => void, ms: number): void {
+    if (this.isOver) return;
+    const timer = setTimeout(() => {
+      this.restarts.delete(timer);
+      run();
+    }, ms);
+    this.restarts.add(timer);
+  }
+
   private stopTimers(): void {
     clearInterval(this.rotationTimer);
     clearTimeout(this.limitTimer);
     this.rotationTimer = undefined;
     this.limitTimer = undefined;
+    for (const timer of this.restarts) clearTimeout(timer);
+    this.restarts.clear();
   }
 
   private async releaseRecorder(): Promise<void> {

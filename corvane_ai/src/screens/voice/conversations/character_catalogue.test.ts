@@ -1,5 +1,6 @@
 import { ErrorModel, type NetworkManager, ResponseModel } from 'network_manager_library';
-import { gate, holderCases } from 'platform/state/testing';
+import { afterNextFrame } from 'platform/layout';
+import { cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CharacterModel } from '../../../data_models/voice/character_model';
 import { CharacterSelectionResponse } from '../../../data_models/voice/character_selection_response';
@@ -107,7 +108,10 @@ holderCases('CharacterSelectionViewModel opening', {
     const holder = new CharacterSelectionViewModel(
       { fetchCharacterSelection },
       recordingAnalytics().analytics,
-      (run) => run(),
+      (run) => {
+        run();
+        return () => {};
+      },
     );
     return {
       holder,
@@ -125,6 +129,25 @@ holderCases('CharacterSelectionViewModel opening', {
   failed: ({ world }) => expect(world.holder.state).toEqual({ kind: 'CharacterSelectionError' }),
 });
 
+cleanupCases('CharacterSelectionViewModel', [
+  {
+    name: 'a screen left before its first frame',
+    start: () => {
+      vi.useFakeTimers();
+      const holder = new CharacterSelectionViewModel(
+        { fetchCharacterSelection: () => new Promise(() => {}) },
+        recordingAnalytics().analytics,
+        afterNextFrame,
+      );
+      holder.start();
+      return async () => {
+        await holder.close();
+        vi.useRealTimers();
+      };
+    },
+  },
+]);
+
 describe('CharacterSelectionViewModel', () => {
   function holder(reply: () => Promise<ResponseModel>) {
     const get = vi.fn(reply);
@@ -136,7 +159,10 @@ describe('CharacterSelectionViewModel', () => {
     const viewModel = new CharacterSelectionViewModel(
       new CharacterSelectionUseCase(repository),
       analytics,
-      (run) => void frames.push(run),
+      (run) => {
+        frames.push(run);
+        return () => {};
+      },
     );
     const states: string[] = [];
     viewModel.stream.subscribe((state) => states.push(state.kind));

@@ -29,6 +29,7 @@ const SCREEN = 'talk to character selection';
 export class CharacterSelectionViewModel extends Cubit<CharacterSelectionState> {
   private started = false;
   private screenLogged = false;
+  private cancelFrame: (() => void) | undefined;
 
   constructor(
     private readonly useCase: Pick<CharacterSelectionUseCase, 'fetchCharacterSelection'>,
@@ -36,7 +37,8 @@ export class CharacterSelectionViewModel extends Cubit<CharacterSelectionState> 
       CorvaneAIAnalyticsUtil,
       'logScreenEvent' | 'logActionButtonClickEvent'
     >,
-    private readonly afterNextFrame: (run: () => void) => void,
+    /** Runs after the next frame; hands back the cancel. */
+    private readonly afterNextFrame: (run: () => void) => () => void,
   ) {
     super({ kind: 'CharacterSelectionLoading' });
   }
@@ -45,7 +47,7 @@ export class CharacterSelectionViewModel extends Cubit<CharacterSelectionState> 
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.afterNextFrame(() => void this.fetchCharacterSelection());
+    this.cancelFrame = this.afterNextFrame(() => void this.fetchCharacterSelection());
   }
 
   async fetchCharacterSelection(): Promise<void> {
@@ -74,6 +76,11 @@ export class CharacterSelectionViewModel extends Cubit<CharacterSelectionState> 
       SCREEN,
       label,
     );
+  }
+
+  /** A screen left before its first frame asks for no catalogue. */
+  protected override onClose(): void {
+    this.cancelFrame?.();
   }
 
   private update(state: CharacterSelectionState): void {

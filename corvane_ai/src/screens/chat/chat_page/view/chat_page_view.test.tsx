@@ -4,6 +4,7 @@ import type { CmsConfigModel } from 'corvane_cms_config';
 import { layoutReader } from 'platform/layout';
 import { stubLayout } from 'platform/layout/testing';
 import { announcedTexts } from 'platform/live_region';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ChatPageModel, errorRecord } from '../../../../data_models/chat/chat_page_model';
 import type { QueryContentType } from '../../../../data_models/chat/query_models';
@@ -244,6 +245,26 @@ describe('ChatPageView input', () => {
     expect(screen.getByRole('textbox')).toHaveValue('Why is the sky blue?');
   });
 });
+
+cleanupCases('ChatPageView left', [
+  {
+    name: 'while its list scrolls to the end, the button pressed twice',
+    start: async () => {
+      const layout = stubLayout({ maxExtent: () => 500 });
+      const { view } = open();
+      const list = screen.getByTestId('chat-list');
+      layoutReader().setScroll(list, 'vertical', 100);
+      fireEvent.scroll(list);
+      const button = await screen.findByRole('button', { name: 'Scroll To Bottom' });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      return () => {
+        view.unmount();
+        layout.restore();
+      };
+    },
+  },
+]);
 
 describe('ChatPageView read-out and scrolling', () => {
   it.each([

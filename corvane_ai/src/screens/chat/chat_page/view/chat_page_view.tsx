@@ -61,22 +61,52 @@ function itemElement(list: HTMLElement | null, key: string): HTMLElement | undef
   return undefined;
 }
 
-/** Animates the list's scroll offset; runs `onDone` at the end. */
-function scrollTo(list: HTMLElement, target: number, durationMs: number, onDone?: () => void) {
-  const reader = layoutReader();
-  return animate({
-    from: reader.scroll(list, 'vertical').offset,
-    to: target,
-    durationMs,
-    curve: Curves.easeOut,
-    onUpdate: (value) => layoutReader().setScroll(list, 'vertical', value),
-    onDone,
-  });
+/**
+ * The list's scrolling: one animation of its offset at a time (a new one stops the one under
+ * way) and the frames it waits for, all stopped when the list goes.
+ */
+class ListScroller {
+  private stopRunning: (() => void) | undefined;
+  private readonly frames = new Set<() => void>();
+
+  /** Animates the list's scroll offset; runs `onDone` at the end. */
+  scrollTo(list: HTMLElement, target: number, durationMs: number, onDone?: () => void): void {
+    this.stopRunning?.();
+    const reader = layoutReader();
+    this.stopRunning = animate({
+      from: reader.scroll(list, 'vertical').offset,
+      to: target,
+      durationMs,
+      curve: Curves.easeOut,
+      onUpdate: (value) => layoutReader().setScroll(list, 'vertical', value),
+      onDone: () => {
+        this.stopRunning = undefined;
+        onDone?.();
+      },
+    });
+  }
+
+  /** Runs `run` after the next frame, unless the list goes first. */
+  afterFrame(run: () => void): void {
+    const cancel = afterNextFrame(() => {
+      this.frames.delete(cancel);
+      run();
+    });
+    this.frames.add(cancel);
+  }
+
+  stop(): void {
+    this.stopRunning?.();
+    this.stopRunning = undefined;
+    for (const cancel of this.frames) cancel();
+    this.frames.clear();
+  }
 }
 
 /** Does the scroll the holder asks for, after the frame that draws the items. */
 function useScrollRequests(
   list: { readonly current: HTMLElement | null },
+  scroller: ListScroller,
   request: ChatScrollRequest | undefined,
   landscape: boolean,
 ): void {
@@ -84,12 +114,16 @@ function useScrollRequests(
   useEffect(() => {
     if (!request || request.id === done.current) return;
     done.current = request.id;
-    afterNextFrame(() => {
+    scroller.afterFrame(() => {
       const element = list.current;
       if (!element) return;
       const reader = layoutReader();
       if (request.kind === 'end') {
-        scrollTo(element, reader.scroll(element, 'vertical').maxExtent, request.durationMs);
+        scroller.scrollTo(
+          element,
+          reader.scroll(element, 'vertical').maxExtent,
+          request.durationMs,
+        );
         return;
       }
       const item = itemElement(element, request.key);
@@ -98,9 +132,13 @@ function useScrollRequests(
       if (!listBox || !itemBox) return;
       const alignment = landscape ? 0.035 : 0.055;
       const offset = reader.scroll(element, 'vertical').offset;
-      scrollTo(element, offset + (itemBox.y - listBox.y) - listBox.height * alignment, 300);
+      scroller.scrollTo(
+        element,
+        offset + (itemBox.y - listBox.y) - listBox.height * alignment,
+        300,
+      );
     });
-  }, [list, request, landscape]);
+  }, [list, scroller, request, landscape]);
 }
 
 /**
@@ -161,6 +199,8 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
   const [inputHeight, setInputHeight] = useState(0);
   const list = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
+  const [scroller] = useState(() => new ListScroller());
+  useEffect(() => () => scroller.stop(), [scroller]);
   const mounted = useRef(true);
   const [first] = useState<ChatPageStart>(() => ({
     question: props.initialRouteArgument,
@@ -176,7 +216,7 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
       mounted.current = false;
     };
   }, [viewModel, first]);
-  useScrollRequests(list, scroll, props.landscape);
+  useScrollRequests(list, scroller, scroll, props.landscape);
   useFocusStaysInPrompt(page, expanded);
   useRouteAware({ didPopNext: () => viewModel.didPopNext() });
 
@@ -191,8 +231,8 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
     const element = list.current;
     if (!element) return;
     const max = () => layoutReader().scroll(element, 'vertical').maxExtent;
-    scrollTo(element, max() + PAST_END, 400, () =>
-      afterNextFrame(() => scrollTo(element, max() + PAST_END, 200)),
+    scroller.scrollTo(element, max() + PAST_END, 400, () =>
+      scroller.afterFrame(() => scroller.scrollTo(element, max() + PAST_END, 200)),
     );
   };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stubLayout } from 'platform/layout/testing';
+import { cleanupCases } from 'platform/state/testing';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChipModel } from '../../../../data_models/dashboard/chip_model';
@@ -48,7 +49,7 @@ describe('ChipsComponent', () => {
     vi.useFakeTimers();
     const layout = stubLayout({ maxExtent: () => 100 });
     try {
-      const view = renderAiPage(() => (
+      renderAiPage(() => (
         <StrictMode>
           <ChipsComponent chips={chips(6)} rows={2} height={140} />
         </StrictMode>
@@ -69,9 +70,25 @@ describe('ChipsComponent', () => {
       expect(layout.offsetOf(area)).toBe(0);
       act(() => vi.advanceTimersByTime(1 + 40));
       expect(layout.offsetOf(area)).toBe(2);
+    } finally {
+      layout.restore();
+    }
+  });
 
-      view.unmount();
-      expect(vi.getTimerCount()).toBe(0);
+  // The rows go back to the start once they stand 5 pixels or less before the end.
+  it.each([
+    ['at the margin', 101, 0],
+    ['one pixel short of it', 102, 98],
+  ])('%s (a row of %i), the next tick goes to %i', (_name, extent, next) => {
+    vi.useFakeTimers();
+    const layout = stubLayout({ maxExtent: () => extent });
+    try {
+      renderAiPage(() => <ChipsComponent chips={chips(6)} rows={2} height={140} />);
+      const area = screen.getByTestId('cvai-chips-rows');
+      act(() => vi.advanceTimersByTime(40 * 48));
+      expect(layout.offsetOf(area)).toBe(96);
+      act(() => vi.advanceTimersByTime(40));
+      expect(layout.offsetOf(area)).toBe(next);
     } finally {
       layout.restore();
     }
@@ -94,6 +111,33 @@ describe('ChipsComponent', () => {
     }
   });
 });
+
+/** The rows on the page, scrolling; hands back their area and what takes them off. */
+function scrollingRows() {
+  const layout = stubLayout({ maxExtent: () => 100 });
+  const view = renderAiPage(() => <ChipsComponent chips={chips(6)} rows={2} height={140} />);
+  const area = screen.getByTestId('cvai-chips-rows');
+  return {
+    area,
+    leave: () => {
+      view.unmount();
+      layout.restore();
+    },
+  };
+}
+
+cleanupCases('ChipsComponent taken off the page', [
+  { name: 'while its rows scroll', start: () => scrollingRows().leave },
+  {
+    name: 'while its rows pause for the user',
+    start: () => {
+      const { area, leave } = scrollingRows();
+      fireEvent.pointerDown(area);
+      fireEvent.pointerUp(area);
+      return leave;
+    },
+  },
+]);
 
 describe('CenteredInfiniteChips', () => {
   it('shows at most five tiles, each one button read with its position among all chips', () => {

@@ -7,6 +7,7 @@ import type {
   PcmStreamConfig,
   PcmStreamListener,
 } from 'platform/audio_capture';
+import { Listeners } from 'platform/state';
 import { LagoonSecondaryTokens } from 'zelsystem';
 import type { ConversationStartArguments } from '../../../../data_models/voice/conversation_start_arguments';
 import { fakeAudioCalls } from '../../../../host/audio/fake_audio_calls';
@@ -85,9 +86,11 @@ export class FakeRecorder implements PcmRecorder {
   }
 }
 
+/** A player that records what it is asked; its listeners are the platform's, which the clean-up check sees. */
 export class FakePlayer implements AudioFilePlayer {
   readonly calls: string[] = [];
-  private readonly completions = new Set<() => void>();
+  private readonly completions = new Listeners<undefined>();
+  private readonly states = new Listeners<AudioPlayerState>();
 
   async setVolume(volume: number): Promise<void> {
     this.calls.push(`volume ${volume}`);
@@ -104,16 +107,15 @@ export class FakePlayer implements AudioFilePlayer {
   async dispose(): Promise<void> {
     this.calls.push('dispose');
   }
-  onStateChanged(_listener: (state: AudioPlayerState) => void): () => void {
-    return () => {};
+  onStateChanged(listener: (state: AudioPlayerState) => void): () => void {
+    return this.states.subscribe(listener);
   }
   onComplete(listener: () => void): () => void {
-    this.completions.add(listener);
-    return () => this.completions.delete(listener);
+    return this.completions.subscribe(() => listener());
   }
   /** The file played to its end. */
   complete(): void {
-    for (const listener of [...this.completions]) listener();
+    this.completions.emit(undefined);
   }
 }
 
@@ -166,6 +168,10 @@ export function fakeSession(
     readonly replies?: (SignedUrlReply | Error)[];
     readonly character?: ConversationStartArguments;
     readonly logsEnabled?: boolean;
+    /** In place of the replies: the address request. */
+    readonly fetchSignedUrl?: (agentId: string) => Promise<SignedUrlReply>;
+    /** In place of the session that answers at once: its set-up. */
+    readonly sessionSetUp?: Pick<AudioSessionLayer, 'configure' | 'setActive'>;
   } = {},
 ) {
   const replies = [...(options.replies ?? [{ kind: 'address', signedUrl: SIGNED }])];
@@ -178,22 +184,29 @@ export function fakeSession(
   const screen = { closed: 0, expired: 0 };
   const requests: string[] = [];
   const announced: string[] = [];
+  const interruptions = new Listeners<
+    Parameters<Parameters<AudioSessionLayer['onInterruption']>[0]>[0]
+  >();
+  const noises = new Listeners<undefined>();
   const session: AudioSessionLayer = {
     configure: async () => {},
     setActive: async () => true,
-    onInterruption: () => () => {},
-    onBecomingNoisy: () => () => {},
+    ...options.sessionSetUp,
+    onInterruption: (listener) => interruptions.subscribe(listener),
+    onBecomingNoisy: (listener) => noises.subscribe(() => listener()),
   };
   const deps: ConversationStartDeps = {
     signedUrls: {
-      fetchSignedUrl: async (agentId) => {
-        requests.push(agentId);
-        // No replies given: the backend never answers.
-        if (replies.length === 0) return new Promise<never>(() => {});
-        const next = replies.length > 1 ? replies.shift() : replies[0];
-        if (next instanceof Error) throw next;
-        return next as SignedUrlReply;
-      },
+      fetchSignedUrl:
+        options.fetchSignedUrl ??
+        (async (agentId) => {
+          requests.push(agentId);
+          // No replies given: the backend never answers.
+          if (replies.length === 0) return new Promise<never>(() => {});
+          const next = replies.length > 1 ? replies.shift() : replies[0];
+          if (next instanceof Error) throw next;
+          return next as SignedUrlReply;
+        }),
     },
     audio,
     analytics,

@@ -1,6 +1,7 @@
+import { cleanupCases, settlement } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeBody, extractSourceName, pageMetadataOf } from './page_metadata';
-import { type PageFetcher, SourcesPageViewModel } from './sources_page_view_model';
+import { PAGE_TIMEOUT_MS, type PageFetcher, SourcesPageViewModel } from './sources_page_view_model';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 const PAGE = 'https://news.example/story/1';
@@ -156,11 +157,25 @@ describe('SourcesPageViewModel', () => {
       'https://slow.example/': () => new Promise<Response>(() => {}),
       'https://a.example/': ok(html('A')),
     });
-    const walk = model.fetchMetaData(['https://slow.example/', 'https://a.example/']);
-    await vi.advanceTimersByTimeAsync(10_000);
-    await walk;
+    const walk = settlement(model.fetchMetaData(['https://slow.example/', 'https://a.example/']));
+    await vi.advanceTimersByTimeAsync(PAGE_TIMEOUT_MS - 1);
+    expect(walk.current.status).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(walk.current.status).toBe('resolved');
     expect(model.metaDataList.map((page) => page.title)).toEqual(['A']);
   });
+
+  cleanupCases('SourcesPageViewModel', [
+    {
+      name: 'a sheet closed while a page is read',
+      start: () => {
+        const { model } = site({ 'https://slow.example/': () => new Promise<Response>(() => {}) });
+        model.subscribe(() => {});
+        void model.fetchMetaData(['https://slow.example/']);
+        return () => model.dispose();
+      },
+    },
+  ]);
 
   it('stops the walk when the sheet closes', async () => {
     const { model, asked, states } = site({

@@ -1,5 +1,8 @@
 import { ResponseModel } from 'network_manager_library';
+import { stubLayout } from 'platform/layout/testing';
+import { cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { describe, expect, it, vi } from 'vitest';
+import type { Scene } from '../../../data_models/backgrounds/scene_model';
 import { ChooseSceneRepository } from '../../../repository/backgrounds/choose_scene_repository';
 import { ChooseSceneUseCase } from '../../../repository/backgrounds/choose_scene_use_case';
 import { ChooseSceneViewModel } from './choose_scene_view_model';
@@ -58,3 +61,41 @@ describe('ChooseSceneViewModel', () => {
     );
   });
 });
+
+holderCases('ChooseSceneViewModel the scenes', {
+  make: () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const getScenes = gate<[], Scene[]>();
+    const analytics = { logActionButtonClickEvent: vi.fn(), logActionSwipeEvent: vi.fn() };
+    return {
+      holder: new ChooseSceneViewModel({ getScenes }, analytics),
+      collaborators: { scenes: { gate: getScenes, answer: () => [beach, desert] } },
+    };
+  },
+  act: ({ holder }) => holder.loadScenes(),
+  waitsOn: ['scenes'],
+  twice: { skip: 'the carousel loads once when it is shown' },
+  overtaken: { skip: 'the question carries no input' },
+  failed: ({ world }) => expect(world.holder.state).toMatchObject({ state: 'error', scenes: [] }),
+});
+
+cleanupCases('ChooseSceneViewModel', [
+  {
+    name: 'closed while its carousel turns a page',
+    start: () => {
+      const { restore } = stubLayout({
+        box: () => ({ x: 0, y: 0, width: 300, height: 200 }),
+        maxExtent: () => 900,
+      });
+      const { viewModel } = holder();
+      const carousel = document.createElement('div');
+      document.body.append(carousel);
+      viewModel.pageController.attach(carousel);
+      viewModel.pageController.animateToPage(2);
+      return async () => {
+        await viewModel.close();
+        restore();
+      };
+    },
+  },
+]);
