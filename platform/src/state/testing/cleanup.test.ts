@@ -288,3 +288,68 @@ describe('the closed case of holderCases', () => {
     );
   });
 });
+
+/** What the engine keeps between pages, as its globals do: the last outcome a client showed. */
+const shared: { shown?: string } = {};
+
+/** A client whose connect has a time limit of 10 s; the faulty one keeps it past its close. */
+class LimitedClient extends Cubit<'offline' | 'online' | 'timed out'> {
+  private limit: ReturnType<typeof setTimeout> | undefined;
+  constructor(
+    private readonly connect: () => Promise<void>,
+    private readonly endsLimitOnClose: boolean,
+  ) {
+    super('offline');
+  }
+  async open(): Promise<void> {
+    const late = new Promise<'timed out'>((resolve) => {
+      this.limit = setTimeout(() => resolve('timed out'), 10_000);
+    });
+    try {
+      const outcome = await Promise.race([this.connect().then(() => 'online' as const), late]);
+      if (this.isClosed) return;
+      shared.shown = outcome;
+      this.emit(outcome);
+    } finally {
+      clearTimeout(this.limit);
+    }
+  }
+  protected override onClose(): void {
+    if (this.endsLimitOnClose) clearTimeout(this.limit);
+  }
+}
+
+const limitedCases = (endsLimitOnClose: boolean) =>
+  ({
+    make: () => {
+      shared.shown = undefined;
+      const connect = gate();
+      return {
+        holder: new LimitedClient(connect, endsLimitOnClose),
+        collaborators: { connect: { gate: connect, answer: () => undefined } },
+      };
+    },
+    act: ({ holder }: { holder: LimitedClient }) => holder.open(),
+    waitsOn: ['connect'],
+    failed: () => {},
+    // The lone action the context compares with shows "online": not in this world.
+    closed: ({ alone }) => {
+      expect(alone.state).toBe('online');
+      expect(shared.shown).toBeUndefined();
+    },
+  }) satisfies HolderCases<{
+    holder: LimitedClient;
+    collaborators: { connect: { gate: ReturnType<typeof gate>; answer: () => undefined } };
+  }>;
+
+describe('the closed case while the call hangs', () => {
+  it('fails a holder whose time limit outlives its close, naming it', async () => {
+    await expect(closedCase(limitedCases(false), 'connect')).rejects.toThrow(
+      /while connect has not answered:\n {2}timeout 10000 ms, started at platform\/src\/state\/testing\/cleanup\.test\.ts:\d+/,
+    );
+  });
+
+  it('passes the mended holder, its expectation reading the shared state of its own run', async () => {
+    await closedCase(limitedCases(true), 'connect');
+  });
+});
