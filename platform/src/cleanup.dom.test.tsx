@@ -6,7 +6,13 @@ import { GallerySave } from './gallery_save';
 import { afterNextFrame, animate, observeScreen, observeSize } from './layout';
 import { announce } from './live_region';
 import { HtmlAudioPlayer, HtmlVideoController } from './media';
-import { listenForEscapeBack, Navigator, NavigatorKey, showDialog } from './navigation';
+import {
+  listenForEscapeBack,
+  Navigator,
+  NavigatorKey,
+  PageRoute,
+  showDialog,
+} from './navigation';
 import { SnackBarMessenger, SnackBarMessengerState } from './snack_bar';
 import {
   BlocProvider,
@@ -243,6 +249,19 @@ cleanupCases('views that subscribe', [
     },
   },
   {
+    name: 'a navigator holding a pushed page, unmounted',
+    start: () => {
+      // Fake frames stay asked for: one the navigator asks for on its way out is seen.
+      vi.useFakeTimers();
+      const key = new NavigatorKey();
+      const { unmount } = render(
+        <Navigator navigatorKey={key} home={() => <button type="button">Deals</button>} />,
+      );
+      act(() => void key.currentState?.push(new PageRoute(() => <h1>Summer deals</h1>)));
+      return unmount;
+    },
+  },
+  {
     name: 'a dialog opened and closed',
     start: () => {
       vi.useFakeTimers();
@@ -258,7 +277,7 @@ cleanupCases('views that subscribe', [
     leaves: {
       "listener 'focusin' on HTMLDivElement": 'the navigator stays mounted',
       "listener 'focusout' on HTMLDivElement": 'the navigator stays mounted',
-      'MutationObserver observing, started at platform/src/navigation/focus_rule.ts:320':
+      'MutationObserver observing, started at platform/src/navigation/focus_rule.ts:321':
         'the navigator stays mounted',
       'navigator_state.ts': 'the navigator stays mounted',
     },
