@@ -1,4 +1,5 @@
 import { animate, type Curve, Curves, layoutReader } from 'platform/layout';
+import { Listeners } from 'platform/state';
 import type { SpringSimulation } from './custom_snap_scroll_physics';
 
 /**
@@ -7,7 +8,7 @@ import type { SpringSimulation } from './custom_snap_scroll_physics';
  */
 export class CarouselScrollController {
   private element: HTMLElement | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<void>();
   private frame: number | undefined;
   private cancelTween: (() => void) | undefined;
   private disposed = false;
@@ -95,8 +96,7 @@ export class CarouselScrollController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   dispose(): void {
@@ -116,6 +116,6 @@ export class CarouselScrollController {
   }
 
   private readonly notify = () => {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   };
 }

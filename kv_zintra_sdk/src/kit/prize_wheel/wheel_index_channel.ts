@@ -1,9 +1,11 @@
+import { Listeners } from 'platform/state';
+
 /**
  * Where a wheel is told the slice to stop at: a broadcast of slice indices that keeps its
  * last value, so a wheel that subscribes late still hears it. Closed with its owner.
  */
 export class WheelIndexChannel {
-  private readonly listeners = new Set<(index: number) => void>();
+  private readonly listeners = new Listeners<number>();
   private last: number | undefined;
   private closed = false;
 
@@ -18,14 +20,13 @@ export class WheelIndexChannel {
   add(index: number): void {
     if (this.closed) return;
     this.last = index;
-    for (const listener of [...this.listeners]) listener(index);
+    this.listeners.emit(index);
   }
 
   /** Hears every later index; returns the unsubscribe. */
   listen(listener: (index: number) => void): () => void {
     if (this.closed) return () => {};
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   close(): void {
