@@ -6,13 +6,7 @@ import { GallerySave } from './gallery_save';
 import { afterNextFrame, animate, observeScreen, observeSize } from './layout';
 import { announce } from './live_region';
 import { HtmlAudioPlayer, HtmlVideoController } from './media';
-import {
-  listenForEscapeBack,
-  Navigator,
-  NavigatorKey,
-  PageRoute,
-  showDialog,
-} from './navigation';
+import { listenForEscapeBack, Navigator, NavigatorKey, PageRoute, showDialog } from './navigation';
 import { SnackBarMessenger, SnackBarMessengerState } from './snack_bar';
 import {
   BlocProvider,
