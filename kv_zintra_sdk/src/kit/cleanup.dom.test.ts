@@ -13,43 +13,30 @@ function attachedList<C extends { attach(element: HTMLElement | null): void }>(c
   return { controller, list };
 }
 
+/** The controllers a screen listens to, each by what it scrolls. */
+const controllers = [
+  ['a page’s scroll', () => new ScrollController()],
+  ['a carousel’s', () => new CarouselScrollController()],
+] as const;
+
 cleanupCases('the kit’s scroll controllers and the wheel’s channel', [
-  {
-    name: 'a page’s scroll listener, unsubscribed',
-    start: () => {
-      const controller = new ScrollController();
-      return controller.addListener(() => {});
+  ...controllers.flatMap(([what, make]) => [
+    {
+      name: `${what} listener, unsubscribed`,
+      start: () => make().addListener(() => {}),
     },
-  },
-  {
-    name: 'a page’s scroll controller disposed with its listener',
-    start: () => {
-      const { controller, list } = attachedList(new ScrollController());
-      controller.addListener(() => {});
-      return () => {
-        controller.dispose();
-        list.remove();
-      };
+    {
+      name: `${what} controller disposed with its listener`,
+      start: () => {
+        const { controller, list } = attachedList(make());
+        controller.addListener(() => {});
+        return () => {
+          controller.dispose();
+          list.remove();
+        };
+      },
     },
-  },
-  {
-    name: 'a carousel’s offset listener, unsubscribed',
-    start: () => {
-      const controller = new CarouselScrollController();
-      return controller.addListener(() => {});
-    },
-  },
-  {
-    name: 'a carousel’s controller disposed with its listener',
-    start: () => {
-      const { controller, list } = attachedList(new CarouselScrollController());
-      controller.addListener(() => {});
-      return () => {
-        controller.dispose();
-        list.remove();
-      };
-    },
-  },
+  ]),
   {
     name: 'a wheel’s listener of the slice to stop at, unsubscribed',
     start: () => {

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createInMemoryPair, MethodChannel } from '../../channel';
 import { Cubit } from '../cubit';
 import { ValueNotifier } from '../value_notifier';
+import type { Gate } from './gate';
 import { closedCase, type HolderCases } from './holder_cases';
 import {
   type CleanupRow,
@@ -12,6 +13,7 @@ import {
   leftoversOf,
   trackStarts,
 } from './index';
+import type { Holder } from './probe';
 
 // The faults that outlive their owner, each with its mended form: the harness must name the
 // fault's leftover and where it was started, and pass the mended one.
@@ -255,23 +257,32 @@ class BrokerClient extends Cubit<'offline' | 'online'> {
   }
 }
 
+/** A client's world: the client, and its connect gated. */
+interface ConnectWorld<H extends Holder<unknown>> {
+  readonly holder: H;
+  readonly collaborators: { connect: { gate: Gate<[], void>; answer: () => undefined } };
+}
+
+/** The cases of a client that opens by connecting; `make` is handed the gated connect. */
+const connectCases = <H extends Holder<unknown> & { open(): Promise<void> }>(
+  make: (connect: Gate<[], void>) => H,
+  more: Partial<HolderCases<ConnectWorld<H>>> = {},
+): HolderCases<ConnectWorld<H>> => ({
+  make: () => {
+    const connect = gate();
+    return {
+      holder: make(connect),
+      collaborators: { connect: { gate: connect, answer: () => undefined } },
+    };
+  },
+  act: ({ holder }) => holder.open(),
+  waitsOn: ['connect'],
+  failed: () => {},
+  ...more,
+});
+
 const clientCases = (checksClosed: boolean, leaves?: Record<string, string>) =>
-  ({
-    make: () => {
-      const connect = gate();
-      return {
-        holder: new BrokerClient(connect, checksClosed),
-        collaborators: { connect: { gate: connect, answer: () => undefined } },
-      };
-    },
-    act: ({ holder }: { holder: BrokerClient }) => holder.open(),
-    waitsOn: ['connect'],
-    failed: () => {},
-    leaves,
-  }) satisfies HolderCases<{
-    holder: BrokerClient;
-    collaborators: { connect: { gate: ReturnType<typeof gate>; answer: () => undefined } };
-  }>;
+  connectCases((connect) => new BrokerClient(connect, checksClosed), { leaves });
 
 describe('the closed case of holderCases', () => {
   it('fails a holder that starts its keep-alive after it closed, naming it', async () => {
@@ -320,27 +331,19 @@ class LimitedClient extends Cubit<'offline' | 'online' | 'timed out'> {
 }
 
 const limitedCases = (endsLimitOnClose: boolean) =>
-  ({
-    make: () => {
+  connectCases(
+    (connect) => {
       shared.shown = undefined;
-      const connect = gate();
-      return {
-        holder: new LimitedClient(connect, endsLimitOnClose),
-        collaborators: { connect: { gate: connect, answer: () => undefined } },
-      };
+      return new LimitedClient(connect, endsLimitOnClose);
     },
-    act: ({ holder }: { holder: LimitedClient }) => holder.open(),
-    waitsOn: ['connect'],
-    failed: () => {},
-    // The lone action the context compares with shows "online": not in this world.
-    closed: ({ alone }) => {
-      expect(alone.state).toBe('online');
-      expect(shared.shown).toBeUndefined();
+    {
+      // The lone action the context compares with shows "online": not in this world.
+      closed: ({ alone }) => {
+        expect(alone.state).toBe('online');
+        expect(shared.shown).toBeUndefined();
+      },
     },
-  }) satisfies HolderCases<{
-    holder: LimitedClient;
-    collaborators: { connect: { gate: ReturnType<typeof gate>; answer: () => undefined } };
-  }>;
+  );
 
 describe('the closed case while the call hangs', () => {
   it('fails a holder whose time limit outlives its close, naming it', async () => {
