@@ -6,7 +6,7 @@ import { GallerySave } from './gallery_save';
 import { afterNextFrame, animate, observeScreen, observeSize } from './layout';
 import { announce } from './live_region';
 import { HtmlAudioPlayer, HtmlVideoController } from './media';
-import { listenForEscapeBack, Navigator, NavigatorKey, showDialog } from './navigation';
+import { listenForEscapeBack, Navigator, NavigatorKey, PageRoute, showDialog } from './navigation';
 import { SnackBarMessenger, SnackBarMessengerState } from './snack_bar';
 import {
   BlocProvider,
@@ -239,6 +239,19 @@ cleanupCases('views that subscribe', [
       const { unmount } = render(<Navigator navigatorKey={key} home={() => <p>Home</p>} />);
       const navigator = key.currentState;
       if (navigator) act(() => void showDialog(navigator, () => <p>Unlock the deal?</p>));
+      return unmount;
+    },
+  },
+  {
+    name: 'a navigator holding a pushed page, unmounted',
+    start: () => {
+      // Fake frames stay asked for: one the navigator asks for on its way out is seen.
+      vi.useFakeTimers();
+      const key = new NavigatorKey();
+      const { unmount } = render(
+        <Navigator navigatorKey={key} home={() => <button type="button">Deals</button>} />,
+      );
+      act(() => void key.currentState?.push(new PageRoute(() => <h1>Summer deals</h1>)));
       return unmount;
     },
   },

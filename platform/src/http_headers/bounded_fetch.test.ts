@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { boundaries } from '../state/testing';
+import { boundaries, cleanupCases, settlement } from '../state/testing';
 import { FetchLimitError, fetchWithinLimits } from './bounded_fetch';
 import { oversizedReplyServerForFile } from './testing';
 
@@ -63,6 +63,65 @@ describe('fetchWithinLimits', () => {
     expect(seen.cancelled).toBe(kind === 'body');
   });
 });
+
+/** Runs `body` on a page whose `AbortSignal` has no `any`, or on this one. */
+async function withAny<T>(any: boolean, body: () => Promise<T>): Promise<T> {
+  const own = AbortSignal.any;
+  if (!any) Object.defineProperty(AbortSignal, 'any', { value: undefined, configurable: true });
+  try {
+    return await body();
+  } finally {
+    Object.defineProperty(AbortSignal, 'any', { value: own, configurable: true });
+  }
+}
+
+describe('fetchWithinLimits with its caller’s signal', () => {
+  const reason = new DOMException('The member left the map', 'AbortError');
+
+  it.each(
+    [true, false].flatMap((any) =>
+      (['answer', 'body', 'before'] as const).map((when) => [when, any] as const),
+    ),
+  )(
+    'a caller’s abort (%s) ends the call at once with its reason, AbortSignal.any: %s',
+    (when, any) =>
+      withAny(any, async () => {
+        vi.useFakeTimers();
+        const { fetcher, seen } = stalling(when === 'body' ? 'body' : 'answer');
+        const caller = new AbortController();
+        if (when === 'before') caller.abort(reason);
+        const call = settlement(
+          fetchWithinLimits(fetcher, 'http://127.0.0.1/x', { signal: caller.signal }, LIMITS),
+        );
+        await vi.advanceTimersByTimeAsync(0);
+        caller.abort(reason);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(call.current).toEqual({ status: 'rejected', error: reason });
+        expect(seen.aborted).toBe(when !== 'before');
+        expect(seen.cancelled).toBe(when === 'body');
+      }),
+  );
+});
+
+// A caller's signal lives on (a page's, a holder's): the call lets go of it when it ends.
+cleanupCases(
+  'a bounded fetch with a caller’s signal that never aborts',
+  [true, false].map((any) => ({
+    name: `answered in time, AbortSignal.any: ${any}`,
+    start: () =>
+      withAny(any, async () => {
+        const caller = new AbortController();
+        const reply = await fetchWithinLimits(
+          async () => new Response('{"copyright":"Map data © Kovaro"}'),
+          'https://tiles.kovaro.example/v1/viewport',
+          { signal: caller.signal },
+          LIMITS,
+        );
+        expect(reply.text).toBe('{"copyright":"Map data © Kovaro"}');
+        return () => {};
+      }),
+  })),
+);
 
 describe('fetchWithinLimits at the size cap', () => {
   /** An answer of `size` bytes, its length declared or not, in two pieces. */

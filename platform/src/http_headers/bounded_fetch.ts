@@ -27,11 +27,38 @@ export interface BoundedReply {
 type Fetcher = (url: string, init?: RequestInit) => Promise<Response>;
 
 /**
+ * A signal that aborts with the first of the two that does, with its reason; `release` lets
+ * go of the caller's signal once the call is over.
+ */
+function eitherSignal(
+  own: AbortSignal,
+  caller: AbortSignal | null | undefined,
+): { readonly signal: AbortSignal; release(): void } {
+  if (!caller) return { signal: own, release: () => {} };
+  if (typeof AbortSignal.any === 'function')
+    return { signal: AbortSignal.any([own, caller]), release: () => {} };
+  const both = new AbortController();
+  const sources = [own, caller];
+  const release = () => {
+    for (const source of sources) source.removeEventListener('abort', onAbort);
+  };
+  function onAbort(this: AbortSignal) {
+    release();
+    both.abort(this.reason);
+  }
+  const early = sources.find((source) => source.aborted);
+  if (early) both.abort(early.reason);
+  else for (const source of sources) source.addEventListener('abort', onAbort);
+  return { signal: both.signal, release };
+}
+
+/**
  * One call of a plain `fetch`, bounded: the answer must be whole within the time limit, and
  * its body no longer than the size cap (the declared length is checked first, then the bytes
  * as they stream). Past either, the call is aborted, the body is let go and the call fails
  * with `FetchLimitError`. A server that never answers, or never ends its body, or sends
- * megabytes, then costs the page seconds and nothing of its memory.
+ * megabytes, then costs the page seconds and nothing of its memory. The caller's own signal
+ * (`init.signal`) still ends the call at once, failing with its reason.
  */
 export async function fetchWithinLimits(
   fetcher: Fetcher,
@@ -40,19 +67,33 @@ export async function fetchWithinLimits(
   limits: FetchLimits,
 ): Promise<BoundedReply> {
   const controller = new AbortController();
+  const { signal, release } = eitherSignal(controller.signal, init.signal);
   let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const tooLarge = () =>
     new FetchLimitError('tooLarge', `The answer is longer than ${limits.maxBytes} bytes`);
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      void reader?.cancel().catch(() => {});
-      reject(new FetchLimitError('timeout', `No whole answer within ${limits.timeoutMs} ms`));
-    }, limits.timeoutMs);
+  let fail: (reason: unknown) => void = () => {};
+  const stopped = new Promise<never>((_resolve, reject) => {
+    fail = reject;
   });
+  // Whichever aborts, the time limit or the caller, the body is let go and the call fails
+  // with the reason, whatever the fetcher makes of the signal.
+  const onAbort = () => {
+    void reader?.cancel().catch(() => {});
+    fail(signal.reason);
+  };
+  if (signal.aborted) onAbort();
+  else signal.addEventListener('abort', onAbort, { once: true });
+  const timer = setTimeout(() => {
+    controller.abort(
+      new FetchLimitError('timeout', `No whole answer within ${limits.timeoutMs} ms`),
+    );
+  }, limits.timeoutMs);
   const read = async (): Promise<BoundedReply> => {
-    const response = await fetcher(url, { ...init, signal: controller.signal });
+    const response = await fetcher(url, { ...init, signal });
+    if (signal.aborted) {
+      void response.body?.cancel().catch(() => {});
+      throw signal.reason;
+    }
     const declared = Number(response.headers.get('content-length') ?? Number.NaN);
     if (declared > limits.maxBytes) {
       void response.body?.cancel().catch(() => {});
@@ -81,8 +122,10 @@ export async function fetchWithinLimits(
     return { status: response.status, text: new TextDecoder().decode(bytes) };
   };
   try {
-    return await Promise.race([read(), expired]);
+    return await Promise.race([read(), stopped]);
   } finally {
     clearTimeout(timer);
+    signal.removeEventListener('abort', onAbort);
+    release();
   }
 }

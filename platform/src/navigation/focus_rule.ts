@@ -154,7 +154,8 @@ export function returnFocus(
     opener.focus({ preventScroll: true });
     if (!focusIsLost(doc)) return;
   }
-  if (!stack) return;
+  // A navigator taken off the page with its routes has no route left to land on.
+  if (!stack?.isConnected) return;
   const mark = focusMarkOf(opener);
   const land = () => {
     if (!focusIsLost(doc) || !stack.isConnected) return;

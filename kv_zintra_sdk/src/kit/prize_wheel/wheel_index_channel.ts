@@ -1,4 +1,5 @@
 import { Listeners } from 'platform/state';
+
 /**
  * Where a wheel is told the slice to stop at: a broadcast of slice indices that keeps its
  * last value, so a wheel that subscribes late still hears it. Closed with its owner.

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createInMemoryPair, MethodChannel } from '../../channel';
 import { Cubit } from '../cubit';
 import { ValueNotifier } from '../value_notifier';
+import type { Gate } from './gate';
 import { closedCase, type HolderCases } from './holder_cases';
 import {
   type CleanupRow,
@@ -12,6 +13,7 @@ import {
   leftoversOf,
   trackStarts,
 } from './index';
+import type { Holder } from './probe';
 
 // The faults that outlive their owner, each with its mended form: the harness must name the
 // fault's leftover and where it was started, and pass the mended one.
@@ -255,23 +257,32 @@ class BrokerClient extends Cubit<'offline' | 'online'> {
   }
 }
 
+/** A client's world: the client, and its connect gated. */
+interface ConnectWorld<H extends Holder<unknown>> {
+  readonly holder: H;
+  readonly collaborators: { connect: { gate: Gate<[], void>; answer: () => undefined } };
+}
+
+/** The cases of a client that opens by connecting; `make` is handed the gated connect. */
+const connectCases = <H extends Holder<unknown> & { open(): Promise<void> }>(
+  make: (connect: Gate<[], void>) => H,
+  more: Partial<HolderCases<ConnectWorld<H>>> = {},
+): HolderCases<ConnectWorld<H>> => ({
+  make: () => {
+    const connect = gate();
+    return {
+      holder: make(connect),
+      collaborators: { connect: { gate: connect, answer: () => undefined } },
+    };
+  },
+  act: ({ holder }) => holder.open(),
+  waitsOn: ['connect'],
+  failed: () => {},
+  ...more,
+});
+
 const clientCases = (checksClosed: boolean, leaves?: Record<string, string>) =>
-  ({
-    make: () => {
-      const connect = gate();
-      return {
-        holder: new BrokerClient(connect, checksClosed),
-        collaborators: { connect: { gate: connect, answer: () => undefined } },
-      };
-    },
-    act: ({ holder }: { holder: BrokerClient }) => holder.open(),
-    waitsOn: ['connect'],
-    failed: () => {},
-    leaves,
-  }) satisfies HolderCases<{
-    holder: BrokerClient;
-    collaborators: { connect: { gate: ReturnType<typeof gate>; answer: () => undefined } };
-  }>;
+  connectCases((connect) => new BrokerClient(connect, checksClosed), { leaves });
 
 describe('the closed case of holderCases', () => {
   it('fails a holder that starts its keep-alive after it closed, naming it', async () => {
@@ -286,5 +297,62 @@ describe('the closed case of holderCases', () => {
       clientCases(false, { 'interval 30000 ms': 'it pings for the app' }),
       'connect',
     );
+  });
+});
+
+/** What the engine keeps between pages, as its globals do: the last outcome a client showed. */
+const shared: { shown?: string } = {};
+
+/** A client whose connect has a time limit of 10 s; the faulty one keeps it past its close. */
+class LimitedClient extends Cubit<'offline' | 'online' | 'timed out'> {
+  private limit: ReturnType<typeof setTimeout> | undefined;
+  constructor(
+    private readonly connect: () => Promise<void>,
+    private readonly endsLimitOnClose: boolean,
+  ) {
+    super('offline');
+  }
+  async open(): Promise<void> {
+    const late = new Promise<'timed out'>((resolve) => {
+      this.limit = setTimeout(() => resolve('timed out'), 10_000);
+    });
+    try {
+      const outcome = await Promise.race([this.connect().then(() => 'online' as const), late]);
+      if (this.isClosed) return;
+      shared.shown = outcome;
+      this.emit(outcome);
+    } finally {
+      clearTimeout(this.limit);
+    }
+  }
+  protected override onClose(): void {
+    if (this.endsLimitOnClose) clearTimeout(this.limit);
+  }
+}
+
+const limitedCases = (endsLimitOnClose: boolean) =>
+  connectCases(
+    (connect) => {
+      shared.shown = undefined;
+      return new LimitedClient(connect, endsLimitOnClose);
+    },
+    {
+      // The lone action the context compares with shows "online": not in this world.
+      closed: ({ alone }) => {
+        expect(alone.state).toBe('online');
+        expect(shared.shown).toBeUndefined();
+      },
+    },
+  );
+
+describe('the closed case while the call hangs', () => {
+  it('fails a holder whose time limit outlives its close, naming it', async () => {
+    await expect(closedCase(limitedCases(false), 'connect')).rejects.toThrow(
+      /while connect has not answered:\n {2}timeout 10000 ms, started at platform\/src\/state\/testing\/cleanup\.test\.ts:\d+/,
+    );
+  });
+
+  it('passes the mended holder, its expectation reading the shared state of its own run', async () => {
+    await closedCase(limitedCases(true), 'connect');
   });
 });

@@ -3,7 +3,7 @@ import { settleTasks } from './cleanup_cases';
 import type { Gate, GateCall } from './gate';
 import { type Holder, type HolderProbe, probeHolder } from './probe';
 import { type Settlement, settlement } from './settlement';
-import { expectNothingLeft, trackStarts, unexcused } from './tracker';
+import { expectNothingLeft, type StartTracker, trackStarts, unexcused } from './tracker';
 
 // biome-ignore lint/suspicious/noExplicitAny: a gate of any collaborator's method
 type AnyGate = Gate<any, any>;
@@ -38,7 +38,10 @@ export interface CaseContext<W extends HolderWorld> {
   readonly answer?: unknown;
   /** The calls each collaborator got in this case. */
   readonly calls: Readonly<Record<string, number>>;
-  /** The calls and the final state of one lone action (the first), in a world of its own. */
+  /**
+   * The calls and the final state of one lone action (the first), in a world of its own, run
+   * and ended before the case: the globals an expectation reads are the case's.
+   */
   readonly alone: { readonly calls: Readonly<Record<string, number>>; readonly state: unknown };
 }
 
@@ -74,7 +77,8 @@ export interface HolderCases<W extends HolderWorld> {
   readonly overtaken?: Expectation<NoInfer<W>> | NotApplicable;
   /**
    * Closed while it waits; beyond what every case checks (no emit after close) and what the
-   * closed case checks (nothing of the holder runs any more).
+   * closed case checks (nothing of the holder runs any more, while the call hangs and once it
+   * answered).
    */
   readonly closed?: Expectation<NoInfer<W>>;
   /**
@@ -189,38 +193,52 @@ class Run<W extends HolderWorld> {
   }
 }
 
-/** What an expectation is handed, with the calls and state of a lone action beside. */
-async function caseContext<W extends HolderWorld>(
-  spec: HolderCases<W>,
-  run: Run<W>,
-  at: string,
-  answer?: unknown,
-): Promise<CaseContext<W>> {
+type Alone = CaseContext<HolderWorld>['alone'];
+
+/**
+ * The calls and the final state of one lone action, in a world of its own that has ended
+ * before the case's world is made: what it wrote to shared state (the engine's globals, a
+ * store) is the case's world's again by the time an expectation reads it.
+ */
+async function loneAction<W extends HolderWorld>(spec: HolderCases<W>): Promise<Alone> {
   const lone = new Run(await spec.make(), spec);
   try {
     lone.start(0);
     await lone.finish();
+    return { calls: lone.calls(), state: lone.world.holder.state };
+  } finally {
+    lone.end();
+  }
+}
+
+/** Builds what an expectation is handed from the case's run. */
+type ContextOf<W extends HolderWorld> = (at: string, answer?: unknown) => CaseContext<W>;
+
+/**
+ * One case in a fresh world, with what every case checks after it. The lone action its
+ * context compares with runs first, then `before` (a tracker that watches the case alone).
+ */
+async function runIn<W extends HolderWorld>(
+  spec: HolderCases<W>,
+  body: (run: Run<W>, context: ContextOf<W>) => Promise<void>,
+  options: { readonly lone?: boolean; readonly before?: () => void } = {},
+): Promise<void> {
+  const alone: Alone | undefined = options.lone === false ? undefined : await loneAction(spec);
+  options.before?.();
+  const run = new Run(await spec.make(), spec);
+  const context: ContextOf<W> = (at, answer) => {
+    if (!alone) throw new Error('this case was run without its lone action');
     return {
       world: run.world,
       probe: run.probe,
       at,
       answer,
       calls: run.calls(),
-      alone: { calls: lone.calls(), state: lone.world.holder.state },
+      alone,
     };
-  } finally {
-    lone.end();
-  }
-}
-
-/** One case in a fresh world, with what every case checks after it. */
-async function runIn<W extends HolderWorld>(
-  spec: HolderCases<W>,
-  body: (run: Run<W>) => Promise<void>,
-): Promise<void> {
-  const run = new Run(await spec.make(), spec);
+  };
   try {
-    await body(run);
+    await body(run, context);
     run.checkSound();
   } finally {
     run.end();
@@ -229,29 +247,44 @@ async function runIn<W extends HolderWorld>(
 
 /**
  * The holder closes while the action waits on `at`: besides what every case checks, nothing
- * the world started (the holder's timers, listeners, sockets, subscriptions) still runs once
- * the collaborators have answered, except what `leaves` names. The world is made under the
- * tracker, so what the holder's constructor starts counts too.
+ * the world started (the holder's timers, listeners, sockets, subscriptions) still runs,
+ * except what `leaves` names. That is checked twice: right after the close, while the call
+ * still hangs (a time limit, a retry or a listener kept for an answer that may never come),
+ * and once the collaborators have answered (what the late answers start). The world is made
+ * under the tracker, so what the holder's constructor starts counts too.
  */
 export async function closedCase<W extends HolderWorld>(
   spec: HolderCases<W>,
   at: string,
 ): Promise<void> {
-  const tracker = trackStarts();
+  let tracker: StartTracker | undefined;
+  const leftovers = () => unexcused(tracker?.live() ?? [], spec.leaves);
   try {
-    await runIn(spec, async (run) => {
-      run.start(0);
-      await run.until(at);
-      await run.world.holder.close();
-      await run.finish();
-      await settleTasks();
-      const left = unexcused(tracker.live(), spec.leaves);
-      tracker.stop();
-      expectNothingLeft(left, `after the holder closed while it waited on ${at}`);
-      if (spec.closed) await spec.closed(await caseContext(spec, run, at));
-    });
+    await runIn(
+      spec,
+      async (run, context) => {
+        run.start(0);
+        await run.until(at);
+        await run.world.holder.close();
+        await run.settle();
+        await settleTasks();
+        expectNothingLeft(leftovers(), `after the holder closed, while ${at} has not answered`);
+        await run.finish();
+        await settleTasks();
+        const left = leftovers();
+        tracker?.stop();
+        expectNothingLeft(left, `after the holder closed while it waited on ${at}`);
+        if (spec.closed) await spec.closed(context(at));
+      },
+      {
+        lone: spec.closed !== undefined,
+        before: () => {
+          tracker = trackStarts();
+        },
+      },
+    );
   } finally {
-    tracker.stop();
+    tracker?.stop();
   }
 }
 
@@ -263,8 +296,8 @@ export async function closedCase<W extends HolderWorld>(
  * - a newer action overtaking an older one, whose answers come last: the newest result shown
  *   (`overtaken`);
  * - the holder closed while it waits on each collaborator: no emit after close, and nothing
- *   it started still runs, timers, listeners, sockets and subscriptions (`closed`, with
- *   `leaves` for what may stay);
+ *   it started still runs, timers, listeners, sockets and subscriptions, neither while the
+ *   call still hangs nor once it answered (`closed`, with `leaves` for what may stay);
  * - each collaborator rejecting, or answering each of its `malformed` values: the holder's own
  *   error state (`failed`).
  *
@@ -296,20 +329,20 @@ export async function closedCase<W extends HolderWorld>(
  * ```
  */
 export function holderCases<W extends HolderWorld>(title: string, spec: HolderCases<W>): void {
-  const context = (run: Run<W>, at: string, answer?: unknown) => caseContext(spec, run, at, answer);
-  const runCase = (body: (run: Run<W>) => Promise<void>) => runIn(spec, body);
+  const runCase = (body: (run: Run<W>, context: ContextOf<W>) => Promise<void>) =>
+    runIn(spec, body);
 
   describe(title, () => {
     const { twice, overtaken } = spec;
     if (twice && 'skip' in twice) it.skip(`twice: ${twice.skip}`, () => {});
     else
       it.each(spec.waitsOn)('twice: a second action while the first waits on %s', (at) =>
-        runCase(async (run) => {
+        runCase(async (run, context) => {
           run.start(0);
           await run.until(at);
           run.start(1);
           await run.finish();
-          const ctx = await context(run, at);
+          const ctx = context(at);
           if (twice) await twice(ctx);
           else expect(ctx.calls, 'the calls of one action').toEqual(ctx.alone.calls);
         }),
@@ -319,12 +352,12 @@ export function holderCases<W extends HolderWorld>(title: string, spec: HolderCa
     if (overtaken && 'skip' in overtaken) it.skip(`overtaken: ${overtaken.skip}`, () => {});
     else if (first !== undefined)
       it(`overtaken: a newer action while the older waits on ${first}, answered first`, () =>
-        runCase(async (run) => {
+        runCase(async (run, context) => {
           run.start(0);
           await run.until(first);
           run.start(1);
           await run.finish('newest');
-          const ctx = await context(run, first);
+          const ctx = context(first);
           if (overtaken) await overtaken(ctx);
           else {
             const newer = new Run(await spec.make(), spec);
@@ -345,13 +378,13 @@ export function holderCases<W extends HolderWorld>(title: string, spec: HolderCa
     );
 
     it.each(spec.waitsOn)('failed: %s rejects', (at) =>
-      runCase(async (run) => {
+      runCase(async (run, context) => {
         run.start(0);
         const call = await run.until(at);
         const failure = run.world.collaborators[at]?.failure;
         call.reject(failure ? failure() : new Error(`${at} failed`));
         await run.finish();
-        await spec.failed(await context(run, at));
+        await spec.failed(context(at));
       }),
     );
 
@@ -360,12 +393,12 @@ export function holderCases<W extends HolderWorld>(title: string, spec: HolderCa
     );
     if (malformed.length > 0)
       it.each(malformed)('failed: %s answers %j', (at, answer) =>
-        runCase(async (run) => {
+        runCase(async (run, context) => {
           run.start(0);
           const call = await run.until(at);
           call.resolve(answer);
           await run.finish();
-          await spec.failed(await context(run, at, answer));
+          await spec.failed(context(at, answer));
         }),
       );
   });

@@ -153,8 +153,6 @@ cleanupCases('the compact sheet’s own timers and listeners', [
     },
     leaves: {
       'action_card_fakes.ts': 'the world records what the event bus carries',
-      'focus_rule.ts':
-        'the navigator gives the focus back one frame after its routes leave, if the page is still there',
     },
   },
 ]);

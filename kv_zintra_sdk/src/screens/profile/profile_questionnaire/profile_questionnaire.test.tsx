@@ -251,9 +251,5 @@ cleanupCases('the questionnaire page', [
       fireEvent.click(byId('Skip Button'));
       return () => unmount();
     },
-    leaves: {
-      'platform/src/navigation/focus_rule.ts':
-        'the navigator, removed with the test’s whole tree, looks for a page to focus once more',
-    },
   },
 ]);

@@ -783,6 +783,9 @@ describe('one more ticket', () => {
 
 holderCases('one more ticket, registered', {
   make: () => {
+    // Each world spends from a balance of its own.
+    GlobalVariables.availableHearts = 100;
+    GlobalVariables.heartsAvailableValueNotifier.value = 100;
     const saveRegistration = gate<[JsonObject], ReplyMap>();
     const world = registeredCard(raffleGame({ gamePlaysAllowed: 5 }), ['1'], {
       api: { saveRegistration },
@@ -813,12 +816,13 @@ holderCases('one more ticket, registered', {
     ]);
     expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
   },
-  // The ticket is the member's: the feed reloads, and only the dialog of a card that has gone
-  // is left out (its hearts: below, as the harness's lone run spends from the same balance).
+  // The ticket is the member's: its hearts leave the balance the header shows and the feed
+  // reloads; only the dialog of a card that has gone is left out.
   closed: ({ world }) => {
     expect(world.fake.calls.some((c) => c.kind === 'success')).toBe(false);
     expect(world.fake.snackBars()).toEqual([]);
     expect(world.fake.sheet.of('bus')).toHaveLength(1);
+    expect(GlobalVariables.heartsAvailableValueNotifier.value).toBe(80);
   },
 });
 
