@@ -1,8 +1,11 @@
 import { act, render } from '@testing-library/react';
+import type { Json } from 'platform/json';
 import { LocatorProvider } from 'platform/locator';
 import { Navigator, NavigatorKey, type NavigatorState } from 'platform/navigation';
 import { SnackBarMessengerState } from 'platform/snack_bar';
+import { type Collaborator, type Gate, gate } from 'platform/state/testing';
 import type { ReactNode } from 'react';
+import { expect } from 'vitest';
 import { type AppRouter, AppRouterToken } from '../core/navigation/app_router';
 import type { AppRoutesMember } from '../core/navigation/app_routes';
 import type { TranslationMap } from '../core/transformations/transformation_host';
@@ -16,7 +19,7 @@ import { flowServices } from '../di/flow_services';
 import { LinkHandlerContext, LinkHandlerToken } from '../screens/common_widgets/links';
 import type { FtchServices, StepPageServices } from '../screens/tariff_change_host/ftch_services';
 import { ftchFixture } from '../testing';
-import { type FtchTestHost, settle } from './ftch_host';
+import { type ConnectOptions, connectFtchHost, type FtchTestHost, settle } from './ftch_host';
 
 /** A router that only records the routes it is asked to open, by route name. */
 export function recordingRouter(): AppRouter & { readonly pushed: string[] } {
@@ -146,4 +149,54 @@ export function renderStepPage(flow: FlowContext, page: () => ReactNode): Naviga
   const navigator = key.currentState;
   if (!navigator) throw new Error('the navigator did not mount');
   return navigator;
+}
+
+/**
+ * What outlives a step's holder in a connected world: the dev host's two channels and the
+ * navigator the world mounted.
+ */
+export const FLOW_WORLD_LEAVES: Readonly<Record<string, string>> = {
+  'channel "method.channel.fixed_tariff_change"': 'the dev host answers the flow',
+  'channel "method.channel.fixed_tariff_change_analytics"': 'the dev host takes the events',
+  "listener 'focusin'": 'the navigator follows the focus',
+  "listener 'focusout'": 'the navigator follows the focus',
+  'navigator_state.ts': 'the navigator follows its pages',
+};
+
+/** A connected flow whose host answers some methods only when the test lets it. */
+export interface GatedFlow extends FlowContext {
+  /** Per gated method, its gate and the host world's sound answer. */
+  readonly collaborators: Readonly<Record<string, Collaborator & { gate: Gate<[Json], Json> }>>;
+  readonly settle: () => Promise<void>;
+  readonly dispose: () => void;
+}
+
+/**
+ * A world for `holderCases`: the engine over the dev host's tariff world, whose answers to
+ * `methods` wait for the harness; every other method answers at once.
+ */
+export function gatedFlow(methods: readonly string[], options: ConnectOptions = {}): GatedFlow {
+  const gates = methods.map((method) => [method, gate<[Json], Json>()] as const);
+  const host = connectFtchHost({
+    ...options,
+    overrides: {
+      ...options.overrides,
+      ...Object.fromEntries(gates.map(([method, g]) => [method, (args: Json) => g(args)])),
+    },
+  });
+  const flow = flowContext(host);
+  const collaborators = Object.fromEntries(
+    gates.map(([method, g]) => [
+      method,
+      { gate: g, answer: (args: Json) => host.world.answer(method, args) },
+    ]),
+  );
+  return { ...flow, collaborators, settle: flush, dispose: () => host.restore() };
+}
+
+/** The page is gone: the flow goes nowhere from it, opens nothing on it and says nothing. */
+export function staysQuiet(flow: FlowContext): void {
+  expect(flow.router.pushed, 'routes opened').toEqual([]);
+  expect(flow.navigator.routes, 'sheets and dialogs opened').toHaveLength(1);
+  expect(flow.snackBars.current, 'a message shown').toBeUndefined();
 }

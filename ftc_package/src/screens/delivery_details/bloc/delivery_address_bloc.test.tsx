@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { Json } from 'platform/json';
-import { gate, holderCases } from 'platform/state/testing';
+import { holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type ContactDetailsRequest,
@@ -12,12 +11,15 @@ import {
 import { ftchFixture } from '../../../testing';
 import {
   eventsOf,
+  FLOW_WORLD_LEAVES,
   type FlowContext,
   flowContext,
   flush,
+  gatedFlow,
   planOf,
   sentArguments,
   startExtras,
+  staysQuiet,
   stepPageServices,
   worldTariffs,
 } from '../../../testing/ftch_flow';
@@ -56,35 +58,14 @@ async function open(planId: string, change: (extras: FixedTariffChangeExtras) =>
  * when the harness lets them.
  */
 async function continueWorld() {
-  const updateContactDetails = gate<[Json], Json>();
-  const getConsents = gate<[Json], Json>();
-  const world = connectFtchHost({
-    overrides: {
-      updateContactDetails: (args) => updateContactDetails(args),
-      getConsents: (args) => getConsents(args),
-    },
-  });
-  const flow = flowContext(world);
+  const flow = gatedFlow(['updateContactDetails', 'getConsents']);
   const extras = startExtras();
-  extras.selectedPlan = planOf(await worldTariffs(world), 'tar-fi-150');
+  extras.selectedPlan = planOf(await worldTariffs(flow.host), 'tar-fi-150');
   extras.cartId = 'cart-7001';
   const holder = new DeliveryAddressBloc(extras, stepPageServices(flow));
   await holder.add({ type: 'GetTranslationsEvent' });
   await holder.add({ type: 'FetchPersonalDetailsEvent' });
-  const answer = (method: string) => (args: Json) => world.world.answer(method, args);
-  return {
-    holder,
-    flow,
-    collaborators: {
-      updateContactDetails: {
-        gate: updateContactDetails,
-        answer: answer('updateContactDetails'),
-      },
-      getConsents: { gate: getConsents, answer: answer('getConsents') },
-    },
-    settle: flush,
-    dispose: () => world.restore(),
-  };
+  return { ...flow, holder, flow };
 }
 
 holderCases('DeliveryAddressBloc Continue', {
@@ -107,18 +88,8 @@ holderCases('DeliveryAddressBloc Continue', {
     expect(world.flow.snackBars.current).toBeDefined();
   },
   // The page is gone: the flow goes nowhere from it and says nothing.
-  closed: ({ world }) => {
-    expect(world.flow.router.pushed).toEqual([]);
-    expect(world.flow.snackBars.current).toBeUndefined();
-  },
-  // The world's host and the flow's mounted navigator outlive the step's holder.
-  leaves: {
-    'channel "method.channel.fixed_tariff_change"': 'the dev host answers the flow',
-    'channel "method.channel.fixed_tariff_change_analytics"': 'the dev host takes the events',
-    "listener 'focusin'": 'the navigator follows the focus',
-    "listener 'focusout'": 'the navigator follows the focus',
-    'navigator_state.ts': 'the navigator follows its pages',
-  },
+  closed: ({ world }) => staysQuiet(world.flow),
+  leaves: FLOW_WORLD_LEAVES,
 });
 
 const hideStepOne = (extras: FixedTariffChangeExtras) => {

@@ -440,7 +440,7 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
       done();
       router.pushNamed(AppRoutes.techAppointment, extras);
     } else if (technician) {
-      await openAppointmentDetailOrConfirmation(extras, this.services, done);
+      await openAppointmentDetailOrConfirmation(extras, this.services, done, signal);
     } else {
       await loadConsents(extras, this.services);
       if (signal.aborted) return;

@@ -140,7 +140,7 @@ export class DeviceListingBloc extends Bloc<DeviceListingEvents, DeviceListingSt
       emit({ ...this.state, itemList });
     });
     this.on('OnDeviceSectionEvent', (event, emit) => this.onSelection(event, emit));
-    this.on('OnContinueCtaClicked', (_, emit) => this.onContinue(emit));
+    this.on('OnContinueCtaClicked', (_, emit, signal) => this.onContinue(emit, signal));
     this.on('OnBackPressed', () => {
       clearHardwareAndLaterSteps(this.fixedTariffChangeExtras);
       this.click(GO_BACK_ARROW);
@@ -363,7 +363,11 @@ export class DeviceListingBloc extends Bloc<DeviceListingEvents, DeviceListingSt
     };
   }
 
-  private async onContinue(emit: (state: DeviceListingState) => void): Promise<void> {
+  /** `signal` ends with the page: a cart answer that comes after it opens no step. */
+  private async onContinue(
+    emit: (state: DeviceListingState) => void,
+    signal: AbortSignal,
+  ): Promise<void> {
     if (this.continuing || this.state.loading === true || !this.mandatoryChosen) return;
     this.continuing = true;
     try {
@@ -387,7 +391,7 @@ export class DeviceListingBloc extends Bloc<DeviceListingEvents, DeviceListingSt
       emit({ ...this.state, loading: true });
       const answer = await this.services.repository.updateCart(this.cartRequest());
       emit({ ...this.state, loading: false });
-      if (!answer) return;
+      if (!answer || signal.aborted) return;
       extras.cartId = answer.cartId;
       if (extras.cartResponse) extras.cartResponse.cartId = answer.cartId;
       extras.selectedHardwareTypes = types;
