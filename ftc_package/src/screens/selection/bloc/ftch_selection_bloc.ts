@@ -98,7 +98,11 @@ export class FtchSelectionBloc extends Bloc<FtchSelectionEvents, FtchSelectionSt
     signal: AbortSignal,
   ): Promise<void> {
     emit(this.state.copyWith({ load: 'loading' }));
-    const answer = await this.repository.getBundledTariff();
+    // An answer that does not read is a failed load, which the page offers to try again.
+    const answer = await this.repository.getBundledTariff().catch(() => {
+      ftchLog.debug('error');
+      return undefined;
+    });
     if (signal.aborted) return;
     emit(this.state.copyWith({ tariffs: answer, load: answer ? 'loaded' : 'failed' }));
     if (!answer) {
