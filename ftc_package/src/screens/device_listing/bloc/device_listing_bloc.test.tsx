@@ -1,3 +1,4 @@
+import { holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ColorPalette } from '../../../core/theme/color_palette';
 import {
@@ -7,16 +8,20 @@ import {
 } from '../../../data_models';
 import { ftchFixture } from '../../../testing';
 import {
+  FLOW_WORLD_LEAVES,
   type FlowContext,
   flowContext,
   flush,
+  gatedFlow,
   planOf,
   sentArguments,
   startExtras,
+  staysQuiet,
   stepPageServices,
   worldTariffs,
 } from '../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
+import { TranslationsToken } from '../../../util/translations';
 import { DeviceItem, DeviceListItem } from '../itemview/device_list_items';
 import { DeviceItemBloc } from './device_item_bloc';
 import { DeviceListingBloc } from './device_listing_bloc';
@@ -29,9 +34,12 @@ beforeEach(() => {
 });
 afterEach(() => host.restore());
 
-/** The hardware page's holder over the host world, its rows built. */
-async function open(change: (extras: FixedTariffChangeExtras) => void = () => {}) {
-  const tariffs = await worldTariffs(host);
+/** The hardware page's flow state: a plan that needs a router, the host's devices and cart. */
+async function listingExtras(
+  world: FtchTestHost,
+  change: (extras: FixedTariffChangeExtras) => void = () => {},
+): Promise<FixedTariffChangeExtras> {
+  const tariffs = await worldTariffs(world);
   const extras = startExtras();
   extras.selectedPlan = planOf(tariffs, 'tar-fi-500');
   extras.cartId = 'cart-7001';
@@ -45,6 +53,12 @@ async function open(change: (extras: FixedTariffChangeExtras) => void = () => {}
     ],
   };
   change(extras);
+  return extras;
+}
+
+/** The hardware page's holder over the host world, its rows built. */
+async function open(change: (extras: FixedTariffChangeExtras) => void = () => {}) {
+  const extras = await listingExtras(host, change);
   const bloc = new DeviceListingBloc(extras, stepPageServices(flow));
   await bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
   await flush();
@@ -201,4 +215,89 @@ describe('DeviceItemBloc', () => {
       [false, false],
     ]);
   });
+});
+
+/**
+ * The hardware page's holder over a host whose named methods answer when the harness lets
+ * them; `built` lays its rows out first.
+ */
+async function listingWorld(methods: readonly string[], built = true) {
+  // The tariffs come from a host of their own: their texts may be among the gated answers.
+  const plain = connectFtchHost();
+  const extras = await listingExtras(plain);
+  plain.restore();
+  const flow = gatedFlow(methods);
+  const texts = flow.host.locator.get(TranslationsToken);
+  const holder = new DeviceListingBloc(
+    extras,
+    stepPageServices(flow, () => texts.getFtchHardwareSelectionScreenTranslationMap()),
+  );
+  if (built) {
+    await holder.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
+    await flush();
+  }
+  const stb = extras.deviceListResponse?.hardwares?.find((h) => h.type === 'stb')
+    ?.productOfferings?.[0];
+  if (!stb) throw new Error('the host offers no TV box');
+  return { ...flow, holder, flow, extras, stb };
+}
+
+holderCases('DeviceListingBloc GetTranslationsEvent', {
+  make: () => listingWorld(['getTranslations', 'getDeliveryDetails'], false),
+  act: ({ holder }) =>
+    holder.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor }),
+  waitsOn: ['getTranslations', 'getDeliveryDetails'],
+  twice: { skip: 'sent once, when the page is made' },
+  overtaken: { skip: 'sent once, when the page is made' },
+  // The rows come all the same, with the texts the page has.
+  failed: ({ world }) => expect(world.holder.state.itemList?.length).toBeGreaterThan(0),
+  closed: ({ world }) => staysQuiet(world.flow),
+  leaves: FLOW_WORLD_LEAVES,
+});
+
+holderCases('DeviceListingBloc OnDeviceSectionEvent', {
+  make: () => listingWorld(['getPriceDetails']),
+  // The TV box chosen, then (the newer choice) declined again.
+  act: ({ holder, stb }, n) =>
+    holder.add({
+      type: 'OnDeviceSectionEvent',
+      device: n === 0 ? new DeviceItem(stb) : undefined,
+      deviceType: 'stb',
+    }),
+  waitsOn: ['getPriceDetails'],
+  malformed: { getPriceDetails: ['{"priceBreakDown":7}'] },
+  twice: {
+    skip: 'each choice is priced: the footer of the latest, answered last, is its own test',
+  },
+  // The rows hold callbacks of their own world: the footer and the choice are compared.
+  overtaken: ({ world, probe }) => {
+    const [newer, older] = probe.states.slice(-2);
+    expect(world.holder.state.loading).toBe(false);
+    expect(world.holder.state.footerPriceBreakDown).toBe(newer?.footerPriceBreakDown);
+    expect(older?.footerPriceBreakDown).toBe(newer?.footerPriceBreakDown);
+    expect(world.holder.selection.get('stb')).toBeNull();
+  },
+  failed: ({ world }) => {
+    expect(world.holder.state.loading).toBe(false);
+    expect(world.holder.state.footerPriceBreakDown).toBe(
+      world.extras.deviceListResponse?.priceBreakDown,
+    );
+  },
+  closed: ({ world }) => staysQuiet(world.flow),
+  leaves: FLOW_WORLD_LEAVES,
+});
+
+holderCases('DeviceListingBloc OnContinueCtaClicked', {
+  make: () => listingWorld(['updateCart']),
+  act: ({ holder }) => holder.add({ type: 'OnContinueCtaClicked' }),
+  waitsOn: ['updateCart'],
+  malformed: { updateCart: ['not json', '{"cartId":7}'] },
+  overtaken: { skip: 'Continue carries no input: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.flow.router.pushed).toEqual([]);
+    expect(world.holder.state.loading).toBe(false);
+    expect(world.extras.selectedHardwareTypes).toBeUndefined();
+  },
+  closed: ({ world }) => staysQuiet(world.flow),
+  leaves: FLOW_WORLD_LEAVES,
 });

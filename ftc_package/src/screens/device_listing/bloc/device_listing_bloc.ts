@@ -5,6 +5,7 @@ import {
   type TranslationMap,
   translationOf,
 } from '../../../core/transformations/transformation_host';
+import { ftchLog } from '../../../core/utils/ftch_log';
 import type {
   DeliveryMethod,
   DeviceListResponse,
@@ -296,14 +297,21 @@ export class DeviceListingBloc extends Bloc<DeviceListingEvents, DeviceListingSt
       this.extras,
     );
     const plan = this.extras.selectedPlan;
-    const answer = await this.services.repository.getPriceDetails({
-      ...this.productRequest(),
-      tariff: {
-        id: plan?.id,
-        selectedCustomizableAttributes: plan?.selectedCustomizableAttributes,
-      },
-      hardwares,
-    });
+    // An answer that does not read prices nothing, but ends its request all the same: the
+    // page would otherwise stay busy, and Continue closed, for good.
+    const answer = await this.services.repository
+      .getPriceDetails({
+        ...this.productRequest(),
+        tariff: {
+          id: plan?.id,
+          selectedCustomizableAttributes: plan?.selectedCustomizableAttributes,
+        },
+        hardwares,
+      })
+      .catch((error: unknown) => {
+        ftchLog.debug(`DeviceListing: no price: ${String(error)}`);
+        return undefined;
+      });
     this.pendingPrices -= 1;
     // The footer shows the answer for the latest choice, once every request has answered.
     const breakdown = ticket === this.latestPrice ? answer?.priceBreakDown : undefined;
@@ -389,7 +397,13 @@ export class DeviceListingBloc extends Bloc<DeviceListingEvents, DeviceListingSt
         extras,
       );
       emit({ ...this.state, loading: true });
-      const answer = await this.services.repository.updateCart(this.cartRequest());
+      // An answer that does not read leaves the customer here, with Continue offered again.
+      const answer = await this.services.repository
+        .updateCart(this.cartRequest())
+        .catch((error: unknown) => {
+          ftchLog.debug(`DeviceListing: Continue stopped: ${String(error)}`);
+          return undefined;
+        });
       emit({ ...this.state, loading: false });
       if (!answer || signal.aborted) return;
       extras.cartId = answer.cartId;
