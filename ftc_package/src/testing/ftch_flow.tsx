@@ -59,6 +59,16 @@ export async function worldTariffs(host: FtchTestHost): Promise<BundledTariff> {
   return tariffs;
 }
 
+/** The host world's tariffs, from a host of their own: a gated world's texts may wait. */
+export async function tariffsAside(): Promise<BundledTariff> {
+  const plain = connectFtchHost();
+  try {
+    return await worldTariffs(plain);
+  } finally {
+    plain.restore();
+  }
+}
+
 export function planOf(tariffs: BundledTariff, id: string): OfferPlan {
   const plan = tariffs.availableTariffs?.find((p) => p.id === id);
   if (!plan) throw new Error(`no plan ${id}`);

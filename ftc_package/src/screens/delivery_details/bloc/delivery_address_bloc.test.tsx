@@ -21,6 +21,7 @@ import {
   startExtras,
   staysQuiet,
   stepPageServices,
+  tariffsAside,
   worldTariffs,
 } from '../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
@@ -53,28 +54,57 @@ async function open(planId: string, change: (extras: FixedTariffChangeExtras) =>
   return { bloc, extras, next };
 }
 
+const hideStepOne = (extras: FixedTariffChangeExtras) => {
+  const screen = extras.ftchCmsSettings.technicianAppointmentScreen;
+  if (screen) {
+    screen.hideQuestionsTile = true;
+    screen.hideDeliveryAddressTile = true;
+  }
+};
+
 /**
- * Continue without a technician, over a host whose contact update and consents answer only
- * when the harness lets them.
+ * The delivery page's holder over a host whose named methods answer when the harness lets
+ * them, with the page's own texts.
  */
-async function continueWorld() {
-  const flow = gatedFlow(['updateContactDetails', 'getConsents']);
+async function deliveryWorld(
+  methods: readonly string[],
+  planId = 'tar-fi-150',
+  change: (extras: FixedTariffChangeExtras) => void = () => {},
+) {
   const extras = startExtras();
-  extras.selectedPlan = planOf(await worldTariffs(flow.host), 'tar-fi-150');
+  extras.selectedPlan = planOf(await tariffsAside(), planId);
   extras.cartId = 'cart-7001';
-  const holder = new DeliveryAddressBloc(extras, stepPageServices(flow));
-  await holder.add({ type: 'GetTranslationsEvent' });
-  await holder.add({ type: 'FetchPersonalDetailsEvent' });
-  return { ...flow, holder, flow };
+  change(extras);
+  const flow = gatedFlow(methods);
+  const texts = flow.host.locator.get(TranslationsToken);
+  const holder = new DeliveryAddressBloc(
+    extras,
+    stepPageServices(flow, () => texts.getFtchDeliveryDetailsScreenTranslationMap()),
+  );
+  return { ...flow, holder, flow, extras };
 }
 
+/** Continue from a page with its texts and the customer's contact in. */
+async function continueWorld(
+  methods: readonly string[],
+  planId?: string,
+  change?: (extras: FixedTariffChangeExtras) => void,
+) {
+  const world = await deliveryWorld(methods, planId, change);
+  await world.holder.add({ type: 'GetTranslationsEvent' });
+  await world.holder.add({ type: 'FetchPersonalDetailsEvent' });
+  return world;
+}
+
+const continueOn = ({ holder, flow }: Awaited<ReturnType<typeof continueWorld>>) =>
+  holder.add({
+    type: 'OnContinueButtonClickedEvent',
+    context: { navigator: flow.navigator, snackBars: flow.snackBars },
+  });
+
 holderCases('DeliveryAddressBloc Continue', {
-  make: continueWorld,
-  act: ({ holder, flow }) =>
-    holder.add({
-      type: 'OnContinueButtonClickedEvent',
-      context: { navigator: flow.navigator, snackBars: flow.snackBars },
-    }),
+  make: () => continueWorld(['updateContactDetails', 'getConsents']),
+  act: continueOn,
   waitsOn: ['updateContactDetails', 'getConsents'],
   malformed: {
     updateContactDetails: [null, 'not json', '{"contactDetails":7}'],
@@ -92,13 +122,68 @@ holderCases('DeliveryAddressBloc Continue', {
   leaves: FLOW_WORLD_LEAVES,
 });
 
-const hideStepOne = (extras: FixedTariffChangeExtras) => {
-  const screen = extras.ftchCmsSettings.technicianAppointmentScreen;
-  if (screen) {
-    screen.hideQuestionsTile = true;
-    screen.hideDeliveryAddressTile = true;
-  }
-};
+holderCases('DeliveryAddressBloc Continue to the technician’s slots', {
+  make: () =>
+    continueWorld(['updateContactDetails', 'getTechnicianTmeSlots'], 'tar-fi-500', hideStepOne),
+  act: continueOn,
+  waitsOn: ['updateContactDetails', 'getTechnicianTmeSlots'],
+  overtaken: { skip: 'Continue carries no input: a second press is the twice case' },
+  failed: ({ world, at }) => {
+    expect(world.holder.state.isLoading).toBe(false);
+    if (at === 'updateContactDetails') expect(world.flow.router.pushed).toEqual([]);
+    else {
+      // Without slots the technician calls back.
+      expect(world.flow.router.pushed).toEqual(['TARIFF_CONFIRMATION']);
+      expect(world.extras.radioSelected).toBe('2');
+    }
+  },
+  closed: ({ world }) => staysQuiet(world.flow),
+  leaves: FLOW_WORLD_LEAVES,
+});
+
+holderCases('DeliveryAddressBloc GetTranslationsEvent', {
+  make: () =>
+    deliveryWorld(['getTranslations', 'getExpectedDeliveryTime'], 'tar-fi-150', (extras) => {
+      const cms = extras.ftchCmsSettings.deliveryDetailsScreen;
+      if (cms) cms.hideDeliveryTimeTile = false;
+      extras.deliveryMethod = {
+        id: 'dm-standard',
+        name: 'Standard',
+        deliveryTimeToDisplay: '2-3 working days',
+        price: { amount: 0 },
+      };
+    }),
+  act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent' }),
+  waitsOn: ['getTranslations', 'getExpectedDeliveryTime'],
+  malformed: { getExpectedDeliveryTime: ['not json'] },
+  twice: { skip: 'sent once, when the page is made' },
+  overtaken: { skip: 'sent once, when the page is made' },
+  // The page shows without what failed: no texts, or no delivery time tile.
+  failed: ({ world, at }) => {
+    const { state } = world.holder;
+    if (at === 'getTranslations') expect(state.translationMap).toBeUndefined();
+    else expect(world.holder.hideDeliveryTimeTile).toBe(true);
+  },
+  closed: ({ world }) => staysQuiet(world.flow),
+  leaves: FLOW_WORLD_LEAVES,
+});
+
+holderCases('DeliveryAddressBloc FetchPersonalDetailsEvent', {
+  make: () => deliveryWorld(['getPersonalDetails']),
+  act: ({ holder }) => holder.add({ type: 'FetchPersonalDetailsEvent' }),
+  waitsOn: ['getPersonalDetails'],
+  malformed: { getPersonalDetails: ['not json', '{"personalInfo":7}'] },
+  twice: { skip: 'sent once, when the page is made' },
+  overtaken: { skip: 'sent once, when the page is made' },
+  // Without the details the page asks for an address on Continue.
+  failed: ({ world }) => {
+    expect(world.holder.state.personalInfoResponse).toBeUndefined();
+    expect(world.holder.state.selectedAddress).toBeUndefined();
+    expect(world.holder.state.enableContinueCta).toBe(true);
+  },
+  closed: ({ world }) => staysQuiet(world.flow),
+  leaves: FLOW_WORLD_LEAVES,
+});
 
 describe('DeliveryAddressBloc', () => {
   it.each([

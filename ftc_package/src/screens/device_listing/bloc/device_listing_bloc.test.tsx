@@ -2,6 +2,7 @@ import { holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ColorPalette } from '../../../core/theme/color_palette';
 import {
+  type BundledTariff,
   DeviceListResponseCodec,
   type FixedTariffChangeExtras,
   type ShoppingCartRequest,
@@ -18,6 +19,7 @@ import {
   startExtras,
   staysQuiet,
   stepPageServices,
+  tariffsAside,
   worldTariffs,
 } from '../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
@@ -35,11 +37,10 @@ beforeEach(() => {
 afterEach(() => host.restore());
 
 /** The hardware page's flow state: a plan that needs a router, the host's devices and cart. */
-async function listingExtras(
-  world: FtchTestHost,
+function listingExtras(
+  tariffs: BundledTariff,
   change: (extras: FixedTariffChangeExtras) => void = () => {},
-): Promise<FixedTariffChangeExtras> {
-  const tariffs = await worldTariffs(world);
+): FixedTariffChangeExtras {
   const extras = startExtras();
   extras.selectedPlan = planOf(tariffs, 'tar-fi-500');
   extras.cartId = 'cart-7001';
@@ -58,7 +59,7 @@ async function listingExtras(
 
 /** The hardware page's holder over the host world, its rows built. */
 async function open(change: (extras: FixedTariffChangeExtras) => void = () => {}) {
-  const extras = await listingExtras(host, change);
+  const extras = listingExtras(await worldTariffs(host), change);
   const bloc = new DeviceListingBloc(extras, stepPageServices(flow));
   await bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
   await flush();
@@ -222,10 +223,7 @@ describe('DeviceItemBloc', () => {
  * them; `built` lays its rows out first.
  */
 async function listingWorld(methods: readonly string[], built = true) {
-  // The tariffs come from a host of their own: their texts may be among the gated answers.
-  const plain = connectFtchHost();
-  const extras = await listingExtras(plain);
-  plain.restore();
+  const extras = listingExtras(await tariffsAside());
   const flow = gatedFlow(methods);
   const texts = flow.host.locator.get(TranslationsToken);
   const holder = new DeviceListingBloc(
