@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { Json } from 'platform/json';
-import { LocatorProvider } from 'platform/locator';
+import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey, type NavigatorState } from 'platform/navigation';
 import { SnackBarMessengerState } from 'platform/snack_bar';
 import { type Collaborator, type Gate, gate } from 'platform/state/testing';
@@ -202,6 +202,19 @@ export function gatedFlow(methods: readonly string[], options: ConnectOptions = 
     ]),
   );
   return { ...flow, collaborators, settle: flush, dispose: () => host.restore() };
+}
+
+/**
+ * A step page's holder, made as its route makes it (`di/step_holders`), over a host whose
+ * answers to `methods` wait for the harness.
+ */
+export function stepWorld<H, E>(
+  methods: readonly string[],
+  extras: E,
+  build: (locator: ServiceLocator, extras: E) => H,
+) {
+  const flow = gatedFlow(methods);
+  return { ...flow, holder: build(flow.host.locator, extras), flow, extras };
 }
 
 /** The page is gone: the flow goes nowhere from it, opens nothing on it and says nothing. */

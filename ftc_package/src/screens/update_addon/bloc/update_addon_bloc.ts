@@ -45,6 +45,7 @@ export function choicesOf(group: CustomizableCharacteristic): boolean[] {
 export class UpdateAddonBloc extends Bloc<UpdateAddonEvent, UpdateAddonState> {
   translationMap: TranslationMap | undefined;
   private pricings = 0;
+  private continuing = false;
 
   constructor(
     readonly fixedTariffChangeExtras: FixedTariffChangeExtras,
@@ -120,17 +121,25 @@ export class UpdateAddonBloc extends Bloc<UpdateAddonEvent, UpdateAddonState> {
       }
     });
     this.on('OnContinuwButtonClicked', async ({ context }, _, signal) => {
-      const utils = new TariffUtills(
-        extras,
-        context,
-        this.translationMap,
-        this.state.selectedPlan,
-        services,
-        signal,
-      );
-      await utils.onContinuwButtonClicked((loading) => {
-        if (!this.isClosed) this.emit(this.state.copyWith({ isLoading: loading }));
-      });
+      // A tap that slips through before the button shows its loading would put the plan
+      // into the cart twice.
+      if (this.continuing) return;
+      this.continuing = true;
+      try {
+        const utils = new TariffUtills(
+          extras,
+          context,
+          this.translationMap,
+          this.state.selectedPlan,
+          services,
+          signal,
+        );
+        await utils.onContinuwButtonClicked((loading) => {
+          if (!this.isClosed) this.emit(this.state.copyWith({ isLoading: loading }));
+        });
+      } finally {
+        this.continuing = false;
+      }
     });
   }
 
