@@ -162,12 +162,11 @@ export function renderStepPage(flow: FlowContext, page: () => ReactNode): Naviga
 }
 
 /**
- * What outlives a step's holder in a connected world: the dev host's two channels and the
- * navigator the world mounted.
+ * What outlives a step's holder in a connected world: the dev host's handlers of its two
+ * channels and the navigator the world mounted.
  */
 export const FLOW_WORLD_LEAVES: Readonly<Record<string, string>> = {
-  'channel "method.channel.fixed_tariff_change"': 'the dev host answers the flow',
-  'channel "method.channel.fixed_tariff_change_analytics"': 'the dev host takes the events',
+  'dev_host/web/hosts/serve_behaviours.ts': 'the dev host answers the flow and takes its events',
   "listener 'focusin'": 'the navigator follows the focus',
   "listener 'focusout'": 'the navigator follows the focus',
   'navigator_state.ts': 'the navigator follows its pages',
