@@ -220,6 +220,21 @@ describe('AppTextView', () => {
     expect(lines).toContain('Opening https://kovaro.example/t...');
     expect(measured[0]).toContain('Long text');
   });
+
+  it.each([
+    [
+      'an address with characters a link encodes, as written',
+      '<a href="https://kovaro.example/terms and fees?tariff=Internet 150&amp;from=app#fees">terms</a>',
+      'https://kovaro.example/terms and fees?tariff=Internet 150&from=app#fees',
+    ],
+    ['no address, as the empty one', '<a>terms</a>', ''],
+  ])('hands on a tapped link with %s', (_what, text, address) => {
+    restore = setLineMeasurer(() => 1);
+    const onLinkTap = vi.fn();
+    render(view({ text, onLinkTap }));
+    fireEvent.click(screen.getByText('terms'));
+    expect(onLinkTap).toHaveBeenCalledWith(address);
+  });
 });
 
 describe('AppRadioButton', () => {
