@@ -174,14 +174,7 @@ export class FTCHHostBloc extends Bloc<FTCHHostEvents, FTCHHostState> {
       this.services.router.pushNamed(AppRoutes.updateAddon, extras);
       return;
     }
-    const utils = new TariffUtills(
-      extras,
-      context,
-      this.translations,
-      plan,
-      this.services,
-      signal,
-    );
+    const utils = new TariffUtills(extras, context, this.translations, plan, this.services, signal);
     await utils.onContinuwButtonClicked((loading) => emit(this.state.copyWith({ loading })));
   }
 
