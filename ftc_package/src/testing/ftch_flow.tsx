@@ -3,7 +3,14 @@ import type { Json } from 'platform/json';
 import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey, type NavigatorState } from 'platform/navigation';
 import { SnackBarMessengerState } from 'platform/snack_bar';
-import { type Collaborator, type Gate, gate } from 'platform/state/testing';
+import {
+  type Collaborator,
+  type Expectation,
+  type Gate,
+  gate,
+  type HolderCases,
+  type HolderWorld,
+} from 'platform/state/testing';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { type AppRouter, AppRouterToken } from '../core/navigation/app_router';
@@ -59,14 +66,33 @@ export async function worldTariffs(host: FtchTestHost): Promise<BundledTariff> {
   return tariffs;
 }
 
-/** The host world's tariffs, from a host of their own: a gated world's texts may wait. */
-export async function tariffsAside(): Promise<BundledTariff> {
+/** What `ask` reads from a host world of its own: a gated world's answers may wait. */
+export async function aside<T>(ask: (host: FtchTestHost) => Promise<T>): Promise<T> {
   const plain = connectFtchHost();
   try {
-    return await worldTariffs(plain);
+    return await ask(plain);
   } finally {
     plain.restore();
   }
+}
+
+/** The host world's tariffs, from a host of their own. */
+export function tariffsAside(): Promise<BundledTariff> {
+  return aside(worldTariffs);
+}
+
+/**
+ * The flow state of a later step: the start payload with the host world's tariffs, the plan
+ * `planId` chosen and priced, and the host's cart.
+ */
+export async function planExtras(planId: string): Promise<FixedTariffChangeExtras> {
+  const tariffs = await tariffsAside();
+  const extras = startExtras();
+  extras.tariffBundle = tariffs;
+  extras.selectedPlan = planOf(tariffs, planId);
+  extras.priceBreakDown = tariffs.footerPriceBreakdown;
+  extras.cartId = 'cart-7001';
+  return extras;
 }
 
 export function planOf(tariffs: BundledTariff, id: string): OfferPlan {
@@ -221,4 +247,40 @@ export function staysQuiet(flow: FlowContext): void {
   expect(flow.router.pushed, 'routes opened').toEqual([]);
   expect(flow.navigator.routes, 'sheets and dialogs opened').toHaveLength(1);
   expect(flow.snackBars.current, 'a message shown').toBeUndefined();
+}
+
+/** The closed case of a step's holder: the page is gone, and only the world stays. */
+export const leftQuietly = {
+  closed: ({ world }: { readonly world: { readonly flow: FlowContext } }) => staysQuiet(world.flow),
+  leaves: FLOW_WORLD_LEAVES,
+};
+
+/**
+ * The holder cases of a page's first event, which waits for the page's texts (and for what
+ * `alsoWaitsOn` names): it is sent once, when the page is made, and once the page is gone
+ * nothing of it shows.
+ */
+export function pageStartCases<W extends HolderWorld & { readonly flow: FlowContext }>(spec: {
+  readonly make: () => W | Promise<W>;
+  readonly act: (world: W) => unknown;
+  readonly alsoWaitsOn?: readonly string[];
+  readonly malformed?: HolderCases<W>['malformed'];
+  readonly failed: Expectation<W>;
+  /** What the page must not show once gone, beyond opening and saying nothing. */
+  readonly closed?: Expectation<W>;
+}): HolderCases<W> {
+  return {
+    make: spec.make,
+    act: (world) => spec.act(world),
+    waitsOn: ['getTranslations', ...(spec.alsoWaitsOn ?? [])],
+    malformed: spec.malformed,
+    twice: { skip: 'sent once, when the page is made' },
+    overtaken: { skip: 'sent once, when the page is made' },
+    failed: spec.failed,
+    closed: async (context) => {
+      await spec.closed?.(context);
+      staysQuiet(context.world.flow);
+    },
+    leaves: FLOW_WORLD_LEAVES,
+  };
 }

@@ -11,17 +11,17 @@ import {
 import { ftchFixture } from '../../../testing';
 import {
   eventsOf,
-  FLOW_WORLD_LEAVES,
   type FlowContext,
   flowContext,
   flush,
   gatedFlow,
+  leftQuietly,
+  pageStartCases,
+  planExtras,
   planOf,
   sentArguments,
   startExtras,
-  staysQuiet,
   stepPageServices,
-  tariffsAside,
   worldTariffs,
 } from '../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
@@ -71,9 +71,7 @@ async function deliveryWorld(
   planId = 'tar-fi-150',
   change: (extras: FixedTariffChangeExtras) => void = () => {},
 ) {
-  const extras = startExtras();
-  extras.selectedPlan = planOf(await tariffsAside(), planId);
-  extras.cartId = 'cart-7001';
+  const extras = await planExtras(planId);
   change(extras);
   const flow = gatedFlow(methods);
   const texts = flow.host.locator.get(TranslationsToken);
@@ -118,8 +116,7 @@ holderCases('DeliveryAddressBloc Continue', {
     expect(world.flow.snackBars.current).toBeDefined();
   },
   // The page is gone: the flow goes nowhere from it and says nothing.
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
+  ...leftQuietly,
 });
 
 holderCases('DeliveryAddressBloc Continue to the technician’s slots', {
@@ -137,36 +134,34 @@ holderCases('DeliveryAddressBloc Continue to the technician’s slots', {
       expect(world.extras.radioSelected).toBe('2');
     }
   },
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
+  ...leftQuietly,
 });
 
-holderCases('DeliveryAddressBloc GetTranslationsEvent', {
-  make: () =>
-    deliveryWorld(['getTranslations', 'getExpectedDeliveryTime'], 'tar-fi-150', (extras) => {
-      const cms = extras.ftchCmsSettings.deliveryDetailsScreen;
-      if (cms) cms.hideDeliveryTimeTile = false;
-      extras.deliveryMethod = {
-        id: 'dm-standard',
-        name: 'Standard',
-        deliveryTimeToDisplay: '2-3 working days',
-        price: { amount: 0 },
-      };
-    }),
-  act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent' }),
-  waitsOn: ['getTranslations', 'getExpectedDeliveryTime'],
-  malformed: { getExpectedDeliveryTime: ['not json'] },
-  twice: { skip: 'sent once, when the page is made' },
-  overtaken: { skip: 'sent once, when the page is made' },
-  // The page shows without what failed: no texts, or no delivery time tile.
-  failed: ({ world, at }) => {
-    const { state } = world.holder;
-    if (at === 'getTranslations') expect(state.translationMap).toBeUndefined();
-    else expect(world.holder.hideDeliveryTimeTile).toBe(true);
-  },
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
-});
+holderCases(
+  'DeliveryAddressBloc GetTranslationsEvent',
+  pageStartCases({
+    make: () =>
+      deliveryWorld(['getTranslations', 'getExpectedDeliveryTime'], 'tar-fi-150', (extras) => {
+        const cms = extras.ftchCmsSettings.deliveryDetailsScreen;
+        if (cms) cms.hideDeliveryTimeTile = false;
+        extras.deliveryMethod = {
+          id: 'dm-standard',
+          name: 'Standard',
+          deliveryTimeToDisplay: '2-3 working days',
+          price: { amount: 0 },
+        };
+      }),
+    act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent' }),
+    alsoWaitsOn: ['getExpectedDeliveryTime'],
+    malformed: { getExpectedDeliveryTime: ['not json'] },
+    // The page shows without what failed: no texts, or no delivery time tile.
+    failed: ({ world, at }) => {
+      const { state } = world.holder;
+      if (at === 'getTranslations') expect(state.translationMap).toBeUndefined();
+      else expect(world.holder.hideDeliveryTimeTile).toBe(true);
+    },
+  }),
+);
 
 holderCases('DeliveryAddressBloc FetchPersonalDetailsEvent', {
   make: () => deliveryWorld(['getPersonalDetails']),
@@ -181,8 +176,7 @@ holderCases('DeliveryAddressBloc FetchPersonalDetailsEvent', {
     expect(world.holder.state.selectedAddress).toBeUndefined();
     expect(world.holder.state.enableContinueCta).toBe(true);
   },
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
+  ...leftQuietly,
 });
 
 describe('DeliveryAddressBloc', () => {

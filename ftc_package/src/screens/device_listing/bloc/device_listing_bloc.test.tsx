@@ -9,15 +9,15 @@ import {
 } from '../../../data_models';
 import { ftchFixture } from '../../../testing';
 import {
-  FLOW_WORLD_LEAVES,
   type FlowContext,
   flowContext,
   flush,
   gatedFlow,
+  leftQuietly,
+  pageStartCases,
   planOf,
   sentArguments,
   startExtras,
-  staysQuiet,
   stepPageServices,
   tariffsAside,
   worldTariffs,
@@ -240,18 +240,17 @@ async function listingWorld(methods: readonly string[], built = true) {
   return { ...flow, holder, flow, extras, stb };
 }
 
-holderCases('DeviceListingBloc GetTranslationsEvent', {
-  make: () => listingWorld(['getTranslations', 'getDeliveryDetails'], false),
-  act: ({ holder }) =>
-    holder.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor }),
-  waitsOn: ['getTranslations', 'getDeliveryDetails'],
-  twice: { skip: 'sent once, when the page is made' },
-  overtaken: { skip: 'sent once, when the page is made' },
-  // The rows come all the same, with the texts the page has.
-  failed: ({ world }) => expect(world.holder.state.itemList?.length).toBeGreaterThan(0),
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
-});
+holderCases(
+  'DeviceListingBloc GetTranslationsEvent',
+  pageStartCases({
+    make: () => listingWorld(['getTranslations', 'getDeliveryDetails'], false),
+    act: ({ holder }) =>
+      holder.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor }),
+    alsoWaitsOn: ['getDeliveryDetails'],
+    // The rows come all the same, with the texts the page has.
+    failed: ({ world }) => expect(world.holder.state.itemList?.length).toBeGreaterThan(0),
+  }),
+);
 
 holderCases('DeviceListingBloc OnDeviceSectionEvent', {
   make: () => listingWorld(['getPriceDetails']),
@@ -281,8 +280,7 @@ holderCases('DeviceListingBloc OnDeviceSectionEvent', {
       world.extras.deviceListResponse?.priceBreakDown,
     );
   },
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
+  ...leftQuietly,
 });
 
 holderCases('DeviceListingBloc OnContinueCtaClicked', {
@@ -296,6 +294,5 @@ holderCases('DeviceListingBloc OnContinueCtaClicked', {
     expect(world.holder.state.loading).toBe(false);
     expect(world.extras.selectedHardwareTypes).toBeUndefined();
   },
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
+  ...leftQuietly,
 });

@@ -5,15 +5,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BundledTariff, FixedTariffChangeExtras, OfferPlan } from '../../../data_models';
 import {
   eventsOf,
-  FLOW_WORLD_LEAVES,
   type FlowContext,
   flowContext,
   flush,
   gatedFlow,
+  leftQuietly,
+  pageStartCases,
   planOf,
   sentArguments,
   startExtras,
-  staysQuiet,
   worldTariffs,
 } from '../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
@@ -238,22 +238,15 @@ async function hostWorld(methods: readonly string[]) {
   const plan = (id: string) => planOf(tariffs ?? {}, id);
   return { ...flow, holder, flow, plan, extras };
 }
-type HostWorld = Awaited<ReturnType<typeof hostWorld>>;
 
-const quietOnceLeft = {
-  closed: ({ world }: { world: HostWorld }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
-};
-
-holderCases('FTCHHostBloc GetTranslations', {
-  make: () => hostWorld(['getTranslations']),
-  act: ({ holder }) => holder.add({ type: 'GetTranslations' }),
-  waitsOn: ['getTranslations'],
-  twice: { skip: 'sent once, when the page is made' },
-  overtaken: { skip: 'sent once, when the page is made' },
-  failed: ({ world }) => expect(world.holder.state.translationMap).toBeUndefined(),
-  ...quietOnceLeft,
-});
+holderCases(
+  'FTCHHostBloc GetTranslations',
+  pageStartCases({
+    make: () => hostWorld(['getTranslations']),
+    act: ({ holder }) => holder.add({ type: 'GetTranslations' }),
+    failed: ({ world }) => expect(world.holder.state.translationMap).toBeUndefined(),
+  }),
+);
 
 holderCases('FTCHHostBloc UpdateFooterPrice', {
   make: () => hostWorld(['getFooterPrice']),
@@ -273,7 +266,7 @@ holderCases('FTCHHostBloc UpdateFooterPrice', {
     expect(world.holder.state.selectedPlan?.id).toBe('tar-fi-150');
     expect(world.holder.state.footerPriceBreakDown).toBeUndefined();
   },
-  ...quietOnceLeft,
+  ...leftQuietly,
 });
 
 holderCases('FTCHHostBloc ContinueBtnClicked', {
@@ -307,7 +300,7 @@ holderCases('FTCHHostBloc ContinueBtnClicked', {
       expect(world.flow.router.pushed).not.toContain('DEVICE_LISTING');
     }
   },
-  ...quietOnceLeft,
+  ...leftQuietly,
 });
 
 holderCases('FTCHHostBloc FetchConsents', {
@@ -321,5 +314,5 @@ holderCases('FTCHHostBloc FetchConsents', {
     expect(world.holder.state.loading).toBe(false);
     expect(world.flow.router.pushed).toEqual([]);
   },
-  ...quietOnceLeft,
+  ...leftQuietly,
 });

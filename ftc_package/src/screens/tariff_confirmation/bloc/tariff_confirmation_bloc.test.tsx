@@ -1,16 +1,15 @@
 import { holderCases } from 'platform/state/testing';
 import { expect } from 'vitest';
-import { ConsentsResponseObjCodec, type FixedTariffChangeExtras } from '../../../data_models';
+import { ConsentsResponseObjCodec } from '../../../data_models';
 import { newTariffConfirmationBloc } from '../../../di/step_holders/tariff_confirmation';
 import { ftchFixture } from '../../../testing';
 import {
-  FLOW_WORLD_LEAVES,
   flush,
-  planOf,
-  startExtras,
+  leftQuietly,
+  pageStartCases,
+  planExtras,
   staysQuiet,
   stepWorld,
-  tariffsAside,
 } from '../../../testing/ftch_flow';
 
 /**
@@ -19,12 +18,7 @@ import {
  * discount's popup whenever it shows on a page that is still open.
  */
 async function confirmationWorld(methods: readonly string[], declined = false) {
-  const tariffs = await tariffsAside();
-  const extras: FixedTariffChangeExtras = startExtras();
-  extras.tariffBundle = tariffs;
-  extras.selectedPlan = planOf(tariffs, 'tar-fi-150');
-  extras.priceBreakDown = tariffs.footerPriceBreakdown;
-  extras.cartId = 'cart-7001';
+  const extras = await planExtras('tar-fi-150');
   const consents = ConsentsResponseObjCodec.read(ftchFixture('consents')).consents ?? [];
   for (const consent of consents) consent.isAccepted = !(declined && consent.consentDiscountPrice);
   extras.consents = consents;
@@ -51,23 +45,19 @@ const offeredAgain = ({ world }: { world: ConfirmationWorld }) => {
   expect(world.holder.state.enableContinueCta).toBe(true);
 };
 
-holderCases('TariffConfirmationBloc GetTranslationsEvent', {
-  make: () => confirmationWorld(['getTranslations']),
-  act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent' }),
-  waitsOn: ['getTranslations'],
-  twice: { skip: 'sent once, when the page is made' },
-  overtaken: { skip: 'sent once, when the page is made' },
-  // The tiles show all the same, without their texts.
-  failed: ({ world }) => {
-    expect(world.holder.state.translationMap).toBeUndefined();
-    expect(world.holder.state.enableContinueCta).toBe(true);
-  },
-  closed: ({ world }) => {
-    expect(world.holder.state.enableContinueCta).not.toBe(true);
-    staysQuiet(world.flow);
-  },
-  leaves: FLOW_WORLD_LEAVES,
-});
+holderCases(
+  'TariffConfirmationBloc GetTranslationsEvent',
+  pageStartCases({
+    make: () => confirmationWorld(['getTranslations']),
+    act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent' }),
+    // The tiles show all the same, without their texts.
+    failed: ({ world }) => {
+      expect(world.holder.state.translationMap).toBeUndefined();
+      expect(world.holder.state.enableContinueCta).toBe(true);
+    },
+    closed: ({ world }) => expect(world.holder.state.enableContinueCta).not.toBe(true),
+  }),
+);
 
 holderCases('TariffConfirmationBloc OnContinueCtaClicked', {
   make: () => confirmationWorld(['submitOrder']),
@@ -86,8 +76,7 @@ holderCases('TariffConfirmationBloc OnContinueCtaClicked', {
       expect(world.flow.snackBars.current).toBeDefined();
     }
   },
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
+  ...leftQuietly,
 });
 
 holderCases('TariffConfirmationBloc OnContinueCtaClicked with the discount declined', {
@@ -106,5 +95,5 @@ holderCases('TariffConfirmationBloc OnContinueCtaClicked with the discount decli
     staysQuiet(world.flow);
     expect(world.host.calls.some((c) => c.method === 'submitOrder')).toBe(false);
   },
-  leaves: FLOW_WORLD_LEAVES,
+  leaves: leftQuietly.leaves,
 });

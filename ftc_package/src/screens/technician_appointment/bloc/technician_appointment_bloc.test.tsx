@@ -1,17 +1,15 @@
 import { cleanupCases, holderCases } from 'platform/state/testing';
 import { expect } from 'vitest';
 import { ColorPalette } from '../../../core/theme/color_palette';
-import type { FixedTariffChangeExtras } from '../../../data_models';
 import { TechApptGeoAddressResponseCodec } from '../../../data_models/tech_sub_address_response';
 import { newTechnicianAppointmentBloc } from '../../../di/step_holders/technician_appointment';
 import { ftchFixture } from '../../../testing';
 import {
   FLOW_WORLD_LEAVES,
-  planOf,
-  startExtras,
-  staysQuiet,
+  leftQuietly,
+  pageStartCases,
+  planExtras,
   stepWorld,
-  tariffsAside,
 } from '../../../testing/ftch_flow';
 
 /**
@@ -19,9 +17,7 @@ import {
  * the harness; `showAddress` shows the floor and flat card, whose choice Continue needs.
  */
 async function appointmentWorld(methods: readonly string[], showAddress = false) {
-  const extras: FixedTariffChangeExtras = startExtras();
-  extras.selectedPlan = planOf(await tariffsAside(), 'tar-fi-500');
-  extras.cartId = 'cart-7001';
+  const extras = await planExtras('tar-fi-500');
   extras.subAddressResponse = TechApptGeoAddressResponseCodec.read(
     ftchFixture('subAddress'),
   ).suggestions?.[0];
@@ -32,23 +28,19 @@ async function appointmentWorld(methods: readonly string[], showAddress = false)
 
 const linkColor = ColorPalette.linkColor;
 
-holderCases('TechnicianAppointmentBloc GetTranslationsEvent', {
-  make: () => appointmentWorld(['getTranslations']),
-  act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent', linkColor }),
-  waitsOn: ['getTranslations'],
-  twice: { skip: 'sent once, when the page is made' },
-  overtaken: { skip: 'sent once, when the page is made' },
-  // The questions show all the same, without their texts.
-  failed: ({ world }) => {
-    expect(world.holder.state.translationMap).toBeUndefined();
-    expect(world.holder.state.itemList?.length).toBeGreaterThan(0);
-  },
-  closed: ({ world }) => {
-    expect(world.holder.state.itemList).toBeUndefined();
-    staysQuiet(world.flow);
-  },
-  leaves: FLOW_WORLD_LEAVES,
-});
+holderCases(
+  'TechnicianAppointmentBloc GetTranslationsEvent',
+  pageStartCases({
+    make: () => appointmentWorld(['getTranslations']),
+    act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent', linkColor }),
+    // The questions show all the same, without their texts.
+    failed: ({ world }) => {
+      expect(world.holder.state.translationMap).toBeUndefined();
+      expect(world.holder.state.itemList?.length).toBeGreaterThan(0);
+    },
+    closed: ({ world }) => expect(world.holder.state.itemList).toBeUndefined(),
+  }),
+);
 
 holderCases('TechnicianAppointmentBloc OnContinueCtaClicked', {
   make: () => appointmentWorld(['updateSubAddress', 'getPersonalDetails', 'getTechnicianTmeSlots']),
@@ -76,8 +68,7 @@ holderCases('TechnicianAppointmentBloc OnContinueCtaClicked', {
       expect(world.extras.radioSelected).toBe('2');
     }
   },
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
+  ...leftQuietly,
 });
 
 cleanupCases('TechnicianAppointmentBloc', [

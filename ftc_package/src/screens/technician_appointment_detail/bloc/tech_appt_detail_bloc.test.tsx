@@ -1,17 +1,15 @@
 import { cleanupCases, holderCases } from 'platform/state/testing';
 import { expect } from 'vitest';
 import { ColorPalette } from '../../../core/theme/color_palette';
-import type { FixedTariffChangeExtras } from '../../../data_models';
 import { newTechApptDetailBloc } from '../../../di/step_holders/technician_appointment_detail';
 import {
+  aside,
   FLOW_WORLD_LEAVES,
-  planOf,
-  startExtras,
-  staysQuiet,
+  leftQuietly,
+  pageStartCases,
+  planExtras,
   stepWorld,
-  tariffsAside,
 } from '../../../testing/ftch_flow';
-import { connectFtchHost } from '../../../testing/ftch_host';
 import { personalDetailRequest, timeSlotsRequest } from '../../tariff_change_host/step_requests';
 
 /**
@@ -19,36 +17,30 @@ import { personalDetailRequest, timeSlotsRequest } from '../../tariff_change_hos
  * wait for the harness.
  */
 async function detailWorld(methods: readonly string[]) {
-  const extras: FixedTariffChangeExtras = startExtras();
-  extras.selectedPlan = planOf(await tariffsAside(), 'tar-fi-500');
-  extras.cartId = 'cart-7001';
+  const extras = await planExtras('tar-fi-500');
   extras.floorFlat = { floor: '2', flat: '7' };
-  const plain = connectFtchHost();
-  extras.peronalInfo = await plain.repository.getPersonalDetails(personalDetailRequest(extras));
-  extras.timeSlotsInfo = await plain.repository.getTechnicianTmeSlots(timeSlotsRequest(extras));
-  plain.restore();
+  await aside(async ({ repository }) => {
+    extras.peronalInfo = await repository.getPersonalDetails(personalDetailRequest(extras));
+    extras.timeSlotsInfo = await repository.getTechnicianTmeSlots(timeSlotsRequest(extras));
+  });
   return stepWorld(methods, extras, newTechApptDetailBloc);
 }
 
 const linkColor = ColorPalette.linkColor;
 
-holderCases('TechApptDetailBloc GetTranslationsEvent', {
-  make: () => detailWorld(['getTranslations']),
-  act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent', linkColor }),
-  waitsOn: ['getTranslations'],
-  twice: { skip: 'sent once, when the page is made' },
-  overtaken: { skip: 'sent once, when the page is made' },
-  // The contact and the slots show all the same, without their texts.
-  failed: ({ world }) => {
-    expect(world.holder.state.translationMap?.size).toBe(0);
-    expect(world.holder.state.itemList?.length).toBeGreaterThan(0);
-  },
-  closed: ({ world }) => {
-    expect(world.holder.state.itemList).toBeUndefined();
-    staysQuiet(world.flow);
-  },
-  leaves: FLOW_WORLD_LEAVES,
-});
+holderCases(
+  'TechApptDetailBloc GetTranslationsEvent',
+  pageStartCases({
+    make: () => detailWorld(['getTranslations']),
+    act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent', linkColor }),
+    // The contact and the slots show all the same, without their texts.
+    failed: ({ world }) => {
+      expect(world.holder.state.translationMap?.size).toBe(0);
+      expect(world.holder.state.itemList?.length).toBeGreaterThan(0);
+    },
+    closed: ({ world }) => expect(world.holder.state.itemList).toBeUndefined(),
+  }),
+);
 
 holderCases('TechApptDetailBloc OnContinueCtaClicked', {
   make: () => detailWorld(['updateContactDetails', 'getConsents']),
@@ -63,8 +55,7 @@ holderCases('TechApptDetailBloc OnContinueCtaClicked', {
     expect(world.holder.state.enableContinueCta).toBe(true);
     expect(world.flow.snackBars.current).toBeDefined();
   },
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
+  ...leftQuietly,
 });
 
 cleanupCases('TechApptDetailBloc', [

@@ -1,23 +1,18 @@
 import { holderCases } from 'platform/state/testing';
 import { expect } from 'vitest';
-import type { FixedTariffChangeExtras } from '../../../data_models';
 import { newUpdateAddonBloc } from '../../../di/step_holders/update_addon';
 import {
-  FLOW_WORLD_LEAVES,
-  planOf,
-  startExtras,
+  leftQuietly,
+  pageStartCases,
+  planExtras,
   staysQuiet,
   stepWorld,
-  tariffsAside,
 } from '../../../testing/ftch_flow';
 import { choicesOf } from './update_addon_bloc';
 
 /** The add-on page of a TV plan over a host whose named methods wait for the harness. */
 async function addonWorld(methods: readonly string[], withTexts = true) {
-  const tariffs = await tariffsAside();
-  const extras: FixedTariffChangeExtras = startExtras();
-  extras.tariffBundle = tariffs;
-  extras.selectedPlan = planOf(tariffs, 'tar-tv-150');
+  const extras = await planExtras('tar-tv-150');
   const world = stepWorld(methods, extras, newUpdateAddonBloc);
   if (withTexts) await world.holder.add({ type: 'GetTranslationsEvent' });
   const group = world.holder.state.selectedPlan?.customizableCharacteristics?.find(
@@ -32,20 +27,18 @@ const context = ({ flow }: Awaited<ReturnType<typeof addonWorld>>) => ({
   snackBars: flow.snackBars,
 });
 
-holderCases('UpdateAddonBloc GetTranslationsEvent', {
-  make: () => addonWorld(['getTranslations'], false),
-  act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent' }),
-  waitsOn: ['getTranslations'],
-  twice: { skip: 'sent once, when the page is made' },
-  overtaken: { skip: 'sent once, when the page is made' },
-  // The page shows its plan all the same, without the texts.
-  failed: ({ world }) => {
-    expect(world.holder.state.translationMap).toBeUndefined();
-    expect(world.holder.state.selectedPlan?.id).toBe('tar-tv-150');
-  },
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
-});
+holderCases(
+  'UpdateAddonBloc GetTranslationsEvent',
+  pageStartCases({
+    make: () => addonWorld(['getTranslations'], false),
+    act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent' }),
+    // The page shows its plan all the same, without the texts.
+    failed: ({ world }) => {
+      expect(world.holder.state.translationMap).toBeUndefined();
+      expect(world.holder.state.selectedPlan?.id).toBe('tar-tv-150');
+    },
+  }),
+);
 
 holderCases('UpdateAddonBloc OnAddonVariantChangeEvent', {
   make: () => addonWorld(['updateTariffPrice']),
@@ -79,7 +72,7 @@ holderCases('UpdateAddonBloc OnAddonVariantChangeEvent', {
     expect(world.extras.selectedPlan).toBe(world.plan);
     staysQuiet(world.flow);
   },
-  leaves: FLOW_WORLD_LEAVES,
+  leaves: leftQuietly.leaves,
 });
 
 holderCases('UpdateAddonBloc OnContinuwButtonClicked', {
@@ -93,6 +86,5 @@ holderCases('UpdateAddonBloc OnContinuwButtonClicked', {
     expect(world.holder.state.isLoading).toBe(false);
     expect(world.flow.snackBars.current).toBeDefined();
   },
-  closed: ({ world }) => staysQuiet(world.flow),
-  leaves: FLOW_WORLD_LEAVES,
+  ...leftQuietly,
 });
