@@ -106,6 +106,8 @@ describe('the appointment calendar', () => {
     ['2024-05-03T14:00:00.000Z', '2024-05-03T00:00:00Z'],
     ['2024-05-03T00:30:00+02:00', '2024-05-02T00:00:00Z'],
     ['2024-12-09T23:59:59Z', '2024-12-09T00:00:00Z'],
+    // Nine is the last number written with a leading zero.
+    ['2024-09-10T08:00:00Z', '2024-09-10T00:00:00Z'],
   ])('names the day of %s as %s', (text, day) => {
     const dateTime = parseDateTime(text);
     if (!dateTime) throw new Error(`${text} should parse`);

@@ -3,11 +3,13 @@ import { startArguments } from 'dev_host/testing';
 import { PlatformException } from 'platform/channel';
 import { LocatorProvider, type ServiceLocator } from 'platform/locator';
 import { handleSystemBack } from 'platform/navigation';
+import { cleanupCases } from 'platform/state/testing';
 import { type SystemUiOverlayStyle, setSystemBars } from 'platform/system_bars';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, AppRouterToken } from '../core/navigation/app_router';
 import { AppRoutes } from '../core/navigation/app_routes';
 import { GlobalVariables } from '../core/theme/global_variables';
+import { onPlatformBrightnessChange } from '../core/theme/platform_brightness';
 import { ThemeManagerToken } from '../core/theme/theme_manager';
 import { AppSettings } from '../core/utils/app_settings';
 import { readFixedTariffChangeExtras } from '../data_models';
@@ -16,6 +18,7 @@ import { ftchFixture } from '../testing';
 import { connectFtchHost, type FtchTestHost, settle } from '../testing/ftch_host';
 import { FtchAnalyticsUtilsToken } from '../util/analytics/ftch_analytics_utils';
 import { MyApp } from './my_app';
+import { FtchHostPageHandlerToken } from './my_home_page/ftch_host_page_handler';
 
 let host: FtchTestHost;
 let locator: ServiceLocator;
@@ -302,4 +305,39 @@ describe('MyApp', () => {
     expect(app.style.getPropertyValue('--ftch-theme-page')).toBe('rgb(28, 28, 30)');
     expect(app).toHaveAttribute('lang', 'en-US');
   });
+});
+
+/** The device's brightness as the web view reports it: a media query that tells its listeners. */
+class DeviceBrightness extends EventTarget {
+  readonly media = '(prefers-color-scheme: dark)';
+  readonly matches = false;
+}
+
+describe('what the engine starts', () => {
+  beforeEach(() => {
+    const brightness = new DeviceBrightness();
+    vi.stubGlobal('matchMedia', () => brightness);
+  });
+
+  cleanupCases('the engine’s own subscriptions', [
+    {
+      name: 'the root page’s handler of the host’s calls',
+      start: () => locator.get(FtchHostPageHandlerToken).install(),
+    },
+    {
+      name: 'a listener of the host’s theme',
+      start: () => themeManager().addListener(() => {}),
+    },
+    {
+      name: 'a listener of the device’s brightness',
+      start: () => onPlatformBrightnessChange(() => {}),
+    },
+    {
+      name: 'the app view with its root page, shown and taken away',
+      start: () => {
+        const { unmount } = showApp();
+        return unmount;
+      },
+    },
+  ]);
 });

@@ -242,6 +242,20 @@ describe('Repository: arguments and answers', () => {
     expect(host.calls.at(-1)?.args).toEqual({ price: expect.stringContaining('"amount":40.0') });
   });
 
+  it('sends values and reads texts as they stand, with characters an address encodes', async () => {
+    const id = 'cart 7/1#a&b=c';
+    host = reconnect({
+      getTranslations: () => ({ cmd__recurring__period_monthly: 'per month & 1/12 = #1' }),
+    });
+    await host.repository.getConsents(id);
+    await host.repository.updateCart({ cartId: id, cartLineItems: [] });
+    const texts = await host.repository.getTranslationMap(['cmd__recurring__period_monthly']);
+    const [consents, cart] = host.calls.map((c) => c.args as Record<string, string>);
+    expect(consents).toEqual({ cartId: id });
+    expect(JSON.parse(cart?.cartRequest ?? '{}').cartId).toBe(id);
+    expect(texts?.get('cmd__recurring__period_monthly')).toBe('per month & 1/12 = #1');
+  });
+
   it('gives none for a sub-address answer without suggestions, and logs nothing', async () => {
     host = reconnect({ getSubAddress: () => JSON.stringify({ suggestions: [] }) });
     await expect(host.repository.getSubAddress({})).resolves.toBeUndefined();
@@ -311,6 +325,9 @@ describe('Repository.updateTariffPriceFtch', () => {
   });
 });
 
+/** A link whose characters a browser would encode: it reaches the host as it stands. */
+const LINK_WITH_QUERY = 'https://kovaro.example/terms and fees?tariff=Internet 150&from=app#fees';
+
 describe('Repository: calls sent without waiting', () => {
   it.each([
     [
@@ -323,6 +340,7 @@ describe('Repository: calls sent without waiting', () => {
       (r: Repository) => r.downloadUrl('https://kovaro.example/t.pdf'),
       { url: 'https://kovaro.example/t.pdf' },
     ],
+    ['openUrl', (r: Repository) => r.openUrl(LINK_WITH_QUERY), { url: LINK_WITH_QUERY }],
     ['closeScreen', (r: Repository) => r.sendCloseEvent(), null],
     ['backToOverView', (r: Repository) => r.sendBackToOverViewEvent(), null],
   ])('%s reaches the host, and a host error later changes nothing', async (method, send, args) => {

@@ -51,6 +51,8 @@ describe('add-on groups by their variants', () => {
       [soft(false), soft(), soft(false)],
       [false, false, false, true, false],
     ],
+    ['two soft values', [soft(true), soft(true)], [false, false, true, false, false]],
+    ['two hard values', [soft(false), soft(false)], [false, false, false, true, false]],
     [
       'two values, one soft and one hard',
       [soft(true), soft(false)],

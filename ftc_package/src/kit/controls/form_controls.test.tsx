@@ -61,6 +61,20 @@ describe('AppSpinner', () => {
   });
 
   it.each([
+    ['down past the last option, which it keeps', ['ArrowDown', 'ArrowDown', 'ArrowDown'], 3],
+    ['down to the last option', ['ArrowDown', 'ArrowDown'], 3],
+    ['up past the first option, which it keeps', ['ArrowUp'], 1],
+  ])('moves with the keys %s', (_what, keys, chosen) => {
+    const onChanged = vi.fn();
+    render(<AppSpinner items={OPTIONS} onChanged={onChanged} label="Premium" />);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Premium' }));
+    const menu = screen.getByRole('listbox');
+    for (const key of keys) fireEvent.keyDown(menu, { key });
+    fireEvent.keyDown(menu, { key: 'Enter' });
+    expect(onChanged).toHaveBeenCalledWith(chosen);
+  });
+
+  it.each([
     ['with a validation text', 'Choose one', '• Choose one!'],
     ['without one', undefined, null],
   ])('is invalid while nothing is chosen when the form is validated, %s', (_what, text, shown) => {
@@ -104,6 +118,15 @@ describe('AppTextField', () => {
     expect(screen.getByTestId('app-text-field-message')).toHaveTextContent('• Enter your name!');
     // An optional field may stay empty.
     expect(screen.queryByTestId('mail-message')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'INPUT'],
+    [1, 'INPUT'],
+    [2, 'TEXTAREA'],
+  ])('with at most %s line(s) takes its text in an %s', (maxLines, element) => {
+    render(<AppTextField titleLabelText="Note" maxLines={maxLines} />);
+    expect(screen.getByRole('textbox', { name: 'Note' }).tagName).toBe(element);
   });
 
   it('checks the text as it is typed and reports every change', () => {
@@ -156,9 +179,11 @@ describe('AppTextView', () => {
 
   it.each([
     ['longer than its limit', 5, 3, true, 'Read less'],
-    ['within its limit', 3, 3, true, null],
+    ['one line longer than its limit', 4, 3, true, 'Read less'],
+    ['exactly as long as its limit', 3, 3, true, null],
     ['with read more off', 50, 3, false, null],
     ['with the limit 0, which stands for 1000', 999, 0, true, null],
+    ['with the limit 0 and exactly 1000 lines', 1000, 0, true, null],
     ['with the limit 0 and more than 1000 lines', 1001, 0, true, 'Read less'],
   ])('a text %s', (_what, lines, lineLimit, readMoreEnabled, toggle) => {
     restore = setLineMeasurer(() => lines);
@@ -194,6 +219,21 @@ describe('AppTextView', () => {
     expect(onLinkTap).toHaveBeenCalledWith('https://kovaro.example/t');
     expect(lines).toContain('Opening https://kovaro.example/t...');
     expect(measured[0]).toContain('Long text');
+  });
+
+  it.each([
+    [
+      'an address with characters a link encodes, as written',
+      '<a href="https://kovaro.example/terms and fees?tariff=Internet 150&amp;from=app#fees">terms</a>',
+      'https://kovaro.example/terms and fees?tariff=Internet 150&from=app#fees',
+    ],
+    ['no address, as the empty one', '<a>terms</a>', ''],
+  ])('hands on a tapped link with %s', (_what, text, address) => {
+    restore = setLineMeasurer(() => 1);
+    const onLinkTap = vi.fn();
+    render(view({ text, onLinkTap }));
+    fireEvent.click(screen.getByText('terms'));
+    expect(onLinkTap).toHaveBeenCalledWith(address);
   });
 });
 

@@ -1,3 +1,4 @@
+import { boundaries } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import { shownMessage, textFieldMessage } from './text_field_rules';
 import { EmailValidator, PhoneValidator } from './validators';
@@ -17,12 +18,27 @@ describe('PhoneValidator.isValidPhone', () => {
   ])('%s: %s', (_what, text, valid) => {
     expect(PhoneValidator.isValidPhone(text)).toBe(valid);
   });
+
+  // Blanks do not count: a number in its written groups is as long as the number itself.
+  it.each([
+    ...boundaries.atLeast(5).map((row) => ({ ...row, label: `at least 5: ${row.label}` })),
+    ...boundaries.atMost(14).map((row) => ({ ...row, label: `at most 14: ${row.label}` })),
+  ])('$label digits, alone or in groups of three: $passes', ({ value, passes }) => {
+    const digits = '0'.repeat(value);
+    const grouped = digits.replace(/(\d{3})(?=\d)/g, '$1 ');
+    expect([PhoneValidator.isValidPhone(digits), PhoneValidator.isValidPhone(grouped)]).toEqual([
+      passes,
+      passes,
+    ]);
+  });
 });
 
 describe('EmailValidator.isValidEmail', () => {
   it.each([
     ['a dotted local part and two labels', 'alex.huber@kovaro.at', true],
     ['an IPv4 domain in brackets', 'alex@[192.168.0.1]', true],
+    ['an IPv4 domain with a part of four digits', 'alex@[1921.168.0.1]', false],
+    ['a two-letter top label', 'alex@kovaro.at', true],
     ['a quoted local part', '"alex huber"@kovaro.at', true],
     ['a single-label domain', 'alex@kovaro', false],
     ['a blank in the local part', 'alex huber@kovaro.at', false],

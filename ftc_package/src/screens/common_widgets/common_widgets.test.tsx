@@ -62,6 +62,36 @@ describe('splitScaleLine', () => {
       '',
       'Short',
     ],
+    [
+      'a span of the whole text, from 0 to its length',
+      { scalePriceText: '9,90 €', amountSpanStartPos: 0, amountSpanStartEnd: 6 },
+      '9,90 €',
+      '',
+    ],
+    [
+      'a span one past the text’s end',
+      { scalePriceText: '9,90 €', amountSpanStartPos: 0, amountSpanStartEnd: 7 },
+      '',
+      '9,90 €',
+    ],
+    [
+      'a span from before the text',
+      { scalePriceText: '9,90 €', amountSpanStartPos: -1, amountSpanStartEnd: 4 },
+      '',
+      '9,90 €',
+    ],
+    [
+      'an empty span, its end at its start',
+      { scalePriceText: '9,90 €', amountSpanStartPos: 4, amountSpanStartEnd: 4 },
+      '',
+      ' €',
+    ],
+    [
+      'a span that ends one before its start',
+      { scalePriceText: '9,90 €', amountSpanStartPos: 4, amountSpanStartEnd: 3 },
+      '',
+      '9,90 €',
+    ],
     ['no span', { scalePriceText: 'No span' }, '', 'No span'],
     ['no text', {}, '', ''],
   ])('%s', (_what, line, amount, rest) => {

@@ -65,18 +65,20 @@ export async function loadConsents(
 /**
  * The road from a step that needs a technician but skips appointment step 1: to the slots
  * when there are some, else the call-back ("2") and the confirmation. `beforeOpen` runs just
- * before the next page opens.
+ * before the next page opens; once `signal` has ended (the page is gone) nothing opens.
  */
 export async function openAppointmentDetailOrConfirmation(
   extras: FixedTariffChangeExtras,
   services: Pick<FtchServices, 'repository' | 'router' | 'consentProvider'>,
   beforeOpen: () => void,
+  signal: AbortSignal,
 ): Promise<void> {
   const { repository, router } = services;
   const personal =
     extras.peronalInfo ?? (await repository.getPersonalDetails(personalDetailRequest(extras)));
   const slots =
     extras.timeSlotsInfo ?? (await repository.getTechnicianTmeSlots(timeSlotsRequest(extras)));
+  if (signal.aborted) return;
   if (slotStepOffered(extras, slots)) {
     extras.peronalInfo = personal;
     extras.timeSlotsInfo = slots;
@@ -86,6 +88,7 @@ export async function openAppointmentDetailOrConfirmation(
   }
   extras.radioSelected = '2';
   await loadConsents(extras, services);
+  if (signal.aborted) return;
   beforeOpen();
   router.pushNamed(AppRoutes.tariffConfirmation, extras);
 }

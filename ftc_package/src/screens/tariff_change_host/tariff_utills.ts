@@ -34,10 +34,14 @@ import { HardwareOptionsSheetFrame } from './view/hardware_options_bottom_sheet'
 
 export type LoadingAction = (loading: boolean) => void;
 
+/** A page that stays: the signal of a Continue whose page is never left. */
+const STAYS = new AbortController().signal;
+
 /**
  * One Continue of the selection step: the chosen plan goes into the host's cart, then the
  * next step opens (hardware, delivery, appointment or confirmation), or the sheet that asks
  * whether hardware is wanted. A failure ends the loading and says so at the page's foot.
+ * `signal` ends with the page: an answer that comes after it opens nothing and says nothing.
  */
 export class TariffUtills {
   constructor(
@@ -46,7 +50,13 @@ export class TariffUtills {
     readonly translations: TranslationMap | undefined,
     readonly selectedPlan: OfferPlan | undefined,
     private readonly services: FtchServices,
+    private readonly signal: AbortSignal = STAYS,
   ) {}
+
+  /** The page is gone: nothing more of this Continue shows. */
+  private get left(): boolean {
+    return this.signal.aborted;
+  }
 
   private get extras(): FixedTariffChangeExtras {
     return this.fixedTariffChangeExtras;
@@ -61,6 +71,7 @@ export class TariffUtills {
     loading(true);
     try {
       const cart = await this.services.repository.updateCart(this.cartRequest());
+      if (this.left) return;
       if (!cart) {
         this.failed(loading, 'the cart update gave no answer');
         return;
@@ -178,6 +189,7 @@ export class TariffUtills {
         this.deviceListRequest(cart.cartId),
         this.settings.hardwareSelectionScreen,
       );
+      if (this.left) return;
     }
     const offersDevice = (list?.hardwares ?? []).some(
       (group) => (group.productOfferings ?? []).length > 0,
@@ -220,6 +232,7 @@ export class TariffUtills {
           profilePartyId: extras.partyId,
           tariff: { id: extras.selectedPlan?.id },
         });
+        if (this.left) return;
         extras.deliveryMethod = details?.deliveryMethods?.[0];
       }
       loading(false);
@@ -228,6 +241,7 @@ export class TariffUtills {
       const address = extras.techApptAddressResponse;
       if (settings.technicianAppointmentScreen?.hideDeliveryAddressTile !== true && address) {
         const subAddress = extras.subAddressResponse ?? (await repository.getSubAddress(address));
+        if (this.left) return;
         loading(false);
         extras.subAddressResponse = subAddress;
         router.pushNamed(AppRoutes.techAppointment, extras);
@@ -249,6 +263,7 @@ export class TariffUtills {
       extras.peronalInfo ?? (await repository.getPersonalDetails(personalDetailRequest(extras)));
     const slots =
       extras.timeSlotsInfo ?? (await repository.getTechnicianTmeSlots(timeSlotsRequest(extras)));
+    if (this.left) return;
     loading(false);
     if (slotStepOffered(extras, slots)) {
       extras.peronalInfo = personal;
@@ -266,6 +281,7 @@ export class TariffUtills {
       this.extras.cartId ?? '',
       this.settings.confirmationScreen,
     );
+    if (this.left) return;
     loading(false);
     this.services.router.pushNamed(AppRoutes.tariffConfirmation, this.extras);
   }
@@ -301,6 +317,7 @@ export class TariffUtills {
           extras.cartId ?? '',
           this.settings.confirmationScreen,
         );
+        if (this.left) return;
         loading(false);
         router.pushNamed(AppRoutes.tariffConfirmation, extras);
         break;
@@ -354,6 +371,7 @@ export class TariffUtills {
 
   private failed(loading: LoadingAction, reason: string): void {
     ftchLog.debug(`TariffUtills: Continue stopped: ${reason}`);
+    if (this.left) return;
     loading(false);
     const messenger = this.context.snackBars;
     if (messenger) showSnackBar(messenger, ownText(this.translations, OwnTexts.continueFailed));

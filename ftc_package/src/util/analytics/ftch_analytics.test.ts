@@ -37,6 +37,7 @@ describe('FtchAnalyticsUtils', () => {
       'TVLandlineInternet',
     ],
     ['two services of no named kind', ['router', 'bundle'], '2P', null],
+    ['no services', [], '1P', null],
   ])(
     'adds the common attributes of a bundle of %s',
     async (_what, categories, type, serviceType) => {

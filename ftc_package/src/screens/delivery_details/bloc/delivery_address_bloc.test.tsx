@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { Json } from 'platform/json';
-import { gate, holderCases } from 'platform/state/testing';
+import { holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type ContactDetailsRequest,
@@ -15,6 +14,10 @@ import {
   type FlowContext,
   flowContext,
   flush,
+  gatedFlow,
+  leftQuietly,
+  pageStartCases,
+  planExtras,
   planOf,
   sentArguments,
   startExtras,
@@ -51,49 +54,55 @@ async function open(planId: string, change: (extras: FixedTariffChangeExtras) =>
   return { bloc, extras, next };
 }
 
+const hideStepOne = (extras: FixedTariffChangeExtras) => {
+  const screen = extras.ftchCmsSettings.technicianAppointmentScreen;
+  if (screen) {
+    screen.hideQuestionsTile = true;
+    screen.hideDeliveryAddressTile = true;
+  }
+};
+
 /**
- * Continue without a technician, over a host whose contact update and consents answer only
- * when the harness lets them.
+ * The delivery page's holder over a host whose named methods answer when the harness lets
+ * them, with the page's own texts.
  */
-async function continueWorld() {
-  const updateContactDetails = gate<[Json], Json>();
-  const getConsents = gate<[Json], Json>();
-  const world = connectFtchHost({
-    overrides: {
-      updateContactDetails: (args) => updateContactDetails(args),
-      getConsents: (args) => getConsents(args),
-    },
-  });
-  const flow = flowContext(world);
-  const extras = startExtras();
-  extras.selectedPlan = planOf(await worldTariffs(world), 'tar-fi-150');
-  extras.cartId = 'cart-7001';
-  const holder = new DeliveryAddressBloc(extras, stepPageServices(flow));
-  await holder.add({ type: 'GetTranslationsEvent' });
-  await holder.add({ type: 'FetchPersonalDetailsEvent' });
-  const answer = (method: string) => (args: Json) => world.world.answer(method, args);
-  return {
-    holder,
-    flow,
-    collaborators: {
-      updateContactDetails: {
-        gate: updateContactDetails,
-        answer: answer('updateContactDetails'),
-      },
-      getConsents: { gate: getConsents, answer: answer('getConsents') },
-    },
-    settle: flush,
-    dispose: () => world.restore(),
-  };
+async function deliveryWorld(
+  methods: readonly string[],
+  planId = 'tar-fi-150',
+  change: (extras: FixedTariffChangeExtras) => void = () => {},
+) {
+  const extras = await planExtras(planId);
+  change(extras);
+  const flow = gatedFlow(methods);
+  const texts = flow.host.locator.get(TranslationsToken);
+  const holder = new DeliveryAddressBloc(
+    extras,
+    stepPageServices(flow, () => texts.getFtchDeliveryDetailsScreenTranslationMap()),
+  );
+  return { ...flow, holder, flow, extras };
 }
 
+/** Continue from a page with its texts and the customer's contact in. */
+async function continueWorld(
+  methods: readonly string[],
+  planId?: string,
+  change?: (extras: FixedTariffChangeExtras) => void,
+) {
+  const world = await deliveryWorld(methods, planId, change);
+  await world.holder.add({ type: 'GetTranslationsEvent' });
+  await world.holder.add({ type: 'FetchPersonalDetailsEvent' });
+  return world;
+}
+
+const continueOn = ({ holder, flow }: Awaited<ReturnType<typeof continueWorld>>) =>
+  holder.add({
+    type: 'OnContinueButtonClickedEvent',
+    context: { navigator: flow.navigator, snackBars: flow.snackBars },
+  });
+
 holderCases('DeliveryAddressBloc Continue', {
-  make: continueWorld,
-  act: ({ holder, flow }) =>
-    holder.add({
-      type: 'OnContinueButtonClickedEvent',
-      context: { navigator: flow.navigator, snackBars: flow.snackBars },
-    }),
+  make: () => continueWorld(['updateContactDetails', 'getConsents']),
+  act: continueOn,
   waitsOn: ['updateContactDetails', 'getConsents'],
   malformed: {
     updateContactDetails: [null, 'not json', '{"contactDetails":7}'],
@@ -107,26 +116,68 @@ holderCases('DeliveryAddressBloc Continue', {
     expect(world.flow.snackBars.current).toBeDefined();
   },
   // The page is gone: the flow goes nowhere from it and says nothing.
-  closed: ({ world }) => {
-    expect(world.flow.router.pushed).toEqual([]);
-    expect(world.flow.snackBars.current).toBeUndefined();
-  },
-  // The world's host and the flow's mounted navigator outlive the step's holder.
-  leaves: {
-    'channel "method.channel.fixed_tariff_change"': 'the dev host answers the flow',
-    'channel "method.channel.fixed_tariff_change_analytics"': 'the dev host takes the events',
-    'navigation/focus_rule.ts': 'the navigator follows the focus',
-    'navigator_state.ts': 'the navigator follows its pages',
-  },
+  ...leftQuietly,
 });
 
-const hideStepOne = (extras: FixedTariffChangeExtras) => {
-  const screen = extras.ftchCmsSettings.technicianAppointmentScreen;
-  if (screen) {
-    screen.hideQuestionsTile = true;
-    screen.hideDeliveryAddressTile = true;
-  }
-};
+holderCases('DeliveryAddressBloc Continue to the technician’s slots', {
+  make: () =>
+    continueWorld(['updateContactDetails', 'getTechnicianTmeSlots'], 'tar-fi-500', hideStepOne),
+  act: continueOn,
+  waitsOn: ['updateContactDetails', 'getTechnicianTmeSlots'],
+  overtaken: { skip: 'Continue carries no input: a second press is the twice case' },
+  failed: ({ world, at }) => {
+    expect(world.holder.state.isLoading).toBe(false);
+    if (at === 'updateContactDetails') expect(world.flow.router.pushed).toEqual([]);
+    else {
+      // Without slots the technician calls back.
+      expect(world.flow.router.pushed).toEqual(['TARIFF_CONFIRMATION']);
+      expect(world.extras.radioSelected).toBe('2');
+    }
+  },
+  ...leftQuietly,
+});
+
+holderCases(
+  'DeliveryAddressBloc GetTranslationsEvent',
+  pageStartCases({
+    make: () =>
+      deliveryWorld(['getTranslations', 'getExpectedDeliveryTime'], 'tar-fi-150', (extras) => {
+        const cms = extras.ftchCmsSettings.deliveryDetailsScreen;
+        if (cms) cms.hideDeliveryTimeTile = false;
+        extras.deliveryMethod = {
+          id: 'dm-standard',
+          name: 'Standard',
+          deliveryTimeToDisplay: '2-3 working days',
+          price: { amount: 0 },
+        };
+      }),
+    act: ({ holder }) => holder.add({ type: 'GetTranslationsEvent' }),
+    alsoWaitsOn: ['getExpectedDeliveryTime'],
+    malformed: { getExpectedDeliveryTime: ['not json'] },
+    // The page shows without what failed: no texts, or no delivery time tile.
+    failed: ({ world, at }) => {
+      const { state } = world.holder;
+      if (at === 'getTranslations') expect(state.translationMap).toBeUndefined();
+      else expect(world.holder.hideDeliveryTimeTile).toBe(true);
+    },
+  }),
+);
+
+holderCases('DeliveryAddressBloc FetchPersonalDetailsEvent', {
+  make: () => deliveryWorld(['getPersonalDetails']),
+  act: ({ holder }) => holder.add({ type: 'FetchPersonalDetailsEvent' }),
+  waitsOn: ['getPersonalDetails'],
+  malformed: { getPersonalDetails: ['not json', '{"personalInfo":7}'] },
+  twice: { skip: 'sent once, when the page is made' },
+  overtaken: { skip: 'sent once, when the page is made' },
+  // Without the details the page asks for an address on Continue.
+  failed: ({ world }) => {
+    expect(world.holder.state.personalInfoResponse).toBeUndefined();
+    expect(world.holder.state.selectedAddress).toBeUndefined();
+    expect(world.holder.state.enableContinueCta).toBe(true);
+  },
+  ...leftQuietly,
+});
 
 describe('DeliveryAddressBloc', () => {
   it.each([

@@ -128,7 +128,13 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
         );
         return;
       }
-      const info = await services.repository.getPersonalDetails(personalDetailRequest(extras));
+      // Details that do not read are no details: the page then asks for an address.
+      const info = await services.repository
+        .getPersonalDetails(personalDetailRequest(extras))
+        .catch((error: unknown) => {
+          ftchLog.debug(`DeliveryDetails: no personal details: ${String(error)}`);
+          return undefined;
+        });
       const first = info?.personalInfo?.addresses?.[0];
       if (first) {
         first.preselected = true;
@@ -440,7 +446,7 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
       done();
       router.pushNamed(AppRoutes.techAppointment, extras);
     } else if (technician) {
-      await openAppointmentDetailOrConfirmation(extras, this.services, done);
+      await openAppointmentDetailOrConfirmation(extras, this.services, done, signal);
     } else {
       await loadConsents(extras, this.services);
       if (signal.aborted) return;

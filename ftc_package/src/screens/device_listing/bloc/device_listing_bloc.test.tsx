@@ -1,6 +1,8 @@
+import { holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ColorPalette } from '../../../core/theme/color_palette';
 import {
+  type BundledTariff,
   DeviceListResponseCodec,
   type FixedTariffChangeExtras,
   type ShoppingCartRequest,
@@ -10,13 +12,18 @@ import {
   type FlowContext,
   flowContext,
   flush,
+  gatedFlow,
+  leftQuietly,
+  pageStartCases,
   planOf,
   sentArguments,
   startExtras,
   stepPageServices,
+  tariffsAside,
   worldTariffs,
 } from '../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
+import { TranslationsToken } from '../../../util/translations';
 import { DeviceItem, DeviceListItem } from '../itemview/device_list_items';
 import { DeviceItemBloc } from './device_item_bloc';
 import { DeviceListingBloc } from './device_listing_bloc';
@@ -29,9 +36,11 @@ beforeEach(() => {
 });
 afterEach(() => host.restore());
 
-/** The hardware page's holder over the host world, its rows built. */
-async function open(change: (extras: FixedTariffChangeExtras) => void = () => {}) {
-  const tariffs = await worldTariffs(host);
+/** The hardware page's flow state: a plan that needs a router, the host's devices and cart. */
+function listingExtras(
+  tariffs: BundledTariff,
+  change: (extras: FixedTariffChangeExtras) => void = () => {},
+): FixedTariffChangeExtras {
   const extras = startExtras();
   extras.selectedPlan = planOf(tariffs, 'tar-fi-500');
   extras.cartId = 'cart-7001';
@@ -45,6 +54,12 @@ async function open(change: (extras: FixedTariffChangeExtras) => void = () => {}
     ],
   };
   change(extras);
+  return extras;
+}
+
+/** The hardware page's holder over the host world, its rows built. */
+async function open(change: (extras: FixedTariffChangeExtras) => void = () => {}) {
+  const extras = listingExtras(await worldTariffs(host), change);
   const bloc = new DeviceListingBloc(extras, stepPageServices(flow));
   await bloc.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
   await flush();
@@ -201,4 +216,83 @@ describe('DeviceItemBloc', () => {
       [false, false],
     ]);
   });
+});
+
+/**
+ * The hardware page's holder over a host whose named methods answer when the harness lets
+ * them; `built` lays its rows out first.
+ */
+async function listingWorld(methods: readonly string[], built = true) {
+  const extras = listingExtras(await tariffsAside());
+  const flow = gatedFlow(methods);
+  const texts = flow.host.locator.get(TranslationsToken);
+  const holder = new DeviceListingBloc(
+    extras,
+    stepPageServices(flow, () => texts.getFtchHardwareSelectionScreenTranslationMap()),
+  );
+  if (built) {
+    await holder.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor });
+    await flush();
+  }
+  const stb = extras.deviceListResponse?.hardwares?.find((h) => h.type === 'stb')
+    ?.productOfferings?.[0];
+  if (!stb) throw new Error('the host offers no TV box');
+  return { ...flow, holder, flow, extras, stb };
+}
+
+holderCases(
+  'DeviceListingBloc GetTranslationsEvent',
+  pageStartCases({
+    make: () => listingWorld(['getTranslations', 'getDeliveryDetails'], false),
+    act: ({ holder }) =>
+      holder.add({ type: 'GetTranslationsEvent', linkColor: ColorPalette.linkColor }),
+    alsoWaitsOn: ['getDeliveryDetails'],
+    // The rows come all the same, with the texts the page has.
+    failed: ({ world }) => expect(world.holder.state.itemList?.length).toBeGreaterThan(0),
+  }),
+);
+
+holderCases('DeviceListingBloc OnDeviceSectionEvent', {
+  make: () => listingWorld(['getPriceDetails']),
+  // The TV box chosen, then (the newer choice) declined again.
+  act: ({ holder, stb }, n) =>
+    holder.add({
+      type: 'OnDeviceSectionEvent',
+      device: n === 0 ? new DeviceItem(stb) : undefined,
+      deviceType: 'stb',
+    }),
+  waitsOn: ['getPriceDetails'],
+  malformed: { getPriceDetails: ['{"priceBreakDown":7}'] },
+  twice: {
+    skip: 'each choice is priced: the footer of the latest, answered last, is its own test',
+  },
+  // The rows hold callbacks of their own world: the footer and the choice are compared.
+  overtaken: ({ world, probe }) => {
+    const [newer, older] = probe.states.slice(-2);
+    expect(world.holder.state.loading).toBe(false);
+    expect(world.holder.state.footerPriceBreakDown).toBe(newer?.footerPriceBreakDown);
+    expect(older?.footerPriceBreakDown).toBe(newer?.footerPriceBreakDown);
+    expect(world.holder.selection.get('stb')).toBeNull();
+  },
+  failed: ({ world }) => {
+    expect(world.holder.state.loading).toBe(false);
+    expect(world.holder.state.footerPriceBreakDown).toBe(
+      world.extras.deviceListResponse?.priceBreakDown,
+    );
+  },
+  ...leftQuietly,
+});
+
+holderCases('DeviceListingBloc OnContinueCtaClicked', {
+  make: () => listingWorld(['updateCart']),
+  act: ({ holder }) => holder.add({ type: 'OnContinueCtaClicked' }),
+  waitsOn: ['updateCart'],
+  malformed: { updateCart: ['not json', '{"cartId":7}'] },
+  overtaken: { skip: 'Continue carries no input: a second press is the twice case' },
+  failed: ({ world }) => {
+    expect(world.flow.router.pushed).toEqual([]);
+    expect(world.holder.state.loading).toBe(false);
+    expect(world.extras.selectedHardwareTypes).toBeUndefined();
+  },
+  ...leftQuietly,
 });

@@ -5,6 +5,7 @@ import {
   type TranslationMap,
   translationOf,
 } from '../../../core/transformations/transformation_host';
+import { ftchLog } from '../../../core/utils/ftch_log';
 import type {
   DeliveryMethod,
   DeviceListResponse,
@@ -140,7 +141,7 @@ export class DeviceListingBloc extends Bloc<DeviceListingEvents, DeviceListingSt
       emit({ ...this.state, itemList });
     });
     this.on('OnDeviceSectionEvent', (event, emit) => this.onSelection(event, emit));
-    this.on('OnContinueCtaClicked', (_, emit) => this.onContinue(emit));
+    this.on('OnContinueCtaClicked', (_, emit, signal) => this.onContinue(emit, signal));
     this.on('OnBackPressed', () => {
       clearHardwareAndLaterSteps(this.fixedTariffChangeExtras);
       this.click(GO_BACK_ARROW);
@@ -296,14 +297,21 @@ export class DeviceListingBloc extends Bloc<DeviceListingEvents, DeviceListingSt
       this.extras,
     );
     const plan = this.extras.selectedPlan;
-    const answer = await this.services.repository.getPriceDetails({
-      ...this.productRequest(),
-      tariff: {
-        id: plan?.id,
-        selectedCustomizableAttributes: plan?.selectedCustomizableAttributes,
-      },
-      hardwares,
-    });
+    // An answer that does not read prices nothing, but ends its request all the same: the
+    // page would otherwise stay busy, and Continue closed, for good.
+    const answer = await this.services.repository
+      .getPriceDetails({
+        ...this.productRequest(),
+        tariff: {
+          id: plan?.id,
+          selectedCustomizableAttributes: plan?.selectedCustomizableAttributes,
+        },
+        hardwares,
+      })
+      .catch((error: unknown) => {
+        ftchLog.debug(`DeviceListing: no price: ${String(error)}`);
+        return undefined;
+      });
     this.pendingPrices -= 1;
     // The footer shows the answer for the latest choice, once every request has answered.
     const breakdown = ticket === this.latestPrice ? answer?.priceBreakDown : undefined;
@@ -363,7 +371,11 @@ export class DeviceListingBloc extends Bloc<DeviceListingEvents, DeviceListingSt
     };
   }
 
-  private async onContinue(emit: (state: DeviceListingState) => void): Promise<void> {
+  /** `signal` ends with the page: a cart answer that comes after it opens no step. */
+  private async onContinue(
+    emit: (state: DeviceListingState) => void,
+    signal: AbortSignal,
+  ): Promise<void> {
     if (this.continuing || this.state.loading === true || !this.mandatoryChosen) return;
     this.continuing = true;
     try {
@@ -385,9 +397,15 @@ export class DeviceListingBloc extends Bloc<DeviceListingEvents, DeviceListingSt
         extras,
       );
       emit({ ...this.state, loading: true });
-      const answer = await this.services.repository.updateCart(this.cartRequest());
+      // An answer that does not read leaves the customer here, with Continue offered again.
+      const answer = await this.services.repository
+        .updateCart(this.cartRequest())
+        .catch((error: unknown) => {
+          ftchLog.debug(`DeviceListing: Continue stopped: ${String(error)}`);
+          return undefined;
+        });
       emit({ ...this.state, loading: false });
-      if (!answer) return;
+      if (!answer || signal.aborted) return;
       extras.cartId = answer.cartId;
       if (extras.cartResponse) extras.cartResponse.cartId = answer.cartId;
       extras.selectedHardwareTypes = types;

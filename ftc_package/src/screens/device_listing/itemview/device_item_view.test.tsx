@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { LocatorProvider } from 'platform/locator';
 import { Navigator, NavigatorKey } from 'platform/navigation';
+import { boundaries } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { ProductOffering } from '../../../data_models';
 import { flush, startExtras } from '../../../testing/ftch_flow';
 import { connectFtchHost } from '../../../testing/ftch_host';
 import { DeviceImagesDialog } from './device_images_dialog';
-import { DeviceItemView } from './device_item_view';
+import { characteristicRows, DeviceItemView } from './device_item_view';
 import { DeviceListItemView } from './device_list_item_view';
 import { DeviceListItem } from './device_list_items';
 import { DevicePriceView } from './device_price_view';
@@ -46,6 +47,15 @@ describe('DeviceItemView', () => {
       screen.getAllByTestId('device-characteristic').map((r) => r.firstChild?.textContent),
     ).toEqual(['Colour', 'Brand', 'A', 'B']);
   });
+
+  it.each(boundaries.atMost(4))(
+    'with $label characteristics shows all: $passes',
+    ({ value, passes }) => {
+      const additionalCharacteristics = Array.from({ length: value }, (_, i) => row(`C${i + 1}`));
+      const shown = characteristicRows({ characteristics: { additionalCharacteristics } });
+      expect(shown).toHaveLength(passes ? value : 4);
+    },
+  );
 
   it('offers no pictures when the first thumbnail has no address', () => {
     card({ attachments: { thumbnail: [{ url: '' }, { url: '/b.svg' }] } });

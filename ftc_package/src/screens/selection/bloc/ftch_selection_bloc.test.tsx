@@ -1,7 +1,16 @@
 import type { Json } from 'platform/json';
+import { holderCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CustomizableCharacteristic, OfferPlan } from '../../../data_models';
-import { eventsOf, flowContext, flush, startExtras } from '../../../testing/ftch_flow';
+import {
+  eventsOf,
+  FLOW_WORLD_LEAVES,
+  flowContext,
+  flush,
+  gatedFlow,
+  startExtras,
+  staysQuiet,
+} from '../../../testing/ftch_flow';
 import { connectFtchHost, type FtchTestHost } from '../../../testing/ftch_host';
 import { FTCHHostBloc } from '../../tariff_change_host/bloc/ftch_host_bloc';
 import { FtchSelectionBloc } from './ftch_selection_bloc';
@@ -186,31 +195,6 @@ describe('OnAddonVariantChangeEvent', () => {
     expect(tv.price?.priceToDisplay).toBe('73,70 €');
   });
 
-  it('drops the answer of an earlier re-pricing of the same plan', async () => {
-    host.restore();
-    const gates: (() => void)[] = [];
-    connect({
-      overrides: {
-        updateTariffPrice: async (args) => {
-          const answer = host.world.answer('updateTariffPrice', args);
-          await new Promise<void>((release) => gates.push(release));
-          return answer;
-        },
-      },
-    });
-    await bloc.add({ type: 'FetchTariffs' });
-    const tv = shown('tar-tv-150');
-    const first = tick(tv, 'security', true);
-    await flush();
-    const second = tick(tv, 'security', false);
-    await flush();
-    gates[1]?.();
-    await second;
-    gates[0]?.();
-    await first;
-    expect(tv.price?.priceToDisplay).toBe('69,80 €');
-  });
-
   it('changes nothing when the answer’s plan is not shown', async () => {
     host.restore();
     connect({
@@ -251,4 +235,86 @@ describe('the icons and links', () => {
       { url: 'https://kovaro.example/terms' },
     ]);
   });
+});
+
+/**
+ * The selection body's holder and the step's controller over a host whose named methods
+ * answer when the harness lets them; `loaded` fetches the tariffs first.
+ */
+async function selectionWorld(methods: readonly string[], loaded: boolean) {
+  const flow = gatedFlow(methods);
+  const { services } = flow;
+  const hostBloc = new FTCHHostBloc(services.repository, startExtras(), services);
+  const holder = new FtchSelectionBloc(hostBloc, services.repository, services.analytics);
+  if (loaded) await holder.add({ type: 'FetchTariffs' });
+  const plan = (id: string) => {
+    const found = holder.state.tariffs?.availableTariffs?.find((p) => p.id === id);
+    if (!found) throw new Error(`no plan ${id}`);
+    return found;
+  };
+  return { ...flow, holder, flow, hostBloc, plan };
+}
+
+holderCases('FtchSelectionBloc FetchTariffs', {
+  make: () => selectionWorld(['getTariffs'], false),
+  act: ({ holder }) => holder.add({ type: 'FetchTariffs' }),
+  waitsOn: ['getTariffs'],
+  malformed: { getTariffs: ['not json'] },
+  twice: { skip: 'sent when the page is made, and again only from the failed load' },
+  overtaken: { skip: 'sent when the page is made, and again only from the failed load' },
+  failed: ({ world }) => {
+    expect(world.holder.state.load).toBe('failed');
+    expect(world.hostBloc.fixedTariffChangeExtras.tariffBundle).toBeUndefined();
+  },
+  // The step's controller, gone with the page, is handed nothing.
+  closed: ({ world }) => {
+    expect(world.hostBloc.state.selectedPlan).toBeUndefined();
+    expect(world.hostBloc.fixedTariffChangeExtras.tariffBundle).toBeUndefined();
+    staysQuiet(world.flow);
+  },
+  leaves: FLOW_WORLD_LEAVES,
+});
+
+holderCases('FtchSelectionBloc OnAddonVariantChangeEvent of the chosen plan', {
+  make: async () => {
+    const world = await selectionWorld(['updateTariffPrice'], true);
+    const tv = world.plan('tar-tv-150');
+    await world.holder.add({ type: 'OnTariffSelection', plan: tv });
+    const security = tv.customizableCharacteristics?.find((g) => g.categoryId === 'security');
+    const value = security?.characteristicValues?.[0];
+    if (!security || !value) throw new Error('the plan has no security add-on');
+    const footer = world.hostBloc.state.footerPriceBreakDown;
+    return { ...world, tv, security, value, footer, price: tv.price?.priceToDisplay };
+  },
+  // The security add-on ticked, then (the newer change) unticked again.
+  act: ({ holder, tv, security, value }, n) => {
+    value.isSelected = n === 0;
+    return holder.add({
+      type: 'OnAddonVariantChangeEvent',
+      plan: tv,
+      characteristic: security,
+      singleVariant: true,
+    });
+  },
+  waitsOn: ['updateTariffPrice'],
+  malformed: { updateTariffPrice: ['not json'] },
+  overtaken: ({ world }) => {
+    expect(world.tv.price?.priceToDisplay).toBe('69,80 €');
+    expect(world.hostBloc.state.footerPriceBreakDown?.summary?.monthly?.price?.priceToDisplay).toBe(
+      '69,80 €',
+    );
+  },
+  twice: { skip: 'each tap changes the choice: two taps are the overtaken case' },
+  // The choice goes back to the one the host last priced, and so does the price.
+  failed: ({ world }) => {
+    expect(world.value.isSelected).not.toBe(true);
+    expect(world.tv.price?.priceToDisplay).toBe(world.price);
+    expect(world.hostBloc.state.footerPriceBreakDown).toBe(world.footer);
+  },
+  // The step's controller, gone with the page, gets no footer price.
+  closed: ({ world }) => {
+    expect(world.hostBloc.state.footerPriceBreakDown).toBe(world.footer);
+    staysQuiet(world.flow);
+  },
+  leaves: FLOW_WORLD_LEAVES,
 });

@@ -43,7 +43,7 @@ export class FtchSelectionBloc extends Bloc<FtchSelectionEvents, FtchSelectionSt
         label,
         extras(),
       );
-    this.on('FetchTariffs', (_, emit) => this.guard(() => this.fetchTariffs(emit)));
+    this.on('FetchTariffs', (_, emit, signal) => this.guard(() => this.fetchTariffs(emit, signal)));
     this.on('OnTariffSelection', (event, emit) =>
       this.guard(() => {
         const plan = event.plan;
@@ -72,8 +72,8 @@ export class FtchSelectionBloc extends Bloc<FtchSelectionEvents, FtchSelectionSt
         emit(this.state.copyWith({ bottomSheetDescriptions: event.descriptions }));
       }),
     );
-    this.on('OnAddonVariantChangeEvent', (event, emit) =>
-      this.guard(() => this.onAddonVariantChange(event, emit)),
+    this.on('OnAddonVariantChangeEvent', (event, emit, signal) =>
+      this.guard(() => this.onAddonVariantChange(event, emit, signal)),
     );
     this.on('OnInfoIconClicked', () => click('Information icon', 'Information Icon'));
     this.on('OnSeeMoreDetailsClicked', () => click('See more details', 'See more details'));
@@ -92,9 +92,18 @@ export class FtchSelectionBloc extends Bloc<FtchSelectionEvents, FtchSelectionSt
     }
   }
 
-  private async fetchTariffs(emit: (state: FtchSelectionState) => void): Promise<void> {
+  /** `signal` ends with the page: the step's controller, gone with it, is told nothing. */
+  private async fetchTariffs(
+    emit: (state: FtchSelectionState) => void,
+    signal: AbortSignal,
+  ): Promise<void> {
     emit(this.state.copyWith({ load: 'loading' }));
-    const answer = await this.repository.getBundledTariff();
+    // An answer that does not read is a failed load, which the page offers to try again.
+    const answer = await this.repository.getBundledTariff().catch(() => {
+      ftchLog.debug('error');
+      return undefined;
+    });
+    if (signal.aborted) return;
     emit(this.state.copyWith({ tariffs: answer, load: answer ? 'loaded' : 'failed' }));
     if (!answer) {
       this.hostBloc.setBundledTariff(undefined);
@@ -119,6 +128,7 @@ export class FtchSelectionBloc extends Bloc<FtchSelectionEvents, FtchSelectionSt
   private async onAddonVariantChange(
     event: Extract<FtchSelectionEvents, { type: 'OnAddonVariantChangeEvent' }>,
     emit: (state: FtchSelectionState) => void,
+    signal: AbortSignal,
   ): Promise<void> {
     const { plan, characteristic } = event;
     if (event.singleVariant) this.sendSingleVariantAddonSelectionEvent(characteristic);
@@ -130,7 +140,7 @@ export class FtchSelectionBloc extends Bloc<FtchSelectionEvents, FtchSelectionSt
     // Only the chosen plan's price is the footer's.
     const footer = host.state.selectedPlan?.id === plan.id ? host.beginFooterRequest() : undefined;
     const answer = await this.repository.updateTariffPrice(plan);
-    if (this.repricings.get(plan) !== repricing) return;
+    if (signal.aborted || this.repricings.get(plan) !== repricing) return;
     if (!answer) {
       this.restorePricedChoice(plan);
       emit(this.state.copyWith());

@@ -1,4 +1,5 @@
 import type { Json } from 'platform/json';
+import { holderCases } from 'platform/state/testing';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BundledTariff, FixedTariffChangeExtras, OfferPlan } from '../../../data_models';
@@ -7,6 +8,9 @@ import {
   type FlowContext,
   flowContext,
   flush,
+  gatedFlow,
+  leftQuietly,
+  pageStartCases,
   planOf,
   sentArguments,
   startExtras,
@@ -89,31 +93,6 @@ describe('FTCHHostBloc', () => {
     expect(bloc.state.selectedPlan?.id).toBe('tar-fi-150');
     expect(bloc.state.loading).toBe(false);
     expect(extras.tariffBundle).toBe(bundle);
-  });
-
-  it('keeps the footer on the last choice when an earlier answer comes late', async () => {
-    host.restore();
-    const gates: { plan: string; release: () => void }[] = [];
-    connect({
-      overrides: {
-        getFooterPrice: async (args) => {
-          const tariff = JSON.parse((args as Record<string, string>).tariff as string) as OfferPlan;
-          await new Promise<void>((release) => gates.push({ plan: tariff.id ?? '', release }));
-          return host.world.answer('getFooterPrice', args);
-        },
-      },
-    });
-    tariffs = await worldTariffs(host);
-    const first = bloc.add({ type: 'UpdateFooterPrice', plan: plan('tar-fi-150') });
-    const second = bloc.add({ type: 'UpdateFooterPrice', plan: plan('tar-fi-1000') });
-    await flush();
-    gates.find((g) => g.plan === 'tar-fi-1000')?.release();
-    await second;
-    gates.find((g) => g.plan === 'tar-fi-150')?.release();
-    await first;
-    expect(bloc.state.selectedPlan?.id).toBe('tar-fi-1000');
-    expect(bloc.state.footerPriceBreakDown?.tariffId).toBe('tar-fi-1000');
-    expect(bloc.state.loading).toBe(false);
   });
 
   it('sends the back arrow’s event and closes the flow', async () => {
@@ -245,15 +224,95 @@ describe('ContinueBtnClicked', () => {
     expect(JSON.stringify(request)).toContain('"tariff":{"id":null,"name":null');
     expect(extras.selectedPlan).toBeUndefined();
   });
+});
 
-  it('ignores a second tap while a Continue runs', async () => {
-    choose(plan('tar-fi-300'));
-    const first = bloc.add({ type: 'ContinueBtnClicked', context: { navigator: flow.navigator } });
-    const second = bloc.add({ type: 'ContinueBtnClicked', context: { navigator: flow.navigator } });
-    await act(async () => {
-      await Promise.all([first, second]);
-    });
-    expect(host.calls.filter((c) => c.method === 'updateCart')).toHaveLength(1);
-    expect(flow.router.pushed).toEqual(['DEVICE_LISTING']);
-  });
+/**
+ * The step's controller over a host whose named methods answer when the harness lets them;
+ * the world's tariffs are loaded unless the texts wait, which they need.
+ */
+async function hostWorld(methods: readonly string[]) {
+  const flow = gatedFlow(methods);
+  const tariffs = methods.includes('getTranslations') ? undefined : await worldTariffs(flow.host);
+  const extras = startExtras();
+  const holder = new FTCHHostBloc(flow.services.repository, extras, flow.services);
+  const plan = (id: string) => planOf(tariffs ?? {}, id);
+  return { ...flow, holder, flow, plan, extras };
+}
+
+holderCases(
+  'FTCHHostBloc GetTranslations',
+  pageStartCases({
+    make: () => hostWorld(['getTranslations']),
+    act: ({ holder }) => holder.add({ type: 'GetTranslations' }),
+    failed: ({ world }) => expect(world.holder.state.translationMap).toBeUndefined(),
+  }),
+);
+
+holderCases('FTCHHostBloc UpdateFooterPrice', {
+  make: () => hostWorld(['getFooterPrice']),
+  act: ({ holder, plan }, n) =>
+    holder.add({ type: 'UpdateFooterPrice', plan: plan(n === 0 ? 'tar-fi-150' : 'tar-fi-1000') }),
+  waitsOn: ['getFooterPrice'],
+  malformed: { getFooterPrice: ['not json'] },
+  // Each pick is priced; the footer follows the last pick, whichever answer comes last.
+  twice: ({ world, calls }) => {
+    expect(calls.getFooterPrice).toBe(2);
+    expect(world.holder.state.selectedPlan?.id).toBe('tar-fi-1000');
+    expect(world.holder.state.footerPriceBreakDown?.tariffId).toBe('tar-fi-1000');
+    expect(world.holder.state.loading).toBe(false);
+  },
+  failed: ({ world }) => {
+    expect(world.holder.state.loading).toBe(false);
+    expect(world.holder.state.selectedPlan?.id).toBe('tar-fi-150');
+    expect(world.holder.state.footerPriceBreakDown).toBeUndefined();
+  },
+  ...leftQuietly,
+});
+
+holderCases('FTCHHostBloc ContinueBtnClicked', {
+  make: async () => {
+    const world = await hostWorld(['updateCart', 'getDevices']);
+    world.holder.updateState(
+      world.holder.state.copyWith({ selectedPlan: world.plan('tar-fi-300') }),
+    );
+    return world;
+  },
+  act: ({ holder, flow }) =>
+    holder.add({
+      type: 'ContinueBtnClicked',
+      context: { navigator: flow.navigator, snackBars: flow.snackBars },
+    }),
+  waitsOn: ['updateCart', 'getDevices'],
+  malformed: { updateCart: ['not json'] },
+  // A second tap while a Continue runs would put the plan into the cart twice.
+  twice: ({ world, calls, alone }) => {
+    expect(calls).toEqual(alone.calls);
+    expect(world.flow.router.pushed).toEqual(['DEVICE_LISTING']);
+  },
+  overtaken: { skip: 'Continue carries no input: a second press is the twice case' },
+  failed: ({ world, at }) => {
+    expect(world.holder.state.loading).toBe(false);
+    if (at === 'updateCart') {
+      expect(world.flow.router.pushed).toEqual([]);
+      expect(world.flow.snackBars.current).toBeDefined();
+    } else {
+      // Without the device list the step goes on as for a plan without hardware.
+      expect(world.flow.router.pushed).not.toContain('DEVICE_LISTING');
+    }
+  },
+  ...leftQuietly,
+});
+
+holderCases('FTCHHostBloc FetchConsents', {
+  make: () => hostWorld(['getConsents']),
+  act: ({ holder }) => holder.add({ type: 'FetchConsents' }),
+  waitsOn: ['getConsents'],
+  malformed: { getConsents: ['{"consents":"none"}'] },
+  twice: { skip: 'no screen sends it' },
+  overtaken: { skip: 'no screen sends it' },
+  failed: ({ world }) => {
+    expect(world.holder.state.loading).toBe(false);
+    expect(world.flow.router.pushed).toEqual([]);
+  },
+  ...leftQuietly,
 });

@@ -65,12 +65,12 @@ export class FTCHHostBloc extends Bloc<FTCHHostEvents, FTCHHostState> {
       ),
     );
     this.on('UpdateFooterPrice', (event, emit) => this.updateFooterPrice(event.plan, emit));
-    this.on('ContinueBtnClicked', async (event, emit) => {
+    this.on('ContinueBtnClicked', async (event, emit, signal) => {
       // A second tap while a Continue runs would put the plan into the cart twice.
       if (this.continuing) return;
       this.continuing = true;
       try {
-        await this.continueWith(event.context, emit);
+        await this.continueWith(event.context, emit, signal);
       } finally {
         this.continuing = false;
       }
@@ -88,12 +88,21 @@ export class FTCHHostBloc extends Bloc<FTCHHostEvents, FTCHHostState> {
         ftchLog.debug('error');
       }
     });
-    this.on('FetchConsents', async (_, emit) => {
+    this.on('FetchConsents', async (_, emit, signal) => {
       emit(this.state.copyWith({ loading: true }));
-      extras.consents = await services.consentProvider.getConsents(
-        extras.cartId ?? '',
-        extras.ftchCmsSettings.confirmationScreen,
-      );
+      try {
+        extras.consents = await services.consentProvider.getConsents(
+          extras.cartId ?? '',
+          extras.ftchCmsSettings.confirmationScreen,
+        );
+      } catch {
+        // The customer stays on the step, which offers Continue again.
+        ftchLog.debug('error');
+        emit(this.state.copyWith({ loading: false }));
+        return;
+      }
+      // The page is gone: the confirmation does not open from it.
+      if (signal.aborted) return;
       emit(this.state.copyWith({ loading: false }));
       services.router.pushNamed(AppRoutes.tariffConfirmation, extras);
     });
@@ -146,15 +155,18 @@ export class FTCHHostBloc extends Bloc<FTCHHostEvents, FTCHHostState> {
     }
   }
 
+  /** `signal` ends with the page: an answer that comes after it opens no step. */
   private async continueWith(
     context: ViewContext,
     emit: (state: FTCHHostState) => void,
+    signal: AbortSignal,
   ): Promise<void> {
     const state = this.state;
     const extras = this.fixedTariffChangeExtras;
     const plan = state.selectedPlan;
     if (plan?.id !== extras.selectedPlan?.id) clearLaterSteps(extras);
     if (plan) extras.selectedPlan = await this.copyPlan(plan);
+    if (signal.aborted) return;
     const breakdown = state.footerPriceBreakDown;
     if (breakdown) extras.priceBreakDown = copyBreakdown(breakdown);
     const choosesAddons = (plan?.customizableCharacteristics ?? []).some(isManageableAddonGroup);
@@ -162,7 +174,7 @@ export class FTCHHostBloc extends Bloc<FTCHHostEvents, FTCHHostState> {
       this.services.router.pushNamed(AppRoutes.updateAddon, extras);
       return;
     }
-    const utils = new TariffUtills(extras, context, this.translations, plan, this.services);
+    const utils = new TariffUtills(extras, context, this.translations, plan, this.services, signal);
     await utils.onContinuwButtonClicked((loading) => emit(this.state.copyWith({ loading })));
   }
 

@@ -104,7 +104,9 @@ export class TariffConfirmationBloc extends Bloc<
     this.on('SendConsentDocumentUrlClickedEvent', ({ documentationUrl }) =>
       click('Consents Link', documentationUrl?.name ?? ''),
     );
-    this.on('OnContinueCtaClicked', (event, emit) => this.onContinueCtaClicked(event, emit));
+    this.on('OnContinueCtaClicked', (event, emit, signal) =>
+      this.onContinueCtaClicked(event, emit, signal),
+    );
     this.on('OnPlanDetailsClicked', (event, emit) => {
       try {
         emit(this.state.copyWith({ bottomSheetDescriptions: event.descriptions }));
@@ -132,7 +134,15 @@ export class TariffConfirmationBloc extends Bloc<
     return text;
   }
 
-  private async onContinueCtaClicked(event: ContinueEvent, emit: Emit): Promise<void> {
+  /**
+   * `signal` ends with the page: an answer that comes after it opens no popup or result page
+   * and shows no message on a page that is gone.
+   */
+  private async onContinueCtaClicked(
+    event: ContinueEvent,
+    emit: Emit,
+    signal: AbortSignal,
+  ): Promise<void> {
     // The button is off for the whole handling; a tap that slips through sends nothing twice.
     if (this.continuing) return;
     this.continuing = true;
@@ -142,10 +152,10 @@ export class TariffConfirmationBloc extends Bloc<
         (consent) => consent.consentDiscountPrice != null && consent.isAccepted !== true,
       );
       try {
-        if (pendingDiscount) await this.priceDetailCall(event);
-        else await this.submitOrderCall(event.consents);
+        if (pendingDiscount) await this.priceDetailCall(event, signal);
+        else await this.submitOrderCall(event.consents, signal);
       } catch (error) {
-        this.stopped(event.context, error);
+        if (!signal.aborted) this.stopped(event.context, error);
       }
       emit(this.state.copyWith({ enableContinueCta: true, loading: false }));
       this.sendContinueEvents(event.consents);
@@ -155,13 +165,15 @@ export class TariffConfirmationBloc extends Bloc<
   }
 
   /** A consent discount is declined: the customer confirms the higher price first. */
-  private async priceDetailCall(event: ContinueEvent): Promise<void> {
+  private async priceDetailCall(event: ContinueEvent, signal: AbortSignal): Promise<void> {
     const { repository } = this.services;
     const extras = this.fixedTariffChangeExtras;
     const answer = await repository.getPriceDetails(priceDetailRequest(extras, event.consents));
+    if (signal.aborted) return;
     const price = answer?.priceBreakDown?.tariff?.installments?.price;
     if (!price) throw new ContinueStopped('the price details name no tariff instalment price');
     const text = await repository.getIncreasePriceWithoutOfferDiscount(price);
+    if (signal.aborted) return;
     const { navigator } = event.context;
     const popup: DialogRoute<boolean> = new DialogRoute<boolean>(
       () =>
@@ -175,14 +187,14 @@ export class TariffConfirmationBloc extends Bloc<
       { barrierDismissible: false, escapeDismissible: true, fullScreen: true },
     );
     const proceed = await navigator.push(popup);
-    if (proceed === true) await this.submitOrderCall(event.consents);
+    if (proceed === true && !signal.aborted) await this.submitOrderCall(event.consents, signal);
   }
 
   /**
    * Sends the order and shows its result; the result page's "try again" sends it again. A
    * customer who leaves the flow from the result page never comes back here.
    */
-  private async submitOrderCall(consents: Consents): Promise<void> {
+  private async submitOrderCall(consents: Consents, signal: AbortSignal): Promise<void> {
     const { repository, router } = this.services;
     for (;;) {
       const request = submitOrderRequest(this.fixedTariffChangeExtras, consents);
@@ -190,6 +202,7 @@ export class TariffConfirmationBloc extends Bloc<
       const answer = await repository.submitOrder(request).catch((error: unknown) => {
         throw new ContinueStopped(`the order's answer could not be read: ${String(error)}`);
       });
+      if (signal.aborted) return;
       const again = await router.pushNamedWithReturn({
         isSuccess: answer.first,
         isAddressError: false,

@@ -1,4 +1,5 @@
 import { stubLayout } from 'platform/layout/testing';
+import { cleanupCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConsentsResponse } from '../../../data_models';
 import { SCROLL_TO_END_MS, scrollToConsents } from './consent_scroll';
@@ -81,4 +82,14 @@ describe('scrollToConsents', () => {
     vi.advanceTimersByTime(SCROLL_TO_END_MS);
     expect(layout.offsetOf(list, 'vertical')).toBe(900);
   });
+
+  cleanupCases('the run to the list’s end', [
+    {
+      name: 'stopped halfway, as the page does when it goes or runs again',
+      start: () => {
+        const { list } = page(false);
+        return scrollToConsents(list, null);
+      },
+    },
+  ]);
 });

@@ -123,7 +123,9 @@ export class TechnicianAppointmentBloc extends Bloc<
         this.resetTimer.schedule(FORM_RESET_DELAY_MS, () => this.addressForm.reset());
       }
     });
-    this.on('OnContinueCtaClicked', ({ snackBars }, emit) => this.onContinue(emit, snackBars));
+    this.on('OnContinueCtaClicked', ({ snackBars }, emit, signal) =>
+      this.onContinue(emit, snackBars, signal),
+    );
     this.on('SendPaymentDetailsClickEvent', () => this.click('Payment details'));
     this.on('OnBackPressed', () => {
       this.answers.clear();
@@ -280,9 +282,11 @@ export class TechnicianAppointmentBloc extends Bloc<
     };
   }
 
+  /** `signal` ends with the page: an answer that comes after it opens nothing and says nothing. */
   private async onContinue(
     emit: Emitter<TechnicianAppointmentState>,
     snackBars: SnackBarMessengerState | undefined,
+    signal: AbortSignal,
   ): Promise<void> {
     if (this.continuing) return;
     this.continueTapped = true;
@@ -307,6 +311,7 @@ export class TechnicianAppointmentBloc extends Bloc<
       const request = this.subAddressRequest();
       emit({ ...this.state, enableContinueCta: false, loading: true });
       const updated = await repository.updateSubAddress(request);
+      if (signal.aborted) return;
       if (!updated) {
         emit({ ...this.state, loading: false, enableContinueCta: true });
         await router.pushNamedWithReturn({ isSuccess: false, isAddressError: true });
@@ -316,6 +321,7 @@ export class TechnicianAppointmentBloc extends Bloc<
         extras.peronalInfo ?? (await repository.getPersonalDetails(personalDetailRequest(extras)));
       const slots =
         extras.timeSlotsInfo ?? (await repository.getTechnicianTmeSlots(timeSlotsRequest(extras)));
+      if (signal.aborted) return;
       extras.timeSlotsInfo = slots;
       extras.peronalInfo = personal;
       if (slotStepOffered(extras, slots)) {
@@ -326,10 +332,12 @@ export class TechnicianAppointmentBloc extends Bloc<
       // No slot to choose: the technician calls back, as on the flow's other roads.
       extras.radioSelected = '2';
       await loadConsents(extras, this.services);
+      if (signal.aborted) return;
       emit({ ...this.state, loading: false, enableContinueCta: true });
       router.pushNamed(AppRoutes.tariffConfirmation, extras);
     } catch (error) {
       ftchLog.debug(`TechnicianAppointment: Continue stopped: ${String(error)}`);
+      if (signal.aborted) return;
       emit({ ...this.state, loading: false, enableContinueCta: true });
       if (snackBars) showSnackBar(snackBars, ownText(this.translations, OwnTexts.continueFailed));
     } finally {

@@ -194,7 +194,9 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
         { backgroundColor: 'transparent', barrierLabel: 'Dismiss', isScrollControlled: true },
       );
     });
-    this.on('OnContinueCtaClicked', ({ snackBars }, emit) => this.onContinue(emit, snackBars));
+    this.on('OnContinueCtaClicked', ({ snackBars }, emit, signal) =>
+      this.onContinue(emit, snackBars, signal),
+    );
     this.on('OnBackPressed', () => {
       extras.selectedSlot = undefined;
       extras.radioSelected = undefined;
@@ -382,9 +384,11 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
     };
   }
 
+  /** `signal` ends with the page: an answer that comes after it opens nothing and says nothing. */
   private async onContinue(
     emit: Emitter<TechApptDetailState>,
     snackBars: SnackBarMessengerState | undefined,
+    signal: AbortSignal,
   ): Promise<void> {
     if (this.continuing) return;
     this.continueTapped = true;
@@ -432,10 +436,12 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
       );
       if (!answer) throw new Error('the contact update gave no answer');
       await loadConsents(extras, this.services);
+      if (signal.aborted) return;
       emit({ ...this.state, loading: false, enableContinueCta: true });
       this.services.router.pushNamed(AppRoutes.tariffConfirmation, extras);
     } catch (error) {
       ftchLog.debug(`TechApptDetail: Continue stopped: ${String(error)}`);
+      if (signal.aborted) return;
       emit({ ...this.state, loading: false, enableContinueCta: true });
       if (snackBars) showSnackBar(snackBars, ownText(this.translations, OwnTexts.continueFailed));
     } finally {

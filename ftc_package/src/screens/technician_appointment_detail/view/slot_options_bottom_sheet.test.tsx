@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeScope } from '../../../core/theme/theme_scope';
 import { FixedTariffChangeExtras, type TimeSotResponse } from '../../../data_models';
 import { flush, startExtras } from '../../../testing/ftch_flow';
+import { dayKey, SlotCalendar } from './slot_calendar';
 import { getSlotList, returnSlotText, SlotOptionsBottomSheet } from './slot_options_bottom_sheet';
 
 const slot = (id: string, day: number, start: string, end: string): TimeSotResponse => ({
@@ -151,5 +152,33 @@ describe('SlotOptionsBottomSheet', () => {
     expect(confirmed).not.toHaveBeenCalled();
     expect(sent).toEqual(['Appointment Time Slot', 'Go Back Arrow']);
     expect(screen.queryByTestId('slot-options-sheet')).toBeNull();
+  });
+});
+
+describe('SlotCalendar', () => {
+  // From today, 3 May 2030, to the same day a year ahead, both included.
+  it.each([
+    ['the day before the first', 2030, 4, 2, false],
+    ['the first day', 2030, 4, 3, true],
+    ['the last day', 2031, 4, 3, true],
+    ['the day after the last', 2031, 4, 4, false],
+  ])('with slots on %s lets it be chosen: %s', (_, year, month, day, choosable) => {
+    const key = dayKey(year, month, day);
+    render(
+      <SlotCalendar
+        firstDay={new Date(2030, 4, 3)}
+        lastDay={new Date(2031, 4, 3)}
+        selected={key}
+        selectable={new Set([key])}
+        onDaySelected={() => {}}
+      />,
+    );
+    const name = new Intl.DateTimeFormat('en-US', {
+      month: 'long',
+      day: 'numeric',
+      year: 'numeric',
+    }).format(new Date(year, month, day));
+    const button = screen.getByRole('button', { name: new RegExp(name) }) as HTMLButtonElement;
+    expect(button.disabled).toBe(!choosable);
   });
 });

@@ -74,6 +74,17 @@ describe('TechnicianAppointmentDetailScreen', () => {
     expect(flow.router.pushed).toEqual(['TARIFF_CONFIRMATION']);
   });
 
+  it.each([
+    [1, false],
+    [2, true],
+  ])('with %i slot(s) offered, offers to change the slot: %s', async (count, offered) => {
+    await open((extras) => {
+      const slots = extras.timeSlotsInfo?.availableTimeSlots;
+      if (slots) slots.length = count;
+    });
+    expect(within(page()).queryByTestId('appointment-change-slot') !== null).toBe(offered);
+  });
+
   it('records the slot the card shows when Continue comes without a tap on the card', async () => {
     const { extras } = await open();
     await proceed();

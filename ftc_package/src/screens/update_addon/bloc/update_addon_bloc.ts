@@ -45,6 +45,7 @@ export function choicesOf(group: CustomizableCharacteristic): boolean[] {
 export class UpdateAddonBloc extends Bloc<UpdateAddonEvent, UpdateAddonState> {
   translationMap: TranslationMap | undefined;
   private pricings = 0;
+  private continuing = false;
 
   constructor(
     readonly fixedTariffChangeExtras: FixedTariffChangeExtras,
@@ -81,7 +82,7 @@ export class UpdateAddonBloc extends Bloc<UpdateAddonEvent, UpdateAddonState> {
       click('Change Selected Plan');
       services.router.popUntilPath(route);
     });
-    this.on('OnAddonVariantChangeEvent', async (event, emit) => {
+    this.on('OnAddonVariantChangeEvent', async (event, emit, signal) => {
       emit(this.state.copyWith({ isLoading: true }));
       const plan = this.state.selectedPlan;
       if (!plan) {
@@ -97,7 +98,8 @@ export class UpdateAddonBloc extends Bloc<UpdateAddonEvent, UpdateAddonState> {
           failed = true;
         },
         (tariff) => {
-          if (ticket !== this.pricings) return;
+          // A page that is gone writes no late price into the flow.
+          if (ticket !== this.pricings || signal.aborted) return;
           extras.priceBreakDown = tariff.footerPriceBreakdown;
           const current = this.state.selectedPlan;
           const priced = tariff.availableTariffs?.find((p) => p.id === (current?.id ?? ''));
@@ -118,17 +120,26 @@ export class UpdateAddonBloc extends Bloc<UpdateAddonEvent, UpdateAddonState> {
         emit(this.state.copyWith({ isLoading: false, selectedPlan: plan }));
       }
     });
-    this.on('OnContinuwButtonClicked', async ({ context }) => {
-      const utils = new TariffUtills(
-        extras,
-        context,
-        this.translationMap,
-        this.state.selectedPlan,
-        services,
-      );
-      await utils.onContinuwButtonClicked((loading) => {
-        if (!this.isClosed) this.emit(this.state.copyWith({ isLoading: loading }));
-      });
+    this.on('OnContinuwButtonClicked', async ({ context }, _, signal) => {
+      // A tap that slips through before the button shows its loading would put the plan
+      // into the cart twice.
+      if (this.continuing) return;
+      this.continuing = true;
+      try {
+        const utils = new TariffUtills(
+          extras,
+          context,
+          this.translationMap,
+          this.state.selectedPlan,
+          services,
+          signal,
+        );
+        await utils.onContinuwButtonClicked((loading) => {
+          if (!this.isClosed) this.emit(this.state.copyWith({ isLoading: loading }));
+        });
+      } finally {
+        this.continuing = false;
+      }
     });
   }
 

@@ -81,15 +81,31 @@ describe('UpdateAddonPage', () => {
     expect(control('World 100').checked).toBe(true);
   });
 
-  it('refuses to clear the last choices below the minimum', async () => {
+  const MAX = 'You can choose only one option here.';
+  const MIN = 'Choose at least one option.';
+  it.each([
+    ['one short of the maximum of 2: a new choice', 0, 2, ['Austria flat'], 'World 100', undefined],
+    ['at the maximum of 2: a new choice', 0, 2, ['Austria flat', 'EU minutes'], 'World 100', MAX],
+    ['at the minimum of 1: clearing the last choice', 1, 3, ['Austria flat'], 'Austria flat', MIN],
+    [
+      'one above the minimum of 1: clearing',
+      1,
+      3,
+      ['Austria flat', 'EU minutes'],
+      'EU minutes',
+      undefined,
+    ],
+  ])('%s, refused with %j', async (_, min, max, chosen, tapped, refusal) => {
     await landline((group) => {
-      group.minCardinality = 1;
-      choose(group, 'Austria flat');
+      group.minCardinality = min;
+      group.maxCardinality = max;
+      choose(group, ...chosen);
     });
-    await tap('Austria flat');
-    expect(snackBar()).toBe('Choose at least one option.');
-    expect(control('Austria flat').checked).toBe(true);
-    expect(repricings()).toBe(0);
+    const before = control(tapped).checked;
+    await tap(tapped);
+    expect(snackBar()).toBe(refusal);
+    expect(control(tapped).checked).toBe(refusal === undefined ? !before : before);
+    expect(repricings()).toBe(refusal === undefined ? 1 : 0);
   });
 
   it('gives a radio its former variant back when the re-pricing fails', async () => {
