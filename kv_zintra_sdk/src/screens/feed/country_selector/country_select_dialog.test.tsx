@@ -11,14 +11,14 @@ import { engineDialogContext, showXqDialog } from '../../../kit/xq_dialog/show_x
 import { CountrySelectDialog } from './country_select_dialog';
 import { CountrySelectDialogCubit } from './country_select_dialog_cubit';
 
-function opened() {
+const ENGLISH = [
+  { code: 'Croatia', name: 'Croatia', selected: true },
+  { code: 'Austria', name: 'Austria', selected: false },
+];
+
+function opened(items: readonly Record<string, unknown>[] = ENGLISH) {
   const countries = FilterBottomSheetModel.fromOfferFiltersMetaData(
-    readOfferFiltersMetaData({
-      countries: [
-        { code: 'Croatia', name: 'Croatia', selected: true },
-        { code: 'Austria', name: 'Austria', selected: false },
-      ],
-    }),
+    readOfferFiltersMetaData({ countries: items }),
   ).filterCategories.flatMap((group) => group.items);
   const { cubit, ui } = inTheme(
     <Navigator navigatorKey={engineNavigatorKey} home={() => <p>Feed</p>} />,
@@ -78,6 +78,27 @@ describe('CountrySelectDialog', () => {
     expect(engineNavigatorKey.currentState?.routes).toHaveLength(1);
     expect(GlobalVariables.isModalOpen.value).toBe(false);
     expect(dependencies.toggleFullScreen).toHaveBeenLastCalledWith(false);
+  });
+
+  it('shows each country by the name its filter gives, and asks with it, but confirms the code', async () => {
+    const { onConfirm } = opened([
+      { code: 'Croatia', name: 'Kroatien', selected: true },
+      { code: 'Austria', name: 'Österreich', selected: false },
+      { code: 'Hungary', selected: false },
+    ]);
+    const user = userEvent.setup();
+    const austria = screen.getByRole('button', { name: '2 out of 3, Österreich', pressed: false });
+    expect(austria).toHaveTextContent(/^Österreich$/);
+    expect(screen.getByRole('button', { name: /^1 out of 3/ })).toHaveTextContent(/^Kroatien$/);
+    // A country without a name reads as its code.
+    expect(screen.getByRole('button', { name: /^3 out of 3/ })).toHaveTextContent(/^Hungary$/);
+    await user.click(austria);
+    await user.click(update() as HTMLElement);
+    expect(
+      screen.getByText('Are you sure you want to update the country to Österreich?'),
+    ).toBeVisible();
+    await user.click(update() as HTMLElement);
+    expect(onConfirm).toHaveBeenCalledWith('Austria');
   });
 
   it('cancels the confirmation alone, and the selection back to the feed', async () => {
