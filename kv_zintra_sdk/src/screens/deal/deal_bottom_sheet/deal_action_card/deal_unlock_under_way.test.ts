@@ -21,10 +21,10 @@ const ok = (reply: object): ReplyMap => ({
   jsonResponse: JSON.stringify(reply),
 });
 
-/** One action card of either sheet, over the engine's one record of unlocks under way. */
-function cardOf(sheet: Sheet, deal: Deal, unlocks: DealUnlocksUnderWay) {
+/** The holder of one action card of `sheet` and how a member drives it. */
+function sheetCard(sheet: Sheet, deal: Deal, unlocks: DealUnlocksUnderWay) {
   const context = fakeContext();
-  const unlockIds = {
+  const ids = {
     offerType: deal.type ?? '',
     selectedOfferId: deal.dealId ?? '',
     selectedCampaignId: deal.campaignId ?? '',
@@ -32,42 +32,47 @@ function cardOf(sheet: Sheet, deal: Deal, unlocks: DealUnlocksUnderWay) {
   if (sheet === 'full') {
     const f = fakeActionCardDependencies({ unlocks });
     const bloc = new DealActionCardBloc(deal, f.dependencies);
-    const unlock = () =>
-      bloc.add({ type: 'DealRedeemedCardEvent', deal, context, ...unlockIds, delegatedId: null });
     return {
+      f,
       bloc,
-      deal,
-      api: f.api,
       show: () => bloc.add({ type: 'DealInitialCardEvent', deal, context }),
-      unlock,
-      /** The unlock button, then Unlock now, as a member presses them. */
-      press: async () => {
-        await bloc.add({ type: 'DealOfferedRedeemConfirmationEvent', deal, context });
-        await unlock();
-      },
-      confirmations: () => f.shown.filter((s) => s.startsWith('confirm')),
-      isBusy: () => 'isLoading' in bloc.state && bloc.state.isLoading,
-      showsCoupon: () => bloc.state.kind === 'DealUnlockedActionCardState',
-      redeems: () => f.calls.filter((c) => c.startsWith('redeem')),
+      confirm: () => bloc.add({ type: 'DealOfferedRedeemConfirmationEvent', deal, context }),
+      unlock: () =>
+        bloc.add({ type: 'DealRedeemedCardEvent', deal, context, ...ids, delegatedId: null }),
+      confirmation: 'confirm',
+      coupon: 'DealUnlockedActionCardState',
     };
   }
   const f = compactCardFakes(deal, { unlocks });
   const { bloc } = f;
-  const unlock = () =>
-    bloc.add({ type: 'DealRedeemedCardCompactEvent', deal, context, ...unlockIds });
+  return {
+    f,
+    bloc,
+    show: () => bloc.add({ type: 'DealInitialCardCompactEvent', deal, context }),
+    confirm: () => bloc.add({ type: 'DealOfferedRedeemConfirmationCompactEvent', deal, context }),
+    unlock: () => bloc.add({ type: 'DealRedeemedCardCompactEvent', deal, context, ...ids }),
+    confirmation: 'unlock now',
+    coupon: 'DealUnlockedActionCardCompactState',
+  };
+}
+
+/** One action card of either sheet, over the engine's one record of unlocks under way. */
+function cardOf(sheet: Sheet, deal: Deal, unlocks: DealUnlocksUnderWay) {
+  const { f, bloc, show, confirm, unlock, confirmation, coupon } = sheetCard(sheet, deal, unlocks);
   return {
     bloc,
     deal,
     api: f.api,
-    show: () => bloc.add({ type: 'DealInitialCardCompactEvent', deal, context }),
+    show,
     unlock,
+    /** The unlock button, then Unlock now, as a member presses them. */
     press: async () => {
-      await bloc.add({ type: 'DealOfferedRedeemConfirmationCompactEvent', deal, context });
+      await confirm();
       await unlock();
     },
-    confirmations: () => f.shown.filter((s) => s.startsWith('unlock now')),
+    confirmations: () => f.shown.filter((s) => s.startsWith(confirmation)),
     isBusy: () => 'isLoading' in bloc.state && bloc.state.isLoading,
-    showsCoupon: () => bloc.state.kind === 'DealUnlockedActionCardCompactState',
+    showsCoupon: () => bloc.state.kind === coupon,
     redeems: () => f.calls.filter((c) => c.startsWith('redeem')),
   };
 }
