@@ -8,7 +8,8 @@ import { zintraStartUrl } from './zintra_start_url';
 // The German road: a member whose phone is German reads the programme in German; the host
 // switches the phone to English and back with "updateLanguage", each switch reaching every
 // text on screen at once and the feed's next load ("refreshExploreFeed"). The host's own
-// content (consents, the wallet's sections) speaks the phone's language too.
+// content (consents, the wallet's sections) speaks the phone's language too, and so do the
+// countries the programme offers.
 
 const ZINTRA = 'kv_zintra_sdk';
 
@@ -129,6 +130,46 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(details.getByText('Yearly device subsidy')).toHaveCount(0);
     await expectCleanCopy(frame, 'German e-subsidy details');
     await shoot(page, `subsidy-details-german-${scheme}`);
+  });
+
+  test(`the countries in German: the country selector, its button and the deals page's country chip, also after a switch (${scheme})`, async ({
+    page,
+  }) => {
+    test.slow();
+    await page.emulateMedia({ colorScheme: scheme });
+    // At home in Graz: the feed browses Austria, and the deals page shows it as a chip.
+    const frame = await openZintraFeed(page, '?zintra.member=german&zintra.location=graz', {
+      landing: (f) => f.getByTestId('Landing > Hearts Button'),
+      storyBoardTimeout: 20_000,
+    });
+    const button = frame.getByRole('button', {
+      name: 'Auswahlmenü, Länderauswahl, Österreich ausgewählt',
+    });
+    await button.click();
+    const selector = frame.getByRole('dialog').filter({ hasText: 'Land auswählen' });
+    for (const name of ['Österreich', 'Kroatien', 'Ungarn']) {
+      await expect(selector.getByRole('button', { name: new RegExp(`, ${name}$`) })).toHaveText(
+        name,
+      );
+    }
+    await expect(selector).not.toContainText(/Austria|Croatia|Hungary/);
+    await expectCleanCopy(frame, 'German country selector');
+    await shoot(page, `countries-german-${scheme}`);
+    await selector.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(selector).toHaveCount(0);
+
+    // The phone to English and back: the filters asked first after the switch come in German.
+    await switchLanguage(page, frame, ENGLISH, GERMAN);
+    await switchLanguage(page, frame, GERMAN, ENGLISH);
+    await expect(button).toBeVisible();
+    const controls = page.getByTestId(`engine-${ZINTRA}`);
+    await controls.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/explore/food');
+    await controls.getByTestId('zintra-deeplink-send').click();
+    const chips = frame.getByTestId('deals-section-page').getByTestId('deals-filter');
+    await expect(chips).toContainText('Österreich');
+    await expect(chips).not.toContainText('Austria');
+    await expectCleanCopy(frame, 'German deals page');
+    await shoot(page, `deals-german-${scheme}`);
   });
 
   test(`the host's own content in German: the consent sheet of the intro road once the host has switched (${scheme})`, async ({

@@ -3,7 +3,7 @@ import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 // One press spends once, however fast the presses come: a quick series of taps on a button
 // that spends (a claim, a ticket) sends one request, and the outcome it leads to stays shown
-// under the rest of the series.
+// under the rest of the series; a sheet left and opened again while it spends spends no more.
 
 interface RecordedCall {
   readonly path: string;
@@ -78,4 +78,35 @@ test('raffle: five quick taps on Add Another Ticket take one ticket and its dial
   expect(
     await received(page, 'engagement', 'ack/engagement/game/register', 'u-raffle-burst'),
   ).toHaveLength(1);
+});
+
+test('deal: the sheet left while its unlock answers and opened again meanwhile unlocks once, then shows the coupon', async ({
+  page,
+}) => {
+  test.slow();
+  const frame = await openFeed(page, 'unlock-back');
+  // The unlock answers late enough to leave the sheet and open the deal again meanwhile.
+  const slow = await page.request.post('/acb/__control/slow-next', {
+    data: { ms: 6000, path: 'ack/offer/redeem', userId: 'u-unlock-back' },
+  });
+  expect(slow.ok()).toBe(true);
+  const deal = frame.getByRole('button', { name: /2 for 1 on every flat white/ }).first();
+  await deal.click();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  const unlock = sheet.getByTestId('Deal Details > Claim Button');
+  await expect(unlock).toHaveText(/Unlock for 20/);
+  await unlock.click();
+  const sent = page.waitForRequest((r) => r.url().endsWith('ack/offer/redeem'));
+  await frame.getByRole('button', { name: 'Unlock now' }).click();
+  await sent;
+  await page.getByRole('button', { name: 'System back' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const answered = page.waitForResponse((r) => r.url().endsWith('ack/offer/redeem'));
+  await deal.click();
+  await expect(unlock).toHaveAttribute('aria-busy', 'true');
+  await unlock.click({ force: true });
+  await answered;
+  await expect(sheet.getByTestId('Deal Details > QR Code Element')).toBeVisible();
+  expect(await received(page, 'acb', 'ack/offer/redeem', 'u-unlock-back')).toHaveLength(1);
 });

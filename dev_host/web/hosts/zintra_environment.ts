@@ -58,6 +58,8 @@ export const ZINTRA_MEMBERS = {
   'feed-window': ['p-feed-window', 'u-feed-window'],
   // Leaves the unlock confirmation by Escape before it unlocks, with hearts of its own.
   'unlock-dialog': ['p-unlock-dialog', 'u-unlock-dialog'],
+  // Leaves the deal sheet while its unlock answers and opens the deal again, hearts its own.
+  'unlock-back': ['p-unlock-back', 'u-unlock-back'],
   // Two usual members of their own, for a test that runs two members side by side.
   lena: ['p-4410275', 'u-55120381'],
   tobias: ['p-6630418', 'u-55120382'],

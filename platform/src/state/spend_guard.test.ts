@@ -113,6 +113,32 @@ describe('SpendGuard', () => {
     ]);
   });
 
+  it('hands what a spend delivered to those waiting for its key, and nothing once it has ended', async () => {
+    const spends = new SpendsUnderWay<string>();
+    const guard = new SpendGuard({ isClosed: false }, spends);
+    const answer = new Completer<void>();
+    const running = guard.run(async () => {
+      await answer.promise;
+      guard.delivered('coupon KINO-7731');
+    }, 'deal-1');
+    const waiting = spends.ended('deal-1');
+    answer.complete();
+    await running;
+    await expect(waiting).resolves.toBe('coupon KINO-7731');
+    await expect(spends.ended('deal-1')).resolves.toBeUndefined();
+    // A spend that delivers nothing hands nothing, not the last spend's delivery.
+    const refused = guard.run(async () => {}, 'deal-1');
+    const next = spends.ended('deal-1');
+    await refused;
+    await expect(next).resolves.toBeUndefined();
+    // Outside a spend there is nothing to hand.
+    guard.delivered('stray');
+    const later = guard.run(async () => {}, 'deal-1');
+    const afterStray = spends.ended('deal-1');
+    await later;
+    await expect(afterStray).resolves.toBeUndefined();
+  });
+
   it('releases its key when the spend throws', async () => {
     const spends = new SpendsUnderWay();
     const { guard } = guarded(spends);

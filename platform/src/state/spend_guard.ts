@@ -6,36 +6,45 @@ export interface GuardedHolder {
 /**
  * The spends of one family under way, by what they spend on (a game's id, a deal's): a holder
  * made anew for the same thing, as a card closed and opened again, finds the spend that its
- * predecessor left running, starts none of its own meanwhile, and may wait for its end.
+ * predecessor left running, starts none of its own meanwhile, and may wait for its end and
+ * take what it delivered (`T`: a coupon, say; nothing by default).
  */
-export class SpendsUnderWay {
-  private readonly running = new Map<string, Promise<void>>();
+export class SpendsUnderWay<T = void> {
+  private readonly running = new Map<string, Promise<T | undefined>>();
 
   /** Whether a spend runs under `key`. */
   has(key: string): boolean {
     return this.running.has(key);
   }
 
-  /** Resolves once no spend runs under `key`; at once when none does. */
-  async ended(key: string): Promise<void> {
+  /**
+   * Resolves once no spend runs under `key`, with what the last one delivered; at once, with
+   * nothing, when none does.
+   */
+  async ended(key: string): Promise<T | undefined> {
+    let delivered: T | undefined;
     for (let ending = this.running.get(key); ending; ending = this.running.get(key)) {
-      await ending;
+      delivered = await ending;
     }
+    return delivered;
   }
 
-  /** Takes `key` for one spend: its release, or undefined when a spend runs under it already. */
-  take(key: string): (() => void) | undefined {
+  /**
+   * Takes `key` for one spend: its release, which hands what the spend delivered to those
+   * waiting, or undefined when a spend runs under the key already.
+   */
+  take(key: string): ((delivered?: T) => void) | undefined {
     if (this.running.has(key)) return undefined;
-    let release = () => {};
+    let release: (delivered: T | undefined) => void = () => {};
     this.running.set(
       key,
-      new Promise<void>((resolve) => {
+      new Promise<T | undefined>((resolve) => {
         release = resolve;
       }),
     );
-    return () => {
+    return (delivered?: T) => {
       this.running.delete(key);
-      release();
+      release(delivered);
     };
   }
 }
@@ -51,13 +60,14 @@ export class SpendsUnderWay {
  * what it paid for is delivered to its end whether or not the holder is still open: `goesOn`
  * stays true, and only what shows it (a state, a message, a surface) asks `isOpen`.
  */
-export class SpendGuard {
+export class SpendGuard<T = void> {
   private running = false;
   private paidFor = false;
+  private delivery: T | undefined;
 
   constructor(
     private readonly holder: GuardedHolder,
-    private readonly shared?: SpendsUnderWay,
+    private readonly shared?: SpendsUnderWay<T>,
   ) {}
 
   /** A spend of this holder is under way: presses are dropped. */
@@ -88,6 +98,11 @@ export class SpendGuard {
     if (this.running) this.paidFor = true;
   }
 
+  /** What the spend under way hands, at its end, to the holders waiting for its key. */
+  delivered(value: T): void {
+    if (this.running) this.delivery = value;
+  }
+
   /**
    * Runs `spend` unless one is under way (this holder's, or another's under `key`) or the
    * holder has closed. Resolves true when it ran and false when the press was dropped; the
@@ -95,17 +110,21 @@ export class SpendGuard {
    */
   async run(spend: () => Promise<void>, key?: string | null): Promise<boolean> {
     if (this.running || this.holder.isClosed) return false;
-    const release = key == null || !this.shared ? () => {} : this.shared.take(key);
+    const release: ((delivered?: T) => void) | undefined =
+      key == null || !this.shared ? () => {} : this.shared.take(key);
     if (!release) return false;
     this.running = true;
     this.paidFor = false;
+    this.delivery = undefined;
     try {
       await spend();
       return true;
     } finally {
+      const delivered = this.delivery;
       this.running = false;
       this.paidFor = false;
-      release();
+      this.delivery = undefined;
+      release(delivered);
     }
   }
 }

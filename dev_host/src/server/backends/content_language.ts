@@ -27,14 +27,17 @@ export class GermanTexts extends Texts {
   }
 }
 
+/** The language the host's headers name ("language", else "accept-language"), if any. */
+function headerLanguage(headers: IncomingHttpHeaders): ContentLanguage | undefined {
+  return contentLanguageOf(headers.language) ?? contentLanguageOf(headers['accept-language']);
+}
+
 /**
  * The language of a request by the host's headers the engine sends with it: "language",
- * else "accept-language".
+ * else "accept-language"; English without either.
  */
 export function contentLanguageOfHeaders(headers: IncomingHttpHeaders): ContentLanguage {
-  return (
-    contentLanguageOf(headers.language) ?? contentLanguageOf(headers['accept-language']) ?? 'en'
-  );
+  return headerLanguage(headers) ?? 'en';
 }
 
 function isJsonAnswer(headers: OutgoingHttpHeaders | undefined): boolean {
@@ -100,14 +103,20 @@ function bodyLanguage(body: Readonly<Record<string, unknown>>): ContentLanguage 
 
 /**
  * The programme's members' languages. The engine writes the app's language into the body of
- * its requests ("global.langCode"); a request without one (a GET) is answered in the
- * language of the member's last request that had one, English before any.
+ * its requests ("global.langCode"), and the host's headers name the phone's with every
+ * request; a request that names none is answered in the language of the member's last
+ * request that did, English before any. A request without a body (a GET) that comes first
+ * after the language changed is so answered in the new one.
  */
 export class MemberLanguages {
   private readonly languages = new Map<string, ContentLanguage>();
 
-  of(profileId: string, body: Readonly<Record<string, unknown>>): ContentLanguage {
-    const told = bodyLanguage(body);
+  of(
+    profileId: string,
+    body: Readonly<Record<string, unknown>>,
+    headers: IncomingHttpHeaders = {},
+  ): ContentLanguage {
+    const told = bodyLanguage(body) ?? headerLanguage(headers);
     if (told !== undefined) this.languages.set(profileId, told);
     return this.languages.get(profileId) ?? 'en';
   }

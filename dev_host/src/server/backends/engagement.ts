@@ -636,7 +636,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       const body = objectBody(arrived.body);
       const member = world.member(memberKey(body));
       const imageBase = `${url.origin}${PREFIX}__images/`;
-      const language = languages.of(member.profileId, body);
+      const language = languages.of(member.profileId, body, req.headers);
       const exchange: Exchange = {
         req,
         res,

@@ -353,7 +353,7 @@ export function createOfferActionsBackend(
       const body = objectBody(arrived.body);
       const member = world.member(memberKey(body));
       const imageBase = `${url.origin}/engagement/__images/`;
-      const language = languages.of(member.profileId, body);
+      const language = languages.of(member.profileId, body, req.headers);
       route({
         res,
         url,

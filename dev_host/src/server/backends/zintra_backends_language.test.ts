@@ -67,6 +67,29 @@ describe('the Zintra backends answer in the app language of the request', () => 
     expect(await categoryNames('u-40418822')).toContain('food: Food & drink');
   });
 
+  it('answers a request without a body in the language its headers name, first after a switch', async () => {
+    const userid = 'u-deals-browsing';
+    const countries = async (language?: string) => {
+      const answer = await fetch(`${host.url}/engagement/ack/engagement/filters`, {
+        headers: {
+          ...HEADERS,
+          userid,
+          ...(language ? { language, 'accept-language': `${language}-AT` } : {}),
+        },
+      });
+      const filters = (await answer.json()) as { countries: { code: string; name: string }[] };
+      return filters.countries.map((country) => `${country.code}: ${country.name}`);
+    };
+    await call('/engagement/ack/engagement/fetch?page=0', inLanguage('en-GB'), userid);
+    // The phone switched to German: the filters come before the feed's next page.
+    expect(await countries('de')).toEqual(
+      expect.arrayContaining(['Austria: Österreich', 'Croatia: Kroatien', 'Hungary: Ungarn']),
+    );
+    // A request that names no language keeps the one named last.
+    expect(await countries()).toContain('Austria: Österreich');
+    expect(await countries('en')).toContain('Austria: Austria');
+  });
+
   it.each([
     ['de_de', '186,40 €'],
     ['en-GB', '€186.40'],

@@ -1,5 +1,6 @@
 import { LazyModule } from 'platform/async';
 import type { ServiceLocator } from 'platform/locator';
+import { SpendsUnderWay } from 'platform/state';
 import type { Deal } from '../../data_models/deal';
 import { ShareWidgetBlocToken } from '../../kit/sharewidget/share_widget_token';
 import { CalendarReminderDependenciesToken } from '../../screens/deal/calendar_reminder/calendar_reminder_dependencies';
@@ -18,6 +19,7 @@ import {
   DealBottomSheetBlocToken,
   DealDetailsCardBlocToken,
   DealUnlockedCardBlocToken,
+  DealUnlocksUnderWayToken,
 } from '../../screens/deal/deal_bottom_sheet/deal_sheet_tokens';
 import {
   DealActionCardCompactBlocToken,
@@ -54,6 +56,8 @@ export function dealRows(locator: ServiceLocator): readonly Row[] {
       () => (deal: Deal) =>
         locator.get(DealSheetServicesToken).get().newShareWidgetBloc(locator, deal),
     ),
+    // DealUnlocksUnderWay: the unlocks of both sheets' cards, kept while the engine runs
+    lazy(DealUnlocksUnderWayToken, () => new SpendsUnderWay()),
     ...dealSheetRows(locator),
     ...dealSheetCompactRows(locator),
   ];

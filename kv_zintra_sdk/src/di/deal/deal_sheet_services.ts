@@ -41,6 +41,7 @@ import {
 } from '../../screens/deal/deal_bottom_sheet/deal_action_card/symbol_cards/symbol_card_bloc';
 import { DealBottomSheetBloc } from '../../screens/deal/deal_bottom_sheet/deal_bottom_sheet_bloc';
 import { DealDetailsCardBloc } from '../../screens/deal/deal_bottom_sheet/deal_details/deal_details_card_bloc';
+import { DealUnlocksUnderWayToken } from '../../screens/deal/deal_bottom_sheet/deal_sheet_tokens';
 import { MarkRedeemedCubit } from '../../screens/shared/deal_components/mark_redeemed_cubit';
 import { DateUtil } from '../../util/date_util';
 import { NotificationServiceToken, NotifyMeContextFactoryToken } from '../device_service_tokens';
@@ -93,6 +94,7 @@ export function actionCardDependencies(locator: ServiceLocator): DealActionCardD
       offerType: (delegatedId) =>
         ExternalOfferHelper.getExternalOfferType(delegatedId) ?? undefined,
     },
+    unlocks: locator.get(DealUnlocksUnderWayToken),
   };
 }
 

@@ -11,14 +11,14 @@ import { engineDialogContext, showXqDialog } from '../../../kit/xq_dialog/show_x
 import { CountrySelectDialog } from './country_select_dialog';
 import { CountrySelectDialogCubit } from './country_select_dialog_cubit';
 
-function opened() {
+const ENGLISH = [
+  { code: 'Croatia', name: 'Croatia', selected: true },
+  { code: 'Austria', name: 'Austria', selected: false },
+];
+
+function opened(items: readonly Record<string, unknown>[] = ENGLISH) {
   const countries = FilterBottomSheetModel.fromOfferFiltersMetaData(
-    readOfferFiltersMetaData({
-      countries: [
-        { code: 'Croatia', name: 'Croatia', selected: true },
-        { code: 'Austria', name: 'Austria', selected: false },
-      ],
-    }),
+    readOfferFiltersMetaData({ countries: items }),
   ).filterCategories.flatMap((group) => group.items);
   const { cubit, ui } = inTheme(
     <Navigator navigatorKey={engineNavigatorKey} home={() => <p>Feed</p>} />,
@@ -64,20 +64,40 @@ describe('CountrySelectDialog', () => {
     expect(events()[0]).toBe('Loyalty Program-Country Selection-Country Deselected');
   });
 
-  it('confirms the chosen country, closing both dialogs', async () => {
-    const { onConfirm, events, dependencies } = opened();
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: '2 out of 2, Austria', pressed: false }));
-    await user.click(update() as HTMLElement);
-    expect(
-      screen.getByText('Are you sure you want to update the country to Austria?'),
-    ).toBeVisible();
-    await user.click(update() as HTMLElement);
-    expect(onConfirm).toHaveBeenCalledWith('Austria');
-    expect(events().slice(-1)).toEqual(['Loyalty Program-Country Selection-Update my location']);
-    expect(engineNavigatorKey.currentState?.routes).toHaveLength(1);
-    expect(GlobalVariables.isModalOpen.value).toBe(false);
-    expect(dependencies.toggleFullScreen).toHaveBeenLastCalledWith(false);
+  const GERMAN = [
+    { code: 'Croatia', name: 'Kroatien', selected: true },
+    { code: 'Austria', name: 'Österreich', selected: false },
+  ];
+
+  // The code selects and is stored; the member reads the name the filter gives.
+  it.each([
+    ['English', ENGLISH, 'Austria'],
+    ['German', GERMAN, 'Österreich'],
+  ])(
+    'confirms the chosen country named in %s by its code, closing both dialogs',
+    async (_, countries, name) => {
+      const { onConfirm, events, dependencies } = opened(countries);
+      const user = userEvent.setup();
+      const chip = screen.getByRole('button', { name: `2 out of 2, ${name}`, pressed: false });
+      expect(chip).toHaveTextContent(new RegExp(`^${name}$`));
+      await user.click(chip);
+      await user.click(update() as HTMLElement);
+      expect(
+        screen.getByText(`Are you sure you want to update the country to ${name}?`),
+      ).toBeVisible();
+      await user.click(update() as HTMLElement);
+      expect(onConfirm).toHaveBeenCalledWith('Austria');
+      expect(events().slice(-1)).toEqual(['Loyalty Program-Country Selection-Update my location']);
+      expect(engineNavigatorKey.currentState?.routes).toHaveLength(1);
+      expect(GlobalVariables.isModalOpen.value).toBe(false);
+      expect(dependencies.toggleFullScreen).toHaveBeenLastCalledWith(false);
+    },
+  );
+
+  it('shows a country its filter gives no name by its code', () => {
+    opened([...GERMAN, { code: 'Hungary', selected: false }]);
+    expect(screen.getByRole('button', { name: /^1 out of 3/ })).toHaveTextContent(/^Kroatien$/);
+    expect(screen.getByRole('button', { name: /^3 out of 3/ })).toHaveTextContent(/^Hungary$/);
   });
 
   it('cancels the confirmation alone, and the selection back to the feed', async () => {

@@ -70,8 +70,14 @@ export function CountrySelectDialog(props: CountrySelectDialogProps): ReactNode 
         buttonText: translate(l10n[UPDATE], UPDATE),
         isEnabled: cubit.canUpdate,
         onTap: () => {
-          if (selected !== undefined)
-            showCountryConfirmationDialog(dialogContext(), cubit, selected);
+          if (selected === undefined) return;
+          const chosen = countries.find((item) => item.code === selected);
+          showCountryConfirmationDialog(
+            dialogContext(),
+            cubit,
+            selected,
+            chosen?.label ?? selected,
+          );
         },
       }}
       secondaryButton={{
@@ -129,8 +135,9 @@ function CountryChip(props: {
           )}
         </span>
         <span className={styles.text} aria-hidden>
+          {/* The code names the country for the backend; the member reads its name. */}
           <KestText
-            text={item.code}
+            text={item.label}
             textType="bodyMediumBold"
             textAlign="center"
             textColor={textColor}
@@ -147,14 +154,16 @@ function CountryChip(props: {
   );
 }
 
+/** The question before the chosen country (`code`, shown by its `name`) is browsed. */
 function showCountryConfirmationDialog(
   context: XqDialogContext,
   cubit: CountrySelectDialogCubit,
   code: string,
+  name: string,
 ): void {
   void showXqDialog(context, () => (
     <XqDialog
-      title={translateWithArgs(l10n[CONFIRM_TITLE](code), CONFIRM_TITLE, [code])}
+      title={translateWithArgs(l10n[CONFIRM_TITLE](name), CONFIRM_TITLE, [name])}
       content={translate(l10n[NOTE], NOTE)}
       buttonDirection="vertical"
       primaryButton={{

@@ -153,6 +153,24 @@ describe('ExploreFeed', () => {
     );
   });
 
+  it('names the browsed country on its button as the feed’s filters do, in their language', async () => {
+    setCurrentCmsConfig(
+      readCmsConfigModel({
+        modules: {
+          engagement: { globalCountryFilter: { enabled: true }, defaultCountryCode: 'Austria' },
+        },
+      }),
+    );
+    const countries = [
+      { code: 'Austria', name: 'Österreich', dealFilterType: 'COUNTRIES', selected: false },
+      { code: 'Croatia', name: 'Kroatien', dealFilterType: 'COUNTRIES', selected: false },
+    ];
+    await showFeed({ pages: { 0: cards }, filters: ok({ countries }) });
+    expect(
+      screen.getByRole('button', { name: 'Dropdown menu, Country selection, Österreich selected' }),
+    ).toBeInTheDocument();
+  });
+
   it('asks the next page when the first does not fill the list, with the paging row meanwhile', async () => {
     let release: (reply: ReplyMap) => void = () => {};
     const next = new Promise<ReplyMap>((resolve) => {

@@ -20,6 +20,7 @@ import { HeartsChip } from '../../shared/dashboard_components/hearts_chip';
 import { CountryChangeButton } from '../country_selector/country_change_button';
 import { CountryCubitToken } from '../country_selector/country_cubit_token';
 import { ModuleSwitcher } from '../module_switcher/module_switcher';
+import { countryNameIn } from './country/feed_country_cubit';
 import styles from './explore_feed.module.css';
 import type { ExploreFeedBloc } from './explore_feed_bloc';
 import { ExploreFeedShimmer } from './explore_feed_shimmer';
@@ -137,6 +138,7 @@ function buildStateViews(
             onSearch={() => void bloc.add({ type: 'SearchBarClickEvent', context })}
             onCountryTap={() => void bloc.add({ type: 'CountryFlagClickEvent', context })}
             onCountryButtonShown={() => bloc.screen.countryButtonShown()}
+            countryNameOf={(code) => countryNameIn(bloc.getFilterModelAndSortingType()[0], code)}
           />
         ),
         actions: withProfile(
@@ -220,11 +222,12 @@ interface PopulatedBodyProps {
   readonly onSearch: () => void;
   readonly onCountryTap: () => void;
   readonly onCountryButtonShown: () => void;
+  readonly countryNameOf: (code: string) => string;
 }
 
 function PopulatedBody(props: PopulatedBodyProps): ReactNode {
   const { state, isCompact, searchHint, loadingLabel, onSearch, onCountryTap } = props;
-  const { onCountryButtonShown } = props;
+  const { onCountryButtonShown, countryNameOf } = props;
   return (
     <div className={styles.feed}>
       {isCompact ? null : (
@@ -233,7 +236,11 @@ function PopulatedBody(props: PopulatedBodyProps): ReactNode {
             <div className={styles.search}>
               <SearchView id={SEARCH_ID} hintText={searchHint} onTap={onSearch} />
             </div>
-            <CountryChangeSlot onTap={onCountryTap} onShown={onCountryButtonShown} />
+            <CountryChangeSlot
+              onTap={onCountryTap}
+              onShown={onCountryButtonShown}
+              nameOf={countryNameOf}
+            />
           </div>
           <ModuleSwitcherSlot feedViewCount={state.feedViews.length} />
         </>
@@ -280,6 +287,8 @@ const FeedList = memo(function FeedList({
 interface CountryButtonProps {
   readonly onTap: () => void;
   readonly onShown: () => void;
+  /** The browsed country's name in the feed's language, from its stored name. */
+  readonly nameOf: (code: string) => string;
 }
 
 function CountryChangeSlot(props: CountryButtonProps): ReactNode {
@@ -287,12 +296,12 @@ function CountryChangeSlot(props: CountryButtonProps): ReactNode {
   return enabled ? <FeedCountryButton {...props} /> : null;
 }
 
-function FeedCountryButton({ onTap, onShown }: CountryButtonProps): ReactNode {
+function FeedCountryButton({ onTap, onShown, nameOf }: CountryButtonProps): ReactNode {
   const cubit = useService(CountryCubitToken);
   const { country } = useSnapshot(cubit.stream, () => cubit.state);
   return (
     <CountryChangeButton
-      countryName={country.countryName}
+      countryName={nameOf(country.countryName)}
       flagAssetPath={country.flagAssetPath}
       onTap={onTap}
       onShown={onShown}

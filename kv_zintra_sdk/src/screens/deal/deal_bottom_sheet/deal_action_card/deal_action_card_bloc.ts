@@ -31,7 +31,7 @@ export class DealActionCardBloc extends DealActionCardUnlock {
 
   constructor(deal: Deal, dependencies: DealActionCardDependencies) {
     super(deal, dependencies);
-    this.on('DealInitialCardEvent', (e, emit) => this._setInitialCardState(e, emit));
+    this.on('DealInitialCardEvent', (e, emit) => this._showInitialCard(e, emit));
     this.on('DealOfferedRedeemConfirmationEvent', (e, emit) =>
       this._setDealOfferedRedeemConfirmationState(e, emit),
     );
@@ -69,8 +69,9 @@ export class DealActionCardBloc extends DealActionCardUnlock {
   ): Promise<void> {
     // One press, one confirmation: the press is taken before anything is awaited and held
     // until its dialog has closed. `isLoading` cannot hold it, since every card emission
-    // clears it, the one before the heart refresh too.
-    if (this.isConfirming) return;
+    // clears it, the one before the heart refresh too. While another card's unlock of the
+    // deal runs there is nothing to confirm: that unlock's coupon comes.
+    if (this.isConfirming || this.isUnlockHeldElsewhere) return;
     this.isConfirming = true;
     this.isLoading = true;
     this.emitBusy(emit);

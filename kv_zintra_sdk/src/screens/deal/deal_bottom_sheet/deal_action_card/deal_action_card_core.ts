@@ -1,5 +1,5 @@
 import type { Engagement } from 'cms_config';
-import { Bloc, type Emitter } from 'platform/state';
+import { Bloc, type Emitter, type SpendsUnderWay } from 'platform/state';
 import type { AnalyticsUtil } from '../../../../core/analytics/analytics_util';
 import type { IEventBus } from '../../../../core/event_bus';
 import { GlobalVariables } from '../../../../core/global_variables';
@@ -9,6 +9,7 @@ import type {
   EligibleServiceList,
   ExternalOfferTypeEnum,
 } from '../../../../data_models/external_offer_model';
+import type { RedeemOfferResponse } from '../../../../data_models/redeem_offer_response';
 import type { KitGlyph } from '../../../../kit/kit_icon';
 import type { ApiRepository } from '../../../../repository/api_repository';
 import { AppLog } from '../../../../util/app_log';
@@ -32,6 +33,32 @@ export type DealActionCardApi = Pick<
   | 'redirectToAddOnFlow'
   | 'sendExternalOfferEvent'
 >;
+
+/** What an unlock handed on: the coupon's reply and the deal record it was written into. */
+export interface DeliveredUnlock {
+  readonly deal: Deal;
+  readonly reply: RedeemOfferResponse;
+}
+
+/**
+ * The deals' unlocks under way, by deal id: one record for every card of either sheet, kept
+ * for the engine's life, so that a sheet opened again while its deal's unlock runs sends no
+ * second one and shows the coupon that the first delivers.
+ */
+export type DealUnlocksUnderWay = SpendsUnderWay<DeliveredUnlock>;
+
+/**
+ * Whether the coupon that another card delivered is still to be written into `deal`: a record
+ * of its own (the same record has it already) that does not hold that code yet.
+ */
+export function isCouponToTake(
+  deal: Deal,
+  delivered: DeliveredUnlock | undefined,
+): delivered is DeliveredUnlock {
+  if (!delivered || delivered.deal === deal) return false;
+  const code = delivered.reply.partnerCouponCode;
+  return code == null || deal.redemption?.voucherCode !== code;
+}
 
 /** Where the unlock takes the navigator. */
 export interface DealUnlockNavigation {
@@ -83,6 +110,7 @@ export interface DealActionCardDependencies {
   readonly appInfoBody: () => Record<string, unknown>;
   readonly navigation: DealUnlockNavigation;
   readonly externalOffers: DealExternalOffers;
+  readonly unlocks: DealUnlocksUnderWay;
 }
 
 /**
@@ -126,6 +154,8 @@ export abstract class DealActionCardCore extends Bloc<DealActionCardEvent, DealA
   isNotifyMeSet = false;
   shouldCheckNotifyMe = true;
   lastUnlockAnotherAt: Date | undefined;
+  /** The release of this card's hold on its deal's unlock; none while it holds none. */
+  protected releaseUnlock: ((delivered?: DeliveredUnlock) => void) | undefined;
 
   constructor(
     readonly deal: Deal,
@@ -155,11 +185,17 @@ export abstract class DealActionCardCore extends Bloc<DealActionCardEvent, DealA
     emit(state);
   }
 
+  /** Whether another card's unlock of this deal is under way: this card shows it busy. */
+  get isUnlockHeldElsewhere(): boolean {
+    const key = this.deal.dealId;
+    return this.releaseUnlock === undefined && !!key && this.d.unlocks.has(key);
+  }
+
   _getInitialCardState(): DealActionCardState {
     const decision = decideCardState(this.deal, {
       isCompactFlow: this.d.engagement()?.enableCompactFlow === true,
       isUpcoming: this.isUpcoming,
-      isLoading: this.isLoading,
+      isLoading: this.isLoading || this.isUnlockHeldElsewhere,
       isSaving: this.isSaving,
       isNotifyMeSet: this.isNotifyMeSet,
       shouldCheckNotifyMe: this.shouldCheckNotifyMe,

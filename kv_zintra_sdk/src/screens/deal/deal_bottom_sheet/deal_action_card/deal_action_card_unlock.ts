@@ -13,7 +13,7 @@ import {
 } from '../../../../host/add_ons/add_on_flow_answer';
 import { AppLog } from '../../../../util/app_log';
 import { translate } from '../../../../util/translation/deal';
-import { cardText } from './deal_action_card_core';
+import { cardText, isCouponToTake } from './deal_action_card_core';
 import type {
   DealActionCardEvent,
   DealActionCardEventOf,
@@ -47,22 +47,59 @@ export interface DetailsCardLink {
 type RedeemEvent = DealActionCardEventOf<'DealRedeemedCardEvent'>;
 type AnotherEvent = DealActionCardEventOf<'DealUnlockAnotherPressedEvent'>;
 
+/** How the first unlock's success ends for the card. */
+type UnlockEnd =
+  /** The card shows the outcome at once: the coupon, or the message of a reply without one. */
+  | 'card'
+  /** The success dialog applies the coupon once it has closed. */
+  | 'dialog'
+  /** The add-on is the host's: the sheet closes. */
+  | 'left';
+
 /**
  * The unlock with hearts and the unlock of a further voucher. One unlock runs per deal at a
- * time: the holder takes it before awaiting anything and drops every other unlock event until
- * that reply has been handled, so hearts are never spent twice.
+ * time, across every card of every sheet: the holder takes its deal's unlock before awaiting
+ * anything and drops every other unlock event until that reply has been handled, so hearts
+ * are never spent twice. A card opened while another card's unlock of its deal runs (its
+ * sheet closed mid-unlock and opened again) shows that unlock busy, then the coupon it
+ * delivered.
  */
 export abstract class DealActionCardUnlock extends DealActionCardServices {
   isUnlockInFlight = false;
   detailsCard: DetailsCardLink | undefined;
 
+  /**
+   * The card by the rules. While another card's unlock of this deal runs, the card shows it
+   * busy, waits for it, takes the coupon it delivered and shows the card again.
+   */
+  protected async _showInitialCard(
+    event: DealActionCardEventOf<'DealInitialCardEvent'>,
+    emit: Emitter<DealActionCardState>,
+  ): Promise<void> {
+    const key = this.deal.dealId;
+    // Asked before anything is awaited, so that an unlock ending meanwhile hands its coupon.
+    const other = key && this.isUnlockHeldElsewhere ? this.d.unlocks.ended(key) : undefined;
+    await this._setInitialCardState(event, emit);
+    if (!other) return;
+    const delivered = await other;
+    // The coupon is the member's on every record of the deal, shown or not.
+    if (isCouponToTake(this.deal, delivered)) {
+      const channel = applyRedemption(this.deal, delivered.reply);
+      if (!this.isClosed) this.detailsCard?.dealUnlocked(channel);
+    }
+    if (this.isClosed) return;
+    await this._setInitialCardState(event, emit);
+  }
+
   protected async _fetchOfferRedeemed(
     event: RedeemEvent,
     emit: Emitter<DealActionCardState>,
   ): Promise<void> {
-    if (this.isUnlockInFlight) return;
+    if (this.isUnlockInFlight || !this.holdUnlock()) return;
     this.isUnlockInFlight = true;
     let handedOver = false;
+    let keepsHold = false;
+    let delivered: RedeemOfferResponse | undefined;
     try {
       this.isLoading = true;
       await this._setInitialCardState(event, emit);
@@ -90,8 +127,12 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
         showMessages = accepted.shouldShowErrorMessage;
       }
       if (success) {
-        handedOver = this.onUnlocked(event, result, isAddon);
-        if (isAddon && handedOver) return;
+        const end = this.onUnlocked(event, result, isAddon);
+        handedOver = end !== 'card';
+        // The dialog lets the unlock go once it has applied the coupon.
+        keepsHold = end === 'dialog';
+        if (end === 'card') delivered = result.reply;
+        if (end === 'left') return;
       } else {
         this.onUnlockFailed(event, result, showMessages, isAddon);
       }
@@ -99,6 +140,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
       await this._setInitialCardState(event, emit);
     } finally {
       if (!handedOver) this.isUnlockInFlight = false;
+      if (!keepsHold) this.letUnlockGo(delivered);
     }
   }
 
@@ -110,8 +152,9 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
     const last = this.lastUnlockAnotherAt;
     if (last && now.getTime() - last.getTime() < UNLOCK_ANOTHER_GUARD_MS) return;
     this.lastUnlockAnotherAt = now;
-    if (this.isUnlockInFlight) return;
+    if (this.isUnlockInFlight || !this.holdUnlock()) return;
     this.isUnlockInFlight = true;
+    let delivered: RedeemOfferResponse | undefined;
     try {
       await this._setInitialCardState(event, emit);
       const { type, dealId } = this.deal;
@@ -132,6 +175,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
         if (reply?.offerId) {
           this._setStateAfterRedeemSuccess(event, reply);
           this.logHeartsSuccess(reply);
+          delivered = reply;
         } else {
           this._showRedemptionFailedMessage(
             event,
@@ -156,7 +200,24 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
       emit(this._getInitialCardState());
     } finally {
       this.isUnlockInFlight = false;
+      this.letUnlockGo(delivered);
     }
+  }
+
+  /** Takes the deal's unlock for this card; false while another card's unlock of it runs. */
+  private holdUnlock(): boolean {
+    const key = this.deal.dealId;
+    const release = key ? this.d.unlocks.take(key) : () => {};
+    if (!release) return false;
+    this.releaseUnlock = release;
+    return true;
+  }
+
+  /** Lets the deal's unlock go, handing the coupon it delivered to the cards that wait. */
+  private letUnlockGo(reply: RedeemOfferResponse | undefined): void {
+    const release = this.releaseUnlock;
+    this.releaseUnlock = undefined;
+    release?.(reply?.offerId ? { deal: this.deal, reply } : undefined);
   }
 
   /** The coupon of a successful unlock: written into the deal, told to the details card. */
@@ -174,20 +235,20 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
 
   // The steps of the first unlock
 
-  /** True when the unlock left the card to a dialog or to the closing sheet. */
-  private onUnlocked(event: RedeemEvent, result: UnlockResult, isAddon: boolean): boolean {
+  /** How the unlock's success ends: on the card, in the success dialog, or with the sheet. */
+  private onUnlocked(event: RedeemEvent, result: UnlockResult, isAddon: boolean): UnlockEnd {
     const { reply } = result;
     if (!reply?.offerId) {
       const message = cardText('dashboard__zintra__games__redemption_failed');
       this.logFailure(cardText('dashboard__zintra__games__redeem_better_luck_next_time_subtitle'));
       this.showSnackBar(event.context, message);
-      return false;
+      return 'card';
     }
     const successTitle = cardText('dashboard__zintra__deal_details__redeem_success_dialog_title');
     const successText = cardText('dashboard__zintra__deal_details__redeem_success_dialog_subtitle');
     if (isAddon) {
       // The add-on is the host's now; a sheet that went meanwhile is not closed again.
-      if (this.isClosed) return true;
+      if (this.isClosed) return 'left';
       if (this.d.engagement()?.deals?.enableDirectAddonActivation === true) {
         // The card stays busy until the sheet closes, so a dismissal leaves as Continue does.
         let left = false;
@@ -200,19 +261,20 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
       } else {
         this.d.navigation.popToBaseRoute();
       }
-      return true;
+      return 'left';
     }
     const heartsToEarn = this.deal.additionalParams?.heartsToEarn;
-    let waitsForDialog = false;
+    let end: UnlockEnd = 'card';
     // The success dialog applies the coupon when it closes; a card that has gone applies it
     // at once, without the dialog.
     if (heartsToEarn != null && heartsToEarn !== 0 && !this.isClosed) {
       patchRedemption(this.deal, reply);
-      waitsForDialog = true;
+      end = 'dialog';
       // However the dialog closes, the unlock is applied once, and the next unlock may start.
       this.showSuccessDialog(event.context, reply, undefined, () => {
         this._setStateAfterRedeemSuccess(event, reply);
         this.isUnlockInFlight = false;
+        this.letUnlockGo(reply);
         this.addOpen({ type: 'DealInitialCardEvent', deal: this.deal, context: event.context });
       });
     } else {
@@ -223,7 +285,7 @@ export abstract class DealActionCardUnlock extends DealActionCardServices {
       description: successText,
       count: heartsToEarn ?? reply.heartsPointEarned ?? 0,
     });
-    return waitsForDialog;
+    return end;
   }
 
   private onUnlockFailed(

@@ -9,6 +9,8 @@ import { AppLog } from '../../../../util/app_log';
 import {
   type DealActionCardApi,
   type DealActionCardDependencies,
+  type DeliveredUnlock,
+  isCouponToTake,
   isReminderSet,
 } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_core';
 import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_event';
@@ -57,6 +59,7 @@ export interface DealActionCardCompactDependencies
     | 'isLocalReminderSet'
     | 'setExactNotification'
     | 'showSnackBar'
+    | 'unlocks'
   > {
   readonly api: () => Promise<
     Pick<
@@ -84,10 +87,11 @@ export class DealActionCardCompactBloc extends Bloc<
   isNotificationSet = false;
   shouldCheckNotification = true;
   /**
-   * Hearts are spent once: further unlock events are dropped until its reply is handled, and
-   * an unlock answered after the card has gone still leaves the deal unlocked.
+   * Hearts are spent once: further unlock events are dropped until its reply is handled, also
+   * those of another card of the deal (a sheet opened again), which waits for it; an unlock
+   * answered after the card has gone still leaves the deal unlocked.
    */
-  private readonly unlock = new SpendGuard(this);
+  private readonly unlock: SpendGuard<DeliveredUnlock>;
   /** The sheet's details card, told again of the deal after an unlock. */
   detailsCard: ((deal: Deal) => void) | undefined;
   private computation = 0;
@@ -104,7 +108,8 @@ export class DealActionCardCompactBloc extends Bloc<
     private readonly d: DealActionCardCompactDependencies,
   ) {
     super({ kind: 'DealInitialCardCompactState', deal });
-    this.on('DealInitialCardCompactEvent', (_e, emit) => this._setInitialCardState(emit));
+    this.unlock = new SpendGuard(this, d.unlocks);
+    this.on('DealInitialCardCompactEvent', (_e, emit) => this.showInitialCard(emit));
     this.on('DealOfferedRedeemConfirmationCompactEvent', (e, emit) =>
       this._setDealOfferedRedeemConfirmationState(e, emit),
     );
@@ -152,6 +157,30 @@ export class DealActionCardCompactBloc extends Bloc<
   }
 
   /**
+   * The card by the rules. While another card's unlock of this deal runs, the card shows it
+   * busy, waits for it, takes the coupon it delivered and shows the card again.
+   */
+  private async showInitialCard(emit: Emitter<DealActionCardCompactState>): Promise<void> {
+    const key = this.deal.dealId;
+    // Asked before anything is awaited, so that an unlock ending meanwhile hands its coupon.
+    const other = key && this.isUnlockHeldElsewhere ? this.d.unlocks.ended(key) : undefined;
+    await this._setInitialCardState(emit);
+    if (!other) return;
+    const delivered = await other;
+    // The coupon is the member's on every record of the deal, shown or not.
+    if (isCouponToTake(this.deal, delivered) && this.writeUnlockedVoucher(delivered.reply)) {
+      if (!this.isClosed) this.detailsCard?.(this.deal);
+    }
+    if (this.isClosed) return;
+    await this._setInitialCardState(emit);
+  }
+
+  /** Whether another card's unlock of this deal is under way: this card shows it busy. */
+  get isUnlockHeldElsewhere(): boolean {
+    return !this.unlock.isSpending && this.unlock.isUnderWay(this.deal.dealId);
+  }
+
+  /**
    * The offered card of a deal that costs hearts is enabled by the balance, which the compact
    * sheet does not load when it opens: it is fetched once, before that card is first shown.
    */
@@ -171,7 +200,12 @@ export class DealActionCardCompactBloc extends Bloc<
   }
 
   _getInitialCardState(): DealActionCardCompactState {
-    const decision = decideCompactCardState(this.deal, this);
+    const decision = decideCompactCardState(this.deal, {
+      isUpcoming: this.isUpcoming,
+      isLoading: this.isLoading || this.isUnlockHeldElsewhere,
+      isNotificationSet: this.isNotificationSet,
+      shouldCheckNotification: this.shouldCheckNotification,
+    });
     if (decision.offerGroup !== undefined) {
       GlobalVariables.analyticsOfferGroup = decision.offerGroup;
     }
@@ -188,6 +222,8 @@ export class DealActionCardCompactBloc extends Bloc<
     event: DealActionCardCompactEventOf<'DealOfferedRedeemConfirmationCompactEvent'>,
     emit: Emitter<DealActionCardCompactState>,
   ): Promise<void> {
+    // While another card's unlock of the deal runs there is nothing to confirm.
+    if (this.isUnlockHeldElsewhere) return;
     this.isLoading = true;
     void this._setInitialCardState(emit);
     try {
@@ -260,18 +296,20 @@ export class DealActionCardCompactBloc extends Bloc<
       }
       this.unlock.paid();
       setTimeout(() => this.publishRefresh(), COMPACT_REFRESH_DELAY_MS);
+      const reply = isReplySuccess(result) ? readUnlockResult(result).reply : undefined;
+      // Another card of the deal that waits for this unlock takes its coupon.
+      if (reply?.offerId) this.unlock.delivered({ deal: this.deal, reply });
       if (!this.unlock.isOpen) {
         // The coupon is the member's though its card has gone: the deal, which the feed's
         // card shares, shows it unlocked; only the dialog and its message are left out.
-        const reply = isReplySuccess(result) ? readUnlockResult(result).reply : undefined;
         if (reply?.offerId) this.writeUnlockedVoucher(reply);
         return;
       }
-      if (isReplySuccess(result)) this.onUnlocked(event.context, readUnlockResult(result).reply);
+      if (isReplySuccess(result)) this.onUnlocked(event.context, reply);
       else this.onUnlockFailed(event.context, result, emit);
       this.isLoading = false;
       void this._setInitialCardState(emit);
-    });
+    }, this.deal.dealId);
   }
 
   /** An unlock is on its way: its button takes no taps. */

@@ -96,6 +96,14 @@ function countryItems(model: FilterBottomSheetModel): FilterItemModel[] {
 }
 
 /**
+ * The country `code` (a country's name as the table and the store spell it) as the feed's
+ * filters name it, in the language of their content; the code itself where they have none.
+ */
+export function countryNameIn(model: FilterBottomSheetModel | null, code: string): string {
+  return (model && countryItems(model).find((item) => item.code === code)?.label) ?? code;
+}
+
+/**
  * Where the device is against the country the member browses, for one feed screen: the
  * location cell's offer to switch, the country selector, and the reduced feed of another
  * country. It reads and changes the screen's filters.

@@ -77,6 +77,8 @@ export interface FeedStepOverrides {
 export function feedWorld(
   options: {
     readonly pages?: Record<number, ReplyMap | Promise<ReplyMap>>;
+    /** The deal filters' reply; none by default. */
+    readonly filters?: ReplyMap;
     readonly profileState?: ReplyMap;
     readonly userHasServices?: boolean | null;
     readonly steps?: FeedStepOverrides;
@@ -89,7 +91,7 @@ export function feedWorld(
       requests.push(request);
       return (await options.pages?.[request.page]) ?? ok(feedPage([]));
     }),
-    fetchDealsFilter: vi.fn(async () => ok({})),
+    fetchDealsFilter: vi.fn(async () => options.filters ?? ok({})),
     fetchEarnedHearts: vi.fn(async () => null),
     fetchStoryBoardDeals: vi.fn(async () => ok({ deals: [] })),
     fetchOfferDetails: vi.fn(async () => failed),

@@ -1,4 +1,5 @@
 import { NavigatorState } from 'platform/navigation';
+import { SpendsUnderWay } from 'platform/state';
 import { vi } from 'vitest';
 import { EventBus } from '../../../../../core/event_bus';
 import type { Deal } from '../../../../../data_models/deal';
@@ -159,6 +160,7 @@ export function fakeActionCardDependencies(overrides: Partial<DealActionCardDepe
       popToBaseRoute: () => void navigated.push('popToBaseRoute'),
     },
     externalOffers: { eligibleService: () => undefined, offerType: () => 'seasonal' },
+    unlocks: new SpendsUnderWay(),
     ...overrides,
   };
   return {
