@@ -321,7 +321,7 @@ const ROADS: readonly Road[] = [
     walk: async (page, check) => {
       const frame = await openZintraFeed(page, '?zintra.member=coupons');
       await frame
-        .getByRole('button', { name: /Online code: 10% on books/ })
+        .getByRole('button', { name: /10% off your next book order/ })
         .first()
         .click();
       const sheet = frame.getByTestId('engagement-bottom-sheet');
