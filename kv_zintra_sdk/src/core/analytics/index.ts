@@ -8,7 +8,7 @@ export type { FeedInteractionInfo } from './feed_interaction_info';
 export type { FeedItemOptions } from './feed_item_attributes';
 export * from './flutter_analytics_event';
 export * from './landing_screen_consents';
-export { logToSink } from './log_to_sink';
+export { logAttributes, logToSink } from './log_to_sink';
 export * from './profile_and_wallet_events';
 export * from './profile_records';
 export * from './wallet_records';

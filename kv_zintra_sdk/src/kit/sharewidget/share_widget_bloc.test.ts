@@ -147,6 +147,25 @@ describe('ShareWidgetBloc share', () => {
     },
   );
 
+  // The deal sheet went with its button: its error has no screen to show over.
+  it.each([
+    ['while the link is asked', 'link'],
+    ['before the snack bar’s turn', 'turn'],
+  ] as const)('a failed share whose button closed %s shows no snack bar', async (_, when) => {
+    let fail: (error: Error) => void = () => {};
+    const { bloc, snack } = setUp({
+      links: { getDynamicLink: () => new Promise((_done, reject) => (fail = reject)) },
+    });
+    const running = bloc.shareContent(deal, context, WHITE);
+    if (when === 'link') await bloc.close();
+    fail(new Error('HTTP 503'));
+    await running;
+    if (when === 'turn') await bloc.close();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.runAllTimersAsync();
+    expect(snack).not.toHaveBeenCalled();
+  });
+
   it('a dismissed sheet shows nothing further', async () => {
     const { bloc, snack, shared } = setUp({}, async () => 'dismissed');
     await bloc.shareContent(deal, context, WHITE);

@@ -108,6 +108,8 @@ export class ShareWidgetBloc extends Bloc<ShareWidgetEvent, ShareWidgetState> {
   /** The deal's picture, kept in memory once fully downloaded; fetched once. */
   file: File | undefined;
   private downloading = false;
+  /** The error snack bar waiting for its turn; it goes with the button. */
+  private errorTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     state: ShareWidgetState,
@@ -243,8 +245,17 @@ export class ShareWidgetBloc extends Bloc<ShareWidgetEvent, ShareWidgetState> {
     if (!this.isClosed) this.emit(state);
   }
 
+  protected override onClose(): void {
+    super.onClose();
+    clearTimeout(this.errorTimer);
+  }
+
+  /** The snack bar a turn later, over the screen of the tap; none once the button has gone. */
   private showErrorSoon(context: ShareViewContext): void {
-    setTimeout(() => {
+    if (this.isClosed) return;
+    clearTimeout(this.errorTimer);
+    this.errorTimer = setTimeout(() => {
+      this.errorTimer = undefined;
       try {
         this.dependencies.snackBar.showSnackBar(
           context,

@@ -174,6 +174,38 @@ describe('openPicsartScreen', () => {
     },
   );
 
+  // The opener went on the way: no gallery and no page over what came next.
+  it.each([
+    ['the flag is read, before the start screen', false, 'flag'],
+    ['the flag is read, before the gallery', true, 'flag'],
+    ['the tab bar is measured', true, 'bar'],
+    ['the photo is kept', true, 'keep'],
+  ] as const)('an opener gone while %s opens nothing', async (_n, onboarded, when) => {
+    let shown = true;
+    const { shortcut, calls } = picsart({
+      isShown: () => shown,
+      isOnboarded: async () => {
+        if (when === 'flag') shown = false;
+        return onboarded;
+      },
+      tabBarHeight: async () => {
+        if (when === 'bar') shown = false;
+        return 56;
+      },
+      pickImage: async () => {
+        calls.push('gallery');
+        return image(10);
+      },
+      keepPhoto: async (file) => {
+        if (when === 'keep') shown = false;
+        return `/tmp/corvaneai_sdk/picked_1_${file.name}`;
+      },
+      onEntered: () => void calls.push('entered'),
+    });
+    await openPicsartScreen(shortcut);
+    expect(calls).toEqual(when === 'keep' ? ['gallery'] : []);
+  });
+
   it.each([
     [
       'the start screen, before it closes',

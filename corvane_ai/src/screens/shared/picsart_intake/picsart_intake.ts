@@ -127,10 +127,12 @@ export interface PicsartShortcut {
 
 /**
  * The start screen until the introduction has been seen; after that straight to the editor
- * with one gallery photo of at most 15 MiB.
+ * with one gallery photo of at most 15 MiB. An opener gone meanwhile opens no page.
  */
 export async function openPicsartScreen(shortcut: PicsartShortcut): Promise<void> {
-  if ((await shortcut.isOnboarded()) !== true) {
+  const onboarded = await shortcut.isOnboarded();
+  if (!shortcut.isShown()) return;
+  if (onboarded !== true) {
     const closed = shortcut.pushDashboard();
     shortcut.onEntered?.();
     await closed;
@@ -138,6 +140,7 @@ export async function openPicsartScreen(shortcut: PicsartShortcut): Promise<void
     return;
   }
   const bottom = (await shortcut.tabBarHeight()) ?? 0;
+  if (!shortcut.isShown()) return;
   const picked = await pickPhotoForEditor({
     pickImage: shortcut.pickImage,
     keepPhoto: shortcut.keepPhoto,
@@ -150,6 +153,8 @@ export async function openPicsartScreen(shortcut: PicsartShortcut): Promise<void
     if (picked.stop === 'noImage') shortcut.onEntered?.();
     return;
   }
+  // Keeping the photo took a while: the opener may have gone with it.
+  if (!shortcut.isShown()) return;
   shortcut.resetBackground();
   await shortcut.pushEditor(picked.imagePath);
   shortcut.onEntered?.();

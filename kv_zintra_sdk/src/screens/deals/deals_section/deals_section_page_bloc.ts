@@ -1,5 +1,6 @@
 import { type JsonObject, parseJson } from 'platform/json';
 import { Bloc } from 'platform/state';
+import { logAttributes } from '../../../core/analytics/log_to_sink';
 import { entrySourceAnalyticsText } from '../../../core/entry_source_type';
 import {
   describeEventMessage,
@@ -83,7 +84,7 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
       hideOutOfStockDeals: () => dependencies.settings().hideOutOfStockDeals,
       analytics: dependencies.analytics,
       logMapControl: (name, attributes) =>
-        void dependencies.logger()?.logEvent(CATEGORY, attributes, name),
+        void logAttributes(dependencies.logger(), CATEGORY, attributes, name),
     });
     this.on('DealsSectionPageInitialEvent', (event) => this.handleInitialEvent(event));
     this.on('DealsSectionPageChangeSearchTextEvent', ({ text }) =>
@@ -527,7 +528,7 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
   private logSearchAnalytics(name: string, extra: Record<string, string | number>): void {
     const logger = this.dependencies.logger();
     if (!logger) return;
-    void logger.logEvent(CATEGORY, { ...this.basicEvent(), ...extra }, name);
+    void logAttributes(logger, CATEGORY, { ...this.basicEvent(), ...extra }, name);
   }
 
   /** The base event under any name, with a count when given. */
@@ -538,7 +539,8 @@ export class DealsSectionPageBloc extends Bloc<DealsSectionPageEvent, DealsSecti
   private logSearchInitiated(text: string): void {
     const logger = this.dependencies.logger();
     if (!logger) return;
-    void logger.logEvent(
+    void logAttributes(
+      logger,
       CATEGORY,
       {
         category: CATEGORY,

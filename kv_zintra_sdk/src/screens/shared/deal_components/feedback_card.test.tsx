@@ -50,7 +50,7 @@ function renderCard(
         placeholderImageUrl: 'assets/deal_placeholder.svg',
       }),
   );
-  render(
+  const view = render(
     <LocatorProvider locator={locator}>
       {
         inTheme(
@@ -62,7 +62,7 @@ function renderCard(
       }
     </LocatorProvider>,
   );
-  return { shareText, showSnackBar, download, getDynamicLink };
+  return { shareText, showSnackBar, download, getDynamicLink, view };
 }
 
 const shareButton = () => screen.queryByRole('button', { name: 'Share' });
@@ -110,6 +110,21 @@ describe('FeedbackCard share', () => {
         expect.anything(),
         'Sorry, there seems to be some error while sharing',
       );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a card left before the error bar’s turn shows no bar over the next screen', async () => {
+    vi.useFakeTimers();
+    try {
+      const { showSnackBar, view } = renderCard(live, { shortLink: '' });
+      await act(async () => shareButton()?.click());
+      view.unmount();
+      // The card lets its share go once the unmount is for good, before the bar's turn.
+      await act(async () => {});
+      await act(async () => vi.runOnlyPendingTimers());
+      expect(showSnackBar).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }

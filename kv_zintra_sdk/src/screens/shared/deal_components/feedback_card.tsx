@@ -1,5 +1,5 @@
 import { useLocator } from 'platform/locator';
-import { useBlocSelector } from 'platform/state';
+import { useBlocSelector, useReleaseOnUnmount } from 'platform/state';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useCmsConfig } from '../../../core/cms_state';
 import type { Deal } from '../../../data_models/deal';
@@ -28,7 +28,8 @@ export function canShareDeal(deal: Deal, enableCompactFlow: boolean | undefined)
 
 /**
  * The card's own share: the kit's share layer with the short link and this deal's picture,
- * fetched once when the card is first shown. Without the engine's share layer there is none.
+ * fetched once when the card is first shown, and closed with the card. Without the engine's
+ * share layer there is none.
  */
 function useDealShare(deal: Deal, enabled: boolean): ShareWidgetBloc | undefined {
   const locator = useLocator();
@@ -40,6 +41,8 @@ function useDealShare(deal: Deal, enabled: boolean): ShareWidgetBloc | undefined
   useEffect(() => {
     if (bloc !== undefined) void bloc.downloadImageFile(deal);
   }, [bloc, deal]);
+  // A share that ends after the card has gone shows nothing over the screen that came next.
+  useReleaseOnUnmount(() => void bloc?.close());
   return bloc;
 }
 

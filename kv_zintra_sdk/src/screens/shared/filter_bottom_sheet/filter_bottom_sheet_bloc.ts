@@ -1,4 +1,5 @@
 import { Bloc } from 'platform/state';
+import { logAttributes } from '../../../core/analytics/log_to_sink';
 import {
   type FilterBottomSheetEvent,
   type FilterBottomSheetEventSink,
@@ -78,7 +79,8 @@ export class FilterBottomSheetBloc
     const logger = this.dependencies.logger();
     if (!logger) return;
     const names = model.getDisplayItems().map((item) => item.label);
-    void logger.logEvent(
+    void logAttributes(
+      logger,
       'Loyalty Program',
       {
         category: 'Loyalty Program',

@@ -4,7 +4,7 @@ import type { CmsConfigModel } from 'corvane_cms_config';
 import { layoutReader } from 'platform/layout';
 import { stubLayout } from 'platform/layout/testing';
 import { announcedTexts } from 'platform/live_region';
-import { cleanupCases } from 'platform/state/testing';
+import { type CleanupRow, cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ChatPageModel, errorRecord } from '../../../../data_models/chat/chat_page_model';
 import type { QueryContentType } from '../../../../data_models/chat/query_models';
@@ -246,7 +246,26 @@ describe('ChatPageView input', () => {
   });
 });
 
+/** The page left while a question is edited, once `frames` frames have passed since the tap. */
+function leftWhileEditing(name: string, frames: number): CleanupRow {
+  return {
+    name: `with a question being edited, ${name}`,
+    start: async () => {
+      const { deliver, view } = open();
+      await deliver(0, answer({ markDownMessage: 'Done', isStreamEndResponse: true }));
+      fireEvent.click(screen.getByRole('button', { name: 'edit query' }));
+      for (let n = 0; n < frames; n++) await new Promise((done) => requestAnimationFrame(done));
+      return () => view.unmount();
+    },
+    leaves: {
+      'live_region.ts': 'the page-wide live region clears the finished answer it announced',
+    },
+  };
+}
+
 cleanupCases('ChatPageView left', [
+  leftWhileEditing('before the frame that opens its input', 0),
+  leftWhileEditing('while its input waits to take the keyboard', 1),
   {
     name: 'while its list scrolls to the end, the button pressed twice',
     start: async () => {

@@ -201,7 +201,8 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
   const page = useRef<HTMLDivElement>(null);
   const [scroller] = useState(() => new ListScroller());
   useEffect(() => () => scroller.stop(), [scroller]);
-  const mounted = useRef(true);
+  const refocus = useRef(() => {});
+  useEffect(() => () => refocus.current(), []);
   const [first] = useState<ChatPageStart>(() => ({
     question: props.initialRouteArgument,
     chatModel: props.chatModel,
@@ -210,11 +211,7 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
   }));
 
   useEffect(() => {
-    mounted.current = true;
     viewModel.start(first);
-    return () => {
-      mounted.current = false;
-    };
   }, [viewModel, first]);
   useScrollRequests(list, scroller, scroll, props.landscape);
   useFocusStaysInPrompt(page, expanded);
@@ -241,15 +238,21 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
     checkScroll();
   };
 
+  // The edited question's input takes the keyboard again a moment after the frame that
+  // opens it; the page leaving first, or a newer edit, stops that.
   const handleEditQuery = (question: string) => {
     viewModel.editQuery(question);
     focusNode.requestFocus();
-    afterNextFrame(() => {
+    refocus.current();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancelFrame = afterNextFrame(() => {
       focusNode.unfocus();
-      setTimeout(() => {
-        if (mounted.current) focusNode.requestFocus();
-      }, 100);
+      timer = setTimeout(() => focusNode.requestFocus(), 100);
     });
+    refocus.current = () => {
+      cancelFrame();
+      clearTimeout(timer);
+    };
   };
 
   const onCollapsedTap = () => {

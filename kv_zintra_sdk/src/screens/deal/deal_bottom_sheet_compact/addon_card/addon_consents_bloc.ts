@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from 'platform/state';
+import { Bloc, type Emitter, SpendGuard } from 'platform/state';
 import type { Consent } from '../../../../data_models/consent';
 import type { Deal } from '../../../../data_models/deal';
 import type { EligibleDataSnack } from '../../../../data_models/eligible_data_snack';
@@ -67,6 +67,11 @@ const setValue = (consent: Consent, value: boolean) => {
 /** The consent dialog of one add-on card: the ticks, the links and the order with them. */
 export class AddonConsentsBloc extends Bloc<AddonConsentsEvents, AddonConsentsState> {
   consents: readonly Consent[] | undefined;
+  /**
+   * One order per press, across the dialog's openings: a dialog opened again while an order
+   * runs shows its buttons idle, and their presses are dropped all the same.
+   */
+  private readonly order = new SpendGuard(this);
 
   constructor(
     readonly deal: Deal,
@@ -97,16 +102,12 @@ export class AddonConsentsBloc extends Bloc<AddonConsentsEvents, AddonConsentsSt
     this.on('AddonConsentsLinkClickedEvent', (e, emit) => this._handleLinkClickedEvent(e, emit));
     this.on('AddonConsentsPopupClosedEvent', (_e, emit) => this.emitPopulate(emit));
     this.on('AddonConsentsAcceptAllAndContinueEvent', async (e, emit) => {
-      if (this.isBusy) return;
+      if (this.order.isSpending) return;
       for (const consent of this.consents ?? []) setValue(consent, true);
       emit(copyWith(this.state, { consents: this.consents }));
       await this._handleContinueEvent({ ...e, isAllAccepted: true }, emit);
     });
     this.on('AddonConsentsContinueEvent', (e, emit) => this._handleContinueEvent(e, emit));
-  }
-
-  get isBusy(): boolean {
-    return this.state.isPrimaryButtonLoading || this.state.isSecondaryButtonLoading;
   }
 
   /** The dialog's back action. */
@@ -150,23 +151,29 @@ export class AddonConsentsBloc extends Bloc<AddonConsentsEvents, AddonConsentsSt
     e: OrderEvent & { readonly isAllAccepted: boolean },
     emit: Emitter<AddonConsentsState>,
   ): Promise<void> {
-    // The pressed button is busy before the host is asked, so a second press orders nothing.
-    if (!consentCounters(this.state.consents).areMandatoryConsentsChecked || this.isBusy) return;
-    const flag = e.isAllAccepted ? 'isPrimaryButtonLoading' : 'isSecondaryButtonLoading';
-    emit(copyWith(this.state, { [flag]: true }));
-    const ok = await placeProductOrder(this.d, productOrderRequest(this.consents, e.snacks), (id) =>
-      e.onProductOrderId(id),
-    );
-    emit(copyWith(this.state, { [flag]: false }));
-    if (ok) {
-      this.emitDialog(emit, AddonConsentsDialogType.successDialog);
+    if (!consentCounters(this.state.consents).areMandatoryConsentsChecked) return;
+    // The order is taken before the host is asked, so a second press orders nothing.
+    await this.order.run(async () => {
+      const flag = e.isAllAccepted ? 'isPrimaryButtonLoading' : 'isSecondaryButtonLoading';
+      emit(copyWith(this.state, { [flag]: true }));
+      const outcome = await placeProductOrder(
+        this.d,
+        this.order,
+        productOrderRequest(this.consents, e.snacks),
+        (id) => e.onProductOrderId(id),
+      );
+      if (outcome === 'dropped') return;
+      emit(copyWith(this.state, { [flag]: false }));
+      if (outcome === 'ordered') {
+        this.emitDialog(emit, AddonConsentsDialogType.successDialog);
+        this._logConsentAnalytics('Claim Deal', 'Button clicked', 'Claim Deal');
+        return;
+      }
+      this.emitDialog(emit, AddonConsentsDialogType.errorDialog);
       this._logConsentAnalytics('Claim Deal', 'Button clicked', 'Claim Deal');
-      return;
-    }
-    this.emitDialog(emit, AddonConsentsDialogType.errorDialog);
-    this._logConsentAnalytics('Claim Deal', 'Button clicked', 'Claim Deal');
-    // The list comes back behind the error dialog, for another try.
-    this.emitPopulate(emit);
+      // The list comes back behind the error dialog, for another try.
+      this.emitPopulate(emit);
+    });
   }
 
   private async _handleLinkClickedEvent(

@@ -276,8 +276,12 @@ describe('the consents', () => {
   });
 });
 
-/** The add-on holders over a host whose data snacks, consents and order answer when let. */
+/**
+ * The add-on holders over a host whose data snacks, consents and order answer when let, and
+ * reached through a host load that answers when let too.
+ */
 function gatedAddon(deal: Deal) {
+  const host = gate<[], AddonHostApi>();
   const snacks = gate<[{ dealJsonObject: string }], ReplyMap | null>();
   const consents = gate<[{ selectedDataSnack: string }], ReplyMap | null>();
   const order = gate<[ProductOrderRequest], ReplyMap | null>();
@@ -289,11 +293,12 @@ function gatedAddon(deal: Deal) {
     fetchOrderDataSnacks: statuses,
     openLink: async () => {},
   };
-  const f = addonFakes(deal, {}, { api: async () => api });
+  const f = addonFakes(deal, {}, { api: host });
   return {
     ...f,
     deal,
     collaborators: {
+      host: { gate: host, answer: () => api },
       snacks: { gate: snacks, answer: () => dealReply(deal) },
       consents: { gate: consents, answer: () => consentsReply([]) },
       order: { gate: order, answer: () => ok({ productOrderId: 'PO-1' }) },
@@ -301,6 +306,21 @@ function gatedAddon(deal: Deal) {
     },
   };
 }
+
+type GatedAddon = ReturnType<typeof gatedAddon>;
+
+/** The service list opened on both snacks, without earlier orders. */
+const openList = (f: GatedAddon) =>
+  f.holders.list.add({
+    type: 'DealAddonCompactServiceListEventInitial',
+    snacks: [S1, S2],
+    deal: f.deal,
+    statuses: [],
+  });
+
+/** The consent dialog opened on one consent. */
+const openConsents = (f: GatedAddon) =>
+  f.holders.consents.add({ type: 'AddonConsentsInitialEvent', consents: [consent('C1')] });
 
 /** What an add-on world leaves by design: the feed refresh an order schedules. */
 const ORDER_REFRESH = {
@@ -359,16 +379,18 @@ holderCases('the claim after earlier orders', {
 holderCases('the order from the service list', {
   make: async () => {
     const f = gatedAddon(addonDeal([S1, S2]));
-    await f.holders.list.add({
-      type: 'DealAddonCompactServiceListEventInitial',
-      snacks: [S1, S2],
-      deal: f.deal,
-      statuses: [],
-    });
+    await openList(f);
     return { ...f, holder: f.holders.list };
   },
-  act: (f) =>
-    f.holders.list.add({ type: 'DealAddonCompactServiceListEvent', selection: [S2], context }),
+  // The second choice comes from the list opened again, which starts idle.
+  act: async (f, n) => {
+    if (n > 0) await openList(f);
+    return f.holders.list.add({
+      type: 'DealAddonCompactServiceListEvent',
+      selection: [S2],
+      context,
+    });
+  },
   waitsOn: ['consents', 'order'],
   malformed: { consents: MALFORMED_CONSENTS, order: MALFORMED_ORDER },
   overtaken: { skip: 'a second choice while one is ordered is dropped: the twice case' },
@@ -387,16 +409,19 @@ holderCases('the order from the service list', {
 holderCases('the order with consents', {
   make: async () => {
     const f = gatedAddon(addonDeal([S1]));
-    await f.holders.consents.add({ type: 'AddonConsentsInitialEvent', consents: [consent('C1')] });
+    await openConsents(f);
     return { ...f, holder: f.holders.consents };
   },
-  act: (f) =>
-    f.holders.consents.add({
+  // The second press comes from the dialog opened again, whose buttons start idle.
+  act: async (f, n) => {
+    if (n > 0) await openConsents(f);
+    return f.holders.consents.add({
       type: 'AddonConsentsAcceptAllAndContinueEvent',
       snacks: [S1],
       onProductOrderId: (id) => f.holders.card.receiveProductOrderId(id),
-    }),
-  waitsOn: ['order'],
+    });
+  },
+  waitsOn: ['host', 'order'],
   malformed: { order: MALFORMED_ORDER },
   overtaken: {
     skip: 'the buttons are busy while the order runs: a second press is the twice case',
@@ -406,6 +431,14 @@ holderCases('the order with consents', {
       kind: 'AddonConsentsPopulateState',
       isPrimaryButtonLoading: false,
     }),
+  // Left before the host was reached: nothing is ordered or logged. Left while the order is
+  // placed: it is delivered once, its id to the card and its claim to the analytics.
+  closed: ({ world, at, calls }) => {
+    const ordered = at === 'order';
+    expect(calls.order).toBe(ordered ? 1 : 0);
+    expect(world.holders.card.productOrderIds).toEqual(ordered ? ['PO-1'] : undefined);
+    expect(world.logged.filter((e) => e.endsWith('Claim Deal'))).toHaveLength(ordered ? 1 : 0);
+  },
   leaves: ORDER_REFRESH,
 });
 

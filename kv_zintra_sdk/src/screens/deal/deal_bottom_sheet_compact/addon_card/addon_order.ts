@@ -1,3 +1,4 @@
+import type { SpendGuard } from 'platform/state';
 import {
   type AddonStatusOrder,
   readAddonStatusOrder,
@@ -12,26 +13,35 @@ import type { AddonDependencies } from './addon_card_contract';
 /** The feed reloads this long after every add-on order, whatever its outcome. */
 export const ADDON_REFRESH_DELAY_MS = 1000;
 
+/** How a product order went: placed, refused or failed, or never placed (its holder went). */
+export type ProductOrderOutcome = 'ordered' | 'failed' | 'dropped';
+
 /**
- * Creates the product order and schedules the feed refresh; a host failure is a failed order.
- * A product order id of a successful reply goes to `onProductOrderId`; true when it succeeded.
+ * Creates the product order as the spend of `spend`, and schedules the feed refresh; a host
+ * failure is a failed order. A holder gone before the host was reached orders nothing. Once
+ * the host has answered, the order is delivered whether or not the holder is still open: a
+ * product order id of a successful reply goes to `onProductOrderId`.
  */
 export async function placeProductOrder(
   d: AddonDependencies,
+  spend: SpendGuard,
   request: ProductOrderRequest,
   onProductOrderId: (id: string) => void,
-): Promise<boolean> {
+): Promise<ProductOrderOutcome> {
   let reply: ReplyMap | null = null;
   try {
-    reply = await (await d.api()).createProductOrder(request);
+    const api = await d.api();
+    if (!spend.goesOn) return 'dropped';
+    reply = await api.createProductOrder(request);
   } catch (error) {
     AppLog.e(`The product order was not created: ${String(error)}`);
   }
+  spend.paid();
   setTimeout(() => d.publishRefresh(), ADDON_REFRESH_DELAY_MS);
-  if (!isReplySuccess(reply)) return false;
+  if (!isReplySuccess(reply)) return 'failed';
   const id = reply?.productOrderId;
   if (typeof id === 'string' && id !== '') onProductOrderId(id);
-  return true;
+  return 'ordered';
 }
 
 /** The deal as the host sees it now, or undefined when its reply does not carry one. */

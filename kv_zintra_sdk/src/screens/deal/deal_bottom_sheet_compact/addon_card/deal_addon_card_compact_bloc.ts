@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from 'platform/state';
+import { Bloc, type Emitter, SpendGuard } from 'platform/state';
 import type { AddonStatusOrder } from '../../../../data_models/addon_status_order';
 import { type Deal, readDeal } from '../../../../data_models/deal';
 import {
@@ -41,12 +41,20 @@ export class DealAddonCardCompactBloc extends Bloc<
   DealAddonCardCompactEvent,
   DealAddonCardCompactState
 > {
+  /**
+   * One claim per press: a press while a claim runs is dropped, a card gone before the host
+   * was asked orders nothing, and an order placed is delivered though the card has gone.
+   */
+  private readonly claim = new SpendGuard(this);
+
   constructor(
     readonly deal: Deal,
     private readonly d: AddonDependencies,
   ) {
     super({ isLoading: false, productOrderIds: undefined });
-    this.on('DealAddonCardCompactPressedEvent', (e, emit) => this._showServices(e, emit));
+    this.on('DealAddonCardCompactPressedEvent', async (e, emit) => {
+      await this.claim.run(() => this._showServices(e, emit));
+    });
     this.on('ProductOrderIdReceivedEvent', (e, emit) =>
       emit({
         isLoading: this.state.isLoading,
@@ -63,7 +71,7 @@ export class DealAddonCardCompactBloc extends Bloc<
 
   /** The card's dialogs while it is open; none once it has gone. */
   private get dialogs() {
-    return this.isClosed ? undefined : this.d.dialogs;
+    return this.claim.isOpen ? this.d.dialogs : undefined;
   }
 
   get productOrderIds(): readonly string[] | undefined {
@@ -78,8 +86,6 @@ export class DealAddonCardCompactBloc extends Bloc<
     e: { readonly deal: Deal; readonly context: DealCardContext },
     emit: Emitter<DealAddonCardCompactState>,
   ): Promise<void> {
-    // A busy claim ignores the press: a second one would order the same add-on twice.
-    if (this.state.isLoading) return;
     this.setLoading(emit, true);
     this.d.logDealEvent(this.deal, 'Loyalty Program Details Claim Deal Clicked', FEED_VIEW);
     const { context } = e;
@@ -112,7 +118,7 @@ export class DealAddonCardCompactBloc extends Bloc<
         }
       } else {
         const known = await this._fetchOrderDataSnacks();
-        if (this.isClosed) return;
+        if (!this.claim.isOpen) return;
         if (!known) {
           // The statuses are unknown, not empty: offering the services could order twice.
           this.d.dialogs.showGenericError(context);
@@ -146,7 +152,7 @@ export class DealAddonCardCompactBloc extends Bloc<
     const reply = await api.fetchConsentsForService({
       selectedDataSnack: JSON.stringify(writeEligibleDataSnack(snack)),
     });
-    if (this.isClosed) return;
+    if (!this.claim.goesOn) return;
     const consents = readConsentsReply(reply);
     if (!consents) {
       this.d.dialogs.showGenericError(context);
@@ -168,11 +174,14 @@ export class DealAddonCardCompactBloc extends Bloc<
     snack: EligibleDataSnack,
     context: DealCardContext,
   ): Promise<void> {
-    const ok = await placeProductOrder(this.d, productOrderRequest(undefined, [snack]), (id) =>
-      this.receiveProductOrderId(id),
+    const outcome = await placeProductOrder(
+      this.d,
+      this.claim,
+      productOrderRequest(undefined, [snack]),
+      (id) => this.receiveProductOrderId(id),
     );
-    if (ok) this.dialogs?.showRedeemSuccess(context, deal);
-    else this.dialogs?.showGenericError(context);
+    if (outcome === 'ordered') this.dialogs?.showRedeemSuccess(context, deal);
+    else if (outcome === 'failed') this.dialogs?.showGenericError(context);
   }
 
   /** The statuses of every order of this card, one call at a time; undefined on any failure. */
@@ -180,7 +189,7 @@ export class DealAddonCardCompactBloc extends Bloc<
     const api = await this.d.api();
     const result: AddonStatusOrder[] = [];
     for (const productOrderId of this.productOrderIds ?? []) {
-      if (this.isClosed) return undefined;
+      if (!this.claim.goesOn) return undefined;
       const statuses = readOrderStatuses(await api.fetchOrderDataSnacks({ productOrderId }));
       if (!statuses) return undefined;
       result.push(...statuses);

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from 'platform/state';
+import { Bloc, type Emitter, SpendGuard } from 'platform/state';
 import type { AddonStatusOrder } from '../../../../data_models/addon_status_order';
 import type { Deal } from '../../../../data_models/deal';
 import {
@@ -45,6 +45,11 @@ export class DealAddonCompactServiceListBloc extends Bloc<
   private snacks: readonly EligibleDataSnack[] = [];
   private statuses: readonly AddonStatusOrder[] = [];
   deal: Deal;
+  /**
+   * One order per choice, across the list's openings: a list opened again while an order
+   * runs starts idle, and its Continue is dropped all the same.
+   */
+  private readonly order = new SpendGuard(this);
 
   constructor(
     deal: Deal,
@@ -77,10 +82,6 @@ export class DealAddonCompactServiceListBloc extends Bloc<
     });
   }
 
-  private get isLoading(): boolean {
-    return this.state.kind === 'DealAddonCompactServiceListState' && this.state.isLoading;
-  }
-
   /** The list was first drawn. */
   onShown(): void {
     this.d.logDealEvent(this.deal, 'Loyalty Program Service Selection Screen', SCREEN, {
@@ -104,7 +105,15 @@ export class DealAddonCompactServiceListBloc extends Bloc<
     emit: Emitter<DealAddonCompactServiceListStates>,
   ): Promise<void> {
     const toOrder = snacksToOrder(e.selection, this.statuses);
-    if (this.isLoading || toOrder.length === 0) return;
+    if (toOrder.length === 0) return;
+    await this.order.run(() => this.orderChosen(e, toOrder, emit));
+  }
+
+  private async orderChosen(
+    e: { readonly selection: readonly EligibleDataSnack[]; readonly context: DealCardContext },
+    toOrder: readonly EligibleDataSnack[],
+    emit: Emitter<DealAddonCompactServiceListStates>,
+  ): Promise<void> {
     this.emitList(emit, e.selection, true);
     this.d.logDealEvent(this.deal, 'Loyalty Program Service Selection Service To Use', SCREEN, {
       subCategory: SUB_CATEGORY,
@@ -123,7 +132,7 @@ export class DealAddonCompactServiceListBloc extends Bloc<
         selectedDataSnack: JSON.stringify(writeEligibleDataSnack(first as EligibleDataSnack)),
       });
       // A list that went while the host answered orders nothing and closes no route.
-      if (this.isClosed) return;
+      if (!this.order.goesOn) return;
       const consents = readConsentsReply(reply);
       if (!consents) {
         this.d.dialogs.showGenericError(context);
@@ -141,7 +150,7 @@ export class DealAddonCompactServiceListBloc extends Bloc<
       });
     } catch (error) {
       AppLog.e(`The add-on services were not ordered: ${String(error)}`);
-      if (!this.isClosed) this.d.dialogs.showGenericError(context);
+      if (this.order.isOpen) this.d.dialogs.showGenericError(context);
     } finally {
       this.emitList(emit, e.selection, false);
     }
@@ -151,12 +160,15 @@ export class DealAddonCompactServiceListBloc extends Bloc<
     snacks: readonly EligibleDataSnack[],
     context: DealCardContext,
   ): Promise<void> {
-    const ok = await placeProductOrder(this.d, productOrderRequest(undefined, snacks), (id) =>
-      this.onProductOrderId(id),
+    const outcome = await placeProductOrder(
+      this.d,
+      this.order,
+      productOrderRequest(undefined, snacks),
+      (id) => this.onProductOrderId(id),
     );
     // The order is placed; a list that has gone leaves the routes on show as they are.
-    if (this.isClosed) return;
-    if (!ok) {
+    if (!this.order.isOpen) return;
+    if (outcome !== 'ordered') {
       this.d.dialogs.showGenericError(context);
       return;
     }

@@ -68,20 +68,26 @@ function itemOf(reply: ReplyMap): CorvaneFeed | null {
 /**
  * The deep links to a game, a deal or a programme item: their details are asked for, and
  * the item opens in its sheet or page; a failure shows a note of its kind and the feed goes
- * on. Each takes the pending link and clears it first.
+ * on. Each takes the pending link and clears it first; a feed gone while the details were
+ * asked for opens and shows nothing.
  */
 export class FeedDeeplinkDetails {
-  constructor(private readonly dependencies: FeedDeeplinkDetailsDependencies) {}
+  constructor(
+    private readonly dependencies: FeedDeeplinkDetailsDependencies,
+    /** Whether the feed that follows the link is still there: a gone one opens nothing. */
+    private readonly isShown: () => boolean,
+  ) {}
 
   async handleGameDetails(context: ExploreFeedContext, gameId: string | undefined): Promise<void> {
     const link = takePendingDeeplink();
     const external = await externalOfferPart();
-    if (gameId === undefined) return;
+    if (gameId === undefined || !this.isShown()) return;
     const reply = await this.dependencies.repository.fetchGameDetails({
       ...appInfoBody(),
       ...external,
       gameId,
     });
+    if (!this.isShown()) return;
     const item = itemOf(reply);
     if (!item) return this.fail(context, link, 'game', reply);
     void this.featureEntry(link);
@@ -95,7 +101,9 @@ export class FeedDeeplinkDetails {
     const link = takePendingDeeplink();
     if (dealId === undefined) return;
     const body = { ...appInfoBody(), ...(await externalOfferPart()), campaignId: dealId };
+    if (!this.isShown()) return;
     const reply = await this.dependencies.repository.fetchOfferDetails(body);
+    if (!this.isShown()) return;
     const item = itemOf(reply);
     if (!item) return this.fail(context, link, 'deal', reply);
     void this.featureEntry(link);
@@ -124,6 +132,7 @@ export class FeedDeeplinkDetails {
       body,
       engagement?.zintraDetails?.showCompactCards,
     );
+    if (!this.isShown()) return;
     const item = itemOf(reply);
     if (!item) return this.fail(context, link, 'zintra', reply);
     void this.featureEntry(link);

@@ -253,6 +253,11 @@ holderCases('FeedDeeplinksCubit following a link to a deal', {
     if (answer !== undefined)
       expect(world.snackBars()).toEqual(['Sorry, there seems to be some error fetching offer']);
   },
+  // The member has left the feed: no sheet opens over what came next.
+  closed: ({ world }) => {
+    expect(world.navigation.openDealDetailBottomSheet).not.toHaveBeenCalled();
+    expect(world.entries()).toEqual([]);
+  },
 });
 
 holderCases('FeedDeeplinksCubit following a link to the birthday offers', {
@@ -285,6 +290,56 @@ holderCases('FeedDeeplinksCubit following a link to the birthday offers', {
     else if (answer === undefined) expect(opened).toEqual([]);
     else expect(opened).toMatchObject([{ name: 'Alexandra', offers: null }]);
   },
+  closed: ({ world, at, calls }) => {
+    expect(calls.name).toBe(at === 'name' ? 1 : 0);
+    expect(world.views.openBirthdayOffers).not.toHaveBeenCalled();
+  },
+});
+
+describe('a link whose feed closed while it waited', () => {
+  const gated = <T>(answer: T) => {
+    let open: () => void = () => {};
+    const call = vi.fn(() => new Promise<T>((done) => (open = () => done(answer))));
+    return { call, answer: () => open() };
+  };
+
+  it.each([
+    ['a game', 'gameDetails/g1', 'fetchGameDetails', ITEMS.game],
+    ['a programme item', 'zintraDetails/z1', 'fetchZintraDetails', ITEMS.zintra],
+  ] as const)('to %s opens nothing once its details come', async (_, path, call, item) => {
+    const w = await world(`${BASE}/${path}`);
+    const details = gated(ok(item));
+    w.repository[call].mockImplementation(details.call);
+    const following = w.follow();
+    await vi.waitFor(() => expect(details.call).toHaveBeenCalled());
+    await w.steps.close();
+    details.answer();
+    await following;
+    expect(w.navigation.openGameDetailBottomSheet).not.toHaveBeenCalled();
+    expect(w.feedHelper.onCorvaneModelClick).not.toHaveBeenCalled();
+    expect(w.snackBars()).toEqual([]);
+  });
+
+  it('to the country selector stores the country but opens no dialog', async () => {
+    const w = await world(`${BASE}/countrySelector?country=HR`);
+    const stored = gated(undefined);
+    const update = vi.spyOn(CountryCubit.prototype, 'updateCountry');
+    update.mockImplementation(stored.call);
+    try {
+      const following = w.follow();
+      await vi.waitFor(() => expect(update).toHaveBeenCalledWith('Croatia'));
+      await w.steps.close();
+      stored.answer();
+      await following;
+      expect(w.eventBus.setEvent).toHaveBeenCalledWith(
+        EXPLORE_FEED_REFRESH_EVENT,
+        'Zintra Landing',
+      );
+      expect(w.countryViews.showCountriesDialog).not.toHaveBeenCalled();
+    } finally {
+      update.mockRestore();
+    }
+  });
 });
 
 describe('links to details', () => {

@@ -121,7 +121,10 @@ export class FeedDeeplinksCubit extends Cubit<FeedDeeplinksState> {
     private readonly country: FeedCountryCubit,
   ) {
     super({ following: null });
-    this.details = new FeedDeeplinkDetails({ ...dependencies, feedHelper: cards });
+    this.details = new FeedDeeplinkDetails(
+      { ...dependencies, feedHelper: cards },
+      () => !this.isClosed,
+    );
   }
 
   shouldHandleDeeplinkBeforeFeedLoad(): boolean {
@@ -291,12 +294,14 @@ export class FeedDeeplinksCubit extends Cubit<FeedDeeplinksState> {
     model?.setActiveTagNamesToRequestBody(body);
     const { api } = this.dependencies;
     const reply = await api.fetchBirthdayOffers(body);
+    if (this.isClosed) return;
     let name: string | null = null;
     try {
       name = await api.fetchProfileName();
     } catch (error) {
       AppLog.e(`The member's name is not known: ${String(error)}`);
     }
+    if (this.isClosed) return;
     let offers: OfferResponse | null = null;
     if (isReplySuccess(reply)) {
       try {
@@ -322,6 +327,8 @@ export class FeedDeeplinksCubit extends Cubit<FeedDeeplinksState> {
     }
     this.dependencies.eventBus.setEvent(EXPLORE_FEED_REFRESH_EVENT, ZINTRA_LANDING_FLOW);
     void this.featureEntry(link);
+    // The country is chosen either way; its dialog belongs to a feed still shown.
+    if (this.isClosed) return;
     this.country.showCountriesDialog(context, model);
   }
 }
