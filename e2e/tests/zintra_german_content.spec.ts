@@ -143,7 +143,7 @@ for (const scheme of ['light', 'dark'] as const) {
       storyBoardTimeout: 20_000,
     });
     const button = frame.getByRole('button', {
-      name: 'Auswahlmenü, Länderauswahl, Österreich ausgewählt',
+      name: 'Länderauswahl, Österreich ausgewählt',
     });
     await button.click();
     const selector = frame.getByRole('dialog').filter({ hasText: 'Land auswählen' });

@@ -167,7 +167,7 @@ describe('ExploreFeed', () => {
     ];
     await showFeed({ pages: { 0: cards }, filters: ok({ countries }) });
     expect(
-      screen.getByRole('button', { name: 'Dropdown menu, Country selection, Österreich selected' }),
+      screen.getByRole('button', { name: 'Country selection, Österreich selected' }),
     ).toBeInTheDocument();
   });
 
