@@ -178,9 +178,10 @@ describe('ApiRepository, REST half', () => {
     expect(questionnaire?.questions?.[1]).toMatchObject({
       id: 'q-interests',
       form: { type: 'LOOKUP', lookupType: 'INTEREST' },
+      // The engine's headers name German, and the backend answers a question list in it.
       answers: [
-        { key: 'FOOD', value: 'Food & drink' },
-        { key: 'MOVIES', value: 'Movies' },
+        { key: 'FOOD', value: 'Essen & Trinken' },
+        { key: 'MOVIES', value: 'Filme' },
       ],
     });
     expect(questionnaire?.questions?.[1]).not.toHaveProperty('heartsToEarn');
