@@ -3,7 +3,8 @@
 //
 // - A pushed route takes the focus to its first heading, or its first control.
 // - A closed route gives it back to what opened it; where that is gone, to its redrawn twin
-//   on the route now on top, else to that route's heading or first control.
+//   on the routes left open, else to the heading or first control of the topmost that has
+//   one. A message bar on top (staying, or still sliding out) leaves the page under it open.
 // - Content swapped inside a route (a list reloaded, a button turned into a spinner) keeps the
 //   focus where it was: on the redrawn twin of the focused control, else on the first new
 //   control, else on the control before the place the focused one left, else on the route's
@@ -124,8 +125,11 @@ function focusControl(element: HTMLElement): void {
   }
 }
 
-/** The layer on top of the stack once `closing` is gone: shown, not inert. */
-export function topLayer(stack: HTMLElement, closing?: Element | null): HTMLElement | undefined {
+/**
+ * The layers of the stack a user can reach once `closing` is gone, the top first: shown, not
+ * inert. Below a dialog or sheet only that one; below a message bar the page under it too.
+ */
+function openLayers(stack: HTMLElement, closing?: Element | null): HTMLElement[] {
   return [...stack.children]
     .filter(
       (child): child is HTMLElement =>
@@ -135,13 +139,22 @@ export function topLayer(stack: HTMLElement, closing?: Element | null): HTMLElem
         !child.inert &&
         child.hasAttribute(ROUTE_ATTRIBUTE),
     )
-    .at(-1);
+    .reverse();
+}
+
+/**
+ * Lands the focus on the topmost of `layers` that has a place for it (a message bar shows
+ * only a status); says where it landed.
+ */
+function landOnTop(layers: readonly HTMLElement[]): HTMLElement | undefined {
+  return layers.find((layer) => focusLanding(layer));
 }
 
 /**
  * A route closed: the focus goes back to what opened it if that is still there, else to its
- * redrawn twin on the route now on top, else to that route's heading or first control. Only
- * while the focus is lost: a route that took the focus itself keeps it.
+ * redrawn twin on the routes left open, else to the heading or first control of the topmost
+ * of them that has one. Only while the focus is lost: a route that took the focus itself
+ * keeps it.
  */
 export function returnFocus(
   stack: HTMLElement | null | undefined,
@@ -159,15 +172,16 @@ export function returnFocus(
   const mark = focusMarkOf(opener);
   const land = () => {
     if (!focusIsLost(doc) || !stack.isConnected) return;
-    const top = topLayer(stack, closing);
-    if (!top) return;
-    const twin = mark ? findTwin(top, mark) : undefined;
+    const layers = openLayers(stack, closing);
+    const twin = mark
+      ? layers.map((layer) => findTwin(layer, mark)).find((found) => found !== undefined)
+      : undefined;
     if (twin) {
       focusControl(twin);
       return;
     }
-    focusLanding(top);
-    if (mark) awaitTwin(top, mark);
+    const landed = landOnTop(layers) ?? layers[0];
+    if (mark && landed) awaitTwin(landed, mark);
   };
   land();
   // The route below may still be inert in this turn; it is not by the next frame.
@@ -254,7 +268,7 @@ interface Held {
  * Watches a navigator's stack for the focus falling to the body inside one of its routes
  * while the route stays (content swapped under the focus), and puts it back by the rule
  * above. A route that closes is left to its own layer, which gives the focus back to its
- * opener; what that leaves lost lands on the route on top by the next frame.
+ * opener; what that leaves lost lands on the topmost open route by the next frame.
  */
 export function guardFocus(stack: HTMLElement): () => void {
   const doc = stack.ownerDocument;
@@ -275,9 +289,7 @@ export function guardFocus(stack: HTMLElement): () => void {
     if (frame) return;
     frame = requestAnimationFrame(() => {
       frame = 0;
-      if (!focusIsLost(doc) || !stack.isConnected) return;
-      const top = topLayer(stack);
-      if (top) focusLanding(top);
+      if (focusIsLost(doc) && stack.isConnected) landOnTop(openLayers(stack));
     });
   };
 

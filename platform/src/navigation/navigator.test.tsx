@@ -5,6 +5,7 @@ import {
   defineRoutes,
   handleSystemBack,
   listenForEscapeBack,
+  ModalBottomSheetRoute,
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
@@ -140,6 +141,17 @@ function Swapping() {
       ))}
     </div>
   );
+}
+
+/** A message bar: a status over the page, which stays on screen while it slides out. */
+class MessageBar extends Route {
+  readonly opaque = false;
+  build() {
+    return <p role="status">This offer is now unlocked. Enjoy!</p>;
+  }
+  override onPopped() {
+    return new Promise<void>(() => {});
+  }
 }
 
 function Form() {
@@ -298,6 +310,34 @@ describe('Navigator', () => {
     expect(focused).toHaveAccessibleName(name);
     if (opener) expect(focused).not.toBe(opener);
   });
+
+  it.each([
+    ['still sliding out', 'popped'],
+    ['staying', 'stays'],
+  ] as const)(
+    'gives the focus on closing a sheet under a message bar %s to the redrawn card of its opener on the page below',
+    async (_, bar) => {
+      const { state } = mount();
+      const opener = screen.getByText('open wallet');
+      opener.setAttribute('data-focus-key', 'feed-deal-7');
+      opener.setAttribute('aria-label', 'Cinema night, Free coupon');
+      opener.focus();
+      const sheet = new ModalBottomSheetRoute(() => <p>Show this QR code in the store</p>);
+      act(() => {
+        void state().push(sheet);
+        // A message bar: a route of its own over the sheet, with a status and no control.
+        void state().push(new MessageBar());
+      });
+      const twin = opener.cloneNode(true) as HTMLElement;
+      twin.setAttribute('aria-label', 'Cinema night, Coupon unlocked');
+      opener.replaceWith(twin);
+      if (bar === 'popped') act(() => state().popUntil((route) => route.isFirst));
+      else act(() => state().removeRoute(sheet));
+      await act(async () => {});
+      expect(screen.getByRole('status')).toHaveTextContent('This offer is now unlocked. Enjoy!');
+      expect(document.activeElement).toBe(twin);
+    },
+  );
 
   it.each([
     ['under the same name', 'Filter'],
