@@ -78,7 +78,7 @@ const CORVANE_APP = [
 // The barrels of our packages, which declare that their modules do nothing when they load: a
 // start set follows each only as far as its importer takes from it, so that what only later
 // screens take of the platform loads with them.
-const OUR_BARRELS = /[\\/](platform[\\/]src[\\/][a-z_]+|zelsystem[\\/]src|(xq_)?network_manager_library[\\/]src|analytics[\\/]src|(corvane_)?cms_config[\\/]src)[\\/]index\.ts$/;
+const OUR_BARRELS = /[\\/](platform[\\/]src[\\/][a-z_]+|zelsystem[\\/]src)[\\/]index\.ts$/;
 
 // What the Zintra page always loads at its start, in the order it loads it: the main, then
 // the start-up and the network stack (which the main asks for as soon as it runs), then the

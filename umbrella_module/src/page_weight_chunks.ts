@@ -214,8 +214,7 @@ export function startSetOf(lookup: ModuleLookup, start: StartSets): Map<string, 
       if (set.roots.includes(id)) continue;
       if (!foreign.has(id)) {
         if (set.ownChunk !== false) names.set(id, set.name);
-      }
-      else if (set.shared !== undefined && (set.sharedOnly?.test(id) ?? true)) {
+      } else if (set.shared !== undefined && (set.sharedOnly?.test(id) ?? true)) {
         const unstarted = set.sharedUnstarted !== undefined && !startedElsewhere.has(id);
         names.set(id, unstarted ? (set.sharedUnstarted as string) : set.shared);
       }
