@@ -63,6 +63,22 @@ const CORVANE_AI_ASSETS = /[\\/](corvane_ai|zelsystem)[\\/]assets[\\/]/;
 
 const page = (name: string) => resolve(import.meta.dirname, name);
 const zintra = (path: string) => resolve(import.meta.dirname, '../kv_zintra_sdk/src', path);
+const corvane = (path: string) => resolve(import.meta.dirname, '../corvane_ai/src', path);
+
+const CORVANE_START = [
+  corvane('main/main.tsx'),
+  corvane('di/configure_startup.ts'),
+  corvane('main/initialize_sdk.ts'),
+];
+const CORVANE_APP = [
+  corvane('main/app_and_screens.ts'),
+  corvane('screens/dashboard/dashboard/dashboard_view.tsx'),
+];
+
+// The barrels of our packages, which declare that their modules do nothing when they load: a
+// start set follows each only as far as its importer takes from it, so that what only later
+// screens take of the platform loads with them.
+const OUR_BARRELS = /[\\/](platform[\\/]src[\\/][a-z_]+|zelsystem[\\/]src)[\\/]index\.ts$/;
 
 // What the Zintra page always loads at its start, in the order it loads it: the main, then
 // the start-up and the network stack (which the main asks for as soon as it runs), then the
@@ -111,18 +127,35 @@ const CMS_NETWORK =
   /[\\/](node_modules[\\/]axios|(xq_)?network_manager_library[\\/]src|cms_config[\\/]src)[\\/]/;
 const cmsNetwork = (id: string) => CMS_NETWORK.test(id) && !ENGINE_PLATFORM.test(id);
 
+// The platform's modules that the Zintra start shares with the other pages' starts go to the
+// shared platform's file, in one file rather than a file each, with React and the text table
+// and text form, which every engine's first page loads too; the other libraries keep theirs.
+// Those that the other pages reach only on later screens (the storage library, the video
+// controller) go to a file of their own, which the Zintra page loads with its first, so that
+// the other pages' first files do not carry them.
+const ZINTRA_PLATFORM = {
+  shared: 'engine_platform',
+  sharedUnstarted: 'zintra_platform',
+  sharedOnly: ENGINE_PLATFORM,
+} as const;
+
 const zintraStart: StartSets = {
   foreignEntries: [page('corvaneai_sdk.html'), page('ftch.html'), page('ftch_kit_gallery.html')],
   foreignStops: [zintra('main/main.tsx')],
+  foreignStarts: [
+    page('src/pages/corvaneai_sdk.ts'),
+    ...CORVANE_START,
+    ...CORVANE_APP,
+    page('src/pages/ftch.ts'),
+    ...ftchPreloaded(),
+  ],
+  barrelsAsImported: OUR_BARRELS,
   sets: [
     {
       name: 'zintra_first',
-      roots: [zintra('main/main.tsx')],
-      // The small platform modules the first page shares with the other engines, in one file
-      // rather than a file each, with React, the storage library and the text table and text
-      // form, which every engine's first page loads too; the other libraries keep theirs.
-      shared: 'engine_platform',
-      sharedOnly: ENGINE_PLATFORM,
+      // With the page's entry, whose engine binding every page loads.
+      roots: [page('src/pages/kv_zintra_sdk.ts'), zintra('main/main.tsx')],
+      ...ZINTRA_PLATFORM,
     },
     {
       name: 'zintra_start',
@@ -133,6 +166,7 @@ const zintraStart: StartSets = {
       // The app's views, which the main draws once the start-up is under way.
       name: 'zintra_app',
       roots: [zintra('main/show_app.tsx')],
+      ...ZINTRA_PLATFORM,
     },
     {
       name: 'zintra_feed',
@@ -142,6 +176,18 @@ const zintraStart: StartSets = {
         zintra('di/feed/feed_card_services.ts'),
         zintra('di/device_services.ts'),
       ],
+      ...ZINTRA_PLATFORM,
+    },
+    {
+      // The story board, which the feed opens over itself for a member with new stories: its
+      // files load with its route, and what it takes of the platform with the start's.
+      name: 'zintra_story',
+      roots: [
+        zintra('screens/onboarding/storyboard/story_board_host_screen.tsx'),
+        zintra('di/onboarding/storyboard_services.ts'),
+      ],
+      ownChunk: false,
+      ...ZINTRA_PLATFORM,
     },
   ],
 };
@@ -190,14 +236,7 @@ function startPreloads(pageFile: string, modules: readonly string[]): IndexHtmlT
   };
 }
 
-const corvane = (path: string) => resolve(import.meta.dirname, '../corvane_ai/src', path);
-
 const PLATFORM = /[\\/]platform[\\/]src[\\/]/;
-const CORVANE_START = [
-  corvane('main/main.tsx'),
-  corvane('di/configure_startup.ts'),
-  corvane('main/initialize_sdk.ts'),
-];
 
 // What the Corvane AI page loads together: the main, its composition root and the start-up
 // before the start-up's first request (named in the page's HTML, with all they import); then
@@ -214,8 +253,8 @@ const corvaneStart: StartSets = {
   ],
   // Every page's entry reaches each engine through the umbrella's main.
   foreignStops: [corvane('main/main.tsx')],
-  // The design system's components, of which the first page takes only some.
-  barrelsAsImported: /[\\/]zelsystem[\\/]src[\\/]index\.ts$/,
+  // The design system's components and the platform's, of which the first page takes only some.
+  barrelsAsImported: OUR_BARRELS,
   sets: [
     {
       name: 'corvane_first',
@@ -229,10 +268,7 @@ const corvaneStart: StartSets = {
     },
     {
       name: 'corvane_app',
-      roots: [
-        corvane('main/app_and_screens.ts'),
-        corvane('screens/dashboard/dashboard/dashboard_view.tsx'),
-      ],
+      roots: CORVANE_APP,
       shared: 'platform_shared',
       sharedOnly: PLATFORM,
     },

@@ -41,6 +41,37 @@ describe('the sets the Zintra page loads at its start', () => {
     expect(Object.fromEntries(names)).toEqual(expected);
   });
 
+  it('names apart what another page loads only on a later screen, and no own part of a set that keeps none', () => {
+    // The other page's start takes the library; its later screen takes the store too, which
+    // the main takes at once; the board, which the main may open, takes the store and a
+    // library of the other page's start.
+    const pages: Record<string, GraphModule> = {
+      ...graph,
+      main: { importedIds: ['view', 'lib', 'store'], dynamicallyImportedIds: ['startup', 'board'] },
+      store: { importedIds: [], dynamicallyImportedIds: [] },
+      board: { importedIds: ['story', 'texts', 'http'], dynamicallyImportedIds: [] },
+      story: { importedIds: [], dynamicallyImportedIds: [] },
+      other: { importedIds: ['lib', 'http'], dynamicallyImportedIds: ['main', 'later'] },
+      later: { importedIds: ['store'], dynamicallyImportedIds: [] },
+    };
+    const names = startSetOf((id) => pages[id] ?? null, {
+      foreignEntries: ['other'],
+      foreignStops: ['main'],
+      foreignStarts: ['other'],
+      sets: [
+        { name: 'first', roots: ['main'], shared: 'platform', sharedUnstarted: 'first_platform' },
+        { name: 'board', roots: ['board'], shared: 'platform', ownChunk: false },
+      ],
+    });
+    expect(Object.fromEntries(names)).toEqual({
+      view: 'first',
+      texts: 'first',
+      lib: 'platform',
+      store: 'first_platform',
+      http: 'platform',
+    });
+  });
+
   it('preloads the chunks of the modules and what they import, each once, not those named', () => {
     const chunk = (fileName: string, facadeModuleId: string | null, imports: string[]) => ({
       fileName,

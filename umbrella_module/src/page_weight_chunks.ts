@@ -33,6 +33,17 @@ export interface StartSet {
   readonly shared?: string;
   /** Which modules of that part the shared chunk takes; the rest stay with the splitting. */
   readonly sharedOnly?: RegExp;
+  /**
+   * The chunk of the part that no other page loads at its start (`StartSets.foreignStarts`),
+   * though a later page of theirs may: the shared chunk, which their first files load too,
+   * then carries only what they use from the start. None leaves that part in the shared chunk.
+   */
+  readonly sharedUnstarted?: string;
+  /**
+   * False for pages that the start may open and that load with their own routes: their own
+   * modules stay with the splitting, and only what they share with other pages is named.
+   */
+  readonly ownChunk?: boolean;
 }
 
 export interface StartSets {
@@ -42,6 +53,8 @@ export interface StartSets {
   readonly foreignStops: readonly string[];
   /** The sets, in the order they load. */
   readonly sets: readonly StartSet[];
+  /** What the other pages load at their start, as the roots of their own sets. */
+  readonly foreignStarts?: readonly string[];
   /**
    * The barrels (modules of nothing but re-exports, whose package declares no side effects)
    * that a set follows only to the modules of the names each importer takes from them, rather
@@ -185,6 +198,10 @@ export function startSetOf(lookup: ModuleLookup, start: StartSets): Map<string, 
     dynamic: true,
     stops: new Set(start.foreignStops),
   });
+  const startedElsewhere = walk(lookup, start.foreignStarts ?? [], {
+    dynamic: false,
+    barrels: start.barrelsAsImported,
+  });
   const names = new Map<string, string>();
   const held = new Set<string>();
   for (const set of start.sets) {
@@ -195,9 +212,11 @@ export function startSetOf(lookup: ModuleLookup, start: StartSets): Map<string, 
       if (held.has(id)) continue;
       held.add(id);
       if (set.roots.includes(id)) continue;
-      if (!foreign.has(id)) names.set(id, set.name);
-      else if (set.shared !== undefined && (set.sharedOnly?.test(id) ?? true)) {
-        names.set(id, set.shared);
+      if (!foreign.has(id)) {
+        if (set.ownChunk !== false) names.set(id, set.name);
+      } else if (set.shared !== undefined && (set.sharedOnly?.test(id) ?? true)) {
+        const unstarted = set.sharedUnstarted !== undefined && !startedElsewhere.has(id);
+        names.set(id, unstarted ? (set.sharedUnstarted as string) : set.shared);
       }
     }
   }

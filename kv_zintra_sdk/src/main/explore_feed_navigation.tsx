@@ -18,20 +18,25 @@ import {
 } from '../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../kit/xq_dialog/xq_dialog';
 import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
-import { CountrySelectDialog } from '../screens/feed/country_selector/country_select_dialog';
-import { CountrySelectDialogCubit } from '../screens/feed/country_selector/country_select_dialog_cubit';
-import { showConsentsInfoSheet } from '../screens/feed/explore_feed/consents_notice/consents_info_sheet';
 import type { FeedConsentsViews } from '../screens/feed/explore_feed/consents_notice/consents_notice_cubit';
 import type { FeedCountryViews } from '../screens/feed/explore_feed/country/feed_country_cubit';
-import { showUpdateLocationDialog } from '../screens/feed/explore_feed/country/update_location_dialog';
 import type { FeedDeeplinkViews } from '../screens/feed/explore_feed/deeplinks/feed_deeplinks_cubit';
-import { showNotificationSuccessDialog } from '../screens/feed/explore_feed/deeplinks/notification_success_dialog';
 import type { ExploreFeedNavigation } from '../screens/feed/explore_feed/feed_navigation';
 import type { ModuleSwitcherNavigation } from '../screens/feed/module_switcher/module_switcher_bloc';
 import { ProfileQuestionsReadyToken } from '../screens/profile/profile_questionnaire/profile_questionnaire_services';
 import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 import { openConsentSheet } from './consent_sheet';
+
+/**
+ * Shows a dialog whose code loads when it is first asked for, so that the feed's first page
+ * does not carry the dialogs it may never show; a load that fails is logged.
+ */
+function showOnFirstUse<T>(what: string, load: () => Promise<T>, show: (code: T) => unknown) {
+  load()
+    .then(show)
+    .catch((error: unknown) => AppLog.e(`The ${what} did not load: ${String(error)}`));
+}
 
 /**
  * The feed's ways out on the engine's navigator: the sheets through the navigation
@@ -73,13 +78,12 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
       )),
     showGenericErrorDialog: (message) =>
       void showXqGenericErrorDialog(dialogs(), message, { onRetry: closeDialogAction }),
-    // The shared dialog's code loads when it is first needed.
     showConnectServiceDialog: () =>
-      void import('../screens/shared/popups/service_dialogs')
-        .then(({ showConnectServiceDialog }) => showConnectServiceDialog(dialogs()))
-        .catch((error: unknown) =>
-          AppLog.e(`The connect-service dialog did not load: ${String(error)}`),
-        ),
+      showOnFirstUse(
+        'connect-service dialog',
+        () => import('../screens/shared/popups/service_dialogs'),
+        ({ showConnectServiceDialog }) => showConnectServiceDialog(dialogs()),
+      ),
     showConsentSheet: (consents) => openConsentSheet(locator, consents),
     closeTopRoute: () => navigatorKey.currentState?.pop(),
     popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
@@ -129,18 +133,31 @@ export function exploreFeedCountryViews(
       }
     },
     showUpdateLocationDialog: (_context, actions) =>
-      void showUpdateLocationDialog(dialogs(), actions),
-    showCountriesDialog: (_context, countries, onConfirm) => {
-      const cubit = new CountrySelectDialogCubit(countries, {
-        eventLogger: AnalyticsUtil,
-        toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
-        popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
-        onConfirm,
-      });
-      void showXqDialog(dialogs(), () => (
-        <CountrySelectDialog countries={countries} cubit={cubit} dialogContext={dialogs} />
-      )).finally(() => void cubit.close());
-    },
+      showOnFirstUse(
+        'update-location dialog',
+        () => import('../screens/feed/explore_feed/country/update_location_dialog'),
+        ({ showUpdateLocationDialog }) => void showUpdateLocationDialog(dialogs(), actions),
+      ),
+    showCountriesDialog: (_context, countries, onConfirm) =>
+      showOnFirstUse(
+        'countries dialog',
+        () =>
+          Promise.all([
+            import('../screens/feed/country_selector/country_select_dialog'),
+            import('../screens/feed/country_selector/country_select_dialog_cubit'),
+          ]),
+        ([{ CountrySelectDialog }, { CountrySelectDialogCubit }]) => {
+          const cubit = new CountrySelectDialogCubit(countries, {
+            eventLogger: AnalyticsUtil,
+            toggleFullScreen: (enable) => void NavigationUtil.toggleFullScreen(enable),
+            popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
+            onConfirm,
+          });
+          void showXqDialog(dialogs(), () => (
+            <CountrySelectDialog countries={countries} cubit={cubit} dialogContext={dialogs} />
+          )).finally(() => void cubit.close());
+        },
+      ),
     openDealSection: (args) => navigation.openDealSection(args),
   };
 }
@@ -151,7 +168,12 @@ export function exploreFeedDeeplinkViews(locator: ServiceLocator): FeedDeeplinkV
   return {
     popToExploreFeed: () => NavigationUtil.popToExploreFeed(),
     showNotificationSuccessDialog: (_context, actions) =>
-      void showNotificationSuccessDialog(dialogs(), actions),
+      showOnFirstUse(
+        'notification success dialog',
+        () => import('../screens/feed/explore_feed/deeplinks/notification_success_dialog'),
+        ({ showNotificationSuccessDialog }) =>
+          void showNotificationSuccessDialog(dialogs(), actions),
+      ),
     openWalletOn,
     openBirthdayOffers: (args) =>
       void navigatorKey.currentState?.pushNamed('birthdayOffer', { arguments: args }),
@@ -183,9 +205,13 @@ export function exploreFeedConsentsViews(locator: ServiceLocator): FeedConsentsV
     showConsentsSheet: (_context, onViewTerms) => {
       const navigator = navigatorKey.currentState;
       if (!navigator) return Promise.reject(new Error('no navigator is mounted'));
-      return showConsentsInfoSheet(
-        { navigator, themeCubit: locator.get(ThemeCubitToken) },
-        onViewTerms,
+      // The sheet's code loads when it is first due; a load that fails leaves it due.
+      return import('../screens/feed/explore_feed/consents_notice/consents_info_sheet').then(
+        ({ showConsentsInfoSheet }) =>
+          showConsentsInfoSheet(
+            { navigator, themeCubit: locator.get(ThemeCubitToken) },
+            onViewTerms,
+          ),
       );
     },
   };
