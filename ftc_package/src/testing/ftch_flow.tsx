@@ -12,7 +12,7 @@ import {
   type HolderWorld,
 } from 'platform/state/testing';
 import type { ReactNode } from 'react';
-import { expect } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { type AppRouter, AppRouterToken } from '../core/navigation/app_router';
 import type { AppRoutesMember } from '../core/navigation/app_routes';
 import type { TranslationMap } from '../core/transformations/transformation_host';
@@ -126,13 +126,11 @@ export function flowContext(host: FtchTestHost): FlowContext {
   render(<Navigator navigatorKey={key} home={() => <p>selection</p>} />);
   const navigator = key.currentState;
   if (!navigator) throw new Error('the navigator did not mount');
-  return {
-    host,
-    router,
-    services: flowServices(host.locator),
-    navigator,
-    snackBars: new SnackBarMessengerState(),
-  };
+  // No presenter shows these bars, so none disposes them: a bar's timers would otherwise run
+  // into the file's next tests and end inside one of them.
+  const snackBars = new SnackBarMessengerState();
+  onTestFinished(() => snackBars.dispose());
+  return { host, router, services: flowServices(host.locator), navigator, snackBars };
 }
 
 /** The events the analytics channel carried, by action. */
