@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { choosePlan } from './ftch_road';
-import { holdMessageBar } from './page_clock';
+import { holdMessageBar, MID_MONTH_MORNING } from './page_clock';
 
 function engineCalls(page: Page, method: string) {
   return page.locator(
@@ -13,8 +13,9 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
 }) => {
   test.slow();
   // The add-on page's message bar leaves after seconds of the page's time: the clock is held
-  // while it comes.
-  await page.clock.install();
+  // while it comes. The page's day is fixed in mid-month, so the slot calendar's first month
+  // always holds more than one working day to choose from.
+  await page.clock.install({ time: MID_MONTH_MORNING });
   await page.goto('/?tab=ftch');
   const tab = page.getByTestId('engine-ftch');
   const engine = page.frameLocator('[data-testid="frame-ftch"]');

@@ -1,6 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
+ * A Tuesday morning in the middle of a month, in the page's own time zone: the day a road's
+ * page starts on when what it chooses depends on the date (working days left in the month),
+ * so the road does not change with the day it runs.
+ */
+export const MID_MONTH_MORNING = new Date(2026, 2, 10, 9, 0, 0);
+
+/**
  * Holds the page's installed clock a moment ahead of its own time. A busy machine may take
  * longer than that moment between reading the time and pausing at it; the pause would then
  * lie in the past, so it is tried again from the page's new time.
