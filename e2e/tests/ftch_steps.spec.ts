@@ -48,7 +48,13 @@ test('every step of the flow: hardware, delivery, both appointment steps, the ad
     'We send your router to the address below.',
   );
   await expect(delivery.getByRole('textbox', { name: 'Name' })).toHaveValue('Alexandra Huber');
-  await delivery.getByRole('textbox', { name: 'Phone number' }).fill('+436607654321');
+  // Separators without digits are no number: the step stays and says so.
+  const phone = delivery.getByRole('textbox', { name: 'Phone number' });
+  await phone.fill('-----');
+  await delivery.getByRole('button', { name: 'Continue' }).click();
+  await expect(delivery.getByText('• This phone number is not valid!')).toBeVisible();
+  await expect(engineCalls(page, 'updateContactDetails')).toHaveCount(0);
+  await phone.fill('+436607654321');
   await delivery.getByTestId('delivery-address').nth(1).getByRole('radio').check();
   await delivery.getByRole('button', { name: 'Continue' }).click();
 

@@ -120,6 +120,17 @@ describe('the channel-backed capabilities on the answers of the host', () => {
     expect(lines).toContain('[NativeMethods.onDashboardViewShown] Method invoked successfully');
   });
 
+  it.each([
+    ['an address', 'https://partner.example/deal', 1],
+    ['a script address', 'javascript:alert(1)', 0],
+    ['an intent hiding a script address', 'intent:#Intent;S.url=java%73cript:alert(1)%;end', 0],
+  ])('opens %s in the host under the link policy', async (_, deeplink, sent) => {
+    const { calls, host: h } = connectHost({ onAiOpenNative: () => null });
+    captureConsole();
+    await h.navigation.openNative(deeplink, 'Perplexity', {});
+    expect(calls.filter((c) => c.method === 'onAiOpenNative')).toHaveLength(sent);
+  });
+
   it('logs the host token masked', async () => {
     const { host: h } = connectHost({
       onAIGetAuthTokens: () => 'cvai-host-de.Jq7m2VbX9kLr4TzW8pNc',

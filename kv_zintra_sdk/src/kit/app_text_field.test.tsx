@@ -93,6 +93,16 @@ describe('AppTextField cap and message', () => {
     expect(screen.queryByTestId('app-text-field-counter')).toBeNull();
   });
 
+  it.each([
+    ['its cap', capped],
+    ['its counted limit', { ...base, maxLength: 5 }],
+  ])('cuts pasted text before an emoji that %s would split', (_, model) => {
+    const { input, onChanged } = renderField(model);
+    fireEvent.change(input(), { target: { value: 'abcd😀e' } });
+    expect(input()).toHaveValue('abcd');
+    expect(onChanged).toHaveBeenLastCalledWith('abcd', 4);
+  });
+
   it.each(boundaries.atMost(5))(
     'typed $label characters, it keeps them all: $passes',
     ({ value, passes }) => {

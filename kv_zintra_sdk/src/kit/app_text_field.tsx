@@ -1,4 +1,5 @@
 import { useReleaseOnUnmount } from 'platform/state';
+import { cutToLength } from 'platform/text';
 import {
   type ChangeEvent,
   type CSSProperties,
@@ -95,7 +96,7 @@ function applyInput(
     before = filter(before);
   }
   const limit = lengthLimit(model);
-  if (!composing && limit !== undefined && text.length > limit) text = text.slice(0, limit);
+  if (!composing && limit !== undefined && text.length > limit) text = cutToLength(text, limit);
   return { text, caret: Math.min(before.length, text.length) };
 }
 

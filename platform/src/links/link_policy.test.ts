@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../log';
 import { checkLink, isLinkAllowed } from './index';
+import { percentDecoded } from './percent_decoding';
 
 let restore: (() => void) | undefined;
 afterEach(() => restore?.());
@@ -45,6 +46,30 @@ describe('link policy', () => {
     'intent:#Intent;S.url=%EF%BB%BFjavascript:alert(1);end',
     'intent:#Intent;S.url=intent:%23Intent%3BS.url%3Djavascript:alert(1)%3Bend;end',
     'intent:#Intent;SEL;S.url=javascript:alert(1);end',
+    'intent:#Intent;S.url=java%73cript:alert(1)%;end',
+    'intent:#Intent;S.url=java%73cript:alert(1)%E2%82;end',
+    'intent:#Intent;S.url=java%73cript:alert(%zz1);end',
+    'intent://x#Intent;scheme=https;S.browser_fallback_url=java%73cript:alert(1)%;end',
+    'intent://x#Intent;scheme=java%73cript%;end',
+    'intent:java%73cript:alert(1)%#Intent;end',
+    'intent:#Intent;SEL;S.url=java%73cript:alert(1)%;end',
+    'intent:#Intent;S.next=d%61ta:text/html,<script>alert(1)</script>%;end',
+    'intent:#Intent;S.url=fil%65:///etc/passwd%;end',
+    'intent:#Intent;S.url=vbscrip%74:msgbox(1)%;end',
+    'intent://x#Intent;scheme=https;S.browser_fallback_url=d%61ta:text/html,x%;end',
+    'intent://x#Intent;scheme=fil%65%;end',
+    'intent:d%61ta:text/html,<script>alert(1)</script>%#Intent;end',
+    'intent:fil%65:///etc/passwd%#Intent;end',
+    'intent:vbscrip%74:msgbox(1)%#Intent;end',
+    'intent:#Intent;S.url=java%73cript:alert(%C3%A9%E2%82);end',
+    'android-app://com.android.chrome/javascript/alert(1)',
+    'android-app://com.android.chrome/java%73cript/alert(1)%',
+    'android-app://com.android.chrome/d%61ta/text/html,x',
+    'android-app://com.example.files/fil%65/etc/passwd',
+    'android-app://com.android.chrome/vbscrip%74',
+    'android-app://com.android.chrome/java%73cript%/x',
+    'android-app://com.lumbra.app/https/lumbra.example#Intent;S.browser_fallback_url=java%73cript:alert(1)%;end',
+    'android-app://com.lumbra.app/intent/x#Intent;scheme=javascript;end',
     '\uFEFFjavascript:alert(1)',
     '\u200Bjavascript:alert(1)',
     ' \u200B\u00A0javascript:alert(1)',
@@ -55,6 +80,9 @@ describe('link policy', () => {
     'javascript&colon alert(1)',
     'JavaScript&#58;alert(1)',
     'javascript&#x3A;alert(1)',
+    'javascript&#X3A;alert(1)',
+    '&#X6A;avascript:alert(1)',
+    'intent:#Intent;S.url=javascript&#X3A;alert(1);end',
     'jav&#x61;script:alert(1)',
     'java&Tab;script:alert(1)',
     '&#xFEFF;javascript:alert(1)',
@@ -98,6 +126,12 @@ describe('link policy', () => {
     'intent://deal/42#Intent;scheme=lumbra;S.title=Espresso%20evening;S.source=feed;end',
     'intent:#Intent;action=android.intent.action.VIEW;S.url=https%3A%2F%2Flumbra.example%2Fdeal%2F42;end',
     'intent:#Intent;S.text=Line%20one%0ALine%20two;end',
+    'intent:#Intent;S.text=100%25 off, then 50% more;end',
+    'intent://deal/42#Intent;scheme=lumbra;S.browser_fallback_url=https%3A%2F%2Flumbra.example%2Fdeal%2F42%3Fref%3D100%;end',
+    'intent://deal/42#Intent;scheme=lumbra;S.title=Caf%C3%A9%E2%82;end',
+    'android-app://com.lumbra.app',
+    'android-app://com.lumbra.app/https/lumbra.example/deal/42',
+    'android-app://com.lumbra.app/lumbra/deal/42#Intent;S.browser_fallback_url=https%3A%2F%2Flumbra.example%2Fdeal%2F42;end',
     'https://www.kovaro.example/offers?a=1&amp;b=2&#58;c',
     'corvaneFeed/deal?name=Caf&eacute;',
     '\u200BcorvaneFeed/deal',
@@ -114,12 +148,37 @@ describe('link policy', () => {
     expect(checkLink('javascript\u0000:alert(1)', 'openLink')).toBe(false);
     expect(checkLink('tel:*#06#', 'launchUrl')).toBe(false);
     expect(checkLink('\uFEFFjavascript:alert(1)', 'processGiftingDeeplink')).toBe(false);
+    expect(checkLink('intent://x#Intent;scheme=java%73cript%;end', 'openLink')).toBe(false);
     expect(lines).toEqual([
       '[links] openLink refused a "javascript:" link: that scheme can run script or read local data',
       '[links] openLink refused a "intent:" link to a "javascript:" link: that scheme can run script or read local data',
       '[links] openLink refused a link with a control character: no address holds one',
       '[links] launchUrl refused a "tel:" link that is no phone number: a "tel:" link carries digits, "+" and pauses',
       '[links] processGiftingDeeplink refused a link whose scheme shows only past invisible characters or HTML character references: no address is written so',
+      '[links] openLink refused a "intent:" link whose inner scheme is no scheme\'s name: no address is written so',
     ]);
+  });
+});
+
+describe('percent decoding of link fields', () => {
+  it.each([
+    ['java%73cript%', 'javascript%'],
+    ['100%25 off, 50% more', '100% off, 50% more'],
+    ['%4', '%4'],
+    ['%%41', '%A'],
+    ['%zz%41', '%zzA'],
+    ['Caf%C3%A9', 'Café'],
+    ['%E2%82%AC%F0%9F%98%80', '€😀'],
+    ['%C3%A9%E2%82', 'é%E2%82'],
+    ['%E2%82%41', '%E2%82A'],
+    ['%C3', '%C3'],
+    ['%80%C3%A9', '%80é'],
+    ['%C0%AF', '%C0%AF'],
+    ['%E0%80%AF', '%E0%80%AF'],
+    ['%ED%A0%80', '%ED%A0%80'],
+    ['%F4%90%80%80', '%F4%90%80%80'],
+    ['%FF', '%FF'],
+  ])('reads %j as %j', (text, expected) => {
+    expect(percentDecoded(text)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { platformLog } from '../log';
+import { percentDecoded } from './percent_decoding';
 
 /**
  * Schemes that run script or read local data where they are opened. A link with one of
@@ -21,7 +22,10 @@ export const REFUSED_LINK_SCHEMES: readonly string[] = [
 // the scheme of its data, "S.browser_fallback_url=" the page opened without the app, and
 // any other string extra ("S.url=", "S.link=" …) may be an address the app it starts opens.
 // What stands between "intent:" and the fields is the data itself: a full address of its
-// own unless it starts with "//", which the "scheme=" field completes.
+// own unless it starts with "//", which the "scheme=" field completes. An "android-app:"
+// link names the app, then the scheme and the rest of the address it opens in it
+// ("android-app://com.example/https/www.example.com/page"), and may end in the same fields.
+// The host decodes each value's percent escapes once, the valid ones only.
 const INTENT_FIELDS = '#intent;';
 const FALLBACK_FIELD = 's.browser_fallback_url';
 const STRING_EXTRA = 's.';
@@ -42,19 +46,12 @@ function hasControl(text: string): boolean {
  */
 const DIALLABLE = /^\+?[\d\s().,;pw-]*\d[\d\s().,;pw-]*$/i;
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
 /** Why a link is refused; undefined when it may be opened. */
 type Refusal =
   | { readonly kind: 'scheme'; readonly scheme: string }
   | { readonly kind: 'control' }
   | { readonly kind: 'disguised' }
+  | { readonly kind: 'malformedScheme' }
   | { readonly kind: 'serviceCode' };
 
 // Characters that `trim()` and its kin strip, or that show as nothing, but that a URL
@@ -119,34 +116,79 @@ function readsAsAddress(value: string): boolean {
   return linkScheme(value) !== undefined || revealedScheme(value) !== undefined;
 }
 
+/** An address an intent would open; `isScheme` when it is only the scheme of its data. */
+type IntentTarget = { readonly address: string; readonly isScheme: boolean };
+
 /**
- * The addresses an intent link would open: its data (when it has a scheme), its "scheme="
- * and fallback fields, and each string extra that reads as an address.
+ * The addresses that an intent's fields would open: its "scheme=" and fallback fields, and
+ * each string extra that reads as an address. A selector's fields ("SEL;") count alike.
  */
-function intentTargets(link: string): string[] {
-  const body = link.slice(link.indexOf(':') + 1);
-  const at = body.toLowerCase().indexOf(INTENT_FIELDS);
-  const data = decoded(at < 0 ? body : body.slice(0, at));
-  const targets = data.startsWith('//') || data === '' ? [] : [data];
-  if (at < 0) return targets;
-  for (const field of body.slice(at + INTENT_FIELDS.length).split(';')) {
+function fieldTargets(fields: string): IntentTarget[] {
+  const targets: IntentTarget[] = [];
+  for (const field of fields.split(';')) {
     const eq = field.indexOf('=');
     if (eq < 0) continue;
     const name = field.slice(0, eq).trim().toLowerCase();
-    const value = decoded(field.slice(eq + 1));
-    if (name === 'scheme') targets.push(`${value}:`);
+    const value = percentDecoded(field.slice(eq + 1));
+    if (name === 'scheme') targets.push({ address: value, isScheme: true });
     else if (name === FALLBACK_FIELD || (name.startsWith(STRING_EXTRA) && readsAsAddress(value))) {
-      targets.push(value);
+      targets.push({ address: value, isScheme: false });
     }
   }
   return targets;
 }
 
+/** The link past its scheme, split where its intent fields start (none: `fields` undefined). */
+function intentParts(link: string): { readonly address: string; readonly fields?: string } {
+  const body = link.slice(link.indexOf(':') + 1);
+  const at = body.toLowerCase().indexOf(INTENT_FIELDS);
+  return at < 0
+    ? { address: body }
+    : { address: body.slice(0, at), fields: body.slice(at + INTENT_FIELDS.length) };
+}
+
+/** What an "intent:" link would open: its data (when it has a scheme), then its fields. */
+function intentTargets(link: string): IntentTarget[] {
+  const { address, fields } = intentParts(link);
+  const data = percentDecoded(address);
+  const targets = data.startsWith('//') || data === '' ? [] : [{ address: data, isScheme: false }];
+  return fields === undefined ? targets : [...targets, ...fieldTargets(fields)];
+}
+
+/** What an "android-app:" link would open: the address after its app's name, then its fields. */
+function androidAppTargets(link: string): IntentTarget[] {
+  const { address, fields } = intentParts(link);
+  const [, scheme, ...rest] = address.replace(/^\/\//, '').split('/');
+  const targets: IntentTarget[] = [];
+  if (scheme !== undefined) {
+    const opened = percentDecoded(scheme);
+    targets.push({ address: opened, isScheme: true });
+    const place = rest.join('/');
+    if (rest.length > 0)
+      targets.push({ address: `${opened}://${percentDecoded(place)}`, isScheme: false });
+  }
+  return fields === undefined ? targets : [...targets, ...fieldTargets(fields)];
+}
+
+/**
+ * Why what an intent opens is refused: as a link of its own, or, given as a scheme alone, a
+ * refused scheme or a text that is no scheme's name ("javascript%" of "java%73cript%"),
+ * which no address holds.
+ */
+function targetRefusal(target: IntentTarget, depth: number): Refusal | undefined {
+  if (!target.isScheme) return refusal(target.address, depth);
+  const asLink = `${target.address}:`;
+  const refused = refusal(asLink, depth);
+  if (refused !== undefined) return refused;
+  const isName = target.address.trim() === '' || linkScheme(asLink) !== undefined;
+  return isName ? undefined : { kind: 'malformedScheme' };
+}
+
 /**
  * Why the link is refused, if it is: a control character anywhere (also once decoded, in
  * what an intent link carries), a scheme hidden behind invisible characters or character
- * references, a scheme that runs script or reads local data (an intent link's inner ones
- * too, however deep), or a "tel:" link that is no number.
+ * references, a scheme that runs script or reads local data (an intent or "android-app:"
+ * link's inner ones too, however deep), or a "tel:" link that is no number.
  */
 function refusal(link: string, depth = 0): Refusal | undefined {
   if (hasControl(link)) return { kind: 'control' };
@@ -155,14 +197,20 @@ function refusal(link: string, depth = 0): Refusal | undefined {
   if (scheme === undefined) return undefined;
   if (REFUSED_LINK_SCHEMES.includes(scheme)) return { kind: 'scheme', scheme };
   if (scheme === 'tel') {
-    const number = decoded(link.slice(link.indexOf(':') + 1));
+    const number = percentDecoded(link.slice(link.indexOf(':') + 1));
     return DIALLABLE.test(number) && !hasControl(number) ? undefined : { kind: 'serviceCode' };
   }
-  if (scheme !== 'intent') return undefined;
+  const targets =
+    scheme === 'intent'
+      ? intentTargets(link)
+      : scheme === 'android-app'
+        ? androidAppTargets(link)
+        : undefined;
+  if (targets === undefined) return undefined;
   // An intent inside an intent inside … is no link anyone sends; past a few it is refused.
   if (depth >= 3) return { kind: 'scheme', scheme };
-  for (const target of intentTargets(link)) {
-    const inner = refusal(target, depth + 1);
+  for (const target of targets) {
+    const inner = targetRefusal(target, depth + 1);
     if (inner) return inner;
   }
   return undefined;
@@ -219,6 +267,8 @@ function refusalText(refused: Refusal, scheme: string | undefined): string {
       return 'link with a control character: no address holds one';
     case 'disguised':
       return 'link whose scheme shows only past invisible characters or HTML character references: no address is written so';
+    case 'malformedScheme':
+      return `"${scheme}:" link whose inner scheme is no scheme's name: no address is written so`;
     case 'serviceCode':
       return '"tel:" link that is no phone number: a "tel:" link carries digits, "+" and pauses';
     default: {

@@ -1,4 +1,5 @@
 import { textForm } from 'network_manager_library';
+import { checkLink } from 'platform/links';
 import { ChannelCalls, prefix } from '../channel_calls';
 import { plain } from '../host_answers';
 import type { HostNavigationCalls } from './contract';
@@ -13,11 +14,13 @@ export class ChannelNavigationCalls extends ChannelCalls implements HostNavigati
     );
   }
 
-  openNative(
+  /** Every address the engine opens in the host passes here, so the link policy is kept once. */
+  async openNative(
     deeplink: string,
     pageTitle: string,
     args: Readonly<Record<string, unknown>>,
   ): Promise<void> {
+    if (!checkLink(deeplink, 'onAiOpenNative')) return;
     return this.fire(
       'openNative',
       'onAiOpenNative',

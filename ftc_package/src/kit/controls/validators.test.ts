@@ -15,6 +15,15 @@ describe('PhoneValidator.isValidPhone', () => {
     ['15 digits in groups (too long)', '123 456 789 012 345', false],
     ['4 digits and blanks (too short)', '12 34    ', false],
     ['a letter', '0664 123456a', false],
+    ['hyphens only', '-----', false],
+    ['parentheses only', '(((((', false],
+    ['every separator, no digit', '+./-()', false],
+    ['4 digits among separators', '(12)-3.4', false],
+    ['5 digits among separators', '(12)-3.45', true],
+    ['a zero-width no-break space', '0664\uFEFF123456', false],
+    ['a line separator', '0664\u2028123456', false],
+    ['a tab', '0664\t123456', false],
+    ['a no-break space', '0664\u00A0123456', false],
   ])('%s: %s', (_what, text, valid) => {
     expect(PhoneValidator.isValidPhone(text)).toBe(valid);
   });

@@ -77,6 +77,8 @@ holderCases('ShareWidgetBloc share', {
   waitsOn: ['link', 'sheet'],
   malformed: { link: [null, {}], sheet: ['unavailable'] },
   twice: ({ world }) => expect(world.bloc.state.isLoading).toBe(false),
+  // The deal sheet closed while its link was fetched: no share sheet opens over what is left.
+  closed: ({ at, calls }) => expect(calls.sheet).toBe(at === 'link' ? 0 : 1),
   // The button is free again and the member is told, a turn later.
   failed: ({ world }) => {
     expect(world.bloc.state.isLoading).toBe(false);

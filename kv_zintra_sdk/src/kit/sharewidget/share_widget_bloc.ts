@@ -170,6 +170,8 @@ export class ShareWidgetBloc extends Bloc<ShareWidgetEvent, ShareWidgetState> {
         campaignId: deal.campaignId ?? '',
       });
       this.finish(deal, iconColor);
+      // The sheet that held the button closed while the link came: nothing opens over it.
+      if (this.isClosed) return;
       if (link === '') {
         failed = true;
         return;

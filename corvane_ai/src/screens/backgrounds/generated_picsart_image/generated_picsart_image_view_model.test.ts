@@ -172,14 +172,19 @@ describe('GeneratedPicsartImageViewModel', () => {
     expect(released).toContain('/tmp/corvaneai_sdk/picked_1_me.jpg');
   });
 
-  it('sends a typed description longer than its limit cut to it', async () => {
+  it.each([
+    ['a long one', 's'.repeat(100_000), 's'.repeat(MAX_SCENE_DESCRIPTION_LENGTH)],
+    [
+      'one whose limit splits an emoji',
+      `${'s'.repeat(MAX_SCENE_DESCRIPTION_LENGTH - 1)}🌴`,
+      's'.repeat(MAX_SCENE_DESCRIPTION_LENGTH - 1),
+    ],
+  ])('sends a typed description longer than its limit cut to it: %s', async (_, typed, sent) => {
     const { viewModel, calls } = editor();
-    viewModel.onSend('s'.repeat(100_000));
+    viewModel.onSend(typed);
     await vi.waitFor(() => expect(calls).toHaveLength(3));
-    expect(calls[2]).toBe(
-      `replace ${'s'.repeat(MAX_SCENE_DESCRIPTION_LENGTH)} https://cdn/cut.png`,
-    );
-    expect(viewModel.state.description).toHaveLength(MAX_SCENE_DESCRIPTION_LENGTH);
+    expect(calls[2]).toBe(`replace ${sent} https://cdn/cut.png`);
+    expect(viewModel.state.description).toBe(sent);
   });
 
   it('a scene without a prompt removes the background, goes idle and asks for a description', async () => {

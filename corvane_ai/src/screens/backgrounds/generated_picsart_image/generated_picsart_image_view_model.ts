@@ -2,6 +2,7 @@ import { CancelToken } from 'network_manager_library';
 import type { GalleryImage } from 'platform/gallery_save';
 import { createToken } from 'platform/locator';
 import { Cubit } from 'platform/state';
+import { cutToLength } from 'platform/text';
 import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
 import type { UrlLauncherService } from '../../../core/providers/platform_services';
 import { errorText } from '../../../core/utils/log';
@@ -219,7 +220,7 @@ export class GeneratedPicsartImageViewModel extends Cubit<GeneratedPicsartImageV
     }
     this.logButton('send');
     this.logTile('generate background');
-    void this.handleSceneSelected(undefined, text.slice(0, MAX_SCENE_DESCRIPTION_LENGTH));
+    void this.handleSceneSelected(undefined, cutToLength(text, MAX_SCENE_DESCRIPTION_LENGTH));
   }
 
   /**

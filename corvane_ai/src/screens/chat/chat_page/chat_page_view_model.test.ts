@@ -122,6 +122,17 @@ describe('ChatPageViewModel history', () => {
     },
   );
 
+  it('cuts a longer question before an emoji that the limit would split, from the start and from the input', () => {
+    const { calls, model } = setUp();
+    const split = `${'a'.repeat(MAX_QUESTION_LENGTH - 1)}😀`;
+    model.start({ question: split, chatModel: 'sonar' });
+    model.send(split, 'sonar');
+    expect(calls.map((c) => c.question)).toEqual([
+      'a'.repeat(MAX_QUESTION_LENGTH - 1),
+      'a'.repeat(MAX_QUESTION_LENGTH - 1),
+    ]);
+  });
+
   it('pairs the finished answer with the next question, and repeats it after a failure', () => {
     const { calls, ask, model } = setUp();
     ask('Q1');

@@ -1,6 +1,7 @@
 import { createToken } from 'platform/locator';
 import type { TextToSpeech } from 'platform/speech';
 import { Cubit } from 'platform/state';
+import { cutToLength } from 'platform/text';
 import type { CorvaneAIAnalyticsUtil } from '../../../core/analytics/corvane_ai_analytics_util';
 import { speechLanguageOf } from '../../../core/host_config/natco';
 import type { AiCmsConfig } from '../../../core/providers/app_values';
@@ -162,7 +163,7 @@ export class ChatPageViewModel extends Cubit<ChatPageViewState> {
 
   /** A question of the screen: a loader item at the end, then its answer as it streams in. */
   ask(asked: string, chatModel: string, isFile?: boolean, attachment?: string): void {
-    const question = asked.slice(0, MAX_QUESTION_LENGTH);
+    const question = cutToLength(asked, MAX_QUESTION_LENGTH);
     this.asked = { question, chatModel, isFile };
     logInfo(`Fetching new data with searchTerm: ${question}`);
     logInfo('Adding loader item');

@@ -1,6 +1,7 @@
 import { useService } from 'platform/locator';
 import { useNavigator } from 'platform/navigation';
 import { useValue } from 'platform/state';
+import { cutToLength } from 'platform/text';
 import {
   type CSSProperties,
   forwardRef,
@@ -201,7 +202,7 @@ export const PromptInputBoxExpanded = forwardRef<
           maxLength={maxLength}
           onChange={(event) => {
             const typed = event.target.value;
-            controller.text = maxLength === undefined ? typed : typed.slice(0, maxLength);
+            controller.text = maxLength === undefined ? typed : cutToLength(typed, maxLength);
           }}
           data-testid="prompt-input-field"
         />

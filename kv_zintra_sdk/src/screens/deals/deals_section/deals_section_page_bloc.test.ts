@@ -83,6 +83,14 @@ describe('DealsSectionPageBloc searching', () => {
     expect(await world.store.getStringList(RECENT_DEALS_SEARCHES)).toEqual([term, 'sushi']);
   });
 
+  it('cuts a longer term before an emoji that its limit would split', async () => {
+    const world = dealsWorld();
+    await open(world, true);
+    await type(world, `${'p'.repeat(MAX_SEARCH_TERM_LENGTH - 1)}🍕`);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(terms(world)).toEqual(['p'.repeat(MAX_SEARCH_TERM_LENGTH - 1)]);
+  });
+
   it('opened from the search bar shows the recent searches with focus and fetches nothing', async () => {
     const world = dealsWorld();
     await world.store.setStringList(RECENT_DEALS_SEARCHES, ['pizza']);

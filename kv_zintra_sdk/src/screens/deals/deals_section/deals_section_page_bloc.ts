@@ -1,5 +1,6 @@
 import { type JsonObject, parseJson } from 'platform/json';
 import { Bloc } from 'platform/state';
+import { cutToLength } from 'platform/text';
 import { logAttributes } from '../../../core/analytics/log_to_sink';
 import { entrySourceAnalyticsText } from '../../../core/entry_source_type';
 import {
@@ -32,7 +33,7 @@ const MAX_RECENT_SEARCHES = 5;
  * searched and kept cut to it, and a longer stored search is dropped.
  */
 export const MAX_SEARCH_TERM_LENGTH = 100;
-const asTerm = (text: string): string => text.slice(0, MAX_SEARCH_TERM_LENGTH);
+const asTerm = (text: string): string => cutToLength(text, MAX_SEARCH_TERM_LENGTH);
 const fitsTerm = (text: string): boolean => text.length <= MAX_SEARCH_TERM_LENGTH;
 export const PAGE_SIZE = 20;
 export const SEARCH_DEBOUNCE_MS = 2000;

@@ -150,6 +150,13 @@ describe('PromptSuggestionsView', () => {
     },
   );
 
+  it('cuts a pasted question before an emoji that its limit would split', () => {
+    show([]);
+    const field = screen.getByTestId('prompt-input-field');
+    fireEvent.change(field, { target: { value: `${'a'.repeat(MAX_QUESTION_LENGTH - 1)}😀` } });
+    expect(field).toHaveValue('a'.repeat(MAX_QUESTION_LENGTH - 1));
+  });
+
   it.each([
     ['only spaces, no attachment', '   ', undefined, undefined, undefined],
     ['no text, an empty attachment', '', false, '', undefined],

@@ -1,4 +1,5 @@
 import { Cubit } from 'platform/state';
+import { cutToLength } from 'platform/text';
 import { GlobalVariables } from '../../../../core/global_variables';
 import type { Game } from '../../../../data_models/game';
 import type { UserTicket } from '../../../../data_models/registration_state_response';
@@ -70,7 +71,7 @@ export class RaffleQuizCubit extends Cubit<RaffleQuizState> {
   }
 
   answerChanged(text: string): void {
-    if (!this.isClosed) this.emit({ ...this.state, answer: text.slice(0, QUIZ_ANSWER_MAX) });
+    if (!this.isClosed) this.emit({ ...this.state, answer: cutToLength(text, QUIZ_ANSWER_MAX) });
   }
 
   submit(): void {

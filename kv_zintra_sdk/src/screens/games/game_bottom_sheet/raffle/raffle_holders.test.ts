@@ -906,9 +906,10 @@ describe('the raffle dialogs', () => {
   });
 
   it.each([
-    [500, 500],
-    [501, 500],
-  ])('a free answer of %d characters keeps %d, and blanks are sent as typed', (typed, kept) => {
+    ['500 characters', 'x'.repeat(500), 'x'.repeat(500)],
+    ['501 characters', 'x'.repeat(501), 'x'.repeat(500)],
+    ['an emoji across the limit', `${'x'.repeat(499)}😀`, 'x'.repeat(499)],
+  ])('a free answer of %s keeps its start, and blanks are sent as typed', (_, typed, kept) => {
     const answers: unknown[] = [];
     const cubit = new RaffleQuizCubit(
       raffleGame(),
@@ -916,8 +917,8 @@ describe('the raffle dialogs', () => {
       { showResult: () => {}, close: () => {} },
       fakeRaffle().d,
     );
-    cubit.answerChanged('x'.repeat(typed));
-    expect(cubit.state.answer).toHaveLength(kept);
+    cubit.answerChanged(typed);
+    expect(cubit.state.answer).toBe(kept);
     cubit.answerChanged('   ');
     cubit.submit();
     expect(answers).toEqual([{ answer: '   ' }]);

@@ -1,0 +1,1 @@
+export { cutToLength } from './cut_text';
