@@ -320,6 +320,17 @@ describe('ProfileDashboardBloc invite', () => {
     expect(await bloc.shareInvite()).toBe(false);
     expect(shareText).toHaveBeenCalledOnce();
   });
+
+  it('opens no share sheet when the dashboard closed while the invite link was fetched', async () => {
+    const { bloc, repository, shareText } = harness();
+    const link = gate<[], { shortLink: string }>();
+    repository.getDynamicLink.mockImplementationOnce(() => link());
+    const shared = bloc.shareInvite();
+    await bloc.close();
+    link.resolve({ shortLink: 'https://s.example/x' });
+    expect(await shared).toBe(false);
+    expect(shareText).not.toHaveBeenCalled();
+  });
 });
 
 describe('ProfileDashboardBloc claims and pages', () => {

@@ -284,6 +284,8 @@ export class ProfileDashboardBloc extends Bloc<ProfileDashboardEvent, ProfileDas
    */
   async shareInvite(): Promise<boolean> {
     const [success, link] = await this.handleInviteFriend();
+    // The dashboard closed while the link came: no share sheet opens over what is left.
+    if (this.isClosed) return false;
     if (!success || !link) return false;
     const key = 'dashboard__zintra__invite_friends__share_text_content';
     try {
