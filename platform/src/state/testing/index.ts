@@ -4,8 +4,9 @@
  * `holderCases(title, spec)` writes the cases every action that waits must survive, as
  * vitest tests: the same action twice before the first settles (one action's requests), a
  * newer request overtaking an older one (the newest result shown), the holder closed while it
- * waits (no emit after close, and nothing it started still running: timers, intervals,
- * animation frames, listeners, sockets, subscriptions), and each collaborator rejecting or
+ * waits, its call then answering or failing (no emit after close, and nothing it started
+ * still running: timers, intervals, animation frames, listeners, sockets, subscriptions),
+ * and each collaborator rejecting or
  * answering something that does not read (the holder's own error state). Every case also checks that no rejection went
  * unhandled and no handler failure was left to `Bloc.onError`. The table names a fresh world
  * (the holder and its gated collaborators), the action, and the holder's own expectations;
