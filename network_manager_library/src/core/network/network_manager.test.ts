@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { settlement } from 'platform/state/testing';
+import { resolvesAt } from 'platform/state/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CancelToken } from '../../models/cancel_token';
 import { ErrorType } from '../../models/error_type';
@@ -241,13 +241,8 @@ describe('NetworkManager (Corvane AI)', () => {
       });
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const request = made.get({ endpoint: '/hang', timeout });
-      const pending = settlement(request);
       await requestArrived;
-      await vi.advanceTimersByTimeAsync(limit - 1);
-      expect(pending.current.status).toBe('pending');
-      await vi.advanceTimersByTimeAsync(1);
-      expect(pending.current.status).toBe('resolved');
-      expect((await request).error).toMatchObject({
+      expect((await resolvesAt(request, limit)).error).toMatchObject({
         errorType: ErrorType.timeout,
         message: 'Connection timed out. Please try again later.',
       });

@@ -24,6 +24,7 @@
  *   unhandled rejections while it watches;
  * - `settlement(promise)`: what became of a promise so far, so a time limit's test moves the
  *   fake clock and asserts at once, failing instead of hanging when the limit is broken;
+ *   `resolvesAt(promise, limitMs)` checks it waits until 1 ms before its limit and not at it;
  * - `boundaries`: the less, equal and more values of a gate on hearts, prices, counts or sizes.
  *
  * Fakes that fail on one line live beside the fakes themselves: `platform/storage/testing`,
@@ -48,7 +49,7 @@ export {
   type NotApplicable,
 } from './holder_cases';
 export { type Holder, type HolderProbe, probeHolder } from './probe';
-export { type Settlement, settlement } from './settlement';
+export { resolvesAt, type Settlement, settlement } from './settlement';
 export {
   describeStarted,
   expectNothingLeft,

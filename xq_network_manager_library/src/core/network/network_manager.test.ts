@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createCmsCdnBackend, type DevHost, startDevHost } from 'dev_host/testing';
-import { settlement } from 'platform/state/testing';
+import { resolvesAt } from 'platform/state/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorType, REQUEST_TIMEOUT_MS } from '../../index';
 import { NetworkManager } from './network_manager';
@@ -122,13 +122,8 @@ describe('NetworkManager (Zintra)', () => {
         endpoint: `http://127.0.0.1:${port}/config.json`,
         timeout,
       });
-      const pending = settlement(request);
       await requestArrived;
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-      expect(pending.current.status).toBe('pending');
-      await vi.advanceTimersByTimeAsync(1);
-      expect(pending.current.status).toBe('resolved');
-      const answer = await request;
+      const answer = await resolvesAt(request, REQUEST_TIMEOUT_MS);
       expect(answer.error).toMatchObject({
         errorType: ErrorType.timeout,
         message: 'Connection timed out. Please try again later.',
