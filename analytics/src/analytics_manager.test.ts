@@ -250,6 +250,36 @@ describe('AnalyticsManager', () => {
     expect(lines.filter((l) => l.includes('[Queue] ERROR sending queued event: '))).toHaveLength(2);
   });
 
+  it('keeps an entry whose publish fails, and those after it, for the next flush to send in order', async () => {
+    const port = await startBroker();
+    const store = new PreferenceStore('corvaneai_sdk', new MemoryBackend());
+    await store.setStringList(ANALYTICS_EVENT_QUEUE_KEY, ['{"n":1}', '{"n":2}', '{"n":3}']);
+    // The broker connection refuses the middle one once, as it does when too many wait.
+    const real = new MqttJsAnalyticsConnection();
+    let refused = false;
+    const refusing: AnalyticsConnection = {
+      connect: (options) => real.connect(options),
+      publish: (topic, payload, qos) => {
+        if (refused || JSON.parse(payload).n !== 2) return real.publish(topic, payload, qos);
+        refused = true;
+        return Promise.reject(new Error('too many messages are waiting for the broker'));
+      },
+      onEvent: (listener) => real.onEvent(listener),
+      close: () => real.close(),
+    };
+    await AnalyticsManager.init(clientOver(refusing, port), store);
+    expect(parsed(await received(1)).map((m) => m.n)).toEqual([1]);
+    expect(await stored(store)).toEqual(['{"n":2}', '{"n":3}']);
+    expect(lines).toContain(
+      '[AnalyticsManager] --> [Corvane Ai SDK Analytics] [Queue] ERROR sending queued event: Error: too many messages are waiting for the broker\nPayload: {"n":2}',
+    );
+
+    await settled();
+    expect(parsed(await received(3)).map((m) => m.n)).toEqual([1, 2, 3]);
+    expect(broker.messages).toHaveLength(3);
+    expect(await stored(store)).toEqual([]);
+  });
+
   it('drops a payload before the manager is in place, saying so, and stores nothing', async () => {
     AnalyticsManager.logMappedPayloadEvent({ n: 1 });
     expect(lines).toEqual([

@@ -131,14 +131,19 @@ describe('the channel-backed capabilities on the answers of the host', () => {
     expect(calls.filter((c) => c.method === 'onAiOpenNative')).toHaveLength(sent);
   });
 
-  it('logs the host token masked', async () => {
-    const { host: h } = connectHost({
-      onAIGetAuthTokens: () => 'cvai-host-de.Jq7m2VbX9kLr4TzW8pNc',
-    });
+  // Seven characters or fewer are masked whole; from eight on the first and last four show.
+  it.each([
+    ['a host token', 'cvai-host-de.Jq7m2VbX9kLr4TzW8pNc', 'cvai...8pNc'],
+    ['a token of 8 characters', 'Jq7m2VbX', 'Jq7m...2VbX'],
+    ['a token of 7 characters', 'Jq7m2Vb', '***'],
+    ['an empty token', '', '***'],
+    ['no token', null, '***'],
+  ])('logs %s masked', async (_, token, masked) => {
+    const { host: h } = connectHost({ onAIGetAuthTokens: () => token });
     const lines = captureConsole();
-    expect(await h.tokens.getAuthTokens()).toBe('cvai-host-de.Jq7m2VbX9kLr4TzW8pNc');
+    expect(await h.tokens.getAuthTokens()).toBe(token ?? undefined);
     expect(lines).toContain(
-      '[NativeMethods.getAuthTokens] Method invoked successfully with result: cvai...8pNc',
+      `[NativeMethods.getAuthTokens] Method invoked successfully with result: ${masked}`,
     );
   });
 

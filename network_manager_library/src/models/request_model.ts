@@ -35,7 +35,7 @@ export function requestModelToJson(request: RequestModel): Record<string, unknow
     body: request.body ?? null,
     queryParams: request.queryParams ?? null,
     headers: request.headers ?? null,
-    timeout: null,
+    timeout: request.timeout ?? null,
     contentType: request.contentType ?? null,
     extraOptions: request.extraOptions ?? null,
     baseUrl: request.baseUrl ?? null,

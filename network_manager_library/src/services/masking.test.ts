@@ -53,6 +53,18 @@ describe('masking', () => {
       'GET https://cdn/space/***/v1/config.json',
     );
   });
+
+  // A shorter one would blank out ordinary words of every line.
+  it.each(boundaries.atLeast(4))(
+    'masks a registered secret of $label characters: $passes',
+    ({ value, passes }) => {
+      const secret = 'Zq7kW'.slice(0, value);
+      const secrets = new SecretList();
+      secrets.add(secret);
+      const line = secrets.apply(`GET https://cdn/space/${secret}/v1/config.json`);
+      expect(line).toBe(`GET https://cdn/space/${passes ? '***' : secret}/v1/config.json`);
+    },
+  );
 });
 
 describe('long lines in the network log', () => {

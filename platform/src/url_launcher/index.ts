@@ -80,7 +80,12 @@ export const PlaceLauncher = {
     const lng = Number.parseFloat(longitude ?? '');
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
     if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return false;
-    const url = `geo:${lat},${lng}?q=${lat},${lng}(${encodeURIComponent(label)})`;
+    const url = `geo:${lat},${lng}?q=${lat},${lng}(${mapLabel(label)})`;
     return UrlLauncher.launchUrl(url, 'externalApplication');
   },
 };
+
+/** The label encoded, its own brackets too: a ")" of the name would end the label early. */
+function mapLabel(label: string): string {
+  return encodeURIComponent(label).replace(/[()]/g, (c) => (c === '(' ? '%28' : '%29'));
+}

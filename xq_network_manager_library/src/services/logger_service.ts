@@ -20,7 +20,7 @@ export class LoggerService extends ConsoleRecordLogger {
       headers: request.headers ?? null,
       body: request.body ?? null,
       queryParams: request.queryParams ?? null,
-      timeout: null,
+      timeout: request.timeout ?? null,
     });
   }
 

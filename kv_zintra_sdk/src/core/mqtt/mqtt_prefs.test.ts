@@ -234,7 +234,7 @@ describe('MqttPrefs.flushPendingItems', () => {
     expect(await store.getKeys()).toEqual(new Set());
   });
 
-  it('keeps the rest of a session whose record fails, and goes on with the next session', async () => {
+  it('keeps the rest of a session whose middle record fails, goes on with the next session, and sends the rest with the next flush', async () => {
     await queueUnder('s-1', { topic: 'zintra/at', qos: 0 }, 'a1', 'a2', 'a3');
     await queueUnder('s-2', { topic: 'zintra/de', qos: 0 }, 'b1');
     const { transport, sent } = recordingTransport((_topic, payload) => payload === 'a2');
@@ -244,6 +244,11 @@ describe('MqttPrefs.flushPendingItems', () => {
       's-1': { sessionId: 's-1', qos: 0, topic: 'zintra/at', items: ['a2', 'a3'] },
     });
     expect(errors).toEqual(['Exception occurred in flushQueue Error: the connection was lost']);
+
+    const next = recordingTransport();
+    await testMqttPrefs.flushPendingItems(next.transport, 0);
+    expect(next.sent.map((m) => m.payload)).toEqual(['a2', 'a3']);
+    expect(await storedQueue(store)).toBeNull();
   });
 
   it('leaves connection-error records waiting while there is no queue, and keeps one that fails', async () => {

@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resolvesAt } from 'platform/state/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CancelToken } from '../../models/cancel_token';
 import { ErrorType } from '../../models/error_type';
 import type { RequestModel } from '../../models/request_model';
-import { NetworkManager, REQUEST_TIMEOUT_MS } from './network_manager';
+import { type NetworkInterceptor, NetworkManager, REQUEST_TIMEOUT_MS } from './network_manager';
 
 interface Seen {
   method?: string;
@@ -80,14 +81,39 @@ describe('NetworkManager (Corvane AI)', () => {
     expect(answer).toMatchObject({ isSuccess: false, statusCode: 0 });
   });
 
-  it('keeps the first base address and only logs on a second initialize', async () => {
-    captureConsole();
-    const made = manager(true);
-    made.initialize('http://other.invalid', {}, false);
-    expect(lines.at(-1)).toMatch(/ - NetworkManager is already initialized\.$/);
-    const answer = await made.get<Seen>({ endpoint: '/echo' });
-    expect(answer.data?.url).toBe('/api/echo');
-  });
+  // The second call brings another base address, other headers, the other switch and
+  // another interceptor: none of them takes.
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'keeps all the first initialize set, its logging switch %s, and a second one only logs',
+    async (_, logs) => {
+      captureConsole();
+      const ran: string[] = [];
+      const interceptor = (name: string): NetworkInterceptor => ({
+        onRequest: (config) => {
+          ran.push(name);
+          return config;
+        },
+      });
+      const made = new NetworkManager();
+      made.initialize(`${base}/api`, { 'App-Natco': 'de' }, logs, {
+        interceptors: [interceptor('first')],
+      });
+      made.initialize('http://other.invalid', { 'App-Natco': 'gr', 'X-Second': '1' }, !logs, {
+        interceptors: [interceptor('second')],
+      });
+      const info = lines.filter((l) => l.endsWith(' - NetworkManager is already initialized.'));
+      expect(info).toHaveLength(logs ? 1 : 0);
+      const answer = await made.get<Seen>({ endpoint: '/echo' });
+      expect(answer.data?.url).toBe('/api/echo');
+      expect(answer.data?.headers['app-natco']).toBe('de');
+      expect(answer.data?.headers['x-second']).toBeUndefined();
+      expect(ran).toEqual(['first']);
+      expect(lines.some((l) => l.includes('"type": "REQUEST"'))).toBe(logs);
+    },
+  );
 
   it.each([
     [
@@ -201,20 +227,30 @@ describe('NetworkManager (Corvane AI)', () => {
     });
   });
 
-  it('gives up after the time-out when no answer comes', async () => {
-    const made = manager();
-    const requestArrived = new Promise<void>((ok) => {
-      arrived = ok;
-    });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const pending = made.get({ endpoint: '/hang' });
-    await requestArrived;
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    expect((await pending).error).toMatchObject({
-      errorType: ErrorType.timeout,
-      message: 'Connection timed out. Please try again later.',
-    });
-  });
+  it.each([
+    ['the default time-out', undefined, REQUEST_TIMEOUT_MS],
+    ['its own time-out, shorter', 2_000, 2_000],
+    ['its own time-out, longer', 30_000, 30_000],
+  ])(
+    'gives up after %s when no answer comes, and logs the request with it',
+    async (_, timeout: number | undefined, limit) => {
+      captureConsole();
+      const made = manager(true);
+      const requestArrived = new Promise<void>((ok) => {
+        arrived = ok;
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const request = made.get({ endpoint: '/hang', timeout });
+      await requestArrived;
+      expect((await resolvesAt(request, limit)).error).toMatchObject({
+        errorType: ErrorType.timeout,
+        message: 'Connection timed out. Please try again later.',
+      });
+      const records = lines.filter((l) => l.startsWith('{')).map((l) => JSON.parse(l));
+      const failure = records.find((r) => r.type === 'ERROR' && r.request);
+      expect(failure.request.timeout).toBe(timeout ?? null);
+    },
+  );
 
   it('writes nothing with the logging switch off', async () => {
     captureConsole();

@@ -356,3 +356,45 @@ describe('the closed case while the call hangs', () => {
     await closedCase(limitedCases(true), 'connect');
   });
 });
+
+/** The retries of the faulty clients, cleared after each test. */
+const retries: ReturnType<typeof setTimeout>[] = [];
+afterEach(() => {
+  for (const retry of retries.splice(0)) clearTimeout(retry);
+});
+
+/** A client that tries again 5 s after a failed connect; the faulty one also once closed. */
+class RetryingClient extends Cubit<'offline' | 'online' | 'failed'> {
+  constructor(
+    private readonly connect: () => Promise<void>,
+    private readonly checksClosed: boolean,
+  ) {
+    super('offline');
+  }
+  async open(): Promise<void> {
+    try {
+      await this.connect();
+      if (!this.isClosed) this.emit('online');
+    } catch {
+      if (this.checksClosed && this.isClosed) return;
+      retries.push(setTimeout(() => void this.open(), 5_000));
+      if (!this.isClosed) this.emit('failed');
+    }
+  }
+}
+
+const retryingCases = (checksClosed: boolean) =>
+  connectCases((connect) => new RetryingClient(connect, checksClosed));
+
+describe('the closed case whose held call fails', () => {
+  it('fails a holder that retries a call failed after its close, which an answer never shows', async () => {
+    await closedCase(retryingCases(false), 'connect');
+    await expect(closedCase(retryingCases(false), 'connect', 'fails')).rejects.toThrow(
+      /while it waited on connect, and connect failed:\n {2}timeout 5000 ms, started at platform\/src\/state\/testing\/cleanup\.test\.ts:\d+/,
+    );
+  });
+
+  it('passes the mended holder', async () => {
+    await closedCase(retryingCases(true), 'connect', 'fails');
+  });
+});

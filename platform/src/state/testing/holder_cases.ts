@@ -78,9 +78,16 @@ export interface HolderCases<W extends HolderWorld> {
   /**
    * Closed while it waits; beyond what every case checks (no emit after close) and what the
    * closed case checks (nothing of the holder runs any more, while the call hangs and once it
-   * answered).
+   * answered). Not asked when the held call fails after the close, since what its answer
+   * would have delivered does not come: that case asks `closedThenFailed`.
    */
   readonly closed?: Expectation<NoInfer<W>>;
+  /**
+   * Closed while it waits, and the held call then fails; beyond what every case and the
+   * closed case check: what the holder promises of a failure that comes once it has gone
+   * (no dialog or message over the page the member went on to).
+   */
+  readonly closedThenFailed?: Expectation<NoInfer<W>>;
   /**
    * What may still run once the holder closed, each named by a part of its description (what
    * it is and where it was started: `"listener 'resize' on window"`, a file's path), with the
@@ -126,6 +133,12 @@ class Run<W extends HolderWorld> {
     return Object.entries(this.world.collaborators)
       .flatMap(([name, c]) => c.gate.pending.map((call) => ({ name, call })))
       .sort((a, b) => a.call.order - b.call.order);
+  }
+
+  /** Fails the call the case stopped at, as the collaborator fails. */
+  fail(name: string, call: GateCall<readonly unknown[], unknown>): void {
+    const failure = this.world.collaborators[name]?.failure;
+    call.reject(failure ? failure() : new Error(`${name} failed`));
   }
 
   private answer(name: string, call: GateCall<readonly unknown[], unknown>): void {
@@ -250,34 +263,41 @@ async function runIn<W extends HolderWorld>(
  * the world started (the holder's timers, listeners, sockets, subscriptions) still runs,
  * except what `leaves` names. That is checked twice: right after the close, while the call
  * still hangs (a time limit, a retry or a listener kept for an answer that may never come),
- * and once the collaborators have answered (what the late answers start). The world is made
- * under the tracker, so what the holder's constructor starts counts too.
+ * and once the collaborators have answered (what the late answers start). With `fails`, the
+ * held call then fails instead of answering: a failure that comes after the close shows
+ * nothing (no error state, no rejection left unhandled) and starts nothing (a retry, a timer
+ * before the error is shown). The world is made under the tracker, so what the holder's
+ * constructor starts counts too.
  */
 export async function closedCase<W extends HolderWorld>(
   spec: HolderCases<W>,
   at: string,
+  outcome: 'answers' | 'fails' = 'answers',
 ): Promise<void> {
   let tracker: StartTracker | undefined;
   const leftovers = () => unexcused(tracker?.live() ?? [], spec.leaves);
+  const expects = outcome === 'answers' ? spec.closed : spec.closedThenFailed;
   try {
     await runIn(
       spec,
       async (run, context) => {
         run.start(0);
-        await run.until(at);
+        const call = await run.until(at);
         await run.world.holder.close();
         await run.settle();
         await settleTasks();
         expectNothingLeft(leftovers(), `after the holder closed, while ${at} has not answered`);
+        if (outcome === 'fails') run.fail(at, call);
         await run.finish();
         await settleTasks();
         const left = leftovers();
         tracker?.stop();
-        expectNothingLeft(left, `after the holder closed while it waited on ${at}`);
-        if (spec.closed) await spec.closed(context(at));
+        const then = outcome === 'fails' ? `, and ${at} failed` : '';
+        expectNothingLeft(left, `after the holder closed while it waited on ${at}${then}`);
+        if (expects) await expects(context(at));
       },
       {
-        lone: spec.closed !== undefined,
+        lone: expects !== undefined,
         before: () => {
           tracker = trackStarts();
         },
@@ -297,7 +317,8 @@ export async function closedCase<W extends HolderWorld>(
  *   (`overtaken`);
  * - the holder closed while it waits on each collaborator: no emit after close, and nothing
  *   it started still runs, timers, listeners, sockets and subscriptions, neither while the
- *   call still hangs nor once it answered (`closed`, with `leaves` for what may stay);
+ *   call still hangs nor once it answered (`closed`, with `leaves` for what may stay), nor
+ *   once it failed instead (`closedThenFailed`);
  * - each collaborator rejecting, or answering each of its `malformed` values: the holder's own
  *   error state (`failed`).
  *
@@ -377,12 +398,15 @@ export function holderCases<W extends HolderWorld>(title: string, spec: HolderCa
       closedCase(spec, at),
     );
 
+    it.each(spec.waitsOn)(
+      'closed: the holder closes while the action waits on %s, which then fails',
+      (at) => closedCase(spec, at, 'fails'),
+    );
+
     it.each(spec.waitsOn)('failed: %s rejects', (at) =>
       runCase(async (run, context) => {
         run.start(0);
-        const call = await run.until(at);
-        const failure = run.world.collaborators[at]?.failure;
-        call.reject(failure ? failure() : new Error(`${at} failed`));
+        run.fail(at, await run.until(at));
         await run.finish();
         await spec.failed(context(at));
       }),

@@ -4,8 +4,9 @@
  * `holderCases(title, spec)` writes the cases every action that waits must survive, as
  * vitest tests: the same action twice before the first settles (one action's requests), a
  * newer request overtaking an older one (the newest result shown), the holder closed while it
- * waits (no emit after close, and nothing it started still running: timers, intervals,
- * animation frames, listeners, sockets, subscriptions), and each collaborator rejecting or
+ * waits, its call then answering or failing (no emit after close, and nothing it started
+ * still running: timers, intervals, animation frames, listeners, sockets, subscriptions),
+ * and each collaborator rejecting or
  * answering something that does not read (the holder's own error state). Every case also checks that no rejection went
  * unhandled and no handler failure was left to `Bloc.onError`. The table names a fresh world
  * (the holder and its gated collaborators), the action, and the holder's own expectations;
@@ -23,6 +24,7 @@
  *   unhandled rejections while it watches;
  * - `settlement(promise)`: what became of a promise so far, so a time limit's test moves the
  *   fake clock and asserts at once, failing instead of hanging when the limit is broken;
+ *   `resolvesAt(promise, limitMs)` checks it waits until 1 ms before its limit and not at it;
  * - `boundaries`: the less, equal and more values of a gate on hearts, prices, counts or sizes.
  *
  * Fakes that fail on one line live beside the fakes themselves: `platform/storage/testing`,
@@ -47,7 +49,7 @@ export {
   type NotApplicable,
 } from './holder_cases';
 export { type Holder, type HolderProbe, probeHolder } from './probe';
-export { type Settlement, settlement } from './settlement';
+export { resolvesAt, type Settlement, settlement } from './settlement';
 export {
   describeStarted,
   expectNothingLeft,

@@ -1,3 +1,5 @@
+import { expect, vi } from 'vitest';
+
 /** What became of a promise so far: read it at once, without waiting for it. */
 export type Settlement<T> =
   | { readonly status: 'pending' }
@@ -20,4 +22,17 @@ export function settlement<T>(promise: Promise<T>): { readonly current: Settleme
     },
   );
   return view;
+}
+
+/**
+ * Moves the fake clock to 1 ms before `limitMs` and then to it: the promise still waits just
+ * before its time limit and has resolved at it, checked at once. Hands back its value.
+ */
+export async function resolvesAt<T>(promise: Promise<T>, limitMs: number): Promise<T> {
+  const view = settlement(promise);
+  await vi.advanceTimersByTimeAsync(limitMs - 1);
+  expect(view.current.status, `settled before ${limitMs} ms`).toBe('pending');
+  await vi.advanceTimersByTimeAsync(1);
+  expect(view.current.status, `not resolved at ${limitMs} ms`).toBe('resolved');
+  return promise;
 }

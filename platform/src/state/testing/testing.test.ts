@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../cubit';
-import { boundaries, gate, probeHolder, settlement } from './index';
+import { boundaries, gate, probeHolder, resolvesAt, settlement } from './index';
 
 class Loader extends Cubit<string> {
   constructor(private readonly load: () => Promise<string>) {
@@ -77,6 +77,22 @@ describe('settlement', () => {
       expect(limited.current.status).toBe('pending');
       await vi.advanceTimersByTimeAsync(1);
       expect(limited.current).toEqual({ status: 'rejected', error: new Error('too late') });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['at its limit', 100, undefined],
+    ['too early', 99, /settled before 100 ms/],
+    ['too late', 101, /not resolved at 100 ms/],
+  ])('resolvesAt passes a promise that resolves %s only', async (_, after, failure) => {
+    vi.useFakeTimers();
+    try {
+      const answer = new Promise((resolve) => setTimeout(() => resolve('answer'), after));
+      const checked = resolvesAt(answer, 100);
+      if (failure) await expect(checked).rejects.toThrow(failure);
+      else expect(await checked).toBe('answer');
     } finally {
       vi.useRealTimers();
     }

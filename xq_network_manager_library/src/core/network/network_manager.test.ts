@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createCmsCdnBackend, type DevHost, startDevHost } from 'dev_host/testing';
+import { resolvesAt } from 'platform/state/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorType, REQUEST_TIMEOUT_MS } from '../../index';
 import { NetworkManager } from './network_manager';
@@ -41,7 +42,7 @@ describe('NetworkManager (Zintra)', () => {
     expect(answer.error?.statusCode).toBe(0);
   });
 
-  it('keeps the first base address and only logs on a second initialize', () => {
+  it('keeps the first base address and only logs on a second initialize', async () => {
     captureConsole();
     NetworkManager.instance.initialize(`${cdn.url}/cdn`);
     NetworkManager.instance.initialize('http://other.invalid');
@@ -49,6 +50,12 @@ describe('NetworkManager (Zintra)', () => {
     expect(lines[0]).toMatch(
       /^\[INFO\] \d{4}-\d\d-\d\d \d\d:\d\d:\d\d - NetworkManager is already initialized\.$/,
     );
+    // An address of its own resolves against the first base address, not the second.
+    const answer = await NetworkManager.instance.sendRequest<{ version: number }>({
+      endpoint: `/${space}/${apiKey}/v2.14.0/config.json`,
+      headers: { 'Natco-Key': 'de' },
+    });
+    expect(answer.data?.version).toBe(214);
   });
 
   it('downloads a JSON document with the request headers and no status or headers', async () => {
@@ -96,7 +103,11 @@ describe('NetworkManager (Zintra)', () => {
     expect(lines.filter((l) => l.includes('"type":"ERROR"'))).toHaveLength(2);
   });
 
-  it('gives up after the time-out when no answer comes', async () => {
+  // A request's own time-out is logged, not sent: the client's stands.
+  it.each([
+    ['no time-out of its own', undefined],
+    ['a time-out of its own', 2_000],
+  ])('gives up after the client time-out for a request with %s', async (_, timeout) => {
     captureConsole();
     let arrived!: () => void;
     const requestArrived = new Promise<void>((ok) => {
@@ -107,16 +118,20 @@ describe('NetworkManager (Zintra)', () => {
     const { port } = silent.address() as AddressInfo;
     try {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const pending = NetworkManager.instance.sendRequest({
+      const request = NetworkManager.instance.sendRequest({
         endpoint: `http://127.0.0.1:${port}/config.json`,
+        timeout,
       });
       await requestArrived;
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-      const answer = await pending;
+      const answer = await resolvesAt(request, REQUEST_TIMEOUT_MS);
       expect(answer.error).toMatchObject({
         errorType: ErrorType.timeout,
         message: 'Connection timed out. Please try again later.',
         statusCode: 0,
+      });
+      expect(JSON.parse(lines[0] ?? '{}')).toMatchObject({
+        type: 'REQUEST',
+        timeout: timeout ?? null,
       });
     } finally {
       vi.useRealTimers();

@@ -126,6 +126,13 @@ beforeEach(() => GlobalVariables.hardReset());
 afterEach(() => GlobalVariables.hardReset());
 
 /**
+ * A sheet that has gone shows no dialog over the page below, whether its save
+ * answered or failed.
+ */
+const showsNoDialog = ({ world: w }: { world: { showErrorDialog: unknown } }) =>
+  expect(w.showErrorDialog).not.toHaveBeenCalled();
+
+/**
  * Continue in the onboarding with a welcome game that is redeemed before it opens: the save,
  * the game offers and the redeem each answer when the harness lets them.
  */
@@ -179,7 +186,8 @@ holderCases('ConsentBloc Continue into the welcome game', {
       });
     }
   },
-  closed: ({ world: w }) => expect(w.showErrorDialog).not.toHaveBeenCalled(),
+  closed: showsNoDialog,
+  closedThenFailed: showsNoDialog,
 });
 
 describe('ConsentBloc update choice', () => {

@@ -215,7 +215,10 @@ export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
     }
     if (!isReplySuccess(reply)) {
       emit({ kind: 'ConsentButtonEnabledState', consents: this.currentList() });
-      this.dependencies.showErrorDialog(context, replyText(reply, 'errorMessage') ?? '');
+      // A sheet that has gone shows no dialog over the page the member went on to.
+      if (!this.isClosed) {
+        this.dependencies.showErrorDialog(context, replyText(reply, 'errorMessage') ?? '');
+      }
       return;
     }
     this.dependencies

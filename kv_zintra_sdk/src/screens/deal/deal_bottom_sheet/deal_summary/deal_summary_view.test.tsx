@@ -129,7 +129,9 @@ describe('DealSummaryView', () => {
     ['de_de', 7.5, '€', '7,50\u00a0€'],
     ['de_de', 13.5, 'EUR', '13,50\u00a0€'],
     ['de_de', 2.5, undefined, '2,50 / -'],
-  ])('writes savings in %s of %d with %s as "%s"', (langCode, amount, currency, shown) => {
+    ['en-GB', 2.5, '', '2.50 / -'],
+    ['de_de', 2.5, '  ', '2,50 / -'],
+  ])('writes savings in %s of %d with %j as "%s"', (langCode, amount, currency, shown) => {
     setTestEnvironment({ appInfoRequest: { flags: {}, global: { langCode } } });
     renderSummary(offeredDeal({ estimatedSavings: { amount, currency } }));
     // Read as the screen reader hears it, with the amount's own spaces.

@@ -28,7 +28,8 @@ export function realText(value: number): string {
 export function savingsText(game: Game): string {
   const savings = game.estimatedSavings;
   if (savings == null) return '- / -';
-  if (savings.amount == null) return `- ${savings.currency ?? '/ -'}`;
+  // A blank currency names none, as beside an amount.
+  if (savings.amount == null) return `- ${savings.currency?.trim() || '/ -'}`;
   return AmountFormatter.savings(savings.amount, savings.currency);
 }
 

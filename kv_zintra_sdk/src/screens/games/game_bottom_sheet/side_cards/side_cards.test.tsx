@@ -44,6 +44,22 @@ describe('the first key figure', () => {
       { value: '€50.00', label: 'Estimated Value' },
     ],
     ['a fastest finger without savings', { gameType: 'FASTEST_FINGER_FIRST' }, undefined],
+    // Without an amount the currency follows "-"; a blank one is no currency.
+    [
+      'a fastest finger with a currency and no amount',
+      { gameType: 'FASTEST_FINGER_FIRST', estimatedSavings: { currency: 'EUR' } },
+      { value: '- EUR', label: 'Estimated Value' },
+    ],
+    [
+      'a fastest finger with neither amount nor currency',
+      { gameType: 'FASTEST_FINGER_FIRST', estimatedSavings: {} },
+      { value: '- / -', label: 'Estimated Value' },
+    ],
+    [
+      'a fastest finger with a blank currency and no amount',
+      { gameType: 'FASTEST_FINGER_FIRST', estimatedSavings: { currency: ' ' } },
+      { value: '- / -', label: 'Estimated Value' },
+    ],
   ])('%s', (_, game, figure) => {
     expect(jackpotFigure(scratchGame(game))).toEqual(figure);
   });
@@ -53,7 +69,9 @@ describe('the first key figure', () => {
     ['en-GB', 50.5, '€', '€50.50'],
     ['de_de', 50.5, '€', '50,50\u00a0€'],
     ['de_de', 50.5, undefined, '50,50 / -'],
-  ])('writes savings in %s of %d with %s as "%s"', (langCode, amount, currency, shown) => {
+    ['en-GB', 50.5, '', '50.50 / -'],
+    ['de_de', 50.5, '  ', '50,50 / -'],
+  ])('writes savings in %s of %d with %j as "%s"', (langCode, amount, currency, shown) => {
     setTestEnvironment({ appInfoRequest: { flags: {}, global: { langCode } } });
     const game = scratchGame({
       gameType: 'FASTEST_FINGER_FIRST',
