@@ -131,11 +131,13 @@ describe('the channel-backed capabilities on the answers of the host', () => {
     expect(calls.filter((c) => c.method === 'onAiOpenNative')).toHaveLength(sent);
   });
 
-  // Seven characters or fewer are masked whole; from eight on the first and last four show.
+  // A token shorter than sixteen characters is masked whole: its first and last four would
+  // show half of it or more.
   it.each([
     ['a host token', 'cvai-host-de.Jq7m2VbX9kLr4TzW8pNc', 'cvai...8pNc'],
-    ['a token of 8 characters', 'Jq7m2VbX', 'Jq7m...2VbX'],
-    ['a token of 7 characters', 'Jq7m2Vb', '***'],
+    ['a token of 16 characters', 'Jq7m2VbX9kLr4TzW', 'Jq7m...4TzW'],
+    ['a token of 15 characters', 'Jq7m2VbX9kLr4Tz', '***'],
+    ['a token of 8 characters', 'Jq7m2VbX', '***'],
     ['an empty token', '', '***'],
     ['no token', null, '***'],
   ])('logs %s masked', async (_, token, masked) => {

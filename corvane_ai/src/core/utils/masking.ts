@@ -1,14 +1,18 @@
 import { isPlainObject, isSensitiveName, MASK } from 'network_manager_library';
 import { setOwnEntry } from 'platform/json';
 
+// The ends a token mask shows, four characters each, stay under half of the token: a shorter
+// one would stand in the log almost or wholly as it is.
+const SHORTEST_TOKEN_WITH_ENDS = 16;
+
 /**
- * The module's token mask: "***" for no token or one of at most seven characters, else its
- * first four characters, "..." and its last four.
+ * The module's token mask: "***" for no token or a short one, else its first four
+ * characters, "..." and its last four.
  */
 export function maskToken(token: unknown): string {
   if (token === null || token === undefined) return MASK;
   const value = String(token);
-  if (value.length <= 7) return MASK;
+  if (value.length < SHORTEST_TOKEN_WITH_ENDS) return MASK;
   return `${value.slice(0, 4)}...${value.slice(-4)}`;
 }
 
