@@ -241,7 +241,8 @@ describe('NetworkManager (Corvane AI)', () => {
       });
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const request = made.get({ endpoint: '/hang', timeout });
-      await requestArrived;
+      // A request answered at once (the manager not set up) fails here rather than waiting for ever.
+      await Promise.race([requestArrived, request]);
       expect((await resolvesAt(request, limit)).error).toMatchObject({
         errorType: ErrorType.timeout,
         message: 'Connection timed out. Please try again later.',

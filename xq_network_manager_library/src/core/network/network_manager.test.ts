@@ -122,7 +122,8 @@ describe('NetworkManager (Zintra)', () => {
         endpoint: `http://127.0.0.1:${port}/config.json`,
         timeout,
       });
-      await requestArrived;
+      // A request answered at once (the manager not set up) fails here rather than waiting for ever.
+      await Promise.race([requestArrived, request]);
       const answer = await resolvesAt(request, REQUEST_TIMEOUT_MS);
       expect(answer.error).toMatchObject({
         errorType: ErrorType.timeout,
