@@ -33,6 +33,9 @@ export const REPLY_ERROR_FLAGS = [
   'gameRegistrationLimitReached',
   'alreadyOnboarded',
   'apiErrorBLNT',
+  // A game redeem that failed on its way (no answer, a server error): it has not ended, is
+  // kept, and may be sent again with the same body.
+  'redeemPending',
 ] as const;
 export type ReplyErrorFlag = (typeof REPLY_ERROR_FLAGS)[number];
 
