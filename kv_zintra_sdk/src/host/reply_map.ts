@@ -44,6 +44,11 @@ export function isReplySuccess(reply: ReplyMap | null | undefined): boolean {
   return reply?.isApiSuccess === true;
 }
 
+/** A game redeem that failed on its way and has not ended: the same body may be sent again. */
+export function isRedeemPending(reply: ReplyMap | null | undefined): boolean {
+  return reply?.redeemPending === true;
+}
+
 /** The text under a key, or undefined when the key is absent or holds something else. */
 export function replyText(reply: ReplyMap | null | undefined, key: string): string | undefined {
   const value = reply?.[key];

@@ -1,7 +1,7 @@
 import { delay } from 'platform/async';
 import { type JsonObject, jsonObject, list, parseJson, writeJsonText } from 'platform/json';
 import type { PreferenceStore } from 'platform/storage';
-import type { ReplyMap } from '../host/reply_map';
+import { isRedeemPending, type ReplyMap } from '../host/reply_map';
 import { AppLog } from '../util/app_log';
 
 /** Where the redeems of drawn prizes that have not ended are kept: their bodies, as sent. */
@@ -19,11 +19,6 @@ const BodiesCodec = list(jsonObject);
 export function drawnBitOf(body: JsonObject): string | undefined {
   const bit = body.bitId;
   return typeof bit === 'string' && bit !== '' ? bit : undefined;
-}
-
-/** A redeem that failed on its way (no answer, a server error): it has not ended. */
-export function isRedeemPending(result: ReplyMap): boolean {
-  return result.redeemPending === true;
 }
 
 /**
