@@ -49,25 +49,28 @@ describe('the redeem of a drawn prize', () => {
     ['delivered at the third try', [PENDING, PENDING, DELIVERED], 3, DELIVERED, false],
     ['refused after a failure on its way', [PENDING, REFUSED], 2, REFUSED, false],
     ['failing on its way throughout', [PENDING], 4, PENDING, true],
-  ])('%s: sent %i times with the same body, kept afterwards: %s', async (_, answers, sends, result, kept) => {
-    const { prizes, sent, stored } = prizesOver(answers);
-    const body = draw('bit-1');
-    const redeem = settlement(prizes.redeem(body));
-    await vi.advanceTimersByTimeAsync(0);
-    // Kept from before the first try.
-    expect(await stored()).toEqual(sends > 1 || kept ? [body] : []);
-    for (const [i, wait] of REDEEM_RETRY_DELAYS_MS.slice(0, sends - 1).entries()) {
-      expect(sent).toHaveLength(i + 1);
-      await vi.advanceTimersByTimeAsync(wait - 1);
-      expect(sent).toHaveLength(i + 1);
-      await vi.advanceTimersByTimeAsync(1);
-    }
-    await vi.advanceTimersByTimeAsync(0);
-    expect(redeem.current).toEqual({ status: 'resolved', value: result });
-    expect(sent).toEqual(Array.from({ length: sends }, () => body));
-    expect(sent.every((b) => b === body)).toBe(true);
-    expect(await stored()).toEqual(kept ? [body] : []);
-  });
+  ])(
+    '%s: sent %i times with the same body, kept afterwards: %s',
+    async (_, answers, sends, result, kept) => {
+      const { prizes, sent, stored } = prizesOver(answers);
+      const body = draw('bit-1');
+      const redeem = settlement(prizes.redeem(body));
+      await vi.advanceTimersByTimeAsync(0);
+      // Kept from before the first try.
+      expect(await stored()).toEqual(sends > 1 || kept ? [body] : []);
+      for (const [i, wait] of REDEEM_RETRY_DELAYS_MS.slice(0, sends - 1).entries()) {
+        expect(sent).toHaveLength(i + 1);
+        await vi.advanceTimersByTimeAsync(wait - 1);
+        expect(sent).toHaveLength(i + 1);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      expect(redeem.current).toEqual({ status: 'resolved', value: result });
+      expect(sent).toEqual(Array.from({ length: sends }, () => body));
+      expect(sent.every((b) => b === body)).toBe(true);
+      expect(await stored()).toEqual(kept ? [body] : []);
+    },
+  );
 
   it('sends a redeem that names no draw once, failing or not, and keeps nothing', async () => {
     const { prizes, sent, stored } = prizesOver([PENDING]);

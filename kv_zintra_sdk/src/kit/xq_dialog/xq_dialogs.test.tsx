@@ -65,7 +65,9 @@ describe('showXqGenericErrorDialog', () => {
       // What the retry came to, in a dialog of its own.
       void showXqGenericErrorDialog(engine.context(), 'Next', { buttonText: 'Then' });
     });
-    engine.run((context) => showXqGenericErrorDialog(context, null, { onRetry, buttonText: 'Retry' }));
+    engine.run((context) =>
+      showXqGenericErrorDialog(context, null, { onRetry, buttonText: 'Retry' }),
+    );
     const retry = screen.getByRole('button', { name: 'Retry' });
     fireEvent.click(retry);
     expect(retry).toHaveAttribute('aria-busy', 'true');

@@ -313,7 +313,13 @@ describe('the Retry of a redeem that has not ended', () => {
     await retryOf(0)?.();
     expect(redeem).toHaveBeenCalledTimes(1);
     expect(fake.of('win')).toEqual([
-      { kind: 'win', type: 'Scratch Card', hearts: undefined, heartsOnly: false, feedId: 'feed-d2' },
+      {
+        kind: 'win',
+        type: 'Scratch Card',
+        hearts: undefined,
+        heartsOnly: false,
+        feedId: 'feed-d2',
+      },
     ]);
     expect(fake.of('genericError')).toHaveLength(1);
   });
@@ -327,9 +333,7 @@ describe('the Retry of a redeem that has not ended', () => {
     expect(fake.of('genericError')).toHaveLength(2);
     await retryOf(1)?.();
     expect(redeem).toHaveBeenCalledTimes(2);
-    expect(fake.of('betterLuck').map((c) => c.args.description)).toEqual([
-      'Inventory is finished',
-    ]);
+    expect(fake.of('betterLuck').map((c) => c.args.description)).toEqual(['Inventory is finished']);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
