@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
@@ -159,4 +159,95 @@ test('a wheel drawn to better luck stops on that slice and tells the hearts it g
   const turned = ((rotation % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
   expect((6 - (Math.round(turned / slice) % 6)) % 6).toBe(5);
   expect(rotation / (2 * Math.PI)).toBeGreaterThan(100);
+});
+
+/** The member's next redeems of a game's draw fail with a server error, `count` times. */
+async function failRedeems(page: Page, userId: string, count: number) {
+  const answer = await page.request.post('/acb/__control/fail-next', {
+    data: { count, status: 500, path: 'ack/offer/redeem/gamification', userId },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The blue scratch card's draw of the cinema ticket, played once; its redeems as they went. */
+async function playBlueScratchCard(page: Page, member: string, userId: string) {
+  const frame = await openFeed(page, member);
+  const hearts = frame.getByTestId('Landing > Hearts Button');
+  await expect(hearts).toContainText('245');
+  await switchDraw(page, `p-${member}`, { draw: 'prize', offerId: 'deal-kinoplex-ticket' });
+  await frame
+    .getByRole('button', { name: /Blue scratch card/ })
+    .first()
+    .click();
+  const play = frame.getByTestId('Game > Play Button');
+  await expect(play).toHaveText(/Play once for 25/);
+  await play.click();
+  // The surface opens once the redeem has ended, after its tries.
+  await expect(frame.getByTestId('Game > Scratch > Title Text')).toBeVisible({ timeout: 20_000 });
+  await frame.getByTestId('Game > Scratch > Skip Button').click();
+  const redeems = () => calls(page, 'acb', 'ack/offer/redeem/gamification', userId);
+  return { frame, hearts, redeems };
+}
+
+/** The win of the cinema ticket, continued; the hearts taken once by the one draw. */
+async function expectOnePrize(page: Page, frame: FrameLocator, hearts: Locator, userId: string) {
+  const won = frame.getByRole('dialog', { name: 'Congratulations!' });
+  await expect(won).toBeVisible();
+  await expect(won.getByText('Cinema ticket for €6')).toBeVisible();
+  await won.getByRole('button', { name: 'Continue' }).click();
+  await expect(won).toHaveCount(0);
+  await expect(hearts).toContainText('220');
+  const draws = await calls(page, 'engagement', 'ack/engagement/game/offers', userId);
+  expect(draws.map((d) => d.body?.redeemHearts)).toEqual([25]);
+  // The network layer's own server-error dialog never showed: the redeem is its caller's.
+  await expect(frame.getByText('something went wrong..')).toHaveCount(0);
+}
+
+test('a redeem that fails once is sent again with the same draw: one draw, the prize, the hearts once', async ({
+  page,
+}) => {
+  test.slow();
+  await failRedeems(page, 'u-games-redeem', 1);
+  const { frame, hearts, redeems } = await playBlueScratchCard(
+    page,
+    'games-redeem',
+    'u-games-redeem',
+  );
+  await expectOnePrize(page, frame, hearts, 'u-games-redeem');
+  const sent = await redeems();
+  expect(sent).toHaveLength(2);
+  expect(sent[1]?.body).toEqual(sent[0]?.body);
+});
+
+test('a redeem that keeps failing: the error dialog’s Retry redeems the same draw, one prize, the hearts once', async ({
+  page,
+}) => {
+  test.slow();
+  // The first redeem and each of its three tries.
+  await failRedeems(page, 'u-games-redeem-retry', 4);
+  const { frame, hearts, redeems } = await playBlueScratchCard(
+    page,
+    'games-redeem-retry',
+    'u-games-redeem-retry',
+  );
+  const failed = frame.getByRole('dialog', { name: 'Something went wrong!' });
+  await expect(failed).toBeVisible();
+  await expect(frame.getByTestId('scratch-card-surface')).toHaveCount(0);
+  await readStep(page, 'the error dialog of a redeem that has not ended');
+  expect(await redeems()).toHaveLength(4);
+  await failed.getByRole('button', { name: 'Go back and retry' }).click();
+  await expectOnePrize(page, frame, hearts, 'u-games-redeem-retry');
+  await expect(failed).toHaveCount(0);
+  const sent = await redeems();
+  expect(sent).toHaveLength(5);
+  expect(new Set(sent.map((r) => JSON.stringify(r.body))).size).toBe(1);
+
+  const engine = page.getByTestId(`engine-${ZINTRA}`);
+  await engine.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/wallet');
+  await engine.getByTestId('zintra-deeplink-send').click();
+  const wallet = frame.getByTestId('zintra-wallet');
+  await expect(wallet.getByTestId('Wallet > Deals > Unlocked > Deal [0]')).toContainText(
+    'Cinema ticket for €6',
+  );
+  await expect(wallet.getByTestId('Wallet > Deals > Unlocked > Deal [1]')).toHaveCount(0);
 });

@@ -101,6 +101,8 @@ describe('the members of the fixtures', () => {
     ['questions-a11y', 'questions'],
     ['games-readable', 'games'],
     ['games-back', 'games'],
+    ['games-redeem', 'games'],
+    ['games-redeem-retry', 'games'],
     ['profile-readable', 'profile-area'],
     ['profile-a11y', 'profile-area'],
     ['profile-keys', 'profile-area'],
