@@ -93,17 +93,27 @@ describe('the redeem of a drawn prize', () => {
     expect(await stored()).toEqual([]);
   });
 
-  it('redeems what an earlier page left once at the next start, however often it is asked', async () => {
+  it('redeems what an earlier page left once at the next start, however often it is asked, and keeps it until it has ended', async () => {
     const store = new MemoryBackend();
     const earlier = prizesOver([PENDING], store);
     void earlier.prizes.redeem(draw('bit-1'));
     await vi.advanceTimersByTimeAsync(0);
-    // The page went away with the redeem under way.
-    const next = prizesOver([DELIVERED], store);
-    await Promise.all([next.prizes.redeemLeftBehind(), next.prizes.redeemLeftBehind()]);
-    await next.prizes.redeemLeftBehind();
-    expect(next.sent).toEqual([draw('bit-1')]);
-    expect(await next.stored()).toEqual([]);
+    // The page went away with the redeem under way; the next one fails throughout.
+    const next = prizesOver([PENDING], store);
+    const all = REDEEM_RETRY_DELAYS_MS.reduce((sum, wait) => sum + wait, 0);
+    const starts = Promise.all([next.prizes.redeemLeftBehind(), next.prizes.redeemLeftBehind()]);
+    await vi.advanceTimersByTimeAsync(all);
+    await starts;
+    const later = next.prizes.redeemLeftBehind();
+    await vi.advanceTimersByTimeAsync(all);
+    await later;
+    expect(next.sent).toEqual(Array.from({ length: 4 }, () => draw('bit-1')));
+    expect(await next.stored()).toEqual([draw('bit-1')]);
+    // The start after that delivers it.
+    const last = prizesOver([DELIVERED], store);
+    await last.prizes.redeemLeftBehind();
+    expect(last.sent).toEqual([draw('bit-1')]);
+    expect(await last.stored()).toEqual([]);
   });
 
   it('sends the redeem though the list cannot be read or stored', async () => {

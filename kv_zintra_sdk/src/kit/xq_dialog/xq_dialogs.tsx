@@ -53,7 +53,6 @@ function GenericErrorDialog({
   const [isRetrying, setRetrying] = useState(false);
   const onTap = () => {
     if (onRetry) {
-      if (isRetrying) return;
       const retrying = onRetry();
       if (!retrying) return;
       setRetrying(true);
