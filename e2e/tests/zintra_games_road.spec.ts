@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
@@ -200,7 +200,7 @@ async function playWithFailingRedeems(page: Page, member: string, failures: numb
     // The network layer's own server-error dialog never showed: the redeem is its caller's.
     await expect(frame.getByText('something went wrong..')).toHaveCount(0);
   };
-  return { frame, expectRedeems, expectOnePrize };
+  return { frame, hearts, expectRedeems, expectOnePrize };
 }
 
 test('a redeem that fails once is sent again with the same draw: one draw, the prize, the hearts once', async ({
@@ -231,7 +231,34 @@ test('a redeem that keeps failing: the error dialog’s Retry redeems the same d
   await expectOnePrize();
   await expect(failed).toHaveCount(0);
   await expectRedeems(5);
+  await expectTheOnePrizeInTheWallet(page, frame);
+});
 
+test('a page reloaded while its redeem has not ended: the next start redeems that draw once, and the prize is in the wallet', async ({
+  page,
+}) => {
+  test.slow();
+  const member = 'games-redeem-later';
+  const { frame, expectRedeems } = await playWithFailingRedeems(page, member, 4);
+  await expect(frame.getByRole('dialog', { name: 'Something went wrong!' })).toBeVisible();
+  await expectRedeems(4);
+
+  const again = await openFeed(page, member);
+  await expect(again.getByTestId('Landing > Hearts Button')).toContainText('220');
+  await expect
+    .poll(
+      async () => (await calls(page, 'acb', 'ack/offer/redeem/gamification', `u-${member}`)).length,
+    )
+    .toBe(5);
+  await expectRedeems(5);
+  expect(await calls(page, 'engagement', 'ack/engagement/game/offers', `u-${member}`)).toHaveLength(
+    1,
+  );
+  await expectTheOnePrizeInTheWallet(page, again);
+});
+
+/** The wallet by its deep link: the cinema ticket unlocked, and nothing else. */
+async function expectTheOnePrizeInTheWallet(page: Page, frame: FrameLocator) {
   const engine = page.getByTestId(`engine-${ZINTRA}`);
   await engine.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/wallet');
   await engine.getByTestId('zintra-deeplink-send').click();
@@ -240,4 +267,4 @@ test('a redeem that keeps failing: the error dialog’s Retry redeems the same d
     'Cinema ticket for €6',
   );
   await expect(wallet.getByTestId('Wallet > Deals > Unlocked > Deal [1]')).toHaveCount(0);
-});
+}

@@ -103,6 +103,7 @@ describe('the members of the fixtures', () => {
     ['games-back', 'games'],
     ['games-redeem', 'games'],
     ['games-redeem-retry', 'games'],
+    ['games-redeem-later', 'games'],
     ['profile-readable', 'profile-area'],
     ['profile-a11y', 'profile-area'],
     ['profile-keys', 'profile-area'],
