@@ -103,10 +103,11 @@ export function redeemBody(appInfo: JsonObject, reply: GameOfferResponse): JsonO
  * prize before anything is shown, and the surface that reveals it. Hearts are spent once per
  * tap: the play is taken before anything is awaited, further taps are dropped until the card
  * is playable again, and one draw gets one redeem (sent again with the same body while it
- * fails on its way, also from the result's Retry; never a new draw). Once a draw has answered, its
- * redeem is sent, its result kept and the feed told whether or not the card is still on
- * screen; a card that has gone only opens no surface and shows no state. A card opened again
- * while its game's play runs shows that play under way and starts none of its own.
+ * fails on its way, also from the result's Retry; never a new draw). Once a draw has
+ * answered, its redeem is sent, its result kept and the feed told whether or not the card is
+ * still on screen; a card that has gone only opens no surface and shows no state. A card
+ * opened again while its game's play runs shows that play under way and starts none of its
+ * own.
  */
 export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
   /** The last draw's reply; none until a play succeeded. */
