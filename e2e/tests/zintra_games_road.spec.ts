@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
@@ -30,21 +30,26 @@ async function calls(page: Page, backend: string, path: string, userId: string) 
   return requests.filter((r) => r.path === path && r.body?.userId === userId);
 }
 
-test('a 25-heart scratch card: one draw, one redeem, the win, the hearts once, the prize in the wallet', async ({
-  page,
-}) => {
-  test.slow();
-  const frame = await openFeed(page, 'games');
+/** The member's feed with 245 hearts, the next draw the cinema ticket, the blue card open. */
+async function openBlueScratchCard(page: Page, member: string) {
+  const frame = await openFeed(page, member);
   const hearts = frame.getByTestId('Landing > Hearts Button');
   await expect(hearts).toContainText('245');
-  await switchDraw(page, 'p-games', { draw: 'prize', offerId: 'deal-kinoplex-ticket' });
-
+  await switchDraw(page, `p-${member}`, { draw: 'prize', offerId: 'deal-kinoplex-ticket' });
   await frame
     .getByRole('button', { name: /Blue scratch card/ })
     .first()
     .click();
   const play = frame.getByTestId('Game > Play Button');
   await expect(play).toHaveText(/Play once for 25/);
+  return { frame, hearts, play };
+}
+
+test('a 25-heart scratch card: one draw, one redeem, the win, the hearts once, the prize in the wallet', async ({
+  page,
+}) => {
+  test.slow();
+  const { frame, hearts, play } = await openBlueScratchCard(page, 'games');
   await readStep(page, 'the scratch card game sheet');
   const redeemed = page.waitForResponse((r) => r.url().includes('ack/offer/redeem/gamification'));
   await play.dblclick();
@@ -160,3 +165,106 @@ test('a wheel drawn to better luck stops on that slice and tells the hearts it g
   expect((6 - (Math.round(turned / slice) % 6)) % 6).toBe(5);
   expect(rotation / (2 * Math.PI)).toBeGreaterThan(100);
 });
+
+/**
+ * The blue scratch card's draw of the cinema ticket, played once by a member whose next
+ * `failures` redeems of it fail with a server error; the surface skipped to its result.
+ */
+async function playWithFailingRedeems(page: Page, member: string, failures: number) {
+  const userId = `u-${member}`;
+  const failing = await page.request.post('/acb/__control/fail-next', {
+    data: { count: failures, status: 500, path: 'ack/offer/redeem/gamification', userId },
+  });
+  expect(failing.ok()).toBe(true);
+  const { frame, hearts, play } = await openBlueScratchCard(page, member);
+  await play.click();
+  // The surface opens once the redeem has ended, after its tries.
+  await expect(frame.getByTestId('Game > Scratch > Title Text')).toBeVisible({ timeout: 20_000 });
+  await frame.getByTestId('Game > Scratch > Skip Button').click();
+  /** The redeems sent so far: `count` of them, each the same redeem of the one draw. */
+  const expectRedeems = async (count: number) => {
+    const sent = await calls(page, 'acb', 'ack/offer/redeem/gamification', userId);
+    expect(sent).toHaveLength(count);
+    expect(new Set(sent.map((r) => JSON.stringify(r.body))).size).toBe(1);
+  };
+  /** The win of the cinema ticket, continued; the hearts taken once by the one draw. */
+  const expectOnePrize = async () => {
+    const won = frame.getByRole('dialog', { name: 'Congratulations!' });
+    await expect(won).toBeVisible();
+    await expect(won.getByText('Cinema ticket for €6')).toBeVisible();
+    await won.getByRole('button', { name: 'Continue' }).click();
+    await expect(won).toHaveCount(0);
+    await expect(hearts).toContainText('220');
+    const draws = await calls(page, 'engagement', 'ack/engagement/game/offers', userId);
+    expect(draws.map((d) => d.body?.redeemHearts)).toEqual([25]);
+    // The network layer's own server-error dialog never showed: the redeem is its caller's.
+    await expect(frame.getByText('something went wrong..')).toHaveCount(0);
+  };
+  return { frame, hearts, expectRedeems, expectOnePrize };
+}
+
+test('a redeem that fails once is sent again with the same draw: one draw, the prize, the hearts once', async ({
+  page,
+}) => {
+  test.slow();
+  const { expectRedeems, expectOnePrize } = await playWithFailingRedeems(page, 'games-redeem', 1);
+  await expectOnePrize();
+  await expectRedeems(2);
+});
+
+test('a redeem that keeps failing: the error dialog’s Retry redeems the same draw, one prize, the hearts once', async ({
+  page,
+}) => {
+  test.slow();
+  // The first redeem and each of its three tries.
+  const { frame, expectRedeems, expectOnePrize } = await playWithFailingRedeems(
+    page,
+    'games-redeem-retry',
+    4,
+  );
+  const failed = frame.getByRole('dialog', { name: 'Something went wrong!' });
+  await expect(failed).toBeVisible();
+  await expect(frame.getByTestId('scratch-card-surface')).toHaveCount(0);
+  await readStep(page, 'the error dialog of a redeem that has not ended');
+  await expectRedeems(4);
+  await failed.getByRole('button', { name: 'Go back and retry' }).click();
+  await expectOnePrize();
+  await expect(failed).toHaveCount(0);
+  await expectRedeems(5);
+  await expectTheOnePrizeInTheWallet(page, frame);
+});
+
+test('a page reloaded while its redeem has not ended: the next start redeems that draw once, and the prize is in the wallet', async ({
+  page,
+}) => {
+  test.slow();
+  const member = 'games-redeem-later';
+  const { frame, expectRedeems } = await playWithFailingRedeems(page, member, 4);
+  await expect(frame.getByRole('dialog', { name: 'Something went wrong!' })).toBeVisible();
+  await expectRedeems(4);
+
+  const again = await openFeed(page, member);
+  await expect(again.getByTestId('Landing > Hearts Button')).toContainText('220');
+  await expect
+    .poll(
+      async () => (await calls(page, 'acb', 'ack/offer/redeem/gamification', `u-${member}`)).length,
+    )
+    .toBe(5);
+  await expectRedeems(5);
+  expect(await calls(page, 'engagement', 'ack/engagement/game/offers', `u-${member}`)).toHaveLength(
+    1,
+  );
+  await expectTheOnePrizeInTheWallet(page, again);
+});
+
+/** The wallet by its deep link: the cinema ticket unlocked, and nothing else. */
+async function expectTheOnePrizeInTheWallet(page: Page, frame: FrameLocator) {
+  const engine = page.getByTestId(`engine-${ZINTRA}`);
+  await engine.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/wallet');
+  await engine.getByTestId('zintra-deeplink-send').click();
+  const wallet = frame.getByTestId('zintra-wallet');
+  await expect(wallet.getByTestId('Wallet > Deals > Unlocked > Deal [0]')).toContainText(
+    'Cinema ticket for €6',
+  );
+  await expect(wallet.getByTestId('Wallet > Deals > Unlocked > Deal [1]')).toHaveCount(0);
+}

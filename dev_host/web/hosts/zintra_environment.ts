@@ -94,6 +94,11 @@ export const ZINTRA_MEMBERS = {
   'games-wheel': ['p-games-wheel', 'u-games-wheel'],
   // The games' member that leaves a scratch card while its draw answers and opens it again.
   'games-back': ['p-games-back', 'u-games-back'],
+  // The games' members whose redeems fail on their way: retried alone, by the dialog, and by
+  // the next start after the page was reloaded.
+  'games-redeem': ['p-games-redeem', 'u-games-redeem'],
+  'games-redeem-retry': ['p-games-redeem-retry', 'u-games-redeem-retry'],
+  'games-redeem-later': ['p-games-redeem-later', 'u-games-redeem-later'],
   // The games' member as the readability road opens its sheets, playing none.
   'games-readable': ['p-games-readable', 'u-games-readable'],
   // Fastest-finger games of every kind: one member for the running game, one for the reminder.

@@ -33,12 +33,20 @@ export const REPLY_ERROR_FLAGS = [
   'gameRegistrationLimitReached',
   'alreadyOnboarded',
   'apiErrorBLNT',
+  // A game redeem that failed on its way (no answer, a server error): it has not ended, is
+  // kept, and may be sent again with the same body.
+  'redeemPending',
 ] as const;
 export type ReplyErrorFlag = (typeof REPLY_ERROR_FLAGS)[number];
 
 /** Anything but a true `isApiSuccess` is a failure, a missing map included. */
 export function isReplySuccess(reply: ReplyMap | null | undefined): boolean {
   return reply?.isApiSuccess === true;
+}
+
+/** A game redeem that failed on its way and has not ended: the same body may be sent again. */
+export function isRedeemPending(reply: ReplyMap | null | undefined): boolean {
+  return reply?.redeemPending === true;
 }
 
 /** The text under a key, or undefined when the key is absent or holds something else. */

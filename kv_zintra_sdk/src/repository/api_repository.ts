@@ -29,6 +29,7 @@ import { ApiHostCalls } from './api_host_calls';
 import { addExternalOffers } from './external_offers';
 import type { IZintraServiceProvidable } from './i_zintra_service_providable';
 import type { DealDeeplinkBuilder, ExternalOfferBodySource } from './neighbour_slots';
+import { UndeliveredPrizes } from './undelivered_prizes';
 
 export { ignoringHostError } from '../host/host_answers';
 export * from './api_host_calls';
@@ -110,8 +111,14 @@ export class ApiRepository extends ApiHostCalls {
   /** Updates of the stored profile list, one after another: each reads what the last wrote. */
   private compactProfileUpdates: Promise<void> = Promise.resolve();
 
+  /** The redeems of drawn prizes, kept until they have ended. */
+  private readonly prizes: UndeliveredPrizes;
+
   constructor(private readonly dependencies: ApiRepositoryDependencies) {
     super(dependencies.host);
+    this.prizes = new UndeliveredPrizes(dependencies.preferences, (body) =>
+      this.zintraProvidable.redeemStandaloneGames(body),
+    );
   }
 
   /** The repository of the backends, taken on first use and kept. */
@@ -204,8 +211,19 @@ export class ApiRepository extends ApiHostCalls {
     return reply;
   }
 
+  /**
+   * The draw has taken the hearts: a redeem that names its draw's bit is kept until it has
+   * ended and sent again, with the same body, when it fails on its way. A caller may send the
+   * same body again itself while the result says `redeemPending`; the backend gives the
+   * prize of a bit once.
+   */
   redeemOfferedGame(body: JsonObject): Promise<ReplyMap> {
-    return this.zintraProvidable.redeemStandaloneGames(body);
+    return this.prizes.redeem(body);
+  }
+
+  /** The prizes that an earlier page drew and left undelivered, redeemed once per engine. */
+  redeemUndeliveredPrizes(): Promise<void> {
+    return this.prizes.redeemLeftBehind();
   }
 
   getAvailableHearts(): Promise<HeartsAvailable | null> {

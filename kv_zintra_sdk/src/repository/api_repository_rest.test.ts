@@ -14,6 +14,7 @@ import {
   IZintraServiceProvidableToken,
 } from './i_zintra_service_providable';
 import { createZintraEngine, zintraHostForTests } from './testing/zintra_backends';
+import { UNDELIVERED_PRIZES_KEY } from './undelivered_prizes';
 
 const zintra = zintraHostForTests();
 beforeEach(() => {
@@ -232,6 +233,36 @@ describe('ApiRepository, REST half', () => {
     const calls = apiRepositoryTokenCalls(() => engine.api);
     zintra.auth.failNext(1, { status: 503, path: 'token/refresh' });
     expect(await calls.authTokenRefresh(true)).toBeNull();
+  });
+});
+
+describe('ApiRepository.redeemOfferedGame', () => {
+  it('redeems a drawn prize once; the same redeem again reads as the prize it gave, and nothing is left kept', async () => {
+    const engine = await createZintraEngine(zintra.url);
+    zintra.world.drawSwitches.set('p-5501297', { kind: 'prize', offerId: 'deal-kinoplex-ticket' });
+    const drawn = await engine.api.fetchGameOffers({
+      userId: 'u-40418822',
+      gameId: 'game-scratch-blue',
+      redeemHearts: 25,
+      skipHeartDeduction: 'SCRATCH_CARD',
+    });
+    const { game } = JSON.parse(drawn.jsonResponse as string).meta;
+    const body = () => ({
+      userId: 'u-40418822',
+      selectedOfferId: game.selectedOfferId,
+      gameId: game.gameId,
+      bitId: game.bitId,
+    });
+    const first = await engine.api.redeemOfferedGame(body());
+    // As after an answer lost on the way, or a page that went before it came.
+    const again = await engine.api.redeemOfferedGame(body());
+    const read = (reply: typeof first) => JSON.parse(reply.jsonResponse as string);
+    expect([first.isApiSuccess, again.isApiSuccess]).toEqual([true, true]);
+    expect(read(again).partnerCouponCode).toBe(read(first).partnerCouponCode);
+    expect(read(again).offerId).toBe('off-kinoplex-ticket');
+    expect(sent('offerActions', 'ack/offer/cancelBit')).toEqual([]);
+    expect(await engine.prefs.containsKey(UNDELIVERED_PRIZES_KEY)).toBe(false);
+    expect(zintra.world.member({ profileId: 'p-5501297' }).hearts).toBe(245 - 25);
   });
 });
 

@@ -88,6 +88,11 @@ describe('unlock refusals', () => {
       showErrorDialog: true,
     });
     expect(await repository.redeemStandaloneGames({})).toEqual({ isApiSuccess: false });
+    // A draw's redeem that got no answer has not ended: its caller sends it again.
+    expect(await repository.redeemStandaloneGames({ bitId: 'bit-0042' })).toEqual({
+      isApiSuccess: false,
+      redeemPending: true,
+    });
   });
 
   it('refuses the fixture deals that are sold out or already unlocked', async () => {
@@ -183,6 +188,25 @@ describe('game unlock', () => {
       apiErrorBLNT: true,
     });
     expect(sentTo('offerActions', 'ack/offer/cancelBit')).toHaveLength(1);
+  });
+
+  it.each<[string, JsonObject, number, boolean]>([
+    ['a draw’s redeem', play, 500, true],
+    ['a draw’s redeem', play, 503, true],
+    ['a redeem without a draw', { gameId: 'game-wheel-winter' }, 500, false],
+  ])('%s failing with HTTP %i is pending: %s', async (_, body, status, pending) => {
+    const engine = await createZintraEngine(zintra.url);
+    engine.serverErrorDialog.isNavigatorMounted = true;
+    const dialogs: string[] = [];
+    engine.serverErrorDialog.show = (content) => dialogs.push(content.title);
+    zintra.offerActions.failNext(1, { status, path: 'ack/offer/redeem/gamification' });
+    expect(await engine.repository().redeemStandaloneGames({ ...body })).toEqual(
+      pending ? { isApiSuccess: false, redeemPending: true } : { isApiSuccess: false },
+    );
+    expect(sentTo('offerActions', 'ack/offer/redeem/gamification')).toHaveLength(1);
+    expect(sentTo('offerActions', 'ack/offer/cancelBit')).toEqual([]);
+    // The network layer's own dialog only where no caller sends the redeem again.
+    expect(dialogs).toEqual(pending || status !== 500 ? [] : ['something went wrong..']);
   });
 
   it('still answers the refusal when the hearts cannot be given back', async () => {

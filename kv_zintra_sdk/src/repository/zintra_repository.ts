@@ -53,6 +53,7 @@ import {
   REGISTRATION_CODES,
   WELCOME_OFFER_CODES,
 } from './refusal_codes';
+import { drawnBitOf } from './undelivered_prizes';
 
 /** Where a referral deep link leaves the referrer for the next welcome or game unlock. */
 export const REFERRAL_KEY = 'referral';
@@ -287,15 +288,18 @@ export class ZintraRepository implements IZintraServiceProvidable {
 
   /**
    * A refused game unlock gives the spent hearts back for the refusals that took them (not
-   * in the compact flow, which spends none), then names the refusal.
+   * in the compact flow, which spends none), then names the refusal. An unlock of a draw's
+   * bit that failed on its way (no answer, a server error) has not ended: `redeemPending`
+   * says so, and its caller sends it again.
    */
   async redeemStandaloneGames(body: JsonObject): Promise<ReplyMap> {
+    const repeatable = drawnBitOf(body) !== undefined;
     let map: ReplyMap;
     try {
       await this.addReferral(body);
       map = succeeded(
         RedeemOfferResponseCodec,
-        await this.acbApiService.redeemStandaloneGames(body),
+        await this.acbApiService.redeemStandaloneGames(body, repeatable),
       );
     } catch (error) {
       map = failed();
@@ -303,6 +307,9 @@ export class ZintraRepository implements IZintraServiceProvidable {
       if (!failure) {
         map.showErrorDialog = true;
         return map;
+      }
+      if (repeatable && (failure.status === undefined || failure.status >= 500)) {
+        map.redeemPending = true;
       }
       if (failure.status !== 422) return map;
       const row = GAME_UNLOCK_CODES.find(([code]) => code === failure.code);

@@ -51,8 +51,19 @@ describe('fastest-finger games', () => {
   it('binds the claim to its draw', async () => {
     const game = (await offers('game-fff-claim')).body.meta.game;
     const body = { gameId: game.gameId, bitId: game.bitId, selectedOfferId: game.selectedOfferId };
-    expect((await post('/acb/ack/offer/redeem/gamification', body)).status).toBe(200);
-    expect((await post('/acb/ack/offer/redeem/gamification', body)).status).toBe(422);
+    const first = await post('/acb/ack/offer/redeem/gamification', body);
+    expect(first.status).toBe(200);
+    // The same claim again gets the prize it gave; a claim of another prize by its bit, none.
+    const again = await post('/acb/ack/offer/redeem/gamification', body);
+    expect([again.status, again.body]).toEqual([
+      200,
+      { ...first.body, code: 'coupon.engine.game.offers.redeem.bit.already.redeemed' },
+    ]);
+    const other = await post('/acb/ack/offer/redeem/gamification', {
+      ...body,
+      selectedOfferId: 'deal-lucio-pizza',
+    });
+    expect(other.status).toBe(422);
   });
 
   it('shows the sold-out game without stock and the member registered before as registered', async () => {

@@ -29,16 +29,38 @@ describe('game draws', () => {
     expect(await hearts()).toBe(245 - 25);
     const first = await redeem(drawn.body.meta.game);
     expect([first.status, first.body.offerId]).toEqual([200, 'off-kinoplex-ticket']);
+    // The same redeem again, as after an answer lost on the way: the same prize, marked as
+    // redeemed already, and nothing more given.
     const again = await redeem(drawn.body.meta.game);
-    expect([again.status, again.body.code]).toEqual([
-      422,
-      'coupon.engine.game.offers.redeem.coupon.already.claimed',
-    ]);
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual({
+      ...first.body,
+      code: 'coupon.engine.game.offers.redeem.bit.already.redeemed',
+    });
     const wallet = await post(
       '/engagement/ack/engagement/offers?type=WalletUnlocked&page=0&size=10',
     );
-    expect(wallet.body.deals.map((d: J) => d.meta.deal.dealId)).toContain('deal-kinoplex-ticket');
+    const unlocked = wallet.body.deals.map((d: J) => d.meta.deal.dealId);
+    expect(unlocked.filter((id: string) => id === 'deal-kinoplex-ticket')).toHaveLength(1);
     expect(await hearts()).toBe(245 - 25);
+    // A redeem of the draw's bit naming another prize is refused.
+    const other = await redeem({ ...drawn.body.meta.game, selectedOfferId: 'deal-lucio-pizza' });
+    expect([other.status, other.body.code]).toEqual([
+      422,
+      'coupon.engine.game.offers.redeem.coupon.already.claimed',
+    ]);
+  });
+
+  it('refuses a redeem of a draw whose first redeem was refused', async () => {
+    await switchDraw({ draw: 'prize', offerId: 'BETTER_LUCK_NEXT_TIME' });
+    const drawn = await draw('game-scratch-blue');
+    const first = await redeem(drawn.body.meta.game);
+    const again = await redeem(drawn.body.meta.game);
+    expect([first.status, again.status, again.body.code]).toEqual([
+      422,
+      422,
+      'coupon.engine.game.offers.redeem.coupon.already.claimed',
+    ]);
   });
 
   it('draws better luck with hearts on the six-prize wheel, and an id no prize has', async () => {

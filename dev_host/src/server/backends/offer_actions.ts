@@ -60,6 +60,8 @@ const CODES = {
   betterLuck: 'coupon.engine.game.offers.redeem.better.luck.next.time',
   gameAlreadyClaimed: 'coupon.engine.game.offers.redeem.coupon.already.claimed',
   gameNotFound: 'coupon.engine.game.offers.redeem.game.not.found',
+  /** Marks the reply to a redeem of a bit whose prize was delivered before. */
+  bitRedeemed: 'coupon.engine.game.offers.redeem.bit.already.redeemed',
 } as const;
 
 const dealIdOf = (item: JsonRecord): unknown =>
@@ -188,6 +190,21 @@ export function createOfferActionsBackend(
     });
   };
 
+  /** A game play's redeem: a fastest-finger claim, a refusal, or the prize of the draw. */
+  const redeemDraw = (x: Exchange, gameId: string | undefined, prize: string | undefined) => {
+    // A fastest-finger claim: its switch, one claim per member, while stock lasts.
+    if (fffClaim(world, x, gameId)) return;
+    const refusal =
+      (gameId === undefined ? undefined : lookUp(world.actionRefusals.games, gameId)) ??
+      (prize === undefined ? undefined : lookUp(world.actionRefusals.prizes, prize));
+    if (refusal) return sendRefusal(x.res, 422, refusal);
+    const game = world.findGame(gameId);
+    const extra = game?.extraPrizes?.find((item) => dealIdOf(item) === prize);
+    if (game && extra) return redeemExtraPrize(x, extra);
+    if (prize === BLNT) return sendRefusal(x.res, 422, CODES.betterLuck);
+    redeemPrize(x, gameId, (game?.game.heartsToEarn as number | undefined) ?? 0);
+  };
+
   /** A welcome game of the member's own: its outcome; a win or better luck makes it active. */
   const redeemWelcomeGame = (x: Exchange, played: WelcomeRedeem) => {
     if (played.kind === 'refusal') return sendRefusal(x.res, played.status, played.code);
@@ -230,21 +247,26 @@ export function createOfferActionsBackend(
       // A draw is redeemed once, for the prize it drew; a bit of no draw goes on as before.
       const bitId = textField(x.body, 'bitId');
       const draw = bitId === undefined ? undefined : x.member.draws.get(bitId);
-      if (draw && (draw.redeemed || draw.offerId !== prize)) {
+      if (draw && draw.offerId !== prize) {
+        return sendRefusal(x.res, 422, CODES.gameAlreadyClaimed, 'the draw was of another prize');
+      }
+      // The same redeem again (its answer was lost on the way, or the app sent it once more):
+      // the reply that delivered the prize, marked as redeemed already; nothing is given twice.
+      if (draw?.delivered) return x.send(200, { code: CODES.bitRedeemed, ...draw.delivered });
+      if (draw?.redeemed) {
         return sendRefusal(x.res, 422, CODES.gameAlreadyClaimed, 'the draw was redeemed');
       }
       if (draw) draw.redeemed = true;
-      // A fastest-finger claim: its switch, one claim per member, while stock lasts.
-      if (fffClaim(world, x, gameId)) return;
-      const refusal =
-        (gameId === undefined ? undefined : lookUp(world.actionRefusals.games, gameId)) ??
-        (prize === undefined ? undefined : lookUp(world.actionRefusals.prizes, prize));
-      if (refusal) return sendRefusal(x.res, 422, refusal);
-      const game = world.findGame(gameId);
-      const extra = game?.extraPrizes?.find((item) => dealIdOf(item) === prize);
-      if (game && extra) return redeemExtraPrize(x, extra);
-      if (prize === BLNT) return sendRefusal(x.res, 422, CODES.betterLuck);
-      redeemPrize(x, gameId, (game?.game.heartsToEarn as number | undefined) ?? 0);
+      const kept: Exchange = draw
+        ? {
+            ...x,
+            send: (status, record) => {
+              if (status === 200) draw.delivered = record as JsonRecord;
+              x.send(status, record);
+            },
+          }
+        : x;
+      redeemDraw(kept, gameId, prize);
     },
     'POST ack/offer/cancelBit': (x) => {
       const bitId = textField(x.body, 'bitId');

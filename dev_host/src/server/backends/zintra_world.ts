@@ -132,10 +132,18 @@ export interface Member {
   readonly plays: Map<string, number>;
   /** Hearts spent per play ("bitId"), given back once by a reversal. */
   readonly bits: Map<string, number>;
-  /** The member's game draws by bit id: the prize drawn, and whether it was redeemed. */
+  /**
+   * The member's game draws by bit id: the prize drawn, whether it was redeemed, and the
+   * reply of a redeem that delivered it, which a redeem of the same bit gets again.
+   */
   readonly draws: Map<
     string,
-    { readonly gameId: string; readonly offerId: string | undefined; redeemed: boolean }
+    {
+      readonly gameId: string;
+      readonly offerId: string | undefined;
+      redeemed: boolean;
+      delivered?: JsonRecord;
+    }
   >;
   readonly feed?: ProfileFixture['feed'];
   readonly stateError: boolean;

@@ -71,8 +71,8 @@ export const fffCardEffects: FffCardEffects = {
         onDismiss,
         barrierDismissible: false,
       }),
-    showGenericError: (context, message, onDismiss) =>
-      void showXqGenericErrorDialog(context, message, { onDismiss }),
+    showGenericError: (context, message, onDismiss, onRetry) =>
+      void showXqGenericErrorDialog(context, message, { onDismiss, onRetry }),
     showInventoryFinished: (context, content, onDismiss) =>
       showFffInventoryFinishedDialog(
         context,

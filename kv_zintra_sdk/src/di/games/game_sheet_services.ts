@@ -75,7 +75,8 @@ export function gameSheetDependencies(locator: ServiceLocator): GameSheetDepende
           alreadyOnboarded: false,
           isOnBoardingFlow: false,
         }),
-      showGenericError: (context, message) => void showXqGenericErrorDialog(context, message),
+      showGenericError: (context, message, onRetry) =>
+        void showXqGenericErrorDialog(context, message, { onRetry }),
     },
     openSurface: openGameSurface,
     // Made once with the sheet's dependencies, which the locator keeps for the engine's life.

@@ -58,5 +58,10 @@ export function mountDialogHost(mode: ThemeMode = 'light', page?: () => ReactNod
     });
     return result as T;
   };
-  return { host, locator, run, ...view };
+  /** The opener's dialog context, for a dialog opened outside `run`. */
+  const dialogContext = (): XqDialogContext => {
+    if (!context) throw new Error('the opener is not mounted');
+    return context;
+  };
+  return { host, locator, run, context: dialogContext, ...view };
 }

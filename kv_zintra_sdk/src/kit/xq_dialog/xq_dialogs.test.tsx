@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Completer } from 'platform/async';
 import { PageRoute } from 'platform/navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
@@ -54,6 +55,27 @@ describe('showXqGenericErrorDialog', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeInTheDocument();
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('keeps the button busy while a retry runs, takes no second tap, and then closes under what the retry opened', async () => {
+    const engine = overFeed();
+    const ended = new Completer<void>();
+    const onRetry = vi.fn(async () => {
+      await ended.promise;
+      // What the retry came to, in a dialog of its own.
+      void showXqGenericErrorDialog(engine.context(), 'Next', { buttonText: 'Then' });
+    });
+    engine.run((context) =>
+      showXqGenericErrorDialog(context, null, { onRetry, buttonText: 'Retry' }),
+    );
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    fireEvent.click(retry);
+    expect(retry).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(retry);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    await act(async () => ended.complete());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByTestId('Dialog > Description Text')).toHaveTextContent('Next');
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import { useService } from 'platform/locator';
-import type { ReactNode } from 'react';
+import { useRoute } from 'platform/navigation';
+import { type ReactNode, useState } from 'react';
 import { cleanText } from '../../core/central_logger/html_text';
 import { HostNavigationCallsToken } from '../../host/navigation/contract';
 import { NavigationUtil } from '../../host/navigation/navigation_util';
+import { AppLog } from '../../util/app_log';
 import { translate } from '../../util/translation';
 import { XqAsset } from '../xq_asset';
 import { closeDialogAction, showXqDialog, type XqDialogContext } from './show_xq_dialog';
@@ -15,8 +17,12 @@ export interface GenericErrorDialogOptions {
   /** Without `onRetry`, the button first hands over to the host's dashboard; default false. */
   readonly isOnBoardingFlow?: boolean;
   readonly onDismiss?: () => void;
-  /** The button's action; the dialog stays open unless it closes it. */
-  readonly onRetry?: () => void;
+  /**
+   * The button's action; the dialog stays open unless it closes it. An action that answers a
+   * promise keeps the button busy, taking no taps, until it has ended; the dialog then closes
+   * itself, if it still shows.
+   */
+  readonly onRetry?: () => void | Promise<void>;
 }
 
 /**
@@ -43,9 +49,20 @@ function GenericErrorDialog({
   onRetry,
 }: GenericErrorDialogOptions & { errorMessage?: string | null }): ReactNode {
   const host = useService(HostNavigationCallsToken);
+  const route = useRoute();
+  const [isRetrying, setRetrying] = useState(false);
   const onTap = () => {
     if (onRetry) {
-      onRetry();
+      const retrying = onRetry();
+      if (!retrying) return;
+      setRetrying(true);
+      void retrying
+        .catch((error: unknown) => AppLog.e(`The retry failed: ${String(error)}`))
+        .finally(() => {
+          setRetrying(false);
+          // What the retry came to shows in a dialog of its own, opened meanwhile.
+          if (route) route.navigator?.removeRoute(route);
+        });
       return;
     }
     if (isOnBoardingFlow) host.navigateDashboard();
@@ -69,7 +86,7 @@ function GenericErrorDialog({
           translate('Go back and retry', 'dashboard__zintra__games__generic_error_cta'),
         onTap,
         isEnabled: true,
-        isLoading: false,
+        isLoading: isRetrying,
       }}
       buttonDirection="horizontal"
       showConfettiOverride={false}

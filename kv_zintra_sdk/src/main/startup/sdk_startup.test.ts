@@ -42,6 +42,9 @@ function startup(overrides: Partial<SdkStartupDependencies> = {}) {
     fetchExperimentVariants: async () => {
       calls.push('fetchExperimentVariants');
     },
+    redeemUndeliveredPrizes: async () => {
+      calls.push('redeemUndeliveredPrizes');
+    },
   } as unknown as ApiRepository;
   const dependencies: SdkStartupDependencies = {
     page,
@@ -120,6 +123,8 @@ describe('SdkStartup.updateSDKConfigurations', () => {
       'reset https://engagement.kovaro.example/',
       'reset https://offers.kovaro.example/',
       'fetchExperimentVariants',
+      // What an earlier page drew and left undelivered, once the requests can be sent.
+      'redeemUndeliveredPrizes',
     ]);
     expect(currentEnvironment()?.flinkEndpoint).toBe('https://engagement.kovaro.example');
     expect(GlobalVariables.tabBarHeight.value).toBe(56);
@@ -261,7 +266,7 @@ describe('the app gate of the start-up', () => {
     const running = sdk.updateSDKConfigurations(configuration());
     await vi.advanceTimersByTimeAsync(0);
     expect(mayShow).toBe(true);
-    expect(calls.at(-1)).toBe('fetchExperimentVariants');
+    expect(calls.slice(-2)).toEqual(['fetchExperimentVariants', 'redeemUndeliveredPrizes']);
     expect(topRoute(navigatorKey)).toBeUndefined();
     appGate.markShown();
     await running;

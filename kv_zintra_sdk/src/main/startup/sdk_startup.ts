@@ -109,6 +109,7 @@ export class SdkStartup {
       void this.completeLater();
       appGate?.startupUnderWay();
       await this.fetchExperimentVariants();
+      void this.redeemUndeliveredPrizes();
       if (showLanding) {
         await appGate?.whenShown();
         this.openXqLandingPage();
@@ -197,6 +198,18 @@ export class SdkStartup {
     } finally {
       const gate = GlobalVariables.initConfigCompleter;
       if (!gate.isCompleted) gate.complete();
+    }
+  }
+
+  /**
+   * The prizes an earlier page drew and left undelivered (closed or reloaded while their
+   * redeem ran), redeemed once per engine; the start-up does not wait for them.
+   */
+  private async redeemUndeliveredPrizes(): Promise<void> {
+    try {
+      await (await this.dependencies.api()).redeemUndeliveredPrizes();
+    } catch (error) {
+      AppLog.e(`[SDK INIT] the undelivered prizes could not be redeemed: ${String(error)}`);
     }
   }
 

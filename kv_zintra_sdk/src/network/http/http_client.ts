@@ -125,6 +125,14 @@ export function retryCountOf(config: AxiosRequestConfig): number {
   return typeof value === 'number' ? value : 0;
 }
 
+/** The request's mark, under `extra`, that its caller sends it again when it fails. */
+export const REPEATED_BY_CALLER = 'repeatedByCaller';
+
+/** Whether the request's caller sends it again itself and tells the member what remains. */
+export function isRepeatedByCaller(config: AxiosRequestConfig): boolean {
+  return config.extra?.[REPEATED_BY_CALLER] === true;
+}
+
 /**
  * An HTTP client for one base address: fixed options, no default headers, and its own
  * interceptor chain on top of axios. Services keep the client they were given.

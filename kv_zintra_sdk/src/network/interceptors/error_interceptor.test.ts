@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 import { Completer } from 'platform/async';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient } from '../http/http_client';
+import { HttpClient, REPEATED_BY_CALLER } from '../http/http_client';
 import { createEngine, sharedAuthHost } from '../testing/network_harness';
 import { ErrorInterceptor } from './error_interceptor';
 import type { ServerErrorDialogContent, ServerErrorDialogPresenter } from './server_error_dialog';
@@ -77,10 +77,23 @@ describe('ErrorInterceptor', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
-  it('passes a 500 on as a plain failure while no navigator is mounted', async () => {
-    const { presenter, dialogs } = fakeDialog(false);
+  it.each<[string, boolean, Parameters<HttpClient['request']>[0]]>([
+    ['while no navigator is mounted', false, { url: '__echo/feed?status=500' }],
+    // A game's redeem: its caller sends it again and offers the retry that repeats it.
+    [
+      'for a request that its caller repeats',
+      true,
+      {
+        method: 'post',
+        url: '__echo/offer/redeem/gamification?status=500',
+        data: { bitId: 'bit-1' },
+        extra: { [REPEATED_BY_CALLER]: true },
+      },
+    ],
+  ])('passes a 500 on as a plain failure %s', async (_, mounted, config) => {
+    const { presenter, dialogs } = fakeDialog(mounted);
     const { client, after } = clientWith(presenter);
-    await expect(client.request({ url: '__echo/feed?status=500' })).rejects.toThrow('500');
+    await expect(client.request(config)).rejects.toThrow('500');
     expect(dialogs).toEqual([]);
     expect(after).toHaveBeenCalledTimes(1);
   });

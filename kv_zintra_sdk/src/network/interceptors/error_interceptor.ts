@@ -5,6 +5,7 @@ import {
   failWith,
   type HttpClient,
   type Interceptor,
+  isRepeatedByCaller,
   passOn,
 } from '../http/http_client';
 import type { ServerErrorDialogPresenter } from './server_error_dialog';
@@ -13,7 +14,8 @@ import type { ServerErrorDialogPresenter } from './server_error_dialog';
  * Turns HTTP 500 into the "something went wrong" dialog while a screen is shown, and fails
  * the request at once. The dialog's button sends a GET again; a request that changes state
  * (an unlock, a redemption, a registration) is never repeated from there, so nothing is
- * spent twice.
+ * spent twice. A request that its caller sends again itself (a game's redeem) gets no
+ * dialog here: its caller offers the retry that repeats it.
  */
 export class ErrorInterceptor implements Interceptor {
   constructor(
@@ -23,8 +25,9 @@ export class ErrorInterceptor implements Interceptor {
 
   onError(error: AxiosError): ErrorVerdict {
     const dialog = this.presenter();
-    if (error.response?.status !== 500 || !dialog.isNavigatorMounted) return passOn(error);
     const config = error.config;
+    if (error.response?.status !== 500 || !dialog.isNavigatorMounted) return passOn(error);
+    if (config && isRepeatedByCaller(config)) return passOn(error);
     dialog.show({
       title: translate(
         'something went wrong..',

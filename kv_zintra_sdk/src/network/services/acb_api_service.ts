@@ -29,8 +29,14 @@ export const writeGetWalletToken = GetWalletTokenCodec.write;
 export class AcbApiClient {
   constructor(readonly client: HttpClient) {}
 
-  private redeem(path: string, flow: string, step: string, body: JsonObject) {
-    const call: RestCall = { method: 'post', path, flow, step, body };
+  private redeem(
+    path: string,
+    flow: string,
+    step: string,
+    body: JsonObject,
+    repeatedByCaller = false,
+  ) {
+    const call: RestCall = { method: 'post', path, flow, step, body, repeatedByCaller };
     return callForRecord<RedeemOfferResponse>(this.client, call, RedeemOfferResponseCodec);
   }
 
@@ -47,8 +53,15 @@ export class AcbApiClient {
     );
   }
 
-  redeemStandaloneGames(body: JsonObject) {
-    return this.redeem('ack/offer/redeem/gamification', 'Game Details', 'unlock-game', body);
+  /** `repeatedByCaller`: a failure is the caller's to tell, as it sends the redeem again. */
+  redeemStandaloneGames(body: JsonObject, repeatedByCaller = false) {
+    return this.redeem(
+      'ack/offer/redeem/gamification',
+      'Game Details',
+      'unlock-game',
+      body,
+      repeatedByCaller,
+    );
   }
 
   reverseHearts(request: EngagementHeartReversalRequest) {
@@ -146,8 +159,8 @@ export class AcbApiService {
     return (await this.acbApiClient).redeemWelcomeOffer(body);
   }
 
-  async redeemStandaloneGames(body: JsonObject) {
-    return (await this.acbApiClient).redeemStandaloneGames(body);
+  async redeemStandaloneGames(body: JsonObject, repeatedByCaller = false) {
+    return (await this.acbApiClient).redeemStandaloneGames(body, repeatedByCaller);
   }
 
   async reverseHearts(request: EngagementHeartReversalRequest) {

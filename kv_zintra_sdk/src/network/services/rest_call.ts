@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { type Codec, type JsonObject, parseJson, readJson } from 'platform/json';
-import type { HttpClient } from '../http/http_client';
+import { type HttpClient, REPEATED_BY_CALLER } from '../http/http_client';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -15,6 +15,11 @@ export interface RestCall {
   /** Copied before it is sent, so later changes of the caller's map do not travel. */
   readonly body?: JsonObject;
   readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * The caller sends the request again itself when it fails and tells the member of a failure
+   * that remains: the network layer's own server-error dialog is not shown for it.
+   */
+  readonly repeatedByCaller?: boolean;
 }
 
 /** An answer that has no body, where the call expects one. */
@@ -74,6 +79,7 @@ function requestConfig(call: RestCall): AxiosRequestConfig {
     params: call.query ? withoutNulls(call.query) : undefined,
     headers: { ...withoutNulls({ flow: call.flow, step: call.step }), ...call.headers },
     data: call.method === 'get' ? undefined : { ...(call.body ?? {}) },
+    extra: call.repeatedByCaller ? { [REPEATED_BY_CALLER]: true } : undefined,
     // Answers are read strictly by the service, from their text.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],

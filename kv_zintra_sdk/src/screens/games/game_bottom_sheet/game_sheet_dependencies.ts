@@ -35,6 +35,8 @@ export interface GameSurfaceArgs {
   readonly redeemResult: ReplyMap;
   /** Where the surface and its result dialogs open. */
   readonly context: XqOverlayContext;
+  /** Sends the draw's redeem again, with the same body; it never throws. */
+  readonly redeemAgain?: () => Promise<ReplyMap>;
 }
 
 /** What the better-luck dialog is told. */
@@ -58,7 +60,15 @@ export interface GameResultDialogs {
     isHeartsOnlyOffer: boolean,
   ): void;
   showBetterLuck(context: XqOverlayContext, args: BetterLuckDialogArgs): void;
-  showGenericError(context: XqOverlayContext, message: string | undefined): void;
+  /**
+   * The generic error dialog. With `onRetry` its button runs it, busy until it has ended,
+   * and the dialog then closes; without, the button goes back to the base route.
+   */
+  showGenericError(
+    context: XqOverlayContext,
+    message: string | undefined,
+    onRetry?: () => Promise<void>,
+  ): void;
 }
 
 /**

@@ -72,6 +72,9 @@ function FffContainerView({ game, effects }: { game: Game; effects: FffCardEffec
       reload: () => {
         if (!bloc.isClosed) void bloc.add({ type: 'LoadFffGame', game });
       },
+      redeemAgain: async () => {
+        if (!bloc.isClosed) await bloc.add({ type: 'RedeemFffPrizeAgain' });
+      },
       requestExactAlarmPermission: () => {
         if (!bloc.isClosed) void bloc.add({ type: 'RequestExactAlarmPermission' });
       },

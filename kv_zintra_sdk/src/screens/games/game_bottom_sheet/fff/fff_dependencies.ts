@@ -65,7 +65,16 @@ export interface FffDialogs {
     game: Game,
     onDismiss: () => void,
   ): void;
-  showGenericError(context: XqOverlayContext, message: string, onDismiss: () => void): void;
+  /**
+   * With `onRetry` its button runs it, busy until it has ended, and the dialog then closes;
+   * `onDismiss` runs however it closed.
+   */
+  showGenericError(
+    context: XqOverlayContext,
+    message: string,
+    onDismiss: () => void,
+    onRetry?: () => Promise<void>,
+  ): void;
   /** The sold-out dialog; its one button closes the game sheet. */
   showInventoryFinished(context: XqOverlayContext, content: string, onDismiss: () => void): void;
   /** The reminder dialogs, over the card's context. */

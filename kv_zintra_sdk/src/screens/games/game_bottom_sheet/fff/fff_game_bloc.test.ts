@@ -199,6 +199,30 @@ holderCases('the claim', {
   failed: ({ world }) => expect(world.bloc.state.kind).toBe('FffClaimFailure'),
 });
 
+holderCases('the Retry of a claim whose redeem has not ended', {
+  make: async () => {
+    const world = await gatedWorld(true);
+    world.api.fetchGameOffers = async () => drawn('deal-2', 4);
+    world.api.redeemOfferedGame = async () => ({ isApiSuccess: false, redeemPending: true });
+    await world.bloc.add({ type: 'ClaimFffPrize' });
+    const redeem = gate<[JsonObject], ReplyMap>();
+    world.api.redeemOfferedGame = redeem;
+    return {
+      ...world,
+      collaborators: { redeem: { gate: redeem, answer: () => reply({ offerId: 'deal-2' }) } },
+    };
+  },
+  act: ({ bloc }) => bloc.add({ type: 'RedeemFffPrizeAgain' }),
+  waitsOn: ['redeem'],
+  malformed: { redeem: [{ isApiSuccess: false }] },
+  overtaken: { skip: 'a Retry carries no input: a second tap is the twice case' },
+  // Never a new draw, and no success without the prize.
+  failed: ({ world }) => {
+    expect(world.bloc.state.kind).toBe('FffClaimFailure');
+    expect(world.fake.argsOf('fetchGameOffers')).toHaveLength(1);
+  },
+});
+
 describe('isCTADisabled', () => {
   const standing = (
     kind: 'FffUnregistered' | 'FffRegistered',
@@ -484,6 +508,46 @@ describe('the claim', () => {
       errorMessage,
       lastRedeemedAt: null,
     });
+  });
+
+  it.each<[string, ReplyMap]>([
+    ['a server error', { redeemPending: true }],
+    ['no answer', { showErrorDialog: true, redeemPending: true }],
+  ])('a redeem failing with %s throughout its tries may be sent again', (_, flags) => {
+    expect(redeemFailure({ isApiSuccess: false, ...flags })).toEqual({
+      kind: 'FffClaimFailure',
+      errorType: 'networkError',
+      errorMessage: '',
+      lastRedeemedAt: null,
+      canRedeemAgain: true,
+    });
+  });
+
+  it('sends the redeem of a claim that has not ended again with the same body, once the card has closed too, and never draws again', async () => {
+    const answers: ReplyMap[] = [
+      { isApiSuccess: false, redeemPending: true },
+      { isApiSuccess: false, redeemPending: true },
+      reply({ offerId: 'deal-2' }),
+    ];
+    const { fake, bloc } = await loaded({
+      engagement: games(false),
+      api: {
+        ...registered,
+        fetchGameOffers: async () => drawn('deal-2', 4),
+        redeemOfferedGame: async () => answers.shift() as ReplyMap,
+      },
+    });
+    await bloc.add({ type: 'ClaimFffPrize' });
+    expect(bloc.state).toMatchObject({ kind: 'FffClaimFailure', canRedeemAgain: true });
+    await bloc.add({ type: 'RedeemFffPrizeAgain' });
+    expect(bloc.state).toMatchObject({ kind: 'FffClaimFailure', canRedeemAgain: true });
+    await bloc.add({ type: 'RedeemFffPrizeAgain' });
+    expect(bloc.state).toMatchObject({ kind: 'FffClaimSuccess' });
+    // Delivered: a further Retry has nothing to send.
+    await bloc.add({ type: 'RedeemFffPrizeAgain' });
+    const [first, ...again] = fake.argsOf('redeemOfferedGame').map(([body]) => body);
+    expect(again).toEqual([first, first]);
+    expect(fake.argsOf('fetchGameOffers')).toHaveLength(1);
   });
 });
 

@@ -14,7 +14,7 @@ import {
 } from '../../../../data_models/redeem_offer_response';
 import { RegistrationStateResponseCodec } from '../../../../data_models/registration_state_response';
 import { notificationIdOf } from '../../../../host/reminders/notification_service';
-import { isReplySuccess, type ReplyMap } from '../../../../host/reply_map';
+import { isRedeemPending, isReplySuccess, type ReplyMap } from '../../../../host/reply_map';
 import { AppLog } from '../../../../util/app_log';
 import { logGameEvent } from '../game_sheet_dependencies';
 import { gameText } from '../game_texts';
@@ -54,6 +54,8 @@ export type FffGameEvent =
   | { readonly type: 'LoadFffGame'; readonly game: Game }
   | { readonly type: 'RegisterFffUser'; readonly onError: (message: string) => void }
   | { readonly type: 'ClaimFffPrize' }
+  /** The Retry of a claim whose redeem has not ended: the same redeem, not a new draw. */
+  | { readonly type: 'RedeemFffPrizeAgain' }
   | { readonly type: 'NotifyMeFffGame'; readonly game: Game }
   | { readonly type: 'RequestExactAlarmPermission' };
 
@@ -79,6 +81,8 @@ export type FffGameState =
       readonly errorMessage: string;
       readonly lastRedeemedAt: number | null;
       readonly errorType: FffErrorType;
+      /** The drawn prize's redeem failed on its way and has not ended: it may be sent again. */
+      readonly canRedeemAgain?: true;
     }
   | { readonly kind: 'FffNotifyMeSuccess' }
   | { readonly kind: 'FffNotifyMeError' }
@@ -120,6 +124,8 @@ const betterLuck = () =>
 
 /** A failed redeem, by the first of its flags that is set. */
 export function redeemFailure(result: ReplyMap): Failure {
+  // The kit's dialog then shows its default description.
+  if (isRedeemPending(result)) return { ...failure('networkError', ''), canRedeemAgain: true };
   if (result.gameInventoryFinished === true)
     return failure('dealSoldOut', gameText('dashboard__zintra__games__inventory_finished'));
   if (result.gameExpired === true)
@@ -180,6 +186,8 @@ function readReply<T>(
  */
 export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
   private readonly spend: SpendGuard;
+  /** The claim whose redeem has not ended, for its Retry. */
+  private undelivered: Undelivered | undefined;
 
   constructor(private readonly d: FffGameDependencies) {
     super({ kind: 'FffGameLoading' });
@@ -189,6 +197,7 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
       this.spendFrom('FffUnregistered', (state) => this.register(state, event.onError)),
     );
     this.on('ClaimFffPrize', () => this.spendFrom('FffRegistered', (state) => this.claim(state)));
+    this.on('RedeemFffPrizeAgain', () => this.redeemAgain());
     this.on('NotifyMeFffGame', (event, emit) => this.setNotification(event.game, emit));
     this.on('RequestExactAlarmPermission', async () => {
       await (await this.d.reminders()).requestExactAlarmPermission();
@@ -319,7 +328,7 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
       if (!won) return betterLuck();
       // The draw named a prize: its redeem follows whether or not the card is still there.
       this.spend.paid();
-      return await this.redeemGame(won);
+      return await this.redeemGame(won, this.redeemBody(won), game.gameId);
     } catch (error) {
       AppLog.e(`The claim failed: ${String(error)}`);
       return failure('networkError', somethingWentWrong());
@@ -344,16 +353,44 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
     }
   }
 
-  private async redeemGame({ deal, feed, reply }: Won): Promise<FffGameState> {
-    const api = await this.d.api();
+  private redeemBody({ deal, reply }: Won): JsonObject {
     const played = reply.meta?.game;
-    const result = await api.redeemOfferedGame({
+    return {
       ...this.d.appInfoBody(),
       gameId: played?.gameId ?? '',
-      // The draw's own bit, so a refund names what it refunds.
+      // The draw's own bit, so a refund names what it refunds and a redeem sent again is
+      // the same redeem.
       bitId: played?.bitId ?? '',
       selectedOfferId: deal.dealId ?? '',
-    });
+    };
+  }
+
+  /** The Retry of an undelivered claim: the same redeem, to its end though the card closes. */
+  private async redeemAgain(): Promise<void> {
+    const left = this.undelivered;
+    if (!left) return;
+    await this.spend.run(async () => {
+      this.spend.paid();
+      let next: FffGameState;
+      try {
+        next = await this.redeemGame(left.won, left.body, left.gameId);
+      } catch (error) {
+        AppLog.e(`The claim's redeem could not be sent again: ${String(error)}`);
+        next = { ...failure('networkError', ''), canRedeemAgain: true };
+      }
+      if (this.spend.isOpen) this.emit(next);
+    }, left.gameId);
+  }
+
+  private async redeemGame(
+    won: Won,
+    body: JsonObject,
+    gameId: string | null | undefined,
+  ): Promise<FffGameState> {
+    const { deal, feed } = won;
+    const api = await this.d.api();
+    const result = await api.redeemOfferedGame(body);
+    this.undelivered = isRedeemPending(result) ? { won, body, gameId } : undefined;
     if (!isReplySuccess(result)) return redeemFailure(result);
     const redeemed = readReply(RedeemOfferResponseCodec, result, 'redeem reply');
     if (!redeemed) return failure('unknown', somethingWentWrong());
@@ -433,4 +470,10 @@ interface Won {
   readonly deal: Deal;
   readonly feed: CorvaneFeed;
   readonly reply: GameOfferResponse;
+}
+
+interface Undelivered {
+  readonly won: Won;
+  readonly body: JsonObject;
+  readonly gameId: string | null | undefined;
 }

@@ -24,6 +24,9 @@ function react(state: FffGameState) {
     context: {} as XqOverlayContext,
     effects,
     reload: () => log.push('reload'),
+    redeemAgain: async () => {
+      log.push('redeemAgain');
+    },
     requestExactAlarmPermission: () => log.push('exactAlarmSettings'),
   });
   return { calls, log, haptics };
@@ -50,6 +53,36 @@ describe('the reaction to a failed claim', () => {
     });
     expect(calls.map((c) => c.name)).toEqual([expected[errorType]]);
     if (expected[errorType] !== 'inventoryFinished') expect(calls[0]?.args[0]).toBe('The message');
+    expect(log).toEqual(['reload']);
+  });
+});
+
+describe('the reaction to a claim whose redeem has not ended', () => {
+  const undelivered: FffGameState = {
+    kind: 'FffClaimFailure',
+    errorType: 'networkError',
+    errorMessage: '',
+    lastRedeemedAt: null,
+    canRedeemAgain: true,
+  };
+
+  it('offers the Retry, which redeems the prize again, and leaves the reload to its outcome', async () => {
+    const { calls, log } = react(undelivered);
+    const [message, retry, dismissed] = firstArgs(calls) as [
+      string,
+      () => Promise<void>,
+      () => void,
+    ];
+    expect([calls.map((c) => c.name), message]).toEqual([['genericError'], '']);
+    await retry();
+    dismissed();
+    expect(log).toEqual(['redeemAgain']);
+  });
+
+  it('reloads the card when the dialog is left without the Retry', () => {
+    const { calls, log } = react(undelivered);
+    const [, , dismissed] = firstArgs(calls) as [string, () => Promise<void>, () => void];
+    dismissed();
     expect(log).toEqual(['reload']);
   });
 });

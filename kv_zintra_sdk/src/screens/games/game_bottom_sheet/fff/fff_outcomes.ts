@@ -11,6 +11,8 @@ export interface FffOutcomeScope {
   readonly effects: FffCardEffects;
   /** Loads the member's standing again. */
   readonly reload: () => void;
+  /** Sends the redeem of a claim that has not ended again; resolves once it has ended. */
+  readonly redeemAgain: () => Promise<void>;
   readonly requestExactAlarmPermission: () => void;
 }
 
@@ -54,6 +56,22 @@ export function reactToFffOutcome(state: FffGameState, scope: FffOutcomeScope): 
       dialogs.showWin(context, state.feed, game, state.isHeartsOnlyOffer, reload);
       return;
     case 'FffClaimFailure':
+      if (state.canRedeemAgain) {
+        // The prize is paid for: the Retry redeems it again, and its outcome reloads the card.
+        let retried = false;
+        dialogs.showGenericError(
+          context,
+          state.errorMessage,
+          () => {
+            if (!retried) reload();
+          },
+          () => {
+            retried = true;
+            return scope.redeemAgain();
+          },
+        );
+        return;
+      }
       switch (state.errorType) {
         case 'betterLuckNextTime':
           dialogs.showBetterLuck(context, state.errorMessage, game, reload);

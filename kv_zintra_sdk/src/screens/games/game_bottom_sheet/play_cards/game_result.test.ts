@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Deal } from '../../../../data_models/deal';
 import type { DisplayType } from '../../../../data_models/deal_redemption';
 import {
@@ -53,7 +53,7 @@ describe('evaluating a redeem', () => {
       'an unreadable success',
       { isApiSuccess: true, jsonResponse: '[' },
       undefined,
-      { kind: 'error', message: undefined },
+      { kind: 'error', message: undefined, pending: false },
     ],
     [
       'an exhausted inventory',
@@ -99,19 +99,40 @@ describe('evaluating a redeem', () => {
       'no reply at all',
       { isApiSuccess: false, showErrorDialog: true },
       undefined,
-      { kind: 'error', message: undefined },
+      { kind: 'error', message: undefined, pending: false },
     ],
     [
       'a message of its own',
       { isApiSuccess: false, showErrorDialog: true, errorMessage: 'Down' },
       undefined,
-      { kind: 'error', message: 'Down' },
+      { kind: 'error', message: 'Down', pending: false },
     ],
     [
       'a server error without flags',
       { isApiSuccess: false },
       undefined,
-      { kind: 'error', message: undefined },
+      { kind: 'error', message: undefined, pending: false },
+    ],
+    [
+      'a server error throughout the redeem’s tries',
+      { isApiSuccess: false, redeemPending: true },
+      undefined,
+      { kind: 'error', message: undefined, pending: true },
+    ],
+    [
+      'no answer throughout the redeem’s tries',
+      { isApiSuccess: false, showErrorDialog: true, redeemPending: true },
+      undefined,
+      { kind: 'error', message: undefined, pending: true },
+    ],
+    [
+      'a second redeem of a delivered draw',
+      redeemed({ offerId: 'd1', code: 'coupon.engine.game.offers.redeem.bit.already.redeemed' }),
+      undefined,
+      {
+        kind: 'win',
+        reply: { offerId: 'd1', code: 'coupon.engine.game.offers.redeem.bit.already.redeemed' },
+      },
     ],
   ])('%s', (_, result, selected, outcome) => {
     expect(evaluateRedeem(result as never, selected)).toEqual(outcome);
@@ -259,5 +280,75 @@ describe('the dialog of a result', () => {
     expect(resultStepOf(surface, lost, drawn, evaluateRedeem(result as never))).toMatchObject(
       expected as object,
     );
+  });
+});
+
+describe('the Retry of a redeem that has not ended', () => {
+  const PENDING = { isApiSuccess: false, redeemPending: true };
+  const game = scratchGame();
+
+  /** The error dialog of a draw whose redeem failed throughout; its Retry answers in turn. */
+  function failedDraw(
+    surface: 'scratch' | 'wheel',
+    answers: readonly Record<string, unknown>[],
+    drawn = drawReply(['d1', 'd2'], 'd2'),
+  ) {
+    const fake = fakeGameSheet();
+    const prize = drawnPrizeOf(drawn);
+    let sent = 0;
+    const redeem = vi.fn(async () => answers[sent++] as never);
+    const step = resultStepOf(surface, false, prize, evaluateRedeem(PENDING));
+    presentResult(fake.d, NO_CONTEXT, 'Scratch Card', game, prize, step, {
+      redeem,
+      surface,
+      lost: false,
+    });
+    const retryOf = (n: number) => fake.of('genericError')[n]?.retry;
+    return { fake, redeem, retryOf };
+  }
+
+  it('redeems the same draw again and shows the prize it gave', async () => {
+    const { fake, redeem, retryOf } = failedDraw('scratch', [redeemed({ offerId: 'd2' })]);
+    expect(fake.of('genericError')).toHaveLength(1);
+    await retryOf(0)?.();
+    expect(redeem).toHaveBeenCalledTimes(1);
+    expect(fake.of('win')).toEqual([
+      {
+        kind: 'win',
+        type: 'Scratch Card',
+        hearts: undefined,
+        heartsOnly: false,
+        feedId: 'feed-d2',
+      },
+    ]);
+    expect(fake.of('genericError')).toHaveLength(1);
+  });
+
+  it('offers the Retry again while the redeem still fails on its way, and tells a refusal', async () => {
+    const { fake, redeem, retryOf } = failedDraw('wheel', [
+      PENDING,
+      { isApiSuccess: false, gameInventoryFinished: true },
+    ]);
+    await retryOf(0)?.();
+    expect(fake.of('genericError')).toHaveLength(2);
+    await retryOf(1)?.();
+    expect(redeem).toHaveBeenCalledTimes(2);
+    expect(fake.of('betterLuck').map((c) => c.args.description)).toEqual(['Inventory is finished']);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a redeem that has ended in an error', { isApiSuccess: false, showErrorDialog: true }, true],
+    ['a surface that cannot send the redeem again', PENDING, false],
+  ])('is not offered for %s', (_, result, canSend) => {
+    const fake = fakeGameSheet();
+    const prize = drawnPrizeOf(drawReply(['d1', 'd2'], 'd2'));
+    const step = resultStepOf('scratch', false, prize, evaluateRedeem(result as never));
+    const again = canSend
+      ? { redeem: async () => PENDING, surface: 'scratch' as const, lost: false }
+      : undefined;
+    presentResult(fake.d, NO_CONTEXT, 'Scratch Card', game, prize, step, again);
+    expect(fake.of('genericError')).toEqual([
+      { kind: 'genericError', message: undefined, retry: undefined },
+    ]);
   });
 });

@@ -9,7 +9,12 @@ import {
   RedeemOfferResponseCodec,
 } from '../../../../data_models/redeem_offer_response';
 import { chooseChannel, redemptionOf } from '../../../../data_models/unlocked_voucher';
-import { isReplySuccess, type ReplyMap, replyText } from '../../../../host/reply_map';
+import {
+  isRedeemPending,
+  isReplySuccess,
+  type ReplyMap,
+  replyText,
+} from '../../../../host/reply_map';
 import type { XqOverlayContext } from '../../../../kit/overlay_context';
 import { AppLog } from '../../../../util/app_log';
 import type { GameSheetDependencies } from '../game_sheet_dependencies';
@@ -38,8 +43,11 @@ export type RedeemOutcome =
   | { readonly kind: 'betterLuck'; readonly reply: RedeemOfferResponse }
   /** A refusal with a message of its own, told in the better-luck dialog. */
   | { readonly kind: 'refused'; readonly subtitle: string; readonly title: string | undefined }
-  /** Anything else that failed: the generic error dialog. */
-  | { readonly kind: 'error'; readonly message: string | undefined };
+  /**
+   * Anything else that failed: the generic error dialog. `pending`: the redeem failed on its
+   * way and has not ended, so it may be sent again.
+   */
+  | { readonly kind: 'error'; readonly message: string | undefined; readonly pending: boolean };
 
 const REFUSALS = [
   ['gameInventoryFinished', 'dashboard__zintra__games__inventory_finished'],
@@ -60,7 +68,7 @@ export function evaluateRedeem(
 ): RedeemOutcome {
   if (isReplySuccess(result)) {
     const reply = readReply(result);
-    if (!reply) return { kind: 'error', message: undefined };
+    if (!reply) return { kind: 'error', message: undefined, pending: false };
     const betterLuck =
       reply.offerId === BETTER_LUCK_NEXT_TIME ||
       reply.isBLNTOffer === true ||
@@ -76,7 +84,11 @@ export function evaluateRedeem(
     return { kind: 'refused', subtitle: gameText(key), title };
   }
   // `showErrorDialog` or no flag at all (a server error, an unknown code): never a lost game.
-  return { kind: 'error', message: replyText(result, 'errorMessage') };
+  return {
+    kind: 'error',
+    message: replyText(result, 'errorMessage'),
+    pending: isRedeemPending(result),
+  };
 }
 
 function readReply(result: ReplyMap): RedeemOfferResponse | undefined {
@@ -118,7 +130,8 @@ export type ResultStep =
       readonly heartsEarned: number | undefined;
       readonly isBetterLuckPrize: boolean;
     }
-  | { readonly step: 'error'; readonly message: string | undefined };
+  /** `pending`: the draw's redeem has not ended, and its Retry sends it again. */
+  | { readonly step: 'error'; readonly message: string | undefined; readonly pending: boolean };
 
 const PLAIN_BETTER_LUCK: ResultStep = {
   step: 'betterLuck',
@@ -155,7 +168,7 @@ export function resultStepOf(
     case 'win':
       return { step: 'win', reply: outcome.reply };
     case 'error':
-      return { step: 'error', message: outcome.message };
+      return { step: 'error', message: outcome.message, pending: outcome.pending };
     default:
       return betterLuckStep(prize, outcome);
   }
@@ -183,7 +196,20 @@ function betterLuckStep(
   };
 }
 
-/** Shows the dialog of a result step; the win first writes the voucher into the deal. */
+/** How a draw's redeem is sent again from its error dialog, and how the surface reads it. */
+export interface RedeemAgain {
+  /** The same redeem, with the same body; it never throws. */
+  readonly redeem: () => Promise<ReplyMap>;
+  readonly surface: 'scratch' | 'wheel';
+  /** The surface's lost flag at its start. */
+  readonly lost: boolean;
+}
+
+/**
+ * Shows the dialog of a result step; the win first writes the voucher into the deal. A redeem
+ * that has not ended gets an error dialog whose Retry sends it again (the same draw, no new
+ * one) and then shows what that redeem came to; any other error dialog goes back as before.
+ */
 export function presentResult(
   d: Pick<GameSheetDependencies, 'dialogs' | 'haptics'>,
   context: XqOverlayContext,
@@ -191,6 +217,7 @@ export function presentResult(
   game: Game,
   prize: DrawnPrize,
   step: ResultStep,
+  again?: RedeemAgain,
 ): void {
   switch (step.step) {
     case 'win':
@@ -215,7 +242,22 @@ export function presentResult(
         type,
       });
       return;
-    case 'error':
-      d.dialogs.showGenericError(context, step.message);
+    case 'error': {
+      const retry =
+        step.pending && again
+          ? async () => {
+              const result = await again.redeem();
+              const selected = again.surface === 'wheel' ? prize.selectedOfferId : undefined;
+              const next = resultStepOf(
+                again.surface,
+                again.lost,
+                prize,
+                evaluateRedeem(result, selected),
+              );
+              presentResult(d, context, type, game, prize, next, again);
+            }
+          : undefined;
+      d.dialogs.showGenericError(context, step.message, retry);
+    }
   }
 }

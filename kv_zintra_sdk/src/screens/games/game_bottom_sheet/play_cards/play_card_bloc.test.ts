@@ -202,6 +202,26 @@ describe('a play', () => {
     },
   );
 
+  it('hands the surface a Retry that redeems the same draw with the same body, also once the card has gone, and never draws again', async () => {
+    const pending = { isApiSuccess: false, redeemPending: true };
+    const answers = [pending, pending, redeemed({ offerId: 'd2' })];
+    const { fake, bloc, play } = await playWheel({
+      redeemOfferedGame: async () => answers.shift() as ReplyMap,
+    });
+    await vi.advanceTimersByTimeAsync(BACK_TO_INITIAL_DELAY_MS);
+    await play;
+    const surface = fake.of('surface')[0]?.args;
+    expect(surface?.redeemResult).toEqual(pending);
+    expect(await surface?.redeemAgain?.()).toEqual(pending);
+    await bloc.close();
+    expect(await surface?.redeemAgain?.()).toEqual(redeemed({ offerId: 'd2' }));
+    expect(bloc.redeemResult).toEqual(redeemed({ offerId: 'd2' }));
+    const [first, ...again] = fake.apiCalls('redeemOfferedGame').map(([body]) => body);
+    expect(again).toEqual([first, first]);
+    expect(again.every((body) => body === first)).toBe(true);
+    expect(fake.apiCalls('fetchGameOffers')).toHaveLength(1);
+  });
+
   it('the wheel logs its overlay after opening it; a card closed meanwhile drops the late state', async () => {
     const { fake, bloc, play } = await playWheel({});
     expect(fake.of('event').map((e) => [e.action, e.screen])).toEqual([

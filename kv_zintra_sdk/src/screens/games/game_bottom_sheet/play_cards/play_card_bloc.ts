@@ -102,10 +102,12 @@ export function redeemBody(appInfo: JsonObject, reply: GameOfferResponse): JsonO
  * A play card's holder (scratch card or prize wheel): the draw, the redeem of the drawn
  * prize before anything is shown, and the surface that reveals it. Hearts are spent once per
  * tap: the play is taken before anything is awaited, further taps are dropped until the card
- * is playable again, and one draw gets exactly one redeem. Once a draw has answered, its
- * redeem is sent, its result kept and the feed told whether or not the card is still on
- * screen; a card that has gone only opens no surface and shows no state. A card opened again
- * while its game's play runs shows that play under way and starts none of its own.
+ * is playable again, and one draw gets one redeem (sent again with the same body while it
+ * fails on its way, also from the result's Retry; never a new draw). Once a draw has
+ * answered, its redeem is sent, its result kept and the feed told whether or not the card is
+ * still on screen; a card that has gone only opens no surface and shows no state. A card
+ * opened again while its game's play runs shows that play under way and starts none of its
+ * own.
  */
 export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
   /** The last draw's reply; none until a play succeeded. */
@@ -199,15 +201,26 @@ export class PlayCardBloc extends Bloc<PlayCardEvent, PlayCardState> {
   ): Promise<void> {
     const api = await this.d.api();
     if (!this.play.goesOn) return;
-    const redeemResult = await api.redeemOfferedGame(redeemBody(this.d.appInfoBody(), reply));
+    const body = redeemBody(this.d.appInfoBody(), reply);
+    const redeemResult = await api.redeemOfferedGame(body);
     this.redeemResult = redeemResult;
+    // The error dialog's Retry: the same redeem of the same draw, once the card may be gone.
+    const redeemAgain = async (): Promise<ReplyMap> => {
+      try {
+        this.redeemResult = await (await this.d.api()).redeemOfferedGame(body);
+      } catch (error) {
+        AppLog.e(`The redeem could not be sent again: ${String(error)}`);
+        this.redeemResult = { isApiSuccess: false, redeemPending: true };
+      }
+      return this.redeemResult;
+    };
     // The feed reloads the balance with it, so the header follows the hearts the draw took.
     setTimeout(
       () => this.d.eventBus().setEvent(EXPLORE_FEED_REFRESH_EVENT, FLOW),
       FEED_REFRESH_DELAY_MS,
     );
     if (!this.play.isOpen) return;
-    this.d.openSurface(this.kind.surface, { game, reply, redeemResult, context });
+    this.d.openSurface(this.kind.surface, { game, reply, redeemResult, context, redeemAgain });
     const overlay = this.kind.overlayEvent;
     if (overlay) logGameEvent(this.d, game, overlay.action, overlay.screen);
   }

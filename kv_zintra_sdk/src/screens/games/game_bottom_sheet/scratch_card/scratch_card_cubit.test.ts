@@ -14,10 +14,14 @@ import { HINT_DELAY_MS, ScratchCardCubit } from './scratch_card_cubit';
 const COMPLETED = 'Loyalty Program Scratch Card GameCard Scratch Completed';
 const SKIP = 'Loyalty Program Scratch Card GameCard Skip to result clicked';
 
-function surface(reply: GameOfferResponse, redeemResult: ReplyMap) {
+function surface(
+  reply: GameOfferResponse,
+  redeemResult: ReplyMap,
+  redeemAgain?: () => Promise<ReplyMap>,
+) {
   const fake = fakeGameSheet();
   const cubit = new ScratchCardCubit(
-    { game: scratchGame(), reply, redeemResult, context: NO_CONTEXT },
+    { game: scratchGame(), reply, redeemResult, context: NO_CONTEXT, redeemAgain },
     fake.d,
   );
   // Stands in for the component: reveal fires the threshold once.
@@ -130,5 +134,22 @@ describe('the scratch card surface', () => {
       { kind: 'popTop' },
       { kind: 'genericError', message: undefined },
     ]);
+  });
+
+  it('a redeem that failed on its way throughout closes the surface for the error dialog, whose Retry redeems the draw again and shows the win over the sheet', async () => {
+    const redeemAgain = vi.fn(async () => redeemed({ offerId: 'd1' }));
+    const { fake, cubit, reveal } = surface(
+      drawReply(['d1'], 'd1'),
+      { isApiSuccess: false, redeemPending: true },
+      redeemAgain,
+    );
+    reveal();
+    await cubit.close();
+    expect(fake.calls.map((c) => c.kind)).toEqual(['popTop', 'genericError', 'event']);
+    await fake.of('genericError')[0]?.retry?.();
+    expect(redeemAgain).toHaveBeenCalledTimes(1);
+    expect(fake.of('win')).toHaveLength(1);
+    // The surface has gone already: nothing more is closed.
+    expect(fake.of('popTop')).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import {
   drawnPrizeOf,
   evaluateRedeem,
   presentResult,
+  type RedeemAgain,
   resultStepOf,
 } from '../play_cards/game_result';
 
@@ -113,8 +114,14 @@ export class ScratchCardCubit extends Cubit<ScratchCardState> {
     const step = resultStepOf('scratch', this.lost, this.prize, outcome);
     // The better-luck and error dialogs replace the surface; the win dialog opens above it.
     if (step.step !== 'win') this.d.navigation.popTop();
-    presentResult(this.d, this.args.context, TYPE, this.args.game, this.prize, step);
+    presentResult(this.d, this.args.context, TYPE, this.args.game, this.prize, step, this.again);
     if (!this.isClosed) this.emit({ started: true, hint: false, loader: false });
+  }
+
+  /** The Retry of a redeem that has not ended, which outlives the surface. */
+  private get again(): RedeemAgain | undefined {
+    const redeem = this.args.redeemAgain;
+    return redeem && { redeem, surface: 'scratch', lost: this.lost };
   }
 
   protected override onClose(): void {

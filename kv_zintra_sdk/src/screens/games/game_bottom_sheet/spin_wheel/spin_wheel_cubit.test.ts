@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GameOfferResponse } from '../../../../data_models/game_offer_response';
 import type { ReplyMap } from '../../../../host/reply_map';
 import {
@@ -11,10 +11,14 @@ import {
 import { SpinWheelCubit } from './spin_wheel_cubit';
 import { findWheelValues } from './wheel_segments';
 
-function surface(reply: GameOfferResponse, redeemResult: ReplyMap) {
+function surface(
+  reply: GameOfferResponse,
+  redeemResult: ReplyMap,
+  redeemAgain?: () => Promise<ReplyMap>,
+) {
   const fake = fakeGameSheet();
   const cubit = new SpinWheelCubit(
-    { game: wheelGame(), reply, redeemResult, context: NO_CONTEXT },
+    { game: wheelGame(), reply, redeemResult, context: NO_CONTEXT, redeemAgain },
     fake.d,
   );
   const heard: number[] = [];
@@ -110,6 +114,23 @@ describe('a spin', () => {
     cubit.spinEnded();
     expect(heard).toEqual([1]);
     expect(fake.of('betterLuck')[0]?.args.description).toBe('Inventory is finished');
+  });
+
+  it('a redeem that failed on its way throughout spins to the prize, then offers the Retry, which redeems the draw again and shows the win', async () => {
+    const redeemAgain = vi.fn(async () => redeemed({ offerId: 'd2' }));
+    const { fake, cubit, heard } = surface(
+      drawReply(['d1', 'd2'], 'd2'),
+      { isApiSuccess: false, redeemPending: true },
+      redeemAgain,
+    );
+    cubit.spinRequested();
+    cubit.spinEnded();
+    await cubit.close();
+    expect(heard).toEqual([1]);
+    await fake.of('genericError')[0]?.retry?.();
+    expect(redeemAgain).toHaveBeenCalledTimes(1);
+    expect(fake.of('win')).toHaveLength(1);
+    expect(fake.of('popTop')).toHaveLength(1);
   });
 
   it('the index channel closes with the surface', async () => {

@@ -8,6 +8,7 @@ import {
 import {
   evaluateRedeem,
   presentResult,
+  type RedeemAgain,
   type RedeemOutcome,
   resultStepOf,
 } from '../play_cards/game_result';
@@ -85,7 +86,13 @@ export class SpinWheelCubit extends Cubit<SpinWheelState> {
     );
     this.d.navigation.popTop();
     const step = resultStepOf('wheel', this.values.lost, this.values.prize, this.outcome);
-    presentResult(this.d, this.args.context, TYPE, this.args.game, this.values.prize, step);
+    const redeem = this.args.redeemAgain;
+    const again: RedeemAgain | undefined = redeem && {
+      redeem,
+      surface: 'wheel',
+      lost: this.values.lost,
+    };
+    presentResult(this.d, this.args.context, TYPE, this.args.game, this.values.prize, step, again);
     if (!this.isClosed) this.emit({ ...this.state, spinning: false });
   }
 

@@ -30,7 +30,12 @@ export type GameCall =
       readonly feedId: string | undefined;
     }
   | { readonly kind: 'betterLuck'; readonly args: BetterLuckDialogArgs }
-  | { readonly kind: 'genericError'; readonly message: string | undefined };
+  | {
+      readonly kind: 'genericError';
+      readonly message: string | undefined;
+      /** The Retry of a redeem that has not ended; absent when the dialog goes back. */
+      readonly retry?: () => Promise<void>;
+    };
 
 export interface FakeGameSheet {
   readonly d: GameSheetDependencies;
@@ -96,7 +101,8 @@ export function fakeGameSheet(options: FakeGameSheetOptions = {}): FakeGameSheet
       showWin: (type, _context, feed, _game, hearts, heartsOnly) =>
         calls.push({ kind: 'win', type, hearts, heartsOnly, feedId: feed?.id ?? undefined }),
       showBetterLuck: (_context, args) => calls.push({ kind: 'betterLuck', args }),
-      showGenericError: (_context, message) => calls.push({ kind: 'genericError', message }),
+      showGenericError: (_context, message, retry) =>
+        calls.push({ kind: 'genericError', message, retry }),
     },
     openSurface: (surface, args) => calls.push({ kind: 'surface', surface, args }),
     spends: new SpendsUnderWay(),

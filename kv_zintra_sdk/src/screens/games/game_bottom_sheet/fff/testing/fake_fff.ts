@@ -151,7 +151,12 @@ export function recordingEffects(now = Date.UTC(2030, 0, 1, 11)): {
         calls.push({ name: 'betterLuck', args: [subtitle] });
         onDismiss();
       },
-      showGenericError: (_c, message, onDismiss) => {
+      // A dialog with a Retry stays until the test taps it or leaves it.
+      showGenericError: (_c, message, onDismiss, onRetry) => {
+        if (onRetry) {
+          calls.push({ name: 'genericError', args: [message, onRetry, onDismiss] });
+          return;
+        }
         calls.push({ name: 'genericError', args: [message] });
         onDismiss();
       },
