@@ -1,13 +1,17 @@
-// `npm run bench`: finds every `*.bench.ts` under a package's `src/` and runs each in its own
-// Node process through tsx, one after the other so that they do not compete for the CPU.
-// `npm run bench -- <text>` runs only the files whose path contains the text. Each file hands
-// its measures with their aims over a file; the run ends with all of them side by side and
-// exits with 1 when one aim is missed or a file fails.
+// `npm run bench`: sets up what it needs as `npm test` does (the packages, Debian's chromium,
+// and a build when the pages are not built yet), finds every `*.bench.ts` under a package's
+// `src/` and runs each in its own Node process through tsx, one after the other so that they
+// do not compete for the CPU. `npm run bench -- <text>` runs only the files whose path
+// contains the text. Each file hands its measures with their aims over a file; the run ends
+// with all of them side by side and exits with 1 when one aim is missed or a file fails.
+// Each benchmark's dev host takes a free port of its own, or BENCH_PORT when set.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildAll, missingPages } from './build.mjs';
+import { ensureChromium, ensurePackages } from './setup.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SKIP = new Set(['node_modules', 'dist', '.git', 'test-results', 'playwright-report']);
@@ -34,6 +38,15 @@ if (files.length === 0) {
   process.exit(0);
 }
 
+ensurePackages();
+const chromium = ensureChromium();
+const missing = missingPages();
+if (missing.length > 0) {
+  console.log(`[bench] building the pages (${missing.join(', ')} missing)`);
+  if (!(await buildAll())) process.exit(1);
+}
+
+const started = Date.now();
 const aimsDir = mkdtempSync(join(tmpdir(), 'bench-aims-'));
 const aimsFile = join(aimsDir, 'aims.jsonl');
 const measured = [];
@@ -45,7 +58,7 @@ for (const file of files) {
   const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', file], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, BENCH_AIMS_FILE: aimsFile },
+    env: { ...process.env, CHROMIUM_PATH: chromium, BENCH_AIMS_FILE: aimsFile },
   });
   const aims = readFileSync(aimsFile, 'utf8')
     .split('\n')
@@ -77,6 +90,6 @@ for (const m of measured) {
   );
 }
 console.log(
-  `\n${files.length - failed} of ${files.length} benchmark files ran to the end; ${measured.length - missed.length} of ${measured.length} aims met.`,
+  `\n${files.length - failed} of ${files.length} benchmark files ran to the end in ${((Date.now() - started) / 60_000).toFixed(1)} min; ${measured.length - missed.length} of ${measured.length} aims met (the aims: platform/src/bench/aims.ts).`,
 );
 process.exit(failed === 0 && missed.length === 0 ? 0 : 1);

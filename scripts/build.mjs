@@ -1,5 +1,6 @@
 // Builds the engine pages and the dev host page (both with Vite), side by side.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ROOT } from './setup.mjs';
 
@@ -15,6 +16,12 @@ function build(target) {
     child.on('exit', (code) => ok(code === 0));
   });
 }
+
+/** A page of each build: the browser runners need both. */
+const BUILT_PAGES = ['umbrella_module/dist/kv_zintra_sdk.html', 'dev_host/dist/web/index.html'];
+
+/** The built pages not there yet, as paths from the root. */
+export const missingPages = () => BUILT_PAGES.filter((page) => !existsSync(resolve(ROOT, page)));
 
 export async function buildAll() {
   const results = await Promise.all(targets.map(build));

@@ -20,7 +20,8 @@ import { gzipSync } from 'node:zlib';
 import { zintraEnvironment } from 'dev_host/testing';
 import type { Json } from 'platform/json';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { checkAim } from '../../platform/src/bench/harness';
+import { BENCH_AIMS } from '../../platform/src/bench/aims';
+import { checkAim, median } from '../../platform/src/bench/harness';
 import {
   DRAWN_LINE,
   drawnWatch,
@@ -42,19 +43,13 @@ import { chunkLabel } from './page_weight';
 import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 
 /**
- * The aims, each engine against its floor, as this design reaches them on a quiet machine:
- * the cold start, and the first backend request (or host call). A floor page draws or asks
- * with no code of its own to load and run, while an engine loads React, the HTTP library and
- * its start-up before it can; the aims leave room for that, and no more, so that a miss means
- * the engine changed.
+ * The aims, each engine against its floor (`BENCH_AIMS.coldStart`): the cold start, and the
+ * first backend request (or host call). A floor page draws or asks with no code of its own to
+ * load and run, while an engine loads React, the HTTP library and its start-up before it can;
+ * the aims leave room for that, and no more, so that a miss means the engine changed.
  */
-const AIMS: Readonly<Record<string, { readonly coldStart: number; readonly first: number }>> = {
-  Zintra: { coldStart: 1.3, first: 3.0 },
-  'Corvane AI': { coldStart: 2.5, first: 2.5 },
-  'tariff change': { coldStart: 2.0, first: 3.0 },
-};
-/** The aim for the JavaScript the Zintra frame has loaded when it reports, in KB of gzip. */
-const AIM_ZINTRA_LOADED_GZIP_KB = 250;
+const AIMS: Readonly<Record<string, { readonly coldStart: number; readonly first: number }>> =
+  BENCH_AIMS.coldStart;
 const WARMUP = 1;
 const ROUNDS = Number(process.env.COLD_START_ROUNDS ?? 7);
 const TRACE = process.env.COLD_START_TRACE;
@@ -253,11 +248,6 @@ async function record(
   }
 }
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] as number;
-};
-
 /** The gzip size of each script, read from the build the dev host serves them from. */
 function gzipKbOf(scripts: readonly string[], outDir: string): Map<string, number> {
   const sizes = new Map<string, number>();
@@ -312,7 +302,7 @@ await withBuiltEngines('cold-start-', async (origin, browser, outDir) => {
         doneLine: COMPLETE_LINE,
       },
       firstIsHostCall: false,
-      loadedAimKb: AIM_ZINTRA_LOADED_GZIP_KB,
+      loadedAimKb: BENCH_AIMS.zintraLoadedGzipKb,
     },
   ];
   const cases = all;

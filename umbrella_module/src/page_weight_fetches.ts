@@ -234,7 +234,7 @@ async function fetchesOf(
 export async function readPageFetches(distDir: string): Promise<PageFetches[]> {
   const build = readBuild(distDir);
   const host = await startDevHost({
-    port: Number(process.env.PAGE_WEIGHT_PORT ?? 0),
+    port: Number(process.env.PAGE_WEIGHT_PORT ?? process.env.BENCH_PORT ?? 0),
     enginesRoot: distDir,
   });
   const browser = await chromium.launch({

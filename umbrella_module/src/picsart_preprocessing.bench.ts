@@ -7,10 +7,10 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Frame } from 'playwright-core';
+import { BENCH_AIMS } from '../../platform/src/bench/aims';
 import { checkAim } from '../../platform/src/bench/harness';
 import { withBuiltEngines } from './zintra_bench_support';
 
-const AIM_RATIO = 1.0;
 const FRAME_MS = 50;
 const HOST_PAGE = resolve(import.meta.dirname, '../../dev_host/dist/web');
 const SAMPLE = 'large_6000x4000_turned.jpg';
@@ -75,7 +75,11 @@ await withBuiltEngines(
       `  main thread  ${tasks.length} long tasks, longest ${longest.toFixed(1)} ms ` +
         `(none over 50 ms counts as 0)`,
     );
-    checkAim('photo preprocessing, longest main-thread task ÷ 50 ms', ratio, AIM_RATIO);
+    checkAim(
+      'photo preprocessing, longest main-thread task ÷ 50 ms',
+      ratio,
+      BENCH_AIMS.picsartLongestTask,
+    );
   },
   { webRoot: HOST_PAGE },
 );

@@ -23,6 +23,7 @@ import {
   zintraEnvironment,
 } from 'dev_host/testing';
 import type { Browser, CDPSession, Frame, FrameLocator, Page } from 'playwright-core';
+import { BENCH_AIMS } from '../../platform/src/bench/aims';
 import { checkAim } from '../../platform/src/bench/harness';
 import { SPOKEN_AFTER_MS } from '../../platform/src/live_region/live_region';
 import { answerFromBehaviours, hostPage, serveHtml } from './cold_start_bench_support';
@@ -42,8 +43,6 @@ import {
   zintraHostPage,
 } from './zintra_bench_support';
 
-/** The aim: the last reading of a set at most this many times its first. */
-const AIM_GROWTH = 1.1;
 const ONLY = process.env.SOAK_SETS;
 const MAX_ROUNDS = Number(process.env.SOAK_ROUNDS ?? Number.POSITIVE_INFINITY);
 const CORVANE_AI_MEMBER = `cvai-bench-soak-${Date.now().toString(36)}`;
@@ -323,13 +322,17 @@ function report(outcome: SetOutcome): void {
   checkAim(
     `${outcome.name}: JS heap without compiled code, last ÷ first`,
     last.heapMb / first.heapMb,
-    AIM_GROWTH,
+    BENCH_AIMS.soak.growth,
   );
-  checkAim(`${outcome.name}: DOM nodes, last ÷ first`, last.nodes / first.nodes, AIM_GROWTH);
+  checkAim(
+    `${outcome.name}: DOM nodes, last ÷ first`,
+    last.nodes / first.nodes,
+    BENCH_AIMS.soak.growth,
+  );
   checkAim(
     `${outcome.name}: listeners, last ÷ first`,
     last.listeners / Math.max(1, first.listeners),
-    AIM_GROWTH,
+    BENCH_AIMS.soak.growth,
   );
   const left = stayed.reduce((sum, kind) => sum + (last.live[kind] ?? 0) - allowed(kind), 0);
   if (stayed.length > 0) {
@@ -339,7 +342,12 @@ function report(outcome: SetOutcome): void {
     const before = first.timers.filter((site) => !site.startsWith(ANIMATION_FRAME));
     for (const timer of grownTimers(before, last.timers)) console.log(`    ${timer}`);
   }
-  checkAim(`${outcome.name}: timers, frames, addresses, audio, sockets left live`, left, 0, 'left');
+  checkAim(
+    `${outcome.name}: timers, frames, addresses, audio, sockets left live`,
+    left,
+    BENCH_AIMS.soak.leftLive,
+    'left',
+  );
 }
 
 const wanted = (sets: readonly SoakSet[]) =>

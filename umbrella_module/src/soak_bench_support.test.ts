@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { median } from '../../platform/src/bench/harness';
 import {
   drawnWatch,
   floorPage,
@@ -6,6 +7,7 @@ import {
   type RecordedStep,
   recorder,
 } from './cold_start_bench_support';
+import { type ScrollFrames, scrollByTime } from './feed_scroll_bench_support';
 import { grownClasses, grownTimers, liveCounter, readSnapshot } from './soak_bench_support';
 
 // The scripts the benchmarks run in the page are text: a fault in one would only show as a
@@ -54,6 +56,8 @@ describe('the scripts the benchmarks run in the page', () => {
     ...scriptsOf(floorPage(steps, 20, { head: '<head></head>', body: '' }, '<p>x</p>', 1)).map(
       (code, i) => [`the floor page's script ${i + 1}`, code] as [string, string],
     ),
+    ['the feed scroll to the end', scrollByTime({ selector: '[data-x="a"]', pxPerMs: 7.2 })],
+    ['the feed scroll for a time', scrollByTime({ selector: 'ul', pxPerMs: 7.2, forMs: 900 })],
   ])('%s reads as JavaScript', (_name, code) => {
     expect(() => new AsyncFunction(code)).not.toThrow();
   });
@@ -92,6 +96,97 @@ describe('the floor page', () => {
       10,
     );
     expect(planOf(html).map((step) => step.after)).toEqual([['open']]);
+  });
+});
+
+describe('the feed scroll', () => {
+  const PX_PER_MS = 7.2;
+  const VIEW = 780;
+
+  /**
+   * Runs the scroll script on a list `height` tall whose frames come `gaps` apart (repeated),
+   * as a browser would: a scroll position between the top and the end, whole pixels.
+   */
+  async function scroll(height: number, gaps: readonly number[], forMs?: number, capMs?: number) {
+    let top = 0;
+    const element = {
+      clientHeight: VIEW,
+      scrollHeight: height,
+      get scrollTop() {
+        return top;
+      },
+      set scrollTop(value: number) {
+        top = Math.max(0, Math.min(height - VIEW, Math.round(value)));
+      },
+    };
+    const frames: ((now: number) => void)[] = [];
+    const script = scrollByTime({
+      selector: 'ul',
+      pxPerMs: PX_PER_MS,
+      ...(forMs === undefined ? {} : { forMs }),
+      ...(capMs === undefined ? {} : { capMs }),
+    });
+    const run = new Function('document', 'requestAnimationFrame', `return ${script}`) as (
+      document: unknown,
+      requestAnimationFrame: (callback: (now: number) => void) => void,
+    ) => Promise<ScrollFrames>;
+    const result = run({ querySelector: () => element }, (callback) => frames.push(callback));
+    let now = 1000;
+    for (let i = 0; frames.length > 0 && i < 100_000; i++) {
+      (frames.shift() as (now: number) => void)(now);
+      now += gaps[i % gaps.length] as number;
+    }
+    return { ...(await result), top };
+  }
+
+  const FRAME = 1000 / 60;
+  const PACES: [string, number[]][] = [
+    ['every display frame', [FRAME]],
+    ['three display frames apart', [3 * FRAME]],
+    ['uneven, with a frame of a quarter second', [FRAME, 2 * FRAME, 250, FRAME]],
+  ];
+
+  it.each(PACES)(
+    'scrolls by the time gone, not by the frames: %s, the same distance in two seconds',
+    async (_pace, gaps) => {
+      const { top, ms, intervals } = await scroll(100_000, gaps, undefined, 2000);
+      // Whole pixels of what two seconds at the pace cover, less at most one pixel carried.
+      expect(ms).toBeGreaterThanOrEqual(2000);
+      expect(top).toBeGreaterThan(ms * PX_PER_MS - 1);
+      expect(top).toBeLessThanOrEqual(ms * PX_PER_MS);
+      expect(intervals.reduce((sum, gap) => sum + gap, 0)).toBeCloseTo(ms);
+    },
+  );
+
+  it.each(PACES)('ends at the end after the time the distance takes: %s', async (_pace, gaps) => {
+    const height = 20_000 + VIEW;
+    const { top, ms } = await scroll(height, gaps);
+    expect(top).toBe(height - VIEW);
+    // The frame that reaches the end comes at most one gap after the distance is covered.
+    expect(ms).toBeGreaterThanOrEqual(20_000 / PX_PER_MS);
+    expect(ms).toBeLessThan(20_000 / PX_PER_MS + Math.max(...gaps) + 1);
+  });
+
+  it('scrolled for a time, starts again from the top at the end and stops when the time is up', async () => {
+    const height = 3000 + VIEW;
+    const { ms, top, intervals } = await scroll(height, [FRAME], 1000);
+    expect(ms).toBeGreaterThanOrEqual(1000);
+    expect(ms).toBeLessThan(1000 + FRAME);
+    // 7,200 px in a second over a list of 3,000: past its end twice, so at 1,200 px or so.
+    expect(top).toBeGreaterThan(0);
+    expect(top).toBeLessThan(1300);
+    expect(intervals.length).toBe(60);
+  });
+});
+
+describe('the median of rounds', () => {
+  it.each([
+    ['one round', [7], 7],
+    ['an odd count, one round far slower', [3, 1, 90], 3],
+    ['an even count: the mean of the middle two', [4, 1, 2, 100], 3],
+    ['rounds in any order', [5, 5, 1, 9, 5], 5],
+  ])('%s', (_name, rounds, middle) => {
+    expect(median(rounds)).toBe(middle);
   });
 });
 

@@ -3,15 +3,18 @@
 // the CPU slowed down four times, against a floor in the same frame, scrolled the same way in
 // the same run: a static copy of what the windowed feed mounts (the feed's markup and styles as
 // they stand at its top, the cards in view and in its overscan, without any script), scrolled
-// at the same pace for as many frames, from its top to its end and again from its top. The
-// device has seen the consents notice, which would cover the feed. Reports the 95th percentile
-// of the frame intervals while scrolling, three rounds of each taken in turn, against the
+// at the same pace for as long, from its top to its end and again from its top. Both scroll by
+// time, the same distance a second however long their frames take. The device has seen the
+// consents notice, which would cover the feed. Reports the 95th percentile of the frame
+// intervals while scrolling, the median of three rounds of each taken in turn, against the
 // floor's and in display frames (the floor's median interval). The engine page comes from a
 // fresh production build; the backends are the dev host's.
 import { writeFileSync } from 'node:fs';
 import { zintraEnvironment } from 'dev_host/testing';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { checkAim } from '../../platform/src/bench/harness';
+import { BENCH_AIMS } from '../../platform/src/bench/aims';
+import { checkAim, median, percentile } from '../../platform/src/bench/harness';
+import { SCROLL_PX_PER_MS, type ScrollFrames, scrollByTime } from './feed_scroll_bench_support';
 import {
   FEED_CELLS,
   FEED_LIST,
@@ -22,22 +25,20 @@ import {
 } from './zintra_bench_support';
 
 /**
- * The aims of the feed's 95th percentile frame interval: at most this many display frames,
- * and as many times the static copy's, which scrolls in one display frame. The copy never
- * mounts a card; the windowed feed mounts and first paints each card that scrolls into its
- * window, and a frame that does so takes longer. The aims leave room for that, and no more.
+ * The aims of the feed's 95th percentile frame interval (`BENCH_AIMS.feedScroll`): at most so
+ * many display frames, and as many times the static copy's, which scrolls in one display
+ * frame. The copy never mounts a card; the windowed feed mounts and first paints each card
+ * that scrolls into its window, and a frame that does so takes longer. The aims leave room for
+ * that, and no more.
  */
-const AIM_RATIO = 4.0;
-const AIM_DISPLAY_FRAMES = 4;
+const AIMS = BENCH_AIMS.feedScroll;
 const ROUNDS = Number(process.env.FEED_BENCH_ROUNDS ?? 3);
 const FEED_SIZE = 1000;
 /** Fewer cards for trying changes quickly (FEED_BENCH_CARDS); the run itself loads them all. */
 const CARDS_WANTED = Number(process.env.FEED_BENCH_CARDS ?? FEED_SIZE);
 const CPU_SLOWDOWN = Number(process.env.FEED_BENCH_CPU ?? 4);
-/** Pixels scrolled per frame: a brisk fling, the whole feed in a few hundred frames. */
-const STEP_PX = 120;
-/** A cap for trying changes quickly (FEED_BENCH_FRAMES); the run itself scrolls to the end. */
-const MAX_FRAMES = Number(process.env.FEED_BENCH_FRAMES ?? Number.POSITIVE_INFINITY);
+/** A cap in seconds for trying changes quickly (FEED_BENCH_SECONDS); the run scrolls to the end. */
+const CAP_MS = Number(process.env.FEED_BENCH_SECONDS ?? Number.POSITIVE_INFINITY) * 1000;
 /** A file for a script profile of the feed's first scroll, to see where its time goes. */
 const PROFILE = process.env.FEED_BENCH_PROFILE;
 /** A file for a browser trace of the first scroll of each page (FEED_BENCH_TRACE, a stem). */
@@ -48,31 +49,18 @@ const UNMINIFIED = process.env.FEED_BENCH_UNMINIFIED === '1';
 const LIST = FEED_SCROLLER;
 const CELLS = FEED_CELLS;
 
-// Written as text: the page runs it as it stands, untouched by the bench's own compiler.
-// With a count of frames, a scroll that reaches the end starts again from the top until it
-// has scrolled that many.
-const SCROLL_TOP_TO_BOTTOM = (frames?: number) => `new Promise((done) => {
-  const element = document.querySelector('${LIST}');
-  element.scrollTop = 0;
-  const intervals = [];
-  let last = 0;
-  const tick = (now) => {
-    if (last !== 0) intervals.push(now - last);
-    last = now;
-    const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    if (end && ${frames !== undefined}) element.scrollTop = 0;
-    else element.scrollTop += ${STEP_PX};
-    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    const enough = intervals.length >= ${frames ?? MAX_FRAMES};
-    if ((atEnd && ${frames === undefined}) || enough) done(intervals);
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(() => requestAnimationFrame(tick));
-})`;
-
-/** The intervals between the frames of one scroll from the top to the bottom. */
-function scrollTopToBottom(frame: Frame, frames?: number): Promise<number[]> {
-  return frame.evaluate(SCROLL_TOP_TO_BOTTOM(frames)) as Promise<number[]>;
+/**
+ * The frames of one scroll from the top: to the bottom, or with `forMs` for that long,
+ * starting again from the top at the end.
+ */
+function scrollFromTop(frame: Frame, forMs?: number): Promise<ScrollFrames> {
+  const script = scrollByTime({
+    selector: LIST,
+    pxPerMs: SCROLL_PX_PER_MS,
+    capMs: CAP_MS,
+    ...(forMs === undefined ? {} : { forMs }),
+  });
+  return frame.evaluate(script) as Promise<ScrollFrames>;
 }
 
 // The markup of the cards the feed mounts at its top, in feed order, once drawn. A card's
@@ -111,11 +99,6 @@ const STATIC_COPY = (cards: readonly string[]) => `(() => {
 
 const percent = (share: number) => `${(share * 100).toFixed(1)}%`;
 
-const percentile = (values: readonly number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] as number;
-};
-
 /** A phone: touch, no pointer hovering over the list while it scrolls. */
 const PHONE = { viewport: { width: 390, height: 780 }, isMobile: true, hasTouch: true };
 
@@ -135,14 +118,14 @@ async function hostPage(
   return page;
 }
 
-/** One scroll from top to bottom at the slowed CPU, the 95th percentile of its frames. */
+/** One scroll from the top at the slowed CPU. */
 async function scrollRound(
   page: Page,
   frame: Frame,
   profileTo?: string,
   traceTo?: string,
-  frames?: number,
-): Promise<{ p95: number; median: number; frames: number; late: number; later: number }> {
+  forMs?: number,
+): Promise<ScrollFrames> {
   await page.bringToFront();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -164,24 +147,13 @@ async function scrollRound(
     await cdp.send('Profiler.start');
   }
   try {
-    const intervals = await scrollTopToBottom(frame, frames);
+    const scrolled = await scrollFromTop(frame, forMs);
     if (profileTo) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(profileTo, JSON.stringify(profile));
     }
     if (traceTo) await browser?.stopTracing();
-    const median = percentile(intervals, 50);
-    // The 95th percentile moves in whole display frames; the shares of frames that came one
-    // and two display frames late show a change that does not move it.
-    const share = (frames: number) =>
-      intervals.filter((ms) => ms > median * (frames + 0.5)).length / intervals.length;
-    return {
-      p95: percentile(intervals, 95),
-      median,
-      frames: intervals.length,
-      late: share(1),
-      later: share(2),
-    };
+    return scrolled;
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
@@ -261,29 +233,42 @@ await withBuiltEngines(
         copy,
         undefined,
         first ? `${TRACE}.copy.json` : undefined,
-        ofFeed.frames,
+        ofFeed.ms,
       );
       const calls = await feedPage.evaluate('[...globalThis.calls].map(([m, n]) => m + " " + n)');
       console.log(
         `  host calls while the feed scrolled: ${(calls as string[]).join(', ') || 'none'}`,
       );
-      p95s.feed.push(ofFeed.p95);
-      p95s.copy.push(ofCopy.p95);
-      displayFrames.push(ofCopy.median);
+      const feedP95 = percentile(ofFeed.intervals, 95);
+      const copyP95 = percentile(ofCopy.intervals, 95);
+      const displayFrame = median(ofCopy.intervals);
+      p95s.feed.push(feedP95);
+      p95s.copy.push(copyP95);
+      displayFrames.push(displayFrame);
+      // The 95th percentile moves in whole display frames; the shares of frames that came one
+      // and two display frames late show a change that does not move it.
+      const late = ({ intervals }: ScrollFrames, frames: number) =>
+        percent(
+          intervals.filter((ms) => ms > displayFrame * (frames + 0.5)).length / intervals.length,
+        );
       console.log(
-        `  round ${round}  feed p95 ${ofFeed.p95.toFixed(1)} ms (${ofFeed.frames} frames), ` +
-          `static copy p95 ${ofCopy.p95.toFixed(1)} ms (${ofCopy.frames} frames), ` +
-          `×${(ofFeed.p95 / ofCopy.p95).toFixed(2)}; frames late by one display frame or more: ` +
-          `feed ${percent(ofFeed.late)} (by two or more ${percent(ofFeed.later)}), ` +
-          `static copy ${percent(ofCopy.late)}`,
+        `  round ${round}  feed p95 ${feedP95.toFixed(1)} ms (${ofFeed.intervals.length} frames in ${(ofFeed.ms / 1000).toFixed(1)} s), ` +
+          `static copy p95 ${copyP95.toFixed(1)} ms (${ofCopy.intervals.length} frames), ` +
+          `×${(feedP95 / copyP95).toFixed(2)}; frames late by one display frame or more: ` +
+          `feed ${late(ofFeed, 1)} (by two or more ${late(ofFeed, 2)}), ` +
+          `static copy ${late(ofCopy, 1)}`,
       );
     }
-    const feedP95 = percentile(p95s.feed, 50);
-    const ratio = feedP95 / percentile(p95s.copy, 50);
-    checkAim('explore feed, p95 frame ÷ the static copy of what it mounts', ratio, AIM_RATIO);
-    const display = percentile(displayFrames, 50);
+    const feedP95 = median(p95s.feed);
+    const ratio = feedP95 / median(p95s.copy);
+    checkAim(
+      'explore feed, p95 frame ÷ the static copy of what it mounts',
+      ratio,
+      AIMS.p95OverStaticCopy,
+    );
+    const display = median(displayFrames);
     console.log(`  a display frame: ${display.toFixed(1)} ms (the static copy's median interval)`);
-    checkAim('explore feed, p95 frame in display frames', feedP95 / display, AIM_DISPLAY_FRAMES);
+    checkAim('explore feed, p95 frame in display frames', feedP95 / display, AIMS.p95DisplayFrames);
   },
   UNMINIFIED ? { minify: false } : {},
 );

@@ -1,16 +1,18 @@
 // Zintra games: a scratch stroke over the scratch card's cover and a whole spin of the prize
 // wheel, in headless Chromium with the CPU slowed down four times (the dev host's games
-// member). Reports the 95th percentile of the frame intervals of each against the 16.7 ms
-// of one frame at 60 Hz. The engine page comes from a fresh production build.
+// member). Reports the 95th percentile of the frame intervals of each in display frames of
+// 16.7 ms (60 Hz): for the stroke, the median of its rounds, each a stroke along the same band
+// of the same card. The engine page comes from a fresh production build.
 import { zintraEnvironment } from 'dev_host/testing';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
-import { checkAim } from '../../platform/src/bench/harness';
+import { BENCH_AIMS } from '../../platform/src/bench/aims';
+import { checkAim, median, percentile } from '../../platform/src/bench/harness';
 import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 
-const AIM_RATIO = 1.0;
 const FRAME_MS = 1000 / 60;
 const CPU_SLOWDOWN = Number(process.env.GAMES_BENCH_CPU ?? 4);
 const STROKE_FRAMES = 180;
+const STROKE_ROUNDS = Number(process.env.GAMES_BENCH_ROUNDS ?? 5);
 
 // Written as text: the page runs it as it stands. One pointer move per frame.
 const STROKE = `new Promise((done) => {
@@ -54,22 +56,22 @@ const SPIN = `new Promise((done) => {
   requestAnimationFrame(tick);
 })`;
 
-const percentile = (values: readonly number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] as number;
-};
-
-function report(what: string, intervals: readonly number[]): boolean {
-  const p95 = percentile(intervals, 95);
+/** Each round's frame intervals, and the median of the rounds' 95th percentiles beside its aim. */
+function report(what: string, rounds: readonly (readonly number[])[], aim: number): boolean {
   console.log(`Zintra games, ${what} at ×${CPU_SLOWDOWN} CPU`);
-  console.log(
-    `  frames  ${intervals.length}, median ${percentile(intervals, 50).toFixed(1)} ms, ` +
-      `p95 ${p95.toFixed(1)} ms, worst ${Math.max(...intervals).toFixed(1)} ms`,
-  );
-  // Counted in display frames: frame times carry a tenth of a millisecond of timer jitter, so
-  // 16.7 ms is one frame and a dropped frame shows as two.
-  const frames = Math.max(1, Math.round(p95 / FRAME_MS));
-  return checkAim(`${what}, p95 frame in display frames`, frames, AIM_RATIO);
+  const frames = rounds.map((intervals, index) => {
+    const p95 = percentile(intervals, 95);
+    console.log(
+      `  ${rounds.length === 1 ? 'frames' : `round ${index + 1}  frames`}  ${intervals.length}, ` +
+        `median ${median(intervals).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, ` +
+        `worst ${Math.max(...intervals).toFixed(1)} ms`,
+    );
+    // Counted in display frames: frame times carry a tenth of a millisecond of timer jitter,
+    // so 16.7 ms is one frame and a dropped frame shows as two.
+    return Math.max(1, Math.round(p95 / FRAME_MS));
+  });
+  const of = rounds.length === 1 ? '' : ` (median of ${rounds.length} rounds)`;
+  return checkAim(`${what}, p95 frame in display frames${of}`, median(frames), aim);
 }
 
 async function throttled<T>(page: Page, run: () => Promise<T>): Promise<T> {
@@ -79,6 +81,7 @@ async function throttled<T>(page: Page, run: () => Promise<T>): Promise<T> {
     return await run();
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
   }
 }
 
@@ -106,13 +109,16 @@ await withBuiltEngines('games-', async (origin, browser) => {
 
   await openGame(engine, /Blue scratch card/);
   await engine.getByTestId('scratch-off').waitFor({ timeout: 30_000 });
-  const stroke = await throttled(page, () => frame.evaluate(STROKE) as Promise<number[]>);
-  report('a scratch stroke', stroke);
+  const strokes: number[][] = [];
+  for (let round = 0; round < STROKE_ROUNDS; round++) {
+    strokes.push(await throttled(page, () => frame.evaluate(STROKE) as Promise<number[]>));
+  }
+  report('a scratch stroke', strokes, BENCH_AIMS.games.scratchStrokeFrames);
   await engine.getByTestId('Game > Scratch > Skip Button').click();
   await engine.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
 
   await openGame(engine, /Six-prize wheel/);
   await engine.getByTestId('Game > Spin The Wheel > Spin Button').waitFor({ timeout: 30_000 });
   const spin = await throttled(page, () => frame.evaluate(SPIN) as Promise<number[]>);
-  report('a spin of the prize wheel', spin);
+  report('a spin of the prize wheel', [spin], BENCH_AIMS.games.wheelSpinFrames);
 });

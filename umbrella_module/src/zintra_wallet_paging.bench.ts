@@ -10,10 +10,10 @@
 import { zintraEnvironment } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
 import type { Frame, Page } from 'playwright-core';
-import { checkAim } from '../../platform/src/bench/harness';
+import { BENCH_AIMS } from '../../platform/src/bench/aims';
+import { checkAim, median } from '../../platform/src/bench/harness';
 import { withBuiltEngines, zintraHostPage } from './zintra_bench_support';
 
-const AIM_RATIO = 1.5;
 const CPU_SLOWDOWN = Number(process.env.WALLET_BENCH_CPU ?? 4);
 const ROUNDS = Number(process.env.WALLET_BENCH_ROUNDS ?? 5);
 const WALLET_SIZE = 200;
@@ -80,11 +80,6 @@ async function pageThrough(page: Page, frame: Frame): Promise<number[]> {
   return times;
 }
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-};
-
 await withBuiltEngines('wallet-paging-', async (origin, browser) => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 780 },
@@ -129,5 +124,5 @@ await withBuiltEngines('wallet-paging-', async (origin, browser) => {
     `  appended pages ${perPage.length}: ${perPage.map((ms) => ms.toFixed(0)).join(' ')} ms`,
   );
   console.log(`  page 20 ${last.toFixed(1)} ms, page 2 ${first.toFixed(1)} ms`);
-  checkAim('wallet, appending page 20 ÷ page 2', ratio, AIM_RATIO);
+  checkAim('wallet, appending page 20 ÷ page 2', ratio, BENCH_AIMS.walletPaging);
 });

@@ -3,12 +3,12 @@
 // `parseJson` reads its own fresh parse, whose objects become the records; a read of a value
 // the caller still holds copies it, which the last case measures.
 import { parseJson } from 'platform/json';
+import { BENCH_AIMS } from '../../../platform/src/bench/aims';
 import { checkAim, measure, ratio, report } from '../../../platform/src/bench/harness';
 import { ZintraResponseCodec } from './backend/zintra_response';
 import page from './fixtures/feed_page.json';
 
 const TARGET_BYTES = 5 * 1024 * 1024;
-const AIM = 1.5;
 
 function buildReply(): string {
   const items: unknown[] = [];
@@ -47,4 +47,4 @@ const median = (name: string) => results.find((r) => r.name === name)?.medianMs 
 const readInParse = median('parseJson (parse + read)') - median('JSON.parse');
 console.log(`  the read within parseJson: ${readInParse.toFixed(2)} ms`);
 const total = ratio(results, 'parseJson (parse + read)', 'JSON.parse');
-checkAim('5 MB feed reply, parse and read ÷ JSON.parse', total, AIM);
+checkAim('5 MB feed reply, parse and read ÷ JSON.parse', total, BENCH_AIMS.feedPageParse);

@@ -33,12 +33,23 @@ function collectGarbage(): void {
   gc?.();
 }
 
-function median(values: readonly number[]): number {
+/**
+ * The middle of the rounds (the mean of the two middle ones for an even count): what a figure
+ * of several rounds reports, so that one round slowed by the machine moves it no more than a
+ * round that went well.
+ */
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 === 1
     ? (sorted[mid] as number)
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+/** The value that `p` percent of the values are at most: the 95th percentile of frame intervals. */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] as number;
 }
 
 /** Runs the cases round-robin, so that drift of the machine touches all of them alike. */

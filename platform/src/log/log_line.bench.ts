@@ -3,6 +3,7 @@
 // (a long word, a long quoted run, a run of backslashes) and a JSON reply; each is measured at
 // 256 KB and at 1 MB. A line built in linear time takes about four times as long for four
 // times the text; one built in quadratic time, sixteen.
+import { BENCH_AIMS } from '../bench/aims';
 import { checkAim, measure, report } from '../bench/harness';
 import { capLogLine, maskSecretPairs, maskSecretText } from './index';
 
@@ -37,6 +38,6 @@ for (const [name, make] of Object.entries(texts)) {
   checkAim(
     `log line of a ${name}, 1 MB ÷ 256 KB`,
     (whole?.medianMs ?? 0) / (quarter?.medianMs ?? 1),
-    6,
+    BENCH_AIMS.logLine,
   );
 }

@@ -10,10 +10,9 @@ import { join, resolve } from 'node:path';
 import { corvaneAiHostBehaviours, findChromium, startDevHost } from 'dev_host/testing';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
+import { BENCH_AIMS } from '../../../../../platform/src/bench/aims';
 import { checkAim } from '../../../../../platform/src/bench/harness';
 
-/** The aim: the streamed answer costs at most this many times the single record. */
-const AIM_RATIO = 1.5;
 const RECORDS = 2000;
 const ROUNDS = 3;
 const USER = 'bench-chat-user';
@@ -107,7 +106,11 @@ const root = resolve(import.meta.dirname, '../../../../../umbrella_module');
 const outDir = mkdtempSync(join(tmpdir(), 'chat-stream-'));
 try {
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
-  const host = await startDevHost({ port: 0, enginesRoot: outDir, webRoot: outDir });
+  const host = await startDevHost({
+    port: Number(process.env.BENCH_PORT ?? 0),
+    enginesRoot: outDir,
+    webRoot: outDir,
+  });
   await fetch(`${host.url}/ai/__control/profile`, {
     method: 'POST',
     body: JSON.stringify({ userId: USER, preset: 'onboarded' }),
@@ -139,7 +142,11 @@ try {
     );
     console.log(line(`${RECORDS} records`, stream));
     console.log(line('final record', final));
-    checkAim('20 KB answer as 2,000 records ÷ final record alone, main thread', ratio, AIM_RATIO);
+    checkAim(
+      '20 KB answer as 2,000 records ÷ final record alone, main thread',
+      ratio,
+      BENCH_AIMS.chatStream,
+    );
   } finally {
     await browser.close();
     await host.close();

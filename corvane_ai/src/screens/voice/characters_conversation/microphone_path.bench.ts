@@ -4,12 +4,12 @@
 // controller do. Aim: the work takes at most 2 % of the minute it handles.
 import { createPcm16Resampler } from 'platform/audio_capture';
 import { base64Encode } from 'platform/encoding';
+import { BENCH_AIMS } from '../../../../../platform/src/bench/aims';
 import { checkAim, measure, report } from '../../../../../platform/src/bench/harness';
 
 const INPUT_RATE = 48_000;
 const SECONDS = 60;
 const BLOCK = 128;
-const AIM = 0.02;
 
 // A voice-like test signal: a gliding tone with its overtones and a little noise.
 const minute = Float32Array.from({ length: INPUT_RATE * SECONDS }, (_, i) => {
@@ -41,4 +41,4 @@ const results = measure([{ name: 'resample and base64, 1 min at 48 kHz', run: mi
 });
 report('Microphone path of one minute of speech', results);
 const share = (results[0]?.medianMs ?? 0) / (SECONDS * 1000);
-checkAim('microphone path, share of the minute it handles', share, AIM);
+checkAim('microphone path, share of the minute it handles', share, BENCH_AIMS.microphonePath);

@@ -2,13 +2,13 @@
 // the scripting from each answer to the markers drawn from it (location deals made and
 // numbered, stores grouped by place, one marker per place). Markers are kept by key, so a
 // page adds its own stores only.
+import { BENCH_AIMS } from '../../../../../platform/src/bench/aims';
 import { checkAim, measure, ratio, report } from '../../../../../platform/src/bench/harness';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { OfferResponse } from '../../../data_models/offer_response';
 import { DealsMapData, type DealsMapHost } from './deals_map_data';
 import { MarkerGrouper } from './map_markers';
 
-const AIM = 2;
 const CENTRE = { latitude: 48.2082, longitude: 16.3738 };
 
 function store(i: number): CorvaneFeed {
@@ -100,4 +100,4 @@ report(
   'one page of 1,000',
 );
 const factor = ratio(results, '50 pages of 20', 'one page of 1,000');
-checkAim('50 pages of map markers ÷ one page of 1,000', factor, AIM);
+checkAim('50 pages of map markers ÷ one page of 1,000', factor, BENCH_AIMS.dealsMapPaging);
