@@ -12,10 +12,10 @@ import { GlobalVariables } from '../../../core/global_variables';
 import { OfferFiltersMetaDataCodec } from '../../../data_models/backend/offer_filters_meta_data';
 import { ZintraResponseCodec } from '../../../data_models/backend/zintra_response';
 import { type CorvaneFeed, readCorvaneFeed } from '../../../data_models/corvane_feed';
+import { FilterBottomSheetModel } from '../../../data_models/filter_bottom_sheet_model';
 import { setCurrentEnvironment } from '../../../environment/current_environment';
 import { readEngagementEnvironment } from '../../../environment/engagement_environment';
 import minimalEnvironment from '../../../environment/fixtures/environment_minimal.json';
-import { FilterBottomSheetModel } from '../../../data_models/filter_bottom_sheet_model';
 import { Id, LandingPage } from '../../../kit/kest/automated_testing';
 import { inTheme } from '../../../kit/theme/testing';
 import { TranslationUtil } from '../../../util/translation';
@@ -362,18 +362,19 @@ describe('building cards', () => {
     ] as const)('reaches every card of the dev host feed, %s', async (_, from, to, texts) => {
       const world = createZintraWorld();
       const member = world.member({ userId: 'u-40418822' });
-      const items = world.feedPages.flatMap((content, page) =>
-        parseJson(
-          ZintraResponseCodec,
-          JSON.stringify(
-            resolvePlaceholders(
-              { feed: content.items.map((item) => world.expand(item, member)), meta: {} },
-              Date.now(),
-              'http://127.0.0.1/engagement/__images/',
+      const items = world.feedPages.flatMap(
+        (content, page) =>
+          parseJson(
+            ZintraResponseCodec,
+            JSON.stringify(
+              resolvePlaceholders(
+                { feed: content.items.map((item) => world.expand(item, member)), meta: {} },
+                Date.now(),
+                'http://127.0.0.1/engagement/__images/',
+              ),
             ),
-          ),
-          `feed page ${page}`,
-        ).feed ?? [],
+            `feed page ${page}`,
+          ).feed ?? [],
       );
       const content = JSON.stringify(items);
       await speak(from);

@@ -94,7 +94,10 @@ export class SocialMediaItemModel extends WrappableItemModel {
     return new SocialMediaItemModel(item, {
       id: item.id ?? item.sourceId ?? null,
       title: () =>
-        translate(l10n.dashboard__love_corvane__offers_title, 'dashboard__love_corvane__offers_title'),
+        translate(
+          l10n.dashboard__love_corvane__offers_title,
+          'dashboard__love_corvane__offers_title',
+        ),
       label: () => bannerLabel(banner.category, item.engagement?.impressions),
       description: banner.description ?? null,
       media: banner.media,
