@@ -2,15 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readCmsConfigModel } from 'cms_config';
-import { createZintraWorld, FIXTURES_ROOT, resolvePlaceholders } from 'dev_host/testing';
-import { type JsonObject, parseJson } from 'platform/json';
+import { FIXTURES_ROOT } from 'dev_host/testing';
+import type { JsonObject } from 'platform/json';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { stubVisibility } from 'platform/visibility/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentCmsConfig } from '../../../core/cms_state';
 import { GlobalVariables } from '../../../core/global_variables';
 import { OfferFiltersMetaDataCodec } from '../../../data_models/backend/offer_filters_meta_data';
-import { ZintraResponseCodec } from '../../../data_models/backend/zintra_response';
 import { type CorvaneFeed, readCorvaneFeed } from '../../../data_models/corvane_feed';
 import { FilterBottomSheetModel } from '../../../data_models/filter_bottom_sheet_model';
 import { setCurrentEnvironment } from '../../../environment/current_environment';
@@ -22,6 +21,7 @@ import { TranslationUtil } from '../../../util/translation';
 import { renderFeedCard } from '../../shared/dashboard_components/testing/feed_card_testing';
 import { FeedHelper } from './feed_helper';
 import type { FeedNavigation } from './feed_navigation';
+import { devHostFeedPages } from './testing/dev_host_feed';
 import { carousel, dealItem, failed, ok } from './testing/feed_world';
 
 const feed = (json: JsonObject): CorvaneFeed => readCorvaneFeed(json);
@@ -360,22 +360,7 @@ describe('building cards', () => {
       ['German to English', 'de_de', 'en_gb', ['View All', 'Spin The Wheel Game', 'GAME']],
       ['English to German', 'en_gb', 'de_de', ['Alle anzeigen', 'Glücksrad-Spiel', 'SPIEL']],
     ] as const)('reaches every card of the dev host feed, %s', async (_, from, to, texts) => {
-      const world = createZintraWorld();
-      const member = world.member({ userId: 'u-40418822' });
-      const items = world.feedPages.flatMap(
-        (content, page) =>
-          parseJson(
-            ZintraResponseCodec,
-            JSON.stringify(
-              resolvePlaceholders(
-                { feed: content.items.map((item) => world.expand(item, member)), meta: {} },
-                Date.now(),
-                'http://127.0.0.1/engagement/__images/',
-              ),
-            ),
-            `feed page ${page}`,
-          ).feed ?? [],
-      );
+      const items = devHostFeedPages().flatMap((page) => page.feed ?? []);
       const content = JSON.stringify(items);
       await speak(from);
       const { feedHelper } = helper();
