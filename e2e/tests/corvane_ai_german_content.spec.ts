@@ -10,6 +10,11 @@ function unique(name: string): string {
 async function open(page: Page, name: string, settings: Record<string, string>) {
   const user = unique(name);
   await page.request.post('/ai/__control/profile', { data: { userId: user, preset: 'onboarded' } });
+  return openAs(page, user, settings);
+}
+
+/** The assistant of a user already set up, started anew with the host's settings. */
+async function openAs(page: Page, user: string, settings: Record<string, string>) {
   await page.goto(
     `/?${new URLSearchParams({
       tab: AI,
@@ -70,6 +75,38 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     await shoot(page, `sources-german-${theme.toLowerCase()}`);
   });
 }
+
+// The host changes the assistant's language by starting it anew in the other one: every text
+// of the new start speaks it, and nothing the user or the device kept speaks the old one.
+test('a switch from German to English and back reaches every text of the dashboard and the news', async ({
+  page,
+}) => {
+  test.slow();
+  const user = unique('switch');
+  await page.request.post('/ai/__control/profile', { data: { userId: user, preset: 'onboarded' } });
+  const LANGUAGES = {
+    de_de: {
+      tabs: ['Frag mich', 'Entdecken', 'Bibliothek'],
+      news: 'Wärmepumpen: Was ein Umstieg 2025 kostet',
+    },
+    en_gb: { tabs: [/Ask Me/, 'Explore', 'Library'], news: /Heat pumps/ },
+  } as const;
+  for (const [language, other] of [
+    ['de_de', 'en_gb'],
+    ['en_gb', 'de_de'],
+    ['de_de', 'en_gb'],
+  ] as const) {
+    const ai = await openAs(page, user, { 'cvai.lang': language });
+    await expect(ai.getByTestId('cvai-dashboard')).toBeVisible({ timeout: 20_000 });
+    const shown = LANGUAGES[language];
+    await expect(ai.getByRole('tab')).toHaveText([...shown.tabs]);
+    await ai.getByRole('tab', { name: shown.tabs[1] }).click();
+    const explore = ai.getByTestId('cvai-explore');
+    await expect(explore.getByTestId('cvai-news-card').first()).toContainText(shown.news);
+    await expect(explore).not.toContainText(LANGUAGES[other].news);
+    await shoot(page, `explore-after-switch-${language}`);
+  }
+});
 
 test('an English screen gets the English news and answers', async ({ page }) => {
   const ai = await open(page, 'english', {

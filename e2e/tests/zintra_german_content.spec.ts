@@ -33,6 +33,9 @@ const GERMAN = {
   soon: 'BALD',
   search: 'In Zintra suchen…',
   deal: /Kinoticket um 6 €/,
+  // The feed's own texts on its cards, which the cards were made with before the switch.
+  cards: ['Alle anzeigen', 'Glücksrad-Spiel', 'SPIEL'],
+  date: /^\d\d\.\d\d\.\d{4}$/,
 };
 const ENGLISH = {
   title: 'Corvane Zintra Spring',
@@ -40,7 +43,26 @@ const ENGLISH = {
   soon: 'SOON',
   search: 'Search Zintra or offers…',
   deal: /Cinema ticket for €6/,
+  cards: ['View All', 'Spin The Wheel Game', 'GAME'],
+  date: /^\d\d [A-Z][a-z]{2} \d{4}$/,
 };
+
+/**
+ * The cards' own texts and dates in one language, and none of the other's: the cards on
+ * screen were made before the switch, their content comes with the feed's next load.
+ */
+async function expectCardsIn(frame: FrameLocator, shown: typeof GERMAN, gone: typeof GERMAN) {
+  const list = frame.getByTestId('explore-feed-list');
+  for (const text of shown.cards) {
+    await expect(list.getByText(text, { exact: true }).first()).toBeAttached();
+  }
+  for (const text of gone.cards) await expect(list.getByText(text, { exact: true })).toHaveCount(0);
+  const dates = list.getByTestId('offer-card-bottom').getByText(/\d{4}$/);
+  await expect(dates.first()).toHaveText(shown.date);
+  const written = await dates.allTextContents();
+  expect(written.length).toBeGreaterThan(2);
+  expect(written.filter((date) => !shown.date.test(date.trim()))).toEqual([]);
+}
 
 /** Every text of the header in one language, and none of the other's. */
 async function expectHeaderIn(frame: FrameLocator, shown: typeof GERMAN, gone: typeof GERMAN) {
@@ -69,6 +91,7 @@ async function switchLanguage(
 ) {
   await sendZintraHostMethod(page, 'updateLanguage');
   await expectHeaderIn(frame, after, before);
+  await expectCardsIn(frame, after, before);
   await sendZintraHostMethod(page, 'refreshExploreFeed');
   await expect(frame.getByRole('button', { name: after.deal }).first()).toBeVisible();
   await expect(frame.getByRole('button', { name: before.deal })).toHaveCount(0);
@@ -89,6 +112,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(germanDeal).toBeVisible({ timeout: 20_000 });
     await expect(frame.getByRole('button', { name: ENGLISH.deal })).toHaveCount(0);
     await expectHeaderIn(frame, GERMAN, ENGLISH);
+    await expectCardsIn(frame, GERMAN, ENGLISH);
     for (const width of [390, 360]) {
       await setPhoneWidth(page, ZINTRA, width);
       await expectSearchHintWhole(frame, GERMAN.search);
@@ -115,8 +139,50 @@ for (const scheme of ['light', 'dark'] as const) {
     await shoot(page, `feed-english-${scheme}`);
     await switchLanguage(page, frame, GERMAN, ENGLISH);
 
-    // The host's own content speaks the phone's language: the e-subsidy's deposits.
+    await expectCardsIn(frame, GERMAN, ENGLISH);
+    await shoot(page, `feed-german-again-${scheme}`);
+
+    // The profile settings are labelled by what they ask, in German.
+    await frame.getByTestId('Landing > Hearts Button').click();
+    await frame.getByTestId('Profile > Settings Button').click();
+    await expect(
+      frame.getByRole('heading', { name: 'Zintra-Einstellungen', exact: true }),
+    ).toBeVisible();
+    const settings = ['Geburtsdatum', 'Interessen', 'Stadt', 'E-Mail-Adresse'];
+    for (const [i, label] of settings.entries()) {
+      await expect(frame.getByTestId(`Profile > Settings > Setting [${i}]`)).toContainText(label);
+    }
+    const settingsPage = frame.getByTestId('navigation-page').last();
+    await expect(settingsPage).not.toContainText(
+      /TT\.MM\.JJJJ|name@example\.com|Date of birth|Interests/,
+    );
+    await expectCleanCopy(frame, 'German profile settings');
+    await shoot(page, `settings-german-${scheme}`);
+
+    // A fastest-finger game in German: its button and its winners' line.
     const controls = page.getByTestId(`engine-${ZINTRA}`);
+    await controls
+      .getByTestId('zintra-deeplink-text')
+      .fill('kovaro://corvaneFeed/gameDetails/game-fff-cinema');
+    await controls.getByTestId('zintra-deeplink-send').click();
+    const action = frame.getByTestId('Game > FFF > Action Button');
+    await expect(action).toHaveText(/^Spiel freischalten für 25/);
+    await expect(
+      frame.getByText(
+        'Die ersten 15 Gewinner können diesen Preis einlösen, versuch jetzt dein Glück!',
+      ),
+    ).toBeVisible();
+    await expect(frame.getByText('Begrenzt verfügbar')).toBeVisible();
+    await expect(frame.getByTestId('engagement-bottom-sheet')).not.toContainText(
+      /Unlock the game|winners will be able|Limited availability/,
+    );
+    await expectCleanCopy(frame, 'German fastest-finger game');
+    await shoot(page, `fff-german-${scheme}`);
+    const game = frame.getByTestId('engagement-bottom-sheet');
+    await game.getByRole('button', { name: 'zurück' }).click();
+    await expect(game).toHaveCount(0);
+
+    // The host's own content speaks the phone's language: the e-subsidy's deposits.
     await controls.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/wallet');
     await controls.getByTestId('zintra-deeplink-send').click();
     const wallet = frame.getByTestId('zintra-wallet');

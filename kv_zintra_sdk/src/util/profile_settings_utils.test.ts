@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Question, readQuestion } from '../data_models/backend/profile_widget';
 import { type ProfileInterestBlockItemModel, ProfileSettingsUtils } from './profile_settings_utils';
+import { TranslationUtil } from './translation';
 
 const utils = new ProfileSettingsUtils((code) => `icon/${code}.svg`);
 const q = (json: object): Question => readQuestion(json);
@@ -123,8 +124,14 @@ describe('ProfileSettingsUtils', () => {
     expect(utils.getTotalHeartsToEarn(null)).toBe(0);
   });
 
-  it('writes birth dates as year, month and day with points', () => {
+  it('writes birth dates as year, month and day with points, and in each table installed later', async () => {
     expect(ProfileSettingsUtils.calendarDateFormat).toBe('yyyy.MM.dd');
+    const key = 'dashboard__zintra__edit_settings_and_interests__date_format';
+    await TranslationUtil.instance.initializeValues(new Map([[key, 'dd.MM.yyyy']]));
+    expect(ProfileSettingsUtils.calendarDateFormat).toBe('dd.MM.yyyy');
+    await TranslationUtil.instance.initializeValues(new Map([[key, 'dd/MM/yyyy']]));
+    expect(ProfileSettingsUtils.calendarDateFormat).toBe('dd/MM/yyyy');
+    await TranslationUtil.instance.initializeValues(undefined);
   });
 
   it('keeps typed answers out of the screen analytics', () => {

@@ -50,8 +50,6 @@ const FORM_TITLES: Readonly<Record<string, TitleKey>> = {
   CALENDAR: 'dashboard__zintra__edit_settings_and_interests__header_calender',
 };
 
-let dateFormat: string | undefined;
-
 /**
  * The rules shared by the profile questions' screens. Without state: callers make an
  * instance wherever they need one. The option icons and the analytics builders belong to
@@ -63,10 +61,13 @@ export class ProfileSettingsUtils {
     private readonly events: () => ProfileQuestionEvents | undefined = () => undefined,
   ) {}
 
-  /** The pattern of birth dates, shown and sent; read from the texts once. */
+  /**
+   * The pattern of birth dates, shown and sent, in the language of the moment: read from the
+   * texts at each use, not kept from the first one (a language change, or a first use before
+   * the table was installed, would keep the wrong one for the engine's life).
+   */
   static get calendarDateFormat(): string {
-    dateFormat ??= translate(l10n[DATE_FORMAT_KEY], DATE_FORMAT_KEY);
-    return dateFormat;
+    return translate(l10n[DATE_FORMAT_KEY], DATE_FORMAT_KEY);
   }
 
   /** The current answer as text, or null. */

@@ -4,4 +4,4 @@
 export * from '../../generated/l10n';
 export { parsePlural, StringExtension, translate, translateWithArgs } from './string_extension';
 export { type TranslationTable, TranslationUtil } from './translation_util';
-export { useTexts } from './use_texts';
+export { InCurrentLanguage, useTexts } from './use_texts';

@@ -12,7 +12,12 @@ import {
   ScopedId,
 } from '../../../kit/kest/automated_testing';
 import { XqVisibilityWrapper } from '../../../kit/xq_visibility_wrapper';
-import { CoreLocalization, coreLocalizationExtraTexts, translate } from '../../../util/translation';
+import {
+  CoreLocalization,
+  coreLocalizationExtraTexts,
+  InCurrentLanguage,
+  translate,
+} from '../../../util/translation';
 import { DashboardCategoryTitle } from '../../shared/dashboard_components/dashboard_category_title';
 import { MoreToExploreList } from '../../shared/dashboard_components/more_to_explore_list';
 import { OfferCard } from '../../shared/offer_card/offer_card';
@@ -140,22 +145,33 @@ function carouselCards(item: CorvaneFeed, c: number, b: CardBuild): ReactElement
 
 const carouselScope = (c: number) => ScopedId.landing((path) => path.add(LandingPage.carousel(c)));
 
-export function buildDealsCarousel(item: CorvaneFeed, c: number, b: CardBuild): ReactElement {
-  const cards = carouselCards(item, c, b);
+/** A titled carousel's heading: its title, "View All" and the link's hint. */
+function DealsCarouselTitle({ item, onTap }: { item: CorvaneFeed; onTap: () => void }) {
   const title = CorvaneUtils.getCarouselCategoryFromType(item);
   const hint = `${text('dashboard__zintra__ax__core__hint__enter')} ${title} ${translate(coreLocalizationExtraTexts[DEALS_KEY], DEALS_KEY)}`;
+  return (
+    <DashboardCategoryTitle
+      title={title}
+      linkText={text('dashboard__zintra__feed_category_deals_carousel_link_text')}
+      onTap={onTap}
+      isLinkEnabled
+      linkHint={hint}
+    />
+  );
+}
+
+// The cards are made once, when their page arrives: every text below is read where it draws
+// (`InCurrentLanguage`), so that a language change reaches the cards on screen at once.
+
+export function buildDealsCarousel(item: CorvaneFeed, c: number, b: CardBuild): ReactElement {
+  const cards = carouselCards(item, c, b);
   const children = item.feed;
+  const onTap = b.tap(item);
   return b.withCarouselDisplay(
     item,
     <div className={styles.column}>
       <IdScope scopedId={carouselScope(c)}>
-        <DashboardCategoryTitle
-          title={title}
-          linkText={text('dashboard__zintra__feed_category_deals_carousel_link_text')}
-          onTap={b.tap(item)}
-          isLinkEnabled
-          linkHint={hint}
-        />
+        <InCurrentLanguage draw={() => <DealsCarouselTitle item={item} onTap={onTap} />} />
       </IdScope>
       {children === undefined || children.length > 0 ? (
         <HorizontalCarouselSlider cards={cards} />
@@ -165,13 +181,19 @@ export function buildDealsCarousel(item: CorvaneFeed, c: number, b: CardBuild): 
 }
 
 export function buildFavouritesCarousel(item: CorvaneFeed, c: number, b: CardBuild): ReactElement {
+  const items = carouselCards(item, c, b);
+  const onViewAll = b.tap(item);
   return b.withCarouselDisplay(
     item,
     <IdScope scopedId={carouselScope(c)}>
-      <FavouritesCarousel
-        items={carouselCards(item, c, b)}
-        title={CorvaneUtils.getCarouselCategoryFromType(item)}
-        onViewAll={b.tap(item)}
+      <InCurrentLanguage
+        draw={() => (
+          <FavouritesCarousel
+            items={items}
+            title={CorvaneUtils.getCarouselCategoryFromType(item)}
+            onViewAll={onViewAll}
+          />
+        )}
       />
     </IdScope>,
   );
@@ -210,13 +232,18 @@ export function buildItemsToExplore(item: CorvaneFeed, b: CardBuild): ReactEleme
     (child) => child.cardType === 'filterItem' && child.meta?.filter != null,
   );
   if (shortcuts.length === 0) return emptyPlaceholder();
+  const onTitleTap = b.tap(item);
   return b.withCarouselDisplay(
     item,
-    <MoreToExploreList
-      items={shortcuts}
-      onItemTap={(shortcut) => b.tap(shortcut)()}
-      onTitleTap={b.tap(item)}
-      title={CorvaneUtils.getCarouselCategoryFromType(item)}
+    <InCurrentLanguage
+      draw={() => (
+        <MoreToExploreList
+          items={shortcuts}
+          onItemTap={(shortcut) => b.tap(shortcut)()}
+          onTitleTap={onTitleTap}
+          title={CorvaneUtils.getCarouselCategoryFromType(item)}
+        />
+      )}
     />,
   );
 }

@@ -1,25 +1,9 @@
-import { createZintraWorld, resolvePlaceholders } from 'dev_host/testing';
-import { parseJson } from 'platform/json';
 import { describe, expect, it } from 'vitest';
-import { ZintraResponseCodec } from '../../../data_models/backend/zintra_response';
 import { CardType } from '../../../data_models/card_type';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
+import { devHostFeedPages } from './testing/dev_host_feed';
 
-const world = createZintraWorld();
-const member = world.member({ userId: 'u-40418822' });
-const pages = world.feedPages.map((content, page) =>
-  parseJson(
-    ZintraResponseCodec,
-    JSON.stringify(
-      resolvePlaceholders(
-        { feed: content.items.map((item) => world.expand(item, member)), meta: {} },
-        Date.now(),
-        'http://127.0.0.1/engagement/__images/',
-      ),
-    ),
-    `feed page ${page}`,
-  ),
-);
+const pages = devHostFeedPages();
 const everyItem = (items: readonly CorvaneFeed[]): CorvaneFeed[] =>
   items.flatMap((item) => [item, ...everyItem(item.feed ?? [])]);
 const items = pages.flatMap((page) => everyItem(page.feed ?? []));

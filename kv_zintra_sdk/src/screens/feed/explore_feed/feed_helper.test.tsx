@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readCmsConfigModel } from 'cms_config';
+import { FIXTURES_ROOT } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { stubVisibility } from 'platform/visibility/testing';
@@ -9,10 +12,16 @@ import { GlobalVariables } from '../../../core/global_variables';
 import { OfferFiltersMetaDataCodec } from '../../../data_models/backend/offer_filters_meta_data';
 import { type CorvaneFeed, readCorvaneFeed } from '../../../data_models/corvane_feed';
 import { FilterBottomSheetModel } from '../../../data_models/filter_bottom_sheet_model';
+import { setCurrentEnvironment } from '../../../environment/current_environment';
+import { readEngagementEnvironment } from '../../../environment/engagement_environment';
+import minimalEnvironment from '../../../environment/fixtures/environment_minimal.json';
 import { Id, LandingPage } from '../../../kit/kest/automated_testing';
 import { inTheme } from '../../../kit/theme/testing';
+import { TranslationUtil } from '../../../util/translation';
+import { renderFeedCard } from '../../shared/dashboard_components/testing/feed_card_testing';
 import { FeedHelper } from './feed_helper';
 import type { FeedNavigation } from './feed_navigation';
+import { devHostFeedPages } from './testing/dev_host_feed';
 import { carousel, dealItem, failed, ok } from './testing/feed_world';
 
 const feed = (json: JsonObject): CorvaneFeed => readCorvaneFeed(json);
@@ -292,6 +301,81 @@ describe('building cards', () => {
     show(feedHelper, [{ ...section, cardSubType: 'DINING', ...(children && { feed: children }) }]);
     expect(screen.getAllByText(/Dining/).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: /View All/ })).toBeInTheDocument();
+  });
+
+  describe('a language change', () => {
+    // The dev host's two tables of the programme's texts, the campaign's over the core's.
+    const KEYS = ['4f9c2a7e1b8d3f6a0c5e9b2d7a4f1c8e', 'b7e2d9a4c1f8e3b6a9d2c5f8e1b4a7d0'];
+    const table = (language: string): Record<string, string> =>
+      Object.assign(
+        {},
+        ...KEYS.map(
+          (key) =>
+            JSON.parse(
+              readFileSync(join(FIXTURES_ROOT, 'translations', key, `${language}.json`), 'utf8'),
+            ) as Record<string, string>,
+        ),
+      );
+    const TABLES = { de_de: table('de_de'), en_gb: table('en_gb') };
+    /** The texts of one table that the other writes otherwise: what may not stay on screen. */
+    const onlyIn = (language: keyof typeof TABLES) => {
+      const other = TABLES[language === 'de_de' ? 'en_gb' : 'de_de'];
+      return new Set(
+        Object.entries(TABLES[language])
+          .filter(([key, text]) => other[key] !== undefined && other[key] !== text)
+          .filter(([key]) => !/_format$/.test(key))
+          .map(([, text]) => text),
+      );
+    };
+    async function speak(language: keyof typeof TABLES) {
+      await act(async () => {
+        setCurrentEnvironment(
+          readEngagementEnvironment({
+            ...minimalEnvironment,
+            appInfoRequest: { flags: {}, global: { langCode: language } },
+          }),
+        );
+        await TranslationUtil.instance.initializeValues(new Map(Object.entries(TABLES[language])));
+      });
+    }
+    /** Every text and name on screen that the other language's table gives, but the content's. */
+    function leftOver(language: keyof typeof TABLES, content: string): string[] {
+      const stale = onlyIn(language === 'de_de' ? 'en_gb' : 'de_de');
+      const shown = [...document.body.querySelectorAll('*')].flatMap((element) => [
+        ...[...element.childNodes].flatMap((node) =>
+          node.nodeType === Node.TEXT_NODE ? [node.textContent?.trim() ?? ''] : [],
+        ),
+        element.getAttribute('aria-label') ?? '',
+      ]);
+      return shown.filter((text) => stale.has(text) && !content.includes(JSON.stringify(text)));
+    }
+
+    afterEach(async () => {
+      setCurrentEnvironment(undefined);
+      await TranslationUtil.instance.initializeValues(undefined);
+    });
+
+    // The cards are made once, when their page arrives; a language change draws them anew.
+    it.each([
+      ['German to English', 'de_de', 'en_gb', ['View All', 'Spin The Wheel Game', 'GAME']],
+      ['English to German', 'en_gb', 'de_de', ['Alle anzeigen', 'Glücksrad-Spiel', 'SPIEL']],
+    ] as const)('reaches every card of the dev host feed, %s', async (_, from, to, texts) => {
+      const items = devHostFeedPages().flatMap((page) => page.feed ?? []);
+      const content = JSON.stringify(items);
+      await speak(from);
+      const { feedHelper } = helper();
+      const views = items.map((item) => feedHelper.transformFeedToWidget(item, vi.fn()));
+      renderFeedCard(<div>{views}</div>);
+      expect(leftOver(from, content)).toEqual([]);
+      await speak(to);
+      expect(leftOver(to, content)).toEqual([]);
+      for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      // The cards' dates are written as the language writes them: "29 Jan 2027", "29.01.2027".
+      const dates = screen.getAllByText(/^\d\d[ .]\S+[ .]\d{4}$/).map((e) => e.textContent);
+      expect(dates.length).toBeGreaterThan(3);
+      const dayFirst = to === 'de_de' ? /^\d\d\.\d\d\.\d{4}$/ : /^\d\d [A-Z][a-z]{2} \d{4}$/;
+      expect(dates.filter((date) => !dayFirst.test(date ?? ''))).toEqual([]);
+    });
   });
 
   it('draws a random key after the id at every call', () => {

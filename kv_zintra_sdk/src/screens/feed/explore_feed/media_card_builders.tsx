@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import { CorvaneUtils } from '../../../kit/corvane_utils';
-import { CoreLocalization, translate } from '../../../util/translation';
+import { CoreLocalization, InCurrentLanguage, translate } from '../../../util/translation';
 import { SocialMediaItemModel } from '../../shared/dashboard_components/models/social_media_item_model';
 import type { WrappableItemModel } from '../../shared/dashboard_components/models/wrappable_item_model';
 import { CorvaneZintraCard } from '../corvane_zintra_card/corvane_zintra_card';
@@ -97,18 +97,23 @@ export function programmeItemCardOf(item: CorvaneFeed, n: number, b: MediaCardBu
   const zintra = item.meta?.zintra;
   const video = zintra?.headerMedia?.video;
   const buttonKey = 'dashboard__zintra__feed_zintra_card_btn';
+  const onTap = b.tap(item);
   return (
     <div className={styles.programmeInset}>
-      <CorvaneZintraCard
-        mediaUrl={CorvaneUtils.getThemedMediaUrl(video ?? zintra?.headerMedia?.image)}
-        title={zintra?.title ?? ''}
-        description={zintra?.description ?? ''}
-        ctaTitle={zintra?.redeemCta?.title ?? translate(l10n[buttonKey], buttonKey)}
-        feedItem={item}
-        onTap={b.tap(item)}
-        mediaType={video != null ? 'video' : 'image'}
-        isAdvent={item.cardType === 'adventZintra'}
-        index={n}
+      <InCurrentLanguage
+        draw={() => (
+          <CorvaneZintraCard
+            mediaUrl={CorvaneUtils.getThemedMediaUrl(video ?? zintra?.headerMedia?.image)}
+            title={zintra?.title ?? ''}
+            description={zintra?.description ?? ''}
+            ctaTitle={zintra?.redeemCta?.title ?? translate(l10n[buttonKey], buttonKey)}
+            feedItem={item}
+            onTap={onTap}
+            mediaType={video != null ? 'video' : 'image'}
+            isAdvent={item.cardType === 'adventZintra'}
+            index={n}
+          />
+        )}
       />
     </div>
   );

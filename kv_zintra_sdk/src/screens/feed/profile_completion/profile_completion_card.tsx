@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { ColorPalette } from '../../../kit/theme/color_palette';
 import { XqAsset } from '../../../kit/xq_asset';
-import { CoreLocalization, translateWithArgs, useTexts } from '../../../util/translation';
+import { CoreLocalization, useTexts } from '../../../util/translation';
 import { InfoActionCard } from '../../shared/dashboard_components/info_action_card';
 import styles from './profile_completion_card.module.css';
 
@@ -19,11 +19,11 @@ export interface ProfileCompletionCardProps {
 
 /** Invites the member to answer the profile questions in return for hearts. */
 export function ProfileCompletionCard({ onTap, hearts }: ProfileCompletionCardProps): ReactNode {
-  const { translate } = useTexts();
-  // Worked out when the card starts: a new hearts count comes with a new card.
-  const [title] = useState(() =>
-    translateWithArgs(l10n[TITLE_KEY](hearts), TITLE_KEY, [String(hearts)]),
-  );
+  const { translate, translateWithArgs } = useTexts();
+  // The count the card started with (a new count comes with a new card), in the language of
+  // the moment.
+  const [shown] = useState(hearts);
+  const title = translateWithArgs(l10n[TITLE_KEY](shown), TITLE_KEY, [String(shown)]);
   return (
     <div className={styles.card} data-testid="profile-completion-card">
       <InfoActionCard

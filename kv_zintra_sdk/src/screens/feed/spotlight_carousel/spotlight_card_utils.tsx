@@ -50,11 +50,11 @@ function availableFromChip(
   const start = deal?.claimStartTime;
   if (start === undefined || start < now) return undefined;
   const patternKey = 'dashboard__zintra__compact_mode__announcement_date_format';
-  const date = DateUtil.getDateFromTimeStamp(start, translate(l10n[patternKey], patternKey));
-  const spoken = DateUtil.getDateSemanticsLabelFromTimeStamp(start);
+  const chipText = (date: string) => translateWithArgs(l10n[key](date), key, [date]);
   return new SpotlightChips(index, 'claimStartTimetag', {
-    text: translateWithArgs(l10n[key](date), key, [date]),
-    semanticsLabel: translateWithArgs(l10n[key](spoken), key, [spoken]),
+    text: () =>
+      chipText(DateUtil.getDateFromTimeStamp(start, translate(l10n[patternKey], patternKey))),
+    semanticsLabel: () => chipText(DateUtil.getDateSemanticsLabelFromTimeStamp(start)),
   });
 }
 
@@ -87,7 +87,8 @@ export function spotlightCardModel(
   const description =
     (isGame ? game?.description : isDeal ? deal?.spotlightDescription : spotlight?.description) ??
     '';
-  const gameTexts = LoveCorvaneUtils.getGameChipAndBottomTitle(feedItem);
+  // Looked up each time the card draws, in the language of that moment.
+  const gameTexts = () => LoveCorvaneUtils.getGameChipAndBottomTitle(feedItem);
   const endByState: Partial<Record<string, number | undefined>> = {
     OFFERED: deal?.expireTime,
     UNLOCKED: deal?.redemption?.voucherExpiresIn,
@@ -106,8 +107,12 @@ export function spotlightCardModel(
         ? game?.additionalParams?.heartsToBurn
         : undefined,
     deal,
-    chipText: gameTexts?.[0],
-    bottomTitle: gameTexts?.[1],
+    get chipText() {
+      return gameTexts()?.[0];
+    },
+    get bottomTitle() {
+      return gameTexts()?.[1];
+    },
     gameExpireTime: game?.expireTime,
     isDealExpired: deal?.state === 'EXPIRED',
     dealStartTime: deal?.state === 'OFFERED' ? deal.startTime : undefined,
@@ -115,7 +120,8 @@ export function spotlightCardModel(
     index,
   };
 
-  const chipText = binder.chipText ?? '';
+  const hasChipText = (binder.chipText ?? '') !== '';
+  const chipText = () => binder.chipText ?? '';
   const hearts = binder.heartsToBurn;
   const chips = withGaps(
     [
@@ -125,7 +131,7 @@ export function spotlightCardModel(
         'dashboard__zintra__spotlight__available_from_chip_text',
         now,
       ),
-      chipText !== '' && cardType !== 'fastestFingerFirst'
+      hasChipText && cardType !== 'fastestFingerFirst'
         ? new SpotlightChips(index, cardType === 'raffle' ? 'gameTag' : 'raffleTag', {
             text: chipText,
           })
@@ -187,7 +193,7 @@ export const SpotlightCardUtils = {
       const soldOut = 'dashboard__zintra__compact_mode__inventory_out_of_stock';
       const left = 'dashboard__zintra__compact_mode__remaining';
       remaining = new SpotlightChips(index, 'remainingTag', {
-        text:
+        text: () =>
           inventory === 0
             ? translate(l10n[soldOut], soldOut)
             : translateWithArgs(l10n[left](inventory), left, [inventory]),

@@ -124,21 +124,37 @@ const LOOKS: Record<SpotlightChipType, ChipLook> = {
 
 const isCompactFlowNow = () => currentEngagementConfig()?.enableCompactFlow === true;
 
+/** A chip's text: as it stands, or worked out each time the chip draws (a looked-up text). */
+export type ChipText = string | (() => string);
+
+const textOf = (text: ChipText): string => (typeof text === 'function' ? text() : text);
+
 /**
  * One chip of a card, as the card and its label read it: the kind, the card's position and
- * the text, which is the kind's default (looked up now) when none is given.
+ * the text, which is the kind's default when none is given. Looked-up texts are read when
+ * the chip draws, so a card made once follows a language change.
  */
 export class SpotlightChips {
-  readonly text: string;
-  readonly semanticsLabel: string | undefined;
+  private readonly shown: ChipText | undefined;
+  private readonly spoken: ChipText | undefined;
 
   constructor(
     readonly index: number,
     readonly kind: SpotlightChipType,
-    options: { readonly text?: string; readonly semanticsLabel?: string } = {},
+    options: { readonly text?: ChipText; readonly semanticsLabel?: ChipText } = {},
   ) {
-    this.text = options.text ?? LOOKS[kind].defaultText(isCompactFlowNow());
-    this.semanticsLabel = options.semanticsLabel;
+    this.shown = options.text;
+    this.spoken = options.semanticsLabel;
+  }
+
+  get text(): string {
+    return this.shown === undefined
+      ? LOOKS[this.kind].defaultText(isCompactFlowNow())
+      : textOf(this.shown);
+  }
+
+  get semanticsLabel(): string | undefined {
+    return this.spoken === undefined ? undefined : textOf(this.spoken);
   }
 }
 

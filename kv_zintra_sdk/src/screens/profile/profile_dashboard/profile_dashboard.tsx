@@ -333,6 +333,8 @@ function Streaks({ streaks }: { readonly streaks: readonly (InAppStreaks | null)
   const bloc = useBloc(ProfileDashboardBloc);
   const dialogs = useXqDialogContext();
   useCmsConfig();
+  // The refer row's texts are read here: a language change draws them anew.
+  useTexts();
   const isNewFlow = bloc.isNewFlow;
   const rows = streaks.filter(isShown);
   const clicked = 'Loyalty Program Profile Collect More Hearts Offer Clicked';

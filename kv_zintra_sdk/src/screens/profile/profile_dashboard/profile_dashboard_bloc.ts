@@ -480,13 +480,20 @@ export class ProfileDashboardBloc extends Bloc<ProfileDashboardEvent, ProfileDas
   }
 }
 
-/** The "Refer a friend" row added after the streaks of the reply. */
+/**
+ * The "Refer a friend" row added after the streaks of the reply. Its texts are read where the
+ * row draws, so a language change reaches it.
+ */
 function referItem(hearts: number | null | undefined): InAppStreaks {
   const title = 'dashboard__zintra__invite_friends__card_title_refer_a_friend';
   const description = 'dashboard__zintra__invite_friends__card_description_refer_a_friend';
   return {
-    title: translate(l10n[title], title),
-    description: translate(l10n[description], description),
+    get title() {
+      return translate(l10n[title], title);
+    },
+    get description() {
+      return translate(l10n[description], description);
+    },
     heartsToEarn: hearts ?? undefined,
     inviteFriends: true,
     claimButtonRequired: false,

@@ -242,11 +242,18 @@ export class ProfileQuestionnaireBloc extends Bloc<
       emit({
         kind: 'ProfileQuestionnaireInitialState',
         showBackGestureDialog: false,
+        // Its texts are read where the page draws, so a language change reaches it.
         stateModel: {
-          title: t('dashboard__zintra__questionnaire_landing_title'),
-          subtitle: translateWithArgs(l10n[key](n), key, [String(n)]),
+          get title() {
+            return t('dashboard__zintra__questionnaire_landing_title');
+          },
+          get subtitle() {
+            return translateWithArgs(l10n[key](n), key, [String(n)]);
+          },
           buttonsModel: {
-            primaryButtonText: t('dashboard__zintra__questionnaire_unlock_hearts'),
+            get primaryButtonText() {
+              return t('dashboard__zintra__questionnaire_unlock_hearts');
+            },
             isLoading: false,
             isPrimaryButtonEnabled: true,
           },
@@ -390,14 +397,21 @@ export class ProfileQuestionnaireBloc extends Bloc<
         totalSteps: widget?.totalQuestions ?? 0,
         score: this.earnedHearts + (question?.heartsToEarn ?? 0),
         maxScore: this.totalHeartsToEarn,
-        description: t('dashboard__zintra__questionnaire_subtitle'),
+        // The page's own texts are read where it draws: a language change reaches them.
+        get description() {
+          return t('dashboard__zintra__questionnaire_subtitle');
+        },
       },
       cardModel: this.cardModel(question, options),
       buttonsModel: {
-        primaryButtonText: t('core__common_error__button_continue'),
+        get primaryButtonText() {
+          return t('core__common_error__button_continue');
+        },
         isLoading: options.isLoading ?? false,
         isPrimaryButtonEnabled: this._canSubmitAnswer(question?.form?.type),
-        secondaryButtonText: t('dashboard__zintra__questionnaire_skip_btn'),
+        get secondaryButtonText() {
+          return t('dashboard__zintra__questionnaire_skip_btn');
+        },
       },
       completionTitle: options.fullCompletion
         ? t('dashboard__zintra__questionnaire_success_completion_title')

@@ -26,7 +26,7 @@ import {
   useXqDialogContext,
 } from '../../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../../kit/xq_dialog/xq_dialog';
-import { CoreLocalization, translate, translateWithArgs } from '../../../util/translation/profile';
+import { CoreLocalization, useTexts } from '../../../util/translation/profile';
 import { ProfileInterestBlock } from '../profile_interest_card/profile_interest_block';
 import { selectDate } from '../profile_questionnaire/select_date';
 import { RequestLocationWidget } from '../request_location_widget/request_location_widget';
@@ -52,6 +52,7 @@ export interface ProfileSettingsBottomSheetProps {
 
 /** The sheet in which one profile answer is edited and saved. */
 export function ProfileSettingsBottomSheet(props: ProfileSettingsBottomSheetProps): ReactNode {
+  const { translate, translateWithArgs } = useTexts();
   const locator = useLocator();
   const dialogs = useXqDialogContext();
   const environment = useCurrentEnvironment();

@@ -221,16 +221,25 @@ export class ProfileSettingsBottomSheetBloc extends Bloc<
   ): void {
     const key = 'dashboard__zintra__edit_settings_and_interests__save_btn_title';
     const cancel = 'dashboard__zintra__edit_settings_and_interests__cancel_btn_title';
+    const question = this.question;
+    const utils = this.utils;
+    // The sheet's own texts are read where it draws, so a language change reaches an open sheet.
     emit({
       kind: 'BottomSheetSetUpState',
       model: {
-        title: this.utils.getTitleFromFormType(this.question),
+        get title() {
+          return utils.getTitleFromFormType(question);
+        },
         cardModel: this.cardModel(lastCursorLocation),
         buttonsModel: {
-          primaryButtonText: translate(l10n[key], key),
+          get primaryButtonText() {
+            return translate(l10n[key], key);
+          },
           isLoading,
           isPrimaryButtonEnabled: this.isPrimaryButtonEnabled(),
-          secondaryButtonText: translate('Cancel', cancel),
+          get secondaryButtonText() {
+            return translate('Cancel', cancel);
+          },
         },
       },
     });

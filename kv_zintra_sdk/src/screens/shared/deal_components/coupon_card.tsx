@@ -9,7 +9,7 @@ import { DynamicColor } from '../../../kit/theme/dynamic_color';
 import { useCssColor } from '../../../kit/theme/theme_brightness';
 import { XqAsset } from '../../../kit/xq_asset';
 import { DateUtil } from '../../../util/date_util';
-import { translate } from '../../../util/translation';
+import { useTexts } from '../../../util/translation';
 import styles from './deal_components.module.css';
 import { MyNetworkImage } from './my_network_image';
 
@@ -39,6 +39,7 @@ export interface CouponCardProps {
 
 /** One deal of a feed card as a ticket: the brand picture, a dashed line and the texts. */
 export function CouponCard(props: CouponCardProps): ReactNode {
+  const { translate } = useTexts();
   const [deal] = useState(() => props.feed?.meta?.deal ?? undefined);
   const [images] = useState(() => couponImages(deal));
   const onTap = () => {

@@ -57,6 +57,11 @@ export interface OfferCardModelFields {
   readonly mediaUrl: string;
   readonly isAssetMedia?: boolean;
   readonly bottom?: OfferCardBottom | null;
+  /**
+   * The bottom row worked out anew each time the card draws, in place of `bottom`: its date
+   * and its texts are then in the language of that moment.
+   */
+  readonly bottomOf?: () => OfferCardBottom | null;
   readonly dealState?: DealState | null;
   readonly isExpired?: boolean;
   readonly onTap?: (() => void) | null;
@@ -77,7 +82,7 @@ export class OfferCardModel extends WrappableItemModel {
   /** A network address, or an asset path when `isAssetMedia` is set. */
   readonly mediaUrl: string;
   readonly isAssetMedia: boolean;
-  readonly bottom: OfferCardBottom | null;
+  private readonly bottomOf: () => OfferCardBottom | null;
   readonly dealState: DealState | null;
   readonly isExpired: boolean;
   readonly onTap: (() => void) | null;
@@ -93,12 +98,18 @@ export class OfferCardModel extends WrappableItemModel {
     this.count = fields.count ?? null;
     this.mediaUrl = fields.mediaUrl;
     this.isAssetMedia = fields.isAssetMedia ?? false;
-    this.bottom = fields.bottom ?? null;
+    const bottom = fields.bottom ?? null;
+    this.bottomOf = fields.bottomOf ?? (() => bottom);
     this.dealState = fields.dealState ?? null;
     this.isExpired = fields.isExpired ?? false;
     this.onTap = fields.onTap ?? null;
     this.useCoverFallback = fields.useCoverFallback ?? false;
     this.coverAsset = fields.coverAsset ?? null;
+  }
+
+  /** The bottom row: the date and texts of a feed's card follow a language change. */
+  get bottom(): OfferCardBottom | null {
+    return this.bottomOf();
   }
 
   static fromDeal(deal: Deal, onTap: (() => void) | null): OfferCardModel {
@@ -111,8 +122,9 @@ export class OfferCardModel extends WrappableItemModel {
     const burn = deal.additionalParams?.heartsToBurn;
     const costs = burn !== undefined && burn !== 0;
     const state = hasLapsedVoucher(deal) ? 'EXPIRED' : deal.state;
-    const date = DateUtil.getOfferDateString(state === deal.state ? deal : { ...deal, state });
     const isExpired = state === 'EXPIRED';
+    // The deal as it is now: a later change in place (an unlock) comes with a new card.
+    const shown: Deal = { ...deal, state };
     return new OfferCardModel({
       id: deal.feedId ?? null,
       dealState: state ?? null,
@@ -121,12 +133,16 @@ export class OfferCardModel extends WrappableItemModel {
       mediaUrl: CorvaneUtils.getThemedMediaUrl(media),
       isAssetMedia: false,
       count,
-      bottom: {
-        statusText: state === 'REDEEMED' ? translate(l10n[REDEEMED_KEY], REDEEMED_KEY) : date.text,
-        heartsText: costs ? String(burn) : freeHeartsText(),
-        hasHeartsCost: costs,
-        highlightDate: !isExpired && date.isExpiringSoon === true,
-        dateSemanticsLabel: date.semanticsLabel,
+      bottomOf: () => {
+        const date = DateUtil.getOfferDateString(shown);
+        return {
+          statusText:
+            state === 'REDEEMED' ? translate(l10n[REDEEMED_KEY], REDEEMED_KEY) : date.text,
+          heartsText: costs ? String(burn) : freeHeartsText(),
+          hasHeartsCost: costs,
+          highlightDate: !isExpired && date.isExpiringSoon === true,
+          dateSemanticsLabel: date.semanticsLabel,
+        };
       },
       isExpired,
       onTap,
@@ -137,9 +153,10 @@ export class OfferCardModel extends WrappableItemModel {
     const cover = GAME_COVERS[cardType] ?? null;
     const url = CorvaneUtils.getThemedMediaUrl(game.customIconMedia?.image);
     const burn = game.heartsToBurn;
-    let heartsText: string | null = null;
-    if (burn === 0) heartsText = freeHeartsText();
-    else if (burn !== undefined) heartsText = String(burn);
+    const heartsText = (): string | null => {
+      if (burn === 0) return freeHeartsText();
+      return burn === undefined ? null : String(burn);
+    };
     return new OfferCardModel({
       id: game.feedId ?? null,
       title: game.title ?? null,
@@ -148,13 +165,13 @@ export class OfferCardModel extends WrappableItemModel {
       isAssetMedia: url === '',
       useCoverFallback: true,
       coverAsset: cover,
-      bottom: {
+      bottomOf: () => ({
         statusText: null,
-        heartsText,
+        heartsText: heartsText(),
         hasHeartsCost: burn !== undefined,
         highlightDate: false,
         dateSemanticsLabel: null,
-      },
+      }),
       onTap,
     });
   }

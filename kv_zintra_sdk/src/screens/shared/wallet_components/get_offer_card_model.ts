@@ -12,7 +12,8 @@ const l10n = new CoreLocalization();
 const EXPIRED_KEY = 'dashboard__zintra__wallet__status_expired';
 const REDEEMED_KEY = 'dashboard__zintra__wallet__status_redeemed';
 
-function statusOf(deal: Deal): string | undefined {
+/** A redeemed-offers row's status, "Expired" or "Redeemed"; the row reads it where it draws. */
+export function offerStatusText(deal: Deal): string | undefined {
   if (deal.state === 'EXPIRED') return translate(l10n[EXPIRED_KEY], EXPIRED_KEY);
   if (deal.state === 'REDEEMED') return translate(extra[REDEEMED_KEY], REDEEMED_KEY);
   return undefined;
@@ -35,7 +36,7 @@ export function getOfferCardModel(
   return {
     title: deal.title,
     subtitle,
-    status: statusOf(deal),
+    status: offerStatusText(deal),
     redeemedOn: deal.redemption?.redeemedOn,
     imageUrl: media?.[1],
     deal,

@@ -320,7 +320,8 @@ export class ExploreWalletBloc extends Bloc<ExploreWalletEvent, ExploreWalletSta
     const stored = this.offersByType.get(type)?.deals?.length ?? 0;
     const offset = stored > 0 ? stored - items.length : 0;
     const cards = this.cardsOf(type, items, offset, firstIndex ?? offset);
-    return walletListSection(key, withTitle ? (LIST_TITLES[type]?.() ?? '') : null, cards);
+    const title = LIST_TITLES[type];
+    return walletListSection(key, withTitle ? () => title?.() ?? '' : null, cards);
   }
 
   private cardsOf(

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Id, WalletPage } from '../../../kit/kest/automated_testing';
 import type { OfferListFetchType } from '../../../network/services/offer_list_fetch_type';
+import { InCurrentLanguage } from '../../../util/translation/wallet';
 import { DashboardCategoryTitle } from '../../shared/dashboard_components/dashboard_category_title';
 import styles from './explore_wallet.module.css';
 
@@ -53,7 +54,8 @@ export function walletCard({ view, type, index }: WalletSectionCard): ReactEleme
  */
 export function walletListSection(
   key: string,
-  title: string | null,
+  /** The title row's text, read where it draws (a language change redraws it); null for none. */
+  title: (() => string) | null,
   cards: readonly WalletSectionCard[],
 ): ReactElement {
   return (
@@ -61,7 +63,9 @@ export function walletListSection(
       {title === null ? (
         <span className={styles.noTitle} />
       ) : (
-        <DashboardCategoryTitle title={title} isLinkEnabled={false} />
+        <InCurrentLanguage
+          draw={() => <DashboardCategoryTitle title={title()} isLinkEnabled={false} />}
+        />
       )}
       {cards.map(walletCard)}
     </div>

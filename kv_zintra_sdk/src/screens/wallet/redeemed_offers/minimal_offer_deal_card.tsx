@@ -9,6 +9,7 @@ import { XqAsset } from '../../../kit/xq_asset';
 import { DateUtil } from '../../../util/date_util';
 import { CoreLocalization, useTexts } from '../../../util/translation/wallet';
 import { BrandLogo } from '../../shared/dashboard_components/brand_logo';
+import { offerStatusText } from '../../shared/wallet_components/get_offer_card_model';
 import type { RedeemedCard } from './explore_wallet_redeemed_offers_bloc';
 import { GenericRowWithSubtitle } from './generic_row_with_subtitle';
 import styles from './redeemed_offers.module.css';
@@ -39,7 +40,9 @@ export function MinimalOfferDealCard(props: {
   // Named by what it shows, in its order: title, subtitle, status and the day as drawn. A
   // spoken "Redeemed at" with the day written out would read other words than a reader sees;
   // the row's role is announced by the row, not its name.
-  const label = [model.title, model.subtitle, model.status, date]
+  // The status in the language of the moment: the rows are made once, when their page comes.
+  const status = model.deal ? offerStatusText(model.deal) : model.status;
+  const label = [model.title, model.subtitle, status, date]
     .filter((part) => part !== undefined && part !== '')
     .join('. ');
   return (
@@ -58,7 +61,7 @@ export function MinimalOfferDealCard(props: {
         trailing={
           <div className={styles.trailing}>
             <div className={styles.trailingText}>
-              <KestText text={model.status ?? ''} textType="bodyMediumBold" maxLines={1} />{' '}
+              <KestText text={status ?? ''} textType="bodyMediumBold" maxLines={1} />{' '}
               <KestText text={date} textType="bodySmallRegular" maxLines={1} />
             </div>
             <span

@@ -6,7 +6,7 @@ import type { Deal } from '../../../../data_models/deal';
 import { CustomEqualHeightCarousel } from '../../../../kit/custom_equal_height_carousel';
 import { DealDetailsPage, IdScope, ScopedId } from '../../../../kit/kest/automated_testing';
 import { XqVisibilityWrapper } from '../../../../kit/xq_visibility_wrapper';
-import { CoreLocalization, useTexts } from '../../../../util/translation';
+import { CoreLocalization, InCurrentLanguage, useTexts } from '../../../../util/translation';
 import { CouponCard } from '../../../shared/deal_components/coupon_card';
 import { CompactSheetContext } from '../../deal_bottom_sheet_compact/deal_sheet_compact_tokens';
 import styles from './deal_details.module.css';
@@ -36,10 +36,12 @@ export function HorizontalOfferListView(props: HorizontalOfferListViewProps): Re
       const itemDeal = item.meta?.deal;
       if (!itemDeal) return [];
       itemDeal.realEstate = RECOMMENDED;
-      const label = texts.translate(
-        l10n.dashboard__zintra__ax__landing__offer_carousel_count_prefix(i + 1, count),
-        'dashboard__zintra__ax__landing__offer_carousel_count_prefix',
-      );
+      // Read where the card draws: the cards are made once, a language change redraws them.
+      const label = () =>
+        texts.translate(
+          l10n.dashboard__zintra__ax__landing__offer_carousel_count_prefix(i + 1, count),
+          'dashboard__zintra__ax__landing__offer_carousel_count_prefix',
+        );
       const onTap = () => {
         log('Loyalty Program Feed Card Clicked', itemDeal, i + 1, props.deal, {
           action: 'Button clicked',
@@ -64,13 +66,17 @@ export function HorizontalOfferListView(props: HorizontalOfferListViewProps): Re
         >
           <div className={styles.relatedOffer} data-testid={`related-offer-${i}`}>
             <IdScope scopedId={ScopedId.dealDetails((b) => b.add(DealDetailsPage.relatedOffer(i)))}>
-              <CouponCard
-                feed={item}
-                index={i}
-                handlesTapItself
-                isFromGameRedeem={false}
-                onTap={onTap}
-                labelPrefix={label}
+              <InCurrentLanguage
+                draw={() => (
+                  <CouponCard
+                    feed={item}
+                    index={i}
+                    handlesTapItself
+                    isFromGameRedeem={false}
+                    onTap={onTap}
+                    labelPrefix={label()}
+                  />
+                )}
               />
             </IdScope>
           </div>

@@ -10,8 +10,9 @@ const l10n = new CoreLocalization();
 
 interface Filling {
   readonly id: string | null;
-  readonly title: string | null;
-  readonly label: string | null;
+  /** Read each time the card draws: a looked-up text follows a language change. */
+  readonly title: () => string | null;
+  readonly label: () => string | null;
   readonly description: string | null;
   readonly media: FeedMedia | undefined;
   readonly onTap: () => void;
@@ -38,8 +39,8 @@ function bannerLabel(category: string | undefined, impressions: number | undefin
  */
 export class SocialMediaItemModel extends WrappableItemModel {
   readonly id: string | null = null;
-  readonly title: string | null = null;
-  readonly label: string | null = null;
+  readonly #title: () => string | null = () => null;
+  readonly #label: () => string | null = () => null;
   readonly description: string | null = null;
   readonly lightImageUrl: string | null = null;
   readonly darkImageUrl: string | null = null;
@@ -56,8 +57,8 @@ export class SocialMediaItemModel extends WrappableItemModel {
     if (item === undefined || filling === undefined) return;
     const media = filling.media;
     this.id = filling.id;
-    this.title = filling.title;
-    this.label = filling.label;
+    this.#title = filling.title;
+    this.#label = filling.label;
     this.description = filling.description;
     this.lightImageUrl = media?.image?.light ?? null;
     this.darkImageUrl = media?.image?.dark ?? null;
@@ -68,6 +69,15 @@ export class SocialMediaItemModel extends WrappableItemModel {
     this.userReaction = item.engagement?.userReaction ?? null;
     this.cardType = filling.cardType;
     this.targetUrl = filling.targetUrl;
+  }
+
+  get title(): string | null {
+    return this.#title();
+  }
+
+  /** The banner's "#category · 1.2k. views." or the post's handle. */
+  get label(): string | null {
+    return this.#label();
   }
 
   static fromFacebook(onTap: () => void, item: CorvaneFeed): SocialMediaItemModel {
@@ -83,11 +93,12 @@ export class SocialMediaItemModel extends WrappableItemModel {
     if (banner == null) return new SocialMediaItemModel();
     return new SocialMediaItemModel(item, {
       id: item.id ?? item.sourceId ?? null,
-      title: translate(
-        l10n.dashboard__love_corvane__offers_title,
-        'dashboard__love_corvane__offers_title',
-      ),
-      label: bannerLabel(banner.category, item.engagement?.impressions),
+      title: () =>
+        translate(
+          l10n.dashboard__love_corvane__offers_title,
+          'dashboard__love_corvane__offers_title',
+        ),
+      label: () => bannerLabel(banner.category, item.engagement?.impressions),
       description: banner.description ?? null,
       media: banner.media,
       onTap,
@@ -105,8 +116,8 @@ export class SocialMediaItemModel extends WrappableItemModel {
     if (post == null) return new SocialMediaItemModel();
     return new SocialMediaItemModel(item, {
       id: item.id ?? item.sourceId ?? null,
-      title: post.title ?? null,
-      label: post.handler ?? null,
+      title: () => post.title ?? null,
+      label: () => post.handler ?? null,
       description: post.description ?? null,
       media: post.media,
       onTap,
