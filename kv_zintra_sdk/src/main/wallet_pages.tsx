@@ -1,20 +1,17 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazyScreen } from 'platform/navigation';
+import type { ReactNode } from 'react';
 import type { SubsidyModel } from '../data_models/subsidy';
 import type { XqOverlayContext } from '../kit/overlay_context';
 import type { ExploreWalletRedeemedOffersViewProps } from '../screens/wallet/redeemed_offers/explore_wallet_redeemed_offers_view';
 
 // The wallet's pages beyond its own load when first opened, each as a chunk of its own.
-const SubsidyView = lazy(() =>
-  import('../screens/wallet/subsidy/subsidy_view').then((m) => ({ default: m.SubsidyView })),
+const SubsidyView = lazyScreen(() =>
+  import('../screens/wallet/subsidy/subsidy_view').then((m) => m.SubsidyView),
 );
 
 /** The e-subsidy page of an overview, pushed over the wallet. */
 export function SubsidyPage({ model }: { readonly model: SubsidyModel }): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <SubsidyView model={model} />
-    </Suspense>
-  );
+  return <SubsidyView model={model} />;
 }
 
 /** The redeemed-offers sheet over the wallet, its views loaded when it first opens. */

@@ -1,6 +1,16 @@
 export { showDialog, showModalBottomSheet } from './dialogs';
 export { FOCUSABLE, focusLanding } from './focus_rule';
 export {
+  isLoadFailure,
+  type LoadAttempt,
+  LoadFailure,
+  LoadFailureBoundary,
+  type LoadFailureView,
+  type LoadFailureViewProps,
+  useLoadAttempt,
+  useLoadFailure,
+} from './load_failure';
+export {
   Navigator,
   type NavigatorProps,
   type UseNavigatorOptions,
@@ -16,7 +26,8 @@ export {
   type RoutePredicate,
   withName,
 } from './navigator_state';
-export { type PreloadablePage, preloadablePage } from './preloadable_page';
+export { PageCode, useCode } from './page_code';
+export { lazyScreen, type PreloadablePage, preloadablePage } from './preloadable_page';
 export { type PreparedScreenOptions, preparedScreen } from './prepared_screen';
 export {
   BARRIER_COLOR_TOKENS,

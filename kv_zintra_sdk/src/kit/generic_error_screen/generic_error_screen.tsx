@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
+import { CoreLocalization, useTexts } from '../../util/translation';
 import { KestText } from '../kest/component/kest_text';
 import { DynamicColor } from '../theme/dynamic_color';
 import styles from './generic_error_screen.module.css';
 
 /** Red on the light and the dark theme alike. */
 const ERROR_RED = new DynamicColor(0xfff44336, 0xfff44336);
+
+const l10n = new CoreLocalization();
+/** The engine's one "Retry" of its error states, as the backend's texts name it. */
+const RETRY = 'dashboard__love_corvane__error__button_label_retry';
 
 export interface GenericErrorScreenProps {
   readonly message: string;
@@ -13,12 +18,18 @@ export interface GenericErrorScreenProps {
 
 /** A page with only an error message and a retry button, centred. */
 export function GenericErrorScreen({ message, onRetry }: GenericErrorScreenProps): ReactNode {
+  const texts = useTexts();
   return (
     <div className={styles.page} data-testid="generic-error-screen">
       <div className={styles.column}>
         <KestText text={message} textType="titleSmall" textColor={ERROR_RED} textAlign="center" />
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          Retry
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={onRetry}
+          data-testid="generic-error-screen-retry"
+        >
+          {texts.translate(l10n[RETRY], RETRY)}
         </button>
       </div>
     </div>
