@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CoreLocalization, useTexts } from '../../util/translation';
+import { useTexts } from '../../util/translation';
 import { KestText } from '../kest/component/kest_text';
 import { DynamicColor } from '../theme/dynamic_color';
 import styles from './generic_error_screen.module.css';
@@ -7,8 +7,11 @@ import styles from './generic_error_screen.module.css';
 /** Red on the light and the dark theme alike. */
 const ERROR_RED = new DynamicColor(0xfff44336, 0xfff44336);
 
-const l10n = new CoreLocalization();
-/** The engine's one "Retry" of its error states, as the backend's texts name it. */
+/**
+ * The key of the engine's "Retry" of its error states, whose texts the backend gives in the
+ * member's language. The page's own English stands for the catalogue's "retry..", a
+ * placeholder that only the backend's texts replace.
+ */
 const RETRY = 'dashboard__love_corvane__error__button_label_retry';
 
 export interface GenericErrorScreenProps {
@@ -29,7 +32,7 @@ export function GenericErrorScreen({ message, onRetry }: GenericErrorScreenProps
           onClick={onRetry}
           data-testid="generic-error-screen-retry"
         >
-          {texts.translate(l10n[RETRY], RETRY)}
+          {texts.translate('Retry', RETRY)}
         </button>
       </div>
     </div>
