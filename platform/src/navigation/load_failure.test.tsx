@@ -147,27 +147,30 @@ describe.each(LOADERS)('%s that fails to load', (_name, loader) => {
   it.each([
     ['', false],
     [' under StrictMode', true],
-  ])('shows the failure view in its place%s, and its Retry loads afresh, once', async (_, strict) => {
-    // React reports the failure its boundary caught on the console.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    captureLog();
-    const gates = gatedLoads();
-    const { Screen, loads } = loaded(loader.make(gates));
-    render(shown(Screen, strict));
-    expect(screen.getByText('Loading')).toBeInTheDocument();
-    await gates.fail();
-    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
-    // One load, however often React drew the screen, and the failure told once.
-    expect(loads()).toBe(1);
-    expect(gates.pending).toBe(0);
-    expect(logged).toEqual([expect.stringMatching(/^warn .*did not load: offline$/)]);
+  ])(
+    'shows the failure view in its place%s, and its Retry loads afresh, once',
+    async (_, strict) => {
+      // React reports the failure its boundary caught on the console.
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      captureLog();
+      const gates = gatedLoads();
+      const { Screen, loads } = loaded(loader.make(gates));
+      render(shown(Screen, strict));
+      expect(screen.getByText('Loading')).toBeInTheDocument();
+      await gates.fail();
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+      // One load, however often React drew the screen, and the failure told once.
+      expect(loads()).toBe(1);
+      expect(gates.pending).toBe(0);
+      expect(logged).toEqual([expect.stringMatching(/^warn .*did not load: offline$/)]);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(loads()).toBe(2);
-    await gates.answer();
-    expect(screen.getByRole('heading', { name: 'Your wallet' })).toBeInTheDocument();
-    expect(loads()).toBe(2);
-  });
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(loads()).toBe(2);
+      await gates.answer();
+      expect(screen.getByRole('heading', { name: 'Your wallet' })).toBeInTheDocument();
+      expect(loads()).toBe(2);
+    },
+  );
 
   it('changes nothing once gone when the load fails after, and loads afresh when shown again', async () => {
     captureLog();
