@@ -20,9 +20,16 @@ export function LoadingView({ texts }: { readonly texts?: TranslationMap | null 
   );
 }
 
-/** A step whose code did not load, in its route's place: its Retry loads the code afresh. */
+/**
+ * A step whose code did not load, in its route's place on the page's colour: its Retry loads
+ * the code afresh.
+ */
 export function CodeLoadFailedView({ onRetry }: { readonly onRetry: () => void }): ReactNode {
-  return <LoadFailedView onRetry={onRetry} />;
+  return (
+    <div className={styles.page}>
+      <LoadFailedView onRetry={onRetry} />
+    </div>
+  );
 }
 
 /**
