@@ -217,3 +217,21 @@ test('a chat whose code does not load shows the error view over the dashboard, a
   await expect(ai.getByTestId('cvai-dashboard')).toBeVisible();
   await expect(ai.getByTestId('chat-page')).toHaveCount(0);
 });
+
+test("a notice whose cards' code does not load leaves a short failure panel in its place, the dashboard around it, and its Retry shows the notice", async ({
+  page,
+}) => {
+  const NOTICE_CARDS = /\/dashboard_notice_cards-[\w-]+\.js$/;
+  await loseChunks(page, NOTICE_CARDS);
+  const ai = await openDashboard(page, 'dash-lost-notice', { 'cvai.switches': 'consentNotice' });
+  const askMe = ai.getByTestId('cvai-dashboard-tab-0');
+  const panel = askMe.getByTestId('cvai-notice-area').getByTestId('cvai-retry-error-view');
+  await expect(panel.getByText('Something went wrong')).toBeVisible();
+  await expect(askMe.getByTestId('cvai-ask-me')).toBeVisible();
+  await expect(ai.getByTestId('cvai-error-view')).toHaveCount(0);
+
+  await page.unroute(NOTICE_CARDS);
+  await panel.getByRole('button', { name: 'Retry' }).click();
+  await expect(askMe.getByTestId('cvai-notice-card')).toContainText('Updated Terms & Conditions');
+  await expect(panel).toHaveCount(0);
+});
