@@ -11,12 +11,12 @@ import { CircularProgressIndicator } from '../kit/circular_progress_indicator';
 import { SnackBarService } from '../kit/flushbar/snack_bar_service';
 import { ColorPalette } from '../kit/theme/color_palette';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
+import { showOnFirstUse } from '../kit/xq_dialog/show_on_first_use';
 import {
   closeDialogAction,
   engineDialogContext,
   showXqDialog,
 } from '../kit/xq_dialog/show_xq_dialog';
-import { showOnFirstUse } from '../kit/xq_dialog/show_on_first_use';
 import { XqDialog } from '../kit/xq_dialog/xq_dialog';
 import { showXqGenericErrorDialog } from '../kit/xq_dialog/xq_dialogs';
 import type { FeedConsentsViews } from '../screens/feed/explore_feed/consents_notice/consents_notice_cubit';
