@@ -1,13 +1,9 @@
 export { showDialog, showModalBottomSheet } from './dialogs';
 export { FOCUSABLE, focusLanding } from './focus_rule';
 export {
-  isLoadFailure,
-  type LoadAttempt,
-  LoadFailure,
   LoadFailureBoundary,
   type LoadFailureView,
   type LoadFailureViewProps,
-  useLoadAttempt,
   useLoadFailure,
 } from './load_failure';
 export {
@@ -26,7 +22,6 @@ export {
   type RoutePredicate,
   withName,
 } from './navigator_state';
-export { PageCode, useCode } from './page_code';
 export { lazyScreen, type PreloadablePage, preloadablePage } from './preloadable_page';
 export { type PreparedScreenOptions, preparedScreen } from './prepared_screen';
 export {

@@ -73,8 +73,8 @@ export class PageCode<T> {
  */
 export function useCode<T>(code: PageCode<T>): T {
   const now = code.read(useLoadAttempt());
-  // Suspends as `lazy` does, by throwing what it waits for: `use` would need every render
-  // that may suspend to be awaited, the page's first one included.
+  // Suspends as `lazy` does, by throwing the load it waits for: with `use`, a first render
+  // made outside an awaited `act` (as a screen test renders) would never be drawn again.
   if (now instanceof Promise) throw now;
   return now.code;
 }
