@@ -2,6 +2,7 @@ import { cpSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { relative, resolve } from 'node:path';
 import { defineConfig, type IndexHtmlTransform, type Plugin } from 'vite';
+import { preloadHelper } from './src/chunk_loading/preload_helper_plugin.ts';
 import { ftchPreloaded, ftchStartChunkOf, ftchStartChunks } from './src/ftch_start_chunks.ts';
 import { preloadedFiles, type StartSets, startSetsInBuild } from './src/page_weight_chunks.ts';
 
@@ -104,6 +105,7 @@ const EVERY_PAGE = new RegExp(
     /[\\/]@fontsource-variable[\\/]inter[\\/]/.source,
     /[\\/]node_modules[\\/]react-dom[\\/](index\.js|cjs[\\/]react-dom\.production\.js)$/.source,
     /vite[\\/](preload-helper|modulepreload-polyfill)/.source,
+    /[\\/]umbrella_module[\\/]src[\\/]chunk_loading[\\/]preload_chunk\.ts$/.source,
   ].join('|'),
 );
 // Libraries of several modules that a page loads whole or not at all, each in one file of its
@@ -327,6 +329,7 @@ export default defineConfig({
   base: './',
   oxc: { jsx: { runtime: 'automatic' } },
   plugins: [
+    preloadHelper(),
     zintraAssets(),
     typefaceLicence(),
     chunkContents(),

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 
 const AI = 'corvaneai_sdk';
 
@@ -6,8 +7,8 @@ function unique(name: string): string {
   return `e2e-${name}-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
 }
 
-/** An onboarded user of its own on the dashboard; the host's feed item is the second news card. */
-async function openDashboard(page: Page, name: string, settings: Record<string, string> = {}) {
+/** The assistant of an onboarded user of its own, as it starts. */
+async function openAssistant(page: Page, name: string, settings: Record<string, string> = {}) {
   const user = unique(name);
   await page.request.post('/ai/__control/profile', { data: { userId: user, preset: 'onboarded' } });
   await page.goto(
@@ -18,9 +19,24 @@ async function openDashboard(page: Page, name: string, settings: Record<string, 
       ...settings,
     })}`,
   );
-  const ai = page.frameLocator(`[data-testid="frame-${AI}"]`);
+  return page.frameLocator(`[data-testid="frame-${AI}"]`);
+}
+
+/** An onboarded user of its own on the dashboard; the host's feed item is the second news card. */
+async function openDashboard(page: Page, name: string, settings: Record<string, string> = {}) {
+  const ai = await openAssistant(page, name, settings);
   await expect(ai.getByTestId('cvai-dashboard')).toBeVisible({ timeout: 20_000 });
   return ai;
+}
+
+/** Drops every request for the files the pattern names, as a poor network would; counts them. */
+async function loseChunks(page: Page, chunk: RegExp) {
+  const lost = { asked: 0 };
+  await page.route(chunk, (route) => {
+    lost.asked += 1;
+    return route.abort('internetdisconnected');
+  });
+  return lost;
 }
 
 function hostCalls(page: Page, method: string) {
@@ -152,4 +168,70 @@ test('a German screen is German throughout: tabs and Explore sections', async ({
   for (const name of ['Podcasts', 'Hintergründe', 'Nachrichten']) {
     await expect(explore.getByRole('heading', { name })).toBeVisible();
   }
+});
+
+for (const theme of ['LIGHT', 'DARK']) {
+  test(`a dashboard whose code does not load shows the assistant's error view (${theme}); with the network back its Retry opens the dashboard`, async ({
+    page,
+  }) => {
+    const DASHBOARD_CHUNK = /\/dashboard_view-[\w-]+\.js$/;
+    const lost = await loseChunks(page, DASHBOARD_CHUNK);
+    const ai = await openAssistant(page, 'dash-lost-code', { 'cvai.theme': theme });
+    const failure = ai.getByTestId('cvai-error-view');
+    await expect(failure.getByText('Something went wrong')).toBeVisible({ timeout: 20_000 });
+    await expect(failure.getByText('Unable to fetch the desired information')).toBeVisible();
+    await expectNoSeriousAxeFindings(
+      await engineFrame(page, `frame-${AI}`),
+      `the dashboard lost, ${theme}`,
+    );
+    await expect(ai.getByTestId('cvai-build-error')).toHaveCount(0);
+    await expect(ai.getByTestId('cvai-splash')).toBeVisible();
+
+    const before = lost.asked;
+    await page.unroute(DASHBOARD_CHUNK);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(ai.getByTestId('cvai-dashboard')).toBeVisible();
+    await expect(ai.getByRole('tab')).toHaveText([/Ask Me|Frag mich/, 'Explore', 'Library']);
+    await expect(failure).toHaveCount(0);
+    expect(lost.asked).toBe(before);
+  });
+}
+
+test('a chat whose code does not load shows the error view over the dashboard, and back leaves it for the dashboard', async ({
+  page,
+}) => {
+  // The chat family's rows, which load with its first page.
+  const CHAT_ROWS = /\/chat-[\w-]+\.js$/;
+  await loseChunks(page, CHAT_ROWS);
+  const ai = await openAssistant(page, 'dash-lost-chat', {
+    'cvai.route': '/chat_page',
+    'cvai.term': 'What is a heat pump?',
+  });
+  const failure = ai.getByTestId('cvai-error-view');
+  await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 20_000 });
+  await expect(ai.getByTestId('cvai-build-error')).toHaveCount(0);
+  await expect(ai.getByTestId('cvai-dashboard')).toBeAttached();
+
+  await page.getByTestId(`engine-${AI}`).getByTestId('system-back').click();
+  await expect(failure).toHaveCount(0);
+  await expect(ai.getByTestId('cvai-dashboard')).toBeVisible();
+  await expect(ai.getByTestId('chat-page')).toHaveCount(0);
+});
+
+test("a notice whose cards' code does not load leaves a short failure panel in its place, the dashboard around it, and its Retry shows the notice", async ({
+  page,
+}) => {
+  const NOTICE_CARDS = /\/dashboard_notice_cards-[\w-]+\.js$/;
+  await loseChunks(page, NOTICE_CARDS);
+  const ai = await openDashboard(page, 'dash-lost-notice', { 'cvai.switches': 'consentNotice' });
+  const askMe = ai.getByTestId('cvai-dashboard-tab-0');
+  const panel = askMe.getByTestId('cvai-notice-area').getByTestId('cvai-retry-error-view');
+  await expect(panel.getByText('Something went wrong')).toBeVisible();
+  await expect(askMe.getByTestId('cvai-ask-me')).toBeVisible();
+  await expect(ai.getByTestId('cvai-error-view')).toHaveCount(0);
+
+  await page.unroute(NOTICE_CARDS);
+  await panel.getByRole('button', { name: 'Retry' }).click();
+  await expect(askMe.getByTestId('cvai-notice-card')).toContainText('Updated Terms & Conditions');
+  await expect(panel).toHaveCount(0);
 });

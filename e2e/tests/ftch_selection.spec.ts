@@ -91,3 +91,33 @@ test('a failed cart update ends the loading with a message; the plan with add-on
   await engine.getByRole('button', { name: 'Continue' }).click();
   await expect(route(engine, 'UPDATE_ADDON')).toBeVisible();
 });
+
+test('a confirmation whose code does not load shows the error view in its place: back leaves it, and Try again opens it once the network is back', async ({
+  page,
+}) => {
+  const CONFIRMATION_CHUNK = /\/tariff_confirmation_screen-[\w-]+\.js$/;
+  await page.route(CONFIRMATION_CHUNK, (lost) => lost.abort('internetdisconnected'));
+  const { tab, engine } = await openFlow(page);
+  const toConfirmation = async () => {
+    await card(engine, 'tar-fi-150').getByRole('radio').check();
+    await engine.getByRole('button', { name: 'Continue' }).click();
+    await engine
+      .getByTestId('hardware-options-sheet')
+      .getByTestId('hardware-option-sim-only')
+      .click();
+  };
+  await toConfirmation();
+  const failure = route(engine, 'TARIFF_CONFIRMATION').getByTestId('ftch-load-failed');
+  await expect(failure.getByText('This page could not be loaded.')).toBeVisible();
+  await tab.getByTestId('system-back').click();
+  await expect(route(engine, 'TARIFF_CONFIRMATION')).toHaveCount(0);
+  await expect(card(engine, 'tar-fi-150')).toBeVisible();
+  await expect(engineCall(page, 'closeScreen')).toHaveCount(0);
+
+  await toConfirmation();
+  await expect(failure).toBeVisible();
+  await page.unroute(CONFIRMATION_CHUNK);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(route(engine, 'TARIFF_CONFIRMATION').getByRole('heading').first()).toBeVisible();
+});

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 import { scrollFeedTo } from './zintra_feed_scroll';
+import { openZintraFeed } from './zintra_open_feed';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -100,3 +102,59 @@ test('the wallet road: from the feed to the lists, a further page, a coupon, and
     .poll(async () => (await fullScreenCalls(page)).at(-1))
     .toBe('{"enableFullScreen":"false"}');
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in ${colorScheme} mode`, () => {
+    test.use({ colorScheme });
+    test("a wallet whose code does not load shows the engine's error view over the feed: back leaves it, and with the network back its Retry opens the wallet", async ({
+      page,
+    }) => {
+      // The wallet's own chunk is lost on the way, as on a poor network, until the road lets it
+      // through again.
+      const WALLET_CHUNK = /\/explore_wallet-[\w-]+\.js$/;
+      let asked = 0;
+      await page.route(WALLET_CHUNK, (route) => {
+        asked += 1;
+        return route.abort('internetdisconnected');
+      });
+      const frame = await openZintraFeed(page, '?zintra.member=wallet');
+      const feed = frame.getByTestId('zintra-explore-feed');
+      await expect(feed).toBeVisible();
+      const engine = page.getByTestId(`engine-${ZINTRA}`);
+      const openWallet = async () => {
+        await engine.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/wallet');
+        await engine.getByTestId('zintra-deeplink-send').click();
+      };
+
+      await openWallet();
+      const failure = frame.getByTestId('zintra-load-failure');
+      await expect(failure.getByText('Something went wrong, please try again later')).toBeVisible();
+      await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+      await expectNoSeriousAxeFindings(
+        await engineFrame(page, `frame-${ZINTRA}`),
+        `the wallet lost, ${colorScheme}`,
+      );
+      // The feed stays under the failed page, and the host's back takes the failed page away.
+      await expect(feed).toBeAttached();
+      await engine.getByTestId('system-back').click();
+      await expect(failure).toHaveCount(0);
+      await expect(feed).toBeVisible();
+
+      // Opened again, the page asks for its code again.
+      const before = asked;
+      await openWallet();
+      await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+      expect(asked).toBeGreaterThan(before);
+
+      await page.unroute(WALLET_CHUNK);
+      await failure.getByRole('button', { name: 'Retry' }).click();
+      const wallet = frame.getByTestId('zintra-wallet');
+      await expect(
+        wallet.getByRole('heading', { level: 1, name: 'Your Saved Deals' }),
+      ).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      await wallet.getByRole('button', { name: 'back' }).first().click();
+      await expect(feed).toBeVisible();
+    });
+  });
+}

@@ -29,6 +29,9 @@ export const PAGE_FETCH_HELD_GZIP_KB: Readonly<Record<string, number>> = {
 export const fetchHeldOf = (page: string): number =>
   PAGE_FETCH_HELD_GZIP_KB[page] ?? PAGE_FETCH_AIM_GZIP_KB;
 
+/** The pages' chunk loader, which fetches a chunk's files before its import. */
+const CHUNK_LOADER = 'umbrella_module/src/chunk_loading/preload_chunk.ts';
+
 /** How long the network stays idle before the page counts as left alone. */
 const QUIET_MS = 2000;
 /** The most a page may take to draw its first screen and fall quiet, on a busy machine too. */
@@ -62,6 +65,8 @@ interface Initiator {
 interface Build {
   readonly distDir: string;
   readonly label: (file: string) => string;
+  /** The file with the pages' chunk loader, whose fetches stand for the import that asked. */
+  readonly loaderFile: string | undefined;
   /** Each file with the files it imports statically and through `import()`. */
   readonly imports: ReadonlyMap<string, readonly string[]>;
   readonly dynamicImports: ReadonlyMap<string, readonly string[]>;
@@ -79,7 +84,16 @@ function readBuild(distDir: string): Build {
     imports.set(chunk.file, (chunk.imports ?? []).map(fileOf));
     dynamicImports.set(chunk.file, (chunk.dynamicImports ?? []).map(fileOf));
   }
-  return { distDir, label: (file) => chunkLabel(file, contents), imports, dynamicImports };
+  const loaderFile = Object.entries(contents).find(([, chunk]) =>
+    chunk.modules.some(([module]) => module.endsWith(CHUNK_LOADER)),
+  )?.[0];
+  return {
+    distDir,
+    label: (file) => chunkLabel(file, contents),
+    loaderFile,
+    imports,
+    dynamicImports,
+  };
 }
 
 /** The script files of the build among the stack's frames, innermost first. */
@@ -117,6 +131,8 @@ function viaOf(
 ): string {
   if (named.has(file)) return "named in the page's HTML";
   const frames = scriptFrames(initiator).filter((f) => !build.label(f).includes('preload-helper'));
+  // The chunk loader fetches a chunk's files for the import() that called it.
+  while (frames[0] !== undefined && frames[0] === build.loaderFile) frames.shift();
   const caller = frames[0];
   if (caller !== undefined) {
     const targets = build.dynamicImports.get(caller) ?? [];

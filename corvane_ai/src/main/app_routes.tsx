@@ -1,5 +1,5 @@
-import { defineRoutes, page, preparedScreen } from 'platform/navigation';
-import { type ComponentType, lazy } from 'react';
+import { defineRoutes, lazyScreen, page, preparedScreen } from 'platform/navigation';
+import type { ComponentType } from 'react';
 import type { CorvaneAiPageArguments, CorvaneAiRouteTable } from '../core/routes/corvane_ai_pages';
 import {
   BackgroundsRowsToken,
@@ -24,18 +24,16 @@ const backgroundsPage = pagesWith(BackgroundsRowsToken);
 // Each page's code loads when the page is first opened; the splash is the first page. The
 // pages of the families that the first page does not show wait for their family's rows too,
 // which load with them.
-const IntroView = lazy(() =>
-  import('../screens/onboarding/intro/intro_view').then((m) => ({ default: m.IntroView })),
+const IntroView = lazyScreen(() =>
+  import('../screens/onboarding/intro/intro_view').then((m) => m.IntroView),
 );
-const AllConsentConfirmationView = lazy(() =>
-  import('../screens/onboarding/consents/all_consent_confirmation_view').then((m) => ({
-    default: m.AllConsentConfirmationView,
-  })),
+const AllConsentConfirmationView = lazyScreen(() =>
+  import('../screens/onboarding/consents/all_consent_confirmation_view').then(
+    (m) => m.AllConsentConfirmationView,
+  ),
 );
-const DashboardView = lazy(() =>
-  import('../screens/dashboard/dashboard/dashboard_view').then((m) => ({
-    default: m.DashboardView,
-  })),
+const DashboardView = lazyScreen(() =>
+  import('../screens/dashboard/dashboard/dashboard_view').then((m) => m.DashboardView),
 );
 
 // The chat.

@@ -21,6 +21,11 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// The build's scripts and style sheets carry their content's hash in their names: as a real
+// host serves them, they are kept, and an import that follows the fetch of its files (the
+// engines fetch a chunk's files before importing it) reads them from the cache.
+const HASHED = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(js|css)$/;
+
 /** Serves a file below `root`; false when there is none (the caller answers 404). */
 export async function serveFile(
   root: string,
@@ -46,7 +51,7 @@ export async function serveFile(
     res.writeHead(200, {
       'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
       'content-length': info.size,
-      'cache-control': 'no-cache',
+      'cache-control': HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     createReadStream(path).pipe(res);
     return true;

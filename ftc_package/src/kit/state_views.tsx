@@ -21,6 +21,18 @@ export function LoadingView({ texts }: { readonly texts?: TranslationMap | null 
 }
 
 /**
+ * A step whose code did not load, in its route's place on the page's colour: its Retry loads
+ * the code afresh.
+ */
+export function CodeLoadFailedView({ onRetry }: { readonly onRetry: () => void }): ReactNode {
+  return (
+    <div className={styles.page}>
+      <LoadFailedView onRetry={onRetry} />
+    </div>
+  );
+}
+
+/**
  * A page whose content did not load: the error image, what happened, and a retry, or, where
  * nothing can be asked again (a start the host sent that did not read), the way back to the
  * host's overview.

@@ -12,6 +12,7 @@ import { ThemeManagerToken } from '../core/theme/theme_manager';
 import { themeTokens } from '../core/theme/theme_scope';
 import { ThemeUtil } from '../core/theme/theme_util';
 import { AppSettings } from '../core/utils/app_settings';
+import { CodeLoadFailedView } from '../kit/state_views';
 import { LinkHandlerContext, LinkHandlerToken } from '../screens/common_widgets/links';
 import styles from './my_app.module.css';
 
@@ -64,6 +65,7 @@ export function MyApp({ home }: { readonly home?: () => ReactNode } = {}): React
             navigatorKey={AppSettings.navigatorState}
             routes={appRouter.router.table}
             home={home ?? appRouter.router.home}
+            loadFailureView={CodeLoadFailedView}
           />
         </LinkHandlerContext.Provider>
       </div>

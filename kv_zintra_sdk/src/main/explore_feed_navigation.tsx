@@ -11,6 +11,7 @@ import { CircularProgressIndicator } from '../kit/circular_progress_indicator';
 import { SnackBarService } from '../kit/flushbar/snack_bar_service';
 import { ColorPalette } from '../kit/theme/color_palette';
 import { ThemeCubitToken } from '../kit/theme/theme_cubit';
+import { showOnFirstUse } from '../kit/xq_dialog/show_on_first_use';
 import {
   closeDialogAction,
   engineDialogContext,
@@ -27,16 +28,6 @@ import { ProfileQuestionsReadyToken } from '../screens/profile/profile_questionn
 import { AppLog } from '../util/app_log';
 import { navigatorKey } from './app_navigator';
 import { openConsentSheet } from './consent_sheet';
-
-/**
- * Shows a dialog whose code loads when it is first asked for, so that the feed's first page
- * does not carry the dialogs it may never show; a load that fails is logged.
- */
-function showOnFirstUse<T>(what: string, load: () => Promise<T>, show: (code: T) => unknown) {
-  load()
-    .then(show)
-    .catch((error: unknown) => AppLog.e(`The ${what} did not load: ${String(error)}`));
-}
 
 /**
  * The feed's ways out on the engine's navigator: the sheets through the navigation
@@ -80,6 +71,7 @@ export function exploreFeedNavigation(locator: ServiceLocator): ExploreFeedNavig
       void showXqGenericErrorDialog(dialogs(), message, { onRetry: closeDialogAction }),
     showConnectServiceDialog: () =>
       showOnFirstUse(
+        dialogs(),
         'connect-service dialog',
         () => import('../screens/shared/popups/service_dialogs'),
         ({ showConnectServiceDialog }) => showConnectServiceDialog(dialogs()),
@@ -134,12 +126,14 @@ export function exploreFeedCountryViews(
     },
     showUpdateLocationDialog: (_context, actions) =>
       showOnFirstUse(
+        dialogs(),
         'update-location dialog',
         () => import('../screens/feed/explore_feed/country/update_location_dialog'),
         ({ showUpdateLocationDialog }) => void showUpdateLocationDialog(dialogs(), actions),
       ),
     showCountriesDialog: (_context, countries, onConfirm) =>
       showOnFirstUse(
+        dialogs(),
         'countries dialog',
         () =>
           Promise.all([
@@ -169,6 +163,7 @@ export function exploreFeedDeeplinkViews(locator: ServiceLocator): FeedDeeplinkV
     popToExploreFeed: () => NavigationUtil.popToExploreFeed(),
     showNotificationSuccessDialog: (_context, actions) =>
       showOnFirstUse(
+        dialogs(),
         'notification success dialog',
         () => import('../screens/feed/explore_feed/deeplinks/notification_success_dialog'),
         ({ showNotificationSuccessDialog }) =>

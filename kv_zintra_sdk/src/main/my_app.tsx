@@ -5,6 +5,7 @@ import { useCurrentEnvironment } from '../environment/current_environment';
 import { MyHomePage } from '../screens/feed/my_home_page/my_home_page';
 import { navigatorKey, navigatorObservers } from './app_navigator';
 import { appRoutes } from './app_routes';
+import { LoadFailureView } from './load_failure_view';
 import styles from './my_app.module.css';
 
 /**
@@ -17,7 +18,10 @@ export function pageLanguage(langCode: string | undefined): string {
   return /^[a-z]{2,3}$/.test(language) ? language : 'en-US';
 }
 
-/** The Zintra application root: one navigator for the engine, the root page as its home. */
+/**
+ * The Zintra application root: one navigator for the engine, the root page as its home; a
+ * route whose code did not load shows the engine's failure view with a Retry.
+ */
 export function MyApp({ home = () => <MyHomePage /> }: { home?: () => ReactNode }): ReactNode {
   const langCode = useCurrentEnvironment()?.appInfoRequest?.global?.langCode;
   return (
@@ -28,6 +32,7 @@ export function MyApp({ home = () => <MyHomePage /> }: { home?: () => ReactNode 
           observers={navigatorObservers}
           routes={appRoutes}
           home={home}
+          loadFailureView={LoadFailureView}
         />
       </div>
     </GlobalScrollListener>

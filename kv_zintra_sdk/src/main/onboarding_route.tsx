@@ -1,17 +1,16 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazyScreen } from 'platform/navigation';
+import type { ReactNode } from 'react';
 import type { OnboardingPage } from '../screens/feed/explore_feed/feed_navigation';
 
 // Each introduction loads its code the first time the feed leads a member to it.
-const GameFirstOnboarding = lazy(() =>
-  import('./onboarding_pages/game_first_onboarding').then((m) => ({
-    default: m.GameFirstOnboarding,
-  })),
+const GameFirstOnboarding = lazyScreen(() =>
+  import('./onboarding_pages/game_first_onboarding').then((m) => m.GameFirstOnboarding),
 );
-const StoryOnboarding = lazy(() =>
-  import('./onboarding_pages/story_onboarding').then((m) => ({ default: m.StoryOnboarding })),
+const StoryOnboarding = lazyScreen(() =>
+  import('./onboarding_pages/story_onboarding').then((m) => m.StoryOnboarding),
 );
-const VideoOnboarding = lazy(() =>
-  import('./onboarding_pages/video_onboarding').then((m) => ({ default: m.VideoOnboarding })),
+const VideoOnboarding = lazyScreen(() =>
+  import('./onboarding_pages/video_onboarding').then((m) => m.VideoOnboarding),
 );
 
 /**
@@ -24,7 +23,7 @@ export function OnboardingRoute({
 }: {
   readonly page: OnboardingPage | undefined;
 }): ReactNode {
-  return <Suspense>{introductionOf(page ?? { kind: 'story' })}</Suspense>;
+  return introductionOf(page ?? { kind: 'story' });
 }
 
 function introductionOf(page: OnboardingPage): ReactNode {

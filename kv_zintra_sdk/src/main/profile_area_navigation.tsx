@@ -1,6 +1,6 @@
 import type { ServiceLocator } from 'platform/locator';
-import { PageRoute } from 'platform/navigation';
-import { lazy, Suspense } from 'react';
+import { lazyScreen, PageRoute } from 'platform/navigation';
+import type { ReactNode } from 'react';
 import { engineAnalytics } from '../core/analytics/engine_analytics';
 import { FlutterAnalyticsEvent } from '../core/analytics/flutter_analytics_event';
 import { logToSink } from '../core/analytics/log_to_sink';
@@ -11,15 +11,11 @@ import type { ProfileDashboardNavigation } from '../screens/profile/profile_dash
 import { navigatorKey } from './app_navigator';
 import { openProfileQuestionnaire } from './explore_feed_navigation';
 
-const HeartsLedgerPage = lazy(() =>
-  import('../screens/profile/hearts_ledger/hearts_ledger_page').then((m) => ({
-    default: m.HeartsLedgerPage,
-  })),
+const HeartsLedgerPage = lazyScreen(() =>
+  import('../screens/profile/hearts_ledger/hearts_ledger_page').then((m) => m.HeartsLedgerPage),
 );
-const ProfileSettings = lazy(() =>
-  import('../screens/profile/profile_settings/profile_settings').then((m) => ({
-    default: m.ProfileSettings,
-  })),
+const ProfileSettings = lazyScreen(() =>
+  import('../screens/profile/profile_settings/profile_settings').then((m) => m.ProfileSettings),
 );
 
 function logHistory(eventAction: string): void {
@@ -42,8 +38,7 @@ const ledgerEvents: HeartsLedgerPageEvents = {
 
 /** The profile area's pages, plain pages of the engine's navigator; nothing without one. */
 export function profileDashboardNavigation(_locator: ServiceLocator): ProfileDashboardNavigation {
-  const push = (page: () => React.ReactNode) =>
-    void navigatorKey.currentState?.push(new PageRoute(() => <Suspense>{page()}</Suspense>));
+  const push = (page: () => ReactNode) => void navigatorKey.currentState?.push(new PageRoute(page));
   return {
     openHeartsLedger: () => push(() => <HeartsLedgerPage events={ledgerEvents} />),
     openProfileSettings: () => push(() => <ProfileSettings />),

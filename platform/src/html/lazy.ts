@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { LazyModule } from '../async';
+import { useLoadFailure } from '../navigation/load_failure';
 
 /**
  * The sanitiser on first use: the library is of a size of its own, so pages that show outside
@@ -8,7 +9,8 @@ import { LazyModule } from '../async';
  */
 type Sanitiser = typeof import('./sanitize_html');
 
-const sanitiser = new LazyModule<Sanitiser>('The HTML sanitiser', () => import('./sanitize_html'));
+const SANITISER = 'The HTML sanitiser';
+const sanitiser = new LazyModule<Sanitiser>(SANITISER, () => import('./sanitize_html'));
 
 export function loadedSanitiser(): Sanitiser | undefined {
   return sanitiser.isLoaded ? sanitiser.get() : undefined;
@@ -22,12 +24,14 @@ export function loadSanitiser(): Promise<Sanitiser> {
 /**
  * The sanitiser for a view that shows HTML: at once when a text before it had it loaded,
  * else undefined until it has come (the view then draws again), so that a text is never shown
- * unsanitised. A load that fails is told to `onLoadFailed`, once per view.
+ * unsanitised. A load that fails is told to `onLoadFailed`, once per view, and goes to the
+ * nearest load-failure boundary, whose Retry draws the view again and loads it afresh.
  */
 export function useSanitiser(onLoadFailed: (error: unknown) => void): Sanitiser | undefined {
   const [loaded, setLoaded] = useState(loadedSanitiser);
   const failed = useRef(onLoadFailed);
   failed.current = onLoadFailed;
+  const loadFailed = useLoadFailure();
   useEffect(() => {
     if (loaded !== undefined) return;
     let current = true;
@@ -36,12 +40,14 @@ export function useSanitiser(onLoadFailed: (error: unknown) => void): Sanitiser 
         if (current) setLoaded(module);
       },
       (error: unknown) => {
-        if (current) failed.current(error);
+        if (!current) return;
+        failed.current(error);
+        loadFailed(SANITISER, error);
       },
     );
     return () => {
       current = false;
     };
-  }, [loaded]);
+  }, [loaded, loadFailed]);
   return loaded;
 }

@@ -1,6 +1,12 @@
 export { showDialog, showModalBottomSheet } from './dialogs';
 export { FOCUSABLE, focusLanding } from './focus_rule';
 export {
+  LoadFailureBoundary,
+  type LoadFailureView,
+  type LoadFailureViewProps,
+  useLoadFailure,
+} from './load_failure';
+export {
   Navigator,
   type NavigatorProps,
   type UseNavigatorOptions,
@@ -16,7 +22,7 @@ export {
   type RoutePredicate,
   withName,
 } from './navigator_state';
-export { type PreloadablePage, preloadablePage } from './preloadable_page';
+export { lazyScreen, type PreloadablePage, preloadablePage } from './preloadable_page';
 export { type PreparedScreenOptions, preparedScreen } from './prepared_screen';
 export {
   BARRIER_COLOR_TOKENS,

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useReleaseOnUnmount } from '../state/lifetime';
 import { guardFocus } from './focus_rule';
+import { type LoadFailureView, LoadFailureViewContext } from './load_failure';
 import { type NavigatorKey, type NavigatorObserver, NavigatorState } from './navigator_state';
 import { isModalRoute, PageRoute, type Route, type WillPopCallback } from './route';
 import { RouteContext, RouteLayer } from './route_layer';
@@ -28,6 +29,12 @@ export interface NavigatorProps<T extends RouteTable = RouteTable> {
   readonly routes?: T;
   /** Builds named pages the table does not have (a router of its own). */
   readonly onGenerateRoute?: RouteFactory;
+  /**
+   * What a route whose code (or a part it draws with) failed to load shows in its place, with
+   * a Retry; the enclosing navigator's by default, else the failure goes on to the boundary
+   * above the navigator.
+   */
+  readonly loadFailureView?: LoadFailureView;
 }
 
 /**
@@ -79,28 +86,32 @@ export function Navigator<T extends RouteTable = RouteTable>(props: NavigatorPro
     if (isModalRoute(route)) lastModal = index;
   });
 
+  const inherited = useContext(LoadFailureViewContext);
+  const [failureView] = useState(() => props.loadFailureView ?? inherited);
   return (
     <NavigatorContext.Provider value={state as NavigatorState}>
-      <div ref={stackRef} style={stackStyle} data-navigator="">
-        {[
-          ...routes.map((route, index) => {
-            const visible = index >= lastOpaque;
-            if (!visible && !route.maintainState) return null;
-            return (
-              <RouteLayer
-                key={route.id}
-                route={route}
-                visible={visible}
-                inert={index < lastModal}
-              />
-            );
-          }),
-          // One list with the stack's layers, so a popped layer keeps its element as it leaves.
-          ...leaving
-            .filter((route) => !routes.includes(route))
-            .map((route) => <RouteLayer key={route.id} route={route} visible inert={false} />),
-        ]}
-      </div>
+      <LoadFailureViewContext value={failureView}>
+        <div ref={stackRef} style={stackStyle} data-navigator="">
+          {[
+            ...routes.map((route, index) => {
+              const visible = index >= lastOpaque;
+              if (!visible && !route.maintainState) return null;
+              return (
+                <RouteLayer
+                  key={route.id}
+                  route={route}
+                  visible={visible}
+                  inert={index < lastModal}
+                />
+              );
+            }),
+            // One list with the stack's layers, so a popped layer keeps its element as it leaves.
+            ...leaving
+              .filter((route) => !routes.includes(route))
+              .map((route) => <RouteLayer key={route.id} route={route} visible inert={false} />),
+          ]}
+        </div>
+      </LoadFailureViewContext>
     </NavigatorContext.Provider>
   );
 }

@@ -4,6 +4,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -18,6 +19,7 @@ import {
   ROUTE_ATTRIBUTE,
   returnFocus,
 } from './focus_rule';
+import { LoadFailureBoundary } from './load_failure';
 import {
   type DialogRoute,
   isModalRoute,
@@ -40,6 +42,9 @@ interface RouteLayerProps {
 /**
  * One route of the stack. The route's content is built once: a push or pop elsewhere in
  * the stack re-renders at most this frame (to hide it or make it inert), never the page.
+ * Content whose code is still loading leaves the route empty meanwhile, and content whose
+ * code failed to load shows the navigator's load-failure view in the route alone: the routes
+ * below stay as they are, and back pops the route as any other.
  */
 export const RouteLayer = memo(function RouteLayer({
   route,
@@ -50,7 +55,13 @@ export const RouteLayer = memo(function RouteLayer({
   useEnterTransition(ref, route.transition);
   usePageFocus(ref, route, visible);
   const content = useMemo(
-    () => <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>,
+    () => (
+      <RouteContext.Provider value={route}>
+        <LoadFailureBoundary>
+          <Suspense fallback={null}>{route.build()}</Suspense>
+        </LoadFailureBoundary>
+      </RouteContext.Provider>
+    ),
     [route],
   );
   if (isModalRoute(route)) {

@@ -44,6 +44,7 @@ import {
 import { corvaneAiRoutes } from '../app_routes';
 import styles from './corvane_ai_app.module.css';
 import { CorvaneAIAppViewModel, CorvaneAIAppViewModelToken } from './corvane_ai_app_view_model';
+import { LoadFailureView } from './load_failure_view';
 import { AiPage, BuildErrorBoundary } from './page_frame';
 
 export interface CorvaneAIAppProps {
@@ -198,6 +199,7 @@ function AppFrame({
                     routes={navigatorProps.routes}
                     observers={[routeObserver]}
                     home={navigatorProps.home}
+                    loadFailureView={LoadFailureView}
                   />
                 </AudioPlayingOverlay>
               </SnackBarMessenger>

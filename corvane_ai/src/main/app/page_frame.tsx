@@ -1,3 +1,4 @@
+import { LoadFailureBoundary } from 'platform/navigation';
 import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
 import { errorText, logError } from '../../core/utils/log';
 
@@ -39,11 +40,16 @@ export class BuildErrorBoundary extends Component<{ readonly children?: ReactNod
   }
 }
 
-/** One page of the navigator: its own failure view, and nothing while its code loads. */
+/**
+ * One page of the navigator: its own failure view, nothing while its code loads, and the
+ * navigator's view of a failed load, with its Retry, when that load failed.
+ */
 export function AiPage({ children }: { readonly children?: ReactNode }): ReactNode {
   return (
     <BuildErrorBoundary>
-      <Suspense fallback={null}>{children}</Suspense>
+      <LoadFailureBoundary>
+        <Suspense fallback={null}>{children}</Suspense>
+      </LoadFailureBoundary>
     </BuildErrorBoundary>
   );
 }

@@ -9,6 +9,7 @@ import { appInfoBody, currentEnvironment } from '../../environment/current_envir
 import { NavigationUtil } from '../../host/navigation/navigation_util';
 import { ThemeCubitToken } from '../../kit/theme/theme_cubit';
 import { ThemeUtil } from '../../kit/theme/theme_util';
+import { showOnFirstUse } from '../../kit/xq_dialog/show_on_first_use';
 import { navigatorKey } from '../../main/app_navigator';
 import { IZintraServiceProvidableToken } from '../../repository/i_zintra_service_providable';
 import { MapTileClient } from '../../screens/deals/deals_map/map_tile_client';
@@ -82,8 +83,11 @@ export function dealsSectionPageServices(locator: ServiceLocator): DealsSectionP
       const navigator = navigatorKey.currentState;
       if (!navigator) return;
       const context = { navigator, themeCubit: locator.get(ThemeCubitToken) };
-      void import('../../screens/shared/filter_bottom_sheet/open_filter_bottom_sheet').then((m) =>
-        m.openFilterBottomSheet(context, model, onApply),
+      showOnFirstUse(
+        context,
+        'filter sheet',
+        () => import('../../screens/shared/filter_bottom_sheet/open_filter_bottom_sheet'),
+        ({ openFilterBottomSheet }) => openFilterBottomSheet(context, model, onApply),
       );
     },
     openLocationSettings: () => void AppSettings.openAppSettings(),

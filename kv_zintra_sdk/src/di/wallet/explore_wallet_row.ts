@@ -70,12 +70,12 @@ export function newExploreWalletBloc(
       popToExploreFeed: () => NavigationUtil.popToRoute(),
       openFilterSheet: (model, onApply) => {
         const context = overlay();
-        if (context) void openWalletFilterSheet(context, model, onApply);
+        if (context) openWalletFilterSheet(context, model, onApply);
       },
       openRedeemedOffers: (model) => {
         const context = overlay();
         if (!context) return;
-        void openRedeemedOffersSheet(context, {
+        openRedeemedOffersSheet(context, {
           manager: newWalletBlocManager(locator, model),
           showSupermarkets: currentEngagementConfig()?.enableSuperMarketsSDK === true,
           showKordo: walletRepository.showKordoTabNotifier.value,

@@ -1,4 +1,5 @@
 import { loadedSanitiser, loadSanitiser } from 'platform/html/lazy';
+import { useLoadFailure } from 'platform/navigation';
 import {
   type CSSProperties,
   type MouseEvent,
@@ -82,6 +83,7 @@ export function HtmlView({
 }: HtmlViewProps): ReactNode {
   const body = useRef<HTMLDivElement>(null);
   const color = useCssColor(textColor ?? ColorPalette.coloursBasicText);
+  const loadFailed = useLoadFailure();
   useLayoutEffect(() => {
     const fill = (sanitiser: NonNullable<ReturnType<typeof loadedSanitiser>>) =>
       body.current?.replaceChildren(
@@ -100,12 +102,16 @@ export function HtmlView({
       (sanitiser) => {
         if (current) fill(sanitiser);
       },
-      (error: unknown) => AppLog.e(`The HTML text cannot be shown: ${String(error)}`),
+      (error: unknown) => {
+        AppLog.e(`The HTML text cannot be shown: ${String(error)}`);
+        // The route shows its failure view in place of the text, whose Retry loads it again.
+        if (current) loadFailed('The HTML sanitiser', error);
+      },
     );
     return () => {
       current = false;
     };
-  }, [data]);
+  }, [data, loadFailed]);
 
   const bodyStyle: CSSProperties = {
     ...style,

@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LoadFailureBoundary } from 'platform/navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLog } from '../../util/app_log';
+import { GenericErrorScreen } from '../generic_error_screen/generic_error_screen';
 import { mountDialogHost } from './dialog_test_support';
 import { HtmlWidget } from './xq_dialog';
 
@@ -23,12 +26,19 @@ vi.mock('platform/html/lazy', async () => {
 
 function show(data: string) {
   mountDialogHost('light', () => (
-    <div data-testid="html">
-      <HtmlWidget data={data} />
-    </div>
+    <LoadFailureBoundary
+      view={({ onRetry }) => <GenericErrorScreen message="Not loaded" onRetry={onRetry} />}
+    >
+      <div data-testid="html">
+        <HtmlWidget data={data} />
+      </div>
+    </LoadFailureBoundary>
   ));
-  return screen.getByTestId('html').firstElementChild?.firstElementChild as HTMLElement;
+  return textBody();
 }
+
+const textBody = () =>
+  screen.getByTestId('html').firstElementChild?.firstElementChild as HTMLElement;
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -43,11 +53,17 @@ describe('HtmlWidget before the sanitiser has loaded', () => {
     expect(body.querySelector('script')).toBeNull();
   });
 
-  it('logs a sanitiser that does not load and leaves the text empty', async () => {
+  it('logs a sanitiser that does not load and shows the failure view, whose Retry loads it again', async () => {
     const logged = vi.spyOn(AppLog, 'e').mockImplementation(() => {});
-    const body = show('<p>Valid until May.</p>');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    show('<p>Valid <strong>until</strong> May.</p>');
     await act(async () => load.release('failed'));
-    expect(body).toBeEmptyDOMElement();
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('chunk failed'));
+    expect(screen.queryByTestId('html')).toBeNull();
+
+    await userEvent.click(await screen.findByTestId('generic-error-screen-retry'));
+    expect(textBody()).toBeEmptyDOMElement();
+    await act(async () => load.release('loaded'));
+    expect(textBody().querySelector('strong')).toHaveTextContent('until');
   });
 });

@@ -3,8 +3,10 @@ import { Completer } from 'platform/async';
 import { PageRoute } from 'platform/navigation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineNavigatorKey } from '../../core/engine_navigator_key';
+import { AppLog } from '../../util/app_log';
 import { TranslationUtil } from '../../util/translation';
 import { mountDialogHost } from './dialog_test_support';
+import { showOnFirstUse } from './show_on_first_use';
 import { showXqGenericErrorDialog, showXqNoServiceDialog } from './xq_dialogs';
 
 afterEach(() => TranslationUtil.instance.initializeValues(undefined));
@@ -97,6 +99,31 @@ describe('showXqGenericErrorDialog', () => {
       expect(onDismiss).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('showOnFirstUse', () => {
+  it('shows what came at once, and offers a load that failed again in the error dialog, whose retry loads afresh', async () => {
+    const logged = vi.spyOn(AppLog, 'e').mockImplementation(() => {});
+    const engine = overFeed();
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockResolvedValue('the sheet');
+    const show = vi.fn();
+    engine.run((context) => showOnFirstUse(context, 'filter sheet', load, show));
+    const retry = await screen.findByRole('button', { name: 'Go back and retry' });
+    expect(within(dialog()).getByRole('heading', { level: 1 })).toHaveTextContent(
+      'Something went wrong!',
+    );
+    expect(logged).toHaveBeenCalledWith('The filter sheet did not load: Error: Failed to fetch');
+    expect(show).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.click(retry));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(show).toHaveBeenCalledExactlyOnceWith('the sheet');
+    expect(engineNavigatorKey.currentState?.top?.settings.name).toBe('exploreFeed');
+  });
 });
 
 describe('showXqNoServiceDialog', () => {

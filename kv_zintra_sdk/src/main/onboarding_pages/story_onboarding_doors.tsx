@@ -1,6 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
-import { PageRoute } from 'platform/navigation';
-import { lazy, Suspense } from 'react';
+import { lazyScreen, PageRoute } from 'platform/navigation';
 import { engineNavigatorKey as navigatorKey } from '../../core/engine_navigator_key';
 import { SnackBarService } from '../../kit/flushbar/snack_bar_service';
 import { ThemeCubitToken } from '../../kit/theme/theme_cubit';
@@ -13,8 +12,8 @@ import styles from './story_onboarding.module.css';
 
 // The teaser scratch card is the game-first introduction's own page, pushed here above the
 // stories; its code loads when it first opens.
-const GameFirstOnboarding = lazy(() =>
-  import('./game_first_onboarding').then((m) => ({ default: m.GameFirstOnboarding })),
+const GameFirstOnboarding = lazyScreen(() =>
+  import('./game_first_onboarding').then((m) => m.GameFirstOnboarding),
 );
 
 /**
@@ -41,11 +40,7 @@ export function storyOnboardingDoors(
     openWelcomeGame: (game) => openWelcomeGame(locator, game),
     openTeaserScratchCard: (onComplete) =>
       void navigatorKey.currentState?.push(
-        new PageRoute(() => (
-          <Suspense>
-            <GameFirstOnboarding page={{ kind: 'gameFirst', onComplete }} />
-          </Suspense>
-        )),
+        new PageRoute(() => <GameFirstOnboarding page={{ kind: 'gameFirst', onComplete }} />),
       ),
     showGenericErrorDialog: (message) => feed.showGenericErrorDialog(message),
     showSnackBar: (text) => {

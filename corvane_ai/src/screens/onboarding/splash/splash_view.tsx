@@ -1,8 +1,8 @@
 import { afterNextFrame } from 'platform/layout';
 import { useService } from 'platform/locator';
-import { useRoute } from 'platform/navigation';
+import { LoadFailureBoundary, lazyScreen, useRoute } from 'platform/navigation';
 import { useBloc, useBlocSelector } from 'platform/state';
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useZelTheme } from 'zelsystem';
 import { useAiCmsConfig } from '../../../core/providers/use_app_values';
 import { replaceWithNamed, useCorvaneAiNavigator } from '../../../core/routes/corvane_ai_pages';
@@ -13,8 +13,8 @@ import { LoaderShimmerView } from '../../../kit/loader_shimmer/loader_shimmer_vi
 import { type SplashDestination, splashDestination } from './splash_destination';
 import { SplashViewModel } from './splash_view_model';
 
-const WelcomeScreenView = lazy(() =>
-  import('../welcome/welcome_screen_view').then((m) => ({ default: m.WelcomeScreenView })),
+const WelcomeScreenView = lazyScreen(() =>
+  import('../welcome/welcome_screen_view').then((m) => m.WelcomeScreenView),
 );
 
 export interface SplashViewProps {
@@ -137,7 +137,10 @@ export function SplashView({ initialRoute, initialRouteArgument }: SplashViewPro
       data-testid="cvai-splash"
       data-destination={destination}
     >
-      <Suspense fallback={null}>{body}</Suspense>
+      {/* A screen whose code did not load shows the failure view here: the splash stays. */}
+      <LoadFailureBoundary>
+        <Suspense fallback={null}>{body}</Suspense>
+      </LoadFailureBoundary>
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { afterNextFrame } from 'platform/layout';
-import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { LoadFailureBoundary, lazyScreen } from 'platform/navigation';
+import { type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { RetryErrorView } from '../../../kit/error_view/error_view';
 import { focusAfterIfLost } from '../../../kit/focus/focus_after';
 import styles from './dashboard_notification_view.module.css';
 import { type NoticeCallbacks, useNotices } from './notice_state';
@@ -9,9 +11,10 @@ export type { NoticeCallbacks } from './notice_state';
 export type DashboardNotificationViewProps = NoticeCallbacks;
 
 // The cards, their list sheet and the consent's link text load with the first notice shown:
-// most members open the dashboard with none.
-const DashboardNoticeCards = lazy(() =>
-  import('./dashboard_notice_cards').then((m) => ({ default: m.DashboardNoticeCards })),
+// most members open the dashboard with none. Cards that did not load leave a short failure
+// panel with a Retry in the notice area, not in place of the dashboard.
+const DashboardNoticeCards = lazyScreen(() =>
+  import('./dashboard_notice_cards').then((m) => m.DashboardNoticeCards),
 );
 
 /**
@@ -70,9 +73,11 @@ export function DashboardNotificationView(callbacks: DashboardNotificationViewPr
   return (
     <div ref={area} className={styles.area} data-testid="cvai-notice-area">
       {place}
-      <Suspense fallback={null}>
-        <DashboardNoticeCards callbacks={latest} />
-      </Suspense>
+      <LoadFailureBoundary view={RetryErrorView}>
+        <Suspense fallback={null}>
+          <DashboardNoticeCards callbacks={latest} />
+        </Suspense>
+      </LoadFailureBoundary>
     </div>
   );
 }
