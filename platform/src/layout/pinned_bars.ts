@@ -36,10 +36,32 @@ export function pinnedBarReach(scroller: Element, bars: readonly PinnedBar[]): P
 
 /**
  * Sets the scrolling box's scroll padding to what its pinned bars reach, so that a control the
- * focus scrolls in (a Tab, a `focus()`) comes to rest beside the bars, not behind them.
+ * focus scrolls in (a Tab, a `focus()`) comes to rest beside the bars, not behind them. A bar
+ * that comes or grows over the focused control (a scroll button shown by the very scroll
+ * that brought the control in) moves the control out from under it.
  */
 export function padScrollerForPinnedBars(scroller: HTMLElement, bars: readonly PinnedBar[]): void {
   const { top, bottom } = pinnedBarReach(scroller, bars);
+  const [topWas, bottomWas] = [scroller.style.scrollPaddingTop, scroller.style.scrollPaddingBottom];
   scroller.style.scrollPaddingTop = `${top}px`;
   scroller.style.scrollPaddingBottom = `${bottom}px`;
+  if (
+    scroller.style.scrollPaddingTop === topWas &&
+    scroller.style.scrollPaddingBottom === bottomWas
+  )
+    return;
+  const focused = scroller.ownerDocument.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === scroller || !scroller.contains(focused)) {
+    return;
+  }
+  const layout = layoutReader();
+  const [box, control] = [layout.box(scroller), layout.box(focused)];
+  if (!box || !control) return;
+  const underTop = control.y < box.y + top && control.y + control.height > box.y;
+  const underBottom =
+    control.y + control.height > box.y + box.height - bottom && control.y < box.y + box.height;
+  // Only a control the bars now cover: one scrolled away by hand stays where it was left.
+  if ((underTop || underBottom) && typeof focused.scrollIntoView === 'function') {
+    focused.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }
 }

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { LayoutBox } from 'platform/layout';
 import { stubLayout } from 'platform/layout/testing';
 import { type ReactNode, StrictMode, useRef } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useScrollClearOfPinnedBars } from './pinned_bars';
 
 // A list 600 high at the top of a 400-wide screen, and the bars of each case laid out over it.
@@ -23,7 +23,11 @@ function Page({ bars }: { readonly bars: Bars }): ReactNode {
   ]);
   return (
     <div>
-      <div ref={list} data-testid="list" />
+      <div ref={list} data-testid="list">
+        <button type="button" data-testid="control">
+          Ask again
+        </button>
+      </div>
       {bars.top ? <div ref={top} data-testid="top" /> : null}
       {bars.bottom ? <div ref={bottom} data-testid="bottom" /> : null}
     </div>
@@ -87,6 +91,35 @@ describe('useScrollClearOfPinnedBars', () => {
   ])('%s: the list keeps a control the focus scrolls in clear of it', (_, bars, expected) => {
     const { padding } = show(bars);
     expect(padding()).toEqual(expected);
+  });
+
+  it.each<[string, LayoutBox, boolean]>([
+    [
+      'the focused control it now covers moves out from under it',
+      { x: 16, y: 600, width: 120, height: 40 },
+      true,
+    ],
+    [
+      'a focused control above it stays where it is',
+      { x: 16, y: 300, width: 120, height: 40 },
+      false,
+    ],
+  ])('a bar that comes over the list: %s', (_, control, moves) => {
+    const { view, boxes } = show({});
+    boxes.control = control;
+    const button = view.getByTestId('control');
+    const scrollIntoView = vi.fn();
+    button.scrollIntoView = scrollIntoView;
+    button.focus();
+    boxes.bottom = { x: 150, y: 550, width: 100, height: 48 };
+    view.rerender(
+      <StrictMode>
+        <Page bars={{ bottom: boxes.bottom }} />
+      </StrictMode>,
+    );
+    expect(scrollIntoView.mock.calls).toEqual(
+      moves ? [[{ block: 'nearest', inline: 'nearest' }]] : [],
+    );
   });
 
   it('follows a bar that grows, and one that goes', () => {
