@@ -16,6 +16,24 @@ const BRAND_PAIRS: readonly BrandColourPair[] = [
     foreground: '#e20074',
     background: '#000000',
   },
+  // A podcast's page draws its date and its "Generated with" line in its scheme's recessive
+  // text on the scheme's background: in four of the secondary schemes under 4.5:1 (aperitif
+  // 4.19, macaw 4.32, nebula 4.20, orchid 4.09).
+  ...['cvai-podcast-details-date', 'cvai-podcast-details-generated'].flatMap((testId) =>
+    (
+      [
+        ['#6b3125', '#ff846b'],
+        ['#2e466a', '#84b0f5'],
+        ['#374071', '#95a5f3'],
+        ['#413d6f', '#a49df1'],
+      ] as const
+    ).map(([foreground, background]) => ({
+      name: `a podcast's "${testId}" in its scheme's recessive text on ${background}`,
+      element: `[data-testid="${testId}"]`,
+      foreground,
+      background,
+    })),
+  ),
 ];
 
 function unique(name: string): string {
@@ -186,10 +204,16 @@ for (const theme of ['LIGHT', 'DARK'] as const) {
     const cards = ai.getByTestId('cvai-library-card');
     await expect(cards.first()).toBeVisible();
     await expect(cards.first()).toHaveAccessibleName(/^Your morning briefing, Today$/);
-    await expectNoSeriousAxeFindings(
-      await engineFrame(page, `frame-${AI}`),
-      `library, ${theme}`,
-      BRAND_PAIRS,
-    );
+    const frame = await engineFrame(page, `frame-${AI}`);
+    await expectNoSeriousAxeFindings(frame, `library, ${theme}`, BRAND_PAIRS);
+    // Each podcast's page, in the scheme of its own.
+    for (let index = 0; index < (await cards.count()); index++) {
+      await cards.nth(index).click();
+      const details = ai.getByTestId('cvai-podcast-details');
+      await expect(details.getByRole('heading', { level: 1 })).toBeVisible();
+      await expectNoSeriousAxeFindings(frame, `podcast ${index + 1}, ${theme}`, BRAND_PAIRS);
+      await details.getByTestId('cvai-back-button').click();
+      await expect(details).toHaveCount(0);
+    }
   });
 }

@@ -7,7 +7,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
-import { expectFocusNotOnBody } from './focus_check';
+import { expectFocusInView, expectFocusNotOnBody } from './focus_check';
 
 // The assistant's newer roads by keys alone, in both themes: the dashboard's notice, the
 // background replacement and a voice conversation, axe at every screen and overlay, and after
@@ -52,8 +52,18 @@ function unique(name: string): string {
   return `e2e-${name}-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
 }
 
-/** Tab, as a keyboard user does, until the control holds the focus. */
-async function tabTo(page: Page, control: Locator, what: string, limit = 120): Promise<void> {
+/**
+ * Tab, as a keyboard user does, until the control holds the focus; each control passed is in
+ * view, clear of the bars pinned over its page.
+ */
+async function tabTo(
+  page: Page,
+  control: Locator,
+  what: string,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+): Promise<void> {
+  const limit = 120;
+  const frame = await engineFrame(page, `frame-${AI}`);
   const passed: string[] = [];
   for (let presses = 0; presses < limit; presses += 1) {
     const here = await control.evaluate((element) => {
@@ -67,7 +77,8 @@ async function tabTo(page: Page, control: Locator, what: string, limit = 120): P
     });
     if (here === '') return;
     passed.push(here);
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
+    await expectFocusInView(frame, `Tab on the way to ${what}, after ${passed.join(', ')}`);
   }
   throw new Error(`"${what}" was not reached by Tab; passed ${[...new Set(passed)].join(', ')}`);
 }
@@ -383,7 +394,12 @@ test('by keys: a question typed in the chat and its answer keep the keyboard in 
   // The third suggestion, whose answer streams in the chat.
   const tile = ai.getByTestId('cvai-suggestion-tile').nth(2);
   await expect(tile).toBeVisible({ timeout: 20_000 });
-  await press(page, tile, 'a suggestion');
+  // Past the last suggestions to the input laid over the tab's bottom, and back up: each
+  // suggestion comes to rest above the input, not behind it.
+  await tabTo(page, tile, 'a suggestion');
+  await tabTo(page, ai.getByTestId('cvai-ask-me').getByTestId('prompt-input-default'), 'the input');
+  await tabTo(page, tile, 'the suggestion again', 'Shift+Tab');
+  await page.keyboard.press('Enter');
   const chat = ai.getByTestId('chat-page');
   const answers = ai.locator('[data-testid="chat-answer"][data-stream-end="true"]');
   await expect(answers).toHaveCount(1, { timeout: 30_000 });

@@ -28,6 +28,106 @@ export async function expectFocusNotOnBody(frame: Frame, step = 'the last step')
     .not.toBe('body');
 }
 
+/**
+ * What keeps the focused control from a sighted keyboard user's eyes, as a failure names it:
+ * "" when it is in view and nothing pinned lies over it. The part of it that its scrolling
+ * boxes and the frame show is probed at its middle and near its four edges: a probe that meets
+ * a bar pinned over the scrolling box (sticky, fixed or absolute, the bar and not the control's
+ * own parts) is a control under that bar, and nothing shown at all is a control scrolled away.
+ * A control with no box (one for screen readers only) is left to the other checks.
+ */
+export function focusHiddenBy(frame: Frame): Promise<string> {
+  return frame.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body || active === document.documentElement) return '';
+    const box = active.getBoundingClientRect();
+    if (box.width < 2 || box.height < 2) return '';
+    let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+    const clip = (rect: { left: number; top: number; right: number; bottom: number }) => {
+      [left, top] = [Math.max(left, rect.left), Math.max(top, rect.top)];
+      [right, bottom] = [Math.min(right, rect.right), Math.min(bottom, rect.bottom)];
+    };
+    clip({ left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+    for (let up = active.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        clip(up.getBoundingClientRect());
+      }
+    }
+    const describe = (element: Element) => {
+      const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+      const classes = [...element.classList].join('.');
+      return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${id ? ` in [${id}]` : ''}`;
+    };
+    if (right - left < 1 || bottom - top < 1) return `${describe(active)} is scrolled out of view`;
+    let scroller: Element = document.documentElement;
+    for (let up = active.parentElement; up && scroller === document.documentElement; ) {
+      if (/(auto|scroll)/.test(getComputedStyle(up).overflowY)) scroller = up;
+      up = up.parentElement;
+    }
+    const paints = (element: Element) => {
+      const style = getComputedStyle(element);
+      const opaque = !/^(transparent|rgba\(.*, 0\))$/.test(style.backgroundColor);
+      const text = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      return (
+        opaque ||
+        style.backgroundImage !== 'none' ||
+        text ||
+        element.matches('img, svg *, svg, canvas, video')
+      );
+    };
+    const pinned = (hit: Element): Element | undefined => {
+      // The hit's own boxes up to the one it shares with the control. A bar over the control is
+      // one that stays put as the control's scrolling box scrolls (sticky; fixed; absolute and
+      // outside that box) and draws something where the probe met it: a transparent layer
+      // that only takes touches (a snack bar's) hides nothing, and a box that scrolls with
+      // the control is the control's own drawing (a field's icon, a label over its input).
+      let [bar, drawn]: [Element | undefined, boolean] = [undefined, false];
+      for (let up: Element | null = hit; up && !up.contains(active); up = up.parentElement) {
+        drawn ||= paints(up);
+        const position = getComputedStyle(up).position;
+        const stays =
+          position === 'sticky' ||
+          position === 'fixed' ||
+          (position === 'absolute' && !scroller.contains(up));
+        bar ??= stays ? up : undefined;
+      }
+      return drawn ? bar : undefined;
+    };
+    const inset = (from: number, to: number) => Math.min(4, (to - from) / 4);
+    const [midX, midY] = [(left + right) / 2, (top + bottom) / 2];
+    const [dx, dy] = [inset(left, right), inset(top, bottom)];
+    const probes = [
+      [midX, midY],
+      [midX, top + dy],
+      [midX, bottom - dy],
+      [left + dx, midY],
+      [right - dx, midY],
+    ] as const;
+    for (const [x, y] of probes) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || active.contains(hit) || hit.contains(active)) continue;
+      const bar = pinned(hit);
+      if (bar) {
+        return `${describe(active)} lies under ${describe(bar)} (${getComputedStyle(bar).position}) at ${Math.round(x)},${Math.round(y)}`;
+      }
+    }
+    return '';
+  });
+}
+
+/**
+ * Fails unless the focused control is in view and clear of every bar pinned over its page; a
+ * scroll that brings it in may run over a few frames, so it is read until it settles.
+ */
+export async function expectFocusInView(frame: Frame, step = 'the last step'): Promise<void> {
+  await expect
+    .poll(() => focusHiddenBy(frame), { message: `the focus after ${step} is hidden` })
+    .toBe('');
+}
+
 export interface TabToOptions {
   /** The most key presses the road may take to get there. */
   readonly max?: number;
@@ -37,7 +137,8 @@ export interface TabToOptions {
 
 /**
  * Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user walks to a
- * control; fails when the focus falls to the body on the way or the control is not reached.
+ * control; fails when the focus falls to the body on the way, when a control it passes is
+ * hidden (under a pinned bar, or not scrolled in), or when the control is not reached.
  */
 export async function tabTo(
   page: Page,
@@ -54,6 +155,7 @@ export async function tabTo(
     expect(now, `the focus fell to the body on the way, after ${passed.join(' → ')}`).not.toBe(
       'body',
     );
+    await expectFocusInView(frame, `Tab to ${now}`);
   }
   expect(await isFocused(target), `not reached in ${max} keys: ${passed.join(' → ')}`).toBe(true);
 }
@@ -64,7 +166,7 @@ async function isFocused(target: Locator): Promise<boolean> {
   );
 }
 
-/** Presses a key and checks where the focus went: never to the body. */
+/** Presses a key and checks where the focus went: never to the body, never out of sight. */
 export async function pressAndCheck(
   page: Page,
   frame: Frame,
@@ -73,6 +175,7 @@ export async function pressAndCheck(
 ): Promise<void> {
   await page.keyboard.press(key);
   await expectFocusNotOnBody(frame, step);
+  await expectFocusInView(frame, step);
 }
 
 /** The frame an engine's page runs in, for the focus reads above. */

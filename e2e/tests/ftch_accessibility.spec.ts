@@ -1,5 +1,6 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Page, test } from '@playwright/test';
 import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { expectFocusInView } from './focus_check';
 import { choosePlan } from './ftch_road';
 
 // The tariff change's road in both themes, as a screen reader and a keyboard meet it: axe at
@@ -110,11 +111,15 @@ async function openFlow(page: Page, theme: 'light' | 'dark') {
   return { tab, engine, frame: await engineFrame(page, 'frame-ftch') };
 }
 
-/** After a Continue the new page's first heading holds the focus, not the page body. */
-async function expectFocusOnHeading(engine: FrameLocator, pageTestId: string) {
+/**
+ * After a Continue the new page's first heading holds the focus, not the page body, in sight
+ * and clear of the page's header and footer.
+ */
+async function expectFocusOnHeading(engine: FrameLocator, frame: Frame, pageTestId: string) {
   const focused = engine.getByTestId(pageTestId).locator(':focus');
   await expect.soft(focused, `focus on the first heading of ${pageTestId}`).toHaveCount(1);
   await expect.soft(focused, `focus on the first heading of ${pageTestId}`).toHaveRole('heading');
+  await expectFocusInView(frame, `the Continue to ${pageTestId}`);
 }
 
 for (const theme of ['light', 'dark'] as const) {
@@ -143,7 +148,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(breakdown).toHaveCount(0);
 
     await choosePlan(engine, 'tar-fi-500');
-    await expectFocusOnHeading(engine, 'ftch-device-listing');
+    await expectFocusOnHeading(engine, frame, 'ftch-device-listing');
     await check('hardware');
     const hardware = engine.getByTestId('ftch-device-listing');
     const stb = hardware.locator('[data-testid="device-section"][data-device-type="stb"]');
@@ -151,12 +156,12 @@ for (const theme of ['light', 'dark'] as const) {
     await hardware.getByRole('button', { name: 'Continue' }).click();
 
     const delivery = engine.getByTestId('ftch-delivery-details');
-    await expectFocusOnHeading(engine, 'ftch-delivery-details');
+    await expectFocusOnHeading(engine, frame, 'ftch-delivery-details');
     await check('delivery');
     await delivery.getByRole('button', { name: 'Continue' }).click();
 
     const step1 = engine.getByTestId('ftch-technician-appointment');
-    await expectFocusOnHeading(engine, 'ftch-technician-appointment');
+    await expectFocusOnHeading(engine, frame, 'ftch-technician-appointment');
     await check('appointment questions');
     const answer = async (question: string, option: string) => {
       await step1.getByRole('combobox', { name: question }).click();
@@ -174,7 +179,7 @@ for (const theme of ['light', 'dark'] as const) {
     await step1.getByRole('button', { name: 'Continue' }).click();
 
     const step2 = engine.getByTestId('ftch-technician-appointment-detail');
-    await expectFocusOnHeading(engine, 'ftch-technician-appointment-detail');
+    await expectFocusOnHeading(engine, frame, 'ftch-technician-appointment-detail');
     await check('appointment slot');
     await step2.getByTestId('appointment-card').getByRole('button', { name: 'Change' }).click();
     const sheet = engine.getByTestId('slot-options-sheet');
@@ -187,7 +192,7 @@ for (const theme of ['light', 'dark'] as const) {
     await step2.getByRole('button', { name: 'Continue' }).click();
 
     const confirmation = engine.getByTestId('ftch-tariff-confirmation');
-    await expectFocusOnHeading(engine, 'ftch-tariff-confirmation');
+    await expectFocusOnHeading(engine, frame, 'ftch-tariff-confirmation');
     await check('confirmation');
     await confirmation.getByTestId('consent-document').first().scrollIntoViewIfNeeded();
     await check("confirmation, the consents' documents");
@@ -216,7 +221,7 @@ for (const theme of ['light', 'dark'] as const) {
     await choosePlan(engine, 'tar-tv-150');
     const addons = engine.getByTestId('ftch-update-addon');
     await expect(addons.getByRole('heading', { name: 'Choose your options' })).toBeVisible();
-    await expectFocusOnHeading(engine, 'ftch-update-addon');
+    await expectFocusOnHeading(engine, frame, 'ftch-update-addon');
     await check('add-on page');
     await addons.getByRole('button', { name: 'Order now' }).click();
     const question = engine.getByRole('dialog');

@@ -32,19 +32,19 @@ export const mainButtonPairs = (elements: readonly string[]): BrandColourPair[] 
   onDarkAccent('the main button', elements);
 
 /**
- * A link in the palette's link colour on the card colour of each theme: #e20074 on #f1f1f1
- * (4.1:1) and #f61488 on #202020 (4.2:1).
+ * The accent on the card colour of each theme, #e20074 on #f1f1f1 (4.1:1) and #f61488 on
+ * #202020 (4.2:1): the palette's link colour is the accent too.
  */
-const linkOnCardPairs = (elements: readonly string[]): BrandColourPair[] =>
+const accentOnCardPairs = (what: string, elements: readonly string[]): BrandColourPair[] =>
   elements.flatMap((element) => [
     {
-      name: `the link ${element} on the light card`,
+      name: `${what} ${element} on the light card`,
       element,
       foreground: '#e20074',
       background: '#f1f1f1',
     },
     {
-      name: `the link ${element} on the dark card`,
+      name: `${what} ${element} on the dark card`,
       element,
       foreground: '#f61488',
       background: '#202020',
@@ -74,21 +74,35 @@ export const ROADS_PALETTE_PAIRS: readonly BrandColourPair[] = [
     '[data-testid="deal-online-card"] [aria-label="Visit the shop"]',
     // The welcome direct unlock's Continue.
     '[data-testid="Long Onboarding > Direct Unlock > Unlock Button"]',
+    // An empty wallet section's way on (the empty Kordo lines' "Check Available Deals").
+    '[aria-label="Check Available Deals"]',
   ]),
-  // The coupon card keeps its "Free**" in #e20074 in both themes: on the dark theme's chosen
-  // card (black, 4.48:1) and on the dark card colour (3.48:1).
-  ...['#000000', '#202020'].map((background) => ({
-    name: `a coupon card's "Free**" in #e20074 on ${background}, dark`,
+  // The coupon card keeps its "Free**" in #e20074 in both themes, on its card colour: the
+  // light one (4.14:1, a won welcome game's coupon), the dark theme's chosen card (black,
+  // 4.48:1) and the dark one (3.48:1).
+  ...['#f1f1f1', '#000000', '#202020'].map((background) => ({
+    name: `a coupon card's "Free**" in #e20074 on ${background}`,
     element: '[data-testid="coupon-card"]',
     foreground: '#e20074',
     background,
   })),
   // The game sheet draws its headline and key figures in the text on accent on its accent
-  // block.
+  // block, and a game's toolbar, once the header has scrolled away, in the accent with its
+  // title in the text on accent.
   ...onDarkAccent("the game summary's", [
     '[data-testid="Game > Title Text"]',
     '[data-testid="game-figure-first"]',
     '[data-testid="game-figure-second"]',
+  ]),
+  ...onDarkAccent("a game sheet's collapsed toolbar:", [
+    '[data-testid="engagement-sheet-toolbar"] h1',
+  ]),
+  // The chips over a card whose scheme draws the accent on the card colour: a wheel's or a
+  // scratch card's "GAME", a raffle's "Raffle" and the hearts it costs.
+  ...accentOnCardPairs('the card chip', [
+    '[data-chip="raffleTag"]',
+    '[data-chip="gameTag"]',
+    '[data-chip="heartsTag"]',
   ]),
   // The supermarket pass draws its titles, and the Kordo line list its "CorvaneONE" badge, in
   // the text on accent on the accent.
@@ -99,7 +113,7 @@ export const ROADS_PALETTE_PAIRS: readonly BrandColourPair[] = [
   // The links of the wallet's cards and of a coupon: the savings card's, the supermarket
   // pass's "View on Map", the e-subsidy's "View details", an unlocked coupon's "Mark
   // Redeemed".
-  ...linkOnCardPairs([
+  ...accentOnCardPairs('the link', [
     '[aria-label="View redeemed deals"]',
     '[aria-label="Use E-Subsidy"]',
     '[data-testid="supermarkets-pass"] [aria-label^="View on Map"]',
@@ -112,12 +126,20 @@ export const ROADS_PALETTE_PAIRS: readonly BrandColourPair[] = [
     foreground: '#f61488',
     background: '#202020',
   },
-  {
-    name: "a result dialog's hearts, which it draws in the accent: the dark accent on the dark card",
-    element: '[data-testid="Game > Success Dialog > Hearts Text"]',
+  // The result dialogs draw the hearts they credit in the accent: a won game's, a better
+  // luck's, the completed questionnaire's and a claimed streak's, the dark accent on the dark
+  // card.
+  ...[
+    '[data-testid="Game > Success Dialog > Hearts Text"]',
+    '[data-testid="better-luck-hearts"]',
+    '[data-testid="Profile > Questionnaire > Completion Dialog > Hearts Text"]',
+    '[data-testid="streak-earned"]',
+  ].map((element) => ({
+    name: `a result dialog's hearts ${element}, the dark accent on the dark card`,
+    element,
     foreground: '#f61488',
     background: '#202020',
-  },
+  })),
   {
     name: "the profile completion card's description, recessive on the informational tint",
     element: '[data-testid="profile-completion-card"]',

@@ -266,3 +266,19 @@ test('by keys: Continue on a raffle’s "Good luck!" leaves the focus on the new
     max: 3,
   });
 });
+
+test('by keys: the wheel’s sheet keeps each control it passes clear of its pinned toolbar, down to the terms and back up to the play', async ({
+  page,
+}) => {
+  const { frame, zintra } = await openByKeys(page, '?zintra.member=games-wheel', HEARTS);
+  await tabTo(page, frame, zintra.getByRole('button', { name: /Six-prize wheel/ }).first());
+  await pressAndCheck(page, frame, 'Enter', 'opening the wheel');
+  const sheet = zintra.getByTestId('engagement-bottom-sheet');
+  const play = sheet.getByTestId('Game > Play Button');
+  await expect(play).toHaveText('Play once for free');
+  // Down to the sheet's last link, which scrolls the summary away under the toolbar; back up,
+  // the play button comes in below the toolbar, not behind it.
+  await tabTo(page, frame, sheet.getByRole('button', { name: 'back' }));
+  await tabTo(page, frame, sheet.getByTestId('Game > Terms And Conditions Button'));
+  await tabTo(page, frame, play, { backwards: true });
+});

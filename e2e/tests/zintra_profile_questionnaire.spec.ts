@@ -1,4 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { OFFER_HEARTS_PAIRS, ROADS_PALETTE_PAIRS } from './zintra_axe_lists';
 import { openZintraFeed } from './zintra_open_feed';
 
 const NICKNAME = 'Marazinth';
@@ -61,6 +63,11 @@ test('the profile questions from the feed: answered, skipped, rewarded, and the 
   const dialog = frame.getByRole('dialog');
   await expect(dialog.getByText('Good job')).toBeVisible();
   await expect(part(frame, 'Completion Dialog > Hearts Text')).toContainText('+45');
+  await expectNoSeriousAxeFindings(
+    await engineFrame(page, 'frame-kv_zintra_sdk'),
+    'the questionnaire completed',
+    [...OFFER_HEARTS_PAIRS, ...ROADS_PALETTE_PAIRS],
+  );
   await dialog.getByRole('button', { name: 'Continue' }).click();
 
   // The feed loads again: the card now offers what the skipped questions are worth.

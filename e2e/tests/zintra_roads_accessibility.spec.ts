@@ -38,6 +38,9 @@ const ROADS: readonly Road[] = [
       const frame = await openZintraFeed(page, '?zintra.member=wallet');
       await expect(frame.getByRole('button', { name: /^Gift Cards, / })).toBeVisible();
       await check('feed with the module switcher');
+      // The spotlight's wheel, its "GAME" chip in sight.
+      await scrollFeedUntil(frame, frame.locator('[data-chip="raffleTag"]'));
+      await check('feed, a game in the spotlight');
       await scrollFeedTo(frame, 'favourites-carousel');
       await check('feed, its lower sections');
     },
@@ -250,6 +253,12 @@ const ROADS: readonly Road[] = [
         /Unlock the game for 25/,
       );
       await check('fastest finger sheet');
+      // Read down to the terms: the header scrolls away and the toolbar shows the title.
+      await frame.getByTestId('Game > Terms And Conditions Button').scrollIntoViewIfNeeded();
+      await expect(
+        frame.getByTestId('engagement-sheet-toolbar').getByRole('heading', { level: 1 }),
+      ).toHaveText(/Cinema night rush/);
+      await check('fastest finger sheet, its toolbar collapsed');
     },
   },
   {
@@ -298,6 +307,8 @@ const ROADS: readonly Road[] = [
       await expect(wallet.getByRole('button', { name: 'Check available coupons' })).toBeVisible();
       await check('wallet, supermarkets');
       await tab('KORDO').click();
+      await expect(wallet.getByRole('button', { name: 'Check Available Deals' })).toBeVisible();
+      await check('wallet, Kordo without deals');
       await wallet
         .getByTestId('wallet-kordo')
         .getByRole('button', { name: /^Service, / })
@@ -359,6 +370,12 @@ const ROADS: readonly Road[] = [
       await check('a result with its hearts', KIT_GALLERY_TAB);
       await won.getByRole('button', { name: 'Continue' }).click();
       await expect(won).toHaveCount(0);
+      await open('lose-hearts');
+      const lost = gallery.getByRole('dialog', { name: 'So close!' });
+      await expect(lost.getByTestId('better-luck-hearts')).toBeVisible();
+      await check('a better luck with its hearts', KIT_GALLERY_TAB);
+      await lost.getByRole('button', { name: 'Continue' }).click();
+      await expect(lost).toHaveCount(0);
       await open('win-add-on');
       await expect(gallery.getByTestId('success-addon-note')).toBeVisible();
       await check('a result with a free add-on', KIT_GALLERY_TAB);

@@ -1,5 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 import { expectPicturesArrived } from './pictures_arrived';
+import { OFFER_HEARTS_PAIRS, ROADS_PALETTE_PAIRS } from './zintra_axe_lists';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
 import { zintraStartUrl } from './zintra_start_url';
 
@@ -66,6 +68,11 @@ test('game first: the teaser scratched with the mouse, the consents accepted, th
   const dialog = frame.getByRole('dialog');
   await expect(dialog.getByText('Congratulations!')).toBeVisible();
   await expect(dialog.getByTestId('Game > Success Dialog > Hearts Text')).toBeVisible();
+  await expectPicturesArrived(dialog);
+  await expectNoSeriousAxeFindings(await engineFrame(page, `frame-${ZINTRA}`), 'the prize won', [
+    ...OFFER_HEARTS_PAIRS,
+    ...ROADS_PALETTE_PAIRS,
+  ]);
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expect(frame.getByTestId('Landing > Hearts Button')).toBeVisible();
   await expect(

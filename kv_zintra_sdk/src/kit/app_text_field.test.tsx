@@ -219,7 +219,9 @@ describe('AppTextField read-only', () => {
   it.each([
     [{ label: 'Date*', isMandatory: true, text: '12.10.2024' }, 'Date , mandatory . 12.10.2024'],
     [{ label: 'Date*', isMandatory: false }, 'Date*'],
-    [{ label: 'Time', isMandatory: false, text: '10:30' }, 'Time  . 10:30'],
+    [{ label: 'Time', isMandatory: false, text: '10:30' }, 'Time . 10:30'],
+    [{ label: 'Date of birth', isMandatory: false, text: '' }, 'Date of birth'],
+    [{ label: 'Date*', isMandatory: true, text: '' }, 'Date , mandatory'],
     [
       { label: undefined, isMandatory: true, text: 'member@zintra.example' },
       'member@zintra.example',

@@ -57,15 +57,20 @@ export function buildCounterTexts(
   };
 }
 
-/** A read-only field's one accessible name: "Date , mandatory . 12.10.2024". */
+/**
+ * A read-only field's one accessible name: "Date , mandatory . 12.10.2024", "Nickname . Sophie",
+ * and a field with nothing in it by its label alone ("Date of birth").
+ */
 export function readOnlySemanticsLabel(model: AppTextFieldModel, mandatoryWord: string): string {
   // Without a label the field shows only its text (or its hint): that is its name, or the
   // button it is drawn as would have none.
   if (model.label === undefined) return model.text || model.hint || '';
   const label = model.isMandatory ? model.label.replaceAll('*', '') : model.label;
-  const mandatory = model.isMandatory ? `, ${mandatoryWord}` : '';
-  const text = model.text !== undefined ? `. ${model.text}` : '';
-  return `${label} ${mandatory} ${text}`.trimEnd();
+  // Only the parts there are, one blank apart: a part left out leaves no second blank, and
+  // an empty text no separator before nothing.
+  return [label, model.isMandatory ? `, ${mandatoryWord}` : '', model.text ? `. ${model.text}` : '']
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 /** The most characters the field takes: the counter's limit (not while in error) or its cap. */

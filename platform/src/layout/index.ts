@@ -10,3 +10,10 @@ export {
   type ScrollAxis,
   type ScrollMetrics,
 } from './layout_reader';
+export {
+  type PinnedBar,
+  type PinnedEdge,
+  type PinnedReach,
+  padScrollerForPinnedBars,
+  pinnedBarReach,
+} from './pinned_bars';

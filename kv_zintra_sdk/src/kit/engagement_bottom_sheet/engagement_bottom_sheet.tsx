@@ -168,7 +168,7 @@ function SheetView(props: EngagementBottomSheetProps): ReactNode {
         style={{ backgroundColor: tokenCss(ColorPalette.coloursBasicBackground) }}
         {...drag}
       >
-        <div ref={scroll.attach} className={styles.scroll} onScroll={onScroll}>
+        <div ref={scroll.attach} className={styles.scroll} style={toolbarSpan} onScroll={onScroll}>
           <Toolbar {...props} />
           <Header {...props} />
           <div className={styles.body}>{props.child}</div>
@@ -178,6 +178,9 @@ function SheetView(props: EngagementBottomSheetProps): ReactNode {
     </div>
   );
 }
+
+/** The pinned toolbar's height, for its own box and for what the body keeps clear of it. */
+const toolbarSpan = { '--sheet-toolbar-height': `${TOOLBAR_HEIGHT}px` } as CSSProperties;
 
 function translation(extent: number, height: number): string {
   return `translateY(${(SHEET_MAX_EXTENT - extent) * height}px)`;

@@ -7,6 +7,7 @@ import { useCvaiTexts } from '../../../core/utils/texts';
 import type { ChipModel } from '../../../data_models/dashboard/chip_model';
 import { corvaneAssetUrl } from '../../../kit/assets/corvane_assets';
 import { ErrorView } from '../../../kit/error_view/error_view';
+import { useScrollClearOfPinnedBars } from '../../../kit/focus/pinned_bars';
 import { PromptInputBoxDefault } from '../../../kit/prompt_input/prompt_input_box_default';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
 import { DashboardTab } from '../dashboard/dashboard_tab';
@@ -43,6 +44,9 @@ export function CorvaneAiView({ onButtonClick, notificationView }: CorvaneAiView
   const showAskMeCorvaneFeed = useValue(viewModel.showAskMeCorvaneFeed);
 
   useRouteAware({ didPush: () => viewModel.logOverviewScreenEvent() });
+  const content = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLDivElement>(null);
+  useScrollClearOfPinnedBars(content, () => [{ element: input.current, edge: 'bottom' }]);
 
   // After the first frame, once per tab (StrictMode's second mount included).
   const started = useRef(false);
@@ -76,7 +80,7 @@ export function CorvaneAiView({ onButtonClick, notificationView }: CorvaneAiView
       {chipState.hasError ? (
         <div className={styles.centred}>{errorView}</div>
       ) : (
-        <div className={styles.content}>
+        <div ref={content} className={styles.content}>
           {notificationView}
           <div style={{ height: 12 }} />
           {chipState.isLoading ? (
@@ -111,7 +115,7 @@ export function CorvaneAiView({ onButtonClick, notificationView }: CorvaneAiView
           <div style={{ height: 80 }} />
         </div>
       )}
-      <div className={styles.input}>
+      <div ref={input} className={styles.input}>
         <PromptInputBoxDefault
           hintText={t.text('cvai__landing__ask_me__input_placeholder')}
           onTap={onInputTap}

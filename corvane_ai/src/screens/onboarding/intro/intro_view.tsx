@@ -1,9 +1,10 @@
 import { useLocator } from 'platform/locator';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMediaQuery, useZelAppTheme, useZelTheme } from 'zelsystem';
 import { useCvaiTexts } from '../../../core/utils/texts';
 import { TERMS_PAGE } from '../../../data_models/onboarding/intro_model';
+import { useScrollClearOfPinnedBars } from '../../../kit/focus/pinned_bars';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
 import {
   CancelButtonComponent,
@@ -53,6 +54,10 @@ function IntroPage({ skipIntro }: IntroViewProps): ReactNode {
   const pages = getIntroData(t, app.isDark);
   const entry = pages[page] ?? pages[0];
   usePageEvents(viewModel, page);
+  const scroller = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  // The buttons lie over the bottom of the page's texts.
+  useScrollClearOfPinnedBars(scroller, () => [{ element: bar.current, edge: 'bottom' }]);
   if (!entry) return null;
   const step = introStepLabel(t, page, pages.length);
   const hasAsset = entry.assetPath !== '';
@@ -75,7 +80,7 @@ function IntroPage({ skipIntro }: IntroViewProps): ReactNode {
         <div className={styles.landscape}>
           <TopBarComponent step={step} />
           <div className={styles.landscapeRow}>
-            <div className={styles.landscapeText}>
+            <div ref={scroller} className={styles.landscapeText}>
               <ScrollableContentComponent entry={entry} onLinkTap={(a) => viewModel.openLink(a)} />
             </div>
             {hasAsset && (
@@ -91,14 +96,19 @@ function IntroPage({ skipIntro }: IntroViewProps): ReactNode {
           </div>
         </div>
       ) : (
-        <div className={styles.portrait}>
+        <div ref={scroller} className={styles.portrait}>
           <TopBarComponent step={step} />
           {hasAsset && <ImageOrLottieComponent entry={entry} />}
           <ScrollableContentComponent entry={entry} onLinkTap={(a) => viewModel.openLink(a)} />
         </div>
       )}
       {bottomBar && (
-        <div className={styles.bottomBar} style={{ background }} data-testid="cvai-intro-bottom">
+        <div
+          ref={bar}
+          className={styles.bottomBar}
+          style={{ background }}
+          data-testid="cvai-intro-bottom"
+        >
           {bottomBar}
         </div>
       )}

@@ -107,6 +107,7 @@ export function PodcastDetailsInfoHeader({
         text={t.text('cvai__podcasts__create_podcasts__generated_text')}
         style={DSTextStyles.bodyMedium14}
         color={scheme.textRecessive}
+        data-testid="cvai-podcast-details-generated"
       />
       <ZelText
         text={podcast.description ?? ''}

@@ -1,6 +1,6 @@
 import { useLocator } from 'platform/locator';
 import { BlocProvider, useBloc, useBlocSelector } from 'platform/state';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import {
   DSTextStyles,
   useInverseZelTheme,
@@ -17,6 +17,7 @@ import { characterDetailArguments } from '../../../data_models/voice/character_d
 import type { CharacterModel } from '../../../data_models/voice/character_model';
 import { BackButtonWidget } from '../../../kit/back_button/back_button';
 import { iconButtonProps } from '../../../kit/buttons/buttons';
+import { useScrollClearOfPinnedBars } from '../../../kit/focus/pinned_bars';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
 import { CharacterTemplateCardView } from '../../shared/template_card/template_card_view';
 import { getThemeForCharacterName } from '../characters_details/character_theme';
@@ -61,6 +62,10 @@ function CharacterSelectionPage(): ReactNode {
   const navigator = useCorvaneAiNavigator();
   useEffect(() => viewModel.start(), [viewModel]);
   useRouteAware({ didPush: () => viewModel.logCharacterSelectionScreenEvent() });
+  // In landscape the back button stays in the corner over the left column as it scrolls.
+  const column = useRef<HTMLDivElement>(null);
+  const corner = useRef<HTMLDivElement>(null);
+  useScrollClearOfPinnedBars(column, () => [{ element: corner.current, edge: 'top' }]);
 
   const openGridCharacter = (character: CharacterModel, content: CharacterSelectionContent) => {
     viewModel.logCharacterSelectionButtonClick(character.defaultCharacterName ?? '', true);
@@ -112,6 +117,8 @@ function CharacterSelectionPage(): ReactNode {
           landscape,
           width: size.width,
           back,
+          column,
+          corner,
           onMain: openMainCharacter,
           onGrid: openGridCharacter,
         });
@@ -191,6 +198,9 @@ interface SuccessBodyProps {
   readonly landscape: boolean;
   readonly width: number;
   readonly back: ReactNode;
+  /** The scrolling left column of the landscape page, and the back button's corner over it. */
+  readonly column: RefObject<HTMLDivElement | null>;
+  readonly corner: RefObject<HTMLDivElement | null>;
   readonly onMain: (main: CharacterModel, content: CharacterSelectionContent) => void;
   readonly onGrid: (character: CharacterModel, content: CharacterSelectionContent) => void;
 }
@@ -200,6 +210,8 @@ function successBody({
   landscape,
   width,
   back,
+  column,
+  corner,
   onMain,
   onGrid,
 }: SuccessBodyProps): ReactNode {
@@ -222,8 +234,11 @@ function successBody({
   }
   return (
     <div className={styles.landscape}>
-      <div className={styles.backCorner}>{back}</div>
+      <div ref={corner} className={styles.backCorner}>
+        {back}
+      </div>
       <div
+        ref={column}
         className={`${styles.landscapeLeft} ${styles.scrolls}`}
         style={{ flex: 5, maxWidth: 420 }}
       >

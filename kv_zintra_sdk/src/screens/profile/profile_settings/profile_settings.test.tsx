@@ -32,6 +32,12 @@ const questions = readProfileEditQuestions({
       },
       answers: [{ key: 'F', value: 'Ms' }],
     },
+    {
+      id: 'q-b',
+      questionAttributeName: 'birthday',
+      form: { type: 'DATE', hint: 'Date of birth' },
+      answers: [],
+    },
   ],
 });
 
@@ -72,6 +78,20 @@ describe('ProfileSettings', () => {
     fireEvent.click(row(1));
     expect(screen.queryByText('Edit your salutation')).toBeNull();
   });
+
+  it.each([
+    [0, 'a filled row', 'Nickname . Sophie'],
+    [1, 'a locked filled row', 'Salutation . Ms'],
+    [2, 'an empty row', 'Date of birth'],
+  ])(
+    'names row %i, %s, by its label and its answer after one separator: "%s"',
+    async (i, _, name) => {
+      mount('p-1');
+      await screen.findByText('Zintra settings and interests');
+      // The label as written: a reader's name would fold a doubled blank away.
+      expect(row(i).getAttribute('aria-label')).toBe(name);
+    },
+  );
 
   it('asks to try again without a profile id, and retries the same check', async () => {
     const dependencies = mount(null);

@@ -61,7 +61,7 @@ function BetterLuckNextTimeView(): ReactNode {
     {
       customWidget:
         state.heartsEarned !== undefined ? (
-          <HeartsEarnedPanel hearts={state.heartsEarned} />
+          <HeartsEarnedPanel hearts={state.heartsEarned} testId="better-luck-hearts" />
         ) : undefined,
     },
   );

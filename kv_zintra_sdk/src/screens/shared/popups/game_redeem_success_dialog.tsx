@@ -164,7 +164,7 @@ function SuccessBody({ state, feed, onCouponTap }: SuccessBodyProps): ReactNode 
   return (
     <div className={styles.body}>
       {state.hearts !== undefined ? (
-        <HeartsEarnedPanel hearts={state.hearts} id={HEARTS_ID} />
+        <HeartsEarnedPanel hearts={state.hearts} testId={HEARTS_ID.id} />
       ) : null}
       {coupon ? <IdScope scopedId={COUPON_SCOPE}>{coupon}</IdScope> : null}
       {state.isAddon ? (

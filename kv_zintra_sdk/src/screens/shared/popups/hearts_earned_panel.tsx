@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { Id } from '../../../kit/kest/automated_testing';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../../kit/theme/color_palette';
 import { XqAsset } from '../../../kit/xq_asset';
@@ -8,14 +7,21 @@ import styles from './popups.module.css';
 
 /**
  * The hearts a result credited: the heart, "+" and the number, and "Corvane Hearts", all in
- * the accent colour; screen readers read it as one text.
+ * the accent colour; screen readers read it as one text. Each dialog names its panel by its
+ * own test id.
  */
-export function HeartsEarnedPanel({ hearts, id }: { hearts: number; id?: Id }): ReactNode {
+export function HeartsEarnedPanel({
+  hearts,
+  testId,
+}: {
+  hearts: number;
+  testId: string;
+}): ReactNode {
   const { translate } = useTexts();
   const label = translate('Corvane Hearts', 'dashboard__zintra__games__earned_corvane_hearts');
   const amount = `+${hearts}`;
   return (
-    <div className={styles.heartsPanel} data-testid={id?.id}>
+    <div className={styles.heartsPanel} data-testid={testId}>
       <span className={styles.visuallyHidden}>{`${amount} ${label}`}</span>
       <div aria-hidden>
         {XqAsset.svg('assets/reward_heart_icon.svg', {

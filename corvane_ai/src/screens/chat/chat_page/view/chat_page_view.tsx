@@ -16,6 +16,7 @@ import { useCorvaneAiNavigator } from '../../../../core/routes/corvane_ai_pages'
 import { useCvaiTexts } from '../../../../core/utils/texts';
 import { ChatIntent, type ImageModel } from '../../../../data_models/chat/chat_page_model';
 import { iconButtonProps } from '../../../../kit/buttons/buttons';
+import { useScrollClearOfPinnedBars } from '../../../../kit/focus/pinned_bars';
 import { LottieView } from '../../../../kit/lottie/lottie_view';
 import { PromptInputBoxDefault } from '../../../../kit/prompt_input/prompt_input_box_default';
 import { FocusNode } from '../../../../kit/prompt_input/text_editing_controller';
@@ -199,6 +200,13 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
   const [inputHeight, setInputHeight] = useState(0);
   const list = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLDivElement>(null);
+  const floating = useRef<HTMLDivElement>(null);
+  // The answers scroll under the input and the floating buttons and read-out panel above it.
+  useScrollClearOfPinnedBars(list, () => [
+    { element: input.current, edge: 'bottom' },
+    { element: floating.current, edge: 'bottom' },
+  ]);
   const [scroller] = useState(() => new ListScroller());
   useEffect(() => () => scroller.stop(), [scroller]);
   const refocus = useRef(() => {});
@@ -354,7 +362,7 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
           );
         })}
       </div>
-      <div className={styles.floating} style={{ bottom: floatingOffset }}>
+      <div ref={floating} className={styles.floating} style={{ bottom: floatingOffset }}>
         {showScrollButton && !speaking && scrollButton}
         {speaking && (
           <>
@@ -377,7 +385,12 @@ function ChatPage(props: ChatPageViewProps): ReactNode {
           </>
         )}
       </div>
-      <MeasureSize className={styles.input} onChange={onInputSize} data-testid="chat-input-area">
+      <MeasureSize
+        className={styles.input}
+        onChange={onInputSize}
+        boxRef={input}
+        data-testid="chat-input-area"
+      >
         {expanded ? (
           <PromptInputBoxExpanded
             hintText={hint}

@@ -1,11 +1,13 @@
 import { layoutReader, observeSize } from 'platform/layout';
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 
 export interface MeasureSizeProps {
   /** Told the child's laid-out size after every frame in which it was built. */
   readonly onChange: (size: { readonly width: number; readonly height: number }) => void;
   readonly children?: ReactNode;
   readonly className?: string;
+  /** Given, holds the wrapper's element, for a view that reads its place as well. */
+  readonly boxRef?: RefObject<HTMLDivElement | null>;
   readonly 'data-testid'?: string;
 }
 
@@ -14,9 +16,11 @@ export function MeasureSize({
   onChange,
   children,
   className,
+  boxRef,
   'data-testid': testId,
 }: MeasureSizeProps): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const box = boxRef ?? own;
   const latest = useRef(onChange);
   latest.current = onChange;
   const report = () => {

@@ -12,6 +12,7 @@ import { AboutPerplexityBottomSheet } from '../../../../kit/about_answer_engine/
 import { iconButtonProps } from '../../../../kit/buttons/buttons';
 import { CloseHeader } from '../../../../kit/close_header/close_header';
 import { ErrorView } from '../../../../kit/error_view/error_view';
+import { useScrollClearOfPinnedBars } from '../../../../kit/focus/pinned_bars';
 import { LoaderShimmerView } from '../../../../kit/loader_shimmer/loader_shimmer_view';
 import { LottieView } from '../../../../kit/lottie/lottie_view';
 import { PromptInputBoxDefault } from '../../../../kit/prompt_input/prompt_input_box_default';
@@ -81,6 +82,16 @@ function DiscoverDetailsPage({
   const t = useCvaiTexts();
   // Past the picture the close button lies over text: a band of the page is drawn under it.
   const [scrolled, setScrolled] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const closeBar = useRef<HTMLDivElement>(null);
+  const readOut = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLDivElement>(null);
+  // The article scrolls under the close band at its top, the read-out panel and the input.
+  useScrollClearOfPinnedBars(scroller, () => [
+    { element: closeBar.current, edge: 'top' },
+    { element: readOut.current, edge: 'bottom' },
+    { element: input.current, edge: 'bottom' },
+  ]);
 
   const started = useRef(false);
   const opened = useRef(onOpen);
@@ -122,6 +133,7 @@ function DiscoverDetailsPage({
     const [currentEntry, ...laterEntries] = article.entries;
     body = (
       <div
+        ref={scroller}
         className={styles.scroll}
         onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}
         data-testid="discover-article"
@@ -183,6 +195,7 @@ function DiscoverDetailsPage({
       {body}
       {isSpeaking && (
         <div
+          ref={readOut}
           className={styles.readOut}
           style={{ background: panelScheme.backgroundCard.getColor() } as CSSProperties}
           data-testid="discover-read-out-panel"
@@ -199,7 +212,7 @@ function DiscoverDetailsPage({
           </div>
         </div>
       )}
-      <div className={styles.input}>
+      <div ref={input} className={styles.input}>
         <PromptInputBoxDefault
           hintText={t.text('cvai__landing__ask_me__input_placeholder')}
           onTap={(addTapped) => {
@@ -216,6 +229,7 @@ function DiscoverDetailsPage({
       </div>
       {/* Screen readers meet the close button after the input. */}
       <div
+        ref={closeBar}
         className={scrolled ? `${styles.close} ${styles.closeOverText}` : styles.close}
         data-testid="discover-close-bar"
       >

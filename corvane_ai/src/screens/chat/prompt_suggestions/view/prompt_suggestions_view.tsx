@@ -1,10 +1,11 @@
 import { useService } from 'platform/locator';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useMediaQuery, useZelTheme } from 'zelsystem';
 import { useAiCmsConfig } from '../../../../core/providers/use_app_values';
 import { useCorvaneAiNavigator } from '../../../../core/routes/corvane_ai_pages';
 import { type ChatPageStart, openChatPage } from '../../../../core/routes/open_chat_page';
 import { useCvaiTexts } from '../../../../core/utils/texts';
+import { useScrollClearOfPinnedBars } from '../../../../kit/focus/pinned_bars';
 import { TextEditingController } from '../../../../kit/prompt_input/text_editing_controller';
 import { PromptInputBoxExpanded } from '../../../shared/prompt_input/prompt_input_box_expanded';
 import { MAX_QUESTION_LENGTH } from '../../chat_page/chat_page_view_model';
@@ -61,6 +62,10 @@ export function PromptSuggestionsView({
   const { size } = useMediaQuery();
   const landscape = size.width > size.height;
   const shown = suggestions.slice(0, MAX_SUGGESTIONS);
+  const list = useRef<HTMLDivElement>(null);
+  const inputBox = useRef<HTMLDivElement>(null);
+  // In landscape the input lies over the list's bottom; under it, it reaches nothing.
+  useScrollClearOfPinnedBars(list, () => [{ element: inputBox.current, edge: 'bottom' }]);
 
   const _onSend = (text: string, _chatModel: string, isFile?: boolean, attachment?: string) => {
     const start = typedQuestion(text, isFile, attachment, landscape);
@@ -104,7 +109,7 @@ export function PromptSuggestionsView({
         title={t.text('cvai__onboarding__splash_title')}
         onClose={(label) => viewModel.onButtonClick(label)}
       />
-      <div className={styles.list}>
+      <div ref={list} className={styles.list}>
         {shown.map((text, index) => (
           <PromptSuggestionCard
             // biome-ignore lint/suspicious/noArrayIndexKey: the cards are positions of the list.
@@ -118,7 +123,9 @@ export function PromptSuggestionsView({
           />
         ))}
       </div>
-      <div className={styles.input}>{input}</div>
+      <div ref={inputBox} className={styles.input}>
+        {input}
+      </div>
     </div>
   );
 }
