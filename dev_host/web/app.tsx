@@ -6,12 +6,16 @@ import { ENGINES } from './engines';
 import { GALLERIES, GalleryFrame } from './gallery_frame';
 import { LogPanel } from './log_panel';
 
+/** The page's tabs, in their order: the engines', then the galleries'. */
+const TABS = [...ENGINES, ...GALLERIES];
+
 /** The stand-in native host: a tab per engine, each engine in a phone-sized frame. */
 export function App(): ReactNode {
   const [active, setActive] = useState(() => {
-    // "?tab=<engine>" opens that engine first (the host world's restart uses it).
+    // "?tab=<id>" opens that tab first, an engine's or a gallery's (the host world's restart
+    // uses it).
     const asked = new URLSearchParams(window.location.search).get('tab');
-    return ENGINES.find((engine) => engine.id === asked)?.id ?? ENGINES[0]?.id ?? '';
+    return TABS.find((tab) => tab.id === asked)?.id ?? TABS[0]?.id ?? '';
   });
   // Engines start when their tab is first opened and keep running after.
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([active]));
@@ -24,7 +28,7 @@ export function App(): ReactNode {
       <header className="header">
         <h1>Kovaro dev host</h1>
         <div role="tablist" aria-label="Features">
-          {[...ENGINES, ...GALLERIES].map((engine) => (
+          {TABS.map((engine) => (
             <button
               key={engine.id}
               type="button"

@@ -43,6 +43,24 @@ test('the tariff change analytics answer not-implemented to the host, the assist
   }
 });
 
+test('"?tab=" opens each tab first, the galleries too', async ({ page }) => {
+  for (const id of [
+    'kv_zintra_sdk',
+    'corvaneai_sdk',
+    'ftch',
+    'zintra_kit_gallery',
+    'ftch_kit_gallery',
+    'zel_gallery',
+  ]) {
+    await page.goto(`/?tab=${id}`);
+    await expect(page.getByRole('tab', { selected: true })).toHaveAttribute(
+      'data-testid',
+      `tab-${id}`,
+    );
+    await expect(page.getByTestId(`frame-${id}`)).toBeVisible();
+  }
+});
+
 test("the host's system back reaches the engine's navigator", async ({ page }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

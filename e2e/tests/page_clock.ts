@@ -8,6 +8,14 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export const MID_MONTH_MORNING = new Date(2026, 2, 10, 9, 0, 0);
 
 /**
+ * The morning of a month's and a year's last day, a Wednesday, in the page's own time zone:
+ * the day a road's page starts on when what it chooses lies on the next day, so the road
+ * crosses into the next month every time and not only on the days it happens to run. It lies
+ * in the past, as the other held days do, so no answer of the backends reads as not yet due.
+ */
+export const MONTH_END_MORNING = new Date(2025, 11, 31, 9, 0, 0);
+
+/**
  * Holds the page's installed clock a moment ahead of its own time. A busy machine may take
  * longer than that moment between reading the time and pausing at it; the pause would then
  * lie in the past, so it is tried again from the page's new time.

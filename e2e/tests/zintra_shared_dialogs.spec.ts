@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { holdMessageBar } from './page_clock';
+import { holdMessageBar, MONTH_END_MORNING } from './page_clock';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
 
 // The shared dialogs' own member: its add-on bookings are counted by no other test.
@@ -88,7 +88,9 @@ test('a reminder for tomorrow at 09:30 goes into the calendar through the host',
   page,
 }) => {
   // The message bar leaves after seconds of the page's time: the clock is held while it comes.
-  await page.clock.install();
+  // The page's day is the last of a month, so tomorrow is chosen in the next month's page of
+  // the picker whatever day the road runs.
+  await page.clock.install({ time: MONTH_END_MORNING });
   const gallery = await openGallery(page);
   await open(gallery, 'calendar');
   await expect(gallery.getByText('Create calendar reminder')).toBeVisible();
@@ -96,9 +98,9 @@ test('a reminder for tomorrow at 09:30 goes into the calendar through the host',
   await expect(download).toHaveAttribute('aria-disabled', 'true');
 
   await gallery.getByTestId('calendar-reminder-date').getByRole('button').click();
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  if (tomorrow.getDate() === 1) await gallery.getByRole('button', { name: 'Next month' }).click();
+  const today = MONTH_END_MORNING;
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  await gallery.getByRole('button', { name: 'Next month' }).click();
   // The days are named in the engine's language: the day is found by its number.
   await gallery
     .getByTestId('date-picker-day')

@@ -134,23 +134,43 @@ test('a malformed environment ends with the FATAL line, and a good one then comp
   await expect(offers).toHaveAttribute('data-outcome', 'result');
 });
 
-test('a cold start on a malformed environment ends with the frame saying that the engine stopped', async ({
-  page,
-}) => {
-  await openZintra(page, '?zintra.config=malformed');
-  const configuration = logRows(page, 'host-to-engine', 'updateSDKConfigurations');
-  // The host is answered as the start-up's guard answers it, and told of no completion.
-  await expect(configuration).toHaveAttribute('data-outcome', 'result');
-  const stopped = page.getByTestId(`engine-stopped-${ZINTRA}`);
-  await expect(stopped).toBeVisible();
-  await expect(stopped).toContainText('Zintra stopped:');
-  await expect(stopped).toContainText('lacks "useSDKConfiguration"');
-  expect(await completions(page).count()).toBe(0);
-  // A configuration that reads starts the engine, and the note goes.
-  await sendZintraHostMethod(page, 'updateSDKConfigurations');
-  await expect(completions(page)).toHaveCount(1);
-  await expect(stopped).toHaveCount(0);
-});
+for (const { start, config, configurations, says } of [
+  {
+    start: 'a malformed environment',
+    config: 'malformed',
+    configurations: 1,
+    says: 'lacks "useSDKConfiguration"',
+  },
+  {
+    start: 'no configuration',
+    config: 'none',
+    configurations: 0,
+    says: 'its start-up waits for "updateSDKConfigurations"',
+  },
+]) {
+  test(`a cold start on ${start} ends with the frame saying what the engine waits for`, async ({
+    page,
+  }) => {
+    await openZintra(page, `?zintra.config=${config}`);
+    const configuration = logRows(page, 'host-to-engine', 'updateSDKConfigurations');
+    // The host is answered as the start-up's guard answers it, and told of no completion.
+    await expect(logRows(page, 'engine-to-host', 'initializeSdk')).toHaveAttribute(
+      'data-outcome',
+      'result',
+    );
+    await expect(configuration).toHaveCount(configurations);
+    if (configurations > 0) await expect(configuration).toHaveAttribute('data-outcome', 'result');
+    const stopped = page.getByTestId(`engine-stopped-${ZINTRA}`);
+    await expect(stopped).toBeVisible();
+    await expect(stopped).toContainText('Zintra stopped:');
+    await expect(stopped).toContainText(says);
+    expect(await completions(page).count()).toBe(0);
+    // A configuration that reads starts the engine, and the note goes.
+    await sendZintraHostMethod(page, 'updateSDKConfigurations');
+    await expect(completions(page)).toHaveCount(1);
+    await expect(stopped).toHaveCount(0);
+  });
+}
 
 test('"changeThemeMode" changes the theme of the engine', async ({ page }) => {
   const frame = await coldStart(page);

@@ -78,6 +78,10 @@ const MALFORMED_START =
   'the environment sent with "updateSDKConfigurations" lacks "useSDKConfiguration", so its ' +
   'start-up ended there ("[SDK INIT][FATAL]") and it waits for a configuration that reads.';
 
+const UNCONFIGURED_START =
+  'the host answered "initializeSdk" without sending a configuration (zintra.config=none), so ' +
+  'its start-up waits for "updateSDKConfigurations"; "Host methods" under the phone send one.';
+
 /**
  * The Zintra host's live behaviours; every other method answers from its fixture. The host
  * answers "initializeSdk" by configuring the engine ("updateSDKConfigurations" with the
@@ -99,7 +103,11 @@ export function zintraHostBehaviours(
   const behaviours: HostBehaviours = {
     initializeSdk: async (_args, context) => {
       if (start.consentsSeen) await markConsentsNoticeSeen();
-      if (configureOnStart === 'none') return null;
+      if (configureOnStart === 'none') {
+        // The engine shows only its spinner while it waits: the frame says for what.
+        context.stopped?.(UNCONFIGURED_START);
+        return null;
+      }
       configured = true;
       const environment =
         configureOnStart === 'malformed'

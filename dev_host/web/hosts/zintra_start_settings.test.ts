@@ -1,5 +1,6 @@
 import type { Json } from 'platform/json';
 import { describe, expect, it } from 'vitest';
+import type { ZintraConfigureOnStart } from './zintra_environment';
 import { zintraHostBehaviours } from './zintra_host';
 import { zintraStartSettingsFrom } from './zintra_start_settings';
 
@@ -72,13 +73,15 @@ describe('the start link of the Zintra host', () => {
 });
 
 describe('a start that cannot work', () => {
-  async function start(configure: 'good' | 'malformed') {
+  async function start(configure: ZintraConfigureOnStart) {
     const stops: (string | null)[] = [];
+    const sent: string[] = [];
     let answered: Promise<Json> = Promise.resolve(null);
     const context = {
       log: () => {},
       openUrl: () => {},
-      callEngine: () => {
+      callEngine: (method: string) => {
+        sent.push(method);
         answered = Promise.resolve(null);
         return answered;
       },
@@ -92,13 +95,25 @@ describe('a start that cannot work', () => {
     );
     await host.initializeSdk?.(null, context);
     await answered;
-    return { host, context, stops };
+    return { host, context, stops, sent };
   }
 
-  it('says in the frame why the engine stopped once it has taken the malformed environment', async () => {
-    const { stops } = await start('malformed');
-    expect(stops).toEqual([expect.stringContaining('lacks "useSDKConfiguration"')]);
-  });
+  it.each<[string, ZintraConfigureOnStart, string[], string]>([
+    [
+      'the malformed environment',
+      'malformed',
+      ['updateSDKConfigurations'],
+      'lacks "useSDKConfiguration"',
+    ],
+    ['no configuration', 'none', [], 'its start-up waits for "updateSDKConfigurations"'],
+  ])(
+    'says in the frame what the engine waits for, started with %s',
+    async (_case, configure, calls, says) => {
+      const { stops, sent } = await start(configure);
+      expect(sent).toEqual(calls);
+      expect(stops).toEqual([expect.stringContaining(says)]);
+    },
+  );
 
   it('says nothing of a good start, and clears the note once the engine completes', async () => {
     const { host, context, stops } = await start('good');

@@ -20,6 +20,11 @@ export interface RecordedCall {
   readonly body: unknown;
   /** The profile id of the member the request was taken for. */
   readonly profileId: string;
+  /**
+   * The profile id of the member its headers name ("profileid", "userid"), where they name
+   * one: a request whose body names another member (or none) is this member's as well.
+   */
+  readonly headersProfileId?: string;
 }
 
 /** How a request or a control call names its member; the world's usual member for none. */
@@ -90,10 +95,17 @@ function bearer(headers: IncomingHttpHeaders): string | undefined {
   return match?.[1];
 }
 
-function take<T>(rules: Rule<T>[], path: string, member: string): T | undefined {
+/** Whether the request is the member's: by what it was taken for, or by its headers. */
+function isMembers(call: RecordedCall, member: string): boolean {
+  return call.profileId === member || call.headersProfileId === member;
+}
+
+function take<T>(rules: Rule<T>[], call: RecordedCall): T | undefined {
   const rule = rules.find(
     (r) =>
-      r.remaining > 0 && r.member === member && (r.path === undefined || path.includes(r.path)),
+      r.remaining > 0 &&
+      isMembers(call, r.member) &&
+      (r.path === undefined || call.path.includes(r.path)),
   );
   if (!rule) return undefined;
   rule.remaining -= 1;
@@ -134,10 +146,19 @@ export function createControls(
     },
     resetControls(profileId) {
       const member = profileId === undefined ? undefined : memberOf({ profileId });
-      removeWhere(requests, (call) => member === undefined || call.profileId === member);
+      removeWhere(requests, (call) => member === undefined || isMembers(call, member));
       removeWhere(failures, (rule) => member === undefined || rule.member === member);
       removeWhere(slow, (rule) => member === undefined || rule.member === member);
     },
+  };
+
+  /** The member the headers name, where they name one. */
+  const headersMember = (headers: IncomingHttpHeaders): string | undefined => {
+    const key = {
+      profileId: headerText(headers, 'profileid'),
+      userId: headerText(headers, 'userid'),
+    };
+    return key.profileId === undefined && key.userId === undefined ? undefined : memberOf(key);
   };
 
   /** The member a control call names: in its body, its query or its headers. */
@@ -171,7 +192,7 @@ export function createControls(
       const named = url.searchParams.has('profileId') || url.searchParams.has('userId');
       const member = named ? controlMember({}, req, url) : undefined;
       sendJson(res, 200, {
-        requests: member === undefined ? requests : requests.filter((r) => r.profileId === member),
+        requests: member === undefined ? requests : requests.filter((r) => isMembers(r, member)),
       });
       return true;
     }
@@ -212,8 +233,8 @@ export function createControls(
 
   /**
    * Records the request and applies the bearer check and the switches of its member (named
-   * by `keyOf` from the parsed body). Resolves to the request to answer, or undefined when
-   * it has been answered already.
+   * by `keyOf` from the parsed body) and of the member its headers name. Resolves to the
+   * request to answer, or undefined when it has been answered already.
    */
   async function arrive(
     req: IncomingMessage,
@@ -237,6 +258,7 @@ export function createControls(
       headers: req.headers,
       body: malformed ? text : body,
       profileId: memberOf(keyOf(objectBody(body))),
+      headersProfileId: headersMember(req.headers),
     };
     requests.push(call);
     // Only a live token of the auth backend is taken, so an expired one meets 401 and the
@@ -251,9 +273,9 @@ export function createControls(
       sendRefusal(res, 400, 'request.invalid.json', 'the body is not JSON');
       return undefined;
     }
-    const delay = take(slow, path, call.profileId);
+    const delay = take(slow, call);
     if (delay !== undefined) await wait(delay);
-    const forced = take(failures, path, call.profileId);
+    const forced = take(failures, call);
     if (forced) {
       sendRefusal(
         res,

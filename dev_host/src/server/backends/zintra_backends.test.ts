@@ -181,6 +181,32 @@ describe('engagement and offer-actions backends', () => {
     expect(requests.map((r) => r.profileId)).toEqual(['p-feed-cards', 'p-feed-cards']);
   });
 
+  it.each([
+    ['names another member', { userId: 'u-40418822' }, { userid: 'u-feed-cards' }],
+    ['names none', {}, { profileid: 'p-feed-cards' }],
+  ])(
+    "meets a member's switch with the deal unlock whose body %s, by its headers",
+    async (_case, member, headers) => {
+      await fetch(`${host.url}/acb/__control/fail-next`, {
+        method: 'POST',
+        body: JSON.stringify({ userId: 'u-feed-cards', status: 500, path: 'ack/offer/redeem' }),
+      });
+      const unlock = (campaign: string, more: Record<string, string>) =>
+        fetch(`${host.url}/acb/ack/offer/redeem`, {
+          method: 'POST',
+          headers: { ...AUTH, ...more },
+          body: JSON.stringify({ ...member, selectedCampaignId: campaign }),
+        });
+      // The usual member's own unlock is not the switch's.
+      expect((await unlock('cmp-sportwerk-25', { userid: 'u-40418822' })).status).toBe(200);
+      expect((await unlock('cmp-kinoplex-ticket', headers)).status).toBe(500);
+      expect((await unlock('cmp-kinoplex-ticket', headers)).status).toBe(200);
+      const listed = await fetch(`${host.url}/acb/__control/requests?userId=u-feed-cards`);
+      const { requests } = (await listed.json()) as { requests: unknown[] };
+      expect(requests).toHaveLength(2);
+    },
+  );
+
   it('refuses the add-on bookings as switched, and books them again when switched back', async () => {
     const refuse = (body: unknown) =>
       fetch(`${host.url}/acb/__control/add-on-refusal`, {

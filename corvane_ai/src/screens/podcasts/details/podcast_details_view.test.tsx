@@ -29,7 +29,8 @@ const USER = Podcast.fromJson({
   snapshotId: 's1',
   title: 'Your morning briefing',
   description: 'Three tech stories',
-  createdAt: Date.UTC(2024, 2, 5, 12) / 1000,
+  // Noon of the day on the device's own clock, so the day shown is the 5th in every time zone.
+  createdAt: new Date(2024, 2, 5, 12).getTime() / 1000,
   sources: [{ name: 'Tech Weekly', description: 'Chips and phones', link: 'https://x' }],
 });
 const GLOBAL = Podcast.fromJson(

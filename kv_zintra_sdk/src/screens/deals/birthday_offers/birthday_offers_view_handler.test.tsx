@@ -32,10 +32,12 @@ async function giftEnds(event: 'complete' | 'data_failed' = 'complete') {
   });
 }
 
+// Noon of the device's own day: the 15th in every time zone.
+const EXPIRES = new Date(2027, 0, 15, 12).getTime();
 const item = (id: string, title: string): CorvaneFeed => ({
   id: `feed-${id}`,
   cardType: 'deal',
-  meta: { deal: { dealId: id, feedId: `feed-${id}`, title, expireTime: 1_800_000_000_000 } },
+  meta: { deal: { dealId: id, feedId: `feed-${id}`, title, expireTime: EXPIRES } },
 });
 const THREE: OfferResponse = {
   deals: [

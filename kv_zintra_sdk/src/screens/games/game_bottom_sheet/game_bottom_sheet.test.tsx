@@ -32,6 +32,7 @@ import {
   fakeGameSheet,
   redeemed,
   scratchGame,
+  WHILE_GAMES_RUN,
   wheelGame,
 } from './testing/fake_game_sheet';
 
@@ -97,8 +98,11 @@ beforeEach(() => {
   });
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => null);
   GlobalVariables.heartsAvailableValueNotifier.value = 24;
+  // The fixtures' games end on a fixed day: the sheet's day is held before it, its time runs.
+  vi.useFakeTimers({ now: WHILE_GAMES_RUN, toFake: ['Date'], shouldAdvanceTime: true });
 });
 afterEach(() => {
+  vi.useRealTimers();
   layout.restore();
   vi.restoreAllMocks();
   GlobalVariables.hardReset();

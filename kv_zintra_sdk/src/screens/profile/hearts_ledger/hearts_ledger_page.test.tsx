@@ -78,7 +78,8 @@ describe('HeartsLedgerPage', () => {
             id: 1,
             type: 'CREDIT',
             heartsPoint: 25,
-            date: Date.UTC(2026, 11, 24),
+            // Noon of the device's own day: the 24th in every time zone.
+            date: new Date(2026, 11, 24, 12).getTime(),
             titleBuilder: { bitType: 'Enroll' },
           },
           { id: 2, type: 'SIDEWAYS', heartsPoint: 3 },

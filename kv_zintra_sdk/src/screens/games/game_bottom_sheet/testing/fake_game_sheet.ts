@@ -119,6 +119,12 @@ export function fakeGameSheet(options: FakeGameSheetOptions = {}): FakeGameSheet
 
 export const NO_CONTEXT = {} as XqOverlayContext;
 
+/** When the fixtures' games end: the start of 2030. */
+const GAMES_END = Date.UTC(2030, 0, 1);
+
+/** A month before the fixtures' games end: where a test of a running game holds its clock. */
+export const WHILE_GAMES_RUN = GAMES_END - 30 * 86_400_000;
+
 export const scratchGame = (overrides: Partial<Game> = {}): Game => ({
   gameId: 'game-scratch',
   feedId: 'feed-scratch',
@@ -126,7 +132,7 @@ export const scratchGame = (overrides: Partial<Game> = {}): Game => ({
   gameType: 'SCRATCH_CARD',
   heartsToBurn: 25,
   isGamePlayAllowed: true,
-  expireTime: Date.UTC(2030, 0, 1),
+  expireTime: GAMES_END,
   ...overrides,
 });
 

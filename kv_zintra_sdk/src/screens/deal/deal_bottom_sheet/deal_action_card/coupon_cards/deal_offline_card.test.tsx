@@ -163,7 +163,8 @@ describe('DealOfflineCardView', () => {
       {
         voucherState: 'EXPIRED',
         voucherCode: 'OLD-1',
-        voucherExpiresIn: Date.UTC(2025, 4, 14, 12),
+        // Noon of the device's own day: the 14th in every time zone.
+        voucherExpiresIn: new Date(2025, 4, 14, 12).getTime(),
       },
     );
     const card = screen.getByTestId('deal-offline-card');

@@ -125,7 +125,8 @@ describe('ServiceListWithOffersDialog', () => {
       offeredDeal({
         type: 'ADDON_OFFER',
         delegatedId: 'grp-speed',
-        expireTime: Date.parse('2026-01-31T12:00:00Z'),
+        // Noon of the device's own day: the 31st in every time zone.
+        expireTime: new Date(2026, 0, 31, 12).getTime(),
       }),
     );
     expect(screen.getByText('31 Jan 2026')).toBeTruthy();
