@@ -2,10 +2,13 @@
 // page can be read and driven by a test.
 
 /**
- * How fast the benchmark scrolls: 120 px a display frame at 60 Hz, a brisk fling that passes
- * the whole feed in well under a minute.
+ * How fast the benchmark scrolls: 30 px a display frame at 60 Hz, about nine cards a second,
+ * a member reading on briskly. The cards that pass stay long enough to be seen and report
+ * themselves to the host, as a member's do. A fling four times as fast outruns the slowed
+ * engine: each late frame then takes a longer step and mounts more cards, so the figure grows
+ * with the feed's length and tells the pace more than the feed.
  */
-export const SCROLL_PX_PER_MS = 120 / (1000 / 60);
+export const SCROLL_PX_PER_MS = 30 / (1000 / 60);
 
 export interface TimedScroll {
   /** The element that scrolls. */

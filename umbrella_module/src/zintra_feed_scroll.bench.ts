@@ -3,8 +3,9 @@
 // the CPU slowed down four times, against a floor in the same frame, scrolled the same way in
 // the same run: a static copy of what the windowed feed mounts (the feed's markup and styles as
 // they stand at its top, the cards in view and in its overscan, without any script), scrolled
-// at the same pace for as long, from its top to its end and again from its top. Both scroll by
-// time, the same distance a second however long their frames take. The device has seen the
+// at the same pace, from its top to its end and again from its top, for as long as the feed
+// or half a minute, whichever is shorter: enough frames for its median and 95th percentile.
+// Both scroll by time, the same distance a second however long their frames take. The device has seen the
 // consents notice, which would cover the feed. Reports the 95th percentile of the frame
 // intervals while scrolling, the median of three rounds of each taken in turn, against the
 // floor's and in display frames (the floor's median interval). The engine page comes from a
@@ -45,6 +46,9 @@ const PROFILE = process.env.FEED_BENCH_PROFILE;
 const TRACE = process.env.FEED_BENCH_TRACE;
 /** FEED_BENCH_UNMINIFIED=1 keeps the code as written, so that a profile names its functions. */
 const UNMINIFIED = process.env.FEED_BENCH_UNMINIFIED === '1';
+
+/** The longest the static copy scrolls in a round. */
+const FLOOR_SCROLL_MS = 30_000;
 
 const LIST = FEED_SCROLLER;
 const CELLS = FEED_CELLS;
@@ -233,7 +237,7 @@ await withBuiltEngines(
         copy,
         undefined,
         first ? `${TRACE}.copy.json` : undefined,
-        ofFeed.ms,
+        Math.min(ofFeed.ms, FLOOR_SCROLL_MS),
       );
       const calls = await feedPage.evaluate('[...globalThis.calls].map(([m, n]) => m + " " + n)');
       console.log(
