@@ -41,13 +41,23 @@ export function formatDatePattern(date: Date, pattern: string, locale: string): 
   return out;
 }
 
+// The cards format their dates each time they draw, so the tags and formatters each
+// language asks for are made once: making them is what costs.
+const canonicalTags = new Map<string, string>();
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 /** "bs_BA" and "de-DE" alike; a tag that Intl does not know falls back to English. */
 export function intlLocale(locale: string): string {
-  try {
-    return Intl.getCanonicalLocales(locale.replaceAll('_', '-'))[0] ?? 'en';
-  } catch {
-    return 'en';
+  let tag = canonicalTags.get(locale);
+  if (tag === undefined) {
+    try {
+      tag = Intl.getCanonicalLocales(locale.replaceAll('_', '-'))[0] ?? 'en';
+    } catch {
+      tag = 'en';
+    }
+    canonicalTags.set(locale, tag);
   }
+  return tag;
 }
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
@@ -58,7 +68,13 @@ function part(
   options: Intl.DateTimeFormatOptions,
   type: Intl.DateTimeFormatPartTypes,
 ): string {
-  const parts = new Intl.DateTimeFormat(locale, options).formatToParts(date);
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let format = formatters.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, format);
+  }
+  const parts = format.formatToParts(date);
   return parts.find((p) => p.type === type)?.value ?? '';
 }
 
