@@ -15,25 +15,29 @@
 export const BENCH_AIMS = {
   /**
    * Each engine's cold start and its first backend request (the tariff change: its first host
-   * call), each ÷ its floor's in the same run. A quiet figure plus a tenth of it: a start a
-   * fifth slower misses.
+   * call), each ÷ its floor's in the same run. The highest quiet figure plus a tenth of it: a
+   * start a fifth slower misses. The quiet runs gave (cold start; first): Zintra 1.25, 1.24,
+   * 1.20; 2.67, 2.76, 2.72. Corvane AI 2.81, 2.96, 2.74; 1.99, 2.05, 2.16. The tariff change
+   * 1.76, 2.00, 2.03; 2.60, 2.64, 2.72.
    */
   coldStart: {
-    Zintra: { coldStart: 1.3, first: 3.0 },
-    'Corvane AI': { coldStart: 2.5, first: 2.5 },
-    'tariff change': { coldStart: 2.0, first: 3.0 },
+    Zintra: { coldStart: 1.38, first: 3.04 },
+    'Corvane AI': { coldStart: 3.26, first: 2.38 },
+    'tariff change': { coldStart: 2.24, first: 3.0 },
   },
   /** The JavaScript the Zintra frame has loaded when it reports, KB gzip: a limit. */
   zintraLoadedGzipKb: 250,
   /**
-   * The explore feed's 95th percentile frame interval while it scrolls. A quiet figure plus
-   * half a display frame: one display frame more at the 95th percentile misses.
+   * The explore feed's 95th percentile frame interval while it scrolls, the median of its
+   * rounds. The highest quiet figure plus half a display frame: one display frame more at the
+   * 95th percentile misses. The quiet runs gave 3.99, 3.99, 3.00 display frames, and 3.99,
+   * 3.97, 2.98 times the static copy's.
    */
   feedScroll: {
     /** In display frames (the static copy's median interval). */
-    p95DisplayFrames: 4,
+    p95DisplayFrames: 4.49,
     /** ÷ the static copy's, which scrolls in about one display frame: read as display frames. */
-    p95OverStaticCopy: 4.0,
+    p95OverStaticCopy: 4.49,
   },
   /**
    * The games' 95th percentile frame interval, in whole display frames: the quiet figure with
