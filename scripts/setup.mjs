@@ -15,10 +15,44 @@ function run(command, args, options = {}) {
   return result.status === 0;
 }
 
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether node_modules already holds what the lockfile names, as an `npm ci` or `npm install`
+ * made it without our stamp: npm leaves its own record of the tree it installed, whose entries
+ * are the lockfile's own; the lockfile's entries it lacks may only be optional packages of
+ * other platforms.
+ */
+export function installMatchesLock(lock, installed) {
+  const wanted = lock?.packages;
+  const have = installed?.packages;
+  if (!wanted || !have) return false;
+  const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
+  for (const [path, entry] of Object.entries(have)) {
+    if (!same(entry, wanted[path])) return false;
+  }
+  for (const [path, entry] of Object.entries(wanted)) {
+    if (path === '' || path in have) continue;
+    if (!entry.optional) return false;
+  }
+  return true;
+}
+
 export function ensurePackages() {
   const lock = readFileSync(join(ROOT, 'package-lock.json'));
   const digest = createHash('sha256').update(lock).digest('hex');
   if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === digest) return;
+  const installed = readJson(join(ROOT, 'node_modules', '.package-lock.json'));
+  if (installMatchesLock(JSON.parse(lock.toString('utf8')), installed)) {
+    writeFileSync(STAMP, digest);
+    return;
+  }
   console.log('[setup] installing packages from package-lock.json');
   if (!run('npm', ['ci', '--no-audit', '--no-fund'])) {
     console.error('[setup] npm ci failed');
