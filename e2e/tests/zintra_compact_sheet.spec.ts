@@ -10,20 +10,20 @@ interface RecordedCall {
   readonly body: { readonly userId?: string; readonly selectedOfferId?: string } | undefined;
 }
 
-async function openFeed(page: Page): Promise<FrameLocator> {
-  return openZintraFeed(page, '?zintra.member=compact&zintra.cms=v2.14.0-dev-host-compact', {
+async function openFeed(page: Page, member = 'compact'): Promise<FrameLocator> {
+  return openZintraFeed(page, `?zintra.member=${member}&zintra.cms=v2.14.0-dev-host-compact`, {
     landing: (frame) =>
       frame.getByRole('button', { name: /Cinema night: two tickets for €12/ }).first(),
   });
 }
 
-async function redeemCalls(page: Page, dealId: string): Promise<RecordedCall[]> {
+async function redeemCalls(page: Page, dealId: string, userId = MEMBER): Promise<RecordedCall[]> {
   const answer = await page.request.get('/acb/__control/requests');
   const { requests } = (await answer.json()) as { requests: RecordedCall[] };
   return requests.filter(
     (r) =>
       r.path === 'ack/offer/redeem' &&
-      r.body?.userId === MEMBER &&
+      r.body?.userId === userId &&
       r.body?.selectedOfferId === dealId,
   );
 }
@@ -82,4 +82,34 @@ test('the compact road: a deal of 50 hearts asks first, and Cancel spends nothin
   await frame.getByRole('button', { name: 'Cancel' }).click();
   await expect(frame.getByText('Unlock this deal now for 50 Corvane Hearts?')).toHaveCount(0);
   expect(await redeemCalls(page, 'deal-compact-hearts')).toHaveLength(0);
+});
+
+test('the compact road: a claim that fails shows one error, and its Try again claims once and shows the coupon', async ({
+  page,
+}) => {
+  const userId = 'u-compact-retry';
+  await page.request.post('/acb/__control/fail-next', {
+    data: { count: 1, status: 500, path: 'ack/offer/redeem', userId },
+  });
+  const frame = await openFeed(page, 'compact-retry');
+  await frame
+    .getByRole('button', { name: /Cinema night: two tickets for €12/ })
+    .first()
+    .click();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  await sheet.getByRole('button', { name: 'Claim deal' }).click();
+
+  // The sheet's own message, and no other error over or under it.
+  const failed = frame.getByRole('dialog').filter({ hasText: 'Please try again' });
+  await expect(failed).toBeVisible();
+  await expect(frame.getByText('something went wrong..')).toHaveCount(0);
+  expect(await redeemCalls(page, 'deal-compact-live', userId)).toHaveLength(1);
+
+  await failed.getByRole('button', { name: 'Try again' }).dblclick();
+  await expect(frame.getByText('Good Job!')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(await redeemCalls(page, 'deal-compact-live', userId)).toHaveLength(2);
+  await frame.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet.getByRole('tab', { name: /QR Code/ })).toBeVisible();
+  expect(await redeemCalls(page, 'deal-compact-live', userId)).toHaveLength(2);
 });

@@ -198,7 +198,7 @@ test.describe('the deal sheet', () => {
     ).length;
   };
 
-  test('hearts are spent once: a double click on Unlock now, a double tap on a free deal, a 500 and its retry', async ({
+  test('hearts are spent once: a double click on Unlock now, a double tap on a free deal, a 500 the sheet tells and the unlock again', async ({
     page,
   }) => {
     // The unlocks' message bars leave after seconds of the page's time: the clock is held
@@ -226,18 +226,23 @@ test.describe('the deal sheet', () => {
       data: { count: 1, status: 500, path: 'ack/offer/redeem', userId: GALLERY_MEMBER },
     });
     await paid.getByRole('button', { name: /^Unlock for 5/ }).click();
-    // The unlock's own message stands a few seconds under the server error dialog: read it
-    // before the retry.
+    // The unlock tells its own failure, and the network layer's dialog stays away from it.
     await holdMessageBar(page, gallery.getByText('Something went wrong!').first(), () =>
       gallery.getByRole('button', { name: 'Unlock now' }).dblclick(),
     );
+    await expect(gallery.getByText('something went wrong..')).toHaveCount(0);
+    await expect(
+      gallery.getByRole('dialog').getByRole('button', { name: 'Retry', exact: true }),
+    ).toHaveCount(0);
     await page.clock.resume();
-    // The error dialog's retry; the gallery's own error views have a Retry of their own.
-    const retry = gallery.getByRole('dialog').getByRole('button', { name: 'Retry', exact: true });
-    await expect(retry).toBeVisible();
-    await retry.click();
-    await expect(retry).toHaveCount(0);
     expect(await redeems(page, 'lucio-lunch')).toBe(1);
+    await expect.poll(() => heartsShown(paid)).toBe(before);
+    // Its way on is the unlock once more: one more redeem, whose answer shows (this deal's
+    // weekly limit is reached), and no hearts taken.
+    await paid.getByRole('button', { name: /^Unlock for 5/ }).click();
+    await gallery.getByRole('button', { name: 'Unlock now' }).dblclick();
+    await expect(gallery.getByRole('heading', { name: "You've reached the limit" })).toBeVisible();
+    expect(await redeems(page, 'lucio-lunch')).toBe(2);
     await expect.poll(() => heartsShown(paid)).toBe(before);
   });
   test('the details keep a hostile snippet inert, and their popover link opens its dialog', async ({

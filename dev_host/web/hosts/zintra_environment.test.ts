@@ -92,6 +92,7 @@ describe('the members of the fixtures', () => {
     ['compact-a11y', 'compact'],
     ['compact-keys', 'compact'],
     ['compact-claim-keys', 'compact'],
+    ['compact-retry', 'compact'],
     ['deal-readable', 'coupon-road'],
     ['location-dark', 'coupon-road'],
     ['pictures-deal', 'unlock'],

@@ -41,6 +41,8 @@ export const ZINTRA_MEMBERS = {
   'compact-keys': ['p-compact-keys', 'u-compact-keys'],
   // The compact sheet's member for the keyboard road that claims the cinema deal.
   'compact-claim-keys': ['p-compact-claim-keys', 'u-compact-claim-keys'],
+  // The compact sheet's member whose claim of the cinema deal fails once and is tried again.
+  'compact-retry': ['p-compact-retry', 'u-compact-retry'],
   // The add-on and in-flight roads' member: its orders and feed refreshes are its own.
   addons: ['p-addons', 'u-addons'],
   // The accessibility road's members, one per theme, each unlocking the flat-white deal.

@@ -35,8 +35,7 @@ const HEARTS = 'ack/engagement/p-5501297/hearts';
 const heartsCalls = () => zintra.engagement.requests.filter((r) => r.path === HEARTS);
 
 describe('the HTTP 500 dialog', () => {
-  it('shows the kit\'s dialog over the engine\'s navigator; "retry.." closes it and sends the GET once more', async () => {
-    const user = userEvent.setup();
+  async function engineWithDialog() {
     const engine = await createZintraEngine(zintra.url);
     const { cubit, ui } = inTheme(
       <Navigator navigatorKey={engineNavigatorKey} home={() => <p>feed</p>} />,
@@ -45,13 +44,14 @@ describe('the HTTP 500 dialog', () => {
     const presenter = new XqServerErrorDialog(engineNavigatorKey, () => cubit);
     engine.serverErrorDialog.isNavigatorMounted = presenter.isNavigatorMounted;
     engine.serverErrorDialog.show = (content) => presenter.show(content);
+    return engine;
+  }
 
+  it('shows the kit’s dialog over the engine’s navigator; "retry.." closes it and hands the repeat’s answer to the caller', async () => {
+    const user = userEvent.setup();
+    const engine = await engineWithDialog();
     zintra.engagement.failNext(1, { status: 500 });
-    await act(async () => {
-      await expect(
-        engine.engagementService().fetchEarnedHearts('Zintra Landing', 'p-5501297'),
-      ).rejects.toThrow('500');
-    });
+    const hearts = engine.engagementService().fetchEarnedHearts('Zintra Landing', 'p-5501297');
 
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('heading', { level: 1 })).toHaveTextContent(
@@ -66,8 +66,27 @@ describe('the HTTP 500 dialog', () => {
 
     await user.click(within(dialog).getByRole('button', { name: 'retry..' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    await vi.waitFor(() => expect(heartsCalls()).toHaveLength(2));
+    await act(async () => {
+      await expect(hearts).resolves.toMatchObject({ heartsAvailable: 245 });
+    });
     expect(heartsCalls().map((r) => r.method)).toEqual(['GET', 'GET']);
+  });
+
+  it('gives the caller its failure when the dialog is left by Escape, and sends nothing more', async () => {
+    const user = userEvent.setup();
+    const engine = await engineWithDialog();
+    zintra.engagement.failNext(1, { status: 500 });
+    const hearts = engine
+      .engagementService()
+      .fetchEarnedHearts('Zintra Landing', 'p-5501297')
+      .catch((error: unknown) => error);
+    await screen.findByRole('dialog');
+    await user.keyboard('{Escape}');
+    await act(async () => {
+      expect(String(await hearts)).toContain('500');
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(heartsCalls()).toHaveLength(1);
   });
 
   it('is not mounted, and shows nothing, without a navigator', () => {

@@ -29,6 +29,10 @@ export class XqServerErrorDialog implements ServerErrorDialogPresenter {
           content,
         ),
       )
-      .catch((error: unknown) => AppLog.e(`server error dialog failed to load: ${String(error)}`));
+      .catch((error: unknown) => {
+        AppLog.e(`server error dialog failed to load: ${String(error)}`);
+        // The request's caller waits for the dialog: it gets the failure to tell instead.
+        content.onLeft();
+      });
   }
 }

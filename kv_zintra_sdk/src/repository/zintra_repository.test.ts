@@ -198,7 +198,11 @@ describe('game unlock', () => {
     const engine = await createZintraEngine(zintra.url);
     engine.serverErrorDialog.isNavigatorMounted = true;
     const dialogs: string[] = [];
-    engine.serverErrorDialog.show = (content) => dialogs.push(content.title);
+    engine.serverErrorDialog.show = (content) => {
+      dialogs.push(content.title);
+      // The member leaves the dialog: the caller gets the failure to tell.
+      content.onLeft();
+    };
     zintra.offerActions.failNext(1, { status, path: 'ack/offer/redeem/gamification' });
     expect(await engine.repository().redeemStandaloneGames({ ...body })).toEqual(
       pending ? { isApiSuccess: false, redeemPending: true } : { isApiSuccess: false },

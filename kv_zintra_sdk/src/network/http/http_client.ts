@@ -125,12 +125,15 @@ export function retryCountOf(config: AxiosRequestConfig): number {
   return typeof value === 'number' ? value : 0;
 }
 
-/** The request's mark, under `extra`, that its caller sends it again when it fails. */
-export const REPEATED_BY_CALLER = 'repeatedByCaller';
+/**
+ * The request's mark, under `extra`, that its caller tells the member of a failure itself and
+ * offers its own way on (sends it again, or lets the next press send it).
+ */
+export const FAILURE_TOLD_BY_CALLER = 'failureToldByCaller';
 
-/** Whether the request's caller sends it again itself and tells the member what remains. */
-export function isRepeatedByCaller(config: AxiosRequestConfig): boolean {
-  return config.extra?.[REPEATED_BY_CALLER] === true;
+/** Whether the request's caller tells its failure itself and offers the way on. */
+export function isFailureToldByCaller(config: AxiosRequestConfig): boolean {
+  return config.extra?.[FAILURE_TOLD_BY_CALLER] === true;
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 import { Completer } from 'platform/async';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient, REPEATED_BY_CALLER } from '../http/http_client';
+import { FAILURE_TOLD_BY_CALLER, HttpClient } from '../http/http_client';
 import { createEngine, sharedAuthHost } from '../testing/network_harness';
 import { ErrorInterceptor } from './error_interceptor';
 import type { ServerErrorDialogContent, ServerErrorDialogPresenter } from './server_error_dialog';
@@ -39,42 +39,83 @@ function clientWith(presenter: ServerErrorDialogPresenter) {
 }
 
 describe('ErrorInterceptor', () => {
-  it('shows the dialog on a 500, fails at once, and sends the GET again on "retry.."', async () => {
+  it.each<[string, Parameters<HttpClient['request']>[0]]>([
+    ['a GET', { url: '__echo/feed', params: { page: 2 } }],
+    ['a POST', { method: 'post', url: '__echo/profile/answers', data: { answerId: 'a-4' } }],
+  ])(
+    'holds %s that failed with 500 until "retry..", then answers it with the repeat',
+    async (_, config) => {
+      const { presenter, dialogs, shown } = fakeDialog(true);
+      const { client, after } = clientWith(presenter);
+      auth.backend.failNext(1, { status: 500, path: '__echo' });
+      const first = shown(1);
+      const answer = client.request(config);
+      await first;
+      expect(dialogs).toEqual([
+        {
+          title: 'something went wrong..',
+          contentText: "your data couldn't be loaded at this time. Please check after some time...",
+          retryLabel: 'retry..',
+          onRetry: expect.any(Function),
+          onLeft: expect.any(Function),
+        },
+      ]);
+
+      dialogs[0]?.onRetry();
+      expect((await answer).status).toBe(200);
+      expect(after).not.toHaveBeenCalled();
+      const [sent, repeat] = auth.backend.requests;
+      expect(auth.backend.requests).toHaveLength(2);
+      expect(repeat?.method).toBe(sent?.method);
+      expect(repeat?.path).toBe(sent?.path);
+      expect(repeat?.query).toEqual(sent?.query);
+    },
+  );
+
+  it('gives the caller the failure when the dialog is left, and sends nothing more', async () => {
     const { presenter, dialogs, shown } = fakeDialog(true);
-    const { client, after } = clientWith(presenter);
-    const failure = (await client
-      .request({ url: '__echo/feed?status=500', params: { page: 2 } })
-      .catch((e) => e)) as AxiosError;
-
-    expect(failure.response?.status).toBe(500);
-    expect(after).not.toHaveBeenCalled();
-    expect(dialogs).toEqual([
-      {
-        title: 'something went wrong..',
-        contentText: "your data couldn't be loaded at this time. Please check after some time...",
-        retryLabel: 'retry..',
-        onRetry: expect.any(Function),
-      },
-    ]);
-
-    const second = shown(2);
-    dialogs[0]?.onRetry();
-    // The repeat fails with 500 again: only the chain sees it, with a dialog of its own.
-    await second;
-    const [first, repeat] = auth.backend.requests;
-    expect(repeat?.path).toBe(first?.path);
-    expect(repeat?.query).toEqual({ status: '500', page: '2' });
+    const { client } = clientWith(presenter);
+    const first = shown(1);
+    const answer = client.request({ url: '__echo/feed?status=500' }).catch((e) => e);
+    await first;
+    dialogs[0]?.onLeft();
+    expect(((await answer) as AxiosError).response?.status).toBe(500);
+    expect(auth.backend.requests).toHaveLength(1);
   });
 
-  it('never sends a request that changes state again from the dialog', async () => {
-    const { presenter, dialogs } = fakeDialog(true);
+  it('shows one dialog for the failures that come while it is shown, and repeats each once', async () => {
+    const { presenter, dialogs, shown } = fakeDialog(true);
     const { client } = clientWith(presenter);
-    const request = vi.spyOn(client, 'request');
-    await client
-      .request({ method: 'post', url: '__echo/offer/redeem?status=500', data: { dealId: 'd-1' } })
-      .catch(() => {});
+    auth.backend.failNext(2, { status: 500, path: '__echo' });
+    const first = shown(1);
+    const feed = client.request({ url: '__echo/feed' });
+    await first;
+    const wallet = client.request({ url: '__echo/wallet' });
+    await vi.waitFor(() => expect(auth.backend.requests).toHaveLength(2));
     dialogs[0]?.onRetry();
-    expect(request).toHaveBeenCalledTimes(1);
+    expect((await feed).status).toBe(200);
+    expect((await wallet).status).toBe(200);
+    expect(dialogs).toHaveLength(1);
+    expect(auth.backend.requests.map((r) => r.path).sort()).toEqual([
+      '__echo/feed',
+      '__echo/feed',
+      '__echo/wallet',
+      '__echo/wallet',
+    ]);
+  });
+
+  it('shows the dialog again when the repeat fails too, and the caller gets the repeat’s failure', async () => {
+    const { presenter, dialogs, shown } = fakeDialog(true);
+    const { client } = clientWith(presenter);
+    const first = shown(1);
+    const answer = client.request({ url: '__echo/feed?status=500' }).catch((e) => e);
+    await first;
+    const second = shown(2);
+    dialogs[0]?.onRetry();
+    await second;
+    dialogs[1]?.onLeft();
+    expect(((await answer) as AxiosError).response?.status).toBe(500);
+    expect(auth.backend.requests).toHaveLength(2);
   });
 
   it.each<[string, boolean, Parameters<HttpClient['request']>[0]]>([
@@ -87,7 +128,7 @@ describe('ErrorInterceptor', () => {
         method: 'post',
         url: '__echo/offer/redeem/gamification?status=500',
         data: { bitId: 'bit-1' },
-        extra: { [REPEATED_BY_CALLER]: true },
+        extra: { [FAILURE_TOLD_BY_CALLER]: true },
       },
     ],
   ])('passes a 500 on as a plain failure %s', async (_, mounted, config) => {

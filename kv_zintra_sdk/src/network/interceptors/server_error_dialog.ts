@@ -6,6 +6,11 @@ export interface ServerErrorDialogContent {
   readonly retryLabel: string;
   /** Runs when the button is tapped, once the dialog has closed itself. */
   readonly onRetry: () => void;
+  /**
+   * Runs when the dialog goes without its button (Escape, the host's back, a barrier tap) or
+   * cannot be shown at all. Exactly one of the two runs.
+   */
+  readonly onLeft: () => void;
 }
 
 /** Shows the dialog of an HTTP 500 over the engine's navigator; the UI kit implements it. */

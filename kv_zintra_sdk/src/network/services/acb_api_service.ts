@@ -34,16 +34,18 @@ export class AcbApiClient {
     flow: string,
     step: string,
     body: JsonObject,
-    repeatedByCaller = false,
+    failureToldByCaller = true,
   ) {
-    const call: RestCall = { method: 'post', path, flow, step, body, repeatedByCaller };
+    const call: RestCall = { method: 'post', path, flow, step, body, failureToldByCaller };
     return callForRecord<RedeemOfferResponse>(this.client, call, RedeemOfferResponseCodec);
   }
 
+  /** An unlock's screen tells its failure and offers the way on. */
   redeemOfferedDeal(body: JsonObject) {
     return this.redeem('ack/offer/redeem', 'Deal Details', 'unlock-deal', body);
   }
 
+  /** The welcome game's claim: its screen tells a failure and claims the same draw again. */
   redeemWelcomeOffer(body: JsonObject) {
     return this.redeem(
       'ack/offer/redeem/gamification?type=welcomeOffer',
@@ -53,14 +55,14 @@ export class AcbApiClient {
     );
   }
 
-  /** `repeatedByCaller`: a failure is the caller's to tell, as it sends the redeem again. */
-  redeemStandaloneGames(body: JsonObject, repeatedByCaller = false) {
+  /** `failureToldByCaller`: a failure is the caller's to tell, as it sends the redeem again. */
+  redeemStandaloneGames(body: JsonObject, failureToldByCaller = false) {
     return this.redeem(
       'ack/offer/redeem/gamification',
       'Game Details',
       'unlock-game',
       body,
-      repeatedByCaller,
+      failureToldByCaller,
     );
   }
 
@@ -82,6 +84,8 @@ export class AcbApiClient {
       flow: 'Deal Details',
       step,
       body,
+      // The coupon's screen says whether the mark took, and its next press marks again.
+      failureToldByCaller: true,
     });
   }
 
@@ -159,8 +163,8 @@ export class AcbApiService {
     return (await this.acbApiClient).redeemWelcomeOffer(body);
   }
 
-  async redeemStandaloneGames(body: JsonObject, repeatedByCaller = false) {
-    return (await this.acbApiClient).redeemStandaloneGames(body, repeatedByCaller);
+  async redeemStandaloneGames(body: JsonObject, failureToldByCaller = false) {
+    return (await this.acbApiClient).redeemStandaloneGames(body, failureToldByCaller);
   }
 
   async reverseHearts(request: EngagementHeartReversalRequest) {

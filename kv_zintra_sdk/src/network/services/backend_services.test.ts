@@ -2,7 +2,11 @@ import type { RecordedCall } from 'dev_host/testing';
 import type { JsonObject } from 'platform/json';
 import { describe, expect, it } from 'vitest';
 import { environmentStore } from '../../environment/environment_store';
-import { createZintraEngine, zintraHostForTests } from '../../repository/testing/zintra_backends';
+import {
+  createZintraEngine,
+  type ZintraEngine,
+  zintraHostForTests,
+} from '../../repository/testing/zintra_backends';
 import type { AcbApiService } from './acb_api_service';
 import { MissingPathSegmentError } from './rest_call';
 import { ServiceStartError } from './service_start';
@@ -623,5 +627,48 @@ describe('AcbApiService', () => {
       step: 'validate-merchant-pin',
       body,
     });
+  });
+});
+
+describe('the server-error dialog of the requests that spend', () => {
+  // A spend's screen tells its own failure and offers the way on: the network layer's dialog
+  // over it would be a second error, and its retry one the screen never hears of.
+  it.each<[string, 'engagement' | 'offerActions', string, (e: ZintraEngine) => Promise<unknown>]>([
+    [
+      'a game or raffle registration',
+      'engagement',
+      'ack/engagement/game/register',
+      (e) => e.engagementService().saveRegistration({ gameId: 'game-raffle-lantern' }),
+    ],
+    [
+      'a deal unlock',
+      'offerActions',
+      'ack/offer/redeem',
+      (e) => e.offerService().redeemOfferedDeal({ selectedCampaignId: 'cmp-lucio-pizza' }),
+    ],
+    [
+      'the welcome game’s claim',
+      'offerActions',
+      'ack/offer/redeem/gamification',
+      (e) => e.offerService().redeemWelcomeOffer({ gameId: 'game-welcome' }),
+    ],
+    [
+      'a coupon marked by merchant PIN',
+      'offerActions',
+      'ack/offer/markRedeemed',
+      (e) => e.offerService().markDealAsRedeemed({ pin: '4821' }, 'validate-merchant-pin'),
+    ],
+  ])('%s fails at once with no dialog', async (_, backend, path, call) => {
+    const engine = await createZintraEngine(zintra.url);
+    const dialogs: string[] = [];
+    engine.serverErrorDialog.isNavigatorMounted = true;
+    engine.serverErrorDialog.show = (content) => {
+      dialogs.push(content.title);
+      content.onLeft();
+    };
+    zintra[backend].failNext(1, { status: 500, path });
+    await expect(call(engine)).rejects.toThrow('500');
+    expect(dialogs).toEqual([]);
+    expect(zintra[backend].requests.filter((r) => r.path === path)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { type Codec, type JsonObject, parseJson, readJson } from 'platform/json';
-import { type HttpClient, REPEATED_BY_CALLER } from '../http/http_client';
+import { FAILURE_TOLD_BY_CALLER, type HttpClient } from '../http/http_client';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -16,10 +16,11 @@ export interface RestCall {
   readonly body?: JsonObject;
   readonly headers?: Readonly<Record<string, string>>;
   /**
-   * The caller sends the request again itself when it fails and tells the member of a failure
-   * that remains: the network layer's own server-error dialog is not shown for it.
+   * The caller tells the member of a failure itself and offers its own way on (a request that
+   * spends, whose screen says what it came to): the network layer's own server-error dialog
+   * is not shown for it, so the member meets one error, not two.
    */
-  readonly repeatedByCaller?: boolean;
+  readonly failureToldByCaller?: boolean;
 }
 
 /** An answer that has no body, where the call expects one. */
@@ -79,7 +80,7 @@ function requestConfig(call: RestCall): AxiosRequestConfig {
     params: call.query ? withoutNulls(call.query) : undefined,
     headers: { ...withoutNulls({ flow: call.flow, step: call.step }), ...call.headers },
     data: call.method === 'get' ? undefined : { ...(call.body ?? {}) },
-    extra: call.repeatedByCaller ? { [REPEATED_BY_CALLER]: true } : undefined,
+    extra: call.failureToldByCaller ? { [FAILURE_TOLD_BY_CALLER]: true } : undefined,
     // Answers are read strictly by the service, from their text.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],

@@ -290,14 +290,17 @@ export class ZintraApiClient {
     );
   }
 
+  /** A registration that spends (a raffle's tickets, a game's unlock): its screen tells a failure. */
   saveRegistration(body: JsonObject) {
-    return this.post<RegistrationStateResponse>(
-      'ack/engagement/game/register',
-      'Game Details',
-      'register-game',
+    const call: RestCall = {
+      method: 'post',
+      path: 'ack/engagement/game/register',
+      flow: 'Game Details',
+      step: 'register-game',
       body,
-      RegistrationStateResponseCodec,
-    );
+      failureToldByCaller: true,
+    };
+    return callForRecord(this.client, call, RegistrationStateResponseCodec);
   }
 
   fetchEarnedHearts(flow: string | null | undefined, profileId: string | null | undefined) {

@@ -208,7 +208,8 @@ describe('the unlock', () => {
   });
 
   it.each([
-    ['inventory finished', { offerInventoryFinished: true }, ['out of stock', 'redeem failed'], []],
+    // The offer is gone: one dialog, with nothing to try again.
+    ['inventory finished', { offerInventoryFinished: true }, ['out of stock'], []],
     [
       'error dialog with a message',
       { showErrorDialog: true, errorMessage: 'Service down' },
@@ -237,16 +238,44 @@ describe('the unlock', () => {
     expect(f.published).toHaveLength(1);
   });
 
-  it('shows the error dialog when the unlock call itself fails, and can be claimed again', async () => {
-    const deal = offeredDeal();
-    const f = compactCardFakes(deal);
-    f.api.redeemOfferedDeal = vi.fn(async () => {
-      throw new Error('offline');
-    });
-    await f.bloc.add(unlockEvent(deal));
-    await f.bloc.add(unlockEvent(deal));
-    expect(f.shown).toEqual(['error (default)', 'error (default)']);
-  });
+  it.each<[string, () => Promise<ReplyMap>, string]>([
+    [
+      'an HTTP 500',
+      async () => ({ isApiSuccess: false, ignoreErrorDialog: true }),
+      'redeem failed',
+    ],
+    ['an error the backend names', async () => ({ showErrorDialog: true }), 'error (default)'],
+    [
+      'no answer',
+      async () => {
+        throw new Error('offline');
+      },
+      'error (default)',
+    ],
+  ])(
+    'after %s, the dialog’s retry claims once more and shows what it came to',
+    async (_, first, dialog) => {
+      const deal = offeredDeal();
+      const f = compactCardFakes(deal);
+      const succeed = f.api.redeemOfferedDeal;
+      f.api.redeemOfferedDeal = vi.fn(first);
+      await f.bloc.add(unlockEvent(deal));
+      expect(f.shown).toEqual([dialog]);
+
+      f.api.redeemOfferedDeal = vi.fn(succeed);
+      // A second tap while the claim runs is the same press.
+      f.actions.tryAgain?.();
+      f.actions.tryAgain?.();
+      await settle();
+      expect(f.api.redeemOfferedDeal).toHaveBeenCalledOnce();
+      expect(f.api.redeemOfferedDeal).toHaveBeenCalledWith({
+        offerType: deal.type,
+        selectedOfferId: deal.dealId,
+        selectedCampaignId: deal.campaignId,
+      });
+      expect(f.shown).toEqual([dialog, 'success CODE-1']);
+    },
+  );
 
   it('shows the out-of-stock card after the out-of-stock Continue', async () => {
     const deal = offeredDeal();

@@ -40,11 +40,19 @@ export interface DealActionCardCompactDialogs {
     onUnlock: () => void,
     onCancel: () => void,
   ): void;
-  showRedeemFailed(context: DealCardContext, deal: Deal): void;
+  /** A failed claim; its "Try again" closes the dialog and runs `onTryAgain`. */
+  showRedeemFailed(context: DealCardContext, deal: Deal, onTryAgain: () => void): void;
   showOutOfStock(context: DealCardContext, deal: Deal, onContinue: () => void): void;
   showRedeemSuccess(context: DealCardContext, deal: Deal, onContinue: () => void): void;
-  /** The kit's error dialog; without a message it shows its default description. */
-  showGenericError(context: DealCardContext, message: string | undefined): void;
+  /**
+   * The kit's error dialog; without a message it shows its default description. Its button
+   * closes it and runs `onRetry`.
+   */
+  showGenericError(
+    context: DealCardContext,
+    message: string | undefined,
+    onRetry: () => void,
+  ): void;
 }
 
 /** What the compact card reaches; the composition root gives each. */
@@ -336,22 +344,27 @@ export class DealActionCardCompactBloc extends Bloc<
     result: ReplyMap,
     emit: Emitter<DealActionCardCompactState>,
   ): void {
+    // A claim that failed is claimed again from its dialog, through the same guarded unlock:
+    // one press sends one claim, and what it comes to shows as the first one's would.
+    const claimAgain = () => this.addUnlock(context);
     if (result.offerInventoryFinished === true) {
+      // The offer is gone: there is nothing to try again, so the member meets this one
+      // dialog, not a failed claim's "Try again" over it.
       this.d.dialogs.showOutOfStock(context, this.deal, () => {
         this.d.closeTopRoute();
         this.logDealEvent('Loyalty Program Offer Missed Continue Button Clicked');
         this.deal.state = 'OUTOFSTOCK';
         if (!this.isClosed) void this._setInitialCardState(emit);
       });
-      this.d.dialogs.showRedeemFailed(context, this.deal);
     } else if (result.showErrorDialog === true) {
       const message = result.errorMessage;
       this.d.dialogs.showGenericError(
         context,
         typeof message === 'string' && message !== '' ? message : undefined,
+        claimAgain,
       );
     } else {
-      this.d.dialogs.showRedeemFailed(context, this.deal);
+      this.d.dialogs.showRedeemFailed(context, this.deal, claimAgain);
     }
   }
 

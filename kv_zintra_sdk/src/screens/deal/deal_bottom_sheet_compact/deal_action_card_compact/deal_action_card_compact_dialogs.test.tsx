@@ -101,12 +101,14 @@ describe('the dialogs', () => {
     expect(outcome).toEqual(['cancel']);
   });
 
-  it('logs the failed claim and its "Try again", which only closes', async () => {
+  it('logs the failed claim and its "Try again", which closes it and claims again', async () => {
     const { dialogs, show, logged } = open();
-    show((c) => dialogs.showRedeemFailed(c, deal));
+    const claims: string[] = [];
+    show((c) => dialogs.showRedeemFailed(c, deal, () => claims.push('claim')));
     expect(await screen.findByText('Please try again')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByText('Please try again')).toBeNull();
+    expect(claims).toEqual(['claim']);
     expect(logged).toEqual([
       'Loyalty Program Offer Claim Error Popup',
       'Loyalty Program Offer Claim Error Try Again Clicked',

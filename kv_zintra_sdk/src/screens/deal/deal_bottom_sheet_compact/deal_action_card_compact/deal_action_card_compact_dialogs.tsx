@@ -109,7 +109,7 @@ export function compactDialogs(s: CompactDialogServices): DealActionCardCompactD
       );
     },
 
-    showRedeemFailed(context, deal) {
+    showRedeemFailed(context, deal, onTryAgain) {
       s.logDealEvent(deal, 'Loyalty Program Offer Claim Error Popup');
       void showXqDialog(dialogContext(context), () =>
         XqDialog.successError(
@@ -121,6 +121,7 @@ export function compactDialogs(s: CompactDialogServices): DealActionCardCompactD
             onTap: () => {
               closeDialogAction();
               s.logDealEvent(deal, 'Loyalty Program Offer Claim Error Try Again Clicked');
+              onTryAgain();
             },
           },
           { showConfettiOverride: false },
@@ -151,8 +152,13 @@ export function compactDialogs(s: CompactDialogServices): DealActionCardCompactD
       showDealRedeemSuccessDialogCompact(s, context, deal, onContinue);
     },
 
-    showGenericError(context, message) {
-      void showXqGenericErrorDialog(dialogContext(context), message ?? '');
+    showGenericError(context, message, onRetry) {
+      void showXqGenericErrorDialog(dialogContext(context), message ?? '', {
+        onRetry: () => {
+          closeDialogAction();
+          onRetry();
+        },
+      });
     },
 
     showInflightNotifyDisabled(context, deal) {

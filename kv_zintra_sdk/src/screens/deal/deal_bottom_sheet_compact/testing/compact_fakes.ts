@@ -16,7 +16,10 @@ export function fakeCompactDialogs() {
       actions.unlock = onUnlock;
       actions.cancel = onCancel;
     },
-    showRedeemFailed: () => void shown.push('redeem failed'),
+    showRedeemFailed: (_c, _d, onTryAgain) => {
+      shown.push('redeem failed');
+      actions.tryAgain = onTryAgain;
+    },
     showOutOfStock: (_c, _d, onContinue) => {
       shown.push('out of stock');
       actions.outOfStock = onContinue;
@@ -25,7 +28,10 @@ export function fakeCompactDialogs() {
       shown.push(`success ${deal.redemption?.voucherCode ?? '-'}`);
       actions.success = onContinue;
     },
-    showGenericError: (_c, message) => void shown.push(`error ${message ?? '(default)'}`),
+    showGenericError: (_c, message, onRetry) => {
+      shown.push(`error ${message ?? '(default)'}`);
+      actions.tryAgain = onRetry;
+    },
   };
   return { dialogs, shown, actions };
 }
