@@ -34,6 +34,47 @@ async function sentContact(page: Page, nth: number): Promise<SentContact> {
   };
 }
 
+interface ContactCheck {
+  /** What the member leaves in the fields, by label: the name emptied, another field blank. */
+  readonly blank: Readonly<Record<string, string>>;
+  readonly messages: readonly string[];
+  /** Good values, by label, with blanks around the name. */
+  readonly good: Readonly<Record<string, string>>;
+  readonly sent: SentContact;
+}
+
+/**
+ * On a step's contact form: Continue with the blank values stays on the step with the fields'
+ * messages and sends no contact update; with the good values it sends the name trimmed, as
+ * the member sees it, and goes on to the confirmation.
+ */
+async function checkContact(
+  page: Page,
+  engine: FrameLocator,
+  step: Locator,
+  { blank, messages, good, sent }: ContactCheck,
+): Promise<void> {
+  const field = (label: string) => step.getByRole('textbox', { name: label });
+  const fill = async (values: Readonly<Record<string, string>>) => {
+    for (const [label, value] of Object.entries(values)) await field(label).fill(value);
+  };
+  const before = await contactUpdates(page).count();
+  await fill(blank);
+  await step.getByRole('button', { name: 'Continue' }).click();
+  for (const message of messages) await expect(step.getByText(message)).toBeVisible();
+  await expect(field('Name')).toHaveValue('');
+  await expect(contactUpdates(page)).toHaveCount(before);
+
+  await fill(good);
+  // What the member sees: the blanks around the name show as nothing.
+  expect((await field('Name').inputValue()).trim()).toBe(sent.fullName);
+  await step.getByRole('button', { name: 'Continue' }).click();
+  await expect(engine.getByTestId('ftch-tariff-confirmation')).toBeVisible();
+  // The one update more is the second Continue's.
+  await expect(contactUpdates(page)).toHaveCount(before + 1);
+  expect(await sentContact(page, before)).toMatchObject(sent);
+}
+
 /** A started flow of the dev host's default start, on a day with slots to choose from. */
 async function openFlow(page: Page, stepOneHidden = false): Promise<FrameLocator> {
   await page.clock.install({ time: MID_MONTH_MORNING });
@@ -55,29 +96,12 @@ test('delivery: an emptied name and a blank e-mail show their messages and send 
   // The plan with its own router goes to the delivery details.
   await choosePlan(engine, 'tar-fi-1000');
   const delivery = engine.getByTestId('ftch-delivery-details');
-  const name = delivery.getByRole('textbox', { name: 'Name' });
-  const email = delivery.getByRole('textbox', { name: 'Email' });
-  await expect(name).toHaveValue('Alexandra Huber');
-
-  await name.fill('');
-  await email.fill('   ');
-  await delivery.getByRole('button', { name: 'Continue' }).click();
-  await expect(delivery.getByText('• Please enter your name!')).toBeVisible();
-  await expect(delivery.getByText('• Please enter an email address!')).toBeVisible();
-  await expect(name).toHaveValue('');
-  await expect(contactUpdates(page)).toHaveCount(0);
-
-  await name.fill('  Max Huber  ');
-  await email.fill('max.huber@example.at');
-  // What the member sees: the blanks around the name show as nothing.
-  expect((await name.inputValue()).trim()).toBe('Max Huber');
-  await delivery.getByRole('button', { name: 'Continue' }).click();
-  await expect(engine.getByTestId('ftch-tariff-confirmation')).toBeVisible();
-  // The one update is the second Continue's, with the name as the member saw it.
-  await expect(contactUpdates(page)).toHaveCount(1);
-  expect(await sentContact(page, 0)).toMatchObject({
-    fullName: 'Max Huber',
-    emailAddress: 'max.huber@example.at',
+  await expect(delivery.getByRole('textbox', { name: 'Name' })).toHaveValue('Alexandra Huber');
+  await checkContact(page, engine, delivery, {
+    blank: { Name: '', Email: '   ' },
+    messages: ['• Please enter your name!', '• Please enter an email address!'],
+    good: { Name: '  Max Huber  ', Email: 'max.huber@example.at' },
+    sent: { fullName: 'Max Huber', emailAddress: 'max.huber@example.at' },
   });
 });
 
@@ -95,25 +119,11 @@ test('technician’s visit: an emptied name and a blank phone number show their 
   await expect(contactUpdates(page)).toHaveCount(1);
 
   const step2 = engine.getByTestId('ftch-technician-appointment-detail');
-  const name = step2.getByRole('textbox', { name: 'Name' });
-  const phone = step2.getByRole('textbox', { name: 'Phone' });
-  await expect(name).toHaveValue('Alexandra Huber');
-  await name.fill('');
-  await phone.fill('        ');
-  await step2.getByRole('button', { name: 'Continue' }).click();
-  await expect(step2.getByText('• Please enter a name!')).toBeVisible();
-  await expect(step2.getByText('• Please enter a phone number!')).toBeVisible();
-  await expect(name).toHaveValue('');
-  await expect(contactUpdates(page)).toHaveCount(1);
-
-  await name.fill('\u00A0 Max Huber ');
-  await phone.fill('+43 660 7777777');
-  expect((await name.inputValue()).trim()).toBe('Max Huber');
-  await step2.getByRole('button', { name: 'Continue' }).click();
-  await expect(engine.getByTestId('ftch-tariff-confirmation')).toBeVisible();
-  await expect(contactUpdates(page)).toHaveCount(2);
-  expect(await sentContact(page, 1)).toMatchObject({
-    fullName: 'Max Huber',
-    number: '+43 660 7777777',
+  await expect(step2.getByRole('textbox', { name: 'Name' })).toHaveValue('Alexandra Huber');
+  await checkContact(page, engine, step2, {
+    blank: { Name: '', Phone: '        ' },
+    messages: ['• Please enter a name!', '• Please enter a phone number!'],
+    good: { Name: '\u00A0 Max Huber ', Phone: '+43 660 7777777' },
+    sent: { fullName: 'Max Huber', number: '+43 660 7777777' },
   });
 });
