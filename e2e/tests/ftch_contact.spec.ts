@@ -9,11 +9,11 @@ function contactUpdates(page: Page): Locator {
   );
 }
 
-interface SentContact {
+type SentContact = {
   readonly fullName?: string;
   readonly emailAddress?: string;
   readonly number?: string;
-}
+};
 
 /** The name, e-mail and phone number of the nth contact update the host received. */
 async function sentContact(page: Page, nth: number): Promise<SentContact> {
