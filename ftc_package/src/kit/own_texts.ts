@@ -1,4 +1,5 @@
 import type { TranslationMap } from '../core/transformations/transformation_host';
+import { NAME_MAX_LENGTH } from './controls/validators';
 
 /** A text the flow itself adds: its key, which the host may translate, and its English. */
 export interface OwnText {
@@ -24,6 +25,10 @@ export const OwnTexts = {
   continueFailed: {
     key: 'cmd__fixed_tariff_change__common__continue_failed',
     english: 'Something went wrong. Please try again.',
+  },
+  nameTooLong: {
+    key: 'cmd__fixed_tariff_change__common__name_too_long',
+    english: `Please enter a name of at most ${NAME_MAX_LENGTH} characters`,
   },
 } as const satisfies Record<string, OwnText>;
 

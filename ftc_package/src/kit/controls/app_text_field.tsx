@@ -11,7 +11,7 @@ export type KeyboardType = 'text' | 'email' | 'phone' | 'number';
 const INPUT_MODES = { text: 'text', email: 'email', phone: 'tel', number: 'numeric' } as const;
 
 export interface AppTextFieldProps extends TextFieldRules {
-  /** Shown while the field is empty (and at first). */
+  /** Shown at first, and when the screen gives another while the field is empty. */
   readonly text?: string;
   readonly titleLabelText?: string;
   readonly placeholderText?: string;
@@ -48,10 +48,13 @@ export function AppTextField(props: AppTextFieldProps): ReactNode {
   const [showMessage, setShowMessage] = useState(false);
   const dark = useBrightness() === 'dark';
 
-  // Once drawn, an empty field takes the given text again.
+  // A text the screen gives fills the field while it is empty: details that come after the
+  // first draw. A field the member has emptied stays empty until the screen gives another
+  // text; filling it again with the one before would show, and pass the check on, a text the
+  // screen no longer holds and so does not send.
   useLayoutEffect(() => {
-    if (value === '' && given !== '') setValue(given);
-  }, [value, given]);
+    if (given !== '') setValue((shown) => (shown === '' ? given : shown));
+  }, [given]);
 
   const message = textFieldMessage(value, props);
   useFormField({

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFtchLogSink } from '../../core/utils/ftch_log';
 import { Pair } from '../../core/utils/pair';
@@ -154,6 +155,41 @@ describe('AppTextField', () => {
     expect(onTextChange).toHaveBeenCalledWith('');
     expect(screen.getByLabelText('Note')).toHaveValue('');
     expect(screen.queryByRole('button', { name: 'Clear Note' })).toBeNull();
+  });
+
+  it('stays empty once emptied, with its message, until the screen gives another text', () => {
+    // The screen hands every change back as the field's text, as the contact forms do.
+    function Screen() {
+      const [name, setName] = useState('Alexandra Huber');
+      return (
+        <AppForm controller={form}>
+          <AppTextField
+            text={name}
+            titleLabelText="Name"
+            isMandatory
+            isNameField
+            errorText="Enter your name"
+            onTextChange={setName}
+          />
+          <button type="button" onClick={() => setName('Max Huber')}>
+            Details
+          </button>
+        </AppForm>
+      );
+    }
+    const form = new FormController();
+    render(<Screen />);
+    const input = screen.getByLabelText('Name*');
+    fireEvent.change(input, { target: { value: '' } });
+    expect(input).toHaveValue('');
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByTestId('app-text-field-message')).toHaveTextContent('• Enter your name!');
+    fireEvent.click(screen.getByRole('button', { name: 'Details' }));
+    expect(input).toHaveValue('Max Huber');
   });
 
   it('offers no clear button when it cannot be edited', () => {

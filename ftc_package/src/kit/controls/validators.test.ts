@@ -1,7 +1,7 @@
 import { boundaries } from 'platform/state/testing';
 import { describe, expect, it } from 'vitest';
 import { shownMessage, textFieldMessage } from './text_field_rules';
-import { EmailValidator, PhoneValidator } from './validators';
+import { EmailValidator, EnteredText, NAME_MAX_LENGTH, PhoneValidator } from './validators';
 
 describe('PhoneValidator.isValidPhone', () => {
   it.each([
@@ -53,6 +53,9 @@ describe('EmailValidator.isValidEmail', () => {
     ['a blank in the local part', 'alex huber@kovaro.at', false],
     ['a one-letter top label', 'alex@kovaro.a', false],
     ['no at sign', 'alex.kovaro.at', false],
+    ['a bell in the local part', 'alex\u0007@kovaro.at', false],
+    ['an escape in a quoted local part', '"alex\u001B[2J"@kovaro.at', false],
+    ['a NUL before the domain', 'alex\u0000@kovaro.at', false],
   ])('%s: %s', (_what, text, valid) => {
     expect(EmailValidator.isValidEmail(text)).toBe(valid);
   });
@@ -86,7 +89,65 @@ describe('textFieldMessage', () => {
     expect(textFieldMessage(value, { ...messages, ...rules })).toBe(expected);
   });
 
+  it.each([
+    ['blanks only', '   '],
+    ['a no-break space', '\u00A0'],
+    ['an ideographic space and a zero-width space', '\u3000\u200B'],
+    ['a tab and a line separator', '\t\u2028'],
+    ['a Hangul filler and a word joiner', '\u3164\u2060'],
+  ])('takes %s as empty: mandatory it fails, optional it passes', (_what, value) => {
+    expect([
+      textFieldMessage(value, { ...messages, isMandatory: true, isEmailField: true }),
+      textFieldMessage(value, { ...messages, isPhoneField: true }),
+    ]).toEqual(['Required', undefined]);
+  });
+
+  it('checks the text without the blanks at its ends, as it is sent', () => {
+    expect(EnteredText.trimmed('\u00A0 alex@kovaro.at \u3000')).toBe('alex@kovaro.at');
+    expect(textFieldMessage('  alex@kovaro.at  ', { ...messages, isEmailField: true })).toBe(
+      undefined,
+    );
+    expect(textFieldMessage(' 1234 ', { ...messages, regex: '^\\d{5}$' })).toBe('Wrong format');
+  });
+
   it('is shown with a bullet and an exclamation mark', () => {
     expect(shownMessage('Enter your name')).toBe('• Enter your name!');
   });
+});
+
+describe('textFieldMessage of a mandatory name', () => {
+  const name = {
+    isMandatory: true,
+    isNameField: true,
+    errorText: 'Please enter your name',
+    tooLongErrorText: 'Too long',
+  };
+  const letters = (count: number) => 'ä'.repeat(count);
+  it.each([
+    ['empty', '', 'Please enter your name'],
+    ['blanks only', '    ', 'Please enter your name'],
+    ['no-break spaces only', '\u00A0\u00A0', 'Please enter your name'],
+    ['a thin and an ideographic space', '\u2009\u3000', 'Please enter your name'],
+    ['a zero-width space only', '\u200B', 'Please enter your name'],
+    ['a name', 'Alexandra Huber', undefined],
+    ['a name with blanks around it', '  Alexandra Huber\u00A0 ', undefined],
+    ['a name of other scripts', 'Zoë Ångström-Nguyễn 王小明', undefined],
+    ['a NUL', 'Alexandra\u0000Huber', 'Please enter your name'],
+    ['a bell', 'Alexandra Huber\u0007', 'Please enter your name'],
+    ['an escape sequence', '\u001B[31mAlexandra Huber', 'Please enter your name'],
+    ['a tab inside', 'Alexandra\tHuber', 'Please enter your name'],
+    ['a C1 control', 'Alexandra\u0085Huber', 'Please enter your name'],
+    ['5,000 letters', letters(5000), 'Too long'],
+    ['the longest name with blanks around it', ` ${letters(NAME_MAX_LENGTH)} `, undefined],
+  ])('%s', (_what, value, expected) => {
+    expect(textFieldMessage(value, name)).toBe(expected);
+  });
+
+  it.each(boundaries.atMost(NAME_MAX_LENGTH))(
+    '$value characters, each a pair of UTF-16 units: $passes',
+    ({ value, passes }) => {
+      const message = textFieldMessage('🙂'.repeat(value), name);
+      expect(message === undefined).toBe(passes);
+    },
+  );
 });

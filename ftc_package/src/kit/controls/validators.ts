@@ -6,6 +6,11 @@ const PHONE = /^[+( .\-/\d)]+$/;
 const BLANKS = / /g;
 const DIGITS = /\d/g;
 const MIN_DIGITS = 5;
+// C0, DEL and C1: a terminal, a label printer or the host's record reads them as commands.
+const CONTROL = /\p{Cc}/u;
+// Spaces of every script and the characters that draw nothing (zero-width spaces and joiners,
+// fillers, variation selectors): a text of only these shows as empty.
+const INVISIBLE_ONLY = /^[\s\p{Default_Ignorable_Code_Point}]*$/u;
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -30,6 +35,48 @@ export const EmailValidator = {
    * square brackets or labels ending in one of at least two letters.
    */
   isValidEmail(text: string): boolean {
-    return EMAIL.test(text);
+    // A quoted local part takes any character, and an unquoted one all but a few.
+    return EMAIL.test(text) && !CONTROL.test(text);
+  },
+} as const;
+
+/** What a field's text is taken as, by its check and by what is sent alike. */
+export const EnteredText = {
+  /** Without the blanks at its ends, which the member cannot see: what is sent. */
+  trimmed(text: string): string {
+    return text.trim();
+  },
+
+  /** Nothing that shows: empty, blanks of any script, or characters that draw nothing. */
+  isBlank(text: string): boolean {
+    return INVISIBLE_ONLY.test(text);
+  },
+
+  /** Each given text of a record trimmed; what is not given stays so. */
+  trimmedAll<T extends Readonly<Record<string, string | undefined>>>(record: T): T {
+    const out: Record<string, string | undefined> = { ...record };
+    for (const [key, value] of Object.entries(record)) {
+      if (value !== undefined) out[key] = EnteredText.trimmed(value);
+    }
+    return out as T;
+  },
+} as const;
+
+/**
+ * The longest full name taken, in characters (code points). A hundred hold any real full
+ * name, with several given names, double surnames and titles; a longer text is something
+ * pasted, not a name a delivery label or an installer's call sheet could carry.
+ */
+export const NAME_MAX_LENGTH = 100;
+
+export type NameFault = 'controlCharacter' | 'tooLong';
+
+export const NameValidator = {
+  /** What keeps a (trimmed) full name from being sent; none when it may be. */
+  faultOf(name: string): NameFault | undefined {
+    if (CONTROL.test(name)) return 'controlCharacter';
+    let length = 0;
+    for (const _ of name) if (++length > NAME_MAX_LENGTH) return 'tooLong';
+    return undefined;
   },
 } as const;

@@ -19,6 +19,7 @@ import {
   PersonalInfoResponse,
 } from '../../../data_models';
 import { FormController } from '../../../kit/controls/app_form';
+import { EnteredText } from '../../../kit/controls/validators';
 import { OwnTexts, ownText } from '../../../kit/own_texts';
 import { showSnackBar } from '../../../kit/snack_bar';
 import { ftchEventAction, GO_BACK_ARROW } from '../../../util/analytics/screen_names';
@@ -296,14 +297,20 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
     );
   }
 
+  /** The contact as it is sent: each field as the member sees it, without its edges' blanks. */
+  private get sentContact() {
+    const { name, emailAddress, phoneNo } = this.state;
+    return EnteredText.trimmedAll({ name, emailAddress, phoneNo });
+  }
+
   /** The contact fields that differ from the personal details, always ending with the address. */
   changedFields(): string {
-    const { state } = this;
-    const info = state.personalInfoResponse;
+    const info = this.state.personalInfoResponse;
+    const contact = this.sentContact;
     const out: string[] = [];
-    const name = state.name ?? '';
-    const phone = state.phoneNo ?? '';
-    const email = state.emailAddress ?? '';
+    const name = contact.name ?? '';
+    const phone = contact.phoneNo ?? '';
+    const email = contact.emailAddress ?? '';
     if (name !== '' && name !== (info?.personalInfo?.individual?.fullName ?? ''))
       out.push('full_name');
     if (phone !== '' && phone !== (info?.personalInfo?.phoneNumber?.number ?? ''))
@@ -317,23 +324,24 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
     const { state, fixedTariffChangeExtras: extras } = this;
     const info = state.personalInfoResponse;
     const address = state.selectedAddress;
+    const contact = this.sentContact;
     return {
       patchParty: this.isPatchPartyEnabled,
       relatedPartyId: extras.partyId,
       cartId: extras.cartId,
       contactDetails: {
-        individual: { fullName: state.name ?? info?.personalInfo?.individual?.fullName ?? '' },
+        individual: { fullName: contact.name ?? info?.personalInfo?.individual?.fullName ?? '' },
         contacts: [
           {
             id: getUserEmailContact(info)?.id,
             type: 'email',
-            emailAddress: state.emailAddress,
+            emailAddress: contact.emailAddress,
             role: 'goodsDelivery',
           },
           {
             id: info?.personalInfo?.phoneNumber?.id,
             type: 'mobile',
-            number: state.phoneNo,
+            number: contact.phoneNo,
             role: 'goodsDelivery',
           },
         ],
@@ -378,9 +386,7 @@ export class DeliveryAddressBloc extends Bloc<DeliveryDetailsEvents, DeliveryDet
     try {
       emit(state.copyWith({ isLoading: true }));
       extras.deliveryContactDetails = {
-        name: state.name,
-        emailAddress: state.emailAddress,
-        phoneNo: state.phoneNo,
+        ...this.sentContact,
         selectedAddress: state.selectedAddress,
         personalInfoResponse: state.personalInfoResponse,
       };

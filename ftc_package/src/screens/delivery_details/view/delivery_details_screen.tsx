@@ -13,6 +13,7 @@ import { AppRadioButton } from '../../../kit/controls/app_radio_button';
 import { AppTextField } from '../../../kit/controls/app_text_field';
 import { useHolderStart } from '../../../kit/holder_start';
 import { ListItemViews } from '../../../kit/list_items/list_item_views';
+import { OwnTexts, ownText } from '../../../kit/own_texts';
 import { LoadingView } from '../../../kit/state_views';
 import { useLinkHandler } from '../../common_widgets/links';
 import { StepFooter, StepPage } from '../../common_widgets/step_page';
@@ -112,6 +113,8 @@ function DeliveryDetailsView({ extras }: { readonly extras: FixedTariffChangeExt
                     <AppTextField
                       text={state.name}
                       isMandatory={bloc.isUserNameMandatory}
+                      isNameField
+                      tooLongErrorText={ownText(texts, OwnTexts.nameTooLong)}
                       titleLabelText={t('contact_details_name_placeholder_text')}
                       placeholderText={t('contact_details_name_placeholder_text')}
                       errorText={t('contact_details_username_mandatory_error_msg')}

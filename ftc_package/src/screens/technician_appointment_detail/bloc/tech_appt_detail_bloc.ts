@@ -22,6 +22,7 @@ import {
   type TimeSotResponse,
 } from '../../../data_models';
 import { FormController } from '../../../kit/controls/app_form';
+import { EnteredText } from '../../../kit/controls/validators';
 import {
   HeaderListItem,
   type ListItem,
@@ -308,10 +309,15 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
     return rows;
   }
 
+  /** The contact as it is sent: each field as the member sees it, without its edges' blanks. */
+  private get sentContact(): TechApptDetailContactItem | undefined {
+    return this.contact && EnteredText.trimmedAll(this.contact);
+  }
+
   /** "address", then the contact fields that differ from the profile. */
   createChanges(): string {
     const info = this.fixedTariffChangeExtras.peronalInfo;
-    const contact = this.contact;
+    const contact = this.sentContact;
     let out = 'address';
     if (!contact) return out;
     const set = (v: string | undefined): v is string => v !== undefined && v !== '';
@@ -331,7 +337,7 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
   /** The e-mail contact of the request: the typed one, else the profile's; never an empty one. */
   getUserEmailContact(): Contact | undefined {
     const info = this.fixedTariffChangeExtras.peronalInfo;
-    const email = this.contact?.email;
+    const email = this.sentContact?.email;
     const profileEmail = info ? PersonalInfoResponse.getUserEmail(info) : undefined;
     if (email !== undefined && email !== '' && email !== profileEmail) {
       return { type: 'email', emailAddress: email, role: 'installation' };
@@ -343,7 +349,7 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
 
   getUserPhoneContact(): Contact | undefined {
     const phoneNumber = this.fixedTariffChangeExtras.peronalInfo?.personalInfo?.phoneNumber;
-    const phone = this.contact?.phone;
+    const phone = this.sentContact?.phone;
     if (phone !== undefined && phone !== '' && phone !== phoneNumber?.number) {
       return { type: 'mobile', number: phone, role: 'installation' };
     }
@@ -376,7 +382,7 @@ export class TechApptDetailBloc extends Bloc<TechApptDetailEvents, TechApptDetai
       contactDetails: {
         individual: {
           fullName:
-            this.contact?.name ?? extras.peronalInfo?.personalInfo?.individual?.fullName ?? '',
+            this.sentContact?.name ?? extras.peronalInfo?.personalInfo?.individual?.fullName ?? '',
         },
         contacts,
         addresses: [{ type: 'address', role: 'installation', address: this.getUserAddress() }],

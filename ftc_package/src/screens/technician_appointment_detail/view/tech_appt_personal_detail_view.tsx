@@ -5,6 +5,7 @@ import {
 } from '../../../core/transformations/transformation_host';
 import { AppForm } from '../../../kit/controls/app_form';
 import { AppTextField } from '../../../kit/controls/app_text_field';
+import { OwnTexts, ownText } from '../../../kit/own_texts';
 import type { ContactField } from '../bloc/tech_appt_detail_bloc';
 import type { TechApptPersonalCardItem } from '../bloc/tech_appt_detail_items';
 import styles from './slot_views.module.css';
@@ -47,6 +48,8 @@ export function TechApptPersonalDetailView({
           <AppTextField
             text={item.name ?? ''}
             isMandatory={s.isNameFieldMandatory === true}
+            isNameField
+            tooLongErrorText={ownText(translations, OwnTexts.nameTooLong)}
             {...field('name', 'name')}
           />
         )}

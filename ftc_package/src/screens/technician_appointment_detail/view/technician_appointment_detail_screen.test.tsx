@@ -138,6 +138,46 @@ describe('TechnicianAppointmentDetailScreen', () => {
     expect(sentContact()?.contactDetails?.contacts?.map((c) => c.type)).toEqual(['mobile']);
   });
 
+  it.each([
+    [
+      'an emptied name and a phone of blanks, which the page’s own pattern takes',
+      { 'Name*': '', 'Phone*': '       ' },
+      ['• Please enter a name!', '• Please enter a phone number!'],
+    ],
+    [
+      'a name of no-break spaces and an e-mail with a bell',
+      { 'Name*': '\u00A0\u00A0', Email: 'max\u0007@example.at' },
+      ['• Please enter a name!', '• This email address is not valid!'],
+    ],
+    ['a name with an escape', { 'Name*': 'Max\u001BHuber' }, ['• Please enter a name!']],
+  ])('shows the messages of %s and sends nothing', async (_what, edits, shown) => {
+    await open();
+    for (const [name, value] of Object.entries(edits)) type(name, value);
+    await flush();
+    await proceed();
+    expect(
+      within(page())
+        .queryAllByText(/^• /)
+        .map((m) => m.textContent),
+    ).toEqual(shown);
+    expect(within(page()).getByRole('textbox', { name: 'Name*' })).toHaveValue(edits['Name*']);
+    expect(host.calls.map((c) => c.method)).not.toContain('updateContactDetails');
+    expect(flow.router.pushed).toEqual([]);
+  });
+
+  it('sends the name and phone the member sees, without the blanks around them', async () => {
+    await open();
+    type('Name*', '  Max Huber\u3000');
+    type('Phone*', ' +43 660 7777777 ');
+    await flush();
+    await proceed();
+    expect(sentContact()?.contactDetails?.individual?.fullName).toBe('Max Huber');
+    expect(sentContact()?.contactDetails?.contacts?.find((c) => c.type === 'mobile')?.number).toBe(
+      '+43 660 7777777',
+    );
+    expect(changedFields()).toBe('address,full_name,phone_number');
+  });
+
   it('stays with Continue offered and says so when the contact update fails', async () => {
     await open();
     host.modes.set('updateContactDetails', 'hostError');
