@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, type Route, test } from '@playwright/test';
 import { expectCleanCopy } from './copy_check';
-import { sendZintraHostMethod } from './engine_call';
+import { sendZintraDeeplink, sendZintraHostMethod } from './engine_call';
 import { zintraStartUrl } from './zintra_start_url';
 
 // A German phone whose host switches the language while the engine starts: to English the
@@ -12,48 +12,45 @@ const ZINTRA = 'kv_zintra_sdk';
 const GERMAN = 'de_de';
 const ENGLISH = 'en_gb';
 
+/** A promise per name, each settled once by `settle(name)`, whichever comes first. */
+function signals() {
+  const made = new Map<string, { settle: () => void; settled: Promise<void> }>();
+  const of = (name: string) => {
+    let signal = made.get(name);
+    if (!signal) {
+      let settle!: () => void;
+      const settled = new Promise<void>((done) => {
+        settle = done;
+      });
+      signal = { settle, settled };
+      made.set(name, signal);
+    }
+    return signal;
+  };
+  return {
+    settle: (name: string) => of(name).settle(),
+    settled: (name: string) => of(name).settled,
+  };
+}
+
 /**
  * The translation service's answers, each language's held until the road lets it through,
  * so the order in which the engine hears them is the road's and not the machine's.
  */
 async function holdTranslations(page: Page) {
-  const gates = new Map<string, { open: () => void; opened: Promise<void> }>();
-  const asked = new Map<string, { seen: () => void; requested: Promise<void> }>();
-  const gateOf = (language: string) => {
-    let gate = gates.get(language);
-    if (!gate) {
-      let open!: () => void;
-      const opened = new Promise<void>((done) => {
-        open = done;
-      });
-      gate = { open, opened };
-      gates.set(language, gate);
-    }
-    return gate;
-  };
-  const askedOf = (language: string) => {
-    let entry = asked.get(language);
-    if (!entry) {
-      let seen!: () => void;
-      const requested = new Promise<void>((done) => {
-        seen = done;
-      });
-      entry = { seen, requested };
-      asked.set(language, entry);
-    }
-    return entry;
-  };
+  const asked = signals();
+  const released = signals();
   await page.route('**/cms/translate/api/download?*', async (route: Route) => {
     const language = new URL(route.request().url()).searchParams.get('languageCode') ?? '';
-    askedOf(language).seen();
-    await gateOf(language).opened;
+    asked.settle(language);
+    await released.settled(language);
     await route.continue();
   });
   return {
     /** Settles once the engine has asked for a table in this language. */
-    requested: (language: string) => askedOf(language).requested,
+    requested: asked.settled,
     /** Lets this language's answers through, those held and those to come. */
-    release: (language: string) => gateOf(language).open(),
+    release: released.settle,
   };
 }
 
@@ -138,11 +135,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await shoot(page, `feed-${scheme}`);
 
     // The fastest-finger game's card.
-    const controls = page.getByTestId(`engine-${ZINTRA}`);
-    await controls
-      .getByTestId('zintra-deeplink-text')
-      .fill('kovaro://corvaneFeed/gameDetails/game-fff-cinema');
-    await controls.getByTestId('zintra-deeplink-send').click();
+    await sendZintraDeeplink(page, 'kovaro://corvaneFeed/gameDetails/game-fff-cinema');
     const action = frame.getByTestId('Game > FFF > Action Button');
     await expect(action).toHaveText(/^Spiel freischalten für 25/);
     await expect(frame.getByTestId('engagement-bottom-sheet')).not.toContainText(/Unlock the game/);

@@ -25,11 +25,11 @@ const SAVE_TEXT: Record<Name, string> = {
 type Download = [langCode: string, onLoaded: MergedTranslationsCallback, keys: readonly string[]];
 
 /** The loads over a translation service whose every answer waits until the test gives it. */
-function world() {
+function world(initialize: (natcoKey: string) => Promise<void> = async () => {}) {
   const download = gate<Download, void>();
   const table = new TextTable();
   const loads = new TranslationLoads({
-    translationManager: { initialize: async () => {}, downloadTranslationWithMergedKeys: download },
+    translationManager: { initialize, downloadTranslationWithMergedKeys: download },
     textTable: table,
   });
   const nameOf = ([langCode, , keys]: Download) =>
@@ -134,26 +134,22 @@ describe('TranslationLoads', () => {
   });
 
   it('passes on a manager that cannot be set up, and the next request loads anew', async () => {
-    const download = gate<Download, void>();
     let broken = true;
-    const table = new TextTable();
-    const loads = new TranslationLoads({
-      translationManager: {
-        initialize: async () => {
-          if (broken) throw new Error('no network manager');
-        },
-        downloadTranslationWithMergedKeys: download,
-      },
-      textTable: table,
+    const w = world(async () => {
+      if (broken) throw new Error('no network manager');
     });
-    await expect(loads.load(REQUESTS.de)).rejects.toThrow('no network manager');
-    broken = false;
-    const next = settlement(loads.load(REQUESTS.de));
+    const failed = w.ask('de');
     await settle();
-    await download.calls[0]?.args[1](new Map([[SAVE, SAVE_TEXT.de]]));
-    download.resolve();
+    expect(failed.current).toMatchObject({
+      status: 'rejected',
+      error: { message: 'no network manager' },
+    });
+    broken = false;
+    const next = w.ask('de');
+    await settle();
+    await w.answer('de');
     await settle();
     expect(next.current.status).toBe('resolved');
-    expect(table.values?.get(SAVE)).toBe(SAVE_TEXT.de);
+    expect(w.table.values?.get(SAVE)).toBe(SAVE_TEXT.de);
   });
 });
