@@ -15,7 +15,6 @@ import {
   type EngagementEnvironment,
   readEngagementEnvironment,
 } from '../../environment/engagement_environment';
-import { environmentStore } from '../../environment/environment_store';
 import complete from '../../environment/fixtures/environment_complete.json';
 import { SecureKeychainStorage } from '../../util/secure_keychain_storage';
 import { CmsSetup, type CmsSetupDependencies } from './cms_setup';
@@ -219,10 +218,12 @@ describe('CmsSetup', () => {
     });
     documentArrives.complete(DOCUMENT);
     const startup = cms.setupConfigurations();
-    environmentStore.changeCurrent((environment) => ({
-      ...environment,
-      cmsConfig: { ...environment.cmsConfig, langCode: 'en' },
-    }));
+    const startEnvironment = currentEnvironment();
+    if (!startEnvironment?.cmsConfig) throw new Error('the environment has no CMS settings');
+    setCurrentEnvironment({
+      ...startEnvironment,
+      cmsConfig: { ...startEnvironment.cmsConfig, langCode: 'en' },
+    });
     const change = cms.setupCmsTranslations();
     await vi.waitFor(() => expect(download.pending.map((c) => c.args[0])).toEqual(['de', 'en']));
     const [german, english] = download.pending;
