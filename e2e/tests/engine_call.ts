@@ -35,3 +35,10 @@ export async function sendZintraHostMethod(
   if (args !== undefined) await engine.getByTestId(`zintra-args-${label}`).fill(args);
   await engine.getByTestId(`zintra-call-${label}`).click();
 }
+
+/** Sends a deep link from the dev host's deep-link field, as the host opens one. */
+export async function sendZintraDeeplink(page: Page, link: string): Promise<void> {
+  const controls = page.getByTestId('engine-kv_zintra_sdk');
+  await controls.getByTestId('zintra-deeplink-text').fill(link);
+  await controls.getByTestId('zintra-deeplink-send').click();
+}

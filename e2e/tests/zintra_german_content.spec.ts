@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { expectCleanCopy } from './copy_check';
-import { sendZintraHostMethod } from './engine_call';
+import { sendZintraDeeplink, sendZintraHostMethod } from './engine_call';
 import { setPhoneWidth } from './screen_readability';
 import { openZintraFeed } from './zintra_open_feed';
 import { zintraStartUrl } from './zintra_start_url';
@@ -160,11 +160,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await shoot(page, `settings-german-${scheme}`);
 
     // A fastest-finger game in German: its button and its winners' line.
-    const controls = page.getByTestId(`engine-${ZINTRA}`);
-    await controls
-      .getByTestId('zintra-deeplink-text')
-      .fill('kovaro://corvaneFeed/gameDetails/game-fff-cinema');
-    await controls.getByTestId('zintra-deeplink-send').click();
+    await sendZintraDeeplink(page, 'kovaro://corvaneFeed/gameDetails/game-fff-cinema');
     const action = frame.getByTestId('Game > FFF > Action Button');
     await expect(action).toHaveText(/^Spiel freischalten für 25/);
     await expect(
@@ -183,8 +179,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(game).toHaveCount(0);
 
     // The host's own content speaks the phone's language: the e-subsidy's deposits.
-    await controls.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/wallet');
-    await controls.getByTestId('zintra-deeplink-send').click();
+    await sendZintraDeeplink(page, 'kovaro://corvaneFeed/wallet');
     const wallet = frame.getByTestId('zintra-wallet');
     await wallet.getByTestId('wallet-subsidy-balance').getByText('E-Zuschuss nutzen').click();
     const subsidy = frame.getByTestId('subsidy-page');
@@ -228,9 +223,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await switchLanguage(page, frame, ENGLISH, GERMAN);
     await switchLanguage(page, frame, GERMAN, ENGLISH);
     await expect(button).toBeVisible();
-    const controls = page.getByTestId(`engine-${ZINTRA}`);
-    await controls.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/explore/food');
-    await controls.getByTestId('zintra-deeplink-send').click();
+    await sendZintraDeeplink(page, 'kovaro://corvaneFeed/explore/food');
     const chips = frame.getByTestId('deals-section-page').getByTestId('deals-filter');
     await expect(chips).toContainText('Österreich');
     await expect(chips).not.toContainText('Austria');

@@ -1,5 +1,11 @@
-import { type CmsAddress, type CmsConfigModel, readCmsConfigModel } from 'cms_config';
+import {
+  type CmsAddress,
+  type CmsConfigModel,
+  type MergedTranslationsCallback,
+  readCmsConfigModel,
+} from 'cms_config';
 import { Completer } from 'platform/async';
+import { gate } from 'platform/state/testing';
 import { MemoryBackend, MemoryKeyHolder, SecureStore } from 'platform/storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentCmsConfig, setCurrentCmsConfig } from '../../core/cms_state';
@@ -20,6 +26,8 @@ const DOCUMENT = readCmsConfigModel({
   },
   modules: { engagement: { enableCompactFlow: true } },
 });
+
+const SAVE = 'dashboard__zintra__deal_details__save_deal';
 
 function setup(
   options: {
@@ -196,6 +204,35 @@ describe('CmsSetup', () => {
     ]);
     expect(translationCalls).toEqual([{ natcoKey: '' }, { langCode: '', keys: [] }]);
     expect(currentCmsConfig()).toBeUndefined();
+  });
+
+  it("keeps no start-up texts that answer after the host's language change", async () => {
+    const download = gate<[string, MergedTranslationsCallback, readonly string[]], void>();
+    const { cms, documentArrives, tables } = setup({
+      overrides: {
+        translationManager: {
+          initialize: async () => {},
+          downloadTranslationWithMergedKeys: download,
+        },
+      },
+    });
+    documentArrives.complete(DOCUMENT);
+    const startup = cms.setupConfigurations();
+    const startEnvironment = currentEnvironment();
+    if (!startEnvironment?.cmsConfig) throw new Error('the environment has no CMS settings');
+    setCurrentEnvironment({
+      ...startEnvironment,
+      cmsConfig: { ...startEnvironment.cmsConfig, langCode: 'en' },
+    });
+    const change = cms.setupCmsTranslations();
+    await vi.waitFor(() => expect(download.pending.map((c) => c.args[0])).toEqual(['de', 'en']));
+    const [german, english] = download.pending;
+    await english?.args[1](new Map([[SAVE, 'Save to Your Deals']]));
+    english?.resolve();
+    await german?.args[1](new Map([[SAVE, 'In deinen Angeboten speichern']]));
+    german?.resolve();
+    await Promise.all([startup, change]);
+    expect(tables.map((table) => table?.get(SAVE))).toEqual(['Save to Your Deals']);
   });
 
   it('fails when the configuration manager cannot be set up', async () => {

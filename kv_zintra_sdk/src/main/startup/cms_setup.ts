@@ -1,10 +1,4 @@
-import type {
-  CmsAddress,
-  CmsConfigModel,
-  ConfigManagerLight,
-  TextTable,
-  TranslationManager,
-} from 'cms_config';
+import type { CmsAddress, CmsConfigModel, ConfigManagerLight } from 'cms_config';
 import { setCurrentCmsConfig } from '../../core/cms_state';
 import type { MqttPrefs } from '../../core/mqtt/mqtt_prefs';
 import { currentEnvironment } from '../../environment/current_environment';
@@ -13,16 +7,15 @@ import { environmentStore } from '../../environment/environment_store';
 import type { HostStartupCalls } from '../../host/startup/contract';
 import { AppLog } from '../../util/app_log';
 import { requestFlags } from './request_flags';
+import {
+  TranslationLoads,
+  type TranslationLoadsDependencies,
+  type TranslationRequest,
+} from './translation_loads';
 
 /** What the CMS set-up is built over; the composition root gives each. */
-export interface CmsSetupDependencies {
+export interface CmsSetupDependencies extends TranslationLoadsDependencies {
   readonly configManager: Pick<ConfigManagerLight, 'initialize' | 'downloadCmsConfig'>;
-  readonly translationManager: Pick<
-    TranslationManager,
-    'initialize' | 'downloadTranslationWithMergedKeys'
-  >;
-  /** The engine's text table, which every text lookup reads. */
-  readonly textTable: Pick<TextTable, 'initializeValues'>;
   readonly mqttPrefs: Pick<MqttPrefs, 'getStoredConfig' | 'readStoredConfig' | 'storeConfig'>;
   readonly host: Pick<HostStartupCalls, 'decryptPassword'>;
   /** Marks a start-up step ("CMS Config Downloaded", "Translations Downloaded"). */
@@ -30,10 +23,7 @@ export interface CmsSetupDependencies {
 }
 
 /** The download settings of the environment's `cmsConfig`; empty ones when there is none. */
-export interface CmsSettings extends CmsAddress {
-  readonly langCode: string;
-  readonly translationKeys: readonly string[];
-}
+export interface CmsSettings extends CmsAddress, TranslationRequest {}
 
 export function cmsSettings(environment: EngagementEnvironment | undefined): CmsSettings {
   const cms = environment?.cmsConfig;
@@ -58,7 +48,12 @@ export class CmsSetup {
   /** The broker account being set up from the last document; settled when none is. */
   private brokerAccount: Promise<void> = Promise.resolve();
 
-  constructor(private readonly dependencies: CmsSetupDependencies) {}
+  /** Every load of the text table goes through here, whichever call asks for it. */
+  private readonly translations: TranslationLoads;
+
+  constructor(private readonly dependencies: CmsSetupDependencies) {
+    this.translations = new TranslationLoads(dependencies);
+  }
 
   /**
    * Settles once the broker account that the last document started has been set (or has
@@ -94,16 +89,9 @@ export class CmsSetup {
     await configManager.downloadCmsConfig((document) => this.onCmsConfig(document));
   }
 
-  async initCmsTranslations(
-    settings: Pick<CmsSettings, 'natcoKey' | 'langCode' | 'translationKeys'>,
-  ): Promise<void> {
-    const { translationManager, textTable } = this.dependencies;
-    await translationManager.initialize(settings.natcoKey);
-    await translationManager.downloadTranslationWithMergedKeys(
-      settings.langCode,
-      (table) => textTable.initializeValues(table),
-      settings.translationKeys,
-    );
+  /** The text table of these settings, unless other settings are asked for meanwhile. */
+  initCmsTranslations(settings: TranslationRequest): Promise<void> {
+    return this.translations.load(settings);
   }
 
   /** The translations alone, again, from the current environment (a language change). */
