@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { expectHostReminder } from './host_reminder';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
@@ -32,6 +32,15 @@ async function lookAt(page: Page, name: string): Promise<void> {
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
+/** Opens the cinema rush from the feed; its button. */
+async function openCinemaRush(frame: FrameLocator): Promise<Locator> {
+  await frame
+    .getByRole('button', { name: /Cinema night rush/ })
+    .first()
+    .click();
+  return frame.getByTestId('Game > FFF > Action Button');
+}
+
 /** The claim's draws: the stock checks ask with no hearts, a draw with the game's price. */
 async function draws(page: Page, userId: string) {
   const offers = await calls(page, 'engagement', 'ack/engagement/game/offers', userId);
@@ -46,11 +55,7 @@ test('a running game: a double click unlocks it once, the hearts fall once, the 
   const hearts = frame.getByTestId('Landing > Hearts Button');
   await expect(hearts).toContainText('245');
 
-  await frame
-    .getByRole('button', { name: /Cinema night rush/ })
-    .first()
-    .click();
-  const action = frame.getByTestId('Game > FFF > Action Button');
+  const action = await openCinemaRush(frame);
   await expect(action).toHaveText(/Unlock the game for 25/);
   await expect(frame.getByText('Limited availability')).toBeVisible();
   await expect(frame.getByText('Remaining time to play')).toBeVisible();
@@ -76,12 +81,9 @@ test('a running game: a double click unlocks it once, the hearts fall once, the 
   await expect(hearts).toContainText('220');
   expect(await calls(page, 'engagement', 'ack/engagement/game/register', 'u-fff')).toHaveLength(1);
   expect(await calls(page, 'acb', 'ack/offer/redeem/gamification', 'u-fff')).toHaveLength(1);
+
   const reloaded = await openFeed(page, 'fff');
-  await reloaded
-    .getByRole('button', { name: /Cinema night rush/ })
-    .first()
-    .click();
-  const claimed = reloaded.getByTestId('Game > FFF > Action Button');
+  const claimed = await openCinemaRush(reloaded);
   await expect(claimed).toHaveText(/Prize claimed/);
   await expect(claimed).toHaveAttribute('aria-disabled', 'true');
   await expect(reloaded.getByText('You have already claimed this Offer once')).toBeVisible();
@@ -90,10 +92,7 @@ test('a running game: a double click unlocks it once, the hearts fall once, the 
   // Back to the feed and into the game again: its card loads once any claim of it has ended.
   await page.getByRole('button', { name: 'System back' }).click();
   await expect(claimed).toHaveCount(0);
-  await reloaded
-    .getByRole('button', { name: /Cinema night rush/ })
-    .first()
-    .click();
+  await openCinemaRush(reloaded);
   await expect(claimed).toHaveText(/Prize claimed/);
   // The game sheet alone: no refusal came to tell.
   await expect(reloaded.getByRole('dialog')).toHaveCount(1);
@@ -115,11 +114,7 @@ test('an unlock failing on its way is told once by the card, with no other dialo
   const frame = await openFeed(page, member);
   const hearts = frame.getByTestId('Landing > Hearts Button');
   await expect(hearts).toContainText('245');
-  await frame
-    .getByRole('button', { name: /Cinema night rush/ })
-    .first()
-    .click();
-  const action = frame.getByTestId('Game > FFF > Action Button');
+  const action = await openCinemaRush(frame);
   await expect(action).toHaveText(/Unlock the game for 25/);
 
   await action.click();
