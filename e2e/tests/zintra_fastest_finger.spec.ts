@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { expectHostReminder } from './host_reminder';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
@@ -10,6 +10,8 @@ interface RecordedCall {
   readonly path: string;
   readonly body?: { readonly userId?: string; readonly redeemHearts?: unknown };
 }
+
+const REGISTER = 'ack/engagement/game/register';
 
 /** The member's calls of one path that a backend received. */
 async function calls(page: Page, backend: string, path: string, userId: string) {
@@ -30,7 +32,22 @@ async function lookAt(page: Page, name: string): Promise<void> {
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
-test('a running game: a double click unlocks it once, the hearts fall once, the claim wins', async ({
+/** Opens the cinema rush from the feed; its button. */
+async function openCinemaRush(frame: FrameLocator): Promise<Locator> {
+  await frame
+    .getByRole('button', { name: /Cinema night rush/ })
+    .first()
+    .click();
+  return frame.getByTestId('Game > FFF > Action Button');
+}
+
+/** The claim's draws: the stock checks ask with no hearts, a draw with the game's price. */
+async function draws(page: Page, userId: string) {
+  const offers = await calls(page, 'engagement', 'ack/engagement/game/offers', userId);
+  return offers.filter((r) => r.body?.redeemHearts !== '0');
+}
+
+test('a running game: a double click unlocks it once, the hearts fall once, the claim wins, and after a reload the prize shows as claimed and draws nothing', async ({
   page,
 }) => {
   test.slow();
@@ -38,11 +55,7 @@ test('a running game: a double click unlocks it once, the hearts fall once, the 
   const hearts = frame.getByTestId('Landing > Hearts Button');
   await expect(hearts).toContainText('245');
 
-  await frame
-    .getByRole('button', { name: /Cinema night rush/ })
-    .first()
-    .click();
-  const action = frame.getByTestId('Game > FFF > Action Button');
+  const action = await openCinemaRush(frame);
   await expect(action).toHaveText(/Unlock the game for 25/);
   await expect(frame.getByText('Limited availability')).toBeVisible();
   await expect(frame.getByText('Remaining time to play')).toBeVisible();
@@ -68,6 +81,70 @@ test('a running game: a double click unlocks it once, the hearts fall once, the 
   await expect(hearts).toContainText('220');
   expect(await calls(page, 'engagement', 'ack/engagement/game/register', 'u-fff')).toHaveLength(1);
   expect(await calls(page, 'acb', 'ack/offer/redeem/gamification', 'u-fff')).toHaveLength(1);
+
+  const reloaded = await openFeed(page, 'fff');
+  const claimed = await openCinemaRush(reloaded);
+  await expect(claimed).toHaveText(/Prize claimed/);
+  await expect(claimed).toHaveAttribute('aria-disabled', 'true');
+  await expect(reloaded.getByText('You have already claimed this Offer once')).toBeVisible();
+  await lookAt(page, 'the claimed fastest-finger prize after a reload');
+  await claimed.click({ force: true });
+  // Back to the feed and into the game again: its card loads once any claim of it has ended.
+  await page.getByRole('button', { name: 'System back' }).click();
+  await expect(claimed).toHaveCount(0);
+  await openCinemaRush(reloaded);
+  await expect(claimed).toHaveText(/Prize claimed/);
+  // The game sheet alone: no refusal came to tell.
+  await expect(reloaded.getByRole('dialog')).toHaveCount(1);
+  expect(await draws(page, 'u-fff')).toHaveLength(1);
+  expect(await calls(page, 'acb', 'ack/offer/redeem/gamification', 'u-fff')).toHaveLength(1);
+  expect(await calls(page, 'acb', 'ack/offer/cancelBit', 'u-fff')).toHaveLength(0);
+});
+
+test('an unlock failing on its way is told once by the card, with no other dialog, and the button sends one more unlock', async ({
+  page,
+}) => {
+  test.slow();
+  const member = 'fff-unlock';
+  const userId = `u-${member}`;
+  const failing = await page.request.post('/engagement/__control/fail-next', {
+    data: { count: 1, status: 500, path: REGISTER, userId },
+  });
+  expect(failing.ok()).toBe(true);
+  const frame = await openFeed(page, member);
+  const hearts = frame.getByTestId('Landing > Hearts Button');
+  await expect(hearts).toContainText('245');
+  const action = await openCinemaRush(frame);
+  await expect(action).toHaveText(/Unlock the game for 25/);
+
+  await action.click();
+  const told = frame.getByText('Registration failed. Please retry');
+  await expect(told).toBeVisible();
+  await expect(told).toHaveCount(1);
+  // The game sheet alone: no server-error dialog over it.
+  const dialogs = frame.getByRole('dialog');
+  await expect(dialogs).toHaveCount(1);
+  await expect(dialogs).toHaveAccessibleName('Cinema night rush');
+  await expect(action).toHaveText(/Unlock the game for 25/);
+  await expect(action).not.toHaveAttribute('aria-disabled', 'true');
+  await lookAt(page, 'the failed fastest-finger unlock');
+  expect(await calls(page, 'engagement', REGISTER, userId)).toHaveLength(1);
+
+  const registered = page.waitForResponse((r) => r.url().includes(REGISTER));
+  await action.click();
+  await registered;
+  await expect(action).toHaveText(/Claim Prize/);
+  expect(await calls(page, 'engagement', REGISTER, userId)).toHaveLength(2);
+  await expect(dialogs).toHaveCount(1);
+
+  // What the unlock cost shows once the claim is through: 25 hearts, taken once.
+  await action.click();
+  const win = frame.getByRole('dialog', { name: 'Congratulations!' });
+  await expect(win).toBeVisible();
+  await win.getByRole('button', { name: 'Continue' }).click();
+  await expect(win).toHaveCount(0);
+  await expect(hearts).toContainText('220');
+  expect(await calls(page, 'engagement', REGISTER, userId)).toHaveLength(2);
 });
 
 test.describe('on an Android phone', () => {

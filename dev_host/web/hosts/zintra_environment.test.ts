@@ -115,6 +115,7 @@ describe('the members of the fixtures', () => {
     ['raffle-luck-dark', 'raffle-tickets'],
     ['raffle-keys', 'raffle-tickets'],
     ['fff-a11y', 'fff'],
+    ['fff-unlock', 'fff'],
   ] as const)('%s sees the screens of %s', (copy, original) => {
     const [copyId] = ZINTRA_MEMBERS[copy];
     const [originalId] = ZINTRA_MEMBERS[original];

@@ -107,6 +107,8 @@ export const ZINTRA_MEMBERS = {
   fff: ['p-fff', 'u-fff'],
   // The running game as the accessibility road reads its sheet, unlocking nothing.
   'fff-a11y': ['p-fff-a11y', 'u-fff-a11y'],
+  // The running game unlocked once the first unlock has failed on its way.
+  'fff-unlock': ['p-fff-unlock', 'u-fff-unlock'],
   'fff-reminder': ['p-fff-reminder', 'u-fff-reminder'],
   // Registered for the unlocked rush: its prize claimed with a quick series of taps.
   'fff-burst': ['p-fff-burst', 'u-fff-burst'],

@@ -406,7 +406,7 @@ export function createEngagementBackend(options: EngagementBackendOptions): Enga
       method: 'POST',
       path: /^ack\/engagement\/game\/registration$/,
       answer: (x) => {
-        if (fffRegistration(x)) return;
+        if (fffRegistration(world, x)) return;
         if (raffles.registration(x)) return;
         const game = world.findGame(textField(x.body, 'gameId'));
         if (!game) return sendRefusal(x.res, 404, NOT_FOUND, 'no such game');

@@ -33,7 +33,8 @@ describe('fastest-finger games', () => {
     expect((await register('game-fff-cinema')).status).toBe(200);
     expect((await register('game-fff-cinema')).status).toBe(422);
     expect(await hearts()).toBe(220);
-    expect((await registration('game-fff-cinema')).body.isRegistered).toBe(true);
+    const unlocked = (await registration('game-fff-cinema')).body;
+    expect([unlocked.isRegistered, unlocked.userWon]).toEqual([true, undefined]);
     const stock = await offers('game-fff-cinema', '0');
     expect(stock.body.linkedGameOffers[0].meta.deal.availableInventory).toBe(12);
     const won = await claim('game-fff-cinema');
@@ -43,6 +44,11 @@ describe('fastest-finger games', () => {
     expect(
       (await offers('game-fff-cinema', '0')).body.linkedGameOffers[0].meta.deal.availableInventory,
     ).toBe(11);
+    // The claim is the member's result: a reload finds the prize won.
+    expect((await registration('game-fff-cinema')).body).toMatchObject({
+      isRegistered: true,
+      userWon: true,
+    });
     expect((await claim('game-fff-cinema')).body.code).toBe(
       'coupon.engine.game.offers.redeem.coupon.already.claimed',
     );

@@ -9,7 +9,8 @@ import type { JsonRecord, Member, ZintraWorld } from './zintra_world';
  * The fastest-finger-first games (engagement/games_fff.json): a stock of one prize between a
  * start and an end. The hearts are taken once, when the member unlocks the game (registers);
  * every call of the game offers draws the prize with a bit of its own, and the claim redeems
- * that draw once, while stock lasts, once per member. A switch per member closes the
+ * that draw once, while stock lasts, once per member; from then on the member's registration
+ * says the member won. A switch per member closes the
  * registrations, reaches the limit, fails them, empties the stock or makes the claim end
  * with one of its refusals.
  */
@@ -83,11 +84,22 @@ function askedHearts(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** "ack/engagement/game/registration" of a fastest-finger game; false for any other game. */
-export function fffRegistration(x: FffExchange): boolean {
+const hasClaimed = (world: ZintraWorld, entry: FffGameEntry, who: Member): boolean =>
+  stateOf(world).claimed.get(who.profileId)?.has(entry.game.gameId) ?? false;
+
+/**
+ * "ack/engagement/game/registration" of a fastest-finger game: whether the member unlocked
+ * it and, once the member's claim has taken a prize, that the member won; false for any
+ * other game.
+ */
+export function fffRegistration(world: ZintraWorld, x: FffExchange): boolean {
   const entry = entryOf(textField(x.body, 'gameId'));
   if (!entry) return false;
-  x.send(200, { isRegistered: isRegistered(entry, x.member), userTickets: [] });
+  x.send(200, {
+    isRegistered: isRegistered(entry, x.member),
+    ...(hasClaimed(world, entry, x.member) && { userWon: true }),
+    userTickets: [],
+  });
   return true;
 }
 
@@ -158,8 +170,7 @@ export function fffClaim(world: ZintraWorld, x: FffExchange, gameId: string | un
     sendRefusal(x.res, 422, CLAIM_REFUSALS[switched]);
     return true;
   }
-  const claimed = state.claimed.get(x.member.profileId) ?? new Set<string>();
-  if (claimed.has(entry.game.gameId)) {
+  if (hasClaimed(world, entry, x.member)) {
     sendRefusal(x.res, 422, CLAIM_REFUSALS.alreadyClaimed);
     return true;
   }
@@ -169,6 +180,7 @@ export function fffClaim(world: ZintraWorld, x: FffExchange, gameId: string | un
     return true;
   }
   state.stock.set(entry.game.gameId, stock - 1);
+  const claimed = state.claimed.get(x.member.profileId) ?? new Set<string>();
   claimed.add(entry.game.gameId);
   state.claimed.set(x.member.profileId, claimed);
   return false;

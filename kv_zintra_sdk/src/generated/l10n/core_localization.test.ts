@@ -60,7 +60,7 @@ describe('the catalogue as a whole', () => {
     const kinds = { plain: 0, args: 0, plural: 0 };
     for (const [, entry] of members) kinds[kindOf(entry)] += 1;
     expect(kinds).toEqual({ plain: 773, args: 49, plural: 11 });
-    expect(extras).toHaveLength(77);
+    expect(extras).toHaveLength(78);
 
     const keys = [...members, ...extras].map(([key]) => key);
     const duplicates = keys.filter((key, index) => keys.indexOf(key) !== index);

@@ -150,6 +150,7 @@ export const gamesExtraTexts = {
   dashboard__zintra__games__better_luck_card_title: 'Zkuste štěstí příště',
   dashboard__zintra__games__expire_time_format: 'dd MMM yyyy',
   dashboard__zintra__games__fff_inventory_finished_cta: 'Continue',
+  dashboard__zintra__games__fff_prize_claimed: 'Prize claimed',
   dashboard__zintra__games__raffle_entry_success_cta: 'Continue',
   dashboard__zintra__games__email_dialog_invalid: 'Please enter a valid email address',
 };

@@ -128,7 +128,7 @@ describe('the fastest-finger card', () => {
     expect(button()).toHaveTextContent('Unlock Game For 25');
   });
 
-  it('a won claim unlocks the deal, opens the win and loads the card again', async () => {
+  it('a won claim unlocks the deal, opens the win and loads the card again as claimed', async () => {
     const { fake, effects, haptics } = await mount(START + MINUTE, {
       api: {
         ...registered,
@@ -141,7 +141,22 @@ describe('the fastest-finger card', () => {
     expect(effects).toEqual([{ name: 'win', args: ['feed-deal-1', false] }]);
     expect(haptics.calls).toEqual([{ kind: 'mediumImpact' }, { kind: 'mediumImpact' }]);
     expect(fake.argsOf('fetchRegistrationState')).toHaveLength(2);
-    expect(button()).toHaveTextContent('Claim Prize');
+    expect(button()).toHaveTextContent('Prize claimed');
+  });
+
+  it('a member whose registration says the prize was won sees it claimed, and a tap draws nothing', async () => {
+    const { fake, effects, haptics } = await mount(START + MINUTE, {
+      api: { fetchRegistrationState: async () => ({ isRegistered: true, userWon: true }) },
+    });
+    expect(button()).toHaveTextContent('Prize claimed');
+    expect(button()).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByTestId('fff-description')).toHaveTextContent(
+      'You have already claimed this Offer once',
+    );
+    await act(async () => fireEvent.click(button()));
+    await flush();
+    expect(fake.argsOf('fetchGameOffers')).toEqual([]);
+    expect([effects, haptics.calls]).toEqual([[], []]);
   });
 
   it.each([

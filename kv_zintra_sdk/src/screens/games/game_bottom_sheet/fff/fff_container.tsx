@@ -22,7 +22,13 @@ import { CoreLocalization, translateWithArgs, useTexts } from '../../../../util/
 import { gameText } from '../game_texts';
 import { ActionCardShimmer, GameLoadErrorCard } from '../side_cards/side_cards';
 import styles from './fff.module.css';
-import { fffCtaAction, fffCtaIcon, fffCtaText, isFffCtaDisabled } from './fff_cta';
+import {
+  fffCtaAction,
+  fffCtaIcon,
+  fffCtaText,
+  fffDescriptionKind,
+  isFffCtaDisabled,
+} from './fff_cta';
 import type { FffCardEffects } from './fff_dependencies';
 import { FffGameBloc, type FffStandingState, isStanding } from './fff_game_bloc';
 import { FffHoldersToken } from './fff_holders';
@@ -290,14 +296,17 @@ export function FffCtaWithDescriptionSection({
     }
   };
 
-  const description =
-    timer.kind === 'GameNotStartedState'
-      ? gameText('dashboard__zintra__games__fff_notify_in_advance')
-      : translateWithArgs(
-          l10n.dashboard__zintra__games__fff_number_of_winners_description(winners),
-          'dashboard__zintra__games__fff_number_of_winners_description',
-          [winners],
-        );
+  const descriptions = {
+    notifyInAdvance: () => gameText('dashboard__zintra__games__fff_notify_in_advance'),
+    claimed: () => gameText('dashboard__zintra__games__offer_already_claimed'),
+    winners: () =>
+      translateWithArgs(
+        l10n.dashboard__zintra__games__fff_number_of_winners_description(winners),
+        'dashboard__zintra__games__fff_number_of_winners_description',
+        [winners],
+      ),
+  };
+  const description = descriptions[fffDescriptionKind(state, timer)]();
   return (
     <>
       <div className={styles.cta}>

@@ -8,12 +8,16 @@ export const NOTIFY_ICON = 'assets/ic_notification.svg';
 /** What the button does on a tap, by the two states at that moment. */
 export type FffCtaAction = 'notifyMe' | 'register' | 'claim' | 'none';
 
-/** Finished games take no taps; reminders close five minutes before the start. */
+/**
+ * Finished games and claimed prizes take no taps; reminders close five minutes before the
+ * start.
+ */
 export function isFffCtaDisabled(
   game: FffStandingState,
   timer: FffTimerState,
   now: number,
 ): boolean {
+  if (game.isClaimed) return true;
   switch (timer.kind) {
     case 'GameFinishedState':
       return true;
@@ -25,12 +29,14 @@ export function isFffCtaDisabled(
 }
 
 export function fffCtaAction(game: FffStandingState, timer: FffTimerState): FffCtaAction {
+  if (game.isClaimed) return 'none';
   if (timer.kind === 'GameNotStartedState') return 'notifyMe';
   if (timer.kind !== 'GameInProgressState') return 'none';
   return game.kind === 'FffUnregistered' ? 'register' : 'claim';
 }
 
 export function fffCtaText(game: FffStandingState, timer: FffTimerState): string {
+  if (game.isClaimed) return gameText('dashboard__zintra__games__fff_prize_claimed');
   if (timer.kind === 'GameNotStartedState')
     return gameText('dashboard__zintra__games__fff_notify_me');
   if (timer.kind === 'GameInProgressState' && game.kind === 'FffUnregistered') {
@@ -43,6 +49,16 @@ export function fffCtaText(game: FffStandingState, timer: FffTimerState): string
 
 export function fffCtaIcon(game: FffStandingState, timer: FffTimerState): string | undefined {
   if (timer.kind === 'GameNotStartedState') return NOTIFY_ICON;
+  if (game.isClaimed) return undefined;
   if (timer.kind === 'GameInProgressState' && game.kind === 'FffUnregistered') return HEART_ICON;
   return undefined;
+}
+
+/** The line below the button: the reminder's lead, the claim already made, or the winners. */
+export function fffDescriptionKind(
+  game: FffStandingState,
+  timer: FffTimerState,
+): 'notifyInAdvance' | 'claimed' | 'winners' {
+  if (game.isClaimed) return 'claimed';
+  return timer.kind === 'GameNotStartedState' ? 'notifyInAdvance' : 'winners';
 }

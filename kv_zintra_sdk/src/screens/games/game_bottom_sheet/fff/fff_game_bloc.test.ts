@@ -551,6 +551,93 @@ describe('the claim', () => {
   });
 });
 
+describe('what Claim Prize sends, by what the backend said of the claim', () => {
+  interface Row {
+    readonly registration: RegistrationStateResponse;
+    readonly draw: ReplyMap;
+    /** The redeem's answers, in turn. */
+    readonly redeems: readonly ReplyMap[];
+    readonly claimedOnLoad: boolean;
+    readonly draws: number;
+    readonly redeemsSent: number;
+    readonly claimedAtEnd: boolean;
+  }
+  const won = drawn('deal-2', 4);
+  it.each<[string, Row]>([
+    [
+      'claimed: the registration says won',
+      {
+        registration: { isRegistered: true, userWon: true },
+        draw: won,
+        redeems: [],
+        claimedOnLoad: true,
+        draws: 0,
+        redeemsSent: 0,
+        claimedAtEnd: true,
+      },
+    ],
+    [
+      'won, not claimed: the drawn prize whose redeem has not ended is redeemed again',
+      {
+        registration: { isRegistered: true },
+        draw: won,
+        redeems: [{ isApiSuccess: false, redeemPending: true }, reply({ offerId: 'deal-2' })],
+        claimedOnLoad: false,
+        draws: 1,
+        redeemsSent: 2,
+        claimedAtEnd: true,
+      },
+    ],
+    [
+      'lost: the registration says not won, and each claim draws anew',
+      {
+        registration: { isRegistered: true, userWon: false },
+        draw: drawn(undefined),
+        redeems: [],
+        claimedOnLoad: false,
+        draws: 2,
+        redeemsSent: 0,
+        claimedAtEnd: false,
+      },
+    ],
+    [
+      'refused as already claimed, though the registration does not say so',
+      {
+        registration: { isRegistered: true },
+        draw: won,
+        redeems: [{ isApiSuccess: false, gameAlreadyClaimed: true }],
+        claimedOnLoad: false,
+        draws: 1,
+        redeemsSent: 1,
+        claimedAtEnd: true,
+      },
+    ],
+  ])('%s', async (_, row) => {
+    const redeems = [...row.redeems];
+    const { fake, bloc } = await loaded({
+      engagement: games(false),
+      api: {
+        fetchRegistrationState: async () => row.registration,
+        fetchGameOffers: async () => row.draw,
+        redeemOfferedGame: async () => redeems.shift() ?? { isApiSuccess: false },
+      },
+    });
+    const claimed = () => bloc.state.kind === 'FffRegistered' && bloc.state.isClaimed === true;
+    expect(claimed()).toBe(row.claimedOnLoad);
+    // Two presses, each followed by the reload the card sends after an outcome's dialog.
+    for (const _press of [1, 2]) {
+      await bloc.add({ type: 'ClaimFffPrize' });
+      await bloc.add({ type: 'LoadFffGame', game: fffGame() });
+    }
+    expect(fake.argsOf('fetchGameOffers')).toHaveLength(row.draws);
+    const sent = fake.argsOf('redeemOfferedGame').map(([body]) => body);
+    expect(sent).toHaveLength(row.redeemsSent);
+    for (const body of sent) expect(body).toEqual(sent[0]);
+    expect(bloc.state).toMatchObject({ kind: 'FffRegistered', isBusy: false });
+    expect(claimed()).toBe(row.claimedAtEnd);
+  });
+});
+
 describe('the reminder', () => {
   const remind = async (options: FakeFffOptions, game = fffGame()) => {
     const { fake, bloc } = await loaded(options, game);

@@ -63,6 +63,8 @@ export type FffGameEvent =
 export interface FffStanding {
   readonly gameData: FffGameData;
   readonly isBusy: boolean;
+  /** The member's prize of this game is claimed: no claim of it can succeed any more. */
+  readonly isClaimed?: true;
 }
 
 export type FffGameState =
@@ -99,15 +101,17 @@ export function isStanding(state: FffGameState): state is FffStandingState {
 }
 
 /**
- * Short of hearts, sold out or play refused: the button takes no taps (absent allows). The
- * hearts only count before the unlock: a member who has paid for it claims whatever is left.
+ * Short of hearts, sold out, play refused or the prize claimed: the button takes no taps
+ * (absent allows). The hearts only count before the unlock: a member who has paid for it
+ * claims whatever is left.
  */
 export function isCTADisabled(state: FffStandingState): boolean {
   const data = state.gameData;
   return (
     (state.kind === 'FffUnregistered' && data.heartsAvailable < data.heartsToBurn) ||
     data.isInventoryFinished ||
-    data.isGamePlayAllowed === false
+    data.isGamePlayAllowed === false ||
+    state.isClaimed === true
   );
 }
 
@@ -188,6 +192,12 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
   private readonly spend: SpendGuard;
   /** The claim whose redeem has not ended, for its Retry. */
   private undelivered: Undelivered | undefined;
+  /**
+   * The backend said to this card that the prize is the member's (delivered, or refused as
+   * claimed already), so a registration answer that does not carry the result yet still
+   * loads as claimed.
+   */
+  private claimedHere = false;
 
   constructor(private readonly d: FffGameDependencies) {
     super({ kind: 'FffGameLoading' });
@@ -196,7 +206,15 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
     this.on('RegisterFffUser', (event) =>
       this.spendFrom('FffUnregistered', (state) => this.register(state, event.onError)),
     );
-    this.on('ClaimFffPrize', () => this.spendFrom('FffRegistered', (state) => this.claim(state)));
+    this.on('ClaimFffPrize', () => {
+      // A claimed prize cannot be claimed again: nothing is drawn (a draw would only be
+      // refused, and its bit given back). A drawn prize whose redeem has not ended is claimed
+      // by sending that redeem again, not by a new draw.
+      const state = this.state;
+      if (state.kind === 'FffRegistered' && state.isClaimed) return;
+      if (this.undelivered) return this.redeemAgain();
+      return this.spendFrom('FffRegistered', (standing) => this.claim(standing));
+    });
     this.on('RedeemFffPrizeAgain', () => this.redeemAgain());
     this.on('NotifyMeFffGame', (event, emit) => this.setNotification(event.game, emit));
     this.on('RequestExactAlarmPermission', async () => {
@@ -235,11 +253,13 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
         return;
       }
       const gameData = FffGameData.of(game, this.d.heartBalance(), finished);
-      emit({
-        kind: registration.isRegistered ? 'FffRegistered' : 'FffUnregistered',
-        gameData,
-        isBusy: false,
-      });
+      if (!registration.isRegistered) {
+        emit({ kind: 'FffUnregistered', gameData, isBusy: false });
+        return;
+      }
+      // A won game's prize is the member's: the claim is over, whatever the card saw of it.
+      const claimed = registration.userWon === true || this.claimedHere;
+      emit({ kind: 'FffRegistered', gameData, isBusy: false, ...(claimed && { isClaimed: true }) });
     } catch (error) {
       AppLog.e(`The fastest-finger game did not load: ${String(error)}`);
       emit({ kind: 'FffGameLoadFailure' });
@@ -371,6 +391,8 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
     if (!left) return;
     await this.spend.run(async () => {
       this.spend.paid();
+      // Pressed on the card loaded again after its outcome: the button shows it is busy.
+      if (isStanding(this.state)) this.emit({ ...this.state, isBusy: true });
       let next: FffGameState;
       try {
         next = await this.redeemGame(left.won, left.body, left.gameId);
@@ -387,10 +409,19 @@ export class FffGameBloc extends Bloc<FffGameEvent, FffGameState> {
     body: JsonObject,
     gameId: string | null | undefined,
   ): Promise<FffGameState> {
-    const { deal, feed } = won;
     const api = await this.d.api();
     const result = await api.redeemOfferedGame(body);
     this.undelivered = isRedeemPending(result) ? { won, body, gameId } : undefined;
+    const outcome = this.redeemOutcome(won, result);
+    if (
+      outcome.kind === 'FffClaimSuccess' ||
+      (outcome.kind === 'FffClaimFailure' && outcome.errorType === 'gameAlreadyClaimed')
+    )
+      this.claimedHere = true;
+    return outcome;
+  }
+
+  private redeemOutcome({ deal, feed }: Won, result: ReplyMap): FffGameState {
     if (!isReplySuccess(result)) return redeemFailure(result);
     const redeemed = readReply(RedeemOfferResponseCodec, result, 'redeem reply');
     if (!redeemed) return failure('unknown', somethingWentWrong());
