@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { ErrorModel, ErrorType } from 'network_manager_library';
 import { describe, expect, it, vi } from 'vitest';
 import { darkMode, lightMode, NebulaSecondaryTokens } from 'zelsystem';
 import { CorvaneAIAnalyticsUtilToken } from '../../../core/analytics/corvane_ai_analytics_util';
@@ -205,6 +206,78 @@ describe('the generation page', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    {
+      failure: {
+        statusCode: 0,
+        error: new ErrorModel('Network connection error.', {
+          statusCode: 0,
+          errorType: ErrorType.networkError,
+        }),
+      },
+      name: 'offline until the poll gives up',
+      after: 33_000,
+      tries: 5,
+      says: 'We can’t reach the podcast service right now. Check your connection and try again.',
+    },
+    {
+      failure: { statusCode: 404 },
+      name: 'a 404',
+      after: 3000,
+      tries: 1,
+      says: 'We couldn’t check how your episode is coming along. Try again, or look for it in your Library later.',
+    },
+  ])(
+    'says so when the status is $name; its Retry asks once and opens the finished podcast',
+    async ({ failure, after, tries, says }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const { locator, network } = setup('de', {
+          '/consumer-ai/project/status': failure,
+          '/consumer-ai/list/userLibrary': {
+            data: { userCreatedPodcast: [{ podcastId: 'proj-3', snapshotId: 'snap-proj-3' }] },
+          },
+        });
+        const polls = () => network.requests.filter((r) => r.endpoint.includes('project/status'));
+        const { opened } = renderWithPages(
+          () => (
+            <PodcastGenerationView
+              lottieAsset="a.json"
+              scheme={NebulaSecondaryTokens.nebulaSecondaryScheme}
+              projectId="proj-3"
+            />
+          ),
+          NO_FAKES,
+          { locator },
+        );
+        await screen.findByText('Zido and Rorid will be on air for you in 3 minutes.');
+        expect(screen.queryByRole('alert')).toBeNull();
+        await act(() => vi.advanceTimersByTimeAsync(after));
+        const alert = await screen.findByRole('alert');
+        expect(alert).toHaveTextContent(`Something went wrong${says}`);
+        expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeTruthy();
+        expect(
+          screen.queryByText('Zido and Rorid will be on air for you in 3 minutes.'),
+        ).toBeNull();
+        expect(screen.queryByRole('progressbar')).toBeNull();
+        expect(polls()).toHaveLength(tries);
+
+        network.replies['/consumer-ai/project/status'] = { data: READY };
+        const retry = screen.getByRole('button', { name: 'Retry' });
+        fireEvent.click(retry);
+        fireEvent.click(retry);
+        expect(polls()).toHaveLength(tries + 1);
+        await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+        expect(screen.getByRole('progressbar')).toBeTruthy();
+        await act(() => vi.advanceTimersByTimeAsync(8000));
+        await waitFor(() => expect(opened.map((p) => p.name)).toEqual(['podcastDetails']));
+        expect(polls()).toHaveLength(tries + 1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     ['Close', 'Close'],
