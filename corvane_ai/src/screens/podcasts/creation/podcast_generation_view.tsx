@@ -24,7 +24,22 @@ export interface PodcastGenerationViewProps {
   readonly projectId: string;
 }
 
-const HEADING = { margin: 0, font: 'inherit', textAlign: 'center' } as const;
+/** The page's one heading, which also names its progress: its promise, or what went wrong. */
+function Heading({
+  id,
+  text,
+  scheme,
+}: {
+  readonly id: string;
+  readonly text: string;
+  readonly scheme: ZelTheme;
+}): ReactNode {
+  return (
+    <h1 id={id} style={{ margin: 0, font: 'inherit', textAlign: 'center' }}>
+      <ZelText text={text} style={DSTextStyles.bodyBold20} color={scheme.text} textAlign="center" />
+    </h1>
+  );
+}
 
 /**
  * The page shown while a podcast is made; it opens the podcast when the library lists it.
@@ -153,14 +168,11 @@ function GenerationPage({ lottieAsset, scheme, projectId }: PodcastGenerationVie
       >
         <span ref={errorPlace} hidden />
         {statusFailure === undefined ? (
-          <h1 id={headingId} style={HEADING}>
-            <ZelText
-              text={t.text('cvai__podcasts__create_podcasts__zido_and_amber_text')}
-              style={DSTextStyles.bodyBold20}
-              color={scheme.text}
-              textAlign="center"
-            />
-          </h1>
+          <Heading
+            id={headingId}
+            text={t.text('cvai__podcasts__create_podcasts__zido_and_amber_text')}
+            scheme={scheme}
+          />
         ) : (
           <>
             <div
@@ -168,14 +180,11 @@ function GenerationPage({ lottieAsset, scheme, projectId }: PodcastGenerationVie
               style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
               data-testid="cvai-podcast-generation-error"
             >
-              <h1 id={headingId} style={HEADING}>
-                <ZelText
-                  text={t.text('cvai__podcasts__create_podcasts__something_wrong_alert_header')}
-                  style={DSTextStyles.bodyBold20}
-                  color={scheme.text}
-                  textAlign="center"
-                />
-              </h1>
+              <Heading
+                id={headingId}
+                text={t.text('cvai__podcasts__create_podcasts__something_wrong_alert_header')}
+                scheme={scheme}
+              />
               <ZelText
                 text={t.text(
                   statusFailure === 'unreachable'

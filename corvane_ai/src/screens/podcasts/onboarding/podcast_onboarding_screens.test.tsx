@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ErrorModel, ErrorType } from 'network_manager_library';
+import type { ServiceLocator } from 'platform/locator';
 import { describe, expect, it, vi } from 'vitest';
 import { darkMode, lightMode, NebulaSecondaryTokens } from 'zelsystem';
 import { CorvaneAIAnalyticsUtilToken } from '../../../core/analytics/corvane_ai_analytics_util';
@@ -142,6 +143,20 @@ describe('the podcast onboarding pages', () => {
   });
 });
 
+/** The generation page of the project "proj-3", with the pages it opens. */
+const showGeneration = (locator: ServiceLocator, lottieAsset = 'a.json') =>
+  renderWithPages(
+    () => (
+      <PodcastGenerationView
+        lottieAsset={lottieAsset}
+        scheme={NebulaSecondaryTokens.nebulaSecondaryScheme}
+        projectId="proj-3"
+      />
+    ),
+    NO_FAKES,
+    { locator },
+  );
+
 describe('the generation page', () => {
   const READY = {
     projectId: 'proj-3',
@@ -165,17 +180,7 @@ describe('the generation page', () => {
           },
         },
       });
-      const { opened } = renderWithPages(
-        () => (
-          <PodcastGenerationView
-            lottieAsset="assets/user_content_lottie.json"
-            scheme={NebulaSecondaryTokens.nebulaSecondaryScheme}
-            projectId="proj-3"
-          />
-        ),
-        NO_FAKES,
-        { locator },
-      );
+      const { opened } = showGeneration(locator, 'assets/user_content_lottie.json');
       expect(
         await screen.findByText('Zido and Rorid will be on air for you in 3 minutes.'),
       ).toBeTruthy();
@@ -240,17 +245,7 @@ describe('the generation page', () => {
           },
         });
         const polls = () => network.requests.filter((r) => r.endpoint.includes('project/status'));
-        const { opened } = renderWithPages(
-          () => (
-            <PodcastGenerationView
-              lottieAsset="a.json"
-              scheme={NebulaSecondaryTokens.nebulaSecondaryScheme}
-              projectId="proj-3"
-            />
-          ),
-          NO_FAKES,
-          { locator },
-        );
+        const { opened } = showGeneration(locator);
         await screen.findByText('Zido and Rorid will be on air for you in 3 minutes.');
         expect(screen.queryByRole('alert')).toBeNull();
         await act(() => vi.advanceTimersByTimeAsync(after));
@@ -286,17 +281,7 @@ describe('the generation page', () => {
     const { locator, events } = setup('de', {
       '/consumer-ai/project/status': { data: { ...READY, state: 'generating' } },
     });
-    const { opened } = renderWithPages(
-      () => (
-        <PodcastGenerationView
-          lottieAsset="a.json"
-          scheme={NebulaSecondaryTokens.nebulaSecondaryScheme}
-          projectId="proj-3"
-        />
-      ),
-      NO_FAKES,
-      { locator },
-    );
+    const { opened } = showGeneration(locator);
     fireEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() =>
       expect(opened.map((p) => [p.name, p.args])).toEqual([
