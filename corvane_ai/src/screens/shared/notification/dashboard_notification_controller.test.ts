@@ -196,6 +196,25 @@ cleanupCases('DashboardNotificationController polling', [
     },
     leaves: { 'podcasts/player/': 'the world’s player follows its audio for the engine’s life' },
   },
+  ...[
+    ['that tells it is still generating', reply(status('generating'))],
+    ['that failed on its way', offline()],
+  ].map(([what, late]) => ({
+    name: `a dashboard left while its poll waits for an answer ${what}`,
+    start: () => {
+      const world = setUp([]);
+      let respond: (answer: ResponseModel) => void = () => {};
+      world.get.mockImplementation(() => new Promise((resolve) => (respond = resolve)));
+      const controller = world.make('p 1');
+      controller.startPodcastStatusPolling();
+      return async () => {
+        await tick();
+        await controller.close();
+        respond(late as ResponseModel);
+      };
+    },
+    leaves: { 'podcasts/player/': 'the world’s player follows its audio for the engine’s life' },
+  })),
   {
     name: 'a poll that gives up',
     start: () => {
