@@ -265,6 +265,10 @@ describe('the generation page', () => {
         expect(polls()).toHaveLength(tries + 1);
         await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
         expect(screen.getByRole('progressbar')).toBeTruthy();
+        // The Retry went with the error; the keyboard goes on to what followed it.
+        await waitFor(() =>
+          expect(screen.getByRole('button', { name: 'Notify me when ready' })).toHaveFocus(),
+        );
         await act(() => vi.advanceTimersByTimeAsync(8000));
         await waitFor(() => expect(opened.map((p) => p.name)).toEqual(['podcastDetails']));
         expect(polls()).toHaveLength(tries + 1);
