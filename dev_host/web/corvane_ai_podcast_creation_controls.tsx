@@ -26,8 +26,9 @@ const STATUS_NAMES: Readonly<Record<PodcastCreatedStatus, string>> = {
 
 /**
  * Making a podcast for the member: when a new project turns ready (its Nth status poll) and
- * when the library lists it (the Mth request after), the creation's answer, and the
- * templates and suggestions. Each creation's "content" is in the request log.
+ * when the library lists it (the Mth request after), how many of the next status requests
+ * fail, the creation's answer, and the templates and suggestions. Each creation's "content"
+ * is in the request log.
  */
 export function CorvaneAiPodcastCreationControls({
   userId,
@@ -36,6 +37,7 @@ export function CorvaneAiPodcastCreationControls({
 }): ReactNode {
   const [readyAtPoll, setReadyAtPoll] = useState('2');
   const [listedAfter, setListedAfter] = useState('1');
+  const [failStatus, setFailStatus] = useState('0');
   const [create, setCreate] = useState<PodcastCreateOutcome>('ok');
   const [status, setStatus] = useState<PodcastCreatedStatus>('ready');
   const [templates, setTemplates] = useState<PodcastTemplateAnswer>('standard');
@@ -46,6 +48,7 @@ export function CorvaneAiPodcastCreationControls({
       userId,
       readyAtPoll: Number(readyAtPoll),
       listedAfter: Number(listedAfter),
+      failStatus: Number(failStatus),
       create,
       status,
       templates,
@@ -95,6 +98,14 @@ export function CorvaneAiPodcastCreationControls({
             value={listedAfter}
             onChange={(e) => setListedAfter(e.target.value)}
             data-testid="cvai-podcast-listed-after"
+          />
+        </label>
+        <label>
+          Next status requests failing (503)
+          <input
+            value={failStatus}
+            onChange={(e) => setFailStatus(e.target.value)}
+            data-testid="cvai-podcast-fail-status"
           />
         </label>
       </div>

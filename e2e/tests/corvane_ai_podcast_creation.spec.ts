@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
 
 const AI = 'corvaneai_sdk';
 const BRIEFING = 'A walk through the history of the bicycle';
@@ -17,8 +18,13 @@ function sentTo(page: Page, path: string) {
 }
 
 /** A user of its own on the Explore tab, with its profile and creation answers as switched. */
-async function openExplore(page: Page, name: string, preset: string, creation: object = {}) {
-  const user = unique(name);
+async function openExplore(
+  page: Page,
+  name: string,
+  preset: string,
+  creation: object = {},
+  user = unique(name),
+) {
   await page.request.post('/ai/__control/profile', { data: { userId: user, preset } });
   await page.request.post('/ai/__control/podcast-creation', {
     data: { userId: user, ...creation },
@@ -174,4 +180,89 @@ test('a 429 on the briefing shows "Monthly limit reached" and keeps the text', a
   await expect(dialog).toContainText('You’ve hit the 100 podcast limit');
   await ai.getByTestId('cvai-podcast-error-action').click();
   await expect(ai.getByRole('textbox', { name: 'Ask me anything' })).toHaveValue(BRIEFING);
+});
+
+/** How many requests of one path the AI backend of the dev host received from the user. */
+async function receivedFrom(page: Page, user: string, path: string): Promise<number> {
+  const answer = await page.request.get('/ai/__control/requests');
+  const { requests } = (await answer.json()) as {
+    requests: { path: string; headers: Record<string, string | undefined> }[];
+  };
+  return requests.filter((r) => r.path === path && r.headers.userid === user).length;
+}
+
+/**
+ * Moves the page's clock on a second at a time until the check holds: a timer the engine sets
+ * once an answer has come is reached at the next step, however late the answer came.
+ */
+async function advanceUntil(page: Page, check: () => Promise<boolean>) {
+  await expect
+    .poll(
+      async () => {
+        if (await check()) return true;
+        await page.clock.fastForward(1_000);
+        return check();
+      },
+      { intervals: [50], timeout: 90_000 },
+    )
+    .toBe(true);
+}
+
+test('the status poll goes on after 10 s offline, gives up on a failing backend with a Retry that asks once and opens the podcast, made once', async ({
+  page,
+}) => {
+  test.slow();
+  await page.clock.install();
+  const user = unique('poll-offline');
+  const statusRequests = () => receivedFrom(page, user, 'consumer-ai/project/status');
+  // Ready at the third status that reaches the backend; the failing ones do not count.
+  const ai = await openExplore(
+    page,
+    'poll-offline',
+    'podcastOnboarded',
+    { readyAtPoll: 3, listedAfter: 1 },
+    user,
+  );
+  await sendBriefing(ai, BRIEFING);
+  const generation = ai.getByTestId('cvai-podcast-generation');
+  const onAir = generation.getByText('Zido and Rorid will be on air for you in 3 minutes.');
+  await expect(onAir).toBeVisible();
+  await advanceUntil(page, async () => (await statusRequests()) === 1);
+
+  // Ten seconds without a connection: the polls fail on the way and reach nobody.
+  await page.context().setOffline(true);
+  for (let second = 0; second < 10; second++) await page.clock.fastForward(1_000);
+  await page.context().setOffline(false);
+  expect(await statusRequests()).toBe(1);
+  await advanceUntil(page, async () => (await statusRequests()) === 2);
+  await expect(onAir).toBeVisible();
+
+  // The backend fails every status request until the poll gives up and says so.
+  const failStatus = (count: number) =>
+    page.request.post('/ai/__control/podcast-creation', {
+      data: { userId: user, failStatus: count },
+    });
+  await failStatus(1000);
+  const error = generation.getByTestId('cvai-podcast-generation-error');
+  await advanceUntil(page, () => error.isVisible());
+  await expect(error).toHaveText(
+    /Something went wrong.*We can’t reach the podcast service right now/,
+  );
+  await expect(onAir).toHaveCount(0);
+  // The first try and four more.
+  expect(await statusRequests()).toBe(7);
+  await expectNoSeriousAxeFindings(
+    await engineFrame(page, `frame-${AI}`),
+    'podcast generation, status out of reach',
+    [],
+  );
+
+  await failStatus(0);
+  await generation.getByRole('button', { name: 'Retry' }).click();
+  await expect(error).toHaveCount(0);
+  await expect.poll(statusRequests).toBe(8);
+  const details = ai.getByTestId('cvai-podcast-details');
+  await advanceUntil(page, () => details.getByRole('heading', { name: BRIEFING }).isVisible());
+  expect(await statusRequests()).toBe(8);
+  expect(await receivedFrom(page, user, 'consumer-ai/create/podcast')).toBe(1);
 });

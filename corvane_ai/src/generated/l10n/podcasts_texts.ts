@@ -40,6 +40,10 @@ export const podcastsTexts = {
     'Unable to process request due to restriction of service due to violation of use policy. Please contact EL to clarify_test',
   cvai__podcasts__create_podcasts__send_ax_label: 'Send',
   cvai__podcasts__create_podcasts__start_with_example: 'Input Screen',
+  cvai__podcasts__create_podcasts__status_failed_text:
+    'We couldn’t check how your episode is coming along. Try again, or look for it in your Library later.',
+  cvai__podcasts__create_podcasts__status_unreachable_text:
+    'We can’t reach the podcast service right now. Check your connection and try again.',
   cvai__podcasts__create_podcasts__suggestion_ax_label: withArgs(
     ['whole', 'whole'],
     'Suggestion {1} of {2}',

@@ -114,6 +114,30 @@ describe("the AI backend's podcast creation", () => {
     ).toHaveProperty('content');
   });
 
+  it("fails the member's next status requests with 503, not counted as polls, and no one else's", async () => {
+    const failing = member();
+    const other = member();
+    for (const m of [failing, other]) await m.control({ readyAtPoll: 1 });
+    const ids = [];
+    for (const m of [failing, other]) {
+      ids.push((await m.post('consumer-ai/create/podcast', { content: 'c' })).body.projectId);
+    }
+    const answer = await failing.control({ failStatus: 2 });
+    expect(await answer.json()).toMatchObject({ failStatus: 2, readyAtPoll: 1 });
+    const poll = async (m: ReturnType<typeof member>, id: unknown) => {
+      const { status, body } = await m.get(`consumer-ai/project/status?projectId=${id}`);
+      return [status, (body as { state?: string }).state];
+    };
+    expect(await poll(other, ids[1])).toEqual([200, 'default']);
+    expect(await poll(failing, ids[0])).toEqual([503, undefined]);
+    expect(await poll(failing, ids[0])).toEqual([503, undefined]);
+    expect(await poll(failing, ids[0])).toEqual([200, 'default']);
+    await failing.control({ failStatus: 1 });
+    await failing.control({ failStatus: 0 });
+    expect(await poll(failing, ids[0])).toEqual([200, 'default']);
+    expect((await failing.control({ failStatus: -1 })).status).toBe(400);
+  });
+
   it.each([
     [{ create: 'quota' }, 429],
     [{ create: 'forbidden' }, 403],

@@ -135,11 +135,14 @@ function positiveWhole(value: unknown): boolean {
  * and the creation request. A created project answers the status endpoint "generating" until
  * its Nth poll ("readyAtPoll"), then ready and downloadable; from the Mth library request
  * after that ("listedAfter") the user's library lists it, with the world's generated audio.
- * POST "__control/podcast-creation" {"userId", settings…} switches a user's answers.
+ * POST "__control/podcast-creation" {"userId", settings…} switches a user's answers;
+ * "failStatus" N makes the user's next N status requests answer 503.
  */
 export class PodcastCreation {
   private readonly settings = new Map<string, PodcastCreationSettings>();
   private readonly projects = new Map<string, Project>();
+  /** How many of each member's next status requests fail, whatever project they ask for. */
+  private readonly statusFailures = new Map<string, number>();
   /** Each creation's user and "content", in order. */
   readonly created: { userId: string; content: unknown }[] = [];
   private counter = 0;
@@ -147,6 +150,7 @@ export class PodcastCreation {
   reset(): void {
     this.settings.clear();
     this.projects.clear();
+    this.statusFailures.clear();
     this.created.length = 0;
   }
 
@@ -158,9 +162,11 @@ export class PodcastCreation {
     const body = (await readJsonBody(req).catch(() => undefined)) as
       | Record<string, unknown>
       | undefined;
-    const { userId, readyAtPoll, listedAfter, create, status, templates, suggestions } = body ?? {};
+    const { userId, readyAtPoll, listedAfter, create, status, templates, suggestions, failStatus } =
+      body ?? {};
     const valid =
       typeof userId === 'string' &&
+      (failStatus === undefined || failStatus === 0 || positiveWhole(failStatus)) &&
       (readyAtPoll === undefined || positiveWhole(readyAtPoll)) &&
       (listedAfter === undefined || positiveWhole(listedAfter)) &&
       (create === undefined || PODCAST_CREATE_OUTCOMES.includes(create as PodcastCreateOutcome)) &&
@@ -172,17 +178,20 @@ export class PodcastCreation {
     if (!valid) {
       return sendJson(res, 400, {
         error:
-          `"userId"; "readyAtPoll" and "listedAfter" from 1 to 1000; "create" of ${PODCAST_CREATE_OUTCOMES.join(', ')}; ` +
+          `"userId"; "readyAtPoll" and "listedAfter" from 1 to 1000, "failStatus" from 0; "create" of ${PODCAST_CREATE_OUTCOMES.join(', ')}; ` +
           `"status" of ${PODCAST_CREATED_STATUSES.join(', ')}; "templates" of ${PODCAST_TEMPLATE_ANSWERS.join(', ')}; ` +
           `"suggestions" of ${PODCAST_SUGGESTION_ANSWERS.join(', ')}`,
       });
     }
     const next = {
       ...this.settingsOf(userId),
-      ...Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => k !== 'userId')),
+      ...Object.fromEntries(
+        Object.entries(body ?? {}).filter(([k]) => k !== 'userId' && k !== 'failStatus'),
+      ),
     };
     this.settings.set(userId, next as PodcastCreationSettings);
-    sendJson(res, 200, { userId, ...next });
+    if (typeof failStatus === 'number') this.statusFailures.set(userId, failStatus);
+    sendJson(res, 200, { userId, ...next, failStatus: this.statusFailures.get(userId) ?? 0 });
   }
 
   templates(req: IncomingMessage, res: ServerResponse, userId: string) {
@@ -270,10 +279,19 @@ export class PodcastCreation {
     });
   }
 
-  /** Whether the id is a created project; if so the status is answered. */
+  /**
+   * Whether the id is a created project; if so the status is answered. While the member's
+   * status requests are switched to fail, they answer 503 and do not count as polls.
+   */
   status(res: ServerResponse, projectId: string): boolean {
     const project = this.projects.get(projectId);
     if (!project) return false;
+    const failing = this.statusFailures.get(project.userId) ?? 0;
+    if (failing > 0) {
+      this.statusFailures.set(project.userId, failing - 1);
+      sendJson(res, 503, { status: 503, error: 'Service Unavailable' });
+      return true;
+    }
     project.polls += 1;
     const { status, readyAtPoll } = project.settings;
     const ready = status !== 'neverReady' && project.polls >= readyAtPoll;

@@ -9,6 +9,7 @@ import { replaceWithNamed, useCorvaneAiNavigator } from '../../../core/routes/co
 import { useCvaiTexts } from '../../../core/utils/texts';
 import { TextButton } from '../../../kit/buttons/buttons';
 import { CloseHeader } from '../../../kit/close_header/close_header';
+import { focusAfterIfLost } from '../../../kit/focus/focus_after';
 import { LottieView } from '../../../kit/lottie/lottie_view';
 import { useRouteAware } from '../../../kit/route_aware/use_route_aware';
 import {
@@ -23,7 +24,27 @@ export interface PodcastGenerationViewProps {
   readonly projectId: string;
 }
 
-/** The page shown while a podcast is made; it opens the podcast when the library lists it. */
+/** The page's one heading, which also names its progress: its promise, or what went wrong. */
+function Heading({
+  id,
+  text,
+  scheme,
+}: {
+  readonly id: string;
+  readonly text: string;
+  readonly scheme: ZelTheme;
+}): ReactNode {
+  return (
+    <h1 id={id} style={{ margin: 0, font: 'inherit', textAlign: 'center' }}>
+      <ZelText text={text} style={DSTextStyles.bodyBold20} color={scheme.text} textAlign="center" />
+    </h1>
+  );
+}
+
+/**
+ * The page shown while a podcast is made; it opens the podcast when the library lists it.
+ * When the status can no longer be asked, it says so in place of its promise, with a Retry.
+ */
 export function PodcastGenerationView(props: PodcastGenerationViewProps): ReactNode {
   const locator = useLocator();
   const [create] = useState(
@@ -38,7 +59,7 @@ export function PodcastGenerationView(props: PodcastGenerationViewProps): ReactN
 
 function GenerationPage({ lottieAsset, scheme, projectId }: PodcastGenerationViewProps): ReactNode {
   const viewModel = useBloc(PodcastGenerationViewModel);
-  const { phase, podcast } = useBlocSelector(PodcastGenerationViewModel);
+  const { phase, podcast, statusFailure } = useBlocSelector(PodcastGenerationViewModel);
   const navigator = useCorvaneAiNavigator();
   const route = useRoute();
   const background = useBackgroundColorProvider();
@@ -46,6 +67,16 @@ function GenerationPage({ lottieAsset, scheme, projectId }: PodcastGenerationVie
   const t = useCvaiTexts();
   const handled = useRef<string>('waiting');
   const headingId = useId();
+  // Where the error stands, also once a retry has taken it (and its button) away: the keyboard
+  // goes on to what follows it.
+  const errorPlace = useRef<HTMLSpanElement>(null);
+  const hadFailure = useRef(false);
+  useEffect(() => {
+    if (hadFailure.current && statusFailure === undefined) {
+      afterNextFrame(() => focusAfterIfLost(errorPlace.current));
+    }
+    hadFailure.current = statusFailure !== undefined;
+  }, [statusFailure]);
 
   useEffect(
     () => afterNextFrame(() => background?.updateBackgroundColor(scheme, false)),
@@ -107,12 +138,16 @@ function GenerationPage({ lottieAsset, scheme, projectId }: PodcastGenerationVie
       </div>
       {/* The animation is the page's only sign of the work going on: a screen reader meets it
           as an indicator without an end, named by the text under it, whose value says that
-          the episode is being made. */}
+          the episode is being made. Once the status is out of reach it tells nothing more. */}
       <div
         style={{ flex: 1, minHeight: 0 }}
-        role="progressbar"
-        aria-labelledby={headingId}
-        aria-valuetext={t.text('cvai__podcasts__generating_new_podcats_text')}
+        {...(statusFailure === undefined
+          ? {
+              role: 'progressbar',
+              'aria-labelledby': headingId,
+              'aria-valuetext': t.text('cvai__podcasts__generating_new_podcats_text'),
+            }
+          : { 'aria-hidden': true })}
         data-testid="cvai-podcast-generation-progress"
       >
         <LottieView
@@ -131,14 +166,47 @@ function GenerationPage({ lottieAsset, scheme, projectId }: PodcastGenerationVie
           alignItems: 'stretch',
         }}
       >
-        <h1 id={headingId} style={{ margin: 0, font: 'inherit', textAlign: 'center' }}>
-          <ZelText
+        <span ref={errorPlace} hidden />
+        {statusFailure === undefined ? (
+          <Heading
+            id={headingId}
             text={t.text('cvai__podcasts__create_podcasts__zido_and_amber_text')}
-            style={DSTextStyles.bodyBold20}
-            color={scheme.text}
-            textAlign="center"
+            scheme={scheme}
           />
-        </h1>
+        ) : (
+          <>
+            <div
+              role="alert"
+              style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+              data-testid="cvai-podcast-generation-error"
+            >
+              <Heading
+                id={headingId}
+                text={t.text('cvai__podcasts__create_podcasts__something_wrong_alert_header')}
+                scheme={scheme}
+              />
+              <ZelText
+                text={t.text(
+                  statusFailure === 'unreachable'
+                    ? 'cvai__podcasts__create_podcasts__status_unreachable_text'
+                    : 'cvai__podcasts__create_podcasts__status_failed_text',
+                )}
+                style={DSTextStyles.bodyMedium16}
+                color={scheme.text}
+                textAlign="center"
+              />
+            </div>
+            <TextButton
+              label={t.text('cvai__landing__ask_me__error_retry_label')}
+              variant="primary"
+              size="large"
+              fill
+              theme={scheme}
+              onPressed={() => viewModel.retryStatus()}
+              data-testid="cvai-podcast-generation-retry"
+            />
+          </>
+        )}
         <TextButton
           label={t.text('cvai__podcasts__create_podcasts__notify_cta')}
           variant="secondary"

@@ -3,6 +3,7 @@ import { cleanupCases, gate, holderCases } from 'platform/state/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PodcastStatusModel } from '../../../data_models/dashboard/podcast_status_model';
 import { Podcast } from '../../../data_models/podcasts/podcast';
+import type { PodcastStatusFailure } from '../../shared/notification/podcast_status_reply';
 import { PodcastGenerationViewModel, READY_PAUSE_MS } from './podcast_generation_view_model';
 
 afterEach(() => vi.useRealTimers());
@@ -18,13 +19,22 @@ const status = (projectId: string, canBeDownloaded = true): PodcastStatusModel =
   }) as PodcastStatusModel;
 
 /** The status controller as the page sees it: notifications carrying the latest ready status. */
-class FakeController extends Cubit<{ readyPodcastStatus?: PodcastStatusModel; revision: number }> {
+class FakeController extends Cubit<{
+  readyPodcastStatus?: PodcastStatusModel;
+  statusFailure?: PodcastStatusFailure;
+  revision: number;
+}> {
   readonly startPodcastStatusPolling = vi.fn(() => this.tell());
+  /** As the real one: the failure goes at once, the answer comes later. */
+  readonly retryPodcastStatus = vi.fn(async () => this.fail(undefined));
   constructor() {
     super({ revision: 0 });
   }
   tell(readyPodcastStatus = this.state.readyPodcastStatus): void {
-    this.emit({ readyPodcastStatus, revision: this.state.revision + 1 });
+    this.emit({ ...this.state, readyPodcastStatus, revision: this.state.revision + 1 });
+  }
+  fail(statusFailure: PodcastStatusFailure | undefined): void {
+    this.emit({ ...this.state, statusFailure, revision: this.state.revision + 1 });
   }
   isPodcastReadyForDetails(): boolean {
     const ready = this.state.readyPodcastStatus;
@@ -101,6 +111,33 @@ describe('the generation page', () => {
     controller.tell(status(''));
     await vi.advanceTimersByTimeAsync(20000);
     expect(fetches).toEqual([]);
+  });
+
+  it('shows a stopped status poll while it waits; Retry asks the controller once', async () => {
+    const { viewModel, controller, fetches, phases } = generation('p1', [
+      async () => [listed('p1')],
+    ]);
+    viewModel.retryStatus();
+    expect(controller.retryPodcastStatus).not.toHaveBeenCalled();
+    controller.fail('unreachable');
+    expect(viewModel.state).toEqual({ phase: 'waiting', statusFailure: 'unreachable' });
+    viewModel.retryStatus();
+    viewModel.retryStatus();
+    expect(controller.retryPodcastStatus).toHaveBeenCalledOnce();
+    expect(viewModel.state.statusFailure).toBeUndefined();
+    // The retry's answer reaches the page as any poll's.
+    controller.tell(status('p1'));
+    await vi.advanceTimersByTimeAsync(READY_PAUSE_MS);
+    expect(fetches).toHaveLength(1);
+    expect(phases).toEqual(['waiting', 'waiting', 'looking', 'found']);
+  });
+
+  it('asks nothing of the controller once the page has gone', async () => {
+    const { viewModel, controller } = generation('p1', [async () => []]);
+    controller.fail('refused');
+    await viewModel.close();
+    viewModel.retryStatus();
+    expect(controller.retryPodcastStatus).not.toHaveBeenCalled();
   });
 
   it('a failing library request ends in the Library tab', async () => {

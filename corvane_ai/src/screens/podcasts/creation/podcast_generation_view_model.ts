@@ -4,6 +4,7 @@ import { errorText } from '../../../core/utils/log';
 import type { Podcast } from '../../../data_models/podcasts/podcast';
 import type { LibraryRepository } from '../../../repository/dashboard/library_repository';
 import type { DashboardNotificationController } from '../../shared/notification/dashboard_notification_controller';
+import type { PodcastStatusFailure } from '../../shared/notification/podcast_status_reply';
 import type { PodcastChapterTwoViewModel } from './podcast_chapter_two_view_model';
 
 /** The pause between "ready" and the first library request. */
@@ -15,12 +16,19 @@ export interface PodcastGenerationViewState {
   /** waiting for ready, then looking in the library, then the details or the Library tab. */
   readonly phase: 'waiting' | 'looking' | 'found' | 'failed';
   readonly podcast?: Podcast;
+  /** While waiting: the status poll stopped, and the page offers to ask again. */
+  readonly statusFailure?: PodcastStatusFailure;
 }
 
 export interface PodcastGenerationDeps {
   readonly controller: Pick<
     DashboardNotificationController,
-    'stream' | 'startPodcastStatusPolling' | 'isPodcastReadyForDetails' | 'state' | 'close'
+    | 'stream'
+    | 'startPodcastStatusPolling'
+    | 'retryPodcastStatus'
+    | 'isPodcastReadyForDetails'
+    | 'state'
+    | 'close'
   >;
   /** A new library client for every request. */
   readonly newLibrary: () => Pick<LibraryRepository, 'fetchAllPodcasts'>;
@@ -54,8 +62,19 @@ export class PodcastGenerationViewModel extends Cubit<PodcastGenerationViewState
     this.deps.controller.startPodcastStatusPolling();
   }
 
+  /** Asks the status once more, after the poll stopped; its answer comes as any poll's. */
+  retryStatus(): void {
+    if (this.isClosed || this.state.statusFailure === undefined) return;
+    this.deps.controller.retryPodcastStatus();
+  }
+
   private onNotification(): void {
-    if (this.started || this.isClosed || !this.deps.controller.isPodcastReadyForDetails()) return;
+    if (this.isClosed) return;
+    const failure = this.deps.controller.state.statusFailure;
+    if (this.state.phase === 'waiting' && failure !== this.state.statusFailure) {
+      this.emit({ phase: 'waiting', statusFailure: failure });
+    }
+    if (this.started || !this.deps.controller.isPodcastReadyForDetails()) return;
     const readyId = this.deps.controller.state.readyPodcastStatus?.projectId;
     if (readyId === undefined || readyId === '' || readyId !== this.projectId) return;
     this.started = true;

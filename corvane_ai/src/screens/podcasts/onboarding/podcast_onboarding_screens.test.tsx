@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { ErrorModel, ErrorType } from 'network_manager_library';
+import type { ServiceLocator } from 'platform/locator';
 import { describe, expect, it, vi } from 'vitest';
 import { darkMode, lightMode, NebulaSecondaryTokens } from 'zelsystem';
 import { CorvaneAIAnalyticsUtilToken } from '../../../core/analytics/corvane_ai_analytics_util';
@@ -141,6 +143,20 @@ describe('the podcast onboarding pages', () => {
   });
 });
 
+/** The generation page of the project "proj-3", with the pages it opens. */
+const showGeneration = (locator: ServiceLocator, lottieAsset = 'a.json') =>
+  renderWithPages(
+    () => (
+      <PodcastGenerationView
+        lottieAsset={lottieAsset}
+        scheme={NebulaSecondaryTokens.nebulaSecondaryScheme}
+        projectId="proj-3"
+      />
+    ),
+    NO_FAKES,
+    { locator },
+  );
+
 describe('the generation page', () => {
   const READY = {
     projectId: 'proj-3',
@@ -164,17 +180,7 @@ describe('the generation page', () => {
           },
         },
       });
-      const { opened } = renderWithPages(
-        () => (
-          <PodcastGenerationView
-            lottieAsset="assets/user_content_lottie.json"
-            scheme={NebulaSecondaryTokens.nebulaSecondaryScheme}
-            projectId="proj-3"
-          />
-        ),
-        NO_FAKES,
-        { locator },
-      );
+      const { opened } = showGeneration(locator, 'assets/user_content_lottie.json');
       expect(
         await screen.findByText('Zido and Rorid will be on air for you in 3 minutes.'),
       ).toBeTruthy();
@@ -207,23 +213,79 @@ describe('the generation page', () => {
   });
 
   it.each([
+    {
+      failure: {
+        statusCode: 0,
+        error: new ErrorModel('Network connection error.', {
+          statusCode: 0,
+          errorType: ErrorType.networkError,
+        }),
+      },
+      name: 'offline until the poll gives up',
+      after: 33_000,
+      tries: 5,
+      says: 'We can’t reach the podcast service right now. Check your connection and try again.',
+    },
+    {
+      failure: { statusCode: 404 },
+      name: 'a 404',
+      after: 3000,
+      tries: 1,
+      says: 'We couldn’t check how your episode is coming along. Try again, or look for it in your Library later.',
+    },
+  ])(
+    'says so when the status is $name; its Retry asks once and opens the finished podcast',
+    async ({ failure, after, tries, says }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const { locator, network } = setup('de', {
+          '/consumer-ai/project/status': failure,
+          '/consumer-ai/list/userLibrary': {
+            data: { userCreatedPodcast: [{ podcastId: 'proj-3', snapshotId: 'snap-proj-3' }] },
+          },
+        });
+        const polls = () => network.requests.filter((r) => r.endpoint.includes('project/status'));
+        const { opened } = showGeneration(locator);
+        await screen.findByText('Zido and Rorid will be on air for you in 3 minutes.');
+        expect(screen.queryByRole('alert')).toBeNull();
+        await act(() => vi.advanceTimersByTimeAsync(after));
+        const alert = await screen.findByRole('alert');
+        expect(alert).toHaveTextContent(`Something went wrong${says}`);
+        expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeTruthy();
+        expect(
+          screen.queryByText('Zido and Rorid will be on air for you in 3 minutes.'),
+        ).toBeNull();
+        expect(screen.queryByRole('progressbar')).toBeNull();
+        expect(polls()).toHaveLength(tries);
+
+        network.replies['/consumer-ai/project/status'] = { data: READY };
+        const retry = screen.getByRole('button', { name: 'Retry' });
+        fireEvent.click(retry);
+        fireEvent.click(retry);
+        expect(polls()).toHaveLength(tries + 1);
+        await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+        expect(screen.getByRole('progressbar')).toBeTruthy();
+        // The Retry went with the error; the keyboard goes on to what followed it.
+        await waitFor(() =>
+          expect(screen.getByRole('button', { name: 'Notify me when ready' })).toHaveFocus(),
+        );
+        await act(() => vi.advanceTimersByTimeAsync(8000));
+        await waitFor(() => expect(opened.map((p) => p.name)).toEqual(['podcastDetails']));
+        expect(polls()).toHaveLength(tries + 1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
     ['Close', 'Close'],
     ['Notify me when ready', 'notify me when ready'],
   ])('%s leads to the Library tab with the project', async (button, label) => {
     const { locator, events } = setup('de', {
       '/consumer-ai/project/status': { data: { ...READY, state: 'generating' } },
     });
-    const { opened } = renderWithPages(
-      () => (
-        <PodcastGenerationView
-          lottieAsset="a.json"
-          scheme={NebulaSecondaryTokens.nebulaSecondaryScheme}
-          projectId="proj-3"
-        />
-      ),
-      NO_FAKES,
-      { locator },
-    );
+    const { opened } = showGeneration(locator);
     fireEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() =>
       expect(opened.map((p) => [p.name, p.args])).toEqual([

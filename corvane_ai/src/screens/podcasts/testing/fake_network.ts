@@ -1,4 +1,4 @@
-import type { NetworkManager, RequestModel } from 'network_manager_library';
+import type { ErrorModel, NetworkManager, RequestModel } from 'network_manager_library';
 
 /** One request the fake network was asked. */
 export interface AskedRequest {
@@ -14,6 +14,8 @@ export interface FakeReply {
   readonly data?: unknown;
   /** Default: a 2xx status. */
   readonly isSuccess?: boolean;
+  /** How a failed request failed (a status of 0: no connection, a time-out). */
+  readonly error?: ErrorModel;
 }
 
 /** A network answering every request with one reply, recording what was asked. */

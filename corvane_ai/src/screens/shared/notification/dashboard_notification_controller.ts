@@ -4,21 +4,33 @@ import { Cubit } from 'platform/state';
 import { ApiConstants } from '../../../core/constants/api_constants';
 import type { HostConfigService } from '../../../core/host_config/host_config_service';
 import type { PersistentStorage } from '../../../core/persistent_storage/persistent_storage';
-import { errorText, logError } from '../../../core/utils/log';
+import { logError, logInfo } from '../../../core/utils/log';
 import type { StorageUtils } from '../../../core/utils/storage_utils';
 import {
   PODCAST_READY_STATE,
   type PodcastStatusModel,
-  readPodcastStatusModel,
 } from '../../../data_models/dashboard/podcast_status_model';
 import { type Podcast, podcastFromStatusModel } from '../../../data_models/podcasts/podcast';
 import type { HostNavigationCalls } from '../../../host/navigation/contract';
 import { openLinkInHost } from '../../../host/navigation/open_link';
 import type { HostShellCalls } from '../../../host/shell/contract';
 import type { DashboardNotices } from './dashboard_notices';
+import {
+  type PodcastStatusFailure,
+  type PodcastStatusReply,
+  readPodcastStatusReply,
+} from './podcast_status_reply';
 
 /** How often the generation status is asked while a podcast is made. */
 export const PODCAST_POLL_INTERVAL_MS = 3000;
+
+/**
+ * The pauses before the tries that follow a poll failed on its way (no connection, a
+ * time-out, a server error), one after another; when the last of them failed too, the poll
+ * gives up and says so. A short loss of the connection is bridged, a long one is not waited
+ * out in silence.
+ */
+export const PODCAST_POLL_RETRY_PAUSES_MS: readonly number[] = [2000, 4000, 8000, 16000];
 
 /** What the notices ask of the podcast player (the podcasts family's `PlayerViewModel`). */
 export interface NoticePlayer {
@@ -29,6 +41,8 @@ export interface DashboardNotificationState {
   readonly consentNotificationVisible: boolean;
   /** The podcast notice: the status that reported the podcast ready. */
   readonly readyPodcastStatus?: PodcastStatusModel;
+  /** The poll stopped without the podcast being ready; a retry may start it again. */
+  readonly statusFailure?: PodcastStatusFailure;
   /** Counts every notification, so that each one reaches the views. */
   readonly revision: number;
 }
@@ -52,15 +66,21 @@ export interface DashboardNotificationDeps {
  * The dashboard's notices: the podcast notice, found by polling the generation status of
  * `projectId` every 3 s, and the consent-update notice, decided when the controller is made.
  * Both notices are the engine's (`DashboardNotices`), so a new dashboard shows what an
- * earlier one found or closed.
+ * earlier one found or closed. One poll is under way at a time: a poll that fails on its way
+ * is tried again after the pauses of `PODCAST_POLL_RETRY_PAUSES_MS`, and when the poll gives
+ * up, or meets an answer it cannot use, `statusFailure` says so until a retry.
  */
 export class DashboardNotificationController extends Cubit<DashboardNotificationState> {
   /** Polls may fetch; false once the controller is closed. */
   isPolling = true;
   /** Run once when polling starts (the dashboard's "generating" toast). */
   onPollingStarted: (() => void) | undefined;
-  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private lastPolledProjectId = '';
+  private pollInFlight = false;
+  /** Tries in a row that failed on their way. */
+  private failedTries = 0;
+  private failure: PodcastStatusFailure | undefined;
   private consentVisible = false;
   private started = false;
 
@@ -119,39 +139,89 @@ export class DashboardNotificationController extends Cubit<DashboardNotification
     this.notify();
     if (this.projectId === undefined || this.isClosed) return;
     this.onPollingStarted?.();
-    this.pollTimer = setInterval(() => void this.fetchPodcastStatus(), PODCAST_POLL_INTERVAL_MS);
+    this.schedulePoll(PODCAST_POLL_INTERVAL_MS);
   }
 
-  /** One poll. Ticks do not wait for each other; each reply is applied as it arrives. */
+  /**
+   * The member's retry of a poll that stopped: one status request now, whose answer is
+   * applied as any poll's; a failure of it is shown again at once, since the member asked.
+   */
+  retryPodcastStatus(): Promise<void> {
+    if (this.failure === undefined || this.isClosed || this.projectId === undefined) {
+      return Promise.resolve();
+    }
+    this.failure = undefined;
+    this.failedTries = PODCAST_POLL_RETRY_PAUSES_MS.length;
+    return this.fetchPodcastStatus();
+  }
+
+  /**
+   * One poll, unless one is under way; its answer sets the next: 3 s after this one started
+   * while the podcast is made, a pause after a failure on the way, none once it is ready or
+   * the poll has stopped. Once the controller is closed a ready status still reaches the
+   * engine's notices, and nothing more is sent.
+   */
   async fetchPodcastStatus(): Promise<void> {
-    if (!this.isPolling || this.projectId === undefined) return;
+    if (!this.isPolling || this.projectId === undefined || this.pollInFlight) return;
+    this.cancelTimer();
+    this.pollInFlight = true;
+    const startedAt = Date.now();
     this.notify();
-    const reply = await this.deps
-      .network()
-      .get({ endpoint: ApiConstants.fetchPodcastStatus(this.projectId) })
-      .catch(() => undefined);
-    if (reply?.statusCode !== 200) {
-      // Another status, no connection, a time-out: polling ends without a notice.
-      this.cancelTimer();
-      this.notify();
-      return;
-    }
-    let status: PodcastStatusModel;
+    let reply: PodcastStatusReply;
     try {
-      status = readPodcastStatusModel(reply.data);
+      reply = readPodcastStatusReply(
+        await this.deps
+          .network()
+          .get({ endpoint: ApiConstants.fetchPodcastStatus(this.projectId) }),
+      );
     } catch (error) {
-      console.info(`fetchPodcastStatus error: ${errorText(error)}`);
-      this.notify();
-      return;
+      reply = readPodcastStatusReply(undefined, error);
+    } finally {
+      this.pollInFlight = false;
     }
+    if (reply.kind === 'status') {
+      this.applyStatus(reply.status, startedAt);
+    } else if (!this.isClosed) {
+      if (reply.kind === 'onItsWay') this.failedOnItsWay(reply.reason);
+      else this.giveUp('refused', `fetchPodcastStatus error: ${reply.reason}`);
+    }
+    this.notify();
+  }
+
+  private applyStatus(status: PodcastStatusModel, startedAt: number): void {
+    this.failedTries = 0;
+    this.failure = undefined;
     this.deps.hostConfig.podcastProjectId = '';
     if (status.state === PODCAST_READY_STATE) {
       console.info(`podcast created with id: ${status.projectId}`);
       this.cancelTimer();
       // The engine keeps the notice, also when this dashboard has gone meanwhile.
       this.deps.notices.readyPodcastStatus = status;
+      return;
     }
-    this.notify();
+    // The cadence counts from the start of this poll, as a steady tick would.
+    const waited = Date.now() - startedAt;
+    if (!this.isClosed) this.schedulePoll(Math.max(0, PODCAST_POLL_INTERVAL_MS - waited));
+  }
+
+  private failedOnItsWay(reason: string): void {
+    this.failedTries += 1;
+    const pause = PODCAST_POLL_RETRY_PAUSES_MS[this.failedTries - 1];
+    if (pause === undefined) {
+      this.giveUp(
+        'unreachable',
+        `fetchPodcastStatus gave up, the status is out of reach: ${reason}`,
+      );
+      return;
+    }
+    logInfo(`fetchPodcastStatus failed (${reason}), trying again in ${pause / 1000} s`);
+    this.schedulePoll(pause);
+  }
+
+  private giveUp(failure: PodcastStatusFailure, line: string): void {
+    logError(line);
+    this.cancelTimer();
+    this.failure = failure;
   }
 
   showPodcastNotification(): boolean {
@@ -221,8 +291,20 @@ export class DashboardNotificationController extends Cubit<DashboardNotification
     this.cancelTimer();
   }
 
+  private schedulePoll(ms: number): void {
+    this.cancelTimer();
+    if (ms <= 0) {
+      void this.fetchPodcastStatus();
+      return;
+    }
+    this.pollTimer = setTimeout(() => {
+      this.pollTimer = undefined;
+      void this.fetchPodcastStatus();
+    }, ms);
+  }
+
   private cancelTimer(): void {
-    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
     this.pollTimer = undefined;
   }
 
@@ -231,6 +313,7 @@ export class DashboardNotificationController extends Cubit<DashboardNotification
     this.emit({
       consentNotificationVisible: this.consentVisible,
       readyPodcastStatus: this.deps.notices.readyPodcastStatus,
+      statusFailure: this.failure,
       revision: this.state.revision + 1,
     });
   }
