@@ -50,7 +50,7 @@ describe('the redeem of a drawn prize', () => {
     ['refused after a failure on its way', [PENDING, REFUSED], 2, REFUSED, false],
     ['failing on its way throughout', [PENDING], 4, PENDING, true],
   ])(
-    '%s: sent %i times with the same body, kept afterwards: %s',
+    '%s: sent $2 times with the same body, kept afterwards: $4',
     async (_, answers, sends, result, kept) => {
       const { prizes, sent, stored } = prizesOver(answers);
       const body = draw('bit-1');
