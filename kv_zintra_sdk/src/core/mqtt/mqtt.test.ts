@@ -1,5 +1,6 @@
 import { cleanupCases } from 'platform/state/testing';
 import { MemoryBackend, type PreferenceStore } from 'platform/storage';
+import { FaultyBackend } from 'platform/storage/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
@@ -192,6 +193,33 @@ describe('Mqtt', () => {
     expect(running.broker.messages).toHaveLength(5);
     expect(await storedQueue(store)).toBeNull();
     expect(await store.getKeys()).toEqual(new Set());
+  });
+
+  test('keeps what a full store refuses to queue while the broker is away, and delivers it once it is back', async ({
+    scene,
+  }) => {
+    let running = await scene.broker();
+    const port = running.port;
+    const backend = new FaultyBackend();
+    const store = scene.preferences(backend);
+    const transport = new MqttJsTransport();
+    const mqtt = scene.publisher(brokerEnvironment(port), transport);
+    mqtt.publishData(record(1), 0, SESSION, TOPIC);
+    await received(running.broker, 1);
+    await running.host.close();
+    await vi.waitFor(() => expect(transport.state).toBe('disconnected'));
+
+    backend.fail('setItem');
+    for (const n of [2, 3, 4]) mqtt.publishData(record(n), 0, SESSION, TOPIC);
+    await mqtt.whenIdle();
+    expect(await store.getKeys()).toEqual(new Set());
+
+    running = await scene.broker(port);
+    mqtt.publishData(record(5), 0, SESSION, TOPIC);
+    await mqtt.whenIdle();
+    expect(payloads(running.broker.messages)).toEqual(
+      [2, 3, 4, 5].map((n) => JSON.parse(record(n))),
+    );
   });
 
   test('delivers 1,000 records queued while the broker was down, all and in order, once it is up', async ({
