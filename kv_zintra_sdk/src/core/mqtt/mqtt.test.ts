@@ -90,6 +90,19 @@ const test = it.extend<{ scene: Scene }>({
   },
 });
 
+/** A publisher that delivered a first record, then lost its broker. */
+async function brokerGone(scene: Scene, backend?: MemoryBackend) {
+  const running = await scene.broker();
+  const store = scene.preferences(backend);
+  const transport = new MqttJsTransport();
+  const mqtt = scene.publisher(brokerEnvironment(running.port), transport);
+  mqtt.publishData(record(1), 0, SESSION, TOPIC);
+  await received(running.broker, 1);
+  await running.host.close();
+  await vi.waitFor(() => expect(transport.state).toBe('disconnected'));
+  return { port: running.port, store, mqtt };
+}
+
 let errors: string[];
 
 const record = (n: number) => JSON.stringify({ EVENT_ACTION: `Loyalty Program-Event ${n}`, n });
@@ -154,16 +167,7 @@ describe('Mqtt', () => {
   test('queues while the broker is away and, once it is back, delivers every record once and in order', async ({
     scene,
   }) => {
-    let running = await scene.broker();
-    const port = running.port;
-    const store = scene.preferences();
-    const transport = new MqttJsTransport();
-    const mqtt = scene.publisher(brokerEnvironment(port), transport);
-    mqtt.publishData(record(1), 0, SESSION, TOPIC);
-    await received(running.broker, 1);
-    await running.host.close();
-    await vi.waitFor(() => expect(transport.state).toBe('disconnected'));
-
+    const { port, store, mqtt } = await brokerGone(scene);
     for (const n of [2, 3, 4]) mqtt.publishData(record(n), 0, SESSION, TOPIC);
     await mqtt.whenIdle();
     expect(await storedQueue(store)).toEqual({
@@ -183,7 +187,7 @@ describe('Mqtt', () => {
       topic: TOPIC,
     });
 
-    running = await scene.broker(port);
+    const running = await scene.broker(port);
     mqtt.publishData(record(5), 0, SESSION, TOPIC);
     const messages = payloads(await received(running.broker, 5));
     expect(messages.slice(0, 3)).toEqual([2, 3, 4].map((n) => JSON.parse(record(n))));
@@ -198,23 +202,14 @@ describe('Mqtt', () => {
   test('keeps what a full store refuses to queue while the broker is away, and delivers it once it is back', async ({
     scene,
   }) => {
-    let running = await scene.broker();
-    const port = running.port;
     const backend = new FaultyBackend();
-    const store = scene.preferences(backend);
-    const transport = new MqttJsTransport();
-    const mqtt = scene.publisher(brokerEnvironment(port), transport);
-    mqtt.publishData(record(1), 0, SESSION, TOPIC);
-    await received(running.broker, 1);
-    await running.host.close();
-    await vi.waitFor(() => expect(transport.state).toBe('disconnected'));
-
+    const { port, store, mqtt } = await brokerGone(scene, backend);
     backend.fail('setItem');
     for (const n of [2, 3, 4]) mqtt.publishData(record(n), 0, SESSION, TOPIC);
     await mqtt.whenIdle();
     expect(await store.getKeys()).toEqual(new Set());
 
-    running = await scene.broker(port);
+    const running = await scene.broker(port);
     mqtt.publishData(record(5), 0, SESSION, TOPIC);
     await mqtt.whenIdle();
     expect(payloads(running.broker.messages)).toEqual(
