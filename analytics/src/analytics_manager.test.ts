@@ -7,6 +7,7 @@ import {
 } from 'dev_host/testing';
 import { cleanupCases } from 'platform/state/testing';
 import { MemoryBackend, PreferenceStore } from 'platform/storage';
+import { FaultyBackend } from 'platform/storage/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type AnalyticsConnection,
@@ -355,6 +356,39 @@ describe('AnalyticsManager', () => {
     await settled();
     expect(await stored(store)).toEqual([]);
   });
+
+  // A full storage: every write answers false.
+  it.each([
+    ['while the broker is there', false],
+    ['while the broker is away', true],
+  ])(
+    'keeps what the store refuses to take %s, and delivers each payload once, in order',
+    async (_, away) => {
+      const port = await startBroker();
+      const backend = new FaultyBackend();
+      const store = new PreferenceStore('corvaneai_sdk', backend);
+      const made = client(port);
+      await AnalyticsManager.init(made, store);
+      if (away) {
+        await host?.close();
+        await vi.waitFor(() => expect(made.isConnected).toBe(false));
+      }
+      backend.fail('setItem');
+      for (let n = 1; n <= 5; n++) AnalyticsManager.logMappedPayloadEvent({ n });
+      await settled();
+      if (away) {
+        await startBroker(port);
+        await vi.waitFor(() => expect(made.isConnected).toBe(true));
+        await settled();
+      }
+      expect(parsed(broker.messages).map((m) => m.n)).toEqual([1, 2, 3, 4, 5]);
+      await settled();
+      expect(broker.messages).toHaveLength(5);
+      expect(lines).toContain(
+        '[AnalyticsManager] --> [Corvane Ai SDK Analytics] [Queue] The preference store did not take the queue; it is kept here until it does',
+      );
+    },
+  );
 });
 
 describe('RealMQTTAnalyticsClient addresses', () => {

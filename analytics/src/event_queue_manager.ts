@@ -17,12 +17,15 @@ function withoutFirst(entries: string[], entry: string): string[] {
  * lost connection at any point loses nothing; an entry in flight then may arrive twice. One
  * flush runs at a time; a flush asked for meanwhile runs once more afterwards, and each
  * removal takes exactly the sent entry from the list as it is then, so entries added while a
- * flush runs stay.
+ * flush runs stay. While the store refuses the list, it is kept in memory: it is lost only
+ * with the page.
  */
 export class EventQueueManager {
   private tail: Promise<unknown> = Promise.resolve();
   private running: Promise<void> | null = null;
   private next: Promise<void> | null = null;
+  /** The list as it stands while the store does not take it. */
+  private unstored: string[] | undefined;
 
   constructor(
     private readonly store: PreferenceStore,
@@ -98,13 +101,27 @@ export class EventQueueManager {
     return 'sent';
   }
 
-  /** Reads, changes and stores the list with no other change in between. */
+  /**
+   * Reads, changes and stores the list with no other change in between. A list the store
+   * does not take (its storage is full) is kept here instead, for the flushes of this page
+   * to send, and offered to the store again with each change until it takes it.
+   */
   private change(update: (entries: string[]) => Promise<string[]>): Promise<string[]> {
     const run = this.tail.then(async () => {
-      const entries = (await this.store.getStringList(ANALYTICS_EVENT_QUEUE_KEY)) ?? [];
+      const kept = this.unstored;
+      const entries = kept ?? (await this.store.getStringList(ANALYTICS_EVENT_QUEUE_KEY)) ?? [];
       const next = await update(entries);
-      if (next !== entries && !(await this.store.setStringList(ANALYTICS_EVENT_QUEUE_KEY, next))) {
-        throw new Error(`the preference store did not take "${ANALYTICS_EVENT_QUEUE_KEY}"`);
+      if (next === entries && kept === undefined) return next;
+      if (await this.store.setStringList(ANALYTICS_EVENT_QUEUE_KEY, next)) {
+        this.unstored = undefined;
+      } else {
+        // Said once, when the store begins to refuse, not at each payload after.
+        if (kept === undefined) {
+          logAnalytics(
+            '[Queue] The preference store did not take the queue; it is kept here until it does',
+          );
+        }
+        this.unstored = next;
       }
       return next;
     });

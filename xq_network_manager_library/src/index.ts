@@ -23,6 +23,7 @@ export {
   maskValue,
   messageOfKind,
   REQUEST_TIMEOUT_MS,
+  SecretList,
   textForm,
 } from 'network_manager_library';
 export { ErrorHandler } from './core/network/error_handler';

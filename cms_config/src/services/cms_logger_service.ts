@@ -1,12 +1,15 @@
+import { SecretList } from 'xq_network_manager_library';
+
 /**
  * The CMS client's console lines. It has no level and no switch; values registered with
- * `maskInLogs` (the API key inside the document's address) never appear in the clear.
+ * `maskInLogs` (the API key inside the document's address) never appear in the clear, nor
+ * written into JSON (a failure's detail that quotes the address in a reply).
  */
 export class CmsLoggerService {
-  private readonly secrets = new Set<string>();
+  private readonly secrets = new SecretList();
 
   maskInLogs(secret: string): void {
-    if (secret.length >= 4) this.secrets.add(secret);
+    this.secrets.add(secret);
   }
 
   logInfo(message: string): void {
@@ -21,8 +24,6 @@ export class CmsLoggerService {
   }
 
   private masked(line: string): string {
-    let out = line;
-    for (const secret of this.secrets) out = out.split(secret).join('***');
-    return out;
+    return this.secrets.apply(line);
   }
 }

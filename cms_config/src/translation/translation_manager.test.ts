@@ -56,6 +56,16 @@ describe('cms_config TranslationManager', () => {
     );
   });
 
+  it('passes a failure of its set-up on to its caller, logged', async () => {
+    vi.spyOn(TranslationManager._networkManager, 'initialize').mockImplementationOnce(() => {
+      throw new TypeError('Invalid URL');
+    });
+    await expect(manager.initialize('de')).rejects.toThrow('Invalid URL');
+    expect(lines).toContain(
+      '[ERROR]: Error during NetworkManager initialization: TypeError: Invalid URL',
+    );
+  });
+
   it('initialises with the natco key and logs its steps', async () => {
     await manager.initialize('de');
     await manager.initialize('de');

@@ -1,16 +1,17 @@
 import { render, renderHook } from '@testing-library/react';
-import { stubLayout } from 'platform/layout/testing';
+import { SeenResizeObserver, stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import type { Route } from 'platform/navigation';
 import { cleanupCases } from 'platform/state/testing';
-import { type ReactNode, useRef } from 'react';
-import { afterEach } from 'vitest';
+import { type ReactNode, StrictMode, useRef } from 'react';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { LagoonSecondaryTokens } from 'zelsystem';
 import { BackgroundColorProvider } from '../core/providers/background_color_provider';
 import { useBackgroundColorUpdates } from '../core/providers/background_color_scope';
 import { UrlLauncherToken } from '../core/providers/platform_services';
 import { RouteObserver } from '../core/providers/route_observer';
 import { useFocusBelowWhenLeft } from './focus/focus_after';
+import { useScrollClearOfPinnedBars } from './focus/pinned_bars';
 import { useLinkTapsToLauncher } from './link_taps/link_taps';
 import { PageController } from './page_view/page_controller';
 import { PageView } from './page_view/page_view';
@@ -22,6 +23,12 @@ import { PageController as ScrollPager } from './scroll_pager/page_controller';
 const layouts: (() => void)[] = [];
 afterEach(() => {
   for (const restore of layouts.splice(0)) restore();
+});
+beforeAll(() => {
+  vi.stubGlobal('ResizeObserver', SeenResizeObserver);
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
 });
 
 /** A pager element 300 px wide with three pages to scroll through. */
@@ -61,6 +68,21 @@ function FocusedPage(): ReactNode {
   return (
     <div ref={page}>
       <button type="button">Ask</button>
+    </div>
+  );
+}
+
+/** A list with an input laid over its bottom, kept clear of it; `hasBar` shows the input. */
+function ListUnderBar({ hasBar }: { readonly hasBar: boolean }): ReactNode {
+  const list = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  useScrollClearOfPinnedBars(list, () => [{ element: bar.current, edge: 'bottom' }]);
+  return (
+    <div>
+      <div ref={list}>
+        <button type="button">Ask again</button>
+      </div>
+      {hasBar ? <div ref={bar} /> : null}
     </div>
   );
 }
@@ -143,6 +165,31 @@ cleanupCases('the kit', [
     name: 'a page that gives the focus below when it leaves',
     start: () => render(<FocusedPage />).unmount,
     settle: aFrame,
+  },
+  {
+    name: 'a list kept clear of its pinned bar',
+    start: () =>
+      render(
+        <StrictMode>
+          <ListUnderBar hasBar />
+        </StrictMode>,
+      ).unmount,
+  },
+  {
+    name: 'a list kept clear of a pinned bar that went before the list',
+    start: () => {
+      const view = render(
+        <StrictMode>
+          <ListUnderBar hasBar />
+        </StrictMode>,
+      );
+      view.rerender(
+        <StrictMode>
+          <ListUnderBar hasBar={false} />
+        </StrictMode>,
+      );
+      return view.unmount;
+    },
   },
   {
     name: 'a page frame following the background colour',

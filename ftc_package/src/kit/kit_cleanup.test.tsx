@@ -1,28 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { SeenResizeObserver } from 'platform/layout/testing';
 import { cleanupCases } from 'platform/state/testing';
 import { afterEach, beforeEach, describe, vi } from 'vitest';
 import { Pair } from '../core/utils/pair';
 import { AnimatedSize } from './animated_size';
 import { AppSpinner } from './controls/app_spinner';
 import { AppToolbar } from './frames/app_toolbar';
-
-/**
- * A size observer that the clean-up check sees (it watches no observers of its own): while
- * it observes, it listens on an event target.
- */
-class SeenResizeObserver {
-  private readonly target = new EventTarget();
-  private readonly listener = () => {};
-  observe(): void {
-    this.target.addEventListener('resize', this.listener);
-  }
-  unobserve(): void {
-    this.disconnect();
-  }
-  disconnect(): void {
-    this.target.removeEventListener('resize', this.listener);
-  }
-}
 
 const OPTIONS = [new Pair('Sport', 1), new Pair('Cinema', 2)];
 

@@ -49,6 +49,11 @@ export function isRedeemPending(reply: ReplyMap | null | undefined): boolean {
   return reply?.redeemPending === true;
 }
 
+/** A new map of a game redeem that has not ended: it failed on its way or was never sent. */
+export function redeemPendingReply(): ReplyMap {
+  return { isApiSuccess: false, redeemPending: true };
+}
+
 /** The text under a key, or undefined when the key is absent or holds something else. */
 export function replyText(reply: ReplyMap | null | undefined, key: string): string | undefined {
   const value = reply?.[key];

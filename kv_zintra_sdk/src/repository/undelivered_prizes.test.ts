@@ -14,10 +14,12 @@ import {
 const PENDING: ReplyMap = { isApiSuccess: false, redeemPending: true };
 const DELIVERED: ReplyMap = { isApiSuccess: true, jsonResponse: '{"offerId":"d2"}' };
 const REFUSED: ReplyMap = { isApiSuccess: false, gameInventoryFinished: true };
+/** A try that never reached the backend: the code of the network stack did not load. */
+const UNSENT = new Error('Failed to fetch dynamically imported module: network_stack.js');
 const draw = (bitId: string): JsonObject => ({ userId: 'u-1', gameId: 'g-1', bitId });
 
 /** The redeems over a store and a backend that answers in turn from `answers`. */
-function prizesOver(answers: readonly ReplyMap[], store = new MemoryBackend()) {
+function prizesOver(answers: readonly (ReplyMap | Error)[], store = new MemoryBackend()) {
   const preferences = new PreferenceStore('kv_zintra_sdk', store);
   const sent: JsonObject[] = [];
   const stored = async () => {
@@ -28,7 +30,9 @@ function prizesOver(answers: readonly ReplyMap[], store = new MemoryBackend()) {
     () => preferences,
     async (body) => {
       sent.push(body);
-      return answers[Math.min(sent.length, answers.length) - 1] ?? DELIVERED;
+      const answer = answers[Math.min(sent.length, answers.length) - 1] ?? DELIVERED;
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
   );
   return { prizes, sent, stored, preferences };
@@ -44,13 +48,16 @@ describe('the redeem of a drawn prize', () => {
     vi.restoreAllMocks();
   });
 
-  it.each<[string, readonly ReplyMap[], number, ReplyMap, boolean]>([
+  it.each<[string, readonly (ReplyMap | Error)[], number, ReplyMap, boolean]>([
     ['delivered at once', [DELIVERED], 1, DELIVERED, false],
     ['delivered at the third try', [PENDING, PENDING, DELIVERED], 3, DELIVERED, false],
     ['refused after a failure on its way', [PENDING, REFUSED], 2, REFUSED, false],
     ['failing on its way throughout', [PENDING], 4, PENDING, true],
+    // Pending, so its Retry is offered again.
+    ['failing on its way, then never sent again', [PENDING, UNSENT], 4, PENDING, true],
+    ['never sent, then delivered', [UNSENT, DELIVERED], 2, DELIVERED, false],
   ])(
-    '%s: sent %i times with the same body, kept afterwards: %s',
+    '%s: sent $2 times with the same body, kept afterwards: $4',
     async (_, answers, sends, result, kept) => {
       const { prizes, sent, stored } = prizesOver(answers);
       const body = draw('bit-1');

@@ -1,7 +1,7 @@
 import { delay } from 'platform/async';
 import { type JsonObject, jsonObject, list, parseJson, writeJsonText } from 'platform/json';
 import type { PreferenceStore } from 'platform/storage';
-import { isRedeemPending, type ReplyMap } from '../host/reply_map';
+import { isRedeemPending, type ReplyMap, redeemPendingReply } from '../host/reply_map';
 import { AppLog } from '../util/app_log';
 
 /** Where the redeems of drawn prizes that have not ended are kept: their bodies, as sent. */
@@ -62,17 +62,31 @@ export class UndeliveredPrizes {
 
   private async deliver(bit: string, body: JsonObject): Promise<ReplyMap> {
     await this.change((bodies) => [...bodies.filter((b) => drawnBitOf(b) !== bit), body]);
-    let result = await this.send(body);
+    let result = await this.sendOnce(bit, body);
     for (const wait of REDEEM_RETRY_DELAYS_MS) {
       if (!isRedeemPending(result)) break;
       AppLog.i(`The redeem of ${bit} failed on its way; it is sent again in ${wait} ms`);
       await delay(wait);
-      result = await this.send(body);
+      result = await this.sendOnce(bit, body);
     }
     if (!isRedeemPending(result)) {
       await this.change((bodies) => bodies.filter((b) => drawnBitOf(b) !== bit));
     }
     return result;
+  }
+
+  /**
+   * One try. A try that fails before any answer (the call could not be made) has not ended
+   * the redeem either: it is pending like one that failed on its way, so it is tried again,
+   * kept, and its Retry is offered; the caller never meets the failure itself.
+   */
+  private async sendOnce(bit: string, body: JsonObject): Promise<ReplyMap> {
+    try {
+      return await this.send(body);
+    } catch (error) {
+      AppLog.e(`The redeem of ${bit} could not be sent: ${String(error)}`);
+      return redeemPendingReply();
+    }
   }
 
   /** A list that cannot be read counts as empty: the redeem is sent all the same. */

@@ -194,7 +194,7 @@ describe('game unlock', () => {
     ['a draw’s redeem', play, 500, true],
     ['a draw’s redeem', play, 503, true],
     ['a redeem without a draw', { gameId: 'game-wheel-winter' }, 500, false],
-  ])('%s failing with HTTP %i is pending: %s', async (_, body, status, pending) => {
+  ])('%s failing with HTTP $2 is pending: $3', async (_, body, status, pending) => {
     const engine = await createZintraEngine(zintra.url);
     engine.serverErrorDialog.isNavigatorMounted = true;
     const dialogs: string[] = [];

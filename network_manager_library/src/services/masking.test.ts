@@ -46,12 +46,22 @@ describe('masking', () => {
     expect(maskUrl('https://h/p/no-query')).toBe('https://h/p/no-query');
   });
 
-  it('replaces registered secrets wherever they appear in a line', () => {
+  // A record's line is JSON: a secret holding a quote or a backslash stands in it escaped,
+  // and escaped once more where a reply's JSON text is a value of the record.
+  const record = (key: string) => JSON.stringify({ url: `https://cdn/space/${key}/v1` });
+  const reply = (key: string) => JSON.stringify({ data: record(key) });
+  it.each([
+    ['in an address path', 'k3y-in-path', (key: string) => `GET https://cdn/space/${key}/v1`],
+    ['holding a quote, in a record', 'k3y"in-path', record],
+    ['holding a backslash, in a record', 'k3y\\in-path', record],
+    ['beginning with a quote, in a record', '"k3y-in-path', record],
+    ['ending in a backslash, in a record', 'k3y-in-path\\', record],
+    ['holding a quote, in a reply the record holds as text', 'k3y"in-path', reply],
+    ['holding a backslash, in a reply the record holds as text', 'k3y\\in-path', reply],
+  ])('masks a registered secret %s', (_, key, line) => {
     const secrets = new SecretList();
-    secrets.add('k3y-in-path');
-    expect(secrets.apply('GET https://cdn/space/k3y-in-path/v1/config.json')).toBe(
-      'GET https://cdn/space/***/v1/config.json',
-    );
+    secrets.add(key);
+    expect(secrets.apply(line(key))).toBe(line('***'));
   });
 
   // A shorter one would blank out ordinary words of every line.

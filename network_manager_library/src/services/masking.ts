@@ -46,22 +46,40 @@ export function maskUrl(address: string): string {
  * address path: every occurrence is replaced in the finished line.
  */
 export class SecretList {
-  private readonly secrets = new Set<string>();
+  /** Every form in which a secret may stand in a line, the longest first. */
+  private forms: string[] = [];
 
   add(secret: string): void {
     // Very short values would blank out ordinary words of the line.
-    if (secret.length >= 4) this.secrets.add(secret);
+    if (secret.length < 4) return;
+    const forms = new Set([...this.forms, ...writtenForms(secret)]);
+    this.forms = [...forms].sort((a, b) => b.length - a.length);
   }
 
   apply(line: string): string {
     let out = line;
-    for (const secret of this.secrets) {
-      out = out.split(secret).join(MASK);
-      const escaped = JSON.stringify(secret).slice(1, -1);
-      if (escaped !== secret) out = out.split(escaped).join(MASK);
-    }
+    for (const form of this.forms) out = out.split(form).join(MASK);
     return out;
   }
+}
+
+/** How often a text may have been written into a JSON string that a line then holds. */
+const ESCAPE_LEVELS = 3;
+
+/**
+ * The secret as it stands, and as it reads once written into JSON strings one inside the
+ * other (a reply's JSON text held as a value of a JSON record). A longer form goes first,
+ * so that a shorter one inside it (the secret "k3y\" in its form "k3y\\") leaves none of it.
+ */
+function writtenForms(secret: string): string[] {
+  const forms = [secret];
+  for (let level = 0; level < ESCAPE_LEVELS; level++) {
+    const last = forms[forms.length - 1] as string;
+    const escaped = JSON.stringify(last).slice(1, -1);
+    if (escaped === last) break;
+    forms.push(escaped);
+  }
+  return forms;
 }
 
 function safeDecode(text: string): string {

@@ -55,3 +55,22 @@ export function stubLayout(stub: LayoutStub) {
       offsets.get(keyOf(element, axis)) ?? 0,
   };
 }
+
+/**
+ * A size observer for the clean-up check in a page without one of its own (jsdom): while it
+ * observes, it listens on an event target of its own, so one never disconnected counts as
+ * running even once its element has left the page.
+ */
+export class SeenResizeObserver {
+  private readonly target = new EventTarget();
+  private readonly listener = () => {};
+  observe(): void {
+    this.target.addEventListener('resize', this.listener);
+  }
+  unobserve(): void {
+    this.disconnect();
+  }
+  disconnect(): void {
+    this.target.removeEventListener('resize', this.listener);
+  }
+}

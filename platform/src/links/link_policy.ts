@@ -155,11 +155,19 @@ function intentTargets(link: string): IntentTarget[] {
   return fields === undefined ? targets : [...targets, ...fieldTargets(fields)];
 }
 
-/** What an "android-app:" link would open: the address after its app's name, then its fields. */
+/**
+ * What an "android-app:" link would open: the address after its app's name, then its fields.
+ * The first segment names the app, and a package name holds no scheme; one that reads as an
+ * address ("android-app:javascript:alert(1)", a single segment) is taken as the address it
+ * reads as, which whatever drops the "android-app:" in front would open.
+ */
 function androidAppTargets(link: string): IntentTarget[] {
   const { address, fields } = intentParts(link);
-  const [, scheme, ...rest] = address.replace(/^\/\//, '').split('/');
-  const targets: IntentTarget[] = [];
+  const [app = '', scheme, ...rest] = address.replace(/^\/\//, '').split('/');
+  const named = percentDecoded(app);
+  const targets: IntentTarget[] = readsAsAddress(named)
+    ? [{ address: named, isScheme: false }]
+    : [];
   if (scheme !== undefined) {
     const opened = percentDecoded(scheme);
     targets.push({ address: opened, isScheme: true });

@@ -43,6 +43,16 @@ describe('maskSecretPairs', () => {
       String.raw`password=ab\"secretrest&user=anna`,
       'password=***&user=anna',
     ],
+    [
+      'a secret holding a quote and a backslash, JSON-escaped in a log line',
+      String.raw`POST /login {"password":"se\"cr\\etrest","user":"anna"} 200`,
+      'POST /login {"password":"***","user":"anna"} 200',
+    ],
+    [
+      'a secret holding a quote and a backslash, JSON-escaped in JSON written into a string',
+      String.raw`body="{\"password\":\"se\\\"cr\\\\etrest\"}"`,
+      String.raw`body="{\"password\":\"***\"}"`,
+    ],
     ['a form body', 'user=anna&password=s3cr3t&keep=1', 'user=anna&password=***&keep=1'],
     [
       'an object value holding a quoted brace',

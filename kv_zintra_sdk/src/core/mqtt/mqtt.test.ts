@@ -1,5 +1,6 @@
 import { cleanupCases } from 'platform/state/testing';
 import { MemoryBackend, type PreferenceStore } from 'platform/storage';
+import { FaultyBackend } from 'platform/storage/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentEnvironment } from '../../environment/current_environment';
 import type { EngagementEnvironment } from '../../environment/engagement_environment';
@@ -89,6 +90,19 @@ const test = it.extend<{ scene: Scene }>({
   },
 });
 
+/** A publisher that delivered a first record, then lost its broker. */
+async function brokerGone(scene: Scene, backend?: MemoryBackend) {
+  const running = await scene.broker();
+  const store = scene.preferences(backend);
+  const transport = new MqttJsTransport();
+  const mqtt = scene.publisher(brokerEnvironment(running.port), transport);
+  mqtt.publishData(record(1), 0, SESSION, TOPIC);
+  await received(running.broker, 1);
+  await running.host.close();
+  await vi.waitFor(() => expect(transport.state).toBe('disconnected'));
+  return { port: running.port, store, mqtt };
+}
+
 let errors: string[];
 
 const record = (n: number) => JSON.stringify({ EVENT_ACTION: `Loyalty Program-Event ${n}`, n });
@@ -153,16 +167,7 @@ describe('Mqtt', () => {
   test('queues while the broker is away and, once it is back, delivers every record once and in order', async ({
     scene,
   }) => {
-    let running = await scene.broker();
-    const port = running.port;
-    const store = scene.preferences();
-    const transport = new MqttJsTransport();
-    const mqtt = scene.publisher(brokerEnvironment(port), transport);
-    mqtt.publishData(record(1), 0, SESSION, TOPIC);
-    await received(running.broker, 1);
-    await running.host.close();
-    await vi.waitFor(() => expect(transport.state).toBe('disconnected'));
-
+    const { port, store, mqtt } = await brokerGone(scene);
     for (const n of [2, 3, 4]) mqtt.publishData(record(n), 0, SESSION, TOPIC);
     await mqtt.whenIdle();
     expect(await storedQueue(store)).toEqual({
@@ -182,7 +187,7 @@ describe('Mqtt', () => {
       topic: TOPIC,
     });
 
-    running = await scene.broker(port);
+    const running = await scene.broker(port);
     mqtt.publishData(record(5), 0, SESSION, TOPIC);
     const messages = payloads(await received(running.broker, 5));
     expect(messages.slice(0, 3)).toEqual([2, 3, 4].map((n) => JSON.parse(record(n))));
@@ -192,6 +197,24 @@ describe('Mqtt', () => {
     expect(running.broker.messages).toHaveLength(5);
     expect(await storedQueue(store)).toBeNull();
     expect(await store.getKeys()).toEqual(new Set());
+  });
+
+  test('keeps what a full store refuses to queue while the broker is away, and delivers it once it is back', async ({
+    scene,
+  }) => {
+    const backend = new FaultyBackend();
+    const { port, store, mqtt } = await brokerGone(scene, backend);
+    backend.fail('setItem');
+    for (const n of [2, 3, 4]) mqtt.publishData(record(n), 0, SESSION, TOPIC);
+    await mqtt.whenIdle();
+    expect(await store.getKeys()).toEqual(new Set());
+
+    const running = await scene.broker(port);
+    mqtt.publishData(record(5), 0, SESSION, TOPIC);
+    await mqtt.whenIdle();
+    expect(payloads(running.broker.messages)).toEqual(
+      [2, 3, 4, 5].map((n) => JSON.parse(record(n))),
+    );
   });
 
   test('delivers 1,000 records queued while the broker was down, all and in order, once it is up', async ({

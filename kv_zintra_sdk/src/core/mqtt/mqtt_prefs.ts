@@ -163,6 +163,11 @@ function sessionOf(
   return queued;
 }
 
+/**
+ * Stores a record under the next number. A store that does not take it (a full storage)
+ * fails the call, unless `orInMemory`: the record is then queued in the index alone, sent by
+ * the flushes of this page and lost only with it.
+ */
 async function writeRecord(
   store: PreferenceStore,
   index: QueueIndex,
@@ -170,10 +175,16 @@ async function writeRecord(
   qos: number | undefined,
   topic: string | undefined,
   record: string,
+  orInMemory = false,
 ): Promise<QueuedItem> {
   const key = MQTT_EVENT_RECORD_PREFIX + index.next++;
   const entry: MqttQueuedRecord = { sessionId: session, qos, topic, item: record };
-  await write(store, key, JSON.stringify(writeMqttQueuedRecord(entry)));
+  try {
+    await write(store, key, JSON.stringify(writeMqttQueuedRecord(entry)));
+  } catch (error) {
+    if (!orInMemory) throw error;
+    AppLog.e(`${String(error)}; the record waits in memory to be sent`);
+  }
   return { key, record };
 }
 
@@ -292,7 +303,7 @@ export function createMqttPrefs({ preferences, keychain, startup }: MqttPrefsDep
         const known = index.sessions.get(session);
         const qos = known ? known.qos : settings?.qos;
         const topic = known ? known.topic : settings?.topic;
-        const item = await writeRecord(store, index, session, qos, topic, record);
+        const item = await writeRecord(store, index, session, qos, topic, record, true);
         sessionOf(index, session, qos, topic).items.push(item);
       });
     },

@@ -235,17 +235,27 @@ describe('CmsSetup', () => {
     expect(tables.map((table) => table?.get(SAVE))).toEqual(['Save to Your Deals']);
   });
 
-  it('fails when the configuration manager cannot be set up', async () => {
-    const { cms } = setup({
-      overrides: {
-        configManager: {
-          initialize: () => {
-            throw new Error('no network manager');
-          },
-          downloadCmsConfig: async () => {},
+  const noNetworkManager = () => {
+    throw new Error('no network manager');
+  };
+  it.each<[string, Partial<CmsSetupDependencies>]>([
+    [
+      'the configuration manager',
+      { configManager: { initialize: noNetworkManager, downloadCmsConfig: async () => {} } },
+    ],
+    [
+      'the translation manager',
+      {
+        translationManager: {
+          initialize: async () => noNetworkManager(),
+          downloadTranslationWithMergedKeys: async () => {},
         },
       },
-    });
-    await expect(cms.setupConfigurations()).rejects.toThrow('no network manager');
+    ],
+  ])('fails when %s cannot be set up', async (_, overrides) => {
+    const { cms, documentArrives } = setup({ overrides });
+    const setUp = cms.setupConfigurations();
+    documentArrives.complete(DOCUMENT);
+    await expect(setUp).rejects.toThrow('no network manager');
   });
 });

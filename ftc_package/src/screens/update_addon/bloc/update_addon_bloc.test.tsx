@@ -76,14 +76,21 @@ holderCases('UpdateAddonBloc OnAddonVariantChangeEvent', {
 });
 
 holderCases('UpdateAddonBloc OnContinuwButtonClicked', {
-  make: () => addonWorld(['updateCart']),
+  make: () => addonWorld(['updateCart', 'getDevices']),
   act: (world) => world.holder.add({ type: 'OnContinuwButtonClicked', context: context(world) }),
-  waitsOn: ['updateCart'],
+  // The plan has hardware on offer: its devices are asked for after the cart, before the
+  // loading ends, so a page closed while they come hears of the loading no more.
+  waitsOn: ['updateCart', 'getDevices'],
   malformed: { updateCart: ['not json'] },
   overtaken: { skip: 'Continue carries no input: a second press is the twice case' },
-  failed: ({ world }) => {
-    expect(world.flow.router.pushed).toEqual([]);
+  failed: ({ world, at }) => {
     expect(world.holder.state.isLoading).toBe(false);
+    // Without a device list the plan goes on without hardware.
+    if (at === 'getDevices') {
+      expect(world.flow.router.pushed).toEqual(['TARIFF_CONFIRMATION']);
+      return;
+    }
+    expect(world.flow.router.pushed).toEqual([]);
     expect(world.flow.snackBars.current).toBeDefined();
   },
   ...leftQuietly,

@@ -290,13 +290,17 @@ describe('the Retry of a redeem that has not ended', () => {
   /** The error dialog of a draw whose redeem failed throughout; its Retry answers in turn. */
   function failedDraw(
     surface: 'scratch' | 'wheel',
-    answers: readonly Record<string, unknown>[],
+    answers: readonly (Record<string, unknown> | Error)[],
     drawn = drawReply(['d1', 'd2'], 'd2'),
   ) {
     const fake = fakeGameSheet();
     const prize = drawnPrizeOf(drawn);
     let sent = 0;
-    const redeem = vi.fn(async () => answers[sent++] as never);
+    const redeem = vi.fn(async () => {
+      const answer = answers[sent++];
+      if (answer instanceof Error) throw answer;
+      return answer as never;
+    });
     const step = resultStepOf(surface, false, prize, evaluateRedeem(PENDING));
     presentResult(fake.d, NO_CONTEXT, 'Scratch Card', game, prize, step, {
       redeem,
@@ -324,9 +328,12 @@ describe('the Retry of a redeem that has not ended', () => {
     expect(fake.of('genericError')).toHaveLength(1);
   });
 
-  it('offers the Retry again while the redeem still fails on its way, and tells a refusal', async () => {
+  it.each<[string, Record<string, unknown> | Error]>([
+    ['still fails on its way', PENDING],
+    ['could not be sent again', new Error('the redeem could not be sent')],
+  ])('offers the Retry again while the redeem %s, and tells a refusal', async (_, again) => {
     const { fake, redeem, retryOf } = failedDraw('wheel', [
-      PENDING,
+      again,
       { isApiSuccess: false, gameInventoryFinished: true },
     ]);
     await retryOf(0)?.();

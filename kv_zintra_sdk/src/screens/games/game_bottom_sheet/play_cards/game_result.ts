@@ -13,6 +13,7 @@ import {
   isRedeemPending,
   isReplySuccess,
   type ReplyMap,
+  redeemPendingReply,
   replyText,
 } from '../../../../host/reply_map';
 import type { XqOverlayContext } from '../../../../kit/overlay_context';
@@ -198,7 +199,7 @@ function betterLuckStep(
 
 /** How a draw's redeem is sent again from its error dialog, and how the surface reads it. */
 export interface RedeemAgain {
-  /** The same redeem, with the same body; it never throws. */
+  /** The same redeem, with the same body; a failure to send it counts as not ended. */
   readonly redeem: () => Promise<ReplyMap>;
   readonly surface: 'scratch' | 'wheel';
   /** The surface's lost flag at its start. */
@@ -246,7 +247,11 @@ export function presentResult(
       const retry =
         step.pending && again
           ? async () => {
-              const result = await again.redeem();
+              // A redeem that could not be sent has not ended: its Retry stays on offer.
+              const result = await again.redeem().catch((error: unknown) => {
+                AppLog.e(`The redeem could not be sent again: ${String(error)}`);
+                return redeemPendingReply();
+              });
               const selected = again.surface === 'wheel' ? prize.selectedOfferId : undefined;
               const next = resultStepOf(
                 again.surface,
