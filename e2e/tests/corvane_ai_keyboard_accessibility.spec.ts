@@ -7,7 +7,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { type BrandColourPair, engineFrame, expectNoSeriousAxeFindings } from './axe_check';
-import { expectFocusInView, expectFocusNotOnBody } from './focus_check';
+import { expectFocusInView, expectFocusNotOnBody, expectFocusWholeAcross } from './focus_check';
 
 // The assistant's newer roads by keys alone, in both themes: the dashboard's notice, the
 // background replacement and a voice conversation, axe at every screen and overlay, and after
@@ -105,15 +105,22 @@ function listenToAnnouncements(frame: Frame): Promise<void> {
 }
 const announced = (frame: Frame) => frame.evaluate(() => [...((window as Heard).__heard ?? [])]);
 
-async function openAssistant(page: Page, theme: 'LIGHT' | 'DARK', name: string) {
+/** The dashboard's consent notice over the seasonal document, unless other settings are named. */
+const WITH_NOTICE = { 'cvai.cms': 'v1.8.2-seasonal', 'cvai.switches': 'consentNotice' };
+
+async function openAssistant(
+  page: Page,
+  theme: 'LIGHT' | 'DARK',
+  name: string,
+  settings: Record<string, string> = WITH_NOTICE,
+) {
   const user = unique(`${name}-${theme}`);
   await page.request.post('/ai/__control/profile', { data: { userId: user, preset: 'onboarded' } });
   const query = new URLSearchParams({
     tab: AI,
     'cvai.user': user,
     'cvai.theme': theme,
-    'cvai.cms': 'v1.8.2-seasonal',
-    'cvai.switches': 'consentNotice',
+    ...settings,
   });
   await page.goto(`/?${query}`);
   const ai = page.frameLocator(`[data-testid="frame-${AI}"]`);
@@ -415,4 +422,38 @@ test('by keys: a question typed in the chat and its answer keep the keyboard in 
   // Not on the header's or the question's controls: in the prompt, to ask on.
   await expect(prompt).toBeFocused();
   await expectFocusNotOnBody(frame, 'the typed question answered');
+});
+
+test('by keys: the Ask me tab’s scrolling chips hold still under the keys with each chip whole in sight, and go on once the keys leave them', async ({
+  page,
+}) => {
+  test.slow();
+  // The rows move on a timer: the page's clock is run on to see whether they do.
+  await page.clock.install();
+  const { ai, frame } = await openAssistant(page, 'LIGHT', 'chips-keys', {
+    'cvai.cms': 'v1.8.1-no-partner-consent',
+    'cvai.feed': '1',
+  });
+  const chips = ai.getByTestId('cvai-chip');
+  await expect(chips.first()).toBeVisible({ timeout: 20_000 });
+  const rows = ai.getByTestId('cvai-chips-rows');
+  const offset = () => rows.evaluate((area) => area.scrollLeft);
+
+  await tabTo(page, chips.first(), 'the first chip');
+  const count = await chips.count();
+  for (let index = 0; index < count; index++) {
+    await expect(chips.nth(index)).toBeFocused();
+    await expectFocusWholeAcross(frame, `Tab to chip ${index + 1} of ${count}`);
+    if (index === 0 || index === count - 1) {
+      const still = await offset();
+      await page.clock.runFor(3_000);
+      expect(await offset(), `the rows under chip ${index + 1}`).toBe(still);
+    }
+    await page.keyboard.press('Tab');
+  }
+  await expect(rows.locator(':focus')).toHaveCount(0);
+  // Past the last chip the rows go on by themselves once their pause has run.
+  const left = await offset();
+  await page.clock.runFor(3_000);
+  expect(await offset(), 'the rows after the keys left them').not.toBe(left);
 });

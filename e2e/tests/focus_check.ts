@@ -128,11 +128,71 @@ export async function expectFocusInView(frame: Frame, step = 'the last step'): P
     .toBe('');
 }
 
+/**
+ * What of the focused control a row that scrolls sideways cuts off, as a failure names it: ""
+ * when its whole width shows within every such row around it and within the frame. A card of
+ * a carousel that the keys move to comes in whole, not as a sliver at the row's edge; a
+ * control wider than its row is left to `focusHiddenBy`.
+ */
+export function focusCutAcross(frame: Frame): Promise<string> {
+  return frame.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body || active === document.documentElement) return '';
+    const box = active.getBoundingClientRect();
+    if (box.width < 2 || box.height < 2) return '';
+    // The rows around it from the innermost out, then the page.
+    const rows: { left: number; right: number; what: string }[] = [];
+    for (let up = active.parentElement; up; up = up.parentElement) {
+      if (getComputedStyle(up).overflowX === 'visible') continue;
+      const rect = up.getBoundingClientRect();
+      const id = up.closest('[data-testid]')?.getAttribute('data-testid');
+      rows.push({ left: rect.left, right: rect.right, what: id ? `[${id}]` : up.tagName });
+    }
+    rows.push({ left: 0, right: innerWidth, what: 'the page' });
+    // Half a pixel either way is a card laid at a fractional offset, not one cut off.
+    const cut = rows.find(
+      (row) =>
+        row.right - row.left >= box.width &&
+        (box.left < row.left - 0.5 || box.right > row.right + 0.5),
+    );
+    if (!cut) return '';
+    const shown = Math.max(0, Math.min(box.right, cut.right) - Math.max(box.left, cut.left));
+    const id = active.getAttribute('data-testid') ?? active.getAttribute('aria-label') ?? '';
+    return `${active.tagName.toLowerCase()} "${id.slice(0, 60)}" shows ${Math.round(shown)} of ${Math.round(box.width)} px across ${cut.what}`;
+  });
+}
+
+/** Fails unless the focused control shows its whole width (`focusCutAcross`), once it settles. */
+export async function expectFocusWholeAcross(frame: Frame, step = 'the last step'): Promise<void> {
+  await expect
+    .poll(() => focusCutAcross(frame), { message: `the focus after ${step} is cut off` })
+    .toBe('');
+}
+
 export interface TabToOptions {
   /** The most key presses the road may take to get there. */
   readonly max?: number;
   /** Shift+Tab instead of Tab. */
   readonly backwards?: boolean;
+  /** Each control passed also shows its whole width (`focusCutAcross`): for carousels. */
+  readonly wholeAcross?: boolean;
+}
+
+const tabKey = ({ backwards = false }: TabToOptions) => (backwards ? 'Shift+Tab' : 'Tab');
+
+/** The checks of the control a key has just reached, which joins those `passed`. */
+async function checkReached(
+  frame: Frame,
+  passed: string[],
+  { wholeAcross = false }: TabToOptions,
+): Promise<void> {
+  const now = await describeFocus(frame);
+  passed.push(now);
+  expect(now, `the focus fell to the body on the way, after ${passed.join(' → ')}`).not.toBe(
+    'body',
+  );
+  await expectFocusInView(frame, `Tab to ${now}`);
+  if (wholeAcross) await expectFocusWholeAcross(frame, `Tab to ${now}`);
 }
 
 /**
@@ -144,20 +204,36 @@ export async function tabTo(
   page: Page,
   frame: Frame,
   target: Locator,
-  { max = 60, backwards = false }: TabToOptions = {},
+  options: TabToOptions = {},
 ): Promise<void> {
+  const { max = 60 } = options;
   const passed: string[] = [];
   for (let step = 0; step < max; step++) {
     if (await isFocused(target)) return;
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-    const now = await describeFocus(frame);
-    passed.push(now);
-    expect(now, `the focus fell to the body on the way, after ${passed.join(' → ')}`).not.toBe(
-      'body',
-    );
-    await expectFocusInView(frame, `Tab to ${now}`);
+    await page.keyboard.press(tabKey(options));
+    await checkReached(frame, passed, options);
   }
   expect(await isFocused(target), `not reached in ${max} keys: ${passed.join(' → ')}`).toBe(true);
+}
+
+/**
+ * Presses Tab from where the focus is until the keys leave the frame's page, as a keyboard
+ * user walks a whole screen to its end; each control passed is checked as `tabTo` checks it.
+ * Hands back the controls passed, as `describeFocus` names them.
+ */
+export async function tabThrough(
+  page: Page,
+  frame: Frame,
+  options: TabToOptions = {},
+): Promise<string[]> {
+  const { max = 200 } = options;
+  const passed: string[] = [];
+  for (let step = 0; step < max; step++) {
+    await page.keyboard.press(tabKey(options));
+    if (!(await frame.evaluate(() => document.hasFocus()))) return passed;
+    await checkReached(frame, passed, options);
+  }
+  throw new Error(`the keys did not leave the page in ${max} presses: ${passed.join(' → ')}`);
 }
 
 async function isFocused(target: Locator): Promise<boolean> {

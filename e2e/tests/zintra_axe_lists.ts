@@ -76,6 +76,8 @@ export const ROADS_PALETTE_PAIRS: readonly BrandColourPair[] = [
     '[data-testid="Long Onboarding > Direct Unlock > Unlock Button"]',
     // An empty wallet section's way on (the empty Kordo lines' "Check Available Deals").
     '[aria-label="Check Available Deals"]',
+    // The Retry of the feed's error view, when the member's state does not load.
+    '[data-testid="explore-feed-error"] [role="button"]',
   ]),
   // The coupon card keeps its "Free**" in #e20074 in both themes, on its card colour: the
   // light one (4.14:1, a won welcome game's coupon), the dark theme's chosen card (black,
@@ -110,15 +112,16 @@ export const ROADS_PALETTE_PAIRS: readonly BrandColourPair[] = [
     '[data-testid="supermarkets-pass-titles"]',
     '[data-testid="kordo-corvane-one"]',
   ]),
-  // The links of the wallet's cards and of a coupon: the savings card's, the supermarket
-  // pass's "View on Map", the e-subsidy's "View details", an unlocked coupon's "Mark
-  // Redeemed".
+  // The links of the wallet's cards, of a coupon and of a programme item's feed card: the
+  // savings card's, the supermarket pass's "View on Map", the e-subsidy's "View details", an
+  // unlocked coupon's "Mark Redeemed", the programme item's "See all deals".
   ...accentOnCardPairs('the link', [
     '[aria-label="View redeemed deals"]',
     '[aria-label="Use E-Subsidy"]',
     '[data-testid="supermarkets-pass"] [aria-label^="View on Map"]',
     '[data-testid="subsidy-card"] [aria-label="View details"]',
     '[aria-label="Mark Redeemed"]',
+    '[data-testid^="Landing > Zintra Details Card ["][data-testid$="] > Learn More Button"]',
   ]),
   {
     name: "the redeemed offers' chosen category tab, the dark accent on the dark card",

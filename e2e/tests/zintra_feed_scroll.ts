@@ -26,6 +26,27 @@ export async function scrollFeedTo(frame: FrameLocator, testId: string, timeout 
 }
 
 /**
+ * Visits the feed a screen at a time from where it stands down to its end: `visit` runs at
+ * each screen, with its number from 1, once the cards there are mounted.
+ */
+export async function eachFeedScreen(
+  frame: FrameLocator,
+  visit: (screen: number) => Promise<void>,
+  most = 60,
+): Promise<void> {
+  const body = frame.getByTestId('landing-scroll');
+  for (let screen = 1; screen <= most; screen++) {
+    await visit(screen);
+    const atEnd = await body.evaluate(
+      (list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
+    );
+    if (atEnd) return;
+    await scrollOneScreen(body);
+  }
+  throw new Error(`the feed did not end in ${most} screens`);
+}
+
+/**
  * One screen further down, once the cards there are mounted: the list mounts them a frame or
  * more after the scroll, and a busy page that is scrolled again before would pass them over.
  */

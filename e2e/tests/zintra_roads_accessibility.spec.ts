@@ -1,7 +1,8 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { tabThrough, tabTo } from './focus_check';
 import { OFFER_HEARTS_PAIRS, ROADS_PALETTE_PAIRS } from './zintra_axe_lists';
-import { scrollFeedTo, scrollFeedUntil } from './zintra_feed_scroll';
+import { eachFeedScreen, scrollFeedTo, scrollFeedUntil } from './zintra_feed_scroll';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
 import { openMemberFeed, openZintraFeed } from './zintra_open_feed';
 import { zintraStartUrl } from './zintra_start_url';
@@ -43,6 +44,24 @@ const ROADS: readonly Road[] = [
       await check('feed, a game in the spotlight');
       await scrollFeedTo(frame, 'favourites-carousel');
       await check('feed, its lower sections');
+    },
+  },
+  {
+    name: 'the feed of every card kind, down to its end',
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(page, '?zintra.member=cards');
+      await expect(frame.getByTestId('spotlight-carousel').first()).toBeVisible();
+      await eachFeedScreen(frame, (screen) => check(`feed of every card kind, screen ${screen}`));
+    },
+  },
+  {
+    name: "the feed's error view when the member's state does not load",
+    walk: async (page, check) => {
+      const frame = await openZintraFeed(page, '?zintra.member=state-error', {
+        landing: (engine) => engine.getByTestId('explore-feed-error'),
+      });
+      await expect(frame.getByRole('button', { name: 'Retry' })).toBeVisible();
+      await check('the state error view');
     },
   },
   {
@@ -428,3 +447,43 @@ for (const theme of ['light', 'dark'] as const) {
     });
   }
 }
+
+// Carousel cards the keys move to come in whole, not as a sliver at the row's edge.
+
+test('the feed of every card kind by keys: each control in sight, each carousel card whole, down to its end', async ({
+  page,
+}) => {
+  test.slow();
+  const frame = await openZintraFeed(page, '?zintra.member=cards');
+  const engine = await engineFrame(page, `frame-${ZINTRA}`);
+  await frame.getByTestId('Landing > Hearts Button').focus();
+  const passed = await tabThrough(page, engine, { wholeAcross: true });
+  // The walk went through the first spotlight carousel card by card, and every like is
+  // named with the count it shows.
+  const spotlights = passed
+    .map((stop) => /\[Landing > Spotlight Card \[(\d+)\]\]/.exec(stop)?.[1])
+    .filter((card) => card !== undefined);
+  expect(spotlights.slice(0, 7)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+  expect(passed.filter((stop) => stop.includes('[vote-like]'))).toEqual([
+    expect.stringMatching(/"12, I like it\."$/),
+    expect.stringMatching(/"\d+, I like it\."$/),
+    expect.stringMatching(/"\d+, I like it\."$/),
+  ]);
+});
+
+test("the deal sheet's related offers by keys: each card whole in sight, there and back", async ({
+  page,
+}) => {
+  const frame = await openMemberFeed(page, 'pictures-deal');
+  await frame
+    .getByRole('button', { name: /Cinema ticket for €6/ })
+    .first()
+    .click();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  const offers = sheet.locator('[data-testid^="related-offer-"]').getByTestId('coupon-card');
+  await expect(offers.nth(2)).toBeAttached();
+  const engine = await engineFrame(page, `frame-${ZINTRA}`);
+  await offers.first().focus();
+  await tabTo(page, engine, offers.last(), { wholeAcross: true });
+  await tabTo(page, engine, offers.first(), { wholeAcross: true, backwards: true });
+});

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { layoutReader } from 'platform/layout';
 import { stubLayout } from 'platform/layout/testing';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -77,6 +78,58 @@ describe('CustomEqualHeightCarousel', () => {
       ['360px', '8px'],
       ['360px', '8px'],
     ]);
+  });
+});
+
+describe('CustomEqualHeightCarousel under the keys', () => {
+  /** Four buttons in a 400-wide row: cards of 340 from 16, a step of 356. */
+  function row() {
+    render(
+      <CustomEqualHeightCarousel
+        cards={['A', 'B', 'C', 'D'].map((t) => (
+          <button key={t} type="button">
+            {t}
+          </button>
+        ))}
+        cardWidthFraction={0.85}
+        spacing={16}
+        horizontalPadding={16}
+      />,
+    );
+    const viewport = screen.getByTestId('carousel');
+    const slots = [...(viewport.firstElementChild?.children ?? [])];
+    layout.restore();
+    layout = stubLayout({
+      screen: { width: 400, height: 800, safeAreaBottom: 0 },
+      maxExtent: () => 3 * 356,
+      box: (element) => {
+        if (element === viewport) return { x: 0, y: 0, width: 400, height: 200 };
+        const i = slots.indexOf(element);
+        if (i < 0) return undefined;
+        return { x: 16 + i * 356 - layout.offsetOf(viewport), y: 0, width: 340, height: 200 };
+      },
+    });
+    return { viewport, button: (name: string) => screen.getByRole('button', { name }) };
+  }
+
+  it.each([
+    ['the card peeking at the edge goes to its stop', 0, 'B', 356],
+    ['a card out of sight goes to its stop', 0, 'D', 3 * 356],
+    ['the card before, half shown, goes to its stop', 2 * 356 - 100, 'B', 356],
+    ['a card in whole sight stays where it is', 340, 'B', 340],
+  ])('a card the keys move to shows whole: %s', (_, from, name, to) => {
+    const { viewport, button } = row();
+    layoutReader().setScroll(viewport, 'horizontal', from);
+    fireEvent.keyDown(document, { key: 'Tab' });
+    act(() => button(name).focus());
+    expect(layout.offsetOf(viewport)).toBe(to);
+  });
+
+  it('leaves the row where it is when a pointer put the focus on a card', () => {
+    const { viewport, button } = row();
+    fireEvent.pointerDown(document);
+    act(() => button('B').focus());
+    expect(layout.offsetOf(viewport)).toBe(0);
   });
 });
 

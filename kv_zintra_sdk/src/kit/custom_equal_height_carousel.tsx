@@ -1,6 +1,7 @@
 import { layoutReader, observeScreen } from 'platform/layout';
 import { useReleaseOnUnmount } from 'platform/state';
 import {
+  type FocusEvent,
   type PointerEvent,
   type ReactNode,
   useEffect,
@@ -8,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { FocusHighlight } from './ax/focus_highlight_mode';
 import styles from './carousel.module.css';
 import { CarouselScrollController } from './carousel_scroll_controller';
 import { CustomSnapScrollPhysics, toleranceFor } from './custom_snap_scroll_physics';
@@ -59,7 +61,7 @@ const now = () => performance.now();
 /**
  * Cards of one width side by side, each as tall as the tallest, snapping card by card when
  * dragged and reporting the card in front. Dragging is the carousel's own (the snapping
- * rules are not a scroll-snap's); focus moving into a card still scrolls it into view.
+ * rules are not a scroll-snap's); a card the keys move to comes in whole, at its own stop.
  */
 export function CustomEqualHeightCarousel(props: CustomEqualHeightCarouselProps): ReactNode {
   const [controller] = useState(() => props.scrollController ?? new CarouselScrollController());
@@ -140,12 +142,31 @@ export function CustomEqualHeightCarousel(props: CustomEqualHeightCarouselProps)
     if (simulation) controller.runSimulation(simulation);
   };
 
+  // Whether the keys or a pointer moved the focus, as the kit's focus highlight tells it.
+  useEffect(() => FocusHighlight.watch(document), []);
+  // The browser brings a focused card in only while none of it shows, so a key that moves
+  // to the card peeking at the edge would leave it there: the row moves to that card's own
+  // stop instead, as a swipe would. A pointer's focus moves nothing, as in the browser.
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    if (FocusHighlight.mode !== 'keyboard') return;
+    const viewport = layoutReader().box(event.currentTarget);
+    const slots = [...(event.currentTarget.firstElementChild?.children ?? [])];
+    const slot = slots.findIndex((box) => box.contains(event.target));
+    const card = slot < 0 ? undefined : layoutReader().box(slots[slot] as Element);
+    if (!viewport || !card) return;
+    // Half a pixel either way is a card laid at a fractional offset, not one cut off.
+    const shown =
+      card.x >= viewport.x - 0.5 && card.x + card.width <= viewport.x + viewport.width + 0.5;
+    if (!shown) controller.jumpTo(slot * step);
+  };
+
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the drag surface; the cards are the controls.
     <div
       ref={controller.attach}
       className={styles.viewport}
       data-testid="carousel"
+      onFocus={onFocus}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={release}

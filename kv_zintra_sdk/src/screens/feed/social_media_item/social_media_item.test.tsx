@@ -12,7 +12,7 @@ const player = await vi.hoisted(async () =>
 );
 vi.mock('lottie-web/build/player/lottie_light', () => player.module);
 
-const post = (reaction: 'UPVOTED' | 'NOT_YET', upVotes: number): CorvaneFeed =>
+const post = (reaction: 'UPVOTED' | 'NOT_YET', upVotes: number | null): CorvaneFeed =>
   ({
     id: 'post-1',
     cardType: 'facebook',
@@ -42,12 +42,22 @@ describe('SocialMediaItem', () => {
     renderFeedCard(
       <SocialMediaItem model={SocialMediaItemModel.fromFacebook(() => {}, post('UPVOTED', 12))} />,
     );
-    const like = screen.getByRole('button', { name: 'I like it.' });
+    // Its name starts with the count it shows, and follows it.
+    const like = screen.getByRole('button', { name: '12, I like it.' });
     await waitFor(() => expect(like).toHaveAttribute('data-look', 'selected'));
     expect(like).toHaveTextContent('12');
     await user.click(like);
     expect(like).toHaveAttribute('data-look', 'plain');
     expect(like).toHaveTextContent('11');
+    expect(like).toHaveAccessibleName('11, I like it.');
+  });
+
+  it('names a like without a count by its text alone', async () => {
+    const model = SocialMediaItemModel.fromFacebook(() => {}, post('NOT_YET', null));
+    renderFeedCard(<SocialMediaItem model={model} />);
+    const like = await screen.findByRole('button', { name: 'I like it.' });
+    await waitFor(() => expect(like).toHaveAttribute('data-look', 'plain'));
+    expect(like).toHaveTextContent('');
   });
 
   it.each([
@@ -60,7 +70,7 @@ describe('SocialMediaItem', () => {
       renderFeedCard(
         <SocialMediaItem model={SocialMediaItemModel.fromFacebook(() => {}, post('NOT_YET', 5))} />,
       );
-      const like = screen.getByRole('button', { name: 'I like it.' });
+      const like = screen.getByRole('button', { name: '5, I like it.' });
       await waitFor(() => expect(like).toHaveAttribute('data-look', 'plain'));
       await user.click(like);
       expect(like).toHaveAttribute('data-look', 'animation');

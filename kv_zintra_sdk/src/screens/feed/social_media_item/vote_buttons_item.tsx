@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, useBlocSelector, useReleaseOnUnmount } from 'pla
 import { type ReactNode, useState } from 'react';
 import type { FeedEngagementReaction } from '../../../data_models/feed_engagement';
 import { KeyboardFocusable } from '../../../kit/ax/keyboard_focusable';
+import { nameStartingWith } from '../../../kit/ax/semantics_util';
 import { KestText } from '../../../kit/kest/component/kest_text';
 import { ColorPalette } from '../../../kit/theme/color_palette';
 import { useCssColor } from '../../../kit/theme/theme_brightness';
@@ -112,18 +113,20 @@ function VoteButtonsRow(): ReactNode {
   const likeKey = 'dashboard__zintra__details__ax__vote_like';
   const dislikeKey = 'dashboard__zintra__details__ax__vote_dislike';
   const controller = 'animationController' in state ? state.animationController : undefined;
+  const count = state.upVotes === null ? '' : String(state.upVotes);
   return (
     <div className={styles.votes}>
       <VoteItem
         type="upVote"
-        label={texts.translate(l10n[likeKey], likeKey)}
+        // The count it shows comes first, so a user who says or sees it finds the button.
+        label={nameStartingWith(count, texts.translate(l10n[likeKey], likeKey))}
         look={looks.up}
         controller={controller}
         onTap={() => tap('upVote')}
       >
         <span className={styles.voteCount}>
           <KestText
-            text={state.upVotes === null ? '' : String(state.upVotes)}
+            text={count}
             textType="bodyMediumRegular"
             textColor={ColorPalette.coloursBasicTextRecessive}
           />

@@ -44,8 +44,10 @@ export const SpotlightCardColorsEnum = {
     text: P.coloursBasicTextOnAccentSecondary,
     icon: P.coloursFunctionalWarningStandard,
   },
+  // The light theme's accent in both themes, on which the text on accent reads 4.7:1: the dark
+  // theme's lighter accent gives a chip's small text only 3.9:1.
   corvaneBgWhiteTxtWhiteIc: {
-    background: P.coloursBasicAccent,
+    background: P.primaryColor,
     text: P.coloursBasicTextOnAccent,
     icon: P.coloursBasicTextOnAccent,
   },

@@ -75,6 +75,36 @@ describe('ChipsComponent', () => {
     }
   });
 
+  it('holds still while a chip has the focus, brings that chip in whole, and goes on 2 s after the focus leaves', () => {
+    vi.useFakeTimers();
+    // jsdom lays nothing out and has no scrolling into view: the test sees what is asked.
+    const revealed: Element[] = [];
+    Element.prototype.scrollIntoView = function (this: Element, options) {
+      expect(options).toEqual({ block: 'nearest', inline: 'nearest' });
+      revealed.push(this);
+    };
+    const { area, layout, leave } = scrollingRows();
+    try {
+      const [first, second] = screen.getAllByTestId('cvai-chip') as HTMLElement[];
+      act(() => vi.advanceTimersByTime(40 * 10));
+      act(() => first?.focus());
+      act(() => vi.advanceTimersByTime(5000));
+      act(() => second?.focus());
+      act(() => vi.advanceTimersByTime(5000));
+      expect(layout.offsetOf(area)).toBe(20);
+      expect(revealed).toEqual([first, second]);
+
+      act(() => second?.blur());
+      act(() => vi.advanceTimersByTime(1999));
+      expect(layout.offsetOf(area)).toBe(20);
+      act(() => vi.advanceTimersByTime(1 + 40));
+      expect(layout.offsetOf(area)).toBe(22);
+    } finally {
+      leave();
+      Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
+    }
+  });
+
   // The rows go back to the start once they stand 5 pixels or less before the end.
   it.each([
     ['at the margin', 101, 0],
@@ -119,6 +149,7 @@ function scrollingRows() {
   const area = screen.getByTestId('cvai-chips-rows');
   return {
     area,
+    layout,
     leave: () => {
       view.unmount();
       layout.restore();
@@ -134,6 +165,14 @@ cleanupCases('ChipsComponent taken off the page', [
       const { area, leave } = scrollingRows();
       fireEvent.pointerDown(area);
       fireEvent.pointerUp(area);
+      return leave;
+    },
+  },
+  {
+    name: 'while a chip holds the focus',
+    start: () => {
+      const { area, leave } = scrollingRows();
+      area.querySelector('button')?.focus();
       return leave;
     },
   },

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type FocusEvent, type ReactNode, useEffect, useState } from 'react';
 import { DSTextStyles, lightMode, ScrollController, useMediaQuery, ZelText } from 'zelsystem';
 import { useCorvaneAiNavigator } from '../../../../core/routes/corvane_ai_pages';
 import { openChatPage } from '../../../../core/routes/open_chat_page';
@@ -39,6 +39,8 @@ class AutoScroll {
   private ticker: ReturnType<typeof setInterval> | undefined;
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
   isUserInteracting = false;
+  /** A chip of the rows holds the focus: a row moving on would carry it out of sight. */
+  holdsFocus = false;
 
   constructor(readonly scrollController: ScrollController) {}
 
@@ -47,7 +49,12 @@ class AutoScroll {
     this.ticker = setInterval(() => {
       const controller = this.scrollController;
       // Still while the user scrolls, and until the pause after it has passed.
-      if (!controller.hasClients || this.isUserInteracting || this.resumeTimer !== undefined) {
+      if (
+        !controller.hasClients ||
+        this.isUserInteracting ||
+        this.holdsFocus ||
+        this.resumeTimer !== undefined
+      ) {
         return;
       }
       if (controller.offset >= controller.maxScrollExtent - WRAP_MARGIN) controller.jumpTo(0);
@@ -62,10 +69,25 @@ class AutoScroll {
 
   _onUserInteractionEnd(): void {
     this.isUserInteracting = false;
+    this.resumeLater();
+  }
+
+  /** The rows hold still while a chip has the focus, and go on as after a touch once it leaves. */
+  focusEntered(): void {
+    this.holdsFocus = true;
+    this.cancelResume();
+  }
+
+  focusLeft(): void {
+    this.holdsFocus = false;
+    this.resumeLater();
+  }
+
+  private resumeLater(): void {
     this.cancelResume();
     this.resumeTimer = setTimeout(() => {
       this.resumeTimer = undefined;
-      if (!this.isUserInteracting) this._startAutoScroll();
+      if (!this.isUserInteracting && !this.holdsFocus) this._startAutoScroll();
     }, RESUME_MS);
   }
 
@@ -101,7 +123,17 @@ export function ChipsComponent({ chips, rows, height }: ChipsComponentProps): Re
   const end = () => {
     if (state.isUserInteracting) state._onUserInteractionEnd();
   };
+  // The browser brings a focused chip in only while none of it shows: the whole chip comes in
+  // (a page without layout, as in tests, has no scrolling into view).
+  const focusIn = (event: FocusEvent<HTMLDivElement>) => {
+    state.focusEntered();
+    event.target.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  };
+  const focusOut = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) state.focusLeft();
+  };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the scrolling area; the chips are the controls.
     <div
       ref={state.scrollController.attach}
       className={styles.rowsArea}
@@ -113,6 +145,8 @@ export function ChipsComponent({ chips, rows, height }: ChipsComponentProps): Re
       onPointerCancel={end}
       onTouchEnd={end}
       onScrollEnd={end}
+      onFocus={focusIn}
+      onBlur={focusOut}
       data-testid="cvai-chips-rows"
     >
       <div className={styles.rows}>
