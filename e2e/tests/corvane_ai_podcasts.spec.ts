@@ -8,7 +8,10 @@ function unique(name: string): string {
 
 /** An onboarded user of its own on the Library tab, its library and audio as switched. */
 async function openLibrary(page: Page, name: string, podcasts: Record<string, string> = {}) {
-  const user = unique(name);
+  return openLibraryOf(page, unique(name), podcasts);
+}
+
+async function openLibraryOf(page: Page, user: string, podcasts: Record<string, string>) {
   await page.request.post('/ai/__control/profile', { data: { userId: user, preset: 'onboarded' } });
   await page.request.post('/ai/__control/podcasts', { data: { userId: user, ...podcasts } });
   await page.goto(
@@ -84,20 +87,37 @@ test('the Library lists the podcasts; a card opens its details, Play plays it in
     .toBe('none');
 });
 
-test('a failing audio request shows the error dialog, whose close lands on the Library tab', async ({
+test('a failing audio request shows the error dialog: Retry fetches the audio once more, its close lands on the Library tab', async ({
   page,
 }) => {
-  const ai = await openLibrary(page, 'pods-fail', { audio: 'status500' });
-  await ai
-    .getByTestId('cvai-library')
-    .getByRole('button', { name: /^Why cats knock things over/ })
-    .click();
-  await ai.getByTestId('cvai-podcast-details-play').click();
+  const audio = audioRequests(page);
+  const user = unique('pods-fail');
+  const ai = await openLibraryOf(page, user, { audio: 'status500' });
+  const open = async () => {
+    await ai
+      .getByTestId('cvai-library')
+      .getByRole('button', { name: /^Why cats knock things over/ })
+      .click();
+    await ai.getByTestId('cvai-podcast-details-play').click();
+  };
+  await open();
   const dialog = ai.getByTestId('cvai-podcast-error-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Something went wrong!');
-  await ai.getByTestId('cvai-podcast-error-action').click();
+  await dialog.getByTestId('zel-dialog-close').click();
   await expect(ai.getByTestId('cvai-library-grid')).toBeVisible();
   await expect(ai.getByTestId('cvai-player')).toHaveCount(0);
   await expect(ai.getByTestId('cvai-podcast-details')).toHaveCount(0);
+  expect(audio).toHaveLength(1);
+
+  // The audio comes again: Retry asks for it once, and the player plays it.
+  await open();
+  await expect(dialog).toBeVisible();
+  expect(audio).toHaveLength(2);
+  await page.request.post('/ai/__control/podcasts', { data: { userId: user, audio: 'mp3' } });
+  await ai.getByTestId('cvai-podcast-error-action').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(ai.getByTestId('cvai-player')).toBeVisible();
+  await expect(ai.getByRole('button', { name: 'pause' })).toBeVisible();
+  expect(audio).toHaveLength(3);
 });

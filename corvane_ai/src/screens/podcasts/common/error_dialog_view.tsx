@@ -53,16 +53,24 @@ function ErrorDialog({
   );
 }
 
-/** The podcast pages' error dialog; `onClosed` runs once, however it closes. */
+/**
+ * The podcast pages' error dialog; `onClosed` runs once, however it closes, and is told
+ * whether the dialog's button closed it (rather than its close control or a tap outside).
+ */
 export const ErrorDialogView = {
   show(
     navigator: NavigatorState,
-    onClosed: () => void,
+    onClosed: (byButton: boolean) => void,
     scheme: ZelTheme,
     texts: ErrorDialogTexts = {},
   ): void {
+    let byButton = false;
+    const pressed = () => {
+      byButton = true;
+      navigator.pop();
+    };
     void showZelDialog(navigator, () => (
-      <ErrorDialog scheme={scheme} texts={texts} close={() => navigator.pop()} />
-    )).then(onClosed);
+      <ErrorDialog scheme={scheme} texts={texts} close={pressed} />
+    )).then(() => onClosed(byButton));
   },
 };

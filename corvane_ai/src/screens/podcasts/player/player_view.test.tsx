@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DialogRoute, PageRoute } from 'platform/navigation';
 import { BlocProvider } from 'platform/state';
 import { describe, expect, it } from 'vitest';
@@ -71,5 +71,23 @@ describe('PlayerView', () => {
     expect(drawnIcon(screen.getByTestId('cvai-player-play'))).toBe(
       'assets/zel_icons/play_nb_type_standard.svg',
     );
+  });
+
+  it('fetches the audio once more on the error dialog’s Retry, and plays what it brings', async () => {
+    let fails = true;
+    const { player: audio, fetched } = player(async () => {
+      if (fails) throw new Error('HTTP 500');
+      return '/tmp/corvaneai_sdk/podcast_audio.mp3';
+    });
+    const dialog = await screen.findByTestId('cvai-podcast-error-dialog');
+    expect(dialog).toHaveTextContent('Something went wrong!');
+    expect(fetched).toEqual(['p1']);
+
+    fails = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(audio.playing).toBe(true));
+    expect(fetched).toEqual(['p1', 'p1']);
+    expect(screen.queryByTestId('cvai-podcast-error-dialog')).toBeNull();
+    expect(screen.getByTestId('cvai-player')).toBeInTheDocument();
   });
 });

@@ -184,17 +184,28 @@ export function PlayerView({ podcast }: PlayerViewProps): ReactNode {
   useEffect(
     () =>
       afterNextFrame(() => {
+        // A player opened again after an error fetches anew: that error is the last
+        // fetch's, and what this fetch comes to shows instead, in one dialog.
+        const fetches =
+          !(state.isPlayerDisposed && !state.restartOnReopen) &&
+          !viewModel.isPodcastLoaded(podcast);
         if (state.playingState === 'loading') {
           loading.showLoading(navigator);
           errorShown.current = false;
-        } else if (state.playingState === 'error') {
+        } else if (state.playingState === 'error' && !fetches) {
           loading.dismissLoading(navigator);
           if (!errorShown.current) {
             errorShown.current = true;
+            // Its "Retry" fetches the audio once more; leaving it any other way leaves the
+            // player for the page below the one it was opened from.
             ErrorDialogView.show(
               navigator,
-              () =>
+              (retried) =>
                 afterNextFrame(() => {
+                  if (retried) {
+                    void viewModel.fetchMp3Url(podcast);
+                    return;
+                  }
                   navigator.pop();
                   if (navigator.canPop()) navigator.pop();
                 }),
@@ -206,8 +217,7 @@ export function PlayerView({ podcast }: PlayerViewProps): ReactNode {
           loading.dismissLoading(navigator);
           errorShown.current = false;
         }
-        if (state.isPlayerDisposed && !state.restartOnReopen) return;
-        if (!viewModel.isPodcastLoaded(podcast)) void viewModel.fetchMp3Url(podcast);
+        if (fetches) void viewModel.fetchMp3Url(podcast);
       }),
     [state],
   );
