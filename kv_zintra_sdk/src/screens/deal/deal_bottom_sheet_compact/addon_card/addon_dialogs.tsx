@@ -82,7 +82,12 @@ function boundDialogs(
     },
 
     showGenericError(context) {
-      void showXqGenericErrorDialog(dialogContext(context));
+      // Its button only closes it, and says so: the claim, the service list or the consents
+      // behind it stay, and their own button asks the host again.
+      void showXqGenericErrorDialog(dialogContext(context), undefined, {
+        buttonText: translate('Close.', `${K}error_close`),
+        onRetry: () => closeDialogAction(),
+      });
     },
 
     showServiceList(context, { snacks, deal, statuses }) {
