@@ -180,7 +180,7 @@ export class ServiceOffersCubit extends Cubit<ServiceOffersState> {
       if (!this.isClosed) this.unlock.showGenericError(result.errorMessage ?? '');
       return undefined;
     }
-    if (flags.has('ignoreErrorDialog')) return undefined;
+    // A server error too: no other dialog tells it, as the unlock's failure is this dialog's.
     return cardText('dashboard__zintra__games__something_went_wrong');
   }
 
