@@ -7,6 +7,7 @@ type Switch = keyof Omit<ZintraAddonWorldSettings, 'laterOrderState'>;
 const ADDON_SWITCHES: readonly (readonly [Switch, string])[] = [
   ['hostFails', 'Add-on calls fail'],
   ['apiFails', 'Add-on calls answer unsuccessfully'],
+  ['refuseNextOrder', 'The next order is refused'],
 ];
 
 const INFLIGHT_SWITCHES: readonly (readonly [Switch, string])[] = [

@@ -187,3 +187,38 @@ test('in-flight Wi-Fi offline on board: Notify me hands the deal link to the hos
   await expect(title).toHaveText('How to connect');
   await expect(notifyMe).toHaveAttribute('aria-disabled', 'true');
 });
+
+test('an add-on order the host refuses: the error only closes, and the consents behind it order once more', async ({
+  page,
+}) => {
+  const frame = await openFeed(page);
+  await page.getByText('Add-ons and in-flight Wi-Fi (host answers)').click();
+  await page.getByTestId('addon-world-refuseNextOrder').check();
+  await frame
+    .getByRole('button', { name: /10 GB extra for your mobile line/ })
+    .first()
+    .click();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  await sheet.getByTestId('Deal Details > Claim Button').click();
+  const consents = frame.getByTestId('addon-consents');
+  const acceptAll = frame.getByRole('button', { name: 'Accept all and continue' });
+  await acceptAll.click();
+
+  const failed = frame.getByRole('dialog').filter({ hasText: 'Something went wrong!' });
+  await expect(failed).toBeVisible();
+  await expect(hostCalls(page, 'createProductOrder')).toHaveCount(1);
+  // Its one button says what it does: it closes, and the member is back where the order began.
+  await expect(failed.getByRole('button')).toHaveText(['Close']);
+  await failed.getByRole('button', { name: 'Close' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(consents).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(hostCalls(page, 'createProductOrder')).toHaveCount(1);
+
+  await acceptAll.click();
+  await expect(frame.getByText('Good Job!')).toBeVisible();
+  await expect(hostCalls(page, 'createProductOrder')).toHaveCount(2);
+  await frame.getByRole('button', { name: 'Continue' }).click();
+  await expect(frame.getByText('Good Job!')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+});

@@ -113,3 +113,83 @@ test('a won raffle: "Claim your prize" opens the wallet', async ({ page }) => {
   await frame.getByTestId('Game > Raffle > Claim Prize Button').click();
   await expect(frame.getByTestId('zintra-wallet')).toBeVisible();
 });
+
+/** Makes the member's next registration answer HTTP 500. */
+async function failNextRegistration(page: Page, userId: string) {
+  const answer = await page.request.post('/engagement/__control/fail-next', {
+    data: { count: 1, status: 500, path: 'ack/engagement/game/register', userId },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+test('a free registration that fails on the server: one message, and the next press takes the ticket', async ({
+  page,
+}) => {
+  test.slow();
+  const userId = 'u-raffle-retry';
+  await failNextRegistration(page, userId);
+  const frame = await openFeed(page, 'raffle-retry');
+  await openRaffle(frame, /Lantern festival tickets/);
+  const enter = frame.getByTestId('Game > Raffle > Add Ticket Button');
+  await expect(enter).toHaveText(/Enter the raffle for free/);
+  await enter.click();
+
+  // The card tells the failure; no dialog but the sheet: the network layer's does not stand
+  // over it.
+  await expect(frame.getByText('Registration failed. Please retry')).toBeVisible();
+  await expect(frame.getByRole('dialog')).toHaveCount(1);
+  expect(await calls(page, 'ack/engagement/game/register', userId)).toHaveLength(1);
+
+  await expect(enter).toBeEnabled();
+  await enter.click();
+  const success = frame.getByRole('dialog').filter({ hasText: 'Good luck!' });
+  await expect(success).toBeVisible();
+  expect(await calls(page, 'ack/engagement/game/register', userId)).toHaveLength(2);
+  await success.getByRole('button', { name: 'Continue' }).click();
+  await expect(frame.getByTestId('raffle-ticket')).toBeVisible();
+  expect(await calls(page, 'ack/engagement/game/register', userId)).toHaveLength(2);
+});
+
+test('a paid registration that fails on the server keeps the confirmed address and the answer: the next press sends them', async ({
+  page,
+}) => {
+  test.slow();
+  const userId = 'u-raffle-paid-retry';
+  await failNextRegistration(page, userId);
+  const frame = await openFeed(page, 'raffle-paid-retry');
+  await openRaffle(frame, /City bike raffle/);
+  const enter = frame.getByTestId('Game > Raffle > Add Ticket Button');
+  await enter.click();
+  const email = frame.getByRole('dialog').filter({ hasText: 'Confirm your email address' });
+  await email.getByRole('button', { name: 'Confirm' }).click();
+  const quiz = frame.getByRole('dialog').filter({ hasText: 'Raffle Quiz' });
+  await quiz.getByTestId('Game > Raffle > Quiz Option 1 Button').click();
+  const right = frame.getByRole('dialog').filter({ hasText: 'Congrats, you got it!' });
+  await right.getByRole('button', { name: 'Get your ticket' }).click();
+
+  await expect(frame.getByText('Registration failed. Please retry')).toBeVisible();
+  await expect(frame.getByRole('dialog')).toHaveCount(1);
+  const [failed] = await calls(page, 'ack/engagement/game/register', userId);
+  expect(failed?.body).toMatchObject({
+    redeemHearts: 20,
+    quizType: 'OBJECTIVE',
+    isCorrectAnswer: true,
+  });
+  await expect(frame.getByTestId('Landing > Hearts Button')).toContainText('45');
+
+  // The next press asks neither the address nor the quiz again: it registers what was given.
+  await enter.click();
+  const success = frame.getByRole('dialog').filter({ hasText: 'Good luck!' });
+  await expect(success).toBeVisible();
+  await expect(success).toContainText('karim.haddad@zintra.example');
+  const registers = await calls(page, 'ack/engagement/game/register', userId);
+  expect(registers).toHaveLength(2);
+  expect(registers[1]?.body).toEqual(failed?.body);
+  // The address was saved once, by the first press.
+  const saved = await page.request.get(`/engagement/__control/requests?userId=${userId}`);
+  const { requests } = (await saved.json()) as { requests: RecordedCall[] };
+  expect(requests.filter((r) => r.path === 'ack/engagement/profile/answers')).toHaveLength(1);
+  await success.getByRole('button', { name: 'Continue' }).click();
+  await expect(frame.getByTestId('raffle-ticket')).toBeVisible();
+  await expect(frame.getByTestId('Landing > Hearts Button')).toContainText('25');
+});

@@ -110,3 +110,37 @@ test('deal: the sheet left while its unlock answers and opened again meanwhile u
   await expect(sheet.getByTestId('Deal Details > QR Code Element')).toBeVisible();
   expect(await received(page, 'acb', 'ack/offer/redeem', 'u-unlock-back')).toHaveLength(1);
 });
+
+test('deal: an unlock that fails on the server shows one message, and the next unlock takes the hearts once and shows the coupon', async ({
+  page,
+}) => {
+  test.slow();
+  const userId = 'u-unlock-retry';
+  const failing = await page.request.post('/acb/__control/fail-next', {
+    data: { count: 1, status: 500, path: 'ack/offer/redeem', userId },
+  });
+  expect(failing.ok()).toBe(true);
+  const frame = await openFeed(page, 'unlock-retry');
+  await frame
+    .getByRole('button', { name: /2 for 1 on every flat white/ })
+    .first()
+    .click();
+  const sheet = frame.getByTestId('engagement-bottom-sheet');
+  const unlock = sheet.getByTestId('Deal Details > Claim Button');
+  const unlockNow = frame.getByRole('button', { name: 'Unlock now' });
+  await unlock.click();
+  await unlockNow.click();
+
+  // The card tells the failure; no dialog but the sheet: the network layer's does not stand
+  // over it.
+  await expect(frame.getByText('Something went wrong!')).toBeVisible();
+  await expect(frame.getByRole('dialog')).toHaveCount(1);
+  await expect(unlock).toHaveText(/Unlock for 20/);
+  expect(await received(page, 'acb', 'ack/offer/redeem', userId)).toHaveLength(1);
+
+  await unlock.click();
+  await unlockNow.click();
+  await expect(sheet.getByTestId('Deal Details > QR Code Element')).toBeVisible();
+  expect(await received(page, 'acb', 'ack/offer/redeem', userId)).toHaveLength(2);
+  await expect(frame.getByTestId('Landing > Hearts Button')).toContainText('225');
+});

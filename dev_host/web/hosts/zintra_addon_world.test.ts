@@ -29,6 +29,16 @@ describe('the add-on host world', () => {
     expect(() => host.fetchConsentsForService?.({}, context)).toThrow();
   });
 
+  it('refuses the next order alone, then takes orders again', async () => {
+    zintraAddonWorld.set({ refuseNextOrder: true });
+    const offerAndProductId = JSON.stringify([{ offerId: 'A-1', productId: 'S1' }]);
+    const first = await host.createProductOrder?.({ offerAndProductId }, context);
+    const second = await host.createProductOrder?.({ offerAndProductId }, context);
+    expect(first).toEqual({ isApiSuccess: false });
+    expect(second).toMatchObject({ isApiSuccess: true, productOrderId: expect.any(String) });
+    expect(zintraAddonWorld.get().refuseNextOrder).toBe(false);
+  });
+
   it("answers a deal with its own data snacks, and one without them with the lines' usual ones", async () => {
     const ownSnack = { serviceId: 'S1', addOnId: 'A-1', amount: 3, unit: 'GB' };
     const refreshed = async (deal: object) => {

@@ -18,6 +18,8 @@ export interface ZintraAddonWorldSettings {
   readonly hostFails: boolean;
   /** The add-on calls answer with "isApiSuccess" false. */
   readonly apiFails: boolean;
+  /** The next product order is refused ("isApiSuccess" false); the one after it is taken. */
+  readonly refuseNextOrder: boolean;
   /** The status a new order reports when it is asked later. */
   readonly laterOrderState: 'acknowledged' | 'completed' | 'failed';
   readonly inflightConnected: boolean;
@@ -33,6 +35,7 @@ export interface ZintraAddonWorldSettings {
 const DEFAULTS: ZintraAddonWorldSettings = {
   hostFails: false,
   apiFails: false,
+  refuseNextOrder: false,
   laterOrderState: 'completed',
   inflightConnected: false,
   connectionTypeInflight: true,
@@ -188,6 +191,11 @@ export const zintraAddonWorldBehaviours: HostBehaviours = {
     }
     context.log(`createProductOrder ${text(args, 'offerAndProductId')}`);
     if (current.apiFails) return { isApiSuccess: false };
+    if (current.refuseNextOrder) {
+      zintraAddonWorld.set({ refuseNextOrder: false });
+      context.log('createProductOrder refused');
+      return { isApiSuccess: false };
+    }
     const id = `po-${crypto.randomUUID().slice(0, 8)}`;
     orders.set(
       id,

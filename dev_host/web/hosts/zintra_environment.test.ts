@@ -116,6 +116,10 @@ describe('the members of the fixtures', () => {
     ['raffle-keys', 'raffle-tickets'],
     ['fff-a11y', 'fff'],
     ['fff-unlock', 'fff'],
+    ['raffle-retry', 'raffle-tickets'],
+    ['raffle-paid-retry', 'raffle-offline'],
+    ['unlock-retry', 'unlock-dialog'],
+    ['pin-retry', 'coupons'],
   ] as const)('%s sees the screens of %s', (copy, original) => {
     const [copyId] = ZINTRA_MEMBERS[copy];
     const [originalId] = ZINTRA_MEMBERS[original];

@@ -33,6 +33,8 @@ export const ZINTRA_MEMBERS = {
   // The coupon road's member for the dark surfaces' location dialogs and message bar.
   'location-dark': ['p-location-dark', 'u-location-dark'],
   coupons: ['p-coupons', 'u-coupons'],
+  // The coupons' member whose merchant PIN is validated again after a failed first try.
+  'pin-retry': ['p-pin-retry', 'u-pin-retry'],
   // The compact sheet's member: one deal for each of its cards, and hearts of its own.
   compact: ['p-compact', 'u-compact'],
   // The compact sheet's member as the accessibility road reads it: it claims nothing.
@@ -62,6 +64,8 @@ export const ZINTRA_MEMBERS = {
   'unlock-dialog': ['p-unlock-dialog', 'u-unlock-dialog'],
   // Leaves the deal sheet while its unlock answers and opens the deal again, hearts its own.
   'unlock-back': ['p-unlock-back', 'u-unlock-back'],
+  // Unlocks the flat-white deal after its first unlock failed on the server, hearts its own.
+  'unlock-retry': ['p-unlock-retry', 'u-unlock-retry'],
   // Two usual members of their own, for a test that runs two members side by side.
   lena: ['p-4410275', 'u-55120381'],
   tobias: ['p-6630418', 'u-55120382'],
@@ -132,7 +136,11 @@ export const ZINTRA_MEMBERS = {
   'raffle-offline': ['p-raffle-offline', 'u-raffle-offline'],
   // The offline-winner raffle as the accessibility road reads it, before any ticket.
   'raffle-a11y': ['p-raffle-a11y', 'u-raffle-a11y'],
+  // The offline-winner raffle entered again after its registration failed on the server.
+  'raffle-paid-retry': ['p-raffle-paid-retry', 'u-raffle-paid-retry'],
   'raffle-tickets': ['p-raffle-tickets', 'u-raffle-tickets'],
+  // The lantern raffle entered again after its registration failed on the server.
+  'raffle-retry': ['p-raffle-retry', 'u-raffle-retry'],
   // The lantern raffle as the accessibility road enters it, one member per theme: a free
   // ticket each, and its "Good luck!".
   'raffle-luck-light': ['p-raffle-luck-light', 'u-raffle-luck-light'],

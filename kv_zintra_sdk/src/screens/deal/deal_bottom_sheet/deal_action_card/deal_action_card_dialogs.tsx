@@ -17,6 +17,7 @@ import {
 import { XqDialog } from '../../../../kit/xq_dialog/xq_dialog';
 import { showXqGenericErrorDialog } from '../../../../kit/xq_dialog/xq_dialogs';
 import { AppLog } from '../../../../util/app_log';
+import { translate } from '../../../../util/translation/deal';
 import { showNoServiceDialog, showServiceListDialog } from '../../../shared/popups/service_dialogs';
 import { DealActivationConfirmation } from '../deal_activation_confirmation/deal_activation_confirmation';
 import styles from './deal_action_card.module.css';
@@ -67,7 +68,11 @@ export interface DealActionCardDialogs {
   ): void;
   /** The daily, weekly or monthly limit: "Got It" closes, "Find Similar Deals" leaves the sheet. */
   showVoucherLimitReached(context: DealCardContext, message: string): void;
-  /** The kit's error dialog; its button leaves the sheet for the main page. */
+  /**
+   * The kit's error dialog of a failed unlock. Its button only closes it, labelled so: the
+   * card under it unlocks again. Given `buttonText` (an add-on whose activation failed, its
+   * hearts to come back), the button leaves the sheet for the main page.
+   */
   showGenericError(
     context: DealCardContext,
     message: string | undefined,
@@ -104,6 +109,19 @@ function closingOnce(action: () => void): () => void {
     closeDialogAction();
     action();
   };
+}
+
+/**
+ * The kit's error dialog of a spend that failed, whose one button only closes it and is
+ * labelled so ("Close"): what it stands over (the card, a dialog of services) is where the
+ * member tries again, and tells what that try came to. The kit's own label, "Go back and
+ * retry", would promise a retry the button does not make.
+ */
+export function showClosingErrorDialog(context: XqDialogContext, message?: string): void {
+  void showXqGenericErrorDialog(context, message ?? '', {
+    buttonText: translate('Close.', 'dashboard__zintra__deal_details__error_close'),
+    onRetry: () => closeDialogAction(),
+  });
 }
 
 /** The engine's dialogs of the action card. */
@@ -147,8 +165,7 @@ export const dealActionCardDialogs: DealActionCardDialogs = {
     const cubit = new ServiceOffersCubit(deal, context, {
       ...unlock,
       close: () => closeDialogAction(),
-      showGenericError: (message, onRetry) =>
-        void showXqGenericErrorDialog(dialogContext(context), message, { onRetry }),
+      showGenericError: (message) => showClosingErrorDialog(dialogContext(context), message),
     });
     void showXqDialog(dialogContext(context), () => (
       <ServiceListWithOffersDialog deal={deal} cubit={cubit} />
@@ -195,6 +212,10 @@ export const dealActionCardDialogs: DealActionCardDialogs = {
   },
 
   showGenericError(context, message, buttonText) {
+    if (buttonText === undefined) {
+      showClosingErrorDialog(dialogContext(context), message);
+      return;
+    }
     void showXqGenericErrorDialog(dialogContext(context), message ?? '', { buttonText });
   },
 

@@ -60,6 +60,34 @@ describe('DealActionCardViewHandler', () => {
     expect(calls.filter((c) => c === 'getAvailableHearts')).toHaveLength(2);
   });
 
+  it('an unlock refused with the error dialog: its one button only closes, and the card unlocks again', async () => {
+    const user = userEvent.setup();
+    GlobalVariables.availableHearts = 200;
+    const { api, calls } = renderActionCard(offeredDeal(), {}, { withDialogs: true });
+    vi.mocked(api.redeemOfferedDeal).mockResolvedValueOnce({
+      isApiSuccess: false,
+      showErrorDialog: true,
+      errorMessage: 'This deal is not open to your tariff yet.',
+    });
+    const unlock = await screen.findByRole('button', { name: /Unlock for 50/ });
+    await user.click(unlock);
+    await user.click(await screen.findByRole('button', { name: 'Unlock now' }));
+    const error = await screen.findByRole('dialog', { name: 'Something went wrong!' });
+    expect(error).toHaveTextContent('This deal is not open to your tariff yet.');
+    expect(
+      within(error)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Close.']);
+    await user.click(within(error).getByRole('button', { name: 'Close.' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    await user.click(await screen.findByRole('button', { name: /Unlock for 50/ }));
+    await user.click(await screen.findByRole('button', { name: 'Unlock now' }));
+    await vi.waitFor(() => expect(calls).toContain('redeem deal-kinoplex-ticket'));
+    expect(api.redeemOfferedDeal).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['an expired deal', { state: 'EXPIRED' as const }, 'This offer has expired'],
     [

@@ -33,7 +33,8 @@ export interface ServiceOffersUnlock {
   readonly analytics: () => Pick<AnalyticsUtil, 'logDealAnalytics'> | undefined;
   readonly eventBus: () => IEventBus;
   readonly showSnackBar: (context: XqOverlayContext, message: string) => void;
-  readonly showGenericError: (message: string, onRetry: () => void) => void;
+  /** The error dialog over the dialog of offers; it only closes, back to the offers. */
+  readonly showGenericError: (message: string) => void;
   /** The activation page, through the action card that asked for the check. */
   readonly onActivated: (title: string, description: string) => void;
   /** Closes the dialog (the top route). */
@@ -176,11 +177,10 @@ export class ServiceOffersCubit extends Cubit<ServiceOffersState> {
       return cardText('dashboard__zintra__games__offer_already_claimed');
     }
     if (flags.has('showErrorDialog')) {
-      if (!this.isClosed)
-        this.unlock.showGenericError(result.errorMessage ?? '', this.unlock.close);
+      if (!this.isClosed) this.unlock.showGenericError(result.errorMessage ?? '');
       return undefined;
     }
-    if (flags.has('ignoreErrorDialog')) return undefined;
+    // A server error too: no other dialog tells it, as the unlock's failure is this dialog's.
     return cardText('dashboard__zintra__games__something_went_wrong');
   }
 

@@ -23,6 +23,7 @@ export interface AddonHostApi {
 /** The dialogs the add-on card opens, bound to the card's holders; none of them is awaited. */
 export interface AddonDialogs {
   showNoService(context: DealCardContext, deal: Deal): void;
+  /** The kit's error dialog; its button only closes it, back to what the member was doing. */
   showGenericError(context: DealCardContext): void;
   showServiceList(
     context: DealCardContext,

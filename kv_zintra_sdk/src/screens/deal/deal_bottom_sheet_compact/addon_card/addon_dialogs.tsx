@@ -7,8 +7,8 @@ import {
   type XqDialogContext,
 } from '../../../../kit/xq_dialog/show_xq_dialog';
 import { XqDialog } from '../../../../kit/xq_dialog/xq_dialog';
-import { showXqGenericErrorDialog } from '../../../../kit/xq_dialog/xq_dialogs';
 import { translate } from '../../../../util/translation';
+import { showClosingErrorDialog } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_dialogs';
 import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_event';
 import {
   type CompactDialogServices,
@@ -81,8 +81,10 @@ function boundDialogs(
       ));
     },
 
+    // The claim, the service list or the consents it stands over stay: their own button asks
+    // the host again.
     showGenericError(context) {
-      void showXqGenericErrorDialog(dialogContext(context));
+      showClosingErrorDialog(dialogContext(context));
     },
 
     showServiceList(context, { snacks, deal, statuses }) {

@@ -1,13 +1,16 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator, NavigatorKey } from 'platform/navigation';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVariables } from '../../../../core/global_variables';
 import { HostNavigationCallsToken } from '../../../../host/navigation/contract';
 import { fakeNavigationCalls } from '../../../../host/navigation/fake_navigation_calls';
 import { inTheme } from '../../../../kit/theme/testing';
+import { mountDialogHost } from '../../../../kit/xq_dialog/dialog_test_support';
+import { showXqDialog } from '../../../../kit/xq_dialog/show_xq_dialog';
+import { XqDialog } from '../../../../kit/xq_dialog/xq_dialog';
 import type { DealCardContext } from '../../deal_bottom_sheet/deal_action_card/deal_action_card_event';
 import {
   DealInflightConnectCardView,
@@ -16,7 +19,9 @@ import {
 import { DealInflightCardHolders } from '../inflight_card/inflight_holders';
 import { addonDeal, addonFakes, consent, snack } from '../testing/addon_fakes';
 import { inflightDeal, inflightFakes } from '../testing/inflight_fakes';
+import type { AddonCardHolders } from './addon_card_holders';
 import { AddonConsentsWidget } from './addon_consents_widget';
+import { addonDialogs } from './addon_dialogs';
 import { DealAddonCompactServiceListViewHandler } from './deal_addon_compact_service_list_view';
 
 function inEngine(view: ReactNode) {
@@ -66,6 +71,33 @@ describe('the consent dialog', () => {
     await userEvent.click(within(screen.getByTestId('addon-consent-M1')).getByRole('checkbox'));
     expect(selected).not.toHaveAttribute('aria-disabled', 'true');
     expect(f.logged[0]).toBe('Loyalty Program-Confirm Service Selection-Screen');
+  });
+});
+
+describe('the error dialog of a claim', () => {
+  it('only closes, and says so: the dialog the order came from stays for another try', async () => {
+    const host = mountDialogHost();
+    // The error dialog reaches none of the card's services or holders.
+    const dialogs = addonDialogs({} as never, () => false)({} as AddonCardHolders);
+    host.run((c) => {
+      void showXqDialog(c, () => <XqDialog title="Consents." content="The add-on terms" />);
+    });
+    host.run((c) =>
+      dialogs.showGenericError({
+        navigator: { root: c.navigator },
+        themeCubit: c.themeCubit,
+      } as never),
+    );
+    const error = await screen.findByRole('dialog', { name: 'Something went wrong!' });
+    expect(
+      within(error)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Close.']);
+    fireEvent.click(within(error).getByRole('button', { name: 'Close.' }));
+    await vi.waitFor(() => expect(screen.queryByText('Something went wrong!')).toBeNull());
+    expect(screen.getByRole('dialog', { name: 'Consents.' })).toBeInTheDocument();
+    expect(host.host.calls).toEqual([]);
   });
 });
 

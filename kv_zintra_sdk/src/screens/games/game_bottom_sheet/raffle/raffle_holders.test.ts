@@ -284,6 +284,21 @@ function notRegistered(game: Game, options: FakeRaffleOptions = {}, email?: obje
 }
 
 const answered = (reply: ReplyMap) => ({ api: { saveRegistration: async () => reply } });
+/** Registrations answered with the replies in turn. */
+const answeredInTurn = (...replies: ReplyMap[]) => {
+  let next = 0;
+  return { api: { saveRegistration: async () => replies[next++] ?? { isApiSuccess: false } } };
+};
+/** How a registration fails that the next press may simply make again. */
+const RETRYABLE: readonly [string, ReplyMap][] = [
+  ['a failed registration', { isApiSuccess: false }],
+  ['a registration answered without one', registeredReply({ isRegistered: false })],
+];
+const objectiveQuiz: Game['quiz'] = {
+  question: 'Which colour?',
+  quizType: 'OBJECTIVE',
+  options: [{ answer: 'Magenta', isCorrectAnswer: true }, { answer: 'Grey' }],
+};
 
 describe('the first entry', () => {
   it('counts down to the cut-off and closes the entry at its end', async () => {
@@ -521,6 +536,38 @@ describe('the first entry', () => {
     cubit.pressed(NO_CONTEXT, 100);
     expect(fake.calls.filter((c) => c.kind === 'emailDialog')).toHaveLength(2);
   });
+
+  it.each(RETRYABLE)(
+    'after %s the next press sends the confirmed address’s ticket with the same answer, asking nothing again',
+    async (_case, failure) => {
+      const { fake, cubit, continued } = notRegistered(
+        { ...offline, quiz: objectiveQuiz },
+        answeredInTurn(failure, registeredReply(registered(['7']))),
+        question,
+      );
+      cubit.pressed(NO_CONTEXT, 100);
+      fake.submitEmail('member@zintra.example');
+      await vi.advanceTimersByTimeAsync(0);
+      fake.answerQuiz({ isCorrectAnswer: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fake.snackBars()).toEqual(['Registration failed. Please retry']);
+      expect(cubit.state).toMatchObject({ loading: false, emailConfirmed: true });
+      expect(GlobalVariables.heartsAvailableValueNotifier.value).toBe(100);
+
+      cubit.pressed(NO_CONTEXT, 100);
+      await vi.advanceTimersByTimeAsync(0);
+      const [first, second] = fake.apiCalls('saveRegistration');
+      expect(second).toEqual(first);
+      expect(first?.[0]).toMatchObject({ quizType: 'OBJECTIVE', isCorrectAnswer: true });
+      expect(fake.calls.filter((c) => c.kind === 'emailDialog' || c.kind === 'quizDialog')).toEqual(
+        [{ kind: 'emailDialog', address: 'member@zintra.example' }, { kind: 'quizDialog' }],
+      );
+      expect(fake.apiCalls('updateAnswer')).toHaveLength(1);
+      expect(GlobalVariables.heartsAvailableValueNotifier.value).toBe(80);
+      fake.closeSuccess(true);
+      expect(continued).toEqual([[false, registered(['7'])]]);
+    },
+  );
 });
 
 function registeredCard(
@@ -708,6 +755,33 @@ describe('one more ticket', () => {
     cubit.disabledTap(NO_CONTEXT);
     expect(fake.snackBars()).toEqual(says ? [expect.stringMatching(/closed|maximum tickets/)] : []);
   });
+
+  it.each(RETRYABLE)(
+    'after %s the next press sends the same typed answer; the ticket after asks anew',
+    async (_case, failure) => {
+      const { fake, cubit } = registeredCard(
+        raffleGame({ quiz: { question: 'Why?', quizType: 'SUBJECTIVE' }, gamePlaysAllowed: 5 }),
+        ['1'],
+        answeredInTurn(failure, registeredReply(registered(['1', '2']))),
+      );
+      cubit.pressed(NO_CONTEXT);
+      fake.answerQuiz({ answer: 'for the view' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cubit.state.loading).toBe(false);
+      cubit.pressed(NO_CONTEXT);
+      await vi.advanceTimersByTimeAsync(0);
+      const sent = fake.apiCalls('saveRegistration').map(([body]) => body);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toEqual(sent[0]);
+      expect(sent[1]).toMatchObject({ answer: 'for the view' });
+      expect(fake.calls.filter((c) => c.kind === 'quizDialog')).toHaveLength(1);
+
+      fake.closeSuccess(true);
+      await vi.advanceTimersByTimeAsync(0);
+      cubit.pressed(NO_CONTEXT);
+      expect(fake.calls.filter((c) => c.kind === 'quizDialog')).toHaveLength(2);
+    },
+  );
 
   it('a subjective quiz asks again for every ticket', async () => {
     const { fake, cubit } = registeredCard(

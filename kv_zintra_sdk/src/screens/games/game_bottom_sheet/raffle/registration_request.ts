@@ -72,6 +72,15 @@ export function outcomeOf(result: ReplyMap): RegistrationOutcome {
 }
 
 /**
+ * Whether the member's press took no ticket and may simply be made again: the registration
+ * failed on its way or was answered without a ticket for no reason the card can name. The
+ * answer given for it then stays with the card, so that the next press sends it again rather
+ * than asking the quiz anew.
+ */
+export const isRetryable = (outcome: RegistrationOutcome): boolean =>
+  outcome.kind === 'failed' || outcome.kind === 'notRegistered';
+
+/**
  * Sends one registration and tells the feed to reload, whatever the answer; a call that
  * throws counts as a failure.
  */

@@ -21,6 +21,7 @@ import { ticketCost } from './raffle_texts';
 import {
   GAME_FLOW,
   hasTicket,
+  isRetryable,
   QUIZ_SCREEN,
   RAFFLE_SCREEN,
   registerOnce,
@@ -77,6 +78,8 @@ export class UserNotRegisteredCubit extends Cubit<UserNotRegisteredState> {
   private readonly countdown: RaffleCountdown;
   private readonly ticket: SpendGuard;
   private inputs: UserNotRegisteredInputs;
+  /** The quiz answer of a registration that failed: the next press sends it again. */
+  private keptAnswer: QuizAnswer | undefined;
 
   constructor(
     inputs: UserNotRegisteredInputs,
@@ -175,8 +178,8 @@ export class UserNotRegisteredCubit extends Cubit<UserNotRegisteredState> {
 
   private checkQuizElseSaveRegistration(context: XqOverlayContext): void {
     const { quiz } = this.game;
-    if (!quiz) {
-      void this.saveRegistration(context, {});
+    if (!quiz || this.keptAnswer) {
+      void this.saveRegistration(context, this.keptAnswer ?? {});
       return;
     }
     let answered = false;
@@ -207,6 +210,7 @@ export class UserNotRegisteredCubit extends Cubit<UserNotRegisteredState> {
       if (!this.ticket.isSpending) this.update({ loading: false });
       return;
     }
+    this.keptAnswer = isRetryable(outcome) ? answer : undefined;
     const registration = 'state' in outcome ? outcome.state : this.state.registration;
     this.update({ loading: false, registration });
     switch (outcome.kind) {

@@ -12,7 +12,7 @@ import { gameText } from '../game_texts';
 import { RaffleCountdown } from './raffle_countdown';
 import type { QuizAnswer, RaffleContinue, RaffleDependencies } from './raffle_dependencies';
 import { RegistrationState, ticketCost } from './raffle_texts';
-import { RAFFLE_SCREEN, registerOnce, TICKETS_SCREEN } from './registration_request';
+import { isRetryable, RAFFLE_SCREEN, registerOnce, TICKETS_SCREEN } from './registration_request';
 import { openEntrySuccess } from './user_not_registered_cubit';
 
 export interface UserRegisteredCardInputs {
@@ -60,6 +60,8 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
   private readonly countdown: RaffleCountdown;
   private readonly ticket: SpendGuard;
   private inputs: UserRegisteredCardInputs;
+  /** The answer typed for a registration that failed: the next press sends it again. */
+  private keptAnswer: QuizAnswer | undefined;
 
   constructor(
     inputs: UserRegisteredCardInputs,
@@ -142,7 +144,7 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
       return;
     }
     this.update({ loading: true });
-    if (this.game.quiz?.quizType === 'SUBJECTIVE') {
+    if (this.game.quiz?.quizType === 'SUBJECTIVE' && !this.keptAnswer) {
       let answered = false;
       const closed = this.d.dialogs.quiz(context, this.game, (answer) => {
         answered = true;
@@ -153,7 +155,7 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
       });
       return;
     }
-    void this.saveRegistration(context, {});
+    void this.saveRegistration(context, this.keptAnswer ?? {});
   }
 
   async saveRegistration(context: XqOverlayContext, answer: QuizAnswer): Promise<void> {
@@ -167,6 +169,7 @@ export class UserRegisteredCardCubit extends Cubit<UserRegisteredCardState> {
       if (!this.ticket.isSpending) this.update({ loading: false });
       return;
     }
+    this.keptAnswer = isRetryable(outcome) ? answer : undefined;
     const own = 'state' in outcome && outcome.state ? outcome.state : this.state.own;
     // A new ticket keeps the press until its dialog is gone: a tap of the same quick series
     // that comes before the dialog is drawn takes no second ticket.

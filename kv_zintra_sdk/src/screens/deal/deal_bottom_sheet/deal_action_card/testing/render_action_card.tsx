@@ -5,6 +5,8 @@ import { StrictMode } from 'react';
 import { setCurrentCmsConfig } from '../../../../../core/cms_state';
 import { engineNavigatorKey } from '../../../../../core/engine_navigator_key';
 import type { Deal } from '../../../../../data_models/deal';
+import { HostNavigationCallsToken } from '../../../../../host/navigation/contract';
+import { fakeNavigationCalls } from '../../../../../host/navigation/fake_navigation_calls';
 import { inTheme } from '../../../../../kit/theme/testing';
 import { DealActionCardBlocToken, DealUnlockedCardBlocToken } from '../../deal_sheet_tokens';
 import { registerCouponFakes } from '../coupon_cards/testing/coupon_fakes';
@@ -45,6 +47,8 @@ export function renderActionCard(
     () => (d: Deal) =>
       new DealUnlockedCardBloc(d, { engagement: () => undefined, analytics: () => undefined }),
   );
+  // The kit's dialogs reach the host's navigation.
+  locator.registerSingleton(HostNavigationCallsToken, fakeNavigationCalls());
   const couponServices = registerCouponFakes(locator);
   registerSymbolCardFakes(locator);
   const view = render(

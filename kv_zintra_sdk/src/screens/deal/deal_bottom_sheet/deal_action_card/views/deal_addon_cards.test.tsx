@@ -158,7 +158,7 @@ describe('ServiceListWithOffersDialog', () => {
     [{ offerExpired: true, offerAlreadyClaimed: true }, ['snack Offer expired']],
     [{ showErrorDialog: true, errorMessage: 'Nope' }, ['error Nope']],
     [{ dailyCouponClaimed: true }, ['snack Something went wrong!']],
-    [{ ignoreErrorDialog: true }, []],
+    [{ ignoreErrorDialog: true }, ['snack Something went wrong!']],
   ])('a refusal %j stays open and shows %j', async (flags, outcome) => {
     GlobalVariables.externalOffers = [offer('A')];
     const fakes = open(undefined, async () => ({ isApiSuccess: false, ...flags }));
