@@ -51,6 +51,7 @@ function engine(ready: () => Promise<void> = async () => {}) {
       appInfoBody: () => undefined,
       popToBaseRoute: () => {},
       showErrorDialog: () => {},
+      showClaimError: () => {},
     });
     made.push(bloc);
     return bloc;
