@@ -114,6 +114,8 @@ describe('the members of the fixtures', () => {
     ['raffle-luck-dark', 'raffle-tickets'],
     ['raffle-keys', 'raffle-tickets'],
     ['fff-a11y', 'fff'],
+    ['welcome-claim', 'welcome-first'],
+    ['welcome-claim-later', 'welcome-first'],
   ] as const)('%s sees the screens of %s', (copy, original) => {
     const [copyId] = ZINTRA_MEMBERS[copy];
     const [originalId] = ZINTRA_MEMBERS[original];
