@@ -52,16 +52,12 @@ export function isRedeemPending(reply: ReplyMap | null | undefined): boolean {
 /**
  * A redeem that failed without a refusal of the backend's own (no answer, a server error, a
  * failure of no known kind): it may not have ended, and the same body may be sent again. A
- * refusal (a known code, or any other answer that refuses) has ended.
+ * refusal (a known code, or any other answer that refuses) has ended; no reply is no redeem.
  */
 export function mayRedeemAgain(reply: ReplyMap | null | undefined): boolean {
   if (isReplySuccess(reply)) return false;
   return (
-    isRedeemPending(reply) ||
-    reply?.ignoreErrorDialog === true ||
-    reply?.showErrorDialog === true ||
-    reply === null ||
-    reply === undefined
+    isRedeemPending(reply) || reply?.ignoreErrorDialog === true || reply?.showErrorDialog === true
   );
 }
 
