@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { memberRequests as received } from './member_requests';
 import { expectPicturesArrived } from './pictures_arrived';
 import { OFFER_HEARTS_PAIRS, ROADS_PALETTE_PAIRS } from './zintra_axe_lists';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
@@ -151,30 +152,30 @@ test('each welcome game of the gallery ends in its result dialog and leaves to t
   await expect(hostCalls(page, KIT_GALLERY_TAB, 'showOnboardingIcon').last()).toBeAttached();
 });
 
-interface RecordedCall {
-  readonly path: string;
-  readonly body?: { readonly userId?: string; readonly bitId?: string };
-}
-
-/** The member's calls of one path that a backend received. */
-async function received(page: Page, backend: string, path: string, userId: string) {
-  const answer = await page.request.get(`/${backend}/__control/requests`);
-  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
-  return requests.filter((r) => r.path === path && r.body?.userId === userId);
-}
-
 const CLAIM = 'ack/offer/redeem/gamification';
 const DRAW = 'ack/engagement/game/offers';
 
 /**
  * A game-first member new again, before the teaser: its welcome game the gold scratch card,
- * whose claim wins the pizza deal and 50 hearts.
+ * whose claim wins the pizza deal and 50 hearts; the offer backend's switch (`fail-next`,
+ * `slow-next`) set on its next claims. Answers the member's user id.
  */
-async function freshGameFirstMember(page: Page, member: string): Promise<void> {
+async function freshMemberWhoseClaims(
+  page: Page,
+  member: string,
+  control: 'fail-next' | 'slow-next',
+  data: Record<string, number>,
+): Promise<string> {
+  const userId = `u-${member}`;
   const fresh = await page.request.post('/engagement/__control/welcome-game', {
     data: { profileId: `p-${member}`, game: 'scratchGold', outcome: 'win', fresh: true },
   });
   expect(fresh.ok()).toBe(true);
+  const claims = await page.request.post(`/acb/__control/${control}`, {
+    data: { path: CLAIM, userId, ...data },
+  });
+  expect(claims.ok()).toBe(true);
+  return userId;
 }
 
 /** The teaser scratched, the six consents accepted: the sheet's draw and claim under way. */
@@ -207,13 +208,11 @@ test('game first: a welcome claim that fails on its way is claimed again from th
 }) => {
   test.slow();
   const member = 'welcome-claim';
-  const userId = `u-${member}`;
-  await freshGameFirstMember(page, member);
   // The first claim and each of its three tries fail with a server error.
-  const failing = await page.request.post('/acb/__control/fail-next', {
-    data: { count: 4, status: 500, path: CLAIM, userId },
+  const userId = await freshMemberWhoseClaims(page, member, 'fail-next', {
+    count: 4,
+    status: 500,
   });
-  expect(failing.ok()).toBe(true);
   const { frame, sheet, accept } = await scratchAndAccept(page, member);
 
   // One error, whose button says what it does.
@@ -247,13 +246,8 @@ test('game first: a page reloaded while its welcome claim is under way claims th
 }) => {
   test.slow();
   const member = 'welcome-claim-later';
-  const userId = `u-${member}`;
-  await freshGameFirstMember(page, member);
   // The claim takes its time: the page is reloaded before it has ended.
-  const slow = await page.request.post('/acb/__control/slow-next', {
-    data: { count: 1, ms: 3000, path: CLAIM, userId },
-  });
-  expect(slow.ok()).toBe(true);
+  const userId = await freshMemberWhoseClaims(page, member, 'slow-next', { count: 1, ms: 3000 });
   await scratchAndAccept(page, member);
   await expect.poll(async () => (await received(page, 'acb', CLAIM, userId)).length).toBe(1);
   await expect(hostCalls(page, ZINTRA, 'updateZintraConsents')).toHaveCount(1);

@@ -137,27 +137,31 @@ const showsNoDialog = ({ world: w }: { world: { showErrorDialog: unknown } }) =>
   expect(w.showErrorDialog).not.toHaveBeenCalled();
 
 /**
- * Continue in the onboarding with a welcome game that is redeemed before it opens: the save,
- * the game offers and the redeem each answer when the harness lets them.
+ * A sheet of a member with the welcome game to play, in the onboarding's `variant`: its
+ * save, draw and claim each answer when the harness lets them.
  */
+async function gatedContinue(variant: BucketKey | undefined, cardType: string) {
+  GlobalVariables.engagementState = 'onboardingWithGame';
+  if (variant) GlobalVariables.fetchedVariants.set('exp.xq.onboarding', variant);
+  const save = gate<[], ReplyMap | null>();
+  const offers = gate<[], ReplyMap>();
+  const redeem = gate<[], ReplyMap>();
+  const w = world({ save, offers, redeem });
+  await w.start([consent('news')]);
+  return {
+    ...w,
+    holder: w.bloc,
+    collaborators: {
+      save: { gate: save, answer: () => ({ isApiSuccess: true, jsonResponse: '[]' }) },
+      offers: { gate: offers, answer: () => gameOffers(cardType) },
+      redeem: { gate: redeem, answer: () => redeemed(50) },
+    },
+  };
+}
+
+/** Continue in the onboarding with a welcome game that is redeemed before it opens. */
 holderCases('ConsentBloc Continue into the welcome game', {
-  make: async () => {
-    GlobalVariables.engagementState = 'onboardingWithGame';
-    const save = gate<[], ReplyMap | null>();
-    const offers = gate<[], ReplyMap>();
-    const redeem = gate<[], ReplyMap>();
-    const w = world({ save, offers, redeem });
-    await w.start([consent('news')]);
-    return {
-      ...w,
-      holder: w.bloc,
-      collaborators: {
-        save: { gate: save, answer: () => ({ isApiSuccess: true, jsonResponse: '[]' }) },
-        offers: { gate: offers, answer: () => gameOffers('SPIN_THE_WHEEL') },
-        redeem: { gate: redeem, answer: () => redeemed(50) },
-      },
-    };
-  },
+  make: () => gatedContinue(undefined, 'SPIN_THE_WHEEL'),
   act: (w) => w.accept([consent('news')]),
   waitsOn: ['save', 'offers', 'redeem'],
   malformed: {
@@ -218,22 +222,7 @@ const onboarded = (w: ReturnType<typeof world>) => {
  * lets them. Once the draw has answered, its claim goes to its end though the sheet closes.
  */
 holderCases('ConsentBloc Continue into the reward of the welcome game', {
-  make: async () => {
-    const save = gate<[], ReplyMap | null>();
-    const offers = gate<[], ReplyMap>();
-    const redeem = gate<[], ReplyMap>();
-    const w = rewardRoad({ save, offers, redeem });
-    await w.start([consent('news')]);
-    return {
-      ...w,
-      holder: w.bloc,
-      collaborators: {
-        save: { gate: save, answer: () => ({ isApiSuccess: true, jsonResponse: '[]' }) },
-        offers: { gate: offers, answer: () => gameOffers('SCRATCH_CARD') },
-        redeem: { gate: redeem, answer: () => redeemed(50) },
-      },
-    };
-  },
+  make: () => gatedContinue('gameFirst', 'SCRATCH_CARD'),
   act: (w) => w.accept([consent('news')]),
   waitsOn: ['save', 'offers', 'redeem'],
   malformed: {
